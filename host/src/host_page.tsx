@@ -1,0 +1,83 @@
+import type { CSSProperties } from 'react';
+import { type EngineLaunch, engineAddress } from './engine_address';
+
+/** The phone's screen size in CSS pixels: the engine view is laid out on it. */
+export const PHONE_WIDTH = 375;
+export const PHONE_HEIGHT = 812;
+
+const ROUTES = ['revora://', 'takeout://', 'locallife://', 'unknown://'];
+
+export interface HostPageProps {
+  launch: EngineLaunch;
+}
+
+/** The simulated phone: a frame around the engine view, and a panel for the tester. */
+export function HostPage({ launch }: HostPageProps) {
+  return (
+    <div style={styles.page}>
+      <div style={styles.phone}>
+        <iframe
+          id="engine"
+          title="engine"
+          src={engineAddress(launch)}
+          width={PHONE_WIDTH}
+          height={PHONE_HEIGHT}
+          style={styles.screen}
+        />
+      </div>
+      <aside style={styles.panel}>
+        <h2 style={styles.heading}>Host</h2>
+        <p>
+          Route: <code>{launch.route}</code>
+          <br />
+          Entry point: <code>{launch.entrypoint}</code>
+          {launch.args.length > 0 && (
+            <>
+              <br />
+              Arguments: <code>{launch.args.join(', ')}</code>
+            </>
+          )}
+        </p>
+        <nav style={styles.routes}>
+          {ROUTES.map((route) => (
+            <a key={route} href={`?route=${encodeURIComponent(route)}`}>
+              {route}
+            </a>
+          ))}
+          <a href={`?route=${encodeURIComponent('revora://')}&entrypoint=embeddingMain`}>
+            revora:// (embedded)
+          </a>
+        </nav>
+      </aside>
+    </div>
+  );
+}
+
+const styles: Record<string, CSSProperties> = {
+  page: {
+    display: 'flex',
+    gap: 24,
+    alignItems: 'flex-start',
+    padding: 24,
+    fontFamily: 'system-ui, sans-serif',
+    fontSize: 14,
+  },
+  phone: {
+    padding: 12,
+    borderRadius: 36,
+    background: '#1f1f1f',
+    boxShadow: '0 8px 24px rgba(0,0,0,0.25)',
+    flex: 'none',
+  },
+  screen: {
+    display: 'block',
+    border: 0,
+    borderRadius: 24,
+    background: '#fff',
+    width: PHONE_WIDTH,
+    height: PHONE_HEIGHT,
+  },
+  panel: { minWidth: 240, maxWidth: 420 },
+  heading: { margin: '0 0 8px' },
+  routes: { display: 'flex', flexDirection: 'column', gap: 6 },
+};

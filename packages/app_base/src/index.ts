@@ -1,0 +1,2 @@
+// API client, storage, logging, events, disposal helpers and base widgets.
+export {};

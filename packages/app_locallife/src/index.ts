@@ -1,0 +1,2 @@
+// The local-life module.
+export {};

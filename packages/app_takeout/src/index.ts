@@ -1,0 +1,2 @@
+// The takeout module.
+export {};

@@ -1,0 +1,2 @@
+// Entry points and module choice.
+export {};

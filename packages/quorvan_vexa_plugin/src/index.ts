@@ -1,0 +1,2 @@
+// Native bridge: channels to the host and the host-function facade.
+export {};

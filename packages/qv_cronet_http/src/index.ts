@@ -1,0 +1,2 @@
+// Transport over the host's Cronet stack.
+export {};

@@ -1,0 +1,2 @@
+// HTTP extensions: requests with time-outs, cancel tokens, event streams.
+export {};

@@ -1,0 +1,2 @@
+// HTTP adapter and shared client.
+export {};

@@ -1,0 +1,2 @@
+// Network image widget with memory and disk cache.
+export {};

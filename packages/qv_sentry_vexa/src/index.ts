@@ -1,0 +1,2 @@
+// Crash-report integration.
+export {};

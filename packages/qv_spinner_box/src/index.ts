@@ -1,0 +1,2 @@
+// Dropdown filter panels.
+export {};

@@ -1,0 +1,108 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { HttpError, readBody, type SandboxRequest, SandboxRouter, sendJson } from './router';
+
+export interface SandboxOptions {
+  /** 0 picks a free port. */
+  port?: number;
+}
+
+export interface Sandbox {
+  /** The base address, without a trailing slash: "http://127.0.0.1:PORT". */
+  url: string;
+  router: SandboxRouter;
+  close(): Promise<void>;
+}
+
+/** Builds the sandbox's routes. Features add theirs here. */
+export function createSandboxRouter(): SandboxRouter {
+  const router = new SandboxRouter();
+  router.get('/health', (_req, res) => sendJson(res, 200, { ok: true, name: 'sandbox' }));
+  return router;
+}
+
+/** Starts the simulated back end on 127.0.0.1. Rejects with the listen error (EADDRINUSE...). */
+export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
+  const router = createSandboxRouter();
+  const server = createServer((req, res) => {
+    void handle(router, req, res);
+  });
+  await new Promise<void>((done, fail) => {
+    server.once('error', fail);
+    server.listen(options.port ?? 0, '127.0.0.1', () => {
+      server.off('error', fail);
+      done();
+    });
+  });
+  const { port } = server.address() as AddressInfo;
+  return { url: `http://127.0.0.1:${port}`, router, close: () => closeServer(server) };
+}
+
+// Any page origin may call the sandbox: it serves only this machine's tests and tester.
+function corsHeaders(req: IncomingMessage): Record<string, string> {
+  return {
+    'access-control-allow-origin': req.headers.origin ?? '*',
+    'access-control-allow-methods': 'GET, POST, PUT, DELETE, OPTIONS',
+    'access-control-allow-headers': req.headers['access-control-request-headers'] ?? '*',
+    'access-control-expose-headers': '*',
+    'access-control-max-age': '600',
+    vary: 'origin',
+  };
+}
+
+async function handle(router: SandboxRouter, req: IncomingMessage, res: ServerResponse) {
+  for (const [name, value] of Object.entries(corsHeaders(req))) res.setHeader(name, value);
+  const method = req.method ?? 'GET';
+  if (method === 'OPTIONS') {
+    res.writeHead(204).end();
+    return;
+  }
+  const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+  const found = router.match(method, url.pathname);
+  if ('allowed' in found) {
+    if (found.allowed.length > 0) {
+      res.setHeader('allow', found.allowed.join(', '));
+      sendJson(res, 405, { error: `Method ${method} not allowed` });
+    } else {
+      sendJson(res, 404, { error: `No sandbox route for ${url.pathname}` });
+    }
+    return;
+  }
+  let body: Promise<Buffer> | undefined;
+  const request: SandboxRequest = {
+    method,
+    url,
+    params: found.params,
+    headers: req.headers,
+    raw: req,
+    body: () => {
+      body ??= readBody(req);
+      return body;
+    },
+    json: async <T>() => {
+      const bytes = await request.body();
+      try {
+        return JSON.parse(bytes.toString('utf8')) as T;
+      } catch {
+        throw new HttpError(400, 'Body is not JSON');
+      }
+    },
+  };
+  try {
+    await found.handler(request, res);
+  } catch (error) {
+    if (res.headersSent) {
+      res.destroy();
+      return;
+    }
+    const status = error instanceof HttpError ? error.status : 500;
+    sendJson(res, status, { error: error instanceof Error ? error.message : String(error) });
+  }
+}
+
+function closeServer(server: Server): Promise<void> {
+  return new Promise((done) => {
+    server.close(() => done());
+    server.closeAllConnections();
+  });
+}

@@ -1,0 +1,15 @@
+import type { TestProject } from 'vitest/node';
+import { startSandbox } from '../server';
+
+declare module 'vitest' {
+  export interface ProvidedContext {
+    sandboxUrl: string;
+  }
+}
+
+/** Starts one sandbox on a free port for the whole run; tests read it with `inject('sandboxUrl')`. */
+export default async function setup(project: TestProject) {
+  const sandbox = await startSandbox({ port: 0 });
+  project.provide('sandboxUrl', sandbox.url);
+  return () => sandbox.close();
+}

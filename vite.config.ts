@@ -1,0 +1,19 @@
+import { resolve } from 'node:path';
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vite';
+
+// Two pages: the host's phone frame and the engine view it embeds.
+export default defineConfig({
+  plugins: [react()],
+  build: {
+    outDir: 'dist',
+    emptyOutDir: true,
+    rollupOptions: {
+      input: {
+        index: resolve(import.meta.dirname, 'index.html'),
+        engine: resolve(import.meta.dirname, 'engine.html'),
+      },
+    },
+  },
+  server: { host: '127.0.0.1', strictPort: true },
+});
