@@ -1,0 +1,47 @@
+import { existsSync } from 'node:fs';
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import {
+  launchBrowser,
+  newPhonePage,
+  type RunningApp,
+  screenshot,
+  startApp,
+} from './support/harness';
+
+describe('host page', () => {
+  let app: RunningApp;
+  let browser: Browser;
+  beforeAll(async () => {
+    app = await startApp();
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await app?.close();
+  });
+
+  it('loads the engine view in its phone-sized frame with the chosen route', async () => {
+    const page = await newPhonePage(browser, { width: 900, height: 900 });
+    await page.goto(`${app.url}?route=${encodeURIComponent('takeout://')}`);
+    const frame = page.locator('#engine');
+    const box = await frame.boundingBox();
+    expect(box && [Math.round(box.width), Math.round(box.height)]).toEqual([375, 812]);
+    const engine = page.frameLocator('#engine');
+    await expect.poll(() => engine.locator('#root').getAttribute('data-engine')).toBe('started');
+    expect(await engine.locator('#root').textContent()).toContain('takeout://');
+    expect(existsSync(await screenshot(page, 'host_page'))).toBe(true);
+  });
+
+  it('hands the sandbox address to the built pages', async () => {
+    const page = await newPhonePage(browser);
+    await page.goto(app.url);
+    const settings = await page.evaluate(() => globalThis.__QV_SETTINGS__);
+    expect(settings?.SANDBOX_URL).toBe(app.sandboxUrl);
+    const health = await page.evaluate(
+      (url) => fetch(`${url}/health`).then((r) => r.json()),
+      app.sandboxUrl,
+    );
+    expect(health).toEqual({ ok: true, name: 'sandbox' });
+  });
+});

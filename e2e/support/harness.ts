@@ -1,0 +1,90 @@
+import { mkdirSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { startPageServer } from 'host';
+import { type Browser, chromium, type Page } from 'playwright-core';
+import { startSandbox } from 'sandbox';
+import { createServer } from 'vite';
+import { findChromium } from '../../scripts/lib/chromium';
+
+const ROOT = resolve(import.meta.dirname, '../..');
+const ARTIFACTS = join(ROOT, 'artifacts', 'screenshots');
+
+export interface Running {
+  url: string;
+  close(): Promise<void>;
+}
+
+export interface RunningApp extends Running {
+  /** The sandbox's base address, without a trailing slash. */
+  sandboxUrl: string;
+}
+
+/** Starts the sandbox and serves the built pages (dist/) on free ports, as `npm start` does. */
+export async function startApp(): Promise<RunningApp> {
+  const sandbox = await startSandbox({ port: 0 });
+  const pages = await startPageServer({
+    distDir: join(ROOT, 'dist'),
+    port: 0,
+    settings: { SANDBOX_URL: sandbox.url },
+  });
+  return {
+    url: pages.url,
+    sandboxUrl: sandbox.url,
+    close: async () => {
+      await pages.close();
+      await sandbox.close();
+    },
+  };
+}
+
+/** A Vite dev server over the repository, for fixture pages under e2e/fixtures/. */
+export async function startFixtureServer(): Promise<Running> {
+  const server = await createServer({
+    root: ROOT,
+    configFile: join(ROOT, 'vite.config.ts'),
+    logLevel: 'error',
+    server: { port: 0, host: '127.0.0.1', strictPort: false, hmr: false },
+  });
+  await server.listen();
+  const address = server.httpServer?.address();
+  if (!address || typeof address === 'string') throw new Error('fixture server has no port');
+  return { url: `http://127.0.0.1:${address.port}/`, close: () => server.close() };
+}
+
+/** Launches the system Chromium headless. */
+export async function launchBrowser(): Promise<Browser> {
+  const executablePath = findChromium();
+  if (!executablePath) {
+    throw new Error(
+      'No Chromium found: set CHROMIUM_PATH or install chromium (scripts/bootstrap).',
+    );
+  }
+  return chromium.launch({
+    executablePath,
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+/** A page the size of the phone's screen. */
+export async function newPhonePage(browser: Browser, size = { width: 375, height: 812 }) {
+  const context = await browser.newContext({ viewport: size, deviceScaleFactor: 1 });
+  const page = await context.newPage();
+  page.on('pageerror', (error) => console.error(`[page error] ${error.message}`));
+  return page;
+}
+
+/** Saves a screenshot under artifacts/screenshots/ and returns its path. */
+export async function screenshot(page: Page, name: string): Promise<string> {
+  mkdirSync(ARTIFACTS, { recursive: true });
+  const path = join(ARTIFACTS, `${name}.png`);
+  await page.screenshot({ path });
+  return path;
+}

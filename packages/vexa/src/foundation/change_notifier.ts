@@ -1,0 +1,83 @@
+/** Something that tells listeners when it changes. */
+export interface Listenable {
+  addListener(listener: () => void): void;
+  removeListener(listener: () => void): void;
+}
+
+/** A listenable of one value. */
+export interface ValueListenable<T> extends Listenable {
+  readonly value: T;
+}
+
+/**
+ * The base of observable models. A listener is stored once: adding it again does nothing, and
+ * removing it removes it. Listeners added or removed while notifying take effect next time.
+ */
+export class ChangeNotifier implements Listenable {
+  private _listeners = new Set<() => void>();
+  private _disposed = false;
+
+  get hasListeners(): boolean {
+    return this._listeners.size > 0;
+  }
+
+  /** True once `dispose` ran; a disposed notifier must not be used. */
+  get isDisposed(): boolean {
+    return this._disposed;
+  }
+
+  addListener(listener: () => void): void {
+    this._assertNotDisposed('addListener');
+    this._listeners.add(listener);
+  }
+
+  removeListener(listener: () => void): void {
+    this._listeners.delete(listener);
+  }
+
+  /** Calls every listener; one that throws does not stop the others, its error is rethrown after. */
+  notifyListeners(): void {
+    this._assertNotDisposed('notifyListeners');
+    let failure: { error: unknown } | undefined;
+    for (const listener of [...this._listeners]) {
+      try {
+        listener();
+      } catch (error) {
+        failure ??= { error };
+      }
+    }
+    if (failure) throw failure.error;
+  }
+
+  dispose(): void {
+    this._assertNotDisposed('dispose');
+    this._disposed = true;
+    this._listeners.clear();
+  }
+
+  private _assertNotDisposed(method: string): void {
+    if (this._disposed) {
+      throw new Error(`A ${this.constructor.name} was used after being disposed (${method}).`);
+    }
+  }
+}
+
+/** A notifier holding one value; setting an equal value (Object.is) notifies nobody. */
+export class ValueNotifier<T> extends ChangeNotifier implements ValueListenable<T> {
+  private _value: T;
+
+  constructor(value: T) {
+    super();
+    this._value = value;
+  }
+
+  get value(): T {
+    return this._value;
+  }
+
+  set value(next: T) {
+    if (Object.is(this._value, next)) return;
+    this._value = next;
+    this.notifyListeners();
+  }
+}

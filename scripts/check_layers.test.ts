@@ -1,0 +1,118 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { afterEach, describe, expect, it } from 'vitest';
+import { checkLayers, importsOf } from './check_layers';
+
+type Tree = Record<string, string>;
+
+// A small workspace that obeys the rules; each case breaks it in one place.
+const GOOD: Tree = {
+  'packages/vexa/package.json': pkg('vexa', []),
+  'packages/vexa/src/index.ts': 'export const v = 1;\n',
+  'packages/app_base/package.json': pkg('app_base', ['vexa']),
+  'packages/app_base/src/index.ts': "import { v } from 'vexa';\nexport { local } from './local';\n",
+  'packages/app_base/src/local.ts': "import type { v } from 'vexa';\nexport const local = 1;\n",
+  'packages/app_revora/package.json': pkg('app_revora', ['vexa', 'app_base']),
+  'packages/app_revora/src/index.ts': "export async function run() { await import('app_base'); }\n",
+  'packages/app_revora/src/a.test.ts': "import { x } from 'app_base/testing';\n",
+  'packages/app_takeout/package.json': pkg('app_takeout', ['vexa']),
+  'packages/app_takeout/src/index.ts': '// import { no } from "app_revora";\nexport {};\n',
+  'host/package.json': pkg('host', ['vexa']),
+  'host/src/index.ts': "import { v } from 'vexa';\n",
+  'sandbox/package.json': pkg('sandbox', []),
+  'sandbox/src/index.ts': "import { createServer } from 'node:http';\n",
+};
+
+function pkg(name: string, deps: string[]): string {
+  return JSON.stringify({ name, dependencies: Object.fromEntries(deps.map((d) => [d, '*'])) });
+}
+
+let root: string | undefined;
+afterEach(() => {
+  if (root) rmSync(root, { recursive: true, force: true });
+  root = undefined;
+});
+
+function check(changes: Tree): string[] {
+  root = mkdtempSync(join(tmpdir(), 'layers-'));
+  for (const [path, text] of Object.entries({ ...GOOD, ...changes })) {
+    mkdirSync(dirname(join(root, path)), { recursive: true });
+    writeFileSync(join(root, path), text);
+  }
+  return checkLayers(root).map((v) => `${v.file}: ${v.message}`);
+}
+
+describe('checkLayers', () => {
+  it('passes a workspace that keeps the rules', () => {
+    expect(check({})).toEqual([]);
+  });
+
+  it.each([
+    [
+      'an import of a package the package.json does not list',
+      { 'packages/app_base/src/local.ts': "import { run } from 'app_revora';\n" },
+      "packages/app_base/src/local.ts: import 'app_revora': app_revora is not listed in app_base/package.json",
+    ],
+    [
+      'a dynamic import of an unlisted package',
+      { 'packages/app_takeout/src/index.ts': "const m = await import('app_base');\n" },
+      "packages/app_takeout/src/index.ts: import 'app_base': app_base is not listed",
+    ],
+    [
+      "a reach into another package's src",
+      { 'packages/app_revora/src/index.ts': "export { local } from 'app_base/src/local';\n" },
+      "import 'app_base/src/local': reaches into app_base's files",
+    ],
+    [
+      'a relative path into another package',
+      { 'packages/app_revora/src/index.ts': "import { local } from '../../app_base/src/local';\n" },
+      'reaches into app_base by a relative path',
+    ],
+    [
+      'testing helpers in product code',
+      { 'packages/app_revora/src/index.ts': "import { x } from 'app_base/testing';\n" },
+      "'/testing' helpers are for tests only",
+    ],
+    [
+      'a dependency that points up the layers',
+      { 'packages/app_base/package.json': pkg('app_base', ['vexa', 'app_revora']) },
+      'packages/app_base/package.json: depends on app_revora, which breaks the layer order',
+    ],
+    [
+      'one module depending on another',
+      { 'packages/app_takeout/package.json': pkg('app_takeout', ['vexa', 'app_revora']) },
+      'packages/app_takeout/package.json: depends on app_revora',
+    ],
+    [
+      'the host reaching past its allow-list',
+      { 'host/package.json': pkg('host', ['vexa', 'app_base']) },
+      'host/package.json: depends on app_base',
+    ],
+    [
+      'a cycle between packages',
+      { 'packages/vexa/package.json': pkg('vexa', ['app_base']) },
+      'package cycle: app_base -> vexa -> app_base',
+    ],
+  ])('fails on %s, naming file and import', (_name, changes, expected) => {
+    expect(check(changes).join('\n')).toContain(expected);
+  });
+});
+
+describe('importsOf', () => {
+  it('finds every import form and skips comments', () => {
+    const text = [
+      "import a from 'a';",
+      "import type { B } from 'b';",
+      "import 'c';",
+      "export { d } from 'd';",
+      "export * as e from 'e';",
+      "const f = await import('f');",
+      "import {\n  g,\n  h,\n} from 'g';",
+      "// import x from 'commented';",
+      "/* import y from 'blocked'; */",
+      "const url = 'http://example.test/x';",
+    ].join('\n');
+    expect(importsOf(text).sort()).toEqual(['a', 'b', 'c', 'd', 'e', 'f', 'g']);
+  });
+});
