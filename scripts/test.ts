@@ -1,16 +1,26 @@
 import { spawnSync } from 'node:child_process';
-import { resolve } from 'node:path';
+import { existsSync, readFileSync, rmSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 
 // `npm test`: every check in order; the first failure stops the run with that step's output.
 const ROOT = resolve(import.meta.dirname, '..');
+const reports: string[] = [];
 const steps: Array<[string, string[]]> = [
   ['layer check', ['tsx', 'scripts/check_layers.ts']],
   ['biome', ['biome', 'ci', '.']],
   ['typescript', ['tsc', '--noEmit', '-p', '.']],
-  ['unit and component tests', ['vitest', 'run']],
+  ['unit and component tests', ['vitest', 'run', ...report('unit')]],
   ['production build', ['vite', 'build', '--logLevel', 'warn']],
-  ['browser tests', ['vitest', 'run', '--config', 'e2e/vitest.config.ts']],
+  ['browser tests', ['vitest', 'run', '--config', 'e2e/vitest.config.ts', ...report('e2e')]],
 ];
+
+// Each Vitest run also writes a JSON report, so that the run can close with one count.
+function report(name: string): string[] {
+  const file = join(ROOT, 'artifacts', `vitest-${name}.json`);
+  rmSync(file, { force: true });
+  reports.push(file);
+  return ['--reporter=default', '--reporter=json', `--outputFile.json=${file}`];
+}
 
 for (const [name, [command, ...args]] of steps) {
   console.log(`\n=== ${name}: ${command} ${args.join(' ')}`);
@@ -23,4 +33,12 @@ for (const [name, [command, ...args]] of steps) {
   }
   console.log(`=== ${name} passed in ${seconds}s`);
 }
+let passed = 0;
+let failed = 0;
+for (const file of reports.filter((f) => existsSync(f))) {
+  const counts = JSON.parse(readFileSync(file, 'utf8'));
+  passed += counts.numPassedTests ?? 0;
+  failed += counts.numFailedTests ?? 0;
+}
 console.log('\nAll checks passed.');
+console.log(`Tests: ${passed} passed, ${failed} failed`);
