@@ -15,7 +15,8 @@ const GOOD: Tree = {
   'packages/app_base/src/local.ts': "import type { v } from 'vexa';\nexport const local = 1;\n",
   'packages/app_revora/package.json': pkg('app_revora', ['vexa', 'app_base']),
   'packages/app_revora/src/index.ts': "export async function run() { await import('app_base'); }\n",
-  'packages/app_revora/src/a.test.ts': "import { x } from 'app_base/testing';\n",
+  'packages/app_revora/src/a.test.ts':
+    "import { x } from 'app_base/testing';\nimport { signedHeaders } from 'sandbox/testing';\n",
   'packages/app_takeout/package.json': pkg('app_takeout', ['vexa']),
   'packages/app_takeout/src/index.ts': '// import { no } from "app_revora";\nexport {};\n',
   'host/package.json': pkg('host', ['vexa']),
@@ -73,6 +74,11 @@ describe('checkLayers', () => {
       'testing helpers in product code',
       { 'packages/app_revora/src/index.ts': "import { x } from 'app_base/testing';\n" },
       "'/testing' helpers are for tests only",
+    ],
+    [
+      'product code importing the sandbox',
+      { 'packages/app_base/src/local.ts': "import { startSandbox } from 'sandbox';\n" },
+      "import 'sandbox': sandbox serves tests only",
     ],
     [
       'a dependency that points up the layers',

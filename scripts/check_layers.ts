@@ -25,6 +25,9 @@ export const LAYERS: ReadonlyArray<{ row: readonly string[]; closed?: boolean }>
   { row: ['quorvan_vexa_hub'] },
 ];
 
+/** Workspaces whose test vocabulary any package's tests may use (never its product code). */
+export const TEST_ONLY = ['sandbox', 'host'];
+
 /** Workspaces outside the layers, with what each may depend on. */
 export const OUTSIDERS: Readonly<Record<string, readonly string[]>> = {
   host: ['vexa', 'quorvan_vexa_plugin', 'quorvan_vexa_hub'],
@@ -175,6 +178,12 @@ function checkImport(
   if (!names.has(name)) return undefined;
   const subpath = spec.slice(name.length);
   if (name === ws.name) return 'a package imports its own files by relative path, not by its name';
+  if (TEST_ONLY.includes(name) && !OUTSIDERS[ws.name]?.includes(name)) {
+    if (!isTestFile(file)) return `${name} serves tests only; product code never imports it`;
+    return subpath === '' || subpath === '/testing'
+      ? undefined
+      : `import '${name}' or '${name}/testing' only`;
+  }
   if (!ws.deps.includes(name)) {
     return `${name} is not listed in ${ws.name}/package.json dependencies`;
   }

@@ -1,31 +1,60 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { registerEventStreamRoutes } from './gateway/event_stream_routes';
+import { Gateway } from './gateway/gateway';
+import { REQUEST_LOG_PATH, RequestLog, registerRequestLogRoutes } from './gateway/request_log';
+import { SignatureVerifier, signKeySetting } from './gateway/signature_verifier';
+import { registerTestRoutes } from './gateway/test_routes';
 import { HttpError, readBody, type SandboxRequest, SandboxRouter, sendJson } from './router';
 
 export interface SandboxOptions {
   /** 0 picks a free port. */
   port?: number;
+  /** The key API requests are signed with; absent reads SANDBOX_SIGN_KEY, else the default. */
+  signKey?: string;
 }
 
 export interface Sandbox {
   /** The base address, without a trailing slash: "http://127.0.0.1:PORT". */
   url: string;
   router: SandboxRouter;
+  /** Registers API paths: signature check and envelope included. */
+  gateway: Gateway;
+  /** What this sandbox received, for tests to read. */
+  requests: RequestLog;
+  /** The key this sandbox checks signatures with (a test setting, never printed). */
+  signKey: string;
   close(): Promise<void>;
 }
 
-/** Builds the sandbox's routes. Features add theirs here. */
-export function createSandboxRouter(): SandboxRouter {
+/** A sandbox's routing frame with its gateway and request log. */
+export interface SandboxRoutes {
+  router: SandboxRouter;
+  gateway: Gateway;
+  requests: RequestLog;
+}
+
+/** Builds the sandbox's routes. Features add theirs here; API paths go through `gateway.api`. */
+export function createSandboxRouter(options: { signKey?: string } = {}): SandboxRoutes {
   const router = new SandboxRouter();
+  const gateway = new Gateway(
+    router,
+    new SignatureVerifier({ key: options.signKey ?? signKeySetting() }),
+  );
+  const requests = new RequestLog();
   router.get('/health', (_req, res) => sendJson(res, 200, { ok: true, name: 'sandbox' }));
-  return router;
+  registerRequestLogRoutes(router, requests);
+  registerTestRoutes(router, gateway);
+  registerEventStreamRoutes(router);
+  return { router, gateway, requests };
 }
 
 /** Starts the simulated back end on 127.0.0.1. Rejects with the listen error (EADDRINUSE...). */
 export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
-  const router = createSandboxRouter();
+  const signKey = options.signKey ?? signKeySetting();
+  const { router, gateway, requests } = createSandboxRouter({ signKey });
   const server = createServer((req, res) => {
-    void handle(router, req, res);
+    void handle(router, requests, req, res);
   });
   await new Promise<void>((done, fail) => {
     server.once('error', fail);
@@ -35,7 +64,14 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     });
   });
   const { port } = server.address() as AddressInfo;
-  return { url: `http://127.0.0.1:${port}`, router, close: () => closeServer(server) };
+  return {
+    url: `http://127.0.0.1:${port}`,
+    router,
+    gateway,
+    requests,
+    signKey,
+    close: () => closeServer(server),
+  };
 }
 
 // Any page origin may call the sandbox: it serves only this machine's tests and tester.
@@ -50,7 +86,12 @@ function corsHeaders(req: IncomingMessage): Record<string, string> {
   };
 }
 
-async function handle(router: SandboxRouter, req: IncomingMessage, res: ServerResponse) {
+async function handle(
+  router: SandboxRouter,
+  requests: RequestLog,
+  req: IncomingMessage,
+  res: ServerResponse,
+) {
   for (const [name, value] of Object.entries(corsHeaders(req))) res.setHeader(name, value);
   const method = req.method ?? 'GET';
   if (method === 'OPTIONS') {
@@ -58,6 +99,16 @@ async function handle(router: SandboxRouter, req: IncomingMessage, res: ServerRe
     return;
   }
   const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+  let body: Promise<Buffer> | undefined;
+  const readOnce = () => {
+    body ??= readBody(req);
+    return body;
+  };
+  if (url.pathname !== REQUEST_LOG_PATH) {
+    // Logged before routing, so that tests also see requests to paths that do not exist.
+    const bytes = await readOnce().catch(() => Buffer.alloc(0));
+    requests.record({ method, url, headers: req.headers, body: bytes });
+  }
   const found = router.match(method, url.pathname);
   if ('allowed' in found) {
     if (found.allowed.length > 0) {
@@ -68,17 +119,13 @@ async function handle(router: SandboxRouter, req: IncomingMessage, res: ServerRe
     }
     return;
   }
-  let body: Promise<Buffer> | undefined;
   const request: SandboxRequest = {
     method,
     url,
     params: found.params,
     headers: req.headers,
     raw: req,
-    body: () => {
-      body ??= readBody(req);
-      return body;
-    },
+    body: readOnce,
     json: async <T>() => {
       const bytes = await request.body();
       try {
