@@ -9,6 +9,19 @@ export interface ValueListenable<T> extends Listenable {
   readonly value: T;
 }
 
+const notificationCounts = new WeakMap<Listenable, number>();
+
+/**
+ * How many times `listenable` has notified, when it is a `ChangeNotifier`; undefined for other
+ * listenables. Hooks use it as a snapshot that changes with every notification, even one that
+ * happened while they were not subscribed yet.
+ */
+export function notificationCount(listenable: Listenable): number | undefined {
+  return listenable instanceof ChangeNotifier
+    ? (notificationCounts.get(listenable) ?? 0)
+    : undefined;
+}
+
 /**
  * The base of observable models. A listener is stored once: adding it again does nothing, and
  * removing it removes it. Listeners added or removed while notifying take effect next time.
@@ -17,6 +30,7 @@ export class ChangeNotifier implements Listenable {
   private _listeners = new Set<() => void>();
   private _disposed = false;
 
+  /** Whether any listener is registered. */
   get hasListeners(): boolean {
     return this._listeners.size > 0;
   }
@@ -26,11 +40,13 @@ export class ChangeNotifier implements Listenable {
     return this._disposed;
   }
 
+  /** Registers `listener`; throws when disposed. */
   addListener(listener: () => void): void {
     this._assertNotDisposed('addListener');
     this._listeners.add(listener);
   }
 
+  /** Unregisters `listener`; unknown listeners and disposed notifiers are fine. */
   removeListener(listener: () => void): void {
     this._listeners.delete(listener);
   }
@@ -38,6 +54,7 @@ export class ChangeNotifier implements Listenable {
   /** Calls every listener; one that throws does not stop the others, its error is rethrown after. */
   notifyListeners(): void {
     this._assertNotDisposed('notifyListeners');
+    notificationCounts.set(this, (notificationCounts.get(this) ?? 0) + 1);
     let failure: { error: unknown } | undefined;
     for (const listener of [...this._listeners]) {
       try {
@@ -49,6 +66,7 @@ export class ChangeNotifier implements Listenable {
     if (failure) throw failure.error;
   }
 
+  /** Drops every listener; any later use except `removeListener` throws. */
   dispose(): void {
     this._assertNotDisposed('dispose');
     this._disposed = true;
@@ -71,6 +89,7 @@ export class ValueNotifier<T> extends ChangeNotifier implements ValueListenable<
     this._value = value;
   }
 
+  /** The current value. */
   get value(): T {
     return this._value;
   }
