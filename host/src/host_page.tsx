@@ -1,4 +1,6 @@
 import type { CSSProperties } from 'react';
+import { HostEventButtons, HostPanel, HostTrafficView } from './bridge/host_panel';
+import type { HostSession } from './bridge/host_session';
 import { type EngineLaunch, engineAddress } from './engine_address';
 
 /** The phone's screen size in CSS pixels: the engine view is laid out on it. */
@@ -9,10 +11,12 @@ const ROUTES = ['revora://', 'takeout://', 'locallife://', 'unknown://'];
 
 export interface HostPageProps {
   launch: EngineLaunch;
+  /** The bridge's state and traffic; it answers the engine once the frame is attached. */
+  session: HostSession;
 }
 
 /** The simulated phone: a frame around the engine view, and a panel for the tester. */
-export function HostPage({ launch }: HostPageProps) {
+export function HostPage({ launch, session }: HostPageProps) {
   return (
     <div style={styles.page}>
       <div style={styles.phone}>
@@ -20,6 +24,10 @@ export function HostPage({ launch }: HostPageProps) {
           id="engine"
           title="engine"
           src={engineAddress(launch)}
+          // Attached at commit, before the frame's document loads and sends its first message.
+          ref={(frame) => {
+            if (frame) session.attach(frame);
+          }}
           width={PHONE_WIDTH}
           height={PHONE_HEIGHT}
           style={styles.screen}
@@ -48,6 +56,9 @@ export function HostPage({ launch }: HostPageProps) {
             revora:// (embedded)
           </a>
         </nav>
+        <HostPanel session={session} />
+        <HostEventButtons session={session} />
+        <HostTrafficView session={session} />
       </aside>
     </div>
   );

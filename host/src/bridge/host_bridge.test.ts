@@ -1,0 +1,105 @@
+import {
+  BridgeChannel,
+  channelName,
+  MASKED,
+  QuorvanFunction,
+  QuorvanUniApi,
+  QuorvanVexaPlugin,
+  UniApiRequest,
+  type UniApiResponse,
+  VexaUniEvent,
+} from 'quorvan_vexa_plugin';
+import { describe, expect, it } from 'vitest';
+import { createTestHost } from '../testing';
+import type { HostStateFields } from './host_state';
+
+function setUp(state: Partial<HostStateFields> = {}) {
+  const host = createTestHost({ state });
+  const plugin = new QuorvanVexaPlugin({ messenger: host.messenger });
+  return { host, plugin, facade: () => new QuorvanFunction({ plugin }) };
+}
+
+describe('HostBridge', () => {
+  it('answers the identity calls from the phone state', async () => {
+    const { host, plugin, facade } = setUp({ language: 'zh-TW', buildType: 'Release' });
+    const f = facade();
+    expect(await f.getLanguage()).toBe('zh_TW');
+    expect(await f.getDeviceId()).toBe(host.state.fields.deviceId);
+    expect(await f.getCurrentRegion()).toMatchObject({ country: 'CA', wechatId: '1' });
+    expect(await plugin.getPackageInfo()).toMatchObject({
+      appName: 'Quorvan',
+      buildType: 'Release',
+      cronetVersion: '119.0.6045.31',
+    });
+  });
+
+  it('follows the panel: region, package and login changes show in the next answers', async () => {
+    const { host, plugin, facade } = setUp({ loggedIn: true });
+    host.state.update({ appName: 'Quorvan 测试', packageName: 'com.quorvan.hub', loggedIn: false });
+    const f = facade();
+    expect(await f.getHttpHeader()).not.toHaveProperty('idToken');
+    expect(await f.getLoginUserInfo()).toBeUndefined();
+    expect(await plugin.getPackageInfo()).toMatchObject({
+      appName: 'Quorvan 测试',
+      packageName: 'com.quorvan.hub',
+    });
+    host.state.update({ loggedIn: true });
+    expect(await f.getHttpHeader()).toMatchObject({
+      idToken: host.state.fields.idToken,
+      appLang: 'zh-CN',
+    });
+    await f.updateCurrentRegion('qv_link://app/skip/x', 49.26, -123.11);
+    expect(host.state.fields.region).toMatchObject({ lat: 49.26, lng: -123.11 });
+  });
+
+  it('logs each exchange as plain data, with records spelled out and credentials masked', async () => {
+    const { host, facade } = setUp({ loggedIn: true, idToken: 'tok-123' });
+    await facade().getHttpHeader();
+    const entry = host.log.on(channelName(BridgeChannel.invoke, 'getHttpHeader'))[0];
+    expect(entry).toMatchObject({
+      direction: 'engine→host',
+      message: [{ $record: 'UniApiRequest', method: 'getHttpHeader' }],
+      reply: [{ $record: 'UniApiResponse', status: 0, data: { idToken: MASKED } }],
+    });
+    expect(JSON.parse(JSON.stringify(host.log.entries))).toEqual(host.log.entries);
+    expect(JSON.stringify(host.log.entries)).not.toContain('tok-123');
+  });
+
+  it('tracks event subscriptions and sends events to the engine', async () => {
+    const { host } = setUp();
+    const received: [string, UniApiResponse][] = [];
+    VexaUniEvent.setUp(
+      new (class extends VexaUniEvent {
+        override async emit(name: string, data: UniApiResponse) {
+          received.push([name, data]);
+        }
+      })(),
+      host.messenger,
+    );
+    const subscribe = new QuorvanUniApi('subscribeEvent', host.messenger);
+    await subscribe.subscribeEvent(new UniApiRequest('pickupMapRefreshEvent', {}));
+    expect([...host.bridge.subscriptions]).toEqual(['pickupMapRefreshEvent']);
+    await host.emitEvent('pickupMapRefreshEvent');
+    expect(received.map(([name, data]) => [name, data.data])).toEqual([
+      ['pickupMapRefreshEvent', { action: 'refresh' }],
+    ]);
+    const unsubscribe = new QuorvanUniApi('unSubscribeEvent', host.messenger);
+    await unsubscribe.unSubscribeEvent(
+      new UniApiRequest('pickupMapRefreshEvent', { endFlag: '1' }),
+    );
+    expect(host.bridge.subscriptions.size).toBe(0);
+  });
+
+  it('has no handler for a method outside its table', async () => {
+    const { plugin } = setUp();
+    await expect(plugin.invokeUniApi(new UniApiRequest('noSuchMethod', {}))).rejects.toMatchObject({
+      code: 'channel-error',
+    });
+  });
+
+  it('answers a host login with the scripted outcome', async () => {
+    const { host, facade } = setUp({ loggedIn: false, loginAnswer: 'cancel' });
+    expect(await facade().doLogin()).toBe('cancel');
+    expect(host.state.fields.loggedIn).toBe(false);
+  });
+});

@@ -1,0 +1,166 @@
+import type { CSSProperties } from 'react';
+import { useListenable } from 'vexa';
+import { HOST_EVENTS } from './host_bridge';
+import type { HostSession } from './host_session';
+import { HOST_LANGUAGES, HOST_REGIONS } from './host_state';
+import type { TrafficEntry } from './host_traffic_log';
+
+/** Props of `HostPanel`. */
+export interface HostPanelProps {
+  session: HostSession;
+}
+
+/** The tester's controls of the simulated phone: who is logged in, where, in which language. */
+export function HostPanel({ session }: HostPanelProps) {
+  const { state } = session;
+  useListenable(state);
+  const f = state.fields;
+  const regionKey =
+    Object.entries(HOST_REGIONS).find(([, r]) => r.wechatId === f.region.wechatId)?.[0] ?? '';
+  return (
+    <section style={styles.section} aria-label="Host state">
+      <label style={styles.check}>
+        <input
+          type="checkbox"
+          name="loggedIn"
+          checked={f.loggedIn}
+          onChange={(e) => state.update({ loggedIn: e.target.checked })}
+        />
+        Logged in as {f.user.nickname}
+      </label>
+      <label style={styles.row}>
+        Language
+        <select
+          name="language"
+          value={f.language}
+          onChange={(e) => state.update({ language: e.target.value })}
+        >
+          {HOST_LANGUAGES.map((language) => (
+            <option key={language}>{language}</option>
+          ))}
+        </select>
+      </label>
+      <label style={styles.row}>
+        Region
+        <select
+          name="region"
+          value={regionKey}
+          onChange={(e) => state.update({ region: { ...HOST_REGIONS[e.target.value] } })}
+        >
+          {Object.entries(HOST_REGIONS).map(([key, region]) => (
+            <option key={key} value={key}>
+              {key} ({region.country})
+            </option>
+          ))}
+        </select>
+      </label>
+      <label style={styles.row}>
+        Build type
+        <select
+          name="buildType"
+          value={f.buildType}
+          onChange={(e) => state.update({ buildType: e.target.value as 'Debug' | 'Release' })}
+        >
+          <option>Debug</option>
+          <option>Release</option>
+        </select>
+      </label>
+      <label style={styles.row}>
+        App name
+        <input
+          name="appName"
+          value={f.appName}
+          onChange={(e) => state.update({ appName: e.target.value })}
+        />
+      </label>
+      <label style={styles.row}>
+        Package name
+        <input
+          name="packageName"
+          value={f.packageName}
+          onChange={(e) => state.update({ packageName: e.target.value })}
+        />
+      </label>
+      {f.lastToast !== null && <p style={styles.toast}>Host toast: {f.lastToast}</p>}
+      <p style={styles.note}>Language, region and device id are read once per engine start.</p>
+    </section>
+  );
+}
+
+/** Buttons that send host events and the restart notice to the engine. */
+export function HostEventButtons({ session }: HostPanelProps) {
+  useListenable(session.log);
+  // Read at click time: the bridge is made when the engine frame is attached.
+  const bridge = () => session.bridge;
+  return (
+    <section style={styles.section} aria-label="Host events">
+      {Object.keys(HOST_EVENTS).map((name) => (
+        <button
+          key={name}
+          type="button"
+          style={styles.button}
+          onClick={() => void bridge()?.emitEvent(name)}
+        >
+          {name}
+          {bridge()?.subscriptions.has(name) ? ' (subscribed)' : ''}
+        </button>
+      ))}
+      <button type="button" style={styles.button} onClick={() => void bridge()?.emitRestart()}>
+        engine restart
+      </button>
+    </section>
+  );
+}
+
+/** The bridge traffic, newest first: channel, decoded message and reply (credentials masked). */
+export function HostTrafficView({ session }: HostPanelProps) {
+  useListenable(session.log);
+  const entries = session.log.entries.slice(-100).reverse();
+  return (
+    <section style={styles.section} aria-label="Bridge traffic">
+      <ol style={styles.log} reversed>
+        {entries.map((entry) => (
+          <TrafficRow key={entry.seq} entry={entry} />
+        ))}
+      </ol>
+    </section>
+  );
+}
+
+function TrafficRow({ entry }: { entry: TrafficEntry }) {
+  const channel = entry.channel.replace('dev.vexa.pelvo.quorvan_vexa_plugin.', '');
+  return (
+    <li style={styles.entry} data-channel={entry.channel}>
+      <div>
+        <span style={styles.direction}>{entry.direction}</span> <code>{channel}</code>
+      </div>
+      <code style={styles.json}>→ {short(entry.message)}</code>
+      <code style={styles.json}>← {entry.error ?? short(entry.reply)}</code>
+    </li>
+  );
+}
+
+function short(value: unknown): string {
+  const text = JSON.stringify(value) ?? 'null';
+  return text.length > 240 ? `${text.slice(0, 240)}…` : text;
+}
+
+const styles: Record<string, CSSProperties> = {
+  section: { display: 'flex', flexDirection: 'column', gap: 6, margin: '12px 0' },
+  row: { display: 'flex', gap: 8, alignItems: 'center', justifyContent: 'space-between' },
+  check: { display: 'flex', gap: 8, alignItems: 'center' },
+  note: { color: '#666', fontSize: 12, margin: 0 },
+  toast: { background: '#333', color: '#fff', padding: '4px 8px', borderRadius: 4, margin: 0 },
+  button: { textAlign: 'left', padding: '4px 8px' },
+  log: {
+    margin: 0,
+    paddingLeft: 32,
+    maxHeight: 360,
+    overflowY: 'auto',
+    fontSize: 12,
+    borderTop: '1px solid #ddd',
+  },
+  entry: { padding: '4px 0', borderBottom: '1px solid #eee' },
+  direction: { color: '#888' },
+  json: { display: 'block', wordBreak: 'break-all', color: '#333' },
+};
