@@ -29,7 +29,7 @@ describe('host page', () => {
     expect(box && [Math.round(box.width), Math.round(box.height)]).toEqual([375, 812]);
     const engine = page.frameLocator('#engine');
     await expect.poll(() => engine.locator('#root').getAttribute('data-engine')).toBe('started');
-    expect(await engine.locator('#root').textContent()).toContain('takeout://');
+    await expect.poll(() => engine.locator('#root').textContent()).toContain('app_takeout');
     expect(existsSync(await screenshot(page, 'host_page'))).toBe(true);
   });
 

@@ -1,8 +1,14 @@
 // The engine page's start script: the host owns it, as a phone's host owns its web view.
-const query = new URLSearchParams(window.location.search);
+import { embeddingMain, main } from 'quorvan_vexa_hub';
+import { createEngineMessenger, engineLaunch, setDefaultBinaryMessenger } from 'vexa';
+
+// Every channel of the system reaches the host page through the parent window.
+setDefaultBinaryMessenger(createEngineMessenger());
+
 const root = document.getElementById('root');
-if (root) {
-  root.dataset.engine = 'started';
-  root.style.cssText = 'font: 14px system-ui, sans-serif; padding: 16px;';
-  root.textContent = `Engine started with route ${query.get('route') ?? '/'}`;
-}
+if (root) root.dataset.engine = 'started';
+
+// The host starts the entry point its address names, with the launch arguments.
+const launch = engineLaunch();
+if (launch.entrypoint === 'embeddingMain') embeddingMain(launch.args);
+else main(launch.args);

@@ -1,2 +1,2 @@
 // The local-life module.
-export {};
+export { run } from './app_locallife';

@@ -1,2 +1,2 @@
 // The reviews module.
-export {};
+export { run } from './app_revora';

@@ -1,2 +1,2 @@
 // The takeout module.
-export {};
+export { run } from './app_takeout';

@@ -1,2 +1,6 @@
 // Entry points and module choice.
-export {};
+
+// Entry points
+export { embeddingMain, main } from './main';
+// Module choice
+export { AppModule } from './app_module';

@@ -1,0 +1,109 @@
+import { mkdirSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import {
+  launchBrowser,
+  newPhonePage,
+  type RunningApp,
+  screenshot,
+  startApp,
+} from './support/harness';
+
+const P = 'dev.vexa.pelvo.quorvan_vexa_plugin.';
+const SHOTS = resolve(import.meta.dirname, '..', 'artifacts', 'screenshots');
+
+interface Entry {
+  direction: string;
+  channel: string;
+  message: unknown;
+  reply: unknown;
+}
+
+function hostLog(page: Page): Promise<Entry[]> {
+  return page.evaluate(() => (window as unknown as { hostLog?: Entry[] }).hostLog ?? []);
+}
+
+async function open(page: Page, base: string, route: string): Promise<void> {
+  await page.goto(`${base}?route=${encodeURIComponent(route)}`);
+}
+
+// The engine view alone, at the phone's 375 x 812.
+async function shootEngine(page: Page, name: string): Promise<string> {
+  mkdirSync(SHOTS, { recursive: true });
+  const path = join(SHOTS, `${name}.png`);
+  await page.locator('#engine').screenshot({ path });
+  return path;
+}
+
+describe('start-up from the initial route', () => {
+  let app: RunningApp;
+  let browser: Browser;
+  beforeAll(async () => {
+    app = await startApp();
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await app?.close();
+  });
+
+  it.each([
+    ['revora://', 'app_revora'],
+    ['takeout://', 'app_takeout'],
+    ['locallife://', 'app_locallife'],
+  ])('%s runs the start sequence to the root widget of %s', async (route, moduleName) => {
+    const page = await newPhonePage(browser, { width: 1100, height: 900 });
+    await open(page, app.url, route);
+
+    const root = page.frameLocator('#engine').locator(`[data-module="${moduleName}"]`);
+    await expect.poll(() => root.count(), { timeout: 15_000 }).toBe(1);
+    // The module information asked the host on each method's own channel, then the user was loaded.
+    const channels = (await hostLog(page))
+      .filter((entry) => entry.direction === 'engine→host')
+      .map((entry) => entry.channel);
+    const init = [
+      `${P}PlatformApi.getPackageInfo`,
+      `${P}QuorvanUniApi.invoke.getCurrentAddress`,
+      `${P}QuorvanUniApi.invoke.getDeviceId`,
+    ];
+    if (moduleName !== 'app_locallife') init.push(`${P}QuorvanUniApi.invoke.getAppLanguage`);
+    for (const channel of init) {
+      expect(channels).toContain(channel);
+      expect(channels.indexOf(channel)).toBeLessThan(
+        channels.indexOf(`${P}QuorvanUniApi.invoke.getLoginUserInfo`),
+      );
+    }
+    // Local life always speaks Chinese: it never asks the host's language.
+    expect(channels.includes(`${P}QuorvanUniApi.invoke.getAppLanguage`)).toBe(
+      moduleName !== 'app_locallife',
+    );
+    await screenshot(page, `startup_${moduleName}`);
+  });
+
+  it('shows the not-found app for any other host, in the host language', async () => {
+    const page = await newPhonePage(browser, { width: 1100, height: 900 });
+    await open(page, app.url, 'quorvan://Mall/home');
+    const engine = page.frameLocator('#engine');
+
+    await expect.poll(() => engine.locator('h1').textContent(), { timeout: 15_000 }).toBe('提示');
+    expect(await engine.locator('main p').textContent()).toBe(
+      '当前版本不支持 mall \n 请升级后查看',
+    );
+    expect(await engine.getByRole('button', { name: '升级APP' }).count()).toBe(1);
+    await shootEngine(page, 'not_found_zh');
+    const channels = (await hostLog(page)).map((entry) => entry.channel);
+    expect(channels).not.toContain(`${P}QuorvanUniApi.invoke.getLoginUserInfo`);
+
+    // The host switches to English and starts the engine again.
+    await page.getByRole('combobox', { name: /language/i }).selectOption('en-US');
+    await page.locator('#engine').evaluate((frame: HTMLIFrameElement) => {
+      frame.contentWindow?.location.reload();
+    });
+    await expect.poll(() => engine.locator('h1').textContent(), { timeout: 15_000 }).toBe('Tip');
+    expect(await engine.locator('main p').textContent()).toBe(
+      'The current version does not support mall. Please upgrade and check',
+    );
+    await shootEngine(page, 'not_found_en');
+  });
+});

@@ -1,0 +1,42 @@
+import { Locale } from 'vexa';
+import type { LibLocalizations } from '../../l10n/lib_localizations';
+import {
+  LIB_SUPPORTED_LANGUAGES,
+  lookupLibLocalizations,
+} from '../../l10n/lookup_lib_localizations';
+
+/**
+ * The process-wide language of the shared strings, English until a supported locale is set. It
+ * never holds a locale whose language the shared strings lack.
+ */
+export class LibLocal {
+  private static _instance: LibLocal | undefined;
+
+  /** The one holder of the process, created on first use. */
+  static get instance(): LibLocal {
+    LibLocal._instance ??= new LibLocal();
+    return LibLocal._instance;
+  }
+
+  private _currentLocale: Locale = new Locale('en');
+
+  private constructor() {}
+
+  /** The locale the shared strings follow. */
+  get currentLocale(): Locale {
+    return this._currentLocale;
+  }
+
+  /**
+   * Keeps `locale` when its language is one of the shared strings' languages, script and country
+   * included (so zh_TW stays zh_TW and reads simplified: map it with `toMaybeZhHant` first).
+   */
+  setCurrentLocale(locale: Locale): void {
+    if (LIB_SUPPORTED_LANGUAGES.includes(locale.languageCode)) this._currentLocale = locale;
+  }
+
+  /** The shared strings of the current locale. */
+  getLocal(): LibLocalizations {
+    return lookupLibLocalizations(this._currentLocale);
+  }
+}

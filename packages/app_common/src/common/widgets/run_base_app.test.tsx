@@ -1,0 +1,109 @@
+import { screen } from '@testing-library/react';
+import { BaseEnvConfig } from 'app_base';
+import { createTestHost } from 'host/testing';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+// Each start is a fresh process: the start sequence registers its services once per process.
+async function freshProcess() {
+  vi.resetModules();
+  return {
+    appBase: await import('app_base'),
+    vexa: await import('vexa'),
+    sentry: await import('qv_sentry_vexa'),
+    common: await import('../../index'),
+    testing: await import('../../test_support/test_app_info'),
+  };
+}
+
+function Root({ onBuild }: { onBuild: () => void }) {
+  onBuild();
+  return <p>root widget</p>;
+}
+
+describe('runBaseApp', () => {
+  afterEach(() => {
+    document.body.innerHTML = '';
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    {
+      mode: 'embedded in a Release host',
+      args: ['embedding-mode'],
+      buildType: 'Release' as const,
+      caps: [50, 10_485_760, 50],
+      release: 'quorvan_vexa_hub@1.24.0',
+    },
+    {
+      mode: 'full screen in a Debug host',
+      args: [],
+      buildType: 'Debug' as const,
+      caps: [1000, 104_857_600, 100],
+      release: 'quorvan_vexa_hub_beta@1.24.0',
+    },
+  ])('runs its steps in order, $mode', async ({ args, buildType, caps, release }) => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    window.history.replaceState(
+      null,
+      '',
+      `/?route=${encodeURIComponent('revora://home?rTraceId=t-7')}`,
+    );
+    const { appBase, vexa, sentry, common, testing } = await freshProcess();
+    const host = createTestHost({ state: { buildType, language: 'en-US' } });
+    vexa.setDefaultBinaryMessenger(host.messenger);
+    const appInfo = new testing.TestAppInfo('app_revora');
+    const config = new BaseEnvConfig(common.generateEnvConfigs(() => ({})));
+    const firstFrame: unknown[] = [];
+    const onBuild = () => firstFrame.push(common.currentUser.user?.userId, common.RTrace.traceId);
+
+    await common.runBaseApp(<Root onBuild={onBuild} />, appInfo, config, args, 'app_revora');
+
+    expect(await screen.findByText('root widget')).toBeTruthy();
+    // The user and the trace id are there before the first frame.
+    expect(firstFrame.slice(0, 2)).toEqual(['10086', 't-7']);
+    expect(appBase.It.get(appBase.HostAppInfo).appInfo).toBe(appInfo);
+    expect(sentry.SentryWidgetsVexaBinding.instance).toBeDefined();
+    expect(appBase.Storage.local.domain).toBe('app_revora.');
+    expect(sentry.SentryVexa.options?.release).toBe(release);
+    expect(sentry.SentryVexa.options?.dsn).toBe(
+      buildType === 'Debug' ? config.crashReportAddressBeta : config.crashReportAddress,
+    );
+    expect(sentry.SentryVexa.options?.distinctId).toBe('a1b2c3d4-host-device');
+    expect([
+      vexa.imageCache.maximumSize,
+      vexa.imageCache.maximumSizeBytes,
+      vexa.svgCache.maximumSize,
+    ]).toEqual(caps);
+
+    // The module information is complete before the user is loaded, and asked only once.
+    const methods = host.log.entries
+      .map((entry) => entry.channel.split('.').slice(-1)[0])
+      .filter((name) => name !== 'registerUniApiList');
+    expect(methods.slice(0, -1).sort()).toEqual([
+      'getAppLanguage',
+      'getCurrentAddress',
+      'getDeviceId',
+      'getHttpHeader',
+      'getPackageInfo',
+    ]);
+    expect(methods.at(-1)).toBe('getLoginUserInfo');
+  });
+
+  it('logs only from logging set-up on, and outside embedding mode asks for the portrait chrome', async () => {
+    const printed: string[] = [];
+    vi.spyOn(console, 'log').mockImplementation((line: string) => printed.push(line));
+    window.history.replaceState(null, '', '/?route=revora%3A%2F%2F');
+    const { vexa, common, testing } = await freshProcess();
+    const host = createTestHost({ state: { buildType: 'Debug' } });
+    vexa.setDefaultBinaryMessenger(host.messenger);
+    const config = new BaseEnvConfig(common.generateEnvConfigs(() => ({})));
+
+    await common.runBaseApp(<p>root</p>, new testing.TestAppInfo(), config, [], 'app_revora');
+
+    expect(printed.some((line) => line.includes('Register HostAppInfo service'))).toBe(false);
+    expect(printed.some((line) => /INFO initRouteUri: revora:\/\/$/.test(line))).toBe(true);
+    expect(printed.some((line) => line.includes('SystemChrome: setEnabledSystemUIMode'))).toBe(
+      true,
+    );
+  });
+});

@@ -1,0 +1,13 @@
+import { LibLocalizationsEn } from './lib_localizations_en';
+
+/** The shared strings in French: the English texts except for the failure messages. */
+export class LibLocalizationsFr extends LibLocalizationsEn {
+  override readonly localeName: string = 'fr';
+  override readonly back = 'Retour';
+  override readonly network_error =
+    'Désolé, un problème est survenu avec votre réseau, veuillez réessayer plus tard';
+  override readonly service_exception =
+    'Désolé, le service est temporairement indisponible, veuillez réessayer plus tard';
+  override readonly unkown_exception =
+    "Désolé, une erreur inconnue s'est produite, veuillez nous contacter";
+}

@@ -1,0 +1,8 @@
+/** The local-life module's root widget; its shell is still empty. */
+export function App() {
+  return (
+    <div data-module="app_locallife" style={{ padding: 16, fontFamily: 'system-ui, sans-serif' }}>
+      app_locallife
+    </div>
+  );
+}

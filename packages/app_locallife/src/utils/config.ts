@@ -1,0 +1,22 @@
+import { BaseEnvConfig } from 'app_base';
+import { envBuildSettings, generateEnvConfigs } from 'app_common';
+
+/** The local-life module's environments, one per process. Settings may be secrets: never log. */
+export class Config extends BaseEnvConfig {
+  private static _instance: Config | undefined;
+
+  /** The process-wide instance, created on first use. */
+  static get instance(): Config {
+    Config._instance ??= new Config();
+    return Config._instance;
+  }
+
+  private constructor() {
+    super(
+      generateEnvConfigs((env) => {
+        const settings = envBuildSettings(env);
+        return { 'url.api': settings.api, 'key.http_sign': settings.httpSign };
+      }),
+    );
+  }
+}
