@@ -1,4 +1,4 @@
-import { ChangeNotifier } from 'vexa';
+import { buildSetting, ChangeNotifier, DEFAULT_SANDBOX_URL } from 'vexa';
 
 /** A region the host can place the user in. */
 export interface HostRegion {
@@ -102,7 +102,8 @@ export function defaultHostState(): HostStateFields {
     user: {
       userId: '10086',
       nickname: 'Lin Xiaoyu',
-      headImgUrl: 'https://picsum.photos/seed/qv-user/96/96',
+      // The sandbox serves every picture: nothing may load from outside this machine.
+      headImgUrl: `${buildSetting('SANDBOX_URL', DEFAULT_SANDBOX_URL)}/images/avatar.png`,
       mobile: '4165550123',
       mobileCountryCode: '1',
       mobileCountryName: 'Canada',
