@@ -6,6 +6,8 @@ import { defineConfig } from 'vitest/config';
 export default defineConfig({
   plugins: [react()],
   test: {
+    // Generous: some tests import a whole module graph afresh, which is slow on a busy machine.
+    testTimeout: 20_000,
     globalSetup: ['./sandbox/src/test_support/global_setup.ts'],
     projects: [
       {

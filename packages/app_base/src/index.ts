@@ -97,3 +97,56 @@ export { WireExceptionExt } from './net/wire_exception_ext';
 export { CurrentLogBuffer, networkLogBuffer, systemLogBuffer } from './net/current_log_buffer';
 export { HttpLog, type HttpLogInit, HttpLogType, MASKED, shellQuote } from './net/http_log';
 export { WireLogInterceptor } from './net/wire_log_interceptor';
+
+// Text-style font fix
+export { DefaultFont, type FixedFontWeight, type FontFileProbe } from './res/default_font';
+export { TextStyleFixExt } from './res/text_style_fix_ext';
+
+// Assets, locale-aware pictures and icons
+export { AssetBundle, rootBundle } from './res/asset_bundle';
+export { AssetIndex } from './res/asset_index';
+export { AssetImage, assetKeyName } from './res/asset_image';
+export {
+  AssetGenImage,
+  type GenImageDrawOptions,
+  type GenImageInit,
+} from './res/asset_gen_image';
+export { SvgGenImage } from './res/svg_gen_image';
+export { Assets } from './res/assets';
+export { LocaleAssetPathResolver, LocaleAssetResolver } from './res/locale_asset_resolver';
+export { LocaleAssetImageProvider } from './res/locale_asset_image_provider';
+export { type BoxFit, SvgPicture, type SvgPictureProps } from './widgets/svg_picture';
+export { SvgImage, type SvgImageProps } from './widgets/svg_image';
+export { BackIcon, CloseIcon, type KitIconProps } from './widgets/kit_icons';
+export {
+  LocaleAssetImageScope,
+  type LocaleAssetImageScopeData,
+  LocaleAssetImageScopeNotFoundError,
+  type LocaleAssetImageScopeProps,
+  useLocaleAssetImageScope,
+} from './widgets/locale_asset_image_scope';
+export { LocaleAssetImage, type LocaleAssetImageProps } from './widgets/locale_asset_image';
+export {
+  LocaleSvgAssetImage,
+  type LocaleSvgAssetImageProps,
+  LocaleSvgAssetLoader,
+} from './widgets/locale_svg_asset_image';
+
+// Functional widgets
+export {
+  type IndexMapper,
+  type ListChildExtent,
+  ScrollViewportListener,
+  type ScrollViewportListenerProps,
+  visibleItemRange,
+} from './widgets/scroll_viewport_listener';
+export { MeasureSize, type MeasureSizeProps } from './widgets/measure_size';
+export { UntilFirstVisible, type UntilFirstVisibleProps } from './widgets/until_first_visible';
+export { VisibilityListener, type VisibilityListenerProps } from './widgets/visibility_listener';
+export {
+  SysUiOverlayStyle,
+  type SysUiOverlayStyleData,
+  SysUiOverlayStyleProvider,
+  type SysUiOverlayStyleProviderProps,
+} from './widgets/sys_ui_overlay_style_provider';
+export { PageViewScrollPhysics, type SpringDescription } from './widgets/page_view_scroll_physics';

@@ -1,0 +1,31 @@
+// @vitest-environment happy-dom
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ScreenUtil } from './screen_util';
+import { sp, w } from './window_scale';
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+});
+
+describe('ScreenUtil', () => {
+  it('keeps the first device pixel ratio it read', () => {
+    vi.stubGlobal('devicePixelRatio', 3);
+    expect(ScreenUtil.instance.devicePixelRatio).toBe(3);
+    vi.stubGlobal('devicePixelRatio', 2);
+    expect(ScreenUtil.instance.fixedScreenData.devicePixelRatio).toBe(2);
+    expect(ScreenUtil.instance.devicePixelRatio).toBe(3);
+  });
+});
+
+describe('window scale functions', () => {
+  it.each([
+    [375, 812, 16, 14],
+    [428, 926, 18.2613, 15.9787],
+    [1024, 768, 20.48, 16.8],
+  ])('follow a %d x %d window', (width, height, width16, font14) => {
+    vi.stubGlobal('innerWidth', width);
+    vi.stubGlobal('innerHeight', height);
+    expect(w(16)).toBeCloseTo(width16, 4);
+    expect(sp(14)).toBeCloseTo(font14, 4);
+  });
+});
