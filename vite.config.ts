@@ -16,4 +16,7 @@ export default defineConfig({
     },
   },
   server: { host: '127.0.0.1', strictPort: true },
+  // The SQL engine finds its .wasm beside itself, which pre-bundling would break; workers import it.
+  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
+  worker: { format: 'es' },
 });

@@ -6,3 +6,5 @@ export {
   settingsScript,
   startPageServer,
 } from './server/page_server';
+// The phone's Java side: stand-in classes installed into the engine's JNI registry.
+export { installJavaStandIns, type JavaStandInOptions } from './jni/install_java_stand_ins';

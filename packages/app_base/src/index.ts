@@ -98,6 +98,19 @@ export { CurrentLogBuffer, networkLogBuffer, systemLogBuffer } from './net/curre
 export { HttpLog, type HttpLogInit, HttpLogType, MASKED, shellQuote } from './net/http_log';
 export { WireLogInterceptor } from './net/wire_log_interceptor';
 
+// API client
+export {
+  addWireIntegration,
+  ApiHttp,
+  type ApiCallOptions,
+  type ApiRequestOptions,
+  LANE_HEADER,
+  type SendProgress,
+} from './net/api_http';
+export { attachTraceHeader } from './net/attach_trace_header';
+export { decodeJsonInBackground } from './net/background_json_decoder';
+export { httpSign } from './net/http_sign';
+
 // Text-style font fix
 export { DefaultFont, type FixedFontWeight, type FontFileProbe } from './res/default_font';
 export { TextStyleFixExt } from './res/text_style_fix_ext';

@@ -25,3 +25,14 @@ export { jumpToAppStore } from './common/utils/jump_to_app_store';
 // Crash reporting and tracing
 export { type SentryModuleOptions, sentryInit } from './common/utils/sentry/sentry_init';
 export { RTrace } from './common/utils/trace/r_trace';
+// Signed headers and the takeout request helper
+export {
+  ApiNetResponse,
+  EmptyNetRequest,
+  type HttpClientApi,
+  HttpNetConfigs,
+  NetClient,
+  type NetConverter,
+  NetRequest,
+} from './common/net/net_client';
+export { hostSignedHeaders } from './common/net/signed_http_headers';

@@ -1,0 +1,346 @@
+import type {
+  AxiosInstance,
+  AxiosProgressEvent,
+  AxiosRequestConfig,
+  AxiosResponse,
+  InternalAxiosRequestConfig,
+} from 'axios';
+import { ClientOptions } from 'qv_http_ext';
+import {
+  asyncIterable,
+  createWire,
+  createWireHttpAdapter,
+  type HttpImplementsAdapter,
+  type WireResponseBody,
+} from 'qv_http_vexa';
+import { HostAppInfo } from '../app/host_app_info';
+import { AppService, Disposable } from '../utils/app_service';
+import { appStrings } from '../utils/app_strings';
+import { EnvConfig } from '../utils/base_env_config';
+import { reportCrash } from '../utils/crash_reporter';
+import { Logger } from '../utils/logger';
+import { ApiResponseBody } from './api_response_body';
+import { ApiResponseTransformer, BACKGROUND_DECODE_THRESHOLD } from './api_response_transformer';
+import { decodeJsonInBackground } from './background_json_decoder';
+import { networkLogBuffer } from './current_log_buffer';
+import { bridgeHttpLogs } from './http_log_bridge';
+import { WireException } from './wire_exception';
+import { WireExceptionExt } from './wire_exception_ext';
+import { WireLogInterceptor } from './wire_log_interceptor';
+import { requestOptionsOf, wireExceptionOf, wireResponseOf } from './wire_records';
+
+/** The per-call options of an API request: axios' options with the pipeline's extras. */
+export type ApiCallOptions = AxiosRequestConfig;
+
+/** The options of a request being prepared, as `onRequest` receives and returns them. */
+export type ApiRequestOptions = InternalAxiosRequestConfig;
+
+/** Reports the bytes of a form body sent so far and the total (-1 when unknown). */
+export type SendProgress = (sent: number, total: number) => void;
+
+/** The lane header, sent in the beta and development environments. */
+export const LANE_HEADER = 'X-Quorvan-LB-Lane';
+
+// Envelope codes of an expired login.
+const LOGIN_CODES = new Set([1200, 1311]);
+
+const integrations: Array<(wire: AxiosInstance) => void> = [];
+
+/**
+ * Registers a hook that every API client applies to its HTTP client when it is made, such as
+ * the crash-report client's HTTP integration. Requests keep flowing through the adapter,
+ * transformer and interceptors the API client installs.
+ */
+export function addWireIntegration(integration: (wire: AxiosInstance) => void): void {
+  integrations.push(integration);
+}
+
+/**
+ * The base of every client of the back-end gateway. Its HTTP client sends through the shared
+ * transport, turns bodies into `ApiResponseBody` envelopes, merges the computed headers under the
+ * caller's, stamps a request id, checks envelope codes against the request's valid codes, and
+ * makes every failure a friendly, reported `WireException`. The service locator must hold the
+ * host information and the environment configuration before the first client is made.
+ */
+export abstract class ApiHttp extends Disposable {
+  protected readonly logger = Logger.get('http');
+  private _wire: AxiosInstance | undefined;
+  private readonly _adapter: HttpImplementsAdapter;
+  private _closed = false;
+  private _log: WireLogInterceptor | undefined;
+
+  constructor() {
+    super();
+    bridgeHttpLogs();
+    this.wire = createWire({ validateStatus: (status) => status >= 200 && status < 300 });
+    const wire = this.wire;
+    this._adapter = createWireHttpAdapter(new ClientOptions());
+    wire.defaults.adapter = this._adapter.adapter;
+    const transformer = new ApiResponseTransformer(
+      BACKGROUND_DECODE_THRESHOLD,
+      decodeJsonInBackground,
+    );
+    wire.defaults.wireTransformer = {
+      transformResponse: (options, body: WireResponseBody) =>
+        transformer.transformResponse(requestOptionsOf(options), {
+          ...body,
+          headers: body.headers,
+          stream: asyncIterable(body.stream),
+        }),
+    };
+    for (const integration of integrations) integration(wire);
+    const log = AppService.instance.get(HostAppInfo).appInfo.isNotProdVersion
+      ? new WireLogInterceptor((entry) => networkLogBuffer.append(entry))
+      : undefined;
+    this._installPipeline(wire, log);
+  }
+
+  /** The HTTP client; set once, by the constructor. */
+  get wire(): AxiosInstance {
+    if (!this._wire) throw new Error('The HTTP client is not set yet.');
+    return this._wire;
+  }
+
+  set wire(wire: AxiosInstance) {
+    if (this._wire) throw new Error('The HTTP client is already set.');
+    this._wire = wire;
+  }
+
+  /** Whether `dispose` has closed the client; a closed client is never used again. */
+  get isClosed(): boolean {
+    return this._closed;
+  }
+
+  /** Whether an envelope code outside the valid codes fails the call (else it is only reported). */
+  get throwsOnInvalidCode(): boolean {
+    return true;
+  }
+
+  /** Whether a failure with a login code (1200, 1311) on a non-public request clears the user. */
+  get clearsUserOnLoginCodes(): boolean {
+    return true;
+  }
+
+  /**
+   * The computed headers: the lane header in the beta and development environments. Subclasses
+   * await this map, add their own entries over it and supply "nonce", the request id.
+   */
+  async getHttpHeaders(): Promise<Record<string, unknown>> {
+    const env = AppService.instance.get(EnvConfig).currentEnv;
+    if (env.type === 'prod' || env.type === 'legacyBeta') return {};
+    return { [LANE_HEADER]: env.id.toLowerCase() };
+  }
+
+  /** The last step of request preparation: subclasses set the base URL (and the trace header). */
+  async onRequest(options: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+    return options;
+  }
+
+  /**
+   * Forgets the current user after a login code. The modules' clients bind it to the global
+   * current user, which lives above this layer.
+   */
+  protected clearCurrentUser(): void {}
+
+  /** A GET whose response data is the envelope; the method in `options` is always GET. */
+  get(
+    path: string,
+    options: { parameters?: Record<string, unknown>; options?: ApiCallOptions } = {},
+  ): Promise<AxiosResponse<ApiResponseBody>> {
+    return this._expectEnvelope(
+      this.request(path, this._checkOptions('GET', options.options), {
+        queryParameters: options.parameters,
+      }),
+    );
+  }
+
+  /** A POST of the JSON map `data`; the method in `options` is always POST. */
+  post(
+    path: string,
+    data: unknown,
+    options: { parameters?: Record<string, unknown>; options?: ApiCallOptions } = {},
+  ): Promise<AxiosResponse<ApiResponseBody>> {
+    return this._expectEnvelope(
+      this.request(path, this._checkOptions('POST', options.options), {
+        data,
+        queryParameters: options.parameters,
+      }),
+    );
+  }
+
+  /** A POST of a multipart form; `options` usually carries a longer send time-out. */
+  postFormData(
+    path: string,
+    data: FormData,
+    options: ApiCallOptions,
+    extras: { cancelToken?: AbortSignal; onSendProgress?: SendProgress } = {},
+  ): Promise<AxiosResponse<ApiResponseBody>> {
+    const headers = { ...(options.headers as Record<string, unknown>) };
+    for (const name of Object.keys(headers)) {
+      if (name.toLowerCase() === 'content-type') delete headers[name];
+    }
+    return this._expectEnvelope(
+      this.request(
+        path,
+        {
+          ...options,
+          method: 'POST',
+          headers: { ...headers, 'Content-Type': 'multipart/form-data' },
+        },
+        { data, cancelToken: extras.cancelToken, onSendProgress: extras.onSendProgress },
+      ),
+    );
+  }
+
+  /** The generic call on the HTTP client, typed by the response data. */
+  request<T>(
+    path: string,
+    options: ApiCallOptions,
+    extras: {
+      data?: unknown;
+      queryParameters?: Record<string, unknown>;
+      cancelToken?: AbortSignal;
+      onSendProgress?: SendProgress;
+    } = {},
+  ): Promise<AxiosResponse<T>> {
+    const progress = extras.onSendProgress;
+    return this.wire.request<T>({
+      ...options,
+      url: path,
+      data: extras.data,
+      params: extras.queryParameters,
+      signal: extras.cancelToken ?? options.signal,
+      onUploadProgress: progress
+        ? (event: AxiosProgressEvent) => progress(event.loaded, event.total ?? -1)
+        : options.onUploadProgress,
+    });
+  }
+
+  /** Closes the HTTP client for good, giving back its reference on the shared transport once. */
+  close(): void {
+    if (this._closed) return;
+    this._closed = true;
+    this._adapter.close({ force: true });
+  }
+
+  dispose(): void {
+    this.close();
+  }
+
+  /**
+   * The envelope calls answer an `ApiResponseBody` or no data; a body that decoded to anything
+   * else (a text, a JSON list) fails as kind unknown, reported like every other failure.
+   */
+  private async _expectEnvelope(
+    call: Promise<AxiosResponse<unknown>>,
+  ): Promise<AxiosResponse<ApiResponseBody>> {
+    const response = await call;
+    const data = response.data;
+    if (data === null || data === undefined || data instanceof ApiResponseBody) {
+      return response as AxiosResponse<ApiResponseBody>;
+    }
+    throw this._fail(
+      new WireException({
+        type: 'unknown',
+        requestOptions: requestOptionsOf(response.config),
+        response: wireResponseOf(response),
+        message: `The response is not an envelope: ${Array.isArray(data) ? 'a list' : typeof data}`,
+      }),
+    );
+  }
+
+  private _checkOptions(method: string, options: ApiCallOptions | undefined): ApiCallOptions {
+    return { ...(options ?? {}), method };
+  }
+
+  /** One request step and one response step run the client's own step, then the network log. */
+  private _installPipeline(wire: AxiosInstance, log: WireLogInterceptor | undefined): void {
+    wire.interceptors.request.use(async (options) => {
+      try {
+        const prepared = await this._onRequest(options);
+        if (log) prepared.extra = { ...log.onRequest(requestOptionsOf(prepared)).extra };
+        return prepared;
+      } catch (error) {
+        throw wireExceptionOf(error, options);
+      }
+    });
+    this._log = log;
+    const fail = (error: unknown, options?: InternalAxiosRequestConfig): never => {
+      throw this._fail(wireExceptionOf(error, options));
+    };
+    wire.interceptors.response.use(
+      (response) => {
+        let checked: AxiosResponse;
+        try {
+          checked = this._onResponse(response);
+        } catch (error) {
+          return fail(error, response.config);
+        }
+        log?.onResponse(wireResponseOf(checked));
+        return checked;
+      },
+      (error: unknown) => fail(error),
+    );
+  }
+
+  /** The failure steps: the client's own, then the network log's. */
+  private _fail(failure: WireException): WireException {
+    const friendly = this._onError(failure);
+    return this._log ? this._log.onError(friendly) : friendly;
+  }
+
+  private async _onRequest(
+    options: InternalAxiosRequestConfig,
+  ): Promise<InternalAxiosRequestConfig> {
+    if (this._closed) throw new Error('The API client is closed.');
+    const computed = await this.getHttpHeaders();
+    const nonce = computed.nonce;
+    const requestId = nonce === undefined || nonce === null ? crypto.randomUUID() : String(nonce);
+    const own = options.headers.toJSON();
+    for (const [name, value] of Object.entries(computed)) {
+      if (value !== undefined && value !== null) options.headers.set(name, String(value));
+    }
+    // A header the caller gave wins over a computed one of the same name.
+    for (const [name, value] of Object.entries(own)) options.headers.set(name, value as string);
+    options.extra = { ...options.extra, requestId };
+    return this.onRequest(options);
+  }
+
+  private _onResponse(response: AxiosResponse): AxiosResponse {
+    const body = response.data;
+    if (!(body instanceof ApiResponseBody)) return response;
+    const valid = response.config.extra?.validCodeList;
+    const codes = Array.isArray(valid) ? valid : [0];
+    if (codes.includes(body.code)) return response;
+    const failure = new WireException({
+      type: 'unknown',
+      requestOptions: requestOptionsOf(response.config),
+      response: wireResponseOf(response),
+      message: body.msg !== '' ? body.msg : appStrings().serviceException,
+    });
+    if (this.throwsOnInvalidCode) throw failure;
+    this._reportException(WireExceptionExt.friendly(failure));
+    return response;
+  }
+
+  private _onError(failure: WireException): WireException {
+    const friendly = WireExceptionExt.friendly(failure);
+    this._reportException(friendly);
+    const body = friendly.response?.data;
+    if (
+      body instanceof ApiResponseBody &&
+      this.clearsUserOnLoginCodes &&
+      LOGIN_CODES.has(body.code) &&
+      friendly.requestOptions.extra.public !== true
+    ) {
+      this.clearCurrentUser();
+    }
+    return friendly;
+  }
+
+  private _reportException(failure: WireException): void {
+    if (failure.type === 'cancel') return;
+    reportCrash(failure, failure.stackTrace);
+    this.logger.severe('请求API出错', failure, failure.stackTrace);
+  }
+}

@@ -1,0 +1,54 @@
+import { AppService, EnvConfig, HostAppInfo, WireException } from 'app_base';
+import { CommonHostAppInfo, currentUser, RTrace } from 'app_common';
+import { createTestHost } from 'host/testing';
+import { setDefaultBinaryMessenger } from 'vexa';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { AppInfo } from '../utils/app_info';
+import { Config } from '../utils/config';
+import { Http } from './http';
+
+beforeAll(async () => {
+  globalThis.__QV_SETTINGS__ = {
+    SANDBOX_URL: inject('sandboxUrl'),
+    HTTP_SIGN_KEY: inject('sandboxSignKey'),
+  };
+  AppService.instance.dispose();
+  AppService.instance.register(HostAppInfo, new CommonHostAppInfo(AppInfo.instance));
+  AppService.instance.register(EnvConfig, Config.instance);
+  setDefaultBinaryMessenger(createTestHost().messenger);
+  await currentUser.init();
+});
+afterAll(() => {
+  Http.instance.dispose();
+  AppService.instance.dispose();
+  RTrace.traceFromInitRoute('');
+});
+
+describe('Http (local life)', () => {
+  it('signs its requests and sends the reviews identity fields with the trace id', async () => {
+    RTrace.traceFromInitRoute('locallife://home?rTraceId=ll-1');
+    const response = await Http.instance.post('/test/echo', {});
+    const data = response.data.dataMap as { headers: Record<string, string>; signature: string };
+    expect(data.signature).toBe('valid');
+    expect(data.headers).toMatchObject({
+      devicetype: 'android',
+      appcode: 'app_revora',
+      bizsource: 'review',
+      rtraceid: 'll-1',
+    });
+  });
+
+  it('is accepted by the gateway and clears the user on a login code', async () => {
+    expect((await Http.instance.post('/test/signed', {})).data.code).toBe(0);
+    const failure = await Http.instance.get('/test/login/1200').catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(WireException);
+    expect(currentUser.user).toBeUndefined();
+  });
+
+  it('is made anew after it was disposed', () => {
+    const first = Http.instance;
+    first.dispose();
+    expect(Http.instance).not.toBe(first);
+    expect(Http.instance.isClosed).toBe(false);
+  });
+});

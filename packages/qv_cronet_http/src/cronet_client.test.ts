@@ -1,0 +1,268 @@
+import { installJavaStandIns } from 'host';
+import {
+  ClientException,
+  type HttpLogRecord,
+  RequestAbortedException,
+  RequestCancelToken,
+  RequestWithTimeout,
+  readAllBytes,
+  type StreamedResponse,
+  setHttpLogSink,
+} from 'qv_http_ext';
+import { type Sandbox, startSandbox } from 'sandbox';
+import { AppLifecycleStore } from 'vexa';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { ClientCronetException } from './client_cronet_exception';
+import { CronetClient, CronetClientWithRetry } from './cronet_client';
+import { CronetEngine } from './cronet_engine';
+import { CronetHelper, majorVersionOf } from './cronet_helper';
+
+let sandbox: Sandbox;
+let client: CronetClientWithRetry;
+let cronetVersion: string | null = '119.0.6045.31';
+const records: HttpLogRecord[] = [];
+
+beforeAll(async () => {
+  sandbox = await startSandbox({ port: 0 });
+  sandbox.router.get('/hop/:n', (req, res) => {
+    const n = Number(req.params.n);
+    if (n > 0) res.writeHead(302, { location: `/hop/${n - 1}` }).end();
+    else res.writeHead(200, { 'content-type': 'text/plain' }).end('arrived');
+  });
+  sandbox.router.get('/cookies', (_req, res) => {
+    res.writeHead(200, { 'set-cookie': ['a=1', 'b=2'], 'content-type': 'text/plain' }).end('ok');
+  });
+  // The first request of each key loses its connection; later ones are answered.
+  const seen = new Set<string>();
+  sandbox.router.get('/flaky/:key', (req, res) => {
+    if (!seen.has(req.params.key)) {
+      seen.add(req.params.key);
+      res.socket?.destroy();
+      return;
+    }
+    res.writeHead(200, { 'content-type': 'text/plain' }).end('second time lucky');
+  });
+  installJavaStandIns({ cronetVersion: () => cronetVersion });
+  setHttpLogSink((record) => records.push(record));
+  client = CronetClientWithRetry.fromCronetEngine(CronetEngine.shared(true));
+});
+afterAll(async () => {
+  client.close();
+  setHttpLogSink(undefined);
+  await sandbox.close();
+});
+
+function timed(
+  path: string,
+  options: { token?: RequestCancelToken; method?: string; timeouts?: number[] } = {},
+) {
+  const [connect, receive, send] = options.timeouts ?? [3000, 10_000, 10_000];
+  return new RequestWithTimeout(
+    options.method ?? 'GET',
+    `${sandbox.url}${path}`,
+    options.token?.whenCancel,
+    connect,
+    receive,
+    send,
+  );
+}
+
+async function text(response: StreamedResponse) {
+  return new TextDecoder().decode(await readAllBytes(response.stream));
+}
+
+async function echoed(request: RequestWithTimeout) {
+  const response = await client.send(request);
+  return { response, data: JSON.parse(await text(response)).data };
+}
+
+describe('CronetClient', () => {
+  it('sends through the host engine with the default user agent and reads the answer', async () => {
+    const { response, data } = await echoed(timed('/test/echo?q=1'));
+    expect(response.statusCode).toBe(200);
+    expect(response.reasonPhrase).toBe('OK');
+    expect(response.url.href).toBe(`${sandbox.url}/test/echo?q=1`);
+    expect(response.headers['content-type']).toMatch(/^application\/json/);
+    expect(data.headers['user-agent']).toBe(
+      'cronet/119.0.6045.31 (Android 14) vexa/cronet_http/1.9.3',
+    );
+    expect(data.headers['content-type']).toBeUndefined();
+    expect(data.query).toEqual({ q: '1' });
+  });
+
+  it('uploads a body, with a default content type unless the caller gave one', async () => {
+    const plain = timed('/test/echo', { method: 'POST' });
+    plain.body = 'bytes';
+    const typed = timed('/test/echo', { method: 'POST' });
+    typed.body = '{"a":1}';
+    typed.headers.set('Content-Type', 'application/json');
+    typed.headers.set('User-Agent', 'mine');
+
+    const [first, second] = await Promise.all([echoed(plain), echoed(typed)]);
+    expect([first.data.body, first.data.headers['content-type']]).toEqual([
+      'bytes',
+      'application/octet-stream',
+    ]);
+    expect([second.data.body, second.data.headers['content-type']]).toEqual([
+      '{"a":1}',
+      'application/json',
+    ]);
+    expect(second.data.headers['user-agent']).toBe('mine');
+  });
+
+  it('joins the values of a repeated header with commas', async () => {
+    const response = await client.send(timed('/cookies'));
+    expect(response.headers['set-cookie']).toBe('a=1,b=2');
+    await response.stream.cancel();
+  });
+
+  it('follows five redirects and fails the sixth with "Redirect limit exceeded"', async () => {
+    const five = await client.send(timed('/hop/5'));
+    expect([five.statusCode, five.url.pathname, await text(five)]).toEqual([
+      200,
+      '/hop/0',
+      'arrived',
+    ]);
+
+    const six = await client.send(timed('/hop/6')).catch((e: unknown) => e);
+    expect(six).toBeInstanceOf(ClientException);
+    expect((six as ClientException).message).toBe('Redirect limit exceeded');
+    await expect.poll(() => client.engine?.inFlight.size).toBe(0);
+  });
+
+  it('fails with the aborted-request exception when the trigger fires before the head', async () => {
+    const token = new RequestCancelToken();
+    const sent = client.send(timed('/test/slow/head?ms=20000', { token }));
+    token.cancel();
+    await expect(sent).rejects.toBeInstanceOf(RequestAbortedException);
+    await expect.poll(() => client.engine?.inFlight.size).toBe(0);
+  });
+
+  it('ends the body with the aborted-request exception when the trigger fires mid-body', async () => {
+    const token = new RequestCancelToken();
+    const response = await client.send(timed('/test/slow/body?ms=20000', { token }));
+    const reader = response.stream.getReader();
+    expect((await reader.read()).done).toBe(false);
+    token.cancel();
+    await expect(reader.read()).rejects.toBeInstanceOf(RequestAbortedException);
+  });
+
+  it('cancels the Java request without an error when the consumer cancels the body', async () => {
+    const response = await client.send(timed('/test/slow/body?ms=20000'));
+    await response.stream.cancel();
+    expect((response.request as RequestWithTimeout).isCanceled).toBe(true);
+    await expect.poll(() => client.engine?.inFlight.size).toBe(0);
+  });
+
+  it('fails with "HTTP request timeout." when the head does not come within the total time-out', async () => {
+    const failure = await client
+      .send(timed('/test/slow/head?ms=5000', { timeouts: [50, 100, 50] }))
+      .catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(ClientException);
+    expect(failure).not.toBeInstanceOf(ClientCronetException);
+    expect((failure as ClientException).message).toBe('HTTP request timeout.');
+    await expect.poll(() => client.engine?.inFlight.size).toBe(0);
+  });
+
+  it("reports a refused connection as a ClientCronetException with Cronet's codes, not retried", async () => {
+    const closed = await startSandbox({ port: 0 });
+    const url = `${closed.url}/test/echo`;
+    await closed.close();
+    const failure = (await client
+      .send(new RequestWithTimeout('GET', url, undefined, 3000, 10_000, 10_000))
+      .catch((e: unknown) => e)) as ClientCronetException;
+    expect(failure).toBeInstanceOf(ClientCronetException);
+    expect([failure.errorCode, failure.immediatelyRetryable, failure.internalErrorCode]).toEqual([
+      7,
+      false,
+      -102,
+    ]);
+    expect(failure.quicErrorCode).toBeUndefined();
+    expect(failure.toString()).toMatch(/^ClientCronetException: .*ERR_CONNECTION_REFUSED.*, uri=/);
+  });
+
+  it('sends a request again 3 s after a failure Cronet calls immediately retryable', async () => {
+    records.length = 0;
+    const response = await client.send(timed('/flaky/retry'));
+    expect(await text(response)).toBe('second time lucky');
+    expect((response.request as RequestWithTimeout).retryCount).toBe(1);
+    expect(records.map((r) => r.message)).toContainEqual(
+      expect.stringMatching(/^retry request\[1\], because of error: ClientCronetException: /),
+    );
+  });
+
+  it('passes a retryable failure on at once once the application is detached', async () => {
+    const lifecycle = AppLifecycleStore.instance;
+    lifecycle.handleHostLifecycle('detached');
+    try {
+      const failure = await client.send(timed('/flaky/detached')).catch((e: unknown) => e);
+      expect((failure as ClientCronetException).immediatelyRetryable).toBe(true);
+    } finally {
+      lifecycle.handleHostLifecycle('resumed');
+    }
+  });
+
+  it('fails what is in flight when closed, and every send after', async () => {
+    const own = new CronetClient(CronetEngine.shared(true));
+    const pending = own.send(timed('/test/slow/head?ms=20000'));
+    const streaming = await own.send(timed('/test/slow/body?ms=20000'));
+    const reader = streaming.stream.getReader();
+    await reader.read();
+    own.close();
+    await expect(pending).rejects.toBeInstanceOf(RequestAbortedException);
+    await expect(reader.read()).rejects.toBeInstanceOf(RequestAbortedException);
+    const later = await own.send(timed('/test/echo')).catch((e: unknown) => e);
+    expect((later as ClientException).message).toBe(
+      'HTTP request failed. Client is already closed.',
+    );
+  });
+
+  it('refuses addresses that are not HTTP', async () => {
+    const failure = await client
+      .send(new RequestWithTimeout('GET', 'ftp://127.0.0.1/file', undefined, 1, 1, 1))
+      .catch((e: unknown) => e);
+    expect((failure as ClientException).message).toBe(
+      'HTTP request failed. Only HTTP/HTTPS is supported.',
+    );
+  });
+});
+
+describe('CronetHelper', () => {
+  it.each([
+    [null, undefined],
+    ['', undefined],
+    ['beta', undefined],
+    ['99.0.4844.88', 99],
+    ['119.0.6045.31', 119],
+  ])('reads the major version of %j as %j', (version, major) => {
+    cronetVersion = version;
+    CronetHelper.reset();
+    try {
+      expect(CronetHelper.availableMajorVersion).toBe(major);
+    } finally {
+      cronetVersion = '119.0.6045.31';
+      CronetHelper.reset();
+    }
+  });
+
+  it('asks the host again while it reports no version, and keeps the first it reports', () => {
+    cronetVersion = null;
+    CronetHelper.reset();
+    expect(CronetHelper.availableVersion).toBeUndefined();
+    cronetVersion = '120.1';
+    expect(CronetHelper.availableVersion).toBe('120.1');
+    cronetVersion = '121.0';
+    expect(CronetHelper.availableVersion).toBe('120.1');
+    cronetVersion = '119.0.6045.31';
+    CronetHelper.reset();
+  });
+
+  it.each([
+    ['100', 100],
+    ['7.x', 7],
+    ['x.7', undefined],
+    [undefined, undefined],
+  ])('majorVersionOf(%j) is %j', (version, major) => {
+    expect(majorVersionOf(version)).toBe(major);
+  });
+});

@@ -1,0 +1,89 @@
+import type { BaseRequest } from './base_request';
+
+/** What every response of the client interface carries besides its body. */
+export interface BaseResponseInit {
+  statusCode: number;
+  /** Single text values with lower-case names; repeated headers joined by commas. */
+  headers: Record<string, string>;
+  contentLength?: number;
+  reasonPhrase?: string;
+  isRedirect?: boolean;
+  persistentConnection?: boolean;
+  request?: BaseRequest;
+  /** The address the response finally came from, when the transport knows it. */
+  url?: URL;
+}
+
+/** The head of a response: status, headers, length, reason phrase and redirect flag. */
+export class BaseResponse {
+  readonly statusCode: number;
+  readonly headers: Record<string, string>;
+  readonly contentLength: number | undefined;
+  readonly reasonPhrase: string | undefined;
+  readonly isRedirect: boolean;
+  readonly persistentConnection: boolean;
+  readonly request: BaseRequest | undefined;
+  readonly url: URL | undefined;
+
+  constructor(init: BaseResponseInit) {
+    this.statusCode = init.statusCode;
+    this.headers = init.headers;
+    this.contentLength = init.contentLength;
+    this.reasonPhrase = init.reasonPhrase;
+    this.isRedirect = init.isRedirect ?? false;
+    this.persistentConnection = init.persistentConnection ?? true;
+    this.request = init.request;
+    this.url = init.url;
+  }
+}
+
+/** A response whose body is a stream of byte chunks for a single consumer. */
+export class StreamedResponse extends BaseResponse {
+  readonly stream: ReadableStream<Uint8Array>;
+
+  constructor(stream: ReadableStream<Uint8Array>, init: BaseResponseInit) {
+    super(init);
+    this.stream = stream;
+  }
+}
+
+/** A response with its whole body read. */
+export class Response extends BaseResponse {
+  readonly bodyBytes: Uint8Array;
+
+  constructor(bodyBytes: Uint8Array, init: BaseResponseInit) {
+    super(init);
+    this.bodyBytes = bodyBytes;
+  }
+
+  /** The body decoded as UTF-8, malformed sequences replaced. */
+  get body(): string {
+    return new TextDecoder().decode(this.bodyBytes);
+  }
+
+  /** Reads a streamed response to its end. */
+  static async fromStream(response: StreamedResponse): Promise<Response> {
+    return new Response(await readAllBytes(response.stream), response);
+  }
+}
+
+/** Collects every chunk of a byte stream into one array. */
+export async function readAllBytes(stream: ReadableStream<Uint8Array>): Promise<Uint8Array> {
+  const chunks: Uint8Array[] = [];
+  let length = 0;
+  const reader = stream.getReader();
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    chunks.push(value);
+    length += value.length;
+  }
+  if (chunks.length === 1) return chunks[0];
+  const bytes = new Uint8Array(length);
+  let offset = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, offset);
+    offset += chunk.length;
+  }
+  return bytes;
+}

@@ -1,0 +1,89 @@
+import { type Abortable, type BaseRequest, Request } from './client/base_request';
+import { HeadersMap } from './client/headers_map';
+
+/**
+ * The request type of every transport: a buffered request with connect, send and receive
+ * time-outs (milliseconds), an abort trigger, the caller's extras, the start time of its first
+ * attempt, a cancelled mark and a retry count. Note the order of the time-outs: receive before send.
+ */
+export class RequestWithTimeout extends Request implements Abortable {
+  readonly abortTrigger: Promise<unknown> | undefined;
+  readonly connectTimeout: number;
+  readonly receiveTimeout: number;
+  readonly sendTimeout: number;
+  readonly extra: Record<string, unknown> | undefined;
+  /** Epoch milliseconds of the first attempt; clones keep it so that retries share one deadline. */
+  startTime: number = Date.now();
+  retryCount = 0;
+  private _isCanceled = false;
+
+  constructor(
+    method: string,
+    url: URL | string,
+    abortTrigger: Promise<unknown> | undefined,
+    connectTimeout: number,
+    receiveTimeout: number,
+    sendTimeout: number,
+    options: { extra?: Record<string, unknown> } = {},
+  ) {
+    super(method, url);
+    this.abortTrigger = abortTrigger;
+    this.connectTimeout = connectTimeout;
+    this.receiveTimeout = receiveTimeout;
+    this.sendTimeout = sendTimeout;
+    this.extra = options.extra;
+  }
+
+  /** The sum of the three time-outs: the longest wait for one attempt's response head. */
+  get timeout(): number {
+    return this.connectTimeout + this.sendTimeout + this.receiveTimeout;
+  }
+
+  get isCanceled(): boolean {
+    return this._isCanceled;
+  }
+
+  /** Marks the request cancelled; once set it stays set. */
+  set isCanceled(value: boolean) {
+    if (value) this._isCanceled = true;
+  }
+
+  /**
+   * A copy for another attempt: same method, address, time-outs, extras, headers, body, start
+   * time and cancelled mark; redirects followed up to 5.
+   */
+  clone(
+    options: { abortTrigger?: Promise<unknown>; retryCount?: number } = {},
+  ): RequestWithTimeout {
+    const copy = new RequestWithTimeout(
+      this.method,
+      this.url,
+      options.abortTrigger ?? this.abortTrigger,
+      this.connectTimeout,
+      this.receiveTimeout,
+      this.sendTimeout,
+      { extra: this.extra },
+    );
+    for (const [name, value] of this.headers) copy.headers.set(name, value);
+    copy.followRedirects = true;
+    copy.maxRedirects = 5;
+    copy.bodyBytes = this.bodyBytes;
+    copy.startTime = this.startTime;
+    copy.isCanceled = this.isCanceled;
+    copy.retryCount = options.retryCount ?? this.retryCount;
+    return copy;
+  }
+}
+
+/** Helpers on any request. */
+export const RequestExtensions = Object.freeze({
+  /** Marks a `RequestWithTimeout` cancelled; other requests are left alone. */
+  markCanceled(request: BaseRequest): void {
+    if (request instanceof RequestWithTimeout) request.isCanceled = true;
+  },
+
+  /** A new case-insensitive map holding all the request's headers. */
+  copyHeaders(request: BaseRequest): HeadersMap {
+    return new HeadersMap(request.headers);
+  },
+});

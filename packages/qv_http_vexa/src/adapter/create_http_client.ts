@@ -1,0 +1,55 @@
+import { CronetClientWithRetry, CronetEngine, CronetHelper } from 'qv_cronet_http';
+import { type BaseClient, ClientOptions, createClient, HttpLogger } from 'qv_http_ext';
+import { OkHttpClient, OkHttpClientConfiguration } from 'qv_ok_http';
+import { SharedClient } from './shared_client';
+
+let instance: SharedClient | undefined;
+
+/**
+ * The process-wide shared client, with one more reference counted for the caller, who gives it
+ * back with `close`. Only the call that creates the instance uses its options.
+ */
+export function createHttpClient(options: ClientOptions = new ClientOptions()): SharedClient {
+  if (!instance) {
+    const created = new SharedClient(_createHttpClient(options), () => {
+      if (instance === created) instance = undefined;
+    });
+    instance = created;
+  }
+  instance.increaseRef();
+  return instance;
+}
+
+/**
+ * The transport choice: the host's Cronet stack when it reports a version whose major part is a
+ * number, else OkHttp through JNI, else the platform client.
+ */
+function _createHttpClient(options: ClientOptions): BaseClient {
+  let majorVersion: number | undefined;
+  try {
+    majorVersion = CronetHelper.availableMajorVersion;
+  } catch (error) {
+    // A host that cannot even be asked has no usable Cronet.
+    HttpLogger.get('').warning('CronetClient build failed, use fallback!', error);
+  }
+  const cronet = majorVersion === undefined ? undefined : _createCronetHttp(options, majorVersion);
+  return cronet ?? _createOkHttp(options) ?? createClient(options);
+}
+
+function _createCronetHttp(_options: ClientOptions, majorVersion: number): BaseClient | undefined {
+  try {
+    return CronetClientWithRetry.fromCronetEngine(CronetEngine.shared(majorVersion >= 100));
+  } catch (error) {
+    HttpLogger.get('').warning('CronetClient build failed, use fallback!', error);
+    return undefined;
+  }
+}
+
+function _createOkHttp(_options: ClientOptions): BaseClient | undefined {
+  try {
+    return new OkHttpClient(new OkHttpClientConfiguration(23_000, 3000, 10_000, 10_000));
+  } catch (error) {
+    HttpLogger.get('').warning('OkHttpClient build failed, use fallback!', error);
+    return undefined;
+  }
+}
