@@ -8,11 +8,19 @@ declare global {
   interface Window {
     /** The bridge traffic, for browser tests; credentials masked. */
     hostLog?: TrafficEntry[];
+    /** Hooks for trying the host by hand and from browser tests. */
+    hostDebug?: {
+      /** Opens a host page as if the system had sent "router"; completes with the host's answer. */
+      openNativePage: HostSession['openNativePage'];
+    };
   }
 }
 
 const session = new HostSession();
 window.hostLog = session.log.entries;
+window.hostDebug = {
+  openNativePage: (link, needReturnValue) => session.openNativePage(link, needReturnValue),
+};
 
 const root = document.getElementById('host-root');
 if (root) {

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { HostNativePageView } from './bridge/host_native_page_view';
 import { HostEventButtons, HostPanel, HostTrafficView } from './bridge/host_panel';
 import type { HostSession } from './bridge/host_session';
 import { type EngineLaunch, engineAddress } from './engine_address';
@@ -32,6 +33,7 @@ export function HostPage({ launch, session }: HostPageProps) {
           height={PHONE_HEIGHT}
           style={styles.screen}
         />
+        <HostNativePageView nativePages={session.nativePages} />
       </div>
       <aside style={styles.panel}>
         <h2 style={styles.heading}>Host</h2>
@@ -74,6 +76,7 @@ const styles: Record<string, CSSProperties> = {
     fontSize: 14,
   },
   phone: {
+    position: 'relative',
     padding: 12,
     borderRadius: 36,
     background: '#1f1f1f',

@@ -2,6 +2,7 @@
 import type { BridgeMap, UniApiRequest } from 'quorvan_vexa_plugin';
 import { type BinaryMessageHandler, type BinaryMessenger, createMessengerPair } from 'vexa';
 import { HostBridge } from './bridge/host_bridge';
+import { HostNativePages } from './bridge/host_native_pages';
 import { HostState, type HostStateFields } from './bridge/host_state';
 import { HostTrafficLog } from './bridge/host_traffic_log';
 import type { HostAnswer, HostUniApiMethod } from './bridge/host_uni_api_methods';
@@ -23,6 +24,8 @@ export interface TestHost {
   /** The traffic log (masked, plain data), as the host page shows it. */
   log: HostTrafficLog;
   bridge: HostBridge;
+  /** The host's pages: `waitForPage()` for the next one the system opens, `back(result)` to close it. */
+  nativePages: HostNativePages;
   /** Makes the host answer `method` this way from now on. */
   answer(method: string, answer: HostAnswer | HostUniApiMethod): void;
   /** Takes away the host's handler of `method`. */
@@ -49,13 +52,15 @@ export function createTestHost(options: TestHostOptions = {}): TestHost {
   });
   const state = new HostState(options.state);
   const log = new HostTrafficLog();
-  const bridge = new HostBridge(pair.host, state, log);
+  const nativePages = new HostNativePages();
+  const bridge = new HostBridge(pair.host, state, log, nativePages);
   return {
     messenger: pair.engine,
     hostMessenger: pair.host,
     state,
     log,
     bridge,
+    nativePages,
     answer: (method, answer) => bridge.answer(method, answer),
     removeMethod: (method) => bridge.removeMethod(method),
     setRawHandler: (channel, handler) => pair.host.setMessageHandler(channel, handler),
@@ -68,6 +73,16 @@ export function createTestHost(options: TestHostOptions = {}): TestHost {
 }
 
 export { HostBridge } from './bridge/host_bridge';
+export {
+  HOST_PAGES,
+  type HostNativePage,
+  HostNativePages,
+  REFUSED_LINK_STATUS,
+} from './bridge/host_native_pages';
 export { HostState, type HostStateFields } from './bridge/host_state';
 export { HostTrafficLog, type TrafficEntry } from './bridge/host_traffic_log';
-export type { HostAnswer, HostUniApiMethod } from './bridge/host_uni_api_methods';
+export type {
+  HostAnswer,
+  HostMethodContext,
+  HostUniApiMethod,
+} from './bridge/host_uni_api_methods';

@@ -9,6 +9,7 @@ import {
   UniApiResponse,
 } from 'quorvan_vexa_plugin';
 import type { BinaryMessenger } from 'vexa';
+import { HostNativePages } from './host_native_pages';
 import type { HostState } from './host_state';
 import type { HostTrafficLog } from './host_traffic_log';
 import {
@@ -53,6 +54,8 @@ export class HostBridge {
     readonly messenger: BinaryMessenger,
     readonly state: HostState,
     readonly log: HostTrafficLog,
+    /** The host's pages over the system's view. */
+    readonly nativePages: HostNativePages = new HostNativePages(),
   ) {
     this._install(BridgeChannel.registerUniApiList, (message) => {
       const names = listOf(message)[0];
@@ -149,7 +152,7 @@ export class HostBridge {
       this.requests.push({ channel, request });
       const run = this._methods.get(method);
       if (!run) throw new ChannelFailure('unsupported', `The host does not carry out ${method}.`);
-      return [responseOf(await run(request, this.state))];
+      return [responseOf(await run(request, this.state, { nativePages: this.nativePages }))];
     });
   }
 

@@ -1,6 +1,12 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { BridgeChannel } from 'quorvan_vexa_plugin';
+import {
+  BridgeChannel,
+  EnginePreRestartListener,
+  QuorvanEvent,
+  QuorvanVexaPlugin,
+  type UniApiResponse,
+} from 'quorvan_vexa_plugin';
 import { createMessengerPair } from 'vexa';
 import { describe, expect, it } from 'vitest';
 import { HostEventButtons, HostPanel, HostTrafficView } from './host_panel';
@@ -34,5 +40,37 @@ describe('HostPanel', () => {
         document.querySelector(`[data-channel="${BridgeChannel.vexaUniEventEmit}"]`),
       ).not.toBeNull(),
     );
+  });
+
+  it('sends host events with the typed data to the engine listeners, and the restart notice', async () => {
+    const pair = createMessengerPair();
+    const session = new HostSession();
+    session.connect(pair.host);
+    const plugin = new QuorvanVexaPlugin({ messenger: pair.engine });
+    const events = new QuorvanEvent({ messenger: pair.engine, plugin });
+    const received: [string, unknown][] = [];
+    const listener = (name: string) => (response: UniApiResponse) =>
+      received.push([name, response.data]);
+    events.on('pickupMapRefreshEvent', listener('pickup'));
+    events.on('localLifeHomeTabClickListener', listener('tab'));
+    const restarts: string[] = [];
+    new EnginePreRestartListener(pair.engine).bind(() => restarts.push('restart'));
+    render(<HostEventButtons session={session} />);
+    const user = userEvent.setup();
+
+    await user.click(screen.getByRole('button', { name: /^localLifeHomeTabClickListener/ }));
+    await user.type(screen.getByRole('textbox', { name: /Event data/ }), '{{"action": "reload"}');
+    await user.click(screen.getByRole('button', { name: /^pickupMapRefreshEvent/ }));
+    await user.clear(screen.getByRole('textbox', { name: /Event data/ }));
+    await user.type(screen.getByRole('textbox', { name: /Event data/ }), 'not json');
+    await user.click(screen.getByRole('button', { name: /^pickupMapRefreshEvent/ }));
+    expect(screen.getByRole('alert').textContent).toContain('JSON object');
+    await user.click(screen.getByRole('button', { name: 'engine restart' }));
+
+    await waitFor(() => expect(restarts).toEqual(['restart']));
+    expect(received).toEqual([
+      ['tab', { eventType: 'bubbleClose' }],
+      ['pickup', { action: 'reload' }],
+    ]);
   });
 });

@@ -1,9 +1,10 @@
-import type { CSSProperties } from 'react';
+import { type CSSProperties, useState } from 'react';
 import { useListenable } from 'vexa';
 import { HOST_EVENTS } from './host_bridge';
 import type { HostSession } from './host_session';
 import { HOST_LANGUAGES, HOST_REGIONS } from './host_state';
 import type { TrafficEntry } from './host_traffic_log';
+import { readJsonObject } from './read_json_object';
 
 /** Props of `HostPanel`. */
 export interface HostPanelProps {
@@ -81,26 +82,114 @@ export function HostPanel({ session }: HostPanelProps) {
           onChange={(e) => state.update({ packageName: e.target.value })}
         />
       </label>
+      <HostAnswers session={session} />
       {f.lastToast !== null && <p style={styles.toast}>Host toast: {f.lastToast}</p>}
+      <p style={styles.note} data-testid="tab-bar">
+        Tab bar: scroll-top {f.tabBar.showScrollTop ? 'shown' : 'hidden'}, top tabs{' '}
+        {f.tabBar.topTab}
+        {Object.keys(f.tabBar.badges).length > 0 && `, badges ${JSON.stringify(f.tabBar.badges)}`}
+      </p>
       <p style={styles.note}>Language, region and device id are read once per engine start.</p>
     </section>
+  );
+}
+
+/** What the host's pickers, cashier and share sheet end with when the system opens them. */
+function HostAnswers({ session }: HostPanelProps) {
+  const { state } = session;
+  const f = state.fields;
+  return (
+    <fieldset style={styles.section} aria-label="Host answers">
+      <legend>Host answers</legend>
+      <label style={styles.row}>
+        Payment
+        <select
+          name="payAnswer"
+          value={f.payAnswer}
+          onChange={(e) => state.update({ payAnswer: e.target.value as typeof f.payAnswer })}
+        >
+          <option>success</option>
+          <option>cancel</option>
+          <option>fail</option>
+        </select>
+      </label>
+      <label style={styles.row}>
+        Share sheet
+        <select
+          name="shareAnswer"
+          value={f.shareAnswer}
+          onChange={(e) => state.update({ shareAnswer: e.target.value as typeof f.shareAnswer })}
+        >
+          <option value="done">shared</option>
+          <option value="copy">link copied</option>
+          <option value="notInstalled">app not installed</option>
+        </select>
+      </label>
+      <label style={styles.row}>
+        QR scan
+        <input
+          name="scanResult"
+          value={f.scanResult}
+          onChange={(e) => state.update({ scanResult: e.target.value })}
+        />
+      </label>
+      <label style={styles.row}>
+        Unread messages
+        <input
+          name="imUnreadCount"
+          type="number"
+          min={0}
+          value={f.imUnreadCount}
+          onChange={(e) => state.update({ imUnreadCount: Number(e.target.value) })}
+        />
+      </label>
+      <label style={styles.check}>
+        <input
+          type="checkbox"
+          name="notificationsEnabled"
+          checked={f.notificationsEnabled}
+          onChange={(e) => state.update({ notificationsEnabled: e.target.checked })}
+        />
+        Notifications allowed
+      </label>
+    </fieldset>
   );
 }
 
 /** Buttons that send host events and the restart notice to the engine. */
 export function HostEventButtons({ session }: HostPanelProps) {
   useListenable(session.log);
+  const [dataText, setDataText] = useState('');
+  const [error, setError] = useState<string | null>(null);
   // Read at click time: the bridge is made when the engine frame is attached.
   const bridge = () => session.bridge;
+  const send = (name: string) => {
+    const data = readJsonObject(dataText);
+    if (data === undefined) {
+      setError('Event data must be a JSON object, or empty for the default.');
+      return;
+    }
+    setError(null);
+    void bridge()?.emitEvent(name, data ?? undefined);
+  };
   return (
     <section style={styles.section} aria-label="Host events">
+      <label style={styles.column}>
+        Event data (JSON object; empty for each event's default)
+        <input
+          name="eventData"
+          value={dataText}
+          placeholder='{"action": "reload"}'
+          onChange={(e) => setDataText(e.target.value)}
+        />
+      </label>
+      {error && (
+        <p role="alert" style={styles.error}>
+          {error}
+        </p>
+      )}
       {Object.keys(HOST_EVENTS).map((name) => (
-        <button
-          key={name}
-          type="button"
-          style={styles.button}
-          onClick={() => void bridge()?.emitEvent(name)}
-        >
+        <button key={name} type="button" style={styles.button} onClick={() => send(name)}>
           {name}
           {bridge()?.subscriptions.has(name) ? ' (subscribed)' : ''}
         </button>
@@ -149,6 +238,8 @@ const styles: Record<string, CSSProperties> = {
   section: { display: 'flex', flexDirection: 'column', gap: 6, margin: '12px 0' },
   row: { display: 'flex', gap: 8, alignItems: 'center', justifyContent: 'space-between' },
   check: { display: 'flex', gap: 8, alignItems: 'center' },
+  column: { display: 'flex', flexDirection: 'column', gap: 4 },
+  error: { color: '#c00', margin: 0, fontSize: 12 },
   note: { color: '#666', fontSize: 12, margin: 0 },
   toast: { background: '#333', color: '#fff', padding: '4px 8px', borderRadius: 4, margin: 0 },
   button: { textAlign: 'left', padding: '4px 8px' },

@@ -1,7 +1,10 @@
+import { type BridgeMap, UniApiRequest, UniApiResponse } from 'quorvan_vexa_plugin';
 import { type BinaryMessenger, HostMessenger } from 'vexa';
 import { HostBridge } from './host_bridge';
+import { HostNativePages } from './host_native_pages';
 import { HostState } from './host_state';
 import { HostTrafficLog } from './host_traffic_log';
+import { HOST_UNI_API_METHODS } from './host_uni_api_methods';
 
 /**
  * The host page's bridge: its state and traffic log live for the page; the bridge itself is
@@ -10,6 +13,7 @@ import { HostTrafficLog } from './host_traffic_log';
 export class HostSession {
   readonly state = new HostState();
   readonly log = new HostTrafficLog();
+  readonly nativePages = new HostNativePages();
   private _bridge: HostBridge | null = null;
 
   /** The bridge to the engine, once the frame is attached. */
@@ -24,8 +28,27 @@ export class HostSession {
 
   /** Answers the engine at the other end of `messenger`; later calls keep the first one. */
   connect(messenger: BinaryMessenger): HostBridge {
-    this._bridge ??= new HostBridge(messenger, this.state, this.log);
+    this._bridge ??= new HostBridge(messenger, this.state, this.log, this.nativePages);
     this.log.notifyListeners();
     return this._bridge;
+  }
+
+  /**
+   * Opens a host page as if the system had sent "router" with `link`, for trying the page by
+   * hand; completes with the host's answer (status, msg, data).
+   */
+  async openNativePage(
+    link: string,
+    needReturnValue = false,
+  ): Promise<{ status: number; msg: string; data: BridgeMap }> {
+    const request = new UniApiRequest('router', {
+      link,
+      needReturnValue: needReturnValue ? '1' : '0',
+    });
+    const answer = await HOST_UNI_API_METHODS.router(request, this.state, {
+      nativePages: this.nativePages,
+    });
+    if (answer instanceof UniApiResponse) return { ...answer };
+    return { status: answer.status ?? 0, msg: answer.msg ?? '', data: answer.data ?? {} };
   }
 }

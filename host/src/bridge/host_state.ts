@@ -3,6 +3,7 @@ import { buildSetting, ChangeNotifier, DEFAULT_SANDBOX_URL } from 'vexa';
 /** A region the host can place the user in. */
 export interface HostRegion {
   country: string;
+  cityName: string;
   /** The host's region id. */
   wechatId: string;
   fullAddress: string;
@@ -19,6 +20,31 @@ export interface HostUser {
   mobileCountryCode: string;
   mobileCountryName: string;
   email: string;
+}
+
+/** A payment method of the host's cashier, as its JSON map. */
+export interface HostPayMethod {
+  iconUrl: string;
+  payMethodTitle: string;
+  cardLastNumber: string;
+  walletBalance: string;
+  bizNo: string;
+  cardId: string;
+  feeId: string;
+  payAmount: string;
+  payMethodDesc: string;
+  txn: string;
+  bankName: string;
+  bankCardType: string;
+}
+
+/** What the system last told the host's tab bar around an embedded home. */
+export interface HostTabBar {
+  showScrollTop: boolean;
+  topTab: string;
+  tabsInfo: Record<string, unknown> | null;
+  bubbleInfo: Record<string, unknown> | null;
+  badges: Record<string, unknown>;
 }
 
 /** What the simulated phone knows; the panel and tests change it, the bridge answers from it. */
@@ -48,11 +74,33 @@ export interface HostStateFields {
   captchaPassed: boolean;
   /** The last toast the system asked the host to show. */
   lastToast: string | null;
+  /** What the QR scanner reads. */
+  scanResult: string;
+  /** The unread instant messages. */
+  imUnreadCount: number;
+  /** Whether the system lets the app notify. */
+  notificationsEnabled: boolean;
+  /** Whether the host wants its "switch notifications on" bar shown. */
+  showNotificationBar: boolean;
+  /** How the cashier's payments end. */
+  payAnswer: 'success' | 'cancel' | 'fail';
+  /** The payment method the cashier picks. */
+  payMethod: HostPayMethod;
+  /** How the share sheet ends: shared, link copied, or the target app missing. */
+  shareAnswer: 'done' | 'copy' | 'notInstalled';
+  /** The keyword the host's keyword page returns. */
+  searchKeyword: string;
+  /** The browse-to-earn task of the embedded homes; null when there is none. */
+  poboTask: { taskId: string; countdown: number } | null;
+  /** Whether the member-purchase dialog ends with a purchase. */
+  buyMemberAnswer: boolean;
+  tabBar: HostTabBar;
 }
 
 /** The regions offered in the panel. */
 export const HOST_REGIONS: Readonly<Record<string, HostRegion>> = Object.freeze({
   toronto: {
+    cityName: 'Toronto',
     country: 'CA',
     wechatId: '1',
     fullAddress: '100 Queen St W, Toronto, ON M5H 2N2',
@@ -60,6 +108,7 @@ export const HOST_REGIONS: Readonly<Record<string, HostRegion>> = Object.freeze(
     lng: -79.3832,
   },
   vancouver: {
+    cityName: 'Vancouver',
     country: 'CA',
     wechatId: '2',
     fullAddress: '453 W 12th Ave, Vancouver, BC V5Y 1V4',
@@ -67,6 +116,7 @@ export const HOST_REGIONS: Readonly<Record<string, HostRegion>> = Object.freeze(
     lng: -123.1139,
   },
   newYork: {
+    cityName: 'New York',
     country: 'US',
     wechatId: '5',
     fullAddress: '350 5th Ave, New York, NY 10118',
@@ -74,6 +124,7 @@ export const HOST_REGIONS: Readonly<Record<string, HostRegion>> = Object.freeze(
     lng: -73.9857,
   },
   sydney: {
+    cityName: 'Sydney',
     country: 'AU',
     wechatId: '9',
     fullAddress: '1 Macquarie St, Sydney NSW 2000',
@@ -123,6 +174,36 @@ export function defaultHostState(): HostStateFields {
     cronetVersion: '119.0.6045.31',
     captchaPassed: true,
     lastToast: null,
+    scanResult: 'https://m.quorvan.com/revora/merchant?id=1024',
+    imUnreadCount: 3,
+    notificationsEnabled: false,
+    showNotificationBar: true,
+    payAnswer: 'success',
+    payMethod: {
+      iconUrl: 'https://picsum.photos/seed/qv-visa/48/32',
+      payMethodTitle: 'Visa •••• 4242',
+      cardLastNumber: '4242',
+      walletBalance: '',
+      bizNo: 'CARD_APP',
+      cardId: 'card_7f3a91',
+      feeId: '',
+      payAmount: '',
+      payMethodDesc: 'Credit card',
+      txn: '',
+      bankName: 'Visa',
+      bankCardType: 'CREDIT',
+    },
+    shareAnswer: 'done',
+    searchKeyword: 'bubble tea',
+    poboTask: { taskId: 'pobo-browse-15s', countdown: 15000 },
+    buyMemberAnswer: false,
+    tabBar: {
+      showScrollTop: false,
+      topTab: 'expand',
+      tabsInfo: null,
+      bubbleInfo: null,
+      badges: {},
+    },
   };
 }
 

@@ -1,13 +1,26 @@
 import type { BridgeMap, UniApiRequest, UniApiResponse } from 'quorvan_vexa_plugin';
+import {
+  type HostNativePages,
+  type PageOutcome,
+  REFUSED_LINK_STATUS,
+  RefusedLinkError,
+} from './host_native_pages';
 import type { HostState } from './host_state';
 
 /** A host method's answer: a full response, or its parts (status 0, msg "" and data {} by default). */
 export type HostAnswer = UniApiResponse | { status?: number; msg?: string; data?: BridgeMap };
 
+/** What a host method may reach besides the phone's state. */
+export interface HostMethodContext {
+  /** The host's page stack over the system's view. */
+  nativePages: HostNativePages;
+}
+
 /** How the host carries out one UniApi method. Throwing a `ChannelFailure` sends an error reply. */
 export type HostUniApiMethod = (
   request: UniApiRequest,
   state: HostState,
+  context: HostMethodContext,
 ) => HostAnswer | Promise<HostAnswer>;
 
 const done: HostUniApiMethod = () => ({});
@@ -27,6 +40,204 @@ export function hostHeaders(state: HostState): BridgeMap {
     'X-Quorvan-LB-Lane': 'host-lane',
   };
 }
+
+/**
+ * Opens the host page of a link: answers at once, or, when the system wants a value, when the
+ * tester closes the page (status -2 without a result). A link the host has no page for is
+ * answered with `REFUSED_LINK_STATUS` and its reason.
+ */
+const router: HostUniApiMethod = async (request, _state, { nativePages }) => {
+  const needReturnValue = request.params.needReturnValue === '1';
+  const opened = openPage(nativePages, request.params.link, needReturnValue);
+  if (!('closed' in opened)) return opened;
+  if (!needReturnValue) return {};
+  const { result } = await opened.closed;
+  return result ? { data: result } : { status: -2, msg: 'The page returned no result' };
+};
+
+/** Opens the page of `link`, or answers why the host will not. */
+function openPage(
+  nativePages: HostNativePages,
+  link: unknown,
+  needReturnValue: boolean,
+): { closed: Promise<PageOutcome> } | HostAnswer {
+  try {
+    return nativePages.open(typeof link === 'string' ? link : '', needReturnValue);
+  } catch (error) {
+    if (error instanceof RefusedLinkError)
+      return { status: REFUSED_LINK_STATUS, msg: error.message };
+    throw error;
+  }
+}
+
+const NAVIGATION_METHODS: Readonly<Record<string, HostUniApiMethod>> = {
+  router,
+  finishActivity: (_request, _state, { nativePages }) => {
+    nativePages.closeContainer('finishActivity');
+    return {};
+  },
+  finishActivityWithResult: (request, _state, { nativePages }) => {
+    const { _traceId, ...result } = request.params;
+    nativePages.closeContainer('finishActivityWithResult', result);
+    return {};
+  },
+  startActivityForResult: async (request, _state, { nativePages }) => {
+    const opened = openPage(nativePages, request.params.link, true);
+    if (!('closed' in opened)) return opened;
+    const { result } = await opened.closed;
+    // Android's result codes: -1 when the page answered, 0 when it was left without a result.
+    return {
+      data: {
+        requestCode: request.params.requestCode ?? 0,
+        resultCode: result ? -1 : 0,
+        ...(result ? { data: JSON.stringify(result) } : {}),
+      },
+    };
+  },
+  startAddressDetail: (request, state) => {
+    const { region, user } = state.fields;
+    const address = {
+      addressId: request.params.address ? 'addr-edited-1' : 'addr-new-1',
+      address: region.fullAddress,
+      lat: region.lat,
+      lng: region.lng,
+      contactName: user.nickname,
+      contactPhone: user.mobile,
+    };
+    return {
+      data: {
+        requestCode: 0,
+        resultCode: -1,
+        data: JSON.stringify({ address: JSON.stringify(address) }),
+      },
+    };
+  },
+  startMainPage: done,
+  openChangeRegionalAddress: (_request, state) => {
+    const { region } = state.fields;
+    return {
+      data: {
+        latitude: region.lat,
+        longitude: region.lng,
+        cityName: region.cityName,
+        cityId: region.wechatId,
+        placeId: `place-${region.wechatId}`,
+        addressId: `addr-${region.wechatId}`,
+        addressName: region.fullAddress,
+        locationState: 1,
+      },
+    };
+  },
+  refreshSearchConfig: done,
+  openSearchKeywordPage: (request, state) => ({
+    data: {
+      keyword: state.fields.searchKeyword || String(request.params.keyword ?? ''),
+      rTraceId: crypto.randomUUID().replaceAll('-', ''),
+    },
+  }),
+  orderSelectCouponList: () => ({
+    data: { selectedCouponId: 'CPN-3001', selectedCouponType: 'PLATFORM', notUse: '0' },
+  }),
+  qrCodeScan: (_request, state) => ({ data: { qrCodeScan: state.fields.scanResult } }),
+  startIMListPage: done,
+  startIMChatPage: done,
+  GetImUnreadCount: (_request, state) => ({ data: { count: String(state.fields.imUnreadCount) } }),
+  localLifeContactPoster: done,
+};
+
+function mapOrNull(value: unknown): Record<string, unknown> | null {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : null;
+}
+
+const TAB_BAR_METHODS: Readonly<Record<string, HostUniApiMethod>> = {
+  homeScrollState: (request, state) => {
+    const showScrollTop = request.params.isShowScrollTop === '1';
+    state.update({ tabBar: { ...state.fields.tabBar, showScrollTop } });
+    return {};
+  },
+  scrollTabBarState: (request, state) => {
+    state.update({ tabBar: { ...state.fields.tabBar, topTab: String(request.params.state) } });
+    return {};
+  },
+  vexaTabbarUpdate: (request, state) => {
+    const params = mapOrNull(request.params.params) ?? {};
+    const tabBar = {
+      ...state.fields.tabBar,
+      tabsInfo: mapOrNull(params.tabsInfo),
+      bubbleInfo: mapOrNull(params.bubbleInfo),
+    };
+    state.update({ tabBar });
+    return {};
+  },
+  vexaTabbarBadgesChange: (request, state) => {
+    const badges = { ...state.fields.tabBar.badges, ...mapOrNull(request.params.changeBadges) };
+    state.update({ tabBar: { ...state.fields.tabBar, badges } });
+    return {};
+  },
+  vexaPageLazyGetData: (_request, state) => {
+    const task = state.fields.poboTask;
+    return { data: { bizDataJson: task ? JSON.stringify(task) : '' } };
+  },
+  localLifeShowNotificationPopDialog: done,
+  goAppSetting: done,
+  startAppNotificationSetting: done,
+  getAppNotificationStatus: (_request, state) => ({
+    data: { status: state.fields.notificationsEnabled ? 1 : 0 },
+  }),
+  showSystemNotificationViewFlag: (_request, state) => ({
+    data: { flag: state.fields.showNotificationBar ? 1 : 0 },
+  }),
+  closeSystemNotificationView: (_request, state) => {
+    state.update({ showNotificationBar: false });
+    return {};
+  },
+  openSystemNotificationPage: done,
+  showRedPacketDialog: done,
+  launchBuyMemberDialog: (_request, state) => ({
+    data: { status: state.fields.buyMemberAnswer ? 1 : 0 },
+  }),
+};
+
+const PAY_STATUS = { success: 0, cancel: 1, fail: 2 } as const;
+
+function shareAnswer(state: HostState): HostAnswer {
+  const answer = state.fields.shareAnswer;
+  return {
+    data: {
+      status: answer === 'notInstalled' ? '2' : '0',
+      actionClick: answer === 'copy' ? 'copy' : '',
+    },
+  };
+}
+
+const PAYMENT_METHODS: Readonly<Record<string, HostUniApiMethod>> = {
+  callPayCenter: (_request, state) => {
+    const answer = state.fields.payAnswer;
+    return answer === 'fail'
+      ? { status: PAY_STATUS.fail, msg: 'Payment failed' }
+      : { status: PAY_STATUS[answer] };
+  },
+  orderStartPostPay: done,
+  launchPayMethodList: (_request, state) => ({
+    data: { payResult: JSON.stringify(state.fields.payMethod) },
+  }),
+  getDefaultPayMethod: (_request, state) => ({
+    data: { payResult: JSON.stringify(state.fields.payMethod) },
+  }),
+  startPrePay: (_request, state) => {
+    const answer = state.fields.payAnswer;
+    const result = {
+      state: answer,
+      code: answer === 'success' ? 0 : PAY_STATUS[answer],
+      message: answer === 'fail' ? 'Payment failed' : '',
+    };
+    return { data: { payResult: JSON.stringify(result) } };
+  },
+  CallShare: (_request, state) => shareAnswer(state),
+  DirectShare: (_request, state) => shareAnswer(state),
+};
 
 /** The UniApi methods the simulated host carries out, by name. */
 export const HOST_UNI_API_METHODS: Readonly<Record<string, HostUniApiMethod>> = Object.freeze({
@@ -99,4 +310,7 @@ export const HOST_UNI_API_METHODS: Readonly<Record<string, HostUniApiMethod>> = 
     state.update({ lastToast: typeof message === 'string' ? message : String(message) });
     return {};
   },
+  ...NAVIGATION_METHODS,
+  ...TAB_BAR_METHODS,
+  ...PAYMENT_METHODS,
 });

@@ -36,3 +36,6 @@ export {
   NetRequest,
 } from './common/net/net_client';
 export { hostSignedHeaders } from './common/net/signed_http_headers';
+
+// Native routes
+export { buildMainTakeoutLink, type NativeRoute, NativeRoutes } from './common/route/native_routes';

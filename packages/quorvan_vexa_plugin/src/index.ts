@@ -33,16 +33,23 @@ export {
   PluginLogLevel,
   type PluginLogger,
   type PluginServices,
+  type PluginToastText,
   pluginLogger,
   pluginReportCrash,
+  pluginShowToast,
   setPluginServices,
 } from './plugin_logging';
 export { isCredentialKey, MASKED, maskCredentials } from './mask_credentials';
 // Host-function facade
 export {
+  type AddressDetailOptions,
   KNOWN_UNI_API_METHODS,
+  type OrderSelectCouponOptions,
+  type PushHybirdWebPageOptions,
+  type PushNativePageOptions,
   QuorvanFunction,
   type QuorvanFunctionOptions,
+  type SearchConfigAddress,
   type TouchEventLike,
   type TrackerEventLike,
 } from './function/quorvan_function';
@@ -50,3 +57,32 @@ export { CurrentRegion, Location } from './function/models/location';
 export { LoginResult, LoginUserInfo } from './function/models/login_user_info';
 export { AuditConfigData, HotConfigData } from './function/models/hot_config_data';
 export { InFlightCache, RunOnceMemo } from './function/run_once_memo';
+// Facade models: navigation and results
+export { IntentData } from './function/models/intent_data';
+export {
+  ChangeRegionalAddressPageSource,
+  SelectedDeliveryAddress,
+} from './function/models/selected_delivery_address';
+export { MapPickSelectKeywordData } from './function/models/map_pick_select_keyword_data';
+export { OrderSelectCouponData } from './function/models/order_select_coupon_data';
+// Facade models: home tab bar and points tasks
+export {
+  NativeHomeNavTabState,
+  NativeHomeNavTabType,
+  NativeHomeTopTabState,
+} from './function/models/native_home_tab';
+export { PoboTaskData } from './function/models/pobo_task_data';
+// Facade models: payments and sharing
+export { PayMethod, PayMethodType } from './function/models/pay_method';
+export { PayResult, PayResultState } from './function/models/pay_result';
+export { ShareData, ShareItem, ShareResult } from './function/models/share_data';
+// Host events and engine restarts
+export {
+  QuorvanEvent,
+  type QuorvanEventListener,
+  QuorvanEventName,
+  type QuorvanEventOptions,
+} from './events/quorvan_event';
+export { EnginePreRestartListener } from './events/engine_pre_restart_listener';
+// Host links
+export { LinkFormatError, QuorvanLink } from './link/quorvan_link';

@@ -7,6 +7,7 @@ export interface PluginLogLevel {
 /** The levels the bridge logs at. */
 export const PluginLogLevel = Object.freeze({
   FINE: Object.freeze({ name: 'FINE', value: 500 }) as PluginLogLevel,
+  INFO: Object.freeze({ name: 'INFO', value: 800 }) as PluginLogLevel,
   WARNING: Object.freeze({ name: 'WARNING', value: 900 }) as PluginLogLevel,
   SEVERE: Object.freeze({ name: 'SEVERE', value: 1000 }) as PluginLogLevel,
 });
@@ -15,6 +16,7 @@ export const PluginLogLevel = Object.freeze({
 export interface PluginLogger {
   isLoggable(level: PluginLogLevel): boolean;
   fine(message: string, error?: unknown, stackTrace?: string): void;
+  info(message: string, error?: unknown, stackTrace?: string): void;
   warning(message: string, error?: unknown, stackTrace?: string): void;
   severe(message: string, error?: unknown, stackTrace?: string): void;
 }
@@ -29,7 +31,12 @@ export interface PluginServices {
   /** The named logger of that name. */
   loggerFor?: (name: string) => PluginLogger;
   crashReporter?: PluginCrashReporter;
+  /** Shows the application's toast with the shared text of `key`; share outcomes use it. */
+  showTextToast?: (key: PluginToastText) => void;
 }
+
+/** The shared texts the bridge may ask the application to show as a toast. */
+export type PluginToastText = 'copiedToShare' | 'notInstalledWx';
 
 let services: PluginServices = {};
 
@@ -47,6 +54,7 @@ export function pluginLogger(name: string): PluginLogger {
   return {
     isLoggable: (level) => current()?.isLoggable(level) ?? false,
     fine: (message, error, stackTrace) => current()?.fine(message, error, stackTrace),
+    info: (message, error, stackTrace) => current()?.info(message, error, stackTrace),
     warning: (message, error, stackTrace) => current()?.warning(message, error, stackTrace),
     severe: (message, error, stackTrace) => current()?.severe(message, error, stackTrace),
   };
@@ -58,5 +66,14 @@ export function pluginReportCrash(error: unknown, stackTrace?: string): void {
     services.crashReporter?.captureException(error, stackTrace);
   } catch {
     // Reporting must never add a failure of its own.
+  }
+}
+
+/** Asks the installed application to show the toast of `key`; never throws. */
+export function pluginShowToast(key: PluginToastText): void {
+  try {
+    services.showTextToast?.(key);
+  } catch {
+    // A toast that cannot be shown must not fail the call that asked for it.
   }
 }

@@ -2,7 +2,7 @@ import type { PluginCrashReporter, PluginLogger, PluginLogLevel } from '../plugi
 
 /** One line a `RecordingLogger` received. */
 export interface RecordedLine {
-  level: 'FINE' | 'WARNING' | 'SEVERE';
+  level: 'FINE' | 'INFO' | 'WARNING' | 'SEVERE';
   message: string;
   error?: unknown;
   stackTrace?: string;
@@ -20,6 +20,10 @@ export class RecordingLogger implements PluginLogger {
 
   fine(message: string, error?: unknown, stackTrace?: string): void {
     if (this.threshold <= 500) this.lines.push({ level: 'FINE', message, error, stackTrace });
+  }
+
+  info(message: string, error?: unknown, stackTrace?: string): void {
+    if (this.threshold <= 800) this.lines.push({ level: 'INFO', message, error, stackTrace });
   }
 
   warning(message: string, error?: unknown, stackTrace?: string): void {

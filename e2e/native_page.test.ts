@@ -1,0 +1,82 @@
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import {
+  launchBrowser,
+  newPhonePage,
+  type RunningApp,
+  screenshot,
+  startApp,
+} from './support/harness';
+
+interface Answer {
+  status: number;
+  msg: string;
+  data: Record<string, unknown>;
+}
+
+interface DebugWindow {
+  hostDebug: { openNativePage(link: string, needReturnValue?: boolean): Promise<Answer> };
+  pendingAnswer?: Promise<Answer>;
+}
+
+const LINK = `qv_link://app/skip/vexa?query=${encodeURIComponent(
+  JSON.stringify({ path: 'quorvan://revora/merchants/12', data: { from: 'home' } }),
+)}`;
+
+// No engine page opens a host page yet, so the host's page is opened through its debug hook.
+describe('host native page', () => {
+  let app: RunningApp;
+  let browser: Browser;
+  beforeAll(async () => {
+    app = await startApp();
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await app?.close();
+  });
+
+  it('shows the page over the phone and answers with the result the tester types', async () => {
+    const page = await newPhonePage(browser, { width: 1100, height: 900 });
+    await page.goto(`${app.url}?route=${encodeURIComponent('revora://')}`);
+    await page.waitForFunction(() => 'hostDebug' in window);
+    await page.evaluate((link) => {
+      const w = window as unknown as DebugWindow;
+      w.pendingAnswer = w.hostDebug.openNativePage(link, true);
+    }, LINK);
+
+    const dialog = page.getByRole('dialog', { name: 'Native page: Vexa page' });
+    await dialog.waitFor();
+    expect(await page.getByTestId('native-target').textContent()).toBe('vexa');
+    expect(JSON.parse((await page.getByTestId('native-data').textContent()) ?? '')).toEqual({
+      path: 'quorvan://revora/merchants/12',
+      data: { from: 'home' },
+    });
+    const engine = await page.locator('#engine').boundingBox();
+    const shown = await dialog.boundingBox();
+    expect(
+      shown && engine && Math.abs(shown.x - engine.x) < 1 && Math.abs(shown.y - engine.y) < 1,
+    ).toBe(true);
+
+    await page.getByRole('textbox', { name: /Result for the system/ }).fill('{"merchantId": "12"}');
+    await screenshot(page, 'host_native_page');
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    const answer = await page.evaluate(() => (window as unknown as DebugWindow).pendingAnswer);
+    expect(answer).toEqual({ status: 0, msg: '', data: { merchantId: '12' } });
+    await expect.poll(() => dialog.count()).toBe(0);
+  });
+
+  it('opens nothing for a target the host has no page for', async () => {
+    const page = await newPhonePage(browser, { width: 1100, height: 900 });
+    await page.goto(`${app.url}?route=${encodeURIComponent('revora://')}`);
+    await page.waitForFunction(() => 'hostDebug' in window);
+    const answer = await page.evaluate(() =>
+      (window as unknown as DebugWindow).hostDebug.openNativePage(
+        'qv_link://app/skip/nowhere',
+        true,
+      ),
+    );
+    expect(answer).toMatchObject({ status: 404, msg: 'No host page for target "nowhere"' });
+    expect(await page.getByRole('dialog').count()).toBe(0);
+  });
+});

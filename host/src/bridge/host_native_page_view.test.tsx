@@ -1,0 +1,62 @@
+import { render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it } from 'vitest';
+import { HostNativePageView } from './host_native_page_view';
+import { HostSession } from './host_session';
+
+const link = `qv_link://app/skip/restaurant?query=${encodeURIComponent('{"id":"12"}')}`;
+
+function setUp() {
+  const session = new HostSession();
+  render(<HostNativePageView nativePages={session.nativePages} />);
+  return { session, user: userEvent.setup() };
+}
+
+describe('HostNativePageView', () => {
+  it('shows the page the system opens and closes it with the result the tester typed', async () => {
+    const { session, user } = setUp();
+    const answer = session.openNativePage(link, true);
+    const page = await screen.findByRole('dialog', { name: 'Native page: Restaurant' });
+    expect(page.textContent).toContain(link);
+    expect(screen.getByTestId('native-target').textContent).toBe('restaurant');
+    expect(JSON.parse(screen.getByTestId('native-data').textContent ?? '')).toEqual({ id: '12' });
+
+    const result = screen.getByRole('textbox');
+    await user.type(result, '[[1, 2]');
+    await user.click(screen.getByRole('button', { name: 'Back with this result' }));
+    expect(screen.getByRole('alert').textContent).toContain('JSON object');
+    expect(session.nativePages.pages).toHaveLength(1);
+
+    await user.clear(result);
+    await user.type(result, '{{"picked": "7"}');
+    await user.click(screen.getByRole('button', { name: 'Back' }));
+    expect(await answer).toEqual({ status: 0, msg: '', data: { picked: '7' } });
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('answers -2 for a page closed without a result, and shows the one below', async () => {
+    const { session, user } = setUp();
+    void session.openNativePage(link);
+    const top = session.openNativePage('qv_link://app/skip/wallet', true);
+    await user.click(await screen.findByRole('button', { name: 'Back' }));
+    expect(await top).toMatchObject({ status: -2 });
+    expect(await screen.findByRole('dialog', { name: 'Native page: Restaurant' })).toBeTruthy();
+  });
+
+  it('opens nothing for a link the host has no page for', async () => {
+    const { session } = setUp();
+    expect(await session.openNativePage('qv_link://app/skip/nowhere')).toMatchObject({
+      status: 404,
+      msg: 'No host page for target "nowhere"',
+    });
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('says when the system page was closed with a result, until the tester shows it again', async () => {
+    const { session, user } = setUp();
+    session.nativePages.closeContainer('finishActivityWithResult', { resultCode: -1 });
+    await waitFor(() => expect(screen.getByTestId('closed-result').textContent).toContain('-1'));
+    await user.click(screen.getByRole('button', { name: "Show the system's page again" }));
+    expect(screen.queryByRole('region', { name: 'System page closed' })).toBeNull();
+  });
+});

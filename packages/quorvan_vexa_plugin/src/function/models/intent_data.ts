@@ -1,0 +1,62 @@
+import { isBridgeMap } from '../../channels/bridge_records';
+import { maskCredentials } from '../../mask_credentials';
+import { type PluginLogger, pluginLogger } from '../../plugin_logging';
+import { jsonText, tryJsonDecode } from '../json_decode';
+import { type JsonMap, readOptionalText } from '../json_read';
+import { readInt } from '../number_read';
+
+/** The result of a host page started for a result: its request and result codes, and its data. */
+export class IntentData {
+  constructor(
+    readonly requestCode: number,
+    readonly resultCode: number,
+    readonly data?: JsonMap,
+  ) {}
+
+  /**
+   * Reads the host's answer; "data" is a JSON text (invalid JSON reads as none). A "data" that is
+   * not a text, or whose JSON is not an object, fails the reading. Logs each step at INFO.
+   */
+  static fromJson(json: JsonMap, logger: PluginLogger = pluginLogger('IntentData')): IntentData {
+    logger.info(`fromJson: ${jsonText(maskCredentials(withReadableData(json)))}`);
+    const requestCode = readInt(json, 'requestCode');
+    logger.info(`requestCode: ${requestCode}`);
+    const resultCode = readInt(json, 'resultCode');
+    logger.info(`resultCode: ${resultCode}`);
+    const decoded = tryJsonDecode(readOptionalText(json, 'data'), logger);
+    if (decoded !== undefined && !isBridgeMap(decoded)) {
+      throw new TypeError('"data" of IntentData is not a JSON object');
+    }
+    logger.info(`data: ${jsonText(maskCredentials(decoded))}`);
+    const intent = new IntentData(requestCode, resultCode, decoded);
+    logger.info(`IntentData: ${intent._maskedText()}`);
+    return intent;
+  }
+
+  toJson(): JsonMap {
+    return { requestCode: this.requestCode, resultCode: this.resultCode, data: this.data };
+  }
+
+  toString(): string {
+    return this._text(this.data);
+  }
+
+  private _maskedText(): string {
+    return this._text(maskCredentials(this.data));
+  }
+
+  private _text(data: JsonMap | undefined): string {
+    return `IntentData(requestCode: ${this.requestCode}, resultCode: ${this.resultCode}, data: ${jsonText(data)})`;
+  }
+}
+
+// The "data" text is shown decoded, so that its credentials are masked like the rest.
+function withReadableData(json: JsonMap): JsonMap {
+  if (typeof json.data !== 'string') return json;
+  try {
+    const decoded: unknown = JSON.parse(json.data);
+    return isBridgeMap(decoded) ? { ...json, data: decoded } : json;
+  } catch {
+    return json;
+  }
+}

@@ -1,0 +1,21 @@
+import { type JsonMap, readOptionalText } from '../json_read';
+import { readOptionalInt } from '../number_read';
+
+/** The host's browse-to-earn task of a home: its id and how long the user must browse. */
+export class PoboTaskData {
+  constructor(
+    readonly taskId?: string,
+    /** Milliseconds. */
+    readonly countdown?: number,
+  ) {}
+
+  /** The browsing time in milliseconds; none without a countdown. */
+  get duration(): number | undefined {
+    return this.countdown;
+  }
+
+  /** Reads the task; an unreadable "countdown" reads as 0, a missing one as none. */
+  static fromJson(json: JsonMap): PoboTaskData {
+    return new PoboTaskData(readOptionalText(json, 'taskId'), readOptionalInt(json, 'countdown'));
+  }
+}

@@ -1,0 +1,338 @@
+import { createTestHost, type HostStateFields, REFUSED_LINK_STATUS } from 'host/testing';
+import { describe, expect, it, vi } from 'vitest';
+import { LinkFormatError, QuorvanLink } from '../link/quorvan_link';
+import { QuorvanVexaPlugin } from '../quorvan_vexa_plugin';
+import { RecordingLogger, RecordingReporter } from '../test_support/recording_logger';
+import { UniApiException } from '../uni_api_exception';
+import { IntentData } from './models/intent_data';
+import { ChangeRegionalAddressPageSource } from './models/selected_delivery_address';
+import { QuorvanFunction } from './quorvan_function';
+
+function setUp(state: Partial<HostStateFields> = {}) {
+  const host = createTestHost({ state });
+  const logger = new RecordingLogger(0);
+  const plugin = new QuorvanVexaPlugin({ messenger: host.messenger });
+  const facade = new QuorvanFunction({ plugin, logger, crashReporter: new RecordingReporter() });
+  const severe = () => logger.lines.filter((line) => line.level === 'SEVERE').map((l) => l.message);
+  return { host, logger, facade, severe };
+}
+
+type TestHost = ReturnType<typeof createTestHost>;
+
+function paramsOf(host: TestHost, method: string) {
+  return host.callsOf(method).map(({ params: { _traceId, ...rest } }) => rest);
+}
+
+/** The link the host's "router" received, read back. */
+function routedLink(host: TestHost, index = 0) {
+  return QuorvanLink.parse(String(host.callsOf('router')[index].params.link));
+}
+
+const restaurant = (params: object) =>
+  `qv_link://app/skip/restaurant?query=${encodeURIComponent(JSON.stringify(params))}`;
+
+describe('QuorvanFunction navigation', () => {
+  it('opens a host page and completes with the result the host page returns', async () => {
+    const { host, facade } = setUp();
+    const pushed = facade.pushNativePage(
+      restaurant({ id: '12' }),
+      { from: 'home' },
+      {
+        needReturnValue: true,
+      },
+    );
+    const page = await host.nativePages.waitForPage();
+    expect([page.target, page.data, page.needReturnValue]).toEqual([
+      'restaurant',
+      { id: '12', from: 'home' },
+      true,
+    ]);
+    host.nativePages.back({ picked: '7', count: 2 });
+    expect(await pushed).toEqual({ picked: '7', count: 2 });
+    expect(host.nativePages.pages).toEqual([]);
+  });
+
+  it('completes with none, without failing, when the host page closes without a result', async () => {
+    const { host, facade } = setUp();
+    const pushed = facade.pushNativePage(restaurant({}), undefined, { needReturnValue: true });
+    await host.nativePages.waitForPage();
+    host.nativePages.back();
+    expect(await pushed).toBeUndefined();
+  });
+
+  it('merges params over the link parameters and asks for no value by default', async () => {
+    const { host, facade } = setUp();
+    expect(await facade.pushNativePage(restaurant({ a: 1, b: 2 }), { b: 3 })).toBeUndefined();
+    expect(routedLink(host).linkParameters).toEqual({ a: 1, b: 3 });
+    expect(paramsOf(host, 'router')[0].needReturnValue).toBe('0');
+    expect(host.nativePages.top?.target).toBe('restaurant');
+  });
+
+  it('with replace, asks for no value and closes the system page after the router answer', async () => {
+    const { host, facade } = setUp();
+    const pushed = facade.pushNativePage(
+      restaurant({}),
+      {},
+      { needReturnValue: true, replace: true },
+    );
+    expect(await pushed).toBeUndefined();
+    await vi.waitFor(() => expect(host.callsOf('finishActivity')).toHaveLength(1));
+    const order = host.bridge.requests.map(({ request }) => request.method);
+    expect(order.indexOf('router')).toBeLessThan(order.indexOf('finishActivity'));
+    expect(paramsOf(host, 'router')[0].needReturnValue).toBe('0');
+    expect(paramsOf(host, 'finishActivity')).toEqual([{ animated: '0' }]);
+    expect(host.nativePages.closedContainer?.by).toBe('finishActivity');
+  });
+
+  it.each([
+    [
+      'an unknown target',
+      'qv_link://app/skip/no_such_page',
+      'No host page for target "no_such_page"',
+    ],
+    ['a link that is no host link', 'quorvan://revora/merchants/1', 'Not a host link'],
+    [
+      'a web page of another scheme',
+      `qv_link://app/skip/hybrid_web?query=${encodeURIComponent('{"url":"javascript:alert(1)"}')}`,
+      'http or https',
+    ],
+  ])('fails with the host refusal for %s, and nothing opens', async (_name, link, reason) => {
+    const { host, facade } = setUp();
+    const pushed = facade.pushNativePage(link, undefined, { needReturnValue: true });
+    await expect(pushed).rejects.toBeInstanceOf(UniApiException);
+    await expect(pushed).rejects.toMatchObject({ code: String(REFUSED_LINK_STATUS) });
+    await expect(pushed).rejects.toThrow(reason);
+    expect(host.nativePages.pages).toEqual([]);
+  });
+
+  it('fails on a malformed link before anything reaches the host', async () => {
+    const { host, facade } = setUp();
+    await expect(facade.pushNativePage('not a link')).rejects.toBeInstanceOf(LinkFormatError);
+    expect(host.callsOf('router')).toEqual([]);
+  });
+
+  it('lets a rejected status reach the caller, while -2 is accepted only when a value is wanted', async () => {
+    const { host, facade } = setUp();
+    host.answer('router', { status: -2 });
+    expect(
+      await facade.pushNativePage(restaurant({}), {}, { needReturnValue: true }),
+    ).toBeUndefined();
+    await expect(facade.pushNativePage(restaurant({}))).rejects.toMatchObject({ code: '-2' });
+    host.answer('router', { status: 1, msg: 'busy' });
+    await expect(
+      facade.pushNativePage(restaurant({}), {}, { needReturnValue: true }),
+    ).rejects.toMatchObject({ code: '1', message: 'busy' });
+  });
+
+  it('opens a web page with params set over its query, once each', async () => {
+    const { host, facade } = setUp();
+    await facade.pushHybirdWebPage('https://m.quorvan.com/deal?a=1&b=2', { params: { a: '9' } });
+    const link = routedLink(host);
+    expect(link.target).toBe('hybrid_web');
+    expect(link.linkParameters).toEqual({ url: 'https://m.quorvan.com/deal?a=9&b=2' });
+    expect(host.nativePages.top?.data).toEqual({ url: 'https://m.quorvan.com/deal?a=9&b=2' });
+  });
+
+  it.each(['javascript:alert(1)', 'file:///etc/passwd', 'intent://x#Intent;end', 'no address'])(
+    'refuses to open the web address %s',
+    async (url) => {
+      const { host, facade } = setUp();
+      await expect(facade.pushHybirdWebPage(url)).rejects.toBeInstanceOf(LinkFormatError);
+      expect(host.callsOf('router')).toEqual([]);
+    },
+  );
+
+  it('starts a host page for a result and completes with its intent when it closes', async () => {
+    const { host, facade } = setUp();
+    const started = facade.startActivityForResult(
+      'qv_link://app/skip/update_email?query=%7B%22source%22%3A%22school_meals_order%22%7D',
+      10003,
+    );
+    const page = await host.nativePages.waitForPage();
+    expect(page.data).toEqual({ source: 'school_meals_order' });
+    host.nativePages.back({ email: 'new@example.com' });
+    const intent = await started;
+    expect(intent).toEqual(new IntentData(10003, -1, { email: 'new@example.com' }));
+    expect(intent?.toString()).toBe(
+      'IntentData(requestCode: 10003, resultCode: -1, data: {"email":"new@example.com"})',
+    );
+  });
+
+  it('logs the reading of an intent step by step on its own logger, credentials masked', () => {
+    const logger = new RecordingLogger(0);
+    IntentData.fromJson(
+      { requestCode: 7, resultCode: 0, data: '{"idToken":"tok-secret"}' },
+      logger,
+    );
+    expect(logger.lines.map((line) => [line.level, line.message])).toEqual([
+      ['INFO', 'fromJson: {"requestCode":7,"resultCode":0,"data":{"idToken":"******"}}'],
+      ['INFO', 'requestCode: 7'],
+      ['INFO', 'resultCode: 0'],
+      ['INFO', 'data: {"idToken":"******"}'],
+      ['INFO', 'IntentData: IntentData(requestCode: 7, resultCode: 0, data: {"idToken":"******"})'],
+    ]);
+  });
+
+  it.each([
+    ['a JSON array', '[1,2]', undefined],
+    ['invalid JSON', '{oops', new IntentData(1, -1, undefined)],
+    ['a number', 5, undefined],
+    ['no data, and text codes', undefined, new IntentData(1, -1, undefined)],
+  ])('reads an intent whose "data" is %s', async (_name, data, expected) => {
+    const { host, facade } = setUp();
+    host.answer('startActivityForResult', {
+      data: { requestCode: '1', resultCode: -1.7, ...(data === undefined ? {} : { data }) },
+    });
+    expect(await facade.startActivityForResult('qv_link://app/skip/main', 1)).toEqual(expected);
+  });
+
+  it('writes the result code into the caller map before handing it over', async () => {
+    const { host, facade } = setUp();
+    const result: Record<string, unknown> = { resultCode: '10035', email: 'a@b.c' };
+    await facade.finishActivityWithResult(result, -1);
+    expect(result.resultCode).toBe(-1);
+    expect(paramsOf(host, 'finishActivityWithResult')).toEqual([
+      { resultCode: -1, email: 'a@b.c' },
+    ]);
+    expect(host.nativePages.closedContainer).toEqual({
+      by: 'finishActivityWithResult',
+      result: { resultCode: -1, email: 'a@b.c' },
+    });
+  });
+
+  it('sends the address editor every key, absent ones as null, and reads its intent', async () => {
+    const { host, facade } = setUp();
+    const intent = await facade.startAddressDetailActivity({
+      pageSource: 'createOrder',
+      shippingType: '1',
+    });
+    expect(paramsOf(host, 'startAddressDetail')).toEqual([
+      {
+        restaurantId: null,
+        shippingType: '1',
+        batchCode: null,
+        bulkSn: null,
+        address: null,
+        pageSource: 'createOrder',
+        source: null,
+      },
+    ]);
+    expect(intent?.resultCode).toBe(-1);
+    expect(JSON.parse(String(intent?.data?.address))).toMatchObject({ addressId: 'addr-new-1' });
+  });
+
+  it.each([
+    ['without a city', undefined, { pageSource: 'pickUpPage' }],
+    ['with an empty city', '', { pageSource: 'pickUpPage' }],
+    ['with a city', 'Toronto', { city: 'Toronto', pageSource: 'pickUpPage' }],
+  ])('opens the region page %s', async (_name, city, params) => {
+    const { host, facade } = setUp();
+    const address = await facade.openChangeRegionalAddress(
+      ChangeRegionalAddressPageSource.pickUp,
+      city,
+    );
+    expect(paramsOf(host, 'openChangeRegionalAddress')).toEqual([params]);
+    expect(address).toMatchObject({ cityName: 'Toronto', latitude: 43.6532, locationState: 1 });
+  });
+
+  it('reads a picked address without "locationState" as 1, and its numbers from texts', async () => {
+    const { host, facade } = setUp();
+    host.answer('openChangeRegionalAddress', {
+      data: { latitude: '49.2', longitude: 'x', cityId: '2' },
+    });
+    expect(
+      await facade.openChangeRegionalAddress(ChangeRegionalAddressPageSource.brandStore),
+    ).toMatchObject({
+      latitude: 49.2,
+      longitude: 0,
+      cityId: '2',
+      cityName: '',
+      locationState: 1,
+    });
+  });
+
+  it('sends only the non-empty texts of a search address, and answers false on a refusal', async () => {
+    const { host, facade, severe } = setUp();
+    const address = {
+      latitude: 43.5,
+      longitude: -79.5,
+      locationState: 2,
+      cityId: '1',
+      cityName: '',
+      placeId: '',
+    };
+    expect(await facade.refreshSearchConfig(address)).toBe(true);
+    expect(paramsOf(host, 'refreshSearchConfig')).toEqual([
+      { latitude: 43.5, longitude: -79.5, cityId: '1', locationState: 2 },
+    ]);
+    host.answer('refreshSearchConfig', { status: 1, msg: 'no' });
+    expect(await facade.refreshSearchConfig(address)).toBe(false);
+    expect(severe()).toEqual(['刷新 search 配置异常']);
+  });
+
+  it.each([
+    ['the text "7"', { count: '7' }, 7],
+    ['the number 7', { count: 7 }, undefined],
+    ['"abc"', { count: 'abc' }, undefined],
+    ['nothing', {}, undefined],
+  ])('reads an unread count of %s', async (_name, data, expected) => {
+    const { host, facade } = setUp();
+    host.answer('GetImUnreadCount', { data });
+    expect(await facade.getIMUnreadCount()).toBe(expected);
+    expect(paramsOf(host, 'GetImUnreadCount')).toEqual([{ businessType: '2' }]);
+  });
+
+  it('answers the pickers and the scanner from the host', async () => {
+    const { host, facade } = setUp({ scanResult: 'QR-1', searchKeyword: 'noodles' });
+    expect(await facade.openNativeScan()).toBe('QR-1');
+    host.answer('qrCodeScan', {});
+    expect(await facade.openNativeScan()).toBe('');
+    const keyword = await facade.openSearchKeywordPage('tea', '1');
+    expect(keyword?.keyword).toBe('noodles');
+    expect(paramsOf(host, 'openSearchKeywordPage')).toEqual([
+      { shippingType: '1', keyword: 'tea' },
+    ]);
+    const coupon = await facade.launchOrderSelectCouponPage({ cartId: 'c1' });
+    expect(coupon).toMatchObject({ selectedCouponId: 'CPN-3001', notUse: '0' });
+    expect(Object.keys(paramsOf(host, 'orderSelectCouponList')[0])).toEqual([
+      'institutionId',
+      'shippingType',
+      'addressListType',
+      'cartId',
+      'placeOrderSessionId',
+      'selectedCouponId',
+      'selectedCouponTypeName',
+    ]);
+  });
+
+  it.each([
+    [
+      'gotoIMMessageListPage',
+      (f: QuorvanFunction) => f.gotoIMMessageListPage(),
+      'startIMListPage',
+      { businessType: '2' },
+    ],
+    [
+      'gotoIMChatPage',
+      (f: QuorvanFunction) => f.gotoIMChatPage('ad1', 't1', 's1'),
+      'startIMChatPage',
+      { sessionId: 's1', businessType: '2', advertiseId: 'ad1', traceId: 't1' },
+    ],
+    [
+      'startMainPage',
+      (f: QuorvanFunction) => f.startMainPage({ tab: 'x', type: 'B' }, 'A'),
+      'startMainPage',
+      { type: 'B', tab: 'x' },
+    ],
+    [
+      'localLifeContactPoster',
+      (f: QuorvanFunction) => f.localLifeContactPoster({ postId: '9' }),
+      'localLifeContactPoster',
+      { postId: '9' },
+    ],
+  ])('sends %s with its parameters', async (_name, call, method, params) => {
+    const { host, facade } = setUp();
+    await call(facade);
+    expect(paramsOf(host, method)).toEqual([params]);
+  });
+});
