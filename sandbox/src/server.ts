@@ -5,6 +5,7 @@ import { Gateway } from './gateway/gateway';
 import { REQUEST_LOG_PATH, RequestLog, registerRequestLogRoutes } from './gateway/request_log';
 import { SignatureVerifier, signKeySetting } from './gateway/signature_verifier';
 import { registerTestRoutes } from './gateway/test_routes';
+import { registerImageRoutes } from './images/image_routes';
 import { HttpError, readBody, type SandboxRequest, SandboxRouter, sendJson } from './router';
 
 export interface SandboxOptions {
@@ -46,6 +47,7 @@ export function createSandboxRouter(options: { signKey?: string } = {}): Sandbox
   registerRequestLogRoutes(router, requests);
   registerTestRoutes(router, gateway);
   registerEventStreamRoutes(router);
+  registerImageRoutes(router);
   return { router, gateway, requests };
 }
 

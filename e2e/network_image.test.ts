@@ -1,0 +1,138 @@
+import type { Browser, Page } from 'playwright-core';
+import { type Sandbox, startSandbox } from 'sandbox';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import {
+  launchBrowser,
+  newPhonePage,
+  type Running,
+  screenshot,
+  startFixtureServer,
+} from './support/harness';
+
+interface PathCount {
+  requests: number;
+  downloads: number;
+  notModified: number;
+  bytes: number;
+}
+
+describe('network images in the browser', () => {
+  let sandbox: Sandbox;
+  let fixtures: Running;
+  let browser: Browser;
+
+  beforeAll(async () => {
+    sandbox = await startSandbox({ port: 0 });
+    fixtures = await startFixtureServer();
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await fixtures?.close();
+    await sandbox?.close();
+  });
+
+  const counts = async (prefix: string): Promise<Record<string, PathCount>> => {
+    const res = await fetch(
+      `${sandbox.url}/__sandbox/images/counts?prefix=${encodeURIComponent(prefix)}`,
+    );
+    return (await res.json()).counts;
+  };
+  const pageUrl = (prefix: string, count: number, extra: string[] = []) => {
+    const query = new URLSearchParams({ sandbox: sandbox.url, prefix, count: String(count) });
+    for (const url of extra) query.append('extra', url);
+    return `${fixtures.url}e2e/fixtures/network_image/index.html?${query}`;
+  };
+  const views = (page: Page) =>
+    page.evaluate(() =>
+      [...document.querySelectorAll('[data-network-image]')].map((element) => ({
+        state: element.getAttribute('data-network-image'),
+        url: element.getAttribute('data-url'),
+        pixels: element.getAttribute('data-pixel-size'),
+      })),
+    );
+  const settled = (page: Page, total: number) =>
+    page.waitForFunction(
+      (n) =>
+        document.querySelectorAll('[data-network-image="image"], [data-network-image="error"]')
+          .length === n,
+      total,
+    );
+
+  it('loads thumbnails at their pixel sizes through the cache and keeps them over a reload', async () => {
+    const page = await newPhonePage(browser);
+    const prefix = `warm${Date.now()}`;
+    await page.goto(pageUrl(prefix, 12));
+    await settled(page, 12);
+    const shown = await views(page);
+    expect(shown.every((view) => view.state === 'image')).toBe(true);
+    // The fixture cycles through 105x105 (100 px at ratio 1), 60x40, 40x60 and 80x80.
+    expect(shown.slice(0, 4).map((view) => view.pixels)).toEqual([
+      '100x100',
+      '60x40',
+      '40x60',
+      '80x80',
+    ]);
+    expect(shown[0].url).toMatch(/@100x100@qv-sandbox@@@webp\.jpg$/);
+    expect(await page.evaluate(() => globalThis.__networkImages.storage())).toBe('opfs');
+    const cold = await counts(`/images/photo/${prefix}`);
+    expect(Object.values(cold).map((c) => c.requests)).toEqual(Array(12).fill(1));
+    expect(await page.evaluate(() => globalThis.__networkImages.files())).toHaveLength(12);
+
+    await page.reload();
+    await settled(page, 12);
+    expect((await views(page)).every((view) => view.state === 'image')).toBe(true);
+    expect(await counts(`/images/photo/${prefix}`)).toEqual(cold);
+    const path = await screenshot(page, 'network_image_warm');
+    expect(path).toMatch(/network_image_warm\.png$/);
+    await page.context().close();
+  });
+
+  it('keeps the index in memory, with the reason logged, when another tab holds it', async () => {
+    const page = await newPhonePage(browser);
+    const url = pageUrl(`tabs${Date.now()}`, 4);
+    await page.goto(url);
+    await settled(page, 4);
+    const second = await page.context().newPage();
+    await second.goto(url);
+    await settled(second, 4);
+    expect((await views(second)).every((view) => view.state === 'image')).toBe(true);
+    expect(await page.evaluate(() => globalThis.__networkImages.storage())).toBe('opfs');
+    expect(await second.evaluate(() => globalThis.__networkImages.storage())).toBe('memory');
+    const logs = await second.evaluate(() => globalThis.__networkImages.logs);
+    expect(logs.some((line) => line.startsWith('WARNING') && line.includes('kept in memory'))).toBe(
+      true,
+    );
+    await page.context().close();
+  });
+
+  it('shows the error view for a missing, broken or cut-off picture and keeps none of them', async () => {
+    const page = await newPhonePage(browser);
+    const prefix = `bad${Date.now()}`;
+    const bad = ['missing', 'broken', 'cut'].map(
+      (mode) => `${sandbox.url}/images/${mode}/${prefix}.jpg`,
+    );
+    const moved = `${sandbox.url}/images/redirect/${prefix}-moved.jpg`;
+    await page.goto(pageUrl(prefix, 2, [...bad, moved]));
+    await settled(page, 6);
+    const states = (await views(page)).map((view) => view.state);
+    expect(states).toEqual(['image', 'image', 'error', 'error', 'error', 'image']);
+    const logs = await page.evaluate(() => globalThis.__networkImages.logs);
+    expect(logs.filter((line) => line.includes('load image error'))).toHaveLength(3);
+    await expect
+      .poll(() => page.evaluate(() => globalThis.__networkImages.files()))
+      .toHaveLength(3);
+    await screenshot(page, 'network_image_errors');
+
+    await page.reload();
+    await settled(page, 6);
+    const after = await counts('/images/');
+    const requests = (mode: string) =>
+      Object.entries(after)
+        .filter(([path]) => path.startsWith(`/images/${mode}/${prefix}`))
+        .reduce((sum, [, count]) => sum + count.requests, 0);
+    // The failures are asked again; the redirected picture is found under its asked address.
+    expect(['missing', 'broken', 'cut', 'redirect'].map(requests)).toEqual([2, 2, 2, 1]);
+    await page.context().close();
+  });
+});

@@ -1,0 +1,146 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { BorderRadius } from 'vexa';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { DefaultImageCacheManager } from '../cache/network_image_cache_manager';
+import { type NetworkImageLogRecord, setNetworkImageLogSink } from '../network_image_logger';
+import { completerCache } from '../painting/image_provider';
+import {
+  heldCount,
+  imageCounts,
+  imageUrl,
+  releaseHeld,
+  sandboxUrl,
+} from '../test_support/sandbox_images';
+import { createTestCache, pngHeaderDecoder } from '../test_support/test_cache';
+import { setImageOriginTable } from '../thumb/image_origin_table';
+import { ThumbImageSize } from '../thumb/thumb_image_size';
+import { NetworkImageWidget, type NetworkImageWidgetProps } from './network_image_widget';
+import { SkeletonScope } from './skeleton_scope';
+
+let logs: NetworkImageLogRecord[] = [];
+const held: string[] = [];
+
+beforeEach(async () => {
+  const origin = new URL(sandboxUrl()).origin;
+  setImageOriginTable(new Map([[origin, { bucket: 'qv-sandbox', domainList: [origin] }]]));
+  DefaultImageCacheManager.configure((await createTestCache()).config);
+  logs = [];
+  setNetworkImageLogSink((record) => logs.push(record));
+});
+
+afterEach(async () => {
+  await Promise.all(held.splice(0).map((url) => releaseHeld(url)));
+  setNetworkImageLogSink(undefined);
+  setImageOriginTable(undefined);
+  completerCache().clear();
+  completerCache().clearLiveImages();
+  await DefaultImageCacheManager.disposeInstance();
+});
+
+function widget(props: Partial<NetworkImageWidgetProps> & { url: string }) {
+  return <NetworkImageWidget width={100} height={100} decode={pngHeaderDecoder} {...props} />;
+}
+
+const shown = (container: HTMLElement) => container.querySelector('[data-network-image]');
+const state = (container: HTMLElement) => shown(container)?.getAttribute('data-network-image');
+
+describe('NetworkImageWidget', () => {
+  it.each([
+    ['', false, 'error'],
+    ['', true, 'placeholder'],
+    ['ftp://files.example/a.jpg', false, 'error'],
+    ['assets/a.png', true, 'placeholder'],
+  ])('shows for address %j (skeleton %s) the %s view without loading', (url, skeleton, view) => {
+    const { container } = render(
+      <SkeletonScope enabled={skeleton}>{widget({ url })}</SkeletonScope>,
+    );
+    expect(state(container)).toBe(view);
+  });
+
+  it('loads the thumbnail of the asked size through the cache and draws it', async () => {
+    const origin = imageUrl('photo', 'a.jpg');
+    const loaded: Array<[boolean, number, number]> = [];
+    const { container } = render(
+      widget({
+        url: origin,
+        thumbSize: new ThumbImageSize(50, 30),
+        onImageLoaded: (sync, { width, height }) => loaded.push([sync, width, height]),
+      }),
+    );
+    expect(state(container)).toBe('placeholder');
+    await waitFor(() => expect(state(container)).toBe('image'));
+    const canvas = shown(container) as HTMLElement;
+    expect(canvas.dataset.url).toBe(origin.replace('a.jpg', 'a@50x30@qv-sandbox@@@webp.jpg'));
+    expect(canvas.dataset.pixelSize).toBe('50x30');
+    expect(loaded).toEqual([[false, 50, 30]]);
+  });
+
+  it('keeps its picture when only the background changes, and reloads for a new size', async () => {
+    const url = imageUrl('photo', 'b.jpg');
+    const { container, rerender } = render(widget({ url, thumbSize: new ThumbImageSize(60, 60) }));
+    await waitFor(() => expect(state(container)).toBe('image'));
+    rerender(widget({ url, thumbSize: new ThumbImageSize(60, 60), backgroundColor: 0xff000000 }));
+    expect(state(container)).toBe('image');
+    const sized = (size: number) => url.replace('b.jpg', `b@${size}x${size}@qv-sandbox@@@webp.jpg`);
+    expect((await imageCounts(sized(60))).requests).toBe(1);
+
+    rerender(widget({ url, thumbSize: new ThumbImageSize(80, 80) }));
+    await waitFor(() => expect((shown(container) as HTMLElement).dataset.pixelSize).toBe('80x80'));
+    expect((await imageCounts(sized(80))).requests).toBe(1);
+  });
+
+  it('shows the error view for a missing picture and logs it', async () => {
+    const { container } = render(widget({ url: imageUrl('missing', 'c.jpg') }));
+    await waitFor(() => expect(state(container)).toBe('error'));
+    expect(logs).toMatchObject([
+      { loggerName: 'NetworkImageWidget', level: 'SEVERE', message: 'load image error' },
+    ]);
+  });
+
+  it('aborts its download when it goes away, without logging it', async () => {
+    const url = imageUrl('hold', 'd@40x40@qv-sandbox@@@webp.jpg');
+    held.push(url);
+    const { unmount } = render(widget({ url }));
+    await waitFor(async () => expect(await heldCount(url)).toBe(1));
+    unmount();
+    await releaseHeld(url);
+    const manager = DefaultImageCacheManager.instance();
+    await waitFor(() => expect(manager.webHelper.concurrentCalls).toBe(0));
+    expect(await manager.getFileFromCache(url)).toBeUndefined();
+    expect(logs).toEqual([]);
+  });
+
+  it('leaves the picture to the other widgets showing it when one goes away', async () => {
+    const url = imageUrl('hold', 'e@40x40@qv-sandbox@@@webp.jpg');
+    held.push(url);
+    const { container, rerender } = render(
+      <>
+        <div data-testid="one">{widget({ url })}</div>
+        <div data-testid="two">{widget({ url })}</div>
+      </>,
+    );
+    await waitFor(async () => expect(await heldCount(url)).toBe(1));
+    rerender(
+      <>
+        <div data-testid="one" />
+        <div data-testid="two">{widget({ url })}</div>
+      </>,
+    );
+    await releaseHeld(url);
+    await waitFor(() => expect(state(screen.getByTestId('two'))).toBe('image'));
+    expect(container.querySelectorAll('[data-network-image="error"]')).toHaveLength(0);
+  });
+
+  it('answers taps on a layer clipped to its corners', async () => {
+    let taps = 0;
+    const { container } = render(
+      widget({ url: '', onTap: () => taps++, borderRadius: BorderRadius.circular(8) }),
+    );
+    const layer = screen.getByRole('button');
+    await act(async () => layer.click());
+    expect(taps).toBe(1);
+    expect(layer.style.borderRadius).toBe('8px');
+    expect(layer.style.overflow).toBe('hidden');
+    expect(state(container)).toBe('error');
+  });
+});
