@@ -1,5 +1,6 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { registerCrashRoutes } from './crash/crash_receiver';
 import { registerEventStreamRoutes } from './gateway/event_stream_routes';
 import { Gateway } from './gateway/gateway';
 import { REQUEST_LOG_PATH, RequestLog, registerRequestLogRoutes } from './gateway/request_log';
@@ -47,6 +48,7 @@ export function createSandboxRouter(options: { signKey?: string } = {}): Sandbox
   registerRequestLogRoutes(router, requests);
   registerTestRoutes(router, gateway);
   registerEventStreamRoutes(router);
+  registerCrashRoutes(router);
   registerImageRoutes(router);
   return { router, gateway, requests };
 }

@@ -39,3 +39,6 @@ export { hostSignedHeaders } from './common/net/signed_http_headers';
 
 // Native routes
 export { buildMainTakeoutLink, type NativeRoute, NativeRoutes } from './common/route/native_routes';
+
+// Crash-report options
+export { appSentryOptions, envSentryOptions } from './common/utils/sentry/app_sentry_options';

@@ -1,6 +1,6 @@
-import { QuorvanFunction } from 'quorvan_vexa_plugin';
 import { SentryVexa, type SentryVexaOptions } from 'qv_sentry_vexa';
 import type { BaseAppInfo } from '../../app/base_app_info';
+import { appSentryOptions } from './app_sentry_options';
 
 /** Sets what only the module knows: the crash-report address and the release. */
 export type SentryModuleOptions = (options: SentryVexaOptions) => void | Promise<void>;
@@ -11,11 +11,11 @@ export type SentryModuleOptions = (options: SentryVexaOptions) => void | Promise
  */
 export async function sentryInit(
   moduleOptions: SentryModuleOptions,
-  _appInfo: BaseAppInfo,
+  appInfo: BaseAppInfo,
   appRunner: () => Promise<void>,
 ): Promise<void> {
   await SentryVexa.init(async (options) => {
-    options.distinctId = (await QuorvanFunction.instance.getDeviceId()) ?? '';
+    await appSentryOptions(options, appInfo);
     await moduleOptions(options);
   }, appRunner);
 }

@@ -1,0 +1,92 @@
+import type { Browser } from 'playwright-core';
+import { receivedCrashes } from 'qv_sentry_vexa/testing';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import {
+  launchBrowser,
+  newPhonePage,
+  type Running,
+  type RunningApp,
+  startApp,
+  startFixtureServer,
+} from './support/harness';
+
+describe('crash reports from the browser', () => {
+  let app: RunningApp;
+  let fixtures: Running;
+  let browser: Browser;
+  beforeAll(async () => {
+    app = await startApp();
+    fixtures = await startFixtureServer();
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await fixtures?.close();
+    await app?.close();
+  });
+
+  const reportOf = async (marker: string) => {
+    await expect
+      .poll(async () => (await receivedCrashes(app.sandboxUrl, 15, marker)).length, {
+        timeout: 15_000,
+      })
+      .toBe(1);
+    return (await receivedCrashes(app.sandboxUrl, 15, marker))[0];
+  };
+
+  it('sends an uncaught error and an unhandled rejection of a page to the receiver, without credentials', async () => {
+    const page = await newPhonePage(browser);
+    const marker = `fixture-${crypto.randomUUID()}`;
+    const query = new URLSearchParams({ sandbox: app.sandboxUrl, marker });
+    await page.goto(`${fixtures.url}e2e/fixtures/crash/index.html?${query}`);
+    await expect
+      .poll(() => page.locator('body').getAttribute('data-crash-reporting'))
+      .toBe('started');
+
+    await page.click('#throw');
+    await page.evaluate((text) => {
+      void Promise.reject(new Error(text));
+    }, `${marker}-rejection`);
+
+    for (const kind of ['click', 'rejection']) {
+      const { envelope, event } = await reportOf(`${marker}-${kind}`);
+      expect(envelope).toMatchObject({ encoding: 'gzip', auth: 'query' });
+      expect(event).toMatchObject({
+        release: 'quorvan_vexa_hub_beta@1.24.0',
+        level: 'fatal',
+        exception: {
+          values: [
+            {
+              type: 'Error',
+              value: `${marker}-${kind}`,
+              mechanism: { type: 'PlatformDispatcher.onError', handled: false },
+            },
+          ],
+        },
+      });
+      expect(event.breadcrumbs[0].data.to).toBe('/pay-code?idToken=******&tab=1');
+      expect(JSON.stringify(envelope)).not.toContain('fixture-id-token');
+    }
+  });
+
+  it("sends an uncaught error of a module's engine page, started by the module", async () => {
+    const page = await newPhonePage(browser, { width: 1100, height: 900 });
+    await page.goto(`${app.url}?route=${encodeURIComponent('revora://')}`);
+    const engine = page.frameLocator('#engine');
+    await expect.poll(() => engine.locator('#root').textContent()).toContain('app_revora');
+    const marker = `engine-${crypto.randomUUID()}`;
+
+    await engine.locator('#root').evaluate((_root, text) => {
+      setTimeout(() => {
+        throw new Error(text);
+      });
+    }, marker);
+
+    const { event } = await reportOf(marker);
+    expect(event).toMatchObject({
+      release: 'quorvan_vexa_hub_beta@1.24.0',
+      level: 'fatal',
+      exception: { values: [{ value: marker, mechanism: { type: 'PlatformDispatcher.onError' } }] },
+    });
+  });
+});

@@ -1,0 +1,93 @@
+import { createTestHost } from 'host/testing';
+import { receivedCrashes } from 'qv_sentry_vexa/testing';
+import { afterEach, beforeEach, describe, expect, inject, it, vi } from 'vitest';
+
+const sandbox = () => inject('sandboxUrl');
+
+// Each start is a fresh process: the host's device id is asked once per process.
+async function startProcess(state: { buildType: 'Debug' | 'Release'; deviceId?: string }) {
+  vi.resetModules();
+  const vexa = await import('vexa');
+  const appBase = await import('app_base');
+  const plugin = await import('quorvan_vexa_plugin');
+  const sentry = await import('qv_sentry_vexa');
+  const common = await import('../../../index');
+  const { appSentryOptions, envSentryOptions } = await import('./app_sentry_options');
+  const { TestAppInfo } = await import('../../../test_support/test_app_info');
+  const host = createTestHost({ state });
+  vexa.setDefaultBinaryMessenger(host.messenger);
+  const appInfo = new TestAppInfo('app_revora');
+  await appInfo.init([]);
+  const config = new appBase.BaseEnvConfig(common.generateEnvConfigs(() => ({})));
+  await sentry.SentryVexa.init(
+    async (options) => {
+      await appSentryOptions(options, appInfo);
+      envSentryOptions(config, appInfo)(options);
+    },
+    async () => {
+      await common.currentUser.init();
+    },
+  );
+  return { host, appBase, plugin, sentry, common };
+}
+
+describe('appSentryOptions with envSentryOptions', () => {
+  beforeEach(() => {
+    globalThis.__QV_SETTINGS__ = { SANDBOX_URL: sandbox() };
+  });
+  afterEach(() => {
+    globalThis.__QV_SETTINGS__ = undefined;
+  });
+
+  it.each([
+    {
+      buildType: 'Debug' as const,
+      deviceId: 'dev-77',
+      project: 15,
+      release: 'quorvan_vexa_hub_beta@1.24.0',
+    },
+    {
+      buildType: 'Release' as const,
+      deviceId: '',
+      project: 16,
+      release: 'quorvan_vexa_hub@1.24.0',
+    },
+  ])(
+    'a $buildType build reports to project $project as $release',
+    async ({ buildType, deviceId, project, release }) => {
+      const { appBase, sentry } = await startProcess({ buildType, deviceId });
+      expect(sentry.SentryVexa.options?.distinctId).toBe(deviceId);
+      const marker = `app-${crypto.randomUUID()}`;
+      for (let i = 1; i <= 31; i++)
+        sentry.SentryVexa.hub.addBreadcrumb({ message: `${marker}-${i}` });
+
+      appBase.reportCrash(new Error(marker));
+
+      await expect
+        .poll(async () => (await receivedCrashes(sandbox(), project, marker)).length)
+        .toBe(1);
+      const [{ envelope, event }] = await receivedCrashes(sandbox(), project, marker);
+      expect(envelope.encoding).toBe('gzip');
+      expect(event.release).toBe(release);
+      // The user as the scope knows them: the host's logged-in user, by id only.
+      expect(event.user).toEqual({ id: '10086' });
+      expect(JSON.stringify(envelope)).not.toContain('4165550123');
+      expect(event.breadcrumbs).toHaveLength(30);
+      const frame = event.exception.values[0].stacktrace.frames.at(-1);
+      expect(frame.module).toMatch(/app_common\/src\/common\/utils\/sentry$/);
+    },
+  );
+
+  it('follows the current user: logging out clears the scope user, another login replaces it', async () => {
+    const { sentry, common, plugin, host } = await startProcess({ buildType: 'Debug' });
+    expect(sentry.SentryVexa.hub.user).toEqual({ id: '10086' });
+
+    common.currentUser.clear();
+    expect(sentry.SentryVexa.hub.user).toEqual({});
+
+    host.state.update({ user: { ...host.state.fields.user, userId: '20001', nickname: 'Bo' } });
+    const info = await plugin.QuorvanFunction.instance.getLoginUserInfo();
+    common.currentUser.update(info!);
+    expect(sentry.SentryVexa.hub.user).toEqual({ id: '20001' });
+  });
+});

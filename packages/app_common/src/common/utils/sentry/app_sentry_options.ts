@@ -1,0 +1,54 @@
+import type { BaseEnvConfig } from 'app_base';
+import { QuorvanFunction } from 'quorvan_vexa_plugin';
+import { SentryVexa, type SentryVexaOptions } from 'qv_sentry_vexa';
+import type { BaseAppInfo } from '../../app/base_app_info';
+import { currentUser } from '../../model/user_model';
+
+/**
+ * The app's shared crash-report options, for the start's options callback before the module's
+ * own: sample rates, sizes and switches, the host's device id as the sessions' distinct id, and
+ * the scope's user following the current user from now on.
+ */
+export async function appSentryOptions(
+  options: SentryVexaOptions,
+  _appInfo: BaseAppInfo,
+): Promise<void> {
+  options.compressPayload = true;
+  options.sampleRate = 1.0;
+  options.tracesSampleRate = 0.8;
+  options.maxBreadcrumbs = 30;
+  options.maxAttachmentSize = 5 * 1024 * 1024;
+  options.maxRequestBodySize = 'always';
+  options.sendDefaultPii = true;
+  options.attachThreads = true;
+  options.frameModulesFromPackagePath = true;
+  options.enablePrintBreadcrumbs = false;
+  options.captureFailedRequests = false;
+  options.enableTimeToFullDisplayTracing = true;
+  options.reportPackages = false;
+  options.attachScreenshot = true;
+  options.screenshotQuality = 'low';
+  options.distinctId = (await QuorvanFunction.instance.getDeviceId()) ?? '';
+  currentUser.addListener(_onUserInfoChange);
+}
+
+/**
+ * The module's crash-report address and release from its environment configuration: project 15
+ * and "quorvan_vexa_hub_beta" outside production, project 16 and "quorvan_vexa_hub" in it.
+ */
+export function envSentryOptions(
+  config: BaseEnvConfig,
+  appInfo: BaseAppInfo,
+): (options: SentryVexaOptions) => void {
+  return (options) => {
+    const notProd = appInfo.isNotProdVersion;
+    options.dsn = notProd ? config.crashReportAddressBeta : config.crashReportAddress;
+    options.release = `${notProd ? config.releaseNameBeta : config.releaseName}@${appInfo.version}`;
+  };
+}
+
+// Only the id goes to the crash-report server: the mobile number and nickname are personal data.
+function _onUserInfoChange(): void {
+  const user = currentUser.user;
+  SentryVexa.hub.setUser(user ? { id: user.userId } : null);
+}

@@ -1,0 +1,105 @@
+import { MASKED } from 'app_base';
+
+// Compared after lower-casing and dropping "-", "_", "." and spaces.
+const CREDENTIAL_NAMES = new Set([
+  'sign',
+  'signature',
+  'authorization',
+  'proxyauthorization',
+  'cookie',
+  'cookies',
+  'setcookie',
+  'payparams',
+  'paymentcode',
+  'paycode',
+  'cardno',
+  'cardnumber',
+  'cvv',
+  'cvc',
+  'pin',
+]);
+const CREDENTIAL_PARTS = [
+  'token',
+  'password',
+  'passwd',
+  'secret',
+  'smscode',
+  'mobilecode',
+  'verifycode',
+  'verificationcode',
+  'captcha',
+  'accesscode',
+  'apikey',
+  'payparam',
+  'paymentparam',
+];
+
+/** Whether a key names a credential: tokens, signatures, passwords, SMS and access codes, payment parameters. */
+export function isCredentialKey(key: string): boolean {
+  const normal = key.toLowerCase().replace(/[-_.\s]/g, '');
+  return CREDENTIAL_NAMES.has(normal) || CREDENTIAL_PARTS.some((part) => normal.includes(part));
+}
+
+/**
+ * A copy of `value` (an event or any part of it) in which every credential is masked: the value
+ * of a credential key at any depth (also in [name, value] pairs), a credential parameter in any
+ * query text, and credentials inside texts that hold JSON (request bodies).
+ */
+export function scrubCredentials<T>(value: T): T {
+  return _scrub(value, new Map()) as T;
+}
+
+// `copies` maps each object met to its copy: a shared object is masked wherever it appears.
+function _scrub(value: unknown, copies: Map<object, unknown>): unknown {
+  if (typeof value === 'string') return _scrubText(value, copies);
+  if (value === null || typeof value !== 'object' || value instanceof Uint8Array) return value;
+  if (copies.has(value)) return copies.get(value);
+  if (Array.isArray(value)) {
+    // A [name, value] pair, as query strings and headers may be sent.
+    if (value.length === 2 && typeof value[0] === 'string' && isCredentialKey(value[0])) {
+      return [value[0], value[1] === null || value[1] === undefined ? value[1] : MASKED];
+    }
+    const list: unknown[] = [];
+    copies.set(value, list);
+    for (const item of value) list.push(_scrub(item, copies));
+    return list;
+  }
+  const out: Record<string, unknown> = {};
+  copies.set(value, out);
+  for (const [key, item] of Object.entries(value)) {
+    out[key] =
+      isCredentialKey(key) && item !== null && item !== undefined ? MASKED : _scrub(item, copies);
+  }
+  return out;
+}
+
+// A name=value pair at the start of a text or after "?", "&" or ";".
+const QUERY_PAIR = /(^|[?&;])([^=&;#?\s]+)=([^&;#\s]*)/g;
+
+function _scrubText(text: string, copies: Map<object, unknown>): string {
+  const trimmed = text.trimStart();
+  if (trimmed.startsWith('{') || trimmed.startsWith('[')) {
+    let parsed: unknown;
+    try {
+      parsed = JSON.parse(text);
+    } catch {
+      parsed = undefined;
+    }
+    if (parsed !== undefined) {
+      const scrubbed = JSON.stringify(_scrub(parsed, copies));
+      return scrubbed === JSON.stringify(parsed) ? text : scrubbed;
+    }
+  }
+  if (!text.includes('=')) return text;
+  return text.replace(QUERY_PAIR, (pair, lead: string, name: string) =>
+    isCredentialKey(_decode(name)) ? `${lead}${name}=${MASKED}` : pair,
+  );
+}
+
+function _decode(text: string): string {
+  try {
+    return decodeURIComponent(text.replaceAll('+', ' '));
+  } catch {
+    return text;
+  }
+}

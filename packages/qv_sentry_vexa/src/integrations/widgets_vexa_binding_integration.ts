@@ -1,0 +1,12 @@
+import { SentryWidgetsVexaBinding } from '../binding/sentry_widgets_vexa_binding';
+import type { Hub } from '../hub';
+import type { Integration } from '../integration';
+import type { SentryVexaOptions } from '../sentry_vexa_options';
+
+/** Makes sure the crash-reporting binding exists; first in the list, so later ones find it. */
+export class WidgetsVexaBindingIntegration implements Integration {
+  call(_hub: Hub, options: SentryVexaOptions): void {
+    SentryWidgetsVexaBinding.ensureInitialized();
+    options.addIntegration('widgetsVexaBindingIntegration');
+  }
+}
