@@ -2,6 +2,9 @@ import { type Context, use, useEffect, useRef, useState } from 'react';
 import type { Locale } from '../foundation/locale';
 import { useRenderPhase } from '../foundation/scheduler';
 import type { TypeKey } from '../foundation/type_key';
+import type { NavigatorState } from '../navigator/navigator_state';
+import type { OverlayState } from '../overlay/overlay_state';
+import type { Router } from '../router/router';
 import { type LocalizationsData, useLocalizations } from './localizations';
 import { useMediaQuery } from './media_query';
 import type { MediaQueryData } from './media_query_data';
@@ -27,6 +30,12 @@ export interface BuildContext {
   readonly locale: Locale;
   /** The value a provider above offers under `token`; throws `ProviderNotFoundError` when none. */
   read<T>(token: TypeKey<T>): T;
+  /** The nearest navigator, when there is one. */
+  readonly navigator?: NavigatorState;
+  /** The nearest overlay (a navigator's, usually), when there is one. */
+  readonly overlay?: OverlayState;
+  /** The nearest router, when there is one. */
+  readonly router?: Router;
 }
 
 type CoreField = 'mounted' | 'theme' | 'mediaQuery' | 'localizations' | 'locale' | 'read';

@@ -1,0 +1,212 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { openVexaFixture, pauseClock, percentOf, transitionOf } from './fixtures/vexa/fixture_page';
+import { launchBrowser, type Running, screenshot, startFixtureServer } from './support/harness';
+
+let server: Running;
+let browser: Browser;
+
+beforeAll(async () => {
+  server = await startFixtureServer();
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+const open = (options: { clock?: boolean } = {}) => openVexaFixture(browser, server.url, options);
+
+async function result(page: Page): Promise<string> {
+  return (await page.getByTestId('result').textContent()) ?? '';
+}
+
+async function dragFromEdge(page: Page, to: number, options: { slowRelease: boolean }) {
+  await page.mouse.move(4, 400);
+  await page.mouse.down();
+  await page.mouse.move(to, 404, { steps: 12 });
+  // Holding still before the release makes it a slow one.
+  if (options.slowRelease) await page.waitForTimeout(200);
+  await page.mouse.up();
+}
+
+describe('vexa navigator in the browser', () => {
+  it('slides a page in while the page below moves a third of the way, then hides the page below', async () => {
+    const page = await open({ clock: true });
+    await pauseClock(page);
+    await page.getByText('Open slide', { exact: true }).click();
+    await page.clock.runFor(120);
+    const entering = percentOf((await transitionOf(page, 'page-slide')).transform);
+    const below = percentOf((await transitionOf(page, 'home')).transform);
+    expect(entering).toBeGreaterThan(0);
+    expect(entering).toBeLessThan(100);
+    expect(below).toBeCloseTo(-(100 - entering) / 3, 0);
+    await screenshot(page, 'vexa_slide_mid');
+    await page.clock.runFor(400);
+    expect(await transitionOf(page, 'page-slide')).toMatchObject({ transform: '' });
+    expect((await transitionOf(page, 'home')).visibility).toBe('hidden');
+    await screenshot(page, 'vexa_slide_done');
+  });
+
+  it.each([
+    ['slideUp', (t: { transform: string }) => percentOf(t.transform, 'y')],
+    ['fade', (t: { opacity: string }) => Number(t.opacity) * 100],
+  ])('runs the %s transition and leaves the page below still', async (kind, progress) => {
+    const page = await open({ clock: true });
+    await pauseClock(page);
+    await page.getByText(`Open ${kind}`, { exact: true }).click();
+    await page.clock.runFor(120);
+    const state = await transitionOf(page, `page-${kind}`);
+    expect(progress(state)).toBeGreaterThan(0);
+    expect(progress(state)).toBeLessThan(100);
+    expect(await transitionOf(page, 'home')).toMatchObject({ transform: '', visibility: '' });
+    await screenshot(page, `vexa_${kind}_mid`);
+  });
+
+  it('shows a page without transition at once and takes it away at once', async () => {
+    const page = await open({ clock: true });
+    await pauseClock(page);
+    await page.getByText('Open none', { exact: true }).click();
+    await page.clock.runFor(20);
+    expect(await transitionOf(page, 'page-none')).toMatchObject({ transform: '', opacity: '' });
+    expect((await transitionOf(page, 'home')).visibility).toBe('hidden');
+    await page.getByTestId('back').click();
+    await page.clock.runFor(20);
+    expect(await page.getByTestId('page-none').count()).toBe(0);
+    expect(await result(page)).toBe('Result: from none');
+  });
+
+  it('answers a push with the result the page is popped with', async () => {
+    const page = await open();
+    await page.getByText('Open fade', { exact: true }).click();
+    await page.getByTestId('back').click();
+    await expect.poll(() => result(page)).toBe('Result: from fade');
+    await expect.poll(() => page.getByTestId('page-fade').count()).toBe(0);
+  });
+
+  it('lets a guarded page refuse the back button and the edge drag, and leave when it pops itself', async () => {
+    const page = await open();
+    await page.getByText('Open guarded').click();
+    await expect.poll(async () => (await transitionOf(page, 'guarded')).transform).toBe('');
+    await page.getByTestId('back').click();
+    await expect.poll(() => page.getByTestId('refused').textContent()).toBe('Refused 1');
+    await dragFromEdge(page, 250, { slowRelease: true });
+    await expect.poll(() => page.getByTestId('refused').textContent()).toBe('Refused 2');
+    expect(await transitionOf(page, 'guarded')).toMatchObject({ transform: '' });
+    await page.getByText('Leave anyway').click();
+    await expect.poll(() => result(page)).toBe('Result: forced');
+  });
+
+  it('follows a drag from the leading edge, springs back after a short one and pops after a long one', async () => {
+    const page = await open();
+    await page.getByText('Open slide', { exact: true }).click();
+    await expect.poll(async () => (await transitionOf(page, 'page-slide')).transform).toBe('');
+
+    await page.mouse.move(4, 400);
+    await page.mouse.down();
+    await page.mouse.move(190, 404, { steps: 12 });
+    const dragged = percentOf((await transitionOf(page, 'page-slide')).transform);
+    expect(dragged).toBeGreaterThan(40);
+    expect((await transitionOf(page, 'home')).visibility).toBe('');
+    await screenshot(page, 'vexa_drag_mid');
+    await page.mouse.move(60, 404, { steps: 6 });
+    await page.waitForTimeout(200);
+    await page.mouse.up();
+    await expect.poll(async () => (await transitionOf(page, 'page-slide')).transform).toBe('');
+    expect(await page.getByTestId('page-slide').count()).toBe(1);
+
+    await dragFromEdge(page, 300, { slowRelease: true });
+    await expect.poll(() => page.getByTestId('page-slide').count()).toBe(0);
+    expect(await result(page)).toBe('Result: undefined');
+    const log = await page.evaluate(
+      () => (globalThis as unknown as { __vexa: { log: string[] } }).__vexa.log,
+    );
+    expect(log.slice(-3)).toEqual(['gesture page slide', 'pop page slide', 'gesture end']);
+  });
+
+  it('opens a dialog over a dimming barrier and closes it by its buttons and by the barrier', async () => {
+    const page = await open();
+    await page.getByText('Open dialog').click();
+    const dialog = page.getByTestId('dialog');
+    await dialog.waitFor();
+    await expect.poll(async () => (await transitionOf(page, 'dialog')).opacity).toBe('');
+    const box = (await dialog.boundingBox())!;
+    expect(Math.round(box.x + box.width / 2)).toBe(188);
+    expect(Math.abs(box.y + box.height / 2 - 406)).toBeLessThan(2);
+    await screenshot(page, 'vexa_dialog');
+    await page.getByText('Delete', { exact: true }).click();
+    await expect.poll(() => result(page)).toBe('Result: dialog true');
+    await expect.poll(() => dialog.count()).toBe(0);
+    await page.getByText('Open dialog').click();
+    await dialog.waitFor();
+    await page.mouse.click(30, 120);
+    await expect.poll(() => result(page)).toBe('Result: dialog undefined');
+  });
+
+  it('opens a bottom sheet above the bottom bar, which stays usable, and closes it by a choice, a drag and the barrier', async () => {
+    const page = await open();
+    const sheet = page.getByTestId('sheet');
+    await page.getByText('Open sheet').click();
+    await expect.poll(async () => (await transitionOf(page, 'sheet')).transform).toBe('');
+    const box = (await page.locator('[data-bottom-sheet]').boundingBox())!;
+    expect(Math.round(box.y + box.height)).toBe(812 - 60);
+    await screenshot(page, 'vexa_sheet');
+    await page.getByTestId('bottom-bar').click();
+    await expect
+      .poll(() => page.getByTestId('bottom-bar').textContent())
+      .toBe('Bottom bar, tapped 1');
+    expect(await sheet.count()).toBe(1);
+    await page.getByText('Plus').click();
+    await expect.poll(() => result(page)).toBe('Result: sheet Plus');
+
+    await page.getByText('Open sheet').click();
+    await expect.poll(async () => (await transitionOf(page, 'sheet')).transform).toBe('');
+    await page.mouse.move(188, box.y + 20);
+    await page.mouse.down();
+    await page.mouse.move(188, box.y + 200, { steps: 10 });
+    await page.waitForTimeout(200);
+    await page.mouse.up();
+    await expect.poll(() => sheet.count()).toBe(0);
+    expect(await result(page)).toBe('Result: sheet undefined');
+
+    await page.getByText('Open sheet').click();
+    await sheet.waitFor();
+    await page.mouse.click(30, 120);
+    await expect.poll(() => sheet.count()).toBe(0);
+  });
+
+  it('draws an overlay entry inserted from outside React above every page, letting touches through', async () => {
+    const page = await open();
+    await page.evaluate(() =>
+      (globalThis as unknown as { __vexa: { showToast(text: string): void } }).__vexa.showToast(
+        'Saved',
+      ),
+    );
+    const toast = page.getByTestId('toast');
+    await toast.waitFor();
+    await page.getByText('Open slide', { exact: true }).click();
+    await expect.poll(async () => (await transitionOf(page, 'page-slide')).transform).toBe('');
+    const box = (await toast.boundingBox())!;
+    const onTop = await page.evaluate(
+      ([x, y]) => {
+        const layers = [...document.querySelectorAll('[data-route], [data-overlay-entry]')];
+        const toastLayer = document
+          .querySelector('[data-testid="toast"]')
+          ?.closest('[data-overlay-entry]');
+        const hit = document.elementFromPoint(x, y);
+        return {
+          last: layers.at(-1) === toastLayer,
+          hitsToast: Boolean(hit?.closest('[data-testid="toast"]')),
+        };
+      },
+      [box.x + box.width / 2, box.y + box.height / 2],
+    );
+    expect(onTop).toEqual({ last: true, hitsToast: false });
+    await screenshot(page, 'vexa_overlay');
+    await page.evaluate(() =>
+      (globalThis as unknown as { __vexa: { hideToast(): void } }).__vexa.hideToast(),
+    );
+    expect(await toast.count()).toBe(0);
+  });
+});

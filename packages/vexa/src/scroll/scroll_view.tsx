@@ -1,0 +1,156 @@
+import {
+  type CSSProperties,
+  type HTMLAttributes,
+  type ReactNode,
+  type Ref,
+  use,
+  useImperativeHandle,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+} from 'react';
+import { type Axis, metricsOf, type ScrollController } from './scroll_controller';
+import {
+  dispatchScrollNotification,
+  ScrollNotificationContext,
+  type ScrollNotificationHandler,
+  type ScrollNotificationNode,
+} from './scroll_notification';
+
+// Without a scrollend event, a scroll counts as ended after this quiet time.
+const SCROLL_END_FALLBACK_MS = 150;
+
+/** Props of `ScrollView`. */
+export interface ScrollViewProps extends Omit<HTMLAttributes<HTMLDivElement>, 'children'> {
+  controller?: ScrollController;
+  /** Vertical by default. */
+  axis?: Axis;
+  /** False keeps the user from scrolling (code still can). */
+  scrollEnabled?: boolean;
+  /** Hears this view's notifications first, at depth 0, and those of views inside it. */
+  onNotification?: ScrollNotificationHandler;
+  ref?: Ref<HTMLDivElement | null>;
+  children?: ReactNode;
+}
+
+/**
+ * A scroll container along one axis. It tells the listeners above it when a scroll starts,
+ * moves and ends (one start and one end around each scroll, also around a controller's
+ * animation). Sticky headers inside it pin to its edge.
+ */
+export function ScrollView({
+  controller,
+  axis = 'vertical',
+  scrollEnabled = true,
+  onNotification,
+  style,
+  ref,
+  children,
+  ...rest
+}: ScrollViewProps) {
+  const element = useRef<HTMLDivElement | null>(null);
+  useImperativeHandle(ref, () => element.current as HTMLDivElement, []);
+  const parent = use(ScrollNotificationContext);
+  const handler = useRef(onNotification);
+  handler.current = onNotification;
+  const own = useMemo<ScrollNotificationNode>(
+    () => ({ kind: 'listener', handler: (n) => handler.current?.(n), parent }),
+    [parent],
+  );
+  const inside = useMemo<ScrollNotificationNode>(() => ({ kind: 'view', parent: own }), [own]);
+
+  useLayoutEffect(() => {
+    const el = element.current;
+    if (!el || !controller) return;
+    controller.attach(el, axis);
+    return () => controller.detach(el);
+  }, [controller, axis]);
+
+  useLayoutEffect(() => {
+    const el = element.current;
+    if (!el) return;
+    let scrolling = false;
+    let last = 0;
+    let fallback: ReturnType<typeof setTimeout> | undefined;
+    const send = (type: 'start' | 'update' | 'end', scrollDelta: number) =>
+      dispatchScrollNotification(own, {
+        type,
+        metrics: metricsOf(el, axis),
+        scrollDelta,
+        target: el,
+      });
+    const end = () => {
+      clearTimeout(fallback);
+      if (!scrolling) return;
+      // A controller's animation is one scroll: its frames may each end a browser scroll.
+      if (controller?.animating.value) return;
+      scrolling = false;
+      send('end', 0);
+    };
+    const onScroll = () => {
+      const pixels = axis === 'vertical' ? el.scrollTop : el.scrollLeft;
+      if (!scrolling) {
+        scrolling = true;
+        send('start', 0);
+      } else if (pixels === last) {
+        return;
+      }
+      send('update', pixels - last);
+      last = pixels;
+      if (!('onscrollend' in window)) {
+        clearTimeout(fallback);
+        fallback = setTimeout(end, SCROLL_END_FALLBACK_MS);
+      }
+    };
+    const onAnimating = () => {
+      if (controller?.animating.value) return;
+      // The last frame's scroll event may still come; its scrollend (or the quiet time) ends it.
+      clearTimeout(fallback);
+      fallback = setTimeout(end, SCROLL_END_FALLBACK_MS);
+    };
+    last = axis === 'vertical' ? el.scrollTop : el.scrollLeft;
+    el.addEventListener('scroll', onScroll, { passive: true });
+    el.addEventListener('scrollend', end);
+    controller?.animating.addListener(onAnimating);
+    return () => {
+      clearTimeout(fallback);
+      el.removeEventListener('scroll', onScroll);
+      el.removeEventListener('scrollend', end);
+      controller?.animating.removeListener(onAnimating);
+    };
+  }, [own, axis, controller]);
+
+  const overflow = scrollEnabled ? 'auto' : 'hidden';
+  const layout: CSSProperties =
+    axis === 'vertical'
+      ? { overflowY: overflow, overflowX: 'hidden' }
+      : { overflowX: overflow, overflowY: 'hidden' };
+  return (
+    <ScrollNotificationContext value={inside}>
+      <div ref={element} style={{ ...layout, overscrollBehavior: 'contain', ...style }} {...rest}>
+        {children}
+      </div>
+    </ScrollNotificationContext>
+  );
+}
+
+/** Props of `ScrollNotificationListener`. */
+export interface ScrollNotificationListenerProps {
+  onNotification: ScrollNotificationHandler;
+  children?: ReactNode;
+}
+
+/** Hears the scroll notifications of the scroll views inside it. */
+export function ScrollNotificationListener({
+  onNotification,
+  children,
+}: ScrollNotificationListenerProps) {
+  const parent = use(ScrollNotificationContext);
+  const handler = useRef(onNotification);
+  handler.current = onNotification;
+  const node = useMemo<ScrollNotificationNode>(
+    () => ({ kind: 'listener', handler: (n) => handler.current(n), parent }),
+    [parent],
+  );
+  return <ScrollNotificationContext value={node}>{children}</ScrollNotificationContext>;
+}
