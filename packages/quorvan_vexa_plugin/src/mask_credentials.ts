@@ -8,13 +8,19 @@ import {
 /** What a masked credential reads as. */
 export const MASKED = '******';
 
+// Compared after lower-casing and dropping "-", "_", "." and spaces.
 const CREDENTIAL_KEYS = new Set([
   'sign',
   'signature',
   'authorization',
+  'proxyauthorization',
   'cookie',
+  'cookies',
+  'setcookie',
   'payparams',
   'payresult',
+  'paymentcode',
+  'paycode',
   'txn',
   'cardid',
   'cardno',
@@ -37,11 +43,16 @@ const CREDENTIAL_PARTS = [
   'captcha',
   'accesscode',
   'apikey',
+  'payparam',
+  'paymentparam',
 ];
 
-/** Whether a map key names a credential (tokens, signatures, passwords, codes, payment fields). */
+/**
+ * Whether a key names a credential: tokens, signatures, passwords, SMS and access codes, payment
+ * fields. The one list every log, report and traffic view masks by.
+ */
 export function isCredentialKey(key: string): boolean {
-  const normal = key.toLowerCase().replace(/[-_\s]/g, '');
+  const normal = key.toLowerCase().replace(/[-_.\s]/g, '');
   return CREDENTIAL_KEYS.has(normal) || CREDENTIAL_PARTS.some((part) => normal.includes(part));
 }
 

@@ -28,7 +28,7 @@ export type {
   SentryUser,
 } from './protocol';
 // Credentials
-export { isCredentialKey, scrubCredentials } from './event_processor/credential_scrubber';
+export { scrubCredentials } from './event_processor/credential_scrubber';
 // Integrations
 export { OnErrorIntegration } from './integrations/on_error_integration';
 export { PlatformDispatcherWrapper } from './integrations/platform_dispatcher_wrapper';

@@ -1,3 +1,4 @@
+import { isCredentialKey, MASKED } from 'quorvan_vexa_plugin';
 import { isJsonMap, jsonEncode } from '../utils/json_codec';
 import { ApiResponseBody } from './api_response_body';
 import type { WireException, WireRequestOptions, WireResponse } from './wire_exception';
@@ -12,8 +13,7 @@ export const HttpLogType = Object.freeze({
 /** A step of an exchange. */
 export type HttpLogType = (typeof HttpLogType)[keyof typeof HttpLogType];
 
-/** The text that stands for a credential in the network log. */
-export const MASKED = '******';
+export { MASKED };
 
 /** The fields of an `HttpLog`. */
 export interface HttpLogInit {
@@ -142,7 +142,7 @@ function _headerText(value: unknown): string {
 function _formArguments(form: FormData): string {
   const parts: string[] = [];
   for (const [name, value] of form.entries()) {
-    const shown = _isCredentialKey(name) ? MASKED : value;
+    const shown = isCredentialKey(name) ? MASKED : value;
     parts.push(
       `-F ${shellQuote(typeof shown === 'string' ? `${name}=${shown}` : `${name}=@${shown.name}`)}`,
     );
@@ -150,46 +150,11 @@ function _formArguments(form: FormData): string {
   return parts.join(' ');
 }
 
-const CREDENTIAL_KEYS = new Set([
-  'sign',
-  'signature',
-  'authorization',
-  'proxyauthorization',
-  'cookie',
-  'setcookie',
-  'payparams',
-  'cardid',
-  'cardno',
-  'cardnumber',
-  'cardlastnumber',
-  'cvv',
-  'cvc',
-  'pin',
-]);
-const CREDENTIAL_PARTS = [
-  'token',
-  'password',
-  'passwd',
-  'secret',
-  'smscode',
-  'mobilecode',
-  'verifycode',
-  'verificationcode',
-  'captcha',
-  'accesscode',
-  'apikey',
-];
-
-function _isCredentialKey(key: string): boolean {
-  const normal = key.toLowerCase().replace(/[-_\s]/g, '');
-  return CREDENTIAL_KEYS.has(normal) || CREDENTIAL_PARTS.some((part) => normal.includes(part));
-}
-
 function _maskMap(map: Readonly<Record<string, unknown>>): Record<string, unknown> {
   const masked: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(map)) {
     masked[key] =
-      _isCredentialKey(key) && value !== null && value !== undefined
+      isCredentialKey(key) && value !== null && value !== undefined
         ? _maskValue(value)
         : _maskData(value);
   }
@@ -225,7 +190,7 @@ function _maskUrl(url: string): string {
   }
   let changed = false;
   for (const key of new Set(parsed.searchParams.keys())) {
-    if (!_isCredentialKey(key)) continue;
+    if (!isCredentialKey(key)) continue;
     parsed.searchParams.set(key, MASKED);
     changed = true;
   }

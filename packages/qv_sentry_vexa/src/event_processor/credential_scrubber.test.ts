@@ -1,6 +1,6 @@
-import { MASKED } from 'app_base';
+import { isCredentialKey, MASKED } from 'quorvan_vexa_plugin';
 import { describe, expect, it } from 'vitest';
-import { isCredentialKey, scrubCredentials } from './credential_scrubber';
+import { scrubCredentials } from './credential_scrubber';
 
 describe('isCredentialKey', () => {
   it.each([
@@ -62,8 +62,8 @@ describe('scrubCredentials', () => {
     ],
     [
       'request data as a map',
-      { request: { data: { payParams: { card: '4111' }, txn: 'T1' } } },
-      { request: { data: { payParams: MASKED, txn: 'T1' } } },
+      { request: { data: { payParams: { card: '4111' }, orderNo: 'T1' } } },
+      { request: { data: { payParams: MASKED, orderNo: 'T1' } } },
     ],
     [
       'request data as JSON text',
@@ -103,12 +103,12 @@ describe('scrubCredentials', () => {
       'breadcrumb data',
       {
         breadcrumbs: [
-          { category: 'http', data: { url: '/pay?txn=1&accessToken=a', idToken: 'z' } },
+          { category: 'http', data: { url: '/pay?orderNo=1&accessToken=a', idToken: 'z' } },
         ],
       },
       {
         breadcrumbs: [
-          { category: 'http', data: { url: `/pay?txn=1&accessToken=${MASKED}`, idToken: MASKED } },
+          { category: 'http', data: { url: `/pay?orderNo=1&accessToken=${MASKED}`, idToken: MASKED } },
         ],
       },
     ],

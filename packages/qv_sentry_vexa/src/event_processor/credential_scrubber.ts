@@ -1,44 +1,4 @@
-import { MASKED } from 'app_base';
-
-// Compared after lower-casing and dropping "-", "_", "." and spaces.
-const CREDENTIAL_NAMES = new Set([
-  'sign',
-  'signature',
-  'authorization',
-  'proxyauthorization',
-  'cookie',
-  'cookies',
-  'setcookie',
-  'payparams',
-  'paymentcode',
-  'paycode',
-  'cardno',
-  'cardnumber',
-  'cvv',
-  'cvc',
-  'pin',
-]);
-const CREDENTIAL_PARTS = [
-  'token',
-  'password',
-  'passwd',
-  'secret',
-  'smscode',
-  'mobilecode',
-  'verifycode',
-  'verificationcode',
-  'captcha',
-  'accesscode',
-  'apikey',
-  'payparam',
-  'paymentparam',
-];
-
-/** Whether a key names a credential: tokens, signatures, passwords, SMS and access codes, payment parameters. */
-export function isCredentialKey(key: string): boolean {
-  const normal = key.toLowerCase().replace(/[-_.\s]/g, '');
-  return CREDENTIAL_NAMES.has(normal) || CREDENTIAL_PARTS.some((part) => normal.includes(part));
-}
+import { isCredentialKey, MASKED } from 'quorvan_vexa_plugin';
 
 /**
  * A copy of `value` (an event or any part of it) in which every credential is masked: the value
