@@ -108,7 +108,10 @@ describe('scrubCredentials', () => {
       },
       {
         breadcrumbs: [
-          { category: 'http', data: { url: `/pay?orderNo=1&accessToken=${MASKED}`, idToken: MASKED } },
+          {
+            category: 'http',
+            data: { url: `/pay?orderNo=1&accessToken=${MASKED}`, idToken: MASKED },
+          },
         ],
       },
     ],
