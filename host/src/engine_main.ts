@@ -1,10 +1,17 @@
 // The engine page's start script: the host owns it, as a phone's host owns its web view.
 import { embeddingMain, main } from 'quorvan_vexa_hub';
-import { createEngineMessenger, engineLaunch, setDefaultBinaryMessenger } from 'vexa';
+import {
+  createEngineMessenger,
+  engineLaunch,
+  listenToHostLifecycle,
+  setDefaultBinaryMessenger,
+} from 'vexa';
 import { installJavaStandIns } from './jni/install_java_stand_ins';
 
 // Every channel of the system reaches the host page through the parent window.
 setDefaultBinaryMessenger(createEngineMessenger());
+// The phone reports the app's lifecycle (foreground, background) on its own channel.
+listenToHostLifecycle();
 
 // The phone's Java HTTP stacks, reached by the system through JNI.
 installJavaStandIns();

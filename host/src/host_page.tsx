@@ -3,6 +3,7 @@ import { HostNativePageView } from './bridge/host_native_page_view';
 import { HostEventButtons, HostPanel, HostTrafficView } from './bridge/host_panel';
 import type { HostSession } from './bridge/host_session';
 import { type EngineLaunch, engineAddress } from './engine_address';
+import { HostLifecycleButtons } from './host_lifecycle_buttons';
 
 /** The phone's screen size in CSS pixels: the engine view is laid out on it. */
 export const PHONE_WIDTH = 375;
@@ -60,6 +61,7 @@ export function HostPage({ launch, session }: HostPageProps) {
         </nav>
         <HostPanel session={session} />
         <HostEventButtons session={session} />
+        <HostLifecycleButtons session={session} />
         <HostTrafficView session={session} />
       </aside>
     </div>

@@ -107,7 +107,6 @@ export {
   LANE_HEADER,
   type SendProgress,
 } from './net/api_http';
-export { attachTraceHeader } from './net/attach_trace_header';
 export { decodeJsonInBackground } from './net/background_json_decoder';
 export { httpSign } from './net/http_sign';
 
@@ -163,3 +162,53 @@ export {
   type SysUiOverlayStyleProviderProps,
 } from './widgets/sys_ui_overlay_style_provider';
 export { PageViewScrollPhysics, type SpringDescription } from './widgets/page_view_scroll_physics';
+
+// Keyed overlays: toast, loading and notification
+export {
+  type OverlayBuildOptions,
+  type OverlayContentBuilder,
+  type OverlayGetter,
+  OverlayHitBehavior,
+  OverlayManager,
+  OverlayPosition,
+} from './widgets/overlay_manager';
+export { TOAST_DURATION, Toast } from './widgets/toast';
+export {
+  Loading,
+  type LoadingDismissOptions,
+  type LoadingShowOptions,
+  QuorvanLoading,
+} from './widgets/loading';
+export { NotificationView } from './widgets/notification_view';
+export { NotificationBlock, type NotificationBlockProps } from './widgets/notification_block';
+export { CircularLoading, type CircularLoadingProps } from './widgets/circular_loading';
+
+// Pull to refresh and load more
+export {
+  type AxisDirection,
+  Footer,
+  Header,
+  Indicator,
+  IndicatorMode,
+  type IndicatorOptions,
+  IndicatorPosition,
+  IndicatorResult,
+  type IndicatorState,
+  RefreshDefaults,
+} from './widgets/refresh/indicator';
+export {
+  RefreshController,
+  type RefreshControllerOptions,
+} from './widgets/refresh/refresh_controller';
+export type { RefreshTask, RefreshTaskResult } from './widgets/refresh/refresh_session';
+export { RefreshView, type RefreshViewProps } from './widgets/refresh/refresh_view';
+export {
+  REFRESH_HEADER_SPRING,
+  RefreshHeader,
+  type RefreshHeaderOptions,
+} from './widgets/refresh/refresh_header';
+export { RefreshFooter, type RefreshFooterOptions } from './widgets/refresh/refresh_footer';
+export {
+  SimpleHorizontalFooter,
+  type SimpleHorizontalFooterOptions,
+} from './widgets/refresh/simple_horizontal_footer';

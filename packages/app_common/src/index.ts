@@ -42,3 +42,117 @@ export { buildMainTakeoutLink, type NativeRoute, NativeRoutes } from './common/r
 
 // Crash-report options
 export { appSentryOptions, envSentryOptions } from './common/utils/sentry/app_sentry_options';
+
+// Asynchronous view model, locale codes, analytics tracker
+export {
+  FailureEvent,
+  FutureResult,
+  type FutureResultCreator,
+  FutureResultEmptyError,
+  type FutureResultOptions,
+  FutureResultState,
+} from './common/utils/future_result';
+export { LocaleLangExt } from './common/utils/locale_lang_ext';
+export { BaseTracker } from './common/utils/trace/base_tracker';
+export { TrackerEvent, TrackerEventType } from './common/utils/trace/tracker_event';
+// App shell
+export {
+  APP_SEMANTICS_LABEL,
+  BaseApp,
+  type BaseAppProps,
+  BaseAppState,
+  type ShellService,
+} from './common/widgets/base_app';
+export {
+  homeRouter,
+  type QvLinkOpener,
+  type ShellRouter,
+  shellNavigator,
+  shellOverlay,
+} from './common/widgets/shell_router';
+export { TapOutUnFocus, type TapOutUnFocusProps } from './common/widgets/tap_out_unfocus';
+export { APP_PRIMARY_COLOR, createTheme } from './common/theme/create_theme';
+// View-model frame
+export { ViewModel } from './common/frame/view_model';
+export {
+  NetStatus,
+  NetViewModel,
+  NetViewModelCode,
+  type NetViewModelOptions,
+} from './common/frame/net_view_model';
+export { NetUseCase, UseCase } from './common/frame/use_case';
+// Developer tools
+export {
+  DEV_TOOL_LIST_ROUTE,
+  DevToolButtonWrapper,
+  type DevToolButtonWrapperProps,
+} from './_development/widgets/dev_tool_button_wrapper';
+// Page frame, router wrapper, transitions and link dispatch
+export { PageConfig, type PageConfigFields } from './common/widgets/page_config';
+export type { PageFrameProps } from './common/widgets/page_frame';
+export {
+  type StatefulPage,
+  type StatefulPageProps,
+  StatefulPageState,
+  type StatefulPageStateProps,
+  usePageOwner,
+} from './common/widgets/stateful_page';
+export { StatelessPage, type StatelessPageProps } from './common/widgets/stateless_page';
+export {
+  TitleBackButton,
+  type TitleBackButtonProps,
+  TitleBar,
+  type TitleBarBottom,
+  type TitleBarProps,
+  TitleCloseButton,
+  type TitleCloseButtonProps,
+} from './common/widgets/title_bar';
+export { InkTarget, type InkTargetProps } from './common/widgets/ink_target';
+export {
+  DownUpPageTransitions,
+  FadePageTransition,
+  HeroPageTransition,
+  NoPageTransition,
+  pageTransitionsOf,
+  SlidePageTransitions,
+  TransitionType,
+  transitionTypeFromString,
+} from './common/utils/page_transitions';
+export {
+  UniversalPage,
+  type UniversalPageOptions,
+  UniversalPageRoute,
+} from './common/utils/universal_page';
+export {
+  AppRouteX,
+  type AppRouteXOptions,
+  TRANSITION_TYPE_QUERY,
+} from './common/utils/app_route_x';
+export {
+  AppRouterX,
+  type AppRouterPushOptions,
+  type AppRouterXOptions,
+  initialLocationOf,
+  rootNavigatorKey,
+} from './common/utils/app_router_x';
+export {
+  AppRouterExt,
+  AppRouterExtHelper,
+  encodeLocationPath,
+  type PushWithOptions,
+} from './common/utils/app_router_ext';
+export {
+  BaseJumpLink,
+  type GotoH5LinkOptions,
+  type GotoQvLinkOptions,
+  type JumpLinkContext,
+  type MapNavOptions,
+  MODULE_LINK_BASES,
+  NATIVE_NAVIGATION_CHANNEL,
+} from './common/utils/base_jump_link';
+export { NotFoundPage, type NotFoundPageProps } from './universal/not_found_page';
+export {
+  modulePlaceholderRoutes,
+  PLACEHOLDER_DETAIL_ROUTE,
+  PLACEHOLDER_ITEM_ID,
+} from './common/widgets/module_placeholder_pages';

@@ -1,8 +1,58 @@
-/** The takeout module's root widget; its shell is still empty. */
+import { type ApiHttp, AppService, type BaseEnvConfig, type ServiceType } from 'app_base';
+import { BaseApp, BaseAppState, BaseJumpLink, type ShellRouter } from 'app_common';
+import { type BuildContext, ThemeData } from 'vexa';
+import { Http } from './net/http';
+import { WMHttpClient } from './net/wm_http_client';
+import { router } from './router';
+import { AppInfo } from './utils/app_info';
+import { Config } from './utils/config';
+import { JumpLink } from './utils/jump_link';
+
+/** The module's router. */
+function moduleRouter(): ShellRouter {
+  return router();
+}
+
+/** The takeout shell's primary colour. */
+const TAKEOUT_PRIMARY_COLOR = 0xff13c2c2;
+
+class _AppState extends BaseAppState {
+  get appInfo(): AppInfo {
+    return AppInfo.instance;
+  }
+
+  get config(): BaseEnvConfig {
+    return Config.instance;
+  }
+
+  get http(): ApiHttp {
+    return Http.instance;
+  }
+
+  get router(): ShellRouter {
+    return moduleRouter();
+  }
+
+  protected override moduleServices() {
+    return [{ type: BaseJumpLink, service: JumpLink.instance }];
+  }
+
+  override createTheme(_context: BuildContext, dark: boolean): ThemeData {
+    return new ThemeData({
+      brightness: dark ? 'dark' : 'light',
+      primaryColor: TAKEOUT_PRIMARY_COLOR,
+    });
+  }
+
+  override registerServices(): void {
+    super.registerServices();
+    // Its constructor is private: the class is only the key of its one instance.
+    const type = WMHttpClient as unknown as ServiceType<WMHttpClient>;
+    AppService.instance.register(type, WMHttpClient.instance);
+  }
+}
+
+/** The takeout module's root widget: the app shell around the module's router. */
 export function App() {
-  return (
-    <div data-module="app_takeout" style={{ padding: 16, fontFamily: 'system-ui, sans-serif' }}>
-      app_takeout
-    </div>
-  );
+  return <BaseApp createState={() => new _AppState()} />;
 }

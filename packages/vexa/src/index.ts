@@ -315,3 +315,10 @@ export {
   TOUCH_SLOP,
 } from './gestures/gesture_detector';
 export { unfocusPrimary } from './gestures/unfocus_primary';
+// Host lifecycle reports
+export {
+  LIFECYCLE_CHANNEL,
+  lifecycleMessage,
+  listenToHostLifecycle,
+  parseLifecycleMessage,
+} from './services/lifecycle_channel';

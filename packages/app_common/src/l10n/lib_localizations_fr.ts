@@ -1,9 +1,10 @@
 import { LibLocalizationsEn } from './lib_localizations_en';
 
-/** The shared strings in French: the English texts except for the failure messages. */
+/** The shared strings in French: the English texts except for the failure messages and a few words. */
 export class LibLocalizationsFr extends LibLocalizationsEn {
   override readonly localeName: string = 'fr';
   override readonly back = 'Retour';
+  override readonly country_code_title = 'Sélectionnez régional';
   override readonly network_error =
     'Désolé, un problème est survenu avec votre réseau, veuillez réessayer plus tard';
   override readonly service_exception =

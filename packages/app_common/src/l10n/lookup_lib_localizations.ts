@@ -1,4 +1,5 @@
 import type { Locale } from 'vexa';
+import { canonicalLanguage } from './canonical_language';
 import type { LibLocalizations } from './lib_localizations';
 import { LibLocalizationsEn } from './lib_localizations_en';
 import { LibLocalizationsEs } from './lib_localizations_es';
@@ -21,13 +22,15 @@ export const LIB_SUPPORTED_LANGUAGES: readonly string[] = [
 
 /**
  * The shared strings of `locale`: traditional Chinese for zh with the script Hant, else by the
- * language alone. Fails for a language outside the supported ones.
+ * language alone (deprecated language subtags read as their replacements). Fails for a language
+ * outside the supported ones.
  */
 export function lookupLibLocalizations(locale: Locale): LibLocalizations {
-  if (locale.languageCode === 'zh' && locale.scriptCode === 'Hant') {
+  const language = canonicalLanguage(locale);
+  if (language === 'zh' && locale.scriptCode === 'Hant') {
     return new LibLocalizationsZhHant();
   }
-  switch (locale.languageCode) {
+  switch (language) {
     case 'en':
       return new LibLocalizationsEn();
     case 'es':

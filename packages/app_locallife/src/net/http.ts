@@ -1,4 +1,4 @@
-import { ApiHttp, type ApiRequestOptions, attachTraceHeader } from 'app_base';
+import { ApiHttp, type ApiRequestOptions } from 'app_base';
 import { currentUser, hostSignedHeaders, RTrace } from 'app_common';
 import { AppInfo } from '../utils/app_info';
 import { Config } from '../utils/config';
@@ -39,7 +39,7 @@ export class Http extends ApiHttp {
 
   override async onRequest(options: ApiRequestOptions): Promise<ApiRequestOptions> {
     options.baseURL = Config.instance.get('url.api');
-    return attachTraceHeader(options, RTrace.traceId);
+    return RTrace.instance.attachToHttpRequest(options);
   }
 
   protected override clearCurrentUser(): void {

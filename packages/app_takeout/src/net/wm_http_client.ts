@@ -1,4 +1,4 @@
-import { ApiHttp, type ApiRequestOptions, attachTraceHeader } from 'app_base';
+import { ApiHttp, type ApiRequestOptions } from 'app_base';
 import { RTrace } from 'app_common';
 import { takeoutHttpHeaders, withTakeoutBaseUrl } from './takeout_http_headers';
 
@@ -34,6 +34,6 @@ export class WMHttpClient extends ApiHttp {
   }
 
   override async onRequest(options: ApiRequestOptions): Promise<ApiRequestOptions> {
-    return attachTraceHeader(withTakeoutBaseUrl(options), RTrace.traceId);
+    return RTrace.instance.attachToHttpRequest(withTakeoutBaseUrl(options));
   }
 }

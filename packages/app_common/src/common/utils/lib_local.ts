@@ -1,4 +1,5 @@
 import { Locale } from 'vexa';
+import { canonicalLanguage } from '../../l10n/canonical_language';
 import type { LibLocalizations } from '../../l10n/lib_localizations';
 import {
   LIB_SUPPORTED_LANGUAGES,
@@ -28,11 +29,12 @@ export class LibLocal {
   }
 
   /**
-   * Keeps `locale` when its language is one of the shared strings' languages, script and country
-   * included (so zh_TW stays zh_TW and reads simplified: map it with `toMaybeZhHant` first).
+   * Keeps `locale` when its language (deprecated subtags replaced) is one of the shared strings'
+   * languages, script and country included (so zh_TW stays zh_TW and reads simplified: map it
+   * with `toMaybeZhHant` first); otherwise the current locale stays.
    */
   setCurrentLocale(locale: Locale): void {
-    if (LIB_SUPPORTED_LANGUAGES.includes(locale.languageCode)) this._currentLocale = locale;
+    if (LIB_SUPPORTED_LANGUAGES.includes(canonicalLanguage(locale))) this._currentLocale = locale;
   }
 
   /** The shared strings of the current locale. */

@@ -1,0 +1,212 @@
+import { mkdirSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import type { Browser, FrameLocator, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import {
+  launchBrowser,
+  newPhonePage,
+  type Running,
+  type RunningApp,
+  screenshot,
+  startApp,
+  startFixtureServer,
+} from './support/harness';
+
+const SHOTS = resolve(import.meta.dirname, '..', 'artifacts', 'screenshots');
+const LABEL = '你正在使用技术手段爬取页面内容，证据已收集';
+const RESTART_CHANNEL = 'dev.vexa.pelvo.quorvan_vexa_plugin.EnginePreRestartEvent.emit';
+
+interface Entry {
+  direction: string;
+  channel: string;
+  message: unknown;
+}
+
+function hostLog(page: Page): Promise<Entry[]> {
+  return page.evaluate(() => (window as unknown as { hostLog?: Entry[] }).hostLog ?? []);
+}
+
+// The engine view alone, at the phone's 375 x 812.
+async function shootEngine(page: Page, name: string): Promise<string> {
+  mkdirSync(SHOTS, { recursive: true });
+  const path = join(SHOTS, `${name}.png`);
+  await page.locator('#engine').screenshot({ path });
+  return path;
+}
+
+/** The console lines of the engine's loggers, as the debug console shows them. */
+function collectLines(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  return lines;
+}
+
+const shellLines = (lines: string[]) =>
+  lines.filter((line) => / App: /.test(line)).map((line) => line.replace(/^.* App: /, ''));
+
+describe('the app shell in the host page', () => {
+  let app: RunningApp;
+  let browser: Browser;
+  beforeAll(async () => {
+    app = await startApp();
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await app?.close();
+  });
+
+  async function open(route: string, options: { hiddenAtStart?: boolean } = {}) {
+    const page = await newPhonePage(browser, { width: 1100, height: 900 });
+    if (options.hiddenAtStart) {
+      // The host starts the engine while its screen is in the background.
+      await page.addInitScript(() => {
+        if (!location.pathname.includes('engine')) return;
+        Object.defineProperty(document, 'visibilityState', { get: () => 'hidden' });
+      });
+    }
+    const lines = collectLines(page);
+    await page.goto(`${app.url}?route=${encodeURIComponent(route)}`);
+    return { page, lines, engine: page.frameLocator('#engine') };
+  }
+
+  const moduleIn = (engine: FrameLocator, name: string) =>
+    engine.locator(`[data-testid="app-semantics"] [aria-hidden="true"] [data-module="${name}"]`);
+
+  it.each([
+    ['revora://', 'app_revora'],
+    ['takeout://', 'app_takeout'],
+    ['locallife://', 'app_locallife'],
+  ])(
+    '%s starts %s inside the shell, with the developer tools of a Debug host',
+    async (route, name) => {
+      const { page, engine } = await open(route);
+      await expect.poll(() => moduleIn(engine, name).count(), { timeout: 15_000 }).toBe(1);
+      expect(await engine.getByTestId('app-semantics').getAttribute('aria-label')).toBe(LABEL);
+      expect(await engine.getByTestId('first-visible-placeholder').count()).toBe(0);
+      // Assistive technology sees the one labelled node and none of the page.
+      const snapshot = await engine.locator('body').ariaSnapshot();
+      expect(snapshot).toContain(LABEL);
+      expect(snapshot).not.toContain(name);
+      await expect.poll(() => engine.getByTestId('dev-tool-button').count()).toBe(1);
+      await shootEngine(page, `app_shell_${name}`);
+      await page.context().close();
+    },
+  );
+
+  it('keeps the white placeholder until the host brings the app to the foreground', async () => {
+    const { page, engine, lines } = await open('revora://', { hiddenAtStart: true });
+    await expect
+      .poll(() => engine.getByTestId('first-visible-placeholder').count(), { timeout: 15_000 })
+      .toBe(1);
+    expect(await moduleIn(engine, 'app_revora').count()).toBe(0);
+    await shootEngine(page, 'app_shell_placeholder');
+
+    const userCalls = async () =>
+      (await hostLog(page)).filter((e) => e.channel.endsWith('invoke.getLoginUserInfo')).length;
+    const before = await userCalls();
+    await page.getByRole('button', { name: 'foreground (resumed)' }).click();
+    await expect.poll(() => moduleIn(engine, 'app_revora').count()).toBe(1);
+    // Coming back reloads the current user from the host.
+    await expect.poll(userCalls).toBe(before + 1);
+
+    await page.getByRole('button', { name: 'inactive' }).click();
+    await expect.poll(() => shellLines(lines)).toContain('onInactive');
+    expect(shellLines(lines)).toContain('AppLifecycleState.inactive');
+    await page.context().close();
+  });
+
+  it('ends the shell on the engine-restart notice and hears no lifecycle after it', async () => {
+    const { page, engine, lines } = await open('takeout://');
+    await expect.poll(() => moduleIn(engine, 'app_takeout').count(), { timeout: 15_000 }).toBe(1);
+    await page.getByRole('button', { name: 'engine restart' }).click();
+    await expect.poll(() => shellLines(lines)).toContain('onDispose');
+    expect((await hostLog(page)).some((e) => e.channel === RESTART_CHANNEL)).toBe(true);
+
+    await page.getByRole('button', { name: 'background (paused)' }).click();
+    await page.getByRole('button', { name: 'foreground (resumed)' }).click();
+    await page.getByRole('button', { name: 'engine restart' }).click();
+    await expect
+      .poll(async () => (await hostLog(page)).filter((e) => e.channel === RESTART_CHANNEL).length)
+      .toBe(2);
+    const after = shellLines(lines).slice(shellLines(lines).indexOf('onDispose') + 1);
+    expect(after).toEqual([]);
+    await page.context().close();
+  });
+
+  it('opens the developer tools list from the button and closes it again', async () => {
+    const { page, engine } = await open('revora://');
+    const button = engine.getByTestId('dev-tool-button');
+    await expect.poll(() => button.count(), { timeout: 15_000 }).toBe(1);
+    await button.click();
+    await expect.poll(() => engine.getByTestId('dev-tool-list').count()).toBe(1);
+    await engine.getByRole('button', { name: /系统日志/, includeHidden: true }).click();
+    await expect.poll(() => engine.getByTestId('dev-tool-page').count()).toBe(1);
+    await shootEngine(page, 'app_shell_dev_tools');
+    await button.click();
+    await expect.poll(() => engine.getByTestId('dev-tool-page').count()).toBe(0);
+    await button.click();
+    await expect.poll(() => engine.getByTestId('dev-tool-list').count()).toBe(0);
+    await page.context().close();
+  });
+});
+
+describe('keyed overlays shown from outside React', () => {
+  let server: Running;
+  let browser: Browser;
+  beforeAll(async () => {
+    server = await startFixtureServer();
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+
+  async function open(): Promise<Page> {
+    const page = await newPhonePage(browser);
+    await page.goto(
+      `${server.url}e2e/fixtures/app_shell/index.html?route=${encodeURIComponent('takeout://')}`,
+    );
+    await page.locator('[data-module="app_takeout"]').waitFor({ timeout: 30_000 });
+    return page;
+  }
+
+  // What a tap at the centre of `selector` would land on: an overlay layer, or the page.
+  const hitAtCentreOf = (page: Page, selector: string) =>
+    page.evaluate((s) => {
+      const box = document.querySelector(s)?.getBoundingClientRect();
+      if (!box) return null;
+      const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+      const layer = hit?.closest('[data-overlay-behavior]');
+      return layer ? layer.getAttribute('data-overlay-behavior') : 'page';
+    }, selector);
+
+  it('shows a toast in the middle of the screen that lets taps through and goes by itself', async () => {
+    const page = await open();
+    await page.evaluate(() => globalThis.__appShell.toast('收藏成功'));
+    const toast = page.getByTestId('toast');
+    await expect.poll(() => toast.count()).toBe(1);
+    expect(await toast.textContent()).toBe('收藏成功');
+    // In the middle of the 375 x 812 screen (to a pixel: it may still be growing).
+    const box = await toast.boundingBox();
+    expect(box && Math.abs(box.x + box.width / 2 - 187.5)).toBeLessThanOrEqual(1);
+    expect(box && Math.abs(box.y + box.height / 2 - 406)).toBeLessThanOrEqual(1);
+    expect(await hitAtCentreOf(page, '[data-testid="toast"]')).toBe('page');
+    await screenshot(page, 'app_shell_toast');
+    await expect.poll(() => toast.count(), { timeout: 5_000 }).toBe(0);
+    await page.context().close();
+  });
+
+  it('shows a spinner that blocks the whole screen until dismissed', async () => {
+    const page = await open();
+    await page.evaluate(() => globalThis.__appShell.showLoading());
+    await expect.poll(() => page.getByTestId('quorvan-loading').count()).toBe(1);
+    expect(await hitAtCentreOf(page, '[data-module]')).toBe('blocking');
+    await screenshot(page, 'app_shell_loading');
+    await page.evaluate(() => globalThis.__appShell.dismissLoading());
+    await expect.poll(() => page.getByTestId('quorvan-loading').count()).toBe(0);
+    expect(await hitAtCentreOf(page, '[data-module]')).toBe('page');
+    await page.context().close();
+  });
+});

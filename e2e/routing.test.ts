@@ -1,0 +1,147 @@
+import { mkdirSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import type { Browser, FrameLocator, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchBrowser, newPhonePage, type RunningApp, startApp } from './support/harness';
+
+const SHOTS = resolve(import.meta.dirname, '..', 'artifacts', 'screenshots');
+const P = 'dev.vexa.pelvo.quorvan_vexa_plugin.';
+const ITEM = 'item 7/a';
+
+interface Entry {
+  direction: string;
+  channel: string;
+  message: unknown;
+}
+
+// The phone's screen (375 x 812): the engine view, with any host page drawn over it.
+async function shootPhone(page: Page, name: string): Promise<void> {
+  mkdirSync(SHOTS, { recursive: true });
+  const box = await page.locator('#engine').boundingBox();
+  if (!box) throw new Error('the engine view is not shown');
+  await page.screenshot({ path: join(SHOTS, `${name}.png`), clip: box });
+}
+
+async function openModule(page: Page, app: RunningApp, query: string): Promise<FrameLocator> {
+  await page.goto(`${app.url}?${query}`);
+  const engine = page.frameLocator('#engine');
+  await engine.getByText('Open detail (slide)').waitFor({ timeout: 15_000 });
+  return engine;
+}
+
+// The pushed page has fully entered: its transition is neither moving nor fading it.
+async function entered(engine: FrameLocator): Promise<void> {
+  const view = engine.locator('[data-route="detail"] [data-transition]').last();
+  await expect
+    .poll(() =>
+      view.evaluate((el) => [getComputedStyle(el).opacity, getComputedStyle(el).transform]),
+    )
+    .toEqual(['1', 'none']);
+}
+
+const resultOf = (engine: FrameLocator) => engine.getByTestId('popped-result').textContent();
+
+describe('routing in the browser', () => {
+  let app: RunningApp;
+  let browser: Browser;
+  beforeAll(async () => {
+    app = await startApp();
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await app?.close();
+  });
+
+  it.each([
+    ['slide', 'slide'],
+    ['downUp', 'slideUp'],
+    ['fade', 'fade'],
+    ['hero', 'hero'],
+    ['none', 'none'],
+  ])('pushes a module page with %s and its pop answers the awaiting push', async (type, view) => {
+    const page = await newPhonePage(browser, { width: 1100, height: 900 });
+    const engine = await openModule(page, app, 'route=revora%3A%2F%2F');
+    await engine.getByText(`Open detail (${type})`).click();
+    const detail = engine.getByTestId('placeholder-detail');
+    await detail.waitFor();
+    expect(await engine.locator(`[data-transition="${view}"]`).count()).toBeGreaterThan(0);
+    await shootPhone(page, `routing_${type}_pushing`);
+    expect(await engine.getByText(`Detail of ${ITEM}`).count()).toBe(1);
+    expect(await engine.getByTestId('detail-location').textContent()).toBe('/detail/item%207%2Fa');
+    await entered(engine);
+    await shootPhone(page, `routing_${type}_shown`);
+
+    await engine.getByText('Back with a result').click();
+    await expect.poll(() => resultOf(engine)).toBe(`Result: ${JSON.stringify({ picked: ITEM })}`);
+    await expect.poll(() => detail.count()).toBe(0);
+  });
+
+  it('answers a push with nothing when its page is left by the back button', async () => {
+    const page = await newPhonePage(browser, { width: 1100, height: 900 });
+    const engine = await openModule(page, app, 'route=takeout%3A%2F%2F');
+    await engine.getByText('Open detail (fade)').click();
+    await engine.getByTestId('placeholder-detail').waitFor();
+    await engine.locator('[data-route="detail"] [data-title-bar] button').first().click();
+    await expect.poll(() => resultOf(engine)).toBe('Result: none');
+    await shootPhone(page, 'routing_takeout_home');
+  });
+
+  it('takes a hero page back when it is dragged down far enough', async () => {
+    const page = await newPhonePage(browser, { width: 1100, height: 900 });
+    const engine = await openModule(page, app, 'route=revora%3A%2F%2F');
+    await engine.getByText('Open detail (hero)').click();
+    const detail = engine.getByTestId('placeholder-detail');
+    await detail.waitFor();
+    await entered(engine);
+    const box = await page.locator('#engine').boundingBox();
+    if (!box) throw new Error('the engine view is not shown');
+    const x = box.x + box.width / 2;
+    await page.mouse.move(x, box.y + 250);
+    await page.mouse.down();
+    await page.mouse.move(x, box.y + 790, { steps: 16 });
+    await page.mouse.up();
+    await expect.poll(() => detail.count()).toBe(0);
+    expect(await resultOf(engine)).toBe('Result: none');
+  });
+
+  it('in embedding mode opens a push as a host page whose answer comes back', async () => {
+    const page = await newPhonePage(browser, { width: 1100, height: 900 });
+    const engine = await openModule(page, app, 'route=revora%3A%2F%2F&entrypoint=embeddingMain');
+    await engine.getByText('Open detail (fade)').click();
+
+    const dialog = page.getByRole('dialog', { name: 'Native page: Vexa page' });
+    await dialog.waitFor();
+    expect(await page.getByTestId('native-target').textContent()).toBe('vexa');
+    expect(JSON.parse((await page.getByTestId('native-data').textContent()) ?? '')).toEqual({
+      path: 'quorvan://revora/detail/item%207%2Fa',
+      data: { from: 'home', _transitionType: 'fade' },
+    });
+    expect(await engine.getByTestId('placeholder-detail').count()).toBe(0);
+    await page.getByRole('textbox', { name: /Result for the system/ }).fill('{"picked": "7"}');
+    await shootPhone(page, 'routing_embedding_host_page');
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+
+    await expect.poll(() => resultOf(engine)).toBe('Result: {"picked":"7"}');
+    await expect.poll(() => dialog.count()).toBe(0);
+    await shootPhone(page, 'routing_embedding_answered');
+  });
+
+  it('closes the native container from the first page and hands the host the result', async () => {
+    const page = await newPhonePage(browser, { width: 1100, height: 900 });
+    const engine = await openModule(page, app, 'route=locallife%3A%2F%2F');
+    await engine.getByText('Close with a result').click();
+
+    const closed = page.getByRole('region', { name: 'System page closed' });
+    await closed.waitFor();
+    expect(await closed.textContent()).toContain('finishActivity');
+    const log = (await page.evaluate(
+      () => (window as unknown as { hostLog?: Entry[] }).hostLog ?? [],
+    )) as Entry[];
+    const handed = log.filter(
+      (e) => e.direction === 'engine→host' && e.channel === `${P}PlatformApi.setPopResult`,
+    );
+    expect(handed.map((e) => e.message)).toEqual([[{ closedBy: 'app_locallife' }]]);
+    await shootPhone(page, 'routing_container_closed');
+  });
+});

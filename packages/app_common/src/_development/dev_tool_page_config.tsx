@@ -1,0 +1,56 @@
+import { AppService, HostAppInfo } from 'app_base';
+import type { ReactNode } from 'react';
+import { DevToolStubPage } from './pages/dev_tool_stub_page';
+
+/** One entry of the developer-tools list: its title, an optional subtitle and its page. */
+export interface DevToolPageItem {
+  readonly title: string;
+  readonly subtitle?: string;
+  readonly builder: () => ReactNode;
+}
+
+const stub = (title: string) => () => <DevToolStubPage title={title} />;
+
+/**
+ * The entries of the developer-tools list, built once at first use from the registered host
+ * information: the language switch only on the developers' own host, the bridge debug page
+ * only elsewhere. Every page is a stand-in until the tools themselves exist.
+ */
+export class DevToolPageConfig {
+  private static _instance: DevToolPageConfig | undefined;
+
+  /** The shared configuration. */
+  static get instance(): DevToolPageConfig {
+    DevToolPageConfig._instance ??= new DevToolPageConfig();
+    return DevToolPageConfig._instance;
+  }
+
+  private _items: readonly DevToolPageItem[] | undefined;
+
+  /** The entries, in the order of the list. */
+  get items(): readonly DevToolPageItem[] {
+    this._items ??= DevToolPageConfig.itemsFor(
+      AppService.instance.maybeGet(HostAppInfo)?.isLocalDevHost ?? false,
+    );
+    return this._items;
+  }
+
+  /** The entries for a host that is (or is not) the developers' own. */
+  static itemsFor(isLocalDevHost: boolean): readonly DevToolPageItem[] {
+    const item = (title: string, subtitle?: string): DevToolPageItem => ({
+      title,
+      subtitle,
+      builder: stub(title),
+    });
+    return [
+      item('环境切换', '切换当前环境'),
+      item('网络请求日志', '查看当前网络请求日志'),
+      item('系统日志', '查看当前系统日志'),
+      item('图片缓存管理', '查看和清除当前缓存'),
+      item('字体预览', '查看当前字体预览效果'),
+      isLocalDevHost
+        ? item('语言切换')
+        : item('柯沃插件调试', '调试柯沃业务API，如获取定位、获取登陆信息等'),
+    ];
+  }
+}

@@ -1,0 +1,60 @@
+import { TextStyleFixExt } from 'app_base';
+import type { ReactNode } from 'react';
+import { showModalBottomSheet, TextStyle, useMediaQuery, useNavigator } from 'vexa';
+import { DevToolPageConfig } from '../dev_tool_page_config';
+import { DevToolPageTitleBar } from './dev_tool_page_title_bar';
+
+/** The developer-tools list: one row per tool; a row opens the tool in a further sheet. */
+export function DevToolListPage(): ReactNode {
+  const navigator = useNavigator();
+  const { size } = useMediaQuery();
+  const titleStyle = TextStyleFixExt.css(new TextStyle({ color: 0xff222222, fontSize: 16 }));
+  const subtitleStyle = TextStyleFixExt.css(new TextStyle({ color: 0xff999999, fontSize: 12 }));
+  return (
+    <section
+      data-testid="dev-tool-list"
+      aria-label="DevTool"
+      style={{
+        maxHeight: size.height - 100,
+        display: 'flex',
+        flexDirection: 'column',
+        background: '#ffffff',
+      }}
+    >
+      <DevToolPageTitleBar title="DevTool" />
+      <ul style={{ listStyle: 'none', margin: 0, padding: 0, overflowY: 'auto' }}>
+        {DevToolPageConfig.instance.items.map((item) => (
+          <li key={item.title}>
+            <button
+              type="button"
+              onClick={() =>
+                void showModalBottomSheet(navigator, {
+                  builder: item.builder,
+                  isScrollControlled: true,
+                  settings: { name: item.title },
+                })
+              }
+              style={{
+                display: 'block',
+                width: '100%',
+                textAlign: 'left',
+                padding: '12px 16px',
+                border: 'none',
+                borderBottom: '1px solid #f2f2f2',
+                background: 'none',
+                cursor: 'pointer',
+              }}
+            >
+              <span style={{ ...titleStyle, display: 'block' }}>{item.title}</span>
+              {item.subtitle ? (
+                <span style={{ ...subtitleStyle, display: 'block', marginTop: 4 }}>
+                  {item.subtitle}
+                </span>
+              ) : null}
+            </button>
+          </li>
+        ))}
+      </ul>
+    </section>
+  );
+}
