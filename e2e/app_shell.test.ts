@@ -6,10 +6,9 @@ import {
   launchBrowser,
   newPhonePage,
   type Running,
-  type RunningApp,
   screenshot,
-  startApp,
   startFixtureServer,
+  useAppSession,
 } from './support/harness';
 
 const SHOTS = resolve(import.meta.dirname, '..', 'artifacts', 'screenshots');
@@ -45,19 +44,10 @@ const shellLines = (lines: string[]) =>
   lines.filter((line) => / App: /.test(line)).map((line) => line.replace(/^.* App: /, ''));
 
 describe('the app shell in the host page', () => {
-  let app: RunningApp;
-  let browser: Browser;
-  beforeAll(async () => {
-    app = await startApp();
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await app?.close();
-  });
+  const session = useAppSession();
 
   async function open(route: string, options: { hiddenAtStart?: boolean } = {}) {
-    const page = await newPhonePage(browser, { width: 1100, height: 900 });
+    const page = await newPhonePage(session.browser, { width: 1100, height: 900 });
     if (options.hiddenAtStart) {
       // The host starts the engine while its screen is in the background.
       await page.addInitScript(() => {
@@ -66,7 +56,7 @@ describe('the app shell in the host page', () => {
       });
     }
     const lines = collectLines(page);
-    await page.goto(`${app.url}?route=${encodeURIComponent(route)}`);
+    await page.goto(`${session.app.url}?route=${encodeURIComponent(route)}`);
     return { page, lines, engine: page.frameLocator('#engine') };
   }
 

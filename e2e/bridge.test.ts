@@ -1,12 +1,6 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import {
-  launchBrowser,
-  newPhonePage,
-  type RunningApp,
-  screenshot,
-  startApp,
-} from './support/harness';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { screenshot, useAppSession } from './support/harness';
 
 const P = 'dev.vexa.pelvo.quorvan_vexa_plugin.';
 
@@ -29,20 +23,10 @@ async function entryOn(page: Page, channel: string): Promise<Entry> {
 }
 
 describe('bridge over the postMessage transport', () => {
-  let app: RunningApp;
-  let browser: Browser;
-  beforeAll(async () => {
-    app = await startApp();
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await app?.close();
-  });
+  const { openRoute } = useAppSession();
 
   it("answers the engine's calls on their own channels and logs them on the host page", async () => {
-    const page = await newPhonePage(browser, { width: 1100, height: 900 });
-    await page.goto(`${app.url}?route=${encodeURIComponent('revora://')}`);
+    const { page } = await openRoute('revora://');
 
     const registration = await entryOn(page, `${P}PlatformApi.registerUniApiList`);
     expect(registration).toMatchObject({ direction: 'engine→host', reply: [] });

@@ -1,12 +1,5 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import {
-  launchBrowser,
-  newPhonePage,
-  type RunningApp,
-  screenshot,
-  startApp,
-} from './support/harness';
+import { describe, expect, it } from 'vitest';
+import { screenshot, useAppSession } from './support/harness';
 
 interface Answer {
   status: number;
@@ -25,20 +18,10 @@ const LINK = `qv_link://app/skip/vexa?query=${encodeURIComponent(
 
 // No engine page opens a host page yet, so the host's page is opened through its debug hook.
 describe('host native page', () => {
-  let app: RunningApp;
-  let browser: Browser;
-  beforeAll(async () => {
-    app = await startApp();
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await app?.close();
-  });
+  const { openRoute } = useAppSession();
 
   it('shows the page over the phone and answers with the result the tester types', async () => {
-    const page = await newPhonePage(browser, { width: 1100, height: 900 });
-    await page.goto(`${app.url}?route=${encodeURIComponent('revora://')}`);
+    const { page } = await openRoute('revora://');
     await page.waitForFunction(() => 'hostDebug' in window);
     await page.evaluate((link) => {
       const w = window as unknown as DebugWindow;
@@ -67,8 +50,7 @@ describe('host native page', () => {
   });
 
   it('opens nothing for a target the host has no page for', async () => {
-    const page = await newPhonePage(browser, { width: 1100, height: 900 });
-    await page.goto(`${app.url}?route=${encodeURIComponent('revora://')}`);
+    const { page } = await openRoute('revora://');
     await page.waitForFunction(() => 'hostDebug' in window);
     const answer = await page.evaluate(() =>
       (window as unknown as DebugWindow).hostDebug.openNativePage(

@@ -1,8 +1,8 @@
 import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import type { Browser, FrameLocator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, newPhonePage, type RunningApp, startApp } from './support/harness';
+import type { FrameLocator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { useAppSession } from './support/harness';
 
 const SHOTS = resolve(import.meta.dirname, '..', 'artifacts', 'screenshots');
 const P = 'dev.vexa.pelvo.quorvan_vexa_plugin.';
@@ -22,13 +22,6 @@ async function shootPhone(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: join(SHOTS, `${name}.png`), clip: box });
 }
 
-async function openModule(page: Page, app: RunningApp, query: string): Promise<FrameLocator> {
-  await page.goto(`${app.url}?${query}`);
-  const engine = page.frameLocator('#engine');
-  await engine.getByText('Open detail (slide)').waitFor({ timeout: 15_000 });
-  return engine;
-}
-
 // The pushed page has fully entered: its transition is neither moving nor fading it.
 async function entered(engine: FrameLocator): Promise<void> {
   const view = engine.locator('[data-route="detail"] [data-transition]').last();
@@ -42,16 +35,13 @@ async function entered(engine: FrameLocator): Promise<void> {
 const resultOf = (engine: FrameLocator) => engine.getByTestId('popped-result').textContent();
 
 describe('routing in the browser', () => {
-  let app: RunningApp;
-  let browser: Browser;
-  beforeAll(async () => {
-    app = await startApp();
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await app?.close();
-  });
+  const { openRoute } = useAppSession();
+
+  async function openModule(route: string, params?: Record<string, string>) {
+    const opened = await openRoute(route, { params });
+    await opened.engine.getByText('Open detail (slide)').waitFor({ timeout: 15_000 });
+    return opened;
+  }
 
   it.each([
     ['slide', 'slide'],
@@ -60,8 +50,7 @@ describe('routing in the browser', () => {
     ['hero', 'hero'],
     ['none', 'none'],
   ])('pushes a module page with %s and its pop answers the awaiting push', async (type, view) => {
-    const page = await newPhonePage(browser, { width: 1100, height: 900 });
-    const engine = await openModule(page, app, 'route=revora%3A%2F%2F');
+    const { page, engine } = await openModule('revora://');
     await engine.getByText(`Open detail (${type})`).click();
     const detail = engine.getByTestId('placeholder-detail');
     await detail.waitFor();
@@ -78,8 +67,7 @@ describe('routing in the browser', () => {
   });
 
   it('answers a push with nothing when its page is left by the back button', async () => {
-    const page = await newPhonePage(browser, { width: 1100, height: 900 });
-    const engine = await openModule(page, app, 'route=takeout%3A%2F%2F');
+    const { page, engine } = await openModule('takeout://');
     await engine.getByText('Open detail (fade)').click();
     await engine.getByTestId('placeholder-detail').waitFor();
     await engine.locator('[data-route="detail"] [data-title-bar] button').first().click();
@@ -88,8 +76,7 @@ describe('routing in the browser', () => {
   });
 
   it('takes a hero page back when it is dragged down far enough', async () => {
-    const page = await newPhonePage(browser, { width: 1100, height: 900 });
-    const engine = await openModule(page, app, 'route=revora%3A%2F%2F');
+    const { page, engine } = await openModule('revora://');
     await engine.getByText('Open detail (hero)').click();
     const detail = engine.getByTestId('placeholder-detail');
     await detail.waitFor();
@@ -106,8 +93,7 @@ describe('routing in the browser', () => {
   });
 
   it('in embedding mode opens a push as a host page whose answer comes back', async () => {
-    const page = await newPhonePage(browser, { width: 1100, height: 900 });
-    const engine = await openModule(page, app, 'route=revora%3A%2F%2F&entrypoint=embeddingMain');
+    const { page, engine } = await openModule('revora://', { entrypoint: 'embeddingMain' });
     await engine.getByText('Open detail (fade)').click();
 
     const dialog = page.getByRole('dialog', { name: 'Native page: Vexa page' });
@@ -128,8 +114,7 @@ describe('routing in the browser', () => {
   });
 
   it('closes the native container from the first page and hands the host the result', async () => {
-    const page = await newPhonePage(browser, { width: 1100, height: 900 });
-    const engine = await openModule(page, app, 'route=locallife%3A%2F%2F');
+    const { page, engine } = await openModule('locallife://');
     await engine.getByText('Close with a result').click();
 
     const closed = page.getByRole('region', { name: 'System page closed' });

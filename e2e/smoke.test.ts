@@ -1,29 +1,12 @@
 import { existsSync } from 'node:fs';
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import {
-  launchBrowser,
-  newPhonePage,
-  type RunningApp,
-  screenshot,
-  startApp,
-} from './support/harness';
+import { describe, expect, it } from 'vitest';
+import { newPhonePage, screenshot, useAppSession } from './support/harness';
 
 describe('host page', () => {
-  let app: RunningApp;
-  let browser: Browser;
-  beforeAll(async () => {
-    app = await startApp();
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await app?.close();
-  });
+  const session = useAppSession();
 
   it('loads the engine view in its phone-sized frame with the chosen route', async () => {
-    const page = await newPhonePage(browser, { width: 900, height: 900 });
-    await page.goto(`${app.url}?route=${encodeURIComponent('takeout://')}`);
+    const { page } = await session.openRoute('takeout://', { size: { width: 900, height: 900 } });
     const frame = page.locator('#engine');
     const box = await frame.boundingBox();
     expect(box && [Math.round(box.width), Math.round(box.height)]).toEqual([375, 812]);
@@ -34,6 +17,7 @@ describe('host page', () => {
   });
 
   it('hands the sandbox address to the built pages', async () => {
+    const { app, browser } = session;
     const page = await newPhonePage(browser);
     await page.goto(app.url);
     const settings = await page.evaluate(() => globalThis.__QV_SETTINGS__);

@@ -1,14 +1,8 @@
 import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import {
-  launchBrowser,
-  newPhonePage,
-  type RunningApp,
-  screenshot,
-  startApp,
-} from './support/harness';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { screenshot, useAppSession } from './support/harness';
 
 const P = 'dev.vexa.pelvo.quorvan_vexa_plugin.';
 const SHOTS = resolve(import.meta.dirname, '..', 'artifacts', 'screenshots');
@@ -24,10 +18,6 @@ function hostLog(page: Page): Promise<Entry[]> {
   return page.evaluate(() => (window as unknown as { hostLog?: Entry[] }).hostLog ?? []);
 }
 
-async function open(page: Page, base: string, route: string): Promise<void> {
-  await page.goto(`${base}?route=${encodeURIComponent(route)}`);
-}
-
 // The engine view alone, at the phone's 375 x 812.
 async function shootEngine(page: Page, name: string): Promise<string> {
   mkdirSync(SHOTS, { recursive: true });
@@ -37,24 +27,14 @@ async function shootEngine(page: Page, name: string): Promise<string> {
 }
 
 describe('start-up from the initial route', () => {
-  let app: RunningApp;
-  let browser: Browser;
-  beforeAll(async () => {
-    app = await startApp();
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await app?.close();
-  });
+  const { openRoute } = useAppSession();
 
   it.each([
     ['revora://', 'app_revora'],
     ['takeout://', 'app_takeout'],
     ['locallife://', 'app_locallife'],
   ])('%s runs the start sequence to the root widget of %s', async (route, moduleName) => {
-    const page = await newPhonePage(browser, { width: 1100, height: 900 });
-    await open(page, app.url, route);
+    const { page } = await openRoute(route);
 
     const root = page.frameLocator('#engine').locator(`[data-module="${moduleName}"]`);
     await expect.poll(() => root.count(), { timeout: 15_000 }).toBe(1);
@@ -82,8 +62,7 @@ describe('start-up from the initial route', () => {
   });
 
   it('shows the not-found app for any other host, in the host language', async () => {
-    const page = await newPhonePage(browser, { width: 1100, height: 900 });
-    await open(page, app.url, 'quorvan://Mall/home');
+    const { page } = await openRoute('quorvan://Mall/home');
     const engine = page.frameLocator('#engine');
 
     await expect.poll(() => engine.locator('h1').textContent(), { timeout: 15_000 }).toBe('提示');

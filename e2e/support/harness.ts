@@ -1,9 +1,10 @@
 import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { startPageServer } from 'host';
-import { type Browser, chromium, type Page } from 'playwright-core';
+import { type Browser, chromium, type FrameLocator, type Page } from 'playwright-core';
 import { startSandbox } from 'sandbox';
 import { createServer } from 'vite';
+import { afterAll, beforeAll } from 'vitest';
 import { findChromium } from '../../scripts/lib/chromium';
 
 const ROOT = resolve(import.meta.dirname, '../..');
@@ -87,4 +88,54 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   const path = join(ARTIFACTS, `${name}.png`);
   await page.screenshot({ path });
   return path;
+}
+
+/** The host page's size in the app's tests: the phone frame with the panel and log beside it. */
+const HOST_PAGE_SIZE = { width: 1100, height: 900 };
+
+/** The running app and browser of a test file, and a way to open the host page on a route. */
+export interface AppSession {
+  readonly app: RunningApp;
+  readonly browser: Browser;
+  /** Opens the host page on `route` (plus any `params`) and returns it with its engine frame. */
+  openRoute(
+    route: string,
+    options?: { size?: { width: number; height: number }; params?: Record<string, string> },
+  ): Promise<{ page: Page; engine: FrameLocator }>;
+}
+
+/**
+ * Starts the app and launches the browser before the enclosing tests and closes both after
+ * them; call it at the top of a file or describe block.
+ */
+export function useAppSession(): AppSession {
+  let app: RunningApp | undefined;
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    app = await startApp();
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await app?.close();
+  });
+  const session: AppSession = {
+    get app() {
+      if (!app) throw new Error('the app is not started yet');
+      return app;
+    },
+    get browser() {
+      if (!browser) throw new Error('the browser is not launched yet');
+      return browser;
+    },
+    async openRoute(route, { size = HOST_PAGE_SIZE, params = {} } = {}) {
+      const page = await newPhonePage(session.browser, size);
+      const extra = Object.entries(params).map(
+        ([key, value]) => `&${key}=${encodeURIComponent(value)}`,
+      );
+      await page.goto(`${session.app.url}?route=${encodeURIComponent(route)}${extra.join('')}`);
+      return { page, engine: page.frameLocator('#engine') };
+    },
+  };
+  return session;
 }

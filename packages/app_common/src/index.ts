@@ -3,6 +3,7 @@
 // Module information
 export { APP_VERSION, BaseAppInfo, EMBEDDING_MODE_ARG } from './common/app/base_app_info';
 export { CommonHostAppInfo } from './common/app/common_host_app_info';
+export { ModuleAppInfo } from './common/app/module_app_info';
 // Start sequence and not-found app
 export { runBaseApp } from './common/widgets/run_base_app';
 export { runApp } from './common/widgets/run_app';
@@ -21,6 +22,7 @@ export { defaultIntlLocale, setDefaultIntlLocale } from './common/utils/default_
 // Environments and host
 export { generateEnvConfigs } from './common/utils/generate_env_configs';
 export { type EnvBuildSettings, envBuildSettings } from './common/utils/env_build_settings';
+export { moduleEnvConfigs } from './common/utils/module_env_configs';
 export { jumpToAppStore } from './common/utils/jump_to_app_store';
 // Crash reporting and tracing
 export { type SentryModuleOptions, sentryInit } from './common/utils/sentry/sentry_init';
@@ -36,6 +38,11 @@ export {
   NetRequest,
 } from './common/net/net_client';
 export { hostSignedHeaders } from './common/net/signed_http_headers';
+export {
+  ModuleHttp,
+  SignedModuleHttp,
+  type SignedModuleHttpOptions,
+} from './common/net/module_http';
 
 // Native routes
 export { buildMainTakeoutLink, type NativeRoute, NativeRoutes } from './common/route/native_routes';
@@ -63,6 +70,7 @@ export {
   BaseAppState,
   type ShellService,
 } from './common/widgets/base_app';
+export { type ModuleAppParts, ModuleAppState } from './common/widgets/module_app_state';
 export {
   homeRouter,
   type QvLinkOpener,
@@ -156,3 +164,4 @@ export {
   PLACEHOLDER_DETAIL_ROUTE,
   PLACEHOLDER_ITEM_ID,
 } from './common/widgets/module_placeholder_pages';
+export { lazyModuleRouter } from './common/utils/lazy_module_router';

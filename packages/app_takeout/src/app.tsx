@@ -1,5 +1,5 @@
-import { type ApiHttp, AppService, type BaseEnvConfig, type ServiceType } from 'app_base';
-import { BaseApp, BaseAppState, BaseJumpLink, type ShellRouter } from 'app_common';
+import { AppService, type ServiceType } from 'app_base';
+import { BaseApp, ModuleAppState } from 'app_common';
 import { type BuildContext, ThemeData } from 'vexa';
 import { Http } from './net/http';
 import { WMHttpClient } from './net/wm_http_client';
@@ -8,33 +8,18 @@ import { AppInfo } from './utils/app_info';
 import { Config } from './utils/config';
 import { JumpLink } from './utils/jump_link';
 
-/** The module's router. */
-function moduleRouter(): ShellRouter {
-  return router();
-}
-
 /** The takeout shell's primary colour. */
 const TAKEOUT_PRIMARY_COLOR = 0xff13c2c2;
 
-class _AppState extends BaseAppState {
-  get appInfo(): AppInfo {
-    return AppInfo.instance;
-  }
-
-  get config(): BaseEnvConfig {
-    return Config.instance;
-  }
-
-  get http(): ApiHttp {
-    return Http.instance;
-  }
-
-  get router(): ShellRouter {
-    return moduleRouter();
-  }
-
-  protected override moduleServices() {
-    return [{ type: BaseJumpLink, service: JumpLink.instance }];
+class _AppState extends ModuleAppState {
+  constructor() {
+    super({
+      appInfo: () => AppInfo.instance,
+      config: () => Config.instance,
+      http: () => Http.instance,
+      router,
+      jumpLink: () => JumpLink.instance,
+    });
   }
 
   override createTheme(_context: BuildContext, dark: boolean): ThemeData {

@@ -1,4 +1,4 @@
-import { BaseAppInfo } from 'app_common';
+import { ModuleAppInfo } from 'app_common';
 import { Locale } from 'vexa';
 
 const SUPPORTED_LOCALES: readonly Locale[] = Object.freeze([
@@ -8,7 +8,7 @@ const SUPPORTED_LOCALES: readonly Locale[] = Object.freeze([
 ]);
 
 /** The reviews module's information, one per process. */
-export class AppInfo extends BaseAppInfo {
+export class AppInfo extends ModuleAppInfo {
   private static _instance: AppInfo | undefined;
 
   /** The process-wide instance, created on first use. */
@@ -18,10 +18,6 @@ export class AppInfo extends BaseAppInfo {
   }
 
   private constructor() {
-    super('app_revora');
-  }
-
-  get supportedLocales(): readonly Locale[] {
-    return SUPPORTED_LOCALES;
+    super('app_revora', SUPPORTED_LOCALES);
   }
 }

@@ -1,5 +1,5 @@
 import { BaseEnvConfig } from 'app_base';
-import { envBuildSettings, generateEnvConfigs } from 'app_common';
+import { moduleEnvConfigs } from 'app_common';
 
 /** The reviews module's environments, one per process. Settings may be secrets: never log. */
 export class Config extends BaseEnvConfig {
@@ -12,15 +12,6 @@ export class Config extends BaseEnvConfig {
   }
 
   private constructor() {
-    super(
-      generateEnvConfigs((env) => {
-        const settings = envBuildSettings(env);
-        return {
-          'url.api': settings.api,
-          'key.http_sign': settings.httpSign,
-          'url.quorvanorder': settings.quorvanOrder,
-        };
-      }),
-    );
+    super(moduleEnvConfigs((settings) => ({ 'url.quorvanorder': settings.quorvanOrder })));
   }
 }

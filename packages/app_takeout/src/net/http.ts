@@ -1,9 +1,9 @@
-import { ApiHttp, type ApiRequestOptions } from 'app_base';
-import { currentUser } from 'app_common';
+import type { ApiRequestOptions } from 'app_base';
+import { ModuleHttp } from 'app_common';
 import { takeoutHttpHeaders, withTakeoutBaseUrl } from './takeout_http_headers';
 
 /** The takeout module's API client: signed requests to the module's "url.api", no trace header. */
-export class Http extends ApiHttp {
+export class Http extends ModuleHttp {
   private static _instance: Http | undefined;
 
   /** The process-wide client; a new one after the last was disposed. */
@@ -22,9 +22,5 @@ export class Http extends ApiHttp {
 
   override async onRequest(options: ApiRequestOptions): Promise<ApiRequestOptions> {
     return withTakeoutBaseUrl(options);
-  }
-
-  protected override clearCurrentUser(): void {
-    currentUser.clear();
   }
 }

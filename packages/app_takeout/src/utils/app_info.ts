@@ -1,4 +1,4 @@
-import { BaseAppInfo } from 'app_common';
+import { ModuleAppInfo } from 'app_common';
 import { Locale } from 'vexa';
 
 const SUPPORTED_LOCALES: readonly Locale[] = Object.freeze([
@@ -13,7 +13,7 @@ const SUPPORTED_LOCALES: readonly Locale[] = Object.freeze([
 ]);
 
 /** The takeout module's information, one per process. */
-export class AppInfo extends BaseAppInfo {
+export class AppInfo extends ModuleAppInfo {
   private static _instance: AppInfo | undefined;
 
   /** The process-wide instance, created on first use. */
@@ -23,10 +23,6 @@ export class AppInfo extends BaseAppInfo {
   }
 
   private constructor() {
-    super('app_takeout');
-  }
-
-  get supportedLocales(): readonly Locale[] {
-    return SUPPORTED_LOCALES;
+    super('app_takeout', SUPPORTED_LOCALES);
   }
 }
