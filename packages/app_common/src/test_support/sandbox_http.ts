@@ -11,7 +11,8 @@ import { CommonHostAppInfo } from '../common/app/common_host_app_info';
 import { RTrace } from '../common/utils/trace/r_trace';
 import { TestAppInfo } from './test_app_info';
 
-class ProdEnv extends EnvConfig {
+/** A production environment with no settings, for tests. */
+export class ProdEnv extends EnvConfig {
   get currentEnv(): Env {
     return new Env('prod');
   }

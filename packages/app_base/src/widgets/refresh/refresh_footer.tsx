@@ -27,22 +27,8 @@ export class RefreshFooter extends Footer {
   readonly noMoreText: string | undefined;
 
   constructor(options: RefreshFooterOptions = {}) {
-    super({
-      triggerOffset: 70,
-      clamping: false,
-      safeArea: true,
-      processedDuration: 0,
-      springRebound: true,
-      infiniteOffset: 70,
-      hitOver: true,
-      infiniteHitOver: false,
-      position: 'locator',
-      hapticFeedback: false,
-      triggerWhenReach: true,
-      triggerWhenRelease: false,
-      maxOverOffset: Number.POSITIVE_INFINITY,
-      ...options,
-    });
+    // The facility's footer defaults are the app's.
+    super(options);
     this.color = options.color ?? 0xff666666;
     this.noMoreText = options.noMoreText;
   }

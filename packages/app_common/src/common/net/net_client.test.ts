@@ -1,37 +1,11 @@
-import {
-  ApiHttp,
-  type ApiRequestOptions,
-  AppService,
-  Env,
-  EnvConfig,
-  type EnvSettings,
-  HostAppInfo,
-} from 'app_base';
+import { ApiHttp, type ApiRequestOptions, AppService, EnvConfig, HostAppInfo } from 'app_base';
 import { Locale } from 'vexa';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { BaseAppInfo } from '../app/base_app_info';
+import { ProdEnv } from '../../test_support/sandbox_http';
+import { TestAppInfo } from '../../test_support/test_app_info';
 import { CommonHostAppInfo } from '../app/common_host_app_info';
 import { LibLocal } from '../utils/lib_local';
 import { ApiNetResponse, EmptyNetRequest, NetClient } from './net_client';
-
-class TestAppInfo extends BaseAppInfo {
-  get supportedLocales(): readonly Locale[] {
-    return [new Locale('en')];
-  }
-}
-
-class ProdEnv extends EnvConfig {
-  get currentEnv(): Env {
-    return new Env('prod');
-  }
-  getAll(): EnvSettings {
-    return {};
-  }
-  get(): string {
-    return '';
-  }
-  saveEnv(): void {}
-}
 
 /** A lenient client, as the takeout module's `WMHttpClient` is. */
 class LenientHttp extends ApiHttp {
@@ -48,7 +22,10 @@ let net: NetClient;
 
 beforeAll(() => {
   AppService.instance.dispose();
-  AppService.instance.register(HostAppInfo, new CommonHostAppInfo(new TestAppInfo('app_takeout')));
+  AppService.instance.register(
+    HostAppInfo,
+    new CommonHostAppInfo(new TestAppInfo('app_takeout', [new Locale('en')])),
+  );
   AppService.instance.register(EnvConfig, new ProdEnv());
   net = new NetClient(new LenientHttp());
 });
