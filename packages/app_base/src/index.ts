@@ -21,7 +21,7 @@ export {
   type PreferencesStore,
 } from './utils/preferences_store';
 export { Storage, type StorageGetOptions } from './utils/storage';
-export { isJsonMap, type JsonMap, jsonDecode, jsonEncode } from './utils/json_codec';
+export { isJsonMap, type JsonMap, jsonDecode, jsonEncode } from 'vexa';
 export { type JsonGuard, JsonIs, tryJsonDecode } from './utils/try_json_decode';
 
 // Logging

@@ -6,6 +6,10 @@ export {
   ValueNotifier,
 } from './foundation/change_notifier';
 
+// JSON with exact 64-bit integers, addresses
+export { isJsonMap, type JsonMap, jsonDecode, jsonEncode } from './foundation/json';
+export { urlOrUndefined } from './foundation/url';
+
 // Build settings
 export { buildSetting, DEFAULT_SANDBOX_URL } from './services/build_settings';
 

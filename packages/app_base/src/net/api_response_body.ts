@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap, jsonEncode } from '../utils/json_codec';
+import { isJsonMap, type JsonMap, jsonEncode } from 'vexa';
 import type { WireRequestOptions } from './wire_exception';
 
 /**

@@ -1,4 +1,4 @@
-import { isJsonMap, jsonDecode } from '../utils/json_codec';
+import { isJsonMap, jsonDecode } from 'vexa';
 import { ApiResponseBody } from './api_response_body';
 import type { WireRequestOptions } from './wire_exception';
 

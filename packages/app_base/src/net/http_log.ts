@@ -1,5 +1,5 @@
 import { isCredentialKey, MASKED } from 'quorvan_vexa_plugin';
-import { isJsonMap, jsonEncode } from '../utils/json_codec';
+import { isJsonMap, jsonEncode } from 'vexa';
 import { ApiResponseBody } from './api_response_body';
 import type { WireException, WireRequestOptions, WireResponse } from './wire_exception';
 

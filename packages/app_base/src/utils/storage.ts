@@ -1,4 +1,4 @@
-import { jsonEncode } from './json_codec';
+import { jsonEncode } from 'vexa';
 import {
   LocalStoragePreferencesStore,
   MemoryPreferencesStore,

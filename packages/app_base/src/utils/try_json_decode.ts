@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap, jsonDecode } from './json_codec';
+import { isJsonMap, type JsonMap, jsonDecode } from 'vexa';
 import { Logger, stackOf } from './logger';
 
 /** A runtime check of a decoded JSON value: the stand-in for a type argument. */
