@@ -10,6 +10,19 @@ export {
 export { isJsonMap, type JsonMap, jsonDecode, jsonEncode } from './foundation/json';
 export { urlOrUndefined } from './foundation/url';
 
+// Logging, crash reports and uncaught errors of the lower packages
+export {
+  type CrashReporter,
+  reportCrash,
+  setCrashReporter,
+  setVexaLogSink,
+  type VexaLogLevel,
+  VexaLogger,
+  type VexaLogRecord,
+  type VexaLogSink,
+} from './foundation/log_seam';
+export { reportUncaughtError } from './foundation/report_uncaught_error';
+
 // Build settings
 export { buildSetting, DEFAULT_SANDBOX_URL } from './services/build_settings';
 

@@ -1,4 +1,5 @@
 import { useLayoutEffect } from 'react';
+import { reportUncaughtError } from './report_uncaught_error';
 
 // A hidden document gets no animation frames; this bounds how long a post-frame callback waits.
 const FRAME_FALLBACK_MS = 100;
@@ -125,17 +126,7 @@ function runAll(callbacks: Array<() => void>): void {
     try {
       callback();
     } catch (error) {
-      reportUncaught(error);
+      reportUncaughtError(error);
     }
-  }
-}
-
-function reportUncaught(error: unknown): void {
-  if (typeof globalThis.reportError === 'function') {
-    globalThis.reportError(error);
-  } else {
-    queueMicrotask(() => {
-      throw error;
-    });
   }
 }

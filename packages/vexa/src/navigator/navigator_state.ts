@@ -1,6 +1,7 @@
 import { alwaysDismissedAnimation } from '../animation/animation';
 import { type AppLifecycleState, AppLifecycleStore } from '../foundation/app_lifecycle';
 import { ChangeNotifier, type ValueListenable, ValueNotifier } from '../foundation/change_notifier';
+import { reportUncaughtError } from '../foundation/report_uncaught_error';
 import { OverlayState } from '../overlay/overlay_state';
 import type { NavigatorObserver } from './navigator_observer';
 import type { Route } from './route';
@@ -450,8 +451,7 @@ export class NavigatorState extends ChangeNotifier {
       try {
         call(observer);
       } catch (error) {
-        if (typeof globalThis.reportError === 'function') globalThis.reportError(error);
-        else throw error;
+        reportUncaughtError(error);
       }
     }
   }

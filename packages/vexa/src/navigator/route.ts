@@ -3,6 +3,7 @@ import { type Animation, alwaysDismissedAnimation } from '../animation/animation
 import { AnimationController } from '../animation/animation_controller';
 import { type Curve, Curves } from '../animation/curves';
 import { ProxyAnimation } from '../animation/proxy_animation';
+import { reportUncaughtError } from '../foundation/report_uncaught_error';
 import type { NavigatorState } from './navigator_state';
 import { PopGestureController } from './pop_gesture_controller';
 
@@ -337,7 +338,7 @@ export abstract class Route<T = unknown> {
       try {
         listener(event);
       } catch (error) {
-        reportUncaught(error);
+        reportUncaughtError(error);
       }
     }
   }
@@ -353,12 +354,4 @@ export abstract class Route<T = unknown> {
     this._navigator = null;
     this.phase = 'disposed';
   }
-}
-
-function reportUncaught(error: unknown): void {
-  if (typeof globalThis.reportError === 'function') globalThis.reportError(error);
-  else
-    queueMicrotask(() => {
-      throw error;
-    });
 }
