@@ -7,6 +7,8 @@ const ROOT = resolve(import.meta.dirname, '..');
 const reports: string[] = [];
 const steps: Array<[string, string[]]> = [
   ['layer check', ['tsx', 'scripts/check_layers.ts']],
+  // Local runs rewrite the export reports; CI fails on a report that was not committed.
+  ['export reports', ['tsx', 'scripts/export_report.ts', ...(process.env.CI ? ['--check'] : [])]],
   ['biome', ['biome', 'ci', '.']],
   ['typescript', ['tsc', '--noEmit', '-p', '.']],
   ['unit and component tests', ['vitest', 'run', ...report('unit')]],

@@ -1,0 +1,42 @@
+import { describe, expect, it } from 'vitest';
+import { exportedNames, importedNames } from './export_report';
+
+describe('exportedNames', () => {
+  it('reads named, aliased, type-only and declared exports', () => {
+    const source = [
+      "export { a, type B, c as d } from './x';",
+      "export type { E } from './y';",
+      'export function f() {}',
+      'export interface G {}',
+      'export const h = 1;',
+      'export abstract class I {}',
+    ].join('\n');
+    expect(exportedNames(source)).toEqual([
+      { name: 'a', typeOnly: false },
+      { name: 'B', typeOnly: true },
+      { name: 'd', typeOnly: false },
+      { name: 'E', typeOnly: true },
+      { name: 'f', typeOnly: false },
+      { name: 'G', typeOnly: true },
+      { name: 'h', typeOnly: false },
+      { name: 'I', typeOnly: false },
+    ]);
+  });
+});
+
+describe('importedNames', () => {
+  it('collects the original names per package, whole-module imports as "*"', () => {
+    const source = [
+      "import { x, y as z } from 'vexa';",
+      "import type { T } from 'vexa';",
+      "import * as all from 'app_base';",
+      "export { w } from 'vexa';",
+      "const m = await import('app_revora');",
+      "import { local } from './local';",
+    ].join('\n');
+    const names = importedNames(source);
+    expect([...(names.get('vexa') ?? [])].sort()).toEqual(['T', 'w', 'x', 'y']);
+    expect([...(names.get('app_base') ?? [])]).toEqual(['*']);
+    expect([...(names.get('app_revora') ?? [])]).toEqual(['*']);
+  });
+});
