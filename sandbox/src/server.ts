@@ -6,6 +6,7 @@ import { Gateway } from './gateway/gateway';
 import { REQUEST_LOG_PATH, RequestLog, registerRequestLogRoutes } from './gateway/request_log';
 import { SignatureVerifier, signKeySetting } from './gateway/signature_verifier';
 import { registerTestRoutes } from './gateway/test_routes';
+import { registerVariantRoutes, VariantRules } from './gateway/variants';
 import { registerImageRoutes } from './images/image_routes';
 import { HttpError, readBody, type SandboxRequest, SandboxRouter, sendJson } from './router';
 
@@ -39,11 +40,14 @@ export interface SandboxRoutes {
 /** Builds the sandbox's routes. Features add theirs here; API paths go through `gateway.api`. */
 export function createSandboxRouter(options: { signKey?: string } = {}): SandboxRoutes {
   const router = new SandboxRouter();
+  const variants = new VariantRules();
   const gateway = new Gateway(
     router,
     new SignatureVerifier({ key: options.signKey ?? signKeySetting() }),
+    variants,
   );
   const requests = new RequestLog();
+  registerVariantRoutes(router, variants);
   router.get('/health', (_req, res) => sendJson(res, 200, { ok: true, name: 'sandbox' }));
   registerRequestLogRoutes(router, requests);
   registerTestRoutes(router, gateway);

@@ -1,6 +1,7 @@
 import { HttpError, type SandboxRequest, type SandboxRouter } from '../router';
 import { envelope, requestIdOf, sendEnvelope } from './envelope';
 import { SIGNATURE_REFUSED_CODE, type SignatureVerifier } from './signature_verifier';
+import { applyVariant, requestedPage, type VariantRules } from './variants';
 
 /** A request to an API path, after its signature was accepted. */
 export interface ApiRequest extends SandboxRequest {
@@ -10,6 +11,21 @@ export interface ApiRequest extends SandboxRequest {
 
 /** An API path's handler: returns the payload, or throws `ApiFailure` for a non-zero code. */
 export type ApiHandler = (req: ApiRequest) => unknown | Promise<unknown>;
+
+/** What an API path declares beside its handler. */
+export interface ApiPathOptions {
+  /** The payload of the path's `empty` variant (an empty list, a map without rows...); null when absent. */
+  empty?: () => unknown;
+  /** One line for the sandbox's index page. */
+  summary?: string;
+}
+
+/** One registered API path, as the index page lists it. */
+export interface ApiPathEntry {
+  method: string;
+  pattern: string;
+  summary?: string;
+}
 
 /** Thrown by an API handler to answer with a business code (HTTP 200 unless told otherwise). */
 export class ApiFailure extends Error {
@@ -31,13 +47,26 @@ export class ApiFailure extends Error {
  * code `SIGNATURE_REFUSED_CODE`, never a login code, so that it does not log the user out.
  */
 export class Gateway {
+  private readonly _paths: ApiPathEntry[] = [];
+
   constructor(
     private readonly router: SandboxRouter,
     readonly verifier: SignatureVerifier,
+    private readonly variants?: VariantRules,
   ) {}
 
-  /** Registers an API path (`:name` segments, a trailing `/*`); method "*" takes any. */
-  api(method: string, pattern: string, handler: ApiHandler): this {
+  /** The API paths registered so far, in order. */
+  get paths(): readonly ApiPathEntry[] {
+    return this._paths;
+  }
+
+  /**
+   * Registers an API path (`:name` segments, a trailing `/*`); method "*" takes any. A test can
+   * ask any path for a variant (empty, a failure code, a dropped connection, a slow answer)
+   * through the variant controls; `options.empty` is the path's empty answer.
+   */
+  api(method: string, pattern: string, handler: ApiHandler, options: ApiPathOptions = {}): this {
+    this._paths.push({ method: method.toUpperCase(), pattern, summary: options.summary });
     this.router.add(method, pattern, async (req, res) => {
       const verdict = this.verifier.verify(req.headers);
       if (!verdict.ok) {
@@ -54,7 +83,18 @@ export class Gateway {
       }
       const requestId = verdict.nonce;
       try {
-        const data = await handler(Object.assign(req, { requestId }));
+        const variant = await this._variantOf(req);
+        const outcome = variant ? await applyVariant(variant, res) : 'normal';
+        if (outcome === 'answered') return;
+        if (variant?.kind === 'code') {
+          throw new ApiFailure(variant.code, variant.message ?? `Sandbox variant ${variant.code}`, {
+            status: variant.status,
+          });
+        }
+        const data =
+          outcome === 'empty'
+            ? (options.empty?.() ?? null)
+            : await handler(Object.assign(req, { requestId }));
         sendEnvelope(res, 200, envelope(data, { requestId }));
       } catch (error) {
         if (res.headersSent) throw error;
@@ -63,6 +103,23 @@ export class Gateway {
       }
     });
     return this;
+  }
+
+  private async _variantOf(req: SandboxRequest) {
+    if (!this.variants || this.variants.list().length === 0) return undefined;
+    let body: unknown;
+    try {
+      const bytes = await req.body();
+      body = bytes.length > 0 ? JSON.parse(bytes.toString('utf8')) : undefined;
+    } catch {
+      body = undefined;
+    }
+    const device = req.headers.deviceid;
+    return this.variants.take(
+      req.url.pathname,
+      typeof device === 'string' ? device : undefined,
+      requestedPage(req.url, body),
+    );
   }
 }
 

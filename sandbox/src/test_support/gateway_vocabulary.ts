@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import { REQUEST_LOG_PATH, type ReceivedRequest, type RequestFilter } from '../gateway/request_log';
 import { computeSign } from '../gateway/signature_verifier';
+import { VARIANTS_PATH, type VariantRule } from '../gateway/variants';
 
 /** The three signed headers of one API request. */
 export interface SignedHeaders {
@@ -41,4 +42,25 @@ export async function receivedRequests(
 export async function clearReceivedRequests(baseUrl: string): Promise<void> {
   const res = await fetch(new URL(REQUEST_LOG_PATH, baseUrl), { method: 'DELETE' });
   if (!res.ok) throw new Error(`Request log answered ${res.status}`);
+}
+
+/** Makes API requests of the sandbox at `baseUrl` answer with a variant (see `VariantRule`). */
+export async function setVariant(
+  baseUrl: string,
+  rule: VariantRule | VariantRule[],
+): Promise<void> {
+  const res = await fetch(new URL(VARIANTS_PATH, baseUrl), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(rule),
+  });
+  if (!res.ok) throw new Error(`Variant controls answered ${res.status}: ${await res.text()}`);
+}
+
+/** Removes the variant rules of one device, or all of them. */
+export async function clearVariants(baseUrl: string, device?: string): Promise<void> {
+  const url = new URL(VARIANTS_PATH, baseUrl);
+  if (device !== undefined) url.searchParams.set('device', device);
+  const res = await fetch(url, { method: 'DELETE' });
+  if (!res.ok) throw new Error(`Variant controls answered ${res.status}`);
 }
