@@ -1,24 +1,14 @@
-import { createTestHost } from 'host/testing';
 import { describe, expect, it } from 'vitest';
-import { QuorvanVexaPlugin } from '../quorvan_vexa_plugin';
-import { RecordingLogger, RecordingReporter } from '../test_support/recording_logger';
+import { setUpFacade } from '../test_support/facade_test_host';
 import { UniApiException } from '../uni_api_exception';
+import { KNOWN_UNI_API_METHODS } from './known_uni_api_methods';
 import { NativeHomeNavTabType } from './models/native_home_tab';
 import { PayMethod } from './models/pay_method';
 import { ChangeRegionalAddressPageSource } from './models/selected_delivery_address';
 import { ShareData, ShareItem } from './models/share_data';
-import { QuorvanFunction } from './quorvan_function';
+import type { QuorvanFunction } from './quorvan_function';
 
 type Call = (f: QuorvanFunction) => Promise<unknown>;
-
-function setUp() {
-  const host = createTestHost();
-  const logger = new RecordingLogger(0);
-  const reporter = new RecordingReporter();
-  const plugin = new QuorvanVexaPlugin({ messenger: host.messenger });
-  const facade = new QuorvanFunction({ plugin, logger, crashReporter: reporter });
-  return { host, logger, reporter, facade };
-}
 
 const payMethod = PayMethod.fromJson({ bizNo: 'CARD_APP' });
 const share = new ShareData('wechat');
@@ -241,11 +231,19 @@ const NEUTRAL: [string, Call, string, unknown, string | null][] = [
   ['pullShare', (f) => f.pullShare(share), 'DirectShare', undefined, '分享wechat异常'],
 ];
 
-describe('QuorvanFunction failures', () => {
+describe('QuorvanFunction', () => {
+  it('registers its known method names when created, and others at their first call', async () => {
+    const { host, facade } = setUpFacade();
+    await facade.uploadSentryToApp({});
+    expect(host.registrations[0]).toEqual(KNOWN_UNI_API_METHODS);
+    expect(host.registrations).toContainEqual(['sentryMetrics']);
+    expect(KNOWN_UNI_API_METHODS).toHaveLength(44);
+  });
+
   it.each(NEUTRAL)(
     'answers %s with its neutral value when the host fails',
     async (_name, call, method, neutral, line) => {
-      const { host, logger, reporter, facade } = setUp();
+      const { host, logger, reporter, facade } = setUpFacade();
       host.removeMethod(method);
       expect(await call(facade)).toEqual(neutral);
       expect(host.callsOf(method)).toEqual([]);
@@ -260,7 +258,7 @@ describe('QuorvanFunction failures', () => {
     ['pushNativePage', (f: QuorvanFunction) => f.pushNativePage('qv_link://app/skip/main')],
     ['pushHybirdWebPage', (f: QuorvanFunction) => f.pushHybirdWebPage('https://m.quorvan.com/')],
   ])('lets a failed %s reach the caller, unreported', async (_name, call) => {
-    const { host, reporter, logger, facade } = setUp();
+    const { host, reporter, logger, facade } = setUpFacade();
     host.removeMethod('router');
     await expect(call(facade)).rejects.toMatchObject({ code: 'channel-error' });
     expect(reporter.reports).toEqual([]);
