@@ -41,18 +41,17 @@ export {
 } from './plugin_logging';
 export { isCredentialKey, MASKED, maskCredentials } from './mask_credentials';
 // Host-function facade
-export {
-  type AddressDetailOptions,
-  KNOWN_UNI_API_METHODS,
-  type OrderSelectCouponOptions,
-  type PushHybirdWebPageOptions,
-  type PushNativePageOptions,
-  QuorvanFunction,
-  type QuorvanFunctionOptions,
-  type SearchConfigAddress,
-  type TouchEventLike,
-  type TrackerEventLike,
-} from './function/quorvan_function';
+export { QuorvanFunction, type QuorvanFunctionOptions } from './function/quorvan_function';
+export { KNOWN_UNI_API_METHODS } from './function/known_uni_api_methods';
+export type { TouchEventLike } from './function/user_region_functions';
+export type { TrackerEventLike } from './function/analytics_functions';
+export type {
+  AddressDetailOptions,
+  OrderSelectCouponOptions,
+  PushHybirdWebPageOptions,
+  PushNativePageOptions,
+  SearchConfigAddress,
+} from './function/navigation_functions';
 export { CurrentRegion, Location } from './function/models/location';
 export { LoginResult, LoginUserInfo } from './function/models/login_user_info';
 export { AuditConfigData, HotConfigData } from './function/models/hot_config_data';

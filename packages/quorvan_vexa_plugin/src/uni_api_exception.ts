@@ -1,3 +1,4 @@
+import { jsonEncode } from 'vexa';
 import { UniApiRequest, type UniApiResponse } from './channels/bridge_records';
 import type { ChannelFailure } from './channels/channel_failure';
 import { maskCredentials } from './mask_credentials';
@@ -79,7 +80,7 @@ export class UniApiException extends Error {
 function describe(value: unknown): string {
   if (typeof value !== 'object' || value === null) return String(value);
   try {
-    return JSON.stringify(value, (_key, v) => (typeof v === 'bigint' ? v.toString() : v));
+    return jsonEncode(value);
   } catch {
     return String(value);
   }

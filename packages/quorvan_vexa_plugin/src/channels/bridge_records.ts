@@ -1,7 +1,7 @@
-import { MessageDecodingError } from 'vexa';
+import { isJsonMap, type JsonMap, MessageDecodingError } from 'vexa';
 
 /** A map of the bridge: text keys, any codec values. */
-export type BridgeMap = Record<string, unknown>;
+export type BridgeMap = JsonMap;
 
 /**
  * The base of the bridge's value records: on the wire each is the list of its fields. Two
@@ -21,6 +21,9 @@ export abstract class BridgeRecord {
   }
 }
 
+/** The parameter under which each call carries its trace id; the host reads it first. */
+const TRACE_ID_PARAM = '_traceId';
+
 /** A call into the host: a UniApi method name (for a subscription, the event name) and its parameters. */
 export class UniApiRequest extends BridgeRecord {
   constructor(
@@ -30,8 +33,17 @@ export class UniApiRequest extends BridgeRecord {
     super();
   }
 
+  /**
+   * The list form, whose params keep their order in a `Map` with the trace id first: a plain
+   * object would put keys that look like integers before it.
+   */
   override toList(): unknown[] {
-    return [this.method, this.params];
+    const params = new Map<string, unknown>();
+    if (Object.hasOwn(this.params, TRACE_ID_PARAM)) {
+      params.set(TRACE_ID_PARAM, this.params[TRACE_ID_PARAM]);
+    }
+    for (const [key, value] of Object.entries(this.params)) params.set(key, value);
+    return [this.method, params];
   }
 
   /** Reads the list form; throws `MessageDecodingError` when it has the wrong shape. */
@@ -164,9 +176,7 @@ export function deepEquals(a: unknown, b: unknown): boolean {
 
 /** Whether a value is a plain object (a decoded text-keyed map). */
 export function isBridgeMap(value: unknown): value is BridgeMap {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
-  const prototype = Object.getPrototypeOf(value);
-  return prototype === Object.prototype || prototype === null;
+  return isJsonMap(value);
 }
 
 function entriesOf(value: unknown): Map<unknown, unknown> | null {

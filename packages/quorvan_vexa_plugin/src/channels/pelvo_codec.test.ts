@@ -1,7 +1,10 @@
-import { MessageDecodingError, WriteBuffer } from 'vexa';
+import { createTestHost } from 'host/testing';
+import { MessageDecodingError, type ReadBuffer, StandardMessageCodec, WriteBuffer } from 'vexa';
 import { describe, expect, it } from 'vitest';
+import { QuorvanVexaPlugin } from '../quorvan_vexa_plugin';
 import { PackageInfo, UniApiRequest, UniApiResponse } from './bridge_records';
-import { PelvoCodec } from './pelvo_codec';
+import { BridgeChannel, channelName } from './channel_names';
+import { PelvoCodec, PelvoType } from './pelvo_codec';
 
 const codec = PelvoCodec.instance;
 const text = (s: string) => [...new TextEncoder().encode(s)];
@@ -139,5 +142,51 @@ describe('BridgeRecord equality', () => {
     [new UniApiRequest('m', {}), new UniApiResponse(0, 'm', {}), false],
   ])('compares %o and %o by type and deep list form', (a, b, equal) => {
     expect(a.equals(b)).toBe(equal);
+  });
+});
+
+/** Reads a request record as its raw list form, whose params stay a `Map` in wire order. */
+class WireOrderCodec extends StandardMessageCodec {
+  override readValueOfType(type: number, buffer: ReadBuffer): unknown {
+    return type === PelvoType.uniApiRequest
+      ? this.readValue(buffer)
+      : super.readValueOfType(type, buffer);
+  }
+}
+
+const wireCodec = new WireOrderCodec();
+
+/** The parameter names of a request record read with `WireOrderCodec`, in the order written. */
+function paramNamesOf(record: unknown): string[] {
+  const [, params] = record as [string, Map<string, unknown>];
+  return [...params.keys()];
+}
+
+describe('UniApiRequest on the wire', () => {
+  it.each([
+    [
+      'before a key that looks like an integer',
+      { 7: 'x', _traceId: 't', a: 1 },
+      ['_traceId', '7', 'a'],
+    ],
+    ['alone', { _traceId: 't' }, ['_traceId']],
+    ['absent', { 1: 'x', a: 1 }, ['1', 'a']],
+  ])('writes "_traceId" first when it is %s', (_name, params, names) => {
+    const record = wireCodec.decodeMessage(codec.encodeMessage(new UniApiRequest('m', params)));
+    expect(paramNamesOf(record)).toEqual(names);
+  });
+
+  it('reaches the host with the fresh "_traceId" first, ahead of integer-like keys', async () => {
+    const host = createTestHost();
+    const sent: string[][] = [];
+    host.setRawHandler(channelName(BridgeChannel.invoke, 'getDeviceId'), async (message) => {
+      // The call's message is the list of its one request.
+      const [record] = wireCodec.decodeMessage(message) as unknown[];
+      sent.push(paramNamesOf(record));
+      return codec.encodeMessage([new UniApiResponse(0, '', {})]);
+    });
+    const plugin = new QuorvanVexaPlugin({ messenger: host.messenger });
+    await plugin.invokeUniApi(new UniApiRequest('getDeviceId', { 2024: 'year', a: 1 }));
+    expect(sent).toEqual([['_traceId', '2024', 'a']]);
   });
 });

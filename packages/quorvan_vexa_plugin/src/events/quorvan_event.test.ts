@@ -60,18 +60,30 @@ describe('QuorvanEvent', () => {
     );
   });
 
-  it('sends nothing for off of a name without listeners, and removes one registration at a time', async () => {
+  it('sends nothing for off of a name without listeners', async () => {
+    const { host, events } = setUp();
+    events.off('pickupMapRefreshEvent', () => undefined);
+    events.on('imChangedListener', () => undefined);
+    await vi.waitFor(() => expect(subscriptionsOf(host)).toHaveLength(1));
+    expect(subscriptionsOf(host)).toEqual([['subscribe', 'imChangedListener', {}]]);
+  });
+
+  it('stores a listener added twice once, so that one off removes it and unsubscribes', async () => {
     const { host, events } = setUp();
     const calls: string[] = [];
     const listener = () => calls.push('called');
-    events.off('pickupMapRefreshEvent', listener);
     events.on('revoraHomeTabClickListener', listener);
     events.on('revoraHomeTabClickListener', listener);
-    events.off('revoraHomeTabClickListener', listener);
-    await vi.waitFor(() => expect(subscriptionsOf(host)).toHaveLength(1));
     await host.emitEvent('revoraHomeTabClickListener');
     expect(calls).toEqual(['called']);
-    expect(subscriptionsOf(host)).toEqual([['subscribe', 'revoraHomeTabClickListener', {}]]);
+    events.off('revoraHomeTabClickListener', listener);
+    await host.emitEvent('revoraHomeTabClickListener');
+    expect(calls).toEqual(['called']);
+    await vi.waitFor(() => expect(subscriptionsOf(host)).toHaveLength(2));
+    expect(subscriptionsOf(host)).toEqual([
+      ['subscribe', 'revoraHomeTabClickListener', {}],
+      ['unsubscribe', 'revoraHomeTabClickListener', { endFlag: '1' }],
+    ]);
   });
 
   it('logs an event nobody listens to, masked, and otherwise ignores it', async () => {

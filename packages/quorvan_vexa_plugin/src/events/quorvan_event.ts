@@ -1,8 +1,7 @@
-import type { BinaryMessenger } from 'vexa';
+import { type BinaryMessenger, jsonEncode } from 'vexa';
 import { UniApiRequest, type UniApiResponse } from '../channels/bridge_records';
 import { QuorvanUniApi } from '../channels/quorvan_uni_api';
 import { VexaUniEvent } from '../channels/vexa_uni_event';
-import { jsonText } from '../function/json_decode';
 import { maskCredentials } from '../mask_credentials';
 import { type PluginLogger, pluginLogger } from '../plugin_logging';
 import { QuorvanVexaPlugin } from '../quorvan_vexa_plugin';
@@ -45,7 +44,8 @@ export class QuorvanEvent extends VexaUniEvent {
     return QuorvanEvent._instance;
   }
 
-  private readonly _listeners = new Map<string, QuorvanEventListener[]>();
+  // A set per name: a listener added twice is stored once, so one `off` removes it.
+  private readonly _listeners = new Map<string, Set<QuorvanEventListener>>();
   private readonly _messenger: BinaryMessenger | undefined;
   private readonly _plugin: QuorvanVexaPlugin;
   private readonly _logger: PluginLogger;
@@ -58,24 +58,26 @@ export class QuorvanEvent extends VexaUniEvent {
     VexaUniEvent.setUp(this, options.messenger);
   }
 
-  /** Adds a registration of `listener` for `name`; the first of a name subscribes the host. */
+  /**
+   * Adds `listener` for `name`, once however often it is added; the first listener of a name
+   * subscribes the host.
+   */
   on(name: string, listener: QuorvanEventListener): void {
-    const list = this._listeners.get(name);
-    if (list) {
-      list.push(listener);
+    const listeners = this._listeners.get(name);
+    if (listeners) {
+      listeners.add(listener);
       return;
     }
-    this._listeners.set(name, [listener]);
+    this._listeners.set(name, new Set([listener]));
     this._tellHost('subscribeEvent', name);
   }
 
-  /** Removes one registration of `listener`; the last of a name unsubscribes the host. */
+  /** Removes `listener` from `name`; the last listener of a name to go unsubscribes the host. */
   off(name: string, listener: QuorvanEventListener): void {
-    const list = this._listeners.get(name);
-    if (!list) return;
-    const index = list.indexOf(listener);
-    if (index >= 0) list.splice(index, 1);
-    if (list.length > 0) return;
+    const listeners = this._listeners.get(name);
+    if (!listeners) return;
+    listeners.delete(listener);
+    if (listeners.size > 0) return;
     this._listeners.delete(name);
     this._tellHost('unSubscribeEvent', name);
   }
@@ -86,7 +88,7 @@ export class QuorvanEvent extends VexaUniEvent {
    */
   override async emit(name: string, response: UniApiResponse): Promise<void> {
     const payload = maskCredentials([response.status, response.msg, response.data]);
-    this._logger.fine(`receive event:[${name}],${jsonText(payload)}`);
+    this._logger.fine(`receive event:[${name}],${jsonEncode(payload)}`);
     for (const listener of [...(this._listeners.get(name) ?? [])]) listener(response);
   }
 

@@ -1,14 +1,7 @@
-import { parse, stringify } from 'lossless-json';
-import { isBridgeMap } from '../channels/bridge_records';
+import { isJsonMap, type JsonMap, jsonDecode } from 'vexa';
 import { type PluginLogger, pluginLogger } from '../plugin_logging';
-import type { JsonMap } from './json_read';
 
 const rootLogger = pluginLogger('');
-
-/** JSON text of a value; integers beyond 2^53 (`bigint`) are written as plain integers. */
-export function jsonText(value: unknown): string {
-  return stringify(value === undefined ? null : value) ?? 'null';
-}
 
 /**
  * Decodes JSON text; integers beyond 2^53 become `bigint`. Empty or absent text gives undefined
@@ -20,7 +13,7 @@ export function tryJsonDecode(
 ): unknown {
   if (text === null || text === undefined || text === '') return undefined;
   try {
-    return parse(text, null, parseNumber) ?? undefined;
+    return jsonDecode(text) ?? undefined;
   } catch (error) {
     logger.warning('tryJsonDecode error', error, error instanceof Error ? error.stack : undefined);
     return undefined;
@@ -33,13 +26,8 @@ export function tryJsonDecodeMap(
   logger: PluginLogger = rootLogger,
 ): JsonMap | undefined {
   const value = tryJsonDecode(text, logger);
-  if (value === undefined || isBridgeMap(value)) return value;
+  if (value === undefined || isJsonMap(value)) return value;
   const error = new TypeError('The decoded JSON is not an object');
   logger.warning('tryJsonDecode error', error, error.stack);
   return undefined;
-}
-
-function parseNumber(text: string): number | bigint {
-  const value = Number(text);
-  return /^-?\d+$/.test(text) && !Number.isSafeInteger(value) ? BigInt(text) : value;
 }

@@ -1,4 +1,4 @@
-import type { JsonMap } from './json_read';
+import type { JsonMap } from 'vexa';
 
 const DECIMAL_INTEGER = /^\s*[+-]?\d+\s*$/;
 const DECIMAL = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
@@ -31,6 +31,14 @@ export function readDouble(map: JsonMap, key: string): number {
   if (typeof value === 'bigint') return Number(value);
   if (typeof value === 'string') return DECIMAL.test(value) ? Number(value) : 0;
   return 0;
+}
+
+/** The text form of the value under `key` parsed as a decimal number; 0 when missing or not one. */
+export function readDecimal(map: JsonMap, key: string): number {
+  const value = map[key];
+  if (value === null || value === undefined) return 0;
+  const text = String(value);
+  return DECIMAL.test(text) ? Number(text) : 0;
 }
 
 /** A text that is a decimal integer, as a number; undefined otherwise. */

@@ -1,5 +1,5 @@
-import { jsonText, tryJsonDecodeMap } from '../function/json_decode';
-import type { JsonMap } from '../function/json_read';
+import { type JsonMap, jsonEncode, urlOrUndefined } from 'vexa';
+import { tryJsonDecodeMap } from '../function/json_decode';
 
 /** The scheme of host links as written; a URI scheme cannot hold "_", so it is parsed as "qvlink". */
 const WRITTEN_SCHEME = /^qv_link:/i;
@@ -38,12 +38,7 @@ export class QuorvanLink {
    */
   static fromRouterLocation(location: string, baseLink: string): QuorvanLink {
     const base = parseUri(baseLink);
-    let at: URL;
-    try {
-      at = new URL(location, LOCATION_BASE);
-    } catch {
-      throw new LinkFormatError(location);
-    }
+    const at = parseUri(location, LOCATION_BASE);
     const path = new URL(base.href);
     path.pathname = at.pathname;
     return QuorvanLink.parse('qv_link://app/skip/vexa').copyWith({
@@ -95,7 +90,7 @@ export class QuorvanLink {
   copyWith(parameters: Readonly<JsonMap>): QuorvanLink {
     const search = new URLSearchParams(this._url.search);
     if (Object.keys(parameters).length === 0) search.delete('query');
-    else search.set('query', jsonText(parameters));
+    else search.set('query', jsonEncode(parameters));
     const url = new URL(this._url.href);
     url.search = search.toString();
     return new QuorvanLink(url);
@@ -118,10 +113,9 @@ function decodePart(part: string): string {
   }
 }
 
-function parseUri(text: string): URL {
-  try {
-    return new URL(text);
-  } catch {
-    throw new LinkFormatError(text);
-  }
+/** The address `text` names (against `base` when given); `LinkFormatError` when it is none. */
+export function parseUri(text: string, base?: string): URL {
+  const url = urlOrUndefined(text, base);
+  if (!url) throw new LinkFormatError(text);
+  return url;
 }

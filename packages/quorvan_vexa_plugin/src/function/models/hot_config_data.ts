@@ -1,5 +1,5 @@
-import { isBridgeMap } from '../../channels/bridge_records';
-import { type JsonMap, readText } from '../json_read';
+import { isJsonMap, type JsonMap } from 'vexa';
+import { readText } from '../json_read';
 
 /** The review switches of the host's remote configuration. */
 export class AuditConfigData {
@@ -28,7 +28,7 @@ export class HotConfigData {
   static fromJson(json: JsonMap): HotConfigData {
     const audit = json.auditConfig;
     if (audit === null || audit === undefined) return new HotConfigData();
-    if (!isBridgeMap(audit)) throw new TypeError('"auditConfig" is not a map');
+    if (!isJsonMap(audit)) throw new TypeError('"auditConfig" is not a map');
     return new HotConfigData(AuditConfigData.fromJson(audit));
   }
 

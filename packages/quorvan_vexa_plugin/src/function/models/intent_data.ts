@@ -1,8 +1,8 @@
-import { isBridgeMap } from '../../channels/bridge_records';
+import { isJsonMap, type JsonMap, jsonDecode, jsonEncode } from 'vexa';
 import { maskCredentials } from '../../mask_credentials';
 import { type PluginLogger, pluginLogger } from '../../plugin_logging';
-import { jsonText, tryJsonDecode } from '../json_decode';
-import { type JsonMap, readOptionalText } from '../json_read';
+import { tryJsonDecode } from '../json_decode';
+import { readOptionalText } from '../json_read';
 import { readInt } from '../number_read';
 
 /** The result of a host page started for a result: its request and result codes, and its data. */
@@ -18,16 +18,16 @@ export class IntentData {
    * not a text, or whose JSON is not an object, fails the reading. Logs each step at INFO.
    */
   static fromJson(json: JsonMap, logger: PluginLogger = pluginLogger('IntentData')): IntentData {
-    logger.info(`fromJson: ${jsonText(maskCredentials(withReadableData(json)))}`);
+    logger.info(`fromJson: ${jsonEncode(maskCredentials(withReadableData(json)))}`);
     const requestCode = readInt(json, 'requestCode');
     logger.info(`requestCode: ${requestCode}`);
     const resultCode = readInt(json, 'resultCode');
     logger.info(`resultCode: ${resultCode}`);
     const decoded = tryJsonDecode(readOptionalText(json, 'data'), logger);
-    if (decoded !== undefined && !isBridgeMap(decoded)) {
+    if (decoded !== undefined && !isJsonMap(decoded)) {
       throw new TypeError('"data" of IntentData is not a JSON object');
     }
-    logger.info(`data: ${jsonText(maskCredentials(decoded))}`);
+    logger.info(`data: ${jsonEncode(maskCredentials(decoded))}`);
     const intent = new IntentData(requestCode, resultCode, decoded);
     logger.info(`IntentData: ${intent._maskedText()}`);
     return intent;
@@ -46,7 +46,7 @@ export class IntentData {
   }
 
   private _text(data: JsonMap | undefined): string {
-    return `IntentData(requestCode: ${this.requestCode}, resultCode: ${this.resultCode}, data: ${jsonText(data)})`;
+    return `IntentData(requestCode: ${this.requestCode}, resultCode: ${this.resultCode}, data: ${jsonEncode(data)})`;
   }
 }
 
@@ -54,8 +54,8 @@ export class IntentData {
 function withReadableData(json: JsonMap): JsonMap {
   if (typeof json.data !== 'string') return json;
   try {
-    const decoded: unknown = JSON.parse(json.data);
-    return isBridgeMap(decoded) ? { ...json, data: decoded } : json;
+    const decoded: unknown = jsonDecode(json.data);
+    return isJsonMap(decoded) ? { ...json, data: decoded } : json;
   } catch {
     return json;
   }

@@ -1,4 +1,6 @@
-import { type JsonMap, readDecimal, readText } from '../json_read';
+import type { JsonMap } from 'vexa';
+import { readText } from '../json_read';
+import { readDecimal } from '../number_read';
 
 /** A position: longitude and latitude. */
 export class Location {

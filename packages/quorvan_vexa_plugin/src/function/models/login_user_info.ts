@@ -1,4 +1,5 @@
-import { type JsonMap, readOptionalText, readText } from '../json_read';
+import type { JsonMap } from 'vexa';
+import { readOptionalText, readText } from '../json_read';
 
 /** The logged-in user as the host reports it; `rawData` is the host's whole map. */
 export class LoginUserInfo {

@@ -1,17 +1,7 @@
-import { type JsonMap, readOptionalText } from '../json_read';
+import { jsonModel } from '../json_model';
+import { readOptionalText } from '../json_read';
 
-/** The result of the host's keyword page: the keyword and the trace id of the search. */
-export class MapPickSelectKeywordData {
-  constructor(
-    readonly keyword?: string,
-    readonly rTraceId?: string,
-  ) {}
+const MAP_PICK_SELECT_KEYWORD_FIELDS = { keyword: readOptionalText, rTraceId: readOptionalText };
 
-  /** Reads the host's answer; a key holding another type than text fails the reading. */
-  static fromJson(json: JsonMap): MapPickSelectKeywordData {
-    return new MapPickSelectKeywordData(
-      readOptionalText(json, 'keyword'),
-      readOptionalText(json, 'rTraceId'),
-    );
-  }
-}
+/** The result of the host's keyword page: the keyword and the trace id of the search, optional texts. */
+export class MapPickSelectKeywordData extends jsonModel(MAP_PICK_SELECT_KEYWORD_FIELDS) {}

@@ -1,19 +1,11 @@
-import { type JsonMap, readOptionalText } from '../json_read';
+import { jsonModel } from '../json_model';
+import { readOptionalText } from '../json_read';
 
-/** The result of the host's coupon list: the chosen coupon, or "notUse". */
-export class OrderSelectCouponData {
-  constructor(
-    readonly selectedCouponId?: string,
-    readonly selectedCouponType?: string,
-    readonly notUse?: string,
-  ) {}
+const ORDER_SELECT_COUPON_FIELDS = {
+  selectedCouponId: readOptionalText,
+  selectedCouponType: readOptionalText,
+  notUse: readOptionalText,
+};
 
-  /** Reads the host's answer; a key holding another type than text fails the reading. */
-  static fromJson(json: JsonMap): OrderSelectCouponData {
-    return new OrderSelectCouponData(
-      readOptionalText(json, 'selectedCouponId'),
-      readOptionalText(json, 'selectedCouponType'),
-      readOptionalText(json, 'notUse'),
-    );
-  }
-}
+/** The result of the host's coupon list: the chosen coupon, or "notUse"; every field an optional text. */
+export class OrderSelectCouponData extends jsonModel(ORDER_SELECT_COUPON_FIELDS) {}

@@ -1,4 +1,6 @@
-import { type JsonMap, readText } from '../json_read';
+import type { JsonMap } from 'vexa';
+import { jsonModel, writeFields } from '../json_model';
+import { readText } from '../json_read';
 
 function member<N extends string, B extends string>(name: N, bizNo: B) {
   return Object.freeze({ name, bizNo });
@@ -32,56 +34,31 @@ export const PayMethodType = Object.freeze({
   },
 });
 
-/** A payment method chosen in the host; `payAmount` is carried unchanged between answers. */
-export class PayMethod {
-  constructor(
-    readonly iconUrl: string,
-    readonly payMethodTitle: string,
-    readonly cardLastNumber: string,
-    readonly walletBalance: string,
-    readonly bizNo: PayMethodType,
-    readonly cardId: string,
-    readonly feeId: string,
-    readonly payAmount: unknown,
-    readonly payMethodDesc: string,
-    readonly txn: string,
-    readonly bankName: string,
-    readonly bankCardType: string,
-  ) {}
+const PAY_METHOD_FIELDS = {
+  iconUrl: readText,
+  payMethodTitle: readText,
+  cardLastNumber: readText,
+  walletBalance: readText,
+  bizNo: (json: JsonMap, key: string) => PayMethodType.fromString(readText(json, key)),
+  cardId: readText,
+  feeId: readText,
+  payAmount: (json: JsonMap, key: string): unknown => json[key],
+  payMethodDesc: readText,
+  txn: readText,
+  bankName: readText,
+  bankCardType: readText,
+};
 
-  /** Reads the method; a text key holding another type fails the reading. */
-  static fromJson(json: JsonMap): PayMethod {
-    return new PayMethod(
-      readText(json, 'iconUrl'),
-      readText(json, 'payMethodTitle'),
-      readText(json, 'cardLastNumber'),
-      readText(json, 'walletBalance'),
-      PayMethodType.fromString(readText(json, 'bizNo')),
-      readText(json, 'cardId'),
-      readText(json, 'feeId'),
-      json.payAmount,
-      readText(json, 'payMethodDesc'),
-      readText(json, 'txn'),
-      readText(json, 'bankName'),
-      readText(json, 'bankCardType'),
-    );
-  }
-
+/**
+ * A payment method chosen in the host; `payAmount` is carried unchanged between answers, and a
+ * text key holding another type fails the reading.
+ */
+export class PayMethod extends jsonModel(PAY_METHOD_FIELDS) {
   /** The twelve keys in declaration order, `bizNo` as its wire value. */
   toJson(): JsonMap {
-    return {
-      iconUrl: this.iconUrl,
-      payMethodTitle: this.payMethodTitle,
-      cardLastNumber: this.cardLastNumber,
-      walletBalance: this.walletBalance,
-      bizNo: this.bizNo.bizNo,
-      cardId: this.cardId,
-      feeId: this.feeId,
-      payAmount: this.payAmount ?? null,
-      payMethodDesc: this.payMethodDesc,
-      txn: this.txn,
-      bankName: this.bankName,
-      bankCardType: this.bankCardType,
-    };
+    const json = writeFields(this, PAY_METHOD_FIELDS);
+    json.bizNo = this.bizNo.bizNo;
+    json.payAmount = this.payAmount ?? null;
+    return json;
   }
 }

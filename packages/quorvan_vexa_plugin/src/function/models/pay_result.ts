@@ -1,4 +1,5 @@
-import { type JsonMap, readText } from '../json_read';
+import type { JsonMap } from 'vexa';
+import { readText } from '../json_read';
 
 /** How a payment in the host's cashier ended. */
 export const PayResultState = Object.freeze({

@@ -1,4 +1,5 @@
-import { type JsonMap, readOptionalText } from '../json_read';
+import type { JsonMap } from 'vexa';
+import { readOptionalText } from '../json_read';
 import { readOptionalInt } from '../number_read';
 
 /** The host's browse-to-earn task of a home: its id and how long the user must browse. */

@@ -1,33 +1,24 @@
-import { type JsonMap, readText } from '../json_read';
+import type { JsonMap } from 'vexa';
+import { jsonModel } from '../json_model';
+import { readText } from '../json_read';
 import { readDouble, readOptionalInt } from '../number_read';
 
-/** The address picked in the host's region and address page. */
-export class SelectedDeliveryAddress {
-  constructor(
-    readonly latitude: number,
-    readonly longitude: number,
-    readonly cityName: string,
-    readonly cityId: string,
-    readonly placeId: string,
-    readonly addressId: string,
-    readonly addressName: string,
-    readonly locationState: number,
-  ) {}
+const SELECTED_DELIVERY_ADDRESS_FIELDS = {
+  latitude: readDouble,
+  longitude: readDouble,
+  cityName: readText,
+  cityId: readText,
+  placeId: readText,
+  addressId: readText,
+  addressName: readText,
+  locationState: (json: JsonMap, key: string) => readOptionalInt(json, key) ?? 1,
+};
 
-  /** Reads the host's answer; `locationState` is 1 when missing, a text key of another type fails. */
-  static fromJson(json: JsonMap): SelectedDeliveryAddress {
-    return new SelectedDeliveryAddress(
-      readDouble(json, 'latitude'),
-      readDouble(json, 'longitude'),
-      readText(json, 'cityName'),
-      readText(json, 'cityId'),
-      readText(json, 'placeId'),
-      readText(json, 'addressId'),
-      readText(json, 'addressName'),
-      readOptionalInt(json, 'locationState') ?? 1,
-    );
-  }
-}
+/**
+ * The address picked in the host's region and address page; `locationState` is 1 when missing,
+ * and a text key holding another type fails the reading.
+ */
+export class SelectedDeliveryAddress extends jsonModel(SELECTED_DELIVERY_ADDRESS_FIELDS) {}
 
 /** Which page opens the host's region and address page; `pageSource` is its wire value. */
 export const ChangeRegionalAddressPageSource = Object.freeze({

@@ -1,4 +1,5 @@
-import { type JsonMap, readText } from '../json_read';
+import type { JsonMap } from 'vexa';
+import { readText } from '../json_read';
 import { parseDecimalInt } from '../number_read';
 
 /** One share payload, written under keys of the same names in declaration order. */

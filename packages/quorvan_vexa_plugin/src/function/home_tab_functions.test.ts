@@ -1,35 +1,18 @@
-import { createTestHost, type HostStateFields } from 'host/testing';
 import { describe, expect, it } from 'vitest';
-import { QuorvanVexaPlugin } from '../quorvan_vexa_plugin';
-import { RecordingLogger, RecordingReporter } from '../test_support/recording_logger';
+import { itSendsParams, paramsOf, setUpFacade } from '../test_support/facade_test_host';
 import {
   NativeHomeNavTabState,
   NativeHomeNavTabType,
   NativeHomeTopTabState,
 } from './models/native_home_tab';
-import { QuorvanFunction } from './quorvan_function';
-
-function setUp(state: Partial<HostStateFields> = {}) {
-  const host = createTestHost({ state });
-  const plugin = new QuorvanVexaPlugin({ messenger: host.messenger });
-  const facade = new QuorvanFunction({
-    plugin,
-    logger: new RecordingLogger(0),
-    crashReporter: new RecordingReporter(),
-  });
-  return { host, facade };
-}
-
-function paramsOf(host: ReturnType<typeof createTestHost>, method: string) {
-  return host.callsOf(method).map(({ params: { _traceId, ...rest } }) => rest);
-}
+import type { QuorvanFunction } from './quorvan_function';
 
 describe('QuorvanFunction home tab bar and prompts', () => {
   it.each([
     [NativeHomeNavTabState.top, NativeHomeTopTabState.collapse, '1', true],
     [NativeHomeNavTabState.normal, NativeHomeTopTabState.expand, '0', false],
   ])('tells the host tabs %s and %s', async (nav, top, flag, shown) => {
-    const { host, facade } = setUp();
+    const { host, facade } = setUpFacade();
     await facade.updateNativeHomeNavTabState(nav, NativeHomeNavTabType.locallife);
     await facade.updateNativeHomeTopTabState(top);
     expect(paramsOf(host, 'homeScrollState')).toEqual([
@@ -50,7 +33,7 @@ describe('QuorvanFunction home tab bar and prompts', () => {
     ['both empty', {}, {}, []],
     ['empty tabs and no bubbles', {}, undefined, []],
   ])('updates the tab bar with %s', async (_name, tabs, bubbles, sent) => {
-    const { host, facade } = setUp();
+    const { host, facade } = setUpFacade();
     await facade.updateTabbars(tabs, NativeHomeNavTabType.revora, bubbles);
     expect(paramsOf(host, 'vexaTabbarUpdate')).toEqual(
       sent.map((params) => ({ businessType: 'MERCHANT_REVIEW', params })),
@@ -58,7 +41,7 @@ describe('QuorvanFunction home tab bar and prompts', () => {
   });
 
   it('hands badge changes to the host tab bar of the reviews home', async () => {
-    const { host, facade } = setUp();
+    const { host, facade } = setUpFacade();
     await facade.vexaTabbarBadgesChange({ revoraUnusedOrdersCount: 2 });
     expect(paramsOf(host, 'vexaTabbarBadgesChange')).toEqual([
       { businessType: 'MERCHANT_REVIEW', changeBadges: { revoraUnusedOrdersCount: 2 } },
@@ -72,7 +55,7 @@ describe('QuorvanFunction home tab bar and prompts', () => {
     ['an unreadable countdown', JSON.stringify({ taskId: 't1', countdown: 'abc' }), 't1', 0],
     ['a text countdown', JSON.stringify({ countdown: '900' }), undefined, 900],
   ])('reads %s', async (_name, bizDataJson, taskId, duration) => {
-    const { host, facade } = setUp();
+    const { host, facade } = setUpFacade();
     host.answer('vexaPageLazyGetData', { data: { bizDataJson } });
     const task = await facade.getPoboTaskParams('MERCHANT_REVIEW');
     expect([task?.taskId, task?.duration]).toEqual([taskId, duration]);
@@ -85,7 +68,7 @@ describe('QuorvanFunction home tab bar and prompts', () => {
     ['invalid JSON', { bizDataJson: '{oops' }],
     ['a JSON list', { bizDataJson: '[1]' }],
   ])('answers no task for %s', async (_name, data) => {
-    const { host, facade } = setUp();
+    const { host, facade } = setUpFacade();
     host.answer('vexaPageLazyGetData', { data });
     expect(await facade.getPoboTaskParams('LOCAL_SERVICE')).toBeUndefined();
   });
@@ -95,7 +78,7 @@ describe('QuorvanFunction home tab bar and prompts', () => {
     ['the text "1"', '1', false],
     ['0', 0, false],
   ])('reads a notification status of %s', async (_name, value, expected) => {
-    const { host, facade } = setUp();
+    const { host, facade } = setUpFacade();
     host.answer('getAppNotificationStatus', { data: { status: value } });
     host.answer('showSystemNotificationViewFlag', { data: { flag: value } });
     host.answer('launchBuyMemberDialog', { data: { status: value } });
@@ -105,7 +88,7 @@ describe('QuorvanFunction home tab bar and prompts', () => {
   });
 
   it('answers the notification prompts from the phone state', async () => {
-    const { host, facade } = setUp({ notificationsEnabled: true, showNotificationBar: true });
+    const { host, facade } = setUpFacade({ notificationsEnabled: true, showNotificationBar: true });
     expect(await facade.getAppNotificationStatus()).toBe(true);
     await facade.closeSystemNotificationView();
     expect(await facade.showSystemNotificationViewFlag()).toBe(false);
@@ -115,7 +98,7 @@ describe('QuorvanFunction home tab bar and prompts', () => {
     ]);
   });
 
-  it.each([
+  itSendsParams([
     [
       'showRedPacketDialog',
       (f: QuorvanFunction) => f.showRedPacketDialog('p', 'https://r.example/p'),
@@ -141,9 +124,5 @@ describe('QuorvanFunction home tab bar and prompts', () => {
       'startAppNotificationSetting',
       {},
     ],
-  ])('sends %s with its parameters', async (_name, call, method, params) => {
-    const { host, facade } = setUp();
-    await call(facade);
-    expect(paramsOf(host, method)).toEqual([params]);
-  });
+  ]);
 });

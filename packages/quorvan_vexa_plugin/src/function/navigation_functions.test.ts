@@ -1,27 +1,12 @@
-import { createTestHost, type HostStateFields, REFUSED_LINK_STATUS } from 'host/testing';
+import { REFUSED_LINK_STATUS, type TestHost } from 'host/testing';
 import { describe, expect, it, vi } from 'vitest';
 import { LinkFormatError, QuorvanLink } from '../link/quorvan_link';
-import { QuorvanVexaPlugin } from '../quorvan_vexa_plugin';
-import { RecordingLogger, RecordingReporter } from '../test_support/recording_logger';
+import { itSendsParams, paramsOf, setUpFacade } from '../test_support/facade_test_host';
+import { RecordingLogger } from '../test_support/recording_logger';
 import { UniApiException } from '../uni_api_exception';
 import { IntentData } from './models/intent_data';
 import { ChangeRegionalAddressPageSource } from './models/selected_delivery_address';
-import { QuorvanFunction } from './quorvan_function';
-
-function setUp(state: Partial<HostStateFields> = {}) {
-  const host = createTestHost({ state });
-  const logger = new RecordingLogger(0);
-  const plugin = new QuorvanVexaPlugin({ messenger: host.messenger });
-  const facade = new QuorvanFunction({ plugin, logger, crashReporter: new RecordingReporter() });
-  const severe = () => logger.lines.filter((line) => line.level === 'SEVERE').map((l) => l.message);
-  return { host, logger, facade, severe };
-}
-
-type TestHost = ReturnType<typeof createTestHost>;
-
-function paramsOf(host: TestHost, method: string) {
-  return host.callsOf(method).map(({ params: { _traceId, ...rest } }) => rest);
-}
+import type { QuorvanFunction } from './quorvan_function';
 
 /** The link the host's "router" received, read back. */
 function routedLink(host: TestHost, index = 0) {
@@ -33,7 +18,7 @@ const restaurant = (params: object) =>
 
 describe('QuorvanFunction navigation', () => {
   it('opens a host page and completes with the result the host page returns', async () => {
-    const { host, facade } = setUp();
+    const { host, facade } = setUpFacade();
     const pushed = facade.pushNativePage(
       restaurant({ id: '12' }),
       { from: 'home' },
@@ -53,7 +38,7 @@ describe('QuorvanFunction navigation', () => {
   });
 
   it('completes with none, without failing, when the host page closes without a result', async () => {
-    const { host, facade } = setUp();
+    const { host, facade } = setUpFacade();
     const pushed = facade.pushNativePage(restaurant({}), undefined, { needReturnValue: true });
     await host.nativePages.waitForPage();
     host.nativePages.back();
@@ -61,7 +46,7 @@ describe('QuorvanFunction navigation', () => {
   });
 
   it('merges params over the link parameters and asks for no value by default', async () => {
-    const { host, facade } = setUp();
+    const { host, facade } = setUpFacade();
     expect(await facade.pushNativePage(restaurant({ a: 1, b: 2 }), { b: 3 })).toBeUndefined();
     expect(routedLink(host).linkParameters).toEqual({ a: 1, b: 3 });
     expect(paramsOf(host, 'router')[0].needReturnValue).toBe('0');
@@ -69,7 +54,7 @@ describe('QuorvanFunction navigation', () => {
   });
 
   it('with replace, asks for no value and closes the system page after the router answer', async () => {
-    const { host, facade } = setUp();
+    const { host, facade } = setUpFacade();
     const pushed = facade.pushNativePage(
       restaurant({}),
       {},
@@ -97,7 +82,7 @@ describe('QuorvanFunction navigation', () => {
       'http or https',
     ],
   ])('fails with the host refusal for %s, and nothing opens', async (_name, link, reason) => {
-    const { host, facade } = setUp();
+    const { host, facade } = setUpFacade();
     const pushed = facade.pushNativePage(link, undefined, { needReturnValue: true });
     await expect(pushed).rejects.toBeInstanceOf(UniApiException);
     await expect(pushed).rejects.toMatchObject({ code: String(REFUSED_LINK_STATUS) });
@@ -106,13 +91,13 @@ describe('QuorvanFunction navigation', () => {
   });
 
   it('fails on a malformed link before anything reaches the host', async () => {
-    const { host, facade } = setUp();
+    const { host, facade } = setUpFacade();
     await expect(facade.pushNativePage('not a link')).rejects.toBeInstanceOf(LinkFormatError);
     expect(host.callsOf('router')).toEqual([]);
   });
 
   it('lets a rejected status reach the caller, while -2 is accepted only when a value is wanted', async () => {
-    const { host, facade } = setUp();
+    const { host, facade } = setUpFacade();
     host.answer('router', { status: -2 });
     expect(
       await facade.pushNativePage(restaurant({}), {}, { needReturnValue: true }),
@@ -125,7 +110,7 @@ describe('QuorvanFunction navigation', () => {
   });
 
   it('opens a web page with params set over its query, once each', async () => {
-    const { host, facade } = setUp();
+    const { host, facade } = setUpFacade();
     await facade.pushHybirdWebPage('https://m.quorvan.com/deal?a=1&b=2', { params: { a: '9' } });
     const link = routedLink(host);
     expect(link.target).toBe('hybrid_web');
@@ -136,14 +121,14 @@ describe('QuorvanFunction navigation', () => {
   it.each(['javascript:alert(1)', 'file:///etc/passwd', 'intent://x#Intent;end', 'no address'])(
     'refuses to open the web address %s',
     async (url) => {
-      const { host, facade } = setUp();
+      const { host, facade } = setUpFacade();
       await expect(facade.pushHybirdWebPage(url)).rejects.toBeInstanceOf(LinkFormatError);
       expect(host.callsOf('router')).toEqual([]);
     },
   );
 
   it('starts a host page for a result and completes with its intent when it closes', async () => {
-    const { host, facade } = setUp();
+    const { host, facade } = setUpFacade();
     const started = facade.startActivityForResult(
       'qv_link://app/skip/update_email?query=%7B%22source%22%3A%22school_meals_order%22%7D',
       10003,
@@ -179,7 +164,7 @@ describe('QuorvanFunction navigation', () => {
     ['a number', 5, undefined],
     ['no data, and text codes', undefined, new IntentData(1, -1, undefined)],
   ])('reads an intent whose "data" is %s', async (_name, data, expected) => {
-    const { host, facade } = setUp();
+    const { host, facade } = setUpFacade();
     host.answer('startActivityForResult', {
       data: { requestCode: '1', resultCode: -1.7, ...(data === undefined ? {} : { data }) },
     });
@@ -187,7 +172,7 @@ describe('QuorvanFunction navigation', () => {
   });
 
   it('writes the result code into the caller map before handing it over', async () => {
-    const { host, facade } = setUp();
+    const { host, facade } = setUpFacade();
     const result: Record<string, unknown> = { resultCode: '10035', email: 'a@b.c' };
     await facade.finishActivityWithResult(result, -1);
     expect(result.resultCode).toBe(-1);
@@ -201,7 +186,7 @@ describe('QuorvanFunction navigation', () => {
   });
 
   it('sends the address editor every key, absent ones as null, and reads its intent', async () => {
-    const { host, facade } = setUp();
+    const { host, facade } = setUpFacade();
     const intent = await facade.startAddressDetailActivity({
       pageSource: 'createOrder',
       shippingType: '1',
@@ -226,7 +211,7 @@ describe('QuorvanFunction navigation', () => {
     ['with an empty city', '', { pageSource: 'pickUpPage' }],
     ['with a city', 'Toronto', { city: 'Toronto', pageSource: 'pickUpPage' }],
   ])('opens the region page %s', async (_name, city, params) => {
-    const { host, facade } = setUp();
+    const { host, facade } = setUpFacade();
     const address = await facade.openChangeRegionalAddress(
       ChangeRegionalAddressPageSource.pickUp,
       city,
@@ -236,7 +221,7 @@ describe('QuorvanFunction navigation', () => {
   });
 
   it('reads a picked address without "locationState" as 1, and its numbers from texts', async () => {
-    const { host, facade } = setUp();
+    const { host, facade } = setUpFacade();
     host.answer('openChangeRegionalAddress', {
       data: { latitude: '49.2', longitude: 'x', cityId: '2' },
     });
@@ -252,7 +237,7 @@ describe('QuorvanFunction navigation', () => {
   });
 
   it('sends only the non-empty texts of a search address, and answers false on a refusal', async () => {
-    const { host, facade, severe } = setUp();
+    const { host, facade, severe } = setUpFacade();
     const address = {
       latitude: 43.5,
       longitude: -79.5,
@@ -276,14 +261,14 @@ describe('QuorvanFunction navigation', () => {
     ['"abc"', { count: 'abc' }, undefined],
     ['nothing', {}, undefined],
   ])('reads an unread count of %s', async (_name, data, expected) => {
-    const { host, facade } = setUp();
+    const { host, facade } = setUpFacade();
     host.answer('GetImUnreadCount', { data });
     expect(await facade.getIMUnreadCount()).toBe(expected);
     expect(paramsOf(host, 'GetImUnreadCount')).toEqual([{ businessType: '2' }]);
   });
 
   it('answers the pickers and the scanner from the host', async () => {
-    const { host, facade } = setUp({ scanResult: 'QR-1', searchKeyword: 'noodles' });
+    const { host, facade } = setUpFacade({ scanResult: 'QR-1', searchKeyword: 'noodles' });
     expect(await facade.openNativeScan()).toBe('QR-1');
     host.answer('qrCodeScan', {});
     expect(await facade.openNativeScan()).toBe('');
@@ -305,7 +290,7 @@ describe('QuorvanFunction navigation', () => {
     ]);
   });
 
-  it.each([
+  itSendsParams([
     [
       'gotoIMMessageListPage',
       (f: QuorvanFunction) => f.gotoIMMessageListPage(),
@@ -330,9 +315,5 @@ describe('QuorvanFunction navigation', () => {
       'localLifeContactPoster',
       { postId: '9' },
     ],
-  ])('sends %s with its parameters', async (_name, call, method, params) => {
-    const { host, facade } = setUp();
-    await call(facade);
-    expect(paramsOf(host, method)).toEqual([params]);
-  });
+  ]);
 });
