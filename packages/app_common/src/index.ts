@@ -85,11 +85,7 @@ export {
   type ShellProvided,
   type ShellService,
 } from './common/widgets/base_app';
-export {
-  type ModuleAppParts,
-  ModuleAppState,
-  type ModuleShellHooks,
-} from './common/widgets/module_app_state';
+export type { ModuleShellHooks } from './common/widgets/module_app_state';
 export {
   homeRouter,
   type QvLinkOpener,

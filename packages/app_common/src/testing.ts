@@ -5,7 +5,7 @@ import { CommonHostAppInfo } from './common/app/common_host_app_info';
 import type { ModuleCore } from './common/app/module_core';
 
 /** Points the build settings (gateway address, signing key) at the test run's sandbox. */
-export function useSandboxSettings(): void {
+export function setSandboxSettings(): void {
   globalThis.__QV_SETTINGS__ = {
     SANDBOX_URL: inject('sandboxUrl'),
     HTTP_SIGN_KEY: inject('sandboxSignKey'),
@@ -17,7 +17,7 @@ export function useSandboxSettings(): void {
  * registers them: the host information over its `AppInfo`, and its `Config`.
  */
 export function registerModuleServices(core: Pick<ModuleCore, 'AppInfo' | 'Config'>): void {
-  useSandboxSettings();
+  setSandboxSettings();
   AppService.instance.dispose();
   AppService.instance.register(HostAppInfo, new CommonHostAppInfo(core.AppInfo.instance));
   AppService.instance.register(EnvConfig, core.Config.instance);

@@ -1,6 +1,6 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import { ApiHttp, AppService, Level, Logger, type LogRecord } from 'app_base';
-import { useSandboxSettings } from 'app_common/testing';
+import { setSandboxSettings } from 'app_common/testing';
 import { createTestHost } from 'host/testing';
 import { NetworkImageWidget } from 'qv_network_image';
 import { setDefaultBinaryMessenger } from 'vexa';
@@ -11,7 +11,7 @@ const records: LogRecord[] = [];
 let stopLogs: () => void;
 
 beforeAll(() => {
-  useSandboxSettings();
+  setSandboxSettings();
   stopLogs = Logger.onRecord((record) => records.push(record));
 });
 afterAll(() => {

@@ -3,6 +3,7 @@ import { BaseEnvConfig } from 'app_base';
 import { createTestHost } from 'host/testing';
 import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { version } from '../../../../../package.json';
 
 // Each start is a fresh process: the start sequence registers its services once per process.
 async function freshProcess() {
@@ -41,14 +42,14 @@ describe('runBaseApp', () => {
       args: ['embedding-mode'],
       buildType: 'Release' as const,
       caps: [50, 10_485_760, 50],
-      release: 'quorvan_vexa_hub@1.24.0',
+      release: `quorvan_vexa_hub@${version}`,
     },
     {
       mode: 'full screen in a Debug host',
       args: [],
       buildType: 'Debug' as const,
       caps: [1000, 104_857_600, 100],
-      release: 'quorvan_vexa_hub_beta@1.24.0',
+      release: `quorvan_vexa_hub_beta@${version}`,
     },
   ])('runs its steps in order, $mode', async ({ args, buildType, caps, release }) => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
