@@ -84,6 +84,25 @@ describe('the app shell in the host page', () => {
     },
   );
 
+  it('names the registered services in the built app as the sources do', async () => {
+    const { page, engine, lines } = await open('takeout://');
+    await expect.poll(() => moduleIn(engine, 'app_takeout').count(), { timeout: 15_000 }).toBe(1);
+    const registered = () =>
+      lines
+        .filter((line) => / AppService: Register /.test(line))
+        .map((line) => line.replace(/^.* AppService: /, ''));
+    await expect
+      .poll(registered)
+      .toEqual([
+        'Register EnvConfig service: Config.',
+        'Register ApiHttp service: Http.',
+        'Register BaseJumpLink service: JumpLink.',
+        'Register AppStrings service: CommonAppStrings.',
+        'Register WMHttpClient service: WMHttpClient.',
+      ]);
+    await page.context().close();
+  });
+
   it('keeps the white placeholder until the host brings the app to the foreground', async () => {
     const { page, engine, lines } = await open('revora://', { hiddenAtStart: true });
     await expect

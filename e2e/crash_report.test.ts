@@ -1,6 +1,7 @@
 import type { Browser } from 'playwright-core';
 import { receivedCrashes } from 'qv_sentry_vexa/testing';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { version } from '../package.json';
 import {
   launchBrowser,
   newPhonePage,
@@ -52,7 +53,7 @@ describe('crash reports from the browser', () => {
       const { envelope, event } = await reportOf(`${marker}-${kind}`);
       expect(envelope).toMatchObject({ encoding: 'gzip', auth: 'query' });
       expect(event).toMatchObject({
-        release: 'quorvan_vexa_hub_beta@1.24.0',
+        release: `quorvan_vexa_hub_beta@${version}`,
         level: 'fatal',
         exception: {
           values: [
@@ -84,7 +85,7 @@ describe('crash reports from the browser', () => {
 
     const { event } = await reportOf(marker);
     expect(event).toMatchObject({
-      release: 'quorvan_vexa_hub_beta@1.24.0',
+      release: `quorvan_vexa_hub_beta@${version}`,
       level: 'fatal',
       exception: { values: [{ value: marker, mechanism: { type: 'PlatformDispatcher.onError' } }] },
     });

@@ -135,4 +135,34 @@ describe('network images in the browser', () => {
     expect(['missing', 'broken', 'cut', 'redirect'].map(requests)).toEqual([2, 2, 2, 1]);
     await page.context().close();
   });
+
+  // Opens a module in a Debug host in `page` and shows `picture` on it; its console lines.
+  async function openAppWithPicture(page: Page, picture: string): Promise<string[]> {
+    const lines: string[] = [];
+    page.on('console', (message) => lines.push(message.text()));
+    const query = new URLSearchParams({ route: 'revora://', build: 'Debug', sandbox: sandbox.url });
+    await page.goto(`${fixtures.url}e2e/fixtures/app_shell/index.html?${query}`);
+    await page.getByText('app_revora').first().waitFor();
+    await page.evaluate((url) => globalThis.__appShell.showPicture(url), picture);
+    await page.locator('[data-network-image="error"]').waitFor();
+    return lines;
+  }
+
+  it("reaches the app's log: a refused index and a failed picture, as the app's own lines", async () => {
+    const first = await newPhonePage(browser);
+    const picture = (tab: string) => `${sandbox.url}/images/broken/applog-${tab}-${Date.now()}.jpg`;
+    const firstLines = await openAppWithPicture(first, picture('a'));
+    // Another tab of the app holds the index's storage, so the second keeps it in memory.
+    const second = await first.context().newPage();
+    const secondLines = await openAppWithPicture(second, picture('b'));
+
+    const failed = / ERROR NetworkImageWidget: load image error$/m;
+    const refused =
+      / WARNING NetworkImageCacheRepo: The image index "networkImageData\.db" is kept in memory: /;
+    expect(firstLines.some((line) => failed.test(line))).toBe(true);
+    expect(firstLines.some((line) => refused.test(line))).toBe(false);
+    await expect.poll(() => secondLines.some((line) => refused.test(line))).toBe(true);
+    expect(secondLines.some((line) => failed.test(line))).toBe(true);
+    await first.context().close();
+  });
 });

@@ -1,3 +1,4 @@
+import { AppModule } from 'quorvan_vexa_hub';
 import type { CSSProperties } from 'react';
 import { HostNativePageView } from './bridge/host_native_page_view';
 import { HostEventButtons, HostPanel, HostTrafficView } from './bridge/host_panel';
@@ -9,7 +10,11 @@ import { HostLifecycleButtons } from './host_lifecycle_buttons';
 export const PHONE_WIDTH = 375;
 export const PHONE_HEIGHT = 812;
 
-const ROUTES = ['revora://', 'takeout://', 'locallife://', 'unknown://'];
+// Each module's start, then a name no module answers to.
+const ROUTES = [
+  ...AppModule.values.filter((module) => module !== AppModule.unkown).map((m) => `${m}://`),
+  'unknown://',
+];
 
 export interface HostPageProps {
   launch: EngineLaunch;

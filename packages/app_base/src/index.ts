@@ -26,6 +26,7 @@ export { type JsonGuard, JsonIs, tryJsonDecode } from './utils/try_json_decode';
 
 // Logging
 export {
+  appLogSink,
   Level,
   type LogRecord,
   type LogRecordListener,
@@ -33,17 +34,16 @@ export {
   LoggerExtension,
   stackOf,
 } from './utils/logger';
+export type { FrameworkErrorDetails, FrameworkErrorHandler } from 'vexa';
 export {
   type ErrorHandlerSlot,
-  type FrameworkErrorDetails,
-  type FrameworkErrorHandler,
   type LoggerInitOptions,
   loggerInit,
   type PlatformErrorHandler,
 } from './utils/logger_init';
 
-// Crash reporting seam
-export { type CrashReporter, reportCrash, setCrashReporter } from './utils/crash_reporter';
+// Crash reporting seam (the lower packages' one, shared)
+export { type CrashReporter, reportCrash, setCrashReporter } from 'vexa';
 
 // Change notifier and event buses
 export { ChangeDisposed } from './utils/change_disposed';
@@ -97,6 +97,7 @@ export { WireExceptionExt } from './net/wire_exception_ext';
 export { CurrentLogBuffer, networkLogBuffer, systemLogBuffer } from './net/current_log_buffer';
 export { HttpLog, type HttpLogInit, HttpLogType, MASKED, shellQuote } from './net/http_log';
 export { WireLogInterceptor } from './net/wire_log_interceptor';
+export { forwardHttpLogs } from './net/http_log_bridge';
 
 // API client
 export {

@@ -4,8 +4,27 @@
 export { APP_VERSION, BaseAppInfo, EMBEDDING_MODE_ARG } from './common/app/base_app_info';
 export { CommonHostAppInfo } from './common/app/common_host_app_info';
 export { ModuleAppInfo } from './common/app/module_app_info';
+// Feature modules: the module table and a module's declaration
+export {
+  MODULE_TABLE,
+  type ModuleEntry,
+  type ModuleHost,
+  type ModuleName,
+  moduleEntry,
+} from './common/app/module_table';
+export {
+  type ModuleCore,
+  type ModuleCoreOptions,
+  type ModuleSingleton,
+  moduleCore,
+} from './common/app/module_core';
+export {
+  defineModule,
+  type ModuleDefinition,
+  type ModuleShellOptions,
+} from './common/widgets/define_module';
 // Start sequence and not-found app
-export { runBaseApp } from './common/widgets/run_base_app';
+export { type AppStart, runBaseApp, startApp } from './common/widgets/run_base_app';
 export { runApp } from './common/widgets/run_app';
 export { NotFoundApp, type NotFoundAppProps, runNotFoundApp } from './common/widgets/not_found_app';
 export { MapService } from './common/widgets/map/map_service';
@@ -37,12 +56,7 @@ export {
   type NetConverter,
   NetRequest,
 } from './common/net/net_client';
-export { hostSignedHeaders } from './common/net/signed_http_headers';
-export {
-  ModuleHttp,
-  SignedModuleHttp,
-  type SignedModuleHttpOptions,
-} from './common/net/module_http';
+export { SignedModuleHttp, type SignedModuleHttpOptions } from './common/net/module_http';
 
 // Native routes
 export { buildMainTakeoutLink, type NativeRoute, NativeRoutes } from './common/route/native_routes';
@@ -68,9 +82,10 @@ export {
   BaseApp,
   type BaseAppProps,
   BaseAppState,
+  type ShellProvided,
   type ShellService,
 } from './common/widgets/base_app';
-export { type ModuleAppParts, ModuleAppState } from './common/widgets/module_app_state';
+export type { ModuleShellHooks } from './common/widgets/module_app_state';
 export {
   homeRouter,
   type QvLinkOpener,
@@ -136,13 +151,12 @@ export {
   type AppRouteXOptions,
   TRANSITION_TYPE_QUERY,
 } from './common/utils/app_route_x';
+export { AppRouterX, type AppRouterXOptions, initialLocationOf } from './common/utils/app_router_x';
 export {
-  AppRouterX,
   type AppRouterPushOptions,
-  type AppRouterXOptions,
-  initialLocationOf,
+  type ModuleRouter,
   rootNavigatorKey,
-} from './common/utils/app_router_x';
+} from './common/utils/module_router';
 export {
   AppRouterExt,
   AppRouterExtHelper,
@@ -164,4 +178,3 @@ export {
   PLACEHOLDER_DETAIL_ROUTE,
   PLACEHOLDER_ITEM_ID,
 } from './common/widgets/module_placeholder_pages';
-export { lazyModuleRouter } from './common/utils/lazy_module_router';

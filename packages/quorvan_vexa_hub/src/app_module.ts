@@ -1,18 +1,22 @@
+import { MODULE_TABLE, type ModuleHost } from 'app_common';
+
 /** A feature module the initial route can name; `unkown` stands for every other name. */
-export type AppModule = 'revora' | 'locallife' | 'takeout' | 'unkown';
+export type AppModule = ModuleHost | 'unkown';
 
-const MEMBERS: readonly AppModule[] = ['revora', 'locallife', 'takeout', 'unkown'];
+const MEMBERS: readonly AppModule[] = Object.freeze([
+  ...MODULE_TABLE.map((entry) => entry.routeHost),
+  'unkown' as const,
+]);
 
-/** The feature modules, in declaration order; a member's text form is its name. */
+/** The feature modules of the module table, then `unkown`; a member's text form is its name. */
 export const AppModule = Object.freeze({
-  revora: 'revora',
-  locallife: 'locallife',
-  takeout: 'takeout',
-  unkown: 'unkown',
+  ...(Object.fromEntries(MEMBERS.map((member) => [member, member])) as {
+    readonly [M in AppModule]: M;
+  }),
   /** The members in declaration order. */
   values: MEMBERS,
   /** The member named exactly `text` (case-sensitive), else `unkown`. */
   fromString(text: string): AppModule {
     return MEMBERS.find((member) => member === text) ?? 'unkown';
   },
-} as const);
+});

@@ -1,4 +1,4 @@
-import { EMBEDDING_MODE_ARG, runNotFoundApp } from 'app_common';
+import { EMBEDDING_MODE_ARG, type ModuleHost, runNotFoundApp } from 'app_common';
 import { engineLaunch } from 'vexa';
 import { AppModule } from './app_module';
 import { hostOfRoute } from './initial_route';
@@ -35,15 +35,20 @@ export function moduleHostOf(route: string): string {
   return host === '' ? AppModule.revora : host;
 }
 
+/** A module package as the hub starts it. */
+interface ModulePackage {
+  run(args: readonly string[]): Promise<void>;
+}
+
+// One dynamic import per module of the table, so that a start downloads one module's code.
+const MODULE_LOADERS: Readonly<Record<ModuleHost, () => Promise<ModulePackage>>> = {
+  revora: () => import('app_revora'),
+  locallife: () => import('app_locallife'),
+  takeout: () => import('app_takeout'),
+};
+
 async function _runAppModule(host: string, args: readonly string[]): Promise<void> {
-  switch (AppModule.fromString(host)) {
-    case 'revora':
-      return (await import('app_revora')).run(args);
-    case 'locallife':
-      return (await import('app_locallife')).run(args);
-    case 'takeout':
-      return (await import('app_takeout')).run(args);
-    case 'unkown':
-      return runNotFoundApp(host);
-  }
+  const module = AppModule.fromString(host);
+  if (module === AppModule.unkown) return runNotFoundApp(host);
+  return (await MODULE_LOADERS[module]()).run(args);
 }

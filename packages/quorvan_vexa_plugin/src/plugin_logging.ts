@@ -1,6 +1,8 @@
+import { reportCrash, VexaLogger, type VexaLogLevel } from 'vexa';
+
 /** A logging level as the bridge uses it: a name and a value (FINE is 500, SEVERE 1000). */
 export interface PluginLogLevel {
-  readonly name: string;
+  readonly name: VexaLogLevel;
   readonly value: number;
 }
 
@@ -12,7 +14,7 @@ export const PluginLogLevel = Object.freeze({
   SEVERE: Object.freeze({ name: 'SEVERE', value: 1000 }) as PluginLogLevel,
 });
 
-/** A named logger as the bridge needs it; the application's named loggers fit it. */
+/** A named logger as the bridge needs it; tests hand the bridge objects their own. */
 export interface PluginLogger {
   isLoggable(level: PluginLogLevel): boolean;
   fine(message: string, error?: unknown, stackTrace?: string): void;
@@ -26,47 +28,40 @@ export interface PluginCrashReporter {
   captureException(error: unknown, stackTrace?: string): void;
 }
 
+/** The shared texts the bridge may ask the application to show as a toast. */
+export type PluginToastText = 'copiedToShare' | 'notInstalledWx';
+
 /** What the application hands the bridge at start-up. */
 export interface PluginServices {
-  /** The named logger of that name. */
-  loggerFor?: (name: string) => PluginLogger;
-  crashReporter?: PluginCrashReporter;
   /** Shows the application's toast with the shared text of `key`; share outcomes use it. */
   showTextToast?: (key: PluginToastText) => void;
 }
 
-/** The shared texts the bridge may ask the application to show as a toast. */
-export type PluginToastText = 'copiedToShare' | 'notInstalledWx';
-
 let services: PluginServices = {};
 
-/**
- * Installs the loggers and the crash reporter of the bridge. Until then lines and reports are
- * dropped; bridge objects made earlier use the new ones from then on.
- */
+/** Installs the application's toast for the bridge; until then share toasts are not shown. */
 export function setPluginServices(next: PluginServices): void {
   services = { ...next };
 }
 
-/** A logger that resolves the installed logger of `name` at every use. */
+/**
+ * The bridge's logger of `name`, on vexa's one log seam: lines reach whatever the start sequence
+ * connected there, also from bridge objects made before that.
+ */
 export function pluginLogger(name: string): PluginLogger {
-  const current = () => services.loggerFor?.(name);
+  const logger = VexaLogger.get(name);
   return {
-    isLoggable: (level) => current()?.isLoggable(level) ?? false,
-    fine: (message, error, stackTrace) => current()?.fine(message, error, stackTrace),
-    info: (message, error, stackTrace) => current()?.info(message, error, stackTrace),
-    warning: (message, error, stackTrace) => current()?.warning(message, error, stackTrace),
-    severe: (message, error, stackTrace) => current()?.severe(message, error, stackTrace),
+    isLoggable: (level) => logger.isLoggable(level.name),
+    fine: (message, error, stackTrace) => logger.fine(message, error, stackTrace),
+    info: (message, error, stackTrace) => logger.info(message, error, stackTrace),
+    warning: (message, error, stackTrace) => logger.warning(message, error, stackTrace),
+    severe: (message, error, stackTrace) => logger.severe(message, error, stackTrace),
   };
 }
 
-/** Sends a caught failure to the installed crash reporter; never throws. */
+/** Sends a caught failure to the process's crash reporter; never throws. */
 export function pluginReportCrash(error: unknown, stackTrace?: string): void {
-  try {
-    services.crashReporter?.captureException(error, stackTrace);
-  } catch {
-    // Reporting must never add a failure of its own.
-  }
+  reportCrash(error, stackTrace);
 }
 
 /** Asks the installed application to show the toast of `key`; never throws. */

@@ -130,12 +130,5 @@ export {
 export { NetworkImageHttpResponse } from './download/network_image_http_response';
 export { type DownQueueItem, NetworkImageWebHelper } from './download/network_image_web_helper';
 
-// Streams and logging.
+// Streams (the package logs through vexa's one log seam).
 export { PushStream } from './foundation/push_stream';
-export {
-  type NetworkImageLogLevel,
-  NetworkImageLogger,
-  type NetworkImageLogRecord,
-  type NetworkImageLogSink,
-  setNetworkImageLogSink,
-} from './network_image_logger';

@@ -1,12 +1,13 @@
 import { reportCrash } from 'app_base';
 import { describe, expect, inject, it } from 'vitest';
+import { version } from '../../../package.json';
 import { PlatformDispatcherWrapper } from './integrations/platform_dispatcher_wrapper';
 import { SentryVexa } from './sentry_vexa';
 import type { SentryVexaOptions } from './sentry_vexa_options';
 import { receivedCrashes, sandboxDsn } from './test_support/received_crashes';
 
 const sandbox = () => inject('sandboxUrl');
-const RELEASE = 'quorvan_vexa_hub_beta@1.24.0';
+const RELEASE = `quorvan_vexa_hub_beta@${version}`;
 
 async function start(configure: (options: SentryVexaOptions) => void = () => {}) {
   let ran = false;
@@ -64,7 +65,7 @@ describe('SentryVexa.init', () => {
       exception: { values: [{ type: 'TypeError', value: marker }] },
       sdk: {
         name: 'sentry.javascript.browser.vexa',
-        packages: expect.arrayContaining([{ name: 'npm:qv_sentry_vexa', version: '1.24.0' }]),
+        packages: expect.arrayContaining([{ name: 'npm:qv_sentry_vexa', version }]),
         integrations: expect.arrayContaining([
           'widgetsVexaBindingIntegration',
           'OnErrorIntegration',

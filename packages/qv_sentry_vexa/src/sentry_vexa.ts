@@ -7,6 +7,7 @@ import {
   SDK_VERSION,
 } from '@sentry/browser';
 import { setCrashReporter } from 'app_base';
+import { version } from '../../../package.json';
 import { scrubCredentials } from './event_processor/credential_scrubber';
 import { vexaEventPipeline } from './event_processor/vexa_event_pipeline';
 import { Hub } from './hub';
@@ -17,8 +18,8 @@ import type { SentryEvent, SentryEventHint, SentryTransactionEvent } from './pro
 import { PLATFORM_SDK_NAME, SentryVexaOptions } from './sentry_vexa_options';
 import { makeVexaTransport } from './transport/vexa_transport';
 
-/** The version of this integration, named in the SDK's packages. */
-export const INTEGRATION_VERSION = '1.24.0';
+/** The version of this integration, named in the SDK's packages: the system's one version. */
+export const INTEGRATION_VERSION: string = version;
 
 const hub = new Hub();
 let setupStart: Date | undefined;

@@ -22,6 +22,12 @@ export {
   type VexaLogSink,
 } from './foundation/log_seam';
 export { reportUncaughtError } from './foundation/report_uncaught_error';
+export {
+  type FrameworkErrorDetails,
+  type FrameworkErrorHandler,
+  frameworkErrorSlot,
+  reportFrameworkError,
+} from './foundation/framework_error';
 
 // Build settings
 export { buildSetting, DEFAULT_SANDBOX_URL } from './services/build_settings';

@@ -11,6 +11,9 @@ export interface HostModuleInfo {
  * production test reads it from there. Implemented by the common layer over the module information.
  */
 export abstract class HostAppInfo {
+  /** Its name in log lines. */
+  static readonly serviceName: string = 'HostAppInfo';
+
   /** The host application's name; "" when unknown. */
   abstract get name(): string;
   /** The host application's version; "1.0.0" when unknown. */

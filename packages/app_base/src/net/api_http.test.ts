@@ -1,13 +1,13 @@
 import { createHmac, randomUUID } from 'node:crypto';
 import type { InternalAxiosRequestConfig } from 'axios';
 import { type Sandbox, startSandbox } from 'sandbox';
+import { setCrashReporter } from 'vexa';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { HostAppInfo } from '../app/host_app_info';
 import { FakeHostAppInfo } from '../test_support/fake_host_app_info';
 import { AppService } from '../utils/app_service';
 import { appStrings } from '../utils/app_strings';
 import { Env, EnvConfig, type EnvSettings } from '../utils/base_env_config';
-import { setCrashReporter } from '../utils/crash_reporter';
 import { Logger, type LogRecord } from '../utils/logger';
 import { ApiHttp } from './api_http';
 import { ApiResponseBody } from './api_response_body';

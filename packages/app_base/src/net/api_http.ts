@@ -13,17 +13,16 @@ import {
   type HttpImplementsAdapter,
   type WireResponseBody,
 } from 'qv_http_vexa';
+import { reportCrash } from 'vexa';
 import { HostAppInfo } from '../app/host_app_info';
 import { AppService, Disposable } from '../utils/app_service';
 import { appStrings } from '../utils/app_strings';
 import { EnvConfig } from '../utils/base_env_config';
-import { reportCrash } from '../utils/crash_reporter';
 import { Logger } from '../utils/logger';
 import { ApiResponseBody } from './api_response_body';
 import { ApiResponseTransformer, BACKGROUND_DECODE_THRESHOLD } from './api_response_transformer';
 import { decodeJsonInBackground } from './background_json_decoder';
 import { networkLogBuffer } from './current_log_buffer';
-import { bridgeHttpLogs } from './http_log_bridge';
 import { WireException } from './wire_exception';
 import { WireExceptionExt } from './wire_exception_ext';
 import { WireLogInterceptor } from './wire_log_interceptor';
@@ -63,6 +62,9 @@ export function addWireIntegration(integration: (wire: AxiosInstance) => void): 
  * host information and the environment configuration before the first client is made.
  */
 export abstract class ApiHttp extends Disposable {
+  /** Its name in log lines. */
+  static readonly serviceName: string = 'ApiHttp';
+
   protected readonly logger = Logger.get('http');
   private _wire: AxiosInstance | undefined;
   private readonly _adapter: HttpImplementsAdapter;
@@ -71,7 +73,6 @@ export abstract class ApiHttp extends Disposable {
 
   constructor() {
     super();
-    bridgeHttpLogs();
     this.wire = createWire({ validateStatus: (status) => status >= 200 && status < 300 });
     const wire = this.wire;
     this._adapter = createWireHttpAdapter(new ClientOptions());

@@ -1,18 +1,14 @@
-import { type HttpLogLevel, setHttpLogSink } from 'qv_http_ext';
-import { Level, Logger } from '../utils/logger';
+import { setHttpLogSink } from 'qv_http_ext';
+import { VexaLogger } from 'vexa';
 
-const LEVELS: Record<HttpLogLevel, Level> = {
-  FINE: Level.FINE,
-  INFO: Level.INFO,
-  WARNING: Level.WARNING,
-  SEVERE: Level.SEVERE,
-};
-
-/** Routes the HTTP packages' log records into the named loggers of the application. */
-export function bridgeHttpLogs(): void {
+/**
+ * Hands the records of the HTTP packages' loggers to the one log seam: while those packages keep
+ * a sink of their own, this is how their lines reach the application's loggers.
+ */
+export function forwardHttpLogs(): void {
   setHttpLogSink((record) => {
-    Logger.get(record.loggerName).log(
-      LEVELS[record.level],
+    VexaLogger.get(record.loggerName).log(
+      record.level,
       record.message,
       record.error,
       record.stackTrace,

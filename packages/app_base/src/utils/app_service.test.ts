@@ -3,14 +3,19 @@ import { captureLogs } from '../test_support/capture_logs';
 import { AppService, Disposable, It } from './app_service';
 
 abstract class EnvConfig {
+  static readonly serviceName: string = 'EnvConfig';
   abstract get name(): string;
 }
 class Config extends EnvConfig {
+  static override readonly serviceName: string = 'Config';
   get name() {
     return 'config';
   }
 }
-abstract class WMHttpClient {}
+abstract class WMHttpClient {
+  static readonly serviceName: string = 'WMHttpClient';
+  abstract get isClosed(): boolean;
+}
 
 class Client extends Disposable {
   disposed = 0;
@@ -27,8 +32,14 @@ class Client extends Disposable {
     if (this.fails) throw new Error(`${this.label} failed`);
   }
 }
-abstract class ApiHttp {}
-abstract class BaseTracker {}
+abstract class ApiHttp {
+  static readonly serviceName: string = 'ApiHttp';
+  abstract dispose(): void;
+}
+abstract class BaseTracker {
+  static readonly serviceName: string = 'BaseTracker';
+  abstract dispose(): void;
+}
 
 describe('AppService', () => {
   afterEach(() => AppService.instance.dispose());
@@ -41,6 +52,27 @@ describe('AppService', () => {
     expect(AppService.instance.get(EnvConfig)).toBe(config);
     expect(logs.records.map((r) => [r.loggerName, r.message])).toEqual([
       ['AppService', 'Register EnvConfig service: Config.'],
+    ]);
+  });
+
+  it('names keys and services as they name themselves, not by their shortened class names', () => {
+    // A minified build: every class name is a letter.
+    const r = class extends EnvConfig {
+      get name() {
+        return 'r';
+      }
+    };
+    const e = class extends Client {};
+    const logs = captureLogs();
+    It.register(EnvConfig, new r());
+    It.register(ApiHttp, new e([], 'http'));
+    It.dispose();
+    logs.stop();
+    expect([r.name, e.name]).toEqual(['r', 'e']);
+    expect(logs.records.map((record) => record.message)).toEqual([
+      'Register EnvConfig service: EnvConfig.',
+      'Register ApiHttp service: ApiHttp.',
+      'Dispose ApiHttp service: ApiHttp.',
     ]);
   });
 

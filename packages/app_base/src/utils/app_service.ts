@@ -5,8 +5,15 @@ export abstract class Disposable {
   abstract dispose(): void;
 }
 
-/** The runtime key of a service: the (usually abstract) class it is registered under. */
-export type ServiceType<T> = abstract new (...args: never[]) => T;
+/**
+ * The runtime key of a service: the (usually abstract) class it is registered under. It names
+ * itself in `serviceName`, since class names do not survive a minified build.
+ */
+export type ServiceType<T> = (abstract new (
+  ...args: never[]
+) => T) & {
+  readonly serviceName: string;
+};
 
 const log = Logger.get('AppService');
 
@@ -25,16 +32,16 @@ export class AppService {
   /** Registers `service` under `type`; a second registration fails and the first stays. */
   register<T>(type: ServiceType<T>, service: T): void {
     if (this._services.get(type) != null) {
-      throw new Error(`Service ${type.name} is already registered.`);
+      throw new Error(`Service ${type.serviceName} is already registered.`);
     }
-    log.info(`Register ${type.name} service: ${_className(service)}.`);
+    log.info(`Register ${type.serviceName} service: ${_serviceName(service, type)}.`);
     this._services.set(type, service);
   }
 
   /** The service registered under `type`; fails when there is none. */
   get<T>(type: ServiceType<T>): T {
     const service = this._services.get(type);
-    if (service == null) throw new Error(`Service ${type.name} is not registered.`);
+    if (service == null) throw new Error(`Service ${type.serviceName} is not registered.`);
     return service as T;
   }
 
@@ -51,7 +58,7 @@ export class AppService {
     let failure: { error: unknown } | undefined;
     for (const [type, service] of this._services) {
       if (!(service instanceof Disposable)) continue;
-      log.info(`Dispose ${type.name} service: ${_className(service)}.`);
+      log.info(`Dispose ${type.serviceName} service: ${_serviceName(service, type)}.`);
       try {
         service.dispose();
       } catch (error) {
@@ -66,7 +73,9 @@ export class AppService {
 /** The process-wide service locator, short for `AppService.instance`. */
 export const It = AppService.instance;
 
-function _className(value: unknown): string {
-  if (value === null || value === undefined) return String(value);
-  return (value as object).constructor?.name ?? typeof value;
+// The service's own class name as it declares it (a subclass of the key may name itself), else
+// the key's: never the runtime class name, which a minified build shortens to a letter.
+function _serviceName(service: unknown, type: ServiceType<unknown>): string {
+  const own = (service as { constructor?: { serviceName?: unknown } }).constructor?.serviceName;
+  return typeof own === 'string' && own !== '' ? own : type.serviceName;
 }

@@ -2,6 +2,9 @@ import { AppService } from './app_service';
 
 /** The shared texts of the kit; the localised set is registered in `AppService`. */
 export abstract class AppStrings {
+  /** Its name in log lines. */
+  static readonly serviceName: string = 'AppStrings';
+
   abstract get networkError(): string;
   abstract get serviceException(): string;
   abstract get notInstalledWx(): string;
@@ -21,6 +24,9 @@ export abstract class AppStrings {
 
 /** The English fallback texts, used when no `AppStrings` is registered. */
 export class DefaultAppStrings extends AppStrings {
+  /** Its name in log lines. */
+  static override readonly serviceName: string = 'DefaultAppStrings';
+
   get networkError(): string {
     return 'Network error, please try again later';
   }

@@ -45,6 +45,9 @@ export type EnvTable = ReadonlyMap<Env, EnvSettings>;
 
 /** The service-locator key of the module's environment configuration. */
 export abstract class EnvConfig {
+  /** Its name in log lines. */
+  static readonly serviceName: string = 'EnvConfig';
+
   abstract get currentEnv(): Env;
   abstract getAll(options?: { env?: Env }): EnvSettings;
   abstract get(key: string): string;
@@ -59,6 +62,9 @@ const EMPTY_SETTINGS: EnvSettings = Object.freeze({});
  * never log them.
  */
 export class BaseEnvConfig extends EnvConfig {
+  /** Its name in log lines. */
+  static override readonly serviceName: string = 'BaseEnvConfig';
+
   /** The production release name of crash reporting. */
   readonly releaseName = 'quorvan_vexa_hub';
   /** The non-production release name of crash reporting. */

@@ -1,8 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { EventNotifier } from './event_notifier';
 
-vi.mock('./report_uncaught_error', () => ({ reportUncaughtError: vi.fn() }));
-const { reportUncaughtError } = await import('./report_uncaught_error');
+vi.mock('vexa', async (original) => ({
+  ...(await original<typeof import('vexa')>()),
+  reportUncaughtError: vi.fn(),
+}));
+const { reportUncaughtError } = await import('vexa');
 
 class Success {
   constructor(readonly value: number) {}

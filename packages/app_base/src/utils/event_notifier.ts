@@ -1,4 +1,4 @@
-import { reportUncaughtError } from './report_uncaught_error';
+import { reportUncaughtError } from 'vexa';
 
 /** The runtime type an `EventNotifier` subscription filters on. */
 export type EventClass<T> = abstract new (...args: never[]) => T;

@@ -1,4 +1,4 @@
-import { reportUncaughtError } from './report_uncaught_error';
+import { reportUncaughtError, type VexaLogLevel, type VexaLogRecord, type VexaLogSink } from 'vexa';
 
 /** A logging level: records below a logger's effective level are dropped. */
 export class Level {
@@ -130,5 +130,30 @@ export const LoggerExtension = Object.freeze({
   /** Logs at SEVERE; without a stack trace, the error's own stack is used. */
   error(logger: Logger, message: string, error?: unknown, stackTrace?: string): void {
     logger.severe(message, error, stackTrace ?? stackOf(error));
+  },
+});
+
+const VEXA_LEVELS: Readonly<Record<VexaLogLevel, Level>> = Object.freeze({
+  FINE: Level.FINE,
+  INFO: Level.INFO,
+  WARNING: Level.WARNING,
+  SEVERE: Level.SEVERE,
+});
+
+/**
+ * The one sink of the lower packages' loggers: each record goes to the named logger of the same
+ * name, so it passes that logger's level and reaches the root listeners like any other record.
+ */
+export const appLogSink: VexaLogSink = Object.freeze({
+  log(record: VexaLogRecord) {
+    Logger.get(record.loggerName).log(
+      VEXA_LEVELS[record.level],
+      record.message,
+      record.error,
+      record.stackTrace,
+    );
+  },
+  isLoggable(loggerName: string, level: VexaLogLevel) {
+    return Logger.get(loggerName).isLoggable(VEXA_LEVELS[level]);
   },
 });

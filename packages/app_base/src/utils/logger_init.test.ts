@@ -1,3 +1,4 @@
+import type { FrameworkErrorHandler } from 'vexa';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HostAppInfo } from '../app/host_app_info';
 import { systemLogBuffer } from '../net/current_log_buffer';
@@ -6,14 +7,16 @@ import { AppService } from './app_service';
 import { Level, Logger, LoggerExtension } from './logger';
 import {
   type ErrorHandlerSlot,
-  type FrameworkErrorHandler,
   type LoggerInitOptions,
   loggerInit,
   type PlatformErrorHandler,
 } from './logger_init';
 
-vi.mock('./report_uncaught_error', () => ({ reportUncaughtError: vi.fn() }));
-const { reportUncaughtError } = await import('./report_uncaught_error');
+vi.mock('vexa', async (original) => ({
+  ...(await original<typeof import('vexa')>()),
+  reportUncaughtError: vi.fn(),
+}));
+const { reportUncaughtError } = await import('vexa');
 
 function slot<H>(initial?: H): ErrorHandlerSlot<H> & { current: H | undefined } {
   return {

@@ -1,18 +1,8 @@
+import type { FrameworkErrorHandler } from 'vexa';
 import { HostAppInfo } from '../app/host_app_info';
 import { systemLogBuffer } from '../net/current_log_buffer';
 import { AppService } from './app_service';
 import { Level, Logger, type LogRecord } from './logger';
-
-/** A framework error as the toolkit reports it. */
-export interface FrameworkErrorDetails {
-  readonly exception: unknown;
-  readonly stack?: string;
-  /** The library that caught the error ("widgets library"). */
-  readonly library?: string;
-}
-
-/** The toolkit's handler of framework errors. */
-export type FrameworkErrorHandler = (details: FrameworkErrorDetails) => void;
 
 /** The platform's handler of uncaught errors; true means handled. */
 export type PlatformErrorHandler = (error: unknown, stack?: string) => boolean | undefined;

@@ -1,7 +1,7 @@
+import { setCrashReporter } from 'vexa';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { WireException } from '../net/wire_exception';
 import { captureLogs } from '../test_support/capture_logs';
-import { setCrashReporter } from './crash_reporter';
 import { Polling } from './polling';
 
 beforeEach(() => {

@@ -1,5 +1,5 @@
+import { reportCrash } from 'vexa';
 import { WireException } from '../net/wire_exception';
-import { reportCrash } from './crash_reporter';
 import { Logger, stackOf } from './logger';
 
 /**

@@ -1,11 +1,10 @@
 import { render } from '@testing-library/react';
-import { Level, Logger, type LogRecord, OverlayManager } from 'app_base';
+import { appLogSink, Level, Logger, type LogRecord, OverlayManager } from 'app_base';
 import { createTestHost, type TestHost } from 'host/testing';
 import { DefaultScreenAdapterScaler, SCREEN_UTIL_OPTIONS, ScreenAdapter } from 'qv_screenutil';
 import type { ReactNode } from 'react';
-import { RouterView, setDefaultBinaryMessenger } from 'vexa';
+import { RouterView, setDefaultBinaryMessenger, setVexaLogSink } from 'vexa';
 import type { AppRouterX } from '../common/utils/app_router_x';
-import { bindBridgeServices } from '../common/utils/bridge_services';
 
 /** The simulated host in-process, made the default messenger, with the log lines it gave. */
 export interface RouterTestHost {
@@ -16,11 +15,11 @@ export interface RouterTestHost {
   stop(): void;
 }
 
-/** Starts the in-memory host and collects every log line from now on. */
+/** Starts the in-memory host and collects every log line, the lower packages' too, from now on. */
 export function startRouterTestHost(): RouterTestHost {
   const host = createTestHost();
   setDefaultBinaryMessenger(host.messenger);
-  bindBridgeServices();
+  setVexaLogSink(appLogSink);
   Logger.root.level = Level.ALL;
   const records: LogRecord[] = [];
   const stop = Logger.onRecord((record) => records.push(record));

@@ -1,12 +1,14 @@
-import { ApiHttp, type ApiRequestOptions } from 'app_base';
-import { RTrace } from 'app_common';
-import { takeoutHttpHeaders, withTakeoutBaseUrl } from './takeout_http_headers';
+import type { ServiceType } from 'app_base';
+import { SignedModuleHttp } from 'app_common';
+import { AppInfo, Config } from '../module';
 
 /**
  * The takeout module's second API client, behind `NetClient`: a bad envelope code is reported and
- * the response passed on, and login codes never clear the user; requests carry the trace id.
+ * the response passed on, and login codes never clear the user; requests carry the host's
+ * headers, the signature and the trace id.
  */
-export class WMHttpClient extends ApiHttp {
+export class WMHttpClient extends SignedModuleHttp {
+  static override readonly serviceName: string = 'WMHttpClient';
   private static _instance: WMHttpClient | undefined;
 
   /** The process-wide client; a new one after the last was disposed. */
@@ -17,8 +19,13 @@ export class WMHttpClient extends ApiHttp {
     return WMHttpClient._instance;
   }
 
+  /** Its type in the service locator: its constructor is private, the class is only the key. */
+  static get serviceType(): ServiceType<WMHttpClient> {
+    return WMHttpClient as unknown as ServiceType<WMHttpClient>;
+  }
+
   private constructor() {
-    super();
+    super({ config: () => Config.instance, appInfo: () => AppInfo.instance, trace: true });
   }
 
   override get throwsOnInvalidCode(): boolean {
@@ -27,13 +34,5 @@ export class WMHttpClient extends ApiHttp {
 
   override get clearsUserOnLoginCodes(): boolean {
     return false;
-  }
-
-  override async getHttpHeaders(): Promise<Record<string, unknown>> {
-    return takeoutHttpHeaders(await super.getHttpHeaders());
-  }
-
-  override async onRequest(options: ApiRequestOptions): Promise<ApiRequestOptions> {
-    return RTrace.instance.attachToHttpRequest(withTakeoutBaseUrl(options));
   }
 }

@@ -1,8 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
-import { BorderRadius } from 'vexa';
+import { BorderRadius, setVexaLogSink, type VexaLogRecord } from 'vexa';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DefaultImageCacheManager } from '../cache/network_image_cache_manager';
-import { type NetworkImageLogRecord, setNetworkImageLogSink } from '../network_image_logger';
 import { completerCache } from '../painting/image_provider';
 import {
   heldCount,
@@ -17,7 +16,7 @@ import { ThumbImageSize } from '../thumb/thumb_image_size';
 import { NetworkImageWidget, type NetworkImageWidgetProps } from './network_image_widget';
 import { SkeletonScope } from './skeleton_scope';
 
-let logs: NetworkImageLogRecord[] = [];
+let logs: VexaLogRecord[] = [];
 const held: string[] = [];
 
 beforeEach(async () => {
@@ -25,12 +24,12 @@ beforeEach(async () => {
   setImageOriginTable(new Map([[origin, { bucket: 'qv-sandbox', domainList: [origin] }]]));
   DefaultImageCacheManager.configure((await createTestCache()).config);
   logs = [];
-  setNetworkImageLogSink((record) => logs.push(record));
+  setVexaLogSink({ log: (record) => logs.push(record) });
 });
 
 afterEach(async () => {
   await Promise.all(held.splice(0).map((url) => releaseHeld(url)));
-  setNetworkImageLogSink(undefined);
+  setVexaLogSink(undefined);
   setImageOriginTable(undefined);
   completerCache().clear();
   completerCache().clearLiveImages();

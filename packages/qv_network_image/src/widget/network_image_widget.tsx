@@ -1,7 +1,6 @@
 import { RequestAbortedException, RequestCancelToken } from 'qv_http_ext';
 import { type ReactNode, useEffect, useMemo, useRef } from 'react';
-import { type BorderRadius, colorToCss, useMediaQuery } from 'vexa';
-import { NetworkImageLogger } from '../network_image_logger';
+import { type BorderRadius, colorToCss, useMediaQuery, VexaLogger } from 'vexa';
 import type { ImageDecoderCallback } from '../painting/image_codec';
 import type { ImageProvider } from '../painting/image_provider';
 import { NetworkImageProvider, type OnImageLoaded } from '../provider/network_image_provider';
@@ -17,7 +16,7 @@ import { NetworkImageView } from './network_image_view';
 import { useSkeletonEnabled } from './skeleton_scope';
 import { TapLayer } from './tap_layer';
 
-const logger = NetworkImageLogger.get('NetworkImageWidget');
+const logger = VexaLogger.get('NetworkImageWidget');
 
 /** The props of `NetworkImageWidget`. */
 export interface NetworkImageWidgetProps {

@@ -1,5 +1,6 @@
 import type { PlatformErrorHandler } from 'app_base';
 import { beforeAll, describe, expect, inject, it } from 'vitest';
+import { version } from '../../../../package.json';
 import { SentryVexa } from '../sentry_vexa';
 import { receivedCrashes, sandboxDsn } from '../test_support/received_crashes';
 import { OnErrorIntegration } from './on_error_integration';
@@ -29,7 +30,7 @@ describe('OnErrorIntegration', () => {
     await SentryVexa.init(
       (options) => {
         options.dsn = sandboxDsn(sandbox(), 15);
-        options.release = 'quorvan_vexa_hub_beta@1.24.0';
+        options.release = `quorvan_vexa_hub_beta@${version}`;
       },
       () => {},
     );

@@ -3,6 +3,7 @@ import { createTestHost } from 'host/testing';
 import { PackageInfo } from 'quorvan_vexa_plugin';
 import { Locale, setDefaultBinaryMessenger } from 'vexa';
 import { beforeAll, describe, expect, it } from 'vitest';
+import { version } from '../../../../../package.json';
 import { EIGHT_LOCALES, TestAppInfo, THREE_LOCALES } from '../../test_support/test_app_info';
 import { defaultIntlLocale } from '../utils/default_locale';
 import { LibLocal } from '../utils/lib_local';
@@ -26,13 +27,13 @@ describe('BaseAppInfo', () => {
     it.each([
       ['a release build of the store host', { packageInfo: packageInfo() }, false],
       ['a debug build', { packageInfo: packageInfo({ buildType: 'Debug' }) }, true],
-      ['a version with "-"', { packageInfo: packageInfo(), version: '1.24.0-rc1' }, true],
+      ['a version with "-"', { packageInfo: packageInfo(), version: `${version}-rc1` }, true],
       ["the developers' host", { packageInfo: packageInfo({ packageName: 'com.qv.MyHUB' }) }, true],
       ['a test app name', { packageInfo: packageInfo({ appName: 'Quorvan测试' }) }, true],
       ['no package information yet', {}, false],
       ['no package information, a pre-release version', { version: '2.0.0-beta' }, true],
     ])('is %s: %s', (_case, fields, expected) => {
-      const info = Object.assign(new TestAppInfo(), { version: '1.24.0', ...fields });
+      const info = Object.assign(new TestAppInfo(), { version, ...fields });
       expect(info.isNotProdVersion).toBe(expected);
     });
 
@@ -106,7 +107,7 @@ describe('BaseAppInfo', () => {
 
       await info.init(['x', 'embedding-mode']);
 
-      expect(info.version).toBe('1.24.0');
+      expect(info.version).toBe(version);
       expect(info.embeddingMode).toBe(true);
       expect(info.packageInfo?.appName).toBe('Quorvan');
       expect(info.language).toBe('zh_TW');

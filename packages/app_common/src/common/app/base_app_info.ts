@@ -6,12 +6,17 @@ import {
   QuorvanVexaPlugin,
 } from 'quorvan_vexa_plugin';
 import { type Locale, resolveLocale } from 'vexa';
+import { version } from '../../../../../package.json';
 import { setDefaultIntlLocale } from '../utils/default_locale';
 import { LibLocal } from '../utils/lib_local';
 import { StringLangExt } from '../utils/string_lang_ext';
+import { moduleEntryNamed } from './module_table';
 
-/** The version of the system's modules. */
-export const APP_VERSION = '1.24.0';
+/** The version of the system's modules: the repository's one version, in its package.json. */
+export const APP_VERSION: string = version;
+
+/** The language of a module that does not follow the host's. */
+const FIXED_LANGUAGE = 'zh';
 
 /** The launch argument of a module shown inside one of the host's own screens. */
 export const EMBEDDING_MODE_ARG = 'embedding-mode';
@@ -41,6 +46,11 @@ export abstract class BaseAppInfo implements HostModuleInfo {
 
   /** The locales the module has texts for, the fallback first. */
   abstract get supportedLocales(): readonly Locale[];
+
+  /** Whether the module takes the host's language, as its entry in the module table says. */
+  get followsHostLanguage(): boolean {
+    return moduleEntryNamed(this.moduleName)?.followsHostLanguage ?? true;
+  }
 
   /** The host application's name; "" when unknown. */
   get name(): string {
@@ -75,8 +85,7 @@ export abstract class BaseAppInfo implements HostModuleInfo {
     const host = QuorvanFunction.instance;
     const [packageInfo, language, currentRegion] = await Promise.all([
       QuorvanVexaPlugin.instance.getPackageInfo().catch(() => undefined),
-      // The local-life texts exist in Chinese first: the module never follows the host here.
-      this.moduleName === 'app_locallife' ? Promise.resolve('zh') : host.getLanguage(),
+      this.followsHostLanguage ? host.getLanguage() : Promise.resolve(FIXED_LANGUAGE),
       host.getCurrentRegion(),
       // Only warms the facade's memo for later callers.
       host.getDeviceId(),

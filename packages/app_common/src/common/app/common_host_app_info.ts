@@ -3,6 +3,9 @@ import type { BaseAppInfo } from './base_app_info';
 
 /** The host information of the running module, read from its module information. */
 export class CommonHostAppInfo extends HostAppInfo {
+  /** Its name in log lines. */
+  static override readonly serviceName: string = 'CommonHostAppInfo';
+
   constructor(readonly appInfo: BaseAppInfo) {
     super();
   }

@@ -11,19 +11,24 @@ export abstract class ModuleHttp extends ApiHttp {
   }
 }
 
-/** What a module's signed, traced client reads and sends. */
+/** What a module's signed client reads and sends. */
 export interface SignedModuleHttpOptions {
   /** The module's environments, holding "url.api" and "key.http_sign"; read on each request. */
   config: () => BaseEnvConfig;
   /** The module's information, whose locale is sent as "appLang". */
   appInfo: () => BaseAppInfo;
-  /** The "appCode" header. */
-  appCode: string;
-  /** The "bizSource" header. */
-  bizSource: string;
+  /**
+   * The "appCode" header; with it go "deviceType", "appLang" and "bizSource". Without it only the
+   * host's headers and the signature are sent.
+   */
+  appCode?: string;
+  /** The "bizSource" header, sent with `appCode`. */
+  bizSource?: string;
+  /** Whether requests carry the request-trace id. */
+  trace: boolean;
 }
 
-/** A module's API client: signed requests to the module's "url.api", with the trace id. */
+/** A module's API client: signed requests to the module's "url.api". */
 export abstract class SignedModuleHttp extends ModuleHttp {
   protected constructor(private readonly _moduleOptions: SignedModuleHttpOptions) {
     super();
@@ -36,21 +41,20 @@ export abstract class SignedModuleHttp extends ModuleHttp {
     const { timestamp, nonce, sign, ...host } = await hostSignedHeaders(
       config().get('key.http_sign'),
     );
-    return {
-      ...base,
-      ...host,
-      deviceType: 'android',
-      appCode,
-      appLang: appInfo().locale?.toLanguageTag() ?? 'en',
-      bizSource,
-      timestamp,
-      nonce,
-      sign,
-    };
+    const fields =
+      appCode === undefined
+        ? {}
+        : {
+            deviceType: 'android',
+            appCode,
+            appLang: appInfo().locale?.toLanguageTag() ?? 'en',
+            bizSource,
+          };
+    return { ...base, ...host, ...fields, timestamp, nonce, sign };
   }
 
   override async onRequest(options: ApiRequestOptions): Promise<ApiRequestOptions> {
     options.baseURL = this._moduleOptions.config().get('url.api');
-    return RTrace.instance.attachToHttpRequest(options);
+    return this._moduleOptions.trace ? RTrace.instance.attachToHttpRequest(options) : options;
   }
 }

@@ -10,8 +10,7 @@ import {
   type RouterState,
 } from 'vexa';
 import { TRANSITION_TYPE_QUERY } from './app_route_x';
-import type { AppRouterPushOptions, AppRouterX } from './app_router_x';
-import { appRouterOf } from './module_router';
+import { type AppRouterPushOptions, appRouterOf, type ModuleRouter } from './module_router';
 import type { TransitionType } from './page_transitions';
 import { UniversalPage } from './universal_page';
 
@@ -43,22 +42,22 @@ export function encodeLocationPath(location: string): string {
 /** The router operations pages use: push with a query and a transition, push a free page. */
 export const AppRouterExt = Object.freeze({
   /** The router's navigator. */
-  navigator(router: AppRouterX): NavigatorState {
+  navigator(router: ModuleRouter): NavigatorState {
     return router.navigator;
   },
 
   /** The overlay of the router's navigator. */
-  overlay(router: AppRouterX): OverlayState {
+  overlay(router: ModuleRouter): OverlayState {
     return router.navigator.overlay;
   },
 
   /** The state of the top page. */
-  current(router: AppRouterX): RouterState | undefined {
+  current(router: ModuleRouter): RouterState | undefined {
     return router.matches.at(-1);
   },
 
   /** The state of the page below the top one, if any. */
-  previous(router: AppRouterX): RouterState | undefined {
+  previous(router: ModuleRouter): RouterState | undefined {
     const matches = router.matches;
     return matches.length < 2 ? undefined : matches[matches.length - 2];
   },
@@ -68,7 +67,7 @@ export const AppRouterExt = Object.freeze({
    * written into `location` is not read as one. Settles with the pop result.
    */
   pushWith<T = unknown>(
-    router: AppRouterX,
+    router: ModuleRouter,
     location: string,
     options: PushWithOptions = {},
   ): Promise<T | undefined> {
@@ -84,7 +83,7 @@ export const AppRouterExt = Object.freeze({
 
   /** `pushWith` of the named route's location; each path parameter is one path segment. */
   pushNamedWith<T = unknown>(
-    router: AppRouterX,
+    router: ModuleRouter,
     name: string,
     pathParameters: NamedLocationOptions['pathParameters'],
     options: PushWithOptions = {},
@@ -101,7 +100,7 @@ export const AppRouterExt = Object.freeze({
    * stays in this container in embedding mode too. Settles with its pop result.
    */
   pushPage<T = unknown>(
-    router: AppRouterX,
+    router: ModuleRouter,
     builder: () => ReactNode,
     name: string,
     options: { transitionType?: TransitionType } = {},
@@ -142,7 +141,7 @@ export const AppRouterExtHelper = Object.freeze({
   },
 });
 
-function routerFor(context: BuildContext, operation: string): AppRouterX | undefined {
+function routerFor(context: BuildContext, operation: string): ModuleRouter | undefined {
   const router = appRouterOf(context);
   if (!router) log.warning(`${operation}: there is no module router above this page`);
   return router;

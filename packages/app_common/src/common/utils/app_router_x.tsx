@@ -7,9 +7,10 @@ import {
   UniApiRequest,
 } from 'quorvan_vexa_plugin';
 import {
+  type BuildContext,
   engineLaunch,
-  NavigatorKey,
   type NavigatorObserver,
+  type NavigatorState,
   type Route,
   Router,
   type RouterState,
@@ -18,15 +19,15 @@ import { NotFoundPage } from '../../universal/not_found_page';
 import { PageConfig } from '../widgets/page_config';
 import type { AppRouteX } from './app_route_x';
 import type { BaseJumpLink } from './base_jump_link';
-import { appRouterOf, registerAppRouter } from './module_router';
+import {
+  type AppRouterPushOptions,
+  appRouterOf,
+  type ModuleRouter,
+  registerAppRouter,
+  rootNavigatorKey,
+} from './module_router';
 import { TransitionType } from './page_transitions';
 import { UniversalPage, UniversalPageRoute } from './universal_page';
-
-/**
- * The one navigator key of every module router: code outside React (the host's navigation
- * requests) reaches the shown navigator through it.
- */
-export const rootNavigatorKey = new NavigatorKey('root');
 
 /** How to make an `AppRouterX`. */
 export interface AppRouterXOptions {
@@ -40,17 +41,6 @@ export interface AppRouterXOptions {
   observers?: readonly NavigatorObserver[];
 }
 
-/** The options of `AppRouterX.push`. */
-export interface AppRouterPushOptions {
-  /** Handed to the page; dropped when the push becomes a host page. */
-  extra?: unknown;
-  /**
-   * In embedding mode, whether to wait for the host page and answer the result map it closes
-   * with; otherwise the push answers at once with nothing.
-   */
-  needReturnValue?: boolean;
-}
-
 const NOT_FOUND_CONFIG = new PageConfig({ title: '', showTitleBar: true });
 const log = Logger.get('AppRouterX');
 
@@ -59,9 +49,12 @@ const log = Logger.get('AppRouterX');
  * location no route matches, and the module's place in the host. In embedding mode every push
  * opens a new host page; a pop the module cannot serve itself closes the native container.
  */
-export class AppRouterX extends Router {
+export class AppRouterX extends Router implements ModuleRouter {
   /** The module router of a build context or a navigator, if any. */
-  static of = appRouterOf;
+  static of(context: BuildContext | NavigatorState): AppRouterX | undefined {
+    const router = appRouterOf(context);
+    return router instanceof AppRouterX ? router : undefined;
+  }
 
   readonly embeddingMode: boolean;
   readonly jumpLink: BaseJumpLink;

@@ -14,18 +14,16 @@ import {
   type NavigatorState,
   PlatformException,
 } from 'vexa';
+import { MODULE_TABLE } from '../app/module_table';
 import { currentUser } from '../model/user_model';
-import { AppRouterX, rootNavigatorKey } from './app_router_x';
 import { LibLocal } from './lib_local';
-import { isMounted, routerOf } from './module_router';
+import { appRouterOf, isMounted, rootNavigatorKey, routerOf } from './module_router';
 import { RTrace } from './trace/r_trace';
 
-/** The module link bases: a link under one of these opens a module page. */
-export const MODULE_LINK_BASES: readonly string[] = Object.freeze([
-  'quorvan://revora/',
-  'quorvan://locallife/',
-  'quorvan://takeout',
-]);
+/** The module link bases of the module table: a link under one of these opens a module page. */
+export const MODULE_LINK_BASES: readonly string[] = Object.freeze(
+  MODULE_TABLE.map((entry) => entry.linkBase),
+);
 
 /** The method channel on which the host asks the module to open a link (any method name). */
 export const NATIVE_NAVIGATION_CHANNEL = 'dev.vexa.quorvan/native_navigation';
@@ -77,6 +75,9 @@ const TRACE_KEY = 'rTraceId';
  * Creating one makes it the receiver of the host's navigation requests.
  */
 export class BaseJumpLink {
+  /** Its name in log lines. */
+  static readonly serviceName: string = 'BaseJumpLink';
+
   protected readonly _log = Logger.get('JumpLink');
   private readonly _base: { scheme: string; host: string };
 
@@ -227,8 +228,9 @@ export class BaseJumpLink {
       void router.pushReplacement(location);
       return undefined;
     }
-    const result = await (router instanceof AppRouterX
-      ? router.push(location, { needReturnValue: options.needReturnValue })
+    const moduleRouter = appRouterOf(context);
+    const result = await (moduleRouter
+      ? moduleRouter.push(location, { needReturnValue: options.needReturnValue })
       : router.push(location));
     return options.needReturnValue && isBridgeMap(result) ? result : undefined;
   }

@@ -4,6 +4,9 @@ import { LibLocal } from './lib_local';
 
 /** The kit's shared texts in the current language of the shared strings. */
 export class CommonAppStrings extends AppStrings {
+  /** Its name in log lines. */
+  static override readonly serviceName: string = 'CommonAppStrings';
+
   private get _l(): LibLocalizations {
     return LibLocal.instance.getLocal();
   }

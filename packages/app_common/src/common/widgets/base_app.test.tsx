@@ -9,13 +9,9 @@ import {
   HostAppInfo,
   Logger,
   type LogRecord,
-  RefreshDefaults,
-  RefreshHeader,
   Storage,
-  Toast,
 } from 'app_base';
 import { createTestHost, type TestHost } from 'host/testing';
-import { networkImageConcurrentFetches } from 'qv_network_image';
 import { useState } from 'react';
 import {
   type AppLifecycleState,
@@ -25,7 +21,6 @@ import {
   LIFECYCLE_CHANNEL,
   lifecycleMessage,
   listenToHostLifecycle,
-  type NavigatorState,
   StandardMessageCodec,
   setDefaultBinaryMessenger,
   useWatch,
@@ -124,8 +119,8 @@ afterEach(async () => {
 });
 
 describe('BaseApp', () => {
-  it('registers the services and the kit defaults, and shows toasts asked for outside React', async () => {
-    const { router } = await startShell();
+  it('registers the services in order under their keys', async () => {
+    await startShell();
     expect(AppService.instance.get(EnvConfig)).toBeInstanceOf(BaseEnvConfig);
     expect(AppService.instance.get(ApiHttp)).toBe(http);
     // The host speaks Chinese: the shared texts follow.
@@ -135,16 +130,6 @@ describe('BaseApp', () => {
         .filter((m) => m.startsWith('Register'))
         .map((m) => m.split(' ')[1]),
     ).toEqual(['HostAppInfo', 'EnvConfig', 'ApiHttp', 'AppStrings']);
-    expect(networkImageConcurrentFetches()).toBe(25);
-    expect(RefreshDefaults.header).toBeInstanceOf(RefreshHeader);
-    expect(RefreshDefaults.header?.spring?.stiffness).toBe(1700);
-
-    act(() => Toast.show('Saved'));
-    const toast = await screen.findByTestId('toast');
-    expect(toast.textContent).toBe('Saved');
-    // The toast sits in the root navigator's overlay, above the page.
-    const navigator = router.navigator as NavigatorState;
-    expect(navigator.overlay.entries).toHaveLength(1);
   });
 
   it('hides the pages from assistive technology but lets pointer and keyboard input through', async () => {

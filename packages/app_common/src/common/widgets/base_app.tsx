@@ -7,16 +7,12 @@ import {
   HostAppInfo,
   LocaleAssetImageScope,
   Logger,
-  OverlayManager,
-  RefreshDefaults,
-  RefreshFooter,
-  RefreshHeader,
   type ServiceType,
   stackOf,
   UntilFirstVisible,
 } from 'app_base';
 import { EnginePreRestartListener } from 'quorvan_vexa_plugin';
-import { DefaultImageCacheManager, setNetworkImageConcurrentFetches } from 'qv_network_image';
+import { DefaultImageCacheManager } from 'qv_network_image';
 import { DefaultScreenAdapterScaler, SCREEN_UTIL_OPTIONS, ScreenAdapter } from 'qv_screenutil';
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import {
@@ -34,6 +30,7 @@ import {
   readPreferredLocales,
   Theme,
   type ThemeData,
+  type TypeKey,
   unfocusPrimary,
   useBuildContext,
 } from 'vexa';
@@ -44,7 +41,7 @@ import { createTheme } from '../theme/create_theme';
 import { CommonAppStrings } from '../utils/common_app_strings';
 import { BaseTracker } from '../utils/trace/base_tracker';
 import { MediaQueryOverride } from './media_query_override';
-import { type ShellRouter, shellNavigator, shellOverlay } from './shell_router';
+import { type ShellRouter, shellNavigator } from './shell_router';
 import { TapOutUnFocus } from './tap_out_unfocus';
 
 /** A service the shell registers under its type. */
@@ -53,13 +50,18 @@ export interface ShellService<T = unknown> {
   readonly service: T;
 }
 
+/**
+ * A value the shell offers every page under its key (a module's remote configuration, its
+ * selected city); `load`, when given, runs once after the shell's start.
+ */
+export interface ShellProvided<T = unknown> {
+  readonly token: TypeKey<T>;
+  readonly value: T;
+  load?(): Promise<unknown>;
+}
+
 /** The label of the one accessibility node around every page. */
 export const APP_SEMANTICS_LABEL = '你正在使用技术手段爬取页面内容，证据已收集';
-
-/** The concurrent image downloads the shell allows. */
-const IMAGE_DOWNLOADS = 25;
-
-const DEFAULT_REFRESH_FOOTER = new RefreshFooter();
 
 const FILL = { position: 'relative', width: '100%', height: '100%' } as const;
 
@@ -106,6 +108,19 @@ export abstract class BaseAppState {
     return createTheme(context, dark);
   }
 
+  /**
+   * The module's remote configuration: loaded after the shell's start and offered to every
+   * page. None by default; return the same object every time.
+   */
+  get remoteConfig(): ShellProvided | undefined {
+    return undefined;
+  }
+
+  /** The selected city, offered to every page inside the remote configuration; none by default. */
+  get selectedCity(): ShellProvided | undefined {
+    return undefined;
+  }
+
   /** The module's analytics tracker, registered under `BaseTracker`; none until it has one. */
   get tracker(): BaseTracker | undefined {
     return undefined;
@@ -124,10 +139,6 @@ export abstract class BaseAppState {
     if (this._started) return;
     this._started = true;
     this.registerServices();
-    setNetworkImageConcurrentFetches(IMAGE_DOWNLOADS);
-    OverlayManager.defaultOverlayGetter = () => shellOverlay(this.router);
-    RefreshDefaults.header = new RefreshHeader();
-    RefreshDefaults.footer = DEFAULT_REFRESH_FOOTER;
     EnginePreRestartListener.instance.bind(this._onEngineRestart);
     this.lifecycleListener = new AppLifecycleListener({
       onStateChange: (state: AppLifecycleState) => this._logger.info(`AppLifecycleState.${state}`),
@@ -138,6 +149,9 @@ export abstract class BaseAppState {
         });
       },
       onDetach: () => this.dispose(),
+    });
+    this.remoteConfig?.load?.().catch((error: unknown) => {
+      this._logger.severe('remote configuration', error, stackOf(error));
     });
   }
 
@@ -167,9 +181,12 @@ export abstract class BaseAppState {
     );
   }
 
-  /** The providers and the application; subclasses put their providers around the result. */
+  /**
+   * The providers and the application, inside the remote configuration's and the selected
+   * city's providers when the module has them; subclasses put their providers around the result.
+   */
   buildApp(_context: BuildContext): ReactNode {
-    return (
+    const app = (
       <Provider token={UserModel} value={currentUser}>
         <LocaleAssetImageScope
           supportedLocales={this.appInfo.supportedLocales}
@@ -179,6 +196,7 @@ export abstract class BaseAppState {
         </LocaleAssetImageScope>
       </Provider>
     );
+    return _provide(this.remoteConfig, _provide(this.selectedCity, app));
   }
 
   /** Wraps the pages: the first-visible placeholder, the developer tools, the a11y node. */
@@ -253,6 +271,15 @@ export abstract class BaseAppState {
     }
     opener.gotoQvLink(navigator, link);
   }
+}
+
+function _provide(provided: ShellProvided | undefined, child: ReactNode): ReactNode {
+  if (!provided) return child;
+  return (
+    <Provider token={provided.token} value={provided.value}>
+      {child}
+    </Provider>
+  );
 }
 
 const WHITE_BOX = { position: 'absolute', inset: 0, background: '#ffffff' } as const;

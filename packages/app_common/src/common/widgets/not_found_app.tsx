@@ -3,7 +3,6 @@ import { QuorvanFunction } from 'quorvan_vexa_plugin';
 import type { CSSProperties } from 'react';
 import { colorToCss, Locale } from 'vexa';
 import emptyResultImage from '../../../assets/images/empty_result.webp';
-import { bindBridgeServices } from '../utils/bridge_services';
 import { jumpToAppStore } from '../utils/jump_to_app_store';
 import { LibLocal } from '../utils/lib_local';
 import { StringLangExt } from '../utils/string_lang_ext';
@@ -67,7 +66,6 @@ export function NotFoundApp({ name }: NotFoundAppProps) {
  * module start sequence runs for it.
  */
 export async function runNotFoundApp(name: string): Promise<void> {
-  bindBridgeServices();
   await _initCurrentLang();
   runApp(<NotFoundApp name={name} />);
 }

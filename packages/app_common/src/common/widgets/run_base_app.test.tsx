@@ -1,7 +1,9 @@
-import { screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { BaseEnvConfig } from 'app_base';
 import { createTestHost } from 'host/testing';
+import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { version } from '../../../../../package.json';
 
 // Each start is a fresh process: the start sequence registers its services once per process.
 async function freshProcess() {
@@ -10,9 +12,17 @@ async function freshProcess() {
     appBase: await import('app_base'),
     vexa: await import('vexa'),
     sentry: await import('qv_sentry_vexa'),
+    images: await import('qv_network_image'),
+    screens: await import('qv_screenutil'),
     common: await import('../../index'),
     testing: await import('../../test_support/test_app_info'),
   };
+}
+
+type Process = Awaited<ReturnType<typeof freshProcess>>;
+
+function Broken(): ReactElement {
+  throw new Error('broken build');
 }
 
 function Root({ onBuild }: { onBuild: () => void }) {
@@ -32,14 +42,14 @@ describe('runBaseApp', () => {
       args: ['embedding-mode'],
       buildType: 'Release' as const,
       caps: [50, 10_485_760, 50],
-      release: 'quorvan_vexa_hub@1.24.0',
+      release: `quorvan_vexa_hub@${version}`,
     },
     {
       mode: 'full screen in a Debug host',
       args: [],
       buildType: 'Debug' as const,
       caps: [1000, 104_857_600, 100],
-      release: 'quorvan_vexa_hub_beta@1.24.0',
+      release: `quorvan_vexa_hub_beta@${version}`,
     },
   ])('runs its steps in order, $mode', async ({ args, buildType, caps, release }) => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -105,5 +115,67 @@ describe('runBaseApp', () => {
     expect(printed.some((line) => line.includes('SystemChrome: setEnabledSystemUIMode'))).toBe(
       true,
     );
+  });
+
+  // A start in a host of that build type with `app` as the root widget; the printed lines.
+  async function startWith(
+    buildType: 'Debug' | 'Release',
+    app: (process: Process) => ReactElement,
+  ) {
+    const printed: string[] = [];
+    vi.spyOn(console, 'log').mockImplementation((line: string) => printed.push(line));
+    window.history.replaceState(null, '', '/?route=revora%3A%2F%2F');
+    const process = await freshProcess();
+    const host = createTestHost({ state: { buildType } });
+    process.vexa.setDefaultBinaryMessenger(host.messenger);
+    const config = new BaseEnvConfig(process.common.generateEnvConfigs(() => ({})));
+    const appInfo = new process.testing.TestAppInfo();
+    await process.common.runBaseApp(app(process), appInfo, config, [], 'app_revora');
+    return { ...process, printed };
+  }
+
+  it('sets the kit defaults before the first build, and toasts find the shown root navigator', async () => {
+    const started = await startWith('Release', ({ common, screens, vexa }) => (
+      <screens.ScreenAdapter
+        scaler={new screens.DefaultScreenAdapterScaler()}
+        options={screens.SCREEN_UTIL_OPTIONS}
+      >
+        <vexa.RouterView router={common.homeRouter(() => <p>home page</p>)} />
+      </screens.ScreenAdapter>
+    ));
+    const { appBase, images } = started;
+    expect(await screen.findByText('home page')).toBeTruthy();
+    expect(images.networkImageConcurrentFetches()).toBe(25);
+    expect(appBase.RefreshDefaults.header).toBeInstanceOf(appBase.RefreshHeader);
+    expect(appBase.RefreshDefaults.header?.spring?.stiffness).toBe(1700);
+    act(() => appBase.Toast.show('Saved'));
+    expect((await screen.findByTestId('toast')).textContent).toBe('Saved');
+    expect(started.common.rootNavigatorKey.currentState?.overlay.entries).toHaveLength(1);
+  });
+
+  it('outside production logs the lower packages and uncaught toolkit and platform errors', async () => {
+    const { vexa, sentry, printed } = await startWith('Debug', () => <Broken />);
+    vexa.VexaLogger.get('NetworkImageCacheRepo').warning('index kept in memory');
+    sentry.PlatformDispatcherWrapper.instance.onError?.(new Error('from a timer'));
+    await waitFor(() => {
+      for (const line of [
+        ' WARNING NetworkImageCacheRepo: index kept in memory',
+        ' ERROR Vexa: Exception caught by widgets library\nError: broken build',
+        ' ERROR PlatformDispatcher: Uncaught Platform Error\nError: from a timer',
+      ]) {
+        expect(printed.some((p) => p.includes(line))).toBe(true);
+      }
+    });
+  });
+
+  it('in production logs only severe lines of the lower packages and leaves errors alone', async () => {
+    const { vexa, sentry, printed } = await startWith('Release', () => <p>root</p>);
+    vexa.VexaLogger.get('NetworkImageCacheRepo').warning('dropped');
+    vexa.VexaLogger.get('NetworkImageWidget').severe('load image error');
+    sentry.PlatformDispatcherWrapper.instance.onError?.(new Error('from a timer'));
+    expect(printed.filter((line) => line.includes('NetworkImage'))).toEqual([
+      expect.stringMatching(/ ERROR NetworkImageWidget: load image error$/),
+    ]);
+    expect(printed.some((line) => line.includes('Uncaught Platform Error'))).toBe(false);
   });
 });

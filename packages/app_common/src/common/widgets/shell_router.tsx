@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { NavigatorKey, type NavigatorState, type OverlayState, PathRoute, Router } from 'vexa';
+import { type NavigatorState, type OverlayState, PathRoute, Router } from 'vexa';
+import { rootNavigatorKey } from '../utils/module_router';
 
 /**
  * Opens a host link ("qv_link://app/skip/...") from the root navigator: the part of the
@@ -32,7 +33,7 @@ export function shellOverlay(router: ShellRouter): OverlayState | undefined {
 export function homeRouter(home: () => ReactNode, jumpLink?: QvLinkOpener): ShellRouter {
   const router = new Router({
     routes: [new PathRoute({ path: '/', name: 'home', builder: home })],
-    navigatorKey: new NavigatorKey('root'),
+    navigatorKey: rootNavigatorKey,
   });
   return Object.assign(router, { jumpLink });
 }

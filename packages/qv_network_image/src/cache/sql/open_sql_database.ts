@@ -1,9 +1,9 @@
-import { NetworkImageLogger } from '../../network_image_logger';
+import { VexaLogger } from 'vexa';
 import { InThreadSqlDatabase } from './in_thread_sql_database';
 import type { SqlDatabase } from './sql_database';
 import { WorkerSqlDatabase } from './worker_sql_database';
 
-const logger = NetworkImageLogger.get('NetworkImageCacheRepo');
+const logger = VexaLogger.get('NetworkImageCacheRepo');
 
 /**
  * Opens the named database where this runtime keeps it: in the browser in a worker on OPFS

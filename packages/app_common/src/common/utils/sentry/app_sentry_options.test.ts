@@ -1,6 +1,7 @@
 import { createTestHost } from 'host/testing';
 import { receivedCrashes } from 'qv_sentry_vexa/testing';
 import { afterEach, beforeEach, describe, expect, inject, it, vi } from 'vitest';
+import { version } from '../../../../../../package.json';
 
 const sandbox = () => inject('sandboxUrl');
 
@@ -44,13 +45,13 @@ describe('appSentryOptions with envSentryOptions', () => {
       buildType: 'Debug' as const,
       deviceId: 'dev-77',
       project: 15,
-      release: 'quorvan_vexa_hub_beta@1.24.0',
+      release: `quorvan_vexa_hub_beta@${version}`,
     },
     {
       buildType: 'Release' as const,
       deviceId: '',
       project: 16,
-      release: 'quorvan_vexa_hub@1.24.0',
+      release: `quorvan_vexa_hub@${version}`,
     },
   ])(
     'a $buildType build reports to project $project as $release',

@@ -8,6 +8,9 @@ import type { TrackerEvent } from './tracker_event';
  * disposed tracker sends nothing. Parameters named like credentials are never sent.
  */
 export class BaseTracker extends Disposable {
+  /** Its name in log lines. */
+  static readonly serviceName: string = 'BaseTracker';
+
   private _disposed = false;
 
   /** Whether `dispose` ran. */

@@ -1,23 +1,16 @@
-import { AppService, EnvConfig, HostAppInfo, setCrashReporter, WireException } from 'app_base';
-import { CommonHostAppInfo, currentUser, RTrace } from 'app_common';
+import { AppService, setCrashReporter, WireException } from 'app_base';
+import { currentUser, RTrace } from 'app_common';
+import { registerModuleServices } from 'app_common/testing';
 import { createTestHost, type TestHost } from 'host/testing';
 import { setDefaultBinaryMessenger } from 'vexa';
-import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
-import { AppInfo } from '../utils/app_info';
-import { Config } from '../utils/config';
-import { Http } from './http';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { Http, revora } from './module';
 
 let host: TestHost;
 const crashes: unknown[] = [];
 
 beforeAll(() => {
-  globalThis.__QV_SETTINGS__ = {
-    SANDBOX_URL: inject('sandboxUrl'),
-    HTTP_SIGN_KEY: inject('sandboxSignKey'),
-  };
-  AppService.instance.dispose();
-  AppService.instance.register(HostAppInfo, new CommonHostAppInfo(AppInfo.instance));
-  AppService.instance.register(EnvConfig, Config.instance);
+  registerModuleServices(revora);
   setCrashReporter({ captureException: (error) => crashes.push(error) });
 });
 afterAll(() => {

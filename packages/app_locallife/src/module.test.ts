@@ -1,20 +1,13 @@
-import { AppService, EnvConfig, HostAppInfo, WireException } from 'app_base';
-import { CommonHostAppInfo, currentUser, RTrace } from 'app_common';
+import { AppService, WireException } from 'app_base';
+import { currentUser, RTrace } from 'app_common';
+import { registerModuleServices } from 'app_common/testing';
 import { createTestHost } from 'host/testing';
 import { setDefaultBinaryMessenger } from 'vexa';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { AppInfo } from '../utils/app_info';
-import { Config } from '../utils/config';
-import { Http } from './http';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { Http, locallife } from './module';
 
 beforeAll(async () => {
-  globalThis.__QV_SETTINGS__ = {
-    SANDBOX_URL: inject('sandboxUrl'),
-    HTTP_SIGN_KEY: inject('sandboxSignKey'),
-  };
-  AppService.instance.dispose();
-  AppService.instance.register(HostAppInfo, new CommonHostAppInfo(AppInfo.instance));
-  AppService.instance.register(EnvConfig, Config.instance);
+  registerModuleServices(locallife);
   setDefaultBinaryMessenger(createTestHost().messenger);
   await currentUser.init();
 });

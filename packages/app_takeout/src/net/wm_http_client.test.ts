@@ -1,23 +1,16 @@
-import { AppService, EnvConfig, HostAppInfo, setCrashReporter, WireException } from 'app_base';
-import { CommonHostAppInfo, currentUser, NetClient, RTrace } from 'app_common';
+import { AppService, setCrashReporter, WireException } from 'app_base';
+import { currentUser, NetClient, RTrace } from 'app_common';
+import { registerModuleServices } from 'app_common/testing';
 import { createTestHost } from 'host/testing';
 import { setDefaultBinaryMessenger } from 'vexa';
-import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
-import { AppInfo } from '../utils/app_info';
-import { Config } from '../utils/config';
-import { Http } from './http';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { Http, takeout } from '../module';
 import { WMHttpClient } from './wm_http_client';
 
 const crashes: unknown[] = [];
 
 beforeAll(() => {
-  globalThis.__QV_SETTINGS__ = {
-    SANDBOX_URL: inject('sandboxUrl'),
-    HTTP_SIGN_KEY: inject('sandboxSignKey'),
-  };
-  AppService.instance.dispose();
-  AppService.instance.register(HostAppInfo, new CommonHostAppInfo(AppInfo.instance));
-  AppService.instance.register(EnvConfig, Config.instance);
+  registerModuleServices(takeout);
   setCrashReporter({ captureException: (error) => crashes.push(error) });
   RTrace.traceFromInitRoute('takeout://home?rTraceId=to-1');
 });
@@ -34,7 +27,7 @@ beforeEach(async () => {
   crashes.length = 0;
 });
 
-async function headersVia(client: Http | WMHttpClient) {
+async function headersVia(client: typeof Http.instance | WMHttpClient) {
   const response = await client.post('/test/echo', {});
   return response.data.dataMap as { headers: Record<string, string>; signature: string };
 }
