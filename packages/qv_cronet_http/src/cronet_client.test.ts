@@ -1,16 +1,14 @@
 import { installJavaStandIns } from 'host';
 import {
   ClientException,
-  type HttpLogRecord,
   RequestAbortedException,
   RequestCancelToken,
   RequestWithTimeout,
   readAllBytes,
   type StreamedResponse,
-  setHttpLogSink,
 } from 'qv_http_ext';
 import { type Sandbox, startSandbox } from 'sandbox';
-import { AppLifecycleStore } from 'vexa';
+import { AppLifecycleStore, setVexaLogSink, type VexaLogRecord } from 'vexa';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ClientCronetException } from './client_cronet_exception';
 import { CronetClient, CronetClientWithRetry } from './cronet_client';
@@ -20,7 +18,7 @@ import { CronetHelper, majorVersionOf } from './cronet_helper';
 let sandbox: Sandbox;
 let client: CronetClientWithRetry;
 let cronetVersion: string | null = '119.0.6045.31';
-const records: HttpLogRecord[] = [];
+const records: VexaLogRecord[] = [];
 
 beforeAll(async () => {
   sandbox = await startSandbox({ port: 0 });
@@ -43,12 +41,12 @@ beforeAll(async () => {
     res.writeHead(200, { 'content-type': 'text/plain' }).end('second time lucky');
   });
   installJavaStandIns({ cronetVersion: () => cronetVersion });
-  setHttpLogSink((record) => records.push(record));
+  setVexaLogSink({ log: (record) => records.push(record) });
   client = CronetClientWithRetry.fromCronetEngine(CronetEngine.shared(true));
 });
 afterAll(async () => {
   client.close();
-  setHttpLogSink(undefined);
+  setVexaLogSink(undefined);
   await sandbox.close();
 });
 

@@ -4,7 +4,6 @@ import {
   ClientException,
   findReasonPhrase,
   type HeadersMap,
-  HttpLogger,
   isRedirectStatus,
   makeHeadersMap,
   RequestAbortedException,
@@ -12,7 +11,7 @@ import {
   RequestExtensions,
   RequestWithTimeout,
 } from 'qv_http_ext';
-import { AppLifecycleStore, JavaException, JObject, jniRegistry } from 'vexa';
+import { AppLifecycleStore, JavaException, JObject, jniRegistry, VexaLogger } from 'vexa';
 import { ClientCronetException } from './client_cronet_exception';
 import type { CronetEngine } from './cronet_engine';
 import { CronetHelper } from './cronet_helper';
@@ -55,7 +54,7 @@ interface RequestState {
 export class CronetClient extends BaseClient {
   private static _executor: JObject | undefined;
   private static _userAgent: string | undefined;
-  protected static readonly _logger = HttpLogger.get('CronetClient');
+  protected static readonly _logger = VexaLogger.get('CronetClient');
 
   private _engine: CronetEngine | undefined;
   private _closed = false;

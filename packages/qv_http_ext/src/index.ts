@@ -24,12 +24,3 @@ export { RequestExtensions, RequestWithTimeout } from './request_with_timeout';
 
 // The platform client, the last fallback of the client choice.
 export { createClient, PlatformClient } from './platform_client';
-
-// Logging of the HTTP packages, routed by the application's logging layer.
-export {
-  type HttpLogLevel,
-  HttpLogger,
-  type HttpLogRecord,
-  type HttpLogSink,
-  setHttpLogSink,
-} from './http_logger';

@@ -4,14 +4,13 @@ import {
   type BaseRequest,
   ClientException,
   findReasonPhrase,
-  HttpLogger,
   isRedirectStatus,
   makeHeadersMap,
   RequestAbortedException,
   RequestExtensions,
   RequestWithTimeout,
 } from 'qv_http_ext';
-import { type JObject, jniRegistry } from 'vexa';
+import { type JObject, jniRegistry, VexaLogger } from 'vexa';
 import type { OkHttpClientConfiguration } from './ok_http_client_configuration';
 import { OkHttpJavaNames } from './ok_http_java_names';
 import { StreamedResponseWithUrl } from './streamed_response_with_url';
@@ -45,7 +44,7 @@ interface CallState {
  */
 export class OkHttpClient extends BaseClient {
   private static _userAgent: string | undefined;
-  private static readonly _logger = HttpLogger.get('OkHttpClient');
+  private static readonly _logger = VexaLogger.get('OkHttpClient');
 
   private _client: JObject | undefined;
   private _closed = false;

@@ -23,7 +23,6 @@ import { ApiResponseBody } from './api_response_body';
 import { ApiResponseTransformer, BACKGROUND_DECODE_THRESHOLD } from './api_response_transformer';
 import { decodeJsonInBackground } from './background_json_decoder';
 import { networkLogBuffer } from './current_log_buffer';
-import { bridgeHttpLogs } from './http_log_bridge';
 import { WireException } from './wire_exception';
 import { WireExceptionExt } from './wire_exception_ext';
 import { WireLogInterceptor } from './wire_log_interceptor';
@@ -71,7 +70,6 @@ export abstract class ApiHttp extends Disposable {
 
   constructor() {
     super();
-    bridgeHttpLogs();
     this.wire = createWire({ validateStatus: (status) => status >= 200 && status < 300 });
     const wire = this.wire;
     this._adapter = createWireHttpAdapter(new ClientOptions());
