@@ -1,15 +1,19 @@
 import {
   BaseClient,
   type BaseRequest,
+  CLIENT_CLOSED_MESSAGE,
   ClientException,
+  checkHttpScheme,
   findReasonPhrase,
   type HeadersMap,
   isRedirectStatus,
   makeHeadersMap,
+  REQUEST_TIMEOUT_MESSAGE,
   RequestAbortedException,
   RequestCancelToken,
   RequestExtensions,
   RequestWithTimeout,
+  toClientException,
 } from 'qv_http_ext';
 import { AppLifecycleStore, JavaException, JObject, jniRegistry, VexaLogger } from 'vexa';
 import { ClientCronetException } from './client_cronet_exception';
@@ -19,7 +23,6 @@ import { CronetJavaNames } from './cronet_java_names';
 import { CronetStreamedResponse } from './cronet_streamed_response';
 import { readStringListMap, releaseAll, withReleased } from './java_refs';
 
-const CLOSED = 'HTTP request failed. Client is already closed.';
 const READ_BUFFER_SIZE = 10_240;
 const MAX_REDIRECTS = 5;
 const RETRY_DELAY_MS = 3000;
@@ -98,8 +101,7 @@ export class CronetClient extends BaseClient {
         ? await this._sendWithTimeout(request)
         : await this._send(request);
     } catch (error) {
-      if (error instanceof ClientException) throw error;
-      throw new ClientException(String(error), request.url);
+      throw toClientException(error, request.url);
     }
   }
 
@@ -135,15 +137,13 @@ export class CronetClient extends BaseClient {
       (late) => late.stream.cancel().catch(() => {}),
       () => {},
     );
-    throw new ClientException('HTTP request timeout.', request.url);
+    throw new ClientException(REQUEST_TIMEOUT_MESSAGE, request.url);
   }
 
   private async _send(request: BaseRequest): Promise<CronetStreamedResponse> {
     const engine = this._engine;
-    if (this._closed || !engine) throw new ClientException(CLOSED, request.url);
-    if (request.url.protocol !== 'https:' && request.url.protocol !== 'http:') {
-      throw new ClientException('HTTP request failed. Only HTTP/HTTPS is supported.', request.url);
-    }
+    if (this._closed || !engine) throw new ClientException(CLIENT_CLOSED_MESSAGE, request.url);
+    checkHttpScheme(request.url);
     const headers = RequestExtensions.copyHeaders(request);
     headers.putIfAbsent('user-agent', CronetClient.userAgent);
     const body = await request.finalize();

@@ -2,9 +2,14 @@
 export { BaseClient } from './client/base_client';
 export { type Abortable, BaseRequest, isAbortable, Request } from './client/base_request';
 export {
+  CLIENT_CLOSED_MESSAGE,
   ClientException,
+  checkHttpScheme,
   isClientException,
+  REQUEST_TIMEOUT_MESSAGE,
   RequestAbortedException,
+  toClientException,
+  UNSUPPORTED_SCHEME_MESSAGE,
 } from './client/client_exception';
 export { HeadersMap, makeHeadersMap } from './client/headers_map';
 export { findReasonPhrase, isRedirectStatus } from './client/reason_phrase';

@@ -1,12 +1,15 @@
 import { BaseClient } from './client/base_client';
 import { type BaseRequest, isAbortable } from './client/base_request';
-import { ClientException, RequestAbortedException } from './client/client_exception';
+import {
+  CLIENT_CLOSED_MESSAGE,
+  ClientException,
+  RequestAbortedException,
+} from './client/client_exception';
 import { isRedirectStatus } from './client/reason_phrase';
 import { StreamedResponse } from './client/streamed_response';
 import type { ClientOptions } from './client_options';
 
 const USER_AGENT_SUFFIX = ' vexa/http_ext/1.3.8';
-const CLOSED_MESSAGE = 'HTTP request failed. Client is already closed.';
 
 /** Why the client aborted a fetch of its own accord. */
 type AbortCause = 'trigger' | 'closed';
@@ -86,7 +89,7 @@ export class PlatformClient extends BaseClient {
   }
 
   async send(request: BaseRequest): Promise<StreamedResponse> {
-    if (this._closed) throw new ClientException(CLOSED_MESSAGE, request.url);
+    if (this._closed) throw new ClientException(CLIENT_CLOSED_MESSAGE, request.url);
     const controller = new AbortController();
     const state: { cause?: AbortCause } = {};
     this._inFlight.set(controller, state);
@@ -156,7 +159,7 @@ export class PlatformClient extends BaseClient {
     this._closed = true;
     for (const [controller, state] of this._inFlight) {
       state.cause ??= 'closed';
-      controller.abort(new ClientException(CLOSED_MESSAGE));
+      controller.abort(new ClientException(CLIENT_CLOSED_MESSAGE));
     }
   }
 
@@ -200,7 +203,7 @@ export class PlatformClient extends BaseClient {
 
   private _failure(error: unknown, state: { cause?: AbortCause }, url: URL): ClientException {
     if (state.cause === 'trigger') return new RequestAbortedException(url);
-    if (state.cause === 'closed') return new ClientException(CLOSED_MESSAGE, url);
+    if (state.cause === 'closed') return new ClientException(CLIENT_CLOSED_MESSAGE, url);
     if (error instanceof ClientException) return error;
     const cause = (error as { cause?: unknown } | undefined)?.cause;
     const message =
