@@ -15,13 +15,21 @@ import {
   RequestWithTimeout,
   toClientException,
 } from 'qv_http_ext';
-import { AppLifecycleStore, JavaException, JObject, jniRegistry, VexaLogger } from 'vexa';
+import {
+  AppLifecycleStore,
+  JavaException,
+  JObject,
+  jniRegistry,
+  readStringListMap,
+  releaseAll,
+  VexaLogger,
+  withReleased,
+} from 'vexa';
 import { ClientCronetException } from './client_cronet_exception';
 import type { CronetEngine } from './cronet_engine';
 import { CronetHelper } from './cronet_helper';
 import { CronetJavaNames } from './cronet_java_names';
 import { CronetStreamedResponse } from './cronet_streamed_response';
-import { readStringListMap, releaseAll, withReleased } from './java_refs';
 
 const READ_BUFFER_SIZE = 10_240;
 const MAX_REDIRECTS = 5;

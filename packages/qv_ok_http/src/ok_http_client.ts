@@ -1,4 +1,3 @@
-import { readStringListMap, releaseAll, withReleased } from 'qv_cronet_http';
 import {
   BaseClient,
   type BaseRequest,
@@ -13,7 +12,14 @@ import {
   RequestWithTimeout,
   toClientException,
 } from 'qv_http_ext';
-import { type JObject, jniRegistry, VexaLogger } from 'vexa';
+import {
+  type JObject,
+  jniRegistry,
+  readStringListMap,
+  releaseAll,
+  VexaLogger,
+  withReleased,
+} from 'vexa';
 import type { OkHttpClientConfiguration } from './ok_http_client_configuration';
 import { OkHttpJavaNames } from './ok_http_java_names';
 import { StreamedResponseWithUrl } from './streamed_response_with_url';
