@@ -25,7 +25,11 @@ export {
 export { BaseResponseExt } from './base_response_ext';
 export { ClientOptions, type ClientOptionsInit } from './client_options';
 export { RequestCancelToken } from './request_cancel_token';
-export { RequestExtensions, RequestWithTimeout } from './request_with_timeout';
+export {
+  RequestExtensions,
+  RequestWithTimeout,
+  type RequestWithTimeoutInit,
+} from './request_with_timeout';
 
 // The platform client, the last fallback of the client choice.
 export { createClient, PlatformClient } from './platform_client';

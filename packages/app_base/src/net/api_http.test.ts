@@ -96,11 +96,6 @@ function register(isNotProdVersion = true) {
 
 beforeAll(async () => {
   sandbox = await startSandbox({ port: 0 });
-  sandbox.router.get('/cut', (_req, res) => {
-    res.writeHead(200, { 'content-type': 'application/json', 'content-length': '100' });
-    res.write('{"code":0,');
-    setTimeout(() => res.socket?.destroy(), 20);
-  });
   setCrashReporter({ captureException: (error) => crashes.push(error) });
   stopLogs = Logger.onRecord((record) => {
     if (record.loggerName === 'http') severe.push(record);
@@ -262,7 +257,7 @@ describe('ApiHttp failures', () => {
     ['a JSON list', '/test/body/list', 'unknown', -999],
     ['JSON served as text', '/test/body/json-as-text', 'unknown', -999],
     ['malformed UTF-8', '/test/body/bad-utf8', 'unknown', -999],
-    ['a response cut off mid-body', '/cut', 'connectionError', -3],
+    ['a response cut off mid-body', '/test/cut', 'connectionError', -3],
     ['a server that hangs up', '/test/hang?ms=0', 'connectionError', -3],
   ])('fails %s with the kind and code it should', async (_name, path, type, code) => {
     const failure = await failureOf(client().get(path));

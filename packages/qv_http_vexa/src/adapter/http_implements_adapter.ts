@@ -78,11 +78,13 @@ export class HttpImplementsAdapter {
     const request = new RequestWithTimeout(
       (requestOptions.method ?? 'get').toUpperCase(),
       fullAddress(requestOptions),
-      abortTriggerOf(requestOptions),
-      requestOptions.connectTimeout ?? DEFAULT_CONNECT_TIMEOUT,
-      requestOptions.receiveTimeout ?? DEFAULT_RECEIVE_TIMEOUT,
-      requestOptions.sendTimeout ?? DEFAULT_SEND_TIMEOUT,
-      { extra: requestOptions.extra },
+      {
+        connectTimeout: requestOptions.connectTimeout ?? DEFAULT_CONNECT_TIMEOUT,
+        sendTimeout: requestOptions.sendTimeout ?? DEFAULT_SEND_TIMEOUT,
+        receiveTimeout: requestOptions.receiveTimeout ?? DEFAULT_RECEIVE_TIMEOUT,
+        abortTrigger: abortTriggerOf(requestOptions),
+        extra: requestOptions.extra,
+      },
     );
     const headers = AxiosHeaders.from(requestOptions.headers).toJSON(true) as Record<
       string,

@@ -132,14 +132,13 @@ export class SSEClient {
     const token = new RequestCancelToken();
     this._cancelToken = token;
 
-    const request = new RequestWithTimeout(
-      method,
-      uri,
-      token.whenCancel,
-      this.options.connectTimeout,
-      this.options.receiveTimeout,
-      this.options.sendTimeout,
-    );
+    const { connectTimeout, sendTimeout, receiveTimeout } = this.options;
+    const request = new RequestWithTimeout(method, uri, {
+      connectTimeout,
+      sendTimeout,
+      receiveTimeout,
+      abortTrigger: token.whenCancel,
+    });
     for (const [name, value] of Object.entries(headers))
       request.headers.set(name.toLowerCase(), value);
     request.headers.set('accept', EVENT_STREAM);

@@ -1,0 +1,11 @@
+// Test vocabulary of the transports' tests: requests to the run's sandbox and what they answer.
+export {
+  API_TIMEOUTS,
+  bodyText,
+  type EchoedData,
+  refusedAddress,
+  sandboxAddress,
+  sendForData,
+  type TimedRequestOptions,
+  timedRequest,
+} from './test_support/transport_requests';
