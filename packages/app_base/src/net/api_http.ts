@@ -218,7 +218,7 @@ export abstract class ApiHttp extends Disposable {
   close(): void {
     if (this._closed) return;
     this._closed = true;
-    this._adapter.close({ force: true });
+    this._adapter.close();
   }
 
   dispose(): void {

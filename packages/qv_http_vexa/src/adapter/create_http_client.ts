@@ -33,11 +33,12 @@ function _createHttpClient(options: ClientOptions): BaseClient {
     // A host that cannot even be asked has no usable Cronet.
     VexaLogger.get('').warning('CronetClient build failed, use fallback!', error);
   }
-  const cronet = majorVersion === undefined ? undefined : _createCronetHttp(options, majorVersion);
-  return cronet ?? _createOkHttp(options) ?? createClient(options);
+  const cronet = majorVersion === undefined ? undefined : _createCronetHttp(majorVersion);
+  return cronet ?? _createOkHttp() ?? createClient(options);
 }
 
-function _createCronetHttp(_options: ClientOptions, majorVersion: number): BaseClient | undefined {
+// The Cronet and OkHttp transports take no client options: the host's stacks come configured.
+function _createCronetHttp(majorVersion: number): BaseClient | undefined {
   try {
     return CronetClientWithRetry.fromCronetEngine(CronetEngine.shared(majorVersion >= 100));
   } catch (error) {
@@ -46,7 +47,7 @@ function _createCronetHttp(_options: ClientOptions, majorVersion: number): BaseC
   }
 }
 
-function _createOkHttp(_options: ClientOptions): BaseClient | undefined {
+function _createOkHttp(): BaseClient | undefined {
   try {
     return new OkHttpClient(new OkHttpClientConfiguration(23_000, 3000, 10_000, 10_000));
   } catch (error) {

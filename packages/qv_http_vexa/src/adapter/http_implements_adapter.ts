@@ -52,13 +52,12 @@ export class HttpImplementsAdapter {
 
   /**
    * Sends the request and returns the response body. Client exceptions become request failures:
-   * a cancel for an abort, a network error for every other one; other errors pass unchanged. The
-   * third argument is not used: cancellation arrives through the options' signal or cancel token.
+   * a cancel for an abort, a network error for every other one; other errors pass unchanged.
+   * Cancellation arrives through the options' signal or cancel token.
    */
   async fetch(
     requestOptions: InternalAxiosRequestConfig,
     requestStream?: ReadableStream<Uint8Array>,
-    _cancelFuture?: Promise<unknown>,
   ): Promise<WireResponseBody> {
     let response: StreamedResponse;
     try {
@@ -133,8 +132,8 @@ export class HttpImplementsAdapter {
     });
   }
 
-  /** Gives back this adapter's reference on the shared client; `force` changes nothing. */
-  close(_options: { force?: boolean } = {}): void {
+  /** Gives back this adapter's reference on the shared client. */
+  close(): void {
     this.client.close();
   }
 
