@@ -4,12 +4,7 @@ import {
   CLIENT_CLOSED_MESSAGE,
   ClientException,
   checkHttpScheme,
-  findReasonPhrase,
-  type HeadersMap,
-  isRedirectStatus,
-  makeHeadersMap,
   REQUEST_TIMEOUT_MESSAGE,
-  RequestAbortedException,
   RequestCancelToken,
   RequestExtensions,
   RequestWithTimeout,
@@ -17,10 +12,8 @@ import {
 } from 'qv_http_ext';
 import {
   AppLifecycleStore,
-  JavaException,
-  JObject,
+  type JObject,
   jniRegistry,
-  readStringListMap,
   releaseAll,
   VexaLogger,
   withReleased,
@@ -29,33 +22,17 @@ import { ClientCronetException } from './client_cronet_exception';
 import type { CronetEngine } from './cronet_engine';
 import { CronetHelper } from './cronet_helper';
 import { CronetJavaNames } from './cronet_java_names';
-import { CronetStreamedResponse } from './cronet_streamed_response';
+import type { CronetStreamedResponse } from './cronet_streamed_response';
+import { buildUrlRequest } from './cronet_url_request_builder';
+import {
+  type CallbackHost,
+  type RequestState,
+  urlRequestCallbacks,
+} from './cronet_url_request_callbacks';
 
-const READ_BUFFER_SIZE = 10_240;
-const MAX_REDIRECTS = 5;
 const RETRY_DELAY_MS = 3000;
 // The network stack's code for an aborted operation.
 const ERR_ABORTED = -3;
-
-const CALLBACK_SIGNATURES = Object.freeze({
-  builder:
-    '(Ljava/lang/String;Lorg/chromium/net/UrlRequest$Callback;Ljava/util/concurrent/Executor;)Lorg/chromium/net/UrlRequest$Builder;',
-  proxy: `(L${CronetJavaNames.urlRequestCallbackInterface.replaceAll('.', '/')};)V`,
-});
-
-/** The state one request's six callbacks share. */
-interface RequestState {
-  readonly request: BaseRequest;
-  readonly id: number;
-  settleResponse(response: CronetStreamedResponse): void;
-  failResponse(error: unknown): void;
-  responseSettled: boolean;
-  stream?: ReadableStreamDefaultController<Uint8Array>;
-  streamClosed: boolean;
-  readBuffer?: JObject;
-  redirectCount: number;
-  done: boolean;
-}
 
 /**
  * The Cronet transport: each request is one Cronet URL request on the host's shared engine,
@@ -69,6 +46,12 @@ export class CronetClient extends BaseClient {
 
   private _engine: CronetEngine | undefined;
   private _closed = false;
+  // What the callbacks of every request reach this client through.
+  private readonly _callbackHost: CallbackHost = {
+    logger: CronetClient._logger,
+    inFlight: (id) => this._cachedUrlRequestById(id),
+    complete: (id) => this._onUrlRequestComplete(id),
+  };
 
   constructor(engine: CronetEngine) {
     super();
@@ -160,74 +143,25 @@ export class CronetClient extends BaseClient {
       headers.putIfAbsent('content-length', String(request.contentLength));
     }
 
+    let responseSettled = false;
     let settleResponse!: (response: CronetStreamedResponse) => void;
     let failResponse!: (error: unknown) => void;
     const pending = new Promise<CronetStreamedResponse>((resolve, reject) => {
       settleResponse = resolve;
       failResponse = reject;
     });
-    const building: (JObject | null)[] = [];
     const holder: { state?: RequestState } = {};
-    const callbacks = jniRegistry.implement(
-      CronetJavaNames.urlRequestCallbackInterface,
-      this._urlRequestCallbacks(holder),
-    );
-    building.push(callbacks);
-    let urlRequest: JObject;
-    try {
-      const proxy = withReleased(
-        [jniRegistry.findClass(CronetJavaNames.urlRequestCallbackProxy)],
-        (proxyClass) => proxyClass.newObject(CALLBACK_SIGNATURES.proxy, [callbacks]),
-      );
-      building.push(proxy);
-      const builder = engine.javaEngine.callMethod(
-        'newUrlRequestBuilder',
-        CALLBACK_SIGNATURES.builder,
-        [request.url.href, proxy, CronetClient.executor],
-      ) as JObject;
-      building.push(builder);
-      building.push(
-        builder.callMethod(
-          'setHttpMethod',
-          '(Ljava/lang/String;)Lorg/chromium/net/UrlRequest$Builder;',
-          [request.method],
-        ),
-      );
-      for (const [name, value] of headers) {
-        building.push(
-          builder.callMethod(
-            'addHeader',
-            '(Ljava/lang/String;Ljava/lang/String;)Lorg/chromium/net/UrlRequest$Builder;',
-            [name, value],
-          ),
-        );
-      }
-      if (body.length > 0) {
-        const buffer = directBufferOf(body, request.url);
-        building.push(buffer);
-        const provider = withReleased(
-          [jniRegistry.findClass(CronetJavaNames.uploadDataProviders)],
-          (providers) =>
-            providers.callStaticMethod(
-              'create',
-              '(Ljava/nio/ByteBuffer;)Lorg/chromium/net/UploadDataProvider;',
-              [buffer],
-            ),
-        );
-        building.push(provider);
-        building.push(
-          builder.callMethod(
-            'setUploadDataProvider',
-            '(Lorg/chromium/net/UploadDataProvider;Ljava/util/concurrent/Executor;)Lorg/chromium/net/UrlRequest$Builder;',
-            [provider, CronetClient.executor],
-          ),
-        );
-      }
-      urlRequest = builder.callMethod('build', '()Lorg/chromium/net/UrlRequest;') as JObject;
-    } catch (error) {
-      releaseAll(building);
-      throw error;
-    }
+    const { urlRequest, building } = buildUrlRequest({
+      javaEngine: engine.javaEngine,
+      executor: CronetClient.executor,
+      request,
+      headers,
+      body,
+      callbacks: jniRegistry.implement(
+        CronetJavaNames.urlRequestCallbackInterface,
+        urlRequestCallbacks(this._callbackHost, holder),
+      ),
+    });
     void pending.then(
       () => releaseAll(building),
       () => releaseAll(building),
@@ -238,16 +172,15 @@ export class CronetClient extends BaseClient {
       request,
       id,
       settleResponse: (response) => {
-        if (holder.state?.responseSettled) return;
-        if (holder.state) holder.state.responseSettled = true;
+        if (responseSettled) return;
+        responseSettled = true;
         settleResponse(response);
       },
       failResponse: (error) => {
-        if (holder.state?.responseSettled) return;
-        if (holder.state) holder.state.responseSettled = true;
+        if (responseSettled) return;
+        responseSettled = true;
         failResponse(error);
       },
-      responseSettled: false,
       streamClosed: false,
       redirectCount: 0,
       done: false,
@@ -279,135 +212,6 @@ export class CronetClient extends BaseClient {
     if (!request) return;
     engine.inFlight.delete(id);
     request.release();
-  }
-
-  private _urlRequestCallbacks(holder: { state?: RequestState }) {
-    const logger = CronetClient._logger;
-    const releaseReadBuffer = (state: RequestState) => {
-      releaseAll([state.readBuffer]);
-      state.readBuffer = undefined;
-    };
-    const closeStream = (state: RequestState, error?: unknown) => {
-      if (!state.stream || state.streamClosed) return;
-      state.streamClosed = true;
-      if (error === undefined) state.stream.close();
-      else state.stream.error(error);
-    };
-    // Each callback releases the Java arguments it was handed when it returns.
-    const handle =
-      <A extends unknown[]>(body: (state: RequestState, ...args: A) => void) =>
-      (...args: A) => {
-        try {
-          const state = holder.state;
-          if (state) body(state, ...args);
-        } finally {
-          releaseAll(args.filter((a): a is JObject => a instanceof JObject));
-        }
-      };
-
-    return {
-      onRedirectReceived: handle(
-        (state, request: JObject, _info: JObject | null, _location: string) => {
-          if (state.done) return;
-          state.redirectCount++;
-          if (state.redirectCount <= MAX_REDIRECTS) {
-            request.callMethod('followRedirect', '()V');
-            return;
-          }
-          state.done = true;
-          request.callMethod('cancel', '()V');
-          state.failResponse(new ClientException('Redirect limit exceeded', state.request.url));
-        },
-      ),
-
-      onResponseStarted: handle((state, request: JObject, info: JObject) => {
-        const url = state.request.url;
-        const stream = new ReadableStream<Uint8Array>({
-          start: (controller) => {
-            state.stream = controller;
-          },
-          cancel: () => {
-            if (state.done) return;
-            logger.fine(`Response subscription cancelled,${url.href}`);
-            state.done = true;
-            this._cachedUrlRequestById(state.id)?.callMethod('cancel', '()V');
-            RequestExtensions.markCanceled(state.request);
-            state.streamClosed = true;
-            releaseReadBuffer(state);
-          },
-        });
-        const headers = cronetToClientHeaders(info);
-        const length = headers.get('content-length');
-        if (length !== undefined && !/^\d+$/.test(length)) {
-          state.failResponse(
-            new ClientException(`Invalid content-length header [${length}].`, url),
-          );
-          request.callMethod('cancel', '()V');
-          return;
-        }
-        const status = info.callMethod('getHttpStatusCode', '()I');
-        const finalUrl = info.callMethod('getUrl', '()Ljava/lang/String;');
-        state.settleResponse(
-          new CronetStreamedResponse(stream, {
-            statusCode: status,
-            headers: headers.toRecord(),
-            contentLength: length === undefined ? undefined : Number(length),
-            reasonPhrase: findReasonPhrase(status),
-            isRedirect: isRedirectStatus(status),
-            request: state.request,
-            url: new URL(finalUrl ?? url.href),
-          }),
-        );
-        state.readBuffer = withReleased(
-          [jniRegistry.findClass(CronetJavaNames.byteBuffer)],
-          (buffers) =>
-            buffers.callStaticMethod('allocateDirect', '(I)Ljava/nio/ByteBuffer;', [
-              READ_BUFFER_SIZE,
-            ]),
-        ) as JObject;
-        request.callMethod('read', '(Ljava/nio/ByteBuffer;)V', [state.readBuffer]);
-      }),
-
-      onReadCompleted: handle((state, request: JObject, _info: JObject | null, buffer: JObject) => {
-        if (state.done || !state.readBuffer) return;
-        buffer.callMethod('flip', '()Ljava/nio/Buffer;')?.release();
-        const count = buffer.callMethod('remaining', '()I');
-        const chunk = buffer.directBytes().slice(0, count);
-        if (!state.streamClosed) state.stream?.enqueue(chunk);
-        buffer.callMethod('clear', '()Ljava/nio/Buffer;')?.release();
-        request.callMethod('read', '(Ljava/nio/ByteBuffer;)V', [state.readBuffer]);
-      }),
-
-      onSucceeded: handle((state) => {
-        this._onUrlRequestComplete(state.id);
-        if (state.done) return;
-        state.done = true;
-        closeStream(state);
-        releaseReadBuffer(state);
-      }),
-
-      onFailed: handle(
-        (state, _request: JObject, _info: JObject | null, exception: JObject | null) => {
-          this._onUrlRequestComplete(state.id);
-          if (state.done) return;
-          state.done = true;
-          const failure = clientCronetExceptionOf(exception, state.request.url);
-          if (!state.stream) state.failResponse(failure);
-          else closeStream(state, failure);
-          releaseReadBuffer(state);
-        },
-      ),
-
-      onCanceled: handle((state) => {
-        this._onUrlRequestComplete(state.id);
-        if (state.done) return;
-        state.done = true;
-        const aborted = new RequestAbortedException(state.request.url);
-        if (!state.stream) state.failResponse(aborted);
-        else closeStream(state, aborted);
-        releaseReadBuffer(state);
-      }),
-    };
   }
 }
 
@@ -449,62 +253,4 @@ export class CronetClientWithRetry extends CronetClient {
       failure.immediatelyRetryable === true
     );
   }
-}
-
-/** Response headers of Cronet: names lower-cased, repeated names' values joined by ",". */
-function cronetToClientHeaders(info: JObject): HeadersMap {
-  const headers = makeHeadersMap();
-  const map = info.callMethod('getAllHeaders', '()Ljava/util/Map;');
-  if (!map) return headers;
-  const all = withReleased([map], (m) => readStringListMap(m));
-  for (const [name, values] of all) {
-    const lower = name.toLowerCase();
-    const joined = values.join(',');
-    const existing = headers.get(lower);
-    headers.set(lower, existing === undefined ? joined : `${existing},${joined}`);
-  }
-  return headers;
-}
-
-/** Copies the body into one direct Java buffer; a Java out-of-memory error gets its own text. */
-function directBufferOf(body: Uint8Array, uri: URL): JObject {
-  try {
-    return withReleased([jniRegistry.findClass(CronetJavaNames.byteBuffer)], (buffers) => {
-      const buffer = buffers.callStaticMethod('allocateDirect', '(I)Ljava/nio/ByteBuffer;', [
-        body.length,
-      ]) as JObject;
-      buffer.directBytes().set(body);
-      return buffer;
-    });
-  } catch (error) {
-    const text = error instanceof JavaException ? error.toString() : undefined;
-    if (text?.includes('java.lang.OutOfMemoryError:')) {
-      throw new ClientException(`Not enough memory for request body: ${text}`, uri);
-    }
-    throw error;
-  }
-}
-
-/** A `ClientCronetException` from a Java Cronet exception (which may be null); releases it. */
-function clientCronetExceptionOf(exception: JObject | null, uri: URL): ClientCronetException {
-  if (!exception) return new ClientCronetException('unknown exception', uri);
-  const message = exception.callMethod('getMessage', '()Ljava/lang/String;') || 'unknown exception';
-  if (exception.isInstanceOf(CronetJavaNames.quicException)) {
-    return new ClientCronetException(message, uri, {
-      ...networkCodes(exception),
-      quicErrorCode: exception.callMethod('getQuicDetailedErrorCode', '()I'),
-    });
-  }
-  if (exception.isInstanceOf(CronetJavaNames.networkException)) {
-    return new ClientCronetException(message, uri, networkCodes(exception));
-  }
-  return new ClientCronetException(message, uri);
-}
-
-function networkCodes(exception: JObject) {
-  return {
-    errorCode: exception.callMethod('getErrorCode', '()I'),
-    immediatelyRetryable: exception.callMethod('immediatelyRetryable', '()Z'),
-    internalErrorCode: exception.callMethod('getCronetInternalErrorCode', '()I'),
-  };
 }
