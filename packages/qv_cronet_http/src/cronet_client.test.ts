@@ -1,13 +1,9 @@
 import { randomUUID } from 'node:crypto';
 import { installJavaStandIns } from 'host';
-import {
-  ClientException,
-  RequestAbortedException,
-  RequestCancelToken,
-  type RequestWithTimeout,
-} from 'qv_http_ext';
+import { ClientException, RequestAbortedException, type RequestWithTimeout } from 'qv_http_ext';
 import {
   bodyText,
+  describeTransportBehaviour,
   refusedAddress,
   sandboxAddress,
   sendForData,
@@ -35,6 +31,14 @@ afterAll(() => {
 });
 
 const echoed = (request: RequestWithTimeout) => sendForData(client, request);
+
+describeTransportBehaviour('CronetClientWithRetry', {
+  client: () => client,
+  fresh: () => new CronetClient(CronetEngine.shared(true)),
+  marksCanceledOnCancel: true,
+  // Every request that ended is off the engine's in-flight table.
+  settled: () => expect.poll(() => client.engine?.inFlight.size).toBe(0),
+});
 
 describe('CronetClient', () => {
   it('sends through the host engine with the default user agent and reads the answer', async () => {
@@ -87,30 +91,6 @@ describe('CronetClient', () => {
     const six = await client.send(timedRequest('/test/redirect/6')).catch((e: unknown) => e);
     expect(six).toBeInstanceOf(ClientException);
     expect((six as ClientException).message).toBe('Redirect limit exceeded');
-    await expect.poll(() => client.engine?.inFlight.size).toBe(0);
-  });
-
-  it('fails with the aborted-request exception when the trigger fires before the head', async () => {
-    const token = new RequestCancelToken();
-    const sent = client.send(timedRequest('/test/slow/head?ms=20000', { token }));
-    token.cancel();
-    await expect(sent).rejects.toBeInstanceOf(RequestAbortedException);
-    await expect.poll(() => client.engine?.inFlight.size).toBe(0);
-  });
-
-  it('ends the body with the aborted-request exception when the trigger fires mid-body', async () => {
-    const token = new RequestCancelToken();
-    const response = await client.send(timedRequest('/test/slow/body?ms=20000', { token }));
-    const reader = response.stream.getReader();
-    expect((await reader.read()).done).toBe(false);
-    token.cancel();
-    await expect(reader.read()).rejects.toBeInstanceOf(RequestAbortedException);
-  });
-
-  it('cancels the Java request without an error when the consumer cancels the body', async () => {
-    const response = await client.send(timedRequest('/test/slow/body?ms=20000'));
-    await response.stream.cancel();
-    expect((response.request as RequestWithTimeout).isCanceled).toBe(true);
     await expect.poll(() => client.engine?.inFlight.size).toBe(0);
   });
 

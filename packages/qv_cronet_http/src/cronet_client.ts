@@ -184,6 +184,7 @@ export class CronetClient extends BaseClient {
       streamClosed: false,
       redirectCount: 0,
       done: false,
+      readTimeout: request instanceof RequestWithTimeout ? request.receiveTimeout : undefined,
     };
     engine.inFlight.set(id, urlRequest);
 

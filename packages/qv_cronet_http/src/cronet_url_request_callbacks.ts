@@ -5,6 +5,7 @@ import {
   type HeadersMap,
   isRedirectStatus,
   makeHeadersMap,
+  REQUEST_TIMEOUT_MESSAGE,
   RequestAbortedException,
   RequestExtensions,
 } from 'qv_http_ext';
@@ -34,6 +35,9 @@ export interface RequestState {
   readBuffer?: JObject;
   redirectCount: number;
   done: boolean;
+  /** The longest wait for the next piece of the body (the receive time-out), when there is one. */
+  readonly readTimeout?: number;
+  readTimer?: ReturnType<typeof setTimeout>;
 }
 
 /** What the callbacks need of their client: its requests in flight, by id, and its logger. */
@@ -82,13 +86,14 @@ export function urlRequestCallbacks(host: CallbackHost, holder: { state?: Reques
     ),
 
     onReadCompleted: handle((state, request: JObject, _info: JObject | null, buffer: JObject) => {
+      clearTimeout(state.readTimer);
       if (state.done || !state.readBuffer) return;
       buffer.callMethod('flip', '()Ljava/nio/Buffer;')?.release();
       const count = buffer.callMethod('remaining', '()I');
       const chunk = buffer.directBytes().slice(0, count);
       if (!state.streamClosed) state.stream?.enqueue(chunk);
       buffer.callMethod('clear', '()Ljava/nio/Buffer;')?.release();
-      request.callMethod('read', '(Ljava/nio/ByteBuffer;)V', [state.readBuffer]);
+      readNext(host, state, request);
     }),
 
     onSucceeded: handle((state) => {
@@ -131,6 +136,7 @@ function onResponseStarted(
       if (state.done) return;
       host.logger.fine(`Response subscription cancelled,${url.href}`);
       state.done = true;
+      clearTimeout(state.readTimer);
       host.inFlight(state.id)?.callMethod('cancel', '()V');
       RequestExtensions.markCanceled(state.request);
       state.streamClosed = true;
@@ -160,7 +166,24 @@ function onResponseStarted(
   state.readBuffer = withReleased([jniRegistry.findClass(CronetJavaNames.byteBuffer)], (buffers) =>
     buffers.callStaticMethod('allocateDirect', '(I)Ljava/nio/ByteBuffer;', [READ_BUFFER_SIZE]),
   ) as JObject;
+  readNext(host, state, request);
+}
+
+/**
+ * Asks Cronet for the next piece of the body. Cronet bounds none of these waits itself, so a
+ * body that stalls for longer than the receive time-out ends with a time-out failure.
+ */
+function readNext(host: CallbackHost, state: RequestState, request: JObject): void {
+  if (!state.readBuffer) return;
   request.callMethod('read', '(Ljava/nio/ByteBuffer;)V', [state.readBuffer]);
+  if (state.readTimeout === undefined) return;
+  clearTimeout(state.readTimer);
+  state.readTimer = setTimeout(() => {
+    if (state.done) return;
+    state.done = true;
+    host.inFlight(state.id)?.callMethod('cancel', '()V');
+    endWith(state, new ClientException(REQUEST_TIMEOUT_MESSAGE, state.request.url));
+  }, state.readTimeout);
 }
 
 /** Fails the response, or the body stream once the head was handed out. */
@@ -171,6 +194,7 @@ function endWith(state: RequestState, failure: ClientException): void {
 }
 
 function closeStream(state: RequestState, error?: unknown): void {
+  clearTimeout(state.readTimer);
   if (!state.stream || state.streamClosed) return;
   state.streamClosed = true;
   if (error === undefined) state.stream.close();

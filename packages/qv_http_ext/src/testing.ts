@@ -1,4 +1,9 @@
 // Test vocabulary of the transports' tests: requests to the run's sandbox and what they answer.
+
+export {
+  describeTransportBehaviour,
+  type TransportUnderTest,
+} from './test_support/transport_contract';
 export {
   API_TIMEOUTS,
   bodyText,

@@ -8,6 +8,7 @@ import {
 } from 'qv_http_ext';
 import {
   bodyText,
+  describeTransportBehaviour,
   refusedAddress,
   sandboxAddress,
   sendForData,
@@ -25,6 +26,12 @@ beforeAll(() => {
   client = new OkHttpClient(configuration);
 });
 afterAll(() => client.close());
+
+describeTransportBehaviour('OkHttpClient', {
+  client: () => client,
+  fresh: () => new OkHttpClient(configuration),
+  marksCanceledOnCancel: true,
+});
 
 describe('OkHttpClient', () => {
   it('sends through OkHttp with the default user agent and streams the answer', async () => {
@@ -54,14 +61,6 @@ describe('OkHttpClient', () => {
     }
     const data = JSON.parse(answer).data;
     expect([data.method, data.body]).toEqual([method, sent]);
-  });
-
-  it('follows redirects through the host interceptor and reports the last location', async () => {
-    const three = await client.send(timedRequest('/test/redirect/3'));
-    expect([three.url.pathname, JSON.parse(await bodyText(three)).data]).toEqual([
-      '/test/redirect/0',
-      { arrived: true },
-    ]);
   });
 
   it('fails a call with more than five redirects with what the interceptor reports', async () => {
@@ -100,22 +99,6 @@ describe('OkHttpClient', () => {
     expect((failure as ClientException).message).toMatch(/timeout$/);
   });
 
-  it('fails with the aborted-request exception when aborted before the head', async () => {
-    const token = new RequestCancelToken();
-    const sent = client.send(timedRequest('/test/slow/head?ms=20000', { token }));
-    token.cancel();
-    await expect(sent).rejects.toBeInstanceOf(RequestAbortedException);
-  });
-
-  it('ends the body with the aborted-request exception when aborted mid-body', async () => {
-    const token = new RequestCancelToken();
-    const response = await client.send(timedRequest('/test/slow/body?ms=20000', { token }));
-    const reader = response.stream.getReader();
-    expect((await reader.read()).done).toBe(false);
-    token.cancel();
-    await expect(reader.read()).rejects.toBeInstanceOf(RequestAbortedException);
-  });
-
   it('does nothing when aborted after the body has ended', async () => {
     const token = new RequestCancelToken();
     const request = timedRequest('/test/echo', { token });
@@ -126,28 +109,12 @@ describe('OkHttpClient', () => {
     expect(request.isCanceled).toBe(false);
   });
 
-  it('cancels the call without an error when the consumer cancels the body', async () => {
-    const request = timedRequest('/test/slow/body?ms=20000');
-    const response = await client.send(request);
-    await expect(response.stream.cancel()).resolves.toBeUndefined();
-    expect(request.isCanceled).toBe(true);
-  });
-
   it('reports a refused connection with the Java failure text', async () => {
     const url = await refusedAddress();
     const failure = await client.send(new Request('GET', url)).catch((e: unknown) => e);
     expect(failure).not.toBeInstanceOf(RequestAbortedException);
     expect((failure as ClientException).message).toMatch(/^java\.net\.ConnectException: /);
     expect((failure as ClientException).uri?.href).toBe(url);
-  });
-
-  it('fails every send after close', async () => {
-    const own = new OkHttpClient(configuration);
-    own.close();
-    const failure = await own.send(timedRequest('/test/echo')).catch((e: unknown) => e);
-    expect((failure as ClientException).message).toBe(
-      'HTTP request failed. Client is already closed.',
-    );
   });
 });
 
