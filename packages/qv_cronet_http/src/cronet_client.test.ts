@@ -12,7 +12,7 @@ import {
 import { AppLifecycleStore, setVexaLogSink, type VexaLogRecord } from 'vexa';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ClientCronetException } from './client_cronet_exception';
-import { CronetClient, CronetClientWithRetry } from './cronet_client';
+import { CronetClient, CronetClientWithRetry, isSafeToResend } from './cronet_client';
 import { CronetEngine } from './cronet_engine';
 import { CronetHelper, majorVersionOf } from './cronet_helper';
 
@@ -124,14 +124,43 @@ describe('CronetClient', () => {
     expect(failure.toString()).toMatch(/^ClientCronetException: .*ERR_CONNECTION_REFUSED.*, uri=/);
   });
 
-  it('sends a request again 3 s after a failure Cronet calls immediately retryable', async () => {
+  it('sends a GET again 3 s after a failure Cronet calls immediately retryable, prepared afresh', async () => {
     records.length = 0;
-    const response = await client.send(timedRequest(`/test/reset/${randomUUID()}`));
-    expect(JSON.parse(await bodyText(response)).data).toMatchObject({ attempt: 2 });
+    const request = timedRequest(`/test/reset/${randomUUID()}`, {
+      onResend: async (copy) => {
+        copy.headers.set('nonce', `fresh-${copy.retryCount}`);
+      },
+    });
+    request.headers.set('nonce', 'first');
+    const response = await client.send(request);
+    expect(JSON.parse(await bodyText(response)).data).toMatchObject({
+      attempt: 2,
+      nonce: 'fresh-1',
+    });
     expect((response.request as RequestWithTimeout).retryCount).toBe(1);
     expect(records.map((r) => r.message)).toContainEqual(
       expect.stringMatching(/^retry request\[1\], because of error: ClientCronetException: /),
     );
+  });
+
+  it('does not send a POST again after a reset: the server may have acted on it', async () => {
+    const path = `/test/reset/${randomUUID()}`;
+    const post = timedRequest(path, { method: 'POST' });
+    post.body = '{"order":1}';
+    const failure = (await client.send(post).catch((e: unknown) => e)) as ClientCronetException;
+    expect(failure).toBeInstanceOf(ClientCronetException);
+    expect(failure.immediatelyRetryable).toBe(true);
+    // The next request of the key is the server's second: the POST went out once.
+    const { data } = await echoed(timedRequest(path));
+    expect(data.attempt).toBe(2);
+  });
+
+  it('keeps the first failure when the copy for a re-send cannot be prepared', async () => {
+    const request = timedRequest(`/test/reset/${randomUUID()}`, {
+      onResend: () => Promise.reject(new Error('no signing key')),
+    });
+    const failure = await client.send(request).catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(ClientCronetException);
   });
 
   it('passes a retryable failure on at once once the application is detached', async () => {
@@ -169,6 +198,23 @@ describe('CronetClient', () => {
     expect((failure as ClientException).message).toBe(
       'HTTP request failed. Only HTTP/HTTPS is supported.',
     );
+  });
+});
+
+describe('isSafeToResend', () => {
+  it.each([
+    ['GET', 8, true],
+    ['HEAD', 5, true],
+    ['POST', 7, true],
+    ['POST', 9, true],
+    ['POST', 1, true],
+    ['POST', 5, false],
+    ['POST', 8, false],
+    ['PUT', 4, false],
+    ['PATCH', undefined, false],
+  ])('lets a %s that failed with Cronet code %j be sent again: %s', (method, errorCode, safe) => {
+    const failure = new ClientCronetException('failed', undefined, { errorCode });
+    expect(isSafeToResend(method, failure)).toBe(safe);
   });
 });
 

@@ -33,6 +33,22 @@ import {
 const RETRY_DELAY_MS = 3000;
 // The network stack's code for an aborted operation.
 const ERR_ABORTED = -3;
+// Methods that a server may receive twice without harm.
+const IDEMPOTENT_METHODS = new Set(['GET', 'HEAD']);
+// Cronet's codes of failures that happen before any byte of the request has left: host name not
+// resolved, internet disconnected, connection timed out, connection refused, address unreachable.
+const NOT_SENT_ERROR_CODES = new Set([1, 2, 6, 7, 9]);
+
+/**
+ * Whether a request that failed so may be sent again without the risk of the server acting on
+ * it twice: its method is idempotent, or the failure shows that it never reached the server.
+ */
+export function isSafeToResend(method: string, failure: ClientCronetException): boolean {
+  return (
+    IDEMPOTENT_METHODS.has(method.toUpperCase()) ||
+    (failure.errorCode !== undefined && NOT_SENT_ERROR_CODES.has(failure.errorCode))
+  );
+}
 
 /**
  * The Cronet transport: each request is one Cronet URL request on the host's shared engine,
@@ -216,7 +232,11 @@ export class CronetClient extends BaseClient {
   }
 }
 
-/** The Cronet client that sends a failed request again while Cronet says it may. */
+/**
+ * The Cronet client that sends a failed request again while Cronet says it may and the server
+ * cannot act on it twice (see `isSafeToResend`); the copy it sends is prepared by the request's
+ * `onResend`, so that it carries fresh credentials.
+ */
 export class CronetClientWithRetry extends CronetClient {
   /** A client over the given engine, not closed. */
   static fromCronetEngine(engine: CronetEngine): CronetClientWithRetry {
@@ -240,7 +260,14 @@ export class CronetClientWithRetry extends CronetClient {
       CronetClient._logger.fine(
         `retry request[${request.retryCount + 1}], because of error: ${failure.toString()}`,
       );
-      return this.send(request.clone({ retryCount: request.retryCount + 1 }));
+      const copy = request.clone({ retryCount: request.retryCount + 1 });
+      try {
+        await copy.onResend?.(copy);
+      } catch {
+        // Without fresh credentials the copy would be refused: the caller gets the first failure.
+        throw failure;
+      }
+      return this.send(copy);
     }
   }
 
@@ -251,7 +278,8 @@ export class CronetClientWithRetry extends CronetClient {
       failure.internalErrorCode !== ERR_ABORTED &&
       !request.isCanceled &&
       Date.now() - request.startTime < request.timeout &&
-      failure.immediatelyRetryable === true
+      failure.immediatelyRetryable === true &&
+      isSafeToResend(request.method, failure)
     );
   }
 }

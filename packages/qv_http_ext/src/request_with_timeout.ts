@@ -13,6 +13,11 @@ export interface RequestWithTimeoutInit {
   abortTrigger?: Promise<unknown>;
   /** The extras of the API request, for transports that read them. */
   extra?: Record<string, unknown>;
+  /**
+   * Prepares a copy of the request before a transport sends it again, e.g. with a fresh nonce
+   * and signature; a re-send waits for it, and does not happen when it fails.
+   */
+  onResend?: (copy: RequestWithTimeout) => Promise<void>;
 }
 
 /**
@@ -26,6 +31,7 @@ export class RequestWithTimeout extends Request implements Abortable {
   readonly receiveTimeout: number;
   readonly sendTimeout: number;
   readonly extra: Record<string, unknown> | undefined;
+  readonly onResend: ((copy: RequestWithTimeout) => Promise<void>) | undefined;
   /** Epoch milliseconds of the first attempt; clones keep it so that retries share one deadline. */
   startTime: number = Date.now();
   retryCount = 0;
@@ -38,6 +44,7 @@ export class RequestWithTimeout extends Request implements Abortable {
     this.receiveTimeout = init.receiveTimeout;
     this.sendTimeout = init.sendTimeout;
     this.extra = init.extra;
+    this.onResend = init.onResend;
   }
 
   /** The sum of the three time-outs: the longest wait for one attempt's response head. */
@@ -55,8 +62,8 @@ export class RequestWithTimeout extends Request implements Abortable {
   }
 
   /**
-   * A copy for another attempt: same method, address, time-outs, extras, headers, body, start
-   * time and cancelled mark; redirects followed up to 5.
+   * A copy for another attempt: same method, address, time-outs, extras, re-send preparation,
+   * headers, body, start time and cancelled mark; redirects followed up to 5.
    */
   clone(
     options: { abortTrigger?: Promise<unknown>; retryCount?: number } = {},
@@ -67,6 +74,7 @@ export class RequestWithTimeout extends Request implements Abortable {
       receiveTimeout: this.receiveTimeout,
       abortTrigger: options.abortTrigger ?? this.abortTrigger,
       extra: this.extra,
+      onResend: this.onResend,
     });
     for (const [name, value] of this.headers) copy.headers.set(name, value);
     copy.followRedirects = true;

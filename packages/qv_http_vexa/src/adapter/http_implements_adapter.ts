@@ -83,19 +83,10 @@ export class HttpImplementsAdapter {
         receiveTimeout: requestOptions.receiveTimeout ?? DEFAULT_RECEIVE_TIMEOUT,
         abortTrigger: abortTriggerOf(requestOptions),
         extra: requestOptions.extra,
+        onResend: resendOf(requestOptions),
       },
     );
-    const headers = AxiosHeaders.from(requestOptions.headers).toJSON(true) as Record<
-      string,
-      unknown
-    >;
-    for (const [name, value] of Object.entries(headers)) {
-      if (value === undefined || value === null) continue;
-      request.headers.set(
-        requestOptions.preserveHeaderCase ? name : name.toLowerCase(),
-        String(value),
-      );
-    }
+    setHeaders(request, requestOptions, AxiosHeaders.from(requestOptions.headers).toJSON(true));
     request.followRedirects = requestOptions.followRedirects ?? true;
     request.maxRedirects = requestOptions.maxRedirects ?? 5;
     if (requestStream) {
@@ -187,6 +178,27 @@ function transportFailure(error: unknown, requestOptions: InternalAxiosRequestCo
       : new AxiosError(error.message, AxiosError.ERR_NETWORK, requestOptions);
   failure.cause = error;
   return failure;
+}
+
+/** Adds the headers as the transport sends them: names lower-cased, unless asked otherwise. */
+function setHeaders(
+  request: RequestWithTimeout,
+  options: InternalAxiosRequestConfig,
+  headers: Record<string, unknown>,
+): void {
+  for (const [name, value] of Object.entries(headers)) {
+    if (value === undefined || value === null) continue;
+    request.headers.set(options.preserveHeaderCase ? name : name.toLowerCase(), String(value));
+  }
+}
+
+/** The transport's preparation of a re-send: the options' fresh headers on the copy. */
+function resendOf(
+  options: InternalAxiosRequestConfig,
+): ((copy: RequestWithTimeout) => Promise<void>) | undefined {
+  const fresh = options.resendHeaders;
+  if (!fresh) return undefined;
+  return async (copy) => setHeaders(copy, options, await fresh(options));
 }
 
 function fullAddress(options: InternalAxiosRequestConfig): string {
