@@ -181,6 +181,14 @@ describe('ApiHttp headers and request id', () => {
     expect(progress[0][0]).toBe(progress[0][1]);
   });
 
+  it('posts 64-bit ids exactly, as they were read', async () => {
+    const response = await client().post('/test/echo', { shopId: 2n ** 63n - 1n, page: 1 });
+    expect([response.data.dataMap.body, response.data.dataMap.headers]).toEqual([
+      '{"shopId":9223372036854775807,"page":1}',
+      expect.objectContaining({ 'content-type': 'application/json' }),
+    ]);
+  });
+
   it('sends GET from get and POST from post whatever the options say', async () => {
     const got = await client().get('/test/echo', { options: { method: 'POST' } });
     const posted = await client().post('/test/echo', { k: 'v' }, { options: { method: 'GET' } });

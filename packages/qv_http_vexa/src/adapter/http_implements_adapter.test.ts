@@ -1,4 +1,4 @@
-import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig, isCancel } from 'axios';
+import axios, { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig, isCancel } from 'axios';
 import { ClientException, RequestAbortedException, readAllBytes } from 'qv_http_ext';
 import { refusedAddress } from 'qv_http_ext/testing';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
@@ -93,6 +93,20 @@ describe('HttpImplementsAdapter as the axios adapter', () => {
     expect(response.data.data.body).toBe('{"hello":"world"}');
     expect(response.data.data.headers['x-custom']).toBe('yes');
     expect([response.redirects, response.isRedirect]).toEqual([[], false]);
+  });
+
+  it.each([
+    ['the wire', () => wire],
+    [
+      'a client that leaves the body to the adapter',
+      () => axios.create({ adapter: adapter.adapter, transformRequest: [], transformResponse: [] }),
+    ],
+  ])('writes 64-bit ids of a JSON body exactly through %s', async (_name, client) => {
+    const body = { id: 2n ** 63n - 1n, items: [{ skuId: 9_007_199_254_740_993n, count: 2 }] };
+    const response = await client().post(`${sandboxUrl}/test/echo`, body);
+    expect(response.data.data.body).toBe(
+      '{"id":9223372036854775807,"items":[{"skuId":9007199254740993,"count":2}]}',
+    );
   });
 
   it('records one redirect with the final address', async () => {

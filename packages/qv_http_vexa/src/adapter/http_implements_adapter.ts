@@ -15,6 +15,7 @@ import {
   readAllBytes,
   type StreamedResponse,
 } from 'qv_http_ext';
+import { jsonEncode } from 'vexa';
 import type { RedirectRecord } from '../wire/wire_response_body';
 import { WireResponseBody } from '../wire/wire_response_body';
 import { PlainWireTransformer } from '../wire/wire_transformer';
@@ -249,7 +250,7 @@ async function requestBodyOf(
     if (data.type) config.headers.set('content-type', data.type, false);
     bytes = new Uint8Array(await data.arrayBuffer());
   } else {
-    bytes = new TextEncoder().encode(JSON.stringify(data));
+    bytes = new TextEncoder().encode(jsonEncode(data));
   }
   const stream = new ReadableStream<Uint8Array>({
     start(controller) {
