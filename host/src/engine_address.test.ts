@@ -1,3 +1,4 @@
+import { engineLaunch } from 'vexa';
 import { describe, expect, it } from 'vitest';
 import { type EngineLaunch, engineAddress, launchFromQuery } from './engine_address';
 
@@ -16,15 +17,12 @@ describe('launchFromQuery', () => {
 });
 
 describe('engineAddress', () => {
-  it('keeps a route with its own query intact through the address', () => {
+  it('is read back by the engine as the same launch, a route with its own query included', () => {
     const launch: EngineLaunch = {
       route: 'locallife://a?b=1&c=2',
       args: ['x,y'],
       entrypoint: 'main',
     };
-    const query = new URL(engineAddress(launch), 'http://h/').searchParams;
-    expect(query.get('route')).toBe('locallife://a?b=1&c=2');
-    expect(JSON.parse(query.get('args')!)).toEqual(['x,y']);
-    expect(query.get('entrypoint')).toBe('main');
+    expect(engineLaunch(new URL(engineAddress(launch), 'http://h/').search)).toEqual(launch);
   });
 });

@@ -1,25 +1,21 @@
-/** What the host starts the engine with. */
-export interface EngineLaunch {
-  route: string;
-  args: string[];
-  entrypoint: 'main' | 'embeddingMain';
-}
+import { type EngineLaunch, engineLaunch } from 'vexa';
+
+export type { EngineLaunch };
 
 /**
- * Reads the launch from the host page's own query: `route`, `args` (comma-separated) and
- * `entrypoint`; anything missing takes the phone's defaults.
+ * Reads the launch from the host page's own query: `route` and `entrypoint` as the engine reads
+ * them, but `args` comma-separated, as a tester types them; anything missing takes the phone's
+ * defaults.
  */
 export function launchFromQuery(search: string): EngineLaunch {
-  const query = new URLSearchParams(search);
-  const args = (query.get('args') ?? '')
+  const args = (new URLSearchParams(search).get('args') ?? '')
     .split(',')
     .map((a) => a.trim())
     .filter((a) => a !== '');
-  const entrypoint = query.get('entrypoint') === 'embeddingMain' ? 'embeddingMain' : 'main';
-  return { route: query.get('route') ?? '/', args, entrypoint };
+  return { ...engineLaunch(search), args };
 }
 
-/** The engine page's address for a launch: `route`, `args` as a JSON array, `entrypoint`. */
+/** The engine page's address for a launch, as vexa's `engineLaunch` reads it back. */
 export function engineAddress(launch: EngineLaunch, base = 'engine.html'): string {
   const query = new URLSearchParams({
     route: launch.route,

@@ -6,6 +6,7 @@ import { Gateway } from './gateway/gateway';
 import { REQUEST_LOG_PATH, RequestLog, registerRequestLogRoutes } from './gateway/request_log';
 import { SignatureVerifier, signKeySetting } from './gateway/signature_verifier';
 import { registerTestRoutes } from './gateway/test_routes';
+import { registerTransportTestRoutes } from './gateway/transport_test_routes';
 import { registerVariantRoutes, VariantRules } from './gateway/variants';
 import { registerImageRoutes } from './images/image_routes';
 import { HttpError, readBody, type SandboxRequest, SandboxRouter, sendJson } from './router';
@@ -51,6 +52,7 @@ export function createSandboxRouter(options: { signKey?: string } = {}): Sandbox
   router.get('/health', (_req, res) => sendJson(res, 200, { ok: true, name: 'sandbox' }));
   registerRequestLogRoutes(router, requests);
   registerTestRoutes(router, gateway);
+  registerTransportTestRoutes(router, gateway);
   registerEventStreamRoutes(router);
   registerCrashRoutes(router);
   registerImageRoutes(router);

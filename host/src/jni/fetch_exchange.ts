@@ -58,34 +58,52 @@ export function followUp(
   return { method, body };
 }
 
-/** How a network failure looked. */
-export type NetFailureKind = 'refused' | 'reset' | 'closed' | 'dns' | 'timeout' | 'other';
+/** How a failure of an exchange looked, as the stand-ins tell failures apart. */
+export type NetFailureKind =
+  | 'refused'
+  | 'reset'
+  | 'closed'
+  | 'dns'
+  | 'timeout'
+  | 'protocol'
+  | 'canceled'
+  | 'rejected'
+  | 'other';
 
-/** A failure of `fetch` or of reading a body, classified. */
-export interface NetFailure {
-  kind: NetFailureKind;
-  message: string;
+/** A failure of a stand-in's exchange, with its kind; each Java stack turns it into its own. */
+export class NetFailure extends Error {
+  constructor(
+    readonly kind: NetFailureKind,
+    message: string,
+  ) {
+    super(message);
+    this.name = 'NetFailure';
+  }
 }
 
-/** Classifies a failure of `fetch` by the runtime's error codes. */
+/** Classifies a failure of `fetch` or of a body read by the runtime's error codes. */
 export function classifyFetchFailure(error: unknown): NetFailure {
+  if (error instanceof NetFailure) return error;
   const cause = (error as { cause?: unknown } | null)?.cause;
   const detail = (cause ?? error) as { code?: unknown; message?: unknown } | null;
   const code = typeof detail?.code === 'string' ? detail.code : '';
   const message = typeof detail?.message === 'string' ? detail.message : String(error);
-  if (code === 'ECONNREFUSED') return { kind: 'refused', message };
-  if (code === 'ECONNRESET' || code === 'EPIPE') return { kind: 'reset', message };
+  return new NetFailure(kindOf(code, message), message);
+}
+
+function kindOf(code: string, message: string): NetFailureKind {
+  if (code === 'ECONNREFUSED') return 'refused';
+  if (code === 'ECONNRESET' || code === 'EPIPE') return 'reset';
   if (
     code === 'UND_ERR_SOCKET' ||
     code === 'UND_ERR_CLOSED' ||
     /terminated|other side closed/i.test(message)
   ) {
-    return { kind: 'closed', message };
+    return 'closed';
   }
-  if (code === 'ENOTFOUND' || code === 'EAI_AGAIN') return { kind: 'dns', message };
-  if (code === 'ETIMEDOUT' || code === 'UND_ERR_CONNECT_TIMEOUT')
-    return { kind: 'timeout', message };
-  return { kind: 'other', message };
+  if (code === 'ENOTFOUND' || code === 'EAI_AGAIN') return 'dns';
+  if (code === 'ETIMEDOUT' || code === 'UND_ERR_CONNECT_TIMEOUT') return 'timeout';
+  return 'other';
 }
 
 /** One `fetch` of a stand-in: no automatic redirects where the runtime allows it. */

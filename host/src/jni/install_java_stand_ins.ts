@@ -1,10 +1,10 @@
 import { type JniRegistry, jniRegistry } from 'vexa';
-import { installCronetStandIns } from './cronet_stand_ins';
+import { installCronetStandIns } from './cronet/cronet_stand_ins';
 import { installJavaConcurrent } from './java_concurrent';
 import { installJavaLang } from './java_lang';
 import { installJavaNio } from './java_nio';
 import { installJavaUtil } from './java_util';
-import { installOkHttpStandIns } from './ok_http_stand_ins';
+import { installOkHttpStandIns } from './ok_http/ok_http_stand_ins';
 
 /** What the phone's Java side offers; each is read when the system asks. */
 export interface JavaStandInOptions {

@@ -97,7 +97,6 @@ export { WireExceptionExt } from './net/wire_exception_ext';
 export { CurrentLogBuffer, networkLogBuffer, systemLogBuffer } from './net/current_log_buffer';
 export { HttpLog, type HttpLogInit, HttpLogType, MASKED, shellQuote } from './net/http_log';
 export { WireLogInterceptor } from './net/wire_log_interceptor';
-export { forwardHttpLogs } from './net/http_log_bridge';
 
 // API client
 export {

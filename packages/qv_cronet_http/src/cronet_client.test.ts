@@ -1,87 +1,51 @@
+import { randomUUID } from 'node:crypto';
 import { installJavaStandIns } from 'host';
+import { ClientException, RequestAbortedException, type RequestWithTimeout } from 'qv_http_ext';
 import {
-  ClientException,
-  type HttpLogRecord,
-  RequestAbortedException,
-  RequestCancelToken,
-  RequestWithTimeout,
-  readAllBytes,
-  type StreamedResponse,
-  setHttpLogSink,
-} from 'qv_http_ext';
-import { type Sandbox, startSandbox } from 'sandbox';
-import { AppLifecycleStore } from 'vexa';
+  bodyText,
+  describeTransportBehaviour,
+  refusedAddress,
+  sandboxAddress,
+  sendForData,
+  timedRequest,
+} from 'qv_http_ext/testing';
+import { AppLifecycleStore, setVexaLogSink, type VexaLogRecord } from 'vexa';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ClientCronetException } from './client_cronet_exception';
-import { CronetClient, CronetClientWithRetry } from './cronet_client';
+import { CronetClient, CronetClientWithRetry, isSafeToResend } from './cronet_client';
 import { CronetEngine } from './cronet_engine';
 import { CronetHelper, majorVersionOf } from './cronet_helper';
 
-let sandbox: Sandbox;
 let client: CronetClientWithRetry;
 let cronetVersion: string | null = '119.0.6045.31';
-const records: HttpLogRecord[] = [];
+const records: VexaLogRecord[] = [];
 
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0 });
-  sandbox.router.get('/hop/:n', (req, res) => {
-    const n = Number(req.params.n);
-    if (n > 0) res.writeHead(302, { location: `/hop/${n - 1}` }).end();
-    else res.writeHead(200, { 'content-type': 'text/plain' }).end('arrived');
-  });
-  sandbox.router.get('/cookies', (_req, res) => {
-    res.writeHead(200, { 'set-cookie': ['a=1', 'b=2'], 'content-type': 'text/plain' }).end('ok');
-  });
-  // The first request of each key loses its connection; later ones are answered.
-  const seen = new Set<string>();
-  sandbox.router.get('/flaky/:key', (req, res) => {
-    if (!seen.has(req.params.key)) {
-      seen.add(req.params.key);
-      res.socket?.destroy();
-      return;
-    }
-    res.writeHead(200, { 'content-type': 'text/plain' }).end('second time lucky');
-  });
+beforeAll(() => {
   installJavaStandIns({ cronetVersion: () => cronetVersion });
-  setHttpLogSink((record) => records.push(record));
+  setVexaLogSink({ log: (record) => records.push(record) });
   client = CronetClientWithRetry.fromCronetEngine(CronetEngine.shared(true));
 });
-afterAll(async () => {
+afterAll(() => {
   client.close();
-  setHttpLogSink(undefined);
-  await sandbox.close();
+  setVexaLogSink(undefined);
 });
 
-function timed(
-  path: string,
-  options: { token?: RequestCancelToken; method?: string; timeouts?: number[] } = {},
-) {
-  const [connect, receive, send] = options.timeouts ?? [3000, 10_000, 10_000];
-  return new RequestWithTimeout(
-    options.method ?? 'GET',
-    `${sandbox.url}${path}`,
-    options.token?.whenCancel,
-    connect,
-    receive,
-    send,
-  );
-}
+const echoed = (request: RequestWithTimeout) => sendForData(client, request);
 
-async function text(response: StreamedResponse) {
-  return new TextDecoder().decode(await readAllBytes(response.stream));
-}
-
-async function echoed(request: RequestWithTimeout) {
-  const response = await client.send(request);
-  return { response, data: JSON.parse(await text(response)).data };
-}
+describeTransportBehaviour('CronetClientWithRetry', {
+  client: () => client,
+  fresh: () => new CronetClient(CronetEngine.shared(true)),
+  marksCanceledOnCancel: true,
+  // Every request that ended is off the engine's in-flight table.
+  settled: () => expect.poll(() => client.engine?.inFlight.size).toBe(0),
+});
 
 describe('CronetClient', () => {
   it('sends through the host engine with the default user agent and reads the answer', async () => {
-    const { response, data } = await echoed(timed('/test/echo?q=1'));
+    const { response, data } = await echoed(timedRequest('/test/echo?q=1'));
     expect(response.statusCode).toBe(200);
     expect(response.reasonPhrase).toBe('OK');
-    expect(response.url.href).toBe(`${sandbox.url}/test/echo?q=1`);
+    expect(response.url.href).toBe(sandboxAddress('/test/echo?q=1'));
     expect(response.headers['content-type']).toMatch(/^application\/json/);
     expect(data.headers['user-agent']).toBe(
       'cronet/119.0.6045.31 (Android 14) vexa/cronet_http/1.9.3',
@@ -91,9 +55,9 @@ describe('CronetClient', () => {
   });
 
   it('uploads a body, with a default content type unless the caller gave one', async () => {
-    const plain = timed('/test/echo', { method: 'POST' });
+    const plain = timedRequest('/test/echo', { method: 'POST' });
     plain.body = 'bytes';
-    const typed = timed('/test/echo', { method: 'POST' });
+    const typed = timedRequest('/test/echo', { method: 'POST' });
     typed.body = '{"a":1}';
     typed.headers.set('Content-Type', 'application/json');
     typed.headers.set('User-Agent', 'mine');
@@ -111,52 +75,34 @@ describe('CronetClient', () => {
   });
 
   it('joins the values of a repeated header with commas', async () => {
-    const response = await client.send(timed('/cookies'));
+    const response = await client.send(timedRequest('/test/cookies'));
     expect(response.headers['set-cookie']).toBe('a=1,b=2');
     await response.stream.cancel();
   });
 
   it('follows five redirects and fails the sixth with "Redirect limit exceeded"', async () => {
-    const five = await client.send(timed('/hop/5'));
-    expect([five.statusCode, five.url.pathname, await text(five)]).toEqual([
+    const five = await client.send(timedRequest('/test/redirect/5'));
+    expect([five.statusCode, five.url.pathname, JSON.parse(await bodyText(five)).data]).toEqual([
       200,
-      '/hop/0',
-      'arrived',
+      '/test/redirect/0',
+      { arrived: true },
     ]);
 
-    const six = await client.send(timed('/hop/6')).catch((e: unknown) => e);
+    const six = await client.send(timedRequest('/test/redirect/6')).catch((e: unknown) => e);
     expect(six).toBeInstanceOf(ClientException);
     expect((six as ClientException).message).toBe('Redirect limit exceeded');
     await expect.poll(() => client.engine?.inFlight.size).toBe(0);
   });
 
-  it('fails with the aborted-request exception when the trigger fires before the head', async () => {
-    const token = new RequestCancelToken();
-    const sent = client.send(timed('/test/slow/head?ms=20000', { token }));
-    token.cancel();
-    await expect(sent).rejects.toBeInstanceOf(RequestAbortedException);
-    await expect.poll(() => client.engine?.inFlight.size).toBe(0);
-  });
-
-  it('ends the body with the aborted-request exception when the trigger fires mid-body', async () => {
-    const token = new RequestCancelToken();
-    const response = await client.send(timed('/test/slow/body?ms=20000', { token }));
-    const reader = response.stream.getReader();
-    expect((await reader.read()).done).toBe(false);
-    token.cancel();
-    await expect(reader.read()).rejects.toBeInstanceOf(RequestAbortedException);
-  });
-
-  it('cancels the Java request without an error when the consumer cancels the body', async () => {
-    const response = await client.send(timed('/test/slow/body?ms=20000'));
-    await response.stream.cancel();
-    expect((response.request as RequestWithTimeout).isCanceled).toBe(true);
-    await expect.poll(() => client.engine?.inFlight.size).toBe(0);
-  });
-
   it('fails with "HTTP request timeout." when the head does not come within the total time-out', async () => {
     const failure = await client
-      .send(timed('/test/slow/head?ms=5000', { timeouts: [50, 100, 50] }))
+      .send(
+        timedRequest('/test/slow/head?ms=5000', {
+          connectTimeout: 50,
+          receiveTimeout: 100,
+          sendTimeout: 50,
+        }),
+      )
       .catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(ClientException);
     expect(failure).not.toBeInstanceOf(ClientCronetException);
@@ -165,11 +111,8 @@ describe('CronetClient', () => {
   });
 
   it("reports a refused connection as a ClientCronetException with Cronet's codes, not retried", async () => {
-    const closed = await startSandbox({ port: 0 });
-    const url = `${closed.url}/test/echo`;
-    await closed.close();
     const failure = (await client
-      .send(new RequestWithTimeout('GET', url, undefined, 3000, 10_000, 10_000))
+      .send(timedRequest(await refusedAddress()))
       .catch((e: unknown) => e)) as ClientCronetException;
     expect(failure).toBeInstanceOf(ClientCronetException);
     expect([failure.errorCode, failure.immediatelyRetryable, failure.internalErrorCode]).toEqual([
@@ -181,21 +124,52 @@ describe('CronetClient', () => {
     expect(failure.toString()).toMatch(/^ClientCronetException: .*ERR_CONNECTION_REFUSED.*, uri=/);
   });
 
-  it('sends a request again 3 s after a failure Cronet calls immediately retryable', async () => {
+  it('sends a GET again 3 s after a failure Cronet calls immediately retryable, prepared afresh', async () => {
     records.length = 0;
-    const response = await client.send(timed('/flaky/retry'));
-    expect(await text(response)).toBe('second time lucky');
+    const request = timedRequest(`/test/reset/${randomUUID()}`, {
+      onResend: async (copy) => {
+        copy.headers.set('nonce', `fresh-${copy.retryCount}`);
+      },
+    });
+    request.headers.set('nonce', 'first');
+    const response = await client.send(request);
+    expect(JSON.parse(await bodyText(response)).data).toMatchObject({
+      attempt: 2,
+      nonce: 'fresh-1',
+    });
     expect((response.request as RequestWithTimeout).retryCount).toBe(1);
     expect(records.map((r) => r.message)).toContainEqual(
       expect.stringMatching(/^retry request\[1\], because of error: ClientCronetException: /),
     );
   });
 
+  it('does not send a POST again after a reset: the server may have acted on it', async () => {
+    const path = `/test/reset/${randomUUID()}`;
+    const post = timedRequest(path, { method: 'POST' });
+    post.body = '{"order":1}';
+    const failure = (await client.send(post).catch((e: unknown) => e)) as ClientCronetException;
+    expect(failure).toBeInstanceOf(ClientCronetException);
+    expect(failure.immediatelyRetryable).toBe(true);
+    // The next request of the key is the server's second: the POST went out once.
+    const { data } = await echoed(timedRequest(path));
+    expect(data.attempt).toBe(2);
+  });
+
+  it('keeps the first failure when the copy for a re-send cannot be prepared', async () => {
+    const request = timedRequest(`/test/reset/${randomUUID()}`, {
+      onResend: () => Promise.reject(new Error('no signing key')),
+    });
+    const failure = await client.send(request).catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(ClientCronetException);
+  });
+
   it('passes a retryable failure on at once once the application is detached', async () => {
     const lifecycle = AppLifecycleStore.instance;
     lifecycle.handleHostLifecycle('detached');
     try {
-      const failure = await client.send(timed('/flaky/detached')).catch((e: unknown) => e);
+      const failure = await client
+        .send(timedRequest(`/test/reset/${randomUUID()}`))
+        .catch((e: unknown) => e);
       expect((failure as ClientCronetException).immediatelyRetryable).toBe(true);
     } finally {
       lifecycle.handleHostLifecycle('resumed');
@@ -204,14 +178,14 @@ describe('CronetClient', () => {
 
   it('fails what is in flight when closed, and every send after', async () => {
     const own = new CronetClient(CronetEngine.shared(true));
-    const pending = own.send(timed('/test/slow/head?ms=20000'));
-    const streaming = await own.send(timed('/test/slow/body?ms=20000'));
+    const pending = own.send(timedRequest('/test/slow/head?ms=20000'));
+    const streaming = await own.send(timedRequest('/test/slow/body?ms=20000'));
     const reader = streaming.stream.getReader();
     await reader.read();
     own.close();
     await expect(pending).rejects.toBeInstanceOf(RequestAbortedException);
     await expect(reader.read()).rejects.toBeInstanceOf(RequestAbortedException);
-    const later = await own.send(timed('/test/echo')).catch((e: unknown) => e);
+    const later = await own.send(timedRequest('/test/echo')).catch((e: unknown) => e);
     expect((later as ClientException).message).toBe(
       'HTTP request failed. Client is already closed.',
     );
@@ -219,11 +193,28 @@ describe('CronetClient', () => {
 
   it('refuses addresses that are not HTTP', async () => {
     const failure = await client
-      .send(new RequestWithTimeout('GET', 'ftp://127.0.0.1/file', undefined, 1, 1, 1))
+      .send(timedRequest('ftp://127.0.0.1/file'))
       .catch((e: unknown) => e);
     expect((failure as ClientException).message).toBe(
       'HTTP request failed. Only HTTP/HTTPS is supported.',
     );
+  });
+});
+
+describe('isSafeToResend', () => {
+  it.each([
+    ['GET', 8, true],
+    ['HEAD', 5, true],
+    ['POST', 7, true],
+    ['POST', 9, true],
+    ['POST', 1, true],
+    ['POST', 5, false],
+    ['POST', 8, false],
+    ['PUT', 4, false],
+    ['PATCH', undefined, false],
+  ])('lets a %s that failed with Cronet code %j be sent again: %s', (method, errorCode, safe) => {
+    const failure = new ClientCronetException('failed', undefined, { errorCode });
+    expect(isSafeToResend(method, failure)).toBe(safe);
   });
 });
 

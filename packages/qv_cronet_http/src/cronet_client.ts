@@ -1,50 +1,53 @@
 import {
   BaseClient,
   type BaseRequest,
+  CLIENT_CLOSED_MESSAGE,
   ClientException,
-  findReasonPhrase,
-  type HeadersMap,
-  HttpLogger,
-  isRedirectStatus,
-  makeHeadersMap,
-  RequestAbortedException,
+  checkHttpScheme,
+  REQUEST_TIMEOUT_MESSAGE,
   RequestCancelToken,
   RequestExtensions,
   RequestWithTimeout,
+  toClientException,
 } from 'qv_http_ext';
-import { AppLifecycleStore, JavaException, JObject, jniRegistry } from 'vexa';
+import {
+  AppLifecycleStore,
+  type JObject,
+  jniRegistry,
+  releaseAll,
+  VexaLogger,
+  withReleased,
+} from 'vexa';
 import { ClientCronetException } from './client_cronet_exception';
 import type { CronetEngine } from './cronet_engine';
 import { CronetHelper } from './cronet_helper';
 import { CronetJavaNames } from './cronet_java_names';
-import { CronetStreamedResponse } from './cronet_streamed_response';
-import { readStringListMap, releaseAll, withReleased } from './java_refs';
+import type { CronetStreamedResponse } from './cronet_streamed_response';
+import { buildUrlRequest } from './cronet_url_request_builder';
+import {
+  type CallbackHost,
+  type RequestState,
+  urlRequestCallbacks,
+} from './cronet_url_request_callbacks';
 
-const CLOSED = 'HTTP request failed. Client is already closed.';
-const READ_BUFFER_SIZE = 10_240;
-const MAX_REDIRECTS = 5;
 const RETRY_DELAY_MS = 3000;
 // The network stack's code for an aborted operation.
 const ERR_ABORTED = -3;
+// Methods that a server may receive twice without harm.
+const IDEMPOTENT_METHODS = new Set(['GET', 'HEAD']);
+// Cronet's codes of failures that happen before any byte of the request has left: host name not
+// resolved, internet disconnected, connection timed out, connection refused, address unreachable.
+const NOT_SENT_ERROR_CODES = new Set([1, 2, 6, 7, 9]);
 
-const CALLBACK_SIGNATURES = Object.freeze({
-  builder:
-    '(Ljava/lang/String;Lorg/chromium/net/UrlRequest$Callback;Ljava/util/concurrent/Executor;)Lorg/chromium/net/UrlRequest$Builder;',
-  proxy: `(L${CronetJavaNames.urlRequestCallbackInterface.replaceAll('.', '/')};)V`,
-});
-
-/** The state one request's six callbacks share. */
-interface RequestState {
-  readonly request: BaseRequest;
-  readonly id: number;
-  settleResponse(response: CronetStreamedResponse): void;
-  failResponse(error: unknown): void;
-  responseSettled: boolean;
-  stream?: ReadableStreamDefaultController<Uint8Array>;
-  streamClosed: boolean;
-  readBuffer?: JObject;
-  redirectCount: number;
-  done: boolean;
+/**
+ * Whether a request that failed so may be sent again without the risk of the server acting on
+ * it twice: its method is idempotent, or the failure shows that it never reached the server.
+ */
+export function isSafeToResend(method: string, failure: ClientCronetException): boolean {
+  return (
+    IDEMPOTENT_METHODS.has(method.toUpperCase()) ||
+    (failure.errorCode !== undefined && NOT_SENT_ERROR_CODES.has(failure.errorCode))
+  );
 }
 
 /**
@@ -55,10 +58,16 @@ interface RequestState {
 export class CronetClient extends BaseClient {
   private static _executor: JObject | undefined;
   private static _userAgent: string | undefined;
-  protected static readonly _logger = HttpLogger.get('CronetClient');
+  protected static readonly _logger = VexaLogger.get('CronetClient');
 
   private _engine: CronetEngine | undefined;
   private _closed = false;
+  // What the callbacks of every request reach this client through.
+  private readonly _callbackHost: CallbackHost = {
+    logger: CronetClient._logger,
+    inFlight: (id) => this._cachedUrlRequestById(id),
+    complete: (id) => this._onUrlRequestComplete(id),
+  };
 
   constructor(engine: CronetEngine) {
     super();
@@ -99,8 +108,7 @@ export class CronetClient extends BaseClient {
         ? await this._sendWithTimeout(request)
         : await this._send(request);
     } catch (error) {
-      if (error instanceof ClientException) throw error;
-      throw new ClientException(String(error), request.url);
+      throw toClientException(error, request.url);
     }
   }
 
@@ -136,15 +144,13 @@ export class CronetClient extends BaseClient {
       (late) => late.stream.cancel().catch(() => {}),
       () => {},
     );
-    throw new ClientException('HTTP request timeout.', request.url);
+    throw new ClientException(REQUEST_TIMEOUT_MESSAGE, request.url);
   }
 
   private async _send(request: BaseRequest): Promise<CronetStreamedResponse> {
     const engine = this._engine;
-    if (this._closed || !engine) throw new ClientException(CLOSED, request.url);
-    if (request.url.protocol !== 'https:' && request.url.protocol !== 'http:') {
-      throw new ClientException('HTTP request failed. Only HTTP/HTTPS is supported.', request.url);
-    }
+    if (this._closed || !engine) throw new ClientException(CLIENT_CLOSED_MESSAGE, request.url);
+    checkHttpScheme(request.url);
     const headers = RequestExtensions.copyHeaders(request);
     headers.putIfAbsent('user-agent', CronetClient.userAgent);
     const body = await request.finalize();
@@ -153,74 +159,25 @@ export class CronetClient extends BaseClient {
       headers.putIfAbsent('content-length', String(request.contentLength));
     }
 
+    let responseSettled = false;
     let settleResponse!: (response: CronetStreamedResponse) => void;
     let failResponse!: (error: unknown) => void;
     const pending = new Promise<CronetStreamedResponse>((resolve, reject) => {
       settleResponse = resolve;
       failResponse = reject;
     });
-    const building: (JObject | null)[] = [];
     const holder: { state?: RequestState } = {};
-    const callbacks = jniRegistry.implement(
-      CronetJavaNames.urlRequestCallbackInterface,
-      this._urlRequestCallbacks(holder),
-    );
-    building.push(callbacks);
-    let urlRequest: JObject;
-    try {
-      const proxy = withReleased(
-        [jniRegistry.findClass(CronetJavaNames.urlRequestCallbackProxy)],
-        (proxyClass) => proxyClass.newObject(CALLBACK_SIGNATURES.proxy, [callbacks]),
-      );
-      building.push(proxy);
-      const builder = engine.javaEngine.callMethod(
-        'newUrlRequestBuilder',
-        CALLBACK_SIGNATURES.builder,
-        [request.url.href, proxy, CronetClient.executor],
-      ) as JObject;
-      building.push(builder);
-      building.push(
-        builder.callMethod(
-          'setHttpMethod',
-          '(Ljava/lang/String;)Lorg/chromium/net/UrlRequest$Builder;',
-          [request.method],
-        ),
-      );
-      for (const [name, value] of headers) {
-        building.push(
-          builder.callMethod(
-            'addHeader',
-            '(Ljava/lang/String;Ljava/lang/String;)Lorg/chromium/net/UrlRequest$Builder;',
-            [name, value],
-          ),
-        );
-      }
-      if (body.length > 0) {
-        const buffer = directBufferOf(body, request.url);
-        building.push(buffer);
-        const provider = withReleased(
-          [jniRegistry.findClass(CronetJavaNames.uploadDataProviders)],
-          (providers) =>
-            providers.callStaticMethod(
-              'create',
-              '(Ljava/nio/ByteBuffer;)Lorg/chromium/net/UploadDataProvider;',
-              [buffer],
-            ),
-        );
-        building.push(provider);
-        building.push(
-          builder.callMethod(
-            'setUploadDataProvider',
-            '(Lorg/chromium/net/UploadDataProvider;Ljava/util/concurrent/Executor;)Lorg/chromium/net/UrlRequest$Builder;',
-            [provider, CronetClient.executor],
-          ),
-        );
-      }
-      urlRequest = builder.callMethod('build', '()Lorg/chromium/net/UrlRequest;') as JObject;
-    } catch (error) {
-      releaseAll(building);
-      throw error;
-    }
+    const { urlRequest, building } = buildUrlRequest({
+      javaEngine: engine.javaEngine,
+      executor: CronetClient.executor,
+      request,
+      headers,
+      body,
+      callbacks: jniRegistry.implement(
+        CronetJavaNames.urlRequestCallbackInterface,
+        urlRequestCallbacks(this._callbackHost, holder),
+      ),
+    });
     void pending.then(
       () => releaseAll(building),
       () => releaseAll(building),
@@ -231,19 +188,19 @@ export class CronetClient extends BaseClient {
       request,
       id,
       settleResponse: (response) => {
-        if (holder.state?.responseSettled) return;
-        if (holder.state) holder.state.responseSettled = true;
+        if (responseSettled) return;
+        responseSettled = true;
         settleResponse(response);
       },
       failResponse: (error) => {
-        if (holder.state?.responseSettled) return;
-        if (holder.state) holder.state.responseSettled = true;
+        if (responseSettled) return;
+        responseSettled = true;
         failResponse(error);
       },
-      responseSettled: false,
       streamClosed: false,
       redirectCount: 0,
       done: false,
+      readTimeout: request instanceof RequestWithTimeout ? request.receiveTimeout : undefined,
     };
     engine.inFlight.set(id, urlRequest);
 
@@ -273,138 +230,13 @@ export class CronetClient extends BaseClient {
     engine.inFlight.delete(id);
     request.release();
   }
-
-  private _urlRequestCallbacks(holder: { state?: RequestState }) {
-    const logger = CronetClient._logger;
-    const releaseReadBuffer = (state: RequestState) => {
-      releaseAll([state.readBuffer]);
-      state.readBuffer = undefined;
-    };
-    const closeStream = (state: RequestState, error?: unknown) => {
-      if (!state.stream || state.streamClosed) return;
-      state.streamClosed = true;
-      if (error === undefined) state.stream.close();
-      else state.stream.error(error);
-    };
-    // Each callback releases the Java arguments it was handed when it returns.
-    const handle =
-      <A extends unknown[]>(body: (state: RequestState, ...args: A) => void) =>
-      (...args: A) => {
-        try {
-          const state = holder.state;
-          if (state) body(state, ...args);
-        } finally {
-          releaseAll(args.filter((a): a is JObject => a instanceof JObject));
-        }
-      };
-
-    return {
-      onRedirectReceived: handle(
-        (state, request: JObject, _info: JObject | null, _location: string) => {
-          if (state.done) return;
-          state.redirectCount++;
-          if (state.redirectCount <= MAX_REDIRECTS) {
-            request.callMethod('followRedirect', '()V');
-            return;
-          }
-          state.done = true;
-          request.callMethod('cancel', '()V');
-          state.failResponse(new ClientException('Redirect limit exceeded', state.request.url));
-        },
-      ),
-
-      onResponseStarted: handle((state, request: JObject, info: JObject) => {
-        const url = state.request.url;
-        const stream = new ReadableStream<Uint8Array>({
-          start: (controller) => {
-            state.stream = controller;
-          },
-          cancel: () => {
-            if (state.done) return;
-            logger.fine(`Response subscription cancelled,${url.href}`);
-            state.done = true;
-            this._cachedUrlRequestById(state.id)?.callMethod('cancel', '()V');
-            RequestExtensions.markCanceled(state.request);
-            state.streamClosed = true;
-            releaseReadBuffer(state);
-          },
-        });
-        const headers = cronetToClientHeaders(info);
-        const length = headers.get('content-length');
-        if (length !== undefined && !/^\d+$/.test(length)) {
-          state.failResponse(
-            new ClientException(`Invalid content-length header [${length}].`, url),
-          );
-          request.callMethod('cancel', '()V');
-          return;
-        }
-        const status = info.callMethod('getHttpStatusCode', '()I');
-        const finalUrl = info.callMethod('getUrl', '()Ljava/lang/String;');
-        state.settleResponse(
-          new CronetStreamedResponse(stream, {
-            statusCode: status,
-            headers: headers.toRecord(),
-            contentLength: length === undefined ? undefined : Number(length),
-            reasonPhrase: findReasonPhrase(status),
-            isRedirect: isRedirectStatus(status),
-            request: state.request,
-            url: new URL(finalUrl ?? url.href),
-          }),
-        );
-        state.readBuffer = withReleased(
-          [jniRegistry.findClass(CronetJavaNames.byteBuffer)],
-          (buffers) =>
-            buffers.callStaticMethod('allocateDirect', '(I)Ljava/nio/ByteBuffer;', [
-              READ_BUFFER_SIZE,
-            ]),
-        ) as JObject;
-        request.callMethod('read', '(Ljava/nio/ByteBuffer;)V', [state.readBuffer]);
-      }),
-
-      onReadCompleted: handle((state, request: JObject, _info: JObject | null, buffer: JObject) => {
-        if (state.done || !state.readBuffer) return;
-        buffer.callMethod('flip', '()Ljava/nio/Buffer;')?.release();
-        const count = buffer.callMethod('remaining', '()I');
-        const chunk = buffer.directBytes().slice(0, count);
-        if (!state.streamClosed) state.stream?.enqueue(chunk);
-        buffer.callMethod('clear', '()Ljava/nio/Buffer;')?.release();
-        request.callMethod('read', '(Ljava/nio/ByteBuffer;)V', [state.readBuffer]);
-      }),
-
-      onSucceeded: handle((state) => {
-        this._onUrlRequestComplete(state.id);
-        if (state.done) return;
-        state.done = true;
-        closeStream(state);
-        releaseReadBuffer(state);
-      }),
-
-      onFailed: handle(
-        (state, _request: JObject, _info: JObject | null, exception: JObject | null) => {
-          this._onUrlRequestComplete(state.id);
-          if (state.done) return;
-          state.done = true;
-          const failure = clientCronetExceptionOf(exception, state.request.url);
-          if (!state.stream) state.failResponse(failure);
-          else closeStream(state, failure);
-          releaseReadBuffer(state);
-        },
-      ),
-
-      onCanceled: handle((state) => {
-        this._onUrlRequestComplete(state.id);
-        if (state.done) return;
-        state.done = true;
-        const aborted = new RequestAbortedException(state.request.url);
-        if (!state.stream) state.failResponse(aborted);
-        else closeStream(state, aborted);
-        releaseReadBuffer(state);
-      }),
-    };
-  }
 }
 
-/** The Cronet client that sends a failed request again while Cronet says it may. */
+/**
+ * The Cronet client that sends a failed request again while Cronet says it may and the server
+ * cannot act on it twice (see `isSafeToResend`); the copy it sends is prepared by the request's
+ * `onResend`, so that it carries fresh credentials.
+ */
 export class CronetClientWithRetry extends CronetClient {
   /** A client over the given engine, not closed. */
   static fromCronetEngine(engine: CronetEngine): CronetClientWithRetry {
@@ -428,7 +260,14 @@ export class CronetClientWithRetry extends CronetClient {
       CronetClient._logger.fine(
         `retry request[${request.retryCount + 1}], because of error: ${failure.toString()}`,
       );
-      return this.send(request.clone({ retryCount: request.retryCount + 1 }));
+      const copy = request.clone({ retryCount: request.retryCount + 1 });
+      try {
+        await copy.onResend?.(copy);
+      } catch {
+        // Without fresh credentials the copy would be refused: the caller gets the first failure.
+        throw failure;
+      }
+      return this.send(copy);
     }
   }
 
@@ -439,65 +278,8 @@ export class CronetClientWithRetry extends CronetClient {
       failure.internalErrorCode !== ERR_ABORTED &&
       !request.isCanceled &&
       Date.now() - request.startTime < request.timeout &&
-      failure.immediatelyRetryable === true
+      failure.immediatelyRetryable === true &&
+      isSafeToResend(request.method, failure)
     );
   }
-}
-
-/** Response headers of Cronet: names lower-cased, repeated names' values joined by ",". */
-function cronetToClientHeaders(info: JObject): HeadersMap {
-  const headers = makeHeadersMap();
-  const map = info.callMethod('getAllHeaders', '()Ljava/util/Map;');
-  if (!map) return headers;
-  const all = withReleased([map], (m) => readStringListMap(m));
-  for (const [name, values] of all) {
-    const lower = name.toLowerCase();
-    const joined = values.join(',');
-    const existing = headers.get(lower);
-    headers.set(lower, existing === undefined ? joined : `${existing},${joined}`);
-  }
-  return headers;
-}
-
-/** Copies the body into one direct Java buffer; a Java out-of-memory error gets its own text. */
-function directBufferOf(body: Uint8Array, uri: URL): JObject {
-  try {
-    return withReleased([jniRegistry.findClass(CronetJavaNames.byteBuffer)], (buffers) => {
-      const buffer = buffers.callStaticMethod('allocateDirect', '(I)Ljava/nio/ByteBuffer;', [
-        body.length,
-      ]) as JObject;
-      buffer.directBytes().set(body);
-      return buffer;
-    });
-  } catch (error) {
-    const text = error instanceof JavaException ? error.toString() : undefined;
-    if (text?.includes('java.lang.OutOfMemoryError:')) {
-      throw new ClientException(`Not enough memory for request body: ${text}`, uri);
-    }
-    throw error;
-  }
-}
-
-/** A `ClientCronetException` from a Java Cronet exception (which may be null); releases it. */
-function clientCronetExceptionOf(exception: JObject | null, uri: URL): ClientCronetException {
-  if (!exception) return new ClientCronetException('unknown exception', uri);
-  const message = exception.callMethod('getMessage', '()Ljava/lang/String;') || 'unknown exception';
-  if (exception.isInstanceOf(CronetJavaNames.quicException)) {
-    return new ClientCronetException(message, uri, {
-      ...networkCodes(exception),
-      quicErrorCode: exception.callMethod('getQuicDetailedErrorCode', '()I'),
-    });
-  }
-  if (exception.isInstanceOf(CronetJavaNames.networkException)) {
-    return new ClientCronetException(message, uri, networkCodes(exception));
-  }
-  return new ClientCronetException(message, uri);
-}
-
-function networkCodes(exception: JObject) {
-  return {
-    errorCode: exception.callMethod('getErrorCode', '()I'),
-    immediatelyRetryable: exception.callMethod('immediatelyRetryable', '()Z'),
-    internalErrorCode: exception.callMethod('getCronetInternalErrorCode', '()I'),
-  };
 }

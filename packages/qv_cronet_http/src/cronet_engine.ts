@@ -1,6 +1,5 @@
-import { type JObject, jniRegistry } from 'vexa';
+import { type JObject, jniRegistry, withReleased } from 'vexa';
 import { CronetJavaNames } from './cronet_java_names';
-import { withReleased } from './java_refs';
 
 /**
  * The transport's wrapper of a Java Cronet engine: it owns the engine reference and keeps the

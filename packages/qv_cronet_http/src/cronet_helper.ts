@@ -1,6 +1,5 @@
-import { jniRegistry } from 'vexa';
+import { jniRegistry, withReleased } from 'vexa';
 import { CronetJavaNames } from './cronet_java_names';
-import { withReleased } from './java_refs';
 
 let availableVersion: string | undefined;
 let sysVersion: string | undefined;

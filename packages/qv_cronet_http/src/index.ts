@@ -5,6 +5,3 @@ export { CronetEngine } from './cronet_engine';
 export { CronetHelper, majorVersionOf } from './cronet_helper';
 export { CronetJavaNames } from './cronet_java_names';
 export { CronetStreamedResponse } from './cronet_streamed_response';
-
-// JNI helpers shared with the OkHttp transport.
-export { readStringListMap, releaseAll, withReleased } from './java_refs';

@@ -2,9 +2,14 @@
 export { BaseClient } from './client/base_client';
 export { type Abortable, BaseRequest, isAbortable, Request } from './client/base_request';
 export {
+  CLIENT_CLOSED_MESSAGE,
   ClientException,
+  checkHttpScheme,
   isClientException,
+  REQUEST_TIMEOUT_MESSAGE,
   RequestAbortedException,
+  toClientException,
+  UNSUPPORTED_SCHEME_MESSAGE,
 } from './client/client_exception';
 export { HeadersMap, makeHeadersMap } from './client/headers_map';
 export { findReasonPhrase, isRedirectStatus } from './client/reason_phrase';
@@ -20,16 +25,11 @@ export {
 export { BaseResponseExt } from './base_response_ext';
 export { ClientOptions, type ClientOptionsInit } from './client_options';
 export { RequestCancelToken } from './request_cancel_token';
-export { RequestExtensions, RequestWithTimeout } from './request_with_timeout';
+export {
+  RequestExtensions,
+  RequestWithTimeout,
+  type RequestWithTimeoutInit,
+} from './request_with_timeout';
 
 // The platform client, the last fallback of the client choice.
 export { createClient, PlatformClient } from './platform_client';
-
-// Logging of the HTTP packages, routed by the application's logging layer.
-export {
-  type HttpLogLevel,
-  HttpLogger,
-  type HttpLogRecord,
-  type HttpLogSink,
-  setHttpLogSink,
-} from './http_logger';

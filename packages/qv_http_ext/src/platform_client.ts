@@ -1,15 +1,20 @@
 import { BaseClient } from './client/base_client';
 import { type BaseRequest, isAbortable } from './client/base_request';
-import { ClientException, RequestAbortedException } from './client/client_exception';
+import {
+  CLIENT_CLOSED_MESSAGE,
+  ClientException,
+  REQUEST_TIMEOUT_MESSAGE,
+  RequestAbortedException,
+} from './client/client_exception';
 import { isRedirectStatus } from './client/reason_phrase';
 import { StreamedResponse } from './client/streamed_response';
 import type { ClientOptions } from './client_options';
+import { RequestWithTimeout } from './request_with_timeout';
 
 const USER_AGENT_SUFFIX = ' vexa/http_ext/1.3.8';
-const CLOSED_MESSAGE = 'HTTP request failed. Client is already closed.';
 
 /** Why the client aborted a fetch of its own accord. */
-type AbortCause = 'trigger' | 'closed';
+type AbortCause = 'trigger' | 'closed' | 'timeout';
 
 /** At most `limit` exchanges per host at once; the others wait their turn. */
 class HostSlots {
@@ -63,8 +68,10 @@ function defaultVersionToken(): string | undefined {
 
 /**
  * The platform HTTP client over `fetch`: at most 6 exchanges per host, redirects followed,
- * certificates always verified, the abort trigger of a request honoured, and none of a request's
- * time-outs applied.
+ * certificates always verified, and the abort trigger of a request honoured. For a
+ * `RequestWithTimeout` the wait for the head is bounded by its total time-out and every wait for
+ * the next piece of the body by its receive time-out, so that a stalled server cannot hold a
+ * request open for ever.
  */
 export class PlatformClient extends BaseClient {
   /** The most simultaneous exchanges per host. */
@@ -86,7 +93,7 @@ export class PlatformClient extends BaseClient {
   }
 
   async send(request: BaseRequest): Promise<StreamedResponse> {
-    if (this._closed) throw new ClientException(CLOSED_MESSAGE, request.url);
+    if (this._closed) throw new ClientException(CLIENT_CLOSED_MESSAGE, request.url);
     const controller = new AbortController();
     const state: { cause?: AbortCause } = {};
     this._inFlight.set(controller, state);
@@ -111,10 +118,13 @@ export class PlatformClient extends BaseClient {
       if (slots.idle) this._slots.delete(hostKey);
     };
 
+    const timed = request instanceof RequestWithTimeout ? request : undefined;
     let release: () => void = () => {};
+    let headTimer: ReturnType<typeof setTimeout> | undefined;
     let response: globalThis.Response;
     try {
       release = await slots.acquire(controller.signal);
+      if (timed) headTimer = setTimeout(() => abort('timeout'), timed.timeout);
       const body = await request.finalize();
       const headers = new Headers();
       for (const [name, value] of request.headers) headers.set(name, value);
@@ -133,13 +143,22 @@ export class PlatformClient extends BaseClient {
       release();
       ended();
       throw this._failure(error, state, request.url);
+    } finally {
+      clearTimeout(headTimer);
     }
 
     const finish = () => {
       release();
       ended();
     };
-    const stream = this._bodyStream(response, controller, state, request.url, finish);
+    const stream = this._bodyStream(response, {
+      controller,
+      state,
+      url: request.url,
+      finish,
+      readTimeout: timed?.receiveTimeout,
+      onStall: () => abort('timeout'),
+    });
     return new StreamedResponse(stream, {
       statusCode: response.status,
       headers: responseHeaders(response.headers),
@@ -156,17 +175,23 @@ export class PlatformClient extends BaseClient {
     this._closed = true;
     for (const [controller, state] of this._inFlight) {
       state.cause ??= 'closed';
-      controller.abort(new ClientException(CLOSED_MESSAGE));
+      controller.abort(new ClientException(CLIENT_CLOSED_MESSAGE));
     }
   }
 
   private _bodyStream(
     response: globalThis.Response,
-    controller: AbortController,
-    state: { cause?: AbortCause },
-    url: URL,
-    finish: () => void,
+    exchange: {
+      controller: AbortController;
+      state: { cause?: AbortCause };
+      url: URL;
+      finish: () => void;
+      /** The longest wait for the next piece of the body, when there is one. */
+      readTimeout?: number;
+      onStall: () => void;
+    },
   ): ReadableStream<Uint8Array> {
+    const { controller, state, url, finish, readTimeout, onStall } = exchange;
     const reader = response.body?.getReader();
     if (!reader) {
       finish();
@@ -175,6 +200,8 @@ export class PlatformClient extends BaseClient {
     return new ReadableStream<Uint8Array>(
       {
         pull: async (sink) => {
+          const stallTimer =
+            readTimeout === undefined ? undefined : setTimeout(onStall, readTimeout);
           try {
             const { done, value } = await reader.read();
             if (done) {
@@ -186,6 +213,8 @@ export class PlatformClient extends BaseClient {
           } catch (error) {
             finish();
             sink.error(this._failure(error, state, url));
+          } finally {
+            clearTimeout(stallTimer);
           }
         },
         cancel: async (reason) => {
@@ -200,7 +229,8 @@ export class PlatformClient extends BaseClient {
 
   private _failure(error: unknown, state: { cause?: AbortCause }, url: URL): ClientException {
     if (state.cause === 'trigger') return new RequestAbortedException(url);
-    if (state.cause === 'closed') return new ClientException(CLOSED_MESSAGE, url);
+    if (state.cause === 'closed') return new ClientException(CLIENT_CLOSED_MESSAGE, url);
+    if (state.cause === 'timeout') return new ClientException(REQUEST_TIMEOUT_MESSAGE, url);
     if (error instanceof ClientException) return error;
     const cause = (error as { cause?: unknown } | undefined)?.cause;
     const message =

@@ -2,18 +2,25 @@ import { describe, expect, it } from 'vitest';
 import { Request } from './client/base_request';
 import { RequestCancelToken } from './request_cancel_token';
 import { RequestExtensions, RequestWithTimeout } from './request_with_timeout';
+import { API_TIMEOUTS } from './test_support/transport_requests';
 
 const URL_TEXT = 'https://api.example.test/path?q=1';
 
 function request(trigger?: Promise<unknown>) {
-  return new RequestWithTimeout('POST', URL_TEXT, trigger, 3000, 10_000, 10_000, {
+  return new RequestWithTimeout('POST', URL_TEXT, {
+    ...API_TIMEOUTS,
+    abortTrigger: trigger,
     extra: { requestId: 'r1' },
   });
 }
 
 describe('RequestWithTimeout', () => {
   it('sums its three time-outs into the total', () => {
-    const r = new RequestWithTimeout('GET', URL_TEXT, undefined, 3000, 180_000, 10_000);
+    const r = new RequestWithTimeout('GET', URL_TEXT, {
+      connectTimeout: 3000,
+      receiveTimeout: 180_000,
+      sendTimeout: 10_000,
+    });
     expect([r.connectTimeout, r.receiveTimeout, r.sendTimeout, r.timeout]).toEqual([
       3000, 180_000, 10_000, 193_000,
     ]);

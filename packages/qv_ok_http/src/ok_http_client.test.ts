@@ -4,67 +4,44 @@ import {
   Request,
   RequestAbortedException,
   RequestCancelToken,
-  RequestWithTimeout,
   readAllBytes,
-  type StreamedResponse,
 } from 'qv_http_ext';
-import { type Sandbox, startSandbox } from 'sandbox';
+import {
+  bodyText,
+  describeTransportBehaviour,
+  refusedAddress,
+  sandboxAddress,
+  sendForData,
+  timedRequest,
+} from 'qv_http_ext/testing';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { isCanceledError, OkHttpClient } from './ok_http_client';
 import { OkHttpClientConfiguration } from './ok_http_client_configuration';
 
-let sandbox: Sandbox;
 let client: OkHttpClient;
 const configuration = new OkHttpClientConfiguration(23_000, 3000, 10_000, 10_000);
 
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0 });
-  sandbox.router.get('/hop/:n', (req, res) => {
-    const n = Number(req.params.n);
-    if (n > 0) res.writeHead(302, { location: `/hop/${n - 1}` }).end();
-    else res.writeHead(200, { 'content-type': 'text/plain' }).end('arrived');
-  });
+beforeAll(() => {
   installJavaStandIns({ cronetVersion: () => null });
   client = new OkHttpClient(configuration);
 });
-afterAll(async () => {
-  client.close();
-  await sandbox.close();
+afterAll(() => client.close());
+
+describeTransportBehaviour('OkHttpClient', {
+  client: () => client,
+  fresh: () => new OkHttpClient(configuration),
+  marksCanceledOnCancel: true,
 });
-
-function timed(
-  path: string,
-  options: { token?: RequestCancelToken; method?: string; timeouts?: number[] } = {},
-) {
-  const [connect, receive, send] = options.timeouts ?? [3000, 10_000, 10_000];
-  return new RequestWithTimeout(
-    options.method ?? 'GET',
-    `${sandbox.url}${path}`,
-    options.token?.whenCancel,
-    connect,
-    receive,
-    send,
-  );
-}
-
-async function text(response: StreamedResponse) {
-  return new TextDecoder().decode(await readAllBytes(response.stream));
-}
-
-async function echoed(request: Request) {
-  const response = await client.send(request);
-  return { response, data: JSON.parse(await text(response)).data };
-}
 
 describe('OkHttpClient', () => {
   it('sends through OkHttp with the default user agent and streams the answer', async () => {
-    const { response, data } = await echoed(timed('/test/echo'));
+    const { response, data } = await sendForData(client, timedRequest('/test/echo'));
     expect([response.statusCode, response.reasonPhrase, response.isRedirect]).toEqual([
       200,
       'OK',
       false,
     ]);
-    expect(response.url.href).toBe(`${sandbox.url}/test/echo`);
+    expect(response.url.href).toBe(sandboxAddress('/test/echo'));
     expect(data.headers['user-agent']).toBe('okhttp/4.12.0 (Android 14) vexa/ok_http/1.4.13');
   });
 
@@ -74,10 +51,10 @@ describe('OkHttpClient', () => {
     ['POST', '', ''],
     ['POST', '{"a":1}', '{"a":1}'],
   ])('sends a %s with body %j as %j', async (method, body, sent) => {
-    const request = timed('/test/echo', { method });
+    const request = timedRequest('/test/echo', { method });
     request.body = body;
     const response = await client.send(request);
-    const answer = await text(response);
+    const answer = await bodyText(response);
     if (sent === undefined) {
       expect(answer).toBe('');
       return;
@@ -86,13 +63,8 @@ describe('OkHttpClient', () => {
     expect([data.method, data.body]).toEqual([method, sent]);
   });
 
-  it('follows redirects through the host interceptor and reports the last location', async () => {
-    const three = await client.send(timed('/hop/3'));
-    expect([three.url.pathname, await text(three)]).toEqual(['/hop/0', 'arrived']);
-  });
-
   it('fails a call with more than five redirects with what the interceptor reports', async () => {
-    const failure = await client.send(timed('/hop/6')).catch((e: unknown) => e);
+    const failure = await client.send(timedRequest('/test/redirect/6')).catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(ClientException);
     expect(failure).not.toBeInstanceOf(RequestAbortedException);
     expect((failure as ClientException).message).toBe(
@@ -102,14 +74,24 @@ describe('OkHttpClient', () => {
 
   it("applies the request's receive time-out to the wait for the head", async () => {
     const failure = await client
-      .send(timed('/test/slow/head?ms=5000', { timeouts: [100, 200, 100] }))
+      .send(
+        timedRequest('/test/slow/head?ms=5000', {
+          connectTimeout: 100,
+          receiveTimeout: 200,
+          sendTimeout: 100,
+        }),
+      )
       .catch((e: unknown) => e);
     expect((failure as ClientException).message).toBe('java.net.SocketTimeoutException: timeout');
   });
 
   it('bounds the body too by the call time-out (connect + send + receive)', async () => {
     const response = await client.send(
-      timed('/test/slow/body?ms=5000', { timeouts: [100, 400, 100] }),
+      timedRequest('/test/slow/body?ms=5000', {
+        connectTimeout: 100,
+        receiveTimeout: 400,
+        sendTimeout: 100,
+      }),
     );
     const failure = await readAllBytes(response.stream).catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(ClientException);
@@ -117,56 +99,22 @@ describe('OkHttpClient', () => {
     expect((failure as ClientException).message).toMatch(/timeout$/);
   });
 
-  it('fails with the aborted-request exception when aborted before the head', async () => {
-    const token = new RequestCancelToken();
-    const sent = client.send(timed('/test/slow/head?ms=20000', { token }));
-    token.cancel();
-    await expect(sent).rejects.toBeInstanceOf(RequestAbortedException);
-  });
-
-  it('ends the body with the aborted-request exception when aborted mid-body', async () => {
-    const token = new RequestCancelToken();
-    const response = await client.send(timed('/test/slow/body?ms=20000', { token }));
-    const reader = response.stream.getReader();
-    expect((await reader.read()).done).toBe(false);
-    token.cancel();
-    await expect(reader.read()).rejects.toBeInstanceOf(RequestAbortedException);
-  });
-
   it('does nothing when aborted after the body has ended', async () => {
     const token = new RequestCancelToken();
-    const request = timed('/test/echo', { token });
+    const request = timedRequest('/test/echo', { token });
     const response = await client.send(request);
-    await text(response);
+    await bodyText(response);
     token.cancel();
     await token.whenCancel;
     expect(request.isCanceled).toBe(false);
   });
 
-  it('cancels the call without an error when the consumer cancels the body', async () => {
-    const request = timed('/test/slow/body?ms=20000');
-    const response = await client.send(request);
-    await expect(response.stream.cancel()).resolves.toBeUndefined();
-    expect(request.isCanceled).toBe(true);
-  });
-
   it('reports a refused connection with the Java failure text', async () => {
-    const closed = await startSandbox({ port: 0 });
-    const url = `${closed.url}/test/echo`;
-    await closed.close();
+    const url = await refusedAddress();
     const failure = await client.send(new Request('GET', url)).catch((e: unknown) => e);
     expect(failure).not.toBeInstanceOf(RequestAbortedException);
     expect((failure as ClientException).message).toMatch(/^java\.net\.ConnectException: /);
     expect((failure as ClientException).uri?.href).toBe(url);
-  });
-
-  it('fails every send after close', async () => {
-    const own = new OkHttpClient(configuration);
-    own.close();
-    const failure = await own.send(timed('/test/echo')).catch((e: unknown) => e);
-    expect((failure as ClientException).message).toBe(
-      'HTTP request failed. Client is already closed.',
-    );
   });
 });
 

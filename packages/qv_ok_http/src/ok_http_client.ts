@@ -1,22 +1,29 @@
-import { readStringListMap, releaseAll, withReleased } from 'qv_cronet_http';
 import {
   BaseClient,
   type BaseRequest,
+  CLIENT_CLOSED_MESSAGE,
   ClientException,
+  checkHttpScheme,
   findReasonPhrase,
-  HttpLogger,
   isRedirectStatus,
   makeHeadersMap,
   RequestAbortedException,
   RequestExtensions,
   RequestWithTimeout,
+  toClientException,
 } from 'qv_http_ext';
-import { type JObject, jniRegistry } from 'vexa';
+import {
+  type JObject,
+  jniRegistry,
+  readStringListMap,
+  releaseAll,
+  VexaLogger,
+  withReleased,
+} from 'vexa';
 import type { OkHttpClientConfiguration } from './ok_http_client_configuration';
 import { OkHttpJavaNames } from './ok_http_java_names';
 import { StreamedResponseWithUrl } from './streamed_response_with_url';
 
-const CLOSED = 'HTTP request failed. Client is already closed.';
 const MAX_REDIRECTS = 5;
 const BUILDER = 'Lokhttp3/OkHttpClient$Builder;';
 const TIMEOUT_SETTER = `(JLjava/util/concurrent/TimeUnit;)${BUILDER}`;
@@ -45,7 +52,7 @@ interface CallState {
  */
 export class OkHttpClient extends BaseClient {
   private static _userAgent: string | undefined;
-  private static readonly _logger = HttpLogger.get('OkHttpClient');
+  private static readonly _logger = VexaLogger.get('OkHttpClient');
 
   private _client: JObject | undefined;
   private _closed = false;
@@ -82,8 +89,7 @@ export class OkHttpClient extends BaseClient {
     try {
       return await this._send(request);
     } catch (error) {
-      if (error instanceof ClientException) throw error;
-      throw new ClientException(String(error), request.url);
+      throw toClientException(error, request.url);
     }
   }
 
@@ -101,10 +107,8 @@ export class OkHttpClient extends BaseClient {
 
   private async _send(request: BaseRequest): Promise<StreamedResponseWithUrl> {
     const base = this._client;
-    if (this._closed || !base) throw new ClientException(CLOSED, request.url);
-    if (request.url.protocol !== 'https:' && request.url.protocol !== 'http:') {
-      throw new ClientException('HTTP request failed. Only HTTP/HTTPS is supported.', request.url);
-    }
+    if (this._closed || !base) throw new ClientException(CLIENT_CLOSED_MESSAGE, request.url);
+    checkHttpScheme(request.url);
     const headers = RequestExtensions.copyHeaders(request);
     headers.putIfAbsent('user-agent', OkHttpClient.userAgent);
     if (request.contentLength !== undefined) {

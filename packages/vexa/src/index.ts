@@ -224,6 +224,7 @@ export {
   JReference,
 } from './jni/j_object';
 export { type JavaInterfaceHandlers, JniRegistry, jniRegistry } from './jni/jni_registry';
+export { readStringListMap, releaseAll, withReleased } from './jni/jni_refs';
 // Background work
 export {
   type ComputeFunction,

@@ -96,11 +96,6 @@ function register(isNotProdVersion = true) {
 
 beforeAll(async () => {
   sandbox = await startSandbox({ port: 0 });
-  sandbox.router.get('/cut', (_req, res) => {
-    res.writeHead(200, { 'content-type': 'application/json', 'content-length': '100' });
-    res.write('{"code":0,');
-    setTimeout(() => res.socket?.destroy(), 20);
-  });
   setCrashReporter({ captureException: (error) => crashes.push(error) });
   stopLogs = Logger.onRecord((record) => {
     if (record.loggerName === 'http') severe.push(record);
@@ -186,6 +181,14 @@ describe('ApiHttp headers and request id', () => {
     expect(progress[0][0]).toBe(progress[0][1]);
   });
 
+  it('posts 64-bit ids exactly, as they were read', async () => {
+    const response = await client().post('/test/echo', { shopId: 2n ** 63n - 1n, page: 1 });
+    expect([response.data.dataMap.body, response.data.dataMap.headers]).toEqual([
+      '{"shopId":9223372036854775807,"page":1}',
+      expect.objectContaining({ 'content-type': 'application/json' }),
+    ]);
+  });
+
   it('sends GET from get and POST from post whatever the options say', async () => {
     const got = await client().get('/test/echo', { options: { method: 'POST' } });
     const posted = await client().post('/test/echo', { k: 'v' }, { options: { method: 'GET' } });
@@ -262,7 +265,7 @@ describe('ApiHttp failures', () => {
     ['a JSON list', '/test/body/list', 'unknown', -999],
     ['JSON served as text', '/test/body/json-as-text', 'unknown', -999],
     ['malformed UTF-8', '/test/body/bad-utf8', 'unknown', -999],
-    ['a response cut off mid-body', '/cut', 'connectionError', -3],
+    ['a response cut off mid-body', '/test/cut', 'connectionError', -3],
     ['a server that hangs up', '/test/hang?ms=0', 'connectionError', -3],
   ])('fails %s with the kind and code it should', async (_name, path, type, code) => {
     const failure = await failureOf(client().get(path));

@@ -221,7 +221,7 @@ export abstract class ApiHttp extends Disposable {
   close(): void {
     if (this._closed) return;
     this._closed = true;
-    this._adapter.close({ force: true });
+    this._adapter.close();
   }
 
   dispose(): void {
@@ -294,17 +294,36 @@ export abstract class ApiHttp extends Disposable {
     options: InternalAxiosRequestConfig,
   ): Promise<InternalAxiosRequestConfig> {
     if (this._closed) throw new Error('The API client is closed.');
+    const own = options.headers.toJSON();
+    const { headers, requestId } = await this._computedHeaders(own);
+    for (const [name, value] of Object.entries(headers)) options.headers.set(name, value);
+    options.extra = { ...options.extra, requestId };
+    // A transport that sends the request again signs it afresh: a nonce is accepted only once.
+    options.resendHeaders = async (sent) => {
+      const fresh = await this._computedHeaders(own);
+      sent.extra = { ...sent.extra, requestId: fresh.requestId };
+      return fresh.headers;
+    };
+    return this.onRequest(options);
+  }
+
+  /**
+   * The computed headers as texts, less those the caller gave (a caller's header wins over a
+   * computed one of the same name), and the request id: the "nonce", else a fresh UUID.
+   */
+  private async _computedHeaders(
+    own: Record<string, unknown>,
+  ): Promise<{ headers: Record<string, string>; requestId: string }> {
     const computed = await this.getHttpHeaders();
     const nonce = computed.nonce;
     const requestId = nonce === undefined || nonce === null ? crypto.randomUUID() : String(nonce);
-    const own = options.headers.toJSON();
+    const given = new Set(Object.keys(own).map((name) => name.toLowerCase()));
+    const headers: Record<string, string> = {};
     for (const [name, value] of Object.entries(computed)) {
-      if (value !== undefined && value !== null) options.headers.set(name, String(value));
+      if (value === undefined || value === null || given.has(name.toLowerCase())) continue;
+      headers[name] = String(value);
     }
-    // A header the caller gave wins over a computed one of the same name.
-    for (const [name, value] of Object.entries(own)) options.headers.set(name, value as string);
-    options.extra = { ...options.extra, requestId };
-    return this.onRequest(options);
+    return { headers, requestId };
   }
 
   private _onResponse(response: AxiosResponse): AxiosResponse {

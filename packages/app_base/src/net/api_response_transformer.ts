@@ -1,3 +1,4 @@
+import { readAllBytes } from 'qv_http_ext';
 import { isJsonMap, jsonDecode } from 'vexa';
 import { ApiResponseBody } from './api_response_body';
 import type { WireRequestOptions } from './wire_exception';
@@ -42,7 +43,7 @@ export class ApiResponseTransformer {
     requestOptions: WireRequestOptions,
     responseBody: WireResponseBody,
   ): Promise<unknown> {
-    const bytes = await _readAll(responseBody.stream);
+    const bytes = await readAllBytes(responseBody.stream);
     let value: unknown;
     if (_isJsonContentType(_header(responseBody, 'content-type'))) {
       if (bytes.length === 0) return null;
@@ -61,23 +62,6 @@ export class ApiResponseTransformer {
 function _decodeJson(bytes: Uint8Array): unknown {
   const text = new TextDecoder('utf-8', { fatal: true }).decode(bytes);
   return text === '' ? null : jsonDecode(text);
-}
-
-async function _readAll(stream: AsyncIterable<Uint8Array>): Promise<Uint8Array> {
-  const chunks: Uint8Array[] = [];
-  let size = 0;
-  for await (const chunk of stream) {
-    chunks.push(chunk);
-    size += chunk.length;
-  }
-  if (chunks.length === 1) return chunks[0];
-  const all = new Uint8Array(size);
-  let offset = 0;
-  for (const chunk of chunks) {
-    all.set(chunk, offset);
-    offset += chunk.length;
-  }
-  return all;
 }
 
 function _header(body: WireResponseBody, name: string): string | undefined {

@@ -1,3 +1,12 @@
+/** The message of every send on a client that has been closed. */
+export const CLIENT_CLOSED_MESSAGE = 'HTTP request failed. Client is already closed.';
+
+/** The message of a send to an address whose scheme is neither http nor https. */
+export const UNSUPPORTED_SCHEME_MESSAGE = 'HTTP request failed. Only HTTP/HTTPS is supported.';
+
+/** The message of a request whose answer did not come within its time-out. */
+export const REQUEST_TIMEOUT_MESSAGE = 'HTTP request timeout.';
+
 /**
  * The transport failure of every HTTP client: a message and, when known, the request address.
  * Its text form is "ClientException: <message>", then ", uri=<address>" when there is one.
@@ -38,4 +47,16 @@ export class RequestAbortedException extends ClientException {
 /** True for the client exception family (the aborted variant included). */
 export function isClientException(error: unknown): error is ClientException {
   return error instanceof ClientException;
+}
+
+/** The failure itself when it is a client exception, else one with its text form and `uri`. */
+export function toClientException(error: unknown, uri: URL): ClientException {
+  return error instanceof ClientException ? error : new ClientException(String(error), uri);
+}
+
+/** Fails with the unsupported-scheme message unless the address is http or https. */
+export function checkHttpScheme(url: URL): void {
+  if (url.protocol !== 'https:' && url.protocol !== 'http:') {
+    throw new ClientException(UNSUPPORTED_SCHEME_MESSAGE, url);
+  }
 }

@@ -67,16 +67,15 @@ export class Response extends BaseResponse {
   }
 }
 
-/** Collects every chunk of a byte stream into one array. */
-export async function readAllBytes(stream: ReadableStream<Uint8Array>): Promise<Uint8Array> {
+/** Collects every chunk of a byte stream (a web stream or any async iterable) into one array. */
+export async function readAllBytes(
+  stream: ReadableStream<Uint8Array> | AsyncIterable<Uint8Array>,
+): Promise<Uint8Array> {
   const chunks: Uint8Array[] = [];
   let length = 0;
-  const reader = stream.getReader();
-  for (;;) {
-    const { done, value } = await reader.read();
-    if (done) break;
-    chunks.push(value);
-    length += value.length;
+  for await (const chunk of chunksOf(stream)) {
+    chunks.push(chunk);
+    length += chunk.length;
   }
   if (chunks.length === 1) return chunks[0];
   const bytes = new Uint8Array(length);
@@ -86,4 +85,20 @@ export async function readAllBytes(stream: ReadableStream<Uint8Array>): Promise<
     offset += chunk.length;
   }
   return bytes;
+}
+
+// Not every runtime makes web streams async iterable, so they are read through their reader.
+async function* chunksOf(
+  stream: ReadableStream<Uint8Array> | AsyncIterable<Uint8Array>,
+): AsyncIterable<Uint8Array> {
+  if (!(stream instanceof ReadableStream)) {
+    yield* stream;
+    return;
+  }
+  const reader = stream.getReader();
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) return;
+    yield value;
+  }
 }

@@ -1,17 +1,15 @@
 import { AxiosError } from 'axios';
 import { installJavaStandIns } from 'host';
 import { CronetClientWithRetry, CronetHelper, CronetJavaNames } from 'qv_cronet_http';
-import {
-  ClientException,
-  ClientOptions,
-  type HttpLogRecord,
-  PlatformClient,
-  Request,
-  readAllBytes,
-  setHttpLogSink,
-} from 'qv_http_ext';
+import { ClientException, ClientOptions, PlatformClient, Request, readAllBytes } from 'qv_http_ext';
 import { OkHttpClient } from 'qv_ok_http';
-import { type JavaInstance, type JavaValue, jniRegistry } from 'vexa';
+import {
+  type JavaInstance,
+  type JavaValue,
+  jniRegistry,
+  setVexaLogSink,
+  type VexaLogRecord,
+} from 'vexa';
 import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import { createWire } from '../wire/create_wire';
 import { createHttpClient } from './create_http_client';
@@ -19,7 +17,7 @@ import { createWireHttpAdapter } from './http_implements_adapter';
 import { SharedClient } from './shared_client';
 
 const sandboxUrl = inject('sandboxUrl');
-const warnings: HttpLogRecord[] = [];
+const warnings: VexaLogRecord[] = [];
 const held: SharedClient[] = [];
 
 function take(options?: ClientOptions): SharedClient {
@@ -56,13 +54,15 @@ beforeEach(() => {
   jniRegistry.reset();
   CronetHelper.reset();
   warnings.length = 0;
-  setHttpLogSink((record) => {
-    if (record.level === 'WARNING') warnings.push(record);
+  setVexaLogSink({
+    log: (record) => {
+      if (record.level === 'WARNING') warnings.push(record);
+    },
   });
 });
 afterEach(() => {
   for (const client of held.splice(0)) client.close();
-  setHttpLogSink(undefined);
+  setVexaLogSink(undefined);
 });
 
 describe('createHttpClient', () => {

@@ -1,6 +1,7 @@
 import { CronetClientWithRetry, CronetEngine, CronetHelper } from 'qv_cronet_http';
-import { type BaseClient, ClientOptions, createClient, HttpLogger } from 'qv_http_ext';
+import { type BaseClient, ClientOptions, createClient } from 'qv_http_ext';
 import { OkHttpClient, OkHttpClientConfiguration } from 'qv_ok_http';
+import { VexaLogger } from 'vexa';
 import { SharedClient } from './shared_client';
 
 let instance: SharedClient | undefined;
@@ -30,26 +31,27 @@ function _createHttpClient(options: ClientOptions): BaseClient {
     majorVersion = CronetHelper.availableMajorVersion;
   } catch (error) {
     // A host that cannot even be asked has no usable Cronet.
-    HttpLogger.get('').warning('CronetClient build failed, use fallback!', error);
+    VexaLogger.get('').warning('CronetClient build failed, use fallback!', error);
   }
-  const cronet = majorVersion === undefined ? undefined : _createCronetHttp(options, majorVersion);
-  return cronet ?? _createOkHttp(options) ?? createClient(options);
+  const cronet = majorVersion === undefined ? undefined : _createCronetHttp(majorVersion);
+  return cronet ?? _createOkHttp() ?? createClient(options);
 }
 
-function _createCronetHttp(_options: ClientOptions, majorVersion: number): BaseClient | undefined {
+// The Cronet and OkHttp transports take no client options: the host's stacks come configured.
+function _createCronetHttp(majorVersion: number): BaseClient | undefined {
   try {
     return CronetClientWithRetry.fromCronetEngine(CronetEngine.shared(majorVersion >= 100));
   } catch (error) {
-    HttpLogger.get('').warning('CronetClient build failed, use fallback!', error);
+    VexaLogger.get('').warning('CronetClient build failed, use fallback!', error);
     return undefined;
   }
 }
 
-function _createOkHttp(_options: ClientOptions): BaseClient | undefined {
+function _createOkHttp(): BaseClient | undefined {
   try {
     return new OkHttpClient(new OkHttpClientConfiguration(23_000, 3000, 10_000, 10_000));
   } catch (error) {
-    HttpLogger.get('').warning('OkHttpClient build failed, use fallback!', error);
+    VexaLogger.get('').warning('OkHttpClient build failed, use fallback!', error);
     return undefined;
   }
 }

@@ -1,35 +1,26 @@
-import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig, isCancel } from 'axios';
+import axios, { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig, isCancel } from 'axios';
 import { ClientException, RequestAbortedException, readAllBytes } from 'qv_http_ext';
-import { type Sandbox, startSandbox } from 'sandbox';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { refusedAddress } from 'qv_http_ext/testing';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { createWire } from '../wire/create_wire';
 import { createWireHttpAdapter, type HttpImplementsAdapter } from './http_implements_adapter';
 
 // No Java stacks are installed here: the shared client is the platform client.
-let sandbox: Sandbox;
+const sandboxUrl = inject('sandboxUrl');
 let adapter: HttpImplementsAdapter;
 const wire = createWire();
 
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0 });
-  sandbox.router.get('/hop/:n', (req, res) => {
-    const n = Number(req.params.n);
-    if (n > 0) res.writeHead(302, { location: `/hop/${n - 1}` }).end();
-    else res.writeHead(200, { 'content-type': 'application/json' }).end('{"arrived":true}');
-  });
+beforeAll(() => {
   adapter = createWireHttpAdapter();
-  wire.defaults.baseURL = sandbox.url;
+  wire.defaults.baseURL = sandboxUrl;
   wire.defaults.adapter = adapter.adapter;
 });
-afterAll(async () => {
-  adapter.close();
-  await sandbox.close();
-});
+afterAll(() => adapter.close());
 
 function options(init: Partial<InternalAxiosRequestConfig> = {}): InternalAxiosRequestConfig {
   return {
     headers: new AxiosHeaders(),
-    baseURL: sandbox.url,
+    baseURL: sandboxUrl,
     ...init,
   } as InternalAxiosRequestConfig;
 }
@@ -50,7 +41,7 @@ describe('HttpImplementsAdapter.createHttpRequest', () => {
       options({ method: 'post', url: '/path', params: { q: 'a b' }, headers, extra: { id: 'r1' } }),
       chunks('{"a":', '1,"b"', ':2}'),
     );
-    expect([request.method, request.url.href]).toEqual(['POST', `${sandbox.url}/path?q=a+b`]);
+    expect([request.method, request.url.href]).toEqual(['POST', `${sandboxUrl}/path?q=a+b`]);
     expect([
       request.connectTimeout,
       request.sendTimeout,
@@ -104,12 +95,26 @@ describe('HttpImplementsAdapter as the axios adapter', () => {
     expect([response.redirects, response.isRedirect]).toEqual([[], false]);
   });
 
+  it.each([
+    ['the wire', () => wire],
+    [
+      'a client that leaves the body to the adapter',
+      () => axios.create({ adapter: adapter.adapter, transformRequest: [], transformResponse: [] }),
+    ],
+  ])('writes 64-bit ids of a JSON body exactly through %s', async (_name, client) => {
+    const body = { id: 2n ** 63n - 1n, items: [{ skuId: 9_007_199_254_740_993n, count: 2 }] };
+    const response = await client().post(`${sandboxUrl}/test/echo`, body);
+    expect(response.data.data.body).toBe(
+      '{"id":9223372036854775807,"items":[{"skuId":9007199254740993,"count":2}]}',
+    );
+  });
+
   it('records one redirect with the final address', async () => {
-    const response = await wire.get('/hop/2');
-    expect(response.data).toEqual({ arrived: true });
+    const response = await wire.get('/test/redirect/2');
+    expect(response.data).toMatchObject({ data: { arrived: true } });
     expect(response.isRedirect).toBe(true);
     expect(response.redirects).toEqual([
-      { statusCode: 200, method: 'GET', location: new URL(`${sandbox.url}/hop/0`) },
+      { statusCode: 200, method: 'GET', location: new URL(`${sandboxUrl}/test/redirect/0`) },
     ]);
   });
 
@@ -131,23 +136,14 @@ describe('HttpImplementsAdapter as the axios adapter', () => {
   });
 
   it('fails an unreachable server as a network error with the transport failure beneath', async () => {
-    const closed = await startSandbox({ port: 0 });
-    await closed.close();
-    const failure = (await wire
-      .get(`${closed.url}/test/echo`)
-      .catch((e: unknown) => e)) as AxiosError;
+    const failure = (await wire.get(await refusedAddress()).catch((e: unknown) => e)) as AxiosError;
     expect(failure.code).toBe(AxiosError.ERR_NETWORK);
     expect(failure.cause).toBeInstanceOf(ClientException);
     expect(failure.message).toBe((failure.cause as ClientException).message);
   });
 
   it('fails a body cut off mid-way as a network error', async () => {
-    sandbox.router.get('/cut', (_req, res) => {
-      res.writeHead(200, { 'content-type': 'application/json', 'content-length': '100' });
-      res.write('{"code":0,');
-      setTimeout(() => res.socket?.destroy(), 20);
-    });
-    const failure = (await wire.get('/cut').catch((e: unknown) => e)) as AxiosError;
+    const failure = (await wire.get('/test/cut').catch((e: unknown) => e)) as AxiosError;
     expect(failure.code).toBe(AxiosError.ERR_NETWORK);
   });
 

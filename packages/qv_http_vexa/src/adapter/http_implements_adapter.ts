@@ -15,6 +15,7 @@ import {
   readAllBytes,
   type StreamedResponse,
 } from 'qv_http_ext';
+import { jsonEncode } from 'vexa';
 import type { RedirectRecord } from '../wire/wire_response_body';
 import { WireResponseBody } from '../wire/wire_response_body';
 import { PlainWireTransformer } from '../wire/wire_transformer';
@@ -52,13 +53,12 @@ export class HttpImplementsAdapter {
 
   /**
    * Sends the request and returns the response body. Client exceptions become request failures:
-   * a cancel for an abort, a network error for every other one; other errors pass unchanged. The
-   * third argument is not used: cancellation arrives through the options' signal or cancel token.
+   * a cancel for an abort, a network error for every other one; other errors pass unchanged.
+   * Cancellation arrives through the options' signal or cancel token.
    */
   async fetch(
     requestOptions: InternalAxiosRequestConfig,
     requestStream?: ReadableStream<Uint8Array>,
-    _cancelFuture?: Promise<unknown>,
   ): Promise<WireResponseBody> {
     let response: StreamedResponse;
     try {
@@ -78,23 +78,16 @@ export class HttpImplementsAdapter {
     const request = new RequestWithTimeout(
       (requestOptions.method ?? 'get').toUpperCase(),
       fullAddress(requestOptions),
-      abortTriggerOf(requestOptions),
-      requestOptions.connectTimeout ?? DEFAULT_CONNECT_TIMEOUT,
-      requestOptions.receiveTimeout ?? DEFAULT_RECEIVE_TIMEOUT,
-      requestOptions.sendTimeout ?? DEFAULT_SEND_TIMEOUT,
-      { extra: requestOptions.extra },
+      {
+        connectTimeout: requestOptions.connectTimeout ?? DEFAULT_CONNECT_TIMEOUT,
+        sendTimeout: requestOptions.sendTimeout ?? DEFAULT_SEND_TIMEOUT,
+        receiveTimeout: requestOptions.receiveTimeout ?? DEFAULT_RECEIVE_TIMEOUT,
+        abortTrigger: abortTriggerOf(requestOptions),
+        extra: requestOptions.extra,
+        onResend: resendOf(requestOptions),
+      },
     );
-    const headers = AxiosHeaders.from(requestOptions.headers).toJSON(true) as Record<
-      string,
-      unknown
-    >;
-    for (const [name, value] of Object.entries(headers)) {
-      if (value === undefined || value === null) continue;
-      request.headers.set(
-        requestOptions.preserveHeaderCase ? name : name.toLowerCase(),
-        String(value),
-      );
-    }
+    setHeaders(request, requestOptions, AxiosHeaders.from(requestOptions.headers).toJSON(true));
     request.followRedirects = requestOptions.followRedirects ?? true;
     request.maxRedirects = requestOptions.maxRedirects ?? 5;
     if (requestStream) {
@@ -131,8 +124,8 @@ export class HttpImplementsAdapter {
     });
   }
 
-  /** Gives back this adapter's reference on the shared client; `force` changes nothing. */
-  close(_options: { force?: boolean } = {}): void {
+  /** Gives back this adapter's reference on the shared client. */
+  close(): void {
     this.client.close();
   }
 
@@ -188,6 +181,27 @@ function transportFailure(error: unknown, requestOptions: InternalAxiosRequestCo
   return failure;
 }
 
+/** Adds the headers as the transport sends them: names lower-cased, unless asked otherwise. */
+function setHeaders(
+  request: RequestWithTimeout,
+  options: InternalAxiosRequestConfig,
+  headers: Record<string, unknown>,
+): void {
+  for (const [name, value] of Object.entries(headers)) {
+    if (value === undefined || value === null) continue;
+    request.headers.set(options.preserveHeaderCase ? name : name.toLowerCase(), String(value));
+  }
+}
+
+/** The transport's preparation of a re-send: the options' fresh headers on the copy. */
+function resendOf(
+  options: InternalAxiosRequestConfig,
+): ((copy: RequestWithTimeout) => Promise<void>) | undefined {
+  const fresh = options.resendHeaders;
+  if (!fresh) return undefined;
+  return async (copy) => setHeaders(copy, options, await fresh(options));
+}
+
 function fullAddress(options: InternalAxiosRequestConfig): string {
   const uri = axios.getUri(options);
   const base = (globalThis as { location?: { href?: string } }).location?.href;
@@ -236,7 +250,7 @@ async function requestBodyOf(
     if (data.type) config.headers.set('content-type', data.type, false);
     bytes = new Uint8Array(await data.arrayBuffer());
   } else {
-    bytes = new TextEncoder().encode(JSON.stringify(data));
+    bytes = new TextEncoder().encode(jsonEncode(data));
   }
   const stream = new ReadableStream<Uint8Array>({
     start(controller) {

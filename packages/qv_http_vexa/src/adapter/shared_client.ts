@@ -1,4 +1,10 @@
-import { BaseClient, type BaseRequest, ClientException, type StreamedResponse } from 'qv_http_ext';
+import {
+  BaseClient,
+  type BaseRequest,
+  CLIENT_CLOSED_MESSAGE,
+  ClientException,
+  type StreamedResponse,
+} from 'qv_http_ext';
 
 /**
  * The one process-wide HTTP client, shared by reference count: each holder takes a reference
@@ -37,9 +43,7 @@ export class SharedClient extends BaseClient {
 
   send(request: BaseRequest): Promise<StreamedResponse> {
     if (this._closed || !this._inner) {
-      return Promise.reject(
-        new ClientException('HTTP request failed. Client is already closed.', request.url),
-      );
+      return Promise.reject(new ClientException(CLIENT_CLOSED_MESSAGE, request.url));
     }
     return this._inner.send(request);
   }

@@ -1,12 +1,12 @@
 import {
   ClientOptions,
   type ClientOptionsInit,
-  HttpLogger,
   RequestCancelToken,
   RequestWithTimeout,
   readAllBytes,
   type StreamedResponse,
 } from 'qv_http_ext';
+import { urlOrUndefined, VexaLogger } from 'vexa';
 import { createHttpClient } from '../adapter/create_http_client';
 import type { SharedClient } from '../adapter/shared_client';
 import { ToUint8List } from '../adapter/to_uint8_list';
@@ -61,7 +61,7 @@ export interface SSEClientInit {
   onErrorCallback?: SSEErrorCallback;
 }
 
-const logger = HttpLogger.get('SSEClient');
+const logger = VexaLogger.get('SSEClient');
 const EVENT_STREAM = 'text/event-stream';
 
 /** The media type without parameters, lower-cased: "Text/Event-Stream; charset=utf-8" gives "text/event-stream". */
@@ -120,7 +120,7 @@ export class SSEClient {
     options: { body?: string } = {},
   ): Promise<void> {
     if (this._closed) {
-      throw new SSEException('Connected failed. Client is already closed.', parseOrUndefined(url));
+      throw new SSEException('Connected failed. Client is already closed.', urlOrUndefined(url));
     }
     if (this._connected) {
       logger.fine('Client is already connected, nothing to do!');
@@ -132,14 +132,13 @@ export class SSEClient {
     const token = new RequestCancelToken();
     this._cancelToken = token;
 
-    const request = new RequestWithTimeout(
-      method,
-      uri,
-      token.whenCancel,
-      this.options.connectTimeout,
-      this.options.receiveTimeout,
-      this.options.sendTimeout,
-    );
+    const { connectTimeout, sendTimeout, receiveTimeout } = this.options;
+    const request = new RequestWithTimeout(method, uri, {
+      connectTimeout,
+      sendTimeout,
+      receiveTimeout,
+      abortTrigger: token.whenCancel,
+    });
     for (const [name, value] of Object.entries(headers))
       request.headers.set(name.toLowerCase(), value);
     request.headers.set('accept', EVENT_STREAM);
@@ -257,13 +256,5 @@ export class SSEClient {
     this._client?.close();
     this._client = undefined;
     this._closed = true;
-  }
-}
-
-function parseOrUndefined(url: string): URL | undefined {
-  try {
-    return new URL(url);
-  } catch {
-    return undefined;
   }
 }

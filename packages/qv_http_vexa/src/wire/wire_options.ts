@@ -1,3 +1,4 @@
+import type { InternalAxiosRequestConfig } from 'axios';
 import type { RedirectRecord } from './wire_response_body';
 import type { WireTransformer } from './wire_transformer';
 
@@ -17,6 +18,11 @@ export interface WireOptions {
   preserveHeaderCase?: boolean;
   /** Turns the adapter's response body into the response data. */
   wireTransformer?: WireTransformer;
+  /**
+   * Fresh headers for a re-send of the request by the transport (a new nonce and signature);
+   * it receives the request's options and may update their extras to match.
+   */
+  resendHeaders?: (options: InternalAxiosRequestConfig) => Promise<Record<string, unknown>>;
 }
 
 /** What this package adds to axios' responses. */

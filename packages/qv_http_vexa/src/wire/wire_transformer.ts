@@ -1,5 +1,6 @@
 import type { InternalAxiosRequestConfig } from 'axios';
 import { readAllBytes } from 'qv_http_ext';
+import { jsonDecode } from 'vexa';
 import type { WireResponseBody } from './wire_response_body';
 
 /**
@@ -17,7 +18,8 @@ const JSON_TYPE = /^(application|text)\/([\w.+-]+\+)?json\s*(;|$)/i;
 
 /**
  * The transformer used when none is set: "stream" hands the byte stream on, "arraybuffer" gives
- * the bytes, JSON media types are parsed, everything else is UTF-8 text.
+ * the bytes, JSON media types are parsed (64-bit integers as `bigint`), everything else is UTF-8
+ * text.
  */
 export class PlainWireTransformer implements WireTransformer {
   async transformResponse(
@@ -30,7 +32,7 @@ export class PlainWireTransformer implements WireTransformer {
     const text = new TextDecoder().decode(bytes);
     const type = responseBody.header('content-type') ?? '';
     if (options.responseType !== 'text' && JSON_TYPE.test(type)) {
-      return text === '' ? null : JSON.parse(text);
+      return text === '' ? null : jsonDecode(text);
     }
     return text;
   }

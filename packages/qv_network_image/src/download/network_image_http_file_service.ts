@@ -37,14 +37,12 @@ export class NetworkImageHttpFileService {
     options: { headers?: Record<string, string>; abortTrigger?: Promise<unknown> } = {},
   ): Promise<NetworkImageHttpResponse> {
     const address = new URL(url);
-    const request = new RequestWithTimeout(
-      'GET',
-      address,
-      options.abortTrigger,
-      CONNECT_TIMEOUT_MS,
-      RECEIVE_TIMEOUT_MS,
-      SEND_TIMEOUT_MS,
-    );
+    const request = new RequestWithTimeout('GET', address, {
+      connectTimeout: CONNECT_TIMEOUT_MS,
+      sendTimeout: SEND_TIMEOUT_MS,
+      receiveTimeout: RECEIVE_TIMEOUT_MS,
+      abortTrigger: options.abortTrigger,
+    });
     for (const [name, value] of Object.entries(options.headers ?? {})) {
       request.headers.set(name, value);
     }

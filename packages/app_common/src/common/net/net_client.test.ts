@@ -70,6 +70,15 @@ describe('NetClient', () => {
     ).rejects.toThrow('bad model');
   });
 
+  it('posts a request holding a 64-bit id with the id exact', async () => {
+    const result = await net.doPostRequest(
+      '/test/echo',
+      (payload) => (payload as { body: string }).body,
+      { orderId: 2n ** 60n + 1n },
+    );
+    expect(result.data).toBe('{"orderId":1152921504606846977}');
+  });
+
   it('posts an empty request as the body {}', async () => {
     const result = await net.doPostRequest(
       '/test/echo',

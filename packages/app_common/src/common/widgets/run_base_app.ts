@@ -2,7 +2,6 @@ import {
   appLogSink,
   appStrings,
   type BaseEnvConfig,
-  forwardHttpLogs,
   HostAppInfo,
   It,
   Logger,
@@ -66,8 +65,6 @@ export async function startApp(start: AppStart): Promise<void> {
   // The lower packages (bridge, transports, images) log through vexa's seam. Connected first:
   // the loggers drop what arrives before logging is set up, as they do for their own lines.
   setVexaLogSink(appLogSink);
-  // The HTTP packages' own sink joins the same seam.
-  forwardHttpLogs();
   // Chrome requests the browser cannot carry out become log lines instead of vanishing.
   const chrome = Logger.get('SystemChrome');
   SystemChrome.setUnsupportedSink((request) =>

@@ -1,4 +1,4 @@
-import type { JObject, JReference } from 'vexa';
+import type { JObject, JReference } from './j_object';
 
 /** Runs `use` with the references and releases them afterwards, whatever happens. */
 export function withReleased<R, const T extends readonly (JReference | null)[]>(
