@@ -1,4 +1,4 @@
-import type { Browser } from 'playwright-core';
+import type { Browser, FrameLocator } from 'playwright-core';
 import { receivedCrashes } from 'qv_sentry_vexa/testing';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
@@ -69,18 +69,25 @@ describe('crash reports from the browser', () => {
     }
   });
 
-  it("sends an uncaught error of a module's engine page, started by the module", async () => {
+  const startEngine = async () => {
     const page = await newPhonePage(browser, { width: 1100, height: 900 });
     await page.goto(`${app.url}?route=${encodeURIComponent('revora://')}`);
     const engine = page.frameLocator('#engine');
     await expect.poll(() => engine.locator('#root').textContent()).toContain('app_revora');
-    const marker = `engine-${crypto.randomUUID()}`;
-
-    await engine.locator('#root').evaluate((_root, text) => {
+    return engine;
+  };
+  const throwInEngine = (engine: FrameLocator, message: string) =>
+    engine.locator('#root').evaluate((_root, text) => {
       setTimeout(() => {
         throw new Error(text);
       });
-    }, marker);
+    }, message);
+
+  it("sends an uncaught error of a module's engine page, started by the module", async () => {
+    const engine = await startEngine();
+    const marker = `engine-${crypto.randomUUID()}`;
+
+    await throwInEngine(engine, marker);
 
     const { event } = await reportOf(marker);
     expect(event).toMatchObject({
@@ -88,5 +95,21 @@ describe('crash reports from the browser', () => {
       level: 'fatal',
       exception: { values: [{ value: marker, mechanism: { type: 'PlatformDispatcher.onError' } }] },
     });
+  });
+
+  it('masks the credentials an engine error names in its message', async () => {
+    const engine = await startEngine();
+    const marker = `secret-${crypto.randomUUID()}`;
+
+    await throwInEngine(
+      engine,
+      `${marker} host said idToken=SECRET1 {"password":"SECRET2"} {smsCode: SECRET3}`,
+    );
+
+    const { envelope, event } = await reportOf(marker);
+    expect(event.exception.values[0].value).toBe(
+      `${marker} host said idToken=****** {"password":"******"} {smsCode: ******}`,
+    );
+    expect(JSON.stringify(envelope)).not.toMatch(/SECRET[123]/);
   });
 });
