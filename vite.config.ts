@@ -16,7 +16,15 @@ export default defineConfig({
       },
     },
   },
-  server: { host: '127.0.0.1', strictPort: true },
+  server: {
+    host: '127.0.0.1',
+    strictPort: true,
+    // As the page server: no other site may frame the pages, and no response is sniffed.
+    headers: {
+      'content-security-policy': "frame-ancestors 'self'",
+      'x-content-type-options': 'nosniff',
+    },
+  },
   // The SQL engine finds its .wasm beside itself, which pre-bundling would break; workers import it.
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },

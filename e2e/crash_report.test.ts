@@ -1,4 +1,4 @@
-import type { Browser, FrameLocator } from 'playwright-core';
+import type { Browser, FrameLocator, Page } from 'playwright-core';
 import { receivedCrashes } from 'qv_sentry_vexa/testing';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
@@ -25,6 +25,18 @@ describe('crash reports from the browser', () => {
     await app?.close();
   });
 
+  // These pages fail on purpose: their errors are read here, not printed as unexpected ones.
+  const pageErrors = new Map<Page, string[]>();
+  const failingPage = async (size?: { width: number; height: number }) => {
+    const page = await newPhonePage(browser, size);
+    page.removeAllListeners('pageerror');
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    pageErrors.set(page, errors);
+    return page;
+  };
+  const errorsOf = (page: Page) => pageErrors.get(page) ?? [];
+
   const reportOf = async (marker: string) => {
     await expect
       .poll(async () => (await receivedCrashes(app.sandboxUrl, 15, marker)).length, {
@@ -35,7 +47,7 @@ describe('crash reports from the browser', () => {
   };
 
   it('sends an uncaught error and an unhandled rejection of a page to the receiver, without credentials', async () => {
-    const page = await newPhonePage(browser);
+    const page = await failingPage();
     const marker = `fixture-${crypto.randomUUID()}`;
     const query = new URLSearchParams({ sandbox: app.sandboxUrl, marker });
     await page.goto(`${fixtures.url}e2e/fixtures/crash/index.html?${query}`);
@@ -67,14 +79,15 @@ describe('crash reports from the browser', () => {
       expect(event.breadcrumbs[0].data.to).toBe('/pay-code?idToken=******&tab=1');
       expect(JSON.stringify(envelope)).not.toContain('fixture-id-token');
     }
+    expect(errorsOf(page)).toEqual([`${marker}-click`, `${marker}-rejection`]);
   });
 
   const startEngine = async () => {
-    const page = await newPhonePage(browser, { width: 1100, height: 900 });
+    const page = await failingPage({ width: 1100, height: 900 });
     await page.goto(`${app.url}?route=${encodeURIComponent('revora://')}`);
     const engine = page.frameLocator('#engine');
     await expect.poll(() => engine.locator('#root').textContent()).toContain('app_revora');
-    return engine;
+    return { page, engine };
   };
   const throwInEngine = (engine: FrameLocator, message: string) =>
     engine.locator('#root').evaluate((_root, text) => {
@@ -84,7 +97,7 @@ describe('crash reports from the browser', () => {
     }, message);
 
   it("sends an uncaught error of a module's engine page, started by the module", async () => {
-    const engine = await startEngine();
+    const { page, engine } = await startEngine();
     const marker = `engine-${crypto.randomUUID()}`;
 
     await throwInEngine(engine, marker);
@@ -95,10 +108,11 @@ describe('crash reports from the browser', () => {
       level: 'fatal',
       exception: { values: [{ value: marker, mechanism: { type: 'PlatformDispatcher.onError' } }] },
     });
+    expect(errorsOf(page)).toEqual([marker]);
   });
 
   it('masks the credentials an engine error names in its message', async () => {
-    const engine = await startEngine();
+    const { page, engine } = await startEngine();
     const marker = `secret-${crypto.randomUUID()}`;
 
     await throwInEngine(
@@ -111,5 +125,6 @@ describe('crash reports from the browser', () => {
       `${marker} host said idToken=****** {"password":"******"} {smsCode: ******}`,
     );
     expect(JSON.stringify(envelope)).not.toMatch(/SECRET[123]/);
+    expect(errorsOf(page)).toEqual([expect.stringContaining(marker)]);
   });
 });

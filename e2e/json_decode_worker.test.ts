@@ -84,7 +84,8 @@ describe('decoding large bodies on the background worker', () => {
       const app = await startApp();
       try {
         const page = await newPhonePage(browser);
-        await page.goto(`${app.url}engine.html?route=unknown%3A%2F%2F`);
+        // Any document of the page server's origin may start its worker; this one runs nothing.
+        await page.goto(`${app.url}settings.js`);
         const answer = await page.evaluate(async (url) => {
           const worker = new Worker(url, { type: 'module' });
           const bytes = new TextEncoder().encode(

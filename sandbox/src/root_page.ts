@@ -70,6 +70,7 @@ export function renderRootPage(entries: readonly RouteEntry[], baseUrl: string):
     '<html lang="en"><head><meta charset="utf-8">',
     '<meta name="viewport" content="width=device-width, initial-scale=1">',
     '<title>Sandbox</title>',
+    '<link rel="icon" href="data:,">',
     '<style>body{font:14px system-ui,sans-serif;margin:24px;max-width:60em;color:#222}',
     'h2{margin:20px 0 4px;font-size:16px}p{margin:4px 0;color:#555}',
     'ul{margin:4px 0;padding-left:20px}li{margin:2px 0}code{font-size:13px}',

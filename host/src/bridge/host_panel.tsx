@@ -208,7 +208,7 @@ export function HostEventButtons({ session }: HostPanelProps) {
           {bridge()?.subscriptions.has(name) ? ' (subscribed)' : ''}
         </button>
       ))}
-      <button type="button" style={styles.button} onClick={() => void session.restartEngine()}>
+      <button type="button" style={styles.button} onClick={() => void bridge()?.emitRestart()}>
         engine restart
       </button>
     </section>
