@@ -39,7 +39,10 @@ export function HostPage({ launch, session }: HostPageProps) {
           height={PHONE_HEIGHT}
           style={styles.screen}
         />
-        <HostNativePageView nativePages={session.nativePages} />
+        <HostNativePageView
+          nativePages={session.nativePages}
+          onStartAgain={() => void session.restartEngine()}
+        />
       </div>
       <aside style={styles.panel}>
         <h2 style={styles.heading}>Host</h2>

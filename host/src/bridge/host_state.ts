@@ -95,6 +95,10 @@ export interface HostStateFields {
   /** Whether the member-purchase dialog ends with a purchase. */
   buyMemberAnswer: boolean;
   tabBar: HostTabBar;
+  /** The orientations the app locked the screen to; empty while it allows any. */
+  orientations: string[];
+  /** The system UI mode the app asked for; null until it asks. */
+  systemUiMode: string | null;
 }
 
 /** The regions offered in the panel. */
@@ -204,6 +208,8 @@ export function defaultHostState(): HostStateFields {
       bubbleInfo: null,
       badges: {},
     },
+    orientations: [],
+    systemUiMode: null,
   };
 }
 

@@ -314,3 +314,41 @@ export const HOST_UNI_API_METHODS: Readonly<Record<string, HostUniApiMethod>> = 
   ...TAB_BAR_METHODS,
   ...PAYMENT_METHODS,
 });
+
+/**
+ * How the host carries out one call of the phone's own services (the platform channel): it gets
+ * the call's arguments and answers its result. Throwing a `PlatformException` sends an error.
+ */
+export type HostPlatformMethod = (
+  args: unknown,
+  state: HostState,
+  context: HostMethodContext,
+) => unknown;
+
+function argument(args: unknown, name: string): unknown {
+  return args instanceof Map ? args.get(name) : undefined;
+}
+
+/**
+ * The phone's own services the simulated host carries out, shown as a phone would: the app's
+ * screen goes away, another app opens, the screen keeps its orientation.
+ */
+export const HOST_PLATFORM_METHODS: Readonly<Record<string, HostPlatformMethod>> = Object.freeze({
+  'SystemNavigator.pop': (_args, _state, { nativePages }) => {
+    nativePages.closeContainer('SystemNavigator.pop');
+    return null;
+  },
+  'UrlLauncher.launch': (args, _state, { nativePages }) => {
+    const url = argument(args, 'url');
+    return typeof url === 'string' && nativePages.openExternal(url) !== undefined;
+  },
+  'SystemChrome.setPreferredOrientations': (args, state) => {
+    const orientations = Array.isArray(args) ? args.map(String) : [];
+    state.update({ orientations });
+    return null;
+  },
+  'SystemChrome.setEnabledSystemUIMode': (args, state) => {
+    state.update({ systemUiMode: String(argument(args, 'mode') ?? 'manual') });
+    return null;
+  },
+});

@@ -81,9 +81,9 @@ export {
   ApiResponseTransformer,
   BACKGROUND_DECODE_THRESHOLD,
   type BackgroundJsonDecoder,
-  decodeJsonBytes,
   type WireResponseBody,
 } from './net/api_response_transformer';
+export { decodeJsonBytes } from './net/decode_json_bytes';
 export {
   WireException,
   type WireExceptionInit,

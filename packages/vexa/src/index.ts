@@ -167,9 +167,17 @@ export { BasicMessageChannel } from './services/basic_message_channel';
 export { type MethodCallHandler, MethodChannel } from './services/method_channel';
 // Engine launch
 export { type EngineLaunch, engineLaunch } from './services/engine_launch';
-// Clipboard, haptics and system chrome
+// Clipboard, haptics, system chrome and the host's platform calls
 export { Clipboard, type ClipboardData } from './services/clipboard';
 export { HapticFeedback } from './services/haptic_feedback';
+export {
+  invokePlatform,
+  type LaunchMode,
+  PLATFORM_CHANNEL,
+  type PlatformAnswer,
+  SystemNavigator,
+  UrlLauncher,
+} from './services/platform_channel';
 export {
   type DeviceOrientation,
   SystemChrome,

@@ -87,6 +87,7 @@ describe('runBaseApp', () => {
 
     // The module information is complete before the user is loaded, and asked only once.
     const methods = host.log.entries
+      .filter((entry) => entry.channel !== vexa.PLATFORM_CHANNEL)
       .map((entry) => entry.channel.split('.').slice(-1)[0])
       .filter((name) => name !== 'registerUniApiList');
     expect(methods.slice(0, -1).sort()).toEqual([
@@ -112,9 +113,11 @@ describe('runBaseApp', () => {
 
     expect(printed.some((line) => line.includes('Register HostAppInfo service'))).toBe(false);
     expect(printed.some((line) => /INFO initRouteUri: revora:\/\/$/.test(line))).toBe(true);
-    expect(printed.some((line) => line.includes('SystemChrome: setEnabledSystemUIMode'))).toBe(
-      true,
-    );
+    // The phone carries the chrome out: the screen stays portrait, drawn edge to edge.
+    expect(host.state.fields).toMatchObject({
+      orientations: ['portraitUp'],
+      systemUiMode: 'edgeToEdge',
+    });
   });
 
   // A start in a host of that build type with `app` as the root widget; the printed lines.

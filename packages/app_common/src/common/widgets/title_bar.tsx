@@ -153,7 +153,7 @@ export function TitleCloseButton(props: TitleCloseButtonProps): ReactNode {
   const context = useBuildContext();
   return (
     <TitleIconButton
-      label={LibLocal.instance.getLocal().back}
+      label={LibLocal.instance.getLocal().close}
       onClick={() => TitleBackButton.onClick(context, props.onTap)}
     >
       <CloseIcon width={14} height={14} />
