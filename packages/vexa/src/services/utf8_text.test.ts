@@ -24,9 +24,8 @@ function ours(bytes: Uint8Array): string | null {
 const utf8 = (text: string) => platformEncoder.encode(text);
 const join = (...parts: Uint8Array[]) => Uint8Array.from(parts.flatMap((part) => [...part]));
 
-// The decoder takes a different road by length and by how a text starts: short texts through
-// the cache, middling ones in script, long ASCII-led ones through the platform, other long ones
-// in script again.
+// The decoder takes a different road by length: short texts through the cache, middling ones
+// in script, long ones through the platform decoder.
 const placements: Array<[string, (bytes: Uint8Array) => Uint8Array]> = [
   ['alone', (bytes) => bytes],
   ['after 40 ASCII bytes', (bytes) => join(utf8('a'.repeat(40)), bytes)],

@@ -1,24 +1,22 @@
 // UTF-8 for the message codec: short texts in script, long ones through the platform coders,
-// with exactly the bytes and strictness of `TextEncoder` and a fatal `TextDecoder`.
+// with exactly the bytes and strictness of `TextEncoder` and a fatal `TextDecoder`. A call into
+// the platform coders costs about a microsecond in the browser, more than a short text takes.
 
 // Short texts (map keys, names, flags) repeat from message to message: a small direct-mapped
 // cache of their bytes hands back the same string, which also spares a map its hashing.
 const CACHED_MAX_BYTES = 32;
 const CACHE_SLOTS = 2048;
-// How far the start of a text is looked at to guess whether it is ASCII.
-const ASCII_PROBE_BYTES = 64;
-// A unit buffer larger than this is not kept for the next text.
-const MAX_KEPT_UNITS = 1 << 20;
-const APPLY_MAX_UNITS = 1024;
+// Longer texts go to the platform decoder.
+const SCRIPT_MAX_BYTES = 64;
 
 const platformDecoder = new TextDecoder('utf-8', { ignoreBOM: true });
 const strictPlatformDecoder = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
-const unitsDecoder = new TextDecoder('utf-16le', { ignoreBOM: true });
 
 const cacheBytes = new Uint8Array(CACHE_SLOTS * CACHED_MAX_BYTES);
 const cacheLengths = new Uint8Array(CACHE_SLOTS);
 const cacheTexts: string[] = new Array(CACHE_SLOTS).fill('');
-let sharedUnits = new Uint16Array(256);
+// A text never has more UTF-16 units than UTF-8 bytes.
+const scratchUnits = new Uint16Array(SCRIPT_MAX_BYTES);
 
 /**
  * Writes `text` as UTF-8 from `start`, as `TextEncoder` does (a lone surrogate becomes U+FFFD);
@@ -60,11 +58,8 @@ export function encodeUtf8(text: string, bytes: Uint8Array, start: number): numb
 /** The text of `length` UTF-8 bytes from `start` (a BOM kept), or null when they are not UTF-8. */
 export function decodeUtf8(bytes: Uint8Array, start: number, length: number): string | null {
   if (length <= CACHED_MAX_BYTES) return cachedText(bytes, start, length);
-  // The platform decoder is fastest on ASCII; on other text a loop in script beats it.
-  if (length > ASCII_PROBE_BYTES && isAscii(bytes, start, ASCII_PROBE_BYTES)) {
-    return platformText(bytes.subarray(start, start + length));
-  }
-  return scriptText(bytes, start, length);
+  if (length <= SCRIPT_MAX_BYTES) return scriptText(bytes, start, length);
+  return platformText(bytes.subarray(start, start + length));
 }
 
 // The lenient decoder is the faster one. Bad bytes always leave a U+FFFD in its text; only then
@@ -98,19 +93,10 @@ function cachedText(bytes: Uint8Array, start: number, length: number): string | 
   return text;
 }
 
-function isAscii(bytes: Uint8Array, start: number, count: number): boolean {
-  for (let i = start; i < start + count; i++) if (bytes[i] >= 0x80) return false;
-  return true;
-}
-
 function scriptText(bytes: Uint8Array, start: number, length: number): string | null {
-  // A text never has more UTF-16 units than UTF-8 bytes.
-  const units = length <= sharedUnits.length ? sharedUnits : new Uint16Array(length);
-  if (length <= MAX_KEPT_UNITS) sharedUnits = units;
-  const count = toUnits(bytes, start, start + length, units);
+  const count = toUnits(bytes, start, start + length, scratchUnits);
   if (count < 0) return null;
-  if (count > APPLY_MAX_UNITS) return unitsDecoder.decode(units.subarray(0, count));
-  return String.fromCharCode.apply(null, units.subarray(0, count) as unknown as number[]);
+  return String.fromCharCode.apply(null, scratchUnits.subarray(0, count) as unknown as number[]);
 }
 
 // Decodes into UTF-16 units as a fatal `TextDecoder` would; -1 for bytes that are not UTF-8.

@@ -3,7 +3,8 @@ import { encodeUtf8 } from './utf8_text';
 const INITIAL_CAPACITY = 256;
 // The shared buffer is kept between messages up to this size; a larger one goes to the collector.
 const MAX_KEPT_CAPACITY = 4 * 1024 * 1024;
-// Past this many UTF-16 units the platform encoder beats a loop in script.
+// Past this many UTF-16 units the platform encoder beats a loop in script (in the browser, where
+// each call into it costs about a microsecond; under Node it wins from a few dozen units on).
 const SCRIPT_ENCODE_MAX_UNITS = 256;
 const TWO_POW_32 = 4294967296;
 // Byte lists this long are not copied in when written, but once, straight into the message.
