@@ -1,176 +1,59 @@
 // The standard message codec next to @msgpack/msgpack on the same values, encode and decode,
 // measured side by side in one run: the two take turns in short slices, so load drift on the
-// machine moves both alike. Prints the median ops/s of each and the ratio (ours / msgpack).
-// Run: npm run bench:codec [-- slice-ms rounds case-filter]
-import { Decoder, Encoder } from '@msgpack/msgpack';
-import { PelvoCodec } from 'quorvan_vexa_plugin';
-import { StandardMessageCodec } from 'vexa';
+// machine moves both alike. Prints the median ops/s of each and the ratio (ours / msgpack),
+// under Node and, with --browser, in the system Chromium too (where the app runs).
+// Run: npm run bench:codec [-- slice-ms rounds case-filter] [-- --browser]
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { build } from 'vite';
+import { launchBrowser } from '../e2e/support/harness';
+import { type CodecBenchOptions, formatTable, runCodecBench } from './codec_cases';
 
-const SLICE_MS = Number(process.argv[2] ?? 150);
-const ROUNDS = Number(process.argv[3] ?? 7);
-const ONLY = process.argv[4] ?? '';
+const args = process.argv.slice(2).filter((arg) => arg !== '--browser');
+const options: CodecBenchOptions = {
+  sliceMs: Number(args[0] ?? 150),
+  rounds: Number(args[1] ?? 7),
+  only: args[2] ?? '',
+};
+const title = (where: string) =>
+  `Codec, ours against @msgpack/msgpack, ${where}: median of ${options.rounds} alternating ` +
+  `${options.sliceMs} ms slices`;
 
-function bridgeCall(i: number): [string, Record<string, unknown>] {
-  return [
-    'trackerEventBatch',
-    {
-      eventName: 'merchant_card_click',
-      pageName: 'MerchantsDetailPage',
-      merchantId: 100_000 + i,
-      userId: 9_876_543_210 + i,
-      timestamp: 1_718_000_000_000 + i * 37,
-      position: i % 20,
-      isLogin: i % 3 !== 0,
-      isNewUser: false,
-      lang: 'zh',
-      city: i % 2 === 0 ? '上海' : 'Shanghai',
-      rTraceId: `a1b2c3d4e5f6${(i * 7919).toString(16).padStart(8, '0')}`,
-    },
-  ];
-}
+console.log(title(`Node ${process.version}`));
+console.log(formatTable(runCodecBench(options)));
 
-function longText(): string {
-  const paragraph =
-    'Fresh noodles, hand-pulled every morning. 每天早上现拉的面条，汤底熬足八小时。 ' +
-    'Open 10:00-22:00, delivery within 3 km. 营业时间十点至二十二点，三公里内配送。 ';
-  return paragraph.repeat(Math.ceil(32_768 / paragraph.length));
-}
-
-function randomBytes(size: number): Uint8Array {
-  const bytes = new Uint8Array(size);
-  let state = 12345;
-  for (let i = 0; i < size; i++) {
-    state = (state * 1_103_515_245 + 12_345) >>> 0;
-    bytes[i] = state >>> 24;
-  }
-  return bytes;
-}
-
-const cases: Array<[string, unknown]> = [
-  ['bridge call', bridgeCall(1)],
-  ['1,000 maps', Array.from({ length: 1000 }, (_, i) => bridgeCall(i)[1])],
-  ['long text', longText()],
-  ['ASCII text 32 KB', 'Delivery within 3 km, open 10:00-22:00. '.repeat(800)],
-  ['1 MB bytes', randomBytes(1 << 20)],
-];
-
-const ours = StandardMessageCodec.instance;
-const bridge = PelvoCodec.instance;
-const msgEncoder = new Encoder();
-const msgDecoder = new Decoder();
-
-let sink = 0;
-
-// With --expose-gc each slice starts on a collected heap, so neither side pays the other's garbage.
-const collect = (globalThis as { gc?: () => void }).gc ?? (() => {});
-
-function opsPerSecond(run: () => unknown): number {
-  collect();
-  const end = performance.now() + SLICE_MS;
-  let ops = 0;
-  let batch = 1;
-  let start = performance.now();
-  while (performance.now() < end) {
-    for (let i = 0; i < batch; i++) if (run() !== undefined) sink++;
-    ops += batch;
-    if (ops === batch && performance.now() - start < 1) {
-      // Warm-up: grow the batch until one batch takes about a millisecond.
-      batch *= 2;
-      ops = 0;
-      start = performance.now();
+if (process.argv.includes('--browser')) {
+  const outDir = await mkdtemp(join(tmpdir(), 'codec-bench-'));
+  try {
+    await build({
+      configFile: false,
+      logLevel: 'warn',
+      // The bridge records reach vexa, and through it React, which reads this.
+      define: { 'process.env.NODE_ENV': '"production"' },
+      build: {
+        outDir,
+        emptyOutDir: true,
+        lib: { entry: 'bench/codec_browser.ts', formats: ['iife'], name: 'codecBench' },
+        rollupOptions: { output: { entryFileNames: 'codec_bench.js' } },
+      },
+    });
+    const browser = await launchBrowser();
+    try {
+      const page = await browser.newPage();
+      await page.addScriptTag({ path: join(outDir, 'codec_bench.js') });
+      const version = browser.version();
+      const table = await page.evaluate(
+        (given) =>
+          (globalThis as unknown as { runCodecBench: typeof runCodecBench }).runCodecBench(given),
+        options,
+      );
+      console.log(`\n${title(`Chromium ${version}`)}`);
+      console.log(formatTable(table));
+    } finally {
+      await browser.close();
     }
+  } finally {
+    await rm(outDir, { recursive: true, force: true });
   }
-  return ops / ((performance.now() - start) / 1000);
 }
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
-function race(a: () => unknown, b: () => unknown): [number, number] {
-  const first: number[] = [];
-  const second: number[] = [];
-  for (let round = 0; round < ROUNDS; round++) {
-    // Alternate who goes first, so neither always runs on a freshly collected heap.
-    if (round % 2 === 0) {
-      first.push(opsPerSecond(a));
-      second.push(opsPerSecond(b));
-    } else {
-      second.push(opsPerSecond(b));
-      first.push(opsPerSecond(a));
-    }
-  }
-  return [median(first), median(second)];
-}
-
-function format(ops: number): string {
-  return ops >= 10_000 ? Math.round(ops).toLocaleString('en') : ops.toFixed(1);
-}
-
-const rows: string[][] = [['case', 'op', 'ours ops/s', 'msgpack ops/s', 'ratio', 'bytes']];
-function row(name: string, op: string, a: number, b: number, size: string): void {
-  rows.push([name, op, format(a), format(b), `${(a / b).toFixed(2)}x`, size]);
-}
-
-function check(value: unknown, decoded: unknown): void {
-  if (JSON.stringify(normalise(value)) !== JSON.stringify(normalise(decoded)))
-    throw new Error('A round trip changed the value.');
-}
-
-function normalise(value: unknown): unknown {
-  if (value instanceof Map) return normalise(Object.fromEntries(value));
-  if (value instanceof Uint8Array)
-    return `${value.length} bytes, sum ${value.reduce((s, b) => s + b, 0)}`;
-  if (Array.isArray(value)) return value.map(normalise);
-  if (typeof value === 'object' && value !== null)
-    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, normalise(v)]));
-  return value;
-}
-
-for (const [name, value] of cases.filter(([name]) => name.includes(ONLY))) {
-  const encoded = ours.encodeMessage(value)!;
-  const packed = msgEncoder.encode(value);
-  check(value, ours.decodeMessage(encoded));
-  check(value, msgDecoder.decode(packed));
-  const [encodeOurs, encodeTheirs] = race(
-    () => ours.encodeMessage(value),
-    () => msgEncoder.encode(value),
-  );
-  row(name, 'encode', encodeOurs, encodeTheirs, `${encoded.byteLength} / ${packed.byteLength}`);
-  const [decodeOurs, decodeTheirs] = race(
-    () => ours.decodeMessage(encoded),
-    () => msgDecoder.decode(packed),
-  );
-  row(name, 'decode', decodeOurs, decodeTheirs, '');
-}
-
-// The bridge codec writes every integer as 64 bits and reads maps of text keys as objects.
-const call = bridgeCall(1);
-const bridgeEncoded = bridge.encodeMessage(call)!;
-const packedCall = msgEncoder.encode(call);
-const [bridgeEncode, callEncode] = race(
-  () => bridge.encodeMessage(call),
-  () => msgEncoder.encode(call),
-);
-row('bridge call, bridge codec', 'encode', bridgeEncode, callEncode, `${bridgeEncoded.byteLength}`);
-const [bridgeDecode, callDecode] = race(
-  () => bridge.decodeMessage(bridgeEncoded),
-  () => msgDecoder.decode(packedCall),
-);
-row('bridge call, bridge codec', 'decode', bridgeDecode, callDecode, '');
-
-const widths = rows[0].map((_, column) => Math.max(...rows.map((r) => r[column].length)));
-console.log(
-  `Codec, ours against @msgpack/msgpack: median of ${ROUNDS} alternating ${SLICE_MS} ms slices`,
-);
-for (const r of rows) {
-  console.log(
-    r
-      .map((cell, column) =>
-        column < 2 ? cell.padEnd(widths[column]) : cell.padStart(widths[column]),
-      )
-      .join('  '),
-  );
-}
-if (sink < 0) console.log(sink);
