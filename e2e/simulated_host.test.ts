@@ -103,7 +103,10 @@ describe('the page server and the sandbox, in the browser', () => {
     await expect.poll(() => engine.locator('[data-module="app_revora"]').count()).toBe(1);
     expect(scripts.length).toBeGreaterThan(0);
     for (const headers of scripts) {
-      expect(headers['content-encoding']).toBe('br');
+      // Files too small to gain from compression are sent as they are.
+      if (Number(headers['content-length'] ?? Number.POSITIVE_INFINITY) >= 512) {
+        expect(headers['content-encoding']).toBe('br');
+      }
       expect(headers['cache-control']).toBe('public, max-age=31536000, immutable');
     }
 
