@@ -111,8 +111,12 @@ export { decodeJsonInBackground } from './net/background_json_decoder';
 export { httpSign } from './net/http_sign';
 
 // Text-style font fix
-export { DefaultFont, type FixedFontWeight, type FontFileProbe } from './res/default_font';
-export { TextStyleFixExt } from './res/text_style_fix_ext';
+export {
+  DefaultFont,
+  type FixedFontWeight,
+  type FontFileProbe,
+  TextStyleFixExt,
+} from 'qv_screenutil';
 
 // Assets, locale-aware pictures and icons
 export { AssetBundle, rootBundle } from './res/asset_bundle';

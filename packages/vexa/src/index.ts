@@ -77,6 +77,8 @@ export {
   ThemeExtension,
 } from './widgets/theme_data';
 export { DEFAULT_THEME, Theme, type ThemeProps, useTheme } from './widgets/theme';
+// Boxes
+export { SizedBox, type SizedBoxProps } from './widgets/sized_box';
 // Media query
 export {
   type Insets,
@@ -269,6 +271,17 @@ export {
   showModalBottomSheet,
 } from './navigator/modal_bottom_sheet_route';
 export { PageTransitions } from './navigator/page_transitions';
+export {
+  type RoutePageBuilder,
+  type RouteTransitionsBuilder,
+  SIZE_TRANSITION_BOX,
+  SizeTransition,
+  type SizeTransitionProps,
+  TRANS_POPUP_BARRIER_COLOR,
+  TransModalRoute,
+  type TransModalRouteOptions,
+  TransPopupRouter,
+} from './navigator/trans_popup_route';
 export { NavigatorState, type NavigatorStateOptions } from './navigator/navigator_state';
 export { NavigatorObserver } from './navigator/navigator_observer';
 export { NavigatorKey } from './navigator/navigator_key';
