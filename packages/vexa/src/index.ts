@@ -296,6 +296,10 @@ export {
 export { PopScope, type PopScopeProps, useWillPop } from './navigator/pop_scope';
 export { usePageLifecycle } from './navigator/use_page_lifecycle';
 export { PopGestureController } from './navigator/pop_gesture_controller';
+export {
+  GestureBackController,
+  type GestureBackControllerOptions,
+} from './navigator/gesture_back_controller';
 // Overlay
 export { OverlayEntry, type OverlayEntryOptions } from './overlay/overlay_entry';
 export { type OverlayInsertPosition, OverlayState } from './overlay/overlay_state';
@@ -316,6 +320,7 @@ export {
   type ScrollMetrics,
 } from './scroll/scroll_controller';
 export type {
+  ScrollDirection,
   ScrollNotification,
   ScrollNotificationHandler,
   ScrollNotificationType,
@@ -345,6 +350,12 @@ export {
   TOUCH_SLOP,
 } from './gestures/gesture_detector';
 export { unfocusPrimary } from './gestures/unfocus_primary';
+export {
+  BackGestureDetector,
+  type BackGestureDetectorProps,
+  BackGestureType,
+} from './gestures/back_gesture_detector';
+export { IgnoreEdgeEagerGestureRecognizer } from './gestures/eager_gesture_recognizer';
 // Host lifecycle reports
 export {
   LIFECYCLE_CHANNEL,
