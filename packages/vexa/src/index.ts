@@ -79,6 +79,17 @@ export {
 export { DEFAULT_THEME, Theme, type ThemeProps, useTheme } from './widgets/theme';
 // Boxes
 export { SizedBox, type SizedBoxProps } from './widgets/sized_box';
+// Skeleton placeholders
+export {
+  Bone,
+  type BoneProps,
+  SkeletonIgnore,
+  SkeletonReplace,
+  type SkeletonReplaceProps,
+  SkeletonScope,
+  type SkeletonScopeProps,
+  useSkeletonEnabled,
+} from './widgets/skeleton';
 // Media query
 export {
   type Insets,
@@ -191,6 +202,16 @@ export { Size } from './painting/size';
 export { Offset } from './painting/offset';
 export { Rect } from './painting/rect';
 export { BorderRadius, Radius } from './painting/border_radius';
+export {
+  CanvasTextMeasurer,
+  cssFont,
+  FixedWidthTextMeasurer,
+  setTextMeasurer,
+  TextLayout,
+  type TextLayoutResult,
+  type TextMeasurer,
+  textMeasurer,
+} from './painting/text_measurer';
 // Image caches
 export {
   DEFAULT_IMAGE_CACHE_SIZE,
@@ -336,6 +357,12 @@ export { PageController, type PageControllerOptions } from './scroll/page_contro
 export { PageView, type PageViewProps } from './scroll/page_view';
 export { TabController, type TabControllerOptions } from './scroll/tab_controller';
 export { KeepAliveTabView, type KeepAliveTabViewProps } from './scroll/keep_alive_tab_view';
+export {
+  SnappingSheet,
+  SnappingSheetController,
+  type SnappingSheetProps,
+  snapTarget,
+} from './scroll/snapping_sheet';
 // Gestures and focus
 export {
   DOUBLE_TAP_SLOP,

@@ -1,5 +1,5 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
-import { BorderRadius } from 'vexa';
+import { BorderRadius, SkeletonScope } from 'vexa';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DefaultImageCacheManager } from '../cache/network_image_cache_manager';
 import { type NetworkImageLogRecord, setNetworkImageLogSink } from '../network_image_logger';
@@ -15,7 +15,6 @@ import { createTestCache, pngHeaderDecoder } from '../test_support/test_cache';
 import { setImageOriginTable } from '../thumb/image_origin_table';
 import { ThumbImageSize } from '../thumb/thumb_image_size';
 import { NetworkImageWidget, type NetworkImageWidgetProps } from './network_image_widget';
-import { SkeletonScope } from './skeleton_scope';
 
 let logs: NetworkImageLogRecord[] = [];
 const held: string[] = [];

@@ -6,6 +6,7 @@ import type { ScrollNotification } from '../scroll/scroll_notification';
 import { ScrollNotificationListener } from '../scroll/scroll_view';
 import type { DragEndDetails, DragUpdateDetails } from './gesture_detector';
 import { TOUCH_SLOP } from './gesture_detector';
+import { VelocityTracker } from './velocity_tracker';
 
 /** The axis of a back drag: rightwards (horizontal) or downwards (vertical). */
 export const BackGestureType = Object.freeze({
@@ -26,9 +27,6 @@ export interface BackGestureDetectorProps {
   style?: CSSProperties;
   children?: ReactNode;
 }
-
-// Moves older than this do not count towards the release velocity.
-const VELOCITY_WINDOW_MS = 100;
 
 /** The state of one detector: the running gesture and the counters of the current drag. */
 class BackGesture {
@@ -139,7 +137,7 @@ export function BackGestureDetector(props: BackGestureDetectorProps) {
       y: number;
       accepted: boolean;
       last: number;
-      samples: Array<{ at: number; position: number }>;
+      tracker: VelocityTracker;
     } | null = null;
     const along = (event: PointerEvent) => (vertical ? event.clientY : event.clientX);
     const stop = () => {
@@ -161,8 +159,9 @@ export function BackGestureDetector(props: BackGestureDetectorProps) {
         y: event.clientY,
         accepted: false,
         last: position,
-        samples: [{ at: performance.now(), position }],
+        tracker: new VelocityTracker(),
       };
+      press.tracker.reset(position);
       window.addEventListener('pointermove', onMove);
       window.addEventListener('pointerup', onUp);
       window.addEventListener('pointercancel', onCancel);
@@ -171,9 +170,7 @@ export function BackGestureDetector(props: BackGestureDetectorProps) {
       const current = press;
       if (!current || event.pointerId !== current.id) return;
       const position = along(event);
-      const now = performance.now();
-      current.samples.push({ at: now, position });
-      current.samples = current.samples.filter((s) => now - s.at <= VELOCITY_WINDOW_MS);
+      current.tracker.addPosition(position);
       if (!current.accepted) {
         const main = vertical ? event.clientY - current.y : event.clientX - current.x;
         const cross = vertical ? event.clientX - current.x : event.clientY - current.y;
@@ -194,10 +191,7 @@ export function BackGestureDetector(props: BackGestureDetectorProps) {
       if (!current || event.pointerId !== current.id) return;
       stop();
       if (!current.accepted) return;
-      const first = current.samples[0];
-      const last = current.samples[current.samples.length - 1];
-      const span = (last.at - first.at) / 1000;
-      const speed = span > 0 ? (last.position - first.position) / span : 0;
+      const speed = current.tracker.velocity;
       gesture.handleDragEnd({
         velocity: vertical ? new Offset(0, speed) : new Offset(speed, 0),
         primaryVelocity: speed,

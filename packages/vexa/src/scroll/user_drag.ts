@@ -1,4 +1,5 @@
 import { TOUCH_SLOP } from '../gestures/gesture_detector';
+import { VelocityTracker } from '../gestures/velocity_tracker';
 import { Offset } from '../painting/offset';
 import type { Axis } from './scroll_controller';
 import type { ScrollDirection } from './scroll_notification';
@@ -12,9 +13,6 @@ export interface UserDragSink {
   /** The finger let go (or the drag was cancelled, with a velocity of 0), in pixels per second. */
   release(velocity: number): void;
 }
-
-// Moves older than this do not count towards the release velocity.
-const VELOCITY_WINDOW_MS = 100;
 
 // Presses already taken by an inner scroll view of the same axis: only the innermost follows.
 const claimed: Record<Axis, WeakSet<Event>> = {
@@ -39,21 +37,19 @@ export function trackUserDrags(element: HTMLElement, axis: Axis, sink: UserDragS
   let last = 0;
   let dragging = false;
   let direction: ScrollDirection = 'idle';
-  let samples: Array<{ at: number; position: number }> = [];
+  const tracker = new VelocityTracker();
 
   const begin = (position: number) => {
     start = position;
     last = position;
     dragging = false;
     direction = 'idle';
-    samples = [{ at: performance.now(), position }];
+    tracker.reset(position);
   };
   const moveTo = (x: number, y: number) => {
     if (start === null) return;
     const position = vertical ? y : x;
-    const now = performance.now();
-    samples.push({ at: now, position });
-    samples = samples.filter((sample) => now - sample.at <= VELOCITY_WINDOW_MS);
+    tracker.addPosition(position);
     if (!dragging) {
       if (Math.abs(position - start) <= TOUCH_SLOP) return;
       dragging = true;
@@ -73,11 +69,7 @@ export function trackUserDrags(element: HTMLElement, axis: Axis, sink: UserDragS
     start = null;
     if (!dragging) return;
     dragging = false;
-    const first = samples[0];
-    const latest = samples[samples.length - 1];
-    const span = latest && first ? (latest.at - first.at) / 1000 : 0;
-    const velocity = cancelled || span <= 0 ? 0 : (latest.position - first.position) / span;
-    sink.release(velocity);
+    sink.release(cancelled ? 0 : tracker.velocity);
   };
 
   const onTouchStart = (event: TouchEvent) => {
