@@ -121,6 +121,9 @@ describe('SpinnerBox', () => {
       const panel = document.querySelector('[data-spinner-panel]') as HTMLElement;
       act(() => screen.getByLabelText('inside').focus());
       expect(controller.value.selectedIndex).toBe(1);
+      // Focus moving to the bar's own cells leaves the panel to them.
+      fireEvent.blur(panel, { relatedTarget: screen.getByText('区域') });
+      expect(controller.value.selectedIndex).toBe(1);
       fireEvent.blur(panel, { relatedTarget: screen.getAllByLabelText('outside')[0] });
       expect(controller.value.selectedIndex).toBe(outsideFocus ? -1 : 1);
       document.body.innerHTML = '';

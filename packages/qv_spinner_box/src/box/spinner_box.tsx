@@ -9,6 +9,7 @@ import {
   TransPopupRouter,
   unfocusPrimary,
   useBuildContext,
+  useListenable,
   useNavigator,
 } from 'vexa';
 import type { SpinnerHeaderTheme } from '../theme/spinner_theme_data';
@@ -136,6 +137,8 @@ function CompositedTarget({
   context: BuildContext;
   props: SpinnerBoxProps;
 }) {
+  // The cells show the titles and the open entry: they are rebuilt on every change.
+  useListenable(notifier);
   const theme = props.headerTheme;
   const padding = theme.padding;
   return (
@@ -223,9 +226,11 @@ function CompositedFollower({
         data-spinner-panel=""
         {...{ [SIZE_TRANSITION_BOX]: '' }}
         onBlur={(event) => {
-          // Only focus taken by something else counts; a tap on plain content keeps the panel.
-          const next = event.relatedTarget;
-          if (!next || event.currentTarget.contains(next as Node)) return;
+          // Only focus taken by something else counts; a tap on plain content keeps the panel,
+          // and the bar's own cells open and close it themselves.
+          const next = event.relatedTarget as Node | null;
+          if (!next || event.currentTarget.contains(next)) return;
+          if (notifier.layerLink.target?.contains(next)) return;
           if (headerTheme.outsideFocus) notifier.closed();
         }}
         onClick={(event) => {

@@ -185,6 +185,7 @@ export function BackGestureDetector(props: BackGestureDetectorProps) {
       const delta = position - current.last;
       current.last = position;
       if (delta !== 0) gesture.preHandleDragUpdate(delta);
+      if (event.pointerType === 'mouse') globalThis.getSelection?.()?.removeAllRanges();
     };
     const onUp = (event: PointerEvent) => {
       const current = press;

@@ -94,7 +94,11 @@ export function trackUserDrags(element: HTMLElement, axis: Axis, sink: UserDragS
     window.addEventListener('pointerup', onPointerUp);
     window.addEventListener('pointercancel', onPointerCancel);
   };
-  const onPointerMove = (event: PointerEvent) => moveTo(event.clientX, event.clientY);
+  const onPointerMove = (event: PointerEvent) => {
+    moveTo(event.clientX, event.clientY);
+    // A mouse drag would otherwise select the text it passes over.
+    if (dragging) globalThis.getSelection?.()?.removeAllRanges();
+  };
   const stopPointer = () => {
     window.removeEventListener('pointermove', onPointerMove);
     window.removeEventListener('pointerup', onPointerUp);
