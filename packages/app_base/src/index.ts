@@ -74,6 +74,13 @@ export { BaseEdgeInsetsExt, BaseSizeExt } from './ext/geometry_ext';
 export { BaseDoubleExt, BaseIntExt } from './ext/number_ext';
 export { ApplyExtension, TakeIfExtension } from './ext/scope_ext';
 export { BaseStringExt, BaseStringNullableExt } from './ext/string_ext';
+export { BaseStateExt, type SafeState, useSafeState } from './ext/state_ext';
+export { BaseScrollControllerExt } from './ext/scroll_controller_ext';
+export { BaseWidgetExt, CommonContextExt } from './ext/widget_ext';
+export { HTMLExtends } from './ext/html_extends';
+
+// Point clustering
+export { type GeoPoint, haversineDistance, type LngLat, PointCluster } from './utils/point_cluster';
 
 // Response envelope, transformer and friendly errors
 export { ApiResponseBody } from './net/api_response_body';
@@ -111,8 +118,12 @@ export { decodeJsonInBackground } from './net/background_json_decoder';
 export { httpSign } from './net/http_sign';
 
 // Text-style font fix
-export { DefaultFont, type FixedFontWeight, type FontFileProbe } from './res/default_font';
-export { TextStyleFixExt } from './res/text_style_fix_ext';
+export {
+  DefaultFont,
+  type FixedFontWeight,
+  type FontFileProbe,
+  TextStyleFixExt,
+} from 'qv_screenutil';
 
 // Assets, locale-aware pictures and icons
 export { AssetBundle, rootBundle } from './res/asset_bundle';
@@ -162,6 +173,38 @@ export {
   type SysUiOverlayStyleProviderProps,
 } from './widgets/sys_ui_overlay_style_provider';
 export { PageViewScrollPhysics, type SpringDescription } from './widgets/page_view_scroll_physics';
+
+// Server HTML, long lists, index bar, range slider
+export {
+  DEFAULT_HTML_ALLOW_LIST,
+  type HtmlAllowList,
+  type HtmlRenderOptions,
+  HtmlText,
+  type HtmlTextProps,
+  renderHtml,
+} from './widgets/html_text';
+export {
+  VirtualList,
+  type VirtualListProps,
+  WaterfallGrid,
+  type WaterfallGridProps,
+} from './widgets/virtual_list';
+export { IndexBar, type IndexBarProps, indexEntries } from './widgets/index_bar';
+export {
+  RangeSlider,
+  type RangeSliderProps,
+  type RangeValues,
+  snapToStep,
+} from './widgets/range_slider';
+
+// Bottom sheets with offsets and the help sheet
+export {
+  HelpInfoSheet,
+  type HelpInfoSheetProps,
+  ModalBottomSheetRouteWithOffset,
+  showHelpInfoSheet,
+  showModalBottomSheetWithOffset,
+} from './widgets/bottom_sheet_with_offset';
 
 // Keyed overlays: toast, loading and notification
 export {

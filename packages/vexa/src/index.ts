@@ -83,6 +83,19 @@ export {
   ThemeExtension,
 } from './widgets/theme_data';
 export { DEFAULT_THEME, Theme, type ThemeProps, useTheme } from './widgets/theme';
+// Boxes
+export { SizedBox, type SizedBoxProps } from './widgets/sized_box';
+// Skeleton placeholders
+export {
+  Bone,
+  type BoneProps,
+  SkeletonIgnore,
+  SkeletonReplace,
+  type SkeletonReplaceProps,
+  SkeletonScope,
+  type SkeletonScopeProps,
+  useSkeletonEnabled,
+} from './widgets/skeleton';
 // Media query
 export {
   type Insets,
@@ -203,6 +216,16 @@ export { Size } from './painting/size';
 export { Offset } from './painting/offset';
 export { Rect } from './painting/rect';
 export { BorderRadius, Radius } from './painting/border_radius';
+export {
+  CanvasTextMeasurer,
+  cssFont,
+  FixedWidthTextMeasurer,
+  setTextMeasurer,
+  TextLayout,
+  type TextLayoutResult,
+  type TextMeasurer,
+  textMeasurer,
+} from './painting/text_measurer';
 // Image caches
 export {
   DEFAULT_IMAGE_CACHE_SIZE,
@@ -284,6 +307,17 @@ export {
   showModalBottomSheet,
 } from './navigator/modal_bottom_sheet_route';
 export { PageTransitions } from './navigator/page_transitions';
+export {
+  type RoutePageBuilder,
+  type RouteTransitionsBuilder,
+  SIZE_TRANSITION_BOX,
+  SizeTransition,
+  type SizeTransitionProps,
+  TRANS_POPUP_BARRIER_COLOR,
+  TransModalRoute,
+  type TransModalRouteOptions,
+  TransPopupRouter,
+} from './navigator/trans_popup_route';
 export { NavigatorState, type NavigatorStateOptions } from './navigator/navigator_state';
 export { NavigatorObserver } from './navigator/navigator_observer';
 export { NavigatorKey } from './navigator/navigator_key';
@@ -298,6 +332,10 @@ export {
 export { PopScope, type PopScopeProps, useWillPop } from './navigator/pop_scope';
 export { usePageLifecycle } from './navigator/use_page_lifecycle';
 export { PopGestureController } from './navigator/pop_gesture_controller';
+export {
+  GestureBackController,
+  type GestureBackControllerOptions,
+} from './navigator/gesture_back_controller';
 // Overlay
 export { OverlayEntry, type OverlayEntryOptions } from './overlay/overlay_entry';
 export { type OverlayInsertPosition, OverlayState } from './overlay/overlay_state';
@@ -318,6 +356,7 @@ export {
   type ScrollMetrics,
 } from './scroll/scroll_controller';
 export type {
+  ScrollDirection,
   ScrollNotification,
   ScrollNotificationHandler,
   ScrollNotificationType,
@@ -333,6 +372,12 @@ export { PageController, type PageControllerOptions } from './scroll/page_contro
 export { PageView, type PageViewProps } from './scroll/page_view';
 export { TabController, type TabControllerOptions } from './scroll/tab_controller';
 export { KeepAliveTabView, type KeepAliveTabViewProps } from './scroll/keep_alive_tab_view';
+export {
+  SnappingSheet,
+  SnappingSheetController,
+  type SnappingSheetProps,
+  snapTarget,
+} from './scroll/snapping_sheet';
 // Gestures and focus
 export {
   DOUBLE_TAP_SLOP,
@@ -347,6 +392,12 @@ export {
   TOUCH_SLOP,
 } from './gestures/gesture_detector';
 export { unfocusPrimary } from './gestures/unfocus_primary';
+export {
+  BackGestureDetector,
+  type BackGestureDetectorProps,
+  BackGestureType,
+} from './gestures/back_gesture_detector';
+export { IgnoreEdgeEagerGestureRecognizer } from './gestures/eager_gesture_recognizer';
 // Host lifecycle reports
 export {
   LIFECYCLE_CHANNEL,

@@ -1,6 +1,6 @@
 import nodeConsole from 'node:console';
 import { act, render, screen, waitFor } from '@testing-library/react';
-import { BorderRadius, setVexaLogSink, type VexaLogRecord } from 'vexa';
+import { BorderRadius, SkeletonScope, setVexaLogSink, type VexaLogRecord } from 'vexa';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { DefaultImageCacheManager } from '../cache/network_image_cache_manager';
 import { completerCache } from '../painting/image_provider';
@@ -15,7 +15,6 @@ import { createTestCache, pngHeaderDecoder } from '../test_support/test_cache';
 import { setImageOriginTable } from '../thumb/image_origin_table';
 import { ThumbImageSize } from '../thumb/thumb_image_size';
 import { NetworkImageWidget, type NetworkImageWidgetProps } from './network_image_widget';
-import { SkeletonScope } from './skeleton_scope';
 
 let logs: VexaLogRecord[] = [];
 const held: string[] = [];
