@@ -1,15 +1,12 @@
 import { AppService, type ServiceType } from 'app_base';
-import { BaseApp, ModuleAppState } from 'app_common';
-import { type BuildContext, ThemeData } from 'vexa';
+import { BaseApp, createBaseTheme, ModuleAppState, TAKEOUT_PRIMARY_COLOR } from 'app_common';
+import type { BuildContext, ThemeData } from 'vexa';
 import { Http } from './net/http';
 import { WMHttpClient } from './net/wm_http_client';
 import { router } from './router';
 import { AppInfo } from './utils/app_info';
 import { Config } from './utils/config';
 import { JumpLink } from './utils/jump_link';
-
-/** The takeout shell's primary colour. */
-const TAKEOUT_PRIMARY_COLOR = 0xff13c2c2;
 
 class _AppState extends ModuleAppState {
   constructor() {
@@ -22,11 +19,9 @@ class _AppState extends ModuleAppState {
     });
   }
 
-  override createTheme(_context: BuildContext, dark: boolean): ThemeData {
-    return new ThemeData({
-      brightness: dark ? 'dark' : 'light',
-      primaryColor: TAKEOUT_PRIMARY_COLOR,
-    });
+  /** The takeout theme: the shared base theme in #13C2C2. */
+  override createTheme(context: BuildContext, dark: boolean): ThemeData {
+    return createBaseTheme(context, dark, TAKEOUT_PRIMARY_COLOR);
   }
 
   override registerServices(): void {
