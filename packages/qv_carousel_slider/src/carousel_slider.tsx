@@ -85,13 +85,19 @@ export function CarouselSlider(props: CarouselSliderProps): ReactNode {
       state.realPage = props.options.enableInfiniteScroll
         ? REAL_PAGE + props.options.initialPage
         : props.options.initialPage;
-      const old = state.pageController;
       state.pageController = makePageController(state);
       const made = state.pageController;
       setPages((shown) => ({ pages: made, generation: shown.generation + 1 }));
-      queueMicrotask(() => old?.dispose());
     }
   }
+
+  // A replaced page controller is released once its page view has gone.
+  useEffect(
+    () => () => {
+      if (state.pageController !== pages) pages.dispose();
+    },
+    [pages, state],
+  );
 
   function stopTimer(): void {
     if (timer.current !== null) clearInterval(timer.current);
@@ -152,7 +158,6 @@ export function CarouselSlider(props: CarouselSliderProps): ReactNode {
       unsubscribe?.();
       stopTimer();
     };
-    // biome-ignore lint/correctness/useExhaustiveDependencies: the timer reads the shared state.
   }, [route, props.options.autoPlay, props.options.autoPlayInterval, props.itemCount]);
 
   useEffect(

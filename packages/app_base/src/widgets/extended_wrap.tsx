@@ -83,7 +83,6 @@ export function ExtendedWrap(props: ExtendedWrapProps): ReactNode {
         const shown = !!offset;
         return (
           <div
-            // biome-ignore lint/suspicious/noArrayIndexKey: children are positional.
             key={index}
             ref={(node) => {
               items.current[index] = node;

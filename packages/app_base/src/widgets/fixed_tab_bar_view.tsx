@@ -151,7 +151,6 @@ export function FixedTabBarView(props: FixedTabBarViewProps): ReactNode {
     };
     animation.addListener(onTick);
     return () => animation.removeListener(onTick);
-    // biome-ignore lint/correctness/useExhaustiveDependencies: the helpers read refs.
   }, [controller, pageController]);
 
   const onNotification = (notification: ScrollNotification) => {

@@ -143,7 +143,7 @@ export function Input(props: InputProps): ReactNode {
       const range = current.composing.isValid ? current.composing : endedComposing.current;
       endedComposing.current = null;
       composeStart.current = -1;
-      if (!range || !range.isValid || range.isCollapsed) return;
+      if (!range?.isValid || range.isCollapsed) return;
       const text = current.text.slice(0, range.start) + current.text.slice(range.end);
       controller.value = new TextEditingValue(text);
       latest.current.onChanged?.(text);
@@ -174,7 +174,6 @@ export function Input(props: InputProps): ReactNode {
       clearTimeout(timer);
     };
     // Runs once, as the state's set-up does.
-    // biome-ignore lint/correctness/useExhaustiveDependencies: set-up only.
   }, []);
 
   // While composing, the composed text runs from where it began to the unchanged tail.
@@ -317,10 +316,13 @@ export function Input(props: InputProps): ReactNode {
     onCompositionEnd: (event: { currentTarget: HTMLInputElement | HTMLTextAreaElement }) => {
       const field = event.currentTarget;
       composeStart.current = -1;
-      // A composition the browser ended because the focus is leaving is still dropped.
-      if (field.ownerDocument.activeElement !== field) {
-        endedComposing.current = controller.value.composing;
-      }
+      // The browser ends a composition just before the field loses focus: a blur within the
+      // same task still drops what was being composed.
+      const ended = controller.value.composing;
+      endedComposing.current = ended;
+      setTimeout(() => {
+        if (endedComposing.current === ended) endedComposing.current = null;
+      }, 0);
       take(field, TextRange.empty);
     },
     'data-testid': props['data-testid'],

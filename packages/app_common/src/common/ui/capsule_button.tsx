@@ -11,6 +11,8 @@ export interface CapsuleFilledButtonProps {
   /** The label; when given it is shown instead of `child`. */
   text?: string;
   child?: ReactNode;
+  /** Taken as `child`. */
+  children?: ReactNode;
   onTap?: () => void;
   /** Whether taps are delivered; a disabled button draws at 40 % opacity. */
   enabled: boolean;
@@ -33,7 +35,7 @@ export function CapsuleFilledButton(props: CapsuleFilledButtonProps): ReactNode 
         {props.text}
       </span>
     ) : (
-      (props.child ?? <span style={{ width: 0, height: 0 }} />)
+      (props.child ?? props.children ?? <span style={{ width: 0, height: 0 }} />)
     );
   return (
     <CapsuleInk
@@ -59,6 +61,8 @@ CapsuleFilledButton.withPrimaryText = (
 /** The props of `CapsuleOutlinedButton`; unset looks come from the outlined capsule tokens. */
 export interface CapsuleOutlinedButtonProps {
   child?: ReactNode;
+  /** Taken as `child`. */
+  children?: ReactNode;
   /** A label in the tokens' text style, when there is no `child`. */
   text?: string;
   onTap?: () => void;
@@ -75,6 +79,7 @@ export function CapsuleOutlinedButton(props: CapsuleOutlinedButtonProps): ReactN
   const height = props.height ?? tokens.height;
   const body =
     props.child ??
+    props.children ??
     (props.text !== undefined ? (
       <span style={{ ...LABEL, ...TextStyleFixExt.css(tokens.textStyle) }}>{props.text}</span>
     ) : null);
