@@ -207,6 +207,32 @@ describe('kit widgets in the browser', () => {
     await page.context().close();
   });
 
+  it('stops the tag rows after two lines until expanded; the capsules answer taps', async () => {
+    const page = await open();
+    await scrollTo(page, 'tags');
+    const state = () => page.getByTestId('tag-state').textContent();
+    await expect.poll(state).toBe('shown 5, more');
+    const tops = await page
+      .locator('[data-wrap-child="shown"]')
+      .evaluateAll((tags) => [
+        ...new Set(tags.map((tag) => Math.round(tag.getBoundingClientRect().top))),
+      ]);
+    expect(tops).toHaveLength(2);
+    expect(await page.locator('[data-wrap-child="hidden"]').first().isVisible()).toBe(false);
+    await page.getByTestId('expand').click();
+    await expect.poll(state).toBe('shown 9, all');
+    await screenshot(page, 'kit_widgets_tags_expanded');
+
+    await scrollTo(page, 'capsules');
+    await page.getByRole('switch', { name: 'reminder' }).click();
+    await page.getByTestId('buy').click();
+    await page.getByText('已售罄 Sold out').click({ force: true });
+    await expect
+      .poll(() => page.getByTestId('capsule-state').textContent())
+      .toBe('taps 1, reminder on');
+    await page.context().close();
+  });
+
   it('answers the themed prompts: the buttons, and nothing for a tap outside', async () => {
     const page = await open();
     await scrollTo(page, 'prompts');

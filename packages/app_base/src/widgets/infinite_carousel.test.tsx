@@ -1,4 +1,5 @@
 import { act, render } from '@testing-library/react';
+import { useHeroMode } from 'vexa';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   InfiniteCarousel,
@@ -42,6 +43,25 @@ describe('InfiniteCarousel', () => {
     act(() => controller.jumpToLogicalPage(2));
     expect(controller.page).toBe(40002);
     expect(container.querySelector('[data-page="40002"] [data-item]')?.textContent).toBe('photo 2');
+  });
+
+  it('lets only the page in view take part in shared-element transitions', () => {
+    sized();
+    function Photo({ index }: { index: number }) {
+      return <span data-item={index} data-hero={String(useHeroMode())} />;
+    }
+    const { container } = render(
+      <InfiniteCarousel itemCount={4} itemBuilder={(index) => <Photo index={index} />} />,
+    );
+    const heroes = [...container.querySelectorAll('[data-item]')].map((el) => [
+      el.getAttribute('data-item'),
+      el.getAttribute('data-hero'),
+    ]);
+    expect(heroes).toEqual([
+      ['3', 'false'],
+      ['0', 'true'],
+      ['1', 'false'],
+    ]);
   });
 
   it('cannot be swiped with one item and shows nothing without items', () => {

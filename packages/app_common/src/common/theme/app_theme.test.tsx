@@ -106,6 +106,17 @@ describe('AppTitleBar', () => {
     expect(bar.props.backgroundColor).toBe(0xffffffff);
   });
 
+  it('draws a white bar with the title centred under the app theme', () => {
+    renderThemed(() => <TitleBar title="订单 Orders" />);
+    const header = document.querySelector<HTMLElement>('[data-title-bar]')!;
+    const title = header.querySelector('h1')!;
+    expect([header.style.background, title.style.textAlign, title.style.color]).toEqual([
+      '#ffffff',
+      'center',
+      '#222222',
+    ]);
+  });
+
   it('fails clearly under a theme without the app tokens', () => {
     const view = renderThemed(
       () => null,
