@@ -155,6 +155,31 @@ describe('kit widgets in the browser', () => {
     const cdp = await page.context().newCDPSession(page);
     await scrollTo(page, 'tabs');
     const index = () => page.getByTestId('tab-index').textContent();
+    const indicator = () =>
+      page.locator('[data-tab-indicator]').evaluate((el) => el.getBoundingClientRect().left);
+    const [first, second] = await page
+      .getByRole('tab')
+      .evaluateAll((tabs) =>
+        tabs.slice(0, 2).map((tab) => tab.firstElementChild!.getBoundingClientRect().left),
+      );
+    expect(Math.round(await indicator())).toBe(Math.round(first!));
+    // Half a page under the finger moves the indicator half-way, the selection stays.
+    const box = (await page.getByTestId('tab-pages').boundingBox())!;
+    const y = Math.round(box.y + box.height / 2);
+    const finger = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: x === undefined ? [] : [{ x, y }],
+      });
+    await finger('touchStart', 300);
+    for (let x = 290; x >= 110; x -= 10) await finger('touchMove', x);
+    await expect.poll(async () => (await indicator()) > first! + 10).toBe(true);
+    const mid = await indicator();
+    expect(mid).toBeLessThan(second!);
+    expect(await index()).toBe('tab 0');
+    await screenshot(page, 'kit_widgets_tab_drag');
+    await finger('touchEnd');
+    await expect.poll(index).toBe('tab 0');
     await swipe(page, cdp, 'tab-pages', 300, 60);
     await expect.poll(index).toBe('tab 1');
     await expect.poll(() => page.getByTestId('tab-page-1').isVisible()).toBe(true);
