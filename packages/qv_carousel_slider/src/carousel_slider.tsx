@@ -1,5 +1,6 @@
 import { type CSSProperties, type ReactNode, use, useEffect, useRef, useState } from 'react';
 import { Curves, PageController, PageView, RouteContext, useListenable, useMediaQuery } from 'vexa';
+import { CarouselAutoPlay } from './carousel_auto_play';
 import { CarouselSliderController } from './carousel_controller';
 import { type CarouselOptions, CarouselPageChangedReason } from './carousel_options';
 import { CarouselState, getRealIndex, REAL_PAGE } from './carousel_state';
@@ -15,6 +16,10 @@ export interface CarouselSliderProps {
   /** A new controller of its own when none is given. */
   controller?: CarouselSliderController;
   'data-testid'?: string;
+}
+
+function realPageOf(options: CarouselOptions): number {
+  return options.enableInfiniteScroll ? REAL_PAGE + options.initialPage : options.initialPage;
 }
 
 function makePageController(state: CarouselState): PageController {
@@ -34,31 +39,26 @@ function makePageController(state: CarouselState): PageController {
 export function CarouselSlider(props: CarouselSliderProps): ReactNode {
   const [controller] = useState(() => props.controller ?? new CarouselSliderController());
   const route = use(RouteContext);
-  const mode = useRef<CarouselPageChangedReason>(CarouselPageChangedReason.controller);
-  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
-  const mounted = useRef(true);
-  const fingerDown = useRef(false);
-  const visible = useRef(true);
   const latest = useRef(props);
   latest.current = props;
   const single = props.itemCount < 2;
 
-  const [state] = useState(() => {
-    const made = new CarouselState(
+  const [{ state, autoPlay }] = useState(() => {
+    let made: CarouselState;
+    const play = new CarouselAutoPlay(() => made, route ?? null);
+    made = new CarouselState(
       props.options,
-      () => stopTimer(),
-      () => resumeTimer(),
+      () => play.stop(),
+      () => play.resume(),
       (reason) => {
-        mode.current = reason;
+        play.mode = reason;
       },
       props.itemCount,
     );
-    made.realPage = props.options.enableInfiniteScroll
-      ? REAL_PAGE + props.options.initialPage
-      : props.options.initialPage;
+    made.realPage = realPageOf(props.options);
     made.initialPage = props.options.initialPage;
     made.pageController = makePageController(made);
-    return made;
+    return { state: made, autoPlay: play };
   });
   controller.state = state;
   const [{ pages, generation }, setPages] = useState(() => ({
@@ -82,11 +82,9 @@ export function CarouselSlider(props: CarouselSliderProps): ReactNode {
       before.options.viewportFraction !== props.options.viewportFraction ||
       before.options.enableInfiniteScroll !== props.options.enableInfiniteScroll;
     if (relayout) {
-      state.realPage = props.options.enableInfiniteScroll
-        ? REAL_PAGE + props.options.initialPage
-        : props.options.initialPage;
-      state.pageController = makePageController(state);
-      const made = state.pageController;
+      state.realPage = realPageOf(props.options);
+      const made = makePageController(state);
+      state.pageController = made;
       setPages((shown) => ({ pages: made, generation: shown.generation + 1 }));
     }
   }
@@ -99,75 +97,19 @@ export function CarouselSlider(props: CarouselSliderProps): ReactNode {
     [pages, state],
   );
 
-  function stopTimer(): void {
-    if (timer.current !== null) clearInterval(timer.current);
-    timer.current = null;
-  }
-
-  function canAdvance(): boolean {
-    if (route && !route.isCurrent) return false;
-    if (!visible.current) return false;
-    if (globalThis.document?.visibilityState === 'hidden') return false;
-    return !fingerDown.current;
-  }
-
-  function tick(): void {
-    if (!mounted.current) {
-      stopTimer();
-      return;
-    }
-    const pageController = state.pageController;
-    if (!canAdvance() || !pageController?.hasClients) return;
-    const remembered = mode.current;
-    mode.current = CarouselPageChangedReason.timed;
-    const options = state.options;
-    let next = Math.round(pageController.page ?? state.realPage) + 1;
-    if (next >= state.itemCount && !options.enableInfiniteScroll) next = 0;
-    void pageController
-      .animateToPage(next, {
-        duration: options.autoPlayAnimationDuration,
-        curve: options.autoPlayCurve,
-      })
-      .then(() => {
-        mode.current = remembered;
-      });
-  }
-
-  function resumeTimer(): void {
-    stopTimer();
-    const options = state.options;
-    if (!options.autoPlay || state.itemCount < 2 || !mounted.current) return;
-    timer.current = setInterval(tick, options.autoPlayInterval);
-  }
-
   // Auto play follows the options; it starts afresh when the page comes back into view.
-  useEffect(() => {
-    mounted.current = true;
-    resumeTimer();
-    const onVisibility = () => {
-      if (globalThis.document?.visibilityState === 'visible') resumeTimer();
-    };
-    globalThis.document?.addEventListener('visibilitychange', onVisibility);
-    const unsubscribe = route?.addLifecycleListener((event) => {
-      if (event === 'visible') visible.current = true;
-      if (event === 'invisible') visible.current = false;
-      if (event === 'active') resumeTimer();
-    });
-    return () => {
-      globalThis.document?.removeEventListener('visibilitychange', onVisibility);
-      unsubscribe?.();
-      stopTimer();
-    };
-  }, [route, props.options.autoPlay, props.options.autoPlayInterval, props.itemCount]);
+  useEffect(
+    () => autoPlay.listen(),
+    [autoPlay, props.options.autoPlay, props.options.autoPlayInterval, props.itemCount],
+  );
 
   useEffect(
     () => () => {
-      mounted.current = false;
-      stopTimer();
+      autoPlay.dispose();
       state.dispose();
       if (controller.state === state) controller.state = null;
     },
-    [state, controller],
+    [state, controller, autoPlay],
   );
 
   const media = useMediaQuery();
@@ -177,18 +119,18 @@ export function CarouselSlider(props: CarouselSliderProps): ReactNode {
   const itemHeight = options.height ?? media.size.width / options.aspectRatio;
   const onPageChanged = (page: number) => {
     const index = getRealIndex(page, state.realPage, state.itemCount);
-    latest.current.options.onPageChanged?.(index, mode.current);
+    latest.current.options.onPageChanged?.(index, autoPlay.mode);
   };
   const pointerUp = () => {
-    fingerDown.current = false;
-    resumeTimer();
+    autoPlay.fingerDown = false;
+    autoPlay.resume();
   };
   const touchHandlers = options.pauseAutoPlayOnTouch
     ? {
         onPointerDown: () => {
-          fingerDown.current = true;
-          stopTimer();
-          mode.current = CarouselPageChangedReason.manual;
+          autoPlay.fingerDown = true;
+          autoPlay.stop();
+          autoPlay.mode = CarouselPageChangedReason.manual;
         },
         // A touch that the browser turns into a scroll cancels its pointer: the finger is
         // still down until the touch ends.

@@ -1,5 +1,4 @@
 import {
-  type ChangeEvent,
   type CSSProperties,
   type KeyboardEvent,
   type ReactNode,
@@ -10,21 +9,17 @@ import {
   useState,
 } from 'react';
 import {
-  addPostFrameCallback,
   colorToCss,
   type EdgeInsets,
   FocusNode,
   type InputBorder,
   TextEditingController,
-  TextEditingValue,
   type TextInputFormatter,
-  TextRange,
   TextStyle,
   useListenable,
   useTheme,
 } from 'vexa';
 import { TextStyleFixExt } from '../res/text_style_fix_ext';
-import { clearIcon } from './clear_icon';
 import {
   type BoxConstraints,
   ENTER_KEY_HINT,
@@ -33,6 +28,8 @@ import {
   type KeyboardType,
   type TextInputAction,
 } from './input_decoration';
+import { type InputElement, useInputEditing } from './input_editing';
+import { GrowingTextArea, InputClearButton } from './input_parts';
 import { KeyboardDefaultToolbar } from './keyboard_default_toolbar';
 
 /** The props of `Input`. */
@@ -113,15 +110,9 @@ export function Input(props: InputProps): ReactNode {
   const controller = usePrivate(props.controller, () => new TextEditingController());
   const focusNode = usePrivate(props.focusNode, () => new FocusNode());
   const [obscure, setObscure] = useState(false);
-  const [, rebuild] = useState(0);
   const value = useListenable(controller).value;
-  const element = useRef<HTMLInputElement | HTMLTextAreaElement | null>(null);
-  const mounted = useRef(true);
-  const composeStart = useRef(-1);
-  const composeTail = useRef(0);
-  const endedComposing = useRef<TextRange | null>(null);
-  const latest = useRef(props);
-  latest.current = props;
+  const element = useRef<InputElement | null>(null);
+  const editing = useInputEditing(controller, focusNode, props, element);
 
   useLayoutEffect(() => {
     const field = element.current;
@@ -129,173 +120,43 @@ export function Input(props: InputProps): ReactNode {
     return () => focusNode.detach();
   }, [focusNode]);
 
-  // Focus changes: tell the owner, drop composing text on the way out, show or hide the button.
-  useEffect(() => {
-    mounted.current = true;
-    const onFocus = () => {
-      if (!mounted.current) return;
-      latest.current.onFocusChange?.(focusNode.hasFocus);
-      if (!focusNode.hasFocus) clearComposing();
-      rebuild((n) => n + 1);
-    };
-    const clearComposing = () => {
-      const current = controller.value;
-      const range = current.composing.isValid ? current.composing : endedComposing.current;
-      endedComposing.current = null;
-      composeStart.current = -1;
-      if (!range?.isValid || range.isCollapsed) return;
-      const text = current.text.slice(0, range.start) + current.text.slice(range.end);
-      controller.value = new TextEditingValue(text);
-      latest.current.onChanged?.(text);
-    };
-    focusNode.addListener(onFocus);
-    return () => {
-      mounted.current = false;
-      focusNode.removeListener(onFocus);
-      if (focusNode.hasFocus) focusNode.unfocus();
-    };
-  }, [focusNode, controller]);
-
-  // Autofocus: after the first frame and the delay, if the field is still there and laid out.
-  useEffect(() => {
-    if (!props.autofocus) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    let cancelled = false;
-    addPostFrameCallback(() => {
-      if (cancelled) return;
-      timer = setTimeout(() => {
-        const field = element.current;
-        if (!mounted.current || !field || field.getClientRects().length === 0) return;
-        focusNode.requestFocus();
-      }, props.autofocusDelay ?? 300);
-    });
-    return () => {
-      cancelled = true;
-      clearTimeout(timer);
-    };
-    // Runs once, as the state's set-up does.
-  }, []);
-
-  // While composing, the composed text runs from where it began to the unchanged tail.
-  const composing = (field: HTMLInputElement | HTMLTextAreaElement) =>
-    composeStart.current >= 0
-      ? new TextRange(
-          composeStart.current,
-          Math.max(composeStart.current, field.value.length - composeTail.current),
-        )
-      : TextRange.empty;
-
-  const take = (field: HTMLInputElement | HTMLTextAreaElement, range: TextRange) => {
-    let next = new TextEditingValue(
-      field.value,
-      new TextRange(
-        field.selectionStart ?? field.value.length,
-        field.selectionEnd ?? field.value.length,
-      ),
-      range,
-    );
-    const old = controller.value;
-    for (const formatter of [...(props.inputFormatters ?? [])]) {
-      next = formatter.formatEditUpdate(old, next);
-    }
-    controller.value = next;
-    if (next.text !== old.text) props.onChanged?.(next.text);
-  };
-
-  const onChange = (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
-    take(event.currentTarget, composing(event.currentTarget));
-  };
-
-  const onKeyDown = (event: KeyboardEvent<HTMLInputElement | HTMLTextAreaElement>) => {
-    if (event.key !== 'Enter' || event.nativeEvent.isComposing) return;
-    if (multiline && props.textInputAction === 'newline') return;
-    event.preventDefault();
-    props.onEditingComplete?.();
-  };
-
   const multiline = (props.maxLines ?? 1) > 1;
   const readOnly = props.readOnly ?? false;
-  const style = TextStyleFixExt.fix(props.style);
-  const hint =
-    props.hintStyle ??
-    TextStyleFixExt.fix(
-      props.hintColor !== undefined
-        ? props.style.copyWith({ color: props.hintColor })
-        : props.style,
-    );
   const decoration = theme.inputDecorationTheme;
   const padding = props.contentPadding ?? decoration?.contentPadding;
-  const focused = focusNode.hasFocus;
-  const suffix = buildDefaultSuffixIcon();
-  const border = focused
-    ? (props.focusedBorder ?? props.border ?? decoration?.focusedBorder)
-    : (props.border ?? decoration?.enabledBorder ?? decoration?.border);
-  const fill = decoration?.filled ? (props.fillColor ?? decoration.fillColor) : undefined;
-  const scrollPad = props.scrollPadding;
-
-  function buildDefaultSuffixIcon(): ReactNode {
-    if (props.suffixIcon !== undefined) return props.suffixIcon;
-    const source = props.contentPadding ?? decoration?.contentPadding;
-    const right = source ? source.right : 16;
-    if (!(props.clearEnabled && focusNode.hasFocus && !readOnly)) return null;
-    if (value.text === '') return <span style={{ width: 0, height: 0 }} />;
-    return (
-      <button
-        type="button"
-        tabIndex={-1}
-        aria-label="clear"
-        data-testid="input-clear"
-        // Keeps the focus in the field.
-        onPointerDown={(event) => event.preventDefault()}
-        onMouseDown={(event) => event.preventDefault()}
-        onClick={() => onSuffixIconClick('clear')}
-        style={{
-          flex: 'none',
-          display: 'flex',
-          alignItems: 'center',
-          padding: `0 ${right}px 0 8px`,
-          margin: 0,
-          border: 'none',
-          background: 'none',
-          cursor: 'pointer',
-        }}
-      >
-        {clearIcon(props.clearIconColor ?? 0xff8e8e93)}
-      </button>
-    );
-  }
-
-  function onSuffixIconClick(action: string): void {
+  const onSuffixIconClick = (action: string) => {
     if (action === 'clear') {
       controller.clear();
       props.onChanged?.(controller.text);
     } else if (action === 'password') {
       setObscure((current) => !current);
     }
-  }
-
-  const fieldStyle: CSSProperties = {
-    flex: 1,
-    minWidth: 0,
-    margin: 0,
-    border: 'none',
-    outline: 'none',
-    background: 'transparent',
-    padding: padding
-      ? `${padding.top}px ${suffix ? 0 : padding.right}px ${padding.bottom}px ${padding.left}px`
-      : 0,
-    caretColor: colorToCss(props.cursorColor ?? theme.primaryColor),
-    textAlign: props.textAlign ?? 'start',
-    resize: 'none',
-    scrollMarginTop: scrollPad?.top ?? DEFAULT_SCROLL_PADDING,
-    scrollMarginBottom: scrollPad?.bottom ?? DEFAULT_SCROLL_PADDING,
-    scrollMarginLeft: scrollPad?.left ?? DEFAULT_SCROLL_PADDING,
-    scrollMarginRight: scrollPad?.right ?? DEFAULT_SCROLL_PADDING,
-    ...TextStyleFixExt.css(style),
-    ['--hint-color' as string]: hint.color !== undefined ? colorToCss(hint.color) : undefined,
+  };
+  const buildDefaultSuffixIcon = (): ReactNode => {
+    if (props.suffixIcon !== undefined) return props.suffixIcon;
+    if (!(props.clearEnabled && focusNode.hasFocus && !readOnly)) return null;
+    if (value.text === '') return <span style={{ width: 0, height: 0 }} />;
+    return (
+      <InputClearButton
+        color={props.clearIconColor ?? 0xff8e8e93}
+        right={padding ? padding.right : 16}
+        onTap={() => onSuffixIconClick('clear')}
+      />
+    );
+  };
+  const suffix = buildDefaultSuffixIcon();
+  const border = focusNode.hasFocus
+    ? (props.focusedBorder ?? props.border ?? decoration?.focusedBorder)
+    : (props.border ?? decoration?.enabledBorder ?? decoration?.border);
+  const fill = decoration?.filled ? (props.fillColor ?? decoration.fillColor) : undefined;
+  const onKeyDown = (event: KeyboardEvent<InputElement>) => {
+    if (event.key !== 'Enter' || event.nativeEvent.isComposing) return;
+    if (multiline && props.textInputAction === 'newline') return;
+    event.preventDefault();
+    props.onEditingComplete?.();
   };
   const common = {
-    ref: ((node: HTMLInputElement | HTMLTextAreaElement | null) => {
+    ref: ((node: InputElement | null) => {
       element.current = node;
     }) as Ref<never>,
     value: value.text,
@@ -304,30 +165,12 @@ export function Input(props: InputProps): ReactNode {
     maxLength: props.maxLength,
     inputMode: INPUT_MODE[props.keyboardType ?? (multiline ? 'multiline' : 'text')],
     enterKeyHint: ENTER_KEY_HINT[props.textInputAction],
-    onChange,
+    ...editing,
     onKeyDown,
     onClick: props.onTap,
-    onCompositionStart: (event: { currentTarget: HTMLInputElement | HTMLTextAreaElement }) => {
-      const field = event.currentTarget;
-      endedComposing.current = null;
-      composeStart.current = field.selectionStart ?? field.value.length;
-      composeTail.current = field.value.length - (field.selectionEnd ?? field.value.length);
-    },
-    onCompositionEnd: (event: { currentTarget: HTMLInputElement | HTMLTextAreaElement }) => {
-      const field = event.currentTarget;
-      composeStart.current = -1;
-      // The browser ends a composition just before the field loses focus: a blur within the
-      // same task still drops what was being composed.
-      const ended = controller.value.composing;
-      endedComposing.current = ended;
-      setTimeout(() => {
-        if (endedComposing.current === ended) endedComposing.current = null;
-      }, 0);
-      take(field, TextRange.empty);
-    },
     'data-testid': props['data-testid'],
     'data-input-field': '',
-    style: fieldStyle,
+    style: fieldCss(props, theme.primaryColor, padding, suffix !== null),
   };
   const field = multiline ? (
     <GrowingTextArea {...common} minLines={props.minLines ?? 1} maxLines={props.maxLines ?? 1} />
@@ -375,32 +218,39 @@ export function Input(props: InputProps): ReactNode {
   );
 }
 
-function GrowingTextArea(
-  props: Record<string, unknown> & {
-    minLines: number;
-    maxLines: number;
-    style: CSSProperties;
-    value: string;
-  },
-): ReactNode {
-  const { minLines, maxLines, ref, ...rest } = props;
-  const own = useRef<HTMLTextAreaElement | null>(null);
-  useLayoutEffect(() => {
-    const area = own.current;
-    if (!area) return;
-    const line = Number.parseFloat(getComputedStyle(area).lineHeight) || 20;
-    area.style.height = 'auto';
-    const height = Math.min(maxLines * line, Math.max(minLines * line, area.scrollHeight));
-    area.style.height = `${height}px`;
-  }, [props.value, minLines, maxLines]);
-  return (
-    <textarea
-      {...(rest as object)}
-      rows={minLines}
-      ref={(node) => {
-        own.current = node;
-        (ref as ((node: HTMLTextAreaElement | null) => void) | undefined)?.(node);
-      }}
-    />
-  );
+/** The field's own CSS: its text style, caret, padding, alignment and scroll margins. */
+function fieldCss(
+  props: InputProps,
+  primaryColor: number,
+  padding: EdgeInsets | undefined,
+  hasSuffix: boolean,
+): CSSProperties {
+  const hint =
+    props.hintStyle ??
+    TextStyleFixExt.fix(
+      props.hintColor !== undefined
+        ? props.style.copyWith({ color: props.hintColor })
+        : props.style,
+    );
+  const scroll = props.scrollPadding;
+  return {
+    flex: 1,
+    minWidth: 0,
+    margin: 0,
+    border: 'none',
+    outline: 'none',
+    background: 'transparent',
+    padding: padding
+      ? `${padding.top}px ${hasSuffix ? 0 : padding.right}px ${padding.bottom}px ${padding.left}px`
+      : 0,
+    caretColor: colorToCss(props.cursorColor ?? primaryColor),
+    textAlign: props.textAlign ?? 'start',
+    resize: 'none',
+    scrollMarginTop: scroll?.top ?? DEFAULT_SCROLL_PADDING,
+    scrollMarginBottom: scroll?.bottom ?? DEFAULT_SCROLL_PADDING,
+    scrollMarginLeft: scroll?.left ?? DEFAULT_SCROLL_PADDING,
+    scrollMarginRight: scroll?.right ?? DEFAULT_SCROLL_PADDING,
+    ...TextStyleFixExt.css(TextStyleFixExt.fix(props.style)),
+    ['--hint-color' as string]: hint.color !== undefined ? colorToCss(hint.color) : undefined,
+  };
 }

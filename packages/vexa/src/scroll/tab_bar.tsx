@@ -64,30 +64,7 @@ export function TabBar(props: TabBarProps): ReactNode {
   const dividerHeight = pick('dividerHeight') ?? 0;
 
   const row = useRef<HTMLDivElement | null>(null);
-  const strip = useRef<HTMLDivElement | null>(null);
-  const tabs = useRef<(HTMLElement | null)[]>([]);
-  const labels = useRef<(HTMLElement | null)[]>([]);
-  const [boxes, setBoxes] = useState<Box[]>([]);
-
-  useLayoutEffect(() => {
-    const element = strip.current;
-    if (!element) return;
-    const measure = () => {
-      const origin = element.getBoundingClientRect().left;
-      const source = indicatorSize === 'label' ? labels.current : tabs.current;
-      const next = props.tabs.map((_, index) => {
-        const rect = source[index]?.getBoundingClientRect();
-        return rect ? { left: rect.left - origin, width: rect.width } : { left: 0, width: 0 };
-      });
-      setBoxes((previous) => (sameBoxes(previous, next) ? previous : next));
-    };
-    measure();
-    if (typeof ResizeObserver !== 'function') return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(element);
-    for (const tab of tabs.current) if (tab) observer.observe(tab);
-    return () => observer.disconnect();
-  }, [props.tabs, indicatorSize]);
+  const { strip, tabs, labels, boxes } = useTabBoxes(props.tabs, indicatorSize);
 
   const animation = controller.animation;
   const indicator = useAnimatedStyle([animation], () => {
@@ -205,6 +182,34 @@ export function TabBar(props: TabBarProps): ReactNode {
       </div>
     </div>
   );
+}
+
+/** Measures where each tab (or its label) lies in the row of tabs, again when they resize. */
+function useTabBoxes(tabList: readonly ReactNode[], indicatorSize: 'label' | 'tab') {
+  const strip = useRef<HTMLDivElement | null>(null);
+  const tabs = useRef<(HTMLElement | null)[]>([]);
+  const labels = useRef<(HTMLElement | null)[]>([]);
+  const [boxes, setBoxes] = useState<Box[]>([]);
+  useLayoutEffect(() => {
+    const element = strip.current;
+    if (!element) return;
+    const measure = () => {
+      const origin = element.getBoundingClientRect().left;
+      const source = indicatorSize === 'label' ? labels.current : tabs.current;
+      const next = tabList.map((_, index) => {
+        const rect = source[index]?.getBoundingClientRect();
+        return rect ? { left: rect.left - origin, width: rect.width } : { left: 0, width: 0 };
+      });
+      setBoxes((previous) => (sameBoxes(previous, next) ? previous : next));
+    };
+    measure();
+    if (typeof ResizeObserver !== 'function') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    for (const tab of tabs.current) if (tab) observer.observe(tab);
+    return () => observer.disconnect();
+  }, [tabList, indicatorSize]);
+  return { strip, tabs, labels, boxes };
 }
 
 function boxAt(boxes: readonly Box[], value: number): Box | undefined {
