@@ -45,6 +45,16 @@ describe('createBaseTheme', () => {
     ]);
   });
 
+  it.each([
+    [false, [0x1a9e9e9e, 0x4d9e9e9e, 0x1a9e9e9e]],
+    [true, [0xff3a3a3a, 0xff424242, 0xff3a3a3a]],
+  ])('sweeps the skeleton shimmer in its colours (dark %s)', (dark, colors) => {
+    const skeleton = createTheme(themedContext(), dark).extension(SkeletonizerConfigData)!;
+    expect(skeleton.shimmer.colors).toEqual(colors);
+    expect(skeleton.shimmer.stops).toEqual([-0.1, 0.1, 0.2]);
+    expect([skeleton.shimmerDuration, skeleton.switchDuration]).toEqual([1500, 300]);
+  });
+
   it('is black in the dark variant whatever the colour', () => {
     const theme = createBaseTheme(themedContext(), true, APP_PRIMARY_COLOR);
     expect([theme.primaryColor, theme.colorScheme!.surface, theme.colorScheme!.onSurface]).toEqual([
