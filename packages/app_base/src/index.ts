@@ -173,6 +173,72 @@ export {
   type SysUiOverlayStyleProviderProps,
 } from './widgets/sys_ui_overlay_style_provider';
 export { PageViewScrollPhysics, type SpringDescription } from './widgets/page_view_scroll_physics';
+export {
+  isUserScrollable,
+  NeverScrollableScrollPhysics,
+  type ScrollPhysicsLike,
+} from './widgets/never_scrollable_scroll_physics';
+
+// Text input
+export { Input, type InputProps } from './widgets/input';
+export {
+  type BoxConstraints,
+  inputBorderCss,
+  type KeyboardType,
+  type TextInputAction,
+} from './widgets/input_decoration';
+export { clearIcon } from './widgets/clear_icon';
+export {
+  KeyboardDefaultToolbar,
+  KeyboardDefaultToolbarPadding,
+  type KeyboardDefaultToolbarProps,
+} from './widgets/keyboard_default_toolbar';
+
+// Tab pages, tab header, capsule switch and the infinite carousel
+export { FixedTabBarView, type FixedTabBarViewProps } from './widgets/fixed_tab_bar_view';
+export { TabBarWidget, type TabBarWidgetProps } from './widgets/tab_bar_widget';
+export { BgRadiusGradient } from './widgets/bg_radius_gradient';
+export { CapsuleSwitch, type CapsuleSwitchProps } from './widgets/capsule_switch';
+export {
+  InfiniteCarousel,
+  InfiniteCarouselController,
+  type InfiniteCarouselProps,
+  infiniteItemIndex,
+} from './widgets/infinite_carousel';
+
+// Decorations and gradients
+export { GradientFormatError, linearGradient } from './widgets/decoration/linear_gradient';
+export { _EllipseTransform, EllipticalGradient } from './widgets/decoration/elliptical_gradient';
+export {
+  TicketShape,
+  TicketShapeBorder,
+  type TicketShapeProps,
+} from './widgets/decoration/ticket_shape_border';
+export {
+  BubbleBorderPainter,
+  BubbleWithBorder,
+  type BubbleWithBorderProps,
+} from './widgets/decoration/bubble_with_border';
+export { BreathingBorderPainter } from './widgets/decoration/breathing_border_painter';
+export {
+  _TrianglePainter,
+  TriangleWidget,
+  type TriangleWidgetProps,
+} from './widgets/decoration/triangle_widget';
+export {
+  GradientRichText,
+  type GradientRichTextProps,
+} from './widgets/decoration/gradient_rich_text';
+
+// Wrap layout with a line limit
+export { ExtendedWrap, type ExtendedWrapProps } from './widgets/extended_wrap';
+export {
+  dryLayoutExtendedWrap,
+  type ExtendedWrapLayout,
+  type ExtendedWrapOptions,
+  layoutExtendedWrap,
+  type _LimitRunMetrics,
+} from './widgets/extended_wrap_layout';
 
 // Server HTML, long lists, index bar, range slider
 export {

@@ -94,7 +94,71 @@ export {
   shellOverlay,
 } from './common/widgets/shell_router';
 export { TapOutUnFocus, type TapOutUnFocusProps } from './common/widgets/tap_out_unfocus';
-export { APP_PRIMARY_COLOR, createTheme } from './common/theme/create_theme';
+export {
+  APP_PRIMARY_COLOR,
+  createAppTheme,
+  createBaseTextTheme,
+  createBaseTheme,
+  createTheme,
+  TAKEOUT_PRIMARY_COLOR,
+} from './common/theme/create_theme';
+export {
+  createSkeletonizerBaseTheme,
+  SkeletonizerConfigData,
+} from './common/theme/skeletonizer_config_data';
+export {
+  AppBottomDialogThemeData,
+  AppDividerThemeData,
+  AppTextFieldThemeData,
+  AppThemeData,
+  type AppThemeDataFields,
+  AppTitleBarThemeData,
+  CapsuleFilledButtonTokens,
+  CapsuleOutlinedButtonTokens,
+} from './common/theme/app_theme_data';
+export {
+  AppThemeDataMissingError,
+  CommonBuildContextExt,
+  CommonContextExt,
+  useAppThemeData,
+} from './common/theme/common_context_ext';
+export {
+  CapsuleFilledButton,
+  type CapsuleFilledButtonProps,
+  CapsuleOutlinedButton,
+  type CapsuleOutlinedButtonProps,
+} from './common/ui/capsule_button';
+// Themed prompt dialogs
+export {
+  AppDialogButtonStyle,
+  AppDialogNegativeButtonStyle,
+  AppDialogPositiveButtonStyle,
+  AppDialogThemeData,
+  type AppDialogThemeDataFields,
+} from './common/widgets/dialog/app_dialog_theme_data';
+export {
+  AppCenterDialog,
+  type AppCenterDialogProps,
+  AppDialogBottomActionWidget,
+  type AppDialogBottomActionWidgetProps,
+  AppDialogButton,
+  type AppDialogButtonProps,
+  AppDialogContentWidget,
+  type AppDialogContentWidgetProps,
+  AppDialogTitleWidget,
+  type AppDialogTitleWidgetProps,
+  dialogThemeOf,
+} from './common/widgets/dialog/app_center_dialog';
+export {
+  AppBottomBaseDialog,
+  type AppBottomBaseDialogProps,
+  AppBottomContentPromptDialog,
+  type AppBottomContentPromptDialogProps,
+  AppBottomPromptDialog,
+  type AppBottomPromptDialogProps,
+  AppDialogContentInfoModel,
+  AppDialogContentModel,
+} from './common/widgets/dialog/app_bottom_dialog';
 // View-model frame
 export { ViewModel } from './common/frame/view_model';
 export {
@@ -122,6 +186,7 @@ export {
 } from './common/widgets/stateful_page';
 export { StatelessPage, type StatelessPageProps } from './common/widgets/stateless_page';
 export {
+  TitleBar as AppTitleBar,
   TitleBackButton,
   type TitleBackButtonProps,
   TitleBar,

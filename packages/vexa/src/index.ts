@@ -96,6 +96,32 @@ export {
   type SkeletonScopeProps,
   useSkeletonEnabled,
 } from './widgets/skeleton';
+export { ColorScheme, type ColorSchemeColors } from './widgets/color_scheme';
+export type {
+  AppBarThemeData,
+  BorderSide,
+  ButtonThemeData,
+  CardThemeData,
+  CupertinoThemeData,
+  DialogThemeData,
+  DividerThemeData,
+  IconButtonThemeData,
+  InputBorder,
+  InputDecorationThemeData,
+  TabBarThemeData,
+  TextTheme,
+  ThemeComponents,
+} from './widgets/theme_components';
+export { HeroMode, type HeroModeProps, useHeroMode } from './widgets/hero_mode';
+// Text fields: their value and focus
+export {
+  TextEditingController,
+  TextEditingValue,
+  type TextInputFormatter,
+  TextRange,
+} from './widgets/text_editing_controller';
+export { FocusNode } from './widgets/focus_node';
+export { useElementSize } from './widgets/use_element_size';
 // Media query
 export {
   type Insets,
@@ -226,6 +252,41 @@ export {
   type TextMeasurer,
   textMeasurer,
 } from './painting/text_measurer';
+export {
+  lerpBorderRadius,
+  lerpColor,
+  lerpDouble,
+  lerpEdgeInsets,
+  lerpTextStyle,
+} from './painting/lerp';
+export { Alignment } from './painting/alignment';
+export {
+  Gradient,
+  type GradientTransform,
+  LinearGradient,
+  type Matrix4,
+  RadialGradient,
+  type SvgGradient,
+  type SvgGradientStop,
+  sampleGradient,
+  type TileMode,
+} from './painting/gradient';
+export {
+  GradientBox,
+  type GradientBoxProps,
+  gradientBackgroundImage,
+  gradientSvgMarkup,
+  SvgGradientDef,
+} from './painting/svg_gradient';
+export { Path } from './painting/path';
+export {
+  Canvas,
+  type CanvasOp,
+  CustomPaint,
+  type CustomPaintProps,
+  CustomPainter,
+  type Paint,
+} from './painting/custom_paint';
 // Image caches
 export {
   DEFAULT_IMAGE_CACHE_SIZE,
@@ -371,6 +432,12 @@ export { PinnedHeader, type PinnedHeaderProps } from './scroll/pinned_header';
 export { PageController, type PageControllerOptions } from './scroll/page_controller';
 export { PageView, type PageViewProps } from './scroll/page_view';
 export { TabController, type TabControllerOptions } from './scroll/tab_controller';
+export {
+  DefaultTabController,
+  type DefaultTabControllerProps,
+  useDefaultTabController,
+} from './scroll/default_tab_controller';
+export { TabBar, type TabBarProps } from './scroll/tab_bar';
 export { KeepAliveTabView, type KeepAliveTabViewProps } from './scroll/keep_alive_tab_view';
 export {
   SnappingSheet,
