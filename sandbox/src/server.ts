@@ -7,7 +7,9 @@ import { REQUEST_LOG_PATH, RequestLog, registerRequestLogRoutes } from './gatewa
 import { SignatureVerifier, signKeySetting } from './gateway/signature_verifier';
 import { registerTestRoutes } from './gateway/test_routes';
 import { registerImageRoutes } from './images/image_routes';
+import { registerMapRoutes } from './map/map_routes';
 import { HttpError, readBody, type SandboxRequest, SandboxRouter, sendJson } from './router';
+import { registerWebRoutes } from './web/web_routes';
 
 export interface SandboxOptions {
   /** 0 picks a free port. */
@@ -50,6 +52,8 @@ export function createSandboxRouter(options: { signKey?: string } = {}): Sandbox
   registerEventStreamRoutes(router);
   registerCrashRoutes(router);
   registerImageRoutes(router);
+  registerMapRoutes(router);
+  registerWebRoutes(router);
   return { router, gateway, requests };
 }
 
