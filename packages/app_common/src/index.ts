@@ -165,3 +165,62 @@ export {
   PLACEHOLDER_ITEM_ID,
 } from './common/widgets/module_placeholder_pages';
 export { lazyModuleRouter } from './common/utils/lazy_module_router';
+// Location, permissions, dialogs and picture picking
+/** The user's position from the host after the location permission, with a stored fallback. */
+export {
+  type GetUserLocationOptions,
+  LAST_LOCATION_KEY,
+  LocationExt,
+  LocationUtil,
+} from './common/utils/location_util';
+/** The system's location and camera permissions, with the explanation banner. */
+export {
+  type AppPermission,
+  PermissionStatus,
+  PermissionUtil,
+  permissionStatusOf,
+} from './common/utils/permission_util';
+/** The theme values the shared widgets read, with the app theme's defaults. */
+export { type AppThemeValues, appThemeValuesOf } from './common/theme/app_theme_values';
+/** Modal dialogs that answer through their result: alerts, custom buttons, a close button. */
+export {
+  dialogNavigatorOf,
+  type InfoDialogOptions,
+  showBottomCloseDialog,
+  showConfirmDialog,
+  showCustomerBtnDialog,
+  showInfoDialog,
+} from './common/widgets/dialogs/show_dialogs';
+/** The views of the dialogs, for pages that compose their own. */
+export {
+  AlertButtonsDialog,
+  type AlertButtonsDialogProps,
+} from './common/widgets/dialogs/alert_buttons_dialog';
+export {
+  CustomerButtonsDialog,
+  type CustomerButtonsDialogProps,
+} from './common/widgets/dialogs/customer_buttons_dialog';
+export {
+  BottomCloseDialog,
+  type BottomCloseDialogProps,
+} from './common/widgets/dialogs/bottom_close_dialog';
+/** The photo sheet: camera or library; answers the picked files or none. */
+export {
+  type ImagePickerDialogOptions,
+  showImagePickerDialog,
+} from './common/widgets/dialogs/image_picker_dialog';
+/** Picking pictures from the library or the camera, through the system's file picker. */
+export {
+  PickedImageFile,
+  pickImageFromCamera,
+  pickImageFromPhotos,
+} from './common/utils/asset_picker';
+/** Shrinking a picture below 1 MiB as JPEG; rejects for a file that is unreadable or no picture. */
+export {
+  canvasPictureEncoder,
+  compressPicture,
+  compressQuality,
+  MAX_PICTURE_BYTES,
+  PictureCompressError,
+  type PictureEncoder,
+} from './common/utils/picture_compress';
