@@ -224,3 +224,37 @@ export {
   PictureCompressError,
   type PictureEncoder,
 } from './common/utils/picture_compress';
+// Map view
+/** The shared map view: it hands pages the controller once fully configured. */
+export { MapViewWidget, type MapViewWidgetProps } from './common/widgets/map/map_view_widget';
+/** The one handle on a map that pages get; the map library stays behind it. */
+export {
+  type LocationSettings,
+  MapController,
+  type MapEventHandlers,
+  type MapGestureContext,
+  type MapLoadError,
+} from './common/widgets/map/map_controller';
+/** The map's defaults, border filters, puck images and gesture recognizers. */
+export {
+  BOUNDARY_FILTERS,
+  type CameraOptions,
+  IgnoreEdgeEagerGestureRecognizer,
+  IgnoreGestureRecognizer,
+  LocationPuckBearingImageStyle,
+  MapDefaultConfig,
+  type MapGestureRecognizer,
+} from './common/widgets/map/map_default_config';
+/** Small helpers around maps: distances, feature hits, camera insets, event spans. */
+export {
+  EventTimeIntervalExt,
+  type GeoPoint,
+  IgnoreEdgePointer,
+  type IgnoreEdgePointerProps,
+  MapboxMapExt,
+  type MbxEdgeInsets,
+  MbxEdgeInsetsExt,
+  PointExt,
+} from './common/widgets/map/map_ext';
+/** Semantic-version comparison; a version that does not parse throws `VersionParseError`. */
+export { compareVersions, VersionParseError } from './common/widgets/map/semantic_version';

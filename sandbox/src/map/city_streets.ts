@@ -26,7 +26,7 @@ export function generateCityLayers(city: MapCity): CityLayers {
     round(city.lng + (u * cos - v * sin) * lngScale),
     round(city.lat + u * sin + v * cos),
   ];
-  const step = 0.0042;
+  const step = 0.0026;
   const count = Math.floor(city.radius / step);
   const offsets: number[] = [];
   for (let i = -count; i <= count; i++) offsets.push(i * step + (random() - 0.5) * step * 0.3);
