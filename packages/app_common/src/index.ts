@@ -258,3 +258,24 @@ export {
 } from './common/widgets/map/map_ext';
 /** Semantic-version comparison; a version that does not parse throws `VersionParseError`. */
 export { compareVersions, VersionParseError } from './common/widgets/map/semantic_version';
+// Image-view and web-view pages
+/** The full-screen picture viewer: `ImageViewPage.open(context, index, heroTag, thumbUrl, images)`. */
+export {
+  ImagePhotoView,
+  type ImagePhotoViewProps,
+  ImageViewPage,
+  type ImageViewPageProps,
+} from './universal/image_view_page';
+/** A picture that pinches to zoom and pans within its edges. */
+export { ZoomablePhoto, type ZoomablePhotoProps } from './universal/widgets/zoomable_photo';
+/** One web link inside the app: `WebviewPage.open(context, link)`. */
+export { WebviewPage, type WebviewPageProps } from './universal/webview_page';
+/** The web view over a sandboxed frame and its navigation delegate. */
+export {
+  type NavigationDecision,
+  type NavigationDelegate,
+  type NavigationRequest,
+  WebViewController,
+} from './universal/webview/web_view_controller';
+/** Hands an address to the system. */
+export { type LaunchMode, launchUrl } from './common/utils/url_launcher';
