@@ -279,3 +279,87 @@ export {
 } from './universal/webview/web_view_controller';
 /** Hands an address to the system. */
 export { type LaunchMode, launchUrl } from './common/utils/url_launcher';
+// Country codes, phone input, touch hand-off, nine-patch and the browse task
+/** The calling-code picker: `CountryCodeSelectPage.open(context)` answers the chosen row. */
+export { CountryCodeSelectPage, getListData } from './country_code/country_code_select_page';
+/** The calling-code lists' entries, groups and rows, and the built-in lists. */
+export {
+  AreaCodeItem,
+  builtInAreaCodeList,
+  CountryCodeGroup,
+  CountryCodeGroupListExtension,
+  CountryCodeItem,
+} from './country_code/country_code_models';
+/** The languages of the built-in calling-code lists. */
+export type { AreaCodeLanguage } from './country_code/area_code_data';
+/** Phone-number grouping by calling code, and the caret-keeping input formatter. */
+export {
+  MobileDigitsFormatter,
+  MobileFormatterType,
+  MobileInputFormatter,
+  mobileFormatterTypeFrom,
+  withoutChineseCallingCode,
+} from './widgets/mobile_input/mobile_digits_formatter';
+/** The phone field's value; `mobile` is the number without separators. */
+export { MobileTextEditingController } from './widgets/mobile_input/mobile_text_editing_controller';
+/** The phone-number field. */
+export {
+  MOBILE_INPUT_MAX_LENGTH,
+  MobileInputFieldWidget,
+  type MobileInputFieldWidgetProps,
+} from './widgets/mobile_input/mobile_input_field_widget';
+/** Re-opens the soft keyboard when focus moves between fields of different kinds. */
+export {
+  AutoChangeKeyboardInputFieldWidget,
+  type AutoChangeKeyboardInputFieldWidgetProps,
+} from './widgets/mobile_input/auto_change_keyboard_input_field_widget';
+/** The focus of one text field. */
+export { FocusNode } from './widgets/mobile_input/focus_node';
+/** Amount and percentage field formatting. */
+export {
+  NumberInputFormatter,
+  type NumberInputFormatterOptions,
+} from './widgets/mobile_input/number_input_formatter';
+/** A text field's value, input formatters and the digits-only filter. */
+export {
+  collapsedAt,
+  digitsOnlyFormatter,
+  type TextEditingValue,
+  type TextInputFormatter,
+} from './widgets/mobile_input/text_editing_value';
+/** Horizontal drags on a child reported to the host as touch events. */
+export {
+  HorizontalDragReporter,
+  TouchEvent,
+  TouchEventToNative,
+  type TouchEventToNativeProps,
+  TouchEventType,
+} from './common/widgets/touch_event_to_native';
+/** A nine-patch bitmap stretched around its child; the marks are read once per asset. */
+export {
+  canvasNinePatchDecoder,
+  ImageMetaCache,
+  ImageMetaInfo,
+  type NinePatchDecoder,
+  NinePatchImage,
+  type NinePatchImageProps,
+  type NinePatchPixels,
+} from './common/widgets/nine_patch_image';
+/** The browse-to-earn task of a page: the countdown bubble, the completion and the reward. */
+export {
+  COMPLETE_BROWSE_TASK_PATH,
+  DEFAULT_BROWSE_MS,
+  type PoboStartOptions,
+  PoboViewTask,
+} from './pobo_task/pobo_view_task';
+/** The browse task's bubble and ring. */
+export {
+  CircleCountdownTimer,
+  PoboTaskOverlayWidget,
+  PoboViewTaskOveryLay,
+} from './pobo_task/pobo_view_task_overlay';
+/** The browse task's reward dialog. */
+export {
+  PoboViewSuccessDialog,
+  type PoboViewSuccessDialogProps,
+} from './pobo_task/pobo_view_success_dialog';
