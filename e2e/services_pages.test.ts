@@ -67,6 +67,7 @@ describe('pictures, gallery and web view in the browser', () => {
     await page.getByRole('button', { name: '拍照' }).click();
     await expect.poll(() => fixtureEvents(page)).toContain('picked none');
     await expect.poll(() => page.getByRole('alertdialog').textContent()).toContain('权限未开启');
+    await page.waitForTimeout(400);
     await screenshot(page, 'services_camera_denied');
     await page.getByRole('button', { name: '去设置' }).click();
     await expect

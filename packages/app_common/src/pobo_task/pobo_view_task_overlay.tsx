@@ -39,21 +39,32 @@ export function PoboTaskOverlayWidget({
   const seconds = Math.floor(duration / 1000);
   return (
     <div
-      data-testid="pobo-bubble"
       style={{
-        margin: '70px 0 0 10px',
-        maxWidth: 355,
-        display: 'inline-flex',
-        alignItems: 'center',
-        pointerEvents: 'auto',
+        width: '100%',
+        display: 'flex',
+        justifyContent: 'flex-start',
+        pointerEvents: 'none',
       }}
     >
-      <CircleCountdownTimer seconds={seconds} />
-      <div style={{ position: 'relative', marginLeft: -7.5, minWidth: 0 }}>
-        <div style={labelStyle}>{LibLocal.instance.getLocal().pobo_task_view_page(seconds)}</div>
-        <button type="button" aria-label="close" onClick={onClose} style={closeStyle}>
-          <CloseIcon width={5} height={5} color={0xffffffff} />
-        </button>
+      <div
+        data-testid="pobo-bubble"
+        style={{
+          margin: '70px 0 0 10px',
+          maxWidth: 355,
+          display: 'inline-flex',
+          alignItems: 'center',
+          pointerEvents: 'auto',
+        }}
+      >
+        <CircleCountdownTimer seconds={seconds} />
+        <div style={{ position: 'relative', marginLeft: -7.5, minWidth: 0 }}>
+          <div style={labelStyle}>{LibLocal.instance.getLocal().pobo_task_view_page(seconds)}</div>
+          <button type="button" aria-label="close" onClick={onClose} style={closeStyle}>
+            <span style={closeCircle}>
+              <CloseIcon width={5} height={5} color={0xffffffff} />
+            </span>
+          </button>
+        </div>
       </div>
     </div>
   );
@@ -71,6 +82,18 @@ const labelStyle: CSSProperties = {
   borderRadius: '0 6px 6px 0',
   // The left edge bends round the ring.
   maskImage: `radial-gradient(circle at -${NOTCH_RADIUS - 7.5}px 50%, transparent ${NOTCH_RADIUS}px, #000 ${NOTCH_RADIUS + 0.5}px)`,
+};
+
+const closeCircle: CSSProperties = {
+  width: 12,
+  height: 12,
+  boxSizing: 'border-box',
+  borderRadius: 6,
+  background: '#1B1D1D',
+  border: '0.5px solid #fff',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
 };
 
 // The tap area reaches 6 beyond the 12-wide circle on every side.
