@@ -9,7 +9,8 @@ import { HostLifecycleButtons } from './host_lifecycle_buttons';
 export const PHONE_WIDTH = 375;
 export const PHONE_HEIGHT = 812;
 
-const ROUTES = ['revora://', 'takeout://', 'locallife://', 'unknown://'];
+// Takeout has no "/" page: its link opens one of its pages.
+const ROUTES = ['revora://', 'takeout://takeout/flash-sale-main', 'locallife://', 'unknown://'];
 
 export interface HostPageProps {
   launch: EngineLaunch;
