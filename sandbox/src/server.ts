@@ -1,5 +1,6 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { registerTakeoutApi } from './api/takeout/register_takeout_api';
 import { registerCrashRoutes } from './crash/crash_receiver';
 import { registerEventStreamRoutes } from './gateway/event_stream_routes';
 import { Gateway } from './gateway/gateway';
@@ -54,6 +55,7 @@ export function createSandboxRouter(options: { signKey?: string } = {}): Sandbox
   registerEventStreamRoutes(router);
   registerCrashRoutes(router);
   registerImageRoutes(router);
+  registerTakeoutApi(gateway);
   return { router, gateway, requests };
 }
 
