@@ -1,4 +1,5 @@
 import { type AppRouterX, lazyModuleRouter } from 'app_common';
+import { takeoutRoutes } from './router_table';
 import { AppInfo } from './utils/app_info';
 import { JumpLink } from './utils/jump_link';
 
@@ -6,6 +7,7 @@ const moduleRouter = lazyModuleRouter(
   'app_takeout',
   () => AppInfo.instance,
   () => JumpLink.instance,
+  takeoutRoutes,
 );
 
 /**

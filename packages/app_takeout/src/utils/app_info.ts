@@ -1,16 +1,5 @@
 import { ModuleAppInfo } from 'app_common';
-import { Locale } from 'vexa';
-
-const SUPPORTED_LOCALES: readonly Locale[] = Object.freeze([
-  new Locale('en'),
-  new Locale('es'),
-  new Locale('fr'),
-  new Locale('ja'),
-  new Locale('ko'),
-  new Locale('vi'),
-  new Locale('zh'),
-  Locale.fromSubtags({ languageCode: 'zh', scriptCode: 'Hant' }),
-]);
+import { AppLocalizations } from '../l10n/app_localizations';
 
 /** The takeout module's information, one per process. */
 export class AppInfo extends ModuleAppInfo {
@@ -23,6 +12,6 @@ export class AppInfo extends ModuleAppInfo {
   }
 
   private constructor() {
-    super('app_takeout', SUPPORTED_LOCALES);
+    super('app_takeout', AppLocalizations.supportedLocales);
   }
 }
