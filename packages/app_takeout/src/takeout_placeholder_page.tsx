@@ -38,24 +38,29 @@ function PlaceholderBody({ route }: TakeoutPlaceholderPageProps): ReactNode {
   const local = useAppLocal();
   const back = () => void AppRouterExtHelper.popAdpter(context);
   const content = (
-    <div style={styles.column}>
-      <TakeoutEmptyResult
-        imageType={EmptyResultType.emptySearchFailedFresh}
-        text={local.theme_page_not_exist}
-        bottomSpace={4}
-      />
-      <PageFacts route={route} />
-      <div style={styles.button}>
-        <CommonButtonWidget text={local.back} onPressed={back} />
+    <>
+      <div style={styles.scroll}>
+        <div style={styles.column}>
+          <TakeoutEmptyResult
+            imageType={EmptyResultType.emptySearchFailedFresh}
+            text={local.theme_page_not_exist}
+          />
+          <PageFacts route={route} />
+        </div>
       </div>
-    </div>
+      <div style={styles.bottomBar}>
+        <div style={styles.button}>
+          <CommonButtonWidget text={local.back} onPressed={back} />
+        </div>
+      </div>
+    </>
   );
   return (
     <div
       data-testid="takeout-placeholder"
       data-module="app_takeout"
       data-path={route.path}
-      style={route.opaque ? styles.scroll : styles.sheetBackdrop}
+      style={route.opaque ? styles.page : styles.sheetBackdrop}
     >
       {route.opaque ? content : <div style={styles.sheet}>{content}</div>}
     </div>
@@ -159,7 +164,14 @@ function Row({ name, value, kind }: { name: string; value: string; kind?: string
 
 const styles: Record<string, CSSProperties> = {
   ownFrame: { position: 'absolute', inset: 0, background: '#ffffff' },
-  scroll: { position: 'absolute', inset: 0, overflowY: 'auto', background: '#f6f6f6' },
+  page: {
+    position: 'absolute',
+    inset: 0,
+    display: 'flex',
+    flexDirection: 'column',
+    background: '#f6f6f6',
+  },
+  scroll: { flex: 1, minHeight: 0, overflowY: 'auto' },
   sheetBackdrop: {
     position: 'absolute',
     inset: 0,
@@ -169,16 +181,18 @@ const styles: Record<string, CSSProperties> = {
     background: 'rgba(0, 0, 0, 0.45)',
   },
   sheet: {
-    maxHeight: '78%',
-    overflowY: 'auto',
+    height: '78%',
+    display: 'flex',
+    flexDirection: 'column',
     background: '#f6f6f6',
     borderRadius: '12px 12px 0 0',
+    overflow: 'hidden',
   },
   column: {
     display: 'flex',
     flexDirection: 'column',
     gap: 10,
-    padding: '16px 15px 24px',
+    padding: '12px 15px 16px',
     boxSizing: 'border-box',
   },
   heading: { display: 'flex', flexDirection: 'column', gap: 2, padding: '0 4px' },
@@ -191,5 +205,11 @@ const styles: Record<string, CSSProperties> = {
     borderTop: '1px solid #f2f2f2',
   },
   value: { textAlign: 'right', wordBreak: 'break-all' },
-  button: { height: 45, margin: '6px 15px 0' },
+  bottomBar: {
+    flex: 'none',
+    padding: '10px 15px calc(10px + env(safe-area-inset-bottom))',
+    background: '#ffffff',
+    boxShadow: '0 -1px 0 rgba(0, 0, 0, 0.05)',
+  },
+  button: { height: 45 },
 };
