@@ -34,6 +34,7 @@ export { HomeFilterModel } from './common/model/home_filter_model';
 // Shared strings and locale choice
 export { LibLocalizations } from './l10n/lib_localizations';
 export { LIB_SUPPORTED_LANGUAGES, lookupLibLocalizations } from './l10n/lookup_lib_localizations';
+export { canonicalLanguage } from './l10n/canonical_language';
 export { LibLocal } from './common/utils/lib_local';
 export { StringLangExt } from './common/utils/string_lang_ext';
 export { CommonAppStrings } from './common/utils/common_app_strings';
@@ -198,6 +199,12 @@ export {
   type TitleCloseButtonProps,
 } from './common/widgets/title_bar';
 export { InkTarget, type InkTargetProps } from './common/widgets/ink_target';
+export {
+  EmptyResult,
+  type EmptyResultProps,
+  EmptyResultType,
+} from './common/widgets/empty_result';
+export { CommonVoidFunctionExt } from './common/utils/with_auth_intercept';
 export {
   DownUpPageTransitions,
   FadePageTransition,
