@@ -27,26 +27,29 @@ function chunk(type: string, data: Uint8Array): Buffer {
   return Buffer.concat([head, data, crc]);
 }
 
-/** An RGB colour. */
-export type Rgb = readonly [number, number, number];
-
-/** Encodes an 8-bit RGB picture as PNG, each pixel's colour given by `pixel`. */
-export function encodePng(
-  width: number,
-  height: number,
-  pixel: (x: number, y: number) => Rgb,
-): Buffer {
-  const stride = width * 3 + 1;
-  const raw = Buffer.alloc(stride * height);
+/**
+ * Encodes 8-bit RGB bytes (row after row) as PNG in one IDAT chunk. Each row takes the filter
+ * that leaves the smallest differences, which keeps photos with soft gradients small.
+ */
+export function encodePngBytes(width: number, height: number, rgb: Uint8Array): Buffer {
+  const rowBytes = width * 3;
+  const raw = Buffer.alloc((rowBytes + 1) * height);
+  const candidates = Array.from({ length: 5 }, () => new Uint8Array(rowBytes));
+  const zero = new Uint8Array(rowBytes);
   for (let y = 0; y < height; y++) {
-    raw[y * stride] = 0;
-    for (let x = 0; x < width; x++) {
-      const [r, g, b] = pixel(x, y);
-      const offset = y * stride + 1 + x * 3;
-      raw[offset] = r;
-      raw[offset + 1] = g;
-      raw[offset + 2] = b;
+    const row = rgb.subarray(y * rowBytes, (y + 1) * rowBytes);
+    const above = y === 0 ? zero : rgb.subarray((y - 1) * rowBytes, y * rowBytes);
+    let best = 0;
+    let bestCost = Number.POSITIVE_INFINITY;
+    for (let filter = 0; filter < 5; filter++) {
+      const cost = filterRow(filter, row, above, candidates[filter]);
+      if (cost < bestCost) {
+        bestCost = cost;
+        best = filter;
+      }
     }
+    raw[y * (rowBytes + 1)] = best;
+    raw.set(candidates[best], y * (rowBytes + 1) + 1);
   }
   const header = Buffer.alloc(13);
   header.writeUInt32BE(width, 0);
@@ -61,43 +64,33 @@ export function encodePng(
   ]);
 }
 
-/**
- * A recognisable test picture: a background colour chosen by the seed and a lighter disc in
- * the middle, so that scaling and cropping show.
- */
-export function generatePicture(width: number, height: number, seed: number): Buffer {
-  const hue = seed % 360;
-  const background = hslToRgb(hue, 0.55, 0.55);
-  const disc = hslToRgb(hue, 0.55, 0.85);
-  const cx = width / 2;
-  const cy = height / 2;
-  const radius = Math.min(width, height) * 0.3;
-  return encodePng(width, height, (x, y) =>
-    (x - cx) ** 2 + (y - cy) ** 2 <= radius * radius ? disc : background,
-  );
+// Writes one row filtered (0 none, 1 left, 2 up, 3 average, 4 Paeth); answers its cost.
+function filterRow(filter: number, row: Uint8Array, above: Uint8Array, out: Uint8Array): number {
+  let cost = 0;
+  for (let i = 0; i < row.length; i++) {
+    const left = i >= 3 ? row[i - 3] : 0;
+    const up = above[i];
+    let predicted = 0;
+    if (filter === 1) predicted = left;
+    else if (filter === 2) predicted = up;
+    else if (filter === 3) predicted = (left + up) >> 1;
+    else if (filter === 4) predicted = paeth(left, up, i >= 3 ? above[i - 3] : 0);
+    const value = (row[i] - predicted) & 255;
+    out[i] = value;
+    cost += value < 128 ? value : 256 - value;
+  }
+  return cost;
 }
 
-/**
- * A user picture: a head and shoulders in a light tint on a background colour chosen by the
- * seed, the way an app shows a person without a photo.
- */
-export function generateAvatar(width: number, height: number, seed: number): Buffer {
-  const hue = seed % 360;
-  const background = hslToRgb(hue, 0.45, 0.62);
-  const figure = hslToRgb(hue, 0.35, 0.92);
-  const side = Math.min(width, height);
-  const cx = width / 2;
-  const head = { y: height * 0.4, r: side * 0.19 };
-  const shoulders = { y: height * 1.02, rx: side * 0.38, ry: side * 0.36 };
-  return encodePng(width, height, (x, y) => {
-    const inHead = (x - cx) ** 2 + (y - head.y) ** 2 <= head.r ** 2;
-    const inShoulders =
-      ((x - cx) / shoulders.rx) ** 2 + ((y - shoulders.y) / shoulders.ry) ** 2 <= 1;
-    return inHead || inShoulders ? figure : background;
-  });
+function paeth(left: number, up: number, corner: number): number {
+  const p = left + up - corner;
+  const pa = Math.abs(p - left);
+  const pb = Math.abs(p - up);
+  const pc = Math.abs(p - corner);
+  return pa <= pb && pa <= pc ? left : pb <= pc ? up : corner;
 }
 
-/** The same picture as SVG text. */
+/** A plain test picture as SVG text: a background colour chosen by the seed and a lighter disc. */
 export function generateSvgPicture(width: number, height: number, seed: number): string {
   const hue = seed % 360;
   return (
@@ -106,24 +99,4 @@ export function generateSvgPicture(width: number, height: number, seed: number):
     `<circle cx="${width / 2}" cy="${height / 2}" r="${Math.min(width, height) * 0.3}" fill="hsl(${hue},55%,85%)"/>` +
     '</svg>'
   );
-}
-
-function hslToRgb(hue: number, saturation: number, lightness: number): Rgb {
-  const c = (1 - Math.abs(2 * lightness - 1)) * saturation;
-  const h = hue / 60;
-  const x = c * (1 - Math.abs((h % 2) - 1));
-  const [r, g, b] =
-    h < 1
-      ? [c, x, 0]
-      : h < 2
-        ? [x, c, 0]
-        : h < 3
-          ? [0, c, x]
-          : h < 4
-            ? [0, x, c]
-            : h < 5
-              ? [x, 0, c]
-              : [c, 0, x];
-  const m = lightness - c / 2;
-  return [Math.round((r + m) * 255), Math.round((g + m) * 255), Math.round((b + m) * 255)];
 }
