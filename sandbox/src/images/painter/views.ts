@@ -59,3 +59,20 @@ export function shifted(canvas: Canvas, dx: number, dy: number): Canvas {
       ),
   };
 }
+
+/** The canvas with everything drawn `k` times as large about (`cx`, `cy`). */
+export function zoomed(canvas: Canvas, cx: number, cy: number, k: number): Canvas {
+  const unmap = (x: number, y: number): [number, number] => [cx + (x - cx) / k, cy + (y - cy) / k];
+  return {
+    pixel: canvas.pixel,
+    fill(shape, paint, opacity, soft) {
+      const [x0, y0, x1, y1] = shape.bounds;
+      const view: Shape = {
+        bounds: [cx + (x0 - cx) * k, cy + (y0 - cy) * k, cx + (x1 - cx) * k, cy + (y1 - cy) * k],
+        sd: (x, y) => shape.sd(...unmap(x, y)) * k,
+        slack: shape.slack,
+      };
+      canvas.fill(view, mapPaint(paint, unmap, k), opacity, soft === undefined ? soft : soft * k);
+    },
+  };
+}

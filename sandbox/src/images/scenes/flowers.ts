@@ -3,7 +3,7 @@ import type { SeededRandom } from '../../fixtures/seeded';
 import { alpha, hex, mix, pickColour, type Rgb, scale, vary } from '../painter/colour';
 import { dome, linear, radial, SHADOW, sphere } from '../painter/light';
 import type { Canvas, Raster } from '../painter/raster';
-import { circle, ellipse, type Point, polygon, rect } from '../painter/shapes';
+import { capsule, circle, ellipse, type Point, polygon, rect, subtract } from '../painter/shapes';
 import type { SceneContext } from './scene';
 
 const BACKDROPS = ['#f3e4e1', '#e6eef0', '#f2ecdf', '#e9e3f0', '#e1ece2', '#3a3340'];
@@ -53,13 +53,23 @@ export function drawSoftBackdrop(raster: Raster, rng: SeededRandom): void {
 
 function drawRose(canvas: Canvas, x: number, y: number, r: number, colour: Rgb) {
   canvas.fill(circle(x + r * 0.1, y + r * 0.15, r), SHADOW, 0.3, r * 0.3);
-  canvas.fill(circle(x, y, r), sphere(colour, x, y, r, { shine: 0.05, ambient: 0.55 }));
-  canvas.fill(circle(x, y, r * 0.85), (px, py) => {
-    const a = Math.atan2(py - y, px - x);
-    const d = Math.hypot(px - x, py - y) / r;
-    const petal = 0.5 + 0.5 * Math.sin(d * 16 + a * 2);
-    return alpha(scale(colour, 0.6), (1 - petal) ** 3 * 0.8);
-  });
+  // Petals in rings, each ring smaller, darker and turned, around a tight bud.
+  for (const [ring, count, size, shade] of [
+    [0.5, 5, 0.55, 1],
+    [0.28, 4, 0.42, 0.88],
+  ] as const) {
+    for (let i = 0; i < count; i++) {
+      const a = (i / count) * Math.PI * 2 + ring * 4;
+      const px = x + Math.cos(a) * r * ring;
+      const py = y + Math.sin(a) * r * ring;
+      canvas.fill(circle(px, py, r * size), dome(scale(colour, shade), r * 0.2, 0.45, x, y, r));
+    }
+  }
+  canvas.fill(circle(x, y, r * 0.24), dome(scale(colour, 0.72), r * 0.12, 0.5));
+  canvas.fill(
+    subtract(circle(x + r * 0.04, y, r * 0.14), circle(x + r * 0.08, y - r * 0.02, r * 0.09)),
+    scale(colour, 0.5),
+  );
 }
 
 function drawDaisy(canvas: Canvas, x: number, y: number, r: number, colour: Rgb, turn: number) {
@@ -97,22 +107,23 @@ function drawTulip(canvas: Canvas, x: number, y: number, r: number, colour: Rgb)
 }
 
 function drawBouquet(raster: Raster, rng: SeededRandom, x: number, y: number) {
-  const paper = pickColour(rng, ['#d8b48a', '#f4d6dc', '#f4f1ea', '#2b2b2b', '#c9d6df'], 0.03);
-  raster.fill(ellipse(x + 0.05, y + 0.45, 0.2, 0.04), SHADOW, 0.35, 0.05);
-  const cone = polygon([
-    [x - 0.36, y - 0.12],
-    [x + 0.36, y - 0.12],
-    [x + 0.05, y + 0.44],
-    [x - 0.05, y + 0.44],
-  ]);
-  raster.fill(
-    cone,
-    linear(x - 0.36, 0, x + 0.36, 0, [
-      [0, scale(paper, 1.05)],
-      [0.5, scale(paper, 0.9)],
-      [1, scale(paper, 0.75)],
-    ]),
+  const paper = pickColour(
+    rng,
+    ['#d8b48a', '#f4d6dc', '#f4f1ea', '#c9d6df', '#d9d2e9', '#cfe0c9'],
+    0.03,
   );
+  raster.fill(ellipse(x + 0.05, y + 0.45, 0.2, 0.04), SHADOW, 0.35, 0.05);
+  // The back sheet stands up behind the flowers in soft folds.
+  const back = polygon([
+    [x - 0.42, y - 0.3],
+    [x - 0.2, y - 0.4],
+    [x, y - 0.34],
+    [x + 0.22, y - 0.42],
+    [x + 0.42, y - 0.28],
+    [x + 0.06, y + 0.44],
+    [x - 0.06, y + 0.44],
+  ]);
+  raster.fill(back, (px) => scale(paper, 0.78 + 0.08 * Math.sin((px - x) * 30)));
   for (let i = 0; i < 14; i++) {
     const a = -Math.PI / 2 + rng.float(-1.3, 1.3);
     const length = rng.float(0.2, 0.34);
@@ -128,10 +139,10 @@ function drawBouquet(raster: Raster, rng: SeededRandom, x: number, y: number) {
   }
   const palette = rng.sample(BLOOMS, 3).map(hex);
   const blooms: Array<[number, number, number]> = [];
-  for (let i = 0; i < 11; i++) {
+  for (let i = 0; i < 13; i++) {
     const a = rng.next() * Math.PI * 2;
-    const d = Math.sqrt(rng.next()) * 0.26;
-    blooms.push([x + Math.cos(a) * d, y - 0.2 + Math.sin(a) * d * 0.7, rng.float(0.07, 0.1)]);
+    const d = Math.sqrt(rng.next()) * 0.28;
+    blooms.push([x + Math.cos(a) * d, y - 0.2 + Math.sin(a) * d * 0.7, rng.float(0.08, 0.115)]);
   }
   blooms.sort((a, b) => a[1] - b[1]);
   const kind = rng.pick(['rose', 'daisy', 'tulip', 'mixed'] as const);
@@ -143,8 +154,9 @@ function drawBouquet(raster: Raster, rng: SeededRandom, x: number, y: number) {
     else drawTulip(raster, bx, by, br, colour);
   });
   const wrapFront = polygon([
-    [x - 0.3, y + 0.02],
-    [x + 0.32, y - 0.04],
+    [x - 0.36, y - 0.04],
+    [x - 0.12, y + 0.05],
+    [x + 0.36, y - 0.1],
     [x + 0.05, y + 0.44],
     [x - 0.05, y + 0.44],
   ]);
@@ -154,6 +166,10 @@ function drawBouquet(raster: Raster, rng: SeededRandom, x: number, y: number) {
       [0, scale(paper, 1.08)],
       [1, scale(paper, 0.82)],
     ]),
+  );
+  raster.fill(
+    capsule([x - 0.12, y + 0.05], [x + 0.02, y + 0.42], 0.004),
+    alpha(scale(paper, 0.7), 0.6),
   );
   const ribbon = pickColour(rng, ['#c2185b', '#f4f1ea', '#1d3557', '#e9c46a'], 0.04);
   drawBow(raster, x, y + 0.28, 0.06, ribbon);

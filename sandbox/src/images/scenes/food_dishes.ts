@@ -196,13 +196,13 @@ export function drawRiceBowl(s: Serving): void {
   drawContents(canvas, cx, cy, r, RICE, riceTexture(s));
   const kinds = rng.sample(
     ['salmon', 'avocado', 'egg', 'edamame', 'corn', 'chicken', 'seaweed'],
-    rng.int(3, 5),
+    rng.int(4, 5),
   );
   const a0 = rng.next() * Math.PI * 2;
   kinds.forEach((kind, i) => {
     const a = a0 + (i * Math.PI * 2) / kinds.length;
-    const x = cx + Math.cos(a) * r * 0.5;
-    const y = cy + Math.sin(a) * r * 0.5;
+    const x = cx + Math.cos(a) * r * 0.52;
+    const y = cy + Math.sin(a) * r * 0.52;
     drawTopping(s, kind, x, y, a);
   });
   sprinkleSeeds(s, 30, rng.bool() ? [240, 228, 200] : [40, 34, 30], r * 0.6);
@@ -214,7 +214,7 @@ function drawTopping(s: Serving, kind: string, x: number, y: number, a: number) 
   const piece = r * 0.11;
   const scatter = (count: number, draw: (px: number, py: number, k: number) => void) => {
     for (let k = 0; k < count; k++) {
-      const [px, py] = spot(rng, x, y, r * 0.3);
+      const [px, py] = spot(rng, x, y, r * 0.32);
       draw(px, py, k);
     }
   };
@@ -417,23 +417,21 @@ export function drawSoup(s: Serving): void {
   const { canvas, rng, cx, cy, r } = s;
   const soup = pickColour(rng, SOUPS, 0.05);
   drawContents(canvas, cx, cy, r, soup, (x, y) => 0.95 + 0.08 * fbm(x * 6, y * 6, s.seed, 3));
-  if (rng.bool(0.7)) {
-    const points: Point[] = [];
-    for (let t = 0; t < 40; t++) {
-      const a = t * 0.38;
-      const d = r * 0.04 + t * r * 0.013;
-      points.push([cx + Math.cos(a) * d, cy + Math.sin(a) * d]);
-    }
-    canvas.fill(polyline(points, r * 0.018), alpha([250, 246, 236], 0.85));
+  const swirl: Point[] = [];
+  for (let t = 0; t < 40; t++) {
+    const a = t * 0.38;
+    const d = r * 0.04 + t * r * 0.014;
+    swirl.push([cx + Math.cos(a) * d, cy + Math.sin(a) * d]);
   }
+  canvas.fill(polyline(swirl, r * 0.025), alpha([250, 246, 236], 0.85));
   for (let i = 0; i < 12; i++) {
     const [x, y] = spot(rng, cx, cy, r * 0.85);
     const drop = r * rng.float(0.015, 0.04, 3);
     canvas.fill(circle(x, y, drop), alpha(scale(soup, 1.18), 0.6));
   }
-  for (let i = 0; i < 12; i++) {
-    const [x, y] = spot(rng, cx, cy, r * 0.3);
-    const leaf = ellipse(x, y, r * 0.045, r * 0.022, rng.next() * 3);
+  for (let i = 0; i < 18; i++) {
+    const [x, y] = spot(rng, cx + r * 0.1, cy - r * 0.1, r * 0.3);
+    const leaf = ellipse(x, y, r * 0.06, r * 0.03, rng.next() * 3);
     withShadow(canvas, leaf, vary(rng, hex('#3c7a2a'), 0.1), r * 0.01);
   }
   sprinkleSeeds(s, 24, [40, 30, 24], r * 0.6);

@@ -14,17 +14,18 @@ import {
   subtract,
   union,
 } from '../painter/shapes';
+import { zoomed } from '../painter/views';
 import type { SceneContext } from './scene';
 
 const SKINS = [
-  '#f6d5c0',
-  '#eec1a0',
-  '#d9a47e',
-  '#c48a62',
-  '#a06a44',
-  '#7a4a2e',
-  '#5a3520',
+  '#f9dcc8',
   '#f3c9a8',
+  '#eec1a0',
+  '#e0ac85',
+  '#d09a70',
+  '#b07a52',
+  '#8a5a3a',
+  '#5e3a24',
 ];
 const HAIRS = [
   '#1c1410',
@@ -71,7 +72,7 @@ export function drawPortrait(context: SceneContext): void {
       [1, scale(ground, 0.88)],
     ]),
   );
-  drawPerson(raster, rng, 0, 0);
+  drawPerson(zoomed(raster, 0, 0.3, 1.18), rng, 0, 0);
   raster.finish(seed, 3, 0.1);
 }
 
@@ -87,8 +88,8 @@ export function drawPerson(canvas: Canvas, rng: SeededRandom, x: number, y: numb
   if (style === 'long' || style === 'side') {
     canvas.fill(
       union(
-        ellipse(x, hy + 0.02, hw * 1.35, hh * 1.2),
-        rect(x - hw * 1.3, hy, x + hw * 1.3, hy + 0.3, 0.06),
+        ellipse(x, hy - 0.01, hw * 1.22, hh * 1.1),
+        rect(x - hw * 1.22, hy, x + hw * 1.22, hy + 0.28, 0.08),
       ),
       dome(scale(hair, 0.85), 0.06, 0.3),
     );
@@ -102,40 +103,37 @@ export function drawPerson(canvas: Canvas, rng: SeededRandom, x: number, y: numb
       [1, scale(cloth, 0.82)],
     ]),
   );
-  canvas.fill(capsule([x, hy + 0.1], [x, y + 0.2], 0.07), scale(skin, 0.85));
-  canvas.fill(ellipse(x, y + 0.2, 0.075, 0.035), scale(skin, 0.78));
+  canvas.fill(capsule([x, hy + 0.1], [x, y + 0.19], 0.068), (px, py) =>
+    scale(skin, py < hy + hh + 0.03 ? 0.72 : 0.86),
+  );
   const collar = rng.pick(['round', 'v', 'shirt'] as const);
-  if (collar === 'v')
-    canvas.fill(
-      polygon([
-        [x - 0.075, y + 0.19],
-        [x + 0.075, y + 0.19],
-        [x, y + 0.3],
-      ]),
-      scale(skin, 0.85),
-    );
-  else if (collar === 'shirt') {
+  const neckline =
+    collar === 'v'
+      ? polygon([
+          [x - 0.07, y + 0.18],
+          [x + 0.07, y + 0.18],
+          [x, y + 0.3],
+        ])
+      : intersect(ellipse(x, y + 0.18, 0.082, 0.06), rect(x - 1, y + 0.17, x + 1, y + 1));
+  canvas.fill(neckline, scale(skin, 0.86));
+  if (collar === 'shirt') {
     for (const side of [-1, 1])
       canvas.fill(
         polygon([
           [x, y + 0.25],
           [x + side * 0.09, y + 0.18],
-          [x + side * 0.11, y + 0.26],
+          [x + side * 0.12, y + 0.27],
         ]),
         mix(cloth, [255, 255, 255], 0.6),
       );
-  } else
-    canvas.fill(
-      subtract(ellipse(x, y + 0.2, 0.1, 0.05), ellipse(x, y + 0.19, 0.075, 0.035)),
-      scale(cloth, 0.85),
-    );
+  }
   // Ears, face.
   for (const side of [-1, 1])
     canvas.fill(ellipse(x + side * hw * 0.98, hy + 0.01, 0.03, 0.045), scale(skin, 0.92));
   canvas.fill(ellipse(x, hy, hw, hh), (px, _py, d) => {
     const rim = Math.min(1, -d / 0.05);
     const side = 1 - Math.max(0, (px - x) / hw) * 0.12;
-    return scale(skin, (0.86 + 0.14 * rim) * side);
+    return scale(skin, (0.92 + 0.08 * rim) * side);
   });
   drawHair(canvas, style, x, hy, hw, hh, hair);
   drawFace(canvas, rng, x, hy, skin, hair);
@@ -150,54 +148,39 @@ function drawHair(
   hh: number,
   hair: Rgb,
 ) {
-  const paint = dome(hair, 0.04, 0.35);
-  const crown = intersect(
-    ellipse(x, hy - 0.02, hw * 1.12, hh * 1.05),
-    rect(x - 1, hy - 1, x + 1, hy - hh * 0.35),
-  );
+  const paint = dome(hair, 0.05, 0.4, x - hw * 0.4, hy - hh, hw * 2);
+  // The hair covers the head above a hairline that dips to the temples.
+  const face = ellipse(x, hy + hh * 0.42, hw * 0.98, hh * 0.98);
+  const cap = subtract(ellipse(x, hy - hh * 0.06, hw * 1.1, hh * 1.02), face);
   if (style === 'buzz') {
-    canvas.fill(
-      intersect(
-        ellipse(x, hy - 0.01, hw * 1.03, hh * 1.02),
-        rect(x - 1, hy - 1, x + 1, hy - hh * 0.45),
-      ),
-      alpha(hair, 0.85),
-    );
+    canvas.fill(subtract(ellipse(x, hy - hh * 0.02, hw * 1.03, hh * 1.0), face), alpha(hair, 0.8));
     return;
   }
   if (style === 'curly') {
     const curls = [];
-    for (let i = 0; i < 14; i++) {
-      const a = Math.PI + (i / 13) * Math.PI;
-      curls.push(circle(x + Math.cos(a) * hw * 1.05, hy - 0.02 + Math.sin(a) * hh * 0.95, 0.055));
+    for (let i = 0; i < 15; i++) {
+      const a = Math.PI * 0.9 + (i / 14) * Math.PI * 1.2;
+      curls.push(
+        circle(x + Math.cos(a) * hw * 1.02, hy - hh * 0.1 + Math.sin(a) * hh * 0.92, hw * 0.3),
+      );
     }
-    canvas.fill(union(...curls, crown), paint);
+    canvas.fill(subtract(union(...curls, cap), face), paint);
     return;
   }
-  canvas.fill(crown, paint);
-  if (style === 'bun') canvas.fill(circle(x, hy - hh * 1.1, 0.07), paint);
+  canvas.fill(cap, paint);
+  if (style === 'bun') canvas.fill(circle(x, hy - hh * 1.05, hw * 0.42), paint);
   if (style === 'bob') {
-    for (const side of [-1, 1])
-      canvas.fill(box(x + side * hw * 0.95, hy + 0.02, 0.045, 0.13, 0.04), paint);
+    for (const side of [-1, 1]) {
+      canvas.fill(box(x + side * hw * 0.92, hy + hh * 0.15, hw * 0.26, hh * 0.62, hw * 0.2), paint);
+    }
   }
-  if (style === 'side' || style === 'short') {
-    const fringe = polygon([
-      [x - hw * 1.05, hy - hh * 0.3],
-      [x - hw * 0.2, hy - hh * 0.95],
-      [x + hw * 1.05, hy - hh * 0.55],
-      [x + hw * 0.6, hy - hh * 0.4],
-      [x - hw * 0.6, hy - hh * 0.2],
-    ]);
-    canvas.fill(fringe, paint);
-  }
-  if (style === 'long') {
+  if (style === 'side' || style === 'long') {
+    // A side parting: a sweep of fringe across the forehead.
     canvas.fill(
-      polygon([
-        [x - hw * 1.05, hy - hh * 0.4],
-        [x + hw * 0.1, hy - hh * 1.0],
-        [x + hw * 1.05, hy - hh * 0.4],
-        [x + hw * 0.3, hy - hh * 0.55],
-      ]),
+      subtract(
+        ellipse(x - hw * 0.35, hy - hh * 0.55, hw * 0.95, hh * 0.42, 0.35),
+        ellipse(x + hw * 0.6, hy - hh * 0.05, hw * 0.7, hh * 0.45),
+      ),
       paint,
     );
   }

@@ -7,8 +7,9 @@ import type { Raster } from '../painter/raster';
 import { box, capsule, circle, ellipse, moved, polygon, rect, union } from '../painter/shapes';
 import { squashed } from '../painter/views';
 import { drawDayWindow, drawLitWindow, drawPottedPlant, drawSky, wallPaint } from './buildings';
+import { serveDish } from './food';
 import type { SceneContext } from './scene';
-import { receding, surfacePaint } from './surfaces';
+import { receding, SURFACES, surfacePaint } from './surfaces';
 
 const SIGNS = ['#1f4d3a', '#9b2226', '#1d3557', '#2b2b2b', '#7a4a26', '#e09f3e', '#3d5a80'];
 const STRIPES: ReadonlyArray<readonly [string, string]> = [
@@ -133,7 +134,7 @@ const FLOORS = ['wood', 'slate'] as const;
 
 function drawDiningRoom(raster: Raster, rng: SeededRandom, seed: number) {
   const { halfW, halfH } = raster;
-  const floorY = 0.05;
+  const floorY = -0.06;
   const wall = pickColour(rng, ['#d9c3a5', '#6e4b3a', '#2f3e3a', '#e8dccb', '#8a5a44'], 0.05);
   raster.fill(
     rect(-halfW, -halfH, halfW, floorY),
@@ -166,17 +167,17 @@ function drawDiningRoom(raster: Raster, rng: SeededRandom, seed: number) {
   const cloth = rng.bool(0.4);
   const top = vary(rng, hex(cloth ? '#f4f0e8' : '#8a5c3a'), 0.05);
   for (const [depth, xs] of [
-    [0.12, [-0.55, 0, 0.55]],
-    [0.3, [-0.7, 0.7]],
+    [0.05, [-0.55, 0, 0.55]],
+    [0.16, [-0.75, 0.75]],
   ] as const) {
     const size = 0.12 + depth * 0.8;
     for (const x of xs) drawTable(raster, rng, x * (1 + depth), floorY + depth, size, top);
   }
   const shade = pickColour(rng, ['#2b2b2b', '#c9a36b', '#e9e4da', '#3d5a80'], 0.04);
   for (let x = -halfW + 0.2; x < halfW; x += 0.38) {
-    const y = -0.22 + rng.float(-0.03, 0.03);
+    const y = -0.3 + rng.float(-0.03, 0.03);
     raster.fill(capsule([x, -halfH], [x, y - 0.04], 0.003), hex('#1a1a1a'));
-    raster.fill(circle(x, y + 0.08, 0.22), [255, 214, 150], 0.22, 0.2);
+    raster.fill(circle(x, y + 0.08, 0.22), [255, 214, 150], 0.35, 0.2);
     raster.fill(
       polygon([
         [x - 0.03, y - 0.05],
@@ -188,7 +189,36 @@ function drawDiningRoom(raster: Raster, rng: SeededRandom, seed: number) {
     );
     raster.fill(ellipse(x, y + 0.03, 0.065, 0.012), hex('#fff2c8'));
   }
-  raster.focus(0.38, 0.06, 0.25, 0.02);
+  raster.blur(0.012);
+  // The near table, in focus: a served dish and a glass of water.
+  const edge = 0.16;
+  const table = surfacePaint(rng.pick(SURFACES), rng, seed, raster.pixel);
+  raster.fill(rect(-halfW, edge, halfW, halfH + 1), receding(table, edge - 0.5));
+  raster.fill(rect(-halfW, edge, halfW, edge + 0.015), SHADOW, 0.35, 0.012);
+  const plateY = edge + 0.2;
+  serveDish(
+    squashed(raster, plateY, 0.42),
+    rng,
+    seed,
+    rng.pick(['noodles', 'rice', 'salad', 'dumplings']),
+    0.12,
+    plateY,
+    0.34,
+  );
+  const gx = -0.3;
+  raster.fill(ellipse(gx + 0.03, plateY + 0.03, 0.08, 0.02), SHADOW, 0.35, 0.02);
+  raster.fill(
+    rect(gx - 0.06, plateY - 0.22, gx + 0.06, plateY + 0.02, 0.01),
+    alpha([235, 242, 245], 0.35),
+  );
+  raster.fill(
+    rect(gx - 0.055, plateY - 0.14, gx + 0.055, plateY + 0.015, 0.01),
+    alpha([215, 230, 238], 0.35),
+  );
+  raster.fill(
+    rect(gx - 0.045, plateY - 0.2, gx - 0.03, plateY, 0.005),
+    alpha([255, 255, 255], 0.45),
+  );
 }
 
 function drawTable(

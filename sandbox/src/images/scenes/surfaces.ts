@@ -34,15 +34,13 @@ export function surfacePaint(kind: Surface, rng: SeededRandom, seed: number, pix
     };
   }
   if (kind === 'marble') {
-    const dark = rng.bool(0.25);
-    const base = dark ? hex('#2d2c2e') : vary(rng, hex('#eeebe7'), 0.02);
-    const vein = dark ? hex('#cfc9c2') : hex('#8f8a86');
+    const base = vary(rng, hex('#eeebe7'), 0.02);
+    const vein = hex('#9a948e');
     const turn = rng.float(0.4, 1.6);
     return (x, y) => {
-      const n = fbm(x * 1.6, y * 1.6, seed, 5, pixel * 1.6);
+      const n = fbm(x * 1.6, y * 1.6, seed, 4, pixel * 1.6);
       const v = Math.abs(Math.sin((x * turn + y) * 3.2 + n * 9));
-      const cloud = 0.96 + 0.06 * fbm(x * 3, y * 3, seed + 5, 3, pixel * 3);
-      return scale(mix(base, vein, (1 - v) ** 6 * (dark ? 0.35 : 0.5)), cloud);
+      return scale(mix(base, vein, (1 - v) ** 5 * 0.45), 0.97 + 0.05 * n);
     };
   }
   if (kind === 'gingham') {
