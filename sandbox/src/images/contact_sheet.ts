@@ -1,8 +1,9 @@
 // Writes a contact sheet of generated pictures to artifacts/, to look at them side by side:
-// `npx tsx sandbox/src/images/contact_sheet.ts [stem-prefix ...] [--size WxH] [--count N]`.
+// `npx tsx sandbox/src/images/contact_sheet.ts [stem-word ...] [--size WxH] [--count N]
+// [--out name.png]`; without words, one row per theme.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { seedOf } from '../fixtures/seeded';
+import { pictureSeed } from './image_routes';
 import { paintPicture } from './picture_themes';
 import { encodePngBytes } from './png_picture';
 
@@ -14,7 +15,22 @@ const option = (name: string, fallback: string) => {
 const [width, height] = option('--size', '160x160').split('x').map(Number);
 const count = Number(option('--count', '6'));
 const out = option('--out', `contact_sheet_${width}x${height}.png`);
-const prefixes = args.length > 0 ? args : ['dish'];
+const prefixes =
+  args.length > 0
+    ? args
+    : [
+        'dish',
+        'drink',
+        'store',
+        'house',
+        'car',
+        'goods',
+        'flower',
+        'banner',
+        'avatar',
+        'icon',
+        'misc',
+      ];
 
 const gap = 6;
 const sheetWidth = count * (width + gap) + gap;
@@ -25,7 +41,8 @@ prefixes.forEach((prefix, row) => {
   for (let column = 0; column < count; column++) {
     const stem = `${prefix}-${column + 1}`;
     const started = performance.now();
-    const bytes = paintPicture(stem, width, height, seedOf(stem));
+    // The seed the image service gives the stem's first version.
+    const bytes = paintPicture(stem, width, height, pictureSeed(`${stem}#0`));
     total += performance.now() - started;
     for (let y = 0; y < height; y++) {
       const at = ((gap + row * (height + gap) + y) * sheetWidth + gap + column * (width + gap)) * 3;

@@ -18,7 +18,9 @@ export const IMAGE_BUCKET = 'qv-sandbox';
  * same with "no-cache", `redirect` a 302 to the `photo` path, `missing` a 404, `cut` a body cut
  * off halfway, `broken` a body that is no picture, `hold` a `photo` answered only once released,
  * `svg` an SVG picture. The controls under `IMAGE_CONTROL_PREFIX` read the counts, release
- * held requests, change a picture (`bump`) and delete one (`remove`).
+ * held requests, change a picture (`bump`) and delete one (`remove`). What a picture shows
+ * follows the first word of its stem (`dish-12`, `store-3`, `avatar-7`, `icon-tea`; see
+ * `PICTURE_THEMES`).
  */
 export const IMAGE_MODES = [
   'photo',
@@ -203,7 +205,7 @@ async function serveImage(service: ImageService, req: SandboxRequest, res: Serve
     return;
   }
   const version = service.version(path);
-  const seed = seedOf(`${name.stem}#${version}`);
+  const seed = pictureSeed(`${name.stem}#${version}`);
   const eTag = `"${createHash('sha1').update(`${path}#${version}`).digest('hex').slice(0, 16)}"`;
   const cacheControl = mode === 'nocache' ? 'no-cache' : `public, max-age=${DAY_SECONDS}`;
   if (req.headers['if-none-match'] === eTag && mode !== 'cut') {
@@ -243,11 +245,12 @@ function serveAvatar(service: ImageService, req: SandboxRequest, res: ServerResp
     res.writeHead(304, headers).end();
     return;
   }
-  const body = service.picture(parsed.stem, width, height, seedOf(parsed.stem), 'avatar');
+  const body = service.picture(parsed.stem, width, height, pictureSeed(parsed.stem), 'avatar');
   res.writeHead(200, { ...headers, 'content-type': 'image/png', 'content-length': body.length });
   res.end(body);
 }
 
-function seedOf(text: string): number {
+/** The seed of a picture's text (its stem and version): the same on every run. */
+export function pictureSeed(text: string): number {
   return createHash('sha1').update(text).digest().readUInt32BE(0);
 }

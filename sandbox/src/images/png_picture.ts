@@ -14,7 +14,7 @@ function crc32(bytes: Uint8Array): number {
     }
   }
   let crc = 0xffffffff;
-  for (const byte of bytes) crc = crcTable[(crc ^ byte) & 0xff] ^ (crc >>> 8);
+  for (let i = 0; i < bytes.length; i++) crc = crcTable[(crc ^ bytes[i]) & 0xff] ^ (crc >>> 8);
   return (crc ^ 0xffffffff) >>> 0;
 }
 
@@ -28,28 +28,19 @@ function chunk(type: string, data: Uint8Array): Buffer {
 }
 
 /**
- * Encodes 8-bit RGB bytes (row after row) as PNG in one IDAT chunk. Each row takes the filter
- * that leaves the smallest differences, which keeps photos with soft gradients small.
+ * Encodes 8-bit RGB bytes (row after row) as PNG in one IDAT chunk. Every row is stored as
+ * differences from the pixel to its left (filter 1), which keeps soft gradients small; on these
+ * pictures choosing a filter per row saves almost nothing and costs as much as the deflating.
  */
 export function encodePngBytes(width: number, height: number, rgb: Uint8Array): Buffer {
   const rowBytes = width * 3;
   const raw = Buffer.alloc((rowBytes + 1) * height);
-  const candidates = Array.from({ length: 5 }, () => new Uint8Array(rowBytes));
-  const zero = new Uint8Array(rowBytes);
   for (let y = 0; y < height; y++) {
-    const row = rgb.subarray(y * rowBytes, (y + 1) * rowBytes);
-    const above = y === 0 ? zero : rgb.subarray((y - 1) * rowBytes, y * rowBytes);
-    let best = 0;
-    let bestCost = Number.POSITIVE_INFINITY;
-    for (let filter = 0; filter < 5; filter++) {
-      const cost = filterRow(filter, row, above, candidates[filter]);
-      if (cost < bestCost) {
-        bestCost = cost;
-        best = filter;
-      }
-    }
-    raw[y * (rowBytes + 1)] = best;
-    raw.set(candidates[best], y * (rowBytes + 1) + 1);
+    const from = y * rowBytes;
+    const to = y * (rowBytes + 1) + 1;
+    raw[to - 1] = 1;
+    for (let i = 0; i < rowBytes; i++)
+      raw[to + i] = rgb[from + i] - (i >= 3 ? rgb[from + i - 3] : 0);
   }
   const header = Buffer.alloc(13);
   header.writeUInt32BE(width, 0);
@@ -59,35 +50,9 @@ export function encodePngBytes(width: number, height: number, rgb: Uint8Array): 
   return Buffer.concat([
     SIGNATURE,
     chunk('IHDR', header),
-    chunk('IDAT', deflateSync(raw)),
+    chunk('IDAT', deflateSync(raw, { level: 4 })),
     chunk('IEND', new Uint8Array(0)),
   ]);
-}
-
-// Writes one row filtered (0 none, 1 left, 2 up, 3 average, 4 Paeth); answers its cost.
-function filterRow(filter: number, row: Uint8Array, above: Uint8Array, out: Uint8Array): number {
-  let cost = 0;
-  for (let i = 0; i < row.length; i++) {
-    const left = i >= 3 ? row[i - 3] : 0;
-    const up = above[i];
-    let predicted = 0;
-    if (filter === 1) predicted = left;
-    else if (filter === 2) predicted = up;
-    else if (filter === 3) predicted = (left + up) >> 1;
-    else if (filter === 4) predicted = paeth(left, up, i >= 3 ? above[i - 3] : 0);
-    const value = (row[i] - predicted) & 255;
-    out[i] = value;
-    cost += value < 128 ? value : 256 - value;
-  }
-  return cost;
-}
-
-function paeth(left: number, up: number, corner: number): number {
-  const p = left + up - corner;
-  const pa = Math.abs(p - left);
-  const pb = Math.abs(p - up);
-  const pc = Math.abs(p - corner);
-  return pa <= pb && pa <= pc ? left : pb <= pc ? up : corner;
 }
 
 /** A plain test picture as SVG text: a background colour chosen by the seed and a lighter disc. */

@@ -143,7 +143,7 @@ export class Raster implements Canvas {
   }
 
   /** Film grain and a darker rim, the marks of a camera; the same for the same seed. */
-  finish(seed: number, grain = 5, vignette = 0.22): void {
+  finish(seed: number, grain = 3, vignette = 0.22): void {
     const { width, height, data, unit } = this;
     for (let py = 0; py < height; py++) {
       const y = (py + 0.5 - height / 2) / unit / this.halfH;
@@ -164,7 +164,7 @@ export class Raster implements Canvas {
     const bytes = new Uint8Array(this.data.length);
     for (let i = 0; i < bytes.length; i++) {
       const v = this.data[i];
-      bytes[i] = v <= 0 ? 0 : v >= 255 ? 255 : Math.round(v);
+      bytes[i] = v <= 0 ? 0 : v >= 255 ? 255 : (v + 0.5) | 0;
     }
     return bytes;
   }

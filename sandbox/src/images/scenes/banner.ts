@@ -55,7 +55,7 @@ export function drawBanner(context: SceneContext): void {
   else drawGiftBox(raster, rng, heroX, 0.3, 0.22);
   drawConfetti(raster, rng);
   drawBadge(raster, rng, heroX - (wide ? 0.38 : 0.28), -0.26, a);
-  raster.finish(seed, 3, 0.08);
+  raster.finish(seed, 2, 0.08);
 }
 
 function drawHeadline(raster: Raster, rng: SeededRandom, x: number, width: number, shadow: Rgb) {

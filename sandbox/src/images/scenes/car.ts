@@ -116,7 +116,7 @@ export function drawCar(context: SceneContext): void {
   const length = Math.min(0.62, halfW * 0.92);
   const facing = rng.bool() ? 1 : -1;
   drawCarSide(raster, rng, 0, 0.3, length, facing);
-  raster.finish(seed, 5, 0.2);
+  raster.finish(seed, 3, 0.2);
 }
 
 function drawCarSide(

@@ -25,7 +25,7 @@ export function drawFlowers(context: SceneContext): void {
   drawSoftBackdrop(raster, rng);
   if (gift) drawGiftBox(raster, rng, 0, 0.3, 0.26);
   else drawBouquet(raster, rng, 0, 0.05);
-  raster.finish(seed, 4, 0.2);
+  raster.finish(seed, 2, 0.2);
 }
 
 /** A plain wall with out-of-focus sparkles and a table edge, blurred. */

@@ -35,7 +35,7 @@ export function drawGoods(context: SceneContext): void {
   else if (item === 'bag') drawBag(raster, rng, floor);
   else if (item === 'chair') drawChair(raster, rng, floor);
   else drawBicycle(raster, rng, floor);
-  raster.finish(seed, 4, 0.15);
+  raster.finish(seed, 2, 0.15);
 }
 
 function floorShadow(raster: Raster, x: number, y: number, half: number, depth = 0.04) {

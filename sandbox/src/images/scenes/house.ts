@@ -15,7 +15,7 @@ export function drawHouse(context: SceneContext): void {
   const { raster, rng, seed, word } = context;
   if (word !== 'room' && rng.bool(0.6)) drawHouseFront(raster, rng, seed);
   else drawLivingRoom(raster, rng, seed);
-  raster.finish(seed, 5, 0.18);
+  raster.finish(seed, 3, 0.18);
 }
 
 const ROOFS = ['#3b3f45', '#9c4a32', '#5a3d2e', '#2f4a5a', '#6b6b6b'];

@@ -73,7 +73,7 @@ export function drawPortrait(context: SceneContext): void {
     ]),
   );
   drawPerson(zoomed(raster, 0, 0.3, 1.18), rng, 0, 0);
-  raster.finish(seed, 3, 0.1);
+  raster.finish(seed, 2, 0.1);
 }
 
 /** A person centred on (x, y): the head a little above, the shoulders to the bottom edge. */
@@ -103,7 +103,7 @@ export function drawPerson(canvas: Canvas, rng: SeededRandom, x: number, y: numb
       [1, scale(cloth, 0.82)],
     ]),
   );
-  canvas.fill(capsule([x, hy + 0.1], [x, y + 0.19], 0.068), (px, py) =>
+  canvas.fill(capsule([x, hy + 0.1], [x, y + 0.19], 0.068), (_px, py) =>
     scale(skin, py < hy + hh + 0.03 ? 0.72 : 0.86),
   );
   const collar = rng.pick(['round', 'v', 'shirt'] as const);

@@ -28,7 +28,7 @@ export function drawScenery(context: SceneContext): void {
       drawBush(raster, rng, x, raster.halfH - rng.float(0.02, 0.1), rng.float(0.08, 0.14));
     }
   }
-  raster.finish(seed, 4, 0.2);
+  raster.finish(seed, 2, 0.2);
 }
 
 function drawRidges(raster: Raster, rng: SeededRandom, seed: number, horizon: number) {

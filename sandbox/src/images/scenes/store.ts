@@ -25,7 +25,7 @@ export function drawStore(context: SceneContext): void {
   const { raster, rng, seed } = context;
   if (rng.bool(0.6)) drawShopFront(raster, rng, seed);
   else drawDiningRoom(raster, rng, seed);
-  raster.finish(seed, 5, 0.18);
+  raster.finish(seed, 3, 0.18);
 }
 
 /** Blocks that stand for the words of a sign: a logo disc and a line of letters. */
