@@ -3,21 +3,10 @@
 // once, cold and then from the service's memory cache. Figures only.
 // Run: npx tsx bench/sandbox_pictures.ts [rounds]
 import { startSandbox } from 'sandbox';
+import { SAMPLE_WORDS } from '../sandbox/src/images/picture_themes';
 
 const ROUNDS = Number(process.argv[2] ?? 5);
-const WORDS = [
-  'dish',
-  'drink',
-  'store',
-  'house',
-  'car',
-  'goods',
-  'flower',
-  'banner',
-  'avatar',
-  'icon',
-  'misc',
-];
+const WORDS = SAMPLE_WORDS.map(([word]) => word);
 const SIZES = ['96x96', '160x160', '360x360', '600x400'];
 
 const sandbox = await startSandbox({ port: 0 });

@@ -4,7 +4,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { pictureSeed } from './image_routes';
-import { paintPicture } from './picture_themes';
+import { paintPicture, SAMPLE_WORDS } from './picture_themes';
 import { encodePngBytes } from './png_picture';
 
 const args = process.argv.slice(2);
@@ -15,22 +15,7 @@ const option = (name: string, fallback: string) => {
 const [width, height] = option('--size', '160x160').split('x').map(Number);
 const count = Number(option('--count', '6'));
 const out = option('--out', `contact_sheet_${width}x${height}.png`);
-const prefixes =
-  args.length > 0
-    ? args
-    : [
-        'dish',
-        'drink',
-        'store',
-        'house',
-        'car',
-        'goods',
-        'flower',
-        'banner',
-        'avatar',
-        'icon',
-        'misc',
-      ];
+const prefixes = args.length > 0 ? args : SAMPLE_WORDS.map(([word]) => word);
 
 const gap = 6;
 const sheetWidth = count * (width + gap) + gap;

@@ -1,6 +1,6 @@
 import { inflateSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
-import { PICTURE_THEMES, type PictureTheme, paintPicture, themeOf } from './picture_themes';
+import { paintPicture, SAMPLE_WORDS, themeOf } from './picture_themes';
 import { encodePngBytes } from './png_picture';
 
 // Decodes what encodePngBytes writes (8-bit RGB, one IDAT), undoing each row's filter.
@@ -34,11 +34,7 @@ function decodePng(png: Buffer): { width: number; height: number; rgb: Uint8Arra
   return { width, height, rgb };
 }
 
-const THEMES = [...new Set<PictureTheme>([...Object.values(PICTURE_THEMES), 'scenery'])];
-const STEMS = THEMES.map((theme) => {
-  const word = Object.entries(PICTURE_THEMES).find(([, t]) => t === theme)?.[0] ?? 'misc';
-  return [theme, `${word}-7`] as const;
-});
+const STEMS = SAMPLE_WORDS.map(([word, theme]) => [theme, `${word}-7`] as const);
 
 // Distinct colours, roughly: a flat or two-tone picture is not a photo.
 function colourCount(rgb: Uint8Array): number {

@@ -47,6 +47,14 @@ export const PICTURE_THEMES = {
 
 export type PictureTheme = (typeof PICTURE_THEMES)[keyof typeof PICTURE_THEMES] | 'scenery';
 
+/** The first stem word of each theme ("misc" for scenery), for sample sheets and benchmarks. */
+export const SAMPLE_WORDS: ReadonlyArray<readonly [string, PictureTheme]> = [
+  ...Object.entries(PICTURE_THEMES).filter(
+    ([, theme], i, all) => all.findIndex(([, t]) => t === theme) === i,
+  ),
+  ['misc', 'scenery'],
+];
+
 const SCENES: Record<PictureTheme, Scene> = {
   food: drawFood,
   drink: drawDrink,
