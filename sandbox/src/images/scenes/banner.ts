@@ -54,7 +54,7 @@ export function drawBanner(context: SceneContext): void {
     );
   else drawGiftBox(raster, rng, heroX, 0.3, 0.22);
   drawConfetti(raster, rng);
-  drawBadge(raster, rng, heroX - (wide ? 0.38 : 0.28), -0.26, a);
+  drawBadge(raster, rng, heroX + (wide ? 0.34 : 0.27), -0.3, a);
   raster.finish(seed, 2, 0.08);
 }
 
