@@ -9,7 +9,9 @@ import { registerTestRoutes } from './gateway/test_routes';
 import { registerTransportTestRoutes } from './gateway/transport_test_routes';
 import { registerVariantRoutes, VariantRules } from './gateway/variants';
 import { registerImageRoutes } from './images/image_routes';
+import { registerMapRoutes } from './map/map_routes';
 import { HttpError, readBody, type SandboxRequest, SandboxRouter, sendJson } from './router';
+import { registerWebRoutes } from './web/web_routes';
 
 export interface SandboxOptions {
   /** 0 picks a free port. */
@@ -56,6 +58,8 @@ export function createSandboxRouter(options: { signKey?: string } = {}): Sandbox
   registerEventStreamRoutes(router);
   registerCrashRoutes(router);
   registerImageRoutes(router);
+  registerMapRoutes(router);
+  registerWebRoutes(router);
   return { router, gateway, requests };
 }
 
