@@ -1,5 +1,6 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { registerRevoraApi } from './api/revora/register_revora';
 import { registerCrashRoutes } from './crash/crash_receiver';
 import { registerEventStreamRoutes } from './gateway/event_stream_routes';
 import { Gateway } from './gateway/gateway';
@@ -60,6 +61,7 @@ export function createSandboxRouter(options: { signKey?: string } = {}): Sandbox
   registerImageRoutes(router);
   registerMapRoutes(router);
   registerWebRoutes(router);
+  registerRevoraApi(gateway);
   return { router, gateway, requests };
 }
 
