@@ -10,6 +10,7 @@ import {
 } from 'quorvan_vexa_plugin';
 import type { BinaryMessenger } from 'vexa';
 import { HostNativePages } from './host_native_pages';
+import { HOST_PERMISSION_METHODS } from './host_permissions';
 import type { HostState } from './host_state';
 import type { HostTrafficLog } from './host_traffic_log';
 import {
@@ -47,7 +48,7 @@ export class HostBridge {
 
   private readonly _channels = new Set<string>();
   private readonly _methods = new Map<string, HostUniApiMethod>(
-    Object.entries(HOST_UNI_API_METHODS),
+    Object.entries({ ...HOST_UNI_API_METHODS, ...HOST_PERMISSION_METHODS }),
   );
 
   constructor(

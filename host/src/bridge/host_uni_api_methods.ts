@@ -5,7 +5,7 @@ import {
   REFUSED_LINK_STATUS,
   RefusedLinkError,
 } from './host_native_pages';
-import { HOST_PERMISSION_METHODS } from './host_permissions';
+import { hostReviewsOf } from './host_reviews_settings';
 import type { HostState } from './host_state';
 
 /** A host method's answer: a full response, or its parts (status 0, msg "" and data {} by default). */
@@ -240,7 +240,7 @@ const PAYMENT_METHODS: Readonly<Record<string, HostUniApiMethod>> = {
   DirectShare: (_request, state) => shareAnswer(state),
 };
 
-/** The UniApi methods the simulated host carries out, by name. */
+/** The UniApi methods the simulated host carries out, by name (the permission ones apart). */
 export const HOST_UNI_API_METHODS: Readonly<Record<string, HostUniApiMethod>> = Object.freeze({
   getAppLanguage: (_request, state) => ({ data: { getAppLanguage: state.fields.language } }),
   getDeviceId: (_request, state) => ({ data: { getDeviceId: state.fields.deviceId } }),
@@ -248,7 +248,6 @@ export const HOST_UNI_API_METHODS: Readonly<Record<string, HostUniApiMethod>> = 
     const { country, wechatId, fullAddress, lat, lng } = state.fields.region;
     return { data: { country, wechatId, fullAddress, lat, lng } };
   },
-  ...HOST_PERMISSION_METHODS,
   changeAddress: (request, state) => {
     const lat = Number(request.params.lat);
     const lng = Number(request.params.lng);
@@ -288,7 +287,11 @@ export const HOST_UNI_API_METHODS: Readonly<Record<string, HostUniApiMethod>> = 
     data: { result: state.fields.captchaPassed ? '1' : '0' },
   }),
   getConfig: (_request, state) => ({
-    data: { channel: state.fields.channel, buildType: state.fields.buildType },
+    data: {
+      channel: state.fields.channel,
+      buildType: state.fields.buildType,
+      ...hostReviewsOf(state).configEntries(),
+    },
   }),
   getAppHotConfig: () => ({
     data: { auditConfig: { appVersion: '', hiddenMapList: [] } },
