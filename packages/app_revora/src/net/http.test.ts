@@ -2,7 +2,7 @@ import { Env, EnvType, Storage } from 'app_base';
 import { LocaleLangExt } from 'app_common';
 import { signedHeaders } from 'sandbox/testing';
 import { Locale } from 'vexa';
-import { afterEach, describe, expect, inject, it } from 'vitest';
+import { afterEach, describe, expect, inject, it, vi } from 'vitest';
 import { useRevoraApi } from '../test_support/revora_api_env';
 import { AppInfo } from '../utils/app_info';
 import { Config, envAddress, revoraEnvTable } from '../utils/config';
@@ -104,12 +104,9 @@ describe('Http (signed headers)', () => {
   );
 
   it('uses the production address and key in a production build, whatever was chosen', async () => {
-    env.host.state.update({ buildType: 'Release' });
     choose(EnvType.legacyBeta, 'beta12');
     // The package information was read at start: a release host is a production build.
-    const info = AppInfo.instance;
-    const saved = info.packageInfo;
-    info.packageInfo = saved ? { ...saved, buildType: 'Release' } : saved;
+    const release = vi.spyOn(AppInfo.instance, 'isNotProdVersion', 'get').mockReturnValue(false);
     try {
       expect(Config.instance.currentEnv.type).toBe(EnvType.prod);
       const { headers, signature } = await echo();
@@ -117,7 +114,7 @@ describe('Http (signed headers)', () => {
       expect(headers['x-quorvan-lb-lane']).toBeUndefined();
       expect(Config.instance.get('url.api')).toBe(inject('sandboxUrl'));
     } finally {
-      info.packageInfo = saved;
+      release.mockRestore();
     }
   });
 

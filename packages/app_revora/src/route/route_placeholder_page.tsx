@@ -1,7 +1,8 @@
 import { TextStyleFixExt } from 'app_base';
-import { PageConfig, StatefulPageState } from 'app_common';
+import { moduleEntry, PageConfig, StatefulPageState, usePageOwner } from 'app_common';
 import type { CSSProperties, ReactNode } from 'react';
-import { type FontWeight, TextStyle, useRouterState } from 'vexa';
+import { type FontWeight, TextStyle, useBuildContext, useRouterState } from 'vexa';
+import { QrCodeScan } from '../utils/qr_code_scan';
 import { RouteParams, type RouteParamsReader } from './route_params';
 
 /** Props of `RoutePlaceholderPage`. */
@@ -13,6 +14,8 @@ export interface RoutePlaceholderPageProps {
   /** How the page reads its parameters. */
   params: RouteParamsReader;
 }
+
+const MODULE = moduleEntry('revora').name;
 
 // A shell page draws its own bars: the placeholder shows it without the frame's title bar.
 const SHELL_CONFIG = new PageConfig({ showTitleBar: false });
@@ -42,7 +45,13 @@ export function RoutePlaceholderPage({
     <StatefulPageState
       config={config ?? SHELL_CONFIG}
       buildBodyWidget={() => (
-        <div data-testid="route-placeholder" data-page={page} style={styles.body}>
+        <div
+          data-testid="route-placeholder"
+          data-module={MODULE}
+          data-page={page}
+          style={styles.body}
+        >
+          <p style={styles.muted}>{MODULE}</p>
           <h2 style={styles.heading}>{page}</h2>
           <p style={styles.line} data-testid="placeholder-route">
             {state.fullPath ?? state.matchedLocation}
@@ -59,9 +68,27 @@ export function RoutePlaceholderPage({
             ))}
           </dl>
           {Object.keys(read).length === 0 && <p style={styles.muted}>No route parameters</p>}
+          {SCANNING_PAGES.has(page) && <ScanButton />}
         </div>
       )}
     />
+  );
+}
+
+// The pages that offer the scanner: the home's quick tools and the pay-code page.
+const SCANNING_PAGES = new Set(['HomeShellPage', 'HomeEmbedShellPage', 'PayCodePage']);
+
+function ScanButton(): ReactNode {
+  const context = useBuildContext();
+  const owner = usePageOwner();
+  return (
+    <button
+      type="button"
+      style={styles.button}
+      onClick={() => void new QrCodeScan({ owner }).scan(context)}
+    >
+      Scan a code
+    </button>
   );
 }
 
@@ -89,6 +116,14 @@ const styles: Record<string, CSSProperties> = {
     padding: '8px 10px',
     borderRadius: 6,
     background: 'rgba(0, 0, 0, 0.04)',
+  },
+  button: {
+    marginTop: 12,
+    border: 'none',
+    borderRadius: 20,
+    padding: '10px 16px',
+    background: '#1cb9b6',
+    ...text(15, 0xffffffff, 500),
   },
   name: { margin: 0, ...text(13, 0xff666666) },
   value: { margin: 0, textAlign: 'right', wordBreak: 'break-all', ...text(13, 0xff222426, 500) },

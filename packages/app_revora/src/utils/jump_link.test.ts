@@ -82,7 +82,9 @@ describe('JumpLink', () => {
     await JumpLink.instance.gotoCouponH5Page({ params: { jumpSource: 'instore_scan_pay' } });
     expect(lastWebPage().searchParams.get('jumpSource')).toBe('instore_scan_pay');
     const chosen = JumpLink.instance.gotoSelectCouponH5Page({ orderSn: 'A1', jumpSource: 'x' });
-    await vi.waitFor(() => expect(lastWebPage().searchParams.get('jumpSource')).toBe('rv_select_coupon'));
+    await vi.waitFor(() =>
+      expect(lastWebPage().searchParams.get('jumpSource')).toBe('rv_select_coupon'),
+    );
     expect(lastWebPage().searchParams.get('orderSn')).toBe('A1');
     env.host.nativePages.back({ couponId: 'CPN-1' });
     expect(await chosen).toEqual({ couponId: 'CPN-1' });
