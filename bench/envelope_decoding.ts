@@ -5,10 +5,8 @@
 import { performance } from 'node:perf_hooks';
 import { Worker } from 'node:worker_threads';
 import { ApiResponseBody } from '../packages/app_base/src/net/api_response_body';
-import {
-  ApiResponseTransformer,
-  decodeJsonBytes,
-} from '../packages/app_base/src/net/api_response_transformer';
+import { ApiResponseTransformer } from '../packages/app_base/src/net/api_response_transformer';
+import { decodeJsonBytes } from '../packages/app_base/src/net/decode_json_bytes';
 
 const RUNS = Number(process.argv[2] ?? 20);
 const SIZE = 1024 * 1024;

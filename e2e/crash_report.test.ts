@@ -1,4 +1,4 @@
-import type { Browser } from 'playwright-core';
+import type { Browser, FrameLocator, Page } from 'playwright-core';
 import { receivedCrashes } from 'qv_sentry_vexa/testing';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { version } from '../package.json';
@@ -26,6 +26,18 @@ describe('crash reports from the browser', () => {
     await app?.close();
   });
 
+  // These pages fail on purpose: their errors are read here, not printed as unexpected ones.
+  const pageErrors = new Map<Page, string[]>();
+  const failingPage = async (size?: { width: number; height: number }) => {
+    const page = await newPhonePage(browser, size);
+    page.removeAllListeners('pageerror');
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    pageErrors.set(page, errors);
+    return page;
+  };
+  const errorsOf = (page: Page) => pageErrors.get(page) ?? [];
+
   const reportOf = async (marker: string) => {
     await expect
       .poll(async () => (await receivedCrashes(app.sandboxUrl, 15, marker)).length, {
@@ -36,7 +48,7 @@ describe('crash reports from the browser', () => {
   };
 
   it('sends an uncaught error and an unhandled rejection of a page to the receiver, without credentials', async () => {
-    const page = await newPhonePage(browser);
+    const page = await failingPage();
     const marker = `fixture-${crypto.randomUUID()}`;
     const query = new URLSearchParams({ sandbox: app.sandboxUrl, marker });
     await page.goto(`${fixtures.url}e2e/fixtures/crash/index.html?${query}`);
@@ -68,20 +80,28 @@ describe('crash reports from the browser', () => {
       expect(event.breadcrumbs[0].data.to).toBe('/pay-code?idToken=******&tab=1');
       expect(JSON.stringify(envelope)).not.toContain('fixture-id-token');
     }
+    expect(errorsOf(page)).toEqual([`${marker}-click`, `${marker}-rejection`]);
   });
 
-  it("sends an uncaught error of a module's engine page, started by the module", async () => {
-    const page = await newPhonePage(browser, { width: 1100, height: 900 });
+  const startEngine = async () => {
+    const page = await failingPage({ width: 1100, height: 900 });
     await page.goto(`${app.url}?route=${encodeURIComponent('revora://')}`);
     const engine = page.frameLocator('#engine');
     await expect.poll(() => engine.locator('#root').textContent()).toContain('app_revora');
-    const marker = `engine-${crypto.randomUUID()}`;
-
-    await engine.locator('#root').evaluate((_root, text) => {
+    return { page, engine };
+  };
+  const throwInEngine = (engine: FrameLocator, message: string) =>
+    engine.locator('#root').evaluate((_root, text) => {
       setTimeout(() => {
         throw new Error(text);
       });
-    }, marker);
+    }, message);
+
+  it("sends an uncaught error of a module's engine page, started by the module", async () => {
+    const { page, engine } = await startEngine();
+    const marker = `engine-${crypto.randomUUID()}`;
+
+    await throwInEngine(engine, marker);
 
     const { event } = await reportOf(marker);
     expect(event).toMatchObject({
@@ -89,5 +109,23 @@ describe('crash reports from the browser', () => {
       level: 'fatal',
       exception: { values: [{ value: marker, mechanism: { type: 'PlatformDispatcher.onError' } }] },
     });
+    expect(errorsOf(page)).toEqual([marker]);
+  });
+
+  it('masks the credentials an engine error names in its message', async () => {
+    const { page, engine } = await startEngine();
+    const marker = `secret-${crypto.randomUUID()}`;
+
+    await throwInEngine(
+      engine,
+      `${marker} host said idToken=SECRET1 {"password":"SECRET2"} {smsCode: SECRET3}`,
+    );
+
+    const { envelope, event } = await reportOf(marker);
+    expect(event.exception.values[0].value).toBe(
+      `${marker} host said idToken=****** {"password":"******"} {smsCode: ******}`,
+    );
+    expect(JSON.stringify(envelope)).not.toMatch(/SECRET[123]/);
+    expect(errorsOf(page)).toEqual([expect.stringContaining(marker)]);
   });
 });

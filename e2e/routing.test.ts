@@ -67,12 +67,12 @@ describe('routing in the browser', () => {
   });
 
   it('answers a push with nothing when its page is left by the back button', async () => {
-    const { page, engine } = await openModule('takeout://');
+    const { page, engine } = await openModule('locallife://');
     await engine.getByText('Open detail (fade)').click();
     await engine.getByTestId('placeholder-detail').waitFor();
     await engine.locator('[data-route="detail"] [data-title-bar] button').first().click();
     await expect.poll(() => resultOf(engine)).toBe('Result: none');
-    await shootPhone(page, 'routing_takeout_home');
+    await shootPhone(page, 'routing_locallife_home');
   });
 
   it('takes a hero page back when it is dragged down far enough', async () => {

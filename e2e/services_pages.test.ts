@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { screenshot } from './support/harness';
-import { fixtureEvents, useServicesSession } from './support/services_fixture';
+import { fixtureEvents, touchOn, useServicesSession } from './support/services_fixture';
 
 /** A large, noisy photo (hard to compress), encoded by the browser as PNG. */
 async function makePhoto(page: Page, width: number, height: number): Promise<Buffer> {
@@ -67,6 +67,7 @@ describe('pictures, gallery and web view in the browser', () => {
     await page.getByRole('button', { name: '拍照' }).click();
     await expect.poll(() => fixtureEvents(page)).toContain('picked none');
     await expect.poll(() => page.getByRole('alertdialog').textContent()).toContain('权限未开启');
+    await page.waitForTimeout(400);
     await screenshot(page, 'services_camera_denied');
     await page.getByRole('button', { name: '去设置' }).click();
     await expect
@@ -90,15 +91,7 @@ describe('pictures, gallery and web view in the browser', () => {
     await page.locator('canvas[data-url$="gallery-2.jpg"]').waitFor();
     await page.waitForTimeout(400);
     await screenshot(page, 'services_gallery');
-    const cdp = await page.context().newCDPSession(page);
-    const touch = (
-      type: 'touchStart' | 'touchMove' | 'touchEnd',
-      points: { x: number; y: number }[],
-    ) =>
-      cdp.send('Input.dispatchTouchEvent', {
-        type,
-        touchPoints: points.map((p, id) => ({ ...p, id })),
-      });
+    const touch = await touchOn(page);
     // A sideways swipe to the third photo.
     await touch('touchStart', [{ x: 300, y: 400 }]);
     for (let x = 280; x >= 40; x -= 40) await touch('touchMove', [{ x, y: 400 }]);

@@ -31,7 +31,7 @@ describe('start-up from the initial route', () => {
 
   it.each([
     ['revora://', 'app_revora'],
-    ['takeout://', 'app_takeout'],
+    ['takeout://takeout/flash-sale-main', 'app_takeout'],
     ['locallife://', 'app_locallife'],
   ])('%s runs the start sequence to the root widget of %s', async (route, moduleName) => {
     const { page } = await openRoute(route);
@@ -74,12 +74,17 @@ describe('start-up from the initial route', () => {
     const channels = (await hostLog(page)).map((entry) => entry.channel);
     expect(channels).not.toContain(`${P}QuorvanUniApi.invoke.getLoginUserInfo`);
 
-    // The host switches to English and starts the engine again.
+    // The host switches to English, which restarts the engine as a phone does.
+    const languageCalls = async () =>
+      (await hostLog(page)).filter((e) => e.channel === `${P}QuorvanUniApi.invoke.getAppLanguage`)
+        .length;
+    expect(await languageCalls()).toBe(1);
     await page.getByRole('combobox', { name: /language/i }).selectOption('en-US');
-    await page.locator('#engine').evaluate((frame: HTMLIFrameElement) => {
-      frame.contentWindow?.location.reload();
-    });
     await expect.poll(() => engine.locator('h1').textContent(), { timeout: 15_000 }).toBe('Tip');
+    expect(await languageCalls()).toBe(2);
+    expect((await hostLog(page)).some((e) => e.channel === `${P}EnginePreRestartEvent.emit`)).toBe(
+      true,
+    );
     expect(await engine.locator('main p').textContent()).toBe(
       'The current version does not support mall. Please upgrade and check',
     );

@@ -49,6 +49,23 @@ describe('checkLayers', () => {
     expect(check({})).toEqual([]);
   });
 
+  it('lets product code import a subpath its dependency exports, and no other', () => {
+    const vexa = JSON.stringify({
+      name: 'vexa',
+      exports: { '.': './src/index.ts', './worker': './src/worker_safe.ts' },
+    });
+    expect(
+      check({
+        'packages/vexa/package.json': vexa,
+        'packages/app_base/src/local.ts':
+          "import { j } from 'vexa/worker';\nexport const local = 1;\n",
+      }),
+    ).toEqual([]);
+    expect(
+      check({ 'packages/app_base/src/local.ts': "import { j } from 'vexa/worker';\n" }).join('\n'),
+    ).toContain("import 'vexa/worker': reaches into vexa's files");
+  });
+
   it.each([
     [
       'an import of a package the package.json does not list',

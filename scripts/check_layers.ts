@@ -43,6 +43,8 @@ interface Workspace {
   name: string;
   dir: string;
   deps: string[];
+  /** The subpaths its package.json exports besides "." ("/testing", "/worker"). */
+  subpaths: string[];
 }
 
 function allowedFor(name: string): string[] {
@@ -66,7 +68,10 @@ function readWorkspaces(root: string): Workspace[] {
     .map((dir) => {
       const pkg = JSON.parse(readFileSync(join(dir, 'package.json'), 'utf8'));
       const deps = Object.keys({ ...pkg.dependencies, ...pkg.devDependencies });
-      return { name: pkg.name as string, dir, deps };
+      const subpaths = Object.keys(pkg.exports ?? {})
+        .filter((key) => key !== '.')
+        .map((key) => key.slice(1));
+      return { name: pkg.name as string, dir, deps, subpaths };
     });
 }
 
@@ -190,7 +195,8 @@ function checkImport(
   if (subpath === '/testing') {
     return isTestFile(file) ? undefined : `'/testing' helpers are for tests only`;
   }
-  if (subpath !== '')
+  const target = workspaces.find((w) => w.name === name);
+  if (subpath !== '' && !target?.subpaths.includes(subpath))
     return `reaches into ${name}'s files; import '${name}' (its src/index.ts) only`;
   return undefined;
 }

@@ -74,12 +74,35 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
-/** A page the size of the phone's screen. */
-export async function newPhonePage(browser: Browser, size = { width: 375, height: 812 }) {
-  const context = await browser.newContext({ viewport: size, deviceScaleFactor: 1 });
+/** A page the size of the phone's screen; `hasTouch` lets a test drive it with fingers. */
+export async function newPhonePage(
+  browser: Browser,
+  size = { width: 375, height: 812 },
+  options: { hasTouch?: boolean } = {},
+) {
+  const context = await browser.newContext({
+    viewport: size,
+    deviceScaleFactor: 1,
+    hasTouch: options.hasTouch,
+  });
   const page = await context.newPage();
   page.on('pageerror', (error) => console.error(`[page error] ${error.message}`));
   return page;
+}
+
+/**
+ * Loads a fixture page (a path under the fixture server) and waits for `readyTestId`. A cold dev
+ * server optimises dependencies on the first load and cannot tell the page to reload (no HMR),
+ * so a page that does not come up is loaded once more.
+ */
+export async function gotoFixture(page: Page, url: string, readyTestId: string): Promise<void> {
+  await page.goto(url);
+  try {
+    await page.getByTestId(readyTestId).waitFor({ timeout: 15_000 });
+  } catch {
+    await page.reload();
+    await page.getByTestId(readyTestId).waitFor();
+  }
 }
 
 /** Saves a screenshot under artifacts/screenshots/ and returns its path. */

@@ -5,7 +5,11 @@ import { launchBrowser, newPhonePage, type Running, startFixtureServer } from '.
 
 /** The services fixture page's server, the sandbox and a browser, for one test file. */
 export interface ServicesSession {
-  open(params: Record<string, string>, options?: { touch?: boolean }): Promise<Page>;
+  /** Opens a demo; `clock` installs the page's fake clock before it loads. */
+  open(
+    params: Record<string, string>,
+    options?: { touch?: boolean; clock?: boolean },
+  ): Promise<Page>;
   readonly sandboxUrl: string;
 }
 
@@ -33,7 +37,7 @@ export function useServicesSession(
       if (!sandbox) throw new Error('the sandbox is not started yet');
       return sandbox.url;
     },
-    async open(params, { touch = false } = {}) {
+    async open(params, { touch = false, clock = false } = {}) {
       if (!browser || !server || !sandbox) throw new Error('the session is not started yet');
       const page = touch
         ? await (
@@ -46,6 +50,7 @@ export function useServicesSession(
           ).newPage()
         : await newPhonePage(browser);
       page.on('pageerror', (error) => console.error(`[page error] ${error.message}`));
+      if (clock) await page.clock.install();
       const search = new URLSearchParams({ sandbox: sandbox.url, ...params });
       await page.goto(`${server.url}e2e/fixtures/services/index.html?${search}`);
       return page;
@@ -66,4 +71,20 @@ export function fixtureEvents(page: Page): Promise<unknown[]> {
   return page.evaluate(
     () => (window as never as { __services: { events: unknown[] } }).__services.events,
   );
+}
+
+/** A touch point of `touchOn`. */
+export interface TouchPoint {
+  x: number;
+  y: number;
+}
+
+/** Sends raw touch events to the page, one finger per point, as a phone's screen would. */
+export async function touchOn(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  return (type: 'touchStart' | 'touchMove' | 'touchEnd', points: TouchPoint[]) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: points.map((p, id) => ({ ...p, id })),
+    });
 }

@@ -15,8 +15,15 @@ export interface SandboxRequest {
 
 export type RouteHandler = (req: SandboxRequest, res: ServerResponse) => void | Promise<void>;
 
+/** A registered path as the root page lists it. */
+export interface RouteEntry {
+  method: string;
+  pattern: string;
+}
+
 interface Route {
   method: string;
+  pattern: string;
   segments: string[];
   prefix: boolean;
   handler: RouteHandler;
@@ -34,6 +41,7 @@ export class SandboxRouter {
     const path = prefix ? pattern.slice(0, -2) : pattern;
     this.routes.push({
       method: method.toUpperCase(),
+      pattern,
       segments: path.split('/').filter((s) => s !== ''),
       prefix,
       handler,
@@ -47,6 +55,11 @@ export class SandboxRouter {
 
   post(pattern: string, handler: RouteHandler): this {
     return this.add('POST', pattern, handler);
+  }
+
+  /** The registered paths in the order of registration ("*" for a path of any method). */
+  entries(): RouteEntry[] {
+    return this.routes.map(({ method, pattern }) => ({ method, pattern }));
   }
 
   /** Finds the handler for a method and path; `allowed` lists the methods of a path match. */

@@ -1,5 +1,19 @@
+import { request } from 'node:http';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { type Sandbox, startSandbox } from './server';
+
+// Sends the request target exactly as given, which fetch would normalise first.
+function statusOf(base: string, target: string): Promise<number> {
+  const { port } = new URL(base);
+  return new Promise((done, fail) => {
+    const req = request({ host: '127.0.0.1', port, path: target }, (res) => {
+      res.resume();
+      res.on('end', () => done(res.statusCode ?? 0));
+    });
+    req.on('error', fail);
+    req.end();
+  });
+}
 
 describe('sandbox', () => {
   it('answers its health path on the shared test instance', async () => {
@@ -61,6 +75,35 @@ describe('sandbox', () => {
       expect(res.status).toBe(204);
       expect(res.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:5173');
       expect(res.headers.get('access-control-allow-headers')).toBe('x-quorvan-lb-lane,sign');
+    });
+
+    it.each(['http://[x/', '/%E0%A4%A', '/echo/%E0%A4%A', '/files/%'])(
+      'answers 400 to the malformed target %s and keeps serving',
+      async (target) => {
+        expect(await statusOf(sandbox.url, target)).toBe(400);
+        expect(await statusOf(sandbox.url, '/health')).toBe(200);
+      },
+    );
+
+    it('lists its paths on its root page, grouped, with those registered after it started', async () => {
+      sandbox.router.get('/merchant/<b>/list', (_req, res) => {
+        res.end();
+      });
+      const res = await fetch(`${sandbox.url}/`);
+      expect(res.headers.get('content-type')).toBe('text/html; charset=utf-8');
+      const page = await res.text();
+      const section = (title: string) =>
+        page.match(new RegExp(`<section aria-label="${title}">([^]*?)</section>`))?.[1] ?? '';
+      expect(section('API families')).toContain('<code>/merchant/&lt;b&gt;/list</code>');
+      expect(section('API families')).not.toContain('/test/');
+      expect(section('Test paths')).toContain('/test/envelope/:shape');
+      expect(section('Test paths')).toContain('/test/sse/:kind');
+      expect(section('Images')).toContain('/images/:mode/:name');
+      expect(section('Crash receiver')).toContain('/api/:project/envelope');
+      expect(section('Test controls')).toMatch(
+        /GET, DELETE<\/span><a href="\/__sandbox\/requests">/,
+      );
+      expect(section('This sandbox')).toContain('<a href="/health">');
     });
 
     it('refuses a second sandbox on a port that is taken', async () => {

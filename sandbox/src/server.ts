@@ -1,6 +1,8 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { registerBrowseTaskRoutes } from './api/common/browse_task_routes';
 import { registerRevoraApi } from './api/revora/register_revora';
+import { registerTakeoutApi } from './api/takeout/register_takeout_api';
 import { registerCrashRoutes } from './crash/crash_receiver';
 import { registerEventStreamRoutes } from './gateway/event_stream_routes';
 import { Gateway } from './gateway/gateway';
@@ -11,6 +13,7 @@ import { registerTransportTestRoutes } from './gateway/transport_test_routes';
 import { registerVariantRoutes, VariantRules } from './gateway/variants';
 import { registerImageRoutes } from './images/image_routes';
 import { registerMapRoutes } from './map/map_routes';
+import { renderRootPage } from './root_page';
 import { HttpError, readBody, type SandboxRequest, SandboxRouter, sendJson } from './router';
 import { registerWebRoutes } from './web/web_routes';
 
@@ -52,6 +55,12 @@ export function createSandboxRouter(options: { signKey?: string } = {}): Sandbox
   );
   const requests = new RequestLog();
   registerVariantRoutes(router, variants);
+  router.get('/', (req, res) => {
+    // Built per request from the table, so paths registered later are listed too.
+    const page = renderRootPage(router.entries(), `http://${req.headers.host ?? '127.0.0.1'}`);
+    res.writeHead(200, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-cache' });
+    res.end(page);
+  });
   router.get('/health', (_req, res) => sendJson(res, 200, { ok: true, name: 'sandbox' }));
   registerRequestLogRoutes(router, requests);
   registerTestRoutes(router, gateway);
@@ -62,6 +71,8 @@ export function createSandboxRouter(options: { signKey?: string } = {}): Sandbox
   registerMapRoutes(router);
   registerWebRoutes(router);
   registerRevoraApi(gateway);
+  registerBrowseTaskRoutes(gateway);
+  registerTakeoutApi(gateway);
   return { router, gateway, requests };
 }
 
@@ -70,7 +81,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const signKey = options.signKey ?? signKeySetting();
   const { router, gateway, requests } = createSandboxRouter({ signKey });
   const server = createServer((req, res) => {
-    void handle(router, requests, req, res);
+    handle(router, requests, req, res).catch((error: unknown) => answerFailure(res, error));
   });
   await new Promise<void>((done, fail) => {
     server.once('error', fail);
@@ -114,7 +125,11 @@ async function handle(
     res.writeHead(204).end();
     return;
   }
-  const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+  const url = requestUrl(req.url);
+  if (!url) {
+    sendJson(res, 400, { error: 'Malformed request target' });
+    return;
+  }
   let body: Promise<Buffer> | undefined;
   const readOnce = () => {
     body ??= readBody(req);
@@ -151,16 +166,28 @@ async function handle(
       }
     },
   };
+  await found.handler(request, res);
+}
+
+// A target such as "http://[x/" or "/%E0%A4%A" is no address: it gets 400, the server goes on.
+function requestUrl(target: string | undefined): URL | undefined {
   try {
-    await found.handler(request, res);
-  } catch (error) {
-    if (res.headersSent) {
-      res.destroy();
-      return;
-    }
-    const status = error instanceof HttpError ? error.status : 500;
-    sendJson(res, status, { error: error instanceof Error ? error.message : String(error) });
+    const url = new URL(target ?? '/', 'http://127.0.0.1');
+    decodeURIComponent(url.pathname);
+    return url;
+  } catch {
+    return undefined;
   }
+}
+
+// Whatever a handler throws ends its own request only, never the server.
+function answerFailure(res: ServerResponse, error: unknown): void {
+  if (res.headersSent) {
+    res.destroy();
+    return;
+  }
+  const status = error instanceof HttpError ? error.status : 500;
+  sendJson(res, status, { error: error instanceof Error ? error.message : String(error) });
 }
 
 function closeServer(server: Server): Promise<void> {

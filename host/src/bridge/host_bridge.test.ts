@@ -9,7 +9,14 @@ import {
   type UniApiResponse,
   VexaUniEvent,
 } from 'quorvan_vexa_plugin';
-import { describe, expect, it } from 'vitest';
+import {
+  PLATFORM_CHANNEL,
+  SystemChrome,
+  SystemNavigator,
+  setDefaultBinaryMessenger,
+  UrlLauncher,
+} from 'vexa';
+import { afterEach, describe, expect, it } from 'vitest';
 import { createTestHost } from '../testing';
 import type { HostStateFields } from './host_state';
 
@@ -101,5 +108,51 @@ describe('HostBridge', () => {
     const { host, facade } = setUp({ loggedIn: false, loginAnswer: 'cancel' });
     expect(await facade().doLogin()).toBe('cancel');
     expect(host.state.fields.loggedIn).toBe(false);
+  });
+
+  describe("the phone's own services", () => {
+    afterEach(() => setDefaultBinaryMessenger(null));
+
+    it("closes the app's screen, opens the store and keeps the orientation, logging each", async () => {
+      const { host } = setUp();
+      setDefaultBinaryMessenger(host.messenger);
+      const store = 'https://play.google.com/store/apps/details?id=com.quorvan.app';
+
+      expect(await SystemNavigator.pop({ animated: true })).toBe(true);
+      expect(await UrlLauncher.launchUrl(store, 'externalApplication')).toBe(true);
+      await SystemChrome.setPreferredOrientations(['portraitUp']);
+      await SystemChrome.setEnabledSystemUIMode('edgeToEdge');
+
+      expect(host.nativePages.closedContainer).toEqual({ by: 'SystemNavigator.pop', result: null });
+      expect(host.nativePages.top).toMatchObject({
+        title: 'App store',
+        external: 'store',
+        link: store,
+        data: { id: 'com.quorvan.app' },
+      });
+      expect(host.state.fields).toMatchObject({
+        orientations: ['portraitUp'],
+        systemUiMode: 'edgeToEdge',
+      });
+      expect(host.log.on(PLATFORM_CHANNEL).map((entry) => entry.message)).toEqual([
+        { method: 'SystemNavigator.pop', args: true },
+        { method: 'UrlLauncher.launch', args: { url: store, mode: 'externalApplication' } },
+        { method: 'SystemChrome.setPreferredOrientations', args: ['portraitUp'] },
+        {
+          method: 'SystemChrome.setEnabledSystemUIMode',
+          args: { mode: 'edgeToEdge', overlays: null },
+        },
+      ]);
+    });
+
+    it.each(['javascript:alert(1)', 'file:///etc/passwd', 'not an address'])(
+      'opens nothing for %s and says so',
+      async (url) => {
+        const { host } = setUp();
+        setDefaultBinaryMessenger(host.messenger);
+        expect(await UrlLauncher.launchUrl(url)).toBe(false);
+        expect(host.nativePages.top).toBeUndefined();
+      },
+    );
   });
 });

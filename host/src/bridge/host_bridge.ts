@@ -8,18 +8,25 @@ import {
   UniApiRequest,
   UniApiResponse,
 } from 'quorvan_vexa_plugin';
-import type { BinaryMessenger } from 'vexa';
+import {
+  type BinaryMessenger,
+  type MethodCall,
+  PLATFORM_CHANNEL,
+  PlatformException,
+  StandardMethodCodec,
+} from 'vexa';
 import { HostNativePages } from './host_native_pages';
-import { HOST_PERMISSION_METHODS } from './host_permissions';
 import type { HostState } from './host_state';
 import type { HostTrafficLog } from './host_traffic_log';
 import {
+  HOST_PLATFORM_METHODS,
   HOST_UNI_API_METHODS,
   type HostAnswer,
   type HostUniApiMethod,
 } from './host_uni_api_methods';
 
 const codec = PelvoCodec.instance;
+const methodCodec = StandardMethodCodec.instance;
 
 /** The host events the panel offers, with the payload data each carries. */
 export const HOST_EVENTS: Readonly<Record<string, BridgeMap>> = Object.freeze({
@@ -48,7 +55,7 @@ export class HostBridge {
 
   private readonly _channels = new Set<string>();
   private readonly _methods = new Map<string, HostUniApiMethod>(
-    Object.entries({ ...HOST_UNI_API_METHODS, ...HOST_PERMISSION_METHODS }),
+    Object.entries(HOST_UNI_API_METHODS),
   );
 
   constructor(
@@ -82,6 +89,7 @@ export class HostBridge {
       this.subscriptions.delete(name),
     );
     for (const method of this._methods.keys()) this._installMethod(method);
+    this._installPlatformChannel();
   }
 
   /** The package information the phone reports. */
@@ -154,6 +162,39 @@ export class HostBridge {
       const run = this._methods.get(method);
       if (!run) throw new ChannelFailure('unsupported', `The host does not carry out ${method}.`);
       return [responseOf(await run(request, this.state, { nativePages: this.nativePages }))];
+    });
+  }
+
+  // The phone's own services: method calls, answered with result envelopes and logged.
+  private _installPlatformChannel(): void {
+    this._channels.add(PLATFORM_CHANNEL);
+    this.messenger.setMessageHandler(PLATFORM_CHANNEL, async (bytes) => {
+      let call: MethodCall | undefined;
+      let reply: DataView | null;
+      let result: unknown = null;
+      let error: string | undefined;
+      try {
+        call = methodCodec.decodeMethodCall(bytes);
+        const run = HOST_PLATFORM_METHODS[call.method];
+        if (!run) throw new PlatformException('unsupported', `The host has no ${call.method}.`);
+        result = await run(call.args, this.state, { nativePages: this.nativePages });
+        reply = methodCodec.encodeSuccessEnvelope(result);
+      } catch (failure) {
+        error = String(failure);
+        reply =
+          failure instanceof PlatformException
+            ? methodCodec.encodeErrorEnvelope(failure.code, failure.platformMessage)
+            : methodCodec.encodeErrorEnvelope('error', error);
+      }
+      const message = call ? { method: call.method, args: call.args } : null;
+      this.log.add({
+        direction: 'engine→host',
+        channel: PLATFORM_CHANNEL,
+        message,
+        reply: result,
+        error,
+      });
+      return reply;
     });
   }
 

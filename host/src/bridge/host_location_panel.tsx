@@ -1,4 +1,4 @@
-import { type CSSProperties, useState } from 'react';
+import { type CSSProperties, useEffect, useState } from 'react';
 import { useListenable } from 'vexa';
 import {
   type HostPermissionMode,
@@ -42,6 +42,11 @@ export function HostLocationPanel({ state }: HostLocationPanelProps) {
   const [lat, setLat] = useState(String(region.lat));
   const [lng, setLng] = useState(String(region.lng));
   const [error, setError] = useState<string | null>(null);
+  // A region picked in the panel above moves the fields too.
+  useEffect(() => {
+    setLat(String(region.lat));
+    setLng(String(region.lng));
+  }, [region.lat, region.lng]);
   const setPosition = () => {
     const [latitude, longitude] = [Number(lat), Number(lng)];
     if (

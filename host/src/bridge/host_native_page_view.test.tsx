@@ -52,11 +52,42 @@ describe('HostNativePageView', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
-  it('says when the system page was closed with a result, until the tester shows it again', async () => {
-    const { session, user } = setUp();
+  it('says when the system page was closed with a result, until the tester starts it again', async () => {
+    const session = new HostSession();
+    const starts: string[] = [];
+    render(
+      <HostNativePageView
+        nativePages={session.nativePages}
+        onStartAgain={() => starts.push('start')}
+      />,
+    );
     session.nativePages.closeContainer('finishActivityWithResult', { resultCode: -1 });
     await waitFor(() => expect(screen.getByTestId('closed-result').textContent).toContain('-1'));
-    await user.click(screen.getByRole('button', { name: "Show the system's page again" }));
+    await userEvent.click(screen.getByRole('button', { name: 'Start again' }));
     expect(screen.queryByRole('region', { name: 'System page closed' })).toBeNull();
+    expect(starts).toEqual(['start']);
+  });
+
+  it('shows the store page an address opens, and goes back to the app', async () => {
+    const { session, user } = setUp();
+    const store = 'market://details?id=com.quorvan.app';
+    expect(session.nativePages.openExternal(store)).toMatchObject({ external: 'store' });
+    await screen.findByRole('dialog', { name: 'Native page: App store' });
+    expect(screen.getByTestId('store-app').textContent).toBe('com.quorvan.app');
+    expect(screen.getByTestId('external-address').textContent).toBe(store);
+    expect(screen.queryByRole('textbox')).toBeNull();
+    await user.click(screen.getByRole('button', { name: 'Back to the app' }));
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it.each([
+    ['https://play.google.com/store/apps/details?id=a.b', 'store'],
+    ['appmarket://details?id=a.b', 'store'],
+    ['https://example.com/help', 'browser'],
+    ['javascript:alert(1)', undefined],
+    ['tel:123', undefined],
+  ])('opens %s in the %s', (url, external) => {
+    const { session } = setUp();
+    expect(session.nativePages.openExternal(url)?.external).toBe(external);
   });
 });

@@ -6,52 +6,112 @@ import { readJsonObject } from './read_json_object';
 /** Props of `HostNativePageView`. */
 export interface HostNativePageViewProps {
   nativePages: HostNativePages;
+  /** Starts the system again after its screen was closed; by default the cover just goes. */
+  onStartAgain?: () => void;
 }
 
 /**
  * The host's page on top of the system's view: its title, target, link and data, and a back
- * button that closes it with the result the tester typed. When the system's own page was closed,
- * a cover says so.
+ * button that closes it with the result the tester typed; another app's page (the store, the
+ * browser) shows what it would open. When the system's own screen was closed, a cover says so
+ * and offers to start again, as the phone's launcher would.
  */
-export function HostNativePageView({ nativePages }: HostNativePageViewProps) {
+export function HostNativePageView({ nativePages, onStartAgain }: HostNativePageViewProps) {
   useListenable(nativePages);
   const top = nativePages.top;
   if (top) {
-    return (
-      <PageScreen
-        key={top.id}
-        page={top}
-        depth={nativePages.pages.length}
-        nativePages={nativePages}
-      />
+    const depth = nativePages.pages.length;
+    return top.external ? (
+      <ExternalScreen key={top.id} page={top} depth={depth} nativePages={nativePages} />
+    ) : (
+      <PageScreen key={top.id} page={top} depth={depth} nativePages={nativePages} />
     );
   }
   const closed = nativePages.closedContainer;
   if (!closed) return null;
+  const startAgain = () => {
+    nativePages.reopenContainer();
+    onStartAgain?.();
+  };
   return (
-    <section style={styles.screen} aria-label="System page closed">
+    <section style={{ ...styles.screen, ...styles.closed }} aria-label="System page closed">
       <div style={styles.body}>
-        <p style={styles.heading}>The system's page was closed ({closed.by}).</p>
+        <p style={styles.heading}>The app's screen was closed</p>
+        <p style={styles.note}>
+          Closed by <code>{closed.by}</code>; the phone is back on the host's screen before it.
+        </p>
         {closed.result && (
           <pre style={styles.json} data-testid="closed-result">
             {JSON.stringify(closed.result, null, 2)}
           </pre>
         )}
-        <button type="button" style={styles.button} onClick={() => nativePages.reopenContainer()}>
-          Show the system's page again
+        <button type="button" style={styles.button} onClick={startAgain}>
+          Start again
         </button>
       </div>
     </section>
   );
 }
 
-interface PageScreenProps {
+interface ScreenProps {
   page: HostNativePage;
   depth: number;
   nativePages: HostNativePages;
 }
 
-function PageScreen({ page, depth, nativePages }: PageScreenProps) {
+function ScreenBar({
+  page,
+  depth,
+  onBack,
+}: Omit<ScreenProps, 'nativePages'> & { onBack: () => void }) {
+  return (
+    <header style={styles.bar}>
+      <button type="button" style={styles.back} aria-label="Back" onClick={onBack}>
+        ‹
+      </button>
+      <span style={styles.title}>{page.title}</span>
+      <span style={styles.depth}>{depth > 1 ? `${depth} pages` : ''}</span>
+    </header>
+  );
+}
+
+/** Another app, opened for an address the system handed over: the store or the browser. */
+function ExternalScreen({ page, depth, nativePages }: ScreenProps) {
+  const back = () => nativePages.back(null, page.id);
+  const store = page.external === 'store';
+  return (
+    <section style={styles.screen} role="dialog" aria-label={`Native page: ${page.title}`}>
+      <ScreenBar page={page} depth={depth} onBack={back} />
+      <div style={styles.body}>
+        <p style={styles.heading}>
+          {store ? 'The phone opens the app store here' : 'The phone opens the browser here'}
+        </p>
+        {store && typeof page.data.id === 'string' && (
+          <div style={styles.storeCard}>
+            <div style={styles.storeIcon} aria-hidden="true" />
+            <div>
+              <div style={styles.heading} data-testid="store-app">
+                {page.data.id}
+              </div>
+              <div style={styles.note}>Update available</div>
+            </div>
+          </div>
+        )}
+        <dl style={styles.fields}>
+          <dt>Address</dt>
+          <dd style={styles.link} data-testid="external-address">
+            {page.link}
+          </dd>
+        </dl>
+        <button type="button" style={styles.button} onClick={back}>
+          Back to the app
+        </button>
+      </div>
+    </section>
+  );
+}
+
+function PageScreen({ page, depth, nativePages }: ScreenProps) {
   const [text, setText] = useState('');
   const [error, setError] = useState<string | null>(null);
   const back = () => {
@@ -64,13 +124,7 @@ function PageScreen({ page, depth, nativePages }: PageScreenProps) {
   };
   return (
     <section style={styles.screen} role="dialog" aria-label={`Native page: ${page.title}`}>
-      <header style={styles.bar}>
-        <button type="button" style={styles.back} aria-label="Back" onClick={back}>
-          ‹
-        </button>
-        <span style={styles.title}>{page.title}</span>
-        <span style={styles.depth}>{depth > 1 ? `${depth} pages` : ''}</span>
-      </header>
+      <ScreenBar page={page} depth={depth} onBack={back} />
       <div style={styles.body}>
         <dl style={styles.fields}>
           <dt>Target</dt>
@@ -139,6 +193,24 @@ const styles: Record<string, CSSProperties> = {
   depth: { color: '#888', fontSize: 12 },
   body: { padding: 16, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: 12 },
   heading: { fontWeight: 600, margin: 0 },
+  note: { color: '#666', margin: 0, fontSize: 13 },
+  closed: { background: '#e8e8ed', justifyContent: 'center' },
+  storeCard: {
+    display: 'flex',
+    gap: 12,
+    alignItems: 'center',
+    padding: 12,
+    background: '#fff',
+    borderRadius: 12,
+    border: '1px solid #ddd',
+  },
+  storeIcon: {
+    width: 48,
+    height: 48,
+    borderRadius: 12,
+    background: 'linear-gradient(135deg, #13c2c2, #0a7f7f)',
+    flex: 'none',
+  },
   fields: { margin: 0, display: 'grid', gridTemplateColumns: '64px 1fr', rowGap: 6 },
   value: { margin: 0 },
   link: { margin: 0, wordBreak: 'break-all', color: '#555' },

@@ -23,6 +23,14 @@ export const HOST_PAGES: Readonly<Record<string, string>> = Object.freeze({
   cityList: 'City list',
 });
 
+/** The phone's app stores, by the scheme of their deep links. */
+const STORE_SCHEMES: ReadonlySet<string> = new Set([
+  'market:',
+  'appmarket:',
+  'mimarket:',
+  'vivomarket:',
+]);
+
 /** The status the host answers for a link it will not open. */
 export const REFUSED_LINK_STATUS = 404;
 
@@ -37,6 +45,8 @@ export interface HostNativePage {
   readonly data: Readonly<BridgeMap>;
   /** Whether the system waits for the page's result. */
   readonly needReturnValue: boolean;
+  /** Set for a page of another app (the store, the browser): it takes no result. */
+  readonly external?: 'store' | 'browser';
 }
 
 /** How a page ended: with the result map the tester typed, or without one. */
@@ -88,14 +98,33 @@ export class HostNativePages extends ChangeNotifier {
     needReturnValue: boolean,
   ): { page: HostNativePage; closed: Promise<PageOutcome> } {
     const { target, data } = checkLink(link);
-    const page: HostNativePage = {
-      id: ++this._seq,
-      title: HOST_PAGES[target],
-      target,
-      link,
-      data,
-      needReturnValue,
-    };
+    return this._push({ title: HOST_PAGES[target], target, link, data, needReturnValue });
+  }
+
+  /**
+   * Shows the app that would open `url` outside the system: the app store for a store link or
+   * the store's web details page, the browser for another http or https address. Answers the
+   * page, or undefined for an address no app of the phone opens (nothing is shown then).
+   */
+  openExternal(url: string): HostNativePage | undefined {
+    const external = externalKind(url);
+    if (!external) return undefined;
+    const id = parsedUrl(url)?.searchParams.get('id');
+    return this._push({
+      title: external === 'store' ? 'App store' : 'Browser',
+      target: external,
+      link: url,
+      data: id ? { id } : {},
+      needReturnValue: false,
+      external,
+    }).page;
+  }
+
+  private _push(fields: Omit<HostNativePage, 'id'>): {
+    page: HostNativePage;
+    closed: Promise<PageOutcome>;
+  } {
+    const page: HostNativePage = { id: ++this._seq, ...fields };
     let finish: (outcome: PageOutcome) => void = () => undefined;
     const closed = new Promise<PageOutcome>((resolve) => {
       finish = resolve;
@@ -167,11 +196,23 @@ function checkLink(link: string): { target: string; data: Readonly<BridgeMap> } 
 }
 
 function isWebAddress(value: unknown): boolean {
-  if (typeof value !== 'string') return false;
+  const protocol = typeof value === 'string' ? parsedUrl(value)?.protocol : undefined;
+  return protocol === 'http:' || protocol === 'https:';
+}
+
+function parsedUrl(value: string): URL | undefined {
   try {
-    const { protocol } = new URL(value);
-    return protocol === 'http:' || protocol === 'https:';
+    return new URL(value);
   } catch {
-    return false;
+    return undefined;
   }
+}
+
+// A store's web details page is the store too: the phone hands it to the store app.
+function externalKind(url: string): 'store' | 'browser' | undefined {
+  const parsed = parsedUrl(url);
+  if (!parsed) return undefined;
+  if (STORE_SCHEMES.has(parsed.protocol)) return 'store';
+  if (!isWebAddress(url)) return undefined;
+  return /\/store\/apps\/details$/.test(parsed.pathname) ? 'store' : 'browser';
 }

@@ -73,4 +73,25 @@ describe('HostPanel', () => {
       ['pickup', { action: 'reload' }],
     ]);
   });
+
+  it.each([
+    ['Language', 'en-US', { language: 'en-US' }],
+    ['Region', 'sydney', { region: expect.objectContaining({ country: 'AU' }) }],
+    ['Build type', 'Release', { buildType: 'Release' }],
+  ])('restarts the engine when %s changes, as a phone does', async (name, option, fields) => {
+    const pair = createMessengerPair();
+    const session = new HostSession();
+    session.connect(pair.host);
+    const restarts: string[] = [];
+    new EnginePreRestartListener(pair.engine).bind(() => restarts.push('notice'));
+    render(<HostPanel session={session} />);
+
+    await userEvent.selectOptions(screen.getByRole('combobox', { name }), option);
+    await userEvent.type(screen.getByRole('textbox', { name: 'App name' }), ' X');
+
+    expect(session.state.fields).toMatchObject(fields);
+    await waitFor(() => expect(session.restarts).toBe(1));
+    expect(restarts).toEqual(['notice']);
+    expect(screen.getByText(/restarted 1×/)).toBeTruthy();
+  });
 });

@@ -2,9 +2,10 @@ import { type CSSProperties, useState } from 'react';
 import { useListenable } from 'vexa';
 import { HOST_EVENTS } from './host_bridge';
 import { HostLocationPanel } from './host_location_panel';
+import { HostPageAnswers } from './host_page_answers';
 import { HostReviewsPanel } from './host_reviews_panel';
 import type { HostSession } from './host_session';
-import { HOST_LANGUAGES, HOST_REGIONS } from './host_state';
+import { HOST_LANGUAGES, HOST_REGIONS, type HostStateFields } from './host_state';
 import type { TrafficEntry } from './host_traffic_log';
 import { readJsonObject } from './read_json_object';
 
@@ -17,7 +18,13 @@ export interface HostPanelProps {
 export function HostPanel({ session }: HostPanelProps) {
   const { state } = session;
   useListenable(state);
+  useListenable(session.log);
   const f = state.fields;
+  // The engine reads these once per start: a phone restarts it when they change.
+  const restartWith = (patch: Partial<HostStateFields>) => {
+    state.update(patch);
+    void session.restartEngine();
+  };
   const regionKey =
     Object.entries(HOST_REGIONS).find(([, r]) => r.wechatId === f.region.wechatId)?.[0] ?? '';
   return (
@@ -36,7 +43,7 @@ export function HostPanel({ session }: HostPanelProps) {
         <select
           name="language"
           value={f.language}
-          onChange={(e) => state.update({ language: e.target.value })}
+          onChange={(e) => restartWith({ language: e.target.value })}
         >
           {HOST_LANGUAGES.map((language) => (
             <option key={language}>{language}</option>
@@ -48,7 +55,7 @@ export function HostPanel({ session }: HostPanelProps) {
         <select
           name="region"
           value={regionKey}
-          onChange={(e) => state.update({ region: { ...HOST_REGIONS[e.target.value] } })}
+          onChange={(e) => restartWith({ region: { ...HOST_REGIONS[e.target.value] } })}
         >
           {Object.entries(HOST_REGIONS).map(([key, region]) => (
             <option key={key} value={key}>
@@ -62,7 +69,7 @@ export function HostPanel({ session }: HostPanelProps) {
         <select
           name="buildType"
           value={f.buildType}
-          onChange={(e) => state.update({ buildType: e.target.value as 'Debug' | 'Release' })}
+          onChange={(e) => restartWith({ buildType: e.target.value as 'Debug' | 'Release' })}
         >
           <option>Debug</option>
           <option>Release</option>
@@ -87,13 +94,22 @@ export function HostPanel({ session }: HostPanelProps) {
       <HostAnswers session={session} />
       <HostLocationPanel state={state} />
       <HostReviewsPanel session={session} />
+      <HostPageAnswers session={session} />
       {f.lastToast !== null && <p style={styles.toast}>Host toast: {f.lastToast}</p>}
       <p style={styles.note} data-testid="tab-bar">
         Tab bar: scroll-top {f.tabBar.showScrollTop ? 'shown' : 'hidden'}, top tabs{' '}
         {f.tabBar.topTab}
         {Object.keys(f.tabBar.badges).length > 0 && `, badges ${JSON.stringify(f.tabBar.badges)}`}
       </p>
-      <p style={styles.note}>Language, region and device id are read once per engine start.</p>
+      <p style={styles.note} data-testid="screen-state">
+        Screen:{' '}
+        {f.orientations.length > 0 ? `locked to ${f.orientations.join(', ')}` : 'any orientation'},
+        system UI {f.systemUiMode ?? 'as the phone has it'}
+      </p>
+      <p style={styles.note}>
+        A change of language, region or build type restarts the engine
+        {session.restarts > 0 ? ` (restarted ${session.restarts}×)` : ''}.
+      </p>
     </section>
   );
 }

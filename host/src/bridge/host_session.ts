@@ -6,6 +6,9 @@ import { HostState } from './host_state';
 import { HostTrafficLog } from './host_traffic_log';
 import { HOST_UNI_API_METHODS } from './host_uni_api_methods';
 
+// How long the engine may take to answer the restart notice before it is restarted anyway.
+const RESTART_NOTICE_WAIT_MS = 1000;
+
 /**
  * The host page's bridge: its state and traffic log live for the page; the bridge itself is
  * made when the engine frame is attached, before the frame's document starts to load.
@@ -15,6 +18,38 @@ export class HostSession {
   readonly log = new HostTrafficLog();
   readonly nativePages = new HostNativePages();
   private _bridge: HostBridge | null = null;
+  private _frame: HTMLIFrameElement | null = null;
+  private _restarts = 0;
+
+  /** How many times the host restarted the engine. */
+  get restarts(): number {
+    return this._restarts;
+  }
+
+  /**
+   * Restarts the engine as a phone does when the user changes its language, region or build
+   * type: the restart notice first (answered or not within a second), then a fresh engine page
+   * that reads the host's state anew. The system's page is shown again if it was closed.
+   */
+  async restartEngine(): Promise<void> {
+    const bridge = this._bridge;
+    if (bridge) {
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      await Promise.race([
+        bridge.emitRestart(),
+        new Promise((done) => {
+          timer = setTimeout(done, RESTART_NOTICE_WAIT_MS);
+        }),
+      ]);
+      clearTimeout(timer);
+      // The new engine subscribes to what it listens to again.
+      bridge.subscriptions.clear();
+    }
+    this._restarts += 1;
+    this.nativePages.reopenContainer();
+    this._frame?.contentWindow?.location.reload();
+    this.log.notifyListeners();
+  }
 
   /** The bridge to the engine, once the frame is attached. */
   get bridge(): HostBridge | null {
@@ -23,6 +58,7 @@ export class HostSession {
 
   /** Answers the engine in `frame` from now on; later calls keep the first connection. */
   attach(frame: HTMLIFrameElement): HostBridge {
+    this._frame = frame;
     return this._bridge ?? this.connect(new HostMessenger(frame));
   }
 

@@ -1,30 +1,25 @@
-import type { BridgeMap, UniApiRequest, UniApiResponse } from 'quorvan_vexa_plugin';
+import { type BridgeMap, ChannelFailure, type UniApiRequest } from 'quorvan_vexa_plugin';
+import type { HostAnswer, HostMethodContext, HostUniApiMethod } from './host_method_types';
 import {
   type HostNativePages,
   type PageOutcome,
   REFUSED_LINK_STATUS,
   RefusedLinkError,
 } from './host_native_pages';
+import { HOST_PERMISSION_METHODS } from './host_permissions';
 import { hostReviewsOf } from './host_reviews_settings';
 import type { HostState } from './host_state';
 
-/** A host method's answer: a full response, or its parts (status 0, msg "" and data {} by default). */
-export type HostAnswer = UniApiResponse | { status?: number; msg?: string; data?: BridgeMap };
-
-/** What a host method may reach besides the phone's state. */
-export interface HostMethodContext {
-  /** The host's page stack over the system's view. */
-  nativePages: HostNativePages;
-}
-
-/** How the host carries out one UniApi method. Throwing a `ChannelFailure` sends an error reply. */
-export type HostUniApiMethod = (
-  request: UniApiRequest,
-  state: HostState,
-  context: HostMethodContext,
-) => HostAnswer | Promise<HostAnswer>;
+export type { HostAnswer, HostMethodContext, HostUniApiMethod } from './host_method_types';
 
 const done: HostUniApiMethod = () => ({});
+
+/** The tester's answer of a host page; "fail" ends the call with a channel error. */
+function pageAnswer(state: HostState, field: 'loginAnswer' | 'captchaAnswer', page: string) {
+  const answer = state.fields[field];
+  if (answer === 'fail') throw new ChannelFailure('error', `The host's ${page} page failed.`);
+  return answer;
+}
 
 /** The host's request headers: the login token only while logged in. */
 export function hostHeaders(state: HostState): BridgeMap {
@@ -240,7 +235,7 @@ const PAYMENT_METHODS: Readonly<Record<string, HostUniApiMethod>> = {
   DirectShare: (_request, state) => shareAnswer(state),
 };
 
-/** The UniApi methods the simulated host carries out, by name (the permission ones apart). */
+/** The UniApi methods the simulated host carries out, by name. */
 export const HOST_UNI_API_METHODS: Readonly<Record<string, HostUniApiMethod>> = Object.freeze({
   getAppLanguage: (_request, state) => ({ data: { getAppLanguage: state.fields.language } }),
   getDeviceId: (_request, state) => ({ data: { getDeviceId: state.fields.deviceId } }),
@@ -248,6 +243,7 @@ export const HOST_UNI_API_METHODS: Readonly<Record<string, HostUniApiMethod>> = 
     const { country, wechatId, fullAddress, lat, lng } = state.fields.region;
     return { data: { country, wechatId, fullAddress, lat, lng } };
   },
+  ...HOST_PERMISSION_METHODS,
   changeAddress: (request, state) => {
     const lat = Number(request.params.lat);
     const lng = Number(request.params.lng);
@@ -262,7 +258,8 @@ export const HOST_UNI_API_METHODS: Readonly<Record<string, HostUniApiMethod>> = 
     };
   },
   doLoginApp: (_request, state) => {
-    if (state.fields.loginAnswer === 'cancel') return { data: { status: '1' } };
+    const answer = pageAnswer(state, 'loginAnswer', 'login');
+    if (answer === 'cancel') return { data: { status: '1' } };
     state.update({ loggedIn: true });
     return { data: { status: '0' } };
   },
@@ -284,7 +281,7 @@ export const HOST_UNI_API_METHODS: Readonly<Record<string, HostUniApiMethod>> = 
     return {};
   },
   startCaptchaPage: (_request, state) => ({
-    data: { result: state.fields.captchaPassed ? '1' : '0' },
+    data: { result: pageAnswer(state, 'captchaAnswer', 'captcha') === 'success' ? '1' : '0' },
   }),
   getConfig: (_request, state) => ({
     data: {
@@ -309,4 +306,42 @@ export const HOST_UNI_API_METHODS: Readonly<Record<string, HostUniApiMethod>> = 
   ...NAVIGATION_METHODS,
   ...TAB_BAR_METHODS,
   ...PAYMENT_METHODS,
+});
+
+/**
+ * How the host carries out one call of the phone's own services (the platform channel): it gets
+ * the call's arguments and answers its result. Throwing a `PlatformException` sends an error.
+ */
+export type HostPlatformMethod = (
+  args: unknown,
+  state: HostState,
+  context: HostMethodContext,
+) => unknown;
+
+function argument(args: unknown, name: string): unknown {
+  return args instanceof Map ? args.get(name) : undefined;
+}
+
+/**
+ * The phone's own services the simulated host carries out, shown as a phone would: the app's
+ * screen goes away, another app opens, the screen keeps its orientation.
+ */
+export const HOST_PLATFORM_METHODS: Readonly<Record<string, HostPlatformMethod>> = Object.freeze({
+  'SystemNavigator.pop': (_args, _state, { nativePages }) => {
+    nativePages.closeContainer('SystemNavigator.pop');
+    return null;
+  },
+  'UrlLauncher.launch': (args, _state, { nativePages }) => {
+    const url = argument(args, 'url');
+    return typeof url === 'string' && nativePages.openExternal(url) !== undefined;
+  },
+  'SystemChrome.setPreferredOrientations': (args, state) => {
+    const orientations = Array.isArray(args) ? args.map(String) : [];
+    state.update({ orientations });
+    return null;
+  },
+  'SystemChrome.setEnabledSystemUIMode': (args, state) => {
+    state.update({ systemUiMode: String(argument(args, 'mode') ?? 'manual') });
+    return null;
+  },
 });

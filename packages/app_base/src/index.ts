@@ -74,6 +74,13 @@ export { BaseEdgeInsetsExt, BaseSizeExt } from './ext/geometry_ext';
 export { BaseDoubleExt, BaseIntExt } from './ext/number_ext';
 export { ApplyExtension, TakeIfExtension } from './ext/scope_ext';
 export { BaseStringExt, BaseStringNullableExt } from './ext/string_ext';
+export { BaseStateExt, type SafeState, useSafeState } from './ext/state_ext';
+export { BaseScrollControllerExt } from './ext/scroll_controller_ext';
+export { BaseWidgetExt, CommonContextExt } from './ext/widget_ext';
+export { HTMLExtends } from './ext/html_extends';
+
+// Point clustering
+export { type GeoPoint, haversineDistance, type LngLat, PointCluster } from './utils/point_cluster';
 
 // Response envelope, transformer and friendly errors
 export { ApiResponseBody } from './net/api_response_body';
@@ -81,9 +88,9 @@ export {
   ApiResponseTransformer,
   BACKGROUND_DECODE_THRESHOLD,
   type BackgroundJsonDecoder,
-  decodeJsonBytes,
   type WireResponseBody,
 } from './net/api_response_transformer';
+export { decodeJsonBytes } from './net/decode_json_bytes';
 export {
   WireException,
   type WireExceptionInit,
@@ -111,8 +118,12 @@ export { decodeJsonInBackground } from './net/background_json_decoder';
 export { httpSign } from './net/http_sign';
 
 // Text-style font fix
-export { DefaultFont, type FixedFontWeight, type FontFileProbe } from './res/default_font';
-export { TextStyleFixExt } from './res/text_style_fix_ext';
+export {
+  DefaultFont,
+  type FixedFontWeight,
+  type FontFileProbe,
+  TextStyleFixExt,
+} from 'qv_screenutil';
 
 // Assets, locale-aware pictures and icons
 export { AssetBundle, rootBundle } from './res/asset_bundle';
@@ -162,6 +173,104 @@ export {
   type SysUiOverlayStyleProviderProps,
 } from './widgets/sys_ui_overlay_style_provider';
 export { PageViewScrollPhysics, type SpringDescription } from './widgets/page_view_scroll_physics';
+export {
+  isUserScrollable,
+  NeverScrollableScrollPhysics,
+  type ScrollPhysicsLike,
+} from './widgets/never_scrollable_scroll_physics';
+
+// Text input
+export { Input, type InputProps } from './widgets/input';
+export {
+  type BoxConstraints,
+  inputBorderCss,
+  type KeyboardType,
+  type TextInputAction,
+} from './widgets/input_decoration';
+export { clearIcon } from './widgets/clear_icon';
+export {
+  KeyboardDefaultToolbar,
+  KeyboardDefaultToolbarPadding,
+  type KeyboardDefaultToolbarProps,
+} from './widgets/keyboard_default_toolbar';
+
+// Tab pages, tab header, capsule switch and the infinite carousel
+export { FixedTabBarView, type FixedTabBarViewProps } from './widgets/fixed_tab_bar_view';
+export { TabBarWidget, type TabBarWidgetProps } from './widgets/tab_bar_widget';
+export { BgRadiusGradient } from './widgets/bg_radius_gradient';
+export { CapsuleSwitch, type CapsuleSwitchProps } from './widgets/capsule_switch';
+export {
+  InfiniteCarousel,
+  InfiniteCarouselController,
+  type InfiniteCarouselProps,
+  infiniteItemIndex,
+} from './widgets/infinite_carousel';
+
+// Decorations and gradients
+export { GradientFormatError, linearGradient } from './widgets/decoration/linear_gradient';
+export { _EllipseTransform, EllipticalGradient } from './widgets/decoration/elliptical_gradient';
+export {
+  TicketShape,
+  TicketShapeBorder,
+  type TicketShapeProps,
+} from './widgets/decoration/ticket_shape_border';
+export {
+  BubbleBorderPainter,
+  BubbleWithBorder,
+  type BubbleWithBorderProps,
+} from './widgets/decoration/bubble_with_border';
+export { BreathingBorderPainter } from './widgets/decoration/breathing_border_painter';
+export {
+  _TrianglePainter,
+  TriangleWidget,
+  type TriangleWidgetProps,
+} from './widgets/decoration/triangle_widget';
+export {
+  GradientRichText,
+  type GradientRichTextProps,
+} from './widgets/decoration/gradient_rich_text';
+
+// Wrap layout with a line limit
+export { ExtendedWrap, type ExtendedWrapProps } from './widgets/extended_wrap';
+export {
+  dryLayoutExtendedWrap,
+  type ExtendedWrapLayout,
+  type ExtendedWrapOptions,
+  layoutExtendedWrap,
+  type _LimitRunMetrics,
+} from './widgets/extended_wrap_layout';
+
+// Server HTML, long lists, index bar, range slider
+export {
+  DEFAULT_HTML_ALLOW_LIST,
+  type HtmlAllowList,
+  type HtmlRenderOptions,
+  HtmlText,
+  type HtmlTextProps,
+  renderHtml,
+} from './widgets/html_text';
+export {
+  VirtualList,
+  type VirtualListProps,
+  WaterfallGrid,
+  type WaterfallGridProps,
+} from './widgets/virtual_list';
+export { IndexBar, type IndexBarProps, indexEntries } from './widgets/index_bar';
+export {
+  RangeSlider,
+  type RangeSliderProps,
+  type RangeValues,
+  snapToStep,
+} from './widgets/range_slider';
+
+// Bottom sheets with offsets and the help sheet
+export {
+  HelpInfoSheet,
+  type HelpInfoSheetProps,
+  ModalBottomSheetRouteWithOffset,
+  showHelpInfoSheet,
+  showModalBottomSheetWithOffset,
+} from './widgets/bottom_sheet_with_offset';
 
 // Keyed overlays: toast, loading and notification
 export {

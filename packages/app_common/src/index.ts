@@ -34,6 +34,7 @@ export { HomeFilterModel } from './common/model/home_filter_model';
 // Shared strings and locale choice
 export { LibLocalizations } from './l10n/lib_localizations';
 export { LIB_SUPPORTED_LANGUAGES, lookupLibLocalizations } from './l10n/lookup_lib_localizations';
+export { canonicalLanguage } from './l10n/canonical_language';
 export { LibLocal } from './common/utils/lib_local';
 export { StringLangExt } from './common/utils/string_lang_ext';
 export { CommonAppStrings } from './common/utils/common_app_strings';
@@ -57,6 +58,8 @@ export {
   NetRequest,
 } from './common/net/net_client';
 export { SignedModuleHttp, type SignedModuleHttpOptions } from './common/net/module_http';
+/** The host's headers with a fresh timestamp, nonce and signature, as every module client sends. */
+export { hostSignedHeaders } from './common/net/signed_http_headers';
 
 // Native routes
 export { buildMainTakeoutLink, type NativeRoute, NativeRoutes } from './common/route/native_routes';
@@ -94,7 +97,71 @@ export {
   shellOverlay,
 } from './common/widgets/shell_router';
 export { TapOutUnFocus, type TapOutUnFocusProps } from './common/widgets/tap_out_unfocus';
-export { APP_PRIMARY_COLOR, createTheme } from './common/theme/create_theme';
+export {
+  APP_PRIMARY_COLOR,
+  createAppTheme,
+  createBaseTextTheme,
+  createBaseTheme,
+  createTheme,
+  TAKEOUT_PRIMARY_COLOR,
+} from './common/theme/create_theme';
+export {
+  createSkeletonizerBaseTheme,
+  SkeletonizerConfigData,
+} from './common/theme/skeletonizer_config_data';
+export {
+  AppBottomDialogThemeData,
+  AppDividerThemeData,
+  AppTextFieldThemeData,
+  AppThemeData,
+  type AppThemeDataFields,
+  AppTitleBarThemeData,
+  CapsuleFilledButtonTokens,
+  CapsuleOutlinedButtonTokens,
+} from './common/theme/app_theme_data';
+export {
+  AppThemeDataMissingError,
+  CommonBuildContextExt,
+  CommonContextExt,
+  useAppThemeData,
+} from './common/theme/common_context_ext';
+export {
+  CapsuleFilledButton,
+  type CapsuleFilledButtonProps,
+  CapsuleOutlinedButton,
+  type CapsuleOutlinedButtonProps,
+} from './common/ui/capsule_button';
+// Themed prompt dialogs
+export {
+  AppDialogButtonStyle,
+  AppDialogNegativeButtonStyle,
+  AppDialogPositiveButtonStyle,
+  AppDialogThemeData,
+  type AppDialogThemeDataFields,
+} from './common/widgets/dialog/app_dialog_theme_data';
+export {
+  AppCenterDialog,
+  type AppCenterDialogProps,
+  AppDialogBottomActionWidget,
+  type AppDialogBottomActionWidgetProps,
+  AppDialogButton,
+  type AppDialogButtonProps,
+  AppDialogContentWidget,
+  type AppDialogContentWidgetProps,
+  AppDialogTitleWidget,
+  type AppDialogTitleWidgetProps,
+  dialogThemeOf,
+} from './common/widgets/dialog/app_center_dialog';
+export {
+  AppBottomBaseDialog,
+  type AppBottomBaseDialogProps,
+  AppBottomContentPromptDialog,
+  type AppBottomContentPromptDialogProps,
+  AppBottomPromptDialog,
+  type AppBottomPromptDialogProps,
+  AppDialogContentInfoModel,
+  AppDialogContentModel,
+} from './common/widgets/dialog/app_bottom_dialog';
 // View-model frame
 export { ViewModel } from './common/frame/view_model';
 export {
@@ -122,6 +189,7 @@ export {
 } from './common/widgets/stateful_page';
 export { StatelessPage, type StatelessPageProps } from './common/widgets/stateless_page';
 export {
+  TitleBar as AppTitleBar,
   TitleBackButton,
   type TitleBackButtonProps,
   TitleBar,
@@ -131,6 +199,12 @@ export {
   type TitleCloseButtonProps,
 } from './common/widgets/title_bar';
 export { InkTarget, type InkTargetProps } from './common/widgets/ink_target';
+export {
+  EmptyResult,
+  type EmptyResultProps,
+  EmptyResultType,
+} from './common/widgets/empty_result';
+export { CommonVoidFunctionExt } from './common/utils/with_auth_intercept';
 export {
   DownUpPageTransitions,
   FadePageTransition,
@@ -292,3 +366,87 @@ export {
 } from './universal/webview/web_view_controller';
 /** Hands an address to the system. */
 export { type LaunchMode, launchUrl } from './common/utils/url_launcher';
+// Country codes, phone input, touch hand-off, nine-patch and the browse task
+/** The calling-code picker: `CountryCodeSelectPage.open(context)` answers the chosen row. */
+export { CountryCodeSelectPage, getListData } from './country_code/country_code_select_page';
+/** The calling-code lists' entries, groups and rows, and the built-in lists. */
+export {
+  AreaCodeItem,
+  builtInAreaCodeList,
+  CountryCodeGroup,
+  CountryCodeGroupListExtension,
+  CountryCodeItem,
+} from './country_code/country_code_models';
+/** The languages of the built-in calling-code lists. */
+export type { AreaCodeLanguage } from './country_code/area_code_data';
+/** Phone-number grouping by calling code, and the caret-keeping input formatter. */
+export {
+  MobileDigitsFormatter,
+  MobileFormatterType,
+  MobileInputFormatter,
+  mobileFormatterTypeFrom,
+  withoutChineseCallingCode,
+} from './widgets/mobile_input/mobile_digits_formatter';
+/** The phone field's value; `mobile` is the number without separators. */
+export { MobileTextEditingController } from './widgets/mobile_input/mobile_text_editing_controller';
+/** The phone-number field. */
+export {
+  MOBILE_INPUT_MAX_LENGTH,
+  MobileInputFieldWidget,
+  type MobileInputFieldWidgetProps,
+} from './widgets/mobile_input/mobile_input_field_widget';
+/** Re-opens the soft keyboard when focus moves between fields of different kinds. */
+export {
+  AutoChangeKeyboardInputFieldWidget,
+  type AutoChangeKeyboardInputFieldWidgetProps,
+} from './widgets/mobile_input/auto_change_keyboard_input_field_widget';
+/** The focus of one text field. */
+export { FocusNode } from './widgets/mobile_input/focus_node';
+/** Amount and percentage field formatting. */
+export {
+  NumberInputFormatter,
+  type NumberInputFormatterOptions,
+} from './widgets/mobile_input/number_input_formatter';
+/** A text field's value, input formatters and the digits-only filter. */
+export {
+  collapsedAt,
+  digitsOnlyFormatter,
+  type TextEditingValue,
+  type TextInputFormatter,
+} from './widgets/mobile_input/text_editing_value';
+/** Horizontal drags on a child reported to the host as touch events. */
+export {
+  HorizontalDragReporter,
+  TouchEvent,
+  TouchEventToNative,
+  type TouchEventToNativeProps,
+  TouchEventType,
+} from './common/widgets/touch_event_to_native';
+/** A nine-patch bitmap stretched around its child; the marks are read once per asset. */
+export {
+  canvasNinePatchDecoder,
+  ImageMetaCache,
+  ImageMetaInfo,
+  type NinePatchDecoder,
+  NinePatchImage,
+  type NinePatchImageProps,
+  type NinePatchPixels,
+} from './common/widgets/nine_patch_image';
+/** The browse-to-earn task of a page: the countdown bubble, the completion and the reward. */
+export {
+  COMPLETE_BROWSE_TASK_PATH,
+  DEFAULT_BROWSE_MS,
+  type PoboStartOptions,
+  PoboViewTask,
+} from './pobo_task/pobo_view_task';
+/** The browse task's bubble and ring. */
+export {
+  CircleCountdownTimer,
+  PoboTaskOverlayWidget,
+  PoboViewTaskOveryLay,
+} from './pobo_task/pobo_view_task_overlay';
+/** The browse task's reward dialog. */
+export {
+  PoboViewSuccessDialog,
+  type PoboViewSuccessDialogProps,
+} from './pobo_task/pobo_view_success_dialog';

@@ -3,4 +3,4 @@
 // Entry points
 export { embeddingMain, main } from './main';
 // Module choice
-export { AppModule } from './app_module';
+export { AppModule, MODULE_START_ROUTES } from './app_module';

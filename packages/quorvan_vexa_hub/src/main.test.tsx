@@ -33,7 +33,7 @@ describe('entry points', () => {
 
   it('main starts the takeout module full screen', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
-    const { vexa, hub } = await startEngine('takeout://');
+    const { vexa, hub } = await startEngine('takeout://takeout/flash-sale-main');
 
     hub.main([]);
 

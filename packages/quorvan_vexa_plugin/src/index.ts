@@ -39,7 +39,12 @@ export {
   pluginShowToast,
   setPluginServices,
 } from './plugin_logging';
-export { isCredentialKey, MASKED, maskCredentials } from './mask_credentials';
+export {
+  isCredentialKey,
+  MASKED,
+  maskCredentials,
+  maskCredentialText,
+} from './mask_credentials';
 // Host-function facade
 export { QuorvanFunction, type QuorvanFunctionOptions } from './function/quorvan_function';
 export { KNOWN_UNI_API_METHODS } from './function/known_uni_api_methods';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { UniApiRequest, UniApiResponse } from './channels/bridge_records';
-import { isCredentialKey, MASKED, maskCredentials } from './mask_credentials';
+import { isCredentialKey, MASKED, maskCredentials, maskCredentialText } from './mask_credentials';
 
 describe('maskCredentials', () => {
   it.each([
@@ -43,5 +43,45 @@ describe('maskCredentials', () => {
       new UniApiResponse(0, 'ok', { token: null, user: { nickname: 'N', password: MASKED } }),
     ]);
     expect(request.params.txn).toBe('T-1');
+  });
+});
+
+describe('maskCredentialText', () => {
+  const M = MASKED;
+  it.each([
+    // key=value
+    ['host said idToken=SECRET1 done', `host said idToken=${M} done`],
+    ['GET /login?sign=abc&page=2#top', `GET /login?sign=${M}&page=2#top`],
+    ['id%5Ftoken=abc&lang=en', `id%5Ftoken=${M}&lang=en`],
+    ['password="two words" kept', `password="${M}" kept`],
+    // JSON inside a longer text
+    ['host said {"password":"SECRET2"}', `host said {"password":"${M}"}`],
+    ['body: {"smsCode": 123456, "mobile": "138"}', `body: {"smsCode": "${M}", "mobile": "138"}`],
+    [`reply {'accessToken': 'a\\'b', 'ok': true}`, `reply {'accessToken': '${M}', 'ok': true}`],
+    [
+      '{"payParams":{"card":"4111","cvv":"123"},"orderNo":"T1"} x',
+      `{"payParams":"${M}","orderNo":"T1"} x`,
+    ],
+    ['{"data":{"Token":"t-1"}} tail', `{"data":{"Token":"${M}"}} tail`],
+    // map-like text and header lines
+    [
+      '{idToken: SECRET3, password: my secret, nickname: Lin}',
+      `{idToken: ${M}, password: ${M}, nickname: Lin}`,
+    ],
+    ['Authorization: Bearer abc.def\nAccept: */*', `Authorization: ${M}\nAccept: */*`],
+    ['[sign: s-1]', `[sign: ${M}]`],
+  ])('masks %j', (text, masked) => {
+    expect(maskCredentialText(text)).toBe(masked);
+  });
+
+  it.each([
+    'design=wide, signDays=3, code: 1311',
+    'https://m.example.com/revora/merchant?id=1024',
+    '{"idToken": null, "password": ""} and token=',
+    'idToken: undefined',
+    'no pairs here at all',
+    '时间: 12:30, 状态: 成功',
+  ])('leaves %j as it was', (text) => {
+    expect(maskCredentialText(text)).toBe(text);
   });
 });

@@ -95,3 +95,80 @@ function maskEntry(key: string, value: unknown): unknown {
   }
   return MASKED;
 }
+
+// A key where a text names a value: after a start, a blank or a separator, bare or in quotes,
+// followed by "=" or ":" (query text, JSON inside a longer text, map-like text, headers).
+const TEXT_KEY = /(?<=^|[\s?&;,{([<>|])(["']?)([A-Za-z0-9_.%+-]+)\1(\s*[:=]\s*)/g;
+// Where a bare value ends: query values at a blank, map and header values at a separator.
+const BARE_VALUE_END = { '=': /[\s&;,#)}\]"'<>]/, ':': /[,;}\])\r\n]/ } as const;
+const ABSENT = new Set(['', '""', "''", 'null', 'undefined']);
+
+/**
+ * A text in which the value of every credential key is masked, wherever the text names one:
+ * `key=value` (queries, prose), `"key": value` (JSON inside a longer text) and `key: value`
+ * (map-like text such as `{idToken: abc, password: x}`, header lines). A value that is a quoted
+ * text, an object or a list is masked whole.
+ */
+export function maskCredentialText(text: string): string {
+  if (!/[:=]/.test(text)) return text;
+  let out = '';
+  let copied = 0;
+  TEXT_KEY.lastIndex = 0;
+  for (let match = TEXT_KEY.exec(text); match; match = TEXT_KEY.exec(text)) {
+    const [whole, quote, key, separator] = match;
+    const start = match.index + whole.length;
+    if (!isCredentialKey(_decodeKey(key))) continue;
+    const end = _valueEnd(text, start, separator.trim() as '=' | ':', quote !== '');
+    const value = text.slice(start, end).trimEnd();
+    if (ABSENT.has(value)) continue;
+    const quoted = value[0] === '"' || value[0] === "'";
+    out += text.slice(copied, start) + (quoted ? `${value[0]}${MASKED}${value[0]}` : _bare(quote));
+    copied = start + value.length;
+    TEXT_KEY.lastIndex = copied;
+  }
+  return copied === 0 ? text : out + text.slice(copied);
+}
+
+// A key written as JSON keeps its masked value JSON too.
+function _bare(keyQuote: string): string {
+  return keyQuote === '' ? MASKED : `"${MASKED}"`;
+}
+
+function _valueEnd(text: string, start: number, separator: '=' | ':', jsonKey: boolean): number {
+  const first = text[start];
+  if (first === '"' || first === "'") return _quotedEnd(text, start);
+  if (first === '{' || first === '[') return _balancedEnd(text, start);
+  const stop = jsonKey ? /[,}\]\s]/ : BARE_VALUE_END[separator];
+  let end = start;
+  while (end < text.length && !stop.test(text[end])) end++;
+  return end;
+}
+
+function _quotedEnd(text: string, start: number): number {
+  const quote = text[start];
+  for (let i = start + 1; i < text.length; i++) {
+    if (text[i] === '\\') i++;
+    else if (text[i] === quote) return i + 1;
+  }
+  return text.length;
+}
+
+// The end of an object or list, skipping brackets inside quoted texts.
+function _balancedEnd(text: string, start: number): number {
+  let depth = 0;
+  for (let i = start; i < text.length; i++) {
+    const c = text[i];
+    if (c === '"' || c === "'") i = _quotedEnd(text, i) - 1;
+    else if (c === '{' || c === '[') depth++;
+    else if ((c === '}' || c === ']') && --depth === 0) return i + 1;
+  }
+  return text.length;
+}
+
+function _decodeKey(key: string): string {
+  try {
+    return decodeURIComponent(key.replaceAll('+', ' '));
+  } catch {
+    return key;
+  }
+}

@@ -114,6 +114,7 @@ describe('QuorvanVexaPlugin.invokeUniApi', () => {
 
   it.each([
     ['no message', null, '未知平台异常'],
+    ['an empty message', '', '未知平台异常'],
     ['a message', 'host says no', 'host says no'],
   ])('turns a host error reply with %s into the exception message', async (_name, msg, message) => {
     const { host, plugin } = setUp();

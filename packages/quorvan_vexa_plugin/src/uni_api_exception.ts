@@ -43,11 +43,11 @@ export class UniApiException extends Error {
     this.stacktrace = init.stacktrace ?? null;
   }
 
-  /** The exception of a failed exchange; a failure without a message reads "未知平台异常". */
+  /** The exception of a failed exchange; a failure without a message (or with "") reads "未知平台异常". */
   static fromPlatfromExp(failure: ChannelFailure, request: UniApiRequest): UniApiException {
     return new UniApiException({
       code: failure.code,
-      message: failure.platformMessage ?? '未知平台异常',
+      message: failure.platformMessage || '未知平台异常',
       request,
       details: failure.details,
       stacktrace: failure.stacktrace,

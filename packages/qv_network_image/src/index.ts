@@ -21,11 +21,6 @@ export {
 } from './widget/image_placeholder';
 export { NetworkImageView, type NetworkImageViewProps } from './widget/network_image_view';
 export { NetworkImageWidget, type NetworkImageWidgetProps } from './widget/network_image_widget';
-export {
-  SkeletonScope,
-  type SkeletonScopeProps,
-  useSkeletonEnabled,
-} from './widget/skeleton_scope';
 export { TapLayer, type TapLayerProps } from './widget/tap_layer';
 
 // Image providers, the loader and resizing.

@@ -33,3 +33,7 @@ export {
 
 // Outside components
 export { h, r, sp, w, windowScreenUtilData } from './window_scale';
+
+// Text-style font fix
+export { DefaultFont, type FixedFontWeight, type FontFileProbe } from './font/default_font';
+export { TextStyleFixExt } from './font/text_style_fix_ext';

@@ -83,6 +83,45 @@ export {
   ThemeExtension,
 } from './widgets/theme_data';
 export { DEFAULT_THEME, Theme, type ThemeProps, useTheme } from './widgets/theme';
+// Boxes
+export { SizedBox, type SizedBoxProps } from './widgets/sized_box';
+// Skeleton placeholders
+export {
+  Bone,
+  type BoneProps,
+  SkeletonIgnore,
+  SkeletonReplace,
+  type SkeletonReplaceProps,
+  SkeletonScope,
+  type SkeletonScopeProps,
+  useSkeletonEnabled,
+} from './widgets/skeleton';
+export { ColorScheme, type ColorSchemeColors } from './widgets/color_scheme';
+export type {
+  AppBarThemeData,
+  BorderSide,
+  ButtonThemeData,
+  CardThemeData,
+  CupertinoThemeData,
+  DialogThemeData,
+  DividerThemeData,
+  IconButtonThemeData,
+  InputBorder,
+  InputDecorationThemeData,
+  TabBarThemeData,
+  TextTheme,
+  ThemeComponents,
+} from './widgets/theme_components';
+export { HeroMode, type HeroModeProps, useHeroMode } from './widgets/hero_mode';
+// Text fields: their value and focus
+export {
+  TextEditingController,
+  TextEditingValue,
+  type TextInputFormatter,
+  TextRange,
+} from './widgets/text_editing_controller';
+export { FocusNode } from './widgets/focus_node';
+export { useElementSize } from './widgets/use_element_size';
 // Media query
 export {
   type Insets,
@@ -167,9 +206,17 @@ export { BasicMessageChannel } from './services/basic_message_channel';
 export { type MethodCallHandler, MethodChannel } from './services/method_channel';
 // Engine launch
 export { type EngineLaunch, engineLaunch } from './services/engine_launch';
-// Clipboard, haptics and system chrome
+// Clipboard, haptics, system chrome and the host's platform calls
 export { Clipboard, type ClipboardData } from './services/clipboard';
 export { HapticFeedback } from './services/haptic_feedback';
+export {
+  invokePlatform,
+  type LaunchMode,
+  PLATFORM_CHANNEL,
+  type PlatformAnswer,
+  SystemNavigator,
+  UrlLauncher,
+} from './services/platform_channel';
 export {
   type DeviceOrientation,
   SystemChrome,
@@ -195,6 +242,51 @@ export { Size } from './painting/size';
 export { Offset } from './painting/offset';
 export { Rect } from './painting/rect';
 export { BorderRadius, Radius } from './painting/border_radius';
+export {
+  CanvasTextMeasurer,
+  cssFont,
+  FixedWidthTextMeasurer,
+  setTextMeasurer,
+  TextLayout,
+  type TextLayoutResult,
+  type TextMeasurer,
+  textMeasurer,
+} from './painting/text_measurer';
+export {
+  lerpBorderRadius,
+  lerpColor,
+  lerpDouble,
+  lerpEdgeInsets,
+  lerpTextStyle,
+} from './painting/lerp';
+export { Alignment } from './painting/alignment';
+export {
+  Gradient,
+  type GradientTransform,
+  LinearGradient,
+  type Matrix4,
+  RadialGradient,
+  type SvgGradient,
+  type SvgGradientStop,
+  sampleGradient,
+  type TileMode,
+} from './painting/gradient';
+export {
+  GradientBox,
+  type GradientBoxProps,
+  gradientBackgroundImage,
+  gradientSvgMarkup,
+  SvgGradientDef,
+} from './painting/svg_gradient';
+export { Path } from './painting/path';
+export {
+  Canvas,
+  type CanvasOp,
+  CustomPaint,
+  type CustomPaintProps,
+  CustomPainter,
+  type Paint,
+} from './painting/custom_paint';
 // Image caches
 export {
   DEFAULT_IMAGE_CACHE_SIZE,
@@ -276,6 +368,17 @@ export {
   showModalBottomSheet,
 } from './navigator/modal_bottom_sheet_route';
 export { PageTransitions } from './navigator/page_transitions';
+export {
+  type RoutePageBuilder,
+  type RouteTransitionsBuilder,
+  SIZE_TRANSITION_BOX,
+  SizeTransition,
+  type SizeTransitionProps,
+  TRANS_POPUP_BARRIER_COLOR,
+  TransModalRoute,
+  type TransModalRouteOptions,
+  TransPopupRouter,
+} from './navigator/trans_popup_route';
 export { NavigatorState, type NavigatorStateOptions } from './navigator/navigator_state';
 export { NavigatorObserver } from './navigator/navigator_observer';
 export { NavigatorKey } from './navigator/navigator_key';
@@ -290,6 +393,10 @@ export {
 export { PopScope, type PopScopeProps, useWillPop } from './navigator/pop_scope';
 export { usePageLifecycle } from './navigator/use_page_lifecycle';
 export { PopGestureController } from './navigator/pop_gesture_controller';
+export {
+  GestureBackController,
+  type GestureBackControllerOptions,
+} from './navigator/gesture_back_controller';
 // Overlay
 export { OverlayEntry, type OverlayEntryOptions } from './overlay/overlay_entry';
 export { type OverlayInsertPosition, OverlayState } from './overlay/overlay_state';
@@ -310,6 +417,7 @@ export {
   type ScrollMetrics,
 } from './scroll/scroll_controller';
 export type {
+  ScrollDirection,
   ScrollNotification,
   ScrollNotificationHandler,
   ScrollNotificationType,
@@ -324,7 +432,19 @@ export { PinnedHeader, type PinnedHeaderProps } from './scroll/pinned_header';
 export { PageController, type PageControllerOptions } from './scroll/page_controller';
 export { PageView, type PageViewProps } from './scroll/page_view';
 export { TabController, type TabControllerOptions } from './scroll/tab_controller';
+export {
+  DefaultTabController,
+  type DefaultTabControllerProps,
+  useDefaultTabController,
+} from './scroll/default_tab_controller';
+export { TabBar, type TabBarProps } from './scroll/tab_bar';
 export { KeepAliveTabView, type KeepAliveTabViewProps } from './scroll/keep_alive_tab_view';
+export {
+  SnappingSheet,
+  SnappingSheetController,
+  type SnappingSheetProps,
+  snapTarget,
+} from './scroll/snapping_sheet';
 // Gestures and focus
 export {
   DOUBLE_TAP_SLOP,
@@ -339,6 +459,12 @@ export {
   TOUCH_SLOP,
 } from './gestures/gesture_detector';
 export { unfocusPrimary } from './gestures/unfocus_primary';
+export {
+  BackGestureDetector,
+  type BackGestureDetectorProps,
+  BackGestureType,
+} from './gestures/back_gesture_detector';
+export { IgnoreEdgeEagerGestureRecognizer } from './gestures/eager_gesture_recognizer';
 // Host lifecycle reports
 export {
   LIFECYCLE_CHANNEL,

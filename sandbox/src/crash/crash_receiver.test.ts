@@ -121,6 +121,11 @@ describe('CrashReceiver', () => {
     expect(res.status).toBe(status);
   });
 
+  it('answers 400 to a dsn whose key is not percent-encoded text', async () => {
+    const res = await post('15', envelope({ dsn: `http://%E0%A4%A@${origin()}/15` }).body, {});
+    expect(res.status).toBe(400);
+  });
+
   describe('kept envelopes', () => {
     let own: Sandbox;
     beforeAll(async () => {

@@ -146,7 +146,11 @@ function _keyFromDsn(dsn: unknown, project: string): FoundKey | undefined {
     .at(-1);
   // A dsn of another project carries that project's key, not this one's.
   if (dsnProject !== project) throw new HttpError(401, 'The dsn names another project');
-  return { key: decodeURIComponent(url.username), source: 'dsn' };
+  try {
+    return { key: decodeURIComponent(url.username), source: 'dsn' };
+  } catch {
+    throw new HttpError(400, 'The envelope header has a malformed dsn');
+  }
 }
 
 function _decode(

@@ -1,6 +1,6 @@
 import { inflateSync } from 'node:zlib';
 import { describe, expect, inject, it } from 'vitest';
-import { IMAGE_CONTROL_PREFIX, ORIGINAL_SIZE, parseImageName } from './image_routes';
+import { AVATAR_SIZE, IMAGE_CONTROL_PREFIX, ORIGINAL_SIZE, parseImageName } from './image_routes';
 
 const base = () => inject('sandboxUrl');
 let serial = 0;
@@ -16,6 +16,38 @@ function pngSize(bytes: Uint8Array): [number, number] {
 }
 
 describe('image service', () => {
+  describe('user pictures', () => {
+    it.each([
+      ['/images/avatar.png', AVATAR_SIZE.width, AVATAR_SIZE.height],
+      ['/images/u42@48x48@qv-sandbox.png', 48, 48],
+    ])('serves %s as a %ix%i PNG, the same bytes every time', async (p, width, height) => {
+      const first = await get(p);
+      expect(first.status).toBe(200);
+      expect(first.headers.get('content-type')).toBe('image/png');
+      expect(first.headers.get('cache-control')).toBe('public, max-age=86400');
+      const bytes = new Uint8Array(await first.arrayBuffer());
+      expect(pngSize(bytes)).toEqual([width, height]);
+      const again = new Uint8Array(await (await get(p)).arrayBuffer());
+      expect(Buffer.compare(bytes, again)).toBe(0);
+    });
+
+    it('draws another person for another name, and answers 304 to its entity tag', async () => {
+      const a = await get('/images/avatar.png');
+      const b = await get('/images/u7.png');
+      expect(
+        Buffer.compare(Buffer.from(await a.arrayBuffer()), Buffer.from(await b.arrayBuffer())),
+      ).not.toBe(0);
+      const eTag = a.headers.get('etag') ?? '';
+      expect((await get('/images/avatar.png', { headers: { 'if-none-match': eTag } })).status).toBe(
+        304,
+      );
+    });
+
+    it('has no user picture that is not a PNG', async () => {
+      expect((await get('/images/avatar.gif')).status).toBe(404);
+    });
+  });
+
   it.each([
     ['photo@200x120@qv-sandbox@@@webp.jpg', 200, 120],
     ['photo@30x30@qv-sandbox.webp', 30, 30],

@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import type { ServerResponse } from 'node:http';
 import { HttpError, type SandboxRequest, type SandboxRouter, sendJson } from '../router';
 import { ImageRequestCounter } from './image_request_counter';
-import { generatePicture, generateSvgPicture } from './png_picture';
+import { generateAvatar, generatePicture, generateSvgPicture } from './png_picture';
 
 /** The path prefix of the image service. */
 export const IMAGE_PATH_PREFIX = '/images';
@@ -29,6 +29,9 @@ export const IMAGE_MODES = [
   'svg',
 ] as const;
 export type ImageMode = (typeof IMAGE_MODES)[number];
+
+/** The size of a user picture (`/images/<name>.png`) asked for without a size suffix. */
+export const AVATAR_SIZE = { width: 160, height: 160 } as const;
 
 /** The size of a picture asked for without a size suffix. */
 export const ORIGINAL_SIZE = { width: 600, height: 400 } as const;
@@ -114,11 +117,12 @@ export class ImageService {
   }
 }
 
-/** Registers the image service and its test controls. */
+/** Registers the image service, the user pictures and the test controls. */
 export function registerImageRoutes(
   router: SandboxRouter,
   service = new ImageService(),
 ): ImageService {
+  router.get(`${IMAGE_PATH_PREFIX}/:name`, (req, res) => serveAvatar(req, res));
   router.get(`${IMAGE_PATH_PREFIX}/:mode/:name`, (req, res) => serveImage(service, req, res));
   router.get(`${IMAGE_CONTROL_PREFIX}/counts`, (req, res) => {
     const path = req.url.searchParams.get('path');
@@ -206,6 +210,22 @@ async function serveImage(service: ImageService, req: SandboxRequest, res: Serve
   }
   res.end(body);
   service.counter.download(path, body.length);
+}
+
+// User pictures ("/images/avatar.png"): one per name, the same on every run.
+function serveAvatar(req: SandboxRequest, res: ServerResponse) {
+  const parsed = parseImageName(req.params.name);
+  if (!/\.png$/i.test(req.params.name)) throw new HttpError(404, 'User pictures are PNG files');
+  const { width, height } = parsed.sized ? parsed : AVATAR_SIZE;
+  const eTag = `"${createHash('sha1').update(`${req.url.pathname}`).digest('hex').slice(0, 16)}"`;
+  const headers = { etag: eTag, 'cache-control': `public, max-age=${DAY_SECONDS}` };
+  if (req.headers['if-none-match'] === eTag) {
+    res.writeHead(304, headers).end();
+    return;
+  }
+  const body = generateAvatar(width, height, seedOf(parsed.stem));
+  res.writeHead(200, { ...headers, 'content-type': 'image/png', 'content-length': body.length });
+  res.end(body);
 }
 
 function seedOf(text: string): number {

@@ -77,6 +77,26 @@ export function generatePicture(width: number, height: number, seed: number): Bu
   );
 }
 
+/**
+ * A user picture: a head and shoulders in a light tint on a background colour chosen by the
+ * seed, the way an app shows a person without a photo.
+ */
+export function generateAvatar(width: number, height: number, seed: number): Buffer {
+  const hue = seed % 360;
+  const background = hslToRgb(hue, 0.45, 0.62);
+  const figure = hslToRgb(hue, 0.35, 0.92);
+  const side = Math.min(width, height);
+  const cx = width / 2;
+  const head = { y: height * 0.4, r: side * 0.19 };
+  const shoulders = { y: height * 1.02, rx: side * 0.38, ry: side * 0.36 };
+  return encodePng(width, height, (x, y) => {
+    const inHead = (x - cx) ** 2 + (y - head.y) ** 2 <= head.r ** 2;
+    const inShoulders =
+      ((x - cx) / shoulders.rx) ** 2 + ((y - shoulders.y) / shoulders.ry) ** 2 <= 1;
+    return inHead || inShoulders ? figure : background;
+  });
+}
+
 /** The same picture as SVG text. */
 export function generateSvgPicture(width: number, height: number, seed: number): string {
   const hue = seed % 360;

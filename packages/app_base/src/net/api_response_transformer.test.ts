@@ -2,7 +2,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { requestOptions, responseBody } from '../test_support/wire_builders';
 import { ApiResponseBody } from './api_response_body';
-import { ApiResponseTransformer, decodeJsonBytes } from './api_response_transformer';
+import { ApiResponseTransformer } from './api_response_transformer';
+import { decodeJsonBytes } from './decode_json_bytes';
 
 const JSON_TYPE = { 'content-type': 'application/json; charset=utf-8' };
 

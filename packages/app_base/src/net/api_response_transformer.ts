@@ -1,6 +1,7 @@
 import { readAllBytes } from 'qv_http_ext';
-import { isJsonMap, jsonDecode } from 'vexa';
+import { isJsonMap } from 'vexa';
 import { ApiResponseBody } from './api_response_body';
+import { decodeJsonBytes, decodeJsonText } from './decode_json_bytes';
 import type { WireRequestOptions } from './wire_exception';
 
 /** A response body as the transport delivers it. */
@@ -15,11 +16,6 @@ export interface WireResponseBody {
 
 /** Decodes a UTF-8 JSON body away from the UI loop; rejects on malformed UTF-8 or JSON. */
 export type BackgroundJsonDecoder = (bytes: Uint8Array) => Promise<unknown>;
-
-/** Decodes strict UTF-8 JSON bytes; the decoder used in line and, for now, in the background. */
-export async function decodeJsonBytes(bytes: Uint8Array): Promise<unknown> {
-  return _decodeJson(bytes);
-}
 
 /** The threshold `ApiHttp` uses: bodies of this many bytes or more decode in the background. */
 export const BACKGROUND_DECODE_THRESHOLD = 51_200;
@@ -51,17 +47,12 @@ export class ApiResponseTransformer {
       value =
         this.backgroundThreshold >= 0 && length >= this.backgroundThreshold
           ? await this.decodeInBackground(bytes)
-          : _decodeJson(bytes);
+          : decodeJsonText(bytes);
     } else {
       value = _plainText(new TextDecoder('utf-8').decode(bytes));
     }
     return isJsonMap(value) ? ApiResponseBody.fromJson(value, requestOptions) : value;
   }
-}
-
-function _decodeJson(bytes: Uint8Array): unknown {
-  const text = new TextDecoder('utf-8', { fatal: true }).decode(bytes);
-  return text === '' ? null : jsonDecode(text);
 }
 
 function _header(body: WireResponseBody, name: string): string | undefined {

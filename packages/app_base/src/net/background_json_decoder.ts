@@ -1,8 +1,5 @@
 import { type ComputeJob, compute } from 'vexa';
-import { decodeJsonBytes } from './api_response_transformer';
-
-/** The name of the worker job that decodes a JSON body. */
-export const DECODE_JSON_JOB_NAME = 'decodeJsonBytes';
+import { DECODE_JSON_JOB_NAME, decodeJsonBytes } from './decode_json_bytes';
 
 const DECODE_JSON_JOB: ComputeJob<unknown> = {
   name: DECODE_JSON_JOB_NAME,

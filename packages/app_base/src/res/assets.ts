@@ -24,6 +24,11 @@ export const Assets = Object.freeze({
       package: PACKAGE,
       size: { width: 14, height: 14 },
     }),
+    /** assets/icons/input_clear.svg (17 x 18) */
+    inputClear: new SvgGenImage('assets/icons/input_clear.svg', {
+      package: PACKAGE,
+      size: { width: 17, height: 18 },
+    }),
   }),
   images: Object.freeze({
     /** assets/images/loading.gif (250 x 250) */

@@ -48,6 +48,7 @@ export class LocalStoragePreferencesStore implements PreferencesStore {
   /** The store over `localStorage`, or undefined where the page may not use it. */
   static open(): LocalStoragePreferencesStore | undefined {
     try {
+      // biome-ignore lint/plugin: this class is the one owner of the browser's web storage
       const storage = globalThis.localStorage;
       // Access can throw in sandboxed frames and with storage disabled.
       return storage ? new LocalStoragePreferencesStore(storage) : undefined;

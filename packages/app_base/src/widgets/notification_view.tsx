@@ -1,6 +1,6 @@
+import { TextStyleFixExt } from 'qv_screenutil';
 import type { ReactNode } from 'react';
 import { TextStyle } from 'vexa';
-import { TextStyleFixExt } from '../res/text_style_fix_ext';
 import { OverlayHitBehavior, OverlayManager, OverlayPosition } from './overlay_manager';
 
 /**

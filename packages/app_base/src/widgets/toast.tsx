@@ -1,7 +1,6 @@
-import { useScreenUtil } from 'qv_screenutil';
+import { TextStyleFixExt, useScreenUtil } from 'qv_screenutil';
 import { type ReactNode, useEffect, useState } from 'react';
 import { addPostFrameCallback, TextStyle } from 'vexa';
-import { TextStyleFixExt } from '../res/text_style_fix_ext';
 import { OverlayHitBehavior, OverlayManager, OverlayPosition } from './overlay_manager';
 
 /** How long a toast stays, in milliseconds. */

@@ -12,6 +12,8 @@ export abstract class LibLocalizations {
   abstract readonly burst: string;
   abstract readonly cancel: string;
   abstract readonly clear: string;
+  /** The accessible name of a button that closes a screen. */
+  abstract readonly close: string;
   abstract readonly copied_to_share: string;
   abstract readonly country_code_title: string;
   abstract readonly dialog_confirm_igot: string;

@@ -9,6 +9,7 @@ export class LibLocalizationsEn extends LibLocalizations {
   readonly burst: string = 'Burst';
   readonly cancel: string = 'Cancel';
   readonly clear: string = 'Clear';
+  readonly close: string = 'Close';
   readonly copied_to_share: string = 'Copied,share with your friends';
   readonly country_code_title: string = 'Select Area Code';
   readonly dialog_confirm_igot: string = 'Got it';

@@ -10,6 +10,7 @@ export class LibLocalizationsEs extends LibLocalizations {
   readonly burst = 'Viral';
   readonly cancel = 'Cancelar';
   readonly clear = 'Borrar';
+  readonly close = 'Cerrar';
   readonly copied_to_share = 'Copiado, compártelo con tus amigos';
   readonly country_code_title = 'Seleccionar código de área';
   readonly dialog_confirm_igot = 'Entendido';

@@ -4,6 +4,7 @@ import { LibLocalizationsEn } from './lib_localizations_en';
 export class LibLocalizationsFr extends LibLocalizationsEn {
   override readonly localeName: string = 'fr';
   override readonly back = 'Retour';
+  override readonly close = 'Fermer';
   override readonly country_code_title = 'Sélectionnez régional';
   override readonly network_error =
     'Désolé, un problème est survenu avec votre réseau, veuillez réessayer plus tard';

@@ -10,6 +10,7 @@ export class LibLocalizationsJa extends LibLocalizations {
   readonly burst = '急上昇';
   readonly cancel = 'キャンセル';
   readonly clear = 'クリア';
+  readonly close = '閉じる';
   readonly copied_to_share = 'コピーしました。友達にシェアしましょう';
   readonly country_code_title = '国・地域番号を選択';
   readonly dialog_confirm_igot = 'わかりました';

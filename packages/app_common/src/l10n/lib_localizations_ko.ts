@@ -9,6 +9,7 @@ export class LibLocalizationsKo extends LibLocalizations {
   readonly burst = '급상승';
   readonly cancel = '취소';
   readonly clear = '지우기';
+  readonly close = '닫기';
   readonly copied_to_share = '복사되었습니다. 친구와 공유해 보세요';
   readonly country_code_title = '국가 번호 선택';
   readonly dialog_confirm_igot = '알겠습니다';

@@ -9,6 +9,7 @@ export class LibLocalizationsVi extends LibLocalizations {
   readonly burst = 'Bùng nổ';
   readonly cancel = 'Hủy';
   readonly clear = 'Xóa';
+  readonly close = 'Đóng';
   readonly copied_to_share = 'Đã sao chép, hãy chia sẻ với bạn bè';
   readonly country_code_title = 'Select Area Code';
   readonly dialog_confirm_igot = 'Đã hiểu';

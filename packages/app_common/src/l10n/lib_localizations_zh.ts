@@ -9,6 +9,7 @@ export class LibLocalizationsZh extends LibLocalizations {
   readonly burst: string = '爆';
   readonly cancel: string = '取消';
   readonly clear: string = '清空';
+  readonly close: string = '关闭';
   readonly copied_to_share: string = '已复制,去分享给你的好友吧';
   readonly country_code_title: string = '选择手机号归属地';
   readonly dialog_confirm_igot: string = '知道了';
@@ -65,6 +66,7 @@ export class LibLocalizationsZhHant extends LibLocalizationsZh {
   override readonly localeName = 'zh_Hant';
   override readonly app_need_upgrade = '您的App版本過低，請升級後查看';
   override readonly back_home = '返回首頁';
+  override readonly close = '關閉';
   override readonly country_code_title = '選擇手機號歸屬地';
   override readonly empty_result = '暫無相關結果';
   override readonly go_settings = '去設置';

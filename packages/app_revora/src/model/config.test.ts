@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { HomeReferParams } from '../pages/home/model/home_refer_params';
-import { useRevoraApi } from '../test_support/revora_api_env';
+import { startRevoraApi } from '../test_support/revora_api_env';
 import { BaseConfig } from './config';
 
-const env = useRevoraApi('revora-config-test');
+const env = startRevoraApi('revora-config-test');
 const CONFIG = '/api/merchant-reviews/public/home/entrance/config';
 
 // A configuration answered from a fixed map, as a loaded one.

@@ -3,12 +3,12 @@ import { LocaleLangExt } from 'app_common';
 import { signedHeaders } from 'sandbox/testing';
 import { Locale } from 'vexa';
 import { afterEach, describe, expect, inject, it, vi } from 'vitest';
-import { useRevoraApi } from '../test_support/revora_api_env';
+import { startRevoraApi } from '../test_support/revora_api_env';
 import { AppInfo } from '../utils/app_info';
 import { Config, envAddress, revoraEnvTable } from '../utils/config';
 import { Http } from './http';
 
-const env = useRevoraApi('revora-http-test');
+const env = startRevoraApi('revora-http-test');
 
 async function echo() {
   const response = await Http.instance.post('/test/echo', {});

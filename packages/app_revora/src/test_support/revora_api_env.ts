@@ -33,7 +33,7 @@ export interface RevoraApiEnv {
  * Starts the module's services on a scripted host whose device id is `deviceId` (so that files
  * sharing the sandbox keep apart), logged in, in Toronto, with the location permission granted.
  */
-export function useRevoraApi(deviceId: string): RevoraApiEnv {
+export function startRevoraApi(deviceId: string): RevoraApiEnv {
   const host = createTestHost({ state: { deviceId, buildType: 'Debug' } });
   const url = () => inject('sandboxUrl');
   beforeAll(async () => {

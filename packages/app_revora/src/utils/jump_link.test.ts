@@ -3,12 +3,12 @@ import { RTrace } from 'app_common';
 import { QuorvanLink } from 'quorvan_vexa_plugin';
 import { Locale } from 'vexa';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { useRevoraApi } from '../test_support/revora_api_env';
+import { startRevoraApi } from '../test_support/revora_api_env';
 import { AppInfo } from './app_info';
 import { Config } from './config';
 import { JumpLink } from './jump_link';
 
-const env = useRevoraApi('revora-links-test');
+const env = startRevoraApi('revora-links-test');
 const web = () => Config.instance.get('url.quorvanorder');
 
 afterEach(() => {

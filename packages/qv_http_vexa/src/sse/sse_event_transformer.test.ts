@@ -60,8 +60,47 @@ describe('SSEEventTransformer', () => {
     ],
     ['lines ended by CR alone', ['data: a\r\rdata: b\r\r'], [message('a'), message('b')]],
     ['a CR LF cut between chunks', ['data: a\r', '\n\r', '\n'], [message('a')]],
+    [
+      'JSON text holding U+2028 and U+2029',
+      ['data: {"t":"a\u2028b\u2029c"}\n\n'],
+      [message('{"t":"a\u2028b\u2029c"}')],
+    ],
+    [
+      'a value that begins with U+2028',
+      ['data:\u2028x\nid: \u2029\n\n'],
+      [message('\u2028x', { id: '\u2029' })],
+    ],
+    [
+      'a blank line split between chunks',
+      ['data: a\n', '\n', 'data: b\n', '\ndata: c'],
+      [message('a'), message('b'), message('c')],
+    ],
   ])('parses %s', (_name, chunks, expected) => {
     expect(parse(...chunks)).toEqual(expected);
+  });
+
+  it('gives the same events wherever the stream is cut into two or three chunks', () => {
+    const stream = 'event: a\r\ndata: 1\r\n\r\ndata: 2\n\n\n: c\n\rdata: \u2028\r\rid: 9';
+    const whole = parse(stream);
+    expect(whole).toHaveLength(5);
+    for (let i = 0; i <= stream.length; i++) {
+      expect(parse(stream.slice(0, i), stream.slice(i))).toEqual(whole);
+      for (let j = i; j <= stream.length; j++) {
+        expect(parse(stream.slice(0, i), stream.slice(i, j), stream.slice(j))).toEqual(whole);
+      }
+    }
+  });
+
+  it('reads a 4 MiB event sent in 1 KiB chunks whole, once its blank line comes', () => {
+    const data = 'x'.repeat(4 * 1024 * 1024);
+    const stream = `data: ${data}\n\ndata: next\n\n`;
+    const transformer = new SSEEventTransformer();
+    const events: SSEEvent[] = [];
+    for (let i = 0; i < stream.length; i += 1024) {
+      events.push(...transformer.add(stream.slice(i, i + 1024)));
+    }
+    expect(events.map((event) => event.data?.length)).toEqual([data.length, 4]);
+    expect(events[0].data === data).toBe(true);
   });
 
   it('emits a block as soon as the chunk with its blank line arrives', () => {

@@ -1,6 +1,9 @@
 import { SSEEvent } from './sse_event';
 
-const FIELD_LINE = /^([^:]+):\s*(.*)$/;
+// Only CR and LF end lines (they are gone by now), so a value may hold U+2028 and U+2029, which
+// JSON text allows; the blanks skipped after the colon are the other white space.
+const FIELD_LINE = /^([^:]+):[^\S\u2028\u2029]*(.*)$/s;
+const LEADING_BLANKS = /^[^\S\u2028\u2029]+/;
 const RETRY_VALUE = /^[+-]?\d+$/;
 
 /**
@@ -9,7 +12,10 @@ const RETRY_VALUE = /^[+-]?\d+$/;
  * block. Use a new transformer for every connection: it keeps the text between chunks.
  */
 export class SSEEventTransformer {
-  private _buffer = '';
+  // The open block's text so far, as chunks: only new text is searched, and a long block is
+  // joined once, when it ends.
+  private _parts: string[] = [];
+  private _endsWithLineFeed = false;
   private _pendingCarriageReturn = false;
 
   /** The events of a text stream; errors of the text stream pass through. */
@@ -33,24 +39,44 @@ export class SSEEventTransformer {
     // A carriage return at the end of a chunk may be the first half of CR LF.
     this._pendingCarriageReturn = text.endsWith('\r');
     if (this._pendingCarriageReturn) text = text.slice(0, -1);
-    this._buffer += text.replace(/\r\n?/g, '\n');
-    const events: SSEEvent[] = [];
-    for (let end = this._buffer.indexOf('\n\n'); end >= 0; end = this._buffer.indexOf('\n\n')) {
-      const block = this._buffer.slice(0, end);
-      this._buffer = this._buffer.slice(end + 2);
-      const event = parseBlock(block);
-      if (event) events.push(event);
-    }
-    return events;
+    return this._addLines(text.replace(/\r\n?/g, '\n'));
   }
 
   /** Ends the text: the rest of the buffer, if any, is one last block. */
   end(): SSEEvent | undefined {
-    if (this._pendingCarriageReturn) this._buffer += '\n';
+    if (this._pendingCarriageReturn) this._parts.push('\n');
     this._pendingCarriageReturn = false;
-    const rest = this._buffer;
-    this._buffer = '';
+    const rest = this._parts.join('');
+    this._parts = [];
+    this._endsWithLineFeed = false;
     return parseBlock(rest);
+  }
+
+  private _addLines(text: string): SSEEvent[] {
+    if (text === '') return [];
+    const events: SSEEvent[] = [];
+    let from = 0;
+    // The blank line may begin with the line feed that ended the text before.
+    if (this._endsWithLineFeed && text[0] === '\n') {
+      this._emit(this._parts.join('').slice(0, -1), events);
+      from = 1;
+    }
+    for (let end = text.indexOf('\n\n', from); end >= 0; end = text.indexOf('\n\n', from)) {
+      this._emit(this._parts.join('') + text.slice(from, end), events);
+      from = end + 2;
+    }
+    if (from < text.length) {
+      this._parts.push(text.slice(from));
+      this._endsWithLineFeed = text.endsWith('\n');
+    }
+    return events;
+  }
+
+  private _emit(block: string, events: SSEEvent[]): void {
+    this._parts = [];
+    this._endsWithLineFeed = false;
+    const event = parseBlock(block);
+    if (event) events.push(event);
   }
 }
 
@@ -64,7 +90,7 @@ export function parseBlock(block: string): SSEEvent | undefined {
   for (const line of block.split('\n')) {
     const match = FIELD_LINE.exec(line);
     if (!match) continue;
-    const value = match[2].trimStart();
+    const value = match[2].replace(LEADING_BLANKS, '');
     switch (match[1].trim()) {
       case 'data':
         data.push(value);

@@ -1,8 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { type BorderRadius, colorToCss } from 'vexa';
+import { type BorderRadius, colorToCss, useSkeletonEnabled } from 'vexa';
 import loadingPicture from '../../assets/images/img_loading.webp';
 import { type BoxBorder, boxBorderToCss } from './box_border';
-import { useSkeletonEnabled } from './skeleton_scope';
 
 /** The loading picture's own size in pixels. */
 export const LOADING_PICTURE_SIZE = { width: 354, height: 72 } as const;

@@ -1,6 +1,7 @@
+import nodeConsole from 'node:console';
 import { act, render, screen, waitFor } from '@testing-library/react';
-import { BorderRadius, setVexaLogSink, type VexaLogRecord } from 'vexa';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { BorderRadius, SkeletonScope, setVexaLogSink, type VexaLogRecord } from 'vexa';
+import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { DefaultImageCacheManager } from '../cache/network_image_cache_manager';
 import { completerCache } from '../painting/image_provider';
 import {
@@ -14,12 +15,21 @@ import { createTestCache, pngHeaderDecoder } from '../test_support/test_cache';
 import { setImageOriginTable } from '../thumb/image_origin_table';
 import { ThumbImageSize } from '../thumb/thumb_image_size';
 import { NetworkImageWidget, type NetworkImageWidgetProps } from './network_image_widget';
-import { SkeletonScope } from './skeleton_scope';
 
 let logs: VexaLogRecord[] = [];
 const held: string[] = [];
+// The DOM's own console (failed loads, as a browser reports them) writes to the process console,
+// past the test's; the tests read it here instead of letting it reach the run's output.
+let browserConsole: MockInstance<typeof nodeConsole.error>;
+let browserErrorsRead = false;
+const browserErrors = () => {
+  browserErrorsRead = true;
+  return browserConsole.mock.calls.map(([first]) => String(first));
+};
 
 beforeEach(async () => {
+  browserConsole = vi.spyOn(nodeConsole, 'error').mockImplementation(() => {});
+  browserErrorsRead = false;
   const origin = new URL(sandboxUrl()).origin;
   setImageOriginTable(new Map([[origin, { bucket: 'qv-sandbox', domainList: [origin] }]]));
   DefaultImageCacheManager.configure((await createTestCache()).config);
@@ -34,6 +44,10 @@ afterEach(async () => {
   completerCache().clear();
   completerCache().clearLiveImages();
   await DefaultImageCacheManager.disposeInstance();
+  const unread = browserErrorsRead ? [] : browserConsole.mock.calls.map(String);
+  browserConsole.mockRestore();
+  // Only a test that expects the DOM to report a failure may keep it from the output.
+  expect(unread).toEqual([]);
 });
 
 function widget(props: Partial<NetworkImageWidgetProps> & { url: string }) {
@@ -89,11 +103,13 @@ describe('NetworkImageWidget', () => {
   });
 
   it('shows the error view for a missing picture and logs it', async () => {
-    const { container } = render(widget({ url: imageUrl('missing', 'c.jpg') }));
+    const url = imageUrl('missing', 'c.jpg');
+    const { container } = render(widget({ url }));
     await waitFor(() => expect(state(container)).toBe('error'));
     expect(logs).toMatchObject([
       { loggerName: 'NetworkImageWidget', level: 'SEVERE', message: 'load image error' },
     ]);
+    expect(browserErrors()).toEqual([expect.stringMatching(/^GET .*\/images\/missing\/.* 404/)]);
   });
 
   it('aborts its download when it goes away, without logging it', async () => {
@@ -107,6 +123,8 @@ describe('NetworkImageWidget', () => {
     await waitFor(() => expect(manager.webHelper.concurrentCalls).toBe(0));
     expect(await manager.getFileFromCache(url)).toBeUndefined();
     expect(logs).toEqual([]);
+    // The aborted download's connection is all the DOM reports, if anything.
+    for (const error of browserErrors()) expect(error).toMatch(/socket hang up|aborted/i);
   });
 
   it('leaves the picture to the other widgets showing it when one goes away', async () => {

@@ -1,6 +1,6 @@
 import { RequestAbortedException, RequestCancelToken } from 'qv_http_ext';
 import { type ReactNode, useEffect, useMemo, useRef } from 'react';
-import { type BorderRadius, colorToCss, useMediaQuery, VexaLogger } from 'vexa';
+import { type BorderRadius, colorToCss, useMediaQuery, useSkeletonEnabled, VexaLogger } from 'vexa';
 import type { ImageDecoderCallback } from '../painting/image_codec';
 import type { ImageProvider } from '../painting/image_provider';
 import { NetworkImageProvider, type OnImageLoaded } from '../provider/network_image_provider';
@@ -13,7 +13,6 @@ import { boxBorderToCss } from './box_border';
 import type { BoxFit } from './box_fit';
 import { ImagePlaceholder } from './image_placeholder';
 import { NetworkImageView } from './network_image_view';
-import { useSkeletonEnabled } from './skeleton_scope';
 import { TapLayer } from './tap_layer';
 
 const logger = VexaLogger.get('NetworkImageWidget');

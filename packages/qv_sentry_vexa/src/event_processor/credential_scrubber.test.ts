@@ -126,6 +126,36 @@ describe('scrubCredentials', () => {
       { exception: { values: [{ value: `GET /login?sign=${MASKED} failed` }] } },
     ],
     [
+      'an exception value holding key=value and JSON',
+      { exception: { values: [{ value: 'host said idToken=SECRET1 {"password":"SECRET2"}' }] } },
+      {
+        exception: { values: [{ value: `host said idToken=${MASKED} {"password":"${MASKED}"}` }] },
+      },
+    ],
+    [
+      'the message, as text and as a log entry',
+      {
+        message: 'login failed for {idToken: SECRET3, password: SECRET4}',
+        logentry: { message: 'sms smsCode=123456 sent', params: [] },
+      },
+      {
+        message: `login failed for {idToken: ${MASKED}, password: ${MASKED}}`,
+        logentry: { message: `sms smsCode=${MASKED} sent`, params: [] },
+      },
+    ],
+    [
+      'a breadcrumb message',
+      { breadcrumbs: [{ category: 'console', message: 'headers {"sign":"s-9","nonce":"n"}' }] },
+      {
+        breadcrumbs: [{ category: 'console', message: `headers {"sign":"${MASKED}","nonce":"n"}` }],
+      },
+    ],
+    [
+      'an extra text',
+      { extra: { reply: 'Authorization: Bearer abc\nok' } },
+      { extra: { reply: `Authorization: ${MASKED}\nok` } },
+    ],
+    [
       'an empty credential',
       { extra: { idToken: null, password: '' } },
       { extra: { idToken: null, password: MASKED } },

@@ -1,9 +1,10 @@
-import { isCredentialKey, MASKED } from 'quorvan_vexa_plugin';
+import { isCredentialKey, MASKED, maskCredentialText } from 'quorvan_vexa_plugin';
 
 /**
  * A copy of `value` (an event or any part of it) in which every credential is masked: the value
- * of a credential key at any depth (also in [name, value] pairs), a credential parameter in any
- * query text, and credentials inside texts that hold JSON (request bodies).
+ * of a credential key at any depth (also in [name, value] pairs), and in every text (messages,
+ * exception values, breadcrumbs, extra data) a credential named as a query parameter, as
+ * `key=value`, in JSON (a whole text or a part of a longer one) or in map-like text.
  */
 export function scrubCredentials<T>(value: T): T {
   return _scrub(value, new Map()) as T;
@@ -33,9 +34,6 @@ function _scrub(value: unknown, copies: Map<object, unknown>): unknown {
   return out;
 }
 
-// A name=value pair at the start of a text or after "?", "&" or ";".
-const QUERY_PAIR = /(^|[?&;])([^=&;#?\s]+)=([^&;#\s]*)/g;
-
 function _scrubText(text: string, copies: Map<object, unknown>): string {
   const trimmed = text.trimStart();
   if (trimmed.startsWith('{') || trimmed.startsWith('[')) {
@@ -50,16 +48,5 @@ function _scrubText(text: string, copies: Map<object, unknown>): string {
       return scrubbed === JSON.stringify(parsed) ? text : scrubbed;
     }
   }
-  if (!text.includes('=')) return text;
-  return text.replace(QUERY_PAIR, (pair, lead: string, name: string) =>
-    isCredentialKey(_decode(name)) ? `${lead}${name}=${MASKED}` : pair,
-  );
-}
-
-function _decode(text: string): string {
-  try {
-    return decodeURIComponent(text.replaceAll('+', ' '));
-  } catch {
-    return text;
-  }
+  return maskCredentialText(text);
 }

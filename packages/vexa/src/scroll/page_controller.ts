@@ -1,4 +1,5 @@
 import type { Curve } from '../animation/curves';
+import { ValueNotifier } from '../foundation/change_notifier';
 import { type Axis, ScrollController } from './scroll_controller';
 
 /** How to make a `PageController`. */
@@ -10,13 +11,24 @@ export interface PageControllerOptions {
   debugLabel?: string;
 }
 
+// Pages an endless view keeps laid out around the shown one; moves stay this far from its ends.
+const ENDLESS_SPAN = 2000;
+const ENDLESS_MARGIN = 200;
+
 /**
  * A scroll controller that counts in pages of a `PageView`. `page` is fractional while the
  * pages move, and null until a page view with a size is attached.
+ *
+ * An endless page view lays out a window of pages around the shown one; `pageBase` is the page
+ * at the window's start, and the window moves (without a visible change) when a move would
+ * come near its ends, so page numbers in the tens of thousands cost nothing.
  */
 export class PageController extends ScrollController {
   readonly initialPage: number;
   readonly viewportFraction: number;
+  /** The page at scroll offset 0: always 0 for a view with a fixed number of pages. */
+  readonly pageBase = new ValueNotifier(0);
+  private _endless = false;
 
   constructor(options: PageControllerOptions = {}) {
     super({ debugLabel: options.debugLabel });
@@ -33,12 +45,31 @@ export class PageController extends ScrollController {
   /** The current page, fractional while moving; null without an attached, sized view. */
   get page(): number | null {
     const extent = this.pageExtent;
-    return extent > 0 ? this.offset / extent : null;
+    return extent > 0 ? this.pageBase.value + this.offset / extent : null;
+  }
+
+  /** The number of pages an endless view lays out, or null for a view of fixed length. */
+  get endlessSpan(): number | null {
+    return this._endless ? ENDLESS_SPAN : null;
+  }
+
+  /**
+   * Called by a page view without an end before it attaches: the window of pages is centred
+   * on the initial page.
+   */
+  layOutEndless(): void {
+    if (this._endless) return;
+    this._endless = true;
+    this.pageBase.value = Math.max(0, this.initialPage - ENDLESS_SPAN / 2);
   }
 
   override attach(element: HTMLElement, axis: Axis, initialOffset?: number): void {
     const size = axis === 'vertical' ? element.clientHeight : element.clientWidth;
-    super.attach(element, axis, initialOffset ?? this.initialPage * size * this.viewportFraction);
+    super.attach(
+      element,
+      axis,
+      initialOffset ?? (this.initialPage - this.pageBase.value) * size * this.viewportFraction,
+    );
   }
 
   /**
@@ -64,12 +95,19 @@ export class PageController extends ScrollController {
 
   /** Shows `page` at once. */
   jumpToPage(page: number): void {
-    this.jumpTo(page * this.pageExtent);
+    this._keepInWindow(page, page);
+    this.jumpTo((page - this.pageBase.value) * this.pageExtent);
   }
 
   /** Moves to `page`; settles when it arrives or is interrupted. */
   animateToPage(page: number, options: { duration: number; curve?: Curve }): Promise<void> {
-    return this.animateTo(page * this.pageExtent, options);
+    const current = this.page;
+    if (current !== null && this._endless && Math.abs(page - current) > ENDLESS_SPAN / 2) {
+      this.jumpToPage(page);
+      return Promise.resolve();
+    }
+    if (current !== null) this._keepInWindow(Math.min(current, page), Math.max(current, page));
+    return this.animateTo((page - this.pageBase.value) * this.pageExtent, options);
   }
 
   nextPage(options: { duration: number; curve?: Curve }): Promise<void> {
@@ -78,5 +116,29 @@ export class PageController extends ScrollController {
 
   previousPage(options: { duration: number; curve?: Curve }): Promise<void> {
     return this.animateToPage(Math.round(this.page ?? this.initialPage) - 1, options);
+  }
+
+  /** Moves an endless view's window when the shown page came near one of its ends. */
+  recentre(): void {
+    const page = this.page;
+    if (page !== null) this._keepInWindow(page, page);
+  }
+
+  override dispose(): void {
+    this.pageBase.dispose();
+    super.dispose();
+  }
+
+  private _keepInWindow(first: number, last: number): void {
+    if (!this._endless || !this.hasClients) return;
+    const base = this.pageBase.value;
+    if (first >= base + ENDLESS_MARGIN && last <= base + ENDLESS_SPAN - ENDLESS_MARGIN) return;
+    const extent = this.pageExtent;
+    const shown = this.offset / (extent || 1);
+    const next = Math.max(0, Math.round((first + last) / 2) - ENDLESS_SPAN / 2);
+    // The view lays its pages out anew for the new base (synchronously) before the offset moves
+    // by as many pages, so the same page stays in view.
+    this.pageBase.value = next;
+    this.jumpTo((base + shown - next) * extent);
   }
 }

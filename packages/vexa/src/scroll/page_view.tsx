@@ -1,5 +1,6 @@
 import {
   type CSSProperties,
+  isValidElement,
   type ReactNode,
   useEffect,
   useLayoutEffect,
@@ -12,9 +13,13 @@ import type { Axis } from './scroll_controller';
 import type { ScrollNotificationHandler } from './scroll_notification';
 import { ScrollView } from './scroll_view';
 
-/** Props of `PageView`: give either `children` or `itemCount` with `itemBuilder`. */
+/**
+ * Props of `PageView`: give either `children` or `itemBuilder` with an `itemCount`; an
+ * `itemBuilder` without `itemCount` makes the pages endless in both directions.
+ */
 export interface PageViewProps {
   controller?: PageController;
+  /** Keyed children keep their state when they change places. */
   children?: readonly ReactNode[];
   itemCount?: number;
   itemBuilder?: (index: number) => ReactNode;
@@ -39,7 +44,8 @@ export interface PageViewProps {
  * Pages side by side in a scroll-snapping container, one viewport fraction each, built on
  * demand: the shown page and its neighbours are mounted (all built pages with `keepAlive`), so
  * a large `itemCount` costs only the pages near the shown one. Snapping is off while the
- * controller animates, so `animateToPage` runs its own course.
+ * controller animates, so `animateToPage` runs its own course. Endless pages are laid out in a
+ * window that the controller moves along (see `PageController.pageBase`).
  */
 export function PageView(props: PageViewProps) {
   const [own] = useState(() => (props.controller ? null : new PageController()));
@@ -47,13 +53,20 @@ export function PageView(props: PageViewProps) {
   const controller = props.controller ?? own!;
   const axis = props.axis ?? 'horizontal';
   const vertical = axis === 'vertical';
-  const count = props.itemCount ?? props.children?.length ?? 0;
+  const endless = props.itemCount === undefined && !props.children && !!props.itemBuilder;
+  if (endless) controller.layOutEndless();
+  const count = endless
+    ? (controller.endlessSpan ?? 0)
+    : (props.itemCount ?? props.children?.length ?? 0);
+  const base = useValueListenable(controller.pageBase);
   const build = props.itemBuilder ?? ((index: number) => props.children?.[index]);
   const fraction = controller.viewportFraction;
 
   const viewport = useRef<HTMLDivElement | null>(null);
   const [size, setSize] = useState(0);
-  const [window_, setWindow] = useState(() => windowAround(controller.initialPage, count));
+  const [window_, setWindow] = useState(() =>
+    windowAround(controller.initialPage - controller.pageBase.value, count),
+  );
   const built = useRef(new Set<number>());
   const reported = useRef(controller.initialPage);
   const onPageChanged = useRef(props.onPageChanged);
@@ -84,7 +97,7 @@ export function PageView(props: PageViewProps) {
       const page = controller.hasClients ? controller.page : null;
       if (page === null) return;
       setWindow((previous) => {
-        const next = windowAround(page, count);
+        const next = windowAround(page - controller.pageBase.value, count);
         return next[0] === previous[0] && next[1] === previous[1] ? previous : next;
       });
       const nearest = Math.round(page);
@@ -100,15 +113,19 @@ export function PageView(props: PageViewProps) {
   const extent = size * fraction;
   const pad = props.padEnds === false ? 0 : (size - extent) / 2;
   const snapping = (props.pageSnapping ?? true) && !animating;
+  const shown = new Set<number>();
+  for (let slot = window_[0]; slot <= window_[1]; slot++) shown.add(slot + base);
+  if (props.keepAlive) for (const index of built.current) shown.add(index);
   const pages: ReactNode[] = [];
-  for (let index = 0; index < count; index++) {
-    const near = index >= window_[0] && index <= window_[1];
-    if (!near && !(props.keepAlive && built.current.has(index))) continue;
+  for (const index of [...shown].sort((a, b) => a - b)) {
+    const slot = index - base;
+    if (slot < 0 || slot >= count) continue;
     built.current.add(index);
-    const start = pad + index * extent;
+    const start = pad + slot * extent;
+    const child = build(index);
     pages.push(
       <div
-        key={index}
+        key={isValidElement(child) && child.key !== null ? `k${child.key}` : index}
         data-page={index}
         style={{
           position: 'absolute',
@@ -120,7 +137,7 @@ export function PageView(props: PageViewProps) {
           scrollSnapStop: 'always',
         }}
       >
-        {build(index)}
+        {child}
       </div>,
     );
   }
@@ -131,7 +148,13 @@ export function PageView(props: PageViewProps) {
       controller={controller}
       axis={axis}
       scrollEnabled={props.scrollEnabled}
-      onNotification={props.onNotification}
+      onNotification={(notification) => {
+        // An endless window moves along once a scroll has come to rest.
+        if (endless && notification.depth === 0 && notification.type === 'end') {
+          controller.recentre();
+        }
+        return props.onNotification?.(notification);
+      }}
       className={props.className}
       style={{
         scrollSnapType: snapping ? `${vertical ? 'y' : 'x'} mandatory` : 'none',

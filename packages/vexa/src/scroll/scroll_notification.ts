@@ -1,8 +1,19 @@
 import { createContext } from 'react';
+import type { DragEndDetails, DragUpdateDetails } from '../gestures/gesture_detector';
 import type { ScrollMetrics } from './scroll_controller';
 
-/** The kind of a scroll notification: a scroll began, moved, or came to rest. */
-export type ScrollNotificationType = 'start' | 'update' | 'end';
+/**
+ * The kind of a scroll notification: a scroll began, moved, or came to rest; a finger dragging
+ * the view changed direction (`userScroll`); a drag pushed past an edge the view cannot move
+ * beyond (`overscroll`).
+ */
+export type ScrollNotificationType = 'start' | 'update' | 'end' | 'userScroll' | 'overscroll';
+
+/**
+ * Which way a finger drags a scroll view: `forward` towards its start (the finger moves down, or
+ * right), `reverse` towards its end, `idle` when the finger has let go.
+ */
+export type ScrollDirection = 'idle' | 'forward' | 'reverse';
 
 /**
  * What a scroll view tells the listeners above it. `depth` counts the scroll views between the
@@ -16,6 +27,15 @@ export interface ScrollNotification {
   readonly depth: number;
   /** The scroll container that scrolled. */
   readonly target: HTMLElement;
+  /** Of a `userScroll` notification. */
+  readonly direction?: ScrollDirection;
+  /** Of an `overscroll` notification: pixels past the edge, negative before the start. */
+  readonly overscroll?: number;
+  /**
+   * Set while a finger drives the view: the move on `update` and `overscroll` (a positive
+   * primary delta moves towards the start), the release on the `end` after the drag.
+   */
+  readonly dragDetails?: DragUpdateDetails | DragEndDetails;
 }
 
 /** A listener of scroll notifications; answering true stops them going further up. */

@@ -9,13 +9,17 @@ import {
   useMemo,
   useRef,
 } from 'react';
+import type { DragEndDetails, DragUpdateDetails } from '../gestures/gesture_detector';
+import { Offset } from '../painting/offset';
 import { type Axis, metricsOf, type ScrollController } from './scroll_controller';
 import {
   dispatchScrollNotification,
+  type ScrollNotification,
   ScrollNotificationContext,
   type ScrollNotificationHandler,
   type ScrollNotificationNode,
 } from './scroll_notification';
+import { trackUserDrags } from './user_drag';
 
 // Without a scrollend event, a scroll counts as ended after this quiet time.
 const SCROLL_END_FALLBACK_MS = 150;
@@ -36,7 +40,10 @@ export interface ScrollViewProps extends Omit<HTMLAttributes<HTMLDivElement>, 'c
 /**
  * A scroll container along one axis. It tells the listeners above it when a scroll starts,
  * moves and ends (one start and one end around each scroll, also around a controller's
- * animation). Sticky headers inside it pin to its edge.
+ * animation). While a finger (or mouse) drags it, it also tells the drag's direction
+ * (`userScroll`, `idle` once let go), carries the drag's moves on its updates, reports moves
+ * past an edge as `overscroll`, and ends with the release velocity. Sticky headers inside it
+ * pin to its edge.
  */
 export function ScrollView({
   controller,
@@ -72,20 +79,36 @@ export function ScrollView({
     let scrolling = false;
     let last = 0;
     let fallback: ReturnType<typeof setTimeout> | undefined;
-    const send = (type: 'start' | 'update' | 'end', scrollDelta: number) =>
+    // The finger's latest move while it drags, and the release waiting for the scroll's end.
+    let drag: DragUpdateDetails | undefined;
+    let release: DragEndDetails | undefined;
+    const send = (
+      type: ScrollNotification['type'],
+      scrollDelta: number,
+      extra: Partial<Pick<ScrollNotification, 'direction' | 'overscroll' | 'dragDetails'>> = {},
+    ) =>
       dispatchScrollNotification(own, {
         type,
         metrics: metricsOf(el, axis),
         scrollDelta,
         target: el,
+        ...extra,
       });
+    const endDrag = (details: DragEndDetails) => {
+      send('end', 0, { dragDetails: details });
+      send('userScroll', 0, { direction: 'idle' });
+    };
     const end = () => {
       clearTimeout(fallback);
       if (!scrolling) return;
       // A controller's animation is one scroll: its frames may each end a browser scroll.
       if (controller?.animating.value) return;
       scrolling = false;
-      send('end', 0);
+      if (release) {
+        const details = release;
+        release = undefined;
+        endDrag(details);
+      } else send('end', 0);
     };
     const onScroll = () => {
       const pixels = axis === 'vertical' ? el.scrollTop : el.scrollLeft;
@@ -95,13 +118,37 @@ export function ScrollView({
       } else if (pixels === last) {
         return;
       }
-      send('update', pixels - last);
+      send('update', pixels - last, drag ? { dragDetails: drag } : {});
       last = pixels;
       if (!('onscrollend' in window)) {
         clearTimeout(fallback);
         fallback = setTimeout(end, SCROLL_END_FALLBACK_MS);
       }
     };
+    const untrack = trackUserDrags(el, axis, {
+      direction: (direction) => send('userScroll', 0, { direction }),
+      move: (delta, position) => {
+        const along = axis === 'vertical' ? new Offset(0, delta) : new Offset(delta, 0);
+        const rect = el.getBoundingClientRect();
+        drag = {
+          delta: along,
+          primaryDelta: delta,
+          globalPosition: position,
+          localPosition: new Offset(position.dx - rect.left, position.dy - rect.top),
+        };
+        const metrics = metricsOf(el, axis);
+        const pastStart = delta > 0 && metrics.pixels <= metrics.minScrollExtent;
+        const pastEnd = delta < 0 && metrics.pixels >= metrics.maxScrollExtent;
+        if (pastStart || pastEnd) send('overscroll', 0, { overscroll: -delta, dragDetails: drag });
+      },
+      release: (velocity) => {
+        drag = undefined;
+        const along = axis === 'vertical' ? new Offset(0, velocity) : new Offset(velocity, 0);
+        const details: DragEndDetails = { velocity: along, primaryVelocity: velocity };
+        if (scrolling) release = details;
+        else endDrag(details);
+      },
+    });
     const onAnimating = () => {
       if (controller?.animating.value) return;
       // The last frame's scroll event may still come; its scrollend (or the quiet time) ends it.
@@ -114,6 +161,7 @@ export function ScrollView({
     controller?.animating.addListener(onAnimating);
     return () => {
       clearTimeout(fallback);
+      untrack();
       el.removeEventListener('scroll', onScroll);
       el.removeEventListener('scrollend', end);
       controller?.animating.removeListener(onAnimating);
@@ -127,7 +175,12 @@ export function ScrollView({
       : { overflowX: overflow, overflowY: 'hidden' };
   return (
     <ScrollNotificationContext value={inside}>
-      <div ref={element} style={{ ...layout, overscrollBehavior: 'contain', ...style }} {...rest}>
+      <div
+        ref={element}
+        data-scroll-axis={axis}
+        style={{ ...layout, overscrollBehavior: 'contain', ...style }}
+        {...rest}
+      >
         {children}
       </div>
     </ScrollNotificationContext>

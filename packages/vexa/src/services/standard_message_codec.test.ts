@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { mulberry32 } from '../test_support/seeded_random';
 import { MessageDecodingError } from './message_codec';
 import type { ReadBuffer } from './read_buffer';
 import { StandardMessageCodec } from './standard_message_codec';
@@ -36,6 +37,12 @@ describe('StandardMessageCodec', () => {
     ['a bigint in the safe range, read back as a number', 7n, 4, 7],
     ['a bigint past the safe range', 2n ** 62n + 1n, 4],
     ['the lowest 64-bit integer', -(2n ** 63n), 4],
+    ['the lowest safe integer', -Number.MAX_SAFE_INTEGER, 4],
+    ['2^53 - 1 as a bigint, read back as a number', 2n ** 53n - 1n, 4, 2 ** 53 - 1],
+    ['2^53 as a bigint, read back as a bigint', 2n ** 53n, 4],
+    ['-2^53 as a bigint, read back as a bigint', -(2n ** 53n), 4],
+    ['-2^53 + 1 as a bigint, read back as a number', -(2n ** 53n) + 1n, 4, -(2 ** 53) + 1],
+    ['the highest 64-bit integer', 2n ** 63n - 1n, 4],
     ['a bigint past 64 bits', 2n ** 64n, 5],
     ['a negative bigint past 64 bits', -(2n ** 70n) - 15n, 5],
     ['a fraction', 1.5, 6],
@@ -81,6 +88,13 @@ describe('StandardMessageCodec', () => {
     ['-1', -1, '03 ff ff ff ff'],
     ['2^32', 2 ** 32, '04 00 00 00 00 01 00 00 00'],
     ['-2^63 as a bigint', -(2n ** 63n), '04 00 00 00 00 00 00 00 80'],
+    ['-2^31 - 1', -(2 ** 31) - 1, '04 ff ff ff 7f ff ff ff ff'],
+    ['-2^32', -(2 ** 32), '04 00 00 00 00 ff ff ff ff'],
+    ['2^53 - 1', 2 ** 53 - 1, '04 ff ff ff ff ff ff 1f 00'],
+    ['-(2^53 - 1)', -(2 ** 53 - 1), '04 01 00 00 00 00 00 e0 ff'],
+    ['-1 as a bigint', -1n, '04 ff ff ff ff ff ff ff ff'],
+    ['2^63 - 1 as a bigint', 2n ** 63n - 1n, '04 ff ff ff ff ff ff ff 7f'],
+    ['2^63 as hex text', 2n ** 63n, `05 10 38 ${'30 '.repeat(15)}`],
     ['2^64 as hex text', 2n ** 64n, `05 11 31 ${'30 '.repeat(16)}`],
     ['-255 past 64 bits', -(2n ** 64n) - 255n, `05 12 2d 31 ${'30 '.repeat(14)} 66 66`],
     ['1.5 aligned to 8', 1.5, '06 00 00 00 00 00 00 00  00 00 00 00 00 00 f8 3f'],
@@ -110,6 +124,27 @@ describe('StandardMessageCodec', () => {
     expect([...encode(value)]).toEqual(hex(expected));
   });
 
+  it.each<[string, string]>([
+    ['84 three-byte characters, still a one-byte size', '汉'.repeat(84)],
+    ['85 three-byte characters, past a one-byte size', '汉'.repeat(85)],
+    ['a short text whose bytes need a two-byte size', `${'x'.repeat(200)}${'é'.repeat(50)}`],
+    ['a long text whose bytes need a four-byte size', '汉'.repeat(21_846)],
+    ['a long text with a lone surrogate', `${'x'.repeat(300)}\uD800${'y'.repeat(300)}`],
+    ['a long text with astral characters', '🚀'.repeat(200)],
+  ])('writes %s as its UTF-8 bytes after their size', (_, text) => {
+    const utf8 = new TextEncoder().encode(text);
+    const size =
+      utf8.length < 254
+        ? [utf8.length]
+        : utf8.length <= 0xffff
+          ? [254, utf8.length & 0xff, utf8.length >> 8]
+          : [255, ...new Uint8Array(Uint32Array.of(utf8.length).buffer)];
+    const bytes = encode(text);
+    expect([...bytes.subarray(0, 1 + size.length)]).toEqual([7, ...size]);
+    expect(bytes.subarray(1 + size.length)).toEqual(utf8);
+    expect(decode(bytes)).toBe(new TextDecoder().decode(utf8));
+  });
+
   it.each([
     [253, [253]],
     [254, [254, 254, 0]],
@@ -129,6 +164,29 @@ describe('StandardMessageCodec', () => {
       const larger = new Uint8Array(bytes.length + shift);
       larger.set(bytes, shift);
       expect(codec.decodeMessage(new DataView(larger.buffer, shift, bytes.length))).toEqual(value);
+    }
+  });
+
+  it.each<[string, () => ArrayBufferView]>([
+    ['bytes', () => Uint8Array.of(1, 2, 3)],
+    ['32-bit integers', () => Int32Array.of(-1, 2 ** 31 - 1)],
+    ['64-bit integers', () => BigInt64Array.of(-(2n ** 63n), 5n)],
+    ['32-bit floats', () => Float32Array.of(1.5, -2)],
+    ['doubles', () => Float64Array.of(0.1, -0)],
+  ])('reads %s as a view of the message where they sit aligned, else as a copy', (_, make) => {
+    const list = make();
+    const bytes = encode(['pad', list]);
+    for (const shift of [0, 1, 2, 4]) {
+      const larger = new Uint8Array(bytes.length + shift);
+      larger.set(bytes, shift);
+      const [, read] = codec.decodeMessage(new DataView(larger.buffer, shift, bytes.length)) as [
+        string,
+        ArrayBufferView,
+      ];
+      expect(read).toEqual(list);
+      // The list sits aligned within the message, so the shift decides its alignment in memory.
+      const aligned = shift % (list as Uint8Array).BYTES_PER_ELEMENT === 0;
+      expect(read.buffer === larger.buffer).toBe(aligned);
     }
   });
 
@@ -230,17 +288,6 @@ describe('StandardMessageCodec', () => {
     expect(() => decode(bytes)).toThrow(MessageDecodingError);
   });
 });
-
-function mulberry32(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 // A valid message cut short with a few bytes changed reaches deeper paths than noise does.
 function mutate(sample: Uint8Array, random: () => number): Uint8Array {

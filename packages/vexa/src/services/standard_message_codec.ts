@@ -27,15 +27,14 @@ const INT64_MIN = -(2n ** 63n);
 const INT64_MAX = 2n ** 63n - 1n;
 const HEX = /^-?[0-9a-fA-F]+$/;
 
-const utf8Encoder = new TextEncoder();
-const utf8Decoder = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
-
 /**
  * The standard binary message format (little-endian). Integral numbers go as 32- or 64-bit
  * integers, other numbers as doubles; bigints in the 64-bit range as 64-bit integers, larger ones
  * as hex text (type 5). Maps decode as `Map`; plain objects encode as maps. 64-bit integers
  * outside the safe range decode as `bigint`. Subclasses add record types by overriding
  * `writeValue` and `readValueOfType` (type bytes above 127 are free for them).
+ * Decoded byte lists, and typed lists aligned in memory, are views of the message; an encoded
+ * short message may share its `buffer` with others, so never transfer or detach it.
  */
 export class StandardMessageCodec implements MessageCodec<unknown> {
   /** A shared instance; the codec holds no state. */
@@ -43,9 +42,7 @@ export class StandardMessageCodec implements MessageCodec<unknown> {
 
   encodeMessage(message: unknown): DataView | null {
     if (message === null || message === undefined) return null;
-    const buffer = new WriteBuffer();
-    this.writeValue(buffer, message);
-    return buffer.done();
+    return WriteBuffer.writeMessage((buffer) => this.writeValue(buffer, message));
   }
 
   decodeMessage(message: DataView | null): unknown {
@@ -65,71 +62,39 @@ export class StandardMessageCodec implements MessageCodec<unknown> {
 
   /** Writes one value with its type byte; throws `TypeError` for a value the format cannot carry. */
   writeValue(buffer: WriteBuffer, value: unknown): void {
-    if (value === null || value === undefined) {
-      buffer.putUint8(StandardType.null);
-    } else if (value === true) {
-      buffer.putUint8(StandardType.true);
-    } else if (value === false) {
-      buffer.putUint8(StandardType.false);
-    } else if (typeof value === 'number') {
-      this._writeNumber(buffer, value);
-    } else if (typeof value === 'bigint') {
-      if (value >= INT64_MIN && value <= INT64_MAX) {
-        buffer.putUint8(StandardType.int64);
-        buffer.putInt64(value);
-      } else {
-        buffer.putUint8(StandardType.largeInt);
-        const text = utf8Encoder.encode(value.toString(16));
-        this.writeSize(buffer, text.length);
-        buffer.putUint8List(text);
-      }
-    } else if (typeof value === 'string') {
-      const bytes = utf8Encoder.encode(value);
-      buffer.putUint8(StandardType.string);
-      this.writeSize(buffer, bytes.length);
-      buffer.putUint8List(bytes);
-    } else if (value instanceof Uint8Array) {
-      buffer.putUint8(StandardType.uint8List);
-      this.writeSize(buffer, value.length);
-      buffer.putUint8List(value);
-    } else if (value instanceof Int32Array) {
-      buffer.putUint8(StandardType.int32List);
-      this.writeSize(buffer, value.length);
-      buffer.putInt32List(value);
-    } else if (value instanceof BigInt64Array) {
-      buffer.putUint8(StandardType.int64List);
-      this.writeSize(buffer, value.length);
-      buffer.putInt64List(value);
-    } else if (value instanceof Float64Array) {
-      buffer.putUint8(StandardType.float64List);
-      this.writeSize(buffer, value.length);
-      buffer.putFloat64List(value);
-    } else if (value instanceof Float32Array) {
-      buffer.putUint8(StandardType.float32List);
-      this.writeSize(buffer, value.length);
-      buffer.putFloat32List(value);
-    } else if (Array.isArray(value)) {
-      buffer.putUint8(StandardType.list);
-      this.writeSize(buffer, value.length);
-      for (const element of value) this.writeValue(buffer, element);
-    } else if (value instanceof Map) {
-      buffer.putUint8(StandardType.map);
-      this.writeSize(buffer, value.size);
-      for (const [key, element] of value) {
-        this.writeValue(buffer, key);
-        this.writeValue(buffer, element);
-      }
-    } else if (isPlainObject(value)) {
-      const entries = Object.entries(value);
-      buffer.putUint8(StandardType.map);
-      this.writeSize(buffer, entries.length);
-      for (const [key, element] of entries) {
-        this.writeValue(buffer, key);
-        this.writeValue(buffer, element);
-      }
-    } else {
-      throw new TypeError(`StandardMessageCodec cannot encode ${describe(value)}`);
+    switch (typeof value) {
+      case 'string':
+        buffer.putUint8(StandardType.string);
+        buffer.putSizedText(value);
+        return;
+      case 'number':
+        this._writeNumber(buffer, value);
+        return;
+      case 'boolean':
+        buffer.putUint8(value ? StandardType.true : StandardType.false);
+        return;
+      case 'undefined':
+        buffer.putUint8(StandardType.null);
+        return;
+      case 'bigint':
+        if (value >= INT64_MIN && value <= INT64_MAX) {
+          buffer.putUint8(StandardType.int64);
+          buffer.putInt64(value);
+        } else {
+          buffer.putUint8(StandardType.largeInt);
+          buffer.putSizedText(value.toString(16));
+        }
+        return;
+      case 'object':
+        if (value === null) buffer.putUint8(StandardType.null);
+        else if (Array.isArray(value)) this._writeList(buffer, value);
+        else if (value instanceof Map) this._writeMap(buffer, value);
+        else if (ArrayBuffer.isView(value)) this._writeTypedList(buffer, value);
+        else if (isPlainObject(value)) this._writeObject(buffer, value);
+        else break;
+        return;
     }
+    throw new TypeError(`StandardMessageCodec cannot encode ${describe(value)}`);
   }
 
   /** Reads one value: its type byte, then `readValueOfType`. */
@@ -149,11 +114,8 @@ export class StandardMessageCodec implements MessageCodec<unknown> {
         return false;
       case StandardType.int32:
         return buffer.getInt32();
-      case StandardType.int64: {
-        const value = buffer.getInt64();
-        const asNumber = Number(value);
-        return Number.isSafeInteger(asNumber) ? asNumber : value;
-      }
+      case StandardType.int64:
+        return buffer.getInt64Value();
       case StandardType.largeInt: {
         const bytes = buffer.getUint8List(this.readSize(buffer));
         const text = Array.from(bytes, (byte) => String.fromCharCode(byte)).join('');
@@ -163,14 +125,8 @@ export class StandardMessageCodec implements MessageCodec<unknown> {
       }
       case StandardType.float64:
         return buffer.getFloat64();
-      case StandardType.string: {
-        const bytes = buffer.getUint8List(this.readSize(buffer));
-        try {
-          return utf8Decoder.decode(bytes);
-        } catch {
-          throw new MessageDecodingError('Message corrupted: invalid UTF-8 text');
-        }
-      }
+      case StandardType.string:
+        return buffer.getUtf8(this.readSize(buffer));
       case StandardType.uint8List:
         return buffer.getUint8List(this.readSize(buffer));
       case StandardType.int32List:
@@ -208,22 +164,12 @@ export class StandardMessageCodec implements MessageCodec<unknown> {
 
   /** Writes a size: below 254 in one byte, up to 0xFFFF as 254 and two bytes, else 255 and four. */
   writeSize(buffer: WriteBuffer, size: number): void {
-    if (size < 254) {
-      buffer.putUint8(size);
-    } else if (size <= 0xffff) {
-      buffer.putUint8(254);
-      buffer.putUint16(size);
-    } else {
-      buffer.putUint8(255);
-      buffer.putUint32(size);
-    }
+    buffer.putSize(size);
   }
 
   /** Reads a size written by `writeSize`. */
   readSize(buffer: ReadBuffer): number {
-    const first = buffer.getUint8();
-    if (first < 254) return first;
-    return first === 254 ? buffer.getUint16() : buffer.getUint32();
+    return buffer.getSize();
   }
 
   private _writeNumber(buffer: WriteBuffer, value: number): void {
@@ -242,6 +188,57 @@ export class StandardMessageCodec implements MessageCodec<unknown> {
     }
     buffer.putUint8(StandardType.float64);
     buffer.putFloat64(value);
+  }
+
+  private _writeList(buffer: WriteBuffer, list: unknown[]): void {
+    buffer.putUint8(StandardType.list);
+    this.writeSize(buffer, list.length);
+    for (let i = 0; i < list.length; i++) this.writeValue(buffer, list[i]);
+  }
+
+  private _writeMap(buffer: WriteBuffer, map: Map<unknown, unknown>): void {
+    buffer.putUint8(StandardType.map);
+    this.writeSize(buffer, map.size);
+    for (const [key, element] of map) {
+      this.writeValue(buffer, key);
+      this.writeValue(buffer, element);
+    }
+  }
+
+  private _writeObject(buffer: WriteBuffer, object: Record<string, unknown>): void {
+    const keys = Object.keys(object);
+    buffer.putUint8(StandardType.map);
+    this.writeSize(buffer, keys.length);
+    for (let i = 0; i < keys.length; i++) {
+      this.writeValue(buffer, keys[i]);
+      this.writeValue(buffer, object[keys[i]]);
+    }
+  }
+
+  private _writeTypedList(buffer: WriteBuffer, list: ArrayBufferView): void {
+    if (list instanceof Uint8Array) {
+      buffer.putUint8(StandardType.uint8List);
+      this.writeSize(buffer, list.length);
+      buffer.putUint8List(list);
+    } else if (list instanceof Int32Array) {
+      buffer.putUint8(StandardType.int32List);
+      this.writeSize(buffer, list.length);
+      buffer.putInt32List(list);
+    } else if (list instanceof BigInt64Array) {
+      buffer.putUint8(StandardType.int64List);
+      this.writeSize(buffer, list.length);
+      buffer.putInt64List(list);
+    } else if (list instanceof Float64Array) {
+      buffer.putUint8(StandardType.float64List);
+      this.writeSize(buffer, list.length);
+      buffer.putFloat64List(list);
+    } else if (list instanceof Float32Array) {
+      buffer.putUint8(StandardType.float32List);
+      this.writeSize(buffer, list.length);
+      buffer.putFloat32List(list);
+    } else {
+      throw new TypeError(`StandardMessageCodec cannot encode ${describe(list)}`);
+    }
   }
 }
 

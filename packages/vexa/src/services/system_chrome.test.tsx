@@ -1,7 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { setDefaultBinaryMessenger } from './binary_messenger';
+import { createMessengerPair } from './messenger_pair';
+import { MethodChannel } from './method_channel';
+import { PLATFORM_CHANNEL } from './platform_channel';
 import { type DeviceOrientation, SystemChrome } from './system_chrome';
 
 afterEach(() => {
+  setDefaultBinaryMessenger(null);
   vi.unstubAllGlobals();
   vi.restoreAllMocks();
   SystemChrome.setUnsupportedSink(null);
@@ -60,5 +65,34 @@ describe('SystemChrome', () => {
       mode: 'edgeToEdge',
       overlays: undefined,
     });
+  });
+
+  it('hands orientation and system UI mode to the host when it answers, asking the browser nothing', async () => {
+    const pair = createMessengerPair();
+    setDefaultBinaryMessenger(pair.engine);
+    const calls: [string, unknown][] = [];
+    new MethodChannel(PLATFORM_CHANNEL, undefined, pair.host).setMethodCallHandler((call) => {
+      calls.push([call.method, call.args]);
+      return null;
+    });
+    const sink = vi.fn();
+    SystemChrome.setUnsupportedSink(sink);
+    const orientation = stubOrientation(async () => {});
+
+    await SystemChrome.setPreferredOrientations(['portraitUp']);
+    await SystemChrome.setEnabledSystemUIMode('edgeToEdge');
+
+    expect(calls).toEqual([
+      ['SystemChrome.setPreferredOrientations', ['portraitUp']],
+      [
+        'SystemChrome.setEnabledSystemUIMode',
+        new Map<string, unknown>([
+          ['mode', 'edgeToEdge'],
+          ['overlays', null],
+        ]),
+      ],
+    ]);
+    expect(orientation.lock).not.toHaveBeenCalled();
+    expect(sink).not.toHaveBeenCalled();
   });
 });

@@ -1,4 +1,5 @@
 import { colorToCss } from '../painting/color';
+import { invokePlatform } from './platform_channel';
 
 /** A screen orientation an app may allow. */
 export type DeviceOrientation = 'portraitUp' | 'portraitDown' | 'landscapeLeft' | 'landscapeRight';
@@ -52,9 +53,10 @@ function orientationLock(orientations: readonly DeviceOrientation[]): Orientatio
 }
 
 /**
- * The system chrome in browser terms: orientation through the Screen Orientation API, the status
- * bar colour through `<meta name="theme-color">`. What a browser cannot do is a no-op reported to
- * the sink set with `setUnsupportedSink`; nothing here ever rejects.
+ * The system chrome: orientation and system UI mode go to the host on the platform channel, as
+ * on a phone; without a host, orientation goes through the Screen Orientation API. The status
+ * bar colour is the page's `<meta name="theme-color">`. What neither can do is a no-op reported
+ * to the sink set with `setUnsupportedSink`; nothing here ever rejects.
  */
 export const SystemChrome = Object.freeze({
   /** Sets (or, with null, removes) the receiver of requests the browser cannot carry out. */
@@ -64,6 +66,11 @@ export const SystemChrome = Object.freeze({
 
   /** Asks for an orientation lock; an empty list unlocks. Browsers often refuse outside full screen. */
   async setPreferredOrientations(orientations: readonly DeviceOrientation[]): Promise<void> {
+    if (
+      (await invokePlatform('SystemChrome.setPreferredOrientations', [...orientations])).handled
+    ) {
+      return;
+    }
     const orientation = globalThis.screen?.orientation as LockableOrientation | undefined;
     try {
       if (orientations.length === 0) {
@@ -93,11 +100,13 @@ export const SystemChrome = Object.freeze({
     meta.content = colorToCss(style.statusBarColor);
   },
 
-  /** No browser form: the page always draws under the browser's own bars. */
+  /** The host's to carry out; a browser has no form of it (the page draws under its bars). */
   async setEnabledSystemUIMode(
     mode: SystemUiMode,
     overlays?: readonly ('top' | 'bottom')[],
   ): Promise<void> {
+    const args = { mode, overlays: overlays ? [...overlays] : null };
+    if ((await invokePlatform('SystemChrome.setEnabledSystemUIMode', args)).handled) return;
     unsupported('setEnabledSystemUIMode', { mode, overlays });
   },
 });

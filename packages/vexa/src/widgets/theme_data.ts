@@ -1,4 +1,6 @@
 import type { Class } from '../foundation/type_key';
+import type { ColorScheme } from './color_scheme';
+import { THEME_COMPONENT_KEYS, type ThemeComponents } from './theme_components';
 
 /** Light or dark. */
 export type Brightness = 'light' | 'dark';
@@ -12,10 +14,17 @@ export abstract class ThemeExtension {
   get type(): Class<ThemeExtension> {
     return this.constructor as Class<ThemeExtension>;
   }
+
+  /** The extension t of the way to `other`; this one unchanged unless a subclass says more. */
+  lerp(_other: ThemeExtension | undefined, _t: number): ThemeExtension {
+    return this;
+  }
 }
 
 /** The fields of a `ThemeData`; all optional when making one. */
-export interface ThemeDataOptions {
+export interface ThemeDataOptions extends ThemeComponents {
+  /** The colours by role; `primaryColor` defaults to its primary. */
+  colorScheme?: ColorScheme;
   brightness?: Brightness;
   /** ARGB, 0xAARRGGBB. */
   primaryColor?: number;
@@ -25,17 +34,43 @@ export interface ThemeDataOptions {
   extensions?: Iterable<ThemeExtension>;
 }
 
-/** An immutable theme: a few common colours plus extensions looked up by class. */
-export class ThemeData {
+/**
+ * An immutable theme: a few common colours, an optional colour scheme and component defaults
+ * (see `ThemeComponents`), plus extensions looked up by class.
+ */
+export class ThemeData implements ThemeComponents {
   readonly brightness: Brightness;
+  readonly colorScheme: ColorScheme | undefined;
   readonly primaryColor: number;
   readonly scaffoldBackgroundColor: number;
+  declare readonly textTheme?: ThemeComponents['textTheme'];
+  declare readonly filledButtonTheme?: ThemeComponents['filledButtonTheme'];
+  declare readonly textButtonTheme?: ThemeComponents['textButtonTheme'];
+  declare readonly outlinedButtonTheme?: ThemeComponents['outlinedButtonTheme'];
+  declare readonly iconButtonTheme?: ThemeComponents['iconButtonTheme'];
+  declare readonly inputDecorationTheme?: ThemeComponents['inputDecorationTheme'];
+  declare readonly tabBarTheme?: ThemeComponents['tabBarTheme'];
+  declare readonly cardTheme?: ThemeComponents['cardTheme'];
+  declare readonly dialogTheme?: ThemeComponents['dialogTheme'];
+  declare readonly appBarTheme?: ThemeComponents['appBarTheme'];
+  declare readonly dividerTheme?: ThemeComponents['dividerTheme'];
+  declare readonly cupertinoOverrideTheme?: ThemeComponents['cupertinoOverrideTheme'];
+  declare readonly snackBarBehavior?: ThemeComponents['snackBarBehavior'];
+  declare readonly iconSize?: ThemeComponents['iconSize'];
+  declare readonly materialTapTargetSize?: ThemeComponents['materialTapTargetSize'];
+  declare readonly splashFactory?: ThemeComponents['splashFactory'];
+  declare readonly pageTransitions?: ThemeComponents['pageTransitions'];
   private readonly _extensions: ReadonlyMap<Class<ThemeExtension>, ThemeExtension>;
 
   constructor(options: ThemeDataOptions = {}) {
-    this.brightness = options.brightness ?? 'light';
+    this.brightness = options.brightness ?? options.colorScheme?.brightness ?? 'light';
     const dark = this.brightness === 'dark';
-    this.primaryColor = options.primaryColor ?? (dark ? 0xfff7f7f7 : 0xff222222);
+    this.colorScheme = options.colorScheme;
+    for (const key of THEME_COMPONENT_KEYS) {
+      if (options[key] !== undefined) (this as Record<string, unknown>)[key] = options[key];
+    }
+    this.primaryColor =
+      options.primaryColor ?? options.colorScheme?.primary ?? (dark ? 0xfff7f7f7 : 0xff222222);
     this.scaffoldBackgroundColor =
       options.scaffoldBackgroundColor ?? (dark ? 0xff000000 : 0xffffffff);
     const extensions = new Map<Class<ThemeExtension>, ThemeExtension>();
@@ -55,7 +90,11 @@ export class ThemeData {
 
   /** A copy with the given fields replaced; `extensions`, when given, replaces all of them. */
   copyWith(options: ThemeDataOptions): ThemeData {
+    const components: Record<string, unknown> = {};
+    for (const key of THEME_COMPONENT_KEYS) components[key] = options[key] ?? this[key];
     return new ThemeData({
+      ...(components as ThemeComponents),
+      colorScheme: options.colorScheme ?? this.colorScheme,
       brightness: options.brightness ?? this.brightness,
       primaryColor: options.primaryColor ?? this.primaryColor,
       scaffoldBackgroundColor: options.scaffoldBackgroundColor ?? this.scaffoldBackgroundColor,

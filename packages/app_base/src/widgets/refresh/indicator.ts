@@ -4,8 +4,9 @@ import type { SpringDescription } from '../page_view_scroll_physics';
 
 /**
  * Where an indicator stands, in this order: at rest, pulled, pulled past its trigger, settling
- * to start its task, running the task, showing the task's outcome, settling back. The secondary
- * modes exist for completeness; this facility never enters them.
+ * to start its task, running the task, showing the task's outcome; then the secondary modes of
+ * an indicator with a secondary trigger: pulled past it, opening, open (the indicator spans its
+ * secondary dimension), closing; and settling back.
  */
 export const IndicatorMode = Object.freeze({
   inactive: 'inactive',
@@ -92,10 +93,24 @@ export interface IndicatorOptions {
   triggerWhenRelease?: boolean;
   /** The largest over-scroll. */
   maxOverOffset?: number;
+  /** Pulled this far, a release opens the secondary extent instead of running the task. */
+  secondaryTriggerOffset?: number | null;
+  /** How far the open secondary extent reaches; the list's extent when absent. */
+  secondaryDimension?: number | null;
+  /** Pushed back this far from fully open, a release closes the secondary extent; 70 by default. */
+  secondaryCloseTriggerOffset?: number;
 }
 
 type Settings = Required<
-  Omit<IndicatorOptions, 'spring' | 'readySpringBuilder' | 'frictionFactor'>
+  Omit<
+    IndicatorOptions,
+    | 'spring'
+    | 'readySpringBuilder'
+    | 'frictionFactor'
+    | 'secondaryTriggerOffset'
+    | 'secondaryDimension'
+    | 'secondaryCloseTriggerOffset'
+  >
 >;
 
 /** The base of headers and footers: immutable settings and a drawing of the current state. */
@@ -116,6 +131,9 @@ export abstract class Indicator {
   readonly triggerWhenReach: boolean;
   readonly triggerWhenRelease: boolean;
   readonly maxOverOffset: number;
+  readonly secondaryTriggerOffset: number | null;
+  readonly secondaryDimension: number | null;
+  readonly secondaryCloseTriggerOffset: number;
 
   protected constructor(options: IndicatorOptions, defaults: Settings) {
     const pick = <K extends keyof Settings>(key: K): Settings[K] =>
@@ -136,6 +154,9 @@ export abstract class Indicator {
     this.triggerWhenReach = pick('triggerWhenReach');
     this.triggerWhenRelease = pick('triggerWhenRelease');
     this.maxOverOffset = pick('maxOverOffset');
+    this.secondaryTriggerOffset = options.secondaryTriggerOffset ?? null;
+    this.secondaryDimension = options.secondaryDimension ?? null;
+    this.secondaryCloseTriggerOffset = options.secondaryCloseTriggerOffset ?? 70;
   }
 
   /** Draws the indicator for `state`; an empty strip by default. */

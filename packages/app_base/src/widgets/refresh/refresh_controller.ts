@@ -69,6 +69,11 @@ export class RefreshController {
     this._session?.finish('footer', result);
   }
 
+  /** Closes the header's open secondary extent. */
+  closeHeaderSecondary(): void {
+    this._session?.closeSecondary('header');
+  }
+
   /** Puts the header back to rest, dropping a running refresh. */
   resetHeader(): void {
     this._session?.reset('header');

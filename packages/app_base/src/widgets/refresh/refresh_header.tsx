@@ -1,7 +1,6 @@
-import { useScreenUtil } from 'qv_screenutil';
+import { TextStyleFixExt, useScreenUtil } from 'qv_screenutil';
 import type { CSSProperties, ReactNode } from 'react';
 import { TextStyle } from 'vexa';
-import { TextStyleFixExt } from '../../res/text_style_fix_ext';
 import { appStrings } from '../../utils/app_strings';
 import { CircularLoading } from '../circular_loading';
 import type { SpringDescription } from '../page_view_scroll_physics';

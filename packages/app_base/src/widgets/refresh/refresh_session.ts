@@ -46,6 +46,8 @@ const BUSY: ReadonlySet<IndicatorMode> = new Set([
   IndicatorMode.processing,
   IndicatorMode.processed,
   IndicatorMode.done,
+  IndicatorMode.secondaryArmed,
+  IndicatorMode.secondaryClosing,
 ]);
 
 const RUNNING: ReadonlySet<IndicatorMode> = new Set([
@@ -123,12 +125,25 @@ export class RefreshSession extends ChangeNotifier {
     if (delta <= 0 && s.offset <= 0) return false;
     s.stop();
     const indicator = this.indicatorOf(side);
+    if (s.mode === IndicatorMode.secondaryOpen) {
+      // An open secondary extent follows the finger as it is.
+      s.offset = Math.min(this._secondaryDimension(side), Math.max(0, s.offset + delta));
+      this._changed();
+      return true;
+    }
     const friction = indicator.frictionFactor ?? defaultFriction;
     const extent = Math.max(1, this._host.viewportExtent());
     const applied = delta > 0 ? delta * friction(s.offset / extent) : delta;
-    s.offset = Math.min(indicator.maxOverOffset, Math.max(0, s.offset + applied));
+    const secondary = indicator.secondaryTriggerOffset;
+    const max =
+      secondary === null
+        ? indicator.maxOverOffset
+        : Math.max(indicator.maxOverOffset, this._secondaryDimension(side));
+    s.offset = Math.min(max, Math.max(0, s.offset + applied));
     const before = s.mode;
-    if (side === 'footer' && s.result === IndicatorResult.noMore) {
+    if (secondary !== null && s.offset >= secondary) {
+      s.mode = IndicatorMode.secondaryReady;
+    } else if (side === 'footer' && s.result === IndicatorResult.noMore) {
       s.mode = IndicatorMode.inactive;
     } else if (s.offset <= 0) {
       s.mode = IndicatorMode.inactive;
@@ -148,6 +163,17 @@ export class RefreshSession extends ChangeNotifier {
   release(side: RefreshSide): void {
     const s = this._sides[side];
     if (BUSY.has(s.mode)) return;
+    if (s.mode === IndicatorMode.secondaryReady) {
+      this._openSecondary(side);
+      return;
+    }
+    if (s.mode === IndicatorMode.secondaryOpen) {
+      const dimension = this._secondaryDimension(side);
+      const closeBy = this.indicatorOf(side).secondaryCloseTriggerOffset;
+      if (s.offset < dimension - closeBy) this.closeSecondary(side);
+      else this._settle(side, dimension, () => this._changed());
+      return;
+    }
     if (s.mode === IndicatorMode.armed && this._taskOf(side)) {
       this._start(side);
       return;
@@ -203,6 +229,15 @@ export class RefreshSession extends ChangeNotifier {
     }, this.indicatorOf(side).processedDuration);
   }
 
+  /** Closes the open (or opening) secondary extent of `side`; nothing when it is not open. */
+  closeSecondary(side: RefreshSide): void {
+    const s = this._sides[side];
+    if (s.mode !== IndicatorMode.secondaryOpen && s.mode !== IndicatorMode.secondaryArmed) return;
+    s.mode = IndicatorMode.secondaryClosing;
+    this._changed();
+    this._settle(side, 0, () => this._rest(side));
+  }
+
   /** Back to rest with no outcome (a "no more" end is forgotten); a running task is dropped. */
   reset(side: RefreshSide): void {
     const s = this._sides[side];
@@ -220,6 +255,20 @@ export class RefreshSession extends ChangeNotifier {
     this._sides.header.stop();
     this._sides.footer.stop();
     super.dispose();
+  }
+
+  private _secondaryDimension(side: RefreshSide): number {
+    return this.indicatorOf(side).secondaryDimension ?? Math.max(1, this._host.viewportExtent());
+  }
+
+  private _openSecondary(side: RefreshSide): void {
+    const s = this._sides[side];
+    s.mode = IndicatorMode.secondaryArmed;
+    this._changed();
+    this._settle(side, this._secondaryDimension(side), () => {
+      s.mode = IndicatorMode.secondaryOpen;
+      this._changed();
+    });
   }
 
   private _taskOf(side: RefreshSide): RefreshTask | undefined {

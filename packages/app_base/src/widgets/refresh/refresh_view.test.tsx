@@ -156,6 +156,55 @@ describe('RefreshHeader in a RefreshView', () => {
   });
 });
 
+describe('secondary refresh modes', () => {
+  const header = () =>
+    new RefreshHeader({
+      secondaryTriggerOffset: 120,
+      secondaryDimension: 300,
+      frictionFactor: () => 1,
+    });
+
+  it('opens past the secondary trigger instead of refreshing, and closes when pushed back', () => {
+    const onRefresh = vi.fn();
+    const controller = new RefreshController();
+    const list = renderList({ onRefresh, header: header(), controller });
+    drag(list.list, 150, { hold: true });
+    expect(list.mode('header')).toBe('secondaryReady');
+    release();
+    expect(list.mode('header')).toBe('secondaryArmed');
+    settle();
+    expect(list.mode('header')).toBe('secondaryOpen');
+    expect(onRefresh).not.toHaveBeenCalled();
+    // A small push back springs open again; a long one closes.
+    drag(list.list, -40);
+    settle();
+    expect(list.mode('header')).toBe('secondaryOpen');
+    drag(list.list, -150);
+    settle();
+    expect(list.mode('header')).toBe('inactive');
+    expect(onRefresh).not.toHaveBeenCalled();
+  });
+
+  it('refreshes as usual short of the secondary trigger, and closes from the controller', async () => {
+    const onRefresh = vi.fn();
+    const controller = new RefreshController();
+    const list = renderList({ onRefresh, header: header(), controller });
+    drag(list.list, 90);
+    settle();
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    await act(async () => {});
+    settle();
+    expect(list.mode('header')).toBe('inactive');
+    drag(list.list, 200);
+    settle();
+    expect(list.mode('header')).toBe('secondaryOpen');
+    act(() => controller.closeHeaderSecondary());
+    expect(list.mode('header')).toBe('secondaryClosing');
+    settle();
+    expect(list.mode('header')).toBe('inactive');
+  });
+});
+
 describe('RefreshFooter in a RefreshView', () => {
   it('loads near the end, and after "no more" shows its text at rest and loads no more', async () => {
     let answer: IndicatorResult = 'success';

@@ -6,7 +6,14 @@ import {
   useRef,
   useState,
 } from 'react';
-import { type Axis, type ScrollController, ScrollView, useListenable, useMediaQuery } from 'vexa';
+import {
+  type Axis,
+  type ScrollController,
+  ScrollView,
+  SkeletonIgnore,
+  useListenable,
+  useMediaQuery,
+} from 'vexa';
 import { Footer, Header, type IndicatorState, RefreshDefaults } from './indicator';
 import type { RefreshController } from './refresh_controller';
 import { RefreshSession, type RefreshSide, type RefreshTask } from './refresh_session';
@@ -155,7 +162,8 @@ export function RefreshView(props: RefreshViewProps): ReactNode {
         data-result={state.result}
         style={{ flex: 'none', position: 'relative', overflow: 'hidden' }}
       >
-        {indicator.build(indicatorState)}
+        {/* Indicators keep their look in a skeleton. */}
+        <SkeletonIgnore>{indicator.build(indicatorState)}</SkeletonIgnore>
       </div>
     );
   };

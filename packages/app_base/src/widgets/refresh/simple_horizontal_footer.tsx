@@ -1,7 +1,6 @@
-import { useScreenUtil } from 'qv_screenutil';
+import { TextStyleFixExt, useScreenUtil } from 'qv_screenutil';
 import { type CSSProperties, type ReactNode, useEffect, useRef } from 'react';
 import { TextStyle, useAnimationController, useListenable, useTheme } from 'vexa';
-import { TextStyleFixExt } from '../../res/text_style_fix_ext';
 import { appStrings } from '../../utils/app_strings';
 import { CircularLoading } from '../circular_loading';
 import { Footer, type IndicatorMode, type IndicatorState } from './indicator';

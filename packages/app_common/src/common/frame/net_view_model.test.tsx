@@ -110,6 +110,13 @@ describe('NetViewModel', () => {
   it.each([
     ['a message to show', new ApiNetResponse<string>(1, 'Sold out'), 1, 'Sold out'],
     ['code 1 without a message', new ApiNetResponse<string>(1), 1, texts.service_exception],
+    ['code 1 with an empty message', new ApiNetResponse<string>(1, ''), 1, texts.service_exception],
+    [
+      'code 1 with a blank message',
+      new ApiNetResponse<string>(1, ' \n'),
+      1,
+      texts.service_exception,
+    ],
     [
       'an unknown server code',
       new ApiNetResponse<string>(3001, 'Limit reached'),

@@ -189,7 +189,8 @@ export abstract class NetViewModel<T, P = unknown> extends ViewModel {
     if (code === NetViewModelCode.networkError || code === NetViewModelCode.serviceError) {
       Toast.show(response.errorMessage);
     } else if (code === 1) {
-      Toast.show(response.msg ?? strings().service_exception);
+      // The envelope gives "" for no message: a blank message counts as none.
+      Toast.show(response.errorMessage);
     } else if (code !== undefined && LOGIN_CODES.has(code)) {
       QuorvanFunction.instance.doLogin().catch((failure: unknown) => {
         // Nobody waits for the login: its failure is reported like an uncaught one.
@@ -204,8 +205,4 @@ export abstract class NetViewModel<T, P = unknown> extends ViewModel {
       this.handleBusinessError(response);
     }
   }
-}
-
-function strings() {
-  return LibLocal.instance.getLocal();
 }

@@ -75,5 +75,30 @@ describe('runNotFoundApp', () => {
     await waitFor(() =>
       expect(host.log.entries.some((entry) => entry.channel === channel)).toBe(true),
     );
+    await waitFor(() =>
+      expect(host.nativePages.top).toMatchObject({
+        title: 'App store',
+        link: 'https://play.google.com/store/apps/details?id=com.quorvan.app',
+      }),
+    );
+  });
+
+  it('asks the host to close its screen from the back icon and the left button', async () => {
+    const { vexa, common } = await freshProcess();
+    const host = createTestHost({ state: { language: 'en-US' } });
+    vexa.setDefaultBinaryMessenger(host.messenger);
+    await common.runNotFoundApp('nosuch');
+
+    for (const button of await screen.findAllByRole('button', { name: 'Back' })) {
+      host.nativePages.reopenContainer();
+      fireEvent.click(button);
+      await waitFor(() =>
+        expect(host.nativePages.closedContainer).toEqual({
+          by: 'SystemNavigator.pop',
+          result: null,
+        }),
+      );
+    }
+    expect(host.log.on(vexa.PLATFORM_CHANNEL)).toHaveLength(2);
   });
 });

@@ -1,7 +1,7 @@
 import { Logger } from 'app_base';
 import { QuorvanFunction } from 'quorvan_vexa_plugin';
 import type { CSSProperties } from 'react';
-import { colorToCss, Locale } from 'vexa';
+import { colorToCss, Locale, SystemNavigator } from 'vexa';
 import emptyResultImage from '../../../assets/images/empty_result.webp';
 import { jumpToAppStore } from '../utils/jump_to_app_store';
 import { LibLocal } from '../utils/lib_local';
@@ -76,9 +76,10 @@ async function _initCurrentLang(): Promise<void> {
   LibLocal.instance.setCurrentLocale(StringLangExt.toLocale(text) ?? new Locale('en'));
 }
 
-// A web page cannot close the host's screen; the host page has no system pop to hear.
+// The host closes the engine's screen, as the system back does on an app's first page.
 function _closeEngineScreen(): void {
   log.info('SystemNavigator.pop(animated: true)');
+  void SystemNavigator.pop({ animated: true });
 }
 
 function BackArrow() {

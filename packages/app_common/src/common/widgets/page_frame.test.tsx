@@ -2,11 +2,12 @@ import { render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { colorToCss, Theme, ThemeData } from 'vexa';
 import { describe, expect, it } from 'vitest';
+import { LibLocal } from '../utils/lib_local';
 import { PageConfig, type PageConfigFields } from './page_config';
 import type { PageFrameProps } from './page_frame';
 import { StatefulPageState } from './stateful_page';
 import { StatelessPage } from './stateless_page';
-import { TitleBar } from './title_bar';
+import { TitleBar, TitleCloseButton } from './title_bar';
 
 const PAGE_STYLE = { statusBarColor: 0xff112233 };
 const BAR_DEFAULT_STYLE = colorToCss(0x00000000);
@@ -85,5 +86,17 @@ describe('TitleBar', () => {
     const size = TitleBar.preferredSize(props);
     expect(size.height).toBe(height);
     expect(size.width).toBe(Number.POSITIVE_INFINITY);
+  });
+
+  it('labels its back and close buttons by what they do', () => {
+    render(
+      <>
+        <TitleBar title="Back bar" />
+        <TitleBar title="Close bar" leading={<TitleCloseButton onTap={() => {}} />} />
+      </>,
+    );
+    const labels = screen.getAllByRole('button').map((button) => button.getAttribute('aria-label'));
+    expect(labels).toEqual([LibLocal.instance.getLocal().back, LibLocal.instance.getLocal().close]);
+    expect(new Set(labels).size).toBe(2);
   });
 });

@@ -2,13 +2,15 @@ import { act, screen, waitFor } from '@testing-library/react';
 import { BaseEnvConfig } from 'app_base';
 import { createTestHost } from 'host/testing';
 import type { ReactElement } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, inject, it, vi } from 'vitest';
 import { version } from '../../../../../package.json';
 
 // Each start is a fresh process: the start sequence registers its services once per process.
+let lastProcess: Process | undefined;
+
 async function freshProcess() {
   vi.resetModules();
-  return {
+  lastProcess = {
     appBase: await import('app_base'),
     vexa: await import('vexa'),
     sentry: await import('qv_sentry_vexa'),
@@ -17,9 +19,18 @@ async function freshProcess() {
     common: await import('../../index'),
     testing: await import('../../test_support/test_app_info'),
   };
+  return lastProcess;
 }
 
-type Process = Awaited<ReturnType<typeof freshProcess>>;
+type Process = {
+  appBase: typeof import('app_base');
+  vexa: typeof import('vexa');
+  sentry: typeof import('qv_sentry_vexa');
+  images: typeof import('qv_network_image');
+  screens: typeof import('qv_screenutil');
+  common: typeof import('../../index');
+  testing: typeof import('../../test_support/test_app_info');
+};
 
 function Broken(): ReactElement {
   throw new Error('broken build');
@@ -31,7 +42,21 @@ function Root({ onBuild }: { onBuild: () => void }) {
 }
 
 describe('runBaseApp', () => {
-  afterEach(() => {
+  // Crash reports, pictures and requests of the start go to this run's sandbox.
+  beforeAll(() => {
+    globalThis.__QV_SETTINGS__ = {
+      SANDBOX_URL: inject('sandboxUrl'),
+      HTTP_SIGN_KEY: inject('sandboxSignKey'),
+    };
+  });
+  afterAll(() => {
+    globalThis.__QV_SETTINGS__ = undefined;
+  });
+
+  afterEach(async () => {
+    // Crash reports of the start reach the sandbox before the page goes away.
+    if (lastProcess) await new lastProcess.sentry.Hub().flush(2000);
+    lastProcess = undefined;
     document.body.innerHTML = '';
     vi.restoreAllMocks();
   });
@@ -87,6 +112,7 @@ describe('runBaseApp', () => {
 
     // The module information is complete before the user is loaded, and asked only once.
     const methods = host.log.entries
+      .filter((entry) => entry.channel !== vexa.PLATFORM_CHANNEL)
       .map((entry) => entry.channel.split('.').slice(-1)[0])
       .filter((name) => name !== 'registerUniApiList');
     expect(methods.slice(0, -1).sort()).toEqual([
@@ -112,9 +138,11 @@ describe('runBaseApp', () => {
 
     expect(printed.some((line) => line.includes('Register HostAppInfo service'))).toBe(false);
     expect(printed.some((line) => /INFO initRouteUri: revora:\/\/$/.test(line))).toBe(true);
-    expect(printed.some((line) => line.includes('SystemChrome: setEnabledSystemUIMode'))).toBe(
-      true,
-    );
+    // The phone carries the chrome out: the screen stays portrait, drawn edge to edge.
+    expect(host.state.fields).toMatchObject({
+      orientations: ['portraitUp'],
+      systemUiMode: 'edgeToEdge',
+    });
   });
 
   // A start in a host of that build type with `app` as the root widget; the printed lines.

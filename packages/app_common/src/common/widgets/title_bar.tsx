@@ -15,6 +15,7 @@ import {
   useMediaQuery,
   useTheme,
 } from 'vexa';
+import { CommonBuildContextExt } from '../theme/common_context_ext';
 import { AppRouterExtHelper } from '../utils/app_router_ext';
 import { LibLocal } from '../utils/lib_local';
 
@@ -31,7 +32,7 @@ export interface TitleBarProps {
   title?: ReactNode;
   actions?: readonly ReactNode[];
   bottom?: TitleBarBottom;
-  /** ARGB; the theme's scaffold colour by default. */
+  /** ARGB; the theme's title-bar colour (else its page colour) by default. */
   backgroundColor?: number;
   /** Given to the default back button as its icon colour. */
   backIconColor?: number;
@@ -55,10 +56,15 @@ const TITLE_STYLE = new TextStyle({ fontSize: 18, fontWeight: 500, color: 0xff33
 
 /**
  * The shared title bar of the page frame: a leading widget (the back button by default), the
- * title, actions and an optional bottom strip. Its height is `TitleBar.preferredSize`.
+ * title (centred when the theme's title bars centre it), actions and an optional bottom strip.
+ * Its height is `TitleBar.preferredSize`. It is also the app's `AppTitleBar`, with the
+ * factories `defaultTitleBar` and `actionTitleBar`.
  */
 export function TitleBar(props: TitleBarProps): ReactNode {
   const theme = useTheme();
+  const barTheme = theme.appBarTheme;
+  const titleStyle = barTheme?.titleTextStyle ?? TITLE_STYLE;
+  const centred = barTheme?.centerTitle ?? false;
   const mediaQuery = useMediaQuery();
   const primary = props.primary ?? true;
   const toolbarHeight = props.toolbarHeight ?? DEFAULT_TOOLBAR_HEIGHT;
@@ -74,17 +80,29 @@ export function TitleBar(props: TitleBarProps): ReactNode {
       data-title-bar=""
       style={{
         flex: 'none',
-        background: colorToCss(props.backgroundColor ?? theme.scaffoldBackgroundColor),
+        background: colorToCss(
+          props.backgroundColor ?? barTheme?.backgroundColor ?? theme.scaffoldBackgroundColor,
+        ),
         paddingTop: primary ? mediaQuery.padding.top : 0,
       }}
     >
-      <div style={{ ...styles.toolbar, height: toolbarHeight }}>
+      <div style={{ ...(centred ? styles.centredToolbar : styles.toolbar), height: toolbarHeight }}>
         <div style={{ ...styles.leading, width: props.leadingWidth ?? DEFAULT_LEADING_WIDTH }}>
           {leading}
         </div>
-        <h1 style={{ ...styles.title, ...TextStyleFixExt.css(TITLE_STYLE) }}>{props.title}</h1>
+        <h1
+          style={{
+            ...styles.title,
+            ...(centred ? { textAlign: 'center' } : {}),
+            ...TextStyleFixExt.css(titleStyle),
+          }}
+        >
+          {props.title}
+        </h1>
         {props.actions && props.actions.length > 0 ? (
           <div style={styles.actions}>{props.actions}</div>
+        ) : centred ? (
+          <div />
         ) : null}
       </div>
       {props.bottom ? (
@@ -104,6 +122,61 @@ TitleBar.preferredSize = (props: Pick<TitleBarProps, 'toolbarHeight' | 'bottom'>
     Number.POSITIVE_INFINITY,
     (props.toolbarHeight ?? DEFAULT_TOOLBAR_HEIGHT) + (props.bottom?.height ?? 0),
   );
+
+const DIVIDER_BOTTOM: TitleBarBottom = {
+  height: 1,
+  child: <div style={{ height: 1, background: colorToCss(0xfff4f4f4) }} />,
+};
+
+/**
+ * The app's title bar with a one-line title in the theme's title-bar style, a 1-high #F4F4F4
+ * divider below and the title-bar background; 42 + 1 high. Needs `AppThemeData` in the theme.
+ */
+TitleBar.defaultTitleBar = (context: BuildContext, title: string): ReactNode =>
+  _appTitleBar(context, title);
+
+/** `defaultTitleBar` with one text action (padded 15 on each side) that calls `onAction`. */
+TitleBar.actionTitleBar = (
+  context: BuildContext,
+  onAction: () => void,
+  actionText: string,
+  title: string,
+): ReactNode => _appTitleBar(context, title, { onAction, actionText });
+
+function _appTitleBar(
+  context: BuildContext,
+  title: string,
+  action?: { onAction: () => void; actionText: string },
+): ReactNode {
+  const barTheme = CommonBuildContextExt.appThemeData(context).titleBarTheme;
+  return (
+    <TitleBar
+      title={
+        <span style={{ ...styles.oneLine, ...TextStyleFixExt.css(barTheme.titleStyle) }}>
+          {title}
+        </span>
+      }
+      bottom={DIVIDER_BOTTOM}
+      backgroundColor={barTheme.backgroundColor}
+      actions={
+        action
+          ? [
+              <button
+                key="action"
+                type="button"
+                onClick={action.onAction}
+                style={styles.textAction}
+              >
+                <span style={{ ...styles.oneLine, ...TextStyleFixExt.css(barTheme.actionStyle) }}>
+                  {action.actionText}
+                </span>
+              </button>,
+            ]
+          : undefined
+      }
+    />
+  );
+}
 
 /** The props of `TitleBackButton`. */
 export interface TitleBackButtonProps {
@@ -153,7 +226,7 @@ export function TitleCloseButton(props: TitleCloseButtonProps): ReactNode {
   const context = useBuildContext();
   return (
     <TitleIconButton
-      label={LibLocal.instance.getLocal().back}
+      label={LibLocal.instance.getLocal().close}
       onClick={() => TitleBackButton.onClick(context, props.onTap)}
     >
       <CloseIcon width={14} height={14} />
@@ -190,6 +263,29 @@ function TitleIconButton(props: TitleIconButtonProps): ReactNode {
 
 const styles: Record<string, CSSProperties> = {
   toolbar: { display: 'flex', alignItems: 'center', boxSizing: 'border-box' },
+  // The middle column is centred on the bar while the sides leave it room.
+  centredToolbar: {
+    display: 'grid',
+    gridTemplateColumns: 'minmax(max-content, 1fr) minmax(0, max-content) minmax(max-content, 1fr)',
+    alignItems: 'center',
+    boxSizing: 'border-box',
+  },
+  oneLine: {
+    display: 'block',
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+    whiteSpace: 'nowrap',
+  },
+  textAction: {
+    height: '100%',
+    padding: '0 15px',
+    margin: 0,
+    border: 'none',
+    background: 'none',
+    display: 'flex',
+    alignItems: 'center',
+    cursor: 'pointer',
+  },
   leading: {
     flex: 'none',
     height: '100%',
@@ -205,7 +301,13 @@ const styles: Record<string, CSSProperties> = {
     textOverflow: 'ellipsis',
     whiteSpace: 'nowrap',
   },
-  actions: { flex: 'none', display: 'flex', alignItems: 'center', height: '100%' },
+  actions: {
+    flex: 'none',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    height: '100%',
+  },
   iconButton: {
     width: BUTTON_SIZE,
     height: BUTTON_SIZE,

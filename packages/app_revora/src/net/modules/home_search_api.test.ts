@@ -2,7 +2,7 @@ import { WireException } from 'app_base';
 import { PickedImageFile } from 'app_common';
 import { describe, expect, it } from 'vitest';
 import { baseConfig } from '../../model/config';
-import { useRevoraApi } from '../../test_support/revora_api_env';
+import { startRevoraApi } from '../../test_support/revora_api_env';
 import { AppInfo } from '../../utils/app_info';
 import {
   getConfig,
@@ -23,7 +23,7 @@ import {
   searchNearByMerchantList,
 } from './search_api';
 
-const env = useRevoraApi('revora-home-search-test');
+const env = startRevoraApi('revora-home-search-test');
 const P = '/api/merchant-reviews/public';
 const TORONTO = { lng: -79.3832, lat: 43.6532 };
 const FILTERS = [{ filterType: 'businessCategoryTreeType', filterCodeList: ['1:12'] }];

@@ -1,6 +1,6 @@
 import { WireException } from 'app_base';
 import { describe, expect, it } from 'vitest';
-import { useRevoraApi } from '../../test_support/revora_api_env';
+import { startRevoraApi } from '../../test_support/revora_api_env';
 import {
   getAccountDetail,
   getOrderList,
@@ -37,7 +37,7 @@ import {
   submitComplaint,
 } from './payment_api';
 
-const env = useRevoraApi('revora-merchant-account-test');
+const env = startRevoraApi('revora-merchant-account-test');
 const P = '/api/merchant-reviews/public';
 const STORE = '/api/lifeservice/public';
 const lastBody = async (path: string) =>

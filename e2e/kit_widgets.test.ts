@@ -1,0 +1,302 @@
+import type { Browser, CDPSession, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import {
+  gotoFixture,
+  launchBrowser,
+  newPhonePage,
+  type Running,
+  screenshot,
+  startFixtureServer,
+} from './support/harness';
+
+let server: Running;
+let browser: Browser;
+
+beforeAll(async () => {
+  server = await startFixtureServer();
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+async function open(options: { touch?: boolean } = {}): Promise<Page> {
+  const page = await newPhonePage(browser, undefined, { hasTouch: options.touch });
+  await gotoFixture(page, `${server.url}e2e/fixtures/kit_widgets/index.html`, 'content');
+  return page;
+}
+
+/** A finger dragged horizontally across the element, at its vertical middle, in steps. */
+async function swipe(page: Page, cdp: CDPSession, testId: string, fromX: number, toX: number) {
+  const box = (await page.getByTestId(testId).boundingBox())!;
+  const y = Math.round(box.y + box.height / 2);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: x === undefined ? [] : [{ x, y }],
+    });
+  await touch('touchStart', fromX);
+  const steps = 12;
+  for (let step = 1; step <= steps; step++) {
+    await touch('touchMove', Math.round(fromX + ((toX - fromX) * step) / steps));
+  }
+  await touch('touchEnd');
+}
+
+async function scrollTo(page: Page, testId: string) {
+  await page.getByTestId(testId).evaluate((element) => element.scrollIntoView({ block: 'start' }));
+}
+
+describe('kit widgets in the browser', () => {
+  it('shows every widget with its sample data', async () => {
+    const page = await open();
+    await screenshot(page, 'kit_widgets_top');
+    for (const section of ['tabs', 'carousels', 'decorations', 'tags', 'prompts']) {
+      await scrollTo(page, section);
+      await screenshot(page, `kit_widgets_${section}`);
+    }
+    await page.context().close();
+  });
+
+  it('draws an off-diagonal gradient in a wide box with its ends on the edges the angle gives', async () => {
+    const page = await open();
+    await scrollTo(page, 'decorations');
+    // Reads the drawn gradient back at points given in fractions of the 160 x 40 box.
+    const sample = (points: [number, number][]) =>
+      page.getByTestId('gradient-30').evaluate(async (element, at) => {
+        const url = getComputedStyle(element).backgroundImage.slice(5, -2);
+        const image = new Image();
+        image.src = url;
+        await image.decode();
+        const canvas = document.createElement('canvas');
+        canvas.width = 160;
+        canvas.height = 40;
+        const context = canvas.getContext('2d')!;
+        context.drawImage(image, 0, 0, 160, 40);
+        return at.map(([x, y]) => [...context.getImageData(x, y, 1, 1).data.slice(0, 3)]);
+      }, points);
+    // At 30 degrees the line runs from (33.8, 40) on the bottom edge to (126.2, 0) on the top.
+    const [start, middle, end, corner] = await sample([
+      [34, 39],
+      [80, 20],
+      [126, 0],
+      [0, 39],
+    ]);
+    const near = (rgb: number[], expected: number[]) =>
+      rgb.every((channel, i) => Math.abs(channel - expected[i]!) <= 6);
+    expect(near(start!, [0xff, 0x7f, 0x0f])).toBe(true);
+    expect(near(end!, [0xfe, 0x38, 0x10])).toBe(true);
+    expect(near(middle!, [0xff, 0x5c, 0x10])).toBe(true);
+    // Beyond the start the first colour holds (clamped).
+    expect(near(corner!, [0xff, 0x7f, 0x0f])).toBe(true);
+    await screenshot(page, 'kit_widgets_gradients');
+    await page.context().close();
+  });
+
+  it('takes Chinese through the input method and clears it with the clear button', async () => {
+    const page = await open();
+    const input = page.getByTestId('search-input');
+    await input.click();
+    // No clear button while the field is empty, even focused.
+    expect(await page.getByTestId('input-clear').count()).toBe(0);
+    const cdp = await page.context().newCDPSession(page);
+    const events: string[] = [];
+    await page.exposeFunction('__composition', (type: string) => events.push(type));
+    await input.evaluate((element) => {
+      for (const type of ['compositionstart', 'compositionupdate', 'compositionend']) {
+        element.addEventListener(type, () =>
+          (window as never as { __composition(t: string): void }).__composition(type),
+        );
+      }
+    });
+    await cdp.send('Input.imeSetComposition', { text: 'xiao', selectionStart: 4, selectionEnd: 4 });
+    await cdp.send('Input.imeSetComposition', {
+      text: 'xiaolong',
+      selectionStart: 8,
+      selectionEnd: 8,
+    });
+    expect(await input.inputValue()).toBe('xiaolong');
+    await page.keyboard.insertText('小笼包');
+    await expect.poll(() => page.getByTestId('input-log').textContent()).toBe('changed: 小笼包');
+    expect(events).toEqual(
+      expect.arrayContaining(['compositionstart', 'compositionupdate', 'compositionend']),
+    );
+    await page.keyboard.insertText(' dumplings');
+    await expect.poll(() => input.inputValue()).toBe('小笼包 dumplings');
+    await screenshot(page, 'kit_widgets_input_chinese');
+
+    await page.getByTestId('input-clear').click();
+    await expect.poll(() => input.inputValue()).toBe('');
+    expect(await page.getByTestId('input-log').textContent()).toBe('changed: ');
+    // The button took no focus and hides once the text is gone.
+    expect(await input.evaluate((element) => element === document.activeElement)).toBe(true);
+    expect(await page.getByTestId('input-clear').count()).toBe(0);
+    await page.context().close();
+  });
+
+  it('drops text still being composed when the field loses focus', async () => {
+    const page = await open();
+    const input = page.getByTestId('search-input');
+    await input.click();
+    await page.keyboard.insertText('面');
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Input.imeSetComposition', { text: 'tiao', selectionStart: 4, selectionEnd: 4 });
+    expect(await input.inputValue()).toBe('面tiao');
+    await page.getByTestId('capsule-state').click();
+    await expect.poll(() => input.inputValue()).toBe('面');
+    expect(await page.getByTestId('input-log').textContent()).toBe('changed: 面');
+    await page.context().close();
+  });
+
+  it('swipes the tab pages with a finger and moves the pages when a tab is tapped', async () => {
+    const page = await open({ touch: true });
+    const cdp = await page.context().newCDPSession(page);
+    await scrollTo(page, 'tabs');
+    const index = () => page.getByTestId('tab-index').textContent();
+    const indicator = () =>
+      page.locator('[data-tab-indicator]').evaluate((el) => el.getBoundingClientRect().left);
+    const [first, second] = await page
+      .getByRole('tab')
+      .evaluateAll((tabs) =>
+        tabs.slice(0, 2).map((tab) => tab.firstElementChild!.getBoundingClientRect().left),
+      );
+    expect(Math.round(await indicator())).toBe(Math.round(first!));
+    // Half a page under the finger moves the indicator half-way, the selection stays.
+    const box = (await page.getByTestId('tab-pages').boundingBox())!;
+    const y = Math.round(box.y + box.height / 2);
+    const finger = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: x === undefined ? [] : [{ x, y }],
+      });
+    await finger('touchStart', 300);
+    for (let x = 290; x >= 110; x -= 10) await finger('touchMove', x);
+    await expect.poll(async () => (await indicator()) > first! + 10).toBe(true);
+    const mid = await indicator();
+    expect(mid).toBeLessThan(second!);
+    expect(await index()).toBe('tab 0');
+    await screenshot(page, 'kit_widgets_tab_drag');
+    await finger('touchEnd');
+    await expect.poll(index).toBe('tab 0');
+    await swipe(page, cdp, 'tab-pages', 300, 60);
+    await expect.poll(index).toBe('tab 1');
+    await expect.poll(() => page.getByTestId('tab-page-1').isVisible()).toBe(true);
+    await swipe(page, cdp, 'tab-pages', 60, 320);
+    await expect.poll(index).toBe('tab 0');
+    // A jump over two tabs ends on the tapped page, with the pages back in their order.
+    await page.getByRole('tab', { name: '休闲 Leisure' }).click();
+    await expect.poll(index).toBe('tab 3');
+    await expect
+      .poll(() => page.getByTestId('tab-page-3').evaluate((el) => el.getBoundingClientRect().left))
+      .toBe(0);
+    await screenshot(page, 'kit_widgets_tab_jump');
+    await page.context().close();
+  });
+
+  it('loops the banner carousel both ways under a finger and advances it by itself', async () => {
+    const page = await open({ touch: true });
+    const cdp = await page.context().newCDPSession(page);
+    await scrollTo(page, 'carousels');
+    const shown = () => page.getByTestId('banner-index').textContent();
+    // Backwards from the first banner shows the last one.
+    await swipe(page, cdp, 'banner-carousel', 60, 330);
+    await expect.poll(shown).toBe('3 manual');
+    await swipe(page, cdp, 'banner-carousel', 330, 60);
+    await expect.poll(shown).toBe('0 manual');
+    await swipe(page, cdp, 'banner-carousel', 330, 60);
+    await expect.poll(shown).toBe('1 manual');
+    // Auto play takes over again after the finger has gone.
+    await expect.poll(shown, { timeout: 8000 }).toBe('2 timed');
+    await screenshot(page, 'kit_widgets_banner_auto');
+    // A parent rebuild keeps the banner shown.
+    await page.getByText('rebuild').click();
+    expect(await shown()).toBe('2 timed');
+    await expect
+      .poll(() =>
+        page
+          .locator('[data-banner="2"]')
+          .first()
+          .evaluate((el) => Math.round(el.getBoundingClientRect().left)),
+      )
+      .toBe(30);
+    // The photos loop both ways too.
+    const photo = () => page.getByTestId('photo-index').textContent();
+    await swipe(page, cdp, 'photo-carousel', 60, 330);
+    await expect.poll(photo).toBe('photo 3');
+    await swipe(page, cdp, 'photo-carousel', 330, 60);
+    await swipe(page, cdp, 'photo-carousel', 330, 60);
+    await expect.poll(photo).toBe('photo 1');
+    expect(await page.getByTestId('empty-carousel').innerHTML()).not.toContain('data-page');
+    await page.context().close();
+  });
+
+  it('stops the tag rows after two lines until expanded; the capsules answer taps', async () => {
+    const page = await open();
+    await scrollTo(page, 'tags');
+    const state = () => page.getByTestId('tag-state').textContent();
+    await expect.poll(state).toBe('shown 5, more');
+    const tops = await page
+      .locator('[data-wrap-child="shown"]')
+      .evaluateAll((tags) => [
+        ...new Set(tags.map((tag) => Math.round(tag.getBoundingClientRect().top))),
+      ]);
+    expect(tops).toHaveLength(2);
+    expect(await page.locator('[data-wrap-child="hidden"]').first().isVisible()).toBe(false);
+    await page.getByTestId('expand').click();
+    await expect.poll(state).toBe('shown 9, all');
+    await screenshot(page, 'kit_widgets_tags_expanded');
+
+    await scrollTo(page, 'capsules');
+    await page.getByRole('switch', { name: 'reminder' }).click();
+    await page.getByTestId('buy').click();
+    await page.getByText('已售罄 Sold out').click({ force: true });
+    await expect
+      .poll(() => page.getByTestId('capsule-state').textContent())
+      .toBe('taps 1, reminder on');
+    await page.context().close();
+  });
+
+  it('answers the themed prompts: the buttons, and nothing for a tap outside', async () => {
+    const page = await open();
+    await scrollTo(page, 'prompts');
+    const answer = () => page.getByTestId('prompt-result').textContent();
+    await page.getByText('Open prompt').click();
+    const dialog = page.getByTestId('app-center-dialog');
+    await dialog.waitFor();
+    expect(await dialog.evaluate((el) => el.getBoundingClientRect().width)).toBe(320);
+    await expect
+      .poll(() => page.locator('[data-transition="dialog"]').evaluate((el) => el.style.opacity))
+      .toBe('');
+    await screenshot(page, 'kit_widgets_prompt');
+    await dialog.getByText('删除 Delete').click();
+    await expect.poll(answer).toBe('answer true');
+
+    await expect.poll(() => dialog.count()).toBe(0);
+    await page.getByText('Open prompt').click();
+    await dialog.getByText('取消 Cancel').click();
+    await expect.poll(answer).toBe('answer false');
+
+    await expect.poll(() => dialog.count()).toBe(0);
+    await page.getByText('Open prompt').click();
+    await dialog.waitFor();
+    await page.mouse.click(20, 780);
+    await expect.poll(answer).toBe('answer undefined');
+
+    await page.getByText('Open fees').click();
+    const sheet = page.getByTestId('app-bottom-dialog');
+    await sheet.waitFor();
+    await expect
+      .poll(() => page.locator('[data-bottom-sheet]').evaluate((el) => el.style.transform))
+      .toBe('');
+    await screenshot(page, 'kit_widgets_fees_sheet');
+    await sheet.getByRole('button', { name: 'close' }).click();
+    await expect.poll(answer).toBe('answer undefined');
+    await expect.poll(() => sheet.count()).toBe(0);
+    await page.getByText('Open notice').click();
+    await sheet.getByText('我知道了 Got it').click();
+    await expect.poll(answer).toBe('answer true');
+    await page.context().close();
+  });
+});

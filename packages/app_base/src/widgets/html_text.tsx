@@ -1,0 +1,171 @@
+import { type CSSProperties, createElement, type ReactNode } from 'react';
+import { HTMLExtends } from '../ext/html_extends';
+
+/** What server HTML may keep: tags, attributes (by tag or for all), style properties, link schemes. */
+export interface HtmlAllowList {
+  readonly tags: readonly string[];
+  /** Attributes kept on every allowed tag besides `style` (which is filtered by `styles`). */
+  readonly attributes: readonly string[];
+  /** CSS properties kept from `style` attributes, in their CSS spelling. */
+  readonly styles: readonly string[];
+  /** Schemes a link may open; others are logged and the link drawn as text. */
+  readonly linkSchemes: readonly string[];
+}
+
+/** The usual allow-list of fee, tip and rule texts: inline formatting, lines, lists and links. */
+export const DEFAULT_HTML_ALLOW_LIST: HtmlAllowList = Object.freeze({
+  tags: [
+    'span',
+    'b',
+    'strong',
+    'i',
+    'em',
+    'u',
+    's',
+    'del',
+    'small',
+    'big',
+    'sub',
+    'sup',
+    'br',
+    'p',
+    'div',
+    'font',
+    'a',
+    'ul',
+    'ol',
+    'li',
+  ],
+  attributes: ['href', 'color'],
+  styles: [
+    'color',
+    'background-color',
+    'font-size',
+    'font-weight',
+    'font-style',
+    'text-decoration',
+    'line-height',
+    'text-align',
+  ],
+  linkSchemes: ['http', 'https'],
+});
+
+// Their content is never text to show.
+const DROPPED = new Set([
+  'script',
+  'style',
+  'iframe',
+  'object',
+  'embed',
+  'template',
+  'noscript',
+  'title',
+  'head',
+  'svg',
+  'math',
+]);
+const UNSAFE_VALUE = /url\s*\(|expression\s*\(|javascript:|[<>]|@import/i;
+const TAG_OF: Record<string, string> = { font: 'span', big: 'span' };
+
+/** How to turn server HTML into elements. */
+export interface HtmlRenderOptions {
+  /** Replaces parts of the default allow-list. */
+  allow?: Partial<HtmlAllowList>;
+  /** A tap on an allowed link; without it links open nothing. */
+  onLinkTap?: (href: string) => void;
+}
+
+function camel(property: string): string {
+  return property.replace(/-([a-z])/g, (_, c: string) => c.toUpperCase());
+}
+
+function styleOf(text: string, allowed: ReadonlySet<string>): CSSProperties {
+  const style: Record<string, string> = {};
+  for (const declaration of text.split(';')) {
+    const colon = declaration.indexOf(':');
+    if (colon < 0) continue;
+    const property = declaration.slice(0, colon).trim().toLowerCase();
+    const value = declaration.slice(colon + 1).trim();
+    if (!allowed.has(property) || value === '' || UNSAFE_VALUE.test(value)) continue;
+    style[camel(property)] = value;
+  }
+  return style as CSSProperties;
+}
+
+function schemeOf(href: string): string {
+  const match = /^([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(href.trim());
+  return match ? match[1].toLowerCase() : '';
+}
+
+/**
+ * Server HTML as React elements: tags outside the allow-list give way to their text (scripts,
+ * styles and frames vanish with their content), only allowed attributes and style properties
+ * stay, and a link opens only with an allowed scheme. Never sets raw HTML.
+ */
+export function renderHtml(html: string, options: HtmlRenderOptions = {}): ReactNode[] {
+  const allow = { ...DEFAULT_HTML_ALLOW_LIST, ...options.allow };
+  const tags = new Set(allow.tags.map((t) => t.toLowerCase()));
+  const attributes = new Set(allow.attributes.map((a) => a.toLowerCase()));
+  const styles = new Set(allow.styles.map((s) => s.toLowerCase()));
+  const schemes = new Set(allow.linkSchemes.map((s) => s.toLowerCase()));
+  if (typeof DOMParser !== 'function') {
+    HTMLExtends.logger.warning('HTML parser missing; the text is shown without markup');
+    return [html.replace(/<[^>]*>/g, '')];
+  }
+  let body: HTMLElement;
+  try {
+    body = new DOMParser().parseFromString(html, 'text/html').body;
+  } catch (error) {
+    HTMLExtends.logger.severe('HTML parse failed', error);
+    return [html];
+  }
+
+  let key = 0;
+  const convert = (node: Node): ReactNode => {
+    if (node.nodeType === 3) return node.textContent;
+    if (node.nodeType !== 1) return null;
+    const element = node as Element;
+    const tag = element.tagName.toLowerCase();
+    if (DROPPED.has(tag)) return null;
+    const children = [...element.childNodes].map(convert);
+    if (!tags.has(tag)) return children;
+    const props: Record<string, unknown> = { key: key++ };
+    const style: CSSProperties = styleOf(element.getAttribute('style') ?? '', styles);
+    const color = element.getAttribute('color');
+    if (tag === 'font' && color && attributes.has('color') && !UNSAFE_VALUE.test(color)) {
+      style.color = color;
+    }
+    if (Object.keys(style).length > 0) props.style = style;
+    if (tag === 'br') return createElement('br', props);
+    if (tag === 'a') {
+      const href = element.getAttribute('href') ?? '';
+      if (!attributes.has('href') || !schemes.has(schemeOf(href))) {
+        if (href)
+          HTMLExtends.logger.warning(`link ignored: ${schemeOf(href) || 'relative'} address`);
+        return createElement('span', props, ...children);
+      }
+      props.href = href;
+      props.onClick = (event: { preventDefault(): void }) => {
+        event.preventDefault();
+        options.onLinkTap?.(href);
+      };
+    }
+    return createElement(TAG_OF[tag] ?? tag, props, ...children);
+  };
+  return [...body.childNodes].map(convert);
+}
+
+/** Props of `HtmlText`. */
+export interface HtmlTextProps extends HtmlRenderOptions {
+  html: string;
+  style?: CSSProperties;
+}
+
+/** A block of server HTML drawn through the allow-list (`renderHtml`). */
+export function HtmlText({ html, style, ...options }: HtmlTextProps) {
+  return (
+    <div data-html-text="" style={style}>
+      {renderHtml(html, options)}
+    </div>
+  );
+}

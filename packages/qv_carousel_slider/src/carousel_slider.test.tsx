@@ -1,0 +1,98 @@
+import { act, fireEvent, render } from '@testing-library/react';
+import { Navigator, NavigatorState, PageController, PageRoute } from 'vexa';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CarouselSliderController } from './carousel_controller';
+import { CarouselOptions } from './carousel_options';
+import { CarouselSlider } from './carousel_slider';
+
+let moves: number[];
+beforeEach(() => {
+  vi.useFakeTimers();
+  moves = [];
+  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(375);
+  vi.spyOn(PageController.prototype, 'animateToPage').mockImplementation(async (page) => {
+    moves.push(page);
+  });
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+const banners = ['新人专享 New users', '周末 Weekend', '早餐 Breakfast'];
+const AUTO = new CarouselOptions({ autoPlay: true, enableInfiniteScroll: false, height: 120 });
+
+function carousel(options = AUTO, itemCount = 3, controller?: CarouselSliderController) {
+  return (
+    <CarouselSlider
+      itemCount={itemCount}
+      options={options}
+      controller={controller}
+      itemBuilder={(item) => <div data-banner={item}>{banners[item]}</div>}
+    />
+  );
+}
+
+describe('CarouselSlider', () => {
+  it('advances every 3 s and wraps a finite carousel to the first item', () => {
+    const { container } = render(carousel());
+    act(() => vi.advanceTimersByTime(2999));
+    expect(moves).toEqual([]);
+    act(() => vi.advanceTimersByTime(1));
+    expect(moves).toEqual([1]);
+    expect(container.querySelector('[data-banner="0"]')?.textContent).toBe('新人专享 New users');
+  });
+
+  it('stands still while a finger is down and starts the period afresh when it lifts', () => {
+    const { container } = render(carousel());
+    const surface = container.firstElementChild!;
+    act(() => vi.advanceTimersByTime(2000));
+    fireEvent.pointerDown(surface, { pointerType: 'touch' });
+    // The browser takes a dragged touch over: its pointer is cancelled while the finger stays.
+    fireEvent.pointerCancel(surface, { pointerType: 'touch' });
+    act(() => vi.advanceTimersByTime(6000));
+    expect(moves).toEqual([]);
+    fireEvent.touchEnd(surface, { touches: [] });
+    act(() => vi.advanceTimersByTime(2999));
+    expect(moves).toEqual([]);
+    act(() => vi.advanceTimersByTime(1));
+    expect(moves).toHaveLength(1);
+  });
+
+  it('does not advance under a pushed page, and advances again once it is back on top', () => {
+    const navigator = new NavigatorState({
+      initialRoutes: [new PageRoute({ builder: () => carousel(), settings: { name: 'home' } })],
+    });
+    render(<Navigator navigator={navigator} />);
+    act(() => {
+      void navigator.push(new PageRoute({ builder: () => <p>详情 Detail</p> }));
+    });
+    act(() => vi.advanceTimersByTime(9000));
+    expect(moves).toEqual([]);
+    act(() => navigator.pop());
+    act(() => vi.advanceTimersByTime(3000));
+    expect(moves.length).toBeGreaterThan(0);
+  });
+
+  it('keeps its page controller through a rebuild with the same items and releases it for new ones', () => {
+    const controller = new CarouselSliderController();
+    const view = render(carousel(AUTO, 3, controller));
+    const first = controller.state!.pageController!;
+    const dispose = vi.spyOn(first, 'dispose');
+    view.rerender(carousel(AUTO, 3, controller));
+    expect(controller.state!.pageController).toBe(first);
+    view.rerender(carousel(AUTO, 4, controller));
+    expect(controller.state!.pageController).not.toBe(first);
+    expect(dispose).toHaveBeenCalled();
+  });
+
+  it.each([
+    [0, ''],
+    [1, '新人专享 New users'],
+  ])('with %s items never moves and shows %j', (count, text) => {
+    const { container } = render(carousel(new CarouselOptions({ autoPlay: true }), count));
+    act(() => vi.advanceTimersByTime(9000));
+    expect(moves).toEqual([]);
+    expect(container.querySelector('[data-banner]')?.textContent ?? '').toBe(text);
+  });
+});

@@ -1,0 +1,231 @@
+import { JSAnimation } from 'motion';
+import {
+  type CSSProperties,
+  type ReactNode,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
+import { Curves } from '../animation/curves';
+import { ValueNotifier } from '../foundation/change_notifier';
+import { VelocityTracker } from '../gestures/velocity_tracker';
+import { ScrollView } from './scroll_view';
+
+/** Which snap point a `SnappingSheet` rests at; set `value` to move it there. */
+export class SnappingSheetController extends ValueNotifier<number> {}
+
+/** Props of `SnappingSheet`. */
+export interface SnappingSheetProps {
+  /** Heights it rests at, lowest first: pixels, or shares of its container's height when ≤ 1. */
+  snapPoints: readonly number[];
+  /** The snap point it starts at; the lowest by default. */
+  initialSnap?: number;
+  controller?: SnappingSheetController;
+  /** Told the snap point it came to rest at after a drag. */
+  onSnapChanged?: (index: number) => void;
+  /** Above the list, dragged with it (a grabber, a title). */
+  header?: ReactNode;
+  style?: CSSProperties;
+  children?: ReactNode;
+}
+
+const SNAP_MS = 260;
+// A release faster than this (px/s) goes to the next snap point in its direction.
+const FLING_VELOCITY = 500;
+const DRAG_SLOP = 6;
+
+function heightsOf(points: readonly number[], container: number): number[] {
+  return points.map((point) => (point <= 1 ? point * container : point));
+}
+
+/** The snap point a release at `height` with `velocity` (px/s, positive growing) settles at. */
+export function snapTarget(heights: readonly number[], height: number, velocity: number): number {
+  if (heights.length === 0) return -1;
+  if (Math.abs(velocity) >= FLING_VELOCITY) {
+    if (velocity > 0) {
+      const above = heights.findIndex((h) => h > height + 1);
+      return above < 0 ? heights.length - 1 : above;
+    }
+    for (let i = heights.length - 1; i >= 0; i--) if (heights[i] < height - 1) return i;
+    return 0;
+  }
+  let best = 0;
+  heights.forEach((h, i) => {
+    if (Math.abs(h - height) < Math.abs(heights[best] - height)) best = i;
+  });
+  return best;
+}
+
+/**
+ * A bottom sheet that rests at snap heights and hands its drag to the list inside it: dragging
+ * up first grows the sheet to its highest snap point, then scrolls the list; dragging down first
+ * scrolls the list back to its top, then shrinks the sheet. On release it settles at the nearest
+ * snap point (a fling goes on to the next one). It fills the bottom of its positioned container.
+ */
+export function SnappingSheet(props: SnappingSheetProps) {
+  const container = useRef<HTMLDivElement | null>(null);
+  const sheet = useRef<HTMLDivElement | null>(null);
+  const list = useRef<HTMLDivElement | null>(null);
+  const latest = useRef(props);
+  latest.current = props;
+  const [ownController] = useState(() => new SnappingSheetController(props.initialSnap ?? 0));
+  const controller = props.controller ?? ownController;
+  const height = useRef(0);
+  const animation = useRef<{ stop(): void } | null>(null);
+
+  // Reads only refs, so one function serves every render.
+  const [motion] = useState(() => {
+    const heights = () =>
+      heightsOf(
+        latest.current.snapPoints,
+        container.current?.clientHeight || globalThis.innerHeight,
+      );
+    const write = (value: number) => {
+      height.current = value;
+      if (sheet.current) sheet.current.style.height = `${value}px`;
+    };
+    const settleAt = (index: number, animate: boolean) => {
+      const target = heights()[index];
+      if (target === undefined) return;
+      animation.current?.stop();
+      if (!animate) {
+        write(target);
+        return;
+      }
+      const run = new JSAnimation({
+        keyframes: [height.current, target],
+        duration: SNAP_MS,
+        ease: (t: number) => Curves.easeOut(t),
+        onUpdate: (value: number) => write(value),
+        onComplete: () => {
+          if (animation.current === run) animation.current = null;
+        },
+      });
+      animation.current = run;
+    };
+    return { heights, write, settleAt };
+  });
+
+  useLayoutEffect(() => {
+    motion.settleAt(controller.value, false);
+    const onChange = () => motion.settleAt(controller.value, true);
+    controller.addListener(onChange);
+    return () => controller.removeListener(onChange);
+  }, [controller, motion]);
+
+  useEffect(() => {
+    const element = sheet.current;
+    if (!element) return;
+    let press: {
+      id: number;
+      y: number;
+      last: number;
+      moved: boolean;
+      tracker: VelocityTracker;
+    } | null = null;
+    const onDown = (event: PointerEvent) => {
+      if (event.pointerType === 'mouse' && event.button !== 0) return;
+      animation.current?.stop();
+      press = {
+        id: event.pointerId,
+        y: event.clientY,
+        last: event.clientY,
+        moved: false,
+        tracker: new VelocityTracker(),
+      };
+      press.tracker.reset(-event.clientY);
+      window.addEventListener('pointermove', onMove);
+      window.addEventListener('pointerup', onUp);
+      window.addEventListener('pointercancel', onUp);
+    };
+    const onMove = (event: PointerEvent) => {
+      if (!press || event.pointerId !== press.id) return;
+      if (!press.moved && Math.abs(event.clientY - press.y) < DRAG_SLOP) return;
+      press.moved = true;
+      press.tracker.addPosition(-event.clientY);
+      // Positive: the finger moves up, which grows the sheet and scrolls the list onwards.
+      let up = press.last - event.clientY;
+      press.last = event.clientY;
+      const all = motion.heights();
+      const min = Math.min(...all);
+      const max = Math.max(...all);
+      const scroller = list.current;
+      if (up > 0) {
+        const grow = Math.min(up, max - height.current);
+        if (grow > 0) motion.write(height.current + grow);
+        up -= Math.max(0, grow);
+        if (up > 0 && scroller) scroller.scrollTop += up;
+      } else if (up < 0) {
+        let down = -up;
+        if (scroller && scroller.scrollTop > 0) {
+          const back = Math.min(down, scroller.scrollTop);
+          scroller.scrollTop -= back;
+          down -= back;
+        }
+        const shrink = Math.min(down, height.current - min);
+        if (shrink > 0) motion.write(height.current - shrink);
+      }
+    };
+    const onUp = () => {
+      window.removeEventListener('pointermove', onMove);
+      window.removeEventListener('pointerup', onUp);
+      window.removeEventListener('pointercancel', onUp);
+      const current = press;
+      press = null;
+      if (!current?.moved) return;
+      // Upwards is positive: the sheet grows.
+      const velocity = current.tracker.velocity;
+      const all = motion.heights();
+      // A list that scrolled on does not fling the sheet.
+      const fling = list.current && list.current.scrollTop > 0 && velocity > 0 ? 0 : velocity;
+      const index = snapTarget(all, height.current, fling);
+      if (index < 0) return;
+      const changed = index !== controller.value;
+      if (changed) controller.value = index;
+      else motion.settleAt(index, true);
+      if (changed) latest.current.onSnapChanged?.(index);
+    };
+    element.addEventListener('pointerdown', onDown);
+    return () => {
+      element.removeEventListener('pointerdown', onDown);
+      window.removeEventListener('pointermove', onMove);
+      window.removeEventListener('pointerup', onUp);
+      window.removeEventListener('pointercancel', onUp);
+      animation.current?.stop();
+    };
+  }, [controller, motion]);
+
+  return (
+    <div ref={container} style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
+      <div
+        ref={sheet}
+        data-snapping-sheet=""
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          background: '#ffffff',
+          borderTopLeftRadius: 12,
+          borderTopRightRadius: 12,
+          boxShadow: '0 -2px 12px rgba(0, 0, 0, 0.08)',
+          touchAction: 'none',
+          pointerEvents: 'auto',
+          ...props.style,
+        }}
+      >
+        {props.header}
+        <ScrollView
+          ref={list}
+          data-snapping-sheet-list=""
+          style={{ flex: '1 1 auto', minHeight: 0 }}
+        >
+          {props.children}
+        </ScrollView>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,129 @@
+import { TOUCH_SLOP } from '../gestures/gesture_detector';
+import { VelocityTracker } from '../gestures/velocity_tracker';
+import { Offset } from '../painting/offset';
+import type { Axis } from './scroll_controller';
+import type { ScrollDirection } from './scroll_notification';
+
+/** What the drag tracker tells its scroll view. */
+export interface UserDragSink {
+  /** The finger started dragging, or turned round. */
+  direction(direction: ScrollDirection): void;
+  /** The finger moved by `delta` (positive towards the start) past the slop. */
+  move(delta: number, position: Offset): void;
+  /** The finger let go (or the drag was cancelled, with a velocity of 0), in pixels per second. */
+  release(velocity: number): void;
+}
+
+// Presses already taken by an inner scroll view of the same axis: only the innermost follows.
+const claimed: Record<Axis, WeakSet<Event>> = {
+  vertical: new WeakSet(),
+  horizontal: new WeakSet(),
+};
+
+function claim(event: Event, axis: Axis): boolean {
+  if (claimed[axis].has(event)) return false;
+  claimed[axis].add(event);
+  return true;
+}
+
+/**
+ * Follows the drags of a finger (touch events, which keep coming while the browser scrolls) or
+ * of a mouse or pen (pointer events) on a scroll container, along its axis. It never moves the
+ * container: the browser scrolls under a finger, and a mouse drag does not scroll.
+ */
+export function trackUserDrags(element: HTMLElement, axis: Axis, sink: UserDragSink): () => void {
+  const vertical = axis === 'vertical';
+  let start: number | null = null;
+  let last = 0;
+  let dragging = false;
+  let direction: ScrollDirection = 'idle';
+  const tracker = new VelocityTracker();
+
+  const begin = (position: number) => {
+    start = position;
+    last = position;
+    dragging = false;
+    direction = 'idle';
+    tracker.reset(position);
+  };
+  const moveTo = (x: number, y: number) => {
+    if (start === null) return;
+    const position = vertical ? y : x;
+    tracker.addPosition(position);
+    if (!dragging) {
+      if (Math.abs(position - start) <= TOUCH_SLOP) return;
+      dragging = true;
+    }
+    const delta = position - last;
+    last = position;
+    if (delta === 0) return;
+    const next: ScrollDirection = delta > 0 ? 'forward' : 'reverse';
+    if (next !== direction) {
+      direction = next;
+      sink.direction(next);
+    }
+    sink.move(delta, new Offset(x, y));
+  };
+  const finish = (cancelled: boolean) => {
+    if (start === null) return;
+    start = null;
+    if (!dragging) return;
+    dragging = false;
+    sink.release(cancelled ? 0 : tracker.velocity);
+  };
+
+  const onTouchStart = (event: TouchEvent) => {
+    if (event.touches.length !== 1) {
+      finish(true);
+      return;
+    }
+    if (!claim(event, axis)) return;
+    const touch = event.touches[0];
+    begin(vertical ? touch.clientY : touch.clientX);
+  };
+  const onTouchMove = (event: TouchEvent) => {
+    if (event.touches.length === 1) moveTo(event.touches[0].clientX, event.touches[0].clientY);
+  };
+  const onTouchEnd = () => finish(false);
+  const onTouchCancel = () => finish(true);
+  // Touch pointers are followed through the touch events, which go on while the page scrolls.
+  const onPointerDown = (event: PointerEvent) => {
+    if (event.pointerType === 'touch' || event.button !== 0 || !claim(event, axis)) return;
+    begin(vertical ? event.clientY : event.clientX);
+    window.addEventListener('pointermove', onPointerMove);
+    window.addEventListener('pointerup', onPointerUp);
+    window.addEventListener('pointercancel', onPointerCancel);
+  };
+  const onPointerMove = (event: PointerEvent) => {
+    moveTo(event.clientX, event.clientY);
+    // A mouse drag would otherwise select the text it passes over.
+    if (dragging) globalThis.getSelection?.()?.removeAllRanges();
+  };
+  const stopPointer = () => {
+    window.removeEventListener('pointermove', onPointerMove);
+    window.removeEventListener('pointerup', onPointerUp);
+    window.removeEventListener('pointercancel', onPointerCancel);
+  };
+  const onPointerUp = () => {
+    stopPointer();
+    finish(false);
+  };
+  const onPointerCancel = () => {
+    stopPointer();
+    finish(true);
+  };
+
+  element.addEventListener('touchstart', onTouchStart, { passive: true });
+  element.addEventListener('touchmove', onTouchMove, { passive: true });
+  element.addEventListener('touchend', onTouchEnd);
+  element.addEventListener('touchcancel', onTouchCancel);
+  element.addEventListener('pointerdown', onPointerDown);
+  return () => {
+    element.removeEventListener('touchstart', onTouchStart);
+    element.removeEventListener('touchmove', onTouchMove);
+    element.removeEventListener('touchend', onTouchEnd);
+    element.removeEventListener('touchcancel', onTouchCancel);
+    element.removeEventListener('pointerdown', onPointerDown);
+    stopPointer();
+  };
+}

@@ -1,0 +1,122 @@
+import {
+  type Context,
+  type CSSProperties,
+  createContext,
+  type ReactNode,
+  use,
+  useState,
+} from 'react';
+import { useRenderPhase } from '../foundation/scheduler';
+import { registerBuildContextField } from './build_context';
+
+declare module './build_context' {
+  interface BuildContext {
+    /** Whether an enclosing skeleton scope is enabled (its content draws placeholders). */
+    readonly skeletonEnabled?: boolean;
+  }
+}
+
+const SkeletonContext = createContext(false);
+registerBuildContextField('skeletonEnabled', SkeletonContext as Context<boolean | undefined>);
+
+/** Props of `SkeletonScope`. */
+export interface SkeletonScopeProps {
+  enabled: boolean;
+  children?: ReactNode;
+}
+
+/**
+ * Marks its content as a skeleton while `enabled`: the parts that ask (`useSkeletonEnabled`,
+ * `SkeletonReplace`) draw grey bones, which all shimmer as one; everything else is drawn as
+ * usual. Scopes nest: the nearest one decides.
+ */
+export function SkeletonScope({ enabled, children }: SkeletonScopeProps) {
+  return <SkeletonContext value={enabled}>{children}</SkeletonContext>;
+}
+
+/** Draws its content as it is, even inside an enabled skeleton scope. */
+export function SkeletonIgnore({ children }: { children?: ReactNode }) {
+  return <SkeletonContext value={false}>{children}</SkeletonContext>;
+}
+
+/** Whether the nearest skeleton scope is enabled. */
+export function useSkeletonEnabled(): boolean {
+  useRenderPhase();
+  return use(SkeletonContext);
+}
+
+const SHIMMER = 'vexa-skeleton-shimmer';
+const SHIMMER_MS = 1500;
+const BONE_COLOR = '#ececec';
+const SHINE_COLOR = '#f7f7f7';
+
+function ensureShimmer(): void {
+  if (typeof document === 'undefined' || document.getElementById(SHIMMER)) return;
+  const style = document.createElement('style');
+  style.id = SHIMMER;
+  style.textContent = `@keyframes ${SHIMMER} { from { background-position: 100vw 0; } to { background-position: -100vw 0; } }`;
+  document.head.appendChild(style);
+}
+
+// Every bone starts at the same phase of one clock, and the gradient is laid over the whole
+// screen (fixed), so all bones show one band sweeping across them together.
+function shimmerStyle(phase: number): CSSProperties {
+  return {
+    backgroundColor: BONE_COLOR,
+    backgroundImage: `linear-gradient(90deg, ${BONE_COLOR} 40%, ${SHINE_COLOR} 50%, ${BONE_COLOR} 60%)`,
+    backgroundSize: '200vw 100%',
+    backgroundAttachment: 'fixed',
+    animation: `${SHIMMER} ${SHIMMER_MS}ms linear infinite`,
+    animationDelay: `-${phase}ms`,
+  };
+}
+
+/** Props of `Bone`. */
+export interface BoneProps {
+  width?: number | string;
+  height?: number | string;
+  /** Corner radius; a circle when `circle`. */
+  radius?: number;
+  circle?: boolean;
+  style?: CSSProperties;
+}
+
+/** A grey placeholder shape with the shared shimmer. */
+export function Bone({ width, height, radius = 4, circle, style }: BoneProps) {
+  ensureShimmer();
+  const [phase] = useState(() => (globalThis.performance?.now() ?? 0) % SHIMMER_MS);
+  return (
+    <span
+      data-skeleton-bone=""
+      aria-hidden="true"
+      style={{
+        display: 'block',
+        flex: 'none',
+        width,
+        height,
+        borderRadius: circle ? '50%' : radius,
+        ...shimmerStyle(phase),
+        ...style,
+      }}
+    />
+  );
+}
+
+/** A bone the size of a line of `words` placeholder words at `fontSize`. */
+Bone.text = (words: number, fontSize = 14): ReactNode => (
+  <Bone width={words * fontSize * 2.2} height={fontSize * 1.1} radius={fontSize / 4} />
+);
+
+/** Props of `SkeletonReplace`. */
+export interface SkeletonReplaceProps {
+  /** What stands in while the skeleton is enabled; a bone filling the place by default. */
+  replacement?: ReactNode;
+  children?: ReactNode;
+}
+
+/** Its content normally; in an enabled skeleton scope, `replacement` instead. */
+export function SkeletonReplace({ replacement, children }: SkeletonReplaceProps) {
+  const enabled = useSkeletonEnabled();
+  if (!enabled) return children;
+  return replacement ?? <Bone width="100%" height="100%" />;
+}
