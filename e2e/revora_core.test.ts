@@ -218,11 +218,28 @@ describe('the reviews module in the browser', () => {
   });
 });
 
+// The host's language, the popup's title, the coupon's condition, the dialog's two buttons.
+const POPUP_TEXTS: [string, string, string, string, string][] = [
+  ['zh-CN', '恭喜获得到店优惠券', '满$30可用', '取消', '去使用'],
+  ['en-US', 'You got an in-store coupon', 'On orders over $30', 'Cancel', 'Use it now'],
+];
+
 describe('scanning from the host panel', () => {
   const session = useAppSession();
 
-  async function scanOn(path: string, text: string) {
+  // The host starts in Chinese; another language restarts the engine, which asks for it again.
+  async function speak(page: Page, language: string) {
+    if (language === 'zh-CN') return;
+    const asked = () => page.locator('[data-channel$="invoke.getAppLanguage"]').count();
+    const before = await asked();
+    await page.getByRole('combobox', { name: 'Language' }).selectOption(language);
+    await expect.poll(asked, { timeout: 15_000 }).toBeGreaterThan(before);
+  }
+
+  async function scanOn(path: string, text: string, language = 'zh-CN') {
     const { page, engine } = await session.openRoute(`quorvan://revora/${path}`);
+    await engine.getByText('Scan a code').waitFor({ timeout: 20_000 });
+    await speak(page, language);
     await engine.getByText('Scan a code').waitFor({ timeout: 20_000 });
     await page.locator('input[name="scanResult"]').fill(text);
     await engine.getByText('Scan a code').click();
@@ -236,25 +253,30 @@ describe('scanning from the host panel', () => {
     await page.context().close();
   });
 
-  it('shows the popup dialog with its coupon card, and its confirmation opens the link', async () => {
-    const { page, engine } = await scanOn('pay-code', 'revora:coupon:88');
-    const card = engine.getByTestId('scan-coupon-card');
-    await card.waitFor();
-    expect(await card.textContent()).toContain('$5');
-    expect(await engine.getByText('You got an in-store coupon').count()).toBe(1);
-    expect(await engine.getByText('Use it now').count()).toBe(1);
-    expect(await engine.getByTestId('quorvan-loading').count()).toBe(0);
-    await shootPhone(page, 'revora_qr_popup_dialog');
-    await engine.getByText('Use it now').click();
-    await expect.poll(() => engine.getByTestId('route-placeholder').count()).toBe(2);
-    expect(await top(engine).getAttribute('data-page')).toBe('PayCodePage');
-    await page.context().close();
-  });
+  it.each(POPUP_TEXTS)(
+    'in %s shows the popup dialog with its coupon card, and its confirmation opens the link',
+    async (language, title, over, cancel, confirm) => {
+      const { page, engine } = await scanOn('pay-code', 'revora:coupon:88', language);
+      const card = engine.getByTestId('scan-coupon-card');
+      await card.waitFor();
+      expect(await card.textContent()).toBe(`$5${over}`);
+      // The pages are hidden from assistive technology as one node: roles are not queried.
+      const dialog = engine.locator('[role="alertdialog"]');
+      expect(await dialog.getByTestId('dialog-title').textContent()).toBe(title);
+      expect(await dialog.locator('button').allTextContents()).toEqual([cancel, confirm]);
+      expect(await engine.getByTestId('quorvan-loading').count()).toBe(0);
+      await shootPhone(page, `revora_qr_popup_dialog_${language.slice(0, 2)}`);
+      await dialog.locator('button', { hasText: confirm }).click();
+      await expect.poll(() => engine.getByTestId('route-placeholder').count()).toBe(2);
+      expect(await top(engine).getAttribute('data-page')).toBe('PayCodePage');
+      await page.context().close();
+    },
+  );
 
   it('only closes the popup on the home', async () => {
     const { page, engine } = await scanOn('', 'revora:coupon:88');
     await engine.getByTestId('scan-coupon-card').waitFor();
-    await engine.getByText('Use it now').click();
+    await engine.locator('button', { hasText: '去使用' }).click();
     await expect.poll(() => engine.getByTestId('scan-coupon-card').count()).toBe(0);
     expect(await engine.getByTestId('route-placeholder').count()).toBe(1);
     await page.context().close();
