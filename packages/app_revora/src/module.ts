@@ -1,8 +1,20 @@
-import { moduleCore, moduleEntry } from 'app_common';
+import type { ModuleCore } from 'app_common';
+import { moduleEntry } from 'app_common';
+import { Http } from './net/http';
+import { AppInfo } from './utils/app_info';
+import { Config } from './utils/config';
+import { JumpLink } from './utils/jump_link';
 
-/** The reviews module's process-wide parts, from its entry in the module table. */
-export const revora = moduleCore(moduleEntry('revora'));
+/**
+ * The reviews module's process-wide parts: `AppInfo` (with its texts), `Config` (environments
+ * made from the production addresses), `Http` (signed) and `JumpLink` (its link methods).
+ */
+export const revora: ModuleCore<JumpLink> = Object.freeze({
+  entry: moduleEntry('revora'),
+  AppInfo,
+  Config,
+  Http,
+  JumpLink,
+});
 
-// The module's own names of its parts: `AppInfo.instance`, `Config.instance`, `Http.instance`
-// (signed, with the trace id) and `JumpLink.instance` (the link base "quorvan://revora/").
-export const { AppInfo, Config, Http, JumpLink } = revora;
+export { AppInfo, Config, Http, JumpLink };

@@ -1,6 +1,7 @@
 import { screen } from '@testing-library/react';
+import { setSandboxSettings } from 'app_common/testing';
 import { createTestHost } from 'host/testing';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 // Every start is a new engine: a fresh process, with the host in memory.
 async function startEngine(route: string) {
@@ -13,6 +14,9 @@ async function startEngine(route: string) {
 }
 
 describe('entry points', () => {
+  // The modules load their remote configuration at start: from the run's sandbox.
+  beforeEach(setSandboxSettings);
+
   afterEach(() => {
     document.body.innerHTML = '';
     vi.restoreAllMocks();
