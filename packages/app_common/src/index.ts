@@ -316,3 +316,59 @@ export {
   HomeProductsResult,
   type LoadMoreOutcome,
 } from './locallife/model/home_feed_result';
+// Merchant tags, their widgets and the reviews links of the local-life cards
+export {
+  type MerchantTagGroup,
+  type MerchantTagGroups,
+  MerchantsTagHelper,
+  TagObj,
+} from './locallife/tags/merchants_tag_helper';
+export {
+  BaseHatTag,
+  BaseMerchantsRankTag,
+  BaseMichelinTag,
+  HatTag,
+  MichelinTag,
+  RankTag,
+  type RankTagProps,
+  type RatedTagProps,
+} from './locallife/tags/rated_tags';
+export {
+  CommonHongShuTag,
+  type CommonHongShuTagProps,
+  GoodsTextTag,
+  type GoodsTextTagProps,
+  GoogleTag,
+  GoogleTextTag,
+  HongShuFavorableTag,
+  HotTag,
+  RoomTag,
+  type RoomTagProps,
+  type TagProps,
+  XhsTag,
+  XhsTextTag,
+} from './locallife/tags/text_tags';
+export {
+  BottomCornerMark,
+  PromotionTextTag,
+  PromotionTitleTag,
+  RedOutlineTextTag,
+  SpecialTagWidget,
+  TopCornerMark,
+} from './locallife/tags/label_tags';
+export { LocalLifeJumpLink, RevoraLinks } from './locallife/local_life_jump_link';
+// Stars, the bottom bar and card text helpers
+export { StarRating, type StarRatingProps, starsOf } from './locallife/widgets/star_rating';
+export {
+  BottomNavBar,
+  type BottomNavBarProps,
+  NavBarItem,
+  type NavBarItemFields,
+} from './locallife/widgets/bottom_nav_bar';
+export {
+  placeholderCharacters,
+  placeholderWords,
+  SkeletonText,
+  type SkeletonTextProps,
+} from './locallife/widgets/listing_text';
+export { InkWell, type InkWellProps } from './locallife/widgets/ink_well';
