@@ -372,3 +372,35 @@ export {
   type SkeletonTextProps,
 } from './locallife/widgets/listing_text';
 export { InkWell, type InkWellProps } from './locallife/widgets/ink_well';
+// Merchant (POI) and deal cards
+export {
+  BaseListPoiCard,
+  type BaseListPoiCardProps,
+  makePoiSkelData,
+  type PoiCardHooks,
+  PoiDiscount,
+  PoiTagsRow,
+} from './locallife/poi/base_list_poi_card';
+export { LOCAL_LIFE_POI_HOOKS, ListPoiCard } from './locallife/poi/list_poi_card';
+export {
+  PromotionTagsWrap,
+  type PromotionTagsWrapProps,
+} from './locallife/poi/promotion_tags_wrap';
+export {
+  GroupProductTags,
+  type GroupProductTagsProps,
+} from './locallife/poi/group_product_tags';
+export { MerchantsTopImage } from './locallife/poi/merchants_top_image';
+export {
+  BaseListProductCard,
+  type BaseListProductCardProps,
+  ListProductCard,
+  MODULE_PRODUCT_HOOKS,
+  makeMixProductSkelData,
+  makeProductSkelData,
+  type ProductCardHooks,
+  SliverLoginButton,
+  type SliverLoginButtonProps,
+} from './locallife/product/base_list_product_card';
+export { BuyButton, type BuyButtonProps } from './locallife/product/buy_button';
+export { AmountText, type AmountTextProps } from './locallife/widgets/amount_text';

@@ -3,7 +3,8 @@ import { InkTarget } from '../../common/widgets/ink_target';
 
 /** Props of `InkWell`. */
 export interface InkWellProps {
-  onTap: () => void;
+  /** Without one it is plain content: a tap goes to the target around it. */
+  onTap?: () => void;
   /** The corners the ink is clipped to. */
   borderRadius?: number | string;
   label?: string;
@@ -26,6 +27,16 @@ export function InkWell({
 }: InkWellProps): ReactNode {
   const [pressed, setPressed] = useState(false);
   const release = () => setPressed(false);
+  if (!onTap) {
+    return (
+      <div
+        data-testid={rest['data-testid']}
+        style={{ position: 'relative', borderRadius, ...style }}
+      >
+        {children}
+      </div>
+    );
+  }
   return (
     <InkTarget
       onTap={onTap}
