@@ -404,3 +404,18 @@ export {
 } from './locallife/product/base_list_product_card';
 export { BuyButton, type BuyButtonProps } from './locallife/product/buy_button';
 export { AmountText, type AmountTextProps } from './locallife/widgets/amount_text';
+// Filter tool bar
+export {
+  allFilterGroups,
+  CommonFilterToolBar,
+  type CommonFilterToolBarProps,
+} from './locallife/filter/common_filter_tool_bar';
+export {
+  buildTreeData,
+  childrenOf,
+  dropdownChipState,
+  flatten,
+  getAllChildren,
+  getList,
+  treeChipState,
+} from './locallife/filter/filter_tree';

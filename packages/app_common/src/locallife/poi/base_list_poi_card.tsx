@@ -1,13 +1,7 @@
 import { CommonColorExt } from 'app_base';
 import { useScreenUtil } from 'qv_screenutil';
 import type { ReactNode } from 'react';
-import {
-  type BuildContext,
-  EdgeInsets,
-  SkeletonIgnore,
-  TextStyle,
-  useBuildContext,
-} from 'vexa';
+import { type BuildContext, EdgeInsets, SkeletonIgnore, TextStyle, useBuildContext } from 'vexa';
 import { CommonVoidFunctionExt } from '../../common/utils/with_auth_intercept';
 import { type BoxShadow, boxShadowToCss } from '../../common/widgets/box_shadow';
 import {
