@@ -105,168 +105,14 @@ export function CommonFilterToolBar(props: CommonFilterToolBarProps): ReactNode 
       boxes.dispose();
     };
   }, [boxes]);
-  const barHeight = w(props.barHeight ?? 42);
-  const itemHeight = w(props.itemHeight ?? 26);
-  const l = LibLocal.instance.getLocal();
-
-  // The caller's onFilterClick first; its failure (or the bar going away) abandons the tap.
-  const afterFilterClick = async (run: () => void) => {
-    try {
-      await props.onFilterClick?.(context);
-    } catch {
-      return;
-    }
-    if (mounted.current) run();
-  };
-  const onFilterItemClick = (key: string, buttonType?: string) => {
-    props.onFilterItemSelected(context, key);
-    if (buttonType !== undefined) sendFilterEvent(props.trackEventName, buttonType);
-  };
-  const openPanel = (name: string, buttonType?: string) =>
-    void afterFilterClick(() => {
-      boxes.toggle(name);
-      if (buttonType !== undefined) sendFilterEvent(props.trackEventName, buttonType);
-    });
-
-  const header = SpinnerTheme.header(context).copyWith({ height: barHeight, bgColor: 0x00000000 });
-  const fenceBox = SpinnerTheme.boxCopyWith(context, {
-    fence: new SFenceThemeData(
-      [0xffffffff, 0xfff9f9f9, 0xfff4f4f4, 0xffebebeb],
-      [0xfff9f9f9, 0xfff4f4f4, 0xffebebeb, 0xffebebeb],
-      42,
-      10,
-      9,
-    ),
-    column: SpinnerTheme.box(context).column.copyWith({
-      height: 30,
-      padding: EdgeInsets.zero,
-      itemBuilder: (item) => <PanelRow item={item} rootLeaves={rootLeaves} />,
-    }),
-  });
-  const rootLeaves = new Set(
-    [...props.regionFilterTree, ...props.categoryFilterTree]
-      .filter((node) => readObjectListLenient(node, 'childList').length === 0)
-      .map(nodeKey),
-  );
-
-  const dropdownChip = (
-    name: string,
-    label: string,
-    active: boolean,
-    panel: SpinnerPopScope,
-    buttonType?: string,
-  ) => (
-    <ChipBox key={name} box={boxes.of(name)} header={header} panel={panel}>
-      {(open) => (
-        <DropdownChip
-          testId={`${name}-chip`}
-          label={label}
-          open={open}
-          active={active}
-          height={itemHeight}
-          borderColor={props.borderColor}
-          onTap={() => openPanel(name, buttonType)}
-        />
-      )}
-    </ChipBox>
-  );
-
-  const treeChip = (
-    tree: readonly JsonObject[],
-    name: string,
-    groupKey: string,
-    buttonType: string,
-  ) => {
-    if (tree.length === 0) return null;
-    const { label, active } = treeChipState(tree, props.selectedFilters);
-    const box = boxes.of(name);
-    const panel = spinnerPopScope(
-      <SpinnerFence
-        entity={buildTreeData(tree, groupKey, props.selectedFilters)}
-        theme={fenceBox}
-        onCompleted={(items) => {
-          box.closed();
-          const leaf = items[0];
-          if (leaf) props.onFilterItemSelected(context, String(leaf.result));
-        }}
-      />,
-      { maxWidth: Number.POSITIVE_INFINITY },
-    );
-    return dropdownChip(name, label, active, panel, buttonType);
-  };
-
-  const quickChip = (entry: JsonObject, index: number) => {
-    const key = entryKey(entry);
-    if (entry.selectionMode !== 2) {
-      const value = displayText(entry, 'value');
-      return (
-        <QuickChip
-          key={`quick-${index}`}
-          code={displayText(entry, 'code')}
-          label={value}
-          selected={props.selectedFilters.has(key)}
-          height={itemHeight}
-          borderColor={props.borderColor}
-          onTap={() => {
-            unfocusPrimary();
-            boxes.closeAll();
-            void afterFilterClick(() => {
-              onFilterItemClick(key);
-              sendFilterEvent(props.trackEventName, value);
-            });
-          }}
-        />
-      );
-    }
-    const { entries, label, active } = dropdownChipState(entry, props.selectedFilters);
-    if (entries.length === 0) return null;
-    const name = `dropdown-${index}`;
-    const box = boxes.of(name);
-    const groupKey = String(entry.filterType ?? 'null');
-    const names = new Map(entries.map((item) => [entryKey(item), displayText(item, 'value')]));
-    const group = new SpinnerEntity({
-      key: groupKey,
-      isRadio: true,
-      type: MoreContentType.column,
-      items: entries.map((item) =>
-        option(displayText(item, 'value'), entryKey(item), props.selectedFilters),
-      ),
-    });
-    const panel = spinnerPopScope(
-      <SpinnerFilter
-        groups={[group]}
-        theme={fenceBox}
-        onCompleted={(result) => {
-          box.closed();
-          const chosen = result.get(groupKey)?.[0];
-          if (typeof chosen === 'string') onFilterItemClick(chosen, names.get(chosen) ?? '');
-        }}
-      />,
-      { maxWidth: Number.POSITIVE_INFINITY },
-    );
-    return dropdownChip(name, label, active, panel);
-  };
-
-  const allFilters = boxes.of('all');
-  const box = SpinnerTheme.box(context);
-  const allPanel = spinnerPopScope(
-    <SpinnerFilter
-      groups={allFilterGroups(props, l.sort)}
-      theme={SpinnerTheme.boxCopyWith(context, { buttons: box.buttons.copyWith(l.clear, l.done) })}
-      onCompleted={(result) => {
-        allFilters.closed();
-        const chosen: Record<string, string[]> = {};
-        for (const [group, keys] of result) chosen[group] = keys.map(String);
-        props.onFilterGroupSelected(context, chosen);
-      }}
-    />,
-  );
+  const bar = new FilterBarParts(props, context, boxes, mounted, w);
+  const barHeight = bar.barHeight;
   return (
     <div data-testid="filter-tool-bar" style={{ background: colorToCss(0xfff6f6f6) }}>
       <SpinnerBox
-        controller={allFilters}
-        headerTheme={header}
-        widgetsBuilder={() => [allPanel]}
+        controller={boxes.of('all')}
+        headerTheme={bar.header}
+        widgetsBuilder={() => [bar.allFiltersPanel()]}
         headerBuilder={() => [
           <div
             key="bar"
@@ -287,21 +133,207 @@ export function CommonFilterToolBar(props: CommonFilterToolBarProps): ReactNode 
                   width: 'max-content',
                 }}
               >
-                {treeChip(props.regionFilterTree, 'region', 'regionType', '区域')}
-                {treeChip(props.categoryFilterTree, 'category', 'businessCategoryTreeType', '分类')}
-                {props.quickFilterList.map(quickChip)}
+                {bar.treeChip(props.regionFilterTree, 'region', 'regionType', '区域')}
+                {bar.treeChip(
+                  props.categoryFilterTree,
+                  'category',
+                  'businessCategoryTreeType',
+                  '分类',
+                )}
+                {props.quickFilterList.map((entry, index) => bar.quickChip(entry, index))}
               </div>
             </ScrollView>
             <AllFiltersButton
               count={props.tagFilterCount}
               height={barHeight}
-              onTap={() => openPanel('all', '全部筛选按钮')}
+              onTap={() => bar.openPanel('all', '全部筛选按钮')}
             />
           </div>,
         ]}
       />
     </div>
   );
+}
+
+// The parts of one build of the bar: its chips, panels and what their taps do.
+class FilterBarParts {
+  readonly barHeight: number;
+  readonly itemHeight: number;
+  readonly header: ReturnType<typeof SpinnerTheme.header>;
+  readonly panelTheme: ReturnType<typeof SpinnerTheme.box>;
+
+  constructor(
+    private readonly props: CommonFilterToolBarProps,
+    private readonly context: BuildContext,
+    private readonly boxes: BarBoxes,
+    private readonly mounted: { readonly current: boolean },
+    w: (value: number) => number,
+  ) {
+    this.barHeight = w(props.barHeight ?? 42);
+    this.itemHeight = w(props.itemHeight ?? 26);
+    this.header = SpinnerTheme.header(context).copyWith({
+      height: this.barHeight,
+      bgColor: 0x00000000,
+    });
+    const rootLeaves = new Set(
+      [...props.regionFilterTree, ...props.categoryFilterTree]
+        .filter((node) => readObjectListLenient(node, 'childList').length === 0)
+        .map(nodeKey),
+    );
+    this.panelTheme = SpinnerTheme.boxCopyWith(context, {
+      fence: new SFenceThemeData(
+        [0xffffffff, 0xfff9f9f9, 0xfff4f4f4, 0xffebebeb],
+        [0xfff9f9f9, 0xfff4f4f4, 0xffebebeb, 0xffebebeb],
+        42,
+        10,
+        9,
+      ),
+      column: SpinnerTheme.box(context).column.copyWith({
+        height: 30,
+        padding: EdgeInsets.zero,
+        itemBuilder: (item) => <PanelRow item={item} rootLeaves={rootLeaves} />,
+      }),
+    });
+  }
+
+  // The caller's onFilterClick first; its failure (or the bar going away) abandons the tap.
+  private async afterFilterClick(run: () => void): Promise<void> {
+    try {
+      await this.props.onFilterClick?.(this.context);
+    } catch {
+      return;
+    }
+    if (this.mounted.current) run();
+  }
+
+  private onFilterItemClick(key: string, buttonType?: string): void {
+    this.props.onFilterItemSelected(this.context, key);
+    if (buttonType !== undefined) sendFilterEvent(this.props.trackEventName, buttonType);
+  }
+
+  openPanel(name: string, buttonType?: string): void {
+    void this.afterFilterClick(() => {
+      this.boxes.toggle(name);
+      if (buttonType !== undefined) sendFilterEvent(this.props.trackEventName, buttonType);
+    });
+  }
+
+  private dropdownChip(
+    name: string,
+    label: string,
+    active: boolean,
+    panel: SpinnerPopScope,
+    buttonType?: string,
+  ): ReactNode {
+    return (
+      <ChipBox key={name} box={this.boxes.of(name)} header={this.header} panel={panel}>
+        {(open) => (
+          <DropdownChip
+            testId={`${name}-chip`}
+            label={label}
+            open={open}
+            active={active}
+            height={this.itemHeight}
+            borderColor={this.props.borderColor}
+            onTap={() => this.openPanel(name, buttonType)}
+          />
+        )}
+      </ChipBox>
+    );
+  }
+
+  treeChip(
+    tree: readonly JsonObject[],
+    name: string,
+    groupKey: string,
+    buttonType: string,
+  ): ReactNode {
+    if (tree.length === 0) return null;
+    const selected = this.props.selectedFilters;
+    const { label, active } = treeChipState(tree, selected);
+    const panel = spinnerPopScope(
+      <SpinnerFence
+        entity={buildTreeData(tree, groupKey, selected)}
+        theme={this.panelTheme}
+        onCompleted={(items) => {
+          this.boxes.of(name).closed();
+          const leaf = items[0];
+          if (leaf) this.props.onFilterItemSelected(this.context, String(leaf.result));
+        }}
+      />,
+      { maxWidth: Number.POSITIVE_INFINITY },
+    );
+    return this.dropdownChip(name, label, active, panel, buttonType);
+  }
+
+  quickChip(entry: JsonObject, index: number): ReactNode {
+    if (entry.selectionMode === 2) return this.dropdownQuickChip(entry, index);
+    const key = entryKey(entry);
+    const value = displayText(entry, 'value');
+    return (
+      <QuickChip
+        key={`quick-${index}`}
+        code={displayText(entry, 'code')}
+        label={value}
+        selected={this.props.selectedFilters.has(key)}
+        height={this.itemHeight}
+        borderColor={this.props.borderColor}
+        onTap={() => {
+          unfocusPrimary();
+          this.boxes.closeAll();
+          void this.afterFilterClick(() => {
+            this.onFilterItemClick(key);
+            sendFilterEvent(this.props.trackEventName, value);
+          });
+        }}
+      />
+    );
+  }
+
+  private dropdownQuickChip(entry: JsonObject, index: number): ReactNode {
+    const selected = this.props.selectedFilters;
+    const { entries, label, active } = dropdownChipState(entry, selected);
+    if (entries.length === 0) return null;
+    const name = `dropdown-${index}`;
+    const groupKey = String(entry.filterType ?? 'null');
+    const names = new Map(entries.map((item) => [entryKey(item), displayText(item, 'value')]));
+    const group = new SpinnerEntity({
+      key: groupKey,
+      isRadio: true,
+      type: MoreContentType.column,
+      items: entries.map((item) => option(displayText(item, 'value'), entryKey(item), selected)),
+    });
+    const panel = spinnerPopScope(
+      <SpinnerFilter
+        groups={[group]}
+        theme={this.panelTheme}
+        onCompleted={(result) => {
+          this.boxes.of(name).closed();
+          const chosen = result.get(groupKey)?.[0];
+          if (typeof chosen === 'string') this.onFilterItemClick(chosen, names.get(chosen) ?? '');
+        }}
+      />,
+      { maxWidth: Number.POSITIVE_INFINITY },
+    );
+    return this.dropdownChip(name, label, active, panel);
+  }
+
+  allFiltersPanel(): SpinnerPopScope {
+    const l = LibLocal.instance.getLocal();
+    const buttons = SpinnerTheme.box(this.context).buttons.copyWith(l.clear, l.done);
+    return spinnerPopScope(
+      <SpinnerFilter
+        groups={allFilterGroups(this.props, l.sort)}
+        theme={SpinnerTheme.boxCopyWith(this.context, { buttons })}
+        onCompleted={(result) => {
+          this.boxes.of('all').closed();
+          const chosen: Record<string, string[]> = {};
+          for (const [group, keys] of result) chosen[group] = keys.map(String);
+          this.props.onFilterGroupSelected(this.context, chosen);
+        }}
+      />,
+    );
+  }
 }
 
 // One choosable row or chip: its label, its key, selected when its key is.
