@@ -29,7 +29,9 @@ describe('the reviews module', () => {
     setDefaultBinaryMessenger(host.messenger);
 
     await run([]);
-    expect(await screen.findByText('HomeShellPage')).toBeTruthy();
+    await waitFor(() =>
+      expect(document.querySelector('[data-page="HomeShellPage"]')).not.toBeNull(),
+    );
 
     // The simulated host has no Java HTTP stacks: the transport choice falls back, warning.
     const response = await AppService.instance.get(ApiHttp).post('/test/signed', {});

@@ -1,5 +1,6 @@
 import { AppRouteX, PageConfig, TransitionType } from 'app_common';
 import { createElement } from 'react';
+import { HOME_ROUTE_PAGES } from './pages/home/home_routes';
 import type { RouteParamsReader } from './route/route_params';
 import { RoutePlaceholderPage } from './route/route_placeholder_page';
 
@@ -258,6 +259,7 @@ function routeOf(spec: RevoraRouteSpec, child: boolean): AppRouteX {
     name: spec.named ? (child ? `/${spec.path}` : spec.path) : undefined,
     transitionType: spec.transitionType,
     builder: () =>
+      HOME_ROUTE_PAGES[spec.page]?.() ??
       createElement(RoutePlaceholderPage, {
         page: spec.page,
         config: spec.config,

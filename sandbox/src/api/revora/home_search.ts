@@ -5,7 +5,6 @@ import {
   MERCHANT_IDS,
   merchantFacts,
   merchantInfo,
-  noteOf,
   topicOf,
 } from '../../fixtures/listings';
 import {
@@ -16,7 +15,8 @@ import {
 } from '../../fixtures/merchant_tables';
 import type { FixtureLang } from '../../fixtures/seeded';
 import type { ApiRequest, Gateway } from '../../gateway/gateway';
-import { pageOf } from '../request_context';
+import { pageOf, userOf } from '../request_context';
+import { feedCategoryTabs, homeDealPage, homeMerchantPage, homeNoteOf } from './home_feeds';
 import { pageNumOf, REVIEWS, type RevoraRequest, revoraRequest, say } from './revora_request';
 
 const SEARCH = `${REVIEWS}/search`;
@@ -119,20 +119,6 @@ export function merchantFilters(lang: FixtureLang): FixtureMap {
   };
 }
 
-function dealPage(r: RevoraRequest, feed: string): FixtureMap {
-  const deals = MERCHANT_IDS.slice(0, 20).flatMap((id, i) => [dealOf(id, i % 4, r.lang, r.photo)]);
-  const page = pageOf(deals, pageNumOf(r.params), PAGE_SIZE);
-  return {
-    productItemList: page.list,
-    productPoiInfoList: page.list.map((deal) => ({
-      productItem: deal,
-      merchantInfo: merchantInfo(deal.merchantId, r.lang, r.photo, r.from),
-    })),
-    sessionId: `${feed}-${page.page}`,
-    hasNext: page.hasNext,
-  };
-}
-
 function suggestions(r: RevoraRequest, deals: boolean): FixtureMap {
   const keyword = typeof r.params.searchKeyword === 'string' ? r.params.searchKeyword : '';
   const ids = merchantsMatching(keyword, r.lang).slice(0, 8);
@@ -165,7 +151,9 @@ export function registerRevoraHomeSearch(gateway: Gateway): void {
       );
       const page = pageOf(ids, pageNumOf(r.params), PAGE_SIZE);
       return {
-        noteItemList: page.list.map((id) => noteOf(id, r.lang, r.photo)),
+        noteItemList: page.list.map((id, i) =>
+          homeNoteOf(id, (page.page - 1) * PAGE_SIZE + i, r.lang, r.photo),
+        ),
         sessionId: page.hasNext ? `notes-${tab}-${page.page}` : '',
         hasNext: page.hasNext,
       };
@@ -184,7 +172,11 @@ export function registerRevoraHomeSearch(gateway: Gateway): void {
   gateway.api(
     'GET',
     `${REVIEWS}/app-info/tabbar`,
-    () => ({ orders: { markerText: '2', isShowPoint: false }, mine: { isShowPoint: true } }),
+    (req) => ({
+      unusedOrdersCount: userOf(req) ? 2 : 0,
+      orders: { markerText: '2', isShowPoint: false },
+      mine: { isShowPoint: true },
+    }),
     {
       empty: () => ({}),
       summary: 'Badges of the root shell tabs',
@@ -193,7 +185,7 @@ export function registerRevoraHomeSearch(gateway: Gateway): void {
   gateway.api(
     'POST',
     `${SEARCH}/entrance/tab`,
-    async (req) => merchantPage(await revoraRequest(req), MERCHANT_IDS, 'home'),
+    async (req) => homeMerchantPage(await revoraRequest(req), 'home'),
     {
       empty: () => ({ poiInfoList: [], sessionId: '', hasNext: false }),
       summary: 'Home merchant feed, 10 a page',
@@ -202,7 +194,13 @@ export function registerRevoraHomeSearch(gateway: Gateway): void {
   gateway.api(
     'POST',
     `${SEARCH}/entrance/filter/param`,
-    async (req) => merchantFilters((await revoraRequest(req)).lang),
+    async (req) => {
+      const r = await revoraRequest(req);
+      return {
+        ...merchantFilters(r.lang),
+        categoryTabFilterList: feedCategoryTabs(r.lang, r.photo),
+      };
+    },
     {
       empty: () => ({}),
       summary: 'Merchant categories, areas, sorts and tags',
@@ -233,7 +231,7 @@ export function registerRevoraHomeSearch(gateway: Gateway): void {
   gateway.api(
     'POST',
     `${SEARCH}/entrance/group/product`,
-    async (req) => dealPage(await revoraRequest(req), 'deals'),
+    async (req) => homeDealPage(await revoraRequest(req), 'deals'),
     {
       empty: () => ({ productItemList: [], productPoiInfoList: [], sessionId: '', hasNext: false }),
       summary: 'Home deal feed, 10 a page',
@@ -242,7 +240,13 @@ export function registerRevoraHomeSearch(gateway: Gateway): void {
   gateway.api(
     'POST',
     `${SEARCH}/entrance/group/product/filter/param`,
-    async (req) => merchantFilters((await revoraRequest(req)).lang),
+    async (req) => {
+      const r = await revoraRequest(req);
+      return {
+        ...merchantFilters(r.lang),
+        categoryTabFilterList: feedCategoryTabs(r.lang, r.photo),
+      };
+    },
     {
       empty: () => ({}),
       summary: 'Deal categories and filters',
