@@ -1,5 +1,6 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { registerListingApi } from './api/listing/register_listing';
 import { registerCrashRoutes } from './crash/crash_receiver';
 import { registerEventStreamRoutes } from './gateway/event_stream_routes';
 import { Gateway } from './gateway/gateway';
@@ -63,6 +64,7 @@ export function createSandboxRouter(options: { signKey?: string } = {}): Sandbox
   registerEventStreamRoutes(router);
   registerCrashRoutes(router);
   registerImageRoutes(router);
+  registerListingApi(gateway);
   return { router, gateway, requests };
 }
 

@@ -419,3 +419,20 @@ export {
   getList,
   treeChipState,
 } from './locallife/filter/filter_tree';
+// Special offers
+export {
+  getActivityProducts,
+  getActivityProductsCategory,
+  SPECIAL_OFFER_CATEGORY_PATH,
+  SPECIAL_OFFER_PRODUCTS_PATH,
+  setSpecialOfferLocationSource,
+  type UserLocationSource,
+} from './locallife/special_offer/special_offer_api';
+export {
+  ActivityProducts,
+  type ActivityProductsProps,
+  defaultTabIndex,
+  isActivityEnabled,
+  tabFilterListOf,
+} from './locallife/special_offer/activity_products';
+export { CardCover } from './locallife/widgets/card_cover';
