@@ -436,3 +436,16 @@ export {
   tabFilterListOf,
 } from './locallife/special_offer/activity_products';
 export { CardCover } from './locallife/widgets/card_cover';
+// Ad banners
+export {
+  type AdBannerFields,
+  AdBannerModel,
+  sendLoadingTrackerEvent,
+  TrackerEventExt,
+} from './common/widgets/banner/ad_banner_model';
+export { type BannerCallbacks, BannerItem } from './common/widgets/banner/banner_item';
+export {
+  CarouselAdBanner,
+  type CarouselAdBannerProps,
+} from './common/widgets/banner/carousel_ad_banner';
+export { DoubleAdBanner, type DoubleAdBannerProps } from './common/widgets/banner/double_ad_banner';

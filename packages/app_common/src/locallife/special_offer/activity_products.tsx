@@ -59,7 +59,7 @@ export function isActivityEnabled(data: JsonObject | undefined): boolean {
 /** The tab chosen first: the first marked "defaultSelection" 1, else the first. */
 export function defaultTabIndex(tabs: readonly JsonObject[]): number {
   const marked = tabs.findIndex((tab) => tab.defaultSelection === 1);
-  return marked < 0 ? 0 : marked;
+  return Math.max(0, marked);
 }
 
 /** The block's state: the tab data, the deals of the current tab, the impressions sent last. */
