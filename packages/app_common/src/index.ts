@@ -449,3 +449,20 @@ export {
   type CarouselAdBannerProps,
 } from './common/widgets/banner/carousel_ad_banner';
 export { DoubleAdBanner, type DoubleAdBannerProps } from './common/widgets/banner/double_ad_banner';
+// Waterfall cards
+export {
+  BaseAdWaterFallCard,
+  type BaseAdWaterFallCardProps,
+  postTags,
+} from './locallife/waterfall/base_ad_water_fall_card';
+export {
+  ProductWaterFallCard,
+  type ProductWaterFallCardProps,
+} from './locallife/waterfall/product_water_fall_card';
+export {
+  fontWeightOf,
+  ImgRatioType,
+  imgRatioTypeFromString,
+  NormalTextTag,
+  waterFallImageRatio,
+} from './locallife/waterfall/waterfall_parts';
