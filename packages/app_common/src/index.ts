@@ -466,3 +466,16 @@ export {
   NormalTextTag,
   waterFallImageRatio,
 } from './locallife/waterfall/waterfall_parts';
+// Shared localisation delegates and the phone's description
+export {
+  COMMON_LOCALIZATIONS_DELEGATES,
+  SPINNER_BOX_STRINGS_DELEGATE,
+} from './l10n/spinner_box_strings_delegate';
+export { DeviceInfo } from './common/utils/device_info';
+export {
+  APP_STORE_ID,
+  goPartnerAndroidAppStore,
+  goQuorvanAndroidAppStore,
+  PARTNER_APP_STORE_ID,
+  PARTNER_PACKAGE_WORD,
+} from './common/utils/jump_to_app_store';
