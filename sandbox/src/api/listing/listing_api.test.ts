@@ -59,6 +59,10 @@ describe('listing feeds', () => {
     expect(filtered.some((id) => plain.includes(id))).toBe(false);
     expect(reordered).toEqual(filtered);
     expect(filtered).toEqual(listingFeedIds('merchant', listingFilterKey(a), 1));
+    const sorted = [...a, { filterType: 'sort', filterCodeList: ['score'] }];
+    expect(ids(await post(LS_MERCHANT_FEED_PATH, { filterItemList: sorted, pageNum: 1 }))).toEqual(
+      filtered,
+    );
   });
 
   it('writes merchants and deals in the language of the request, with prices, photos and tags', async () => {
