@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { render, waitFor } from '@testing-library/react';
 import { ApiHttp, AppService, Level, Logger, type LogRecord } from 'app_base';
 import { setSandboxSettings } from 'app_common/testing';
 import { createTestHost } from 'host/testing';

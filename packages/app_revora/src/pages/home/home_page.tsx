@@ -1,5 +1,11 @@
 import { type EventEmitter, RefreshFooter, RefreshHeader, RefreshView } from 'app_base';
-import { currentUser, type PageConfig, placeholderCharacters, StatefulPageState } from 'app_common';
+import {
+  ActivityProducts,
+  currentUser,
+  type PageConfig,
+  placeholderCharacters,
+  StatefulPageState,
+} from 'app_common';
 import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import {
   PinnedHeader,
@@ -17,7 +23,6 @@ import { HomePageContext } from './home_page_context';
 import { HomePageState } from './home_page_state';
 import { HomeQuickInfo } from './model/home_quick_info';
 import { HomeTabItem } from './model/home_tab_item';
-import { ActivityProducts } from './widgets/activity_products';
 import { HomeBanner } from './widgets/home_banner';
 import { HomeDiamond } from './widgets/home_diamond';
 import { HomeDiscovery } from './widgets/home_discovery';
@@ -107,7 +112,7 @@ function HomeBody({ state }: { state: HomePageState }): ReactNode {
         <div data-testid="home-header">
           <HomeDiamond />
           <ActivityProducts
-            source=""
+            workmateCallBiz=""
             tabClickEventName="DReviewHomePageDealsComponentItemTabClick"
             itemClickEventName="DReviewHomePageDealsComponentItemClick"
           />

@@ -1,9 +1,8 @@
+import { AdBannerModel, CarouselAdBanner, DoubleAdBanner } from 'app_common';
 import type { ReactNode } from 'react';
 import { isJsonMap, useListenable } from 'vexa';
-import { AdBannerModel } from '../../../model/ad_banner_model';
 import { baseConfig } from '../../../model/config';
 import { QVTracker } from '../../../utils/qv_tracker';
-import { CarouselAdBanner, DoubleAdBanner } from '../../common/widgets/ad_banners';
 
 /** Width over height of the banner carousels. */
 const BANNER_RATIO = 117 / 23;
@@ -19,11 +18,18 @@ function onItemTap(banner: AdBannerModel): void {
 /** The home banner: the configured pair side by side, else the configured carousel. */
 export function HomeBanner(): ReactNode {
   useListenable(baseConfig);
-  const pair = baseConfig.getHomeDoubleBannerList();
-  const list = baseConfig.getHomeBannerList();
+  const pair = baseConfig.getHomeDoubleBannerList()?.map((b) => new AdBannerModel(b));
+  const list = baseConfig.getHomeBannerList().map((b) => new AdBannerModel(b));
   let banner: ReactNode = null;
   if (pair) {
-    banner = <DoubleAdBanner banners={pair} onItemView={onItemView} onItemTap={onItemTap} />;
+    banner = (
+      <DoubleAdBanner
+        left={pair[0]}
+        right={pair[1]}
+        onItemView={onItemView}
+        onItemTap={onItemTap}
+      />
+    );
   } else if (list.length > 0) {
     banner = (
       <CarouselAdBanner
@@ -45,10 +51,14 @@ export function HomeBanner(): ReactNode {
 /** The banners of a list item with a picture each. */
 export function usableBanners(list: unknown): AdBannerModel[] {
   if (!Array.isArray(list)) return [];
-  return list
-    .filter(isJsonMap)
-    .map((json) => AdBannerModel.fromJson(json))
-    .filter((banner) => banner.image !== '');
+  return list.filter(isJsonMap).flatMap((json) => {
+    try {
+      const banner = AdBannerModel.fromJson(json);
+      return banner.image === '' ? [] : [banner];
+    } catch {
+      return [];
+    }
+  });
 }
 
 /** Props of `HomeBannerList`. */
@@ -79,7 +89,7 @@ export function HomeDoubleBanner({ doubleBannerDtoList }: HomeDoubleBannerProps)
   if (banners.length < 2) return null;
   return (
     <div data-testid="home-double-banner" style={{ padding: '0 8px 8px' }}>
-      <DoubleAdBanner banners={[banners[0], banners[1]]} />
+      <DoubleAdBanner left={banners[0]} right={banners[1]} />
     </div>
   );
 }
