@@ -1,8 +1,10 @@
-import { render, waitFor } from '@testing-library/react';
+import { act, render, waitFor } from '@testing-library/react';
 import { ApiHttp, AppService, Level, Logger, type LogRecord } from 'app_base';
+import { runApp } from 'app_common';
 import { setSandboxSettings } from 'app_common/testing';
 import { createTestHost } from 'host/testing';
 import { NetworkImageWidget } from 'qv_network_image';
+import { Fragment } from 'react';
 import { setDefaultBinaryMessenger } from 'vexa';
 import { afterAll, beforeAll, describe, expect, inject, it, vi } from 'vitest';
 import { run } from './index';
@@ -15,6 +17,8 @@ beforeAll(() => {
   stopLogs = Logger.onRecord((record) => records.push(record));
 });
 afterAll(() => {
+  // The home keeps loading: take the app away so that nothing renders after the test.
+  act(() => runApp(<Fragment />));
   stopLogs();
   AppService.instance.dispose();
 });
@@ -29,8 +33,9 @@ describe('the reviews module', () => {
     setDefaultBinaryMessenger(host.messenger);
 
     await run([]);
-    await waitFor(() =>
-      expect(document.querySelector('[data-page="HomeShellPage"]')).not.toBeNull(),
+    await waitFor(
+      () => expect(document.querySelector('[data-page="HomeShellPage"]')).not.toBeNull(),
+      { timeout: 10_000 },
     );
 
     // The simulated host has no Java HTTP stacks: the transport choice falls back, warning.

@@ -31,7 +31,7 @@ function entranceConfig(r: RevoraRequest) {
     appBottomTabMap: {
       custom: {
         title: say(r.lang, '团购', 'Deals'),
-        iconUrl: r.photo('tab-custom'),
+        iconUrl: r.photo('icon-deals'),
         link: revoraLink('/product-search-result', { entranceSource: 'homeNavGroup' }),
         subscriptUrl: '',
       },
@@ -52,7 +52,7 @@ function entranceConfig(r: RevoraRequest) {
     quickAccessBlockFirstDisplayLineNumLimit: 2,
     quickAccessBlockListV3: FIXTURE_CUISINES.map((c, i) => ({
       title: textIn(c.name, r.lang),
-      icon: r.photo(`diamond-${c.code}`),
+      icon: r.photo(`icon-${c.name.en.toLowerCase().split(' ')[0]}`),
       link: revoraLink('/search-result', { category: String(i + 1) }),
     })),
     hotNoteTabList: [
