@@ -45,8 +45,10 @@ describe('the reviews module', () => {
 
     const broken = `${inject('sandboxUrl')}/images/broken/start-${Date.now()}.jpg`;
     const { container } = render(<NetworkImageWidget url={broken} width={80} height={80} />);
-    await waitFor(() =>
-      expect(container.querySelector('[data-network-image="error"]')).not.toBeNull(),
+    // Behind the home's own pictures in the download queue.
+    await waitFor(
+      () => expect(container.querySelector('[data-network-image="error"]')).not.toBeNull(),
+      { timeout: 10_000 },
     );
     expect(seen(Level.SEVERE)).toContain('NetworkImageWidget: load image error');
   });

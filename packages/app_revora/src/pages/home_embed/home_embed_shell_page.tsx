@@ -14,7 +14,7 @@ import { AppInfo } from '../../utils/app_info';
 import { JumpLink } from '../../utils/jump_link';
 import type { PageMetrics } from '../common/page_metrics';
 import { HomeShellView, SHELL_PAGES } from '../home/home_shell_page';
-import { HomeShellPageState } from '../home/home_shell_state';
+import { HomeShellPageState, type ShellPages } from '../home/home_shell_state';
 
 /** The delay after which an embedded home, become active again, re-sends its top-tab state. */
 export const TOP_TAB_RESEND_MS = 400;
@@ -31,8 +31,8 @@ export class HomeEmbedShellPageState extends HomeShellPageState {
   private readonly _hostTabClick = () => this.onNativeNavTabHomeClick();
   private readonly _timers = new Set<ReturnType<typeof setTimeout>>();
 
-  constructor(metrics: PageMetrics) {
-    super(metrics, SHELL_PAGES);
+  constructor(metrics: PageMetrics, pages: ShellPages = SHELL_PAGES) {
+    super(metrics, pages);
   }
 
   override get showsBottomBar(): boolean {
