@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react';
 import { OverlayManager } from 'app_base';
-import { AppRouteX, AppRouterX, PageConfig, StatefulPageState } from 'app_common';
+import { AppRouterX, AppRouteX, PageConfig, StatefulPageState } from 'app_common';
 import { DefaultScreenAdapterScaler, SCREEN_UTIL_OPTIONS, ScreenAdapter } from 'qv_screenutil';
 import type { ReactNode } from 'react';
 import { Locale, Localizations, RouterView } from 'vexa';
@@ -37,7 +37,10 @@ export function renderRevoraPage(
       new AppRouteX({
         path: TEST_PAGE,
         builder: () => (
-          <StatefulPageState config={new PageConfig({ showTitleBar: false })} buildBodyWidget={body} />
+          <StatefulPageState
+            config={new PageConfig({ showTitleBar: false })}
+            buildBodyWidget={body}
+          />
         ),
       }),
     ],
