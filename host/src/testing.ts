@@ -73,6 +73,7 @@ export function createTestHost(options: TestHostOptions = {}): TestHost {
 }
 
 export { HostBridge } from './bridge/host_bridge';
+export { hostHomeOf } from './bridge/host_home_settings';
 export {
   HOST_PAGES,
   type HostNativePage,
@@ -85,6 +86,7 @@ export {
   HostPermissions,
   hostPermissionsOf,
 } from './bridge/host_permissions';
+export { hostReviewsOf } from './bridge/host_reviews_settings';
 export { HostState, type HostStateFields } from './bridge/host_state';
 export { HostTrafficLog, type TrafficEntry } from './bridge/host_traffic_log';
 export type {
