@@ -233,6 +233,7 @@ export {
 } from './jni/j_object';
 export { type JavaInterfaceHandlers, JniRegistry, jniRegistry } from './jni/jni_registry';
 export { readStringListMap, releaseAll, withReleased } from './jni/jni_refs';
+export { installJavaClassesOnDemand, javaClassesInstalled } from './jni/java_classes_on_demand';
 // Background work
 export {
   type ComputeFunction,
