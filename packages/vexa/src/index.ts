@@ -258,6 +258,7 @@ export {
   type AnimationControllerOptions,
 } from './animation/animation_controller';
 export { ProxyAnimation } from './animation/proxy_animation';
+export { loadAnimationEngine } from './animation/tween';
 export { CurvedAnimation } from './animation/curved_animation';
 export { type Curve, Curves, cubic, flippedCurve, intervalCurve } from './animation/curves';
 export { useAnimationController } from './animation/use_animation_controller';
