@@ -3,7 +3,6 @@
 import type { AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { ClientOptions } from 'qv_http_ext';
 import {
-  asyncIterable,
   createWire,
   createWireHttpAdapter,
   type HttpImplementsAdapter,
@@ -56,9 +55,13 @@ export class ApiPipeline {
     wire.defaults.wireTransformer = {
       transformResponse: (options, body: WireResponseBody) =>
         transformer.transformResponse(requestOptionsOf(options), {
-          ...body,
+          statusCode: body.statusCode,
+          statusMessage: body.statusMessage,
           headers: body.headers,
-          stream: asyncIterable(body.stream),
+          get stream() {
+            return body.stream;
+          },
+          bytes: () => body.bytes(),
         }),
     };
     for (const integration of _client.integrations) integration(wire);
