@@ -84,7 +84,7 @@ describe('appSentryOptions with envSentryOptions', () => {
     expect(sentry.SentryVexa.hub.user).toEqual({ id: '10086' });
 
     common.currentUser.clear();
-    expect(sentry.SentryVexa.hub.user).toEqual({});
+    expect(sentry.SentryVexa.hub.user).toBeUndefined();
 
     host.state.update({ user: { ...host.state.fields.user, userId: '20001', nickname: 'Bo' } });
     const info = await plugin.QuorvanFunction.instance.getLoginUserInfo();
