@@ -10,6 +10,7 @@ import {
 } from 'quorvan_vexa_plugin';
 import type { BinaryMessenger } from 'vexa';
 import { HostNativePages } from './host_native_pages';
+import { installSentryChannel } from './host_sentry_channel';
 import type { HostState } from './host_state';
 import type { HostTrafficLog } from './host_traffic_log';
 import {
@@ -81,6 +82,7 @@ export class HostBridge {
       this.subscriptions.delete(name),
     );
     for (const method of this._methods.keys()) this._installMethod(method);
+    this._channels.add(installSentryChannel(messenger, log));
   }
 
   /** The package information the phone reports. */

@@ -59,6 +59,8 @@ function _nameExceptionType(
 function _setFrameModules(event: SentryEvent): void {
   for (const value of event.exception?.values ?? []) {
     for (const frame of value.stacktrace?.frames ?? []) {
+      // Frames of the host's stacks carry their own class as module.
+      if (frame.platform === 'java') continue;
       const file = frame.abs_path ?? frame.filename;
       if (file) frame.module = _packagePath(file);
     }

@@ -147,17 +147,20 @@ export class TimeToFullDisplayTracker {
 
   constructor(readonly timeoutMs = FULL_DISPLAY_TIMEOUT) {}
 
-  async track(
-    transaction: SentryTransaction,
-    endTimestamp?: number,
-    ttidEnd?: number,
-  ): Promise<void> {
+  /** Starts the full-display span with the screen, so that leaving early can end it too. */
+  begin(transaction: SentryTransaction): SentrySpan {
     this._trackedSpanId = transaction.spanId;
     const span = transaction.startChild(FULL_OP, {
       description: `${transaction.name} full display`,
       startTimestamp: transaction.startTimestamp,
     });
     span.origin = 'manual.ui.time_to_display';
+    return span;
+  }
+
+  async track(span: SentrySpan, endTimestamp?: number, ttidEnd?: number): Promise<void> {
+    const transaction = span.transaction;
+    this._trackedSpanId = transaction.spanId;
     let end = endTimestamp;
     if (end === undefined) {
       const completer = new Completer(this.timeoutMs);
@@ -221,12 +224,20 @@ export class TimeToDisplayTracker {
     if (!transaction.isRecording) return;
     if (this.currentSpanId !== transaction.spanId) this._earlyFullDisplay = undefined;
     this.currentSpanId = transaction.spanId;
+    const full = this._options.enableTimeToFullDisplayTracing
+      ? this._full.begin(transaction)
+      : undefined;
     const initial = await this._initial.track(transaction, ttidEnd);
-    if (!initial || !this._options.enableTimeToFullDisplayTracing) return;
+    if (!full) return;
+    if (!initial) {
+      // Left before its first frame: whoever cleared ends the span; if nobody did, it ends now.
+      if (!full.finished) full.finish({ status: 'deadline_exceeded' });
+      return;
+    }
     const e = initial.endTimestamp;
     let f = this._earlyFullDisplay;
     if (e !== undefined && f !== undefined && f < e) f = e;
-    await this._full.track(transaction, f, e);
+    await this._full.track(full, f, e);
   }
 
   /** The page of the transaction with root span id `spanId` is complete. */
