@@ -2,7 +2,7 @@ import { domToCanvas } from 'modern-screenshot';
 import { colorToCss } from 'vexa';
 import type { ScreenshotQuality, SentryVexaOptions } from '../sentry_vexa_options';
 import type { SentryMaskingConfig } from './masking_config';
-import { screenshotWidgetElement } from './screenshot_widget_key';
+import { dropFrozenScreen, frozenScreen, screenshotWidgetElement } from './screenshot_widget_key';
 import { DEFAULT_COLOR_SCHEME, WidgetFilter, type WidgetFilterItem } from './widget_filter';
 
 /** The longest side of a screenshot per quality, in pixels; undefined keeps the device's. */
@@ -42,7 +42,15 @@ export class ScreenshotRecorder {
 
   /** The PNG bytes, or undefined (logged) when there is nothing to capture or capture failed. */
   async capturePng(): Promise<Uint8Array | undefined> {
-    const element = screenshotWidgetElement();
+    const frozen = frozenScreen();
+    try {
+      return await this._capture(frozen ?? screenshotWidgetElement());
+    } finally {
+      if (frozen) dropFrozenScreen();
+    }
+  }
+
+  private async _capture(element: HTMLElement | null): Promise<Uint8Array | undefined> {
     if (!element) {
       if (!this._warned) {
         this._warned = true;

@@ -10,6 +10,7 @@ import { WIDGET_KEY_ATTRIBUTE } from '../user_interaction/tap_target';
 import { screenshotAttachment } from './screenshot_event_processor';
 import {
   attachScreenshotWidget,
+  freezeScreenshotWidget,
   screenshotWidgetElement,
   setTakeScreenshotButton,
 } from './screenshot_widget_key';
@@ -84,9 +85,7 @@ export function SentryScreenshotWidget({
           onClick={onTake}
           style={BUTTON}
         >
-          <span aria-hidden="true" style={{ color: colorToCss(0xff362d59), fontSize: 20 }}>
-            ⧉
-          </span>
+          <ScreenshotIcon />
           {options.feedback.takeScreenshotButtonLabel}
         </button>
       )}
@@ -100,6 +99,17 @@ SentryScreenshotWidget.isMounted = (): boolean => screenshotWidgetElement() !== 
 SentryScreenshotWidget.showTakeScreenshotButton = (): void => setTakeScreenshotButton(true);
 /** Hides the take-screenshot button. */
 SentryScreenshotWidget.hideTakeScreenshotButton = (): void => setTakeScreenshotButton(false);
+/**
+ * Keeps a copy of the screen for the next failure's screenshot: an error boundary calls it while
+ * the page that failed to render is still shown.
+ */
+SentryScreenshotWidget.freeze = (): void => {
+  try {
+    freezeScreenshotWidget();
+  } catch {
+    // A failed copy only costs the screenshot; the boundary must still show its fallback.
+  }
+};
 
 /**
  * A screenshot of the app as an attachment "screenshot.png", or undefined (logged at debug) when
@@ -121,6 +131,29 @@ export async function captureScreenshot(
   }
   const bytes = await processor.createScreenshot();
   return bytes ? screenshotAttachment(bytes) : undefined;
+}
+
+// The outlined screenshot icon: a phone's corners around a frame, 24 wide.
+function ScreenshotIcon(): ReactNode {
+  return (
+    <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true" fill="none">
+      <path
+        d="M7 3H5a2 2 0 0 0-2 2v2M17 3h2a2 2 0 0 1 2 2v2M7 21H5a2 2 0 0 1-2-2v-2M17 21h2a2 2 0 0 0 2-2v-2"
+        stroke={colorToCss(0xff362d59)}
+        strokeWidth={2}
+        strokeLinecap="round"
+      />
+      <rect
+        x={7}
+        y={7}
+        width={10}
+        height={10}
+        rx={1.5}
+        stroke={colorToCss(0xff362d59)}
+        strokeWidth={2}
+      />
+    </svg>
+  );
 }
 
 const BUTTON = {

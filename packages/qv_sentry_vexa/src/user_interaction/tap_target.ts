@@ -34,6 +34,18 @@ export function keyOf(element: Element): string | undefined {
   return element.getAttribute(WIDGET_KEY_ATTRIBUTE) ?? undefined;
 }
 
+// Seven or more digits, with the spaces, dashes and dots phone numbers are written with.
+const PHONE_NUMBER = /\+?\d[\d\s().-]{5,}\d/g;
+
+const DATE = /^\d{4}[-./]\d{1,2}[-./]\d{1,2}$/;
+
+/** A label with phone numbers masked: labels travel in crash reports. */
+export function maskPhoneNumbers(text: string): string {
+  return text.replace(PHONE_NUMBER, (found) =>
+    found.replace(/\D/g, '').length >= 7 && !DATE.test(found) ? '******' : found,
+  );
+}
+
 /** The label of one element: an accessible label, an image's text, a tooltip or (allowed) its text. */
 export function labelOf(element: Element, allowText: boolean): string | undefined {
   const label =
@@ -42,7 +54,7 @@ export function labelOf(element: Element, allowText: boolean): string | undefine
     element.getAttribute('title') ??
     (allowText && element.children.length === 0 ? element.textContent : null);
   const text = label?.trim();
-  return text ? text : undefined;
+  return text ? maskPhoneNumbers(text) : undefined;
 }
 
 /** The first label found at `element`, then depth first through what it holds. */

@@ -1,4 +1,4 @@
-import { SentryWidget } from 'qv_sentry_vexa';
+import { SentryScreenshotWidget, SentryWidget } from 'qv_sentry_vexa';
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import type { NavigatorState } from 'vexa';
 import { LibLocal } from '../utils/lib_local';
@@ -37,6 +37,8 @@ export class RootErrorBoundary extends Component<{ children?: ReactNode }, Bound
   private _navigator: NavigatorState | null = null;
 
   static getDerivedStateFromError(): Partial<BoundaryState> {
+    // The failed page is still on screen now; the fallback replaces it before the report is made.
+    SentryScreenshotWidget.freeze();
     return { failed: true };
   }
 

@@ -7,7 +7,15 @@ import {
   SentryVexaOptions,
 } from 'qv_sentry_vexa';
 import { type CSSProperties, type ReactNode, useEffect, useMemo, useState } from 'react';
-import { colorToCss, type NavigatorState, OverlayEntry, PageRoute, useNavigator } from 'vexa';
+import {
+  type Animation,
+  colorToCss,
+  type NavigatorState,
+  OverlayEntry,
+  PageRoute,
+  useNavigator,
+  useRoute,
+} from 'vexa';
 
 const log = Logger.get('SentryFeedbackForm');
 
@@ -33,6 +41,7 @@ function _options(): SentryFeedbackOptions {
  */
 export function SentryFeedbackForm({ screenshot: given }: SentryFeedbackFormProps): ReactNode {
   const navigator = useNavigator();
+  const route = useRoute();
   const texts = useMemo(_options, []);
   const [name, setName] = useState(() => preserved.name ?? SentryVexa.hub.user?.username ?? '');
   const [email, setEmail] = useState(() => preserved.email ?? '');
@@ -143,7 +152,10 @@ export function SentryFeedbackForm({ screenshot: given }: SentryFeedbackFormProp
               data-key="sentry_feedback_capture_screenshot_button"
               onClick={() => {
                 dismiss(true);
-                SentryScreenshotWidget.showTakeScreenshotButton();
+                // The button comes once the form is off the screen, or it would be in the shot.
+                void _whenGone(route.animation).then(() =>
+                  SentryScreenshotWidget.showTakeScreenshotButton(),
+                );
               }}
               style={styles.outlined}
             >
@@ -253,6 +265,21 @@ export function SentryLogo({ width = 32 }: { width?: number }): ReactNode {
   );
 }
 
+function _whenGone(animation: Animation): Promise<void> {
+  return new Promise((resolve) => {
+    if (animation.status === 'dismissed') {
+      resolve();
+      return;
+    }
+    const listener = (status: string) => {
+      if (status !== 'dismissed') return;
+      animation.removeStatusListener(listener);
+      resolve();
+    };
+    animation.addStatusListener(listener);
+  });
+}
+
 function _showSuccess(navigator: NavigatorState, texts: SentryFeedbackOptions): void {
   const overlay = navigator.root.overlay;
   const entry = new OverlayEntry({
@@ -314,7 +341,7 @@ const styles: Record<string, CSSProperties> = {
     alignItems: 'center',
     justifyContent: 'center',
   },
-  thumbnailImage: { width: '100%', height: '100%', objectFit: 'cover' },
+  thumbnailImage: { width: '100%', height: '100%', objectFit: 'cover', objectPosition: 'top' },
   outlined: {
     height: 40,
     border: '1px solid #79747e',
