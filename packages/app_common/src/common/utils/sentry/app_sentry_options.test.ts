@@ -125,5 +125,9 @@ describe('appSentryOptions with envSentryOptions', () => {
     const info = await plugin.QuorvanFunction.instance.getLoginUserInfo();
     common.currentUser.update(info!);
     expect(sentry.SentryVexa.hub.user).toEqual({ id: '20001' });
+
+    // Once crash reporting closes, the current user is no longer followed.
+    await sentry.SentryVexa.close();
+    expect(common.currentUser.hasListeners).toBe(false);
   });
 });
