@@ -91,6 +91,8 @@ export class SentryVexaOptions {
    * Without it the take-screenshot button only logs.
    */
   openFeedbackForm: ((screenshot: SentryAttachment | undefined) => void) | undefined;
+  /** The language tag of the app's current locale, for the culture context; set by the app. */
+  currentLocale: (() => string | undefined) | undefined;
   /** The router's root navigator key, through which processors find the current page. */
   navigatorKey: NavigatorKey | undefined;
   /** The screenshot processor, once the screenshot integration installed it. */

@@ -48,7 +48,8 @@ export class VexaEnricherEventProcessor {
     }
     const culture = { ...contexts.culture };
     if (window) culture.is_24_hour_format ??= _is24HourFormat();
-    culture.locale ??= this._locale() ?? (window ? globalThis.navigator?.language : undefined);
+    culture.locale ??=
+      this._options.currentLocale?.() ?? (window ? globalThis.navigator?.language : undefined);
     culture.timezone ??= Intl.DateTimeFormat().resolvedOptions().timeZone;
     contexts.culture = culture;
     const os = { ...contexts.os };
@@ -75,14 +76,6 @@ export class VexaEnricherEventProcessor {
     if (event.type !== 'transaction' && !this._options.reportPackages) enriched.modules = undefined;
     return enriched;
   };
-
-  private _locale(): string | undefined {
-    const navigator = this._options.navigatorKey?.currentState as
-      | { context?: { locale?: { toLanguageTag(): string } } }
-      | null
-      | undefined;
-    return navigator?.context?.locale?.toLanguageTag();
-  }
 }
 
 // Lazily resolved so that the processors stay free of the binding until an event is processed.

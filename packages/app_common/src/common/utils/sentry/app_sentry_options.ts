@@ -3,6 +3,7 @@ import { QuorvanFunction } from 'quorvan_vexa_plugin';
 import { type Integration, SentryVexa, type SentryVexaOptions } from 'qv_sentry_vexa';
 import type { BaseAppInfo } from '../../app/base_app_info';
 import { currentUser } from '../../model/user_model';
+import { LibLocal } from '../lib_local';
 import { rootNavigatorKey } from '../module_router';
 import {
   AppExceptionEventProcessor,
@@ -39,6 +40,7 @@ export async function appSentryOptions(
   options.attachScreenshot = true;
   options.screenshotQuality = 'low';
   options.navigatorKey = rootNavigatorKey;
+  options.currentLocale = () => LibLocal.instance.currentLocale.toLanguageTag();
   options.distinctId = (await QuorvanFunction.instance.getDeviceId()) ?? '';
   options.addExceptionTypeIdentifier(new AppExceptionTypeIdentifier());
   options.eventProcessors.push(
