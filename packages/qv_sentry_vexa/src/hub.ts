@@ -57,8 +57,6 @@ export class Hub implements SpanLifecycle {
   private _pending: Array<(client: VexaClient) => void> = [];
   private readonly _lifecycles = new Set<SpanLifecycle>();
   private readonly _beforeSend = new Set<BeforeSendEventCallback>();
-  /** Where sampling draws from; tests fix it. */
-  random: () => number = Math.random;
 
   /** The options of the running crash reporting, once started. */
   get options(): SentryVexaOptions | undefined {
@@ -194,7 +192,7 @@ export class Hub implements SpanLifecycle {
     options: TransactionOptions = {},
   ): SentryTransaction {
     const rate = this._options?.tracesSampleRate;
-    const sampled = rate !== undefined && rate > 0 && this.random() < rate;
+    const sampled = rate !== undefined && rate > 0 && Math.random() < rate;
     return new SentryTransaction(
       context,
       sampled,
