@@ -106,6 +106,9 @@ export function scanAnswer(content: string, lang: RevoraRequest['lang']): Record
     return { type: 'scanQrCode', result: JSON.stringify(result) };
   }
   if (content === 'revora:not-json') return { type: 'scanQrCode', result: 'not json {' };
+  if (content === 'revora:link-empty') {
+    return { type: 'scanQrCode', result: JSON.stringify({ type: 'link', link: '' }) };
+  }
   return {};
 }
 
@@ -220,6 +223,10 @@ export function registerRevoraConfiguration(gateway: Gateway): void {
       const { params, lang } = await revoraRequest(req);
       return scanAnswer(requiredText(params, 'content'), lang);
     },
-    { empty: () => ({}), summary: 'What a scanned code means (revora:merchant:N, revora:coupon)' },
+    {
+      empty: () => ({}),
+      summary:
+        'What a scanned code means (revora:merchant:N, revora:coupon, revora:popup-plain, revora:not-json, revora:link-empty)',
+    },
   );
 }
