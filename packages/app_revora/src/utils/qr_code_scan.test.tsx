@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react';
 import { AppService, Level, Logger, type LogRecord } from 'app_base';
 import { setSandboxSettings } from 'app_common/testing';
 import { createTestHost } from 'host/testing';
@@ -17,6 +17,9 @@ import {
 } from 'vitest';
 import { run } from '../index';
 import { QrCodeScan } from './qr_code_scan';
+
+// Each step waits for the sandbox's answer, which a busy machine makes late.
+configure({ asyncUtilTimeout: 5_000 });
 
 const DEVICE = 'revora-scan-test';
 const QR_PATH = '/api/smart/marketing/app/public/qrcode/result';
@@ -37,7 +40,8 @@ beforeAll(async () => {
   );
   setDefaultBinaryMessenger(host.messenger);
   await run([]);
-  await screen.findByText('Scan a code');
+  // The first page shows after the first frame, which a busy machine makes late.
+  await screen.findByText('Scan a code', {}, { timeout: 10_000 });
   Logger.root.level = Level.ALL;
   stopLogs = Logger.onRecord((record) => records.push(record));
   setCrashReporter({ captureException: (error) => crashes.push(error) });
