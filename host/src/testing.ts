@@ -74,6 +74,7 @@ export function createTestHost(options: TestHostOptions = {}): TestHost {
 
 export { HostBridge } from './bridge/host_bridge';
 export { hostHomeOf } from './bridge/host_home_settings';
+export { failNextCallWithJavaTrace, javaStackTrace } from './bridge/host_java_failure';
 export {
   HOST_PAGES,
   type HostNativePage,
@@ -87,6 +88,12 @@ export {
   hostPermissionsOf,
 } from './bridge/host_permissions';
 export { hostReviewsOf } from './bridge/host_reviews_settings';
+export {
+  appStartAnswer,
+  DISPLAY_REFRESH_RATE,
+  type HostProcessTimes,
+  SENTRY_CHANNEL,
+} from './bridge/host_sentry_channel';
 export { HostState, type HostStateFields } from './bridge/host_state';
 export { HostTrafficLog, type TrafficEntry } from './bridge/host_traffic_log';
 export type {

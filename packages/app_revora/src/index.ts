@@ -17,7 +17,7 @@ const REMOTE_CONFIG = Object.freeze({
 });
 
 const reviews = defineModule(revora, {
-  routes,
+  routes: () => routes(),
   localizationsDelegates: () => [appLocalizationsDelegate],
   remoteConfig: () => REMOTE_CONFIG,
   tracker: () => QVTracker.instance,

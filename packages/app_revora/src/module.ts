@@ -1,20 +1,26 @@
-import type { ModuleCore } from 'app_common';
-import { moduleEntry } from 'app_common';
-import { Http } from './net/http';
-import { AppInfo } from './utils/app_info';
-import { Config } from './utils/config';
-import { JumpLink } from './utils/jump_link';
+import { LocaleLangExt, type ModuleCore, moduleCore, moduleEntry } from 'app_common';
+import { ReviewsAppInfo } from './utils/app_info';
+import { revoraEnvTable } from './utils/config';
+import { ReviewsJumpLink } from './utils/jump_link';
 
 /**
  * The reviews module's process-wide parts: `AppInfo` (with its texts), `Config` (environments
- * made from the production addresses), `Http` (signed) and `JumpLink` (its link methods).
+ * made from the production addresses), `Http` (signed, "appLang" in the back end's form) and
+ * `JumpLink` (its link methods).
  */
-export const revora: ModuleCore<JumpLink> = Object.freeze({
-  entry: moduleEntry('revora'),
-  AppInfo,
-  Config,
-  Http,
-  JumpLink,
-});
+export const revora: ModuleCore<ReviewsJumpLink, ReviewsAppInfo> = moduleCore(
+  moduleEntry('revora'),
+  {
+    createAppInfo: (entry) => new ReviewsAppInfo(entry),
+    envTable: revoraEnvTable,
+    appLang: () => LocaleLangExt.toHttpLang(revora.AppInfo.instance.currentLocale),
+    createJumpLink: (linkBase) =>
+      new ReviewsJumpLink(linkBase, {
+        config: () => revora.Config.instance,
+        locale: () => revora.AppInfo.instance.currentLocale,
+      }),
+  },
+);
 
-export { AppInfo, Config, Http, JumpLink };
+// The module's own names of its parts; pages and API files import them from here.
+export const { AppInfo, Config, Http, JumpLink } = revora;

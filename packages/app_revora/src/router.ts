@@ -1,6 +1,6 @@
 import { AppRouteX, PageConfig, TransitionType } from 'app_common';
 import { createElement } from 'react';
-import { HOME_ROUTE_PAGES } from './pages/home/home_routes';
+import { ROUTE_PAGES, type RoutePageBuilder } from './route/route_pages';
 import type { RouteParamsReader } from './route/route_params';
 import { RoutePlaceholderPage } from './route/route_placeholder_page';
 
@@ -252,24 +252,28 @@ export const ROUTE_TABLE: readonly RevoraRouteSpec[] = Object.freeze([
   },
 ] satisfies RevoraRouteSpec[]);
 
+type Pages = Readonly<Record<string, RoutePageBuilder>>;
+
 /** A child's pattern is relative to its parent's; its name is that pattern with a leading "/". */
-function routeOf(spec: RevoraRouteSpec, child: boolean): AppRouteX {
+function routeOf(spec: RevoraRouteSpec, child: boolean, pages: Pages): AppRouteX {
+  const built = pages[spec.page];
   return new AppRouteX({
     path: spec.path,
     name: spec.named ? (child ? `/${spec.path}` : spec.path) : undefined,
     transitionType: spec.transitionType,
     builder: () =>
-      HOME_ROUTE_PAGES[spec.page]?.() ??
-      createElement(RoutePlaceholderPage, {
-        page: spec.page,
-        config: spec.config,
-        params: spec.params,
-      }),
-    routes: spec.children?.map((c) => routeOf(c, true)),
+      built
+        ? built(spec.config)
+        : createElement(RoutePlaceholderPage, {
+            page: spec.page,
+            config: spec.config,
+            params: spec.params,
+          }),
+    routes: spec.children?.map((c) => routeOf(c, true, pages)),
   });
 }
 
-/** The module's route table, in order; pages not built yet show their placeholder. */
-export function routes(): AppRouteX[] {
-  return ROUTE_TABLE.map((spec) => routeOf(spec, false));
+/** The module's route table, in order; the pages not in `pages` show their placeholder. */
+export function routes(pages: Pages = ROUTE_PAGES): AppRouteX[] {
+  return ROUTE_TABLE.map((spec) => routeOf(spec, false, pages));
 }

@@ -13,6 +13,9 @@ async function startEngine(route: string) {
   return { vexa, host, hub: await import('./index') };
 }
 
+// A start imports the module's whole code afresh, which takes seconds on a busy machine.
+const STARTED = { timeout: 15_000 };
+
 describe('entry points', () => {
   // The modules load their remote configuration at start: from the run's sandbox.
   beforeEach(setSandboxSettings);
@@ -30,8 +33,8 @@ describe('entry points', () => {
     hub.embeddingMain(args);
 
     await waitFor(
-      () => expect(document.querySelector('[data-page="HomeShellPage"]')).not.toBeNull(),
-      { timeout: 10_000 },
+      () => expect(document.querySelector('[data-module="app_revora"]')).not.toBeNull(),
+      STARTED,
     );
     expect(args).toEqual(['from-host']);
     // The embedded start caps the image cache.
@@ -44,7 +47,7 @@ describe('entry points', () => {
 
     hub.main([]);
 
-    expect(await screen.findByText('app_takeout')).toBeTruthy();
+    expect(await screen.findByText('app_takeout', {}, STARTED)).toBeTruthy();
     expect(vexa.imageCache.maximumSize).toBe(1000);
   });
 

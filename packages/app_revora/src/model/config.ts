@@ -2,10 +2,10 @@ import { Logger, stackOf } from 'app_base';
 import { FutureResult } from 'app_common';
 import { Location, QuorvanFunction } from 'quorvan_vexa_plugin';
 import { isJsonMap, type JsonMap } from 'vexa';
+import { AppInfo } from '../module';
 import { getConfig } from '../net/modules/common_api';
 import type { HomeReferParams } from '../pages/home/model/home_refer_params';
 import { HomeTabItem, HomeTabType } from '../pages/home/model/home_tab_item';
-import { AppInfo } from '../utils/app_info';
 import { AdBannerModel } from './ad_banner_model';
 
 /** The style a home rank card adds to its configuration entry. */

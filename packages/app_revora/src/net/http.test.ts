@@ -3,10 +3,9 @@ import { LocaleLangExt } from 'app_common';
 import { signedHeaders } from 'sandbox/testing';
 import { Locale } from 'vexa';
 import { afterEach, describe, expect, inject, it, vi } from 'vitest';
+import { AppInfo, Config, Http } from '../module';
 import { startRevoraApi } from '../test_support/revora_api_env';
-import { AppInfo } from '../utils/app_info';
-import { Config, envAddress, revoraEnvTable } from '../utils/config';
-import { Http } from './http';
+import { envAddress, revoraEnvTable } from '../utils/config';
 
 const env = startRevoraApi('revora-http-test');
 

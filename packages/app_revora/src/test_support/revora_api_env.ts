@@ -5,9 +5,7 @@ import { createTestHost, hostPermissionsOf, type TestHost } from 'host/testing';
 import { clearVariants, receivedRequests, setVariant, type Variant } from 'sandbox/testing';
 import { Locale, setDefaultBinaryMessenger } from 'vexa';
 import { afterAll, beforeAll, inject } from 'vitest';
-import { revora } from '../module';
-import { Http } from '../net/http';
-import { AppInfo } from '../utils/app_info';
+import { AppInfo, Http, revora } from '../module';
 
 /** One request the sandbox received from this test file's device, decoded. */
 export interface SentRequest {

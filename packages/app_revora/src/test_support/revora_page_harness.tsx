@@ -5,9 +5,8 @@ import { DefaultScreenAdapterScaler, SCREEN_UTIL_OPTIONS, ScreenAdapter } from '
 import type { ReactNode } from 'react';
 import { Locale, Localizations, RouterView } from 'vexa';
 import { appLocalizationsDelegate } from '../l10n/app_localizations';
+import { AppInfo, JumpLink } from '../module';
 import { routes } from '../router';
-import { AppInfo } from '../utils/app_info';
-import { JumpLink } from '../utils/jump_link';
 
 /** What a rendered test page offers. */
 export interface RevoraTestPage {

@@ -1,4 +1,4 @@
-import { BaseEnvConfig, Env, type EnvSettings, type EnvTable, EnvType } from 'app_base';
+import { Env, type EnvSettings, type EnvTable, EnvType } from 'app_base';
 import { envBuildSettings, generateEnvConfigs } from 'app_common';
 
 // An address whose host is an IP or "localhost" (the sandbox) is the same in every environment.
@@ -46,20 +46,4 @@ export function revoraEnvTable(): EnvTable {
       'url.quorvanorder': envAddress(prod.quorvanOrder, suffix),
     };
   });
-}
-
-// Settings may be secrets: never log them.
-/** The reviews module's environment configuration, made on first use. */
-export class Config extends BaseEnvConfig {
-  static override readonly serviceName: string = 'Config';
-  private static _instance: Config | undefined;
-
-  static get instance(): Config {
-    Config._instance ??= new Config();
-    return Config._instance;
-  }
-
-  private constructor() {
-    super(revoraEnvTable());
-  }
 }

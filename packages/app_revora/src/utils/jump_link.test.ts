@@ -3,10 +3,9 @@ import { RTrace } from 'app_common';
 import { QuorvanLink } from 'quorvan_vexa_plugin';
 import { Locale } from 'vexa';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppInfo, Config, JumpLink } from '../module';
 import { startRevoraApi } from '../test_support/revora_api_env';
-import { AppInfo } from './app_info';
-import { Config } from './config';
-import { JumpLink } from './jump_link';
+import type { ReviewsJumpLink } from './jump_link';
 
 const env = startRevoraApi('revora-links-test');
 const web = () => Config.instance.get('url.quorvanorder');
@@ -91,9 +90,13 @@ describe('JumpLink', () => {
   });
 
   it.each([
-    ['wallet', (j: JumpLink) => j.gotoWalletRechargePage(navigatorless), 'wallet'],
-    ['language list', (j: JumpLink) => j.gotoChangeLanguagePage(navigatorless), 'languageList'],
-    ['city list', (j: JumpLink) => j.gotoCityListPage(navigatorless), 'cityList'],
+    ['wallet', (j: ReviewsJumpLink) => j.gotoWalletRechargePage(navigatorless), 'wallet'],
+    [
+      'language list',
+      (j: ReviewsJumpLink) => j.gotoChangeLanguagePage(navigatorless),
+      'languageList',
+    ],
+    ['city list', (j: ReviewsJumpLink) => j.gotoCityListPage(navigatorless), 'cityList'],
   ])('opens the host’s %s page', async (_n, open, target) => {
     vi.spyOn(Toast, 'show').mockImplementation(() => undefined);
     await open(JumpLink.instance);

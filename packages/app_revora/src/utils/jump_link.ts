@@ -1,8 +1,7 @@
-import { BaseJumpLink, type JumpLinkContext, LocaleLangExt, moduleEntry, RTrace } from 'app_common';
+import type { BaseEnvConfig } from 'app_base';
+import { BaseJumpLink, type JumpLinkContext, LocaleLangExt, RTrace } from 'app_common';
 import { type BridgeMap, QuorvanFunction, QuorvanLink } from 'quorvan_vexa_plugin';
-import { buildSetting, encodeQuery } from 'vexa';
-import { AppInfo } from './app_info';
-import { Config } from './config';
+import { buildSetting, encodeQuery, type Locale } from 'vexa';
 
 /** The local-life module's link base; its pages open as host pages from here. */
 export const LOCAL_LIFE_LINK_BASE = 'quorvan://locallife/';
@@ -13,32 +12,32 @@ const RECORD_NUMBER_SITE = 'https://beian.miit.gov.cn/';
 /** Texts only: web and host parameters are texts. */
 export type TextParams = Readonly<Record<string, string>>;
 
+/** What the link opener reads at each call: the module's environments and its locale. */
+export interface JumpLinkSources {
+  config: () => BaseEnvConfig;
+  locale: () => Locale;
+}
+
 /**
- * The reviews module's link opener: its own routes under "quorvan://revora/", and the host
+ * The reviews module's link opener (`JumpLink.instance` of the module): its own routes under "quorvan://revora/", and the host
  * pages, web-ordering pages and other modules' pages that the module's pages open.
  */
-export class JumpLink extends BaseJumpLink {
-  static override readonly serviceName: string = 'JumpLink';
-  private static _instance: JumpLink | undefined;
-
-  /** Made on first use; from then on it receives the host's link requests. */
-  static get instance(): JumpLink {
-    JumpLink._instance ??= new JumpLink();
-    return JumpLink._instance;
-  }
-
-  private constructor() {
-    super(moduleEntry('revora').linkBase);
+export class ReviewsJumpLink extends BaseJumpLink {
+  constructor(
+    linkBase: string,
+    private readonly _sources: JumpLinkSources,
+  ) {
+    super(linkBase);
   }
 
   /** The web-ordering site of the current environment, read at each call. */
   get quorvanOrderUrl(): string {
-    return Config.instance.get('url.quorvanorder');
+    return this._sources.config().get('url.quorvanorder');
   }
 
   /** The web-ordering site's language: "zh-CN", "fr-FR" or "en-US". */
   get quorvanOrderLang(): string {
-    return LocaleLangExt.toQuorvanOrderH5Lang(AppInfo.instance.currentLocale);
+    return LocaleLangExt.toQuorvanOrderH5Lang(this._sources.locale());
   }
 
   private get _localLife(): string {

@@ -20,9 +20,9 @@ import {
   type JsonMap,
   TextStyle,
 } from 'vexa';
+import { JumpLink } from '../module';
 import { requestQrCodeResult } from '../net/modules/common_api';
 import { BuildContextExt } from './extensions';
-import { JumpLink } from './jump_link';
 
 const log = Logger.get('scan');
 

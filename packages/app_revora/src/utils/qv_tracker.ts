@@ -1,16 +1,17 @@
 import { BaseTracker } from 'app_common';
-import { Http } from '../net/http';
+import { Http } from '../module';
 
 /** The path of the behaviour reports. */
 export const REPORTING_BEHAVIOR_PATH = '/api/merchant-reviews/public/app/common/reportingBehavior';
 
-/** The reviews module's analytics tracker, made on first use. */
+/** The reviews module's analytics tracker, one per process; pages send through it. */
 export class QVTracker extends BaseTracker {
   static override readonly serviceName: string = 'QVTracker';
   private static _instance: QVTracker | undefined;
 
+  /** The process-wide tracker; a new one after the last was disposed with the shell. */
   static get instance(): QVTracker {
-    QVTracker._instance ??= new QVTracker();
+    if (!QVTracker._instance || QVTracker._instance.disposed) QVTracker._instance = new QVTracker();
     return QVTracker._instance;
   }
 

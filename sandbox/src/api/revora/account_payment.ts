@@ -19,7 +19,7 @@ import {
   REVIEWS,
   type RevoraRequest,
   requiredText,
-  revoraRequest,
+  revoraApi,
   say,
 } from './revora_request';
 
@@ -78,12 +78,12 @@ function forUser(answer: () => unknown) {
 
 /** Registers the account, order, payment, points and complaint paths. */
 export function registerRevoraAccountPayment(gateway: Gateway): void {
-  gateway.api(
+  const api = revoraApi(gateway);
+  api(
     'GET',
     `${REVIEWS}/user/info/personInfo`,
-    async (req) => {
+    async (r, req) => {
       const user = requireUser(req);
-      const r = await revoraRequest(req);
       const other =
         typeof r.params.otherMerchantUserId === 'string' ? r.params.otherMerchantUserId : '';
       const random = new SeededRandom(`person:${other || user.userId}`);
@@ -109,12 +109,11 @@ export function registerRevoraAccountPayment(gateway: Gateway): void {
       summary: 'Unread messages',
     },
   );
-  gateway.api(
+  api(
     'GET',
     `${REVIEWS}/app-message/list`,
-    async (req) => {
+    async (r, req) => {
       requireUser(req);
-      const r = await revoraRequest(req);
       const first = Number(r.params.cursorId || 0);
       const rows = Array.from({ length: 10 }, (_, i) => ({
         messageId: `m${first + i}`,
@@ -141,12 +140,11 @@ export function registerRevoraAccountPayment(gateway: Gateway): void {
     ['published/comment/list', (r, i) => reviewOf(MERCHANT_IDS[i], 0, r.lang, r.photo), 7],
   ];
   for (const [path, row, count] of lists) {
-    gateway.api(
+    api(
       'POST',
       `${REVIEWS}/user/info/${path}`,
-      async (req) => {
+      async (r, req) => {
         requireUser(req);
-        const r = await revoraRequest(req);
         return itemPageInfo(
           Array.from({ length: count }, (_, i) => row(r, i)),
           pageNumOf(r.params),
@@ -162,12 +160,11 @@ export function registerRevoraAccountPayment(gateway: Gateway): void {
     ['list', 23, true],
     ['noReview', 4, false],
   ] as const) {
-    gateway.api(
+    api(
       'POST',
       `${ORDERS}/${path}`,
-      async (req) => {
+      async (r, req) => {
         requireUser(req);
-        const r = await revoraRequest(req);
         if (r.params.businessType !== 2)
           throw new ApiFailure(BAD_PARAMETER_CODE, '"businessType" must be 2');
         return orderPage(r, count, reviewed);
@@ -187,12 +184,11 @@ export function registerRevoraAccountPayment(gateway: Gateway): void {
       summary: 'How many orders are to review',
     },
   );
-  gateway.api(
+  api(
     'GET',
     `${STORE}/index/in-store/balance`,
-    async (req) => {
+    async (r, req) => {
       requireUser(req);
-      const r = await revoraRequest(req);
       return {
         balance: '36.50',
         currencySign: '$',
@@ -202,12 +198,11 @@ export function registerRevoraAccountPayment(gateway: Gateway): void {
     },
     { empty: () => ({}), summary: 'In-store balance' },
   );
-  gateway.api(
+  api(
     'GET',
     `${STORE}/in-store/order/payment/code`,
-    async (req) => {
+    async (r, req) => {
       requireUser(req);
-      const r = await revoraRequest(req);
       return {
         payCode: `QVPAY${randomUUID().replaceAll('-', '').slice(0, 18).toUpperCase()}`,
         expireSeconds: 60,
@@ -227,9 +222,8 @@ export function registerRevoraAccountPayment(gateway: Gateway): void {
       summary: 'The order waiting for payment (none until a cashier scans)',
     },
   );
-  const priced = async (req: ApiRequest) => {
+  const priced = (r: RevoraRequest, req: ApiRequest) => {
     requireUser(req);
-    const r = await revoraRequest(req);
     const merchantId = merchantIdOf(r.params);
     const subtotal = r.params.subtotal;
     const tip = r.params.tip ?? 0;
@@ -249,18 +243,17 @@ export function registerRevoraAccountPayment(gateway: Gateway): void {
       (r.params.credits as { creditsDiscount?: number } | undefined)?.creditsDiscount === 1 ? 2 : 0;
     const discount = Math.round(subtotal * 5) / 100;
     return {
-      r,
       merchantId,
       total: Math.max(0, subtotal + tip - discount - credits),
       discount,
       credits,
     };
   };
-  gateway.api(
+  api(
     'POST',
     `${STORE}/in-store/order/pre`,
-    async (req) => {
-      const { r, merchantId, total, discount, credits } = await priced(req);
+    async (r, req) => {
+      const { merchantId, total, discount, credits } = priced(r, req);
       return {
         merchantId,
         merchantName: merchantFacts(merchantId, r.lang).name,
@@ -271,11 +264,11 @@ export function registerRevoraAccountPayment(gateway: Gateway): void {
     },
     { empty: () => ({}), summary: 'Prices a direct payment (10000 over the limit)' },
   );
-  gateway.api(
+  api(
     'POST',
     `${STORE}/in-store/order/create`,
-    async (req) => {
-      const { r, merchantId, total } = await priced(req);
+    async (r, req) => {
+      const { merchantId, total } = priced(r, req);
       const { latitude, longitude, distanceConfirmed } = r.params;
       const facts = merchantFacts(merchantId, r.lang);
       if (
@@ -300,22 +293,21 @@ export function registerRevoraAccountPayment(gateway: Gateway): void {
     },
     { empty: () => ({}), summary: 'Creates a direct payment (10003 when far away)' },
   );
-  gateway.api(
+  api(
     'POST',
     `${STORE}/in-store/order/cancel`,
-    async (req) => {
+    async (r, req) => {
       requireUser(req);
-      requiredText((await revoraRequest(req)).params, 'orderSn');
+      requiredText(r.params, 'orderSn');
       return null;
     },
     { summary: 'Cancels an in-store order' },
   );
-  gateway.api(
+  api(
     'GET',
     `${STORE}/in-store/order/payment/result`,
-    async (req) => {
+    async (r, req) => {
       requireUser(req);
-      const r = await revoraRequest(req);
       const orderSn = requiredText(r.params, 'orderSn');
       const merchantId = /^IS(\d+)-/.exec(orderSn)?.[1] ?? '';
       return {
@@ -339,12 +331,11 @@ export function registerRevoraAccountPayment(gateway: Gateway): void {
     })),
     { empty: () => ({}), summary: 'In-store points' },
   );
-  gateway.api(
+  api(
     'GET',
     `${STORE}/in-store/credit/details`,
-    async (req) => {
+    async (r, req) => {
       requireUser(req);
-      const r = await revoraRequest(req);
       const rows = Array.from({ length: 26 }, (_, i) => ({
         recordId: `cr${i}`,
         title: merchantFacts(MERCHANT_IDS[i % MERCHANT_IDS.length], r.lang).name,
@@ -356,11 +347,10 @@ export function registerRevoraAccountPayment(gateway: Gateway): void {
     },
     { empty: () => ({ rows: [], hasNext: false }), summary: 'Points records, 20 a page' },
   );
-  gateway.api(
+  api(
     'GET',
     `${REVIEWS}/merchant/complain/list`,
-    async (req) => {
-      const r = await revoraRequest(req);
+    async (r) => {
       return [
         { complainType: 1, content: say(r.lang, '商家信息有误', 'Wrong merchant details') },
         { complainType: 2, content: say(r.lang, '商家已关闭', 'The merchant has closed') },
@@ -370,12 +360,11 @@ export function registerRevoraAccountPayment(gateway: Gateway): void {
     },
     { empty: () => [], summary: 'Complaint reasons' },
   );
-  gateway.api(
+  api(
     'POST',
     `${REVIEWS}/merchant/complain/save`,
-    async (req) => {
+    async (r, req) => {
       requireUser(req);
-      const r = await revoraRequest(req);
       merchantIdOf(r.params);
       if (typeof r.params.complainType !== 'number') {
         throw new ApiFailure(BAD_PARAMETER_CODE, '"complainType" must be a number');

@@ -11,7 +11,7 @@ import {
   REVIEWS,
   type RevoraRequest,
   requiredText,
-  revoraRequest,
+  revoraApi,
   say,
 } from './revora_request';
 
@@ -106,25 +106,23 @@ export function scanAnswer(content: string, lang: RevoraRequest['lang']): Record
     return { type: 'scanQrCode', result: JSON.stringify(result) };
   }
   if (content === 'revora:not-json') return { type: 'scanQrCode', result: 'not json {' };
+  if (content === 'revora:link-empty') {
+    return { type: 'scanQrCode', result: JSON.stringify({ type: 'link', link: '' }) };
+  }
   return {};
 }
 
 /** Registers the configuration and common paths. */
 export function registerRevoraConfiguration(gateway: Gateway): void {
-  gateway.api(
-    'POST',
-    `${REVIEWS}/home/entrance/config`,
-    async (req) => entranceConfig(await revoraRequest(req)),
-    {
-      empty: () => ({}),
-      summary: 'The home’s entrance configuration',
-    },
-  );
-  gateway.api(
+  const api = revoraApi(gateway);
+  api('POST', `${REVIEWS}/home/entrance/config`, entranceConfig, {
+    empty: () => ({}),
+    summary: 'The home’s entrance configuration',
+  });
+  api(
     'GET',
     `${REVIEWS}/home/bottomTabList`,
-    async (req) => {
-      const { lang } = await revoraRequest(req);
+    async ({ lang }) => {
       return {
         bottomTabItemList: [
           {
@@ -162,11 +160,10 @@ export function registerRevoraConfiguration(gateway: Gateway): void {
     },
     { summary: 'Uploads a review photo (multipart "file")' },
   );
-  gateway.api(
+  api(
     'GET',
     `${REVIEWS}/region/switchEnv`,
-    async (req) => {
-      const { params, lang } = await revoraRequest(req);
+    async ({ params, lang }) => {
       const country = requiredText(params, 'targetCountry');
       const city = FIXTURE_CITIES.find((c) => c.country === country);
       if (!city) throw new ApiFailure(BAD_PARAMETER_CODE, `No region in ${country}`);
@@ -174,11 +171,10 @@ export function registerRevoraConfiguration(gateway: Gateway): void {
     },
     { empty: () => ({}), summary: 'Another region’s position and name' },
   );
-  gateway.api(
+  api(
     'POST',
     `${REVIEWS}/app/common/reportingBehavior`,
-    async (req) => {
-      const { params } = await revoraRequest(req);
+    async ({ params }) => {
       if (params.behaviorType !== 'callMerchantPhone') {
         throw new ApiFailure(BAD_PARAMETER_CODE, 'Unknown "behaviorType"');
       }
@@ -186,11 +182,10 @@ export function registerRevoraConfiguration(gateway: Gateway): void {
     },
     { summary: 'A behaviour report' },
   );
-  gateway.api(
+  api(
     'POST',
     '/api/smart/marketing/app/popup',
-    async (req) => {
-      const { params, lang, photo } = await revoraRequest(req);
+    async ({ params, lang, photo }) => {
       if (params.bizType !== 'REVIEWS')
         throw new ApiFailure(BAD_PARAMETER_CODE, '"bizType" must be REVIEWS');
       if (
@@ -213,13 +208,16 @@ export function registerRevoraConfiguration(gateway: Gateway): void {
     },
     { empty: () => ({}), summary: 'The red-packet popup of a scene' },
   );
-  gateway.api(
+  api(
     'POST',
     '/api/smart/marketing/app/public/qrcode/result',
-    async (req) => {
-      const { params, lang } = await revoraRequest(req);
+    async ({ params, lang }) => {
       return scanAnswer(requiredText(params, 'content'), lang);
     },
-    { empty: () => ({}), summary: 'What a scanned code means (revora:merchant:N, revora:coupon)' },
+    {
+      empty: () => ({}),
+      summary:
+        'What a scanned code means (revora:merchant:N, revora:coupon, revora:popup-plain, revora:not-json, revora:link-empty)',
+    },
   );
 }

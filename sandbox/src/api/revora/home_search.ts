@@ -14,10 +14,10 @@ import {
   textIn,
 } from '../../fixtures/merchant_tables';
 import type { FixtureLang } from '../../fixtures/seeded';
-import type { ApiRequest, Gateway } from '../../gateway/gateway';
+import type { Gateway } from '../../gateway/gateway';
 import { pageOf, userOf } from '../request_context';
 import { feedCategoryTabs, homeDealPage, homeMerchantPage, homeNoteOf } from './home_feeds';
-import { pageNumOf, REVIEWS, type RevoraRequest, revoraRequest, say } from './revora_request';
+import { pageNumOf, REVIEWS, type RevoraRequest, revoraApi, say } from './revora_request';
 
 const SEARCH = `${REVIEWS}/search`;
 const PAGE_SIZE = 10;
@@ -136,14 +136,19 @@ function suggestions(r: RevoraRequest, deals: boolean): FixtureMap {
   };
 }
 
+/** The filters of a home feed, with its category tabs. */
+function feedFilters(r: RevoraRequest) {
+  return { ...merchantFilters(r.lang), categoryTabFilterList: feedCategoryTabs(r.lang, r.photo) };
+}
+
 /** Registers the home and search paths. */
 export function registerRevoraHomeSearch(gateway: Gateway): void {
+  const api = revoraApi(gateway);
   const emptyNotes = () => ({ noteItemList: [], sessionId: '' });
-  gateway.api(
+  api(
     'POST',
     `${REVIEWS}/home/hotNoteList`,
-    async (req) => {
-      const r = await revoraRequest(req);
+    async (r) => {
       const tab = typeof r.params.tabTypeCode === 'string' ? r.params.tabTypeCode : 'all';
       const ids = Array.from(
         { length: 30 },
@@ -160,11 +165,10 @@ export function registerRevoraHomeSearch(gateway: Gateway): void {
     },
     { empty: emptyNotes, summary: 'Home hot notes of a note tab, 10 a page' },
   );
-  gateway.api(
+  api(
     'POST',
     `${REVIEWS}/home/hotTopicList`,
-    async (req) => {
-      const r = await revoraRequest(req);
+    async (r) => {
       return { topicItemList: FIXTURE_TOPICS.map((_, i) => topicOf(i, r.lang)) };
     },
     { empty: () => ({ topicItemList: [] }), summary: 'Hot topics of the region' },
@@ -182,35 +186,18 @@ export function registerRevoraHomeSearch(gateway: Gateway): void {
       summary: 'Badges of the root shell tabs',
     },
   );
-  gateway.api(
-    'POST',
-    `${SEARCH}/entrance/tab`,
-    async (req) => homeMerchantPage(await revoraRequest(req), 'home'),
-    {
-      empty: () => ({ poiInfoList: [], sessionId: '', hasNext: false }),
-      summary: 'Home merchant feed, 10 a page',
-    },
-  );
-  gateway.api(
-    'POST',
-    `${SEARCH}/entrance/filter/param`,
-    async (req) => {
-      const r = await revoraRequest(req);
-      return {
-        ...merchantFilters(r.lang),
-        categoryTabFilterList: feedCategoryTabs(r.lang, r.photo),
-      };
-    },
-    {
-      empty: () => ({}),
-      summary: 'Merchant categories, areas, sorts and tags',
-    },
-  );
-  gateway.api(
+  api('POST', `${SEARCH}/entrance/tab`, async (r) => homeMerchantPage(r, 'home'), {
+    empty: () => ({ poiInfoList: [], sessionId: '', hasNext: false }),
+    summary: 'Home merchant feed, 10 a page',
+  });
+  api('POST', `${SEARCH}/entrance/filter/param`, async (r) => feedFilters(r), {
+    empty: () => ({}),
+    summary: 'Merchant categories, areas, sorts and tags',
+  });
+  api(
     'POST',
     `${SEARCH}/entrance/info`,
-    async (req) => {
-      const r = await revoraRequest(req);
+    async (r) => {
       const keyword = typeof r.params.searchKeyword === 'string' ? r.params.searchKeyword : '';
       return merchantPage(r, merchantsMatching(keyword, r.lang), 'search');
     },
@@ -219,53 +206,26 @@ export function registerRevoraHomeSearch(gateway: Gateway): void {
       summary: 'Merchant search results',
     },
   );
-  gateway.api(
-    'POST',
-    `${SEARCH}/entrance/suggest`,
-    async (req) => suggestions(await revoraRequest(req), false),
-    {
-      empty: () => ({ suggestItemList: [] }),
-      summary: 'Merchant suggestions of a keyword',
-    },
-  );
-  gateway.api(
-    'POST',
-    `${SEARCH}/entrance/group/product`,
-    async (req) => homeDealPage(await revoraRequest(req), 'deals'),
-    {
-      empty: () => ({ productItemList: [], productPoiInfoList: [], sessionId: '', hasNext: false }),
-      summary: 'Home deal feed, 10 a page',
-    },
-  );
-  gateway.api(
-    'POST',
-    `${SEARCH}/entrance/group/product/filter/param`,
-    async (req) => {
-      const r = await revoraRequest(req);
-      return {
-        ...merchantFilters(r.lang),
-        categoryTabFilterList: feedCategoryTabs(r.lang, r.photo),
-      };
-    },
-    {
-      empty: () => ({}),
-      summary: 'Deal categories and filters',
-    },
-  );
-  gateway.api(
-    'POST',
-    `${SEARCH}/entrance/group/product/suggest`,
-    async (req) => suggestions(await revoraRequest(req), true),
-    {
-      empty: () => ({ suggestItemList: [] }),
-      summary: 'Deal suggestions of a keyword',
-    },
-  );
-  gateway.api(
+  api('POST', `${SEARCH}/entrance/suggest`, async (r) => suggestions(r, false), {
+    empty: () => ({ suggestItemList: [] }),
+    summary: 'Merchant suggestions of a keyword',
+  });
+  api('POST', `${SEARCH}/entrance/group/product`, async (r) => homeDealPage(r, 'deals'), {
+    empty: () => ({ productItemList: [], productPoiInfoList: [], sessionId: '', hasNext: false }),
+    summary: 'Home deal feed, 10 a page',
+  });
+  api('POST', `${SEARCH}/entrance/group/product/filter/param`, async (r) => feedFilters(r), {
+    empty: () => ({}),
+    summary: 'Deal categories and filters',
+  });
+  api('POST', `${SEARCH}/entrance/group/product/suggest`, async (r) => suggestions(r, true), {
+    empty: () => ({ suggestItemList: [] }),
+    summary: 'Deal suggestions of a keyword',
+  });
+  api(
     'POST',
     `${SEARCH}/poi/topic`,
-    async (req) => {
-      const r = await revoraRequest(req);
+    async (r) => {
       const topic = typeof r.params.topicId === 'string' ? r.params.topicId : 'T100';
       const index = Math.max(0, Number(topic.replace(/\D/g, '')) - 100);
       const ids = MERCHANT_IDS.filter((_, i) => (i + index) % 3 === 0);
@@ -276,11 +236,10 @@ export function registerRevoraHomeSearch(gateway: Gateway): void {
       summary: 'Merchants of a hot topic',
     },
   );
-  gateway.api(
+  api(
     'POST',
     `${SEARCH}/poi/recommend`,
-    async (req) => {
-      const r = await revoraRequest(req);
+    async (r) => {
       const self = String(r.params.merchantId ?? '');
       const ids = MERCHANT_IDS.filter((id) => id !== self).slice(0, 6);
       return {
@@ -289,8 +248,7 @@ export function registerRevoraHomeSearch(gateway: Gateway): void {
     },
     { empty: () => ({ poiInfoList: [] }), summary: 'Merchants like a merchant' },
   );
-  const rankList = async (req: ApiRequest, named: boolean) => {
-    const r = await revoraRequest(req);
+  const rankList = (r: RevoraRequest, named: boolean) => {
     const id = String(r.params.topListId ?? 'hot');
     const ids = [...MERCHANT_IDS]
       .sort((a, b) => merchantFacts(b, r.lang).star - merchantFacts(a, r.lang).star)
@@ -308,11 +266,11 @@ export function registerRevoraHomeSearch(gateway: Gateway): void {
       ...(named ? merchantFilters(r.lang) : {}),
     };
   };
-  gateway.api('POST', `${SEARCH}/poi/topList`, (req) => rankList(req, false), {
+  api('POST', `${SEARCH}/poi/topList`, (r) => rankList(r, false), {
     empty: () => ({ poiInfoList: [] }),
     summary: 'A rank list',
   });
-  gateway.api('POST', `${SEARCH}/poi/topList/ext`, (req) => rankList(req, true), {
+  api('POST', `${SEARCH}/poi/topList/ext`, (r) => rankList(r, true), {
     empty: () => ({ poiInfoList: [] }),
     summary: 'A named rank list with its filters',
   });
@@ -320,11 +278,10 @@ export function registerRevoraHomeSearch(gateway: Gateway): void {
     ['searchNearBy', 'Merchants near the user by keyword'],
     ['searchAll', 'Merchants a note can name, by keyword'],
   ]) {
-    gateway.api(
+    api(
       'POST',
       `${REVIEWS}/merchant/basic/${path}`,
-      async (req) => {
-        const r = await revoraRequest(req);
+      async (r) => {
         const keyword = typeof r.params.searchKeyword === 'string' ? r.params.searchKeyword : '';
         return merchantsMatching(keyword, r.lang)
           .slice(0, 15)

@@ -17,7 +17,7 @@ import {
   REVIEWS,
   type RevoraRequest,
   requiredText,
-  revoraRequest,
+  revoraApi,
   say,
 } from './revora_request';
 
@@ -71,20 +71,19 @@ function merchantDetail(r: RevoraRequest, id: string): FixtureMap {
 
 /** Registers the merchant paths. */
 export function registerRevoraMerchants(gateway: Gateway): void {
-  gateway.api(
+  const api = revoraApi(gateway);
+  api(
     'POST',
     `${DETAIL}/poi/info`,
-    async (req) => {
-      const r = await revoraRequest(req);
+    async (r) => {
       return { merchantDetail: merchantDetail(r, merchantIdOf(r.params)) };
     },
     { empty: () => ({}), summary: 'A merchant’s detail' },
   );
-  gateway.api(
+  api(
     'POST',
     `${DETAIL}/promotion/info`,
-    async (req) => {
-      const r = await revoraRequest(req);
+    async (r) => {
       const id = merchantIdOf(r.params);
       return {
         dineInDetailDto: {
@@ -99,11 +98,10 @@ export function registerRevoraMerchants(gateway: Gateway): void {
     },
     { empty: () => ({}), summary: 'A merchant’s in-store deals' },
   );
-  gateway.api(
+  api(
     'GET',
     `${DETAIL}/image/overview/v2`,
-    async (req) => {
-      const r = await revoraRequest(req);
+    async (r) => {
       const id = merchantIdOf(r.params);
       return {
         tabList: [
@@ -114,22 +112,20 @@ export function registerRevoraMerchants(gateway: Gateway): void {
     },
     { empty: () => ({ tabList: [] }), summary: 'Photo types of a merchant' },
   );
-  gateway.api(
+  api(
     'POST',
     `${DETAIL}/image/list`,
-    async (req) => {
-      const r = await revoraRequest(req);
+    async (r) => {
       const id = merchantIdOf(r.params);
       const type = typeof r.params.fileDescribeType === 'number' ? r.params.fileDescribeType : 0;
       return { itemPageResult: itemPageInfo(photoRows(r, id, type), r.params, 20) };
     },
     { empty: () => ({ itemPageResult: { total: 0, rows: [] } }), summary: 'Photos, 20 a page' },
   );
-  gateway.api(
+  api(
     'POST',
     `${DETAIL}/advertisement/list`,
-    async (req) => {
-      const r = await revoraRequest(req);
+    async (r) => {
       const id = merchantIdOf(r.params);
       const rows = [0, 1, 2, 3].map((i) => ({
         id: `${id}-ad${i}`,
@@ -142,22 +138,20 @@ export function registerRevoraMerchants(gateway: Gateway): void {
     },
     { empty: () => ({ itemPageInfo: { total: 0, rows: [] } }), summary: 'A merchant’s posts' },
   );
-  gateway.api(
+  api(
     'POST',
     `${DETAIL}/note/list`,
-    async (req) => {
-      const r = await revoraRequest(req);
+    async (r) => {
       const id = merchantIdOf(r.params);
       const rows = Array.from({ length: 12 }, (_, i) => noteOf(`N${id}-${i}`, r.lang, r.photo));
       return { itemPageInfo: itemPageInfo(rows, r.params, 10) };
     },
     { empty: () => ({ itemPageInfo: { total: 0, rows: [] } }), summary: 'A merchant’s notes' },
   );
-  gateway.api(
+  api(
     'POST',
     `${DETAIL}/comment/list`,
-    async (req) => {
-      const r = await revoraRequest(req);
+    async (r) => {
       const id = merchantIdOf(r.params);
       const count = merchantFacts(id, r.lang).reviewCount;
       const rows = Array.from({ length: 25 }, (_, i) => reviewOf(id, i, r.lang, r.photo));
@@ -172,17 +166,14 @@ export function registerRevoraMerchants(gateway: Gateway): void {
       summary: 'Reviews',
     },
   );
-  gateway.api(
-    'GET',
-    `${DETAIL}/comment/overview`,
-    async (req) => ({ tagItemDtoList: reviewTags(await revoraRequest(req)) }),
-    { empty: () => ({ tagItemDtoList: [] }), summary: 'Review tags of a merchant' },
-  );
-  gateway.api(
+  api('GET', `${DETAIL}/comment/overview`, async (r) => ({ tagItemDtoList: reviewTags(r) }), {
+    empty: () => ({ tagItemDtoList: [] }),
+    summary: 'Review tags of a merchant',
+  });
+  api(
     'GET',
     `${DETAIL}/recommendGoods/list/v2`,
-    async (req) => {
-      const r = await revoraRequest(req);
+    async (r) => {
       const id = merchantIdOf(r.params);
       const dishes = merchantFacts(id, r.lang).cuisine.dishes;
       const all = dishes.map((d, i) => ({
@@ -197,11 +188,10 @@ export function registerRevoraMerchants(gateway: Gateway): void {
     },
     { empty: () => ({ itemDtoList: [] }), summary: 'Recommended dishes' },
   );
-  gateway.api(
+  api(
     'GET',
     `${REVIEWS}/recommendGoods/detail/entrance`,
-    async (req) => {
-      const r = await revoraRequest(req);
+    async (r) => {
       const id = requiredText(r.params, 'recommendGoodsId');
       const [merchantId, index] = id.split('-g');
       const dishes = merchantFacts(merchantId, r.lang).cuisine.dishes;
@@ -218,11 +208,10 @@ export function registerRevoraMerchants(gateway: Gateway): void {
     },
     { empty: () => ({}), summary: 'A recommended dish or service' },
   );
-  gateway.api(
+  api(
     'POST',
     `${REVIEWS}/merchant/remind/pobo`,
-    async (req) => {
-      const r = await revoraRequest(req);
+    async (r) => {
       merchantIdOf(r.params);
       return {
         show: true,
@@ -232,11 +221,10 @@ export function registerRevoraMerchants(gateway: Gateway): void {
     },
     { empty: () => ({}), summary: 'The review-reward prompt' },
   );
-  gateway.api(
+  api(
     'GET',
     `${REVIEWS}/merchant/remind/order/finish`,
-    async (req) => {
-      const r = await revoraRequest(req);
+    async (r) => {
       merchantIdOf(r.params);
       requiredText(r.params, 'orderSn');
       return {
@@ -246,11 +234,10 @@ export function registerRevoraMerchants(gateway: Gateway): void {
     },
     { empty: () => ({}), summary: 'The review prompt after an in-store order' },
   );
-  gateway.api(
+  api(
     'POST',
     '/api/smart/marketing/app/public/share/merchant',
-    async (req) => {
-      const r = await revoraRequest(req);
+    async (r) => {
       const id = merchantIdOf(r.params);
       if (r.params.businessType !== 5)
         throw new ApiFailure(BAD_PARAMETER_CODE, '"businessType" must be 5');
@@ -268,12 +255,11 @@ export function registerRevoraMerchants(gateway: Gateway): void {
     },
     { empty: () => ({}), summary: 'What sharing a merchant shows' },
   );
-  gateway.api(
+  api(
     'POST',
     '/api/couponservice/public/user/claim',
-    async (req) => {
+    async (r, req) => {
       requireUser(req);
-      const r = await revoraRequest(req);
       if (typeof r.params.cardId !== 'number') {
         throw new ApiFailure(BAD_PARAMETER_CODE, '"cardId" must be a number');
       }

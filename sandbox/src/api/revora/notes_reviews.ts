@@ -11,7 +11,7 @@ import {
   REVIEWS,
   type RevoraRequest,
   requiredText,
-  revoraRequest,
+  revoraApi,
   say,
 } from './revora_request';
 
@@ -55,11 +55,11 @@ export async function uploadedFile(req: ApiRequest): Promise<{ fileName: string;
 
 /** Registers the note, review and interaction paths. */
 export function registerRevoraNotesReviews(gateway: Gateway): void {
-  gateway.api(
+  const api = revoraApi(gateway);
+  api(
     'POST',
     `${NOTE}/entrance/v2`,
-    async (req) => {
-      const r = await revoraRequest(req);
+    async (r) => {
       const id = requiredText(r.params, 'noteId');
       const note = noteOf(id, r.lang, r.photo);
       return {
@@ -74,11 +74,10 @@ export function registerRevoraNotesReviews(gateway: Gateway): void {
     },
     { empty: () => ({}), summary: 'A note' },
   );
-  gateway.api(
+  api(
     'POST',
     `${NOTE}/comment/list`,
-    async (req) => {
-      const r = await revoraRequest(req);
+    async (r) => {
       const id = requiredText(r.params, 'noteId');
       const page =
         typeof r.params.sessionId === 'string'
@@ -97,21 +96,19 @@ export function registerRevoraNotesReviews(gateway: Gateway): void {
       summary: 'Comments of a note, 5 a page',
     },
   );
-  gateway.api(
+  api(
     'POST',
     `${NOTE}/comment/sub/list`,
-    async (req) => {
-      const r = await revoraRequest(req);
+    async (r) => {
       const parent = requiredText(r.params, 'parentId');
       return { noteCommentItemList: [0, 1].map((i) => commentOf(r, parent, i, parent)) };
     },
     { empty: () => ({ noteCommentItemList: [] }), summary: 'Replies of a comment' },
   );
-  gateway.api(
+  api(
     'POST',
     `${NOTE}/like-collect/list`,
-    async (req) => {
-      const r = await revoraRequest(req);
+    async (r) => {
       const id = requiredText(r.params, 'noteId');
       const first = typeof r.params.cursorId === 'string' ? Number(r.params.cursorId) : 0;
       const rows = Array.from({ length: 8 }, (_, i) => ({
@@ -128,12 +125,11 @@ export function registerRevoraNotesReviews(gateway: Gateway): void {
       summary: 'Likes and favourites of a note',
     },
   );
-  gateway.api(
+  api(
     'POST',
     `${NOTE}/comment/publish`,
-    async (req) => {
+    async (r, req) => {
       const user = requireUser(req);
-      const r = await revoraRequest(req);
       const content = requiredText(r.params, 'content');
       return {
         commentId: `c-${randomUUID().slice(0, 8)}`,
@@ -150,12 +146,11 @@ export function registerRevoraNotesReviews(gateway: Gateway): void {
     ['visibility', 'noteId', 'Shows a note to all (0) or only its writer (1)'],
     ['delete', 'noteId', 'Deletes a note'],
   ] as const) {
-    gateway.api(
+    api(
       'POST',
       `${NOTE}/${path}`,
-      async (req) => {
+      async (r, req) => {
         requireUser(req);
-        const r = await revoraRequest(req);
         requiredText(r.params, key);
         if (path === 'visibility' && ![0, 1].includes(r.params.visibilityStatus as number)) {
           throw new ApiFailure(BAD_PARAMETER_CODE, '"visibilityStatus" must be 0 or 1');
@@ -165,22 +160,20 @@ export function registerRevoraNotesReviews(gateway: Gateway): void {
       { summary: `${summary} (signed-in users)` },
     );
   }
-  gateway.api(
+  api(
     'GET',
     `${NOTE}/sourceLink`,
-    async (req) => {
-      const r = await revoraRequest(req);
+    async (r, req) => {
       const id = requiredText(r.params, 'noteId');
       // The sandbox's own web page stands in for the outside notes platform.
       return { sourceLink: `${originOf(req)}/web/article?note=${encodeURIComponent(id)}` };
     },
     { empty: () => ({}), summary: 'The outside source of an imported note' },
   );
-  gateway.api(
+  api(
     'GET',
     `${NOTE}/queryPublishPageInfo`,
-    async (req) => {
-      const r = await revoraRequest(req);
+    async (r) => {
       if (typeof r.params.noteId === 'string' && r.params.noteId !== '') {
         const note = noteOf(r.params.noteId, r.lang, r.photo);
         return {
@@ -210,12 +203,11 @@ export function registerRevoraNotesReviews(gateway: Gateway): void {
     { empty: () => ({}), summary: 'A note to edit, or the merchant preset on the note form' },
   );
   for (const path of ['publish', 'update']) {
-    gateway.api(
+    api(
       'POST',
       `${NOTE}/${path}`,
-      async (req) => {
+      async (r, req) => {
         requireUser(req);
-        const r = await revoraRequest(req);
         requiredText(r.params, 'title');
         if (!Array.isArray(r.params.photoList) || r.params.photoList.length === 0) {
           throw new ApiFailure(
@@ -244,11 +236,10 @@ export function registerRevoraNotesReviews(gateway: Gateway): void {
     },
     { summary: 'Uploads a note photo (multipart "file")' },
   );
-  gateway.api(
+  api(
     'GET',
     `${COMMENT}/entrance`,
-    async (req) => {
-      const r = await revoraRequest(req);
+    async (r) => {
       const id = requiredText(r.params, 'commentId');
       const [merchantId, index] = id.split('-r');
       return {
@@ -258,11 +249,10 @@ export function registerRevoraNotesReviews(gateway: Gateway): void {
     },
     { empty: () => ({}), summary: 'A review' },
   );
-  gateway.api(
+  api(
     'GET',
     `${COMMENT}/publish/pageInfo/v2`,
-    async (req) => {
-      const r = await revoraRequest(req);
+    async (r) => {
       const id = merchantIdOf(r.params);
       return {
         merchantId: id,
@@ -277,12 +267,11 @@ export function registerRevoraNotesReviews(gateway: Gateway): void {
     },
     { empty: () => ({}), summary: 'What the review-writing page shows' },
   );
-  gateway.api(
+  api(
     'POST',
     `${COMMENT}/publish/v2`,
-    async (req) => {
+    async (r, req) => {
       requireUser(req);
-      const r = await revoraRequest(req);
       merchantIdOf(r.params);
       requiredText(r.params, 'content');
       return {
@@ -294,12 +283,11 @@ export function registerRevoraNotesReviews(gateway: Gateway): void {
     { summary: 'Publishes a review' },
   );
   for (const path of ['liked', 'unLiked', 'collected']) {
-    gateway.api(
+    api(
       'POST',
       `${REVIEWS}/user/interaction/${path}`,
-      async (req) => {
+      async (r, req) => {
         requireUser(req);
-        const r = await revoraRequest(req);
         if (!MODEL_TYPES.includes(r.params.modelType as string)) {
           throw new ApiFailure(
             BAD_PARAMETER_CODE,
@@ -315,12 +303,11 @@ export function registerRevoraNotesReviews(gateway: Gateway): void {
       { summary: `Interaction: ${path} (signed-in users)` },
     );
   }
-  gateway.api(
+  api(
     'GET',
     `${REVIEWS}/user/interaction/followUser`,
-    async (req) => {
+    async (r, req) => {
       requireUser(req);
-      const r = await revoraRequest(req);
       requiredText(r.params, 'merchantUserId');
       if (!['0', '1'].includes(String(r.params.status))) {
         throw new ApiFailure(BAD_PARAMETER_CODE, '"status" must be 0 or 1');

@@ -1,7 +1,12 @@
 import { FIXTURE_CITIES } from '../../fixtures/cities';
 import type { PhotoOf } from '../../fixtures/listings';
 import type { FixtureLang } from '../../fixtures/seeded';
-import { ApiFailure } from '../../gateway/gateway';
+import {
+  ApiFailure,
+  type ApiPathOptions,
+  type ApiRequest,
+  type Gateway,
+} from '../../gateway/gateway';
 import type { SandboxRequest } from '../../router';
 import { bodyOf, langOf, photoUrl } from '../request_context';
 
@@ -59,4 +64,16 @@ export function requiredText(params: Record<string, unknown>, key: string): stri
 /** The text of `zh` or `en` by the request's language. */
 export function say(lang: FixtureLang, zh: string, en: string): string {
   return lang === 'zh' ? zh : en;
+}
+
+/** A reviews handler: its request as `revoraRequest` reads it, and the request itself. */
+export type RevoraHandler = (r: RevoraRequest, req: ApiRequest) => unknown;
+
+/** Registers reviews paths on `gateway`, each handler given its request read. */
+export function revoraApi(
+  gateway: Gateway,
+): (method: string, path: string, handler: RevoraHandler, options?: ApiPathOptions) => void {
+  return (method, path, handler, options) => {
+    gateway.api(method, path, async (req) => handler(await revoraRequest(req), req), options);
+  };
 }

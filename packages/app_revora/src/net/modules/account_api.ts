@@ -1,6 +1,6 @@
 import type { JsonMap } from 'vexa';
+import { Http } from '../../module';
 import { dataMapOf, paired } from '../api_support';
-import { Http } from '../http';
 import { JsonRead } from '../json_read';
 
 const P = '/api/merchant-reviews/public';

@@ -2,8 +2,8 @@ import { WireException } from 'app_base';
 import { PickedImageFile } from 'app_common';
 import { describe, expect, it } from 'vitest';
 import { baseConfig } from '../../model/config';
+import { AppInfo } from '../../module';
 import { startRevoraApi } from '../../test_support/revora_api_env';
-import { AppInfo } from '../../utils/app_info';
 import {
   getConfig,
   getRedPacketPopupData,

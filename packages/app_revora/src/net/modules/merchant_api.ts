@@ -1,6 +1,6 @@
 import type { JsonMap } from 'vexa';
+import { Http } from '../../module';
 import { dataMapOf, regionFields, userLocation } from '../api_support';
-import { Http } from '../http';
 import { JsonRead } from '../json_read';
 import { type FilterItem, filterJson } from './search_api';
 

@@ -1,8 +1,8 @@
 import type { ApiResponseBody } from 'app_base';
 import { currentUser } from 'app_common';
 import type { JsonMap } from 'vexa';
+import { Http } from '../../module';
 import { dataMapOf, userLocation, validCodes } from '../api_support';
-import { Http } from '../http';
 import { JsonRead } from '../json_read';
 import { getMerchantsDetail } from './merchant_api';
 

@@ -1,8 +1,8 @@
 import type { Location } from 'quorvan_vexa_plugin';
 import type { JsonMap } from 'vexa';
 import { baseConfig } from '../../model/config';
+import { Http } from '../../module';
 import { dataMapOf, ifGiven, paired, regionFields, userLocation } from '../api_support';
-import { Http } from '../http';
 import { JsonRead } from '../json_read';
 
 const P = '/api/merchant-reviews/public/search';
@@ -172,38 +172,44 @@ async function suggestBody(keyword: string): Promise<JsonMap> {
   return { wechatId, cityId: city?.cityId ?? null, userLocation: location, searchKeyword: keyword };
 }
 
+// The suggestions at `path` for a keyword, with the given ones of `extras`; none, without a
+// request, for an empty keyword.
+async function suggestions(
+  path: string,
+  keyword: string,
+  extras: Readonly<Record<string, string | null>>,
+): Promise<JsonMap[]> {
+  if (keyword === '') return [];
+  const body: JsonMap = { ...(await suggestBody(keyword)) };
+  for (const [key, value] of Object.entries(extras)) Object.assign(body, ifGiven(key, value));
+  const response = await Http.instance.post(path, body);
+  return JsonRead.maps(dataMapOf(response), 'suggestItemList');
+}
+
 /** Merchant suggestions for a keyword; none, without a request, for an empty keyword. */
-export async function getSearchSuggestList(
+export function getSearchSuggestList(
   keyword: string,
   customParam: string | null,
   entranceSource: string | null,
   workmateCallBiz: string | null,
 ): Promise<JsonMap[]> {
-  if (keyword === '') return [];
-  const body = {
-    ...(await suggestBody(keyword)),
-    ...ifGiven('workmateCallBiz', workmateCallBiz),
-    ...ifGiven('entranceSource', entranceSource),
-    ...ifGiven('customParam', customParam),
-  };
-  const response = await Http.instance.post(`${P}/entrance/suggest`, body);
-  return JsonRead.maps(dataMapOf(response), 'suggestItemList');
+  return suggestions(`${P}/entrance/suggest`, keyword, {
+    workmateCallBiz,
+    entranceSource,
+    customParam,
+  });
 }
 
 /** Deal suggestions for a keyword; none, without a request, for an empty keyword. */
-export async function getProductSearchSuggestList(
+export function getProductSearchSuggestList(
   keyword: string,
   entranceSource: string | null,
   workmateCallBiz: string | null,
 ): Promise<JsonMap[]> {
-  if (keyword === '') return [];
-  const body = {
-    ...(await suggestBody(keyword)),
-    ...ifGiven('workmateCallBiz', workmateCallBiz),
-    ...ifGiven('entranceSource', entranceSource),
-  };
-  const response = await Http.instance.post(`${P}/entrance/group/product/suggest`, body);
-  return JsonRead.maps(dataMapOf(response), 'suggestItemList');
+  return suggestions(`${P}/entrance/group/product/suggest`, keyword, {
+    workmateCallBiz,
+    entranceSource,
+  });
 }
 
 /** Merchants near the user whose names match a keyword. */

@@ -3,7 +3,7 @@ import { type FutureResult, FutureResultState, type ModuleRouter } from 'app_com
 import { type CSSProperties, useEffect, useState } from 'react';
 import { type BuildContext, type FontWeight, TextStyle, useBuildContext } from 'vexa';
 import type { AppLocalizations } from '../../l10n/app_localizations';
-import { AppInfo } from '../../utils/app_info';
+import { AppInfo } from '../../module';
 import { BuildContextExt } from '../../utils/extensions';
 
 /** The CSS of a text of `size` (already scaled) in ARGB `color`, through the font fix. */

@@ -2,8 +2,8 @@ import { EventEmitter, type IndicatorResult } from 'app_base';
 import { currentUser } from 'app_common';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { baseConfig } from '../../model/config';
+import { AppInfo } from '../../module';
 import { startRevoraApi } from '../../test_support/revora_api_env';
-import { AppInfo } from '../../utils/app_info';
 import { HomePageState } from './home_page_state';
 
 const api = startRevoraApi('revora-home-page');

@@ -12,9 +12,8 @@ import {
   unfocusPrimary,
 } from 'vexa';
 import { baseConfig } from '../../model/config';
-import { Http } from '../../net/http';
+import { AppInfo, Http } from '../../module';
 import { getRedPacketPopupData } from '../../net/modules/common_api';
-import { AppInfo } from '../../utils/app_info';
 import { QVTracker } from '../../utils/qv_tracker';
 import { HomeReferParams } from './model/home_refer_params';
 import type { HomeTabItem, HomeTabType } from './model/home_tab_item';

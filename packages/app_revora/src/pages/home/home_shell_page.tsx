@@ -1,5 +1,5 @@
 import type { EventEmitter } from 'app_base';
-import { BottomNavBar, type PageConfig } from 'app_common';
+import { BottomNavBar, moduleEntry, type PageConfig } from 'app_common';
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { useBuildContext, useListenable, usePageLifecycle } from 'vexa';
 import { type PageMetrics, usePageMetrics } from '../common/page_metrics';
@@ -59,7 +59,7 @@ export function HomeShellView({ pageName, create, wrap }: HomeShellViewProps): R
   const built = useRef(new Set<number>());
   built.current.add(current);
   const shell = (
-    <div data-page={pageName} style={styles.shell}>
+    <div data-page={pageName} data-module={MODULE} style={styles.shell}>
       <div style={styles.pages}>
         {state.navBarItemList.map((item, index) => {
           if (!built.current.has(index)) return null;
@@ -87,6 +87,8 @@ export function HomeShellView({ pageName, create, wrap }: HomeShellViewProps): R
   );
   return <HomeShellContext value={state}>{wrap ? wrap(shell) : shell}</HomeShellContext>;
 }
+
+const MODULE = moduleEntry('revora').name;
 
 const styles: Record<string, CSSProperties> = {
   shell: { position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' },

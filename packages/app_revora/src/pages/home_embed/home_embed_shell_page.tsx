@@ -9,9 +9,7 @@ import {
 import type { ReactNode } from 'react';
 import type { PageLifecycleEvent } from 'vexa';
 import { baseConfig } from '../../model/config';
-import { Http } from '../../net/http';
-import { AppInfo } from '../../utils/app_info';
-import { JumpLink } from '../../utils/jump_link';
+import { AppInfo, Http, JumpLink } from '../../module';
 import type { PageMetrics } from '../common/page_metrics';
 import { HomeShellView, SHELL_PAGES } from '../home/home_shell_page';
 import { HomeShellPageState, type ShellPages } from '../home/home_shell_state';

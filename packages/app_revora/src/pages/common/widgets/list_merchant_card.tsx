@@ -26,7 +26,7 @@ import {
   useListenable,
 } from 'vexa';
 import { baseConfig } from '../../../model/config';
-import { JumpLink } from '../../../utils/jump_link';
+import { JumpLink } from '../../../module';
 import { Lenient } from '../lenient_read';
 import { ONE_LINE, textCss, useAppLocal, useCardOwner } from '../revora_ui';
 import { openMerchant } from './merchant_open';

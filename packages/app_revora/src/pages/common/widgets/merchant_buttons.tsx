@@ -4,7 +4,7 @@ import { useScreenUtil } from 'qv_screenutil';
 import type { ReactNode } from 'react';
 import { Bone, useSkeletonEnabled } from 'vexa';
 import { Assets } from '../../../gen/assets';
-import { JumpLink } from '../../../utils/jump_link';
+import { JumpLink } from '../../../module';
 import { ONE_LINE, textCss, useAppLocal } from '../revora_ui';
 
 const RED = 0xfffe2340;

@@ -8,7 +8,7 @@ import {
 } from 'app_common';
 import type { ReactNode } from 'react';
 import type { BuildContext } from 'vexa';
-import { JumpLink } from '../../../utils/jump_link';
+import { JumpLink } from '../../../module';
 import { openMerchant } from './merchant_open';
 
 /** Opens the named rank list of an award tag ("machan" or "hat") with the merchant. */

@@ -3,7 +3,7 @@ import { useScreenUtil } from 'qv_screenutil';
 import type { ReactNode } from 'react';
 import { useBuildContext } from 'vexa';
 import { Assets } from '../../../gen/assets';
-import { JumpLink } from '../../../utils/jump_link';
+import { JumpLink } from '../../../module';
 import { ONE_LINE, textCss } from '../revora_ui';
 
 /** The goods a review names: the text, and with a link an arrow and a tap that opens it. */

@@ -12,7 +12,7 @@ import {
   useSkeletonEnabled,
 } from 'vexa';
 import { Assets } from '../../../gen/assets';
-import { JumpLink } from '../../../utils/jump_link';
+import { JumpLink } from '../../../module';
 import type { SmallProductItemData } from '../model/small_product_item_data';
 import { ONE_LINE, textCss } from '../revora_ui';
 

@@ -16,7 +16,7 @@ import type {
   LoadMoreOutcome,
 } from 'app_common';
 import type { JsonMap } from 'vexa';
-import { AppInfo } from '../../../utils/app_info';
+import { AppInfo } from '../../../module';
 import { applyGroupSelection, applyQuickTap } from './home_feed_category';
 import type { HomeReferParams } from './home_refer_params';
 

@@ -4,7 +4,7 @@ import { useScreenUtil } from 'qv_screenutil';
 import { type ReactNode, useEffect, useState } from 'react';
 import { type JsonMap, PageController, SkeletonScope, useBuildContext, useListenable } from 'vexa';
 import { baseConfig } from '../../../model/config';
-import { JumpLink } from '../../../utils/jump_link';
+import { JumpLink } from '../../../module';
 import { QVTracker } from '../../../utils/qv_tracker';
 import { Lenient } from '../../common/lenient_read';
 import { isPending, ONE_LINE, textCss } from '../../common/revora_ui';

@@ -15,7 +15,7 @@ import {
   useElementSize,
   useListenable,
 } from 'vexa';
-import { AppInfo } from '../../../utils/app_info';
+import { AppInfo } from '../../../module';
 import { QVTracker } from '../../../utils/qv_tracker';
 import { useViewportReport } from '../../common/use_viewport_report';
 import { PinTopContext, SwipePages, usePinTop } from '../../common/widgets/swipe_pages';

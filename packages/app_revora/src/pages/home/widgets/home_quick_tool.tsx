@@ -15,7 +15,7 @@ import {
 } from 'vexa';
 import { Assets } from '../../../gen/assets';
 import { baseConfig } from '../../../model/config';
-import { JumpLink } from '../../../utils/jump_link';
+import { JumpLink } from '../../../module';
 import { QrCodeScan } from '../../../utils/qr_code_scan';
 import { QVTracker } from '../../../utils/qv_tracker';
 import { Lenient } from '../../common/lenient_read';

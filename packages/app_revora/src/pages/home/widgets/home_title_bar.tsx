@@ -3,8 +3,7 @@ import { useScreenUtil } from 'qv_screenutil';
 import type { CSSProperties, ReactNode } from 'react';
 import { useBuildContext, useLocale } from 'vexa';
 import { Assets } from '../../../gen/assets';
-import { AppInfo } from '../../../utils/app_info';
-import { JumpLink } from '../../../utils/jump_link';
+import { AppInfo, JumpLink } from '../../../module';
 import { QVTracker } from '../../../utils/qv_tracker';
 import { clampLines, ONE_LINE, pushRoute, textCss, useAppLocal } from '../../common/revora_ui';
 

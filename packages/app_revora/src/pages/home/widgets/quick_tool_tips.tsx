@@ -3,7 +3,7 @@ import { useScreenUtil } from 'qv_screenutil';
 import type { ReactNode } from 'react';
 import { SkeletonIgnore, SkeletonScope, useBuildContext, useListenable } from 'vexa';
 import { Assets } from '../../../gen/assets';
-import { JumpLink } from '../../../utils/jump_link';
+import { JumpLink } from '../../../module';
 import { QVTracker } from '../../../utils/qv_tracker';
 import { isPending, ONE_LINE, textCss, useAppLocal } from '../../common/revora_ui';
 import type { HomeQuickInfo } from '../model/home_quick_info';
