@@ -20,7 +20,12 @@ export function AutoHeightPager({ controller, children }: AutoHeightPagerProps):
       data-testid="auto-height-pager"
       style={{ height, overflow: 'hidden', transition: 'height 200ms' }}
     >
-      <PageView controller={controller} keepAlive style={{ height: '100%' }}>
+      {/* Vertical scrolls over the pages go on to the page around them. */}
+      <PageView
+        controller={controller}
+        keepAlive
+        style={{ height: '100%', overscrollBehaviorY: 'auto' }}
+      >
         {children.map((child, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: a page is its position.
           <div key={index} style={{ height: '100%', overflow: 'hidden' }}>
