@@ -1,5 +1,12 @@
 import { type EventEmitter, Loading, type SvgGenImage } from 'app_base';
-import { CommonVoidFunctionExt, currentUser, InkTarget, RTrace, SkeletonText } from 'app_common';
+import {
+  CommonVoidFunctionExt,
+  currentUser,
+  InkTarget,
+  RTrace,
+  SkeletonText,
+  usePageOwner,
+} from 'app_common';
 import { useScreenUtil } from 'qv_screenutil';
 import { type ReactNode, useEffect, useState } from 'react';
 import {
@@ -47,7 +54,8 @@ export function HomeQuickTool({ eventEmitter }: HomeQuickToolProps): ReactNode {
   const info = useRead(HomeQuickInfo);
   const shell = useHomeShellState();
   const [rTraceId] = useState(() => RTrace.instance.generateTraceId());
-  const [qrCodeScan] = useState(() => new QrCodeScan());
+  const owner = usePageOwner();
+  const [qrCodeScan] = useState(() => new QrCodeScan({ owner }));
   const [isExpanded, setExpanded] = useState(false);
   useListenable(baseConfig);
   useEffect(() => {
@@ -59,9 +67,9 @@ export function HomeQuickTool({ eventEmitter }: HomeQuickToolProps): ReactNode {
       eventEmitter.off('refresh', onRefresh);
       eventEmitter.off('will_show', onRefresh);
       currentUser.removeListener(onRefresh);
-      Loading.dismiss();
+      Loading.dismiss({ owner });
     };
-  }, [eventEmitter, info]);
+  }, [eventEmitter, info, owner]);
   usePageLifecycle((event) => {
     if (event === 'active' && shell?.currentPageId === 'home') void info.fetch();
   });
