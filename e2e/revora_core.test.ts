@@ -19,8 +19,9 @@ async function shootPhone(page: Page, name: string): Promise<void> {
 const hostLink = (path: string, data: Record<string, string> = {}) =>
   `qv_link://app/skip/vexa?query=${encodeURIComponent(JSON.stringify({ path: `quorvan://revora${path}`, data }))}`;
 
-// The routed pages: the built shells and the placeholders of the rest.
-const pagesOf = (engine: FrameLocator) => engine.locator('[data-page]');
+// The routed pages: the built shells and the placeholders of the rest, not the tab pages
+// that a shell holds inside it.
+const pagesOf = (engine: FrameLocator) => engine.locator('[data-page]:not([data-page] *)');
 const top = (engine: FrameLocator) => pagesOf(engine).last();
 
 // The top page has fully entered: its transition neither moves nor fades it.
