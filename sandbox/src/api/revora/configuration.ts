@@ -56,7 +56,7 @@ function entranceConfig(r: RevoraRequest) {
       link: revoraLink('/search-result', { category: String(i + 1) }),
     })),
     hotNoteTabList: [
-      { code: 'all', content: say(r.lang, '推荐', 'For you') },
+      { code: '0', content: say(r.lang, '推荐', 'For you') },
       { code: 'food', content: say(r.lang, '美食', 'Food') },
       { code: 'drink', content: say(r.lang, '饮品', 'Drinks') },
     ],

@@ -73,26 +73,31 @@ function option(filterType: string, code: string, value: string, check = false):
   return { filterType, code, value, content: value, check };
 }
 
+// A node of a filter tree, under the keys the filter bar reads and the older ones.
+function treeNode(filterType: string, code: string, text: string): FixtureMap {
+  return {
+    filterType,
+    filterCode: code,
+    code,
+    displayContent: text,
+    selectedTopContent: text,
+    content: text,
+    childList: [],
+  };
+}
+
 /** The categories, areas, sorts and tags of the merchant lists. */
 export function merchantFilters(lang: FixtureLang): FixtureMap {
   const all = say(lang, '推荐', 'Recommended');
   return {
     categoryFilterTree: [
-      { code: '0:0', content: all, filterType: 'businessCategoryTreeType', childList: [] },
-      ...FIXTURE_CUISINES.map((c) => ({
-        code: c.code,
-        content: textIn(c.name, lang),
-        filterType: 'businessCategoryTreeType',
-        childList: [],
-      })),
+      treeNode('businessCategoryTreeType', '0:0', all),
+      ...FIXTURE_CUISINES.map((c) =>
+        treeNode('businessCategoryTreeType', c.code, textIn(c.name, lang)),
+      ),
     ],
     regionFilterTree: [...new Set(FIXTURE_STREETS.map((s) => textIn(s.area, lang)))].map(
-      (area, i) => ({
-        code: `area-${i + 1}`,
-        content: area,
-        filterType: 'regionType',
-        childList: [],
-      }),
+      (area, i) => treeNode('regionType', `area-${i + 1}`, area),
     ),
     searchSecondaryFilterDetail: {
       quickTagFilterListV2: [
@@ -149,10 +154,11 @@ export function registerRevoraHomeSearch(gateway: Gateway): void {
     'POST',
     `${REVIEWS}/home/hotNoteList`,
     async (r) => {
-      const tab = typeof r.params.tabTypeCode === 'string' ? r.params.tabTypeCode : 'all';
+      // Type "0" is the recommended notes, the first chip's.
+      const tab = typeof r.params.tabTypeCode === 'string' ? r.params.tabTypeCode : '0';
       const ids = Array.from(
         { length: 30 },
-        (_, i) => `N${tab === 'all' ? '' : `${tab}-`}${2001 + i}`,
+        (_, i) => `N${tab === '0' ? '' : `${tab}-`}${2001 + i}`,
       );
       const page = pageOf(ids, pageNumOf(r.params), PAGE_SIZE);
       return {
