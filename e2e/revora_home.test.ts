@@ -117,6 +117,13 @@ describe('the reviews home in the browser', () => {
   it('scrolls until the tab bar sticks, and the home tab then brings the home back to the top', async () => {
     const { page, engine } = await openHome({ language: 'en-US' });
     expect(await homeTab(engine).textContent()).toContain('Home');
+    // The English tabs are wider than the phone: the row starts with its first tab in view.
+    const firstTabLeft = await engine
+      .getByTestId('home-tab-bar')
+      .locator('[role="tab"]')
+      .first()
+      .evaluate((el) => el.getBoundingClientRect().left);
+    expect(firstTabLeft).toBeGreaterThanOrEqual(0);
     const tabBarTop = () =>
       engine
         .getByTestId('home-tab-bar')
