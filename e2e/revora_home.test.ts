@@ -201,39 +201,56 @@ describe('the reviews home in the browser', () => {
     await page.context().close();
   });
 
-  it('empties on a filter that finds nothing and comes back with its reset', async () => {
-    const { page, engine } = await openHome({ language: 'en-US' });
-    await engine.getByTestId('feed-filter-bar').first().getByText('Group deals').click();
-    await engine.getByTestId('feed-empty').first().waitFor({ timeout: 15_000 });
-    expect(await engine.getByTestId('feed-empty').first().getAttribute('data-changed')).toBe(
-      'true',
-    );
-    await shootPhone(page, 'revora_home_en_empty');
-    await engine.getByText('Reset Filters').click();
-    await feedLoaded(engine).waitFor({ timeout: 15_000 });
-    expect(await engine.getByTestId('feed-empty').count()).toBe(0);
-    await page.context().close();
-  });
+  // language, screenshot tag, the quick filter that finds nothing, its reset, the reload
+  const FILTER_TEXTS = [
+    ['zh-CN', 'zh', '团购', '重置筛选', '重新加载'],
+    ['zh-TW', 'zh_tw', '团购', '重置篩選', '重新加載'],
+    ['en-US', 'en', 'Group deals', 'Reset Filters', 'Refresh'],
+  ];
 
-  it('shows the failed feed with its reload', async () => {
-    await setVariant(session.app.sandboxUrl, {
-      path: FEED,
-      variant: { kind: 'code', code: 500, message: 'Busy' },
-    });
-    const { page, engine } = await session.openRoute('quorvan://revora/');
-    await page.getByRole('combobox', { name: 'Language' }).selectOption('en-US');
-    await restarted(page, 1);
-    await allowLocation(page);
-    const failed = engine.locator('[data-testid="feed-failed"]:visible').first();
-    await failed.waitFor({ timeout: 20_000 });
-    await failed.scrollIntoViewIfNeeded();
-    await page.waitForTimeout(500);
-    await shootPhone(page, 'revora_home_en_failed');
-    await clearVariants(session.app.sandboxUrl);
-    await failed.getByText('Refresh').click();
-    await feedLoaded(engine).waitFor({ timeout: 15_000 });
-    await page.context().close();
-  });
+  it.each(FILTER_TEXTS)(
+    'in %s empties on a filter that finds nothing and comes back with its reset',
+    async (language, tag, filter, reset) => {
+      const { page, engine } = await openHome({ language });
+      await engine
+        .getByTestId('feed-filter-bar')
+        .first()
+        .getByText(filter, { exact: true })
+        .click();
+      await engine.getByTestId('feed-empty').first().waitFor({ timeout: 15_000 });
+      expect(await engine.getByTestId('feed-empty').first().getAttribute('data-changed')).toBe(
+        'true',
+      );
+      await shootPhone(page, `revora_home_${tag}_empty`);
+      await engine.getByText(reset, { exact: true }).click();
+      await feedLoaded(engine).waitFor({ timeout: 15_000 });
+      expect(await engine.getByTestId('feed-empty').count()).toBe(0);
+      await page.context().close();
+    },
+  );
+
+  it.each(FILTER_TEXTS)(
+    'in %s shows the failed feed with its reload',
+    async (language, tag, _filter, _reset, reload) => {
+      await setVariant(session.app.sandboxUrl, {
+        path: FEED,
+        variant: { kind: 'code', code: 500, message: 'Busy' },
+      });
+      const { page, engine } = await session.openRoute('quorvan://revora/');
+      await page.getByRole('combobox', { name: 'Language' }).selectOption(language);
+      await restarted(page, 1);
+      await allowLocation(page);
+      const failed = engine.locator('[data-testid="feed-failed"]:visible').first();
+      await failed.waitFor({ timeout: 20_000 });
+      await failed.scrollIntoViewIfNeeded();
+      await page.waitForTimeout(500);
+      await shootPhone(page, `revora_home_${tag}_failed`);
+      await clearVariants(session.app.sandboxUrl);
+      await failed.getByText(reload, { exact: true }).click();
+      await feedLoaded(engine).waitFor({ timeout: 15_000 });
+      await page.context().close();
+    },
+  );
 
   it('opens a merchant, and one of another region through the switch dialog', async () => {
     const { page, engine } = await openHome({ language: 'en-US' });
@@ -279,49 +296,62 @@ describe('the reviews home in the browser', () => {
   });
 
   it.each([
-    ['normal', 'old style', 'normal'],
-    ['expanded', 'new style', 'expanded'],
-  ])('draws the quick tools in the %s style', async (_name, abGroup, style) => {
-    const { page, engine } = await openHome({ abGroup, language: 'en-US' });
+    ['normal', 'old style', 'zh-CN', 'zh'],
+    ['normal', 'old style', 'zh-TW', 'zh_tw'],
+    ['normal', 'old style', 'en-US', 'en'],
+    ['expanded', 'new style', 'zh-CN', 'zh'],
+    ['expanded', 'new style', 'zh-TW', 'zh_tw'],
+    ['expanded', 'new style', 'en-US', 'en'],
+  ])('draws the quick tools in the %s style (%s) in %s', async (style, abGroup, language, tag) => {
+    const { page, engine } = await openHome({ abGroup, language });
     const tool = engine.getByTestId('home-quick-tool');
     expect(await tool.getAttribute('data-style')).toBe(style);
     if (style === 'expanded') {
       await engine.getByTestId('expanded-tips-bar').click();
       await engine.getByTestId('quick-tool-buttons').waitFor();
     }
+    // The wallet shows the balance the sandbox holds for the user.
+    await expect.poll(() => tool.textContent()).toContain('($36.50)');
     await page.waitForTimeout(500);
-    await shootPhone(page, `revora_home_quick_${style}`);
+    await shootPhone(page, `revora_home_${tag}_quick_${style}`);
     await page.context().close();
   });
 
-  it('embedded in a host tab: tabs to the host once, scroll states and badge, the host tab tap, the points task', async () => {
-    const { page, engine } = await openHome({
-      route: 'quorvan://revora/embed-home',
-      embedded: true,
-      language: 'en-US',
-    });
-    await page.getByTestId('host-tab-bar').waitFor();
-    expect(await engine.getByTestId('bottom-nav-bar').count()).toBe(0);
-    expect(await page.locator('[data-channel$="vexaTabbarUpdate"]').count()).toBe(1);
-    await expect.poll(() => page.getByTestId('host-tab-orders').textContent()).toContain('2');
-    // The browse task counts down over the home.
-    const ring = engine.getByTestId('pobo-ring');
-    await ring.waitFor({ timeout: 10_000 });
-    const start = Number(await ring.getAttribute('data-remaining'));
-    await expect
-      .poll(async () => Number(await ring.getAttribute('data-remaining')))
-      .toBeLessThan(start);
-    await shootPhone(page, 'revora_home_embedded');
-    await expect
-      .poll(async () => {
-        await scrollHome(page, 500);
-        return page.getByTestId('host-top-tabs').textContent();
-      })
-      .toContain('collapse');
-    expect(await page.getByTestId('host-tab-home').textContent()).toContain('Top');
-    await page.getByTestId('host-tab-home').click();
-    await expect.poll(() => page.getByTestId('host-top-tabs').textContent()).toContain('expand');
-    expect(await page.locator('[data-channel$="vexaTabbarUpdate"]').count()).toBe(1);
-    await page.context().close();
-  });
+  it.each([
+    ['zh-CN', 'zh'],
+    ['zh-TW', 'zh_tw'],
+    ['en-US', 'en'],
+  ])(
+    'embedded in a host tab in %s: tabs to the host once, scroll states and badge, the host tab tap, the points task',
+    async (language, tag) => {
+      const { page, engine } = await openHome({
+        route: 'quorvan://revora/embed-home',
+        embedded: true,
+        language,
+      });
+      await page.getByTestId('host-tab-bar').waitFor();
+      expect(await engine.getByTestId('bottom-nav-bar').count()).toBe(0);
+      expect(await page.locator('[data-channel$="vexaTabbarUpdate"]').count()).toBe(1);
+      await expect.poll(() => page.getByTestId('host-tab-orders').textContent()).toContain('2');
+      // The browse task counts down over the home.
+      const ring = engine.getByTestId('pobo-ring');
+      await ring.waitFor({ timeout: 10_000 });
+      const start = Number(await ring.getAttribute('data-remaining'));
+      await expect
+        .poll(async () => Number(await ring.getAttribute('data-remaining')))
+        .toBeLessThan(start);
+      await shootPhone(page, `revora_home_${tag}_embedded`);
+      await expect
+        .poll(async () => {
+          await scrollHome(page, 500);
+          return page.getByTestId('host-top-tabs').textContent();
+        })
+        .toContain('collapse');
+      expect(await page.getByTestId('host-tab-home').textContent()).toContain('Top');
+      await page.getByTestId('host-tab-home').click();
+      await expect.poll(() => page.getByTestId('host-top-tabs').textContent()).toContain('expand');
+      expect(await page.locator('[data-channel$="vexaTabbarUpdate"]').count()).toBe(1);
+      await page.context().close();
+    },
+  );
 });
