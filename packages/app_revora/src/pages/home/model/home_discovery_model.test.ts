@@ -1,22 +1,13 @@
-import { AppService, EventEmitter, type IndicatorResult, RefreshController } from 'app_base';
+import { AppService, EventEmitter } from 'app_base';
 import { BaseTracker } from 'app_common';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { RecordingRefresh } from '../../../test_support/recording_refresh';
 import { startRevoraApi } from '../../../test_support/revora_api_env';
 import { QVTracker } from '../../../utils/qv_tracker';
 import { HomeDiscoveryModel } from './home_discovery_model';
 
 const api = startRevoraApi('revora-home-notes');
 const NOTES = '/api/merchant-reviews/public/home/hotNoteList';
-
-class RecordingRefresh extends RefreshController {
-  readonly finished: IndicatorResult[] = [];
-  constructor() {
-    super({ controlFinishLoad: true });
-  }
-  override finishLoad(result: IndicatorResult): void {
-    this.finished.push(result);
-  }
-}
 
 const models: HomeDiscoveryModel[] = [];
 function notesFeed(isRouteCurrent = () => true) {

@@ -1,7 +1,8 @@
-import { EventEmitter, type IndicatorResult, RefreshController } from 'app_base';
+import { EventEmitter } from 'app_base';
 import { currentUser, FutureResultState, HomeMerchantsFilter } from 'app_common';
 import { setVariant } from 'sandbox/testing';
 import { afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
+import { RecordingRefresh } from '../../../test_support/recording_refresh';
 import { startRevoraApi } from '../../../test_support/revora_api_env';
 import { MERCHANT_FEED } from '../widgets/home_merchants';
 import { PRODUCT_FEED } from '../widgets/home_products';
@@ -19,17 +20,6 @@ const api = startRevoraApi('revora-home-feeds');
 const FEED = '/api/merchant-reviews/public/search/entrance/tab';
 const DEALS = '/api/merchant-reviews/public/search/entrance/group/product';
 const FILTERS = '/api/merchant-reviews/public/search/entrance/filter/param';
-
-/** A refresh controller that keeps how each load-more run was finished. */
-class RecordingRefresh extends RefreshController {
-  readonly finished: IndicatorResult[] = [];
-  constructor() {
-    super({ controlFinishLoad: true });
-  }
-  override finishLoad(result: IndicatorResult): void {
-    this.finished.push(result);
-  }
-}
 
 function refer(query: Record<string, string> = {}): HomeReferParams {
   return HomeReferParams.fromRouter({ queryParameters: query });
