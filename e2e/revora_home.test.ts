@@ -341,6 +341,10 @@ describe('the reviews home in the browser', () => {
         .poll(async () => Number(await ring.getAttribute('data-remaining')))
         .toBeLessThan(start);
       await shootPhone(page, `revora_home_${tag}_embedded`);
+      // The host's own tab bar, drawn from the tabs the module sent, with the orders badge.
+      await page
+        .getByRole('group', { name: 'Reviews home' })
+        .screenshot({ path: join(SHOTS, `revora_home_${tag}_embedded_host_tabs.png`) });
       await expect
         .poll(async () => {
           await scrollHome(page, 500);
