@@ -259,6 +259,13 @@ describe('the reviews home in the browser', () => {
     await rows.nth(4).locator('[role="button"]').first().click();
     await engine.getByText(/The current merchant is located in/).waitFor({ timeout: 10_000 });
     await shootPhone(page, 'revora_home_en_region_dialog');
+    // The dialog's barrier lies over the pinned title and tab bars too.
+    const onTop = await engine
+      .locator('body')
+      .evaluate(() =>
+        Boolean(document.elementFromPoint(180, 60)?.closest('[data-testid="home-tab-bar"]')),
+      );
+    expect(onTop).toBe(false);
     await engine.getByText('OK', { exact: true }).click();
     await page.getByTestId('host-region-switch').waitFor();
     expect(await page.getByTestId('host-region-switch').textContent()).toContain(
