@@ -200,7 +200,11 @@ export function registerRevoraAccountPayment(gateway: Gateway): void {
             credits: say(r.lang, '抵现', 'Use'),
           },
           showNewUserGuide: true,
-          linkText: say(r.lang, '👉 新手教程：到店买单立减', '👉 Guide: save when you pay in store'),
+          linkText: say(
+            r.lang,
+            '👉 新手教程：到店买单立减',
+            '👉 Guide: save when you pay in store',
+          ),
           link: 'https://help.quorvan.example/in-store/guide',
         },
       };
