@@ -113,6 +113,7 @@ export function FollowStatusBtn({ userId, status, onChange }: FollowStatusBtnPro
         minWidth: 68,
         minHeight: 27,
         padding: '0 10px',
+        whiteSpace: 'nowrap',
         borderRadius: 14,
         background: 'transparent',
         border: `1px solid ${look[2]}`,

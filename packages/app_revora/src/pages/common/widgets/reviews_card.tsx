@@ -6,7 +6,7 @@ import {
   BorderRadius,
   type BuildContext,
   colorToCss,
-  type EdgeInsets,
+  EdgeInsets,
   SkeletonIgnore,
   useBuildContext,
   useElementSize,
@@ -58,9 +58,10 @@ export function ReviewsCard(props: ReviewsCardProps): ReactNode {
   const local = useAppLocal();
   const { w, sp } = useScreenUtil();
   const [column, size] = useElementSize();
-  const padding = props.padding;
+  const padding = props.padding ?? EdgeInsets.symmetric({ horizontal: 12, vertical: 10 });
   const images = props.showAllImages ? review.imageUrlList : review.imageUrlList.slice(0, 3);
-  const grid = reviewGrid(size.width);
+  // The measured box holds the padding; the grid takes the width inside it.
+  const grid = reviewGrid(size.width - padding.left - padding.right);
   const idPart = review.commentId === '' ? crypto.randomUUID() : review.commentId;
   return (
     <div
@@ -75,9 +76,7 @@ export function ReviewsCard(props: ReviewsCardProps): ReactNode {
         <div
           ref={column}
           style={{
-            padding: padding
-              ? `${padding.top}px ${padding.right}px ${padding.bottom}px ${padding.left}px`
-              : '10px 12px',
+            padding: `${padding.top}px ${padding.right}px ${padding.bottom}px ${padding.left}px`,
             display: 'flex',
             flexDirection: 'column',
             alignItems: 'flex-start',
