@@ -55,7 +55,9 @@ describe('bridge over the postMessage transport', () => {
     // The engine read the answers back through the same transport.
     // The module's root widget runs only once the start sequence has read the answers.
     const engine = page.frameLocator('#engine').locator('#root');
-    await expect.poll(() => engine.textContent()).toContain('app_revora');
+    await expect
+      .poll(() => engine.locator('[data-module="app_revora"]').count())
+      .toBeGreaterThan(0);
 
     await page.getByRole('button', { name: 'imChangedListener' }).click();
     const event = await entryOn(page, `${P}VexaUniEvent.emit`);

@@ -126,7 +126,9 @@ describe('crash reports from the browser', () => {
     const page = await failingPage({ width: 1100, height: 900 });
     await page.goto(`${app.url}?route=${encodeURIComponent('revora://')}`);
     const engine = page.frameLocator('#engine');
-    await expect.poll(() => engine.locator('#root').textContent()).toContain('app_revora');
+    await expect
+      .poll(() => engine.locator('[data-module="app_revora"]').count())
+      .toBeGreaterThan(0);
     return { page, engine };
   };
   const throwInEngine = (engine: FrameLocator, message: string) =>

@@ -142,7 +142,7 @@ describe('network images in the browser', () => {
     page.on('console', (message) => lines.push(message.text()));
     const query = new URLSearchParams({ route: 'revora://', build: 'Debug', sandbox: sandbox.url });
     await page.goto(`${fixtures.url}e2e/fixtures/app_shell/index.html?${query}`);
-    await page.getByText('app_revora').first().waitFor();
+    await page.locator('[data-module="app_revora"]').first().waitFor();
     await page.evaluate((url) => globalThis.__appShell.showPicture(url), picture);
     await page.locator('[data-network-image="error"]').waitFor();
     return lines;

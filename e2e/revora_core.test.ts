@@ -19,7 +19,10 @@ async function shootPhone(page: Page, name: string): Promise<void> {
 const hostLink = (path: string, data: Record<string, string> = {}) =>
   `qv_link://app/skip/vexa?query=${encodeURIComponent(JSON.stringify({ path: `quorvan://revora${path}`, data }))}`;
 
-const top = (engine: FrameLocator) => engine.getByTestId('route-placeholder').last();
+// The routed pages: the built shells and the placeholders of the rest, not the tab pages
+// that a shell holds inside it.
+const pagesOf = (engine: FrameLocator) => engine.locator('[data-page]:not([data-page] *)');
+const top = (engine: FrameLocator) => pagesOf(engine).last();
 
 // The top page has fully entered: its transition neither moves nor fades it.
 async function entered(engine: FrameLocator, page: string): Promise<void> {
@@ -169,7 +172,7 @@ describe('the reviews module in the browser', () => {
 
   async function openReviews(path = '') {
     const opened = await session.openRoute(`quorvan://revora/${path}`);
-    await opened.engine.getByTestId('route-placeholder').last().waitFor({ timeout: 20_000 });
+    await pagesOf(opened.engine).last().waitFor({ timeout: 20_000 });
     return opened;
   }
 
@@ -209,9 +212,9 @@ describe('the reviews module in the browser', () => {
 
   it.each(CHILDREN)('starts on %s with %s under %s', async (path, parent, child) => {
     const { engine } = await openReviews(path.replace(/^\//, ''));
-    const pages = await engine
-      .getByTestId('route-placeholder')
-      .evaluateAll((els) => els.map((el) => el.getAttribute('data-page')));
+    const pages = await pagesOf(engine).evaluateAll((els) =>
+      els.map((el) => el.getAttribute('data-page')),
+    );
     expect(pages).toEqual([parent, child]);
     if (path.startsWith('/merchants/42/'))
       expect((await paramsOf(engine)).id ?? '"42"').toBe('"42"');
@@ -236,13 +239,18 @@ describe('scanning from the host panel', () => {
     await expect.poll(asked, { timeout: 15_000 }).toBeGreaterThan(before);
   }
 
+  // The home scans with its quick tools, the other pages with the placeholder's button.
   async function scanOn(path: string, text: string, language = 'zh-CN') {
     const { page, engine } = await session.openRoute(`quorvan://revora/${path}`);
-    await engine.getByText('Scan a code').waitFor({ timeout: 20_000 });
+    const scan = () =>
+      path === ''
+        ? engine.getByTestId('quick-tool-button').first()
+        : engine.getByText('Scan a code');
+    await scan().waitFor({ timeout: 20_000 });
     await speak(page, language);
-    await engine.getByText('Scan a code').waitFor({ timeout: 20_000 });
+    await scan().waitFor({ timeout: 20_000 });
     await page.locator('input[name="scanResult"]').fill(text);
-    await engine.getByText('Scan a code').click();
+    await scan().click();
     return { page, engine };
   }
 
@@ -267,7 +275,7 @@ describe('scanning from the host panel', () => {
       expect(await engine.getByTestId('quorvan-loading').count()).toBe(0);
       await shootPhone(page, `revora_qr_popup_dialog_${language.slice(0, 2)}`);
       await dialog.locator('button', { hasText: confirm }).click();
-      await expect.poll(() => engine.getByTestId('route-placeholder').count()).toBe(2);
+      await expect.poll(() => pagesOf(engine).count()).toBe(2);
       expect(await top(engine).getAttribute('data-page')).toBe('PayCodePage');
       await page.context().close();
     },
@@ -278,7 +286,7 @@ describe('scanning from the host panel', () => {
     await engine.getByTestId('scan-coupon-card').waitFor();
     await engine.locator('button', { hasText: '去使用' }).click();
     await expect.poll(() => engine.getByTestId('scan-coupon-card').count()).toBe(0);
-    expect(await engine.getByTestId('route-placeholder').count()).toBe(1);
+    expect(await pagesOf(engine).count()).toBe(1);
     await page.context().close();
   });
 

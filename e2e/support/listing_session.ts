@@ -17,6 +17,8 @@ export interface ListingOpenOptions {
   loggedIn?: boolean;
   /** A touch screen (fingers), besides the mouse. */
   touch?: boolean;
+  /** The fixture under e2e/fixtures/ ("listing" by default). */
+  fixture?: string;
 }
 
 /** The running sandbox, fixture server and browser of a listing test file. */
@@ -46,7 +48,10 @@ export function useListingSession(): ListingSession {
       if (!sandbox) throw new Error('the sandbox is not started yet');
       return sandbox;
     },
-    async open(path, { lang = 'zh', device = 'listing-e2e', loggedIn = true, touch } = {}) {
+    async open(
+      path,
+      { lang = 'zh', device = 'listing-e2e', loggedIn = true, touch, fixture = 'listing' } = {},
+    ) {
       if (!browser || !server || !sandbox) throw new Error('the listing session is not started');
       const page = await newPhonePage(browser, undefined, { hasTouch: touch });
       const query = new URLSearchParams({
@@ -57,7 +62,7 @@ export function useListingSession(): ListingSession {
         ...(loggedIn ? {} : { loggedIn: '0' }),
       });
       const ready = path === '/' || path === '/products' ? 'feed-page' : `${path.slice(1)}-page`;
-      await gotoFixture(page, `${server.url}e2e/fixtures/listing/index.html?${query}`, ready);
+      await gotoFixture(page, `${server.url}e2e/fixtures/${fixture}/index.html?${query}`, ready);
       return page;
     },
   };

@@ -73,6 +73,7 @@ export function createTestHost(options: TestHostOptions = {}): TestHost {
 }
 
 export { HostBridge } from './bridge/host_bridge';
+export { hostHomeOf } from './bridge/host_home_settings';
 export { failNextCallWithJavaTrace, javaStackTrace } from './bridge/host_java_failure';
 export {
   HOST_PAGES,
@@ -86,6 +87,7 @@ export {
   HostPermissions,
   hostPermissionsOf,
 } from './bridge/host_permissions';
+export { hostReviewsOf } from './bridge/host_reviews_settings';
 export {
   appStartAnswer,
   DISPLAY_REFRESH_RATE,

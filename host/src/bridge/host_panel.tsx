@@ -1,6 +1,7 @@
 import { type CSSProperties, useState } from 'react';
 import { useListenable } from 'vexa';
 import { HOST_EVENTS } from './host_bridge';
+import { HostHomePanel } from './host_home_panel';
 import { HostJavaFailurePanel } from './host_java_failure_panel';
 import { HostLocationPanel } from './host_location_panel';
 import { HostPageAnswers } from './host_page_answers';
@@ -95,6 +96,7 @@ export function HostPanel({ session }: HostPanelProps) {
       <HostAnswers session={session} />
       <HostLocationPanel state={state} />
       <HostReviewsPanel session={session} />
+      <HostHomePanel session={session} />
       <HostPageAnswers session={session} />
       <HostJavaFailurePanel session={session} />
       {f.lastToast !== null && <p style={styles.toast}>Host toast: {f.lastToast}</p>}

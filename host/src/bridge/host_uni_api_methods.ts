@@ -1,4 +1,5 @@
 import { type BridgeMap, ChannelFailure, type UniApiRequest } from 'quorvan_vexa_plugin';
+import { hostHomeOf } from './host_home_settings';
 import type { HostAnswer, HostMethodContext, HostUniApiMethod } from './host_method_types';
 import {
   type HostNativePages,
@@ -190,7 +191,10 @@ const TAB_BAR_METHODS: Readonly<Record<string, HostUniApiMethod>> = {
     return {};
   },
   openSystemNotificationPage: done,
-  showRedPacketDialog: done,
+  showRedPacketDialog: (request, state) => {
+    hostHomeOf(state).showRedPacket(String(request.params.url ?? ''), request.params.extra);
+    return {};
+  },
   launchBuyMemberDialog: (_request, state) => ({
     data: { status: state.fields.buyMemberAnswer ? 1 : 0 },
   }),
@@ -244,10 +248,16 @@ export const HOST_UNI_API_METHODS: Readonly<Record<string, HostUniApiMethod>> = 
     return { data: { country, wechatId, fullAddress, lat, lng } };
   },
   ...HOST_PERMISSION_METHODS,
-  changeAddress: (request, state) => {
+  changeAddress: (request, state, { nativePages }) => {
     const lat = Number(request.params.lat);
     const lng = Number(request.params.lng);
     state.update({ region: { ...state.fields.region, lat, lng } });
+    // A region switch from a card opens the card's page in the new region.
+    const link = request.params.qvLink;
+    if (typeof link === 'string' && link !== '') {
+      hostHomeOf(state).switchedRegion(lat, lng, link);
+      openPage(nativePages, link, false);
+    }
     return {};
   },
   getHttpHeader: (_request, state) => ({ data: hostHeaders(state) }),

@@ -1,8 +1,10 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { act, render, waitFor } from '@testing-library/react';
 import { ApiHttp, AppService, Level, Logger, type LogRecord } from 'app_base';
+import { runApp } from 'app_common';
 import { setSandboxSettings } from 'app_common/testing';
 import { createTestHost } from 'host/testing';
 import { NetworkImageWidget } from 'qv_network_image';
+import { Fragment } from 'react';
 import { setDefaultBinaryMessenger } from 'vexa';
 import { afterAll, beforeAll, describe, expect, inject, it, vi } from 'vitest';
 import { run } from './index';
@@ -15,6 +17,8 @@ beforeAll(() => {
   stopLogs = Logger.onRecord((record) => records.push(record));
 });
 afterAll(() => {
+  // The home keeps loading: take the app away so that nothing renders after the test.
+  act(() => runApp(<Fragment />));
   stopLogs();
   AppService.instance.dispose();
 });
@@ -29,7 +33,10 @@ describe('the reviews module', () => {
     setDefaultBinaryMessenger(host.messenger);
 
     await run([]);
-    expect(await screen.findByText('HomeShellPage', {}, { timeout: 10_000 })).toBeTruthy();
+    await waitFor(
+      () => expect(document.querySelector('[data-page="HomeShellPage"]')).not.toBeNull(),
+      { timeout: 10_000 },
+    );
 
     // The simulated host has no Java HTTP stacks: the transport choice falls back, warning.
     const response = await AppService.instance.get(ApiHttp).post('/test/signed', {});
@@ -38,8 +45,10 @@ describe('the reviews module', () => {
 
     const broken = `${inject('sandboxUrl')}/images/broken/start-${Date.now()}.jpg`;
     const { container } = render(<NetworkImageWidget url={broken} width={80} height={80} />);
-    await waitFor(() =>
-      expect(container.querySelector('[data-network-image="error"]')).not.toBeNull(),
+    // Behind the home's own pictures in the download queue.
+    await waitFor(
+      () => expect(container.querySelector('[data-network-image="error"]')).not.toBeNull(),
+      { timeout: 10_000 },
     );
     expect(seen(Level.SEVERE)).toContain('NetworkImageWidget: load image error');
   });

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import { setSandboxSettings } from 'app_common/testing';
 import { createTestHost } from 'host/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -32,7 +32,10 @@ describe('entry points', () => {
 
     hub.embeddingMain(args);
 
-    expect(await screen.findByText('app_revora', {}, STARTED)).toBeTruthy();
+    await waitFor(
+      () => expect(document.querySelector('[data-module="app_revora"]')).not.toBeNull(),
+      STARTED,
+    );
     expect(args).toEqual(['from-host']);
     // The embedded start caps the image cache.
     expect(vexa.imageCache.maximumSize).toBe(50);

@@ -1,5 +1,7 @@
 import type { PageConfig } from 'app_common';
 import type { ReactNode } from 'react';
+import { HomeShellPage } from '../pages/home/home_shell_page';
+import { HomeEmbedShellPage } from '../pages/home_embed/home_embed_shell_page';
 
 /** A built page as its route makes it, with the route table's frame (none for the shells). */
 export type RoutePageBuilder = (config: PageConfig | undefined) => ReactNode;
@@ -8,4 +10,7 @@ export type RoutePageBuilder = (config: PageConfig | undefined) => ReactNode;
  * The module's built pages by page name; a page of the route table missing here shows its
  * placeholder. A page reads its parameters from its own route state with `RouteParams`.
  */
-export const ROUTE_PAGES: Readonly<Record<string, RoutePageBuilder>> = Object.freeze({});
+export const ROUTE_PAGES: Readonly<Record<string, RoutePageBuilder>> = Object.freeze({
+  HomeShellPage: () => <HomeShellPage />,
+  HomeEmbedShellPage: () => <HomeEmbedShellPage />,
+});

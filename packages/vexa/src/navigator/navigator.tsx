@@ -96,7 +96,14 @@ const RouteLayer = memo(function RouteLayer({ route, offstage, exiting }: RouteL
     <RouteContext value={route}>
       <div
         data-route={route.settings.name ?? ''}
-        style={{ ...FILL, visibility: offstage ? 'hidden' : undefined, pointerEvents: 'none' }}
+        // Each route its own stacking context: a page's pinned bars (z-index) stay under the
+        // routes above it, a dialog's barrier among them.
+        style={{
+          ...FILL,
+          isolation: 'isolate',
+          visibility: offstage ? 'hidden' : undefined,
+          pointerEvents: 'none',
+        }}
         inert={inert || undefined}
         aria-hidden={offstage || undefined}
       >

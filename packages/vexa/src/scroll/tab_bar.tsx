@@ -99,7 +99,7 @@ export function TabBar(props: TabBarProps): ReactNode {
       data-testid={props['data-testid']}
       style={{
         display: 'flex',
-        justifyContent: alignment === 'center' ? 'center' : 'flex-start',
+        justifyContent: 'flex-start',
         overflowX: props.isScrollable ? 'auto' : 'visible',
         overflowY: props.isScrollable ? 'hidden' : 'visible',
         scrollbarWidth: 'none',
@@ -116,6 +116,9 @@ export function TabBar(props: TabBarProps): ReactNode {
           position: 'relative',
           display: 'flex',
           flex: alignment === 'fill' ? '1 1 auto' : 'none',
+          // Auto margins centre tabs that fit and fall to 0 for a row that overflows, so its
+          // first tab is never cut off out of reach.
+          marginInline: alignment === 'center' ? 'auto' : undefined,
           paddingBottom: overhang,
         }}
       >

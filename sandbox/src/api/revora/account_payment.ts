@@ -189,11 +189,24 @@ export function registerRevoraAccountPayment(gateway: Gateway): void {
     `${STORE}/index/in-store/balance`,
     async (r, req) => {
       requireUser(req);
+      // The home's quick tools: the wallet and points, the buttons' badges and the guide link.
       return {
-        balance: '36.50',
-        currencySign: '$',
-        points: 1280,
-        tips: say(r.lang, '到店付款享9.5折', '5% off when you pay in store'),
+        balance: { balance: '$36.50', credits: '1280' },
+        banner: {
+          popUpText: {
+            scanCode: say(r.lang, '9.5折', '5% off'),
+            paymentCode: '',
+            wallet: say(r.lang, '返现', 'Cashback'),
+            credits: say(r.lang, '抵现', 'Use'),
+          },
+          showNewUserGuide: true,
+          linkText: say(
+            r.lang,
+            '👉 新手教程：到店买单立减',
+            '👉 Guide: save when you pay in store',
+          ),
+          link: 'https://help.quorvan.example/in-store/guide',
+        },
       };
     },
     { empty: () => ({}), summary: 'In-store balance' },

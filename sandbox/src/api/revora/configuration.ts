@@ -31,7 +31,7 @@ function entranceConfig(r: RevoraRequest) {
     appBottomTabMap: {
       custom: {
         title: say(r.lang, '团购', 'Deals'),
-        iconUrl: r.photo('tab-custom'),
+        iconUrl: r.photo('icon-deals'),
         link: revoraLink('/product-search-result', { entranceSource: 'homeNavGroup' }),
         subscriptUrl: '',
       },
@@ -52,11 +52,11 @@ function entranceConfig(r: RevoraRequest) {
     quickAccessBlockFirstDisplayLineNumLimit: 2,
     quickAccessBlockListV3: FIXTURE_CUISINES.map((c, i) => ({
       title: textIn(c.name, r.lang),
-      icon: r.photo(`diamond-${c.code}`),
+      icon: r.photo(`icon-${c.name.en.toLowerCase().split(' ')[0]}`),
       link: revoraLink('/search-result', { category: String(i + 1) }),
     })),
     hotNoteTabList: [
-      { code: 'all', content: say(r.lang, '推荐', 'For you') },
+      { code: '0', content: say(r.lang, '推荐', 'For you') },
       { code: 'food', content: say(r.lang, '美食', 'Food') },
       { code: 'drink', content: say(r.lang, '饮品', 'Drinks') },
     ],

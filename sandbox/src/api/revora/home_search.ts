@@ -5,7 +5,6 @@ import {
   MERCHANT_IDS,
   merchantFacts,
   merchantInfo,
-  noteOf,
   topicOf,
 } from '../../fixtures/listings';
 import {
@@ -16,7 +15,8 @@ import {
 } from '../../fixtures/merchant_tables';
 import type { FixtureLang } from '../../fixtures/seeded';
 import type { Gateway } from '../../gateway/gateway';
-import { pageOf } from '../request_context';
+import { pageOf, userOf } from '../request_context';
+import { feedCategoryTabs, homeDealPage, homeMerchantPage, homeNoteOf } from './home_feeds';
 import { pageNumOf, REVIEWS, type RevoraRequest, revoraApi, say } from './revora_request';
 
 const SEARCH = `${REVIEWS}/search`;
@@ -73,26 +73,31 @@ function option(filterType: string, code: string, value: string, check = false):
   return { filterType, code, value, content: value, check };
 }
 
+// A node of a filter tree, under the keys the filter bar reads and the older ones.
+function treeNode(filterType: string, code: string, text: string): FixtureMap {
+  return {
+    filterType,
+    filterCode: code,
+    code,
+    displayContent: text,
+    selectedTopContent: text,
+    content: text,
+    childList: [],
+  };
+}
+
 /** The categories, areas, sorts and tags of the merchant lists. */
 export function merchantFilters(lang: FixtureLang): FixtureMap {
   const all = say(lang, '推荐', 'Recommended');
   return {
     categoryFilterTree: [
-      { code: '0:0', content: all, filterType: 'businessCategoryTreeType', childList: [] },
-      ...FIXTURE_CUISINES.map((c) => ({
-        code: c.code,
-        content: textIn(c.name, lang),
-        filterType: 'businessCategoryTreeType',
-        childList: [],
-      })),
+      treeNode('businessCategoryTreeType', '0:0', all),
+      ...FIXTURE_CUISINES.map((c) =>
+        treeNode('businessCategoryTreeType', c.code, textIn(c.name, lang)),
+      ),
     ],
     regionFilterTree: [...new Set(FIXTURE_STREETS.map((s) => textIn(s.area, lang)))].map(
-      (area, i) => ({
-        code: `area-${i + 1}`,
-        content: area,
-        filterType: 'regionType',
-        childList: [],
-      }),
+      (area, i) => treeNode('regionType', `area-${i + 1}`, area),
     ),
     searchSecondaryFilterDetail: {
       quickTagFilterListV2: [
@@ -119,20 +124,6 @@ export function merchantFilters(lang: FixtureLang): FixtureMap {
   };
 }
 
-function dealPage(r: RevoraRequest, feed: string): FixtureMap {
-  const deals = MERCHANT_IDS.slice(0, 20).flatMap((id, i) => [dealOf(id, i % 4, r.lang, r.photo)]);
-  const page = pageOf(deals, pageNumOf(r.params), PAGE_SIZE);
-  return {
-    productItemList: page.list,
-    productPoiInfoList: page.list.map((deal) => ({
-      productItem: deal,
-      merchantInfo: merchantInfo(deal.merchantId, r.lang, r.photo, r.from),
-    })),
-    sessionId: `${feed}-${page.page}`,
-    hasNext: page.hasNext,
-  };
-}
-
 function suggestions(r: RevoraRequest, deals: boolean): FixtureMap {
   const keyword = typeof r.params.searchKeyword === 'string' ? r.params.searchKeyword : '';
   const ids = merchantsMatching(keyword, r.lang).slice(0, 8);
@@ -150,6 +141,11 @@ function suggestions(r: RevoraRequest, deals: boolean): FixtureMap {
   };
 }
 
+/** The filters of a home feed, with its category tabs. */
+function feedFilters(r: RevoraRequest) {
+  return { ...merchantFilters(r.lang), categoryTabFilterList: feedCategoryTabs(r.lang, r.photo) };
+}
+
 /** Registers the home and search paths. */
 export function registerRevoraHomeSearch(gateway: Gateway): void {
   const api = revoraApi(gateway);
@@ -158,14 +154,17 @@ export function registerRevoraHomeSearch(gateway: Gateway): void {
     'POST',
     `${REVIEWS}/home/hotNoteList`,
     async (r) => {
-      const tab = typeof r.params.tabTypeCode === 'string' ? r.params.tabTypeCode : 'all';
+      // Type "0" is the recommended notes, the first chip's.
+      const tab = typeof r.params.tabTypeCode === 'string' ? r.params.tabTypeCode : '0';
       const ids = Array.from(
         { length: 30 },
-        (_, i) => `N${tab === 'all' ? '' : `${tab}-`}${2001 + i}`,
+        (_, i) => `N${tab === '0' ? '' : `${tab}-`}${2001 + i}`,
       );
       const page = pageOf(ids, pageNumOf(r.params), PAGE_SIZE);
       return {
-        noteItemList: page.list.map((id) => noteOf(id, r.lang, r.photo)),
+        noteItemList: page.list.map((id, i) =>
+          homeNoteOf(id, (page.page - 1) * PAGE_SIZE + i, r.lang, r.photo),
+        ),
         sessionId: page.hasNext ? `notes-${tab}-${page.page}` : '',
         hasNext: page.hasNext,
       };
@@ -183,17 +182,21 @@ export function registerRevoraHomeSearch(gateway: Gateway): void {
   gateway.api(
     'GET',
     `${REVIEWS}/app-info/tabbar`,
-    () => ({ orders: { markerText: '2', isShowPoint: false }, mine: { isShowPoint: true } }),
+    (req) => ({
+      unusedOrdersCount: userOf(req) ? 2 : 0,
+      orders: { markerText: '2', isShowPoint: false },
+      mine: { isShowPoint: true },
+    }),
     {
       empty: () => ({}),
       summary: 'Badges of the root shell tabs',
     },
   );
-  api('POST', `${SEARCH}/entrance/tab`, async (r) => merchantPage(r, MERCHANT_IDS, 'home'), {
+  api('POST', `${SEARCH}/entrance/tab`, async (r) => homeMerchantPage(r, 'home'), {
     empty: () => ({ poiInfoList: [], sessionId: '', hasNext: false }),
     summary: 'Home merchant feed, 10 a page',
   });
-  api('POST', `${SEARCH}/entrance/filter/param`, async (r) => merchantFilters(r.lang), {
+  api('POST', `${SEARCH}/entrance/filter/param`, async (r) => feedFilters(r), {
     empty: () => ({}),
     summary: 'Merchant categories, areas, sorts and tags',
   });
@@ -213,19 +216,14 @@ export function registerRevoraHomeSearch(gateway: Gateway): void {
     empty: () => ({ suggestItemList: [] }),
     summary: 'Merchant suggestions of a keyword',
   });
-  api('POST', `${SEARCH}/entrance/group/product`, async (r) => dealPage(r, 'deals'), {
+  api('POST', `${SEARCH}/entrance/group/product`, async (r) => homeDealPage(r, 'deals'), {
     empty: () => ({ productItemList: [], productPoiInfoList: [], sessionId: '', hasNext: false }),
     summary: 'Home deal feed, 10 a page',
   });
-  api(
-    'POST',
-    `${SEARCH}/entrance/group/product/filter/param`,
-    async (r) => merchantFilters(r.lang),
-    {
-      empty: () => ({}),
-      summary: 'Deal categories and filters',
-    },
-  );
+  api('POST', `${SEARCH}/entrance/group/product/filter/param`, async (r) => feedFilters(r), {
+    empty: () => ({}),
+    summary: 'Deal categories and filters',
+  });
   api('POST', `${SEARCH}/entrance/group/product/suggest`, async (r) => suggestions(r, true), {
     empty: () => ({ suggestItemList: [] }),
     summary: 'Deal suggestions of a keyword',

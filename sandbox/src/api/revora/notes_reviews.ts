@@ -4,7 +4,7 @@ import { merchantFacts, noteOf, reviewOf } from '../../fixtures/listings';
 import { textIn } from '../../fixtures/merchant_tables';
 import { fakerFor } from '../../fixtures/seeded';
 import { ApiFailure, type ApiRequest, type Gateway } from '../../gateway/gateway';
-import { pageOf, requireUser } from '../request_context';
+import { originOf, pageOf, requireUser } from '../request_context';
 import { merchantIdOf } from './merchants';
 import {
   BAD_PARAMETER_CODE,
@@ -163,9 +163,10 @@ export function registerRevoraNotesReviews(gateway: Gateway): void {
   api(
     'GET',
     `${NOTE}/sourceLink`,
-    async (r) => {
+    async (r, req) => {
       const id = requiredText(r.params, 'noteId');
-      return { sourceLink: `https://notes.example.com/explore/${encodeURIComponent(id)}` };
+      // The sandbox's own web page stands in for the outside notes platform.
+      return { sourceLink: `${originOf(req)}/web/article?note=${encodeURIComponent(id)}` };
     },
     { empty: () => ({}), summary: 'The outside source of an imported note' },
   );

@@ -1,0 +1,58 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { screenshot } from './support/harness';
+import { useListingSession } from './support/listing_session';
+
+const session = useListingSession();
+const open = (lang: 'zh' | 'en') =>
+  session.open('/cards-fixture', { lang, device: 'revora-cards', fixture: 'revora_cards' });
+
+async function show(page: Page, section: string, name: string): Promise<void> {
+  await page.getByTestId(section).evaluate((element) => element.scrollIntoView());
+  await page.waitForTimeout(400);
+  await screenshot(page, name);
+}
+
+describe("the reviews module's cards in the browser", () => {
+  it.each(['zh', 'en'] as const)(
+    'shows the review card, deal rows, buttons and comment sheets (%s)',
+    async (lang) => {
+      const page = await open(lang);
+      await page.getByTestId('reviews-card').first().waitFor({ timeout: 15_000 });
+      await page.getByTestId('small-product-card').first().waitFor({ timeout: 15_000 });
+      await page.waitForTimeout(800);
+      await screenshot(page, `revora_cards_reviews_${lang}`);
+      // The three photos of a review lie in one row inside the card's padding.
+      const tops = await page
+        .getByTestId('review-images')
+        .first()
+        .evaluate((grid) =>
+          [...grid.children].map((c) => Math.round(c.getBoundingClientRect().top)),
+        );
+      expect(tops).toHaveLength(3);
+      expect(new Set(tops).size).toBe(1);
+      await show(page, 'deals', `revora_cards_deals_${lang}`);
+      await show(page, 'people', `revora_cards_buttons_${lang}`);
+      expect(await page.getByTestId('follow-status-btn').count()).toBe(4);
+
+      await page.getByTestId('sheets').locator('button').first().click();
+      const sheet = page.getByTestId('comment-bottom-sheet');
+      await sheet.waitFor();
+      await sheet.locator('textarea, input').first().fill('  Great noodles  ');
+      await page.waitForTimeout(300);
+      await screenshot(page, `revora_cards_comment_sheet_${lang}`);
+      await page.getByTestId('comment-send').click();
+      await expect
+        .poll(() => page.getByTestId('sheet-answer').textContent())
+        .toBe('  Great noodles  ');
+
+      await page.getByTestId('sheets').locator('button').nth(1).click();
+      await page.getByTestId('comment-action-sheet').waitFor();
+      await page.waitForTimeout(300);
+      await screenshot(page, `revora_cards_action_sheet_${lang}`);
+      await page.getByTestId('comment-action-close').click();
+      await expect.poll(() => page.getByTestId('sheet-answer').textContent()).toBe('none');
+      await page.context().close();
+    },
+  );
+});

@@ -1,0 +1,48 @@
+import { ProductType, productTypeFromValue } from 'app_common';
+import type { JsonMap } from 'vexa';
+import { Lenient } from '../lenient_read';
+
+/** A deal of a merchant as its compact row shows it. */
+export class SmallProductItemData {
+  constructor(
+    readonly productType: ProductType,
+    readonly image: string,
+    readonly productName: string,
+    readonly infoRow: readonly string[],
+    readonly price: string,
+    readonly discount: string,
+    readonly originalPrice: string,
+    readonly buttonTitle: string,
+    readonly createOrderLink: string,
+    readonly productLink: string,
+    readonly saleQuantity: string,
+    /** -1: the deal cannot be ordered; 1 when absent. */
+    readonly canOrder: number,
+  ) {}
+
+  /** Reads a deal map; absent texts are "", an absent "canOrder" is 1. */
+  static fromJson(json: JsonMap): SmallProductItemData {
+    const text = (key: string) => Lenient.text(json, key);
+    const info = Array.isArray(json.infoRow)
+      ? json.infoRow.filter((v) => typeof v === 'string')
+      : [];
+    return new SmallProductItemData(
+      productTypeFromValue(Lenient.int(json, 'productType', -1)),
+      text('image'),
+      text('productName'),
+      info as string[],
+      text('price'),
+      text('discount'),
+      text('originalPrice'),
+      text('buttonTitle'),
+      text('createOrderLink'),
+      text('productLink'),
+      text('saleQuantity'),
+      Lenient.int(json, 'canOrder', 1),
+    );
+  }
+
+  get isCashCoupon(): boolean {
+    return this.productType === ProductType.cashCoupon;
+  }
+}

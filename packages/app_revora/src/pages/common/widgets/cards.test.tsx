@@ -1,0 +1,351 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { currentUser } from 'app_common';
+import { hostReviewsOf } from 'host/testing';
+import { useState } from 'react';
+import { type BuildContext, type JsonMap, useBuildContext } from 'vexa';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { baseConfig } from '../../../model/config';
+import { startRevoraApi } from '../../../test_support/revora_api_env';
+import { type RevoraTestPage, renderRevoraPage } from '../../../test_support/revora_page_harness';
+import { paginateDiamonList } from '../../home/widgets/home_diamond';
+import { discoveryColumns } from '../../home/widgets/home_discovery';
+import { rankCardTarget } from '../../home/widgets/home_ranking';
+import { ReviewItemData } from '../model/review_item_data';
+import {
+  CommentAction,
+  showCommentActionBottomSheet,
+  showCommentBottomSheet,
+} from './comment_sheets';
+import { FollowStatus, FollowStatusBtn, nextFollowStatus } from './follow_status_btn';
+import { ListMerchantCard, scoreText } from './list_merchant_card';
+import { isWebLink, ListNotesCard } from './list_notes_card';
+import { reviewGrid } from './reviews_card';
+import { avatarThumbSize } from './user_avatar_image';
+
+const api = startRevoraApi('revora-home-cards');
+let page: RevoraTestPage | undefined;
+
+beforeAll(async () => {
+  await currentUser.init();
+  baseConfig.success({});
+});
+afterEach(async () => {
+  page?.unmount();
+  page = undefined;
+  await api.clearVariants();
+});
+
+describe('layout rules', () => {
+  it.each([
+    [7.3, '5.0'],
+    [0, '0.0'],
+    [-2, '0.0'],
+    [4.25, '4.3'],
+  ])('writes the score %d as %s', (star, text) => {
+    expect(scoreText(star)).toBe(text);
+  });
+
+  it.each([
+    [20, 18],
+    [21, 30],
+    [50, 30],
+    [51, 72],
+  ])('asks for the thumbnail of a %i-wide avatar at %i', (size, thumb) => {
+    expect(avatarThumbSize(size).width).toBe(thumb);
+  });
+
+  it.each([
+    [300, 3, 97.33],
+    [500, 4, 122],
+  ])('lays a %i-wide review grid out in %i columns of %d', (width, columns, side) => {
+    const grid = reviewGrid(width);
+    expect(grid.columns).toBe(columns);
+    expect(grid.side).toBeCloseTo(side, 2);
+  });
+
+  it.each([
+    [359, 2],
+    [540, 3],
+    [719, 3],
+  ])('fills a %i-wide screen with %i note columns', (width, columns) => {
+    expect(discoveryColumns(width)).toBe(columns);
+  });
+
+  it.each([
+    [10, 10, [10]],
+    [11, 10, [10, 1]],
+    [40, 10, [10, 30]],
+    [12, 5, [5, 7]],
+    [0, 10, []],
+  ])('pages %i diamonds with a first page of %i as %j', (count, first, sizes) => {
+    const pages = paginateDiamonList(
+      Array.from({ length: count }, (_, i) => i),
+      first,
+    );
+    expect(pages.map((p) => p.length)).toEqual(sizes);
+  });
+
+  it.each([
+    [{ value: 'food', code: 'r1' }, '/merchants-rank-list', { type: 'food', id: 'r1' }],
+    [{ value: 'hat' }, '/merchants-named-rank-list', { type: 'hat', id: '' }],
+    [{ value: 'xhs' }, '/hot-topic-list', {}],
+    [
+      { value: 'inStore' },
+      '/search-result',
+      { category: '10', filterList: 'promotionType@inStore', entranceSource: 'rankInStore' },
+    ],
+    [{ value: 'group' }, '/product-search-result', { entranceSource: 'rankGroup' }],
+  ])('opens the rank card %j at %s', (entry, location, query) => {
+    expect(rankCardTarget(entry)).toEqual({ location, query });
+  });
+
+  it('opens nothing for a rank card of an unknown kind', () => {
+    expect(rankCardTarget({ value: 'mystery' })).toBeUndefined();
+  });
+
+  it.each([
+    ['https://notes.example/1', true],
+    ['http://127.0.0.1:8787/web/article', true],
+    ['javascript:alert(1)', false],
+    ['data:text/html,<p>hi</p>', false],
+    ['/web/article', false],
+  ])('opens the source link %s: %s', (link, opens) => {
+    expect(isWebLink(link)).toBe(opens);
+  });
+});
+
+describe('ReviewItemData', () => {
+  it.each([
+    ['a text', 'thanks', ''],
+    ['an object with a number', { content: 123 }, '123'],
+    ['an object without content', { other: 'x' }, ''],
+  ])('reads a merchant reply given as %s', (_name, merchantReply, reply) => {
+    expect(ReviewItemData.fromJson({ merchantReply } as JsonMap).merchantReply).toBe(reply);
+  });
+
+  it('reads both forms and fails on a value of the wrong type', () => {
+    expect(ReviewItemData.fromJson({ star: 4, commentId: 'c1' }).star).toBe(4);
+    const life = ReviewItemData.fromLifeJson({
+      id: 'r9',
+      rate: 3,
+      authorName: 'Ann',
+      attachmentList: ['a'],
+    });
+    expect([life.commentId, life.star, life.userName, life.imageUrlList]).toEqual([
+      'r9',
+      3,
+      'Ann',
+      ['a'],
+    ]);
+    expect(() => ReviewItemData.fromJson({ likedCount: 'many' })).toThrow(TypeError);
+  });
+});
+
+describe('FollowStatus', () => {
+  it.each([
+    [0, 0],
+    [3, 3],
+    [7, 0],
+    [-1, 0],
+  ])('reads %i as %i', (value, status) => {
+    expect(FollowStatus.fromValue(value)).toBe(status);
+  });
+
+  it.each([
+    [FollowStatus.unfollowed, FollowStatus.followedIt],
+    [FollowStatus.followedIt, FollowStatus.unfollowed],
+    [FollowStatus.followedMe, FollowStatus.eachFollowed],
+    [FollowStatus.eachFollowed, FollowStatus.followedMe],
+  ])('moves from %i to %i after a tap', (status, next) => {
+    expect(nextFollowStatus(status)).toBe(next);
+  });
+});
+
+function FollowHarness({ initial }: { initial: FollowStatus }) {
+  const [status, setStatus] = useState(initial);
+  return (
+    <div data-status={status} data-testid="follow-harness">
+      <FollowStatusBtn userId="u77" status={status} onChange={setStatus} />
+    </div>
+  );
+}
+
+const FOLLOW = '/api/merchant-reviews/public/user/interaction/followUser';
+
+describe('FollowStatusBtn', () => {
+  it('asks before unfollowing: a cancel calls nothing, an OK unfollows', async () => {
+    page = renderRevoraPage(() => <FollowHarness initial={FollowStatus.followedIt} />);
+    const before = (await api.sent(FOLLOW)).length;
+    fireEvent.click(screen.getByText('Followed'));
+    fireEvent.click(await screen.findByText('Cancel'));
+    await waitFor(() => expect(screen.queryByText('Cancel')).toBeNull());
+    expect((await api.sent(FOLLOW)).length).toBe(before);
+    fireEvent.click(screen.getByText('Followed'));
+    fireEvent.click(await screen.findByText('OK'));
+    await waitFor(() => expect(screen.getByTestId('follow-harness').dataset.status).toBe('0'));
+    expect((await api.sent(FOLLOW)).at(-1)?.query).toMatchObject({
+      merchantUserId: 'u77',
+      status: '0',
+    });
+  });
+
+  it('follows back at once, and keeps the status when the server refuses', async () => {
+    page = renderRevoraPage(() => <FollowHarness initial={FollowStatus.followedMe} />);
+    await api.variant(FOLLOW, { kind: 'code', code: 500, message: 'Try later' }, 1);
+    fireEvent.click(screen.getByText('Follow Back'));
+    await waitFor(async () => expect((await api.sent(FOLLOW)).at(-1)?.query.status).toBe('1'));
+    expect(screen.getByTestId('follow-harness').dataset.status).toBe('2');
+    fireEvent.click(screen.getByText('Follow Back'));
+    await waitFor(() => expect(screen.getByTestId('follow-harness').dataset.status).toBe('3'));
+  });
+});
+
+function ContextProbe({ onContext }: { onContext: (context: BuildContext) => void }) {
+  onContext(useBuildContext());
+  return <p>probe</p>;
+}
+
+describe('comment sheets', () => {
+  let context: BuildContext;
+  const show = () => {
+    page = renderRevoraPage(() => <ContextProbe onContext={(c) => (context = c)} />);
+  };
+
+  it('answers what was sent, spaces included; the send button waits for text', async () => {
+    show();
+    const answer = showCommentBottomSheet(context, { hint: 'Reply to Ann' });
+    const input = (await screen.findByPlaceholderText('Reply to Ann')) as HTMLTextAreaElement;
+    expect(screen.getByTestId('comment-send')).toHaveProperty('disabled', true);
+    fireEvent.change(input, { target: { value: '   ' } });
+    fireEvent.click(screen.getByTestId('comment-send'));
+    expect(await answer).toBe('   ');
+  });
+
+  it('offers delete in a group of its own only when asked; the close answers none', async () => {
+    show();
+    let answer = showCommentActionBottomSheet(context, false);
+    await screen.findByTestId('comment-action-sheet');
+    expect(screen.getAllByTestId('comment-action').map((b) => b.dataset.action)).toEqual([
+      'reply',
+      'copy',
+    ]);
+    fireEvent.click(screen.getByTestId('comment-action-close'));
+    expect(await answer).toBeUndefined();
+    answer = showCommentActionBottomSheet(context, true);
+    await waitFor(() => expect(screen.getAllByTestId('comment-action').length).toBe(3));
+    fireEvent.click(screen.getByText('Delete'));
+    expect(await answer).toBe(CommentAction.delete);
+  });
+});
+
+const merchant = (extra: JsonMap = {}): JsonMap => ({
+  merchantId: '1007',
+  merchantName: 'Golden Thread',
+  rTraceId: 'rt-1007',
+  ...extra,
+});
+
+describe('ListMerchantCard', () => {
+  // The host's group is read once a run: the old look first, then the new one.
+  it.each([
+    ['the old look', undefined, 'old'],
+    ['the new look', '{"revoraHome":"T"}', 'new'],
+  ])('in %s, opens the merchant', async (_name, group, look) => {
+    if (group) {
+      hostReviewsOf(api.host.state).setAppAbGroup(group);
+      await act(() => baseConfig.loadAppConfig());
+    }
+    expect(baseConfig.isHomeNewStyle).toBe(look === 'new');
+    page = renderRevoraPage(() => <ListMerchantCard merchant={merchant()} />);
+    fireEvent.click(screen.getByText('Golden Thread'));
+    await waitFor(() => expect(page?.topLocation()).toBe('/merchants/1007'));
+  });
+
+  it.each([
+    ['the other region is agreed', 'OK', 1],
+    ['the switch is cancelled', 'Cancel', 0],
+  ])('for a merchant of another region, switches only when %s', async (_name, button, switches) => {
+    page = renderRevoraPage(() => (
+      <ListMerchantCard
+        merchant={merchant({ whyNeedSwitchAppEnv: 1, country: 'US', wechatId: '2001' })}
+      />
+    ));
+    const before = api.host.callsOf('changeAddress').length;
+    fireEvent.click(screen.getByText('Golden Thread'));
+    expect(
+      await screen.findByText(/The current merchant is located in .+\. After switching/),
+    ).toBeTruthy();
+    fireEvent.click(screen.getByText(button));
+    await waitFor(() => expect(screen.queryByText(button)).toBeNull());
+    const calls = api.host.callsOf('changeAddress').slice(before);
+    expect(calls.length).toBe(switches);
+    if (switches)
+      expect(String(calls[0].params.qvLink)).toContain(
+        encodeURIComponent('quorvan://revora/home-merchants/1007'),
+      );
+    expect(page?.topLocation()).toBe('/test-page');
+  });
+
+  it('opens a merchant whose region mark is no integer directly', async () => {
+    page = renderRevoraPage(() => (
+      <ListMerchantCard merchant={merchant({ whyNeedSwitchAppEnv: '1' })} />
+    ));
+    fireEvent.click(screen.getByText('Golden Thread'));
+    await waitFor(() => expect(page?.topLocation()).toBe('/merchants/1007'));
+  });
+});
+
+const LIKED = '/api/merchant-reviews/public/user/interaction/liked';
+
+describe('ListNotesCard', () => {
+  const note = (extra: JsonMap = {}): JsonMap => ({
+    noteId: 'N2001',
+    noteTitle: 'Best noodles in town',
+    userName: 'Ann',
+    likeCount: 7,
+    userLikedStatus: 1,
+    ...extra,
+  });
+
+  it('unlikes after the server agreed, and keeps the heart when it refuses', async () => {
+    const data = note();
+    page = renderRevoraPage(() => <ListNotesCard data={data} eventKey="" heroTagPrefix="p" />);
+    await api.variant(LIKED, { kind: 'code', code: 500, message: 'Try later' }, 1);
+    fireEvent.click(screen.getByTestId('note-like'));
+    await waitFor(async () => expect((await api.sent(LIKED)).length).toBe(1));
+    expect(screen.getByTestId('note-like').dataset.liked).toBe('true');
+    fireEvent.click(screen.getByTestId('note-like'));
+    await waitFor(() => expect(screen.getByTestId('note-like').dataset.liked).toBe('false'));
+    expect(screen.getByTestId('note-like').textContent).toBe('6');
+    expect(data).toMatchObject({ userLikedStatus: 0, likeCount: 6 });
+    expect((await api.sent(LIKED)).at(-1)?.body).toMatchObject({
+      modelId: 'N2001',
+      isCancel: true,
+    });
+  });
+
+  it('opens a note on its page, and an imported one on its source page in the web view', async () => {
+    page = renderRevoraPage(() => (
+      <>
+        <ListNotesCard data={note()} eventKey="" heroTagPrefix="p" />
+        <ListNotesCard
+          data={note({ noteId: 'N2003', noteTitle: 'Imported', wrapTriggerRouterTarget: 1 })}
+          eventKey=""
+          heroTagPrefix="p"
+        />
+      </>
+    ));
+    fireEvent.click(screen.getByText('Best noodles in town'));
+    await waitFor(() => expect(page?.topLocation()).toBe('/notes/N2001?_transitionType=hero'));
+    await act(() => page?.router.navigator.pop());
+    fireEvent.click(screen.getByText('Imported'));
+    await waitFor(async () =>
+      expect(
+        (await api.sent('/api/merchant-reviews/public/note/detail/sourceLink')).at(-1)?.query,
+      ).toEqual({ noteId: 'N2003' }),
+    );
+    await waitFor(() =>
+      expect(document.querySelector('iframe[src*="/web/article?note=N2003"]')).not.toBeNull(),
+    );
+  });
+});

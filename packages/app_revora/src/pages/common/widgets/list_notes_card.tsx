@@ -1,0 +1,270 @@
+import { Loading, Logger } from 'app_base';
+import {
+  AppRouterExt,
+  type BoxShadow,
+  boxShadowToCss,
+  CommonVoidFunctionExt,
+  InkWell,
+  type ModuleRouter,
+  placeholderWords,
+  SkeletonText,
+  TransitionType,
+  WebviewPage,
+} from 'app_common';
+import { ThumbImageSize, ThumbImageUtil } from 'qv_network_image';
+import { useScreenUtil } from 'qv_screenutil';
+import { type ReactNode, useState } from 'react';
+import {
+  BorderRadius,
+  type BuildContext,
+  type JsonMap,
+  Radius,
+  SkeletonIgnore,
+  useBuildContext,
+} from 'vexa';
+import { Assets } from '../../../gen/assets';
+import { getRedBookLink, likeNotes } from '../../../net/modules/notes_api';
+import { QVTracker } from '../../../utils/qv_tracker';
+import { toastFailure } from '../../home/model/feed_list_model';
+import { Lenient } from '../lenient_read';
+import { switchRegionOf } from '../region_switch';
+import { clampLines, ONE_LINE, textCss, useCardOwner } from '../revora_ui';
+import { FillImage } from './fill_image';
+import { isOtherRegion } from './merchant_open';
+import { UserAvatarImage } from './user_avatar_image';
+
+const log = Logger.get('goToNoteDetail');
+const COVER_THUMB = new ThumbImageSize(180, 240);
+const COVER_RADIUS = BorderRadius.only({
+  topLeft: Radius.circular(4),
+  topRight: Radius.circular(4),
+});
+
+/** The placeholder note of the skeleton walls. */
+export function makeNotesSkelData(): JsonMap {
+  return { noteTitle: placeholderWords(5), userName: placeholderWords(1), likeCount: 10 };
+}
+
+/** Only web addresses open from a note's source link: http and https. */
+export function isWebLink(link: string): boolean {
+  try {
+    const { protocol } = new URL(link);
+    return protocol === 'https:' || protocol === 'http:';
+  } catch {
+    return false;
+  }
+}
+
+/** Opens a note's page with the hero transition; the cover's tag and picture go as its extra. */
+export function openNotesPage(
+  context: BuildContext,
+  heroId: string,
+  heroImageUrl: string,
+  noteId: string,
+): void {
+  const router = context.router as ModuleRouter | undefined;
+  if (!router) return;
+  void AppRouterExt.pushWith(
+    router,
+    router.namedLocation('/notes/:id', { pathParameters: { id: noteId } }),
+    {
+      extra: { heroId, heroImageUrl },
+      transitionType: TransitionType.hero,
+    },
+  );
+}
+
+/** Props of `ListNotesCard`. */
+export interface ListNotesCardProps {
+  /** The note; a like changes its "userLikedStatus" and "likeCount" in place. */
+  data: JsonMap;
+  /** Sent on every tap that opens the note; empty sends nothing. */
+  eventKey: string;
+  heroTagPrefix: string;
+  coverOverlayBuilder?: (context: BuildContext) => ReactNode[];
+  shadow?: BoxShadow;
+}
+
+/**
+ * One note of a waterfall: cover, title, author and likes. A tap opens the note's page, the
+ * source page of an imported note, or offers a region switch for a note of another region.
+ */
+export function ListNotesCard({
+  data,
+  eventKey,
+  heroTagPrefix,
+  coverOverlayBuilder,
+  shadow,
+}: ListNotesCardProps) {
+  const context = useBuildContext();
+  const owner = useCardOwner();
+  const { sp } = useScreenUtil();
+  const [, rebuild] = useState(0);
+  const noteId = Lenient.text(data, 'noteId');
+  const heroTag = `${heroTagPrefix}_${noteId === '' ? crypto.randomUUID() : noteId}`;
+  const liked = Lenient.int(data, 'userLikedStatus', -1) === 1;
+  const likeCount = Lenient.int(data, 'likeCount');
+  const title = Lenient.text(data, 'noteTitle');
+  const mark = Lenient.text(data, 'noteFlagDisplayContent');
+
+  const doLikeOrCancel = async (isLiked: boolean, count: number) => {
+    if (noteId === '') return;
+    try {
+      await likeNotes(noteId, !isLiked);
+    } catch (error) {
+      if (context.mounted) toastFailure(error, 'doLikeOrCancel');
+      return;
+    }
+    if (!context.mounted) return;
+    data.userLikedStatus = isLiked ? 0 : 1;
+    data.likeCount = isLiked ? count - 1 : count + 1;
+    rebuild((n) => n + 1);
+  };
+  const onCardClick = async () => {
+    if (noteId === '') return;
+    if (eventKey !== '') void QVTracker.instance.sendGIOEvent(eventKey);
+    if (Lenient.int(data, 'wrapTriggerRouterTarget') === 1) {
+      await openSourceLink(context, noteId, owner);
+    } else if (isOtherRegion(data)) {
+      await switchRegionOf(
+        context,
+        data,
+        'note',
+        `/home-notes/${encodeURIComponent(noteId)}`,
+        owner,
+      );
+    } else {
+      const cover = ThumbImageUtil.transform(COVER_THUMB, Lenient.text(data, 'noteHeadImage')).url;
+      openNotesPage(context, heroTag, cover, noteId);
+    }
+  };
+  const onTap = CommonVoidFunctionExt.withRtrace(
+    CommonVoidFunctionExt.withAuthIntercept(onCardClick),
+    Lenient.text(data, 'rTraceId'),
+  );
+  const onLike = CommonVoidFunctionExt.withAuthIntercept(() => doLikeOrCancel(liked, likeCount));
+  return (
+    <div
+      data-testid="list-notes-card"
+      data-note-id={noteId}
+      style={{
+        background: '#ffffff',
+        borderRadius: 4,
+        overflow: 'hidden',
+        boxShadow: shadow ? boxShadowToCss(shadow) : undefined,
+      }}
+    >
+      <InkWell onTap={() => void onTap()} borderRadius={4} label={title}>
+        <div style={{ position: 'relative' }} data-hero-tag={heroTag}>
+          <FillImage
+            url={Lenient.text(data, 'noteHeadImage')}
+            borderRadius={COVER_RADIUS}
+            backgroundColor={0x29808080}
+            thumbSize={COVER_THUMB}
+            style={{ aspectRatio: '3 / 4' }}
+          />
+          {mark !== '' && <NotesCornerMark noteFlagDisplayContent={mark} />}
+          {coverOverlayBuilder?.(context)}
+        </div>
+        {title !== '' && (
+          <SkeletonText
+            style={{
+              display: 'block',
+              margin: '10px 10px 0',
+              ...clampLines(2),
+              ...textCss(sp(14), 0xff333333, 600, 20 / sp(14)),
+            }}
+          >
+            {title}
+          </SkeletonText>
+        )}
+      </InkWell>
+      <div style={{ display: 'flex', alignItems: 'center', padding: 10 }}>
+        <UserAvatarImage url={Lenient.text(data, 'userAvatar')} size={18} />
+        <SkeletonText
+          style={{
+            ...ONE_LINE,
+            flex: 1,
+            marginLeft: 4,
+            ...textCss(sp(11), 0xff666666, 400, 15 / sp(11)),
+          }}
+        >
+          {Lenient.text(data, 'userName')}
+        </SkeletonText>
+        <button
+          type="button"
+          data-testid="note-like"
+          data-liked={liked}
+          onClick={() => void onLike()}
+          style={likeButton}
+        >
+          <SkeletonIgnore>
+            {(liked ? Assets.icons.recommends.like : Assets.icons.recommends.unlike).svg({
+              width: 12,
+              height: 12,
+            })}
+          </SkeletonIgnore>
+          <span style={{ marginLeft: 4, ...textCss(sp(13), 0xff616161, 400, 15 / sp(13)) }}>
+            {likeCount}
+          </span>
+        </button>
+      </div>
+    </div>
+  );
+}
+
+async function openSourceLink(
+  context: BuildContext,
+  noteId: string,
+  owner: object | undefined,
+): Promise<void> {
+  Loading.show({ owner });
+  try {
+    const link = Lenient.text(await getRedBookLink(noteId), 'sourceLink');
+    if (link === '' || !context.mounted) return;
+    if (!isWebLink(link)) {
+      log.warning(`goToNoteDetail ignores a source link that is no web address: ${link}`);
+      return;
+    }
+    void WebviewPage.open(context, link);
+  } catch (error) {
+    if (context.mounted) toastFailure(error, 'goToNoteDetail');
+  } finally {
+    Loading.dismiss({ owner });
+  }
+}
+
+/** The small label in a note cover's lower left corner; nothing without text. */
+export function NotesCornerMark({
+  noteFlagDisplayContent,
+}: {
+  noteFlagDisplayContent: string;
+}): ReactNode {
+  const { sp } = useScreenUtil();
+  if (noteFlagDisplayContent === '') return null;
+  return (
+    <span
+      data-testid="notes-corner-mark"
+      style={{
+        position: 'absolute',
+        left: 0,
+        bottom: 0,
+        padding: 2,
+        borderTopRightRadius: 4,
+        background: 'rgba(0,0,0,0.3)',
+        ...textCss(sp(7), 0xffffffff, 400, 1),
+      }}
+    >
+      {noteFlagDisplayContent}
+    </span>
+  );
+}
+
+const likeButton = {
+  display: 'flex',
+  alignItems: 'center',
+  border: 'none',
+  background: 'none',
+  padding: 0,
+  cursor: 'pointer',
+} as const;

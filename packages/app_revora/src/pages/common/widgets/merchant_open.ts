@@ -1,0 +1,32 @@
+import type { BuildContext, JsonMap } from 'vexa';
+import { Lenient } from '../lenient_read';
+import { switchRegionOf } from '../region_switch';
+
+/** A merchant of another region: the integer 1 in "whyNeedSwitchAppEnv". */
+export function isOtherRegion(item: JsonMap): boolean {
+  return item.whyNeedSwitchAppEnv === 1;
+}
+
+/**
+ * Opens a merchant card's merchant: for one of another region, first the offer to switch the
+ * region (the host then opens it); otherwise its page. Nothing without a merchant id.
+ */
+export async function openMerchant(
+  context: BuildContext,
+  merchant: JsonMap,
+  owner?: object,
+): Promise<void> {
+  const merchantId = Lenient.text(merchant, 'merchantId');
+  if (merchantId === '') return;
+  if (isOtherRegion(merchant)) {
+    await switchRegionOf(
+      context,
+      merchant,
+      'merchant',
+      `/home-merchants/${encodeURIComponent(merchantId)}`,
+      owner,
+    );
+    return;
+  }
+  void context.router?.pushNamed('/merchants/:id', { pathParameters: { id: merchantId } });
+}

@@ -1,0 +1,209 @@
+import { type EventEmitter, RefreshFooter, RefreshHeader, RefreshView } from 'app_base';
+import {
+  ActivityProducts,
+  currentUser,
+  type PageConfig,
+  placeholderCharacters,
+  StatefulPageState,
+} from 'app_common';
+import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import {
+  PinnedHeader,
+  Provider,
+  SkeletonIgnore,
+  TabController,
+  useBuildContext,
+  useElementSize,
+  useListenable,
+  useRouterState,
+} from 'vexa';
+import { baseConfig } from '../../model/config';
+import { PinTopContext, SwipePages } from '../common/widgets/swipe_pages';
+import { HomePageContext } from './home_page_context';
+import { HomePageState } from './home_page_state';
+import { HomeQuickInfo } from './model/home_quick_info';
+import { HomeTabItem } from './model/home_tab_item';
+import { HomeBanner } from './widgets/home_banner';
+import { HomeDiamond } from './widgets/home_diamond';
+import { HomeDiscovery } from './widgets/home_discovery';
+import { HomeMerchants, MockMerchantList } from './widgets/home_merchants';
+import { HomeProducts } from './widgets/home_products';
+import { HomeQuickTool } from './widgets/home_quick_tool';
+import { HomeRanking, type RankCardColors } from './widgets/home_ranking';
+import { HOME_TAB_BAR_HEIGHT, HomeTabBar } from './widgets/home_tab_bar';
+import { HomeEmbedTitleBar, HomeTitleBar } from './widgets/home_title_bar';
+import { SpaceFixerLine } from './widgets/space_fixer_line';
+
+/** Props of `HomePage`. */
+export interface HomePageProps {
+  config: PageConfig;
+  /** The bus of the shell the home sits in. */
+  shellEmitter: EventEmitter;
+}
+
+const BACKGROUND = 0xfff7f7f7;
+
+/** The rank cards' colours (background, border), card by card. */
+export const HOME_RANK_COLORS: readonly RankCardColors[] = Object.freeze([
+  { background: 0xfffef5ef, border: 0xffffc1a6 },
+  { background: 0xfffef9f0, border: 0xffe7d8c5 },
+  { background: 0xfffff2f4, border: 0xffffacb7 },
+  { background: 0xffddebff, border: 0xffa9d0fb },
+]);
+
+/** The reviews home: title bar, header blocks, a sticky tab bar and one feed per tab. */
+export function HomePage({ config, shellEmitter }: HomePageProps): ReactNode {
+  const route = useRouterState();
+  const context = useBuildContext();
+  const [state] = useState(() => new HomePageState(route, shellEmitter));
+  state.context = context;
+  useLayoutEffect(() => {
+    state.initState();
+    return () => state.dispose();
+  }, [state]);
+  useListenable(state);
+  return (
+    <Provider token={HomeQuickInfo} create={() => new HomeQuickInfo()}>
+      <HomePageContext value={state}>
+        <StatefulPageState
+          config={config.copyWith({ backgroundColor: BACKGROUND })}
+          buildTitleWidget={() =>
+            state.isEmbeddingMode ? (
+              <HomeEmbedTitleBar height={48} showLocation={state.openDifferentiated} />
+            ) : (
+              <HomeTitleBar height={42} />
+            )
+          }
+          buildBodyWidget={() => <HomeBody state={state} />}
+        />
+      </HomePageContext>
+    </Provider>
+  );
+}
+
+const HEADER = new RefreshHeader();
+const FOOTER = new RefreshFooter();
+
+// Until the configuration has loaded: three placeholder tabs over the placeholder feed.
+function placeholderTabs(): HomeTabItem[] {
+  return [0, 1, 2].map(() => new HomeTabItem(placeholderCharacters(6), 'unkown', 0));
+}
+
+function HomeBody({ state }: { state: HomePageState }): ReactNode {
+  useListenable(baseConfig);
+  useListenable(currentUser);
+  const placeholder = useRef<{ tabs: HomeTabItem[]; controller: TabController } | null>(null);
+  let tabs = state.tabs;
+  let controller = state.tabController;
+  if (!tabs || !controller) {
+    placeholder.current ??= {
+      tabs: placeholderTabs(),
+      controller: new TabController({ length: 3 }),
+    };
+    ({ tabs, controller } = placeholder.current);
+  }
+  const [viewport, viewportSize] = useElementSize();
+  const withBar = tabs.length > 1;
+  const pinnedExtent = withBar ? HOME_TAB_BAR_HEIGHT : 0;
+  return (
+    <div ref={viewport} style={{ position: 'absolute', inset: 0 }}>
+      <RefreshViewOf state={state}>
+        {baseConfig.isPayOrderOpen && <HomeQuickTool eventEmitter={state.homeEmitter} />}
+        <div data-testid="home-header">
+          <HomeDiamond />
+          <ActivityProducts
+            workmateCallBiz=""
+            tabClickEventName="DReviewHomePageDealsComponentItemTabClick"
+            itemClickEventName="DReviewHomePageDealsComponentItemClick"
+          />
+          <HomeRanking colors={HOME_RANK_COLORS} />
+          <HomeBanner />
+          <SkeletonIgnore>
+            <SpaceFixerLine color={BACKGROUND} height={1} />
+          </SkeletonIgnore>
+        </div>
+        <div
+          data-testid="home-body"
+          ref={(element) => {
+            state.bodyElement = element;
+          }}
+          style={{ minHeight: viewportSize.height, display: 'flex', flexDirection: 'column' }}
+        >
+          {withBar && (
+            <PinnedHeader style={{ background: '#f7f7f7' }}>
+              <HomeTabBar
+                tabs={tabs}
+                controller={controller}
+                onTap={() => void state.scrollToSticky()}
+              />
+            </PinnedHeader>
+          )}
+          <PinTopContext value={pinnedExtent}>
+            <SwipePages
+              controller={controller}
+              scrollController={state.outerScroll}
+              pinnedExtent={pinnedExtent}
+              swipeable={!state.isEmbeddingMode}
+            >
+              {tabs.map((tab, index) => feedOf(state, tab, index))}
+            </SwipePages>
+          </PinTopContext>
+        </div>
+      </RefreshViewOf>
+    </div>
+  );
+}
+
+function RefreshViewOf({ state, children }: { state: HomePageState; children: ReactNode }) {
+  return (
+    <RefreshView
+      controller={state.refreshController}
+      scrollController={state.outerScroll}
+      header={HEADER}
+      footer={FOOTER}
+      onRefresh={() => state.onRefresh()}
+      onLoad={currentUser.user ? () => state.onLoad() : undefined}
+      style={{ height: '100%' }}
+    >
+      {children}
+    </RefreshView>
+  );
+}
+
+function feedOf(state: HomePageState, tab: HomeTabItem, index: number): ReactNode {
+  const key = `${tab.tabType}_${index}`;
+  switch (tab.tabType) {
+    case 'all':
+    case 'promotion':
+      return (
+        <HomeMerchants
+          key={key}
+          tabName={tab.tabType}
+          eventEmitter={state.homeEmitter}
+          refreshController={state.refreshController}
+          referParams={state.referParams}
+        />
+      );
+    case 'discovery':
+      return (
+        <HomeDiscovery
+          key={key}
+          tabName={tab.tabType}
+          eventEmitter={state.homeEmitter}
+          refreshController={state.refreshController}
+        />
+      );
+    case 'groupProduct':
+      return (
+        <HomeProducts
+          key={key}
+          tabName={tab.tabType}
+          eventEmitter={state.homeEmitter}
+          refreshController={state.refreshController}
+          referParams={state.referParams}
+        />
+      );
+    default:
+      return <MockMerchantList key={key} />;
+  }
+}

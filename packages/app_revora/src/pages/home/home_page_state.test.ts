@@ -1,0 +1,133 @@
+import { EventEmitter, type IndicatorResult } from 'app_base';
+import { currentUser } from 'app_common';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { baseConfig } from '../../model/config';
+import { AppInfo } from '../../module';
+import { startRevoraApi } from '../../test_support/revora_api_env';
+import { HomePageState } from './home_page_state';
+
+const api = startRevoraApi('revora-home-page');
+const POPUP = '/api/smart/marketing/app/popup';
+
+const TABS = [
+  { tabTitle: 'Merchants', tabType: 'all', primaryDisplaySort: 3 },
+  { tabTitle: 'Deals', tabType: 'promotion', primaryDisplaySort: 1 },
+  { tabTitle: 'Group', tabType: 'groupProduct', primaryDisplaySort: 2 },
+  { tabTitle: 'Notes', tabType: 'discovery', primaryDisplaySort: 4 },
+];
+
+const states: HomePageState[] = [];
+
+function home(query: Record<string, string> = {}) {
+  const state = new HomePageState({ queryParameters: query }, new EventEmitter());
+  const finished: IndicatorResult[] = [];
+  state.refreshController.finishLoad = (result = 'success') => void finished.push(result);
+  const heard: string[] = [];
+  for (const name of ['refresh', 'refresh:all', 'refresh:promotion', 'will_show']) {
+    state.homeEmitter.on(name, () => heard.push(name));
+  }
+  state.initState();
+  states.push(state);
+  return { state, finished, heard };
+}
+
+beforeEach(async () => {
+  api.host.state.update({ loggedIn: true });
+  await currentUser.init();
+  baseConfig.success({ bottomTabItemList: TABS });
+});
+afterEach(() => {
+  for (const state of states.splice(0)) state.dispose();
+  AppInfo.instance.embeddingMode = false;
+});
+
+describe('HomePageState', () => {
+  it.each([
+    ['no parameters: the tab of the smallest sort', {}, 'promotion', false, false],
+    ['merchant ids: the merchants tab', { merchantIds: '1010,1020' }, 'all', true, false],
+    ['a coupon: the promotion tab', { couponId: 'C1' }, 'promotion', true, false],
+    [
+      'a deal: the deal tab, highlighted',
+      { topGroupProductId: '102002' },
+      'groupProduct',
+      true,
+      true,
+    ],
+    [
+      'an empty deal: the deal tab, not highlighted',
+      { topGroupProductId: '' },
+      'groupProduct',
+      true,
+      false,
+    ],
+  ])('opens on %s', (_name, query, type, sticky, highlight) => {
+    const { state } = home(query);
+    expect(state.currentTabType).toBe(type);
+    expect(state.referParams.needStickyTop).toBe(sticky);
+    expect(state.referParams.isHighlight).toBe(highlight);
+  });
+
+  it.each([
+    ['5000', 5000],
+    ['5s', undefined],
+    ['', undefined],
+  ])('reads the countdown %j as %j milliseconds', (countdown, ms) => {
+    expect(home({ countdown, taskId: 't1' }).state.referParams.countdown).toBe(ms);
+  });
+
+  it("forgets the route's parameters on a refresh and refreshes the blocks and the shown feed", () => {
+    const { state, heard } = home({ merchantIds: '1010', couponId: 'C1' });
+    state.onRefresh();
+    expect(state.referParams.merchantIds).toBeUndefined();
+    expect(state.referParams.couponId).toBeUndefined();
+    expect(heard).toEqual(['refresh', 'refresh:all']);
+  });
+
+  it('reloads the configuration on a refresh after it failed, and tells only the blocks', async () => {
+    const { state, heard } = home();
+    await api.variant(
+      '/api/merchant-reviews/public/home/entrance/config',
+      { kind: 'code', code: 500 },
+      1,
+    );
+    await baseConfig.fetch();
+    state.onRefresh();
+    expect(heard).toEqual(['refresh']);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(
+      (await api.sent('/api/merchant-reviews/public/home/entrance/config')).length,
+    ).toBeGreaterThanOrEqual(2);
+  });
+
+  it.each([
+    ['a guest', false, true, ['none']],
+    ['a user whose feed takes no load', true, false, ['none']],
+    ['a user whose feed takes the load', true, true, []],
+  ])(
+    'ends the load of %s at once, or hands it to the feed',
+    async (_name, loggedIn, listening, finished) => {
+      api.host.state.update({ loggedIn });
+      await currentUser.init();
+      const home_ = home();
+      const loads: string[] = [];
+      if (listening) home_.state.homeEmitter.on('load:promotion', () => loads.push('load'));
+      home_.state.onLoad();
+      expect(home_.finished).toEqual(finished);
+      expect(loads).toEqual(loggedIn && listening ? ['load'] : []);
+    },
+  );
+
+  it('passes "nav_home:will_show" to its blocks and asks for the red packet, marked in a host tab', async () => {
+    AppInfo.instance.embeddingMode = true;
+    const { state, heard } = home({ topGroupProductId: '102002' });
+    state.shellEmitter.emit('nav_home:will_show');
+    expect(heard).toEqual(['will_show']);
+    await state.fetchAndShowRedPacketPopup();
+    expect((await api.sent(POPUP)).at(-1)?.body).toMatchObject({
+      scene: 'HomepageLoaded',
+      fromSource: 'topTab',
+      highlight: 1,
+    });
+    expect(api.host.callsOf('showRedPacketDialog').length).toBeGreaterThan(0);
+  });
+});

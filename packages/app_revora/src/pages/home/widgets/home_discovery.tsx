@@ -1,0 +1,233 @@
+import type { EventEmitter, RefreshController } from 'app_base';
+import {
+  currentUser,
+  FutureResultState,
+  InkTarget,
+  SkeletonText,
+  SliverLoginButton,
+} from 'app_common';
+import { useScreenUtil } from 'qv_screenutil';
+import { type ReactNode, type RefObject, useLayoutEffect, useRef, useState } from 'react';
+import {
+  addPostFrameCallback,
+  Bone,
+  type JsonMap,
+  SkeletonScope,
+  useElementSize,
+  useListenable,
+  usePageLifecycle,
+} from 'vexa';
+import { baseConfig } from '../../../model/config';
+import { Lenient } from '../../common/lenient_read';
+import { isPending, textCss } from '../../common/revora_ui';
+import { useViewportReport } from '../../common/use_viewport_report';
+import { ListNotesCard, makeNotesSkelData } from '../../common/widgets/list_notes_card';
+import { usePinTop } from '../../common/widgets/swipe_pages';
+import { useHomePageOrNone } from '../home_page_context';
+import { HomeDiscoveryModel } from '../model/home_discovery_model';
+import { EmptyFeedView, FailedFeedView } from './feed_views';
+
+/** The waterfall's columns for a screen width: one per 180, at least two. */
+export function discoveryColumns(screenWidth: number): number {
+  return Math.max(2, Math.floor(screenWidth / 180));
+}
+
+/** Props of `HomeDiscovery`. */
+export interface HomeDiscoveryProps {
+  tabName: string;
+  eventEmitter: EventEmitter;
+  refreshController?: RefreshController;
+}
+
+/** The home's notes tab: note-type chips over a waterfall of note cards, paged. */
+export function HomeDiscovery({
+  tabName,
+  eventEmitter,
+  refreshController,
+}: HomeDiscoveryProps): ReactNode {
+  const active = useRef(true);
+  usePageLifecycle((event) => {
+    if (event === 'active') active.current = true;
+    if (event === 'inactive') active.current = false;
+  });
+  const [model] = useState(
+    () =>
+      new HomeDiscoveryModel({
+        tabName,
+        eventEmitter,
+        refreshController,
+        isRouteCurrent: () => active.current,
+      }),
+  );
+  useLayoutEffect(() => {
+    model.initState();
+    const cancel = addPostFrameCallback(() => model.reloadData());
+    return () => {
+      cancel();
+      model.dispose();
+    };
+  }, [model]);
+  useListenable(model.selectedType);
+  return (
+    <div data-testid="home-discovery">
+      <NotesTypesBar
+        selectedCode={model.selectedType.value}
+        onChange={(code) => model.onTypesChange(code)}
+      />
+      <NotesWall model={model} />
+    </div>
+  );
+}
+
+function NotesWall({ model }: { model: HomeDiscoveryModel }): ReactNode {
+  const { notesResult } = model;
+  useListenable(notesResult);
+  useListenable(currentUser);
+  const list = useRef<HTMLDivElement | null>(null);
+  useViewportReport(list, (first, last) => model.onLayout(first, last));
+  const loading = notesResult.state === FutureResultState.loading;
+  const notes = loading ? Array.from({ length: 6 }, makeNotesSkelData) : model.notesList;
+  const empty = notes.length === 0 && notesResult.state === FutureResultState.success;
+  const failed = notes.length === 0 && notesResult.state === FutureResultState.failure;
+  const _fill = {
+    minHeight: 420,
+    paddingBottom: 60,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+  } as const;
+  return (
+    <SkeletonScope enabled={loading}>
+      <div data-testid="notes-wall" data-state={notesResult.state} style={{ padding: '0 5px' }}>
+        {empty && <EmptyFeedView bottomSpace={60} />}
+        {failed && <FailedFeedView bottomSpace={60} onRetry={() => void notesResult.fetch()} />}
+        <NotesWaterfall refElement={list} notes={notes} heroTagPrefix={model.heroTagPrefix} />
+        {!currentUser.user && !empty && !failed && (
+          <SliverLoginButton onLogin={() => void notesResult.reload()} />
+        )}
+      </div>
+    </SkeletonScope>
+  );
+}
+
+// Columns are filled shortest first, by the expected height of each card.
+function expectedHeight(note: JsonMap, width: number): number {
+  return (width * 4) / 3 + (Lenient.text(note, 'noteTitle') === '' ? 0 : 50) + 38;
+}
+
+function NotesWaterfall({
+  notes,
+  heroTagPrefix,
+  refElement,
+}: {
+  notes: readonly JsonMap[];
+  heroTagPrefix: string;
+  refElement: RefObject<HTMLDivElement | null>;
+}): ReactNode {
+  const [box, size] = useElementSize();
+  const columns = discoveryColumns(window.innerWidth);
+  const width = size.width > 0 ? (size.width - 5 * (columns - 1)) / columns : 170;
+  const lanes: { index: number; note: JsonMap }[][] = Array.from({ length: columns }, () => []);
+  const heights = new Array<number>(columns).fill(0);
+  notes.forEach((note, index) => {
+    const lane = heights.indexOf(Math.min(...heights));
+    lanes[lane].push({ index, note });
+    heights[lane] += expectedHeight(note, width) + 5;
+  });
+  return (
+    <div ref={box}>
+      <div
+        ref={refElement}
+        data-testid="notes-waterfall"
+        data-columns={columns}
+        style={{ display: 'flex', gap: 5, alignItems: 'flex-start' }}
+      >
+        {lanes.map((lane, at) => (
+          <div
+            // biome-ignore lint/suspicious/noArrayIndexKey: a column is its position.
+            key={at}
+            style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 5 }}
+          >
+            {lane.map(({ index, note }) => (
+              <div key={`${index}_${Lenient.text(note, 'noteId')}`} data-item-index={index}>
+                <ListNotesCard data={note} eventKey="" heroTagPrefix={heroTagPrefix} />
+              </div>
+            ))}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/** Props of `NotesTypesBar`. */
+export interface NotesTypesBarProps {
+  selectedCode: string;
+  onChange: (code: string) => void;
+}
+
+/** The note-type chips of the configuration, pinned under the home's tab bar. */
+export function NotesTypesBar({ selectedCode, onChange }: NotesTypesBarProps): ReactNode {
+  useListenable(baseConfig);
+  const home = useHomePageOrNone();
+  const pinTop = usePinTop();
+  const { sp } = useScreenUtil();
+  const pending = isPending(baseConfig);
+  const types = pending ? Array.from({ length: 5 }, () => ({})) : baseConfig.homeNotesTypeList;
+  const size = sp(13);
+  return (
+    <SkeletonScope enabled={pending}>
+      <div
+        data-testid="notes-types-bar"
+        style={{
+          position: 'sticky',
+          top: pinTop,
+          zIndex: 1,
+          height: 45,
+          background: '#f7f7f7',
+          display: 'flex',
+          alignItems: 'center',
+          overflowX: 'auto',
+        }}
+      >
+        {types.map((type, index) => {
+          const code = Lenient.text(type, 'code');
+          const selected = !pending && code === selectedCode;
+          return (
+            // biome-ignore lint/suspicious/noArrayIndexKey: a chip is its position.
+            <span key={index} style={{ flex: 'none', marginLeft: 5 }}>
+              {pending ? (
+                <Bone width={80} height={26} radius={6} />
+              ) : (
+                <InkTarget
+                  onTap={() => {
+                    void home?.scrollToSticky();
+                    onChange(code);
+                  }}
+                >
+                  <span
+                    data-testid="notes-type-chip"
+                    data-selected={selected || undefined}
+                    style={{
+                      display: 'inline-flex',
+                      alignItems: 'center',
+                      height: 28,
+                      boxSizing: 'border-box',
+                      padding: '0 12px',
+                      borderRadius: 6,
+                      background: '#ffffff',
+                      border: selected ? '1px solid #FF0000' : '1px solid transparent',
+                      ...textCss(size, selected ? 0xffff0000 : 0xff222222, 400, 18 / size),
+                    }}
+                  >
+                    <SkeletonText>{Lenient.text(type, 'content')}</SkeletonText>
+                  </span>
+                </InkTarget>
+              )}
+            </span>
+          );
+        })}
+      </div>
+    </SkeletonScope>
+  );
+}

@@ -1,0 +1,229 @@
+import type { EventEmitter, RefreshController } from 'app_base';
+import {
+  currentUser,
+  FutureResultState,
+  type HomeFeedFilter,
+  type HomeFeedResult,
+  SliverLoginButton,
+} from 'app_common';
+import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import {
+  addPostFrameCallback,
+  type JsonMap,
+  SkeletonScope,
+  TabController,
+  useElementSize,
+  useListenable,
+} from 'vexa';
+import { AppInfo } from '../../../module';
+import { QVTracker } from '../../../utils/qv_tracker';
+import { useViewportReport } from '../../common/use_viewport_report';
+import { PinTopContext, SwipePages, usePinTop } from '../../common/widgets/swipe_pages';
+import { useHomePageOrNone } from '../home_page_context';
+import type { HomePageState } from '../home_page_state';
+import { FeedCategoryModel } from '../model/feed_category_model';
+import { type FeedKind, FeedListModel } from '../model/feed_list_model';
+import { initFiltersOf, tabText } from '../model/home_feed_category';
+import type { HomeReferParams } from '../model/home_refer_params';
+import { FilterToolBar } from './feed_filter_tool_bar';
+import { EmptyFeedView, FailedFeedView } from './feed_views';
+
+/** What the feed's category row is drawn from. */
+export interface FeedTabBarProps {
+  tabs: readonly JsonMap[];
+  controller: TabController;
+  isLoading: boolean;
+  onTap: (index: number) => void;
+}
+
+/** How a feed draws its rows. */
+export interface FeedRows<R extends HomeFeedResult, F extends HomeFeedFilter> {
+  /** Ten placeholder rows while the first page loads. */
+  skeletonRows(): JsonMap[];
+  renderRow(row: JsonMap, index: number, isLast: boolean, model: FeedListModel<R, F>): ReactNode;
+}
+
+/** Props of `CategoryFeed`. */
+export interface CategoryFeedProps<R extends HomeFeedResult, F extends HomeFeedFilter> {
+  kind: FeedKind<R, F>;
+  rows: FeedRows<R, F>;
+  tabName: string;
+  eventEmitter?: EventEmitter;
+  refreshController?: RefreshController;
+  referParams?: HomeReferParams;
+  renderTabBar: (props: FeedTabBarProps) => ReactNode;
+}
+
+/** The category tab tap of the feeds: pin the feed's tab row, then report it. */
+export async function onCategoryTabTap(home: HomePageState | undefined): Promise<void> {
+  await home?.scrollToSticky();
+  void QVTracker.instance.sendGIOEvent('DReviewFilterClick', { buttonType: '快捷分类筛选' });
+}
+
+/**
+ * A home feed: its category row (from two categories on) pinned under the home's tab bar, and one
+ * kept-alive list per category, passed the home's refresh and load requests of its tab.
+ */
+export function CategoryFeed<R extends HomeFeedResult, F extends HomeFeedFilter>(
+  props: CategoryFeedProps<R, F>,
+): ReactNode {
+  const { kind, tabName } = props;
+  const home = useHomePageOrNone();
+  const pinTop = usePinTop();
+  const [model] = useState(
+    () =>
+      new FeedCategoryModel({
+        tabName,
+        loadCategories: (name) => kind.loadCategories(name),
+        eventEmitter: props.eventEmitter,
+        refreshController: props.refreshController,
+      }),
+  );
+  const [single] = useState(() => new TabController({ length: 1 }));
+  useLayoutEffect(() => {
+    model.initState();
+    const cancel = addPostFrameCallback(() => model.start());
+    return () => {
+      cancel();
+      model.dispose();
+      single.dispose();
+    };
+  }, [model, single]);
+  useListenable(model);
+  useListenable(model.category);
+  const [bar, barSize] = useElementSize();
+  const loading = model.category.state !== FutureResultState.success;
+  const tabs = model.shownTabs;
+  const controller = loading || !model.tabController ? single : model.tabController;
+  const withRow = tabs.length >= 2;
+  const listPinTop = pinTop + (withRow ? barSize.height : 0);
+  return (
+    <div data-testid="home-feed" data-feed={tabName}>
+      {/* Always there, so that its height is measured once the row appears. */}
+      <div
+        ref={bar}
+        style={
+          withRow
+            ? { position: 'sticky', top: pinTop, zIndex: 2, background: '#f7f7f7' }
+            : undefined
+        }
+      >
+        {withRow &&
+          props.renderTabBar({
+            tabs,
+            controller,
+            isLoading: loading,
+            onTap: () => void onCategoryTabTap(home),
+          })}
+      </div>
+      <PinTopContext value={listPinTop}>
+        <SwipePages
+          controller={controller}
+          scrollController={home?.outerScroll}
+          pinnedExtent={listPinTop}
+          swipeable={!AppInfo.instance.embeddingMode}
+        >
+          {tabs.map((tab) => (
+            <FeedList
+              key={tabText(tab, 'code')}
+              kind={kind}
+              rows={props.rows}
+              code={tabText(tab, 'code')}
+              initFilters={initFiltersOf(tab)}
+              tabName={tabName}
+              eventEmitter={model.categoryEmitter}
+              refreshController={props.refreshController}
+              referParams={props.referParams}
+              isMock={model.isMockList}
+            />
+          ))}
+        </SwipePages>
+      </PinTopContext>
+    </div>
+  );
+}
+
+/** Props of `FeedList`. */
+export interface FeedListProps<R extends HomeFeedResult, F extends HomeFeedFilter> {
+  kind: FeedKind<R, F>;
+  rows: FeedRows<R, F>;
+  code: string;
+  initFilters: ReadonlySet<string>;
+  tabName: string;
+  /** The feed's own emitter. */
+  eventEmitter: EventEmitter;
+  refreshController?: RefreshController;
+  referParams?: HomeReferParams;
+  isMock: boolean;
+}
+
+/** One category's list: filter bar, rows (skeletons while loading), empty, failed and login rows. */
+export function FeedList<R extends HomeFeedResult, F extends HomeFeedFilter>(
+  props: FeedListProps<R, F>,
+): ReactNode {
+  const { code, eventEmitter, isMock } = props;
+  const [model] = useState(
+    () =>
+      new FeedListModel(props.kind, {
+        tabName: props.tabName,
+        initFilters: props.initFilters,
+        referParams: props.referParams,
+        refreshController: props.refreshController,
+      }),
+  );
+  useLayoutEffect(() => {
+    const refresh = () => model.fetch();
+    const load = () => void model.onLoadMore();
+    eventEmitter.on(`refresh:${code}`, refresh);
+    eventEmitter.on(`load:${code}`, load);
+    const cancel = addPostFrameCallback(() => {
+      if (!isMock) model.fetch();
+    });
+    return () => {
+      cancel();
+      eventEmitter.off(`refresh:${code}`, refresh);
+      eventEmitter.off(`load:${code}`, load);
+      model.dispose();
+    };
+  }, [model, eventEmitter, code, isMock]);
+  const { result } = model;
+  useListenable(result);
+  useListenable(currentUser);
+  const list = useRef<HTMLDivElement | null>(null);
+  useViewportReport(list, (first, last) => result.reportListInViewport(first, last));
+  const loading = result.state === FutureResultState.loading;
+  const rows = loading ? props.rows.skeletonRows() : model.rows;
+  const empty = rows.length === 0 && result.state === FutureResultState.success;
+  const failed = rows.length === 0 && result.state === FutureResultState.failure;
+  return (
+    <div data-testid="feed-list" data-code={code} data-state={result.state}>
+      <FilterToolBar model={model} />
+      <SkeletonScope enabled={loading}>
+        {empty && <EmptyFeed model={model} />}
+        {failed && <FailedFeedView onRetry={() => model.fetch()} />}
+        <div ref={list} data-testid="feed-rows">
+          {rows.map((row, index) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: rows are positions of the list.
+            <div key={index} data-item-index={index}>
+              {props.rows.renderRow(row, index, index === rows.length - 1, model)}
+            </div>
+          ))}
+        </div>
+        {!currentUser.user && !empty && !failed && (
+          <SliverLoginButton onLogin={() => void result.reload()} />
+        )}
+      </SkeletonScope>
+    </div>
+  );
+}
+
+function EmptyFeed<R extends HomeFeedResult, F extends HomeFeedFilter>({
+  model,
+}: {
+  model: FeedListModel<R, F>;
+}): ReactNode {
+  useListenable(model.filter);
+  return (
+    <EmptyFeedView onReset={model.hasChangedFilters ? () => model.resetFilters() : undefined} />
+  );
+}

@@ -1,0 +1,96 @@
+import type { EventEmitter, RefreshController } from 'app_base';
+import { HomeMerchantsFilter, HomeMerchantsResult, makePoiSkelData } from 'app_common';
+import type { ReactNode } from 'react';
+import { EdgeInsets, type JsonMap } from 'vexa';
+import { getHomeSearchResult, getMerchantsCategory } from '../../../net/modules/search_api';
+import { Lenient } from '../../common/lenient_read';
+import { HomeCategoryTabBar, ListTipsItem } from '../../common/widgets/category_tab_bar';
+import { CARD_SHADOW, ListMerchantCard } from '../../common/widgets/list_merchant_card';
+import type { FeedKind } from '../model/feed_list_model';
+import type { HomeReferParams } from '../model/home_refer_params';
+import { HomeBannerList, HomeDoubleBanner } from './home_banner';
+import { CategoryFeed, type FeedRows } from './home_feed';
+
+/** The merchant feed's requests. */
+export const MERCHANT_FEED: FeedKind<HomeMerchantsResult, HomeMerchantsFilter> = {
+  loadCategories: getMerchantsCategory,
+  makeFilter: (initialFilters: ReadonlySet<string>) => new HomeMerchantsFilter({ initialFilters }),
+  makeResult: (creator) => new HomeMerchantsResult(creator),
+  loadPage: ({ pageNum, filter, tabName, referParams, sessionId }) =>
+    getHomeSearchResult({
+      couponId: referParams?.couponId ?? null,
+      entranceSource: referParams?.entranceSource ?? null,
+      filterItemList: filter.filterItemList,
+      pageNum,
+      tabType: tabName,
+      sessionId,
+      topMerchantIds: referParams?.merchantIds,
+    }),
+  clearFirstPageParams: (referParams: HomeReferParams | undefined) =>
+    referParams?.clearTopMerchantIds(),
+  hasNoData: (result: HomeMerchantsResult) => !result.hasData,
+};
+
+const CARD_MARGIN = EdgeInsets.fromLTRB(8, 0, 8, 8);
+const LAST_CARD_MARGIN = EdgeInsets.fromLTRB(8, 0, 8, 0);
+
+/** A feed row by its first present key; nothing for another row. */
+export function renderMerchantRow(row: JsonMap, isLast: boolean): ReactNode {
+  if (row.merchantInfo !== undefined) {
+    return (
+      <ListMerchantCard
+        merchant={Lenient.map(row, 'merchantInfo')}
+        shadow={CARD_SHADOW}
+        margin={isLast ? LAST_CARD_MARGIN : CARD_MARGIN}
+      />
+    );
+  }
+  if (row.contentInfo !== undefined)
+    return <ListTipsItem contentInfo={Lenient.map(row, 'contentInfo')} />;
+  if (row.bannerList !== undefined) return <HomeBannerList bannerList={row.bannerList} />;
+  if (row.doubleBannerDtoList !== undefined) {
+    return <HomeDoubleBanner doubleBannerDtoList={row.doubleBannerDtoList} />;
+  }
+  return null;
+}
+
+const MERCHANT_ROWS: FeedRows<HomeMerchantsResult, HomeMerchantsFilter> = Object.freeze({
+  skeletonRows: () => Array.from({ length: 10 }, () => ({ merchantInfo: makePoiSkelData() })),
+  renderRow: (row: JsonMap, _index: number, isLast: boolean) => renderMerchantRow(row, isLast),
+});
+
+/** Props of `HomeMerchants`. */
+export interface HomeMerchantsProps {
+  /** "all" or "promotion"; "mock" (or "") for the placeholder, which asks for nothing. */
+  tabName: string;
+  eventEmitter?: EventEmitter;
+  refreshController?: RefreshController;
+  referParams?: HomeReferParams;
+}
+
+/** The home's merchant feed of a tab: categories over kept-alive lists of merchant cards. */
+export function HomeMerchants(props: HomeMerchantsProps): ReactNode {
+  return (
+    <CategoryFeed
+      kind={MERCHANT_FEED}
+      rows={MERCHANT_ROWS}
+      tabName={props.tabName}
+      eventEmitter={props.eventEmitter}
+      refreshController={props.refreshController}
+      referParams={props.referParams}
+      renderTabBar={(bar) => (
+        <HomeCategoryTabBar
+          categories={bar.tabs}
+          controller={bar.controller}
+          isLoading={bar.isLoading}
+          onTap={bar.onTap}
+        />
+      )}
+    />
+  );
+}
+
+/** The placeholder feed of a tab of unknown type: a skeleton for as long as it lives. */
+export function MockMerchantList(): ReactNode {
+  return <HomeMerchants tabName="mock" />;
+}

@@ -1,0 +1,117 @@
+import type { EventEmitter, RefreshController } from 'app_base';
+import {
+  HomeProductsFilter,
+  HomeProductsResult,
+  ListProductCard,
+  makeMixProductSkelData,
+  ProductItemData,
+} from 'app_common';
+import { type ReactNode, useEffect } from 'react';
+import { EdgeInsets, type JsonMap } from 'vexa';
+import { getHomeProductSearchResult, getProductsCategory } from '../../../net/modules/search_api';
+import { QVTracker } from '../../../utils/qv_tracker';
+import { Lenient } from '../../common/lenient_read';
+import { CategoryTabBar } from '../../common/widgets/category_tab_bar';
+import type { FeedKind, FeedListModel } from '../model/feed_list_model';
+import type { HomeReferParams } from '../model/home_refer_params';
+import { HomeBannerList, HomeDoubleBanner } from './home_banner';
+import { CategoryFeed, type FeedRows } from './home_feed';
+
+/** The deal feed's requests (no tab type and no coupon are sent). */
+export const PRODUCT_FEED: FeedKind<HomeProductsResult, HomeProductsFilter> = {
+  loadCategories: getProductsCategory,
+  makeFilter: (initialFilters: ReadonlySet<string>) => new HomeProductsFilter(initialFilters),
+  makeResult: (creator) => new HomeProductsResult({ creator, isNewType: true, lazy: true }),
+  loadPage: ({ pageNum, filter, referParams, sessionId }) =>
+    getHomeProductSearchResult({
+      entranceSource: referParams?.entranceSource ?? null,
+      filterItemList: filter.filterItemList,
+      pageNum,
+      sessionId,
+      topGroupProductId: referParams?.topGroupProductId,
+    }),
+  clearFirstPageParams: (referParams: HomeReferParams | undefined) => {
+    if (referParams) referParams.topGroupProductId = undefined;
+  },
+  hasNoData: (result: HomeProductsResult) => result.mixDataList.length === 0,
+};
+
+const CARD_PADDING = EdgeInsets.fromLTRB(8, 0, 8, 8);
+const LAST_CARD_PADDING = EdgeInsets.fromLTRB(8, 0, 8, 0);
+
+function dealOf(json: JsonMap): ProductItemData | undefined {
+  try {
+    return ProductItemData.fromJson(json);
+  } catch {
+    return undefined;
+  }
+}
+
+/** A deal feed row by its first present key; the route's deal is highlighted when it comes first. */
+export function renderProductRow(
+  row: JsonMap,
+  index: number,
+  isLast: boolean,
+  topGroupProductId: string | undefined,
+): ReactNode {
+  if (row.productItem !== undefined) {
+    const deal = dealOf(Lenient.map(row, 'productItem'));
+    if (!deal) return null;
+    return (
+      <ListProductCard
+        productItem={deal}
+        padding={isLast ? LAST_CARD_PADDING : CARD_PADDING}
+        source="homepage"
+        highlight={index === 0 && deal.productId !== '' && deal.productId === topGroupProductId}
+      />
+    );
+  }
+  if (row.bannerList !== undefined) return <HomeBannerList bannerList={row.bannerList} />;
+  if (row.doubleBannerDtoList !== undefined) {
+    return <HomeDoubleBanner doubleBannerDtoList={row.doubleBannerDtoList} />;
+  }
+  return null;
+}
+
+const PRODUCT_ROWS: FeedRows<HomeProductsResult, HomeProductsFilter> = Object.freeze({
+  skeletonRows: () => Array.from({ length: 10 }, () => makeMixProductSkelData()),
+  renderRow: (
+    row: JsonMap,
+    index: number,
+    isLast: boolean,
+    model: FeedListModel<HomeProductsResult, HomeProductsFilter>,
+  ) => renderProductRow(row, index, isLast, model.options.referParams?.topGroupProductId),
+});
+
+/** Props of `HomeProducts`. */
+export interface HomeProductsProps {
+  tabName: string;
+  eventEmitter: EventEmitter;
+  refreshController: RefreshController;
+  referParams: HomeReferParams;
+}
+
+/** The home's deal feed: category chips over kept-alive lists of deal cards. */
+export function HomeProducts(props: HomeProductsProps): ReactNode {
+  useEffect(() => {
+    void QVTracker.instance.sendGIOEvent('DReviewItemPageView', { source: 'homepage' });
+  }, []);
+  return (
+    <CategoryFeed
+      kind={PRODUCT_FEED}
+      rows={PRODUCT_ROWS}
+      tabName={props.tabName}
+      eventEmitter={props.eventEmitter}
+      refreshController={props.refreshController}
+      referParams={props.referParams}
+      renderTabBar={(bar) => (
+        <CategoryTabBar
+          categories={bar.tabs}
+          controller={bar.controller}
+          isLoading={bar.isLoading}
+          onTap={bar.onTap}
+        />
+      )}
+    />
+  );
+}
