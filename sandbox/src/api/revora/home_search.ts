@@ -1,5 +1,4 @@
-// The reviews home paths: feeds, their filters, deal suggestions and rank lists (the search's
-// own paths are in search_results.ts).
+// The reviews home and search paths: feeds, filters, suggestions, topics and rank lists.
 import {
   dealOf,
   type FixtureMap,
@@ -7,8 +6,14 @@ import {
   merchantFacts,
   merchantInfo,
   noteOf,
+  topicOf,
 } from '../../fixtures/listings';
-import { FIXTURE_CUISINES, FIXTURE_STREETS, textIn } from '../../fixtures/merchant_tables';
+import {
+  FIXTURE_CUISINES,
+  FIXTURE_STREETS,
+  FIXTURE_TOPICS,
+  textIn,
+} from '../../fixtures/merchant_tables';
 import type { FixtureLang } from '../../fixtures/seeded';
 import type { Gateway } from '../../gateway/gateway';
 import { pageOf } from '../request_context';
@@ -68,26 +73,31 @@ function option(filterType: string, code: string, value: string, check = false):
   return { filterType, code, value, content: value, check };
 }
 
+// A node of a filter tree, under the keys the filter bar reads and the older ones.
+function treeNode(filterType: string, code: string, text: string): FixtureMap {
+  return {
+    filterType,
+    filterCode: code,
+    code,
+    displayContent: text,
+    selectedTopContent: text,
+    content: text,
+    childList: [],
+  };
+}
+
 /** The categories, areas, sorts and tags of the merchant lists. */
 export function merchantFilters(lang: FixtureLang): FixtureMap {
   const all = say(lang, '推荐', 'Recommended');
   return {
     categoryFilterTree: [
-      { code: '0:0', content: all, filterType: 'businessCategoryTreeType', childList: [] },
-      ...FIXTURE_CUISINES.map((c) => ({
-        code: c.code,
-        content: textIn(c.name, lang),
-        filterType: 'businessCategoryTreeType',
-        childList: [],
-      })),
+      treeNode('businessCategoryTreeType', '0:0', all),
+      ...FIXTURE_CUISINES.map((c) =>
+        treeNode('businessCategoryTreeType', c.code, textIn(c.name, lang)),
+      ),
     ],
     regionFilterTree: [...new Set(FIXTURE_STREETS.map((s) => textIn(s.area, lang)))].map(
-      (area, i) => ({
-        code: `area-${i + 1}`,
-        content: area,
-        filterType: 'regionType',
-        childList: [],
-      }),
+      (area, i) => treeNode('regionType', `area-${i + 1}`, area),
     ),
     searchSecondaryFilterDetail: {
       quickTagFilterListV2: [
@@ -167,6 +177,14 @@ export function registerRevoraHomeSearch(gateway: Gateway): void {
     },
     { empty: emptyNotes, summary: 'Home hot notes of a note tab, 10 a page' },
   );
+  api(
+    'POST',
+    `${REVIEWS}/home/hotTopicList`,
+    async (r) => {
+      return { topicItemList: FIXTURE_TOPICS.map((_, i) => topicOf(i, r.lang)) };
+    },
+    { empty: () => ({ topicItemList: [] }), summary: 'Hot topics of the region' },
+  );
   gateway.api(
     'GET',
     `${REVIEWS}/app-info/tabbar`,
@@ -179,6 +197,26 @@ export function registerRevoraHomeSearch(gateway: Gateway): void {
   api('POST', `${SEARCH}/entrance/tab`, async (r) => merchantPage(r, MERCHANT_IDS, 'home'), {
     empty: () => ({ poiInfoList: [], sessionId: '', hasNext: false }),
     summary: 'Home merchant feed, 10 a page',
+  });
+  api('POST', `${SEARCH}/entrance/filter/param`, async (r) => merchantFilters(r.lang), {
+    empty: () => ({}),
+    summary: 'Merchant categories, areas, sorts and tags',
+  });
+  api(
+    'POST',
+    `${SEARCH}/entrance/info`,
+    async (r) => {
+      const keyword = typeof r.params.searchKeyword === 'string' ? r.params.searchKeyword : '';
+      return merchantPage(r, merchantsMatching(keyword, r.lang), 'search');
+    },
+    {
+      empty: () => ({ poiInfoList: [], sessionId: '', hasNext: false }),
+      summary: 'Merchant search results',
+    },
+  );
+  api('POST', `${SEARCH}/entrance/suggest`, async (r) => suggestions(r, false), {
+    empty: () => ({ suggestItemList: [] }),
+    summary: 'Merchant suggestions of a keyword',
   });
   api('POST', `${SEARCH}/entrance/group/product`, async (r) => dealPage(r, 'deals'), {
     empty: () => ({ productItemList: [], productPoiInfoList: [], sessionId: '', hasNext: false }),
@@ -197,6 +235,20 @@ export function registerRevoraHomeSearch(gateway: Gateway): void {
     empty: () => ({ suggestItemList: [] }),
     summary: 'Deal suggestions of a keyword',
   });
+  api(
+    'POST',
+    `${SEARCH}/poi/topic`,
+    async (r) => {
+      const topic = typeof r.params.topicId === 'string' ? r.params.topicId : 'T100';
+      const index = Math.max(0, Number(topic.replace(/\D/g, '')) - 100);
+      const ids = MERCHANT_IDS.filter((_, i) => (i + index) % 3 === 0);
+      return { ...merchantPage(r, ids, `topic-${topic}`), topic: topicOf(index, r.lang) };
+    },
+    {
+      empty: () => ({ poiInfoList: [], sessionId: '', hasNext: false }),
+      summary: 'Merchants of a hot topic',
+    },
+  );
   api(
     'POST',
     `${SEARCH}/poi/recommend`,

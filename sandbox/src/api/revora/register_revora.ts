@@ -9,8 +9,8 @@ import { registerRevoraSearch } from './search_results';
 /** Registers every path of the reviews module on the gateway. */
 export function registerRevoraApi(gateway: Gateway): void {
   registerRevoraConfiguration(gateway);
-  registerRevoraHomeSearch(gateway);
   registerRevoraSearch(gateway);
+  registerRevoraHomeSearch(gateway);
   registerRevoraMerchants(gateway);
   registerRevoraNotesReviews(gateway);
   registerRevoraAccountPayment(gateway);

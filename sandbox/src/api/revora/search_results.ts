@@ -1,4 +1,5 @@
-// The reviews search paths: results over the city (a dense downtown group, outliers and a few
+// The reviews search paths (registered before the home's, whose answers of the same paths they
+// replace): results over the city (a dense downtown group, outliers and a few
 // merchants without a position) with notes strips, tips and banners; their filters; paging by
 // session; the map area; topic results; suggestions; hot topics.
 import { FIXTURE_CITIES } from '../../fixtures/cities';
@@ -20,7 +21,7 @@ import {
 import { type FixtureLang, SeededRandom } from '../../fixtures/seeded';
 import { ApiFailure, type Gateway } from '../../gateway/gateway';
 import { pageOf } from '../request_context';
-import { merchantFilters, merchantsMatching } from './home_search';
+import { merchantsMatching } from './home_search';
 import {
   BAD_PARAMETER_CODE,
   pageNumOf,
@@ -194,55 +195,6 @@ function searchPage(r: RevoraRequest, ids: readonly string[], feed: string): Fix
   return { poiInfoList: rows, sessionId: session, hasNext: chosen.hasNext, total: chosen.total };
 }
 
-function node(type: string, code: string, text: string, children: FixtureMap[] = []): FixtureMap {
-  return {
-    filterType: type,
-    filterCode: code,
-    code,
-    displayContent: text,
-    selectedTopContent: text,
-    content: text,
-    childList: children,
-  };
-}
-
-function option(type: string, code: string, value: string, check = false): FixtureMap {
-  return { filterType: type, code, value, content: value, check };
-}
-
-/** The search filters: category and area trees, quick filters, sorts (one by default) and tags. */
-export function searchFilters(lang: FixtureLang): FixtureMap {
-  const all = say(lang, '全部', 'All');
-  const base = merchantFilters(lang);
-  const areas = [...new Set(FIXTURE_STREETS.map((s) => textIn(s.area, lang)))];
-  const detail = base.searchSecondaryFilterDetail as FixtureMap;
-  return {
-    categoryFilterTree: [
-      node('businessCategoryTreeType', '0:0', say(lang, '全部美食', 'All food'), [
-        node('businessCategoryTreeType', '0:0', all),
-        ...FIXTURE_CUISINES.map((c) =>
-          node('businessCategoryTreeType', c.code, textIn(c.name, lang)),
-        ),
-      ]),
-    ],
-    regionFilterTree: [
-      node('regionType', 'area-0', say(lang, '全城', 'Whole city'), [
-        node('regionType', 'area-0', all),
-        ...areas.map((area, i) => node('regionType', `area-${i + 1}`, area)),
-      ]),
-    ],
-    searchSecondaryFilterDetail: {
-      ...detail,
-      quickTagFilterListV2: [
-        option('promotionType', 'inStore', say(lang, '到店优惠', 'In-store deals')),
-        option('promotionType', 'group', say(lang, '团购', 'Group deals')),
-        option('businessStatus', 'open', say(lang, '营业中', 'Open now')),
-        option('serviceType', 'parking', say(lang, '可停车', 'Parking')),
-      ],
-    },
-  };
-}
-
 const SUGGESTION_SHAPES: readonly ((k: string, lang: FixtureLang) => string)[] = [
   (k) => k.toUpperCase(),
   (k, lang) => say(lang, `${k}外卖`, `${k[0]?.toUpperCase() ?? ''}${k.slice(1)} delivery`),
@@ -291,13 +243,6 @@ export function registerRevoraSearch(gateway: Gateway): void {
     empty: emptyPage,
     summary: 'Search results: merchants over the city, notes, tips and banners, 10 a page',
   });
-  // The home feeds ask the same path without a keyword.
-  api(
-    'POST',
-    `${SEARCH}/entrance/filter/param`,
-    async (r) => ('searchKeyword' in r.params ? searchFilters(r.lang) : merchantFilters(r.lang)),
-    { empty: () => ({}), summary: 'Merchant categories, areas, quick filters, sorts and tags' },
-  );
   api('POST', `${SEARCH}/entrance/suggest`, async (r) => suggestions(r), {
     empty: () => ({ suggestItemList: [] }),
     summary: 'Merchant suggestions of a keyword',
