@@ -330,6 +330,8 @@ export {
 export { MapViewWidget, type MapViewWidgetProps } from './common/widgets/map/map_view_widget';
 /** The one handle on a map that pages get; the map library stays behind it. */
 export {
+  type CameraMove,
+  type CameraPadding,
   type LocationSettings,
   MapController,
   type MapEventHandlers,

@@ -25,6 +25,12 @@ import { highlightSpans, SearchPageVm, suggestNameOf } from './search_page_vm';
 
 const GREY_BG = 0xfff5f5f5;
 const RED = 0xffff2442;
+// A pill without a visible side.
+const PILL = {
+  kind: 'outline',
+  side: { color: 0, width: 0 },
+  borderRadius: BorderRadius.circular(18),
+} as const;
 
 const css = (style: ConstructorParameters<typeof TextStyle>[0]): CSSProperties =>
   TextStyleFixExt.css(new TextStyle(style));
@@ -76,8 +82,8 @@ function SearchTitleBar({ vm, context }: { vm: SearchPageVm; context: BuildConte
             </span>
           }
           fillColor={0xffffffff}
-          border={{ kind: 'outline', borderRadius: BorderRadius.circular(18) }}
-          focusedBorder={{ kind: 'outline', borderRadius: BorderRadius.circular(18) }}
+          border={PILL}
+          focusedBorder={PILL}
           constraints={{ minHeight: 34, maxHeight: 34 }}
           maxLines={1}
           clearEnabled

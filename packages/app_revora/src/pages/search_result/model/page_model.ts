@@ -142,6 +142,13 @@ export class PageModel extends HomeMerchantsFilter {
     super.updateFilterList(keys, options);
   }
 
+  /** Makes `keys` the whole selection, as a tap on a tree or quick filter does; the map area is dropped. */
+  replaceFilterList(keys: Iterable<string>): void {
+    this._reloadWith(true);
+    this.searchRange = undefined;
+    this.updateFilters(keys);
+  }
+
   private _reloadWith(fit: boolean): void {
     this.selectedPoi = undefined;
     this.needReload = true;
