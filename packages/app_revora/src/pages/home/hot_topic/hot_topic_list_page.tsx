@@ -196,28 +196,36 @@ function TopicRow({ item, index }: { item: JsonMap; index: number }): ReactNode 
   const trace = typeof item.rTraceId === 'string' ? item.rTraceId : '';
   const tap = CommonVoidFunctionExt.withRtrace(() => onTopicClick(context, item, index + 1), trace);
   return (
-    <InkTarget onTap={tap} style={{ display: 'flex', alignItems: 'center', padding: 15 }}>
-      <span data-testid="hot-topic-row" style={{ display: 'contents' }} />
-      <span data-testid="hot-topic-rank" style={text(14, rankColor(index), 700)}>
-        {index + 1}
-      </span>
-      <span style={{ marginLeft: 9, flex: 1, minWidth: 0, display: 'flex', alignItems: 'center' }}>
-        <span
-          style={{
-            minWidth: 0,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            ...text(14, 0xff000000, 500),
-          }}
-        >
-          {name}
+    <InkTarget onTap={tap}>
+      <div
+        data-testid="hot-topic-row"
+        style={{ display: 'flex', alignItems: 'center', padding: 15 }}
+      >
+        <span data-testid="hot-topic-rank" style={text(14, rankColor(index), 700)}>
+          {index + 1}
         </span>
-        {heat !== 0 && (
-          <span style={{ marginLeft: 8, flex: 'none', ...text(12, 0xff999999, 500) }}>{heat}</span>
-        )}
-      </span>
-      {item.iconType !== undefined && <HotTopicTag iconType={item.iconType} />}
+        <span
+          style={{ marginLeft: 9, flex: 1, minWidth: 0, display: 'flex', alignItems: 'center' }}
+        >
+          <span
+            style={{
+              minWidth: 0,
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              ...text(14, 0xff000000, 500),
+            }}
+          >
+            {name}
+          </span>
+          {heat !== 0 && (
+            <span style={{ marginLeft: 8, flex: 'none', ...text(12, 0xff999999, 500) }}>
+              {heat}
+            </span>
+          )}
+        </span>
+        {item.iconType !== undefined && <HotTopicTag iconType={item.iconType} />}
+      </div>
     </InkTarget>
   );
 }

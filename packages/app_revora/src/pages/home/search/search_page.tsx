@@ -112,7 +112,7 @@ function SearchTitleBar({ vm, context }: { vm: SearchPageVm; context: BuildConte
 
 function SearchBody({ vm, context }: { vm: SearchPageVm; context: BuildContext }) {
   return (
-    <div style={styles.card}>
+    <div data-page="SearchPage" style={styles.card}>
       {vm.showsSuggestions ? (
         <SuggestList vm={vm} context={context} />
       ) : (

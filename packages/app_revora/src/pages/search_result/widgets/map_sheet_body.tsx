@@ -56,7 +56,8 @@ export function MapSheetBody(): ReactNode {
   }, [controller, index]);
   const onPageChanged = (page: number) => {
     const merchant = merchants[page];
-    if (page === selectedIndex(model, merchants)) return;
+    // The hidden pager moves with a new result too: only a swipe in map mode selects.
+    if (!model.selectedPoi || page === selectedIndex(model, merchants)) return;
     model.updateSelectedPoi(merchant ? PageModel.poiInfoToGeoJsonFeature(merchant) : undefined);
   };
   return (

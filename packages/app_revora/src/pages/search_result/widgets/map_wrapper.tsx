@@ -33,8 +33,16 @@ export function MapWrapper(): ReactNode {
     };
   }, [state]);
   const [camera] = useState(() => MapWrapperState.initCamera());
+  useListenable(model);
+  const element = useRef<HTMLDivElement>(null);
+  const selected = PageModel.featureId(model.selectedPoi);
   return (
-    <div data-testid="search-map" style={{ position: 'absolute', inset: 0 }}>
+    <div
+      ref={element}
+      data-testid="search-map"
+      data-selected-id={selected === undefined ? undefined : String(selected)}
+      style={{ position: 'absolute', inset: 0 }}
+    >
       <MapViewWidget
         styleUri={MapDefaultConfig.styleUri}
         cameraOptions={camera}
@@ -45,6 +53,7 @@ export function MapWrapper(): ReactNode {
         onMapReady={(map) => state.onMapReady(map)}
         onTap={(gesture) => void state.onMapTap(gesture)}
         onScrollEnd={() => state.onMapScrollEnd()}
+        onCameraChanged={(at) => element.current?.setAttribute('data-camera', JSON.stringify(at))}
       />
       <SearchRegionButton state={state} />
       <MyLocationButton state={state} />

@@ -107,6 +107,11 @@ export function SearchBottomSheet(): ReactNode {
   );
 }
 
+function merchantIdOf(row: JsonObject): string | undefined {
+  const info = row.merchantInfo as JsonObject | undefined;
+  return typeof info?.merchantId === 'string' ? info.merchantId : undefined;
+}
+
 function onRowsInView(result: SearchResult, first: number, last: number): void {
   result.firstVisibleIndex = first;
   result.reportListInViewport(first, last);
@@ -195,6 +200,7 @@ function ListSheetBody({ state }: { state: SearchSheetState }): ReactNode {
             key={index}
             data-index={index}
             data-testid="result-row"
+            data-merchant-id={merchantIdOf(row)}
             style={{ contentVisibility: 'auto', containIntrinsicSize: 'auto 150px' }}
           >
             <ResultRow row={row} index={index} showRank={model.isTopic} />
