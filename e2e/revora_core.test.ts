@@ -1,25 +1,18 @@
-import { mkdirSync } from 'node:fs';
-import { join, resolve } from 'node:path';
 import type { FrameLocator, Page } from 'playwright-core';
 import { receivedRequests } from 'sandbox/testing';
 import { describe, expect, it } from 'vitest';
 import { useAppSession } from './support/harness';
+import { revoraHostLink, shootPhone } from './support/phone_shots';
 
-const SHOTS = resolve(import.meta.dirname, '..', 'artifacts', 'screenshots');
 const QR_PATH = '/api/smart/marketing/app/public/qrcode/result';
 
 // The phone's screen (375 x 812): the engine view, with any host page drawn over it.
-async function shootPhone(page: Page, name: string): Promise<void> {
-  mkdirSync(SHOTS, { recursive: true });
-  const box = await page.locator('#engine').boundingBox();
-  if (!box) throw new Error('the engine view is not shown');
-  await page.screenshot({ path: join(SHOTS, `${name}.png`), clip: box });
-}
 
-const hostLink = (path: string, data: Record<string, string> = {}) =>
-  `qv_link://app/skip/vexa?query=${encodeURIComponent(JSON.stringify({ path: `quorvan://revora${path}`, data }))}`;
+const hostLink = revoraHostLink;
 
-const top = (engine: FrameLocator) => engine.getByTestId('route-placeholder').last();
+// The top route's page: a placeholder, or a built page's root (both carry the page's name).
+const top = (engine: FrameLocator) =>
+  engine.locator('[data-route]').last().locator('[data-page]').first();
 
 // The top page has fully entered: its transition neither moves nor fades it.
 async function entered(engine: FrameLocator, page: string): Promise<void> {
@@ -64,7 +57,8 @@ const PUSHED: [string, Record<string, string>, string, string, boolean, Record<s
       'SearchPage',
       'slideUp',
       true,
-      { searchType: '"merchant"', keyword: '"hot pot"' },
+      // Built: revora_search.test.ts checks what it reads of its route.
+      {},
     ],
     [
       '/search-result',
@@ -72,7 +66,7 @@ const PUSHED: [string, Record<string, string>, string, string, boolean, Record<s
       'SearchResultPage',
       'slide',
       false,
-      { category: 'none', filterList: '["a@1","b@2"]' },
+      {},
     ],
     [
       '/notes/5',

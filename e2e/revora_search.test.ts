@@ -1,24 +1,14 @@
-import { mkdirSync } from 'node:fs';
-import { join, resolve } from 'node:path';
 import type { FrameLocator, Page } from 'playwright-core';
 import { receivedRequests } from 'sandbox/testing';
 import { describe, expect, it } from 'vitest';
 import { searchPosition } from '../sandbox/src/api/revora/search_results';
 import { useAppSession } from './support/harness';
+import { revoraHostLink, shootPhone } from './support/phone_shots';
 
-const SHOTS = resolve(import.meta.dirname, '..', 'artifacts', 'screenshots');
 const SEARCH = '/api/merchant-reviews/public/search';
 const INFO = `${SEARCH}/entrance/info`;
 
-async function shootPhone(page: Page, name: string): Promise<void> {
-  mkdirSync(SHOTS, { recursive: true });
-  const box = await page.locator('#engine').boundingBox();
-  if (!box) throw new Error('the engine view is not shown');
-  await page.screenshot({ path: join(SHOTS, `${name}.png`), clip: box });
-}
-
-const hostLink = (path: string, data: Record<string, string> = {}) =>
-  `qv_link://app/skip/vexa?query=${encodeURIComponent(JSON.stringify({ path: `quorvan://revora${path}`, data }))}`;
+const hostLink = revoraHostLink;
 
 async function sendLink(page: Page, link: string): Promise<void> {
   await page.locator('input[name="hostLink"]').fill(link);
