@@ -1,4 +1,4 @@
-import { Storage } from 'app_base';
+import { Storage, Toast } from 'app_base';
 import type { ModuleRouter } from 'app_common';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startRevoraApi } from '../../../test_support/revora_api_env';
@@ -118,11 +118,9 @@ describe('SearchPageVm', () => {
     expect(vm.suggestions.keyword).toBe('tea');
     const shown = vm.suggestions;
     await env.variant(SUGGEST, { kind: 'code', code: 500, message: 'busy' });
+    const toast = vi.spyOn(Toast, 'show');
     vm.controller.text = 'teas';
-    await vi.waitFor(async () => expect((await env.sent(SUGGEST)).length).toBe(3), {
-      timeout: 5000,
-    });
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith('busy'), { timeout: 5000 });
     expect(vm.suggestions).toBe(shown);
   });
 });
