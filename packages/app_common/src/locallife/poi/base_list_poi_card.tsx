@@ -75,7 +75,11 @@ export function BaseListPoiCard(props: BaseListPoiCardProps): ReactNode {
     displayText(merchant, 'rTraceId'),
   );
   return (
-    <div data-testid="poi-card" style={{ position: 'relative', padding: margin.toCss() }}>
+    <div
+      data-testid="poi-card"
+      data-merchant-id={displayText(merchant, 'merchantId')}
+      style={{ position: 'relative', padding: margin.toCss() }}
+    >
       <div
         style={{
           background: '#ffffff',
