@@ -99,7 +99,8 @@ export class MapController {
       center: [options.camera.center.lng, options.camera.center.lat],
       zoom: options.camera.zoom,
       minZoom: options.minZoom,
-      maxZoom: options.maxZoom ?? null,
+      // Without a maximum the map keeps its own; a null one would pin the camera at zoom 0.
+      ...(options.maxZoom === undefined ? {} : { maxZoom: options.maxZoom }),
       attributionControl: false,
       interactive: options.interactive,
       canvasContextAttributes: { preserveDrawingBuffer: true },

@@ -10,9 +10,6 @@ import { searchAssetUrl } from '../search_assets';
 import { MapWrapperState } from './map_wrapper_state';
 import { useSheetMetrics } from './sheet_metrics';
 
-// The map's own deepest zoom, given so that the camera is bounded from the start.
-const MAX_ZOOM = 22;
-
 /** The full-screen map of the search results under the sheets and the title. */
 export function MapWrapper(): ReactNode {
   const model = useRead(PageModel);
@@ -47,7 +44,6 @@ export function MapWrapper(): ReactNode {
         styleUri={MapDefaultConfig.styleUri}
         cameraOptions={camera}
         minZoom={3}
-        maxZoom={MAX_ZOOM}
         showLocation
         showLoading
         onMapReady={(map) => state.onMapReady(map)}
