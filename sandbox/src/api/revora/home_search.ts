@@ -1,4 +1,5 @@
-// The reviews home and search paths: feeds, filters, suggestions, topics and rank lists.
+// The reviews home paths: feeds, their filters, deal suggestions and rank lists (the search's
+// results, suggestions and topics are in search_results.ts).
 import {
   dealOf,
   type FixtureMap,
@@ -6,14 +7,8 @@ import {
   merchantFacts,
   merchantInfo,
   noteOf,
-  topicOf,
 } from '../../fixtures/listings';
-import {
-  FIXTURE_CUISINES,
-  FIXTURE_STREETS,
-  FIXTURE_TOPICS,
-  textIn,
-} from '../../fixtures/merchant_tables';
+import { FIXTURE_CUISINES, FIXTURE_STREETS, textIn } from '../../fixtures/merchant_tables';
 import type { FixtureLang } from '../../fixtures/seeded';
 import type { Gateway } from '../../gateway/gateway';
 import { pageOf } from '../request_context';
@@ -177,14 +172,6 @@ export function registerRevoraHomeSearch(gateway: Gateway): void {
     },
     { empty: emptyNotes, summary: 'Home hot notes of a note tab, 10 a page' },
   );
-  api(
-    'POST',
-    `${REVIEWS}/home/hotTopicList`,
-    async (r) => {
-      return { topicItemList: FIXTURE_TOPICS.map((_, i) => topicOf(i, r.lang)) };
-    },
-    { empty: () => ({ topicItemList: [] }), summary: 'Hot topics of the region' },
-  );
   gateway.api(
     'GET',
     `${REVIEWS}/app-info/tabbar`,
@@ -201,22 +188,6 @@ export function registerRevoraHomeSearch(gateway: Gateway): void {
   api('POST', `${SEARCH}/entrance/filter/param`, async (r) => merchantFilters(r.lang), {
     empty: () => ({}),
     summary: 'Merchant categories, areas, sorts and tags',
-  });
-  api(
-    'POST',
-    `${SEARCH}/entrance/info`,
-    async (r) => {
-      const keyword = typeof r.params.searchKeyword === 'string' ? r.params.searchKeyword : '';
-      return merchantPage(r, merchantsMatching(keyword, r.lang), 'search');
-    },
-    {
-      empty: () => ({ poiInfoList: [], sessionId: '', hasNext: false }),
-      summary: 'Merchant search results',
-    },
-  );
-  api('POST', `${SEARCH}/entrance/suggest`, async (r) => suggestions(r, false), {
-    empty: () => ({ suggestItemList: [] }),
-    summary: 'Merchant suggestions of a keyword',
   });
   api('POST', `${SEARCH}/entrance/group/product`, async (r) => dealPage(r, 'deals'), {
     empty: () => ({ productItemList: [], productPoiInfoList: [], sessionId: '', hasNext: false }),
@@ -235,20 +206,6 @@ export function registerRevoraHomeSearch(gateway: Gateway): void {
     empty: () => ({ suggestItemList: [] }),
     summary: 'Deal suggestions of a keyword',
   });
-  api(
-    'POST',
-    `${SEARCH}/poi/topic`,
-    async (r) => {
-      const topic = typeof r.params.topicId === 'string' ? r.params.topicId : 'T100';
-      const index = Math.max(0, Number(topic.replace(/\D/g, '')) - 100);
-      const ids = MERCHANT_IDS.filter((_, i) => (i + index) % 3 === 0);
-      return { ...merchantPage(r, ids, `topic-${topic}`), topic: topicOf(index, r.lang) };
-    },
-    {
-      empty: () => ({ poiInfoList: [], sessionId: '', hasNext: false }),
-      summary: 'Merchants of a hot topic',
-    },
-  );
   api(
     'POST',
     `${SEARCH}/poi/recommend`,

@@ -1,5 +1,4 @@
-// The reviews search paths (registered before the home's, whose answers of the same paths they
-// replace): results over the city (a dense downtown group, outliers and a few
+// The reviews search paths: results over the city (a dense downtown group, outliers and a few
 // merchants without a position) with notes strips, tips and banners; their filters; paging by
 // session; the map area; topic results; suggestions; hot topics.
 import { FIXTURE_CITIES } from '../../fixtures/cities';
