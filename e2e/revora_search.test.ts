@@ -1,5 +1,5 @@
 import type { FrameLocator, Page } from 'playwright-core';
-import { receivedRequests } from 'sandbox/testing';
+import { receivedRequests, setVariant } from 'sandbox/testing';
 import { describe, expect, it } from 'vitest';
 import { searchPosition } from '../sandbox/src/api/revora/search_results';
 import { useAppSession } from './support/harness';
@@ -264,14 +264,57 @@ describe('reviews search in the browser', () => {
     await page.context().close();
   });
 
+  it('offers a retry after a failed load, shows an empty result bare, and keeps the list without a map style', async () => {
+    const { page, engine } = await session.openRoute('quorvan://revora/');
+    await grantLocation(page);
+    await engine.locator('[data-page]').first().waitFor({ timeout: 20_000 });
+    await page.route('**/map/styles/**', (route) => route.abort());
+    await setVariant(session.app.sandboxUrl, {
+      path: INFO,
+      variant: { kind: 'code', code: 500, message: '服务繁忙' },
+      times: 1,
+    });
+    await sendLink(page, hostLink('/search-result', { keyword: '火锅' }));
+    await engine.getByTestId('result-failed').waitFor({ timeout: 20_000 });
+    await engine.getByText('服务繁忙').first().waitFor({ timeout: 10_000 });
+    expect(await engine.getByTestId('mode-switch').count()).toBe(0);
+    expect(await engine.locator('[data-testid="result-row"]').count()).toBe(0);
+    await shootPhone(page, 'revora_search_result_failed');
+
+    await engine.getByTestId('result-failed').getByText('重新加载').click();
+    const merchants = engine.locator('[data-testid="result-row"][data-merchant-id]');
+    await merchants.first().waitFor({ timeout: 20_000 });
+    await engine.getByTestId('mode-switch').waitFor();
+    expect(await engine.getByTestId('result-failed').count()).toBe(0);
+
+    await setVariant(session.app.sandboxUrl, { path: INFO, variant: { kind: 'empty' }, times: 1 });
+    await engine.getByTestId('search-box-clear').click();
+    await engine
+      .getByTestId('result-list')
+      .getByTestId('empty-result')
+      .waitFor({ timeout: 20_000 });
+    expect(await engine.getByTestId('mode-switch').count()).toBe(0);
+    expect(await engine.getByTestId('load-more-footer').count()).toBe(0);
+    expect(await merchants.count()).toBe(0);
+    await page.context().close();
+  });
+
   it('lists hot topics and opens one with its title, rank and heat', async () => {
     const { page, engine } = await session.openRoute('quorvan://revora/');
     await grantLocation(page);
     await engine.locator('[data-page]').first().waitFor({ timeout: 20_000 });
+    await setVariant(session.app.sandboxUrl, {
+      path: '/api/merchant-reviews/public/home/hotTopicList',
+      variant: { kind: 'drop' },
+      times: 1,
+    });
     await sendLink(page, hostLink('/hot-topic-list'));
+    // A failed ranking offers a reload rather than placeholders for ever.
+    await engine.getByTestId('hot-topic-retry').click({ timeout: 20_000 });
     const rows = engine.getByTestId('hot-topic-row');
     await rows.first().waitFor({ timeout: 20_000 });
     await expect.poll(() => engine.getByTestId('hot-topic-tag').count()).toBeGreaterThan(2);
+    await expect.poll(() => engine.getByTestId('toast').count(), { timeout: 15_000 }).toBe(0);
     await shootPhone(page, 'revora_hot_topics');
     const name = (await rows.nth(4).textContent()) ?? '';
     await rows.nth(4).click();

@@ -1,8 +1,10 @@
 import {
   IgnoreEdgePointer,
   type JsonObject,
+  type PageMetrics,
   type StatefulPageProps,
   StatefulPageState,
+  usePageMetrics,
 } from 'app_common';
 import { type ReactNode, useEffect, useState } from 'react';
 import { PopScope, Provider, useListenable, useRouterState } from 'vexa';
@@ -30,8 +32,14 @@ export function loadSearchResult(model: PageModel): Promise<JsonObject> {
   });
 }
 
-/** Makes the page's two models from its route and wires each success to the map and the filters. */
-export function createSearchModels(params: ReturnType<typeof RouteParams.searchResult>) {
+/**
+ * Makes the page's two models from its route and wires each success to the filters, the map and
+ * the page's display report.
+ */
+export function createSearchModels(
+  params: ReturnType<typeof RouteParams.searchResult>,
+  metrics?: PageMetrics,
+) {
   const model = new PageModel({
     category: params.category ?? undefined,
     customParam: params.customParam,
@@ -47,6 +55,7 @@ export function createSearchModels(params: ReturnType<typeof RouteParams.searchR
     () => {
       model.initFilterList([...result.quickFilterList, ...result.mergedTagFilterList]);
       model.emitMapDataUpdate(result.dataList);
+      metrics?.reportFullyDisplayed();
     },
     { once: false },
   );
@@ -59,7 +68,10 @@ export function createSearchModels(params: ReturnType<typeof RouteParams.searchR
  */
 export function SearchResultPage({ config }: StatefulPageProps): ReactNode {
   const routerState = useRouterState();
-  const [models] = useState(() => createSearchModels(RouteParams.searchResult(routerState)));
+  const metrics = usePageMetrics();
+  const [models] = useState(() =>
+    createSearchModels(RouteParams.searchResult(routerState), metrics),
+  );
   useEffect(
     () => () => {
       models.model.dispose();

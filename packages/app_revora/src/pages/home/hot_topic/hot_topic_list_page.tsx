@@ -10,6 +10,7 @@ import {
   placeholderWords,
   type StatefulPageProps,
   StatefulPageState,
+  TitleBar,
 } from 'app_common';
 import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 import {
@@ -78,11 +79,16 @@ export function HotTopicListPage({ config }: StatefulPageProps): ReactNode {
   return (
     <StatefulPageState
       config={config}
+      // The frame's bar lies see-through over the header, with only its back button showing.
+      buildTitleWidget={() => (
+        <TitleBar title="" backgroundColor={0} leadingWidth={40} toolbarHeight={42} primary />
+      )}
       buildBodyWidget={() => (
         <ScrollView
           controller={scroll}
           data-page="HotTopicListPage"
-          style={{ position: 'absolute', inset: 0 }}
+          // Its own layer, so that the sticky header stays under the frame's bar.
+          style={{ position: 'absolute', inset: 0, zIndex: 0 }}
         >
           <HotTopicTitleExpanded scroll={scroll} />
           <HotTopicList />

@@ -14,9 +14,11 @@ import {
   type BuildContext,
   colorToCss,
   TextStyle,
+  Theme,
   unfocusPrimary,
   useListenable,
   useRouterState,
+  useTheme,
 } from 'vexa';
 import { RouteParams } from '../../../route/route_params';
 import { BuildContextExt } from '../../../utils/extensions';
@@ -59,54 +61,62 @@ function SearchTitleBar({ vm, context }: { vm: SearchPageVm; context: BuildConte
   const local = BuildContextExt.getAppLocal(context);
   const { sp } = useScreenUtil();
   const hint = local.pick('搜索', '搜索', 'Search');
+  const theme = useTheme();
+  // The input fills the bar between the back button and the action, so the bar lays out
+  // left to right rather than centring its title.
+  const leftToRight = theme.copyWith({
+    appBarTheme: { ...theme.appBarTheme, centerTitle: false },
+  });
   return (
-    <TitleBar
-      backgroundColor={GREY_BG}
-      leadingWidth={40}
-      toolbarHeight={42}
-      title={
-        <Input
-          data-testid="search-input"
-          controller={vm.controller}
-          hintText={hint}
-          hintColor={0xff999999}
-          style={new TextStyle({ fontSize: sp(14), color: 0xff222222 })}
-          prefixIcon={
-            <span style={{ display: 'flex', padding: '0 6px 0 12px' }}>
-              <SvgImage
-                assetName="assets/icons/input_search.svg"
-                package={REVORA_PACKAGE}
-                width={14}
-                height={14}
-              />
+    <Theme data={leftToRight}>
+      <TitleBar
+        backgroundColor={GREY_BG}
+        leadingWidth={40}
+        toolbarHeight={42}
+        title={
+          <Input
+            data-testid="search-input"
+            controller={vm.controller}
+            hintText={hint}
+            hintColor={0xff999999}
+            style={new TextStyle({ fontSize: sp(14), color: 0xff222222 })}
+            prefixIcon={
+              <span style={{ display: 'flex', padding: '0 6px 0 12px' }}>
+                <SvgImage
+                  assetName="assets/icons/input_search.svg"
+                  package={REVORA_PACKAGE}
+                  width={14}
+                  height={14}
+                />
+              </span>
+            }
+            fillColor={0xffffffff}
+            border={PILL}
+            focusedBorder={PILL}
+            constraints={{ minHeight: 34, maxHeight: 34 }}
+            maxLines={1}
+            clearEnabled
+            autofocus
+            autofocusDelay={300}
+            textInputAction="search"
+            onEditingComplete={() => search(vm, context)}
+          />
+        }
+        actions={[
+          <InkTarget key="search" onTap={() => search(vm, context)}>
+            <span
+              data-testid="search-button"
+              style={{
+                padding: '0 12px',
+                ...css({ fontSize: 14, fontWeight: 500, color: 0xff222222 }),
+              }}
+            >
+              {hint}
             </span>
-          }
-          fillColor={0xffffffff}
-          border={PILL}
-          focusedBorder={PILL}
-          constraints={{ minHeight: 34, maxHeight: 34 }}
-          maxLines={1}
-          clearEnabled
-          autofocus
-          autofocusDelay={300}
-          textInputAction="search"
-          onEditingComplete={() => search(vm, context)}
-        />
-      }
-      actions={[
-        <InkTarget key="search" onTap={() => search(vm, context)}>
-          <span
-            data-testid="search-button"
-            style={{
-              padding: '0 12px',
-              ...css({ fontSize: 14, fontWeight: 500, color: 0xff222222 }),
-            }}
-          >
-            {hint}
-          </span>
-        </InkTarget>,
-      ]}
-    />
+          </InkTarget>,
+        ]}
+      />
+    </Theme>
   );
 }
 
@@ -153,7 +163,13 @@ function HistoryCard({ vm, context }: { vm: SearchPageVm; context: BuildContext 
               data-testid="search-history-clear"
               src={searchAssetUrl('assets/icons/clear.webp')}
               alt=""
-              style={{ width: 16, height: 16, padding: 6, display: 'block' }}
+              style={{
+                width: 28,
+                height: 28,
+                padding: 6,
+                boxSizing: 'border-box',
+                display: 'block',
+              }}
             />
           </InkTarget>
         )}

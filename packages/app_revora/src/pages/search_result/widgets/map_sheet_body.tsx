@@ -1,4 +1,5 @@
 import { TextStyleFixExt } from 'app_base';
+import { FutureResultState, isJsonObject, type JsonObject } from 'app_common';
 import { useScreenUtil } from 'qv_screenutil';
 import { type ReactNode, useEffect, useState } from 'react';
 import {
@@ -83,6 +84,14 @@ export function MapSheetBody(): ReactNode {
   );
 }
 
+/**
+ * The merchant the switch to the map selects: that of the first visible row, else of the row
+ * after it, the row before it, or the first row; none when none of them is a merchant.
+ */
+export function modeSwitchTarget(rows: readonly JsonObject[], at: number): JsonObject | undefined {
+  return [at, at + 1, at - 1, 0].map((i) => rows[i]?.merchantInfo).find(isJsonObject);
+}
+
 /** The pill that switches between the list and the map; none without merchants. */
 export function ModeSwitchButton(): ReactNode {
   const model = useRead(PageModel);
@@ -92,7 +101,7 @@ export function ModeSwitchButton(): ReactNode {
   const context = useBuildContext();
   const metrics = useSheetMetrics();
   const { w } = useScreenUtil();
-  if (!result.hasPoiList) return null;
+  if (!result.hasPoiList || result.state === FutureResultState.failure) return null;
   const local = BuildContextExt.getAppLocal(context);
   const list = model.isListMode;
   const onClick = () => {
@@ -100,11 +109,7 @@ export function ModeSwitchButton(): ReactNode {
       void context.navigator?.maybePop();
       return;
     }
-    const rows = result.dataList;
-    const at = result.firstVisibleIndex;
-    const merchant = [at, at + 1, at - 1, 0]
-      .map((i) => rows[i]?.merchantInfo)
-      .find((info) => typeof info === 'object' && info !== null);
+    const merchant = modeSwitchTarget(result.dataList, result.firstVisibleIndex);
     if (merchant) model.updateSelectedPoi(PageModel.poiInfoToGeoJsonFeature(merchant as never));
     void QVTracker.instance.sendGIOEvent('DReviewMerchantListMapClick');
   };

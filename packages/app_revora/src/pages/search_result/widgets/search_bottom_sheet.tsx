@@ -143,10 +143,12 @@ function ListSheetBody({ state }: { state: SearchSheetState }): ReactNode {
   const footer = useValueListenable(result.footer);
   const context = useBuildContext();
   const local = BuildContextExt.getAppLocal(context);
-  const loading = result.state !== FutureResultState.success;
-  const rows = loading ? SKELETON_ROWS : result.dataList;
-  const empty = rows.length === 0 && !loading;
-  const pageable = !model.isTopic && !empty && !loading;
+  // A failed load shows its retry instead of placeholders that would never fill.
+  const failed = result.state === FutureResultState.failure;
+  const loading = result.state === FutureResultState.loading;
+  const rows = loading ? SKELETON_ROWS : failed ? [] : result.dataList;
+  const empty = rows.length === 0 && !loading && !failed;
+  const pageable = !model.isTopic && !empty && !loading && !failed;
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -193,6 +195,20 @@ function ListSheetBody({ state }: { state: SearchSheetState }): ReactNode {
           <EmptyResult type={EmptyResultType.emptySearchResult} />
         </div>
       )}
+      {failed && (
+        <div data-testid="result-failed" style={{ paddingTop: 40 }}>
+          <EmptyResult
+            type={EmptyResultType.emptySearchFailedFresh}
+            message={local.pick(
+              '您的网络好像不太给力，请稍后再试',
+              '您的網絡好像不太給力，請稍後再試',
+              'Network issue. Please try again later.',
+            )}
+            buttonText={local.pick('重新加载', '重新加載', 'Reload')}
+            onTap={() => void result.reload()}
+          />
+        </div>
+      )}
       <SkeletonScope enabled={loading}>
         {rows.map((row, index) => (
           <div
@@ -207,7 +223,7 @@ function ListSheetBody({ state }: { state: SearchSheetState }): ReactNode {
           </div>
         ))}
       </SkeletonScope>
-      {!empty && !loading && !currentUser.user && (
+      {!empty && !loading && !failed && !currentUser.user && (
         <SliverLoginButton onLogin={() => void result.reload()} />
       )}
       {model.isTopic && <div style={{ height: 34 }} />}

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { hotTopicTagOf, rankColor } from '../../home/hot_topic/hot_topic_list_page';
 import { PageModel } from '../model/page_model';
 import { SearchResult } from '../model/search_result';
-import { cardViewportFraction, selectedIndex } from './map_sheet_body';
+import { cardViewportFraction, modeSwitchTarget, selectedIndex } from './map_sheet_body';
 import { initCameraOptions } from './map_wrapper_state';
 import { isWebLink } from './result_rows';
 import { SearchSheetState } from './search_sheet_state';
@@ -160,6 +160,18 @@ describe('search result widgets', () => {
     ]);
     expect(threePhotos({ merchantDetailPhotoUrlList: ['a'] })).toEqual(['a', '', '']);
     expect([375, 52, 0].map(cardViewportFraction)).toEqual([323 / 375, 1, 1]);
+  });
+
+  const notes = { noteInfoList: [] };
+  const banner = { bannerList: [] };
+  it.each([
+    ['the first visible merchant', [merchantRow('1'), merchantRow('2')], 1, '2'],
+    ['the merchant after a notes strip', [merchantRow('1'), notes, merchantRow('3')], 1, '3'],
+    ['the merchant before two other rows', [merchantRow('1'), notes, banner], 1, '1'],
+    ['nothing over two banners at the top', [banner, banner, merchantRow('3')], 0, undefined],
+    ['the first row when the index lies beyond the list', [merchantRow('1')], 7, '1'],
+  ])('switches to the map on %s', (_, rows, at, id) => {
+    expect(modeSwitchTarget(rows, at)?.merchantId).toBe(id);
   });
 
   it('finds the selected merchant among the cards', () => {
