@@ -28,12 +28,6 @@ interface Camera {
   zoom: number;
 }
 
-async function cameraOf(engine: FrameLocator): Promise<Camera> {
-  const text = await engine.getByTestId('search-map').getAttribute('data-camera');
-  if (!text) throw new Error('the map has not reported a camera yet');
-  return JSON.parse(text) as Camera;
-}
-
 // Where a position is drawn on the 375 x 812 map, by the map's projection (512-pixel tiles).
 function pixelOf(camera: Camera, at: { lng: number; lat: number }): { x: number; y: number } {
   const world = 512 * 2 ** camera.zoom;
@@ -44,6 +38,23 @@ function pixelOf(camera: Camera, at: { lng: number; lat: number }): { x: number;
     x: 375 / 2 + x(at.lng) - x(camera.center.lng),
     y: 812 / 2 + y(at.lat) - y(camera.center.lat),
   };
+}
+
+// The camera once two reads a moment apart agree: glides and flights have ended.
+async function stillCamera(engine: FrameLocator): Promise<Camera> {
+  let last: string | null = null;
+  await expect
+    .poll(
+      async () => {
+        const now = await engine.getByTestId('search-map').getAttribute('data-camera');
+        const same = now !== null && now === last;
+        last = now;
+        return same;
+      },
+      { interval: 300 },
+    )
+    .toBe(true);
+  return JSON.parse(last ?? '') as Camera;
 }
 
 async function tapEngine(page: Page, point: { x: number; y: number }): Promise<void> {
@@ -191,7 +202,12 @@ describe('reviews search in the browser', () => {
       .poll(async () => (await sent(INFO)).at(-1)?.filterItemList)
       .toContainEqual({ filterType: 'businessCategoryTreeType', filterCodeList: ['1:12'] });
     await engine.getByText('团购', { exact: true }).first().click();
-    await page.waitForTimeout(1500);
+    await expect
+      .poll(async () => (await sent(INFO)).at(-1)?.filterItemList)
+      .not.toContainEqual({ filterType: 'promotionType', filterCodeList: ['group'] });
+    await expect
+      .poll(() => engine.getByTestId('result-list').getAttribute('data-loading'))
+      .toBeNull();
 
     // A tap on a marker selects it and the strip follows; a swipe selects the next one.
     const map = engine.getByTestId('search-map');
@@ -200,9 +216,8 @@ describe('reviews search in the browser', () => {
       .evaluateAll((els) => els.map((el) => el.getAttribute('data-merchant-id') ?? ''));
     const target = ids.find((id) => searchPosition(id) !== undefined);
     if (!target) throw new Error('no merchant with a position on the first page');
-    await page.waitForTimeout(800);
     const point = pixelOf(
-      await cameraOf(engine),
+      await stillCamera(engine),
       searchPosition(target) as { lng: number; lat: number },
     );
     await tapEngine(page, { x: point.x, y: point.y - 14 });
@@ -231,13 +246,14 @@ describe('reviews search in the browser', () => {
     await dragIn(page, { x: 190, y: 260 }, -60, 40);
     await engine.getByTestId('search-region-button').waitFor({ timeout: 10_000 });
     // The pan's own glide ends first.
-    await page.waitForTimeout(1500);
-    const panned = await cameraOf(engine);
+    const panned = await stillCamera(engine);
 
     await engine.getByTestId('search-region-button').click();
     await expect.poll(async () => (await sent(INFO)).at(-1)?.searchRange).toBeDefined();
-    await page.waitForTimeout(1500);
-    const after = await cameraOf(engine);
+    await expect
+      .poll(() => engine.getByTestId('result-list').getAttribute('data-loading'))
+      .toBeNull();
+    const after = await stillCamera(engine);
     expect(await map.getAttribute('data-selected-id')).toBeNull();
     expect(Math.abs(after.center.lng - panned.center.lng)).toBeLessThan(1e-6);
     expect(Math.abs(after.zoom - panned.zoom)).toBeLessThan(1e-6);
