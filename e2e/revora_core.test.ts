@@ -1,23 +1,14 @@
-import { mkdirSync } from 'node:fs';
-import { join, resolve } from 'node:path';
 import type { FrameLocator, Page } from 'playwright-core';
 import { receivedRequests } from 'sandbox/testing';
 import { describe, expect, it } from 'vitest';
 import { useAppSession } from './support/harness';
+import { revoraHostLink, shootPhone } from './support/phone_shots';
 
-const SHOTS = resolve(import.meta.dirname, '..', 'artifacts', 'screenshots');
 const QR_PATH = '/api/smart/marketing/app/public/qrcode/result';
 
 // The phone's screen (375 x 812): the engine view, with any host page drawn over it.
-async function shootPhone(page: Page, name: string): Promise<void> {
-  mkdirSync(SHOTS, { recursive: true });
-  const box = await page.locator('#engine').boundingBox();
-  if (!box) throw new Error('the engine view is not shown');
-  await page.screenshot({ path: join(SHOTS, `${name}.png`), clip: box });
-}
 
-const hostLink = (path: string, data: Record<string, string> = {}) =>
-  `qv_link://app/skip/vexa?query=${encodeURIComponent(JSON.stringify({ path: `quorvan://revora${path}`, data }))}`;
+const hostLink = revoraHostLink;
 
 // The routed pages: the built shells and the placeholders of the rest, not the tab pages
 // that a shell holds inside it.
@@ -67,7 +58,8 @@ const PUSHED: [string, Record<string, string>, string, string, boolean, Record<s
       'SearchPage',
       'slideUp',
       true,
-      { searchType: '"merchant"', keyword: '"hot pot"' },
+      // Built: revora_search.test.ts checks what it reads of its route.
+      {},
     ],
     [
       '/search-result',
@@ -75,7 +67,7 @@ const PUSHED: [string, Record<string, string>, string, string, boolean, Record<s
       'SearchResultPage',
       'slide',
       false,
-      { category: 'none', filterList: '["a@1","b@2"]' },
+      {},
     ],
     [
       '/notes/5',

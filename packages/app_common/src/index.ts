@@ -330,6 +330,8 @@ export {
 export { MapViewWidget, type MapViewWidgetProps } from './common/widgets/map/map_view_widget';
 /** The one handle on a map that pages get; the map library stays behind it. */
 export {
+  type CameraMove,
+  type CameraPadding,
   type LocationSettings,
   MapController,
   type MapEventHandlers,
@@ -357,6 +359,8 @@ export {
   MbxEdgeInsetsExt,
   PointExt,
 } from './common/widgets/map/map_ext';
+/** The marker layer's paint properties that hide the selected merchant's own marker. */
+export { poiMakerLayerSelectedPropsJson } from './common/widgets/map/poi_maker_layer_selected_props';
 /** Semantic-version comparison; a version that does not parse throws `VersionParseError`. */
 export { compareVersions, VersionParseError } from './common/widgets/map/semantic_version';
 // Image-view and web-view pages

@@ -110,6 +110,15 @@ export function PageView(props: PageViewProps) {
     return () => controller.removeListener(onScroll);
   }, [controller, count]);
 
+  // Pages that arrive (or go) later move the window to the ones around the current page.
+  useEffect(() => {
+    const page = (controller.hasClients ? controller.page : null) ?? controller.initialPage;
+    setWindow((previous) => {
+      const next = windowAround(page - controller.pageBase.value, count);
+      return next[0] === previous[0] && next[1] === previous[1] ? previous : next;
+    });
+  }, [controller, count]);
+
   const extent = size * fraction;
   const pad = props.padEnds === false ? 0 : (size - extent) / 2;
   const snapping = (props.pageSnapping ?? true) && !animating;

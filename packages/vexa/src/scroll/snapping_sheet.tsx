@@ -10,6 +10,7 @@ import {
 import { Curves } from '../animation/curves';
 import { ValueNotifier } from '../foundation/change_notifier';
 import { VelocityTracker } from '../gestures/velocity_tracker';
+import type { ScrollController } from './scroll_controller';
 import { ScrollView } from './scroll_view';
 
 /** Which snap point a `SnappingSheet` rests at; set `value` to move it there. */
@@ -26,6 +27,14 @@ export interface SnappingSheetProps {
   onSnapChanged?: (index: number) => void;
   /** Above the list, dragged with it (a grabber, a title). */
   header?: ReactNode;
+  /** Told every height the sheet takes (also each frame of a snap), with its container's. */
+  onHeightChange?: (height: number, containerHeight: number) => void;
+  /** Told when a finger starts to drag the sheet. */
+  onDragStart?: () => void;
+  /** Drives and reads the sheet's list. */
+  scrollController?: ScrollController;
+  /** The snap animation's length; 260 ms by default. */
+  snapMs?: number;
   style?: CSSProperties;
   children?: ReactNode;
 }
@@ -84,6 +93,10 @@ export function SnappingSheet(props: SnappingSheetProps) {
     const write = (value: number) => {
       height.current = value;
       if (sheet.current) sheet.current.style.height = `${value}px`;
+      latest.current.onHeightChange?.(
+        value,
+        container.current?.clientHeight || globalThis.innerHeight,
+      );
     };
     const settleAt = (index: number, animate: boolean) => {
       const target = heights()[index];
@@ -95,7 +108,7 @@ export function SnappingSheet(props: SnappingSheetProps) {
       }
       const run = new JSAnimation({
         keyframes: [height.current, target],
-        duration: SNAP_MS,
+        duration: latest.current.snapMs ?? SNAP_MS,
         ease: (t: number) => Curves.easeOut(t),
         onUpdate: (value: number) => write(value),
         onComplete: () => {
@@ -142,6 +155,7 @@ export function SnappingSheet(props: SnappingSheetProps) {
     const onMove = (event: PointerEvent) => {
       if (!press || event.pointerId !== press.id) return;
       if (!press.moved && Math.abs(event.clientY - press.y) < DRAG_SLOP) return;
+      if (!press.moved) latest.current.onDragStart?.();
       press.moved = true;
       press.tracker.addPosition(-event.clientY);
       // Positive: the finger moves up, which grows the sheet and scrolls the list onwards.
@@ -220,6 +234,7 @@ export function SnappingSheet(props: SnappingSheetProps) {
         {props.header}
         <ScrollView
           ref={list}
+          controller={props.scrollController}
           data-snapping-sheet-list=""
           style={{ flex: '1 1 auto', minHeight: 0 }}
         >

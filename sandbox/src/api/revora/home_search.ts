@@ -5,14 +5,8 @@ import {
   MERCHANT_IDS,
   merchantFacts,
   merchantInfo,
-  topicOf,
 } from '../../fixtures/listings';
-import {
-  FIXTURE_CUISINES,
-  FIXTURE_STREETS,
-  FIXTURE_TOPICS,
-  textIn,
-} from '../../fixtures/merchant_tables';
+import { FIXTURE_CUISINES, FIXTURE_STREETS, textIn } from '../../fixtures/merchant_tables';
 import type { FixtureLang } from '../../fixtures/seeded';
 import type { Gateway } from '../../gateway/gateway';
 import { pageOf, userOf } from '../request_context';
@@ -34,39 +28,6 @@ export function merchantsMatching(keyword: string, lang: FixtureLang): string[] 
       facts.cuisine.dishes.some((d) => textIn(d, lang).toLowerCase().includes(wanted))
     );
   });
-}
-
-function categoryOf(params: Record<string, unknown>): string | undefined {
-  const items = Array.isArray(params.filterItemList) ? params.filterItemList : [];
-  for (const item of items as FixtureMap[]) {
-    const codes = Array.isArray(item.filterCodeList) ? item.filterCodeList : [];
-    if (item.filterType === 'businessCategoryTreeType' && typeof codes[0] === 'string') {
-      return codes[0] === '0:0' ? undefined : codes[0];
-    }
-  }
-  return undefined;
-}
-
-/** A page of merchant rows ("poiInfoList") with the paging token and the end. */
-function merchantPage(r: RevoraRequest, ids: readonly string[], feed: string): FixtureMap {
-  const category = categoryOf(r.params);
-  const chosen = category
-    ? ids.filter((id) => merchantFacts(id, r.lang).cuisine.code === category)
-    : ids;
-  const top = Array.isArray(r.params.topMerchantIds) ? (r.params.topMerchantIds as string[]) : [];
-  const ordered = [
-    ...top.filter((id) => chosen.includes(id)),
-    ...chosen.filter((id) => !top.includes(id)),
-  ];
-  const page = pageOf(ordered, pageNumOf(r.params), PAGE_SIZE);
-  return {
-    poiInfoList: page.list.map((id) => ({
-      merchantInfo: merchantInfo(id, r.lang, r.photo, r.from),
-    })),
-    sessionId: `${feed}-${page.page}`,
-    hasNext: page.hasNext,
-    total: page.total,
-  };
 }
 
 function option(filterType: string, code: string, value: string, check = false): FixtureMap {
@@ -171,14 +132,6 @@ export function registerRevoraHomeSearch(gateway: Gateway): void {
     },
     { empty: emptyNotes, summary: 'Home hot notes of a note tab, 10 a page' },
   );
-  api(
-    'POST',
-    `${REVIEWS}/home/hotTopicList`,
-    async (r) => {
-      return { topicItemList: FIXTURE_TOPICS.map((_, i) => topicOf(i, r.lang)) };
-    },
-    { empty: () => ({ topicItemList: [] }), summary: 'Hot topics of the region' },
-  );
   gateway.api(
     'GET',
     `${REVIEWS}/app-info/tabbar`,
@@ -200,22 +153,6 @@ export function registerRevoraHomeSearch(gateway: Gateway): void {
     empty: () => ({}),
     summary: 'Merchant categories, areas, sorts and tags',
   });
-  api(
-    'POST',
-    `${SEARCH}/entrance/info`,
-    async (r) => {
-      const keyword = typeof r.params.searchKeyword === 'string' ? r.params.searchKeyword : '';
-      return merchantPage(r, merchantsMatching(keyword, r.lang), 'search');
-    },
-    {
-      empty: () => ({ poiInfoList: [], sessionId: '', hasNext: false }),
-      summary: 'Merchant search results',
-    },
-  );
-  api('POST', `${SEARCH}/entrance/suggest`, async (r) => suggestions(r, false), {
-    empty: () => ({ suggestItemList: [] }),
-    summary: 'Merchant suggestions of a keyword',
-  });
   api('POST', `${SEARCH}/entrance/group/product`, async (r) => homeDealPage(r, 'deals'), {
     empty: () => ({ productItemList: [], productPoiInfoList: [], sessionId: '', hasNext: false }),
     summary: 'Home deal feed, 10 a page',
@@ -228,20 +165,6 @@ export function registerRevoraHomeSearch(gateway: Gateway): void {
     empty: () => ({ suggestItemList: [] }),
     summary: 'Deal suggestions of a keyword',
   });
-  api(
-    'POST',
-    `${SEARCH}/poi/topic`,
-    async (r) => {
-      const topic = typeof r.params.topicId === 'string' ? r.params.topicId : 'T100';
-      const index = Math.max(0, Number(topic.replace(/\D/g, '')) - 100);
-      const ids = MERCHANT_IDS.filter((_, i) => (i + index) % 3 === 0);
-      return { ...merchantPage(r, ids, `topic-${topic}`), topic: topicOf(index, r.lang) };
-    },
-    {
-      empty: () => ({ poiInfoList: [], sessionId: '', hasNext: false }),
-      summary: 'Merchants of a hot topic',
-    },
-  );
   api(
     'POST',
     `${SEARCH}/poi/recommend`,

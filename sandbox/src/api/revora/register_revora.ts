@@ -4,10 +4,12 @@ import { registerRevoraConfiguration } from './configuration';
 import { registerRevoraHomeSearch } from './home_search';
 import { registerRevoraMerchants } from './merchants';
 import { registerRevoraNotesReviews } from './notes_reviews';
+import { registerRevoraSearch } from './search_results';
 
 /** Registers every path of the reviews module on the gateway. */
 export function registerRevoraApi(gateway: Gateway): void {
   registerRevoraConfiguration(gateway);
+  registerRevoraSearch(gateway);
   registerRevoraHomeSearch(gateway);
   registerRevoraMerchants(gateway);
   registerRevoraNotesReviews(gateway);

@@ -40,6 +40,29 @@ export interface LocationSettings {
   bearingImage: Uint8Array;
 }
 
+/** Screen insets a camera keeps its subject inside. */
+export interface CameraPadding {
+  top: number;
+  left: number;
+  bottom: number;
+  right: number;
+}
+
+/** A camera to move to: the centre, and optionally a zoom and insets. */
+export interface CameraMove {
+  center: { lng: number; lat: number };
+  zoom?: number;
+  padding?: CameraPadding;
+}
+
+function cameraOf(camera: CameraMove): maplibregl.EaseToOptions {
+  return {
+    center: [camera.center.lng, camera.center.lat],
+    ...(camera.zoom !== undefined ? { zoom: camera.zoom } : {}),
+    ...(camera.padding ? { padding: camera.padding } : {}),
+  };
+}
+
 const PUCK_SOURCE = 'qv-location';
 // Paint properties end in a drawing attribute; the rest of a layer's properties are layout.
 const PAINT_PROPERTY =
@@ -76,7 +99,8 @@ export class MapController {
       center: [options.camera.center.lng, options.camera.center.lat],
       zoom: options.camera.zoom,
       minZoom: options.minZoom,
-      maxZoom: options.maxZoom ?? null,
+      // Without a maximum the map keeps its own; a null one would pin the camera at zoom 0.
+      ...(options.maxZoom === undefined ? {} : { maxZoom: options.maxZoom }),
       attributionControl: false,
       interactive: options.interactive,
       canvasContextAttributes: { preserveDrawingBuffer: true },
@@ -323,6 +347,102 @@ export class MapController {
     const layers = layerIds.filter((id) => this._map.getLayer(id));
     if (layers.length === 0) return [];
     return this._map.queryRenderedFeatures([point.x, point.y], { layers });
+  }
+
+  /** Registers a picture (encoded bytes) under `id`, drawn `scale` pixels to a logical pixel. */
+  async addStyleImage(id: string, scale: number, bytes: Uint8Array): Promise<void> {
+    const image = await decode(bytes);
+    if (this._map.hasImage(id)) this._map.updateImage(id, image);
+    else this._map.addImage(id, image, { pixelRatio: scale });
+  }
+
+  /**
+   * Adds a style layer from its JSON text, above the others. A GeoJSON source it names that does
+   * not exist yet is made empty, so the layer shows nothing until the source gets its data.
+   */
+  async addStyleLayer(layer: string): Promise<void> {
+    const parsed = JSON.parse(layer) as maplibregl.AddLayerObject & { source?: unknown };
+    if (typeof parsed.source === 'string' && !this._map.getSource(parsed.source)) {
+      this._map.addSource(parsed.source, {
+        type: 'geojson',
+        data: { type: 'FeatureCollection', features: [] },
+      });
+    }
+    this._map.addLayer(parsed);
+  }
+
+  async styleSourceExists(sourceId: string): Promise<boolean> {
+    return this._map.getSource(sourceId) !== undefined;
+  }
+
+  /** Adds a GeoJSON source whose data is the JSON text of a feature collection. */
+  async addGeoJsonSource(sourceId: string, data: string): Promise<void> {
+    this._map.addSource(sourceId, { type: 'geojson', data: JSON.parse(data) });
+  }
+
+  /** Sets a GeoJSON source's properties from JSON text; its "data" is itself JSON text. */
+  async setStyleSourceProperties(sourceId: string, properties: string): Promise<void> {
+    const { data } = JSON.parse(properties) as { data?: unknown };
+    const source = this._map.getSource(sourceId) as maplibregl.GeoJSONSource | undefined;
+    if (source && data !== undefined) {
+      source.setData((typeof data === 'string' ? JSON.parse(data) : data) as GeoJSON.GeoJSON);
+    }
+  }
+
+  /** Eases the camera to `camera` within `padding` over `durationMs`. */
+  async easeTo(camera: CameraMove, durationMs: number): Promise<void> {
+    await this._moveEnd(
+      () => this._map.easeTo({ ...cameraOf(camera), duration: durationMs }),
+      durationMs,
+    );
+  }
+
+  /** Flies the camera to `camera` within `padding` over `durationMs`. */
+  async flyTo(camera: CameraMove, durationMs: number): Promise<void> {
+    await this._moveEnd(
+      () => this._map.flyTo({ ...cameraOf(camera), duration: durationMs }),
+      durationMs,
+    );
+  }
+
+  /** The camera that shows every point within `padding`, no closer than `maxZoom`; none if it cannot. */
+  async cameraForCoordinates(
+    points: readonly (readonly [number, number])[],
+    padding: CameraPadding,
+    maxZoom: number,
+  ): Promise<CameraMove | undefined> {
+    if (points.length === 0) return undefined;
+    const bounds = new maplibregl.LngLatBounds();
+    for (const [lng, lat] of points) bounds.extend([lng, lat]);
+    const found = this._map.cameraForBounds(bounds, { padding, maxZoom });
+    if (!found?.center) return undefined;
+    const center = maplibregl.LngLat.convert(found.center);
+    // The centre already leaves the insets free: the move itself keeps no insets.
+    const none = { top: 0, left: 0, bottom: 0, right: 0 };
+    return { center: { lng: center.lng, lat: center.lat }, zoom: found.zoom, padding: none };
+  }
+
+  /** The map position under a screen point. */
+  coordinateForPixel(point: { x: number; y: number }): { lng: number; lat: number } {
+    const { lng, lat } = this._map.unproject([point.x, point.y]);
+    return { lng, lat };
+  }
+
+  /** Where the location puck stands, while it is shown and the position is known. */
+  get userPosition(): { lng: number; lat: number } | undefined {
+    return this._puck ? this._position : undefined;
+  }
+
+  // Settles at the end of the move, or soon after its duration when the map does not move.
+  private _moveEnd(start: () => void, durationMs: number): Promise<void> {
+    return new Promise((resolve) => {
+      const timer = setTimeout(resolve, durationMs + 500);
+      this._map.once('moveend', () => {
+        clearTimeout(timer);
+        resolve();
+      });
+      start();
+    });
   }
 
   /** Takes the map and its drawing surface away. */

@@ -1,0 +1,348 @@
+import type { FrameLocator, Page } from 'playwright-core';
+import { receivedRequests, setVariant } from 'sandbox/testing';
+import { describe, expect, it } from 'vitest';
+import { searchPosition } from '../sandbox/src/api/revora/search_results';
+import { useAppSession } from './support/harness';
+import { revoraHostLink, shootPhone } from './support/phone_shots';
+
+const SEARCH = '/api/merchant-reviews/public/search';
+const INFO = `${SEARCH}/entrance/info`;
+
+const hostLink = revoraHostLink;
+
+async function sendLink(page: Page, link: string): Promise<void> {
+  await page.locator('input[name="hostLink"]').fill(link);
+  await page.getByRole('button', { name: 'Open link' }).click();
+}
+
+// The phone answers the location question with "while using the app".
+async function grantLocation(page: Page): Promise<void> {
+  await page.locator('select[name="locationWhenInUsePermission"]').selectOption('granted');
+  for (const button of await page.getByRole('button', { name: 'While using the app' }).all()) {
+    await button.click().catch(() => undefined);
+  }
+}
+
+interface Camera {
+  center: { lng: number; lat: number };
+  zoom: number;
+}
+
+// Where a position is drawn on the 375 x 812 map, by the map's projection (512-pixel tiles).
+function pixelOf(camera: Camera, at: { lng: number; lat: number }): { x: number; y: number } {
+  const world = 512 * 2 ** camera.zoom;
+  const x = (lng: number) => ((lng + 180) / 360) * world;
+  const y = (lat: number) =>
+    ((1 - Math.log(Math.tan(Math.PI / 4 + (lat * Math.PI) / 360)) / Math.PI) / 2) * world;
+  return {
+    x: 375 / 2 + x(at.lng) - x(camera.center.lng),
+    y: 812 / 2 + y(at.lat) - y(camera.center.lat),
+  };
+}
+
+// The camera once two reads a moment apart agree: glides and flights have ended.
+async function stillCamera(engine: FrameLocator): Promise<Camera> {
+  let last: string | null = null;
+  await expect
+    .poll(
+      async () => {
+        const now = await engine.getByTestId('search-map').getAttribute('data-camera');
+        const same = now !== null && now === last;
+        last = now;
+        return same;
+      },
+      { interval: 300 },
+    )
+    .toBe(true);
+  return JSON.parse(last ?? '') as Camera;
+}
+
+async function tapEngine(page: Page, point: { x: number; y: number }): Promise<void> {
+  const box = await page.locator('#engine').boundingBox();
+  if (!box) throw new Error('the engine view is not shown');
+  await page.mouse.click(box.x + point.x, box.y + point.y);
+}
+
+async function dragIn(page: Page, from: { x: number; y: number }, dx: number, dy: number) {
+  const box = await page.locator('#engine').boundingBox();
+  if (!box) throw new Error('the engine view is not shown');
+  await page.mouse.move(box.x + from.x, box.y + from.y);
+  await page.mouse.down();
+  for (let i = 1; i <= 12; i++) {
+    await page.mouse.move(box.x + from.x + (dx * i) / 12, box.y + from.y + (dy * i) / 12);
+  }
+  await page.mouse.up();
+}
+
+// The merchant card nearest the middle of the screen.
+async function centredCard(engine: FrameLocator): Promise<string | null> {
+  const cards = await engine.getByTestId('slider-poi-card').all();
+  let best: { id: string | null; off: number } = { id: null, off: Number.POSITIVE_INFINITY };
+  for (const card of cards) {
+    const box = await card.boundingBox();
+    if (!box) continue;
+    const off = Math.abs(box.x + box.width / 2 - 375 / 2);
+    if (off < best.off) best = { id: await card.getAttribute('data-merchant-id'), off };
+  }
+  return best.id;
+}
+
+describe('reviews search in the browser', () => {
+  const session = useAppSession();
+  const sent = async (path: string) =>
+    (await receivedRequests(session.app.sandboxUrl, { path })).map(
+      (r) => (r.body === '' ? {} : JSON.parse(r.body)) as Record<string, unknown>,
+    );
+
+  async function openSearch() {
+    const opened = await session.openRoute('quorvan://revora/search');
+    await grantLocation(opened.page);
+    await opened.engine.getByTestId('search-input').waitFor({ timeout: 20_000 });
+    return opened;
+  }
+
+  async function mapReady(engine: FrameLocator): Promise<void> {
+    await expect
+      .poll(() => engine.getByTestId('search-map').getAttribute('data-camera'), { timeout: 30_000 })
+      .not.toBeNull();
+    await expect.poll(() => engine.getByTestId('map-loading').count(), { timeout: 30_000 }).toBe(0);
+  }
+
+  it('types with highlighted suggestions, searches, keeps the history after a reload', async () => {
+    const { page, engine } = await openSearch();
+    await shootPhone(page, 'revora_search_history_empty');
+    await engine.getByTestId('search-input').pressSequentially('Hot', { delay: 60 });
+    const suggestion = engine.getByTestId('search-suggestion').first();
+    await suggestion.waitFor({ timeout: 10_000 });
+    // The answer for the whole text replaces those of its first letters.
+    await expect
+      .poll(async () => {
+        const marked = await engine.locator('[data-highlight]').allTextContents();
+        return marked.length > 0 && marked.every((text) => text.toLowerCase() === 'hot');
+      })
+      .toBe(true);
+    expect(await engine.locator('[data-highlight]').allTextContents()).toContain('HOT');
+    await shootPhone(page, 'revora_search_suggestions');
+    await engine.getByTestId('search-input').press('Enter');
+    await engine.getByTestId('search-result-page').waitFor({ timeout: 20_000 });
+    await expect.poll(async () => (await sent(INFO)).at(-1)?.searchKeyword).toBe('Hot');
+    await page.reload();
+    await grantLocation(page);
+    await engine.getByTestId('search-input').waitFor({ timeout: 20_000 });
+    await expect
+      .poll(() => engine.getByTestId('search-history-chip').allTextContents())
+      .toContain('Hot');
+    await shootPhone(page, 'revora_search_history');
+    await page.context().close();
+  });
+
+  it('opens the search with its keyword in a sliding page, and results with the route filters', async () => {
+    const { page, engine } = await session.openRoute('quorvan://revora/');
+    await grantLocation(page);
+    await engine.locator('[data-page]').first().waitFor({ timeout: 20_000 });
+    await sendLink(page, hostLink('/search', { keyword: 'hot pot' }));
+    const input = engine.getByTestId('search-input');
+    await expect.poll(() => input.inputValue(), { timeout: 20_000 }).toBe('hot pot');
+    const view = engine
+      .locator('[data-page="SearchPage"]')
+      .locator('xpath=ancestor::*[@data-transition][1]');
+    expect(await view.getAttribute('data-transition')).toBe('slideUp');
+    await sendLink(page, hostLink('/search-result', { category: 'x', filterList: 'a@1,b@2' }));
+    await engine.getByTestId('search-result-page').waitFor({ timeout: 20_000 });
+    await expect
+      .poll(async () => (await sent(INFO)).at(-1)?.filterItemList)
+      .toEqual([
+        { filterType: 'a', filterCodeList: ['1'] },
+        { filterType: 'b', filterCodeList: ['2'] },
+      ]);
+    expect((await sent(INFO)).at(-1)?.globalCategory).toBeNull();
+    await page.context().close();
+  });
+
+  it('drags the sheet, pages, filters, selects markers and cards, searches the area and the keyword, opens a merchant', async () => {
+    const { page, engine } = await session.openRoute('quorvan://revora/search-result');
+    await grantLocation(page);
+    await engine.getByTestId('search-result-page').waitFor({ timeout: 20_000 });
+    await mapReady(engine);
+    await engine.locator('[data-testid="result-row"][data-merchant-id]').first().waitFor();
+    await page.waitForTimeout(800);
+    await shootPhone(page, 'revora_search_result_half');
+
+    // The sheet grows to its full height and scrolls on; the end of the list loads a page.
+    const sheet = engine.locator('[data-snapping-sheet]');
+    const half = (await sheet.boundingBox())?.height ?? 0;
+    await dragIn(page, { x: 200, y: 430 }, 0, -330);
+    await expect
+      .poll(async () => (await sheet.boundingBox())?.height ?? 0)
+      .toBeGreaterThan(half + 200);
+    await page.waitForTimeout(400);
+    await shootPhone(page, 'revora_search_result_full');
+    const rows = engine.getByTestId('result-row');
+    const before = await rows.count();
+    await engine
+      .locator('[data-snapping-sheet-list]')
+      .evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await expect.poll(() => rows.count(), { timeout: 15_000 }).toBeGreaterThan(before);
+    const pages = (await sent(INFO)).filter((b) => b.pageNum === 2);
+    expect(pages.at(-1)?.sessionId).toMatch(/^search-/);
+    await engine.locator('[data-snapping-sheet-list]').evaluate((el) => el.scrollTo({ top: 0 }));
+    await dragIn(page, { x: 200, y: 160 }, 0, 300);
+    await expect.poll(async () => (await sheet.boundingBox())?.height ?? 0).toBeLessThan(half + 20);
+
+    // A quick filter reloads with it; the region drop-down opens its panel.
+    await engine.getByText('团购', { exact: true }).first().click();
+    await expect
+      .poll(async () => (await sent(INFO)).at(-1)?.filterItemList)
+      .toContainEqual({ filterType: 'promotionType', filterCodeList: ['group'] });
+    await engine.getByText('推荐', { exact: true }).first().click();
+    await page.waitForTimeout(600);
+    await shootPhone(page, 'revora_search_filter_dropdown');
+    await engine.getByText('火锅', { exact: true }).last().click();
+    await expect
+      .poll(async () => (await sent(INFO)).at(-1)?.filterItemList)
+      .toContainEqual({ filterType: 'businessCategoryTreeType', filterCodeList: ['1:12'] });
+    await engine.getByText('团购', { exact: true }).first().click();
+    await expect
+      .poll(async () => (await sent(INFO)).at(-1)?.filterItemList)
+      .not.toContainEqual({ filterType: 'promotionType', filterCodeList: ['group'] });
+    await expect
+      .poll(() => engine.getByTestId('result-list').getAttribute('data-loading'))
+      .toBeNull();
+
+    // A tap on a marker selects it and the strip follows; a swipe selects the next one.
+    const map = engine.getByTestId('search-map');
+    const ids = await engine
+      .locator('[data-testid="result-row"][data-merchant-id]')
+      .evaluateAll((els) => els.map((el) => el.getAttribute('data-merchant-id') ?? ''));
+    const target = ids.find((id) => searchPosition(id) !== undefined);
+    if (!target) throw new Error('no merchant with a position on the first page');
+    const point = pixelOf(
+      await stillCamera(engine),
+      searchPosition(target) as { lng: number; lat: number },
+    );
+    await tapEngine(page, { x: point.x, y: point.y - 14 });
+    await expect
+      .poll(() => map.getAttribute('data-selected-id'), { timeout: 10_000 })
+      .not.toBeNull();
+    const picked = await map.getAttribute('data-selected-id');
+    await expect.poll(() => engine.getByTestId('map-sheet').getAttribute('data-visible')).toBe('');
+    await expect.poll(() => centredCard(engine), { timeout: 10_000 }).toBe(picked);
+    await page.waitForTimeout(500);
+    await shootPhone(page, 'revora_search_map_mode');
+    const box = await page.locator('#engine').boundingBox();
+    await page.mouse.move((box?.x ?? 0) + 187, (box?.y ?? 0) + 700);
+    await page.mouse.wheel(330, 0);
+    await expect
+      .poll(() => map.getAttribute('data-selected-id'), { timeout: 10_000 })
+      .not.toBe(picked);
+    expect(await centredCard(engine)).toBe(await map.getAttribute('data-selected-id'));
+
+    // Back in map mode returns to the list and stays on the page.
+    await engine.getByTestId('search-box-back').click();
+    await expect.poll(() => map.getAttribute('data-selected-id')).toBeNull();
+    await expect.poll(() => engine.getByTestId('search-result-page').count()).toBe(1);
+
+    // A pan offers the area search; its reload keeps the camera.
+    await dragIn(page, { x: 190, y: 260 }, -60, 40);
+    await engine.getByTestId('search-region-button').waitFor({ timeout: 10_000 });
+    // The pan's own glide ends first.
+    const panned = await stillCamera(engine);
+
+    await engine.getByTestId('search-region-button').click();
+    await expect.poll(async () => (await sent(INFO)).at(-1)?.searchRange).toBeDefined();
+    await expect
+      .poll(() => engine.getByTestId('result-list').getAttribute('data-loading'))
+      .toBeNull();
+    const after = await stillCamera(engine);
+    expect(await map.getAttribute('data-selected-id')).toBeNull();
+    expect(Math.abs(after.center.lng - panned.center.lng)).toBeLessThan(1e-6);
+    expect(Math.abs(after.zoom - panned.zoom)).toBeLessThan(1e-6);
+    await expect.poll(() => engine.getByTestId('search-region-button').count()).toBe(0);
+
+    // The keyword changes from the search box.
+    await engine.getByTestId('search-box-keyword').click();
+    const input = engine.getByTestId('search-input');
+    await input.waitFor({ timeout: 10_000 });
+    await input.fill('火锅');
+    await input.press('Enter');
+    await expect.poll(() => engine.getByTestId('search-box-keyword').textContent()).toBe('火锅');
+    await expect.poll(async () => (await sent(INFO)).at(-1)?.searchKeyword).toBe('火锅');
+    expect((await sent(INFO)).at(-1)?.filterItemList).toEqual([]);
+
+    // A merchant card opens the merchant.
+    await engine.getByTestId('mode-switch').click();
+    await expect.poll(() => engine.getByTestId('map-sheet').getAttribute('data-visible')).toBe('');
+    const shown = await centredCard(engine);
+    await engine.locator(`[data-testid="slider-poi-card"][data-merchant-id="${shown}"]`).click();
+    const detail = engine.locator('[data-page="MerchantsDetailPage"]');
+    await detail.waitFor({ timeout: 10_000 });
+    expect(await detail.locator('[data-param="id"] dd').textContent()).toBe(`"${shown}"`);
+    await page.context().close();
+  });
+
+  it('offers a retry after a failed load, shows an empty result bare, and keeps the list without a map style', async () => {
+    const { page, engine } = await session.openRoute('quorvan://revora/');
+    await grantLocation(page);
+    await engine.locator('[data-page]').first().waitFor({ timeout: 20_000 });
+    await page.route('**/map/styles/**', (route) => route.abort());
+    await setVariant(session.app.sandboxUrl, {
+      path: INFO,
+      variant: { kind: 'code', code: 500, message: '服务繁忙' },
+      times: 1,
+    });
+    await sendLink(page, hostLink('/search-result', { keyword: '火锅' }));
+    await engine.getByTestId('result-failed').waitFor({ timeout: 20_000 });
+    await engine.getByText('服务繁忙').first().waitFor({ timeout: 10_000 });
+    expect(await engine.getByTestId('mode-switch').count()).toBe(0);
+    expect(await engine.locator('[data-testid="result-row"]').count()).toBe(0);
+    await shootPhone(page, 'revora_search_result_failed');
+
+    await engine.getByTestId('result-failed').getByText('重新加载').click();
+    const merchants = engine.locator('[data-testid="result-row"][data-merchant-id]');
+    await merchants.first().waitFor({ timeout: 20_000 });
+    await engine.getByTestId('mode-switch').waitFor();
+    expect(await engine.getByTestId('result-failed').count()).toBe(0);
+
+    await setVariant(session.app.sandboxUrl, { path: INFO, variant: { kind: 'empty' }, times: 1 });
+    await engine.getByTestId('search-box-clear').click();
+    await engine
+      .getByTestId('result-list')
+      .getByTestId('empty-result')
+      .waitFor({ timeout: 20_000 });
+    expect(await engine.getByTestId('mode-switch').count()).toBe(0);
+    expect(await engine.getByTestId('load-more-footer').count()).toBe(0);
+    expect(await merchants.count()).toBe(0);
+    await page.context().close();
+  });
+
+  it('lists hot topics and opens one with its title, rank and heat', async () => {
+    const { page, engine } = await session.openRoute('quorvan://revora/');
+    await grantLocation(page);
+    await engine.locator('[data-page]').first().waitFor({ timeout: 20_000 });
+    await setVariant(session.app.sandboxUrl, {
+      path: '/api/merchant-reviews/public/home/hotTopicList',
+      variant: { kind: 'drop' },
+      times: 1,
+    });
+    await sendLink(page, hostLink('/hot-topic-list'));
+    // A failed ranking offers a reload rather than placeholders for ever.
+    await engine.getByTestId('hot-topic-retry').click({ timeout: 20_000 });
+    const rows = engine.getByTestId('hot-topic-row');
+    await rows.first().waitFor({ timeout: 20_000 });
+    await expect.poll(() => engine.getByTestId('hot-topic-tag').count()).toBeGreaterThan(2);
+    await expect.poll(() => engine.getByTestId('toast').count(), { timeout: 15_000 }).toBe(0);
+    await shootPhone(page, 'revora_hot_topics');
+    const name = (await rows.nth(4).textContent()) ?? '';
+    await rows.nth(4).click();
+    await engine.getByTestId('title-with-topic').waitFor({ timeout: 20_000 });
+    expect(name).toContain(await engine.getByTestId('topic-title').textContent());
+    await expect
+      .poll(() => engine.getByTestId('topic-sub-title').first().textContent())
+      .toContain('TOP 5');
+    await expect.poll(async () => (await sent(`${SEARCH}/poi/topic`)).at(-1)?.topicId).toBe('T104');
+    await mapReady(engine);
+    await page.waitForTimeout(1000);
+    await shootPhone(page, 'revora_search_topic_result');
+    await page.context().close();
+  });
+});

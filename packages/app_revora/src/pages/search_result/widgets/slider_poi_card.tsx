@@ -1,0 +1,304 @@
+import { ExtendedWrap, TextStyleFixExt } from 'app_base';
+import {
+  AppRouterExt,
+  BaseListPoiCard,
+  CallPhoneIcon,
+  CommonVoidFunctionExt,
+  GoodsTextTag,
+  HatTag,
+  InkTarget,
+  isJsonObject,
+  type JsonObject,
+  MerchantsTagHelper,
+  MichelinTag,
+  type ModuleRouter,
+  NavigationIcon,
+  type PoiCardHooks,
+  RankTag,
+  StarRating,
+} from 'app_common';
+import { borderAll, NetworkImageWidget, ThumbImageSize } from 'qv_network_image';
+import { useScreenUtil } from 'qv_screenutil';
+import type { CSSProperties, ReactNode } from 'react';
+import {
+  BorderRadius,
+  type BuildContext,
+  colorToCss,
+  TextStyle,
+  useBuildContext,
+  useMediaQuery,
+} from 'vexa';
+import { JumpLink } from '../../../module';
+
+const DARK = 0xff222222;
+
+/** A text value of a merchant map; "" when absent or not a text. */
+export function displayText(map: JsonObject, key: string): string {
+  const value = map[key];
+  return typeof value === 'string' ? value : '';
+}
+
+const text = (
+  size: number,
+  color = DARK,
+  weight: 400 | 500 | 600 = 400,
+  height?: number,
+): CSSProperties =>
+  TextStyleFixExt.css(new TextStyle({ fontSize: size, color, fontWeight: weight, height }));
+
+const oneLine: CSSProperties = {
+  whiteSpace: 'nowrap',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+};
+
+/** Opens a merchant's page on the module router; a merchant without a text id opens nothing. */
+export function openMerchant(context: BuildContext, merchant: JsonObject): void {
+  const id = merchant.merchantId;
+  const router = context.router as ModuleRouter | undefined;
+  if (typeof id !== 'string' || !router) return;
+  void AppRouterExt.pushNamedWith(router, '/merchants/:id', { id });
+}
+
+/** What the reviews module's merchant rows draw and open. */
+export const SEARCH_POI_HOOKS: PoiCardHooks = Object.freeze<PoiCardHooks>({
+  createMichelinTag: (tag, merchantId) => (
+    <MichelinTag tag={tag} merchantId={merchantId} showArrow showText />
+  ),
+  createHatTag: (tag, merchantId) => (
+    <HatTag tag={tag} merchantId={merchantId} showArrow showText />
+  ),
+  createRankTag: (tag) => <RankTag tag={tag} isFoodRank showArrow />,
+  gotoProductDetailDetail: (context, link) => void JumpLink.instance.gotoQvLink(context, link),
+  gotoMerchantsDetail: openMerchant,
+});
+
+/** A merchant row of the result list. */
+export function SearchMerchantCard({
+  merchant,
+  index,
+  showRank,
+}: {
+  merchant: JsonObject;
+  index: number;
+  showRank: boolean;
+}): ReactNode {
+  return (
+    <BaseListPoiCard
+      merchant={merchant}
+      rankIndex={showRank ? index : null}
+      showTopRank={showRank}
+      hooks={SEARCH_POI_HOOKS}
+    />
+  );
+}
+
+/** The first three photos, padded with empty addresses. */
+export function threePhotos(merchant: JsonObject): string[] {
+  const list = Array.isArray(merchant.merchantDetailPhotoUrlList)
+    ? merchant.merchantDetailPhotoUrlList
+    : [];
+  const urls = list.slice(0, 3).map((url) => (typeof url === 'string' ? url : ''));
+  while (urls.length < 3) urls.push('');
+  return urls;
+}
+
+function num(value: unknown): number {
+  return typeof value === 'number' ? value : 0;
+}
+
+/** The merchant card of the map sheet: photos, reason and status, name, score, price, tags, buttons. */
+export function SliderPoiCard({ merchantInfo }: { merchantInfo: JsonObject }): ReactNode {
+  const context = useBuildContext();
+  const { w } = useScreenUtil();
+  const width = useMediaQuery().size.width;
+  const photo = (width - 52 - 20 - 20) / 3;
+  const id = displayText(merchantInfo, 'merchantId');
+  const count = num(merchantInfo.revoraCount);
+  const tags = MerchantsTagHelper.parseTagList(
+    Array.isArray(merchantInfo.tagList) ? merchantInfo.tagList : [],
+  );
+  const phone = displayText(merchantInfo, 'fullPhone');
+  return (
+    <div style={{ padding: '10px 0' }}>
+      <InkTarget onTap={() => openMerchant(context, merchantInfo)} style={styles.card}>
+        <div data-testid="slider-poi-card" data-merchant-id={id} style={styles.cardBody}>
+          <div style={{ display: 'flex', justifyContent: 'space-between' }}>
+            {threePhotos(merchantInfo).map((url, i) => (
+              <NetworkImageWidget
+                // biome-ignore lint/suspicious/noArrayIndexKey: three fixed slots
+                key={i}
+                url={url}
+                width={photo}
+                height={w(97)}
+                fit="cover"
+                borderRadius={BorderRadius.circular(6)}
+                border={borderAll({ color: 0xffeeeeee, width: 0.5 })}
+                thumbSize={new ThumbImageSize(105, 105)}
+              />
+            ))}
+          </div>
+          <div style={{ display: 'flex', gap: 6, marginTop: 6 }}>
+            <span style={{ flex: 1, minWidth: 0, ...oneLine, ...text(12, DARK, 400, 1.25) }}>
+              {displayText(merchantInfo, 'recommendReason')}
+            </span>
+            <span style={{ ...oneLine, ...text(12, 0xffff9500) }}>
+              {displayText(merchantInfo, 'businessStatusContent')}
+            </span>
+          </div>
+          <div style={{ marginTop: 6, ...oneLine, ...text(16, DARK, 600, 1.25) }}>
+            {displayText(merchantInfo, 'merchantName')}
+          </div>
+          <div
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              marginTop: 6,
+              ...text(12, DARK, 400, 15 / 12),
+            }}
+          >
+            <div
+              style={{
+                flex: 1,
+                minWidth: 0,
+                display: 'flex',
+                flexWrap: 'wrap',
+                alignItems: 'center',
+                columnGap: 6,
+                rowGap: 4,
+              }}
+            >
+              <span style={{ display: 'inline-flex', alignItems: 'center' }}>
+                <StarRating score={num(merchantInfo.star)} />
+                {count !== 0 && <span style={{ marginLeft: 2 }}>({count})</span>}
+              </span>
+              <span>{displayText(merchantInfo, 'averagePriceContent')}</span>
+            </div>
+            <span style={{ marginLeft: 4 }}>{displayText(merchantInfo, 'poiDistanceContent')}</span>
+          </div>
+          <div
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'space-between',
+              marginTop: 8,
+              gap: 6,
+            }}
+          >
+            <div style={{ flex: 1, minWidth: 0 }}>
+              <ExtendedWrap maxLines={1} spacing={6} runSpacing={5}>
+                {[
+                  ...tags.hat.map((tag) => (
+                    <HatTag
+                      key={`h${tag.tagCode}${tag.tagValue}`}
+                      tag={tag}
+                      merchantId={id}
+                      showArrow
+                      showText
+                    />
+                  )),
+                  ...tags.michelin.map((tag) => (
+                    <MichelinTag
+                      key={`m${tag.tagCode}${tag.tagValue}`}
+                      tag={tag}
+                      merchantId={id}
+                      showArrow
+                      showText
+                    />
+                  )),
+                  ...tags.rank.map((tag) => (
+                    <RankTag
+                      key={`r${tag.tagCode}${tag.tagValue}`}
+                      tag={tag}
+                      isFoodRank
+                      showArrow
+                    />
+                  )),
+                  ...tags.goods.map((tag) => (
+                    <GoodsTextTag key={`g${tag.tagCode}${tag.tagValue}`} tag={tag} />
+                  )),
+                ]}
+              </ExtendedWrap>
+            </div>
+            <span style={text(12, DARK, 400, 20 / 12)}>
+              {displayText(merchantInfo, 'merchantCategoryContent')}
+            </span>
+          </div>
+          <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, marginTop: 8 }}>
+            {phone !== '' && (
+              <CardButton
+                testId="slider-phone"
+                onTap={() => JumpLink.instance.makePhoneCall(phone)}
+              >
+                <CallPhoneIcon width={16} height={16} />
+              </CardButton>
+            )}
+            <CardButton
+              testId="slider-navigate"
+              onTap={() =>
+                JumpLink.instance.gotoMapForNav({
+                  fullAddress: displayText(merchantInfo, 'addressContent'),
+                })
+              }
+            >
+              <NavigationIcon width={16} height={16} />
+            </CardButton>
+          </div>
+        </div>
+      </InkTarget>
+    </div>
+  );
+}
+
+// A round button of the card that asks for a logged-in user first; the tap stays off the card.
+function CardButton({
+  testId,
+  onTap,
+  children,
+}: {
+  testId: string;
+  onTap: () => unknown;
+  children: ReactNode;
+}) {
+  const tap = CommonVoidFunctionExt.withAuthIntercept(() => void onTap());
+  return (
+    <button
+      type="button"
+      data-testid={testId}
+      onClick={(e) => {
+        e.stopPropagation();
+        void tap();
+      }}
+      style={styles.button}
+    >
+      {children}
+    </button>
+  );
+}
+
+/** A merchant given by a result row's map, for a card. */
+export function merchantOf(row: JsonObject): JsonObject | undefined {
+  return isJsonObject(row.merchantInfo) ? row.merchantInfo : undefined;
+}
+
+const styles: Record<string, CSSProperties> = {
+  card: {
+    display: 'block',
+    borderRadius: 14,
+    background: '#fff',
+    boxShadow: '0 0 10px rgba(0,0,0,0.3)',
+    overflow: 'hidden',
+  },
+  cardBody: { display: 'flex', flexDirection: 'column', padding: 10 },
+  button: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    border: `0.5px solid ${colorToCss(0xffdddddd)}`,
+    background: '#fff',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 0,
+  },
+};
