@@ -269,6 +269,7 @@ export const EN_TEXTS = {
   temporarily_closed: 'Temporarily Closed',
   voucher_free_charge_finish: 'Redeemed',
   voucher_free_charge_gift_coupon_finish: 'Sold out',
+  unkown_exception: 'Sorry, an unknown error occurred, please contact us',
 } as const satisfies Record<TextKey, string>;
 
 /** The takeout texts with arguments in English. */

@@ -270,6 +270,7 @@ export const ES_TEXTS = {
   temporarily_closed: 'Cerrado temporalmente',
   voucher_free_charge_finish: 'Canjeado',
   voucher_free_charge_gift_coupon_finish: 'Agotado',
+  unkown_exception: 'Lo sentimos, se ha producido un error desconocido, contáctanos',
 } as const satisfies Record<TextKey, string>;
 
 /** The takeout texts with arguments in Spanish. */

@@ -271,6 +271,7 @@ export const FR_TEXTS = {
   temporarily_closed: 'Fermé temporairement',
   voucher_free_charge_finish: 'Échangé',
   voucher_free_charge_gift_coupon_finish: 'Épuisé',
+  unkown_exception: "Désolé, une erreur inconnue s'est produite, veuillez nous contacter",
 } as const satisfies Record<TextKey, string>;
 
 /** The takeout texts with arguments in French. */

@@ -266,6 +266,7 @@ export const KO_TEXTS = {
   temporarily_closed: '임시 휴업',
   voucher_free_charge_finish: '이번 달 교환 완료',
   voucher_free_charge_gift_coupon_finish: '소진됨',
+  unkown_exception: '죄송합니다. 알 수 없는 오류가 발생했습니다. 문의해 주세요',
 } as const satisfies Record<TextKey, string>;
 
 /** The takeout texts with arguments in Korean. */

@@ -268,6 +268,7 @@ export const VI_TEXTS = {
   temporarily_closed: 'Tạm nghỉ',
   voucher_free_charge_finish: 'Đã đổi',
   voucher_free_charge_gift_coupon_finish: 'Đã hết',
+  unkown_exception: 'Xin lỗi, đã xảy ra lỗi không xác định, vui lòng liên hệ với chúng tôi',
 } as const satisfies Record<TextKey, string>;
 
 /** The takeout texts with arguments in Vietnamese. */

@@ -263,6 +263,7 @@ export const ZH_TEXTS = {
   temporarily_closed: '门店休息中',
   voucher_free_charge_finish: '本月已兑换',
   voucher_free_charge_gift_coupon_finish: '送光了',
+  unkown_exception: '抱歉，发生了未知错误，请联系我们',
 } as const satisfies Record<TextKey, string>;
 
 /** The takeout texts with arguments in simplified Chinese. */

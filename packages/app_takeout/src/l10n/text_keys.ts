@@ -82,6 +82,7 @@ export const TEXT_KEYS = [
   'restaurant_list_views',
   'restaurant_list_can_take',
   'restaurant_list_lifting',
+  'unkown_exception',
   'address_list_title_text',
   'address_list_title_right_text',
   'address_list_for_other_order',
