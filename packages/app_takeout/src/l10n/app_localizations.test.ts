@@ -111,8 +111,8 @@ describe('AppLocalizations delegate', () => {
 });
 
 describe('the takeout texts', () => {
-  it('hold 258 fixed texts and 15 methods, in every language', () => {
-    expect(new Set(TEXT_KEYS).size).toBe(258);
+  it('hold 259 fixed texts and 15 methods, in every language', () => {
+    expect(new Set(TEXT_KEYS).size).toBe(259);
     for (const [language, local] of ALL) {
       for (const key of TEXT_KEYS) {
         expect(typeof local[key], `${language}.${key}`).toBe('string');
@@ -135,7 +135,7 @@ describe('the takeout texts', () => {
     }
   });
 
-  it('give traditional Chinese 187 texts of its own and the simplified text for the other 86', () => {
+  it('give traditional Chinese 187 texts of its own and the simplified text for the other 87', () => {
     const own = [...TEXT_KEYS, ...METHOD_NAMES].filter((key) =>
       Object.hasOwn(AppLocalizationsZhHant.prototype, key),
     );

@@ -43,6 +43,7 @@ export const VI_TEXTS = {
   falsh_sale_ends: 'Kết thúc sau',
   more: 'Thêm',
   restaurant_list_coupon_percent: '',
+  restaurant_list_coupon_go_use: '',
   restaurant_list_goods_coupon_applied_price: '',
   restaurant_list_no_score: '',
   release_enter_the_store: '',

@@ -43,6 +43,7 @@ export const ZH_TEXTS = {
   falsh_sale_ends: '距结束',
   more: '更多',
   restaurant_list_coupon_percent: '折',
+  restaurant_list_coupon_go_use: '去使用',
   restaurant_list_goods_coupon_applied_price: '券后价',
   restaurant_list_no_score: '暂无\n评分',
   release_enter_the_store: '松开进店',

@@ -34,15 +34,9 @@ export class FlashSaleIndexList extends PagedThemeList {
     super.success(response);
   }
 
-  /** Loads page 1 of a new listing. */
-  async refreshData(): Promise<void> {
-    this.startListing();
-    await this.fetch();
-  }
-
   /** `refreshData` with the filters the user applied. */
-  async refreshDataWithFilterApply(items: Record<string, unknown>[]): Promise<void> {
-    this.parameter.items = items;
+  async refreshDataWithFilterApply(items: readonly object[]): Promise<void> {
+    this.parameter.items = items.map((item) => ({ ...item }));
     await this.refreshData();
   }
 
@@ -58,7 +52,7 @@ export class FlashSaleIndexList extends PagedThemeList {
   }
 
   /** Sends the exposure of the rows on screen ("GOODS_LIST_PAGE" or "RESTAURANT_LIST"). */
-  reportListInViewport(firstIndex: number, lastIndex: number): void {
+  override reportListInViewport(firstIndex: number, lastIndex: number): void {
     const kind = this.parameter.businessEntityStyle === 'goods' ? 'goods' : 'shop';
     this.reportRows(firstIndex, lastIndex, kind);
   }

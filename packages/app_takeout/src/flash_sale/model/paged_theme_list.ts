@@ -78,6 +78,15 @@ export abstract class PagedThemeList extends FutureResult<FlashSaleIndexListResp
     super.success(response);
   }
 
+  /** Sends the exposure of the rows on screen, `firstIndex` to `lastIndex` inclusive. */
+  abstract reportListInViewport(firstIndex: number, lastIndex: number): void;
+
+  /** Loads page 1 of a new listing. */
+  async refreshData(): Promise<void> {
+    this.startListing();
+    await this.fetch();
+  }
+
   /** Empties the listing and starts a new one from page 1. */
   protected startListing(): void {
     this._listing += 1;

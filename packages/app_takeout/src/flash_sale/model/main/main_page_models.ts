@@ -172,11 +172,6 @@ export class FlashSaleMainGoodsListFuture extends PagedThemeList {
     return getFlashSaleGoodsList(this.parameter);
   }
 
-  async refreshData(): Promise<void> {
-    this.startListing();
-    await this.fetch();
-  }
-
   /** The next page; the caller checks that the list is not loading and has a next page. */
   loadMoreData(): Promise<LoadMoreResult> {
     return this.nextPage(
@@ -188,7 +183,7 @@ export class FlashSaleMainGoodsListFuture extends PagedThemeList {
   }
 
   /** Sends "GOODS_LIST_PAGE" events of the goods rows on screen. */
-  reportListInViewport(firstIndex: number, lastIndex: number): void {
+  override reportListInViewport(firstIndex: number, lastIndex: number): void {
     this.reportRows(firstIndex, lastIndex, 'goods');
   }
 }
