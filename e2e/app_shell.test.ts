@@ -85,7 +85,7 @@ describe('the app shell in the host page', () => {
   );
 
   it('names the registered services in the built app as the sources do', async () => {
-    const { page, engine, lines } = await open('takeout://');
+    const { page, engine, lines } = await open('takeout://takeout/flash-sale-main');
     await expect.poll(() => moduleIn(engine, 'app_takeout').count(), { timeout: 15_000 }).toBe(1);
     const registered = () =>
       lines
@@ -96,6 +96,7 @@ describe('the app shell in the host page', () => {
       .toEqual([
         'Register EnvConfig service: Config.',
         'Register ApiHttp service: Http.',
+        'Register BaseTracker service: QVTracker.',
         'Register BaseJumpLink service: JumpLink.',
         'Register AppStrings service: CommonAppStrings.',
         'Register WMHttpClient service: WMHttpClient.',

@@ -1,6 +1,7 @@
 import { type CSSProperties, useState } from 'react';
 import { useListenable } from 'vexa';
 import { HOST_EVENTS } from './host_bridge';
+import { HostJavaFailurePanel } from './host_java_failure_panel';
 import { HostLocationPanel } from './host_location_panel';
 import { HostPageAnswers } from './host_page_answers';
 import type { HostSession } from './host_session';
@@ -93,6 +94,7 @@ export function HostPanel({ session }: HostPanelProps) {
       <HostAnswers session={session} />
       <HostLocationPanel state={state} />
       <HostPageAnswers session={session} />
+      <HostJavaFailurePanel session={session} />
       {f.lastToast !== null && <p style={styles.toast}>Host toast: {f.lastToast}</p>}
       <p style={styles.note} data-testid="tab-bar">
         Tab bar: scroll-top {f.tabBar.showScrollTop ? 'shown' : 'hidden'}, top tabs{' '}

@@ -47,6 +47,26 @@ export { jumpToAppStore } from './common/utils/jump_to_app_store';
 // Crash reporting and tracing
 export { type SentryModuleOptions, sentryInit } from './common/utils/sentry/sentry_init';
 export { RTrace } from './common/utils/trace/r_trace';
+export {
+  type PageMetrics,
+  PageMetricsProvider,
+  type PageMetricsProviderProps,
+  usePageMetrics,
+  usePageMetricsOf,
+  useReportFullyDisplayed,
+} from './common/utils/sentry/page_metrics';
+export {
+  AppExceptionEventProcessor,
+  AppExceptionTypeIdentifier,
+  ContextInfoEventProcessor,
+} from './common/utils/sentry/app_event_processors';
+export { type DeviceInfo, DeviceInfoReader } from './common/utils/sentry/device_info_reader';
+export { openSentryFeedbackForm } from './common/utils/sentry/feedback/open_sentry_feedback_form';
+export {
+  AppRootWrapper,
+  type AppRootWrapperProps,
+  RootErrorBoundary,
+} from './common/widgets/app_root_wrapper';
 // Signed headers and the takeout request helper
 export {
   ApiNetResponse,

@@ -99,6 +99,7 @@ describe('CrashReceiver', () => {
           header: { type: 'attachment', length: 18, filename: 'a.txt' },
           payload: null,
           length: 18,
+          base64: Buffer.from('line one\nline two\n').toString('base64'),
         },
       ]);
     },
