@@ -80,8 +80,8 @@ const DRAWINGS: Record<string, Drawing> = {
   'images/flashsale/nearby_merchant_title_icon.webp': {
     width: 67,
     height: 18,
-    draw: `${text('附近好店', 2, 9.5, 15, '#1B1D1D', 'left')} ${pill(56, 3, 10, 12, 3, "'#FF6A00'")}
-      ${text('近', 61, 9.5, 8, '#FFFFFF')}`,
+    draw: `${text('附近好店', 1, 9.5, 15, '#1B1D1D', 'left')} g.fillStyle = '#FF6A00';
+      g.beginPath(); g.arc(64, 4, 2.5, 0, 7); g.fill();`,
   },
   'images/flashsale/special_offer_day.webp': {
     width: 72,

@@ -9,6 +9,7 @@ import {
 import {
   AppRouterExtHelper,
   type PageConfig,
+  PageMetricsProvider,
   StatefulPageState,
   TouchEventToNative,
 } from 'app_common';
@@ -56,7 +57,6 @@ import {
   SEARCH_BAR_HEIGHT,
   TOOLBAR_HEIGHT,
 } from './main_page_header';
-import { PageMetricsProvider } from './page_metrics';
 import { topBackgroundOf } from './top_background';
 
 /** Props of the main pages: the frame of their route. */
@@ -296,7 +296,7 @@ function TopBackground({ models }: { models: MainPageModels }): ReactNode {
 function MainPage({ config, embedded }: FlashSaleMainPageProps & { embedded: boolean }): ReactNode {
   const models = useMainPageModels();
   const page = (
-    <PageMetricsProvider name={embedded ? 'FlashSaleMainEmbedPage' : 'FlashSaleMainPage'}>
+    <PageMetricsProvider>
       <SysUiOverlayStyleProvider style={SYSTEM_BARS}>
         <MultiProvider
           providers={[

@@ -237,7 +237,7 @@ export function EmptyThemeView({
       }}
     >
       {embedded ? null : <TitleBar backgroundColor={0xffffffff} />}
-      <div style={{ flex: 1, paddingTop: 130 }}>
+      <div style={{ paddingTop: 130 }}>
         <TakeoutEmptyResult
           text={config.message}
           imageType={EmptyResultType.errorResultFresh}

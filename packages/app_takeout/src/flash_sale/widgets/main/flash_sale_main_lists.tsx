@@ -1,12 +1,11 @@
 import { Debouncer, IndicatorResult, type RefreshController } from 'app_base';
-import { EmptyResultType } from 'app_common';
+import { EmptyResultType, useReportFullyDisplayed } from 'app_common';
 import { useScreenUtil } from 'qv_screenutil';
 import { type ReactNode, useEffect, useState } from 'react';
 import { addPostFrameCallback, Provider, useListenable, useRead, useRoute } from 'vexa';
 import { useAppLocal } from '../../../l10n/app_local';
 import { Assets } from '../../../res/assets';
 import { TakeoutEmptyResult } from '../../../widgets/takeout_empty_result';
-import { useReportFullyDisplayed } from '../../main/page_metrics';
 import { FlashSaleIndexList } from '../../model/flash_sale_index_list';
 import { FlashSaleIndexListItem } from '../../model/flash_sale_list_responses';
 import {

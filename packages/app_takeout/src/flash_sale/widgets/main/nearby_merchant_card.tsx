@@ -2,7 +2,7 @@ import { AppRouterExtHelper, InkTarget } from 'app_common';
 import { CarouselOptions, CarouselSlider } from 'qv_carousel_slider';
 import { NetworkImageWidget } from 'qv_network_image';
 import { useScreenUtil } from 'qv_screenutil';
-import type { ReactNode } from 'react';
+import { type ReactNode, useMemo } from 'react';
 import { BorderRadius, colorToCss, type EdgeInsets, SkeletonIgnore, useBuildContext } from 'vexa';
 import { JumpLink } from '../../../module';
 import { Assets } from '../../../res/assets';
@@ -168,8 +168,20 @@ export function FlashSaleBannerWidget({
   backgroundColor,
 }: FlashSaleBannerWidgetProps): ReactNode {
   const context = useBuildContext();
-  if (banners.length === 0) return null;
   const several = banners.length > 1;
+  const options = useMemo(
+    () =>
+      new CarouselOptions({
+        aspectRatio: 351 / 69,
+        viewportFraction: 1,
+        enableInfiniteScroll: several,
+        autoPlay: several,
+        autoPlayInterval: 3000,
+        autoPlayAnimationDuration: 800,
+      }),
+    [several],
+  );
+  if (banners.length === 0) return null;
   return (
     <div data-testid="flash-banner" style={{ padding: padding.toCss() }}>
       <div
@@ -181,16 +193,7 @@ export function FlashSaleBannerWidget({
       >
         <CarouselSlider
           itemCount={banners.length}
-          options={
-            new CarouselOptions({
-              aspectRatio: 351 / 69,
-              viewportFraction: 1,
-              enableInfiniteScroll: several,
-              autoPlay: several,
-              autoPlayInterval: 3000,
-              autoPlayAnimationDuration: 800,
-            })
-          }
+          options={options}
           itemBuilder={(index) => {
             const banner = banners[index];
             return (

@@ -165,7 +165,12 @@ export function FlashSaleLevelTwoSelector(props: FlashSaleLevelTwoSelectorProps)
           transition: 'height 300ms ease-in-out',
         }}
       >
-        <PageView controller={pageController} onPageChanged={setCurrentPage} keepAlive>
+        <PageView
+          controller={pageController}
+          onPageChanged={setCurrentPage}
+          keepAlive
+          style={{ height: '100%' }}
+        >
           {Array.from({ length: pages }, (_, page) => (
             <div
               // biome-ignore lint/suspicious/noArrayIndexKey: pages are positions

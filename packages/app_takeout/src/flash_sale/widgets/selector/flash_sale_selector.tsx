@@ -241,7 +241,12 @@ function PagedSelector({
   return (
     <div data-selector="page">
       <div style={{ height, overflow: 'hidden', transition: 'height 300ms ease-in-out' }}>
-        <PageView controller={pageController} onPageChanged={setCurrentPage} keepAlive>
+        <PageView
+          controller={pageController}
+          onPageChanged={setCurrentPage}
+          keepAlive
+          style={{ height: '100%' }}
+        >
           {Array.from({ length: pages }, (_, page) => {
             const pageItems = items.slice(page * perPage, (page + 1) * perPage);
             const rows = Array.from(
