@@ -48,6 +48,9 @@ const COLOUR = (text: string, bg: string, border = '') => ({
   borderColour: border,
 });
 
+// Second-level categories: none for every fourth (from the second), 9 for the third, else 3.
+const levelTwoCountOf = (index: number) => (index % 4 === 1 ? 0 : index === 2 ? 9 : 3);
+
 /** A theme in its JSON format: `count` categories, each opening its theme page. */
 export function themeInfoOf(req: SandboxRequest, code: string) {
   const lang = langOf(req);
@@ -85,9 +88,9 @@ export function themeInfoOf(req: SandboxRequest, code: string) {
         themeCode: code,
         themeItemCode: `${code}-c${index + 1}`,
       }),
-      subItems: [1, 2, 3].map((n) => ({
-        code: `${code}-c${index + 1}-${n}`,
-        name: `${say(lang, category)} ${n}`,
+      subItems: Array.from({ length: levelTwoCountOf(index) }, (_, n) => ({
+        code: `${code}-c${index + 1}-${n + 1}`,
+        name: `${say(lang, category)} ${n + 1}`,
       })),
     })),
   };

@@ -18,6 +18,7 @@ import {
   AllFiltersPanel,
   buildListSpinnerTheme,
   ChoiceChipWrap,
+  FULL_WIDTH,
   PanelButtons,
   spinnerHeaderTheme,
   spinnerTransitionsBuilder,
@@ -228,7 +229,7 @@ export function AllFiltersButton({
   const { w, h } = useScreenUtil();
   const context = useBuildContext();
   return (
-    <SpinnerBox.rebuilder
+    <SpinnerBox
       titles={[new SpinnerData('')]}
       headerTheme={spinnerHeaderTheme(context, h(31), { padding: EdgeInsets.only({ bottom: 2 }) })}
       transitionsBuilder={spinnerTransitionsBuilder}
@@ -269,6 +270,7 @@ export function AllFiltersButton({
               />
             </div>
           </ScreenAdapter>,
+          FULL_WIDTH,
         ),
       ]}
     />
