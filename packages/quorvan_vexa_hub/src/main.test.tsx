@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import { setSandboxSettings } from 'app_common/testing';
 import { createTestHost } from 'host/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -44,7 +44,9 @@ describe('entry points', () => {
 
     hub.main([]);
 
-    expect(await screen.findByText('app_takeout', {}, STARTED)).toBeTruthy();
+    // The flash-sale page is the route's own page, drawn inside the takeout module.
+    const page = '[data-route="/flash-sale-main"] [data-module="app_takeout"]';
+    await waitFor(() => expect(document.querySelector(page)).not.toBeNull(), STARTED);
     expect(vexa.imageCache.maximumSize).toBe(1000);
   });
 
