@@ -51,8 +51,6 @@ const ROUTES: [string, string, Record<string, string>][] = [
     'PreOderSelectDeliveryAddressPage',
     { lat: '43.6532', shippingType: '0' },
   ],
-  ['/flash-sale-main', 'FlashSaleMainPage', { themeCode: '"t1"' }],
-  ['/flash-sale-main-embed', 'FlashSaleMainEmbedPage', { themeCode: '"t1"' }],
   ['/flower-gifts', 'FlowerGiftsPage', { from: '""' }],
   [
     '/select-delivery-address',

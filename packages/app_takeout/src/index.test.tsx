@@ -13,7 +13,7 @@ const WM = WMHttpClient.serviceType;
 window.history.replaceState(
   null,
   '',
-  `/?route=${encodeURIComponent('takeout://takeout/flash-sale-main')}`,
+  `/?route=${encodeURIComponent('takeout://takeout/flash-sale')}`,
 );
 
 afterAll(() => AppService.instance.dispose());

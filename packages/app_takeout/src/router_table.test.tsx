@@ -4,15 +4,20 @@ import { AppService, HostAppInfo, Storage } from 'app_base';
 import { CommonHostAppInfo, currentUser } from 'app_common';
 import { createTestHost, type TestHost } from 'host/testing';
 import { endOfFrame, setDefaultBinaryMessenger } from 'vexa';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, inject, it } from 'vitest';
 import { AppInfo } from './module';
-import { TAKEOUT_ROUTES } from './router_table';
+import { isBuiltPage, TAKEOUT_ROUTES } from './router_table';
 import { takeoutModule } from './takeout_module';
 import { goGloablCartCallback } from './utils/jump_link_actions';
 
 const { App, router } = takeoutModule;
 
 window.history.replaceState(null, '', `/?route=${encodeURIComponent('takeout://takeout/points')}`);
+// The built pages load from the run's sandbox.
+globalThis.__QV_SETTINGS__ = {
+  SANDBOX_URL: inject('sandboxUrl'),
+  HTTP_SIGN_KEY: inject('sandboxSignKey'),
+};
 
 let host: TestHost;
 
@@ -38,7 +43,7 @@ async function go(location: string) {
     await endOfFrame();
   });
   const path = location.split('?')[0];
-  const known = TAKEOUT_ROUTES.some((route) => route.path === path);
+  const known = TAKEOUT_ROUTES.some((route) => route.path === path) && !isBuiltPage(path);
   const shown = () => screen.queryAllByTestId('takeout-placeholder').map((p) => p.dataset.path);
   await waitFor(() => expect(shown()).toEqual(known ? [path] : []));
 }
@@ -66,7 +71,7 @@ describe('the takeout route table', () => {
   it('starts on the page of the initial route and shows each path with its page', async () => {
     const view = await startApp('en-US');
     expect(screen.getByTestId('placeholder-page').textContent).toBe('PointsPageWithProvider');
-    for (const route of TAKEOUT_ROUTES) {
+    for (const route of TAKEOUT_ROUTES.filter((entry) => !isBuiltPage(entry.path))) {
       await go(`${route.path}?unused=1`);
       const placeholder = screen.getByTestId('takeout-placeholder');
       expect(placeholder.dataset.path, route.path).toBe(route.path);
@@ -106,6 +111,17 @@ describe('the takeout route table', () => {
     const view = await startApp('en-US');
     await go(location);
     for (const [name, value] of Object.entries(values)) expect(param(name), name).toBe(value);
+    view.unmount();
+  });
+
+  it.each([
+    ['/flash-sale-main', 'flash-sale-main'],
+    ['/flash-sale-main-embed', 'flash-sale-main-embed'],
+  ])('shows the built page of %s instead of a placeholder', async (path, testId) => {
+    const view = await startApp('en-US');
+    await go(`${path}?themeCode=flash`);
+    await waitFor(() => expect(screen.getByTestId(testId)).toBeTruthy());
+    expect(screen.queryByTestId('takeout-placeholder')).toBeNull();
     view.unmount();
   });
 
@@ -152,7 +168,7 @@ describe('goGloablCartCallback', () => {
     const view = await startApp('en-US');
     host.state.update({ loggedIn, loginAnswer });
     await currentUser.init();
-    await go('/flash-sale-main');
+    await go('/flash-sale');
     const tap = goGloablCartCallback(router().navigator);
     await act(tap);
     await waitFor(() => expect(host.callsOf('doLoginApp')).toHaveLength(logins));

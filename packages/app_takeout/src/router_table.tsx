@@ -1,5 +1,7 @@
 import type { SysUiOverlayStyleData } from 'app_base';
 import { AppRouteX, PageConfig, type PageConfigFields, TransitionType } from 'app_common';
+import type { ReactNode } from 'react';
+import { FlashSaleMainEmbedPage, FlashSaleMainPage } from './flash_sale/main/flash_sale_main_page';
 import { TakeoutPlaceholderPage } from './takeout_placeholder_page';
 import type { TakeoutRoute } from './takeout_route';
 
@@ -90,9 +92,20 @@ export const TAKEOUT_ROUTES: readonly TakeoutRoute[] = Object.freeze([
   ),
 ]);
 
+// The pages built so far; every other path shows its placeholder.
+const BUILT_PAGES: Readonly<Partial<Record<string, (config: PageConfig) => ReactNode>>> = {
+  '/flash-sale-main': (config) => <FlashSaleMainPage config={config} />,
+  '/flash-sale-main-embed': (config) => <FlashSaleMainEmbedPage config={config} />,
+};
+
+/** Whether the page of `path` is built (it shows its placeholder otherwise). */
+export function isBuiltPage(path: string): boolean {
+  return Object.hasOwn(BUILT_PAGES, path);
+}
+
 /**
- * The router's routes: each path of `TAKEOUT_ROUTES` builds its page (for now a placeholder that
- * names the page and shows its parameters) in its frame and transition.
+ * The router's routes: each path of `TAKEOUT_ROUTES` builds its page (a placeholder that names
+ * the page and shows its parameters, until the page is built) in its frame and transition.
  */
 export function takeoutRoutes(): AppRouteX[] {
   return TAKEOUT_ROUTES.map(
@@ -101,7 +114,14 @@ export function takeoutRoutes(): AppRouteX[] {
         path: entry.path,
         transitionType: entry.transitionType,
         opaque: entry.opaque,
-        builder: () => <TakeoutPlaceholderPage route={entry} />,
+        builder: () => {
+          const page = BUILT_PAGES[entry.path];
+          return page && entry.config ? (
+            page(entry.config)
+          ) : (
+            <TakeoutPlaceholderPage route={entry} />
+          );
+        },
       }),
   );
 }

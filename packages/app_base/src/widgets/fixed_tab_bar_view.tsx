@@ -27,6 +27,8 @@ export interface FixedTabBarViewProps {
   physics?: ScrollPhysicsLike;
   /** 1 by default. */
   viewportFraction?: number;
+  /** Keeps every page built once mounted (its state and scroll position survive tab changes). */
+  keepAlive?: boolean;
   'data-testid'?: string;
 }
 
@@ -183,6 +185,7 @@ export function FixedTabBarView(props: FixedTabBarViewProps): ReactNode {
       <PageView
         controller={pageController}
         scrollEnabled={isUserScrollable(props.physics)}
+        keepAlive={props.keepAlive}
         onNotification={onNotification}
         style={{ width: '100%', height: '100%' }}
       >

@@ -22,6 +22,11 @@ interface LongListProps {
   style?: CSSProperties;
   /** The scroll container, for a page that scrolls it (or measures it) itself. */
   scrollRef?: (element: HTMLDivElement | null) => void;
+  /**
+   * An outer scroll container to scroll in, instead of one of the list's own: the list is then
+   * one part of a page's content (below headers and blocks) and finds its own place in it.
+   */
+  scrollElement?: () => HTMLElement | null;
 }
 
 /** Props of `VirtualList`. */
@@ -46,7 +51,7 @@ export interface WaterfallGridProps extends LongListProps {
   horizontalPadding?: number;
 }
 
-function visibleIndices(virtualizer: Virtualizer<HTMLDivElement, Element>): number[] {
+function visibleIndices(virtualizer: Virtualizer<Element, Element>): number[] {
   const offset = virtualizer.scrollOffset ?? 0;
   const extent = virtualizer.scrollRect?.height ?? 0;
   return virtualizer
@@ -58,7 +63,7 @@ function visibleIndices(virtualizer: Virtualizer<HTMLDivElement, Element>): numb
 
 // Reports the visible items after each change of the window, once per distinct set.
 function useVisibleReport(
-  virtualizer: Virtualizer<HTMLDivElement, Element>,
+  virtualizer: Virtualizer<Element, Element>,
   onVisibleItems: LongListProps['onVisibleItems'],
 ): void {
   const last = useRef('');
@@ -88,13 +93,35 @@ function useHeaderHeight(): [(element: HTMLDivElement | null) => void, number] {
   return [ref, height];
 }
 
-function useScrollElement(scrollRef: LongListProps['scrollRef']) {
+// The list's own scroll view, or its box inside an outer scroll container, with the distance
+// from the container's content start to the list (the virtualizer's scroll margin).
+function useScrollElement(props: LongListProps) {
   const element = useRef<HTMLDivElement | null>(null);
+  const [margin, setMargin] = useState(0);
+  const outer = props.scrollElement;
   const ref = (node: HTMLDivElement | null) => {
     element.current = node;
-    scrollRef?.(node);
+    if (!outer) props.scrollRef?.(node);
   };
-  return { element, ref };
+  useLayoutEffect(() => {
+    const scroller = outer?.();
+    const list = element.current;
+    if (!scroller || !list) return;
+    const measure = () =>
+      setMargin(
+        list.getBoundingClientRect().top -
+          scroller.getBoundingClientRect().top +
+          scroller.scrollTop,
+      );
+    measure();
+    if (typeof ResizeObserver !== 'function') return;
+    const observer = new ResizeObserver(measure);
+    const content = scroller.firstElementChild;
+    observer.observe(content ?? scroller);
+    return () => observer.disconnect();
+  }, [outer]);
+  const scroller = (): Element | null => (outer ? outer() : element.current);
+  return { element, ref, scroller, margin: outer ? margin : 0, outer: outer !== undefined };
 }
 
 /**
@@ -102,11 +129,12 @@ function useScrollElement(scrollRef: LongListProps['scrollRef']) {
  * as drawn, and reports the items on screen for impression tracking.
  */
 export function VirtualList(props: VirtualListProps) {
-  const scroll = useScrollElement(props.scrollRef);
+  const scroll = useScrollElement(props);
   const [headerRef, headerHeight] = useHeaderHeight();
   const virtualizer = useVirtualizer({
     count: props.count,
-    getScrollElement: () => scroll.element.current,
+    getScrollElement: scroll.scroller,
+    scrollMargin: scroll.margin,
     estimateSize: props.estimateSize,
     overscan: props.overscan ?? 4,
     gap: props.gap ?? 0,
@@ -117,7 +145,7 @@ export function VirtualList(props: VirtualListProps) {
     <VirtualFrame
       kind="virtual-list"
       virtualizer={virtualizer}
-      scrollRef={scroll.ref}
+      scroll={scroll}
       headerRef={headerRef}
       props={props}
       place={() => ({ left: 0, right: 0 })}
@@ -130,7 +158,7 @@ export function VirtualList(props: VirtualListProps) {
  * far, items are measured as drawn, and the items on screen are reported for impressions.
  */
 export function WaterfallGrid(props: WaterfallGridProps) {
-  const scroll = useScrollElement(props.scrollRef);
+  const scroll = useScrollElement(props);
   const [headerRef, headerHeight] = useHeaderHeight();
   const [width, setWidth] = useState(0);
   const columns = Math.max(1, props.columns ?? 2);
@@ -148,7 +176,8 @@ export function WaterfallGrid(props: WaterfallGridProps) {
   }, [scroll.element]);
   const virtualizer = useVirtualizer({
     count: props.count,
-    getScrollElement: () => scroll.element.current,
+    getScrollElement: scroll.scroller,
+    scrollMargin: scroll.margin,
     estimateSize: (index) => props.estimateHeight(index, columnWidth),
     overscan: props.overscan ?? 4,
     gap: props.mainAxisSpacing ?? 8,
@@ -161,7 +190,7 @@ export function WaterfallGrid(props: WaterfallGridProps) {
     <VirtualFrame
       kind="waterfall-grid"
       virtualizer={virtualizer}
-      scrollRef={scroll.ref}
+      scroll={scroll}
       headerRef={headerRef}
       props={props}
       place={(item) => ({
@@ -172,47 +201,57 @@ export function WaterfallGrid(props: WaterfallGridProps) {
   );
 }
 
-/** The scroll view, the header and the drawn items of a long list, each placed by `place`. */
+/**
+ * The scroll view (or, in an outer scroll container, the box), the header and the drawn items
+ * of a long list, each placed by `place`.
+ */
 function VirtualFrame({
   kind,
   virtualizer,
-  scrollRef,
+  scroll,
   headerRef,
   props,
   place,
 }: {
   kind: string;
-  virtualizer: Virtualizer<HTMLDivElement, Element>;
-  scrollRef: (element: HTMLDivElement | null) => void;
+  virtualizer: Virtualizer<Element, Element>;
+  scroll: ReturnType<typeof useScrollElement>;
   headerRef: (element: HTMLDivElement | null) => void;
   props: LongListProps;
   place: (item: VirtualItem) => CSSProperties;
 }) {
-  return (
-    <ScrollView
-      ref={scrollRef}
-      {...{ [`data-${kind}`]: '' }}
-      style={{ height: '100%', ...props.style }}
-    >
-      <div style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
-        {props.header ? <div ref={headerRef}>{props.header}</div> : null}
-        {virtualizer.getVirtualItems().map((item) => (
-          <div
-            key={item.key}
-            data-index={item.index}
-            data-column={item.lane}
-            ref={virtualizer.measureElement}
-            style={{
-              position: 'absolute',
-              top: 0,
-              ...place(item),
-              transform: `translateY(${item.start}px)`,
-            }}
-          >
-            {props.renderItem(item.index)}
-          </div>
-        ))}
+  const items = (
+    <div style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
+      {props.header ? <div ref={headerRef}>{props.header}</div> : null}
+      {virtualizer.getVirtualItems().map((item) => (
+        <div
+          key={item.key}
+          data-index={item.index}
+          data-column={item.lane}
+          ref={virtualizer.measureElement}
+          style={{
+            position: 'absolute',
+            top: 0,
+            ...place(item),
+            transform: `translateY(${item.start - scroll.margin}px)`,
+          }}
+        >
+          {props.renderItem(item.index)}
+        </div>
+      ))}
+    </div>
+  );
+  const marker = { [`data-${kind}`]: '' };
+  if (scroll.outer) {
+    return (
+      <div ref={scroll.ref} {...marker} style={props.style}>
+        {items}
       </div>
+    );
+  }
+  return (
+    <ScrollView ref={scroll.ref} {...marker} style={{ height: '100%', ...props.style }}>
+      {items}
     </ScrollView>
   );
 }

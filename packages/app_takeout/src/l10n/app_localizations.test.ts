@@ -111,8 +111,8 @@ describe('AppLocalizations delegate', () => {
 });
 
 describe('the takeout texts', () => {
-  it('hold 257 fixed texts and 15 methods, in every language', () => {
-    expect(new Set(TEXT_KEYS).size).toBe(257);
+  it('hold 259 fixed texts and 15 methods, in every language', () => {
+    expect(new Set(TEXT_KEYS).size).toBe(259);
     for (const [language, local] of ALL) {
       for (const key of TEXT_KEYS) {
         expect(typeof local[key], `${language}.${key}`).toBe('string');
@@ -135,11 +135,11 @@ describe('the takeout texts', () => {
     }
   });
 
-  it('give traditional Chinese 186 texts of its own and the simplified text for the other 86', () => {
+  it('give traditional Chinese 187 texts of its own and the simplified text for the other 87', () => {
     const own = [...TEXT_KEYS, ...METHOD_NAMES].filter((key) =>
       Object.hasOwn(AppLocalizationsZhHant.prototype, key),
     );
-    expect(own).toHaveLength(186);
+    expect(own).toHaveLength(187);
     const zh = LANGUAGES.zh;
     const hant = LANGUAGES.zhHant;
     for (const key of TEXT_KEYS) {

@@ -43,6 +43,7 @@ export const EN_TEXTS = {
   falsh_sale_ends: 'Ends in',
   more: 'More',
   restaurant_list_coupon_percent: '',
+  restaurant_list_coupon_go_use: '',
   restaurant_list_goods_coupon_applied_price: '',
   restaurant_list_no_score: '',
   release_enter_the_store: '',
@@ -269,6 +270,7 @@ export const EN_TEXTS = {
   temporarily_closed: 'Temporarily Closed',
   voucher_free_charge_finish: 'Redeemed',
   voucher_free_charge_gift_coupon_finish: 'Sold out',
+  unkown_exception: 'Sorry, an unknown error occurred, please contact us',
 } as const satisfies Record<TextKey, string>;
 
 /** The takeout texts with arguments in English. */

@@ -43,6 +43,7 @@ export const ES_TEXTS = {
   falsh_sale_ends: 'Termina en',
   more: 'Más',
   restaurant_list_coupon_percent: '',
+  restaurant_list_coupon_go_use: '',
   restaurant_list_goods_coupon_applied_price: '',
   restaurant_list_no_score: '',
   release_enter_the_store: '',
@@ -270,6 +271,7 @@ export const ES_TEXTS = {
   temporarily_closed: 'Cerrado temporalmente',
   voucher_free_charge_finish: 'Canjeado',
   voucher_free_charge_gift_coupon_finish: 'Agotado',
+  unkown_exception: 'Lo sentimos, se ha producido un error desconocido, contáctanos',
 } as const satisfies Record<TextKey, string>;
 
 /** The takeout texts with arguments in Spanish. */

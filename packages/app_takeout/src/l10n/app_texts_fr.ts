@@ -44,6 +44,7 @@ export const FR_TEXTS = {
   falsh_sale_ends: 'Se termine dans',
   more: 'Plus',
   restaurant_list_coupon_percent: '',
+  restaurant_list_coupon_go_use: '',
   restaurant_list_goods_coupon_applied_price: '',
   restaurant_list_no_score: '',
   release_enter_the_store: '',
@@ -271,6 +272,7 @@ export const FR_TEXTS = {
   temporarily_closed: 'Fermé temporairement',
   voucher_free_charge_finish: 'Échangé',
   voucher_free_charge_gift_coupon_finish: 'Épuisé',
+  unkown_exception: "Désolé, une erreur inconnue s'est produite, veuillez nous contacter",
 } as const satisfies Record<TextKey, string>;
 
 /** The takeout texts with arguments in French. */

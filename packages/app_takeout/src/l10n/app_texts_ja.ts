@@ -43,6 +43,7 @@ export const JA_TEXTS = {
   falsh_sale_ends: '終了まで',
   more: 'もっと',
   restaurant_list_coupon_percent: '',
+  restaurant_list_coupon_go_use: '',
   restaurant_list_goods_coupon_applied_price: '',
   restaurant_list_no_score: '',
   release_enter_the_store: '',
@@ -266,6 +267,7 @@ export const JA_TEXTS = {
   temporarily_closed: '休業中',
   voucher_free_charge_finish: '今月は交換済み',
   voucher_free_charge_gift_coupon_finish: '配布終了',
+  unkown_exception: '申し訳ありません。不明なエラーが発生しました。お問い合わせください',
 } as const satisfies Record<TextKey, string>;
 
 /** The takeout texts with arguments in Japanese. */

@@ -43,6 +43,7 @@ export const KO_TEXTS = {
   falsh_sale_ends: '종료까지',
   more: '더보기',
   restaurant_list_coupon_percent: '',
+  restaurant_list_coupon_go_use: '',
   restaurant_list_goods_coupon_applied_price: '',
   restaurant_list_no_score: '',
   release_enter_the_store: '',
@@ -266,6 +267,7 @@ export const KO_TEXTS = {
   temporarily_closed: '임시 휴업',
   voucher_free_charge_finish: '이번 달 교환 완료',
   voucher_free_charge_gift_coupon_finish: '소진됨',
+  unkown_exception: '죄송합니다. 알 수 없는 오류가 발생했습니다. 문의해 주세요',
 } as const satisfies Record<TextKey, string>;
 
 /** The takeout texts with arguments in Korean. */

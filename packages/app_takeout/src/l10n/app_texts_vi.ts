@@ -43,6 +43,7 @@ export const VI_TEXTS = {
   falsh_sale_ends: 'Kết thúc sau',
   more: 'Thêm',
   restaurant_list_coupon_percent: '',
+  restaurant_list_coupon_go_use: '',
   restaurant_list_goods_coupon_applied_price: '',
   restaurant_list_no_score: '',
   release_enter_the_store: '',
@@ -268,6 +269,7 @@ export const VI_TEXTS = {
   temporarily_closed: 'Tạm nghỉ',
   voucher_free_charge_finish: 'Đã đổi',
   voucher_free_charge_gift_coupon_finish: 'Đã hết',
+  unkown_exception: 'Xin lỗi, đã xảy ra lỗi không xác định, vui lòng liên hệ với chúng tôi',
 } as const satisfies Record<TextKey, string>;
 
 /** The takeout texts with arguments in Vietnamese. */

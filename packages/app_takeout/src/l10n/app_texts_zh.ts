@@ -43,6 +43,7 @@ export const ZH_TEXTS = {
   falsh_sale_ends: '距结束',
   more: '更多',
   restaurant_list_coupon_percent: '折',
+  restaurant_list_coupon_go_use: '去使用',
   restaurant_list_goods_coupon_applied_price: '券后价',
   restaurant_list_no_score: '暂无\n评分',
   release_enter_the_store: '松开进店',
@@ -263,6 +264,7 @@ export const ZH_TEXTS = {
   temporarily_closed: '门店休息中',
   voucher_free_charge_finish: '本月已兑换',
   voucher_free_charge_gift_coupon_finish: '送光了',
+  unkown_exception: '抱歉，发生了未知错误，请联系我们',
 } as const satisfies Record<TextKey, string>;
 
 /** The takeout texts with arguments in simplified Chinese. */

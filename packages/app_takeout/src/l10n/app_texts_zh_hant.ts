@@ -183,6 +183,7 @@ export const ZH_HANT_TEXTS = {
   redeemable_items: '可兌換商品',
   temporarily_closed: '門店休息中',
   voucher_free_charge_finish: '本月已兌換',
+  unkown_exception: '抱歉，發生了未知錯誤，請聯繫我們',
 } as const satisfies Partial<Record<TextKey, string>>;
 
 /** The takeout texts with arguments in traditional Chinese that differ from the simplified ones. */

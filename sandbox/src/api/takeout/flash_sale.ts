@@ -1,55 +1,72 @@
-import type { Gateway } from '../../gateway/gateway';
+import { seedOf } from '../../fixtures/seeded';
+import { ApiFailure, type Gateway } from '../../gateway/gateway';
 import type { SandboxRequest } from '../../router';
-import { bodyOf, langOf, pageOf, photoUrl, userOf } from '../request_context';
+import { bodyOf, langOf, pageOf, userOf } from '../request_context';
+import { filtersMatchNothing, openScreeningOf } from './flash_sale_filters';
 import {
-  cuisineOptions,
-  dishNames,
-  dishOf,
-  listIds,
-  PAGE_SIZE,
-  pageNumber,
-  restaurantOf,
-  restaurantPage,
-} from './takeout_fixtures';
+  bannersOf,
+  dailySpecialOf,
+  goodsRowOf,
+  restaurantCardOf,
+  THEMES,
+  themeInfoOf,
+} from './flash_sale_fixtures';
+import { dishNames, dishOf, listIds, PAGE_SIZE, pageNumber } from './takeout_fixtures';
 
 const EMPTY_PAGE = () => ({ page: 1, hasNext: false, sessionId: '', restaurantList: [] });
 
 async function themeOf(req: SandboxRequest): Promise<string> {
   const body = await bodyOf(req);
-  return typeof body.themeCode === 'string' && body.themeCode !== '' ? body.themeCode : 'flash';
+  return typeof body.themeCode === 'string' && body.themeCode !== ''
+    ? body.themeCode
+    : THEMES.goods;
 }
 
+// A theme the back end does not know answers 1244.
 async function themeInfo(req: SandboxRequest) {
-  const themeCode = await themeOf(req);
-  const zh = langOf(req) === 'zh';
-  return {
-    themeCode,
-    title: zh ? '限时秒杀' : 'Flash Deals',
-    subTitle: zh ? '每天10点开抢' : 'New deals every day at 10:00',
-    headImage: photoUrl(req, `takeout-theme-${themeCode}`),
-    businessType: 'delivery',
-    nearbyItemCode: `${themeCode}-nearby`,
-    itemList: cuisineOptions(req).map((option) => ({
-      themeItemCode: option.code,
-      name: option.name,
-    })),
-  };
+  const code = await themeOf(req);
+  if (code === THEMES.missing) {
+    throw new ApiFailure(1244, langOf(req) === 'zh' ? '主题不存在' : 'Theme not found');
+  }
+  return themeInfoOf(req, code);
 }
 
-// A page of goods rows: a few dishes of each restaurant of the page.
-async function goodsPage(req: SandboxRequest, key: string) {
+// The listing of `key` as the body asks for it: its page, filtered by the body's "items" (one
+// option filters to nothing) and keyed by them, with the request's session or a new one.
+async function listingOf(req: SandboxRequest, key: string) {
   const body = await bodyOf(req);
-  const { list, page, hasNext } = pageOf(listIds(key), pageNumber(body), PAGE_SIZE);
+  const filters = JSON.stringify(body.items ?? []);
+  const ids = filtersMatchNothing(body.items) ? [] : listIds(`${key}:${filters}`);
+  const { list, page, hasNext } = pageOf(ids, pageNumber(body), PAGE_SIZE);
+  const given = typeof body.sessionId === 'string' ? body.sessionId : '';
+  const sessionId = given !== '' ? given : `sess-${seedOf(`${key}:${filters}`).toString(16)}`;
+  return { body, list, page, hasNext, sessionId };
+}
+
+// A page of restaurant cards; the malformed theme's first card has a text id.
+async function cardPage(req: SandboxRequest, key: string) {
+  const { list, page, hasNext, sessionId } = await listingOf(req, key);
+  const cards: Record<string, unknown>[] = list.map((id) => restaurantCardOf(req, id));
+  if (key.endsWith(`:${THEMES.malformed}`) && cards.length > 0) {
+    cards[0] = { ...cards[0], restaurantId: String(cards[0].restaurantId) };
+  }
+  return { page, hasNext, sessionId, restaurantList: cards };
+}
+
+// A page of goods rows: two dishes of each restaurant of the page.
+async function goodsPage(req: SandboxRequest, key: string) {
+  const { list, page, hasNext, sessionId } = await listingOf(req, key);
+  const now = Date.now();
   return {
     page,
     hasNext,
-    sessionId: typeof body.sessionId === 'string' ? body.sessionId : '',
+    sessionId,
     businessEntityStyle: 'goods',
     canChangeEntityStyle: 1,
-    goodsList: list.map((id) => ({
-      ...dishOf(req, id, 0, langOf(req)),
-      restaurantName: restaurantOf(req, id).restaurantName,
-    })),
+    goodsList: list.flatMap((id, i) => [
+      goodsRowOf(req, id, 2 * i, now),
+      goodsRowOf(req, id, 2 * i + 1, now),
+    ]),
   };
 }
 
@@ -71,54 +88,35 @@ export function registerFlashSaleApi(gateway: Gateway): void {
     .api(
       'POST',
       '/api/search/activity/component/index/rows/v2',
-      async (req) => {
-        const ids = listIds(`rows:${await themeOf(req)}`, 4);
-        return {
-          rows: ids.map((id) => ({
-            ...restaurantOf(req, id),
-            goodsList: restaurantOf(req, id).goodsList,
-          })),
-        };
+      async (req) => dailySpecialOf(req, listIds(`rows:${await themeOf(req)}`, 6), Date.now()),
+      {
+        empty: () => ({ titles: [], list: [] }),
+        summary: 'Daily-special block of a theme: a flash-sale round and six goods',
       },
-      { empty: () => ({ rows: [] }), summary: 'Daily-special rows of a theme' },
     )
     .api(
       'POST',
       '/api/search/theme/restaurants/list',
       async (req) => ({
-        ...(await restaurantPage(req, `theme:${await themeOf(req)}`)),
+        ...(await cardPage(req, `theme:${await themeOf(req)}`)),
         needRecommend: false,
       }),
       { empty: EMPTY_PAGE, summary: 'Restaurant cards of a theme, paged' },
     )
-    .api(
-      'POST',
-      '/api/search/theme/data/openScreening',
-      (req) => ({
-        buttonList: [{ code: 'distance', name: langOf(req) === 'zh' ? '距离最近' : 'Nearest' }],
-        filterList: [
-          {
-            code: 'cuisine',
-            name: langOf(req) === 'zh' ? '菜系' : 'Cuisine',
-            items: cuisineOptions(req),
-          },
-        ],
-        allFilterList: [{ code: 'cuisine', items: cuisineOptions(req) }],
-      }),
-      {
-        empty: () => ({ buttonList: [], filterList: [], allFilterList: [] }),
-        summary: 'Theme filters',
-      },
-    )
+    .api('POST', '/api/search/theme/data/openScreening', openScreeningOf, {
+      empty: () => ({ buttonList: [], filterList: [], allFilterList: [] }),
+      summary: 'Theme filters: a list, chip panels, quick toggles, colours and all filters',
+    })
     .api(
       'POST',
       '/api/search/theme/data/list',
       async (req) => {
         const body = await bodyOf(req);
-        const key = `list:${await themeOf(req)}:${String(body.keyword ?? '')}`;
+        const item = String(body.themeItemCode ?? '');
+        const key = `list:${item}:${String(body.keyword ?? '')}:${await themeOf(req)}`;
         if (body.businessEntityStyle === 'goods') return goodsPage(req, key);
         return {
-          ...(await restaurantPage(req, key)),
+          ...(await cardPage(req, key)),
           businessEntityStyle: 'shop',
           canChangeEntityStyle: 1,
         };
@@ -128,7 +126,7 @@ export function registerFlashSaleApi(gateway: Gateway): void {
     .api(
       'POST',
       '/api/search/theme/collection/nearby/list',
-      async (req) => restaurantPage(req, `nearby:${await themeOf(req)}`),
+      async (req) => cardPage(req, `nearby:${await themeOf(req)}`),
       {
         empty: EMPTY_PAGE,
         summary: 'Nearby restaurants of a theme, paged',
@@ -160,10 +158,10 @@ export function registerFlashSaleApi(gateway: Gateway): void {
       'POST',
       '/api/search/theme/collection/nearby/component',
       async (req) => ({
-        subTitle: langOf(req) === 'zh' ? '附近好店' : 'Good stores nearby',
+        subTitle: langOf(req) === 'zh' ? '30分钟送达' : 'Delivered in 30 min',
         themeCode: `${await themeOf(req)}-nearby`,
-        restaurantList: listIds(`nearby-block:${await themeOf(req)}`, 5).map((id) =>
-          restaurantOf(req, id),
+        restaurantList: listIds(`nearby-block:${await themeOf(req)}`, 6).map((id) =>
+          restaurantCardOf(req, id),
         ),
       }),
       {
@@ -203,18 +201,8 @@ export function registerFlashSaleApi(gateway: Gateway): void {
     .api(
       'POST',
       '/api/search/public/adware/banner',
-      async (req) => {
-        const body = await bodyOf(req);
-        const type = String(body.bannerType ?? 'default');
-        return {
-          bannerList: [1, 2, 3].map((n) => ({
-            id: `${type}-${n}`,
-            image: photoUrl(req, `takeout-banner-${type}-${n}`),
-            link: `quorvan://takeout/flash-sale?themeCode=banner-${n}`,
-          })),
-        };
-      },
-      { empty: () => ({ bannerList: [] }), summary: 'Banners of a place' },
+      async (req) => bannersOf(req, String((await bodyOf(req)).bannerType ?? 'default')),
+      { empty: () => ({ adwareBannerList: [] }), summary: 'Banners of a place' },
     )
     .api('POST', '/api/search/theme/shangou/nearby/theme/info', themeInfo, {
       summary: 'Nearby theme header and categories',

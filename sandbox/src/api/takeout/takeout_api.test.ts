@@ -20,7 +20,13 @@ describe('the takeout API of the sandbox', () => {
     return (await response.json()) as { code: number; msg: string; data: Record<string, unknown> };
   }
   const restaurants = (data: Record<string, unknown>) =>
-    data.restaurantList as { restaurantId: string; restaurantName: string; logo: string }[];
+    data.restaurantList as { restaurantId: unknown; restaurantName: string; logo: string }[];
+  const cards = (data: Record<string, unknown>) =>
+    data.restaurantList as {
+      restaurantId: number;
+      restaurantName: string;
+      restaurantMiniPhoto: string;
+    }[];
 
   it('registers every path of the four takeout areas', () => {
     const takeout = sandbox.gateway.paths.filter((entry) => entry.pattern.startsWith('/api/'));
@@ -33,11 +39,11 @@ describe('the takeout API of the sandbox', () => {
     const en = await call('/api/search/theme/restaurants/list', body, { appLang: 'en-US' });
     const again = await call('/api/search/theme/restaurants/list', body, { appLang: 'en-US' });
     const zh = await call('/api/search/theme/restaurants/list', body, { appLang: 'zh-CN' });
-    expect(restaurants(again.data)).toEqual(restaurants(en.data));
-    expect(restaurants(en.data)[0].restaurantName).toMatch(/^[A-Za-z &]+$/);
-    expect(restaurants(zh.data)[0].restaurantName).toMatch(/[\u4e00-\u9fff]/);
-    expect(restaurants(zh.data)[0].restaurantId).toBe(restaurants(en.data)[0].restaurantId);
-    expect(restaurants(en.data)[0].logo).toMatch(/\/images\/photo\/.+\.png$/);
+    expect(cards(again.data)).toEqual(cards(en.data));
+    expect(cards(en.data)[0].restaurantName).toMatch(/^[A-Za-z &]+$/);
+    expect(cards(zh.data)[0].restaurantName).toMatch(/[\u4e00-\u9fff]/);
+    expect(cards(zh.data)[0].restaurantId).toBe(cards(en.data)[0].restaurantId);
+    expect(cards(en.data)[0].restaurantMiniPhoto).toMatch(/\/images\/photo\/store-\d+\.png$/);
   });
 
   it('pages a list, keeping the session of its first page', async () => {

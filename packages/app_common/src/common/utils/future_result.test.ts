@@ -147,6 +147,27 @@ describe('FutureResult', () => {
     expect(toasted(UNKNOWN)).toBe(true);
   });
 
+  it('fails, reports and keeps the old data when a subclass cannot parse in success', async () => {
+    class Parsed extends FutureResult<string> {
+      parsed = '';
+      override success(value: string): void {
+        if (value === 'bad') throw new TypeError('"count" is a text, expected an integer');
+        this.parsed = value.toUpperCase();
+        super.success(value);
+      }
+    }
+    const loads = [deferred<string | undefined>(), deferred<string | undefined>()];
+    const result = new Parsed({ ...scripted(...loads), lazy: true });
+    const first = result.fetch();
+    loads[0].resolve('ok');
+    await first;
+    const second = result.fetch();
+    loads[1].resolve('bad');
+    await expect(second).resolves.toBe('ok');
+    expect([result.state, result.parsed, result.errorCode]).toEqual(['failure', 'OK', -1000]);
+    expect([crashes.length, unknownLines().length, toasted(UNKNOWN)]).toEqual([1, 1, true]);
+  });
+
   describe('with overlapping loads', () => {
     it('drops the answer of a load that a newer one superseded, whichever settles first', async () => {
       const [older, newer] = [deferred<string | undefined>(), deferred<string | undefined>()];

@@ -252,7 +252,13 @@ export class FutureResult<T> extends ChangeDisposed {
       this._fail(generation, error);
       return;
     }
-    if (this._isCurrent(generation)) this.success(value);
+    if (!this._isCurrent(generation)) return;
+    // A subclass parses its data in `success`; a record that does not parse fails the load.
+    try {
+      this.success(value);
+    } catch (error) {
+      this._fail(generation, error);
+    }
   }
 
   private _fail(generation: number, error: unknown): void {

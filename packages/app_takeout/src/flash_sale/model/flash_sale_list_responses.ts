@@ -1,83 +1,72 @@
 import type { JsonMap } from 'vexa';
-import { readBool, readInt, readObjects, readText } from '../../utils/json_read';
+import { readText } from '../../utils/json_read';
+import { FlashSaleBusinessEntityStyle } from './data/flash_sale_selector_item';
+import { GoodsWaterFallCardData } from './data/goods_water_fall_card_data';
+import { type Int64, readInt64, readOptionalBool, readRecords } from './data/json_rules';
+import { MiniRestaurantWithGoods } from './data/mini_restaurant_with_goods';
 
-/** Which rows a theme list holds: goods (dish offers) or shops (restaurant cards). */
-export type FlashSaleBusinessEntityStyle = 'goods' | 'shop';
+/** One row of a theme list: a goods card on a goods page, a restaurant on a shop page. */
+export class FlashSaleIndexListItem {
+  constructor(
+    readonly businessEntityStyle: FlashSaleBusinessEntityStyle,
+    readonly goodsCard?: GoodsWaterFallCardData,
+    readonly restaurant?: MiniRestaurantWithGoods,
+  ) {}
+
+  static fromJson(json: JsonMap, style: FlashSaleBusinessEntityStyle): FlashSaleIndexListItem {
+    return style === 'shop'
+      ? new FlashSaleIndexListItem(style, undefined, MiniRestaurantWithGoods.fromJson(json))
+      : new FlashSaleIndexListItem(style, GoodsWaterFallCardData.fromJson(json));
+  }
+
+  /** A skeleton row carrying both kinds of placeholder data. */
+  static mock(style: FlashSaleBusinessEntityStyle): FlashSaleIndexListItem {
+    return new FlashSaleIndexListItem(
+      style,
+      GoodsWaterFallCardData.mock(),
+      MiniRestaurantWithGoods.mock(),
+    );
+  }
+}
 
 /** One page of a theme list: its rows and what the next page needs. */
 export class FlashSaleIndexListResponse {
   constructor(
     readonly hasNext: boolean,
     readonly sessionId: string,
-    readonly page: number,
+    readonly page: Int64,
     /** 1 when the user may switch between goods and shops. */
-    readonly canChangeEntityStyle: number,
+    readonly canChangeEntityStyle: Int64,
     readonly businessEntityStyle: FlashSaleBusinessEntityStyle,
-    /** The row records: restaurants of a shop page, goods of a goods page. */
-    readonly items: readonly JsonMap[],
+    readonly items: readonly FlashSaleIndexListItem[],
   ) {}
 
   /** A page whose "businessEntityStyle" (any letter case, "shop" when absent) picks its rows. */
   static fromJson(json: JsonMap): FlashSaleIndexListResponse {
-    const style =
-      readText(json, 'businessEntityStyle').toLowerCase() === 'goods' ? 'goods' : 'shop';
+    const style = FlashSaleBusinessEntityStyle.fromCode(
+      readText(json, 'businessEntityStyle').toLowerCase(),
+    );
     return new FlashSaleIndexListResponse(
-      readBool(json, 'hasNext'),
+      readOptionalBool(json, 'hasNext') ?? false,
       readText(json, 'sessionId'),
-      readInt(json, 'page'),
-      readInt(json, 'canChangeEntityStyle'),
+      readInt64(json, 'page'),
+      readInt64(json, 'canChangeEntityStyle'),
       style,
-      readObjects(json, style === 'goods' ? 'goodsList' : 'restaurantList'),
+      readRecords(json, style === 'goods' ? 'goodsList' : 'restaurantList', (row) =>
+        FlashSaleIndexListItem.fromJson(row, style),
+      ),
     );
   }
 
   /** A page of the nearby collection: restaurants only, no switching. */
   static fromJsonNearby(json: JsonMap): FlashSaleIndexListResponse {
     return new FlashSaleIndexListResponse(
-      readBool(json, 'hasNext'),
+      readOptionalBool(json, 'hasNext') ?? false,
       readText(json, 'sessionId'),
-      readInt(json, 'page'),
+      readInt64(json, 'page'),
       0,
       'shop',
-      readObjects(json, 'restaurantList'),
-    );
-  }
-}
-
-/** A page of restaurant cards. */
-export class MiniRestaurantListResponse {
-  constructor(
-    readonly hasNext: boolean,
-    readonly sessionId: string,
-    readonly page: number,
-    readonly needRecommend: boolean,
-    readonly restaurantList: readonly JsonMap[],
-  ) {}
-
-  static fromJson(json: JsonMap): MiniRestaurantListResponse {
-    return new MiniRestaurantListResponse(
-      readBool(json, 'hasNext'),
-      readText(json, 'sessionId'),
-      readInt(json, 'page'),
-      readBool(json, 'needRecommend'),
-      readObjects(json, 'restaurantList'),
-    );
-  }
-}
-
-/** The filters of a theme list: its buttons, the filter panels and every filter group. */
-export class OpenScreeningResponse {
-  constructor(
-    readonly buttonList: readonly JsonMap[],
-    readonly filterList: readonly JsonMap[],
-    readonly allFilterList: readonly JsonMap[],
-  ) {}
-
-  static fromJson(json: JsonMap): OpenScreeningResponse {
-    return new OpenScreeningResponse(
-      readObjects(json, 'buttonList'),
-      readObjects(json, 'filterList'),
-      readObjects(json, 'allFilterList'),
+      readRecords(json, 'restaurantList', (row) => FlashSaleIndexListItem.fromJson(row, 'shop')),
     );
   }
 }
@@ -87,14 +76,19 @@ export class FlashSaleNearbyMerchantListData {
   constructor(
     readonly subTitle: string,
     readonly themeCode: string,
-    readonly restaurantList: readonly JsonMap[],
+    readonly restaurantList: readonly MiniRestaurantWithGoods[],
   ) {}
 
   static fromJson(json: JsonMap): FlashSaleNearbyMerchantListData {
     return new FlashSaleNearbyMerchantListData(
       readText(json, 'subTitle'),
       readText(json, 'themeCode'),
-      readObjects(json, 'restaurantList'),
+      readRecords(json, 'restaurantList', MiniRestaurantWithGoods.fromJson),
     );
+  }
+
+  /** Shown only with a subtitle and restaurants. */
+  get isNeedShowNearbyWidget(): boolean {
+    return this.subTitle !== '' && this.restaurantList.length > 0;
   }
 }

@@ -1,4 +1,6 @@
-import type { JsonMap } from 'vexa';
+import { isJsonMap, type JsonMap } from 'vexa';
+import { readOptionalText, readText } from '../../utils/json_read';
+import { readInt64, readList } from './data/json_rules';
 
 /** What a theme list asks for; `sessionId` and `themeItemCode` are "" and the style "shop" by default. */
 export interface MerchantListParameterInit {
@@ -73,6 +75,31 @@ export class MerchantSearchListParameter extends MerchantListParameter {
     super(init);
     this.controlSearchSource = init.controlSearchSource ?? null;
     this.keyword = init.keyword ?? null;
+  }
+
+  /**
+   * Rebuilds a parameter from its JSON ("rTraceId" ignored): page 1, style "shop", no items and
+   * empty texts by default; a value of the wrong type fails with a TypeError.
+   */
+  static fromJson(json: JsonMap): MerchantSearchListParameter {
+    const items = (readList(json, 'items') ?? []).map((item, index) => {
+      if (!isJsonMap(item)) throw new TypeError(`"items[${index}]" is not an object`);
+      return { ...item };
+    });
+    return new MerchantSearchListParameter({
+      page: Number(readInt64(json, 'page', 1)),
+      source: readText(json, 'source'),
+      sessionId: readText(json, 'sessionId'),
+      themeItemCode: readText(json, 'themeItemCode'),
+      themeCode: readText(json, 'themeCode'),
+      businessEntityStyle: readOptionalText(json, 'businessEntityStyle'),
+      items,
+      fulfillmentType: readOptionalText(json, 'fulfillmentType') ?? null,
+      sourcePage: readText(json, 'sourcePage'),
+      from: readText(json, 'from'),
+      controlSearchSource: readOptionalText(json, 'controlSearchSource') ?? null,
+      keyword: readOptionalText(json, 'keyword') ?? null,
+    });
   }
 
   /** The ten list keys, then "controlSearchSource" and "keyword". */

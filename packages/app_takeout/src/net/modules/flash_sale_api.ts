@@ -1,9 +1,9 @@
 import type { JsonMap } from 'vexa';
+import { OpenScreeningResponse } from '../../flash_sale/model/data/flash_filter_models';
+import { MiniRestaurantListResponse } from '../../flash_sale/model/data/mini_restaurant_with_goods';
 import {
   FlashSaleIndexListResponse,
   FlashSaleNearbyMerchantListData,
-  MiniRestaurantListResponse,
-  OpenScreeningResponse,
 } from '../../flash_sale/model/flash_sale_list_responses';
 import type {
   MerchantListParameter,

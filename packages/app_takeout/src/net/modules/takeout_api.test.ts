@@ -486,7 +486,7 @@ describe('the takeout answers', () => {
     );
     expect(first).toBeInstanceOf(FlashSaleIndexListResponse);
     expect([first.page, first.hasNext, first.businessEntityStyle]).toEqual([1, true, 'shop']);
-    expect(first.items[0].restaurantName).toMatch(/^[A-Za-z &]+$/);
+    expect(first.items[0].restaurant?.restaurantName).toMatch(/^[A-Za-z &]+$/);
     const second = await flashSale.getFlashSaleIndexList(
       new MerchantListParameter({
         page: 2,
@@ -499,7 +499,9 @@ describe('the takeout answers', () => {
       }),
     );
     expect(second.sessionId).toBe(first.sessionId);
-    expect(second.items.map((row) => row.restaurantId)).not.toContain(first.items[0].restaurantId);
+    expect(second.items.map((row) => row.restaurant?.restaurantId)).not.toContain(
+      first.items[0].restaurant?.restaurantId,
+    );
   });
 
   it('give the campaign of a logged-in user with its pop-up shared as sent', async () => {

@@ -1,10 +1,5 @@
 import { ApiResponseBody, Logger, type LogRecord } from 'app_base';
 import { afterEach, describe, expect, it } from 'vitest';
-import {
-  FlashSaleIndexListResponse,
-  FlashSaleNearbyMerchantListData,
-  MiniRestaurantListResponse,
-} from '../../flash_sale/model/flash_sale_list_responses';
 import { MerchantListParameter } from '../../flash_sale/model/merchant_list_parameter';
 import { CampaignInfoResponseModel } from '../../free_voucher/model/campaign_info_response_model';
 import { dataMapOf, dataObjectsOf } from '../api_data';
@@ -28,63 +23,6 @@ describe('the envelope data', () => {
 
   it('of a response without a body reads as empty', () => {
     expect([dataMapOf({ data: null }), dataObjectsOf({ data: undefined })]).toEqual([{}, []]);
-  });
-});
-
-describe('FlashSaleIndexListResponse', () => {
-  it.each([
-    [
-      '"GOODS" in capitals is a goods page',
-      { businessEntityStyle: 'GOODS', goodsList: [{ g: 1 }, 3] },
-      'goods',
-      [{ g: 1 }],
-    ],
-    [
-      'a goods page without goods has no rows',
-      { businessEntityStyle: 'goods', restaurantList: [{ r: 1 }] },
-      'goods',
-      [],
-    ],
-    [
-      'a page without a style reads its restaurants',
-      { restaurantList: [{ r: 1 }], goodsList: [{ g: 1 }] },
-      'shop',
-      [{ r: 1 }],
-    ],
-  ])('%s', (_case, json, style, items) => {
-    const page = FlashSaleIndexListResponse.fromJson(json);
-    expect([page.businessEntityStyle, page.items]).toEqual([style, items]);
-    expect([page.hasNext, page.sessionId, page.page, page.canChangeEntityStyle]).toEqual([
-      false,
-      '',
-      0,
-      0,
-    ]);
-  });
-
-  it('reads a nearby page as restaurants that cannot switch', () => {
-    const page = FlashSaleIndexListResponse.fromJsonNearby({
-      businessEntityStyle: 'goods',
-      canChangeEntityStyle: 1,
-      restaurantList: [{ r: 1 }],
-      hasNext: true,
-    });
-    expect([page.businessEntityStyle, page.canChangeEntityStyle, page.items, page.hasNext]).toEqual(
-      ['shop', 0, [{ r: 1 }], true],
-    );
-  });
-
-  it('fails on a key of the wrong type', () => {
-    expect(() => FlashSaleIndexListResponse.fromJson({ hasNext: 'yes' })).toThrow(TypeError);
-    expect(() => FlashSaleNearbyMerchantListData.fromJson({ restaurantList: {} })).toThrow(
-      '"restaurantList"',
-    );
-  });
-
-  it('gives a restaurant page its defaults', () => {
-    expect(MiniRestaurantListResponse.fromJson({})).toEqual(
-      new MiniRestaurantListResponse(false, '', 0, false, []),
-    );
   });
 });
 

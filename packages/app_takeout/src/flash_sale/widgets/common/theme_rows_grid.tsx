@@ -1,0 +1,60 @@
+import { WaterfallGrid } from 'app_base';
+import type { ReactNode } from 'react';
+import { SkeletonScope, useMediaQuery } from 'vexa';
+import type { FlashSaleIndexListItem } from '../../model/flash_sale_list_responses';
+import { GoodsWaterFallCard } from '../goods_water_fall_card';
+import { MerchantGoodsZhCardWidget } from '../restaurant/merchant_goods_zh_card_widget';
+
+/** Goods columns: as many 172-wide columns as fit, at least 2. */
+export function goodsColumnsOf(screenWidth: number): number {
+  return Math.max(2, Math.floor(screenWidth / 172));
+}
+
+/** The row of a list, drawn by its kind: a goods card, a restaurant card, or nothing. */
+export function ThemeListRow({ row }: { row: FlashSaleIndexListItem }): ReactNode {
+  if (row.businessEntityStyle === 'goods' && row.goodsCard)
+    return <GoodsWaterFallCard goodsData={row.goodsCard} />;
+  if (row.businessEntityStyle === 'shop' && row.restaurant) {
+    return <MerchantGoodsZhCardWidget restaurant={row.restaurant} pageType={1} traceSource="" />;
+  }
+  return null;
+}
+
+/** The rows of a theme list in a virtualised grid of the page's scroll container: goods in
+ * waterfall columns, shops in one; rows of the other kind take no room. */
+export function ThemeRowsGrid({
+  rows,
+  skeleton,
+  kind,
+  scrollElement,
+  onVisible,
+}: {
+  rows: readonly FlashSaleIndexListItem[];
+  skeleton: boolean;
+  kind: 'goods' | 'shop';
+  scrollElement: () => HTMLElement | null;
+  onVisible: (first: number, last: number) => void;
+}): ReactNode {
+  const width = useMediaQuery().size.width;
+  const goods = kind === 'goods';
+  return (
+    <SkeletonScope enabled={skeleton}>
+      <WaterfallGrid
+        scrollElement={scrollElement}
+        count={rows.length}
+        columns={goods ? goodsColumnsOf(width) : 1}
+        mainAxisSpacing={goods ? 8 : 0}
+        crossAxisSpacing={8}
+        horizontalPadding={12}
+        estimateHeight={(_, column) => (goods ? column + 150 : 236)}
+        renderItem={(index) => {
+          const row = rows[index];
+          return row.businessEntityStyle === kind ? <ThemeListRow row={row} /> : null;
+        }}
+        onVisibleItems={(indices) => {
+          if (!skeleton && indices.length > 0) onVisible(indices[0], indices[indices.length - 1]);
+        }}
+      />
+    </SkeletonScope>
+  );
+}

@@ -1,0 +1,198 @@
+// Draws the flash-sale pictures of app_takeout on a canvas in the system Chromium and writes
+// them as WebP at three times their design size, and writes the flash-sale icons as SVG.
+// Run: npx tsx scripts/make_takeout_flash_sale_assets.ts && npx tsx scripts/gen_assets.ts app_takeout
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { chromium } from 'playwright-core';
+import { findChromium } from './lib/chromium';
+
+const ASSETS = resolve(import.meta.dirname, '../packages/app_takeout/assets');
+const FONT = '"WenQuanYi Zen Hei", "Noto Sans CJK SC", sans-serif';
+
+interface Drawing {
+  /** The design size; the file is three times as large. */
+  width: number;
+  height: number;
+  /** Canvas code over `g`, in design units. */
+  draw: string;
+}
+
+const text = (words: string, x: number, y: number, size: number, color: string, align = 'center') =>
+  `g.fillStyle = '${color}'; g.font = 'bold ${size}px ${FONT}'; g.textAlign = '${align}';
+   g.textBaseline = 'middle'; g.fillText('${words}', ${x}, ${y});`;
+const pill = (x: number, y: number, w: number, h: number, r: number, fill: string) =>
+  `g.fillStyle = ${fill}; g.beginPath(); g.roundRect(${x}, ${y}, ${w}, ${h}, ${r}); g.fill();`;
+const grad = (x0: number, y0: number, x1: number, y1: number, a: string, b: string) =>
+  `(() => { const l = g.createLinearGradient(${x0}, ${y0}, ${x1}, ${y1}); l.addColorStop(0, '${a}'); l.addColorStop(1, '${b}'); return l; })()`;
+const cart = (cx: number, cy: number) =>
+  `g.strokeStyle = '#fff'; g.lineWidth = 2.6; g.lineJoin = 'round'; g.lineCap = 'round'; g.beginPath();
+   g.moveTo(${cx - 13}, ${cy - 10}); g.lineTo(${cx - 8}, ${cy - 10}); g.lineTo(${cx - 4}, ${cy + 6});
+   g.lineTo(${cx + 11}, ${cy + 6}); g.lineTo(${cx + 14}, ${cy - 5}); g.lineTo(${cx - 6}, ${cy - 5}); g.stroke();
+   g.fillStyle = '#fff'; g.beginPath(); g.arc(${cx - 2}, ${cy + 12}, 2.4, 0, 7); g.arc(${cx + 9}, ${cy + 12}, 2.4, 0, 7); g.fill();`;
+
+const DRAWINGS: Record<string, Drawing> = {
+  'images/flashsale/global_cart_icon.webp': {
+    width: 58,
+    height: 58,
+    draw: `g.shadowColor = 'rgba(0,0,0,0.18)'; g.shadowBlur = 6; g.shadowOffsetY = 2;
+      ${pill(5, 5, 48, 48, 24, grad(5, 5, 53, 53, '#36D1C4', '#13C2C2'))} g.shadowColor = 'transparent';
+      ${cart(29, 27)} ${pill(36, 7, 14, 14, 7, "'#FE3810'")} g.strokeStyle = '#fff'; g.lineWidth = 1.5;
+      g.beginPath(); g.arc(43, 14, 7, 0, 7); g.stroke();`,
+  },
+  'images/flashsale/global_cart_empty_icon.webp': {
+    width: 58,
+    height: 58,
+    draw: `g.shadowColor = 'rgba(0,0,0,0.18)'; g.shadowBlur = 6; g.shadowOffsetY = 2;
+      ${pill(5, 5, 48, 48, 24, grad(5, 5, 53, 53, '#36D1C4', '#13C2C2'))} g.shadowColor = 'transparent'; ${cart(29, 27)}`,
+  },
+  'images/flashsale/to_top.webp': {
+    width: 58,
+    height: 58,
+    draw: `g.shadowColor = 'rgba(0,0,0,0.15)'; g.shadowBlur = 6; g.shadowOffsetY = 2;
+      ${pill(5, 5, 48, 48, 24, "'#FFFFFF'")} g.shadowColor = 'transparent';
+      g.strokeStyle = '#333'; g.lineWidth = 2.4; g.lineCap = 'round'; g.lineJoin = 'round';
+      g.beginPath(); g.moveTo(20, 18); g.lineTo(38, 18); g.moveTo(29, 40); g.lineTo(29, 24);
+      g.moveTo(22, 30); g.lineTo(29, 23); g.lineTo(36, 30); g.stroke();`,
+  },
+  'images/flashsale/super_cupon.webp': {
+    width: 51,
+    height: 14,
+    draw: `${pill(0, 0, 51, 14, 3, grad(0, 0, 51, 0, '#FF5A36', '#FE2340'))} ${text('超级券', 25.5, 7.5, 10, '#FFFFFF')}`,
+  },
+  'images/flashsale/flash_sale_title_icon.webp': {
+    width: 44,
+    height: 13,
+    draw: `g.save(); g.transform(1, 0, -0.2, 1, 2, 0); ${text('限时秒杀', 22, 7, 11, '#FD2400')} g.restore();`,
+  },
+  'images/flashsale/flash_sale_lightning_icon.webp': {
+    width: 26,
+    height: 43,
+    draw: `g.fillStyle = '#FFD43B'; g.strokeStyle = '#FD2400'; g.lineWidth = 1.2; g.beginPath();
+      g.moveTo(16, 2); g.lineTo(5, 24); g.lineTo(12, 24); g.lineTo(9, 41); g.lineTo(22, 17); g.lineTo(14, 17);
+      g.lineTo(19, 2); g.closePath(); g.fill(); g.stroke();`,
+  },
+  'images/flashsale/nearby_merchant_bg_icon.webp': {
+    width: 92,
+    height: 46,
+    draw: `g.fillStyle = 'rgba(120,190,255,0.25)'; g.beginPath(); g.arc(18, 10, 30, 0, 7); g.fill();
+      g.fillStyle = 'rgba(120,190,255,0.18)'; g.beginPath(); g.arc(60, -6, 26, 0, 7); g.fill();`,
+  },
+  'images/flashsale/nearby_merchant_title_icon.webp': {
+    width: 67,
+    height: 18,
+    draw: `${text('附近好店', 1, 9.5, 15, '#1B1D1D', 'left')} g.fillStyle = '#FF6A00';
+      g.beginPath(); g.arc(64, 4, 2.5, 0, 7); g.fill();`,
+  },
+  'images/flashsale/special_offer_day.webp': {
+    width: 72,
+    height: 19,
+    draw: `g.save(); g.transform(1, 0, -0.15, 1, 2, 0); ${text('天天特价', 36, 10, 16, '#FE2340')} g.restore();`,
+  },
+  'images/flashsale/special_second_icon.webp': {
+    width: 16,
+    height: 16,
+    draw: `${pill(0, 0, 16, 16, 8, "'#FE3810'")} g.fillStyle = '#FFE14D'; g.beginPath(); g.moveTo(9.5, 2.5);
+      g.lineTo(4.5, 9); g.lineTo(8, 9); g.lineTo(6.5, 13.5); g.lineTo(11.5, 7); g.lineTo(8, 7); g.closePath(); g.fill();`,
+  },
+  'images/flashsale/special_group_icon.webp': {
+    width: 16,
+    height: 16,
+    draw: `${pill(0, 0, 16, 16, 8, "'#FF8A00'")} g.fillStyle = '#fff'; g.beginPath(); g.arc(6, 6, 2.2, 0, 7);
+      g.arc(10.5, 6.5, 1.8, 0, 7); g.fill(); g.beginPath(); g.ellipse(6, 12, 3.6, 2.4, 0, Math.PI, 0); g.fill();
+      g.beginPath(); g.ellipse(10.8, 12, 2.8, 2, 0, Math.PI, 0); g.fill();`,
+  },
+  'images/flashsale/merchant_list_goods_discount_icon.webp': {
+    width: 40,
+    height: 18,
+    draw: `g.fillStyle = ${grad(0, 0, 40, 0, '#FF6B3D', '#FE2340')}; g.beginPath(); g.roundRect(0, 0, 40, 18, [0, 0, 8, 0]); g.fill();`,
+  },
+  'images/flashsale/restaurant_list_coupon_info_bg.webp': {
+    width: 80,
+    height: 72,
+    draw: `g.fillStyle = '#FFF6F1'; g.beginPath(); g.roundRect(0, 0, 80, 72, [6, 6, 0, 0]); g.fill();
+      g.fillStyle = 'rgba(253,36,65,0.10)'; g.fillRect(0, 66, 80, 6);`,
+  },
+  'images/flashsale/restaurant_list_super_coupon_logo.webp': {
+    width: 20,
+    height: 12,
+    draw: `${pill(0, 0, 20, 12, 3, grad(0, 0, 20, 0, '#FFB02E', '#FF6A00'))} ${text('超', 10, 6.5, 9, '#FFFFFF')}`,
+  },
+  'images/flashsale/restaurant_list_coupon_half_round.webp': {
+    width: 3,
+    height: 7,
+    draw: `g.fillStyle = '#FFDDD6'; g.beginPath(); g.arc(0, 3.5, 3, -Math.PI / 2, Math.PI / 2); g.fill();
+      g.fillStyle = '#FFFFFF'; g.beginPath(); g.arc(0, 3.5, 2.2, -Math.PI / 2, Math.PI / 2); g.fill();`,
+  },
+  'images/flash_sale_nearby_merchant_list_title_image.webp': {
+    width: 76,
+    height: 20,
+    draw: `${text('附近商家', 0, 10.5, 16, '#1B1D1D', 'left')} g.fillStyle = '#52CA0D';
+      g.beginPath(); g.roundRect(0, 16, 40, 3, 1.5); g.fill();`,
+  },
+  'images/restaurant_list_rank_store_rank_icon.webp': {
+    width: 12,
+    height: 13,
+    draw: `g.fillStyle = '#F5A623'; g.beginPath(); g.moveTo(2, 1); g.lineTo(10, 1); g.lineTo(9.5, 6);
+      g.quadraticCurveTo(6, 9, 2.5, 6); g.closePath(); g.fill(); g.fillRect(5, 7.5, 2, 3); g.fillRect(3, 10.5, 6, 2);`,
+  },
+  'images/daily/vip.webp': {
+    width: 17,
+    height: 10,
+    draw: `${pill(0, 0, 17, 10, 2.5, grad(0, 0, 17, 0, '#4A3420', '#2B1D12'))} ${text('VIP', 8.5, 5.5, 7, '#F6D9A6')}`,
+  },
+  'images/points/dollor.webp': {
+    width: 10,
+    height: 10,
+    draw: `g.fillStyle = ${grad(0, 0, 10, 10, '#FFE27A', '#FF9F0F')}; g.beginPath(); g.arc(5, 5, 5, 0, 7); g.fill();
+      ${text('$', 5, 5.5, 7, '#FFFFFF')}`,
+  },
+};
+
+const SVGS: Record<string, string> = {
+  'icons/sanjiao.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="6" height="6" viewBox="0 0 6 6"><title>Triangle</title><path d="M0.5 1.5h5L3 4.8z" fill="#333333"/></svg>',
+  'icons/filter_all.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="16" height="16" viewBox="0 0 16 16" fill="none"><title>All filters</title><path d="M2 3h12l-4.6 5.4V13l-2.8-1.4V8.4z" stroke="#333333" stroke-width="1.4" stroke-linejoin="round"/></svg>',
+  'icons/star.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="10" height="10" viewBox="0 0 10 10"><title>Star</title><path d="M5 .6l1.3 2.9 3.1.3-2.3 2.1.7 3.1L5 7.4 2.2 9l.7-3.1L.6 3.8l3.1-.3z" fill="#FF6600"/></svg>',
+  'icons/discount_arrow.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="8" height="8" viewBox="0 0 8 8" fill="none"><title>Discount</title><path d="M4 1v6M1.5 4.5 4 7l2.5-2.5" stroke="#FE3810" stroke-width="1.2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'icons/merchant_list_rank_left.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="5" height="10" viewBox="0 0 5 10" fill="none"><title>Laurel</title><path d="M4.5 9.5C1.5 8.5.5 6 .8 3.5M2 6.5c.9-.3 1.5 0 2 .7M1.3 4c.8-.4 1.5-.2 2 .4M1.5 1.8C2.2 1.2 3 1.2 3.6 1.7" stroke="#C28219" stroke-width=".9" stroke-linecap="round"/></svg>',
+  'icons/merchant_list_rank_divider.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="50" height="6" viewBox="0 0 50 6" fill="none"><title>Divider</title><path d="M2 3h19M29 3h19" stroke="#E2BE7A" stroke-width=".8"/><path d="M25 .8 27.2 3 25 5.2 22.8 3z" fill="#D9A44E"/></svg>',
+  'icons/input_search.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="14" height="14" viewBox="0 0 14 14" fill="none"><title>Search</title><circle cx="6.2" cy="6.2" r="4.7" stroke="#333333" stroke-width="1.5"/><path d="m9.7 9.7 3 3" stroke="#333333" stroke-width="1.5" stroke-linecap="round"/></svg>',
+  'icons/arrow_down.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="8" height="4" viewBox="0 0 8 4" fill="none"><title>Arrow</title><path d="M.6.5 4 3.5 7.4.5" stroke="#333333" stroke-width="1.1" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'icons/arrow_back.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="9" height="16" viewBox="0 0 9 16" fill="none"><title>Back</title><path d="M8 1 1 8l7 7" stroke="#222222" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+};
+
+for (const [path, svg] of Object.entries(SVGS)) {
+  const file = join(ASSETS, path);
+  mkdirSync(dirname(file), { recursive: true });
+  writeFileSync(file, `${svg}\n`);
+}
+
+const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
+const page = await browser.newPage();
+await page.setContent(`<span style="font-family: ${FONT}">字</span>`);
+for (const [path, { width, height, draw }] of Object.entries(DRAWINGS)) {
+  const dataUrl = await page.evaluate(
+    ({ width, height, draw }) => {
+      const canvas = document.createElement('canvas');
+      canvas.width = width * 3;
+      canvas.height = height * 3;
+      const g = canvas.getContext('2d') as CanvasRenderingContext2D;
+      g.scale(3, 3);
+      new Function('g', draw)(g);
+      return canvas.toDataURL('image/webp', 0.92);
+    },
+    { width, height, draw },
+  );
+  const file = join(ASSETS, path);
+  mkdirSync(dirname(file), { recursive: true });
+  writeFileSync(file, Buffer.from(dataUrl.split(',')[1], 'base64'));
+}
+await browser.close();
