@@ -1,20 +1,12 @@
-import {
-  BaseListExt,
-  Logger,
-  reportCrash,
-  stackOf,
-  Toast,
-  WireException,
-  WireExceptionExt,
-} from 'app_base';
+import { BaseListExt, Logger } from 'app_base';
 import {
   FutureResult,
   type FutureResultCreator,
   FutureResultState,
   TrackerEvent,
 } from 'app_common';
-import { appLocal } from '../../l10n/app_local';
 import { QVTracker } from '../../utils/qv_tracker';
+import { toastFailure } from '../../utils/toast_failure';
 import type { FlashSaleBusinessEntityStyle } from './data/flash_sale_selector_item';
 import type {
   FlashSaleIndexListItem,
@@ -142,13 +134,6 @@ export abstract class PagedThemeList extends FutureResult<FlashSaleIndexListResp
   }
 
   private _toastFailure(error: unknown): void {
-    if (error instanceof WireException) {
-      if (!this.isDisposed) Toast.show(WireExceptionExt.localMessage(error));
-      return;
-    }
-    const stack = stackOf(error);
-    log.severe('加载下一页失败', error, stack);
-    reportCrash(error, stack);
-    if (!this.isDisposed) Toast.show(appLocal().unkown_exception);
+    toastFailure(error, log, '加载下一页失败', !this.isDisposed);
   }
 }
