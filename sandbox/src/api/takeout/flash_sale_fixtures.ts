@@ -42,7 +42,8 @@ export function moduleLink(path: string, data: Record<string, string>): string {
   return `qv_link://app/skip/vexa?query=${encodeURIComponent(query)}`;
 }
 
-const COLOUR = (text: string, bg: string, border = '') => ({
+/** A colour set of a theme's style. */
+export const COLOUR = (text: string, bg: string, border = '') => ({
   textColour: text,
   gbColour: bg,
   borderColour: border,
@@ -85,9 +86,11 @@ export function themeInfoOf(req: SandboxRequest, code: string) {
         themeCode: code,
         themeItemCode: `${code}-c${index + 1}`,
       }),
-      subItems: [1, 2, 3].map((n) => ({
-        code: `${code}-c${index + 1}-${n}`,
-        name: `${say(lang, category)} ${n}`,
+      // The second category has a paged second level.
+      subItems: Array.from({ length: index === 1 ? 8 : 3 }, (_, n) => ({
+        code: `${code}-c${index + 1}-${n + 1}`,
+        name: `${say(lang, category)} ${n + 1}`,
+        iconUrl: n === 0 ? photoUrl(req, `icon-${category.icon}-${index}-hot`) : '',
       })),
     })),
   };

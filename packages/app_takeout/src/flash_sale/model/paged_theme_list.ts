@@ -37,6 +37,27 @@ export const FlashSaleIndexListItemTracker = Object.freeze({
 });
 
 /**
+ * Sends the exposure of rows `firstIndex` to `lastIndex` (inclusive) of `kind` that have their
+ * card, unless the batch equals `lastSent`; answers the batch last sent from now on.
+ */
+export function sendRowExposure(
+  items: readonly FlashSaleIndexListItem[],
+  firstIndex: number,
+  lastIndex: number,
+  kind: FlashSaleBusinessEntityStyle,
+  lastSent: readonly TrackerEvent[],
+): readonly TrackerEvent[] {
+  const key = kind === 'goods' ? GOODS_LIST_PAGE : RESTAURANT_LIST;
+  const events = BaseListExt.safeGetRange(items, firstIndex, lastIndex + 1)
+    .filter((row) => row.businessEntityStyle === kind)
+    .map((row) => FlashSaleIndexListItemTracker.toTrackerEvent(row, key))
+    .filter((event): event is TrackerEvent => event !== undefined);
+  if (events.length === 0 || TrackerEvent.listEquals(events, lastSent)) return lastSent;
+  void QVTracker.instance.sendTrackEvents(events);
+  return events;
+}
+
+/**
  * A theme list paged from page 1: the rows loaded so far, their countdowns and the exposure of
  * the rows on screen. A refresh starts a new listing; a next page asked for by an older listing
  * is dropped when it answers, and neither appends nor moves the page back.
@@ -123,14 +144,13 @@ export abstract class PagedThemeList extends FutureResult<FlashSaleIndexListResp
    */
   protected reportRows(firstIndex: number, lastIndex: number, kind: FlashSaleBusinessEntityStyle) {
     if (this.isDisposed || this.state !== FutureResultState.success) return;
-    const key = kind === 'goods' ? GOODS_LIST_PAGE : RESTAURANT_LIST;
-    const events = BaseListExt.safeGetRange(this.items, firstIndex, lastIndex + 1)
-      .filter((row) => row.businessEntityStyle === kind)
-      .map((row) => FlashSaleIndexListItemTracker.toTrackerEvent(row, key))
-      .filter((event): event is TrackerEvent => event !== undefined);
-    if (events.length === 0 || TrackerEvent.listEquals(events, this.lastReportedEvents)) return;
-    this.lastReportedEvents = events;
-    void QVTracker.instance.sendTrackEvents(events);
+    this.lastReportedEvents = sendRowExposure(
+      this.items,
+      firstIndex,
+      lastIndex,
+      kind,
+      this.lastReportedEvents,
+    );
   }
 
   private _toastFailure(error: unknown): void {
