@@ -100,7 +100,10 @@ describe('the takeout route table', () => {
       '/modify-delivery-info?shippingType=x&orderSn=S1',
       { shippingType: '0', status: '0', orderSn: '"S1"' },
     ],
-    ['/flash-sale?isNearby=true&themeCode=drinks', { isNearby: 'false', themeCode: '"drinks"' }],
+    [
+      '/daily-search?keyword=%E5%A5%B6%E8%8C%B6&themeCode=t%261',
+      { keyword: '"奶茶"', themeCode: '"t&1"' },
+    ],
     [
       '/special-drink-list',
       { startColor: '"#FAC7E2"', endColor: '"#F5F5F5"', titleColor: '"#1B1D1D"' },
@@ -117,6 +120,8 @@ describe('the takeout route table', () => {
   it.each([
     ['/flash-sale-main', 'flash-sale-main'],
     ['/flash-sale-main-embed', 'flash-sale-main-embed'],
+    ['/flash-sale', 'flash-sale-page'],
+    ['/flash-sale-search', 'flash-sale-search'],
   ])('shows the built page of %s instead of a placeholder', async (path, testId) => {
     const view = await startApp('en-US');
     await go(`${path}?themeCode=flash`);

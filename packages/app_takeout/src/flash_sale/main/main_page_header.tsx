@@ -61,7 +61,7 @@ export function CollapsingHeaderDelegate(props: CollapsingHeaderProps): ReactNod
   const spacing = props.expandedBottomSpacing ?? 0;
   const { min, max } = collapsingExtents(props.topPadding, spacing);
   const shrink = Math.min(Math.max(0, props.shrinkOffset), max - min);
-  const layout = collapsingLayout(shrink, props.topPadding, spacing);
+  const layout = collapsingLayout(Math.max(0, props.shrinkOffset), props.topPadding, spacing);
   const foreground =
     lerpColor(props.textColor ?? 0xff000000, 0xff000000, layout.progress) ?? 0xff000000;
   const background = `rgba(245,245,245,${layout.backgroundAlpha})`;
