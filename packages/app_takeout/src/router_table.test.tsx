@@ -104,10 +104,7 @@ describe('the takeout route table', () => {
       '/daily-search?keyword=%E5%A5%B6%E8%8C%B6&themeCode=t%261',
       { keyword: '"奶茶"', themeCode: '"t&1"' },
     ],
-    [
-      '/special-drink-list',
-      { startColor: '"#FAC7E2"', endColor: '"#F5F5F5"', titleColor: '"#1B1D1D"' },
-    ],
+    ['/daily-deals', { version: '"A"', source: '"HOME"', goodsId: '""' }],
     ['/order-modify-contact?name=Lin%20Xiaoyu', { name: '"Lin Xiaoyu"', businessType: 'absent' }],
     ['/receipt-records', { none: 'no route parameters' }],
   ])('shows the parameters %s reads from its own query', async (location, values) => {
@@ -122,6 +119,9 @@ describe('the takeout route table', () => {
     ['/flash-sale-main-embed', 'flash-sale-main-embed'],
     ['/flash-sale', 'flash-sale-page'],
     ['/flash-sale-search', 'flash-sale-search'],
+    ['/flower-gifts', 'flower-gifts-page'],
+    ['/dessert-drink', 'dessert-drink-page'],
+    ['/special-drink-list', 'special-drink-list'],
   ])('shows the built page of %s instead of a placeholder', async (path, testId) => {
     const view = await startApp('en-US');
     await go(`${path}?themeCode=flash`);

@@ -3,6 +3,9 @@ import { AppRouteX, PageConfig, type PageConfigFields, TransitionType } from 'ap
 import type { ReactNode } from 'react';
 import { FlashSalePage } from './flash_sale/index/flash_sale_page';
 import { FlashSaleMainEmbedPage, FlashSaleMainPage } from './flash_sale/main/flash_sale_main_page';
+import { DessertDrinkPage } from './flash_sale/pages/dessert_drink_page';
+import { FlowerGiftsPage } from './flash_sale/pages/flower_gifts_page';
+import { SpecialDrinkListPage } from './flash_sale/pages/special_drink_list_page';
 import { FlashSaleSearchPage } from './flash_sale/search/flash_sale_search_page';
 import { TakeoutPlaceholderPage } from './takeout_placeholder_page';
 import type { TakeoutRoute } from './takeout_route';
@@ -103,6 +106,9 @@ const BUILT_PAGES: Readonly<
   '/flash-sale-main-embed': (config) => <FlashSaleMainEmbedPage config={config ?? WITH_BAR} />,
   '/flash-sale': (config) => <FlashSalePage config={config ?? WITH_BAR} />,
   '/flash-sale-search': () => <FlashSaleSearchPage />,
+  '/flower-gifts': (config) => <FlowerGiftsPage config={config ?? WITH_BAR} />,
+  '/dessert-drink': (config) => <DessertDrinkPage config={config ?? WITH_BAR} />,
+  '/special-drink-list': () => <SpecialDrinkListPage />,
 };
 
 /** Whether the page of `path` is built (it shows its placeholder otherwise). */

@@ -228,12 +228,21 @@ export function registerFlashSaleApi(gateway: Gateway): void {
         const body = await bodyOf(req);
         const page = pageNumber(body);
         const ids = listIds(`special-drinks:${String(body.themeCode ?? '')}`, 24);
+        // The goods the list was opened for comes first.
+        const goodsId = typeof body.goodsId === 'string' ? body.goodsId : '';
         const { list, hasNext } = pageOf(ids, page, PAGE_SIZE);
         const given = typeof body.sessionId === 'string' ? body.sessionId : '';
         return {
           hasNext,
           sessionId: given !== '' ? given : `sess-special-${page}`,
-          list: list.map((id, i) => specialDrinkEntryOf(req, id, (page - 1) * PAGE_SIZE + i)),
+          list: list.map((id, i) =>
+            specialDrinkEntryOf(
+              req,
+              id,
+              (page - 1) * PAGE_SIZE + i,
+              i === 0 && page === 1 ? goodsId : '',
+            ),
+          ),
         };
       },
       {

@@ -193,11 +193,11 @@ export function discoverWordsOf(req: SandboxRequest) {
  * One raw entry of the special drinks list: every third a flash sale (counting down, or to start
  * soon, or sold out), the rest deals with member or pick-up prices and marketing tags.
  */
-export function specialDrinkEntryOf(req: SandboxRequest, id: number, index: number) {
+export function specialDrinkEntryOf(req: SandboxRequest, id: number, index: number, asked = '') {
   const lang = langOf(req);
   const restaurant = restaurantOf(req, id);
   const random = new SeededRandom(`special-drink:${id}:${index}`);
-  const goodsId = 7000 + id;
+  const goodsId = asked !== '' && Number.isSafeInteger(Number(asked)) ? Number(asked) : 7000 + id;
   const { name, stem } = channelGoodsOf(lang, 'drinks', goodsId);
   const flash = index % 3 === 0;
   const original = random.float(18, 38, 1);

@@ -2,6 +2,7 @@ import { LocaleLangExt } from 'app_common';
 import { useScreenUtil } from 'qv_screenutil';
 import type { ReactNode } from 'react';
 import { useLocale } from 'vexa';
+import { formatCountDownTime } from '../../flash_sale/utils/price_format';
 import { textCss } from '../../flash_sale/widgets/common/flash_text';
 import { useAppLocal } from '../../l10n/app_local';
 
@@ -11,13 +12,8 @@ export function formatDuration(seconds: number): {
   minutes: string;
   seconds: string;
 } {
-  const total = Math.max(0, Math.trunc(seconds));
-  const pad = (value: number) => String(value).padStart(2, '0');
-  return {
-    hours: pad(Math.floor(total / 3600)),
-    minutes: pad(Math.floor((total % 3600) / 60)),
-    seconds: pad(total % 60),
-  };
+  const [hours, minutes, secs] = formatCountDownTime(seconds).split(':');
+  return { hours, minutes, seconds: secs };
 }
 
 /** Props of `FlashSaleButtonCountDown`. */

@@ -1,19 +1,16 @@
 import { BaseScrollControllerExt } from 'app_base';
-import { AppRouterExtHelper, StatefulPageState } from 'app_common';
 import { useScreenUtil } from 'qv_screenutil';
-import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import {
   EdgeInsets,
   Provider,
   ScrollController,
   ScrollView,
   unfocusPrimary,
-  useAppLifecycleListener,
   useBuildContext,
   useListenable,
   useListenableSelector,
   useMediaQuery,
-  useRouterState,
 } from 'vexa';
 import { useAppLocal } from '../../l10n/app_local';
 import {
@@ -22,9 +19,7 @@ import {
   readRouteParameters,
 } from '../../route_parameters';
 import type { FlashSaleMainPageProps } from '../main/flash_sale_main_page';
-import { CollapsingHeaderDelegate, FlashSaleThemeSearchBar } from '../main/main_page_header';
 import { topBackgroundOf } from '../main/top_background';
-import { placeholderWords } from '../model/data/placeholder_text';
 import { GlobalCartModel, ThemeBanner } from '../model/main/main_page_models';
 import { ThemeInfoModel } from '../model/theme_info_model';
 import {
@@ -33,16 +28,21 @@ import {
   FlashSalePageVm,
 } from '../model/vm/flash_sale_page_vm';
 import { MerchantsGoodsListDepsToken, MerchantsTabVM } from '../model/vm/merchants_deps';
-import { FlashSalePageFrame } from '../widgets/common/flash_sale_page_frame';
+import { FlashSalePageFrame, useThemePageModels } from '../widgets/common/flash_sale_page_frame';
 import { FloatingCartButtons } from '../widgets/common/floating_cart_buttons';
-import { NestedScrollBody, NestedScrollState } from '../widgets/common/nested_scroll_body';
-import { ThemeFailureView, themeFailureOf } from '../widgets/common/theme_failure_view';
+import {
+  NestedScrollBody,
+  NestedScrollState,
+  useThemeScrollFrame,
+} from '../widgets/common/nested_scroll_body';
+import { ThemeModelFailure } from '../widgets/common/theme_failure_view';
 import { MerchantGoodsTabBarView } from '../widgets/merchants/merchant_goods_tab_bar_view';
 import {
   FirstLevelBlock,
   LevelTwoBlock,
   StickyOverlay,
   ThemeBannerBlock,
+  ThemeCollapsingHeader,
 } from './theme_page_blocks';
 
 /** Props of the theme pages: the frame of their route. */
@@ -95,17 +95,6 @@ class ThemePageModels {
   }
 }
 
-/** Where the first-level block's top reaches the viewport's top. */
-function revealOffset(
-  element: HTMLElement | null,
-  scroller: HTMLElement | null,
-): number | undefined {
-  if (!element || !scroller || element.getClientRects().length === 0) return undefined;
-  return (
-    element.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop
-  );
-}
-
 /** Whether the sticky copies show at `pixels`, as the page's outer scroll decides. */
 export function overlaysAt(
   pixels: number,
@@ -127,36 +116,6 @@ export function overlaysAt(
   return { first, second: (first && pixels >= threshold + step) || atEnd };
 }
 
-function Header({ models }: { models: ThemePageModels }): ReactNode {
-  const context = useBuildContext();
-  const top = useMediaQuery().padding.top;
-  useListenable(models.outer);
-  const theme = useListenable(models.theme);
-  const loading = theme.state !== 'success';
-  const shrink = models.outer.hasClients ? models.outer.offset : 0;
-  return (
-    <CollapsingHeaderDelegate
-      isLoading={loading}
-      topPadding={top}
-      onBack={() => void AppRouterExtHelper.maybePopAdpter(context)}
-      searchBarBuilder={() => (
-        <FlashSaleThemeSearchBar
-          onTap={() =>
-            void AppRouterExtHelper.pushWith(context, '/flash-sale-search', {
-              queryParameters: {
-                themeCode: models.params.themeCode,
-                fulfillmentType: models.theme.businessType,
-              },
-            })
-          }
-        />
-      )}
-      title={loading ? placeholderWords(2) : (theme.themeInfoData?.title ?? '')}
-      shrinkOffset={shrink}
-    />
-  );
-}
-
 function TopBackground({ models }: { models: ThemePageModels }): ReactNode {
   const top = useMediaQuery().padding.top;
   const vm = useListenable(models.pageVm);
@@ -170,8 +129,8 @@ function TopBackground({ models }: { models: ThemePageModels }): ReactNode {
 }
 
 function Body({ models }: { models: ThemePageModels }): ReactNode {
-  const context = useBuildContext();
-  const local = useAppLocal();
+  const _context = useBuildContext();
+  const _local = useAppLocal();
   const media = useMediaQuery();
   const { w } = useScreenUtil();
   const top = media.padding.top;
@@ -181,38 +140,27 @@ function Body({ models }: { models: ThemePageModels }): ReactNode {
   const showToTop = useListenableSelector(vm, (v) => v.showToTopIcon);
   const cart = useListenable(models.cart);
   const banner = useListenable(models.banner);
-  const scroller = useRef<HTMLDivElement | null>(null);
-  const selector = useRef<HTMLDivElement | null>(null);
   const [latest] = useState(() => ({ rowMode: false }));
   latest.rowMode = theme.state === 'success' && theme.displayMode === 'row';
-
-  const [onOuterScroll] = useState(() => () => {
-    const outer = models.outer;
-    models.nested.update();
-    const max = BaseScrollControllerExt.safeMaxOffset(outer);
-    const pixels = outer.hasClients ? outer.offset : 0;
-    vm.setBgOpacity(1 - pixels / Math.min(max, 100));
-    if (models.theme.firstLevelItems.length === 0) return;
-    const shown = overlaysAt(pixels, max, vm, latest.rowMode);
-    if (!shown) return;
-    vm.setShowFirstCategoryOverlay(shown.first);
-    vm.setShowLevelTwoCategoryOverlay(shown.second);
-  });
-  const [recompute] = useState(() => () => {
-    const offset = revealOffset(selector.current, scroller.current);
-    if (offset !== undefined) vm.selectorTopOffset = offset;
-  });
+  const { scroller, marker, recompute, onOuterScroll } = useThemeScrollFrame(
+    models.nested,
+    vm,
+    () => {
+      const outer = models.outer;
+      const max = BaseScrollControllerExt.safeMaxOffset(outer);
+      const pixels = outer.hasClients ? outer.offset : 0;
+      vm.setBgOpacity(1 - pixels / Math.min(max, 100));
+      if (models.theme.firstLevelItems.length === 0) return;
+      const shown = overlaysAt(pixels, max, vm, latest.rowMode);
+      if (!shown) return;
+      vm.setShowFirstCategoryOverlay(shown.first);
+      vm.setShowLevelTwoCategoryOverlay(shown.second);
+    },
+  );
   const afterSelectorChange = () => {
     recompute();
     onOuterScroll();
   };
-  useEffect(() => {
-    models.outer.addListener(onOuterScroll);
-    return () => models.outer.removeListener(onOuterScroll);
-  }, [models, onOuterScroll]);
-  useLayoutEffect(() => {
-    vm.bindScrollControllers(models.nested.innerFor(vm.currentListId), models.outer);
-  });
   useEffect(() => {
     vm.updateTopBgHeight(top + TOOLBAR + SEARCH_BAR);
   }, [vm, top]);
@@ -231,13 +179,9 @@ function Body({ models }: { models: ThemePageModels }): ReactNode {
 
   if (theme.state === 'failure') {
     return (
-      <ThemeFailureView
-        {...themeFailureOf(
-          local,
-          theme.isThemeNotExist,
-          () => void AppRouterExtHelper.maybePopAdpter(context),
-          () => void models.theme.fetch(),
-        )}
+      <ThemeModelFailure
+        unknown={theme.isThemeNotExist}
+        onRetry={() => void models.theme.fetch()}
         background={0xfff5f5f5}
       />
     );
@@ -259,14 +203,19 @@ function Body({ models }: { models: ThemePageModels }): ReactNode {
         }}
         style={{ position: 'absolute', inset: 0 }}
       >
-        <Header models={models} />
+        <ThemeCollapsingHeader
+          outer={models.outer}
+          loading={theme.state !== 'success'}
+          title={theme.themeInfoData?.title ?? ''}
+          searchQuery={{ themeCode: models.params.themeCode, fulfillmentType: theme.businessType }}
+        />
         <ThemeBannerBlock model={models.banner} padding={EdgeInsets.fromLTRB(12, 8, 12, 0)} />
         <FirstLevelBlock
           theme={models.theme}
           vm={vm}
           bannersShown={bannerCount > 0}
           overlay={false}
-          blockRef={selector}
+          blockRef={marker}
           onPageHeightChanged={(height) => {
             vm.selectorHeight = height;
             requestAnimationFrame(afterSelectorChange);
@@ -303,34 +252,28 @@ function Body({ models }: { models: ThemePageModels }): ReactNode {
  * merchant tabs of the selected category, which scroll once the header has collapsed.
  */
 export function FlashSalePage({ config }: ThemePageProps): ReactNode {
-  const { queryParameters } = useRouterState();
-  const [models] = useState(() => new ThemePageModels(queryParameters));
-  useEffect(() => {
-    models.theme.onSuccess(models.onLoadSuccessOnce);
-    void models.theme.fetch();
-    return () => models.dispose();
-  }, [models]);
-  useAppLifecycleListener({
-    onResume: () => void (models.theme.state === 'success' && models.cart.fetch()),
-  });
+  const models = useThemePageModels(
+    (query) => new ThemePageModels(query),
+    (page) => {
+      page.theme.onSuccess(page.onLoadSuccessOnce);
+      void page.theme.fetch();
+    },
+  );
   return (
-    <StatefulPageState
-      config={config.copyWith({ showTitleBar: false, backgroundColor: 0xfff5f5f5 })}
-      buildBodyWidget={() => (
-        <FlashSalePageFrame
-          testId="flash-sale-page"
-          providers={[
-            <Provider key="theme" token={ThemeInfoModel} value={models.theme} />,
-            <Provider key="banner" token={ThemeBanner} value={models.banner} />,
-            <Provider key="vm" token={FlashSalePageVm} value={models.pageVm} />,
-            <Provider key="deps" token={MerchantsGoodsListDepsToken} value={models.listDeps} />,
-            <Provider key="tabs" token={MerchantsTabVM} value={models.tabVm} />,
-            <Provider key="cart" token={GlobalCartModel} value={models.cart} />,
-          ]}
-        >
-          <Body models={models} />
-        </FlashSalePageFrame>
-      )}
-    />
+    <FlashSalePageFrame
+      config={config}
+      backgroundColor={0xfff5f5f5}
+      testId="flash-sale-page"
+      providers={[
+        <Provider key="theme" token={ThemeInfoModel} value={models.theme} />,
+        <Provider key="banner" token={ThemeBanner} value={models.banner} />,
+        <Provider key="vm" token={FlashSalePageVm} value={models.pageVm} />,
+        <Provider key="deps" token={MerchantsGoodsListDepsToken} value={models.listDeps} />,
+        <Provider key="tabs" token={MerchantsTabVM} value={models.tabVm} />,
+        <Provider key="cart" token={GlobalCartModel} value={models.cart} />,
+      ]}
+    >
+      <Body models={models} />
+    </FlashSalePageFrame>
   );
 }

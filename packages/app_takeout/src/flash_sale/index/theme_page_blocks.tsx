@@ -1,8 +1,10 @@
 import { StringColorExt } from 'app_base';
+import { AppRouterExtHelper } from 'app_common';
 import { useScreenUtil } from 'qv_screenutil';
 import { type CSSProperties, type ReactNode, type Ref, useState } from 'react';
 import {
   type EdgeInsets,
+  type ScrollController,
   SkeletonScope,
   unfocusPrimary,
   useBuildContext,
@@ -12,7 +14,9 @@ import {
 } from 'vexa';
 import { JumpLink } from '../../module';
 import { PLACEHOLDER_CATEGORIES } from '../main/main_page_blocks';
+import { CollapsingHeaderDelegate, FlashSaleThemeSearchBar } from '../main/main_page_header';
 import type { FlashSaleSelectorItem } from '../model/data/flash_sale_selector_item';
+import { placeholderWords } from '../model/data/placeholder_text';
 import type { SelectedColour } from '../model/data/theme_info_data';
 import type { ThemeBanner } from '../model/main/main_page_models';
 import type { ThemeInfoModel } from '../model/theme_info_model';
@@ -20,6 +24,56 @@ import type { FlashSalePageVm } from '../model/vm/flash_sale_page_vm';
 import { FlashSaleBannerWidget } from '../widgets/main/nearby_merchant_card';
 import { FlashSaleLevelTwoSelector } from '../widgets/selector/flash_sale_level_two_selector';
 import { FlashSaleSelector } from '../widgets/selector/flash_sale_selector';
+
+/** Props of `ThemeCollapsingHeader`. */
+export interface ThemeCollapsingHeaderProps {
+  outer: ScrollController;
+  loading: boolean;
+  title: string;
+  /** What the search page is opened with. */
+  searchQuery: Readonly<Record<string, string>>;
+}
+
+/** A theme page's collapsing header: back, the title, and the search entry; it follows `outer`. */
+export function ThemeCollapsingHeader({
+  outer,
+  loading,
+  title,
+  searchQuery,
+}: ThemeCollapsingHeaderProps): ReactNode {
+  const context = useBuildContext();
+  const top = useMediaQuery().padding.top;
+  useListenable(outer);
+  return (
+    <CollapsingHeaderDelegate
+      isLoading={loading}
+      topPadding={top}
+      onBack={() => void AppRouterExtHelper.maybePopAdpter(context)}
+      searchBarBuilder={() => (
+        <FlashSaleThemeSearchBar
+          onTap={() =>
+            void AppRouterExtHelper.pushWith(context, '/flash-sale-search', {
+              queryParameters: searchQuery,
+            })
+          }
+        />
+      )}
+      title={loading ? placeholderWords(2) : title}
+      shrinkOffset={outer.hasClients ? outer.offset : 0}
+    />
+  );
+}
+
+/** The offset at which `element`'s top reaches the top of `scroller`; none before layout. */
+export function revealOffset(
+  element: HTMLElement | null,
+  scroller: HTMLElement | null,
+): number | undefined {
+  if (!element || !scroller || element.getClientRects().length === 0) return undefined;
+  return (
+    element.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop
+  );
+}
 
 /** The colour of a set's text, else `fallback`. */
 export function colourOf(text: string | undefined, fallback: number): number {

@@ -1,4 +1,13 @@
-import { type CSSProperties, createContext, type ReactNode, use } from 'react';
+import {
+  type CSSProperties,
+  createContext,
+  type ReactNode,
+  use,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { ScrollController, useValueListenable, ValueNotifier } from 'vexa';
 
 /**
@@ -75,4 +84,46 @@ export function useNestedListScroll(listId: string): NestedListScroll {
     scrollEnabled: enabled,
     style: { overscrollBehaviorY: 'auto' },
   };
+}
+
+/** What a theme page's view model takes of its scroll frame. */
+export interface ScrollFrameVm {
+  readonly currentListId: string;
+  selectorTopOffset: number | undefined;
+  bindScrollControllers(inner: ScrollController | undefined, outer: ScrollController): void;
+}
+
+/**
+ * The scroll frame of a theme page: `onScroll` on every outer change (after the lists learn
+ * whether they may scroll), the view model bound to the current list after every frame, and
+ * `recompute`, which measures where `marker` reaches the top (the sticky threshold).
+ */
+export function useThemeScrollFrame(
+  nested: NestedScrollState,
+  vm: ScrollFrameVm,
+  onScroll: () => void,
+) {
+  const scroller = useRef<HTMLDivElement | null>(null);
+  const marker = useRef<HTMLDivElement | null>(null);
+  const latest = useRef(onScroll);
+  latest.current = onScroll;
+  const [onOuterScroll] = useState(() => () => {
+    nested.update();
+    latest.current();
+  });
+  const [recompute] = useState(() => () => {
+    const element = marker.current;
+    const box = scroller.current;
+    if (!element || !box || element.getClientRects().length === 0) return;
+    vm.selectorTopOffset =
+      element.getBoundingClientRect().top - box.getBoundingClientRect().top + box.scrollTop;
+  });
+  useEffect(() => {
+    nested.outer.addListener(onOuterScroll);
+    return () => nested.outer.removeListener(onOuterScroll);
+  }, [nested, onOuterScroll]);
+  useLayoutEffect(() => {
+    vm.bindScrollControllers(nested.innerFor(vm.currentListId), nested.outer);
+  });
+  return { scroller, marker, recompute, onOuterScroll };
 }

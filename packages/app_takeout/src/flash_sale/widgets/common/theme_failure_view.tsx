@@ -1,6 +1,7 @@
-import { EmptyResultType, TitleBar } from 'app_common';
+import { AppRouterExtHelper, EmptyResultType, TitleBar } from 'app_common';
 import type { ReactNode } from 'react';
-import { colorToCss } from 'vexa';
+import { colorToCss, useBuildContext } from 'vexa';
+import { useAppLocal } from '../../../l10n/app_local';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { TakeoutEmptyResult } from '../../../widgets/takeout_empty_result';
 
@@ -77,4 +78,28 @@ export function themeFailureOf(
         buttonText: local.retry,
         onButtonTap: onRetry,
       };
+}
+
+/** The failure view of a page's theme model: back for an unknown theme, else `onRetry`. */
+export function ThemeModelFailure({
+  unknown,
+  onRetry,
+  ...look
+}: {
+  unknown: boolean;
+  onRetry: () => void;
+} & Pick<ThemeFailureViewProps, 'background' | 'imageType' | 'centred'>): ReactNode {
+  const context = useBuildContext();
+  const local = useAppLocal();
+  return (
+    <ThemeFailureView
+      {...themeFailureOf(
+        local,
+        unknown,
+        () => void AppRouterExtHelper.maybePopAdpter(context),
+        onRetry,
+      )}
+      {...look}
+    />
+  );
 }
