@@ -14,7 +14,8 @@ describe('host page', () => {
     expect(box && [Math.round(box.width), Math.round(box.height)]).toEqual([375, 812]);
     const engine = page.frameLocator('#engine');
     await expect.poll(() => engine.locator('#root').getAttribute('data-engine')).toBe('started');
-    await expect.poll(() => engine.locator('#root').textContent()).toContain('app_takeout');
+    const route = engine.locator('[data-route="/flash-sale-main"] [data-module="app_takeout"]');
+    await expect.poll(() => route.count()).toBe(1);
     expect(existsSync(await screenshot(page, 'host_page'))).toBe(true);
   });
 

@@ -1,7 +1,10 @@
-import { screen } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import { setSandboxSettings } from 'app_common/testing';
 import { createTestHost } from 'host/testing';
+import { Fragment } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+let endApp: (() => Promise<void>) | undefined;
 
 // Every start is a new engine: a fresh process, with the host in memory.
 async function startEngine(route: string) {
@@ -10,7 +13,15 @@ async function startEngine(route: string) {
   const vexa = await import('vexa');
   const host = createTestHost({ state: { language: 'en-US' } });
   vexa.setDefaultBinaryMessenger(host.messenger);
-  return { vexa, host, hub: await import('./index') };
+  const hub = await import('./index');
+  // A started page keeps its timers until it leaves, so each test ends the app it started.
+  const { runApp } = await import('app_common');
+  endApp = async () => {
+    const root = document.getElementById('root');
+    runApp(<Fragment />);
+    if (root) await waitFor(() => expect(root.childElementCount).toBe(0));
+  };
+  return { vexa, host, hub };
 }
 
 // A start imports the module's whole code afresh, which takes seconds on a busy machine.
@@ -20,7 +31,9 @@ describe('entry points', () => {
   // The modules load their remote configuration at start: from the run's sandbox.
   beforeEach(setSandboxSettings);
 
-  afterEach(() => {
+  afterEach(async () => {
+    await endApp?.();
+    endApp = undefined;
     document.body.innerHTML = '';
     vi.restoreAllMocks();
   });
@@ -44,7 +57,9 @@ describe('entry points', () => {
 
     hub.main([]);
 
-    expect(await screen.findByText('app_takeout', {}, STARTED)).toBeTruthy();
+    // The flash-sale page is the route's own page, drawn inside the takeout module.
+    const page = '[data-route="/flash-sale-main"] [data-module="app_takeout"]';
+    await waitFor(() => expect(document.querySelector(page)).not.toBeNull(), STARTED);
     expect(vexa.imageCache.maximumSize).toBe(1000);
   });
 

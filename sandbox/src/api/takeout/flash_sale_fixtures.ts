@@ -49,6 +49,9 @@ export const COLOUR = (text: string, bg: string, border = '') => ({
   borderColour: border,
 });
 
+// Second-level categories: none for every fourth (from the second), 9 for the third, else 3.
+const levelTwoCountOf = (index: number) => (index % 4 === 1 ? 0 : index === 2 ? 9 : 3);
+
 /** A theme in its JSON format: `count` categories, each opening its theme page. */
 export function themeInfoOf(req: SandboxRequest, code: string) {
   const lang = langOf(req);
@@ -86,8 +89,7 @@ export function themeInfoOf(req: SandboxRequest, code: string) {
         themeCode: code,
         themeItemCode: `${code}-c${index + 1}`,
       }),
-      // The second category has a paged second level.
-      subItems: Array.from({ length: index === 1 ? 8 : 3 }, (_, n) => ({
+      subItems: Array.from({ length: levelTwoCountOf(index) }, (_, n) => ({
         code: `${code}-c${index + 1}-${n + 1}`,
         name: `${say(lang, category)} ${n + 1}`,
         iconUrl: n === 0 ? photoUrl(req, `icon-${category.icon}-${index}-hot`) : '',

@@ -315,6 +315,7 @@ function MainPage({ config, embedded }: FlashSaleMainPageProps & { embedded: boo
         >
           <div
             data-testid={embedded ? 'flash-sale-main-embed' : 'flash-sale-main'}
+            data-module="app_takeout"
             style={{ position: 'absolute', inset: 0 }}
           >
             <MainBody models={models} embedded={embedded} />

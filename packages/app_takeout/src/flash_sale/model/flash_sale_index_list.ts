@@ -4,7 +4,7 @@ import {
 } from '../../net/modules/flash_sale_api';
 import type { FlashSaleIndexListResponse } from './flash_sale_list_responses';
 import type { MerchantListParameter } from './merchant_list_parameter';
-import { PagedThemeList } from './paged_theme_list';
+import { type LoadMoreResult, PagedThemeList } from './paged_theme_list';
 import type { FlashSaleGoodsCountDownVM } from './vm/flash_sale_goods_count_down_vm';
 
 /**
@@ -40,10 +40,13 @@ export class FlashSaleIndexList extends PagedThemeList {
     await this.refreshData();
   }
 
-  /** The next page; nothing while loading or after the last page. Never fails the list. */
-  async loadMoreData(): Promise<void> {
-    if (this.state === 'loading' || !this.hasNext) return;
-    await this.nextPage(
+  /**
+   * The next page; nothing while loading or after the last page. Never fails the list; answers
+   * how the page ended (none when nothing was asked).
+   */
+  async loadMoreData(): Promise<LoadMoreResult | undefined> {
+    if (this.state === 'loading' || !this.hasNext) return undefined;
+    return this.nextPage(
       () => {
         this.parameter.sessionId = this.sessionId;
       },

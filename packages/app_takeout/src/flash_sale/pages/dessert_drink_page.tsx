@@ -41,11 +41,11 @@ import { textCss } from '../widgets/common/flash_text';
 import { FloatingCartButtons } from '../widgets/common/floating_cart_buttons';
 import { NestedScrollBody, NestedScrollState } from '../widgets/common/nested_scroll_body';
 import { ThemeModelFailure } from '../widgets/common/theme_failure_view';
-import { DailySpecialCard } from '../widgets/drinks/daily_special_card';
 import {
   DrinkMerchantMerchantsGoodsList,
   DrinksStickyScrollContext,
 } from '../widgets/drinks/drink_merchants_goods_list';
+import { DailySpecialCard } from '../widgets/main/daily_special_card';
 import { FlashSaleSelector } from '../widgets/selector/flash_sale_selector';
 
 const BAR = 42;

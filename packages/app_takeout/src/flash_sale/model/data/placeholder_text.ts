@@ -13,7 +13,7 @@ export function placeholderChars(count: number): string {
   return 'x'.repeat(Math.max(0, count));
 }
 
-/** A placeholder person's name. */
+/** A placeholder person's name: blank, since some places show it as it is under a skeleton. */
 export function placeholderName(): string {
-  return 'Lorem Ipsum';
+  return '\u3000\u3000\u3000\u3000';
 }

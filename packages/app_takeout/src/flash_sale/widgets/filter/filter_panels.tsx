@@ -287,6 +287,9 @@ export function spinnerHeaderTheme(
   });
 }
 
+/** The panels span the screen under their button, whose bar scrolls sideways. */
+export const FULL_WIDTH = Object.freeze({ maxWidth: Number.POSITIVE_INFINITY });
+
 /** The panels open and close without animation. */
 export const spinnerTransitionsBuilder: RouteTransitionsBuilder = ({ children }) => children;
 

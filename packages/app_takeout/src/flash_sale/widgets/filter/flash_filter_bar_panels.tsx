@@ -18,6 +18,7 @@ import {
   AllFiltersPanel,
   buildListSpinnerTheme,
   ChoiceChipWrap,
+  FULL_WIDTH,
   PanelButtons,
   spinnerHeaderTheme,
   spinnerTransitionsBuilder,
@@ -229,7 +230,7 @@ export function AllFiltersButton({
   const { w, h } = useScreenUtil();
   const context = useBuildContext();
   return (
-    <SpinnerBox.rebuilder
+    <SpinnerBox
       titles={[new SpinnerData('')]}
       headerTheme={spinnerHeaderTheme(context, h(31), { padding: EdgeInsets.only({ bottom: 2 }) })}
       transitionsBuilder={spinnerTransitionsBuilder}
@@ -270,6 +271,7 @@ export function AllFiltersButton({
               />
             </div>
           </ScreenAdapter>,
+          FULL_WIDTH,
         ),
       ]}
     />

@@ -7,7 +7,12 @@ import { Assets } from '../../../res/assets';
 import type { FlashFilterGroup, FlashFilterItem } from '../../model/data/flash_filter_models';
 import { textCss } from '../common/flash_text';
 import { ButtonsBarSelections } from './buttons_bar_selections';
-import { CountBadge, spinnerHeaderTheme, spinnerTransitionsBuilder } from './filter_panels';
+import {
+  CountBadge,
+  FULL_WIDTH,
+  spinnerHeaderTheme,
+  spinnerTransitionsBuilder,
+} from './filter_panels';
 import { AllFiltersButton, ChipPanel, ListPanel } from './flash_filter_bar_panels';
 import {
   type ComposedFilter,
@@ -207,7 +212,7 @@ export function FlashFilterButtonsBar(props: FlashFilterButtonsBarProps): ReactN
     panel: (notifier: PopupValueNotifier) => ReactNode,
     header: (open: boolean) => { title: string; highlighted: boolean; maxWidth?: number },
   ) => (
-    <SpinnerBox.rebuilder
+    <SpinnerBox
       key={`${item.code}:${item.id}`}
       titles={[new SpinnerData('')]}
       headerTheme={spinnerHeaderTheme(context, h(34))}
@@ -242,6 +247,7 @@ export function FlashFilterButtonsBar(props: FlashFilterButtonsBarProps): ReactN
               {panel(notifier)}
             </div>
           </ScreenAdapter>,
+          FULL_WIDTH,
         ),
       ]}
     />

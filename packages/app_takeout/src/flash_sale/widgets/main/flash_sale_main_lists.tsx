@@ -13,7 +13,7 @@ import {
   MainThemeInfoModel,
 } from '../../model/main/main_page_models';
 import { MerchantListParameter } from '../../model/merchant_list_parameter';
-import type { PagedThemeList } from '../../model/paged_theme_list';
+import type { LoadMoreResult, PagedThemeList } from '../../model/paged_theme_list';
 import { FlashSaleGoodsCountDownVM } from '../../model/vm/flash_sale_goods_count_down_vm';
 import { FlashSaleMainPageVm } from '../../model/vm/flash_sale_main_page_vm';
 import { ThemeRowsGrid } from '../common/theme_rows_grid';
@@ -47,7 +47,7 @@ const resultOf = (list: PagedThemeList) =>
 function useMainList<L extends PagedThemeList>(
   list: L,
   refreshController: RefreshController,
-  loadMore: (list: L) => Promise<void>,
+  loadMore: (list: L) => Promise<LoadMoreResult | undefined>,
 ): (first: number, last: number) => void {
   const theme = useRead(MainThemeInfoModel);
   const pageVm = useRead(FlashSaleMainPageVm);
@@ -60,9 +60,11 @@ function useMainList<L extends PagedThemeList>(
       await list.refreshData();
       if (mounted) refreshController.finishRefresh();
     };
-    const more = () => {
+    // A page that fails tells no listener: the load's own answer ends the indicator.
+    const more = async () => {
       if (list.state === 'loading' || !list.hasNext) return;
-      void loadMore(list);
+      const result = await loadMore(list);
+      if (mounted && result) refreshController.finishLoad(result);
     };
     const onChange = () =>
       addPostFrameCallback(() => {
@@ -106,9 +108,7 @@ function MainListEmpty({ onRetry, white }: { onRetry: () => void; white: boolean
   );
 }
 
-const loadMoreGoods = async (list: FlashSaleMainGoodsListFuture) => {
-  await list.loadMoreData();
-};
+const loadMoreGoods = (list: FlashSaleMainGoodsListFuture) => list.loadMoreData();
 
 /** The goods waterfall of a goods theme, paged with each page's session. */
 export function FlashSaleMainGoodsListView(props: FlashSaleMainGoodsListViewProps): ReactNode {

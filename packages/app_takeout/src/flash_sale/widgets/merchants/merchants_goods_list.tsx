@@ -108,10 +108,7 @@ function Body({
   if (rows.length === 0 || list.state === 'failure') {
     const filtered = models.filterItems.length > 0;
     return (
-      <div
-        data-testid="merchants-empty"
-        style={{ background: '#FFFFFF', paddingTop: 54, minHeight: 400 }}
-      >
+      <div data-testid="merchants-empty" style={{ flex: 1, background: '#FFFFFF', paddingTop: 54 }}>
         <TakeoutEmptyResult
           imageType={
             filtered
@@ -239,8 +236,10 @@ export function MerchantsGoodsList(props: MerchantsGoodsListProps): ReactNode {
             onNotification={onNotification}
             style={{ height: '100%', ...nested.style }}
           >
-            <div style={{ height: topPadding }} />
-            <Body models={models} scroller={() => scrollElement.current} />
+            <div style={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
+              <div style={{ height: topPadding, flex: 'none' }} />
+              <Body models={models} scroller={() => scrollElement.current} />
+            </div>
           </ScrollView>
           <FilterBarLayer models={models} />
         </div>

@@ -6,7 +6,7 @@ import type {
   FlashSaleSelectorDisplayMode,
   FlashSaleSelectorItem,
 } from '../../model/data/flash_sale_selector_item';
-import { textCss } from '../common/flash_text';
+import { FlashText } from '../common/flash_text';
 import { jumpToSelection, PageIndicator } from './selector_parts';
 
 /** Props of `FlashSaleSelector`. */
@@ -95,19 +95,18 @@ function Item({
             padding: '0 4px',
             borderRadius: selected ? 9 : 0,
             background: selected ? colorToCss(props.selectedLabelColor) : 'transparent',
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            textAlign: 'center',
-            ...textCss({
+          }}
+        >
+          <FlashText
+            text={item.name}
+            style={{
               fontSize: 12,
               height: 18 / 12,
               fontWeight: selected ? 600 : 400,
               color: selected ? props.selectedTextColor : props.unselectedTextColor,
-            }),
-          }}
-        >
-          {item.name}
+            }}
+            boxStyle={{ textAlign: 'center' }}
+          />
         </span>
       </InkTarget>
     </div>
