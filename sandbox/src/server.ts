@@ -1,6 +1,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { registerBrowseTaskRoutes } from './api/common/browse_task_routes';
+import { registerListingApi } from './api/listing/register_listing';
 import { registerRevoraApi } from './api/revora/register_revora';
 import { registerTakeoutApi } from './api/takeout/register_takeout_api';
 import { registerCrashRoutes } from './crash/crash_receiver';
@@ -73,6 +74,7 @@ export function createSandboxRouter(options: { signKey?: string } = {}): Sandbox
   registerRevoraApi(gateway);
   registerBrowseTaskRoutes(gateway);
   registerTakeoutApi(gateway);
+  registerListingApi(gateway);
   return { router, gateway, requests };
 }
 
