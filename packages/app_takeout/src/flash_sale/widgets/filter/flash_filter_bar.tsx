@@ -8,7 +8,12 @@ import { type FlashFilterGroup, FlashFilterItem } from '../../model/data/flash_f
 import type { FlashSaleBusinessEntityStyle } from '../../model/data/flash_sale_selector_item';
 import { textCss } from '../common/flash_text';
 import { ButtonsBarSelections } from './buttons_bar_selections';
-import { CountBadge, spinnerHeaderTheme, spinnerTransitionsBuilder } from './filter_panels';
+import {
+  CountBadge,
+  FULL_WIDTH,
+  spinnerHeaderTheme,
+  spinnerTransitionsBuilder,
+} from './filter_panels';
 import { AllPanel, ChipPanel, ListPanel } from './flash_filter_bar_panels';
 import { PriceRangePanel, PriceRanges } from './price_range_panel';
 import { type ComposedFilter, listGroupDisplayName } from './selection_core';
@@ -238,6 +243,7 @@ export function FlashFilterBar(props: FlashFilterBarProps): ReactNode {
               </div>
             </ScreenAdapter>,
           ),
+          FULL_WIDTH,
         ),
       ]}
     />
