@@ -206,4 +206,29 @@ describe('the flowers and drinks channels', () => {
       await page.context().close();
     },
   );
+
+  it.each([
+    [
+      'drinks list',
+      '/dessert-drink?themeCode=dessert-drink',
+      'dessert-drink-page',
+      SHOPS,
+      'drinks-empty',
+    ],
+    [
+      'special list',
+      `/special-drink-list?themeCode=dessert-drink&title=${encodeURIComponent('今日特价')}`,
+      'special-drink-list',
+      SPECIALS,
+      'empty-list',
+    ],
+  ])('shows the empty view of an empty %s', async (_case, route, ready, path, empty) => {
+    await setVariant(session.app.sandboxUrl, { path, variant: { kind: 'empty' } });
+    const { page, engine } = await openTakeout(session, route, ready);
+    await engine.getByTestId(empty).first().waitFor({ timeout: 15_000 });
+    // The bar's defaults alone are no filter to reset: the view offers the list again.
+    expect(await engine.getByTestId(empty).first().getAttribute('data-filtered')).not.toBe('true');
+    await shootPhone(page, `drinks_${empty.replace('-', '_')}_zh`);
+    await page.context().close();
+  });
 });

@@ -1,5 +1,5 @@
 import type { FrameLocator, Page } from 'playwright-core';
-import { clearVariants } from 'sandbox/testing';
+import { clearVariants, setVariant } from 'sandbox/testing';
 import { afterEach, describe, expect, it } from 'vitest';
 import { useAppSession } from './support/harness';
 import { bodiesOf, openTakeout, shootPhone } from './support/takeout_pages';
@@ -161,6 +161,25 @@ describe('the flash-sale theme search', () => {
     await back(engine).click();
     await engine.getByTestId('search-history').getByText('latte').waitFor();
     await shootPhone(page, 'flash_search_history_en');
+    await page.context().close();
+  });
+
+  it('offers the same search again when nothing is found', async () => {
+    const sandbox = session.app.sandboxUrl;
+    await setVariant(sandbox, { path: LIST, variant: { kind: 'empty' }, times: 1 });
+    const { page, engine } = await openTakeout(session, ROUTE, 'flash-sale-search');
+    await engine.getByTestId('search-input').fill('榴莲');
+    await engine.getByTestId('search-action').click();
+    const empty = engine.getByTestId('search-empty');
+    await empty.waitFor({ timeout: 15_000 });
+    expect(await empty.getAttribute('data-filtered')).toBe('false');
+    await shootPhone(page, 'flash_search_nothing_zh');
+    await empty.getByText('重试', { exact: true }).click();
+    await results(engine)
+      .locator(':is([data-goods-card], [data-restaurant-card])')
+      .first()
+      .waitFor({ timeout: 15_000 });
+    expect((await lastSearch()).keyword).toBe('榴莲');
     await page.context().close();
   });
 });

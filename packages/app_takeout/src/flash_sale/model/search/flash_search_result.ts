@@ -38,6 +38,8 @@ export class FlashSearchResult extends FutureResult<FlashSaleIndexListResponse> 
   businessEntityStyle: FlashSaleBusinessEntityStyle = 'shop';
   filters: OpenScreeningResponse = NO_FILTERS;
   lastReportedEvents: readonly TrackerEvent[] = [];
+  /** The filters the bar started with: its defaults, which are no choice of the user's. */
+  defaultItems: object[] = [];
   private _search = 0;
 
   /** `query` is the search page's own route query. */
@@ -146,6 +148,7 @@ export class FlashSearchResult extends FutureResult<FlashSaleIndexListResponse> 
   /** The filter bar's defaults become the request's items, without a reload. */
   setFilters(filters: readonly object[]): void {
     this.parameter.items = filters.map((filter) => ({ ...filter }));
+    this.defaultItems = filters.map((filter) => ({ ...filter }));
     this.notifyListeners();
   }
 

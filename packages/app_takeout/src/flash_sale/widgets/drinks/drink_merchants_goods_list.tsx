@@ -25,7 +25,7 @@ import { ThemeInfoModel } from '../../model/theme_info_model';
 import { ListFailure } from '../common/list_failure';
 import { useNestedListScroll } from '../common/nested_scroll_body';
 import { FlashFilterBar, FlashFilterBarController } from '../filter/flash_filter_bar';
-import type { ComposedFilter } from '../filter/selection_core';
+import { type ComposedFilter, hasChosenFilters } from '../filter/selection_core';
 import { ListBottomRow } from '../merchants/merchants_goods_list';
 import { MerchantGoodsZhCardWidget } from '../restaurant/merchant_goods_zh_card_widget';
 
@@ -51,6 +51,7 @@ class TabModels {
   readonly filterController = new FlashFilterBarController();
   readonly preload = new Throttle(1000, { leading: true, trailing: true });
   filterItems: ComposedFilter[] = [];
+  defaultFilterItems: ComposedFilter[] = [];
   isPreloading = false;
   lastPixels = 0;
 
@@ -114,7 +115,7 @@ function Cards({ models }: { models: TabModels }): ReactNode {
   const placeholders = theme.state !== 'success' || list.state !== 'success';
   const cards = placeholders ? MOCKS : list.restaurants;
   if (cards.length === 0) {
-    const filtered = models.filterItems.length > 0;
+    const filtered = hasChosenFilters(models.filterItems, models.defaultFilterItems);
     return (
       <div data-testid="drinks-empty" data-filtered={filtered} style={{ paddingTop: 60 }}>
         <TakeoutEmptyResult
@@ -184,6 +185,7 @@ function FilterStrip({ models }: { models: TabModels }): ReactNode {
         headerHeight={22}
         onInitialFilters={(filters) => {
           models.filterItems = filters;
+          models.defaultFilterItems = filters;
           // The defaults the bar shows are applied: the first page comes again with them.
           if (filters.length > 0) void models.list.refreshDataWithFilterApply(filters);
         }}

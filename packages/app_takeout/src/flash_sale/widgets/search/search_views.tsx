@@ -26,6 +26,7 @@ import { FlashSaleGoodsCountDownVM } from '../../model/vm/flash_sale_goods_count
 import { textCss } from '../common/flash_text';
 import { ThemeRowsGrid } from '../common/theme_rows_grid';
 import { FlashFilterBar, FlashFilterBarController } from '../filter/flash_filter_bar';
+import { hasChosenFilters } from '../filter/selection_core';
 
 const FILTER_BAR_ROOM = 34;
 
@@ -235,7 +236,10 @@ export function FlashSearchResultsView({
                   onRetry={() =>
                     void model.searchWithFilterApply(model.parameter.items ?? [], style)
                   }
-                  hasSelectedFilters={(model.parameter.items ?? []).length > 0}
+                  hasSelectedFilters={hasChosenFilters(
+                    model.parameter.items ?? [],
+                    model.defaultItems,
+                  )}
                 />
               </>
             )}
