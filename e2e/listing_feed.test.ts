@@ -137,7 +137,8 @@ describe('a home feed in the browser', () => {
     });
 
     const again = await session.open('/', { device: 'feed-taps' });
-    const tag = again.getByTestId('rank-tag').first();
+    // A placeholder card draws its tags too: take the tag of a loaded card.
+    const tag = merchantCards(again).getByTestId('rank-tag').first();
     await tag.waitFor();
     await tag.click();
     await again.getByTestId('target-path').waitFor();

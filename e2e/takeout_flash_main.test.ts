@@ -38,9 +38,32 @@ interface Entry {
 const requestOf = (entry: Entry): Request | undefined =>
   Array.isArray(entry.message) ? entry.message[0] : (entry.message ?? undefined);
 
+/** Waits until each picture on screen is drawn: one still loading shows a grey box. */
+async function picturesDrawn(root: Page | FrameLocator): Promise<void> {
+  const loading = () =>
+    root.locator('body').evaluate(
+      () =>
+        [
+          ...document.querySelectorAll(
+            '[data-network-image="placeholder"]:not([data-skeleton="on"])',
+          ),
+        ].filter((element) => {
+          const box = element.getBoundingClientRect();
+          return box.width > 0 && box.bottom > 0 && box.top < innerHeight && box.left < innerWidth;
+        }).length,
+    );
+  await expect.poll(loading).toBe(0);
+}
+
+async function shot(page: Page, name: string): Promise<void> {
+  await picturesDrawn(page);
+  await screenshot(page, name);
+}
+
 // The phone's screen (375 x 812): the engine view, with any host page drawn over it.
 async function shootPhone(page: Page, name: string): Promise<void> {
   mkdirSync(SHOTS, { recursive: true });
+  await picturesDrawn(page.frameLocator('#engine'));
   const box = await page.locator('#engine').boundingBox();
   if (!box) throw new Error('the engine view is not shown');
   expect([Math.round(box.width), Math.round(box.height)]).toEqual([375, 812]);
@@ -148,6 +171,10 @@ describe('the flash-sale main page', () => {
     await expect
       .poll(() => engine.getByTestId('collapsing-header').getAttribute('data-progress'))
       .toBe('1.00');
+    // Collapsed, the header hides the list scrolling under it.
+    expect(
+      await engine.getByTestId('collapsing-header').getAttribute('data-background-alpha'),
+    ).toBe('1.00');
     await page.waitForTimeout(1200);
     await shootPhone(page, 'flash_main_goods_collapsed_zh');
     await page.context().close();
@@ -474,7 +501,7 @@ describe('the merchant tabs and lists with the filter bar', () => {
       .locator('[data-merchants-list="flash-c1-1"] [data-goods-card]')
       .first()
       .waitFor({ timeout: 15_000 });
-    await screenshot(page, 'flash_filters_tabs_zh');
+    await shot(page, 'flash_filters_tabs_zh');
     const pages = page
       .getByTestId('merchant-tab-pages')
       .locator('[data-scroll-axis="horizontal"]')
@@ -510,11 +537,11 @@ describe('the merchant tabs and lists with the filter bar', () => {
     await expect
       .poll(async () => (await lastItems())?.items)
       .toEqual([{ code: 'sort', ids: ['default'] }]);
-    await screenshot(page, 'flash_filters_bar_zh');
+    await shot(page, 'flash_filters_bar_zh');
 
     await page.getByTestId('filter-button-sort').click();
     await page.getByTestId('list-panel-sort').waitFor();
-    await screenshot(page, 'flash_filters_list_panel_zh');
+    await shot(page, 'flash_filters_list_panel_zh');
     await page.locator('[data-list-option="distance"]').click();
     await expect
       .poll(async () => (await lastItems())?.items)
@@ -525,7 +552,7 @@ describe('the merchant tabs and lists with the filter bar', () => {
     await chips.locator('[data-chip="cuisine-1"]').click();
     await chips.locator('[data-chip="cuisine-3"]').click();
     expect(await chips.getByTestId('filter-confirm').textContent()).toBe('完成 (已选2)');
-    await screenshot(page, 'flash_filters_chip_panel_zh');
+    await shot(page, 'flash_filters_chip_panel_zh');
     await chips.getByTestId('filter-confirm').click();
     await expect
       .poll(async () => (await lastItems())?.items)
@@ -554,7 +581,7 @@ describe('the merchant tabs and lists with the filter bar', () => {
     );
     await all.getByTestId('expand-more').click();
     await all.locator('[data-chip="feature-10"]').click();
-    await screenshot(page, 'flash_filters_all_panel_zh');
+    await shot(page, 'flash_filters_all_panel_zh');
     await all.getByTestId('filter-confirm').click();
     await expect
       .poll(async () => (await lastItems())?.items)
@@ -566,7 +593,7 @@ describe('the merchant tabs and lists with the filter bar', () => {
     const empty = page.getByTestId('merchants-empty');
     await empty.waitFor({ timeout: 15_000 });
     expect(await empty.textContent()).toContain('暂无符合条件的商家，可以减少筛选项试试');
-    await screenshot(page, 'flash_filters_empty_zh');
+    await shot(page, 'flash_filters_empty_zh');
     await empty.getByRole('button', { name: '重置筛选' }).click();
     await expect
       .poll(async () => (await lastItems())?.items)
@@ -582,7 +609,7 @@ describe('the merchant tabs and lists with the filter bar', () => {
     await page.getByTestId('filter-all').click();
     await page.getByTestId('all-filters-panel').waitFor();
     expect(await page.getByTestId('filter-confirm').textContent()).toBe('Filter');
-    await screenshot(page, 'flash_filters_all_panel_en');
+    await shot(page, 'flash_filters_all_panel_en');
     await page.close();
   });
 });

@@ -28,8 +28,13 @@ async function startEngine(route: string) {
 const STARTED = { timeout: 15_000 };
 
 describe('entry points', () => {
-  // The modules load their remote configuration at start: from the run's sandbox.
-  beforeEach(setSandboxSettings);
+  // The modules load their remote configuration at start: from the run's sandbox. The apps'
+  // log lines are expected, and so are those of a request an ended page leaves answering late,
+  // which arrive during the next test.
+  beforeEach(() => {
+    setSandboxSettings();
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+  });
 
   afterEach(async () => {
     await endApp?.();
@@ -39,7 +44,6 @@ describe('entry points', () => {
   });
 
   it('embeddingMain starts the module in embedding mode with a copy of the arguments', async () => {
-    vi.spyOn(console, 'log').mockImplementation(() => {});
     const { vexa, hub } = await startEngine('revora://');
     const args = ['from-host'];
 
@@ -52,7 +56,6 @@ describe('entry points', () => {
   });
 
   it('main starts the takeout module full screen', async () => {
-    vi.spyOn(console, 'log').mockImplementation(() => {});
     const { vexa, hub } = await startEngine('takeout://takeout/flash-sale-main');
 
     hub.main([]);

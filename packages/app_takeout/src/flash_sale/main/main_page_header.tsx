@@ -61,7 +61,13 @@ export function CollapsingHeaderDelegate(props: CollapsingHeaderProps): ReactNod
   const spacing = props.expandedBottomSpacing ?? 0;
   const { min, max } = collapsingExtents(props.topPadding, spacing);
   const shrink = Math.min(Math.max(0, props.shrinkOffset), max - min);
-  const layout = collapsingLayout(Math.max(0, props.shrinkOffset), props.topPadding, spacing);
+  // The offset runs on past the collapsing range, so the background still turns opaque when
+  // that range is shorter than the toolbar.
+  const layout = collapsingLayout(
+    Math.min(Math.max(0, props.shrinkOffset), max),
+    props.topPadding,
+    spacing,
+  );
   const foreground =
     lerpColor(props.textColor ?? 0xff000000, 0xff000000, layout.progress) ?? 0xff000000;
   const background = `rgba(245,245,245,${layout.backgroundAlpha})`;
@@ -69,6 +75,7 @@ export function CollapsingHeaderDelegate(props: CollapsingHeaderProps): ReactNod
     <div
       data-testid="collapsing-header"
       data-progress={layout.progress.toFixed(2)}
+      data-background-alpha={layout.backgroundAlpha.toFixed(2)}
       style={{ position: 'sticky', top: min - max, zIndex: 2, height: max }}
     >
       <SkeletonScope enabled={props.isLoading}>

@@ -47,6 +47,11 @@ describe('the main page layout rules', () => {
     expect([half.progress, half.titleOpacity, half.searchLeft]).toEqual([0.5, 0.5, 30]);
     expect(half.searchTop).toBeCloseTo((70 + 31) / 2);
     expect(collapsingLayout(60, 24, 8).progress).toBe(1);
+    // Collapsed after 40, the background is opaque only after the toolbar's 46.
+    expect([collapsingLayout(40, 24, 8).backgroundAlpha, collapsingLayout(46, 24, 8)]).toEqual([
+      40 / 46,
+      expect.objectContaining({ backgroundAlpha: 1, progress: 1 }),
+    ]);
   });
 
   it.each([
