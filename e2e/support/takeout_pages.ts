@@ -13,7 +13,11 @@ async function settlePictures(page: Page): Promise<void> {
   for (let round = 0; round < 40; round++) {
     const pending = await frame.evaluate(
       () =>
-        [...document.querySelectorAll('[data-network-image="placeholder"]')].filter((element) => {
+        [
+          ...document.querySelectorAll(
+            '[data-network-image="placeholder"]:not([data-skeleton="on"])',
+          ),
+        ].filter((element) => {
           const box = element.getBoundingClientRect();
           return box.width > 0 && box.bottom > 0 && box.top < innerHeight && box.left < innerWidth;
         }).length,
