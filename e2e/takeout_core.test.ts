@@ -30,7 +30,8 @@ async function shown(engine: FrameLocator, path: string): Promise<void> {
 const param = (engine: FrameLocator, name: string) =>
   engine.getByTestId(`param-${name}`).last().textContent();
 
-// Every page reads a few of these; each shows what it took from them.
+// Every page reads a few of these; each shows what it took from them. The built flash-sale
+// pages have browser tests of their own.
 const QUERY = 'themeCode=t1&shippingType=x&isNearby=1&lat=abc&institutionId=I-1&status=4';
 
 const ROUTES: [string, string, Record<string, string>][] = [
@@ -40,18 +41,13 @@ const ROUTES: [string, string, Record<string, string>][] = [
   ['/upload-receipt', 'UploadReceiptPage', { idList: '""' }],
   ['/voucher-list', 'FreeVoucherPage', { none: 'no route parameters' }],
   ['/voucher-exchange', 'FreeVoucharExchangePage', { couponId: '""' }],
-  ['/flash-sale', 'FlashSalePage', { isNearby: 'true', themeCode: '"t1"' }],
-  ['/flash-sale-search', 'FlashSaleSearchPage', { source: '"theme_page"' }],
-  ['/dessert-drink', 'DessertDrinkPage', { themeCode: '"t1"' }],
   ['/receipt-records', 'ReceiptRecordsPage', { none: 'no route parameters' }],
   ['/receipt-select-order', 'ReceiptSelectOrderPage', { none: 'no route parameters' }],
-  ['/special-drink-list', 'SpecialDrinkListPage', { startColor: '"#FAC7E2"' }],
   [
     '/select-address-map',
     'PreOderSelectDeliveryAddressPage',
     { lat: '43.6532', shippingType: '0' },
   ],
-  ['/flower-gifts', 'FlowerGiftsPage', { from: '""' }],
   [
     '/select-delivery-address',
     'OrderSelectDeliveryAddressPage',

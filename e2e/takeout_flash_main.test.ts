@@ -18,6 +18,7 @@ import {
   startFixtureServer,
   useAppSession,
 } from './support/harness';
+import { nativePageOf as nativePage } from './support/takeout_pages';
 
 const SHOTS = resolve(import.meta.dirname, '..', 'artifacts', 'screenshots');
 const GOODS = '/api/search/theme/collection/data/list';
@@ -105,20 +106,6 @@ async function scrollTo(engine: FrameLocator, y: number): Promise<void> {
   await scroller(engine).evaluate((el, top) => el.scrollTo({ top }), y);
 }
 
-/** The host page a tap opened: its target and data; then back to the app. */
-async function nativePage(
-  page: Page,
-  title: string,
-): Promise<{ target: string; data: Record<string, unknown> }> {
-  const dialog = page.getByRole('dialog', { name: `Native page: ${title}` });
-  await dialog.waitFor({ timeout: 10_000 });
-  const target = (await dialog.getByTestId('native-target').textContent()) ?? '';
-  const data = JSON.parse((await dialog.getByTestId('native-data').textContent()) ?? '{}');
-  await dialog.getByRole('button', { name: /Back/ }).first().click();
-  await expect.poll(() => dialog.count()).toBe(0);
-  return { target, data };
-}
-
 /** The placeholder page a tap pushed inside the app, its parameters; then back. */
 async function pushedPage(engine: FrameLocator, path: string): Promise<Record<string, string>> {
   const placeholder = engine.locator(`[data-testid="takeout-placeholder"][data-path="${path}"]`);
@@ -131,6 +118,21 @@ async function pushedPage(engine: FrameLocator, path: string): Promise<Record<st
   await placeholder.locator('button').last().click();
   await expect.poll(() => placeholder.count()).toBe(0);
   return values;
+}
+
+/** The built page a tap pushed inside the app, found by its test id; then back. */
+async function pushedBuiltPage(engine: FrameLocator, testId: string): Promise<void> {
+  const shown = engine.getByTestId(testId);
+  await shown.waitFor({ timeout: 10_000 });
+  // The app's pages are hidden from assistive technology: the button is found by its label.
+  await shown.locator('[aria-label="back"]').first().click();
+  await expect.poll(() => shown.count()).toBe(0);
+}
+
+/** The body of the last request the sandbox received on `path`. */
+async function lastBody(sandboxUrl: string, path: string): Promise<Record<string, unknown>> {
+  const requests = await receivedRequests(sandboxUrl, { path });
+  return JSON.parse(requests.at(-1)?.body ?? '{}') as Record<string, unknown>;
 }
 
 describe('the flash-sale main page', () => {
@@ -328,12 +330,23 @@ describe('the flash-sale main page', () => {
     await engine.locator('[data-goods-card]').first().click();
     expect((await nativePage(page, 'Restaurant')).target).toBe('restaurant');
 
+    // The theme page opens on the category of the link, and the nearby theme as a nearby one.
+    const sandbox = session.app.sandboxUrl;
     await engine.locator('[data-selector-item="flash-c3"]').click();
-    expect((await pushedPage(engine, '/flash-sale')).themeItemCode).toBe('"flash-c3"');
+    await engine
+      .locator('[data-testid="flash-sale-page"] [data-merchants-list="flash-c3-1"]')
+      .waitFor();
+    await pushedBuiltPage(engine, 'flash-sale-page');
 
     await engine.locator('[data-nearby-title]').click();
-    const nearby = await pushedPage(engine, '/flash-sale');
-    expect([nearby.isNearby, nearby.themeCode]).toEqual(['true', '"flash-nearby"']);
+    await engine.getByTestId('flash-sale-page').waitFor();
+    await expect
+      .poll(
+        async () =>
+          (await lastBody(sandbox, '/api/search/theme/shangou/nearby/theme/info')).themeCode,
+      )
+      .toBe('flash-nearby');
+    await pushedBuiltPage(engine, 'flash-sale-page');
 
     const entry = engine.locator('[data-nearby-restaurant]').first();
     const id = await entry.getAttribute('data-nearby-restaurant');
@@ -344,13 +357,18 @@ describe('the flash-sale main page', () => {
       restaurant.data.traceSource,
     ]).toEqual([id, '']);
 
+    // The search page searches the main theme from the main page's source.
     await engine.getByTestId('theme-search-bar').click();
-    const search = await pushedPage(engine, '/flash-sale-search');
-    expect([search.source, search.themeCode, search.fulfillmentType]).toEqual([
-      '"theme_collection"',
-      '"flash"',
-      '"delivery"',
-    ]);
+    await engine.getByTestId('search-input').fill('pizza');
+    await engine.getByTestId('search-action').click();
+    await expect
+      .poll(async () => {
+        const body = await lastBody(sandbox, '/api/search/theme/data/list');
+        return [body.source, body.themeCode, body.fulfillmentType, body.keyword];
+      })
+      .toEqual(['theme_collection', 'flash', 'delivery', 'pizza']);
+    await engine.locator('[data-testid="flash-sale-search"] [aria-label="back"]').first().click();
+    await pushedBuiltPage(engine, 'flash-sale-search');
 
     await engine.locator('[data-special-goods]').first().click();
     expect((await pushedPage(engine, '/daily-deals')).themeCode).toBe('"tttj-1"');

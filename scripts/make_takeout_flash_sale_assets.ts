@@ -30,6 +30,15 @@ const cart = (cx: number, cy: number) =>
    g.lineTo(${cx + 11}, ${cy + 6}); g.lineTo(${cx + 14}, ${cy - 5}); g.lineTo(${cx - 6}, ${cy - 5}); g.stroke();
    g.fillStyle = '#fff'; g.beginPath(); g.arc(${cx - 2}, ${cy + 12}, 2.4, 0, 7); g.arc(${cx + 9}, ${cy + 12}, 2.4, 0, 7); g.fill();`;
 
+// A goods-button end: a slanted pill with its word, fitted to the button's height.
+const button = (words: string, a: string, b: string, color: string) =>
+  `${pill(4, 0, 48, 28, 14, grad(4, 0, 52, 0, a, b))} ${text(words, 29, 14.5, words.length > 4 ? 11 : 13, color)}`;
+// A round grey stamp over a sold-out photo.
+const stamp = (words: string, size: number) =>
+  `g.fillStyle = 'rgba(0,0,0,0.45)'; g.beginPath(); g.arc(38, 38, 36, 0, 7); g.fill();
+   g.strokeStyle = 'rgba(255,255,255,0.85)'; g.lineWidth = 1.5; g.beginPath(); g.arc(38, 38, 31, 0, 7); g.stroke();
+   ${text(words, 38, 39, size, '#FFFFFF')}`;
+
 const DRAWINGS: Record<string, Drawing> = {
   'images/flashsale/global_cart_icon.webp': {
     width: 58,
@@ -146,6 +155,90 @@ const DRAWINGS: Record<string, Drawing> = {
     draw: `g.fillStyle = ${grad(0, 0, 10, 10, '#FFE27A', '#FF9F0F')}; g.beginPath(); g.arc(5, 5, 5, 0, 7); g.fill();
       ${text('$', 5, 5.5, 7, '#FFFFFF')}`,
   },
+  'images/daily/kob_deals_button.webp': {
+    width: 52,
+    height: 28,
+    draw: `${button('抢购', '#FF6F47', '#FE4050', '#FFFFFF')}`,
+  },
+  'images/daily/en/kob_deals_button.webp': {
+    width: 52,
+    height: 28,
+    draw: `${button('Buy', '#FF6F47', '#FE4050', '#FFFFFF')}`,
+  },
+  'images/daily/rush_button.webp': {
+    width: 52,
+    height: 28,
+    draw: `${button('马上抢', '#FF6F47', '#FE2340', '#FFFFFF')}`,
+  },
+  'images/daily/en/rush_button.webp': {
+    width: 52,
+    height: 28,
+    draw: `${button('Grab', '#FF6F47', '#FE2340', '#FFFFFF')}`,
+  },
+  'images/daily/sold_out_button.webp': {
+    width: 52,
+    height: 28,
+    draw: `${button('已抢光', '#D8D8D8', '#BDBDBD', '#FFFFFF')}`,
+  },
+  'images/daily/en/sold_out_button.webp': {
+    width: 52,
+    height: 28,
+    draw: `${button('Sold out', '#D8D8D8', '#BDBDBD', '#FFFFFF')}`,
+  },
+  'images/daily/flash_pre_order.webp': {
+    width: 52,
+    height: 28,
+    draw: `${button('即将开抢', '#E8E8E8', '#D6D6D6', '#8F9494')}`,
+  },
+  'images/daily/en/flash_pre_order.webp': {
+    width: 52,
+    height: 28,
+    draw: `${button('Soon', '#E8E8E8', '#D6D6D6', '#8F9494')}`,
+  },
+  'images/daily/rush_btn_remind.webp': {
+    width: 52,
+    height: 28,
+    draw: `${button('提醒我', '#FFB13B', '#FF8A00', '#FFFFFF')}`,
+  },
+  'images/daily/en/rush_btn_remind.webp': {
+    width: 52,
+    height: 28,
+    draw: `${button('Remind', '#FFB13B', '#FF8A00', '#FFFFFF')}`,
+  },
+  'images/daily/rush_btn_reminded.webp': {
+    width: 52,
+    height: 28,
+    draw: `${button('已提醒', '#FFE2B8', '#FFD08A', '#B26A00')}`,
+  },
+  'images/daily/en/rush_btn_reminded.webp': {
+    width: 52,
+    height: 28,
+    draw: `${button('Set', '#FFE2B8', '#FFD08A', '#B26A00')}`,
+  },
+  'images/daily/sold_out_goods_zh.webp': {
+    width: 76,
+    height: 76,
+    draw: `${stamp('已售罄', 17)}`,
+  },
+  'images/daily/sold_out_goods_en.webp': {
+    width: 76,
+    height: 76,
+    draw: `${stamp('SOLD OUT', 12)}`,
+  },
+  'images/small_flash.webp': {
+    width: 8,
+    height: 12,
+    draw: `g.fillStyle = '#FF6200'; g.beginPath(); g.moveTo(5.5, 0); g.lineTo(0.5, 7); g.lineTo(3.8, 7);
+      g.lineTo(2.5, 12); g.lineTo(7.5, 4.8); g.lineTo(4.3, 4.8); g.lineTo(6.2, 0); g.closePath(); g.fill();`,
+  },
+  'icons/clear.webp': {
+    width: 14,
+    height: 14,
+    draw: `g.strokeStyle = '#999999'; g.lineWidth = 1.2; g.lineCap = 'round'; g.lineJoin = 'round';
+      g.beginPath(); g.moveTo(2, 3.5); g.lineTo(12, 3.5); g.moveTo(5.5, 3.5); g.lineTo(5.5, 1.8);
+      g.lineTo(8.5, 1.8); g.lineTo(8.5, 3.5); g.moveTo(3.3, 3.5); g.lineTo(4, 12.3); g.lineTo(10, 12.3);
+      g.lineTo(10.7, 3.5); g.moveTo(6, 6); g.lineTo(6, 10); g.moveTo(8, 6); g.lineTo(8, 10); g.stroke();`,
+  },
 };
 
 const SVGS: Record<string, string> = {
@@ -165,6 +258,10 @@ const SVGS: Record<string, string> = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="14" height="14" viewBox="0 0 14 14" fill="none"><title>Search</title><circle cx="6.2" cy="6.2" r="4.7" stroke="#333333" stroke-width="1.5"/><path d="m9.7 9.7 3 3" stroke="#333333" stroke-width="1.5" stroke-linecap="round"/></svg>',
   'icons/arrow_down.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="8" height="4" viewBox="0 0 8 4" fill="none"><title>Arrow</title><path d="M.6.5 4 3.5 7.4.5" stroke="#333333" stroke-width="1.1" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'icons/shop.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="10" height="10" viewBox="0 0 10 10" fill="none"><title>Shop</title><path d="M1.2 3.6 2 1h6l.8 2.6M1.5 4v5h7V4M1.2 3.6c.3 1 1.9 1 2.3 0 .4 1 2.2 1 2.6 0 .4 1 2 1 2.7 0M4 9V6.5h2V9" stroke="#757A7A" stroke-width=".9" stroke-linejoin="round"/></svg>',
+  'icons/refresh.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="14" height="14" viewBox="0 0 14 14" fill="none"><title>Refresh</title><path d="M11.8 5.2A5 5 0 0 0 2.4 5M2.2 8.8a5 5 0 0 0 9.4.2" stroke="#999999" stroke-width="1.3" stroke-linecap="round"/><path d="M12.2 2.2v3.2H9M1.8 11.8V8.6H5" stroke="#999999" stroke-width="1.3" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'icons/arrow_back.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="9" height="16" viewBox="0 0 9 16" fill="none"><title>Back</title><path d="M8 1 1 8l7 7" stroke="#222222" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"/></svg>',
 };

@@ -94,7 +94,7 @@ export {
   type HostProcessTimes,
   SENTRY_CHANNEL,
 } from './bridge/host_sentry_channel';
-export { HostState, type HostStateFields } from './bridge/host_state';
+export { HOST_REGIONS, HostState, type HostStateFields } from './bridge/host_state';
 export { HostTrafficLog, type TrafficEntry } from './bridge/host_traffic_log';
 export type {
   HostAnswer,

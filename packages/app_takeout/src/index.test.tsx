@@ -24,7 +24,7 @@ describe('the takeout module', () => {
     const host = createTestHost();
     setDefaultBinaryMessenger(host.messenger);
     await act(() => run([]));
-    expect(await screen.findByTestId('takeout-placeholder')).toBeTruthy();
+    expect(await screen.findByTestId('flash-sale-page')).toBeTruthy();
     const http = AppService.instance.get(ApiHttp);
     const wm = AppService.instance.get(WM);
     expect([http, wm]).toEqual([Http.instance, WMHttpClient.instance]);

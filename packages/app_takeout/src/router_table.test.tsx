@@ -100,11 +100,11 @@ describe('the takeout route table', () => {
       '/modify-delivery-info?shippingType=x&orderSn=S1',
       { shippingType: '0', status: '0', orderSn: '"S1"' },
     ],
-    ['/flash-sale?isNearby=true&themeCode=drinks', { isNearby: 'false', themeCode: '"drinks"' }],
     [
-      '/special-drink-list',
-      { startColor: '"#FAC7E2"', endColor: '"#F5F5F5"', titleColor: '"#1B1D1D"' },
+      '/daily-search?keyword=%E5%A5%B6%E8%8C%B6&themeCode=t%261',
+      { keyword: '"奶茶"', themeCode: '"t&1"' },
     ],
+    ['/daily-deals', { version: '"A"', source: '"HOME"', goodsId: '""' }],
     ['/order-modify-contact?name=Lin%20Xiaoyu', { name: '"Lin Xiaoyu"', businessType: 'absent' }],
     ['/receipt-records', { none: 'no route parameters' }],
   ])('shows the parameters %s reads from its own query', async (location, values) => {
@@ -117,6 +117,11 @@ describe('the takeout route table', () => {
   it.each([
     ['/flash-sale-main', 'flash-sale-main'],
     ['/flash-sale-main-embed', 'flash-sale-main-embed'],
+    ['/flash-sale', 'flash-sale-page'],
+    ['/flash-sale-search', 'flash-sale-search'],
+    ['/flower-gifts', 'flower-gifts-page'],
+    ['/dessert-drink', 'dessert-drink-page'],
+    ['/special-drink-list', 'special-drink-list'],
   ])('shows the built page of %s instead of a placeholder', async (path, testId) => {
     const view = await startApp('en-US');
     await go(`${path}?themeCode=flash`);

@@ -1,7 +1,12 @@
 import type { SysUiOverlayStyleData } from 'app_base';
 import { AppRouteX, PageConfig, type PageConfigFields, TransitionType } from 'app_common';
 import type { ReactNode } from 'react';
+import { FlashSalePage } from './flash_sale/index/flash_sale_page';
 import { FlashSaleMainEmbedPage, FlashSaleMainPage } from './flash_sale/main/flash_sale_main_page';
+import { DessertDrinkPage } from './flash_sale/pages/dessert_drink_page';
+import { FlowerGiftsPage } from './flash_sale/pages/flower_gifts_page';
+import { SpecialDrinkListPage } from './flash_sale/pages/special_drink_list_page';
+import { FlashSaleSearchPage } from './flash_sale/search/flash_sale_search_page';
 import { TakeoutPlaceholderPage } from './takeout_placeholder_page';
 import type { TakeoutRoute } from './takeout_route';
 
@@ -92,10 +97,18 @@ export const TAKEOUT_ROUTES: readonly TakeoutRoute[] = Object.freeze([
   ),
 ]);
 
-// The pages built so far; every other path shows its placeholder.
-const BUILT_PAGES: Readonly<Partial<Record<string, (config: PageConfig) => ReactNode>>> = {
-  '/flash-sale-main': (config) => <FlashSaleMainPage config={config} />,
-  '/flash-sale-main-embed': (config) => <FlashSaleMainEmbedPage config={config} />,
+// The pages built so far, given their frame (none for a page that brings its own); every other
+// path shows its placeholder.
+const BUILT_PAGES: Readonly<
+  Partial<Record<string, (config: PageConfig | undefined) => ReactNode>>
+> = {
+  '/flash-sale-main': (config) => <FlashSaleMainPage config={config ?? WITH_BAR} />,
+  '/flash-sale-main-embed': (config) => <FlashSaleMainEmbedPage config={config ?? WITH_BAR} />,
+  '/flash-sale': (config) => <FlashSalePage config={config ?? WITH_BAR} />,
+  '/flash-sale-search': () => <FlashSaleSearchPage />,
+  '/flower-gifts': (config) => <FlowerGiftsPage config={config ?? WITH_BAR} />,
+  '/dessert-drink': (config) => <DessertDrinkPage config={config ?? WITH_BAR} />,
+  '/special-drink-list': () => <SpecialDrinkListPage />,
 };
 
 /** Whether the page of `path` is built (it shows its placeholder otherwise). */
@@ -116,11 +129,7 @@ export function takeoutRoutes(): AppRouteX[] {
         opaque: entry.opaque,
         builder: () => {
           const page = BUILT_PAGES[entry.path];
-          return page && entry.config ? (
-            page(entry.config)
-          ) : (
-            <TakeoutPlaceholderPage route={entry} />
-          );
+          return page ? page(entry.config) : <TakeoutPlaceholderPage route={entry} />;
         },
       }),
   );

@@ -21,6 +21,11 @@ export const Assets = Object.freeze({
       package: PACKAGE,
       size: { width: 8, height: 4 },
     }),
+    /** assets/icons/clear.webp (42 x 42) */
+    clear: new AssetGenImage('assets/icons/clear.webp', {
+      package: PACKAGE,
+      size: { width: 42, height: 42 },
+    }),
     /** assets/icons/discount_arrow.svg (8 x 8) */
     discountArrow: new SvgGenImage('assets/icons/discount_arrow.svg', {
       package: PACKAGE,
@@ -46,10 +51,20 @@ export const Assets = Object.freeze({
       package: PACKAGE,
       size: { width: 5, height: 10 },
     }),
+    /** assets/icons/refresh.svg (14 x 14) */
+    refresh: new SvgGenImage('assets/icons/refresh.svg', {
+      package: PACKAGE,
+      size: { width: 14, height: 14 },
+    }),
     /** assets/icons/sanjiao.svg (6 x 6) */
     sanjiao: new SvgGenImage('assets/icons/sanjiao.svg', {
       package: PACKAGE,
       size: { width: 6, height: 6 },
+    }),
+    /** assets/icons/shop.svg (10 x 10) */
+    shop: new SvgGenImage('assets/icons/shop.svg', {
+      package: PACKAGE,
+      size: { width: 10, height: 10 },
     }),
     /** assets/icons/star.svg (10 x 10) */
     star: new SvgGenImage('assets/icons/star.svg', {
@@ -59,6 +74,78 @@ export const Assets = Object.freeze({
   }),
   images: Object.freeze({
     daily: Object.freeze({
+      en: Object.freeze({
+        /** assets/images/daily/en/flash_pre_order.webp (156 x 84) */
+        flashPreOrder: new AssetGenImage('assets/images/daily/en/flash_pre_order.webp', {
+          package: PACKAGE,
+          size: { width: 156, height: 84 },
+        }),
+        /** assets/images/daily/en/kob_deals_button.webp (156 x 84) */
+        kobDealsButton: new AssetGenImage('assets/images/daily/en/kob_deals_button.webp', {
+          package: PACKAGE,
+          size: { width: 156, height: 84 },
+        }),
+        /** assets/images/daily/en/rush_btn_remind.webp (156 x 84) */
+        rushBtnRemind: new AssetGenImage('assets/images/daily/en/rush_btn_remind.webp', {
+          package: PACKAGE,
+          size: { width: 156, height: 84 },
+        }),
+        /** assets/images/daily/en/rush_btn_reminded.webp (156 x 84) */
+        rushBtnReminded: new AssetGenImage('assets/images/daily/en/rush_btn_reminded.webp', {
+          package: PACKAGE,
+          size: { width: 156, height: 84 },
+        }),
+        /** assets/images/daily/en/rush_button.webp (156 x 84) */
+        rushButton: new AssetGenImage('assets/images/daily/en/rush_button.webp', {
+          package: PACKAGE,
+          size: { width: 156, height: 84 },
+        }),
+        /** assets/images/daily/en/sold_out_button.webp (156 x 84) */
+        soldOutButton: new AssetGenImage('assets/images/daily/en/sold_out_button.webp', {
+          package: PACKAGE,
+          size: { width: 156, height: 84 },
+        }),
+      }),
+      /** assets/images/daily/flash_pre_order.webp (156 x 84) */
+      flashPreOrder: new AssetGenImage('assets/images/daily/flash_pre_order.webp', {
+        package: PACKAGE,
+        size: { width: 156, height: 84 },
+      }),
+      /** assets/images/daily/kob_deals_button.webp (156 x 84) */
+      kobDealsButton: new AssetGenImage('assets/images/daily/kob_deals_button.webp', {
+        package: PACKAGE,
+        size: { width: 156, height: 84 },
+      }),
+      /** assets/images/daily/rush_btn_remind.webp (156 x 84) */
+      rushBtnRemind: new AssetGenImage('assets/images/daily/rush_btn_remind.webp', {
+        package: PACKAGE,
+        size: { width: 156, height: 84 },
+      }),
+      /** assets/images/daily/rush_btn_reminded.webp (156 x 84) */
+      rushBtnReminded: new AssetGenImage('assets/images/daily/rush_btn_reminded.webp', {
+        package: PACKAGE,
+        size: { width: 156, height: 84 },
+      }),
+      /** assets/images/daily/rush_button.webp (156 x 84) */
+      rushButton: new AssetGenImage('assets/images/daily/rush_button.webp', {
+        package: PACKAGE,
+        size: { width: 156, height: 84 },
+      }),
+      /** assets/images/daily/sold_out_button.webp (156 x 84) */
+      soldOutButton: new AssetGenImage('assets/images/daily/sold_out_button.webp', {
+        package: PACKAGE,
+        size: { width: 156, height: 84 },
+      }),
+      /** assets/images/daily/sold_out_goods_en.webp (228 x 228) */
+      soldOutGoodsEn: new AssetGenImage('assets/images/daily/sold_out_goods_en.webp', {
+        package: PACKAGE,
+        size: { width: 228, height: 228 },
+      }),
+      /** assets/images/daily/sold_out_goods_zh.webp (228 x 228) */
+      soldOutGoodsZh: new AssetGenImage('assets/images/daily/sold_out_goods_zh.webp', {
+        package: PACKAGE,
+        size: { width: 228, height: 228 },
+      }),
       /** assets/images/daily/vip.webp (51 x 30) */
       vip: new AssetGenImage('assets/images/daily/vip.webp', {
         package: PACKAGE,
@@ -159,5 +246,10 @@ export const Assets = Object.freeze({
       'assets/images/restaurant_list_rank_store_rank_icon.webp',
       { package: PACKAGE, size: { width: 36, height: 39 } },
     ),
+    /** assets/images/small_flash.webp (24 x 36) */
+    smallFlash: new AssetGenImage('assets/images/small_flash.webp', {
+      package: PACKAGE,
+      size: { width: 24, height: 36 },
+    }),
   }),
 });

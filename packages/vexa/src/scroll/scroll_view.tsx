@@ -169,18 +169,14 @@ export function ScrollView({
   }, [own, axis, controller]);
 
   const overflow = scrollEnabled ? 'auto' : 'hidden';
+  // Contained along its own axis only: a swipe across it goes on to the view around it.
   const layout: CSSProperties =
     axis === 'vertical'
-      ? { overflowY: overflow, overflowX: 'hidden' }
-      : { overflowX: overflow, overflowY: 'hidden' };
+      ? { overflowY: overflow, overflowX: 'hidden', overscrollBehaviorY: 'contain' }
+      : { overflowX: overflow, overflowY: 'hidden', overscrollBehaviorX: 'contain' };
   return (
     <ScrollNotificationContext value={inside}>
-      <div
-        ref={element}
-        data-scroll-axis={axis}
-        style={{ ...layout, overscrollBehavior: 'contain', ...style }}
-        {...rest}
-      >
+      <div ref={element} data-scroll-axis={axis} style={{ ...layout, ...style }} {...rest}>
         {children}
       </div>
     </ScrollNotificationContext>

@@ -1,7 +1,16 @@
 import { seedOf } from '../../fixtures/seeded';
 import { ApiFailure, type Gateway } from '../../gateway/gateway';
 import type { SandboxRequest } from '../../router';
-import { bodyOf, langOf, pageOf, userOf } from '../request_context';
+import { bodyOf, langOf, pageOf, photoUrl, userOf } from '../request_context';
+import {
+  CHANNELS,
+  channelGoodsOf,
+  channelOf,
+  discoverWordsOf,
+  drinksThemeOf,
+  flowersThemeOf,
+  specialDrinkEntryOf,
+} from './flash_sale_channels';
 import { filtersMatchNothing, openScreeningOf } from './flash_sale_filters';
 import {
   bannersOf,
@@ -11,7 +20,7 @@ import {
   THEMES,
   themeInfoOf,
 } from './flash_sale_fixtures';
-import { dishNames, dishOf, listIds, PAGE_SIZE, pageNumber } from './takeout_fixtures';
+import { listIds, PAGE_SIZE, pageNumber } from './takeout_fixtures';
 
 const EMPTY_PAGE = () => ({ page: 1, hasNext: false, sessionId: '', restaurantList: [] });
 
@@ -22,13 +31,39 @@ async function themeOf(req: SandboxRequest): Promise<string> {
     : THEMES.goods;
 }
 
-// A theme the back end does not know answers 1244.
+const MAIN_THEME_PATH = '/api/search/theme/shangou/info';
+
+// A theme the back end does not know answers 1244. Outside the main page only the last category
+// opens a link; the others are chosen on the theme page itself.
 async function themeInfo(req: SandboxRequest) {
   const code = await themeOf(req);
   if (code === THEMES.missing) {
     throw new ApiFailure(1244, langOf(req) === 'zh' ? '主题不存在' : 'Theme not found');
   }
-  return themeInfoOf(req, code);
+  const channel = channelOf(code);
+  if (channel === 'flowers') return flowersThemeOf(req, code);
+  if (channel === 'drinks') return drinksThemeOf(req, code);
+  const theme = themeInfoOf(req, code);
+  if (req.url.pathname === MAIN_THEME_PATH) return theme;
+  const last = theme.subItems.length - 1;
+  return {
+    ...theme,
+    subItems: theme.subItems.map((item, index) =>
+      index === last ? item : { ...item, qvLink: '' },
+    ),
+  };
+}
+
+// The goods of a channel theme are its flowers or drinks.
+function inChannel<T extends { goodsId: number; name: string; photo: string }>(
+  req: SandboxRequest,
+  key: string,
+  row: T,
+): T {
+  const channel = channelOf(key.split(':').pop() ?? '');
+  if (!channel) return row;
+  const { name, stem } = channelGoodsOf(langOf(req), channel, row.goodsId);
+  return { ...row, name, photo: photoUrl(req, stem) };
 }
 
 // The listing of `key` as the body asks for it: its page, filtered by the body's "items" (one
@@ -46,7 +81,10 @@ async function listingOf(req: SandboxRequest, key: string) {
 // A page of restaurant cards; the malformed theme's first card has a text id.
 async function cardPage(req: SandboxRequest, key: string) {
   const { list, page, hasNext, sessionId } = await listingOf(req, key);
-  const cards: Record<string, unknown>[] = list.map((id) => restaurantCardOf(req, id));
+  const cards: Record<string, unknown>[] = list.map((id) => {
+    const card = restaurantCardOf(req, id);
+    return { ...card, goodsList: card.goodsList.map((dish) => inChannel(req, key, dish)) };
+  });
   if (key.endsWith(`:${THEMES.malformed}`) && cards.length > 0) {
     cards[0] = { ...cards[0], restaurantId: String(cards[0].restaurantId) };
   }
@@ -64,8 +102,8 @@ async function goodsPage(req: SandboxRequest, key: string) {
     businessEntityStyle: 'goods',
     canChangeEntityStyle: 1,
     goodsList: list.flatMap((id, i) => [
-      goodsRowOf(req, id, 2 * i, now),
-      goodsRowOf(req, id, 2 * i + 1, now),
+      inChannel(req, key, goodsRowOf(req, id, 2 * i, now)),
+      inChannel(req, key, goodsRowOf(req, id, 2 * i + 1, now)),
     ]),
   };
 }
@@ -77,13 +115,19 @@ export function registerFlashSaleApi(gateway: Gateway): void {
       'POST',
       '/api/search/activity/component/theme/index',
       async (req) => {
-        const ids = listIds(`special:${await themeOf(req)}`, 6);
+        const code = await themeOf(req);
+        const block = dailySpecialOf(req, listIds(`special:${code}`, 6), Date.now());
         return {
+          ...block,
           title: langOf(req) === 'zh' ? '今日特价' : "Today's Specials",
-          goodsList: ids.map((id) => dishOf(req, id, 1, langOf(req))),
+          subTitle: langOf(req) === 'zh' ? '每日限量 手慢无' : 'Limited every day',
+          list: block.list.map((goods) => inChannel(req, `special:${CHANNELS.drinks}`, goods)),
         };
       },
-      { summary: 'Drinks and desserts daily special' },
+      {
+        empty: () => ({ titles: [], list: [] }),
+        summary: 'Drinks and desserts daily special: a title and its goods',
+      },
     )
     .api(
       'POST',
@@ -114,7 +158,11 @@ export function registerFlashSaleApi(gateway: Gateway): void {
         const body = await bodyOf(req);
         const item = String(body.themeItemCode ?? '');
         const key = `list:${item}:${String(body.keyword ?? '')}:${await themeOf(req)}`;
-        if (body.businessEntityStyle === 'goods') return goodsPage(req, key);
+        // A search without a style lets the server choose goods.
+        const style = body.businessEntityStyle;
+        if (style === 'goods' || (style === '' && body.keyword !== undefined)) {
+          return goodsPage(req, key);
+        }
         return {
           ...(await cardPage(req, key)),
           businessEntityStyle: 'shop',
@@ -169,33 +217,37 @@ export function registerFlashSaleApi(gateway: Gateway): void {
         summary: 'Nearby block of a theme',
       },
     )
-    .api(
-      'POST',
-      '/api/search/theme/word',
-      (req) =>
-        dishNames(req)
-          .slice(0, 8)
-          .map((word) => ({ word })),
-      {
-        empty: () => [],
-        summary: 'Discovery words of a theme search (a list)',
-      },
-    )
+    .api('POST', '/api/search/theme/word', (req) => discoverWordsOf(req), {
+      empty: () => [],
+      summary: 'Discovery words of a theme search (a list): a hot word, a bold one, plain ones',
+    })
     .api(
       'POST',
       '/api/search/activity/tttj/theme/list',
       async (req) => {
         const body = await bodyOf(req);
-        const { list, page, hasNext } = pageOf(
-          listIds('special-drinks'),
-          pageNumber(body),
-          PAGE_SIZE,
-        );
-        return { page, hasNext, goodsList: list.map((id) => dishOf(req, id, 2, langOf(req))) };
+        const page = pageNumber(body);
+        const ids = listIds(`special-drinks:${String(body.themeCode ?? '')}`, 24);
+        // The goods the list was opened for comes first.
+        const goodsId = typeof body.goodsId === 'string' ? body.goodsId : '';
+        const { list, hasNext } = pageOf(ids, page, PAGE_SIZE);
+        const given = typeof body.sessionId === 'string' ? body.sessionId : '';
+        return {
+          hasNext,
+          sessionId: given !== '' ? given : `sess-special-${page}`,
+          list: list.map((id, i) =>
+            specialDrinkEntryOf(
+              req,
+              id,
+              (page - 1) * PAGE_SIZE + i,
+              i === 0 && page === 1 ? goodsId : '',
+            ),
+          ),
+        };
       },
       {
-        empty: () => ({ page: 1, hasNext: false, goodsList: [] }),
-        summary: 'Special drinks list, paged',
+        empty: () => ({ hasNext: false, sessionId: '', list: [] }),
+        summary: 'Special drinks list (daily-deals entries with countdowns), paged',
       },
     )
     .api(

@@ -1,6 +1,6 @@
 import type { FixtureLang } from '../../fixtures/seeded';
 import type { SandboxRequest } from '../../router';
-import { langOf, photoUrl } from '../request_context';
+import { bodyOf, langOf, photoUrl } from '../request_context';
 import { cuisineOptions } from './takeout_fixtures';
 
 // The filter definition of a theme list, with every kind of button: a dropdown list, chip
@@ -43,9 +43,13 @@ function benefitGroup(lang: FixtureLang) {
   };
 }
 
-/** The "data" of the filter call. */
-export function openScreeningOf(req: SandboxRequest) {
+/**
+ * The "data" of the filter call. Screening type 2 (the drinks lists and the search) has dropdown
+ * groups of its own: the sort list, a price range and cuisines.
+ */
+export async function openScreeningOf(req: SandboxRequest) {
   const lang = langOf(req);
+  const body = await bodyOf(req);
   const cuisines = cuisineOptions(req).map((c) => ({ id: c.code, name: c.name }));
   const sort = {
     code: 'sort',
@@ -87,6 +91,19 @@ export function openScreeningOf(req: SandboxRequest) {
       option(lang, `feature-${i + 1}`, { zh: `特色${i + 1}`, en: `Feature ${i + 1}` }),
     ),
   };
+  if (body.themeScreeningType === 2) {
+    const price = {
+      code: 'price',
+      name: lang === 'zh' ? '价格' : 'Price',
+      style: 'priceMedian',
+      subItems: [],
+    };
+    return {
+      buttonList: [],
+      filterList: [sort, price, cuisine],
+      allFilterList: [benefitGroup(lang), time, more],
+    };
+  }
   return {
     buttonList: [
       sort,

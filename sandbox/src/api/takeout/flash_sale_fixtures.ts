@@ -42,7 +42,8 @@ export function moduleLink(path: string, data: Record<string, string>): string {
   return `qv_link://app/skip/vexa?query=${encodeURIComponent(query)}`;
 }
 
-const COLOUR = (text: string, bg: string, border = '') => ({
+/** A colour set of a theme's style. */
+export const COLOUR = (text: string, bg: string, border = '') => ({
   textColour: text,
   gbColour: bg,
   borderColour: border,
@@ -91,6 +92,7 @@ export function themeInfoOf(req: SandboxRequest, code: string) {
       subItems: Array.from({ length: levelTwoCountOf(index) }, (_, n) => ({
         code: `${code}-c${index + 1}-${n + 1}`,
         name: `${say(lang, category)} ${n + 1}`,
+        iconUrl: n === 0 ? photoUrl(req, `icon-${category.icon}-${index}-hot`) : '',
       })),
     })),
   };

@@ -64,7 +64,8 @@ export interface FlashSaleMainPageProps {
   config: PageConfig;
 }
 
-const SYSTEM_BARS = Object.freeze({
+/** The flash-sale pages' system bars: transparent, dark icons, no contrast enforcement. */
+export const SYSTEM_BARS = Object.freeze({
   statusBarColor: 0x00000000,
   systemNavigationBarColor: 0x00000000,
   statusBarIconBrightness: 'dark' as const,

@@ -1,4 +1,3 @@
-import { EmptyResultType, InkTarget, TitleBar } from 'app_common';
 import { NoScreenAdapterScaler, ScreenAdapter, useScreenUtil } from 'qv_screenutil';
 import { type ReactNode, useState } from 'react';
 import {
@@ -8,13 +7,9 @@ import {
   useListenable,
   useListenableSelector,
   useRead,
-  useValueListenable,
 } from 'vexa';
 import { useAppLocal } from '../../l10n/app_local';
 import { JumpLink } from '../../module';
-import { Assets } from '../../res/assets';
-import { goGloablCartCallback } from '../../utils/jump_link_actions';
-import { TakeoutEmptyResult } from '../../widgets/takeout_empty_result';
 import { DailySpecialModel } from '../model/daily_special_model';
 import { DailySpecialData } from '../model/data/daily_special_data';
 import { FlashSaleSelectorItem } from '../model/data/flash_sale_selector_item';
@@ -29,6 +24,8 @@ import {
   ThemeBanner,
 } from '../model/main/main_page_models';
 import { FlashSaleMainPageVm } from '../model/vm/flash_sale_main_page_vm';
+import { FloatingCartButtons } from '../widgets/common/floating_cart_buttons';
+import { ThemeFailureView, themeFailureOf } from '../widgets/common/theme_failure_view';
 import { FlashSaleBannerWidget, NearbyMerchantCard } from '../widgets/main/nearby_merchant_card';
 import { ThemeDailySpecialCard } from '../widgets/main/theme_daily_special_card';
 import { FlashSaleSelector } from '../widgets/selector/flash_sale_selector';
@@ -47,7 +44,8 @@ export function BannerBlock(): ReactNode {
   );
 }
 
-const PLACEHOLDER_CATEGORIES = Array.from(
+/** Ten grey placeholder categories while a theme loads. */
+export const PLACEHOLDER_CATEGORIES: readonly FlashSaleSelectorItem[] = Array.from(
   { length: 10 },
   (_, i) =>
     new FlashSaleSelectorItem(
@@ -165,41 +163,15 @@ export function FloatingButtons({ onToTop }: { onToTop: () => void }): ReactNode
   const cart = useListenable(useRead(GlobalCartModel));
   const pageVm = useRead(FlashSaleMainPageVm);
   const showToTop = useListenableSelector(pageVm, (vm) => vm.showToTopIcon);
-  useValueListenable(pageVm.cart.cartController);
-  const context = useBuildContext();
   const state = new CartState(theme.state === 'success', cart.count);
-  if (!state.visible) return null;
   return (
-    <div
-      data-testid="floating-buttons"
-      style={{
-        position: 'absolute',
-        right: 10,
-        bottom: 92,
-        zIndex: 3,
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 10,
-        opacity: pageVm.cart.cartOpacity,
-        transform: `translateX(${pageVm.cart.cartOffset * 100}%)`,
-      }}
-    >
-      <div data-testid="global-cart" data-count={state.count} style={{ width: 58, height: 58 }}>
-        <InkTarget onTap={() => void goGloablCartCallback(context)()} label="cart">
-          {(state.count <= 0
-            ? Assets.images.flashsale.globalCartEmptyIcon
-            : Assets.images.flashsale.globalCartIcon
-          ).image({ width: 58, height: 58 })}
-        </InkTarget>
-      </div>
-      {showToTop ? (
-        <div data-testid="to-top" style={{ width: 58, height: 58 }}>
-          <InkTarget onTap={onToTop} label="to top">
-            {Assets.images.flashsale.toTop.image({ width: 58, height: 58 })}
-          </InkTarget>
-        </div>
-      ) : null}
-    </div>
+    <FloatingCartButtons
+      visible={state.visible}
+      count={state.count}
+      showToTop={showToTop}
+      retreat={pageVm.cart}
+      onToTop={onToTop}
+    />
   );
 }
 
@@ -221,30 +193,15 @@ export function EmptyThemeView({
         buttonText: local.retry,
         onButtonTap: retry,
       }
-    : unknown
-      ? { message: local.theme_page_not_exist, buttonText: local.back, onButtonTap: onBack }
-      : { message: local.common_server_error, buttonText: local.retry, onButtonTap: retry };
+    : themeFailureOf(local, unknown, onBack, retry);
   return (
-    <div
-      data-testid="theme-failure"
-      data-unknown={unknown}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        background: '#FFFFFF',
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
-      {embedded ? null : <TitleBar backgroundColor={0xffffffff} />}
-      <div style={{ paddingTop: 130 }}>
-        <TakeoutEmptyResult
-          text={config.message}
-          imageType={EmptyResultType.errorResultFresh}
-          buttonText={config.buttonText}
-          onButtonPressed={config.onButtonTap}
-        />
-      </div>
-    </div>
+    <ThemeFailureView
+      unknown={unknown}
+      message={config.message}
+      buttonText={config.buttonText}
+      onButtonTap={config.onButtonTap}
+      background={0xffffffff}
+      titleBar={!embedded}
+    />
   );
 }

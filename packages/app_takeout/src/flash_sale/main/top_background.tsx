@@ -1,10 +1,18 @@
 import { colorToCss } from 'vexa';
 
 /** The top band's gradient colours: one colour taken twice, at most two, then the page grey. */
-export function topBackgroundColors(colors: readonly number[]): number[] {
+export function topBackgroundColors(colors: readonly number[], end = 0xfff6f6f6): number[] {
   const pair = colors.length === 1 ? [colors[0], colors[0]] : colors.slice(0, 2);
-  return [...pair, 0xfff6f6f6];
+  return [...pair, end];
 }
+
+/** Where the band's three colours stand, in percent, and the grey it ends in. */
+export interface TopBackgroundLook {
+  stops: readonly [number, number, number];
+  end: number;
+}
+
+const MAIN_LOOK: TopBackgroundLook = { stops: [65, 95, 100], end: 0xfff6f6f6 };
 
 /** The band behind the header: `height`, or `fallback` until the banners are known. */
 export function topBackgroundOf(
@@ -12,8 +20,10 @@ export function topBackgroundOf(
   colors: readonly number[],
   opacity: number,
   fallback: number,
+  look: TopBackgroundLook = MAIN_LOOK,
 ) {
-  const [a, b, c] = topBackgroundColors(colors).map(colorToCss);
+  const [a, b, c] = topBackgroundColors(colors, look.end).map(colorToCss);
+  const [p, q, r] = look.stops;
   return (
     <div
       data-testid="top-background"
@@ -24,7 +34,7 @@ export function topBackgroundOf(
         top: 0,
         height: height > 0 ? height : fallback,
         opacity,
-        background: `linear-gradient(to bottom, ${a} 65%, ${b} 95%, ${c} 100%)`,
+        background: `linear-gradient(to bottom, ${a} ${p}%, ${b} ${q}%, ${c} ${r}%)`,
         pointerEvents: 'none',
       }}
     />

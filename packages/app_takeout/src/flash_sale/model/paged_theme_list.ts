@@ -1,20 +1,12 @@
-import {
-  BaseListExt,
-  Logger,
-  reportCrash,
-  stackOf,
-  Toast,
-  WireException,
-  WireExceptionExt,
-} from 'app_base';
+import { BaseListExt, Logger } from 'app_base';
 import {
   FutureResult,
   type FutureResultCreator,
   FutureResultState,
   TrackerEvent,
 } from 'app_common';
-import { appLocal } from '../../l10n/app_local';
 import { QVTracker } from '../../utils/qv_tracker';
+import { toastFailure } from '../../utils/toast_failure';
 import type { FlashSaleBusinessEntityStyle } from './data/flash_sale_selector_item';
 import type {
   FlashSaleIndexListItem,
@@ -43,6 +35,27 @@ export const FlashSaleIndexListItemTracker = Object.freeze({
     return item.restaurant ? new TrackerEvent(eventKey, item.restaurant.reportData()) : undefined;
   },
 });
+
+/**
+ * Sends the exposure of rows `firstIndex` to `lastIndex` (inclusive) of `kind` that have their
+ * card, unless the batch equals `lastSent`; answers the batch last sent from now on.
+ */
+export function sendRowExposure(
+  items: readonly FlashSaleIndexListItem[],
+  firstIndex: number,
+  lastIndex: number,
+  kind: FlashSaleBusinessEntityStyle,
+  lastSent: readonly TrackerEvent[],
+): readonly TrackerEvent[] {
+  const key = kind === 'goods' ? GOODS_LIST_PAGE : RESTAURANT_LIST;
+  const events = BaseListExt.safeGetRange(items, firstIndex, lastIndex + 1)
+    .filter((row) => row.businessEntityStyle === kind)
+    .map((row) => FlashSaleIndexListItemTracker.toTrackerEvent(row, key))
+    .filter((event): event is TrackerEvent => event !== undefined);
+  if (events.length === 0 || TrackerEvent.listEquals(events, lastSent)) return lastSent;
+  void QVTracker.instance.sendTrackEvents(events);
+  return events;
+}
 
 /**
  * A theme list paged from page 1: the rows loaded so far, their countdowns and the exposure of
@@ -131,24 +144,16 @@ export abstract class PagedThemeList extends FutureResult<FlashSaleIndexListResp
    */
   protected reportRows(firstIndex: number, lastIndex: number, kind: FlashSaleBusinessEntityStyle) {
     if (this.isDisposed || this.state !== FutureResultState.success) return;
-    const key = kind === 'goods' ? GOODS_LIST_PAGE : RESTAURANT_LIST;
-    const events = BaseListExt.safeGetRange(this.items, firstIndex, lastIndex + 1)
-      .filter((row) => row.businessEntityStyle === kind)
-      .map((row) => FlashSaleIndexListItemTracker.toTrackerEvent(row, key))
-      .filter((event): event is TrackerEvent => event !== undefined);
-    if (events.length === 0 || TrackerEvent.listEquals(events, this.lastReportedEvents)) return;
-    this.lastReportedEvents = events;
-    void QVTracker.instance.sendTrackEvents(events);
+    this.lastReportedEvents = sendRowExposure(
+      this.items,
+      firstIndex,
+      lastIndex,
+      kind,
+      this.lastReportedEvents,
+    );
   }
 
   private _toastFailure(error: unknown): void {
-    if (error instanceof WireException) {
-      if (!this.isDisposed) Toast.show(WireExceptionExt.localMessage(error));
-      return;
-    }
-    const stack = stackOf(error);
-    log.severe('加载下一页失败', error, stack);
-    reportCrash(error, stack);
-    if (!this.isDisposed) Toast.show(appLocal().unkown_exception);
+    toastFailure(error, log, '加载下一页失败', !this.isDisposed);
   }
 }

@@ -3,15 +3,21 @@ import { AnimationController, CurvedAnimation, Curves } from 'vexa';
 
 /**
  * The floating buttons' retreat while a list scrolls: they fade to half opacity and slide right
- * by half their width in 200 ms, and come back `returnDelayMs` after scrolling stops.
+ * by half their width, and come back `returnDelayMs` after scrolling stops.
  */
 export class CartRetreat {
-  readonly cartController = new AnimationController({ duration: 200 });
-  private readonly _curve = new CurvedAnimation(this.cartController, Curves.easeInOut);
+  readonly cartController: AnimationController;
+  private readonly _curve: CurvedAnimation;
   private readonly _debouncer: Debouncer;
 
-  constructor(returnDelayMs: number) {
-    this._debouncer = new Debouncer(returnDelayMs);
+  /** `duration` of the slide (200 ms by default); a `leading` wait returns at once the first time. */
+  constructor(
+    returnDelayMs: number,
+    { duration = 200, leading = false }: { duration?: number; leading?: boolean } = {},
+  ) {
+    this.cartController = new AnimationController({ duration });
+    this._curve = new CurvedAnimation(this.cartController, Curves.easeInOut);
+    this._debouncer = new Debouncer(returnDelayMs, { leading });
   }
 
   /** The buttons' opacity: 1.0 at rest to 0.5 retreated. */

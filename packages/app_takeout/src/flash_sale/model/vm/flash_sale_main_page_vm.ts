@@ -9,10 +9,13 @@ export const LOAD_MORE_GOODS_LIST = 'loadMoreGoodsList';
 /** The colour a theme colour text that cannot be read stands for. */
 export const DEFAULT_TOP_COLOR = 0xffd8fca1;
 
-/** Theme colour texts as colours; unreadable ones, or none at all, give `DEFAULT_TOP_COLOR`. */
-export function topColorsOf(texts: readonly string[] | null | undefined): number[] {
-  const colors = (texts ?? []).map((text) => StringColorExt.toColor(text) ?? DEFAULT_TOP_COLOR);
-  return colors.length === 0 ? [DEFAULT_TOP_COLOR] : colors;
+/** Theme colour texts as colours; unreadable ones, or none at all, give `fallback`. */
+export function topColorsOf(
+  texts: readonly string[] | null | undefined,
+  fallback = DEFAULT_TOP_COLOR,
+): number[] {
+  const colors = (texts ?? []).map((text) => StringColorExt.toColor(text) ?? fallback);
+  return colors.length === 0 ? [fallback] : colors;
 }
 
 const clamp01 = (value: number) => Math.min(1, Math.max(0, value));

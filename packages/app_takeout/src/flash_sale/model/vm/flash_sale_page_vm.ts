@@ -1,5 +1,5 @@
 import { BaseScrollControllerExt, ChangeDisposed } from 'app_base';
-import { Curves, type ScrollController, type ScrollNotification } from 'vexa';
+import type { ScrollController, ScrollNotification } from 'vexa';
 import type {
   FlashSaleBusinessEntityStyle,
   FlashSaleLevelTwoSelectorDisplayMode,
@@ -14,6 +14,7 @@ import {
   type MerchantsTabDeps,
   MerchantsTabItem,
 } from './merchants_deps';
+import { scrollOuterTo } from './sticky_scroll';
 
 const TO_TOP_PIXELS = 500;
 const FIXED_LEVEL_TWO_UNSELECTED = new SelectedColour('#666666', '#F5F5F5', '#FFFFFF');
@@ -176,14 +177,8 @@ export class FlashSalePageVm extends ChangeDisposed {
     }
     if (target === BaseScrollControllerExt.safeOffset(outer)) return;
     this._isScrollingToSticky = true;
-    const ms = duration ?? 1000;
     try {
-      if (ms === 0) {
-        outer.jumpTo(target);
-      } else {
-        if (target === 0 && this._innerController?.hasClients) this._innerController.jumpTo(0);
-        await outer.animateTo(target, { duration: ms, curve: Curves.easeOutCirc });
-      }
+      await scrollOuterTo(outer, this._innerController, target, duration ?? 1000);
     } finally {
       this._isScrollingToSticky = false;
     }
@@ -209,15 +204,33 @@ export class FlashSalePageVm extends ChangeDisposed {
   }
 }
 
+/** What a page's merchant lists and tabs read of its view model. */
+export type ThemeSelection = Pick<
+  FlashSalePageVm,
+  | 'addListener'
+  | 'removeListener'
+  | 'selectedFirstId'
+  | 'selectedFirstEntityStyle'
+  | 'selectedLevelTwoId'
+  | 'setLevelTwoSelected'
+  | 'scrollToSticky'
+  | 'handleScrollNotification'
+  | 'updateListScrollPixels'
+> & { readonly levelTwoItems: readonly FlashSaleLevelTwoSelectorItem[] };
+
 /** The theme page's side of a merchant list. */
 export class FlashSaleMerchantsGoodsListDeps implements MerchantsGoodsListDeps {
-  readonly filterButtonSelectedBorderColor = 0x00000000;
-  readonly isEveryListFiltered = false;
+  readonly isEveryListFiltered: boolean = false;
 
   constructor(
     readonly themeInfo: ThemeInfoModel,
-    readonly pageVm: FlashSalePageVm,
+    readonly pageVm: ThemeSelection,
   ) {}
+
+  /** Fully transparent. */
+  get filterButtonSelectedBorderColor(): number {
+    return 0x00000000;
+  }
 
   get selectedFirstId(): string {
     return this.pageVm.selectedFirstId;
@@ -255,7 +268,7 @@ export class FlashSaleMerchantsGoodsListDeps implements MerchantsGoodsListDeps {
 
 /** The theme page's side of the merchant tabs. */
 export class FlashSaleMerchantsTabDeps implements MerchantsTabDeps {
-  constructor(readonly pageVm: FlashSalePageVm) {}
+  constructor(readonly pageVm: ThemeSelection) {}
 
   addListener(listener: () => void): void {
     this.pageVm.addListener(listener);

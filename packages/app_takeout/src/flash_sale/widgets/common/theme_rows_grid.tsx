@@ -11,11 +11,20 @@ export function goodsColumnsOf(screenWidth: number): number {
 }
 
 /** The row of a list, drawn by its kind: a goods card, a restaurant card, or nothing. */
-export function ThemeListRow({ row }: { row: FlashSaleIndexListItem }): ReactNode {
+export function ThemeListRow({
+  row,
+  pageType = 1,
+}: {
+  row: FlashSaleIndexListItem;
+  /** 1 on the theme lists, 2 on the search results. */
+  pageType?: 1 | 2;
+}): ReactNode {
   if (row.businessEntityStyle === 'goods' && row.goodsCard)
     return <GoodsWaterFallCard goodsData={row.goodsCard} />;
   if (row.businessEntityStyle === 'shop' && row.restaurant) {
-    return <MerchantGoodsZhCardWidget restaurant={row.restaurant} pageType={1} traceSource="" />;
+    return (
+      <MerchantGoodsZhCardWidget restaurant={row.restaurant} pageType={pageType} traceSource="" />
+    );
   }
   return null;
 }
@@ -28,12 +37,14 @@ export function ThemeRowsGrid({
   kind,
   scrollElement,
   onVisible,
+  pageType,
 }: {
   rows: readonly FlashSaleIndexListItem[];
   skeleton: boolean;
   kind: 'goods' | 'shop';
   scrollElement: () => HTMLElement | null;
   onVisible: (first: number, last: number) => void;
+  pageType?: 1 | 2;
 }): ReactNode {
   const width = useMediaQuery().size.width;
   const goods = kind === 'goods';
@@ -49,7 +60,9 @@ export function ThemeRowsGrid({
         estimateHeight={(_, column) => (goods ? column + 150 : 236)}
         renderItem={(index) => {
           const row = rows[index];
-          return row.businessEntityStyle === kind ? <ThemeListRow row={row} /> : null;
+          return row.businessEntityStyle === kind ? (
+            <ThemeListRow row={row} pageType={pageType} />
+          ) : null;
         }}
         onVisibleItems={(indices) => {
           if (!skeleton && indices.length > 0) onVisible(indices[0], indices[indices.length - 1]);

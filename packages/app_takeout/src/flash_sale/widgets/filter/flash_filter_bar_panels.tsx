@@ -133,7 +133,8 @@ export function ChipPanel({
   );
 }
 
-function AllPanel({
+/** The all-filters panel: every group's chips, edited pending until confirm or clear. */
+export function AllPanel({
   selections,
   onDone,
 }: {

@@ -7,6 +7,7 @@ import {
   countSelected,
   filterColorFromName,
   filterColorOf,
+  hasChosenFilters,
   initializeSelectedFromDefaults,
   initPendingForAll,
   listButtonMultipleDisplayName,
@@ -165,5 +166,18 @@ describe('ButtonsBarSelections', () => {
     expect(selections.countAllSelected()).toBe(1);
     selections.reset();
     expect(selections.composeFilters()).toEqual([{ code: 'sort', ids: ['default'] }]);
+  });
+});
+
+describe('hasChosenFilters', () => {
+  const sort = { code: 'sort', ids: ['default'] };
+  it.each([
+    ['nothing applied', [], [], false],
+    ['only the defaults', [sort], [sort], false],
+    ['another sort', [{ code: 'sort', ids: ['distance'] }], [sort], true],
+    ['a filter beside the defaults', [sort, { code: 'benefit', ids: ['newStore'] }], [sort], true],
+    ['a filter of a bar without defaults', [{ code: 'price', ids: ['1', ''] }], [], true],
+  ])('%s', (_case, applied, defaults, chosen) => {
+    expect(hasChosenFilters(applied, defaults)).toBe(chosen);
   });
 });

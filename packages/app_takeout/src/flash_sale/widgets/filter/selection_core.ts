@@ -248,3 +248,11 @@ export function filterColorFromName(text: string): FilterColor {
 export function filterColorOf(member: FilterColor): number | undefined {
   return member === 'other' ? undefined : FilterColor[member].colorValue;
 }
+
+/**
+ * Whether `applied` holds a choice of the user's: filters beyond the defaults the bar started
+ * with (a default sort alone is no filter to reset).
+ */
+export function hasChosenFilters(applied: readonly object[], defaults: readonly object[]): boolean {
+  return applied.length > 0 && JSON.stringify(applied) !== JSON.stringify(defaults);
+}

@@ -22,6 +22,7 @@ import { FlashSaleIndexListItem } from '../../model/flash_sale_list_responses';
 import { FlashSaleGoodsCountDownVM } from '../../model/vm/flash_sale_goods_count_down_vm';
 import { MerchantsGoodsListDepsToken } from '../../model/vm/merchants_deps';
 import { textCss } from '../common/flash_text';
+import { useNestedListScroll } from '../common/nested_scroll_body';
 import { ThemeRowsGrid } from '../common/theme_rows_grid';
 import { FlashFilterButtonsBar } from '../filter/flash_filter_buttons_bar';
 import {
@@ -199,6 +200,7 @@ export function MerchantsGoodsList(props: MerchantsGoodsListProps): ReactNode {
     (vm) => vm.topPadding,
   );
   const scrollElement = useRef<HTMLDivElement | null>(null);
+  const nested = useNestedListScroll(props.themeItemCode);
   const onNotification = (notification: ScrollNotification) => {
     if (notification.metrics.axis === 'horizontal') return;
     const { pixels, maxScrollExtent } = notification.metrics;
@@ -229,8 +231,10 @@ export function MerchantsGoodsList(props: MerchantsGoodsListProps): ReactNode {
         >
           <ScrollView
             ref={scrollElement}
+            controller={nested.controller}
+            scrollEnabled={nested.scrollEnabled}
             onNotification={onNotification}
-            style={{ height: '100%' }}
+            style={{ height: '100%', ...nested.style }}
           >
             <div style={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
               <div style={{ height: topPadding, flex: 'none' }} />

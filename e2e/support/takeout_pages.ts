@@ -1,0 +1,94 @@
+import { mkdirSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import type { FrameLocator, Page } from 'playwright-core';
+import { receivedRequests } from 'sandbox/testing';
+import { expect } from 'vitest';
+import type { AppSession } from './harness';
+
+const SHOTS = resolve(import.meta.dirname, '..', '..', 'artifacts', 'screenshots');
+
+// Pictures still loading on screen; one that never loads only delays the shot.
+async function settlePictures(page: Page): Promise<void> {
+  const frame = page.frameLocator('#engine').locator('body');
+  for (let round = 0; round < 40; round++) {
+    const pending = await frame.evaluate(
+      () =>
+        [
+          ...document.querySelectorAll(
+            '[data-network-image="placeholder"]:not([data-skeleton="on"])',
+          ),
+        ].filter((element) => {
+          const box = element.getBoundingClientRect();
+          return box.width > 0 && box.bottom > 0 && box.top < innerHeight && box.left < innerWidth;
+        }).length,
+    );
+    if (pending === 0) return;
+    await page.waitForTimeout(200);
+  }
+}
+
+/**
+ * The phone's screen (375 x 812): the engine view, with any host page drawn over it, once the
+ * pictures on it have come in.
+ */
+export async function shootPhone(page: Page, name: string): Promise<void> {
+  mkdirSync(SHOTS, { recursive: true });
+  await settlePictures(page);
+  const box = await page.locator('#engine').boundingBox();
+  if (!box) throw new Error('the engine view is not shown');
+  expect([Math.round(box.width), Math.round(box.height)]).toEqual([375, 812]);
+  await page.screenshot({ path: join(SHOTS, `${name}.png`), clip: box });
+}
+
+/**
+ * Opens a takeout route on the host page, in `language` (the host's setting, then a reload),
+ * and waits for the page of test id `ready`.
+ */
+export async function openTakeout(
+  session: AppSession,
+  route: string,
+  ready: string,
+  language = 'zh-CN',
+): Promise<{ page: Page; engine: FrameLocator }> {
+  const opened = await session.openRoute(`takeout://takeout${route}`);
+  if (language !== 'zh-CN') {
+    await opened.page.getByRole('combobox', { name: /language/i }).selectOption(language);
+    await opened.page.locator('#engine').evaluate((frame: HTMLIFrameElement) => {
+      frame.contentWindow?.location.reload();
+    });
+  }
+  await opened.engine.getByTestId(ready).waitFor({ timeout: 15_000 });
+  return opened;
+}
+
+/** The bodies of the requests the sandbox received on `path`, oldest first. */
+export async function bodiesOf(
+  sandboxUrl: string,
+  path: string,
+): Promise<Record<string, unknown>[]> {
+  const requests = await receivedRequests(sandboxUrl, { path });
+  return requests.map((request) => JSON.parse(request.body || '{}') as Record<string, unknown>);
+}
+
+/** The host page a tap opened: its target and data; then back to the app. */
+export async function nativePageOf(
+  page: Page,
+  title: string,
+): Promise<{ target: string; data: Record<string, unknown> }> {
+  const dialog = page.getByRole('dialog', { name: `Native page: ${title}` });
+  await dialog.waitFor({ timeout: 10_000 });
+  const target = (await dialog.getByTestId('native-target').textContent()) ?? '';
+  const data = JSON.parse((await dialog.getByTestId('native-data').textContent()) ?? '{}');
+  await dialog.getByRole('button', { name: /Back/ }).first().click();
+  await expect.poll(() => dialog.count()).toBe(0);
+  return { target, data };
+}
+
+/** Scrolls the page's scroll view `testId` to `top`. */
+export async function scrollViewTo(
+  engine: FrameLocator,
+  testId: string,
+  top: number,
+): Promise<void> {
+  await engine.getByTestId(testId).evaluate((el, y) => el.scrollTo({ top: y }), top);
+}

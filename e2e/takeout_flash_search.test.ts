@@ -1,0 +1,185 @@
+import type { FrameLocator, Page } from 'playwright-core';
+import { clearVariants, setVariant } from 'sandbox/testing';
+import { afterEach, describe, expect, it } from 'vitest';
+import { useAppSession } from './support/harness';
+import { bodiesOf, openTakeout, shootPhone } from './support/takeout_pages';
+
+const LIST = '/api/search/theme/data/list';
+const ROUTE = '/flash-sale-search?themeCode=flash&fulfillmentType=delivery';
+
+/** Types `text` the way a Chinese keyboard does: the pinyin composes, then the words commit. */
+async function composeChinese(page: Page, pinyin: string, text: string): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  for (let end = 1; end <= pinyin.length; end++) {
+    await cdp.send('Input.imeSetComposition', {
+      text: pinyin.slice(0, end),
+      selectionStart: end,
+      selectionEnd: end,
+    });
+  }
+  await cdp.send('Input.insertText', { text });
+  await cdp.detach();
+}
+
+describe('the flash-sale theme search', () => {
+  const session = useAppSession();
+  afterEach(() => clearVariants(session.app.sandboxUrl));
+
+  const lastSearch = async () => (await bodiesOf(session.app.sandboxUrl, LIST)).at(-1) ?? {};
+  const results = (engine: FrameLocator) => engine.getByTestId('search-results');
+  const back = (engine: FrameLocator) =>
+    engine.locator('[data-testid="flash-sale-search"] [aria-label="back"]').first();
+  const reload = async (page: Page, engine: FrameLocator) => {
+    await page.locator('#engine').evaluate((frame: HTMLIFrameElement) => {
+      frame.contentWindow?.location.reload();
+    });
+    await engine.getByTestId('search-start').waitFor({ timeout: 15_000 });
+  };
+
+  it('searches by composed Chinese, history and discover word, filters, pages and keeps the history', async () => {
+    const { page, engine } = await openTakeout(session, ROUTE, 'flash-sale-search');
+    await engine.getByTestId('search-discover').getByText('生椰拿铁').waitFor({ timeout: 15_000 });
+    // A blank search does nothing.
+    await engine.getByTestId('search-input').fill('   ');
+    await engine.getByTestId('search-action').click();
+    expect(await engine.getByTestId('flash-sale-search').getAttribute('data-mode')).toBe('history');
+    await engine.getByTestId('search-input').fill('');
+    await shootPhone(page, 'flash_search_start_zh');
+
+    await engine.getByTestId('search-input').click();
+    await composeChinese(page, 'naicha', '奶茶');
+    expect(await engine.getByTestId('search-input').inputValue()).toBe('奶茶');
+    await page.keyboard.press('Enter');
+    await results(engine).locator('[data-goods-card]').first().waitFor({ timeout: 15_000 });
+    expect(await lastSearch()).toMatchObject({
+      keyword: '奶茶',
+      controlSearchSource: 'default',
+      themeCode: 'flash',
+      fulfillmentType: 'delivery',
+    });
+    await shootPhone(page, 'flash_search_goods_zh');
+
+    // Goods and shops switch; the next page follows the shown style.
+    await engine.getByTestId('entity-toggle').click();
+    await results(engine).locator('[data-restaurant-card]').first().waitFor({ timeout: 15_000 });
+    expect(await results(engine).getAttribute('data-style')).toBe('shop');
+    expect((await lastSearch()).businessEntityStyle).toBe('shop');
+    await shootPhone(page, 'flash_search_shops_zh');
+    const scroller = results(engine).locator('[data-scroll-axis="vertical"]').first();
+    await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await expect.poll(async () => (await lastSearch()).page).toBe(2);
+    expect((await lastSearch()).businessEntityStyle).toBe('shop');
+
+    // Back at the top the filter strip shows again. A low price above the high one is swapped;
+    // letters never get in.
+    await scroller.evaluate((el) => el.scrollTo({ top: 0 }));
+    await expect
+      .poll(() => engine.getByTestId('search-filter-strip').getAttribute('data-shown'))
+      .toBe('true');
+    await engine.getByTestId('filter-button-price').click();
+    const panel = engine.getByTestId('price-panel-price');
+    await panel.waitFor();
+    await panel.getByTestId('price-low').pressSequentially('5a0');
+    await panel.getByTestId('price-high').pressSequentially('20');
+    expect(await panel.getByTestId('price-low').inputValue()).toBe('50');
+    await shootPhone(page, 'flash_search_price_zh');
+    await panel.getByTestId('filter-confirm').click();
+    await expect
+      .poll(async () => (await lastSearch()).items)
+      .toContainEqual(expect.objectContaining({ code: 'price' }));
+    const price = ((await lastSearch()).items as { code: string; ids: string[] }[]).find(
+      (item) => item.code === 'price',
+    );
+    expect(price?.ids).toEqual(['20', '50']);
+    expect((await lastSearch()).page).toBe(1);
+
+    // New stores match nothing: the empty view resets the filters.
+    await engine.getByTestId('filter-all').click();
+    const all = engine.getByTestId('all-filters-panel');
+    await all.locator('[data-chip="newStore"]').click();
+    await all.getByTestId('filter-confirm').click();
+    const empty = engine.getByTestId('search-empty');
+    await empty.waitFor({ timeout: 15_000 });
+    expect(await empty.getAttribute('data-filtered')).toBe('true');
+    await shootPhone(page, 'flash_search_empty_zh');
+    await empty.getByText('重置筛选').click();
+    // The reset searches with what the bar then shows: the default sort.
+    await expect
+      .poll(async () => (await lastSearch()).items)
+      .toEqual([{ code: 'sort', ids: ['default'] }]);
+    await results(engine).locator('[data-restaurant-card]').first().waitFor({ timeout: 15_000 });
+
+    // Back shows the history; its keyword and a discover word search again with their sources.
+    await back(engine).click();
+    const history = engine.getByTestId('search-history');
+    await history.getByText('奶茶').click();
+    await expect
+      .poll(async () => [(await lastSearch()).keyword, (await lastSearch()).controlSearchSource])
+      .toEqual(['奶茶', 'THEME_PAGE_HISTORY']);
+    await back(engine).click();
+    await engine.getByTestId('search-discover').getByText('生椰拿铁').click();
+    await expect
+      .poll(async () => [(await lastSearch()).keyword, (await lastSearch()).controlSearchSource])
+      .toEqual(['生椰拿铁', 'DISCOVER']);
+    await results(engine).locator('[data-goods-card]').first().waitFor({ timeout: 15_000 });
+    await back(engine).click();
+
+    // The history is stored: a reload finds both keywords, newest first.
+    const keywords = () => engine.getByTestId('history-keyword').allTextContents();
+    await expect.poll(keywords).toEqual(['生椰拿铁', '奶茶']);
+    await reload(page, engine);
+    await expect.poll(keywords).toEqual(['生椰拿铁', '奶茶']);
+    await shootPhone(page, 'flash_search_history_zh');
+
+    // Clearing asks first; cancel keeps it, confirm removes it for good.
+    await engine.getByTestId('history-clear').click();
+    const dialog = engine.locator('[role="alertdialog"]');
+    await dialog.getByText('确定删除全部历史记录？').waitFor();
+    await shootPhone(page, 'flash_search_clear_confirm_zh');
+    await dialog.getByText('取消').click();
+    await expect.poll(() => dialog.count()).toBe(0);
+    expect(await keywords()).toHaveLength(2);
+    await engine.getByTestId('history-clear').click();
+    await dialog.getByText('确定', { exact: true }).click();
+    await expect.poll(() => engine.getByTestId('search-history').count()).toBe(0);
+    await reload(page, engine);
+    await engine.getByTestId('search-discover').waitFor({ timeout: 15_000 });
+    expect(await engine.getByTestId('search-history').count()).toBe(0);
+    await page.context().close();
+  });
+
+  it('shows the history, discover words and results in English', async () => {
+    const { page, engine } = await openTakeout(session, ROUTE, 'flash-sale-search', 'en-US');
+    await engine
+      .getByTestId('search-discover')
+      .getByText('Coconut latte')
+      .waitFor({ timeout: 15_000 });
+    await engine.getByTestId('search-input').fill('latte');
+    await engine.getByTestId('search-action').click();
+    await results(engine).locator('[data-goods-card]').first().waitFor({ timeout: 15_000 });
+    await shootPhone(page, 'flash_search_goods_en');
+    await back(engine).click();
+    await engine.getByTestId('search-history').getByText('latte').waitFor();
+    await shootPhone(page, 'flash_search_history_en');
+    await page.context().close();
+  });
+
+  it('offers the same search again when nothing is found', async () => {
+    const sandbox = session.app.sandboxUrl;
+    await setVariant(sandbox, { path: LIST, variant: { kind: 'empty' }, times: 1 });
+    const { page, engine } = await openTakeout(session, ROUTE, 'flash-sale-search');
+    await engine.getByTestId('search-input').fill('榴莲');
+    await engine.getByTestId('search-action').click();
+    const empty = engine.getByTestId('search-empty');
+    await empty.waitFor({ timeout: 15_000 });
+    expect(await empty.getAttribute('data-filtered')).toBe('false');
+    await shootPhone(page, 'flash_search_nothing_zh');
+    await empty.getByText('重试', { exact: true }).click();
+    await results(engine)
+      .locator(':is([data-goods-card], [data-restaurant-card])')
+      .first()
+      .waitFor({ timeout: 15_000 });
+    expect((await lastSearch()).keyword).toBe('榴莲');
+    await page.context().close();
+  });
+});
