@@ -79,6 +79,12 @@ export {
   HostNativePages,
   REFUSED_LINK_STATUS,
 } from './bridge/host_native_pages';
+export {
+  type HostPermissionMode,
+  type HostPermissionName,
+  HostPermissions,
+  hostPermissionsOf,
+} from './bridge/host_permissions';
 export { HostState, type HostStateFields } from './bridge/host_state';
 export { HostTrafficLog, type TrafficEntry } from './bridge/host_traffic_log';
 export type {

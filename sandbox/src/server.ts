@@ -1,5 +1,6 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { registerBrowseTaskRoutes } from './api/common/browse_task_routes';
 import { registerCrashRoutes } from './crash/crash_receiver';
 import { registerEventStreamRoutes } from './gateway/event_stream_routes';
 import { Gateway } from './gateway/gateway';
@@ -9,8 +10,10 @@ import { registerTestRoutes } from './gateway/test_routes';
 import { registerTransportTestRoutes } from './gateway/transport_test_routes';
 import { registerVariantRoutes, VariantRules } from './gateway/variants';
 import { registerImageRoutes } from './images/image_routes';
+import { registerMapRoutes } from './map/map_routes';
 import { renderRootPage } from './root_page';
 import { HttpError, readBody, type SandboxRequest, SandboxRouter, sendJson } from './router';
+import { registerWebRoutes } from './web/web_routes';
 
 export interface SandboxOptions {
   /** 0 picks a free port. */
@@ -63,6 +66,9 @@ export function createSandboxRouter(options: { signKey?: string } = {}): Sandbox
   registerEventStreamRoutes(router);
   registerCrashRoutes(router);
   registerImageRoutes(router);
+  registerMapRoutes(router);
+  registerWebRoutes(router);
+  registerBrowseTaskRoutes(gateway);
   return { router, gateway, requests };
 }
 

@@ -1,6 +1,7 @@
 import { type CSSProperties, useState } from 'react';
 import { useListenable } from 'vexa';
 import { HOST_EVENTS } from './host_bridge';
+import { HostLocationPanel } from './host_location_panel';
 import type { HostSession } from './host_session';
 import { HOST_LANGUAGES, HOST_REGIONS, type HostStateFields } from './host_state';
 import type { TrafficEntry } from './host_traffic_log';
@@ -89,6 +90,7 @@ export function HostPanel({ session }: HostPanelProps) {
         />
       </label>
       <HostAnswers session={session} />
+      <HostLocationPanel state={state} />
       {f.lastToast !== null && <p style={styles.toast}>Host toast: {f.lastToast}</p>}
       <p style={styles.note} data-testid="tab-bar">
         Tab bar: scroll-top {f.tabBar.showScrollTop ? 'shown' : 'hidden'}, top tabs{' '}

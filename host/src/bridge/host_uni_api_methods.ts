@@ -5,6 +5,7 @@ import {
   REFUSED_LINK_STATUS,
   RefusedLinkError,
 } from './host_native_pages';
+import { HOST_PERMISSION_METHODS } from './host_permissions';
 import type { HostState } from './host_state';
 
 /** A host method's answer: a full response, or its parts (status 0, msg "" and data {} by default). */
@@ -247,15 +248,7 @@ export const HOST_UNI_API_METHODS: Readonly<Record<string, HostUniApiMethod>> = 
     const { country, wechatId, fullAddress, lat, lng } = state.fields.region;
     return { data: { country, wechatId, fullAddress, lat, lng } };
   },
-  getCurrentLocation: (_request, state) => {
-    const { locationEnabled, region } = state.fields;
-    // Without a fix the phone reports the origin, which the system reads as "no position".
-    return {
-      data: locationEnabled
-        ? { lat: String(region.lat + 0.0021), lng: String(region.lng - 0.0034) }
-        : { lat: '0', lng: '0' },
-    };
-  },
+  ...HOST_PERMISSION_METHODS,
   changeAddress: (request, state) => {
     const lat = Number(request.params.lat);
     const lng = Number(request.params.lng);

@@ -56,6 +56,8 @@ export {
   type NetConverter,
   NetRequest,
 } from './common/net/net_client';
+/** The host's request headers with a fresh timestamp, nonce and signature over them. */
+export { hostSignedHeaders } from './common/net/signed_http_headers';
 export { SignedModuleHttp, type SignedModuleHttpOptions } from './common/net/module_http';
 
 // Native routes
@@ -243,3 +245,201 @@ export {
   PLACEHOLDER_DETAIL_ROUTE,
   PLACEHOLDER_ITEM_ID,
 } from './common/widgets/module_placeholder_pages';
+// Location, permissions, dialogs and picture picking
+/** The user's position from the host after the location permission, with a stored fallback. */
+export {
+  type GetUserLocationOptions,
+  LAST_LOCATION_KEY,
+  LocationExt,
+  LocationUtil,
+} from './common/utils/location_util';
+/** The system's location and camera permissions, with the explanation banner. */
+export {
+  type AppPermission,
+  PermissionStatus,
+  PermissionUtil,
+  permissionStatusOf,
+} from './common/utils/permission_util';
+/** The theme values the shared widgets read, with the app theme's defaults. */
+export { type AppThemeValues, appThemeValuesOf } from './common/theme/app_theme_values';
+/** Modal dialogs that answer through their result: alerts, custom buttons, a close button. */
+export {
+  dialogNavigatorOf,
+  type InfoDialogOptions,
+  showBottomCloseDialog,
+  showConfirmDialog,
+  showCustomerBtnDialog,
+  showInfoDialog,
+} from './common/widgets/dialogs/show_dialogs';
+/** The views of the dialogs, for pages that compose their own. */
+export {
+  AlertButtonsDialog,
+  type AlertButtonsDialogProps,
+} from './common/widgets/dialogs/alert_buttons_dialog';
+export {
+  CustomerButtonsDialog,
+  type CustomerButtonsDialogProps,
+} from './common/widgets/dialogs/customer_buttons_dialog';
+export {
+  BottomCloseDialog,
+  type BottomCloseDialogProps,
+} from './common/widgets/dialogs/bottom_close_dialog';
+/** The photo sheet: camera or library; answers the picked files or none. */
+export {
+  type ImagePickerDialogOptions,
+  showImagePickerDialog,
+} from './common/widgets/dialogs/image_picker_dialog';
+/** Picking pictures from the library or the camera, through the system's file picker. */
+export {
+  PickedImageFile,
+  pickImageFromCamera,
+  pickImageFromPhotos,
+} from './common/utils/asset_picker';
+/** Shrinking a picture below 1 MiB as JPEG; rejects for a file that is unreadable or no picture. */
+export {
+  canvasPictureEncoder,
+  compressPicture,
+  compressQuality,
+  MAX_PICTURE_BYTES,
+  PictureCompressError,
+  type PictureEncoder,
+} from './common/utils/picture_compress';
+// Map view
+/** The shared map view: it hands pages the controller once fully configured. */
+export { MapViewWidget, type MapViewWidgetProps } from './common/widgets/map/map_view_widget';
+/** The one handle on a map that pages get; the map library stays behind it. */
+export {
+  type LocationSettings,
+  MapController,
+  type MapEventHandlers,
+  type MapGestureContext,
+  type MapLoadError,
+} from './common/widgets/map/map_controller';
+/** The map's defaults, border filters, puck images and gesture recognizers. */
+export {
+  BOUNDARY_FILTERS,
+  type CameraOptions,
+  IgnoreEdgeEagerGestureRecognizer,
+  IgnoreGestureRecognizer,
+  LocationPuckBearingImageStyle,
+  MapDefaultConfig,
+  type MapGestureRecognizer,
+} from './common/widgets/map/map_default_config';
+/** Small helpers around maps: distances, feature hits, camera insets, event spans. */
+export {
+  EventTimeIntervalExt,
+  type GeoPoint,
+  IgnoreEdgePointer,
+  type IgnoreEdgePointerProps,
+  MapboxMapExt,
+  type MbxEdgeInsets,
+  MbxEdgeInsetsExt,
+  PointExt,
+} from './common/widgets/map/map_ext';
+/** Semantic-version comparison; a version that does not parse throws `VersionParseError`. */
+export { compareVersions, VersionParseError } from './common/widgets/map/semantic_version';
+// Image-view and web-view pages
+/** The full-screen picture viewer: `ImageViewPage.open(context, index, heroTag, thumbUrl, images)`. */
+export {
+  ImagePhotoView,
+  type ImagePhotoViewProps,
+  ImageViewPage,
+  type ImageViewPageProps,
+} from './universal/image_view_page';
+/** A picture that pinches to zoom and pans within its edges. */
+export { ZoomablePhoto, type ZoomablePhotoProps } from './universal/widgets/zoomable_photo';
+/** One web link inside the app: `WebviewPage.open(context, link)`. */
+export { WebviewPage, type WebviewPageProps } from './universal/webview_page';
+/** The web view over a sandboxed frame and its navigation delegate. */
+export {
+  type NavigationDecision,
+  type NavigationDelegate,
+  type NavigationRequest,
+  WebViewController,
+} from './universal/webview/web_view_controller';
+/** Hands an address to the system. */
+export { type LaunchMode, launchUrl } from './common/utils/url_launcher';
+// Country codes, phone input, touch hand-off, nine-patch and the browse task
+/** The calling-code picker: `CountryCodeSelectPage.open(context)` answers the chosen row. */
+export { CountryCodeSelectPage, getListData } from './country_code/country_code_select_page';
+/** The calling-code lists' entries, groups and rows, and the built-in lists. */
+export {
+  AreaCodeItem,
+  builtInAreaCodeList,
+  CountryCodeGroup,
+  CountryCodeGroupListExtension,
+  CountryCodeItem,
+} from './country_code/country_code_models';
+/** The languages of the built-in calling-code lists. */
+export type { AreaCodeLanguage } from './country_code/area_code_data';
+/** Phone-number grouping by calling code, and the caret-keeping input formatter. */
+export {
+  MobileDigitsFormatter,
+  MobileFormatterType,
+  MobileInputFormatter,
+  mobileFormatterTypeFrom,
+  withoutChineseCallingCode,
+} from './widgets/mobile_input/mobile_digits_formatter';
+/** The phone field's value; `mobile` is the number without separators. */
+export { MobileTextEditingController } from './widgets/mobile_input/mobile_text_editing_controller';
+/** The phone-number field. */
+export {
+  MOBILE_INPUT_MAX_LENGTH,
+  MobileInputFieldWidget,
+  type MobileInputFieldWidgetProps,
+} from './widgets/mobile_input/mobile_input_field_widget';
+/** Re-opens the soft keyboard when focus moves between fields of different kinds. */
+export {
+  AutoChangeKeyboardInputFieldWidget,
+  type AutoChangeKeyboardInputFieldWidgetProps,
+} from './widgets/mobile_input/auto_change_keyboard_input_field_widget';
+/** The focus of one text field. */
+export { FocusNode } from './widgets/mobile_input/focus_node';
+/** Amount and percentage field formatting. */
+export {
+  NumberInputFormatter,
+  type NumberInputFormatterOptions,
+} from './widgets/mobile_input/number_input_formatter';
+/** A text field's value, input formatters and the digits-only filter. */
+export {
+  collapsedAt,
+  digitsOnlyFormatter,
+  type TextEditingValue,
+  type TextInputFormatter,
+} from './widgets/mobile_input/text_editing_value';
+/** Horizontal drags on a child reported to the host as touch events. */
+export {
+  HorizontalDragReporter,
+  TouchEvent,
+  TouchEventToNative,
+  type TouchEventToNativeProps,
+  TouchEventType,
+} from './common/widgets/touch_event_to_native';
+/** A nine-patch bitmap stretched around its child; the marks are read once per asset. */
+export {
+  canvasNinePatchDecoder,
+  ImageMetaCache,
+  ImageMetaInfo,
+  type NinePatchDecoder,
+  NinePatchImage,
+  type NinePatchImageProps,
+  type NinePatchPixels,
+} from './common/widgets/nine_patch_image';
+/** The browse-to-earn task of a page: the countdown bubble, the completion and the reward. */
+export {
+  COMPLETE_BROWSE_TASK_PATH,
+  DEFAULT_BROWSE_MS,
+  type PoboStartOptions,
+  PoboViewTask,
+} from './pobo_task/pobo_view_task';
+/** The browse task's bubble and ring. */
+export {
+  CircleCountdownTimer,
+  PoboTaskOverlayWidget,
+  PoboViewTaskOveryLay,
+} from './pobo_task/pobo_view_task_overlay';
+/** The browse task's reward dialog. */
+export {
+  PoboViewSuccessDialog,
+  type PoboViewSuccessDialogProps,
+} from './pobo_task/pobo_view_success_dialog';

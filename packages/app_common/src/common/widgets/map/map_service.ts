@@ -1,5 +1,9 @@
+import { buildSetting, DEFAULT_SANDBOX_URL } from 'vexa';
+
 let accessToken: string | undefined;
 let worldview: string | undefined;
+
+const SERVICE_STYLE = /^mapbox:\/\/styles\/([^/?#]+)\/([^/?#]+)$/;
 
 /**
  * The map service's process-wide settings, read by the map view when it is first built: the
@@ -24,5 +28,26 @@ export const MapService = Object.freeze({
   /** Sets the worldview of borders and place names. */
   setWorldview(value: string): void {
     worldview = value;
+  },
+
+  /** The map service's base address: the `MAP_SERVICE_URL` setting, else the sandbox's. */
+  get baseUrl(): string {
+    return buildSetting('MAP_SERVICE_URL', buildSetting('SANDBOX_URL', DEFAULT_SANDBOX_URL));
+  },
+
+  /**
+   * The address of a style: a service style ("mapbox://styles/<owner>/<id>") on the map
+   * service, with the access token when there is one; an http(s) address as it is.
+   */
+  styleUrl(styleUri: string): string {
+    const service = SERVICE_STYLE.exec(styleUri);
+    if (service) {
+      const [owner, id] = [service[1], service[2]].map(encodeURIComponent);
+      const url = new URL(`${MapService.baseUrl.replace(/\/$/, '')}/map/styles/${owner}/${id}`);
+      if (accessToken) url.searchParams.set('access_token', accessToken);
+      return url.href;
+    }
+    if (/^https?:\/\//.test(styleUri)) return styleUri;
+    throw new Error(`Unsupported map style address: ${styleUri}`);
   },
 });

@@ -1,0 +1,163 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { screenshot } from './support/harness';
+import { fixtureEvents, touchOn, useServicesSession } from './support/services_fixture';
+
+/** A large, noisy photo (hard to compress), encoded by the browser as PNG. */
+async function makePhoto(page: Page, width: number, height: number): Promise<Buffer> {
+  const base64 = await page.evaluate(
+    async ({ width, height }) => {
+      const canvas = new OffscreenCanvas(width, height);
+      const g = canvas.getContext('2d') as OffscreenCanvasRenderingContext2D;
+      const data = g.createImageData(width, height);
+      let seed = 7;
+      for (let i = 0; i < data.data.length; i += 4) {
+        seed = (seed * 1103515245 + 12345) & 0x7fffffff;
+        const y = Math.floor(i / 4 / width);
+        data.data[i] = (seed & 0xff) / 2 + y / 8;
+        data.data[i + 1] = ((seed >> 8) & 0xff) / 2 + 60;
+        data.data[i + 2] = ((seed >> 16) & 0xff) / 2 + 90;
+        data.data[i + 3] = 255;
+      }
+      g.putImageData(data, 0, 0);
+      const blob = await canvas.convertToBlob({ type: 'image/png' });
+      const bytes = new Uint8Array(await blob.arrayBuffer());
+      let text = '';
+      for (const byte of bytes) text += String.fromCharCode(byte);
+      return btoa(text);
+    },
+    { width, height },
+  );
+  return Buffer.from(base64, 'base64');
+}
+
+describe('pictures, gallery and web view in the browser', () => {
+  const session = useServicesSession();
+
+  it('picks photos from the library through the sheet and compresses them below 1 MiB', async () => {
+    const page = await session.open({ demo: 'picker' });
+    await page.getByRole('button', { name: '添加照片' }).click();
+    await expect.poll(() => page.getByRole('dialog', { name: '图片选择' }).count()).toBe(1);
+    await page.waitForTimeout(400);
+    await screenshot(page, 'services_photo_sheet');
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: '从相册中选取' }).click();
+    const fileChooser = await chooser;
+    expect(fileChooser.isMultiple()).toBe(true);
+    const photo = await makePhoto(page, 2400, 1800);
+    expect(photo.length).toBeGreaterThan(1_048_576);
+    await fileChooser.setFiles([
+      { name: 'harbour.png', mimeType: 'image/png', buffer: photo },
+      { name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('not a photo') },
+    ]);
+    const compressed = page.getByTestId('compressed');
+    await expect.poll(() => compressed.count(), { timeout: 20_000 }).toBe(1);
+    const before = Number(await compressed.getAttribute('data-before'));
+    const after = Number(await compressed.getAttribute('data-after'));
+    expect(before).toBe(photo.length);
+    expect(after).toBeLessThanOrEqual(1_048_576);
+    expect(await page.getByRole('alert').textContent()).toContain('notes.txt is not a picture');
+    await screenshot(page, 'services_photo_compressed');
+    await page.context().close();
+  });
+
+  it('asks for the camera, and on a denial offers the system settings without picking', async () => {
+    const page = await session.open({ demo: 'picker', camera: 'denied' });
+    await page.getByRole('button', { name: '添加照片' }).click();
+    await page.getByRole('button', { name: '拍照' }).click();
+    await expect.poll(() => fixtureEvents(page)).toContain('picked none');
+    await expect.poll(() => page.getByRole('alertdialog').textContent()).toContain('权限未开启');
+    await page.waitForTimeout(400);
+    await screenshot(page, 'services_camera_denied');
+    await page.getByRole('button', { name: '去设置' }).click();
+    await expect
+      .poll(() =>
+        page.evaluate(
+          () =>
+            (
+              window as never as { __services: { host: { callsOf(m: string): unknown[] } } }
+            ).__services.host.callsOf('goAppSetting').length,
+        ),
+      )
+      .toBe(1);
+    await page.context().close();
+  });
+
+  it('opens a gallery full screen, swipes to the next photo and pinches to zoom', async () => {
+    const page = await session.open({ demo: 'gallery' }, { touch: true });
+    await page.getByRole('button', { name: 'photo 2' }).click();
+    const counter = page.getByTestId('image-counter');
+    await expect.poll(() => counter.textContent()).toBe('2/5');
+    await page.locator('canvas[data-url$="gallery-2.jpg"]').waitFor();
+    await page.waitForTimeout(400);
+    await screenshot(page, 'services_gallery');
+    const touch = await touchOn(page);
+    // A sideways swipe to the third photo.
+    await touch('touchStart', [{ x: 300, y: 400 }]);
+    for (let x = 280; x >= 40; x -= 40) await touch('touchMove', [{ x, y: 400 }]);
+    await touch('touchEnd', []);
+    await expect.poll(() => counter.textContent()).toBe('3/5');
+    await page.waitForTimeout(800);
+    // Two fingers apart: the photo grows, up to 2.5 times its fitted size.
+    await touch('touchStart', [
+      { x: 170, y: 400 },
+      { x: 205, y: 400 },
+    ]);
+    for (let d = 40; d <= 400; d += 40)
+      await touch('touchMove', [
+        { x: 187 - d, y: 400 },
+        { x: 188 + d, y: 400 },
+      ]);
+    await touch('touchEnd', []);
+    const scales = await page
+      .getByTestId('zoomable-photo')
+      .evaluateAll((els) => els.map((el) => Number(el.getAttribute('data-scale'))));
+    expect(Math.max(...scales)).toBe(2.5);
+    await screenshot(page, 'services_gallery_zoomed');
+    await page.context().close();
+  });
+
+  it('opens a web page, follows its title, refuses a javascript: link and goes back inside the page', async () => {
+    const page = await session.open({ demo: 'web', lang: 'en' });
+    await page.getByRole('button', { name: '打开笔记原文' }).click();
+    const title = page.getByTestId('web-title');
+    await expect.poll(() => title.textContent()).toBe('Ten noodle houses worth the queue');
+    const web = page.frameLocator('[data-testid="web-view"]');
+    await web.locator('#script').click();
+    await expect.poll(() => page.getByText('This link cannot be opened').count()).toBe(1);
+    expect(await web.locator('h1').textContent()).toBe('Ten noodle houses worth the queue');
+    await page.waitForTimeout(400);
+    await screenshot(page, 'services_web_article');
+    await web.locator('#next').click();
+    await expect.poll(() => title.textContent()).toBe('The full noodle guide');
+    // The page learns of its history 300 ms after the address changes.
+    await page.waitForTimeout(500);
+    // The system back key: refused by the page while it has history, which goes back instead.
+    await page.evaluate(() => {
+      void (
+        window as never as { __services: { navigator: { maybePop(): Promise<boolean> } } }
+      ).__services.navigator.maybePop();
+    });
+    await expect.poll(() => title.textContent()).toBe('Ten noodle houses worth the queue');
+    await page.context().close();
+  });
+
+  it('hands a tel: link to the system only after the user agrees', async () => {
+    const page = await session.open({ demo: 'web', lang: 'en' });
+    await page.getByRole('button', { name: '打开笔记原文' }).click();
+    const web = page.frameLocator('[data-testid="web-view"]');
+    await web.locator('#call').waitFor();
+    // Too soon after the first load: blocked without a word.
+    await web.locator('#call').click();
+    await page.waitForTimeout(300);
+    expect(await page.getByRole('alertdialog').count()).toBe(0);
+    await page.waitForTimeout(3000);
+    await web.locator('#call').click();
+    await expect
+      .poll(() => page.getByRole('alertdialog').textContent())
+      .toContain('Call +14165550100?');
+    await screenshot(page, 'services_web_tel_confirm');
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    await page.context().close();
+  });
+});

@@ -1,0 +1,45 @@
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it } from 'vitest';
+import { HostLocationPanel } from './host_location_panel';
+import { hostPermissionsOf } from './host_permissions';
+import { HostState } from './host_state';
+
+describe('HostLocationPanel', () => {
+  it('answers a system dialog, which settles the permission, and sets the position', async () => {
+    const state = new HostState();
+    const permissions = hostPermissionsOf(state);
+    render(<HostLocationPanel state={state} />);
+    const user = userEvent.setup();
+    const asked = permissions.request('locationWhenInUse');
+    await user.click(await screen.findByRole('button', { name: 'While using the app' }));
+    expect(await asked).toBe('granted');
+    expect(await permissions.status('locationWhenInUse')).toBe('granted');
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+
+    await user.selectOptions(screen.getByRole('combobox', { name: 'Camera permission' }), 'denied');
+    expect(await permissions.request('camera')).toBe('denied');
+
+    const lat = screen.getByRole('textbox', { name: 'Latitude' });
+    await user.clear(lat);
+    await user.type(lat, '95');
+    await user.click(screen.getByRole('button', { name: 'Set position' }));
+    expect(screen.getByRole('alert').textContent).toMatch(/-90\.\.90/);
+    await user.clear(lat);
+    await user.type(lat, '39.1');
+    await user.click(screen.getByRole('button', { name: 'Set position' }));
+    expect(state.fields.region.lat).toBe(39.1);
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it.each([
+    ['ask', 'denied'],
+    ['permanentlyDenied', 'permanentlyDenied'],
+    ['granted', 'granted'],
+  ] as const)('reads the %s mode as %s without asking', async (mode, status) => {
+    const permissions = hostPermissionsOf(new HostState());
+    permissions.setMode('locationWhenInUse', mode);
+    expect(await permissions.status('locationWhenInUse')).toBe(status);
+    expect(permissions.prompts).toHaveLength(0);
+  });
+});

@@ -1,0 +1,353 @@
+import type { MapGeoJSONFeature, Map as MaplibreMap } from 'maplibre-gl';
+import * as maplibregl from 'maplibre-gl';
+import workerUrl from 'maplibre-gl/dist/maplibre-gl-worker.mjs?worker&url';
+import type { CameraOptions } from './map_default_config';
+
+// The map's tile worker, bundled by the build beside the app's own code.
+maplibregl.setWorkerUrl(workerUrl);
+
+/** What the map reports, by the names the map view listens for. */
+export interface MapEventHandlers {
+  onStyleLoaded?: (elapsedMs: number) => void;
+  onStyleDataLoaded?: (dataType: string, elapsedMs: number) => void;
+  onMapLoaded?: (elapsedMs: number) => void;
+  onMapLoadError?: (error: MapLoadError) => void;
+  onCameraChanged?: (camera: CameraOptions) => void;
+  onTap?: (context: MapGestureContext) => void;
+  onScroll?: (context: MapGestureContext) => void;
+}
+
+/** A failed load of the style, a source or a tile. */
+export interface MapLoadError {
+  message: string;
+  type: string;
+  sourceId: string | null;
+  tileId: string | null;
+}
+
+/** A gesture on the map: the touch on screen, the map point under it and its state. */
+export interface MapGestureContext {
+  touchPosition: { x: number; y: number };
+  point: { lng: number; lat: number };
+  gestureState: 'started' | 'changed' | 'ended';
+}
+
+/** Settings of the location puck; images are encoded picture bytes. */
+export interface LocationSettings {
+  enabled: boolean;
+  puckBearingEnabled: boolean;
+  topImage: Uint8Array;
+  bearingImage: Uint8Array;
+}
+
+const PUCK_SOURCE = 'qv-location';
+// Paint properties end in a drawing attribute; the rest of a layer's properties are layout.
+const PAINT_PROPERTY =
+  /-(color|opacity|width|radius|pattern|translate|blur|offset|dasharray|gap-width)$/;
+const PUCK_TOP = 'qv-location-top';
+const PUCK_BEARING = 'qv-location-bearing';
+
+/**
+ * The one handle on a map that pages get: camera, gestures, ornaments, style layers, feature
+ * queries and the location puck, over the map library, which nothing outside this folder uses.
+ */
+export class MapController {
+  private readonly _controls = new Map<string, maplibregl.IControl>();
+  private _position: { lng: number; lat: number } | undefined;
+  private _puck = false;
+
+  private constructor(private readonly _map: MaplibreMap) {}
+
+  /** Makes the map in `container` and reports its events to `handlers`. */
+  static create(
+    container: HTMLElement,
+    options: {
+      styleUrl: string;
+      camera: CameraOptions;
+      minZoom: number;
+      maxZoom?: number;
+      interactive: boolean;
+    },
+    handlers: MapEventHandlers,
+  ): MapController {
+    const map = new maplibregl.Map({
+      container,
+      style: options.styleUrl,
+      center: [options.camera.center.lng, options.camera.center.lat],
+      zoom: options.camera.zoom,
+      minZoom: options.minZoom,
+      maxZoom: options.maxZoom ?? null,
+      attributionControl: false,
+      interactive: options.interactive,
+      canvasContextAttributes: { preserveDrawingBuffer: true },
+    });
+    const controller = new MapController(map);
+    controller._listen(handlers);
+    return controller;
+  }
+
+  private _listen(handlers: MapEventHandlers): void {
+    const start = performance.now();
+    const elapsed = () => Math.trunc(performance.now() - start);
+    const map = this._map;
+    map.on('style.load', () => handlers.onStyleLoaded?.(elapsed()));
+    map.on('styledata', (event) => handlers.onStyleDataLoaded?.(String(event.dataType), elapsed()));
+    map.on('load', () => handlers.onMapLoaded?.(elapsed()));
+    map.on('error', (event) => {
+      const tile = (
+        event as { tile?: { tileID?: { canonical?: { z: number; x: number; y: number } } } }
+      ).tile;
+      const canonical = tile?.tileID?.canonical;
+      const sourceId = (event as { sourceId?: string }).sourceId ?? null;
+      handlers.onMapLoadError?.({
+        message: event.error?.message ?? String(event.error),
+        type: canonical ? 'tile' : sourceId ? 'source' : 'style',
+        sourceId,
+        tileId: canonical ? `${canonical.z}/${canonical.x}/${canonical.y}` : null,
+      });
+    });
+    map.on('move', () => handlers.onCameraChanged?.(this.camera));
+    map.on('click', (event) => handlers.onTap?.(gestureOf(event, 'ended')));
+    map.on('dragstart', (event) => handlers.onScroll?.(gestureOf(event, 'started')));
+    map.on('dragend', (event) => handlers.onScroll?.(gestureOf(event, 'ended')));
+  }
+
+  /** The current camera. */
+  get camera(): CameraOptions {
+    const center = this._map.getCenter();
+    return { center: { lng: center.lng, lat: center.lat }, zoom: this._map.getZoom() };
+  }
+
+  /** Moves the camera at once. */
+  setCamera(camera: Partial<CameraOptions>): void {
+    this._map.jumpTo({ center: camera.center, zoom: camera.zoom });
+  }
+
+  /** The screen point of a map position. */
+  pixelForCoordinate(point: { lng: number; lat: number }): { x: number; y: number } {
+    const { x, y } = this._map.project([point.lng, point.lat]);
+    return { x, y };
+  }
+
+  private async _control(
+    name: string,
+    enabled: boolean,
+    make: () => maplibregl.IControl,
+  ): Promise<void> {
+    const current = this._controls.get(name);
+    if (enabled && !current) {
+      const control = make();
+      this._map.addControl(control, name === 'compass' ? 'top-right' : 'bottom-left');
+      this._controls.set(name, control);
+    } else if (!enabled && current) {
+      this._map.removeControl(current);
+      this._controls.delete(name);
+    }
+  }
+
+  setScaleBarEnabled(enabled: boolean): Promise<void> {
+    return this._control('scaleBar', enabled, () => new maplibregl.ScaleControl({}));
+  }
+
+  setCompassEnabled(enabled: boolean): Promise<void> {
+    return this._control(
+      'compass',
+      enabled,
+      () => new maplibregl.NavigationControl({ showZoom: false }),
+    );
+  }
+
+  setLogoEnabled(enabled: boolean): Promise<void> {
+    return this._control('logo', enabled, () => new maplibregl.LogoControl({ compact: true }));
+  }
+
+  setAttributionEnabled(enabled: boolean): Promise<void> {
+    return this._control(
+      'attribution',
+      enabled,
+      () => new maplibregl.AttributionControl({ compact: true }),
+    );
+  }
+
+  /** Switches rotation, tilt and pan gestures; an absent one stays as it is. */
+  async updateGestures(settings: {
+    rotateEnabled?: boolean;
+    pitchEnabled?: boolean;
+    scrollEnabled?: boolean;
+  }): Promise<void> {
+    const map = this._map;
+    if (settings.rotateEnabled !== undefined) {
+      const rotate = settings.rotateEnabled;
+      for (const handler of [map.dragRotate, map.keyboard, map.touchZoomRotate]) {
+        if ('disableRotation' in handler) {
+          if (rotate) handler.enableRotation();
+          else handler.disableRotation();
+        } else if (rotate) handler.enable();
+        else handler.disable();
+      }
+    }
+    if (settings.pitchEnabled !== undefined) {
+      if (settings.pitchEnabled) map.touchPitch.enable();
+      else map.touchPitch.disable();
+    }
+    if (settings.scrollEnabled !== undefined) {
+      if (settings.scrollEnabled) map.dragPan.enable();
+      else map.dragPan.disable();
+    }
+  }
+
+  /** The camera's zoom bounds; none for no maximum. */
+  async setBounds({ minZoom, maxZoom }: { minZoom: number; maxZoom?: number }): Promise<void> {
+    this._map.setMinZoom(minZoom);
+    this._map.setMaxZoom(maxZoom ?? null);
+  }
+
+  async setProjection(type: 'mercator' | 'globe'): Promise<void> {
+    this._map.setProjection({ type });
+  }
+
+  /** Shows the style's labels in `language` where a feature has a name in it. */
+  async localizeLabels(language: string): Promise<void> {
+    const key = `name_${language.replace('-', '_')}`;
+    for (const layer of this._map.getStyle()?.layers ?? []) {
+      if (layer.type !== 'symbol' || !layer.layout?.['text-field']) continue;
+      this._map.setLayoutProperty(layer.id, 'text-field', [
+        'coalesce',
+        ['get', key],
+        ['get', 'name'],
+      ]);
+    }
+  }
+
+  async styleLayerExists(layerId: string): Promise<boolean> {
+    return this._map.getLayer(layerId) !== undefined;
+  }
+
+  /** Sets a layer's properties from a JSON object: "filter", and paint or layout properties. */
+  async setStyleLayerProperties(layerId: string, properties: string): Promise<void> {
+    const parsed = JSON.parse(properties) as Record<string, unknown>;
+    for (const [name, value] of Object.entries(parsed)) {
+      if (name === 'filter') this._map.setFilter(layerId, value as maplibregl.FilterSpecification);
+      else if (PAINT_PROPERTY.test(name))
+        this._map.setPaintProperty(layerId, name as never, value as never);
+      else this._map.setLayoutProperty(layerId, name as never, value as never);
+    }
+  }
+
+  /** The filter of a style layer, as the map holds it. */
+  styleLayerFilter(layerId: string): unknown {
+    return this._map.getFilter(layerId);
+  }
+
+  /** Shows or hides the location puck with its two images. */
+  async updateLocationSettings(settings: LocationSettings): Promise<void> {
+    const map = this._map;
+    const [top, bearing] = await Promise.all([
+      decode(settings.topImage),
+      decode(settings.bearingImage),
+    ]);
+    for (const [id, image] of [
+      [PUCK_TOP, top],
+      [PUCK_BEARING, bearing],
+    ] as const) {
+      if (map.hasImage(id)) map.updateImage(id, image);
+      else map.addImage(id, image, { pixelRatio: 3 });
+    }
+    if (!map.getSource(PUCK_SOURCE)) {
+      map.addSource(PUCK_SOURCE, { type: 'geojson', data: this._positionData() });
+      map.addLayer({
+        id: `${PUCK_SOURCE}-accuracy`,
+        type: 'circle',
+        source: PUCK_SOURCE,
+        paint: { 'circle-radius': 22, 'circle-color': '#1E88FF', 'circle-opacity': 0.12 },
+      });
+      map.addLayer({
+        id: PUCK_BEARING,
+        type: 'symbol',
+        source: PUCK_SOURCE,
+        layout: { 'icon-image': PUCK_BEARING, 'icon-allow-overlap': true },
+      });
+      map.addLayer({
+        id: PUCK_TOP,
+        type: 'symbol',
+        source: PUCK_SOURCE,
+        layout: { 'icon-image': PUCK_TOP, 'icon-allow-overlap': true },
+      });
+    }
+    this._puck = settings.enabled;
+    const visibility = settings.enabled ? 'visible' : 'none';
+    map.setLayoutProperty(PUCK_TOP, 'visibility', visibility);
+    map.setLayoutProperty(`${PUCK_SOURCE}-accuracy`, 'visibility', visibility);
+    map.setLayoutProperty(
+      PUCK_BEARING,
+      'visibility',
+      settings.enabled && settings.puckBearingEnabled ? 'visible' : 'none',
+    );
+  }
+
+  /** Whether the location puck is shown. */
+  get locationPuckShown(): boolean {
+    return this._puck;
+  }
+
+  /** Moves the puck to the user's position. */
+  setUserPosition(position: { lng: number; lat: number } | undefined): void {
+    this._position = position;
+    const source = this._map.getSource(PUCK_SOURCE) as maplibregl.GeoJSONSource | undefined;
+    source?.setData(this._positionData());
+  }
+
+  private _positionData(): GeoJSON.FeatureCollection {
+    const features: GeoJSON.Feature[] = this._position
+      ? [
+          {
+            type: 'Feature',
+            properties: {},
+            geometry: { type: 'Point', coordinates: [this._position.lng, this._position.lat] },
+          },
+        ]
+      : [];
+    return { type: 'FeatureCollection', features };
+  }
+
+  /** Asks the map to draw again. */
+  async triggerRepaint(): Promise<void> {
+    this._map.triggerRepaint();
+  }
+
+  /** The rendered features under a screen point, limited to `layerIds`. */
+  async queryRenderedFeatures(
+    point: { x: number; y: number },
+    layerIds: readonly string[],
+  ): Promise<MapGeoJSONFeature[]> {
+    const layers = layerIds.filter((id) => this._map.getLayer(id));
+    if (layers.length === 0) return [];
+    return this._map.queryRenderedFeatures([point.x, point.y], { layers });
+  }
+
+  /** Takes the map and its drawing surface away. */
+  remove(): void {
+    this._map.remove();
+  }
+}
+
+function gestureOf(
+  event: maplibregl.MapMouseEvent | maplibregl.MapLibreEvent,
+  state: MapGestureContext['gestureState'],
+): MapGestureContext {
+  const withPoint = event as Partial<maplibregl.MapMouseEvent>;
+  const center = event.target.getCenter();
+  return {
+    touchPosition: withPoint.point
+      ? { x: withPoint.point.x, y: withPoint.point.y }
+      : { x: 0, y: 0 },
+    point: withPoint.lngLat
+      ? { lng: withPoint.lngLat.lng, lat: withPoint.lngLat.lat }
+      : { lng: center.lng, lat: center.lat },
+    gestureState: state,
+  };
+}
+
+async function decode(bytes: Uint8Array): Promise<ImageBitmap> {
+  return createImageBitmap(new Blob([bytes as BlobPart]));
+}
