@@ -1,0 +1,105 @@
+import { AppRouteX, NotFoundPage, PageConfig, TransitionType } from 'app_common';
+import type { ReactNode } from 'react';
+import type { RouterState } from 'vexa';
+import { RoutePlaceholderPage } from './common/widgets/route_placeholder_page';
+import { PrimaryCategory, PrimaryCategoryUtils } from './model/category';
+
+/**
+ * A page's frame flags as the route table writes them: T a title bar, W a white background,
+ * K resizing for the keyboard, B the body behind the title bar. No T: no title bar.
+ */
+export function pageConfigOf(flags: string): PageConfig {
+  return new PageConfig({
+    title: '',
+    showTitleBar: flags.includes('T'),
+    backgroundColor: flags.includes('W') ? 0xffffffff : undefined,
+    resizeToAvoidBottomInset: flags.includes('K'),
+    extendBodyBehindAppBar: flags.includes('B'),
+  });
+}
+
+/** The location of `state` with only its path replaced: every query parameter stays. */
+function withPath(state: RouterState, path: string): string {
+  const { query, fragment } = state.uri;
+  return `${path}${query ? `?${query}` : ''}${fragment ? `#${fragment}` : ''}`;
+}
+
+/** The detail page of a post by its category: house and car posts have their own. */
+export function redirectDetail(state: RouterState): string {
+  const root = PrimaryCategoryUtils.typefromCategoryId(state.queryParameters.categoryId ?? '');
+  if (root === PrimaryCategory.house) return withPath(state, '/house-detail');
+  if (root === PrimaryCategory.car) return withPath(state, '/car-detail');
+  return withPath(state, '/common-detail');
+}
+
+const PUBLISH_FORMS: Readonly<Record<string, string>> = Object.freeze({
+  '1': '/house-publish',
+  '2': '/job-publish',
+  '3': '/sencod-hand-publish',
+  '4': '/car-publish',
+});
+
+/** The publishing form of a root category; any other id stays where it is. */
+export function redirectPublish(state: RouterState): string | null {
+  const form = PUBLISH_FORMS[state.queryParameters.categoryId ?? ''];
+  return form ? withPath(state, form) : null;
+}
+
+function page(
+  path: string,
+  flags: string,
+  build: (config: PageConfig) => ReactNode,
+  transitionType?: TransitionType,
+): AppRouteX {
+  const config = pageConfigOf(flags);
+  return new AppRouteX({ path, builder: () => build(config), transitionType });
+}
+
+function later(path: string, flags: string, title: string, transition?: TransitionType) {
+  return page(
+    path,
+    flags,
+    (config) => <RoutePlaceholderPage config={config} title={title} />,
+    transition,
+  );
+}
+
+// A redirect that does not move (an unknown category) shows the not-found page.
+function redirect(path: string, to: (state: RouterState) => string | null): AppRouteX {
+  return new AppRouteX({
+    path,
+    redirect: to,
+    builder: (state) => <NotFoundPage location={state.uri.toString()} config={pageConfigOf('T')} />,
+  });
+}
+
+/** The module's 25 routes, in order. */
+export function routes(): AppRouteX[] {
+  return [
+    later('/', '', '本地生活首页'),
+    later('/embed-home', '', '本地生活首页（嵌入）'),
+    later('/mine', 'TWB', '我的发布'),
+    later('/search', 'TK', '搜索'),
+    later('/city-select', 'TW', '选择城市', TransitionType.downUp),
+    later('/first-category', 'T', '一级分类'),
+    later('/all-category', 'T', '全部分类'),
+    later('/publish-select', 'T', '选择发布类目'),
+    redirect('/redirect-publish', redirectPublish),
+    later('/category-result', '', '搜索结果'),
+    later('/category-second-result', '', '二级分类'),
+    redirect('/redirect-detail', redirectDetail),
+    later('/car-detail', 'TWKB', '汽车详情'),
+    later('/common-detail', 'TWKB', '帖子详情'),
+    later('/house-detail', 'TWKB', '房屋详情'),
+    later('/vehicle-brand', 'T', '选择品牌'),
+    later('/category-full-map', '', '地图找房'),
+    later('/publish-address-select', 'T', '选择地址'),
+    later('/job-publish', 'T', '发布招聘'),
+    later('/house-publish', 'T', '发布房屋'),
+    later('/car-publish', 'T', '发布汽车'),
+    later('/sencod-hand-publish', 'T', '发布二手'),
+    later('/house-range-search', 'T', '搜房范围'),
+    later('/house-address-search', 'TW', '搜索地址', TransitionType.downUp),
+    later('/detail-map', 'T', '地图'),
+  ];
+}
