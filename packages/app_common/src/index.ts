@@ -443,3 +443,76 @@ export {
   PoboViewSuccessDialog,
   type PoboViewSuccessDialogProps,
 } from './pobo_task/pobo_view_success_dialog';
+// Tap wrappers and display formatting
+export { CommonVoidFunctionExt, type VoidCallback } from './common/utils/with_auth_intercept';
+export {
+  type Amount,
+  DateTimeFormat,
+  StringExtensions,
+  StringFormatExt,
+} from './common/utils/string_format_ext';
+export { Assets as CommonAssets } from './res/assets';
+// Empty result, shared icons, copy button and highlight
+export {
+  EmptyResult,
+  type EmptyResultProps,
+  EmptyResultType,
+  emptyResultTypeName,
+} from './common/widgets/empty_result';
+export {
+  ArrowDownIcon,
+  type ArrowDownIconProps,
+  ArrowLeftIcon,
+  ArrowRightIcon,
+  BackIcon,
+  CallPhoneIcon,
+  CopyIcon,
+  EmptyImage,
+  type IconProps,
+  MapLoacationIcon,
+  MerchantsGoodFilledIcon,
+  MerchantsHatLogoSmallIcon,
+  MerchantsHongShuTagIcon,
+  MerchantsMichelinBigLogoIcon,
+  MerchantsPayPointIcon,
+  MerchantsRecLogoIcon,
+  MerchnatsArrowRightIcon,
+  NavigationIcon,
+  PoboIcon,
+  ShareIcon,
+} from './common/widgets/common_icons';
+export { CopyButton, type CopyButtonProps } from './common/widgets/copy_button';
+export {
+  HighlightContainer,
+  type HighlightContainerProps,
+} from './common/widgets/highlight_container';
+export { type BoxShadow, boxShadowToCss } from './common/widgets/box_shadow';
+export { ScaleDownBox, type ScaleDownBoxProps } from './common/widgets/scale_down_box';
+// Listing data: product cards and home feeds
+export {
+  ProductItemData,
+  ProductType,
+  productTypeFromValue,
+} from './locallife/model/product_item_data';
+export { type JsonObject, isJsonObject } from './locallife/model/json_read';
+export {
+  entryKey,
+  FILTER_KEY_SEPARATOR,
+  filterKey,
+  nodeKey,
+  splitFilterKey,
+} from './locallife/model/filter_key';
+export {
+  type FilterItem,
+  type HomeFeedFilter,
+  HomeMerchantsFilter,
+  HomeProductsFilter,
+} from './locallife/model/home_feed_filter';
+export {
+  type HomeFeedCreator,
+  type HomeFeedPageLoader,
+  type HomeFeedResult,
+  HomeMerchantsResult,
+  HomeProductsResult,
+  type LoadMoreOutcome,
+} from './locallife/model/home_feed_result';
