@@ -75,3 +75,9 @@ export function displayNumber(json: JsonObject | undefined, key: string, fallbac
           : Number.NaN;
   return Number.isFinite(number) ? number : fallback;
 }
+
+/** The objects of a list under `key` for display: anything but a list reads as none. */
+export function readObjectListLenient(json: JsonObject | undefined, key: string): JsonObject[] {
+  const value = json?.[key];
+  return Array.isArray(value) ? value.filter(isJsonObject) : [];
+}
