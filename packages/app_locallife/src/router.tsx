@@ -3,6 +3,8 @@ import type { ReactNode } from 'react';
 import type { RouterState } from 'vexa';
 import { RoutePlaceholderPage } from './common/widgets/route_placeholder_page';
 import { PrimaryCategory, PrimaryCategoryUtils } from './model/category';
+import { HomeEmbedShellPage, HomeShellPage } from './pages/home/home_shell_page';
+import { SHELL_PAGES } from './pages/home/shell_pages';
 
 /**
  * A page's frame flags as the route table writes them: T a title bar, W a white background,
@@ -76,8 +78,8 @@ function redirect(path: string, to: (state: RouterState) => string | null): AppR
 /** The module's 25 routes, in order. */
 export function routes(): AppRouteX[] {
   return [
-    later('/', '', '本地生活首页'),
-    later('/embed-home', '', '本地生活首页（嵌入）'),
+    page('/', '', () => <HomeShellPage pages={SHELL_PAGES} />),
+    page('/embed-home', '', () => <HomeEmbedShellPage pages={SHELL_PAGES} />),
     later('/mine', 'TWB', '我的发布'),
     later('/search', 'TK', '搜索'),
     later('/city-select', 'TW', '选择城市', TransitionType.downUp),

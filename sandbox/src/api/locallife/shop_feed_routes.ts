@@ -16,7 +16,7 @@ const SHOP_COUNT = 40;
 
 /** The filters of the shop feeds; "高分好评" is chosen by the server at first. */
 function filterParams() {
-  return {
+  const searchSecondaryFilterDetail = {
     quickTagFilterListV2: [
       { filterType: 'quickType', code: 'nearby', value: '附近3km', check: false },
       { filterType: 'quickType', code: 'highScore', value: '高分好评', check: true },
@@ -50,6 +50,9 @@ function filterParams() {
         ],
       },
     ],
+  };
+  return {
+    searchSecondaryFilterDetail,
     regionFilterTree: [
       {
         displayContent: '全城',
@@ -92,7 +95,6 @@ function filterParams() {
         filterCode: kind.code,
       })),
     ],
-    searchSecondaryFilterDetail: { title: '筛选' },
   };
 }
 

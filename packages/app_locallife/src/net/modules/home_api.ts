@@ -164,7 +164,7 @@ async function placeFields(): Promise<JsonMap> {
 
 /** A page of the home's merchant feed with its filters: both calls at once, merged. */
 export async function getHomeMerchantsResult(
-  filterItemList: readonly JsonMap[],
+  filterItemList: readonly object[],
   pageNum: number,
   pageType: number,
   options: { categoryIdList?: readonly string[] | null; sessionId?: string | null } = {},
@@ -191,7 +191,7 @@ export async function getHomeMerchantsResult(
 /** A page of the home's group-product feed with its filters: both calls at once, merged. */
 export async function getHomeProductSearchResult(
   categoryIdList: readonly string[] | null,
-  filterItemList: readonly JsonMap[],
+  filterItemList: readonly object[],
   pageNum: number,
   pageType: number,
   options: { sessionId?: string | null } = {},
