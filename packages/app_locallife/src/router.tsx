@@ -3,7 +3,10 @@ import type { ReactNode } from 'react';
 import type { RouterState } from 'vexa';
 import { RoutePlaceholderPage } from './common/widgets/route_placeholder_page';
 import { PrimaryCategory, PrimaryCategoryUtils } from './model/category';
+import { CategorySearchResultPage } from './pages/category/result/category_search_result_page';
+import { SelectCityPage } from './pages/home/city/select_city_page';
 import { HomeEmbedShellPage, HomeShellPage } from './pages/home/home_shell_page';
+import { IntermediateSearchPage } from './pages/home/search/intermediate_search_page';
 import { SHELL_PAGES } from './pages/home/shell_pages';
 
 /**
@@ -81,13 +84,18 @@ export function routes(): AppRouteX[] {
     page('/', '', () => <HomeShellPage pages={SHELL_PAGES} />),
     page('/embed-home', '', () => <HomeEmbedShellPage pages={SHELL_PAGES} />),
     later('/mine', 'TWB', '我的发布'),
-    later('/search', 'TK', '搜索'),
-    later('/city-select', 'TW', '选择城市', TransitionType.downUp),
+    page('/search', 'TK', (config) => <IntermediateSearchPage config={config} />),
+    page(
+      '/city-select',
+      'TW',
+      (config) => <SelectCityPage config={config} />,
+      TransitionType.downUp,
+    ),
     later('/first-category', 'T', '一级分类'),
     later('/all-category', 'T', '全部分类'),
     later('/publish-select', 'T', '选择发布类目'),
     redirect('/redirect-publish', redirectPublish),
-    later('/category-result', '', '搜索结果'),
+    page('/category-result', '', (config) => <CategorySearchResultPage config={config} />),
     later('/category-second-result', '', '二级分类'),
     redirect('/redirect-detail', redirectDetail),
     later('/car-detail', 'TWKB', '汽车详情'),

@@ -1,7 +1,13 @@
 import { type EventEmitter, Logger } from 'app_base';
 import { HomeFilterModel, PoboViewTask } from 'app_common';
 import { QuorvanFunction } from 'quorvan_vexa_plugin';
-import { type BuildContext, type JsonMap, TabController, ValueNotifier } from 'vexa';
+import {
+  addPostFrameCallback,
+  type BuildContext,
+  type JsonMap,
+  TabController,
+  ValueNotifier,
+} from 'vexa';
 import type { ScrollablePage } from '../../common/widgets/nested_scroll';
 import { baseConfig } from '../../model/base_config';
 import { HomeReferParams } from '../../model/home_refer_params';
@@ -112,8 +118,10 @@ export class HomePageState {
         ? entries.flatMap((entry, index) => feedTabOf(this._codeOf(entry, index), entry) ?? [])
         : [];
     this.feedTabs = tabs.length > 0 ? tabs : [this.recommendFilterMode];
-    this.tabController.removeListener(this._onTabControllerChanged);
-    this.tabController.dispose();
+    const old = this.tabController;
+    old.removeListener(this._onTabControllerChanged);
+    // The views still hold the old controller until they are built again.
+    addPostFrameCallback(() => old.dispose());
     this.tabController = new TabController({ length: this.feedTabs.length });
     this.registerTabListener();
     this.activeView = undefined;

@@ -19,6 +19,7 @@ import {
   type TabController,
   unfocusPrimary,
   useBuildContext,
+  useListenable,
   useSkeletonEnabled,
 } from 'vexa';
 
@@ -60,8 +61,9 @@ export interface CategorySearchTabbarProps {
 
 /** The category tabs of the keyword results: teal for the selected one. */
 export function CategorySearchTabbar({ categories, controller }: CategorySearchTabbarProps) {
+  useListenable(controller);
   return (
-    <div onPointerDown={(e) => e.stopPropagation()} data-testid="category-search-tabbar">
+    <div data-testid="category-search-tabbar">
       <TabBar
         controller={controller}
         isScrollable

@@ -169,11 +169,7 @@ export interface HomeRecommandTabBarProps {
 export function HomeRecommandTabBar({ tabs, controller, onTap }: HomeRecommandTabBarProps) {
   useListenable(controller);
   return (
-    <div
-      data-testid="recommend-tab-bar"
-      onPointerDown={(event) => event.stopPropagation()}
-      style={styles.bar}
-    >
+    <div data-testid="recommend-tab-bar" style={styles.bar}>
       {tabs.map((tab, index) => {
         const current = index === controller.index;
         return (

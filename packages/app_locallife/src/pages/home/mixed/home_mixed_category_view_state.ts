@@ -189,7 +189,9 @@ export class HomeMixedCategoryViewState implements ScrollablePage {
     const top = this.inputs.referParams.hasTopIds;
     if (!this._mounted) return;
     this.tabs = tabs;
-    this.tabController.dispose();
+    const old = this.tabController;
+    // The lists still hold the old controller until they are built again.
+    addPostFrameCallback(() => old.dispose());
     this.tabController = new TabController({
       length: tabs.length,
       initialIndex: top ? 0 : initialIndex,

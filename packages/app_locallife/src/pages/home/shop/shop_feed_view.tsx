@@ -1,13 +1,7 @@
 import { EventEmitter, globalEvent } from 'app_base';
 import { currentUser, FutureResultState, type JsonObject, SliverLoginButton } from 'app_common';
 import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
-import {
-  addPostFrameCallback,
-  SkeletonScope,
-  unfocusPrimary,
-  useListenable,
-  useMediaQuery,
-} from 'vexa';
+import { SkeletonScope, unfocusPrimary, useListenable, useMediaQuery } from 'vexa';
 import { FeedWaterfall, waterfallColumns } from '../../../common/widgets/feed_waterfall';
 import {
   listRefreshController,
@@ -114,8 +108,8 @@ export class ShopFeedTabState implements ScrollablePage {
   readonly emitter = new EventEmitter();
   readonly nested = new NestedScrollController();
   readonly refreshController = listRefreshController();
-  wantsFooter = false;
   private _busy = false;
+  private _mounted = false;
 
   constructor(
     readonly code: string,
@@ -146,13 +140,19 @@ export class ShopFeedTabState implements ScrollablePage {
     }
   };
 
+  initState(): void {
+    this._mounted = true;
+  }
+
   afterFirstFrame(): void {
+    if (!this._mounted) return;
     this._props.registration.register(this);
     this.nested.removeListener(this._onScroll);
     this.nested.addListener(this._onScroll);
   }
 
   dispose(): void {
+    this._mounted = false;
     this.nested.removeListener(this._onScroll);
     this.nested.dispose();
     this.emitter.dispose();
@@ -184,10 +184,7 @@ export function ShopFeedTab(
 ): ReactNode {
   const [state] = useState(() => new ShopFeedTabState(props.code, props));
   const [footer, setFooter] = useState(false);
-  useEffect(() => {
-    addPostFrameCallback(() => state.afterFirstFrame());
-    return () => state.dispose();
-  }, [state]);
+  useStateLifecycle(state, () => state.afterFirstFrame());
   return (
     <NestedScrollFrame
       controller={state.nested}

@@ -20,6 +20,7 @@ import {
   useBuildContext,
   useSkeletonEnabled,
 } from 'vexa';
+import { FillNetworkImage } from '../../../common/widgets/fill_network_image';
 import { lineClamp, textCss } from '../../../common/widgets/text_css';
 import { JsonRead } from '../../../net/json_read';
 import { JumpLink } from '../../../utils/jump_link';
@@ -101,7 +102,7 @@ export function BaseAdWaterFallCard(props: BaseAdWaterFallCardProps): ReactNode 
         <div data-testid="post-waterfall-card" data-post-id={text('advertisementId')}>
           {(text('coverImgUrl') !== '' || skeleton) && (
             <div style={{ position: 'relative', aspectRatio: portrait ? '3 / 4' : '1 / 1' }}>
-              <NetworkImageWidget
+              <FillNetworkImage
                 url={text('coverImgUrl')}
                 fit="cover"
                 backgroundColor={0x29999999}
@@ -191,7 +192,7 @@ export function ProductWaterFallCard(props: ProductWaterFallCardProps): ReactNod
       <InkTarget onTap={onTap} label={product.title}>
         <div data-testid="product-waterfall-card" data-product-id={product.productId}>
           <div style={{ position: 'relative', aspectRatio: '1 / 1' }}>
-            <NetworkImageWidget
+            <FillNetworkImage
               url={product.coverImage}
               fit="cover"
               backgroundColor={0x29999999}
@@ -271,7 +272,7 @@ export function CarouselAdBanner({ banners, aspectRatio }: CarouselAdBannerProps
             onTap={() => JumpLink.instance.gotoMixLink(context, banner.link)}
             style={styles.carouselPage}
           >
-            <NetworkImageWidget url={banner.picture} fit="cover" />
+            <FillNetworkImage url={banner.picture} fit="cover" />
           </InkTarget>
         ))}
       </div>
@@ -357,7 +358,12 @@ const styles: Record<string, CSSProperties> = {
     scrollSnapType: 'x mandatory',
     scrollbarWidth: 'none',
   },
-  carouselPage: { flex: '0 0 100%', height: '100%', scrollSnapAlign: 'start' },
+  carouselPage: {
+    flex: '0 0 100%',
+    height: '100%',
+    scrollSnapAlign: 'start',
+    position: 'relative',
+  },
   dots: {
     position: 'absolute',
     bottom: 4,

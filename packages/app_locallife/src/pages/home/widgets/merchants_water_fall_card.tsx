@@ -13,6 +13,7 @@ import {
 import { NetworkImageWidget, ThumbImageSize } from 'qv_network_image';
 import type { CSSProperties, ReactNode } from 'react';
 import { BorderRadius, type JsonMap, useBuildContext, useSkeletonEnabled } from 'vexa';
+import { FillNetworkImage } from '../../../common/widgets/fill_network_image';
 import { textCss } from '../../../common/widgets/text_css';
 import { JsonRead } from '../../../net/json_read';
 import { JumpLink } from '../../../utils/jump_link';
@@ -182,7 +183,7 @@ export function MerchantsWaterFallCard({ merchant, needHighlight }: MerchantsWat
           style={styles.card}
         >
           <div style={styles.picture}>
-            <NetworkImageWidget
+            <FillNetworkImage
               url={text('merchantHeadPhotoUrl')}
               fit="cover"
               backgroundColor={0xfff2f2f2}
