@@ -138,6 +138,8 @@ export function CategorySearchResultPage({ config }: { config: PageConfig }): Re
           <div style={styles.pages}>
             <FixedTabBarView controller={controller}>
               {tabs.map((tab, index) => (
+                // A new keyword replaces every tab's list, each keyed by its place.
+                // biome-ignore lint/suspicious/noArrayIndexKey: see above.
                 <div key={`${index}_${tab.id}_${keyword}`} style={styles.tabPage}>
                   <CategorySearchResultList
                     keyword={keyword}

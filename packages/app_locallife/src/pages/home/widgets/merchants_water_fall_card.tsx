@@ -10,7 +10,7 @@ import {
   TagObj,
   XhsTextTag,
 } from 'app_common';
-import { NetworkImageWidget, ThumbImageSize } from 'qv_network_image';
+import { ThumbImageSize } from 'qv_network_image';
 import type { CSSProperties, ReactNode } from 'react';
 import { BorderRadius, type JsonMap, useBuildContext, useSkeletonEnabled } from 'vexa';
 import { FillNetworkImage } from '../../../common/widgets/fill_network_image';
