@@ -1,4 +1,4 @@
-import { AppRouteX, NotFoundPage, PageConfig, TransitionType } from 'app_common';
+import { AppRouteX, NotFoundPage, type PageConfig, TransitionType } from 'app_common';
 import type { ReactNode } from 'react';
 import type { RouterState } from 'vexa';
 import { RoutePlaceholderPage } from './common/widgets/route_placeholder_page';
@@ -8,20 +8,8 @@ import { SelectCityPage } from './pages/home/city/select_city_page';
 import { HomeEmbedShellPage, HomeShellPage } from './pages/home/home_shell_page';
 import { IntermediateSearchPage } from './pages/home/search/intermediate_search_page';
 import { SHELL_PAGES } from './pages/home/shell_pages';
-
-/**
- * A page's frame flags as the route table writes them: T a title bar, W a white background,
- * K resizing for the keyboard, B the body behind the title bar. No T: no title bar.
- */
-export function pageConfigOf(flags: string): PageConfig {
-  return new PageConfig({
-    title: '',
-    showTitleBar: flags.includes('T'),
-    backgroundColor: flags.includes('W') ? 0xffffffff : undefined,
-    resizeToAvoidBottomInset: flags.includes('K'),
-    extendBodyBehindAppBar: flags.includes('B'),
-  });
-}
+import { MinePage } from './pages/mine/mine_page';
+import { pageConfigOf } from './router_config';
 
 /** The location of `state` with only its path replaced: every query parameter stays. */
 function withPath(state: RouterState, path: string): string {
@@ -83,7 +71,7 @@ export function routes(): AppRouteX[] {
   return [
     page('/', '', () => <HomeShellPage pages={SHELL_PAGES} />),
     page('/embed-home', '', () => <HomeEmbedShellPage pages={SHELL_PAGES} />),
-    later('/mine', 'TWB', '我的发布'),
+    page('/mine', 'TWB', (config) => <MinePage config={config} />),
     page('/search', 'TK', (config) => <IntermediateSearchPage config={config} />),
     page(
       '/city-select',

@@ -118,6 +118,8 @@ export interface NestedScrollFrameProps {
   header?: ReactNode;
   /** Stays under the top once the header has gone. */
   pinned?: ReactNode;
+  /** How far under the top the pinned bar stays; 0 by default. */
+  pinnedOffset?: number;
   /** The footer that loads the next page; the home feeds' by default. */
   footer?: RefreshFooter;
   children?: ReactNode;
@@ -158,7 +160,9 @@ export function NestedScrollFrame(props: NestedScrollFrameProps): ReactNode {
         <div ref={header} data-nested-header="">
           {props.header}
         </div>
-        {props.pinned !== undefined && <PinnedHeader>{props.pinned}</PinnedHeader>}
+        {props.pinned !== undefined && (
+          <PinnedHeader pinnedOffset={props.pinnedOffset}>{props.pinned}</PinnedHeader>
+        )}
         {props.children}
       </RefreshView>
     </ScrollElementContext>
