@@ -262,6 +262,8 @@ function MineBody({ state }: { state: MinePageState }): ReactNode {
             pinnedExtent={top + TITLE_BAR + TAB_BAR}
           >
             {state.tabbarItems.map((category, index) => (
+              // A tab's list is built anew when its counter moves.
+              // biome-ignore lint/suspicious/noArrayIndexKey: see above.
               <MinePubList
                 key={`${index}_${category.id}_${keys[index]}`}
                 categoryId={category.id}
