@@ -262,9 +262,9 @@ function MineBody({ state }: { state: MinePageState }): ReactNode {
             pinnedExtent={top + TITLE_BAR + TAB_BAR}
           >
             {state.tabbarItems.map((category, index) => (
-              // A tab's list is built anew when its counter moves.
-              // biome-ignore lint/suspicious/noArrayIndexKey: see above.
               <MinePubList
+                // A tab's list is built anew when its counter moves.
+                // biome-ignore lint/suspicious/noArrayIndexKey: see above.
                 key={`${index}_${category.id}_${keys[index]}`}
                 categoryId={category.id}
                 emitter={state.tabEmitter}
