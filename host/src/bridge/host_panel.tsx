@@ -1,6 +1,7 @@
 import { type CSSProperties, useState } from 'react';
 import { useListenable } from 'vexa';
 import { HOST_EVENTS } from './host_bridge';
+import { HostLocalLifePanel } from './host_local_life_panel';
 import { HostLocationPanel } from './host_location_panel';
 import type { HostSession } from './host_session';
 import { HOST_LANGUAGES, HOST_REGIONS, type HostStateFields } from './host_state';
@@ -91,6 +92,7 @@ export function HostPanel({ session }: HostPanelProps) {
       </label>
       <HostAnswers session={session} />
       <HostLocationPanel state={state} />
+      <HostLocalLifePanel session={session} />
       {f.lastToast !== null && <p style={styles.toast}>Host toast: {f.lastToast}</p>}
       <p style={styles.note} data-testid="tab-bar">
         Tab bar: scroll-top {f.tabBar.showScrollTop ? 'shown' : 'hidden'}, top tabs{' '}

@@ -1,7 +1,7 @@
 import type { BridgeMap } from 'quorvan_vexa_plugin';
 import { ChangeNotifier } from 'vexa';
+import type { HostAnswer, HostUniApiMethod } from './host_method_types';
 import type { HostState } from './host_state';
-import type { HostAnswer, HostUniApiMethod } from './host_uni_api_methods';
 
 /** The permissions the system asks the phone for. */
 export type HostPermissionName = 'locationWhenInUse' | 'camera';

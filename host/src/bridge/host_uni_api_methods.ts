@@ -1,4 +1,5 @@
-import type { BridgeMap, UniApiRequest, UniApiResponse } from 'quorvan_vexa_plugin';
+import type { BridgeMap } from 'quorvan_vexa_plugin';
+import type { HostAnswer, HostMethodContext, HostUniApiMethod } from './host_method_types';
 import {
   type HostNativePages,
   type PageOutcome,
@@ -8,21 +9,7 @@ import {
 import { HOST_PERMISSION_METHODS } from './host_permissions';
 import type { HostState } from './host_state';
 
-/** A host method's answer: a full response, or its parts (status 0, msg "" and data {} by default). */
-export type HostAnswer = UniApiResponse | { status?: number; msg?: string; data?: BridgeMap };
-
-/** What a host method may reach besides the phone's state. */
-export interface HostMethodContext {
-  /** The host's page stack over the system's view. */
-  nativePages: HostNativePages;
-}
-
-/** How the host carries out one UniApi method. Throwing a `ChannelFailure` sends an error reply. */
-export type HostUniApiMethod = (
-  request: UniApiRequest,
-  state: HostState,
-  context: HostMethodContext,
-) => HostAnswer | Promise<HostAnswer>;
+export type { HostAnswer, HostMethodContext, HostUniApiMethod } from './host_method_types';
 
 const done: HostUniApiMethod = () => ({});
 
@@ -140,11 +127,19 @@ const NAVIGATION_METHODS: Readonly<Record<string, HostUniApiMethod>> = {
     data: { selectedCouponId: 'CPN-3001', selectedCouponType: 'PLATFORM', notUse: '0' },
   }),
   qrCodeScan: (_request, state) => ({ data: { qrCodeScan: state.fields.scanResult } }),
-  startIMListPage: done,
-  startIMChatPage: done,
+  startIMListPage: (request, _state, context) =>
+    hostPageOf(context, 'im_list', { businessType: request.params.businessType ?? '' }),
+  startIMChatPage: (request, _state, context) => hostPageOf(context, 'im_chat', request.params),
   GetImUnreadCount: (_request, state) => ({ data: { count: String(state.fields.imUnreadCount) } }),
   localLifeContactPoster: done,
 };
+
+/** Shows the host's own page `target` with `data`, as the phone would; answers at once. */
+function hostPageOf(context: HostMethodContext, target: string, data: BridgeMap): HostAnswer {
+  const query = encodeURIComponent(JSON.stringify(data));
+  context.nativePages.open(`qv_link://app/skip/${target}?query=${query}`, false);
+  return {};
+}
 
 function mapOrNull(value: unknown): Record<string, unknown> | null {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
@@ -195,7 +190,8 @@ const TAB_BAR_METHODS: Readonly<Record<string, HostUniApiMethod>> = {
     return {};
   },
   openSystemNotificationPage: done,
-  showRedPacketDialog: done,
+  showRedPacketDialog: (request, _state, context) =>
+    hostPageOf(context, 'red_packet', request.params),
   launchBuyMemberDialog: (_request, state) => ({
     data: { status: state.fields.buyMemberAnswer ? 1 : 0 },
   }),
