@@ -14,8 +14,9 @@ export class QVTracker extends BaseTracker {
   static override readonly serviceName: string = 'QVTracker';
   private static _instance: QVTracker | undefined;
 
+  /** A new tracker once the last one was disposed by a shell's end. */
   static get instance(): QVTracker {
-    QVTracker._instance ??= new QVTracker();
+    if (!QVTracker._instance || QVTracker._instance.disposed) QVTracker._instance = new QVTracker();
     return QVTracker._instance;
   }
 
