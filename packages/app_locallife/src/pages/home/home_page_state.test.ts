@@ -89,6 +89,14 @@ describe('HomePageState', () => {
     expect(home.activeView).toBeUndefined();
   });
 
+  it('keeps the recommendation view in front when the configured tabs arrive after it', () => {
+    home.initState();
+    const recommend = view(300);
+    home.registerPage(home.currentTypeCode, recommend);
+    baseConfig.success({ feedTabConfigListV2: TABS });
+    expect(home.activeView).toBe(recommend);
+  });
+
   it('scrolls the front view back to its top only from 200 scrolled', async () => {
     home.initState();
     const low = view(199);
