@@ -1,6 +1,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { registerBrowseTaskRoutes } from './api/common/browse_task_routes';
+import { registerListingApi } from './api/listing/register_listing';
 import { registerLocalLifeRoutes } from './api/locallife/local_life_routes';
 import { registerCrashRoutes } from './crash/crash_receiver';
 import { registerEventStreamRoutes } from './gateway/event_stream_routes';
@@ -70,7 +71,10 @@ export function createSandboxRouter(options: { signKey?: string } = {}): Sandbox
   registerMapRoutes(router);
   registerWebRoutes(router);
   registerBrowseTaskRoutes(gateway);
+  // Local life before the listing paths: the first registration of a path answers, and the
+  // local-life home feed answers by tab and city (the listing fixtures' calls included).
   registerLocalLifeRoutes(gateway);
+  registerListingApi(gateway);
   return { router, gateway, requests };
 }
 
