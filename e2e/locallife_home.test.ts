@@ -29,9 +29,12 @@ describe('the local-life home in the host page', () => {
     expect(
       await engine.getByTestId('recommend-tab-bar').locator('button').allTextContents(),
     ).toEqual(['为你推荐', '附近美食', '超值团购']);
+    // The recommendation tab's header draws the deals block.
+    await shown(engine.getByTestId('activity-products').getByTestId('special-offer-deal'));
     await expect
       .poll(() => engine.getByTestId('home-city-button').textContent())
       .toContain('多伦多');
+    await page.waitForTimeout(1000);
     await shootPhone(page, 'home');
     await page.context().close();
   });
@@ -42,6 +45,7 @@ describe('the local-life home in the host page', () => {
     const homeTab = navItem(engine, 0);
     await scrollTo(card, 1200);
     await expect.poll(() => homeTab.textContent()).toBe('回顶部');
+    await page.waitForTimeout(1000);
     await shootPhone(page, 'home_scrolled');
     await homeTab.click();
     await expect.poll(() => scrollTopOf(card)).toBe(0);
@@ -83,7 +87,7 @@ describe('the local-life home in the host page', () => {
     await expect.poll(() => cards.count(), { timeout: 20_000 }).toBeGreaterThan(1);
     await expect
       .poll(() => engine.getByTestId('filter-tool-bar').first().textContent())
-      .toContain('高分好评');
+      .toContain('营业中');
     await page.waitForTimeout(600);
     await shootPhone(page, shot);
     await page.context().close();
@@ -103,7 +107,7 @@ describe('the local-life home in the host page', () => {
     await bar.locator('[role=tab]', { hasText: '精选' }).click();
     const mixed = engine.locator('[data-feed-tab="精选"]');
     await shown(postCards(mixed));
-    expect(await mixed.locator('[data-view="ActivityProducts"]').count()).toBe(0);
+    expect(await mixed.getByTestId('activity-products').count()).toBe(0);
     await shootPhone(page, 'feed_mixed_selection');
     await page.context().close();
   });

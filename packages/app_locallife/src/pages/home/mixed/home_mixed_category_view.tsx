@@ -1,4 +1,5 @@
 import type { EventEmitter } from 'app_base';
+import { ActivityProducts } from 'app_common';
 import { NetworkImageWidget } from 'qv_network_image';
 import { type CSSProperties, type ReactNode, useState } from 'react';
 import {
@@ -141,13 +142,10 @@ function MixedHeader(props: { isRecommend: boolean; categoryIdList: readonly str
         style={{ minHeight: 120 }}
       />
       {props.isRecommend && (
-        <ViewPlaceholder
-          name="ActivityProducts"
-          inputs={{
-            businessCode: 'localServiceSearch',
-            tabClickEventName: 'LocalLifeHomePageDealsComponentTabClick',
-            itemClickEventName: 'LocalLifeHomePageDealsComponentItemClick',
-          }}
+        <ActivityProducts
+          workmateCallBiz="localServiceSearch"
+          tabClickEventName="LocalLifeHomePageDealsComponentTabClick"
+          itemClickEventName="LocalLifeHomePageDealsComponentItemClick"
         />
       )}
       <ViewPlaceholder

@@ -76,7 +76,8 @@ describe('ShopFeedListState', () => {
   it("takes the server's choice once, then sends it with the next pages and the tab's ids", async () => {
     make();
     await list.result.fetch();
-    expect([...list.filter.filterList]).toEqual(['quickType@highScore']);
+    // The sandbox's filters come with the smart sort chosen.
+    expect([...list.filter.filterList]).toEqual(['sort@smart']);
     emitter.emit(waterfallLoadMoreEvent('merchant'));
     await expect.poll(async () => (await env.bodies(`${SHOP}/merchant/feed-list`)).length).toBe(2);
     const [first, second] = await env.bodies(`${SHOP}/merchant/feed-list`);
@@ -84,10 +85,10 @@ describe('ShopFeedListState', () => {
     expect(second).toMatchObject({
       pageNum: 2,
       categoryIdList: ['hotpot'],
-      filterItemList: [{ filterType: 'quickType', filterCodeList: ['highScore'] }],
+      filterItemList: [{ filterType: 'sort', filterCodeList: ['smart'] }],
       sessionId: first.sessionId ?? list.result.sessionId,
     });
-    list.onFilterItemSelected('quickType@highScore');
+    list.onFilterItemSelected('sort@smart');
     await list.result.fetch();
     expect(list.filter.filterList.size).toBe(0);
   });
