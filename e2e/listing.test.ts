@@ -112,4 +112,42 @@ describe('listing widgets in the browser', () => {
     await list.getByTestId('login-button').waitFor();
     await screenshot(list, 'listing_login_button');
   });
+
+  it('scrolls a list inside a hero page by touch, and a mouse drag down on it takes the page back', async () => {
+    const page = await open('/cards', { device: 'hero', touch: true });
+    await page.getByTestId('poi-card').first().waitFor();
+    await page.getByTestId('open-hero').first().click();
+    await expect.poll(() => page.locator('[data-transition="hero"]').count()).toBe(1);
+    const hero = page.locator('[data-transition="hero"]');
+    await hero.getByTestId('poi-card').first().waitFor();
+    await page.waitForTimeout(600);
+    const list = hero.locator('[data-scroll-axis="vertical"]').first();
+    // A finger swipes up over the list.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchStart',
+      touchPoints: [{ x: 187, y: 600 }],
+    });
+    for (let step = 1; step <= 10; step++) {
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x: 187, y: 600 - step * 30 }],
+      });
+      await page.waitForTimeout(16);
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await expect.poll(() => list.evaluate((element) => element.scrollTop)).toBeGreaterThan(100);
+    // Once the fling has settled, back to the top, where a drag down takes the page back.
+    await page.waitForTimeout(1500);
+    await list.evaluate((element) => {
+      element.scrollTop = 0;
+    });
+    await expect.poll(() => list.evaluate((element) => element.scrollTop)).toBe(0);
+    await page.mouse.move(187, 300);
+    await page.mouse.down();
+    await page.mouse.move(187, 760, { steps: 16 });
+    await page.mouse.up();
+    await expect.poll(() => page.locator('[data-transition="hero"]').count()).toBe(0);
+    expect(await page.getByTestId('cards-page').count()).toBe(1);
+  });
 });
