@@ -1,14 +1,18 @@
 import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { modulePreloadPlugin } from './host/src/server/module_preload.ts';
 import { precompressPlugin } from './host/src/server/precompress.ts';
 
 // Two pages: the host's phone frame and the engine view it embeds.
 export default defineConfig({
-  plugins: [react(), precompressPlugin()],
+  plugins: [react(), modulePreloadPlugin(), precompressPlugin()],
   build: {
     outDir: 'dist',
     emptyOutDir: true,
+    // Pictures become files, fetched when shown, rather than text inside the start-up code.
+    assetsInlineLimit: 1024,
+    manifest: true,
     rollupOptions: {
       input: {
         index: resolve(import.meta.dirname, 'index.html'),

@@ -16,6 +16,7 @@ export default defineConfig({
           name: 'node',
           environment: 'node',
           include: ['{packages,host,sandbox,scripts}/**/*.test.ts'],
+          setupFiles: ['./vitest.animation_setup.ts'],
         },
       },
       {
@@ -24,7 +25,7 @@ export default defineConfig({
           name: 'dom',
           environment: 'happy-dom',
           include: ['{packages,host}/**/*.test.tsx'],
-          setupFiles: ['./vitest.setup.ts'],
+          setupFiles: ['./vitest.animation_setup.ts', './vitest.setup.ts'],
         },
       },
     ],

@@ -1,7 +1,16 @@
 // Shows a page of 100 network images twice in Chromium, cold and then warm (after a reload, from
-// the disk cache), and prints the downloads, bytes and time until all are shown. Figures only.
+// the disk cache), and prints the downloads, bytes and time until all are shown. The page is a
+// production build served by the page server, as the app is. Figures only.
+//   npm run bench:image
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import react from '@vitejs/plugin-react';
+import { startPageServer } from 'host';
 import { startSandbox } from 'sandbox';
-import { launchBrowser, newPhonePage, startFixtureServer } from '../e2e/support/harness';
+import { build } from 'vite';
+import { launchBrowser, newPhonePage } from '../e2e/support/harness';
+import { precompressPlugin } from '../host/src/server/precompress';
 
 const COUNT = 100;
 
@@ -12,8 +21,21 @@ interface PathCount {
   bytes: number;
 }
 
+const ROOT = resolve(import.meta.dirname, '..');
+const PAGE = 'e2e/fixtures/network_image/index.html';
+
+const outDir = await mkdtemp(join(tmpdir(), 'network-image-bench-'));
+await build({
+  root: ROOT,
+  configFile: false,
+  logLevel: 'warn',
+  plugins: [react(), precompressPlugin()],
+  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
+  worker: { format: 'es' },
+  build: { outDir, emptyOutDir: true, rollupOptions: { input: { page: join(ROOT, PAGE) } } },
+});
 const sandbox = await startSandbox({ port: 0 });
-const fixtures = await startFixtureServer();
+const fixtures = await startPageServer({ distDir: outDir, port: 0, settings: {} });
 const browser = await launchBrowser();
 
 async function totals(prefix: string) {
@@ -32,16 +54,16 @@ try {
   const page = await newPhonePage(browser);
   const prefix = `bench${Date.now()}`;
   const query = new URLSearchParams({ sandbox: sandbox.url, prefix, count: String(COUNT) });
-  const url = `${fixtures.url}e2e/fixtures/network_image/index.html?${query}`;
+  const url = `${fixtures.url}${PAGE}?${query}`;
   const allShown = () =>
     page.waitForFunction(
       (n) => document.querySelectorAll('[data-network-image="image"]').length === n,
       COUNT,
       { timeout: 60_000 },
     );
-  // A first visit warms the dev server's module transforms, so the runs time only the images.
+  // A first visit starts the image cache's store, so the runs time only the images.
   await page.goto(
-    `${fixtures.url}e2e/fixtures/network_image/index.html?${new URLSearchParams({ sandbox: sandbox.url, prefix: `${prefix}-warmup`, count: '1' })}`,
+    `${fixtures.url}${PAGE}?${new URLSearchParams({ sandbox: sandbox.url, prefix: `${prefix}-warmup`, count: '1' })}`,
   );
   await page.waitForFunction(
     () => document.querySelectorAll('[data-network-image="image"]').length === 1,
@@ -73,4 +95,5 @@ try {
   await browser.close();
   await fixtures.close();
   await sandbox.close();
+  await rm(outDir, { recursive: true, force: true });
 }

@@ -65,7 +65,7 @@ describe('the app shell in the host page', () => {
 
   it.each([
     ['revora://', 'app_revora'],
-    ['takeout://', 'app_takeout'],
+    ['takeout://takeout/flash-sale-main', 'app_takeout'],
     ['locallife://', 'app_locallife'],
   ])(
     '%s starts %s inside the shell, with the developer tools of a Debug host',
@@ -85,7 +85,7 @@ describe('the app shell in the host page', () => {
   );
 
   it('names the registered services in the built app as the sources do', async () => {
-    const { page, engine, lines } = await open('takeout://');
+    const { page, engine, lines } = await open('takeout://takeout/flash-sale-main');
     await expect.poll(() => moduleIn(engine, 'app_takeout').count(), { timeout: 15_000 }).toBe(1);
     const registered = () =>
       lines
@@ -96,6 +96,7 @@ describe('the app shell in the host page', () => {
       .toEqual([
         'Register EnvConfig service: Config.',
         'Register ApiHttp service: Http.',
+        'Register BaseTracker service: QVTracker.',
         'Register BaseJumpLink service: JumpLink.',
         'Register AppStrings service: CommonAppStrings.',
         'Register WMHttpClient service: WMHttpClient.',
@@ -126,7 +127,7 @@ describe('the app shell in the host page', () => {
   });
 
   it('ends the shell on the engine-restart notice and hears no lifecycle after it', async () => {
-    const { page, engine, lines } = await open('takeout://');
+    const { page, engine, lines } = await open('takeout://takeout/flash-sale-main');
     await expect.poll(() => moduleIn(engine, 'app_takeout').count(), { timeout: 15_000 }).toBe(1);
     await page.getByRole('button', { name: 'engine restart' }).click();
     await expect.poll(() => shellLines(lines)).toContain('onDispose');
@@ -175,7 +176,7 @@ describe('keyed overlays shown from outside React', () => {
   async function open(): Promise<Page> {
     const page = await newPhonePage(browser);
     await page.goto(
-      `${server.url}e2e/fixtures/app_shell/index.html?route=${encodeURIComponent('takeout://')}`,
+      `${server.url}e2e/fixtures/app_shell/index.html?route=${encodeURIComponent('takeout://takeout/flash-sale-main')}`,
     );
     await page.locator('[data-module="app_takeout"]').waitFor({ timeout: 30_000 });
     return page;

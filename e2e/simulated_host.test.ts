@@ -61,7 +61,7 @@ describe('the simulated host, as a user meets it', () => {
   });
 
   it('shows the orientation the module locked, and restarts it for a new region', async () => {
-    const { page, engine } = await session.openRoute('takeout://');
+    const { page, engine } = await session.openRoute('takeout://takeout/flash-sale-main');
     const root = engine.locator('[data-module="app_takeout"]');
     await expect.poll(() => root.count(), { timeout: 15_000 }).toBe(1);
     await expect

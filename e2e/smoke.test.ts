@@ -6,7 +6,9 @@ describe('host page', () => {
   const session = useAppSession();
 
   it('loads the engine view in its phone-sized frame with the chosen route', async () => {
-    const { page } = await session.openRoute('takeout://', { size: { width: 900, height: 900 } });
+    const { page } = await session.openRoute('takeout://takeout/flash-sale-main', {
+      size: { width: 900, height: 900 },
+    });
     const frame = page.locator('#engine');
     const box = await frame.boundingBox();
     expect(box && [Math.round(box.width), Math.round(box.height)]).toEqual([375, 812]);

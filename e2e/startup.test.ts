@@ -31,7 +31,7 @@ describe('start-up from the initial route', () => {
 
   it.each([
     ['revora://', 'app_revora'],
-    ['takeout://', 'app_takeout'],
+    ['takeout://takeout/flash-sale-main', 'app_takeout'],
     ['locallife://', 'app_locallife'],
   ])('%s runs the start sequence to the root widget of %s', async (route, moduleName) => {
     const { page } = await openRoute(route);

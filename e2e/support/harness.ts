@@ -5,7 +5,7 @@ import { type Browser, chromium, type FrameLocator, type Page } from 'playwright
 import { startSandbox } from 'sandbox';
 import { createServer } from 'vite';
 import { afterAll, beforeAll } from 'vitest';
-import { findChromium } from '../../scripts/lib/chromium';
+import { CHROMIUM_FLAGS, findChromium } from '../../scripts/lib/chromium';
 
 const ROOT = resolve(import.meta.dirname, '../..');
 const ARTIFACTS = join(ROOT, 'artifacts', 'screenshots');
@@ -63,14 +63,7 @@ export async function launchBrowser(): Promise<Browser> {
   return chromium.launch({
     executablePath,
     headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: [...CHROMIUM_FLAGS],
   });
 }
 

@@ -1,4 +1,4 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import { type Sandbox, startSandbox } from 'sandbox';
 import { afterAll, beforeAll } from 'vitest';
 import {
@@ -91,4 +91,14 @@ export function shownMerchants(page: Page): Promise<string[]> {
   return page
     .locator('[data-merchant-id]')
     .evaluateAll((cards) => cards.map((card) => card.getAttribute('data-merchant-id') ?? ''));
+}
+
+/** The merchant cards of loaded data, not the placeholders a list shows while it loads. */
+export function merchantCards(page: Page | Locator) {
+  return page.locator('[data-testid="poi-card"]:not([data-merchant-id=""])');
+}
+
+/** The deal cards of loaded data, not the placeholders a list shows while it loads. */
+export function dealCards(page: Page | Locator) {
+  return page.locator('[data-product-id]:not([data-product-id=""])');
 }

@@ -3,18 +3,21 @@ import { embeddingMain, main } from 'quorvan_vexa_hub';
 import {
   createEngineMessenger,
   engineLaunch,
+  installJavaClassesOnDemand,
   listenToHostLifecycle,
   setDefaultBinaryMessenger,
 } from 'vexa';
-import { installJavaStandIns } from './jni/install_java_stand_ins';
 
 // Every channel of the system reaches the host page through the parent window.
 setDefaultBinaryMessenger(createEngineMessenger());
 // The phone reports the app's lifecycle (foreground, background) on its own channel.
 listenToHostLifecycle();
 
-// The phone's Java HTTP stacks, reached by the system through JNI.
-installJavaStandIns();
+// The phone's Java HTTP stacks, reached by the system through JNI; their code loads with the
+// system's first request.
+installJavaClassesOnDemand(async () => {
+  (await import('./jni/install_java_stand_ins')).installJavaStandIns();
+});
 
 const root = document.getElementById('root');
 if (root) root.dataset.engine = 'started';

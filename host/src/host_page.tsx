@@ -1,4 +1,4 @@
-import { AppModule } from 'quorvan_vexa_hub';
+import { MODULE_START_ROUTES } from 'quorvan_vexa_hub';
 import type { CSSProperties } from 'react';
 import { HostNativePageView } from './bridge/host_native_page_view';
 import { HostEventButtons, HostPanel, HostTrafficView } from './bridge/host_panel';
@@ -11,10 +11,7 @@ export const PHONE_WIDTH = 375;
 export const PHONE_HEIGHT = 812;
 
 // Each module's start, then a name no module answers to.
-const ROUTES = [
-  ...AppModule.values.filter((module) => module !== AppModule.unkown).map((m) => `${m}://`),
-  'unknown://',
-];
+const ROUTES = [...MODULE_START_ROUTES, 'unknown://'];
 
 export interface HostPageProps {
   launch: EngineLaunch;

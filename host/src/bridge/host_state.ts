@@ -11,6 +11,9 @@ export interface HostRegion {
   lng: number;
 }
 
+/** How a host page the system asks for (login, captcha) ends. */
+export type HostPageAnswer = 'success' | 'cancel' | 'fail';
+
 /** The logged-in user's fields as the host reports them. */
 export interface HostUser {
   userId: string;
@@ -50,8 +53,8 @@ export interface HostTabBar {
 /** What the simulated phone knows; the panel and tests change it, the bridge answers from it. */
 export interface HostStateFields {
   loggedIn: boolean;
-  /** What the host's login page ends with when the system asks for a login. */
-  loginAnswer: 'success' | 'cancel';
+  /** What the host's login page ends with when the system asks for a login; fail answers an error. */
+  loginAnswer: HostPageAnswer;
   user: HostUser;
   /** The login token the host adds to request headers while logged in. */
   idToken: string;
@@ -72,8 +75,8 @@ export interface HostStateFields {
   channel: string;
   /** The Cronet version the host bundles; null when it has none. */
   cronetVersion: string | null;
-  /** What the captcha page ends with. */
-  captchaPassed: boolean;
+  /** What the captcha page ends with; fail answers an error. */
+  captchaAnswer: HostPageAnswer;
   /** The last toast the system asked the host to show. */
   lastToast: string | null;
   /** What the QR scanner reads. */
@@ -179,7 +182,7 @@ export function defaultHostState(): HostStateFields {
     buildType: 'Debug',
     channel: 'google',
     cronetVersion: '119.0.6045.31',
-    captchaPassed: true,
+    captchaAnswer: 'success',
     lastToast: null,
     scanResult: 'https://m.quorvan.com/revora/merchant?id=1024',
     imUnreadCount: 3,

@@ -1,4 +1,4 @@
-import type { BridgeMap } from 'quorvan_vexa_plugin';
+import { type BridgeMap, ChannelFailure, type UniApiRequest } from 'quorvan_vexa_plugin';
 import type { HostAnswer, HostMethodContext, HostUniApiMethod } from './host_method_types';
 import {
   type HostNativePages,
@@ -7,11 +7,19 @@ import {
   RefusedLinkError,
 } from './host_native_pages';
 import { HOST_PERMISSION_METHODS } from './host_permissions';
+import { hostReviewsOf } from './host_reviews_settings';
 import type { HostState } from './host_state';
 
 export type { HostAnswer, HostMethodContext, HostUniApiMethod } from './host_method_types';
 
 const done: HostUniApiMethod = () => ({});
+
+/** The tester's answer of a host page; "fail" ends the call with a channel error. */
+function pageAnswer(state: HostState, field: 'loginAnswer' | 'captchaAnswer', page: string) {
+  const answer = state.fields[field];
+  if (answer === 'fail') throw new ChannelFailure('error', `The host's ${page} page failed.`);
+  return answer;
+}
 
 /** The host's request headers: the login token only while logged in. */
 export function hostHeaders(state: HostState): BridgeMap {
@@ -259,7 +267,8 @@ export const HOST_UNI_API_METHODS: Readonly<Record<string, HostUniApiMethod>> = 
     };
   },
   doLoginApp: (_request, state) => {
-    if (state.fields.loginAnswer === 'cancel') return { data: { status: '1' } };
+    const answer = pageAnswer(state, 'loginAnswer', 'login');
+    if (answer === 'cancel') return { data: { status: '1' } };
     state.update({ loggedIn: true });
     return { data: { status: '0' } };
   },
@@ -281,10 +290,14 @@ export const HOST_UNI_API_METHODS: Readonly<Record<string, HostUniApiMethod>> = 
     return {};
   },
   startCaptchaPage: (_request, state) => ({
-    data: { result: state.fields.captchaPassed ? '1' : '0' },
+    data: { result: pageAnswer(state, 'captchaAnswer', 'captcha') === 'success' ? '1' : '0' },
   }),
   getConfig: (_request, state) => ({
-    data: { channel: state.fields.channel, buildType: state.fields.buildType },
+    data: {
+      channel: state.fields.channel,
+      buildType: state.fields.buildType,
+      ...hostReviewsOf(state).configEntries(),
+    },
   }),
   getAppHotConfig: () => ({
     data: { auditConfig: { appVersion: '', hiddenMapList: [] } },

@@ -25,8 +25,9 @@ export const PRECOMPRESSED = Object.freeze([
   { encoding: 'gzip', suffix: '.gz' },
 ] as const);
 
-// Below this a compressed copy saves less than its own headers cost.
-const MIN_BYTES = 512;
+// Below this a compressed copy saves less than its own header costs; the module chunks of the
+// start path can be a few hundred bytes and still gain.
+const MIN_BYTES = 128;
 
 /**
  * Writes a `.br` and a `.gz` copy beside every compressible file under `dir`, at the strongest

@@ -34,6 +34,7 @@ export { HomeFilterModel } from './common/model/home_filter_model';
 // Shared strings and locale choice
 export { LibLocalizations } from './l10n/lib_localizations';
 export { LIB_SUPPORTED_LANGUAGES, lookupLibLocalizations } from './l10n/lookup_lib_localizations';
+export { canonicalLanguage } from './l10n/canonical_language';
 export { LibLocal } from './common/utils/lib_local';
 export { StringLangExt } from './common/utils/string_lang_ext';
 export { CommonAppStrings } from './common/utils/common_app_strings';
@@ -46,6 +47,26 @@ export { jumpToAppStore } from './common/utils/jump_to_app_store';
 // Crash reporting and tracing
 export { type SentryModuleOptions, sentryInit } from './common/utils/sentry/sentry_init';
 export { RTrace } from './common/utils/trace/r_trace';
+export {
+  type PageMetrics,
+  PageMetricsProvider,
+  type PageMetricsProviderProps,
+  usePageMetrics,
+  usePageMetricsOf,
+  useReportFullyDisplayed,
+} from './common/utils/sentry/page_metrics';
+export {
+  AppExceptionEventProcessor,
+  AppExceptionTypeIdentifier,
+  ContextInfoEventProcessor,
+} from './common/utils/sentry/app_event_processors';
+export { DeviceInfoReader } from './common/utils/sentry/device_info_reader';
+export { openSentryFeedbackForm } from './common/utils/sentry/feedback/open_sentry_feedback_form';
+export {
+  AppRootWrapper,
+  type AppRootWrapperProps,
+  RootErrorBoundary,
+} from './common/widgets/app_root_wrapper';
 // Signed headers and the takeout request helper
 export {
   ApiNetResponse,
@@ -56,9 +77,9 @@ export {
   type NetConverter,
   NetRequest,
 } from './common/net/net_client';
-/** The host's request headers with a fresh timestamp, nonce and signature over them. */
-export { hostSignedHeaders } from './common/net/signed_http_headers';
 export { SignedModuleHttp, type SignedModuleHttpOptions } from './common/net/module_http';
+/** The host's headers with a fresh timestamp, nonce and signature, as every module client sends. */
+export { hostSignedHeaders } from './common/net/signed_http_headers';
 
 // Native routes
 export { buildMainTakeoutLink, type NativeRoute, NativeRoutes } from './common/route/native_routes';

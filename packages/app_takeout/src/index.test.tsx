@@ -9,6 +9,13 @@ import { WMHttpClient } from './net/wm_http_client';
 
 const WM = WMHttpClient.serviceType;
 
+// The module has no "/" page: the host starts it on one of its pages.
+window.history.replaceState(
+  null,
+  '',
+  `/?route=${encodeURIComponent('takeout://takeout/flash-sale-main')}`,
+);
+
 afterAll(() => AppService.instance.dispose());
 
 describe('the takeout module', () => {
@@ -17,7 +24,7 @@ describe('the takeout module', () => {
     const host = createTestHost();
     setDefaultBinaryMessenger(host.messenger);
     await act(() => run([]));
-    expect(await screen.findByText('app_takeout')).toBeTruthy();
+    expect(await screen.findByTestId('takeout-placeholder')).toBeTruthy();
     const http = AppService.instance.get(ApiHttp);
     const wm = AppService.instance.get(WM);
     expect([http, wm]).toEqual([Http.instance, WMHttpClient.instance]);

@@ -20,3 +20,8 @@ export const AppModule = Object.freeze({
     return MEMBERS.find((member) => member === text) ?? 'unkown';
   },
 });
+
+/** The routes the host starts each feature module with, in the module table's order. */
+export const MODULE_START_ROUTES: readonly string[] = Object.freeze(
+  MODULE_TABLE.map((entry) => entry.startRoute),
+);

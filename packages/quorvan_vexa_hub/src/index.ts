@@ -1,6 +1,6 @@
 // Entry points and module choice.
 
 // Entry points
-export { embeddingMain, main } from './main';
+export { embeddingMain, main, moduleHostOf } from './main';
 // Module choice
-export { AppModule } from './app_module';
+export { AppModule, MODULE_START_ROUTES } from './app_module';

@@ -18,6 +18,7 @@ export {
   type BaseResponseInit,
   readAllBytes,
   Response,
+  type StreamedBody,
   StreamedResponse,
 } from './client/streamed_response';
 

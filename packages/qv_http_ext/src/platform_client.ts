@@ -7,11 +7,22 @@ import {
   RequestAbortedException,
 } from './client/client_exception';
 import { isRedirectStatus } from './client/reason_phrase';
-import { StreamedResponse } from './client/streamed_response';
+import { concatBytes, type StreamedBody, StreamedResponse } from './client/streamed_response';
 import type { ClientOptions } from './client_options';
 import { RequestWithTimeout } from './request_with_timeout';
 
 const USER_AGENT_SUFFIX = ' vexa/http_ext/1.3.8';
+
+/** One exchange's state, as its body readers need it. */
+interface BodyExchange {
+  controller: AbortController;
+  state: { cause?: AbortCause };
+  url: URL;
+  finish: () => void;
+  /** The longest wait for the next piece of the body, when there is one. */
+  readTimeout?: number;
+  onStall: () => void;
+}
 
 /** Why the client aborted a fetch of its own accord. */
 type AbortCause = 'trigger' | 'closed' | 'timeout';
@@ -126,10 +137,15 @@ export class PlatformClient extends BaseClient {
       release = await slots.acquire(controller.signal);
       if (timed) headTimer = setTimeout(() => abort('timeout'), timed.timeout);
       const body = await request.finalize();
-      const headers = new Headers();
-      for (const [name, value] of request.headers) headers.set(name, value);
-      if (this._userAgent !== undefined && !headers.has('user-agent')) {
-        headers.set('user-agent', this._userAgent);
+      // fetch makes its own header list: a plain one costs less than a `Headers` copied again.
+      const headers: Array<[string, string]> = [];
+      let hasUserAgent = false;
+      for (const [name, value] of request.headers) {
+        headers.push([name, value]);
+        if (!hasUserAgent && name.toLowerCase() === 'user-agent') hasUserAgent = true;
+      }
+      if (this._userAgent !== undefined && !hasUserAgent) {
+        headers.push(['user-agent', this._userAgent]);
       }
       const bodyless = request.method === 'GET' || request.method === 'HEAD';
       response = await fetch(request.url, {
@@ -151,15 +167,19 @@ export class PlatformClient extends BaseClient {
       release();
       ended();
     };
-    const stream = this._bodyStream(response, {
+    const exchange: BodyExchange = {
       controller,
       state,
       url: request.url,
       finish,
       readTimeout: timed?.receiveTimeout,
       onStall: () => abort('timeout'),
-    });
-    return new StreamedResponse(stream, {
+    };
+    const body: StreamedBody = {
+      open: () => this._bodyStream(response, exchange),
+      readAll: () => this._readBody(response, exchange),
+    };
+    return new StreamedResponse(body, {
       statusCode: response.status,
       headers: responseHeaders(response.headers),
       contentLength: contentLengthOf(response.headers),
@@ -181,15 +201,7 @@ export class PlatformClient extends BaseClient {
 
   private _bodyStream(
     response: globalThis.Response,
-    exchange: {
-      controller: AbortController;
-      state: { cause?: AbortCause };
-      url: URL;
-      finish: () => void;
-      /** The longest wait for the next piece of the body, when there is one. */
-      readTimeout?: number;
-      onStall: () => void;
-    },
+    exchange: BodyExchange,
   ): ReadableStream<Uint8Array> {
     const { controller, state, url, finish, readTimeout, onStall } = exchange;
     const reader = response.body?.getReader();
@@ -225,6 +237,36 @@ export class PlatformClient extends BaseClient {
       },
       { highWaterMark: 0 },
     );
+  }
+
+  // The whole body straight from fetch's reader, each wait bounded like the stream's pulls.
+  private async _readBody(
+    response: globalThis.Response,
+    exchange: BodyExchange,
+  ): Promise<Uint8Array> {
+    const { state, url, finish, readTimeout, onStall } = exchange;
+    const reader = response.body?.getReader();
+    const chunks: Uint8Array[] = [];
+    let length = 0;
+    try {
+      for (;;) {
+        const stallTimer = readTimeout === undefined ? undefined : setTimeout(onStall, readTimeout);
+        let next: ReadableStreamReadResult<Uint8Array>;
+        try {
+          next = reader ? await reader.read() : { done: true, value: undefined };
+        } finally {
+          clearTimeout(stallTimer);
+        }
+        if (next.done) break;
+        chunks.push(next.value);
+        length += next.value.length;
+      }
+    } catch (error) {
+      throw this._failure(error, state, url);
+    } finally {
+      finish();
+    }
+    return concatBytes(chunks, length);
   }
 
   private _failure(error: unknown, state: { cause?: AbortCause }, url: URL): ClientException {

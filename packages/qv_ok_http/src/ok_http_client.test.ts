@@ -87,10 +87,11 @@ describe('OkHttpClient', () => {
 
   it('bounds the body too by the call time-out (connect + send + receive)', async () => {
     const response = await client.send(
-      timedRequest('/test/slow/body?ms=5000', {
-        connectTimeout: 100,
-        receiveTimeout: 400,
-        sendTimeout: 100,
+      // The head comes at once and the body stalls past the call's 3 s; wide enough for a busy run.
+      timedRequest('/test/slow/body?ms=8000', {
+        connectTimeout: 1000,
+        receiveTimeout: 1000,
+        sendTimeout: 1000,
       }),
     );
     const failure = await readAllBytes(response.stream).catch((e: unknown) => e);

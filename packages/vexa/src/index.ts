@@ -317,6 +317,7 @@ export {
 } from './jni/j_object';
 export { type JavaInterfaceHandlers, JniRegistry, jniRegistry } from './jni/jni_registry';
 export { readStringListMap, releaseAll, withReleased } from './jni/jni_refs';
+export { installJavaClassesOnDemand, javaClassesInstalled } from './jni/java_classes_on_demand';
 // Background work
 export {
   type ComputeFunction,
@@ -341,6 +342,7 @@ export {
   type AnimationControllerOptions,
 } from './animation/animation_controller';
 export { ProxyAnimation } from './animation/proxy_animation';
+export { loadAnimationEngine } from './animation/tween';
 export { CurvedAnimation } from './animation/curved_animation';
 export { type Curve, Curves, cubic, flippedCurve, intervalCurve } from './animation/curves';
 export { useAnimationController } from './animation/use_animation_controller';

@@ -63,6 +63,17 @@ describe('image service', () => {
     expect(inflateSync(bytes.subarray(41, 41 + idatLength)).length).toBe(height * (width * 3 + 1));
   });
 
+  it.each([
+    ['icon-bowl.png', 96, 96],
+    ['category-tea@48x48@qv-sandbox.png', 48, 48],
+    ['dish-3.png', ORIGINAL_SIZE.width, ORIGINAL_SIZE.height],
+    ['store-9@120x80@qv-sandbox@@@webp.jpg', 120, 80],
+  ])('draws the picture of the stem in %s at %ix%i', async (name, width, height) => {
+    const res = await get(`/images/photo/${name}`);
+    expect(res.status).toBe(200);
+    expect(pngSize(new Uint8Array(await res.arrayBuffer()))).toEqual([width, height]);
+  });
+
   it('answers 304 to the entity tag it gave, and counts downloads apart from revalidations', async () => {
     const p = path('photo', 'a@100x100@qv-sandbox@@@webp.jpg');
     const first = await get(p);

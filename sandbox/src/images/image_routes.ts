@@ -2,7 +2,9 @@ import { createHash } from 'node:crypto';
 import type { ServerResponse } from 'node:http';
 import { HttpError, type SandboxRequest, type SandboxRouter, sendJson } from '../router';
 import { ImageRequestCounter } from './image_request_counter';
-import { generateAvatar, generatePicture, generateSvgPicture } from './png_picture';
+import { PictureCache } from './picture_cache';
+import { type PictureTheme, paintPicture, themeOf } from './picture_themes';
+import { encodePngBytes, generateSvgPicture } from './png_picture';
 
 /** The path prefix of the image service. */
 export const IMAGE_PATH_PREFIX = '/images';
@@ -16,7 +18,9 @@ export const IMAGE_BUCKET = 'qv-sandbox';
  * same with "no-cache", `redirect` a 302 to the `photo` path, `missing` a 404, `cut` a body cut
  * off halfway, `broken` a body that is no picture, `hold` a `photo` answered only once released,
  * `svg` an SVG picture. The controls under `IMAGE_CONTROL_PREFIX` read the counts, release
- * held requests, change a picture (`bump`) and delete one (`remove`).
+ * held requests, change a picture (`bump`) and delete one (`remove`). What a picture shows
+ * follows the first word of its stem (`dish-12`, `store-3`, `avatar-7`, `icon-tea`; see
+ * `PICTURE_THEMES`).
  */
 export const IMAGE_MODES = [
   'photo',
@@ -35,6 +39,9 @@ export const AVATAR_SIZE = { width: 160, height: 160 } as const;
 
 /** The size of a picture asked for without a size suffix. */
 export const ORIGINAL_SIZE = { width: 600, height: 400 } as const;
+
+/** The size of a category icon (`icon-<name>`, `category-<name>`) asked for without a size suffix. */
+export const ICON_SIZE = { width: 96, height: 96 } as const;
 const MAX_SIDE = 4096;
 const DAY_SECONDS = 24 * 60 * 60;
 
@@ -46,12 +53,17 @@ export interface ImageName {
   sized: boolean;
 }
 
-/** Reads the size suffix of a file name; a name without one is at the original size. */
+/**
+ * Reads the size suffix of a file name; a name without one is at the original size (an icon's
+ * stem at the icon size).
+ */
 export function parseImageName(name: string): ImageName {
   const parts = name.split('@');
   const stem = parts[0].replace(/\.[^.]*$/, '');
   const size = parts[1]?.match(/^(\d+)x(\d+)$/);
-  if (parts.length < 2 || !size) return { stem, ...ORIGINAL_SIZE, sized: false };
+  if (parts.length < 2 || !size) {
+    return { stem, ...(themeOf(stem) === 'icon' ? ICON_SIZE : ORIGINAL_SIZE), sized: false };
+  }
   if (parts[2]?.replace(/\.[^.]*$/, '') !== IMAGE_BUCKET) {
     throw new HttpError(404, `Unknown bucket in ${name}`);
   }
@@ -63,9 +75,11 @@ export function parseImageName(name: string): ImageName {
   return { stem, width, height, sized: true };
 }
 
-/** The image service's state: request counts, held requests and picture versions. */
+/** The image service's state: request counts, held requests, picture versions and pictures. */
 export class ImageService {
   readonly counter = new ImageRequestCounter();
+  /** Pictures drawn so far, by stem, seed and size: a screen of thumbnails is drawn once. */
+  readonly pictures = new PictureCache();
   private readonly _held = new Map<string, Array<() => void>>();
   private readonly _versions = new Map<string, number>();
   private readonly _gone = new Set<string>();
@@ -115,6 +129,14 @@ export class ImageService {
   isGone(path: string): boolean {
     return this._gone.has(path);
   }
+
+  /** The PNG picture of a stem at a size, drawn once and then kept. */
+  picture(stem: string, width: number, height: number, seed: number, theme?: PictureTheme): Buffer {
+    const key = `${theme ?? ''}|${stem}|${seed}|${width}x${height}`;
+    return this.pictures.get(key, () =>
+      encodePngBytes(width, height, paintPicture(stem, width, height, seed, theme)),
+    );
+  }
 }
 
 /** Registers the image service, the user pictures and the test controls. */
@@ -122,7 +144,7 @@ export function registerImageRoutes(
   router: SandboxRouter,
   service = new ImageService(),
 ): ImageService {
-  router.get(`${IMAGE_PATH_PREFIX}/:name`, (req, res) => serveAvatar(req, res));
+  router.get(`${IMAGE_PATH_PREFIX}/:name`, (req, res) => serveAvatar(service, req, res));
   router.get(`${IMAGE_PATH_PREFIX}/:mode/:name`, (req, res) => serveImage(service, req, res));
   router.get(`${IMAGE_CONTROL_PREFIX}/counts`, (req, res) => {
     const path = req.url.searchParams.get('path');
@@ -183,7 +205,7 @@ async function serveImage(service: ImageService, req: SandboxRequest, res: Serve
     return;
   }
   const version = service.version(path);
-  const seed = seedOf(`${name.stem}#${version}`);
+  const seed = pictureSeed(`${name.stem}#${version}`);
   const eTag = `"${createHash('sha1').update(`${path}#${version}`).digest('hex').slice(0, 16)}"`;
   const cacheControl = mode === 'nocache' ? 'no-cache' : `public, max-age=${DAY_SECONDS}`;
   if (req.headers['if-none-match'] === eTag && mode !== 'cut') {
@@ -195,7 +217,7 @@ async function serveImage(service: ImageService, req: SandboxRequest, res: Serve
   const svg = mode === 'svg';
   const body = svg
     ? Buffer.from(generateSvgPicture(name.width, name.height, seed))
-    : generatePicture(name.width, name.height, seed);
+    : service.picture(name.stem, name.width, name.height, seed);
   res.writeHead(200, {
     'content-type': svg ? 'image/svg+xml' : 'image/png',
     'content-length': body.length,
@@ -213,7 +235,7 @@ async function serveImage(service: ImageService, req: SandboxRequest, res: Serve
 }
 
 // User pictures ("/images/avatar.png"): one per name, the same on every run.
-function serveAvatar(req: SandboxRequest, res: ServerResponse) {
+function serveAvatar(service: ImageService, req: SandboxRequest, res: ServerResponse) {
   const parsed = parseImageName(req.params.name);
   if (!/\.png$/i.test(req.params.name)) throw new HttpError(404, 'User pictures are PNG files');
   const { width, height } = parsed.sized ? parsed : AVATAR_SIZE;
@@ -223,11 +245,12 @@ function serveAvatar(req: SandboxRequest, res: ServerResponse) {
     res.writeHead(304, headers).end();
     return;
   }
-  const body = generateAvatar(width, height, seedOf(parsed.stem));
+  const body = service.picture(parsed.stem, width, height, pictureSeed(parsed.stem), 'avatar');
   res.writeHead(200, { ...headers, 'content-type': 'image/png', 'content-length': body.length });
   res.end(body);
 }
 
-function seedOf(text: string): number {
+/** The seed of a picture's text (its stem and version): the same on every run. */
+export function pictureSeed(text: string): number {
   return createHash('sha1').update(text).digest().readUInt32BE(0);
 }

@@ -318,3 +318,23 @@ describe('ApiHttp network log', () => {
     expect(networkLogBuffer.entries).toBe(before);
   });
 });
+
+describe('ApiHttp lifetime', () => {
+  it('fails a request on a client closed before its first request, reported as a failure', async () => {
+    const closed = client();
+    closed.close();
+    const failure = await failureOf(closed.get('/test/echo'));
+    expect(failure.message).toContain('The API client is closed.');
+    expect(closed.isClosed).toBe(true);
+    expect(severe).toHaveLength(1);
+  });
+
+  it('makes its HTTP client with the first request and keeps it', async () => {
+    const made = client();
+    expect(() => made.wire).toThrow('The HTTP client is not set yet.');
+    await made.get('/test/echo');
+    const wire = made.wire;
+    await made.get('/test/echo');
+    expect(made.wire).toBe(wire);
+  });
+});

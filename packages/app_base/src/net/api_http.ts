@@ -5,28 +5,15 @@ import type {
   AxiosResponse,
   InternalAxiosRequestConfig,
 } from 'axios';
-import { ClientOptions } from 'qv_http_ext';
-import {
-  asyncIterable,
-  createWire,
-  createWireHttpAdapter,
-  type HttpImplementsAdapter,
-  type WireResponseBody,
-} from 'qv_http_vexa';
 import { reportCrash } from 'vexa';
 import { HostAppInfo } from '../app/host_app_info';
 import { AppService, Disposable } from '../utils/app_service';
-import { appStrings } from '../utils/app_strings';
 import { EnvConfig } from '../utils/base_env_config';
 import { Logger } from '../utils/logger';
+import type { ApiPipeline } from './api_pipeline';
 import { ApiResponseBody } from './api_response_body';
-import { ApiResponseTransformer, BACKGROUND_DECODE_THRESHOLD } from './api_response_transformer';
-import { decodeJsonInBackground } from './background_json_decoder';
-import { networkLogBuffer } from './current_log_buffer';
-import { WireException } from './wire_exception';
+import type { WireException } from './wire_exception';
 import { WireExceptionExt } from './wire_exception_ext';
-import { WireLogInterceptor } from './wire_log_interceptor';
-import { requestOptionsOf, wireExceptionOf, wireResponseOf } from './wire_records';
 
 /** The per-call options of an API request: axios' options with the pipeline's extras. */
 export type ApiCallOptions = AxiosRequestConfig;
@@ -67,36 +54,11 @@ export abstract class ApiHttp extends Disposable {
 
   protected readonly logger = Logger.get('http');
   private _wire: AxiosInstance | undefined;
-  private readonly _adapter: HttpImplementsAdapter;
+  private _pipeline: Promise<ApiPipeline> | undefined;
+  private _madePipeline: ApiPipeline | undefined;
   private _closed = false;
-  private _log: WireLogInterceptor | undefined;
 
-  constructor() {
-    super();
-    this.wire = createWire({ validateStatus: (status) => status >= 200 && status < 300 });
-    const wire = this.wire;
-    this._adapter = createWireHttpAdapter(new ClientOptions());
-    wire.defaults.adapter = this._adapter.adapter;
-    const transformer = new ApiResponseTransformer(
-      BACKGROUND_DECODE_THRESHOLD,
-      decodeJsonInBackground,
-    );
-    wire.defaults.wireTransformer = {
-      transformResponse: (options, body: WireResponseBody) =>
-        transformer.transformResponse(requestOptionsOf(options), {
-          ...body,
-          headers: body.headers,
-          stream: asyncIterable(body.stream),
-        }),
-    };
-    for (const integration of integrations) integration(wire);
-    const log = AppService.instance.get(HostAppInfo).appInfo.isNotProdVersion
-      ? new WireLogInterceptor((entry) => networkLogBuffer.append(entry))
-      : undefined;
-    this._installPipeline(wire, log);
-  }
-
-  /** The HTTP client; set once, by the constructor. */
+  /** The HTTP client; set once, with the first request (its code loads only then). */
   get wire(): AxiosInstance {
     if (!this._wire) throw new Error('The HTTP client is not set yet.');
     return this._wire;
@@ -205,7 +167,7 @@ export abstract class ApiHttp extends Disposable {
     } = {},
   ): Promise<AxiosResponse<T>> {
     const progress = extras.onSendProgress;
-    return this.wire.request<T>({
+    const config: AxiosRequestConfig = {
       ...options,
       url: path,
       data: extras.data,
@@ -214,80 +176,58 @@ export abstract class ApiHttp extends Disposable {
       onUploadProgress: progress
         ? (event: AxiosProgressEvent) => progress(event.loaded, event.total ?? -1)
         : options.onUploadProgress,
-    });
+    };
+    if (this._wire) return this._wire.request<T>(config);
+    return this._ready().then((pipeline) => pipeline.wire.request<T>(config));
   }
 
   /** Closes the HTTP client for good, giving back its reference on the shared transport once. */
   close(): void {
     if (this._closed) return;
     this._closed = true;
-    this._adapter.close();
+    if (this._madePipeline) this._madePipeline.adapter.close();
   }
 
   dispose(): void {
     this.close();
   }
 
-  /**
-   * The envelope calls answer an `ApiResponseBody` or no data; a body that decoded to anything
-   * else (a text, a JSON list) fails as kind unknown, reported like every other failure.
-   */
   private async _expectEnvelope(
     call: Promise<AxiosResponse<unknown>>,
   ): Promise<AxiosResponse<ApiResponseBody>> {
     const response = await call;
-    const data = response.data;
-    if (data === null || data === undefined || data instanceof ApiResponseBody) {
-      return response as AxiosResponse<ApiResponseBody>;
-    }
-    throw this._fail(
-      new WireException({
-        type: 'unknown',
-        requestOptions: requestOptionsOf(response.config),
-        response: wireResponseOf(response),
-        message: `The response is not an envelope: ${Array.isArray(data) ? 'a list' : typeof data}`,
-      }),
-    );
+    // An answer came through the pipeline, so it is there.
+    return this._madePipeline!.expectEnvelope(response);
+  }
+
+  // The pipeline's code loads with the first request.
+  private _ready(): Promise<ApiPipeline> {
+    if (this._pipeline) return this._pipeline;
+    this._pipeline = import('./api_pipeline').then(({ ApiPipeline }) => {
+      const pipeline = new ApiPipeline({
+        integrations,
+        logged: AppService.instance.get(HostAppInfo).appInfo.isNotProdVersion,
+        throwsOnInvalidCode: () => this.throwsOnInvalidCode,
+        prepare: (options) => this._onRequest(options),
+        onError: (failure) => this._onError(failure),
+        report: (failure) => this._reportException(failure),
+      });
+      this.wire = pipeline.wire;
+      this._madePipeline = pipeline;
+      // Closed before the first request: its reference goes back at once, and the request
+      // fails in the pipeline as on a closed client.
+      if (this._closed) pipeline.adapter.close();
+      return pipeline;
+    });
+    // A pipeline whose code did not load is loaded again by the next request.
+    this._pipeline.catch(() => {
+      this._pipeline = undefined;
+    });
+    return this._pipeline;
   }
 
   private _checkOptions(method: string, options: ApiCallOptions | undefined): ApiCallOptions {
     return { ...(options ?? {}), method };
-  }
-
-  /** One request step and one response step run the client's own step, then the network log. */
-  private _installPipeline(wire: AxiosInstance, log: WireLogInterceptor | undefined): void {
-    wire.interceptors.request.use(async (options) => {
-      try {
-        const prepared = await this._onRequest(options);
-        if (log) prepared.extra = { ...log.onRequest(requestOptionsOf(prepared)).extra };
-        return prepared;
-      } catch (error) {
-        throw wireExceptionOf(error, options);
-      }
-    });
-    this._log = log;
-    const fail = (error: unknown, options?: InternalAxiosRequestConfig): never => {
-      throw this._fail(wireExceptionOf(error, options));
-    };
-    wire.interceptors.response.use(
-      (response) => {
-        let checked: AxiosResponse;
-        try {
-          checked = this._onResponse(response);
-        } catch (error) {
-          return fail(error, response.config);
-        }
-        log?.onResponse(wireResponseOf(checked));
-        return checked;
-      },
-      (error: unknown) => fail(error),
-    );
-  }
-
-  /** The failure steps: the client's own, then the network log's. */
-  private _fail(failure: WireException): WireException {
-    const friendly = this._onError(failure);
-    return this._log ? this._log.onError(friendly) : friendly;
   }
 
   private async _onRequest(
@@ -324,23 +264,6 @@ export abstract class ApiHttp extends Disposable {
       headers[name] = String(value);
     }
     return { headers, requestId };
-  }
-
-  private _onResponse(response: AxiosResponse): AxiosResponse {
-    const body = response.data;
-    if (!(body instanceof ApiResponseBody)) return response;
-    const valid = response.config.extra?.validCodeList;
-    const codes = Array.isArray(valid) ? valid : [0];
-    if (codes.includes(body.code)) return response;
-    const failure = new WireException({
-      type: 'unknown',
-      requestOptions: requestOptionsOf(response.config),
-      response: wireResponseOf(response),
-      message: body.msg !== '' ? body.msg : appStrings().serviceException,
-    });
-    if (this.throwsOnInvalidCode) throw failure;
-    this._reportException(WireExceptionExt.friendly(failure));
-    return response;
   }
 
   private _onError(failure: WireException): WireException {

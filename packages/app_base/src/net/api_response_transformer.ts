@@ -12,6 +12,8 @@ export interface WireResponseBody {
   readonly headers: Readonly<Record<string, readonly string[]>>;
   /** The body's byte chunks, in order; read once. */
   readonly stream: AsyncIterable<Uint8Array>;
+  /** The whole body, where the transport reads it without the stream (instead of `stream`). */
+  bytes?(): Promise<Uint8Array>;
 }
 
 /** Decodes a UTF-8 JSON body away from the UI loop; rejects on malformed UTF-8 or JSON. */
@@ -39,7 +41,7 @@ export class ApiResponseTransformer {
     requestOptions: WireRequestOptions,
     responseBody: WireResponseBody,
   ): Promise<unknown> {
-    const bytes = await readAllBytes(responseBody.stream);
+    const bytes = await (responseBody.bytes?.() ?? readAllBytes(responseBody.stream));
     let value: unknown;
     if (_isJsonContentType(_header(responseBody, 'content-type'))) {
       if (bytes.length === 0) return null;

@@ -190,3 +190,49 @@ describe('UniApiRequest on the wire', () => {
     expect(sent).toEqual([['_traceId', '2024', 'a']]);
   });
 });
+
+describe('PelvoCodec maps with keys of other types', () => {
+  const codec = PelvoCodec.instance;
+
+  it.each([
+    [
+      'texts, then a number',
+      [
+        ['a', 1],
+        ['b', 2],
+        [3, 'c'],
+      ],
+    ],
+    [
+      'index-like texts before a number',
+      [
+        ['z', 0],
+        ['7', 1],
+        ['a', 2],
+        [true, 3],
+        ['1', 4],
+      ],
+    ],
+    [
+      'a repeated text key',
+      [
+        ['k', 1],
+        ['2', 2],
+        ['k', 3],
+        [null, 4],
+      ],
+    ],
+    [
+      'a number first',
+      [
+        [1, 'x'],
+        ['b', 2],
+      ],
+    ],
+  ])('decodes %s as a Map in wire order', (_name, entries) => {
+    const sent = new Map<unknown, unknown>(entries as Array<[unknown, unknown]>);
+    const decoded = codec.decodeMessage(codec.encodeMessage(sent));
+    expect(decoded).toBeInstanceOf(Map);
+    expect([...(decoded as Map<unknown, unknown>)]).toEqual([...sent]);
+  });
+});

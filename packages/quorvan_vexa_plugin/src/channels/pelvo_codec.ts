@@ -7,6 +7,8 @@ import {
 } from 'vexa';
 import { PackageInfo, UniApiRequest, UniApiResponse } from './bridge_records';
 
+const OWN = { writable: true, enumerable: true, configurable: true } as const;
+
 /** The type bytes of the bridge records. */
 export const PelvoType = Object.freeze({
   uniApiResponse: 129,
@@ -49,15 +51,52 @@ export class PelvoCodec extends StandardMessageCodec {
         return UniApiRequest.decode(this._readRecordList(buffer));
       case PelvoType.packageInfo:
         return PackageInfo.decode(this._readRecordList(buffer));
-      case StandardType.map: {
-        const map = super.readValueOfType(type, buffer) as Map<unknown, unknown>;
-        for (const key of map.keys()) if (typeof key !== 'string') return map;
-        // fromEntries defines own properties, so a "__proto__" key stays an ordinary key.
-        return Object.fromEntries(map);
-      }
+      case StandardType.map:
+        return this._readMap(buffer);
       default:
         return super.readValueOfType(type, buffer);
     }
+  }
+
+  // Builds the object as it reads. The first key that is not a text turns it into a `Map` of every
+  // entry in wire order; an object lists index-like keys ("7") first, so once one arrives the
+  // order is kept aside.
+  private _readMap(buffer: ReadBuffer): unknown {
+    const length = this.readSize(buffer);
+    if (length * 2 > buffer.remaining)
+      throw new MessageDecodingError('Message corrupted: map size');
+    const object: Record<string, unknown> = {};
+    let order: string[] | undefined;
+    for (let i = 0; i < length; i++) {
+      const key = this.readValue(buffer);
+      if (typeof key !== 'string') {
+        return this._readRestAsMap(object, order ?? Object.keys(object), key, length - i, buffer);
+      }
+      if (order) order.push(key);
+      else if (_startsWithDigit(key)) order = [...Object.keys(object), key];
+      const value = this.readValue(buffer);
+      // A "__proto__" key stays an ordinary own key, as it arrived.
+      if (key === '__proto__') Object.defineProperty(object, key, { ...OWN, value });
+      else object[key] = value;
+    }
+    return object;
+  }
+
+  private _readRestAsMap(
+    object: Record<string, unknown>,
+    order: readonly string[],
+    key: unknown,
+    left: number,
+    buffer: ReadBuffer,
+  ): Map<unknown, unknown> {
+    const map = new Map<unknown, unknown>();
+    for (const text of order) map.set(text, object[text]);
+    map.set(key, this.readValue(buffer));
+    for (let i = 1; i < left; i++) {
+      const next = this.readValue(buffer);
+      map.set(next, this.readValue(buffer));
+    }
+    return map;
   }
 
   private _readRecordList(buffer: ReadBuffer): unknown {
@@ -66,4 +105,9 @@ export class PelvoCodec extends StandardMessageCodec {
       throw new MessageDecodingError('Message corrupted: a record without fields');
     return value;
   }
+}
+
+function _startsWithDigit(key: string): boolean {
+  const code = key.charCodeAt(0);
+  return code >= 48 && code <= 57;
 }

@@ -37,13 +37,39 @@ export class BaseResponse {
   }
 }
 
+/** A body a transport can hand out as a stream, or read whole without one. */
+export interface StreamedBody {
+  /** The body as a stream; made on first use. */
+  open(): ReadableStream<Uint8Array>;
+  /** The whole body, read from the transport's own reader. */
+  readAll(): Promise<Uint8Array>;
+}
+
 /** A response whose body is a stream of byte chunks for a single consumer. */
 export class StreamedResponse extends BaseResponse {
-  readonly stream: ReadableStream<Uint8Array>;
+  private _stream: ReadableStream<Uint8Array> | undefined;
+  private readonly _body: StreamedBody | undefined;
 
-  constructor(stream: ReadableStream<Uint8Array>, init: BaseResponseInit) {
+  constructor(stream: ReadableStream<Uint8Array> | StreamedBody, init: BaseResponseInit) {
     super(init);
-    this.stream = stream;
+    if (stream instanceof ReadableStream) this._stream = stream;
+    else this._body = stream;
+  }
+
+  /** The body's stream, for its single consumer (`readAll` is the other way to read it). */
+  get stream(): ReadableStream<Uint8Array> {
+    this._stream ??= this._body!.open();
+    return this._stream;
+  }
+
+  /** Whether `readAll` reads the transport's body directly, without a stream between. */
+  get hasDirectBody(): boolean {
+    return this._body !== undefined && this._stream === undefined;
+  }
+
+  /** The whole body: from the transport's own reader where it offers one, else the stream. */
+  readAll(): Promise<Uint8Array> {
+    return this.hasDirectBody ? this._body!.readAll() : readAllBytes(this.stream);
   }
 }
 
@@ -77,6 +103,11 @@ export async function readAllBytes(
     chunks.push(chunk);
     length += chunk.length;
   }
+  return concatBytes(chunks, length);
+}
+
+/** The chunks, of `length` bytes in all, as one array (the chunk itself when there is one). */
+export function concatBytes(chunks: readonly Uint8Array[], length: number): Uint8Array {
   if (chunks.length === 1) return chunks[0];
   const bytes = new Uint8Array(length);
   let offset = 0;

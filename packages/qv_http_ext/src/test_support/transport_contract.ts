@@ -6,7 +6,7 @@ import {
   ClientException,
   RequestAbortedException,
 } from '../client/client_exception';
-import { readAllBytes } from '../client/streamed_response';
+import { readAllBytes, type StreamedResponse } from '../client/streamed_response';
 import { RequestCancelToken } from '../request_cancel_token';
 import type { RequestWithTimeout } from '../request_with_timeout';
 import { bodyText, refusedAddress, timedRequest } from './transport_requests';
@@ -58,6 +58,21 @@ export function describeTransportBehaviour(name: string, transport: TransportUnd
       await expect(reader.read()).rejects.toBeInstanceOf(RequestAbortedException);
     });
 
+    it('reads a body whole, and ends it with the aborted-request exception mid-body', async () => {
+      const answer = await transport.client().send(timedRequest('/test/echo?whole=1'));
+      expect(JSON.parse(new TextDecoder().decode(await answer.readAll())).data.query).toEqual({
+        whole: '1',
+      });
+      const token = new RequestCancelToken();
+      const response = await transport
+        .client()
+        .send(timedRequest('/test/slow/body?ms=20000', { token }));
+      const reading = response.readAll();
+      setTimeout(() => token.cancel(), 50);
+      await expect(reading).rejects.toBeInstanceOf(RequestAbortedException);
+      await transport.settled?.();
+    });
+
     it('ends the exchange without an error when the consumer cancels the body', async () => {
       const response = await transport.client().send(timedRequest('/test/slow/body?ms=20000'));
       await expect(response.stream.cancel()).resolves.toBeUndefined();
@@ -89,12 +104,15 @@ export function describeTransportBehaviour(name: string, transport: TransportUnd
       expect((later as ClientException).uri?.pathname).toBe('/test/echo');
     });
 
+    const byStream = (response: StreamedResponse) => readAllBytes(response.stream);
+    const whole = (response: StreamedResponse) => response.readAll();
     it.each([
-      ['a head', `/test/slow/head?ms=${STALL_MS}`],
-      ['a body', `/test/slow/body?ms=${STALL_MS}`],
+      ['a head', `/test/slow/head?ms=${STALL_MS}`, byStream],
+      ['a body', `/test/slow/body?ms=${STALL_MS}`, byStream],
+      ['a body read whole', `/test/slow/body?ms=${STALL_MS}`, whole],
     ])(
       'fails %s that stalls beyond its time-out, as a time-out and not an abort',
-      async (_what, path) => {
+      async (_what, path, read) => {
         const request = timedRequest(path, {
           connectTimeout: 100,
           sendTimeout: 100,
@@ -103,7 +121,7 @@ export function describeTransportBehaviour(name: string, transport: TransportUnd
         const failure = await transport
           .client()
           .send(request)
-          .then((response) => readAllBytes(response.stream))
+          .then(read)
           .catch((e: unknown) => e);
         expect(failure).toBeInstanceOf(ClientException);
         expect(failure).not.toBeInstanceOf(RequestAbortedException);

@@ -4,8 +4,10 @@ import { CronetClientWithRetry, CronetHelper, CronetJavaNames } from 'qv_cronet_
 import { ClientException, ClientOptions, PlatformClient, Request, readAllBytes } from 'qv_http_ext';
 import { OkHttpClient } from 'qv_ok_http';
 import {
+  installJavaClassesOnDemand,
   type JavaInstance,
   type JavaValue,
+  javaClassesInstalled,
   jniRegistry,
   setVexaLogSink,
   type VexaLogRecord,
@@ -74,7 +76,7 @@ describe('createHttpClient', () => {
     installJavaStandIns({ cronetVersion: () => version });
     const flags = recordEngineFlags();
     const client = take();
-    expect(client.inner).toBeInstanceOf(CronetClientWithRetry);
+    expect(await client.transport()).toBeInstanceOf(CronetClientWithRetry);
     expect(flags).toEqual([flag]);
     // The user agent is computed once per process, from the first host's version.
     expect(await userAgentVia(client)).toMatch(
@@ -88,7 +90,7 @@ describe('createHttpClient', () => {
     async (version) => {
       installJavaStandIns({ cronetVersion: () => version });
       const client = take();
-      expect(client.inner).toBeInstanceOf(OkHttpClient);
+      expect(await client.transport()).toBeInstanceOf(OkHttpClient);
       expect(await userAgentVia(client)).toMatch(/^okhttp\/4\.12\.0 \(Android 14\) vexa\/ok_http/);
       expect(warnings).toEqual([]);
     },
@@ -97,7 +99,7 @@ describe('createHttpClient', () => {
   it('falls back to OkHttp with one warning when the Cronet engine cannot be built', async () => {
     installJavaStandIns({ cronetEngineFailure: () => 'Cronet is not available' });
     const client = take();
-    expect(client.inner).toBeInstanceOf(OkHttpClient);
+    expect(await client.transport()).toBeInstanceOf(OkHttpClient);
     expect(warnings.map((w) => [w.loggerName, w.message])).toEqual([
       ['', 'CronetClient build failed, use fallback!'],
     ]);
@@ -107,7 +109,7 @@ describe('createHttpClient', () => {
 
   it('falls back to the platform client when the host has no Java stacks', async () => {
     const client = take();
-    expect(client.inner).toBeInstanceOf(PlatformClient);
+    expect(await client.transport()).toBeInstanceOf(PlatformClient);
     expect(warnings.map((w) => w.message)).toEqual([
       'CronetClient build failed, use fallback!',
       'OkHttpClient build failed, use fallback!',
@@ -115,9 +117,9 @@ describe('createHttpClient', () => {
     expect(await userAgentVia(client)).toMatch(/ vexa\/http_ext\/1\.3\.8$/);
   });
 
-  it('uses the platform client when Cronet is absent and the phone has no OkHttp', () => {
+  it('uses the platform client when Cronet is absent and the phone has no OkHttp', async () => {
     installJavaStandIns({ cronetVersion: () => null, okHttp: false });
-    expect(take().inner).toBeInstanceOf(PlatformClient);
+    expect(await take().transport()).toBeInstanceOf(PlatformClient);
     expect(warnings.map((w) => w.message)).toEqual(['OkHttpClient build failed, use fallback!']);
   });
 
@@ -129,7 +131,7 @@ describe('createHttpClient', () => {
     expect(second).toBe(first);
     expect(events).toBe(first);
     expect(first.refCount).toBe(3);
-    const transport = first.inner;
+    const transport = await first.transport();
 
     first.close();
     second.close();
@@ -148,7 +150,43 @@ describe('createHttpClient', () => {
 
     const next = take();
     expect(next).not.toBe(first);
-    expect(next.inner).not.toBe(transport);
+    expect(await next.transport()).not.toBe(transport);
+  });
+
+  it('chooses only when first asked, after the host classes installed on demand, once', async () => {
+    let installs = 0;
+    installJavaClassesOnDemand(() => {
+      installs++;
+      installJavaStandIns();
+    });
+    const client = take();
+    expect([client.inner, installs]).toEqual([undefined, 0]);
+    expect(await client.transport()).toBeInstanceOf(CronetClientWithRetry);
+    await javaClassesInstalled();
+    expect(installs).toBe(1);
+    expect(await userAgentVia(client)).toMatch(/^cronet\//);
+  });
+
+  it('falls back with a warning when installing the host classes fails', async () => {
+    installJavaClassesOnDemand(() => {
+      throw new Error('no stand-ins');
+    });
+    expect(await take().transport()).toBeInstanceOf(PlatformClient);
+    expect(warnings.map((w) => w.message)).toContain('Installing host classes failed');
+  });
+
+  it('never serves a transport whose choice ends after the last holder closed', async () => {
+    installJavaStandIns();
+    const client = createHttpClient();
+    const choosing = client.transport();
+    client.close();
+    expect(await choosing).toBeUndefined();
+    const failure = await client
+      .send(new Request('GET', `${sandboxUrl}/test/echo`))
+      .catch((e: unknown) => e);
+    expect((failure as ClientException).message).toBe(
+      'HTTP request failed. Client is already closed.',
+    );
   });
 
   it('fails a Cronet request whose head does not come in time as a network error', async () => {

@@ -1,57 +1,31 @@
-import { CronetClientWithRetry, CronetEngine, CronetHelper } from 'qv_cronet_http';
-import { type BaseClient, ClientOptions, createClient } from 'qv_http_ext';
-import { OkHttpClient, OkHttpClientConfiguration } from 'qv_ok_http';
-import { VexaLogger } from 'vexa';
+import { ClientOptions } from 'qv_http_ext';
+import { javaClassesInstalled } from 'vexa';
 import { SharedClient } from './shared_client';
 
 let instance: SharedClient | undefined;
 
 /**
  * The process-wide shared client, with one more reference counted for the caller, who gives it
- * back with `close`. Only the call that creates the instance uses its options.
+ * back with `close`. Only the call that creates the instance uses its options. The transport is
+ * chosen by the first send (see `chooseTransport`), once the host's classes are installed, so
+ * that neither the transports' code nor the host's stand-ins load before the first request.
  */
 export function createHttpClient(options: ClientOptions = new ClientOptions()): SharedClient {
   if (!instance) {
-    const created = new SharedClient(_createHttpClient(options), () => {
-      if (instance === created) instance = undefined;
-    });
+    const created = new SharedClient(
+      () => _chooseTransport(options),
+      () => {
+        if (instance === created) instance = undefined;
+      },
+    );
     instance = created;
   }
   instance.increaseRef();
   return instance;
 }
 
-/**
- * The transport choice: the host's Cronet stack when it reports a version whose major part is a
- * number, else OkHttp through JNI, else the platform client.
- */
-function _createHttpClient(options: ClientOptions): BaseClient {
-  let majorVersion: number | undefined;
-  try {
-    majorVersion = CronetHelper.availableMajorVersion;
-  } catch (error) {
-    // A host that cannot even be asked has no usable Cronet.
-    VexaLogger.get('').warning('CronetClient build failed, use fallback!', error);
-  }
-  const cronet = majorVersion === undefined ? undefined : _createCronetHttp(majorVersion);
-  return cronet ?? _createOkHttp() ?? createClient(options);
-}
-
-// The Cronet and OkHttp transports take no client options: the host's stacks come configured.
-function _createCronetHttp(majorVersion: number): BaseClient | undefined {
-  try {
-    return CronetClientWithRetry.fromCronetEngine(CronetEngine.shared(majorVersion >= 100));
-  } catch (error) {
-    VexaLogger.get('').warning('CronetClient build failed, use fallback!', error);
-    return undefined;
-  }
-}
-
-function _createOkHttp(): BaseClient | undefined {
-  try {
-    return new OkHttpClient(new OkHttpClientConfiguration(23_000, 3000, 10_000, 10_000));
-  } catch (error) {
-    VexaLogger.get('').warning('OkHttpClient build failed, use fallback!', error);
-    return undefined;
-  }
+async function _chooseTransport(options: ClientOptions) {
+  await javaClassesInstalled();
+  const { chooseTransport } = await import('./choose_transport');
+  return chooseTransport(options);
 }

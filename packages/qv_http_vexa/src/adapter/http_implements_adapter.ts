@@ -58,7 +58,7 @@ export class HttpImplementsAdapter {
    */
   async fetch(
     requestOptions: InternalAxiosRequestConfig,
-    requestStream?: ReadableStream<Uint8Array>,
+    requestStream?: ReadableStream<Uint8Array> | Uint8Array,
   ): Promise<WireResponseBody> {
     let response: StreamedResponse;
     try {
@@ -73,7 +73,7 @@ export class HttpImplementsAdapter {
   /** Builds the transport's request from the options; the body stream is collected whole. */
   async createHttpRequest(
     requestOptions: InternalAxiosRequestConfig,
-    requestStream?: ReadableStream<Uint8Array>,
+    requestStream?: ReadableStream<Uint8Array> | Uint8Array,
   ): Promise<RequestWithTimeout> {
     const request = new RequestWithTimeout(
       (requestOptions.method ?? 'get').toUpperCase(),
@@ -90,7 +90,8 @@ export class HttpImplementsAdapter {
     setHeaders(request, requestOptions, AxiosHeaders.from(requestOptions.headers).toJSON(true));
     request.followRedirects = requestOptions.followRedirects ?? true;
     request.maxRedirects = requestOptions.maxRedirects ?? 5;
-    if (requestStream) {
+    if (requestStream instanceof Uint8Array) request.bodyBytes = requestStream;
+    else if (requestStream) {
       request.bodyBytes = await readAllBytes(requestStream.pipeThrough(new ToUint8List()));
     }
     return request;
@@ -115,7 +116,8 @@ export class HttpImplementsAdapter {
       });
     }
     return new WireResponseBody({
-      stream: response.stream.pipeThrough(new ToUint8List()),
+      stream: () => response.stream.pipeThrough(new ToUint8List()),
+      readAll: response.hasDirectBody ? () => response.readAll() : undefined,
       statusCode: response.statusCode,
       statusMessage: response.reasonPhrase,
       headers,
@@ -134,7 +136,7 @@ export class HttpImplementsAdapter {
     let data: unknown;
     try {
       const outgoing = await requestBodyOf(config);
-      body = await this.fetch(config, outgoing?.stream);
+      body = await this.fetch(config, outgoing?.body);
       if (outgoing) reportSent(config, outgoing.length);
       data = await (config.wireTransformer ?? PLAIN_TRANSFORMER).transformResponse(config, body);
     } catch (error) {
@@ -219,11 +221,13 @@ function abortTriggerOf(options: InternalAxiosRequestConfig): Promise<unknown> |
   });
 }
 
-/** The request body as a byte stream, with its length when known. */
+/** The request body: its bytes (a caller's stream stays a stream), with its length when known. */
 interface OutgoingBody {
-  stream: ReadableStream<Uint8Array>;
+  body: ReadableStream<Uint8Array> | Uint8Array;
   length?: number;
 }
+
+const UTF8 = new TextEncoder();
 
 /** The request body of the options; encoded forms also set their content type. */
 async function requestBodyOf(
@@ -231,10 +235,10 @@ async function requestBodyOf(
 ): Promise<OutgoingBody | undefined> {
   const data: unknown = config.data;
   if (data === undefined || data === null) return undefined;
-  if (data instanceof ReadableStream) return { stream: data as ReadableStream<Uint8Array> };
+  if (data instanceof ReadableStream) return { body: data as ReadableStream<Uint8Array> };
   let bytes: Uint8Array;
   if (typeof data === 'string') {
-    bytes = new TextEncoder().encode(data);
+    bytes = UTF8.encode(data);
   } else if (data instanceof ArrayBuffer || ArrayBuffer.isView(data)) {
     bytes = toUint8Array(data);
   } else if (typeof FormData !== 'undefined' && data instanceof FormData) {
@@ -245,20 +249,14 @@ async function requestBodyOf(
     bytes = new Uint8Array(await encoded.arrayBuffer());
   } else if (data instanceof URLSearchParams) {
     config.headers.set('content-type', 'application/x-www-form-urlencoded;charset=utf-8', false);
-    bytes = new TextEncoder().encode(data.toString());
+    bytes = UTF8.encode(data.toString());
   } else if (typeof Blob !== 'undefined' && data instanceof Blob) {
     if (data.type) config.headers.set('content-type', data.type, false);
     bytes = new Uint8Array(await data.arrayBuffer());
   } else {
-    bytes = new TextEncoder().encode(jsonEncode(data));
+    bytes = UTF8.encode(jsonEncode(data));
   }
-  const stream = new ReadableStream<Uint8Array>({
-    start(controller) {
-      controller.enqueue(bytes);
-      controller.close();
-    },
-  });
-  return { stream, length: bytes.length };
+  return { body: bytes, length: bytes.length };
 }
 
 // The whole body has gone out once the response head is back.

@@ -1,3 +1,5 @@
+import { readAllBytes } from 'qv_http_ext';
+
 /** One redirect an exchange went through: its status, the method and the address it led to. */
 export interface RedirectRecord {
   readonly statusCode: number;
@@ -10,31 +12,50 @@ export type ByteStream = ReadableStream<Uint8Array> & AsyncIterable<Uint8Array>;
 
 /**
  * What the adapter hands to the response transformer: the status line, the headers as lists of
- * values with lower-case names, the redirects, and the body as a stream of byte chunks (read
- * once, with a reader or with `for await`).
+ * values with lower-case names, the redirects, and the body, read once: as a stream of byte
+ * chunks (with a reader or with `for await`), or whole with `bytes()`.
  */
 export class WireResponseBody {
-  readonly stream: ByteStream;
   readonly statusCode: number;
   readonly statusMessage: string | undefined;
   readonly headers: Readonly<Record<string, string[]>>;
   readonly isRedirect: boolean;
   readonly redirects: readonly RedirectRecord[];
+  private _stream: ByteStream | undefined;
+  private readonly _open: (() => ReadableStream<Uint8Array>) | undefined;
+  private readonly _readAll: (() => Promise<Uint8Array>) | undefined;
 
   constructor(init: {
-    stream: ReadableStream<Uint8Array>;
+    /** The body, or how to open it: a stream is made only for a reader that wants one. */
+    stream: ReadableStream<Uint8Array> | (() => ReadableStream<Uint8Array>);
+    /** Reads the body whole without a stream, when the transport can. */
+    readAll?: () => Promise<Uint8Array>;
     statusCode: number;
     statusMessage?: string;
     headers: Record<string, string[]>;
     isRedirect?: boolean;
     redirects?: RedirectRecord[];
   }) {
-    this.stream = asyncIterable(init.stream);
+    if (init.stream instanceof ReadableStream) this._stream = asyncIterable(init.stream);
+    else this._open = init.stream;
+    this._readAll = init.readAll;
     this.statusCode = init.statusCode;
     this.statusMessage = init.statusMessage;
     this.headers = init.headers;
     this.isRedirect = init.isRedirect ?? false;
     this.redirects = init.redirects ?? [];
+  }
+
+  /** The body as a stream of byte chunks. */
+  get stream(): ByteStream {
+    this._stream ??= asyncIterable(this._open!());
+    return this._stream;
+  }
+
+  /** The whole body: straight from the transport where it can, else through the stream. */
+  bytes(): Promise<Uint8Array> {
+    if (!this._stream && this._readAll) return this._readAll();
+    return readAllBytes(this.stream);
   }
 
   /** The first value of a header (name in any case), or undefined. */

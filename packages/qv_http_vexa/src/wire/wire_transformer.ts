@@ -1,5 +1,4 @@
 import type { InternalAxiosRequestConfig } from 'axios';
-import { readAllBytes } from 'qv_http_ext';
 import { jsonDecode } from 'vexa';
 import type { WireResponseBody } from './wire_response_body';
 
@@ -27,7 +26,7 @@ export class PlainWireTransformer implements WireTransformer {
     responseBody: WireResponseBody,
   ): Promise<unknown> {
     if (options.responseType === 'stream') return responseBody.stream;
-    const bytes = await readAllBytes(responseBody.stream);
+    const bytes = await responseBody.bytes();
     if (options.responseType === 'arraybuffer') return bytes;
     const text = new TextDecoder().decode(bytes);
     const type = responseBody.header('content-type') ?? '';

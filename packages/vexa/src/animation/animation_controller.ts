@@ -1,4 +1,4 @@
-import { JSAnimation, type MotionValue, motionValue } from 'motion';
+import { type MotionValue, motionValue } from 'motion';
 import {
   type Animation,
   AnimationListeners,
@@ -6,6 +6,7 @@ import {
   type AnimationStatusListener,
 } from './animation';
 import { type Curve, Curves } from './curves';
+import { tween } from './tween';
 
 /** How to make an `AnimationController`; durations are in milliseconds. */
 export interface AnimationControllerOptions {
@@ -146,21 +147,20 @@ export class AnimationController implements Animation {
     this.stop();
     if (this.value === target) return this._finishAt(target);
     const stiffness = 500;
-    return this._start(
-      (onComplete) =>
-        new JSAnimation({
-          keyframes: [this.value, target],
-          type: 'spring',
-          velocity,
-          stiffness,
-          damping: 2 * Math.sqrt(stiffness),
-          mass: 1,
-          restDelta: 0.001,
-          restSpeed: 0.01,
-          // The spring may pass its target once; the value never leaves the bounds.
-          onUpdate: (v: number) => this.motionValue.set(this._clamp(v)),
-          onComplete,
-        }),
+    return this._start((onComplete) =>
+      tween({
+        keyframes: [this.value, target],
+        type: 'spring',
+        velocity,
+        stiffness,
+        damping: 2 * Math.sqrt(stiffness),
+        mass: 1,
+        restDelta: 0.001,
+        restSpeed: 0.01,
+        // The spring may pass its target once; the value never leaves the bounds.
+        onUpdate: (v: number) => this.motionValue.set(this._clamp(v)),
+        onComplete,
+      }),
     );
   }
 
@@ -219,15 +219,14 @@ export class AnimationController implements Animation {
     if (duration <= 0 || target === this.value) return this._finishAt(target);
     const from = this.value;
     const curve = options.curve ?? Curves.linear;
-    return this._start(
-      (onComplete) =>
-        new JSAnimation({
-          keyframes: [from, target],
-          duration,
-          ease: (t: number) => curve(t),
-          onUpdate: (v: number) => this.motionValue.set(v),
-          onComplete,
-        }),
+    return this._start((onComplete) =>
+      tween({
+        keyframes: [from, target],
+        duration,
+        ease: (t: number) => curve(t),
+        onUpdate: (v: number) => this.motionValue.set(v),
+        onComplete,
+      }),
     );
   }
 

@@ -107,4 +107,4 @@ export class JniRegistry implements JavaClassLookup {
 }
 
 /** The process-wide registry of the host's stand-in Java classes. */
-export const jniRegistry = new JniRegistry();
+export const jniRegistry = /* @__PURE__ */ new JniRegistry();

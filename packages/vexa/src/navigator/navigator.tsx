@@ -9,6 +9,7 @@ import {
   useMemo,
   useState,
 } from 'react';
+import { preloadAnimationEngine } from '../animation/tween';
 import { useAnimatedStyle } from '../animation/use_animated_style';
 import { useListenable } from '../foundation/use_listenable';
 import { Overlay } from '../overlay/overlay';
@@ -65,6 +66,7 @@ export function Navigator(props: NavigatorProps) {
     };
   }, [key, state]);
   useEffect(() => () => own?.dispose(), [own]);
+  useEffect(preloadAnimationEngine, []);
   useListenable(state);
   return (
     <NavigatorContext value={state}>

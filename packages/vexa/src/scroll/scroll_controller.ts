@@ -1,5 +1,5 @@
-import { JSAnimation } from 'motion';
 import { type Curve, Curves } from '../animation/curves';
+import { tween } from '../animation/tween';
 import { ChangeNotifier, ValueNotifier } from '../foundation/change_notifier';
 
 /** The direction a scroll view scrolls in. */
@@ -152,7 +152,7 @@ export class ScrollController extends ChangeNotifier {
       const run = { animation: { stop() {} }, settle: resolve };
       this._run = run;
       this.animating.value = true;
-      run.animation = new JSAnimation({
+      run.animation = tween({
         keyframes: [from, target],
         duration: options.duration,
         ease: (t: number) => curve(t),

@@ -24,6 +24,8 @@ export interface ModuleEntry {
   readonly envExtras?: (settings: EnvBuildSettings) => EnvSettings;
   /** Whether the module takes the host's language; one that does not always starts in "zh". */
   readonly followsHostLanguage: boolean;
+  /** The route the host starts the module with; a module without a "/" page names one of its pages. */
+  readonly startRoute: string;
 }
 
 const ZH_HANT = Locale.fromSubtags({ languageCode: 'zh', scriptCode: 'Hant' });
@@ -51,6 +53,7 @@ export const MODULE_TABLE = Object.freeze([
     locales: THREE_LOCALES,
     envExtras: (settings: EnvBuildSettings) => ({ 'url.quorvanorder': settings.quorvanOrder }),
     followsHostLanguage: true,
+    startRoute: 'revora://',
   },
   {
     name: 'app_locallife',
@@ -62,6 +65,7 @@ export const MODULE_TABLE = Object.freeze([
     locales: THREE_LOCALES,
     // Its texts exist in Chinese first: it never follows the host's language.
     followsHostLanguage: false,
+    startRoute: 'locallife://',
   },
   {
     name: 'app_takeout',
@@ -70,6 +74,8 @@ export const MODULE_TABLE = Object.freeze([
     linkBase: 'quorvan://takeout',
     locales: EIGHT_LOCALES,
     followsHostLanguage: true,
+    // Takeout has no "/" page: the host opens its flash-sale page.
+    startRoute: 'takeout://takeout/flash-sale-main',
   },
 ] as const satisfies readonly ModuleEntry[]);
 

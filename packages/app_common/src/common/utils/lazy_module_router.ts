@@ -15,7 +15,8 @@ export interface LazyModuleRouterParts {
 
 /**
  * A module's router getter; the router is made on the first call, so call it only after the
- * module information was read at start, since its embedding flag is taken once.
+ * module information was read at start, since its embedding flag is taken once. Without `routes`
+ * the module shows the placeholder pages.
  */
 export function lazyModuleRouter(parts: LazyModuleRouterParts): () => AppRouterX {
   let instance: AppRouterX | undefined;

@@ -41,6 +41,7 @@ import { currentUser, UserModel } from '../model/user_model';
 import { createTheme } from '../theme/create_theme';
 import { CommonAppStrings } from '../utils/common_app_strings';
 import { BaseTracker } from '../utils/trace/base_tracker';
+import { AppRootWrapper } from './app_root_wrapper';
 import { MediaQueryOverride } from './media_query_override';
 import { type ShellRouter, shellNavigator } from './shell_router';
 import { TapOutUnFocus } from './tap_out_unfocus';
@@ -167,17 +168,19 @@ export abstract class BaseAppState {
     locator.register(AppStrings, new CommonAppStrings());
   }
 
-  /** The fixed wrappers, outermost first, around `buildApp`. */
+  /** The fixed wrappers, outermost first (crash reporting's root wrapper), around `buildApp`. */
   build(context: BuildContext): ReactNode {
     return (
       <MediaQueryProvider>
-        <MediaQueryOverride>
-          <ScreenAdapter scaler={new DefaultScreenAdapterScaler()} options={SCREEN_UTIL_OPTIONS}>
-            <div style={SCREEN}>
-              <TapOutUnFocus>{this.buildApp(context)}</TapOutUnFocus>
-            </div>
-          </ScreenAdapter>
-        </MediaQueryOverride>
+        <AppRootWrapper>
+          <MediaQueryOverride>
+            <ScreenAdapter scaler={new DefaultScreenAdapterScaler()} options={SCREEN_UTIL_OPTIONS}>
+              <div style={SCREEN}>
+                <TapOutUnFocus>{this.buildApp(context)}</TapOutUnFocus>
+              </div>
+            </ScreenAdapter>
+          </MediaQueryOverride>
+        </AppRootWrapper>
       </MediaQueryProvider>
     );
   }

@@ -1,0 +1,157 @@
+import { mkdirSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import type { FrameLocator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { useAppSession } from './support/harness';
+
+const SHOTS = resolve(import.meta.dirname, '..', 'artifacts', 'screenshots');
+
+// The phone's screen (375 x 812): the engine view, with any host page drawn over it.
+async function shootPhone(page: Page, name: string): Promise<void> {
+  mkdirSync(SHOTS, { recursive: true });
+  const box = await page.locator('#engine').boundingBox();
+  if (!box) throw new Error('the engine view is not shown');
+  expect([Math.round(box.width), Math.round(box.height)]).toEqual([375, 812]);
+  await page.screenshot({ path: join(SHOTS, `${name}.png`), clip: box });
+}
+
+// The page of `path` is shown and has fully entered.
+async function shown(engine: FrameLocator, path: string): Promise<void> {
+  const placeholder = engine.locator(`[data-testid="takeout-placeholder"][data-path="${path}"]`);
+  await placeholder.waitFor({ timeout: 15_000 });
+  const view = engine.locator('[data-transition]').last();
+  await expect
+    .poll(() =>
+      view.evaluate((el) => [getComputedStyle(el).opacity, getComputedStyle(el).transform]),
+    )
+    .toEqual(['1', 'none']);
+}
+
+const param = (engine: FrameLocator, name: string) =>
+  engine.getByTestId(`param-${name}`).last().textContent();
+
+// Every page reads a few of these; each shows what it took from them.
+const QUERY = 'themeCode=t1&shippingType=x&isNearby=1&lat=abc&institutionId=I-1&status=4';
+
+const ROUTES: [string, string, Record<string, string>][] = [
+  ['/daily-deals', 'DailyDealsPage', { themeCode: '"t1"', version: '"A"', source: '"HOME"' }],
+  ['/daily-search', 'DailyDealsSearchPage', { themeCode: '"t1"', keyword: '""' }],
+  ['/points', 'PointsPageWithProvider', { none: 'no route parameters' }],
+  ['/upload-receipt', 'UploadReceiptPage', { idList: '""' }],
+  ['/voucher-list', 'FreeVoucherPage', { none: 'no route parameters' }],
+  ['/voucher-exchange', 'FreeVoucharExchangePage', { couponId: '""' }],
+  ['/flash-sale', 'FlashSalePage', { isNearby: 'true', themeCode: '"t1"' }],
+  ['/flash-sale-search', 'FlashSaleSearchPage', { source: '"theme_page"' }],
+  ['/dessert-drink', 'DessertDrinkPage', { themeCode: '"t1"' }],
+  ['/receipt-records', 'ReceiptRecordsPage', { none: 'no route parameters' }],
+  ['/receipt-select-order', 'ReceiptSelectOrderPage', { none: 'no route parameters' }],
+  ['/special-drink-list', 'SpecialDrinkListPage', { startColor: '"#FAC7E2"' }],
+  [
+    '/select-address-map',
+    'PreOderSelectDeliveryAddressPage',
+    { lat: '43.6532', shippingType: '0' },
+  ],
+  ['/flash-sale-main', 'FlashSaleMainPage', { themeCode: '"t1"' }],
+  ['/flash-sale-main-embed', 'FlashSaleMainEmbedPage', { themeCode: '"t1"' }],
+  ['/flower-gifts', 'FlowerGiftsPage', { from: '""' }],
+  [
+    '/select-delivery-address',
+    'OrderSelectDeliveryAddressPage',
+    { shippingType: '0', cartId: 'absent' },
+  ],
+  [
+    '/school-meals-create-order',
+    'SchoolMealsCreateOrderPage',
+    { shippingType: '"x"', institutionId: '"I-1"' },
+  ],
+  ['/school-meals/child-info', 'ChildInfoPage', { institutionId: '"I-1"' }],
+  ['/school-meals', 'SchoolMealsPage', { none: 'no route parameters' }],
+  ['/school-meals/child-list', 'ChildSelectedPage', { institutionId: '"I-1"' }],
+  ['/pick-up-address-list', 'PickUpAddressListPage', { key_page_title: 'absent' }],
+  ['/user-address', 'UserAddressPage', { errandType: '""' }],
+  ['/pobo-integral', 'IntegralIndexPage', { background: '0xFFF6F6F6' }],
+  ['/mall-goods-detail', 'MallGoodsDetailPage', { productId: '""' }],
+  ['/integral-history', 'IntegralHistoryPage', { none: 'no route parameters' }],
+  ['/order-drying-sheet', 'OrderDryingSheetPage', { none: 'no route parameters' }],
+  ['/order-modify-contact', 'OrderModifyContactPage', { mobileCountryCode: '"+1"' }],
+  ['/modify-delivery-info', 'ModifyDeliveryInfoPage', { shippingType: '0', status: '4' }],
+  ['/modify_delivery-pay-success', 'ModifyDeliveryPaySuccessPage', { background: '0xFFFFFFFF' }],
+  ['/map_pickup_home', 'MapPickupHomePage', { shippingType: '"x"', isHideMap: '0' }],
+  ['/brand-store', 'BrandStorePage', { 'title bar': 'hidden' }],
+];
+
+const FRAME_SHOTS: Record<string, string> = {
+  '/daily-search': 'own',
+  '/map_pickup_home': 'no_title_bar',
+  '/pobo-integral': 'behind_bar',
+};
+
+describe('the takeout module in the browser', () => {
+  const { openRoute } = useAppSession();
+
+  it.each(ROUTES)('starts on %s and shows %s with its parsed query', async (path, name, values) => {
+    const { page, engine } = await openRoute(`takeout://takeout${path}?${QUERY}`);
+    await shown(engine, path);
+    expect(await engine.getByTestId('placeholder-page').last().textContent()).toBe(name);
+    for (const [row, value] of Object.entries(values)) {
+      expect(await param(engine, row), row).toBe(value);
+    }
+    // One page of each other frame kind: its own frame, no title bar, body behind the bar.
+    const shot = FRAME_SHOTS[path];
+    if (shot) await shootPhone(page, `takeout_frame_${shot}`);
+    await page.context().close();
+  });
+
+  it('shows the not-found page for a path outside the table', async () => {
+    const { page, engine } = await openRoute('takeout://takeout/no-such-page');
+    await engine.getByText('提示').first().waitFor({ timeout: 15_000 });
+    expect(await engine.getByTestId('takeout-placeholder').count()).toBe(0);
+    await shootPhone(page, 'takeout_not_found');
+    await page.context().close();
+  });
+
+  it('speaks the host language: Chinese, English and Japanese', async () => {
+    const { page, engine } = await openRoute(
+      'takeout://takeout/daily-deals?themeCode=tttj-1&gTraceId=g-7',
+    );
+    await shown(engine, '/daily-deals');
+    expect(await engine.getByText('页面无法打开，请返回').count()).toBe(1);
+    await shootPhone(page, 'takeout_placeholder_zh');
+    for (const [language, message, name] of [
+      ['en-US', "Page can't be opened. Please go back.", 'en'],
+      ['ja', 'ページを開けません。戻ってください。', 'ja'],
+    ]) {
+      await page.getByRole('combobox', { name: /language/i }).selectOption(language);
+      await page.locator('#engine').evaluate((frame: HTMLIFrameElement) => {
+        frame.contentWindow?.location.reload();
+      });
+      await engine.getByText(message).waitFor({ timeout: 15_000 });
+      await shown(engine, '/daily-deals');
+      await shootPhone(page, `takeout_placeholder_${name}`);
+    }
+    await page.context().close();
+  });
+
+  it('slides the school-meals order up over the page below, which stays in view', async () => {
+    const link = `qv_link://app/skip/vexa?query=${encodeURIComponent(
+      JSON.stringify({
+        path: 'quorvan://takeout/school-meals-create-order',
+        data: { institutionId: 'SCH-1', cartId: 'C-9', shippingType: '1' },
+      }),
+    )}`;
+    const { page, engine } = await openRoute(
+      `takeout://takeout/school-meals?_autoQvLink=${encodeURIComponent(link)}`,
+    );
+    await shown(engine, '/school-meals-create-order');
+    expect(await engine.locator('[data-transition="slideUp"]').count()).toBeGreaterThan(0);
+    expect(await engine.getByTestId('takeout-placeholder').count()).toBe(2);
+    // The order page leaves the top of the screen to the dimmed page below.
+    const below = await engine
+      .locator('[data-path="/school-meals"] [data-testid="placeholder-page"]')
+      .boundingBox();
+    expect(below?.y).toBeLessThan(400);
+    expect(await param(engine, 'cartId')).toBe('"C-9"');
+    await shootPhone(page, 'takeout_school_meals_order');
+    await page.context().close();
+  });
+});

@@ -1,0 +1,119 @@
+import type { ApiResponseBody } from 'app_base';
+import type { JsonMap } from 'vexa';
+import { Http } from '../../module';
+import type { RouteQuery } from '../../route_parameters';
+import { dataMapOf, dataObjectsOf, type EnvelopeResponse } from '../api_data';
+
+// The daily-deals calls. The activity's common data comes from the query of the calling page
+// (its own route, bound when it was opened), never from whatever page is on top by now.
+
+/**
+ * A copy of `body` with the page's "themeCode" (only when not empty) and its "fulfillmentType"
+ * (always, "" when the page has none), each replacing the body's own.
+ */
+function _withCommonData(body: JsonMap, pageQuery: RouteQuery): JsonMap {
+  const themeCode = pageQuery.themeCode ?? '';
+  const data: JsonMap = { ...body };
+  if (themeCode !== '') data.themeCode = themeCode;
+  data.fulfillmentType = pageQuery.fulfillmentType ?? '';
+  return data;
+}
+
+/** The query with the page's "gTraceId" when it has one. */
+function _withTrace(query: JsonMap, pageQuery: RouteQuery): JsonMap {
+  const trace = pageQuery.gTraceId ?? '';
+  return trace === '' ? { ...query } : { ...query, gTraceId: trace };
+}
+
+function send(
+  path: string,
+  body: JsonMap,
+  pageQuery: RouteQuery,
+  query?: JsonMap,
+): Promise<EnvelopeResponse> {
+  return Http.instance.post(path, _withCommonData(body, pageQuery), { parameters: query });
+}
+
+/** The categories and the first merchants of the activity. */
+export async function getCategoryTabAndList(
+  body: JsonMap,
+  pageQuery: RouteQuery,
+): Promise<JsonMap> {
+  const path = '/api/search/activity/tttj/home/list/default';
+  return dataMapOf(await send(path, body, pageQuery, _withTrace({}, pageQuery)));
+}
+
+/** A page of the merchants of a category. */
+export async function getMerchantList(
+  body: JsonMap,
+  pageQuery: RouteQuery,
+  query: JsonMap = {},
+): Promise<JsonMap> {
+  const path = '/api/search/activity/tttj/home/list/tab';
+  return dataMapOf(await send(path, body, pageQuery, _withTrace(query, pageQuery)));
+}
+
+/** The goods suggested beside a restaurant the user came from. */
+export async function getSearchSuggestList(
+  body: JsonMap,
+  query: JsonMap,
+  pageQuery: RouteQuery,
+): Promise<JsonMap> {
+  return dataMapOf(
+    await send('/api/search/activity/tttj/suggest/component', body, pageQuery, query),
+  );
+}
+
+/** What the share sheet shows; sent without common data. */
+export async function getShareData(activityType: string, linkParam: JsonMap): Promise<JsonMap> {
+  const path = '/api/smart/marketing/app/public/share/activity';
+  return dataMapOf(await Http.instance.post(path, { activityType, linkParam }));
+}
+
+/** The swiper of suggested specials at the top. */
+export async function getSpecSuggestList(pageQuery: RouteQuery): Promise<JsonMap> {
+  return dataMapOf(await send('/api/search/activity/tttj/home/head', {}, pageQuery));
+}
+
+/** Cancels a flash-sale reminder; the envelope, whose data may carry "tips". */
+export async function flashSaleCancel(
+  body: JsonMap,
+  pageQuery: RouteQuery,
+): Promise<ApiResponseBody | undefined> {
+  return (
+    (await send('/api/search/activity/tttj/flashSale/cancel', body, pageQuery)).data ?? undefined
+  );
+}
+
+/** Sets a flash-sale reminder; the envelope, whose data may carry "tips". */
+export async function flashSaleReservation(
+  body: JsonMap,
+  pageQuery: RouteQuery,
+): Promise<ApiResponseBody | undefined> {
+  const path = '/api/search/activity/tttj/flashSale/reservation';
+  return (await send(path, body, pageQuery)).data ?? undefined;
+}
+
+/** The discovery words of the daily-deals search. */
+export async function getDailySearchDiscoverList(
+  body: JsonMap,
+  pageQuery: RouteQuery,
+): Promise<JsonMap[]> {
+  return dataObjectsOf(await send('/api/search/activity/tttj/word', body, pageQuery));
+}
+
+/** The suggestions for a keyword being typed. */
+export async function getDailySearchSuggestList(
+  body: JsonMap,
+  pageQuery: RouteQuery,
+): Promise<JsonMap[]> {
+  return dataObjectsOf(await send('/api/search/activity/tttj/suggest', body, pageQuery));
+}
+
+/** The hot words of the rotating search box. */
+export async function getDailySearchHotList(
+  body: JsonMap,
+  pageQuery: RouteQuery,
+): Promise<JsonMap[]> {
+  return dataObjectsOf(await send('/api/search/activity/tttj/marquee', body, pageQuery));
+}

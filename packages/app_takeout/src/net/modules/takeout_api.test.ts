@@ -1,0 +1,521 @@
+import { AppService, EnvConfig, HostAppInfo, WireException } from 'app_base';
+import { CommonHostAppInfo, currentUser } from 'app_common';
+import { createTestHost } from 'host/testing';
+import { clearVariants, receivedRequests, setVariant } from 'sandbox/testing';
+import { setDefaultBinaryMessenger } from 'vexa';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
+import { FlashSaleIndexListResponse } from '../../flash_sale/model/flash_sale_list_responses';
+import {
+  MerchantListParameter,
+  MerchantSearchListParameter,
+} from '../../flash_sale/model/merchant_list_parameter';
+import { CampaignInfoResponseModel } from '../../free_voucher/model/campaign_info_response_model';
+import { AppInfo, Config, Http } from '../../module';
+import * as flashSale from './flash_sale_api';
+import * as points from './points_api';
+import * as special from './special_api';
+import * as vouchar from './vouchar_api';
+
+// This file's requests, told apart from other files' in the shared sandbox by the device id.
+const DEVICE = 'takeout-api-test';
+let sandboxUrl: string;
+
+beforeAll(() => {
+  sandboxUrl = inject('sandboxUrl');
+  globalThis.__QV_SETTINGS__ = { SANDBOX_URL: sandboxUrl, HTTP_SIGN_KEY: inject('sandboxSignKey') };
+  AppService.instance.dispose();
+  AppService.instance.register(HostAppInfo, new CommonHostAppInfo(AppInfo.instance));
+  AppService.instance.register(EnvConfig, Config.instance);
+});
+afterAll(() => {
+  Http.instance.dispose();
+  AppService.instance.dispose();
+});
+beforeEach(async () => {
+  setDefaultBinaryMessenger(
+    createTestHost({ state: { deviceId: DEVICE, language: 'en-US' } }).messenger,
+  );
+  await currentUser.init();
+});
+afterEach(() => clearVariants(sandboxUrl, DEVICE));
+
+async function lastSent(path: string) {
+  const mine = (await receivedRequests(sandboxUrl, { path })).filter(
+    (request) => request.headers.deviceid === DEVICE,
+  );
+  const request = mine[mine.length - 1];
+  if (!request) throw new Error(`nothing was sent to ${path}`);
+  return {
+    method: request.method,
+    query: Object.fromEntries(new URLSearchParams(request.search)),
+    body: request.body === '' ? undefined : (JSON.parse(request.body) as Record<string, unknown>),
+  };
+}
+
+const listParameter = () =>
+  new MerchantListParameter({
+    page: 2,
+    source: 'theme_page',
+    sessionId: 'sess-1',
+    themeCode: 'drinks',
+    items: [{ code: 'cuisine', ids: ['cuisine-3'] }],
+    fulfillmentType: 'delivery',
+    sourcePage: 'home',
+    from: 'banner',
+  });
+const LIST_JSON = {
+  page: 2,
+  source: 'theme_page',
+  sessionId: 'sess-1',
+  themeItemCode: '',
+  themeCode: 'drinks',
+  businessEntityStyle: 'shop',
+  items: [{ code: 'cuisine', ids: ['cuisine-3'] }],
+  fulfillmentType: 'delivery',
+  sourcePage: 'home',
+  from: 'banner',
+};
+const searchParameter = () =>
+  new MerchantSearchListParameter({
+    ...listParameter(),
+    controlSearchSource: 'hot',
+    keyword: 'tea',
+  });
+const SEARCH_JSON = { ...LIST_JSON, controlSearchSource: 'hot', keyword: 'tea' };
+const DEALS_PAGE = { themeCode: 'tttj-1', fulfillmentType: 'delivery', gTraceId: 'g-7' };
+
+type Row = [string, () => Promise<unknown>, string, string, Record<string, unknown> | undefined];
+
+const ROWS: Row[] = [
+  [
+    'getDrinkDailySpecial',
+    () => flashSale.getDrinkDailySpecial('theme_page', 'drinks'),
+    'POST',
+    '/api/search/activity/component/theme/index',
+    { source: 'theme_page', themeCode: 'drinks' },
+  ],
+  [
+    'getDailySpecial',
+    () => flashSale.getDailySpecial('delivery', 'home', 'drinks'),
+    'POST',
+    '/api/search/activity/component/index/rows/v2',
+    { source: 'home', themeCode: 'drinks', fulfillmentType: 'delivery' },
+  ],
+  [
+    'getFlashSaleMerchantZhList',
+    () => flashSale.getFlashSaleMerchantZhList(listParameter()),
+    'POST',
+    '/api/search/theme/restaurants/list',
+    LIST_JSON,
+  ],
+  [
+    'getOpenScreening',
+    () => flashSale.getOpenScreening(searchParameter()),
+    'POST',
+    '/api/search/theme/data/openScreening',
+    { ...SEARCH_JSON, themeScreeningType: 1 },
+  ],
+  [
+    'getOpenScreening of type 2',
+    () => flashSale.getOpenScreening(searchParameter(), { themeScreeningType: 2 }),
+    'POST',
+    '/api/search/theme/data/openScreening',
+    { ...SEARCH_JSON, themeScreeningType: 2 },
+  ],
+  [
+    'getFlashSaleIndexList',
+    () => flashSale.getFlashSaleIndexList(listParameter()),
+    'POST',
+    '/api/search/theme/data/list',
+    LIST_JSON,
+  ],
+  [
+    'getFlashSaleIndexList of a search',
+    () => flashSale.getFlashSaleIndexList(searchParameter()),
+    'POST',
+    '/api/search/theme/data/list',
+    SEARCH_JSON,
+  ],
+  [
+    'getFlashSaleNearbyMerchantList',
+    () => flashSale.getFlashSaleNearbyMerchantList(listParameter()),
+    'POST',
+    '/api/search/theme/collection/nearby/list',
+    LIST_JSON,
+  ],
+  [
+    'getFlashSaleGoodsList',
+    () => flashSale.getFlashSaleGoodsList(listParameter()),
+    'POST',
+    '/api/search/theme/collection/data/list',
+    LIST_JSON,
+  ],
+  [
+    'getThemeInfo',
+    () => flashSale.getThemeInfo('home', 'drinks'),
+    'POST',
+    '/api/search/theme/info',
+    { themeCode: 'drinks', sourcePage: 'home' },
+  ],
+  [
+    'getShoppingCart',
+    () => flashSale.getShoppingCart(),
+    'POST',
+    '/api/shoppingcart/homeRedHot',
+    {},
+  ],
+  [
+    'getFlashSaleMainThemeInfo',
+    () => flashSale.getFlashSaleMainThemeInfo('home', 'flash'),
+    'POST',
+    '/api/search/theme/shangou/info',
+    { themeCode: 'flash', sourcePage: 'home' },
+  ],
+  [
+    'getNearbyMerchantList',
+    () => flashSale.getNearbyMerchantList('pickup', 'flash', 'flash-nearby'),
+    'POST',
+    '/api/search/theme/collection/nearby/component',
+    { themeCode: 'flash', fulfillmentType: 'pickup', themeItemCode: 'flash-nearby' },
+  ],
+  [
+    'getThemeSearchDiscoverList',
+    () => flashSale.getThemeSearchDiscoverList({ scene: 'theme', code: 'drinks' }),
+    'POST',
+    '/api/search/theme/word',
+    { scene: 'theme', code: 'drinks' },
+  ],
+  [
+    'getDrinkDailySpecialList',
+    () => flashSale.getDrinkDailySpecialList({ page: 1, goodsId: 'g1' }),
+    'POST',
+    '/api/search/activity/tttj/theme/list',
+    { page: 1, goodsId: 'g1' },
+  ],
+  [
+    'getBanner',
+    () => flashSale.getBanner('THEME_TOP'),
+    'POST',
+    '/api/search/public/adware/banner',
+    { bannerType: 'THEME_TOP' },
+  ],
+  [
+    'getThemeInfoNearby',
+    () => flashSale.getThemeInfoNearby('home', 'near'),
+    'POST',
+    '/api/search/theme/shangou/nearby/theme/info',
+    { themeCode: 'near', sourcePage: 'home' },
+  ],
+  [
+    'getCategoryTabAndList',
+    () =>
+      special.getCategoryTabAndList(
+        { categoryFilter: '', source: 'HOME', goodsId: '' },
+        DEALS_PAGE,
+      ),
+    'POST',
+    '/api/search/activity/tttj/home/list/default',
+    {
+      categoryFilter: '',
+      source: 'HOME',
+      goodsId: '',
+      themeCode: 'tttj-1',
+      fulfillmentType: 'delivery',
+    },
+  ],
+  [
+    'getMerchantList',
+    () => special.getMerchantList({ categoryCode: 'cuisine-2', page: 2 }, DEALS_PAGE),
+    'POST',
+    '/api/search/activity/tttj/home/list/tab',
+    { categoryCode: 'cuisine-2', page: 2, themeCode: 'tttj-1', fulfillmentType: 'delivery' },
+  ],
+  [
+    'getSearchSuggestList',
+    () =>
+      special.getSearchSuggestList(
+        { restaurantId: '1204', goodsId: '77' },
+        { rTraceId: 'r-1', gTraceId: 'g-7' },
+        DEALS_PAGE,
+      ),
+    'POST',
+    '/api/search/activity/tttj/suggest/component',
+    { restaurantId: '1204', goodsId: '77', themeCode: 'tttj-1', fulfillmentType: 'delivery' },
+  ],
+  [
+    'getShareData',
+    () => special.getShareData('107', { themeCode: 'tttj-1', fulfillmentType: 'delivery' }),
+    'POST',
+    '/api/smart/marketing/app/public/share/activity',
+    { activityType: '107', linkParam: { themeCode: 'tttj-1', fulfillmentType: 'delivery' } },
+  ],
+  [
+    'getSpecSuggestList',
+    () => special.getSpecSuggestList(DEALS_PAGE),
+    'POST',
+    '/api/search/activity/tttj/home/head',
+    { themeCode: 'tttj-1', fulfillmentType: 'delivery' },
+  ],
+  [
+    'flashSaleReservation',
+    () =>
+      special.flashSaleReservation(
+        { goodsId: '120400', restaurantId: '1204', startTime: '17:00' },
+        DEALS_PAGE,
+      ),
+    'POST',
+    '/api/search/activity/tttj/flashSale/reservation',
+    {
+      goodsId: '120400',
+      restaurantId: '1204',
+      startTime: '17:00',
+      themeCode: 'tttj-1',
+      fulfillmentType: 'delivery',
+    },
+  ],
+  [
+    'flashSaleCancel',
+    () =>
+      special.flashSaleCancel(
+        { goodsId: '120400', restaurantId: '1204', startTime: '17:00' },
+        DEALS_PAGE,
+      ),
+    'POST',
+    '/api/search/activity/tttj/flashSale/cancel',
+    {
+      goodsId: '120400',
+      restaurantId: '1204',
+      startTime: '17:00',
+      themeCode: 'tttj-1',
+      fulfillmentType: 'delivery',
+    },
+  ],
+  [
+    'getDailySearchDiscoverList',
+    () => special.getDailySearchDiscoverList({}, DEALS_PAGE),
+    'POST',
+    '/api/search/activity/tttj/word',
+    { themeCode: 'tttj-1', fulfillmentType: 'delivery' },
+  ],
+  [
+    'getDailySearchSuggestList',
+    () => special.getDailySearchSuggestList({ keyword: 'pho' }, DEALS_PAGE),
+    'POST',
+    '/api/search/activity/tttj/suggest',
+    { keyword: 'pho', themeCode: 'tttj-1', fulfillmentType: 'delivery' },
+  ],
+  [
+    'getDailySearchHotList',
+    () => special.getDailySearchHotList({}, DEALS_PAGE),
+    'POST',
+    '/api/search/activity/tttj/marquee',
+    { themeCode: 'tttj-1', fulfillmentType: 'delivery' },
+  ],
+  [
+    'getHotPointsList in Chinese',
+    () => points.getHotPointsList(true, 1, 'double'),
+    'POST',
+    '/api/search/restaurants/points/mini/list/v1',
+    { page: 1, selectCode: 'double', limit: 30 },
+  ],
+  [
+    'getHotPointsList without a filter',
+    () => points.getHotPointsList(false, 3),
+    'POST',
+    '/api/search/restaurants/points/list/v1',
+    { page: 3, limit: 30 },
+  ],
+  [
+    'getMypoints',
+    () => points.getMypoints(),
+    'POST',
+    '/api/task/public/userRestaurantScore/restaurantList/v2',
+    {},
+  ],
+  [
+    'getPoitsFilter',
+    () => points.getPoitsFilter(),
+    'GET',
+    '/api/search/restaurants/points/screening',
+    undefined,
+  ],
+  ['getRules', () => points.getRules(), 'GET', '/api/search/restaurants/points/rules', undefined],
+  [
+    'getMerRestaurantsList',
+    () => vouchar.getMerRestaurantsList('prime', false, 2),
+    'POST',
+    '/api/search/restaurants/member/list/v1',
+    { page: 2, items: [{ code: 'deals', ids: ['prime'] }] },
+  ],
+  [
+    'getMerRestaurantsList in Chinese',
+    () => vouchar.getMerRestaurantsList('prime', true, 1),
+    'POST',
+    '/api/search/restaurants/member/mini/list/v1',
+    { page: 1, items: [{ code: 'deals', ids: ['prime'] }] },
+  ],
+  [
+    'getCampaignInfoV2',
+    () => vouchar.getCampaignInfoV2(),
+    'POST',
+    '/api/smart/marketing/public/productVoucher/campaign/info/v2',
+    {},
+  ],
+  [
+    'getVoucharMemberEntranceInfo',
+    () => vouchar.getVoucharMemberEntranceInfo(),
+    'POST',
+    '/api/membership/public/unauth/user_status/entrance',
+    {},
+  ],
+  [
+    'getMerRestaurantsFilter',
+    () => vouchar.getMerRestaurantsFilter(),
+    'GET',
+    '/api/search/restaurants/member/screening/v2',
+    undefined,
+  ],
+  [
+    'getExchangeableProducts',
+    () => vouchar.getExchangeableProducts('CPN-3', ''),
+    'POST',
+    '/api/search/goods/v4/productCoupon/productList',
+    { sessionId: '', couponId: 'CPN-3', source: 'COUPON_PRODUCT' },
+  ],
+];
+
+describe('the takeout API functions', () => {
+  it.each(ROWS)(
+    '%s sends its body, keys in order, and reads a real answer',
+    async (_name, call, method, path, body) => {
+      const result = await call();
+      const sent = await lastSent(path);
+      expect(sent.method).toBe(method);
+      expect(sent.body).toEqual(body);
+      if (body) expect(Object.keys(sent.body ?? {})).toEqual(Object.keys(body));
+      const shown = Array.isArray(result) ? result : Object.values(result as object);
+      expect(shown.length).toBeGreaterThan(0);
+    },
+  );
+
+  it.each(ROWS)(
+    '%s fails with the server message for a failure code',
+    async (_name, call, _method, path) => {
+      await setVariant(sandboxUrl, {
+        path,
+        device: DEVICE,
+        variant: { kind: 'code', code: 1, message: 'Not now' },
+      });
+      const failure = await call().catch((error: unknown) => error);
+      expect(failure).toBeInstanceOf(WireException);
+      expect((failure as WireException).message).toContain('Not now');
+    },
+  );
+
+  it.each(ROWS)(
+    '%s reads an empty answer as an empty result',
+    async (_name, call, _method, path) => {
+      await setVariant(sandboxUrl, { path, device: DEVICE, variant: { kind: 'empty' } });
+      const result = await call();
+      if (Array.isArray(result)) expect(result).toEqual([]);
+      else expect(result).toBeTypeOf('object');
+    },
+  );
+});
+
+describe('the daily-deals common data', () => {
+  it.each([
+    [
+      "a page without theme keeps the body's and sends an empty fulfillment type",
+      {},
+      { themeCode: 'own', fulfillmentType: '' },
+      {},
+    ],
+    [
+      "a page theme replaces the body's",
+      { themeCode: 'page-theme' },
+      { themeCode: 'page-theme', fulfillmentType: '' },
+      {},
+    ],
+    [
+      'the page trace goes into the query',
+      { gTraceId: 'g-1', fulfillmentType: 'pickup' },
+      { themeCode: 'own', fulfillmentType: 'pickup' },
+      { gTraceId: 'g-1' },
+    ],
+  ])('%s', async (_case, pageQuery, expected, query) => {
+    const body = { themeCode: 'own', fulfillmentType: 'mine', page: 1 };
+    await special.getMerchantList(body, pageQuery);
+    const sent = await lastSent('/api/search/activity/tttj/home/list/tab');
+    expect(sent.body).toEqual({ ...body, ...expected });
+    expect(sent.query).toEqual(query);
+    expect(body).toEqual({ themeCode: 'own', fulfillmentType: 'mine', page: 1 });
+  });
+
+  it('keeps the caller query of a merchant page and adds the trace to it', async () => {
+    await special.getMerchantList({}, { gTraceId: 'g-2' }, { sort: 'distance' });
+    expect((await lastSent('/api/search/activity/tttj/home/list/tab')).query).toEqual({
+      sort: 'distance',
+      gTraceId: 'g-2',
+    });
+    await special.getCategoryTabAndList({}, {});
+    expect((await lastSent('/api/search/activity/tttj/home/list/default')).query).toEqual({});
+  });
+
+  it('passes a reminder envelope whose data carries the tips', async () => {
+    const envelope = await special.flashSaleReservation(
+      { goodsId: '120400', restaurantId: '1204', startTime: '17:00' },
+      {},
+    );
+    expect(envelope?.code).toBe(0);
+    expect(envelope?.dataMap.tips).toBe("We'll remind you 5 minutes before it starts");
+  });
+});
+
+describe('the takeout answers', () => {
+  it('come in the host language, paged with a session the next page keeps', async () => {
+    const first = await flashSale.getFlashSaleIndexList(
+      new MerchantListParameter({
+        page: 1,
+        source: 'theme_page',
+        themeCode: 'drinks',
+        items: [],
+        sourcePage: '',
+        from: null,
+      }),
+    );
+    expect(first).toBeInstanceOf(FlashSaleIndexListResponse);
+    expect([first.page, first.hasNext, first.businessEntityStyle]).toEqual([1, true, 'shop']);
+    expect(first.items[0].restaurantName).toMatch(/^[A-Za-z &]+$/);
+    const second = await flashSale.getFlashSaleIndexList(
+      new MerchantListParameter({
+        page: 2,
+        source: 'theme_page',
+        sessionId: first.sessionId,
+        themeCode: 'drinks',
+        items: [],
+        sourcePage: '',
+        from: null,
+      }),
+    );
+    expect(second.sessionId).toBe(first.sessionId);
+    expect(second.items.map((row) => row.restaurantId)).not.toContain(first.items[0].restaurantId);
+  });
+
+  it('give the campaign of a logged-in user with its pop-up shared as sent', async () => {
+    const campaign = await vouchar.getCampaignInfoV2();
+    expect(campaign).toBeInstanceOf(CampaignInfoResponseModel);
+    expect([campaign.isLogin, campaign.selfCoupons.length]).toEqual([true, 2]);
+    expect(Object.keys(campaign.popup?.shareInfo?.toJson() ?? {})).toHaveLength(10);
+  });
+
+  it("ask for a login where the answer is the user's own", async () => {
+    setDefaultBinaryMessenger(
+      createTestHost({ state: { deviceId: DEVICE, loggedIn: false } }).messenger,
+    );
+    await currentUser.init();
+    const failure = await points.getMypoints().catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(WireException);
+    expect(await lastSent('/api/task/public/userRestaurantScore/restaurantList/v2')).toBeTruthy();
+  });
+});

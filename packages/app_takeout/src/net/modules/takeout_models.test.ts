@@ -1,0 +1,144 @@
+import { ApiResponseBody, Logger, type LogRecord } from 'app_base';
+import { afterEach, describe, expect, it } from 'vitest';
+import {
+  FlashSaleIndexListResponse,
+  FlashSaleNearbyMerchantListData,
+  MiniRestaurantListResponse,
+} from '../../flash_sale/model/flash_sale_list_responses';
+import { MerchantListParameter } from '../../flash_sale/model/merchant_list_parameter';
+import { CampaignInfoResponseModel } from '../../free_voucher/model/campaign_info_response_model';
+import { dataMapOf, dataObjectsOf } from '../api_data';
+import { VoucharShareInfo } from './vouchar_share_info';
+
+const answer = (data: unknown) => ({ data: new ApiResponseBody(0, '', data) });
+
+let stop: (() => void) | undefined;
+afterEach(() => stop?.());
+
+describe('the envelope data', () => {
+  it.each([
+    ['an object', { a: 1 }, { a: 1 }, []],
+    ['a list of objects and others', [{ a: 1 }, 2, 'x', null, { b: 2 }], {}, [{ a: 1 }, { b: 2 }]],
+    ['nothing', null, {}, []],
+    ['a number', 5, {}, []],
+  ])('of %s reads as an object or a list of objects', (_case, data, map, list) => {
+    expect(dataMapOf(answer(data))).toEqual(map);
+    expect(dataObjectsOf(answer(data))).toEqual(list);
+  });
+
+  it('of a response without a body reads as empty', () => {
+    expect([dataMapOf({ data: null }), dataObjectsOf({ data: undefined })]).toEqual([{}, []]);
+  });
+});
+
+describe('FlashSaleIndexListResponse', () => {
+  it.each([
+    [
+      '"GOODS" in capitals is a goods page',
+      { businessEntityStyle: 'GOODS', goodsList: [{ g: 1 }, 3] },
+      'goods',
+      [{ g: 1 }],
+    ],
+    [
+      'a goods page without goods has no rows',
+      { businessEntityStyle: 'goods', restaurantList: [{ r: 1 }] },
+      'goods',
+      [],
+    ],
+    [
+      'a page without a style reads its restaurants',
+      { restaurantList: [{ r: 1 }], goodsList: [{ g: 1 }] },
+      'shop',
+      [{ r: 1 }],
+    ],
+  ])('%s', (_case, json, style, items) => {
+    const page = FlashSaleIndexListResponse.fromJson(json);
+    expect([page.businessEntityStyle, page.items]).toEqual([style, items]);
+    expect([page.hasNext, page.sessionId, page.page, page.canChangeEntityStyle]).toEqual([
+      false,
+      '',
+      0,
+      0,
+    ]);
+  });
+
+  it('reads a nearby page as restaurants that cannot switch', () => {
+    const page = FlashSaleIndexListResponse.fromJsonNearby({
+      businessEntityStyle: 'goods',
+      canChangeEntityStyle: 1,
+      restaurantList: [{ r: 1 }],
+      hasNext: true,
+    });
+    expect([page.businessEntityStyle, page.canChangeEntityStyle, page.items, page.hasNext]).toEqual(
+      ['shop', 0, [{ r: 1 }], true],
+    );
+  });
+
+  it('fails on a key of the wrong type', () => {
+    expect(() => FlashSaleIndexListResponse.fromJson({ hasNext: 'yes' })).toThrow(TypeError);
+    expect(() => FlashSaleNearbyMerchantListData.fromJson({ restaurantList: {} })).toThrow(
+      '"restaurantList"',
+    );
+  });
+
+  it('gives a restaurant page its defaults', () => {
+    expect(MiniRestaurantListResponse.fromJson({})).toEqual(
+      new MiniRestaurantListResponse(false, '', 0, false, []),
+    );
+  });
+});
+
+describe('MerchantListParameter', () => {
+  it('sends "shop" when no style or a null style is given', () => {
+    const base = { page: 1, source: 's', themeCode: null, items: null, sourcePage: '', from: null };
+    expect(new MerchantListParameter(base).toJson().businessEntityStyle).toBe('shop');
+    expect(
+      new MerchantListParameter({ ...base, businessEntityStyle: null }).toJson(),
+    ).toMatchObject({
+      businessEntityStyle: 'shop',
+      sessionId: '',
+      themeItemCode: '',
+      fulfillmentType: null,
+    });
+  });
+});
+
+describe('VoucharShareInfo', () => {
+  it('writes all ten keys of one read from an address alone, nine of them null', () => {
+    const json = VoucharShareInfo.fromJson({ url: 'https://m.quorvan.com/x' }).toJson();
+    expect(Object.keys(json)).toEqual([
+      'url',
+      'types',
+      'title',
+      'message',
+      'routePath',
+      'shareImage',
+      'copyData',
+      'h5Title',
+      'h5Desc',
+      'h5Icon',
+    ]);
+    expect(Object.values(json).filter((value) => value === null)).toHaveLength(9);
+  });
+
+  it('reads a value that is no text as absent, with a warning, and keeps the campaign', () => {
+    const records: LogRecord[] = [];
+    stop = Logger.onRecord((record) => records.push(record));
+    const campaign = CampaignInfoResponseModel.fromJson({
+      isVip: true,
+      popup: { title: 'Invite', shareInfo: { url: 'u', title: 7, types: ['wechat'] } },
+      selfCoupons: [{ name: 'A' }],
+    });
+    expect(campaign.popup?.shareInfo?.toJson()).toMatchObject({
+      url: 'u',
+      title: null,
+      types: null,
+    });
+    expect(records.filter((r) => r.level.name === 'WARNING').map((r) => r.message)).toHaveLength(2);
+    expect([campaign.isVip, campaign.selfCoupons.length]).toEqual([true, 1]);
+  });
+
+  it('gives a campaign no pop-up when "popup" is not an object', () => {
+    expect(CampaignInfoResponseModel.fromJson({ popup: 'soon' }).popup).toBeUndefined();
+  });
+});

@@ -1,0 +1,13 @@
+import type { Gateway } from '../../gateway/gateway';
+import { registerDailyDealsApi } from './daily_deals';
+import { registerFlashSaleApi } from './flash_sale';
+import { registerPointsApi } from './points';
+import { registerVoucherApi } from './vouchers';
+
+/** Registers every takeout API path: flash sale, daily deals, points and member vouchers. */
+export function registerTakeoutApi(gateway: Gateway): void {
+  registerFlashSaleApi(gateway);
+  registerDailyDealsApi(gateway);
+  registerPointsApi(gateway);
+  registerVoucherApi(gateway);
+}

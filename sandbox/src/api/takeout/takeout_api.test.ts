@@ -1,0 +1,58 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { type Sandbox, startSandbox } from '../../server';
+import { signedHeaders } from '../../test_support/gateway_vocabulary';
+
+const KEY = 'takeout-api-test-key-0123456789ab';
+
+describe('the takeout API of the sandbox', () => {
+  let sandbox: Sandbox;
+  beforeAll(async () => {
+    sandbox = await startSandbox({ port: 0, signKey: KEY });
+  });
+  afterAll(() => sandbox.close());
+
+  async function call(path: string, body: unknown, headers: Record<string, string> = {}) {
+    const response = await fetch(`${sandbox.url}${path}`, {
+      method: body === undefined ? 'GET' : 'POST',
+      headers: { ...signedHeaders(KEY), 'content-type': 'application/json', ...headers },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    return (await response.json()) as { code: number; msg: string; data: Record<string, unknown> };
+  }
+  const restaurants = (data: Record<string, unknown>) =>
+    data.restaurantList as { restaurantId: string; restaurantName: string; logo: string }[];
+
+  it('registers every path of the four takeout areas', () => {
+    const takeout = sandbox.gateway.paths.filter((entry) => entry.pattern.startsWith('/api/'));
+    expect(takeout.length).toBeGreaterThanOrEqual(36);
+    expect(takeout.every((entry) => entry.summary)).toBe(true);
+  });
+
+  it('draws the same restaurants on every call, named in the host language', async () => {
+    const body = { page: 1, themeCode: 'drinks' };
+    const en = await call('/api/search/theme/restaurants/list', body, { appLang: 'en-US' });
+    const again = await call('/api/search/theme/restaurants/list', body, { appLang: 'en-US' });
+    const zh = await call('/api/search/theme/restaurants/list', body, { appLang: 'zh-CN' });
+    expect(restaurants(again.data)).toEqual(restaurants(en.data));
+    expect(restaurants(en.data)[0].restaurantName).toMatch(/^[A-Za-z &]+$/);
+    expect(restaurants(zh.data)[0].restaurantName).toMatch(/[\u4e00-\u9fff]/);
+    expect(restaurants(zh.data)[0].restaurantId).toBe(restaurants(en.data)[0].restaurantId);
+    expect(restaurants(en.data)[0].logo).toMatch(/\/images\/photo\/.+\.png$/);
+  });
+
+  it('pages a list, keeping the session of its first page', async () => {
+    const path = '/api/search/activity/tttj/home/list/tab';
+    const first = (await call(path, { page: 1 })).data;
+    const last = (await call(path, { page: 4, sessionId: first.sessionId })).data;
+    expect([first.page, first.hasNext, restaurants(first).length]).toEqual([1, true, 10]);
+    expect([last.page, last.hasNext, last.sessionId]).toEqual([4, false, first.sessionId]);
+    expect(restaurants(last)).toHaveLength(6);
+  });
+
+  it('asks for a login where the answer is the user’s own', async () => {
+    const anonymous = await call('/api/task/public/userRestaurantScore/restaurantList/v2', {});
+    expect(anonymous.code).toBe(1200);
+    const campaign = await call('/api/smart/marketing/public/productVoucher/campaign/info/v2', {});
+    expect([campaign.code, campaign.data.isLogin, campaign.data.popup]).toEqual([0, false, null]);
+  });
+});

@@ -1,0 +1,212 @@
+import { type FixtureLang, SeededRandom, seedOf } from '../../fixtures/seeded';
+import type { SandboxRequest } from '../../router';
+import { bodyOf, langOf, pageOf, photoUrl } from '../request_context';
+
+/** A text in both fixture languages. */
+interface Words {
+  zh: string;
+  en: string;
+}
+
+interface Cuisine extends Words {
+  dishes: readonly (Words & { price: number })[];
+}
+
+// Tables of our own, so that every run draws the same menus.
+const CUISINES: readonly Cuisine[] = [
+  {
+    zh: '川菜',
+    en: 'Sichuan',
+    dishes: [
+      { zh: '宫保鸡丁', en: 'Kung Pao Chicken', price: 16.99 },
+      { zh: '麻婆豆腐', en: 'Mapo Tofu', price: 13.5 },
+      { zh: '水煮鱼', en: 'Sichuan Boiled Fish', price: 24.99 },
+      { zh: '回锅肉', en: 'Twice-Cooked Pork', price: 17.5 },
+      { zh: '担担面', en: 'Dan Dan Noodles', price: 12.99 },
+    ],
+  },
+  {
+    zh: '粤菜',
+    en: 'Cantonese',
+    dishes: [
+      { zh: '蜜汁叉烧', en: 'Honey BBQ Pork', price: 18.99 },
+      { zh: '白切鸡', en: 'Poached Chicken', price: 19.5 },
+      { zh: '虾饺', en: 'Shrimp Dumplings', price: 8.99 },
+      { zh: '干炒牛河', en: 'Beef Chow Fun', price: 15.99 },
+      { zh: '菠萝包', en: 'Pineapple Bun', price: 4.5 },
+    ],
+  },
+  {
+    zh: '奶茶甜品',
+    en: 'Bubble Tea & Desserts',
+    dishes: [
+      { zh: '黑糖珍珠鲜奶', en: 'Brown Sugar Boba Milk', price: 6.99 },
+      { zh: '杨枝甘露', en: 'Mango Pomelo Sago', price: 7.5 },
+      { zh: '芝士葡萄', en: 'Cheese Foam Grape Tea', price: 7.99 },
+      { zh: '芒果班戟', en: 'Mango Pancake', price: 6.5 },
+      { zh: '双皮奶', en: 'Double-Skin Milk Pudding', price: 5.99 },
+    ],
+  },
+  {
+    zh: '日料',
+    en: 'Japanese',
+    dishes: [
+      { zh: '三文鱼寿司拼盘', en: 'Salmon Sushi Platter', price: 26.99 },
+      { zh: '豚骨拉面', en: 'Tonkotsu Ramen', price: 16.5 },
+      { zh: '照烧鸡饭', en: 'Teriyaki Chicken Bowl', price: 14.99 },
+      { zh: '炸猪排', en: 'Pork Katsu', price: 17.99 },
+      { zh: '抹茶蛋糕', en: 'Matcha Cake', price: 6.99 },
+    ],
+  },
+  {
+    zh: '韩餐',
+    en: 'Korean',
+    dishes: [
+      { zh: '石锅拌饭', en: 'Stone Pot Bibimbap', price: 15.99 },
+      { zh: '韩式炸鸡', en: 'Korean Fried Chicken', price: 21.99 },
+      { zh: '辣炒年糕', en: 'Spicy Tteokbokki', price: 11.5 },
+      { zh: '部队锅', en: 'Army Stew', price: 29.99 },
+      { zh: '海鲜饼', en: 'Seafood Pancake', price: 14.5 },
+    ],
+  },
+  {
+    zh: '越南菜',
+    en: 'Vietnamese',
+    dishes: [
+      { zh: '牛肉河粉', en: 'Beef Pho', price: 14.99 },
+      { zh: '越式法包', en: 'Banh Mi', price: 9.5 },
+      { zh: '鲜虾春卷', en: 'Fresh Shrimp Rolls', price: 8.99 },
+      { zh: '烤猪肉米粉', en: 'Grilled Pork Vermicelli', price: 15.5 },
+      { zh: '越南滴漏咖啡', en: 'Vietnamese Iced Coffee', price: 5.5 },
+    ],
+  },
+];
+
+const NAME_PARTS: readonly Words[] = [
+  { zh: '老王', en: 'Golden Dragon' },
+  { zh: '蜀香', en: 'Red Lantern' },
+  { zh: '福满楼', en: 'Lucky Bowl' },
+  { zh: '一品', en: 'Jade Garden' },
+  { zh: '江南', en: 'Bamboo House' },
+  { zh: '小巷', en: 'Lotus' },
+  { zh: '鲜记', en: 'Happy Noodle' },
+  { zh: '金元宝', en: 'Silk Road' },
+];
+
+const TAGS: readonly Words[] = [
+  { zh: '满30减5', en: '$5 off $30' },
+  { zh: '免配送费', en: 'Free delivery' },
+  { zh: '新店', en: 'New' },
+  { zh: '会员专享', en: 'Members only' },
+  { zh: '品质商家', en: 'Top rated' },
+];
+
+/** How many restaurants a list of the fixtures holds; pages cut it. */
+export const LIST_SIZE = 36;
+/** The rows of one page of a list. */
+export const PAGE_SIZE = 10;
+
+/** A restaurant card of the fixtures: the same id always draws the same restaurant. */
+export function restaurantOf(req: SandboxRequest, id: number) {
+  const lang = langOf(req);
+  const random = new SeededRandom(`takeout:restaurant:${id}`);
+  const cuisine = random.pick(CUISINES);
+  const name = random.pick(NAME_PARTS);
+  const restaurantName = lang === 'zh' ? `${name.zh}${cuisine.zh}` : `${name.en} ${cuisine.en}`;
+  return {
+    restaurantId: String(id),
+    restaurantName,
+    logo: photoUrl(req, `takeout-restaurant-${id}`),
+    cuisine: cuisine[lang],
+    score: random.float(4, 5, 1),
+    reviewCount: random.int(20, 2400),
+    monthlySales: random.int(50, 3000),
+    deliveryFee: random.pick([0, 1.99, 2.99, 3.99]),
+    minOrderAmount: random.pick([10, 15, 20]),
+    deliveryTime: random.int(20, 50),
+    distance: `${random.float(0.3, 6, 1)} km`,
+    currencySign: '$',
+    tags: random.sample(TAGS, 2).map((tag) => tag[lang]),
+    goodsList: [0, 1, 2].map((index) => dishOf(req, id, index, lang)),
+  };
+}
+
+/** A dish of a restaurant, with its flash-sale price. */
+export function dishOf(
+  req: SandboxRequest,
+  restaurantId: number,
+  index: number,
+  lang: FixtureLang,
+) {
+  const random = new SeededRandom(`takeout:dish:${restaurantId}:${index}`);
+  const cuisine = new SeededRandom(`takeout:restaurant:${restaurantId}`).pick(CUISINES);
+  const dish = cuisine.dishes[(index + random.int(0, 4)) % cuisine.dishes.length];
+  const discount = random.pick([0.5, 0.6, 0.7, 0.8]);
+  const goodsId = `${restaurantId}${String(index).padStart(2, '0')}`;
+  return {
+    goodsId,
+    productId: goodsId,
+    merchantId: String(restaurantId),
+    goodsName: dish[lang],
+    image: photoUrl(req, `takeout-dish-${goodsId}`),
+    originalPrice: dish.price.toFixed(2),
+    price: (dish.price * discount).toFixed(2),
+    discount: `${Math.round(discount * 10)}`,
+    soldCount: random.int(10, 900),
+    stock: random.int(0, 50),
+    currencySign: '$',
+  };
+}
+
+/** The ids of a list keyed by `key` (a theme, a category): the same key, the same order. */
+export function listIds(key: string, size = LIST_SIZE): number[] {
+  const random = new SeededRandom(`takeout:list:${key}`);
+  const start = 1000 + (seedOf(key) % 500);
+  return random.sample(
+    Array.from({ length: size * 2 }, (_, i) => start + i),
+    size,
+  );
+}
+
+/** The page a request body asks for ("page", from 1). */
+export function pageNumber(body: Record<string, unknown>): number {
+  const page = Number(body.page);
+  return Number.isInteger(page) && page > 0 ? page : 1;
+}
+
+/**
+ * A page of restaurants of the list `key`: "page", "hasNext" and the listing's "sessionId"
+ * (the request's own, else a new one for a first page).
+ */
+export async function restaurantPage(req: SandboxRequest, key: string) {
+  const body = await bodyOf(req);
+  const { list, page, hasNext } = pageOf(listIds(key), pageNumber(body), PAGE_SIZE);
+  const given = typeof body.sessionId === 'string' ? body.sessionId : '';
+  return {
+    page,
+    hasNext,
+    sessionId: given !== '' ? given : `sess-${seedOf(`${key}:${langOf(req)}`).toString(16)}`,
+    restaurantList: list.map((id) => restaurantOf(req, id)),
+  };
+}
+
+/** Words of the fixtures' language. */
+export function wordsOf(req: SandboxRequest, words: readonly Words[]): string[] {
+  const lang = langOf(req);
+  return words.map((word) => word[lang]);
+}
+
+/** The cuisines, as filter options or categories. */
+export function cuisineOptions(req: SandboxRequest) {
+  const lang = langOf(req);
+  return CUISINES.map((cuisine, index) => ({
+    code: `cuisine-${index + 1}`,
+    name: cuisine[lang],
+  }));
+}
+
+/** Every dish name of the fixtures, for search words. */
+export function dishNames(req: SandboxRequest): string[] {
+  const lang = langOf(req);
+  return CUISINES.flatMap((cuisine) => cuisine.dishes.map((dish) => dish[lang]));
+}
