@@ -1,21 +1,12 @@
-import { ModuleAppInfo, moduleEntry } from 'app_common';
+import { ModuleAppInfo, type ModuleEntry } from 'app_common';
 import { Locale } from 'vexa';
 import { type AppLocalizations, lookupAppLocalizations } from '../l10n/app_localizations';
 
 const ENGLISH = new Locale('en');
 
-/** The local-life module's information ("app_locallife"), made on first use and filled at start. */
-export class AppInfo extends ModuleAppInfo {
-  static readonly serviceName: string = 'AppInfo';
-  private static _instance: AppInfo | undefined;
-
-  static get instance(): AppInfo {
-    AppInfo._instance ??= new AppInfo();
-    return AppInfo._instance;
-  }
-
-  private constructor() {
-    const entry = moduleEntry('locallife');
+/** The local-life module's information ("app_locallife"), filled at start: its `AppInfo`. */
+export class LocalLifeAppInfo extends ModuleAppInfo {
+  constructor(entry: ModuleEntry) {
     super(entry.name, entry.locales);
   }
 

@@ -1,28 +1,22 @@
-import { type JumpLinkContext, LocalLifeJumpLink, moduleEntry } from 'app_common';
+import type { BaseEnvConfig } from 'app_base';
+import { type JumpLinkContext, LocalLifeJumpLink } from 'app_common';
 import { QuorvanFunction, QuorvanLink } from 'quorvan_vexa_plugin';
-import { Config } from './config';
 
 /**
  * The local-life link opener ("quorvan://locallife/"): the module's own routes, the reviews
  * module's merchant and rank pages, and the host's message list, chat and points page.
  */
-export class JumpLink extends LocalLifeJumpLink {
-  static override readonly serviceName: string = 'JumpLink';
-  private static _instance: JumpLink | undefined;
-
-  /** Made on first use; from then on it receives the host's link requests. */
-  static get instance(): JumpLink {
-    JumpLink._instance ??= new JumpLink();
-    return JumpLink._instance;
-  }
-
-  private constructor() {
-    super(moduleEntry('locallife').linkBase);
+export class LocalLifeModuleJumpLink extends LocalLifeJumpLink {
+  constructor(
+    linkBase: string,
+    private readonly _config: () => BaseEnvConfig,
+  ) {
+    super(linkBase);
   }
 
   /** The web-ordering site of the current environment, read at each call. */
   get quorvanOrderUrl(): string {
-    return Config.instance.get('url.quorvanorder');
+    return this._config().get('url.quorvanorder');
   }
 
   get h5LinkPoboIntegral(): string {

@@ -14,6 +14,19 @@ export function cityEntry(id: unknown): Record<string, unknown> {
   };
 }
 
+/**
+ * The local-life home's pop-up ("bizType" "LOCAL_LIFE" of the shared pop-up path): a red packet
+ * only when the home was opened highlighted, else none.
+ */
+export function localLifePopup(
+  body: Readonly<Record<string, unknown>>,
+  photo: (stem: string) => string,
+): Record<string, unknown> {
+  if (body.highlight !== 1) return {};
+  const popup = { title: '新人红包', amount: '$5', scene: body.scene };
+  return { type: 'NORMAL', url: photo('banner-red-packet'), popup: JSON.stringify(popup) };
+}
+
 /** The home's feed tabs: one of every page type the home draws. */
 function feedTabs(req: SandboxRequest): Record<string, unknown>[] {
   return [
@@ -114,21 +127,6 @@ export function registerHomeConfigRoutes(gateway: Gateway): void {
   gateway.api('POST', `${LS}/unauth/common/reportingBehavior`, () => null, {
     summary: 'Local life: behaviour reports',
   });
-  gateway.api(
-    'POST',
-    '/api/smart/marketing/app/popup',
-    async (req) => {
-      const body = await bodyOf(req);
-      if (body.highlight !== 1) return {};
-      const popup = { title: '新人红包', amount: '$5', scene: body.scene };
-      return {
-        type: 'NORMAL',
-        url: photoUrl(req, 'banner-red-packet'),
-        popup: JSON.stringify(popup),
-      };
-    },
-    { empty: () => ({}), summary: 'Marketing pop-up of a home' },
-  );
   gateway.api('POST', `${LS}/unauth/common/getVehicleOptions`, vehicleOptions, {
     empty: () => ({ vehicleOptionVoList: [] }),
     summary: 'Local life: vehicle brands, series and models',

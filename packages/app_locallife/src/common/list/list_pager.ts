@@ -1,6 +1,6 @@
 import { Logger, reportCrash, stackOf, Toast, WireException, WireExceptionExt } from 'app_base';
 import { type FutureResult, FutureResultState } from 'app_common';
-import { AppInfo } from '../../utils/app_info';
+import { AppInfo } from '../../module';
 
 /** How a load of the next page ended. */
 export type PageLoadOutcome = 'success' | 'noMore' | 'failed' | 'superseded' | 'busy';
