@@ -1,8 +1,8 @@
 import { type CSSProperties, useState } from 'react';
 import { useListenable } from 'vexa';
 import { HOST_EVENTS } from './host_bridge';
-import { HostLocalLifePanel } from './host_local_life_panel';
 import { HostJavaFailurePanel } from './host_java_failure_panel';
+import { HostLocalLifePanel } from './host_local_life_panel';
 import { HostLocationPanel } from './host_location_panel';
 import { HostPageAnswers } from './host_page_answers';
 import { HostReviewsPanel } from './host_reviews_panel';
