@@ -1,6 +1,6 @@
 import { LocaleLangExt, type ModuleCore, moduleCore, moduleEntry } from 'app_common';
-import { LocalLifeAppInfo } from './utils/app_info';
-import { LocalLifeModuleJumpLink } from './utils/jump_link';
+import { LocalLifeAppInfo } from './utils/local_life_app_info';
+import { LocalLifeModuleJumpLink } from './utils/local_life_jump_link';
 
 /**
  * The local-life module's process-wide parts: `AppInfo` (always Chinese at start, with its

@@ -14,12 +14,9 @@ export function cityEntry(id: unknown): Record<string, unknown> {
   };
 }
 
-/**
- * The local-life home's pop-up ("bizType" "LOCAL_LIFE" of the shared pop-up path): a red packet
- * only when the home was opened highlighted, else none.
- */
+/** The marketing pop-up of the local-life home: a red packet on a highlighted home only. */
 export function localLifePopup(
-  body: Readonly<Record<string, unknown>>,
+  body: Record<string, unknown>,
   photo: (stem: string) => string,
 ): Record<string, unknown> {
   if (body.highlight !== 1) return {};

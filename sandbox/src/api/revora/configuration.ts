@@ -187,6 +187,7 @@ export function registerRevoraConfiguration(gateway: Gateway): void {
     'POST',
     '/api/smart/marketing/app/popup',
     async ({ params, lang, photo }) => {
+      // One marketing path serves both modules; the local-life home has its own pop-up.
       if (params.bizType === 'LOCAL_LIFE') return localLifePopup(params, photo);
       if (params.bizType !== 'REVIEWS')
         throw new ApiFailure(BAD_PARAMETER_CODE, '"bizType" must be REVIEWS');
