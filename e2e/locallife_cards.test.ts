@@ -1,41 +1,21 @@
 // The job card of the local-life one-column lists, in the module's shell on sandbox data.
-import type { Browser, Page } from 'playwright-core';
-import { type Sandbox, startSandbox } from 'sandbox';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import {
-  gotoFixture,
-  launchBrowser,
-  newPhonePage,
-  type Running,
-  screenshot,
-  startFixtureServer,
-} from './support/harness';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { gotoFixture, newPhonePage, screenshot, useFixtureSession } from './support/harness';
 
-let sandbox: Sandbox;
-let server: Running;
-let browser: Browser;
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0 });
-  server = await startFixtureServer();
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-  await sandbox?.close();
-});
+const session = useFixtureSession();
 
 async function open(options: { loggedIn?: boolean } = {}): Promise<Page> {
-  const page = await newPhonePage(browser);
+  const page = await newPhonePage(session.browser);
   const query = new URLSearchParams({
     route: 'locallife://locallife/',
-    sandbox: sandbox.url,
+    sandbox: session.sandbox.url,
     device: `cards-${Date.now()}`,
     ...(options.loggedIn === false ? { loggedIn: '0' } : {}),
   });
   await gotoFixture(
     page,
-    `${server.url}e2e/fixtures/locallife_cards/index.html?${query}`,
+    `${session.server.url}e2e/fixtures/locallife_cards/index.html?${query}`,
     'job-cards-page',
   );
   return page;
