@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import { registerBrowseTaskRoutes } from './api/common/browse_task_routes';
 import { registerListingApi } from './api/listing/register_listing';
+import { registerLocalLifeRoutes } from './api/locallife/local_life_routes';
 import { registerRevoraApi } from './api/revora/register_revora';
 import { registerTakeoutApi } from './api/takeout/register_takeout_api';
 import { registerCrashRoutes } from './crash/crash_receiver';
@@ -74,6 +75,9 @@ export function createSandboxRouter(options: { signKey?: string } = {}): Sandbox
   registerRevoraApi(gateway);
   registerBrowseTaskRoutes(gateway);
   registerTakeoutApi(gateway);
+  // Local life before the listing paths: the first registration of a path answers, and the
+  // local-life home feed answers by tab and city (the listing fixtures' calls included).
+  registerLocalLifeRoutes(gateway);
   registerListingApi(gateway);
   return { router, gateway, requests };
 }

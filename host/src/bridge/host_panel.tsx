@@ -3,6 +3,7 @@ import { useListenable } from 'vexa';
 import { HOST_EVENTS } from './host_bridge';
 import { HostHomePanel } from './host_home_panel';
 import { HostJavaFailurePanel } from './host_java_failure_panel';
+import { HostLocalLifePanel } from './host_local_life_panel';
 import { HostLocationPanel } from './host_location_panel';
 import { HostPageAnswers } from './host_page_answers';
 import { HostReviewsPanel } from './host_reviews_panel';
@@ -99,6 +100,7 @@ export function HostPanel({ session }: HostPanelProps) {
       <HostHomePanel session={session} />
       <HostPageAnswers session={session} />
       <HostJavaFailurePanel session={session} />
+      <HostLocalLifePanel session={session} />
       {f.lastToast !== null && <p style={styles.toast}>Host toast: {f.lastToast}</p>}
       <p style={styles.note} data-testid="tab-bar">
         Tab bar: scroll-top {f.tabBar.showScrollTop ? 'shown' : 'hidden'}, top tabs{' '}

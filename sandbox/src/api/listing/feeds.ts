@@ -1,11 +1,9 @@
 import { listingFilterParam } from '../../fixtures/listing_filters';
 import {
-  listingBanners,
   listingDeal,
   listingFeedIds,
   listingFilterKey,
   listingMerchant,
-  listingPost,
 } from '../../fixtures/listing_fixtures';
 import type { Gateway } from '../../gateway/gateway';
 import { bodyOf, langOf, photoUrl } from '../request_context';
@@ -17,7 +15,7 @@ export const LS_MERCHANT_FILTER_PATH = `${LS_SEARCH}/merchant/filter/param`;
 /** The local-life home's group-buy feed and its filter parameters. */
 export const LS_PRODUCT_FEED_PATH = `${LS_SEARCH}/group/product/feed-list`;
 export const LS_PRODUCT_FILTER_PATH = `${LS_SEARCH}/group/product/filter/param`;
-/** The local-life home's waterfall of posts, deals and banners. */
+/** The local-life home's waterfall of posts, deals and banners; the local-life paths answer it. */
 export const LS_HOME_FEED_PATH = '/api/localservice/public/unauth/advertisement/home/feedList';
 
 function pageNumOf(body: Record<string, unknown>): number {
@@ -71,28 +69,4 @@ export function registerListingFeeds(gateway: Gateway): void {
   gateway.api('POST', LS_PRODUCT_FILTER_PATH, (req) => listingFilterParam(langOf(req)), {
     summary: 'Filters of the local-life deal feed',
   });
-  gateway.api(
-    'POST',
-    LS_HOME_FEED_PATH,
-    async (req) => {
-      const body = await bodyOf(req);
-      const lang = langOf(req);
-      const page = pageNumOf(body);
-      const photo = (stem: string) => photoUrl(req, stem);
-      const ids = listingFeedIds('waterfall', listingFilterKey(body.groupFilterOptions), page, 12);
-      const poiItemList = ids.map((id, i) =>
-        i % 4 === 1
-          ? { groupProductVo: listingDeal(`W${id}`, lang, photo) }
-          : { advertisementVo: listingPost(id, lang, photo) },
-      );
-      if (page === 1 && poiItemList.length > 3) {
-        poiItemList.splice(3, 0, { bannerVo: listingBanners('waterfall', lang, photo) } as never);
-      }
-      return { poiItemList, sessionId: ids.length > 0 ? `ls-home-${ids[0]}` : '' };
-    },
-    {
-      empty: () => ({ poiItemList: [], sessionId: '' }),
-      summary: 'Local-life home waterfall (12 a page)',
-    },
-  );
 }

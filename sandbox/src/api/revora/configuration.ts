@@ -4,6 +4,7 @@ import { randomUUID } from 'node:crypto';
 import { cityOf, FIXTURE_CITIES } from '../../fixtures/cities';
 import { FIXTURE_CUISINES, textIn } from '../../fixtures/merchant_tables';
 import { ApiFailure, type Gateway } from '../../gateway/gateway';
+import { localLifePopup } from '../locallife/home_config_routes';
 import { requireUser } from '../request_context';
 import { uploadedFile } from './notes_reviews';
 import {
@@ -186,6 +187,8 @@ export function registerRevoraConfiguration(gateway: Gateway): void {
     'POST',
     '/api/smart/marketing/app/popup',
     async ({ params, lang, photo }) => {
+      // One marketing path serves both modules; the local-life home has its own pop-up.
+      if (params.bizType === 'LOCAL_LIFE') return localLifePopup(params, photo);
       if (params.bizType !== 'REVIEWS')
         throw new ApiFailure(BAD_PARAMETER_CODE, '"bizType" must be REVIEWS');
       if (

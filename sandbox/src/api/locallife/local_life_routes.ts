@@ -1,0 +1,14 @@
+import type { Gateway } from '../../gateway/gateway';
+import { registerFeedRoutes } from './feed_routes';
+import { registerHomeConfigRoutes } from './home_config_routes';
+import { registerMineRoutes } from './mine_routes';
+
+/**
+ * Every path of the local-life module's home, search, feed and own posts; the merchant and
+ * group-product feeds of its home and their filters are the listing paths.
+ */
+export function registerLocalLifeRoutes(gateway: Gateway): void {
+  registerHomeConfigRoutes(gateway);
+  registerFeedRoutes(gateway);
+  registerMineRoutes(gateway);
+}
