@@ -1,6 +1,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { registerBrowseTaskRoutes } from './api/common/browse_task_routes';
+import { registerLocalLifeRoutes } from './api/locallife/local_life_routes';
 import { registerTakeoutApi } from './api/takeout/register_takeout_api';
 import { registerCrashRoutes } from './crash/crash_receiver';
 import { registerEventStreamRoutes } from './gateway/event_stream_routes';
@@ -71,6 +72,7 @@ export function createSandboxRouter(options: { signKey?: string } = {}): Sandbox
   registerWebRoutes(router);
   registerBrowseTaskRoutes(gateway);
   registerTakeoutApi(gateway);
+  registerLocalLifeRoutes(gateway);
   return { router, gateway, requests };
 }
 

@@ -21,6 +21,9 @@ export const HOST_PAGES: Readonly<Record<string, string>> = Object.freeze({
   pobo_task: 'Points tasks',
   languageList: 'Language',
   cityList: 'City list',
+  im_list: 'Messages',
+  im_chat: 'Chat',
+  red_packet: 'Red packet',
 });
 
 /** The phone's app stores, by the scheme of their deep links. */

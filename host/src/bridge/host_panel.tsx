@@ -2,6 +2,7 @@ import { type CSSProperties, useState } from 'react';
 import { useListenable } from 'vexa';
 import { HOST_EVENTS } from './host_bridge';
 import { HostJavaFailurePanel } from './host_java_failure_panel';
+import { HostLocalLifePanel } from './host_local_life_panel';
 import { HostLocationPanel } from './host_location_panel';
 import { HostPageAnswers } from './host_page_answers';
 import type { HostSession } from './host_session';
@@ -95,6 +96,7 @@ export function HostPanel({ session }: HostPanelProps) {
       <HostLocationPanel state={state} />
       <HostPageAnswers session={session} />
       <HostJavaFailurePanel session={session} />
+      <HostLocalLifePanel session={session} />
       {f.lastToast !== null && <p style={styles.toast}>Host toast: {f.lastToast}</p>}
       <p style={styles.note} data-testid="tab-bar">
         Tab bar: scroll-top {f.tabBar.showScrollTop ? 'shown' : 'hidden'}, top tabs{' '}

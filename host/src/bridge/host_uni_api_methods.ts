@@ -134,11 +134,19 @@ const NAVIGATION_METHODS: Readonly<Record<string, HostUniApiMethod>> = {
     data: { selectedCouponId: 'CPN-3001', selectedCouponType: 'PLATFORM', notUse: '0' },
   }),
   qrCodeScan: (_request, state) => ({ data: { qrCodeScan: state.fields.scanResult } }),
-  startIMListPage: done,
-  startIMChatPage: done,
+  startIMListPage: (request, _state, context) =>
+    hostPageOf(context, 'im_list', { businessType: request.params.businessType ?? '' }),
+  startIMChatPage: (request, _state, context) => hostPageOf(context, 'im_chat', request.params),
   GetImUnreadCount: (_request, state) => ({ data: { count: String(state.fields.imUnreadCount) } }),
   localLifeContactPoster: done,
 };
+
+/** Shows the host's own page `target` with `data`, as the phone would; answers at once. */
+function hostPageOf(context: HostMethodContext, target: string, data: BridgeMap): HostAnswer {
+  const query = encodeURIComponent(JSON.stringify(data));
+  context.nativePages.open(`qv_link://app/skip/${target}?query=${query}`, false);
+  return {};
+}
 
 function mapOrNull(value: unknown): Record<string, unknown> | null {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
@@ -189,7 +197,8 @@ const TAB_BAR_METHODS: Readonly<Record<string, HostUniApiMethod>> = {
     return {};
   },
   openSystemNotificationPage: done,
-  showRedPacketDialog: done,
+  showRedPacketDialog: (request, _state, context) =>
+    hostPageOf(context, 'red_packet', request.params),
   launchBuyMemberDialog: (_request, state) => ({
     data: { status: state.fields.buyMemberAnswer ? 1 : 0 },
   }),

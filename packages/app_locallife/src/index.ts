@@ -1,8 +1,20 @@
 // The local-life module.
 import { defineModule } from 'app_common';
+import { appLocalizationsDelegate } from './l10n/app_localizations';
+import { BaseConfig, baseConfig } from './model/base_config';
+import { SelectedCity, selectedCity } from './model/selected_city';
 import { locallife } from './module';
+import { routes } from './router';
+import { QVTracker } from './utils/qv_tracker';
 
-const localLife = defineModule(locallife);
+const localLife = defineModule(locallife, {
+  routes,
+  localizationsDelegates: () => [appLocalizationsDelegate],
+  // The first answer also sets the first city; nothing waits for it.
+  remoteConfig: () => ({ token: BaseConfig, value: baseConfig, load: () => baseConfig.fetch() }),
+  selectedCity: () => ({ token: SelectedCity, value: selectedCity }),
+  tracker: () => QVTracker.instance,
+});
 
 /** Starts the local-life module with the launch arguments (the hub calls it). */
 export function run(args: readonly string[]): Promise<void> {

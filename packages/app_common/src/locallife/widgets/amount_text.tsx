@@ -1,0 +1,53 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { type FontWeight, useSkeletonEnabled } from 'vexa';
+import { StringFormatExt } from '../../common/utils/string_format_ext';
+import { SkeletonText, textCss } from './listing_text';
+
+/** Props of `AmountText`. */
+export interface AmountTextProps {
+  /** A currency sign followed by the number ("$12.50"). */
+  price: string;
+  /** Final (scaled) sizes of the sign, the whole part and the decimals. */
+  signSize: number;
+  integerSize: number;
+  decimalSize: number;
+  color: number;
+  fontWeight?: FontWeight;
+  /** Line heights (multiples) of the sign and of the number. */
+  signHeight?: number;
+  numberHeight?: number;
+  /** Leaves the sign out (a caller that draws it itself). */
+  hideSign?: boolean;
+  style?: CSSProperties;
+}
+
+/**
+ * A price split for display: the sign small, the whole part large and "." with the decimals
+ * when there are any, bottom-aligned. A price whose number does not parse is not drawn at all
+ * (never as 0), except as a placeholder in a skeleton.
+ */
+export function AmountText(props: AmountTextProps): ReactNode {
+  const skeleton = useSkeletonEnabled();
+  if (!StringFormatExt.isAmount(props.price) && !skeleton) return null;
+  const { sign, integer, decimals } = StringFormatExt.toAmount(props.price);
+  const part = (fontSize: number, height?: number): CSSProperties =>
+    textCss({ fontSize, color: props.color, fontWeight: props.fontWeight, height });
+  return (
+    <SkeletonText
+      data-testid="amount"
+      style={{
+        display: 'inline-flex',
+        alignItems: 'baseline',
+        whiteSpace: 'nowrap',
+        flex: 'none',
+        ...props.style,
+      }}
+    >
+      {props.hideSign ? null : <span style={part(props.signSize, props.signHeight)}>{sign}</span>}
+      <span style={part(props.integerSize, props.numberHeight)}>{integer}</span>
+      {decimals !== '' ? (
+        <span style={part(props.decimalSize, props.numberHeight)}>.{decimals}</span>
+      ) : null}
+    </SkeletonText>
+  );
+}

@@ -1,0 +1,138 @@
+import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import {
+  type CSSProperties,
+  type ReactNode,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
+import { useScrollElement } from './nested_scroll';
+
+/** The number of columns of a waterfall on a screen `width` wide: one per 150, at least 2. */
+export function waterfallColumns(width: number): number {
+  return Math.max(2, Math.floor(width / 150));
+}
+
+/** The props of `FeedWaterfall`. */
+export interface FeedWaterfallProps {
+  count: number;
+  columns: number;
+  renderItem: (index: number) => ReactNode;
+  /** The expected height of item `index` at `columnWidth`; items are measured once drawn. */
+  estimateHeight: (index: number, columnWidth: number) => number;
+  /** Between columns. */
+  crossAxisSpacing?: number;
+  /** Between items of a column. */
+  mainAxisSpacing?: number;
+  /** The first and last item at least partly on screen, whenever they change. */
+  onVisibleRange?: (first: number, last: number) => void;
+  style?: CSSProperties;
+  'data-testid'?: string;
+}
+
+// The grid's top inside the scroll container's content.
+function offsetInScroller(element: HTMLElement, scroller: HTMLElement): number {
+  return (
+    element.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop
+  );
+}
+
+function visibleRange(virtualizer: Virtualizer<HTMLElement, Element>): [number, number] | null {
+  const offset = virtualizer.scrollOffset ?? 0;
+  const extent = virtualizer.scrollRect?.height ?? 0;
+  const shown = virtualizer
+    .getVirtualItems()
+    .filter((item) => item.end > offset && item.start < offset + extent)
+    .map((item) => item.index);
+  if (shown.length === 0) return null;
+  return [Math.min(...shown), Math.max(...shown)];
+}
+
+/**
+ * A waterfall grid laid out in the enclosing scroll container (the frame's, so it scrolls with
+ * a header and a pinned bar above it): each item goes into the shortest column so far, only the
+ * items near the screen are drawn, and the range on screen is reported. A grid in a hidden tab
+ * keeps its items and measures nothing.
+ */
+export function FeedWaterfall(props: FeedWaterfallProps): ReactNode {
+  const scrollElement = useScrollElement();
+  const grid = useRef<HTMLDivElement | null>(null);
+  const [width, setWidth] = useState(0);
+  const [margin, setMargin] = useState(0);
+  const columns = Math.max(1, props.columns);
+  const spacing = props.crossAxisSpacing ?? 0;
+  const columnWidth = Math.max(0, (width - spacing * (columns - 1)) / columns);
+
+  useLayoutEffect(() => {
+    const element = grid.current;
+    if (!element) return;
+    const measure = () => {
+      const scroller = scrollElement();
+      if (element.offsetParent === null || !scroller) return;
+      setWidth(element.clientWidth);
+      setMargin(offsetInScroller(element, scroller));
+    };
+    measure();
+    if (typeof ResizeObserver !== 'function') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    const scroller = scrollElement();
+    if (scroller?.firstElementChild) observer.observe(scroller.firstElementChild);
+    return () => observer.disconnect();
+  }, [scrollElement]);
+
+  const virtualizer = useVirtualizer({
+    count: props.count,
+    getScrollElement: () => scrollElement(),
+    estimateSize: (index) => props.estimateHeight(index, columnWidth),
+    overscan: 6,
+    gap: props.mainAxisSpacing ?? 0,
+    lanes: columns,
+    laneAssignmentMode: 'measured',
+    scrollMargin: margin,
+    initialRect: { width: 375, height: 812 },
+  });
+
+  const last = useRef('');
+  const report = useRef(props.onVisibleRange);
+  report.current = props.onVisibleRange;
+  useEffect(() => {
+    if (grid.current?.offsetParent === null) return;
+    const range = visibleRange(virtualizer);
+    if (!range) return;
+    const key = range.join(',');
+    if (key === last.current) return;
+    last.current = key;
+    report.current?.(range[0], range[1]);
+  });
+
+  return (
+    <div
+      ref={grid}
+      data-testid={props['data-testid']}
+      data-feed-waterfall=""
+      data-columns={columns}
+      style={{ position: 'relative', height: virtualizer.getTotalSize(), ...props.style }}
+    >
+      {width > 0 &&
+        virtualizer.getVirtualItems().map((item) => (
+          <div
+            key={item.key}
+            data-index={item.index}
+            data-column={item.lane}
+            ref={virtualizer.measureElement}
+            style={{
+              position: 'absolute',
+              top: 0,
+              left: item.lane * (columnWidth + spacing),
+              width: columnWidth,
+              transform: `translateY(${item.start - margin}px)`,
+            }}
+          >
+            {props.renderItem(item.index)}
+          </div>
+        ))}
+    </div>
+  );
+}

@@ -1,0 +1,12 @@
+import { dataMapOf } from '../api_support';
+import { Http } from '../http';
+import { JsonRead } from '../json_read';
+
+/** Opens a chat session about a post; answers the chat target ("to"), empty when there is none. */
+export async function sessionCreate(advertisementId: string): Promise<string> {
+  const response = await Http.instance.post('/api/im/public/session/create', {
+    id: advertisementId,
+    businessType: '2',
+  });
+  return JsonRead.looseText(dataMapOf(response), 'to');
+}

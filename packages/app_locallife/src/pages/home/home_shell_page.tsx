@@ -1,0 +1,88 @@
+import { BottomNavBar, TouchEventToNative } from 'app_common';
+import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { useBuildContext, usePageLifecycle, useValueListenable } from 'vexa';
+import { HomeEmbedShellPageState } from './home_embed_shell_page_state';
+import { HomeShellPageState, type HomeShellPages } from './home_shell_page_state';
+import { BottomPublishBubble } from './widgets/bottom_publish_bubble';
+
+/** The props of both shells: the pages they show (the module's home and own posts by default). */
+export interface HomeShellPageProps {
+  pages: HomeShellPages;
+}
+
+/**
+ * The local-life module's root screen: the tab pages (each built when first shown, then kept),
+ * the bottom bar and the publish bubble over it.
+ */
+export function HomeShellPage({ pages }: HomeShellPageProps): ReactNode {
+  const [state] = useState(() => new HomeShellPageState(pages));
+  return <ShellView state={state} />;
+}
+
+/** The home inside the host's own tab bar, forwarding its touches to the host. */
+export function HomeEmbedShellPage({ pages }: HomeShellPageProps): ReactNode {
+  const [state] = useState(() => new HomeEmbedShellPageState(pages));
+  const context = useBuildContext();
+  state.attachContext(context);
+  usePageLifecycle((event) => state.onLifecycle(event));
+  return (
+    <TouchEventToNative>
+      <ShellView state={state} />
+    </TouchEventToNative>
+  );
+}
+
+function ShellView({ state }: { state: HomeShellPageState }): ReactNode {
+  const context = useBuildContext();
+  useLayoutEffect(() => {
+    state.initState();
+    return () => state.dispose();
+  }, [state]);
+  useValueListenable(state.itemCounter);
+  useValueListenable(state.bubbleCounter);
+  const index = useValueListenable(state.pageIndex);
+  const built = useRef(new Set<number>());
+  built.current.add(index);
+  const items = state.navBarItemList;
+  return (
+    <div data-module="app_locallife" data-testid="home-shell" style={styles.shell}>
+      <div style={styles.pages}>
+        {items.map((item, i) => (
+          <div
+            key={item.id}
+            data-shell-page={item.id}
+            style={{ ...styles.page, display: i === index ? 'block' : 'none' }}
+          >
+            {built.current.has(i) && item.pagePath === undefined ? item.pageBuilder?.() : null}
+          </div>
+        ))}
+      </div>
+      {state.hasOwnBottomBar && (
+        <BottomNavBar
+          currentIndex={index}
+          items={items}
+          onTap={(i) => void state.onNavItemClick(i, context)}
+        />
+      )}
+      {state.hasOwnBottomBar && Object.keys(state.bubbleMap).length > 0 && (
+        <BottomPublishBubble
+          bubbleMap={state.bubbleMap}
+          onClose={state.tapClose}
+          onTapImage={(link) => void state.tapBubbleImage(link, context)}
+        />
+      )}
+    </div>
+  );
+}
+
+const styles: Record<string, CSSProperties> = {
+  shell: {
+    position: 'absolute',
+    inset: 0,
+    display: 'flex',
+    flexDirection: 'column',
+    background: '#F6F6F6',
+  },
+  pages: { flex: 1, minHeight: 0, position: 'relative' },
+  page: { position: 'absolute', inset: 0 },
+};

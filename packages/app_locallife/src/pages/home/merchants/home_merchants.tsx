@@ -1,0 +1,54 @@
+import {
+  HomeMerchantsFilter,
+  HomeMerchantsResult,
+  isJsonObject,
+  ListPoiCard,
+  makePoiSkelData,
+} from 'app_common';
+import type { ReactNode } from 'react';
+import { EdgeInsets } from 'vexa';
+import { getHomeMerchantsResult } from '../../../net/modules/home_api';
+import type { ShopFeedKind } from '../shop/shop_feed_state';
+import {
+  ShopFeedList,
+  type ShopFeedListProps,
+  type ShopFeedLook,
+  ShopFeedTab,
+  type ShopFeedTabProps,
+} from '../shop/shop_feed_view';
+import { MerchantsWaterFallCard } from '../widgets/merchants_water_fall_card';
+
+/** The merchant feed: page type 22 draws waterfall cards, 21 list cards. */
+export const MERCHANTS_FEED: ShopFeedKind = Object.freeze<ShopFeedKind>({
+  waterfallPageType: 22,
+  makeFilter: () => new HomeMerchantsFilter(),
+  makeResult: (creator) => new HomeMerchantsResult(creator),
+  fetch: (filter, pageNum, pageType, categoryIdList, sessionId) =>
+    getHomeMerchantsResult(filter.filterItemList, pageNum, pageType, { categoryIdList, sessionId }),
+});
+
+const MERCHANTS_LOOK: ShopFeedLook = Object.freeze<ShopFeedLook>({
+  skeletonRows: () => Array.from({ length: 10 }, () => ({ merchantInfo: makePoiSkelData() })),
+  topPadding: 0,
+  card: (row, waterfall) => {
+    const merchant = row.merchantInfo;
+    if (!isJsonObject(merchant)) return null;
+    return waterfall ? (
+      <MerchantsWaterFallCard merchant={merchant} needHighlight={false} />
+    ) : (
+      <ListPoiCard merchant={merchant} margin={EdgeInsets.zero} />
+    );
+  },
+});
+
+/** The merchant list of a feed tab or of a recommendation sub-tab. */
+export function HomeMerchantsList(props: ShopFeedListProps): ReactNode {
+  return <ShopFeedList {...props} kind={MERCHANTS_FEED} look={MERCHANTS_LOOK} />;
+}
+
+/** A merchant tab of the home (page type 21 or 22). */
+export function HomeMerchants(props: ShopFeedTabProps): ReactNode {
+  return (
+    <ShopFeedTab {...props} code="merchant" list={(inputs) => <HomeMerchantsList {...inputs} />} />
+  );
+}

@@ -1,0 +1,231 @@
+import type { EventEmitter } from 'app_base';
+import { NetworkImageWidget } from 'qv_network_image';
+import { type CSSProperties, type ReactNode, useState } from 'react';
+import {
+  KeepAliveTabView,
+  type TabController,
+  unfocusPrimary,
+  useListenable,
+  useValueListenable,
+} from 'vexa';
+import { NestedScrollFrame, type TabViewRegistration } from '../../../common/widgets/nested_scroll';
+import { textCss } from '../../../common/widgets/text_css';
+import { useStateLifecycle } from '../../../common/widgets/use_state_lifecycle';
+import { ViewPlaceholder } from '../../../common/widgets/view_placeholder';
+import type { HomeReferParams } from '../../../model/home_refer_params';
+import { QVTracker } from '../../../utils/qv_tracker';
+import { HomeMerchantsList } from '../merchants/home_merchants';
+import { HomeProductsList } from '../products/home_products';
+import { HomeLocalWaterfallList } from '../waterfall/home_local_waterfall_list';
+import {
+  HomeMixedCategoryViewState,
+  type HomeRecommandTabbarModel,
+} from './home_mixed_category_view_state';
+
+/** The props of `HomeMixedCategoryView`. */
+export interface HomeMixedCategoryViewProps {
+  categoryIdList: readonly string[];
+  isRecommend: boolean;
+  emitter: EventEmitter;
+  registration: TabViewRegistration;
+  referParams: HomeReferParams;
+  pageType: number;
+}
+
+const SUB_TAB_BAR_HEIGHT = 36;
+
+/**
+ * A mixed feed tab (the recommendation tab): a header that scrolls away (the category panel,
+ * the deals block, the banners), the sub-tab bar pinned under it, and one list per sub-tab.
+ */
+export function HomeMixedCategoryView(props: HomeMixedCategoryViewProps): ReactNode {
+  const [state] = useState(() => new HomeMixedCategoryViewState(props));
+  useStateLifecycle(state, () => state.afterFirstFrame());
+  useValueListenable(state.version);
+  useListenable(state.tabController);
+  const tabs = state.tabs;
+  const footer = state.footers.get(state.currentTypeCode) ?? false;
+  return (
+    <NestedScrollFrame
+      controller={state.nested}
+      refreshController={state.refreshController}
+      onRefresh={state.onRefresh}
+      onLoad={footer ? state.onLoadMore : undefined}
+      header={<MixedHeader isRecommend={props.isRecommend} categoryIdList={props.categoryIdList} />}
+      pinned={
+        tabs.length >= 2 ? (
+          <HomeRecommandTabBar
+            tabs={tabs}
+            controller={state.tabController}
+            onTap={async (index) => {
+              await state.scrollTop();
+              void QVTracker.instance.sendGIOEvent('LocalLifeHomePageFeedTabClick', {
+                title: tabs[index]?.content ?? '',
+              });
+            }}
+          />
+        ) : undefined
+      }
+    >
+      <KeepAliveTabView
+        key={`${tabs.length}`}
+        controller={state.tabController}
+        scrollController={state.nested.scroll}
+        pinnedExtent={tabs.length >= 2 ? SUB_TAB_BAR_HEIGHT : 0}
+      >
+        {tabs.map((tab, index) => (
+          // The lists are keyed by position: a sub-tab keeps its list across reloads.
+          // biome-ignore lint/suspicious/noArrayIndexKey: see above.
+          <SubTabList key={index} tab={tab} index={index} state={state} />
+        ))}
+      </KeepAliveTabView>
+    </NestedScrollFrame>
+  );
+}
+
+function SubTabList({
+  tab,
+  index,
+  state,
+}: {
+  tab: HomeRecommandTabbarModel;
+  index: number;
+  state: HomeMixedCategoryViewState;
+}): ReactNode {
+  const code = String(index);
+  const common = {
+    code,
+    emitter: state.emitter,
+    refreshController: state.refreshController,
+    onFooterChange: state.onFooterChange,
+  };
+  if (tab.pageType === 21 || tab.pageType === 22) {
+    return (
+      <HomeMerchantsList
+        {...common}
+        pageType={tab.pageType}
+        chipHeight28={false}
+        scrollToTop={state.scrollTop}
+        stickyTop={SUB_TAB_BAR_HEIGHT}
+      />
+    );
+  }
+  if (tab.pageType === 31 || tab.pageType === 32) {
+    return (
+      <HomeProductsList
+        {...common}
+        pageType={tab.pageType}
+        chipHeight28={false}
+        scrollToTop={state.scrollTop}
+        stickyTop={SUB_TAB_BAR_HEIGHT}
+      />
+    );
+  }
+  return (
+    <HomeLocalWaterfallList
+      {...common}
+      categoryIdList={state.inputs.categoryIdList}
+      referParams={state.inputs.referParams}
+    />
+  );
+}
+
+/** The header of a mixed feed: the category panel, the deals block (recommendation only), banners. */
+function MixedHeader(props: { isRecommend: boolean; categoryIdList: readonly string[] }) {
+  const categoryId = props.categoryIdList[0];
+  return (
+    <div data-testid="mixed-header">
+      <ViewPlaceholder
+        name="CategoryDiamondView"
+        inputs={{ pageType: 'home', source: '1', categoryId: categoryId ?? '' }}
+        style={{ minHeight: 120 }}
+      />
+      {props.isRecommend && (
+        <ViewPlaceholder
+          name="ActivityProducts"
+          inputs={{
+            businessCode: 'localServiceSearch',
+            tabClickEventName: 'LocalLifeHomePageDealsComponentTabClick',
+            itemClickEventName: 'LocalLifeHomePageDealsComponentItemClick',
+          }}
+        />
+      )}
+      <ViewPlaceholder
+        name="CategoryAdBanner"
+        inputs={{ marginTop: 8, marginBottom: 5, source: '1' }}
+      />
+    </div>
+  );
+}
+
+/** The props of `HomeRecommandTabBar`. */
+export interface HomeRecommandTabBarProps {
+  tabs: readonly HomeRecommandTabbarModel[];
+  controller: TabController;
+  onTap: (index: number) => Promise<void>;
+}
+
+/** The recommendation sub-tabs: white chips, the current one outlined in red. */
+export function HomeRecommandTabBar({ tabs, controller, onTap }: HomeRecommandTabBarProps) {
+  useListenable(controller);
+  return (
+    <div data-testid="recommend-tab-bar" style={styles.bar}>
+      {tabs.map((tab, index) => {
+        const current = index === controller.index;
+        return (
+          <button
+            // biome-ignore lint/suspicious/noArrayIndexKey: sub-tabs are positional.
+            key={index}
+            type="button"
+            data-selected={current}
+            onClick={() => {
+              unfocusPrimary();
+              controller.animateTo(index);
+              void onTap(index);
+            }}
+            style={{ ...styles.tab, borderColor: current ? '#FF2442' : 'transparent' }}
+          >
+            {tab.icon !== '' && (
+              <span style={styles.icon}>
+                <NetworkImageWidget
+                  url={tab.icon}
+                  width={14}
+                  height={14}
+                  errorBuilder={() => null}
+                />
+              </span>
+            )}
+            <span style={textCss(13, current ? 0xffff0000 : 0xff111111, current ? 500 : 400)}>
+              {tab.content}
+            </span>
+          </button>
+        );
+      })}
+    </div>
+  );
+}
+
+const styles: Record<string, CSSProperties> = {
+  bar: {
+    display: 'flex',
+    gap: 8,
+    padding: '8px 10px 0',
+    height: SUB_TAB_BAR_HEIGHT,
+    boxSizing: 'border-box',
+    overflowX: 'auto',
+    scrollbarWidth: 'none',
+    background: '#F6F6F6',
+  },
+  tab: {
+    flex: 'none',
+    height: 28,
+    padding: '0 14px',
+    borderRadius: 6,
+    border: '1px solid transparent',
+    background: '#ffffff',
+    display: 'flex',
+    alignItems: 'center',
+    cursor: 'pointer',
+  },
+  icon: { display: 'inline-flex', width: 14, height: 14, marginRight: 4 },
+};

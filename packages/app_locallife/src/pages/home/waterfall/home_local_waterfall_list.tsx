@@ -1,0 +1,312 @@
+import { type EventEmitter, IndicatorResult, type RefreshController } from 'app_base';
+import { AppRouterExt, AppRouterX, FutureResult, ProductItemData } from 'app_common';
+import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
+import {
+  BorderRadius,
+  type BuildContext,
+  isJsonMap,
+  type JsonMap,
+  SkeletonScope,
+  useListenable,
+  useMediaQuery,
+  useRoute,
+} from 'vexa';
+import { ListExposure, postViewEvent, productViewEvent } from '../../../common/list/list_exposure';
+import { ListPager } from '../../../common/list/list_pager';
+import { FeedWaterfall, waterfallColumns } from '../../../common/widgets/feed_waterfall';
+import { placeholderPosts } from '../../../common/widgets/placeholder_posts';
+import { useStateLifecycle } from '../../../common/widgets/use_state_lifecycle';
+import type { HomeReferParams } from '../../../model/home_refer_params';
+import { getHomeFeedList } from '../../../net/modules/home_api';
+import { EmptyWithFilterClearResult } from '../../category/widgets/category_list_elements';
+import {
+  adBannerOf,
+  BaseAdWaterFallCard,
+  CarouselAdBanner,
+  ProductWaterFallCard,
+} from '../widgets/listing_stand_ins';
+import { MerchantsWaterFallCard } from '../widgets/merchants_water_fall_card';
+
+/** The events a mixed feed sends its list `code`. */
+export const waterfallRefreshEvent = (code: string) => `waterfall_${code}refresh`;
+export const waterfallLoadMoreEvent = (code: string) => `waterfall_${code}loadMore`;
+
+/** The data of the feed: its items and the session id of the next page. */
+export interface WaterfallData {
+  items: JsonMap[];
+  sessionId: string;
+}
+
+/** The props of `HomeWaterfallFlowItemView`. */
+export interface HomeWaterfallFlowItemViewProps {
+  advertisementVo: JsonMap;
+  source: string;
+  pageCategory?: string;
+  needHighlight?: boolean;
+}
+
+/** The post card of the local-life lists: a tap opens the post's detail page by category. */
+export function HomeWaterfallFlowItemView(props: HomeWaterfallFlowItemViewProps): ReactNode {
+  const gotoAdvertisementDetail = async (
+    context: BuildContext,
+    id: string,
+    categoryId: string,
+    categoryName: string,
+  ) => {
+    const router = AppRouterX.of(context);
+    if (!router) return;
+    await AppRouterExt.pushWith(router, '/redirect-detail', {
+      queryParameters: {
+        id,
+        categoryId,
+        categoryName,
+        source: props.source,
+        pageCategory: props.pageCategory ?? '',
+      },
+    });
+  };
+  return (
+    <BaseAdWaterFallCard
+      advertisementVo={props.advertisementVo}
+      borderRadius={BorderRadius.circular(10)}
+      backgroundColor={0xffffffff}
+      needHighlight={props.needHighlight ?? false}
+      gotoAdvertisementDetail={gotoAdvertisementDetail}
+    />
+  );
+}
+
+type ItemKind = 'product' | 'post' | 'merchant' | 'banner' | 'none';
+
+/** Which card an item of a feed gets: the first key it carries with the right type. */
+export function itemKindOf(item: JsonMap): ItemKind {
+  if (isJsonMap(item.groupProductVo)) return 'product';
+  if (isJsonMap(item.advertisementVo)) return 'post';
+  if (isJsonMap(item.merchantVo)) return 'merchant';
+  if (Array.isArray(item.bannerVo) && item.bannerVo.some(isJsonMap)) return 'banner';
+  return 'none';
+}
+
+/** Whether the first item is the one the home was opened for. */
+export function isHighlighted(item: JsonMap, index: number, refer: HomeReferParams): boolean {
+  if (index !== 0) return false;
+  const id = (object: unknown, key: string) => (isJsonMap(object) ? object[key] : undefined);
+  const equal = (value: unknown, wanted: string | undefined) =>
+    typeof value === 'string' && value !== '' && value === wanted;
+  switch (itemKindOf(item)) {
+    case 'product':
+      return equal(id(item.groupProductVo, 'productId'), refer.topGroupProductId);
+    case 'post':
+      return equal(id(item.advertisementVo, 'advertisementId'), refer.topAdvertisementId);
+    case 'merchant':
+      return equal(id(item.merchantVo, 'merchantId'), refer.topMerchantId);
+    default:
+      return false;
+  }
+}
+
+/** The view events of the items first..last (posts and products only). */
+export function waterfallViewEvents(items: readonly JsonMap[], first: number, last: number) {
+  if (first < 0 || last < first) return [];
+  return items.slice(first, last + 1).flatMap((item) => {
+    if (isJsonMap(item.groupProductVo)) return [productViewEvent(item.groupProductVo)];
+    if (isJsonMap(item.advertisementVo)) return [postViewEvent(item.advertisementVo)];
+    return [];
+  });
+}
+
+/** The props of `HomeLocalWaterfallList`. */
+export interface HomeLocalWaterfallListProps {
+  categoryIdList: readonly string[];
+  emitter: EventEmitter;
+  code: string;
+  referParams: HomeReferParams;
+  refreshController: RefreshController;
+  /** Told whether the list wants its load-more footer shown. */
+  onFooterChange?: (code: string, wanted: boolean) => void;
+}
+
+/** The feed's state: its data, paging and view reports. */
+export class HomeLocalWaterfallListState {
+  readonly waterfallList: FutureResult<WaterfallData>;
+  readonly pager: ListPager<WaterfallData>;
+  readonly exposure: ListExposure;
+  mounted = false;
+
+  constructor(
+    private readonly props: HomeLocalWaterfallListProps,
+    canReport: () => boolean,
+  ) {
+    this.waterfallList = new FutureResult<WaterfallData>({
+      lazy: true,
+      creator: () => this._firstPage(),
+    });
+    this.pager = new ListPager(this.waterfallList);
+    this.exposure = new ListExposure(() => canReport() && this.mounted);
+  }
+
+  private async _firstPage(): Promise<WaterfallData> {
+    this.pager.reset();
+    const refer = this.props.referParams;
+    const page = await getHomeFeedList(this.props.categoryIdList, 1, '', {
+      topGroupProductId: refer.topGroupProductId,
+      topAdvertisementId: refer.topAdvertisementId,
+      topMerchantId: refer.topMerchantId,
+    });
+    return { items: page.list, sessionId: page.sessionId };
+  }
+
+  initState(): void {
+    this.mounted = true;
+    const { emitter, code } = this.props;
+    emitter.on(waterfallRefreshEvent(code), this.onRefresh);
+    emitter.on(waterfallLoadMoreEvent(code), this.onLoadMore);
+  }
+
+  dispose(): void {
+    this.mounted = false;
+    const { emitter, code } = this.props;
+    emitter.off(waterfallRefreshEvent(code), this.onRefresh);
+    emitter.off(waterfallLoadMoreEvent(code), this.onLoadMore);
+    this.waterfallList.dispose();
+    this.exposure.dispose();
+  }
+
+  /** Forgets the refer parameters (no top ids, no highlight) and loads the first page again. */
+  readonly onRefresh = (): void => {
+    this.props.referParams.clear();
+    this.props.refreshController.resetFooter();
+    void this.waterfallList.fetch();
+  };
+
+  readonly onLoadMore = async (): Promise<void> => {
+    const finish = (result: IndicatorResult) => this.props.refreshController.finishLoad(result);
+    const data = this.waterfallList.data;
+    if (!data || data.items.length === 0) {
+      finish(IndicatorResult.noMore);
+      return;
+    }
+    this.props.referParams.clearTopIds();
+    const outcome = await this.pager.loadMore(
+      (page, held) => getHomeFeedList(this.props.categoryIdList, page, held.sessionId),
+      (held, answer) =>
+        answer.list.length === 0
+          ? { outcome: 'noMore' }
+          : {
+              data: { items: [...held.items, ...answer.list], sessionId: answer.sessionId },
+              outcome: 'success',
+            },
+      () => this.mounted,
+    );
+    if (outcome === 'busy') return;
+    if (outcome === 'failed') finish(IndicatorResult.fail);
+    else if (outcome === 'noMore') finish(IndicatorResult.noMore);
+    else finish(IndicatorResult.success);
+  };
+}
+
+/**
+ * The waterfall list of a recommendation sub-tab: posts, products, merchants and banners from
+ * the home feed, page by page on the mixed feed's orders, the first item highlighted when the
+ * home was opened for it.
+ */
+export function HomeLocalWaterfallList(props: HomeLocalWaterfallListProps): ReactNode {
+  const route = useRoute();
+  const [state] = useState(() => new HomeLocalWaterfallListState(props, () => route.isCurrent));
+  useStateLifecycle(state, () => void state.waterfallList.fetch());
+  const result = useListenable(state.waterfallList);
+  const width = useMediaQuery().size.width;
+  const loaded = result.state === 'success';
+  const items = loaded ? (result.data?.items ?? []) : placeholderPosts(10);
+  const empty = loaded && items.length === 0;
+  const { onFooterChange, code } = props;
+  useEffect(() => onFooterChange?.(code, loaded && !empty), [onFooterChange, code, loaded, empty]);
+  const columns = waterfallColumns(width);
+  // Items of no known kind take no place; positions map back to the list's own indices.
+  const shown = items.flatMap((item, index) => (itemKindOf(item) === 'none' ? [] : [index]));
+  return (
+    <div data-testid={`waterfall-list-${props.code}`} style={styles.list}>
+      {empty ? (
+        <EmptyWithFilterClearResult hasFilter={false} />
+      ) : (
+        <SkeletonScope enabled={!loaded}>
+          <FeedWaterfall
+            count={shown.length}
+            columns={columns}
+            crossAxisSpacing={10}
+            mainAxisSpacing={10}
+            estimateHeight={(index, columnWidth) =>
+              itemKindOf(items[shown[index]]) === 'banner' ? columnWidth / 0.627 : columnWidth + 110
+            }
+            onVisibleRange={(first, last) =>
+              state.exposure.schedule(() =>
+                state.waterfallList.state === 'success'
+                  ? waterfallViewEvents(
+                      state.waterfallList.data?.items ?? [],
+                      shown[first] ?? -1,
+                      shown[last] ?? -1,
+                    )
+                  : [],
+              )
+            }
+            renderItem={(index) => (
+              <WaterfallItem
+                item={items[shown[index]]}
+                index={shown[index]}
+                refer={props.referParams}
+              />
+            )}
+          />
+        </SkeletonScope>
+      )}
+    </div>
+  );
+}
+
+function WaterfallItem({
+  item,
+  index,
+  refer,
+}: {
+  item: JsonMap;
+  index: number;
+  refer: HomeReferParams;
+}): ReactNode {
+  const highlight = isHighlighted(item, index, refer);
+  switch (itemKindOf(item)) {
+    case 'product':
+      return (
+        <ProductWaterFallCard
+          groupProductVo={ProductItemData.fromJson(item.groupProductVo as JsonMap)}
+          borderRadius={BorderRadius.circular(10)}
+          backgroundColor={0xffffffff}
+          needHighlight={highlight}
+        />
+      );
+    case 'post':
+      return (
+        <HomeWaterfallFlowItemView
+          advertisementVo={item.advertisementVo as JsonMap}
+          source="1"
+          needHighlight={highlight}
+        />
+      );
+    case 'merchant':
+      return (
+        <MerchantsWaterFallCard merchant={item.merchantVo as JsonMap} needHighlight={highlight} />
+      );
+    case 'banner':
+      return (
+        <CarouselAdBanner
+          banners={(item.bannerVo as unknown[]).filter(isJsonMap).map(adBannerOf)}
+          aspectRatio={175 / 279}
+        />
+      );
+    default:
+      return null;
+  }
+}
+
+const styles: Record<string, CSSProperties> = {
+  list: { padding: '8px 10px 0' },
+};

@@ -1,0 +1,34 @@
+import { BaseTracker } from 'app_common';
+import type { JsonMap } from 'vexa';
+import { LS } from '../net/api_support';
+import { Http } from '../net/http';
+
+/** The path of the behaviour reports. */
+export const REPORTING_BEHAVIOR_PATH = `${LS}/unauth/common/reportingBehavior`;
+
+/**
+ * The local-life tracker: the shared analytics events, and behaviour reports to the back end
+ * ("browseHomePage", "clickIcon", "closeAppBottomPublishBubbleImage").
+ */
+export class QVTracker extends BaseTracker {
+  static override readonly serviceName: string = 'QVTracker';
+  private static _instance: QVTracker | undefined;
+
+  /** A new tracker once the last one was disposed by a shell's end. */
+  static get instance(): QVTracker {
+    if (!QVTracker._instance || QVTracker._instance.disposed) QVTracker._instance = new QVTracker();
+    return QVTracker._instance;
+  }
+
+  private constructor() {
+    super();
+  }
+
+  /** Starts a behaviour report and returns; its answer and any failure are dropped. */
+  sendGrafanaEvent(behaviorType: string, eventParams: JsonMap = {}): void {
+    if (this.disposed || behaviorType === '') return;
+    Http.instance
+      .post(REPORTING_BEHAVIOR_PATH, { behaviorType, behaviorValueMap: eventParams })
+      .catch(() => undefined);
+  }
+}
