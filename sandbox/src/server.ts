@@ -1,6 +1,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { registerBrowseTaskRoutes } from './api/common/browse_task_routes';
+import { registerListingApi } from './api/listing/register_listing';
 import { registerLocalLifeRoutes } from './api/locallife/local_life_routes';
 import { registerTakeoutApi } from './api/takeout/register_takeout_api';
 import { registerCrashRoutes } from './crash/crash_receiver';
@@ -72,6 +73,7 @@ export function createSandboxRouter(options: { signKey?: string } = {}): Sandbox
   registerWebRoutes(router);
   registerBrowseTaskRoutes(gateway);
   registerTakeoutApi(gateway);
+  registerListingApi(gateway);
   registerLocalLifeRoutes(gateway);
   return { router, gateway, requests };
 }

@@ -339,6 +339,7 @@ export const HOST_PLATFORM_METHODS: Readonly<Record<string, HostPlatformMethod>>
     const url = argument(args, 'url');
     return typeof url === 'string' && nativePages.openExternal(url) !== undefined;
   },
+  'DeviceInfo.androidInfo': (_args, state) => ({ manufacturer: state.fields.manufacturer }),
   'SystemChrome.setPreferredOrientations': (args, state) => {
     const orientations = Array.isArray(args) ? args.map(String) : [];
     state.update({ orientations });

@@ -58,7 +58,7 @@ function buyCard(path: string, label: string): Drawing {
     height: 37.333,
     svg: `<rect x='0' y='0' width='52' height='37.333' rx='6' fill='#fff0f2'/>
       <path d='M30 0h16a6 6 0 0 1 6 6v25.333a6 6 0 0 1-6 6H24z' fill='#fe2340'/>
-      ${text(label.length > 2 ? 29 : 34, 24, label.length > 2 ? 10 : 12, '#ffffff', label, "font-weight='700'")}`,
+      ${text(label.length > 2 ? 29 : 28.5, 23.5, label.length > 2 ? 10 : 11, '#ffffff', label, "font-weight='700'")}`,
   };
 }
 

@@ -625,3 +625,77 @@ export {
 } from './locallife/product/base_list_product_card';
 export { BuyButton, type BuyButtonProps } from './locallife/product/buy_button';
 export { AmountText, type AmountTextProps } from './locallife/widgets/amount_text';
+// Filter tool bar
+export {
+  allFilterGroups,
+  CommonFilterToolBar,
+  type CommonFilterToolBarProps,
+} from './locallife/filter/common_filter_tool_bar';
+export {
+  buildTreeData,
+  childrenOf,
+  dropdownChipState,
+  flatten,
+  getAllChildren,
+  getList,
+  treeChipState,
+} from './locallife/filter/filter_tree';
+// Special offers
+export {
+  getActivityProducts,
+  getActivityProductsCategory,
+  SPECIAL_OFFER_CATEGORY_PATH,
+  SPECIAL_OFFER_PRODUCTS_PATH,
+  setSpecialOfferLocationSource,
+  type UserLocationSource,
+} from './locallife/special_offer/special_offer_api';
+export {
+  ActivityProducts,
+  type ActivityProductsProps,
+  defaultTabIndex,
+  isActivityEnabled,
+  tabFilterListOf,
+} from './locallife/special_offer/activity_products';
+export { CardCover } from './locallife/widgets/card_cover';
+// Ad banners
+export {
+  type AdBannerFields,
+  AdBannerModel,
+  sendLoadingTrackerEvent,
+  TrackerEventExt,
+} from './common/widgets/banner/ad_banner_model';
+export { type BannerCallbacks, BannerItem } from './common/widgets/banner/banner_item';
+export {
+  CarouselAdBanner,
+  type CarouselAdBannerProps,
+} from './common/widgets/banner/carousel_ad_banner';
+export { DoubleAdBanner, type DoubleAdBannerProps } from './common/widgets/banner/double_ad_banner';
+// Waterfall cards
+export {
+  BaseAdWaterFallCard,
+  type BaseAdWaterFallCardProps,
+  postTags,
+} from './locallife/waterfall/base_ad_water_fall_card';
+export {
+  ProductWaterFallCard,
+  type ProductWaterFallCardProps,
+} from './locallife/waterfall/product_water_fall_card';
+export {
+  fontWeightOf,
+  ImgRatioType,
+  imgRatioTypeFromString,
+  NormalTextTag,
+  waterFallImageRatio,
+} from './locallife/waterfall/waterfall_parts';
+// Shared localisation delegates and the phone's description
+export {
+  COMMON_LOCALIZATIONS_DELEGATES,
+  SPINNER_BOX_STRINGS_DELEGATE,
+} from './l10n/spinner_box_strings_delegate';
+export {
+  APP_STORE_ID,
+  goPartnerAndroidAppStore,
+  goQuorvanAndroidAppStore,
+  PARTNER_APP_STORE_ID,
+  PARTNER_PACKAGE_WORD,
+} from './common/utils/jump_to_app_store';

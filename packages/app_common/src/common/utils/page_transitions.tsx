@@ -1,9 +1,8 @@
-import { type CSSProperties, type ReactNode, useRef } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import {
-  GestureDetector,
+  BackGestureDetector,
   PageTransitions,
   type PageTransitionsBuilder,
-  type PopGestureController,
   type TransitionProps,
 } from 'vexa';
 
@@ -36,58 +35,24 @@ export function transitionTypeFromString(name: string): TransitionType | undefin
 const FILL: CSSProperties = { position: 'absolute', inset: 0 };
 
 /**
- * Fade, plus a downward drag that starts where the page's content is scrolled to its top: the
- * drag drives the route back and a far or fast release pops it. A route with a pop handler does
- * not follow the drag; a meaningful drag asks its navigator to maybe-pop instead.
+ * Fade, plus the drag-down back gesture: a downward drag of the page, or of a list inside it
+ * that is scrolled to its top, drives the route back and a far or fast release pops it. Lists
+ * inside keep their own touch scrolling.
  */
 function HeroTransitionView(props: TransitionProps): ReactNode {
   const { route } = props;
-  const frame = useRef<HTMLDivElement | null>(null);
-  const pressed = useRef<EventTarget | null>(null);
-  const drag = useRef<{ controller: PopGestureController; extent: number } | null>(null);
   return (
-    <GestureDetector
-      ref={frame}
+    <BackGestureDetector
+      type="dragDown"
+      enabledCallback={() => route.popGestureEnabled}
+      onStartPopGesture={() => route.startPopGesture()}
       style={FILL}
-      onVerticalDragStart={() => {
-        drag.current = null;
-        if (!atContentTop(pressed.current, frame.current)) return;
-        const controller = route.startPopGesture();
-        if (controller) {
-          drag.current = { controller, extent: frame.current?.clientHeight || 1 };
-        }
-      }}
-      onVerticalDragUpdate={(details) => {
-        const current = drag.current;
-        if (current) current.controller.dragUpdate(details.delta.dy / current.extent);
-      }}
-      onVerticalDragEnd={(details) => {
-        const current = drag.current;
-        drag.current = null;
-        if (current) current.controller.dragEnd(details.velocity.dy / current.extent);
-      }}
     >
-      <div
-        data-transition="hero"
-        style={FILL}
-        onPointerDownCapture={(event) => {
-          pressed.current = event.target;
-        }}
-      >
+      <div data-transition="hero" style={FILL}>
         {PageTransitions.fade.build(props)}
       </div>
-    </GestureDetector>
+    </BackGestureDetector>
   );
-}
-
-// A drag may take the page back only while nothing between the finger and the page is scrolled.
-function atContentTop(target: EventTarget | null, frame: HTMLElement | null): boolean {
-  let element = target instanceof Element ? target : null;
-  while (element && element !== frame) {
-    if (element.scrollTop > 0) return false;
-    element = element.parentElement;
-  }
-  return true;
 }
 
 /** The `slide` transition: the toolkit's horizontal page slide, 300 ms. */

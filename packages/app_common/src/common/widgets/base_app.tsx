@@ -35,6 +35,7 @@ import {
   useBuildContext,
 } from 'vexa';
 import { DevToolButtonWrapper } from '../../_development/widgets/dev_tool_button_wrapper';
+import { COMMON_LOCALIZATIONS_DELEGATES } from '../../l10n/spinner_box_strings_delegate';
 import type { BaseAppInfo } from '../app/base_app_info';
 import { currentUser, UserModel } from '../model/user_model';
 import { createTheme } from '../theme/create_theme';
@@ -331,8 +332,12 @@ function ShellApplication({ state }: { state: BaseAppState }): ReactNode {
   // Theme mode is always light.
   const theme = useMemo(() => state.createTheme(context, false), [state, context]);
   const page = <RouterView router={state.router} style={FILL} />;
+  const delegates = useMemo(
+    () => [...state.localizationsDelegates, ...COMMON_LOCALIZATIONS_DELEGATES],
+    [state],
+  );
   return (
-    <Localizations locale={locale} delegates={state.localizationsDelegates}>
+    <Localizations locale={locale} delegates={delegates}>
       <Theme data={theme}>{state.appBuilder(context, page)}</Theme>
     </Localizations>
   );

@@ -65,11 +65,9 @@ function topTagColorOf(merchant: JsonObject): number {
 export function BaseListPoiCard(props: BaseListPoiCardProps): ReactNode {
   const { merchant, hooks } = props;
   const context = useBuildContext();
-  const { w, sp } = useScreenUtil();
+  const { sp } = useScreenUtil();
   const margin = props.margin ?? DEFAULT_MARGIN;
   const count = Math.trunc(displayNumber(merchant, 'revoraCount'));
-  const topTag = displayText(merchant, 'topTagContent');
-  const bottomTag = displayText(merchant, 'bottomTagContent');
   const reason = displayText(merchant, 'recommendReason');
   const rank = props.rankIndex;
   const open = CommonVoidFunctionExt.withRtrace(
@@ -77,7 +75,11 @@ export function BaseListPoiCard(props: BaseListPoiCardProps): ReactNode {
     displayText(merchant, 'rTraceId'),
   );
   return (
-    <div data-testid="poi-card" style={{ position: 'relative', padding: margin.toCss() }}>
+    <div
+      data-testid="poi-card"
+      data-merchant-id={displayText(merchant, 'merchantId')}
+      style={{ position: 'relative', padding: margin.toCss() }}
+    >
       <div
         style={{
           background: '#ffffff',
@@ -87,19 +89,7 @@ export function BaseListPoiCard(props: BaseListPoiCardProps): ReactNode {
       >
         <InkWell onTap={open} borderRadius={12} label={displayText(merchant, 'merchantName')}>
           <div style={{ display: 'flex', alignItems: 'flex-start', padding: 10 }}>
-            <div style={{ position: 'relative', flex: 'none', width: w(105), height: w(105) }}>
-              <CardCover url={displayText(merchant, 'merchantHeadPhotoUrl')} />
-              {topTag !== '' ? (
-                <span style={{ position: 'absolute', top: 6, right: 0 }}>
-                  <TopCornerMark topTagContent={topTag} color={topTagColorOf(merchant)} />
-                </span>
-              ) : null}
-              {bottomTag !== '' ? (
-                <span style={{ position: 'absolute', bottom: 0, left: 0 }}>
-                  <BottomCornerMark bottomTagContent={bottomTag} />
-                </span>
-              ) : null}
-            </div>
+            <PoiPhoto merchant={merchant} />
             <div style={{ width: 6, flex: 'none' }} />
             <div
               style={{ flex: '1 1 auto', minWidth: 0, display: 'flex', flexDirection: 'column' }}
@@ -215,6 +205,28 @@ export function BaseListPoiCard(props: BaseListPoiCardProps): ReactNode {
           <SkeletonIgnore>
             <MerchantsTopImage rankIndex={rank} width={25} />
           </SkeletonIgnore>
+        </span>
+      ) : null}
+    </div>
+  );
+}
+
+// The merchant photo with its corner marks.
+function PoiPhoto({ merchant }: { merchant: JsonObject }): ReactNode {
+  const { w } = useScreenUtil();
+  const topTag = displayText(merchant, 'topTagContent');
+  const bottomTag = displayText(merchant, 'bottomTagContent');
+  return (
+    <div style={{ position: 'relative', flex: 'none', width: w(105), height: w(105) }}>
+      <CardCover url={displayText(merchant, 'merchantHeadPhotoUrl')} />
+      {topTag !== '' ? (
+        <span style={{ position: 'absolute', top: 6, right: 0 }}>
+          <TopCornerMark topTagContent={topTag} color={topTagColorOf(merchant)} />
+        </span>
+      ) : null}
+      {bottomTag !== '' ? (
+        <span style={{ position: 'absolute', bottom: 0, left: 0 }}>
+          <BottomCornerMark bottomTagContent={bottomTag} />
         </span>
       ) : null}
     </div>

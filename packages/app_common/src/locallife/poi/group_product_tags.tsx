@@ -5,7 +5,7 @@ import { BorderRadius, colorToCss } from 'vexa';
 import { CommonVoidFunctionExt } from '../../common/utils/with_auth_intercept';
 import { InkTarget } from '../../common/widgets/ink_target';
 import { displayText, type JsonObject, readObjectListLenient } from '../model/json_read';
-import { AmountText } from '../widgets/amount_text';
+import { AmountText, DiscountChip } from '../widgets/amount_text';
 import { ONE_LINE, SkeletonText, textCss } from '../widgets/listing_text';
 
 /** Props of `GroupProductTags`. */
@@ -108,20 +108,13 @@ export function GroupProductTags({
                 color={RED}
                 fontWeight={500}
               />
-              {discount !== '' ? (
-                <span
-                  style={{
-                    marginLeft: 4,
-                    padding: '1px 4px',
-                    borderRadius: 2,
-                    border: `0.5px solid ${colorToCss(RED)}`,
-                    flex: 'none',
-                    ...textCss({ fontSize: sp(10), color: RED, fontWeight: 500 }),
-                  }}
-                >
-                  {discount}
-                </span>
-              ) : null}
+              <DiscountChip
+                text={discount}
+                borderColor={RED}
+                color={RED}
+                fontSize={sp(10)}
+                gap={4}
+              />
               {original !== '' ? (
                 <span
                   style={{

@@ -71,7 +71,11 @@ export function BaseListProductCard({
     ...textCss({ fontSize: size, color: 0xff000000, fontWeight: 500 }),
   });
   return (
-    <div data-testid="product-card" style={{ padding: padding.toCss() }}>
+    <div
+      data-testid="product-card"
+      data-product-id={productItem.productId}
+      style={{ padding: padding.toCss() }}
+    >
       <HighlightContainer needHighlight={highlight} borderRadius={BorderRadius.circular(12)}>
         <InkWell
           onTap={tap('DReviewHomeItemListClick', productItem.productLink, hooks.gotoProductDetail)}

@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { type FontWeight, useSkeletonEnabled } from 'vexa';
+import { colorToCss, type FontWeight, useSkeletonEnabled } from 'vexa';
 import { StringFormatExt } from '../../common/utils/string_format_ext';
-import { SkeletonText, textCss } from './listing_text';
+import { ONE_LINE, SkeletonText, textCss } from './listing_text';
 
 /** Props of `AmountText`. */
 export interface AmountTextProps {
@@ -49,5 +49,45 @@ export function AmountText(props: AmountTextProps): ReactNode {
         <span style={part(props.decimalSize, props.numberHeight)}>.{decimals}</span>
       ) : null}
     </SkeletonText>
+  );
+}
+
+/** Props of `DiscountChip`. */
+export interface DiscountChipProps {
+  text: string;
+  borderColor: number;
+  color: number;
+  /** Final (scaled) text size. */
+  fontSize: number;
+  /** The gap before it. */
+  gap: number;
+  /** Shrinks with an ellipsis when the row is too narrow. */
+  shrink?: boolean;
+}
+
+/** The thin-bordered discount chip after a price; nothing for an empty text. */
+export function DiscountChip({
+  text,
+  borderColor,
+  color,
+  fontSize,
+  gap,
+  shrink,
+}: DiscountChipProps) {
+  if (text === '') return null;
+  return (
+    <span
+      style={{
+        marginLeft: gap,
+        padding: '1px 4px',
+        borderRadius: 2,
+        border: `0.5px solid ${colorToCss(borderColor)}`,
+        flex: shrink ? '0 1 auto' : 'none',
+        ...textCss({ fontSize, color, fontWeight: 500 }),
+        ...(shrink ? ONE_LINE : { whiteSpace: 'nowrap' }),
+      }}
+    >
+      {text}
+    </span>
   );
 }

@@ -9,14 +9,16 @@ const THUMB = new ThumbImageSize(105, 105);
 export function CardCover({ url }: { url: string }): ReactNode {
   const { w } = useScreenUtil();
   return (
-    <NetworkImageWidget
-      url={url}
-      width={w(105)}
-      height={w(105)}
-      borderRadius={BorderRadius.circular(6)}
-      border={borderAll({ color: 0xfff3f3f3, width: 0.5 })}
-      fit="cover"
-      thumbSize={THUMB}
-    />
+    <div style={{ flex: 'none', width: w(105), height: w(105) }}>
+      <NetworkImageWidget
+        url={url}
+        width={w(105)}
+        height={w(105)}
+        borderRadius={BorderRadius.circular(6)}
+        border={borderAll({ color: 0xfff3f3f3, width: 0.5 })}
+        fit="cover"
+        thumbSize={THUMB}
+      />
+    </div>
   );
 }
