@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { registerBrowseTaskRoutes } from './api/common/browse_task_routes';
 import { registerListingApi } from './api/listing/register_listing';
 import { registerLocalLifeRoutes } from './api/locallife/local_life_routes';
+import { registerRevoraApi } from './api/revora/register_revora';
 import { registerTakeoutApi } from './api/takeout/register_takeout_api';
 import { registerCrashRoutes } from './crash/crash_receiver';
 import { registerEventStreamRoutes } from './gateway/event_stream_routes';
@@ -71,6 +72,7 @@ export function createSandboxRouter(options: { signKey?: string } = {}): Sandbox
   registerImageRoutes(router);
   registerMapRoutes(router);
   registerWebRoutes(router);
+  registerRevoraApi(gateway);
   registerBrowseTaskRoutes(gateway);
   registerTakeoutApi(gateway);
   registerListingApi(gateway);

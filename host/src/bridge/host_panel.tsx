@@ -5,6 +5,7 @@ import { HostJavaFailurePanel } from './host_java_failure_panel';
 import { HostLocalLifePanel } from './host_local_life_panel';
 import { HostLocationPanel } from './host_location_panel';
 import { HostPageAnswers } from './host_page_answers';
+import { HostReviewsPanel } from './host_reviews_panel';
 import type { HostSession } from './host_session';
 import { HOST_LANGUAGES, HOST_REGIONS, type HostStateFields } from './host_state';
 import type { TrafficEntry } from './host_traffic_log';
@@ -94,6 +95,7 @@ export function HostPanel({ session }: HostPanelProps) {
       </label>
       <HostAnswers session={session} />
       <HostLocationPanel state={state} />
+      <HostReviewsPanel session={session} />
       <HostPageAnswers session={session} />
       <HostJavaFailurePanel session={session} />
       <HostLocalLifePanel session={session} />

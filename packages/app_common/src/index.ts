@@ -357,6 +357,8 @@ export {
   MbxEdgeInsetsExt,
   PointExt,
 } from './common/widgets/map/map_ext';
+/** The marker layer's paint properties that hide the selected merchant's own marker. */
+export { poiMakerLayerSelectedPropsJson } from './common/widgets/map/poi_maker_layer_selected_props';
 /** Semantic-version comparison; a version that does not parse throws `VersionParseError`. */
 export { compareVersions, VersionParseError } from './common/widgets/map/semantic_version';
 // Image-view and web-view pages

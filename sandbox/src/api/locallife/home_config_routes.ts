@@ -14,6 +14,16 @@ export function cityEntry(id: unknown): Record<string, unknown> {
   };
 }
 
+/** The marketing pop-up of the local-life home: a red packet on a highlighted home only. */
+export function localLifePopup(
+  body: Record<string, unknown>,
+  photo: (stem: string) => string,
+): Record<string, unknown> {
+  if (body.highlight !== 1) return {};
+  const popup = { title: '新人红包', amount: '$5', scene: body.scene };
+  return { type: 'NORMAL', url: photo('banner-red-packet'), popup: JSON.stringify(popup) };
+}
+
 /** The home's feed tabs: one of every page type the home draws. */
 function feedTabs(req: SandboxRequest): Record<string, unknown>[] {
   return [
@@ -117,16 +127,7 @@ export function registerHomeConfigRoutes(gateway: Gateway): void {
   gateway.api(
     'POST',
     '/api/smart/marketing/app/popup',
-    async (req) => {
-      const body = await bodyOf(req);
-      if (body.highlight !== 1) return {};
-      const popup = { title: '新人红包', amount: '$5', scene: body.scene };
-      return {
-        type: 'NORMAL',
-        url: photoUrl(req, 'banner-red-packet'),
-        popup: JSON.stringify(popup),
-      };
-    },
+    async (req) => localLifePopup(await bodyOf(req), (stem) => photoUrl(req, stem)),
     { empty: () => ({}), summary: 'Marketing pop-up of a home' },
   );
   gateway.api('POST', `${LS}/unauth/common/getVehicleOptions`, vehicleOptions, {
