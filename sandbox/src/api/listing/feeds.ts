@@ -8,6 +8,7 @@ import {
   listingPost,
 } from '../../fixtures/listing_fixtures';
 import type { Gateway } from '../../gateway/gateway';
+import { homeFeedList } from '../locallife/feed_routes';
 import { bodyOf, langOf, photoUrl } from '../request_context';
 
 const LS_SEARCH = '/api/merchant-reviews/public/ls/search';
@@ -76,6 +77,10 @@ export function registerListingFeeds(gateway: Gateway): void {
     LS_HOME_FEED_PATH,
     async (req) => {
       const body = await bodyOf(req);
+      // A feed of given categories (a category tab or list) shows the local-life posts.
+      if (Array.isArray(body.categoryIdList) && body.categoryIdList.length > 0) {
+        return homeFeedList(req);
+      }
       const lang = langOf(req);
       const page = pageNumOf(body);
       const photo = (stem: string) => photoUrl(req, stem);

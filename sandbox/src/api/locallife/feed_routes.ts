@@ -70,7 +70,8 @@ function topItem(items: unknown[], body: Record<string, unknown>): unknown | und
   return undefined;
 }
 
-async function homeFeedList(req: SandboxRequest) {
+/** The home feed of the asked categories (all of them without any). */
+export async function homeFeedList(req: SandboxRequest) {
   const body = await bodyOf(req);
   const cityId = cityIdOf(body.cityId);
   const categories = textsOf(body.categoryIdList);
