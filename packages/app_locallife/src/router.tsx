@@ -8,6 +8,7 @@ import { SelectCityPage } from './pages/home/city/select_city_page';
 import { HomeEmbedShellPage, HomeShellPage } from './pages/home/home_shell_page';
 import { IntermediateSearchPage } from './pages/home/search/intermediate_search_page';
 import { SHELL_PAGES } from './pages/home/shell_pages';
+import { VehicleBrandPage } from './pages/home/vehicle/vehicle_brand_page';
 import { MinePage } from './pages/mine/mine_page';
 import { pageConfigOf } from './router_config';
 
@@ -89,7 +90,7 @@ export function routes(): AppRouteX[] {
     later('/car-detail', 'TWKB', '汽车详情'),
     later('/common-detail', 'TWKB', '帖子详情'),
     later('/house-detail', 'TWKB', '房屋详情'),
-    later('/vehicle-brand', 'T', '选择品牌'),
+    page('/vehicle-brand', 'T', (config) => <VehicleBrandPage config={config} />),
     later('/category-full-map', '', '地图找房'),
     later('/publish-address-select', 'T', '选择地址'),
     later('/job-publish', 'T', '发布招聘'),
