@@ -4,6 +4,7 @@ import type { RouterState } from 'vexa';
 import { RoutePlaceholderPage } from './common/widgets/route_placeholder_page';
 import { PrimaryCategory, PrimaryCategoryUtils } from './model/category';
 import { CategorySearchResultPage } from './pages/category/result/category_search_result_page';
+import { CategorySecondSearchResultPage } from './pages/category/second/category_second_search_result_page';
 import { SelectCityPage } from './pages/home/city/select_city_page';
 import { HomeEmbedShellPage, HomeShellPage } from './pages/home/home_shell_page';
 import { IntermediateSearchPage } from './pages/home/search/intermediate_search_page';
@@ -85,7 +86,9 @@ export function routes(): AppRouteX[] {
     later('/publish-select', 'T', '选择发布类目'),
     redirect('/redirect-publish', redirectPublish),
     page('/category-result', '', (config) => <CategorySearchResultPage config={config} />),
-    later('/category-second-result', '', '二级分类'),
+    page('/category-second-result', '', (config) => (
+      <CategorySecondSearchResultPage config={config} />
+    )),
     redirect('/redirect-detail', redirectDetail),
     later('/car-detail', 'TWKB', '汽车详情'),
     later('/common-detail', 'TWKB', '帖子详情'),

@@ -8,6 +8,9 @@ export const FilterOptionType = Object.freeze({
   vehicle: 'VEHICLE_SELECT',
 } as const);
 
+/** The app-wide event on which open filter panels close. */
+export const CLOSE_SPINNER_EVENT = 'close_spinner';
+
 /** The key of the group whose options are one-tap chips. */
 export const CUSTOM_FILTER_GROUP = 'custom_filter';
 
