@@ -13,11 +13,9 @@ function bubble(fill: string, stroke: string, width: number): string {
 }
 
 function logo(text: string, color: string, width: number): string {
-  return `g.fillStyle = '${color}'; g.beginPath(); g.roundRect(0, 4, 49, 49, 12); g.fill();
-    g.fillStyle = '#fff'; g.font = 'bold 30px sans-serif'; g.textAlign = 'center';
-    g.textBaseline = 'middle'; g.fillText('${text[0]}', 24.5, 30);
-    g.fillStyle = '${color}'; g.textAlign = 'left'; g.font = 'bold 38px sans-serif';
-    g.fillText('${text.slice(1)}', 58, 31, ${width - 60});`;
+  return `g.fillStyle = '${color}'; g.beginPath(); g.roundRect(0, 12, 8, 34, 4); g.fill();
+    g.font = 'bold 40px sans-serif'; g.textBaseline = 'middle';
+    g.fillText('${text}', 16, 31, ${width - 18});`;
 }
 
 /** The drawings by path under the package's assets. */

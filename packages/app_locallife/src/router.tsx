@@ -3,6 +3,8 @@ import type { ReactNode } from 'react';
 import type { RouterState } from 'vexa';
 import { RoutePlaceholderPage } from './common/widgets/route_placeholder_page';
 import { PrimaryCategory, PrimaryCategoryUtils } from './model/category';
+import { CategoryAllPage } from './pages/category/all/category_all_page';
+import { CategoryFirstLevelPage } from './pages/category/first/category_first_level_page';
 import { CategorySearchResultPage } from './pages/category/result/category_search_result_page';
 import { CategorySecondSearchResultPage } from './pages/category/second/category_second_search_result_page';
 import { SelectCityPage } from './pages/home/city/select_city_page';
@@ -81,8 +83,8 @@ export function routes(): AppRouteX[] {
       (config) => <SelectCityPage config={config} />,
       TransitionType.downUp,
     ),
-    later('/first-category', 'T', '一级分类'),
-    later('/all-category', 'T', '全部分类'),
+    page('/first-category', '', (config) => <CategoryFirstLevelPage config={config} />),
+    page('/all-category', '', (config) => <CategoryAllPage config={config} />),
     later('/publish-select', 'T', '选择发布类目'),
     redirect('/redirect-publish', redirectPublish),
     page('/category-result', '', (config) => <CategorySearchResultPage config={config} />),

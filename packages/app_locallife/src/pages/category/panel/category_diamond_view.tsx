@@ -1,20 +1,39 @@
+import type { EventEmitter } from 'app_base';
 import {
   type AdBannerModel,
   CarouselAdBanner,
   DoubleAdBanner,
   InkTarget,
+  placeholderWords,
   SkeletonText,
 } from 'app_common';
 import { NetworkImageWidget } from 'qv_network_image';
 import { w } from 'qv_screenutil';
-import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
-import { type BuildContext, colorToCss, PageView, SkeletonScope, useBuildContext } from 'vexa';
+import {
+  type CSSProperties,
+  type ReactNode,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
+import {
+  addPostFrameCallback,
+  type BuildContext,
+  colorToCss,
+  PageView,
+  SkeletonScope,
+  useBuildContext,
+  useListenable,
+} from 'vexa';
 import { textCss } from '../../../common/widgets/text_css';
 import { Assets } from '../../../res/assets';
 import { JumpLink } from '../../../utils/jump_link';
 import { QVTracker } from '../../../utils/qv_tracker';
 import {
-  type DiamondItemData,
+  CATEGORY_PANEL_REFRESH_EVENT,
+  CategoryListPannelInfo,
+  DiamondItemData,
   type DoubleBanner,
   handleEntranceData,
 } from './category_list_pannel_info';
@@ -65,7 +84,7 @@ export function CategoryDiamondView(props: CategoryDiamondViewProps): ReactNode 
     <div data-testid="category-diamond" data-pages={pages.length}>
       <SkeletonScope enabled={props.loading}>
         <div style={{ height: heights[shown], transition: 'height 200ms', overflow: 'hidden' }}>
-          <PageView onPageChanged={setCurrent}>
+          <PageView onPageChanged={setCurrent} style={{ height: '100%' }}>
             {pages.map((page, index) => (
               <MeasuredPage
                 // biome-ignore lint/suspicious/noArrayIndexKey: pages are known by their place.
@@ -283,3 +302,57 @@ const styles: Record<string, CSSProperties> = {
   },
   groupTitle: { display: 'flex', justifyContent: 'center', paddingTop: 6 },
 };
+
+const HOME_PLACEHOLDER_ICONS = (): DiamondItemData[] =>
+  Array.from(
+    { length: 15 },
+    (_, i) => new DiamondItemData('', placeholderWords(1), '', i < 5 ? 'big' : 'little', []),
+  );
+
+/** The props of `HomeCategoryPanel`. */
+export interface HomeCategoryPanelProps {
+  /** The feed tab's categories: the panel is the first one's (none on the recommendation tab). */
+  categoryIdList: readonly string[];
+  /** The feed's own emitter, on which it asks the panel to load again. */
+  emitter: EventEmitter;
+  /** Between the icons and the banners (the deals block of the recommendation tab). */
+  children?: ReactNode;
+}
+
+/** The panel of a home feed tab: its icons the home's way, then its banners. */
+export function HomeCategoryPanel(props: HomeCategoryPanelProps): ReactNode {
+  const [panel] = useState(() => new CategoryListPannelInfo(props.categoryIdList[0]));
+  useListenable(panel);
+  const context = useBuildContext();
+  useEffect(() => {
+    addPostFrameCallback(() => {
+      if (context.mounted) void panel.fetch();
+    });
+    const refresh = () => void panel.fetch();
+    props.emitter.on(CATEGORY_PANEL_REFRESH_EVENT, refresh);
+    return () => {
+      props.emitter.off(CATEGORY_PANEL_REFRESH_EVENT, refresh);
+      panel.dispose();
+    };
+  }, [panel, props.emitter, context]);
+  const loading = panel.state !== 'success' && !panel.hasData;
+  return (
+    <>
+      <CategoryDiamondView
+        entranceList={loading ? HOME_PLACEHOLDER_ICONS() : panel.getEntranceList()}
+        pageType="home"
+        rowLimit={panel.quickAccessBlockFirstDisplayLineNumLimit}
+        loading={loading}
+        source="1"
+      />
+      {props.children}
+      <CategoryAdBanner
+        bannerList={panel.getBannerList()}
+        doubleBanner={panel.getDoubleBannerList()}
+        marginTop={8}
+        marginBottom={5}
+        source="1"
+      />
+    </>
+  );
+}

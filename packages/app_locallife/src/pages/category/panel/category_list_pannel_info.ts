@@ -3,6 +3,9 @@ import type { JsonMap } from 'vexa';
 import { JsonRead } from '../../../net/json_read';
 import { getCategoryListPannelInfo } from '../../../net/modules/category_api';
 
+/** Asks a home panel, on its feed's emitter, to load again (a pull to refresh). */
+export const CATEGORY_PANEL_REFRESH_EVENT = 'category_panel:refresh';
+
 /** One entrance icon of a category panel; a group card holds icons of its own. */
 export class DiamondItemData {
   constructor(

@@ -18,11 +18,12 @@ import { CategorySearchFilterInfo } from '../filter/category_search_filter_info'
 import { CategorySearchResultFilterBar } from '../filter/category_search_result_filter_bar';
 import { GategorySearchResultSecondMapView } from '../map/gategory_search_result_second_map_view';
 import { CategoryAdBanner } from '../panel/category_diamond_view';
+import { CategorySearchResultNoDataItem } from '../widgets/category_list_elements';
 import {
-  CategorySearchResultNoDataItem,
-  EmptyWithFilterClearResult,
-} from '../widgets/category_list_elements';
-import { CategoryListItem, categoryListColumns } from '../widgets/category_list_item';
+  CategoryListEmpty,
+  CategoryListItem,
+  categoryListColumns,
+} from '../widgets/category_list_item';
 import {
   type CategorySecondLevelListInputs,
   CategorySecondLevelListState,
@@ -107,19 +108,7 @@ export function CategorySecondLevelList(props: CategorySecondLevelListInputs): R
             source="2"
           />
           {empty ? (
-            <div
-              style={{
-                minHeight: 420,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-              }}
-            >
-              <EmptyWithFilterClearResult
-                hasFilter={state.filterInfoVm.isFilterSelected}
-                onClear={() => state.filterInfoVm.clearSelectedFilterRequest()}
-              />
-            </div>
+            <CategoryListEmpty filter={state.filterInfoVm} />
           ) : (
             <SkeletonScope enabled={!loaded}>
               {block(results, 0, showMap || hasBanner ? 8 : 4)}

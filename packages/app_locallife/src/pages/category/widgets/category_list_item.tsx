@@ -2,7 +2,8 @@ import { AdBannerModel, CarouselAdBanner, ListPoiCard } from 'app_common';
 import type { ReactNode } from 'react';
 import { EdgeInsets, isJsonMap, type JsonMap } from 'vexa';
 import { HomeWaterfallFlowItemView } from '../../home/waterfall/home_local_waterfall_list';
-import { CategorySearchResultJobItem } from './category_list_elements';
+import type { CategorySearchFilterInfo } from '../filter/category_search_filter_info';
+import { CategorySearchResultJobItem, EmptyWithFilterClearResult } from './category_list_elements';
 
 const POI_SHADOW = Object.freeze({ color: 0x14000000, blurRadius: 4 });
 
@@ -57,5 +58,19 @@ export function CategoryListItem(props: CategoryListItemProps): ReactNode {
       banners={banners.map((json) => AdBannerModel.fromJson(json))}
       aspectRatio={columns > 1 ? 175 / 279 : 117 / 23}
     />
+  );
+}
+
+/** The empty list: the reset button when filters are chosen, which clears them all. */
+export function CategoryListEmpty({ filter }: { filter: CategorySearchFilterInfo }): ReactNode {
+  return (
+    <div
+      style={{ minHeight: 420, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
+      <EmptyWithFilterClearResult
+        hasFilter={filter.isFilterSelected}
+        onClear={() => filter.clearSelectedFilterRequest()}
+      />
+    </div>
   );
 }

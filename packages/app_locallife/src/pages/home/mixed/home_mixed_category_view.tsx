@@ -14,6 +14,7 @@ import { useStateLifecycle } from '../../../common/widgets/use_state_lifecycle';
 import { ViewPlaceholder } from '../../../common/widgets/view_placeholder';
 import type { HomeReferParams } from '../../../model/home_refer_params';
 import { QVTracker } from '../../../utils/qv_tracker';
+import { HomeCategoryPanel } from '../../category/panel/category_diamond_view';
 import { HomeMerchantsList } from '../merchants/home_merchants';
 import { HomeProductsList } from '../products/home_products';
 import { HomeLocalWaterfallList } from '../waterfall/home_local_waterfall_list';
@@ -51,7 +52,13 @@ export function HomeMixedCategoryView(props: HomeMixedCategoryViewProps): ReactN
       refreshController={state.refreshController}
       onRefresh={state.onRefresh}
       onLoad={footer ? state.onLoadMore : undefined}
-      header={<MixedHeader isRecommend={props.isRecommend} categoryIdList={props.categoryIdList} />}
+      header={
+        <MixedHeader
+          isRecommend={props.isRecommend}
+          categoryIdList={props.categoryIdList}
+          emitter={state.emitter}
+        />
+      }
       pinned={
         tabs.length >= 2 ? (
           <HomeRecommandTabBar
@@ -131,29 +138,25 @@ function SubTabList({
 }
 
 /** The header of a mixed feed: the category panel, the deals block (recommendation only), banners. */
-function MixedHeader(props: { isRecommend: boolean; categoryIdList: readonly string[] }) {
-  const categoryId = props.categoryIdList[0];
+function MixedHeader(props: {
+  isRecommend: boolean;
+  categoryIdList: readonly string[];
+  emitter: EventEmitter;
+}) {
   return (
     <div data-testid="mixed-header">
-      <ViewPlaceholder
-        name="CategoryDiamondView"
-        inputs={{ pageType: 'home', source: '1', categoryId: categoryId ?? '' }}
-        style={{ minHeight: 120 }}
-      />
-      {props.isRecommend && (
-        <ViewPlaceholder
-          name="ActivityProducts"
-          inputs={{
-            businessCode: 'localServiceSearch',
-            tabClickEventName: 'LocalLifeHomePageDealsComponentTabClick',
-            itemClickEventName: 'LocalLifeHomePageDealsComponentItemClick',
-          }}
-        />
-      )}
-      <ViewPlaceholder
-        name="CategoryAdBanner"
-        inputs={{ marginTop: 8, marginBottom: 5, source: '1' }}
-      />
+      <HomeCategoryPanel categoryIdList={props.categoryIdList} emitter={props.emitter}>
+        {props.isRecommend && (
+          <ViewPlaceholder
+            name="ActivityProducts"
+            inputs={{
+              businessCode: 'localServiceSearch',
+              tabClickEventName: 'LocalLifeHomePageDealsComponentTabClick',
+              itemClickEventName: 'LocalLifeHomePageDealsComponentItemClick',
+            }}
+          />
+        )}
+      </HomeCategoryPanel>
     </div>
   );
 }
