@@ -5,6 +5,7 @@ import { RoutePlaceholderPage } from './common/widgets/route_placeholder_page';
 import { PrimaryCategory, PrimaryCategoryUtils } from './model/category';
 import { CategoryAllPage } from './pages/category/all/category_all_page';
 import { CategoryFirstLevelPage } from './pages/category/first/category_first_level_page';
+import { CategorySearchFullMapPage } from './pages/category/map/category_search_full_map_page';
 import { CategorySearchResultPage } from './pages/category/result/category_search_result_page';
 import { CategorySecondSearchResultPage } from './pages/category/second/category_second_search_result_page';
 import { SelectCityPage } from './pages/home/city/select_city_page';
@@ -96,7 +97,7 @@ export function routes(): AppRouteX[] {
     later('/common-detail', 'TWKB', '帖子详情'),
     later('/house-detail', 'TWKB', '房屋详情'),
     page('/vehicle-brand', 'T', (config) => <VehicleBrandPage config={config} />),
-    later('/category-full-map', '', '地图找房'),
+    page('/category-full-map', '', (config) => <CategorySearchFullMapPage config={config} />),
     later('/publish-address-select', 'T', '选择地址'),
     later('/job-publish', 'T', '发布招聘'),
     later('/house-publish', 'T', '发布房屋'),

@@ -325,6 +325,109 @@ export class MapController {
     return this._map.queryRenderedFeatures([point.x, point.y], { layers });
   }
 
+  /** Adds a picture (encoded bytes) as a style image; one already there is replaced. */
+  async addStyleImage(
+    id: string,
+    bytes: Uint8Array,
+    options: { width: number; height: number; pixelRatio: number },
+  ): Promise<void> {
+    const image = await decode(bytes);
+    const sized =
+      image.width === options.width && image.height === options.height
+        ? image
+        : await createImageBitmap(image, {
+            resizeWidth: options.width,
+            resizeHeight: options.height,
+          });
+    if (this._map.hasImage(id)) this._map.updateImage(id, sized);
+    else this._map.addImage(id, sized, { pixelRatio: options.pixelRatio, sdf: false });
+  }
+
+  /** Adds a style layer given as JSON text, on top of the others. */
+  async addStyleLayer(layer: string): Promise<void> {
+    this._map.addLayer(JSON.parse(layer) as maplibregl.AddLayerObject);
+  }
+
+  async styleSourceExists(sourceId: string): Promise<boolean> {
+    return this._map.getSource(sourceId) !== undefined;
+  }
+
+  /** Adds a GeoJSON source; adding one of an id already there fails. */
+  async addGeoJsonSource(
+    sourceId: string,
+    data: GeoJSON.FeatureCollection,
+    options: { cluster?: boolean; clusterRadius?: number; clusterMaxZoom?: number } = {},
+  ): Promise<void> {
+    this._map.addSource(sourceId, { type: 'geojson', data, ...options });
+  }
+
+  /** Sets a GeoJSON source's data from {"type": "geojson", "data": <collection as JSON text>}. */
+  async setStyleSourceProperties(sourceId: string, properties: string): Promise<void> {
+    const parsed = JSON.parse(properties) as { data?: unknown };
+    const source = this._map.getSource(sourceId) as maplibregl.GeoJSONSource | undefined;
+    if (!source) throw new Error(`No source ${sourceId}`);
+    const data = typeof parsed.data === 'string' ? JSON.parse(parsed.data) : parsed.data;
+    source.setData(data as GeoJSON.FeatureCollection);
+  }
+
+  /** The zoom at which a bubble of a clustered source breaks apart. */
+  async getClusterExpansionZoom(sourceId: string, clusterId: number): Promise<number> {
+    const source = this._map.getSource(sourceId) as maplibregl.GeoJSONSource;
+    return source.getClusterExpansionZoom(clusterId);
+  }
+
+  /** The points inside a bubble of a clustered source, as a feature collection. */
+  async getClusterLeaves(
+    sourceId: string,
+    clusterId: number,
+    limit: number,
+    offset: number,
+  ): Promise<GeoJSON.FeatureCollection> {
+    const source = this._map.getSource(sourceId) as maplibregl.GeoJSONSource;
+    const features = await source.getClusterLeaves(clusterId, limit, offset);
+    return { type: 'FeatureCollection', features };
+  }
+
+  /** The camera that shows `points` with `padding` on every side, not nearer than `maxZoom`. */
+  async cameraForCoordinates(
+    points: readonly { lng: number; lat: number }[],
+    options: { padding: number; maxZoom: number },
+  ): Promise<CameraOptions | undefined> {
+    if (points.length === 0) return undefined;
+    const bounds = new maplibregl.LngLatBounds();
+    for (const point of points) bounds.extend([point.lng, point.lat]);
+    const camera = this._map.cameraForBounds(bounds, options);
+    if (!camera?.center) return undefined;
+    const center = maplibregl.LngLat.convert(camera.center);
+    return {
+      center: { lng: center.lng, lat: center.lat },
+      zoom: camera.zoom ?? this._map.getZoom(),
+    };
+  }
+
+  /** Moves the camera over `duration` milliseconds; settles when the move ends. */
+  easeTo(
+    camera: Partial<CameraOptions> & {
+      padding?: { top: number; left: number; bottom: number; right: number };
+    },
+    duration: number,
+  ): Promise<void> {
+    return new Promise((resolve) => {
+      // A move that goes nowhere may end without an event.
+      const timer = setTimeout(resolve, duration + 200);
+      this._map.once('moveend', () => {
+        clearTimeout(timer);
+        resolve();
+      });
+      this._map.easeTo({
+        center: camera.center,
+        zoom: camera.zoom,
+        padding: camera.padding,
+        duration,
+      });
+    });
+  }
+
   /** Takes the map and its drawing surface away. */
   remove(): void {
     this._map.remove();
