@@ -14,6 +14,7 @@ import { QVTracker } from '../../../utils/qv_tracker';
 import { CategorySearchFilterInfo } from '../filter/category_search_filter_info';
 import { CategorySearchResultFilterBar } from '../filter/category_search_result_filter_bar';
 import { CategorySearchResultTitle } from '../result/category_search_result_page';
+import { searchKeywordAgain } from '../widgets/category_page_parts';
 import { CategorySearchBottomSheet } from './category_search_bottom_sheet';
 import { CategorySearchFullMapViewState } from './category_search_full_map_view_state';
 
@@ -45,19 +46,7 @@ export function CategorySearchFullMapPage({ config }: { config: PageConfig }): R
     };
   }, [fixed]);
   const searchAgain = async () => {
-    const router = AppRouterX.of(context);
-    if (!router) return;
-    const text = await AppRouterExt.pushWith<string>(router, '/search', {
-      queryParameters: {
-        searchKeyword: keyword,
-        categoryId: fixed.categoryId,
-        popWhenSearch: '1',
-        pageLevel: '2',
-      },
-    });
-    if (context.mounted && typeof text === 'string' && text !== '' && text !== keyword) {
-      setKeyword(text);
-    }
+    await searchKeywordAgain(context, keyword, fixed.categoryId, setKeyword);
   };
   return (
     <Provider token={CategorySearchFilterInfo} value={fixed.filterInfoVm}>

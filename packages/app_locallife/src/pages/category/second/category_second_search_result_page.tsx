@@ -15,6 +15,7 @@ import {
   CategoryPublishButton,
   CategorySearchBox,
   categorySearchHint,
+  searchKeywordAgain,
 } from '../widgets/category_page_parts';
 import { CategorySecondLevelList } from './category_second_level_list';
 
@@ -74,19 +75,7 @@ export function CategorySecondSearchResultPage({ config }: { config: PageConfig 
   const bottom = useMediaQuery().padding.bottom;
   const searchAgain = async () => {
     globalEvent.emit(CLOSE_SPINNER_EVENT);
-    const router = AppRouterX.of(context);
-    if (!router) return;
-    const text = await AppRouterExt.pushWith<string>(router, '/search', {
-      queryParameters: {
-        searchKeyword: keyword,
-        categoryId: fixed.categoryId,
-        popWhenSearch: '1',
-        pageLevel: '2',
-      },
-    });
-    if (context.mounted && typeof text === 'string' && text !== '' && text !== keyword) {
-      setKeyword(text);
-    }
+    await searchKeywordAgain(context, keyword, fixed.categoryId, setKeyword);
   };
   return (
     <div style={{ height: '100%', background: 'linear-gradient(180deg, #FFFFFF 0%, #F6F6F6 40%)' }}>

@@ -68,6 +68,26 @@ export function CategorySearchBox(props: CategorySearchBoxProps): ReactNode {
   );
 }
 
+/**
+ * Opens the search page for a new keyword of `categoryId` (the page pops with it) and, while
+ * `context` is mounted, hands a non-empty keyword other than `keyword` to `onKeyword`.
+ */
+export async function searchKeywordAgain(
+  context: BuildContext,
+  keyword: string,
+  categoryId: string,
+  onKeyword: (keyword: string) => void,
+): Promise<void> {
+  const router = AppRouterX.of(context);
+  if (!router) return;
+  const text = await AppRouterExt.pushWith<string>(router, '/search', {
+    queryParameters: { searchKeyword: keyword, categoryId, popWhenSearch: '1', pageLevel: '2' },
+  });
+  if (context.mounted && typeof text === 'string' && text !== '' && text !== keyword) {
+    onKeyword(text);
+  }
+}
+
 /** Opens the publishing form of `categoryId` after a login, with the click event. */
 export function goPublish(context: BuildContext, categoryId: string, source: string): void {
   void CommonVoidFunctionExt.withAuthIntercept(() => {
