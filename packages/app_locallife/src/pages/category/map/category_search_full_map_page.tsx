@@ -1,7 +1,5 @@
 import { EventEmitter } from 'app_base';
 import {
-  AppRouterExt,
-  AppRouterX,
   IgnoreEdgePointer,
   MapDefaultConfig,
   MapViewWidget,

@@ -1,11 +1,5 @@
 import { globalEvent, JsonIs, tryJsonDecode } from 'app_base';
-import {
-  AppRouterExt,
-  AppRouterX,
-  type PageConfig,
-  StatefulPageState,
-  TitleBackButton,
-} from 'app_common';
+import { type PageConfig, StatefulPageState, TitleBackButton } from 'app_common';
 import { w } from 'qv_screenutil';
 import { type ReactNode, useState } from 'react';
 import { type JsonMap, useBuildContext, useMediaQuery, useRouterState } from 'vexa';
