@@ -3,9 +3,11 @@ import type { ReactNode } from 'react';
 import type { RouterState } from 'vexa';
 import { RoutePlaceholderPage } from './common/widgets/route_placeholder_page';
 import { PrimaryCategory, PrimaryCategoryUtils } from './model/category';
+import { HouseAddressSelectPage } from './pages/category/address/house_address_select_page';
 import { CategoryAllPage } from './pages/category/all/category_all_page';
 import { CategoryFirstLevelPage } from './pages/category/first/category_first_level_page';
 import { CategorySearchFullMapPage } from './pages/category/map/category_search_full_map_page';
+import { HouseSearchRangePage } from './pages/category/range/house_search_range_page';
 import { CategorySearchResultPage } from './pages/category/result/category_search_result_page';
 import { CategorySecondSearchResultPage } from './pages/category/second/category_second_search_result_page';
 import { SelectCityPage } from './pages/home/city/select_city_page';
@@ -103,8 +105,13 @@ export function routes(): AppRouteX[] {
     later('/house-publish', 'T', '发布房屋'),
     later('/car-publish', 'T', '发布汽车'),
     later('/sencod-hand-publish', 'T', '发布二手'),
-    later('/house-range-search', 'T', '搜房范围'),
-    later('/house-address-search', 'TW', '搜索地址', TransitionType.downUp),
+    page('/house-range-search', 'T', (config) => <HouseSearchRangePage config={config} />),
+    page(
+      '/house-address-search',
+      'TW',
+      (config) => <HouseAddressSelectPage config={config} />,
+      TransitionType.downUp,
+    ),
     later('/detail-map', 'T', '地图'),
   ];
 }

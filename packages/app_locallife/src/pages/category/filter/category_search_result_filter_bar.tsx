@@ -46,6 +46,7 @@ import { CategorySearchFilterInfo } from './category_search_filter_info';
 import { CarSelectAttach, RangeSliderAttach, type VehicleHolders } from './filter_attachments';
 import { CLOSE_SPINNER_EVENT, FilterOptionType } from './filter_options';
 import { FilterReminder, filterEventParams } from './filter_reminder';
+import { rangeSearchQuery } from './range_search_query';
 
 const TEAL = 0xff13c2c2;
 const LIGHT = 0xfff6f6f6;
@@ -61,26 +62,6 @@ export interface CategorySearchResultFilterBarProps {
   padding?: EdgeInsets;
   /** Pins the bar at the top; waited for before a panel or the radius page opens. */
   onScrollToSticky?: () => Promise<void>;
-}
-
-/** A real number as the radius page reads it: with its fraction ("2.0"); empty when missing. */
-export function radiusQueryText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value !== 'number' || !Number.isFinite(value)) return '';
-  return Number.isInteger(value) ? value.toFixed(1) : String(value);
-}
-
-/** The query of the radius page: the chosen centre (or the default radius) and the bounds. */
-export function rangeSearchQuery(model: CategorySearchFilterInfo): Record<string, string> {
-  const config = model.locationFilterConfig;
-  const query: Record<string, string> =
-    Object.keys(model.selectedLocation).length === 0
-      ? { radius: radiusQueryText(config.defaultRadius) }
-      : { ...(model.locationRequest as Record<string, string>) };
-  for (const key of ['minRadius', 'maxRadius', 'unit', 'defaultRadius']) {
-    query[key] = radiusQueryText(config[key]);
-  }
-  return query;
 }
 
 /**
