@@ -1,16 +1,5 @@
-import {
-  Debouncer,
-  JsonIs,
-  Logger,
-  reportCrash,
-  Storage,
-  stackOf,
-  Toast,
-  WireException,
-  WireExceptionExt,
-} from 'app_base';
+import { Debouncer, JsonIs, Logger, reportCrash, Storage, stackOf, WireException } from 'app_base';
 import { type JsonMap, TextEditingController, ValueNotifier } from 'vexa';
-import { unknownErrorText } from '../../../common/list/list_pager';
 import { JsonRead } from '../../../net/json_read';
 import {
   AddressInfo,
@@ -18,6 +7,7 @@ import {
   SuggestAddress,
   searchAddressList,
 } from '../../../net/modules/address_api';
+import { toastFailure } from '../widgets/failure_toast';
 
 /** The store key of the house address history (module scope). */
 export const HOUSE_ADDRESS_HISTORY_KEY = 'house_address_search_history';
@@ -118,13 +108,7 @@ export class HouseAddressSelectState {
       try {
         place = SuggestAddress.fromJson(await getAddressDetail(suggestion.placeId));
       } catch (error) {
-        if (error instanceof WireException) {
-          if (this.mounted) Toast.show(WireExceptionExt.localMessage(error));
-          return undefined;
-        }
-        log.severe('未知异常', error, stackOf(error));
-        reportCrash(error, stackOf(error));
-        if (this.mounted) Toast.show(unknownErrorText());
+        toastFailure(error, this.mounted, log);
         return undefined;
       }
     }

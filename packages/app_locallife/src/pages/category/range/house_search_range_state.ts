@@ -1,19 +1,10 @@
-import {
-  Debouncer,
-  Loading,
-  Logger,
-  reportCrash,
-  stackOf,
-  Toast,
-  WireException,
-  WireExceptionExt,
-} from 'app_base';
+import { Debouncer, Loading, Logger } from 'app_base';
 import { type CameraOptions, LocationUtil, type MapController, MapDefaultConfig } from 'app_common';
 import { type Location, QuorvanFunction } from 'quorvan_vexa_plugin';
 import { ValueNotifier } from 'vexa';
-import { unknownErrorText } from '../../../common/list/list_pager';
 import { convertMapFilterOptions } from '../../../net/modules/category_api';
 import { radiusQueryText } from '../filter/range_search_query';
+import { toastFailure } from '../widgets/failure_toast';
 
 const log = Logger.get('confirmLocation');
 
@@ -236,13 +227,7 @@ export class HouseSearchRangeState {
         locationName: name,
       };
     } catch (error) {
-      if (error instanceof WireException) {
-        if (this.mounted) Toast.show(WireExceptionExt.localMessage(error));
-        return undefined;
-      }
-      log.severe('未知异常', error, stackOf(error));
-      reportCrash(error, stackOf(error));
-      if (this.mounted) Toast.show(unknownErrorText());
+      toastFailure(error, this.mounted, log);
       return undefined;
     } finally {
       Loading.dismiss({ owner: this });
