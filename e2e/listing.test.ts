@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { screenshot } from './support/harness';
 import {
+  dealCards,
   hostCalls,
+  merchantCards,
   scrollListToEnd,
   trackedEvents,
   useListingSession,
@@ -15,7 +17,7 @@ describe('listing widgets in the browser', () => {
     'shows the cards, tags, stars and the bottom bar (%s)',
     async (lang) => {
       const page = await open('/cards', { lang });
-      await page.getByTestId('poi-card').first().waitFor();
+      await merchantCards(page).first().waitFor();
       await page.waitForTimeout(800);
       await screenshot(page, `listing_cards_${lang}`);
       expect(await page.getByTestId('poi-card').count()).toBe(4);
@@ -32,11 +34,11 @@ describe('listing widgets in the browser', () => {
     'shows the feeds, the filter bar, the offers and the waterfall (%s)',
     async (lang) => {
       const feed = await open('/', { lang });
-      await feed.getByTestId('poi-card').first().waitFor();
+      await merchantCards(feed).first().waitFor();
       await feed.waitForTimeout(800);
       await screenshot(feed, `listing_feed_${lang}`);
       const deals = await open('/products', { lang });
-      await deals.locator('[data-product-id]').first().waitFor();
+      await dealCards(deals).first().waitFor();
       await deals.waitForTimeout(800);
       await screenshot(deals, `listing_deal_feed_${lang}`);
       const offers = await open('/offers', { lang });
@@ -98,7 +100,7 @@ describe('listing widgets in the browser', () => {
 
   it('asks a logged-out user to log in before a deal opens, and offers the login at the end', async () => {
     const page = await open('/products', { device: 'logged-out', loggedIn: false });
-    const card = page.locator('[data-product-id]').first();
+    const card = dealCards(page).first();
     await card.waitFor();
     await card.getByTestId('product-title').click();
     await page.getByTestId('target-path').waitFor();
@@ -107,9 +109,47 @@ describe('listing widgets in the browser', () => {
       'DReviewHomeItemListClick',
     ]);
     const list = await open('/products', { device: 'logged-out-end', loggedIn: false });
-    await list.locator('[data-product-id]').first().waitFor();
+    await dealCards(list).first().waitFor();
     await scrollListToEnd(list);
     await list.getByTestId('login-button').waitFor();
     await screenshot(list, 'listing_login_button');
+  });
+
+  it('scrolls a list inside a hero page by touch, and a mouse drag down on it takes the page back', async () => {
+    const page = await open('/cards', { device: 'hero', touch: true });
+    await merchantCards(page).first().waitFor();
+    await page.getByTestId('open-hero').first().click();
+    await expect.poll(() => page.locator('[data-transition="hero"]').count()).toBe(1);
+    const hero = page.locator('[data-transition="hero"]');
+    await merchantCards(hero).first().waitFor();
+    await page.waitForTimeout(600);
+    const list = hero.locator('[data-scroll-axis="vertical"]').first();
+    // A finger swipes up over the list.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchStart',
+      touchPoints: [{ x: 187, y: 600 }],
+    });
+    for (let step = 1; step <= 10; step++) {
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x: 187, y: 600 - step * 30 }],
+      });
+      await page.waitForTimeout(16);
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await expect.poll(() => list.evaluate((element) => element.scrollTop)).toBeGreaterThan(100);
+    // Once the fling has settled, back to the top, where a drag down takes the page back.
+    await page.waitForTimeout(1500);
+    await list.evaluate((element) => {
+      element.scrollTop = 0;
+    });
+    await expect.poll(() => list.evaluate((element) => element.scrollTop)).toBe(0);
+    await page.mouse.move(187, 300);
+    await page.mouse.down();
+    await page.mouse.move(187, 760, { steps: 16 });
+    await page.mouse.up();
+    await expect.poll(() => page.locator('[data-transition="hero"]').count()).toBe(0);
+    expect(await page.getByTestId('cards-page').count()).toBe(1);
   });
 });

@@ -9,7 +9,9 @@ import {
 import { describe, expect, it } from 'vitest';
 import { screenshot } from './support/harness';
 import {
+  dealCards,
   hostCalls,
+  merchantCards,
   scrollListToEnd,
   shownMerchants,
   trackedEvents,
@@ -30,7 +32,7 @@ async function pagesAsked(device: string, pageNum: number): Promise<number> {
 describe('a home feed in the browser', () => {
   it('pages the merchant feed to its end, then says there is no more', async () => {
     const page = await session.open('/', { device: 'feed-paging' });
-    await page.getByTestId('poi-card').first().waitFor();
+    await merchantCards(page).first().waitFor();
     const total = listingFeedSize('merchant', '');
     for (let step = 0; step < 20; step++) {
       if ((await page.getByTestId('no-more').count()) > 0) break;
@@ -59,7 +61,7 @@ describe('a home feed in the browser', () => {
     });
     try {
       const page = await session.open('/', { device });
-      await page.getByTestId('poi-card').first().waitFor();
+      await merchantCards(page).first().waitFor();
       await scrollListToEnd(page);
       await page.getByTestId('retry-more').waitFor();
       expect(Number(await page.getByTestId('feed-page').getAttribute('data-rows'))).toBe(10);
@@ -84,7 +86,7 @@ describe('a home feed in the browser', () => {
     });
     try {
       const page = await session.open('/', { device });
-      await page.getByTestId('poi-card').first().waitFor();
+      await merchantCards(page).first().waitFor();
       await scrollListToEnd(page);
       // The second page is on its way (slowly) when the filter changes.
       await expect.poll(() => pagesAsked(device, 2)).toBe(1);
@@ -108,7 +110,7 @@ describe('a home feed in the browser', () => {
 
   it('narrows the feed by a region chosen in the cascading panel', async () => {
     const page = await session.open('/', { device: 'feed-region' });
-    await page.getByTestId('poi-card').first().waitFor();
+    await merchantCards(page).first().waitFor();
     await page.getByTestId('region-chip').click();
     await page.locator('[data-option="市中心"]').click();
     await page.locator('[data-option="唐人街"]').waitFor();
@@ -124,7 +126,7 @@ describe('a home feed in the browser', () => {
 
   it('opens a merchant from its card, and a rank list from its tag, each alone', async () => {
     const page = await session.open('/', { device: 'feed-taps' });
-    const card = page.getByTestId('poi-card').first();
+    const card = merchantCards(page).first();
     await card.waitFor();
     const id = await card.getAttribute('data-merchant-id');
     await card.locator('span').filter({ hasText: /./ }).first().click();
@@ -147,7 +149,7 @@ describe('a home feed in the browser', () => {
 
   it('opens a deal from its card and an order from its buy button, each alone', async () => {
     const page = await session.open('/products', { device: 'deal-taps' });
-    const card = page.locator('[data-product-id]').first();
+    const card = dealCards(page).first();
     await card.waitFor();
     const id = await card.getAttribute('data-product-id');
     await card.getByTestId('product-title').click();

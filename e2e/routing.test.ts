@@ -114,7 +114,8 @@ describe('routing in the browser', () => {
   });
 
   it('closes the native container from the first page and hands the host the result', async () => {
-    const { page, engine } = await openModule('locallife://');
+    // The reviews module still starts on the placeholder pages.
+    const { page, engine } = await openModule('revora://');
     await engine.getByText('Close with a result').click();
 
     const closed = page.getByRole('region', { name: 'System page closed' });
@@ -126,7 +127,7 @@ describe('routing in the browser', () => {
     const handed = log.filter(
       (e) => e.direction === 'engine→host' && e.channel === `${P}PlatformApi.setPopResult`,
     );
-    expect(handed.map((e) => e.message)).toEqual([[{ closedBy: 'app_locallife' }]]);
+    expect(handed.map((e) => e.message)).toEqual([[{ closedBy: 'app_revora' }]]);
     await shootPhone(page, 'routing_container_closed');
   });
 });

@@ -1,4 +1,4 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import { type Sandbox, startSandbox } from 'sandbox';
 import { afterAll, beforeAll } from 'vitest';
 import {
@@ -15,6 +15,8 @@ export interface ListingOpenOptions {
   /** The host's device id: variants asked for this device reach this page only. */
   device?: string;
   loggedIn?: boolean;
+  /** A touch screen (fingers), besides the mouse. */
+  touch?: boolean;
 }
 
 /** The running sandbox, fixture server and browser of a listing test file. */
@@ -44,9 +46,9 @@ export function useListingSession(): ListingSession {
       if (!sandbox) throw new Error('the sandbox is not started yet');
       return sandbox;
     },
-    async open(path, { lang = 'zh', device = 'listing-e2e', loggedIn = true } = {}) {
+    async open(path, { lang = 'zh', device = 'listing-e2e', loggedIn = true, touch } = {}) {
       if (!browser || !server || !sandbox) throw new Error('the listing session is not started');
-      const page = await newPhonePage(browser);
+      const page = await newPhonePage(browser, undefined, { hasTouch: touch });
       const query = new URLSearchParams({
         route: `revora://revora${path}`,
         sandbox: sandbox.url,
@@ -89,4 +91,14 @@ export function shownMerchants(page: Page): Promise<string[]> {
   return page
     .locator('[data-merchant-id]')
     .evaluateAll((cards) => cards.map((card) => card.getAttribute('data-merchant-id') ?? ''));
+}
+
+/** The merchant cards of loaded data, not the placeholders a list shows while it loads. */
+export function merchantCards(page: Page | Locator) {
+  return page.locator('[data-testid="poi-card"]:not([data-merchant-id=""])');
+}
+
+/** The deal cards of loaded data, not the placeholders a list shows while it loads. */
+export function dealCards(page: Page | Locator) {
+  return page.locator('[data-product-id]:not([data-product-id=""])');
 }

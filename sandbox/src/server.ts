@@ -75,8 +75,10 @@ export function createSandboxRouter(options: { signKey?: string } = {}): Sandbox
   registerRevoraApi(gateway);
   registerBrowseTaskRoutes(gateway);
   registerTakeoutApi(gateway);
-  registerListingApi(gateway);
+  // Local life before the listing paths: the first registration of a path answers, and the
+  // local-life home feed answers by tab and city (the listing fixtures' calls included).
   registerLocalLifeRoutes(gateway);
+  registerListingApi(gateway);
   return { router, gateway, requests };
 }
 

@@ -13,8 +13,8 @@ export interface HostLocalLifePanelProps {
 
 /**
  * The local-life controls of the simulated phone: play a developer host (the embedded home
- * keeps its own bottom bar), send the message and tab events, set the browse task, and see
- * what the home told the host's tab bar.
+ * keeps its own bottom bar), tap the host's home tab, set the browse task, and see what the
+ * home told the host's tab bar.
  */
 export function HostLocalLifePanel({ session }: HostLocalLifePanelProps) {
   const { state } = session;
@@ -51,23 +51,14 @@ export function HostLocalLifePanel({ session }: HostLocalLifePanelProps) {
         />
         Browse-to-earn task on the embedded home
       </label>
+      {/* The new-message and bubble-close events are among the host events. */}
       <div style={styles.row}>
-        <button type="button" style={styles.button} onClick={() => emit('imChangedListener')}>
-          New message (imChangedListener)
-        </button>
         <button
           type="button"
           style={styles.button}
           onClick={() => emit('localLifeHomeTabClickListener')}
         >
           Tap the home tab
-        </button>
-        <button
-          type="button"
-          style={styles.button}
-          onClick={() => emit('localLifeHomeTabClickListener', { eventType: 'bubbleClose' })}
-        >
-          Close the publish bubble
         </button>
       </div>
       <p style={styles.note} data-testid="host-tab-bar-info">

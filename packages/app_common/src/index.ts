@@ -60,7 +60,7 @@ export {
   AppExceptionTypeIdentifier,
   ContextInfoEventProcessor,
 } from './common/utils/sentry/app_event_processors';
-export { type DeviceInfo, DeviceInfoReader } from './common/utils/sentry/device_info_reader';
+export { DeviceInfoReader } from './common/utils/sentry/device_info_reader';
 export { openSentryFeedbackForm } from './common/utils/sentry/feedback/open_sentry_feedback_form';
 export {
   AppRootWrapper,

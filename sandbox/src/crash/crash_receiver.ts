@@ -10,6 +10,8 @@ import { type EnvelopeItem, parseEnvelope } from './sentry_envelope';
 export const DEFAULT_CRASH_PROJECTS: Readonly<Record<string, string>> = Object.freeze({
   '15': 'sandbox',
   '16': 'sandbox',
+  // For tests that rate-limit the receiver, so other tests' reports are never refused.
+  '17': 'sandbox',
 });
 
 /** How many envelopes a receiver keeps; older ones are dropped first. */
@@ -51,15 +53,24 @@ export interface ReceivedEnvelope {
 export class CrashReceiver {
   private readonly kept: ReceivedEnvelope[] = [];
   private seq = 0;
-  private _limited = 0;
-  private _retryAfter = 60;
+  // Per project, or "*" for every project: how many more envelopes get 429, and its retry-after.
+  private readonly _limits = new Map<string, { count: number; retryAfter: number }>();
   /** How many envelopes were answered 429. */
   refused = 0;
 
-  /** The next `count` envelopes are answered 429 with `retryAfter` seconds. */
-  rateLimit(count: number, retryAfter: number): void {
-    this._limited = count;
-    this._retryAfter = retryAfter;
+  /**
+   * The next `count` envelopes (of `project` only, when given) are answered 429 with
+   * `retryAfter` seconds.
+   */
+  rateLimit(count: number, retryAfter: number, project = '*'): void {
+    this._limits.set(project, { count, retryAfter });
+  }
+
+  private _takeLimit(project: string): number | undefined {
+    const limit = this._limits.get(project) ?? this._limits.get('*');
+    if (!limit || limit.count <= 0) return undefined;
+    limit.count -= 1;
+    return limit.retryAfter;
   }
 
   constructor(
@@ -71,11 +82,11 @@ export class CrashReceiver {
   async receive(project: string, req: SandboxRequest): Promise<ReceivedEnvelope> {
     const expected = Object.hasOwn(this.projects, project) ? this.projects[project] : undefined;
     if (expected === undefined) throw new HttpError(404, `Unknown project ${project}`);
-    if (this._limited > 0) {
-      this._limited -= 1;
+    const retryAfter = this._takeLimit(project);
+    if (retryAfter !== undefined) {
       this.refused += 1;
       await req.body();
-      throw new RateLimited(this._retryAfter);
+      throw new RateLimited(retryAfter);
     }
     const early = _keyFromHeader(req) ?? _keyFromQuery(req);
     // A request with a wrong key is refused before its body is even decompressed.
@@ -174,7 +185,7 @@ export function registerCrashRoutes(
     if (!Number.isInteger(count) || count < 0 || !Number.isFinite(retryAfter) || retryAfter < 0) {
       throw new HttpError(400, 'count and retryAfter must be non-negative numbers');
     }
-    receiver.rateLimit(count, retryAfter);
+    receiver.rateLimit(count, retryAfter, req.url.searchParams.get('project') ?? undefined);
     res.writeHead(204).end();
   });
   router.add('DELETE', CRASH_EVENTS_PATH, (req, res) => {

@@ -24,11 +24,14 @@ export class QVTracker extends BaseTracker {
     super();
   }
 
-  /** Starts a behaviour report and returns; its answer and any failure are dropped. */
+  /**
+   * Starts a behaviour report and returns; its answer and any failure are dropped, a client
+   * that cannot be made (the shell's services already gone) included.
+   */
   sendGrafanaEvent(behaviorType: string, eventParams: JsonMap = {}): void {
     if (this.disposed || behaviorType === '') return;
-    Http.instance
-      .post(REPORTING_BEHAVIOR_PATH, { behaviorType, behaviorValueMap: eventParams })
-      .catch(() => undefined);
+    const report = async () =>
+      Http.instance.post(REPORTING_BEHAVIOR_PATH, { behaviorType, behaviorValueMap: eventParams });
+    report().catch(() => undefined);
   }
 }

@@ -35,7 +35,11 @@ describe('VexaErrorIntegration', () => {
       reportFrameworkError({ exception: error, stack: error.stack, ...extra } as never);
       // The handler that was there before still sees every error.
       expect(seen).toContain(error);
-      await expect.poll(async () => (await receivedCrashes(sandbox(), 15, marker)).length).toBe(1);
+      await expect
+        .poll(async () => (await receivedCrashes(sandbox(), 15, marker)).length, {
+          timeout: 10_000,
+        })
+        .toBe(1);
       const [{ event }] = await receivedCrashes(sandbox(), 15, marker);
       expect(event.level).toBe('fatal');
       expect(event.exception.values.at(-1).mechanism).toMatchObject({

@@ -76,8 +76,9 @@ export async function rateLimitCrashReceiver(
   sandboxUrl: string,
   count: number,
   retryAfter: number,
+  project?: number,
 ): Promise<void> {
-  await fetch(`${sandboxUrl}/__sandbox/crash/rate-limit?count=${count}&retryAfter=${retryAfter}`, {
-    method: 'POST',
-  });
+  const query = new URLSearchParams({ count: String(count), retryAfter: String(retryAfter) });
+  if (project !== undefined) query.set('project', String(project));
+  await fetch(`${sandboxUrl}/__sandbox/crash/rate-limit?${query}`, { method: 'POST' });
 }

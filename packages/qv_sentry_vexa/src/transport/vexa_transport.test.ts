@@ -25,7 +25,7 @@ function handTime(): TransportTimers & { advance(ms: number): Promise<void> } {
 }
 
 async function refused(): Promise<number> {
-  const res = await fetch(`${sandbox()}/__sandbox/crash/events?project=15`);
+  const res = await fetch(`${sandbox()}/__sandbox/crash/events?project=17`);
   return ((await res.json()) as { refused: number }).refused;
 }
 
@@ -34,7 +34,7 @@ function transportWith(timers: TransportTimers) {
     false,
     timers,
   )({
-    url: `${sandbox()}/api/15/envelope/?sentry_key=sandbox&sentry_version=7`,
+    url: `${sandbox()}/api/17/envelope/?sentry_key=sandbox&sentry_version=7`,
     recordDroppedEvent: () => {},
   });
 }
@@ -50,16 +50,16 @@ describe('makeVexaTransport', () => {
     const transport = transportWith(time);
     const marker = `limited-${crypto.randomUUID()}`;
     const before = await refused();
-    await rateLimitCrashReceiver(sandbox(), 1, 30);
+    await rateLimitCrashReceiver(sandbox(), 1, 30, 17);
 
     await transport.send(envelope(`${marker}-1`));
     await transport.send(envelope(`${marker}-2`));
     expect(await refused()).toBe(before + 1);
     await time.advance(29_000);
-    expect(await receivedCrashes(sandbox(), 15, marker)).toEqual([]);
+    expect(await receivedCrashes(sandbox(), 17, marker)).toEqual([]);
 
     await time.advance(1000);
-    const kept = await receivedCrashes(sandbox(), 15, marker);
+    const kept = await receivedCrashes(sandbox(), 17, marker);
     expect(kept.map(({ event }) => event.message)).toEqual([`${marker}-1`, `${marker}-2`]);
   });
 
@@ -67,13 +67,13 @@ describe('makeVexaTransport', () => {
     const time = handTime();
     const transport = transportWith(time);
     const marker = `held-${crypto.randomUUID()}`;
-    await rateLimitCrashReceiver(sandbox(), 1, 5);
+    await rateLimitCrashReceiver(sandbox(), 1, 5, 17);
     for (let i = 0; i <= MAX_HELD_ENVELOPES; i++) await transport.send(envelope(`${marker}-${i}`));
     await time.advance(5000);
     await expect
-      .poll(async () => (await receivedCrashes(sandbox(), 15, marker)).length)
+      .poll(async () => (await receivedCrashes(sandbox(), 17, marker)).length)
       .toBe(MAX_HELD_ENVELOPES);
-    const kept = await receivedCrashes(sandbox(), 15, marker);
+    const kept = await receivedCrashes(sandbox(), 17, marker);
     expect(kept[0].event.message).toBe(`${marker}-1`);
   });
 });

@@ -4,9 +4,9 @@ import {
   filterOptionsOf,
   homePanelIcons,
   type LinkOf,
+  localLifeBanner,
   panelIcons,
 } from '../../fixtures/locallife_filters';
-import { localLifeBanner } from '../../fixtures/locallife_merchants';
 import {
   CITY_AREAS,
   distanceKm,

@@ -1,9 +1,6 @@
 import { cityOf } from '../../fixtures/cities';
-import {
-  localLifeBanner,
-  localLifeMerchant,
-  localLifeProduct,
-} from '../../fixtures/locallife_merchants';
+import { listingBanners } from '../../fixtures/listing_fixtures';
+import { localLifeMerchant, localLifeProduct } from '../../fixtures/locallife_merchants';
 import {
   type LocalLifePost,
   noDataMarker,
@@ -29,7 +26,7 @@ const photoOf =
     photoUrl(req, stem);
 const cityIdOf = (value: unknown) => cityOf(value).id;
 
-/** The home feed of a city: posts with a merchant, a product, a banner and an unknown item mixed in. */
+/** The home feed of a city: posts with merchants, products, banners and unknown items mixed in. */
 function homeFeedItems(cityId: number, categories: string[], photo: PhotoUrl): unknown[] {
   const roots = categories.length === 0 ? [''] : categories;
   const posts: LocalLifePost[] = [];
@@ -37,18 +34,19 @@ function homeFeedItems(cityId: number, categories: string[], photo: PhotoUrl): u
   const items: unknown[] = [];
   let merchant = 0;
   let product = 0;
+  // The first page holds posts, deals and the banner group; merchants and the kinds the client
+  // does not know come later.
   posts.slice(0, FEED_PAGE_SIZE * FEED_PAGES).forEach((post, index) => {
     items.push({ advertisementVo: post });
-    if (index % 9 === 4) items.push({ merchantVo: localLifeMerchant(cityId, merchant++, photo) });
+    if (index >= FEED_PAGE_SIZE && index % 9 === 4) {
+      items.push({ merchantVo: localLifeMerchant(cityId, merchant++, photo) });
+    }
     if (index % 11 === 7)
       items.push({ groupProductVo: localLifeProduct(cityId, product++, photo) });
-    if (index === 2) {
-      items.push({
-        bannerVo: [localLifeBanner('feed-1', photo), localLifeBanner('feed-2', photo)],
-      });
-    }
+    // The shared banner group: two promoted banners and one without a plan.
+    if (index === 2) items.push({ bannerVo: listingBanners('waterfall', 'zh', photo) });
     // Kinds the client does not know, and an empty banner, take no place on the screen.
-    if (index === 5) items.push({ liveVo: { id: 'live-1' } }, { bannerVo: [] });
+    if (index === FEED_PAGE_SIZE + 5) items.push({ liveVo: { id: 'live-1' } }, { bannerVo: [] });
   });
   return items;
 }

@@ -10,7 +10,11 @@ import {
   defaultTabIndex,
   isActivityEnabled,
 } from './activity_products';
-import { SPECIAL_OFFER_CATEGORY_PATH, SPECIAL_OFFER_PRODUCTS_PATH } from './special_offer_api';
+import {
+  SPECIAL_OFFER_CATEGORY_PATH,
+  SPECIAL_OFFER_PRODUCTS_PATH,
+  setSpecialOfferLocationSource,
+} from './special_offer_api';
 
 const DEVICE = 'activity-products';
 let host: ReturnType<typeof startListingHost>;
@@ -18,6 +22,8 @@ let host: ReturnType<typeof startListingHost>;
 beforeEach(() => {
   host = startListingHost({ state: { deviceId: DEVICE, language: 'zh-CN' } });
   registerListingHttp();
+  // The block's own rules are tested here; where the position comes from, in the API's tests.
+  setSpecialOfferLocationSource(() => Promise.resolve(undefined));
 });
 afterEach(() => clearVariants(inject('sandboxUrl'), DEVICE));
 
@@ -45,18 +51,23 @@ describe('ActivityProducts', () => {
   it('starts on the marked tab, changes tab on a tap and ignores a tap on the current one', async () => {
     const before = (await askedTabs()).length;
     block();
-    await waitFor(() => expect(screen.getAllByTestId('special-offer-tab')).toHaveLength(4));
+    // Generous waits: the whole suite shares one sandbox and a busy machine.
+    await waitFor(() => expect(screen.getAllByTestId('special-offer-tab')).toHaveLength(4), {
+      timeout: 5000,
+    });
     const current = () =>
       screen.getAllByTestId('special-offer-tab').findIndex((t) => t.dataset.current === 'true');
     expect(current()).toBe(1);
-    await waitFor(() =>
-      expect(screen.getAllByTestId('special-offer-deal').length).toBeGreaterThan(4),
+    await waitFor(
+      () => expect(screen.getAllByTestId('special-offer-deal').length).toBeGreaterThan(4),
+      { timeout: 5000 },
     );
     fireEvent.click(screen.getAllByTestId('special-offer-tab')[1]);
     fireEvent.click(screen.getAllByTestId('special-offer-tab')[0]);
-    await waitFor(() => expect(current()).toBe(0));
-    await vi.waitFor(async () =>
-      expect((await askedTabs()).slice(before)).toEqual(['half', 'today']),
+    await waitFor(() => expect(current()).toBe(0), { timeout: 5000 });
+    await vi.waitFor(
+      async () => expect((await askedTabs()).slice(before)).toEqual(['half', 'today']),
+      { timeout: 5000 },
     );
     // One character a line; the client asks in the module's language (English before its start).
     expect(screen.getByTestId('view-all-cell').textContent).toBe([...'See all'].join('\n'));

@@ -1,6 +1,7 @@
 import { ApiHttp, AppService, HostAppInfo } from 'app_base';
-import { type Location, QuorvanFunction } from 'quorvan_vexa_plugin';
+import type { Location } from 'quorvan_vexa_plugin';
 import { CommonHostAppInfo } from '../../common/app/common_host_app_info';
+import { LocationUtil } from '../../common/utils/location_util';
 import type { JsonObject } from '../model/json_read';
 
 const BASE = '/api/merchant-reviews/public/search/entrance/group/product/special-offer';
@@ -13,11 +14,11 @@ export const SPECIAL_OFFER_PRODUCTS_PATH = BASE;
 /** Where the deals request finds the user's position; none when it is not known. */
 export type UserLocationSource = () => Promise<Location | undefined>;
 
-let userLocation: UserLocationSource = () => QuorvanFunction.instance.getUserLocation();
+let userLocation: UserLocationSource = () => LocationUtil.instance.getUserLocation();
 
 /**
- * Sets where the special-offer calls find the user's position (the shared location service,
- * with its permission request and last stored position); the host's position by default.
+ * Sets where the special-offer calls find the user's position; by default the shared location
+ * service, with its permission request and last stored position. Tests put a fixed one here.
  */
 export function setSpecialOfferLocationSource(source: UserLocationSource): void {
   userLocation = source;

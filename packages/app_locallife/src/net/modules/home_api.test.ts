@@ -1,10 +1,11 @@
-import { WireException } from 'app_base';
+import { AppService, WireException } from 'app_base';
 import { currentUser } from 'app_common';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { selectedCity } from '../../model/selected_city';
 import { deleteAdvertisement, getMinePubList } from '../../pages/mine/mine_api';
 import { type LocalLifeEnv, startLocalLifeEnv } from '../../test_support/local_life_env';
 import { QVTracker, REPORTING_BEHAVIOR_PATH } from '../../utils/qv_tracker';
+import { Http } from '../http';
 import { uploadImage } from './common_api';
 import {
   getAdvertisementAndMerchantList,
@@ -155,5 +156,14 @@ describe('the own-post and common calls', () => {
       behaviorType: 'browseHomePage',
       behaviorValueMap: { entranceSource: 'tab' },
     });
+  });
+
+  it("drops a report made after the shell's services are gone, without throwing", () => {
+    // A page's first-frame work can run once the shell has ended: its services gone, the
+    // module's client closed.
+    AppService.instance.dispose();
+    Http.instance.close();
+    // Neither a throw nor a rejection that nobody handles (the run would report it).
+    expect(() => QVTracker.instance.sendGrafanaEvent('browseHomePage')).not.toThrow();
   });
 });

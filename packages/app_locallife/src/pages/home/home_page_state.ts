@@ -124,7 +124,8 @@ export class HomePageState {
     addPostFrameCallback(() => old.dispose());
     this.tabController = new TabController({ length: this.feedTabs.length });
     this.registerTabListener();
-    this.activeView = undefined;
+    // A view kept under the same code (the recommendation tab) stays the one in front.
+    this.activeView = this.registry.get(this.currentTypeCode);
     if (this._mounted) this.version.value += 1;
   }
 

@@ -133,7 +133,7 @@ function UserHeader({ state }: { state: MinePageState }): ReactNode {
   const user = useWatch(UserModel).user;
   const top = useMediaQuery().padding.top;
   return (
-    <div>
+    <div style={{ background: '#ffffff' }}>
       <div style={{ height: state.isInHomeTab ? top : top + 20 }} />
       <div style={styles.header}>
         <div style={styles.userRow}>
@@ -252,7 +252,8 @@ function MineBody({ state }: { state: MinePageState }): ReactNode {
         header={<UserHeader state={state} />}
         pinned={<MineTabs state={state} />}
         pinnedOffset={top + TITLE_BAR}
-        style={{ background: '#ffffff' }}
+        // Grey under the lists, so that a short or empty list fills the page.
+        style={{ background: '#F6F6F6' }}
       >
         <div style={styles.grey}>
           <TopInfoView model={state.topInfo} />

@@ -1,4 +1,5 @@
 import type { EventEmitter } from 'app_base';
+import { ActivityProducts } from 'app_common';
 import { NetworkImageWidget } from 'qv_network_image';
 import { type CSSProperties, type ReactNode, useState } from 'react';
 import {
@@ -11,7 +12,6 @@ import {
 import { NestedScrollFrame, type TabViewRegistration } from '../../../common/widgets/nested_scroll';
 import { textCss } from '../../../common/widgets/text_css';
 import { useStateLifecycle } from '../../../common/widgets/use_state_lifecycle';
-import { ViewPlaceholder } from '../../../common/widgets/view_placeholder';
 import type { HomeReferParams } from '../../../model/home_refer_params';
 import { QVTracker } from '../../../utils/qv_tracker';
 import { HomeCategoryPanel } from '../../category/panel/category_diamond_view';
@@ -147,13 +147,10 @@ function MixedHeader(props: {
     <div data-testid="mixed-header">
       <HomeCategoryPanel categoryIdList={props.categoryIdList} emitter={props.emitter}>
         {props.isRecommend && (
-          <ViewPlaceholder
-            name="ActivityProducts"
-            inputs={{
-              businessCode: 'localServiceSearch',
-              tabClickEventName: 'LocalLifeHomePageDealsComponentTabClick',
-              itemClickEventName: 'LocalLifeHomePageDealsComponentItemClick',
-            }}
+          <ActivityProducts
+            workmateCallBiz="localServiceSearch"
+            tabClickEventName="LocalLifeHomePageDealsComponentTabClick"
+            itemClickEventName="LocalLifeHomePageDealsComponentItemClick"
           />
         )}
       </HomeCategoryPanel>

@@ -4,6 +4,7 @@ import {
   ListProductCard,
   makeProductSkelData,
   ProductItemData,
+  ProductWaterFallCard,
 } from 'app_common';
 import type { ReactNode } from 'react';
 import { BorderRadius, EdgeInsets } from 'vexa';
@@ -16,7 +17,6 @@ import {
   ShopFeedTab,
   type ShopFeedTabProps,
 } from '../shop/shop_feed_view';
-import { ProductWaterFallCard } from '../widgets/listing_stand_ins';
 
 /** The group-product feed: page type 32 draws waterfall cards, 31 list cards. */
 export const PRODUCTS_FEED: ShopFeedKind = Object.freeze<ShopFeedKind>({
@@ -38,7 +38,6 @@ const PRODUCTS_LOOK: ShopFeedLook = Object.freeze<ShopFeedLook>({
       <ProductWaterFallCard
         groupProductVo={product}
         borderRadius={BorderRadius.circular(10)}
-        backgroundColor={0xffffffff}
         needHighlight={false}
       />
     ) : (

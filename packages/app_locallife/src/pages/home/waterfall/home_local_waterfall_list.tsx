@@ -1,5 +1,14 @@
 import { type EventEmitter, IndicatorResult, type RefreshController } from 'app_base';
-import { AppRouterExt, AppRouterX, FutureResult, ProductItemData } from 'app_common';
+import {
+  AdBannerModel,
+  AppRouterExt,
+  AppRouterX,
+  BaseAdWaterFallCard,
+  CarouselAdBanner,
+  FutureResult,
+  ProductItemData,
+  ProductWaterFallCard,
+} from 'app_common';
 import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 import {
   BorderRadius,
@@ -19,12 +28,6 @@ import { useStateLifecycle } from '../../../common/widgets/use_state_lifecycle';
 import type { HomeReferParams } from '../../../model/home_refer_params';
 import { getHomeFeedList } from '../../../net/modules/home_api';
 import { EmptyWithFilterClearResult } from '../../category/widgets/category_list_elements';
-import {
-  adBannerOf,
-  BaseAdWaterFallCard,
-  CarouselAdBanner,
-  ProductWaterFallCard,
-} from '../widgets/listing_stand_ins';
 import { MerchantsWaterFallCard } from '../widgets/merchants_water_fall_card';
 
 /** The events a mixed feed sends its list `code`. */
@@ -65,14 +68,17 @@ export function HomeWaterfallFlowItemView(props: HomeWaterfallFlowItemViewProps)
       },
     });
   };
+  // The post's id on the card tells a loaded card from a placeholder.
+  const id = props.advertisementVo.advertisementId;
   return (
-    <BaseAdWaterFallCard
-      advertisementVo={props.advertisementVo}
-      borderRadius={BorderRadius.circular(10)}
-      backgroundColor={0xffffffff}
-      needHighlight={props.needHighlight ?? false}
-      gotoAdvertisementDetail={gotoAdvertisementDetail}
-    />
+    <div data-testid="post-waterfall-card" data-post-id={typeof id === 'string' ? id : ''}>
+      <BaseAdWaterFallCard
+        advertisementVo={props.advertisementVo}
+        borderRadius={BorderRadius.circular(10)}
+        needHighlight={props.needHighlight ?? false}
+        gotoAdvertisementDetail={gotoAdvertisementDetail}
+      />
+    </div>
   );
 }
 
@@ -279,7 +285,6 @@ function WaterfallItem({
         <ProductWaterFallCard
           groupProductVo={ProductItemData.fromJson(item.groupProductVo as JsonMap)}
           borderRadius={BorderRadius.circular(10)}
-          backgroundColor={0xffffffff}
           needHighlight={highlight}
         />
       );
@@ -298,7 +303,9 @@ function WaterfallItem({
     case 'banner':
       return (
         <CarouselAdBanner
-          banners={(item.bannerVo as unknown[]).filter(isJsonMap).map(adBannerOf)}
+          banners={(item.bannerVo as unknown[])
+            .filter(isJsonMap)
+            .map((json) => AdBannerModel.fromJson(json))}
           aspectRatio={175 / 279}
         />
       );

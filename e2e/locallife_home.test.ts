@@ -1,0 +1,233 @@
+import type { FrameLocator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import {
+  openLocalLife,
+  PATHS,
+  postCards,
+  scrollTo,
+  scrollTopOf,
+  shootPhone,
+  shown,
+} from './fixtures/locallife/local_life_session';
+import { useAppSession } from './support/harness';
+
+// The bottom bar's tab `index` (the raised publish tab shows no title).
+const navItem = (engine: FrameLocator, index: number) =>
+  engine.getByTestId('bottom-nav-bar').locator('[data-selected]').nth(index);
+
+// One app for both groups: each test opens a page of its own.
+const session = useAppSession();
+
+describe('the local-life home in the host page', () => {
+  it('shows the configured feed tabs over the recommendation feed and its sub-tabs', async () => {
+    const { page, engine } = await openLocalLife(session);
+    await shown(postCards(engine));
+    const tabs = engine.getByTestId('home-tab-bar').locator('[role=tab]');
+    expect(await tabs.allTextContents()).toEqual(
+      expect.arrayContaining(['推荐', '租房', '美食', '附近商家', '团购', '优惠券']),
+    );
+    expect(
+      await engine.getByTestId('recommend-tab-bar').locator('button').allTextContents(),
+    ).toEqual(['为你推荐', '附近美食', '超值团购']);
+    // The recommendation tab's header draws the deals block.
+    await shown(engine.getByTestId('activity-products').getByTestId('special-offer-deal'));
+    await expect
+      .poll(() => engine.getByTestId('home-city-button').textContent())
+      .toContain('多伦多');
+    await page.waitForTimeout(1000);
+    await shootPhone(page, 'home');
+    await page.context().close();
+  });
+
+  it('turns the home tab into back-to-top when scrolled, and a tap on it scrolls back', async () => {
+    const { page, engine } = await openLocalLife(session);
+    const card = (await shown(postCards(engine))).first();
+    const homeTab = navItem(engine, 0);
+    await scrollTo(card, 1200);
+    await expect.poll(() => homeTab.textContent()).toBe('回顶部');
+    await page.waitForTimeout(1000);
+    await shootPhone(page, 'home_scrolled');
+    await homeTab.click();
+    await expect.poll(() => scrollTopOf(card)).toBe(0);
+    await expect.poll(() => homeTab.textContent()).toBe('首页');
+    await page.context().close();
+  });
+
+  it('loads the next page near the end and pulls to refresh from the first page', async () => {
+    const { page, engine, bodies } = await openLocalLife(session);
+    const card = (await shown(postCards(engine))).first();
+    const pages = async () => (await bodies(PATHS.feed)).map((body) => body.pageNum);
+    const before = (await pages()).length;
+    await scrollTo(card, 4000);
+    await expect.poll(async () => (await pages()).slice(before)).toContain(2);
+    await scrollTo(card, 0);
+    const box = await page.locator('#engine').boundingBox();
+    if (!box) throw new Error('no engine view');
+    const x = box.x + 187;
+    const y = box.y + 300;
+    const count = (await pages()).length;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    for (let step = 1; step <= 10; step++) await page.mouse.move(x, y + step * 20);
+    await page.mouse.up();
+    await expect.poll(async () => (await pages()).slice(count)).toContain(1);
+    await page.context().close();
+  });
+
+  it.each([
+    ['美食', 'merchant-waterfall-card', 'feed_merchants_waterfall'],
+    ['附近商家', 'poi-card', 'feed_merchants_list'],
+    ['团购', 'product-waterfall-card', 'feed_products_waterfall'],
+    ['优惠券', 'product-card', 'feed_products_list'],
+  ])('switches to the %s tab and draws its %s feed', async (tab, card, shot) => {
+    const { page, engine } = await openLocalLife(session);
+    await shown(postCards(engine));
+    await engine.getByTestId('home-tab-bar').locator('[role=tab]', { hasText: tab }).click();
+    const cards = engine.locator(`[data-testid="${card}"]`);
+    await expect.poll(() => cards.count(), { timeout: 20_000 }).toBeGreaterThan(1);
+    await expect
+      .poll(() => engine.getByTestId('filter-tool-bar').first().textContent())
+      .toContain('营业中');
+    await page.waitForTimeout(600);
+    await shootPhone(page, shot);
+    await page.context().close();
+  });
+
+  it('shows the later category tabs as their places and a mixed tab without deals', async () => {
+    const { page, engine } = await openLocalLife(session);
+    await shown(postCards(engine));
+    const bar = engine.getByTestId('home-tab-bar');
+    await bar.locator('[role=tab]', { hasText: '租房' }).click();
+    await expect.poll(() => engine.locator('[data-view="CategoryFirstList"]').count()).toBe(1);
+    await shootPhone(page, 'feed_first_level_place');
+    await bar.locator('[role=tab]', { hasText: '整租' }).click();
+    await expect
+      .poll(() => engine.locator('[data-view="CategorySecondLevelList"]').count())
+      .toBe(1);
+    await bar.locator('[role=tab]', { hasText: '精选' }).click();
+    const mixed = engine.locator('[data-feed-tab="精选"]');
+    await shown(postCards(mixed));
+    expect(await mixed.getByTestId('activity-products').count()).toBe(0);
+    await shootPhone(page, 'feed_mixed_selection');
+    await page.context().close();
+  });
+
+  it('opens a post on the detail page of its category, with its query', async () => {
+    const { page, engine } = await openLocalLife(session);
+    const card = (await shown(postCards(engine))).first();
+    const id = await card.getAttribute('data-post-id');
+    await card.click();
+    const placeholder = engine.getByTestId('route-placeholder');
+    await placeholder.waitFor();
+    expect(await engine.getByTestId('route-placeholder-path').textContent()).toMatch(
+      /^\/(house|car|common)-detail$/,
+    );
+    expect(await placeholder.locator('[data-query-key="id"] dd').textContent()).toBe(id);
+    expect(await placeholder.locator('[data-query-key="source"] dd').textContent()).toBe('1');
+    await page.waitForTimeout(500);
+    await shootPhone(page, 'post_detail_place');
+    await page.context().close();
+  });
+
+  it('changes the city on the city page and loads the home for the new city', async () => {
+    const { page, engine, bodies } = await openLocalLife(session);
+    await shown(postCards(engine));
+    await engine.getByTestId('home-city-button').click();
+    const list = engine.getByTestId('city-list');
+    await expect.poll(() => list.textContent()).toContain('温哥华');
+    await page.waitForTimeout(400);
+    await shootPhone(page, 'city_select');
+    await list.getByText('温哥华').click();
+    await expect
+      .poll(() => engine.getByTestId('home-city-button').textContent())
+      .toContain('温哥华');
+    await expect
+      .poll(async () => (await bodies(PATHS.feed)).map((body) => body.cityId))
+      .toContain('1002');
+    await shown(postCards(engine));
+    await page.context().close();
+  });
+
+  it('closes the publish bubble on its close target, and opens publishing on its picture', async () => {
+    const { page, engine } = await openLocalLife(session);
+    const bubble = engine.getByTestId('publish-bubble');
+    await expect
+      .poll(() => bubble.getAttribute('data-status'), { timeout: 20_000 })
+      .toBe('success');
+    await engine.getByTestId('publish-bubble-close').click();
+    await expect.poll(() => bubble.count()).toBe(0);
+    await navItem(engine, 2).click();
+    await expect
+      .poll(() => engine.getByTestId('route-placeholder-path').textContent())
+      .toBe('/publish-select');
+    await page.context().close();
+  });
+});
+
+const EMBEDDED = { params: { entrypoint: 'embeddingMain' } };
+
+/** What the host page shows of its tab bar: scroll-top and the top tab strip. */
+const hostTabBar = (page: Page) =>
+  page
+    .getByTestId('tab-bar')
+    .textContent()
+    .then((t) => t ?? '');
+
+/** The tabs and bubble the home handed the host's tab bar. */
+const hostTabsInfo = (page: Page) =>
+  page
+    .getByTestId('host-tab-bar-info')
+    .textContent()
+    .then((t) => t ?? '');
+
+/** Restarts the engine (the host state kept) by playing a developer host and back. */
+async function restartEngine(page: Page): Promise<void> {
+  const developer = page.locator('input[name=developerHost]');
+  await developer.check();
+  await developer.uncheck();
+}
+
+describe('the local-life home embedded in a host tab', () => {
+  it("hands its tabs and bubble to the host's tab bar and draws no bar of its own", async () => {
+    const { page, engine } = await openLocalLife(session, '/embed-home', EMBEDDED);
+    await shown(postCards(engine));
+    await expect.poll(() => hostTabsInfo(page)).toMatch(/Tabs: \{".+\}/);
+    expect(await hostTabsInfo(page)).toMatch(/Bubble: \{".+\}/);
+    expect(await engine.getByTestId('bottom-nav-bar').count()).toBe(0);
+    await page.waitForTimeout(800);
+    await shootPhone(page, 'embedded_home');
+    await page.context().close();
+  });
+
+  it("tells the host when the feed scrolls away, and the host's home tab scrolls it back", async () => {
+    const { page, engine } = await openLocalLife(session, '/embed-home', EMBEDDED);
+    const card = (await shown(postCards(engine))).first();
+    await scrollTo(card, 1200);
+    await expect.poll(() => hostTabBar(page)).toContain('scroll-top shown, top tabs collapse');
+    await page.getByRole('button', { name: 'Tap the home tab' }).click();
+    await expect.poll(() => scrollTopOf(card)).toBe(0);
+    await expect.poll(() => hostTabBar(page)).toContain('scroll-top hidden, top tabs expand');
+    await page.context().close();
+  });
+
+  it('keeps its own bottom bar on a developer host', async () => {
+    const { page, engine } = await openLocalLife(session, '/embed-home', EMBEDDED);
+    await shown(postCards(engine));
+    await page.locator('input[name=developerHost]').check();
+    await engine.getByTestId('bottom-nav-bar').waitFor({ timeout: 20_000 });
+    await shown(postCards(engine));
+    await page.locator('input[name=developerHost]').uncheck();
+    await page.context().close();
+  });
+
+  it('runs the browse-to-earn task the host gives it, and none without one', async () => {
+    const { page, engine } = await openLocalLife(session, '/embed-home', EMBEDDED);
+    await engine.getByTestId('pobo-ring').waitFor({ timeout: 20_000 });
+    await page.locator('input[name=browseTask]').uncheck();
+    await restartEngine(page);
+    await shown(postCards(engine));
+    await page.waitForTimeout(500);
+    expect(await engine.getByTestId('pobo-ring').count()).toBe(0);
+    await page.context().close();
+  });
+});

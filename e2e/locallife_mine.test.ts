@@ -1,0 +1,151 @@
+import type { FrameLocator, Locator } from 'playwright-core';
+import { clearVariants, setVariant } from 'sandbox/testing';
+import { describe, expect, it } from 'vitest';
+import { openLocalLife, PATHS, shootPhone } from './fixtures/locallife/local_life_session';
+import { useAppSession } from './support/harness';
+
+// The sandbox keeps one set of own posts per user and device, so these tests run on one set
+// in turn: each picks its posts by their state, never by their place.
+
+/** The loaded own-post cards of the tab of root category `root` ('' the all tab). */
+const cardsOf = (engine: FrameLocator, root: string) =>
+  engine.getByTestId(`own-posts-${root || 'all'}`).locator('[data-testid=own-post-card]');
+
+const cardById = (engine: FrameLocator, root: string, id: string) =>
+  cardsOf(engine, root).and(engine.locator(`[data-post-id="${id}"]`));
+
+async function openMine(session: ReturnType<typeof useAppSession>) {
+  const opened = await openLocalLife(session, '/mine');
+  await expect
+    .poll(() => cardsOf(opened.engine, '').count(), { timeout: 20_000 })
+    .toBeGreaterThan(0);
+  return opened;
+}
+
+async function selectTab(engine: FrameLocator, name: string): Promise<void> {
+  await engine.locator('[role=tab]', { hasText: name }).click();
+}
+
+/** The first card of `cards` with the action `action`, held by its post id, and the id. */
+async function firstWith(cards: Locator, action: string): Promise<{ card: Locator; id: string }> {
+  const first = cards.filter({ has: cards.page().locator(`[data-action="${action}"]`) }).first();
+  await first.waitFor();
+  const id = (await first.getAttribute('data-post-id')) ?? '';
+  return { card: cards.and(cards.page().locator(`[data-post-id="${id}"]`)), id };
+}
+
+const statusOf = (card: Locator) =>
+  card
+    .locator('[data-testid=status-tag]')
+    .allTextContents()
+    .then((t) => t.join(''));
+
+const dialog = (engine: FrameLocator) => engine.locator('[role=dialog]');
+
+const quotaText = (engine: FrameLocator) =>
+  engine
+    .getByTestId('top-info-banner')
+    .textContent()
+    .then((t) => t ?? '');
+
+describe('the own posts in the host page', () => {
+  const session = useAppSession();
+
+  it('shows the user, the pin quota and the posts with their status tags and tips', async () => {
+    const { page, engine } = await openMine(session);
+    expect(await engine.getByTestId('mine-nickname').textContent()).not.toBe('');
+    expect(await quotaText(engine)).toContain('剩余3次');
+    expect(await cardsOf(engine, '').count()).toBe(30);
+    const tags = await engine.getByTestId('status-tag').allTextContents();
+    expect(new Set(tags)).toEqual(new Set(['置顶中', '未通过', '已隐藏', '驳回置顶']));
+    await expect.poll(() => engine.getByTestId('status-tip').count()).toBeGreaterThan(0);
+    await page.waitForTimeout(800);
+    await shootPhone(page, 'own_posts');
+    // The row (not the action buttons) opens the post.
+    await cardsOf(engine, '').first().locator('[role=button]').first().click();
+    await expect
+      .poll(() => engine.getByTestId('route-placeholder-path').last().textContent())
+      .toMatch(/^\/(house|car|common)-detail$/);
+    await page.context().close();
+  });
+
+  it('pins a post in the car tab, and the all tab and the quota follow', async () => {
+    const { page, engine, bodies } = await openMine(session);
+    await selectTab(engine, '汽车相关');
+    const { card, id } = await firstWith(cardsOf(engine, '4'), '置顶');
+    await card.locator('[data-action="置顶"]').click();
+    await engine.locator('button', { hasText: '确认置顶' }).click();
+    await expect.poll(() => statusOf(card)).toBe('置顶中');
+    expect((await bodies('/api/localservice/public/individual/center/top')).at(-1)).toEqual({
+      advertisementId: id,
+      status: 1,
+    });
+    await expect.poll(() => quotaText(engine)).toContain('剩余2次');
+    await selectTab(engine, '全部');
+    const inAll = cardById(engine, '', id);
+    expect(await statusOf(inAll)).toBe('置顶中');
+    expect(await inAll.locator('[data-action="取消置顶"]').count()).toBe(1);
+    await page.context().close();
+  });
+
+  it('keeps a pin when its dialog is answered "保持置顶", and unpins on "确认取消"', async () => {
+    const { page, engine } = await openMine(session);
+    const { card, id } = await firstWith(cardsOf(engine, ''), '取消置顶');
+    await card.locator('[data-action="取消置顶"]').click();
+    expect(await dialog(engine).getByTestId('dialog-message').textContent()).toContain(
+      '现在取消置顶不会返还置顶时间',
+    );
+    await dialog(engine).getByText('保持置顶').click();
+    await expect.poll(() => dialog(engine).count()).toBe(0);
+    expect(await statusOf(card)).toBe('置顶中');
+    await card.locator('[data-action="取消置顶"]').click();
+    await dialog(engine).getByText('确认取消').click();
+    const unpinned = cardById(engine, '', id);
+    await expect.poll(() => statusOf(unpinned)).toBe('');
+    expect(await unpinned.locator('[data-action="取消置顶"]').count()).toBe(0);
+    await page.context().close();
+  });
+
+  it('hides a post and deletes another in the house tab, the all tab in step', async () => {
+    const { page, engine, bodies } = await openMine(session);
+    await selectTab(engine, '房屋信息');
+    const house = cardsOf(engine, '1');
+    await expect.poll(() => house.count(), { timeout: 20_000 }).toBeGreaterThan(0);
+    const hidden = await firstWith(house, '隐藏');
+    await hidden.card.locator('[data-action="隐藏"]').click();
+    await expect.poll(() => statusOf(cardById(engine, '1', hidden.id))).toBe('已隐藏');
+    expect(await cardById(engine, '1', hidden.id).locator('[data-action="展示"]').count()).toBe(1);
+    const other = house.and(engine.locator(`:not([data-post-id="${hidden.id}"])`)).first();
+    const deleted = (await other.getAttribute('data-post-id')) ?? '';
+    await other.locator('[data-action="删除"]').click();
+    await engine.locator('button', { hasText: '确认删除' }).click();
+    await expect.poll(() => cardById(engine, '1', deleted).count()).toBe(0);
+    expect(
+      (await bodies('/api/localservice/public/individual/center/advertisement/del')).length,
+    ).toBe(1);
+    await selectTab(engine, '全部');
+    expect(await statusOf(cardById(engine, '', hidden.id))).toBe('已隐藏');
+    expect(await cardById(engine, '', deleted).count()).toBe(0);
+    await page.context().close();
+  });
+
+  it('shows the empty view without posts, and placeholders with a toast when the list fails', async () => {
+    const sandbox = session.app.sandboxUrl;
+    await setVariant(sandbox, { path: PATHS.publishList, variant: { kind: 'empty' } });
+    const empty = await openLocalLife(session, '/mine');
+    await empty.engine.getByTestId('empty-result').first().waitFor({ timeout: 20_000 });
+    expect(await cardsOf(empty.engine, '').count()).toBe(0);
+    await empty.page.waitForTimeout(500);
+    await shootPhone(empty.page, 'own_posts_empty');
+    await empty.page.context().close();
+
+    await clearVariants(sandbox);
+    await setVariant(sandbox, { path: PATHS.publishList, variant: { kind: 'code', code: 500 } });
+    const failed = await openLocalLife(session, '/mine');
+    await failed.engine.getByTestId('toast').waitFor({ timeout: 20_000 });
+    expect(await failed.engine.getByTestId('empty-result').count()).toBe(0);
+    await shootPhone(failed.page, 'own_posts_failed');
+    await clearVariants(sandbox);
+    await failed.page.context().close();
+  });
+});

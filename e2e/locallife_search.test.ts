@@ -1,0 +1,114 @@
+import type { FrameLocator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import {
+  openLocalLife,
+  PATHS,
+  postCards,
+  shootPhone,
+  shown,
+} from './fixtures/locallife/local_life_session';
+import { useAppSession } from './support/harness';
+
+async function openSearch(engine: FrameLocator): Promise<void> {
+  await shown(postCards(engine));
+  await engine.getByTestId('home-search-box').click();
+  await engine.getByTestId('search-field').locator('input').waitFor();
+}
+
+async function search(page: Page, engine: FrameLocator, keyword: string): Promise<void> {
+  await engine.getByTestId('search-field').locator('input').fill(keyword);
+  await engine.getByTestId('search-submit').click();
+  await engine.getByTestId('category-result-page').waitFor();
+  await page.waitForTimeout(300);
+}
+
+describe('local-life search in the host page', () => {
+  const session = useAppSession();
+
+  it('shows the history, then highlighted suggestions, and keeps what was searched', async () => {
+    const { page, engine, bodies } = await openLocalLife(session);
+    await openSearch(engine);
+    expect(await engine.getByTestId('search-history').textContent()).toContain('暂无历史记录');
+    await search(page, engine, '整租');
+    // Back from the results to the search page, whose box is emptied to show the history.
+    await engine.locator('[data-testid=result-title] button').first().click();
+    await expect.poll(() => engine.getByTestId('category-result-page').count()).toBe(0);
+    await engine.getByTestId('search-field').locator('input').fill('');
+    const history = engine.getByTestId('search-history');
+    await expect
+      .poll(() => history.locator('[data-history-keyword]').allTextContents())
+      .toEqual(['整租']);
+    await page.waitForTimeout(400);
+    await shootPhone(page, 'search_history');
+    await engine.getByTestId('search-field').locator('input').fill('冰箱');
+    const suggestions = engine.getByTestId('search-suggestion');
+    await expect.poll(() => suggestions.count()).toBeGreaterThan(0);
+    expect(await suggestions.first().locator('[data-hit]').allTextContents()).toEqual(['冰箱']);
+    expect((await bodies(PATHS.suggest)).at(-1)).toMatchObject({
+      searchKeyword: '冰箱',
+      cityId: '1001',
+    });
+    await shootPhone(page, 'search_suggestions');
+    await suggestions.first().click();
+    await expect
+      .poll(() => engine.getByTestId('route-placeholder-path').textContent())
+      .toBe('/common-detail');
+    await page.context().close();
+  });
+
+  it('shows the keyword results in tabs, as a waterfall and in one column', async () => {
+    const { page, engine, bodies } = await openLocalLife(session);
+    await openSearch(engine);
+    await search(page, engine, '招聘');
+    await shown(postCards(engine.getByTestId('result-list-all')));
+    expect(await engine.getByTestId('result-keyword').textContent()).toBe('招聘');
+    await page.waitForTimeout(600);
+    await shootPhone(page, 'results_waterfall');
+    const tabs = engine.getByTestId('category-search-tabbar').locator('[role=tab]');
+    await tabs.filter({ hasText: '求职招聘' }).click();
+    const jobs = engine.getByTestId('result-list-2').getByTestId('result-job-item');
+    await expect.poll(() => jobs.count(), { timeout: 20_000 }).toBeGreaterThan(1);
+    await shootPhone(page, 'results_one_column');
+    expect(await bodies(PATHS.search)).toContainEqual(
+      expect.objectContaining({ categoryId: '2', searchKeyword: '招聘', pageLevel: '0' }),
+    );
+    await page.context().close();
+  });
+
+  it('draws the dividers before the recommendations and reloads every tab on a clear', async () => {
+    const { page, engine, bodies } = await openLocalLife(session);
+    await openSearch(engine);
+    await search(page, engine, '沙发椅');
+    await engine
+      .getByTestId('category-search-tabbar')
+      .locator('[role=tab]', { hasText: '房屋信息' })
+      .click();
+    const list = engine.getByTestId('result-list-1');
+    await expect
+      .poll(() => list.getByTestId('no-data-divider').count(), { timeout: 20_000 })
+      .toBe(2);
+    await page.waitForTimeout(600);
+    await shootPhone(page, 'results_dividers');
+    const before = (await bodies(PATHS.search)).length;
+    await engine.getByTestId('result-clear').click();
+    await expect.poll(() => engine.getByTestId('result-keyword').textContent()).toBe('搜索');
+    await expect
+      .poll(async () => (await bodies(PATHS.search)).slice(before).map((b) => b.searchKeyword))
+      .toContain('');
+    await page.context().close();
+  });
+
+  it('returns a new keyword from the search page to the results it came from', async () => {
+    const { page, engine } = await openLocalLife(session);
+    await openSearch(engine);
+    await search(page, engine, '整租');
+    await engine.getByTestId('result-keyword').click();
+    const input = engine.getByTestId('search-field').locator('input').last();
+    await expect.poll(() => input.inputValue()).toBe('整租');
+    await input.fill('二手车');
+    await engine.getByTestId('search-submit').last().click();
+    await expect.poll(() => engine.getByTestId('result-keyword').textContent()).toBe('二手车');
+    expect(await engine.getByTestId('category-result-page').count()).toBe(1);
+    await page.context().close();
+  });
+});
