@@ -1,14 +1,11 @@
 import { listingFilterParam } from '../../fixtures/listing_filters';
 import {
-  listingBanners,
   listingDeal,
   listingFeedIds,
   listingFilterKey,
   listingMerchant,
-  listingPost,
 } from '../../fixtures/listing_fixtures';
 import type { Gateway } from '../../gateway/gateway';
-import { homeFeedList } from '../locallife/feed_routes';
 import { bodyOf, langOf, photoUrl } from '../request_context';
 
 const LS_SEARCH = '/api/merchant-reviews/public/ls/search';
@@ -26,7 +23,7 @@ function pageNumOf(body: Record<string, unknown>): number {
   return Number.isInteger(page) && page > 0 ? page : 1;
 }
 
-/** Registers the local-life feeds: merchants and deals with their filters, and the waterfall. */
+/** Registers the local-life merchant and deal feeds with their filters (the waterfall is local life's). */
 export function registerListingFeeds(gateway: Gateway): void {
   gateway.api(
     'POST',
@@ -72,34 +69,4 @@ export function registerListingFeeds(gateway: Gateway): void {
   gateway.api('POST', LS_PRODUCT_FILTER_PATH, (req) => listingFilterParam(langOf(req)), {
     summary: 'Filters of the local-life deal feed',
   });
-  gateway.api(
-    'POST',
-    LS_HOME_FEED_PATH,
-    async (req) => {
-      const body = await bodyOf(req);
-      // A feed of given categories (a category tab or list) shows the local-life posts.
-      if (Array.isArray(body.categoryIdList) && body.categoryIdList.length > 0) {
-        return homeFeedList(req);
-      }
-      const lang = langOf(req);
-      const page = pageNumOf(body);
-      const photo = (stem: string) => photoUrl(req, stem);
-      const ids = listingFeedIds('waterfall', listingFilterKey(body.groupFilterOptions), page, 12);
-      const poiItemList = ids.map((id, i) =>
-        i % 4 === 1
-          ? { groupProductVo: listingDeal(`W${id}`, lang, photo) }
-          : { advertisementVo: listingPost(id, lang, photo) },
-      );
-      if (page === 1 && poiItemList.length > 3) {
-        poiItemList.splice(3, 0, { bannerVo: listingBanners('waterfall', lang, photo) } as never);
-      }
-      // A later page keeps the session its list started with.
-      const sent = typeof body.sessionId === 'string' ? body.sessionId : '';
-      return { poiItemList, sessionId: sent || (ids.length > 0 ? `ls-home-${ids[0]}` : '') };
-    },
-    {
-      empty: () => ({ poiItemList: [], sessionId: '' }),
-      summary: 'Local-life home waterfall (12 a page)',
-    },
-  );
 }

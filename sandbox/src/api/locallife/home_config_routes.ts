@@ -106,12 +106,6 @@ export function registerHomeConfigRoutes(gateway: Gateway): void {
   gateway.api('POST', `${LS}/unauth/common/reportingBehavior`, () => null, {
     summary: 'Local life: behaviour reports',
   });
-  gateway.api(
-    'POST',
-    '/api/smart/marketing/app/popup',
-    async (req) => localLifePopup(await bodyOf(req), (stem) => photoUrl(req, stem)),
-    { empty: () => ({}), summary: 'Marketing pop-up of a home' },
-  );
   gateway.api('POST', `${LS}/unauth/common/getVehicleOptions`, vehicleOptions, {
     empty: () => ({ vehicleOptionVoList: [] }),
     summary: 'Local life: vehicle brands, series and models',
