@@ -125,7 +125,7 @@ export class CategorySearchFilterInfo extends FutureResult<JsonMap> {
   /** Reads a result and, unless a newer load started meanwhile, takes its lists and groups. */
   private async _applyResult(data: JsonMap, token: number): Promise<void> {
     const result: FilterOptionsResult = readFilterOptions(data);
-    await this.handleStore();
+    const tookOver = await this.handleStore();
     if (this.selectCityId === '') {
       const id = (await selectedCity.cityIdFuture()) ?? '';
       if (this.selectCityId === '') {
@@ -133,6 +133,8 @@ export class CategorySearchFilterInfo extends FutureResult<JsonMap> {
         this.defaultCityId = id;
       }
     }
+    // The lists' first pages went out beside this load, without the filter handed over.
+    if (tookOver && !this.isDisposed) this.sendNotifies();
     if (token !== this._loadToken || this.isDisposed) return;
     this.locationFilterConfig = result.locationFilter;
     this.cityList = result.cityList;
@@ -146,9 +148,9 @@ export class CategorySearchFilterInfo extends FutureResult<JsonMap> {
     this._reminderText = this._selectedFilterText();
   }
 
-  /** Reads the filter memory and the handover, once, at the first load. */
-  async handleStore(): Promise<void> {
-    if (this._storeHandled) return;
+  /** Reads the filter memory and the handover, once, at the first load; true when handed over. */
+  async handleStore(): Promise<boolean> {
+    if (this._storeHandled) return false;
     this._storeHandled = true;
     const record = this.userFilterSource ? this.tempStorageFilter : {};
     this.cleanCache();
@@ -164,6 +166,7 @@ export class CategorySearchFilterInfo extends FutureResult<JsonMap> {
       this.selectedLocation = isJsonMap(record.locationFilter) ? { ...record.locationFilter } : {};
       if (isJsonMap(record.filterRequest)) Object.assign(this.filterRequest, record.filterRequest);
     }
+    return handover;
   }
 
   private get _isCanUseStorage(): boolean {

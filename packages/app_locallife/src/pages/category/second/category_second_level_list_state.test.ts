@@ -1,3 +1,5 @@
+import { Storage } from 'app_base';
+import { isJsonMap } from 'vexa';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { selectedCity } from '../../../model/selected_city';
 import { type LocalLifeEnv, startLocalLifeEnv } from '../../../test_support/local_life_env';
@@ -50,6 +52,17 @@ describe('CategorySecondLevelListState', () => {
       pageNum: 1,
       entranceSource: 'test',
     });
+  });
+
+  it('lists with the filter handed over, though its first page went out before the options', async () => {
+    Storage.local.set('temp_1', { filterRequest: { houseType: { rooms: ['2室'] } } });
+    const state = second({ userFilterSource: true });
+    state.afterFirstFrame();
+    await expect
+      .poll(async () => (await env.bodies(SEARCH)).at(-1)?.groupFilterOptions)
+      .toEqual({ houseType: { rooms: ['2室'] } });
+    await expect.poll(() => state.resultList.state).toBe('success');
+    expect(Storage.local.get('temp_1', isJsonMap)).toBeUndefined();
   });
 
   it('drops a next page that a filter change made stale, and never goes below page 1', async () => {
