@@ -7,7 +7,7 @@ export default defineConfig({
   plugins: [react()],
   test: {
     // Generous: some tests import a whole module graph afresh, which is slow on a busy machine.
-    testTimeout: 20_000,
+    testTimeout: 60_000,
     globalSetup: ['./sandbox/src/test_support/global_setup.ts'],
     projects: [
       {

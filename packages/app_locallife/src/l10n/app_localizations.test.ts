@@ -1,6 +1,6 @@
 import { Locale } from 'vexa';
 import { describe, expect, it } from 'vitest';
-import { AppInfo } from '../utils/app_info';
+import { AppInfo } from '../module';
 import {
   AppLocalizationsEn,
   AppLocalizationsZh,

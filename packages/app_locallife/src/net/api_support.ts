@@ -1,7 +1,7 @@
 import type { ApiHttp } from 'app_base';
 import { LocationUtil } from 'app_common';
 import type { JsonMap } from 'vexa';
-import { AppInfo } from '../utils/app_info';
+import { AppInfo } from '../module';
 
 /** What the API client's calls complete with. */
 export type ApiResponse = Awaited<ReturnType<ApiHttp['post']>>;

@@ -1,7 +1,7 @@
 import { BaseTracker } from 'app_common';
 import type { JsonMap } from 'vexa';
+import { Http } from '../module';
 import { LS } from '../net/api_support';
-import { Http } from '../net/http';
 
 /** The path of the behaviour reports. */
 export const REPORTING_BEHAVIOR_PATH = `${LS}/unauth/common/reportingBehavior`;

@@ -15,7 +15,7 @@ export const LS_MERCHANT_FILTER_PATH = `${LS_SEARCH}/merchant/filter/param`;
 /** The local-life home's group-buy feed and its filter parameters. */
 export const LS_PRODUCT_FEED_PATH = `${LS_SEARCH}/group/product/feed-list`;
 export const LS_PRODUCT_FILTER_PATH = `${LS_SEARCH}/group/product/filter/param`;
-/** The local-life home's waterfall of posts, deals and banners. */
+/** The local-life home's waterfall of posts, deals and banners; the local-life paths answer it. */
 export const LS_HOME_FEED_PATH = '/api/localservice/public/unauth/advertisement/home/feedList';
 
 function pageNumOf(body: Record<string, unknown>): number {

@@ -27,7 +27,8 @@ function ownPost(index: number, root: string, n: number, photo: PhotoUrl): OwnPo
   const kind = index % 7;
   return {
     advertisementId: post.advertisementId,
-    coverImgUrl: post.coverImgUrl || photo(`goods-own-${post.advertisementId}`),
+    // A job post has no picture of its own: its list shows the workplace.
+    coverImgUrl: post.coverImgUrl || photo(`shop-own-${post.advertisementId}`),
     categoryId: post.categoryId,
     categoryName: post.categoryName,
     rootCategoryId: root,

@@ -8,7 +8,7 @@ import {
   WireExceptionExt,
 } from 'app_base';
 import { type FutureResult, FutureResultState } from 'app_common';
-import { AppInfo } from '../../utils/app_info';
+import { AppInfo } from '../../module';
 
 /** How a load of the next page ended. */
 export type PageLoadOutcome = 'success' | 'noMore' | 'failed' | 'superseded' | 'busy';

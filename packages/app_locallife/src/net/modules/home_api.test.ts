@@ -2,10 +2,10 @@ import { AppService, WireException } from 'app_base';
 import { currentUser } from 'app_common';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { selectedCity } from '../../model/selected_city';
+import { Http } from '../../module';
 import { deleteAdvertisement, getMinePubList } from '../../pages/mine/mine_api';
 import { type LocalLifeEnv, startLocalLifeEnv } from '../../test_support/local_life_env';
 import { QVTracker, REPORTING_BEHAVIOR_PATH } from '../../utils/qv_tracker';
-import { Http } from '../http';
 import { uploadImage } from './common_api';
 import {
   getAdvertisementAndMerchantList,

@@ -2,8 +2,8 @@ import { Logger, reportCrash, stackOf, WireException } from 'app_base';
 import type { JsonMap } from 'vexa';
 import { SearchPageLevel } from '../../model/search_page_level';
 import { selectedCity } from '../../model/selected_city';
+import { Http } from '../../module';
 import { dataMapOf, LS, paired, regionFields, userLocation } from '../api_support';
-import { Http } from '../http';
 import { JsonRead } from '../json_read';
 
 const log = Logger.get('home_api');

@@ -1,5 +1,5 @@
+import { Http } from '../../module';
 import { dataMapOf } from '../api_support';
-import { Http } from '../http';
 import { JsonRead } from '../json_read';
 
 /** Opens a chat session about a post; answers the chat target ("to"), empty when there is none. */

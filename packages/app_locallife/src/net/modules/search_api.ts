@@ -1,7 +1,7 @@
 import type { JsonMap } from 'vexa';
 import { selectedCity } from '../../model/selected_city';
+import { Http } from '../../module';
 import { dataMapOf, LS, regionFields } from '../api_support';
-import { Http } from '../http';
 import { JsonRead } from '../json_read';
 
 /** The suggestions for a keyword; an empty keyword gives none without asking. */

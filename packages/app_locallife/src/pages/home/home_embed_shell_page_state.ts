@@ -9,9 +9,7 @@ import {
 } from 'quorvan_vexa_plugin';
 import { type BuildContext, isJsonMap, PageLifecycleEvent } from 'vexa';
 import { baseConfig } from '../../model/base_config';
-import { Http } from '../../net/http';
-import { AppInfo } from '../../utils/app_info';
-import { JumpLink } from '../../utils/jump_link';
+import { AppInfo, Http, JumpLink } from '../../module';
 import { HomeShellPageState, type HomeShellPages, navClickEvent } from './home_shell_page_state';
 
 /** The host event of a tap on the host's tab of this home (or the closing of its bubble). */

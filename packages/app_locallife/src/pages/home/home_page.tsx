@@ -12,8 +12,8 @@ import {
 } from 'vexa';
 import { useStateLifecycle } from '../../common/widgets/use_state_lifecycle';
 import { BaseConfig } from '../../model/base_config';
+import { AppInfo } from '../../module';
 import { Assets } from '../../res/assets';
-import { AppInfo } from '../../utils/app_info';
 import { FeedTabView } from './feed_tab_view';
 import { HomePageState } from './home_page_state';
 import { HomeTabBar } from './widgets/home_tab_bar';

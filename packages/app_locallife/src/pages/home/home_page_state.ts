@@ -12,7 +12,7 @@ import type { ScrollablePage } from '../../common/widgets/nested_scroll';
 import { baseConfig } from '../../model/base_config';
 import { HomeReferParams } from '../../model/home_refer_params';
 import { selectedCity } from '../../model/selected_city';
-import { Http } from '../../net/http';
+import { Http } from '../../module';
 import { JsonRead } from '../../net/json_read';
 import { getRedPacketPopupData } from '../../net/modules/home_api';
 import { QVTracker } from '../../utils/qv_tracker';

@@ -1,4 +1,4 @@
-import { BottomNavBar, TouchEventToNative } from 'app_common';
+import { BottomNavBar, PageMetricsProvider, TouchEventToNative } from 'app_common';
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { useBuildContext, usePageLifecycle, useValueListenable } from 'vexa';
 import { HomeEmbedShellPageState } from './home_embed_shell_page_state';
@@ -44,34 +44,37 @@ function ShellView({ state }: { state: HomeShellPageState }): ReactNode {
   const built = useRef(new Set<number>());
   built.current.add(index);
   const items = state.navBarItemList;
+  // The feeds inside report the home's full display to the shell's page.
   return (
-    <div data-module="app_locallife" data-testid="home-shell" style={styles.shell}>
-      <div style={styles.pages}>
-        {items.map((item, i) => (
-          <div
-            key={item.id}
-            data-shell-page={item.id}
-            style={{ ...styles.page, display: i === index ? 'block' : 'none' }}
-          >
-            {built.current.has(i) && item.pagePath === undefined ? item.pageBuilder?.() : null}
-          </div>
-        ))}
+    <PageMetricsProvider>
+      <div data-module="app_locallife" data-testid="home-shell" style={styles.shell}>
+        <div style={styles.pages}>
+          {items.map((item, i) => (
+            <div
+              key={item.id}
+              data-shell-page={item.id}
+              style={{ ...styles.page, display: i === index ? 'block' : 'none' }}
+            >
+              {built.current.has(i) && item.pagePath === undefined ? item.pageBuilder?.() : null}
+            </div>
+          ))}
+        </div>
+        {state.hasOwnBottomBar && (
+          <BottomNavBar
+            currentIndex={index}
+            items={items}
+            onTap={(i) => void state.onNavItemClick(i, context)}
+          />
+        )}
+        {state.hasOwnBottomBar && Object.keys(state.bubbleMap).length > 0 && (
+          <BottomPublishBubble
+            bubbleMap={state.bubbleMap}
+            onClose={state.tapClose}
+            onTapImage={(link) => void state.tapBubbleImage(link, context)}
+          />
+        )}
       </div>
-      {state.hasOwnBottomBar && (
-        <BottomNavBar
-          currentIndex={index}
-          items={items}
-          onTap={(i) => void state.onNavItemClick(i, context)}
-        />
-      )}
-      {state.hasOwnBottomBar && Object.keys(state.bubbleMap).length > 0 && (
-        <BottomPublishBubble
-          bubbleMap={state.bubbleMap}
-          onClose={state.tapClose}
-          onTapImage={(link) => void state.tapBubbleImage(link, context)}
-        />
-      )}
-    </div>
+    </PageMetricsProvider>
   );
 }
 

@@ -3,9 +3,8 @@ import { QuorvanEvent, UniApiResponse } from 'quorvan_vexa_plugin';
 import type { BuildContext } from 'vexa';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { baseConfig } from '../../model/base_config';
+import { AppInfo, JumpLink } from '../../module';
 import { type LocalLifeEnv, startLocalLifeEnv } from '../../test_support/local_life_env';
-import { AppInfo } from '../../utils/app_info';
-import { JumpLink } from '../../utils/jump_link';
 import {
   HOME_TAB_CLICK_EVENT,
   HomeEmbedShellPageState,

@@ -5,10 +5,9 @@ import { NetworkImageWidget } from 'qv_network_image';
 import type { ReactNode } from 'react';
 import { BorderRadius, type BuildContext, type JsonMap, ValueNotifier } from 'vexa';
 import { baseConfig } from '../../model/base_config';
+import { AppInfo, JumpLink } from '../../module';
 import { JsonRead } from '../../net/json_read';
 import { Assets } from '../../res/assets';
-import { AppInfo } from '../../utils/app_info';
-import { JumpLink } from '../../utils/jump_link';
 import { QVTracker } from '../../utils/qv_tracker';
 import { LfNavBarItem } from './widgets/lf_nav_bar_item';
 

@@ -1,6 +1,6 @@
 import type { JsonMap } from 'vexa';
+import { Http } from '../../module';
 import { dataMapOf, LS } from '../../net/api_support';
-import { Http } from '../../net/http';
 import { JsonRead } from '../../net/json_read';
 import { PostTopData, PublishAppendInfo } from './publish_append_info';
 

@@ -7,9 +7,9 @@ import {
   unfocusPrimary,
   ValueNotifier,
 } from 'vexa';
+import { JumpLink } from '../../../module';
 import { JsonRead } from '../../../net/json_read';
 import { getSearchSuggestList } from '../../../net/modules/search_api';
-import { JumpLink } from '../../../utils/jump_link';
 
 /** The storage key of the keyword history (module scope). */
 export const SEARCH_HISTORY_KEY = 'search_history';

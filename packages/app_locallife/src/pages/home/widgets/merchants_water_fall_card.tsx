@@ -15,8 +15,8 @@ import type { CSSProperties, ReactNode } from 'react';
 import { BorderRadius, type JsonMap, useBuildContext, useSkeletonEnabled } from 'vexa';
 import { FillNetworkImage } from '../../../common/widgets/fill_network_image';
 import { textCss } from '../../../common/widgets/text_css';
+import { JumpLink } from '../../../module';
 import { JsonRead } from '../../../net/json_read';
-import { JumpLink } from '../../../utils/jump_link';
 
 const STAR_TABLE: Readonly<Record<string, number | null>> = {
   'One Star': 1,
