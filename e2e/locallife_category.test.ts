@@ -143,7 +143,7 @@ describe('local-life category pages', () => {
     await shown(engine.locator('[data-testid="category-diamond"] [role=button]'));
     const cards =
       id === '2'
-        ? engine.getByTestId('result-job-item')
+        ? engine.getByTestId('job-card')
         : postCards(engine.getByTestId(`first-list-${id}`));
     await shown(cards);
     await page.waitForTimeout(800);

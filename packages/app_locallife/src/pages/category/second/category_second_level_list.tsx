@@ -70,6 +70,7 @@ export function CategorySecondLevelList(props: CategorySecondLevelListInputs): R
           columns={columns}
           source={state.source}
           pageCategory={state.currentCategory}
+          onChat={state.onChat}
         />
       )}
     />

@@ -65,6 +65,28 @@ describe('CategorySecondLevelListState', () => {
     expect(Storage.local.get('temp_1', isJsonMap)).toBeUndefined();
   });
 
+  it.each([
+    [false, 1],
+    [true, 0],
+  ])(
+    'after a chat from a job card (home tab %s) asks the host %i time(s) for its advisory',
+    async (isHomeTab, times) => {
+      const state = second({ categoryId: '2-1', isHomeTab });
+      state.onAppResume();
+      state.onChat();
+      state.onAppResume();
+      state.onAppResume();
+      await expect
+        .poll(() => env.host.callsOf('localLifeShowNotificationPopDialog').length)
+        .toBe(times);
+      if (times > 0) {
+        expect(env.host.callsOf('localLifeShowNotificationPopDialog')[0].params).toMatchObject({
+          type: 'LocalLifeAdvisory',
+        });
+      }
+    },
+  );
+
   it('drops a next page that a filter change made stale, and never goes below page 1', async () => {
     const state = second({ categoryId: '1' });
     await state.resultList.fetch();

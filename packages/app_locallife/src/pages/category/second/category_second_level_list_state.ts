@@ -189,6 +189,11 @@ export class CategorySecondLevelListState implements ScrollablePage {
     this.inputs.onDisposed?.(this);
   }
 
+  /** A job card opened the host's chat: the advisory shows when the app comes back. */
+  readonly onChat = (): void => {
+    this.advisoryPending = true;
+  };
+
   /** A filter change: back to the top and page 1 with the new values. */
   readonly reloadList = (): void => {
     void this.scrollToTop();

@@ -3,7 +3,8 @@ import type { ReactNode } from 'react';
 import { EdgeInsets, isJsonMap, type JsonMap } from 'vexa';
 import { HomeWaterfallFlowItemView } from '../../home/waterfall/home_local_waterfall_list';
 import type { CategorySearchFilterInfo } from '../filter/category_search_filter_info';
-import { CategorySearchResultJobItem, EmptyWithFilterClearResult } from './category_list_elements';
+import { CategoryFlowJobItemView } from './category_flow_job_item_view';
+import { EmptyWithFilterClearResult } from './category_list_elements';
 
 const POI_SHADOW = Object.freeze({ color: 0x14000000, blurRadius: 4 });
 
@@ -15,6 +16,8 @@ export interface CategoryListItemProps {
   pageCategory: string;
   /** Merchants are drawn (the first-level list); the second-level list has none. */
   withMerchants?: boolean;
+  /** Runs when a job card opens the host's chat. */
+  onChat?: () => void;
 }
 
 /** The columns of a category list: one for jobs, else one per 150 of width and at least 2. */
@@ -36,13 +39,12 @@ export function CategoryListItem(props: CategoryListItemProps): ReactNode {
   const post = item.advertisementVo;
   if (isJsonMap(post)) {
     return columns === 1 ? (
-      <div style={{ borderRadius: 8, overflow: 'hidden', background: '#ffffff' }}>
-        <CategorySearchResultJobItem
-          advertisementVo={post}
-          source={source}
-          pageCategory={pageCategory}
-        />
-      </div>
+      <CategoryFlowJobItemView
+        advertisementVo={post}
+        source={source}
+        pageCategory={pageCategory}
+        onChat={props.onChat}
+      />
     ) : (
       <HomeWaterfallFlowItemView
         advertisementVo={post}
