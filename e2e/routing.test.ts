@@ -1,12 +1,13 @@
 import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { FrameLocator, Page } from 'playwright-core';
-import { describe, expect, it } from 'vitest';
-import { useAppSession } from './support/harness';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { newPhonePage, type Running, startFixtureServer, useAppSession } from './support/harness';
 
 const SHOTS = resolve(import.meta.dirname, '..', 'artifacts', 'screenshots');
 const P = 'dev.vexa.pelvo.quorvan_vexa_plugin.';
 const ITEM = 'item 7/a';
+const ENGINE = '/e2e/fixtures/routing/engine.html';
 
 interface Entry {
   direction: string;
@@ -35,12 +36,23 @@ async function entered(engine: FrameLocator): Promise<void> {
 const resultOf = (engine: FrameLocator) => engine.getByTestId('popped-result').textContent();
 
 describe('routing in the browser', () => {
-  const { openRoute } = useAppSession();
+  const session = useAppSession();
+  let fixtures: Running;
+  beforeAll(async () => {
+    fixtures = await startFixtureServer();
+  });
+  afterAll(async () => {
+    await fixtures?.close();
+  });
 
-  async function openModule(route: string, params?: Record<string, string>) {
-    const opened = await openRoute(route, { params });
-    await opened.engine.getByText('Open detail (slide)').waitFor({ timeout: 15_000 });
-    return opened;
+  // The host page on an engine whose module shows the fallback pages, which stay as they are.
+  async function openModule(route: string, params: Record<string, string> = {}) {
+    const page = await newPhonePage(session.browser, { width: 1100, height: 900 });
+    const query = new URLSearchParams({ route, ...params, engine: ENGINE });
+    await page.goto(`${fixtures.url}index.html?${query}`);
+    const engine = page.frameLocator('#engine');
+    await engine.getByText('Open detail (slide)').waitFor({ timeout: 30_000 });
+    return { page, engine };
   }
 
   it.each([
@@ -114,8 +126,7 @@ describe('routing in the browser', () => {
   });
 
   it('closes the native container from the first page and hands the host the result', async () => {
-    // The reviews module still starts on the placeholder pages.
-    const { page, engine } = await openModule('revora://');
+    const { page, engine } = await openModule('locallife://');
     await engine.getByText('Close with a result').click();
 
     const closed = page.getByRole('region', { name: 'System page closed' });
@@ -127,7 +138,7 @@ describe('routing in the browser', () => {
     const handed = log.filter(
       (e) => e.direction === 'engine→host' && e.channel === `${P}PlatformApi.setPopResult`,
     );
-    expect(handed.map((e) => e.message)).toEqual([[{ closedBy: 'app_revora' }]]);
+    expect(handed.map((e) => e.message)).toEqual([[{ closedBy: 'app_locallife' }]]);
     await shootPhone(page, 'routing_container_closed');
   });
 });

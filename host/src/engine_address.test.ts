@@ -1,6 +1,6 @@
 import { engineLaunch } from 'vexa';
 import { describe, expect, it } from 'vitest';
-import { type EngineLaunch, engineAddress, launchFromQuery } from './engine_address';
+import { type EngineLaunch, engineAddress, engineBaseOf, launchFromQuery } from './engine_address';
 
 describe('launchFromQuery', () => {
   it.each([
@@ -24,5 +24,20 @@ describe('engineAddress', () => {
       entrypoint: 'main',
     };
     expect(engineLaunch(new URL(engineAddress(launch), 'http://h/').search)).toEqual(launch);
+  });
+});
+
+describe('engineBaseOf', () => {
+  it.each([
+    ['', 'engine.html'],
+    ['?engine=/e2e/fixtures/routing/engine.html', '/e2e/fixtures/routing/engine.html'],
+    // Only a page of this site: no other origin, no climbing out, no script.
+    ['?engine=//evil.example/engine.html', 'engine.html'],
+    ['?engine=https://evil.example/engine.html', 'engine.html'],
+    ['?engine=/e2e/../../etc/engine.html', 'engine.html'],
+    ['?engine=javascript:alert(1)', 'engine.html'],
+    ['?engine=/fixtures/engine.js', 'engine.html'],
+  ])('reads %j as %j', (search, base) => {
+    expect(engineBaseOf(search)).toBe(base);
   });
 });

@@ -24,3 +24,12 @@ export function engineAddress(launch: EngineLaunch, base = 'engine.html'): strin
   });
   return `${base}?${query.toString()}`;
 }
+
+/**
+ * The engine page the host page's "engine" query names (a page of this site, such as a test
+ * fixture's), or the phone's own engine page.
+ */
+export function engineBaseOf(search: string): string {
+  const named = new URLSearchParams(search).get('engine') ?? '';
+  return /^\/[\w/-]+(\.[\w-]+)*\.html$/.test(named) ? named : 'engine.html';
+}

@@ -1,7 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import { HostSession } from './bridge/host_session';
 import type { TrafficEntry } from './bridge/host_traffic_log';
-import { launchFromQuery } from './engine_address';
+import { engineBaseOf, launchFromQuery } from './engine_address';
 import { HostPage } from './host_page';
 
 declare global {
@@ -25,6 +25,10 @@ window.hostDebug = {
 const root = document.getElementById('host-root');
 if (root) {
   createRoot(root).render(
-    <HostPage launch={launchFromQuery(window.location.search)} session={session} />,
+    <HostPage
+      launch={launchFromQuery(window.location.search)}
+      session={session}
+      engineBase={engineBaseOf(window.location.search)}
+    />,
   );
 }

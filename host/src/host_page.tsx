@@ -17,17 +17,19 @@ export interface HostPageProps {
   launch: EngineLaunch;
   /** The bridge's state and traffic; it answers the engine once the frame is attached. */
   session: HostSession;
+  /** The engine page to load; the phone's own by default. */
+  engineBase?: string;
 }
 
 /** The simulated phone: a frame around the engine view, and a panel for the tester. */
-export function HostPage({ launch, session }: HostPageProps) {
+export function HostPage({ launch, session, engineBase }: HostPageProps) {
   return (
     <div style={styles.page}>
       <div style={styles.phone}>
         <iframe
           id="engine"
           title="engine"
-          src={engineAddress(launch)}
+          src={engineAddress(launch, engineBase)}
           // Attached at commit, before the frame's document loads and sends its first message.
           ref={(frame) => {
             if (frame) session.attach(frame);
