@@ -1,7 +1,7 @@
 import type { FrameLocator, Locator, Page } from 'playwright-core';
+import { receivedRequests } from 'sandbox/testing';
 import { describe, expect, it } from 'vitest';
 import {
-  type LocalLifePage,
   openLocalLife,
   postCards,
   shootPhone,
@@ -24,15 +24,28 @@ const button = (scope: FrameLocator | Locator, name: string) =>
   scope.locator(`[role=button][aria-label="${name}"]`).first();
 const confirm = (engine: FrameLocator) => panel(engine).getByTestId('spinner-confirm');
 
-/** The filter of the newest list request at `path` since `from` requests. */
-async function newestFilter(ll: LocalLifePage, path: string, from: number) {
-  const body = (await ll.bodies(path)).slice(from).at(-1);
-  // The home feed names the filter apart from the search.
-  return (body?.filterOptions ?? body?.groupFilterOptions) as Record<string, unknown> | undefined;
+/** The sandbox's newest request number: what a later step sends is numbered above it. */
+async function mark(): Promise<number> {
+  return (await receivedRequests(session.app.sandboxUrl)).at(-1)?.seq ?? 0;
 }
 
-async function countOf(ll: LocalLifePage, path: string): Promise<number> {
-  return (await ll.bodies(path)).length;
+/**
+ * The newest body sent to `path` after `since`, by number (the sandbox keeps only its latest
+ * requests, so counting them would shift).
+ */
+async function newestBody(path: string, since: number) {
+  const sent = (await receivedRequests(session.app.sandboxUrl, { path })).filter(
+    (request) => request.seq > since,
+  );
+  const last = sent.at(-1);
+  return last ? (JSON.parse(last.body || '{}') as Record<string, unknown>) : undefined;
+}
+
+/** The filter of the newest list request at `path` after `since`. */
+async function newestFilter(path: string, since: number) {
+  const body = await newestBody(path, since);
+  // The home feed names the filter apart from the search.
+  return (body?.filterOptions ?? body?.groupFilterOptions) as Record<string, unknown> | undefined;
 }
 
 /** Where `target` is once it stopped moving (a panel slides open). */
@@ -158,11 +171,11 @@ describe('local-life category pages', () => {
     await expect.poll(() => groups.textContent()).toContain('汽车相关');
     await page.waitForTimeout(800);
     await shootPhone(page, 'category_all');
-    const before = await countOf(ll, SEARCH);
+    const before = await mark();
     await button(groups, '短租').click();
     await engine.getByTestId('category-second-page').waitFor();
     await expect
-      .poll(async () => (await ll.bodies(SEARCH)).slice(before).at(-1))
+      .poll(async () => await newestBody(SEARCH, before))
       .toMatchObject({ categoryId: '1-3', entranceSource: 'AllCategory' });
     await page.context().close();
   });
@@ -172,21 +185,21 @@ describe('local-life category pages', () => {
     const { page, engine } = ll;
     const near = tab(engine, '近地铁');
     await near.waitFor();
-    let from = await countOf(ll, HOME_FEED);
+    let from = await mark();
     await near.click();
     await expect
-      .poll(async () => JSON.stringify(await newestFilter(ll, HOME_FEED, from)))
+      .poll(async () => JSON.stringify(await newestFilter(HOME_FEED, from)))
       .toContain('nearSubway');
     // The icon's finer list starts with the chip the list had.
-    from = await countOf(ll, SEARCH);
+    from = await mark();
     await button(engine.getByTestId('category-diamond'), '整租').click();
     const second = engine.getByTestId('category-second-page');
     await second.waitFor();
     await expect
-      .poll(async () => (await ll.bodies(SEARCH)).slice(from).at(-1))
+      .poll(async () => await newestBody(SEARCH, from))
       .toMatchObject({ categoryId: '1-1' });
     await expect
-      .poll(async () => JSON.stringify(await newestFilter(ll, SEARCH, from)))
+      .poll(async () => JSON.stringify(await newestFilter(SEARCH, from)))
       .toContain('nearSubway');
     await expect.poll(() => tab(second, '近地铁').getAttribute('data-selected')).toBe('true');
 
@@ -196,21 +209,21 @@ describe('local-life category pages', () => {
     await range.waitFor();
     await dragThumb(page, range, 'end', -120);
     await expect.poll(() => range.locator('[data-range-text]').textContent()).not.toContain('不限');
-    from = await countOf(ll, SEARCH);
+    from = await mark();
     await confirm(engine).click();
     await expect
-      .poll(async () => (await newestFilter(ll, SEARCH, from))?.price)
+      .poll(async () => (await newestFilter(SEARCH, from))?.price)
       .toMatchObject({ rent: { min: 0, max: expect.any(Number) } });
-    const price = (await newestFilter(ll, SEARCH, from))?.price as { rent: { max: number } };
+    const price = (await newestFilter(SEARCH, from))?.price as { rent: { max: number } };
     const rent = price.rent;
     expect(rent.max).toBeLessThan(5000);
     // A chip of a panel.
     await tab(second, '户型').click();
     await panel(engine).locator('[data-chip="两室"]').click();
-    from = await countOf(ll, SEARCH);
+    from = await mark();
     await confirm(engine).click();
     await expect
-      .poll(async () => (await newestFilter(ll, SEARCH, from))?.houseType)
+      .poll(async () => (await newestFilter(SEARCH, from))?.houseType)
       .toEqual({ rooms: ['2室'] });
 
     // Back on the root without the chip, the icon opens the list with the last filter offered.
@@ -225,10 +238,10 @@ describe('local-life category pages', () => {
     await page.waitForTimeout(500);
     await shootPhone(page, 'category_second_reminder_panel');
     await tab(engine.getByTestId('category-second-page'), '户型').click();
-    from = await countOf(ll, SEARCH);
+    from = await mark();
     await button(reminder, '应用').click();
     await expect
-      .poll(async () => await newestFilter(ll, SEARCH, from))
+      .poll(async () => await newestFilter(SEARCH, from))
       .toMatchObject({ houseType: { rooms: ['2室'] }, price: { rent: { max: rent.max } } });
     await expect.poll(() => reminder.count()).toBe(0);
     await page.context().close();
@@ -252,10 +265,10 @@ describe('local-life category pages', () => {
     await expect
       .poll(() => panel(engine).locator('[data-car-attach="series"]').textContent())
       .toBe('凯美瑞');
-    const from = await countOf(ll, SEARCH);
+    const from = await mark();
     await confirm(engine).click();
     await expect
-      .poll(async () => (await newestFilter(ll, SEARCH, from))?.vehicle)
+      .poll(async () => (await newestFilter(SEARCH, from))?.vehicle)
       .toEqual({ vehicleBrand: '丰田', vehicleModelSeries: '凯美瑞' });
     await page.context().close();
   });
@@ -337,15 +350,13 @@ describe('local-life category pages', () => {
     await suggestions.locator('[data-address-row]').first().click();
     await expect.poll(() => address.count()).toBe(0);
     // The camera eases to the place 300 ms after the return, over 200 ms.
-    await page.waitForTimeout(2000);
+    await page.waitForTimeout(3000);
 
-    const from = await countOf(ll, SEARCH);
+    const from = await mark();
     await button(range, '确认应用').click();
     await expect.poll(() => range.count()).toBe(0);
-    await expect
-      .poll(async () => (await ll.bodies(SEARCH)).slice(from).at(-1)?.locationFilter)
-      .toBeDefined();
-    const location = (await ll.bodies(SEARCH)).slice(from).at(-1)?.locationFilter as {
+    await expect.poll(async () => (await newestBody(SEARCH, from))?.locationFilter).toBeDefined();
+    const location = (await newestBody(SEARCH, from))?.locationFilter as {
       lat: string;
       lng: string;
       radius: string;
