@@ -8,6 +8,8 @@ export default defineConfig({
   test: {
     // Generous: some tests import a whole module graph afresh, which is slow on a busy machine.
     testTimeout: 60_000,
+    // A first request loads the HTTP stack: on a loaded machine a polled answer comes late.
+    expect: { poll: { timeout: 10_000 } },
     globalSetup: ['./sandbox/src/test_support/global_setup.ts'],
     projects: [
       {

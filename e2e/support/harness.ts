@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { startPageServer } from 'host';
 import { type Browser, chromium, type FrameLocator, type Page } from 'playwright-core';
-import { startSandbox } from 'sandbox';
+import { type Sandbox, startSandbox } from 'sandbox';
 import { createServer } from 'vite';
 import { afterAll, beforeAll } from 'vitest';
 import { CHROMIUM_FLAGS, findChromium } from '../../scripts/lib/chromium';
@@ -162,4 +162,46 @@ export function useAppSession(options: { webgl?: boolean } = {}): AppSession {
     },
   };
   return session;
+}
+
+/** The sandbox, fixture server and browser of a file of fixture-page tests. */
+export interface FixtureSession {
+  readonly sandbox: Sandbox;
+  readonly server: Running;
+  readonly browser: Browser;
+}
+
+/**
+ * Starts a sandbox, the fixture server and Chromium before the enclosing tests and closes them
+ * after them; call it at the top of a file or describe block.
+ */
+export function useFixtureSession(): FixtureSession {
+  let parts: FixtureSession | undefined;
+  beforeAll(async () => {
+    parts = {
+      sandbox: await startSandbox({ port: 0 }),
+      server: await startFixtureServer(),
+      browser: await launchBrowser(),
+    };
+  });
+  afterAll(async () => {
+    await parts?.browser.close();
+    await parts?.server.close();
+    await parts?.sandbox.close();
+  });
+  const part = <K extends keyof FixtureSession>(key: K): FixtureSession[K] => {
+    if (!parts) throw new Error('the fixture session is not started yet');
+    return parts[key];
+  };
+  return {
+    get sandbox() {
+      return part('sandbox');
+    },
+    get server() {
+      return part('server');
+    },
+    get browser() {
+      return part('browser');
+    },
+  };
 }
