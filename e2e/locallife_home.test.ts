@@ -93,17 +93,16 @@ describe('the local-life home in the host page', () => {
     await page.context().close();
   });
 
-  it('shows the later category tabs as their places and a mixed tab without deals', async () => {
+  it('shows the later category tabs as their category lists and a mixed tab without deals', async () => {
     const { page, engine } = await openLocalLife(session);
     await shown(postCards(engine));
     const bar = engine.getByTestId('home-tab-bar');
     await bar.locator('[role=tab]', { hasText: '租房' }).click();
-    await expect.poll(() => engine.locator('[data-view="CategoryFirstList"]').count()).toBe(1);
+    const first = engine.locator('[data-testid^="first-list-"]');
+    await shown(postCards(first));
     await shootPhone(page, 'feed_first_level_place');
     await bar.locator('[role=tab]', { hasText: '整租' }).click();
-    await expect
-      .poll(() => engine.locator('[data-view="CategorySecondLevelList"]').count())
-      .toBe(1);
+    await shown(postCards(engine.locator('[data-testid^="second-level-list-"]')));
     await bar.locator('[role=tab]', { hasText: '精选' }).click();
     const mixed = engine.locator('[data-feed-tab="精选"]');
     await shown(postCards(mixed));

@@ -4,6 +4,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { chromium } from 'playwright-core';
 import { findChromium } from './lib/chromium';
+import { CATEGORY_DRAWINGS } from './locallife_category_drawings';
 
 const ASSETS = resolve(import.meta.dirname, '../packages/app_locallife/assets');
 
@@ -52,18 +53,20 @@ const DRAWINGS: Record<string, { width: number; height: number; draw: string }> 
   },
 };
 
+Object.assign(DRAWINGS, CATEGORY_DRAWINGS);
+
 const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
 const page = await browser.newPage();
 for (const [path, { width, height, draw }] of Object.entries(DRAWINGS)) {
   const dataUrl = await page.evaluate(
-    ({ width, height, draw }) => {
+    ({ width, height, draw, type }) => {
       const canvas = document.createElement('canvas');
       canvas.width = width;
       canvas.height = height;
       new Function('g', draw)(canvas.getContext('2d'));
-      return canvas.toDataURL('image/webp', 0.92);
+      return canvas.toDataURL(type, 0.92);
     },
-    { width, height, draw },
+    { width, height, draw, type: path.endsWith('.png') ? 'image/png' : 'image/webp' },
   );
   const file = join(ASSETS, path);
   mkdirSync(dirname(file), { recursive: true });

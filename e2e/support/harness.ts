@@ -52,8 +52,14 @@ export async function startFixtureServer(): Promise<Running> {
   return { url: `http://127.0.0.1:${address.port}/`, close: () => server.close() };
 }
 
-/** Launches the system Chromium headless. */
-export async function launchBrowser(): Promise<Browser> {
+/** The flags that give headless Chromium WebGL on the software renderer, for the maps. */
+export const WEBGL_FLAGS: readonly string[] = [
+  '--use-angle=swiftshader',
+  '--enable-unsafe-swiftshader',
+];
+
+/** Launches the system Chromium headless; `webgl` swaps the GPU switch-off for WebGL. */
+export async function launchBrowser(options: { webgl?: boolean } = {}): Promise<Browser> {
   const executablePath = findChromium();
   if (!executablePath) {
     throw new Error(
@@ -63,7 +69,9 @@ export async function launchBrowser(): Promise<Browser> {
   return chromium.launch({
     executablePath,
     headless: true,
-    args: [...CHROMIUM_FLAGS],
+    args: options.webgl
+      ? [...CHROMIUM_FLAGS.filter((flag) => flag !== '--disable-gpu'), ...WEBGL_FLAGS]
+      : [...CHROMIUM_FLAGS],
   });
 }
 
@@ -124,12 +132,12 @@ export interface AppSession {
  * Starts the app and launches the browser before the enclosing tests and closes both after
  * them; call it at the top of a file or describe block.
  */
-export function useAppSession(): AppSession {
+export function useAppSession(options: { webgl?: boolean } = {}): AppSession {
   let app: RunningApp | undefined;
   let browser: Browser | undefined;
   beforeAll(async () => {
     app = await startApp();
-    browser = await launchBrowser();
+    browser = await launchBrowser(options);
   });
   afterAll(async () => {
     await browser?.close();

@@ -696,7 +696,6 @@ export {
   COMMON_LOCALIZATIONS_DELEGATES,
   SPINNER_BOX_STRINGS_DELEGATE,
 } from './l10n/spinner_box_strings_delegate';
-export { DeviceInfo } from './common/utils/device_info';
 export {
   APP_STORE_ID,
   goPartnerAndroidAppStore,

@@ -3,11 +3,18 @@ import type { ReactNode } from 'react';
 import type { RouterState } from 'vexa';
 import { RoutePlaceholderPage } from './common/widgets/route_placeholder_page';
 import { PrimaryCategory, PrimaryCategoryUtils } from './model/category';
+import { HouseAddressSelectPage } from './pages/category/address/house_address_select_page';
+import { CategoryAllPage } from './pages/category/all/category_all_page';
+import { CategoryFirstLevelPage } from './pages/category/first/category_first_level_page';
+import { CategorySearchFullMapPage } from './pages/category/map/category_search_full_map_page';
+import { HouseSearchRangePage } from './pages/category/range/house_search_range_page';
 import { CategorySearchResultPage } from './pages/category/result/category_search_result_page';
+import { CategorySecondSearchResultPage } from './pages/category/second/category_second_search_result_page';
 import { SelectCityPage } from './pages/home/city/select_city_page';
 import { HomeEmbedShellPage, HomeShellPage } from './pages/home/home_shell_page';
 import { IntermediateSearchPage } from './pages/home/search/intermediate_search_page';
 import { SHELL_PAGES } from './pages/home/shell_pages';
+import { VehicleBrandPage } from './pages/home/vehicle/vehicle_brand_page';
 import { MinePage } from './pages/mine/mine_page';
 import { pageConfigOf } from './router_config';
 
@@ -79,25 +86,32 @@ export function routes(): AppRouteX[] {
       (config) => <SelectCityPage config={config} />,
       TransitionType.downUp,
     ),
-    later('/first-category', 'T', '一级分类'),
-    later('/all-category', 'T', '全部分类'),
+    page('/first-category', '', (config) => <CategoryFirstLevelPage config={config} />),
+    page('/all-category', '', (config) => <CategoryAllPage config={config} />),
     later('/publish-select', 'T', '选择发布类目'),
     redirect('/redirect-publish', redirectPublish),
     page('/category-result', '', (config) => <CategorySearchResultPage config={config} />),
-    later('/category-second-result', '', '二级分类'),
+    page('/category-second-result', '', (config) => (
+      <CategorySecondSearchResultPage config={config} />
+    )),
     redirect('/redirect-detail', redirectDetail),
     later('/car-detail', 'TWKB', '汽车详情'),
     later('/common-detail', 'TWKB', '帖子详情'),
     later('/house-detail', 'TWKB', '房屋详情'),
-    later('/vehicle-brand', 'T', '选择品牌'),
-    later('/category-full-map', '', '地图找房'),
+    page('/vehicle-brand', 'T', (config) => <VehicleBrandPage config={config} />),
+    page('/category-full-map', '', (config) => <CategorySearchFullMapPage config={config} />),
     later('/publish-address-select', 'T', '选择地址'),
     later('/job-publish', 'T', '发布招聘'),
     later('/house-publish', 'T', '发布房屋'),
     later('/car-publish', 'T', '发布汽车'),
     later('/sencod-hand-publish', 'T', '发布二手'),
-    later('/house-range-search', 'T', '搜房范围'),
-    later('/house-address-search', 'TW', '搜索地址', TransitionType.downUp),
+    page('/house-range-search', 'T', (config) => <HouseSearchRangePage config={config} />),
+    page(
+      '/house-address-search',
+      'TW',
+      (config) => <HouseAddressSelectPage config={config} />,
+      TransitionType.downUp,
+    ),
     later('/detail-map', 'T', '地图'),
   ];
 }

@@ -11,6 +11,28 @@ rootBundle.registerPackage(
 /** The files of app_locallife/assets by folder; importing this module lists them in the asset bundle. */
 export const Assets = Object.freeze({
   icons: Object.freeze({
+    category: Object.freeze({
+      /** assets/icons/category/location.svg (12 x 12) */
+      location: new SvgGenImage('assets/icons/category/location.svg', {
+        package: PACKAGE,
+        size: { width: 12, height: 12 },
+      }),
+      /** assets/icons/category/location_selected.svg (12 x 12) */
+      locationSelected: new SvgGenImage('assets/icons/category/location_selected.svg', {
+        package: PACKAGE,
+        size: { width: 12, height: 12 },
+      }),
+      /** assets/icons/category/map_guide.svg (18 x 18) */
+      mapGuide: new SvgGenImage('assets/icons/category/map_guide.svg', {
+        package: PACKAGE,
+        size: { width: 18, height: 18 },
+      }),
+      /** assets/icons/category/select_plus.svg (14 x 14) */
+      selectPlus: new SvgGenImage('assets/icons/category/select_plus.svg', {
+        package: PACKAGE,
+        size: { width: 14, height: 14 },
+      }),
+    }),
     home: Object.freeze({
       /** assets/icons/home/home.svg (30 x 30) */
       home: new SvgGenImage('assets/icons/home/home.svg', {
@@ -32,6 +54,11 @@ export const Assets = Object.freeze({
         package: PACKAGE,
         size: { width: 30, height: 30 },
       }),
+      /** assets/icons/home/message_thin.svg (19 x 19) */
+      messageThin: new SvgGenImage('assets/icons/home/message_thin.svg', {
+        package: PACKAGE,
+        size: { width: 19, height: 19 },
+      }),
       /** assets/icons/home/mine.svg (30 x 30) */
       mine: new SvgGenImage('assets/icons/home/mine.svg', {
         package: PACKAGE,
@@ -46,6 +73,11 @@ export const Assets = Object.freeze({
       more: new SvgGenImage('assets/icons/home/more.svg', {
         package: PACKAGE,
         size: { width: 15, height: 15 },
+      }),
+      /** assets/icons/home/plus_white.svg (16 x 16) */
+      plusWhite: new SvgGenImage('assets/icons/home/plus_white.svg', {
+        package: PACKAGE,
+        size: { width: 16, height: 16 },
       }),
       /** assets/icons/home/search_history_delete.svg (16 x 16) */
       searchHistoryDelete: new SvgGenImage('assets/icons/home/search_history_delete.svg', {
@@ -64,6 +96,16 @@ export const Assets = Object.freeze({
       }),
     }),
     publish: Object.freeze({
+      /** assets/icons/publish/address_location.svg (14 x 14) */
+      addressLocation: new SvgGenImage('assets/icons/publish/address_location.svg', {
+        package: PACKAGE,
+        size: { width: 14, height: 14 },
+      }),
+      /** assets/icons/publish/common_address_list.svg (15 x 15) */
+      commonAddressList: new SvgGenImage('assets/icons/publish/common_address_list.svg', {
+        package: PACKAGE,
+        size: { width: 15, height: 15 },
+      }),
       /** assets/icons/publish/explain.webp (36 x 36) */
       explain: new AssetGenImage('assets/icons/publish/explain.webp', {
         package: PACKAGE,
@@ -75,6 +117,11 @@ export const Assets = Object.freeze({
         size: { width: 90, height: 36 },
       }),
     }),
+    /** assets/icons/close.svg (14 x 14) */
+    close: new SvgGenImage('assets/icons/close.svg', {
+      package: PACKAGE,
+      size: { width: 14, height: 14 },
+    }),
     /** assets/icons/input_search.svg (14 x 14) */
     inputSearch: new SvgGenImage('assets/icons/input_search.svg', {
       package: PACKAGE,
@@ -83,6 +130,76 @@ export const Assets = Object.freeze({
   }),
   images: Object.freeze({
     category: Object.freeze({
+      /** assets/images/category/arrow_right.webp (15 x 24) */
+      arrowRight: new AssetGenImage('assets/images/category/arrow_right.webp', {
+        package: PACKAGE,
+        size: { width: 15, height: 24 },
+      }),
+      /** assets/images/category/group_bg.webp (300 x 48) */
+      groupBg: new AssetGenImage('assets/images/category/group_bg.webp', {
+        package: PACKAGE,
+        size: { width: 300, height: 48 },
+      }),
+      /** assets/images/category/logo_category_car.webp (240 x 57) */
+      logoCategoryCar: new AssetGenImage('assets/images/category/logo_category_car.webp', {
+        package: PACKAGE,
+        size: { width: 240, height: 57 },
+      }),
+      /** assets/images/category/logo_category_house.webp (240 x 57) */
+      logoCategoryHouse: new AssetGenImage('assets/images/category/logo_category_house.webp', {
+        package: PACKAGE,
+        size: { width: 240, height: 57 },
+      }),
+      /** assets/images/category/logo_category_job.webp (180 x 57) */
+      logoCategoryJob: new AssetGenImage('assets/images/category/logo_category_job.webp', {
+        package: PACKAGE,
+        size: { width: 180, height: 57 },
+      }),
+      /** assets/images/category/logo_category_second_hand.webp (240 x 57) */
+      logoCategorySecondHand: new AssetGenImage(
+        'assets/images/category/logo_category_second_hand.webp',
+        { package: PACKAGE, size: { width: 240, height: 57 } },
+      ),
+      /** assets/images/category/logo_category_visiting_service.webp (240 x 57) */
+      logoCategoryVisitingService: new AssetGenImage(
+        'assets/images/category/logo_category_visiting_service.webp',
+        { package: PACKAGE, size: { width: 240, height: 57 } },
+      ),
+      /** assets/images/category/poi_cluster_default.webp (213 x 150) */
+      poiClusterDefault: new AssetGenImage('assets/images/category/poi_cluster_default.webp', {
+        package: PACKAGE,
+        size: { width: 213, height: 150 },
+      }),
+      /** assets/images/category/poi_cluster_selected.webp (213 x 150) */
+      poiClusterSelected: new AssetGenImage('assets/images/category/poi_cluster_selected.webp', {
+        package: PACKAGE,
+        size: { width: 213, height: 150 },
+      }),
+      /** assets/images/category/poi_point_default.webp (357 x 150) */
+      poiPointDefault: new AssetGenImage('assets/images/category/poi_point_default.webp', {
+        package: PACKAGE,
+        size: { width: 357, height: 150 },
+      }),
+      /** assets/images/category/poi_point_selected.webp (357 x 150) */
+      poiPointSelected: new AssetGenImage('assets/images/category/poi_point_selected.webp', {
+        package: PACKAGE,
+        size: { width: 357, height: 150 },
+      }),
+      /** assets/images/category/range_slide_thumb.png (72 x 72) */
+      rangeSlideThumb: new AssetGenImage('assets/images/category/range_slide_thumb.png', {
+        package: PACKAGE,
+        size: { width: 72, height: 72 },
+      }),
+      /** assets/images/category/rent_house_logo.webp (120 x 60) */
+      rentHouseLogo: new AssetGenImage('assets/images/category/rent_house_logo.webp', {
+        package: PACKAGE,
+        size: { width: 120, height: 60 },
+      }),
+      /** assets/images/category/rent_house_map_place_holder.webp (1065 x 360) */
+      rentHouseMapPlaceHolder: new AssetGenImage(
+        'assets/images/category/rent_house_map_place_holder.webp',
+        { package: PACKAGE, size: { width: 1065, height: 360 } },
+      ),
       /** assets/images/category/top_banner.webp (600 x 420) */
       topBanner: new AssetGenImage('assets/images/category/top_banner.webp', {
         package: PACKAGE,

@@ -23,7 +23,7 @@ function pageNumOf(body: Record<string, unknown>): number {
   return Number.isInteger(page) && page > 0 ? page : 1;
 }
 
-/** Registers the local-life feeds: merchants and deals with their filters, and the waterfall. */
+/** Registers the local-life merchant and deal feeds with their filters (the waterfall is local life's). */
 export function registerListingFeeds(gateway: Gateway): void {
   gateway.api(
     'POST',

@@ -10,6 +10,7 @@ import {
 import type { Gateway } from '../../gateway/gateway';
 import type { SandboxRequest } from '../../router';
 import { bodyOf, pageOf, photoUrl } from '../request_context';
+import { mapItems, refineCategoryItems } from './category_search';
 import { LS, moduleLink, pageNumOf, sessionIdOf, textsOf } from './local_life_paths';
 
 /** Items per page of the home feed and the list search. */
@@ -68,11 +69,14 @@ function topItem(items: unknown[], body: Record<string, unknown>): unknown | und
   return undefined;
 }
 
-async function homeFeedList(req: SandboxRequest) {
+/** The home feed of the asked categories (all of them without any). */
+export async function homeFeedList(req: SandboxRequest) {
   const body = await bodyOf(req);
   const cityId = cityIdOf(body.cityId);
   const categories = textsOf(body.categoryIdList);
-  let items = homeFeedItems(cityId, categories, photoOf(req));
+  let items = refineCategoryItems(homeFeedItems(cityId, categories, photoOf(req)), body, cityId, {
+    recommend: false,
+  });
   const top = topItem(items, body);
   if (top) items = [top, ...items.filter((item) => item !== top)];
   const page = pageNumOf(body.pageNum);
@@ -125,8 +129,19 @@ async function searchV2(req: SandboxRequest) {
   const cityId = cityIdOf(body.cityId);
   const categoryId = typeof body.categoryId === 'string' ? body.categoryId : '';
   const keyword = typeof body.searchKeyword === 'string' ? body.searchKeyword.trim() : '';
-  const items = searchItems(cityId, categoryId, keyword, photoOf(req));
   const jobs = categoryId === MERCHANT_TAB_ID || categoryId.split('-')[0] === '2';
+  // The map's answer is one list of every post there, never paged.
+  if (body.isMap === true) {
+    return { poiItemList: mapItems(body, cityId, photoOf(req)), sessionId: '', showType: 0 };
+  }
+  const items = refineCategoryItems(
+    searchItems(cityId, categoryId, keyword, photoOf(req)),
+    body,
+    cityId,
+    {
+      recommend: true,
+    },
+  );
   return {
     poiItemList: pageOf(items, pageNumOf(body.pageNum), FEED_PAGE_SIZE).list,
     sessionId: sessionIdOf(body.sessionId, 'search', cityId, categoryId, keyword),

@@ -1,4 +1,5 @@
 import { cityOf, FIXTURE_CITIES } from '../../fixtures/cities';
+import { vehicleOptionList } from '../../fixtures/locallife_vehicles';
 import type { Gateway } from '../../gateway/gateway';
 import type { SandboxRequest } from '../../router';
 import { bodyOf, photoUrl } from '../request_context';
@@ -79,30 +80,11 @@ async function homepageConfig(req: SandboxRequest) {
   };
 }
 
-const BRANDS: Readonly<Record<string, Record<string, string[]>>> = {
-  丰田: { 凯美瑞: ['2.5L 豪华版', '2.5L 运动版'], 卡罗拉: ['1.8L 舒适版'], RAV4: ['2.5L 四驱版'] },
-  本田: { 思域: ['1.5T 运动版', '2.0L 舒适版'], 雅阁: ['1.5T 豪华版'], 'CR-V': ['1.5T 四驱版'] },
-  特斯拉: { 'Model 3': ['标准续航版', '长续航版'], 'Model Y': ['长续航版', 'Performance'] },
-  宝马: { '3系': ['330i', 'M340i'], X5: ['xDrive40i'] },
-};
-
 async function vehicleOptions(req: SandboxRequest) {
   const body = await bodyOf(req);
   const brand = typeof body.vehicleBrand === 'string' ? body.vehicleBrand : '';
   const series = typeof body.modelSeries === 'string' ? body.modelSeries : '';
-  const names =
-    brand === ''
-      ? Object.keys(BRANDS)
-      : series === ''
-        ? Object.keys(BRANDS[brand] ?? {})
-        : (BRANDS[brand]?.[series] ?? []);
-  return {
-    vehicleOptionVoList: names.map((name, index) => ({
-      id: `${brand}${series}${index}`,
-      name,
-      firstLetter: name.charAt(0).toUpperCase(),
-    })),
-  };
+  return { vehicleOptionVoList: vehicleOptionList(brand, series) };
 }
 
 /**

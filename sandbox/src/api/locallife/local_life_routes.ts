@@ -1,4 +1,5 @@
 import type { Gateway } from '../../gateway/gateway';
+import { registerCategoryRoutes } from './category_routes';
 import { registerFeedRoutes } from './feed_routes';
 import { registerHomeConfigRoutes } from './home_config_routes';
 import { registerMineRoutes } from './mine_routes';
@@ -11,4 +12,5 @@ export function registerLocalLifeRoutes(gateway: Gateway): void {
   registerHomeConfigRoutes(gateway);
   registerFeedRoutes(gateway);
   registerMineRoutes(gateway);
+  registerCategoryRoutes(gateway);
 }

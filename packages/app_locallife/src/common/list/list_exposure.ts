@@ -30,15 +30,20 @@ export function merchantViewEvent(merchant: JsonMap): TrackerEvent {
 }
 
 /**
- * A list's view reports: 300 ms after the range on screen last changed, the events of what is
+ * A list's view reports: 300 ms (or `delayMs`) after the range on screen last changed, the events of what is
  * shown go out as one batch, only while `canReport` holds and only when the batch differs from
  * the last one sent.
  */
 export class ListExposure {
-  private readonly _debouncer = new Debouncer(300);
+  private readonly _debouncer: Debouncer;
   private _last: readonly TrackerEvent[] = [];
 
-  constructor(private readonly _canReport: () => boolean) {}
+  constructor(
+    private readonly _canReport: () => boolean,
+    delayMs = 300,
+  ) {
+    this._debouncer = new Debouncer(delayMs);
+  }
 
   /** The range changed: `events` (read when the wait ends) are sent if nothing changes before. */
   schedule(events: () => readonly TrackerEvent[]): void {

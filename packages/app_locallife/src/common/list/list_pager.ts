@@ -1,4 +1,12 @@
-import { Logger, reportCrash, stackOf, Toast, WireException, WireExceptionExt } from 'app_base';
+import {
+  IndicatorResult,
+  Logger,
+  reportCrash,
+  stackOf,
+  Toast,
+  WireException,
+  WireExceptionExt,
+} from 'app_base';
 import { type FutureResult, FutureResultState } from 'app_common';
 import { AppInfo } from '../../module';
 
@@ -14,6 +22,13 @@ export interface PageApplied<T> {
 }
 
 const log = Logger.get('onLoadMore');
+
+/** How a list's footer ends for a next-page outcome; none while another load runs. */
+export function indicatorResultOf(outcome: PageLoadOutcome): IndicatorResult | undefined {
+  if (outcome === 'busy') return undefined;
+  if (outcome === 'failed') return IndicatorResult.fail;
+  return outcome === 'noMore' ? IndicatorResult.noMore : IndicatorResult.success;
+}
 
 /** The unknown-error toast of the lists, in the module's language. */
 export function unknownErrorText(): string {

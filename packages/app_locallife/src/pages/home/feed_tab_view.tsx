@@ -1,7 +1,8 @@
 import type { HomeFilterModel } from 'app_common';
 import type { ReactNode } from 'react';
 import type { TabViewRegistration } from '../../common/widgets/nested_scroll';
-import { ViewPlaceholder } from '../../common/widgets/view_placeholder';
+import { CategoryFirstList } from '../category/first/category_first_list';
+import { CategorySecondLevelList } from '../category/second/category_second_level_list';
 import type { HomePageState } from './home_page_state';
 import { HomeMerchants } from './merchants/home_merchants';
 import { HomeMixedCategoryView } from './mixed/home_mixed_category_view';
@@ -24,24 +25,25 @@ export function FeedTabView({
     case 11:
     case 12:
       return tab.isFirstLevelType ? (
-        <ViewPlaceholder
-          name="CategoryFirstList"
-          inputs={{
-            categoryId,
-            pageMode: '',
-            isHome: true,
-            defaultFilterOptions: tab.defaultFilterOptions,
-          }}
+        <CategoryFirstList
+          categoryId={categoryId}
+          pageMode=""
+          isHome
+          emitter={state.emitter}
+          onInit={registration.register}
+          onDispose={registration.unregister}
+          defaultFilterOptions={{ ...tab.defaultFilterOptions }}
         />
       ) : (
-        <ViewPlaceholder
-          name="CategorySecondLevelList"
-          inputs={{
-            entranceSource: state.isEmbeddingMode ? 'tab' : state.entranceSource,
-            categoryId,
-            isHome: true,
-            defaultFilterOptions: tab.defaultFilterOptions,
-          }}
+        <CategorySecondLevelList
+          entranceSource={state.isEmbeddingMode ? 'tab' : state.entranceSource}
+          categoryId={categoryId}
+          isHomeTab
+          emitter={state.emitter}
+          onCreated={registration.register}
+          onDisposed={registration.unregister}
+          userFilterSource={false}
+          initFilters={{ ...tab.defaultFilterOptions }}
         />
       );
     case 21:

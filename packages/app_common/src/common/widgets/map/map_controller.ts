@@ -349,9 +349,21 @@ export class MapController {
     return this._map.queryRenderedFeatures([point.x, point.y], { layers });
   }
 
-  /** Registers a picture (encoded bytes) under `id`, drawn `scale` pixels to a logical pixel. */
-  async addStyleImage(id: string, scale: number, bytes: Uint8Array): Promise<void> {
-    const image = await decode(bytes);
+  /**
+   * Registers a picture (encoded bytes) under `id`, drawn `scale` pixels to a logical pixel and,
+   * given a `size`, resized to it first; one already there is replaced.
+   */
+  async addStyleImage(
+    id: string,
+    scale: number,
+    bytes: Uint8Array,
+    size?: { width: number; height: number },
+  ): Promise<void> {
+    const decoded = await decode(bytes);
+    const image =
+      !size || (decoded.width === size.width && decoded.height === size.height)
+        ? decoded
+        : await createImageBitmap(decoded, { resizeWidth: size.width, resizeHeight: size.height });
     if (this._map.hasImage(id)) this._map.updateImage(id, image);
     else this._map.addImage(id, image, { pixelRatio: scale });
   }
@@ -375,9 +387,35 @@ export class MapController {
     return this._map.getSource(sourceId) !== undefined;
   }
 
-  /** Adds a GeoJSON source whose data is the JSON text of a feature collection. */
-  async addGeoJsonSource(sourceId: string, data: string): Promise<void> {
-    this._map.addSource(sourceId, { type: 'geojson', data: JSON.parse(data) });
+  /**
+   * Adds a GeoJSON source of a feature collection (or its JSON text), clustered when asked;
+   * adding one of an id already there fails.
+   */
+  async addGeoJsonSource(
+    sourceId: string,
+    data: string | GeoJSON.FeatureCollection,
+    options: { cluster?: boolean; clusterRadius?: number; clusterMaxZoom?: number } = {},
+  ): Promise<void> {
+    const collection = typeof data === 'string' ? JSON.parse(data) : data;
+    this._map.addSource(sourceId, { type: 'geojson', data: collection, ...options });
+  }
+
+  /** The zoom at which a bubble of a clustered source breaks apart. */
+  async getClusterExpansionZoom(sourceId: string, clusterId: number): Promise<number> {
+    const source = this._map.getSource(sourceId) as maplibregl.GeoJSONSource;
+    return source.getClusterExpansionZoom(clusterId);
+  }
+
+  /** The points inside a bubble of a clustered source, as a feature collection. */
+  async getClusterLeaves(
+    sourceId: string,
+    clusterId: number,
+    limit: number,
+    offset: number,
+  ): Promise<GeoJSON.FeatureCollection> {
+    const source = this._map.getSource(sourceId) as maplibregl.GeoJSONSource;
+    const features = await source.getClusterLeaves(clusterId, limit, offset);
+    return { type: 'FeatureCollection', features };
   }
 
   /** Sets a GeoJSON source's properties from JSON text; its "data" is itself JSON text. */

@@ -12,9 +12,9 @@ import {
 import { NestedScrollFrame, type TabViewRegistration } from '../../../common/widgets/nested_scroll';
 import { textCss } from '../../../common/widgets/text_css';
 import { useStateLifecycle } from '../../../common/widgets/use_state_lifecycle';
-import { ViewPlaceholder } from '../../../common/widgets/view_placeholder';
 import type { HomeReferParams } from '../../../model/home_refer_params';
 import { QVTracker } from '../../../utils/qv_tracker';
+import { HomeCategoryPanel } from '../../category/panel/category_diamond_view';
 import { HomeMerchantsList } from '../merchants/home_merchants';
 import { HomeProductsList } from '../products/home_products';
 import { HomeLocalWaterfallList } from '../waterfall/home_local_waterfall_list';
@@ -52,7 +52,13 @@ export function HomeMixedCategoryView(props: HomeMixedCategoryViewProps): ReactN
       refreshController={state.refreshController}
       onRefresh={state.onRefresh}
       onLoad={footer ? state.onLoadMore : undefined}
-      header={<MixedHeader isRecommend={props.isRecommend} categoryIdList={props.categoryIdList} />}
+      header={
+        <MixedHeader
+          isRecommend={props.isRecommend}
+          categoryIdList={props.categoryIdList}
+          emitter={state.emitter}
+        />
+      }
       pinned={
         tabs.length >= 2 ? (
           <HomeRecommandTabBar
@@ -132,26 +138,22 @@ function SubTabList({
 }
 
 /** The header of a mixed feed: the category panel, the deals block (recommendation only), banners. */
-function MixedHeader(props: { isRecommend: boolean; categoryIdList: readonly string[] }) {
-  const categoryId = props.categoryIdList[0];
+function MixedHeader(props: {
+  isRecommend: boolean;
+  categoryIdList: readonly string[];
+  emitter: EventEmitter;
+}) {
   return (
     <div data-testid="mixed-header">
-      <ViewPlaceholder
-        name="CategoryDiamondView"
-        inputs={{ pageType: 'home', source: '1', categoryId: categoryId ?? '' }}
-        style={{ minHeight: 120 }}
-      />
-      {props.isRecommend && (
-        <ActivityProducts
-          workmateCallBiz="localServiceSearch"
-          tabClickEventName="LocalLifeHomePageDealsComponentTabClick"
-          itemClickEventName="LocalLifeHomePageDealsComponentItemClick"
-        />
-      )}
-      <ViewPlaceholder
-        name="CategoryAdBanner"
-        inputs={{ marginTop: 8, marginBottom: 5, source: '1' }}
-      />
+      <HomeCategoryPanel categoryIdList={props.categoryIdList} emitter={props.emitter}>
+        {props.isRecommend && (
+          <ActivityProducts
+            workmateCallBiz="localServiceSearch"
+            tabClickEventName="LocalLifeHomePageDealsComponentTabClick"
+            itemClickEventName="LocalLifeHomePageDealsComponentItemClick"
+          />
+        )}
+      </HomeCategoryPanel>
     </div>
   );
 }

@@ -15,6 +15,7 @@ import {
 import { baseConfig } from '../../../model/base_config';
 import type { HomeReferParams } from '../../../model/home_refer_params';
 import { JsonRead } from '../../../net/json_read';
+import { CATEGORY_PANEL_REFRESH_EVENT } from '../../category/panel/category_list_pannel_info';
 import { HOME_SCROLL_EVENT } from '../home_shell_page_state';
 import {
   waterfallLoadMoreEvent,
@@ -159,6 +160,7 @@ export class HomeMixedCategoryViewState implements ScrollablePage {
 
   readonly onRefresh = (): void => {
     this.inputs.referParams.clear();
+    this.emitter.emit(CATEGORY_PANEL_REFRESH_EVENT);
     if (baseConfig.state === FutureResultState.failure) void this.reloadAll();
     else this.emitter.emit(waterfallRefreshEvent(this.currentTypeCode));
     this.refreshController.finishRefresh();

@@ -1,0 +1,40 @@
+import type { JsonMap } from 'vexa';
+import { dataMapOf, LS } from '../api_support';
+import { Http } from '../http';
+import { JsonRead } from '../json_read';
+
+/** Every group of the category tree with its finer categories; a data of another kind gives none. */
+export async function getAllCategoryList(): Promise<JsonMap[]> {
+  const response = await Http.instance.get(`${LS}/unauth/category/all`, {
+    parameters: { includeMerchantStatus: 1 },
+  });
+  const data = response.data?.data;
+  return Array.isArray(data) ? JsonRead.maps({ data }, 'data') : [];
+}
+
+/** The icons and banners above a category's list (of the home without an id). */
+export async function getCategoryListPannelInfo(categoryId?: string): Promise<JsonMap> {
+  const parameters = categoryId ? { categoryId } : undefined;
+  const response = await Http.instance.get(`${LS}/unauth/homepage/iconBanner`, { parameters });
+  return dataMapOf(response);
+}
+
+/** The filter options of a category, of the list or of the map. */
+export async function getCategoryFilter(categoryId: string, isMap: boolean): Promise<JsonMap> {
+  const response = await Http.instance.get(`${LS}/unauth/common/filterOptionsV2`, {
+    parameters: { categoryId, isMap },
+  });
+  return dataMapOf(response);
+}
+
+/** The display name of a centre and radius ("locationFilterDisplayText"), empty without one. */
+export async function convertMapFilterOptions(
+  lat: number,
+  lng: number,
+  radius: number,
+): Promise<string> {
+  const response = await Http.instance.post(`${LS}/unauth/common/convertFilterOptions`, {
+    locationFilter: { lat, lng, radius },
+  });
+  return JsonRead.looseText(dataMapOf(response), 'locationFilterDisplayText');
+}

@@ -1,0 +1,194 @@
+import { Input } from 'app_base';
+import {
+  AppRouterExtHelper,
+  EmptyResult,
+  EmptyResultType,
+  InkTarget,
+  type PageConfig,
+  StatefulPageState,
+  TitleBar,
+  TitleCloseButton,
+} from 'app_common';
+import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
+import {
+  EdgeInsets,
+  type JsonMap,
+  TextStyle,
+  useBuildContext,
+  useMediaQuery,
+  useValueListenable,
+} from 'vexa';
+import { ONE_LINE, textCss } from '../../../common/widgets/text_css';
+import { JsonRead } from '../../../net/json_read';
+import type { SuggestAddress } from '../../../net/modules/address_api';
+import { Assets } from '../../../res/assets';
+import { HouseAddressSelectState } from './house_address_select_state';
+
+const NO_BORDER = Object.freeze({ kind: 'none' } as const);
+
+/**
+ * The address search of the house radius ("/house-address-search"): recent places while the
+ * box is empty, suggestions while it holds text; a pick closes the page with {"lat", "lng"}.
+ */
+export function HouseAddressSelectPage({ config }: { config: PageConfig }): ReactNode {
+  const [state] = useState(() => new HouseAddressSelectState());
+  useEffect(() => () => state.dispose(), [state]);
+  const context = useBuildContext();
+  return (
+    <StatefulPageState
+      config={config}
+      buildTitleWidget={() => (
+        <TitleBar
+          leading={
+            <TitleCloseButton onTap={() => void AppRouterExtHelper.maybePopAdpter(context)} />
+          }
+          leadingWidth={40}
+          toolbarHeight={42}
+          backgroundColor={0x00000000}
+          title={<span style={textCss(18, 0xff111111, 500)}>搜房范围</span>}
+        />
+      )}
+      buildBodyWidget={() => <AddressBody state={state} />}
+    />
+  );
+}
+
+function AddressBody({ state }: { state: HouseAddressSelectState }): ReactNode {
+  const text = useValueListenable(state.lastText);
+  return (
+    <div data-testid="house-address-page" style={styles.body}>
+      <div style={{ margin: '0 11px', borderRadius: 20, overflow: 'hidden' }}>
+        <Input
+          controller={state.controller}
+          hintText="搜索城市、区域、小区名"
+          hintColor={0xff999999}
+          style={new TextStyle({ fontSize: 12, color: 0xff222222 })}
+          fillColor={0xfff5f5f5}
+          prefixIcon={
+            <span style={{ display: 'flex', padding: '0 4px 0 14px' }}>
+              {Assets.icons.inputSearch.svg({ width: 14, height: 14 })}
+            </span>
+          }
+          contentPadding={EdgeInsets.fromLTRB(0, 7, 16, 8)}
+          border={NO_BORDER}
+          focusedBorder={NO_BORDER}
+          clearEnabled
+          clearIconColor={0xff8e8e93}
+          autofocus
+          autofocusDelay={300}
+          maxLength={30}
+          maxLines={1}
+          textInputAction="search"
+          onChanged={state.onTextChange}
+        />
+      </div>
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        {text === '' ? <HistoryList state={state} /> : <SuggestList state={state} />}
+      </div>
+    </div>
+  );
+}
+
+function AddressRow(props: {
+  business: string;
+  detail: string;
+  distance: string;
+  icon?: ReactNode;
+  onTap: () => void;
+}): ReactNode {
+  return (
+    <InkTarget label={props.business} onTap={props.onTap}>
+      <div data-address-row={props.business} style={styles.row}>
+        {props.icon}
+        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+          <span style={{ ...textCss(15, 0xff1b1d1d, 500), ...ONE_LINE }}>{props.business}</span>
+          <span style={{ ...textCss(12, 0xff454a4a), ...ONE_LINE }}>{props.detail}</span>
+        </div>
+        {props.distance !== '' && <span style={textCss(12, 0xff999999)}>{props.distance}</span>}
+      </div>
+    </InkTarget>
+  );
+}
+
+function HistoryList({ state }: { state: HouseAddressSelectState }): ReactNode {
+  const context = useBuildContext();
+  const history = state.historyList;
+  if (history.length === 0) return null;
+  const text = (entry: JsonMap, key: string) => JsonRead.looseText(entry, key);
+  return (
+    <div data-testid="address-history">
+      <div style={styles.historyHeader}>
+        {Assets.icons.publish.commonAddressList.svg({ width: 15, height: 15 })}
+        <span style={textCss(14, 0xff5c6060)}>常用地址</span>
+      </div>
+      {history.map((entry, index) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: stored places may lack an id.
+        <div key={`${text(entry, 'placeId')}-${index}`} style={{ paddingLeft: 23 }}>
+          <AddressRow
+            business={text(entry, 'businessAddress')}
+            detail={text(entry, 'detailAddress')}
+            distance={text(entry, 'distanceDesc')}
+            onTap={() =>
+              void AppRouterExtHelper.popAdpter(context, {
+                ...HouseAddressSelectState.placeOfHistory(entry),
+              })
+            }
+          />
+          {index < history.length - 1 && <div style={styles.historyLine} />}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+function SuggestList({ state }: { state: HouseAddressSelectState }): ReactNode {
+  const context = useBuildContext();
+  const { list } = useValueListenable(state.result);
+  const bottom = useMediaQuery().padding.bottom;
+  if (list.length === 0) {
+    return (
+      <div
+        style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      >
+        <EmptyResult
+          type={EmptyResultType.emptySearchResultFresh}
+          message="没有找到想要的地址请换个词试试看"
+          bottomSpace={0}
+        />
+      </div>
+    );
+  }
+  const pick = async (suggestion: SuggestAddress) => {
+    const place = await state.onSuggestItemSelected(suggestion);
+    if (place && context.mounted) void AppRouterExtHelper.popAdpter(context, { ...place });
+  };
+  return (
+    <div data-testid="address-suggestions" style={{ paddingBottom: bottom }}>
+      {list.map((suggestion, index) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: suggestions may share an id.
+        <div key={`${suggestion.placeId}-${index}`}>
+          <AddressRow
+            business={suggestion.businessAddress}
+            detail={suggestion.detailAddress}
+            distance={suggestion.distanceDesc}
+            icon={
+              <span style={{ display: 'flex', marginRight: 14 }}>
+                {Assets.icons.publish.addressLocation.svg({ width: 14, height: 14 })}
+              </span>
+            }
+            onTap={() => void pick(suggestion)}
+          />
+          <div style={styles.suggestLine} />
+        </div>
+      ))}
+    </div>
+  );
+}
+
+const styles: Record<string, CSSProperties> = {
+  body: { height: '100%', display: 'flex', flexDirection: 'column', background: '#ffffff' },
+  historyHeader: { display: 'flex', alignItems: 'center', gap: 8, padding: '15px 12px 0' },
+  row: { display: 'flex', alignItems: 'center', padding: '14px 15px 0 12px', gap: 8 },
+  historyLine: { height: 0.5, background: '#E0E5E5', margin: '14px 12px 0 11px' },
+  suggestLine: { height: 0.5, background: '#E0E0E0', margin: '14px 12px 0 44px' },
+};

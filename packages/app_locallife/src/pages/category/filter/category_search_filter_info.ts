@@ -1,0 +1,452 @@
+import { Logger, reportCrash, Storage, stackOf, WireException } from 'app_base';
+import { FutureResult } from 'app_common';
+import { isJsonMap, type JsonMap } from 'vexa';
+import { selectedCity } from '../../../model/selected_city';
+import { JsonRead } from '../../../net/json_read';
+import { getCategoryFilter } from '../../../net/modules/category_api';
+import { type CategoryFilterItem, RangeSliderValues } from './category_filter_item';
+import { categoryFilterItems } from './category_filter_items';
+import {
+  type FilterOptionsResult,
+  type GroupSelection,
+  isFilterRecord,
+  optionsOf,
+  readFilterOptions,
+  selectionOf,
+  VEHICLE_BRAND_KEY,
+  VEHICLE_MODEL_SERIES_KEY,
+} from './filter_options';
+import { reminderTextOf } from './filter_reminder_text';
+
+const log = Logger.get('CategorySearchFilterInfo');
+const reloadLog = Logger.get('onLoadMore');
+
+/** The options of a `CategorySearchFilterInfo`. */
+export interface CategorySearchFilterInfoOptions {
+  /** "citySelectKey", "categorySelectKey" and group keys with their option lists. */
+  initFilters?: JsonMap;
+  isMap?: boolean;
+  lazy?: boolean;
+  /** Take over the filter the page before handed over. */
+  userFilterSource?: boolean;
+}
+
+const REMEMBERING_CATEGORIES = new Set(['1-1', '4-1']);
+
+const text = (map: JsonMap | undefined, key: string) => JsonRead.looseText(map, key);
+const isEmpty = (map: JsonMap | undefined | null) => !map || Object.keys(map).length === 0;
+
+/**
+ * The filter model of one category page: the server's filter options, the user's choice of city,
+ * category, centre and filter values as the list requests send them, the bar's items, the last
+ * filter remembered per root category with its reminder, and the filter handed to the next page.
+ * Every change reloads the lists once through the update listeners; option reloads are sequenced,
+ * so the newest request wins.
+ */
+export class CategorySearchFilterInfo extends FutureResult<JsonMap> {
+  readonly categoryId: string;
+  readonly isMap: boolean;
+  readonly userFilterSource: boolean;
+  currentCategoryId: string;
+  selectCityId: string;
+  defaultCityId: string;
+  selectedLocation: JsonMap = {};
+  filterRequest: JsonMap = {};
+  locationFilterConfig: JsonMap = {};
+  cityList: JsonMap[] = [];
+  categoryList: JsonMap[] = [];
+  filterGroups: JsonMap[] = [];
+  customFilterOptions: JsonMap[] = [];
+  filterGroupKey = '0-0';
+  /** The point or bubble chosen on the map search. */
+  selectedMapInfo: unknown = null;
+  /** The posts the map search loaded. */
+  mapItems: JsonMap[] = [];
+  private _storageFilters: JsonMap = {};
+  private _isShowFilterRemind = false;
+  private _reminderText = '';
+  private _storeHandled = false;
+  private _reminderClosed = false;
+  private readonly _updateListeners: (() => void)[] = [];
+  private readonly _fullMapTapListeners: (() => void)[] = [];
+  private _loadToken = 0;
+
+  constructor(categoryId: string, options: CategorySearchFilterInfoOptions = {}) {
+    super({ lazy: options.lazy ?? false });
+    this.categoryId = categoryId;
+    this.isMap = options.isMap ?? false;
+    this.userFilterSource = options.userFilterSource ?? false;
+    this.selectCityId = selectedCity.cityId ?? '';
+    this.defaultCityId = this.selectCityId;
+    this.currentCategoryId = categoryId;
+    const init = options.initFilters;
+    if (init && !isEmpty(init)) {
+      this._applyDefaultSelections(init);
+      for (const [key, value] of Object.entries(init)) {
+        if (key === 'citySelectKey' || key === 'categorySelectKey') continue;
+        this._handleSelectedFilterOptions(key, isJsonMap(value) ? value : {});
+      }
+    }
+  }
+
+  override get creator() {
+    return () => this._loadOptions();
+  }
+
+  /** The root id: the part of the page's category before the first "-". */
+  get rootId(): string {
+    return this.categoryId.split('-')[0];
+  }
+
+  /** A second-level page ("1-1") rather than a root one. */
+  get isSecondLevel(): boolean {
+    return this.categoryId.split('-').length >= 2;
+  }
+
+  /** The category the lists ask for: the chosen one, else the page's. */
+  get requestCategoryId(): string {
+    return this.currentCategoryId || this.categoryId;
+  }
+
+  private _applyDefaultSelections(init: JsonMap): void {
+    const city = init.citySelectKey;
+    if (typeof city === 'string' && city !== '') this.selectCityId = city;
+    const category = init.categorySelectKey;
+    if (typeof category === 'string' && category !== '') this.currentCategoryId = category;
+  }
+
+  private async _loadOptions(): Promise<JsonMap> {
+    const token = ++this._loadToken;
+    const data = await getCategoryFilter(this.requestCategoryId, this.isMap);
+    await this._applyResult(data, token);
+    return data;
+  }
+
+  /** Reads a result and, unless a newer load started meanwhile, takes its lists and groups. */
+  private async _applyResult(data: JsonMap, token: number): Promise<void> {
+    const result: FilterOptionsResult = readFilterOptions(data);
+    const tookOver = await this.handleStore();
+    if (this.selectCityId === '') {
+      const id = (await selectedCity.cityIdFuture()) ?? '';
+      if (this.selectCityId === '') {
+        this.selectCityId = id;
+        this.defaultCityId = id;
+      }
+    }
+    // The lists' first pages went out beside this load, without the filter handed over.
+    if (tookOver && !this.isDisposed) this.sendNotifies();
+    if (token !== this._loadToken || this.isDisposed) return;
+    this.locationFilterConfig = result.locationFilter;
+    this.cityList = result.cityList;
+    this.categoryList = result.categoryList;
+    this.filterGroups = result.filterGroups;
+    this.customFilterOptions = result.customFilterOptions;
+    this.filterGroupKey =
+      this.filterGroups.length === 0
+        ? '0-0'
+        : this.filterGroups.map((group) => text(group, 'key')).join('-');
+    this._reminderText = this._selectedFilterText();
+  }
+
+  /** Reads the filter memory and the handover, once, at the first load; true when handed over. */
+  async handleStore(): Promise<boolean> {
+    if (this._storeHandled) return false;
+    this._storeHandled = true;
+    const record = this.userFilterSource ? this.tempStorageFilter : {};
+    this.cleanCache();
+    const handover = this.userFilterSource && !isEmpty(record);
+    if (this._isCanUseStorage && !handover) {
+      await Storage.local.reload();
+      this._storageFilters = Storage.local.get(this.rootId, isFilterRecord) ?? {};
+    }
+    this._isShowFilterRemind = !handover && this._isCanUseStorage && this._isFilterNumFitReminder;
+    if (handover) {
+      const city = record.selectCityId;
+      this.selectCityId = typeof city === 'string' && city !== '' ? city : this.defaultCityId;
+      this.selectedLocation = isJsonMap(record.locationFilter) ? { ...record.locationFilter } : {};
+      if (isJsonMap(record.filterRequest)) Object.assign(this.filterRequest, record.filterRequest);
+    }
+    return handover;
+  }
+
+  private get _isCanUseStorage(): boolean {
+    return this.rootId === '2' || REMEMBERING_CATEGORIES.has(this.requestCategoryId);
+  }
+
+  private get _isFilterNumFitReminder(): boolean {
+    if (this._reminderClosed) return false;
+    const entries = Object.entries(this._storageFilters).filter(
+      ([key, value]) =>
+        value !== null && value !== undefined && !(this.isSecondLevel && key === 'categoryId'),
+    );
+    if (entries.length >= 2) return true;
+    const request = isJsonMap(this._storageFilters.filterRequest)
+      ? this._storageFilters.filterRequest
+      : {};
+    const groups = Object.values(request);
+    if (groups.length >= 2) return true;
+    const count = groups.reduce<number>(
+      (sum, group) => sum + (isJsonMap(group) ? Object.keys(group).length : 0),
+      0,
+    );
+    return count >= 2;
+  }
+
+  private _selectedFilterText(): string {
+    if (!this.isShowFilterRemind) return '';
+    return reminderTextOf(this.storageFilters, this);
+  }
+
+  /** Takes a panel result, a chip tap or a preset: option keys to their lists. */
+  private _handleSelectedFilterOptions(key: string, result: JsonMap): void {
+    if (key === '') this.filterRequest = {};
+    delete this.filterRequest[key];
+    const kept: GroupSelection = {};
+    for (const [optionKey, list] of Object.entries(result)) {
+      if (!Array.isArray(list) || list.length === 0) continue;
+      const [first] = list;
+      if (list.length === 1 && first instanceof RangeSliderValues) {
+        if (first.start === first.lowerBound && first.end === first.upperBound) continue;
+        kept[optionKey] = { min: first.start, max: first.end };
+      } else if (optionKey === VEHICLE_BRAND_KEY || optionKey === VEHICLE_MODEL_SERIES_KEY) {
+        if (typeof first === 'string' && first !== '') kept[optionKey] = first;
+      } else {
+        kept[optionKey] = [...list];
+      }
+    }
+    if (Object.keys(kept).length > 0) this.filterRequest[key] = kept;
+  }
+
+  /** {"key": a group key or chip subject, "selectFilterOptions": option keys to lists}. */
+  updateSelectFilterOptions(map: JsonMap): void {
+    const options = isJsonMap(map.selectFilterOptions) ? map.selectFilterOptions : {};
+    this._handleSelectedFilterOptions(text(map, 'key'), options);
+    this._onUpdate();
+  }
+
+  /** {"code": a category id}: the filters of the old category go, its chips stay. */
+  updateCurrentCategoryId(map: JsonMap): void {
+    const code = text(map, 'code');
+    if (code === '' || code === this.currentCategoryId) return;
+    this.currentCategoryId = code;
+    this._clearNormalFilterRequestOnly();
+    if (this.currentCategoryHasFilter()) void this.updateCurrentIdAndReload();
+    this._onUpdate();
+  }
+
+  private _clearNormalFilterRequestOnly(): void {
+    for (const group of this.filterGroups) {
+      const key = text(group, 'key').trim();
+      if (key !== '') delete this.filterRequest[key];
+    }
+  }
+
+  /** {"code": a city id}. */
+  updateSelectCityId(map: JsonMap): void {
+    const code = text(map, 'code');
+    if (code === '' || code === this.selectCityId) return;
+    this.selectCityId = code;
+    this._onUpdate();
+  }
+
+  /** The radius page's result: {"lat", "lng", "radius", "locationName"}. */
+  updateLocation(map: JsonMap): void {
+    if (![map.radius, map.lat, map.lng].every((value) => typeof value === 'string')) return;
+    this.selectedLocation = { ...map };
+    this._onUpdate();
+  }
+
+  /** City, category, centre and filters back to the page's own. */
+  clearSelectedFilterRequest(): void {
+    this.selectCityId = this.defaultCityId;
+    this.currentCategoryId = this.categoryId;
+    this.selectedLocation = {};
+    this.filterRequest = {};
+    this._onUpdate();
+  }
+
+  /** The reminder's "应用": the stored last filter becomes the choice. */
+  useStoreFilter(): void {
+    const record = this.storageFilters;
+    this._reminderClosed = true;
+    const city = record.selectCityId;
+    this.selectCityId = typeof city === 'string' && city !== '' ? city : this.defaultCityId;
+    this.selectedLocation = isJsonMap(record.locationFilter) ? { ...record.locationFilter } : {};
+    const category = record.categoryId;
+    this.currentCategoryId =
+      this.isSecondLevel || typeof category !== 'string' ? this.categoryId : category;
+    this.filterRequest = isJsonMap(record.filterRequest) ? { ...record.filterRequest } : {};
+    if (this.currentCategoryId !== '' && this.currentCategoryHasFilter()) {
+      void this.updateCurrentIdAndReload();
+    }
+    this.sendNotifies();
+  }
+
+  /** The reminder's close icon: the stored last filter is forgotten. */
+  deleteStoreFilter(): void {
+    this._reminderClosed = true;
+    Storage.local.remove(this.rootId);
+    this.notifyListeners();
+  }
+
+  /** Whether the current category has filter groups of its own. */
+  currentCategoryHasFilter(): boolean {
+    if (this.categoryList.length === 0 || !this.isSecondLevel) return true;
+    const id = this.requestCategoryId;
+    const entry = this.categoryList.find((category) => text(category, 'categoryId') === id);
+    if (!entry) {
+      log.info('find category error');
+      return false;
+    }
+    return JsonRead.looseBool(entry, 'hasFilterOptions');
+  }
+
+  /** Asks for the options of the current category; a failure changes nothing. */
+  async updateCurrentIdAndReload(): Promise<void> {
+    const token = ++this._loadToken;
+    try {
+      const data = await getCategoryFilter(this.currentCategoryId, this.isMap);
+      if (isEmpty(data)) return;
+      await this._applyResult(data, token);
+      if (token === this._loadToken) this.success(data);
+    } catch (error) {
+      if (error instanceof WireException) return;
+      reloadLog.severe('未知异常', error, stackOf(error));
+      reportCrash(error, stackOf(error));
+    }
+  }
+
+  private _storedRecord(): JsonMap {
+    return {
+      locationFilter: isEmpty(this.selectedLocation) ? null : this.selectedLocation,
+      selectCityId: this.selectCityId === this.defaultCityId ? null : this.selectCityId,
+      filterRequest: isEmpty(this.filterRequest) ? null : this.filterRequest,
+      categoryId: this.requestCategoryId,
+    };
+  }
+
+  private _onUpdate(): void {
+    if (this.isDisposed) return;
+    this._reminderClosed = true;
+    this._storageFilters = {};
+    if (this._isCanUseStorage) Storage.local.set(this.rootId, this._storedRecord());
+    this.sendNotifies();
+  }
+
+  /** Hands the filter to the next page of this root. */
+  cacheInfo(): void {
+    const { categoryId: _, ...record } = this._storedRecord();
+    Storage.local.set(
+      this.tempKey,
+      Object.fromEntries(Object.entries(record).filter(([, value]) => value !== null)),
+    );
+  }
+
+  /** Forgets a handed-over filter nobody took. */
+  cleanCache(): void {
+    Storage.local.remove(this.tempKey);
+  }
+
+  /** The map's choice: a marker, a bubble's leaves or nothing; the sheets follow it. */
+  updateSelectedMapInfo(info: unknown): void {
+    this.selectedMapInfo = info;
+    if (this.isDisposed) return;
+    for (const listener of [...this._fullMapTapListeners]) listener();
+    this.notifyListeners();
+  }
+
+  addUpdateListener(callback: () => void): void {
+    if (!this.isDisposed) this._updateListeners.push(callback);
+  }
+
+  removeUpdateListener(callback: () => void): void {
+    const index = this._updateListeners.indexOf(callback);
+    if (index >= 0) this._updateListeners.splice(index, 1);
+  }
+
+  addFullMapTapListener(callback: () => void): void {
+    if (!this.isDisposed) this._fullMapTapListeners.push(callback);
+  }
+
+  removeFullMapTapListener(callback: () => void): void {
+    const index = this._fullMapTapListeners.indexOf(callback);
+    if (index >= 0) this._fullMapTapListeners.splice(index, 1);
+  }
+
+  /** Runs every update listener in order: the lists reload. */
+  sendNotifies(): void {
+    for (const listener of [...this._updateListeners]) listener?.();
+  }
+
+  /** {"lat", "lng", "radius"} of the chosen centre, empty texts without one. */
+  get locationRequest(): JsonMap {
+    return {
+      lat: text(this.selectedLocation, 'lat'),
+      lng: text(this.selectedLocation, 'lng'),
+      radius: text(this.selectedLocation, 'radius'),
+    };
+  }
+
+  /** Whether anything but a centre differs from the page's start. */
+  get isFilterSelected(): boolean {
+    return !(
+      isEmpty(this.filterRequest) &&
+      this.currentCategoryId === this.categoryId &&
+      this.selectCityId === this.defaultCityId
+    );
+  }
+
+  get reminderText(): string {
+    return this._reminderClosed ? '' : this._reminderText;
+  }
+
+  get isShowFilterRemind(): boolean {
+    return this._reminderClosed ? false : this._isShowFilterRemind;
+  }
+
+  get storageFilters(): JsonMap {
+    return this._reminderClosed ? {} : this._storageFilters;
+  }
+
+  get tempKey(): string {
+    return `temp_${this.rootId}`;
+  }
+
+  /** The handed-over filter waiting in the store, empty without one. */
+  get tempStorageFilter(): JsonMap {
+    return Storage.local.get(this.tempKey, isFilterRecord) ?? {};
+  }
+
+  get defaultCategoryName(): string {
+    return this.rootId === '2' ? '职业' : '分类';
+  }
+
+  currentCategory(): JsonMap {
+    return this.categoryList.find((c) => text(c, 'categoryId') === this.currentCategoryId) ?? {};
+  }
+
+  currentCity(): JsonMap {
+    return this.cityList.find((c) => text(c, 'cityId') === this.selectCityId) ?? {};
+  }
+
+  /** The badge of a group's tab: how many of its options hold a choice (none below 2 options). */
+  getSelectedFilterNum(groupKey: string): number {
+    const group = this.filterGroups.find((g) => text(g, 'key') === groupKey);
+    const options = optionsOf(group);
+    if (options.length < 2) return 0;
+    const keys = new Set(options.map((option) => text(option, 'key')));
+    return Object.keys(selectionOf(this.filterRequest, groupKey) ?? {}).filter((k) => keys.has(k))
+      .length;
+  }
+
+  /** The filter bar's items: location, city, category, then the groups and chips. */
+  showCategoryFilters(): CategoryFilterItem[] {
+    return categoryFilterItems(this);
+  }
+
+  override dispose(): void {
+    this._updateListeners.length = 0;
+    this._fullMapTapListeners.length = 0;
+    super.dispose();
+  }
+}
