@@ -42,6 +42,8 @@ async function hostStandIn(): Promise<string> {
     define: { 'process.env.NODE_ENV': '"production"' },
     build: {
       write: false,
+      // Only what the bridge uses: a phone's host costs the web view no script at all.
+      rollupOptions: { treeshake: { moduleSideEffects: false } },
       lib: {
         entry: join(ROOT, 'bench/lighthouse_host.ts'),
         formats: ['iife'],
@@ -52,6 +54,7 @@ async function hostStandIn(): Promise<string> {
   const bundle = JSON.stringify(
     output[0].output[0].type === 'chunk' ? output[0].output[0].code : '',
   );
+  console.log(`stand-in host: ${(bundle.length / 1024).toFixed(0)} KB of script`);
   return `(() => {
     if (window.top !== window) return;
     let frame;
