@@ -33,11 +33,7 @@ export { currentUser, UserModel } from './common/model/user_model';
 export { HomeFilterModel } from './common/model/home_filter_model';
 // Shared strings and locale choice
 export { LibLocalizations } from './l10n/lib_localizations';
-export {
-  LIB_SUPPORTED_LANGUAGES,
-  loadLibLocalizations,
-  lookupLibLocalizations,
-} from './l10n/lookup_lib_localizations';
+export { LIB_SUPPORTED_LANGUAGES, lookupLibLocalizations } from './l10n/lookup_lib_localizations';
 export { canonicalLanguage } from './l10n/canonical_language';
 export { LibLocal } from './common/utils/lib_local';
 export { StringLangExt } from './common/utils/string_lang_ext';
