@@ -50,7 +50,7 @@ describe('routing in the browser', () => {
     ['hero', 'hero'],
     ['none', 'none'],
   ])('pushes a module page with %s and its pop answers the awaiting push', async (type, view) => {
-    const { page, engine } = await openModule('revora://');
+    const { page, engine } = await openModule('locallife://');
     await engine.getByText(`Open detail (${type})`).click();
     const detail = engine.getByTestId('placeholder-detail');
     await detail.waitFor();
@@ -76,7 +76,7 @@ describe('routing in the browser', () => {
   });
 
   it('takes a hero page back when it is dragged down far enough', async () => {
-    const { page, engine } = await openModule('revora://');
+    const { page, engine } = await openModule('locallife://');
     await engine.getByText('Open detail (hero)').click();
     const detail = engine.getByTestId('placeholder-detail');
     await detail.waitFor();
@@ -93,14 +93,14 @@ describe('routing in the browser', () => {
   });
 
   it('in embedding mode opens a push as a host page whose answer comes back', async () => {
-    const { page, engine } = await openModule('revora://', { entrypoint: 'embeddingMain' });
+    const { page, engine } = await openModule('locallife://', { entrypoint: 'embeddingMain' });
     await engine.getByText('Open detail (fade)').click();
 
     const dialog = page.getByRole('dialog', { name: 'Native page: Vexa page' });
     await dialog.waitFor();
     expect(await page.getByTestId('native-target').textContent()).toBe('vexa');
     expect(JSON.parse((await page.getByTestId('native-data').textContent()) ?? '')).toEqual({
-      path: 'quorvan://revora/detail/item%207%2Fa',
+      path: 'quorvan://locallife/detail/item%207%2Fa',
       data: { from: 'home', _transitionType: 'fade' },
     });
     expect(await engine.getByTestId('placeholder-detail').count()).toBe(0);

@@ -57,7 +57,7 @@ describe('the simulated host, as a user meets it', () => {
     const calls = (await hostLog(page))
       .filter((entry) => entry.channel === PLATFORM)
       .map((entry) => entry.message?.method);
-    expect(calls).toEqual(['UrlLauncher.launch', 'SystemNavigator.pop']);
+    expect(calls).toEqual(['DeviceInfo.androidInfo', 'UrlLauncher.launch', 'SystemNavigator.pop']);
   });
 
   it('shows the orientation the module locked, and restarts it for a new region', async () => {

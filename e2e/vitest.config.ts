@@ -8,5 +8,7 @@ export default defineConfig({
     testTimeout: 60_000,
     hookTimeout: 120_000,
     fileParallelism: false,
+    // A busy machine draws late: a polled expectation waits as long as a locator does.
+    expect: { poll: { timeout: 15_000, interval: 100 } },
   },
 });

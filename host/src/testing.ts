@@ -73,6 +73,7 @@ export function createTestHost(options: TestHostOptions = {}): TestHost {
 }
 
 export { HostBridge } from './bridge/host_bridge';
+export { failNextCallWithJavaTrace, javaStackTrace } from './bridge/host_java_failure';
 export {
   HOST_PAGES,
   type HostNativePage,
@@ -85,6 +86,12 @@ export {
   HostPermissions,
   hostPermissionsOf,
 } from './bridge/host_permissions';
+export {
+  appStartAnswer,
+  DISPLAY_REFRESH_RATE,
+  type HostProcessTimes,
+  SENTRY_CHANNEL,
+} from './bridge/host_sentry_channel';
 export { HostState, type HostStateFields } from './bridge/host_state';
 export { HostTrafficLog, type TrafficEntry } from './bridge/host_traffic_log';
 export type {

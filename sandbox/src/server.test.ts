@@ -1,6 +1,6 @@
 import { request } from 'node:http';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { type Sandbox, startSandbox } from './server';
+import { createSandboxRouter, type Sandbox, startSandbox } from './server';
 
 // Sends the request target exactly as given, which fetch would normalise first.
 function statusOf(base: string, target: string): Promise<number> {
@@ -16,6 +16,13 @@ function statusOf(base: string, target: string): Promise<number> {
 }
 
 describe('sandbox', () => {
+  it('registers each method and path once, so no feature shadows another', () => {
+    const seen = createSandboxRouter()
+      .router.entries()
+      .map((entry) => `${entry.method} ${entry.pattern}`);
+    expect(seen.filter((key, index) => seen.indexOf(key) !== index)).toEqual([]);
+  });
+
   it('answers its health path on the shared test instance', async () => {
     const res = await fetch(`${inject('sandboxUrl')}/health`);
     expect(res.status).toBe(200);

@@ -1,6 +1,8 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { registerBrowseTaskRoutes } from './api/common/browse_task_routes';
+import { registerListingApi } from './api/listing/register_listing';
+import { registerRevoraApi } from './api/revora/register_revora';
 import { registerTakeoutApi } from './api/takeout/register_takeout_api';
 import { registerCrashRoutes } from './crash/crash_receiver';
 import { registerEventStreamRoutes } from './gateway/event_stream_routes';
@@ -69,8 +71,10 @@ export function createSandboxRouter(options: { signKey?: string } = {}): Sandbox
   registerImageRoutes(router);
   registerMapRoutes(router);
   registerWebRoutes(router);
+  registerRevoraApi(gateway);
   registerBrowseTaskRoutes(gateway);
   registerTakeoutApi(gateway);
+  registerListingApi(gateway);
   return { router, gateway, requests };
 }
 

@@ -1,4 +1,22 @@
 // Test vocabulary for other packages' tests that talk to the sandbox.
+
+export {
+  LS_HOME_FEED_PATH,
+  LS_MERCHANT_FEED_PATH,
+  LS_MERCHANT_FILTER_PATH,
+  LS_PRODUCT_FEED_PATH,
+  LS_PRODUCT_FILTER_PATH,
+} from './api/listing/feeds';
+export { SPECIAL_OFFER_DEALS_PATH, SPECIAL_OFFER_TABS_PATH } from './api/listing/special_offer';
+// The listing feeds' fixtures, for tests that check what a page shows.
+export {
+  listingDeal,
+  listingFeedIds,
+  listingFeedSize,
+  listingFilterKey,
+  listingMerchant,
+  listingMerchantFacts,
+} from './fixtures/listing_fixtures';
 export { STREAM_KINDS, streamBlock } from './gateway/event_stream_routes';
 export type { ReceivedRequest, RequestFilter } from './gateway/request_log';
 export { DEFAULT_SIGN_KEY, SIGNATURE_REFUSED_CODE } from './gateway/signature_verifier';

@@ -16,6 +16,7 @@ import {
   StandardMethodCodec,
 } from 'vexa';
 import { HostNativePages } from './host_native_pages';
+import { installSentryChannel } from './host_sentry_channel';
 import type { HostState } from './host_state';
 import type { HostTrafficLog } from './host_traffic_log';
 import {
@@ -90,6 +91,7 @@ export class HostBridge {
     );
     for (const method of this._methods.keys()) this._installMethod(method);
     this._installPlatformChannel();
+    this._channels.add(installSentryChannel(messenger, log));
   }
 
   /** The package information the phone reports. */

@@ -1,8 +1,10 @@
 import { type CSSProperties, useState } from 'react';
 import { useListenable } from 'vexa';
 import { HOST_EVENTS } from './host_bridge';
+import { HostJavaFailurePanel } from './host_java_failure_panel';
 import { HostLocationPanel } from './host_location_panel';
 import { HostPageAnswers } from './host_page_answers';
+import { HostReviewsPanel } from './host_reviews_panel';
 import type { HostSession } from './host_session';
 import { HOST_LANGUAGES, HOST_REGIONS, type HostStateFields } from './host_state';
 import type { TrafficEntry } from './host_traffic_log';
@@ -92,7 +94,9 @@ export function HostPanel({ session }: HostPanelProps) {
       </label>
       <HostAnswers session={session} />
       <HostLocationPanel state={state} />
+      <HostReviewsPanel session={session} />
       <HostPageAnswers session={session} />
+      <HostJavaFailurePanel session={session} />
       {f.lastToast !== null && <p style={styles.toast}>Host toast: {f.lastToast}</p>}
       <p style={styles.note} data-testid="tab-bar">
         Tab bar: scroll-top {f.tabBar.showScrollTop ? 'shown' : 'hidden'}, top tabs{' '}

@@ -64,6 +64,8 @@ export interface HostStateFields {
   /** Whether the phone knows the user's position. */
   locationEnabled: boolean;
   deviceId: string;
+  /** The phone's maker as its device information reports it (the store an upgrade opens). */
+  manufacturer: string;
   appName: string;
   packageName: string;
   version: string;
@@ -172,6 +174,7 @@ export function defaultHostState(): HostStateFields {
     region: { ...HOST_REGIONS.toronto },
     locationEnabled: true,
     deviceId: 'a1b2c3d4-host-device',
+    manufacturer: 'Google',
     appName: 'Quorvan',
     packageName: 'com.quorvan.app',
     version: '8.6.0',

@@ -7,6 +7,7 @@ import {
   RefusedLinkError,
 } from './host_native_pages';
 import { HOST_PERMISSION_METHODS } from './host_permissions';
+import { hostReviewsOf } from './host_reviews_settings';
 import type { HostState } from './host_state';
 
 export type { HostAnswer, HostMethodContext, HostUniApiMethod } from './host_method_types';
@@ -283,7 +284,11 @@ export const HOST_UNI_API_METHODS: Readonly<Record<string, HostUniApiMethod>> = 
     data: { result: pageAnswer(state, 'captchaAnswer', 'captcha') === 'success' ? '1' : '0' },
   }),
   getConfig: (_request, state) => ({
-    data: { channel: state.fields.channel, buildType: state.fields.buildType },
+    data: {
+      channel: state.fields.channel,
+      buildType: state.fields.buildType,
+      ...hostReviewsOf(state).configEntries(),
+    },
   }),
   getAppHotConfig: () => ({
     data: { auditConfig: { appVersion: '', hiddenMapList: [] } },
@@ -330,6 +335,7 @@ export const HOST_PLATFORM_METHODS: Readonly<Record<string, HostPlatformMethod>>
     const url = argument(args, 'url');
     return typeof url === 'string' && nativePages.openExternal(url) !== undefined;
   },
+  'DeviceInfo.androidInfo': (_args, state) => ({ manufacturer: state.fields.manufacturer }),
   'SystemChrome.setPreferredOrientations': (args, state) => {
     const orientations = Array.isArray(args) ? args.map(String) : [];
     state.update({ orientations });

@@ -47,6 +47,26 @@ export { jumpToAppStore } from './common/utils/jump_to_app_store';
 // Crash reporting and tracing
 export { type SentryModuleOptions, sentryInit } from './common/utils/sentry/sentry_init';
 export { RTrace } from './common/utils/trace/r_trace';
+export {
+  type PageMetrics,
+  PageMetricsProvider,
+  type PageMetricsProviderProps,
+  usePageMetrics,
+  usePageMetricsOf,
+  useReportFullyDisplayed,
+} from './common/utils/sentry/page_metrics';
+export {
+  AppExceptionEventProcessor,
+  AppExceptionTypeIdentifier,
+  ContextInfoEventProcessor,
+} from './common/utils/sentry/app_event_processors';
+export { DeviceInfoReader } from './common/utils/sentry/device_info_reader';
+export { openSentryFeedbackForm } from './common/utils/sentry/feedback/open_sentry_feedback_form';
+export {
+  AppRootWrapper,
+  type AppRootWrapperProps,
+  RootErrorBoundary,
+} from './common/widgets/app_root_wrapper';
 // Signed headers and the takeout request helper
 export {
   ApiNetResponse,
@@ -199,12 +219,6 @@ export {
   type TitleCloseButtonProps,
 } from './common/widgets/title_bar';
 export { InkTarget, type InkTargetProps } from './common/widgets/ink_target';
-export {
-  EmptyResult,
-  type EmptyResultProps,
-  EmptyResultType,
-} from './common/widgets/empty_result';
-export { CommonVoidFunctionExt } from './common/utils/with_auth_intercept';
 export {
   DownUpPageTransitions,
   FadePageTransition,
@@ -450,3 +464,239 @@ export {
   PoboViewSuccessDialog,
   type PoboViewSuccessDialogProps,
 } from './pobo_task/pobo_view_success_dialog';
+// Tap wrappers and display formatting
+export { CommonVoidFunctionExt, type VoidCallback } from './common/utils/with_auth_intercept';
+export {
+  type Amount,
+  DateTimeFormat,
+  StringExtensions,
+  StringFormatExt,
+} from './common/utils/string_format_ext';
+export { Assets as CommonAssets } from './res/assets';
+// Empty result, shared icons, copy button and highlight
+export {
+  EmptyResult,
+  type EmptyResultProps,
+  EmptyResultType,
+  emptyResultTypeName,
+} from './common/widgets/empty_result';
+export {
+  ArrowDownIcon,
+  type ArrowDownIconProps,
+  ArrowLeftIcon,
+  ArrowRightIcon,
+  BackIcon,
+  CallPhoneIcon,
+  CopyIcon,
+  EmptyImage,
+  type IconProps,
+  MapLoacationIcon,
+  MerchantsGoodFilledIcon,
+  MerchantsHatLogoSmallIcon,
+  MerchantsHongShuTagIcon,
+  MerchantsMichelinBigLogoIcon,
+  MerchantsPayPointIcon,
+  MerchantsRecLogoIcon,
+  MerchnatsArrowRightIcon,
+  NavigationIcon,
+  PoboIcon,
+  ShareIcon,
+} from './common/widgets/common_icons';
+export { CopyButton, type CopyButtonProps } from './common/widgets/copy_button';
+export {
+  HighlightContainer,
+  type HighlightContainerProps,
+} from './common/widgets/highlight_container';
+export { type BoxShadow, boxShadowToCss } from './common/widgets/box_shadow';
+export { ScaleDownBox, type ScaleDownBoxProps } from './common/widgets/scale_down_box';
+// Listing data: product cards and home feeds
+export {
+  ProductItemData,
+  ProductType,
+  productTypeFromValue,
+} from './locallife/model/product_item_data';
+export { type JsonObject, isJsonObject } from './locallife/model/json_read';
+export {
+  entryKey,
+  FILTER_KEY_SEPARATOR,
+  filterKey,
+  nodeKey,
+  splitFilterKey,
+} from './locallife/model/filter_key';
+export {
+  type FilterItem,
+  type HomeFeedFilter,
+  HomeMerchantsFilter,
+  HomeProductsFilter,
+} from './locallife/model/home_feed_filter';
+export {
+  type HomeFeedCreator,
+  type HomeFeedPageLoader,
+  type HomeFeedResult,
+  HomeMerchantsResult,
+  HomeProductsResult,
+  type LoadMoreOutcome,
+} from './locallife/model/home_feed_result';
+// Merchant tags, their widgets and the reviews links of the local-life cards
+export {
+  type MerchantTagGroup,
+  type MerchantTagGroups,
+  MerchantsTagHelper,
+  TagObj,
+} from './locallife/tags/merchants_tag_helper';
+export {
+  BaseHatTag,
+  BaseMerchantsRankTag,
+  BaseMichelinTag,
+  HatTag,
+  MichelinTag,
+  RankTag,
+  type RankTagProps,
+  type RatedTagProps,
+} from './locallife/tags/rated_tags';
+export {
+  CommonHongShuTag,
+  type CommonHongShuTagProps,
+  GoodsTextTag,
+  type GoodsTextTagProps,
+  GoogleTag,
+  GoogleTextTag,
+  HongShuFavorableTag,
+  HotTag,
+  RoomTag,
+  type RoomTagProps,
+  type TagProps,
+  XhsTag,
+  XhsTextTag,
+} from './locallife/tags/text_tags';
+export {
+  BottomCornerMark,
+  PromotionTextTag,
+  PromotionTitleTag,
+  RedOutlineTextTag,
+  SpecialTagWidget,
+  TopCornerMark,
+} from './locallife/tags/label_tags';
+export { LocalLifeJumpLink, RevoraLinks } from './locallife/local_life_jump_link';
+// Stars, the bottom bar and card text helpers
+export { StarRating, type StarRatingProps, starsOf } from './locallife/widgets/star_rating';
+export {
+  BottomNavBar,
+  type BottomNavBarProps,
+  NavBarItem,
+  type NavBarItemFields,
+} from './locallife/widgets/bottom_nav_bar';
+export {
+  placeholderCharacters,
+  placeholderWords,
+  SkeletonText,
+  type SkeletonTextProps,
+} from './locallife/widgets/listing_text';
+export { InkWell, type InkWellProps } from './locallife/widgets/ink_well';
+// Merchant (POI) and deal cards
+export {
+  BaseListPoiCard,
+  type BaseListPoiCardProps,
+  makePoiSkelData,
+  type PoiCardHooks,
+  PoiDiscount,
+  PoiTagsRow,
+} from './locallife/poi/base_list_poi_card';
+export { LOCAL_LIFE_POI_HOOKS, ListPoiCard } from './locallife/poi/list_poi_card';
+export {
+  PromotionTagsWrap,
+  type PromotionTagsWrapProps,
+} from './locallife/poi/promotion_tags_wrap';
+export {
+  GroupProductTags,
+  type GroupProductTagsProps,
+} from './locallife/poi/group_product_tags';
+export { MerchantsTopImage } from './locallife/poi/merchants_top_image';
+export {
+  BaseListProductCard,
+  type BaseListProductCardProps,
+  ListProductCard,
+  MODULE_PRODUCT_HOOKS,
+  makeMixProductSkelData,
+  makeProductSkelData,
+  type ProductCardHooks,
+  SliverLoginButton,
+  type SliverLoginButtonProps,
+} from './locallife/product/base_list_product_card';
+export { BuyButton, type BuyButtonProps } from './locallife/product/buy_button';
+export { AmountText, type AmountTextProps } from './locallife/widgets/amount_text';
+// Filter tool bar
+export {
+  allFilterGroups,
+  CommonFilterToolBar,
+  type CommonFilterToolBarProps,
+} from './locallife/filter/common_filter_tool_bar';
+export {
+  buildTreeData,
+  childrenOf,
+  dropdownChipState,
+  flatten,
+  getAllChildren,
+  getList,
+  treeChipState,
+} from './locallife/filter/filter_tree';
+// Special offers
+export {
+  getActivityProducts,
+  getActivityProductsCategory,
+  SPECIAL_OFFER_CATEGORY_PATH,
+  SPECIAL_OFFER_PRODUCTS_PATH,
+  setSpecialOfferLocationSource,
+  type UserLocationSource,
+} from './locallife/special_offer/special_offer_api';
+export {
+  ActivityProducts,
+  type ActivityProductsProps,
+  defaultTabIndex,
+  isActivityEnabled,
+  tabFilterListOf,
+} from './locallife/special_offer/activity_products';
+export { CardCover } from './locallife/widgets/card_cover';
+// Ad banners
+export {
+  type AdBannerFields,
+  AdBannerModel,
+  sendLoadingTrackerEvent,
+  TrackerEventExt,
+} from './common/widgets/banner/ad_banner_model';
+export { type BannerCallbacks, BannerItem } from './common/widgets/banner/banner_item';
+export {
+  CarouselAdBanner,
+  type CarouselAdBannerProps,
+} from './common/widgets/banner/carousel_ad_banner';
+export { DoubleAdBanner, type DoubleAdBannerProps } from './common/widgets/banner/double_ad_banner';
+// Waterfall cards
+export {
+  BaseAdWaterFallCard,
+  type BaseAdWaterFallCardProps,
+  postTags,
+} from './locallife/waterfall/base_ad_water_fall_card';
+export {
+  ProductWaterFallCard,
+  type ProductWaterFallCardProps,
+} from './locallife/waterfall/product_water_fall_card';
+export {
+  fontWeightOf,
+  ImgRatioType,
+  imgRatioTypeFromString,
+  NormalTextTag,
+  waterFallImageRatio,
+} from './locallife/waterfall/waterfall_parts';
+// Shared localisation delegates and the phone's description
+export {
+  COMMON_LOCALIZATIONS_DELEGATES,
+  SPINNER_BOX_STRINGS_DELEGATE,
+} from './l10n/spinner_box_strings_delegate';
+export { DeviceInfo } from './common/utils/device_info';
+export {
+  APP_STORE_ID,
+  goPartnerAndroidAppStore,
+  goQuorvanAndroidAppStore,
+  PARTNER_APP_STORE_ID,
+  PARTNER_PACKAGE_WORD,
+} from './common/utils/jump_to_app_store';

@@ -29,7 +29,7 @@ describe('the reviews module', () => {
     setDefaultBinaryMessenger(host.messenger);
 
     await run([]);
-    expect(await screen.findByText('app_revora')).toBeTruthy();
+    expect(await screen.findByText('HomeShellPage', {}, { timeout: 10_000 })).toBeTruthy();
 
     // The simulated host has no Java HTTP stacks: the transport choice falls back, warning.
     const response = await AppService.instance.get(ApiHttp).post('/test/signed', {});

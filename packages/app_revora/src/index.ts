@@ -1,8 +1,27 @@
 // The reviews module.
 import { defineModule } from 'app_common';
+import { appLocalizationsDelegate } from './l10n/app_localizations';
+import { BaseConfig, baseConfig } from './model/config';
 import { revora } from './module';
+import { routes } from './router';
+import { QVTracker } from './utils/qv_tracker';
 
-const reviews = defineModule(revora);
+// The host's A/B group and the configuration load side by side at start; neither is awaited.
+const REMOTE_CONFIG = Object.freeze({
+  token: BaseConfig,
+  value: baseConfig,
+  load: () => {
+    void baseConfig.loadAppConfig();
+    return baseConfig.fetch();
+  },
+});
+
+const reviews = defineModule(revora, {
+  routes: () => routes(),
+  localizationsDelegates: () => [appLocalizationsDelegate],
+  remoteConfig: () => REMOTE_CONFIG,
+  tracker: () => QVTracker.instance,
+});
 
 /** Starts the reviews module with the launch arguments (the hub calls it). */
 export function run(args: readonly string[]): Promise<void> {

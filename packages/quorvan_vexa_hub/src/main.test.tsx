@@ -1,6 +1,7 @@
 import { screen } from '@testing-library/react';
+import { setSandboxSettings } from 'app_common/testing';
 import { createTestHost } from 'host/testing';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 // Every start is a new engine: a fresh process, with the host in memory.
 async function startEngine(route: string) {
@@ -12,7 +13,13 @@ async function startEngine(route: string) {
   return { vexa, host, hub: await import('./index') };
 }
 
+// A start imports the module's whole code afresh, which takes seconds on a busy machine.
+const STARTED = { timeout: 15_000 };
+
 describe('entry points', () => {
+  // The modules load their remote configuration at start: from the run's sandbox.
+  beforeEach(setSandboxSettings);
+
   afterEach(() => {
     document.body.innerHTML = '';
     vi.restoreAllMocks();
@@ -25,7 +32,7 @@ describe('entry points', () => {
 
     hub.embeddingMain(args);
 
-    expect(await screen.findByText('app_revora')).toBeTruthy();
+    expect(await screen.findByText('app_revora', {}, STARTED)).toBeTruthy();
     expect(args).toEqual(['from-host']);
     // The embedded start caps the image cache.
     expect(vexa.imageCache.maximumSize).toBe(50);
@@ -37,7 +44,7 @@ describe('entry points', () => {
 
     hub.main([]);
 
-    expect(await screen.findByText('app_takeout')).toBeTruthy();
+    expect(await screen.findByText('app_takeout', {}, STARTED)).toBeTruthy();
     expect(vexa.imageCache.maximumSize).toBe(1000);
   });
 

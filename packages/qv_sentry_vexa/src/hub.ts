@@ -1,11 +1,4 @@
-import {
-  addBreadcrumb,
-  defaultStackParser,
-  flush,
-  getClient,
-  getCurrentScope,
-  getIsolationScope,
-} from '@sentry/browser';
+import type { VexaClient } from './client/vexa_client';
 import type {
   SentryBreadcrumb,
   SentryBreadcrumbHint,
@@ -15,7 +8,15 @@ import type {
   SentryMechanism,
   SentryUser,
 } from './protocol';
+import { Scope } from './scope';
 import type { SentryVexaOptions } from './sentry_vexa_options';
+import {
+  type SentrySpan,
+  SentryTransaction,
+  type SpanLifecycle,
+  type TransactionContext,
+  type TransactionOptions,
+} from './tracing/sentry_span';
 
 /** How an exception is captured. */
 export interface CaptureExceptionOptions {
@@ -25,79 +26,254 @@ export interface CaptureExceptionOptions {
   /** How the failure was caught: replaces the client's generic mechanism. */
   mechanism?: SentryMechanism;
   level?: SentryLevel;
+  /** Merged into the event's contexts. */
+  contexts?: Record<string, Record<string, unknown>>;
 }
 
+/** User feedback, as the feedback form hands it over. */
+export interface SentryFeedback {
+  message: string;
+  contactEmail: string;
+  name: string;
+}
+
+/** Runs on each error event just before it is sent. */
+export type BeforeSendEventCallback = (event: SentryEvent) => void;
+
+// Captures made before the client has loaded wait here; past this many the oldest go.
+const MAX_PENDING = 100;
+
 /**
- * The process-wide hub: captures events and breadcrumbs on the running client and holds the
- * scope's user. Before crash reporting has started, captures are dropped.
+ * The process-wide hub: it holds the scope and captures events, transactions, sessions and
+ * feedback. The protocol client loads on demand; what is captured before it is there waits and
+ * is sent once it is. Before crash reporting has started, captures are dropped.
  */
-export class Hub {
+export class Hub implements SpanLifecycle {
+  readonly scope = new Scope(() => this._options?.maxBreadcrumbs ?? 100);
   private _options: SentryVexaOptions | undefined;
+  private _load: (() => Promise<VexaClient>) | undefined;
+  private _client: VexaClient | undefined;
+  private _loading: Promise<VexaClient | undefined> | undefined;
+  private _pending: Array<(client: VexaClient) => void> = [];
+  private readonly _lifecycles = new Set<SpanLifecycle>();
+  private readonly _beforeSend = new Set<BeforeSendEventCallback>();
 
   /** The options of the running crash reporting, once started. */
   get options(): SentryVexaOptions | undefined {
     return this._options;
   }
 
-  /** Binds the hub to the options of a started client; called by the entry. */
-  bind(options: SentryVexaOptions): void {
+  /** Whether crash reporting runs: captures go somewhere. */
+  get isEnabled(): boolean {
+    return this._options !== undefined;
+  }
+
+  /** Binds the hub to started options and the loader of the protocol client; called by the entry. */
+  bind(options: SentryVexaOptions, load: () => Promise<VexaClient>): void {
+    const previous = this._client;
     this._options = options;
+    this._load = load;
+    this._client = undefined;
+    this._loading = undefined;
+    this._pending = [];
+    this.scope.clearBreadcrumbs();
+    previous?.close();
+  }
+
+  /** Stops crash reporting: captures are dropped from now on. */
+  unbind(): void {
+    const client = this._client;
+    this._options = undefined;
+    this._load = undefined;
+    this._client = undefined;
+    this._loading = undefined;
+    this._pending = [];
+    client?.close();
+  }
+
+  /** Loads the protocol client now, if it is not there yet; settles once it is (or failed). */
+  loadClient(): Promise<VexaClient | undefined> {
+    if (this._client) return Promise.resolve(this._client);
+    if (!this._load) return Promise.resolve(undefined);
+    const options = this._options;
+    this._loading ??= this._load().then(
+      (client) => {
+        if (this._options !== options) return undefined;
+        this._client = client;
+        const pending = this._pending;
+        this._pending = [];
+        for (const run of pending) run(client);
+        return client;
+      },
+      (error: unknown) => {
+        options?.log('error', 'The crash-report client could not be loaded.', error);
+        this._loading = undefined;
+        return undefined;
+      },
+    );
+    return this._loading;
   }
 
   /**
    * Sends one failure; answers its event id at once, the event itself is built and sent
-   * afterwards. A value without a stack of its own gets `stackTrace`, else the current stack
-   * (and the hint's data says "currentStackTrace").
+   * afterwards, with the scope as it is now.
    */
   captureException(error: unknown, capture: CaptureExceptionOptions = {}): string {
-    const eventId = crypto.randomUUID().replaceAll('-', '');
-    const client = getClient();
-    if (!client || !this._options) return eventId;
-    const hint: SentryEventHint = { ...capture.hint, event_id: eventId, originalException: error };
-    const scope = getCurrentScope();
-    client
-      .eventFromException(error, hint)
-      .then((event) => {
-        const values = event.exception?.values ?? [];
-        const thrown = values[values.length - 1];
-        if (thrown && !thrown.stacktrace?.frames?.length) {
-          const given = capture.stackTrace?.trim() ? capture.stackTrace : undefined;
-          if (!given) hint.data = { ...hint.data, currentStackTrace: true };
-          const frames = defaultStackParser(given ?? new Error().stack ?? '');
-          if (frames.length > 0) thrown.stacktrace = { frames };
-        }
-        if (thrown && capture.mechanism) thrown.mechanism = { ...capture.mechanism };
-        if (capture.level) event.level = capture.level;
-        scope.captureEvent(event, hint);
-      })
-      .then(undefined, (failure: unknown) =>
-        this._options?.log('error', 'The event of an exception could not be built', failure),
-      );
+    const eventId = _eventId();
+    if (!this._options) return eventId;
+    const snapshot = this.scope.snapshot();
+    this._withClient((client) => client.captureException(error, capture, snapshot, eventId));
     return eventId;
   }
 
-  /** Sends one event as it is. */
-  captureEvent(event: SentryEvent, hint?: SentryEventHint): string {
-    return getCurrentScope().captureEvent(event, hint);
+  /** Sends one event as it is, with the scope as it is now. */
+  captureEvent(event: SentryEvent, hint: SentryEventHint = {}): string {
+    const eventId = event.event_id ?? _eventId();
+    if (!this._options) return eventId;
+    const snapshot = this.scope.snapshot();
+    this._withClient((client) =>
+      client.captureEvent({ ...event, event_id: eventId }, hint, snapshot),
+    );
+    return eventId;
   }
 
-  /** Adds a breadcrumb; the scope keeps the newest `maxBreadcrumbs`. */
+  /** Sends user feedback (with the hint's attachments); settles once it was handed to the transport. */
+  async captureFeedback(feedback: SentryFeedback, hint: SentryEventHint = {}): Promise<string> {
+    if (!this._options) return _eventId();
+    const client = await this.loadClient();
+    if (!client) throw new Error('The crash-report client is not available.');
+    return client.captureFeedback(feedback, hint, this.scope.snapshot());
+  }
+
+  /** Adds a breadcrumb after the options' `beforeBreadcrumb`; the scope keeps the newest. */
   addBreadcrumb(breadcrumb: SentryBreadcrumb, hint?: SentryBreadcrumbHint): void {
-    addBreadcrumb(breadcrumb, hint);
+    const options = this._options;
+    if (!options) return;
+    let crumb: SentryBreadcrumb | null = {
+      timestamp: Date.now() / 1000,
+      ...breadcrumb,
+    };
+    if (options.beforeBreadcrumb) {
+      try {
+        crumb = options.beforeBreadcrumb(crumb, hint);
+      } catch (error) {
+        options.log('error', 'beforeBreadcrumb failed', error);
+      }
+    }
+    if (crumb) this.scope.addBreadcrumb(crumb);
+  }
+
+  /** Lets `change` read and change the scope. */
+  configureScope(change: (scope: Scope) => void): void {
+    change(this.scope);
   }
 
   /** The scope's user, or undefined. */
   get user(): SentryUser | undefined {
-    return getIsolationScope().getUser();
+    return this.scope.user;
   }
 
   /** Sets the scope's user; null clears it. */
   setUser(user: SentryUser | null): void {
-    getIsolationScope().setUser(user);
+    this.scope.user = user ?? undefined;
+  }
+
+  /** Starts a new trace for what follows. */
+  generateNewTrace(): void {
+    this.scope.generateNewTrace();
+  }
+
+  /**
+   * Starts a transaction, sampled by the traces sample rate; without tracing, or unsampled, it
+   * does not record and is never sent.
+   */
+  startTransaction(
+    context: TransactionContext,
+    options: TransactionOptions = {},
+  ): SentryTransaction {
+    const rate = this._options?.tracesSampleRate;
+    const sampled = rate !== undefined && rate > 0 && Math.random() < rate;
+    return new SentryTransaction(
+      context,
+      sampled,
+      this,
+      (transaction) => this._withClient((client) => client.captureTransaction(transaction), false),
+      options,
+    );
+  }
+
+  /** Hands a session to the transport (not through the event processors). */
+  sendSession(session: Record<string, unknown>): void {
+    if (!this._options) return;
+    this._withClient((client) => client.sendSession(session), false);
+  }
+
+  /** Registers span start and finish hooks; returns the unregistration. */
+  addSpanLifecycle(lifecycle: SpanLifecycle): () => void {
+    this._lifecycles.add(lifecycle);
+    return () => this._lifecycles.delete(lifecycle);
+  }
+
+  /** Registers a callback run on each error event before it is sent; returns the unregistration. */
+  onBeforeSendEvent(callback: BeforeSendEventCallback): () => void {
+    this._beforeSend.add(callback);
+    return () => this._beforeSend.delete(callback);
+  }
+
+  /** @internal The client runs the callbacks. */
+  runBeforeSendEvent(event: SentryEvent): void {
+    for (const callback of this._beforeSend) {
+      try {
+        callback(event);
+      } catch (error) {
+        this._options?.log('error', 'A before-send callback failed', error);
+      }
+    }
+  }
+
+  spanStarted(span: SentrySpan): void {
+    for (const lifecycle of this._lifecycles)
+      _guard(this._options, () => lifecycle.spanStarted(span));
+  }
+
+  spanFinished(span: SentrySpan): void {
+    for (const lifecycle of this._lifecycles)
+      _guard(this._options, () => lifecycle.spanFinished(span));
   }
 
   /** Waits until queued envelopes are sent, at most `timeoutMs`; false when time ran out. */
-  flush(timeoutMs?: number): Promise<boolean> {
-    return flush(timeoutMs);
+  async flush(timeoutMs = 2000): Promise<boolean> {
+    const client = await this.loadClient();
+    return client ? client.flush(timeoutMs) : true;
+  }
+
+  // Errors load the client at once; sessions and transactions wait for the load after the first
+  // page, so the client stays off the start path.
+  private _withClient(run: (client: VexaClient) => void, urgent = true): void {
+    if (this._client) {
+      run(this._client);
+      return;
+    }
+    this._pending.push(run);
+    if (this._pending.length > MAX_PENDING) {
+      this._pending.shift();
+      this._options?.log(
+        'warning',
+        'Too many reports before the client loaded: the oldest was dropped.',
+      );
+    }
+    if (urgent) void this.loadClient();
+  }
+}
+
+function _eventId(): string {
+  return crypto.randomUUID().replaceAll('-', '');
+}
+
+function _guard(options: SentryVexaOptions | undefined, run: () => void): void {
+  try {
+    run();
+  } catch (error) {
+    options?.log('error', 'A span hook failed', error);
   }
 }

@@ -9,7 +9,13 @@ export {
   type ScreenshotQuality,
   SentryVexaOptions,
 } from './sentry_vexa_options';
-export { type CaptureExceptionOptions, Hub } from './hub';
+export {
+  type BeforeSendEventCallback,
+  type CaptureExceptionOptions,
+  Hub,
+  type SentryFeedback,
+} from './hub';
+export { Scope, type ScopeSnapshot } from './scope';
 export type { Integration } from './integration';
 export type { ExceptionTypeIdentifier } from './exception_type_identifier';
 // Protocol objects
@@ -27,11 +33,38 @@ export type {
   SentryTransactionEvent,
   SentryUser,
 } from './protocol';
+// Transactions and spans
+export {
+  type MeasurementUnit,
+  SentrySpan,
+  SentryTransaction,
+  type SpanStatus,
+  type TransactionContext,
+  transactionContext,
+} from './tracing/sentry_span';
 // Credentials
 export { scrubCredentials } from './event_processor/credential_scrubber';
 // Integrations
 export { OnErrorIntegration } from './integrations/on_error_integration';
 export { PlatformDispatcherWrapper } from './integrations/platform_dispatcher_wrapper';
 export { WidgetsVexaBindingIntegration } from './integrations/widgets_vexa_binding_integration';
+export { VexaErrorIntegration } from './integrations/vexa_error_integration';
+export { debugPrint } from './integrations/debug_print_integration';
 // Toolkit binding
 export { SentryWidgetsVexaBinding } from './binding/sentry_widgets_vexa_binding';
+// Native channel
+export { SENTRY_CHANNEL_NAME } from './native/sentry_native_channel';
+// Navigation and display times
+export { SentryNavigatorObserver } from './navigation/sentry_navigator_observer';
+export { SentryDisplay } from './navigation/sentry_display';
+// Root wrapper, taps and screenshots
+export {
+  SentryScreenshotWidget,
+  SentryWidget,
+  type SentryWidgetProps,
+} from './screenshot/sentry_widget';
+export { WIDGET_KEY_ATTRIBUTE } from './user_interaction/tap_target';
+export { MASK_KIND_ATTRIBUTE } from './screenshot/masking_config';
+export { SentryPrivacyOptions } from './screenshot/sentry_privacy_options';
+// Feedback
+export { SentryFeedbackOptions } from './feedback/sentry_feedback_options';

@@ -1,61 +1,95 @@
-import {
-  BrowserClient,
-  type BrowserOptions,
-  defaultStackParser,
-  type ErrorEvent,
-  getCurrentScope,
-  SDK_VERSION,
-} from '@sentry/browser';
+import { SDK_VERSION } from '@sentry/browser';
 import { setCrashReporter } from 'app_base';
+import { QuorvanVexaPlugin } from 'quorvan_vexa_plugin';
+import { addPostFrameCallback } from 'vexa';
 import { version } from '../../../package.json';
-import { scrubCredentials } from './event_processor/credential_scrubber';
-import { vexaEventPipeline } from './event_processor/vexa_event_pipeline';
-import { Hub } from './hub';
+import {
+  PlatformExceptionEventProcessor,
+  VexaEnricherEventProcessor,
+  VexaExceptionTypeIdentifier,
+  WidgetEventProcessor,
+} from './event_processor/vexa_event_processors';
+import type { Hub } from './hub';
+import { DebugPrintIntegration } from './integrations/debug_print_integration';
+import { FramesTrackingIntegration } from './integrations/frames_tracking_integration';
+import {
+  NativeAppStartHandler,
+  NativeAppStartIntegration,
+} from './integrations/native_app_start_integration';
+import { NativeSessionIntegration } from './integrations/native_session_integration';
 import { OnErrorIntegration } from './integrations/on_error_integration';
 import { PlatformDispatcherWrapper } from './integrations/platform_dispatcher_wrapper';
+import { ScreenshotIntegration } from './integrations/screenshot_integration';
+import { ThreadInfoIntegration } from './integrations/thread_info_integration';
+import { VexaErrorIntegration } from './integrations/vexa_error_integration';
+import { WidgetsBindingIntegration } from './integrations/widgets_binding_integration';
 import { WidgetsVexaBindingIntegration } from './integrations/widgets_vexa_binding_integration';
-import type { SentryEvent, SentryEventHint, SentryTransactionEvent } from './protocol';
+import { AndroidPlatformExceptionEventProcessor } from './jvm/android_platform_exception_event_processor';
+import { SentryNativeChannel } from './native/sentry_native_channel';
+import { SentryDisplay } from './navigation/sentry_display';
+import { processHub } from './process_hub';
+import type { SentryAttachment } from './protocol';
+import { captureScreenshot } from './screenshot/sentry_widget';
 import { PLATFORM_SDK_NAME, SentryVexaOptions } from './sentry_vexa_options';
-import { makeVexaTransport } from './transport/vexa_transport';
 
 /** The version of this integration, named in the SDK's packages: the system's one version. */
 export const INTEGRATION_VERSION: string = version;
 
-const hub = new Hub();
-let setupStart: Date | undefined;
+let setupStart: number | undefined;
+let nativeChannel: SentryNativeChannel | undefined;
 
 /** The crash-report integration's entry. */
 export const SentryVexa = Object.freeze({
-  /** The process-wide hub; it drops captures until `init` has started the client. */
+  /** The process-wide hub; it drops captures until `init` has started crash reporting. */
   get hub(): Hub {
-    return hub;
+    return processHub;
   },
 
   /** The options of the running crash reporting, once started. */
   get options(): SentryVexaOptions | undefined {
-    return hub.options;
+    return processHub.options;
   },
 
-  /** When `init` first ran in this process. */
-  get setupStart(): Date | undefined {
+  /** When `init` first ran in this process (epoch milliseconds). */
+  get setupStart(): number | undefined {
     return setupStart;
   },
 
   /**
    * Starts crash reporting: makes the options with the integration's defaults, lets `configure`
-   * change them (awaited; a failure is logged and start-up goes on), starts the client, installs
-   * the integrations in order, routes `reportCrash` here, then runs `appRunner` and waits for it.
-   * Fails with "DSN is required." when the options end without a DSN. Meant to run once per
-   * process; a second start replaces the first.
+   * change them (awaited; a failure is logged and start-up goes on), installs the integrations
+   * in order, routes `reportCrash` here, then runs `appRunner` and waits for it. The protocol
+   * client loads after the first frame (or with the first error); what is captured before is
+   * kept and sent then. Fails with "DSN is required." when the options end without a DSN.
+   * Meant to run once per process; a second start replaces the first.
    */
   async init(
     configure: (options: SentryVexaOptions) => void | Promise<void>,
     appRunner: () => void | Promise<void>,
   ): Promise<void> {
     const options = new SentryVexaOptions();
-    setupStart ??= new Date();
+    setupStart ??= Date.now();
+    nativeChannel ??= new SentryNativeChannel(options);
+    const channel = new SentryNativeChannel(options, nativeChannel.channel);
     options.isMultiViewEnabled = PlatformDispatcherWrapper.instance.isMultiViewEnabled();
-    options.integrations.push(new WidgetsVexaBindingIntegration(), new OnErrorIntegration());
+    options.integrations.push(
+      new WidgetsVexaBindingIntegration(),
+      new OnErrorIntegration(),
+      new VexaErrorIntegration(),
+      new WidgetsBindingIntegration(),
+      new FramesTrackingIntegration(channel),
+      new NativeAppStartIntegration(new NativeAppStartHandler(channel, () => setupStart)),
+      new NativeSessionIntegration(),
+      new ScreenshotIntegration(),
+      new DebugPrintIntegration(),
+      new ThreadInfoIntegration(),
+    );
+    options.eventProcessors.push(
+      new VexaEnricherEventProcessor(options).apply,
+      new WidgetEventProcessor().apply,
+      new AndroidPlatformExceptionEventProcessor(options, _packageName).apply,
+      new PlatformExceptionEventProcessor().apply,
+    );
     options.sdk.name = `${PLATFORM_SDK_NAME}.vexa`;
     options.sdk.version = SDK_VERSION;
     options.sdk.packages.push(
@@ -68,74 +102,72 @@ export const SentryVexa = Object.freeze({
       options.log('error', 'Error in options configuration.', error);
     }
     if (!options.dsn) throw new Error('DSN is required.');
-    const client = new BrowserClient(_clientOptions(options));
-    getCurrentScope().setClient(client);
-    client.init();
     // A second start replaces the first: its hooks go, or every failure would be sent twice.
-    for (const integration of hub.options?.integrations ?? []) integration.close?.();
-    hub.bind(options);
+    for (const integration of processHub.options?.integrations ?? []) integration.close?.();
+    processHub.bind(options, async () => {
+      const { createVexaClient } = await import('./client/vexa_client');
+      return createVexaClient(options, processHub);
+    });
     for (const integration of options.integrations) {
       try {
-        await integration.call(hub, options);
+        await integration.call(processHub, options);
       } catch (error) {
         options.log('error', 'An integration failed to install.', error);
       }
     }
+    options.addExceptionTypeIdentifier(new VexaExceptionTypeIdentifier());
     setCrashReporter({
       captureException(error, stackTrace) {
-        hub.captureException(error, { stackTrace });
+        processHub.captureException(error, { stackTrace });
       },
     });
     await appRunner();
+    // What the first page does not need loads once it is drawn.
+    addPostFrameCallback(() => _whenIdle(() => void processHub.loadClient()));
+  },
+
+  /**
+   * Ends crash reporting: every integration puts back what it replaced and captures are dropped
+   * from now on (what is queued is flushed first, at most `timeoutMs`).
+   */
+  async close(timeoutMs = 2000): Promise<void> {
+    const options = processHub.options;
+    if (!options) return;
+    for (const integration of options.integrations) integration.close?.();
+    await processHub.flush(timeoutMs);
+    processHub.unbind();
+    setCrashReporter(undefined);
+  },
+
+  /** A display handle for the screen shown now, or undefined without time to full display. */
+  currentDisplay(): SentryDisplay | undefined {
+    const options = processHub.options;
+    if (!(options instanceof SentryVexaOptions) || !options.enableTimeToFullDisplayTracing) {
+      return undefined;
+    }
+    const spanId = options.timeToDisplayTracker.currentSpanId;
+    return spanId === undefined ? undefined : new SentryDisplay(processHub, spanId);
+  },
+
+  /** A screenshot of the app as an attachment, or undefined. */
+  captureScreenshot(): Promise<SentryAttachment | undefined> {
+    return captureScreenshot(processHub);
   },
 });
 
-function _clientOptions(
-  options: SentryVexaOptions,
-): ConstructorParameters<typeof BrowserClient>[0] {
-  const clientOptions: BrowserOptions = {
-    dsn: options.dsn,
-    release: options.release,
-    environment: options.environment,
-    debug: options.debug,
-    sampleRate: options.sampleRate,
-    tracesSampleRate: options.tracesSampleRate,
-    traceLifecycle: options.traceLifecycle,
-    maxBreadcrumbs: options.maxBreadcrumbs,
-    beforeBreadcrumb: options.beforeBreadcrumb,
-    beforeSend: (event, hint) => _beforeSend(options, event, hint) as Promise<ErrorEvent | null>,
-    beforeSendTransaction: (event, hint) =>
-      _beforeSend(options, event, hint) as Promise<SentryTransactionEvent | null>,
-    _metadata: { sdk: options.sdk },
-  };
-  return {
-    ...clientOptions,
-    integrations: [vexaEventPipeline(options)],
-    transport: makeVexaTransport(options.compressPayload),
-    stackParser: defaultStackParser,
-  };
+let packageName: Promise<string | undefined> | undefined;
+
+function _packageName(): Promise<string | undefined> {
+  packageName ??= QuorvanVexaPlugin.instance.getPackageInfo().then(
+    (info) => info.packageName || undefined,
+    () => undefined,
+  );
+  return packageName;
 }
 
-// The last step before sending: whatever was attached, no credential leaves the app.
-async function _beforeSend(
-  options: SentryVexaOptions,
-  event: SentryEvent,
-  hint: SentryEventHint,
-): Promise<SentryEvent | null> {
-  let current = event;
-  if (options.beforeSend) {
-    const changed = await options.beforeSend(current, hint);
-    if (changed === null) return null;
-    current = changed;
-  }
-  if (hint.attachments) {
-    hint.attachments = hint.attachments.filter(
-      (attachment) => _byteLength(attachment.data) <= options.maxAttachmentSize,
-    );
-  }
-  return scrubCredentials(current);
-}
-
-function _byteLength(data: string | Uint8Array): number {
-  return typeof data === 'string' ? new TextEncoder().encode(data).length : data.byteLength;
+function _whenIdle(run: () => void): void {
+  const idle = (globalThis as { requestIdleCallback?: (run: () => void, o?: object) => number })
+    .requestIdleCallback;
+  if (typeof idle === 'function') idle(run, { timeout: 2000 });
+  else setTimeout(run, 200);
 }

@@ -1,7 +1,12 @@
 import { Logger } from 'app_base';
+import type { NavigatorKey } from 'vexa';
+import { BindingWrapper } from './binding/binding_wrapper';
 import { CachingIdentifier, type ExceptionTypeIdentifier } from './exception_type_identifier';
+import { SentryFeedbackOptions } from './feedback/sentry_feedback_options';
 import type { Integration } from './integration';
+import { TimeToDisplayTracker } from './navigation/time_to_display_tracker';
 import type {
+  SentryAttachment,
   SentryBreadcrumb,
   SentryBreadcrumbHint,
   SentryEvent,
@@ -9,6 +14,8 @@ import type {
   SentryLevel,
   SentrySdkInfo,
 } from './protocol';
+import type { ScreenshotEventProcessor } from './screenshot/screenshot_event_processor';
+import { SentryPrivacyOptions } from './screenshot/sentry_privacy_options';
 
 /** Which request bodies go with events. */
 export type RequestBodySize = 'never' | 'small' | 'medium' | 'always';
@@ -46,8 +53,6 @@ export class SentryVexaOptions {
   sampleRate: number | undefined;
   /** Share of traces sent; tracing is on when it is set. */
   tracesSampleRate: number | undefined;
-  /** Spans end up in transactions ("static") or are streamed one by one ("stream"). */
-  traceLifecycle: 'static' | 'stream' = 'static';
   /** The scope keeps at most this many breadcrumbs, dropping the oldest. */
   maxBreadcrumbs = 100;
   /** Attachments larger than this many bytes are left out of the envelope. */
@@ -66,8 +71,34 @@ export class SentryVexaOptions {
   attachScreenshot = false;
   screenshotQuality: ScreenshotQuality = 'high';
   enableTimeToFullDisplayTracing = false;
+  /** Milliseconds in the background after which the session ends. */
+  sessionEndDelay = 30_000;
+  /** Milliseconds of absence after which a resumed app starts a new trace (without a navigator observer). */
+  newTraceAfterInactivity = 30_000;
+  /** Milliseconds after which automatic transactions finish by themselves. */
+  idleTimeout = 3000;
+  enableAppLifecycleBreadcrumbs = true;
+  enableWindowMetricBreadcrumbs = true;
+  enableBrightnessChangeBreadcrumbs = true;
+  enableTextScaleChangeBreadcrumbs = true;
+  enableMemoryPressureBreadcrumbs = true;
+  /** What screenshots cover. */
+  readonly privacy = new SentryPrivacyOptions();
+  /** The texts of the feedback form. */
+  readonly feedback = new SentryFeedbackOptions();
+  /**
+   * Opens the feedback form with a screenshot (or none); set by the app, whose pages draw the form.
+   * Without it the take-screenshot button only logs.
+   */
+  openFeedbackForm: ((screenshot: SentryAttachment | undefined) => void) | undefined;
+  /** The language tag of the app's current locale, for the culture context; set by the app. */
+  currentLocale: (() => string | undefined) | undefined;
   /** The router's root navigator key, through which processors find the current page. */
-  navigatorKey: unknown;
+  navigatorKey: NavigatorKey | undefined;
+  /** The screenshot processor, once the screenshot integration installed it. */
+  screenshotProcessor: ScreenshotEventProcessor | undefined;
+  /** How the integration reaches the toolkit binding without failing before it exists. */
+  readonly bindingWrapper = new BindingWrapper(this);
   /** Set by the entry: whether the app draws into several views. */
   isMultiViewEnabled = false;
   /** Runs before the credential scrubber, which always has the last word. */
@@ -87,6 +118,13 @@ export class SentryVexaOptions {
     packages: [],
   };
   private readonly _identifiers: ExceptionTypeIdentifier[] = [];
+  private _timeToDisplayTracker: TimeToDisplayTracker | undefined;
+
+  /** The tracker of time to initial and full display, made on first use. */
+  get timeToDisplayTracker(): TimeToDisplayTracker {
+    this._timeToDisplayTracker ??= new TimeToDisplayTracker(this);
+    return this._timeToDisplayTracker;
+  }
 
   /** Tracing is on when a traces sample rate is set. */
   get isTracingEnabled(): boolean {

@@ -2,6 +2,10 @@
 export {
   type KeptEnvelope,
   type ReceivedCrash,
+  type ReceivedItem,
+  rateLimitCrashReceiver,
   receivedCrashes,
+  receivedEnvelopes,
+  receivedItems,
   sandboxDsn,
 } from './test_support/received_crashes';

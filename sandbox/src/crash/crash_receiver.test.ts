@@ -73,6 +73,31 @@ describe('CrashReceiver', () => {
     },
   );
 
+  it('rate-limits only the project it is told to', async () => {
+    // A sandbox of its own: the shared one serves other tests' reports meanwhile.
+    const own = await startSandbox({ port: 0 });
+    try {
+      const limit = await fetch(
+        `${own.url}/__sandbox/crash/rate-limit?count=1&retryAfter=7&project=17`,
+        {
+          method: 'POST',
+        },
+      );
+      expect(limit.status).toBe(204);
+      const send = (project: string) =>
+        fetch(`${own.url}/api/${project}/envelope/?sentry_key=sandbox`, {
+          method: 'POST',
+          body: new Uint8Array(envelope().body),
+        });
+      expect((await send('15')).status).toBe(200);
+      const refused = await send('17');
+      expect([refused.status, refused.headers.get('retry-after')]).toEqual([429, '7']);
+      expect((await send('17')).status).toBe(200);
+    } finally {
+      await own.close();
+    }
+  });
+
   it('answers 404 for a project it does not know', async () => {
     const res = await post('99', envelope().body, { query: '?sentry_key=sandbox' });
     expect(res.status).toBe(404);
@@ -99,6 +124,7 @@ describe('CrashReceiver', () => {
           header: { type: 'attachment', length: 18, filename: 'a.txt' },
           payload: null,
           length: 18,
+          base64: Buffer.from('line one\nline two\n').toString('base64'),
         },
       ]);
     },

@@ -8,6 +8,8 @@ export interface EnvelopeItem {
   payload: unknown;
   /** The payload's size in bytes. */
   length: number;
+  /** The bytes of a payload that is not JSON (attachments), base64; absent for JSON items. */
+  base64?: string;
 }
 
 /** A parsed envelope: the header line and its items, in order. */
@@ -71,10 +73,12 @@ export function parseEnvelope(bytes: Uint8Array): SentryEnvelope {
     } else {
       payload = line();
     }
+    const json = JSON_ITEM_TYPES.has(itemHeader.type);
     items.push({
       header: itemHeader,
-      payload: JSON_ITEM_TYPES.has(itemHeader.type) ? _json(payload, itemHeader.type) : null,
+      payload: json ? _json(payload, itemHeader.type) : null,
       length: payload.length,
+      ...(json ? {} : { base64: Buffer.from(payload).toString('base64') }),
     });
   }
   return { header, items };

@@ -1,5 +1,7 @@
+import type { Hub } from '../hub';
 import type { ClientIntegration, SentryEvent, SentryEventHint } from '../protocol';
 import type { SentryVexaOptions } from '../sentry_vexa_options';
+import { scrubCredentials } from './credential_scrubber';
 
 /** The client integration that runs the integration's own steps on every event, in order. */
 export const VEXA_EVENT_PIPELINE = 'VexaEventPipeline';
@@ -7,9 +9,10 @@ export const VEXA_EVENT_PIPELINE = 'VexaEventPipeline';
 /**
  * The one client integration: names the exception's type by the identifiers, runs the options'
  * event processors in list order (one that throws is logged and the event goes on as it was),
- * then sets frame modules when asked to.
+ * sets frame modules when asked to, then runs the hub's before-send callbacks on error events.
+ * Feedback, which has no before-send step of the client, is scrubbed of credentials here.
  */
-export function vexaEventPipeline(options: SentryVexaOptions): ClientIntegration {
+export function vexaEventPipeline(options: SentryVexaOptions, hub: Hub): ClientIntegration {
   return {
     name: VEXA_EVENT_PIPELINE,
     async processEvent(event: SentryEvent, hint: SentryEventHint) {
@@ -29,6 +32,8 @@ export function vexaEventPipeline(options: SentryVexaOptions): ClientIntegration
         }
       }
       if (options.frameModulesFromPackagePath) _setFrameModules(current);
+      if (current.type === 'feedback') return scrubCredentials(current);
+      if (current.type === undefined) hub.runBeforeSendEvent(current);
       return current;
     },
   };
@@ -54,6 +59,8 @@ function _nameExceptionType(
 function _setFrameModules(event: SentryEvent): void {
   for (const value of event.exception?.values ?? []) {
     for (const frame of value.stacktrace?.frames ?? []) {
+      // Frames of the host's stacks carry their own class as module.
+      if (frame.platform === 'java') continue;
       const file = frame.abs_path ?? frame.filename;
       if (file) frame.module = _packagePath(file);
     }

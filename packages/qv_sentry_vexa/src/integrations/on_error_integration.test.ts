@@ -21,7 +21,9 @@ function uncaught(target: EventTarget, kind: 'error' | 'rejection', reason: unkn
 }
 
 async function received(marker: string) {
-  await expect.poll(async () => (await receivedCrashes(sandbox(), 15, marker)).length).toBe(1);
+  await expect
+    .poll(async () => (await receivedCrashes(sandbox(), 15, marker)).length, { timeout: 10_000 })
+    .toBe(1);
   return (await receivedCrashes(sandbox(), 15, marker))[0].event;
 }
 

@@ -317,6 +317,16 @@ describe('NavigatorState', () => {
       }
     });
 
+    it('pops a route dragged all the way out before its release', () => {
+      const { navigator, detail } = pushed();
+      const gesture = detail.startPopGesture()!;
+      gesture.dragUpdate(1.4);
+      expect(detail.animation.value).toBe(0);
+      gesture.dragEnd(2);
+      frames.advance(50);
+      expect([detail.navigator, navigator.userGestureInProgress]).toEqual([null, false]);
+    });
+
     it('settles back in at most 300 ms, scaled by the distance left', () => {
       const { detail } = pushed();
       const gesture = detail.startPopGesture()!;

@@ -342,6 +342,11 @@ export class NavigatorState extends ChangeNotifier {
   private _runExit(route: Route): void {
     const controller = route.controller!;
     controller.reverseDuration = route.reverseTransitionDuration;
+    // A drag can take the route all the way out before it pops: no status change will come.
+    if (controller.status === 'dismissed') {
+      this._onRouteStatus(route);
+      return;
+    }
     void controller.reverse();
   }
 

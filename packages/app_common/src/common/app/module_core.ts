@@ -1,4 +1,4 @@
-import { BaseEnvConfig } from 'app_base';
+import { BaseEnvConfig, type EnvTable } from 'app_base';
 import { SignedModuleHttp } from '../net/module_http';
 import { BaseJumpLink } from '../utils/base_jump_link';
 import { moduleEnvConfigs } from '../utils/module_env_configs';
@@ -11,9 +11,18 @@ export interface ModuleSingleton<T> {
 }
 
 /** What a module may make its own way; every member has the shared default. */
-export interface ModuleCoreOptions<J extends BaseJumpLink> {
+export interface ModuleCoreOptions<
+  J extends BaseJumpLink,
+  A extends ModuleAppInfo = ModuleAppInfo,
+> {
   /** Makes the module's link opener, for a module with link methods of its own. */
   createJumpLink?: (linkBase: string) => J;
+  /** Makes the module information, for a module with members of its own. */
+  createAppInfo?: (entry: ModuleEntry) => A;
+  /** The module's environments; the shared ones with the entry's extras by default. */
+  envTable?: () => EnvTable;
+  /** The "appLang" header, read on each request; the locale's language tag by default. */
+  appLang?: () => string;
 }
 
 /**
@@ -21,9 +30,12 @@ export interface ModuleCoreOptions<J extends BaseJumpLink> {
  * module information), `Config` (the environments), `Http` (the signed API client, made anew
  * after it was closed) and `JumpLink` (the link opener, which receives the host's link requests).
  */
-export interface ModuleCore<J extends BaseJumpLink = BaseJumpLink> {
+export interface ModuleCore<
+  J extends BaseJumpLink = BaseJumpLink,
+  A extends ModuleAppInfo = ModuleAppInfo,
+> {
   readonly entry: ModuleEntry;
-  readonly AppInfo: ModuleSingleton<ModuleAppInfo>;
+  readonly AppInfo: ModuleSingleton<A>;
   readonly Config: ModuleSingleton<BaseEnvConfig>;
   readonly Http: ModuleSingleton<SignedModuleHttp>;
   readonly JumpLink: ModuleSingleton<J>;
@@ -33,16 +45,16 @@ export interface ModuleCore<J extends BaseJumpLink = BaseJumpLink> {
  * The process-wide parts of the module `entry` describes. Call it once per module, in the
  * module's package; pages import the parts from there.
  */
-export function moduleCore<J extends BaseJumpLink = BaseJumpLink>(
-  entry: ModuleEntry,
-  options: ModuleCoreOptions<J> = {},
-): ModuleCore<J> {
+export function moduleCore<
+  J extends BaseJumpLink = BaseJumpLink,
+  A extends ModuleAppInfo = ModuleAppInfo,
+>(entry: ModuleEntry, options: ModuleCoreOptions<J, A> = {}): ModuleCore<J, A> {
   class AppInfo extends ModuleAppInfo {
     static readonly serviceName: string = 'AppInfo';
-    private static _instance: AppInfo | undefined;
+    private static _instance: A | undefined;
 
-    static get instance(): AppInfo {
-      AppInfo._instance ??= new AppInfo();
+    static get instance(): A {
+      AppInfo._instance ??= options.createAppInfo?.(entry) ?? (new AppInfo() as ModuleAppInfo as A);
       return AppInfo._instance;
     }
 
@@ -62,7 +74,7 @@ export function moduleCore<J extends BaseJumpLink = BaseJumpLink>(
     }
 
     private constructor() {
-      super(moduleEnvConfigs(entry.envExtras));
+      super(options.envTable?.() ?? moduleEnvConfigs(entry.envExtras));
     }
   }
 
@@ -82,6 +94,7 @@ export function moduleCore<J extends BaseJumpLink = BaseJumpLink>(
         appInfo: () => AppInfo.instance,
         appCode: entry.appCode,
         bizSource: entry.bizSource,
+        appLang: options.appLang,
         // Only the clients that send the module fields carry the trace id.
         trace: entry.appCode !== undefined,
       });

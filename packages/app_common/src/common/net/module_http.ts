@@ -24,6 +24,8 @@ export interface SignedModuleHttpOptions {
   appCode?: string;
   /** The "bizSource" header, sent with `appCode`. */
   bizSource?: string;
+  /** The "appLang" header, sent with `appCode`; by default the locale's tag ("en" while unset). */
+  appLang?: () => string;
   /** Whether requests carry the request-trace id. */
   trace: boolean;
 }
@@ -37,7 +39,7 @@ export abstract class SignedModuleHttp extends ModuleHttp {
   /** The lane header, the host's headers, the module fields and the signature, in that order. */
   override async getHttpHeaders(): Promise<Record<string, unknown>> {
     const base = await super.getHttpHeaders();
-    const { config, appInfo, appCode, bizSource } = this._moduleOptions;
+    const { config, appInfo, appCode, bizSource, appLang } = this._moduleOptions;
     const { timestamp, nonce, sign, ...host } = await hostSignedHeaders(
       config().get('key.http_sign'),
     );
@@ -47,7 +49,7 @@ export abstract class SignedModuleHttp extends ModuleHttp {
         : {
             deviceType: 'android',
             appCode,
-            appLang: appInfo().locale?.toLanguageTag() ?? 'en',
+            appLang: appLang?.() ?? appInfo().locale?.toLanguageTag() ?? 'en',
             bizSource,
           };
     return { ...base, ...host, ...fields, timestamp, nonce, sign };

@@ -6,6 +6,7 @@ import {
   UniApiException,
   UniApiRequest,
 } from 'quorvan_vexa_plugin';
+import { SentryNavigatorObserver } from 'qv_sentry_vexa';
 import {
   type BuildContext,
   engineLaunch,
@@ -66,7 +67,8 @@ export class AppRouterX extends Router implements ModuleRouter {
       redirect: () => null,
       redirectLimit: 5,
       navigatorKey: rootNavigatorKey,
-      observers: options.observers,
+      // Crash reporting's breadcrumbs and route transactions see every navigation first.
+      observers: [new SentryNavigatorObserver(), ...(options.observers ?? [])],
       errorBuilder: (state: RouterState) => (
         <NotFoundPage location={state.matchedLocation} config={NOT_FOUND_CONFIG} />
       ),

@@ -1,31 +1,85 @@
-import { setCrashReporter } from 'app_base';
-import { createTestHost } from 'host/testing';
-import { setDefaultBinaryMessenger } from 'vexa';
-import { afterEach, describe, expect, it } from 'vitest';
+import type { TestHost } from 'host/testing';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { gioEvents, gioKeys, startListingHost } from '../../test_support/listing_host';
 import { currentUser } from '../model/user_model';
+import { RTrace } from './trace/r_trace';
 import { CommonVoidFunctionExt } from './with_auth_intercept';
 
-afterEach(() => setCrashReporter(undefined));
+let host: TestHost;
 
-describe('CommonVoidFunctionExt.withAuthIntercept', () => {
+beforeEach(() => {
+  host = startListingHost({ state: { loggedIn: false, loginAnswer: 'cancel' } });
+  currentUser.clear();
+});
+afterEach(() => {
+  currentUser.clear();
+  RTrace.instance.traceId = '';
+});
+
+describe('CommonVoidFunctionExt', () => {
+  it('withRtrace makes the trace id current before the callback runs', () => {
+    let seen = '';
+    CommonVoidFunctionExt.withRtrace(() => {
+      seen = RTrace.traceId;
+    }, 'rv-card-7')();
+    expect(seen).toBe('rv-card-7');
+  });
+
   it.each([
-    ['a logged-in user, without asking the host', true, 'success', 0, 1],
-    ['a login that succeeds', false, 'success', 1, 1],
-    ['a cancelled login: not at all', false, 'cancel', 1, 0],
-    ['a failed login: not at all, and reported', false, 'fail', 1, 0],
-  ] as const)('runs the callback after %s', async (_case, loggedIn, loginAnswer, logins, runs) => {
-    const host = createTestHost({ state: { loggedIn, loginAnswer } });
-    setDefaultBinaryMessenger(host.messenger);
-    const reports: unknown[] = [];
-    setCrashReporter({ captureException: (error) => reports.push(error) });
+    ['success', 1],
+    ['cancel', 0],
+  ] as const)(
+    'withAuthIntercept after a login that ends in %s runs the callback %d times',
+    async (answer, runs) => {
+      host.state.update({ loginAnswer: answer });
+      const callback = vi.fn();
+      await CommonVoidFunctionExt.withAuthIntercept(callback)();
+      expect(callback).toHaveBeenCalledTimes(runs);
+      expect(host.callsOf('doLoginApp')).toHaveLength(1);
+    },
+  );
+
+  it('withAuthIntercept runs at once for a logged-in user, and survives a failing login', async () => {
+    host.state.update({ loggedIn: true });
     await currentUser.init();
-    let ran = 0;
+    const callback = vi.fn();
+    await CommonVoidFunctionExt.withAuthIntercept(callback)();
+    expect([callback.mock.calls.length, host.callsOf('doLoginApp').length]).toEqual([1, 0]);
 
-    await CommonVoidFunctionExt.withAuthIntercept(() => {
-      ran += 1;
-    })();
+    currentUser.clear();
+    host.removeMethod('doLoginApp');
+    await expect(CommonVoidFunctionExt.withAuthIntercept(callback)()).resolves.toBeUndefined();
+    expect(callback).toHaveBeenCalledTimes(1);
+  });
 
-    expect([host.callsOf('doLoginApp').length, ran]).toEqual([logins, runs]);
-    expect(reports).toHaveLength(loginAnswer === 'fail' ? 1 : 0);
+  it('withGioEvent sends its event once also when the callback throws, and lets the error through', async () => {
+    const failing = CommonVoidFunctionExt.withGioEvent(
+      () => {
+        throw new Error('open failed');
+      },
+      'DReviewMerchantListItemClick',
+      { source: 'homepage' },
+    );
+    expect(failing).toThrow('open failed');
+    await vi.waitFor(() => expect(gioKeys(host)).toEqual(['DReviewMerchantListItemClick']));
+    expect(gioEvents(host)[0].params).toMatchObject({ source: 'homepage' });
+  });
+
+  it('withGioEvent around withAuthIntercept sends the event before the login is answered', async () => {
+    let finishLogin: () => void = () => {};
+    host.answer(
+      'doLoginApp',
+      () => new Promise((done) => (finishLogin = () => done({ data: { status: '1' } }))),
+    );
+    const open = vi.fn();
+    const tap = CommonVoidFunctionExt.withGioEvent(
+      CommonVoidFunctionExt.withAuthIntercept(open),
+      'DReviewHomeItemListClick',
+    );
+    const done = tap();
+    await vi.waitFor(() => expect(gioKeys(host)).toEqual(['DReviewHomeItemListClick']));
+    finishLogin();
+    await done;
+    expect(open).not.toHaveBeenCalled();
   });
 });

@@ -35,11 +35,13 @@ import {
   useBuildContext,
 } from 'vexa';
 import { DevToolButtonWrapper } from '../../_development/widgets/dev_tool_button_wrapper';
+import { COMMON_LOCALIZATIONS_DELEGATES } from '../../l10n/spinner_box_strings_delegate';
 import type { BaseAppInfo } from '../app/base_app_info';
 import { currentUser, UserModel } from '../model/user_model';
 import { createTheme } from '../theme/create_theme';
 import { CommonAppStrings } from '../utils/common_app_strings';
 import { BaseTracker } from '../utils/trace/base_tracker';
+import { AppRootWrapper } from './app_root_wrapper';
 import { MediaQueryOverride } from './media_query_override';
 import { type ShellRouter, shellNavigator } from './shell_router';
 import { TapOutUnFocus } from './tap_out_unfocus';
@@ -166,17 +168,19 @@ export abstract class BaseAppState {
     locator.register(AppStrings, new CommonAppStrings());
   }
 
-  /** The fixed wrappers, outermost first, around `buildApp`. */
+  /** The fixed wrappers, outermost first (crash reporting's root wrapper), around `buildApp`. */
   build(context: BuildContext): ReactNode {
     return (
       <MediaQueryProvider>
-        <MediaQueryOverride>
-          <ScreenAdapter scaler={new DefaultScreenAdapterScaler()} options={SCREEN_UTIL_OPTIONS}>
-            <div style={SCREEN}>
-              <TapOutUnFocus>{this.buildApp(context)}</TapOutUnFocus>
-            </div>
-          </ScreenAdapter>
-        </MediaQueryOverride>
+        <AppRootWrapper>
+          <MediaQueryOverride>
+            <ScreenAdapter scaler={new DefaultScreenAdapterScaler()} options={SCREEN_UTIL_OPTIONS}>
+              <div style={SCREEN}>
+                <TapOutUnFocus>{this.buildApp(context)}</TapOutUnFocus>
+              </div>
+            </ScreenAdapter>
+          </MediaQueryOverride>
+        </AppRootWrapper>
       </MediaQueryProvider>
     );
   }
@@ -328,8 +332,12 @@ function ShellApplication({ state }: { state: BaseAppState }): ReactNode {
   // Theme mode is always light.
   const theme = useMemo(() => state.createTheme(context, false), [state, context]);
   const page = <RouterView router={state.router} style={FILL} />;
+  const delegates = useMemo(
+    () => [...state.localizationsDelegates, ...COMMON_LOCALIZATIONS_DELEGATES],
+    [state],
+  );
   return (
-    <Localizations locale={locale} delegates={state.localizationsDelegates}>
+    <Localizations locale={locale} delegates={delegates}>
       <Theme data={theme}>{state.appBuilder(context, page)}</Theme>
     </Localizations>
   );

@@ -1,48 +1,61 @@
-import { render, screen } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
-import { DefaultScreenAdapterScaler, ScreenAdapter } from 'qv_screenutil';
-import type { ReactNode } from 'react';
+import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { renderThemed } from '../../test_support/themed_harness';
 import { LibLocal } from '../utils/lib_local';
-import { EmptyResult, EmptyResultType } from './empty_result';
+import { EmptyResult, EmptyResultType, emptyResultTypeName } from './empty_result';
 
-const show = (view: ReactNode) =>
-  render(<ScreenAdapter scaler={new DefaultScreenAdapterScaler()}>{view}</ScreenAdapter>);
+const pictureOf = () =>
+  screen.getByTestId('empty-result').querySelector('img')?.getAttribute('src');
 
 describe('EmptyResult', () => {
-  it('shows the default picture and the shared no-results text, without a button', () => {
-    const { container } = show(<EmptyResult />);
-    expect(screen.getByTestId('empty-result').dataset.type).toBe(EmptyResultType.emptyResult);
-    expect(screen.getByText(LibLocal.instance.getLocal().empty_result)).toBeTruthy();
+  it('with no arguments shows the default picture and the shared text, and no button', () => {
+    renderThemed(() => <EmptyResult />);
+    const box = screen.getByTestId('empty-result');
+    expect(box.textContent).toBe(LibLocal.instance.getLocal().empty_result);
+    expect(pictureOf()).toMatch(/empty_result\.webp/);
     expect(screen.queryByRole('button')).toBeNull();
-    expect(container.querySelector('img')?.getAttribute('src')).toContain('empty_result');
+    expect((box.lastElementChild as HTMLElement).style.height).toBe('0px');
   });
 
   it.each([
-    ['an empty button text', { buttonText: '' }, 0],
-    ['a button text', { buttonText: 'Reset' }, 1],
-  ])('offers its own outlined button for %s', async (_case, props, buttons) => {
-    const onTap = vi.fn();
-    show(<EmptyResult {...props} onTap={onTap} />);
-    expect(screen.queryAllByRole('button')).toHaveLength(buttons);
-    if (buttons) {
-      await userEvent.setup().click(screen.getByRole('button', { name: 'Reset' }));
-      expect(onTap).toHaveBeenCalledTimes(1);
-    }
+    [EmptyResultType.emptyFilterResult, /empty_filter_result\.webp/],
+    [EmptyResultType.emptySearchFailedFresh, /empty_search_failed_result_fresh\.webp/],
+    [EmptyResultType.errorResultFresh, /error_result_fresh\.webp/],
+  ])('%s shows its own picture', (type, file) => {
+    renderThemed(() => <EmptyResult type={type} />);
+    expect(pictureOf()).toMatch(file);
   });
 
-  it('shows a ready button and a custom picture in place of its own', () => {
-    show(
-      <EmptyResult
-        type={EmptyResultType.custom}
-        image={<span data-testid="own-picture" />}
-        message="Nothing here"
-        buttonText="Ignored"
-        button={<button type="button">Retry</button>}
-      />,
-    );
-    expect(screen.getByTestId('own-picture')).toBeTruthy();
-    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['Retry']);
-    expect(screen.getByText('Nothing here')).toBeTruthy();
+  it('custom shows the caller picture; names read "EmptyResultType." and the member', () => {
+    renderThemed(() => <EmptyResult type="custom" image={<i data-testid="mine" />} />);
+    expect(screen.getByTestId('mine')).toBeTruthy();
+    expect(emptyResultTypeName(EmptyResultType.custom)).toBe('EmptyResultType.custom');
+  });
+
+  it('draws the outlined button of buttonText and calls onTap, after a gap of 10', () => {
+    const onTap = vi.fn();
+    renderThemed(() => (
+      <EmptyResult message="加载失败" buttonText="重试" onTap={onTap} bottomSpace={64} />
+    ));
+    fireEvent.click(screen.getByRole('button', { name: '重试' }));
+    expect(onTap).toHaveBeenCalledTimes(1);
+    const parts = [...screen.getByTestId('empty-result').children] as HTMLElement[];
+    expect(parts.map((part) => part.style.height).slice(-3)).toEqual(['10px', '', '64px']);
+  });
+
+  it.each([
+    ['an empty buttonText', { buttonText: '' }],
+    ['no buttonText', {}],
+  ])('with %s has no button and no gap', (_, props) => {
+    renderThemed(() => <EmptyResult {...props} />);
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.getByTestId('empty-result').children).toHaveLength(4);
+  });
+
+  it('a given button replaces the default one', () => {
+    renderThemed(() => (
+      <EmptyResult buttonText="ignored" button={<button type="button">登录</button>} />
+    ));
+    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['登录']);
   });
 });

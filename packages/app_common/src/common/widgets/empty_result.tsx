@@ -1,16 +1,10 @@
 import { TextStyleFixExt } from 'app_base';
 import { useScreenUtil } from 'qv_screenutil';
 import type { CSSProperties, ReactNode } from 'react';
-import { TextStyle } from 'vexa';
-import emptyFilterResult from '../../../assets/images/empty_filter_result.svg';
-import emptyFilterResultFresh from '../../../assets/images/empty_filter_result_fresh.svg';
-import emptyResult from '../../../assets/images/empty_result.webp';
-import emptyResultLight from '../../../assets/images/empty_result_light.svg';
-import emptySearchFailedFresh from '../../../assets/images/empty_search_failed_result_fresh.svg';
-import emptySearchResult from '../../../assets/images/empty_search_result.svg';
-import emptySearchResultFresh from '../../../assets/images/empty_search_result_fresh.svg';
-import errorResultFresh from '../../../assets/images/error_result_fresh.svg';
+import { colorToCss, TextStyle } from 'vexa';
+import { Assets } from '../../res/assets';
 import { LibLocal } from '../utils/lib_local';
+import { ScaleDownBox } from './scale_down_box';
 
 /** Which picture an `EmptyResult` shows; `custom` shows the caller's own. */
 export const EmptyResultType = Object.freeze({
@@ -28,42 +22,49 @@ export const EmptyResultType = Object.freeze({
 /** One of the `EmptyResultType` values. */
 export type EmptyResultType = (typeof EmptyResultType)[keyof typeof EmptyResultType];
 
-const IMAGES: Record<Exclude<EmptyResultType, 'custom'>, string> = {
-  emptyResult,
-  emptyResultLight,
-  emptyFilterResult,
-  emptySearchResult,
-  emptySearchResultFresh,
-  emptyFilterResultFresh,
-  emptySearchFailedFresh,
-  errorResultFresh,
-};
+/** The text form of a type: "EmptyResultType." and the member name. */
+export function emptyResultTypeName(type: EmptyResultType): string {
+  return `EmptyResultType.${type}`;
+}
 
-const BUTTON_RED = '#FF2442';
+const images = Assets.images;
+const IMAGES = {
+  emptyResult: images.emptyResult,
+  emptyResultLight: images.emptyResultLight,
+  emptyFilterResult: images.emptyFilterResult,
+  emptySearchResult: images.emptySearchResult,
+  emptySearchResultFresh: images.emptySearchResultFresh,
+  emptyFilterResultFresh: images.emptyFilterResultFresh,
+  emptySearchFailedFresh: images.emptySearchFailedResultFresh,
+  errorResultFresh: images.errorResultFresh,
+} as const;
+
+const BUTTON_RED = 0xffff2442;
 
 /** The props of `EmptyResult`. */
 export interface EmptyResultProps {
   /** The shared "no results" text when absent. */
   message?: string;
-  /** 14 (scaled) in #666666 when absent. */
+  /** 14 (font-scaled) in #666666 when absent. */
   messageStyle?: TextStyle;
   /** `emptyResult` when absent. */
   type?: EmptyResultType;
-  /** The action of the default button. */
+  /** The default button's action. */
   onTap?: () => void;
-  /** The default button's text; no default button without one. */
+  /** The default button's text; no default button when it is absent or empty. */
   buttonText?: string;
-  /** Empty space under everything, in design units. */
+  /** Empty space under everything. */
   bottomSpace?: number;
-  /** The picture of `custom`. */
+  /** The picture of `custom`; required with that type. */
   image?: ReactNode;
   /** A ready button in place of the default one. */
   button?: ReactNode;
 }
 
 /**
- * The centred placeholder of an empty or failed list: a picture by `type`, a message, an
- * optional button (the caller's, or an outlined one of `buttonText`) and a bottom space.
+ * The placeholder list pages show instead of content: a picture by `type`, the message, an
+ * optional button (the caller's, or an outlined red one of `buttonText`) and a bottom space,
+ * centred in the space given and scaled down when it does not fit.
  */
 export function EmptyResult({
   message,
@@ -78,33 +79,31 @@ export function EmptyResult({
   const { w, sp } = useScreenUtil();
   const text = message ?? LibLocal.instance.getLocal().empty_result;
   const style = messageStyle ?? new TextStyle({ fontSize: sp(14), color: 0xff666666 });
-  let action: ReactNode = button;
-  if (action === undefined && buttonText) {
+  let action: ReactNode = button ?? null;
+  if (button === undefined && buttonText) {
     action = (
       <button type="button" onClick={onTap} style={styles.outlined}>
         <span
-          style={{
-            ...TextStyleFixExt.css(
-              new TextStyle({ fontSize: sp(14), fontWeight: 500, height: 20 / 14 }),
-            ),
-            color: BUTTON_RED,
-          }}
+          style={TextStyleFixExt.css(
+            new TextStyle({
+              fontSize: sp(14),
+              fontWeight: 500,
+              height: 20 / 14,
+              color: BUTTON_RED,
+            }),
+          )}
         >
           {buttonText}
         </span>
       </button>
     );
   }
+  const picture =
+    type === EmptyResultType.custom ? image : IMAGES[type].image({ height: w(162), width: w(162) });
   return (
-    <div data-testid="empty-result" data-type={type} style={styles.centre}>
-      <div style={styles.column}>
-        <div style={{ height: w(162), display: 'flex', justifyContent: 'center' }}>
-          {type === EmptyResultType.custom ? (
-            image
-          ) : (
-            <img src={IMAGES[type]} alt="" style={{ height: '100%' }} />
-          )}
-        </div>
+    <ScaleDownBox>
+      <div data-testid="empty-result" data-type={type} style={styles.column}>
+        <div style={{ height: w(162), display: 'flex', justifyContent: 'center' }}>{picture}</div>
         <div style={{ height: 4 }} />
         <p style={{ ...styles.message, maxWidth: w(300), ...TextStyleFixExt.css(style) }}>{text}</p>
         {action ? (
@@ -115,27 +114,20 @@ export function EmptyResult({
         ) : null}
         <div style={{ height: bottomSpace }} />
       </div>
-    </div>
+    </ScaleDownBox>
   );
 }
 
 const styles: Record<string, CSSProperties> = {
-  centre: {
-    width: '100%',
-    height: '100%',
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
   column: { display: 'flex', flexDirection: 'column', alignItems: 'center' },
-  message: { margin: 0, textAlign: 'center', whiteSpace: 'pre-line' },
+  message: { margin: 0, textAlign: 'center' },
   outlined: {
     background: 'transparent',
-    border: `1px solid ${BUTTON_RED}`,
+    border: `1px solid ${colorToCss(BUTTON_RED)}`,
     borderRadius: 25,
-    padding: '6px 24px',
+    padding: '0 24px',
     whiteSpace: 'nowrap',
     cursor: 'pointer',
+    minHeight: 32,
   },
 };

@@ -110,11 +110,12 @@ describe('runBaseApp', () => {
       vexa.svgCache.maximumSize,
     ]).toEqual(caps);
 
-    // The module information is complete before the user is loaded, and asked only once.
+    // The module information is complete before the user is loaded, and asked only once
+    // (crash reporting's own channel to the host aside).
     const methods = host.log.entries
       .filter((entry) => entry.channel !== vexa.PLATFORM_CHANNEL)
       .map((entry) => entry.channel.split('.').slice(-1)[0])
-      .filter((name) => name !== 'registerUniApiList');
+      .filter((name) => name !== 'registerUniApiList' && name !== 'sentry_vexa');
     expect(methods.slice(0, -1).sort()).toEqual([
       'getAppLanguage',
       'getCurrentAddress',

@@ -1,3 +1,4 @@
+import nodeConsole from 'node:console';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import {
   AppService,
@@ -21,7 +22,7 @@ import { createTestHost, type TestHost } from 'host/testing';
 import { DefaultScreenAdapterScaler, ScreenAdapter } from 'qv_screenutil';
 import { clearVariants, setVariant } from 'sandbox/testing';
 import { Overlay, OverlayState, setDefaultBinaryMessenger } from 'vexa';
-import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, inject, it, vi } from 'vitest';
 import { AppInfo, Config } from '../../module';
 import { WMBizFutureCase, WMFutureBaseService, WMFutureState } from './wm_future_service';
 
@@ -307,6 +308,10 @@ describe('WMBizFutureCase', () => {
   ] as const)(
     'turns %s of the back end into its callback and reaction',
     async (_case, variant, seen, hostMethod) => {
+      // The app's log lines and the DOM's report of the dropped connection (which goes to the
+      // process console) are expected here, not printed.
+      const printed = vi.spyOn(console, 'log').mockImplementation(() => {});
+      const errors = vi.spyOn(nodeConsole, 'error').mockImplementation(() => {});
       if (variant) {
         await setVariant(sandboxUrl, {
           path: '/api/search/activity/tttj/home/head',
@@ -321,6 +326,8 @@ describe('WMBizFutureCase', () => {
       expect(runner.seen).toEqual(seen);
       if (hostMethod) await waitFor(() => expect(host.callsOf(hostMethod)).toHaveLength(1));
       expect(currentUser.user).toBeDefined();
+      printed.mockRestore();
+      errors.mockRestore();
     },
   );
 });

@@ -1,4 +1,4 @@
-import { createTestHost } from 'host/testing';
+import { createTestHost, failNextCallWithJavaTrace } from 'host/testing';
 import { receivedCrashes } from 'qv_sentry_vexa/testing';
 import { afterEach, beforeEach, describe, expect, inject, it, vi } from 'vitest';
 import { version } from '../../../../../../package.json';
@@ -79,16 +79,55 @@ describe('appSentryOptions with envSentryOptions', () => {
     },
   );
 
+  it('reports a host call that failed with a Java exception with the host frames, tags and request', async () => {
+    const { host, plugin } = await startProcess({ buildType: 'Debug', deviceId: 'dev-9' });
+    failNextCallWithJavaTrace(host.bridge, 'getCurrentLocation');
+
+    expect(await plugin.QuorvanFunction.instance.getUserLocation()).toBeUndefined();
+
+    const marker = 'getCurrentLocation failed on the host';
+    await expect.poll(async () => (await receivedCrashes(sandbox(), 15, marker)).length).toBe(1);
+    const [{ event }] = await receivedCrashes(sandbox(), 15, marker);
+    expect(event.tags).toMatchObject({ 'exception.code': 'error', 'app.module': 'app_revora' });
+    expect(event.request).toMatchObject({ url: 'uniapi://getCurrentLocation' });
+    const values = event.exception.values;
+    expect(values.at(-1)).toMatchObject({ type: 'UniApiException' });
+    const java = values.filter((value: { stacktrace?: { frames?: { platform?: string }[] } }) =>
+      value.stacktrace?.frames?.some((frame) => frame.platform === 'java'),
+    );
+    expect(
+      java.map((value: { type: string; mechanism: { source: string } }) => [
+        value.type,
+        value.mechanism.source,
+      ]),
+    ).toEqual([
+      ['NullPointerException', 'causes[0]'],
+      ['IllegalStateException', 'details'],
+    ]);
+    const inApp = java[1].stacktrace.frames.filter((frame: { in_app?: boolean }) => frame.in_app);
+    expect(inApp.map((frame: { module: string }) => frame.module)).toEqual([
+      'com.quorvan.app.bridge.UniApiHandler',
+      'com.quorvan.app.bridge.UniApiHandler',
+    ]);
+    expect(event.threads.values.map((thread: { name: string }) => thread.name)).toEqual([
+      'Android',
+    ]);
+  });
+
   it('follows the current user: logging out clears the scope user, another login replaces it', async () => {
     const { sentry, common, plugin, host } = await startProcess({ buildType: 'Debug' });
     expect(sentry.SentryVexa.hub.user).toEqual({ id: '10086' });
 
     common.currentUser.clear();
-    expect(sentry.SentryVexa.hub.user).toEqual({});
+    expect(sentry.SentryVexa.hub.user).toBeUndefined();
 
     host.state.update({ user: { ...host.state.fields.user, userId: '20001', nickname: 'Bo' } });
     const info = await plugin.QuorvanFunction.instance.getLoginUserInfo();
     common.currentUser.update(info!);
     expect(sentry.SentryVexa.hub.user).toEqual({ id: '20001' });
+
+    // Once crash reporting closes, the current user is no longer followed.
+    await sentry.SentryVexa.close();
+    expect(common.currentUser.hasListeners).toBe(false);
   });
 });

@@ -1,17 +1,28 @@
 import type { BaseEnvConfig } from 'app_base';
 import { QuorvanFunction } from 'quorvan_vexa_plugin';
-import { SentryVexa, type SentryVexaOptions } from 'qv_sentry_vexa';
+import { type Integration, SentryVexa, type SentryVexaOptions } from 'qv_sentry_vexa';
 import type { BaseAppInfo } from '../../app/base_app_info';
 import { currentUser } from '../../model/user_model';
+import { LibLocal } from '../lib_local';
+import { rootNavigatorKey } from '../module_router';
+import {
+  AppExceptionEventProcessor,
+  AppExceptionTypeIdentifier,
+  ContextInfoEventProcessor,
+} from './app_event_processors';
+import { DeviceInfoReader } from './device_info_reader';
+import { openSentryFeedbackForm } from './feedback/open_sentry_feedback_form';
 
 /**
  * The app's shared crash-report options, for the start's options callback before the module's
- * own: sample rates, sizes and switches, the host's device id as the sessions' distinct id, and
- * the scope's user following the current user from now on.
+ * own: sample rates, sizes and switches, the host's device id as the sessions' distinct id, the
+ * app's failure types and event processors, and the scope's user following the current user
+ * until crash reporting closes. Screenshots keep the masking defaults: all text and every image
+ * that is not an asset is covered.
  */
 export async function appSentryOptions(
   options: SentryVexaOptions,
-  _appInfo: BaseAppInfo,
+  appInfo: BaseAppInfo,
 ): Promise<void> {
   options.compressPayload = true;
   options.sampleRate = 1.0;
@@ -28,8 +39,16 @@ export async function appSentryOptions(
   options.reportPackages = false;
   options.attachScreenshot = true;
   options.screenshotQuality = 'low';
+  options.navigatorKey = rootNavigatorKey;
+  options.currentLocale = () => LibLocal.instance.currentLocale.toLanguageTag();
   options.distinctId = (await QuorvanFunction.instance.getDeviceId()) ?? '';
-  currentUser.addListener(_onUserInfoChange);
+  options.addExceptionTypeIdentifier(new AppExceptionTypeIdentifier());
+  options.eventProcessors.push(
+    new AppExceptionEventProcessor().apply,
+    new ContextInfoEventProcessor(new DeviceInfoReader(), appInfo).apply,
+  );
+  options.integrations.push(new UserInfoIntegration());
+  options.openFeedbackForm = openSentryFeedbackForm;
 }
 
 /**
@@ -45,6 +64,17 @@ export function envSentryOptions(
     options.dsn = notProd ? config.crashReportAddressBeta : config.crashReportAddress;
     options.release = `${notProd ? config.releaseNameBeta : config.releaseName}@${appInfo.version}`;
   };
+}
+
+/** The scope's user follows the current user while crash reporting runs; closing removes it. */
+class UserInfoIntegration implements Integration {
+  call(): void {
+    currentUser.addListener(_onUserInfoChange);
+  }
+
+  close(): void {
+    currentUser.removeListener(_onUserInfoChange);
+  }
 }
 
 // Only the id goes to the crash-report server: the mobile number and nickname are personal data.

@@ -1,0 +1,155 @@
+import { describe, expect, it } from 'vitest';
+import { screenshot } from './support/harness';
+import {
+  dealCards,
+  hostCalls,
+  merchantCards,
+  scrollListToEnd,
+  trackedEvents,
+  useListingSession,
+} from './support/listing_session';
+
+const session = useListingSession();
+const open = session.open;
+
+describe('listing widgets in the browser', () => {
+  it.each(['zh', 'en'] as const)(
+    'shows the cards, tags, stars and the bottom bar (%s)',
+    async (lang) => {
+      const page = await open('/cards', { lang });
+      await merchantCards(page).first().waitFor();
+      await page.waitForTimeout(800);
+      await screenshot(page, `listing_cards_${lang}`);
+      expect(await page.getByTestId('poi-card').count()).toBe(4);
+      for (const section of ['product-cards', 'tags', 'empty']) {
+        await page.getByTestId(section).scrollIntoViewIfNeeded();
+        await page.getByTestId(section).evaluate((element) => element.scrollIntoView());
+        await page.waitForTimeout(300);
+        await screenshot(page, `listing_${section}_${lang}`);
+      }
+    },
+  );
+
+  it.each(['zh', 'en'] as const)(
+    'shows the feeds, the filter bar, the offers and the waterfall (%s)',
+    async (lang) => {
+      const feed = await open('/', { lang });
+      await merchantCards(feed).first().waitFor();
+      await feed.waitForTimeout(800);
+      await screenshot(feed, `listing_feed_${lang}`);
+      const deals = await open('/products', { lang });
+      await dealCards(deals).first().waitFor();
+      await deals.waitForTimeout(800);
+      await screenshot(deals, `listing_deal_feed_${lang}`);
+      const offers = await open('/offers', { lang });
+      await offers.getByTestId('special-offer-deal').first().waitFor();
+      await offers.waitForTimeout(1200);
+      await screenshot(offers, `listing_offers_${lang}`);
+      const waterfall = await open('/waterfall', { lang });
+      await waterfall.getByTestId('post-card').first().waitFor();
+      await waterfall.waitForTimeout(1200);
+      await screenshot(waterfall, `listing_waterfall_${lang}`);
+    },
+  );
+
+  it('switches the special-offer tab, reports the deals in view and opens a deal', async () => {
+    const page = await open('/offers', { device: 'offers' });
+    await page.getByTestId('special-offer-deal').first().waitFor();
+    await expect
+      .poll(async () =>
+        (await trackedEvents(page)).some((e) => e.event_key === 'RV_PRODUCT_LIST_INVIEW'),
+      )
+      .toBe(true);
+    const first = (await trackedEvents(page)).find((e) => e.event_key === 'RV_PRODUCT_LIST_INVIEW');
+    expect(first?.event_params.productId).toMatch(/^Shalf/);
+    await page.getByTestId('special-offer-tab').first().click();
+    await expect
+      .poll(() => page.getByTestId('special-offer-tab').first().getAttribute('data-current'))
+      .toBe('true');
+    await page.getByTestId('special-offer-deal').first().click();
+    await page.getByTestId('target-path').waitFor();
+    expect(await page.getByTestId('target-path').textContent()).toMatch(/^\/deals\/Stoday/);
+    const taps = (await hostCalls(page, 'reportGIOAnalytics')).map((params) => params.event_key);
+    expect(taps).toEqual(['LocalLifeHomePageDealsComponentItemClick']);
+  });
+
+  it('reports promoted banners loading and shown, and a tapped banner opens its link', async () => {
+    const page = await open('/offers', { device: 'banners' });
+    await page.getByTestId('carousel-ad-banner').first().waitFor();
+    const types = async () =>
+      (await trackedEvents(page))
+        .filter((e) => e.event_key === 'POPULARIZE_PLAN')
+        .map((e) => e.event_params.eventType);
+    await expect
+      .poll(async () => (await types()).includes('POPULARIZE_PLAN_SHOW'), { timeout: 15_000 })
+      .toBe(true);
+    expect(
+      (await types()).filter((t) => t === 'POPULARIZE_PLAN_LOADING').length,
+    ).toBeGreaterThanOrEqual(2);
+    // The unplanned banner (the last) reports nothing.
+    const plans = (await trackedEvents(page)).map((e) => e.event_params.materialId);
+    expect(plans).not.toContain('material-waterfall-3');
+    await page
+      .getByTestId('double-ad-banner')
+      .locator('[data-banner="material-waterfall-2"]')
+      .click();
+    await page.getByTestId('target-path').waitFor();
+    expect(await page.getByTestId('target-path').textContent()).toBe('/deals');
+    await expect.poll(async () => (await types()).includes('POPULARIZE_PLAN_CLICK')).toBe(true);
+  });
+
+  it('asks a logged-out user to log in before a deal opens, and offers the login at the end', async () => {
+    const page = await open('/products', { device: 'logged-out', loggedIn: false });
+    const card = dealCards(page).first();
+    await card.waitFor();
+    await card.getByTestId('product-title').click();
+    await page.getByTestId('target-path').waitFor();
+    expect(await hostCalls(page, 'doLoginApp')).toHaveLength(1);
+    expect((await hostCalls(page, 'reportGIOAnalytics')).map((p) => p.event_key)).toEqual([
+      'DReviewHomeItemListClick',
+    ]);
+    const list = await open('/products', { device: 'logged-out-end', loggedIn: false });
+    await dealCards(list).first().waitFor();
+    await scrollListToEnd(list);
+    await list.getByTestId('login-button').waitFor();
+    await screenshot(list, 'listing_login_button');
+  });
+
+  it('scrolls a list inside a hero page by touch, and a mouse drag down on it takes the page back', async () => {
+    const page = await open('/cards', { device: 'hero', touch: true });
+    await merchantCards(page).first().waitFor();
+    await page.getByTestId('open-hero').first().click();
+    await expect.poll(() => page.locator('[data-transition="hero"]').count()).toBe(1);
+    const hero = page.locator('[data-transition="hero"]');
+    await merchantCards(hero).first().waitFor();
+    await page.waitForTimeout(600);
+    const list = hero.locator('[data-scroll-axis="vertical"]').first();
+    // A finger swipes up over the list.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchStart',
+      touchPoints: [{ x: 187, y: 600 }],
+    });
+    for (let step = 1; step <= 10; step++) {
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x: 187, y: 600 - step * 30 }],
+      });
+      await page.waitForTimeout(16);
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await expect.poll(() => list.evaluate((element) => element.scrollTop)).toBeGreaterThan(100);
+    // Once the fling has settled, back to the top, where a drag down takes the page back.
+    await page.waitForTimeout(1500);
+    await list.evaluate((element) => {
+      element.scrollTop = 0;
+    });
+    await expect.poll(() => list.evaluate((element) => element.scrollTop)).toBe(0);
+    await page.mouse.move(187, 300);
+    await page.mouse.down();
+    await page.mouse.move(187, 760, { steps: 16 });
+    await page.mouse.up();
+    await expect.poll(() => page.locator('[data-transition="hero"]').count()).toBe(0);
+    expect(await page.getByTestId('cards-page').count()).toBe(1);
+  });
+});

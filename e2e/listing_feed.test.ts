@@ -1,0 +1,169 @@
+import {
+  clearVariants,
+  LS_MERCHANT_FEED_PATH,
+  listingFeedIds,
+  listingFeedSize,
+  receivedRequests,
+  setVariant,
+} from 'sandbox/testing';
+import { describe, expect, it } from 'vitest';
+import { screenshot } from './support/harness';
+import {
+  dealCards,
+  hostCalls,
+  merchantCards,
+  scrollListToEnd,
+  shownMerchants,
+  trackedEvents,
+  useListingSession,
+} from './support/listing_session';
+
+const session = useListingSession();
+
+/** How many requests of the merchant feed's page `pageNum` the sandbox received from `device`. */
+async function pagesAsked(device: string, pageNum: number): Promise<number> {
+  const received = await receivedRequests(session.sandbox.url, { path: LS_MERCHANT_FEED_PATH });
+  return received.filter(
+    (request) =>
+      request.headers.deviceid === device && JSON.parse(request.body).pageNum === pageNum,
+  ).length;
+}
+
+describe('a home feed in the browser', () => {
+  it('pages the merchant feed to its end, then says there is no more', async () => {
+    const page = await session.open('/', { device: 'feed-paging' });
+    await merchantCards(page).first().waitFor();
+    const total = listingFeedSize('merchant', '');
+    for (let step = 0; step < 20; step++) {
+      if ((await page.getByTestId('no-more').count()) > 0) break;
+      await scrollListToEnd(page);
+      await page.waitForTimeout(250);
+    }
+    await page.getByTestId('no-more').waitFor();
+    expect(Number(await page.getByTestId('feed-page').getAttribute('data-rows'))).toBe(total);
+    await screenshot(page, 'listing_feed_end');
+    // The cards in view were reported, each batch the merchants then shown.
+    const events = await trackedEvents(page);
+    expect(events.length).toBeGreaterThan(0);
+    expect(new Set(events.map((event) => event.event_key))).toEqual(
+      new Set(['RV_MERCHANT_LIST_INVIEW']),
+    );
+  });
+
+  it('keeps the cards shown when a page fails, and loads it again on a retry', async () => {
+    const device = 'feed-retry';
+    await setVariant(session.sandbox.url, {
+      path: LS_MERCHANT_FEED_PATH,
+      device,
+      page: 2,
+      times: 1,
+      variant: { kind: 'code', code: 500, message: '服务繁忙' },
+    });
+    try {
+      const page = await session.open('/', { device });
+      await merchantCards(page).first().waitFor();
+      await scrollListToEnd(page);
+      await page.getByTestId('retry-more').waitFor();
+      expect(Number(await page.getByTestId('feed-page').getAttribute('data-rows'))).toBe(10);
+      await screenshot(page, 'listing_feed_page_failed');
+      await page.getByTestId('retry-more').click();
+      await expect
+        .poll(async () => Number(await page.getByTestId('feed-page').getAttribute('data-rows')))
+        .toBe(20);
+    } finally {
+      await clearVariants(session.sandbox.url, device);
+    }
+  });
+
+  it('shows only the new filter’s merchants when the filter changes while a page loads', async () => {
+    const device = 'feed-filter-race';
+    await setVariant(session.sandbox.url, {
+      path: LS_MERCHANT_FEED_PATH,
+      device,
+      page: 2,
+      times: 1,
+      variant: { kind: 'slow', ms: 2500 },
+    });
+    try {
+      const page = await session.open('/', { device });
+      await merchantCards(page).first().waitFor();
+      await scrollListToEnd(page);
+      // The second page is on its way (slowly) when the filter changes.
+      await expect.poll(() => pagesAsked(device, 2)).toBe(1);
+      await page.getByTestId('quick-open').click();
+      const wanted = new Set(listingFeedIds('merchant', 'quickTag@open', 1));
+      await expect
+        .poll(async () => (await shownMerchants(page)).every((id) => wanted.has(id)))
+        .toBe(true);
+      // The late page of the old filter comes and goes unseen.
+      await page.waitForTimeout(3000);
+      const shown = await shownMerchants(page);
+      expect(shown.length).toBeGreaterThan(0);
+      expect(shown.filter((id) => !wanted.has(id))).toEqual([]);
+      expect(Number(await page.getByTestId('feed-page').getAttribute('data-rows'))).toBe(10);
+      expect(await page.getByTestId('quick-open').getAttribute('data-selected')).toBe('true');
+      await screenshot(page, 'listing_feed_filtered');
+    } finally {
+      await clearVariants(session.sandbox.url, device);
+    }
+  });
+
+  it('narrows the feed by a region chosen in the cascading panel', async () => {
+    const page = await session.open('/', { device: 'feed-region' });
+    await merchantCards(page).first().waitFor();
+    await page.getByTestId('region-chip').click();
+    await page.locator('[data-option="市中心"]').click();
+    await page.locator('[data-option="唐人街"]').waitFor();
+    await screenshot(page, 'listing_region_panel');
+    await page.locator('[data-option="唐人街"]').click();
+    await expect.poll(() => page.getByTestId('region-chip').textContent()).toBe('唐人街');
+    const wanted = new Set(listingFeedIds('merchant', 'regionType@chinatown', 1));
+    await expect
+      .poll(async () => (await shownMerchants(page)).every((id) => wanted.has(id)))
+      .toBe(true);
+    expect(await page.getByTestId('region-chip').getAttribute('data-active')).toBe('true');
+  });
+
+  it('opens a merchant from its card, and a rank list from its tag, each alone', async () => {
+    const page = await session.open('/', { device: 'feed-taps' });
+    const card = merchantCards(page).first();
+    await card.waitFor();
+    const id = await card.getAttribute('data-merchant-id');
+    await card.locator('span').filter({ hasText: /./ }).first().click();
+    await page.getByTestId('target-path').waitFor();
+    expect(await page.getByTestId('target-path').textContent()).toBe(`/merchants/${id}`);
+    expect(JSON.parse((await page.getByTestId('target-query').textContent()) ?? '{}')).toEqual({
+      topProductId: '',
+    });
+
+    const again = await session.open('/', { device: 'feed-taps' });
+    const tag = again.getByTestId('rank-tag').first();
+    await tag.waitFor();
+    await tag.click();
+    await again.getByTestId('target-path').waitFor();
+    expect(await again.getByTestId('target-path').textContent()).toBe('/merchants-rank-list');
+    expect(JSON.parse((await again.getByTestId('target-query').textContent()) ?? '{}')).toEqual({
+      id: expect.stringMatching(/^rank-/),
+    });
+  });
+
+  it('opens a deal from its card and an order from its buy button, each alone', async () => {
+    const page = await session.open('/products', { device: 'deal-taps' });
+    const card = dealCards(page).first();
+    await card.waitFor();
+    const id = await card.getAttribute('data-product-id');
+    await card.getByTestId('product-title').click();
+    await page.getByTestId('target-path').waitFor();
+    expect(await page.getByTestId('target-path').textContent()).toBe(`/deals/${id}`);
+    const again = await session.open('/products', { device: 'deal-taps' });
+    const buy = again.locator(`[data-product-id="${id}"]`).getByTestId('buy-button');
+    await buy.click();
+    await again.getByTestId('target-path').waitFor();
+    expect(await again.getByTestId('target-path').textContent()).toBe('/deals/pre-order');
+    expect(
+      JSON.parse((await again.getByTestId('target-query').textContent()) ?? '{}').productId,
+    ).toBe(id);
+    const events = (await hostCalls(again, 'reportGIOAnalytics')).map((params) => params.event_key);
+    expect(events).toEqual(['DReviewHomeItemListBuyClick']);
+  });
+});

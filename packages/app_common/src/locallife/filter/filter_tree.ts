@@ -1,0 +1,89 @@
+import { MoreContentType, SpinnerEntity, SpinnerItemData } from 'qv_spinner_box';
+import { entryKey, nodeKey, splitFilterKey } from '../model/filter_key';
+import { displayText, type JsonObject, readObjectListLenient } from '../model/json_read';
+
+/** The child nodes of a tree node ("childList"). */
+export function childrenOf(node: JsonObject): JsonObject[] {
+  return readObjectListLenient(node, 'childList');
+}
+
+/** Every descendant of `node`, depth first: a child, its descendants, then the next child. */
+export function getAllChildren(node: JsonObject): JsonObject[] {
+  return childrenOf(node).flatMap((child) => [child, ...getAllChildren(child)]);
+}
+
+/** Every node of the forest in pre-order: a node, then its children flattened. */
+export function flatten(nodes: readonly JsonObject[]): JsonObject[] {
+  return nodes.flatMap((node) => [node, ...flatten(childrenOf(node))]);
+}
+
+/**
+ * One panel row per node: its text, its key as result, selected when its key or a
+ * descendant's key is selected (so the columns open along the path to a selection).
+ */
+export function getList(
+  nodes: readonly JsonObject[],
+  selected: ReadonlySet<string>,
+): SpinnerItemData[] {
+  return nodes.map((node) => {
+    const children = childrenOf(node);
+    return new SpinnerItemData({
+      name: displayText(node, 'displayContent'),
+      result: nodeKey(node),
+      selected: [node, ...getAllChildren(node)].some((n) => selected.has(nodeKey(n))),
+      items: children.length > 0 ? getList(children, selected) : [],
+    });
+  });
+}
+
+/** The single-choice panel group of a tree, in column layout. */
+export function buildTreeData(
+  nodes: readonly JsonObject[],
+  groupKey: string,
+  selected: ReadonlySet<string>,
+): SpinnerEntity {
+  return new SpinnerEntity({
+    key: groupKey,
+    isRadio: true,
+    title: '',
+    type: MoreContentType.column,
+    items: getList(nodes, selected),
+  });
+}
+
+/** What a tree chip shows: the chosen node's label and whether the chip is active. */
+export function treeChipState(
+  tree: readonly JsonObject[],
+  selected: ReadonlySet<string>,
+): { label: string; active: boolean } {
+  const first = tree[0];
+  if (!first) return { label: '', active: false };
+  const chosen = flatten(tree).findLast((node) => selected.has(nodeKey(node))) ?? first;
+  // The tree's own filter type, matched exactly: "region" is not "subregion".
+  const rootType = String(first.filterType ?? 'null');
+  const ofTree = [...selected].some((key) => splitFilterKey(key).filterType === rootType);
+  return {
+    label: displayText(chosen, 'selectedTopContent'),
+    active: ofTree && chosen.filterCode !== first.filterCode,
+  };
+}
+
+/** What a dropdown quick chip shows, and its entries; none when it has no entries. */
+export function dropdownChipState(
+  entry: JsonObject,
+  selected: ReadonlySet<string>,
+): { entries: JsonObject[]; label: string; active: boolean } {
+  const entries = readObjectListLenient(entry, 'codeList').map((item) => ({ ...item }));
+  const first = entries[0];
+  const chosen = entries.findLast((item) =>
+    selected.has(entryKey({ filterType: entry.filterType, code: item.code })),
+  );
+  const chosenValue = chosen ? displayText(chosen, 'value') : undefined;
+  const firstValue = first ? displayText(first, 'value') : undefined;
+  const plain = chosenValue === undefined || chosenValue === firstValue;
+  return {
+    entries,
+    label: plain ? displayText(entry, 'value') : chosenValue,
+    active: !plain,
+  };
+}

@@ -1,0 +1,130 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { clearVariants, receivedRequests, setVariant } from 'sandbox/testing';
+import { afterEach, beforeEach, describe, expect, inject, it, vi } from 'vitest';
+import { startListingHost, trackBatches } from '../../test_support/listing_host';
+import { registerListingHttp } from '../../test_support/listing_http';
+import { renderListing } from '../../test_support/listing_render';
+import {
+  ActivityProducts,
+  ActivityProductsState,
+  defaultTabIndex,
+  isActivityEnabled,
+} from './activity_products';
+import {
+  SPECIAL_OFFER_CATEGORY_PATH,
+  SPECIAL_OFFER_PRODUCTS_PATH,
+  setSpecialOfferLocationSource,
+} from './special_offer_api';
+
+const DEVICE = 'activity-products';
+let host: ReturnType<typeof startListingHost>;
+
+beforeEach(() => {
+  host = startListingHost({ state: { deviceId: DEVICE, language: 'zh-CN' } });
+  registerListingHttp();
+  // The block's own rules are tested here; where the position comes from, in the API's tests.
+  setSpecialOfferLocationSource(() => Promise.resolve(undefined));
+});
+afterEach(() => clearVariants(inject('sandboxUrl'), DEVICE));
+
+/** The tab codes of the deals requests this test sent, oldest first. */
+async function askedTabs(): Promise<string[]> {
+  const received = await receivedRequests(inject('sandboxUrl'), {
+    path: SPECIAL_OFFER_PRODUCTS_PATH,
+  });
+  return received
+    .filter((request) => request.headers.deviceid === DEVICE)
+    .map((request) => JSON.parse(request.body).filterItemList[1].filterCodeList[0]);
+}
+
+function block() {
+  return renderListing(
+    <ActivityProducts
+      workmateCallBiz="localServiceSearch"
+      tabClickEventName="LocalLifeHomePageDealsComponentTabClick"
+      itemClickEventName="LocalLifeHomePageDealsComponentItemClick"
+    />,
+  );
+}
+
+describe('ActivityProducts', () => {
+  it('starts on the marked tab, changes tab on a tap and ignores a tap on the current one', async () => {
+    const before = (await askedTabs()).length;
+    block();
+    // Generous waits: the whole suite shares one sandbox and a busy machine.
+    await waitFor(() => expect(screen.getAllByTestId('special-offer-tab')).toHaveLength(4), {
+      timeout: 5000,
+    });
+    const current = () =>
+      screen.getAllByTestId('special-offer-tab').findIndex((t) => t.dataset.current === 'true');
+    expect(current()).toBe(1);
+    await waitFor(
+      () => expect(screen.getAllByTestId('special-offer-deal').length).toBeGreaterThan(4),
+      { timeout: 5000 },
+    );
+    fireEvent.click(screen.getAllByTestId('special-offer-tab')[1]);
+    fireEvent.click(screen.getAllByTestId('special-offer-tab')[0]);
+    await waitFor(() => expect(current()).toBe(0), { timeout: 5000 });
+    await vi.waitFor(
+      async () => expect((await askedTabs()).slice(before)).toEqual(['half', 'today']),
+      { timeout: 5000 },
+    );
+    // One character a line; the client asks in the module's language (English before its start).
+    expect(screen.getByTestId('view-all-cell').textContent).toBe([...'See all'].join('\n'));
+    expect(screen.getByTestId('view-all-button').textContent).toBe('All');
+  });
+
+  it.each([
+    ['an empty answer', { kind: 'empty' }],
+    ['a failed answer', { kind: 'code', code: 500 }],
+  ] as const)('draws nothing and asks for no deals after %s of the tabs', async (_, variant) => {
+    await setVariant(inject('sandboxUrl'), {
+      path: SPECIAL_OFFER_CATEGORY_PATH,
+      device: DEVICE,
+      variant,
+    });
+    const before = (await askedTabs()).length;
+    const view = block();
+    await new Promise((done) => setTimeout(done, 150));
+    expect(view.container.querySelector('[data-testid="activity-products"]')).toBeNull();
+    expect((await askedTabs()).length).toBe(before);
+  });
+});
+
+describe('the block data', () => {
+  it.each([
+    [{ usable: 1, tabFilterList: [] }, false],
+    [{ usable: 1, tabFilterList: [{}] }, true],
+    [{ usable: 0, tabFilterList: [{}] }, false],
+    [undefined, false],
+  ])('enables %j: %s', (data, enabled) => {
+    expect(isActivityEnabled(data)).toBe(enabled);
+  });
+
+  it.each([
+    [[{}, {}], 0],
+    [[{}, { defaultSelection: 1 }, { defaultSelection: 1 }], 1],
+  ])('chooses tab %j first: %d', (tabs, index) => {
+    expect(defaultTabIndex(tabs)).toBe(index);
+  });
+
+  it('reports the deals in view once per batch, and again after other deals were reported', async () => {
+    const state = new ActivityProductsState(
+      { workmateCallBiz: '', tabClickEventName: '', itemClickEventName: '' },
+      () => {},
+    );
+    await vi.waitFor(() => expect(state.productList.state).toBe('success'));
+    const report = (first: number, last: number) => state.reportListInViewport(first, last);
+    report(0, 2);
+    report(0, 2);
+    report(1, 3);
+    report(99, 120);
+    await vi.waitFor(() => expect(trackBatches(host)).toHaveLength(2));
+    const ids = trackBatches(host).map((batch) => batch.map((e) => e.event_params.productId));
+    expect(ids).toEqual([
+      ['Shalf1', 'Shalf2', 'Shalf3'],
+      ['Shalf2', 'Shalf3', 'Shalf4'],
+    ]);
+    state.dispose();
+  });
+});

@@ -1,0 +1,327 @@
+import { AppService, BaseListExt, ScrollViewportListener } from 'app_base';
+import { NetworkImageWidget, ThumbImageSize } from 'qv_network_image';
+import { useScreenUtil } from 'qv_screenutil';
+import { Fragment, type ReactNode, useEffect, useRef, useState } from 'react';
+import {
+  Alignment,
+  colorToCss,
+  gradientBackgroundImage,
+  LinearGradient,
+  ScrollView,
+  SkeletonScope,
+  useListenable,
+} from 'vexa';
+import { FutureResult, FutureResultState } from '../../common/utils/future_result';
+import { BaseTracker } from '../../common/utils/trace/base_tracker';
+import { TrackerEvent } from '../../common/utils/trace/tracker_event';
+import {
+  displayText,
+  isJsonObject,
+  type JsonObject,
+  readObjectListLenient,
+} from '../model/json_read';
+import { placeholderWords, textCss } from '../widgets/listing_text';
+import { getActivityProducts, getActivityProductsCategory } from './special_offer_api';
+import { ProductItem, ViewAllButton, ViewAllCell } from './special_offer_parts';
+
+/** Props of `ActivityProducts`. */
+export interface ActivityProductsProps {
+  /** Sent with both requests: "" on the reviews home, "localServiceSearch" on the local-life one. */
+  workmateCallBiz: string;
+  /** The event of the top-right see-all button. */
+  tabClickEventName: string;
+  /** The event of a deal tap. */
+  itemClickEventName: string;
+}
+
+const PLACEHOLDERS: readonly JsonObject[] = Array.from({ length: 10 }, () => ({
+  merchantName: placeholderWords(6),
+  productName: placeholderWords(6),
+  currencySymbol: placeholderWords(1),
+}));
+const BACKGROUND = new LinearGradient({
+  begin: Alignment.topCenter,
+  end: Alignment.bottomCenter,
+  colors: [0xfffee5e9, 0xffffffff, 0xffffffff],
+  stops: [0, 0.65, 1],
+});
+
+/** The tabs of loaded tab data; empty without data. */
+export function tabFilterListOf(data: JsonObject | undefined): JsonObject[] {
+  return readObjectListLenient(data, 'tabFilterList');
+}
+
+/** Whether the back end enables the block: "usable" 1 and at least one tab. */
+export function isActivityEnabled(data: JsonObject | undefined): boolean {
+  return data?.usable === 1 && tabFilterListOf(data).length > 0;
+}
+
+/** The tab chosen first: the first marked "defaultSelection" 1, else the first. */
+export function defaultTabIndex(tabs: readonly JsonObject[]): number {
+  const marked = tabs.findIndex((tab) => tab.defaultSelection === 1);
+  return Math.max(0, marked);
+}
+
+/** The block's state: the tab data, the deals of the current tab, the impressions sent last. */
+export class ActivityProductsState {
+  index = 0;
+  lastBatch: TrackerEvent[] = [];
+  readonly categorys: FutureResult<JsonObject>;
+  readonly productList: FutureResult<JsonObject>;
+
+  constructor(
+    props: ActivityProductsProps,
+    private readonly rebuild: () => void,
+  ) {
+    this.categorys = new FutureResult({
+      creator: () => getActivityProductsCategory(props.workmateCallBiz),
+    });
+    // Asks for the tab current when the fetch runs.
+    this.productList = new FutureResult({
+      lazy: true,
+      creator: () => {
+        const tab = this.currentCategory;
+        return getActivityProducts(
+          displayText(tab, 'code'),
+          displayText(tab, 'filterType'),
+          props.workmateCallBiz,
+        );
+      },
+    });
+    this.categorys.onSuccess((data) => {
+      if (isActivityEnabled(data)) this.changeCategory(defaultTabIndex(tabFilterListOf(data)));
+    });
+  }
+
+  get currentCategory(): JsonObject | undefined {
+    return tabFilterListOf(this.categorys.data)[this.index];
+  }
+
+  changeCategory(index: number): void {
+    this.index = index;
+    this.rebuild();
+    void this.productList.fetch();
+  }
+
+  reportListInViewport(first: number, last: number): void {
+    const products = this.productList;
+    if (products.isDisposed || products.state !== FutureResultState.success) return;
+    const deals = BaseListExt.safeGetRange(
+      readObjectListLenient(products.data, 'productItemList'),
+      first,
+      last + 1,
+    );
+    if (deals.length === 0) return;
+    const batch = deals.map(
+      (deal) =>
+        new TrackerEvent('RV_PRODUCT_LIST_INVIEW', {
+          productId: displayText(deal, 'productId'),
+          merchantId: displayText(deal, 'merchantId'),
+          rTraceId: displayText(deal, 'rTraceId'),
+        }),
+    );
+    if (TrackerEvent.listEquals(batch, this.lastBatch)) return;
+    this.lastBatch = batch;
+    void AppService.instance.maybeGet(BaseTracker)?.sendTrackEvents(batch);
+  }
+
+  dispose(): void {
+    this.categorys.dispose();
+    this.productList.dispose();
+  }
+}
+
+/**
+ * The special-offer block of the homes: a title picture, category tabs and a row of discounted
+ * deals of the chosen tab with a see-all cell and button; it reports the deals in view. Shown
+ * only when the back end enables it; a failed tab load hides it.
+ */
+export function ActivityProducts(props: ActivityProductsProps): ReactNode {
+  const [, setTick] = useState(0);
+  const mounted = useRef(true);
+  const [state] = useState(
+    () => new ActivityProductsState(props, () => mounted.current && setTick((n) => n + 1)),
+  );
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      state.dispose();
+    };
+  }, [state]);
+  useListenable(state.categorys);
+  const { w } = useScreenUtil();
+  const scroller = useRef<HTMLDivElement | null>(null);
+  const data = state.categorys.data;
+  if (state.categorys.state !== FutureResultState.success || !isActivityEnabled(data)) return null;
+  const tabs = tabFilterListOf(data);
+  const current = state.currentCategory;
+  const link = current?.viewAllTabButtonLink;
+  return (
+    <div
+      data-testid="activity-products"
+      style={{ padding: '10px 10px 0', boxShadow: '0 0 4px rgba(0, 0, 0, 0.02)' }}
+    >
+      <div
+        style={{
+          position: 'relative',
+          borderRadius: 12,
+          backgroundImage: gradientBackgroundImage(BACKGROUND, 100, 100),
+          backgroundSize: '100% 100%',
+          overflow: 'hidden',
+        }}
+      >
+        <div style={{ height: 10 }} />
+        <CategoryBar
+          titleImg={displayText(data, 'titleImg')}
+          tabs={tabs}
+          index={state.index}
+          onTab={(index) => {
+            if (index === state.index) return;
+            if (scroller.current) scroller.current.scrollLeft = 0;
+            state.changeCategory(index);
+          }}
+        />
+        <div style={{ height: 8 }} />
+        <div style={{ height: w(230) + 16 }}>
+          <DealRow state={state} eventName={props.itemClickEventName} scroller={scroller} />
+        </div>
+        {current ? (
+          <ViewAllButton
+            url={isJsonObject(link) ? displayText(link, 'url') : ''}
+            content={displayText(data, 'viewAllTabButtonContent')}
+            eventName={props.tabClickEventName}
+          />
+        ) : null}
+      </div>
+    </div>
+  );
+}
+
+function CategoryBar({
+  titleImg,
+  tabs,
+  index,
+  onTab,
+}: {
+  titleImg: string;
+  tabs: readonly JsonObject[];
+  index: number;
+  onTab: (index: number) => void;
+}): ReactNode {
+  const { w, sp } = useScreenUtil();
+  const [ratio, setRatio] = useState(4);
+  const height = w(16);
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', height: w(22) }}>
+      <div style={{ width: 10, flex: 'none' }} />
+      <NetworkImageWidget
+        url={titleImg}
+        height={height}
+        width={height * ratio}
+        fit="cover"
+        thumbSize={ThumbImageSize.original}
+        onImageLoaded={(_, size) => size.height > 0 && setRatio(size.width / size.height)}
+      />
+      {tabs.length > 1 ? (
+        <>
+          <div style={{ width: 8, flex: 'none' }} />
+          <ScrollView axis="horizontal" style={{ flex: '1 1 auto', minWidth: 0 }}>
+            <div style={{ display: 'flex', alignItems: 'center', width: 'max-content' }}>
+              {tabs.map((tab, i) => {
+                const chosen = i === index;
+                return (
+                  <button
+                    // biome-ignore lint/suspicious/noArrayIndexKey: the tabs are positions.
+                    key={i}
+                    type="button"
+                    data-testid="special-offer-tab"
+                    data-current={chosen}
+                    onClick={() => onTab(i)}
+                    style={{
+                      marginRight: 6,
+                      padding: '0 13px',
+                      height: w(22),
+                      borderRadius: 12,
+                      border: chosen ? `0.5px solid ${colorToCss(0xffff0000)}` : 'none',
+                      background: chosen ? '#ffffff' : 'rgba(255, 255, 255, 0.7)',
+                      whiteSpace: 'nowrap',
+                      cursor: 'pointer',
+                      ...textCss({
+                        fontSize: sp(11),
+                        color: chosen ? 0xffff0000 : 0xff222222,
+                        fontWeight: 500,
+                        height: 14 / 11,
+                      }),
+                    }}
+                  >
+                    {displayText(tab, 'content')}
+                  </button>
+                );
+              })}
+            </div>
+          </ScrollView>
+        </>
+      ) : (
+        <div style={{ flex: '1 1 auto' }} />
+      )}
+      <div style={{ width: 41, flex: 'none' }} />
+    </div>
+  );
+}
+
+function DealRow({
+  state,
+  eventName,
+  scroller,
+}: {
+  state: ActivityProductsState;
+  eventName: string;
+  scroller: { current: HTMLDivElement | null };
+}): ReactNode {
+  const products = state.productList;
+  useListenable(products);
+  const placeholder = products.state !== FutureResultState.success && !products.hasData;
+  const deals = placeholder
+    ? PLACEHOLDERS
+    : readObjectListLenient(products.data, 'productItemList');
+  const viewAll = displayText(products.data, 'viewAllButtonContent');
+  const viewAllLink = products.data?.viewAllButtonLink;
+  return (
+    <SkeletonScope enabled={placeholder}>
+      <ScrollViewportListener
+        separated
+        dataNotifier={products}
+        onChange={(first, last) => state.reportListInViewport(first, last)}
+      >
+        <ScrollView
+          axis="horizontal"
+          ref={(element) => {
+            scroller.current = element;
+          }}
+          style={{ height: '100%', padding: '0 10px', boxSizing: 'border-box' }}
+        >
+          <div style={{ display: 'flex', alignItems: 'flex-start', width: 'max-content' }}>
+            {deals.map((deal, index) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: the deals are positions of the row.
+              <Fragment key={index}>
+                {index > 0 ? <div style={{ width: 8, flex: 'none' }} /> : null}
+                <div data-index={index * 2}>
+                  <ProductItem deal={deal} eventName={eventName} />
+                </div>
+              </Fragment>
+            ))}
+            {placeholder ? null : (
+              <div data-index={deals.length * 2} style={{ alignSelf: 'center', paddingRight: 10 }}>
+                <ViewAllCell
+                  content={viewAll}
+                  url={isJsonObject(viewAllLink) ? displayText(viewAllLink, 'url') : ''}
+                />
+              </div>
+            )}
+          </div>
+        </ScrollView>
+      </ScrollViewportListener>
+    </SkeletonScope>
+  );
+}

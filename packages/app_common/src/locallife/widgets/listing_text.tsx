@@ -1,0 +1,91 @@
+import { TextStyleFixExt } from 'app_base';
+import type { CSSProperties, ReactNode } from 'react';
+import { Bone, type FontWeight, TextStyle, useSkeletonEnabled } from 'vexa';
+
+/** What a card text is drawn with: sizes are final (already scaled). */
+export interface TextSpec {
+  fontSize: number;
+  color: number;
+  fontWeight?: FontWeight;
+  /** Line height as a multiple of the size; 1 by default. */
+  height?: number;
+  decoration?: 'lineThrough';
+  decorationColor?: number;
+}
+
+/** The CSS of a card text through the device font fix; one line height of `height`. */
+export function textCss(spec: TextSpec): CSSProperties {
+  return TextStyleFixExt.css(
+    new TextStyle({
+      fontSize: spec.fontSize,
+      color: spec.color,
+      fontWeight: spec.fontWeight,
+      height: spec.height ?? 1,
+      decoration: spec.decoration,
+      decorationColor: spec.decorationColor,
+    }),
+  );
+}
+
+/** One line cut with an ellipsis. */
+export const ONE_LINE: CSSProperties = {
+  whiteSpace: 'nowrap',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  minWidth: 0,
+};
+
+/** At most `lines` lines, the last cut with an ellipsis. */
+export function maxLines(lines: number): CSSProperties {
+  return {
+    display: '-webkit-box',
+    WebkitBoxOrient: 'vertical',
+    WebkitLineClamp: lines,
+    overflow: 'hidden',
+    wordBreak: 'break-word',
+  };
+}
+
+/** Props of `SkeletonText`. */
+export interface SkeletonTextProps {
+  children?: ReactNode;
+  style?: CSSProperties;
+  'data-testid'?: string;
+}
+
+/**
+ * A text that, inside an enabled skeleton scope, keeps its place and shape but is drawn as a
+ * bone: the glyphs are hidden and the bone fills the text's box.
+ */
+export function SkeletonText({ children, style, ...rest }: SkeletonTextProps): ReactNode {
+  const skeleton = useSkeletonEnabled();
+  if (!skeleton) {
+    return (
+      <span style={style} data-testid={rest['data-testid']}>
+        {children}
+      </span>
+    );
+  }
+  return (
+    <span
+      data-testid={rest['data-testid']}
+      style={{ ...style, position: 'relative', color: 'transparent' }}
+    >
+      {children}
+      <Bone radius={2} style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }} />
+    </span>
+  );
+}
+
+// The skeleton facility's filler words: the same on every run.
+const FILLER = ['lorem', 'ipsum', 'dolor', 'sit', 'amet', 'elit', 'sed', 'tempor', 'magna'];
+
+/** `count` placeholder words (filler text of a fixed sequence) for skeleton data. */
+export function placeholderWords(count: number): string {
+  return Array.from({ length: Math.max(0, count) }, (_, i) => FILLER[i % FILLER.length]).join(' ');
+}
+
+/** `count` placeholder characters. */
+export function placeholderCharacters(count: number): string {
+  return '■'.repeat(Math.max(0, count));
+}

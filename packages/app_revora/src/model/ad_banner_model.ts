@@ -1,0 +1,36 @@
+import type { JsonMap } from 'vexa';
+
+function textOf(json: JsonMap, ...keys: string[]): string {
+  for (const key of keys) {
+    const value = json[key];
+    if (typeof value === 'string' && value !== '') return value;
+    if (typeof value === 'number' || typeof value === 'bigint') return String(value);
+  }
+  return '';
+}
+
+/** An advertising banner of the configuration: its picture, its link and its tracking ids. */
+export class AdBannerModel {
+  constructor(
+    readonly image: string,
+    readonly link: string,
+    readonly idempotent: string,
+    readonly popularizePlanId: string,
+    readonly popularizePlanType: string,
+    readonly materialId: string,
+    readonly bannerType: string,
+  ) {}
+
+  /** The picture is "photoLink", else "icon", else "pic"; the link "skipLink", else "link". */
+  static fromJson(json: JsonMap): AdBannerModel {
+    return new AdBannerModel(
+      textOf(json, 'photoLink', 'icon', 'pic'),
+      textOf(json, 'skipLink', 'link'),
+      textOf(json, 'idempotent'),
+      textOf(json, 'popularizePlanId'),
+      textOf(json, 'popularizePlanType'),
+      textOf(json, 'materialId'),
+      textOf(json, 'bannerType'),
+    );
+  }
+}

@@ -1,0 +1,251 @@
+import { Logger, stackOf } from 'app_base';
+import { FutureResult } from 'app_common';
+import { Location, QuorvanFunction } from 'quorvan_vexa_plugin';
+import { isJsonMap, type JsonMap } from 'vexa';
+import { AppInfo } from '../module';
+import { getConfig } from '../net/modules/common_api';
+import type { HomeReferParams } from '../pages/home/model/home_refer_params';
+import { HomeTabItem, HomeTabType } from '../pages/home/model/home_tab_item';
+import { AdBannerModel } from './ad_banner_model';
+
+/** The style a home rank card adds to its configuration entry. */
+export type RankCardStyle = Readonly<Record<string, string | number>>;
+
+/** The rank cards' built-in styles by rank type. */
+export const RANK_CARD_STYLES: Readonly<Record<string, RankCardStyle>> = Object.freeze({
+  food: {
+    titleImage: 'assets/images/rank/meishi_title.webp',
+    bannerImage: 'assets/images/rank/meishi_banner.webp',
+    subTitle: '满足味蕾',
+  },
+  machan: {
+    titleImage: 'assets/images/rank/michelin_title.webp',
+    bannerImage: 'assets/images/rank/michelin_banner.webp',
+    bannerScale: 2.3,
+    subTitle: '食之甄选',
+  },
+  hat: {
+    titleImage: 'assets/images/rank/hat_title.webp',
+    bannerImage: 'assets/images/rank/hat_banner.webp',
+    bannerScale: 2.4,
+    subTitle: '食之甄选',
+  },
+  bichi: {
+    titleImage: 'assets/images/rank/bichi_title.webp',
+    bannerImage: 'assets/images/rank/meishi_banner.webp',
+    subTitle: '食之甄选',
+  },
+  xhs: {
+    titleImage: 'assets/images/rank/xhs_title.webp',
+    bannerImage: 'assets/images/rank/xhs_banner.webp',
+    subTitle: '网红店云集',
+  },
+  inStore: {
+    titleImage: 'assets/images/rank/instore_title.webp',
+    bannerImage: 'assets/images/rank/instore_banner.webp',
+    subTitle: '满减｜返现',
+  },
+  group: {
+    titleImage: 'assets/images/rank/group_title.webp',
+    bannerImage: 'assets/images/rank/group_banner.webp',
+    subTitle: '低至1折',
+  },
+});
+
+const MAX_RANK_CARDS = 4;
+
+/** The module's starting city. */
+export interface InitCity {
+  cityId: string;
+  centerLocation: Location;
+}
+
+const log = Logger.get('BaseConfig');
+
+// A key of another JSON type than the reader's counts as absent.
+const asMaps = (value: unknown): JsonMap[] =>
+  Array.isArray(value) ? value.filter((v): v is JsonMap => isJsonMap(v)) : [];
+
+/**
+ * The remote configuration: one map from the back end, loaded at start, with a reader per
+ * setting that gives a fixed default until it has loaded. It also keeps the host's reviews-home
+ * A/B group. Before any successful load the readers give their defaults; a failed reload keeps
+ * the last loaded map.
+ */
+export class BaseConfig extends FutureResult<JsonMap> {
+  private _loadedOnce = false;
+  private _running: Promise<void> | undefined;
+  private _homeAbValue: string | undefined;
+
+  constructor() {
+    super({ creator: getConfig, lazy: true });
+  }
+
+  /** The host's reviews-home group; unset until `loadAppConfig` has read a usable one. */
+  get homeAbValue(): string | undefined {
+    return this._homeAbValue;
+  }
+
+  /** Whether a load has succeeded; never reset. */
+  get loadedOnce(): boolean {
+    return this._loadedOnce;
+  }
+
+  /**
+   * Reads the host's A/B group once per run ("appAbGroup", a JSON object text). A text that is
+   * not a JSON object leaves the value unset; it never fails.
+   */
+  async loadAppConfig(): Promise<void> {
+    if (this._homeAbValue !== undefined) return;
+    try {
+      const config = await QuorvanFunction.instance.getConfig();
+      const raw = config.appAbGroup;
+      const text =
+        typeof raw === 'string' ? raw : raw === undefined || raw === null ? '' : String(raw);
+      const group: unknown = text === '' ? {} : JSON.parse(text);
+      if (!isJsonMap(group)) {
+        log.warning('appAbGroup is not a JSON object; the A/B group stays unset');
+        return;
+      }
+      const home = group.revoraHome;
+      this._homeAbValue = home === undefined || home === null ? '' : String(home);
+    } catch (error) {
+      log.warning('appAbGroup cannot be read; the A/B group stays unset', error, stackOf(error));
+    }
+  }
+
+  override async callCreator(): Promise<void> {
+    const run = super.callCreator();
+    this._running = run;
+    try {
+      await run;
+    } finally {
+      if (this._running === run) this._running = undefined;
+    }
+  }
+
+  // Marked before the listeners hear of it, so that they read the loaded values.
+  override success(value: JsonMap): void {
+    if (!this.isDisposed) this._loadedOnce = true;
+    super.success(value);
+  }
+
+  private get _config(): JsonMap | undefined {
+    return this._loadedOnce ? this.data : undefined;
+  }
+
+  private _value(key: string): unknown {
+    return this._config?.[key];
+  }
+
+  get isPayOrderOpen(): boolean {
+    const value = this._value('showInStore');
+    return typeof value === 'boolean' ? value : true;
+  }
+
+  get complaintBtnTxt(): string {
+    const value = this._value('complainContent');
+    return typeof value === 'string' ? value : '';
+  }
+
+  get appBottomTabMap(): JsonMap {
+    const value = this._value('appBottomTabMap');
+    return isJsonMap(value) ? value : {};
+  }
+
+  /** True exactly when the host's A/B value is "T": the home's merchant cards in their new style. */
+  get isHomeNewStyle(): boolean {
+    return this._homeAbValue === 'T';
+  }
+
+  /** The home tabs (the configured ones of known types, else the two built-in ones) and the first. */
+  getHomeTabConfig(params?: Pick<HomeReferParams, 'tabInitType'>): [number, HomeTabItem[]] {
+    let tabs = asMaps(this._value('bottomTabItemList'))
+      .map((json) => HomeTabItem.fromJson(json))
+      .filter((tab) => tab.tabType !== HomeTabType.unkown);
+    if (tabs.length === 0) tabs = defaultHomeTabs();
+    const wanted = params?.tabInitType;
+    if (wanted !== undefined) {
+      const index = tabs.findIndex((tab) => tab.tabType === wanted);
+      return [Math.max(index, 0), tabs];
+    }
+    let first = 0;
+    tabs.forEach((tab, index) => {
+      if (tab.primaryDisplaySort < tabs[first].primaryDisplaySort) first = index;
+    });
+    return [first, tabs];
+  }
+
+  private _banners(key: string): AdBannerModel[] {
+    return asMaps(this._value(key))
+      .map((json) => AdBannerModel.fromJson(json))
+      .filter((banner) => banner.image !== '');
+  }
+
+  getHomeBannerList(): AdBannerModel[] {
+    return this._banners('bannerList');
+  }
+
+  /** The first two usable banners; none with fewer than two. */
+  getHomeDoubleBannerList(): [AdBannerModel, AdBannerModel] | undefined {
+    const banners = this._banners('doubleBannerDtoList');
+    return banners.length < 2 ? undefined : [banners[0], banners[1]];
+  }
+
+  get quickAccessBlockFirstDisplayLineNumLimit(): number {
+    const value = this._value('quickAccessBlockFirstDisplayLineNumLimit');
+    return typeof value === 'number' && Number.isInteger(value) ? value : 2;
+  }
+
+  get homeDiamonList(): JsonMap[] {
+    return asMaps(this._value('quickAccessBlockListV3'));
+  }
+
+  get homeNotesTypeList(): JsonMap[] {
+    return asMaps(this._value('hotNoteTabList'));
+  }
+
+  /** The first four rank entries that have a style, each with its style's keys laid over it. */
+  get homeRankList(): JsonMap[] {
+    const cards: JsonMap[] = [];
+    for (const entry of asMaps(this._value('specialRankingList'))) {
+      const type = entry.value;
+      if (typeof type !== 'string' || !Object.hasOwn(RANK_CARD_STYLES, type)) continue;
+      cards.push({ ...entry, ...RANK_CARD_STYLES[type] });
+    }
+    return cards.slice(0, MAX_RANK_CARDS);
+  }
+
+  /** The starting city; none until a load succeeded. */
+  get initCity(): InitCity | undefined {
+    const config = this._config;
+    if (!config) return undefined;
+    const id = config.cityId;
+    const center = config.cityCenterLocation;
+    return {
+      cityId: typeof id === 'string' ? id : typeof id === 'number' ? String(id) : '',
+      centerLocation: Location.fromJson(isJsonMap(center) ? center : {}),
+    };
+  }
+
+  /**
+   * The starting city once the configuration has loaded: at once after a success, after the
+   * running load when one runs, and none while no load succeeded and none runs.
+   */
+  async initCityFuture(): Promise<InitCity | undefined> {
+    if (!this._loadedOnce && this._running) await this._running.catch(() => undefined);
+    return this.initCity;
+  }
+}
+
+/** The two built-in home tabs, titled in the module's language. */
+export function defaultHomeTabs(): HomeTabItem[] {
+  const local = AppInfo.instance.getLocal();
+  return [
+    new HomeTabItem(local.pick('全城好店', '全城好店', 'All Merchants'), HomeTabType.all, 0),
+    new HomeTabItem(local.pick('到店优惠', '到店優惠', 'In-store Deals'), HomeTabType.promotion, 1),
+  ];
+}
+
+/** The module's remote configuration; nothing loads until its first `fetch` (at start). */
+export const baseConfig = new BaseConfig();

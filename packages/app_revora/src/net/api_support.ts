@@ -1,0 +1,77 @@
+import type { ApiCallOptions, ApiHttp, ApiResponseBody } from 'app_base';
+import { LocationUtil } from 'app_common';
+import type { JsonMap } from 'vexa';
+import { AppInfo } from '../module';
+
+/** What the API client's calls complete with. */
+export type ApiResponse = Awaited<ReturnType<ApiHttp['post']>>;
+
+/** The valid codes of most calls: only success. */
+export const SUCCESS_ONLY: readonly number[] = Object.freeze([0]);
+
+/** Request options whose envelope codes `codes` count as success. */
+export function validCodes(codes: readonly number[]): ApiCallOptions {
+  return { extra: { validCodeList: [...codes] } };
+}
+
+/** The send time-out of the image uploads. */
+export const UPLOAD_SEND_TIMEOUT_MS = 60_000;
+
+/** A position as the requests carry it. */
+export interface LngLat {
+  lng: number | null;
+  lat: number | null;
+}
+
+/** The current region's fields that most requests carry, read afresh at every call. */
+export interface RegionFields {
+  wechatId: string | null;
+  relayLocation: LngLat;
+  fullAddress: string | null;
+}
+
+/** The host's current region as request fields; all null without a region. */
+export function regionFields(): RegionFields {
+  const region = AppInfo.instance.currentRegion;
+  return {
+    wechatId: region?.wechatId ?? null,
+    relayLocation: { lng: region?.lng ?? null, lat: region?.lat ?? null },
+    fullAddress: region?.fullAddress ?? null,
+  };
+}
+
+/**
+ * The user's position ("userLocation"): asks for the location permission when it is missing;
+ * without it the last stored position, or null.
+ */
+export async function userLocation(): Promise<JsonMap | null> {
+  const location = await LocationUtil.instance.getUserLocation();
+  return location ? { lng: location.lng, lat: location.lat } : null;
+}
+
+/** The envelope of a response. */
+export function envelopeOf(response: ApiResponse): ApiResponseBody {
+  return response.data;
+}
+
+/** The data map of a response (empty when the data is no object). */
+export function dataMapOf(response: ApiResponse): JsonMap {
+  return response.data?.dataMap ?? {};
+}
+
+/**
+ * Two requests sent together: fails when either fails; else a copy of the first answer's data
+ * map with the second's entries laid over it.
+ */
+export async function paired(
+  first: Promise<ApiResponse>,
+  second: Promise<ApiResponse>,
+): Promise<JsonMap> {
+  const [a, b] = await Promise.all([first, second]);
+  return { ...dataMapOf(a), ...dataMapOf(b) };
+}
+
+/** `value` under `key` when it is not null or undefined; nothing otherwise. */
+export function ifGiven(key: string, value: unknown): JsonMap {
+  return value === null || value === undefined ? {} : { [key]: value as JsonMap[string] };
+}

@@ -1,0 +1,244 @@
+import type { SendProgress } from 'app_base';
+import type { JsonMap } from 'vexa';
+import { Http } from '../../module';
+import {
+  dataMapOf,
+  ifGiven,
+  regionFields,
+  UPLOAD_SEND_TIMEOUT_MS,
+  userLocation,
+} from '../api_support';
+import { JsonRead } from '../json_read';
+import { baseName } from './common_api';
+import { cancelsLike, INTERACTION_PATHS, postInteraction } from './merchant_api';
+import { merchantsByKeyword } from './search_api';
+
+const NOTE = '/api/merchant-reviews/public/note/detail';
+const COMMENT = '/api/merchant-reviews/public/comment/detail';
+
+/** A note of the feed or the detail page. */
+export async function getNotesDetail(noteId: string, fromPage: string): Promise<JsonMap> {
+  const body = {
+    noteId,
+    wechatId: regionFields().wechatId,
+    userLocation: await userLocation(),
+    fromPage,
+  };
+  return dataMapOf(await Http.instance.post(`${NOTE}/entrance/v2`, body));
+}
+
+/** A page of comments and the token of the next. */
+export interface CommentsPage {
+  list: JsonMap[];
+  sessionId: string;
+}
+
+export async function getNotesCommentList(
+  noteId: string,
+  topCommentId: string | null,
+  options: { sessionId?: string } = {},
+): Promise<CommentsPage> {
+  const body = {
+    noteId,
+    ...ifGiven('sessionId', options.sessionId),
+    ...ifGiven('topCommentId', topCommentId),
+  };
+  const data = dataMapOf(await Http.instance.post(`${NOTE}/comment/list`, body));
+  return {
+    list: JsonRead.maps(data, 'noteCommentItemList'),
+    sessionId: JsonRead.text(data, 'sessionId'),
+  };
+}
+
+/** The replies of one comment. */
+export async function getNotesChildCommentList(
+  parentId: string,
+  sessionId: string,
+): Promise<JsonMap[]> {
+  const response = await Http.instance.post(`${NOTE}/comment/sub/list`, { parentId, sessionId });
+  return JsonRead.maps(dataMapOf(response), 'noteCommentItemList');
+}
+
+/** A page of likes and favourites and the cursor of the next. */
+export interface LikeCollectPage {
+  cursorId: string;
+  list: JsonMap[];
+}
+
+export async function getNotesLikeCollectList(
+  noteId: string,
+  topInteractionRecord: string | null,
+  options: { cursorId?: string } = {},
+): Promise<LikeCollectPage> {
+  const body = {
+    noteId,
+    ...ifGiven('cursorId', options.cursorId),
+    ...ifGiven('topInteractionRecord', topInteractionRecord),
+  };
+  const data = dataMapOf(await Http.instance.post(`${NOTE}/like-collect/list`, body));
+  return {
+    cursorId: JsonRead.text(data, 'currentCursorId'),
+    list: JsonRead.maps(data, 'likeCollectRecordList'),
+  };
+}
+
+/** Comments on a note, or replies to a comment; answers the new comment. */
+export async function publishNotesComment(
+  content: string,
+  noteId: string,
+  sessionId: string,
+  options: { replyToCommentId?: string } = {},
+): Promise<JsonMap> {
+  const body = {
+    noteId,
+    content,
+    sessionId,
+    ...ifGiven('replyToCommentId', options.replyToCommentId),
+  };
+  return dataMapOf(await Http.instance.post(`${NOTE}/comment/publish`, body));
+}
+
+export async function deleteNotesComment(commentId: string): Promise<void> {
+  await Http.instance.post(`${NOTE}/comment/delete`, { commentId });
+}
+
+export async function likeNotesComment(commentId: string, like: boolean): Promise<void> {
+  await postInteraction(INTERACTION_PATHS.liked, 'NOTE_COMMENT', commentId, !like);
+}
+
+export async function likeNotes(noteId: string, like: boolean): Promise<void> {
+  await postInteraction(INTERACTION_PATHS.liked, 'NOTE', noteId, !like);
+}
+
+export async function collectNotes(noteId: string, collect: boolean): Promise<void> {
+  await postInteraction(INTERACTION_PATHS.collected, 'NOTE', noteId, !collect);
+}
+
+/** The source link of a note imported from an outside notes platform. */
+export async function getRedBookLink(noteId: string): Promise<JsonMap> {
+  // Written without its leading slash; the client folds it onto the base all the same.
+  const response = await Http.instance.get('api/merchant-reviews/public/note/detail/sourceLink', {
+    parameters: { noteId },
+  });
+  return dataMapOf(response);
+}
+
+const PRESET_MERCHANT_KEYS = ['merchantCategoryContent', 'merchantName', 'city', 'distance'];
+
+/** The merchant preset on the note form: its id, then the four shown keys the answer has. */
+export async function getNotesMerchant(merchantId: string): Promise<JsonMap> {
+  const response = await Http.instance.get(`${NOTE}/queryPublishPageInfo`, {
+    parameters: { merchantId },
+  });
+  const preset: JsonMap = { merchantId };
+  for (const [key, value] of Object.entries(dataMapOf(response))) {
+    if (PRESET_MERCHANT_KEYS.includes(key)) preset[key] = value;
+  }
+  return preset;
+}
+
+/** A published note, to edit it. */
+export async function getNotesPublishedDetail(noteId: string): Promise<JsonMap> {
+  const response = await Http.instance.get(`${NOTE}/queryPublishPageInfo`, {
+    parameters: { noteId },
+  });
+  return dataMapOf(response);
+}
+
+/** Publishes a note (no id) or updates one; answers the note's id. */
+export async function saveNodes(input: {
+  desc: string;
+  id: string | null;
+  merchantId: string | null;
+  photoList: readonly JsonMap[];
+  title: string;
+}): Promise<string> {
+  const path = input.id === null ? `${NOTE}/publish` : `${NOTE}/update`;
+  const body = {
+    ...ifGiven('noteId', input.id),
+    title: input.title,
+    desc: input.desc,
+    photoList: [...input.photoList],
+    merchantId: input.merchantId,
+  };
+  return JsonRead.text(dataMapOf(await Http.instance.post(path, body)), 'noteId');
+}
+
+/** A note photo on the server: "storeAddressId" is its key. */
+export interface UploadedNoteImage {
+  key: string;
+  url: string;
+}
+
+/** Uploads one compressed note photo, reporting progress; the token cancels it. */
+export async function uploadNotesImage(
+  fileName: string,
+  bytes: Uint8Array,
+  cancelToken?: AbortSignal,
+  onSendProgress?: SendProgress,
+): Promise<UploadedNoteImage> {
+  const form = new FormData();
+  form.append('file', new Blob([bytes as BlobPart]), baseName(fileName));
+  const response = await Http.instance.postFormData(
+    `${NOTE}/publish/uploadImg`,
+    form,
+    { sendTimeout: UPLOAD_SEND_TIMEOUT_MS },
+    { cancelToken, onSendProgress },
+  );
+  const data = dataMapOf(response);
+  return { key: JsonRead.text(data, 'storeAddressId'), url: JsonRead.text(data, 'url') };
+}
+
+/** Shows a note to everyone (0) or only its writer (1). */
+export async function setNotesPrivacyStatus(
+  noteId: string,
+  visibilityStatus: number,
+): Promise<void> {
+  await Http.instance.post(`${NOTE}/visibility`, { noteId, visibilityStatus });
+}
+
+export async function deleteNotes(noteId: string): Promise<void> {
+  await Http.instance.post(`${NOTE}/delete`, { noteId });
+}
+
+/** The merchants a note can be linked to, by keyword. */
+export function searchNotesNearByMerchantList(keyword: string): Promise<JsonMap[]> {
+  return merchantsByKeyword('searchAll', keyword);
+}
+
+/** A review. */
+export async function getReviewDetail(commentId: string): Promise<JsonMap> {
+  const response = await Http.instance.get(`${COMMENT}/entrance`, { parameters: { commentId } });
+  return dataMapOf(response);
+}
+
+export async function likeReview(commentId: string, userLikedStatus: number): Promise<void> {
+  await postInteraction(
+    INTERACTION_PATHS.liked,
+    'COMMENT',
+    commentId,
+    cancelsLike(userLikedStatus),
+  );
+}
+
+/** What the review-writing page shows. */
+export async function getAddReviewPageInfo(
+  merchantId: string,
+  entranceSource: string | null,
+  orderSn: string,
+): Promise<JsonMap> {
+  const response = await Http.instance.get(`${COMMENT}/publish/pageInfo/v2`, {
+    parameters: { merchantId, orderSn, entranceSource },
+  });
+  return dataMapOf(response);
+}
+
+/** Publishes a review; an entry of `review` named "merchantId" or "orderSn" wins. */
+export async function publishReview(
+  merchantId: string,
+  orderSn: string,
+  review: Readonly<JsonMap>,
+): Promise<JsonMap> {
+  const body = { merchantId, orderSn, ...review };
+  return dataMapOf(await Http.instance.post(`${COMMENT}/publish/v2`, body));
+}

@@ -1,0 +1,175 @@
+import type { ApiResponseBody } from 'app_base';
+import { currentUser } from 'app_common';
+import type { JsonMap } from 'vexa';
+import { Http } from '../../module';
+import { dataMapOf, userLocation, validCodes } from '../api_support';
+import { JsonRead } from '../json_read';
+import { getMerchantsDetail } from './merchant_api';
+
+const STORE = '/api/lifeservice/public';
+const P = '/api/merchant-reviews/public';
+
+/** The service refused the in-store payment: the caller shows the envelope's message. */
+export const SERVICE_REFUSED_CODE = 10000;
+/** The user is far from the merchant: the caller asks before creating the order again. */
+export const FAR_FROM_MERCHANT_CODE = 10003;
+
+/** The user's in-store balance. */
+export async function getBalanceInfo(): Promise<JsonMap> {
+  return dataMapOf(await Http.instance.get(`${STORE}/index/in-store/balance`));
+}
+
+/** The pay code and its payment options. */
+export async function getPayCodeInfo(useCredits: boolean): Promise<JsonMap> {
+  const response = await Http.instance.get(`${STORE}/in-store/order/payment/code`, {
+    parameters: { creditsDiscount: useCredits ? 1 : 0, couponDiscount: 1 },
+  });
+  return dataMapOf(response);
+}
+
+/** The order waiting for payment; a refusal (10000) comes back as the envelope. */
+export async function waitPaymentOrder(): Promise<ApiResponseBody> {
+  const response = await Http.instance.get(`${STORE}/in-store/order/wait-payment`, {
+    options: validCodes([0, SERVICE_REFUSED_CODE]),
+  });
+  return response.data;
+}
+
+/** What a direct payment is made of. */
+export interface PayDirectInput {
+  country: string;
+  couponId: number | null;
+  couponType: string;
+  useCredits: boolean;
+  merchantId: string;
+  notUseDiscount: boolean;
+  subtotal: number;
+  tip: number;
+  wechatId: string;
+}
+
+// The logged-in user's id; the gateway authorises by the login token, never by this field.
+function userIdOrNull(): string | null {
+  return currentUser.user?.userId ?? null;
+}
+
+async function paymentBody(input: PayDirectInput): Promise<JsonMap> {
+  const location = await userLocation();
+  return {
+    country: input.country,
+    wechatId: input.wechatId,
+    userId: userIdOrNull(),
+    merchantId: input.merchantId,
+    subtotal: input.subtotal,
+    tip: input.tip,
+    coupon: {
+      notUseDiscount: input.notUseDiscount,
+      id: input.couponId,
+      type: input.couponType,
+    },
+    credits: { creditsDiscount: input.useCredits ? 1 : 0 },
+    latitude: location?.lat ?? null,
+    longitude: location?.lng ?? null,
+  };
+}
+
+/** The priced pre-order; a refusal (10000) comes back as the envelope. */
+export async function getPayDirectInfo(input: PayDirectInput): Promise<ApiResponseBody> {
+  const response = await Http.instance.post(
+    `${STORE}/in-store/order/pre`,
+    await paymentBody(input),
+    {
+      options: validCodes([0, SERVICE_REFUSED_CODE]),
+    },
+  );
+  return response.data;
+}
+
+/** Creates the order; the distance warning (10003) comes back as the envelope. */
+export async function createPayDirectOrder(
+  input: PayDirectInput & { distanceConfirmed: boolean },
+): Promise<ApiResponseBody> {
+  const body = { ...(await paymentBody(input)), distanceConfirmed: input.distanceConfirmed };
+  const response = await Http.instance.post(`${STORE}/in-store/order/create`, body, {
+    options: validCodes([0, FAR_FROM_MERCHANT_CODE]),
+  });
+  return response.data;
+}
+
+export async function cancelPayOrder(
+  orderSn: string,
+  options: { country?: string; wechatId?: string } = {},
+): Promise<void> {
+  await Http.instance.post(`${STORE}/in-store/order/cancel`, {
+    country: options.country ?? null,
+    wechatId: options.wechatId ?? null,
+    userId: userIdOrNull(),
+    orderSn,
+  });
+}
+
+/** The review prompt after an in-store order. */
+export async function getOrderReviewResult(merchantId: string, orderSn: string): Promise<JsonMap> {
+  const response = await Http.instance.get(`${P}/merchant/remind/order/finish/`, {
+    parameters: { merchantId, orderSn },
+  });
+  return dataMapOf(response);
+}
+
+/**
+ * The payment's result, with the merchant's detail ("merchantInfo") and the review prompt
+ * ("reviewInfo") added to its data when it names a merchant and both lookups succeed.
+ */
+export async function getOrderPaymentResult(orderSn: string): Promise<ApiResponseBody> {
+  const response = await Http.instance.get(`${STORE}/in-store/order/payment/result`, {
+    parameters: { orderSn },
+    options: validCodes([0, SERVICE_REFUSED_CODE]),
+  });
+  const envelope = response.data;
+  const data = envelope.dataMap;
+  const merchantId = JsonRead.text(data, 'reviewMerchantId');
+  if (merchantId !== '') {
+    try {
+      const [merchantInfo, reviewInfo] = await Promise.all([
+        getMerchantsDetail(merchantId),
+        getOrderReviewResult(merchantId, orderSn),
+      ]);
+      data.merchantInfo = merchantInfo;
+      data.reviewInfo = reviewInfo;
+    } catch {
+      // The result stands without them; the client has reported a failed request.
+    }
+  }
+  return envelope;
+}
+
+/** The user's in-store points. */
+export async function getPointDetail(): Promise<JsonMap> {
+  return dataMapOf(await Http.instance.get(`${STORE}/in-store/credits`));
+}
+
+/** A page of 20 points records. */
+export async function getConsumptionRecords(
+  pageNum: number,
+): Promise<{ hasNext: boolean; list: JsonMap[] }> {
+  const response = await Http.instance.get(`${STORE}/in-store/credit/details`, {
+    parameters: { pageNum, pageSize: 20 },
+  });
+  const data = dataMapOf(response);
+  return { hasNext: JsonRead.bool(data, 'hasNext'), list: JsonRead.maps(data, 'rows') };
+}
+
+/** The reasons a user can complain about a merchant for. */
+export async function getComplaintReasonList(): Promise<JsonMap[]> {
+  const response = await Http.instance.get(`${P}/merchant/complain/list`);
+  return JsonRead.listOfMaps(response.data?.dataList ?? []);
+}
+
+/** Sends a complaint; answers the confirmation text ("" for none); other data fails. */
+export async function submitComplaint(form: Readonly<JsonMap>): Promise<string> {
+  const response = await Http.instance.post(`${P}/merchant/complain/save`, { ...form });
+  const data = response.data?.data ?? null;
+  if (data === null) return '';
+  if (typeof data !== 'string') throw new TypeError('The complaint answer is not a text');
+  return data;
+}

@@ -1,0 +1,228 @@
+import type { Location } from 'quorvan_vexa_plugin';
+import type { JsonMap } from 'vexa';
+import { baseConfig } from '../../model/config';
+import { Http } from '../../module';
+import { dataMapOf, ifGiven, paired, regionFields, userLocation } from '../api_support';
+import { JsonRead } from '../json_read';
+
+const P = '/api/merchant-reviews/public/search';
+
+/** A chosen filter as requests carry it. */
+export interface FilterItem {
+  filterType: string;
+  filterCodeList: string[];
+}
+
+/** An area of the search: a centre and a radius. */
+export interface SearchRange {
+  center: Location;
+  radius: number;
+}
+
+async function located(): Promise<{
+  wechatId: string | null;
+  relayLocation: JsonMap;
+  userLocation: JsonMap | null;
+}> {
+  const { wechatId, relayLocation } = regionFields();
+  return { wechatId, relayLocation: { ...relayLocation }, userLocation: await userLocation() };
+}
+
+/** What the home feeds send: the region, the user's position, the page and its filters. */
+async function feedBody(input: {
+  entranceSource: string | null;
+  filterItemList: readonly FilterItem[];
+  pageNum: number;
+  sessionId?: string | null;
+}): Promise<JsonMap> {
+  const at = await located();
+  return {
+    wechatId: at.wechatId,
+    relayLocation: at.relayLocation,
+    userLocation: at.userLocation,
+    sessionId: input.sessionId ?? null,
+    filterItemList: filterJson(input.filterItemList),
+    pageNum: input.pageNum,
+    entranceSource: input.entranceSource,
+  };
+}
+
+/** Filter items as request JSON. */
+export function filterJson(items: readonly FilterItem[]): JsonMap[] {
+  return items.map((item) => ({
+    filterType: item.filterType,
+    filterCodeList: [...item.filterCodeList],
+  }));
+}
+
+/** A page of the home's merchant feed, with its filters; both halves asked at once. */
+export async function getHomeSearchResult(input: {
+  couponId: string | null;
+  entranceSource: string | null;
+  filterItemList: readonly FilterItem[];
+  pageNum: number;
+  tabType: string;
+  sessionId?: string | null;
+  topMerchantIds?: readonly string[];
+}): Promise<JsonMap> {
+  const body: JsonMap = {
+    tabType: input.tabType,
+    ...(await feedBody(input)),
+    ...ifGiven('topMerchantIds', input.topMerchantIds ? [...input.topMerchantIds] : undefined),
+    ...(input.tabType === 'promotion' ? ifGiven('couponId', input.couponId) : {}),
+  };
+  const http = Http.instance;
+  return paired(
+    http.post(`${P}/entrance/tab`, body),
+    http.post(`${P}/entrance/filter/param`, body),
+  );
+}
+
+/** A page of the home's deal feed, with its filters; both halves asked at once. */
+export async function getHomeProductSearchResult(input: {
+  entranceSource: string | null;
+  filterItemList: readonly FilterItem[];
+  pageNum: number;
+  sessionId?: string | null;
+  topGroupProductId?: string;
+}): Promise<JsonMap> {
+  const body: JsonMap = {
+    ...(await feedBody(input)),
+    searchKeyword: null,
+    workmateCallBiz: null,
+    ...ifGiven('topGroupProductId', input.topGroupProductId),
+  };
+  const http = Http.instance;
+  return paired(
+    http.post(`${P}/entrance/group/product`, body),
+    http.post(`${P}/entrance/group/product/filter/param`, body),
+  );
+}
+
+/**
+ * A page of search results with their filters (both halves at once), or, for a topic, the
+ * topic's merchants alone.
+ */
+export async function getSearchResult(input: {
+  category: number | null;
+  customParam: string | null;
+  entranceSource: string | null;
+  filterItemList: readonly FilterItem[];
+  keyword: string;
+  pageNum: number;
+  searchRange: SearchRange | null;
+  workmateCallBiz: string | null;
+  sessionId?: string | null;
+  topicId?: string;
+}): Promise<JsonMap> {
+  const at = await located();
+  const body: JsonMap = {
+    wechatId: at.wechatId,
+    relayLocation: at.relayLocation,
+    userLocation: at.userLocation,
+    pageNum: input.pageNum,
+    ...ifGiven('entranceSource', input.entranceSource),
+    ...ifGiven('customParam', input.customParam),
+    ...ifGiven('workmateCallBiz', input.workmateCallBiz),
+  };
+  const http = Http.instance;
+  if (input.topicId !== undefined) {
+    body.topicId = input.topicId;
+    return dataMapOf(await http.post(`${P}/poi/topic`, body));
+  }
+  body.globalCategory = input.category;
+  body.searchKeyword = input.keyword;
+  body.sessionId = input.sessionId ?? null;
+  body.filterItemList = filterJson(input.filterItemList);
+  if (input.searchRange) {
+    const { center, radius } = input.searchRange;
+    body.searchRange = { lng: center.lng, lat: center.lat, radius };
+  }
+  return paired(
+    http.post(`${P}/entrance/info`, body),
+    http.post(`${P}/entrance/filter/param`, body),
+  );
+}
+
+/** The merchant feed's categories and filters of a tab type. */
+export async function getMerchantsCategory(tabType: string): Promise<JsonMap> {
+  const { wechatId, relayLocation } = regionFields();
+  const body = { wechatId, tabType, relayLocation, sessionId: null, entranceSource: null };
+  return dataMapOf(await Http.instance.post(`${P}/entrance/filter/param`, body));
+}
+
+/** The deal feed's categories and filters of a tab type. */
+export async function getProductsCategory(tabType: string): Promise<JsonMap> {
+  const { wechatId, relayLocation } = regionFields();
+  const body = {
+    wechatId,
+    relayLocation,
+    tabType,
+    sessionId: null,
+    entranceSource: null,
+    workmateCallBiz: null,
+  };
+  return dataMapOf(await Http.instance.post(`${P}/entrance/group/product/filter/param`, body));
+}
+
+async function suggestBody(keyword: string): Promise<JsonMap> {
+  const { wechatId } = regionFields();
+  const location = await userLocation();
+  const city = await baseConfig.initCityFuture();
+  return { wechatId, cityId: city?.cityId ?? null, userLocation: location, searchKeyword: keyword };
+}
+
+// The suggestions at `path` for a keyword, with the given ones of `extras`; none, without a
+// request, for an empty keyword.
+async function suggestions(
+  path: string,
+  keyword: string,
+  extras: Readonly<Record<string, string | null>>,
+): Promise<JsonMap[]> {
+  if (keyword === '') return [];
+  const body: JsonMap = { ...(await suggestBody(keyword)) };
+  for (const [key, value] of Object.entries(extras)) Object.assign(body, ifGiven(key, value));
+  const response = await Http.instance.post(path, body);
+  return JsonRead.maps(dataMapOf(response), 'suggestItemList');
+}
+
+/** Merchant suggestions for a keyword; none, without a request, for an empty keyword. */
+export function getSearchSuggestList(
+  keyword: string,
+  customParam: string | null,
+  entranceSource: string | null,
+  workmateCallBiz: string | null,
+): Promise<JsonMap[]> {
+  return suggestions(`${P}/entrance/suggest`, keyword, {
+    workmateCallBiz,
+    entranceSource,
+    customParam,
+  });
+}
+
+/** Deal suggestions for a keyword; none, without a request, for an empty keyword. */
+export function getProductSearchSuggestList(
+  keyword: string,
+  entranceSource: string | null,
+  workmateCallBiz: string | null,
+): Promise<JsonMap[]> {
+  return suggestions(`${P}/entrance/group/product/suggest`, keyword, {
+    workmateCallBiz,
+    entranceSource,
+  });
+}
+
+/** Merchants near the user whose names match a keyword. */
+export function searchNearByMerchantList(keyword: string): Promise<JsonMap[]> {
+  return merchantsByKeyword('searchNearBy', keyword);
+}
+
+/** The merchant list of a keyword search ("searchNearBy", "searchAll"): the answer's data list. */
+export async function merchantsByKeyword(search: string, keyword: string): Promise<JsonMap[]> {
+  const body = { userLocation: await userLocation(), searchKeyword: keyword };
+  const response = await Http.instance.post(
+    `/api/merchant-reviews/public/merchant/basic/${search}`,
+    body,
+  );
+  return JsonRead.listOfMaps(response.data?.dataList ?? []);
+}

@@ -1,0 +1,32 @@
+import { isJsonMap, type JsonMap } from 'vexa';
+
+/** A hot topic, as the hot-topic list hands it to the search result page. */
+export class Topic {
+  constructor(
+    readonly topicName: string,
+    readonly topicId: string,
+    readonly hotDegree: string,
+    readonly rank: number,
+  ) {}
+
+  /** Reads a topic map; missing or mistyped keys give empty texts and rank 0. */
+  static fromJson(json: JsonMap): Topic {
+    const text = (key: string) => {
+      const value = json[key];
+      return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+    };
+    const rank = json.rank;
+    return new Topic(
+      text('topicName'),
+      text('topicId'),
+      text('hotDegree'),
+      typeof rank === 'number' ? rank : 0,
+    );
+  }
+
+  /** A topic object as it is, a map read as one, anything else none. */
+  static of(extra: unknown): Topic | undefined {
+    if (extra instanceof Topic) return extra;
+    return isJsonMap(extra) ? Topic.fromJson(extra) : undefined;
+  }
+}
