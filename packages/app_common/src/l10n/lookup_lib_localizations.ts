@@ -1,6 +1,7 @@
 import { Logger } from 'app_base';
 import type { Locale } from 'vexa';
 import { canonicalLanguage } from './canonical_language';
+import { LanguageTables } from './language_tables';
 import type { LibLocalizations } from './lib_localizations';
 import { LibLocalizationsEn } from './lib_localizations_en';
 import { LibLocalizationsZh, LibLocalizationsZhHant } from './lib_localizations_zh';
@@ -17,43 +18,26 @@ export const LIB_SUPPORTED_LANGUAGES: readonly string[] = [
 ];
 
 type Texts = new () => LibLocalizations;
+const log = Logger.get('LibLocalizations');
 
 // English and Chinese, the languages of most starts, come with the start; the others load once a
 // start may take them (`loadLibLocalizations`), so that a lookup stays synchronous.
-const TABLES = new Map<string, Texts>([
-  ['en', LibLocalizationsEn],
-  ['zh', LibLocalizationsZh],
-  ['zh_Hant', LibLocalizationsZhHant],
-]);
-const LOADERS: Readonly<Record<string, () => Promise<Texts>>> = {
-  es: async () => (await import('./lib_localizations_es')).LibLocalizationsEs,
-  fr: async () => (await import('./lib_localizations_fr')).LibLocalizationsFr,
-  ja: async () => (await import('./lib_localizations_ja')).LibLocalizationsJa,
-  ko: async () => (await import('./lib_localizations_ko')).LibLocalizationsKo,
-  vi: async () => (await import('./lib_localizations_vi')).LibLocalizationsVi,
-};
-const loading = new Map<string, Promise<void>>();
-const log = Logger.get('LibLocalizations');
-
-function _load(language: string): Promise<void> | undefined {
-  const loader = LOADERS[language];
-  if (!loader || TABLES.has(language)) return undefined;
-  let pending = loading.get(language);
-  if (!pending) {
-    pending = loader().then(
-      (texts) => {
-        TABLES.set(language, texts);
-      },
-      (error: unknown) => {
-        // Loaded again by the next ask; English stands in meanwhile.
-        loading.delete(language);
-        log.warning(`The shared texts of "${language}" did not load`, error);
-      },
-    );
-    loading.set(language, pending);
-  }
-  return pending;
-}
+const TABLES = new LanguageTables<Texts>(
+  'shared texts',
+  new Map<string, Texts>([
+    ['en', LibLocalizationsEn],
+    ['zh', LibLocalizationsZh],
+    ['zh_Hant', LibLocalizationsZhHant],
+  ]),
+  {
+    es: async () => (await import('./lib_localizations_es')).LibLocalizationsEs,
+    fr: async () => (await import('./lib_localizations_fr')).LibLocalizationsFr,
+    ja: async () => (await import('./lib_localizations_ja')).LibLocalizationsJa,
+    ko: async () => (await import('./lib_localizations_ko')).LibLocalizationsKo,
+    vi: async () => (await import('./lib_localizations_vi')).LibLocalizationsVi,
+  },
+  log,
+);
 
 /**
  * Loads the shared strings of the languages of `locales` (English and Chinese are always there),
@@ -63,7 +47,7 @@ function _load(language: string): Promise<void> | undefined {
 export async function loadLibLocalizations(
   locales: ReadonlyArray<Locale | undefined>,
 ): Promise<void> {
-  await Promise.all(locales.map((locale) => locale && _load(canonicalLanguage(locale))));
+  await Promise.all(locales.map((locale) => locale && TABLES.load(canonicalLanguage(locale))));
 }
 
 /**
@@ -78,7 +62,7 @@ export function lookupLibLocalizations(locale: Locale): LibLocalizations {
     language === 'zh' && locale.scriptCode === 'Hant' ? 'zh_Hant' : language,
   );
   if (texts) return new texts();
-  const pending = _load(language);
+  const pending = TABLES.load(language);
   if (pending) {
     log.fine(`The shared texts of "${language}" are loading: English meanwhile`);
     return new LibLocalizationsEn();
@@ -87,4 +71,17 @@ export function lookupLibLocalizations(locale: Locale): LibLocalizations {
     `LibLocalizations.delegate failed to load unsupported locale "${locale}". This is likely ` +
       'an issue with the localizations generation tool.',
   );
+}
+
+/**
+ * The shared strings of `locale` as `lookupLibLocalizations` gives them, at once when they are
+ * there, else once they have loaded (English when they cannot).
+ */
+export function loadedLibLocalizations(
+  locale: Locale,
+): LibLocalizations | Promise<LibLocalizations> {
+  const pending = TABLES.load(canonicalLanguage(locale));
+  return pending
+    ? pending.then(() => lookupLibLocalizations(locale))
+    : lookupLibLocalizations(locale);
 }
