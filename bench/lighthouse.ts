@@ -6,7 +6,7 @@
 // would put the home inside a frame, whose paints Lighthouse does not count. So that its start
 // gets a host's answers (not empty ones, and no crash reports about them), a hidden frame with
 // the host's bridge stands in for the host page (lighthouse_host.ts); `--no-host` leaves it out.
-//   npm run bench:lighthouse [-- --runs N] [-- --no-build] [-- --no-host]
+//   npm run bench:lighthouse [-- --runs N] [-- --no-build] [-- --no-host] [-- --details]
 import { join, resolve } from 'node:path';
 import * as chromeLauncher from 'chrome-launcher';
 import { startPageServer } from 'host';
@@ -76,6 +76,46 @@ async function hostStandIn(): Promise<string> {
 }
 
 const runs = option('--runs', 3);
+const details = process.argv.includes('--details');
+
+type Audits = NonNullable<Awaited<ReturnType<typeof lighthouse>>>['lhr']['audits'];
+type Rows = Array<Record<string, unknown>>;
+
+// What the largest paint was and what it waited for, and where the main thread went.
+function describeRun(audits: Audits): string {
+  const table = (id: string, index?: number): Rows => {
+    const found = audits[id]?.details as { items?: Rows } | undefined;
+    const items = found?.items ?? [];
+    if (index === undefined) return items;
+    return ((items[index] as { items?: Rows } | undefined)?.items ?? []) as Rows;
+  };
+  const element = table('largest-contentful-paint-element', 0)[0] as
+    | { node?: { snippet?: string } }
+    | undefined;
+  const phases = table('largest-contentful-paint-element', 1)
+    .map((row) => `${row.phase} ${Math.round(Number(row.timing))}`)
+    .join(', ');
+  const scripts = table('bootup-time')
+    .slice(0, 5)
+    .map((row) => `${String(row.url).replace(/^.*\//, '')} ${Math.round(Number(row.total))}`)
+    .join(', ');
+  const work = table('mainthread-work-breakdown')
+    .map((row) => `${row.groupLabel} ${Math.round(Number(row.duration))}`)
+    .join(', ');
+  const requests = table('network-requests')
+    .map(
+      (row) =>
+        `    ${Math.round(Number(row.networkRequestTime))}-${Math.round(Number(row.networkEndTime))} ` +
+        `${String(row.url).replace(/^https?:\/\/[^/]+/, '').slice(0, 70)} ${Math.round(Number(row.transferSize) / 1024)} KB`,
+    )
+    .join('\n');
+  return [
+    `  LCP element: ${element?.node?.snippet ?? '?'}; ${phases}`,
+    `  script time (ms): ${scripts}`,
+    `  main thread (ms): ${work}`,
+    `  requests (ms from start, observed):\n${requests}`,
+  ].join('\n');
+}
 const withHost = !process.argv.includes('--no-host');
 if (!process.argv.includes('--no-build')) await build({ root: ROOT, logLevel: 'warn' });
 const injected = withHost ? await hostStandIn() : undefined;
@@ -133,6 +173,7 @@ try {
       const runtimeError = result?.lhr.runtimeError;
       if (!audits || runtimeError)
         throw new Error(`Lighthouse failed on ${url}: ${runtimeError?.message}`);
+      if (details) console.log(`${route} run ${run + 1}:\n${describeRun(audits)}`);
       lcp.push(audits['largest-contentful-paint'].numericValue ?? Number.NaN);
       tbt.push(audits['total-blocking-time'].numericValue ?? Number.NaN);
     }
