@@ -102,6 +102,12 @@ function describeRun(audits: Audits): string {
   const work = table('mainthread-work-breakdown')
     .map((row) => `${row.groupLabel} ${Math.round(Number(row.duration))}`)
     .join(', ');
+  const longTasks = table('long-tasks')
+    .map(
+      (row) =>
+        `${String(row.url).replace(/^.*\//, '').slice(0, 40)} at ${Math.round(Number(row.startTime))} for ${Math.round(Number(row.duration))}`,
+    )
+    .join(', ');
   const requests = table('network-requests')
     .map(
       (row) =>
@@ -113,6 +119,8 @@ function describeRun(audits: Audits): string {
     `  LCP element: ${element?.node?.snippet ?? '?'}; ${phases}`,
     `  script time (ms): ${scripts}`,
     `  main thread (ms): ${work}`,
+    `  long tasks (ms): ${longTasks}`,
+    `  first contentful paint: ${Math.round(Number(audits['first-contentful-paint']?.numericValue))} ms`,
     `  requests (ms from start, observed):\n${requests}`,
   ].join('\n');
 }
