@@ -112,7 +112,9 @@ function describeRun(audits: Audits): string {
     .map(
       (row) =>
         `    ${Math.round(Number(row.networkRequestTime))}-${Math.round(Number(row.networkEndTime))} ` +
-        `${String(row.url).replace(/^https?:\/\/[^/]+/, '').slice(0, 70)} ${Math.round(Number(row.transferSize) / 1024)} KB`,
+        `${String(row.url)
+          .replace(/^https?:\/\/[^/]+/, '')
+          .slice(0, 70)} ${Math.round(Number(row.transferSize) / 1024)} KB`,
     )
     .join('\n');
   return [
