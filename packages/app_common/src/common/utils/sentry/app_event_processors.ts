@@ -1,13 +1,10 @@
 import { ApiResponseBody, WireException } from 'app_base';
 import { QuorvanFunction, UniApiException } from 'quorvan_vexa_plugin';
-import type { ClientCronetException } from 'qv_cronet_http';
+import { ClientCronetException } from 'qv_cronet_http';
 import { ClientException } from 'qv_http_ext';
 import type { SentryEvent, SentryEventHint } from 'qv_sentry_vexa';
 import type { BaseAppInfo } from '../../app/base_app_info';
 import type { DeviceInfoReader } from './device_info_reader';
-
-// Cronet's failures by their name: the class would bring the Cronet client into the start.
-const CRONET_FAILURE = 'ClientCronetException';
 
 /** Names the system's two failure types by their exact class. */
 export class AppExceptionTypeIdentifier {
@@ -79,7 +76,7 @@ function _wireTags(
     }
   } else if (cause instanceof ClientException) {
     tags['exception.message'] = cause.message;
-    if (cause.name === CRONET_FAILURE) {
+    if (cause.constructor === ClientCronetException) {
       const cronet = cause as ClientCronetException;
       if (cronet.errorCode !== undefined) tags['exception.code'] = String(cronet.errorCode);
       if (cronet.immediatelyRetryable !== undefined) {
