@@ -18,6 +18,10 @@ export default defineConfig({
         index: resolve(import.meta.dirname, 'index.html'),
         engine: resolve(import.meta.dirname, 'engine.html'),
       },
+      // The colour science runs nothing on import but does not say so: unused, it stays out.
+      treeshake: {
+        moduleSideEffects: (id) => !id.includes('/@material/material-color-utilities/'),
+      },
     },
   },
   server: {

@@ -15,7 +15,7 @@ const DIST = join(ROOT, 'dist');
 const TARGET_KB = 150;
 const MODULES = [
   { route: 'revora://', name: 'app_revora' },
-  { route: 'takeout://', name: 'app_takeout' },
+  { route: 'takeout://takeout/flash-sale-main', name: 'app_takeout' },
   { route: 'locallife://', name: 'app_locallife' },
 ];
 

@@ -3,18 +3,21 @@
 // the largest contentful paint and the total blocking time. Figures only.
 //
 // The engine page is audited as a phone's web view loads it, alone and full screen; the host page
-// would put the home inside a frame, whose paints Lighthouse does not count.
-//   npm run bench:lighthouse [-- --runs N] [-- --no-build]
+// would put the home inside a frame, whose paints Lighthouse does not count. So that its start
+// gets a host's answers (not empty ones, and no crash reports about them), a hidden frame with
+// the host's bridge stands in for the host page (lighthouse_host.ts); `--no-host` leaves it out.
+//   npm run bench:lighthouse [-- --runs N] [-- --no-build] [-- --no-host] [-- --details]
 import { join, resolve } from 'node:path';
 import * as chromeLauncher from 'chrome-launcher';
 import { startPageServer } from 'host';
 import lighthouse from 'lighthouse';
+import puppeteer, { type Page } from 'puppeteer-core';
 import { startSandbox } from 'sandbox';
-import { build } from 'vite';
+import { build, type Rollup } from 'vite';
 import { CHROMIUM_FLAGS, findChromium } from '../scripts/lib/chromium';
 
 const ROOT = resolve(import.meta.dirname, '..');
-const ROUTES = ['revora://', 'takeout://', 'locallife://'];
+const ROUTES = ['revora://', 'takeout://takeout/flash-sale-main', 'locallife://'];
 const TARGET = { lcpMs: 1500, tbtMs: 100 };
 
 function option(name: string, fallback: number): number {
@@ -29,8 +32,103 @@ function median(values: number[]): number {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
+// The stand-in host as one script, and the injected start that gives it a frame the first time
+// the engine page asks for its parent window.
+async function hostStandIn(): Promise<string> {
+  const output = (await build({
+    root: ROOT,
+    logLevel: 'warn',
+    configFile: false,
+    define: { 'process.env.NODE_ENV': '"production"' },
+    build: {
+      write: false,
+      // Only what the bridge uses: a phone's host costs the web view no script at all.
+      rollupOptions: { treeshake: { moduleSideEffects: false } },
+      lib: {
+        entry: join(ROOT, 'bench/lighthouse_host.ts'),
+        formats: ['iife'],
+        name: 'hostStandIn',
+      },
+    },
+  })) as Rollup.RollupOutput[];
+  const bundle = JSON.stringify(
+    output[0].output[0].type === 'chunk' ? output[0].output[0].code : '',
+  );
+  console.log(`stand-in host: ${(bundle.length / 1024).toFixed(0)} KB of script`);
+  return `(() => {
+    if (window.top !== window) return;
+    let frame;
+    Object.defineProperty(window, 'parent', {
+      configurable: true,
+      get() {
+        if (!frame) {
+          frame = document.createElement('iframe');
+          frame.style.display = 'none';
+          document.documentElement.appendChild(frame);
+          const script = frame.contentDocument.createElement('script');
+          script.textContent = ${bundle};
+          frame.contentDocument.documentElement.appendChild(script);
+        }
+        return frame.contentWindow;
+      },
+    });
+  })();`;
+}
+
 const runs = option('--runs', 3);
+const details = process.argv.includes('--details');
+
+type Audits = NonNullable<Awaited<ReturnType<typeof lighthouse>>>['lhr']['audits'];
+type Rows = Array<Record<string, unknown>>;
+
+// What the largest paint was and what it waited for, and where the main thread went.
+function describeRun(audits: Audits): string {
+  const table = (id: string, index?: number): Rows => {
+    const found = audits[id]?.details as { items?: Rows } | undefined;
+    const items = found?.items ?? [];
+    if (index === undefined) return items;
+    return ((items[index] as { items?: Rows } | undefined)?.items ?? []) as Rows;
+  };
+  const element = table('largest-contentful-paint-element', 0)[0] as
+    | { node?: { snippet?: string } }
+    | undefined;
+  const phases = table('largest-contentful-paint-element', 1)
+    .map((row) => `${row.phase} ${Math.round(Number(row.timing))}`)
+    .join(', ');
+  const scripts = table('bootup-time')
+    .slice(0, 5)
+    .map((row) => `${String(row.url).replace(/^.*\//, '')} ${Math.round(Number(row.total))}`)
+    .join(', ');
+  const work = table('mainthread-work-breakdown')
+    .map((row) => `${row.groupLabel} ${Math.round(Number(row.duration))}`)
+    .join(', ');
+  const longTasks = table('long-tasks')
+    .map(
+      (row) =>
+        `${String(row.url).replace(/^.*\//, '').slice(0, 40)} at ${Math.round(Number(row.startTime))} for ${Math.round(Number(row.duration))}`,
+    )
+    .join(', ');
+  const requests = table('network-requests')
+    .map(
+      (row) =>
+        `    ${Math.round(Number(row.networkRequestTime))}-${Math.round(Number(row.networkEndTime))} ` +
+        `${String(row.url)
+          .replace(/^https?:\/\/[^/]+/, '')
+          .slice(0, 70)} ${Math.round(Number(row.transferSize) / 1024)} KB`,
+    )
+    .join('\n');
+  return [
+    `  LCP element: ${element?.node?.snippet ?? '?'}; ${phases}`,
+    `  script time (ms): ${scripts}`,
+    `  main thread (ms): ${work}`,
+    `  long tasks (ms): ${longTasks}`,
+    `  first contentful paint: ${Math.round(Number(audits['first-contentful-paint']?.numericValue))} ms`,
+    `  requests (ms from start, observed):\n${requests}`,
+  ].join('\n');
+}
+const withHost = !process.argv.includes('--no-host');
 if (!process.argv.includes('--no-build')) await build({ root: ROOT, logLevel: 'warn' });
+const injected = withHost ? await hostStandIn() : undefined;
 const chromePath = findChromium();
 if (!chromePath) throw new Error('No Chromium found: set CHROMIUM_PATH or install chromium.');
 
@@ -45,6 +143,23 @@ const chrome = await chromeLauncher.launch({
   chromeFlags: ['--headless=new', '--no-sandbox', ...CHROMIUM_FLAGS],
 });
 
+const browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${chrome.port}` });
+
+// A tab whose every document first runs `script`.
+async function pageWith(script: string): Promise<Page> {
+  const page = await browser.newPage();
+  await page.evaluateOnNewDocument(script);
+  return page;
+}
+
+// How many crash reports the sandbox's receiver holds.
+async function crashReports(): Promise<number> {
+  const response = await fetch(`${sandbox.url}/__sandbox/crash/events`);
+  if (!response.ok) return Number.NaN;
+  const body = (await response.json()) as { envelopes?: unknown[] };
+  return body.envelopes?.length ?? Number.NaN;
+}
+
 try {
   const rows: Array<Record<string, string | number>> = [];
   for (const route of ROUTES) {
@@ -52,17 +167,23 @@ try {
     const url = `${pages.url}engine.html?${query}`;
     const lcp: number[] = [];
     const tbt: number[] = [];
+    const reports: number[] = [];
     for (let run = 0; run < runs; run++) {
-      const result = await lighthouse(url, {
-        port: chrome.port,
-        output: 'json',
-        logLevel: 'error',
-        onlyCategories: ['performance'],
-      });
+      const page = injected ? await pageWith(injected) : undefined;
+      const reportsBefore = await crashReports();
+      const result = await lighthouse(
+        url,
+        { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] },
+        undefined,
+        page,
+      );
+      reports.push((await crashReports()) - reportsBefore);
+      await page?.close();
       const audits = result?.lhr.audits;
       const runtimeError = result?.lhr.runtimeError;
       if (!audits || runtimeError)
         throw new Error(`Lighthouse failed on ${url}: ${runtimeError?.message}`);
+      if (details) console.log(`${route} run ${run + 1}:\n${describeRun(audits)}`);
       lcp.push(audits['largest-contentful-paint'].numericValue ?? Number.NaN);
       tbt.push(audits['total-blocking-time'].numericValue ?? Number.NaN);
     }
@@ -72,11 +193,16 @@ try {
       'TBT ms (median)': Math.round(median(tbt)),
       'LCP runs': lcp.map(Math.round).join(' '),
       'TBT runs': tbt.map(Math.round).join(' '),
+      'crash reports per run': reports.join(' '),
     });
   }
   console.table(rows);
-  console.log(`targets: LCP <= ${TARGET.lcpMs} ms, TBT <= ${TARGET.tbtMs} ms`);
+  console.log(
+    `targets: LCP <= ${TARGET.lcpMs} ms, TBT <= ${TARGET.tbtMs} ms;`,
+    withHost ? 'host calls answered by the stand-in host' : 'no host: host calls get empty answers',
+  );
 } finally {
+  await browser.disconnect();
   chrome.kill();
   await pages.close();
   await sandbox.close();

@@ -68,6 +68,17 @@ describe('PlatformClient', () => {
     );
   });
 
+  it('reads a body whose reader starts after the head time-out has passed', async () => {
+    const request = timedRequest('/test/echo', {
+      connectTimeout: 200,
+      sendTimeout: 200,
+      receiveTimeout: 400,
+    });
+    const response = await client.send(request);
+    await new Promise((resolve) => setTimeout(resolve, 1200));
+    expect(JSON.parse(new TextDecoder().decode(await response.readAll())).code).toBe(0);
+  });
+
   it('keeps at most six exchanges per host open, and starts a waiting one when a slot frees', async () => {
     const own = createClient(new ClientOptions());
     const marker = `limit-${Date.now()}`;

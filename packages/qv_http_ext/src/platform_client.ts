@@ -13,19 +13,179 @@ import { RequestWithTimeout } from './request_with_timeout';
 
 const USER_AGENT_SUFFIX = ' vexa/http_ext/1.3.8';
 
-/** One exchange's state, as its body readers need it. */
-interface BodyExchange {
-  controller: AbortController;
-  state: { cause?: AbortCause };
-  url: URL;
-  finish: () => void;
-  /** The longest wait for the next piece of the body, when there is one. */
-  readTimeout?: number;
-  onStall: () => void;
-}
-
 /** Why the client aborted a fetch of its own accord. */
 type AbortCause = 'trigger' | 'closed' | 'timeout';
+
+/**
+ * The waits of one exchange (for the head, then for each piece of the body) on one timer: a
+ * wait that starts moves the deadline, and the timer, which fires at least every `checkEvery`
+ * milliseconds, looks at the deadline then. A fast exchange so costs one timer, not one a wait.
+ */
+class ExchangeTimer {
+  private _timer: ReturnType<typeof setTimeout> | undefined;
+  private _firesAt = Number.POSITIVE_INFINITY;
+  private _deadline: number | undefined;
+
+  constructor(
+    private readonly _checkEvery: number,
+    private readonly _onExpire: () => void,
+  ) {}
+
+  /** A wait of `ms` starts now. */
+  start(ms: number): void {
+    const now = Date.now();
+    this._deadline = now + ms;
+    if (this._timer === undefined || this._deadline < this._firesAt) {
+      clearTimeout(this._timer);
+      this._arm(now, Math.min(ms, this._checkEvery));
+    }
+  }
+
+  /** The current wait is over; nothing expires until the next `start`. */
+  pause(): void {
+    this._deadline = undefined;
+  }
+
+  stop(): void {
+    clearTimeout(this._timer);
+    this._timer = undefined;
+    this._deadline = undefined;
+  }
+
+  private _arm(now: number, ms: number): void {
+    this._firesAt = now + ms;
+    this._timer = setTimeout(this._check, ms);
+    // A pending fetch or read keeps a runtime alive by itself; an idle check must not.
+    (this._timer as { unref?: () => void }).unref?.();
+  }
+
+  private readonly _check = () => {
+    this._timer = undefined;
+    if (this._deadline === undefined) return;
+    const now = Date.now();
+    const left = this._deadline - now;
+    if (left > 0) {
+      this._arm(now, Math.min(left, this._checkEvery));
+      return;
+    }
+    this._deadline = undefined;
+    this._onExpire();
+  };
+}
+
+/** One exchange: its abort, its host slot, its timer, and the reading of its body. */
+class Exchange {
+  readonly controller = new AbortController();
+  cause: AbortCause | undefined;
+  timer: ExchangeTimer | undefined;
+  private _release: (() => void) | undefined;
+  private _finished = false;
+
+  constructor(
+    private readonly _client: PlatformClient,
+    readonly url: URL,
+    readonly hostKey: string,
+    /** The longest wait for the next piece of the body, when there is one. */
+    readonly readTimeout: number | undefined,
+  ) {}
+
+  abort(cause: AbortCause): void {
+    this.cause ??= cause;
+    this.controller.abort(new RequestAbortedException(this.url));
+  }
+
+  set release(release: () => void) {
+    this._release = release;
+  }
+
+  /** Gives the host slot back and forgets the exchange, once. */
+  finish(): void {
+    if (this._finished) return;
+    this._finished = true;
+    this.timer?.stop();
+    this._release?.();
+    this._client.ended(this);
+  }
+
+  failure(error: unknown): ClientException {
+    if (this.cause === 'trigger') return new RequestAbortedException(this.url);
+    if (this.cause === 'closed') return new ClientException(CLIENT_CLOSED_MESSAGE, this.url);
+    if (this.cause === 'timeout') return new ClientException(REQUEST_TIMEOUT_MESSAGE, this.url);
+    if (error instanceof ClientException) return error;
+    const cause = (error as { cause?: unknown } | undefined)?.cause;
+    const message =
+      cause instanceof Error && cause.message
+        ? cause.message
+        : error instanceof Error
+          ? error.message
+          : String(error);
+    return new ClientException(message, this.url);
+  }
+
+  /** One read of the body, bounded by the read time-out. */
+  async read(
+    reader: ReadableStreamDefaultReader<Uint8Array>,
+  ): Promise<ReadableStreamReadResult<Uint8Array>> {
+    if (this.readTimeout !== undefined) this.timer?.start(this.readTimeout);
+    try {
+      return await reader.read();
+    } finally {
+      this.timer?.pause();
+    }
+  }
+
+  bodyStream(response: globalThis.Response): ReadableStream<Uint8Array> {
+    const reader = response.body?.getReader();
+    if (!reader) {
+      this.finish();
+      return new ReadableStream({ start: (c) => c.close() });
+    }
+    return new ReadableStream<Uint8Array>(
+      {
+        pull: async (sink) => {
+          try {
+            const { done, value } = await this.read(reader);
+            if (done) {
+              this.finish();
+              sink.close();
+            } else {
+              sink.enqueue(value);
+            }
+          } catch (error) {
+            this.finish();
+            sink.error(this.failure(error));
+          }
+        },
+        cancel: async (reason) => {
+          this.finish();
+          this.controller.abort();
+          await reader.cancel(reason).catch(() => {});
+        },
+      },
+      { highWaterMark: 0 },
+    );
+  }
+
+  // The whole body straight from fetch's reader, each wait bounded like the stream's pulls.
+  async readBody(response: globalThis.Response): Promise<Uint8Array> {
+    const reader = response.body?.getReader();
+    const chunks: Uint8Array[] = [];
+    let length = 0;
+    try {
+      while (reader) {
+        const next = await this.read(reader);
+        if (next.done) break;
+        chunks.push(next.value);
+        length += next.value.length;
+      }
+    } catch (error) {
+      throw this.failure(error);
+    } finally {
+      this.finish();
+    }
+    return concatBytes(chunks, length);
+  }
+}
 
 /** At most `limit` exchanges per host at once; the others wait their turn. */
 class HostSlots {
@@ -90,7 +250,7 @@ export class PlatformClient extends BaseClient {
 
   private _closed = false;
   private readonly _slots = new Map<string, HostSlots>();
-  private readonly _inFlight = new Map<AbortController, { cause?: AbortCause }>();
+  private readonly _inFlight = new Set<Exchange>();
   private readonly _userAgent: string | undefined;
 
   constructor(readonly options: ClientOptions) {
@@ -105,37 +265,28 @@ export class PlatformClient extends BaseClient {
 
   async send(request: BaseRequest): Promise<StreamedResponse> {
     if (this._closed) throw new ClientException(CLIENT_CLOSED_MESSAGE, request.url);
-    const controller = new AbortController();
-    const state: { cause?: AbortCause } = {};
-    this._inFlight.set(controller, state);
-    const abort = (cause: AbortCause) => {
-      state.cause ??= cause;
-      controller.abort(new RequestAbortedException(request.url));
-    };
-    const trigger = isAbortable(request) ? request.abortTrigger : undefined;
-    trigger?.then(
-      () => abort('trigger'),
-      () => abort('trigger'),
-    );
-
+    const timed = request instanceof RequestWithTimeout ? request : undefined;
     const hostKey = `${request.url.protocol}//${request.url.host}`;
+    const exchange = new Exchange(this, request.url, hostKey, timed?.receiveTimeout);
+    this._inFlight.add(exchange);
+    const trigger = isAbortable(request) ? request.abortTrigger : undefined;
+    if (trigger) {
+      const abort = () => exchange.abort('trigger');
+      trigger.then(abort, abort);
+    }
     let slots = this._slots.get(hostKey);
     if (!slots) {
       slots = new HostSlots(PlatformClient.maxConnectionsPerHost);
       this._slots.set(hostKey, slots);
     }
-    const ended = () => {
-      this._inFlight.delete(controller);
-      if (slots.idle) this._slots.delete(hostKey);
-    };
 
-    const timed = request instanceof RequestWithTimeout ? request : undefined;
-    let release: () => void = () => {};
-    let headTimer: ReturnType<typeof setTimeout> | undefined;
     let response: globalThis.Response;
     try {
-      release = await slots.acquire(controller.signal);
-      if (timed) headTimer = setTimeout(() => abort('timeout'), timed.timeout);
+      exchange.release = await slots.acquire(exchange.controller.signal);
+      if (timed) {
+        exchange.timer = new ExchangeTimer(timed.receiveTimeout, () => exchange.abort('timeout'));
+        exchange.timer.start(timed.timeout);
+      }
       const body = await request.finalize();
       // fetch makes its own header list: a plain one costs less than a `Headers` copied again.
       const headers: Array<[string, string]> = [];
@@ -153,136 +304,49 @@ export class PlatformClient extends BaseClient {
         headers,
         body: bodyless ? undefined : (body as Uint8Array<ArrayBuffer>),
         redirect: request.followRedirects ? 'follow' : 'manual',
-        signal: controller.signal,
+        signal: exchange.controller.signal,
       });
+      exchange.timer?.pause();
     } catch (error) {
-      release();
-      ended();
-      throw this._failure(error, state, request.url);
-    } finally {
-      clearTimeout(headTimer);
+      exchange.finish();
+      throw exchange.failure(error);
     }
 
-    const finish = () => {
-      release();
-      ended();
+    const streamed: StreamedBody = {
+      open: () => exchange.bodyStream(response),
+      readAll: () => exchange.readBody(response),
     };
-    const exchange: BodyExchange = {
-      controller,
-      state,
-      url: request.url,
-      finish,
-      readTimeout: timed?.receiveTimeout,
-      onStall: () => abort('timeout'),
-    };
-    const body: StreamedBody = {
-      open: () => this._bodyStream(response, exchange),
-      readAll: () => this._readBody(response, exchange),
-    };
-    return new StreamedResponse(body, {
+    return new StreamedResponse(streamed, {
       statusCode: response.status,
       headers: responseHeaders(response.headers),
       contentLength: contentLengthOf(response.headers),
       reasonPhrase: response.statusText || undefined,
       isRedirect: isRedirectStatus(response.status),
       request,
-      url: response.url ? new URL(response.url) : undefined,
+      url: response.url ? responseUrl(response.url, request.url) : undefined,
     });
   }
 
   close(): void {
     if (this._closed) return;
     this._closed = true;
-    for (const [controller, state] of this._inFlight) {
-      state.cause ??= 'closed';
-      controller.abort(new ClientException(CLIENT_CLOSED_MESSAGE));
+    for (const exchange of this._inFlight) {
+      exchange.cause ??= 'closed';
+      exchange.controller.abort(new ClientException(CLIENT_CLOSED_MESSAGE));
     }
   }
 
-  private _bodyStream(
-    response: globalThis.Response,
-    exchange: BodyExchange,
-  ): ReadableStream<Uint8Array> {
-    const { controller, state, url, finish, readTimeout, onStall } = exchange;
-    const reader = response.body?.getReader();
-    if (!reader) {
-      finish();
-      return new ReadableStream({ start: (c) => c.close() });
-    }
-    return new ReadableStream<Uint8Array>(
-      {
-        pull: async (sink) => {
-          const stallTimer =
-            readTimeout === undefined ? undefined : setTimeout(onStall, readTimeout);
-          try {
-            const { done, value } = await reader.read();
-            if (done) {
-              finish();
-              sink.close();
-            } else {
-              sink.enqueue(value);
-            }
-          } catch (error) {
-            finish();
-            sink.error(this._failure(error, state, url));
-          } finally {
-            clearTimeout(stallTimer);
-          }
-        },
-        cancel: async (reason) => {
-          finish();
-          controller.abort();
-          await reader.cancel(reason).catch(() => {});
-        },
-      },
-      { highWaterMark: 0 },
-    );
+  /** An exchange is over: its host's slots go once none is busy or waiting. */
+  ended(exchange: Exchange): void {
+    this._inFlight.delete(exchange);
+    const slots = this._slots.get(exchange.hostKey);
+    if (slots?.idle) this._slots.delete(exchange.hostKey);
   }
+}
 
-  // The whole body straight from fetch's reader, each wait bounded like the stream's pulls.
-  private async _readBody(
-    response: globalThis.Response,
-    exchange: BodyExchange,
-  ): Promise<Uint8Array> {
-    const { state, url, finish, readTimeout, onStall } = exchange;
-    const reader = response.body?.getReader();
-    const chunks: Uint8Array[] = [];
-    let length = 0;
-    try {
-      for (;;) {
-        const stallTimer = readTimeout === undefined ? undefined : setTimeout(onStall, readTimeout);
-        let next: ReadableStreamReadResult<Uint8Array>;
-        try {
-          next = reader ? await reader.read() : { done: true, value: undefined };
-        } finally {
-          clearTimeout(stallTimer);
-        }
-        if (next.done) break;
-        chunks.push(next.value);
-        length += next.value.length;
-      }
-    } catch (error) {
-      throw this._failure(error, state, url);
-    } finally {
-      finish();
-    }
-    return concatBytes(chunks, length);
-  }
-
-  private _failure(error: unknown, state: { cause?: AbortCause }, url: URL): ClientException {
-    if (state.cause === 'trigger') return new RequestAbortedException(url);
-    if (state.cause === 'closed') return new ClientException(CLIENT_CLOSED_MESSAGE, url);
-    if (state.cause === 'timeout') return new ClientException(REQUEST_TIMEOUT_MESSAGE, url);
-    if (error instanceof ClientException) return error;
-    const cause = (error as { cause?: unknown } | undefined)?.cause;
-    const message =
-      cause instanceof Error && cause.message
-        ? cause.message
-        : error instanceof Error
-          ? error.message
-          : String(error);
-    return new ClientException(message, url);
-  }
+// The address the answer came from: most often the one asked, which is parsed already.
+function responseUrl(href: string, requested: URL): URL {
+  return href === requested.href ? requested : new URL(href);
 }
 
 function responseHeaders(headers: Headers): Record<string, string> {

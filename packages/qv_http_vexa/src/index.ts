@@ -7,6 +7,7 @@ export {
   type RedirectRecord,
   WireResponseBody,
 } from './wire/wire_response_body';
+export { requestUri } from './wire/request_uri';
 export { PlainWireTransformer, type WireTransformer } from './wire/wire_transformer';
 
 // The adapter, the client choice and the shared client.

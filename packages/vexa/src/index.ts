@@ -97,6 +97,7 @@ export {
   useSkeletonEnabled,
 } from './widgets/skeleton';
 export { ColorScheme, type ColorSchemeColors } from './widgets/color_scheme';
+export { colorSchemeFromSeed } from './widgets/seeded_color_scheme';
 export type {
   AppBarThemeData,
   BorderSide,

@@ -167,16 +167,18 @@ export abstract class ApiHttp extends Disposable {
     } = {},
   ): Promise<AxiosResponse<T>> {
     const progress = extras.onSendProgress;
-    const config: AxiosRequestConfig = {
-      ...options,
-      url: path,
-      data: extras.data,
-      params: extras.queryParameters,
-      signal: extras.cancelToken ?? options.signal,
-      onUploadProgress: progress
-        ? (event: AxiosProgressEvent) => progress(event.loaded, event.total ?? -1)
-        : options.onUploadProgress,
-    };
+    // No keys set to nothing: axios merges every key of a request's options into a copy. The
+    // body and the query are the extras' alone, never those of `options`.
+    const config: AxiosRequestConfig = { ...options, url: path };
+    if (extras.data !== undefined || config.data !== undefined) config.data = extras.data;
+    if (extras.queryParameters !== undefined || config.params !== undefined) {
+      config.params = extras.queryParameters;
+    }
+    if (extras.cancelToken) config.signal = extras.cancelToken;
+    if (progress) {
+      config.onUploadProgress = (event: AxiosProgressEvent) =>
+        progress(event.loaded, event.total ?? -1);
+    }
     if (this._wire) return this._wire.request<T>(config);
     return this._ready().then((pipeline) => pipeline.wire.request<T>(config));
   }

@@ -54,15 +54,18 @@ export class ApiPipeline {
     );
     wire.defaults.wireTransformer = {
       transformResponse: (options, body: WireResponseBody) =>
-        transformer.transformResponse(requestOptionsOf(options), {
-          statusCode: body.statusCode,
-          statusMessage: body.statusMessage,
-          headers: body.headers,
-          get stream() {
-            return body.stream;
+        transformer.transformResponse(
+          { extra: options.extra ?? {} },
+          {
+            statusCode: body.statusCode,
+            statusMessage: body.statusMessage,
+            headers: body.headers,
+            get stream() {
+              return body.stream;
+            },
+            bytes: () => body.bytes(),
           },
-          bytes: () => body.bytes(),
-        }),
+        ),
     };
     for (const integration of _client.integrations) integration(wire);
     this._log = _client.logged

@@ -37,8 +37,9 @@ export class ApiResponseTransformer {
     private readonly decodeInBackground: BackgroundJsonDecoder = decodeJsonBytes,
   ) {}
 
+  /** Only the request's extras are read (the request id for the envelope). */
   async transformResponse(
-    requestOptions: WireRequestOptions,
+    requestOptions: Pick<WireRequestOptions, 'extra'>,
     responseBody: WireResponseBody,
   ): Promise<unknown> {
     const bytes = await (responseBody.bytes?.() ?? readAllBytes(responseBody.stream));

@@ -7,7 +7,8 @@ const HEX = Array.from({ length: 256 }, (_, byte) => byte.toString(16).padStart(
  * the UTF-8 bytes of `key`. The key is a secret: never log it.
  */
 export async function httpSign(key: string, timestamp: string, nonce: string): Promise<string> {
+  const digest = hmacSha256(key, `timestamp=${timestamp}&nonce=${nonce}`);
   let hex = '';
-  for (const byte of hmacSha256(key, `timestamp=${timestamp}&nonce=${nonce}`)) hex += HEX[byte];
+  for (let i = 0; i < digest.length; i++) hex += HEX[digest[i]];
   return hex;
 }

@@ -1,10 +1,11 @@
-import axios, {
+import {
   AxiosError,
   AxiosHeaders,
   type AxiosResponse,
   type InternalAxiosRequestConfig,
   isCancel,
 } from 'axios';
+import { requestUri } from 'qv_http_vexa';
 import {
   WireException,
   type WireExceptionType,
@@ -16,9 +17,9 @@ import {
 export function fullAddressOf(options: InternalAxiosRequestConfig): string {
   const base = (globalThis as { location?: { href?: string } }).location?.href;
   try {
-    return new URL(axios.getUri(options), base).href;
+    return new URL(requestUri(options), base).href;
   } catch {
-    return axios.getUri(options);
+    return requestUri(options);
   }
 }
 

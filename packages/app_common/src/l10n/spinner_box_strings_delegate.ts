@@ -1,14 +1,20 @@
 import { SPINNER_BOX_STRINGS, type SpinnerBoxStrings } from 'qv_spinner_box';
 import type { Locale, LocalizationsDelegate } from 'vexa';
 import { canonicalLanguage } from './canonical_language';
-import { LIB_SUPPORTED_LANGUAGES, lookupLibLocalizations } from './lookup_lib_localizations';
+import type { LibLocalizations } from './lib_localizations';
+import { LIB_SUPPORTED_LANGUAGES, loadedLibLocalizations } from './lookup_lib_localizations';
+
+const buttons = (texts: LibLocalizations): SpinnerBoxStrings => ({
+  reset: texts.reset,
+  ok: texts.ok,
+});
 
 const delegate: LocalizationsDelegate<SpinnerBoxStrings> = {
   type: SPINNER_BOX_STRINGS,
   isSupported: (locale: Locale) => LIB_SUPPORTED_LANGUAGES.includes(canonicalLanguage(locale)),
   load: (locale: Locale) => {
-    const texts = lookupLibLocalizations(locale);
-    return { reset: texts.reset, ok: texts.ok };
+    const texts = loadedLibLocalizations(locale);
+    return texts instanceof Promise ? texts.then(buttons) : buttons(texts);
   },
 };
 /** Publishes the shared "reset" and "ok" texts as the filter panels' button texts. */

@@ -31,13 +31,13 @@ describe('useAppLocal', () => {
     ],
     [new Locale('zh', 'TW'), 'zh 确定 取消 已选2'],
     [new Locale('ko'), 'ko 확인 취소 2개 선택됨'],
-  ])('reads the texts the shell loaded for %s', (locale, shown) => {
+  ])('reads the texts the shell loaded for %s', async (locale, shown) => {
     render(
       <Localizations locale={locale} delegates={AppLocalizations.localizationsDelegates}>
         <Texts />
       </Localizations>,
     );
-    expect(screen.getByTestId('texts').textContent).toBe(shown);
+    expect((await screen.findByTestId('texts')).textContent).toBe(shown);
   });
 
   it('fails like a null check outside the takeout scope, where `of` finds nothing', () => {

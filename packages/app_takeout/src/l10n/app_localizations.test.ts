@@ -4,13 +4,8 @@ import { appLocal } from './app_local';
 import {
   AppLocalizations,
   AppLocalizationsEn,
-  AppLocalizationsEs,
-  AppLocalizationsFr,
-  AppLocalizationsJa,
-  AppLocalizationsKo,
-  AppLocalizationsVi,
   AppLocalizationsZh,
-  AppLocalizationsZhHant,
+  loadAppLocalizations,
   lookupAppLocalizations,
 } from './app_localizations';
 import { CHINESE_ONLY_KEYS, TEXT_KEYS, type TextMethods } from './text_keys';
@@ -18,15 +13,16 @@ import { CHINESE_ONLY_KEYS, TEXT_KEYS, type TextMethods } from './text_keys';
 const locale = (languageCode: string, countryCode?: string, scriptCode?: string) =>
   new Locale(languageCode, countryCode, scriptCode);
 
+// Languages other than English and Chinese load on demand.
 const LANGUAGES = {
   en: new AppLocalizationsEn(),
-  es: new AppLocalizationsEs(),
-  fr: new AppLocalizationsFr(),
-  ja: new AppLocalizationsJa(),
-  ko: new AppLocalizationsKo(),
-  vi: new AppLocalizationsVi(),
+  es: await loadAppLocalizations(locale('es')),
+  fr: await loadAppLocalizations(locale('fr')),
+  ja: await loadAppLocalizations(locale('ja')),
+  ko: await loadAppLocalizations(locale('ko')),
+  vi: await loadAppLocalizations(locale('vi')),
   zh: new AppLocalizationsZh(),
-  zhHant: new AppLocalizationsZhHant(),
+  zhHant: await loadAppLocalizations(locale('zh', undefined, 'Hant')),
 };
 type Language = keyof typeof LANGUAGES;
 const ALL = Object.entries(LANGUAGES) as [Language, AppLocalizations][];
@@ -54,18 +50,18 @@ const METHOD_NAMES: (keyof TextMethods)[] = [
 
 describe('lookupAppLocalizations', () => {
   it.each([
-    ['zh, script Hant, country TW', locale('zh', 'TW', 'Hant'), AppLocalizationsZhHant],
-    ['zh with country TW and no script', locale('zh', 'TW'), AppLocalizationsZh],
-    ['zh with script Hans', locale('zh', undefined, 'Hans'), AppLocalizationsZh],
-    ['en with country GB', locale('en', 'GB'), AppLocalizationsEn],
-    ['vi with country VN', locale('vi', 'VN'), AppLocalizationsVi],
-    ['es', locale('es'), AppLocalizationsEs],
-    ['fr with country CA', locale('fr', 'CA'), AppLocalizationsFr],
-    ['ja', locale('ja'), AppLocalizationsJa],
-    ['ko with country KR', locale('ko', 'KR'), AppLocalizationsKo],
-  ])('picks the class by language and script: %s', (_case, given, expected) => {
+    ['zh, script Hant, country TW', locale('zh', 'TW', 'Hant'), 'zhHant'],
+    ['zh with country TW and no script', locale('zh', 'TW'), 'zh'],
+    ['zh with script Hans', locale('zh', undefined, 'Hans'), 'zh'],
+    ['en with country GB', locale('en', 'GB'), 'en'],
+    ['vi with country VN', locale('vi', 'VN'), 'vi'],
+    ['es', locale('es'), 'es'],
+    ['fr with country CA', locale('fr', 'CA'), 'fr'],
+    ['ja', locale('ja'), 'ja'],
+    ['ko with country KR', locale('ko', 'KR'), 'ko'],
+  ] as const)('picks the class by language and script: %s', (_case, given, expected) => {
     const local = lookupAppLocalizations(given);
-    expect(local.constructor).toBe(expected);
+    expect(local.constructor).toBe(LANGUAGES[expected].constructor);
     expect(lookupAppLocalizations(given)).not.toBe(local);
   });
 
@@ -89,7 +85,7 @@ describe('AppLocalizations delegate', () => {
     const { delegate } = AppLocalizations;
     expect(delegate.isSupported(locale('zh', 'HK', 'Hant'))).toBe(true);
     expect(delegate.isSupported(locale('pt', 'BR'))).toBe(false);
-    expect(delegate.load(locale('ko'))).toBeInstanceOf(AppLocalizationsKo);
+    expect(delegate.load(locale('ko'))).toBeInstanceOf(LANGUAGES.ko.constructor);
     expect(
       (delegate as unknown as { shouldReload(o: unknown): boolean }).shouldReload(delegate),
     ).toBe(false);
@@ -137,7 +133,7 @@ describe('the takeout texts', () => {
 
   it('give traditional Chinese 187 texts of its own and the simplified text for the other 87', () => {
     const own = [...TEXT_KEYS, ...METHOD_NAMES].filter((key) =>
-      Object.hasOwn(AppLocalizationsZhHant.prototype, key),
+      Object.hasOwn(Object.getPrototypeOf(LANGUAGES.zhHant), key),
     );
     expect(own).toHaveLength(187);
     const zh = LANGUAGES.zh;

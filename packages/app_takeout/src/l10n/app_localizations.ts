@@ -1,13 +1,7 @@
-import { canonicalLanguage } from 'app_common';
+import { canonicalLanguage, LanguageTables } from 'app_common';
 import { type BuildContext, Locale, type LocalizationsDelegate } from 'vexa';
 import { EN_METHODS, EN_TEXTS } from './app_texts_en';
-import { ES_METHODS, ES_TEXTS } from './app_texts_es';
-import { FR_METHODS, FR_TEXTS } from './app_texts_fr';
-import { JA_METHODS, JA_TEXTS } from './app_texts_ja';
-import { KO_METHODS, KO_TEXTS } from './app_texts_ko';
-import { VI_METHODS, VI_TEXTS } from './app_texts_vi';
 import { ZH_METHODS, ZH_TEXTS } from './app_texts_zh';
-import { ZH_HANT_METHODS, ZH_HANT_TEXTS } from './app_texts_zh_hant';
 import type { TextKey, TextMethods } from './text_keys';
 
 const SUPPORTED_LANGUAGES: readonly string[] = ['en', 'es', 'fr', 'ja', 'ko', 'vi', 'zh'];
@@ -22,9 +16,9 @@ class _AppLocalizationsDelegate implements LocalizationsDelegate<AppLocalization
     return SUPPORTED_LANGUAGES.includes(canonicalLanguage(locale));
   }
 
-  /** Loading never waits: the tables are part of the code. */
-  load(locale: Locale): AppLocalizations {
-    return lookupAppLocalizations(locale);
+  /** English and Chinese come at once; the other languages wait for their texts to load. */
+  load(locale: Locale): AppLocalizations | Promise<AppLocalizations> {
+    return loadAppLocalizations(locale);
   }
 
   /** The texts a shell already holds stay when it is rebuilt with a new delegate. */
@@ -88,63 +82,100 @@ function install(
 export class AppLocalizationsEn extends AppLocalizations {}
 install(AppLocalizationsEn, 'en', EN_TEXTS, EN_METHODS);
 
-/** The takeout texts in Spanish. */
-export class AppLocalizationsEs extends AppLocalizations {}
-install(AppLocalizationsEs, 'es', ES_TEXTS, ES_METHODS);
-
-/** The takeout texts in French. */
-export class AppLocalizationsFr extends AppLocalizations {}
-install(AppLocalizationsFr, 'fr', FR_TEXTS, FR_METHODS);
-
-/** The takeout texts in Japanese. */
-export class AppLocalizationsJa extends AppLocalizations {}
-install(AppLocalizationsJa, 'ja', JA_TEXTS, JA_METHODS);
-
-/** The takeout texts in Korean. */
-export class AppLocalizationsKo extends AppLocalizations {}
-install(AppLocalizationsKo, 'ko', KO_TEXTS, KO_METHODS);
-
-/** The takeout texts in Vietnamese. */
-export class AppLocalizationsVi extends AppLocalizations {}
-install(AppLocalizationsVi, 'vi', VI_TEXTS, VI_METHODS);
-
 /** The takeout texts in simplified Chinese. */
 export class AppLocalizationsZh extends AppLocalizations {}
 install(AppLocalizationsZh, 'zh', ZH_TEXTS, ZH_METHODS);
 
-/** The takeout texts in traditional Chinese; a key without its own text reads the simplified one. */
-export class AppLocalizationsZhHant extends AppLocalizationsZh {}
-install(AppLocalizationsZhHant, 'zh_Hant', ZH_HANT_TEXTS, ZH_HANT_METHODS);
+type Texts = Partial<Record<TextKey, string>>;
+type LanguageConstructor = new () => AppLocalizations;
 
-/**
- * A new object of the language class for `locale`: traditional Chinese for zh with the script
- * Hant, else by the language alone (deprecated codes read as their replacements). Throws for any
- * other language.
- */
-export function lookupAppLocalizations(locale: Locale): AppLocalizations {
+// A language class made when its texts have loaded.
+function languageClass(
+  base: abstract new () => AppLocalizations,
+  localeName: string,
+  texts: Texts,
+  methods: Partial<TextMethods>,
+): LanguageConstructor {
+  const made = class extends base {};
+  install(made, localeName, texts, methods);
+  return made;
+}
+
+// English (the fallback) and simplified Chinese come with the module; the others load when a
+// locale asks for them.
+const CLASSES = new LanguageTables<LanguageConstructor>(
+  'takeout texts',
+  new Map<string, LanguageConstructor>([
+    ['en', AppLocalizationsEn],
+    ['zh', AppLocalizationsZh],
+  ]),
+  {
+    es: async () => {
+      const { ES_TEXTS, ES_METHODS } = await import('./app_texts_es');
+      return languageClass(AppLocalizations, 'es', ES_TEXTS, ES_METHODS);
+    },
+    fr: async () => {
+      const { FR_TEXTS, FR_METHODS } = await import('./app_texts_fr');
+      return languageClass(AppLocalizations, 'fr', FR_TEXTS, FR_METHODS);
+    },
+    ja: async () => {
+      const { JA_TEXTS, JA_METHODS } = await import('./app_texts_ja');
+      return languageClass(AppLocalizations, 'ja', JA_TEXTS, JA_METHODS);
+    },
+    ko: async () => {
+      const { KO_TEXTS, KO_METHODS } = await import('./app_texts_ko');
+      return languageClass(AppLocalizations, 'ko', KO_TEXTS, KO_METHODS);
+    },
+    vi: async () => {
+      const { VI_TEXTS, VI_METHODS } = await import('./app_texts_vi');
+      return languageClass(AppLocalizations, 'vi', VI_TEXTS, VI_METHODS);
+    },
+    // Traditional Chinese reads the simplified text of every key it does not change.
+    zh_Hant: async () => {
+      const { ZH_HANT_TEXTS, ZH_HANT_METHODS } = await import('./app_texts_zh_hant');
+      return languageClass(AppLocalizationsZh, 'zh_Hant', ZH_HANT_TEXTS, ZH_HANT_METHODS);
+    },
+  },
+);
+
+// The table key of a locale: traditional Chinese for zh with the script Hant, else the language.
+function keyOf(locale: Locale): string {
   const language = canonicalLanguage(locale);
-  if (language === 'zh' && locale.scriptCode === 'Hant') return new AppLocalizationsZhHant();
-  switch (language) {
-    case 'en':
-      return new AppLocalizationsEn();
-    case 'es':
-      return new AppLocalizationsEs();
-    case 'fr':
-      return new AppLocalizationsFr();
-    case 'ja':
-      return new AppLocalizationsJa();
-    case 'ko':
-      return new AppLocalizationsKo();
-    case 'vi':
-      return new AppLocalizationsVi();
-    case 'zh':
-      return new AppLocalizationsZh();
-  }
-  throw new Error(
+  return language === 'zh' && locale.scriptCode === 'Hant' ? 'zh_Hant' : language;
+}
+
+function unsupported(locale: Locale): Error {
+  return new Error(
     `AppLocalizations.delegate failed to load unsupported locale "${locale}". This is likely ` +
       'an issue with the localizations generation tool: the language classes are out of step ' +
       'with the supported locales.',
   );
+}
+
+/**
+ * The takeout texts of `locale`, at once when its language is there, else once its texts have
+ * loaded (English when they cannot). Throws for a language outside the supported ones.
+ */
+export function loadAppLocalizations(locale: Locale): AppLocalizations | Promise<AppLocalizations> {
+  const key = keyOf(locale);
+  const made = CLASSES.get(key);
+  if (made) return new made();
+  const pending = CLASSES.load(key);
+  if (!pending) throw unsupported(locale);
+  return pending.then(() => new (CLASSES.get(key) ?? AppLocalizationsEn)());
+}
+
+/**
+ * A new object of the language class for `locale`: traditional Chinese for zh with the script
+ * Hant, else by the language alone (deprecated codes read as their replacements). A supported
+ * language whose texts have not loaded yet reads English until they have (and starts their
+ * loading). Throws for any other language.
+ */
+export function lookupAppLocalizations(locale: Locale): AppLocalizations {
+  const made = CLASSES.get(keyOf(locale));
+  if (made) return new made();
+  if (!CLASSES.load(keyOf(locale))) throw unsupported(locale);
+  return new AppLocalizationsEn();
 }
 
 /** How takeout pages reach their texts from a build context. */

@@ -1,4 +1,4 @@
-import axios, {
+import {
   type AxiosAdapter,
   AxiosError,
   AxiosHeaders,
@@ -16,6 +16,7 @@ import {
   type StreamedResponse,
 } from 'qv_http_ext';
 import { jsonEncode } from 'vexa';
+import { requestUri } from '../wire/request_uri';
 import type { RedirectRecord } from '../wire/wire_response_body';
 import { WireResponseBody } from '../wire/wire_response_body';
 import { PlainWireTransformer } from '../wire/wire_transformer';
@@ -205,7 +206,7 @@ function resendOf(
 }
 
 function fullAddress(options: InternalAxiosRequestConfig): string {
-  const uri = axios.getUri(options);
+  const uri = requestUri(options);
   const base = (globalThis as { location?: { href?: string } }).location?.href;
   return new URL(uri, base).href;
 }

@@ -17,11 +17,37 @@ const PLATFORM_TRANSFORMS = ([] as AxiosRequestTransformer[]).concat(
  * already made the data.
  */
 export function createWire(defaults: CreateAxiosDefaults = {}): AxiosInstance {
-  return axios.create({
+  const wire = axios.create({
     transformRequest: [encodeRequestBody],
     transformResponse: [],
     ...defaults,
   });
+  _trimDefaults(wire.defaults);
+  return wire;
+}
+
+// axios merges its whole configuration into a copy for every request. The settings only its
+// own adapters and transforms read, and the empty header maps it keeps for every method, cost
+// that merge for nothing here; the shared headers (`common`) and those a caller gave stay.
+const ADAPTER_SETTINGS = [
+  'transitional',
+  'timeout',
+  'xsrfCookieName',
+  'xsrfHeaderName',
+  'maxContentLength',
+  'maxBodyLength',
+] as const;
+
+function _trimDefaults(defaults: AxiosInstance['defaults']): void {
+  for (const key of ADAPTER_SETTINGS) {
+    if (defaults[key] === axios.defaults[key]) delete defaults[key];
+  }
+  const headers = defaults.headers as unknown as Record<string, unknown>;
+  for (const [name, value] of Object.entries(headers)) {
+    if (name !== 'common' && isJsonMap(value) && Object.keys(value).length === 0) {
+      delete headers[name];
+    }
+  }
 }
 
 /** Maps, lists and values with `toJSON` become JSON text; forms, bytes and texts are axios'. */

@@ -1,4 +1,3 @@
-import { Hct, MaterialDynamicColors, SchemeTonalSpot } from '@material/material-color-utilities';
 import type { Brightness } from './theme_data';
 
 /** The roles of a colour scheme, each an ARGB colour. */
@@ -29,34 +28,6 @@ export interface ColorSchemeColors {
   readonly inversePrimary: number;
   readonly surfaceTint: number;
 }
-
-const ROLES = {
-  primary: MaterialDynamicColors.primary,
-  onPrimary: MaterialDynamicColors.onPrimary,
-  primaryContainer: MaterialDynamicColors.primaryContainer,
-  onPrimaryContainer: MaterialDynamicColors.onPrimaryContainer,
-  secondary: MaterialDynamicColors.secondary,
-  onSecondary: MaterialDynamicColors.onSecondary,
-  secondaryContainer: MaterialDynamicColors.secondaryContainer,
-  onSecondaryContainer: MaterialDynamicColors.onSecondaryContainer,
-  tertiary: MaterialDynamicColors.tertiary,
-  onTertiary: MaterialDynamicColors.onTertiary,
-  error: MaterialDynamicColors.error,
-  onError: MaterialDynamicColors.onError,
-  errorContainer: MaterialDynamicColors.errorContainer,
-  onErrorContainer: MaterialDynamicColors.onErrorContainer,
-  surface: MaterialDynamicColors.surface,
-  onSurface: MaterialDynamicColors.onSurface,
-  onSurfaceVariant: MaterialDynamicColors.onSurfaceVariant,
-  outline: MaterialDynamicColors.outline,
-  outlineVariant: MaterialDynamicColors.outlineVariant,
-  shadow: MaterialDynamicColors.shadow,
-  scrim: MaterialDynamicColors.scrim,
-  inverseSurface: MaterialDynamicColors.inverseSurface,
-  onInverseSurface: MaterialDynamicColors.inverseOnSurface,
-  inversePrimary: MaterialDynamicColors.inversePrimary,
-  surfaceTint: MaterialDynamicColors.surfaceTint,
-} as const satisfies Record<keyof ColorSchemeColors, unknown>;
 
 /** The colours of a theme by role, light or dark. */
 export class ColorScheme implements ColorSchemeColors {
@@ -92,18 +63,6 @@ export class ColorScheme implements ColorSchemeColors {
   ) {
     Object.assign(this, colors);
     Object.freeze(this);
-  }
-
-  /**
-   * The scheme the toolkit's seeded rule derives from one colour: tonal palettes around the
-   * seed's hue, each role at its tone for the brightness.
-   */
-  static fromSeed(seedColor: number, brightness: Brightness = 'light'): ColorScheme {
-    const scheme = new SchemeTonalSpot(Hct.fromInt(seedColor >>> 0), brightness === 'dark', 0);
-    const colors = Object.fromEntries(
-      Object.entries(ROLES).map(([role, color]) => [role, color.getArgb(scheme) >>> 0]),
-    ) as unknown as ColorSchemeColors;
-    return new ColorScheme(brightness, colors);
   }
 
   /** A copy with the given roles replaced. */

@@ -1,5 +1,5 @@
 import { ScreenUtilProvider } from 'qv_screenutil';
-import { ColorScheme, ThemeData, ThemeExtension } from 'vexa';
+import { colorSchemeFromSeed, ThemeData, ThemeExtension } from 'vexa';
 import { describe, expect, it } from 'vitest';
 import { renderThemed } from '../../test_support/themed_harness';
 import { AppDialogThemeData } from '../widgets/dialog/app_dialog_theme_data';
@@ -28,13 +28,16 @@ describe('createBaseTheme', () => {
   it.each([
     ['reviews and local life', APP_PRIMARY_COLOR],
     ['takeout', TAKEOUT_PRIMARY_COLOR],
-  ])('gives the %s theme its primary colour; the app tokens stay #13C2C2', (_name, primary) => {
-    const context = themedContext();
-    const theme = createBaseTheme(context, false, primary);
-    expect([theme.primaryColor, theme.colorScheme!.primary]).toEqual([primary, primary]);
-    expect(theme.extension(AppThemeData)!.primaryColor).toBe(0xff13c2c2);
-    expect(theme.scaffoldBackgroundColor).toBe(0xfff4f4f4);
-  });
+  ] as const)(
+    'gives the %s theme its primary colour; the app tokens stay #13C2C2',
+    (_name, primary) => {
+      const context = themedContext();
+      const theme = createBaseTheme(context, false, primary);
+      expect([theme.primaryColor, theme.colorScheme!.primary]).toEqual([primary, primary]);
+      expect(theme.extension(AppThemeData)!.primaryColor).toBe(0xff13c2c2);
+      expect(theme.scaffoldBackgroundColor).toBe(0xfff4f4f4);
+    },
+  );
 
   it.each([false, true])('carries exactly the three extensions (dark %s)', (dark) => {
     const theme = createTheme(themedContext(), dark);
@@ -62,10 +65,22 @@ describe('createBaseTheme', () => {
     ]);
   });
 
-  it('derives the other roles from the primary colour by the seeded rule', () => {
-    const scheme = createTheme(themedContext(), false).colorScheme!;
-    expect(scheme.error).toBe(ColorScheme.fromSeed(APP_PRIMARY_COLOR).error);
-    expect([scheme.surface, scheme.onSurface]).toEqual([0xffffffff, 0xff222222]);
+  // The start reads schemes worked out beforehand: they must stay those of the seeded rule.
+  it.each([
+    [APP_PRIMARY_COLOR, false],
+    [TAKEOUT_PRIMARY_COLOR, false],
+    [APP_PRIMARY_COLOR, true],
+  ] as const)('derives the other roles from %s (dark %s) by the seeded rule', (primary, dark) => {
+    const { brightness, ...scheme } = createBaseTheme(themedContext(), dark, primary).colorScheme!;
+    // The dark variant is seeded by black.
+    const { brightness: ruled, ...rule } = dark
+      ? colorSchemeFromSeed(0xff000000, 'dark')
+      : colorSchemeFromSeed(primary, 'light');
+    const own = dark
+      ? { primary: 0xff000000, surface: 0xde000000, onSurface: 0xfff7f7f7 }
+      : { primary, surface: 0xffffffff, onSurface: 0xff222222 };
+    expect(brightness).toBe(ruled);
+    expect(scheme).toEqual({ ...rule, ...own });
   });
 });
 

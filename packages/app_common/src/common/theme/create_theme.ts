@@ -14,13 +14,16 @@ import {
 import { SlidePageTransitions } from '../utils/page_transitions';
 import { AppDialogThemeData } from '../widgets/dialog/app_dialog_theme_data';
 import { AppThemeData } from './app_theme_data';
+import {
+  APP_PRIMARY_COLOR,
+  DARK_SEEDED_SCHEME,
+  LIGHT_SEEDED_SCHEMES,
+  type ModulePrimaryColor,
+  TAKEOUT_PRIMARY_COLOR,
+} from './seeded_schemes';
 import { createSkeletonizerBaseTheme } from './skeletonizer_config_data';
 
-/** The primary colour of the reviews and local-life themes. */
-export const APP_PRIMARY_COLOR = 0xffff2442;
-
-/** The primary colour of the takeout theme. */
-export const TAKEOUT_PRIMARY_COLOR = 0xff13c2c2;
+export { APP_PRIMARY_COLOR, type ModulePrimaryColor, TAKEOUT_PRIMARY_COLOR };
 
 const fixed = (fields: TextStyleFields) => TextStyleFixExt.fix(new TextStyle(fields));
 
@@ -50,15 +53,15 @@ export function createBaseTextTheme(colorScheme: ColorScheme): TextTheme {
   };
 }
 
-function colorSchemeOf(isDark: boolean, primaryColor: number): ColorScheme {
+function colorSchemeOf(isDark: boolean, primaryColor: ModulePrimaryColor): ColorScheme {
   if (isDark) {
-    return ColorScheme.fromSeed(0xff000000, 'dark').copyWith({
+    return new ColorScheme('dark', DARK_SEEDED_SCHEME).copyWith({
       primary: 0xff000000,
       surface: 0xde000000,
       onSurface: 0xfff7f7f7,
     });
   }
-  return ColorScheme.fromSeed(primaryColor, 'light').copyWith({
+  return new ColorScheme('light', LIGHT_SEEDED_SCHEMES[primaryColor]).copyWith({
     primary: primaryColor,
     surface: 0xffffffff,
     onSurface: 0xff222222,
@@ -73,7 +76,7 @@ function colorSchemeOf(isDark: boolean, primaryColor: number): ColorScheme {
 export function createBaseTheme(
   context: BuildContext,
   isDark: boolean,
-  primaryColor: number,
+  primaryColor: ModulePrimaryColor,
 ): ThemeData {
   const scheme = colorSchemeOf(isDark, primaryColor);
   const textTheme = createBaseTextTheme(scheme);

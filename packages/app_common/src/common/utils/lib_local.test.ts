@@ -1,6 +1,10 @@
 import { Locale } from 'vexa';
-import { afterEach, describe, expect, it } from 'vitest';
-import { lookupLibLocalizations } from '../../l10n/lookup_lib_localizations';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import {
+  LIB_SUPPORTED_LANGUAGES,
+  loadLibLocalizations,
+  lookupLibLocalizations,
+} from '../../l10n/lookup_lib_localizations';
 import { CommonAppStrings } from './common_app_strings';
 import { LibLocal } from './lib_local';
 import { StringLangExt } from './string_lang_ext';
@@ -8,6 +12,9 @@ import { StringLangExt } from './string_lang_ext';
 const zhHant = Locale.fromSubtags({ languageCode: 'zh', scriptCode: 'Hant' });
 const ALL_TAGS = ['en', 'es', 'fr', 'ja', 'ko', 'vi', 'zh', 'zh_Hant'];
 const locale = (tag: string) => Locale.parse(tag) as Locale;
+
+// A started app has loaded the texts of the languages its start may take: here, all of them.
+beforeAll(() => loadLibLocalizations(LIB_SUPPORTED_LANGUAGES.map((tag) => new Locale(tag))));
 
 describe('LibLocal', () => {
   afterEach(() => LibLocal.instance.setCurrentLocale(new Locale('en')));
@@ -134,5 +141,44 @@ describe('lookupLibLocalizations', () => {
     expect(() => lookupLibLocalizations(new Locale('de'))).toThrow(
       /^LibLocalizations\.delegate failed to load unsupported locale/,
     );
+  });
+});
+
+describe('loading the shared strings', () => {
+  // A fresh copy of the texts, before any language was loaded.
+  async function fresh() {
+    vi.resetModules();
+    const lookup = await import('../../l10n/lookup_lib_localizations');
+    const local = await import('./lib_local');
+    return { ...lookup, ...local };
+  }
+
+  it('has English and Chinese at once, and reads English for another language until it loaded', async () => {
+    const { lookupLibLocalizations: lookup, loadLibLocalizations: load } = await fresh();
+    expect([lookup(new Locale('zh')).cancel, lookup(zhHant).go_settings]).toEqual([
+      '取消',
+      '去設置',
+    ]);
+    expect(lookup(new Locale('ja')).cancel).toBe('Cancel');
+    await load([new Locale('ja')]);
+    expect(lookup(new Locale('ja')).cancel).toBe('キャンセル');
+    expect(() => lookup(new Locale('de'))).toThrow(/unsupported locale "de"/);
+  });
+
+  it('loads for a start the host language, the stored one, the system one and the fallback', async () => {
+    const { lookupLibLocalizations: lookup, loadStartLibLocalizations } = await fresh();
+    const { MemoryPreferencesStore, Storage } = await import('app_base');
+    await Storage.init('lib_local_test', new MemoryPreferencesStore());
+    Storage.local.set('lang', 'ko');
+    vi.stubGlobal('navigator', { languages: ['vi-VN'] });
+    await loadStartLibLocalizations({
+      language: 'es',
+      supportedLocales: [new Locale('fr'), new Locale('ja')],
+    });
+    const cancel = (tag: string) => lookup(new Locale(tag)).cancel;
+    expect(['es', 'ko', 'vi'].map(cancel)).toEqual(['Cancelar', '취소', 'Hủy']);
+    // The fallback is loaded, a later supported locale is not.
+    expect([lookup(new Locale('fr')).back, cancel('ja')]).toEqual(['Retour', 'Cancel']);
+    vi.unstubAllGlobals();
   });
 });

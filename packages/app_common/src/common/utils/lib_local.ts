@@ -1,10 +1,13 @@
-import { Locale } from 'vexa';
+import { JsonIs, Storage } from 'app_base';
+import { Locale, readPreferredLocales } from 'vexa';
 import { canonicalLanguage } from '../../l10n/canonical_language';
 import type { LibLocalizations } from '../../l10n/lib_localizations';
 import {
   LIB_SUPPORTED_LANGUAGES,
+  loadLibLocalizations,
   lookupLibLocalizations,
 } from '../../l10n/lookup_lib_localizations';
+import { StringLangExt } from './string_lang_ext';
 
 /**
  * The process-wide language of the shared strings, English until a supported locale is set. It
@@ -41,4 +44,21 @@ export class LibLocal {
   getLocal(): LibLocalizations {
     return lookupLibLocalizations(this._currentLocale);
   }
+}
+
+/**
+ * Loads the shared strings of every language a module start may take: the host's, the stored
+ * "lang", the first system language and the module's first supported locale (the fallback).
+ * Runs after the module information and the store, before the first frame.
+ */
+export function loadStartLibLocalizations(appInfo: {
+  readonly language: string | undefined;
+  readonly supportedLocales: readonly Locale[];
+}): Promise<void> {
+  return loadLibLocalizations([
+    StringLangExt.toLocale(appInfo.language),
+    StringLangExt.toLocale(Storage.local.get('lang', JsonIs.string)),
+    readPreferredLocales()[0],
+    appInfo.supportedLocales[0],
+  ]);
 }

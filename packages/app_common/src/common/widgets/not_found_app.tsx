@@ -3,6 +3,7 @@ import { QuorvanFunction } from 'quorvan_vexa_plugin';
 import type { CSSProperties } from 'react';
 import { colorToCss, Locale, SystemNavigator } from 'vexa';
 import emptyResultImage from '../../../assets/images/empty_result.webp';
+import { loadLibLocalizations } from '../../l10n/lookup_lib_localizations';
 import { jumpToAppStore } from '../utils/jump_to_app_store';
 import { LibLocal } from '../utils/lib_local';
 import { StringLangExt } from '../utils/string_lang_ext';
@@ -73,7 +74,9 @@ export async function runNotFoundApp(name: string): Promise<void> {
 async function _initCurrentLang(): Promise<void> {
   const language = await QuorvanFunction.instance.getLanguage();
   const text = StringLangExt.toMaybeZhHant(language) ?? language;
-  LibLocal.instance.setCurrentLocale(StringLangExt.toLocale(text) ?? new Locale('en'));
+  const locale = StringLangExt.toLocale(text) ?? new Locale('en');
+  await loadLibLocalizations([locale]);
+  LibLocal.instance.setCurrentLocale(locale);
 }
 
 // The host closes the engine's screen, as the system back does on an app's first page.

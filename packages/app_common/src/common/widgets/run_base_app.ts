@@ -28,6 +28,7 @@ import {
 import type { BaseAppInfo } from '../app/base_app_info';
 import { CommonHostAppInfo } from '../app/common_host_app_info';
 import { currentUser } from '../model/user_model';
+import { loadStartLibLocalizations } from '../utils/lib_local';
 import { rootNavigatorKey } from '../utils/module_router';
 import { sentryInit } from '../utils/sentry/sentry_init';
 import { RTrace } from '../utils/trace/r_trace';
@@ -80,6 +81,8 @@ export async function startApp(start: AppStart): Promise<void> {
   await Storage.init(start.moduleName);
   // Needs the store; loads the package information that the production test reads.
   await appInfo.init(start.args);
+  // Needs the host language and the store: the first frame reads the shared strings at once.
+  await loadStartLibLocalizations(appInfo);
   // Needs the host information and the package information for its root level; outside
   // production it chains the toolkit's and the platform's error handlers to log severe.
   await loggerInit({

@@ -1,6 +1,6 @@
 import { createTestHost, failNextCallWithJavaTrace } from 'host/testing';
 import { receivedCrashes } from 'qv_sentry_vexa/testing';
-import { afterEach, beforeEach, describe, expect, inject, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, inject, it, vi } from 'vitest';
 import { version } from '../../../../../../package.json';
 
 const sandbox = () => inject('sandboxUrl');
@@ -33,6 +33,12 @@ async function startProcess(state: { buildType: 'Debug' | 'Release'; deviceId?: 
 }
 
 describe('appSentryOptions with envSentryOptions', () => {
+  // Each start loads the packages afresh; the first one also transforms them, which on a busy
+  // machine can take longer than a test may: done once here, outside the tests' time.
+  beforeAll(async () => {
+    await import('../../../index');
+    await import('qv_sentry_vexa');
+  }, 120_000);
   beforeEach(() => {
     globalThis.__QV_SETTINGS__ = { SANDBOX_URL: sandbox() };
   });
