@@ -1,8 +1,11 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { ApiHttp, AppService } from 'app_base';
+import { runApp } from 'app_common';
+import { setSandboxSettings } from 'app_common/testing';
 import { createTestHost } from 'host/testing';
+import { Fragment } from 'react';
 import { setDefaultBinaryMessenger } from 'vexa';
-import { afterAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { run } from './index';
 import { Http } from './module';
 import { WMHttpClient } from './net/wm_http_client';
@@ -17,6 +20,15 @@ window.history.replaceState(
 );
 
 afterAll(() => AppService.instance.dispose());
+
+// The page loads from the run's sandbox, and the app ends with its test, so that no render or
+// request of it outlives the test's document.
+beforeEach(() => setSandboxSettings());
+afterEach(async () => {
+  const root = document.getElementById('root');
+  runApp(<Fragment />);
+  if (root) await waitFor(() => expect(root.childElementCount).toBe(0));
+});
 
 describe('the takeout module', () => {
   it('registers both API clients, and a start after a restart gets new ones', async () => {
