@@ -195,7 +195,8 @@ describe('keyed overlays shown from outside React', () => {
   it('shows a toast in the middle of the screen that lets taps through and goes by itself', async () => {
     const page = await open();
     await page.evaluate(() => globalThis.__appShell.toast('收藏成功'));
-    const toast = page.getByTestId('toast');
+    // The page under it may show toasts of its own meanwhile.
+    const toast = page.getByTestId('toast').filter({ hasText: '收藏成功' });
     await expect.poll(() => toast.count()).toBe(1);
     expect(await toast.textContent()).toBe('收藏成功');
     // In the middle of the 375 x 812 screen (to a pixel: it may still be growing).

@@ -204,9 +204,16 @@ describe('local-life category pages', () => {
     await expect.poll(() => tab(second, '近地铁').getAttribute('data-selected')).toBe('true');
 
     // A range: the upper thumb dragged left lowers the rent's maximum.
-    await tab(second, '租金').click();
+    // The list's reload with the handed-over chip may redraw the bar and close a panel opened
+    // meanwhile: the panel is opened again until it stays.
     const range = panel(engine).locator('[data-range-attach="rent"]');
-    await range.waitFor();
+    await expect
+      .poll(async () => {
+        if (!(await range.isVisible())) await tab(second, '租金').click();
+        await page.waitForTimeout(500);
+        return range.isVisible();
+      })
+      .toBe(true);
     await dragThumb(page, range, 'end', -120);
     await expect.poll(() => range.locator('[data-range-text]').textContent()).not.toContain('不限');
     from = await mark();

@@ -290,9 +290,11 @@ describe('reviews search in the browser', () => {
       variant: { kind: 'code', code: 500, message: '服务繁忙' },
       times: 1,
     });
+    // The failure's toast goes by itself: watched for from before the failure.
+    const toasted = engine.getByText('服务繁忙').first().waitFor({ timeout: 30_000 });
     await sendLink(page, hostLink('/search-result', { keyword: '火锅' }));
     await engine.getByTestId('result-failed').waitFor({ timeout: 20_000 });
-    await engine.getByText('服务繁忙').first().waitFor({ timeout: 10_000 });
+    await toasted;
     expect(await engine.getByTestId('mode-switch').count()).toBe(0);
     expect(await engine.locator('[data-testid="result-row"]').count()).toBe(0);
     await shootPhone(page, 'revora_search_result_failed');
