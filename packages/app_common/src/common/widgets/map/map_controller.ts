@@ -6,62 +6,24 @@ import type { CameraOptions } from './map_default_config';
 // The map's tile worker, bundled by the build beside the app's own code.
 maplibregl.setWorkerUrl(workerUrl);
 
-/** What the map reports, by the names the map view listens for. */
-export interface MapEventHandlers {
-  onStyleLoaded?: (elapsedMs: number) => void;
-  onStyleDataLoaded?: (dataType: string, elapsedMs: number) => void;
-  onMapLoaded?: (elapsedMs: number) => void;
-  onMapLoadError?: (error: MapLoadError) => void;
-  onCameraChanged?: (camera: CameraOptions) => void;
-  onTap?: (context: MapGestureContext) => void;
-  onScroll?: (context: MapGestureContext) => void;
-}
+import {
+  type CameraMove,
+  type CameraPadding,
+  cameraOf,
+  type LocationSettings,
+  type MapEventHandlers,
+  type MapGestureContext,
+  type MapLoadError,
+} from './map_types';
 
-/** A failed load of the style, a source or a tile. */
-export interface MapLoadError {
-  message: string;
-  type: string;
-  sourceId: string | null;
-  tileId: string | null;
-}
-
-/** A gesture on the map: the touch on screen, the map point under it and its state. */
-export interface MapGestureContext {
-  touchPosition: { x: number; y: number };
-  point: { lng: number; lat: number };
-  gestureState: 'started' | 'changed' | 'ended';
-}
-
-/** Settings of the location puck; images are encoded picture bytes. */
-export interface LocationSettings {
-  enabled: boolean;
-  puckBearingEnabled: boolean;
-  topImage: Uint8Array;
-  bearingImage: Uint8Array;
-}
-
-/** Screen insets a camera keeps its subject inside. */
-export interface CameraPadding {
-  top: number;
-  left: number;
-  bottom: number;
-  right: number;
-}
-
-/** A camera to move to: the centre, and optionally a zoom and insets. */
-export interface CameraMove {
-  center: { lng: number; lat: number };
-  zoom?: number;
-  padding?: CameraPadding;
-}
-
-function cameraOf(camera: CameraMove): maplibregl.EaseToOptions {
-  return {
-    center: [camera.center.lng, camera.center.lat],
-    ...(camera.zoom !== undefined ? { zoom: camera.zoom } : {}),
-    ...(camera.padding ? { padding: camera.padding } : {}),
-  };
-}
+export type {
+  CameraMove,
+  CameraPadding,
+  LocationSettings,
+  MapEventHandlers,
+  MapGestureContext,
+  MapLoadError,
+};
 
 const PUCK_SOURCE = 'qv-location';
 // Paint properties end in a drawing attribute; the rest of a layer's properties are layout.
