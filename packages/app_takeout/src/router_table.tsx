@@ -1,12 +1,15 @@
 import type { SysUiOverlayStyleData } from 'app_base';
 import { AppRouteX, PageConfig, type PageConfigFields, TransitionType } from 'app_common';
 import type { ReactNode } from 'react';
-import { FlashSalePage } from './flash_sale/index/flash_sale_page';
-import { FlashSaleMainEmbedPage, FlashSaleMainPage } from './flash_sale/main/flash_sale_main_page';
-import { DessertDrinkPage } from './flash_sale/pages/dessert_drink_page';
-import { FlowerGiftsPage } from './flash_sale/pages/flower_gifts_page';
-import { SpecialDrinkListPage } from './flash_sale/pages/special_drink_list_page';
-import { FlashSaleSearchPage } from './flash_sale/search/flash_sale_search_page';
+import { FlashSalePage } from './pages/flash_sale/index/flash_sale_page';
+import {
+  FlashSaleMainEmbedPage,
+  FlashSaleMainPage,
+} from './pages/flash_sale/main/flash_sale_main_page';
+import { DessertDrinkPage } from './pages/flash_sale/pages/dessert_drink_page';
+import { FlowerGiftsPage } from './pages/flash_sale/pages/flower_gifts_page';
+import { SpecialDrinkListPage } from './pages/flash_sale/pages/special_drink_list_page';
+import { FlashSaleSearchPage } from './pages/flash_sale/search/flash_sale_search_page';
 import { TakeoutPlaceholderPage } from './takeout_placeholder_page';
 import type { TakeoutRoute } from './takeout_route';
 

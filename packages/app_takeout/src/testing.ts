@@ -1,21 +1,24 @@
 // Test vocabulary for the browser tests' fixture pages: the flash-sale pieces a page of the
 // merchant tabs and lists is built from, and the module parts their requests need.
 
-/** A theme of a theme page and the page's view model over it. */
-export { ThemeInfoModel } from './flash_sale/model/theme_info_model';
-export {
-  FlashSaleMerchantsGoodsListDeps,
-  FlashSaleMerchantsTabDeps,
-  FlashSalePageVm,
-} from './flash_sale/model/vm/flash_sale_page_vm';
-/** The merchant tabs' model and the provider token of a page's list side. */
-export { MerchantsGoodsListDepsToken, MerchantsTabVM } from './flash_sale/model/vm/merchants_deps';
-/** The merchant tabs and lists, with the pill filter bar over each list. */
-export { MerchantGoodsTabBarView } from './flash_sale/widgets/merchants/merchant_goods_tab_bar_view';
-export { FlashSaleLevelTwoSelector } from './flash_sale/widgets/selector/flash_sale_level_two_selector';
-/** The first- and second-level category selectors. */
-export { FlashSaleSelector } from './flash_sale/widgets/selector/flash_sale_selector';
 /** The takeout texts: their localisation delegates and the lookup by locale. */
 export { AppLocalizations } from './l10n/app_localizations';
 /** The takeout module's parts (its information, settings and link opener). */
 export { AppInfo, Config, Http, JumpLink } from './module';
+/** A theme of a theme page and the page's view model over it. */
+export { ThemeInfoModel } from './pages/flash_sale/model/theme_info_model';
+export {
+  FlashSaleMerchantsGoodsListDeps,
+  FlashSaleMerchantsTabDeps,
+  FlashSalePageVm,
+} from './pages/flash_sale/model/vm/flash_sale_page_vm';
+/** The merchant tabs' model and the provider token of a page's list side. */
+export {
+  MerchantsGoodsListDepsToken,
+  MerchantsTabVM,
+} from './pages/flash_sale/model/vm/merchants_deps';
+/** The merchant tabs and lists, with the pill filter bar over each list. */
+export { MerchantGoodsTabBarView } from './pages/flash_sale/widgets/merchants/merchant_goods_tab_bar_view';
+export { FlashSaleLevelTwoSelector } from './pages/flash_sale/widgets/selector/flash_sale_level_two_selector';
+/** The first- and second-level category selectors. */
+export { FlashSaleSelector } from './pages/flash_sale/widgets/selector/flash_sale_selector';

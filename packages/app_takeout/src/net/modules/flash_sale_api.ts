@@ -1,15 +1,15 @@
 import type { JsonMap } from 'vexa';
-import { OpenScreeningResponse } from '../../flash_sale/model/data/flash_filter_models';
-import { MiniRestaurantListResponse } from '../../flash_sale/model/data/mini_restaurant_with_goods';
+import { Http } from '../../module';
+import { OpenScreeningResponse } from '../../pages/flash_sale/model/data/flash_filter_models';
+import { MiniRestaurantListResponse } from '../../pages/flash_sale/model/data/mini_restaurant_with_goods';
 import {
   FlashSaleIndexListResponse,
   FlashSaleNearbyMerchantListData,
-} from '../../flash_sale/model/flash_sale_list_responses';
+} from '../../pages/flash_sale/model/flash_sale_list_responses';
 import type {
   MerchantListParameter,
   MerchantSearchListParameter,
-} from '../../flash_sale/model/merchant_list_parameter';
-import { Http } from '../../module';
+} from '../../pages/flash_sale/model/merchant_list_parameter';
 import { dataMapOf, dataObjectsOf } from '../api_data';
 
 // The flash-sale calls: one POST each through the takeout client; failures reach the caller.

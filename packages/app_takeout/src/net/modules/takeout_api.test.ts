@@ -4,13 +4,13 @@ import { createTestHost } from 'host/testing';
 import { clearVariants, receivedRequests, setVariant } from 'sandbox/testing';
 import { setDefaultBinaryMessenger } from 'vexa';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
-import { FlashSaleIndexListResponse } from '../../flash_sale/model/flash_sale_list_responses';
+import { AppInfo, Config, Http } from '../../module';
+import { FlashSaleIndexListResponse } from '../../pages/flash_sale/model/flash_sale_list_responses';
 import {
   MerchantListParameter,
   MerchantSearchListParameter,
-} from '../../flash_sale/model/merchant_list_parameter';
-import { CampaignInfoResponseModel } from '../../free_voucher/model/campaign_info_response_model';
-import { AppInfo, Config, Http } from '../../module';
+} from '../../pages/flash_sale/model/merchant_list_parameter';
+import { CampaignInfoResponseModel } from '../../pages/voucher/model/campaign_info_response_model';
 import * as flashSale from './flash_sale_api';
 import * as points from './points_api';
 import * as special from './special_api';

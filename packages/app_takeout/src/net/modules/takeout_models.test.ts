@@ -1,7 +1,7 @@
 import { ApiResponseBody, Logger, type LogRecord } from 'app_base';
 import { afterEach, describe, expect, it } from 'vitest';
-import { MerchantListParameter } from '../../flash_sale/model/merchant_list_parameter';
-import { CampaignInfoResponseModel } from '../../free_voucher/model/campaign_info_response_model';
+import { MerchantListParameter } from '../../pages/flash_sale/model/merchant_list_parameter';
+import { CampaignInfoResponseModel } from '../../pages/voucher/model/campaign_info_response_model';
 import { dataMapOf, dataObjectsOf } from '../api_data';
 import { VoucharShareInfo } from './vouchar_share_info';
 

@@ -1,6 +1,6 @@
 import type { JsonMap } from 'vexa';
-import { CampaignInfoResponseModel } from '../../free_voucher/model/campaign_info_response_model';
 import { Http } from '../../module';
+import { CampaignInfoResponseModel } from '../../pages/voucher/model/campaign_info_response_model';
 import { dataMapOf } from '../api_data';
 
 /** A page of the member restaurants of a deal group ("prime" for the free vouchers). */

@@ -1,0 +1,343 @@
+import {
+  BaseScrollControllerExt,
+  RefreshController,
+  RefreshFooter,
+  RefreshHeader,
+  RefreshView,
+  SysUiOverlayStyleProvider,
+} from 'app_base';
+import {
+  AppRouterExtHelper,
+  type PageConfig,
+  PageMetricsProvider,
+  StatefulPageState,
+  TouchEventToNative,
+} from 'app_common';
+import { type ReactNode, useEffect, useState } from 'react';
+import {
+  Curves,
+  MultiProvider,
+  Provider,
+  ScrollController,
+  ScrollNotificationListener,
+  useAppLifecycleListener,
+  useBuildContext,
+  useListenable,
+  useListenableSelector,
+  useMediaQuery,
+  useRouterState,
+} from 'vexa';
+import { readRouteParameters } from '../../../route_parameters';
+import { DailySpecialModel } from '../model/daily_special_model';
+import { placeholderWords } from '../model/data/placeholder_text';
+import {
+  FlashSaleNearbyMerchantListModel,
+  GlobalCartModel,
+  MainThemeInfoModel,
+  ThemeBanner,
+} from '../model/main/main_page_models';
+import { FlashSaleMainPageVm } from '../model/vm/flash_sale_main_page_vm';
+import {
+  FlashSaleMainGoodsListView,
+  FlashSaleMainRestaurantListView,
+} from '../widgets/main/flash_sale_main_lists';
+import {
+  BannerBlock,
+  CategoriesBlock,
+  DailySpecialBlock,
+  EmptyThemeView,
+  FloatingButtons,
+  NearbyBlock,
+} from './main_page_blocks';
+import {
+  CollapsingHeaderDelegate,
+  FlashSaleMainEmbedSearchBar,
+  FlashSaleThemeSearchBar,
+  PinnedSearchBarHeader,
+  SEARCH_BAR_HEIGHT,
+  TOOLBAR_HEIGHT,
+} from './main_page_header';
+import { topBackgroundOf } from './top_background';
+
+/** Props of the main pages: the frame of their route. */
+export interface FlashSaleMainPageProps {
+  config: PageConfig;
+}
+
+/** The flash-sale pages' system bars: transparent, dark icons, no contrast enforcement. */
+export const SYSTEM_BARS = Object.freeze({
+  statusBarColor: 0x00000000,
+  systemNavigationBarColor: 0x00000000,
+  statusBarIconBrightness: 'dark' as const,
+  systemNavigationBarIconBrightness: 'dark' as const,
+  systemStatusBarContrastEnforced: false,
+  systemNavigationBarContrastEnforced: false,
+});
+
+/** The models of one main page, made once with its state and disposed with it in this order. */
+class MainPageModels {
+  readonly theme: MainThemeInfoModel;
+  readonly banner = new ThemeBanner();
+  readonly cart = new GlobalCartModel();
+  readonly nearby: FlashSaleNearbyMerchantListModel;
+  readonly dailySpecial = new DailySpecialModel();
+  readonly pageVm = new FlashSaleMainPageVm();
+  readonly scrollController = new ScrollController();
+  readonly refreshController = new RefreshController({
+    controlFinishRefresh: true,
+    controlFinishLoad: true,
+  });
+
+  constructor(
+    readonly themeCode: string,
+    readonly sourcePage: string,
+  ) {
+    this.theme = new MainThemeInfoModel(themeCode, sourcePage);
+    this.nearby = new FlashSaleNearbyMerchantListModel(themeCode);
+    this.pageVm.initCartAnimation();
+  }
+
+  /** The theme's first success starts the page's other loads. */
+  readonly onLoadSuccessOnce = () => {
+    const data = this.theme.themeInfoData;
+    this.pageVm.updateTopBgColors(this.theme.bannerColours);
+    this.banner.bannerType = data?.originCode ?? '';
+    void this.banner.fetch();
+    void this.cart.fetch();
+    this.dailySpecial.source = 'home';
+    this.dailySpecial.fulfillmentType = this.theme.businessType;
+    this.dailySpecial.themeCode = this.themeCode;
+    if (data?.showTttj === true) {
+      this.pageVm.updateShowDailySpecial(true);
+      void this.dailySpecial.fetch();
+    } else {
+      this.pageVm.updateShowDailySpecial(false);
+    }
+    if (this.theme.isGoodsDataType) {
+      this.nearby.themeItemCode = data?.nearbyItemCode ?? '';
+      this.nearby.fulfillmentType = this.theme.businessType;
+      void this.nearby.fetch();
+    }
+  };
+
+  /** Pull to refresh: the nearby block (goods themes only), the daily specials, the list. */
+  refreshData(): void {
+    if (this.theme.isGoodsDataType) void this.nearby.fetch();
+    if (this.theme.themeInfoData?.showTttj === true) void this.dailySpecial.fetch();
+    this.pageVm.refresh();
+  }
+
+  dispose(): void {
+    this.scrollController.dispose();
+    this.banner.dispose();
+    this.theme.dispose();
+    this.cart.dispose();
+    this.nearby.dispose();
+    this.dailySpecial.dispose();
+    this.pageVm.dispose();
+  }
+}
+
+function useMainPageModels(): MainPageModels {
+  const { queryParameters } = useRouterState();
+  const [models] = useState(() => {
+    const { themeCode, sourcePage } = readRouteParameters('/flash-sale-main', queryParameters);
+    return new MainPageModels(themeCode, sourcePage);
+  });
+  useEffect(() => {
+    models.theme.onSuccess(models.onLoadSuccessOnce);
+    void models.theme.fetch();
+    return () => models.dispose();
+  }, [models]);
+  return models;
+}
+
+function MainBody({ models, embedded }: { models: MainPageModels; embedded: boolean }): ReactNode {
+  const context = useBuildContext();
+  const media = useMediaQuery();
+  const theme = useListenable(models.theme);
+  const progress = useListenableSelector(models.pageVm, (vm) => vm.embedHeaderBgProgress);
+  const top = media.padding.top;
+  const { from } = readRouteParameters('/flash-sale-main', useRouterState().queryParameters);
+  const [shrink, setShrink] = useState(0);
+  const [scrollingToTop, setScrollingToTop] = useState(false);
+  useAppLifecycleListener({
+    onResume: () => void (models.theme.state === 'success' && models.cart.fetch()),
+  });
+  useEffect(() => {
+    const controller = models.scrollController;
+    const onScroll = () => {
+      const pixels = controller.hasClients ? controller.offset : 0;
+      setShrink(pixels);
+      if (pixels > 500 !== models.pageVm.showToTopIcon)
+        models.pageVm.updateShowToTopIcon(pixels > 500);
+      if (embedded) models.pageVm.updateEmbedHeaderBgProgress(pixels);
+    };
+    controller.addListener(onScroll);
+    return () => controller.removeListener(onScroll);
+  }, [models, embedded]);
+  useEffect(() => {
+    const banner = models.banner;
+    const onBanner = () => {
+      if (banner.state === 'success')
+        models.pageVm.onBannerReady((banner.banners ?? []).length > 0, media.size.width, top);
+    };
+    banner.addListener(onBanner);
+    return () => banner.removeListener(onBanner);
+  }, [models, media.size.width, top]);
+
+  const back = () => void AppRouterExtHelper.maybePopAdpter(context);
+  if (theme.state === 'failure') return <EmptyThemeView embedded={embedded} onBack={back} />;
+  const isLoading = theme.state !== 'success';
+  const search = () =>
+    void AppRouterExtHelper.pushWith(context, '/flash-sale-search', {
+      queryParameters: {
+        source: 'theme_collection',
+        themeCode: models.themeCode,
+        fulfillmentType: models.theme.businessType,
+      },
+    });
+  const toTop = () => {
+    const controller = models.scrollController;
+    if (scrollingToTop || BaseScrollControllerExt.safeOffset(controller) === 0) return;
+    setScrollingToTop(true);
+    void controller
+      .animateTo(0, { duration: 1000, curve: Curves.easeOutCirc })
+      .finally(() => setScrollingToTop(false));
+  };
+  const list = theme.isGoodsDataType ? (
+    <FlashSaleMainGoodsListView
+      key={`goods-${!isLoading}`}
+      refreshController={models.refreshController}
+      scrollElement={() => models.scrollController.element}
+      themeCode={models.themeCode}
+      sourcePage={models.sourcePage}
+      from={from}
+    />
+  ) : (
+    <FlashSaleMainRestaurantListView
+      key={`shop-${!isLoading}`}
+      refreshController={models.refreshController}
+      scrollElement={() => models.scrollController.element}
+      sourcePage={models.sourcePage}
+      from={from}
+    />
+  );
+  return (
+    <div style={{ position: 'absolute', inset: 0, background: '#F6F6F6' }}>
+      {embedded ? null : <TopBackground models={models} />}
+      <ScrollNotificationListener
+        onNotification={(notification) => {
+          if (notification.metrics.axis === 'vertical' && notification.depth === 0)
+            models.pageVm.handleScrollNotification(notification);
+        }}
+      >
+        <RefreshView
+          controller={models.refreshController}
+          scrollController={models.scrollController}
+          header={
+            new RefreshHeader(
+              embedded
+                ? { safeArea: false, color: 0xff666666 }
+                : { safeArea: true, color: 0xffffffff, loadingIconColor: 0xffffffff },
+            )
+          }
+          footer={
+            new RefreshFooter({
+              color: 0xff666666,
+              safeArea: true,
+              infiniteOffset: media.size.height * 3,
+            })
+          }
+          onRefresh={() => models.refreshData()}
+          onLoad={() => models.pageVm.loadMore()}
+          style={{ position: 'absolute', inset: 0 }}
+        >
+          {embedded ? (
+            <PinnedSearchBarHeader
+              isLoading={isLoading}
+              progress={progress}
+              searchBarBuilder={() => <FlashSaleMainEmbedSearchBar onTap={search} />}
+            />
+          ) : (
+            <CollapsingHeaderDelegate
+              isLoading={isLoading}
+              topPadding={top}
+              onBack={back}
+              searchBarBuilder={() => <FlashSaleThemeSearchBar onTap={search} />}
+              title={isLoading ? placeholderWords(2) : (theme.themeInfoData?.title ?? '')}
+              shrinkOffset={shrink}
+              expandedBottomSpacing={8}
+              textColor={0xffffffff}
+            />
+          )}
+          <BannerBlock />
+          <CategoriesBlock />
+          <DailySpecialBlock goodsTheme={theme.isGoodsDataType} />
+          <NearbyBlock />
+          {list}
+        </RefreshView>
+      </ScrollNotificationListener>
+      <FloatingButtons onToTop={toTop} />
+    </div>
+  );
+}
+
+function TopBackground({ models }: { models: MainPageModels }): ReactNode {
+  const top = useMediaQuery().padding.top;
+  const vm = useListenable(models.pageVm);
+  return topBackgroundOf(
+    vm.topBgHeight,
+    vm.topBgColors,
+    vm.bgOpacity,
+    top + TOOLBAR_HEIGHT + SEARCH_BAR_HEIGHT + 10,
+  );
+}
+
+function MainPage({ config, embedded }: FlashSaleMainPageProps & { embedded: boolean }): ReactNode {
+  const models = useMainPageModels();
+  const page = (
+    <PageMetricsProvider>
+      <SysUiOverlayStyleProvider style={SYSTEM_BARS}>
+        <MultiProvider
+          providers={[
+            <Provider key="theme" token={MainThemeInfoModel} value={models.theme} />,
+            <Provider key="banner" token={ThemeBanner} value={models.banner} />,
+            <Provider key="cart" token={GlobalCartModel} value={models.cart} />,
+            <Provider key="vm" token={FlashSaleMainPageVm} value={models.pageVm} />,
+            <Provider key="daily" token={DailySpecialModel} value={models.dailySpecial} />,
+            <Provider
+              key="nearby"
+              token={FlashSaleNearbyMerchantListModel}
+              value={models.nearby}
+            />,
+          ]}
+        >
+          <div
+            data-testid={embedded ? 'flash-sale-main-embed' : 'flash-sale-main'}
+            data-module="app_takeout"
+            style={{ position: 'absolute', inset: 0 }}
+          >
+            <MainBody models={models} embedded={embedded} />
+          </div>
+        </MultiProvider>
+      </SysUiOverlayStyleProvider>
+    </PageMetricsProvider>
+  );
+  return (
+    <StatefulPageState
+      config={config.copyWith({ showTitleBar: false, backgroundColor: 0xfff6f6f6 })}
+      buildBodyWidget={() => (embedded ? <TouchEventToNative>{page}</TouchEventToNative> : page)}
+    />
+  );
+}
+
+/** The flash-sale main page of a theme ("/flash-sale-main"). */
+export function FlashSaleMainPage({ config }: FlashSaleMainPageProps): ReactNode {
+  return <MainPage config={config} embedded={false} />;
+}
+
+/** The main page inside a host screen ("/flash-sale-main-embed"): a pinned search bar, touches forwarded. */
+export function FlashSaleMainEmbedPage({ config }: FlashSaleMainPageProps): ReactNode {
+  return <MainPage config={config} embedded />;
+}

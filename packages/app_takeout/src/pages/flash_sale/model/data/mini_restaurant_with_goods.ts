@@ -1,0 +1,393 @@
+import type { JsonMap } from 'vexa';
+import { readOptionalText, readText } from '../../../../utils/json_read';
+import {
+  type Int64,
+  int64Text,
+  readAsText,
+  readDouble,
+  readInt64,
+  readObjectIfObject,
+  readOptionalBool,
+  readRecords,
+  readTextsAsText,
+  textForm,
+} from './json_rules';
+import { placeholderWords } from './placeholder_text';
+import {
+  Goods,
+  RestaurantCouponGuideData,
+  RestaurantRankingGuideData,
+  RestaurantStatus,
+  ShippingLabelOrEfficiencyType,
+  ShowMarkInfo,
+  ShowSimpleData,
+} from './restaurant_records';
+import { RestaurantRankTagBean, StyleTagsBean, TagGroup } from './restaurant_tags';
+
+/** A number, or a numeric text; null for anything else, never an error. */
+function _parseDouble(value: unknown): number | undefined {
+  if (typeof value === 'number') return value;
+  if (typeof value === 'bigint') return Number(value);
+  if (typeof value !== 'string') return undefined;
+  const text = value.trim();
+  if (!/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(text)) return undefined;
+  return Number(text);
+}
+
+/** The value of the first key whose value is not null, in `sources` order. */
+function firstPresent(sources: readonly [JsonMap | undefined, string][]): unknown {
+  for (const [map, key] of sources) {
+    const value = map?.[key];
+    if (value !== null && value !== undefined) return value;
+  }
+  return undefined;
+}
+
+function rankTagOf(json: JsonMap, key: string): RestaurantRankTagBean | undefined {
+  const value = readObjectIfObject(json, key);
+  return value ? RestaurantRankTagBean.fromJson(value) : undefined;
+}
+
+/** The fields of a card, as its constructor takes them. */
+export interface MiniRestaurantFields {
+  restaurantId: Int64;
+  restaurantName: string;
+  restaurantRealName: string;
+  rate: number;
+  restaurantMiniPhoto: string;
+  detailPhotos: readonly string[];
+  showMarkInfo: ShowMarkInfo | undefined;
+  restaurantStatus: RestaurantStatus | undefined;
+  miniPhotoStyleTags: readonly TagGroup[];
+  publicizeTags: readonly StyleTagsBean[];
+  goodsList: readonly Goods[];
+  showSimpleData: ShowSimpleData | undefined;
+  hotEatTag: RestaurantRankTagBean | undefined;
+  rankTag: RestaurantRankTagBean | undefined;
+  mustEatRankTag: RestaurantRankTagBean | undefined;
+  showLiftLabel: boolean | undefined;
+  pickupMarkerText: string | undefined;
+  sidebarRanking: RestaurantRankingGuideData | undefined;
+  sidebarDiscTags: readonly RestaurantCouponGuideData[];
+  storeType: Int64;
+  appLink: string | undefined;
+  groupConfigSn: string | undefined;
+  currentShippingType: Int64;
+  rTraceId: string | undefined;
+  promoteType: string | undefined;
+  promotionalIcon: string | undefined;
+  promotionalIconText: string | undefined;
+  lat: number | undefined;
+  lon: number | undefined;
+  fullAddress: string;
+  mapViewType: Int64;
+  isRecommend: boolean;
+}
+
+/** The vip text of a card: cashback for "cashback", else exclusive for "normal" or a member. */
+export function buildRestaurantV2VipBenefitText(
+  cashbackText: string,
+  exclusiveText: string,
+  isPrime: boolean,
+  vipType: string | undefined,
+): string {
+  if (vipType === 'cashback') return cashbackText;
+  return vipType === 'normal' || isPrime ? exclusiveText : '';
+}
+
+/** A restaurant card of the takeout lists, and the rules of what it shows. */
+export class MiniRestaurantWithGoods implements MiniRestaurantFields {
+  readonly restaurantId!: Int64;
+  readonly restaurantName!: string;
+  readonly restaurantRealName!: string;
+  readonly rate!: number;
+  readonly restaurantMiniPhoto!: string;
+  readonly detailPhotos!: readonly string[];
+  readonly showMarkInfo!: ShowMarkInfo | undefined;
+  readonly restaurantStatus!: RestaurantStatus | undefined;
+  readonly miniPhotoStyleTags!: readonly TagGroup[];
+  readonly publicizeTags!: readonly StyleTagsBean[];
+  readonly goodsList!: readonly Goods[];
+  readonly showSimpleData!: ShowSimpleData | undefined;
+  readonly hotEatTag!: RestaurantRankTagBean | undefined;
+  readonly rankTag!: RestaurantRankTagBean | undefined;
+  readonly mustEatRankTag!: RestaurantRankTagBean | undefined;
+  readonly showLiftLabel!: boolean | undefined;
+  readonly pickupMarkerText!: string | undefined;
+  readonly sidebarRanking!: RestaurantRankingGuideData | undefined;
+  readonly sidebarDiscTags!: readonly RestaurantCouponGuideData[];
+  readonly storeType!: Int64;
+  readonly appLink!: string | undefined;
+  readonly groupConfigSn!: string | undefined;
+  readonly currentShippingType!: Int64;
+  readonly rTraceId!: string | undefined;
+  readonly promoteType!: string | undefined;
+  readonly promotionalIcon!: string | undefined;
+  readonly promotionalIconText!: string | undefined;
+  readonly lat!: number | undefined;
+  readonly lon!: number | undefined;
+  readonly fullAddress!: string;
+  readonly mapViewType!: Int64;
+  readonly isRecommend!: boolean;
+
+  constructor(fields: MiniRestaurantFields) {
+    Object.assign(this, fields);
+  }
+
+  /** Throws a TypeError for a key of the wrong type read by the typed rule. */
+  static fromJson(json: JsonMap): MiniRestaurantWithGoods {
+    const info = readObjectIfObject(json, 'restaurantInfo');
+    const showMarkInfo = readObjectIfObject(json, 'showMarkInfo');
+    const status = readObjectIfObject(json, 'restaurantStatus');
+    const simple = readObjectIfObject(json, 'showSimpleData');
+    const ranking = readObjectIfObject(json, 'sidebarRanking');
+    const promotionalIcon = firstPresent([
+      [json, 'promotionalIcon'],
+      [json, 'promotionalIconUrl'],
+    ]);
+    const address = firstPresent([
+      [json, 'fullAddress'],
+      [json, 'addressFull'],
+      [json, 'full_address'],
+      [info, 'fullAddress'],
+      [info, 'addressFull'],
+      [info, 'addressContent'],
+    ]);
+    return new MiniRestaurantWithGoods({
+      restaurantId: readInt64(json, 'restaurantId'),
+      restaurantName: readText(json, 'restaurantName'),
+      restaurantRealName: readText(json, 'restaurantRealName'),
+      rate: readDouble(json, 'rate'),
+      restaurantMiniPhoto: readText(json, 'restaurantMiniPhoto'),
+      detailPhotos: readTextsAsText(json, 'detailPhotos') ?? [],
+      showMarkInfo: showMarkInfo ? ShowMarkInfo.fromJson(showMarkInfo) : undefined,
+      restaurantStatus: status ? RestaurantStatus.fromJson(status) : undefined,
+      miniPhotoStyleTags: readRecords(json, 'miniPhotoStyleTags', TagGroup.fromJson),
+      publicizeTags: readRecords(json, 'publicizeTags', StyleTagsBean.fromJson),
+      goodsList: readRecords(json, 'goodsList', Goods.fromJson),
+      showSimpleData: simple ? ShowSimpleData.fromJson(simple) : undefined,
+      hotEatTag: rankTagOf(json, 'hotEatTag'),
+      rankTag: rankTagOf(json, 'rankTag'),
+      mustEatRankTag: rankTagOf(json, 'mustEatRankTag'),
+      showLiftLabel: readOptionalBool(json, 'showLiftLabel'),
+      pickupMarkerText: readAsText(json, 'pickupMarkerText'),
+      sidebarRanking: ranking ? RestaurantRankingGuideData.fromJson(ranking) : undefined,
+      sidebarDiscTags: readRecords(json, 'sidebarDiscTags', RestaurantCouponGuideData.fromJson),
+      storeType: readInt64(json, 'storeType'),
+      appLink: readOptionalText(json, 'appLink'),
+      groupConfigSn: readOptionalText(json, 'groupConfigSn'),
+      currentShippingType: readInt64(json, 'currentShippingType', 1),
+      rTraceId: readOptionalText(json, 'rTraceId'),
+      promoteType: readOptionalText(json, 'promoteType'),
+      promotionalIcon: promotionalIcon === undefined ? undefined : textForm(promotionalIcon),
+      promotionalIconText: readAsText(json, 'promotionalIconText'),
+      lat: _parseDouble(
+        firstPresent([
+          [json, 'lat'],
+          [info, 'lat'],
+        ]),
+      ),
+      lon: _parseDouble(
+        firstPresent([
+          [json, 'lon'],
+          [json, 'lng'],
+          [info, 'lon'],
+          [info, 'lng'],
+        ]),
+      ),
+      fullAddress: address === undefined ? '' : textForm(address),
+      mapViewType: readInt64(json, 'mapViewType'),
+      isRecommend: readOptionalBool(json, 'isRecommend') ?? false,
+    });
+  }
+
+  /** A placeholder card for skeleton lists. */
+  static mock(): MiniRestaurantWithGoods {
+    return new MiniRestaurantWithGoods({
+      restaurantId: 0,
+      restaurantName: placeholderWords(5),
+      restaurantRealName: placeholderWords(5),
+      rate: 1.0,
+      restaurantMiniPhoto: '',
+      detailPhotos: [],
+      showMarkInfo: undefined,
+      restaurantStatus: undefined,
+      miniPhotoStyleTags: [],
+      publicizeTags: [],
+      goodsList: Array.from({ length: 5 }, Goods.mock),
+      showSimpleData: ShowSimpleData.mock(),
+      hotEatTag: undefined,
+      rankTag: undefined,
+      mustEatRankTag: undefined,
+      showLiftLabel: undefined,
+      pickupMarkerText: '',
+      sidebarRanking: undefined,
+      sidebarDiscTags: [],
+      storeType: 0,
+      appLink: '',
+      groupConfigSn: '',
+      currentShippingType: 1,
+      rTraceId: '',
+      promoteType: '',
+      promotionalIcon: '',
+      promotionalIconText: '',
+      lat: undefined,
+      lon: undefined,
+      fullAddress: '',
+      mapViewType: 0,
+      isRecommend: false,
+    });
+  }
+
+  /** A copy with `isRecommend` replaced; a null `showLiftLabel` becomes false. */
+  copyWith({ isRecommend }: { isRecommend?: boolean }): MiniRestaurantWithGoods {
+    return new MiniRestaurantWithGoods({
+      ...this,
+      showLiftLabel: this.showLiftLabel ?? false,
+      isRecommend: isRecommend ?? this.isRecommend,
+    });
+  }
+
+  tagGroupListToJson(): JsonMap[] {
+    return this.miniPhotoStyleTags.map((group) => group.toJson());
+  }
+
+  // Tags
+
+  getRankAndPropagateTagsList(): StyleTagsBean[] {
+    return this.showLiftLabel === true
+      ? this._getPublicizeTagsListExceptNormal()
+      : this.getRankAndPublicizeTagsCh();
+  }
+
+  getRankAndPublicizeTagsCh(): StyleTagsBean[] {
+    return [...this._getSpecialTagsList(), ...this.publicizeTags];
+  }
+
+  private _getPublicizeTagsListExceptNormal(): StyleTagsBean[] {
+    return [...this._getSpecialTagsList(), ...this.publicizeTags.filter((t) => !t.isNormalTag)];
+  }
+
+  /** At most one rank tag: the image tag, else the must-eat or red-book tag, else the store tag. */
+  private _getSpecialTagsList(): RestaurantRankTagBean[] {
+    const { hotEatTag, mustEatRankTag, rankTag } = this;
+    if (hotEatTag && hotEatTag.icon !== '') {
+      hotEatTag.rankTagType = 'imageRanking';
+      return [hotEatTag];
+    }
+    if (mustEatRankTag && (mustEatRankTag.isRedBookRankTag || mustEatRankTag.isMustEatRankTag)) {
+      mustEatRankTag.rankTagType = 'iconImageRanking';
+      return [mustEatRankTag];
+    }
+    if (rankTag) {
+      rankTag.rankTagType = 'storeRanking';
+      rankTag.setKey();
+      return [rankTag];
+    }
+    return [];
+  }
+
+  // Guides
+
+  get isShowSingleCouponGuideView(): boolean {
+    return this.sidebarDiscTags[0]?.hasValidCoupon ?? false;
+  }
+
+  get isShowCouponGuideView(): boolean {
+    return this.sidebarDiscTags.length > 0;
+  }
+
+  /** Whether some coupon guide has an amount: only then does the search page prefer coupons. */
+  get hasAnyValidCouponGuide(): boolean {
+    return this.sidebarDiscTags.some((coupon) => coupon.hasValidCoupon);
+  }
+
+  get isShowRankGuideView(): boolean {
+    return this.sidebarRanking?.isShow ?? false;
+  }
+
+  // Delivery slot
+
+  getShippingLabelOrEtaTimeStr(): ShippingLabelOrEfficiencyType | undefined {
+    const simple = this.showSimpleData;
+    if (!simple) return undefined;
+    if (simple.miniShippingTypePre !== '') return ShippingLabelOrEfficiencyType.label;
+    if (simple.etaTimeStr !== '') return ShippingLabelOrEfficiencyType.etaTime;
+    return undefined;
+  }
+
+  getEtaTimeStrOrDistance(): string | undefined {
+    const simple = this.showSimpleData;
+    const distance = simple?.distance || undefined;
+    if (this.getShippingLabelOrEtaTimeStr() === ShippingLabelOrEfficiencyType.etaTime) {
+      return distance;
+    }
+    return simple?.etaTimeStr || distance;
+  }
+
+  getDeliveryChargeContent(): string {
+    const simple = this.showSimpleData;
+    if (!simple) return '';
+    if (simple.shippingFeeNum !== '') return simple.shippingFeeNum.trim();
+    if (simple.byOneselfEfficiency !== '') return simple.byOneselfEfficiency.trim();
+    return '';
+  }
+
+  // Analytics
+
+  getExposureStoreType(): number {
+    if (Number(this.storeType) === 1) return 1;
+    const shipping = Number(this.currentShippingType);
+    return shipping === 12 || shipping === 13 ? 2 : 0;
+  }
+
+  /** The parameters of the card's exposure events, in their order. */
+  reportData(): Record<string, string> {
+    const data: Record<string, string> = { restaurantId: int64Text(this.restaurantId) };
+    if (this.rTraceId !== undefined) data.rTraceId = this.rTraceId;
+    data.shippingType = int64Text(this.currentShippingType);
+    data.storeType = String(this.getExposureStoreType());
+    return data;
+  }
+}
+
+/** One page of restaurant cards. */
+export class MiniRestaurantListResponse {
+  constructor(
+    readonly hasNext: boolean,
+    readonly sessionId: string,
+    readonly page: Int64,
+    readonly restaurantList: readonly MiniRestaurantWithGoods[],
+    readonly needRecommend: boolean,
+  ) {}
+
+  /** One malformed card fails the whole page. */
+  static fromJson(json: JsonMap): MiniRestaurantListResponse {
+    return new MiniRestaurantListResponse(
+      readOptionalBool(json, 'hasNext') ?? false,
+      readText(json, 'sessionId'),
+      readInt64(json, 'page'),
+      readRecords(json, 'restaurantList', MiniRestaurantWithGoods.fromJson),
+      readOptionalBool(json, 'needRecommend') ?? false,
+    );
+  }
+
+  /** `sessionId` and `page` are always kept. */
+  copyWith({
+    hasNext,
+    needRecommend,
+    restaurantList,
+  }: {
+    hasNext?: boolean;
+    needRecommend?: boolean;
+    restaurantList?: readonly MiniRestaurantWithGoods[];
+  }): MiniRestaurantListResponse {
+    return new MiniRestaurantListResponse(
+      hasNext ?? this.hasNext,
+      this.sessionId,
+      this.page,
+      restaurantList ?? this.restaurantList,
+      needRecommend ?? this.needRecommend,
+    );
+  }
+}

@@ -1,0 +1,117 @@
+import { BaseListExt, Logger, reportCrash, stackOf } from 'app_base';
+import {
+  FutureResult,
+  type FutureResultCreator,
+  FutureResultState,
+  TrackerEvent,
+} from 'app_common';
+import { isJsonMap, type JsonMap } from 'vexa';
+import { getDrinkDailySpecialList } from '../../../../net/modules/flash_sale_api';
+import type { RouteQuery } from '../../../../route_parameters';
+import { readRouteParameters } from '../../../../route_parameters';
+import { QVTracker } from '../../../../utils/qv_tracker';
+import {
+  formatMerchantData,
+  idText,
+  type MerchantRecord,
+  recordMap,
+} from '../../../daily_deals/utils';
+
+const log = Logger.get('SpecialDrinkListModel');
+
+// The text of a number or text field; "" when absent.
+const field = (row: JsonMap, key: string) => idText(row[key]);
+
+/** The exposure event of one special drink row. */
+export function specialDrinkEvent(row: MerchantRecord): TrackerEvent {
+  const shipping = row.shippingType ?? recordMap(row, 'restaurantInfo').shippingType;
+  return new TrackerEvent('GOODS_LIST_PAGE', {
+    rTraceId: field(row, 'rTraceId'),
+    gTraceId: field(row, 'gTraceId'),
+    shippingType: idText(shipping),
+    goodsId: field(row, 'productId') || field(row, 'goodsId'),
+    restaurantId: field(row, 'merchantId') || field(row, 'restaurantId'),
+  });
+}
+
+/**
+ * The special drinks of a theme, page by page: each answer's session goes with the next page.
+ * A new first load starts a new listing; a next page of an older one is dropped when it answers.
+ */
+export class SpecialDrinkListModel extends FutureResult<JsonMap> {
+  readonly params: JsonMap;
+  page = 1;
+  hasNext = false;
+  items: MerchantRecord[] = [];
+  lastReportedEvents: readonly TrackerEvent[] = [];
+  private _listing = 0;
+
+  /** `query` is the list page's own route query. */
+  constructor(query: RouteQuery) {
+    super({ lazy: true });
+    const { source, themeCode, goodsId } = readRouteParameters('/special-drink-list', query);
+    this.params = { source, themeCode, goodsId, sessionId: '' };
+  }
+
+  override get creator(): FutureResultCreator<JsonMap> {
+    return () => {
+      const body = { ...this.params };
+      if (this.items.length === 0) body.sessionId = '';
+      this.page = 1;
+      return getDrinkDailySpecialList(body);
+    };
+  }
+
+  /** The first page. */
+  async init(): Promise<void> {
+    this._listing += 1;
+    this.params.sessionId = '';
+    this.params.page = 1;
+    this.page = 1;
+    this.hasNext = false;
+    this.items = [];
+    await this.fetch();
+  }
+
+  override success(answer: JsonMap): void {
+    const rows = formatMerchantData(Array.isArray(answer.list) ? answer.list : []);
+    this.items = [...this.items, ...rows];
+    this.hasNext = answer.hasNext === true && rows.length > 0;
+    this.params.sessionId = typeof answer.sessionId === 'string' ? answer.sessionId : '';
+    super.success(answer);
+  }
+
+  /** The next page, with the previous answer's session; a failure is only reported. */
+  async loadMore(): Promise<void> {
+    if (this.state === FutureResultState.loading || !this.hasNext) return;
+    const listing = this._listing;
+    this.page += 1;
+    try {
+      const answer = await getDrinkDailySpecialList({ ...this.params, page: this.page });
+      if (listing !== this._listing || this.isDisposed) return;
+      this.items = [
+        ...this.items,
+        ...formatMerchantData(Array.isArray(answer.list) ? answer.list : []),
+      ];
+      this.hasNext = answer.hasNext === true;
+      this.params.sessionId = typeof answer.sessionId === 'string' ? answer.sessionId : '';
+      this.update(answer);
+    } catch (error) {
+      if (listing !== this._listing) return;
+      this.page -= 1;
+      log.severe('特价饮品下一页加载失败', error, stackOf(error));
+      reportCrash(error, stackOf(error));
+    }
+  }
+
+  /** Sends "GOODS_LIST_PAGE" events of the rows `first` to `last`, unless the batch repeats. */
+  reportListInViewport(first: number, last: number): void {
+    if (this.isDisposed || this.state !== FutureResultState.success) return;
+    const events = BaseListExt.safeGetRange(this.items, first, last + 1)
+      .filter(isJsonMap)
+      .map(specialDrinkEvent);
+    if (events.length === 0 || TrackerEvent.listEquals(events, this.lastReportedEvents)) return;
+    this.lastReportedEvents = events;
+    void QVTracker.instance.sendTrackEvents(events);
+  }
+}

@@ -1,0 +1,94 @@
+import type { JsonMap } from 'vexa';
+import { readText } from '../../../utils/json_read';
+import { FlashSaleBusinessEntityStyle } from './data/flash_sale_selector_item';
+import { GoodsWaterFallCardData } from './data/goods_water_fall_card_data';
+import { type Int64, readInt64, readOptionalBool, readRecords } from './data/json_rules';
+import { MiniRestaurantWithGoods } from './data/mini_restaurant_with_goods';
+
+/** One row of a theme list: a goods card on a goods page, a restaurant on a shop page. */
+export class FlashSaleIndexListItem {
+  constructor(
+    readonly businessEntityStyle: FlashSaleBusinessEntityStyle,
+    readonly goodsCard?: GoodsWaterFallCardData,
+    readonly restaurant?: MiniRestaurantWithGoods,
+  ) {}
+
+  static fromJson(json: JsonMap, style: FlashSaleBusinessEntityStyle): FlashSaleIndexListItem {
+    return style === 'shop'
+      ? new FlashSaleIndexListItem(style, undefined, MiniRestaurantWithGoods.fromJson(json))
+      : new FlashSaleIndexListItem(style, GoodsWaterFallCardData.fromJson(json));
+  }
+
+  /** A skeleton row carrying both kinds of placeholder data. */
+  static mock(style: FlashSaleBusinessEntityStyle): FlashSaleIndexListItem {
+    return new FlashSaleIndexListItem(
+      style,
+      GoodsWaterFallCardData.mock(),
+      MiniRestaurantWithGoods.mock(),
+    );
+  }
+}
+
+/** One page of a theme list: its rows and what the next page needs. */
+export class FlashSaleIndexListResponse {
+  constructor(
+    readonly hasNext: boolean,
+    readonly sessionId: string,
+    readonly page: Int64,
+    /** 1 when the user may switch between goods and shops. */
+    readonly canChangeEntityStyle: Int64,
+    readonly businessEntityStyle: FlashSaleBusinessEntityStyle,
+    readonly items: readonly FlashSaleIndexListItem[],
+  ) {}
+
+  /** A page whose "businessEntityStyle" (any letter case, "shop" when absent) picks its rows. */
+  static fromJson(json: JsonMap): FlashSaleIndexListResponse {
+    const style = FlashSaleBusinessEntityStyle.fromCode(
+      readText(json, 'businessEntityStyle').toLowerCase(),
+    );
+    return new FlashSaleIndexListResponse(
+      readOptionalBool(json, 'hasNext') ?? false,
+      readText(json, 'sessionId'),
+      readInt64(json, 'page'),
+      readInt64(json, 'canChangeEntityStyle'),
+      style,
+      readRecords(json, style === 'goods' ? 'goodsList' : 'restaurantList', (row) =>
+        FlashSaleIndexListItem.fromJson(row, style),
+      ),
+    );
+  }
+
+  /** A page of the nearby collection: restaurants only, no switching. */
+  static fromJsonNearby(json: JsonMap): FlashSaleIndexListResponse {
+    return new FlashSaleIndexListResponse(
+      readOptionalBool(json, 'hasNext') ?? false,
+      readText(json, 'sessionId'),
+      readInt64(json, 'page'),
+      0,
+      'shop',
+      readRecords(json, 'restaurantList', (row) => FlashSaleIndexListItem.fromJson(row, 'shop')),
+    );
+  }
+}
+
+/** The nearby-restaurants block of a theme. */
+export class FlashSaleNearbyMerchantListData {
+  constructor(
+    readonly subTitle: string,
+    readonly themeCode: string,
+    readonly restaurantList: readonly MiniRestaurantWithGoods[],
+  ) {}
+
+  static fromJson(json: JsonMap): FlashSaleNearbyMerchantListData {
+    return new FlashSaleNearbyMerchantListData(
+      readText(json, 'subTitle'),
+      readText(json, 'themeCode'),
+      readRecords(json, 'restaurantList', MiniRestaurantWithGoods.fromJson),
+    );
+  }
+
+  /** Shown only with a subtitle and restaurants. */
+  get isNeedShowNearbyWidget(): boolean {
+    return this.subTitle !== '' && this.restaurantList.length > 0;
+  }
+}

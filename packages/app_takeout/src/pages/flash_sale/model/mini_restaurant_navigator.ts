@@ -1,0 +1,54 @@
+import type { JumpLinkContext } from 'app_common';
+import { JumpLink } from '../../../module';
+import { type Int64, int64Text } from './data/json_rules';
+import type { MiniRestaurantWithGoods } from './data/mini_restaurant_with_goods';
+
+/** The host's restaurant page. */
+export const RESTAURANT_LINK = 'qv_link://app/skip/restaurant';
+/** The host's refreshing restaurant page, for cards of store type 1. */
+export const RESTAURANT_REFRESH_LINK = 'qv_link://app/skip/restaurant_refresh';
+
+/** What a tap passes on: a dish's id and trace id, or the card widget's trace source. */
+export interface RestaurantTapOptions {
+  goodsId?: Int64;
+  gTraceId?: string;
+  traceSource?: string;
+}
+
+// The two host pages spell their keys apart ("goodId"/"goodid", "restaurantId"/"id"); each map
+// is sent exactly as the page reads it.
+function _gotoRestaurantDetail(
+  card: MiniRestaurantWithGoods,
+  context: JumpLinkContext,
+  { goodsId, gTraceId, traceSource }: RestaurantTapOptions,
+): Promise<unknown> {
+  const params: Record<string, string> = {
+    rTraceId: card.rTraceId ?? '',
+    sn: card.groupConfigSn ?? '',
+    traceSource: traceSource ?? '',
+  };
+  const goods = goodsId === undefined ? '' : int64Text(goodsId);
+  if (Number(card.storeType) === 1) {
+    params.restaurantId = int64Text(card.restaurantId);
+    params.goodId = goods;
+    params.shippingType = int64Text(card.currentShippingType);
+    return JumpLink.instance.gotoQvLink(context, RESTAURANT_REFRESH_LINK, { params });
+  }
+  if (card.appLink) return JumpLink.instance.gotoQvLink(context, card.appLink);
+  params.goodid = goods;
+  params.shippingtype = int64Text(card.currentShippingType);
+  params.id = int64Text(card.restaurantId);
+  params.gTraceId = gTraceId ?? '';
+  return JumpLink.instance.gotoQvLink(context, RESTAURANT_LINK, { params });
+}
+
+/** Opens a card's restaurant page in the host. */
+export const MiniRestaurantNavigator = Object.freeze({
+  navigateToRestaurant(
+    card: MiniRestaurantWithGoods,
+    context: JumpLinkContext,
+    options: RestaurantTapOptions = {},
+  ): Promise<unknown> {
+    return _gotoRestaurantDetail(card, context, options);
+  },
+});
