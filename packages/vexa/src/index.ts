@@ -76,8 +76,8 @@ export {
   useBuildContext,
 } from './widgets/build_context';
 // Theme
+export type { Brightness } from './widgets/brightness';
 export {
-  type Brightness,
   ThemeData,
   type ThemeDataOptions,
   ThemeExtension,
