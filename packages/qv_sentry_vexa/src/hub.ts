@@ -1,3 +1,4 @@
+import { randomUuid } from 'vexa';
 import type { CaptureExceptionOptions, HubClient, SentryFeedback } from './client/hub_client';
 import type { DiagnosticLog } from './diagnostic_log';
 import type {
@@ -266,7 +267,7 @@ export class Hub implements SpanLifecycle {
 }
 
 function _eventId(): string {
-  return crypto.randomUUID().replaceAll('-', '');
+  return randomUuid().replaceAll('-', '');
 }
 
 function _guard(options: HubOptions | undefined, run: () => void): void {
