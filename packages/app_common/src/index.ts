@@ -472,6 +472,8 @@ export {
   PoboTaskOverlayWidget,
   PoboViewTaskOveryLay,
 } from './pobo_task/pobo_view_task_overlay';
+/** The points-task page a browse task leads to. */
+export { PoboTaskLink } from './pobo_task/pobo_task_link';
 /** The browse task's reward dialog. */
 export {
   PoboViewSuccessDialog,
