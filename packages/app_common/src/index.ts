@@ -35,6 +35,14 @@ export { HomeFilterModel } from './common/model/home_filter_model';
 export { LibLocalizations } from './l10n/lib_localizations';
 export { LIB_SUPPORTED_LANGUAGES, lookupLibLocalizations } from './l10n/lookup_lib_localizations';
 export { canonicalLanguage } from './l10n/canonical_language';
+// The texts frame of the modules that write each label's versions where it is used
+export {
+  InlineTextLocalizations,
+  inlineTextsDelegate,
+  inlineTextsOf,
+  lookupInlineTexts,
+  type TextVersion,
+} from './l10n/inline_text_localizations';
 export { LanguageTables } from './l10n/language_tables';
 export { LibLocal } from './common/utils/lib_local';
 export { StringLangExt } from './common/utils/string_lang_ext';
@@ -464,6 +472,8 @@ export {
   PoboTaskOverlayWidget,
   PoboViewTaskOveryLay,
 } from './pobo_task/pobo_view_task_overlay';
+/** The points-task page a browse task leads to. */
+export { PoboTaskLink } from './pobo_task/pobo_task_link';
 /** The browse task's reward dialog. */
 export {
   PoboViewSuccessDialog,

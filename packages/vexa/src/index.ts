@@ -6,9 +6,10 @@ export {
   ValueNotifier,
 } from './foundation/change_notifier';
 
-// JSON with exact 64-bit integers, addresses
+// JSON with exact 64-bit integers, addresses, random ids
 export { isJsonMap, type JsonMap, jsonDecode, jsonEncode } from './foundation/json';
 export { urlOrUndefined } from './foundation/url';
+export { randomUuid } from './foundation/random_uuid';
 
 // Logging, crash reports and uncaught errors of the lower packages
 export {
@@ -76,8 +77,8 @@ export {
   useBuildContext,
 } from './widgets/build_context';
 // Theme
+export type { Brightness } from './widgets/brightness';
 export {
-  type Brightness,
   ThemeData,
   type ThemeDataOptions,
   ThemeExtension,

@@ -5,6 +5,7 @@ import {
   addPostFrameCallback,
   type BuildContext,
   type JsonMap,
+  randomUuid,
   TabController,
   ValueNotifier,
 } from 'vexa';
@@ -22,7 +23,7 @@ const log = Logger.get('HomePage');
 
 /** A new page key: 32 lower-case hexadecimal digits. */
 function newPageKey(): string {
-  return crypto.randomUUID().replaceAll('-', '');
+  return randomUuid().replaceAll('-', '');
 }
 
 /**

@@ -124,7 +124,7 @@ export function CategorySearchResultFilterBar(props: CategorySearchResultFilterB
     <div data-testid="filter-bar" style={{ padding, background: colorToCss(background) }}>
       <FilterSpinner
         // New options (another category's) rebuild the box with every panel closed.
-        key={`${filterInfoVm.filterGroupKey}:${items.map((item) => item.type).join(',')}`}
+        key={`${filterInfoVm.lists.filterGroupKey}:${items.map((item) => item.type).join(',')}`}
         model={filterInfoVm}
         items={items}
         props={props}

@@ -87,12 +87,12 @@ function ClusterSheetBody({ state }: { state: CategorySearchBottomSheetState }):
   const model = state.filterInfoVm;
   useListenable(model);
   const { size, padding } = useMediaQuery();
-  const posts = filterItemsById(model.mapItems, model.selectedMapInfo);
+  const posts = filterItemsById(model.map.mapItems, model.map.selectedMapInfo);
   const columns = Math.max(2, Math.floor(size.width / 150));
   const grid = useRef<HTMLDivElement | null>(null);
   const shownIds = posts.map((post) => JsonRead.looseText(post, 'advertisementId')).join(',');
   useVisibleRange(grid, shownIds, (first, last) => state.reportListInViewport(posts, first, last));
-  if (posts.length === 0 && model.selectedMapInfo) {
+  if (posts.length === 0 && model.map.selectedMapInfo) {
     return (
       <div data-testid="cluster-sheet-empty" style={{ padding: '40px 0' }}>
         <EmptyResult
@@ -162,9 +162,11 @@ function useVisibleRange(
 }
 
 function selectedPost(model: CategorySearchFilterInfo): JsonMap | undefined {
-  const selected = model.selectedMapInfo as { properties?: Record<string, unknown> } | null;
+  const selected = model.map.selectedMapInfo as { properties?: Record<string, unknown> } | null;
   const id = selected?.properties?.id;
-  const post = model.mapItems.find((item) => JsonRead.looseText(item, 'advertisementId') === id);
+  const post = model.map.mapItems.find(
+    (item) => JsonRead.looseText(item, 'advertisementId') === id,
+  );
   if (!post) log.info('not_find_selectItem');
   return post;
 }

@@ -73,7 +73,7 @@ export class CategorySearchBottomSheetState {
     this.resultList.onSuccess(this.onLoadListSuccess, { once: false });
     this.resultList.onFailure(this._onFailure, { once: false });
     filterInfoVm.addUpdateListener(this.onResultListReload);
-    filterInfoVm.addFullMapTapListener(this.onFullMapTap);
+    filterInfoVm.map.addFullMapTapListener(this.onFullMapTap);
     this.exposure = new ListExposure(() => this._isCurrent() && this.mounted, 200);
   }
 
@@ -105,7 +105,7 @@ export class CategorySearchBottomSheetState {
   readonly onLoadListSuccess = (list: JsonMap[]): void => {
     Loading.dismiss({ owner: this });
     const items = list.map((entry) => entry.advertisementVo).filter(isJsonMap);
-    this.filterInfoVm.mapItems = items;
+    this.filterInfoVm.map.mapItems = items;
     if (this.sheetMode.value === SheetMode.cluster) this.filterInfoVm.notifyListeners();
     this.inputs.emitter.emit(FULL_MAP_DATA_LOAD_SUCCESS, {
       data: items,
@@ -124,14 +124,14 @@ export class CategorySearchBottomSheetState {
     if (!this.mounted) return;
     Loading.show({ owner: this });
     if (this.sheetMode.value === SheetMode.cluster) {
-      this.filterIds = selectedPoiIds(this.filterInfoVm.selectedMapInfo);
+      this.filterIds = selectedPoiIds(this.filterInfoVm.map.selectedMapInfo);
     }
     void this.resultList.fetch();
   };
 
   /** The map's selection: none closes the sheets, a bubble opens its list, a marker its card. */
   readonly onFullMapTap = (): void => {
-    const selected = this.filterInfoVm.selectedMapInfo;
+    const selected = this.filterInfoVm.map.selectedMapInfo;
     if (selected === null || selected === undefined) void this.closeAllSheet();
     else if (isJsonMap(selected) && selected.type === 'FeatureCollection')
       this.openClusterPointSheet();
@@ -199,7 +199,7 @@ export class CategorySearchBottomSheetState {
   dispose(): void {
     this.mounted = false;
     this.filterInfoVm.removeUpdateListener(this.onResultListReload);
-    this.filterInfoVm.removeFullMapTapListener(this.onFullMapTap);
+    this.filterInfoVm.map.removeFullMapTapListener(this.onFullMapTap);
     this.sheetMode.dispose();
     this.pointShown.dispose();
     this.listSheetFull.dispose();

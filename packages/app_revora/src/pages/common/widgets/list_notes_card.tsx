@@ -19,6 +19,7 @@ import {
   type BuildContext,
   type JsonMap,
   Radius,
+  randomUuid,
   SkeletonIgnore,
   useBuildContext,
 } from 'vexa';
@@ -101,7 +102,7 @@ export function ListNotesCard({
   const { sp } = useScreenUtil();
   const [, rebuild] = useState(0);
   const noteId = Lenient.text(data, 'noteId');
-  const heroTag = `${heroTagPrefix}_${noteId === '' ? crypto.randomUUID() : noteId}`;
+  const heroTag = `${heroTagPrefix}_${noteId === '' ? randomUuid() : noteId}`;
   const liked = Lenient.int(data, 'userLikedStatus', -1) === 1;
   const likeCount = Lenient.int(data, 'likeCount');
   const title = Lenient.text(data, 'noteTitle');

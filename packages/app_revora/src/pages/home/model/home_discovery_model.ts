@@ -7,7 +7,7 @@ import {
   type RefreshController,
 } from 'app_base';
 import { BaseTracker, FutureResult, FutureResultState, TrackerEvent } from 'app_common';
-import { ValueNotifier } from 'vexa';
+import { randomUuid, ValueNotifier } from 'vexa';
 import { getHotNotesList, type NotesPage } from '../../../net/modules/home_api';
 import { Lenient } from '../../common/lenient_read';
 import { toastFailure } from './feed_list_model';
@@ -27,7 +27,7 @@ export interface HomeDiscoveryModelOptions {
  * dropped.
  */
 export class HomeDiscoveryModel {
-  readonly heroTagPrefix = crypto.randomUUID();
+  readonly heroTagPrefix = randomUuid();
   readonly selectedType = new ValueNotifier('0');
   readonly notesResult: FutureResult<NotesPage>;
   pageNum = 1;
