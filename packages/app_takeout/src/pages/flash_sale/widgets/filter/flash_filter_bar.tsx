@@ -3,9 +3,12 @@ import { type PopupValueNotifier, SpinnerBox, SpinnerData, spinnerPopScope } fro
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { addPostFrameCallback, type EdgeInsets, unfocusPrimary, useBuildContext } from 'vexa';
 import { useAppLocal } from '../../../../l10n/app_local';
+import {
+  type FlashFilterGroup,
+  FlashFilterItem,
+} from '../../../../net/records/flash_filter_models';
+import type { FlashSaleBusinessEntityStyle } from '../../../../net/records/flash_sale_selector_item';
 import { Assets } from '../../../../res/assets';
-import { type FlashFilterGroup, FlashFilterItem } from '../../model/data/flash_filter_models';
-import type { FlashSaleBusinessEntityStyle } from '../../model/data/flash_sale_selector_item';
 import { textCss } from '../common/flash_text';
 import { ButtonsBarSelections } from './buttons_bar_selections';
 import {

@@ -3,8 +3,11 @@ import { NoScreenAdapterScaler, ScreenAdapter, useScreenUtil } from 'qv_screenut
 import { type PopupValueNotifier, SpinnerBox, SpinnerData, spinnerPopScope } from 'qv_spinner_box';
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 import { colorToCss, type EdgeInsets, unfocusPrimary, useBuildContext } from 'vexa';
+import type {
+  FlashFilterGroup,
+  FlashFilterItem,
+} from '../../../../net/records/flash_filter_models';
 import { Assets } from '../../../../res/assets';
-import type { FlashFilterGroup, FlashFilterItem } from '../../model/data/flash_filter_models';
 import { textCss } from '../common/flash_text';
 import { ButtonsBarSelections } from './buttons_bar_selections';
 import {
