@@ -4,6 +4,7 @@ import { PrimaryCategory, PrimaryCategoryUtils } from './model/category';
 import { locallife } from './module';
 import { HomeEmbedShellPage, HomeShellPage } from './pages/home/home_shell_page';
 import { SHELL_PAGES } from './pages/home/shell_pages';
+import { MinePage } from './pages/mine/mine_page';
 import { RouteParams } from './route_params';
 
 /** The location of `state` with only its path replaced: every query parameter stays. */
@@ -67,7 +68,8 @@ export const LOCAL_LIFE_TABLE: readonly RouteEntry[] = Object.freeze([
   {
     path: '/mine',
     page: 'MinePage',
-    load: () => import('./pages/mine/mine_page'),
+    // The homes' own-posts tab, so on the start path with them.
+    load: startPage(MinePage),
     frame: pageFrame(WHITE, { behind: true }),
   },
   {
