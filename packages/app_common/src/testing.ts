@@ -24,4 +24,9 @@ export function registerModuleServices(core: Pick<ModuleCore, 'AppInfo' | 'Confi
 }
 
 /** The route table as text lines and its pages loaded, for each module's table test. */
-export { frameFlags, loadRoutePages, routeTableRows } from './test_support/route_table_rows';
+export {
+  frameFlags,
+  loadRoutePages,
+  routeTableRows,
+  unknownLinks,
+} from './test_support/route_table_rows';

@@ -1,7 +1,7 @@
-import { loadRoutePages, routeTableRows } from 'app_common/testing';
+import { loadRoutePages, routeTableRows, unknownLinks } from 'app_common/testing';
 import { type RouterState, RouteUri } from 'vexa';
 import { describe, expect, it } from 'vitest';
-import { LOCAL_LIFE_ROUTES, LOCAL_LIFE_TABLE, redirectDetail, redirectPublish } from './router';
+import { LOCAL_LIFE_ROUTES, redirectDetail, redirectPublish } from './router';
 
 function stateOf(location: string): RouterState {
   const uri = RouteUri.parse(location);
@@ -56,12 +56,10 @@ describe('the local-life routes', () => {
   it('loads every built page to a component, the homes without waiting', async () => {
     const pages = await loadRoutePages(LOCAL_LIFE_ROUTES);
     expect(pages.size).toBe(13);
-    for (const [name, page] of pages) expect(typeof page, name).toBe('function');
-    expect(LOCAL_LIFE_ROUTES.slotOf('HomeShellPage')?.page).toBeDefined();
-    expect(LOCAL_LIFE_ROUTES.slotOf('HomeEmbedShellPage')?.page).toBeDefined();
-    for (const link of LOCAL_LIFE_TABLE.flatMap((entry) => entry.links ?? [])) {
-      expect(LOCAL_LIFE_ROUTES.slotOf(link), link).toBeDefined();
+    for (const start of ['HomeShellPage', 'HomeEmbedShellPage', 'MinePage']) {
+      expect(LOCAL_LIFE_ROUTES.slotOf(start)?.page, start).toBeDefined();
     }
+    expect(unknownLinks(LOCAL_LIFE_ROUTES)).toEqual([]);
   });
 
   it('has the 25 paths in their order', () => {

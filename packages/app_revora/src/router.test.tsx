@@ -1,5 +1,5 @@
 import { type AppRouteX, RoutePlaceholderPage } from 'app_common';
-import { loadRoutePages, routeTableRows } from 'app_common/testing';
+import { loadRoutePages, routeTableRows, unknownLinks } from 'app_common/testing';
 import type { ReactElement } from 'react';
 import type { RouterState } from 'vexa';
 import { describe, expect, it } from 'vitest';
@@ -81,15 +81,13 @@ describe('the reviews route table', () => {
       'SearchResultPage',
       'HotTopicListPage',
     ]);
-    for (const [name, page] of pages) expect(typeof page, name).toBe('function');
     expect(REVORA_ROUTES.slotOf('HomeShellPage')?.page).toBeDefined();
     expect(REVORA_ROUTES.slotOf('HomeEmbedShellPage')?.page).toBeDefined();
   });
 
   it('links only to pages of its own table', () => {
-    const links = ROUTE_TABLE.flatMap((entry) => entry.links ?? []);
-    expect(links.length).toBeGreaterThan(0);
-    for (const link of links) expect(REVORA_ROUTES.slotOf(link), link).toBeDefined();
+    expect(ROUTE_TABLE.flatMap((entry) => entry.links ?? []).length).toBeGreaterThan(0);
+    expect(unknownLinks(REVORA_ROUTES)).toEqual([]);
   });
 
   it('shows the placeholder of a page not built, with its reader', () => {

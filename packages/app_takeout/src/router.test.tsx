@@ -2,7 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { AppService, HostAppInfo, Storage } from 'app_base';
 import { CommonHostAppInfo, currentUser } from 'app_common';
-import { loadRoutePages, routeTableRows } from 'app_common/testing';
+import { loadRoutePages, routeTableRows, unknownLinks } from 'app_common/testing';
 import { createTestHost, type TestHost } from 'host/testing';
 import { colorToCss, endOfFrame, setDefaultBinaryMessenger } from 'vexa';
 import { afterEach, describe, expect, inject, it } from 'vitest';
@@ -107,11 +107,8 @@ describe('the takeout route table', () => {
       'FlowerGiftsPage',
       'SpecialDrinkListPage',
     ]);
-    for (const [name, page] of pages) expect(typeof page, name).toBe('function');
     expect(TAKEOUT_ROUTES.slotOf('FlashSaleMainPage')?.page).toBeDefined();
-    for (const link of TAKEOUT_TABLE.flatMap((entry) => entry.links ?? [])) {
-      expect(TAKEOUT_ROUTES.slotOf(link), link).toBeDefined();
-    }
+    expect(unknownLinks(TAKEOUT_ROUTES)).toEqual([]);
   });
 
   it('holds 32 exact paths and no "/" page', () => {

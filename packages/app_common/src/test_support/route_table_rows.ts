@@ -54,7 +54,23 @@ export function routeTableRows(table: RouteTable): string[] {
   return rows;
 }
 
-/** Loads every page of the table: the name of each page and what its load gave. */
+/** The page names that entries link to but the table does not load. */
+export function unknownLinks(table: RouteTable): string[] {
+  const links: string[] = [];
+  const visit = (entries: readonly RouteEntry[]) => {
+    for (const entry of entries) {
+      links.push(...(entry.links ?? []).filter((name) => !table.slotOf(name)));
+      visit(entry.children ?? []);
+    }
+  };
+  visit(table.entries);
+  return links;
+}
+
+/**
+ * Loads every page of the table: the name of each page and its component. A page file without
+ * the component its entry names fails the load.
+ */
 export async function loadRoutePages(table: RouteTable): Promise<Map<string, unknown>> {
   const loaded = new Map<string, unknown>();
   const visit = async (entries: readonly RouteEntry[]) => {

@@ -56,17 +56,14 @@ export class RoutePageSlot {
   /** The page, loading its code when it is not there yet. */
   load(): Promise<RoutePageComponent> {
     if (this._page) return Promise.resolve(this._page);
-    this._loading ??= this._loader().then(
-      (loaded) => {
+    this._loading ??= this._loader()
+      .then((loaded) => {
         this._page = pageOf(loaded, this.name);
-        this._loading = undefined;
         return this._page;
-      },
-      (error: unknown) => {
+      })
+      .finally(() => {
         this._loading = undefined;
-        throw error;
-      },
-    );
+      });
     return this._loading;
   }
 
