@@ -118,11 +118,11 @@ describe('the local-life home in the host page', () => {
     await card.click();
     const placeholder = engine.getByTestId('route-placeholder');
     await placeholder.waitFor();
-    expect(await engine.getByTestId('route-placeholder-path').textContent()).toMatch(
+    expect(await engine.getByTestId('placeholder-route').textContent()).toMatch(
       /^\/(house|car|common)-detail$/,
     );
-    expect(await placeholder.locator('[data-query-key="id"] dd').textContent()).toBe(id);
-    expect(await placeholder.locator('[data-query-key="source"] dd').textContent()).toBe('1');
+    expect(await placeholder.locator('[data-param="id"] dd').textContent()).toBe(`"${id}"`);
+    expect(await placeholder.locator('[data-param="source"] dd').textContent()).toBe('"1"');
     await page.waitForTimeout(500);
     await shootPhone(page, 'post_detail_place');
     await page.context().close();
@@ -157,7 +157,7 @@ describe('the local-life home in the host page', () => {
     await expect.poll(() => bubble.count()).toBe(0);
     await navItem(engine, 2).click();
     await expect
-      .poll(() => engine.getByTestId('route-placeholder-path').textContent())
+      .poll(() => engine.getByTestId('placeholder-route').textContent())
       .toBe('/publish-select');
     await page.context().close();
   });

@@ -64,7 +64,7 @@ describe('the own posts in the host page', () => {
     // The row (not the action buttons) opens the post.
     await cardsOf(engine, '').first().locator('[role=button]').first().click();
     await expect
-      .poll(() => engine.getByTestId('route-placeholder-path').last().textContent())
+      .poll(() => engine.getByTestId('placeholder-route').last().textContent())
       .toMatch(/^\/(house|car|common)-detail$/);
     await page.context().close();
   });

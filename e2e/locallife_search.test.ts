@@ -51,7 +51,7 @@ describe('local-life search in the host page', () => {
     await shootPhone(page, 'search_suggestions');
     await suggestions.first().click();
     await expect
-      .poll(() => engine.getByTestId('route-placeholder-path').textContent())
+      .poll(() => engine.getByTestId('placeholder-route').textContent())
       .toBe('/common-detail');
     await page.context().close();
   });

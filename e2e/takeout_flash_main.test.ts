@@ -108,7 +108,7 @@ async function scrollTo(engine: FrameLocator, y: number): Promise<void> {
 
 /** The placeholder page a tap pushed inside the app, its parameters; then back. */
 async function pushedPage(engine: FrameLocator, path: string): Promise<Record<string, string>> {
-  const placeholder = engine.locator(`[data-testid="takeout-placeholder"][data-path="${path}"]`);
+  const placeholder = engine.locator(`[data-testid="route-placeholder"][data-path="${path}"]`);
   await placeholder.waitFor({ timeout: 10_000 });
   const values: Record<string, string> = {};
   for (const row of await placeholder.locator('[data-param]').all()) {

@@ -207,7 +207,12 @@ export {
   type DevToolButtonWrapperProps,
 } from './_development/widgets/dev_tool_button_wrapper';
 // Page frame, router wrapper, transitions and link dispatch
-export { PageConfig, type PageConfigFields } from './common/widgets/page_config';
+export {
+  PageConfig,
+  type PageConfigFields,
+  type PageFrameFlags,
+  pageFrame,
+} from './common/widgets/page_config';
 export type { PageFrameProps } from './common/widgets/page_frame';
 export {
   type StatefulPage,
@@ -270,6 +275,38 @@ export {
   NATIVE_NAVIGATION_CHANNEL,
 } from './common/utils/base_jump_link';
 export { NotFoundPage, type NotFoundPageProps } from './universal/not_found_page';
+// Route tables: pages loaded on demand, typed route parameters, the placeholder of a page to come
+/** A module's route table over its entries; each page loads on demand with a skeleton meanwhile. */
+export {
+  type DefineRoutesOptions,
+  defineRoutes,
+  type RouteEntry,
+  type RouteTable,
+} from './common/utils/define_routes';
+/** How a table entry loads its page; `startPage` keeps a start page on the start path. */
+export {
+  type RoutePageComponent,
+  type RoutePageLoader,
+  type RoutePageProps,
+  startPage,
+} from './common/utils/route_page_loader';
+/** A page's typed parameters, read from its own route state. */
+export {
+  NO_ROUTE_PARAMS,
+  queryList,
+  RouteParam,
+  type RouteParamsOf,
+  type RouteParamsReader,
+  type RouteParamsSource,
+  routeParams,
+  useRouteParams,
+} from './common/utils/route_params';
+/** The one stand-in of a page not built yet: its name, route and parameters, and the way back. */
+export {
+  describeParam,
+  RoutePlaceholderPage,
+  type RoutePlaceholderPageProps,
+} from './common/widgets/route_placeholder_page';
 export {
   modulePlaceholderRoutes,
   PLACEHOLDER_DETAIL_ROUTE,

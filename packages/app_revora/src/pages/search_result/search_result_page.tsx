@@ -2,6 +2,7 @@ import {
   IgnoreEdgePointer,
   type JsonObject,
   type PageMetrics,
+  type RouteParamsOf,
   type StatefulPageProps,
   StatefulPageState,
   usePageMetrics,
@@ -9,7 +10,7 @@ import {
 import { type ReactNode, useEffect, useState } from 'react';
 import { PopScope, Provider, useListenable, useRouterState } from 'vexa';
 import { getSearchResult } from '../../net/modules/search_api';
-import { RouteParams } from '../../route/route_params';
+import { RouteParams } from '../../route_params';
 import { PageModel } from './model/page_model';
 import { SearchResult } from './model/search_result';
 import { MapWrapper } from './widgets/map_wrapper';
@@ -37,7 +38,7 @@ export function loadSearchResult(model: PageModel): Promise<JsonObject> {
  * the page's display report.
  */
 export function createSearchModels(
-  params: ReturnType<typeof RouteParams.searchResult>,
+  params: RouteParamsOf<typeof RouteParams.searchResult>,
   metrics?: PageMetrics,
 ) {
   const model = new PageModel({
@@ -70,7 +71,7 @@ export function SearchResultPage({ config }: StatefulPageProps): ReactNode {
   const routerState = useRouterState();
   const metrics = usePageMetrics();
   const [models] = useState(() =>
-    createSearchModels(RouteParams.searchResult(routerState), metrics),
+    createSearchModels(RouteParams.searchResult.read(routerState), metrics),
   );
   useEffect(
     () => () => {

@@ -5,9 +5,11 @@ import {
   MapViewWidget,
   type PageConfig,
   StatefulPageState,
+  useRouteParams,
 } from 'app_common';
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Provider, useBuildContext, useRead, useRouterState } from 'vexa';
+import { Provider, useBuildContext, useRead } from 'vexa';
+import { RouteParams } from '../../../route_params';
 import { QVTracker } from '../../../utils/qv_tracker';
 import { CategorySearchFilterInfo } from '../filter/category_search_filter_info';
 import { CategorySearchResultFilterBar } from '../filter/category_search_result_filter_bar';
@@ -21,13 +23,13 @@ import { CategorySearchFullMapViewState } from './category_search_full_map_view_
  * posts as clustered markers, and the sheets of a tapped bubble or marker.
  */
 export function CategorySearchFullMapPage({ config }: { config: PageConfig }): ReactNode {
-  const { queryParameters: query } = useRouterState();
+  const query = useRouteParams(RouteParams.categoryFullMap);
   const context = useBuildContext();
   const [fixed] = useState(() => {
-    const categoryId = query.categoryId ?? '';
+    const categoryId = query.categoryId;
     return {
       categoryId,
-      entranceSource: query.entranceSource ?? '',
+      entranceSource: query.entranceSource,
       filterInfoVm: new CategorySearchFilterInfo(categoryId, {
         userFilterSource: true,
         isMap: true,
@@ -35,7 +37,7 @@ export function CategorySearchFullMapPage({ config }: { config: PageConfig }): R
       emitter: new EventEmitter(),
     };
   });
-  const [keyword, setKeyword] = useState(query.searchKeyword ?? '');
+  const [keyword, setKeyword] = useState(query.searchKeyword);
   useEffect(() => {
     void QVTracker.instance.sendGIOEvent('LocalLifeRentMapPageView', {});
     return () => {

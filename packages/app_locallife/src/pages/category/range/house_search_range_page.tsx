@@ -10,20 +10,15 @@ import {
   type PageConfig,
   StatefulPageState,
   TitleBar,
+  useRouteParams,
 } from 'app_common';
 import { w } from 'qv_screenutil';
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
-import {
-  colorToCss,
-  type JsonMap,
-  useBuildContext,
-  useMediaQuery,
-  useRouterState,
-  useValueListenable,
-} from 'vexa';
+import { colorToCss, type JsonMap, useBuildContext, useMediaQuery, useValueListenable } from 'vexa';
 import { ONE_LINE, textCss } from '../../../common/widgets/text_css';
 import { JsonRead } from '../../../net/json_read';
 import { Assets } from '../../../res/assets';
+import { RouteParams } from '../../../route_params';
 import { HouseSearchRangeState, MAX_ZOOM } from './house_search_range_state';
 
 const TEAL = 0xff13c2c2;
@@ -34,9 +29,9 @@ const TEAL = 0xff13c2c2;
  * confirmation that returns {"lat", "lng", "radius", "locationName"}.
  */
 export function HouseSearchRangePage({ config }: { config: PageConfig }): ReactNode {
-  const { queryParameters } = useRouterState();
+  const query = useRouteParams(RouteParams.houseRangeSearch);
   const width = useMediaQuery().size.width;
-  const [state] = useState(() => new HouseSearchRangeState(queryParameters, width));
+  const [state] = useState(() => new HouseSearchRangeState(query, width));
   const [camera, setCamera] = useState<{ ready: boolean; options?: CameraOptions }>({
     ready: false,
   });

@@ -8,6 +8,7 @@ import {
   ListPoiCard,
   type PageConfig,
   StatefulPageState,
+  useRouteParams,
 } from 'app_common';
 import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 import {
@@ -19,7 +20,6 @@ import {
   useListenable,
   useMediaQuery,
   useRoute,
-  useRouterState,
 } from 'vexa';
 import { FeedWaterfall, waterfallColumns } from '../../../common/widgets/feed_waterfall';
 import { ScrollElementContext } from '../../../common/widgets/nested_scroll';
@@ -29,6 +29,7 @@ import { useStateLifecycle } from '../../../common/widgets/use_state_lifecycle';
 import { getAppLocal } from '../../../l10n/app_localizations';
 import { LocalLifeCategory, localLifeCategory } from '../../../model/category';
 import { Assets } from '../../../res/assets';
+import { RouteParams } from '../../../route_params';
 import { HomeWaterfallFlowItemView } from '../../home/waterfall/home_local_waterfall_list';
 import { MerchantsWaterFallCard } from '../../home/widgets/merchants_water_fall_card';
 import {
@@ -103,10 +104,8 @@ export function CategorySearchResultTitle(props: CategorySearchResultTitleProps)
  * categories), with one the results of that category alone; each tab an endless list.
  */
 export function CategorySearchResultPage({ config }: { config: PageConfig }): ReactNode {
-  const { queryParameters } = useRouterState();
-  const categoryId = queryParameters.categoryId ?? '';
-  const pageLevel = queryParameters.pageLevel ?? '0';
-  const [keyword, setKeyword] = useState(queryParameters.searchKeyword ?? '');
+  const { categoryId, pageLevel, searchKeyword } = useRouteParams(RouteParams.categoryResult);
+  const [keyword, setKeyword] = useState(searchKeyword);
   const [tabs] = useState<LocalLifeCategory[]>(() =>
     categoryId === ''
       ? [localLifeCategory.all, MERCHANT_TAB, ...localLifeCategory.categoryList]

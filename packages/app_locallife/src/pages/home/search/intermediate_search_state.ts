@@ -10,6 +10,7 @@ import {
 import { JumpLink } from '../../../module';
 import { JsonRead } from '../../../net/json_read';
 import { getSearchSuggestList } from '../../../net/modules/search_api';
+import { RouteParams } from '../../../route_params';
 
 /** The storage key of the keyword history (module scope). */
 export const SEARCH_HISTORY_KEY = 'search_history';
@@ -59,12 +60,7 @@ export interface SearchPageQuery {
 
 /** Reads the search page's query with its defaults. */
 export function searchPageQuery(query: Readonly<Record<string, string>>): SearchPageQuery {
-  return {
-    searchKeyword: query.searchKeyword ?? '',
-    categoryId: query.categoryId ?? '',
-    popWhenSearch: query.popWhenSearch,
-    pageLevel: query.pageLevel ?? '0',
-  };
+  return RouteParams.search.read({ queryParameters: query });
 }
 
 /**

@@ -8,17 +8,12 @@ import {
   StatefulPageState,
   TitleBar,
   TitleCloseButton,
+  useRouteParams,
 } from 'app_common';
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
-import {
-  type BuildContext,
-  PopScope,
-  SkeletonScope,
-  useBuildContext,
-  useListenable,
-  useRouterState,
-} from 'vexa';
+import { type BuildContext, PopScope, SkeletonScope, useBuildContext, useListenable } from 'vexa';
 import { textCss } from '../../../common/widgets/text_css';
+import { RouteParams } from '../../../route_params';
 import {
   type VehicleBrandItem,
   VehicleBrandState,
@@ -38,14 +33,8 @@ const PLACEHOLDER_ROWS: readonly VehicleBrandItem[] = Array.from({ length: 20 },
  * page with it.
  */
 export function VehicleBrandPage({ config }: { config: PageConfig }): ReactNode {
-  const { queryParameters } = useRouterState();
-  const [state] = useState(
-    () =>
-      new VehicleBrandState({
-        mode: queryParameters.mode,
-        brandName: queryParameters.brandName,
-      }),
-  );
+  const query = useRouteParams(RouteParams.vehicleBrand);
+  const [state] = useState(() => new VehicleBrandState(query));
   useEffect(() => () => state.dispose(), [state]);
   useListenable(state);
   const context = useBuildContext();

@@ -20,7 +20,7 @@ import {
   useRouterState,
   useTheme,
 } from 'vexa';
-import { RouteParams } from '../../../route/route_params';
+import { RouteParams } from '../../../route_params';
 import { BuildContextExt } from '../../../utils/extensions';
 import { REVORA_PACKAGE, searchAssetUrl } from '../../search_result/search_assets';
 import { highlightSpans, SearchPageVm, suggestNameOf } from './search_page_vm';
@@ -40,7 +40,7 @@ const css = (style: ConstructorParameters<typeof TextStyle>[0]): CSSProperties =
 /** The search page: the keyword input with its button over the history or the suggestions. */
 export function SearchPage({ config }: StatefulPageProps): ReactNode {
   const routerState = useRouterState();
-  const [vm] = useState(() => new SearchPageVm(RouteParams.search(routerState)));
+  const [vm] = useState(() => new SearchPageVm(RouteParams.search.read(routerState)));
   useEffect(() => () => vm.dispose(), [vm]);
   useListenable(vm);
   return (

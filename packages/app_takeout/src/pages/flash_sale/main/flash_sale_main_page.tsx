@@ -27,9 +27,9 @@ import {
   useMediaQuery,
   useRouterState,
 } from 'vexa';
-import { readRouteParameters } from '../../../route_parameters';
+import { placeholderWords } from '../../../net/records/placeholder_text';
+import { RouteParams } from '../../../route_params';
 import { DailySpecialModel } from '../model/daily_special_model';
-import { placeholderWords } from '../model/data/placeholder_text';
 import {
   FlashSaleNearbyMerchantListModel,
   GlobalCartModel,
@@ -141,7 +141,7 @@ class MainPageModels {
 function useMainPageModels(): MainPageModels {
   const { queryParameters } = useRouterState();
   const [models] = useState(() => {
-    const { themeCode, sourcePage } = readRouteParameters('/flash-sale-main', queryParameters);
+    const { themeCode, sourcePage } = RouteParams.flashSaleMain.read({ queryParameters });
     return new MainPageModels(themeCode, sourcePage);
   });
   useEffect(() => {
@@ -158,7 +158,7 @@ function MainBody({ models, embedded }: { models: MainPageModels; embedded: bool
   const theme = useListenable(models.theme);
   const progress = useListenableSelector(models.pageVm, (vm) => vm.embedHeaderBgProgress);
   const top = media.padding.top;
-  const { from } = readRouteParameters('/flash-sale-main', useRouterState().queryParameters);
+  const { from } = RouteParams.flashSaleMain.read(useRouterState());
   const [shrink, setShrink] = useState(0);
   const [scrollingToTop, setScrollingToTop] = useState(false);
   useAppLifecycleListener({

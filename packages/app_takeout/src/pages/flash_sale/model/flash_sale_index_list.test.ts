@@ -1,11 +1,17 @@
 import { describe, expect, it } from 'vitest';
+import {
+  FlashSaleIndexListItem,
+  FlashSaleIndexListResponse,
+} from '../../../net/records/flash_sale_list_responses';
+import { GoodsWaterFallCardData } from '../../../net/records/goods_water_fall_card_data';
+import {
+  MerchantListParameter,
+  MerchantSearchListParameter,
+} from '../../../net/records/merchant_list_parameter';
+import { MiniRestaurantWithGoods } from '../../../net/records/mini_restaurant_with_goods';
 import { withSandboxSession } from '../test_support/sandbox_session';
-import { GoodsWaterFallCardData } from './data/goods_water_fall_card_data';
-import { MiniRestaurantWithGoods } from './data/mini_restaurant_with_goods';
 import { FlashSaleIndexList } from './flash_sale_index_list';
-import { FlashSaleIndexListItem, FlashSaleIndexListResponse } from './flash_sale_list_responses';
 import { FlashSaleMainGoodsListFuture } from './main/main_page_models';
-import { MerchantListParameter, MerchantSearchListParameter } from './merchant_list_parameter';
 import { FlashSaleGoodsCountDownVM } from './vm/flash_sale_goods_count_down_vm';
 
 const session = withSandboxSession('flash-sale-index-list-test');

@@ -5,14 +5,14 @@ import {
   FutureResultState,
   TrackerEvent,
 } from 'app_common';
-import { QVTracker } from '../../../utils/qv_tracker';
-import { toastFailure } from '../../../utils/toast_failure';
-import type { FlashSaleBusinessEntityStyle } from './data/flash_sale_selector_item';
 import type {
   FlashSaleIndexListItem,
   FlashSaleIndexListResponse,
-} from './flash_sale_list_responses';
-import type { MerchantListParameter } from './merchant_list_parameter';
+} from '../../../net/records/flash_sale_list_responses';
+import type { FlashSaleBusinessEntityStyle } from '../../../net/records/flash_sale_selector_item';
+import type { MerchantListParameter } from '../../../net/records/merchant_list_parameter';
+import { QVTracker } from '../../../utils/qv_tracker';
+import { toastFailure } from '../../../utils/toast_failure';
 import type { FlashSaleGoodsCountDownVM } from './vm/flash_sale_goods_count_down_vm';
 
 /** How a next-page request ended, as the load-more indicator shows it. */

@@ -17,7 +17,7 @@ import {
 } from 'vexa';
 import { useAppLocal } from '../../../l10n/app_local';
 import { Assets } from '../../../res/assets';
-import { readRouteParameters } from '../../../route_parameters';
+import { RouteParams } from '../../../route_params';
 import { CountdownProvider } from '../../daily_deals/model/countdown_provider';
 import { getMerchantMock, idText } from '../../daily_deals/utils';
 import { EmptyList } from '../../daily_deals/widgets/empty_list';
@@ -137,7 +137,7 @@ export function SpecialDrinkListPage(): ReactNode {
   const media = useMediaQuery();
   const top = media.padding.top;
   const { queryParameters } = useRouterState();
-  const params = readRouteParameters('/special-drink-list', queryParameters);
+  const params = RouteParams.specialDrinkList.read({ queryParameters });
   const [model] = useState(() => new SpecialDrinkListModel(queryParameters));
   const [countdowns] = useState(() => new CountdownProvider());
   useLayoutEffect(() => {

@@ -14,7 +14,7 @@ import {
   useValueListenable,
 } from 'vexa';
 import { Assets } from '../../../res/assets';
-import { readRouteParameters } from '../../../route_parameters';
+import { RouteParams } from '../../../route_params';
 import { goGloablCartCallback } from '../../../utils/jump_link_actions';
 import { SearchDiscover } from '../../daily_deals/model/search_discover';
 import { SearchHeaderAction, SearchHeaderTitle } from '../../daily_deals/widgets/search_header';
@@ -50,7 +50,7 @@ class SearchPageModels {
   private _isLoadingMore = false;
 
   constructor(query: Readonly<Record<string, string>>) {
-    const { themeCode } = readRouteParameters('/flash-sale-search', query);
+    const { themeCode } = RouteParams.flashSaleSearch.read({ queryParameters: query });
     this.results = new FlashSearchResult(query);
     this.discover = new SearchDiscover(themeCode);
     this.history = new SearchHistory(themeCode);

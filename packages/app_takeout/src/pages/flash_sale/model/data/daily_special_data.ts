@@ -1,8 +1,8 @@
 import type { JsonMap } from 'vexa';
+import { type Int64, readInt64, readStrictRecords } from '../../../../net/records/json_rules';
+import { placeholderChars, placeholderName } from '../../../../net/records/placeholder_text';
 import { readText } from '../../../../utils/json_read';
 import { type DisplayPrice, displayPriceOf } from '../../utils/price_format';
-import { type Int64, readInt64, readStrictRecords } from './json_rules';
-import { placeholderChars, placeholderName } from './placeholder_text';
 
 /** One activity tab of the daily specials; a "FlashSale" tab may announce its next round. */
 export class DailySpecialTitle {

@@ -1,7 +1,7 @@
 import { Loading } from 'app_base';
 import { describe, expect, it } from 'vitest';
+import { MerchantListParameter } from '../../../../net/records/merchant_list_parameter';
 import { withSandboxSession } from '../../test_support/sandbox_session';
-import { MerchantListParameter } from '../merchant_list_parameter';
 import {
   DesertDrinkListModel,
   DesertDrinkOpenScreeningModel,

@@ -11,20 +11,20 @@ import {
   getFlashSaleMerchantZhList,
   getOpenScreening,
 } from '../../../../net/modules/flash_sale_api';
-import { QVTracker } from '../../../../utils/qv_tracker';
-import { toastFailure } from '../../../../utils/toast_failure';
-import { DailySpecialModel } from '../daily_special_model';
-import type { OpenScreeningResponse } from '../data/flash_filter_models';
-import type { FlashSaleSelectorItem } from '../data/flash_sale_selector_item';
-import type {
-  MiniRestaurantListResponse,
-  MiniRestaurantWithGoods,
-} from '../data/mini_restaurant_with_goods';
-import type { ThemeBanner } from '../main/main_page_models';
+import type { OpenScreeningResponse } from '../../../../net/records/flash_filter_models';
+import type { FlashSaleSelectorItem } from '../../../../net/records/flash_sale_selector_item';
 import {
   type MerchantListParameter,
   MerchantSearchListParameter,
-} from '../merchant_list_parameter';
+} from '../../../../net/records/merchant_list_parameter';
+import type {
+  MiniRestaurantListResponse,
+  MiniRestaurantWithGoods,
+} from '../../../../net/records/mini_restaurant_with_goods';
+import { QVTracker } from '../../../../utils/qv_tracker';
+import { toastFailure } from '../../../../utils/toast_failure';
+import { DailySpecialModel } from '../daily_special_model';
+import type { ThemeBanner } from '../main/main_page_models';
 import type { ThemeInfoModel } from '../theme_info_model';
 import { CartRetreat } from '../vm/cart_retreat';
 

@@ -7,8 +7,8 @@ import {
 } from 'app_common';
 import { isJsonMap, type JsonMap } from 'vexa';
 import { getDrinkDailySpecialList } from '../../../../net/modules/flash_sale_api';
-import type { RouteQuery } from '../../../../route_parameters';
-import { readRouteParameters } from '../../../../route_parameters';
+import type { RouteQuery } from '../../../../route_params';
+import { RouteParams } from '../../../../route_params';
 import { QVTracker } from '../../../../utils/qv_tracker';
 import {
   formatMerchantData,
@@ -49,7 +49,9 @@ export class SpecialDrinkListModel extends FutureResult<JsonMap> {
   /** `query` is the list page's own route query. */
   constructor(query: RouteQuery) {
     super({ lazy: true });
-    const { source, themeCode, goodsId } = readRouteParameters('/special-drink-list', query);
+    const { source, themeCode, goodsId } = RouteParams.specialDrinkList.read({
+      queryParameters: query,
+    });
     this.params = { source, themeCode, goodsId, sessionId: '' };
   }
 

@@ -7,18 +7,18 @@ import {
   getNearbyMerchantList,
   getShoppingCart,
 } from '../../../../net/modules/flash_sale_api';
-import { AdBannerModel } from '../data/ad_banner_model';
-import {
-  type FlashSaleSelectorDisplayMode,
-  FlashSaleSelectorItem,
-} from '../data/flash_sale_selector_item';
-import { readInt64, readList } from '../data/json_rules';
-import { ThemeInfoData } from '../data/theme_info_data';
 import type {
   FlashSaleIndexListResponse,
   FlashSaleNearbyMerchantListData,
-} from '../flash_sale_list_responses';
-import type { MerchantListParameter } from '../merchant_list_parameter';
+} from '../../../../net/records/flash_sale_list_responses';
+import {
+  type FlashSaleSelectorDisplayMode,
+  FlashSaleSelectorItem,
+} from '../../../../net/records/flash_sale_selector_item';
+import { readInt64, readList } from '../../../../net/records/json_rules';
+import type { MerchantListParameter } from '../../../../net/records/merchant_list_parameter';
+import { ThemeInfoData } from '../../../../net/records/theme_info_data';
+import { AdBannerModel } from '../data/ad_banner_model';
 import { type LoadMoreResult, PagedThemeList } from '../paged_theme_list';
 import { isThemeNotExistFailure } from '../theme_info_model';
 import type { FlashSaleGoodsCountDownVM } from '../vm/flash_sale_goods_count_down_vm';

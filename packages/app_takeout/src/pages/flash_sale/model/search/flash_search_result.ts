@@ -6,14 +6,14 @@ import {
   type TrackerEvent,
 } from 'app_common';
 import { getFlashSaleIndexList, getOpenScreening } from '../../../../net/modules/flash_sale_api';
-import type { RouteQuery } from '../../../../route_parameters';
-import { OpenScreeningResponse } from '../data/flash_filter_models';
-import type { FlashSaleBusinessEntityStyle } from '../data/flash_sale_selector_item';
+import { OpenScreeningResponse } from '../../../../net/records/flash_filter_models';
 import type {
   FlashSaleIndexListItem,
   FlashSaleIndexListResponse,
-} from '../flash_sale_list_responses';
-import { MerchantSearchListParameter } from '../merchant_list_parameter';
+} from '../../../../net/records/flash_sale_list_responses';
+import type { FlashSaleBusinessEntityStyle } from '../../../../net/records/flash_sale_selector_item';
+import { MerchantSearchListParameter } from '../../../../net/records/merchant_list_parameter';
+import type { RouteQuery } from '../../../../route_params';
 import { sendRowExposure } from '../paged_theme_list';
 import { FlashSaleGoodsCountDownVM } from '../vm/flash_sale_goods_count_down_vm';
 

@@ -7,7 +7,7 @@ import {
   useAppLifecycleListener,
   useRouterState,
 } from 'vexa';
-import type { RouteQuery } from '../../../../route_parameters';
+import type { RouteQuery } from '../../../../route_params';
 import { SYSTEM_BARS } from '../../main/flash_sale_main_page';
 import type { GlobalCartModel } from '../../model/main/main_page_models';
 

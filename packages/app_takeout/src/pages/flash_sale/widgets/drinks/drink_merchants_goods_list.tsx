@@ -12,15 +12,15 @@ import {
   useRoute,
 } from 'vexa';
 import { useAppLocal } from '../../../../l10n/app_local';
+import { MerchantListParameter } from '../../../../net/records/merchant_list_parameter';
+import { MiniRestaurantWithGoods } from '../../../../net/records/mini_restaurant_with_goods';
 import { TakeoutEmptyResult } from '../../../../widgets/takeout_empty_result';
-import { MiniRestaurantWithGoods } from '../../model/data/mini_restaurant_with_goods';
 import {
   DesertDrinkListModel,
   DesertDrinkOpenScreeningModel,
   DrinksPageMerchantsListPageVm,
   DrinksPageVm,
 } from '../../model/drinks/drinks_models';
-import { MerchantListParameter } from '../../model/merchant_list_parameter';
 import { ThemeInfoModel } from '../../model/theme_info_model';
 import { ListFailure } from '../common/list_failure';
 import { useNestedListScroll } from '../common/nested_scroll_body';

@@ -2,8 +2,8 @@ import { NetworkImageWidget } from 'qv_network_image';
 import { useScreenUtil } from 'qv_screenutil';
 import type { CSSProperties, ReactNode } from 'react';
 import { colorToCss } from 'vexa';
+import type { FlashFilterItem } from '../../../../net/records/flash_filter_models';
 import { Assets } from '../../../../res/assets';
-import type { FlashFilterItem } from '../../model/data/flash_filter_models';
 import { textCss } from '../common/flash_text';
 import type { ButtonsBarSelections } from './buttons_bar_selections';
 

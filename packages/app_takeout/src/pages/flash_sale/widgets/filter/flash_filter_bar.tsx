@@ -1,8 +1,8 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { type EdgeInsets, unfocusPrimary, useBuildContext } from 'vexa';
 import { useAppLocal } from '../../../../l10n/app_local';
-import type { FlashFilterGroup } from '../../model/data/flash_filter_models';
-import type { FlashSaleBusinessEntityStyle } from '../../model/data/flash_sale_selector_item';
+import type { FlashFilterGroup } from '../../../../net/records/flash_filter_models';
+import type { FlashSaleBusinessEntityStyle } from '../../../../net/records/flash_sale_selector_item';
 import { textCss } from '../common/flash_text';
 import { ButtonsBarSelections } from './buttons_bar_selections';
 import { spinnerHeaderTheme, spinnerTransitionsBuilder } from './filter_panels';

@@ -1,8 +1,11 @@
 import { useScreenUtil } from 'qv_screenutil';
 import type { PopupValueNotifier } from 'qv_spinner_box';
 import type { ReactNode } from 'react';
+import {
+  type FlashFilterGroup,
+  FlashFilterItem,
+} from '../../../../net/records/flash_filter_models';
 import { Assets } from '../../../../res/assets';
-import { type FlashFilterGroup, FlashFilterItem } from '../../model/data/flash_filter_models';
 import { textCss } from '../common/flash_text';
 import { FilterDropdown, type FilterDropdownProps } from './filter_dropdown';
 import { CountBadge } from './filter_panels';

@@ -8,8 +8,8 @@ import {
 } from 'qv_spinner_box';
 import { type ReactNode, useState } from 'react';
 import { EdgeInsets, useBuildContext } from 'vexa';
+import type { FlashFilterItem } from '../../../../net/records/flash_filter_models';
 import { Assets } from '../../../../res/assets';
-import type { FlashFilterItem } from '../../model/data/flash_filter_models';
 import type { ButtonsBarSelections } from './buttons_bar_selections';
 import { FilterDropdown } from './filter_dropdown';
 import {

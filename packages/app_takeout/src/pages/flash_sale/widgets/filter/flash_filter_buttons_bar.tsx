@@ -1,7 +1,10 @@
 import { useScreenUtil } from 'qv_screenutil';
 import { type ReactNode, useState } from 'react';
 import type { EdgeInsets } from 'vexa';
-import type { FlashFilterGroup, FlashFilterItem } from '../../model/data/flash_filter_models';
+import type {
+  FlashFilterGroup,
+  FlashFilterItem,
+} from '../../../../net/records/flash_filter_models';
 import { ButtonsBarSelections } from './buttons_bar_selections';
 import { CountBadge } from './filter_panels';
 import type { PillColors } from './filter_pills';

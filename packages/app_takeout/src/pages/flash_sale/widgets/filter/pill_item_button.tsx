@@ -2,7 +2,7 @@ import { useScreenUtil } from 'qv_screenutil';
 import type { PopupValueNotifier } from 'qv_spinner_box';
 import type { ReactNode } from 'react';
 import { unfocusPrimary, useBuildContext } from 'vexa';
-import type { FlashFilterItem } from '../../model/data/flash_filter_models';
+import type { FlashFilterItem } from '../../../../net/records/flash_filter_models';
 import { FilterDropdown } from './filter_dropdown';
 import { spinnerHeaderTheme, spinnerTransitionsBuilder } from './filter_panels';
 import { ButtonTitle, Pill, type PillColors, QuickToggle } from './filter_pills';

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react';
 import { PopupValueNotifier, SpinnerData } from 'qv_spinner_box';
 import { describe, expect, it, vi } from 'vitest';
-import { FlashFilterGroup, FlashFilterItem } from '../../model/data/flash_filter_models';
+import { FlashFilterGroup, FlashFilterItem } from '../../../../net/records/flash_filter_models';
 import { ButtonsBarSelections } from './buttons_bar_selections';
 import type { ComposedFilter } from './selection_core';
 import { type FilterBarCallbacks, useFilterBarCore } from './use_filter_bar_core';

@@ -4,15 +4,15 @@ import { useScreenUtil } from 'qv_screenutil';
 import { type ReactNode, useEffect, useState } from 'react';
 import { addPostFrameCallback, Provider, useListenable, useRead, useRoute } from 'vexa';
 import { useAppLocal } from '../../../../l10n/app_local';
+import { FlashSaleIndexListItem } from '../../../../net/records/flash_sale_list_responses';
+import { MerchantListParameter } from '../../../../net/records/merchant_list_parameter';
 import { Assets } from '../../../../res/assets';
 import { TakeoutEmptyResult } from '../../../../widgets/takeout_empty_result';
 import { FlashSaleIndexList } from '../../model/flash_sale_index_list';
-import { FlashSaleIndexListItem } from '../../model/flash_sale_list_responses';
 import {
   FlashSaleMainGoodsListFuture,
   MainThemeInfoModel,
 } from '../../model/main/main_page_models';
-import { MerchantListParameter } from '../../model/merchant_list_parameter';
 import type { LoadMoreResult, PagedThemeList } from '../../model/paged_theme_list';
 import { FlashSaleGoodsCountDownVM } from '../../model/vm/flash_sale_goods_count_down_vm';
 import { FlashSaleMainPageVm } from '../../model/vm/flash_sale_main_page_vm';

@@ -16,9 +16,9 @@ import {
   useValueListenable,
 } from 'vexa';
 import { useAppLocal } from '../../../../l10n/app_local';
+import { FlashSaleIndexListItem } from '../../../../net/records/flash_sale_list_responses';
 import { TakeoutEmptyResult } from '../../../../widgets/takeout_empty_result';
 import { FlashSaleIndexList } from '../../model/flash_sale_index_list';
-import { FlashSaleIndexListItem } from '../../model/flash_sale_list_responses';
 import { FlashSaleGoodsCountDownVM } from '../../model/vm/flash_sale_goods_count_down_vm';
 import { MerchantsGoodsListDepsToken } from '../../model/vm/merchants_deps';
 import { textCss } from '../common/flash_text';

@@ -1,9 +1,9 @@
 import { Debouncer, Throttle } from 'app_base';
 import { ValueNotifier } from 'vexa';
-import type { FlashSaleBusinessEntityStyle } from '../../model/data/flash_sale_selector_item';
+import type { FlashSaleBusinessEntityStyle } from '../../../../net/records/flash_sale_selector_item';
+import { MerchantListParameter } from '../../../../net/records/merchant_list_parameter';
 import { FlashSaleFilterData } from '../../model/flash_sale_filter_data';
 import { FlashSaleIndexList } from '../../model/flash_sale_index_list';
-import { MerchantListParameter } from '../../model/merchant_list_parameter';
 import { FlashSaleGoodsCountDownVM } from '../../model/vm/flash_sale_goods_count_down_vm';
 import {
   FlashSaleMerchantsListPageVm,

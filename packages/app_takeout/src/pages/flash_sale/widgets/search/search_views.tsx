@@ -15,11 +15,11 @@ import {
   useWatch,
 } from 'vexa';
 import { useAppLocal } from '../../../../l10n/app_local';
+import { FlashSaleIndexListItem } from '../../../../net/records/flash_sale_list_responses';
 import { TakeoutEmptyResult } from '../../../../widgets/takeout_empty_result';
 import { SearchDiscover } from '../../../daily_deals/model/search_discover';
 import { SearchDiscoverSection } from '../../../daily_deals/widgets/search_discover_section';
 import { SearchHistoryList } from '../../../daily_deals/widgets/search_history_list';
-import { FlashSaleIndexListItem } from '../../model/flash_sale_list_responses';
 import { FlashSearchResult } from '../../model/search/flash_search_result';
 import { SearchHistory } from '../../model/search/search_history';
 import { FlashSaleGoodsCountDownVM } from '../../model/vm/flash_sale_goods_count_down_vm';

@@ -5,7 +5,7 @@ import { colorToCss, PageController, PageView, useMediaQuery } from 'vexa';
 import type {
   FlashSaleSelectorDisplayMode,
   FlashSaleSelectorItem,
-} from '../../model/data/flash_sale_selector_item';
+} from '../../../../net/records/flash_sale_selector_item';
 import { FlashText } from '../common/flash_text';
 import { jumpToSelection, PageIndicator } from './selector_parts';
 

@@ -2,11 +2,12 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { AppService, HostAppInfo, Storage } from 'app_base';
 import { CommonHostAppInfo, currentUser } from 'app_common';
+import { loadRoutePages, routeTableRows, unknownLinks } from 'app_common/testing';
 import { createTestHost, type TestHost } from 'host/testing';
-import { endOfFrame, setDefaultBinaryMessenger } from 'vexa';
+import { colorToCss, endOfFrame, setDefaultBinaryMessenger } from 'vexa';
 import { afterEach, describe, expect, inject, it } from 'vitest';
 import { AppInfo } from './module';
-import { isBuiltPage, TAKEOUT_ROUTES } from './router_table';
+import { TAKEOUT_ROUTES, TAKEOUT_TABLE } from './router';
 import { takeoutModule } from './takeout_module';
 import { goGloablCartCallback } from './utils/jump_link_actions';
 
@@ -43,21 +44,76 @@ async function go(location: string) {
     await endOfFrame();
   });
   const path = location.split('?')[0];
-  const known = TAKEOUT_ROUTES.some((route) => route.path === path) && !isBuiltPage(path);
-  const shown = () => screen.queryAllByTestId('takeout-placeholder').map((p) => p.dataset.path);
+  const known = TAKEOUT_TABLE.some((route) => route.path === path && !route.load);
+  const shown = () => screen.queryAllByTestId('route-placeholder').map((p) => p.dataset.path);
   await waitFor(() => expect(shown()).toEqual(known ? [path] : []));
 }
 
 const param = (name: string) => screen.getByTestId(`param-${name}`).textContent;
+
+// path | page | frame (T title bar, K keyboard resize, B behind the bar, background) | transition
+const ROWS = [
+  '/daily-deals | DailyDealsPage | T | slide | placeholder',
+  '/daily-search | DailyDealsSearchPage | own | slide | placeholder',
+  '/points | PointsPageWithProvider | own | slide | placeholder',
+  '/upload-receipt | UploadReceiptPage | T | slide | placeholder',
+  '/voucher-list | FreeVoucherPage | T B | slide | placeholder',
+  '/voucher-exchange | FreeVoucharExchangePage | T | slide | placeholder',
+  '/flash-sale | FlashSalePage | T | slide',
+  '/flash-sale-search | FlashSaleSearchPage | own | slide',
+  '/dessert-drink | DessertDrinkPage | T | slide',
+  '/receipt-records | ReceiptRecordsPage | T | slide | placeholder',
+  '/receipt-select-order | ReceiptSelectOrderPage | T | slide | placeholder',
+  '/special-drink-list | SpecialDrinkListPage | own | slide',
+  '/select-address-map | PreOderSelectDeliveryAddressPage | T | slide | placeholder',
+  '/flash-sale-main | FlashSaleMainPage | T | slide',
+  '/flash-sale-main-embed | FlashSaleMainEmbedPage | T | slide',
+  '/flower-gifts | FlowerGiftsPage | T | slide',
+  '/select-delivery-address | OrderSelectDeliveryAddressPage | T | slide | placeholder',
+  '/school-meals-create-order | SchoolMealsCreateOrderPage | - | downUp | see-through | placeholder',
+  '/school-meals/child-info | ChildInfoPage | T | slide | placeholder',
+  '/school-meals | SchoolMealsPage | T | slide | placeholder',
+  '/school-meals/child-list | ChildSelectedPage | T | slide | placeholder',
+  '/pick-up-address-list | PickUpAddressListPage | T | slide | placeholder',
+  '/user-address | UserAddressPage | T | slide | placeholder',
+  '/pobo-integral | IntegralIndexPage | T B #FFF6F6F6 | slide | placeholder',
+  '/mall-goods-detail | MallGoodsDetailPage | T | slide | placeholder',
+  '/integral-history | IntegralHistoryPage | T | slide | placeholder',
+  '/order-drying-sheet | OrderDryingSheetPage | T | slide | placeholder',
+  '/order-modify-contact | OrderModifyContactPage | T | slide | placeholder',
+  '/modify-delivery-info | ModifyDeliveryInfoPage | T | slide | placeholder',
+  '/modify_delivery-pay-success | ModifyDeliveryPaySuccessPage | T #FFFFFFFF | slide | placeholder',
+  '/map_pickup_home | MapPickupHomePage | bars | slide | placeholder',
+  '/brand-store | BrandStorePage | B | slide | placeholder',
+];
 
 afterEach(() => {
   AppService.instance.dispose();
 });
 
 describe('the takeout route table', () => {
+  it('keeps every path with its page, frame and transition', () => {
+    expect(routeTableRows(TAKEOUT_ROUTES)).toEqual(ROWS);
+  });
+
+  it('loads every built page to a component, the flash-sale main page without waiting', async () => {
+    const pages = await loadRoutePages(TAKEOUT_ROUTES);
+    expect([...pages.keys()].sort()).toEqual([
+      'DessertDrinkPage',
+      'FlashSaleMainEmbedPage',
+      'FlashSaleMainPage',
+      'FlashSalePage',
+      'FlashSaleSearchPage',
+      'FlowerGiftsPage',
+      'SpecialDrinkListPage',
+    ]);
+    expect(TAKEOUT_ROUTES.slotOf('FlashSaleMainPage')?.page).toBeDefined();
+    expect(unknownLinks(TAKEOUT_ROUTES)).toEqual([]);
+  });
+
   it('holds 32 exact paths and no "/" page', () => {
-    expect(TAKEOUT_ROUTES.map((route) => route.path)).toHaveLength(32);
-    expect(TAKEOUT_ROUTES.map((route) => route.path)).toEqual(
+    expect(TAKEOUT_TABLE.map((route) => route.path)).toHaveLength(32);
+    expect(TAKEOUT_TABLE.map((route) => route.path)).toEqual(
       expect.arrayContaining([
         '/modify_delivery-pay-success',
         '/map_pickup_home',
@@ -65,33 +121,45 @@ describe('the takeout route table', () => {
         '/school-meals/child-list',
       ]),
     );
-    expect(TAKEOUT_ROUTES.some((route) => route.path === '/')).toBe(false);
+    expect(TAKEOUT_TABLE.some((route) => route.path === '/')).toBe(false);
   });
 
   it('starts on the page of the initial route and shows each path with its page', async () => {
     const view = await startApp('en-US');
     expect(screen.getByTestId('placeholder-page').textContent).toBe('PointsPageWithProvider');
-    for (const route of TAKEOUT_ROUTES.filter((entry) => !isBuiltPage(entry.path))) {
+    for (const route of TAKEOUT_TABLE.filter((entry) => !entry.load)) {
       await go(`${route.path}?unused=1`);
-      const placeholder = screen.getByTestId('takeout-placeholder');
+      const placeholder = screen.getByTestId('route-placeholder');
       expect(placeholder.dataset.path, route.path).toBe(route.path);
       expect(screen.getByTestId('placeholder-page').textContent).toBe(route.page);
     }
     view.unmount();
   });
 
+  // The top page's frame as drawn: its title bar, the body laid behind it, its background.
+  function frameShown() {
+    const frames = document.querySelectorAll<HTMLElement>('[data-page-frame]');
+    const frame = frames[frames.length - 1];
+    const title = frame.querySelector<HTMLElement>(':scope > [data-page-title]');
+    return {
+      titleBar: frame.querySelector('[data-title-bar]') !== null,
+      behind: title?.style.position === 'absolute',
+      background: frame.style.background,
+    };
+  }
+
   it.each([
-    ['/voucher-list', { 'title bar': 'shown', 'body behind bar': 'yes', transition: 'slide' }],
-    ['/daily-search', { 'title bar': 'own frame' }],
-    ['/pobo-integral', { background: '0xFFF6F6F6', 'body behind bar': 'yes' }],
-    ['/modify_delivery-pay-success', { background: '0xFFFFFFFF' }],
-    ['/school-meals-create-order', { 'title bar': 'hidden', transition: 'downUp', opaque: 'no' }],
-    ['/map_pickup_home', { 'title bar': 'hidden', 'system bars': 'transparent, dark icons' }],
-    ['/brand-store', { 'title bar': 'hidden', 'body behind bar': 'yes' }],
-  ])('gives %s its frame', async (path, rows) => {
+    ['/voucher-list', { titleBar: true, behind: true }],
+    ['/daily-search', { titleBar: false, behind: false }],
+    ['/pobo-integral', { titleBar: true, behind: true, background: colorToCss(0xfff6f6f6) }],
+    ['/modify_delivery-pay-success', { titleBar: true, background: colorToCss(0xffffffff) }],
+    ['/school-meals-create-order', { titleBar: false, background: colorToCss(0) }],
+    ['/map_pickup_home', { titleBar: false }],
+    ['/brand-store', { titleBar: false }],
+  ])('draws %s in its frame', async (path, expected) => {
     const view = await startApp('en-US');
     await go(path);
-    for (const [name, value] of Object.entries(rows)) expect(param(name), name).toBe(value);
+    expect(frameShown()).toMatchObject(expected);
     view.unmount();
   });
 
@@ -105,8 +173,7 @@ describe('the takeout route table', () => {
       { keyword: '"奶茶"', themeCode: '"t&1"' },
     ],
     ['/daily-deals', { version: '"A"', source: '"HOME"', goodsId: '""' }],
-    ['/order-modify-contact?name=Lin%20Xiaoyu', { name: '"Lin Xiaoyu"', businessType: 'absent' }],
-    ['/receipt-records', { none: 'no route parameters' }],
+    ['/order-modify-contact?name=Lin%20Xiaoyu', { name: '"Lin Xiaoyu"', businessType: 'none' }],
   ])('shows the parameters %s reads from its own query', async (location, values) => {
     const view = await startApp('en-US');
     await go(location);
@@ -126,7 +193,7 @@ describe('the takeout route table', () => {
     const view = await startApp('en-US');
     await go(`${path}?themeCode=flash`);
     await waitFor(() => expect(screen.getByTestId(testId)).toBeTruthy());
-    expect(screen.queryByTestId('takeout-placeholder')).toBeNull();
+    expect(screen.queryByTestId('route-placeholder')).toBeNull();
     view.unmount();
   });
 
@@ -148,7 +215,7 @@ describe('the takeout route table', () => {
   ])('shows the not-found page for %s', async (_case, location) => {
     const view = await startApp('en-US');
     await go(location);
-    expect(screen.queryByTestId('takeout-placeholder')).toBeNull();
+    expect(screen.queryByTestId('route-placeholder')).toBeNull();
     expect(screen.getAllByText('Tip').length).toBeGreaterThan(0);
     view.unmount();
   });
@@ -158,7 +225,7 @@ describe('the takeout route table', () => {
     await go('/daily-deals');
     const buttons = screen.getAllByRole('button', { name: 'Back', hidden: true });
     expect(buttons.map((button) => button.textContent)).toContain('Back');
-    expect(screen.getByText("Page can't be opened. Please go back.")).toBeTruthy();
+    expect(screen.getByText('This page is coming soon')).toBeTruthy();
     view.unmount();
   });
 });
@@ -195,7 +262,7 @@ describe('the placeholder back button', () => {
     });
     const buttons = screen.getAllByRole('button', { name: 'Back', hidden: true });
     await userEvent.setup().click(buttons[buttons.length - 1]);
-    await waitFor(() => expect(screen.getAllByTestId('takeout-placeholder')).toHaveLength(1));
+    await waitFor(() => expect(screen.getAllByTestId('route-placeholder')).toHaveLength(1));
     expect(screen.getByTestId('placeholder-page').textContent).toBe('SchoolMealsPage');
     view.unmount();
   });

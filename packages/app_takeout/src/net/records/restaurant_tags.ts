@@ -1,5 +1,5 @@
 import type { JsonMap } from 'vexa';
-import { readText } from '../../../../utils/json_read';
+import { readText } from '../../utils/json_read';
 import { type Int64, lenientInt, readAsText, readRecords } from './json_rules';
 
 /** How a rank tag is drawn; chosen when a card's tag list is built. */

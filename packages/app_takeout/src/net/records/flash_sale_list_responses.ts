@@ -1,9 +1,9 @@
 import type { JsonMap } from 'vexa';
-import { readText } from '../../../utils/json_read';
-import { FlashSaleBusinessEntityStyle } from './data/flash_sale_selector_item';
-import { GoodsWaterFallCardData } from './data/goods_water_fall_card_data';
-import { type Int64, readInt64, readOptionalBool, readRecords } from './data/json_rules';
-import { MiniRestaurantWithGoods } from './data/mini_restaurant_with_goods';
+import { readText } from '../../utils/json_read';
+import { FlashSaleBusinessEntityStyle } from './flash_sale_selector_item';
+import { GoodsWaterFallCardData } from './goods_water_fall_card_data';
+import { type Int64, readInt64, readOptionalBool, readRecords } from './json_rules';
+import { MiniRestaurantWithGoods } from './mini_restaurant_with_goods';
 
 /** One row of a theme list: a goods card on a goods page, a restaurant on a shop page. */
 export class FlashSaleIndexListItem {

@@ -1,5 +1,5 @@
 import { isJsonMap, type JsonMap } from 'vexa';
-import { readOptionalText, readText } from '../../../../utils/json_read';
+import { readOptionalText, readText } from '../../utils/json_read';
 import {
   type Int64,
   int64Text,

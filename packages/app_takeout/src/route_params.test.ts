@@ -1,14 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import {
-  type ParameterisedPath,
-  ROUTE_PARAMETERS,
-  readRouteParameters,
-  SAMPLE_ADDRESS,
-} from './route_parameters';
-import { TAKEOUT_ROUTES } from './router_table';
+import { RouteParams, SAMPLE_ADDRESS } from './route_params';
+import { TAKEOUT_TABLE } from './router';
 
-describe('readRouteParameters', () => {
-  it.each<[string, ParameterisedPath, Record<string, string>, Record<string, unknown>]>([
+// The reader the route table names for the page of `path`.
+function paramsAt(path: string) {
+  const params = TAKEOUT_TABLE.find((entry) => entry.path === path)?.params;
+  if (!params) throw new Error(`no parameters at ${path}`);
+  return params;
+}
+
+describe('RouteParams', () => {
+  it.each<[string, string, Record<string, string>, Record<string, unknown>]>([
     ['only "1" makes a theme nearby', '/flash-sale', { isNearby: 'true' }, { isNearby: false }],
     ['"1" makes a theme nearby', '/flash-sale', { isNearby: '1' }, { isNearby: true }],
     [
@@ -24,6 +26,12 @@ describe('readRouteParameters', () => {
       { shippingType: 1, status: 0 },
     ],
     ['a decimal status is no integer', '/modify-delivery-info', { status: '1.5' }, { status: 0 }],
+    [
+      'a shipping type past the safe integers is no number',
+      '/modify-delivery-info',
+      { shippingType: '12345678901234567890' },
+      { shippingType: 0 },
+    ],
     [
       'the special drinks take their default colours',
       '/special-drink-list',
@@ -96,11 +104,12 @@ describe('readRouteParameters', () => {
       { source: 'theme_page' },
     ],
   ])('%s', (_case, path, query, expected) => {
-    expect(readRouteParameters(path, query)).toMatchObject(expected);
+    expect(paramsAt(path).read({ queryParameters: query })).toMatchObject(expected);
   });
 
-  it('names only paths of the route table', () => {
-    const paths = TAKEOUT_ROUTES.map((route) => route.path);
-    expect(Object.keys(ROUTE_PARAMETERS).filter((path) => !paths.includes(path))).toEqual([]);
+  it('has each reader named by a route of the table', () => {
+    const named = new Set(TAKEOUT_TABLE.map((entry) => entry.params));
+    for (const [name, reader] of Object.entries(RouteParams))
+      expect(named.has(reader), name).toBe(true);
   });
 });

@@ -1,12 +1,12 @@
 import type { JsonMap } from 'vexa';
-import { VoucharShareInfo } from '../../../net/modules/vouchar_share_info';
 import {
   readBool,
   readObjectOrNone,
   readObjects,
   readOptionalText,
   readText,
-} from '../../../utils/json_read';
+} from '../../utils/json_read';
+import { VoucharShareInfo } from '../modules/vouchar_share_info';
 
 /** The campaign's pop-up; its share description only when "shareInfo" is an object. */
 export class PopupModel {

@@ -1,5 +1,5 @@
 import type { JsonMap } from 'vexa';
-import { readOptionalText } from '../../../../utils/json_read';
+import { readOptionalText } from '../../utils/json_read';
 import { readObjectOrEmpty, readOptionalBool, readStrictRecords, readTextList } from './json_rules';
 
 // The theme format: every key optional, a present key of another JSON type fails the parse,

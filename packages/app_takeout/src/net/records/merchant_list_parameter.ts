@@ -1,6 +1,6 @@
 import { isJsonMap, type JsonMap } from 'vexa';
-import { readOptionalText, readText } from '../../../utils/json_read';
-import { readInt64, readList } from './data/json_rules';
+import { readOptionalText, readText } from '../../utils/json_read';
+import { readInt64, readList } from './json_rules';
 
 /** What a theme list asks for; `sessionId` and `themeItemCode` are "" and the style "shop" by default. */
 export interface MerchantListParameterInit {
