@@ -114,6 +114,8 @@ export {
   type RequestFailureOptions,
   reportRequestFailure,
   showRequestFailure,
+  type ThreeLanguageTexts,
+  unknownErrorTextOf,
 } from './common/utils/request_failure';
 // App shell
 export {
@@ -562,7 +564,6 @@ export {
   type HomeFeedResult,
   HomeMerchantsResult,
   HomeProductsResult,
-  type LoadMoreOutcome,
 } from './locallife/model/home_feed_result';
 // Merchant tags, their widgets and the reviews links of the local-life cards
 export {

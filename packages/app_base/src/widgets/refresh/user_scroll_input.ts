@@ -74,17 +74,19 @@ export const UserScrollInput = Object.freeze({
   },
 
   /**
-   * Calls `listener` after each scroll input given inside `element` (counted already when it
-   * runs); answers the function that stops listening.
+   * Calls `listener` after each scroll input given inside `target` (an element, or the window
+   * for every input of the page), counted already when it runs; answers the function that stops
+   * listening. A list that pages on its own scroll listener needs it: at its very end a wheel
+   * turn or a pull scrolls nothing, so no scroll event comes.
    */
-  listen(element: HTMLElement, listener: () => void): () => void {
+  listen(target: EventTarget, listener: () => void): () => void {
     _install();
     const onInput = (event: Event) => {
       if (_isScrollInput(event)) listener();
     };
-    for (const type of INPUT_EVENTS) element.addEventListener(type, onInput, { passive: true });
+    for (const type of INPUT_EVENTS) target.addEventListener(type, onInput, { passive: true });
     return () => {
-      for (const type of INPUT_EVENTS) element.removeEventListener(type, onInput);
+      for (const type of INPUT_EVENTS) target.removeEventListener(type, onInput);
     };
   },
 });

@@ -242,7 +242,7 @@ describe('ListPager', () => {
     expect(logs.map((r) => [r.loggerName, r.message])).toContainEqual(['onLoadMore', '未知异常']);
   });
 
-  it('keeps the page number in a counter the list owns', async () => {
+  it('keeps the page number in a counter the list owns, and retries at once when the user asks', async () => {
     const parameter = { page: 1 };
     const list = await loadedList({
       counter: { get: () => parameter.page, set: (page) => (parameter.page = page) },
@@ -258,6 +258,11 @@ describe('ListPager', () => {
     vi.spyOn(Toast, 'show');
     expect(await list.more()).toBe('failed');
     expect(parameter.page).toBe(2);
+    // A tap on a retry button asks again without a scroll.
+    await clearVariants(SANDBOX(), DEVICE);
+    list.pager.allowRetry();
+    expect(await list.more()).toBe('success');
+    expect(parameter.page).toBe(3);
     list.pager.reset();
     expect(parameter.page).toBe(1);
     expect(list.pager.waitingForScroll).toBe(false);

@@ -100,6 +100,11 @@ export class ListPager<T> {
     return this._failedAtInput !== undefined && UserScrollInput.count() === this._failedAtInput;
   }
 
+  /** The user asked for the next page again (a retry button): it runs without a scroll first. */
+  allowRetry(): void {
+    this._failedAtInput = undefined;
+  }
+
   /** A first page is being loaded: page 1, and every next-page load running is stale. */
   reset(): void {
     this.pageNum = 1;

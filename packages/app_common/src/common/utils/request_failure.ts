@@ -13,6 +13,20 @@ export interface RequestFailureOptions {
   unknownText?: () => string;
 }
 
+/** A module's texts that come in simplified Chinese, traditional Chinese and English. */
+export interface ThreeLanguageTexts {
+  pick(zh: string, zhHant: string, en: string): string;
+}
+
+/** The unknown-error toast of a module whose texts come in three languages. */
+export function unknownErrorTextOf(local: ThreeLanguageTexts): string {
+  return local.pick(
+    '抱歉，发生了未知错误，请联系我们',
+    '抱歉，發生了未知錯誤，請聯繫我們',
+    'Sorry, an unknown error occurred, please contact us',
+  );
+}
+
 function _logger(logger: Logger | string | undefined): Logger {
   if (logger instanceof Logger) return logger;
   return Logger.get(logger ?? 'onLoadMore');

@@ -1,7 +1,7 @@
 import { SysUiOverlayStyleProvider } from 'app_base';
 import type { ReactNode } from 'react';
 import { MultiProvider, type MultiProviderProps, type SystemUiOverlayStyle } from 'vexa';
-import { PageMetricsProvider } from '../utils/sentry/page_metrics';
+import { type PageMetrics, PageMetricsProvider } from '../utils/sentry/page_metrics';
 import type { PageConfig } from './page_config';
 import { StatefulPageState } from './stateful_page';
 
@@ -11,6 +11,8 @@ export interface ModelPageFrameProps {
   config?: PageConfig;
   /** The page's models as `Provider` elements, outermost first. */
   providers: MultiProviderProps['providers'];
+  /** The page's display metrics when its models hold them already; else the frame's own. */
+  metrics?: PageMetrics;
   /** Styles the system bars while the page is shown (pages without a title bar). */
   systemUiOverlayStyle?: SystemUiOverlayStyle;
   children: ReactNode;
@@ -23,12 +25,13 @@ export interface ModelPageFrameProps {
 export function ModelPageFrame({
   config,
   providers,
+  metrics,
   systemUiOverlayStyle,
   children,
 }: ModelPageFrameProps): ReactNode {
   const provided = <MultiProvider providers={providers}>{children}</MultiProvider>;
   const body = (
-    <PageMetricsProvider>
+    <PageMetricsProvider metrics={metrics}>
       {systemUiOverlayStyle ? (
         <SysUiOverlayStyleProvider style={systemUiOverlayStyle}>
           {provided}

@@ -1,13 +1,24 @@
 import { IndicatorResult, type RefreshController } from 'app_base';
-import { FutureResult, FutureResultState, type TrackerEvent } from 'app_common';
+import {
+  FutureResult,
+  FutureResultState,
+  indicatorResultOf,
+  type ListExposure,
+  ListPager,
+  type TrackerEvent,
+} from 'app_common';
 import { isJsonMap, type JsonMap } from 'vexa';
-import { ListExposure, merchantViewEvent, postViewEvent } from '../../../common/list/list_exposure';
-import { ListPager } from '../../../common/list/list_pager';
+import {
+  listExposure,
+  merchantViewEvent,
+  postViewEvent,
+} from '../../../common/list/list_view_events';
 import { listRefreshController } from '../../../common/widgets/nested_scroll';
 import { searchPageLevelFromString } from '../../../model/search_page_level';
 import { selectedCity } from '../../../model/selected_city';
 import { JsonRead } from '../../../net/json_read';
 import { getAdvertisementAndMerchantList } from '../../../net/modules/home_api';
+import { unknownErrorText } from '../../../utils/unknown_error_text';
 
 /** The data of a keyword result list. */
 export interface ResultData {
@@ -94,8 +105,11 @@ export class CategorySearchResultListState {
     canReport: () => boolean,
   ) {
     this.resultList = new FutureResult<ResultData>({ creator: () => this._firstPage() });
-    this.pager = new ListPager(this.resultList);
-    this.exposure = new ListExposure(() => canReport() && this.mounted);
+    this.pager = new ListPager(this.resultList, {
+      shown: () => this.mounted,
+      unknownText: unknownErrorText,
+    });
+    this.exposure = listExposure(() => canReport() && this.mounted);
   }
 
   private async _request(pageNum: number, sessionId: string) {
@@ -148,16 +162,9 @@ export class CategorySearchResultListState {
               },
               outcome: 'success',
             },
-      () => this.mounted,
     );
-    if (outcome === 'busy') return;
-    finish(
-      outcome === 'failed'
-        ? IndicatorResult.fail
-        : outcome === 'noMore'
-          ? IndicatorResult.noMore
-          : IndicatorResult.success,
-    );
+    const indicator = indicatorResultOf(outcome);
+    if (indicator) finish(indicator);
   };
 
   /** Block `block`, starting at `start`, shows its items first..last (its own positions). */

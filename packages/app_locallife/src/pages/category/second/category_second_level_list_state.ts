@@ -1,9 +1,15 @@
 import { type EventEmitter, globalEvent, IndicatorResult } from 'app_base';
-import { FutureResult, FutureResultState, type TrackerEvent } from 'app_common';
+import {
+  FutureResult,
+  FutureResultState,
+  indicatorResultOf,
+  type ListExposure,
+  ListPager,
+  type TrackerEvent,
+} from 'app_common';
 import { QuorvanFunction } from 'quorvan_vexa_plugin';
 import { isJsonMap, type JsonMap, unfocusPrimary } from 'vexa';
-import { ListExposure, postViewEvent } from '../../../common/list/list_exposure';
-import { indicatorResultOf, ListPager } from '../../../common/list/list_pager';
+import { listExposure, postViewEvent } from '../../../common/list/list_view_events';
 import {
   listRefreshController,
   NestedScrollController,
@@ -16,6 +22,7 @@ import {
   getHomeFeedList,
   type SearchListPage,
 } from '../../../net/modules/home_api';
+import { unknownErrorText } from '../../../utils/unknown_error_text';
 import { HOME_SCROLL_EVENT } from '../../home/home_shell_page_state';
 import { CategorySearchFilterInfo } from '../filter/category_search_filter_info';
 import { CLOSE_SPINNER_EVENT } from '../filter/filter_options';
@@ -101,8 +108,11 @@ export class CategorySecondLevelListState implements ScrollablePage {
       lazy: true,
       creator: () => this._firstPage(),
     });
-    this.pager = new ListPager(this.resultList);
-    this.exposure = new ListExposure(() => canReport() && this.mounted);
+    this.pager = new ListPager(this.resultList, {
+      shown: () => this.mounted,
+      unknownText: unknownErrorText,
+    });
+    this.exposure = listExposure(() => canReport() && this.mounted);
   }
 
   /** The category the list shows: the one chosen in the bar, else the list's own. */
@@ -247,7 +257,6 @@ export class CategorySecondLevelListState implements ScrollablePage {
           outcome: 'success',
         };
       },
-      () => this.mounted,
     );
     const indicator = indicatorResultOf(outcome);
     if (indicator) finish(indicator);

@@ -4,10 +4,11 @@ import {
   entryKey,
   type HomeFeedFilter,
   type HomeFeedResult,
+  indicatorResultOf,
   type JsonObject,
   splitFilterKey,
 } from 'app_common';
-import { showListFailure } from '../../../common/list/list_pager';
+import { unknownErrorText } from '../../../utils/unknown_error_text';
 import {
   waterfallLoadMoreEvent,
   waterfallRefreshEvent,
@@ -156,20 +157,13 @@ export class ShopFeedListState {
       finish(IndicatorResult.none);
       return;
     }
-    let failure: unknown;
     const { pageType, categoryIdList } = this.inputs;
-    const outcome = await this.result.loadMore(this.filter, async (page, sessionId) => {
-      try {
-        return await this._kind.fetch(this.filter, page, pageType, categoryIdList, sessionId);
-      } catch (error) {
-        failure = error;
-        throw error;
-      }
-    });
-    if (outcome === 'failed') {
-      showListFailure(failure, this.mounted);
-      finish(IndicatorResult.fail);
-    } else if (outcome === 'noMore') finish(IndicatorResult.noMore);
-    else finish(IndicatorResult.success);
+    const outcome = await this.result.loadMore(
+      this.filter,
+      (page, sessionId) => this._kind.fetch(this.filter, page, pageType, categoryIdList, sessionId),
+      { shown: () => this.mounted, unknownText: unknownErrorText },
+    );
+    const indicator = indicatorResultOf(outcome);
+    if (indicator) finish(indicator);
   };
 }

@@ -6,6 +6,9 @@ import {
   BaseAdWaterFallCard,
   CarouselAdBanner,
   FutureResult,
+  indicatorResultOf,
+  type ListExposure,
+  ListPager,
   ProductItemData,
   ProductWaterFallCard,
 } from 'app_common';
@@ -20,13 +23,17 @@ import {
   useMediaQuery,
   useRoute,
 } from 'vexa';
-import { ListExposure, postViewEvent, productViewEvent } from '../../../common/list/list_exposure';
-import { ListPager } from '../../../common/list/list_pager';
+import {
+  listExposure,
+  postViewEvent,
+  productViewEvent,
+} from '../../../common/list/list_view_events';
 import { FeedWaterfall, waterfallColumns } from '../../../common/widgets/feed_waterfall';
 import { placeholderPosts } from '../../../common/widgets/placeholder_posts';
 import { useStateLifecycle } from '../../../common/widgets/use_state_lifecycle';
 import type { HomeReferParams } from '../../../model/home_refer_params';
 import { getHomeFeedList } from '../../../net/modules/home_api';
+import { unknownErrorText } from '../../../utils/unknown_error_text';
 import { EmptyWithFilterClearResult } from '../../category/widgets/category_list_elements';
 import { MerchantsWaterFallCard } from '../widgets/merchants_water_fall_card';
 
@@ -147,8 +154,11 @@ export class HomeLocalWaterfallListState {
       lazy: true,
       creator: () => this._firstPage(),
     });
-    this.pager = new ListPager(this.waterfallList);
-    this.exposure = new ListExposure(() => canReport() && this.mounted);
+    this.pager = new ListPager(this.waterfallList, {
+      shown: () => this.mounted,
+      unknownText: unknownErrorText,
+    });
+    this.exposure = listExposure(() => canReport() && this.mounted);
   }
 
   private async _firstPage(): Promise<WaterfallData> {
@@ -202,12 +212,9 @@ export class HomeLocalWaterfallListState {
               data: { items: [...held.items, ...answer.list], sessionId: answer.sessionId },
               outcome: 'success',
             },
-      () => this.mounted,
     );
-    if (outcome === 'busy') return;
-    if (outcome === 'failed') finish(IndicatorResult.fail);
-    else if (outcome === 'noMore') finish(IndicatorResult.noMore);
-    else finish(IndicatorResult.success);
+    const indicator = indicatorResultOf(outcome);
+    if (indicator) finish(indicator);
   };
 }
 

@@ -1,16 +1,16 @@
+import { BaseListExt, type EventEmitter, type RefreshController } from 'app_base';
 import {
-  AppService,
-  BaseListExt,
-  Debouncer,
-  type EventEmitter,
-  IndicatorResult,
-  type RefreshController,
-} from 'app_base';
-import { BaseTracker, FutureResult, FutureResultState, TrackerEvent } from 'app_common';
+  FutureResult,
+  FutureResultState,
+  indicatorResultOf,
+  ListExposure,
+  ListPager,
+  TrackerEvent,
+} from 'app_common';
 import { ValueNotifier } from 'vexa';
 import { getHotNotesList, type NotesPage } from '../../../net/modules/home_api';
+import { unknownErrorText } from '../../../utils/unknown_error_text';
 import { Lenient } from '../../common/lenient_read';
-import { toastFailure } from './feed_list_model';
 
 /** Options of a `HomeDiscoveryModel`. */
 export interface HomeDiscoveryModelOptions {
@@ -30,10 +30,9 @@ export class HomeDiscoveryModel {
   readonly heroTagPrefix = crypto.randomUUID();
   readonly selectedType = new ValueNotifier('0');
   readonly notesResult: FutureResult<NotesPage>;
-  pageNum = 1;
+  readonly pager: ListPager<NotesPage>;
   mounted = true;
-  private readonly _debouncer = new Debouncer(300);
-  private _lastReportedEvents: TrackerEvent[] = [];
+  private readonly _exposure: ListExposure;
   private readonly _refresh = () => this.onRefresh();
   private readonly _load = () => void this.onLoadMore();
 
@@ -41,10 +40,22 @@ export class HomeDiscoveryModel {
     this.notesResult = new FutureResult<NotesPage>({
       lazy: true,
       creator: () => {
-        this.pageNum = 1;
+        this.pager.reset();
         return getHotNotesList(1, this.selectedType.value);
       },
     });
+    this.pager = new ListPager(this.notesResult, {
+      shown: () => this.mounted,
+      unknownText: unknownErrorText,
+    });
+    this._exposure = new ListExposure({
+      canReport: () => this.options.isRouteCurrent() && this.mounted,
+    });
+  }
+
+  /** The last page loaded. */
+  get pageNum(): number {
+    return this.pager.pageNum;
   }
 
   initState(): void {
@@ -70,71 +81,48 @@ export class HomeDiscoveryModel {
     void this.notesResult.fetch();
   }
 
+  /** The next page, with the session of the page before; ends the load indicator. */
   async onLoadMore(): Promise<void> {
-    const finish = (result: IndicatorResult) => this.options.refreshController?.finishLoad(result);
-    const base = this.notesResult.data;
-    if (!base || this.notesResult.state !== FutureResultState.success) {
-      finish(IndicatorResult.none);
-      return;
-    }
-    this.pageNum += 1;
-    const page = this.pageNum;
-    const current = () =>
-      this.notesResult.data === base && this.notesResult.state === FutureResultState.success;
-    try {
-      const next = await getHotNotesList(page, this.selectedType.value, {
-        sessionId: base.sessionId,
-      });
-      if (!current()) {
-        finish(IndicatorResult.none);
-        return;
-      }
-      if (next.notesList.length === 0) {
-        this.pageNum = page - 1;
-        finish(IndicatorResult.noMore);
-        return;
-      }
-      this.notesResult.update({
-        notesList: [...base.notesList, ...next.notesList],
-        sessionId: next.sessionId,
-      });
-      finish(IndicatorResult.success);
-    } catch (error) {
-      if (!current()) {
-        finish(IndicatorResult.none);
-        return;
-      }
-      this.pageNum = page - 1;
-      finish(IndicatorResult.fail);
-      if (this.mounted) toastFailure(error);
-    }
+    const outcome = await this.pager.loadMore(
+      (page, base) => getHotNotesList(page, this.selectedType.value, { sessionId: base.sessionId }),
+      (base, next) =>
+        next.notesList.length === 0
+          ? { outcome: 'noMore', restorePage: true }
+          : {
+              data: {
+                notesList: [...base.notesList, ...next.notesList],
+                sessionId: next.sessionId,
+              },
+              outcome: 'success',
+            },
+    );
+    const indicator = indicatorResultOf(outcome);
+    if (indicator) this.options.refreshController?.finishLoad(indicator);
   }
 
   /** A layout showed notes `first` to `last`: reported 300 ms after the last of a burst. */
   onLayout(first: number, last: number): void {
-    this._debouncer.run(() => this.reportListInViewport(first, last));
+    this._exposure.schedule(() => this._eventsOf(first, last));
   }
 
   reportListInViewport(first: number, last: number): void {
-    if (!this.options.isRouteCurrent() || !this.mounted) return;
-    if (this.notesResult.state !== FutureResultState.success) return;
-    const notes = BaseListExt.safeGetRange(this.notesList, first, last + 1);
-    if (notes.length === 0) return;
-    const events = notes.map(
+    this._exposure.report(this._eventsOf(first, last));
+  }
+
+  private _eventsOf(first: number, last: number): TrackerEvent[] {
+    if (this.notesResult.state !== FutureResultState.success) return [];
+    return BaseListExt.safeGetRange(this.notesList, first, last + 1).map(
       (note) =>
         new TrackerEvent('RV_NOTES_LIST_INVIEW', {
           noteId: Lenient.text(note, 'noteId'),
           rTraceId: Lenient.text(note, 'rTraceId'),
         }),
     );
-    if (TrackerEvent.listEquals(events, this._lastReportedEvents)) return;
-    this._lastReportedEvents = events;
-    void AppService.instance.maybeGet(BaseTracker)?.sendTrackEvents(events);
   }
 
   dispose(): void {
     this.mounted = false;
-    this._debouncer.dispose();
+    this._exposure.dispose();
     const { eventEmitter, tabName } = this.options;
     eventEmitter.off(`refresh:${tabName}`, this._refresh);
     eventEmitter.off(`load:${tabName}`, this._load);

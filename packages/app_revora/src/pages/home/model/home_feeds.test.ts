@@ -1,4 +1,4 @@
-import { EventEmitter } from 'app_base';
+import { EventEmitter, UserScrollInput } from 'app_base';
 import { currentUser, FutureResultState, HomeMerchantsFilter } from 'app_common';
 import { setVariant } from 'sandbox/testing';
 import { afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
@@ -99,7 +99,7 @@ describe('FeedListModel (home merchants)', () => {
     expect(refresh.finished).toEqual(['none']);
   });
 
-  it('keeps its rows and page number when a further page fails', async () => {
+  it('keeps its rows and page number when a further page fails, and asks again after a scroll', async () => {
     const { model, refresh } = merchantList();
     await model.result.fetch();
     await setVariant(inject('sandboxUrl'), {
@@ -113,6 +113,11 @@ describe('FeedListModel (home merchants)', () => {
     expect(model.filter.pageNum).toBe(1);
     expect(model.rows.length).toBeGreaterThan(10);
     expect(refresh.finished).toEqual(['fail']);
+    const sent = (await api.sent(FEED)).length;
+    expect(await model.onLoadMore()).toBe('waiting');
+    expect(refresh.finished).toEqual(['fail', 'fail']);
+    expect((await api.sent(FEED)).length).toBe(sent);
+    UserScrollInput.note();
     expect(await model.onLoadMore()).toBe('success');
   });
 

@@ -1,4 +1,4 @@
-import { ScrollViewportListener, TextStyleFixExt } from 'app_base';
+import { ScrollViewportListener, TextStyleFixExt, UserScrollInput } from 'app_base';
 import {
   currentUser,
   EmptyResult,
@@ -19,11 +19,9 @@ import {
   useRead,
   useValueListenable,
 } from 'vexa';
-import { getSearchResult } from '../../../net/modules/search_api';
 import { BuildContextExt } from '../../../utils/extensions';
 import { PageModel } from '../model/page_model';
 import { SearchResult } from '../model/search_result';
-import { showRequestFailure } from '../request_failure';
 import { searchAssetUrl } from '../search_assets';
 import { MapSheetBody, ModeSwitchButton } from './map_sheet_body';
 import { ResultRow } from './result_rows';
@@ -149,30 +147,8 @@ function ListSheetBody({ state }: { state: SearchSheetState }): ReactNode {
   const rows = loading ? SKELETON_ROWS : failed ? [] : result.dataList;
   const empty = rows.length === 0 && !loading && !failed;
   const pageable = !model.isTopic && !empty && !loading && !failed;
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  const onLoadMore = async () => {
-    const answer = await result.loadNextPage(model, (pageNum, sessionId) =>
-      getSearchResult({
-        category: model.category ?? null,
-        customParam: model.customParam ?? null,
-        entranceSource: model.entranceSource ?? null,
-        filterItemList: model.filterItemList,
-        keyword: model.keyword,
-        pageNum,
-        searchRange: model.searchRange ?? null,
-        workmateCallBiz: model.workmateCallBiz ?? null,
-        sessionId: sessionId ?? null,
-      }),
-    );
-    if (answer.outcome === 'failed')
-      showRequestFailure(answer.error, 'onLoadMore', mounted.current);
-  };
+  // A failed page is toasted by the result; the next one waits for the user's next scroll.
+  const onLoadMore = () => result.loadNextPage(model);
   const latestLoadMore = useRef(onLoadMore);
   latestLoadMore.current = onLoadMore;
   useEffect(() => {
@@ -182,7 +158,11 @@ function ListSheetBody({ state }: { state: SearchSheetState }): ReactNode {
       if (scroll.offset >= scroll.maxScrollExtent - 120) void latestLoadMore.current();
     };
     scroll.addListener(onScroll);
-    return () => scroll.removeListener(onScroll);
+    const stopInput = UserScrollInput.listen(window, onScroll);
+    return () => {
+      scroll.removeListener(onScroll);
+      stopInput();
+    };
   }, [state, pageable]);
   return (
     <div

@@ -1,3 +1,4 @@
+import { UserScrollInput } from 'app_base';
 import { describe, expect, it } from 'vitest';
 import { withSandboxSession } from '../test_support/sandbox_session';
 import { GoodsWaterFallCardData } from './data/goods_water_fall_card_data';
@@ -147,6 +148,9 @@ describe('FlashSaleIndexList', () => {
       1,
       true,
     ]);
+    // Nothing is asked again until the user scrolls.
+    expect(await list.loadMoreData()).toBe('fail');
+    UserScrollInput.note();
     await list.loadMoreData();
     const pages = (await session.sentBodies(LIST)).slice(-3).map((body) => body.page);
     expect(pages).toEqual([1, 2, 2]);
@@ -253,6 +257,8 @@ describe('FlashSaleMainGoodsListFuture', () => {
     await list.refreshData();
     expect(await list.loadMoreData()).toBe('fail');
     expect([list.parameter.page, list.items.length]).toEqual([1, 20]);
+    expect(await list.loadMoreData()).toBe('fail');
+    UserScrollInput.note();
     expect(await list.loadMoreData()).toBe('success');
     expect((await session.sentBodies(GOODS)).slice(-2).map((body) => body.page)).toEqual([2, 2]);
     countDownVm.dispose();
