@@ -8,8 +8,9 @@ import {
   StatefulPageState,
   TitleBar,
   TitleCloseButton,
+  useModelLifecycle,
 } from 'app_common';
-import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import {
   EdgeInsets,
   type JsonMap,
@@ -31,8 +32,7 @@ const NO_BORDER = Object.freeze({ kind: 'none' } as const);
  * box is empty, suggestions while it holds text; a pick closes the page with {"lat", "lng"}.
  */
 export function HouseAddressSelectPage({ config }: { config: PageConfig }): ReactNode {
-  const [state] = useState(() => new HouseAddressSelectState());
-  useEffect(() => () => state.dispose(), [state]);
+  const state = useModelLifecycle(() => new HouseAddressSelectState());
   const context = useBuildContext();
   return (
     <StatefulPageState

@@ -10,17 +10,11 @@ import {
   type PageConfig,
   StatefulPageState,
   TitleBar,
+  usePageModels,
 } from 'app_common';
 import { w } from 'qv_screenutil';
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
-import {
-  colorToCss,
-  type JsonMap,
-  useBuildContext,
-  useMediaQuery,
-  useRouterState,
-  useValueListenable,
-} from 'vexa';
+import { colorToCss, type JsonMap, useBuildContext, useMediaQuery, useValueListenable } from 'vexa';
 import { ONE_LINE, textCss } from '../../../common/widgets/text_css';
 import { JsonRead } from '../../../net/json_read';
 import { Assets } from '../../../res/assets';
@@ -34,9 +28,8 @@ const TEAL = 0xff13c2c2;
  * confirmation that returns {"lat", "lng", "radius", "locationName"}.
  */
 export function HouseSearchRangePage({ config }: { config: PageConfig }): ReactNode {
-  const { queryParameters } = useRouterState();
   const width = useMediaQuery().size.width;
-  const [state] = useState(() => new HouseSearchRangeState(queryParameters, width));
+  const state = usePageModels((route) => new HouseSearchRangeState(route.queryParameters, width));
   const [camera, setCamera] = useState<{ ready: boolean; options?: CameraOptions }>({
     ready: false,
   });
@@ -44,7 +37,6 @@ export function HouseSearchRangePage({ config }: { config: PageConfig }): ReactN
     void state.initCameraOptions().then((options) => {
       if (state.mounted) setCamera({ ready: true, options });
     });
-    return () => state.dispose();
   }, [state]);
   return (
     <StatefulPageState

@@ -8,8 +8,9 @@ import {
   ListPoiCard,
   type PageConfig,
   StatefulPageState,
+  useModelLifecycle,
 } from 'app_common';
-import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
+import { type CSSProperties, type ReactNode, useState } from 'react';
 import {
   EdgeInsets,
   type JsonMap,
@@ -25,7 +26,6 @@ import { FeedWaterfall, waterfallColumns } from '../../../common/widgets/feed_wa
 import { ScrollElementContext } from '../../../common/widgets/nested_scroll';
 import { placeholderPosts } from '../../../common/widgets/placeholder_posts';
 import { textCss } from '../../../common/widgets/text_css';
-import { useStateLifecycle } from '../../../common/widgets/use_state_lifecycle';
 import { getAppLocal } from '../../../l10n/app_localizations';
 import { LocalLifeCategory, localLifeCategory } from '../../../model/category';
 import { Assets } from '../../../res/assets';
@@ -112,8 +112,7 @@ export function CategorySearchResultPage({ config }: { config: PageConfig }): Re
       ? [localLifeCategory.all, MERCHANT_TAB, ...localLifeCategory.categoryList]
       : [new LocalLifeCategory(categoryId)],
   );
-  const [controller] = useState(() => new TabController({ length: tabs.length }));
-  useEffect(() => () => controller.dispose(), [controller]);
+  const controller = useModelLifecycle(() => new TabController({ length: tabs.length }));
   const context = useBuildContext();
   const searchAgain = async () => {
     const router = AppRouterX.of(context);
@@ -159,8 +158,9 @@ export function CategorySearchResultPage({ config }: { config: PageConfig }): Re
 /** One tab of the keyword results: blocks of cards between the server's dividers. */
 export function CategorySearchResultList(props: ResultListInputs): ReactNode {
   const route = useRoute();
-  const [state] = useState(() => new CategorySearchResultListState(props, () => route.isCurrent));
-  useStateLifecycle(state);
+  const state = useModelLifecycle(
+    () => new CategorySearchResultListState(props, () => route.isCurrent),
+  );
   const result = useListenable(state.resultList);
   const { size } = useMediaQuery();
   const [footer] = useState(

@@ -6,19 +6,18 @@ import {
   StatefulPageState,
   showConfirmDialog,
   TitleBackButton,
+  usePageModels,
 } from 'app_common';
-import { type CSSProperties, type ReactNode, useState } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import {
   EdgeInsets,
   type JsonMap,
   TextStyle,
   useBuildContext,
   useMediaQuery,
-  useRouterState,
   useValueListenable,
 } from 'vexa';
 import { ONE_LINE, textCss } from '../../../common/widgets/text_css';
-import { useStateLifecycle } from '../../../common/widgets/use_state_lifecycle';
 import { getAppLocal } from '../../../l10n/app_localizations';
 import { PrimaryCategoryUtils } from '../../../model/category';
 import { JsonRead } from '../../../net/json_read';
@@ -35,9 +34,9 @@ import {
  * keyword to the results page that opened the search.
  */
 export function IntermediateSearchPage({ config }: { config: PageConfig }): ReactNode {
-  const { queryParameters } = useRouterState();
-  const [state] = useState(() => new IntermediateSearchState(searchPageQuery(queryParameters)));
-  useStateLifecycle(state);
+  const state = usePageModels(
+    (route) => new IntermediateSearchState(searchPageQuery(route.queryParameters)),
+  );
   useValueListenable(state.version);
   return (
     <StatefulPageState

@@ -107,6 +107,11 @@ export class ShopFeedListState {
     this.result.onSuccess(this.onLoadSuccessOnce);
   }
 
+  /** The first page, after the first frame. */
+  afterFirstFrame(): void {
+    void this.result.fetch();
+  }
+
   dispose(): void {
     this.mounted = false;
     const { emitter, code } = this.inputs;

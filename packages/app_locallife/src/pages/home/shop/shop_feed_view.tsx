@@ -1,5 +1,11 @@
 import { EventEmitter, globalEvent } from 'app_base';
-import { currentUser, FutureResultState, type JsonObject, SliverLoginButton } from 'app_common';
+import {
+  currentUser,
+  FutureResultState,
+  type JsonObject,
+  SliverLoginButton,
+  useModelLifecycle,
+} from 'app_common';
 import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 import { SkeletonScope, unfocusPrimary, useListenable, useMediaQuery } from 'vexa';
 import { FeedWaterfall, waterfallColumns } from '../../../common/widgets/feed_waterfall';
@@ -10,7 +16,6 @@ import {
   type ScrollablePage,
   type TabViewRegistration,
 } from '../../../common/widgets/nested_scroll';
-import { useStateLifecycle } from '../../../common/widgets/use_state_lifecycle';
 import { EmptyWithFilterClearResult } from '../../category/widgets/category_list_elements';
 import { HOME_SCROLL_EVENT } from '../home_shell_page_state';
 import {
@@ -45,8 +50,7 @@ export interface ShopFeedListProps extends ShopListInputs {
 export function ShopFeedList(
   props: ShopFeedListProps & { kind: ShopFeedKind; look: ShopFeedLook },
 ): ReactNode {
-  const [state] = useState(() => new ShopFeedListState(props.kind, props));
-  useStateLifecycle(state, () => void state.result.fetch());
+  const state = useModelLifecycle(() => new ShopFeedListState(props.kind, props));
   const result = useListenable(state.result);
   useListenable(currentUser);
   const width = useMediaQuery().size.width;
@@ -182,9 +186,8 @@ export class ShopFeedTabState implements ScrollablePage {
 export function ShopFeedTab(
   props: ShopFeedTabProps & { code: string; list: (inputs: ShopFeedListProps) => ReactNode },
 ): ReactNode {
-  const [state] = useState(() => new ShopFeedTabState(props.code, props));
+  const state = useModelLifecycle(() => new ShopFeedTabState(props.code, props));
   const [footer, setFooter] = useState(false);
-  useStateLifecycle(state, () => state.afterFirstFrame());
   return (
     <NestedScrollFrame
       controller={state.nested}

@@ -8,16 +8,10 @@ import {
   StatefulPageState,
   TitleBar,
   TitleCloseButton,
+  usePageModels,
 } from 'app_common';
-import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
-import {
-  type BuildContext,
-  PopScope,
-  SkeletonScope,
-  useBuildContext,
-  useListenable,
-  useRouterState,
-} from 'vexa';
+import { type CSSProperties, type ReactNode, useRef } from 'react';
+import { type BuildContext, PopScope, SkeletonScope, useBuildContext, useListenable } from 'vexa';
 import { textCss } from '../../../common/widgets/text_css';
 import {
   type VehicleBrandItem,
@@ -38,15 +32,13 @@ const PLACEHOLDER_ROWS: readonly VehicleBrandItem[] = Array.from({ length: 20 },
  * page with it.
  */
 export function VehicleBrandPage({ config }: { config: PageConfig }): ReactNode {
-  const { queryParameters } = useRouterState();
-  const [state] = useState(
-    () =>
+  const state = usePageModels(
+    ({ queryParameters }) =>
       new VehicleBrandState({
         mode: queryParameters.mode,
         brandName: queryParameters.brandName,
       }),
   );
-  useEffect(() => () => state.dispose(), [state]);
   useListenable(state);
   const context = useBuildContext();
   return (

@@ -11,8 +11,9 @@ import {
   ListPager,
   ProductItemData,
   ProductWaterFallCard,
+  useModelLifecycle,
 } from 'app_common';
-import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
+import { type CSSProperties, type ReactNode, useEffect } from 'react';
 import {
   BorderRadius,
   type BuildContext,
@@ -30,7 +31,6 @@ import {
 } from '../../../common/list/list_view_events';
 import { FeedWaterfall, waterfallColumns } from '../../../common/widgets/feed_waterfall';
 import { placeholderPosts } from '../../../common/widgets/placeholder_posts';
-import { useStateLifecycle } from '../../../common/widgets/use_state_lifecycle';
 import type { HomeReferParams } from '../../../model/home_refer_params';
 import { getHomeFeedList } from '../../../net/modules/home_api';
 import { unknownErrorText } from '../../../utils/unknown_error_text';
@@ -179,6 +179,11 @@ export class HomeLocalWaterfallListState {
     emitter.on(waterfallLoadMoreEvent(code), this.onLoadMore);
   }
 
+  /** The first page, after the first frame. */
+  afterFirstFrame(): void {
+    void this.waterfallList.fetch();
+  }
+
   dispose(): void {
     this.mounted = false;
     const { emitter, code } = this.props;
@@ -225,8 +230,9 @@ export class HomeLocalWaterfallListState {
  */
 export function HomeLocalWaterfallList(props: HomeLocalWaterfallListProps): ReactNode {
   const route = useRoute();
-  const [state] = useState(() => new HomeLocalWaterfallListState(props, () => route.isCurrent));
-  useStateLifecycle(state, () => void state.waterfallList.fetch());
+  const state = useModelLifecycle(
+    () => new HomeLocalWaterfallListState(props, () => route.isCurrent),
+  );
   const result = useListenable(state.waterfallList);
   const width = useMediaQuery().size.width;
   const loaded = result.state === 'success';
