@@ -64,6 +64,11 @@ export class HomeDiscoveryModel {
     eventEmitter.on(`load:${tabName}`, this._load);
   }
 
+  /** The first page, after the first frame. */
+  afterFirstFrame(): void {
+    this.reloadData();
+  }
+
   get notesList(): NotesPage['notesList'] {
     return this.notesResult.data?.notesList ?? [];
   }

@@ -4,8 +4,9 @@ import {
   type HomeFeedFilter,
   type HomeFeedResult,
   placeholderWords,
+  useModelLifecycle,
 } from 'app_common';
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import { ScrollController, SkeletonScope, unfocusPrimary, useListenable } from 'vexa';
 import { usePinTop } from '../../common/widgets/swipe_pages';
 import { useHomePageOrNone } from '../home_page_context';
@@ -32,14 +33,11 @@ export function FilterToolBar<R extends HomeFeedResult, F extends HomeFeedFilter
   const { result, filter } = model;
   useListenable(result);
   useListenable(filter);
-  const [scroll] = useState(() => new ScrollController());
+  const scroll = useModelLifecycle(() => new ScrollController());
   useEffect(() => {
     const unfocus = () => unfocusPrimary();
     scroll.addListener(unfocus);
-    return () => {
-      scroll.removeListener(unfocus);
-      scroll.dispose();
-    };
+    return () => scroll.removeListener(unfocus);
   }, [scroll]);
   const placeholder =
     result.state !== FutureResultState.success && result.quickFilterList.length === 0;

@@ -5,11 +5,11 @@ import {
   InkTarget,
   SkeletonText,
   SliverLoginButton,
+  useModelLifecycle,
 } from 'app_common';
 import { useScreenUtil } from 'qv_screenutil';
-import { type ReactNode, type RefObject, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, type RefObject, useRef } from 'react';
 import {
-  addPostFrameCallback,
   Bone,
   type JsonMap,
   SkeletonScope,
@@ -50,7 +50,7 @@ export function HomeDiscovery({
     if (event === 'active') active.current = true;
     if (event === 'inactive') active.current = false;
   });
-  const [model] = useState(
+  const model = useModelLifecycle(
     () =>
       new HomeDiscoveryModel({
         tabName,
@@ -59,14 +59,6 @@ export function HomeDiscovery({
         isRouteCurrent: () => active.current,
       }),
   );
-  useLayoutEffect(() => {
-    model.initState();
-    const cancel = addPostFrameCallback(() => model.reloadData());
-    return () => {
-      cancel();
-      model.dispose();
-    };
-  }, [model]);
   useListenable(model.selectedType);
   return (
     <div data-testid="home-discovery">

@@ -5,8 +5,9 @@ import {
   type HomeFeedFilter,
   type HomeFeedResult,
   SliverLoginButton,
+  useModelLifecycle,
 } from 'app_common';
-import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, useLayoutEffect, useRef } from 'react';
 import {
   addPostFrameCallback,
   type JsonMap,
@@ -70,7 +71,7 @@ export function CategoryFeed<R extends HomeFeedResult, F extends HomeFeedFilter>
   const { kind, tabName } = props;
   const home = useHomePageOrNone();
   const pinTop = usePinTop();
-  const [model] = useState(
+  const model = useModelLifecycle(
     () =>
       new FeedCategoryModel({
         tabName,
@@ -78,17 +79,9 @@ export function CategoryFeed<R extends HomeFeedResult, F extends HomeFeedFilter>
         eventEmitter: props.eventEmitter,
         refreshController: props.refreshController,
       }),
+    { afterFirstFrame: (category) => category.start() },
   );
-  const [single] = useState(() => new TabController({ length: 1 }));
-  useLayoutEffect(() => {
-    model.initState();
-    const cancel = addPostFrameCallback(() => model.start());
-    return () => {
-      cancel();
-      model.dispose();
-      single.dispose();
-    };
-  }, [model, single]);
+  const single = useModelLifecycle(() => new TabController({ length: 1 }));
   useListenable(model);
   useListenable(model.category);
   const [bar, barSize] = useElementSize();
@@ -162,7 +155,7 @@ export function FeedList<R extends HomeFeedResult, F extends HomeFeedFilter>(
   props: FeedListProps<R, F>,
 ): ReactNode {
   const { code, eventEmitter, isMock } = props;
-  const [model] = useState(
+  const model = useModelLifecycle(
     () =>
       new FeedListModel(props.kind, {
         tabName: props.tabName,
@@ -183,7 +176,6 @@ export function FeedList<R extends HomeFeedResult, F extends HomeFeedFilter>(
       cancel();
       eventEmitter.off(`refresh:${code}`, refresh);
       eventEmitter.off(`load:${code}`, load);
-      model.dispose();
     };
   }, [model, eventEmitter, code, isMock]);
   const { result } = model;

@@ -7,10 +7,10 @@ import {
   type JsonObject,
   makePoiSkelData,
   SliverLoginButton,
+  useModelLifecycle,
 } from 'app_common';
-import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useRef } from 'react';
 import {
-  addPostFrameCallback,
   SkeletonScope,
   SnappingSheet,
   TextStyle,
@@ -39,11 +39,10 @@ export function SearchBottomSheet(): ReactNode {
   const result = useRead(SearchResult);
   const metrics = useSheetMetrics();
   const full = model.getListModeSheetHeight(metrics)[1];
-  const [state] = useState(() => new SearchSheetState(model, result, full / metrics.height));
-  useEffect(() => {
-    addPostFrameCallback(() => state.start());
-    return () => state.dispose();
-  }, [state]);
+  const state = useModelLifecycle(
+    () => new SearchSheetState(model, result, full / metrics.height),
+    { afterFirstFrame: (sheet) => sheet.start() },
+  );
   const sheetIndex = useValueListenable(state.sheetIndex);
   const visible = useValueListenable(state.mapSheetVisible);
   const mapHeight = model.getMapModeSheetHeight(metrics);
