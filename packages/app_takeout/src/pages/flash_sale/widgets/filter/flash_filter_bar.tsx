@@ -1,3 +1,4 @@
+import { useModelLifecycle } from 'app_common';
 import { NoScreenAdapterScaler, ScreenAdapter, useScreenUtil } from 'qv_screenutil';
 import { type PopupValueNotifier, SpinnerBox, SpinnerData, spinnerPopScope } from 'qv_spinner_box';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
@@ -149,7 +150,7 @@ export function FlashFilterBar(props: FlashFilterBarProps): ReactNode {
   const [selections] = useState(
     () => new ButtonsBarSelections(props.filterGroups.map(groupItem), props.allFilterGroups),
   );
-  const [prices] = useState(() => new PriceRanges());
+  const prices = useModelLifecycle(() => new PriceRanges());
   const [, setVersion] = useState(0);
   const [openPanels, setOpenPanels] = useState(0);
   const mounted = useRef(true);
@@ -185,9 +186,8 @@ export function FlashFilterBar(props: FlashFilterBarProps): ReactNode {
     latest.current.onInitialFilters(compose());
     return () => {
       mounted.current = false;
-      prices.dispose();
     };
-  }, [compose, prices]);
+  }, [compose]);
 
   const hanlderFilterTap = (notifier: PopupValueNotifier) => {
     if (notifier.value.selectedIndex === 0) {

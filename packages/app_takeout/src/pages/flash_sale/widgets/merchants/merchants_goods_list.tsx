@@ -1,7 +1,7 @@
 import { StringColorExt } from 'app_base';
-import { EmptyResultType } from 'app_common';
+import { EmptyResultType, useModelLifecycle } from 'app_common';
 import { NoScreenAdapterScaler, ScreenAdapter } from 'qv_screenutil';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import {
   EdgeInsets,
   MultiProvider,
@@ -193,8 +193,7 @@ function FilterBarLayer({ models }: { models: MerchantsGoodsListModels }): React
  */
 export function MerchantsGoodsList(props: MerchantsGoodsListProps): ReactNode {
   const deps = useRead(MerchantsGoodsListDepsToken);
-  const [models] = useState(() => new MerchantsGoodsListModels(props, deps));
-  useEffect(() => () => models.dispose(), [models]);
+  const models = useModelLifecycle(() => new MerchantsGoodsListModels(props, deps));
   const topPadding = useListenableSelector(
     models.flashSaleMerchantsListPageVm,
     (vm) => vm.topPadding,
