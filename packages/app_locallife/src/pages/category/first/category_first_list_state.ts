@@ -28,7 +28,7 @@ import { HOME_SCROLL_EVENT } from '../../home/home_shell_page_state';
 import { CategorySearchFilterInfo } from '../filter/category_search_filter_info';
 import { CLOSE_SPINNER_EVENT } from '../filter/filter_options';
 import { CategoryListPannelInfo } from '../panel/category_list_pannel_info';
-import type { CategoryListData } from '../second/category_second_level_list_state';
+import type { CategoryListData } from '../second/category_second_level_list_vm';
 
 /** The page mode of the visiting-service merchants. */
 export const VISITING_SERVICE_MODE = 'merchant-visitingService';

@@ -18,7 +18,7 @@ import { colorToCss, type JsonMap, useBuildContext, useMediaQuery, useValueListe
 import { ONE_LINE, textCss } from '../../../common/widgets/text_css';
 import { JsonRead } from '../../../net/json_read';
 import { Assets } from '../../../res/assets';
-import { HouseSearchRangeState, MAX_ZOOM } from './house_search_range_state';
+import { HouseSearchRangePageState, MAX_ZOOM } from './house_search_range_page_state';
 
 const TEAL = 0xff13c2c2;
 
@@ -29,7 +29,9 @@ const TEAL = 0xff13c2c2;
  */
 export function HouseSearchRangePage({ config }: { config: PageConfig }): ReactNode {
   const width = useMediaQuery().size.width;
-  const state = usePageModels((route) => new HouseSearchRangeState(route.queryParameters, width));
+  const state = usePageModels(
+    (route) => new HouseSearchRangePageState(route.queryParameters, width),
+  );
   const [camera, setCamera] = useState<{ ready: boolean; options?: CameraOptions }>({
     ready: false,
   });
@@ -54,7 +56,7 @@ export function HouseSearchRangePage({ config }: { config: PageConfig }): ReactN
 }
 
 function RangeBody(props: {
-  state: HouseSearchRangeState;
+  state: HouseSearchRangePageState;
   camera: { ready: boolean; options?: CameraOptions };
 }): ReactNode {
   const { state } = props;
@@ -131,7 +133,7 @@ function RangeBody(props: {
 }
 
 function RangePanel(props: {
-  state: HouseSearchRangeState;
+  state: HouseSearchRangePageState;
   bottom: number;
   onConfirm: () => void;
 }) {

@@ -38,11 +38,11 @@ import {
   CategorySearchTabbar,
 } from '../widgets/category_list_elements';
 import {
-  CategorySearchResultListState,
+  CategorySearchResultListVm,
   type ResultListInputs,
   resultBlocks,
   resultColumns,
-} from './category_search_result_state';
+} from './category_search_result_list_vm';
 
 /** The tab of merchants among the keyword results. */
 export const MERCHANT_TAB = new LocalLifeCategory('10000', '商户');
@@ -159,7 +159,7 @@ export function CategorySearchResultPage({ config }: { config: PageConfig }): Re
 export function CategorySearchResultList(props: ResultListInputs): ReactNode {
   const route = useRoute();
   const state = useModelLifecycle(
-    () => new CategorySearchResultListState(props, () => route.isCurrent),
+    () => new CategorySearchResultListVm(props, () => route.isCurrent),
   );
   const result = useListenable(state.resultList);
   const { size } = useMediaQuery();
@@ -203,7 +203,7 @@ export function CategorySearchResultList(props: ResultListInputs): ReactNode {
 }
 
 function ResultBlocks(props: {
-  state: CategorySearchResultListState;
+  state: CategorySearchResultListVm;
   list: JsonMap[];
   columns: number;
 }): ReactNode {
@@ -238,7 +238,7 @@ const POI_SHADOW = Object.freeze({ color: 0x14000000, blurRadius: 4 });
 
 function ResultItem(props: {
   item: JsonMap;
-  state: CategorySearchResultListState;
+  state: CategorySearchResultListVm;
   waterfall: boolean;
 }): ReactNode {
   const { item, state, waterfall } = props;
@@ -266,7 +266,7 @@ function ResultItem(props: {
       />
     );
   }
-  return CategorySearchResultListState.isJobPost(post) ? (
+  return CategorySearchResultListVm.isJobPost(post) ? (
     <CategorySearchResultJobItem
       advertisementVo={post}
       source={source}

@@ -26,9 +26,9 @@ import {
 } from '../widgets/category_list_item';
 import {
   type CategorySecondLevelListInputs,
-  CategorySecondLevelListState,
+  CategorySecondLevelListVm,
   splitAtMarker,
-} from './category_second_level_list_state';
+} from './category_second_level_list_vm';
 
 const PAGE_FOOTER = new RefreshFooter({ color: 0xff666666, infiniteOffset: 2000, safeArea: true });
 const HOME_FOOTER = new RefreshFooter({ color: 0xff666666, infiniteOffset: 2000 });
@@ -40,7 +40,7 @@ const HOME_FOOTER = new RefreshFooter({ color: 0xff666666, infiniteOffset: 2000 
 export function CategorySecondLevelList(props: CategorySecondLevelListInputs): ReactNode {
   const route = useRoute();
   const state = useModelLifecycle(
-    () => new CategorySecondLevelListState(props, () => route.isCurrent),
+    () => new CategorySecondLevelListVm(props, () => route.isCurrent),
   );
   useAppLifecycleListener({ onResume: () => state.onAppResume() });
   const result = useListenable(state.resultList);

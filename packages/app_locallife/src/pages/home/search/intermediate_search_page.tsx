@@ -24,9 +24,9 @@ import { JsonRead } from '../../../net/json_read';
 import { Assets } from '../../../res/assets';
 import {
   highlightPieces,
-  IntermediateSearchState,
+  IntermediateSearchPageState,
   searchPageQuery,
-} from './intermediate_search_state';
+} from './intermediate_search_page_state';
 
 /**
  * The search page: a search box in the title bar, the recent keywords while it is empty and
@@ -35,7 +35,7 @@ import {
  */
 export function IntermediateSearchPage({ config }: { config: PageConfig }): ReactNode {
   const state = usePageModels(
-    (route) => new IntermediateSearchState(searchPageQuery(route.queryParameters)),
+    (route) => new IntermediateSearchPageState(searchPageQuery(route.queryParameters)),
   );
   useValueListenable(state.version);
   return (
@@ -47,7 +47,7 @@ export function IntermediateSearchPage({ config }: { config: PageConfig }): Reac
   );
 }
 
-function SearchTitleBar({ state }: { state: IntermediateSearchState }): ReactNode {
+function SearchTitleBar({ state }: { state: IntermediateSearchPageState }): ReactNode {
   const context = useBuildContext();
   const local = getAppLocal(context);
   const top = useMediaQuery().padding.top;
@@ -92,7 +92,7 @@ function SearchTitleBar({ state }: { state: IntermediateSearchState }): ReactNod
   );
 }
 
-function SearchBody({ state }: { state: IntermediateSearchState }): ReactNode {
+function SearchBody({ state }: { state: IntermediateSearchPageState }): ReactNode {
   return (
     <div style={styles.body}>
       <div style={styles.card}>
@@ -106,7 +106,7 @@ function SearchBody({ state }: { state: IntermediateSearchState }): ReactNode {
   );
 }
 
-function HistoryCard({ state }: { state: IntermediateSearchState }): ReactNode {
+function HistoryCard({ state }: { state: IntermediateSearchPageState }): ReactNode {
   const context = useBuildContext();
   const local = getAppLocal(context);
   const clear = async () => {
@@ -165,7 +165,7 @@ function HistoryCard({ state }: { state: IntermediateSearchState }): ReactNode {
   );
 }
 
-function SuggestList({ state }: { state: IntermediateSearchState }): ReactNode {
+function SuggestList({ state }: { state: IntermediateSearchPageState }): ReactNode {
   const context = useBuildContext();
   const { keyword, list } = state.suggestions;
   const limited = state.query.categoryId !== '';

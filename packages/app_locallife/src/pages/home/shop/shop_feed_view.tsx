@@ -23,7 +23,7 @@ import {
   waterfallRefreshEvent,
 } from '../waterfall/home_local_waterfall_list';
 import { FilterToolBar } from './filter_tool_bar';
-import { type ShopFeedKind, ShopFeedListState, type ShopListInputs } from './shop_feed_state';
+import { type ShopFeedKind, ShopFeedListVm, type ShopListInputs } from './shop_feed_list_vm';
 
 /** How a shop feed draws its rows: cards by page type, skeleton rows while loading. */
 export interface ShopFeedLook {
@@ -50,7 +50,7 @@ export interface ShopFeedListProps extends ShopListInputs {
 export function ShopFeedList(
   props: ShopFeedListProps & { kind: ShopFeedKind; look: ShopFeedLook },
 ): ReactNode {
-  const state = useModelLifecycle(() => new ShopFeedListState(props.kind, props));
+  const state = useModelLifecycle(() => new ShopFeedListVm(props.kind, props));
   const result = useListenable(state.result);
   useListenable(currentUser);
   const width = useMediaQuery().size.width;
@@ -108,7 +108,7 @@ export interface ShopFeedTabProps {
 }
 
 /** A shop feed tab's frame: refresh, the scroll position the home reads, back to the top. */
-export class ShopFeedTabState implements ScrollablePage {
+export class ShopFeedTabVm implements ScrollablePage {
   readonly emitter = new EventEmitter();
   readonly nested = new NestedScrollController();
   readonly refreshController = listRefreshController();
@@ -186,7 +186,7 @@ export class ShopFeedTabState implements ScrollablePage {
 export function ShopFeedTab(
   props: ShopFeedTabProps & { code: string; list: (inputs: ShopFeedListProps) => ReactNode },
 ): ReactNode {
-  const state = useModelLifecycle(() => new ShopFeedTabState(props.code, props));
+  const state = useModelLifecycle(() => new ShopFeedTabVm(props.code, props));
   const [footer, setFooter] = useState(false);
   return (
     <NestedScrollFrame

@@ -15,10 +15,10 @@ import { type BuildContext, PopScope, SkeletonScope, useBuildContext, useListena
 import { textCss } from '../../../common/widgets/text_css';
 import {
   type VehicleBrandItem,
-  VehicleBrandState,
+  VehicleBrandVm,
   VehicleSelectMode,
   vehicleBrandItemOf,
-} from './vehicle_brand_state';
+} from './vehicle_brand_vm';
 
 const PLACEHOLDER_ROWS: readonly VehicleBrandItem[] = Array.from({ length: 20 }, (_, i) => ({
   id: `placeholder-${i}`,
@@ -34,7 +34,7 @@ const PLACEHOLDER_ROWS: readonly VehicleBrandItem[] = Array.from({ length: 20 },
 export function VehicleBrandPage({ config }: { config: PageConfig }): ReactNode {
   const state = usePageModels(
     ({ queryParameters }) =>
-      new VehicleBrandState({
+      new VehicleBrandVm({
         mode: queryParameters.mode,
         brandName: queryParameters.brandName,
       }),
@@ -69,7 +69,7 @@ export function VehicleBrandPage({ config }: { config: PageConfig }): ReactNode 
   );
 }
 
-function VehicleList({ state, context }: { state: VehicleBrandState; context: BuildContext }) {
+function VehicleList({ state, context }: { state: VehicleBrandVm; context: BuildContext }) {
   const list = state.vehicleList;
   useListenable(list);
   const scroller = useRef<HTMLDivElement | null>(null);

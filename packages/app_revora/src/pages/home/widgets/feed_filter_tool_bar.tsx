@@ -10,7 +10,7 @@ import { type ReactNode, useEffect } from 'react';
 import { ScrollController, SkeletonScope, unfocusPrimary, useListenable } from 'vexa';
 import { usePinTop } from '../../common/widgets/swipe_pages';
 import { useHomePageOrNone } from '../home_page_context';
-import type { FeedListModel } from '../model/feed_list_model';
+import type { FeedListVm } from '../model/feed_list_vm';
 
 const PLACEHOLDER_QUICK = Object.freeze(
   Array.from({ length: 5 }, () => Object.freeze({ value: placeholderWords(2), code: '' })),
@@ -18,7 +18,7 @@ const PLACEHOLDER_QUICK = Object.freeze(
 
 /** Props of `FilterToolBar`. */
 export interface FilterToolBarProps<R extends HomeFeedResult, F extends HomeFeedFilter> {
-  model: FeedListModel<R, F>;
+  model: FeedListVm<R, F>;
 }
 
 /**

@@ -24,7 +24,7 @@ import { useViewportReport } from '../../common/use_viewport_report';
 import { ListNotesCard, makeNotesSkelData } from '../../common/widgets/list_notes_card';
 import { usePinTop } from '../../common/widgets/swipe_pages';
 import { useHomePageOrNone } from '../home_page_context';
-import { HomeDiscoveryModel } from '../model/home_discovery_model';
+import { HomeDiscoveryState } from '../model/home_discovery_state';
 import { EmptyFeedView, FailedFeedView } from './feed_views';
 
 /** The waterfall's columns for a screen width: one per 180, at least two. */
@@ -52,7 +52,7 @@ export function HomeDiscovery({
   });
   const model = useModelLifecycle(
     () =>
-      new HomeDiscoveryModel({
+      new HomeDiscoveryState({
         tabName,
         eventEmitter,
         refreshController,
@@ -71,7 +71,7 @@ export function HomeDiscovery({
   );
 }
 
-function NotesWall({ model }: { model: HomeDiscoveryModel }): ReactNode {
+function NotesWall({ model }: { model: HomeDiscoveryState }): ReactNode {
   const { notesResult } = model;
   useListenable(notesResult);
   useListenable(currentUser);

@@ -22,8 +22,8 @@ import { useViewportReport } from '../../common/use_viewport_report';
 import { PinTopContext, SwipePages, usePinTop } from '../../common/widgets/swipe_pages';
 import { useHomePageOrNone } from '../home_page_context';
 import type { HomePageState } from '../home_page_state';
-import { FeedCategoryModel } from '../model/feed_category_model';
-import { type FeedKind, FeedListModel } from '../model/feed_list_model';
+import { FeedCategoryVm } from '../model/feed_category_vm';
+import { type FeedKind, FeedListVm } from '../model/feed_list_vm';
 import { initFiltersOf, tabText } from '../model/home_feed_category';
 import type { HomeReferParams } from '../model/home_refer_params';
 import { FilterToolBar } from './feed_filter_tool_bar';
@@ -41,7 +41,7 @@ export interface FeedTabBarProps {
 export interface FeedRows<R extends HomeFeedResult, F extends HomeFeedFilter> {
   /** Ten placeholder rows while the first page loads. */
   skeletonRows(): JsonMap[];
-  renderRow(row: JsonMap, index: number, isLast: boolean, model: FeedListModel<R, F>): ReactNode;
+  renderRow(row: JsonMap, index: number, isLast: boolean, model: FeedListVm<R, F>): ReactNode;
 }
 
 /** Props of `CategoryFeed`. */
@@ -73,7 +73,7 @@ export function CategoryFeed<R extends HomeFeedResult, F extends HomeFeedFilter>
   const pinTop = usePinTop();
   const model = useModelLifecycle(
     () =>
-      new FeedCategoryModel({
+      new FeedCategoryVm({
         tabName,
         loadCategories: (name) => kind.loadCategories(name),
         eventEmitter: props.eventEmitter,
@@ -157,7 +157,7 @@ export function FeedList<R extends HomeFeedResult, F extends HomeFeedFilter>(
   const { code, eventEmitter, isMock } = props;
   const model = useModelLifecycle(
     () =>
-      new FeedListModel(props.kind, {
+      new FeedListVm(props.kind, {
         tabName: props.tabName,
         initFilters: props.initFilters,
         referParams: props.referParams,
@@ -212,7 +212,7 @@ export function FeedList<R extends HomeFeedResult, F extends HomeFeedFilter>(
 function EmptyFeed<R extends HomeFeedResult, F extends HomeFeedFilter>({
   model,
 }: {
-  model: FeedListModel<R, F>;
+  model: FeedListVm<R, F>;
 }): ReactNode {
   useListenable(model.filter);
   return (

@@ -25,7 +25,7 @@ import { SearchResult } from '../model/search_result';
 import { searchAssetUrl } from '../search_assets';
 import { MapSheetBody, ModeSwitchButton } from './map_sheet_body';
 import { ResultRow } from './result_rows';
-import { listSheetSnaps, MAP_SHEET_SLIDE_MS, SearchSheetState } from './search_sheet_state';
+import { listSheetSnaps, MAP_SHEET_SLIDE_MS, SearchSheetVm } from './search_sheet_vm';
 import { useSheetMetrics } from './sheet_metrics';
 import { SubTitleWithTopic } from './title_with_topic';
 
@@ -39,10 +39,9 @@ export function SearchBottomSheet(): ReactNode {
   const result = useRead(SearchResult);
   const metrics = useSheetMetrics();
   const full = model.getListModeSheetHeight(metrics)[1];
-  const state = useModelLifecycle(
-    () => new SearchSheetState(model, result, full / metrics.height),
-    { afterFirstFrame: (sheet) => sheet.start() },
-  );
+  const state = useModelLifecycle(() => new SearchSheetVm(model, result, full / metrics.height), {
+    afterFirstFrame: (sheet) => sheet.start(),
+  });
   const sheetIndex = useValueListenable(state.sheetIndex);
   const visible = useValueListenable(state.mapSheetVisible);
   const mapHeight = model.getMapModeSheetHeight(metrics);
@@ -132,7 +131,7 @@ function ListSheetHeader(): ReactNode {
   );
 }
 
-function ListSheetBody({ state }: { state: SearchSheetState }): ReactNode {
+function ListSheetBody({ state }: { state: SearchSheetVm }): ReactNode {
   const model = useRead(PageModel);
   const result = useRead(SearchResult);
   useListenable(result);

@@ -12,8 +12,8 @@ import { getHotNotesList, type NotesPage } from '../../../net/modules/home_api';
 import { unknownErrorText } from '../../../utils/unknown_error_text';
 import { Lenient } from '../../common/lenient_read';
 
-/** Options of a `HomeDiscoveryModel`. */
-export interface HomeDiscoveryModelOptions {
+/** Options of a `HomeDiscoveryState`. */
+export interface HomeDiscoveryStateOptions {
   tabName: string;
   eventEmitter: EventEmitter;
   refreshController?: RefreshController;
@@ -26,7 +26,7 @@ export interface HomeDiscoveryModelOptions {
  * of the notes on screen. A further page that arrives after a refresh or a type change is
  * dropped.
  */
-export class HomeDiscoveryModel {
+export class HomeDiscoveryState {
   readonly heroTagPrefix = crypto.randomUUID();
   readonly selectedType = new ValueNotifier('0');
   readonly notesResult: FutureResult<NotesPage>;
@@ -36,7 +36,7 @@ export class HomeDiscoveryModel {
   private readonly _refresh = () => this.onRefresh();
   private readonly _load = () => void this.onLoadMore();
 
-  constructor(readonly options: HomeDiscoveryModelOptions) {
+  constructor(readonly options: HomeDiscoveryStateOptions) {
     this.notesResult = new FutureResult<NotesPage>({
       lazy: true,
       creator: () => {

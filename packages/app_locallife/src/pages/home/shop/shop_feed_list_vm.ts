@@ -76,7 +76,7 @@ export function selectFilterGroup(
  * A shop feed's list: its selection and result models, the first page (on start, on refresh
  * and on every filter change), the server's pre-selection (once) and the next pages.
  */
-export class ShopFeedListState {
+export class ShopFeedListVm {
   readonly filter: HomeFeedFilter;
   readonly result: HomeFeedResult;
   mounted = false;

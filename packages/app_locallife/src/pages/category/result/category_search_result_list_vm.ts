@@ -91,7 +91,7 @@ export interface ResultListInputs {
  * One tab of the keyword results: the first page (after the selected city is known), the next
  * pages, the visible range of each block and the view reports.
  */
-export class CategorySearchResultListState {
+export class CategorySearchResultListVm {
   readonly resultList: FutureResult<ResultData>;
   readonly pager: ListPager<ResultData>;
   readonly refreshController: RefreshController = listRefreshController();

@@ -35,8 +35,8 @@ export interface FeedKind<R extends HomeFeedResult, F extends HomeFeedFilter> {
   hasNoData(result: R): boolean;
 }
 
-/** Options of a `FeedListModel`. */
-export interface FeedListModelOptions {
+/** Options of a `FeedListVm`. */
+export interface FeedListVmOptions {
   tabName: string;
   initFilters: ReadonlySet<string>;
   referParams?: HomeReferParams;
@@ -48,7 +48,7 @@ export interface FeedListModelOptions {
  * fetch, further pages on load, and the filter changes of its tool bar. A further page that
  * arrives after a refresh or a filter change is dropped.
  */
-export class FeedListModel<R extends HomeFeedResult, F extends HomeFeedFilter> {
+export class FeedListVm<R extends HomeFeedResult, F extends HomeFeedFilter> {
   readonly filter: F;
   readonly result: R;
   readonly initFilters: ReadonlySet<string>;
@@ -57,7 +57,7 @@ export class FeedListModel<R extends HomeFeedResult, F extends HomeFeedFilter> {
 
   constructor(
     readonly kind: FeedKind<R, F>,
-    readonly options: FeedListModelOptions,
+    readonly options: FeedListVmOptions,
   ) {
     this.initFilters = options.initFilters;
     this.filter = kind.makeFilter(options.initFilters);

@@ -59,7 +59,7 @@ export function addressInfoOf(suggestion: SuggestAddress): AddressInfo {
  * suggestions of the box's text otherwise (an answer for an older text is dropped), and the
  * pick, completed when it lacks its place and remembered at the top of the history.
  */
-export class HouseAddressSelectState {
+export class HouseAddressSelectPageState {
   readonly controller = new TextEditingController();
   readonly debouncer = new Debouncer(300, { leading: true });
   readonly historyList: JsonMap[];

@@ -86,7 +86,7 @@ export type RangeMapHandle = Pick<MapController, 'camera' | 'easeTo'>;
  * zoom kept in step with them both ways (a slider move eases the camera, a camera change moves
  * the slider), reset, locate, and the confirmation that names the area.
  */
-export class HouseSearchRangeState {
+export class HouseSearchRangePageState {
   readonly query: RangeQuery;
   readonly sliderRadius: ValueNotifier<number>;
   readonly mapRadius: ValueNotifier<number>;

@@ -27,7 +27,7 @@ import { HOME_SCROLL_EVENT } from '../../home/home_shell_page_state';
 import { CategorySearchFilterInfo } from '../filter/category_search_filter_info';
 import { CLOSE_SPINNER_EVENT } from '../filter/filter_options';
 import { CategoryListPannelInfo } from '../panel/category_list_pannel_info';
-import { isNoDataMarker } from '../result/category_search_result_state';
+import { isNoDataMarker } from '../result/category_search_result_list_vm';
 
 /** The record a category list shows: its items, the session of the next page and the layout. */
 export interface CategoryListData {
@@ -78,7 +78,7 @@ export function blockViewEvents(block: readonly JsonMap[], first: number, last: 
  * replaced list is dropped, a failure never lowers the page below 1), the split at the server's
  * divider, view reports of both blocks, and the chat advisory on return.
  */
-export class CategorySecondLevelListState implements ScrollablePage {
+export class CategorySecondLevelListVm implements ScrollablePage {
   readonly panelInfoVm: CategoryListPannelInfo;
   readonly filterInfoVm: CategorySearchFilterInfo;
   readonly resultList: FutureResult<CategoryListData>;
