@@ -101,20 +101,11 @@ export { LocaleLangExt } from './common/utils/locale_lang_ext';
 export { BaseTracker } from './common/utils/trace/base_tracker';
 export { TrackerEvent, TrackerEventType } from './common/utils/trace/tracker_event';
 // Paged lists: the next-page frame, the view reports, the failure toast
-export { ListExposure, type ListExposureOptions } from './common/list/list_exposure';
+export { ListExposure } from './common/list/list_exposure';
+export { indicatorResultOf, ListPager, type PageLoadOutcome } from './common/list/list_pager';
 export {
-  indicatorResultOf,
-  type ListPagerOptions,
-  ListPager,
-  type PageApplied,
-  type PageCounter,
-  type PageLoadOutcome,
-} from './common/list/list_pager';
-export {
-  type RequestFailureOptions,
   reportRequestFailure,
   showRequestFailure,
-  type ThreeLanguageTexts,
   unknownErrorTextOf,
 } from './common/utils/request_failure';
 // App shell
@@ -218,13 +209,8 @@ export {
 // Page frame, router wrapper, transitions and link dispatch
 export { PageConfig, type PageConfigFields } from './common/widgets/page_config';
 export type { PageFrameProps } from './common/widgets/page_frame';
-export { ModelPageFrame, type ModelPageFrameProps } from './common/widgets/model_page_frame';
-export {
-  type ModelLifecycle,
-  type ModelLifecycleOptions,
-  useModelLifecycle,
-  usePageModels,
-} from './common/widgets/use_page_models';
+export { ModelPageFrame } from './common/widgets/model_page_frame';
+export { useModelLifecycle, usePageModels } from './common/widgets/use_page_models';
 export {
   type StatefulPage,
   type StatefulPageProps,
