@@ -1,8 +1,8 @@
 // Test support: a failed next page at the end of a module's main feed, in the host page.
 import type { FrameLocator, Locator, Page } from 'playwright-core';
 import { clearVariants, receivedRequests, setVariant, type Variant } from 'sandbox/testing';
-import { expect } from 'vitest';
-import type { AppSession } from './harness';
+import { afterEach, describe, expect, it } from 'vitest';
+import { type AppSession, useAppSession } from './harness';
 import { shootPhone } from './takeout_pages';
 
 /** A module's main feed: where it asks for its pages and how it opens. */
@@ -178,4 +178,17 @@ export async function checkFailedFeedEnd(
   } finally {
     await page.context().close();
   }
+}
+
+/** The tests of one feed, offline and failing, on an app of their own. */
+export function describeFailedFeedEnd(feed: Feed): void {
+  describe(`${feed.name}, its next page failing at the end`, () => {
+    const session = useAppSession();
+    afterEach(() => clearVariants(session.app.sandboxUrl));
+
+    it.each(FAILURES)(
+      '%s: asks nothing more without input, and once on the next scroll',
+      (how, variant) => checkFailedFeedEnd(session, feed, variant, `feed_end_${how}_${feed.slug}`),
+    );
+  });
 }

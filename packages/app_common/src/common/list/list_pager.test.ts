@@ -134,6 +134,21 @@ describe('ListPager', () => {
   });
 
   it.each([
+    ['before a first page', false],
+    ['on an empty list', true],
+  ])('ends paging %s when the list says it has no next page, asking nothing', async (_, loaded) => {
+    const result = new FutureResult<Feed>({
+      lazy: true,
+      creator: async () => ({ ids: [], sessionId: '' }),
+    });
+    if (loaded) await result.fetch();
+    const pager = new ListPager(result, { endsWhen: (data) => !data || data.ids.length === 0 });
+    const fetchPage = vi.fn((page: number) => feedPage(page));
+    expect(await pager.loadMore(fetchPage, append)).toBe('noMore');
+    expect([fetchPage.mock.calls.length, pager.pageNum]).toEqual([0, 1]);
+  });
+
+  it.each([
     ['a reset', (list: Awaited<ReturnType<typeof loadedList>>) => list.pager.reset()],
     ['a reload', (list: Awaited<ReturnType<typeof loadedList>>) => void list.result.fetch()],
     [

@@ -27,7 +27,7 @@ export interface PageCounter {
 }
 
 /** The options of a `ListPager`. */
-export interface ListPagerOptions {
+export interface ListPagerOptions<T = unknown> {
   /** Where the page number lives; the pager's own `pageNum` by default. */
   counter?: PageCounter;
   /**
@@ -43,6 +43,11 @@ export interface ListPagerOptions {
   message?: string;
   /** The unknown-error toast in the module's language; the shared strings' by default. */
   unknownText?: () => string;
+  /**
+   * The data held (none before a first page) has no next page, as an empty list: a load then
+   * answers `noMore`, asking nothing.
+   */
+  endsWhen?: (data: T | undefined) => boolean;
 }
 
 /** How a list's footer ends for a next-page outcome; none while another load runs. */
@@ -77,7 +82,7 @@ export class ListPager<T> {
 
   constructor(
     private readonly _result: FutureResult<T>,
-    private readonly _options: ListPagerOptions = {},
+    private readonly _options: ListPagerOptions<T> = {},
   ) {}
 
   /** The last page asked for (and answered, or being asked). */
@@ -124,6 +129,7 @@ export class ListPager<T> {
     if (this._busy) return 'busy';
     const result = this._result;
     const data = result.data;
+    if (this._options.endsWhen?.(data)) return 'noMore';
     if (data === undefined || result.state !== FutureResultState.success || result.isDisposed) {
       return 'none';
     }

@@ -122,7 +122,7 @@ abstract class HomeFeedResult extends FutureResult<JsonObject> {
   loadMore(
     filter: HomeFeedFilter,
     loader: HomeFeedPageLoader,
-    options: ListPagerOptions = {},
+    options: ListPagerOptions<JsonObject> = {},
   ): Promise<PageLoadOutcome> {
     this._pagingFilter = filter;
     this._pager ??= new ListPager(this, {

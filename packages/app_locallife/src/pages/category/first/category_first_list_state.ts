@@ -28,6 +28,7 @@ import { HOME_SCROLL_EVENT } from '../../home/home_shell_page_state';
 import { CategorySearchFilterInfo } from '../filter/category_search_filter_info';
 import { CLOSE_SPINNER_EVENT } from '../filter/filter_options';
 import { CategoryListPannelInfo } from '../panel/category_list_pannel_info';
+import { appendCategoryPage } from '../result/category_search_result_list_vm';
 import type { CategoryListData } from '../second/category_second_level_list_vm';
 
 /** The page mode of the visiting-service merchants. */
@@ -202,17 +203,7 @@ export class CategoryFirstListState implements ScrollablePage {
   readonly onLoadMore = async (): Promise<void> => {
     const outcome = await this.pager.loadMore(
       (_, held) => this.createOderListRequest(held.sessionId),
-      (held, answer) =>
-        answer.list.length === 0
-          ? { outcome: 'noMore' }
-          : {
-              data: {
-                list: [...held.list, ...answer.list],
-                sessionId: answer.sessionId,
-                showType: answer.showType,
-              },
-              outcome: 'success',
-            },
+      appendCategoryPage,
     );
     const indicator = indicatorResultOf(outcome);
     if (indicator) this.refreshController.finishLoad(indicator);

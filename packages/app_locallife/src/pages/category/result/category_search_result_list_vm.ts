@@ -1,4 +1,4 @@
-import { IndicatorResult, type RefreshController } from 'app_base';
+import type { IndicatorResult, RefreshController } from 'app_base';
 import {
   FutureResult,
   FutureResultState,
@@ -25,6 +25,30 @@ export interface ResultData {
   list: JsonMap[];
   sessionId: string;
   showType: number;
+}
+
+/** A page of a category list: its items, the session of the next page and the layout. */
+interface CategoryPage {
+  list: JsonMap[];
+  sessionId: string;
+  showType?: number;
+}
+
+/**
+ * A next page of a category list after the shown one: its items appended, its session and
+ * layout kept; an empty page ends paging.
+ */
+export function appendCategoryPage<D extends CategoryPage>(held: D, answer: CategoryPage) {
+  if (answer.list.length === 0) return { outcome: 'noMore' as const };
+  return {
+    data: {
+      ...held,
+      list: [...held.list, ...answer.list],
+      sessionId: answer.sessionId,
+      showType: answer.showType,
+    },
+    outcome: 'success' as const,
+  };
 }
 
 /** Whether an item is the divider between the server's results and its recommendations. */
@@ -108,6 +132,7 @@ export class CategorySearchResultListVm {
     this.pager = new ListPager(this.resultList, {
       shown: () => this.mounted,
       unknownText: unknownErrorText,
+      endsWhen: (data) => !data || data.list.length === 0,
     });
     this.exposure = listExposure(() => canReport() && this.mounted);
   }
@@ -144,24 +169,9 @@ export class CategorySearchResultListVm {
 
   readonly onLoadMore = async (): Promise<void> => {
     const finish = (result: IndicatorResult) => this.refreshController.finishLoad(result);
-    const data = this.resultList.data;
-    if (!data || data.list.length === 0) {
-      finish(IndicatorResult.noMore);
-      return;
-    }
     const outcome = await this.pager.loadMore(
       (page, held) => this._request(page, held.sessionId),
-      (held, answer) =>
-        answer.list.length === 0
-          ? { outcome: 'noMore' }
-          : {
-              data: {
-                list: [...held.list, ...answer.list],
-                sessionId: answer.sessionId,
-                showType: answer.showType,
-              },
-              outcome: 'success',
-            },
+      appendCategoryPage,
     );
     const indicator = indicatorResultOf(outcome);
     if (indicator) finish(indicator);

@@ -1,4 +1,4 @@
-import { type EventEmitter, globalEvent, IndicatorResult } from 'app_base';
+import { type EventEmitter, globalEvent, type IndicatorResult } from 'app_base';
 import {
   FutureResult,
   FutureResultState,
@@ -111,6 +111,7 @@ export class CategorySecondLevelListVm implements ScrollablePage {
     this.pager = new ListPager(this.resultList, {
       shown: () => this.mounted,
       unknownText: unknownErrorText,
+      endsWhen: (data) => !data || data.list.length === 0,
     });
     this.exposure = listExposure(() => canReport() && this.mounted);
   }
@@ -235,11 +236,6 @@ export class CategorySecondLevelListVm implements ScrollablePage {
 
   readonly onLoadMore = async (): Promise<void> => {
     const finish = (result: IndicatorResult) => this.refreshController.finishLoad(result);
-    const data = this.resultList.data;
-    if (!data || data.list.length === 0) {
-      finish(IndicatorResult.noMore);
-      return;
-    }
     const outcome = await this.pager.loadMore(
       (page, held) => this._request(page, held.sessionId),
       (held, answer) => {

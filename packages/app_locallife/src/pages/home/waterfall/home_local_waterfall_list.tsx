@@ -1,4 +1,4 @@
-import { type EventEmitter, IndicatorResult, type RefreshController } from 'app_base';
+import type { EventEmitter, IndicatorResult, RefreshController } from 'app_base';
 import {
   AdBannerModel,
   AppRouterExt,
@@ -157,6 +157,7 @@ export class HomeLocalWaterfallListState {
     this.pager = new ListPager(this.waterfallList, {
       shown: () => this.mounted,
       unknownText: unknownErrorText,
+      endsWhen: (data) => !data || data.items.length === 0,
     });
     this.exposure = listExposure(() => canReport() && this.mounted);
   }
@@ -202,14 +203,11 @@ export class HomeLocalWaterfallListState {
 
   readonly onLoadMore = async (): Promise<void> => {
     const finish = (result: IndicatorResult) => this.props.refreshController.finishLoad(result);
-    const data = this.waterfallList.data;
-    if (!data || data.items.length === 0) {
-      finish(IndicatorResult.noMore);
-      return;
-    }
-    this.props.referParams.clearTopIds();
     const outcome = await this.pager.loadMore(
-      (page, held) => getHomeFeedList(this.props.categoryIdList, page, held.sessionId),
+      (page, held) => {
+        this.props.referParams.clearTopIds();
+        return getHomeFeedList(this.props.categoryIdList, page, held.sessionId);
+      },
       (held, answer) =>
         answer.list.length === 0
           ? { outcome: 'noMore' }
