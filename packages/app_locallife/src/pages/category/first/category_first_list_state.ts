@@ -92,6 +92,7 @@ export class CategoryFirstListState implements ScrollablePage {
     this.pager = new ListPager(this.waterfallList, {
       shown: () => this.mounted,
       unknownText: unknownErrorText,
+      endsWhen: (data) => !data || data.list.length === 0,
     });
     this.exposure = listExposure(() => canReport() && this.mounted);
   }
