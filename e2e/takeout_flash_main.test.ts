@@ -282,11 +282,13 @@ describe('the flash-sale main page', () => {
     const { page, engine } = await open('/flash-sale-main?themeCode=flash');
     await loaded(engine);
     const footer = engine.locator('[data-refresh-indicator="footer"]');
-    // Each round leaves the end and comes back to it, as a finger would.
+    // Each round leaves the end and comes back to it, as a finger would (a scroll input: after
+    // a failed page the list waits for one).
     for (let i = 0; i < 30 && (await footer.getAttribute('data-result')) !== 'noMore'; i++) {
-      await scroller(engine).evaluate((el) =>
-        el.scrollTo({ top: el.scrollHeight - el.clientHeight * 5 }),
-      );
+      await scroller(engine).evaluate((el) => {
+        el.dispatchEvent(new WheelEvent('wheel', { bubbles: true, deltaY: 100 }));
+        el.scrollTo({ top: el.scrollHeight - el.clientHeight * 5 });
+      });
       await page.waitForTimeout(150);
       await scroller(engine).evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
       await page.waitForTimeout(500);

@@ -321,3 +321,4 @@ export {
   SimpleHorizontalFooter,
   type SimpleHorizontalFooterOptions,
 } from './widgets/refresh/simple_horizontal_footer';
+export { UserScrollInput } from './widgets/refresh/user_scroll_input';

@@ -108,6 +108,14 @@ export {
 export { LocaleLangExt } from './common/utils/locale_lang_ext';
 export { BaseTracker } from './common/utils/trace/base_tracker';
 export { TrackerEvent, TrackerEventType } from './common/utils/trace/tracker_event';
+// Paged lists: the next-page frame, the view reports, the failure toast
+export { ListExposure } from './common/list/list_exposure';
+export { indicatorResultOf, ListPager, type PageLoadOutcome } from './common/list/list_pager';
+export {
+  reportRequestFailure,
+  showRequestFailure,
+  unknownErrorTextOf,
+} from './common/utils/request_failure';
 // App shell
 export {
   APP_SEMANTICS_LABEL,
@@ -214,6 +222,8 @@ export {
   pageFrame,
 } from './common/widgets/page_config';
 export type { PageFrameProps } from './common/widgets/page_frame';
+export { ModelPageFrame } from './common/widgets/model_page_frame';
+export { useModelLifecycle, usePageModels } from './common/widgets/use_page_models';
 export {
   type StatefulPage,
   type StatefulPageProps,
@@ -587,7 +597,6 @@ export {
   type HomeFeedResult,
   HomeMerchantsResult,
   HomeProductsResult,
-  type LoadMoreOutcome,
 } from './locallife/model/home_feed_result';
 // Merchant tags, their widgets and the reviews links of the local-life cards
 export {

@@ -1,4 +1,4 @@
-import { AppService, BaseListExt, ScrollViewportListener } from 'app_base';
+import { BaseListExt, ScrollViewportListener } from 'app_base';
 import { NetworkImageWidget, ThumbImageSize } from 'qv_network_image';
 import { useScreenUtil } from 'qv_screenutil';
 import { Fragment, type ReactNode, useEffect, useRef, useState } from 'react';
@@ -11,8 +11,8 @@ import {
   SkeletonScope,
   useListenable,
 } from 'vexa';
+import { ListExposure } from '../../common/list/list_exposure';
 import { FutureResult, FutureResultState } from '../../common/utils/future_result';
-import { BaseTracker } from '../../common/utils/trace/base_tracker';
 import { TrackerEvent } from '../../common/utils/trace/tracker_event';
 import {
   displayText,
@@ -65,7 +65,7 @@ export function defaultTabIndex(tabs: readonly JsonObject[]): number {
 /** The block's state: the tab data, the deals of the current tab, the impressions sent last. */
 export class ActivityProductsState {
   index = 0;
-  lastBatch: TrackerEvent[] = [];
+  private readonly _exposure = new ListExposure();
   readonly categorys: FutureResult<JsonObject>;
   readonly productList: FutureResult<JsonObject>;
 
@@ -111,18 +111,16 @@ export class ActivityProductsState {
       first,
       last + 1,
     );
-    if (deals.length === 0) return;
-    const batch = deals.map(
-      (deal) =>
-        new TrackerEvent('RV_PRODUCT_LIST_INVIEW', {
-          productId: displayText(deal, 'productId'),
-          merchantId: displayText(deal, 'merchantId'),
-          rTraceId: displayText(deal, 'rTraceId'),
-        }),
+    this._exposure.report(
+      deals.map(
+        (deal) =>
+          new TrackerEvent('RV_PRODUCT_LIST_INVIEW', {
+            productId: displayText(deal, 'productId'),
+            merchantId: displayText(deal, 'merchantId'),
+            rTraceId: displayText(deal, 'rTraceId'),
+          }),
+      ),
     );
-    if (TrackerEvent.listEquals(batch, this.lastBatch)) return;
-    this.lastBatch = batch;
-    void AppService.instance.maybeGet(BaseTracker)?.sendTrackEvents(batch);
   }
 
   dispose(): void {

@@ -1,8 +1,14 @@
 import { Logger } from 'app_base';
-import { EmptyResult, EmptyResultType, InkTarget, SpecialTagWidget } from 'app_common';
+import {
+  EmptyResult,
+  EmptyResultType,
+  InkTarget,
+  SpecialTagWidget,
+  useModelLifecycle,
+} from 'app_common';
 import { NetworkImageWidget, ThumbImageSize } from 'qv_network_image';
 import { w } from 'qv_screenutil';
-import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useRef } from 'react';
 import {
   BorderRadius,
   type JsonMap,
@@ -36,13 +42,9 @@ export type CategorySearchBottomSheetProps = CategorySearchBottomSheetInputs;
 export function CategorySearchBottomSheet(props: CategorySearchBottomSheetProps): ReactNode {
   const filterInfoVm = useRead(CategorySearchFilterInfo);
   const route = useRoute();
-  const [state] = useState(
+  const state = useModelLifecycle(
     () => new CategorySearchBottomSheetState(props, filterInfoVm, () => route.isCurrent),
   );
-  useEffect(() => {
-    state.initState();
-    return () => state.dispose();
-  }, [state]);
   const mode = useValueListenable(state.sheetMode);
   const shown = useValueListenable(state.pointShown);
   const full = useValueListenable(state.listSheetFull);

@@ -1,7 +1,7 @@
 import { type EventEmitter, Loading } from 'app_base';
-import { FutureResult, TrackerEvent } from 'app_common';
+import { FutureResult, ListExposure, type TrackerEvent } from 'app_common';
 import { isJsonMap, type JsonMap, SnappingSheetController, ValueNotifier } from 'vexa';
-import { ListExposure, postViewEvent } from '../../../common/list/list_exposure';
+import { listExposure, postViewEvent } from '../../../common/list/list_view_events';
 import { SearchPageLevel } from '../../../model/search_page_level';
 import { JsonRead } from '../../../net/json_read';
 import { getAdvertisementAndMerchantList } from '../../../net/modules/home_api';
@@ -61,7 +61,15 @@ export class CategorySearchBottomSheetState {
   filterIds: string[] | undefined;
   refreshMapNoMoveCamera = false;
   mounted = false;
-  private _lastCardEvent: TrackerEvent | undefined;
+  // The card sends its one view event alone, unless it is the one sent last.
+  private readonly _cardExposure = new ListExposure({
+    canReport: () => this._isCurrent(),
+    send: ([event]) =>
+      void QVTracker.instance.sendTrackEvent(
+        event.eventKey,
+        event.eventParams as Record<string, string | null>,
+      ),
+  });
 
   constructor(
     readonly inputs: CategorySearchBottomSheetInputs,
@@ -74,7 +82,7 @@ export class CategorySearchBottomSheetState {
     this.resultList.onFailure(this._onFailure, { once: false });
     filterInfoVm.addUpdateListener(this.onResultListReload);
     filterInfoVm.map.addFullMapTapListener(this.onFullMapTap);
-    this.exposure = new ListExposure(() => this._isCurrent() && this.mounted, 200);
+    this.exposure = listExposure(() => this._isCurrent() && this.mounted, 200);
   }
 
   /** "2" with a keyword, else empty. */
@@ -182,14 +190,7 @@ export class CategorySearchBottomSheetState {
 
   /** The card shows `post`: one event, unless it is the one sent last. */
   reportItemInViewport(post: JsonMap): void {
-    if (!this._isCurrent()) return;
-    const event = sheetViewEvent(post);
-    if (this._lastCardEvent && TrackerEvent.listEquals([event], [this._lastCardEvent])) return;
-    this._lastCardEvent = event;
-    void QVTracker.instance.sendTrackEvent(
-      event.eventKey,
-      event.eventParams as Record<string, string | null>,
-    );
+    this._cardExposure.report([sheetViewEvent(post)]);
   }
 
   initState(): void {

@@ -5,9 +5,11 @@ import {
   MapViewWidget,
   type PageConfig,
   StatefulPageState,
+  useModelLifecycle,
+  usePageModels,
   useRouteParams,
 } from 'app_common';
-import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { Provider, useBuildContext, useRead } from 'vexa';
 import { RouteParams } from '../../../route_params';
 import { QVTracker } from '../../../utils/qv_tracker';
@@ -25,26 +27,27 @@ import { CategorySearchFullMapViewState } from './category_search_full_map_view_
 export function CategorySearchFullMapPage({ config }: { config: PageConfig }): ReactNode {
   const query = useRouteParams(RouteParams.categoryFullMap);
   const context = useBuildContext();
-  const [fixed] = useState(() => {
+  const fixed = usePageModels(() => {
     const categoryId = query.categoryId;
     return {
       categoryId,
       entranceSource: query.entranceSource,
+      searchKeyword: query.searchKeyword,
       filterInfoVm: new CategorySearchFilterInfo(categoryId, {
         userFilterSource: true,
         isMap: true,
       }),
       emitter: new EventEmitter(),
+      afterFirstFrame() {
+        void QVTracker.instance.sendGIOEvent('LocalLifeRentMapPageView', {});
+      },
+      dispose() {
+        this.emitter.dispose();
+        this.filterInfoVm.dispose();
+      },
     };
   });
-  const [keyword, setKeyword] = useState(query.searchKeyword);
-  useEffect(() => {
-    void QVTracker.instance.sendGIOEvent('LocalLifeRentMapPageView', {});
-    return () => {
-      fixed.emitter.dispose();
-      fixed.filterInfoVm.dispose();
-    };
-  }, [fixed]);
+  const [keyword, setKeyword] = useState(fixed.searchKeyword);
   const searchAgain = async () => {
     await searchKeywordAgain(context, keyword, fixed.categoryId, setKeyword);
   };
@@ -91,13 +94,11 @@ export function CategorySearchFullMapPage({ config }: { config: PageConfig }): R
 
 function CategorySearchFullMapView({ emitter }: { emitter: EventEmitter }): ReactNode {
   const filterInfoVm = useRead(CategorySearchFilterInfo);
-  const [state] = useState(() => new CategorySearchFullMapViewState(filterInfoVm, emitter));
+  const state = useModelLifecycle(() => new CategorySearchFullMapViewState(filterInfoVm, emitter), {
+    afterFirstFrame: (models) => void models.initMap(),
+  });
   const [camera] = useState(() => CategorySearchFullMapViewState.getInitCameraOptions());
   const box = useRef<HTMLDivElement | null>(null);
-  useEffect(() => {
-    void state.initMap();
-    return () => state.dispose();
-  }, [state]);
   useLayoutEffect(() => {
     const element = box.current;
     if (!element) return;

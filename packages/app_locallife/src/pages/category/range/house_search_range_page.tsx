@@ -10,6 +10,7 @@ import {
   type PageConfig,
   StatefulPageState,
   TitleBar,
+  usePageModels,
   useRouteParams,
 } from 'app_common';
 import { w } from 'qv_screenutil';
@@ -19,7 +20,7 @@ import { ONE_LINE, textCss } from '../../../common/widgets/text_css';
 import { JsonRead } from '../../../net/json_read';
 import { Assets } from '../../../res/assets';
 import { RouteParams } from '../../../route_params';
-import { HouseSearchRangeState, MAX_ZOOM } from './house_search_range_state';
+import { HouseSearchRangePageState, MAX_ZOOM } from './house_search_range_page_state';
 
 const TEAL = 0xff13c2c2;
 
@@ -31,7 +32,7 @@ const TEAL = 0xff13c2c2;
 export function HouseSearchRangePage({ config }: { config: PageConfig }): ReactNode {
   const query = useRouteParams(RouteParams.houseRangeSearch);
   const width = useMediaQuery().size.width;
-  const [state] = useState(() => new HouseSearchRangeState(query, width));
+  const state = usePageModels(() => new HouseSearchRangePageState(query, width));
   const [camera, setCamera] = useState<{ ready: boolean; options?: CameraOptions }>({
     ready: false,
   });
@@ -39,7 +40,6 @@ export function HouseSearchRangePage({ config }: { config: PageConfig }): ReactN
     void state.initCameraOptions().then((options) => {
       if (state.mounted) setCamera({ ready: true, options });
     });
-    return () => state.dispose();
   }, [state]);
   return (
     <StatefulPageState
@@ -57,7 +57,7 @@ export function HouseSearchRangePage({ config }: { config: PageConfig }): ReactN
 }
 
 function RangeBody(props: {
-  state: HouseSearchRangeState;
+  state: HouseSearchRangePageState;
   camera: { ready: boolean; options?: CameraOptions };
 }): ReactNode {
   const { state } = props;
@@ -134,7 +134,7 @@ function RangeBody(props: {
 }
 
 function RangePanel(props: {
-  state: HouseSearchRangeState;
+  state: HouseSearchRangePageState;
   bottom: number;
   onConfirm: () => void;
 }) {

@@ -8,7 +8,7 @@ import {
 import type { ReactNode } from 'react';
 import { EdgeInsets } from 'vexa';
 import { getHomeMerchantsResult } from '../../../net/modules/home_api';
-import type { ShopFeedKind } from '../shop/shop_feed_state';
+import type { ShopFeedKind } from '../shop/shop_feed_list_vm';
 import {
   ShopFeedList,
   type ShopFeedListProps,

@@ -8,18 +8,19 @@ import {
   StatefulPageState,
   TitleBar,
   TitleCloseButton,
+  usePageModels,
   useRouteParams,
 } from 'app_common';
-import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, useRef } from 'react';
 import { type BuildContext, PopScope, SkeletonScope, useBuildContext, useListenable } from 'vexa';
 import { textCss } from '../../../common/widgets/text_css';
 import { RouteParams } from '../../../route_params';
 import {
   type VehicleBrandItem,
-  VehicleBrandState,
+  VehicleBrandVm,
   VehicleSelectMode,
   vehicleBrandItemOf,
-} from './vehicle_brand_state';
+} from './vehicle_brand_vm';
 
 const PLACEHOLDER_ROWS: readonly VehicleBrandItem[] = Array.from({ length: 20 }, (_, i) => ({
   id: `placeholder-${i}`,
@@ -34,8 +35,7 @@ const PLACEHOLDER_ROWS: readonly VehicleBrandItem[] = Array.from({ length: 20 },
  */
 export function VehicleBrandPage({ config }: { config: PageConfig }): ReactNode {
   const query = useRouteParams(RouteParams.vehicleBrand);
-  const [state] = useState(() => new VehicleBrandState(query));
-  useEffect(() => () => state.dispose(), [state]);
+  const state = usePageModels(() => new VehicleBrandVm(query));
   useListenable(state);
   const context = useBuildContext();
   return (
@@ -66,7 +66,7 @@ export function VehicleBrandPage({ config }: { config: PageConfig }): ReactNode 
   );
 }
 
-function VehicleList({ state, context }: { state: VehicleBrandState; context: BuildContext }) {
+function VehicleList({ state, context }: { state: VehicleBrandVm; context: BuildContext }) {
   const list = state.vehicleList;
   useListenable(list);
   const scroller = useRef<HTMLDivElement | null>(null);

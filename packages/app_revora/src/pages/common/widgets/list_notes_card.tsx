@@ -8,6 +8,7 @@ import {
   type ModuleRouter,
   placeholderWords,
   SkeletonText,
+  showRequestFailure,
   TransitionType,
   WebviewPage,
 } from 'app_common';
@@ -26,7 +27,7 @@ import {
 import { Assets } from '../../../gen/assets';
 import { getRedBookLink, likeNotes } from '../../../net/modules/notes_api';
 import { QVTracker } from '../../../utils/qv_tracker';
-import { toastFailure } from '../../home/model/feed_list_model';
+import { unknownErrorText } from '../../../utils/unknown_error_text';
 import { Lenient } from '../lenient_read';
 import { switchRegionOf } from '../region_switch';
 import { clampLines, ONE_LINE, textCss, useCardOwner } from '../revora_ui';
@@ -113,7 +114,11 @@ export function ListNotesCard({
     try {
       await likeNotes(noteId, !isLiked);
     } catch (error) {
-      if (context.mounted) toastFailure(error, 'doLikeOrCancel');
+      showRequestFailure(error, {
+        logger: 'doLikeOrCancel',
+        shown: context.mounted,
+        unknownText: unknownErrorText,
+      });
       return;
     }
     if (!context.mounted) return;
@@ -229,7 +234,11 @@ async function openSourceLink(
     }
     void WebviewPage.open(context, link);
   } catch (error) {
-    if (context.mounted) toastFailure(error, 'goToNoteDetail');
+    showRequestFailure(error, {
+      logger: 'goToNoteDetail',
+      shown: context.mounted,
+      unknownText: unknownErrorText,
+    });
   } finally {
     Loading.dismiss({ owner });
   }

@@ -1,7 +1,7 @@
 import { TextStyleFixExt } from 'app_base';
-import { FutureResultState, isJsonObject, type JsonObject } from 'app_common';
+import { FutureResultState, isJsonObject, type JsonObject, useModelLifecycle } from 'app_common';
 import { useScreenUtil } from 'qv_screenutil';
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import {
   addPostFrameCallback,
   PageController,
@@ -43,10 +43,9 @@ export function MapSheetBody(): ReactNode {
   useListenable(model);
   useListenable(result);
   const width = useMediaQuery().size.width;
-  const [controller] = useState(
+  const controller = useModelLifecycle(
     () => new PageController({ viewportFraction: cardViewportFraction(width) }),
   );
-  useEffect(() => () => controller.dispose(), [controller]);
   const merchants = result.merchants;
   const index = selectedIndex(model, merchants);
   useEffect(() => {

@@ -7,6 +7,7 @@ import {
   isJsonObject,
   type JsonObject,
   type ModuleRouter,
+  showRequestFailure,
   usePageOwner,
   WebviewPage,
 } from 'app_common';
@@ -16,7 +17,6 @@ import { BorderRadius, type BuildContext, TextStyle, useBuildContext } from 'vex
 import { JumpLink } from '../../../module';
 import { getRedBookLink } from '../../../net/modules/notes_api';
 import { ListTipsItem } from '../../common/widgets/category_tab_bar';
-import { showRequestFailure } from '../request_failure';
 import { displayText, SearchMerchantCard } from './slider_poi_card';
 
 const log = Logger.get('ListNodesSliderItem');
@@ -54,7 +54,7 @@ export async function onNodesClick(
         else log.warning('onNodesClick: a source link that is not a web address is not opened');
       }
     } catch (error) {
-      showRequestFailure(error, 'onNodesClick', context.mounted);
+      showRequestFailure(error, { logger: 'onNodesClick', shown: context.mounted });
     } finally {
       Loading.dismiss({ owner });
     }

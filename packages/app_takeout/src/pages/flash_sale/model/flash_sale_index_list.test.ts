@@ -1,3 +1,4 @@
+import { UserScrollInput } from 'app_base';
 import { describe, expect, it } from 'vitest';
 import {
   FlashSaleIndexListItem,
@@ -153,6 +154,9 @@ describe('FlashSaleIndexList', () => {
       1,
       true,
     ]);
+    // Nothing is asked again until the user scrolls.
+    expect(await list.loadMoreData()).toBe('fail');
+    UserScrollInput.note();
     await list.loadMoreData();
     const pages = (await session.sentBodies(LIST)).slice(-3).map((body) => body.page);
     expect(pages).toEqual([1, 2, 2]);
@@ -259,6 +263,8 @@ describe('FlashSaleMainGoodsListFuture', () => {
     await list.refreshData();
     expect(await list.loadMoreData()).toBe('fail');
     expect([list.parameter.page, list.items.length]).toEqual([1, 20]);
+    expect(await list.loadMoreData()).toBe('fail');
+    UserScrollInput.note();
     expect(await list.loadMoreData()).toBe('success');
     expect((await session.sentBodies(GOODS)).slice(-2).map((body) => body.page)).toEqual([2, 2]);
     countDownVm.dispose();

@@ -1,8 +1,8 @@
 import { ScrollViewportListener, StringColorExt } from 'app_base';
-import { AppRouterExtHelper, InkTarget, PageMetricsProvider } from 'app_common';
+import { AppRouterExtHelper, InkTarget, PageMetricsProvider, usePageModels } from 'app_common';
 import { NetworkImageWidget, ThumbImageSize } from 'qv_network_image';
 import { NoScreenAdapterScaler, ScreenAdapter } from 'qv_screenutil';
-import { type ReactNode, useEffect, useLayoutEffect, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import {
   colorToCss,
   MultiProvider,
@@ -138,15 +138,17 @@ export function SpecialDrinkListPage(): ReactNode {
   const top = media.padding.top;
   const { queryParameters } = useRouterState();
   const params = RouteParams.specialDrinkList.read({ queryParameters });
-  const [model] = useState(() => new SpecialDrinkListModel(queryParameters));
-  const [countdowns] = useState(() => new CountdownProvider());
-  useLayoutEffect(() => {
-    requestAnimationFrame(() => void model.init());
-    return () => {
-      model.dispose();
-      countdowns.dispose();
-    };
-  }, [model, countdowns]);
+  const { model, countdowns } = usePageModels((route) => ({
+    model: new SpecialDrinkListModel(route.queryParameters),
+    countdowns: new CountdownProvider(),
+    afterFirstFrame() {
+      void this.model.init();
+    },
+    dispose() {
+      this.model.dispose();
+      this.countdowns.dispose();
+    },
+  }));
   const titleColor = StringColorExt.toColor(params.titleColor) ?? 0xff1b1d1d;
   const start = StringColorExt.toColor(params.startColor) ?? 0xfffac7e2;
   const end = StringColorExt.toColor(params.endColor) ?? 0xfff5f5f5;

@@ -1,5 +1,5 @@
-import { AppRouterExtHelper, InkTarget, PageMetricsProvider } from 'app_common';
-import { type ReactNode, useEffect, useState } from 'react';
+import { AppRouterExtHelper, InkTarget, PageMetricsProvider, usePageModels } from 'app_common';
+import { type ReactNode, useState } from 'react';
 import {
   MultiProvider,
   Provider,
@@ -10,7 +10,6 @@ import {
   useBuildContext,
   useListenable,
   useMediaQuery,
-  useRouterState,
   useValueListenable,
 } from 'vexa';
 import { Assets } from '../../../res/assets';
@@ -70,6 +69,15 @@ class SearchPageModels {
     }
   };
 
+  initState(): void {
+    this.scrollController.addListener(this.onScroll);
+  }
+
+  afterFirstFrame(): void {
+    void this.discover.fetch();
+    void this.history.fetch();
+  }
+
   dispose(): void {
     this.scrollController.removeListener(this.onScroll);
     this.input.dispose();
@@ -119,16 +127,9 @@ function CartButton({ models }: { models: SearchPageModels }): ReactNode {
 export function FlashSaleSearchPage(): ReactNode {
   const context = useBuildContext();
   const top = useMediaQuery().padding.top;
-  const { queryParameters } = useRouterState();
-  const [models] = useState(() => new SearchPageModels(queryParameters));
+  const models = usePageModels((route) => new SearchPageModels(route.queryParameters));
   const [showResults, setShowResults] = useState(false);
   models.showResults = showResults;
-  useEffect(() => {
-    models.scrollController.addListener(models.onScroll);
-    void models.discover.fetch();
-    void models.history.fetch();
-    return () => models.dispose();
-  }, [models]);
 
   const clearResults = () => setShowResults(false);
   const doSearch = ({

@@ -173,7 +173,7 @@ export class FlashSaleMainGoodsListFuture extends PagedThemeList {
   }
 
   /** The next page; the caller checks that the list is not loading and has a next page. */
-  loadMoreData(): Promise<LoadMoreResult> {
+  loadMoreData(): Promise<LoadMoreResult | undefined> {
     return this.nextPage(
       () => {},
       (response) => {

@@ -1,3 +1,4 @@
+import { useModelLifecycle } from 'app_common';
 import { type ReactNode, useEffect, useState } from 'react';
 import { type EdgeInsets, unfocusPrimary, useBuildContext } from 'vexa';
 import { useAppLocal } from '../../../../l10n/app_local';
@@ -58,7 +59,7 @@ export interface FlashFilterBarProps extends FilterBarCallbacks {
 export function FlashFilterBar(props: FlashFilterBarProps): ReactNode {
   const local = useAppLocal();
   const context = useBuildContext();
-  const [prices] = useState(() => new PriceRanges());
+  const prices = useModelLifecycle(() => new PriceRanges());
   const core = useFilterBarCore(
     props,
     () => new ButtonsBarSelections(props.filterGroups.map(groupItem), props.allFilterGroups),
@@ -75,7 +76,6 @@ export function FlashFilterBar(props: FlashFilterBarProps): ReactNode {
     },
   }));
   useFilterBarHandle(props.controller, state);
-  useEffect(() => () => prices.dispose(), [prices]);
 
   // A panel opened while another is shown replaces it without the kit's animation.
   const frame: BarDropdownFrame = {

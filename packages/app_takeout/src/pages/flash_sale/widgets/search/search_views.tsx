@@ -1,5 +1,5 @@
 import { Debouncer, QuorvanLoading } from 'app_base';
-import { EmptyResultType, showConfirmDialog } from 'app_common';
+import { EmptyResultType, showConfirmDialog, useModelLifecycle } from 'app_common';
 import { DefaultScreenAdapterScaler, NoScreenAdapterScaler, ScreenAdapter } from 'qv_screenutil';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import {
@@ -158,7 +158,7 @@ export function FlashSearchResultsView({
   const model = useWatch(FlashSearchResult);
   const route = useRoute();
   const [filterController] = useState(() => new FlashFilterBarController());
-  const [exposure] = useState(() => new Debouncer(300));
+  const exposure = useModelLifecycle(() => new Debouncer(300));
   const [barShown, setBarShown] = useState(true);
   const last = useRef(0);
   const scroller = useRef<HTMLDivElement | null>(null);
@@ -175,11 +175,8 @@ export function FlashSearchResultsView({
       if (next.shown !== null) setBarShown(next.shown);
     };
     scrollController.addListener(onScroll);
-    return () => {
-      scrollController.removeListener(onScroll);
-      exposure.dispose();
-    };
-  }, [scrollController, exposure]);
+    return () => scrollController.removeListener(onScroll);
+  }, [scrollController]);
 
   if (!model.hasSearched) {
     return (

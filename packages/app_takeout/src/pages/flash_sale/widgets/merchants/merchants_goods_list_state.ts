@@ -32,7 +32,7 @@ export interface MerchantsGoodsListFields {
  * filters, countdowns, view state and timers. The first page and the filters load at once when
  * the theme is ready.
  */
-export class MerchantsGoodsListModels {
+export class MerchantsGoodsListState {
   readonly countDownVm = new FlashSaleGoodsCountDownVM();
   readonly flashSaleIndexList: FlashSaleIndexList;
   readonly flashSaleMerchantsListPageVm = new FlashSaleMerchantsListPageVm();

@@ -8,10 +8,10 @@ import {
 import { type LocalLifeEnv, startLocalLifeEnv } from '../../../test_support/local_life_env';
 import {
   HOUSE_ADDRESS_HISTORY_KEY,
-  HouseAddressSelectState,
+  HouseAddressSelectPageState,
   readAddressHistory,
   saveAddress,
-} from './house_address_select_state';
+} from './house_address_select_page_state';
 
 const DETAIL = '/api/search/poi/suggest/location/placeId';
 const CONFIG = '/api/search/config/v3Get';
@@ -19,11 +19,11 @@ const CONFIG = '/api/search/config/v3Get';
 const place = (id: string) => new AddressInfo(id, id, '', '', 1, 2, id, '', '');
 
 let env: LocalLifeEnv;
-let state: HouseAddressSelectState;
+let state: HouseAddressSelectPageState;
 beforeEach(async () => {
   env = await startLocalLifeEnv();
   resetAddressSearchConfig();
-  state = new HouseAddressSelectState();
+  state = new HouseAddressSelectPageState();
 });
 afterEach(() => state.dispose());
 
@@ -38,14 +38,14 @@ describe('the house address history', () => {
   it('reads a history that is no list as empty, and a row without coordinates as 0', () => {
     Storage.local.set(HOUSE_ADDRESS_HISTORY_KEY, { placeId: 'x' });
     expect(readAddressHistory()).toEqual([]);
-    expect(HouseAddressSelectState.placeOfHistory({ latitude: 43.7 })).toEqual({
+    expect(HouseAddressSelectPageState.placeOfHistory({ latitude: 43.7 })).toEqual({
       lat: 43.7,
       lng: 0,
     });
   });
 });
 
-describe('HouseAddressSelectState', () => {
+describe('HouseAddressSelectPageState', () => {
   it('searches the first text at once, asks the configuration once, and drops an older answer', async () => {
     state.controller.text = 'mall';
     state.onTextChange('mall');

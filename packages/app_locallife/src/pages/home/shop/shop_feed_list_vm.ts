@@ -4,10 +4,11 @@ import {
   entryKey,
   type HomeFeedFilter,
   type HomeFeedResult,
+  indicatorResultOf,
   type JsonObject,
   splitFilterKey,
 } from 'app_common';
-import { showListFailure } from '../../../common/list/list_pager';
+import { unknownErrorText } from '../../../utils/unknown_error_text';
 import {
   waterfallLoadMoreEvent,
   waterfallRefreshEvent,
@@ -75,7 +76,7 @@ export function selectFilterGroup(
  * A shop feed's list: its selection and result models, the first page (on start, on refresh
  * and on every filter change), the server's pre-selection (once) and the next pages.
  */
-export class ShopFeedListState {
+export class ShopFeedListVm {
   readonly filter: HomeFeedFilter;
   readonly result: HomeFeedResult;
   mounted = false;
@@ -104,6 +105,11 @@ export class ShopFeedListState {
     emitter.on(waterfallRefreshEvent(code), this.onRefresh);
     emitter.on(waterfallLoadMoreEvent(code), this.onLoadMore);
     this.result.onSuccess(this.onLoadSuccessOnce);
+  }
+
+  /** The first page, after the first frame. */
+  afterFirstFrame(): void {
+    void this.result.fetch();
   }
 
   dispose(): void {
@@ -156,20 +162,13 @@ export class ShopFeedListState {
       finish(IndicatorResult.none);
       return;
     }
-    let failure: unknown;
     const { pageType, categoryIdList } = this.inputs;
-    const outcome = await this.result.loadMore(this.filter, async (page, sessionId) => {
-      try {
-        return await this._kind.fetch(this.filter, page, pageType, categoryIdList, sessionId);
-      } catch (error) {
-        failure = error;
-        throw error;
-      }
-    });
-    if (outcome === 'failed') {
-      showListFailure(failure, this.mounted);
-      finish(IndicatorResult.fail);
-    } else if (outcome === 'noMore') finish(IndicatorResult.noMore);
-    else finish(IndicatorResult.success);
+    const outcome = await this.result.loadMore(
+      this.filter,
+      (page, sessionId) => this._kind.fetch(this.filter, page, pageType, categoryIdList, sessionId),
+      { shown: () => this.mounted, unknownText: unknownErrorText },
+    );
+    const indicator = indicatorResultOf(outcome);
+    if (indicator) finish(indicator);
   };
 }

@@ -6,9 +6,9 @@ import { type LocalLifeEnv, startLocalLifeEnv } from '../../../test_support/loca
 import { CategoryFirstListState } from '../first/category_first_list_state';
 import {
   type CategorySecondLevelListInputs,
-  CategorySecondLevelListState,
+  CategorySecondLevelListVm,
   splitAtMarker,
-} from './category_second_level_list_state';
+} from './category_second_level_list_vm';
 
 const SEARCH = '/api/localservice/public/unauth/advertisement/search/v2';
 const FEED = '/api/localservice/public/unauth/advertisement/home/feedList';
@@ -17,7 +17,7 @@ let env: LocalLifeEnv;
 const states: { dispose(): void }[] = [];
 
 function second(inputs: Partial<CategorySecondLevelListInputs> = {}) {
-  const state = new CategorySecondLevelListState(
+  const state = new CategorySecondLevelListVm(
     {
       entranceSource: 'test',
       isHomeTab: false,
@@ -40,7 +40,7 @@ afterEach(() => {
   for (const state of states.splice(0)) state.dispose();
 });
 
-describe('CategorySecondLevelListState', () => {
+describe('CategorySecondLevelListVm', () => {
   it.each([
     [false, SEARCH, { pageLevel: '2', categoryId: '1-1', searchKeyword: '', isMap: false }],
     [true, FEED, { pageLevel: '0', categoryIdList: ['1-1'] }],

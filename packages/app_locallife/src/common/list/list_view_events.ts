@@ -1,5 +1,4 @@
-import { Debouncer } from 'app_base';
-import { TrackerEvent } from 'app_common';
+import { ListExposure, TrackerEvent } from 'app_common';
 import type { JsonMap } from 'vexa';
 import { JsonRead } from '../../net/json_read';
 import { QVTracker } from '../../utils/qv_tracker';
@@ -30,34 +29,14 @@ export function merchantViewEvent(merchant: JsonMap): TrackerEvent {
 }
 
 /**
- * A list's view reports: 300 ms (or `delayMs`) after the range on screen last changed, the events of what is
- * shown go out as one batch, only while `canReport` holds and only when the batch differs from
- * the last one sent.
+ * The view reports of a local-life list: what is shown goes out through the module's tracker as
+ * one batch, 300 ms (or `delayMs`) after the range on screen last changed, only while
+ * `canReport` holds and only when the batch differs from the last one sent.
  */
-export class ListExposure {
-  private readonly _debouncer: Debouncer;
-  private _last: readonly TrackerEvent[] = [];
-
-  constructor(
-    private readonly _canReport: () => boolean,
-    delayMs = 300,
-  ) {
-    this._debouncer = new Debouncer(delayMs);
-  }
-
-  /** The range changed: `events` (read when the wait ends) are sent if nothing changes before. */
-  schedule(events: () => readonly TrackerEvent[]): void {
-    this._debouncer.run(() => {
-      if (!this._canReport()) return;
-      const batch = events();
-      if (batch.length === 0 || TrackerEvent.listEquals(batch, this._last)) return;
-      this._last = batch;
-      void QVTracker.instance.sendTrackEvents(batch);
-    });
-  }
-
-  /** Drops a report that is waiting. */
-  dispose(): void {
-    this._debouncer.dispose();
-  }
+export function listExposure(canReport: () => boolean, delayMs = 300): ListExposure {
+  return new ListExposure({
+    canReport,
+    delayMs,
+    send: (batch) => void QVTracker.instance.sendTrackEvents(batch),
+  });
 }

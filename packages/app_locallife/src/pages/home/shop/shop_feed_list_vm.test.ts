@@ -5,7 +5,7 @@ import { type LocalLifeEnv, startLocalLifeEnv } from '../../../test_support/loca
 import { MERCHANTS_FEED } from '../merchants/home_merchants';
 import { PRODUCTS_FEED } from '../products/home_products';
 import { waterfallLoadMoreEvent } from '../waterfall/home_local_waterfall_list';
-import { ShopFeedListState, selectFilterGroup, selectFilterKey } from './shop_feed_state';
+import { ShopFeedListVm, selectFilterGroup, selectFilterKey } from './shop_feed_list_vm';
 
 const SHOP = '/api/merchant-reviews/public/ls/search';
 
@@ -52,13 +52,13 @@ describe('selectFilterGroup', () => {
   });
 });
 
-describe('ShopFeedListState', () => {
+describe('ShopFeedListVm', () => {
   let env: LocalLifeEnv;
   let emitter: EventEmitter;
-  let list: ShopFeedListState;
+  let list: ShopFeedListVm;
   const make = (kind = MERCHANTS_FEED, categoryIdList = ['hotpot']) => {
     emitter = new EventEmitter();
-    list = new ShopFeedListState(kind, {
+    list = new ShopFeedListVm(kind, {
       code: 'merchant',
       pageType: kind === MERCHANTS_FEED ? 22 : 32,
       emitter,

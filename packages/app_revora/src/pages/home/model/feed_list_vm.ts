@@ -1,22 +1,14 @@
+import { IndicatorResult, type RefreshController } from 'app_base';
 import {
-  IndicatorResult,
-  Logger,
-  type RefreshController,
-  reportCrash,
-  stackOf,
-  Toast,
-  WireException,
-  WireExceptionExt,
-} from 'app_base';
-import type {
-  HomeFeedCreator,
-  HomeFeedFilter,
-  HomeFeedResult,
-  JsonObject,
-  LoadMoreOutcome,
+  type HomeFeedCreator,
+  type HomeFeedFilter,
+  type HomeFeedResult,
+  indicatorResultOf,
+  type JsonObject,
+  type PageLoadOutcome,
 } from 'app_common';
 import type { JsonMap } from 'vexa';
-import { AppInfo } from '../../../module';
+import { unknownErrorText } from '../../../utils/unknown_error_text';
 import { applyGroupSelection, applyQuickTap } from './home_feed_category';
 import type { HomeReferParams } from './home_refer_params';
 
@@ -43,33 +35,8 @@ export interface FeedKind<R extends HomeFeedResult, F extends HomeFeedFilter> {
   hasNoData(result: R): boolean;
 }
 
-const log = Logger.get('onLoadMore');
-
-/** The unknown-error toast of the module's language. */
-export function unknownErrorText(): string {
-  return AppInfo.instance
-    .getLocal()
-    .pick(
-      '抱歉，发生了未知错误，请联系我们',
-      '抱歉，發生了未知錯誤，請聯繫我們',
-      'Sorry, an unknown error occurred, please contact us',
-    );
-}
-
-/** Shows a failure as a toast: a request's own message, else (reported) the unknown-error text. */
-export function toastFailure(error: unknown, loggerName = 'onLoadMore'): void {
-  if (error instanceof WireException) {
-    Toast.show(WireExceptionExt.localMessage(error));
-    return;
-  }
-  const logger = loggerName === 'onLoadMore' ? log : Logger.get(loggerName);
-  logger.severe('未知异常', error, stackOf(error));
-  reportCrash(error, stackOf(error));
-  Toast.show(unknownErrorText());
-}
-
-/** Options of a `FeedListModel`. */
-export interface FeedListModelOptions {
+/** Options of a `FeedListVm`. */
+export interface FeedListVmOptions {
   tabName: string;
   initFilters: ReadonlySet<string>;
   referParams?: HomeReferParams;
@@ -81,7 +48,7 @@ export interface FeedListModelOptions {
  * fetch, further pages on load, and the filter changes of its tool bar. A further page that
  * arrives after a refresh or a filter change is dropped.
  */
-export class FeedListModel<R extends HomeFeedResult, F extends HomeFeedFilter> {
+export class FeedListVm<R extends HomeFeedResult, F extends HomeFeedFilter> {
   readonly filter: F;
   readonly result: R;
   readonly initFilters: ReadonlySet<string>;
@@ -90,7 +57,7 @@ export class FeedListModel<R extends HomeFeedResult, F extends HomeFeedFilter> {
 
   constructor(
     readonly kind: FeedKind<R, F>,
-    readonly options: FeedListModelOptions,
+    readonly options: FeedListVmOptions,
   ) {
     this.initFilters = options.initFilters;
     this.filter = kind.makeFilter(options.initFilters);
@@ -124,36 +91,20 @@ export class FeedListModel<R extends HomeFeedResult, F extends HomeFeedFilter> {
   }
 
   /** Loads the next page and ends the shared load-more indicator with how it went. */
-  async onLoadMore(): Promise<LoadMoreOutcome | undefined> {
+  async onLoadMore(): Promise<PageLoadOutcome | undefined> {
     const finish = (result: IndicatorResult) => this.options.refreshController?.finishLoad(result);
     if (this.kind.hasNoData(this.result)) {
       finish(IndicatorResult.none);
       return undefined;
     }
     this.kind.clearFirstPageParams(this.options.referParams);
-    let failure: unknown;
-    const outcome = await this.result.loadMore(this.filter, async (pageNum, sessionId) => {
-      try {
-        return await this.kind.loadPage(this._request(pageNum, sessionId));
-      } catch (error) {
-        failure = error;
-        throw error;
-      }
-    });
-    switch (outcome) {
-      case 'success':
-        finish(IndicatorResult.success);
-        break;
-      case 'noMore':
-        finish(IndicatorResult.noMore);
-        break;
-      case 'failed':
-        finish(IndicatorResult.fail);
-        if (this.mounted) toastFailure(failure);
-        break;
-      default:
-        finish(IndicatorResult.none);
-    }
+    const outcome = await this.result.loadMore(
+      this.filter,
+      (pageNum, sessionId) => this.kind.loadPage(this._request(pageNum, sessionId)),
+      { shown: () => this.mounted, unknownText: unknownErrorText },
+    );
+    const indicator = indicatorResultOf(outcome);
+    if (indicator) finish(indicator);
     return outcome;
   }
 

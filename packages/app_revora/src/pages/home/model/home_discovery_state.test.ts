@@ -4,16 +4,16 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { RecordingRefresh } from '../../../test_support/recording_refresh';
 import { startRevoraApi } from '../../../test_support/revora_api_env';
 import { QVTracker } from '../../../utils/qv_tracker';
-import { HomeDiscoveryModel } from './home_discovery_model';
+import { HomeDiscoveryState } from './home_discovery_state';
 
 const api = startRevoraApi('revora-home-notes');
 const NOTES = '/api/merchant-reviews/public/home/hotNoteList';
 
-const models: HomeDiscoveryModel[] = [];
+const models: HomeDiscoveryState[] = [];
 function notesFeed(isRouteCurrent = () => true) {
   const refresh = new RecordingRefresh();
   const eventEmitter = new EventEmitter();
-  const model = new HomeDiscoveryModel({
+  const model = new HomeDiscoveryState({
     tabName: 'discovery',
     eventEmitter,
     refreshController: refresh,
@@ -24,7 +24,7 @@ function notesFeed(isRouteCurrent = () => true) {
   return { model, refresh, eventEmitter };
 }
 
-const ids = (model: HomeDiscoveryModel) => model.notesList.map((note) => note.noteId);
+const ids = (model: HomeDiscoveryState) => model.notesList.map((note) => note.noteId);
 const batches = () =>
   api.host
     .callsOf('trackerEventBatch')
@@ -42,7 +42,7 @@ afterEach(async () => {
   await api.clearVariants();
 });
 
-describe('HomeDiscoveryModel', () => {
+describe('HomeDiscoveryState', () => {
   it('pages through the notes on the home\'s "load:" events with the session of the page before', async () => {
     const { model, refresh, eventEmitter } = notesFeed();
     const before = (await api.sent(NOTES)).length;

@@ -1,4 +1,5 @@
 import { Debouncer, JsonIs, Logger, reportCrash, Storage, stackOf, WireException } from 'app_base';
+import { showRequestFailure } from 'app_common';
 import { type JsonMap, TextEditingController, ValueNotifier } from 'vexa';
 import { JsonRead } from '../../../net/json_read';
 import {
@@ -7,7 +8,7 @@ import {
   SuggestAddress,
   searchAddressList,
 } from '../../../net/modules/address_api';
-import { toastFailure } from '../widgets/failure_toast';
+import { unknownErrorText } from '../../../utils/unknown_error_text';
 
 /** The store key of the house address history (module scope). */
 export const HOUSE_ADDRESS_HISTORY_KEY = 'house_address_search_history';
@@ -58,7 +59,7 @@ export function addressInfoOf(suggestion: SuggestAddress): AddressInfo {
  * suggestions of the box's text otherwise (an answer for an older text is dropped), and the
  * pick, completed when it lacks its place and remembered at the top of the history.
  */
-export class HouseAddressSelectState {
+export class HouseAddressSelectPageState {
   readonly controller = new TextEditingController();
   readonly debouncer = new Debouncer(300, { leading: true });
   readonly historyList: JsonMap[];
@@ -108,7 +109,11 @@ export class HouseAddressSelectState {
       try {
         place = SuggestAddress.fromJson(await getAddressDetail(suggestion.placeId));
       } catch (error) {
-        toastFailure(error, this.mounted, log);
+        showRequestFailure(error, {
+          logger: log,
+          shown: this.mounted,
+          unknownText: unknownErrorText,
+        });
         return undefined;
       }
     }

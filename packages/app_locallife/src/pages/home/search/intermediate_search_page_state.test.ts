@@ -6,11 +6,11 @@ import { selectedCity } from '../../../model/selected_city';
 import { type LocalLifeEnv, startLocalLifeEnv } from '../../../test_support/local_life_env';
 import {
   highlightPieces,
-  IntermediateSearchState,
+  IntermediateSearchPageState,
   SEARCH_HISTORY_KEY,
   searchPageQuery,
   withKeyword,
-} from './intermediate_search_state';
+} from './intermediate_search_page_state';
 
 const SUGGEST = '/api/localservice/public/unauth/advertisement/suggest/v2';
 
@@ -58,9 +58,9 @@ describe('withKeyword', () => {
   });
 });
 
-describe('IntermediateSearchState', () => {
+describe('IntermediateSearchPageState', () => {
   let env: LocalLifeEnv;
-  let search: IntermediateSearchState | undefined;
+  let search: IntermediateSearchPageState | undefined;
   beforeEach(async () => {
     env = await startLocalLifeEnv();
     selectedCity.success({ cityId: '1001' });
@@ -70,11 +70,11 @@ describe('IntermediateSearchState', () => {
     vi.restoreAllMocks();
   });
   const open = (query: Record<string, string> = {}) => {
-    search = new IntermediateSearchState(searchPageQuery(query));
+    search = new IntermediateSearchPageState(searchPageQuery(query));
     search.initState();
     return search;
   };
-  const type = (state: IntermediateSearchState, text: string) => {
+  const type = (state: IntermediateSearchPageState, text: string) => {
     state.controller.text = text;
     state.onTextChange();
   };

@@ -1,10 +1,16 @@
 import { Debouncer, Loading, Logger } from 'app_base';
-import { type CameraOptions, LocationUtil, type MapController, MapDefaultConfig } from 'app_common';
+import {
+  type CameraOptions,
+  LocationUtil,
+  type MapController,
+  MapDefaultConfig,
+  showRequestFailure,
+} from 'app_common';
 import { type Location, QuorvanFunction } from 'quorvan_vexa_plugin';
 import { ValueNotifier } from 'vexa';
 import { convertMapFilterOptions } from '../../../net/modules/category_api';
+import { unknownErrorText } from '../../../utils/unknown_error_text';
 import { radiusQueryText } from '../filter/range_search_query';
-import { toastFailure } from '../widgets/failure_toast';
 
 const log = Logger.get('confirmLocation');
 
@@ -80,7 +86,7 @@ export type RangeMapHandle = Pick<MapController, 'camera' | 'easeTo'>;
  * zoom kept in step with them both ways (a slider move eases the camera, a camera change moves
  * the slider), reset, locate, and the confirmation that names the area.
  */
-export class HouseSearchRangeState {
+export class HouseSearchRangePageState {
   readonly query: RangeQuery;
   readonly sliderRadius: ValueNotifier<number>;
   readonly mapRadius: ValueNotifier<number>;
@@ -227,7 +233,11 @@ export class HouseSearchRangeState {
         locationName: name,
       };
     } catch (error) {
-      toastFailure(error, this.mounted, log);
+      showRequestFailure(error, {
+        logger: log,
+        shown: this.mounted,
+        unknownText: unknownErrorText,
+      });
       return undefined;
     } finally {
       Loading.dismiss({ owner: this });

@@ -2,11 +2,11 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { selectedCity } from '../../../model/selected_city';
 import { type LocalLifeEnv, startLocalLifeEnv } from '../../../test_support/local_life_env';
 import {
-  CategorySearchResultListState,
+  CategorySearchResultListVm,
   resultBlocks,
   resultColumns,
   resultViewEvents,
-} from './category_search_result_state';
+} from './category_search_result_list_vm';
 
 const SEARCH = '/api/localservice/public/unauth/advertisement/search/v2';
 const post = (id: string, extra = {}) => ({ advertisementVo: { advertisementId: id, ...extra } });
@@ -53,21 +53,21 @@ describe('the keyword result blocks', () => {
   );
 
   it('tells job posts by their root category, "1" when missing', () => {
-    expect(CategorySearchResultListState.isJobPost({ rootCategoryId: '2' })).toBe(true);
-    expect(CategorySearchResultListState.isJobPost({})).toBe(false);
+    expect(CategorySearchResultListVm.isJobPost({ rootCategoryId: '2' })).toBe(true);
+    expect(CategorySearchResultListVm.isJobPost({})).toBe(false);
   });
 });
 
-describe('CategorySearchResultListState', () => {
+describe('CategorySearchResultListVm', () => {
   let env: LocalLifeEnv;
-  let list: CategorySearchResultListState;
+  let list: CategorySearchResultListVm;
   beforeEach(async () => {
     env = await startLocalLifeEnv();
   });
   afterEach(() => list.dispose());
 
   it('waits for the city, then searches page 1 with the keyword and an unknown level as home', async () => {
-    list = new CategorySearchResultListState(
+    list = new CategorySearchResultListVm(
       { keyword: '招聘', categoryId: '', pageLevel: 'x' },
       () => true,
     );
@@ -88,7 +88,7 @@ describe('CategorySearchResultListState', () => {
 
   it('keeps the page raised after an empty next page, and sends the session id', async () => {
     selectedCity.success({ cityId: '1001' });
-    list = new CategorySearchResultListState(
+    list = new CategorySearchResultListVm(
       { keyword: '', categoryId: '4', pageLevel: '1' },
       () => true,
     );

@@ -1,19 +1,54 @@
-import { IndicatorResult, type RefreshController } from 'app_base';
-import { FutureResult, FutureResultState, type TrackerEvent } from 'app_common';
+import type { IndicatorResult, RefreshController } from 'app_base';
+import {
+  FutureResult,
+  FutureResultState,
+  indicatorResultOf,
+  type ListExposure,
+  ListPager,
+  type TrackerEvent,
+} from 'app_common';
 import { isJsonMap, type JsonMap } from 'vexa';
-import { ListExposure, merchantViewEvent, postViewEvent } from '../../../common/list/list_exposure';
-import { ListPager } from '../../../common/list/list_pager';
+import {
+  listExposure,
+  merchantViewEvent,
+  postViewEvent,
+} from '../../../common/list/list_view_events';
 import { listRefreshController } from '../../../common/widgets/nested_scroll';
 import { searchPageLevelFromString } from '../../../model/search_page_level';
 import { selectedCity } from '../../../model/selected_city';
 import { JsonRead } from '../../../net/json_read';
 import { getAdvertisementAndMerchantList } from '../../../net/modules/home_api';
+import { unknownErrorText } from '../../../utils/unknown_error_text';
 
 /** The data of a keyword result list. */
 export interface ResultData {
   list: JsonMap[];
   sessionId: string;
   showType: number;
+}
+
+/** A page of a category list: its items, the session of the next page and the layout. */
+interface CategoryPage {
+  list: JsonMap[];
+  sessionId: string;
+  showType?: number;
+}
+
+/**
+ * A next page of a category list after the shown one: its items appended, its session and
+ * layout kept; an empty page ends paging.
+ */
+export function appendCategoryPage<D extends CategoryPage>(held: D, answer: CategoryPage) {
+  if (answer.list.length === 0) return { outcome: 'noMore' as const };
+  return {
+    data: {
+      ...held,
+      list: [...held.list, ...answer.list],
+      sessionId: answer.sessionId,
+      showType: answer.showType,
+    },
+    outcome: 'success' as const,
+  };
 }
 
 /** Whether an item is the divider between the server's results and its recommendations. */
@@ -80,7 +115,7 @@ export interface ResultListInputs {
  * One tab of the keyword results: the first page (after the selected city is known), the next
  * pages, the visible range of each block and the view reports.
  */
-export class CategorySearchResultListState {
+export class CategorySearchResultListVm {
   readonly resultList: FutureResult<ResultData>;
   readonly pager: ListPager<ResultData>;
   readonly refreshController: RefreshController = listRefreshController();
@@ -94,8 +129,12 @@ export class CategorySearchResultListState {
     canReport: () => boolean,
   ) {
     this.resultList = new FutureResult<ResultData>({ creator: () => this._firstPage() });
-    this.pager = new ListPager(this.resultList);
-    this.exposure = new ListExposure(() => canReport() && this.mounted);
+    this.pager = new ListPager(this.resultList, {
+      shown: () => this.mounted,
+      unknownText: unknownErrorText,
+      endsWhen: (data) => !data || data.list.length === 0,
+    });
+    this.exposure = listExposure(() => canReport() && this.mounted);
   }
 
   private async _request(pageNum: number, sessionId: string) {
@@ -130,34 +169,12 @@ export class CategorySearchResultListState {
 
   readonly onLoadMore = async (): Promise<void> => {
     const finish = (result: IndicatorResult) => this.refreshController.finishLoad(result);
-    const data = this.resultList.data;
-    if (!data || data.list.length === 0) {
-      finish(IndicatorResult.noMore);
-      return;
-    }
     const outcome = await this.pager.loadMore(
       (page, held) => this._request(page, held.sessionId),
-      (held, answer) =>
-        answer.list.length === 0
-          ? { outcome: 'noMore' }
-          : {
-              data: {
-                list: [...held.list, ...answer.list],
-                sessionId: answer.sessionId,
-                showType: answer.showType,
-              },
-              outcome: 'success',
-            },
-      () => this.mounted,
+      appendCategoryPage,
     );
-    if (outcome === 'busy') return;
-    finish(
-      outcome === 'failed'
-        ? IndicatorResult.fail
-        : outcome === 'noMore'
-          ? IndicatorResult.noMore
-          : IndicatorResult.success,
-    );
+    const indicator = indicatorResultOf(outcome);
+    if (indicator) finish(indicator);
   };
 
   /** Block `block`, starting at `start`, shows its items first..last (its own positions). */

@@ -67,7 +67,7 @@ export function searchPageQuery(query: Readonly<Record<string, string>>): Search
  * The search page's state: the box's text, the stored history, the suggestions of the text
  * (each request debounced, only the answer for the current text shown) and the submit.
  */
-export class IntermediateSearchState {
+export class IntermediateSearchPageState {
   readonly controller = new TextEditingController();
   readonly debouncer = new Debouncer(300, { leading: true });
   /** Bumped whenever the page shows something else. */

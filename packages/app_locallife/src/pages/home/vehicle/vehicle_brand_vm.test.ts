@@ -1,12 +1,12 @@
 import type { JsonMap } from 'vexa';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { type LocalLifeEnv, startLocalLifeEnv } from '../../../test_support/local_life_env';
-import { VehicleBrandState, vehicleBrandItemOf, vehicleSelectModeOf } from './vehicle_brand_state';
+import { VehicleBrandVm, vehicleBrandItemOf, vehicleSelectModeOf } from './vehicle_brand_vm';
 
 const OPTIONS = '/api/localservice/public/unauth/common/getVehicleOptions';
 
 let env: LocalLifeEnv;
-let state: VehicleBrandState;
+let state: VehicleBrandVm;
 beforeEach(async () => {
   env = await startLocalLifeEnv();
 });
@@ -25,7 +25,7 @@ const pick = async (name: string) => {
   return state.onSelect(row);
 };
 
-describe('VehicleBrandState', () => {
+describe('VehicleBrandVm', () => {
   it.each([
     [undefined, '', 'full'],
     ['nonsense', '', 'full'],
@@ -38,7 +38,7 @@ describe('VehicleBrandState', () => {
   });
 
   it('runs the whole chain, steps back forgetting the level left, and returns seven keys', async () => {
-    state = new VehicleBrandState({});
+    state = new VehicleBrandVm({});
     expect(state.title).toBe('选择品牌');
     const brands = await rows();
     expect(brands[0]).toMatchObject({ name: '奥迪', group: 'A' });
@@ -86,7 +86,7 @@ describe('VehicleBrandState', () => {
       { mode: 'modelOnly', modelId: '本田-series-0', modelName: '思域' },
     ],
   ])('answers only its level in %o', async (query, name, expected) => {
-    state = new VehicleBrandState(query);
+    state = new VehicleBrandVm(query);
     expect(state.canLeave).toBe(true);
     expect(await pick(name)).toEqual(expected);
   });

@@ -67,7 +67,7 @@ export type VehicleSelection = Record<
  * choice so far, and what a tap or a back request does. A completed choice is answered by
  * `onSelect` as the page's result.
  */
-export class VehicleBrandState extends ChangeDisposed {
+export class VehicleBrandVm extends ChangeDisposed {
   readonly mode: VehicleSelectMode;
   step: VehicleStep;
   readonly selection: VehicleSelection = {

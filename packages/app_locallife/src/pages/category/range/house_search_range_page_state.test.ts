@@ -2,12 +2,12 @@ import type { CameraOptions } from 'app_common';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { type LocalLifeEnv, startLocalLifeEnv } from '../../../test_support/local_life_env';
 import {
-  HouseSearchRangeState,
+  HouseSearchRangePageState,
   radiusForZoom,
   radiusLabel,
   readRangeQuery,
   zoomForRadius,
-} from './house_search_range_state';
+} from './house_search_range_page_state';
 
 const CONVERT = '/api/localservice/public/unauth/common/convertFilterOptions';
 const W = 375;
@@ -22,7 +22,7 @@ class FakeMap {
 }
 
 let env: LocalLifeEnv;
-let state: HouseSearchRangeState;
+let state: HouseSearchRangePageState;
 beforeEach(async () => {
   env = await startLocalLifeEnv();
 });
@@ -63,9 +63,9 @@ describe('the radius formulas', () => {
   });
 });
 
-describe('HouseSearchRangeState', () => {
+describe('HouseSearchRangePageState', () => {
   it('keeps a radius above the maximum on the map while the slider stops at the maximum', () => {
-    state = new HouseSearchRangeState({ radius: '25', maxRadius: '10', unit: 'km' }, W);
+    state = new HouseSearchRangePageState({ radius: '25', maxRadius: '10', unit: 'km' }, W);
     expect([state.sliderRadius.value, state.mapRadius.value, state.label]).toEqual([
       10,
       25,
@@ -74,7 +74,7 @@ describe('HouseSearchRangeState', () => {
   });
 
   it('eases the camera to the zoom of a slider step, and follows a zoom 200 ms after it', async () => {
-    state = new HouseSearchRangeState(
+    state = new HouseSearchRangePageState(
       { lat: '43.7615', lng: '-79.4111', minRadius: '1', maxRadius: '10' },
       W,
     );
@@ -96,7 +96,7 @@ describe('HouseSearchRangeState', () => {
   });
 
   it('ignores camera changes while the thumb is held', async () => {
-    state = new HouseSearchRangeState({ lat: '43.7', lng: '-79.4' }, W);
+    state = new HouseSearchRangePageState({ lat: '43.7', lng: '-79.4' }, W);
     await state.initCameraOptions();
     state.dragging = true;
     state.onMapCameraChanged({ center: { lng: 0, lat: 0 }, zoom: 3 });
@@ -104,7 +104,7 @@ describe('HouseSearchRangeState', () => {
   });
 
   it('confirms with texts of the centre, the radius and the area name', async () => {
-    state = new HouseSearchRangeState({ lat: '43.7615', lng: '-79.4111', radius: '3' }, W);
+    state = new HouseSearchRangePageState({ lat: '43.7615', lng: '-79.4111', radius: '3' }, W);
     state.onMapCreated(new FakeMap());
     await expect(state.confirmLocation()).resolves.toEqual({
       lat: '43.7615',
@@ -118,7 +118,7 @@ describe('HouseSearchRangeState', () => {
   });
 
   it('stays without a result when the name cannot be had', async () => {
-    state = new HouseSearchRangeState({}, W);
+    state = new HouseSearchRangePageState({}, W);
     state.onMapCreated(new FakeMap());
     await env.variant(CONVERT, { kind: 'code', code: 500, message: '服务繁忙' });
     await expect(state.confirmLocation()).resolves.toBeUndefined();

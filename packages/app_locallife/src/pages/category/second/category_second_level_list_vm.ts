@@ -1,9 +1,15 @@
-import { type EventEmitter, globalEvent, IndicatorResult } from 'app_base';
-import { FutureResult, FutureResultState, type TrackerEvent } from 'app_common';
+import { type EventEmitter, globalEvent, type IndicatorResult } from 'app_base';
+import {
+  FutureResult,
+  FutureResultState,
+  indicatorResultOf,
+  type ListExposure,
+  ListPager,
+  type TrackerEvent,
+} from 'app_common';
 import { QuorvanFunction } from 'quorvan_vexa_plugin';
 import { isJsonMap, type JsonMap, unfocusPrimary } from 'vexa';
-import { ListExposure, postViewEvent } from '../../../common/list/list_exposure';
-import { indicatorResultOf, ListPager } from '../../../common/list/list_pager';
+import { listExposure, postViewEvent } from '../../../common/list/list_view_events';
 import {
   listRefreshController,
   NestedScrollController,
@@ -16,11 +22,12 @@ import {
   getHomeFeedList,
   type SearchListPage,
 } from '../../../net/modules/home_api';
+import { unknownErrorText } from '../../../utils/unknown_error_text';
 import { HOME_SCROLL_EVENT } from '../../home/home_shell_page_state';
 import { CategorySearchFilterInfo } from '../filter/category_search_filter_info';
 import { CLOSE_SPINNER_EVENT } from '../filter/filter_options';
 import { CategoryListPannelInfo } from '../panel/category_list_pannel_info';
-import { isNoDataMarker } from '../result/category_search_result_state';
+import { isNoDataMarker } from '../result/category_search_result_list_vm';
 
 /** The record a category list shows: its items, the session of the next page and the layout. */
 export interface CategoryListData {
@@ -71,7 +78,7 @@ export function blockViewEvents(block: readonly JsonMap[], first: number, last: 
  * replaced list is dropped, a failure never lowers the page below 1), the split at the server's
  * divider, view reports of both blocks, and the chat advisory on return.
  */
-export class CategorySecondLevelListState implements ScrollablePage {
+export class CategorySecondLevelListVm implements ScrollablePage {
   readonly panelInfoVm: CategoryListPannelInfo;
   readonly filterInfoVm: CategorySearchFilterInfo;
   readonly resultList: FutureResult<CategoryListData>;
@@ -101,8 +108,12 @@ export class CategorySecondLevelListState implements ScrollablePage {
       lazy: true,
       creator: () => this._firstPage(),
     });
-    this.pager = new ListPager(this.resultList);
-    this.exposure = new ListExposure(() => canReport() && this.mounted);
+    this.pager = new ListPager(this.resultList, {
+      shown: () => this.mounted,
+      unknownText: unknownErrorText,
+      endsWhen: (data) => !data || data.list.length === 0,
+    });
+    this.exposure = listExposure(() => canReport() && this.mounted);
   }
 
   /** The category the list shows: the one chosen in the bar, else the list's own. */
@@ -225,11 +236,6 @@ export class CategorySecondLevelListState implements ScrollablePage {
 
   readonly onLoadMore = async (): Promise<void> => {
     const finish = (result: IndicatorResult) => this.refreshController.finishLoad(result);
-    const data = this.resultList.data;
-    if (!data || data.list.length === 0) {
-      finish(IndicatorResult.noMore);
-      return;
-    }
     const outcome = await this.pager.loadMore(
       (page, held) => this._request(page, held.sessionId),
       (held, answer) => {
@@ -247,7 +253,6 @@ export class CategorySecondLevelListState implements ScrollablePage {
           outcome: 'success',
         };
       },
-      () => this.mounted,
     );
     const indicator = indicatorResultOf(outcome);
     if (indicator) finish(indicator);

@@ -21,7 +21,7 @@ function toFixed5(value: number): number {
  * selection came meanwhile), and a list sheet closed by hand that enters map mode on the first
  * merchant.
  */
-export class SearchSheetState {
+export class SearchSheetVm {
   /** The snap index the list sheet rests at: 0 closed, 1 half, 2 full. */
   readonly listSheetController: SnappingSheetController;
   readonly listSheetScrollController = new ScrollController();

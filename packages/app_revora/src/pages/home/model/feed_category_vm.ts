@@ -3,8 +3,8 @@ import { FutureResultState } from 'app_common';
 import { ChangeNotifier, type JsonMap, TabController } from 'vexa';
 import { DEFAULT_CATEGORY_TAB, HomeFeedCategory } from './home_feed_category';
 
-/** Options of a `FeedCategoryModel`. */
-export interface FeedCategoryModelOptions {
+/** Options of a `FeedCategoryVm`. */
+export interface FeedCategoryVmOptions {
   tabName: string;
   loadCategories: (tabName: string) => Promise<JsonMap>;
   /** The home's emitter; none for the placeholder feed. */
@@ -16,7 +16,7 @@ export interface FeedCategoryModelOptions {
  * A home feed's categories and the routing of the home's refresh and load requests to the list
  * of the selected category ("refresh:<code>", "load:<code>" on the feed's own emitter).
  */
-export class FeedCategoryModel extends ChangeNotifier {
+export class FeedCategoryVm extends ChangeNotifier {
   readonly category: HomeFeedCategory;
   readonly categoryEmitter = new EventEmitter();
   tabController: TabController | null = null;
@@ -24,7 +24,7 @@ export class FeedCategoryModel extends ChangeNotifier {
   private readonly _refresh = () => this.onRefresh();
   private readonly _load = () => this.onLoadMore();
 
-  constructor(readonly options: FeedCategoryModelOptions) {
+  constructor(readonly options: FeedCategoryVmOptions) {
     super();
     this.category = new HomeFeedCategory(options.tabName, options.loadCategories);
   }
