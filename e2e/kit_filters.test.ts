@@ -100,7 +100,6 @@ describe('dropdown filter kit in the browser', () => {
     await chip(page, '3km').click();
     expect(await selectedChips(page)).toEqual(['包间', '¥50-100', '3km']);
     await page.mouse.move(300, 700);
-    await page.waitForTimeout(200);
     await screenshot(page, 'kit_filters_multiple_choice');
     await page.getByText('重置').click();
     expect(await selectedChips(page)).toEqual(['不限']);
@@ -230,7 +229,6 @@ describe('sheets and pages of the kit in the browser', () => {
     const page = await open();
     await page.getByTestId('open-help').click();
     await page.locator('[data-help-sheet]').waitFor();
-    await page.waitForTimeout(300);
     await screenshot(page, 'kit_filters_help_sheet');
     await page.getByText('我知道了').click();
     await expect.poll(() => page.locator('[data-help-sheet]').count()).toBe(0);

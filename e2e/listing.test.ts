@@ -18,13 +18,11 @@ describe('listing widgets in the browser', () => {
     async (lang) => {
       const page = await open('/cards', { lang });
       await merchantCards(page).first().waitFor();
-      await page.waitForTimeout(800);
       await screenshot(page, `listing_cards_${lang}`);
       expect(await page.getByTestId('poi-card').count()).toBe(4);
       for (const section of ['product-cards', 'tags', 'empty']) {
         await page.getByTestId(section).scrollIntoViewIfNeeded();
         await page.getByTestId(section).evaluate((element) => element.scrollIntoView());
-        await page.waitForTimeout(300);
         await screenshot(page, `listing_${section}_${lang}`);
       }
     },
@@ -35,19 +33,15 @@ describe('listing widgets in the browser', () => {
     async (lang) => {
       const feed = await open('/', { lang });
       await merchantCards(feed).first().waitFor();
-      await feed.waitForTimeout(800);
       await screenshot(feed, `listing_feed_${lang}`);
       const deals = await open('/products', { lang });
       await dealCards(deals).first().waitFor();
-      await deals.waitForTimeout(800);
       await screenshot(deals, `listing_deal_feed_${lang}`);
       const offers = await open('/offers', { lang });
       await offers.getByTestId('special-offer-deal').first().waitFor();
-      await offers.waitForTimeout(1200);
       await screenshot(offers, `listing_offers_${lang}`);
       const waterfall = await open('/waterfall', { lang });
       await waterfall.getByTestId('post-card').first().waitFor();
-      await waterfall.waitForTimeout(1200);
       await screenshot(waterfall, `listing_waterfall_${lang}`);
     },
   );

@@ -159,7 +159,6 @@ describe('local-life category pages', () => {
         ? engine.getByTestId('job-card')
         : postCards(engine.getByTestId(`first-list-${id}`));
     await shown(cards);
-    await page.waitForTimeout(800);
     await shootPhone(page, shot);
     await page.context().close();
   });
@@ -169,7 +168,6 @@ describe('local-life category pages', () => {
     const { page, engine } = ll;
     const groups = engine.getByTestId('category-all-groups');
     await expect.poll(() => groups.textContent()).toContain('汽车相关');
-    await page.waitForTimeout(800);
     await shootPhone(page, 'category_all');
     const before = await mark();
     await button(groups, '短租').click();
@@ -242,7 +240,6 @@ describe('local-life category pages', () => {
     await expect.poll(() => reminder.textContent()).toContain('上次筛选');
     await tab(engine.getByTestId('category-second-page'), '户型').click();
     await panel(engine).waitFor();
-    await page.waitForTimeout(500);
     await shootPhone(page, 'category_second_reminder_panel');
     await tab(engine.getByTestId('category-second-page'), '户型').click();
     from = await mark();
@@ -261,7 +258,6 @@ describe('local-life category pages', () => {
     await panel(engine).locator('[data-car-attach="brand"]').click();
     const list = engine.getByTestId('vehicle-list');
     await shown(list.locator('[role=button]'));
-    await page.waitForTimeout(500);
     await shootPhone(page, 'category_vehicle_brands');
     await button(list, '丰田').click();
     await expect
@@ -291,7 +287,6 @@ describe('local-life category pages', () => {
     await expect
       .poll(async () => (await mapPins(page, map)).length, { timeout: 30_000 })
       .toBeGreaterThan(2);
-    await page.waitForTimeout(1000);
     await shootPhone(page, 'category_map_bubbles');
 
     // A bubble opens the list of its posts; a tap beside every pin closes it.
@@ -301,7 +296,6 @@ describe('local-life category pages', () => {
     await page.mouse.click(bubble.x, bubble.y);
     const sheet = engine.getByTestId('cluster-sheet');
     await shown(sheet.getByTestId('post-waterfall-card'));
-    await page.waitForTimeout(800);
     await shootPhone(page, 'category_map_list_sheet');
     const box = await map.boundingBox();
     if (!box) throw new Error('no map');
@@ -323,7 +317,6 @@ describe('local-life category pages', () => {
     if (!marker) throw new Error('no marker after zooming in');
     await page.mouse.click(marker.x, marker.y);
     await engine.getByTestId('point-card').waitFor();
-    await page.waitForTimeout(800);
     await shootPhone(page, 'category_map_point_card');
     await page.context().close();
   }, 150_000);
@@ -337,7 +330,6 @@ describe('local-life category pages', () => {
     const label = range.getByTestId('range-label');
     await expect.poll(() => label.textContent()).toBe('附近2km范围');
     await expect.poll(() => range.getByTestId('map-loading').count()).toBe(0);
-    await page.waitForTimeout(1500);
     await shootPhone(page, 'category_radius');
     // The slider's track runs from 1 to 10 km: a tap at its far end asks for 10.
     const slider = range.getByTestId('radius-slider');
@@ -352,7 +344,6 @@ describe('local-life category pages', () => {
     await address.locator('input').fill('Square One');
     const suggestions = address.getByTestId('address-suggestions');
     await shown(suggestions.locator('[data-address-row]'));
-    await page.waitForTimeout(500);
     await shootPhone(page, 'category_address_search');
     await suggestions.locator('[data-address-row]').first().click();
     await expect.poll(() => address.count()).toBe(0);

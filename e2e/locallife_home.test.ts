@@ -34,7 +34,6 @@ describe('the local-life home in the host page', () => {
     await expect
       .poll(() => engine.getByTestId('home-city-button').textContent())
       .toContain('多伦多');
-    await page.waitForTimeout(1000);
     await shootPhone(page, 'home');
     await page.context().close();
   });
@@ -45,7 +44,6 @@ describe('the local-life home in the host page', () => {
     const homeTab = navItem(engine, 0);
     await scrollTo(card, 1200);
     await expect.poll(() => homeTab.textContent()).toBe('回顶部');
-    await page.waitForTimeout(1000);
     await shootPhone(page, 'home_scrolled');
     await homeTab.click();
     await expect.poll(() => scrollTopOf(card)).toBe(0);
@@ -88,7 +86,6 @@ describe('the local-life home in the host page', () => {
     await expect
       .poll(() => engine.getByTestId('filter-tool-bar').first().textContent())
       .toContain('营业中');
-    await page.waitForTimeout(600);
     await shootPhone(page, shot);
     await page.context().close();
   });
@@ -123,7 +120,6 @@ describe('the local-life home in the host page', () => {
     );
     expect(await placeholder.locator('[data-query-key="id"] dd').textContent()).toBe(id);
     expect(await placeholder.locator('[data-query-key="source"] dd').textContent()).toBe('1');
-    await page.waitForTimeout(500);
     await shootPhone(page, 'post_detail_place');
     await page.context().close();
   });
@@ -134,7 +130,6 @@ describe('the local-life home in the host page', () => {
     await engine.getByTestId('home-city-button').click();
     const list = engine.getByTestId('city-list');
     await expect.poll(() => list.textContent()).toContain('温哥华');
-    await page.waitForTimeout(400);
     await shootPhone(page, 'city_select');
     await list.getByText('温哥华').click();
     await expect
@@ -193,7 +188,6 @@ describe('the local-life home embedded in a host tab', () => {
     await expect.poll(() => hostTabsInfo(page)).toMatch(/Tabs: \{".+\}/);
     expect(await hostTabsInfo(page)).toMatch(/Bubble: \{".+\}/);
     expect(await engine.getByTestId('bottom-nav-bar').count()).toBe(0);
-    await page.waitForTimeout(800);
     await shootPhone(page, 'embedded_home');
     await page.context().close();
   });

@@ -1,21 +1,13 @@
-import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { FrameLocator, Page } from 'playwright-core';
 import { clearVariants, receivedRequests, setVariant } from 'sandbox/testing';
 import { afterEach, describe, expect, it } from 'vitest';
 import { useAppSession } from './support/harness';
+import { shootPhone } from './support/phone_shots';
 
 const SHOTS = resolve(import.meta.dirname, '..', 'artifacts', 'screenshots');
 const FEED = '/api/merchant-reviews/public/search/entrance/tab';
 const NOTES = '/api/merchant-reviews/public/home/hotNoteList';
-
-// The phone's screen (375 x 812): the engine view.
-async function shootPhone(page: Page, name: string): Promise<void> {
-  mkdirSync(SHOTS, { recursive: true });
-  const box = await page.locator('#engine').boundingBox();
-  if (!box) throw new Error('the engine view is not shown');
-  await page.screenshot({ path: join(SHOTS, `${name}.png`), clip: box });
-}
 
 // The phone grants the location when the app asks, so that the feeds can load.
 async function allowLocation(page: Page): Promise<void> {
@@ -91,7 +83,6 @@ describe('the reviews home in the browser', () => {
     'in %s shows the home, pins its tab bar and shows each feed',
     async (language, tag, _first, tabs, top) => {
       const { page, engine } = await openHome({ language });
-      await page.waitForTimeout(800);
       await shootPhone(page, `revora_home_${tag}_top`);
       await expect
         .poll(async () => {
@@ -107,7 +98,6 @@ describe('the reviews home in the browser', () => {
             ? engine.locator('[data-testid="notes-wall"][data-state="success"]')
             : feedLoaded(engine);
         await feed.waitFor({ timeout: 15_000 });
-        await page.waitForTimeout(600);
         await shootPhone(page, `revora_home_${tag}_feed_${i + 1}`);
       }
       await page.context().close();
@@ -243,7 +233,6 @@ describe('the reviews home in the browser', () => {
       const failed = engine.locator('[data-testid="feed-failed"]:visible').first();
       await failed.waitFor({ timeout: 20_000 });
       await failed.scrollIntoViewIfNeeded();
-      await page.waitForTimeout(500);
       await shootPhone(page, `revora_home_${tag}_failed`);
       await clearVariants(session.app.sandboxUrl);
       await failed.getByText(reload, { exact: true }).click();
@@ -319,7 +308,6 @@ describe('the reviews home in the browser', () => {
     }
     // The wallet shows the balance the sandbox holds for the user.
     await expect.poll(() => tool.textContent()).toContain('($36.50)');
-    await page.waitForTimeout(500);
     await shootPhone(page, `revora_home_${tag}_quick_${style}`);
     await page.context().close();
   });

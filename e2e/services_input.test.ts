@@ -45,7 +45,6 @@ describe('phone input, calling codes, browse task and touch hand-off in the brow
     await page.keyboard.type('13800138000');
     await page.getByRole('button', { name: '+86 ▾' }).click();
     await expect.poll(() => page.getByText('Select Area Code').count()).toBe(1);
-    await page.waitForTimeout(400);
     await screenshot(page, 'services_country_codes');
     await page.getByRole('navigation', { name: 'index' }).getByText('U', { exact: true }).click();
     await page.getByText('United States', { exact: true }).last().click();

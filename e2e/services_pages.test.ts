@@ -38,7 +38,6 @@ describe('pictures, gallery and web view in the browser', () => {
     const page = await session.open({ demo: 'picker' });
     await page.getByRole('button', { name: '添加照片' }).click();
     await expect.poll(() => page.getByRole('dialog', { name: '图片选择' }).count()).toBe(1);
-    await page.waitForTimeout(400);
     await screenshot(page, 'services_photo_sheet');
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: '从相册中选取' }).click();
@@ -67,7 +66,6 @@ describe('pictures, gallery and web view in the browser', () => {
     await page.getByRole('button', { name: '拍照' }).click();
     await expect.poll(() => fixtureEvents(page)).toContain('picked none');
     await expect.poll(() => page.getByRole('alertdialog').textContent()).toContain('权限未开启');
-    await page.waitForTimeout(400);
     await screenshot(page, 'services_camera_denied');
     await page.getByRole('button', { name: '去设置' }).click();
     await expect
@@ -88,8 +86,7 @@ describe('pictures, gallery and web view in the browser', () => {
     await page.getByRole('button', { name: 'photo 2' }).click();
     const counter = page.getByTestId('image-counter');
     await expect.poll(() => counter.textContent()).toBe('2/5');
-    await page.locator('canvas[data-url$="gallery-2.jpg"]').waitFor();
-    await page.waitForTimeout(400);
+    await page.locator('[data-network-image="image"][data-url$="gallery-2.jpg"]').waitFor();
     await screenshot(page, 'services_gallery');
     const touch = await touchOn(page);
     // A sideways swipe to the third photo.
@@ -126,7 +123,6 @@ describe('pictures, gallery and web view in the browser', () => {
     await web.locator('#script').click();
     await expect.poll(() => page.getByText('This link cannot be opened').count()).toBe(1);
     expect(await web.locator('h1').textContent()).toBe('Ten noodle houses worth the queue');
-    await page.waitForTimeout(400);
     await screenshot(page, 'services_web_article');
     await web.locator('#next').click();
     await expect.poll(() => title.textContent()).toBe('The full noodle guide');

@@ -1,5 +1,3 @@
-import { mkdirSync } from 'node:fs';
-import { join, resolve } from 'node:path';
 import type { Browser, FrameLocator, Page } from 'playwright-core';
 import { type Sandbox, startSandbox } from 'sandbox';
 import {
@@ -18,9 +16,9 @@ import {
   startFixtureServer,
   useAppSession,
 } from './support/harness';
+import { shootPhone } from './support/phone_shots';
 import { nativePageOf as nativePage } from './support/takeout_pages';
 
-const SHOTS = resolve(import.meta.dirname, '..', 'artifacts', 'screenshots');
 const GOODS = '/api/search/theme/collection/data/list';
 const THEME = '/api/search/theme/shangou/info';
 
@@ -37,38 +35,6 @@ interface Entry {
 
 const requestOf = (entry: Entry): Request | undefined =>
   Array.isArray(entry.message) ? entry.message[0] : (entry.message ?? undefined);
-
-/** Waits until each picture on screen is drawn: one still loading shows a grey box. */
-async function picturesDrawn(root: Page | FrameLocator): Promise<void> {
-  const loading = () =>
-    root.locator('body').evaluate(
-      () =>
-        [
-          ...document.querySelectorAll(
-            '[data-network-image="placeholder"]:not([data-skeleton="on"])',
-          ),
-        ].filter((element) => {
-          const box = element.getBoundingClientRect();
-          return box.width > 0 && box.bottom > 0 && box.top < innerHeight && box.left < innerWidth;
-        }).length,
-    );
-  await expect.poll(loading).toBe(0);
-}
-
-async function shot(page: Page, name: string): Promise<void> {
-  await picturesDrawn(page);
-  await screenshot(page, name);
-}
-
-// The phone's screen (375 x 812): the engine view, with any host page drawn over it.
-async function shootPhone(page: Page, name: string): Promise<void> {
-  mkdirSync(SHOTS, { recursive: true });
-  await picturesDrawn(page.frameLocator('#engine'));
-  const box = await page.locator('#engine').boundingBox();
-  if (!box) throw new Error('the engine view is not shown');
-  expect([Math.round(box.width), Math.round(box.height)]).toEqual([375, 812]);
-  await page.screenshot({ path: join(SHOTS, `${name}.png`), clip: box });
-}
 
 const hostLog = (page: Page) =>
   page.evaluate(() => (window as unknown as { hostLog?: Entry[] }).hostLog ?? []);
@@ -165,7 +131,6 @@ describe('the flash-sale main page', () => {
     await loaded(engine);
     await engine.getByText('闪购狂欢节').waitFor();
     await engine.locator('[data-round-countdown]').first().waitFor();
-    await page.waitForTimeout(1200);
     await shootPhone(page, 'flash_main_goods_expanded_zh');
     await scrollTo(engine, 700);
     await expect
@@ -175,17 +140,14 @@ describe('the flash-sale main page', () => {
     expect(
       await engine.getByTestId('collapsing-header').getAttribute('data-background-alpha'),
     ).toBe('1.00');
-    await page.waitForTimeout(1200);
     await shootPhone(page, 'flash_main_goods_collapsed_zh');
     await page.context().close();
 
     const english = await open('/flash-sale-main?themeCode=flash', 'en-US');
     await loaded(english.engine);
     await english.engine.getByText('Flash Deals').waitFor();
-    await english.page.waitForTimeout(1200);
     await shootPhone(english.page, 'flash_main_goods_expanded_en');
     await scrollTo(english.engine, 700);
-    await english.page.waitForTimeout(1200);
     await shootPhone(english.page, 'flash_main_goods_collapsed_en');
     await english.page.context().close();
   });
@@ -197,7 +159,6 @@ describe('the flash-sale main page', () => {
       await loaded(engine, 'main-restaurant-list');
       expect(await engine.getByTestId('nearby-card').count()).toBe(0);
       expect(await engine.getByTestId('daily-special-card').count()).toBe(0);
-      await page.waitForTimeout(1200);
       await shootPhone(page, `flash_main_restaurants_${name}`);
       await page.context().close();
 
@@ -205,7 +166,6 @@ describe('the flash-sale main page', () => {
       await loaded(embed.engine);
       await embed.engine.getByTestId('pinned-search-bar').waitFor();
       expect(await embed.engine.getByTestId('collapsing-header').count()).toBe(0);
-      await embed.page.waitForTimeout(1200);
       await shootPhone(embed.page, `flash_main_embed_${name}`);
       // The embedded page hands its touches to the host.
       const box = await embed.page.locator('#engine').boundingBox();
@@ -255,7 +215,6 @@ describe('the flash-sale main page', () => {
     const failure = engine.getByTestId('theme-failure');
     await failure.waitFor({ timeout: 15_000 });
     expect(await failure.textContent()).toContain(message);
-    await page.waitForTimeout(400);
     await shootPhone(page, `flash_main_failure_${shot}`);
     const before = (await receivedRequests(session.app.sandboxUrl, { path: THEME })).length;
     await failure.locator('button', { hasText: button }).first().click();
@@ -501,7 +460,7 @@ describe('the merchant tabs and lists with the filter bar', () => {
       .locator('[data-merchants-list="flash-c1-1"] [data-goods-card]')
       .first()
       .waitFor({ timeout: 15_000 });
-    await shot(page, 'flash_filters_tabs_zh');
+    await screenshot(page, 'flash_filters_tabs_zh');
     const pages = page
       .getByTestId('merchant-tab-pages')
       .locator('[data-scroll-axis="horizontal"]')
@@ -537,11 +496,11 @@ describe('the merchant tabs and lists with the filter bar', () => {
     await expect
       .poll(async () => (await lastItems())?.items)
       .toEqual([{ code: 'sort', ids: ['default'] }]);
-    await shot(page, 'flash_filters_bar_zh');
+    await screenshot(page, 'flash_filters_bar_zh');
 
     await page.getByTestId('filter-button-sort').click();
     await page.getByTestId('list-panel-sort').waitFor();
-    await shot(page, 'flash_filters_list_panel_zh');
+    await screenshot(page, 'flash_filters_list_panel_zh');
     await page.locator('[data-list-option="distance"]').click();
     await expect
       .poll(async () => (await lastItems())?.items)
@@ -552,7 +511,7 @@ describe('the merchant tabs and lists with the filter bar', () => {
     await chips.locator('[data-chip="cuisine-1"]').click();
     await chips.locator('[data-chip="cuisine-3"]').click();
     expect(await chips.getByTestId('filter-confirm').textContent()).toBe('完成 (已选2)');
-    await shot(page, 'flash_filters_chip_panel_zh');
+    await screenshot(page, 'flash_filters_chip_panel_zh');
     await chips.getByTestId('filter-confirm').click();
     await expect
       .poll(async () => (await lastItems())?.items)
@@ -581,7 +540,7 @@ describe('the merchant tabs and lists with the filter bar', () => {
     );
     await all.getByTestId('expand-more').click();
     await all.locator('[data-chip="feature-10"]').click();
-    await shot(page, 'flash_filters_all_panel_zh');
+    await screenshot(page, 'flash_filters_all_panel_zh');
     await all.getByTestId('filter-confirm').click();
     await expect
       .poll(async () => (await lastItems())?.items)
@@ -593,7 +552,7 @@ describe('the merchant tabs and lists with the filter bar', () => {
     const empty = page.getByTestId('merchants-empty');
     await empty.waitFor({ timeout: 15_000 });
     expect(await empty.textContent()).toContain('暂无符合条件的商家，可以减少筛选项试试');
-    await shot(page, 'flash_filters_empty_zh');
+    await screenshot(page, 'flash_filters_empty_zh');
     await empty.getByRole('button', { name: '重置筛选' }).click();
     await expect
       .poll(async () => (await lastItems())?.items)
@@ -609,7 +568,7 @@ describe('the merchant tabs and lists with the filter bar', () => {
     await page.getByTestId('filter-all').click();
     await page.getByTestId('all-filters-panel').waitFor();
     expect(await page.getByTestId('filter-confirm').textContent()).toBe('Filter');
-    await shot(page, 'flash_filters_all_panel_en');
+    await screenshot(page, 'flash_filters_all_panel_en');
     await page.close();
   });
 });

@@ -6,6 +6,7 @@ import { type Sandbox, startSandbox } from 'sandbox';
 import { createServer } from 'vite';
 import { afterAll, beforeAll } from 'vitest';
 import { CHROMIUM_FLAGS, findChromium } from '../../scripts/lib/chromium';
+import { settled } from './settle';
 
 const ROOT = resolve(import.meta.dirname, '../..');
 const ARTIFACTS = join(ROOT, 'artifacts', 'screenshots');
@@ -106,9 +107,10 @@ export async function gotoFixture(page: Page, url: string, readyTestId: string):
   }
 }
 
-/** Saves a screenshot under artifacts/screenshots/ and returns its path. */
+/** Saves a screenshot under artifacts/screenshots/, once the page has settled; returns its path. */
 export async function screenshot(page: Page, name: string): Promise<string> {
   mkdirSync(ARTIFACTS, { recursive: true });
+  await settled(page);
   const path = join(ARTIFACTS, `${name}.png`);
   await page.screenshot({ path });
   return path;

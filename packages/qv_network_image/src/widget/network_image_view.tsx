@@ -122,8 +122,43 @@ interface PictureCanvasProps {
   box: { width?: number; height?: number };
 }
 
-// The frame at its decoded pixel size, scaled into the box by CSS.
-function PictureCanvas({ image, url, fit, box }: PictureCanvasProps) {
+// Fits that scale the picture to its box; the others show its decoded pixel size.
+const SCALING_FITS: ReadonlySet<BoxFit> = new Set([
+  'fill',
+  'contain',
+  'cover',
+  'fitWidth',
+  'fitHeight',
+]);
+
+/**
+ * The picture scaled into the box by CSS: a still one from its file in an `<img>`, else its
+ * frame at the decoded pixel size on a canvas. Every canvas is a composited layer of its own,
+ * which makes each change of a page full of pictures slow to draw; an `<img>` is not.
+ */
+function PictureCanvas(props: PictureCanvasProps) {
+  const { image, url, fit, box } = props;
+  if (!image.url || !SCALING_FITS.has(fit)) return <PictureFrame {...props} />;
+  return (
+    <img
+      src={image.url}
+      alt=""
+      draggable={false}
+      data-network-image="image"
+      data-url={url}
+      data-pixel-size={`${image.width}x${image.height}`}
+      style={{
+        display: 'block',
+        width: '100%',
+        height: '100%',
+        objectFit: objectFitOf(fit, box, image),
+        objectPosition: 'center',
+      }}
+    />
+  );
+}
+
+function PictureFrame({ image, url, fit, box }: PictureCanvasProps) {
   const canvas = useRef<HTMLCanvasElement>(null);
   useLayoutEffect(() => {
     const element = canvas.current;
