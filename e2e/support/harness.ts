@@ -6,6 +6,7 @@ import { type Sandbox, startSandbox } from 'sandbox';
 import { createServer } from 'vite';
 import { afterAll, beforeAll } from 'vitest';
 import { CHROMIUM_FLAGS, findChromium } from '../../scripts/lib/chromium';
+import { ownDepsCache } from './fixture_deps';
 import { settled } from './settle';
 
 const ROOT = resolve(import.meta.dirname, '../..');
@@ -41,16 +42,24 @@ export async function startApp(): Promise<RunningApp> {
 
 /** A Vite dev server over the repository, for fixture pages under e2e/fixtures/. */
 export async function startFixtureServer(): Promise<Running> {
+  const cache = ownDepsCache();
   const server = await createServer({
     root: ROOT,
     configFile: join(ROOT, 'vite.config.ts'),
+    cacheDir: cache.dir,
     logLevel: 'error',
     server: { port: 0, host: '127.0.0.1', strictPort: false, hmr: false },
   });
   await server.listen();
   const address = server.httpServer?.address();
   if (!address || typeof address === 'string') throw new Error('fixture server has no port');
-  return { url: `http://127.0.0.1:${address.port}/`, close: () => server.close() };
+  return {
+    url: `http://127.0.0.1:${address.port}/`,
+    close: async () => {
+      await server.close();
+      cache.remove();
+    },
+  };
 }
 
 /** The flags that give headless Chromium WebGL on the software renderer, for the maps. */
