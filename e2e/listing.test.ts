@@ -8,6 +8,7 @@ import {
   trackedEvents,
   useListingSession,
 } from './support/listing_session';
+import { framesDrawn, settled } from './support/settle';
 
 const session = useListingSession();
 const open = session.open;
@@ -116,7 +117,7 @@ describe('listing widgets in the browser', () => {
     await expect.poll(() => page.locator('[data-transition="hero"]').count()).toBe(1);
     const hero = page.locator('[data-transition="hero"]');
     await merchantCards(hero).first().waitFor();
-    await page.waitForTimeout(600);
+    await settled(page);
     const list = hero.locator('[data-scroll-axis="vertical"]').first();
     // A finger swipes up over the list.
     const cdp = await page.context().newCDPSession(page);
@@ -129,12 +130,13 @@ describe('listing widgets in the browser', () => {
         type: 'touchMove',
         touchPoints: [{ x: 187, y: 600 - step * 30 }],
       });
-      await page.waitForTimeout(16);
+      // One move a frame: the browser merges the moves of one frame.
+      await framesDrawn(page, 1);
     }
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await expect.poll(() => list.evaluate((element) => element.scrollTop)).toBeGreaterThan(100);
     // Once the fling has settled, back to the top, where a drag down takes the page back.
-    await page.waitForTimeout(1500);
+    await settled(page);
     await list.evaluate((element) => {
       element.scrollTop = 0;
     });

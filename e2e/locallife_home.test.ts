@@ -10,6 +10,7 @@ import {
   shown,
 } from './fixtures/locallife/local_life_session';
 import { useAppSession } from './support/harness';
+import { framesDrawn } from './support/settle';
 
 // The bottom bar's tab `index` (the raised publish tab shows no title).
 const navItem = (engine: FrameLocator, index: number) =>
@@ -175,6 +176,19 @@ const hostTabsInfo = (page: Page) =>
     .then((t) => t ?? '');
 
 /** Restarts the engine (the host state kept) by playing a developer host and back. */
+// How often the engine asked the host for its browse task and was answered (the log holds
+// answered calls).
+function taskAsks(page: Page): Promise<number> {
+  return page.evaluate(
+    () =>
+      ((window as unknown as { hostLog: { message: unknown }[] }).hostLog ?? []).filter((entry) =>
+        [entry.message]
+          .flat()
+          .some((m) => (m as { method?: string } | null)?.method === 'vexaPageLazyGetData'),
+      ).length,
+  );
+}
+
 async function restartEngine(page: Page): Promise<void> {
   const developer = page.locator('input[name=developerHost]');
   await developer.check();
@@ -217,9 +231,12 @@ describe('the local-life home embedded in a host tab', () => {
     const { page, engine } = await openLocalLife(session, '/embed-home', EMBEDDED);
     await engine.getByTestId('pobo-ring').waitFor({ timeout: 20_000 });
     await page.locator('input[name=browseTask]').uncheck();
+    const asked = await taskAsks(page);
     await restartEngine(page);
     await shown(postCards(engine));
-    await page.waitForTimeout(500);
+    // The new engine has asked the host for its task and had the answer: no task, no ring.
+    await expect.poll(() => taskAsks(page)).toBeGreaterThan(asked);
+    await framesDrawn(page);
     expect(await engine.getByTestId('pobo-ring').count()).toBe(0);
     await page.context().close();
   });

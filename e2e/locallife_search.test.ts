@@ -8,6 +8,7 @@ import {
   shown,
 } from './fixtures/locallife/local_life_session';
 import { useAppSession } from './support/harness';
+import { settled } from './support/settle';
 
 async function openSearch(engine: FrameLocator): Promise<void> {
   await shown(postCards(engine));
@@ -19,7 +20,8 @@ async function search(page: Page, engine: FrameLocator, keyword: string): Promis
   await engine.getByTestId('search-field').locator('input').fill(keyword);
   await engine.getByTestId('search-submit').click();
   await engine.getByTestId('category-result-page').waitFor();
-  await page.waitForTimeout(300);
+  // The results page has slid in all the way.
+  await settled(page);
 }
 
 describe('local-life search in the host page', () => {

@@ -2,23 +2,13 @@ import { join, resolve } from 'node:path';
 import type { FrameLocator, Page } from 'playwright-core';
 import { clearVariants, receivedRequests, setVariant } from 'sandbox/testing';
 import { afterEach, describe, expect, it } from 'vitest';
-import { useAppSession } from './support/harness';
+import { grantLocation, useAppSession } from './support/harness';
 import { shootPhone } from './support/phone_shots';
+import { settled } from './support/settle';
 
 const SHOTS = resolve(import.meta.dirname, '..', 'artifacts', 'screenshots');
 const FEED = '/api/merchant-reviews/public/search/entrance/tab';
 const NOTES = '/api/merchant-reviews/public/home/hotNoteList';
-
-// The phone grants the location when the app asks, so that the feeds can load.
-async function allowLocation(page: Page): Promise<void> {
-  await page.locator('select[name="locationWhenInUsePermission"]').selectOption('granted');
-  for (let i = 0; i < 10; i++) {
-    const allow = page.getByRole('button', { name: 'While using the app' });
-    if ((await allow.count()) > 0) await allow.first().click();
-    else if (i > 3) return;
-    await page.waitForTimeout(200);
-  }
-}
 
 const feedLoaded = (engine: FrameLocator) =>
   engine
@@ -37,7 +27,7 @@ async function scrollHome(page: Page, dy: number): Promise<void> {
   if (!box) throw new Error('the engine view is not shown');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height - 80);
   await page.mouse.wheel(0, dy);
-  await page.waitForTimeout(300);
+  await settled(page);
 }
 
 const homeTab = (engine: FrameLocator) =>
@@ -69,7 +59,7 @@ describe('the reviews home in the browser', () => {
         .waitFor({ state: 'detached', timeout: 15_000 })
         .catch(() => undefined);
     }
-    await allowLocation(page);
+    await grantLocation(page);
     await engine.getByTestId('home-body').waitFor({ timeout: 20_000 });
     await feedLoaded(engine).waitFor({ timeout: 20_000 });
     return opened;
@@ -154,7 +144,7 @@ describe('the reviews home in the browser', () => {
     await homeTab(engine).click();
     const box = await page.locator('#engine').boundingBox();
     if (!box) throw new Error('no engine view');
-    await page.waitForTimeout(500);
+    await settled(page);
     await page.mouse.move(box.x + 180, box.y + 110);
     await page.mouse.down();
     await page.mouse.move(box.x + 180, box.y + 400, { steps: 20 });
@@ -182,7 +172,7 @@ describe('the reviews home in the browser', () => {
     // A new start of the engine reads the logged-out user.
     await page.getByRole('combobox', { name: 'Language' }).selectOption('zh-CN');
     await restarted(page, 2);
-    await allowLocation(page);
+    await grantLocation(page);
     await feedLoaded(engine).waitFor({ timeout: 20_000 });
     await scrollHome(page, 2500);
     await engine.getByTestId('login-button').first().waitFor();
@@ -229,7 +219,7 @@ describe('the reviews home in the browser', () => {
       const { page, engine } = await session.openRoute('quorvan://revora/');
       await page.getByRole('combobox', { name: 'Language' }).selectOption(language);
       await restarted(page, 1);
-      await allowLocation(page);
+      await grantLocation(page);
       const failed = engine.locator('[data-testid="feed-failed"]:visible').first();
       await failed.waitFor({ timeout: 20_000 });
       await failed.scrollIntoViewIfNeeded();

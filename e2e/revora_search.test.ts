@@ -2,7 +2,7 @@ import type { FrameLocator, Page } from 'playwright-core';
 import { receivedRequests, setVariant } from 'sandbox/testing';
 import { describe, expect, it } from 'vitest';
 import { searchPosition } from '../sandbox/src/api/revora/search_results';
-import { useAppSession } from './support/harness';
+import { grantLocation, useAppSession } from './support/harness';
 import { revoraHostLink, shootPhone } from './support/phone_shots';
 
 const SEARCH = '/api/merchant-reviews/public/search';
@@ -13,14 +13,6 @@ const hostLink = revoraHostLink;
 async function sendLink(page: Page, link: string): Promise<void> {
   await page.locator('input[name="hostLink"]').fill(link);
   await page.getByRole('button', { name: 'Open link' }).click();
-}
-
-// The phone answers the location question with "while using the app".
-async function grantLocation(page: Page): Promise<void> {
-  await page.locator('select[name="locationWhenInUsePermission"]').selectOption('granted');
-  for (const button of await page.getByRole('button', { name: 'While using the app' }).all()) {
-    await button.click().catch(() => undefined);
-  }
 }
 
 interface Camera {

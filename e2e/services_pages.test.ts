@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { screenshot } from './support/harness';
 import { fixtureEvents, touchOn, useServicesSession } from './support/services_fixture';
+import { framesDrawn, settled } from './support/settle';
 
 /** A large, noisy photo (hard to compress), encoded by the browser as PNG. */
 async function makePhoto(page: Page, width: number, height: number): Promise<Buffer> {
@@ -94,7 +95,8 @@ describe('pictures, gallery and web view in the browser', () => {
     for (let x = 280; x >= 40; x -= 40) await touch('touchMove', [{ x, y: 400 }]);
     await touch('touchEnd', []);
     await expect.poll(() => counter.textContent()).toBe('3/5');
-    await page.waitForTimeout(800);
+    // The pages have snapped to the third photo.
+    await settled(page);
     // Two fingers apart: the photo grows, up to 2.5 times its fitted size.
     await touch('touchStart', [
       { x: 170, y: 400 },
@@ -115,7 +117,8 @@ describe('pictures, gallery and web view in the browser', () => {
   });
 
   it('opens a web page, follows its title, refuses a javascript: link and goes back inside the page', async () => {
-    const page = await session.open({ demo: 'web', lang: 'en' });
+    // The page's clock is the test's: time moves on as usual until the test moves it.
+    const page = await session.open({ demo: 'web', lang: 'en' }, { clock: true });
     await page.getByRole('button', { name: '打开笔记原文' }).click();
     const title = page.getByTestId('web-title');
     await expect.poll(() => title.textContent()).toBe('Ten noodle houses worth the queue');
@@ -127,7 +130,7 @@ describe('pictures, gallery and web view in the browser', () => {
     await web.locator('#next').click();
     await expect.poll(() => title.textContent()).toBe('The full noodle guide');
     // The page learns of its history 300 ms after the address changes.
-    await page.waitForTimeout(500);
+    await page.clock.runFor(300);
     // The system back key: refused by the page while it has history, which goes back instead.
     await page.evaluate(() => {
       void (
@@ -139,15 +142,16 @@ describe('pictures, gallery and web view in the browser', () => {
   });
 
   it('hands a tel: link to the system only after the user agrees', async () => {
-    const page = await session.open({ demo: 'web', lang: 'en' });
+    const page = await session.open({ demo: 'web', lang: 'en' }, { clock: true });
     await page.getByRole('button', { name: '打开笔记原文' }).click();
     const web = page.frameLocator('[data-testid="web-view"]');
     await web.locator('#call').waitFor();
     // Too soon after the first load: blocked without a word.
     await web.locator('#call').click();
-    await page.waitForTimeout(300);
+    await framesDrawn(page);
     expect(await page.getByRole('alertdialog').count()).toBe(0);
-    await page.waitForTimeout(3000);
+    // Three seconds after the load the same link asks first.
+    await page.clock.fastForward(3000);
     await web.locator('#call').click();
     await expect
       .poll(() => page.getByRole('alertdialog').textContent())

@@ -22,12 +22,17 @@ async function result(page: Page): Promise<string> {
   return (await page.getByTestId('result').textContent()) ?? '';
 }
 
+// The finger rests before it lifts, which makes the release a slow one: the page's clock (the
+// test's, see `open({ clock: true })`) moves past the moves the release speed is taken from.
+async function holdStill(page: Page): Promise<void> {
+  await page.clock.fastForward(200);
+}
+
 async function dragFromEdge(page: Page, to: number, options: { slowRelease: boolean }) {
   await page.mouse.move(4, 400);
   await page.mouse.down();
   await page.mouse.move(to, 404, { steps: 12 });
-  // Holding still before the release makes it a slow one.
-  if (options.slowRelease) await page.waitForTimeout(200);
+  if (options.slowRelease) await holdStill(page);
   await page.mouse.up();
 }
 
@@ -86,7 +91,7 @@ describe('vexa navigator in the browser', () => {
   });
 
   it('lets a guarded page refuse the back button and the edge drag, and leave when it pops itself', async () => {
-    const page = await open();
+    const page = await open({ clock: true });
     await page.getByText('Open guarded').click();
     await expect.poll(async () => (await transitionOf(page, 'guarded')).transform).toBe('');
     await page.getByTestId('back').click();
@@ -99,7 +104,7 @@ describe('vexa navigator in the browser', () => {
   });
 
   it('follows a drag from the leading edge, springs back after a short one and pops after a long one', async () => {
-    const page = await open();
+    const page = await open({ clock: true });
     await page.getByText('Open slide', { exact: true }).click();
     await expect.poll(async () => (await transitionOf(page, 'page-slide')).transform).toBe('');
 
@@ -111,7 +116,7 @@ describe('vexa navigator in the browser', () => {
     expect((await transitionOf(page, 'home')).visibility).toBe('');
     await screenshot(page, 'vexa_drag_mid');
     await page.mouse.move(60, 404, { steps: 6 });
-    await page.waitForTimeout(200);
+    await holdStill(page);
     await page.mouse.up();
     await expect.poll(async () => (await transitionOf(page, 'page-slide')).transform).toBe('');
     expect(await page.getByTestId('page-slide').count()).toBe(1);
@@ -145,7 +150,7 @@ describe('vexa navigator in the browser', () => {
   });
 
   it('opens a bottom sheet above the bottom bar, which stays usable, and closes it by a choice, a drag and the barrier', async () => {
-    const page = await open();
+    const page = await open({ clock: true });
     const sheet = page.getByTestId('sheet');
     await page.getByText('Open sheet').click();
     await expect.poll(async () => (await transitionOf(page, 'sheet')).transform).toBe('');
@@ -165,7 +170,7 @@ describe('vexa navigator in the browser', () => {
     await page.mouse.move(188, box.y + 20);
     await page.mouse.down();
     await page.mouse.move(188, box.y + 200, { steps: 10 });
-    await page.waitForTimeout(200);
+    await holdStill(page);
     await page.mouse.up();
     await expect.poll(() => sheet.count()).toBe(0);
     expect(await result(page)).toBe('Result: sheet undefined');

@@ -7,7 +7,7 @@ import { createServer } from 'vite';
 import { afterAll, beforeAll } from 'vitest';
 import { CHROMIUM_FLAGS, findChromium } from '../../scripts/lib/chromium';
 import { ownDepsCache } from './fixture_deps';
-import { settled } from './settle';
+import { framesDrawn, settled } from './settle';
 
 const ROOT = resolve(import.meta.dirname, '../..');
 const ARTIFACTS = join(ROOT, 'artifacts', 'screenshots');
@@ -215,4 +215,15 @@ export function useFixtureSession(): FixtureSession {
       return part('browser');
     },
   };
+}
+
+/**
+ * Grants the phone's location in the host page, and answers any system dialog that asked
+ * before: once granted, the host asks no more.
+ */
+export async function grantLocation(page: Page): Promise<void> {
+  await page.locator('select[name="locationWhenInUsePermission"]').selectOption('granted');
+  await framesDrawn(page);
+  const prompt = page.getByRole('button', { name: 'While using the app' });
+  while ((await prompt.count()) > 0) await prompt.first().click();
 }

@@ -1,4 +1,4 @@
-import type { Frame, Page } from 'playwright-core';
+import type { Frame, FrameLocator, Locator, Page } from 'playwright-core';
 
 /** How many frames a document may keep changing before a shot is taken anyway. */
 const SETTLE_FRAME_LIMIT = 300;
@@ -7,12 +7,14 @@ const QUIET_FRAMES = 3;
 
 /**
  * Runs in the page: resolves once the document has drawn what is on screen and stopped changing
- * (fonts loaded, pictures in view drawn, finite animations done, no DOM change or scroll for a few
- * frames in a row). A document that keeps changing (a ticking countdown every frame) gives up
+ * (fonts loaded, pictures and maps in view drawn, finite animations done, no DOM change or scroll
+ * for a few frames in a row). A document that keeps changing (a ticking countdown every frame) gives up
  * after `limit` frames and answers false.
  */
 async function settleDocument([limit, quietFrames]: [number, number]): Promise<boolean> {
   await document.fonts?.ready;
+  // Under the test's fake clock frames come only when the test moves time: it says when.
+  if ('__pwClock' in globalThis) return true;
   let changed = false;
   const mark = () => {
     changed = true;
@@ -50,6 +52,7 @@ async function settleDocument([limit, quietFrames]: [number, number]): Promise<b
       ...document.querySelectorAll('[data-network-image="placeholder"]:not([data-skeleton="on"])'),
     ].some(inView) ||
     [...document.images].some((image) => !image.complete && inView(image)) ||
+    [...document.querySelectorAll('[data-map-idle="false"]')].some(inView) ||
     document
       .getAnimations()
       .some(
@@ -110,4 +113,17 @@ export async function framesDrawn(page: Page | Frame, count = 2): Promise<void> 
   await page.evaluate(async (frames) => {
     for (let i = 0; i < frames; i++) await new Promise((resolve) => requestAnimationFrame(resolve));
   }, count);
+}
+
+/** Waits until the map in `scope` has loaded and drawn all it shows, its camera at rest. */
+export async function mapDrawn(scope: Page | FrameLocator | Locator): Promise<void> {
+  await scope.locator('[data-map-idle="true"]').first().waitFor({ timeout: 30_000 });
+}
+
+/** Where the camera of the map in `scope` came to rest last. */
+export async function mapCamera(
+  scope: Page | FrameLocator | Locator,
+): Promise<{ center: { lng: number; lat: number }; zoom: number } | undefined> {
+  const camera = await scope.locator('[data-camera]').first().getAttribute('data-camera');
+  return camera ? JSON.parse(camera) : undefined;
 }
