@@ -48,6 +48,14 @@ async function go(location: string) {
   await waitFor(() => expect(shown()).toEqual(known ? [path] : []));
 }
 
+// Unmounts once the shown pages' requests are answered: a page taken away mid-request cancels
+// it, which the DOM reports as a dropped connection.
+async function unmountSettled(view: { unmount(): void }) {
+  const dom = (window as unknown as { happyDOM: { waitUntilComplete(): Promise<void> } }).happyDOM;
+  await act(() => dom.waitUntilComplete());
+  view.unmount();
+}
+
 const param = (name: string) => screen.getByTestId(`param-${name}`).textContent;
 
 afterEach(() => {
@@ -77,7 +85,7 @@ describe('the takeout route table', () => {
       expect(placeholder.dataset.path, route.path).toBe(route.path);
       expect(screen.getByTestId('placeholder-page').textContent).toBe(route.page);
     }
-    view.unmount();
+    await unmountSettled(view);
   });
 
   it.each([
@@ -92,7 +100,7 @@ describe('the takeout route table', () => {
     const view = await startApp('en-US');
     await go(path);
     for (const [name, value] of Object.entries(rows)) expect(param(name), name).toBe(value);
-    view.unmount();
+    await unmountSettled(view);
   });
 
   it.each([
@@ -111,7 +119,7 @@ describe('the takeout route table', () => {
     const view = await startApp('en-US');
     await go(location);
     for (const [name, value] of Object.entries(values)) expect(param(name), name).toBe(value);
-    view.unmount();
+    await unmountSettled(view);
   });
 
   it.each([
@@ -127,7 +135,7 @@ describe('the takeout route table', () => {
     await go(`${path}?themeCode=flash`);
     await waitFor(() => expect(screen.getByTestId(testId)).toBeTruthy());
     expect(screen.queryByTestId('takeout-placeholder')).toBeNull();
-    view.unmount();
+    await unmountSettled(view);
   });
 
   it('keeps the parameters a page was opened with when another page is pushed on it', async () => {
@@ -139,7 +147,7 @@ describe('the takeout route table', () => {
     });
     const shown = screen.getAllByTestId('param-institutionId').map((row) => row.textContent);
     expect(shown).toEqual(['"S-9"', '"S-10"']);
-    view.unmount();
+    await unmountSettled(view);
   });
 
   it.each([
@@ -150,7 +158,7 @@ describe('the takeout route table', () => {
     await go(location);
     expect(screen.queryByTestId('takeout-placeholder')).toBeNull();
     expect(screen.getAllByText('Tip').length).toBeGreaterThan(0);
-    view.unmount();
+    await unmountSettled(view);
   });
 
   it('speaks the host language through the shell', async () => {
@@ -159,7 +167,7 @@ describe('the takeout route table', () => {
     const buttons = screen.getAllByRole('button', { name: 'Back', hidden: true });
     expect(buttons.map((button) => button.textContent)).toContain('Back');
     expect(screen.getByText("Page can't be opened. Please go back.")).toBeTruthy();
-    view.unmount();
+    await unmountSettled(view);
   });
 });
 
@@ -181,7 +189,7 @@ describe('goGloablCartCallback', () => {
     expect(
       opened.filter((link) => link.startsWith('qv_link://app/skip/shopping_cart')),
     ).toHaveLength(carts);
-    view.unmount();
+    await unmountSettled(view);
   });
 });
 
@@ -197,6 +205,6 @@ describe('the placeholder back button', () => {
     await userEvent.setup().click(buttons[buttons.length - 1]);
     await waitFor(() => expect(screen.getAllByTestId('takeout-placeholder')).toHaveLength(1));
     expect(screen.getByTestId('placeholder-page').textContent).toBe('SchoolMealsPage');
-    view.unmount();
+    await unmountSettled(view);
   });
 });
