@@ -8,6 +8,7 @@ import {
   shown,
 } from './fixtures/locallife/local_life_session';
 import { useAppSession } from './support/harness';
+import { mapCamera, settled } from './support/settle';
 
 const LS = '/api/localservice/public/unauth';
 const SEARCH = `${LS}/advertisement/search/v2`;
@@ -208,7 +209,7 @@ describe('local-life category pages', () => {
     await expect
       .poll(async () => {
         if (!(await range.isVisible())) await tab(second, '租金').click();
-        await page.waitForTimeout(500);
+        await settled(page);
         return range.isVisible();
       })
       .toBe(true);
@@ -309,7 +310,8 @@ describe('local-life category pages', () => {
     for (let step = 0; step < 16 && !marker; step++) {
       await page.mouse.move(over.x, over.y + 20);
       await page.mouse.wheel(0, -300);
-      await page.waitForTimeout(600);
+      // The zoom has eased to its end and the map has drawn it.
+      await settled(page);
       const now = await mapPins(page, map);
       marker = now.find(isMarker);
       over = now.find((pin) => !isMarker(pin)) ?? over;
@@ -347,8 +349,13 @@ describe('local-life category pages', () => {
     await shootPhone(page, 'category_address_search');
     await suggestions.locator('[data-address-row]').first().click();
     await expect.poll(() => address.count()).toBe(0);
-    // The camera eases to the place 300 ms after the return, over 200 ms.
-    await page.waitForTimeout(3000);
+    // The camera eases to the place a moment after the return.
+    await expect
+      .poll(async () => {
+        const camera = await mapCamera(range);
+        return camera && [camera.center.lat.toFixed(2), camera.center.lng.toFixed(2)];
+      })
+      .toEqual(['43.59', '-79.64']);
 
     const from = await mark();
     await button(range, '确认应用').click();

@@ -17,6 +17,7 @@ import {
   useAppSession,
 } from './support/harness';
 import { shootPhone } from './support/phone_shots';
+import { framesDrawn, settled } from './support/settle';
 import { nativePageOf as nativePage } from './support/takeout_pages';
 
 const GOODS = '/api/search/theme/collection/data/list';
@@ -105,8 +106,8 @@ describe('the flash-sale main page', () => {
   const session = useAppSession();
   afterEach(() => clearVariants(session.app.sandboxUrl));
 
-  async function open(route: string, language = 'zh-CN') {
-    const opened = await session.openRoute(`takeout://takeout${route}`);
+  async function open(route: string, language = 'zh-CN', options: { clock?: boolean } = {}) {
+    const opened = await session.openRoute(`takeout://takeout${route}`, options);
     if (language !== 'zh-CN') {
       await opened.page.getByRole('combobox', { name: /language/i }).selectOption(language);
       await opened.page.locator('#engine').evaluate((frame: HTMLIFrameElement) => {
@@ -246,9 +247,13 @@ describe('the flash-sale main page', () => {
       await scroller(engine).evaluate((el) =>
         el.scrollTo({ top: el.scrollHeight - el.clientHeight * 5 }),
       );
-      await page.waitForTimeout(150);
+      await settled(page);
       await scroller(engine).evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-      await page.waitForTimeout(500);
+      // The load the end started has ended.
+      await settled(page);
+      await expect
+        .poll(async () => (await footer.getAttribute('data-mode')) ?? '')
+        .not.toMatch(/^(ready|processing)$/);
     }
     await expect.poll(() => footer.getAttribute('data-result'), { timeout: 15_000 }).toBe('noMore');
     const pages = (await receivedRequests(session.app.sandboxUrl, { path: GOODS })).map(
@@ -284,7 +289,7 @@ describe('the flash-sale main page', () => {
   it('opens only the target of each tap', async () => {
     const { page, engine } = await open('/flash-sale-main?themeCode=flash');
     await loaded(engine);
-    await page.waitForTimeout(500);
+    await settled(page);
 
     await engine.locator('[data-goods-card]').first().click();
     expect((await nativePage(page, 'Restaurant')).target).toBe('restaurant');
@@ -353,7 +358,7 @@ describe('the flash-sale main page', () => {
   it('opens the restaurant of a card, of a dish, and of a strip dragged past its end', async () => {
     const { page, engine } = await open('/flash-sale-main?themeCode=flash-shop');
     await loaded(engine, 'main-restaurant-list');
-    await page.waitForTimeout(500);
+    await settled(page);
     const card = engine.locator('[data-restaurant-card]').first();
     const id = await card.getAttribute('data-restaurant-card');
     await card.locator('[data-key-figures]').click();
@@ -387,27 +392,34 @@ describe('the flash-sale main page', () => {
   });
 
   it('sends the exposure of each visible set to the host once', async () => {
-    const { page, engine } = await open('/flash-sale-main?themeCode=flash');
+    // The reports wait for the list to rest a while: the test moves the page's clock past it.
+    const { page, engine } = await open('/flash-sale-main?themeCode=flash', 'zh-CN', {
+      clock: true,
+    });
+    const restAndReport = async (ms: number) => {
+      await page.clock.runFor(ms);
+      await framesDrawn(page);
+    };
     await loaded(engine);
     // The goods start below the top blocks: they are reported once on screen.
     await scrollTo(engine, 900);
     await expect
       .poll(async () => (await trackBatches(page)).length, { timeout: 10_000 })
       .toBeGreaterThan(0);
-    await page.waitForTimeout(800);
+    await restAndReport(800);
     const first = await trackBatches(page);
     await scrollTo(engine, 1800);
     await expect
       .poll(async () => (await trackBatches(page)).length, { timeout: 10_000 })
       .toBeGreaterThan(first.length);
-    await page.waitForTimeout(800);
+    await restAndReport(800);
     const after = await trackBatches(page);
     expect(
       after.every((batch) => batch.every((event) => event.startsWith('GOODS_LIST_PAGE:'))),
     ).toBe(true);
     for (let i = 1; i < after.length; i++) expect(after[i]).not.toEqual(after[i - 1]);
     // Nothing new while the rows on screen stay the same.
-    await page.waitForTimeout(1000);
+    await restAndReport(1000);
     expect(await trackBatches(page)).toHaveLength(after.length);
     await page.context().close();
   });

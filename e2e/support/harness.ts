@@ -132,10 +132,17 @@ const HOST_PAGE_SIZE = { width: 1100, height: 900 };
 export interface AppSession {
   readonly app: RunningApp;
   readonly browser: Browser;
-  /** Opens the host page on `route` (plus any `params`) and returns it with its engine frame. */
+  /**
+   * Opens the host page on `route` (plus any `params`) and returns it with its engine frame;
+   * `clock` installs the test's clock first (time runs on until the test moves or stops it).
+   */
   openRoute(
     route: string,
-    options?: { size?: { width: number; height: number }; params?: Record<string, string> },
+    options?: {
+      size?: { width: number; height: number };
+      params?: Record<string, string>;
+      clock?: boolean;
+    },
   ): Promise<{ page: Page; engine: FrameLocator }>;
 }
 
@@ -163,8 +170,9 @@ export function useAppSession(options: { webgl?: boolean } = {}): AppSession {
       if (!browser) throw new Error('the browser is not launched yet');
       return browser;
     },
-    async openRoute(route, { size = HOST_PAGE_SIZE, params = {} } = {}) {
+    async openRoute(route, { size = HOST_PAGE_SIZE, params = {}, clock = false } = {}) {
       const page = await newPhonePage(session.browser, size);
+      if (clock) await page.clock.install();
       const extra = Object.entries(params).map(
         ([key, value]) => `&${key}=${encodeURIComponent(value)}`,
       );

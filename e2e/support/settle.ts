@@ -1,4 +1,4 @@
-import type { Frame, FrameLocator, Locator, Page } from 'playwright-core';
+import type { Frame, FrameLocator, Locator, Page, Request } from 'playwright-core';
 
 /** How many frames a document may keep changing before a shot is taken anyway. */
 const SETTLE_FRAME_LIMIT = 300;
@@ -126,4 +126,21 @@ export async function mapCamera(
 ): Promise<{ center: { lng: number; lat: number }; zoom: number } | undefined> {
   const camera = await scope.locator('[data-camera]').first().getAttribute('data-camera');
   return camera ? JSON.parse(camera) : undefined;
+}
+
+/**
+ * Resolves when a request of the page that `matches` has ended: answered, or failed or
+ * cancelled. Call it before what sends the request.
+ */
+export function requestEnded(page: Page, matches: (request: Request) => boolean): Promise<Request> {
+  return new Promise((resolve) => {
+    const done = (request: Request) => {
+      if (!matches(request)) return;
+      page.off('requestfinished', done);
+      page.off('requestfailed', done);
+      resolve(request);
+    };
+    page.on('requestfinished', done);
+    page.on('requestfailed', done);
+  });
 }
