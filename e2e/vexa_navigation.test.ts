@@ -41,6 +41,8 @@ describe('vexa navigator in the browser', () => {
     const page = await open({ clock: true });
     await pauseClock(page);
     await page.getByText('Open slide', { exact: true }).click();
+    // The page is in the tree before the test's clock moves its transition on.
+    await page.getByTestId('page-slide').waitFor({ state: 'attached' });
     await page.clock.runFor(120);
     const entering = percentOf((await transitionOf(page, 'page-slide')).transform);
     const below = percentOf((await transitionOf(page, 'home')).transform);
@@ -61,6 +63,7 @@ describe('vexa navigator in the browser', () => {
     const page = await open({ clock: true });
     await pauseClock(page);
     await page.getByText(`Open ${kind}`, { exact: true }).click();
+    await page.getByTestId(`page-${kind}`).waitFor({ state: 'attached' });
     await page.clock.runFor(120);
     const state = await transitionOf(page, `page-${kind}`);
     expect(progress(state)).toBeGreaterThan(0);
@@ -73,12 +76,13 @@ describe('vexa navigator in the browser', () => {
     const page = await open({ clock: true });
     await pauseClock(page);
     await page.getByText('Open none', { exact: true }).click();
+    await page.getByTestId('page-none').waitFor({ state: 'attached' });
     await page.clock.runFor(20);
     expect(await transitionOf(page, 'page-none')).toMatchObject({ transform: '', opacity: '' });
     expect((await transitionOf(page, 'home')).visibility).toBe('hidden');
     await page.getByTestId('back').click();
     await page.clock.runFor(20);
-    expect(await page.getByTestId('page-none').count()).toBe(0);
+    await expect.poll(() => page.getByTestId('page-none').count()).toBe(0);
     expect(await result(page)).toBe('Result: from none');
   });
 

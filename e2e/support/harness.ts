@@ -4,9 +4,8 @@ import { startPageServer } from 'host';
 import { type Browser, chromium, type FrameLocator, type Page } from 'playwright-core';
 import { type Sandbox, startSandbox } from 'sandbox';
 import { createServer } from 'vite';
-import { afterAll, beforeAll } from 'vitest';
+import { afterAll, beforeAll, inject } from 'vitest';
 import { CHROMIUM_FLAGS, findChromium } from '../../scripts/lib/chromium';
-import { ownDepsCache } from './fixture_deps';
 import { framesDrawn, settled } from './settle';
 
 const ROOT = resolve(import.meta.dirname, '../..');
@@ -40,26 +39,23 @@ export async function startApp(): Promise<RunningApp> {
   };
 }
 
-/** A Vite dev server over the repository, for fixture pages under e2e/fixtures/. */
+/**
+ * The dev server of the fixture pages under e2e/fixtures/: the run's shared one (see
+ * global_setup.ts), or one of the caller's own when the run has none; `close` ends only an own.
+ */
 export async function startFixtureServer(): Promise<Running> {
-  const cache = ownDepsCache();
+  const shared = inject('fixtureServerUrl');
+  if (shared) return { url: shared, close: async () => {} };
   const server = await createServer({
     root: ROOT,
     configFile: join(ROOT, 'vite.config.ts'),
-    cacheDir: cache.dir,
     logLevel: 'error',
     server: { port: 0, host: '127.0.0.1', strictPort: false, hmr: false },
   });
   await server.listen();
   const address = server.httpServer?.address();
   if (!address || typeof address === 'string') throw new Error('fixture server has no port');
-  return {
-    url: `http://127.0.0.1:${address.port}/`,
-    close: async () => {
-      await server.close();
-      cache.remove();
-    },
-  };
+  return { url: `http://127.0.0.1:${address.port}/`, close: () => server.close() };
 }
 
 /** The flags that give headless Chromium WebGL on the software renderer, for the maps. */
