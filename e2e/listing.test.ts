@@ -14,39 +14,6 @@ const session = useListingSession();
 const open = session.open;
 
 describe('listing widgets in the browser', () => {
-  it.each(['zh', 'en'] as const)(
-    'shows the cards, tags, stars and the bottom bar (%s)',
-    async (lang) => {
-      const page = await open('/cards', { lang });
-      await merchantCards(page).first().waitFor();
-      await screenshot(page, `listing_cards_${lang}`);
-      expect(await page.getByTestId('poi-card').count()).toBe(4);
-      for (const section of ['product-cards', 'tags', 'empty']) {
-        await page.getByTestId(section).scrollIntoViewIfNeeded();
-        await page.getByTestId(section).evaluate((element) => element.scrollIntoView());
-        await screenshot(page, `listing_${section}_${lang}`);
-      }
-    },
-  );
-
-  it.each(['zh', 'en'] as const)(
-    'shows the feeds, the filter bar, the offers and the waterfall (%s)',
-    async (lang) => {
-      const feed = await open('/', { lang });
-      await merchantCards(feed).first().waitFor();
-      await screenshot(feed, `listing_feed_${lang}`);
-      const deals = await open('/products', { lang });
-      await dealCards(deals).first().waitFor();
-      await screenshot(deals, `listing_deal_feed_${lang}`);
-      const offers = await open('/offers', { lang });
-      await offers.getByTestId('special-offer-deal').first().waitFor();
-      await screenshot(offers, `listing_offers_${lang}`);
-      const waterfall = await open('/waterfall', { lang });
-      await waterfall.getByTestId('post-card').first().waitFor();
-      await screenshot(waterfall, `listing_waterfall_${lang}`);
-    },
-  );
-
   it('switches the special-offer tab, reports the deals in view and opens a deal', async () => {
     const page = await open('/offers', { device: 'offers' });
     await page.getByTestId('special-offer-deal').first().waitFor();

@@ -159,6 +159,13 @@ const CHILDREN: [string, string, string][] = [
   ],
 ];
 
+// A list in parts of at most eight, each part the arguments of one test of a table.
+function partsOf<T>(list: readonly T[]): T[][] {
+  const parts: T[][] = [];
+  for (let i = 0; i < list.length; i += 8) parts.push(list.slice(i, i + 8));
+  return parts;
+}
+
 describe('the reviews module in the browser', () => {
   const session = useAppSession();
 
@@ -173,24 +180,37 @@ describe('the reviews module in the browser', () => {
     await page.getByRole('button', { name: 'Open link' }).click();
   }
 
-  it('opens the pages of host links with their frame, transition and parameters', async () => {
+  it('opens the home placeholder', async () => {
     const { page, engine } = await openReviews();
     expect(await top(engine).getAttribute('data-page')).toBe('HomeShellPage');
     await shootPhone(page, 'revora_home_placeholder');
-    for (const [path, data, name, transition, titleBar, params] of PUSHED) {
-      await sendLink(page, hostLink(path, data));
-      await expect.poll(() => top(engine).getAttribute('data-page')).toBe(name);
-      const view = top(engine).locator('xpath=ancestor::*[@data-transition][1]');
-      expect(await view.getAttribute('data-transition')).toBe(transition);
-      const frame = top(engine).locator('xpath=ancestor::*[@data-page-frame][1]');
-      expect(await frame.locator('[data-title-bar]').count()).toBe(titleBar ? 1 : 0);
-      expect(await paramsOf(engine)).toMatchObject(params);
-      if (name === 'NotesPage') {
+    await page.context().close();
+  });
+
+  // The walk goes in parts of a few links, each on an app of its own, so that no part runs long.
+  it.each(partsOf(PUSHED))(
+    'opens the pages of host links with their frame, transition and parameters (part %#)',
+    async (...pushed) => {
+      const { page, engine } = await openReviews();
+      for (const [path, data, name, transition, titleBar, params] of pushed) {
+        await sendLink(page, hostLink(path, data));
+        await expect.poll(() => top(engine).getAttribute('data-page')).toBe(name);
+        const view = top(engine).locator('xpath=ancestor::*[@data-transition][1]');
+        expect(await view.getAttribute('data-transition')).toBe(transition);
+        const frame = top(engine).locator('xpath=ancestor::*[@data-page-frame][1]');
+        expect(await frame.locator('[data-title-bar]').count()).toBe(titleBar ? 1 : 0);
+        expect(await paramsOf(engine)).toMatchObject(params);
+        // The next link comes once this page is all in.
         await entered(engine, name);
-        await shootPhone(page, 'revora_placeholder_notes');
+        if (name === 'NotesPage') await shootPhone(page, 'revora_placeholder_notes');
       }
-    }
-    for (const [location, name] of OTHERS) {
+      await page.context().close();
+    },
+  );
+
+  it.each(partsOf(OTHERS))('opens the other pages of host links (part %#)', async (...others) => {
+    const { page, engine } = await openReviews();
+    for (const [location, name] of others) {
       const [path, query] = location.split('?');
       await sendLink(page, hostLink(path, Object.fromEntries(new URLSearchParams(query ?? ''))));
       if (name === 'not found') {
