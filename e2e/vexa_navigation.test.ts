@@ -22,6 +22,23 @@ async function result(page: Page): Promise<string> {
   return (await page.getByTestId('result').textContent()) ?? '';
 }
 
+// Moves the page's clock a frame at a time until the transition of `testId` has left `rest`:
+// the page starts it once it has rendered, on its own schedule.
+async function runUntilMoving(
+  page: Page,
+  testId: string,
+  progress: (transition: { transform: string; opacity: string }) => number,
+  rest: number,
+): Promise<void> {
+  await page.getByTestId(testId).waitFor({ state: 'attached' });
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(16);
+      return progress(await transitionOf(page, testId));
+    })
+    .not.toBe(rest);
+}
+
 // The finger rests before it lifts, which makes the release a slow one: the page's clock (the
 // test's, see `open({ clock: true })`) moves past the moves the release speed is taken from.
 async function holdStill(page: Page): Promise<void> {
@@ -41,9 +58,8 @@ describe('vexa navigator in the browser', () => {
     const page = await open({ clock: true });
     await pauseClock(page);
     await page.getByText('Open slide', { exact: true }).click();
-    // The page is in the tree before the test's clock moves its transition on.
-    await page.getByTestId('page-slide').waitFor({ state: 'attached' });
-    await page.clock.runFor(120);
+    await runUntilMoving(page, 'page-slide', (t) => percentOf(t.transform), 100);
+    await page.clock.runFor(100);
     const entering = percentOf((await transitionOf(page, 'page-slide')).transform);
     const below = percentOf((await transitionOf(page, 'home')).transform);
     expect(entering).toBeGreaterThan(0);
@@ -63,8 +79,8 @@ describe('vexa navigator in the browser', () => {
     const page = await open({ clock: true });
     await pauseClock(page);
     await page.getByText(`Open ${kind}`, { exact: true }).click();
-    await page.getByTestId(`page-${kind}`).waitFor({ state: 'attached' });
-    await page.clock.runFor(120);
+    await runUntilMoving(page, `page-${kind}`, progress, kind === 'fade' ? 0 : 100);
+    await page.clock.runFor(100);
     const state = await transitionOf(page, `page-${kind}`);
     expect(progress(state)).toBeGreaterThan(0);
     expect(progress(state)).toBeLessThan(100);
