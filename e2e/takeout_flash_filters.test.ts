@@ -1,47 +1,24 @@
-import type { Browser, Page } from 'playwright-core';
-import { type Sandbox, startSandbox } from 'sandbox';
+import type { Page } from 'playwright-core';
 import { receivedRequests } from 'sandbox/testing';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import {
-  gotoFixture,
-  launchBrowser,
-  newPhonePage,
-  type Running,
-  screenshot,
-  startFixtureServer,
-} from './support/harness';
+import { describe, expect, it } from 'vitest';
+import { gotoFixture, newPhonePage, screenshot, useFixtureSession } from './support/harness';
 
 describe('the merchant tabs and lists with the filter bar', () => {
-  let server: Running | undefined;
-  let sandbox: Sandbox | undefined;
-  let browser: Browser | undefined;
-  beforeAll(async () => {
-    [server, sandbox, browser] = await Promise.all([
-      startFixtureServer(),
-      startSandbox({ port: 0 }),
-      launchBrowser(),
-    ]);
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await sandbox?.close();
-    await server?.close();
-  });
+  const session = useFixtureSession();
 
   async function openFixture(params: Record<string, string>): Promise<Page> {
-    if (!server || !sandbox || !browser) throw new Error('not started');
-    const page = await newPhonePage(browser);
-    const search = new URLSearchParams({ sandbox: sandbox.url, ...params });
+    const page = await newPhonePage(session.browser);
+    const search = new URLSearchParams({ sandbox: session.sandbox.url, ...params });
     await gotoFixture(
       page,
-      `${server.url}e2e/fixtures/takeout_filters/index.html?${search}`,
+      `${session.server.url}e2e/fixtures/takeout_filters/index.html?${search}`,
       'filters-page',
     );
     return page;
   }
   const lastItems = async () => {
     const bodies = (
-      await receivedRequests(sandbox?.url ?? '', { path: '/api/search/theme/data/list' })
+      await receivedRequests(session.sandbox.url, { path: '/api/search/theme/data/list' })
     ).map(
       (request) =>
         JSON.parse(request.body) as {
@@ -72,7 +49,7 @@ describe('the merchant tabs and lists with the filter bar', () => {
       .first()
       .waitFor({ timeout: 15_000 });
     const asked = (
-      await receivedRequests(sandbox?.url ?? '', { path: '/api/search/theme/data/list' })
+      await receivedRequests(session.sandbox.url, { path: '/api/search/theme/data/list' })
     ).map((request) => (JSON.parse(request.body) as { themeItemCode: string }).themeItemCode);
     expect(asked).toContain('flash-c1-2');
     await page.locator('[data-level-two="flash-c1-3"]').click();
