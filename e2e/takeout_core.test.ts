@@ -1,19 +1,7 @@
-import { mkdirSync } from 'node:fs';
-import { join, resolve } from 'node:path';
-import type { FrameLocator, Page } from 'playwright-core';
+import type { FrameLocator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useAppSession } from './support/harness';
-
-const SHOTS = resolve(import.meta.dirname, '..', 'artifacts', 'screenshots');
-
-// The phone's screen (375 x 812): the engine view, with any host page drawn over it.
-async function shootPhone(page: Page, name: string): Promise<void> {
-  mkdirSync(SHOTS, { recursive: true });
-  const box = await page.locator('#engine').boundingBox();
-  if (!box) throw new Error('the engine view is not shown');
-  expect([Math.round(box.width), Math.round(box.height)]).toEqual([375, 812]);
-  await page.screenshot({ path: join(SHOTS, `${name}.png`), clip: box });
-}
+import { shootPhone } from './support/phone_shots';
 
 // The page of `path` is shown and has fully entered.
 async function shown(engine: FrameLocator, path: string): Promise<void> {

@@ -49,6 +49,14 @@ async function go(location: string) {
   await waitFor(() => expect(shown()).toEqual(known ? [path] : []));
 }
 
+// Unmounts once the shown pages' requests are answered: a page taken away mid-request cancels
+// it, which the DOM reports as a dropped connection.
+async function unmountSettled(view: { unmount(): void }) {
+  const dom = (window as unknown as { happyDOM: { waitUntilComplete(): Promise<void> } }).happyDOM;
+  await act(() => dom.waitUntilComplete());
+  view.unmount();
+}
+
 const param = (name: string) => screen.getByTestId(`param-${name}`).textContent;
 
 // path | page | frame (T title bar, K keyboard resize, B behind the bar, background) | transition
@@ -133,7 +141,7 @@ describe('the takeout route table', () => {
       expect(placeholder.dataset.path, route.path).toBe(route.path);
       expect(screen.getByTestId('placeholder-page').textContent).toBe(route.page);
     }
-    view.unmount();
+    await unmountSettled(view);
   });
 
   // The top page's frame as drawn: its title bar, the body laid behind it, its background.
@@ -160,7 +168,7 @@ describe('the takeout route table', () => {
     const view = await startApp('en-US');
     await go(path);
     expect(frameShown()).toMatchObject(expected);
-    view.unmount();
+    await unmountSettled(view);
   });
 
   it.each([
@@ -178,7 +186,7 @@ describe('the takeout route table', () => {
     const view = await startApp('en-US');
     await go(location);
     for (const [name, value] of Object.entries(values)) expect(param(name), name).toBe(value);
-    view.unmount();
+    await unmountSettled(view);
   });
 
   it.each([
@@ -194,7 +202,7 @@ describe('the takeout route table', () => {
     await go(`${path}?themeCode=flash`);
     await waitFor(() => expect(screen.getByTestId(testId)).toBeTruthy());
     expect(screen.queryByTestId('route-placeholder')).toBeNull();
-    view.unmount();
+    await unmountSettled(view);
   });
 
   it('keeps the parameters a page was opened with when another page is pushed on it', async () => {
@@ -206,7 +214,7 @@ describe('the takeout route table', () => {
     });
     const shown = screen.getAllByTestId('param-institutionId').map((row) => row.textContent);
     expect(shown).toEqual(['"S-9"', '"S-10"']);
-    view.unmount();
+    await unmountSettled(view);
   });
 
   it.each([
@@ -217,7 +225,7 @@ describe('the takeout route table', () => {
     await go(location);
     expect(screen.queryByTestId('route-placeholder')).toBeNull();
     expect(screen.getAllByText('Tip').length).toBeGreaterThan(0);
-    view.unmount();
+    await unmountSettled(view);
   });
 
   it('speaks the host language through the shell', async () => {
@@ -226,7 +234,7 @@ describe('the takeout route table', () => {
     const buttons = screen.getAllByRole('button', { name: 'Back', hidden: true });
     expect(buttons.map((button) => button.textContent)).toContain('Back');
     expect(screen.getByText('This page is coming soon')).toBeTruthy();
-    view.unmount();
+    await unmountSettled(view);
   });
 });
 
@@ -248,7 +256,7 @@ describe('goGloablCartCallback', () => {
     expect(
       opened.filter((link) => link.startsWith('qv_link://app/skip/shopping_cart')),
     ).toHaveLength(carts);
-    view.unmount();
+    await unmountSettled(view);
   });
 });
 
@@ -264,6 +272,6 @@ describe('the placeholder back button', () => {
     await userEvent.setup().click(buttons[buttons.length - 1]);
     await waitFor(() => expect(screen.getAllByTestId('route-placeholder')).toHaveLength(1));
     expect(screen.getByTestId('placeholder-page').textContent).toBe('SchoolMealsPage');
-    view.unmount();
+    await unmountSettled(view);
   });
 });

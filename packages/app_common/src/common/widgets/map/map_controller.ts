@@ -72,7 +72,23 @@ export class MapController {
     });
     const controller = new MapController(map, lib);
     controller._listen(handlers);
+    controller._markDrawing(container);
     return controller;
+  }
+
+  // Says on the container whether the map has drawn all it has to (`data-map-idle`) and where its
+  // camera came to rest (`data-camera`): what a test or a screenshot waits for, as a WebGL
+  // drawing shows nowhere in the page.
+  private _markDrawing(container: HTMLElement): void {
+    const map = this._map;
+    const idle = (value: boolean) => container.setAttribute('data-map-idle', String(value));
+    idle(false);
+    map.on('movestart', () => idle(false));
+    map.on('dataloading', () => idle(false));
+    map.on('idle', () => {
+      container.setAttribute('data-camera', JSON.stringify(this.camera));
+      idle(true);
+    });
   }
 
   private _listen(handlers: MapEventHandlers): void {
