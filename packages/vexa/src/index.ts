@@ -433,6 +433,17 @@ export {
   type ScrollViewProps,
 } from './scroll/scroll_view';
 export { PinnedHeader, type PinnedHeaderProps } from './scroll/pinned_header';
+export {
+  type AnchorIndexChanged,
+  AnchorScrollController,
+  type AnchorScrollControllerOptions,
+  type AnchorScrollOptions,
+} from './scroll/anchor_scroll_controller';
+export { AnchorItem, type AnchorItemProps } from './scroll/anchor_item';
+export {
+  FixedExtentScrollController,
+  type FixedExtentScrollControllerOptions,
+} from './scroll/fixed_extent_scroll_controller';
 export { PageController, type PageControllerOptions } from './scroll/page_controller';
 export { PageView, type PageViewProps } from './scroll/page_view';
 export { TabController, type TabControllerOptions } from './scroll/tab_controller';
