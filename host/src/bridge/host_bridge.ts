@@ -9,10 +9,14 @@ import {
   UniApiResponse,
 } from 'quorvan_vexa_plugin';
 import {
+  type AppLifecycleState,
   type BinaryMessenger,
+  LIFECYCLE_CHANNEL,
+  lifecycleMessage,
   type MethodCall,
   PLATFORM_CHANNEL,
   PlatformException,
+  StandardMessageCodec,
   StandardMethodCodec,
 } from 'vexa';
 import { HostNativePages } from './host_native_pages';
@@ -23,11 +27,13 @@ import {
   HOST_PLATFORM_METHODS,
   HOST_UNI_API_METHODS,
   type HostAnswer,
+  type HostMethodContext,
   type HostUniApiMethod,
 } from './host_uni_api_methods';
 
 const codec = PelvoCodec.instance;
 const methodCodec = StandardMethodCodec.instance;
+const lifecycleCodec = StandardMessageCodec.instance;
 
 /** The host events the panel offers, with the payload data each carries. */
 export const HOST_EVENTS: Readonly<Record<string, BridgeMap>> = Object.freeze({
@@ -133,6 +139,29 @@ export class HostBridge {
     return this._send(BridgeChannel.vexaUniEventEmit, message);
   }
 
+  /** Reports the app's lifecycle `state` to the engine, as the phone does; logged. */
+  async emitLifecycle(state: AppLifecycleState): Promise<void> {
+    const message = lifecycleMessage(state);
+    let error: string | undefined;
+    try {
+      await this.messenger.send(LIFECYCLE_CHANNEL, lifecycleCodec.encodeMessage(message));
+    } catch (failure) {
+      error = String(failure);
+    }
+    this.log.add({
+      direction: 'host→engine',
+      channel: LIFECYCLE_CHANNEL,
+      message,
+      reply: null,
+      error,
+    });
+  }
+
+  /** What the host's methods reach besides the phone's state. */
+  private get _context(): HostMethodContext {
+    return { nativePages: this.nativePages, lifecycle: (state) => this.emitLifecycle(state) };
+  }
+
   /** Tells the engine the host is about to restart it; completes with the decoded reply. */
   emitRestart(): Promise<unknown> {
     return this._send(BridgeChannel.enginePreRestartEmit, null);
@@ -163,7 +192,7 @@ export class HostBridge {
       this.requests.push({ channel, request });
       const run = this._methods.get(method);
       if (!run) throw new ChannelFailure('unsupported', `The host does not carry out ${method}.`);
-      return [responseOf(await run(request, this.state, { nativePages: this.nativePages }))];
+      return [responseOf(await run(request, this.state, this._context))];
     });
   }
 
@@ -179,7 +208,7 @@ export class HostBridge {
         call = methodCodec.decodeMethodCall(bytes);
         const run = HOST_PLATFORM_METHODS[call.method];
         if (!run) throw new PlatformException('unsupported', `The host has no ${call.method}.`);
-        result = await run(call.args, this.state, { nativePages: this.nativePages });
+        result = await run(call.args, this.state, this._context);
         reply = methodCodec.encodeSuccessEnvelope(result);
       } catch (failure) {
         error = String(failure);

@@ -1,11 +1,14 @@
 import { type CSSProperties, useState } from 'react';
 import { useListenable } from 'vexa';
 import type { HostNativePage, HostNativePages } from './host_native_pages';
+import type { HostState } from './host_state';
 import { readJsonObject } from './read_json_object';
 
 /** Props of `HostNativePageView`. */
 export interface HostNativePageViewProps {
   nativePages: HostNativePages;
+  /** The phone's state, which its settings pages change. */
+  state?: HostState;
   /** Starts the system again after its screen was closed; by default the cover just goes. */
   onStartAgain?: () => void;
 }
@@ -16,11 +19,22 @@ export interface HostNativePageViewProps {
  * browser) shows what it would open. When the system's own screen was closed, a cover says so
  * and offers to start again, as the phone's launcher would.
  */
-export function HostNativePageView({ nativePages, onStartAgain }: HostNativePageViewProps) {
+export function HostNativePageView({ nativePages, state, onStartAgain }: HostNativePageViewProps) {
   useListenable(nativePages);
   const top = nativePages.top;
   if (top) {
     const depth = nativePages.pages.length;
+    if (top.external === 'settings' && state) {
+      return (
+        <SettingsScreen
+          key={top.id}
+          page={top}
+          depth={depth}
+          nativePages={nativePages}
+          state={state}
+        />
+      );
+    }
     return top.external ? (
       <ExternalScreen key={top.id} page={top} depth={depth} nativePages={nativePages} />
     ) : (
@@ -103,6 +117,37 @@ function ExternalScreen({ page, depth, nativePages }: ScreenProps) {
             {page.link}
           </dd>
         </dl>
+        <button type="button" style={styles.button} onClick={back}>
+          Back to the app
+        </button>
+      </div>
+    </section>
+  );
+}
+
+/** The phone's notification settings of the app: one switch, which the host's state follows. */
+function SettingsScreen({ page, depth, nativePages, state }: ScreenProps & { state: HostState }) {
+  useListenable(state);
+  const back = () => nativePages.back(null, page.id);
+  const allowed = state.fields.notificationsEnabled;
+  return (
+    <section style={styles.screen} role="dialog" aria-label={`Native page: ${page.title}`}>
+      <ScreenBar page={page} depth={depth} onBack={back} />
+      <div style={styles.body}>
+        <p style={styles.note}>The phone's settings of {state.fields.appName}</p>
+        <label style={styles.setting}>
+          <span style={styles.heading}>Allow notifications</span>
+          <input
+            type="checkbox"
+            role="switch"
+            name="allowNotifications"
+            aria-checked={allowed}
+            checked={allowed}
+            style={styles.switch}
+            onChange={(e) => state.update({ notificationsEnabled: e.target.checked })}
+          />
+        </label>
+        <p style={styles.note}>Leaving these settings brings the app back to the foreground.</p>
         <button type="button" style={styles.button} onClick={back}>
           Back to the app
         </button>
@@ -228,4 +273,14 @@ const styles: Record<string, CSSProperties> = {
   input: { fontFamily: 'monospace', fontSize: 12 },
   error: { color: '#c00', margin: 0 },
   button: { padding: '8px 12px' },
+  setting: {
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    padding: 12,
+    background: '#fff',
+    borderRadius: 12,
+    border: '1px solid #ddd',
+  },
+  switch: { width: 22, height: 22 },
 };

@@ -48,8 +48,8 @@ export interface HostNativePage {
   readonly data: Readonly<BridgeMap>;
   /** Whether the system waits for the page's result. */
   readonly needReturnValue: boolean;
-  /** Set for a page of another app (the store, the browser): it takes no result. */
-  readonly external?: 'store' | 'browser';
+  /** Set for a page of another app (the store, the browser, the phone's settings): it takes no result. */
+  readonly external?: 'store' | 'browser' | 'settings';
 }
 
 /** How a page ended: with the result map the tester typed, or without one. */
@@ -121,6 +121,21 @@ export class HostNativePages extends ChangeNotifier {
       needReturnValue: false,
       external,
     }).page;
+  }
+
+  /**
+   * Shows the phone's notification settings of the app, over everything (the app goes to the
+   * background meanwhile); completes once the user leaves them.
+   */
+  openNotificationSettings(): { page: HostNativePage; closed: Promise<PageOutcome> } {
+    return this._push({
+      title: 'Notification settings',
+      target: 'notification_settings',
+      link: 'settings://app/notification',
+      data: {},
+      needReturnValue: false,
+      external: 'settings',
+    });
   }
 
   private _push(fields: Omit<HostNativePage, 'id'>): {

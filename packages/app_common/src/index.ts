@@ -571,6 +571,11 @@ export {
 } from './common/widgets/highlight_container';
 export { type BoxShadow, boxShadowToCss } from './common/widgets/box_shadow';
 export { ScaleDownBox, type ScaleDownBoxProps } from './common/widgets/scale_down_box';
+export {
+  SpaceFixerLine,
+  type SpaceFixerLineProps,
+  SpaceSkeletonType,
+} from './common/widgets/space_fixer_line';
 // Listing data: product cards and home feeds
 export {
   ProductItemData,
