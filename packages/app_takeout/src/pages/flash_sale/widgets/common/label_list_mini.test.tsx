@@ -82,7 +82,7 @@ describe('LabelListMini', () => {
     await renderFlash(<LabelListMini tagGroups={GROUPS} tags={ALL} singleLine={false} />);
     await act(endOfFrame);
     await userEvent.click(screen.getByRole('button', { name: 'expand' }));
-    const rows = document.querySelectorAll('[data-label-list-mini="expanded"] > div');
+    const rows = document.querySelectorAll('[data-label-list-mini="expanded"] > div > div');
     expect([...rows].map((row) => row.textContent)).toEqual(['优惠满30减5新客立减', '服务准时宝']);
     await userEvent.click(screen.getByText('服务'));
     expect(document.querySelector('[data-label-list-mini="collapsed"]')).not.toBeNull();

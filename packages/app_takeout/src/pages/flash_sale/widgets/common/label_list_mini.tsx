@@ -1,4 +1,5 @@
 import { ExtendedWrap } from 'app_base';
+import { InkTarget } from 'app_common';
 import { useScreenUtil } from 'qv_screenutil';
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { addPostFrameCallback, colorToCss, type JsonMap } from 'vexa';
@@ -72,8 +73,8 @@ export function LabelListMini({
   }, [singleLine]);
   if (tagGroups.length === 0) return null;
   const look = { fontSize: sp(fontSize), height: h(tagHeight), w, h };
+  // biome-ignore lint/suspicious/noArrayIndexKey: tags have no id; their order is fixed
   const tagOf = (tag: JsonMap, index: number, inExpanded: boolean) => (
-    // biome-ignore lint/suspicious/noArrayIndexKey: tags have no id; their order is fixed
     <LabelTag key={index} tag={tag} inExpanded={inExpanded} {...look} />
   );
   if (singleLine) {
@@ -87,75 +88,56 @@ export function LabelListMini({
   }
   if (expanded) {
     return (
-      <div
-        data-label-list-mini="expanded"
-        role="button"
-        tabIndex={0}
-        aria-label="collapse"
-        onClick={(event) => {
-          event.stopPropagation();
-          setExpanded(false);
-        }}
-        style={{ marginTop, minWidth: 0, cursor: 'pointer' }}
-      >
-        {tagGroups.map((group, index) => (
-          <div
-            // biome-ignore lint/suspicious/noArrayIndexKey: groups come in a fixed order
-            key={index}
-            style={{ display: 'flex', alignItems: 'flex-start', marginBottom: 4 }}
-          >
-            <FlashText
-              text={text(group.groupTitle)}
-              style={{ fontSize: sp(fontSize), color: 0xff999999, fontWeight: 400, height: 1 }}
-              boxStyle={{ flex: 'none', width: sp(25), paddingTop: 1.5, marginRight: 6 }}
-            />
-            <div style={{ flex: 1, minWidth: 0, display: 'flex', flexWrap: 'wrap', gap: 4 }}>
-              {list(group.tags).map((tag, i) => tagOf(tag, i, true))}
-            </div>
-            {index === 0 ? (
-              <span style={{ ...arrowBox(sp(14)), width: 12, marginLeft: 4 }}>
-                <span style={{ display: 'inline-flex', transform: 'rotate(180deg)' }}>
-                  <ArrowDownIcon size={sp(10)} color={ARROW_COLOUR} />
+      <div data-label-list-mini="expanded" style={{ marginTop, minWidth: 0 }}>
+        <InkTarget label="collapse" onTap={() => setExpanded(false)}>
+          {tagGroups.map((group, index) => (
+            <div
+              // biome-ignore lint/suspicious/noArrayIndexKey: groups come in a fixed order
+              key={index}
+              style={{ display: 'flex', alignItems: 'flex-start', marginBottom: 4 }}
+            >
+              <FlashText
+                text={text(group.groupTitle)}
+                style={{ fontSize: sp(fontSize), color: 0xff999999, fontWeight: 400, height: 1 }}
+                boxStyle={{ flex: 'none', width: sp(25), paddingTop: 1.5, marginRight: 6 }}
+              />
+              <div style={{ flex: 1, minWidth: 0, display: 'flex', flexWrap: 'wrap', gap: 4 }}>
+                {list(group.tags).map((tag, i) => tagOf(tag, i, true))}
+              </div>
+              {index === 0 ? (
+                <span style={{ ...arrowBox(sp(14)), width: 12, marginLeft: 4 }}>
+                  <span style={{ display: 'inline-flex', transform: 'rotate(180deg)' }}>
+                    <ArrowDownIcon size={sp(10)} color={ARROW_COLOUR} />
+                  </span>
                 </span>
-              </span>
-            ) : null}
-          </div>
-        ))}
+              ) : null}
+            </div>
+          ))}
+        </InkTarget>
       </div>
     );
   }
   return (
-    <div
-      data-label-list-mini="collapsed"
-      role={hasOverflow ? 'button' : undefined}
-      aria-label={hasOverflow ? 'expand' : undefined}
-      onClick={
-        hasOverflow
-          ? (event) => {
-              event.stopPropagation();
-              setExpanded(true);
-            }
-          : undefined
-      }
-      style={{
-        marginTop,
-        height: h(tagHeight),
-        display: 'flex',
-        alignItems: 'flex-start',
-        minWidth: 0,
-        cursor: hasOverflow ? 'pointer' : undefined,
-      }}
-    >
-      <div ref={viewport} style={{ flex: 1, minWidth: 0, height: '100%', overflow: 'hidden' }}>
-        <div ref={content} style={{ display: 'flex', flexWrap: 'wrap', columnGap: 4, rowGap: 0.5 }}>
-          {tags.map((tag, i) => tagOf(tag, i, false))}
+    <div data-label-list-mini="collapsed" style={{ marginTop, minWidth: 0 }}>
+      <InkTarget
+        label="expand"
+        onTap={hasOverflow ? () => setExpanded(true) : undefined}
+        style={{ height: h(tagHeight), display: 'flex', alignItems: 'flex-start', minWidth: 0 }}
+      >
+        <div ref={viewport} style={{ flex: 1, minWidth: 0, height: '100%', overflow: 'hidden' }}>
+          <div
+            ref={content}
+            style={{ display: 'flex', flexWrap: 'wrap', columnGap: 4, rowGap: 0.5 }}
+          >
+            {tags.map((tag, i) => tagOf(tag, i, false))}
+          </div>
         </div>
-      </div>
-      {hasOverflow ? (
-        <span style={arrowBox(sp(14))}>
-          <ArrowDownIcon size={sp(10)} color={ARROW_COLOUR} />
-        </span>
-      ) : null}
+        {hasOverflow ? (
+          <span style={arrowBox(sp(14))}>
+            <ArrowDownIcon size={sp(10)} color={ARROW_COLOUR} />
+          </span>
+        ) : null}
+      </InkTarget>
     </div>
   );
 }
