@@ -73,7 +73,6 @@ export function LabelListMini({
   }, [singleLine]);
   if (tagGroups.length === 0) return null;
   const look = { fontSize: sp(fontSize), height: h(tagHeight), w, h };
-  // biome-ignore lint/suspicious/noArrayIndexKey: tags have no id; their order is fixed
   const tagOf = (tag: JsonMap, index: number, inExpanded: boolean) => (
     <LabelTag key={index} tag={tag} inExpanded={inExpanded} {...look} />
   );
