@@ -110,7 +110,12 @@ export { BaseTracker } from './common/utils/trace/base_tracker';
 export { TrackerEvent, TrackerEventType } from './common/utils/trace/tracker_event';
 // Paged lists: the next-page frame, the view reports, the failure toast
 export { ListExposure } from './common/list/list_exposure';
-export { indicatorResultOf, ListPager, type PageLoadOutcome } from './common/list/list_pager';
+export {
+  indicatorResultOf,
+  ListPager,
+  type PagedResult,
+  type PageLoadOutcome,
+} from './common/list/list_pager';
 export {
   reportRequestFailure,
   showRequestFailure,
