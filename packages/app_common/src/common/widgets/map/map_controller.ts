@@ -2,6 +2,7 @@ import type { MapGeoJSONFeature, Map as MaplibreMap } from 'maplibre-gl';
 import * as maplibregl from 'maplibre-gl';
 import workerUrl from 'maplibre-gl/dist/maplibre-gl-worker.mjs?worker&url';
 import type { CameraOptions } from './map_default_config';
+import { MapLogoControl } from './map_logo_control';
 
 // The map's tile worker, bundled by the build beside the app's own code.
 maplibregl.setWorkerUrl(workerUrl);
@@ -144,7 +145,7 @@ export class MapController {
   }
 
   setLogoEnabled(enabled: boolean): Promise<void> {
-    return this._control('logo', enabled, () => new maplibregl.LogoControl({ compact: true }));
+    return this._control('logo', enabled, () => new MapLogoControl());
   }
 
   setAttributionEnabled(enabled: boolean): Promise<void> {
