@@ -127,6 +127,41 @@ describe('MapViewWidgetState', () => {
     expect(late.ready).toEqual([]);
   });
 
+  it('shrugs off a failing map call but hands any other failure to the caller', async () => {
+    const { state } = makeState();
+    state.controller = fakeMap([], ['compass']).map;
+    const warnings: string[] = [];
+    Logger.root.level = Level.ALL;
+    const stop = Logger.onRecord((record) => {
+      if (record.level === Level.WARNING) warnings.push(record.message);
+    });
+    try {
+      await expect(state._initMapBaseConfig()).resolves.toBeUndefined();
+      expect(warnings).toEqual(['map step failed: Error: compass failed']);
+      const fault = new TypeError('x is not a function');
+      await expect(
+        state.safeInvoke(() => {
+          throw fault;
+        }),
+      ).rejects.toBe(fault);
+    } finally {
+      stop();
+    }
+  });
+
+  it('hands the map over when the puck cannot load its picture, and lets that failure out', async () => {
+    hostPermissionsOf(host.state).setMode('locationWhenInUse', 'granted');
+    vi.stubGlobal('fetch', async () => {
+      throw new TypeError('Failed to fetch');
+    });
+    const { state, ready } = makeState({ showLocation: true });
+    state.onMapCreated(fakeMap([]).map);
+    await expect(state._initMapExtraConfig()).rejects.toThrow('Failed to fetch');
+    vi.unstubAllGlobals();
+    await state._callOnMapReady().catch(() => {});
+    expect(ready).toHaveLength(1);
+  });
+
   it.each([
     ['granted', true],
     ['denied', false],
