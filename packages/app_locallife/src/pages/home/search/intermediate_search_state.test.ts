@@ -45,6 +45,14 @@ describe('highlightPieces', () => {
       ],
     ],
     ['title', '', [['title', false]]],
+    [
+      'İstanbul ab',
+      'ab',
+      [
+        ['İstanbul ', false],
+        ['ab', true],
+      ],
+    ],
   ])('cuts "%s" at every "%s", keeping every character', (title, keyword, pieces) => {
     expect(highlightPieces(title, keyword).map((p) => [p.text, p.hit])).toEqual(pieces);
   });
