@@ -71,7 +71,7 @@ export {
 } from './ext/collection_ext';
 export { CommonColorExt, StringColorExt } from './ext/color_ext';
 export { BaseEdgeInsetsExt, BaseSizeExt } from './ext/geometry_ext';
-export { BaseDoubleExt, BaseIntExt } from './ext/number_ext';
+export { BaseDoubleExt, BaseIntExt, fixedDecimalText, priceParts } from './ext/number_ext';
 export { ApplyExtension, TakeIfExtension } from './ext/scope_ext';
 export {
   BaseStringExt,
