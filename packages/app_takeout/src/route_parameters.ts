@@ -25,13 +25,17 @@ function flag(truthy: string): ParameterReader<boolean> {
   return { kind: 'flag', read: (value) => value === truthy };
 }
 
-/** A decimal integer: `absent` without the parameter, `invalid` when it is not a number. */
+/**
+ * A decimal integer: `absent` without the parameter, `invalid` when it is not a number or too
+ * long to be held exactly (20 digits would read as 1e20, a value no one sent).
+ */
 function integer<A extends number | undefined>(absent: A, invalid: number) {
   return {
     kind: 'integer',
     read: (value: string | undefined): number | A => {
       if (value === undefined) return absent;
-      return DECIMAL_INTEGER.test(value) ? Number.parseInt(value, 10) : invalid;
+      const number = DECIMAL_INTEGER.test(value) ? Number.parseInt(value, 10) : Number.NaN;
+      return Number.isSafeInteger(number) ? number : invalid;
     },
   } satisfies ParameterReader<number | A>;
 }
