@@ -121,10 +121,18 @@ const HOST_PAGE_SIZE = { width: 1100, height: 900 };
 export interface AppSession {
   readonly app: RunningApp;
   readonly browser: Browser;
-  /** Opens the host page on `route` (plus any `params`) and returns it with its engine frame. */
+  /**
+   * Opens the host page on `route` (plus any `params`) and returns it with its engine frame.
+   * The tester closes each red packet the reviews home pops up over the phone, unless
+   * `keepRedPackets` asks to see them.
+   */
   openRoute(
     route: string,
-    options?: { size?: { width: number; height: number }; params?: Record<string, string> },
+    options?: {
+      size?: { width: number; height: number };
+      params?: Record<string, string>;
+      keepRedPackets?: boolean;
+    },
   ): Promise<{ page: Page; engine: FrameLocator }>;
 }
 
@@ -152,16 +160,36 @@ export function useAppSession(options: { webgl?: boolean } = {}): AppSession {
       if (!browser) throw new Error('the browser is not launched yet');
       return browser;
     },
-    async openRoute(route, { size = HOST_PAGE_SIZE, params = {} } = {}) {
+    async openRoute(route, { size = HOST_PAGE_SIZE, params = {}, keepRedPackets = false } = {}) {
       const page = await newPhonePage(session.browser, size);
       const extra = Object.entries(params).map(
         ([key, value]) => `&${key}=${encodeURIComponent(value)}`,
       );
       await page.goto(`${session.app.url}?route=${encodeURIComponent(route)}${extra.join('')}`);
+      if (!keepRedPackets) void closeRedPackets(page);
       return { page, engine: page.frameLocator('#engine') };
     },
   };
   return session;
+}
+
+// The reviews home pops a red packet over the phone's screen at each start; the tester closes
+// each one as it shows, until the page closes.
+async function closeRedPackets(page: Page): Promise<void> {
+  const packet = page.getByTestId('host-red-packet');
+  for (;;) {
+    try {
+      // Waits without end: it fails only once the page has gone.
+      await packet.waitFor({ state: 'visible', timeout: 0 });
+    } catch {
+      return;
+    }
+    // The packet may have gone meanwhile: the next one is waited for all the same.
+    await packet
+      .getByRole('button', { name: 'Close' })
+      .click({ timeout: 5_000 })
+      .catch(() => undefined);
+  }
 }
 
 /** The sandbox, fixture server and browser of a file of fixture-page tests. */
