@@ -22,7 +22,9 @@ describe('the phone’s system dialogs', () => {
   const session = useAppSession();
 
   it('asks for the location over the phone’s screen on first start, and the deals load once allowed', async () => {
-    const { page, engine } = await session.openRoute('locallife://locallife/');
+    const { page, engine } = await session.openRoute('locallife://locallife/', {
+      keepSystemDialogs: true,
+    });
     const prompt = page.getByTestId('host-permission-prompt');
     await prompt.waitFor({ timeout: 20_000 });
     expect(await onPhoneScreen(page, prompt)).toBe(true);

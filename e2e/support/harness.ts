@@ -123,15 +123,16 @@ export interface AppSession {
   readonly browser: Browser;
   /**
    * Opens the host page on `route` (plus any `params`) and returns it with its engine frame.
-   * The tester closes each red packet the reviews home pops up over the phone, unless
-   * `keepRedPackets` asks to see them.
+   * The tester answers the phone's dialogs as they show over its screen (the location allowed
+   * while the app is used, each red packet closed), unless `keepSystemDialogs` leaves them to
+   * the test.
    */
   openRoute(
     route: string,
     options?: {
       size?: { width: number; height: number };
       params?: Record<string, string>;
-      keepRedPackets?: boolean;
+      keepSystemDialogs?: boolean;
     },
   ): Promise<{ page: Page; engine: FrameLocator }>;
 }
@@ -160,33 +161,36 @@ export function useAppSession(options: { webgl?: boolean } = {}): AppSession {
       if (!browser) throw new Error('the browser is not launched yet');
       return browser;
     },
-    async openRoute(route, { size = HOST_PAGE_SIZE, params = {}, keepRedPackets = false } = {}) {
+    async openRoute(route, { size = HOST_PAGE_SIZE, params = {}, keepSystemDialogs = false } = {}) {
       const page = await newPhonePage(session.browser, size);
       const extra = Object.entries(params).map(
         ([key, value]) => `&${key}=${encodeURIComponent(value)}`,
       );
       await page.goto(`${session.app.url}?route=${encodeURIComponent(route)}${extra.join('')}`);
-      if (!keepRedPackets) void closeRedPackets(page);
+      if (!keepSystemDialogs) {
+        void answerEachTime(page, 'host-red-packet', 'Close');
+        void answerEachTime(page, 'host-permission-prompt', 'While using the app');
+      }
       return { page, engine: page.frameLocator('#engine') };
     },
   };
   return session;
 }
 
-// The reviews home pops a red packet over the phone's screen at each start; the tester closes
-// each one as it shows, until the page closes.
-async function closeRedPackets(page: Page): Promise<void> {
-  const packet = page.getByTestId('host-red-packet');
+// A dialog the phone shows over its screen (the reviews home's red packet at each start, the
+// location prompt), answered with the button `answer` each time it shows, until the page closes.
+async function answerEachTime(page: Page, testId: string, answer: string): Promise<void> {
+  const dialog = page.getByTestId(testId);
   for (;;) {
     try {
       // Waits without end: it fails only once the page has gone.
-      await packet.waitFor({ state: 'visible', timeout: 0 });
+      await dialog.waitFor({ state: 'visible', timeout: 0 });
     } catch {
       return;
     }
-    // The packet may have gone meanwhile: the next one is waited for all the same.
-    await packet
-      .getByRole('button', { name: 'Close' })
+    // The dialog may have gone meanwhile: the next one is waited for all the same.
+    await dialog
+      .getByRole('button', { name: answer })
       .click({ timeout: 5_000 })
       .catch(() => undefined);
   }
