@@ -3,6 +3,7 @@ import { join, resolve } from 'node:path';
 import type { Browser, FrameLocator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
+  answerSystemDialogs,
   launchBrowser,
   newPhonePage,
   type Running,
@@ -57,6 +58,7 @@ describe('the app shell in the host page', () => {
     }
     const lines = collectLines(page);
     await page.goto(`${session.app.url}?route=${encodeURIComponent(route)}`);
+    answerSystemDialogs(page);
     return { page, lines, engine: page.frameLocator('#engine') };
   }
 

@@ -123,4 +123,28 @@ describe('what floats over the pages', () => {
     await shootPhone(page, 'faults_countdown_badge_en');
     await page.context().close();
   });
+
+  it('lets the last shop of the takeout list scroll out from under the cart button', async () => {
+    const { page, engine } = await openTakeout(
+      app,
+      '/flash-sale-main?themeCode=flash-shop',
+      'main-restaurant-list',
+    );
+    await engine
+      .locator('[data-testid="main-restaurant-list"][data-state="success"]')
+      .waitFor({ timeout: 20_000 });
+    const cart = engine.getByTestId('global-cart');
+    await cart.waitFor();
+    // In one step: to the end of what has loaded, then where the list ends and the cart starts.
+    const gap = await engine.getByTestId('main-restaurant-list').evaluate((list) => {
+      const scroller = list.closest('[data-scroll-axis="vertical"]') as HTMLElement;
+      scroller.scrollTop = scroller.scrollHeight;
+      const cartTop = document
+        .querySelector('[data-testid="global-cart"]')
+        ?.getBoundingClientRect().top;
+      return (cartTop ?? 0) - list.getBoundingClientRect().bottom;
+    });
+    expect(gap).toBeGreaterThanOrEqual(0);
+    await page.context().close();
+  });
 });

@@ -167,14 +167,20 @@ export function useAppSession(options: { webgl?: boolean } = {}): AppSession {
         ([key, value]) => `&${key}=${encodeURIComponent(value)}`,
       );
       await page.goto(`${session.app.url}?route=${encodeURIComponent(route)}${extra.join('')}`);
-      if (!keepSystemDialogs) {
-        void answerEachTime(page, 'host-red-packet', 'Close');
-        void answerEachTime(page, 'host-permission-prompt', 'While using the app');
-      }
+      if (!keepSystemDialogs) answerSystemDialogs(page);
       return { page, engine: page.frameLocator('#engine') };
     },
   };
   return session;
+}
+
+/**
+ * Answers the phone's dialogs on the host page `page` as a tester would, each time they show
+ * over the phone's screen: the location allowed while the app is used, each red packet closed.
+ */
+export function answerSystemDialogs(page: Page): void {
+  void answerEachTime(page, 'host-red-packet', 'Close');
+  void answerEachTime(page, 'host-permission-prompt', 'While using the app');
 }
 
 // A dialog the phone shows over its screen (the reviews home's red packet at each start, the

@@ -70,12 +70,12 @@ export function HostReviewsPanel({ session }: HostReviewsPanelProps) {
         />
       </label>
       <label style={styles.column}>
-        Open a link in the app (quorvan://revora/merchants/42, revora://revora/merchants/42,
-        qv_link://app/skip/… or https://…)
+        Open a link in the app
         <input
           name="hostLink"
           value={link}
           placeholder="quorvan://revora/merchants/42"
+          title="A deep link, a start route (revora://revora/merchants/42), a host link (qv_link://app/skip/…) or a web address"
           onChange={(e) => setLink(e.target.value)}
         />
       </label>
