@@ -91,6 +91,17 @@ describe('what floats over the pages', () => {
     await page.context().close();
   });
 
+  it('ends the special-offer block right under its deal cards', async () => {
+    const { page, engine } = await openLocalLife('/');
+    const block = engine.getByTestId('activity-products');
+    const deal = block.locator('[data-testid="special-offer-deal"]').first();
+    await deal.waitFor({ timeout: 20_000 });
+    const [card, whole] = [await boxOf(deal), await boxOf(block)];
+    // 16 of space under the cards, no empty band.
+    expect(whole.y + whole.height - (card.y + card.height)).toBeLessThanOrEqual(20);
+    await page.context().close();
+  });
+
   it('keeps the home’s feed clear of the publish bubble, and shows the bubble on the home only', async () => {
     const { page, engine } = await openLocalLife('/');
     const bubble = engine.locator('[data-testid="publish-bubble"][data-status="success"]');
