@@ -1,5 +1,14 @@
 import './map_assets';
-import { HostAppInfo, It, JsonIs, Logger, rootBundle, tryJsonDecode } from 'app_base';
+import {
+  HostAppInfo,
+  It,
+  JsonIs,
+  Logger,
+  reportCrash,
+  rootBundle,
+  stackOf,
+  tryJsonDecode,
+} from 'app_base';
 import { QuorvanFunction } from 'quorvan_vexa_plugin';
 import type { Locale } from 'vexa';
 import { CommonHostAppInfo } from '../../app/common_host_app_info';
@@ -122,7 +131,14 @@ export class MapViewWidgetState {
   onMapCreated(controller: MapController): void {
     this.logger.fine('onMapCreated');
     this.controller = controller;
-    void this._initMapBaseConfig();
+    void this._initMapBaseConfig().catch((error) => this._configFailed(error));
+  }
+
+  // A configuration step failed with something other than the map: a fault to report, while
+  // the map is handed over all the same.
+  private _configFailed(error: unknown): void {
+    this.logger.severe('map configuration failed', error, stackOf(error));
+    reportCrash(error, stackOf(error));
   }
 
   async _initMapBaseConfig(): Promise<void> {
@@ -175,7 +191,7 @@ export class MapViewWidgetState {
   async _callOnMapReady(): Promise<void> {
     if (this._readyCalled) return;
     this._readyCalled = true;
-    void this._initMapExtraConfig();
+    void this._initMapExtraConfig().catch((error) => this._configFailed(error));
     await Promise.all([this._baseConfig.completed, this._extraConfig.completed]);
     if (this.mounted && this.controller) this._options().onMapReady(this.controller);
   }
