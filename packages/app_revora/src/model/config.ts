@@ -52,6 +52,18 @@ export const RANK_CARD_STYLES: Readonly<Record<string, RankCardStyle>> = Object.
   },
 });
 
+/** A rank card's subtitle in simplified Chinese, traditional Chinese and English, by rank type. */
+export const RANK_CARD_SUBTITLES: Readonly<Record<string, readonly [string, string, string]>> =
+  Object.freeze({
+    food: ['满足味蕾', '滿足味蕾', 'Treat your taste buds'],
+    machan: ['食之甄选', '食之甄選', 'The finest picks'],
+    hat: ['食之甄选', '食之甄選', 'The finest picks'],
+    bichi: ['食之甄选', '食之甄選', 'The finest picks'],
+    xhs: ['网红店云集', '網紅店雲集', 'Trending spots'],
+    inStore: ['满减｜返现', '滿減｜返現', 'Discounts | Cashback'],
+    group: ['低至1折', '低至1折', 'Up to 90% off'],
+  });
+
 const MAX_RANK_CARDS = 4;
 
 /** The module's starting city. */

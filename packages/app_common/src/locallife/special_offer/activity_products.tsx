@@ -148,7 +148,6 @@ export function ActivityProducts(props: ActivityProductsProps): ReactNode {
     };
   }, [state]);
   useListenable(state.categorys);
-  const { w } = useScreenUtil();
   const scroller = useRef<HTMLDivElement | null>(null);
   const data = state.categorys.data;
   if (state.categorys.state !== FutureResultState.success || !isActivityEnabled(data)) return null;
@@ -181,7 +180,8 @@ export function ActivityProducts(props: ActivityProductsProps): ReactNode {
           }}
         />
         <div style={{ height: 8 }} />
-        <div style={{ height: w(230) + 16 }}>
+        {/* As high as its deals, and 16 below them: no empty band under the cards. */}
+        <div data-testid="special-offer-row" style={{ paddingBottom: 16 }}>
           <DealRow state={state} eventName={props.itemClickEventName} scroller={scroller} />
         </div>
         {current ? (
@@ -297,7 +297,7 @@ function DealRow({
           ref={(element) => {
             scroller.current = element;
           }}
-          style={{ height: '100%', padding: '0 10px', boxSizing: 'border-box' }}
+          style={{ padding: '0 10px', boxSizing: 'border-box' }}
         >
           <div style={{ display: 'flex', alignItems: 'flex-start', width: 'max-content' }}>
             {deals.map((deal, index) => (

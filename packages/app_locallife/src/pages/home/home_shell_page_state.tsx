@@ -31,9 +31,9 @@ export interface HomeShellPages {
 
 const log = Logger.get('HomeShellPage');
 
-/** The unread marker of a count: none below 1, the number up to 99, then "99+". */
+/** The unread marker of a count: none below 1 or for no number, the number up to 99, then "99+". */
 export function unreadMarkerText(count: number): string {
-  if (count < 1) return '';
+  if (!Number.isFinite(count) || count < 1) return '';
   return count > 99 ? '99+' : String(count);
 }
 

@@ -37,6 +37,19 @@ const SPECS: Readonly<Record<string, Spec>> = {
 };
 
 /**
+ * The height the bubble of `bubbleMap` takes above the bottom bar, its gap included; 0 when it
+ * draws nothing. The shell keeps that band free of its pages, so that no title or button of a
+ * page lies under the bubble.
+ */
+export function bubbleSpaceOf(bubbleMap: JsonMap): number {
+  if (JsonRead.looseText(bubbleMap, 'appBottomPublishBubbleImage') === '') return 0;
+  const spec = SPECS[JsonRead.looseText(bubbleMap, 'appBottomPublishBubbleImageSpec')];
+  return spec ? spec.height + BUBBLE_GAP : 0;
+}
+
+const BUBBLE_GAP = 4;
+
+/**
  * The picture bubble over the raised publish tab. It shows nothing until the picture loads
  * (then it reports the view and offers its close target), and nothing when the picture fails,
  * until a different picture comes.
@@ -81,7 +94,7 @@ export function BottomPublishBubble({
       data-status={status.current}
       style={{
         ...styles.frame,
-        bottom: 4 + 50 + bottomInset,
+        bottom: BUBBLE_GAP + 50 + bottomInset,
         width: spec.width,
         height: spec.height,
       }}
