@@ -247,8 +247,10 @@ describe('BaseJumpLink', () => {
         const { jumpLink, navigator } = open();
         start(jumpLink, navigator, link);
         await waitFor(() => expect(navigator.routes).toHaveLength(2));
-        const frame = document.querySelector('iframe');
-        expect(frame?.getAttribute('src')).toBe(new URL(link).href);
+        // The web view's page draws its frame once its models are made.
+        await waitFor(() =>
+          expect(document.querySelector('iframe')?.getAttribute('src')).toBe(new URL(link).href),
+        );
         expect(env.host.nativePages.pages).toHaveLength(0);
         expect(env.messages(Level.SEVERE)).toEqual([]);
       },
