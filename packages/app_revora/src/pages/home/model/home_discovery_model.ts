@@ -7,9 +7,8 @@ import {
   type RefreshController,
 } from 'app_base';
 import { BaseTracker, FutureResult, FutureResultState, TrackerEvent } from 'app_common';
-import { ValueNotifier } from 'vexa';
+import { JsonLenient, ValueNotifier } from 'vexa';
 import { getHotNotesList, type NotesPage } from '../../../net/modules/home_api';
-import { Lenient } from '../../common/lenient_read';
 import { toastFailure } from './feed_list_model';
 
 /** Options of a `HomeDiscoveryModel`. */
@@ -123,8 +122,8 @@ export class HomeDiscoveryModel {
     const events = notes.map(
       (note) =>
         new TrackerEvent('RV_NOTES_LIST_INVIEW', {
-          noteId: Lenient.text(note, 'noteId'),
-          rTraceId: Lenient.text(note, 'rTraceId'),
+          noteId: JsonLenient.text(note, 'noteId'),
+          rTraceId: JsonLenient.text(note, 'rTraceId'),
         }),
     );
     if (TrackerEvent.listEquals(events, this._lastReportedEvents)) return;

@@ -11,6 +11,7 @@ import { type ReactNode, type RefObject, useLayoutEffect, useRef, useState } fro
 import {
   addPostFrameCallback,
   Bone,
+  JsonLenient,
   type JsonMap,
   SkeletonScope,
   useElementSize,
@@ -18,7 +19,6 @@ import {
   usePageLifecycle,
 } from 'vexa';
 import { baseConfig } from '../../../model/config';
-import { Lenient } from '../../common/lenient_read';
 import { isPending, textCss } from '../../common/revora_ui';
 import { useViewportReport } from '../../common/use_viewport_report';
 import { ListNotesCard, makeNotesSkelData } from '../../common/widgets/list_notes_card';
@@ -112,7 +112,7 @@ function NotesWall({ model }: { model: HomeDiscoveryModel }): ReactNode {
 
 // Columns are filled shortest first, by the expected height of each card.
 function expectedHeight(note: JsonMap, width: number): number {
-  return (width * 4) / 3 + (Lenient.text(note, 'noteTitle') === '' ? 0 : 50) + 38;
+  return (width * 4) / 3 + (JsonLenient.text(note, 'noteTitle') === '' ? 0 : 50) + 38;
 }
 
 function NotesWaterfall({
@@ -149,7 +149,7 @@ function NotesWaterfall({
             style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 5 }}
           >
             {lane.map(({ index, note }) => (
-              <div key={`${index}_${Lenient.text(note, 'noteId')}`} data-item-index={index}>
+              <div key={`${index}_${JsonLenient.text(note, 'noteId')}`} data-item-index={index}>
                 <ListNotesCard data={note} eventKey="" heroTagPrefix={heroTagPrefix} />
               </div>
             ))}
@@ -191,7 +191,7 @@ export function NotesTypesBar({ selectedCode, onChange }: NotesTypesBarProps): R
         }}
       >
         {types.map((type, index) => {
-          const code = Lenient.text(type, 'code');
+          const code = JsonLenient.text(type, 'code');
           const selected = !pending && code === selectedCode;
           return (
             // biome-ignore lint/suspicious/noArrayIndexKey: a chip is its position.
@@ -220,7 +220,7 @@ export function NotesTypesBar({ selectedCode, onChange }: NotesTypesBarProps): R
                       ...textCss(size, selected ? 0xffff0000 : 0xff222222, 400, 18 / size),
                     }}
                   >
-                    <SkeletonText>{Lenient.text(type, 'content')}</SkeletonText>
+                    <SkeletonText>{JsonLenient.text(type, 'content')}</SkeletonText>
                   </span>
                 </InkTarget>
               )}

@@ -7,10 +7,9 @@ import {
   ProductItemData,
 } from 'app_common';
 import { type ReactNode, useEffect } from 'react';
-import { EdgeInsets, type JsonMap } from 'vexa';
+import { EdgeInsets, JsonLenient, type JsonMap } from 'vexa';
 import { getHomeProductSearchResult, getProductsCategory } from '../../../net/modules/search_api';
 import { QVTracker } from '../../../utils/qv_tracker';
-import { Lenient } from '../../common/lenient_read';
 import { CategoryTabBar } from '../../common/widgets/category_tab_bar';
 import type { FeedKind, FeedListModel } from '../model/feed_list_model';
 import type { HomeReferParams } from '../model/home_refer_params';
@@ -55,7 +54,7 @@ export function renderProductRow(
   topGroupProductId: string | undefined,
 ): ReactNode {
   if (row.productItem !== undefined) {
-    const deal = dealOf(Lenient.map(row, 'productItem'));
+    const deal = dealOf(JsonLenient.map(row, 'productItem'));
     if (!deal) return null;
     return (
       <ListProductCard

@@ -6,6 +6,7 @@ import {
   Bone,
   type BuildContext,
   colorToCss,
+  JsonLenient,
   type JsonMap,
   SkeletonScope,
   useBuildContext,
@@ -14,7 +15,6 @@ import {
 } from 'vexa';
 import { baseConfig } from '../../../model/config';
 import { QVTracker } from '../../../utils/qv_tracker';
-import { Lenient } from '../../common/lenient_read';
 import { isPending, textCss } from '../../common/revora_ui';
 
 /** A rank card's background and border colours (ARGB). */
@@ -29,8 +29,8 @@ const PACKAGE = 'app_revora';
 export function rankCardTarget(
   entry: JsonMap,
 ): { location: string; query: Record<string, string> } | undefined {
-  const value = Lenient.text(entry, 'value');
-  const code = Lenient.text(entry, 'code');
+  const value = JsonLenient.text(entry, 'value');
+  const code = JsonLenient.text(entry, 'code');
   switch (value) {
     case 'food':
     case 'bichi':
@@ -79,9 +79,9 @@ function RankCard({
   const context = useBuildContext();
   const skeleton = useSkeletonEnabled();
   const { w, sp } = useScreenUtil();
-  const titleImage = assetUrl(Lenient.text(entry, 'titleImage'));
-  const bannerImage = assetUrl(Lenient.text(entry, 'bannerImage'));
-  const bannerScale = Lenient.number(entry, 'bannerScale', 2);
+  const titleImage = assetUrl(JsonLenient.text(entry, 'titleImage'));
+  const bannerImage = assetUrl(JsonLenient.text(entry, 'bannerImage'));
+  const bannerScale = JsonLenient.number(entry, 'bannerScale', 2);
   const card: CSSProperties = {
     position: 'relative',
     height: w(isWide ? 104 : 126),
@@ -95,12 +95,12 @@ function RankCard({
   const onTap = () => {
     onRankCardClick(context, entry);
     void QVTracker.instance.sendGIOEvent('DReviewHomePageListClick', {
-      listName: Lenient.text(entry, 'value'),
+      listName: JsonLenient.text(entry, 'value'),
     });
   };
   return (
     <InkTarget onTap={onTap} style={{ flex: 1, minWidth: 0 }}>
-      <div data-testid="home-rank-card" data-value={Lenient.text(entry, 'value')} style={card}>
+      <div data-testid="home-rank-card" data-value={JsonLenient.text(entry, 'value')} style={card}>
         {bannerImage && !skeleton && (
           <img
             alt=""
@@ -129,7 +129,7 @@ function RankCard({
         </div>
         <div style={{ height: 5 }} />
         <SkeletonText style={{ position: 'relative', ...textCss(sp(12), 0xff4c4b4b, 400, 1.25) }}>
-          {Lenient.text(entry, 'subTitle')}
+          {JsonLenient.text(entry, 'subTitle')}
         </SkeletonText>
       </div>
     </InkTarget>

@@ -1,0 +1,268 @@
+import { isJsonMap, type JsonMap, jsonEncode } from './json';
+
+/** An integer of the back end: a number while it is safe, else a `bigint` with its exact value. */
+export type Int64 = number | bigint;
+
+/** A JSON object as a reader takes it: read-only maps and absent parents are welcome. */
+export type JsonSource = Readonly<JsonMap> | undefined;
+
+/** The failure of a strict reader: the value under `key` is not of the `expected` JSON type. */
+export class JsonTypeError extends TypeError {
+  constructor(
+    readonly key: string,
+    readonly expected: string,
+    value: unknown,
+  ) {
+    super(`"${key}" is ${kindOf(value)}, expected ${expected}`);
+    this.name = 'JsonTypeError';
+  }
+}
+
+function kindOf(value: unknown): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'a list';
+  switch (typeof value) {
+    case 'string':
+      return 'a text';
+    case 'number':
+      return Number.isInteger(value) ? `the number ${value}` : 'a fraction';
+    case 'bigint':
+      return 'an integer beyond 2^53';
+    case 'boolean':
+      return 'a flag';
+    default:
+      return isJsonMap(value) ? 'an object' : typeof value;
+  }
+}
+
+function presentValue(map: JsonSource, key: string): unknown {
+  const value = map?.[key];
+  return value === null ? undefined : value;
+}
+
+const DECIMAL_INTEGER = /^\s*[+-]?\d+\s*$/;
+const DECIMAL = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
+
+function exactInteger(text: string): Int64 {
+  const big = BigInt(text.trim());
+  const small = Number(big);
+  return Number.isSafeInteger(small) ? small : big;
+}
+
+function strictInt64(key: string, value: unknown): Int64 {
+  if (typeof value === 'bigint' || Number.isSafeInteger(value)) return value as Int64;
+  throw new JsonTypeError(key, 'an integer', value);
+}
+
+function strictList(key: string, value: unknown): unknown[] {
+  if (!Array.isArray(value)) throw new JsonTypeError(key, 'a list', value);
+  return value;
+}
+
+/**
+ * The strict readers of a back-end record: a missing or null key gives the fallback, and a value
+ * of another JSON type fails with a `JsonTypeError` naming the key and the type expected.
+ */
+export const JsonRead = Object.freeze({
+  /** Whether `key` holds a value (neither missing nor null). */
+  has(map: JsonSource, key: string): boolean {
+    return presentValue(map, key) !== undefined;
+  },
+
+  text(map: JsonSource, key: string, fallback = ''): string {
+    return JsonRead.optText(map, key) ?? fallback;
+  },
+
+  optText(map: JsonSource, key: string): string | undefined {
+    const value = presentValue(map, key);
+    if (value === undefined || typeof value === 'string') return value;
+    throw new JsonTypeError(key, 'a text', value);
+  },
+
+  /** A whole number within 2^53; a larger one fails, as no count or index is that large. */
+  int(map: JsonSource, key: string, fallback = 0): number {
+    return JsonRead.optInt(map, key) ?? fallback;
+  },
+
+  optInt(map: JsonSource, key: string): number | undefined {
+    const value = presentValue(map, key);
+    if (value === undefined || Number.isSafeInteger(value)) return value as number | undefined;
+    throw new JsonTypeError(key, 'an integer', value);
+  },
+
+  /** An integer of any size (an id): a `bigint` beyond 2^53, so that it keeps its exact value. */
+  int64(map: JsonSource, key: string, fallback: Int64 = 0): Int64 {
+    return JsonRead.optInt64(map, key) ?? fallback;
+  },
+
+  optInt64(map: JsonSource, key: string): Int64 | undefined {
+    const value = presentValue(map, key);
+    return value === undefined ? undefined : strictInt64(key, value);
+  },
+
+  /** Any number; an integer beyond 2^53 as its nearest number. */
+  number(map: JsonSource, key: string, fallback = 0): number {
+    return JsonRead.optNumber(map, key) ?? fallback;
+  },
+
+  optNumber(map: JsonSource, key: string): number | undefined {
+    const value = presentValue(map, key);
+    if (value === undefined || typeof value === 'number') return value;
+    if (typeof value === 'bigint') return Number(value);
+    throw new JsonTypeError(key, 'a number', value);
+  },
+
+  bool(map: JsonSource, key: string, fallback = false): boolean {
+    return JsonRead.optBool(map, key) ?? fallback;
+  },
+
+  optBool(map: JsonSource, key: string): boolean | undefined {
+    const value = presentValue(map, key);
+    if (value === undefined || typeof value === 'boolean') return value;
+    throw new JsonTypeError(key, 'true or false', value);
+  },
+
+  /** The object under `key`; an empty one when missing, so nested records take their defaults. */
+  map(map: JsonSource, key: string): JsonMap {
+    return JsonRead.optMap(map, key) ?? {};
+  },
+
+  optMap(map: JsonSource, key: string): JsonMap | undefined {
+    const value = presentValue(map, key);
+    if (value === undefined || isJsonMap(value)) return value;
+    throw new JsonTypeError(key, 'an object', value);
+  },
+
+  /** The list under `key`, its elements unread; empty when missing. */
+  list(map: JsonSource, key: string): unknown[] {
+    return JsonRead.optList(map, key) ?? [];
+  },
+
+  optList(map: JsonSource, key: string): unknown[] | undefined {
+    const value = presentValue(map, key);
+    return value === undefined ? undefined : strictList(key, value);
+  },
+
+  /** The objects of the list under `key`; an element that is no object fails, named by index. */
+  maps(map: JsonSource, key: string): JsonMap[] {
+    return JsonRead.mapsOf(JsonRead.list(map, key), key);
+  },
+
+  /** The elements of a list already in hand (an answer's data list) as objects, as `maps`. */
+  mapsOf(list: readonly unknown[], name = 'data'): JsonMap[] {
+    return list.map((element, index) => {
+      if (isJsonMap(element)) return element;
+      throw new JsonTypeError(`${name}[${index}]`, 'an object', element);
+    });
+  },
+
+  /** The texts of the list under `key`; an element that is no text fails, named by index. */
+  texts(map: JsonSource, key: string): string[] {
+    return JsonRead.list(map, key).map((element, index) => {
+      if (typeof element === 'string') return element;
+      throw new JsonTypeError(`${key}[${index}]`, 'a text', element);
+    });
+  },
+});
+
+/**
+ * The lenient readers, for what a Part reads "when it is one": a missing value, null, or a value
+ * that cannot be read as the type gives the fallback; they never fail. Numbers and texts cross
+ * over where the text form is unambiguous (3 reads as the text "3", the text "3" as the integer 3).
+ */
+export const JsonLenient = Object.freeze({
+  /** A text as it is, a number as its decimal text; anything else gives the fallback. */
+  text(map: JsonSource, key: string, fallback = ''): string {
+    const value = map?.[key];
+    if (typeof value === 'string') return value;
+    if (typeof value === 'number' || typeof value === 'bigint') return String(value);
+    return fallback;
+  },
+
+  /** Only a text; a number or any other type gives the fallback. */
+  onlyText(map: JsonSource, key: string, fallback = ''): string {
+    const value = map?.[key];
+    return typeof value === 'string' ? value : fallback;
+  },
+
+  /** The text form of the value under `key` (see `textForm`); none when missing or null. */
+  optTextForm(map: JsonSource, key: string): string | undefined {
+    const value = presentValue(map, key);
+    return value === undefined ? undefined : JsonLenient.textForm(value);
+  },
+
+  /** The text form of any JSON value: numbers in decimal, "true"/"false", JSON for containers. */
+  textForm(value: unknown): string {
+    if (typeof value === 'string') return value;
+    if (value === null || value === undefined) return 'null';
+    if (typeof value === 'object') return jsonEncode(value);
+    return String(value);
+  },
+
+  /**
+   * A whole number: an integral number, an integer beyond 2^53 as its nearest number, or a text
+   * that is a decimal integer; a fraction gives the fallback unless `truncate` cuts it to zero.
+   */
+  int(map: JsonSource, key: string, fallback = 0, truncate = false): number {
+    const value = map?.[key];
+    if (typeof value === 'number' && Number.isFinite(value)) {
+      if (Number.isInteger(value)) return value;
+      return truncate ? Math.trunc(value) : fallback;
+    }
+    if (typeof value === 'bigint') return Number(value);
+    if (typeof value === 'string' && DECIMAL_INTEGER.test(value)) return Number(value.trim());
+    return fallback;
+  },
+
+  /** An integer of any size, exact: a `bigint` beyond 2^53; a decimal integer text is parsed. */
+  int64(map: JsonSource, key: string, fallback: Int64 = 0): Int64 {
+    return JsonLenient.optInt64(map, key) ?? fallback;
+  },
+
+  optInt64(map: JsonSource, key: string): Int64 | undefined {
+    const value = map?.[key];
+    if (typeof value === 'bigint' || Number.isSafeInteger(value)) return value as Int64;
+    if (typeof value === 'string' && DECIMAL_INTEGER.test(value)) return exactInteger(value);
+    return undefined;
+  },
+
+  /** A finite number, an integer beyond 2^53 as its nearest number, or a decimal number text. */
+  number(map: JsonSource, key: string, fallback = 0): number {
+    const value = map?.[key];
+    if (typeof value === 'number') return Number.isFinite(value) ? value : fallback;
+    if (typeof value === 'bigint') return Number(value);
+    if (typeof value === 'string' && DECIMAL.test(value)) return Number(value);
+    return fallback;
+  },
+
+  bool(map: JsonSource, key: string, fallback = false): boolean {
+    const value = map?.[key];
+    return typeof value === 'boolean' ? value : fallback;
+  },
+
+  /** The object under `key`, or an empty one for anything else. */
+  map(map: JsonSource, key: string): JsonMap {
+    return JsonLenient.optMap(map, key) ?? {};
+  },
+
+  optMap(map: JsonSource, key: string): JsonMap | undefined {
+    const value = map?.[key];
+    return isJsonMap(value) ? value : undefined;
+  },
+
+  /** The list under `key`, or an empty one for anything else. */
+  list(map: JsonSource, key: string): unknown[] {
+    const value = map?.[key];
+    return Array.isArray(value) ? value : [];
+  },
+
+  /** The objects of the list under `key`, other elements left out; empty for a non-list. */
+  maps(map: JsonSource, key: string): JsonMap[] {
+    return JsonLenient.list(map, key).filter(isJsonMap);
+  },
+
+  /** The texts of the list under `key`, other elements left out; empty for a non-list. */
+  texts(map: JsonSource, key: string): string[] {
+    return JsonLenient.list(map, key).filter((v): v is string => typeof v === 'string');
+  },
+});
