@@ -520,7 +520,6 @@ export {
   ProductType,
   productTypeFromValue,
 } from './locallife/model/product_item_data';
-export { type JsonObject, isJsonObject } from './locallife/model/json_read';
 export {
   entryKey,
   FILTER_KEY_SEPARATOR,

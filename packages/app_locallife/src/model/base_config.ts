@@ -1,6 +1,5 @@
 import { FutureResult } from 'app_common';
-import { isJsonMap, type JsonMap } from 'vexa';
-import { JsonRead } from '../net/json_read';
+import { isJsonMap, JsonLenient, type JsonMap } from 'vexa';
 import { getConfig } from '../net/modules/common_api';
 import { selectedCity } from './selected_city';
 
@@ -35,7 +34,7 @@ export class BaseConfig extends FutureResult<JsonMap> {
   /** {"cityId", "cityName", "cityCenterLocation"} of "city" (each null when missing); none without data. */
   get initCity(): JsonMap | undefined {
     if (!this.data) return undefined;
-    const city = JsonRead.looseMap(this.data, 'city') ?? {};
+    const city = JsonLenient.optMap(this.data, 'city') ?? {};
     return {
       cityId: city.cityId ?? null,
       cityName: city.cityName ?? null,
@@ -45,12 +44,12 @@ export class BaseConfig extends FutureResult<JsonMap> {
 
   /** "appBottomTabMap": entries "custom" and "publish"; empty without data. */
   get appBottomTabMap(): JsonMap {
-    return JsonRead.looseMap(this.data, 'appBottomTabMap') ?? {};
+    return JsonLenient.optMap(this.data, 'appBottomTabMap') ?? {};
   }
 
   /** "appBottomPublishBubble": the bubble's image, spec and link; empty without data. */
   get appBottomBubbleMap(): JsonMap {
-    return JsonRead.looseMap(this.data, 'appBottomPublishBubble') ?? {};
+    return JsonLenient.optMap(this.data, 'appBottomPublishBubble') ?? {};
   }
 
   /** The home's feed tabs ("feedTabConfigListV2"); a null entry reads as an empty map. */
@@ -60,16 +59,16 @@ export class BaseConfig extends FutureResult<JsonMap> {
 
   /** The recommendation sub-tabs ("feedListRecommendConfigVo" "dataParamConfigList"). */
   get recommendFilterDetail(): JsonMap[] {
-    const config = JsonRead.looseMap(this.data, 'feedListRecommendConfigVo');
+    const config = JsonLenient.optMap(this.data, 'feedListRecommendConfigVo');
     return mapsOf(config?.dataParamConfigList);
   }
 
   get currency(): string {
-    return JsonRead.looseText(this.data, 'currency');
+    return JsonLenient.text(this.data, 'currency');
   }
 
   get currencyEn(): string {
-    return JsonRead.looseText(this.data, 'currencyEn');
+    return JsonLenient.text(this.data, 'currencyEn');
   }
 }
 

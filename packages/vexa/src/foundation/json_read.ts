@@ -143,9 +143,13 @@ export const JsonRead = Object.freeze({
     return value === undefined ? undefined : strictList(key, value);
   },
 
-  /** The objects of the list under `key`; an element that is no object fails, named by index. */
-  maps(map: JsonSource, key: string): JsonMap[] {
-    return JsonRead.mapsOf(JsonRead.list(map, key), key);
+  /**
+   * The objects of the list under `key`; an element that is no object fails, named by index, or
+   * with `others` "skip" is left out (the list itself must still be a list).
+   */
+  maps(map: JsonSource, key: string, others: 'fail' | 'skip' = 'fail'): JsonMap[] {
+    const list = JsonRead.list(map, key);
+    return others === 'skip' ? list.filter(isJsonMap) : JsonRead.mapsOf(list, key);
   },
 
   /** The elements of a list already in hand (an answer's data list) as objects, as `maps`. */
@@ -156,10 +160,14 @@ export const JsonRead = Object.freeze({
     });
   },
 
-  /** The texts of the list under `key`; an element that is no text fails, named by index. */
-  texts(map: JsonSource, key: string): string[] {
+  /**
+   * The texts of the list under `key`; an element that is no text fails, named by index, except
+   * that a null element reads as `nullAs` when one is given.
+   */
+  texts(map: JsonSource, key: string, nullAs?: string): string[] {
     return JsonRead.list(map, key).map((element, index) => {
       if (typeof element === 'string') return element;
+      if (element === null && nullAs !== undefined) return nullAs;
       throw new JsonTypeError(`${key}[${index}]`, 'a text', element);
     });
   },

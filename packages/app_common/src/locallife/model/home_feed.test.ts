@@ -1,9 +1,9 @@
 import type { TestHost } from 'host/testing';
+import type { JsonMap } from 'vexa';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { startListingHost, trackBatches } from '../../test_support/listing_host';
 import { HomeMerchantsFilter, HomeProductsFilter } from './home_feed_filter';
 import { HomeMerchantsResult, HomeProductsResult } from './home_feed_result';
-import type { JsonObject } from './json_read';
 
 let host: TestHost;
 beforeEach(() => {
@@ -145,7 +145,7 @@ describe('HomeMerchantsResult and HomeProductsResult', () => {
 });
 
 describe('loadMore', () => {
-  function feed(pages: Record<number, JsonObject[]>) {
+  function feed(pages: Record<number, JsonMap[]>) {
     const filter = new HomeMerchantsFilter();
     const loader = vi.fn(async (pageNum: number, sessionId: string | undefined) => {
       if (!(pageNum in pages)) throw new Error('offline');
@@ -163,10 +163,7 @@ describe('loadMore', () => {
     await result.fetch();
     expect(await result.loadMore(filter, loader)).toBe('success');
     expect(await result.loadMore(filter, loader)).toBe('noMore');
-    expect(result.dataList.map((r) => (r.merchantInfo as JsonObject).merchantId)).toEqual([
-      '1',
-      '2',
-    ]);
+    expect(result.dataList.map((r) => (r.merchantInfo as JsonMap).merchantId)).toEqual(['1', '2']);
     expect([filter.pageNum, result.sessionId]).toEqual([2, 'first']);
     expect(loader.mock.calls).toEqual([
       [2, 'first'],
@@ -186,8 +183,8 @@ describe('loadMore', () => {
   it('drops a page that answers after a reload replaced the list', async () => {
     const { filter, result } = feed({ 1: [merchant('1')] });
     await result.fetch();
-    let answer: (rows: JsonObject) => void = () => {};
-    const slow = () => new Promise<JsonObject>((done) => (answer = done));
+    let answer: (rows: JsonMap) => void = () => {};
+    const slow = () => new Promise<JsonMap>((done) => (answer = done));
     const more = result.loadMore(filter, slow);
     expect(result.loadMore(filter, slow)).toBe(more);
     await result.fetch();

@@ -1,24 +1,18 @@
 import { AppService } from 'app_base';
+import { isJsonMap, JsonLenient, type JsonMap, JsonRead } from 'vexa';
 import { FutureResult, FutureResultState } from '../../common/utils/future_result';
 import { BaseTracker } from '../../common/utils/trace/base_tracker';
 import { TrackerEvent } from '../../common/utils/trace/tracker_event';
 import type { HomeFeedFilter } from './home_feed_filter';
-import {
-  displayText,
-  isJsonObject,
-  type JsonObject,
-  readObject,
-  readObjectList,
-} from './json_read';
 
 /** A feed load: the feed call and its filter-parameter call merged into one map. */
-export type HomeFeedCreator = () => Promise<JsonObject | null | undefined>;
+export type HomeFeedCreator = () => Promise<JsonMap | null | undefined>;
 
 /** Asks for one more page of a feed with the page number and the first page's session id. */
 export type HomeFeedPageLoader = (
   pageNum: number,
   sessionId: string | undefined,
-) => Promise<JsonObject>;
+) => Promise<JsonMap>;
 
 /** How a load-more ended. */
 export type LoadMoreOutcome = 'success' | 'noMore' | 'failed' | 'superseded';
@@ -28,9 +22,9 @@ export type LoadMoreOutcome = 'success' | 'noMore' | 'failed' | 'superseded';
  * and impression reporting. Only the newest load's answer is kept, and a load-more never
  * appends to data that a reload replaced meanwhile.
  */
-abstract class HomeFeedResult extends FutureResult<JsonObject> {
+abstract class HomeFeedResult extends FutureResult<JsonMap> {
   /** The filter definitions of the loaded data. */
-  searchSecondaryFilterDetail: JsonObject = {};
+  searchSecondaryFilterDetail: JsonMap = {};
   private _lastBatch: TrackerEvent[] = [];
   private _moreInFlight: Promise<LoadMoreOutcome> | undefined;
 
@@ -38,10 +32,10 @@ abstract class HomeFeedResult extends FutureResult<JsonObject> {
   protected abstract get rowsKey(): string;
 
   /** The impression events of the rows in view, in order. */
-  protected abstract eventsOf(rows: readonly JsonObject[]): TrackerEvent[];
+  protected abstract eventsOf(rows: readonly JsonMap[]): TrackerEvent[];
 
-  override success(data: JsonObject): void {
-    this.searchSecondaryFilterDetail = readObject(data, 'searchSecondaryFilterDetail');
+  override success(data: JsonMap): void {
+    this.searchSecondaryFilterDetail = JsonRead.map(data, 'searchSecondaryFilterDetail');
     super.success(data);
   }
 
@@ -51,35 +45,35 @@ abstract class HomeFeedResult extends FutureResult<JsonObject> {
   }
 
   /** The rows the list draws, in order. */
-  get rows(): JsonObject[] {
-    return readObjectList(this.data, this.rowsKey);
+  get rows(): JsonMap[] {
+    return JsonRead.maps(this.data, this.rowsKey, 'skip');
   }
 
-  get categoryFilterTree(): JsonObject[] {
-    return readObjectList(this.data, 'categoryFilterTree');
+  get categoryFilterTree(): JsonMap[] {
+    return JsonRead.maps(this.data, 'categoryFilterTree', 'skip');
   }
 
-  get regionFilterTree(): JsonObject[] {
-    return readObjectList(this.data, 'regionFilterTree');
+  get regionFilterTree(): JsonMap[] {
+    return JsonRead.maps(this.data, 'regionFilterTree', 'skip');
   }
 
-  get tagFilterGroupList(): JsonObject[] {
-    return readObjectList(this.searchSecondaryFilterDetail, 'poiTagFilterListV2');
+  get tagFilterGroupList(): JsonMap[] {
+    return JsonRead.maps(this.searchSecondaryFilterDetail, 'poiTagFilterListV2', 'skip');
   }
 
-  get sortingFilterList(): JsonObject[] {
-    return readObjectList(this.searchSecondaryFilterDetail, 'sortingFilterList');
+  get sortingFilterList(): JsonMap[] {
+    return JsonRead.maps(this.searchSecondaryFilterDetail, 'sortingFilterList', 'skip');
   }
 
-  get quickFilterList(): JsonObject[] {
-    return readObjectList(this.searchSecondaryFilterDetail, 'quickTagFilterListV2');
+  get quickFilterList(): JsonMap[] {
+    return JsonRead.maps(this.searchSecondaryFilterDetail, 'quickTagFilterListV2', 'skip');
   }
 
   /** The entries of the all-filters panel: the sort entries, then each tag group's entries. */
-  get mergedTagFilterList(): JsonObject[] {
+  get mergedTagFilterList(): JsonMap[] {
     return [
       ...this.sortingFilterList,
-      ...this.tagFilterGroupList.flatMap((group) => readObjectList(group, 'propertyList')),
+      ...this.tagFilterGroupList.flatMap((group) => JsonRead.maps(group, 'propertyList', 'skip')),
     ];
   }
 
@@ -125,7 +119,7 @@ abstract class HomeFeedResult extends FutureResult<JsonObject> {
     filter.pageNum += 1;
     const page = filter.pageNum;
     const current = () => this.data === base && this.state === FutureResultState.success;
-    let answer: JsonObject;
+    let answer: JsonMap;
     try {
       answer = await loader(page, this.sessionId);
     } catch {
@@ -134,18 +128,21 @@ abstract class HomeFeedResult extends FutureResult<JsonObject> {
       return 'failed';
     }
     if (!current() || this.isDisposed) return 'superseded';
-    const more = readObjectList(answer, this.rowsKey);
+    const more = JsonRead.maps(answer, this.rowsKey, 'skip');
     if (more.length === 0) {
       filter.pageNum = page - 1;
       return 'noMore';
     }
-    this.update({ ...base, [this.rowsKey]: [...readObjectList(base, this.rowsKey), ...more] });
+    this.update({
+      ...base,
+      [this.rowsKey]: [...JsonRead.maps(base, this.rowsKey, 'skip'), ...more],
+    });
     return 'success';
   }
 }
 
-function text(row: JsonObject, key: string): string {
-  return displayText(row, key);
+function text(row: JsonMap, key: string): string {
+  return JsonLenient.text(row, key);
 }
 
 /** The loaded merchant feed: rows of "poiInfoList", each merchant under "merchantInfo". */
@@ -160,14 +157,14 @@ export class HomeMerchantsResult extends HomeFeedResult {
   }
 
   /** The merchant rows ("poiInfoList"); empty before the first load. */
-  get dataList(): JsonObject[] {
+  get dataList(): JsonMap[] {
     return this.rows;
   }
 
-  protected eventsOf(rows: readonly JsonObject[]): TrackerEvent[] {
+  protected eventsOf(rows: readonly JsonMap[]): TrackerEvent[] {
     return rows
       .map((row) => row.merchantInfo)
-      .filter(isJsonObject)
+      .filter(isJsonMap)
       .map(
         (merchant) =>
           new TrackerEvent('RV_MERCHANT_LIST_INVIEW', {
@@ -203,18 +200,18 @@ export class HomeProductsResult extends HomeFeedResult {
   }
 
   /** The rows the list draws, banners included in the mixed form. */
-  get mixDataList(): JsonObject[] {
+  get mixDataList(): JsonMap[] {
     return this.rows;
   }
 
   /** The product maps in order: in the mixed form the "productItem" of each row that has one. */
-  get productList(): JsonObject[] {
+  get productList(): JsonMap[] {
     return this.isNewType ? productsOf(this.rows) : this.rows;
   }
 
   // Positions are rows of the drawn list: each row in view is mapped to its own product, so
   // banner rows in view neither shift the range nor get reported.
-  protected eventsOf(rows: readonly JsonObject[]): TrackerEvent[] {
+  protected eventsOf(rows: readonly JsonMap[]): TrackerEvent[] {
     return (this.isNewType ? productsOf(rows) : rows).map(
       (product) =>
         new TrackerEvent('RV_PRODUCT_LIST_INVIEW', {
@@ -226,8 +223,8 @@ export class HomeProductsResult extends HomeFeedResult {
   }
 }
 
-function productsOf(rows: readonly JsonObject[]): JsonObject[] {
-  return rows.map((row) => row.productItem).filter(isJsonObject);
+function productsOf(rows: readonly JsonMap[]): JsonMap[] {
+  return rows.map((row) => row.productItem).filter(isJsonMap);
 }
 
 export type { HomeFeedResult };

@@ -1,4 +1,4 @@
-import { isJsonObject } from '../model/json_read';
+import { isJsonMap } from 'vexa';
 
 /** One merchant tag: its kind, its text and the kind's parameter. */
 export class TagObj {
@@ -102,7 +102,7 @@ export const MerchantsTagHelper = Object.freeze({
       other: [],
     };
     for (const element of tagList ?? []) {
-      if (!isJsonObject(element)) continue;
+      if (!isJsonMap(element)) continue;
       const code = text(element.tagCode);
       const { group, row } = groupOf(code);
       groups[group].push(

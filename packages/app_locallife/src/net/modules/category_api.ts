@@ -1,7 +1,6 @@
-import type { JsonMap } from 'vexa';
+import { JsonLenient, type JsonMap, JsonRead } from 'vexa';
 import { dataMapOf, LS } from '../api_support';
 import { Http } from '../http';
-import { JsonRead } from '../json_read';
 
 /** Every group of the category tree with its finer categories; a data of another kind gives none. */
 export async function getAllCategoryList(): Promise<JsonMap[]> {
@@ -36,5 +35,5 @@ export async function convertMapFilterOptions(
   const response = await Http.instance.post(`${LS}/unauth/common/convertFilterOptions`, {
     locationFilter: { lat, lng, radius },
   });
-  return JsonRead.looseText(dataMapOf(response), 'locationFilterDisplayText');
+  return JsonLenient.text(dataMapOf(response), 'locationFilterDisplayText');
 }

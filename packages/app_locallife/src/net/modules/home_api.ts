@@ -1,10 +1,9 @@
 import { Logger, reportCrash, stackOf, WireException } from 'app_base';
-import type { JsonMap } from 'vexa';
+import { JsonLenient, type JsonMap, JsonRead } from 'vexa';
 import { SearchPageLevel } from '../../model/search_page_level';
 import { selectedCity } from '../../model/selected_city';
 import { Http } from '../../module';
 import { dataMapOf, LS, paired, regionFields, userLocation } from '../api_support';
-import { JsonRead } from '../json_read';
 
 const log = Logger.get('home_api');
 const MERCHANT_REVIEWS = '/api/merchant-reviews/public/ls/search';
@@ -123,9 +122,9 @@ export async function getRedPacketPopupData(
     body.highlight = highlight;
     const data = dataMapOf(await Http.instance.post('/api/smart/marketing/app/popup', body));
     if (Object.keys(data).length === 0) return null;
-    const url = JsonRead.looseText(data, 'url');
-    const popup = JsonRead.looseText(data, 'popup');
-    if (JsonRead.looseText(data, 'type') !== 'NORMAL' || url === '' || popup === '') return null;
+    const url = JsonLenient.text(data, 'url');
+    const popup = JsonLenient.text(data, 'popup');
+    if (JsonLenient.text(data, 'type') !== 'NORMAL' || url === '' || popup === '') return null;
     return { popupJson: popup, url };
   } catch (error) {
     if (error instanceof WireException) return null;

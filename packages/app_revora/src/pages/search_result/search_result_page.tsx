@@ -1,13 +1,12 @@
 import {
   IgnoreEdgePointer,
-  type JsonObject,
   type PageMetrics,
   type StatefulPageProps,
   StatefulPageState,
   usePageMetrics,
 } from 'app_common';
 import { type ReactNode, useEffect, useState } from 'react';
-import { PopScope, Provider, useListenable, useRouterState } from 'vexa';
+import { type JsonMap, PopScope, Provider, useListenable, useRouterState } from 'vexa';
 import { getSearchResult } from '../../net/modules/search_api';
 import { RouteParams } from '../../route/route_params';
 import { PageModel } from './model/page_model';
@@ -17,7 +16,7 @@ import { SearchBottomSheet } from './widgets/search_bottom_sheet';
 import { SearchTitle } from './widgets/search_title';
 
 /** Loads the first page of `model`'s search (a topic's merchants when it shows a topic). */
-export function loadSearchResult(model: PageModel): Promise<JsonObject> {
+export function loadSearchResult(model: PageModel): Promise<JsonMap> {
   model.pageNum = 1;
   return getSearchResult({
     category: model.category ?? null,

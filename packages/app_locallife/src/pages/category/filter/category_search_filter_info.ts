@@ -1,8 +1,7 @@
 import { Logger, reportCrash, Storage, stackOf, WireException } from 'app_base';
 import { FutureResult } from 'app_common';
-import { isJsonMap, type JsonMap } from 'vexa';
+import { isJsonMap, JsonLenient, type JsonMap } from 'vexa';
 import { selectedCity } from '../../../model/selected_city';
-import { JsonRead } from '../../../net/json_read';
 import { getCategoryFilter } from '../../../net/modules/category_api';
 import { type CategoryFilterItem, RangeSliderValues } from './category_filter_item';
 import { categoryFilterItems } from './category_filter_items';
@@ -33,7 +32,7 @@ export interface CategorySearchFilterInfoOptions {
 
 const REMEMBERING_CATEGORIES = new Set(['1-1', '4-1']);
 
-const text = (map: JsonMap | undefined, key: string) => JsonRead.looseText(map, key);
+const text = (map: JsonMap | undefined, key: string) => JsonLenient.text(map, key);
 const isEmpty = (map: JsonMap | undefined | null) => !map || Object.keys(map).length === 0;
 
 /**
@@ -298,7 +297,7 @@ export class CategorySearchFilterInfo extends FutureResult<JsonMap> {
       log.info('find category error');
       return false;
     }
-    return JsonRead.looseBool(entry, 'hasFilterOptions');
+    return JsonLenient.bool(entry, 'hasFilterOptions');
   }
 
   /** Asks for the options of the current category; a failure changes nothing. */

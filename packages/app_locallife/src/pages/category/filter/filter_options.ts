@@ -1,5 +1,4 @@
-import { isJsonMap, type JsonMap } from 'vexa';
-import { JsonRead } from '../../../net/json_read';
+import { isJsonMap, JsonLenient, type JsonMap, JsonRead } from 'vexa';
 
 /** The option types the filter bar draws with a panel section of their own. */
 export const FilterOptionType = Object.freeze({
@@ -98,7 +97,7 @@ export type GroupSelection = Record<string, unknown>;
 
 /** The options of a group, every one an object. */
 export function optionsOf(group: JsonMap | undefined): JsonMap[] {
-  return JsonRead.looseMaps(group, 'filterOptions');
+  return JsonLenient.maps(group, 'filterOptions');
 }
 
 /** The selection map kept under `key`, none when there is none. */

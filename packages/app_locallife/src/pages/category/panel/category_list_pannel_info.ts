@@ -1,6 +1,5 @@
 import { AdBannerModel, FutureResult } from 'app_common';
-import type { JsonMap } from 'vexa';
-import { JsonRead } from '../../../net/json_read';
+import { JsonLenient, type JsonMap } from 'vexa';
 import { getCategoryListPannelInfo } from '../../../net/modules/category_api';
 
 /** Asks a home panel, on its feed's emitter, to load again (a pull to refresh). */
@@ -18,11 +17,11 @@ export class DiamondItemData {
 
   static fromJson(json: JsonMap): DiamondItemData {
     return new DiamondItemData(
-      JsonRead.looseText(json, 'pic'),
-      JsonRead.looseText(json, 'name'),
-      JsonRead.looseText(json, 'skipLink'),
-      JsonRead.looseText(json, 'uiType'),
-      JsonRead.looseMaps(json, 'subIconList').map((sub) => DiamondItemData.fromJson(sub)),
+      JsonLenient.text(json, 'pic'),
+      JsonLenient.text(json, 'name'),
+      JsonLenient.text(json, 'skipLink'),
+      JsonLenient.text(json, 'uiType'),
+      JsonLenient.maps(json, 'subIconList').map((sub) => DiamondItemData.fromJson(sub)),
     );
   }
 
@@ -43,7 +42,7 @@ export interface DoubleBanner {
 }
 
 function banners(data: JsonMap | undefined, key: string): AdBannerModel[] {
-  return JsonRead.looseMaps(data, key)
+  return JsonLenient.maps(data, key)
     .map((json) => AdBannerModel.fromJson(json))
     .filter((banner) => banner.image !== '');
 }
@@ -62,9 +61,7 @@ export class CategoryListPannelInfo extends FutureResult<JsonMap> {
   }
 
   getEntranceList(): DiamondItemData[] {
-    return JsonRead.looseMaps(this.data, 'iconDtoList').map((json) =>
-      DiamondItemData.fromJson(json),
-    );
+    return JsonLenient.maps(this.data, 'iconDtoList').map((json) => DiamondItemData.fromJson(json));
   }
 
   /** The carousel's banners: those with a picture. */
@@ -83,7 +80,7 @@ export class CategoryListPannelInfo extends FutureResult<JsonMap> {
   }
 
   get quickAccessBlockFirstDisplayLineNumLimit(): number {
-    return JsonRead.looseInt(this.data, 'quickAccessBlockFirstDisplayLineNumLimit', 1);
+    return JsonLenient.int(this.data, 'quickAccessBlockFirstDisplayLineNumLimit', 1);
   }
 }
 

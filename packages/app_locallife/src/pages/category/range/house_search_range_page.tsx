@@ -15,6 +15,7 @@ import { w } from 'qv_screenutil';
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 import {
   colorToCss,
+  JsonLenient,
   type JsonMap,
   useBuildContext,
   useMediaQuery,
@@ -22,7 +23,6 @@ import {
   useValueListenable,
 } from 'vexa';
 import { ONE_LINE, textCss } from '../../../common/widgets/text_css';
-import { JsonRead } from '../../../net/json_read';
 import { Assets } from '../../../res/assets';
 import { HouseSearchRangeState, MAX_ZOOM } from './house_search_range_state';
 
@@ -74,8 +74,8 @@ function RangeBody(props: {
     const place = await AppRouterExt.pushWith<JsonMap>(router, '/house-address-search');
     if (!place || typeof place !== 'object') return;
     void state.moveToPlace({
-      lat: JsonRead.looseNumber(place, 'lat'),
-      lng: JsonRead.looseNumber(place, 'lng'),
+      lat: JsonLenient.number(place, 'lat'),
+      lng: JsonLenient.number(place, 'lng'),
     });
   };
   const confirm = async () => {

@@ -1,12 +1,11 @@
 import { IndicatorResult, type RefreshController } from 'app_base';
 import { FutureResult, FutureResultState, type TrackerEvent } from 'app_common';
-import { isJsonMap, type JsonMap } from 'vexa';
+import { isJsonMap, JsonLenient, type JsonMap } from 'vexa';
 import { ListExposure, merchantViewEvent, postViewEvent } from '../../../common/list/list_exposure';
 import { ListPager } from '../../../common/list/list_pager';
 import { listRefreshController } from '../../../common/widgets/nested_scroll';
 import { searchPageLevelFromString } from '../../../model/search_page_level';
 import { selectedCity } from '../../../model/selected_city';
-import { JsonRead } from '../../../net/json_read';
 import { getAdvertisementAndMerchantList } from '../../../net/modules/home_api';
 
 /** The data of a keyword result list. */
@@ -186,6 +185,6 @@ export class CategorySearchResultListState {
 
   /** Whether a one-column post is a job post (its root category, "1" by default, is "2"). */
   static isJobPost(post: JsonMap): boolean {
-    return JsonRead.looseText(post, 'rootCategoryId', '1') === '2';
+    return JsonLenient.text(post, 'rootCategoryId', '1') === '2';
   }
 }

@@ -9,10 +9,9 @@ import {
   TitleBar,
 } from 'app_common';
 import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
-import { type JsonMap, SkeletonScope, useBuildContext, useListenable } from 'vexa';
+import { JsonLenient, type JsonMap, SkeletonScope, useBuildContext, useListenable } from 'vexa';
 import { textCss } from '../../../common/widgets/text_css';
 import { getAppLocal } from '../../../l10n/app_localizations';
-import { JsonRead } from '../../../net/json_read';
 import { getCityList } from '../../../net/modules/home_api';
 
 const PLACEHOLDER_CITIES: readonly JsonMap[] = Array.from({ length: 30 }, () => ({
@@ -54,7 +53,7 @@ function CityList({ cities }: { cities: FutureResult<JsonMap[]> }): ReactNode {
     <SkeletonScope enabled={!loaded}>
       <div data-testid="city-list" style={styles.list}>
         {rows.map((city, index) => {
-          const name = JsonRead.looseText(city, 'cityName');
+          const name = JsonLenient.text(city, 'cityName');
           return (
             <InkTarget
               // biome-ignore lint/suspicious/noArrayIndexKey: placeholder rows have no ids.

@@ -10,6 +10,7 @@ import {
 import { type CSSProperties, type ReactNode, useState } from 'react';
 import {
   EdgeInsets,
+  JsonLenient,
   type JsonMap,
   TextStyle,
   useBuildContext,
@@ -21,7 +22,6 @@ import { ONE_LINE, textCss } from '../../../common/widgets/text_css';
 import { useStateLifecycle } from '../../../common/widgets/use_state_lifecycle';
 import { getAppLocal } from '../../../l10n/app_localizations';
 import { PrimaryCategoryUtils } from '../../../model/category';
-import { JsonRead } from '../../../net/json_read';
 import { Assets } from '../../../res/assets';
 import {
   highlightPieces,
@@ -173,9 +173,9 @@ function SuggestList({ state }: { state: IntermediateSearchState }): ReactNode {
   return (
     <div data-testid="search-suggestions" style={styles.suggestions}>
       {list.map((item: JsonMap, index) => {
-        const category = JsonRead.looseText(item, 'categoryName');
+        const category = JsonLenient.text(item, 'categoryName');
         const color = PrimaryCategoryUtils.colorFromCategoryId(
-          JsonRead.looseText(item, 'categoryId'),
+          JsonLenient.text(item, 'categoryId'),
         );
         return (
           <InkTarget
@@ -196,7 +196,7 @@ function SuggestList({ state }: { state: IntermediateSearchState }): ReactNode {
                 </span>
               )}
               <span style={{ ...textCss(14, 0xff222222), ...ONE_LINE, flex: 1 }}>
-                {highlightPieces(JsonRead.looseText(item, 'title'), keyword).map((piece, i) => (
+                {highlightPieces(JsonLenient.text(item, 'title'), keyword).map((piece, i) => (
                   <span
                     // biome-ignore lint/suspicious/noArrayIndexKey: pieces are positional.
                     key={i}

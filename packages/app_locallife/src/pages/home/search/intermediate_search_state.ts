@@ -2,13 +2,13 @@ import { Debouncer, JsonIs, reportCrash, Storage, stackOf, Toast, WireException 
 import { AppRouterExt, type AppRouterX, RTrace } from 'app_common';
 import {
   type BuildContext,
+  JsonLenient,
   type JsonMap,
   TextEditingController,
   unfocusPrimary,
   ValueNotifier,
 } from 'vexa';
 import { JumpLink } from '../../../module';
-import { JsonRead } from '../../../net/json_read';
 import { getSearchSuggestList } from '../../../net/modules/search_api';
 
 /** The storage key of the keyword history (module scope). */
@@ -152,9 +152,9 @@ export class IntermediateSearchState {
 
   /** Opens a suggestion's own link and keeps its title in the history. */
   onTapSuggestItem(context: BuildContext, item: JsonMap): void {
-    RTrace.instance.traceId = JsonRead.looseText(item, 'rTraceId');
-    void JumpLink.instance.gotoQvLink(context, JsonRead.looseText(item, 'detailQvLink'));
-    this.saveHistory(JsonRead.looseText(item, 'title'));
+    RTrace.instance.traceId = JsonLenient.text(item, 'rTraceId');
+    void JumpLink.instance.gotoQvLink(context, JsonLenient.text(item, 'detailQvLink'));
+    this.saveHistory(JsonLenient.text(item, 'title'));
   }
 
   saveHistory(keyword: string): void {

@@ -1,8 +1,7 @@
 import { useSafeState } from 'app_base';
 import { NetworkImageWidget, ThumbImageSize } from 'qv_network_image';
 import { type CSSProperties, type ReactNode, useRef } from 'react';
-import { addPostFrameCallback, type JsonMap, useMediaQuery } from 'vexa';
-import { JsonRead } from '../../../net/json_read';
+import { addPostFrameCallback, JsonLenient, type JsonMap, useMediaQuery } from 'vexa';
 import { QVTracker } from '../../../utils/qv_tracker';
 
 /** Where the bubble's picture stands. */
@@ -46,7 +45,7 @@ export function BottomPublishBubble({
   onClose,
   onTapImage,
 }: BottomPublishBubbleProps): ReactNode {
-  const image = JsonRead.looseText(bubbleMap, 'appBottomPublishBubbleImage');
+  const image = JsonLenient.text(bubbleMap, 'appBottomPublishBubbleImage');
   const { safeSetState } = useSafeState();
   const status = useRef<BottomBubbleLoadStatus>(BottomBubbleLoadStatus.loading);
   const shownImage = useRef(image);
@@ -60,9 +59,9 @@ export function BottomPublishBubble({
       status.current = next;
     });
   const bottomInset = useMediaQuery().padding.bottom;
-  const spec = SPECS[JsonRead.looseText(bubbleMap, 'appBottomPublishBubbleImageSpec')];
+  const spec = SPECS[JsonLenient.text(bubbleMap, 'appBottomPublishBubbleImageSpec')];
   if (image === '' || status.current === BottomBubbleLoadStatus.failed || !spec) return null;
-  const link = JsonRead.looseText(bubbleMap, 'appBottomPublishBubbleLink');
+  const link = JsonLenient.text(bubbleMap, 'appBottomPublishBubbleLink');
   const onLoaded = () => {
     void QVTracker.instance.sendGIOEvent('LocalLifeHomePagePostBubbleView', { source: '2' });
     if (status.current !== BottomBubbleLoadStatus.success)

@@ -8,13 +8,7 @@ import {
   WireException,
   WireExceptionExt,
 } from 'app_base';
-import type {
-  HomeFeedCreator,
-  HomeFeedFilter,
-  HomeFeedResult,
-  JsonObject,
-  LoadMoreOutcome,
-} from 'app_common';
+import type { HomeFeedCreator, HomeFeedFilter, HomeFeedResult, LoadMoreOutcome } from 'app_common';
 import type { JsonMap } from 'vexa';
 import { AppInfo } from '../../../module';
 import { applyGroupSelection, applyQuickTap } from './home_feed_category';
@@ -178,7 +172,7 @@ export class FeedListModel<R extends HomeFeedResult, F extends HomeFeedFilter> {
   }
 
   /** The rows the list draws. */
-  get rows(): JsonObject[] {
+  get rows(): JsonMap[] {
     return this.result.rows;
   }
 

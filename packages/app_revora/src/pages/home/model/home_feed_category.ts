@@ -1,4 +1,4 @@
-import { FutureResult, type HomeFeedFilter, type JsonObject, splitFilterKey } from 'app_common';
+import { FutureResult, type HomeFeedFilter, splitFilterKey } from 'app_common';
 import { isJsonMap, type JsonMap } from 'vexa';
 
 /** The category a feed shows while its categories are unknown, and when it gets none. */
@@ -79,7 +79,7 @@ export function applyQuickTap(filter: HomeFeedFilter, key: string): void {
 export function applyGroupSelection(
   filter: HomeFeedFilter,
   selection: Readonly<Record<string, readonly string[]>>,
-  merged: readonly JsonObject[],
+  merged: readonly JsonMap[],
 ): void {
   filter.updateFilterList(new Set(Object.values(selection).flat()), merged);
 }

@@ -3,10 +3,8 @@ import {
   type HomeFeedCreator,
   type HomeFeedPageLoader,
   HomeMerchantsResult,
-  isJsonObject,
-  type JsonObject,
 } from 'app_common';
-import { ValueNotifier } from 'vexa';
+import { isJsonMap, type JsonMap, ValueNotifier } from 'vexa';
 import type { PageModel } from './page_model';
 
 /** Where the result list's load-more footer stands. */
@@ -36,15 +34,15 @@ export class SearchResult extends HomeMerchantsResult {
 
   /** Some row is a merchant. */
   get hasPoiList(): boolean {
-    return this.dataList.some((row) => isJsonObject(row.merchantInfo));
+    return this.dataList.some((row) => isJsonMap(row.merchantInfo));
   }
 
   /** The merchants of the rows, in order. */
-  get merchants(): JsonObject[] {
-    return this.dataList.map((row) => row.merchantInfo).filter(isJsonObject);
+  get merchants(): JsonMap[] {
+    return this.dataList.map((row) => row.merchantInfo).filter(isJsonMap);
   }
 
-  override reload(): Promise<JsonObject | undefined> {
+  override reload(): Promise<JsonMap | undefined> {
     this.footer.value = 'idle';
     return this.fetch();
   }

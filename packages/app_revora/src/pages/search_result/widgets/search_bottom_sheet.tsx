@@ -4,13 +4,13 @@ import {
   EmptyResult,
   EmptyResultType,
   FutureResultState,
-  type JsonObject,
   makePoiSkelData,
   SliverLoginButton,
 } from 'app_common';
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 import {
   addPostFrameCallback,
+  type JsonMap,
   SkeletonScope,
   SnappingSheet,
   TextStyle,
@@ -31,7 +31,7 @@ import { listSheetSnaps, MAP_SHEET_SLIDE_MS, SearchSheetState } from './search_s
 import { useSheetMetrics } from './sheet_metrics';
 import { SubTitleWithTopic } from './title_with_topic';
 
-const SKELETON_ROWS: JsonObject[] = Array.from({ length: 10 }, () => ({
+const SKELETON_ROWS: JsonMap[] = Array.from({ length: 10 }, () => ({
   merchantInfo: makePoiSkelData(),
 }));
 
@@ -107,8 +107,8 @@ export function SearchBottomSheet(): ReactNode {
   );
 }
 
-function merchantIdOf(row: JsonObject): string | undefined {
-  const info = row.merchantInfo as JsonObject | undefined;
+function merchantIdOf(row: JsonMap): string | undefined {
+  const info = row.merchantInfo as JsonMap | undefined;
   return typeof info?.merchantId === 'string' ? info.merchantId : undefined;
 }
 

@@ -6,7 +6,6 @@ import {
   CommonFilterToolBar,
   FutureResultState,
   InkTarget,
-  type JsonObject,
   type ModuleRouter,
   placeholderWords,
   splitFilterKey,
@@ -14,6 +13,7 @@ import {
 import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 import {
   type BuildContext,
+  type JsonMap,
   ScrollController,
   SkeletonScope,
   TextStyle,
@@ -78,7 +78,7 @@ function TitleWithFilter(): ReactNode {
   );
 }
 
-const PLACEHOLDER_QUICK: JsonObject[] = Array.from({ length: 5 }, () => ({
+const PLACEHOLDER_QUICK: JsonMap[] = Array.from({ length: 5 }, () => ({
   filterType: 'placeholder',
   code: '',
   value: placeholderWords(2),
