@@ -187,12 +187,6 @@ export const JsonLenient = Object.freeze({
     return fallback;
   },
 
-  /** Only a text; a number or any other type gives the fallback. */
-  onlyText(map: JsonSource, key: string, fallback = ''): string {
-    const value = map?.[key];
-    return typeof value === 'string' ? value : fallback;
-  },
-
   /** The text form of the value under `key` (see `textForm`); none when missing or null. */
   optTextForm(map: JsonSource, key: string): string | undefined {
     const value = presentValue(map, key);

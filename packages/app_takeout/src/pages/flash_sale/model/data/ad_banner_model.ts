@@ -1,9 +1,8 @@
-import type { JsonMap } from 'vexa';
-import { readOptionalText } from '../../../../utils/json_read';
+import { type JsonMap, JsonRead } from 'vexa';
 
 function firstText(json: JsonMap, keys: readonly string[]): string {
   for (const key of keys) {
-    const value = readOptionalText(json, key);
+    const value = JsonRead.optText(json, key);
     if (value !== undefined) return value;
   }
   return '';
@@ -26,11 +25,11 @@ export class AdBannerModel {
     return new AdBannerModel(
       firstText(json, ['photoLink', 'icon', 'pic']),
       firstText(json, ['skipLink', 'link']),
-      readOptionalText(json, 'idempotent'),
-      readOptionalText(json, 'popularizePlanId'),
-      readOptionalText(json, 'popularizePlanType'),
-      readOptionalText(json, 'materialId'),
-      readOptionalText(json, 'bannerType'),
+      JsonRead.optText(json, 'idempotent'),
+      JsonRead.optText(json, 'popularizePlanId'),
+      JsonRead.optText(json, 'popularizePlanType'),
+      JsonRead.optText(json, 'materialId'),
+      JsonRead.optText(json, 'bannerType'),
     );
   }
 }
