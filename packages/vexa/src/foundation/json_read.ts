@@ -203,17 +203,26 @@ export const JsonLenient = Object.freeze({
 
   /**
    * A whole number: an integral number, an integer beyond 2^53 as its nearest number, or a text
-   * that is a decimal integer; a fraction gives the fallback unless `truncate` cuts it to zero.
+   * that is a decimal integer; a fraction gives the fallback.
    */
-  int(map: JsonSource, key: string, fallback = 0, truncate = false): number {
+  int(map: JsonSource, key: string, fallback = 0): number {
+    return JsonLenient.optInt(map, key) ?? fallback;
+  },
+
+  /** As `int`, but none for what cannot be read as a whole number. */
+  optInt(map: JsonSource, key: string): number | undefined {
     const value = map?.[key];
-    if (typeof value === 'number' && Number.isFinite(value)) {
-      if (Number.isInteger(value)) return value;
-      return truncate ? Math.trunc(value) : fallback;
-    }
+    if (Number.isInteger(value)) return value as number;
     if (typeof value === 'bigint') return Number(value);
     if (typeof value === 'string' && DECIMAL_INTEGER.test(value)) return Number(value.trim());
-    return fallback;
+    return undefined;
+  },
+
+  /** As `int`, except that a fraction is cut toward zero (3.7 reads 3, -3.7 reads -3). */
+  truncInt(map: JsonSource, key: string, fallback = 0): number {
+    const value = map?.[key];
+    if (typeof value === 'number' && Number.isFinite(value)) return Math.trunc(value) || 0; // never -0
+    return JsonLenient.int(map, key, fallback);
   },
 
   /** An integer of any size, exact: a `bigint` beyond 2^53; a decimal integer text is parsed. */
