@@ -1,12 +1,7 @@
 import { FutureResult } from 'app_common';
-import { isJsonMap, JsonLenient, type JsonMap } from 'vexa';
+import { JsonLenient, type JsonMap } from 'vexa';
 import { getConfig } from '../net/modules/common_api';
 import { selectedCity } from './selected_city';
-
-function mapsOf(value: unknown): JsonMap[] {
-  if (!Array.isArray(value)) return [];
-  return value.map((element) => (isJsonMap(element) ? element : {}));
-}
 
 /**
  * The module's remote configuration (the home page's configuration call). Its first answer also
@@ -54,21 +49,21 @@ export class BaseConfig extends FutureResult<JsonMap> {
 
   /** The home's feed tabs ("feedTabConfigListV2"); a null entry reads as an empty map. */
   get feedTabConfigList(): JsonMap[] {
-    return mapsOf(this.data?.feedTabConfigListV2);
+    return JsonLenient.maps(this.data, 'feedTabConfigListV2', 'empty');
   }
 
   /** The recommendation sub-tabs ("feedListRecommendConfigVo" "dataParamConfigList"). */
   get recommendFilterDetail(): JsonMap[] {
     const config = JsonLenient.optMap(this.data, 'feedListRecommendConfigVo');
-    return mapsOf(config?.dataParamConfigList);
+    return JsonLenient.maps(config, 'dataParamConfigList', 'empty');
   }
 
   get currency(): string {
-    return JsonLenient.text(this.data, 'currency');
+    return JsonLenient.textOrNumber(this.data, 'currency');
   }
 
   get currencyEn(): string {
-    return JsonLenient.text(this.data, 'currencyEn');
+    return JsonLenient.textOrNumber(this.data, 'currencyEn');
   }
 }
 

@@ -263,7 +263,7 @@ export class NavigationFunctions {
       params: { businessType: '2' },
       read: (data) => {
         JsonRead.optText(data, 'count'); // another type than a text fails the reading
-        return JsonLenient.optInt(data, 'count');
+        return JsonLenient.optIntOrText(data, 'count');
       },
       neutral: undefined,
       failure: { log: '获取IM未读消息数异常' },

@@ -69,6 +69,14 @@ export const JsonRead = Object.freeze({
     return presentValue(map, key) !== undefined;
   },
 
+  /**
+   * The first of `keys` that holds a value, for a field the back end sends under one of several
+   * names; the last key when none does, so that reading it gives the fallback.
+   */
+  firstKey(map: JsonSource, keys: readonly string[]): string {
+    return keys.find((key) => JsonRead.has(map, key)) ?? keys[keys.length - 1];
+  },
+
   text(map: JsonSource, key: string, fallback = ''): string {
     return JsonRead.optText(map, key) ?? fallback;
   },
@@ -174,13 +182,19 @@ export const JsonRead = Object.freeze({
 });
 
 /**
- * The lenient readers, for what a Part reads "when it is one": a missing value, null, or a value
- * that cannot be read as the type gives the fallback; they never fail. Numbers and texts cross
- * over where the text form is unambiguous (3 reads as the text "3", the text "3" as the integer 3).
+ * The lenient readers, for what a record reads "when it is one": a missing value, null, or a value
+ * of another type gives the fallback; they never fail. The `...OrText`/`...OrNumber` readers also
+ * take the other scalar's text form (the text "3" as the integer 3, the number 3 as the text "3").
  */
 export const JsonLenient = Object.freeze({
-  /** A text as it is, a number as its decimal text; anything else gives the fallback. */
+  /** A text; anything else gives the fallback. */
   text(map: JsonSource, key: string, fallback = ''): string {
+    const value = map?.[key];
+    return typeof value === 'string' ? value : fallback;
+  },
+
+  /** A text as it is, a number as its decimal text; anything else gives the fallback. */
+  textOrNumber(map: JsonSource, key: string, fallback = ''): string {
     const value = map?.[key];
     if (typeof value === 'string') return value;
     if (typeof value === 'number' || typeof value === 'bigint') return String(value);
@@ -201,31 +215,36 @@ export const JsonLenient = Object.freeze({
     return String(value);
   },
 
-  /**
-   * A whole number: an integral number, an integer beyond 2^53 as its nearest number, or a text
-   * that is a decimal integer; a fraction gives the fallback.
-   */
+  /** An integral number, an integer beyond 2^53 as its nearest number; else the fallback. */
   int(map: JsonSource, key: string, fallback = 0): number {
-    return JsonLenient.optInt(map, key) ?? fallback;
-  },
-
-  /** As `int`, but none for what cannot be read as a whole number. */
-  optInt(map: JsonSource, key: string): number | undefined {
     const value = map?.[key];
     if (Number.isInteger(value)) return value as number;
-    if (typeof value === 'bigint') return Number(value);
-    if (typeof value === 'string' && DECIMAL_INTEGER.test(value)) return Number(value.trim());
-    return undefined;
+    return typeof value === 'bigint' ? Number(value) : fallback;
   },
 
-  /** As `int`, except that a fraction is cut toward zero (3.7 reads 3, -3.7 reads -3). */
+  /** As `int`, and a text that is a decimal integer is parsed. */
+  intOrText(map: JsonSource, key: string, fallback = 0): number {
+    return JsonLenient.optIntOrText(map, key) ?? fallback;
+  },
+
+  /** As `intOrText`, but none for what cannot be read as a whole number. */
+  optIntOrText(map: JsonSource, key: string): number | undefined {
+    const value = map?.[key];
+    if (typeof value === 'string') {
+      return DECIMAL_INTEGER.test(value) ? Number(value.trim()) : undefined;
+    }
+    const number = JsonLenient.int(map, key, Number.NaN);
+    return Number.isNaN(number) ? undefined : number;
+  },
+
+  /** As `intOrText`, except that a fraction is cut toward zero (3.7 reads 3, -3.7 reads -3). */
   truncInt(map: JsonSource, key: string, fallback = 0): number {
     const value = map?.[key];
     if (typeof value === 'number' && Number.isFinite(value)) return Math.trunc(value) || 0; // never -0
-    return JsonLenient.int(map, key, fallback);
+    return JsonLenient.intOrText(map, key, fallback);
   },
 
-  /** An integer of any size, exact: a `bigint` beyond 2^53; a decimal integer text is parsed. */
+  /** An integer of any size, exact (a `bigint` beyond 2^53); a decimal integer text is parsed. */
   int64(map: JsonSource, key: string, fallback: Int64 = 0): Int64 {
     return JsonLenient.optInt64(map, key) ?? fallback;
   },
@@ -237,13 +256,24 @@ export const JsonLenient = Object.freeze({
     return undefined;
   },
 
-  /** A finite number, an integer beyond 2^53 as its nearest number, or a decimal number text. */
+  /** A finite number, an integer beyond 2^53 as its nearest number; else the fallback. */
   number(map: JsonSource, key: string, fallback = 0): number {
     const value = map?.[key];
     if (typeof value === 'number') return Number.isFinite(value) ? value : fallback;
-    if (typeof value === 'bigint') return Number(value);
-    if (typeof value === 'string' && DECIMAL.test(value)) return Number(value);
-    return fallback;
+    return typeof value === 'bigint' ? Number(value) : fallback;
+  },
+
+  /** As `number`, and a text that is a decimal number is parsed. */
+  numberOrText(map: JsonSource, key: string, fallback = 0): number {
+    return JsonLenient.optNumberOrText(map, key) ?? fallback;
+  },
+
+  /** As `numberOrText`, but none for what cannot be read as a number. */
+  optNumberOrText(map: JsonSource, key: string): number | undefined {
+    const value = map?.[key];
+    if (typeof value === 'string') return DECIMAL.test(value) ? Number(value) : undefined;
+    const number = JsonLenient.number(map, key, Number.NaN);
+    return Number.isNaN(number) ? undefined : number;
   },
 
   bool(map: JsonSource, key: string, fallback = false): boolean {
@@ -267,9 +297,13 @@ export const JsonLenient = Object.freeze({
     return Array.isArray(value) ? value : [];
   },
 
-  /** The objects of the list under `key`, other elements left out; empty for a non-list. */
-  maps(map: JsonSource, key: string): JsonMap[] {
-    return JsonLenient.list(map, key).filter(isJsonMap);
+  /**
+   * The objects of the list under `key`, other elements left out, except that a null element
+   * reads as an empty object when `nulls` is "empty"; empty for a non-list.
+   */
+  maps(map: JsonSource, key: string, nulls: 'skip' | 'empty' = 'skip'): JsonMap[] {
+    const list = JsonLenient.list(map, key);
+    return (nulls === 'empty' ? list.map((v) => (v === null ? {} : v)) : list).filter(isJsonMap);
   },
 
   /** The texts of the list under `key`, other elements left out; empty for a non-list. */

@@ -270,11 +270,11 @@ class FilterBarParts {
   quickChip(entry: JsonMap, index: number): ReactNode {
     if (entry.selectionMode === 2) return this.dropdownQuickChip(entry, index);
     const key = entryKey(entry);
-    const value = JsonLenient.text(entry, 'value');
+    const value = JsonLenient.textOrNumber(entry, 'value');
     return (
       <QuickChip
         key={`quick-${index}`}
-        code={JsonLenient.text(entry, 'code')}
+        code={JsonLenient.textOrNumber(entry, 'code')}
         label={value}
         selected={this.props.selectedFilters.has(key)}
         height={this.itemHeight}
@@ -297,13 +297,15 @@ class FilterBarParts {
     if (entries.length === 0) return null;
     const name = `dropdown-${index}`;
     const groupKey = String(entry.filterType ?? 'null');
-    const names = new Map(entries.map((item) => [entryKey(item), JsonLenient.text(item, 'value')]));
+    const names = new Map(
+      entries.map((item) => [entryKey(item), JsonLenient.textOrNumber(item, 'value')]),
+    );
     const group = new SpinnerEntity({
       key: groupKey,
       isRadio: true,
       type: MoreContentType.column,
       items: entries.map((item) =>
-        option(JsonLenient.text(item, 'value'), entryKey(item), selected),
+        option(JsonLenient.textOrNumber(item, 'value'), entryKey(item), selected),
       ),
     });
     const panel = spinnerPopScope(
@@ -354,7 +356,7 @@ export function allFilterGroups(
 ): SpinnerEntity[] {
   const chips = (entries: readonly JsonMap[]) =>
     entries.map((entry) =>
-      option(JsonLenient.text(entry, 'value'), entryKey(entry), props.selectedFilters),
+      option(JsonLenient.textOrNumber(entry, 'value'), entryKey(entry), props.selectedFilters),
     );
   return [
     new SpinnerEntity({
@@ -369,7 +371,7 @@ export function allFilterGroups(
         new SpinnerEntity({
           key: typeof group.groupType === 'string' ? group.groupType : `group_${index}`,
           isRadio: group.checkType === 'single',
-          title: JsonLenient.text(group, 'value'),
+          title: JsonLenient.textOrNumber(group, 'value'),
           type: MoreContentType.wrap,
           items: chips(JsonLenient.maps(group, 'propertyList')),
         }),

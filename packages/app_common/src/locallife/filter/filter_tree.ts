@@ -28,7 +28,7 @@ export function getList(
   return nodes.map((node) => {
     const children = childrenOf(node);
     return new SpinnerItemData({
-      name: JsonLenient.text(node, 'displayContent'),
+      name: JsonLenient.textOrNumber(node, 'displayContent'),
       result: nodeKey(node),
       selected: [node, ...getAllChildren(node)].some((n) => selected.has(nodeKey(n))),
       items: children.length > 0 ? getList(children, selected) : [],
@@ -63,7 +63,7 @@ export function treeChipState(
   const rootType = String(first.filterType ?? 'null');
   const ofTree = [...selected].some((key) => splitFilterKey(key).filterType === rootType);
   return {
-    label: JsonLenient.text(chosen, 'selectedTopContent'),
+    label: JsonLenient.textOrNumber(chosen, 'selectedTopContent'),
     active: ofTree && chosen.filterCode !== first.filterCode,
   };
 }
@@ -78,12 +78,12 @@ export function dropdownChipState(
   const chosen = entries.findLast((item) =>
     selected.has(entryKey({ filterType: entry.filterType, code: item.code })),
   );
-  const chosenValue = chosen ? JsonLenient.text(chosen, 'value') : undefined;
-  const firstValue = first ? JsonLenient.text(first, 'value') : undefined;
+  const chosenValue = chosen ? JsonLenient.textOrNumber(chosen, 'value') : undefined;
+  const firstValue = first ? JsonLenient.textOrNumber(first, 'value') : undefined;
   const plain = chosenValue === undefined || chosenValue === firstValue;
   return {
     entries,
-    label: plain ? JsonLenient.text(entry, 'value') : chosenValue,
+    label: plain ? JsonLenient.textOrNumber(entry, 'value') : chosenValue,
     active: !plain,
   };
 }

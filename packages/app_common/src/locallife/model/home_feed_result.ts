@@ -141,10 +141,6 @@ abstract class HomeFeedResult extends FutureResult<JsonMap> {
   }
 }
 
-function text(row: JsonMap, key: string): string {
-  return JsonLenient.text(row, key);
-}
-
 /** The loaded merchant feed: rows of "poiInfoList", each merchant under "merchantInfo". */
 export class HomeMerchantsResult extends HomeFeedResult {
   /** Always lazy: nothing loads until the first `fetch`. */
@@ -168,8 +164,8 @@ export class HomeMerchantsResult extends HomeFeedResult {
       .map(
         (merchant) =>
           new TrackerEvent('RV_MERCHANT_LIST_INVIEW', {
-            merchantId: text(merchant, 'merchantId'),
-            rTraceId: text(merchant, 'rTraceId'),
+            merchantId: JsonLenient.textOrNumber(merchant, 'merchantId'),
+            rTraceId: JsonLenient.textOrNumber(merchant, 'rTraceId'),
           }),
       );
   }
@@ -215,9 +211,9 @@ export class HomeProductsResult extends HomeFeedResult {
     return (this.isNewType ? productsOf(rows) : rows).map(
       (product) =>
         new TrackerEvent('RV_PRODUCT_LIST_INVIEW', {
-          productId: text(product, 'productId'),
-          merchantId: text(product, 'merchantId'),
-          rTraceId: text(product, 'rTraceId'),
+          productId: JsonLenient.textOrNumber(product, 'productId'),
+          merchantId: JsonLenient.textOrNumber(product, 'merchantId'),
+          rTraceId: JsonLenient.textOrNumber(product, 'rTraceId'),
         }),
     );
   }

@@ -53,7 +53,7 @@ const TOP_TAG_COLOR = 0xff29cc63;
 const GREY = 0xff636363;
 
 function topTagColorOf(merchant: JsonMap): number {
-  const text = JsonLenient.text(merchant, 'topTagColor') || '#29CC63';
+  const text = JsonLenient.textOrNumber(merchant, 'topTagColor') || '#29CC63';
   return /^#[0-9a-fA-F]{6}$/.test(text)
     ? (CommonColorExt.tryParse(text) ?? TOP_TAG_COLOR)
     : TOP_TAG_COLOR;
@@ -69,17 +69,17 @@ export function BaseListPoiCard(props: BaseListPoiCardProps): ReactNode {
   const context = useBuildContext();
   const { sp } = useScreenUtil();
   const margin = props.margin ?? DEFAULT_MARGIN;
-  const count = Math.trunc(JsonLenient.number(merchant, 'revoraCount'));
-  const reason = JsonLenient.text(merchant, 'recommendReason');
+  const count = Math.trunc(JsonLenient.numberOrText(merchant, 'revoraCount'));
+  const reason = JsonLenient.textOrNumber(merchant, 'recommendReason');
   const rank = props.rankIndex;
   const open = CommonVoidFunctionExt.withRtrace(
     () => hooks.gotoMerchantsDetail(context, merchant),
-    JsonLenient.text(merchant, 'rTraceId'),
+    JsonLenient.textOrNumber(merchant, 'rTraceId'),
   );
   return (
     <div
       data-testid="poi-card"
-      data-merchant-id={JsonLenient.text(merchant, 'merchantId')}
+      data-merchant-id={JsonLenient.textOrNumber(merchant, 'merchantId')}
       style={{ position: 'relative', padding: margin.toCss() }}
     >
       <div
@@ -89,7 +89,11 @@ export function BaseListPoiCard(props: BaseListPoiCardProps): ReactNode {
           boxShadow: boxShadowToCss(props.boxShadow),
         }}
       >
-        <InkWell onTap={open} borderRadius={12} label={JsonLenient.text(merchant, 'merchantName')}>
+        <InkWell
+          onTap={open}
+          borderRadius={12}
+          label={JsonLenient.textOrNumber(merchant, 'merchantName')}
+        >
           <div style={{ display: 'flex', alignItems: 'flex-start', padding: 10 }}>
             <PoiPhoto merchant={merchant} />
             <div style={{ width: 6, flex: 'none' }} />
@@ -108,7 +112,7 @@ export function BaseListPoiCard(props: BaseListPoiCardProps): ReactNode {
                   display: 'block',
                 }}
               >
-                {JsonLenient.text(merchant, 'merchantName')}
+                {JsonLenient.textOrNumber(merchant, 'merchantName')}
               </SkeletonText>
               <div style={{ height: 4 }} />
               <div
@@ -129,7 +133,7 @@ export function BaseListPoiCard(props: BaseListPoiCardProps): ReactNode {
                   }}
                 >
                   <StarRating
-                    score={JsonLenient.number(merchant, 'star')}
+                    score={JsonLenient.numberOrText(merchant, 'star')}
                     textStyle={
                       new TextStyle({
                         fontSize: sp(12),
@@ -151,7 +155,7 @@ export function BaseListPoiCard(props: BaseListPoiCardProps): ReactNode {
                     maxWidth: '45%',
                   }}
                 >
-                  {JsonLenient.text(merchant, 'businessStatusContent')}
+                  {JsonLenient.textOrNumber(merchant, 'businessStatusContent')}
                 </SkeletonText>
               </div>
               <div style={{ height: 4 }} />
@@ -163,7 +167,7 @@ export function BaseListPoiCard(props: BaseListPoiCardProps): ReactNode {
                     flex: '1 1 auto',
                   }}
                 >
-                  {`${JsonLenient.text(merchant, 'merchantCategoryContent')} ${JsonLenient.text(merchant, 'averagePriceContent')}`}
+                  {`${JsonLenient.textOrNumber(merchant, 'merchantCategoryContent')} ${JsonLenient.textOrNumber(merchant, 'averagePriceContent')}`}
                 </SkeletonText>
                 <SkeletonText
                   style={{
@@ -173,7 +177,7 @@ export function BaseListPoiCard(props: BaseListPoiCardProps): ReactNode {
                     marginLeft: 4,
                   }}
                 >
-                  {JsonLenient.text(merchant, 'poiDistanceContent')}
+                  {JsonLenient.textOrNumber(merchant, 'poiDistanceContent')}
                 </SkeletonText>
               </div>
               {props.tagsBuilder ? (
@@ -216,11 +220,11 @@ export function BaseListPoiCard(props: BaseListPoiCardProps): ReactNode {
 // The merchant photo with its corner marks.
 function PoiPhoto({ merchant }: { merchant: JsonMap }): ReactNode {
   const { w } = useScreenUtil();
-  const topTag = JsonLenient.text(merchant, 'topTagContent');
-  const bottomTag = JsonLenient.text(merchant, 'bottomTagContent');
+  const topTag = JsonLenient.textOrNumber(merchant, 'topTagContent');
+  const bottomTag = JsonLenient.textOrNumber(merchant, 'bottomTagContent');
   return (
     <div style={{ position: 'relative', flex: 'none', width: w(105), height: w(105) }}>
-      <CardCover url={JsonLenient.text(merchant, 'merchantHeadPhotoUrl')} />
+      <CardCover url={JsonLenient.textOrNumber(merchant, 'merchantHeadPhotoUrl')} />
       {topTag !== '' ? (
         <span style={{ position: 'absolute', top: 6, right: 0 }}>
           <TopCornerMark topTagContent={topTag} color={topTagColorOf(merchant)} />
@@ -240,7 +244,7 @@ function PoiPhoto({ merchant }: { merchant: JsonMap }): ReactNode {
  * goods in one wrap, the private rooms in a column at its right; nothing when none of those.
  */
 export function PoiTagsRow({ merchant, hooks }: { merchant: JsonMap; hooks: PoiCardHooks }) {
-  const merchantId = JsonLenient.text(merchant, 'merchantId');
+  const merchantId = JsonLenient.textOrNumber(merchant, 'merchantId');
   const groups = MerchantsTagHelper.parseTagList(
     Array.isArray(merchant.tagList) ? merchant.tagList : [],
   );
@@ -295,8 +299,8 @@ export function PoiDiscount({ merchant }: { merchant: JsonMap }): ReactNode {
   return (
     <PromotionTagsWrap
       // A card drawn again for another merchant measures its own promotions afresh.
-      key={JsonLenient.text(merchant, 'merchantId')}
-      promotionTagTitle={JsonLenient.text(merchant, 'promotionTagTitle')}
+      key={JsonLenient.textOrNumber(merchant, 'merchantId')}
+      promotionTagTitle={JsonLenient.textOrNumber(merchant, 'promotionTagTitle')}
       promotionTagList={list}
     />
   );

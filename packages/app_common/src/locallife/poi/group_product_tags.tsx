@@ -33,16 +33,16 @@ export function GroupProductTags({
   const { w, sp } = useScreenUtil();
   const deal = JsonLenient.maps(merchant, 'groupTagList')[0];
   if (!deal) return null;
-  const link = JsonLenient.text(deal, 'merchantDetailLink');
-  const discount = JsonLenient.text(deal, 'discount');
-  const original = JsonLenient.text(deal, 'originalPrice');
+  const link = JsonLenient.textOrNumber(deal, 'merchantDetailLink');
+  const discount = JsonLenient.textOrNumber(deal, 'discount');
+  const original = JsonLenient.textOrNumber(deal, 'originalPrice');
   const onTap =
     link === ''
       ? undefined
       : CommonVoidFunctionExt.withGioEvent(
           CommonVoidFunctionExt.withRtrace(
             () => onItemTap(link),
-            JsonLenient.text(merchant, 'rTraceId'),
+            JsonLenient.textOrNumber(merchant, 'rTraceId'),
           ),
           eventName ?? 'DReviewMerchantListItemClick',
           eventParams ?? {},
@@ -51,7 +51,7 @@ export function GroupProductTags({
     <div style={{ marginTop: 8, height: w(46) }}>
       <InkTarget
         onTap={onTap}
-        label={onTap ? JsonLenient.text(deal, 'productName') : undefined}
+        label={onTap ? JsonLenient.textOrNumber(deal, 'productName') : undefined}
         style={{
           boxSizing: 'border-box',
           height: '100%',
@@ -63,7 +63,7 @@ export function GroupProductTags({
       >
         <div data-testid="deal-row" style={{ display: 'flex', width: '100%', height: '100%' }}>
           <NetworkImageWidget
-            url={JsonLenient.text(deal, 'image')}
+            url={JsonLenient.textOrNumber(deal, 'image')}
             width={w(38)}
             height={w(38)}
             borderRadius={BorderRadius.circular(4)}
@@ -88,7 +88,7 @@ export function GroupProductTags({
                 display: 'block',
               }}
             >
-              {JsonLenient.text(deal, 'productName')}
+              {JsonLenient.textOrNumber(deal, 'productName')}
             </SkeletonText>
             <div style={{ height: 1 }} />
             <div
@@ -100,7 +100,7 @@ export function GroupProductTags({
               }}
             >
               <AmountText
-                price={JsonLenient.text(deal, 'price')}
+                price={JsonLenient.textOrNumber(deal, 'price')}
                 signSize={sp(11)}
                 integerSize={sp(14)}
                 decimalSize={sp(14)}

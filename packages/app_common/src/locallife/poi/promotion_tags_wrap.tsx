@@ -31,7 +31,7 @@ export function PromotionTagsWrap({
   if (promotionTagTitle !== '')
     tags.push(<PromotionTitleTag key="title" text={promotionTagTitle} />);
   promotionTagList.forEach((entry, index) => {
-    const value = JsonLenient.text(entry, 'tagValue');
+    const value = JsonLenient.textOrNumber(entry, 'tagValue');
     tags.push(
       entry.tagCode === 'dineIn' ? (
         // biome-ignore lint/suspicious/noArrayIndexKey: the server's order.

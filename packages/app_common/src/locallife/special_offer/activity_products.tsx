@@ -79,8 +79,8 @@ export class ActivityProductsState {
       creator: () => {
         const tab = this.currentCategory;
         return getActivityProducts(
-          JsonLenient.text(tab, 'code'),
-          JsonLenient.text(tab, 'filterType'),
+          JsonLenient.textOrNumber(tab, 'code'),
+          JsonLenient.textOrNumber(tab, 'filterType'),
           props.workmateCallBiz,
         );
       },
@@ -112,9 +112,9 @@ export class ActivityProductsState {
     const batch = deals.map(
       (deal) =>
         new TrackerEvent('RV_PRODUCT_LIST_INVIEW', {
-          productId: JsonLenient.text(deal, 'productId'),
-          merchantId: JsonLenient.text(deal, 'merchantId'),
-          rTraceId: JsonLenient.text(deal, 'rTraceId'),
+          productId: JsonLenient.textOrNumber(deal, 'productId'),
+          merchantId: JsonLenient.textOrNumber(deal, 'merchantId'),
+          rTraceId: JsonLenient.textOrNumber(deal, 'rTraceId'),
         }),
     );
     if (TrackerEvent.listEquals(batch, this.lastBatch)) return;
@@ -170,7 +170,7 @@ export function ActivityProducts(props: ActivityProductsProps): ReactNode {
       >
         <div style={{ height: 10 }} />
         <CategoryBar
-          titleImg={JsonLenient.text(data, 'titleImg')}
+          titleImg={JsonLenient.textOrNumber(data, 'titleImg')}
           tabs={tabs}
           index={state.index}
           onTab={(index) => {
@@ -185,8 +185,8 @@ export function ActivityProducts(props: ActivityProductsProps): ReactNode {
         </div>
         {current ? (
           <ViewAllButton
-            url={isJsonMap(link) ? JsonLenient.text(link, 'url') : ''}
-            content={JsonLenient.text(data, 'viewAllTabButtonContent')}
+            url={isJsonMap(link) ? JsonLenient.textOrNumber(link, 'url') : ''}
+            content={JsonLenient.textOrNumber(data, 'viewAllTabButtonContent')}
             eventName={props.tabClickEventName}
           />
         ) : null}
@@ -252,7 +252,7 @@ function CategoryBar({
                       }),
                     }}
                   >
-                    {JsonLenient.text(tab, 'content')}
+                    {JsonLenient.textOrNumber(tab, 'content')}
                   </button>
                 );
               })}
@@ -280,7 +280,7 @@ function DealRow({
   useListenable(products);
   const placeholder = products.state !== FutureResultState.success && !products.hasData;
   const deals = placeholder ? PLACEHOLDERS : JsonLenient.maps(products.data, 'productItemList');
-  const viewAll = JsonLenient.text(products.data, 'viewAllButtonContent');
+  const viewAll = JsonLenient.textOrNumber(products.data, 'viewAllButtonContent');
   const viewAllLink = products.data?.viewAllButtonLink;
   return (
     <SkeletonScope enabled={placeholder}>
@@ -310,7 +310,7 @@ function DealRow({
               <div data-index={deals.length * 2} style={{ alignSelf: 'center', paddingRight: 10 }}>
                 <ViewAllCell
                   content={viewAll}
-                  url={isJsonMap(viewAllLink) ? JsonLenient.text(viewAllLink, 'url') : ''}
+                  url={isJsonMap(viewAllLink) ? JsonLenient.textOrNumber(viewAllLink, 'url') : ''}
                 />
               </div>
             )}

@@ -29,9 +29,9 @@ function jumpLink(): BaseJumpLink {
 export function ProductItem({ deal, eventName }: { deal: JsonMap; eventName: string }) {
   const context = useBuildContext();
   const { w, sp } = useScreenUtil();
-  const link = JsonLenient.text(deal, 'productLink');
-  const discount = JsonLenient.text(deal, 'discountDegree');
-  const symbol = JsonLenient.text(deal, 'currencySymbol');
+  const link = JsonLenient.textOrNumber(deal, 'productLink');
+  const discount = JsonLenient.textOrNumber(deal, 'discountDegree');
+  const symbol = JsonLenient.textOrNumber(deal, 'currencySymbol');
   const onTap =
     link === ''
       ? undefined
@@ -42,7 +42,7 @@ export function ProductItem({ deal, eventName }: { deal: JsonMap; eventName: str
   return (
     <InkTarget
       onTap={onTap}
-      label={onTap ? JsonLenient.text(deal, 'productName') : undefined}
+      label={onTap ? JsonLenient.textOrNumber(deal, 'productName') : undefined}
       style={{ width: w(100) }}
     >
       <div
@@ -51,7 +51,7 @@ export function ProductItem({ deal, eventName }: { deal: JsonMap; eventName: str
       >
         <div style={{ position: 'relative', width: w(100), height: w(84) }}>
           <NetworkImageWidget
-            url={JsonLenient.text(deal, 'coverImage')}
+            url={JsonLenient.textOrNumber(deal, 'coverImage')}
             width={w(100)}
             height={w(84)}
             borderRadius={BorderRadius.circular(6)}
@@ -73,7 +73,7 @@ export function ProductItem({ deal, eventName }: { deal: JsonMap; eventName: str
                 ...ONE_LINE,
               }}
             >
-              {JsonLenient.text(deal, 'merchantName')}
+              {JsonLenient.textOrNumber(deal, 'merchantName')}
             </span>
           </SkeletonIgnore>
         </div>
@@ -85,12 +85,12 @@ export function ProductItem({ deal, eventName }: { deal: JsonMap; eventName: str
             display: 'block',
           }}
         >
-          {JsonLenient.text(deal, 'productName')}
+          {JsonLenient.textOrNumber(deal, 'productName')}
         </SkeletonText>
         <div style={{ height: 5 }} />
         <div style={{ display: 'flex', alignItems: 'flex-end', minWidth: 0 }}>
           <AmountText
-            price={`${symbol}${JsonLenient.text(deal, 'salePrice')}`}
+            price={`${symbol}${JsonLenient.textOrNumber(deal, 'salePrice')}`}
             signSize={sp(10)}
             integerSize={sp(14)}
             decimalSize={sp(10)}

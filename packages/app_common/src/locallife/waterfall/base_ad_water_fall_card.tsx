@@ -67,10 +67,10 @@ export function BaseAdWaterFallCard(props: BaseAdWaterFallCardProps): ReactNode 
   const post = props.advertisementVo;
   const context = useBuildContext();
   const { sp } = useScreenUtil();
-  const cover = JsonLenient.text(post, 'coverImgUrl');
-  const category = JsonLenient.text(post, 'categoryName');
-  const special = JsonLenient.text(post, 'specialTag');
-  const summary = JsonLenient.text(post, 'summaryInfo');
+  const cover = JsonLenient.textOrNumber(post, 'coverImgUrl');
+  const category = JsonLenient.textOrNumber(post, 'categoryName');
+  const special = JsonLenient.textOrNumber(post, 'specialTag');
+  const summary = JsonLenient.textOrNumber(post, 'summaryInfo');
   const tags = Array.isArray(post.tagList) ? post.tagList : [];
   const { fresh, side } = postTags(post);
   const showsCover = useShowsCover(cover);
@@ -79,12 +79,12 @@ export function BaseAdWaterFallCard(props: BaseAdWaterFallCardProps): ReactNode 
       props.onItemClick?.();
       void props.gotoAdvertisementDetail(
         context,
-        JsonLenient.text(post, 'advertisementId'),
-        JsonLenient.text(post, 'categoryId'),
+        JsonLenient.textOrNumber(post, 'advertisementId'),
+        JsonLenient.textOrNumber(post, 'categoryId'),
         category,
       );
     },
-    JsonLenient.text(post, 'rTraceId'),
+    JsonLenient.textOrNumber(post, 'rTraceId'),
   );
   return (
     <WaterfallFrame
@@ -92,8 +92,8 @@ export function BaseAdWaterFallCard(props: BaseAdWaterFallCardProps): ReactNode 
       boxShadow={props.boxShadow}
       needHighlight={props.needHighlight}
       onTap={open}
-      resourceFlag={JsonLenient.text(post, 'fixedResourceFlagContent')}
-      label={JsonLenient.text(post, 'title')}
+      resourceFlag={JsonLenient.textOrNumber(post, 'fixedResourceFlagContent')}
+      label={JsonLenient.textOrNumber(post, 'title')}
       testId="post-card"
     >
       {showsCover ? (
@@ -135,7 +135,7 @@ export function BaseAdWaterFallCard(props: BaseAdWaterFallCardProps): ReactNode 
               <span style={{ display: 'inline-block', width: 4 }} />
             </>
           ) : null}
-          {JsonLenient.text(post, 'title')}
+          {JsonLenient.textOrNumber(post, 'title')}
         </SkeletonText>
         {Object.keys(fresh).length > 0 ? <FreshLine tag={fresh} /> : null}
         {summary !== '' ? (
@@ -169,7 +169,7 @@ export function BaseAdWaterFallCard(props: BaseAdWaterFallCardProps): ReactNode 
 function FreshLine({ tag }: { tag: JsonMap }): ReactNode {
   const { w } = useScreenUtil();
   const [ref, size] = useElementSize<HTMLDivElement>();
-  const icon = JsonLenient.text(tag, 'iconLink');
+  const icon = JsonLenient.textOrNumber(tag, 'iconLink');
   return (
     <div style={{ marginTop: 6, display: 'flex' }}>
       <div
@@ -209,8 +209,8 @@ function FreshLine({ tag }: { tag: JsonMap }): ReactNode {
 // The price with its unit, and the tag beside it (which may shrink).
 function PriceRow({ post, side }: { post: JsonMap; side: JsonMap }): ReactNode {
   const { w, sp } = useScreenUtil();
-  const content = JsonLenient.text(side, 'content');
-  const icon = JsonLenient.text(side, 'iconLink');
+  const content = JsonLenient.textOrNumber(side, 'content');
+  const icon = JsonLenient.textOrNumber(side, 'iconLink');
   const background = tagColorOf(side, 'backgroundColor');
   return (
     <div
@@ -231,7 +231,7 @@ function PriceRow({ post, side }: { post: JsonMap; side: JsonMap }): ReactNode {
           flex: '0 1 auto',
         }}
       >
-        {JsonLenient.text(post, 'price')}
+        {JsonLenient.textOrNumber(post, 'price')}
         <span
           style={{
             ...textCss({ fontSize: sp(11), color: 0xfffe2240, fontWeight: 400 }),
@@ -239,7 +239,7 @@ function PriceRow({ post, side }: { post: JsonMap; side: JsonMap }): ReactNode {
             top: -2,
           }}
         >
-          {` ${JsonLenient.text(post, 'priceMode')}`}
+          {` ${JsonLenient.textOrNumber(post, 'priceMode')}`}
         </span>
       </SkeletonText>
       {content !== '' ? (
@@ -294,7 +294,7 @@ function ServerTagText({ tag }: { tag: JsonMap }): ReactNode {
         ...ONE_LINE,
       }}
     >
-      {JsonLenient.text(tag, 'content')}
+      {JsonLenient.textOrNumber(tag, 'content')}
     </span>
   );
 }

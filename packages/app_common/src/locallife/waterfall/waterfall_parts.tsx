@@ -44,7 +44,7 @@ export function fontWeightOf(text: unknown): FontWeight {
 
 /** A server tag's colour; none for an empty or unreadable text. */
 export function tagColorOf(tag: JsonMap, key: string): number | undefined {
-  return StringColorExt.toColor(JsonLenient.text(tag, key));
+  return StringColorExt.toColor(JsonLenient.textOrNumber(tag, key));
 }
 
 /** The loading background of waterfall pictures: grey at 16 %. */

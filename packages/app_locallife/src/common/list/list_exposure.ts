@@ -7,7 +7,7 @@ import { QVTracker } from '../../utils/qv_tracker';
 export const LIST_VIEW_EVENT = 'LOCAL_LIFE_LIST_VIEW';
 
 function texts(object: JsonMap, keys: readonly string[]): Record<string, string> {
-  return Object.fromEntries(keys.map((key) => [key, JsonLenient.text(object, key)]));
+  return Object.fromEntries(keys.map((key) => [key, JsonLenient.textOrNumber(object, key)]));
 }
 
 /** The view event of a post ("advertisementVo"). */

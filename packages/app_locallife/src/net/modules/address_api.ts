@@ -19,7 +19,7 @@ export class SuggestAddress {
   ) {}
 
   static fromJson(json: JsonMap): SuggestAddress {
-    const text = (key: string) => JsonLenient.text(json, key);
+    const text = (key: string) => JsonLenient.textOrNumber(json, key);
     return new SuggestAddress(
       text('placeId'),
       text('fullAddress'),

@@ -35,5 +35,5 @@ export async function convertMapFilterOptions(
   const response = await Http.instance.post(`${LS}/unauth/common/convertFilterOptions`, {
     locationFilter: { lat, lng, radius },
   });
-  return JsonLenient.text(dataMapOf(response), 'locationFilterDisplayText');
+  return JsonLenient.textOrNumber(dataMapOf(response), 'locationFilterDisplayText');
 }

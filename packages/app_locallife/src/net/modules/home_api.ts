@@ -122,9 +122,10 @@ export async function getRedPacketPopupData(
     body.highlight = highlight;
     const data = dataMapOf(await Http.instance.post('/api/smart/marketing/app/popup', body));
     if (Object.keys(data).length === 0) return null;
-    const url = JsonLenient.text(data, 'url');
-    const popup = JsonLenient.text(data, 'popup');
-    if (JsonLenient.text(data, 'type') !== 'NORMAL' || url === '' || popup === '') return null;
+    const url = JsonLenient.textOrNumber(data, 'url');
+    const popup = JsonLenient.textOrNumber(data, 'popup');
+    if (JsonLenient.textOrNumber(data, 'type') !== 'NORMAL' || url === '' || popup === '')
+      return null;
     return { popupJson: popup, url };
   } catch (error) {
     if (error instanceof WireException) return null;

@@ -8,5 +8,5 @@ export async function sessionCreate(advertisementId: string): Promise<string> {
     id: advertisementId,
     businessType: '2',
   });
-  return JsonLenient.text(dataMapOf(response), 'to');
+  return JsonLenient.textOrNumber(dataMapOf(response), 'to');
 }

@@ -32,7 +32,7 @@ function newPageKey(): string {
  */
 export function feedTabOf(code: string, json: JsonMap): HomeFilterModel | undefined {
   try {
-    const color = JsonLenient.text(json, 'textColor');
+    const color = JsonLenient.textOrNumber(json, 'textColor');
     return HomeFilterModel.fromJson(code, {
       ...json,
       categoryIdList: JsonRead.texts(json, 'categoryIdList', ''),

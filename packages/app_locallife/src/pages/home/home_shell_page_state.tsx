@@ -130,10 +130,10 @@ export class HomeShellPageState {
           })
         : new LfNavBarItem({
             id: 'custom',
-            title: JsonLenient.text(custom, 'title'),
-            icon: networkIcon(JsonLenient.text(custom, 'iconUrl'), 30, 0, serviceIcon),
-            pagePath: JsonLenient.text(custom, 'link'),
-            subscriptUrl: JsonLenient.text(custom, 'subscriptUrl'),
+            title: JsonLenient.textOrNumber(custom, 'title'),
+            icon: networkIcon(JsonLenient.textOrNumber(custom, 'iconUrl'), 30, 0, serviceIcon),
+            pagePath: JsonLenient.textOrNumber(custom, 'link'),
+            subscriptUrl: JsonLenient.textOrNumber(custom, 'subscriptUrl'),
           }),
       new LfNavBarItem({
         id: 'publish',
@@ -142,9 +142,11 @@ export class HomeShellPageState {
         icon:
           Object.keys(publish).length === 0
             ? publishImage
-            : networkIcon(JsonLenient.text(publish, 'iconUrl'), 50, 25, publishImage),
+            : networkIcon(JsonLenient.textOrNumber(publish, 'iconUrl'), 50, 25, publishImage),
         pagePath:
-          Object.keys(publish).length === 0 ? '/publish-select' : JsonLenient.text(publish, 'link'),
+          Object.keys(publish).length === 0
+            ? '/publish-select'
+            : JsonLenient.textOrNumber(publish, 'link'),
       }),
       new LfNavBarItem({
         id: 'message',

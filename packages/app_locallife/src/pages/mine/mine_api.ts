@@ -66,6 +66,6 @@ export async function getAdTopPolicyTips(): Promise<TopPolicyTips> {
   const lines = Array.isArray(data.contentList) ? data.contentList : [];
   return {
     contentList: lines.filter((line): line is string => typeof line === 'string'),
-    title: JsonLenient.text(data, 'title'),
+    title: JsonLenient.textOrNumber(data, 'title'),
   };
 }

@@ -37,17 +37,17 @@ export function withFields(post: JsonMap, fields: JsonMap): JsonMap {
 
 /** Whether the list of tab `listCategoryId` acts on an update sent by another list. */
 export function acceptsUpdate(listCategoryId: string, data: JsonMap): boolean {
-  const tab = JsonLenient.text(data, 'tabCategoryId');
-  const item = JsonLenient.text(data, 'itemCategoryId');
+  const tab = JsonLenient.textOrNumber(data, 'tabCategoryId');
+  const item = JsonLenient.textOrNumber(data, 'itemCategoryId');
   if (tab === '') return listCategoryId === item;
   return listCategoryId === '';
 }
 
 /** A text of a post: its value, empty when missing. */
-export const postText = (post: JsonMap, key: string) => JsonLenient.text(post, key);
+export const postText = (post: JsonMap, key: string) => JsonLenient.textOrNumber(post, key);
 /** A whole number of a post: its value, `fallback` when missing. */
 export const postInt = (post: JsonMap, key: string, fallback = 0) =>
-  JsonLenient.int(post, key, fallback);
+  JsonLenient.intOrText(post, key, fallback);
 
 /** The days a pin lasts, from the quota's hours (rounded up). */
 export function topDays(hours: number): number {
@@ -175,8 +175,8 @@ export class MinePubListState {
     const next = displayStatus ^ 1;
     const answer = await this._withLoading(() => updateAdvertisementDisplayStatus(id, next));
     if (!answer) return;
-    const showStatus = JsonLenient.int(answer, 'showStatus');
-    const statusTipText = JsonLenient.text(answer, 'statusTipText');
+    const showStatus = JsonLenient.intOrText(answer, 'showStatus');
+    const statusTipText = JsonLenient.textOrNumber(answer, 'statusTipText');
     this._replace(id, (post) =>
       withFields(post, { displayStatus: next, showStatus, statusTipText }),
     );
@@ -270,9 +270,9 @@ export class MinePubListState {
   };
 
   private _onUpdatePublishItem(data: JsonMap): void {
-    const int = (key: string) => JsonLenient.int(data, key);
-    const id = JsonLenient.text(data, 'id');
-    const statusTipText = JsonLenient.text(data, 'statusTipText');
+    const int = (key: string) => JsonLenient.intOrText(data, key);
+    const id = JsonLenient.textOrNumber(data, 'id');
+    const statusTipText = JsonLenient.textOrNumber(data, 'statusTipText');
     switch (int('updateType')) {
       case UpdateType.display:
         this._replace(id, (post) =>

@@ -15,7 +15,7 @@ export class PublishAppendInfo {
 
   /** Reads the quota; a missing, null or odd value takes its default. */
   static fromJson(json: JsonMap): PublishAppendInfo {
-    const int = (key: string) => JsonLenient.int(json, key);
+    const int = (key: string) => JsonLenient.intOrText(json, key);
     const bool = (key: string) => JsonLenient.bool(json, key);
     return new PublishAppendInfo(
       int('totalTopQuota'),
@@ -77,14 +77,14 @@ export class PostTopData {
 
   /** Reads the answer; a missing, null or odd value takes its default. */
   static fromJson(json: JsonMap): PostTopData {
-    const int = (key: string) => JsonLenient.int(json, key);
+    const int = (key: string) => JsonLenient.intOrText(json, key);
     return new PostTopData(
       int('topExpirationDays'),
       JsonLenient.bool(json, 'isFirstPublish'),
       int('totalTopQuota'),
       int('remainingTopQuota'),
       int('showStatus'),
-      JsonLenient.text(json, 'statusTipText'),
+      JsonLenient.textOrNumber(json, 'statusTipText'),
       int('currentRemainingTopCount'),
       int('topStatus'),
     );

@@ -9,7 +9,10 @@ export class Location {
 
   /** Reads "lng" and "lat" (their text forms as decimal numbers; 0 when missing or not one). */
   static fromJson(json: JsonMap): Location {
-    return new Location(JsonLenient.number(json, 'lng'), JsonLenient.number(json, 'lat'));
+    return new Location(
+      JsonLenient.numberOrText(json, 'lng'),
+      JsonLenient.numberOrText(json, 'lat'),
+    );
   }
 
   toJson(): JsonMap {
@@ -35,8 +38,8 @@ export class CurrentRegion extends Location {
       JsonRead.text(json, 'country'),
       JsonRead.text(json, 'wechatId'),
       JsonRead.text(json, 'fullAddress'),
-      JsonLenient.number(json, 'lng'),
-      JsonLenient.number(json, 'lat'),
+      JsonLenient.numberOrText(json, 'lng'),
+      JsonLenient.numberOrText(json, 'lat'),
     );
   }
 

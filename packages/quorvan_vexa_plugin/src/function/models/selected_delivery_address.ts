@@ -2,8 +2,8 @@ import { JsonLenient, type JsonMap, JsonRead } from 'vexa';
 import { jsonModel } from '../json_model';
 
 const SELECTED_DELIVERY_ADDRESS_FIELDS = {
-  latitude: JsonLenient.number,
-  longitude: JsonLenient.number,
+  latitude: JsonLenient.numberOrText,
+  longitude: JsonLenient.numberOrText,
   cityName: JsonRead.text,
   cityId: JsonRead.text,
   placeId: JsonRead.text,

@@ -47,6 +47,9 @@ export class ShareResult {
 
   /** Reads the outcome; "status" is read from its text form, 0 when that is no decimal integer. */
   static fromJson(json: JsonMap): ShareResult {
-    return new ShareResult(JsonLenient.int(json, 'status'), JsonRead.text(json, 'actionClick'));
+    return new ShareResult(
+      JsonLenient.intOrText(json, 'status'),
+      JsonRead.text(json, 'actionClick'),
+    );
   }
 }

@@ -114,7 +114,7 @@ function HistoryList({ state }: { state: HouseAddressSelectState }): ReactNode {
   const context = useBuildContext();
   const history = state.historyList;
   if (history.length === 0) return null;
-  const text = (entry: JsonMap, key: string) => JsonLenient.text(entry, key);
+  const text = (entry: JsonMap, key: string) => JsonLenient.textOrNumber(entry, key);
   return (
     <div data-testid="address-history">
       <div style={styles.historyHeader}>

@@ -29,7 +29,7 @@ export function readAddressHistory(): JsonMap[] {
 /** Puts `address` first in the stored history, without another of its place, five at most. */
 export function saveAddress(address: AddressInfo): void {
   const kept = readAddressHistory().filter(
-    (entry) => JsonLenient.text(entry, 'placeId') !== address.placeId,
+    (entry) => JsonLenient.textOrNumber(entry, 'placeId') !== address.placeId,
   );
   Storage.local.set(
     HOUSE_ADDRESS_HISTORY_KEY,
@@ -42,7 +42,7 @@ export function addressInfoOf(suggestion: SuggestAddress): AddressInfo {
   return new AddressInfo(
     suggestion.fullAddress,
     suggestion.placeId,
-    JsonLenient.text(suggestion.addressDetailVo, 'postalCode'),
+    JsonLenient.textOrNumber(suggestion.addressDetailVo, 'postalCode'),
     '',
     JsonLenient.number(suggestion.location, 'lat'),
     JsonLenient.number(suggestion.location, 'lon'),

@@ -39,7 +39,7 @@ const PLACEHOLDER_GROUPS: readonly JsonMap[] = Array.from({ length: 4 }, () => (
   })),
 }));
 
-const text = (map: JsonMap | undefined, key: string) => JsonLenient.text(map, key);
+const text = (map: JsonMap | undefined, key: string) => JsonLenient.textOrNumber(map, key);
 
 /** What an entry's tap opens: its link, else its finer category's list, else nothing. */
 export function openCategoryEntry(context: BuildContext, entry: JsonMap): void {

@@ -32,7 +32,7 @@ export interface CategorySearchFilterInfoOptions {
 
 const REMEMBERING_CATEGORIES = new Set(['1-1', '4-1']);
 
-const text = (map: JsonMap | undefined, key: string) => JsonLenient.text(map, key);
+const text = (map: JsonMap | undefined, key: string) => JsonLenient.textOrNumber(map, key);
 const isEmpty = (map: JsonMap | undefined | null) => !map || Object.keys(map).length === 0;
 
 /**

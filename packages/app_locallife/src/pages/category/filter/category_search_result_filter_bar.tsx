@@ -296,7 +296,8 @@ function FilterTab(props: {
   );
 }
 
-const text = (map: JsonMap | null | undefined, key: string) => JsonLenient.text(map ?? {}, key);
+const text = (map: JsonMap | null | undefined, key: string) =>
+  JsonLenient.textOrNumber(map ?? {}, key);
 
 /** The panel of one item: a chip panel for a group, a one-column list for city and category. */
 function panelOf(

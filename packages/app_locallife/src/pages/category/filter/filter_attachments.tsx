@@ -64,7 +64,7 @@ export class RangeSliderAttach extends AttachmentView {
   }
 
   get groupKey(): string {
-    return JsonLenient.text(this.option, 'key');
+    return JsonLenient.textOrNumber(this.option, 'key');
   }
 
   get extraNotifier(): ExtraNotifier {
@@ -89,10 +89,10 @@ export class RangeSliderAttach extends AttachmentView {
 
   get description(): string {
     const range = JsonLenient.optMap(this.option, 'value');
-    const before = JsonLenient.int(range, 'unitPosition') !== 0;
+    const before = JsonLenient.intOrText(range, 'unitPosition') !== 0;
     return rangeDescription(
       this._holder.value as RangeSliderValues,
-      JsonLenient.text(range, 'unit'),
+      JsonLenient.textOrNumber(range, 'unit'),
       before,
     );
   }
@@ -104,7 +104,7 @@ export class RangeSliderAttach extends AttachmentView {
 
 function RangeSliderView({ attach }: { attach: RangeSliderAttach }): ReactNode {
   const values = useValueListenable(attach.extraNotifier) as RangeSliderValues;
-  const group = JsonLenient.text(attach.option, 'group');
+  const group = JsonLenient.textOrNumber(attach.option, 'group');
   return (
     <div data-range-attach={attach.groupKey} style={{ padding: '12px 0 4px' }}>
       <div style={{ display: 'flex', justifyContent: 'space-between', gap: 12 }}>
@@ -145,11 +145,11 @@ export class CarSelectAttach extends AttachmentView {
     private readonly _context: BuildContext,
   ) {
     super(entities);
-    this.extraNotifier.value = JsonLenient.text(selection ?? {}, this.groupKey);
+    this.extraNotifier.value = JsonLenient.textOrNumber(selection ?? {}, this.groupKey);
   }
 
   get groupKey(): string {
-    return JsonLenient.text(this.option, 'key');
+    return JsonLenient.textOrNumber(this.option, 'key');
   }
 
   get isSeries(): boolean {
@@ -173,7 +173,7 @@ export class CarSelectAttach extends AttachmentView {
         queryParameters: { mode: 'brandOnly' },
       });
       if (!result || typeof result !== 'object') return;
-      this.extraNotifier.value = JsonLenient.text(result, 'brandName');
+      this.extraNotifier.value = JsonLenient.textOrNumber(result, 'brandName');
       this._holders.series.value = '';
       return;
     }
@@ -183,7 +183,7 @@ export class CarSelectAttach extends AttachmentView {
       queryParameters: { mode: 'modelOnly', brandName: brand },
     });
     if (result && typeof result === 'object') {
-      this.extraNotifier.value = JsonLenient.text(result, 'modelName');
+      this.extraNotifier.value = JsonLenient.textOrNumber(result, 'modelName');
     }
   }
 

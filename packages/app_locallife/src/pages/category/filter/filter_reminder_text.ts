@@ -10,7 +10,7 @@ export interface ReminderLists {
   readonly filterGroups: readonly JsonMap[];
 }
 
-const text = (map: JsonMap | undefined, key: string) => JsonLenient.text(map, key);
+const text = (map: JsonMap | undefined, key: string) => JsonLenient.textOrNumber(map, key);
 const whole = (value: unknown) => String(Math.trunc(Number(value)));
 
 /**

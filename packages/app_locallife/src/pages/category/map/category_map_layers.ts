@@ -44,9 +44,9 @@ export function poiInfoToGeoJsonFeature(item: JsonMap): MapFeature {
       type: 'Point',
     },
     properties: {
-      id: JsonLenient.text(item, 'advertisementId'),
-      name: JsonLenient.text(item, 'title'),
-      price: `${JsonLenient.text(item, 'price')}${JsonLenient.text(item, 'priceMode')}`,
+      id: JsonLenient.textOrNumber(item, 'advertisementId'),
+      name: JsonLenient.textOrNumber(item, 'title'),
+      price: `${JsonLenient.textOrNumber(item, 'price')}${JsonLenient.textOrNumber(item, 'priceMode')}`,
     },
   };
 }

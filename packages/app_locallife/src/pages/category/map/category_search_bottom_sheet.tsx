@@ -90,7 +90,7 @@ function ClusterSheetBody({ state }: { state: CategorySearchBottomSheetState }):
   const posts = filterItemsById(model.mapItems, model.selectedMapInfo);
   const columns = Math.max(2, Math.floor(size.width / 150));
   const grid = useRef<HTMLDivElement | null>(null);
-  const shownIds = posts.map((post) => JsonLenient.text(post, 'advertisementId')).join(',');
+  const shownIds = posts.map((post) => JsonLenient.textOrNumber(post, 'advertisementId')).join(',');
   useVisibleRange(grid, shownIds, (first, last) => state.reportListInViewport(posts, first, last));
   if (posts.length === 0 && model.selectedMapInfo) {
     return (
@@ -120,7 +120,7 @@ function ClusterSheetBody({ state }: { state: CategorySearchBottomSheetState }):
           // biome-ignore lint/suspicious/noArrayIndexKey: columns are known by their place.
           <div key={column} style={styles.lane}>
             {lane.map(({ post, index }) => (
-              <div key={JsonLenient.text(post, 'advertisementId')} data-sheet-index={index}>
+              <div key={JsonLenient.textOrNumber(post, 'advertisementId')} data-sheet-index={index}>
                 <HomeWaterfallFlowItemView
                   advertisementVo={post}
                   source={state.source}
@@ -164,7 +164,9 @@ function useVisibleRange(
 function selectedPost(model: CategorySearchFilterInfo): JsonMap | undefined {
   const selected = model.selectedMapInfo as { properties?: Record<string, unknown> } | null;
   const id = selected?.properties?.id;
-  const post = model.mapItems.find((item) => JsonLenient.text(item, 'advertisementId') === id);
+  const post = model.mapItems.find(
+    (item) => JsonLenient.textOrNumber(item, 'advertisementId') === id,
+  );
   if (!post) log.info('not_find_selectItem');
   return post;
 }
@@ -175,7 +177,7 @@ function PointSheetBody({ state }: { state: CategorySearchBottomSheetState }): R
   const context = useBuildContext();
   const { padding } = useMediaQuery();
   const post = selectedPost(model) ?? {};
-  const text = (key: string) => JsonLenient.text(post, key);
+  const text = (key: string) => JsonLenient.textOrNumber(post, key);
   useEffect(() => {
     if (Object.keys(post).length > 0) state.reportItemInViewport(post);
   });

@@ -37,7 +37,7 @@ export function selectedPoiIds(selected: unknown): string[] {
 export function filterItemsById(items: readonly JsonMap[], selected: unknown): JsonMap[] {
   const ids = new Set(selectedPoiIds(selected));
   if (ids.size === 0) return [];
-  return items.filter((item) => ids.has(JsonLenient.text(item, 'advertisementId')));
+  return items.filter((item) => ids.has(JsonLenient.textOrNumber(item, 'advertisementId')));
 }
 
 /** The view event of one post of the sheets. */

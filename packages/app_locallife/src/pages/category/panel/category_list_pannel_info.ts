@@ -17,10 +17,10 @@ export class DiamondItemData {
 
   static fromJson(json: JsonMap): DiamondItemData {
     return new DiamondItemData(
-      JsonLenient.text(json, 'pic'),
-      JsonLenient.text(json, 'name'),
-      JsonLenient.text(json, 'skipLink'),
-      JsonLenient.text(json, 'uiType'),
+      JsonLenient.textOrNumber(json, 'pic'),
+      JsonLenient.textOrNumber(json, 'name'),
+      JsonLenient.textOrNumber(json, 'skipLink'),
+      JsonLenient.textOrNumber(json, 'uiType'),
       JsonLenient.maps(json, 'subIconList').map((sub) => DiamondItemData.fromJson(sub)),
     );
   }
@@ -80,7 +80,7 @@ export class CategoryListPannelInfo extends FutureResult<JsonMap> {
   }
 
   get quickAccessBlockFirstDisplayLineNumLimit(): number {
-    return JsonLenient.int(this.data, 'quickAccessBlockFirstDisplayLineNumLimit', 1);
+    return JsonLenient.intOrText(this.data, 'quickAccessBlockFirstDisplayLineNumLimit', 1);
   }
 }
 

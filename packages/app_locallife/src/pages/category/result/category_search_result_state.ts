@@ -185,6 +185,6 @@ export class CategorySearchResultListState {
 
   /** Whether a one-column post is a job post (its root category, "1" by default, is "2"). */
   static isJobPost(post: JsonMap): boolean {
-    return JsonLenient.text(post, 'rootCategoryId', '1') === '2';
+    return JsonLenient.textOrNumber(post, 'rootCategoryId', '1') === '2';
   }
 }

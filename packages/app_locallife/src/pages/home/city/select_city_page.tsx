@@ -53,7 +53,7 @@ function CityList({ cities }: { cities: FutureResult<JsonMap[]> }): ReactNode {
     <SkeletonScope enabled={!loaded}>
       <div data-testid="city-list" style={styles.list}>
         {rows.map((city, index) => {
-          const name = JsonLenient.text(city, 'cityName');
+          const name = JsonLenient.textOrNumber(city, 'cityName');
           return (
             <InkTarget
               // biome-ignore lint/suspicious/noArrayIndexKey: placeholder rows have no ids.

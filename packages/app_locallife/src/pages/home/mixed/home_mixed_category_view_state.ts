@@ -51,11 +51,11 @@ export function recommendSubTabs(
   }
   let initialIndex = 0;
   const tabs = entries.map((entry, index) => {
-    if (JsonLenient.int(entry, 'firstPresent') === 1) initialIndex = index;
+    if (JsonLenient.intOrText(entry, 'firstPresent') === 1) initialIndex = index;
     return new HomeRecommandTabbarModel(
-      JsonLenient.int(entry, 'pageType'),
-      JsonLenient.text(entry, 'content'),
-      JsonLenient.text(entry, 'icon'),
+      JsonLenient.intOrText(entry, 'pageType'),
+      JsonLenient.textOrNumber(entry, 'content'),
+      JsonLenient.textOrNumber(entry, 'icon'),
     );
   });
   return { tabs, initialIndex };

@@ -173,9 +173,9 @@ function SuggestList({ state }: { state: IntermediateSearchState }): ReactNode {
   return (
     <div data-testid="search-suggestions" style={styles.suggestions}>
       {list.map((item: JsonMap, index) => {
-        const category = JsonLenient.text(item, 'categoryName');
+        const category = JsonLenient.textOrNumber(item, 'categoryName');
         const color = PrimaryCategoryUtils.colorFromCategoryId(
-          JsonLenient.text(item, 'categoryId'),
+          JsonLenient.textOrNumber(item, 'categoryId'),
         );
         return (
           <InkTarget
@@ -196,16 +196,18 @@ function SuggestList({ state }: { state: IntermediateSearchState }): ReactNode {
                 </span>
               )}
               <span style={{ ...textCss(14, 0xff222222), ...ONE_LINE, flex: 1 }}>
-                {highlightPieces(JsonLenient.text(item, 'title'), keyword).map((piece, i) => (
-                  <span
-                    // biome-ignore lint/suspicious/noArrayIndexKey: pieces are positional.
-                    key={i}
-                    data-hit={piece.hit || undefined}
-                    style={piece.hit ? { color: '#FE2240' } : undefined}
-                  >
-                    {piece.text}
-                  </span>
-                ))}
+                {highlightPieces(JsonLenient.textOrNumber(item, 'title'), keyword).map(
+                  (piece, i) => (
+                    <span
+                      // biome-ignore lint/suspicious/noArrayIndexKey: pieces are positional.
+                      key={i}
+                      data-hit={piece.hit || undefined}
+                      style={piece.hit ? { color: '#FE2240' } : undefined}
+                    >
+                      {piece.text}
+                    </span>
+                  ),
+                )}
               </span>
             </div>
           </InkTarget>

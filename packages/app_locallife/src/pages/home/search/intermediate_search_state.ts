@@ -152,9 +152,9 @@ export class IntermediateSearchState {
 
   /** Opens a suggestion's own link and keeps its title in the history. */
   onTapSuggestItem(context: BuildContext, item: JsonMap): void {
-    RTrace.instance.traceId = JsonLenient.text(item, 'rTraceId');
-    void JumpLink.instance.gotoQvLink(context, JsonLenient.text(item, 'detailQvLink'));
-    this.saveHistory(JsonLenient.text(item, 'title'));
+    RTrace.instance.traceId = JsonLenient.textOrNumber(item, 'rTraceId');
+    void JumpLink.instance.gotoQvLink(context, JsonLenient.textOrNumber(item, 'detailQvLink'));
+    this.saveHistory(JsonLenient.textOrNumber(item, 'title'));
   }
 
   saveHistory(keyword: string): void {

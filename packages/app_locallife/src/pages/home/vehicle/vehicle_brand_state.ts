@@ -29,9 +29,9 @@ export interface VehicleBrandItem {
 /** The row of an option object; missing texts are empty. */
 export function vehicleBrandItemOf(option: JsonMap): VehicleBrandItem {
   return {
-    id: JsonLenient.text(option, 'id'),
-    name: JsonLenient.text(option, 'name'),
-    group: JsonLenient.text(option, 'group'),
+    id: JsonLenient.textOrNumber(option, 'id'),
+    name: JsonLenient.textOrNumber(option, 'name'),
+    group: JsonLenient.textOrNumber(option, 'group'),
   };
 }
 

@@ -45,7 +45,7 @@ export function BottomPublishBubble({
   onClose,
   onTapImage,
 }: BottomPublishBubbleProps): ReactNode {
-  const image = JsonLenient.text(bubbleMap, 'appBottomPublishBubbleImage');
+  const image = JsonLenient.textOrNumber(bubbleMap, 'appBottomPublishBubbleImage');
   const { safeSetState } = useSafeState();
   const status = useRef<BottomBubbleLoadStatus>(BottomBubbleLoadStatus.loading);
   const shownImage = useRef(image);
@@ -59,9 +59,9 @@ export function BottomPublishBubble({
       status.current = next;
     });
   const bottomInset = useMediaQuery().padding.bottom;
-  const spec = SPECS[JsonLenient.text(bubbleMap, 'appBottomPublishBubbleImageSpec')];
+  const spec = SPECS[JsonLenient.textOrNumber(bubbleMap, 'appBottomPublishBubbleImageSpec')];
   if (image === '' || status.current === BottomBubbleLoadStatus.failed || !spec) return null;
-  const link = JsonLenient.text(bubbleMap, 'appBottomPublishBubbleLink');
+  const link = JsonLenient.textOrNumber(bubbleMap, 'appBottomPublishBubbleLink');
   const onLoaded = () => {
     void QVTracker.instance.sendGIOEvent('LocalLifeHomePagePostBubbleView', { source: '2' });
     if (status.current !== BottomBubbleLoadStatus.success)

@@ -47,9 +47,9 @@ export interface WaterfallTagGroups {
 export function parseWaterfallFlowTagList(tags: readonly JsonMap[]): WaterfallTagGroups {
   const groups: WaterfallTagGroups = { hat: [], star: [], rank: [], red: [] };
   for (const tag of tags) {
-    const code = JsonLenient.text(tag, 'tagCode');
-    const value = JsonLenient.text(tag, 'tagValue');
-    const param = JsonLenient.text(tag, 'tagParam');
+    const code = JsonLenient.textOrNumber(tag, 'tagCode');
+    const value = JsonLenient.textOrNumber(tag, 'tagValue');
+    const param = JsonLenient.textOrNumber(tag, 'tagParam');
     const make = (level: number | null = null) => new TagObj(code, value, '', param, level);
     if (code === 'hotList' || code === 'favorList') groups.rank.push(make());
     else if (code === 'red') groups.red.push(make());
@@ -86,8 +86,8 @@ function TagLine({ merchant }: { merchant: JsonMap }): ReactNode {
       </span>
     );
   } else {
-    const category = JsonLenient.text(merchant, 'merchantCategoryContent');
-    tag = line(`${category} ${JsonLenient.text(merchant, 'averagePriceContent')}`, GREY);
+    const category = JsonLenient.textOrNumber(merchant, 'merchantCategoryContent');
+    tag = line(`${category} ${JsonLenient.textOrNumber(merchant, 'averagePriceContent')}`, GREY);
   }
   return (
     <div data-testid="merchant-tag-line" style={styles.tagRow}>
@@ -101,9 +101,9 @@ function TagLine({ merchant }: { merchant: JsonMap }): ReactNode {
 
 /** The promotion row: the title tag, the dine-in tags, then the others, on one line. */
 function PromotionTagsWrap({ title, tags }: { title: string; tags: readonly JsonMap[] }) {
-  const dineIn = tags.filter((tag) => JsonLenient.text(tag, 'tagCode') === 'dineIn');
-  const others = tags.filter((tag) => JsonLenient.text(tag, 'tagCode') !== 'dineIn');
-  const value = (tag: JsonMap) => JsonLenient.text(tag, 'tagValue');
+  const dineIn = tags.filter((tag) => JsonLenient.textOrNumber(tag, 'tagCode') === 'dineIn');
+  const others = tags.filter((tag) => JsonLenient.textOrNumber(tag, 'tagCode') !== 'dineIn');
+  const value = (tag: JsonMap) => JsonLenient.textOrNumber(tag, 'tagValue');
   const children: ReactNode[] = [];
   if (title !== '') children.push(<PromotionTitleTag key="title" text={title} />);
   for (const [i, tag] of dineIn.entries()) {
@@ -122,25 +122,25 @@ function PromotionTagsWrap({ title, tags }: { title: string; tags: readonly Json
 /** The deal of the card: the first deal that is not of type 2, else the first one. */
 function chosenDeal(merchant: JsonMap): JsonMap | undefined {
   const deals = JsonLenient.maps(merchant, 'groupTagList');
-  return deals.find((deal) => JsonLenient.int(deal, 'productType') !== 2) ?? deals[0];
+  return deals.find((deal) => JsonLenient.intOrText(deal, 'productType') !== 2) ?? deals[0];
 }
 
 function DealLine({ merchant }: { merchant: JsonMap }): ReactNode {
-  const title = JsonLenient.text(merchant, 'promotionTagTitle');
+  const title = JsonLenient.textOrNumber(merchant, 'promotionTagTitle');
   const promotions = JsonLenient.maps(merchant, 'promotionTagList');
   if (title !== '' || promotions.length > 0) {
     return <PromotionTagsWrap title={title} tags={promotions} />;
   }
   const deal = chosenDeal(merchant);
   if (!deal) return <div style={{ height: 16 }} />;
-  const kind = JsonLenient.text(deal, 'productTypeDesc');
+  const kind = JsonLenient.textOrNumber(deal, 'productTypeDesc');
   return (
     <div data-testid="merchant-deal" style={styles.deal}>
       {kind !== '' && <span style={styles.dealKind}>{kind}</span>}
       <span
         style={{ flexShrink: 1, padding: '0 4px', ...textCss(10, RED, 400, { ellipsis: true }) }}
       >
-        {JsonLenient.text(deal, 'productName')}
+        {JsonLenient.textOrNumber(deal, 'productName')}
       </span>
     </div>
   );
@@ -160,7 +160,7 @@ export interface MerchantsWaterFallCardProps {
 export function MerchantsWaterFallCard({ merchant, needHighlight }: MerchantsWaterFallCardProps) {
   const context = useBuildContext();
   const skeleton = useSkeletonEnabled();
-  const text = (key: string) => JsonLenient.text(merchant, key);
+  const text = (key: string) => JsonLenient.textOrNumber(merchant, key);
   const merchantId = text('merchantId');
   const onTap =
     merchantId === ''

@@ -1,13 +1,5 @@
 import { type JsonMap, JsonRead } from 'vexa';
 
-function firstText(json: JsonMap, keys: readonly string[]): string {
-  for (const key of keys) {
-    const value = JsonRead.optText(json, key);
-    if (value !== undefined) return value;
-  }
-  return '';
-}
-
 /** One advertising banner: its picture and the link a tap opens. */
 export class AdBannerModel {
   constructor(
@@ -23,8 +15,8 @@ export class AdBannerModel {
   /** A key of another type than a text fails with a TypeError. */
   static fromJson(json: JsonMap): AdBannerModel {
     return new AdBannerModel(
-      firstText(json, ['photoLink', 'icon', 'pic']),
-      firstText(json, ['skipLink', 'link']),
+      JsonRead.text(json, JsonRead.firstKey(json, ['photoLink', 'icon', 'pic'])),
+      JsonRead.text(json, JsonRead.firstKey(json, ['skipLink', 'link'])),
       JsonRead.optText(json, 'idempotent'),
       JsonRead.optText(json, 'popularizePlanId'),
       JsonRead.optText(json, 'popularizePlanType'),

@@ -11,23 +11,11 @@ import {
 } from './restaurant_records';
 import { RestaurantRankTagBean, StyleTagsBean, TagGroup } from './restaurant_tags';
 
-/** A number, or a numeric text; null for anything else, never an error. */
-function _parseDouble(value: unknown): number | undefined {
-  if (typeof value === 'number') return value;
-  if (typeof value === 'bigint') return Number(value);
-  if (typeof value !== 'string') return undefined;
-  const text = value.trim();
-  if (!/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(text)) return undefined;
-  return Number(text);
-}
+type Source = readonly [JsonMap | undefined, string];
 
-/** The value of the first key whose value is not null, in `sources` order. */
-function firstPresent(sources: readonly [JsonMap | undefined, string][]): unknown {
-  for (const [map, key] of sources) {
-    const value = map?.[key];
-    if (value !== null && value !== undefined) return value;
-  }
-  return undefined;
+/** The first of `sources` whose key holds a value (not null); the last one when none does. */
+function firstPresent(sources: readonly Source[]): Source {
+  return sources.find(([map, key]) => JsonRead.has(map, key)) ?? sources[sources.length - 1];
 }
 
 function rankTagOf(json: JsonMap, key: string): RestaurantRankTagBean | undefined {
@@ -168,24 +156,23 @@ export class MiniRestaurantWithGoods implements MiniRestaurantFields {
       currentShippingType: JsonRead.int64(json, 'currentShippingType', 1),
       rTraceId: JsonRead.optText(json, 'rTraceId'),
       promoteType: JsonRead.optText(json, 'promoteType'),
-      promotionalIcon:
-        promotionalIcon === undefined ? undefined : JsonLenient.textForm(promotionalIcon),
+      promotionalIcon: JsonLenient.optTextForm(...promotionalIcon),
       promotionalIconText: JsonLenient.optTextForm(json, 'promotionalIconText'),
-      lat: _parseDouble(
-        firstPresent([
+      lat: JsonLenient.optNumberOrText(
+        ...firstPresent([
           [json, 'lat'],
           [info, 'lat'],
         ]),
       ),
-      lon: _parseDouble(
-        firstPresent([
+      lon: JsonLenient.optNumberOrText(
+        ...firstPresent([
           [json, 'lon'],
           [json, 'lng'],
           [info, 'lon'],
           [info, 'lng'],
         ]),
       ),
-      fullAddress: address === undefined ? '' : JsonLenient.textForm(address),
+      fullAddress: JsonLenient.optTextForm(...address) ?? '',
       mapViewType: JsonRead.int64(json, 'mapViewType'),
       isRecommend: JsonRead.optBool(json, 'isRecommend') ?? false,
     });

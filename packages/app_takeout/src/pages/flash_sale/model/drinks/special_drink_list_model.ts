@@ -5,32 +5,25 @@ import {
   FutureResultState,
   TrackerEvent,
 } from 'app_common';
-import { isJsonMap, type JsonMap } from 'vexa';
+import { isJsonMap, JsonLenient, type JsonMap, JsonRead } from 'vexa';
 import { getDrinkDailySpecialList } from '../../../../net/modules/flash_sale_api';
 import type { RouteQuery } from '../../../../route_parameters';
 import { readRouteParameters } from '../../../../route_parameters';
 import { QVTracker } from '../../../../utils/qv_tracker';
-import {
-  formatMerchantData,
-  idText,
-  type MerchantRecord,
-  recordMap,
-} from '../../../daily_deals/utils';
+import { formatMerchantData, type MerchantRecord } from '../../../daily_deals/utils';
 
 const log = Logger.get('SpecialDrinkListModel');
 
-// The text of a number or text field; "" when absent.
-const field = (row: JsonMap, key: string) => idText(row[key]);
-
 /** The exposure event of one special drink row. */
 export function specialDrinkEvent(row: MerchantRecord): TrackerEvent {
-  const shipping = row.shippingType ?? recordMap(row, 'restaurantInfo').shippingType;
+  const shipping = JsonRead.has(row, 'shippingType') ? row : JsonLenient.map(row, 'restaurantInfo');
   return new TrackerEvent('GOODS_LIST_PAGE', {
-    rTraceId: field(row, 'rTraceId'),
-    gTraceId: field(row, 'gTraceId'),
-    shippingType: idText(shipping),
-    goodsId: field(row, 'productId') || field(row, 'goodsId'),
-    restaurantId: field(row, 'merchantId') || field(row, 'restaurantId'),
+    rTraceId: JsonLenient.textOrNumber(row, 'rTraceId'),
+    gTraceId: JsonLenient.textOrNumber(row, 'gTraceId'),
+    shippingType: JsonLenient.textOrNumber(shipping, 'shippingType'),
+    goodsId: JsonLenient.textOrNumber(row, 'productId') || JsonLenient.textOrNumber(row, 'goodsId'),
+    restaurantId:
+      JsonLenient.textOrNumber(row, 'merchantId') || JsonLenient.textOrNumber(row, 'restaurantId'),
   });
 }
 
