@@ -9,7 +9,7 @@ const read = (value: unknown): JsonSource => (value === undefined ? {} : { k: va
 // `FAIL` marks a value the reader refuses.
 const FAIL = Symbol('fails');
 type Reader = (map: JsonSource) => unknown;
-const strict: [string, Reader, unknown, unknown, unknown, unknown][] = [
+const strict: [string, Reader, [unknown, unknown], unknown, unknown, unknown][] = [
   // name, reader, [right value, its reading], wrong value, reading of absent/null, of BIG
   ['text', (m) => JsonRead.text(m, 'k', 'fb'), ['a', 'a'], 3, 'fb', FAIL],
   ['optText', (m) => JsonRead.optText(m, 'k'), ['a', 'a'], true, undefined, FAIL],
