@@ -518,6 +518,7 @@ export { ScaleDownBox, type ScaleDownBoxProps } from './common/widgets/scale_dow
 export {
   ProductItemData,
   ProductType,
+  productRecords,
   productTypeFromValue,
 } from './locallife/model/product_item_data';
 export {
@@ -665,6 +666,7 @@ export { CardCover } from './locallife/widgets/card_cover';
 export {
   type AdBannerFields,
   AdBannerModel,
+  adBannerRecords,
   sendLoadingTrackerEvent,
   TrackerEventExt,
 } from './common/widgets/banner/ad_banner_model';

@@ -1,6 +1,7 @@
 import type { TestHost } from 'host/testing';
 import type { JsonMap } from 'vexa';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { FutureResultState } from '../../common/utils/future_result';
 import { startListingHost, trackBatches } from '../../test_support/listing_host';
 import { HomeMerchantsFilter, HomeProductsFilter } from './home_feed_filter';
 import { HomeMerchantsResult, HomeProductsResult } from './home_feed_result';
@@ -65,9 +66,23 @@ describe('HomeMerchantsResult and HomeProductsResult', () => {
     expect(result.searchSecondaryFilterDetail).toEqual({});
   });
 
-  it('fails a getter on a list of the wrong type', async () => {
-    const result = await loaded(new HomeMerchantsResult(async () => ({ poiInfoList: 'rows' })));
-    expect(() => result.dataList).toThrow(TypeError);
+  // Read when the data arrives: the load fails (its failure view), a page drawing the getters
+  // never does.
+  it.each([
+    ['the rows', { poiInfoList: 'rows' }],
+    ['a tree', { poiInfoList: [], regionFilterTree: {} }],
+    ['the filter details', { poiInfoList: [], searchSecondaryFilterDetail: [] }],
+    ['a sort list', { searchSecondaryFilterDetail: { sortingFilterList: 'x' } }],
+    ['a tag group', { searchSecondaryFilterDetail: { poiTagFilterListV2: [{ propertyList: 3 }] } }],
+  ])('fails the load, not a getter, when %s has the wrong type', async (_case, data) => {
+    const result = await loaded(new HomeMerchantsResult(async () => data));
+    expect(result.state).toBe(FutureResultState.failure);
+    expect(result.error).toBeInstanceOf(TypeError);
+    expect([result.dataList, result.regionFilterTree, result.mergedTagFilterList]).toEqual([
+      [],
+      [],
+      [],
+    ]);
   });
 
   it('tells rows from products in the mixed form', async () => {
@@ -178,6 +193,14 @@ describe('loadMore', () => {
     expect(await result.loadMore(filter, loader)).toBe('failed');
     expect([filter.pageNum, result.dataList.length]).toEqual([1, 1]);
     expect(loader.mock.calls.map(([page]) => page)).toEqual([2, 2]);
+  });
+
+  it('fails a next page whose rows have the wrong type, keeping the rows shown', async () => {
+    const { filter, result } = feed({ 1: [merchant('1')] });
+    await result.fetch();
+    const mistyped = async () => ({ poiInfoList: { merchantInfo: {} } });
+    expect(await result.loadMore(filter, mistyped)).toBe('failed');
+    expect([filter.pageNum, result.dataList.length, result.state]).toEqual([1, 1, 'success']);
   });
 
   it('drops a page that answers after a reload replaced the list', async () => {

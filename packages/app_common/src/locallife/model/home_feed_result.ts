@@ -4,6 +4,46 @@ import { FutureResult, FutureResultState } from '../../common/utils/future_resul
 import { BaseTracker } from '../../common/utils/trace/base_tracker';
 import { TrackerEvent } from '../../common/utils/trace/tracker_event';
 import type { HomeFeedFilter } from './home_feed_filter';
+import { productRecords } from './product_item_data';
+
+interface FeedLists {
+  rows: JsonMap[];
+  categoryFilterTree: JsonMap[];
+  regionFilterTree: JsonMap[];
+  tagFilterGroupList: JsonMap[];
+  sortingFilterList: JsonMap[];
+  quickFilterList: JsonMap[];
+  mergedTagFilterList: JsonMap[];
+}
+
+const NO_LISTS: FeedLists = Object.freeze({
+  rows: [],
+  categoryFilterTree: [],
+  regionFilterTree: [],
+  tagFilterGroupList: [],
+  sortingFilterList: [],
+  quickFilterList: [],
+  mergedTagFilterList: [],
+});
+
+// Elements that are no objects are left out; a key of another type than a list fails.
+function readLists(data: JsonMap, detail: JsonMap, rowsKey: string): FeedLists {
+  const maps = (map: JsonMap, key: string) => JsonRead.maps(map, key, 'skip');
+  const tagFilterGroupList = maps(detail, 'poiTagFilterListV2');
+  const sortingFilterList = maps(detail, 'sortingFilterList');
+  return {
+    rows: maps(data, rowsKey),
+    categoryFilterTree: maps(data, 'categoryFilterTree'),
+    regionFilterTree: maps(data, 'regionFilterTree'),
+    tagFilterGroupList,
+    sortingFilterList,
+    quickFilterList: maps(detail, 'quickTagFilterListV2'),
+    mergedTagFilterList: [
+      ...sortingFilterList,
+      ...tagFilterGroupList.flatMap((group) => maps(group, 'propertyList')),
+    ],
+  };
+}
 
 /** A feed load: the feed call and its filter-parameter call merged into one map. */
 export type HomeFeedCreator = () => Promise<JsonMap | null | undefined>;
@@ -25,6 +65,7 @@ export type LoadMoreOutcome = 'success' | 'noMore' | 'failed' | 'superseded';
 abstract class HomeFeedResult extends FutureResult<JsonMap> {
   /** The filter definitions of the loaded data. */
   searchSecondaryFilterDetail: JsonMap = {};
+  private _lists: FeedLists = NO_LISTS;
   private _lastBatch: TrackerEvent[] = [];
   private _moreInFlight: Promise<LoadMoreOutcome> | undefined;
 
@@ -34,47 +75,61 @@ abstract class HomeFeedResult extends FutureResult<JsonMap> {
   /** The impression events of the rows in view, in order. */
   protected abstract eventsOf(rows: readonly JsonMap[]): TrackerEvent[];
 
+  /** Reads the records of rows that have arrived (in the model, before anything draws them). */
+  protected readRows(_rows: readonly JsonMap[]): void {}
+
+  // The lists are read here, when the data arrives: a list of the wrong type fails this load
+  // (its failure view and retry), never the page that draws it.
   override success(data: JsonMap): void {
-    this.searchSecondaryFilterDetail = JsonRead.map(data, 'searchSecondaryFilterDetail');
+    const detail = JsonRead.map(data, 'searchSecondaryFilterDetail');
+    const lists = readLists(data, detail, this.rowsKey);
+    this.readRows(lists.rows);
+    this.searchSecondaryFilterDetail = detail;
+    this._lists = lists;
     super.success(data);
+  }
+
+  override update(value: JsonMap): void {
+    if (this.isDisposed) return;
+    this._lists = { ...this._lists, rows: JsonRead.maps(value, this.rowsKey, 'skip') };
+    this.readRows(this._lists.rows);
+    super.update(value);
   }
 
   override dispose(): void {
     this.searchSecondaryFilterDetail = {};
+    this._lists = NO_LISTS;
     super.dispose();
   }
 
   /** The rows the list draws, in order. */
   get rows(): JsonMap[] {
-    return JsonRead.maps(this.data, this.rowsKey, 'skip');
+    return this._lists.rows;
   }
 
   get categoryFilterTree(): JsonMap[] {
-    return JsonRead.maps(this.data, 'categoryFilterTree', 'skip');
+    return this._lists.categoryFilterTree;
   }
 
   get regionFilterTree(): JsonMap[] {
-    return JsonRead.maps(this.data, 'regionFilterTree', 'skip');
+    return this._lists.regionFilterTree;
   }
 
   get tagFilterGroupList(): JsonMap[] {
-    return JsonRead.maps(this.searchSecondaryFilterDetail, 'poiTagFilterListV2', 'skip');
+    return this._lists.tagFilterGroupList;
   }
 
   get sortingFilterList(): JsonMap[] {
-    return JsonRead.maps(this.searchSecondaryFilterDetail, 'sortingFilterList', 'skip');
+    return this._lists.sortingFilterList;
   }
 
   get quickFilterList(): JsonMap[] {
-    return JsonRead.maps(this.searchSecondaryFilterDetail, 'quickTagFilterListV2', 'skip');
+    return this._lists.quickFilterList;
   }
 
   /** The entries of the all-filters panel: the sort entries, then each tag group's entries. */
   get mergedTagFilterList(): JsonMap[] {
-    return [
-      ...this.sortingFilterList,
-      ...this.tagFilterGroupList.flatMap((group) => JsonRead.maps(group, 'propertyList', 'skip')),
-    ];
+    return this._lists.mergedTagFilterList;
   }
 
   /** The paging session of the loaded data. */
@@ -119,24 +174,21 @@ abstract class HomeFeedResult extends FutureResult<JsonMap> {
     filter.pageNum += 1;
     const page = filter.pageNum;
     const current = () => this.data === base && this.state === FutureResultState.success;
-    let answer: JsonMap;
+    let more: JsonMap[];
     try {
-      answer = await loader(page, this.sessionId);
+      // A page whose rows are of the wrong type fails like one that did not arrive.
+      more = JsonRead.maps(await loader(page, this.sessionId), this.rowsKey, 'skip');
     } catch {
       if (!current()) return 'superseded';
       filter.pageNum = page - 1;
       return 'failed';
     }
     if (!current() || this.isDisposed) return 'superseded';
-    const more = JsonRead.maps(answer, this.rowsKey, 'skip');
     if (more.length === 0) {
       filter.pageNum = page - 1;
       return 'noMore';
     }
-    this.update({
-      ...base,
-      [this.rowsKey]: [...JsonRead.maps(base, this.rowsKey, 'skip'), ...more],
-    });
+    this.update({ ...base, [this.rowsKey]: [...this.rows, ...more] });
     return 'success';
   }
 }
@@ -193,6 +245,11 @@ export class HomeProductsResult extends HomeFeedResult {
 
   protected get rowsKey(): string {
     return this.isNewType ? 'productPoiInfoList' : 'productItemList';
+  }
+
+  // Each product's card record is read as its rows arrive; one that does not read draws nothing.
+  protected override readRows(rows: readonly JsonMap[]): void {
+    productRecords.readAll(this.isNewType ? productsOf(rows) : rows);
   }
 
   /** The rows the list draws, banners included in the mixed form. */

@@ -1,4 +1,5 @@
 import { type JsonMap, JsonRead } from 'vexa';
+import { RowRecords } from '../../common/utils/row_records';
 
 /** The kinds of group-buy product, with their wire values. */
 export const ProductType = Object.freeze({
@@ -172,3 +173,6 @@ export class ProductItemData implements ProductItemFields {
       (j) => `${JsonRead.text(j, 'merchantName')} | ${JsonRead.text(j, 'productName')}`,
     );
 }
+
+/** The products read from the rows of loaded lists (`RowRecords`): a mistyped one has none. */
+export const productRecords = new RowRecords('product', (json) => ProductItemData.fromJson(json));

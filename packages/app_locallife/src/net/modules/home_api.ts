@@ -1,5 +1,6 @@
 import { Logger, reportCrash, stackOf, WireException } from 'app_base';
 import { JsonLenient, type JsonMap, JsonRead } from 'vexa';
+import { readListItems } from '../../common/list/list_items';
 import { SearchPageLevel } from '../../model/search_page_level';
 import { selectedCity } from '../../model/selected_city';
 import { Http } from '../../module';
@@ -52,7 +53,10 @@ export async function getHomeFeedList(
   const data = dataMapOf(
     await Http.instance.post(`${LS}/unauth/advertisement/home/feedList`, body),
   );
-  return { list: JsonRead.maps(data, 'poiItemList'), sessionId: JsonRead.text(data, 'sessionId') };
+  return {
+    list: readListItems(JsonRead.maps(data, 'poiItemList')),
+    sessionId: JsonRead.text(data, 'sessionId'),
+  };
 }
 
 /** Options of `getAdvertisementAndMerchantList`. */
@@ -96,7 +100,7 @@ export async function getAdvertisementAndMerchantList(
   }
   const data = dataMapOf(await Http.instance.post(`${LS}/unauth/advertisement/search/v2`, body));
   return {
-    list: JsonRead.maps(data, 'poiItemList'),
+    list: readListItems(JsonRead.maps(data, 'poiItemList')),
     sessionId: JsonRead.text(data, 'sessionId'),
     showType: JsonRead.int(data, 'showType'),
   };

@@ -1,5 +1,6 @@
 import { AppService } from 'app_base';
 import { addPostFrameCallback, type JsonMap, JsonRead } from 'vexa';
+import { RowRecords } from '../../utils/row_records';
 import { BaseTracker } from '../../utils/trace/base_tracker';
 import { TrackerEvent, TrackerEventType } from '../../utils/trace/tracker_event';
 
@@ -75,6 +76,9 @@ export class AdBannerModel {
     return a.length === b.length && a.every((banner, i) => banner.equals(b[i]));
   }
 }
+
+/** The banners read from the rows of loaded lists (`RowRecords`): a mistyped banner has none. */
+export const adBannerRecords = new RowRecords('banner', (json) => AdBannerModel.fromJson(json));
 
 function send(events: readonly TrackerEvent[]): void {
   if (events.length === 0) return;

@@ -1,4 +1,4 @@
-import { AdBannerModel, FutureResult } from 'app_common';
+import { type AdBannerModel, adBannerRecords, FutureResult } from 'app_common';
 import { JsonLenient, type JsonMap } from 'vexa';
 import { getCategoryListPannelInfo } from '../../../net/modules/category_api';
 
@@ -41,17 +41,24 @@ export interface DoubleBanner {
   right: AdBannerModel;
 }
 
-function banners(data: JsonMap | undefined, key: string): AdBannerModel[] {
-  return JsonLenient.maps(data, key)
-    .map((json) => AdBannerModel.fromJson(json))
+// The banners with a picture; one that fails its reader is left out, never the panel.
+function banners(data: JsonMap, key: string): AdBannerModel[] {
+  return adBannerRecords
+    .recordsOf(JsonLenient.list(data, key))
     .filter((banner) => banner.image !== '');
 }
 
 /**
  * The panel above a category's list: its icons, a carousel or a pair of banners, and the
- * home's first-page row count; empty results (and a limit of 1) until it has loaded.
+ * home's first-page row count; empty results (and a limit of 1) until it has loaded. The data
+ * is read when it arrives, so the views that draw the panel read no JSON.
  */
 export class CategoryListPannelInfo extends FutureResult<JsonMap> {
+  private _entrances: readonly DiamondItemData[] = [];
+  private _banners: readonly AdBannerModel[] = [];
+  private _pair: DoubleBanner | undefined;
+  private _rowLimit = 1;
+
   constructor(readonly categoryId?: string) {
     super({ lazy: true });
   }
@@ -60,27 +67,38 @@ export class CategoryListPannelInfo extends FutureResult<JsonMap> {
     return () => getCategoryListPannelInfo(this.categoryId);
   }
 
+  override success(data: JsonMap): void {
+    this._entrances = JsonLenient.maps(data, 'iconDtoList').map((json) =>
+      DiamondItemData.fromJson(json),
+    );
+    this._banners = banners(data, 'bannerDtoList');
+    const [left, right] = banners(data, 'doubleBannerDtoList');
+    this._pair = left && right ? { left, right } : undefined;
+    this._rowLimit = JsonLenient.intOrText(data, 'quickAccessBlockFirstDisplayLineNumLimit', 1);
+    super.success(data);
+  }
+
+  /** The icons, a fresh list on every call (the home's paging prunes it in place). */
   getEntranceList(): DiamondItemData[] {
-    return JsonLenient.maps(this.data, 'iconDtoList').map((json) => DiamondItemData.fromJson(json));
+    return [...this._entrances];
   }
 
   /** The carousel's banners: those with a picture. */
   getBannerList(): AdBannerModel[] {
-    return banners(this.data, 'bannerDtoList');
+    return [...this._banners];
   }
 
   /** The first two banners with a picture of the pair list, or none with fewer. */
   getDoubleBannerList(): DoubleBanner | undefined {
-    const [left, right] = banners(this.data, 'doubleBannerDtoList');
-    return left && right ? { left, right } : undefined;
+    return this._pair;
   }
 
   get hasBanner(): boolean {
-    return this.getBannerList().length > 0 || this.getDoubleBannerList() !== undefined;
+    return this._banners.length > 0 || this._pair !== undefined;
   }
 
   get quickAccessBlockFirstDisplayLineNumLimit(): number {
-    return JsonLenient.intOrText(this.data, 'quickAccessBlockFirstDisplayLineNumLimit', 1);
+    return this._rowLimit;
   }
 }
 

@@ -4,7 +4,7 @@ import {
   HomeProductsResult,
   ListProductCard,
   makeMixProductSkelData,
-  ProductItemData,
+  productRecords,
 } from 'app_common';
 import { type ReactNode, useEffect } from 'react';
 import { EdgeInsets, JsonLenient, type JsonMap } from 'vexa';
@@ -38,14 +38,6 @@ export const PRODUCT_FEED: FeedKind<HomeProductsResult, HomeProductsFilter> = {
 const CARD_PADDING = EdgeInsets.fromLTRB(8, 0, 8, 8);
 const LAST_CARD_PADDING = EdgeInsets.fromLTRB(8, 0, 8, 0);
 
-function dealOf(json: JsonMap): ProductItemData | undefined {
-  try {
-    return ProductItemData.fromJson(json);
-  } catch {
-    return undefined;
-  }
-}
-
 /** A deal feed row by its first present key; the route's deal is highlighted when it comes first. */
 export function renderProductRow(
   row: JsonMap,
@@ -54,7 +46,9 @@ export function renderProductRow(
   topGroupProductId: string | undefined,
 ): ReactNode {
   if (row.productItem !== undefined) {
-    const deal = dealOf(JsonLenient.map(row, 'productItem'));
+    // Read by the feed's model when the page arrived; a deal that did not read draws nothing.
+    const json = JsonLenient.optMap(row, 'productItem');
+    const deal = json && productRecords.of(json);
     if (!deal) return null;
     return (
       <ListProductCard
