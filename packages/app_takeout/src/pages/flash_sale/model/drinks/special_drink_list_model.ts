@@ -70,7 +70,7 @@ export class SpecialDrinkListModel extends FutureResult<JsonMap> {
     const rows = formatMerchantData(Array.isArray(answer.list) ? answer.list : []);
     this.items = [...this.items, ...rows];
     this.hasNext = answer.hasNext === true && rows.length > 0;
-    this.params.sessionId = typeof answer.sessionId === 'string' ? answer.sessionId : '';
+    this.params.sessionId = JsonLenient.text(answer, 'sessionId');
     super.success(answer);
   }
 
@@ -87,7 +87,7 @@ export class SpecialDrinkListModel extends FutureResult<JsonMap> {
         ...formatMerchantData(Array.isArray(answer.list) ? answer.list : []),
       ];
       this.hasNext = answer.hasNext === true;
-      this.params.sessionId = typeof answer.sessionId === 'string' ? answer.sessionId : '';
+      this.params.sessionId = JsonLenient.text(answer, 'sessionId');
       this.update(answer);
     } catch (error) {
       if (listing !== this._listing) return;
