@@ -25,38 +25,16 @@ export class ReviewItemData {
 
   /** A review of the merchant pages. */
   static fromJson(json: JsonMap): ReviewItemData {
-    return new ReviewItemData(
-      JsonRead.text(json, 'merchantId'),
-      JsonRead.text(json, 'commentId'),
-      JsonRead.text(json, 'userName'),
-      JsonRead.text(json, 'userAvatar'),
-      JsonRead.number(json, 'star'),
-      JsonRead.text(json, 'publishDateContent'),
-      JsonRead.text(json, 'content'),
-      JsonRead.int(json, 'likedCount'),
-      JsonRead.texts(json, 'imageUrlList'),
-      JsonRead.text(json, 'consumerGoodsContent'),
-      JsonRead.text(json, 'consumerGoodsDetailQvLink'),
-      parseMerchantReply(json),
+    return read(
+      json,
+      ['commentId', 'userName', 'userAvatar', 'star', 'publishDateContent'],
+      'imageUrlList',
     );
   }
 
   /** A review of a deal. */
   static fromLifeJson(json: JsonMap): ReviewItemData {
-    return new ReviewItemData(
-      JsonRead.text(json, 'merchantId'),
-      JsonRead.text(json, 'id'),
-      JsonRead.text(json, 'authorName'),
-      JsonRead.text(json, 'authorAvatar'),
-      JsonRead.number(json, 'rate'),
-      JsonRead.text(json, 'createdAt'),
-      JsonRead.text(json, 'content'),
-      JsonRead.int(json, 'likedCount'),
-      JsonRead.texts(json, 'attachmentList'),
-      JsonRead.text(json, 'consumerGoodsContent'),
-      JsonRead.text(json, 'consumerGoodsDetailQvLink'),
-      parseMerchantReply(json),
-    );
+    return read(json, ['id', 'authorName', 'authorAvatar', 'rate', 'createdAt'], 'attachmentList');
   }
 
   /** A placeholder review for skeleton lists. */
@@ -69,4 +47,27 @@ export class ReviewItemData {
       imageUrlList: ['', '', ''],
     });
   }
+}
+
+// The two forms differ only in the names of five keys and of the picture list.
+function read(
+  json: JsonMap,
+  [id, name, avatar, star, date]: readonly [string, string, string, string, string],
+  pictures: string,
+): ReviewItemData {
+  const text = (key: string) => JsonRead.text(json, key);
+  return new ReviewItemData(
+    text('merchantId'),
+    text(id),
+    text(name),
+    text(avatar),
+    JsonRead.number(json, star),
+    text(date),
+    text('content'),
+    JsonRead.int(json, 'likedCount'),
+    JsonRead.texts(json, pictures),
+    text('consumerGoodsContent'),
+    text('consumerGoodsDetailQvLink'),
+    parseMerchantReply(json),
+  );
 }
