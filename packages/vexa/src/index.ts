@@ -8,13 +8,7 @@ export {
 
 // JSON with exact 64-bit integers, addresses
 export { isJsonMap, type JsonMap, jsonDecode, jsonEncode } from './foundation/json';
-export {
-  type Int64,
-  JsonLenient,
-  JsonRead,
-  type JsonSource,
-  JsonTypeError,
-} from './foundation/json_read';
+export { type Int64, JsonLenient, JsonRead, JsonTypeError } from './foundation/json_read';
 export { urlOrUndefined } from './foundation/url';
 
 // Logging, crash reports and uncaught errors of the lower packages
