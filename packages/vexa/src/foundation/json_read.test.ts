@@ -37,6 +37,7 @@ const strict: [string, Reader, [unknown, unknown], unknown, unknown, unknown][] 
   ['optList', (m) => JsonRead.optList(m, 'k'), [[1], [1]], 'x', undefined, FAIL],
   ['maps', (m) => JsonRead.maps(m, 'k'), [[{ a: 1 }], [{ a: 1 }]], [{}, 2], [], FAIL],
   ['maps skip', (m) => JsonRead.maps(m, 'k', 'skip'), [[{}, 2], [{}]], { a: 1 }, [], FAIL],
+  ['maps null as {}', (m) => JsonRead.maps(m, 'k', 'empty'), [[null], [{}]], [null, 'x'], [], FAIL],
   ['texts', (m) => JsonRead.texts(m, 'k'), [['a'], ['a']], ['a', null], [], FAIL],
   [
     'texts null as ""',

@@ -152,12 +152,14 @@ export const JsonRead = Object.freeze({
   },
 
   /**
-   * The objects of the list under `key`; an element that is no object fails, named by index, or
-   * with `others` "skip" is left out (the list itself must still be a list).
+   * The objects of the list under `key`; an element that is no object fails, named by index.
+   * With `others` "skip" such elements are left out, with "empty" a null element reads as an
+   * empty object (another one still fails); the value itself must be a list either way.
    */
-  maps(map: JsonSource, key: string, others: 'fail' | 'skip' = 'fail'): JsonMap[] {
+  maps(map: JsonSource, key: string, others: 'fail' | 'skip' | 'empty' = 'fail'): JsonMap[] {
     const list = JsonRead.list(map, key);
-    return others === 'skip' ? list.filter(isJsonMap) : JsonRead.mapsOf(list, key);
+    if (others === 'skip') return list.filter(isJsonMap);
+    return JsonRead.mapsOf(others === 'empty' ? list.map((v) => (v === null ? {} : v)) : list, key);
   },
 
   /** The elements of a list already in hand (an answer's data list) as objects, as `maps`. */

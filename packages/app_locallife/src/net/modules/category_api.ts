@@ -8,7 +8,7 @@ export async function getAllCategoryList(): Promise<JsonMap[]> {
     parameters: { includeMerchantStatus: 1 },
   });
   const data = response.data?.data;
-  return Array.isArray(data) ? JsonRead.maps({ data }, 'data') : [];
+  return Array.isArray(data) ? JsonRead.maps({ data }, 'data', 'empty') : [];
 }
 
 /** The icons and banners above a category's list (of the home without an id). */

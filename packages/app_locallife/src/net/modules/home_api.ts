@@ -54,7 +54,7 @@ export async function getHomeFeedList(
     await Http.instance.post(`${LS}/unauth/advertisement/home/feedList`, body),
   );
   return {
-    list: readListItems(JsonRead.maps(data, 'poiItemList')),
+    list: readListItems(JsonRead.maps(data, 'poiItemList', 'empty')),
     sessionId: JsonRead.text(data, 'sessionId'),
   };
 }
@@ -100,7 +100,7 @@ export async function getAdvertisementAndMerchantList(
   }
   const data = dataMapOf(await Http.instance.post(`${LS}/unauth/advertisement/search/v2`, body));
   return {
-    list: readListItems(JsonRead.maps(data, 'poiItemList')),
+    list: readListItems(JsonRead.maps(data, 'poiItemList', 'empty')),
     sessionId: JsonRead.text(data, 'sessionId'),
     showType: JsonRead.int(data, 'showType'),
   };
@@ -145,7 +145,7 @@ export async function getCityList(options: { ignoreWeChat?: number } = {}): Prom
     parameters: { ignoreWeChat: options.ignoreWeChat ?? 0 },
   });
   const data = response.data?.data;
-  return Array.isArray(data) ? JsonRead.maps({ data }, 'data') : [];
+  return Array.isArray(data) ? JsonRead.maps({ data }, 'data', 'empty') : [];
 }
 
 /** The vehicle brands, or the series of a brand, or the models of a series. */
@@ -157,7 +157,7 @@ export async function getVehicleOptions(
     vehicleBrand,
     modelSeries,
   });
-  return JsonRead.maps(dataMapOf(response), 'vehicleOptionVoList');
+  return JsonRead.maps(dataMapOf(response), 'vehicleOptionVoList', 'empty');
 }
 
 /** The region and position fields of the merchant and product feeds. */
