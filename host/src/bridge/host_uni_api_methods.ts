@@ -1,4 +1,5 @@
 import { type BridgeMap, ChannelFailure } from 'quorvan_vexa_plugin';
+import { randomUuid } from 'vexa';
 import { hostHomeOf } from './host_home_settings';
 import type { HostAnswer, HostMethodContext, HostUniApiMethod } from './host_method_types';
 import {
@@ -129,7 +130,7 @@ const NAVIGATION_METHODS: Readonly<Record<string, HostUniApiMethod>> = {
   openSearchKeywordPage: (request, state) => ({
     data: {
       keyword: state.fields.searchKeyword || String(request.params.keyword ?? ''),
-      rTraceId: crypto.randomUUID().replaceAll('-', ''),
+      rTraceId: randomUuid().replaceAll('-', ''),
     },
   }),
   orderSelectCouponList: () => ({

@@ -262,6 +262,18 @@ export {
   type RangeValues,
   snapToStep,
 } from './widgets/range_slider';
+export { WheelPicker, type WheelPickerProps } from './widgets/wheel/wheel_picker';
+export {
+  clampDate,
+  DateWheelPicker,
+  type DateWheelPickerProps,
+  daysInMonth,
+} from './widgets/wheel/date_wheel_picker';
+export {
+  moveItem,
+  ReorderableGrid,
+  type ReorderableGridProps,
+} from './widgets/reorderable_grid';
 
 // Bottom sheets with offsets and the help sheet
 export {
@@ -321,3 +333,4 @@ export {
   SimpleHorizontalFooter,
   type SimpleHorizontalFooterOptions,
 } from './widgets/refresh/simple_horizontal_footer';
+export { UserScrollInput } from './widgets/refresh/user_scroll_input';

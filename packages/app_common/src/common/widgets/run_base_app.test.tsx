@@ -56,6 +56,11 @@ describe('runBaseApp', () => {
   afterEach(async () => {
     // Crash reports of the start reach the sandbox before the page goes away.
     if (lastProcess) await new lastProcess.sentry.Hub().flush(2000);
+    // A page taken away mid-request cancels it, which the DOM prints as a dropped connection: the
+    // test ends once the page's requests are answered.
+    await (
+      window as unknown as { happyDOM: { waitUntilComplete(): Promise<void> } }
+    ).happyDOM.waitUntilComplete();
     lastProcess = undefined;
     document.body.innerHTML = '';
     vi.restoreAllMocks();

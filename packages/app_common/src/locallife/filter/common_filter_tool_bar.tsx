@@ -13,7 +13,7 @@ import {
   SpinnerTheme,
   spinnerPopScope,
 } from 'qv_spinner_box';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 import {
   type BuildContext,
   colorToCss,
@@ -28,6 +28,7 @@ import {
   useValueListenable,
 } from 'vexa';
 import { LibLocal } from '../../common/utils/lib_local';
+import { useModelLifecycle } from '../../common/widgets/use_page_models';
 import { entryKey, nodeKey } from '../model/filter_key';
 import { ONE_LINE, textCss } from '../widgets/listing_text';
 import { AllFiltersButton, DropdownChip, QuickChip, sendFilterEvent } from './filter_chips';
@@ -97,15 +98,14 @@ class BarBoxes {
 export function CommonFilterToolBar(props: CommonFilterToolBarProps): ReactNode {
   const context = useBuildContext();
   const { w } = useScreenUtil();
-  const [boxes] = useState(() => new BarBoxes());
+  const boxes = useModelLifecycle(() => new BarBoxes());
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
-      boxes.dispose();
     };
-  }, [boxes]);
+  }, []);
   const bar = new FilterBarParts(props, context, boxes, mounted, w);
   const barHeight = bar.barHeight;
   return (

@@ -1,3 +1,4 @@
+import { UserScrollInput } from 'app_base';
 import type { TestHost } from 'host/testing';
 import type { JsonMap } from 'vexa';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
@@ -186,10 +187,12 @@ describe('loadMore', () => {
     ]);
   });
 
-  it('keeps the rows and the page number after a failed page, so a retry asks again', async () => {
+  it('keeps the rows and the page number after a failed page, so a retry asks again after a scroll', async () => {
     const { filter, loader, result } = feed({ 1: [merchant('1')] });
     await result.fetch();
     expect(await result.loadMore(filter, loader)).toBe('failed');
+    expect(await result.loadMore(filter, loader)).toBe('waiting');
+    UserScrollInput.note();
     expect(await result.loadMore(filter, loader)).toBe('failed');
     expect([filter.pageNum, result.dataList.length]).toEqual([1, 1]);
     expect(loader.mock.calls.map(([page]) => page)).toEqual([2, 2]);
@@ -209,7 +212,7 @@ describe('loadMore', () => {
     let answer: (rows: JsonMap) => void = () => {};
     const slow = () => new Promise<JsonMap>((done) => (answer = done));
     const more = result.loadMore(filter, slow);
-    expect(result.loadMore(filter, slow)).toBe(more);
+    expect(await result.loadMore(filter, slow)).toBe('busy');
     await result.fetch();
     answer({ poiInfoList: [merchant('old-2')] });
     expect(await more).toBe('superseded');

@@ -1,7 +1,11 @@
-import { AppService } from 'app_base';
 import { isJsonMap, JsonLenient, type JsonMap, JsonRead } from 'vexa';
+import { ListExposure } from '../../common/list/list_exposure';
+import {
+  ListPager,
+  type ListPagerOptions,
+  type PageLoadOutcome,
+} from '../../common/list/list_pager';
 import { FutureResult, FutureResultState } from '../../common/utils/future_result';
-import { BaseTracker } from '../../common/utils/trace/base_tracker';
 import { TrackerEvent } from '../../common/utils/trace/tracker_event';
 import type { HomeFeedFilter } from './home_feed_filter';
 import { productRecords } from './product_item_data';
@@ -54,20 +58,18 @@ export type HomeFeedPageLoader = (
   sessionId: string | undefined,
 ) => Promise<JsonMap>;
 
-/** How a load-more ended. */
-export type LoadMoreOutcome = 'success' | 'noMore' | 'failed' | 'superseded';
-
 /**
  * The loaded data of a home feed (a `FutureResult` over the merged map), its filters, paging
- * and impression reporting. Only the newest load's answer is kept, and a load-more never
- * appends to data that a reload replaced meanwhile.
+ * (on the shared `ListPager`) and impression reporting. Only the newest load's answer is kept,
+ * and a load-more never appends to data that a reload replaced meanwhile.
  */
 abstract class HomeFeedResult extends FutureResult<JsonMap> {
   /** The filter definitions of the loaded data. */
   searchSecondaryFilterDetail: JsonMap = {};
   private _lists: FeedLists = NO_LISTS;
-  private _lastBatch: TrackerEvent[] = [];
-  private _moreInFlight: Promise<LoadMoreOutcome> | undefined;
+  private readonly _exposure = new ListExposure();
+  private _pager: ListPager<JsonMap> | undefined;
+  private _pagingFilter: HomeFeedFilter | undefined;
 
   /** The key of the row list in the loaded data. */
   protected abstract get rowsKey(): string;
@@ -146,50 +148,51 @@ abstract class HomeFeedResult extends FutureResult<JsonMap> {
     if (this.isDisposed || this.state !== FutureResultState.success) return;
     const all = this.rows;
     const inView = first < 0 || last < first ? [] : all.slice(first, last + 1);
-    const batch = this.eventsOf(inView);
-    if (batch.length === 0 || TrackerEvent.listEquals(batch, this._lastBatch)) return;
-    this._lastBatch = batch;
-    void AppService.instance.maybeGet(BaseTracker)?.sendTrackEvents(batch);
+    this._exposure.report(this.eventsOf(inView));
+  }
+
+  /** Whether the last next page failed and the next one waits for the user to scroll. */
+  get waitingForScroll(): boolean {
+    return this._pager?.waitingForScroll ?? false;
+  }
+
+  /** The user asked for the next page again (a retry button): it runs without a scroll first. */
+  allowRetry(): void {
+    this._pager?.allowRetry();
   }
 
   /**
-   * Loads the next page with `filter`'s next page number and the first page's session id and
-   * appends its rows. An empty page ends paging; a failed one keeps the rows shown and the page
-   * number, so that a retry asks for the same page. A reload or another load-more meanwhile wins:
-   * the answer is dropped. A call while one runs answers that one's outcome.
+   * Loads the next page with `filter`'s next page number (kept in the filter) and the first
+   * page's session id, and appends its rows (`ListPager`). An empty page ends paging and gives
+   * its number back; a failed one keeps the rows shown and the page number, is told as `options`
+   * (of the first call) say, and the next attempt waits for the user's next scroll. A reload
+   * meanwhile wins: the answer is dropped. A call while one runs is refused (`busy`).
    */
-  loadMore(filter: HomeFeedFilter, loader: HomeFeedPageLoader): Promise<LoadMoreOutcome> {
-    this._moreInFlight ??= this._loadMore(filter, loader).finally(() => {
-      this._moreInFlight = undefined;
-    });
-    return this._moreInFlight;
-  }
-
-  private async _loadMore(
+  loadMore(
     filter: HomeFeedFilter,
     loader: HomeFeedPageLoader,
-  ): Promise<LoadMoreOutcome> {
-    const base = this.data;
-    if (!base || this.state !== FutureResultState.success) return 'superseded';
-    filter.pageNum += 1;
-    const page = filter.pageNum;
-    const current = () => this.data === base && this.state === FutureResultState.success;
-    let more: JsonMap[];
-    try {
-      // A page whose rows are of the wrong type fails like one that did not arrive.
-      more = JsonRead.maps(await loader(page, this.sessionId), this.rowsKey, 'skip');
-    } catch {
-      if (!current()) return 'superseded';
-      filter.pageNum = page - 1;
-      return 'failed';
-    }
-    if (!current() || this.isDisposed) return 'superseded';
-    if (more.length === 0) {
-      filter.pageNum = page - 1;
-      return 'noMore';
-    }
-    this.update({ ...base, [this.rowsKey]: [...this.rows, ...more] });
-    return 'success';
+    options: ListPagerOptions<JsonMap> = {},
+  ): Promise<PageLoadOutcome> {
+    this._pagingFilter = filter;
+    this._pager ??= new ListPager(this, {
+      ...options,
+      counter: {
+        get: () => this._pagingFilter?.pageNum ?? 1,
+        set: (page) => {
+          if (this._pagingFilter) this._pagingFilter.pageNum = page;
+        },
+      },
+    });
+    const sessionId = this.sessionId;
+    return this._pager.loadMore(
+      (page) => loader(page, sessionId),
+      (base, answer) => {
+        // A page whose rows are of the wrong type fails like one that did not arrive.
+        const more = JsonRead.maps(answer, this.rowsKey, 'skip');
+        if (more.length === 0) return { outcome: 'noMore', restorePage: true };
+        return { data: { ...base, [this.rowsKey]: [...this.rows, ...more] }, outcome: 'success' };
+      },
+    );
   }
 }
 

@@ -1,4 +1,4 @@
-import { AppService, BaseListExt, ScrollViewportListener } from 'app_base';
+import { BaseListExt, ScrollViewportListener } from 'app_base';
 import { NetworkImageWidget, ThumbImageSize } from 'qv_network_image';
 import { useScreenUtil } from 'qv_screenutil';
 import { Fragment, type ReactNode, useEffect, useRef, useState } from 'react';
@@ -14,8 +14,8 @@ import {
   SkeletonScope,
   useListenable,
 } from 'vexa';
+import { ListExposure } from '../../common/list/list_exposure';
 import { FutureResult, FutureResultState } from '../../common/utils/future_result';
-import { BaseTracker } from '../../common/utils/trace/base_tracker';
 import { TrackerEvent } from '../../common/utils/trace/tracker_event';
 import { placeholderWords, textCss } from '../widgets/listing_text';
 import { getActivityProducts, getActivityProductsCategory } from './special_offer_api';
@@ -62,7 +62,7 @@ export function defaultTabIndex(tabs: readonly JsonMap[]): number {
 /** The block's state: the tab data, the deals of the current tab, the impressions sent last. */
 export class ActivityProductsState {
   index = 0;
-  lastBatch: TrackerEvent[] = [];
+  private readonly _exposure = new ListExposure();
   readonly categorys: FutureResult<JsonMap>;
   readonly productList: FutureResult<JsonMap>;
 
@@ -108,18 +108,16 @@ export class ActivityProductsState {
       first,
       last + 1,
     );
-    if (deals.length === 0) return;
-    const batch = deals.map(
-      (deal) =>
-        new TrackerEvent('RV_PRODUCT_LIST_INVIEW', {
-          productId: JsonLenient.textOrNumber(deal, 'productId'),
-          merchantId: JsonLenient.textOrNumber(deal, 'merchantId'),
-          rTraceId: JsonLenient.textOrNumber(deal, 'rTraceId'),
-        }),
+    this._exposure.report(
+      deals.map(
+        (deal) =>
+          new TrackerEvent('RV_PRODUCT_LIST_INVIEW', {
+            productId: JsonLenient.textOrNumber(deal, 'productId'),
+            merchantId: JsonLenient.textOrNumber(deal, 'merchantId'),
+            rTraceId: JsonLenient.textOrNumber(deal, 'rTraceId'),
+          }),
+      ),
     );
-    if (TrackerEvent.listEquals(batch, this.lastBatch)) return;
-    this.lastBatch = batch;
-    void AppService.instance.maybeGet(BaseTracker)?.sendTrackEvents(batch);
   }
 
   dispose(): void {

@@ -7,6 +7,7 @@ import {
   JsonLenient,
   type JsonMap,
   JsonRead,
+  randomUuid,
   TabController,
   ValueNotifier,
 } from 'vexa';
@@ -23,7 +24,7 @@ const log = Logger.get('HomePage');
 
 /** A new page key: 32 lower-case hexadecimal digits. */
 function newPageKey(): string {
-  return crypto.randomUUID().replaceAll('-', '');
+  return randomUuid().replaceAll('-', '');
 }
 
 /**
@@ -67,6 +68,8 @@ export class HomePageState {
     readonly emitter: EventEmitter,
     query: Readonly<Record<string, string>>,
     readonly isEmbeddingMode: boolean,
+    /** The page's context, for the browse task it may start. */
+    private readonly _context?: BuildContext,
   ) {
     this.referParams = HomeReferParams.fromQuery(query);
     this.entranceSource = this.referParams.entranceSource ?? '';
@@ -92,12 +95,14 @@ export class HomePageState {
   }
 
   /** After the first frame: the page-view reports, the pop-up, the browse task. */
-  afterFirstFrame(context: BuildContext): void {
+  afterFirstFrame(): void {
     const source = this.isEmbeddingMode ? 'tab' : this.entranceSource;
     QVTracker.instance.sendGrafanaEvent('browseHomePage', { entranceSource: source });
     void QVTracker.instance.sendGIOEvent('LocalLifeHomePageView', { source });
     void this.fetchAndShowRedPacketPopup();
-    this.poboTask.startIfNeed(context, this.referParams.countdown, this.referParams.taskId);
+    if (this._context) {
+      this.poboTask.startIfNeed(this._context, this.referParams.countdown, this.referParams.taskId);
+    }
   }
 
   dispose(): void {

@@ -1,5 +1,10 @@
-import { BottomNavBar, PageMetricsProvider, TouchEventToNative } from 'app_common';
-import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import {
+  BottomNavBar,
+  PageMetricsProvider,
+  TouchEventToNative,
+  useModelLifecycle,
+} from 'app_common';
+import { type CSSProperties, type ReactNode, useRef } from 'react';
 import { useBuildContext, usePageLifecycle, useValueListenable } from 'vexa';
 import { HomeEmbedShellPageState } from './home_embed_shell_page_state';
 import { HomeShellPageState, type HomeShellPages } from './home_shell_page_state';
@@ -15,13 +20,13 @@ export interface HomeShellPageProps {
  * the bottom bar and the publish bubble over it.
  */
 export function HomeShellPage({ pages }: HomeShellPageProps): ReactNode {
-  const [state] = useState(() => new HomeShellPageState(pages));
+  const state = useModelLifecycle(() => new HomeShellPageState(pages));
   return <ShellView state={state} />;
 }
 
 /** The home inside the host's own tab bar, forwarding its touches to the host. */
 export function HomeEmbedShellPage({ pages }: HomeShellPageProps): ReactNode {
-  const [state] = useState(() => new HomeEmbedShellPageState(pages));
+  const state = useModelLifecycle(() => new HomeEmbedShellPageState(pages));
   const context = useBuildContext();
   state.attachContext(context);
   usePageLifecycle((event) => state.onLifecycle(event));
@@ -34,10 +39,6 @@ export function HomeEmbedShellPage({ pages }: HomeShellPageProps): ReactNode {
 
 function ShellView({ state }: { state: HomeShellPageState }): ReactNode {
   const context = useBuildContext();
-  useLayoutEffect(() => {
-    state.initState();
-    return () => state.dispose();
-  }, [state]);
   useValueListenable(state.itemCounter);
   useValueListenable(state.bubbleCounter);
   const index = useValueListenable(state.pageIndex);

@@ -1,13 +1,20 @@
 import {
   type EventEmitter,
-  IndicatorResult,
+  type IndicatorResult,
   Loading,
   type RefreshController,
   Toast,
 } from 'app_base';
-import { AppRouterExt, type AppRouterX, FutureResult } from 'app_common';
+import {
+  AppRouterExt,
+  type AppRouterX,
+  FutureResult,
+  indicatorResultOf,
+  ListPager,
+  showRequestFailure,
+} from 'app_common';
 import { JsonLenient, type JsonMap } from 'vexa';
-import { ListPager, showListFailure, unknownErrorText } from '../../common/list/list_pager';
+import { unknownErrorText } from '../../utils/unknown_error_text';
 import {
   deleteAdvertisement,
   getMinePubList,
@@ -80,7 +87,10 @@ export class MinePubListState {
         return getMinePubList(inputs.categoryId, 1);
       },
     });
-    this.pager = new ListPager(this.pubList);
+    this.pager = new ListPager(this.pubList, {
+      shown: () => this.mounted,
+      unknownText: unknownErrorText,
+    });
   }
 
   initState(): void {
@@ -119,16 +129,9 @@ export class MinePubListState {
         outcome: answer.hasNext ? 'success' : 'noMore',
         restorePage: answer.list.length === 0,
       }),
-      () => this.mounted,
     );
-    if (outcome === 'busy') return;
-    finish(
-      outcome === 'failed'
-        ? IndicatorResult.fail
-        : outcome === 'noMore'
-          ? IndicatorResult.noMore
-          : IndicatorResult.success,
-    );
+    const indicator = indicatorResultOf(outcome);
+    if (indicator) finish(indicator);
   };
 
   /** Replaces every post `id` by `change` of it, in place; `hasNext` stays. */
@@ -163,7 +166,7 @@ export class MinePubListState {
     try {
       return await work();
     } catch (error) {
-      showListFailure(error, this.mounted);
+      showRequestFailure(error, { shown: this.mounted, unknownText: unknownErrorText });
       return undefined;
     } finally {
       Loading.dismiss({ owner });

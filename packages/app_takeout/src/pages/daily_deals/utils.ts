@@ -1,5 +1,5 @@
 import { isJsonMap, JsonLenient, type JsonMap } from 'vexa';
-import { placeholderWords } from '../flash_sale/model/data/placeholder_text';
+import { placeholderWords } from '../../net/records/placeholder_text';
 
 // A merchant display record stays a JSON map, read key by key with the lenient readers: an
 // absent or mistyped text reads as "", an absent number as 0, an absent list or map as empty.

@@ -9,10 +9,11 @@ import {
   SkeletonText,
   StatefulPageState,
   TitleBar,
+  useModelLifecycle,
 } from 'app_common';
 import { NetworkImageWidget } from 'qv_network_image';
 import { w } from 'qv_screenutil';
-import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import {
   type BuildContext,
   GradientBox,
@@ -61,10 +62,9 @@ export function openCategoryEntry(context: BuildContext, entry: JsonMap): void {
 
 /** Every service category ("/all-category"): each group with its entries, five to a row. */
 export function CategoryAllPage({ config }: { config: PageConfig }): ReactNode {
-  const [allCategoryList] = useState(
+  const allCategoryList = useModelLifecycle(
     () => new FutureResult<JsonMap[]>({ creator: () => getAllCategoryList() }),
   );
-  useEffect(() => () => allCategoryList.dispose(), [allCategoryList]);
   return (
     <GradientBox data-testid="category-all-page" gradient={BACKGROUND} style={styles.page}>
       <div style={styles.banner}>

@@ -1,8 +1,14 @@
 import { Logger } from 'app_base';
-import { EmptyResult, EmptyResultType, InkTarget, SpecialTagWidget } from 'app_common';
+import {
+  EmptyResult,
+  EmptyResultType,
+  InkTarget,
+  SpecialTagWidget,
+  useModelLifecycle,
+} from 'app_common';
 import { NetworkImageWidget, ThumbImageSize } from 'qv_network_image';
 import { w } from 'qv_screenutil';
-import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useRef } from 'react';
 import {
   BorderRadius,
   JsonLenient,
@@ -36,13 +42,9 @@ export type CategorySearchBottomSheetProps = CategorySearchBottomSheetInputs;
 export function CategorySearchBottomSheet(props: CategorySearchBottomSheetProps): ReactNode {
   const filterInfoVm = useRead(CategorySearchFilterInfo);
   const route = useRoute();
-  const [state] = useState(
+  const state = useModelLifecycle(
     () => new CategorySearchBottomSheetState(props, filterInfoVm, () => route.isCurrent),
   );
-  useEffect(() => {
-    state.initState();
-    return () => state.dispose();
-  }, [state]);
   const mode = useValueListenable(state.sheetMode);
   const shown = useValueListenable(state.pointShown);
   const full = useValueListenable(state.listSheetFull);
@@ -87,12 +89,12 @@ function ClusterSheetBody({ state }: { state: CategorySearchBottomSheetState }):
   const model = state.filterInfoVm;
   useListenable(model);
   const { size, padding } = useMediaQuery();
-  const posts = filterItemsById(model.mapItems, model.selectedMapInfo);
+  const posts = filterItemsById(model.map.mapItems, model.map.selectedMapInfo);
   const columns = Math.max(2, Math.floor(size.width / 150));
   const grid = useRef<HTMLDivElement | null>(null);
   const shownIds = posts.map((post) => JsonLenient.textOrNumber(post, 'advertisementId')).join(',');
   useVisibleRange(grid, shownIds, (first, last) => state.reportListInViewport(posts, first, last));
-  if (posts.length === 0 && model.selectedMapInfo) {
+  if (posts.length === 0 && model.map.selectedMapInfo) {
     return (
       <div data-testid="cluster-sheet-empty" style={{ padding: '40px 0' }}>
         <EmptyResult
@@ -162,9 +164,9 @@ function useVisibleRange(
 }
 
 function selectedPost(model: CategorySearchFilterInfo): JsonMap | undefined {
-  const selected = model.selectedMapInfo as { properties?: Record<string, unknown> } | null;
+  const selected = model.map.selectedMapInfo as { properties?: Record<string, unknown> } | null;
   const id = selected?.properties?.id;
-  const post = model.mapItems.find(
+  const post = model.map.mapItems.find(
     (item) => JsonLenient.textOrNumber(item, 'advertisementId') === id,
   );
   if (!post) log.info('not_find_selectItem');

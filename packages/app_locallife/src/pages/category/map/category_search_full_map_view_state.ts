@@ -295,7 +295,7 @@ export class CategorySearchFullMapViewState {
       void this.onPointSelected(feature);
       void this.onClusterSelected(undefined);
     }
-    this.filterInfoVm.updateSelectedMapInfo(data);
+    this.filterInfoVm.map.updateSelectedMapInfo(data);
   }
 
   onClusterSelected(feature: MapFeature | undefined): Promise<void> {

@@ -7,8 +7,9 @@ import {
   SkeletonText,
   StatefulPageState,
   TitleBar,
+  useModelLifecycle,
 } from 'app_common';
-import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { JsonLenient, type JsonMap, SkeletonScope, useBuildContext, useListenable } from 'vexa';
 import { textCss } from '../../../common/widgets/text_css';
 import { getAppLocal } from '../../../l10n/app_localizations';
@@ -23,8 +24,9 @@ const PLACEHOLDER_CITIES: readonly JsonMap[] = Array.from({ length: 30 }, () => 
  * after a failure); a tap closes the page with that city.
  */
 export function SelectCityPage({ config }: { config: PageConfig }): ReactNode {
-  const [cities] = useState(() => new FutureResult<JsonMap[]>({ creator: () => getCityList() }));
-  useEffect(() => () => cities.dispose(), [cities]);
+  const cities = useModelLifecycle(
+    () => new FutureResult<JsonMap[]>({ creator: () => getCityList() }),
+  );
   const context = useBuildContext();
   const local = getAppLocal(context);
   return (

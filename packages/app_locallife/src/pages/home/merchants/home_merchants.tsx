@@ -2,7 +2,7 @@ import { HomeMerchantsFilter, HomeMerchantsResult, ListPoiCard, makePoiSkelData 
 import type { ReactNode } from 'react';
 import { EdgeInsets, isJsonMap } from 'vexa';
 import { getHomeMerchantsResult } from '../../../net/modules/home_api';
-import type { ShopFeedKind } from '../shop/shop_feed_state';
+import type { ShopFeedKind } from '../shop/shop_feed_list_vm';
 import {
   ShopFeedList,
   type ShopFeedListProps,

@@ -9,7 +9,7 @@ import {
 import type { ReactNode } from 'react';
 import { BorderRadius, EdgeInsets } from 'vexa';
 import { getHomeProductSearchResult } from '../../../net/modules/home_api';
-import type { ShopFeedKind } from '../shop/shop_feed_state';
+import type { ShopFeedKind } from '../shop/shop_feed_list_vm';
 import {
   ShopFeedList,
   type ShopFeedListProps,

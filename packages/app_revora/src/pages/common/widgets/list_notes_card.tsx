@@ -8,6 +8,7 @@ import {
   type ModuleRouter,
   placeholderWords,
   SkeletonText,
+  showRequestFailure,
   TransitionType,
   WebviewPage,
 } from 'app_common';
@@ -20,13 +21,14 @@ import {
   JsonLenient,
   type JsonMap,
   Radius,
+  randomUuid,
   SkeletonIgnore,
   useBuildContext,
 } from 'vexa';
 import { Assets } from '../../../gen/assets';
 import { getRedBookLink, likeNotes } from '../../../net/modules/notes_api';
 import { QVTracker } from '../../../utils/qv_tracker';
-import { toastFailure } from '../../home/model/feed_list_model';
+import { unknownErrorText } from '../../../utils/unknown_error_text';
 import { switchRegionOf } from '../region_switch';
 import { clampLines, ONE_LINE, textCss, useCardOwner } from '../revora_ui';
 import { FillImage } from './fill_image';
@@ -101,7 +103,7 @@ export function ListNotesCard({
   const { sp } = useScreenUtil();
   const [, rebuild] = useState(0);
   const noteId = JsonLenient.text(data, 'noteId');
-  const heroTag = `${heroTagPrefix}_${noteId === '' ? crypto.randomUUID() : noteId}`;
+  const heroTag = `${heroTagPrefix}_${noteId === '' ? randomUuid() : noteId}`;
   const liked = JsonLenient.int(data, 'userLikedStatus', -1) === 1;
   const likeCount = JsonLenient.int(data, 'likeCount');
   const title = JsonLenient.text(data, 'noteTitle');
@@ -112,7 +114,11 @@ export function ListNotesCard({
     try {
       await likeNotes(noteId, !isLiked);
     } catch (error) {
-      if (context.mounted) toastFailure(error, 'doLikeOrCancel');
+      showRequestFailure(error, {
+        logger: 'doLikeOrCancel',
+        shown: context.mounted,
+        unknownText: unknownErrorText,
+      });
       return;
     }
     if (!context.mounted) return;
@@ -231,7 +237,11 @@ async function openSourceLink(
     }
     void WebviewPage.open(context, link);
   } catch (error) {
-    if (context.mounted) toastFailure(error, 'goToNoteDetail');
+    showRequestFailure(error, {
+      logger: 'goToNoteDetail',
+      shown: context.mounted,
+      unknownText: unknownErrorText,
+    });
   } finally {
     Loading.dismiss({ owner });
   }

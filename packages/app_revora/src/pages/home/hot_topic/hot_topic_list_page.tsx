@@ -11,8 +11,9 @@ import {
   type StatefulPageProps,
   StatefulPageState,
   TitleBar,
+  useModelLifecycle,
 } from 'app_common';
-import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import {
   type BuildContext,
   colorToCss,
@@ -75,8 +76,7 @@ const PLACEHOLDERS: JsonMap[] = Array.from({ length: 20 }, () => ({
 
 /** The ranking of the region's hot topics under a header that shrinks as the list scrolls. */
 export function HotTopicListPage({ config }: StatefulPageProps): ReactNode {
-  const [scroll] = useState(() => new ScrollController());
-  useEffect(() => () => scroll.dispose(), [scroll]);
+  const scroll = useModelLifecycle(() => new ScrollController());
   return (
     <StatefulPageState
       config={config}
@@ -158,8 +158,7 @@ function HotTopicTitleExpanded({ scroll }: { scroll: ScrollController }): ReactN
 }
 
 function HotTopicList(): ReactNode {
-  const [topics] = useState(() => new FutureResult<JsonMap[]>({ creator: getHotTopicList }));
-  useEffect(() => () => topics.dispose(), [topics]);
+  const topics = useModelLifecycle(() => new FutureResult<JsonMap[]>({ creator: getHotTopicList }));
   useListenable(topics);
   const context = useBuildContext();
   const local = BuildContextExt.getAppLocal(context);

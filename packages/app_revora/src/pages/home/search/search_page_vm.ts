@@ -1,8 +1,7 @@
 import { ChangeDisposed, Debouncer, Storage } from 'app_base';
-import { AppRouterExt, type ModuleRouter } from 'app_common';
+import { AppRouterExt, type ModuleRouter, showRequestFailure } from 'app_common';
 import { JsonLenient, type JsonMap, TextEditingController } from 'vexa';
 import { getProductSearchSuggestList, getSearchSuggestList } from '../../../net/modules/search_api';
-import { showRequestFailure } from '../../search_result/request_failure';
 
 /** The local store's key of the search history. */
 export const SEARCH_HISTORY_KEY = 'search_history';
@@ -117,7 +116,7 @@ export class SearchPageVm extends ChangeDisposed {
       this.suggestions = { keyword, list };
       this.notifyListeners();
     } catch (error) {
-      showRequestFailure(error, 'onKeywordChange', this._mounted());
+      showRequestFailure(error, { logger: 'onKeywordChange', shown: this._mounted() });
     }
   }
 

@@ -1,7 +1,7 @@
-import { InkTarget, placeholderWords, SkeletonText } from 'app_common';
+import { InkTarget, placeholderWords, SkeletonText, useModelLifecycle } from 'app_common';
 import { NetworkImageWidget, ThumbImageSize } from 'qv_network_image';
 import { useScreenUtil } from 'qv_screenutil';
-import { type ReactNode, useEffect, useState } from 'react';
+import type { ReactNode } from 'react';
 import {
   JsonLenient,
   type JsonMap,
@@ -79,8 +79,7 @@ export function HomeDiamond(): ReactNode {
     items,
     baseConfig.quickAccessBlockFirstDisplayLineNumLimit * PER_ROW,
   );
-  const [controller] = useState(() => new PageController());
-  useEffect(() => () => controller.dispose(), [controller]);
+  const controller = useModelLifecycle(() => new PageController());
   useListenable(controller);
   if (pages.length === 0) return null;
   const position = controller.hasClients ? (controller.page ?? 0) : 0;

@@ -5,11 +5,11 @@ import {
   InkTarget,
   SkeletonText,
   SliverLoginButton,
+  useModelLifecycle,
 } from 'app_common';
 import { useScreenUtil } from 'qv_screenutil';
-import { type ReactNode, type RefObject, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, type RefObject, useRef } from 'react';
 import {
-  addPostFrameCallback,
   Bone,
   JsonLenient,
   type JsonMap,
@@ -24,7 +24,7 @@ import { useViewportReport } from '../../common/use_viewport_report';
 import { ListNotesCard, makeNotesSkelData } from '../../common/widgets/list_notes_card';
 import { usePinTop } from '../../common/widgets/swipe_pages';
 import { useHomePageOrNone } from '../home_page_context';
-import { HomeDiscoveryModel } from '../model/home_discovery_model';
+import { HomeDiscoveryState } from '../model/home_discovery_state';
 import { EmptyFeedView, FailedFeedView } from './feed_views';
 
 /** The waterfall's columns for a screen width: one per 180, at least two. */
@@ -50,23 +50,15 @@ export function HomeDiscovery({
     if (event === 'active') active.current = true;
     if (event === 'inactive') active.current = false;
   });
-  const [model] = useState(
+  const model = useModelLifecycle(
     () =>
-      new HomeDiscoveryModel({
+      new HomeDiscoveryState({
         tabName,
         eventEmitter,
         refreshController,
         isRouteCurrent: () => active.current,
       }),
   );
-  useLayoutEffect(() => {
-    model.initState();
-    const cancel = addPostFrameCallback(() => model.reloadData());
-    return () => {
-      cancel();
-      model.dispose();
-    };
-  }, [model]);
   useListenable(model.selectedType);
   return (
     <div data-testid="home-discovery">
@@ -79,7 +71,7 @@ export function HomeDiscovery({
   );
 }
 
-function NotesWall({ model }: { model: HomeDiscoveryModel }): ReactNode {
+function NotesWall({ model }: { model: HomeDiscoveryState }): ReactNode {
   const { notesResult } = model;
   useListenable(notesResult);
   useListenable(currentUser);

@@ -5,7 +5,7 @@ import { EdgeInsets, JsonLenient, type JsonMap } from 'vexa';
 import { getHomeSearchResult, getMerchantsCategory } from '../../../net/modules/search_api';
 import { HomeCategoryTabBar, ListTipsItem } from '../../common/widgets/category_tab_bar';
 import { CARD_SHADOW, ListMerchantCard } from '../../common/widgets/list_merchant_card';
-import type { FeedKind } from '../model/feed_list_model';
+import type { FeedKind } from '../model/feed_list_vm';
 import type { HomeReferParams } from '../model/home_refer_params';
 import { HomeBannerList, HomeDoubleBanner } from './home_banner';
 import { CategoryFeed, type FeedRows } from './home_feed';

@@ -11,7 +11,7 @@ import { EdgeInsets, JsonLenient, type JsonMap } from 'vexa';
 import { getHomeProductSearchResult, getProductsCategory } from '../../../net/modules/search_api';
 import { QVTracker } from '../../../utils/qv_tracker';
 import { CategoryTabBar } from '../../common/widgets/category_tab_bar';
-import type { FeedKind, FeedListModel } from '../model/feed_list_model';
+import type { FeedKind, FeedListVm } from '../model/feed_list_vm';
 import type { HomeReferParams } from '../model/home_refer_params';
 import { HomeBannerList, HomeDoubleBanner } from './home_banner';
 import { CategoryFeed, type FeedRows } from './home_feed';
@@ -72,7 +72,7 @@ const PRODUCT_ROWS: FeedRows<HomeProductsResult, HomeProductsFilter> = Object.fr
     row: JsonMap,
     index: number,
     isLast: boolean,
-    model: FeedListModel<HomeProductsResult, HomeProductsFilter>,
+    model: FeedListVm<HomeProductsResult, HomeProductsFilter>,
   ) => renderProductRow(row, index, isLast, model.options.referParams?.topGroupProductId),
 });
 

@@ -1,7 +1,7 @@
 import { TextStyleFixExt } from 'app_base';
-import { FutureResultState } from 'app_common';
+import { FutureResultState, useModelLifecycle } from 'app_common';
 import { useScreenUtil } from 'qv_screenutil';
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import {
   addPostFrameCallback,
   isJsonMap,
@@ -45,10 +45,9 @@ export function MapSheetBody(): ReactNode {
   useListenable(model);
   useListenable(result);
   const width = useMediaQuery().size.width;
-  const [controller] = useState(
+  const controller = useModelLifecycle(
     () => new PageController({ viewportFraction: cardViewportFraction(width) }),
   );
-  useEffect(() => () => controller.dispose(), [controller]);
   const merchants = result.merchants;
   const index = selectedIndex(model, merchants);
   useEffect(() => {

@@ -5,6 +5,7 @@ import {
   CommonVoidFunctionExt,
   InkTarget,
   type ModuleRouter,
+  showRequestFailure,
   usePageOwner,
   WebviewPage,
 } from 'app_common';
@@ -22,7 +23,6 @@ import {
 import { JumpLink } from '../../../module';
 import { getRedBookLink } from '../../../net/modules/notes_api';
 import { ListTipsItem } from '../../common/widgets/category_tab_bar';
-import { showRequestFailure } from '../request_failure';
 import { SearchMerchantCard } from './slider_poi_card';
 
 const log = Logger.get('ListNodesSliderItem');
@@ -60,7 +60,7 @@ export async function onNodesClick(
         else log.warning('onNodesClick: a source link that is not a web address is not opened');
       }
     } catch (error) {
-      showRequestFailure(error, 'onNodesClick', context.mounted);
+      showRequestFailure(error, { logger: 'onNodesClick', shown: context.mounted });
     } finally {
       Loading.dismiss({ owner });
     }

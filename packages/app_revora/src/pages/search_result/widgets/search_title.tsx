@@ -9,8 +9,9 @@ import {
   type ModuleRouter,
   placeholderWords,
   splitFilterKey,
+  useModelLifecycle,
 } from 'app_common';
-import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
+import { type CSSProperties, type ReactNode, useEffect } from 'react';
 import {
   type BuildContext,
   type JsonMap,
@@ -89,14 +90,11 @@ function FilterToolPanel(): ReactNode {
   const result = useRead(SearchResult);
   useListenable(model);
   useListenable(result);
-  const [scroll] = useState(() => new ScrollController());
+  const scroll = useModelLifecycle(() => new ScrollController());
   useEffect(() => {
     const onScroll = () => unfocusPrimary();
     scroll.addListener(onScroll);
-    return () => {
-      scroll.removeListener(onScroll);
-      scroll.dispose();
-    };
+    return () => scroll.removeListener(onScroll);
   }, [scroll]);
   const quick = result.quickFilterList;
   const placeholder = result.state !== FutureResultState.success && quick.length === 0;

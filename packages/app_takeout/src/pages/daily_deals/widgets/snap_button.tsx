@@ -5,6 +5,7 @@ import {
   InkTarget,
   LocaleLangExt,
   showCustomerBtnDialog,
+  showRequestFailure,
 } from 'app_common';
 import { QuorvanFunction } from 'quorvan_vexa_plugin';
 import { useScreenUtil } from 'qv_screenutil';
@@ -23,7 +24,7 @@ import {
 import { appLocal, useAppLocal } from '../../../l10n/app_local';
 import { flashSaleCancel, flashSaleReservation } from '../../../net/modules/special_api';
 import { Assets } from '../../../res/assets';
-import { toastFailure } from '../../../utils/toast_failure';
+import { unknownErrorText } from '../../../utils/unknown_error_text';
 import { textCss } from '../../flash_sale/widgets/common/flash_text';
 import { ButtonPriceType, ButtonStatus, type ButtonStatusValue, TopPriceType } from '../constant';
 import type { MerchantRecord } from '../utils';
@@ -324,7 +325,12 @@ export function SnapButton({ data }: SnapButtonProps): ReactNode {
       }
       if (tips !== '') Toast.show(tips);
     } catch (error) {
-      toastFailure(error, log, '提醒设置失败', mounted.current);
+      showRequestFailure(error, {
+        logger: log,
+        message: '提醒设置失败',
+        shown: mounted.current,
+        unknownText: unknownErrorText,
+      });
     } finally {
       Loading.dismiss({ owner: data });
     }

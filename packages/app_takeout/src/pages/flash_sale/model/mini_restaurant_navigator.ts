@@ -1,7 +1,7 @@
 import type { JumpLinkContext } from 'app_common';
 import type { Int64 } from 'vexa';
 import { JumpLink } from '../../../module';
-import type { MiniRestaurantWithGoods } from './data/mini_restaurant_with_goods';
+import type { MiniRestaurantWithGoods } from '../../../net/records/mini_restaurant_with_goods';
 
 /** The host's restaurant page. */
 export const RESTAURANT_LINK = 'qv_link://app/skip/restaurant';

@@ -7,17 +7,17 @@ import {
   getNearbyMerchantList,
   getShoppingCart,
 } from '../../../../net/modules/flash_sale_api';
-import { AdBannerModel } from '../data/ad_banner_model';
-import {
-  type FlashSaleSelectorDisplayMode,
-  FlashSaleSelectorItem,
-} from '../data/flash_sale_selector_item';
-import { ThemeInfoData } from '../data/theme_info_data';
 import type {
   FlashSaleIndexListResponse,
   FlashSaleNearbyMerchantListData,
-} from '../flash_sale_list_responses';
-import type { MerchantListParameter } from '../merchant_list_parameter';
+} from '../../../../net/records/flash_sale_list_responses';
+import {
+  type FlashSaleSelectorDisplayMode,
+  FlashSaleSelectorItem,
+} from '../../../../net/records/flash_sale_selector_item';
+import type { MerchantListParameter } from '../../../../net/records/merchant_list_parameter';
+import { ThemeInfoData } from '../../../../net/records/theme_info_data';
+import { AdBannerModel } from '../data/ad_banner_model';
 import { type LoadMoreResult, PagedThemeList } from '../paged_theme_list';
 import { isThemeNotExistFailure } from '../theme_info_model';
 import type { FlashSaleGoodsCountDownVM } from '../vm/flash_sale_goods_count_down_vm';
@@ -172,7 +172,7 @@ export class FlashSaleMainGoodsListFuture extends PagedThemeList {
   }
 
   /** The next page; the caller checks that the list is not loading and has a next page. */
-  loadMoreData(): Promise<LoadMoreResult> {
+  loadMoreData(): Promise<LoadMoreResult | undefined> {
     return this.nextPage(
       () => {},
       (response) => {
