@@ -294,13 +294,13 @@ function checkedParameters(link: QuorvanLink, text: string): Readonly<Record<str
     throw new LinkFormatError(text, 'Not a host link');
   }
   const query = link.queryParameters.query;
-  if (query !== undefined && !isJsonObject(query)) {
+  if (query !== undefined && !isJsonMap(query)) {
     throw new LinkFormatError(text, 'The "query" of the link is not a JSON object');
   }
   return link.linkParameters;
 }
 
-function isJsonObject(text: string): boolean {
+function isJsonMap(text: string): boolean {
   try {
     const value: unknown = JSON.parse(text);
     return typeof value === 'object' && value !== null && !Array.isArray(value);

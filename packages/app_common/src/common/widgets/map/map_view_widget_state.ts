@@ -10,7 +10,7 @@ import {
   tryJsonDecode,
 } from 'app_base';
 import { QuorvanFunction } from 'quorvan_vexa_plugin';
-import type { Locale } from 'vexa';
+import { JsonLenient, type Locale } from 'vexa';
 import { CommonHostAppInfo } from '../../app/common_host_app_info';
 import { LocaleLangExt } from '../../utils/locale_lang_ext';
 import { LocationUtil } from '../../utils/location_util';
@@ -256,7 +256,7 @@ export class MapViewWidgetState {
     const headers = await QuorvanFunction.instance.getHttpHeader();
     const meta =
       typeof headers.meta === 'string' ? (tryJsonDecode(headers.meta, JsonIs.map) ?? {}) : {};
-    const channel = typeof meta.channel === 'string' ? meta.channel : '';
+    const channel = JsonLenient.text(meta, 'channel');
     const config = await QuorvanFunction.instance.getAppHotConfig();
     const auditVersion = config?.auditConfig.appVersion ?? '';
     if (auditVersion === '' || !config?.isNeedHiddeMap(channel)) return;

@@ -12,13 +12,13 @@ import {
 import { AppRouterExt, type AppRouterX, RTrace } from 'app_common';
 import {
   type BuildContext,
+  JsonLenient,
   type JsonMap,
   TextEditingController,
   unfocusPrimary,
   ValueNotifier,
 } from 'vexa';
 import { JumpLink } from '../../../module';
-import { JsonRead } from '../../../net/json_read';
 import { getSearchSuggestList } from '../../../net/modules/search_api';
 import { RouteParams } from '../../../route_params';
 
@@ -139,9 +139,9 @@ export class IntermediateSearchPageState {
 
   /** Opens a suggestion's own link and keeps its title in the history. */
   onTapSuggestItem(context: BuildContext, item: JsonMap): void {
-    RTrace.instance.traceId = JsonRead.looseText(item, 'rTraceId');
-    void JumpLink.instance.gotoQvLink(context, JsonRead.looseText(item, 'detailQvLink'));
-    this.saveHistory(JsonRead.looseText(item, 'title'));
+    RTrace.instance.traceId = JsonLenient.textOrNumber(item, 'rTraceId');
+    void JumpLink.instance.gotoQvLink(context, JsonLenient.textOrNumber(item, 'detailQvLink'));
+    this.saveHistory(JsonLenient.textOrNumber(item, 'title'));
   }
 
   saveHistory(keyword: string): void {

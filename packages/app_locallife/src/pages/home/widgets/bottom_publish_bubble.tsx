@@ -1,8 +1,7 @@
 import { useSafeState } from 'app_base';
 import { NetworkImageWidget, ThumbImageSize } from 'qv_network_image';
 import { type CSSProperties, type ReactNode, useRef } from 'react';
-import { addPostFrameCallback, type JsonMap, useMediaQuery } from 'vexa';
-import { JsonRead } from '../../../net/json_read';
+import { addPostFrameCallback, JsonLenient, type JsonMap, useMediaQuery } from 'vexa';
 import { QVTracker } from '../../../utils/qv_tracker';
 
 /** Where the bubble's picture stands. */
@@ -42,8 +41,8 @@ const SPECS: Readonly<Record<string, Spec>> = {
  * page lies under the bubble.
  */
 export function bubbleSpaceOf(bubbleMap: JsonMap): number {
-  if (JsonRead.looseText(bubbleMap, 'appBottomPublishBubbleImage') === '') return 0;
-  const spec = SPECS[JsonRead.looseText(bubbleMap, 'appBottomPublishBubbleImageSpec')];
+  if (JsonLenient.textOrNumber(bubbleMap, 'appBottomPublishBubbleImage') === '') return 0;
+  const spec = SPECS[JsonLenient.textOrNumber(bubbleMap, 'appBottomPublishBubbleImageSpec')];
   return spec ? spec.height + BUBBLE_GAP : 0;
 }
 
@@ -59,7 +58,7 @@ export function BottomPublishBubble({
   onClose,
   onTapImage,
 }: BottomPublishBubbleProps): ReactNode {
-  const image = JsonRead.looseText(bubbleMap, 'appBottomPublishBubbleImage');
+  const image = JsonLenient.textOrNumber(bubbleMap, 'appBottomPublishBubbleImage');
   const { safeSetState } = useSafeState();
   const status = useRef<BottomBubbleLoadStatus>(BottomBubbleLoadStatus.loading);
   const shownImage = useRef(image);
@@ -73,9 +72,9 @@ export function BottomPublishBubble({
       status.current = next;
     });
   const bottomInset = useMediaQuery().padding.bottom;
-  const spec = SPECS[JsonRead.looseText(bubbleMap, 'appBottomPublishBubbleImageSpec')];
+  const spec = SPECS[JsonLenient.textOrNumber(bubbleMap, 'appBottomPublishBubbleImageSpec')];
   if (image === '' || status.current === BottomBubbleLoadStatus.failed || !spec) return null;
-  const link = JsonRead.looseText(bubbleMap, 'appBottomPublishBubbleLink');
+  const link = JsonLenient.textOrNumber(bubbleMap, 'appBottomPublishBubbleLink');
   const onLoaded = () => {
     void QVTracker.instance.sendGIOEvent('LocalLifeHomePagePostBubbleView', { source: '2' });
     if (status.current !== BottomBubbleLoadStatus.success)

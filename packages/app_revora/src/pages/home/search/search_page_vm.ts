@@ -1,6 +1,6 @@
 import { ChangeDisposed, Debouncer, keywordPieces, Storage } from 'app_base';
 import { AppRouterExt, type ModuleRouter, showRequestFailure } from 'app_common';
-import { type JsonMap, TextEditingController } from 'vexa';
+import { JsonLenient, type JsonMap, TextEditingController } from 'vexa';
 import { getProductSearchSuggestList, getSearchSuggestList } from '../../../net/modules/search_api';
 
 /** The local store's key of the search history. */
@@ -29,7 +29,7 @@ export function highlightSpans(name: string, keyword: string): HighlightSpan[] {
 
 /** A suggestion's name: "suggestName", "" when absent or not a text. */
 export function suggestNameOf(item: JsonMap): string {
-  return typeof item.suggestName === 'string' ? item.suggestName : '';
+  return JsonLenient.text(item, 'suggestName');
 }
 
 const isStringList = (value: unknown): value is string[] =>

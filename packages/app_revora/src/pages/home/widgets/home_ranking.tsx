@@ -6,6 +6,7 @@ import {
   Bone,
   type BuildContext,
   colorToCss,
+  JsonLenient,
   type JsonMap,
   type Locale,
   SkeletonScope,
@@ -16,7 +17,6 @@ import {
 } from 'vexa';
 import { baseConfig, RANK_CARD_SUBTITLES } from '../../../model/config';
 import { QVTracker } from '../../../utils/qv_tracker';
-import { Lenient } from '../../common/lenient_read';
 import { isPending, textCss, useAppLocal } from '../../common/revora_ui';
 
 /** A rank card's background and border colours (ARGB). */
@@ -31,8 +31,8 @@ const PACKAGE = 'app_revora';
 export function rankCardTarget(
   entry: JsonMap,
 ): { location: string; query: Record<string, string> } | undefined {
-  const value = Lenient.text(entry, 'value');
-  const code = Lenient.text(entry, 'code');
+  const value = JsonLenient.text(entry, 'value');
+  const code = JsonLenient.text(entry, 'code');
   switch (value) {
     case 'food':
     case 'bichi':
@@ -84,12 +84,12 @@ function RankCard({
   const { w, sp } = useScreenUtil();
   const locale = useLocale();
   const local = useAppLocal();
-  const titleImage = assetUrl(Lenient.text(entry, 'titleImage'), locale);
-  const bannerImage = assetUrl(Lenient.text(entry, 'bannerImage'), locale);
-  const subtitles = RANK_CARD_SUBTITLES[Lenient.text(entry, 'value')];
+  const titleImage = assetUrl(JsonLenient.text(entry, 'titleImage'), locale);
+  const bannerImage = assetUrl(JsonLenient.text(entry, 'bannerImage'), locale);
+  const subtitles = RANK_CARD_SUBTITLES[JsonLenient.text(entry, 'value')];
   const subTitle =
-    subtitles && !skeleton ? local.pick(...subtitles) : Lenient.text(entry, 'subTitle');
-  const bannerScale = Lenient.number(entry, 'bannerScale', 2);
+    subtitles && !skeleton ? local.pick(...subtitles) : JsonLenient.text(entry, 'subTitle');
+  const bannerScale = JsonLenient.number(entry, 'bannerScale', 2);
   const card: CSSProperties = {
     position: 'relative',
     height: w(isWide ? 104 : 126),
@@ -103,12 +103,12 @@ function RankCard({
   const onTap = () => {
     onRankCardClick(context, entry);
     void QVTracker.instance.sendGIOEvent('DReviewHomePageListClick', {
-      listName: Lenient.text(entry, 'value'),
+      listName: JsonLenient.text(entry, 'value'),
     });
   };
   return (
     <InkTarget onTap={onTap} style={{ flex: 1, minWidth: 0 }}>
-      <div data-testid="home-rank-card" data-value={Lenient.text(entry, 'value')} style={card}>
+      <div data-testid="home-rank-card" data-value={JsonLenient.text(entry, 'value')} style={card}>
         {bannerImage && !skeleton && (
           <img
             alt=""
