@@ -585,9 +585,9 @@ export {
 export {
   ProductItemData,
   ProductType,
+  productRecords,
   productTypeFromValue,
 } from './locallife/model/product_item_data';
-export { type JsonObject, isJsonObject } from './locallife/model/json_read';
 export {
   entryKey,
   FILTER_KEY_SEPARATOR,
@@ -732,6 +732,7 @@ export { CardCover } from './locallife/widgets/card_cover';
 export {
   type AdBannerFields,
   AdBannerModel,
+  adBannerRecords,
   sendLoadingTrackerEvent,
   TrackerEventExt,
 } from './common/widgets/banner/ad_banner_model';

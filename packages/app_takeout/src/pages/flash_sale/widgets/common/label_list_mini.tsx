@@ -2,7 +2,7 @@ import { ExtendedWrap } from 'app_base';
 import { InkTarget } from 'app_common';
 import { useScreenUtil } from 'qv_screenutil';
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
-import { addPostFrameCallback, colorToCss, type JsonMap } from 'vexa';
+import { addPostFrameCallback, colorToCss, JsonLenient, type JsonMap } from 'vexa';
 import { Assets } from '../../../../res/assets';
 import { ArrowDownIcon } from './flash_icons';
 import { FlashText } from './flash_text';
@@ -11,11 +11,6 @@ import { LabelStyleType, labelLookOf } from './label_style_type';
 // The small restaurant pieces the takeout cards share: the style-tag list, the status strip and
 // the photo's corner tag.
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-const list = (value: unknown): JsonMap[] =>
-  Array.isArray(value)
-    ? value.filter((v): v is JsonMap => typeof v === 'object' && v !== null && !Array.isArray(v))
-    : [];
 
 const ARROW_COLOUR = 0xffcbcbcb;
 
@@ -96,12 +91,12 @@ export function LabelListMini({
               style={{ display: 'flex', alignItems: 'flex-start', marginBottom: 4 }}
             >
               <FlashText
-                text={text(group.groupTitle)}
+                text={JsonLenient.text(group, 'groupTitle')}
                 style={{ fontSize: sp(fontSize), color: 0xff999999, fontWeight: 400, height: 1 }}
                 boxStyle={{ flex: 'none', width: sp(25), paddingTop: 1.5, marginRight: 6 }}
               />
               <div style={{ flex: 1, minWidth: 0, display: 'flex', flexWrap: 'wrap', gap: 4 }}>
-                {list(group.tags).map((tag, i) => tagOf(tag, i, true))}
+                {JsonLenient.maps(group, 'tags').map((tag, i) => tagOf(tag, i, true))}
               </div>
               {index === 0 ? (
                 <span style={{ ...arrowBox(sp(14)), width: 12, marginLeft: 4 }}>
@@ -170,7 +165,7 @@ interface LabelTagProps {
 
 /** One tag in the look of its style. */
 function LabelTag({ tag, inExpanded, fontSize, height, w, h }: LabelTagProps): ReactNode {
-  const type = LabelStyleType.fromString(text(tag.styleType));
+  const type = LabelStyleType.fromString(JsonLenient.text(tag, 'styleType'));
   const look = labelLookOf(type);
   const picture = (() => {
     switch (type) {
@@ -207,7 +202,7 @@ function LabelTag({ tag, inExpanded, fontSize, height, w, h }: LabelTagProps): R
     >
       {picture}
       <FlashText
-        text={text(tag.title)}
+        text={JsonLenient.text(tag, 'title')}
         style={{ fontSize, color: look.text, fontWeight: look.weight, height: 1 }}
         boxStyle={{ paddingLeft: look.textLeft, paddingRight: 4 }}
       />
@@ -223,8 +218,8 @@ export interface ResStatusBarProps {
 
 /** The restaurant status strip: grey for the style "brown", teal otherwise; one-line texts. */
 export function ResStatusBar({ status }: ResStatusBarProps): ReactNode {
-  const title = text(status?.subTitle);
-  const desc = text(status?.subDesc);
+  const title = JsonLenient.text(status, 'subTitle');
+  const desc = JsonLenient.text(status, 'subDesc');
   if (title === '' && desc === '') return null;
   const grey = status?.styleType === 'brown';
   const colour = grey ? 0xff666666 : 0xff13a8a8;
@@ -265,7 +260,7 @@ export interface RestaurantRightCornerTagProps {
 
 /** The corner tag of a restaurant photo: type 1 (the default) teal, other types brown. */
 export function RestaurantRightCornerTag({ tag }: RestaurantRightCornerTagProps): ReactNode {
-  const label = text(tag.text);
+  const label = JsonLenient.text(tag, 'text');
   if (label === '') return null;
   const teal = tag.type === undefined || tag.type === null || tag.type === 1;
   return (

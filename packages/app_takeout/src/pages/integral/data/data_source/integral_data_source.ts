@@ -1,5 +1,5 @@
 import { type ApiNetResponse, type EmptyNetRequest, NetClient } from 'app_common';
-import { WMHttpClient } from '../../../net/wm_http_client';
+import { WMHttpClient } from '../../../../net/wm_http_client';
 import { PlatformPointsData } from '../model/coupon_models';
 import { ExpiredRemind, IntegralEntranceModel } from '../model/integral_entrance_model';
 import { MallFilterModule, ProductListData } from '../model/integral_mall_model';

@@ -1,7 +1,9 @@
-import { type Int64, isJsonMap, type JsonMap, JsonRead, type JsonSource, JsonTypeError } from 'vexa';
+import { type Int64, isJsonMap, type JsonMap, JsonRead, JsonTypeError } from 'vexa';
 
-// The readers of the points-mall records: every key is optional (missing or null gives
-// undefined), and a value of another JSON type fails the whole record with a `JsonTypeError`.
+type JsonSource = Readonly<JsonMap> | undefined;
+
+// The points-mall records read every key as optional (missing or null gives undefined) with the
+// strict readers: a value of another JSON type fails the whole record with a `JsonTypeError`.
 
 /** A text. */
 export function readText(map: JsonSource, key: string): string | undefined {
@@ -14,13 +16,9 @@ export function readInt(map: JsonSource, key: string): number | undefined {
   return value === undefined ? undefined : Math.trunc(value) || 0;
 }
 
-/** An id: any number cut toward zero, a `bigint` beyond 2^53 so that it keeps its exact value. */
+/** An id: a `bigint` beyond 2^53 so that it keeps its exact value. */
 export function readId(map: JsonSource, key: string): Int64 | undefined {
-  const value = map?.[key];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value === 'bigint') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return Math.trunc(value) || 0;
-  throw new JsonTypeError(key, 'a number', value);
+  return JsonRead.optInt64(map, key);
 }
 
 /** Any number. */

@@ -1,5 +1,5 @@
 import type { JsonMap } from 'vexa';
-import { placeholderChars, placeholderWords } from '../../../net/records/placeholder_text';
+import { placeholderChars, placeholderWords } from '../../../../net/records/placeholder_text';
 import {
   convertWith,
   jsonObject,

@@ -1,5 +1,5 @@
-import { Assets } from '../../../res/assets';
-import type { UnifiedTaskSource } from '../../pages/vm/integral_events';
+import { Assets } from '../../../../res/assets';
+import type { UnifiedTaskSource } from '../../vm/integral_events';
 import type { RewardType, UserTaskStatus, UserTaskType } from './task_enums';
 
 /** One task row as the task section shows it, made from a platform task or an order task. */
