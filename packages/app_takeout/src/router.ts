@@ -144,7 +144,9 @@ export const TAKEOUT_TABLE: readonly RouteEntry[] = Object.freeze([
   {
     path: '/pobo-integral',
     page: 'IntegralIndexPage',
+    load: () => import('./pages/integral/integral_index_page'),
     frame: pageFrame(0xfff6f6f6, { behind: true }),
+    links: ['MallGoodsDetailPage', 'IntegralHistoryPage'],
   },
   {
     path: '/mall-goods-detail',

@@ -4,7 +4,10 @@ import type { MallGoodsDetailRequest } from '../data/data_source/integral_reques
 import { type MallGoodsDetail, ProductDetail } from '../data/model/mall_goods_detail_model';
 
 /** One goods item of the points mall, with the user's points. */
-export class MallGoodsDetailViewModel extends NetViewModel<MallGoodsDetail, MallGoodsDetailRequest> {
+export class MallGoodsDetailViewModel extends NetViewModel<
+  MallGoodsDetail,
+  MallGoodsDetailRequest
+> {
   constructor(
     readonly dataSource: IIntegralDataSource,
     readonly request: MallGoodsDetailRequest,

@@ -114,8 +114,7 @@ export class PoboTaskCardViewModel extends ViewModel {
     this.orderCards = mapUserTaskList(userTasks.data?.taskOrderUserInfos ?? []);
     this.ruleUrl = userTasks.data?.url ?? '';
     this._rebuild();
-    this.status =
-      tasks.code === 0 || userTasks.code === 0 ? NetStatus.success : NetStatus.failure;
+    this.status = tasks.code === 0 || userTasks.code === 0 ? NetStatus.success : NetStatus.failure;
     this.notifyListeners();
   }
 
@@ -231,7 +230,9 @@ export class PoboTaskCardViewModel extends ViewModel {
 
   /** The sub-task cards of the aggregated card `id`; none when it has none. */
   subTasksOf(id: string): readonly UnifiedTaskCardData[] {
-    return this.cards.find((card) => card.id === id && (card.subTasks?.length ?? 0) > 0)?.subTasks ?? [];
+    return (
+      this.cards.find((card) => card.id === id && (card.subTasks?.length ?? 0) > 0)?.subTasks ?? []
+    );
   }
 
   private _setLoading(): void {

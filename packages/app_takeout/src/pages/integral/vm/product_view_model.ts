@@ -107,7 +107,9 @@ export class ProductViewModel extends NetViewModel<ProductListData, ProductListR
     await super.execute(request, options);
   }
 
-  protected createCaller(request: ProductListRequest): () => Promise<ApiNetResponse<ProductListData>> {
+  protected createCaller(
+    request: ProductListRequest,
+  ): () => Promise<ApiNetResponse<ProductListData>> {
     const seq = ++this._requestSeq;
     return async () => {
       const response = await this.dataSource.integralProductList(request);
@@ -147,7 +149,8 @@ export class ProductViewModel extends NetViewModel<ProductListData, ProductListR
             .split(',')
             .map((part) => part.trim())
             .filter((part) => part !== '');
-    this.filterItems = ids.length === 0 ? [] : [new MallFilterItemRequest(module?.code ?? 'graph', ids)];
+    this.filterItems =
+      ids.length === 0 ? [] : [new MallFilterItemRequest(module?.code ?? 'graph', ids)];
     return this.refresh();
   }
 
@@ -185,7 +188,10 @@ export class ProductViewModel extends NetViewModel<ProductListData, ProductListR
         const hasMore = response.data?.hasNext === true;
         return {
           data: new ProductListState(
-            [...state.items, ...blocks.filter((block): block is ProductData => block !== undefined)],
+            [
+              ...state.items,
+              ...blocks.filter((block): block is ProductData => block !== undefined),
+            ],
             response.data?.page ?? asked,
             response.data?.sessionId ?? state.sessionId,
             hasMore,
@@ -212,12 +218,17 @@ function resultOf(outcome: PageLoadOutcome): IntegralLoadMoreResult {
 }
 
 /** The cuisines of the goods filter. */
-export class ProductCuisinesViewModel extends NetViewModel<MallFilterModule, ProductCuisinesRequest> {
+export class ProductCuisinesViewModel extends NetViewModel<
+  MallFilterModule,
+  ProductCuisinesRequest
+> {
   constructor(readonly dataSource: IIntegralDataSource) {
     super({ initialState: NetStatus.loading });
   }
 
-  protected createCaller(request: ProductCuisinesRequest): () => Promise<ApiNetResponse<MallFilterModule>> {
+  protected createCaller(
+    request: ProductCuisinesRequest,
+  ): () => Promise<ApiNetResponse<MallFilterModule>> {
     return () => this.dataSource.mallCuisines(request);
   }
 }

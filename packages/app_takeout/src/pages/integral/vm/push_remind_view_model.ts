@@ -130,7 +130,8 @@ export class PushRemindViewModel extends ViewModel {
         } else {
           IntegralGioHelper.report('PushClick', { pageType: '7' });
           const outcome = await this.syncMsgPushPush();
-          if (outcome === 'noAnswer') throw new Error('The subscription to points messages got no answer');
+          if (outcome === 'noAnswer')
+            throw new Error('The subscription to points messages got no answer');
           if (outcome === 'done') Toast.show(appLocal().integral_push_open_done);
         }
       }

@@ -1,5 +1,11 @@
 import { IndicatorResult } from 'app_base';
-import { type ApiNetResponse, indicatorResultOf, ListPager, NetStatus, NetViewModel } from 'app_common';
+import {
+  type ApiNetResponse,
+  indicatorResultOf,
+  ListPager,
+  NetStatus,
+  NetViewModel,
+} from 'app_common';
 import type { IIntegralDataSource } from '../data/data_source/integral_data_source';
 import { TaskHistoryListRequest } from '../data/data_source/integral_requests';
 import { HistoryUserTaskData } from '../data/model/task_models';
@@ -16,7 +22,10 @@ class HistoryPageFailure extends Error {
  * The user's order tasks over time, page by page. The list is always the last answer's data:
  * a next page replaces it with the merged list. A failed page is asked again by the next load.
  */
-export class TaskHistoryViewModel extends NetViewModel<HistoryUserTaskData, TaskHistoryListRequest> {
+export class TaskHistoryViewModel extends NetViewModel<
+  HistoryUserTaskData,
+  TaskHistoryListRequest
+> {
   /** The last page merged into the list. */
   page: number;
   private readonly _pager: ListPager<HistoryUserTaskData>;

@@ -284,6 +284,10 @@ export class PlatformPointsData {
   static readonly convert = convertWith(PlatformPointsData.fromJson);
 
   toJson(): JsonMap {
-    return jsonObject({ title: this.title, couponList: this.couponList, bubbleText: this.bubbleText });
+    return jsonObject({
+      title: this.title,
+      couponList: this.couponList,
+      bubbleText: this.bubbleText,
+    });
   }
 }

@@ -36,7 +36,8 @@ export class RestaurantStatus {
 
   static fromJson(json: JsonMap): RestaurantStatus {
     const outSide = readFlag(json, 'outSide');
-    if (outSide === undefined) throw new JsonTypeError('outSide', 'true or false', json.outSide ?? null);
+    if (outSide === undefined)
+      throw new JsonTypeError('outSide', 'true or false', json.outSide ?? null);
     return new RestaurantStatus(
       outSide,
       readInt(json, 'status'),

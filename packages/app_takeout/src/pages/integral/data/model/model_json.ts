@@ -32,7 +32,11 @@ export function readFlag(map: JsonSource, key: string): boolean | undefined {
 }
 
 /** An object read by `from`. */
-export function readObject<T>(map: JsonSource, key: string, from: (json: JsonMap) => T): T | undefined {
+export function readObject<T>(
+  map: JsonSource,
+  key: string,
+  from: (json: JsonMap) => T,
+): T | undefined {
   const value = JsonRead.optMap(map, key);
   return value === undefined ? undefined : from(value);
 }

@@ -1,13 +1,6 @@
 import type { JsonMap } from 'vexa';
 import { placeholderChars } from '../../../../net/records/placeholder_text';
-import {
-  convertWith,
-  jsonObject,
-  readFlag,
-  readInt,
-  readObjects,
-  readText,
-} from './model_json';
+import { convertWith, jsonObject, readFlag, readInt, readObjects, readText } from './model_json';
 
 /** One day of the sign-in cycle. */
 export class SignDay {

@@ -1,13 +1,6 @@
 import type { JsonMap } from 'vexa';
 import { placeholderChars, placeholderWords } from '../../../../net/records/placeholder_text';
-import {
-  convertWith,
-  jsonObject,
-  readFlag,
-  readInt,
-  readObjects,
-  readText,
-} from './model_json';
+import { convertWith, jsonObject, readFlag, readInt, readObjects, readText } from './model_json';
 import { RewardType } from './task_enums';
 
 export { RewardType, USER_TASK_TYPES, UserTaskStatus, UserTaskType } from './task_enums';
