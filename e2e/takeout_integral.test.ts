@@ -7,7 +7,7 @@ import { openTakeout, shootPhone } from './support/takeout_pages';
 // Scrolls the centre's one scroll container to `top` (the end when absent).
 async function scrollCentre(engine: FrameLocator, top?: number): Promise<void> {
   await engine.getByTestId('integral-scroll').evaluate((el, y) => {
-    let box: HTMLElement | null = el;
+    let box = el as HTMLElement | null;
     while (
       box &&
       !(box.scrollHeight > box.clientHeight && /auto|scroll/.test(getComputedStyle(box).overflowY))

@@ -55,7 +55,7 @@ export interface ProductAnswer {
     miniPhotoStyleTags: { groupTitle: string; tags: { title: string; styleType: string }[] }[];
   };
   productInfo: {
-    cardDescription: { totalValue: string };
+    cardDescription: { name: string; totalValue: string };
     friendlyReminder: string;
     platformAmount: number;
     shopId: number;
@@ -115,6 +115,14 @@ export interface TaskHistoryAnswer {
     desc: string;
     subDesc: string;
     rewardDesc: string;
+    subThirdDesc: string;
+    subTaskOrderUserInfos: {
+      receivedOrderNum: number;
+      completedOrderNum: number;
+      currency: string;
+      rewardType: string;
+      rewardAmount: number;
+    }[];
     status: string;
     receivedTime: string;
   }[];
@@ -206,7 +214,14 @@ export function productOf(req: SandboxRequest, id: number): ProductAnswer {
       ],
     },
     productInfo: {
-      cardDescription: { totalValue: `$${value}` },
+      cardDescription: {
+        name: say(
+          req,
+          `${restaurant.restaurantName}代金券`,
+          `${restaurant.restaurantName} voucher`,
+        ),
+        totalValue: say(req, `价值$${value}`, `Worth $${value}`),
+      },
       friendlyReminder: say(req, '兑换后不可退回禾珠', 'Zarp are not returned after an exchange'),
       platformAmount: points,
       shopId: id,
@@ -378,7 +393,20 @@ export function registerIntegralMallApi(gateway: Gateway): void {
               `Place ${1 + (i % 3)} takeout order${i % 3 ? 's' : ''}`,
             ),
             subDesc: say(req, '已完成', 'Completed'),
-            rewardDesc: `+${10 + (i % 4) * 5}`,
+            rewardDesc:
+              i % 3 === 1
+                ? say(req, `<b>$${2 + (i % 4)}</b>券`, `<b>$${2 + (i % 4)}</b> coupon`)
+                : `+${10 + (i % 4) * 5}`,
+            subThirdDesc: say(req, '奖励已发放', 'Reward sent'),
+            subTaskOrderUserInfos: [
+              {
+                receivedOrderNum: 1 + (i % 3),
+                completedOrderNum: 1 + (i % 3),
+                currency: say(req, '禾珠', 'Zarp'),
+                rewardType: i % 3 === 1 ? 'coupon' : 'quorvanScore',
+                rewardAmount: 10,
+              },
+            ],
             status: i % 5 === 4 ? 'expired' : 'completed',
             receivedTime: `2026-12-${String(26 - (i % 25)).padStart(2, '0')} 12:30:00`,
           })),

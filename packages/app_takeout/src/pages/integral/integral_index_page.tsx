@@ -1,5 +1,5 @@
 import { IndicatorResult, RefreshFooter, RefreshView } from 'app_base';
-import { ModelPageFrame, type PageConfig, usePageModels } from 'app_common';
+import { type PageConfig, StatefulPageState, usePageModels } from 'app_common';
 import type { ReactNode } from 'react';
 import {
   addPostFrameCallback,
@@ -19,7 +19,7 @@ import { IndexTitleWidget, PushRemindCard, TopBgWidget } from './widgets/integra
 import { SignCard, showSignSuccessDialog } from './widgets/sign_card';
 import { TASK_DIALOGS, TaskCard } from './widgets/task_card';
 
-const TOOLBAR = 44;
+const TOOLBAR = 42;
 const FOOTER = new RefreshFooter({ color: 0xff666666, infiniteOffset: 70, triggerOffset: 70 });
 
 const FOOTER_RESULT: Readonly<Record<IntegralLoadMoreResult, IndicatorResult>> = Object.freeze({
@@ -63,15 +63,15 @@ export function IntegralIndexPage({ config }: { config: PageConfig }): ReactNode
   const models = usePageModels(() => new IntegralIndexPageModels());
   useAppLifecycleListener({ onResume: () => models.onResume() });
   return (
-    <ModelPageFrame config={config.copyWith({ showTitleBar: false })} providers={[]}>
-      <div
-        data-testid="integral-index-page"
-        style={{ position: 'absolute', inset: 0, background: '#F6F6F6' }}
-      >
-        <IntegralBody models={models} />
-        <IndexTitleWidget models={models} />
-      </div>
-    </ModelPageFrame>
+    <StatefulPageState
+      config={config}
+      buildTitleWidget={() => <IndexTitleWidget models={models} />}
+      buildBodyWidget={() => (
+        <div data-testid="integral-index-page" style={{ position: 'absolute', inset: 0 }}>
+          <IntegralBody models={models} />
+        </div>
+      )}
+    />
   );
 }
 

@@ -1,7 +1,6 @@
-import { BackIcon, CloseIcon } from 'app_base';
+import { CloseIcon } from 'app_base';
 import {
   AppRouterExt,
-  AppRouterExtHelper,
   InkTarget,
   type ModuleRouter,
   PoboIcon,
@@ -9,6 +8,7 @@ import {
   SkeletonText,
   SpaceFixerLine,
   SpaceSkeletonType,
+  TitleBar,
 } from 'app_common';
 import type { ReactNode } from 'react';
 import {
@@ -25,7 +25,7 @@ import { IntegralGioHelper } from '../utils/integral_gio_helper';
 import type { IntegralIndexModels } from '../vm/integral_page_models';
 import { ONE_LINE, textCss, WHITE_CARD } from './integral_styles';
 
-const TOOLBAR = 44;
+const TOOLBAR = 42;
 
 function openHistory(router: ModuleRouter | undefined): void {
   if (router) void AppRouterExt.pushWith(router, '/integral-history');
@@ -33,46 +33,46 @@ function openHistory(router: ModuleRouter | undefined): void {
 
 /** The title bar over the centre: clear at the top, white with the balance once scrolled. */
 export function IndexTitleWidget({ models }: { models: IntegralIndexModels }): ReactNode {
-  const context = useBuildContext();
   const local = useAppLocal();
-  const top = useMediaQuery().padding.top;
   const progress = useListenable(models.scrollProgress).value;
   const score = useListenableSelector(models.entranceViewModel, (vm) => vm.score);
+  const open = useListenableSelector(models.enablePlatformViewModel, (vm) => vm.openPobo);
+  const alpha = Math.round(progress * 255);
+  const fade = (value: number) => Math.min(1, Math.max(0, value));
   return (
-    <div
-      data-testid="integral-title-bar"
-      style={{
-        position: 'absolute',
-        left: 0,
-        right: 0,
-        top: 0,
-        zIndex: 3,
-        paddingTop: top,
-        height: TOOLBAR,
-        background: `rgba(255,255,255,${progress})`,
-        display: 'flex',
-        alignItems: 'center',
-      }}
-    >
-      <InkTarget label="back" onTap={() => void AppRouterExtHelper.popAdpter(context)}>
-        <span
-          style={{
-            display: 'flex',
-            width: 40,
-            height: TOOLBAR,
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <BackIcon width={9} height={16} color={0xff222222} />
-        </span>
-      </InkTarget>
-      <div
-        style={{ flex: 1, textAlign: 'center', marginRight: 40, ...textCss(17, 0xff222222, 600) }}
-      >
-        {progress >= 1 ? `${local.integral_pobo_title} ${score}` : local.integral_pobo_title}
-      </div>
-    </div>
+    <TitleBar
+      leadingWidth={40}
+      toolbarHeight={42}
+      backgroundColor={((alpha << 24) | 0xffffff) >>> 0}
+      title={
+        open ? (
+          <span
+            data-testid="integral-title"
+            style={{
+              position: 'relative',
+              display: 'inline-block',
+              ...textCss(17, 0xff222222, 600),
+            }}
+          >
+            <span style={{ opacity: fade(1 - progress * 2) }}>{local.integral_pobo_title}</span>
+            <span
+              style={{
+                position: 'absolute',
+                left: 0,
+                top: 0,
+                display: 'flex',
+                alignItems: 'center',
+                gap: 4,
+                opacity: fade((progress - 0.5) * 2),
+              }}
+            >
+              {score}
+              <PoboIcon width={18} height={18} />
+            </span>
+          </span>
+        ) : null
+      }
+    />
   );
 }
 

@@ -11,7 +11,6 @@ import { LabelStyleType, labelLookOf } from './label_style_type';
 // The small restaurant pieces the takeout cards share: the style-tag list, the status strip and
 // the photo's corner tag.
 
-
 const ARROW_COLOUR = 0xffcbcbcb;
 
 /** Props of `LabelListMini`. */
