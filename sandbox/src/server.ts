@@ -8,7 +8,7 @@ import { registerTakeoutApi } from './api/takeout/register_takeout_api';
 import { registerCrashRoutes } from './crash/crash_receiver';
 import { registerEventStreamRoutes } from './gateway/event_stream_routes';
 import { Gateway } from './gateway/gateway';
-import { REQUEST_LOG_PATH, RequestLog, registerRequestLogRoutes } from './gateway/request_log';
+import { isRequestLogPath, RequestLog, registerRequestLogRoutes } from './gateway/request_log';
 import { SignatureVerifier, signKeySetting } from './gateway/signature_verifier';
 import { registerTestRoutes } from './gateway/test_routes';
 import { registerTransportTestRoutes } from './gateway/transport_test_routes';
@@ -141,7 +141,7 @@ async function handle(
     body ??= readBody(req);
     return body;
   };
-  if (url.pathname !== REQUEST_LOG_PATH) {
+  if (!isRequestLogPath(url.pathname)) {
     // Logged before routing, so that tests also see requests to paths that do not exist.
     const bytes = await readOnce().catch(() => Buffer.alloc(0));
     requests.record({ method, url, headers: req.headers, body: bytes });

@@ -25,7 +25,10 @@ export type { Variant, VariantRule } from './gateway/variants';
 export {
   clearReceivedRequests,
   clearVariants,
+  type OwnRequests,
+  ownRequests,
   receivedRequests,
+  requestMark,
   type SignedHeaders,
   setVariant,
   signedHeaders,
