@@ -75,7 +75,8 @@ export function ownRequests(baseUrl: string | (() => string), device: string): O
     async mark() {
       since = await requestMark(url());
     },
-    read: (path) => receivedRequests(url(), { device, since, ...(path === undefined ? {} : { path }) }),
+    read: (path) =>
+      receivedRequests(url(), { device, since, ...(path === undefined ? {} : { path }) }),
   };
 }
 

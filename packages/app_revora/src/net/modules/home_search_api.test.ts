@@ -164,7 +164,7 @@ describe('the search calls', () => {
       searchKeyword: 'hot pot',
       searchRange: { lng: -79.4, lat: 43.7, radius: 1500 },
     });
-    const before = (await env.sent(`${P}/search/entrance/filter/param`)).length;
+    await env.mark();
     const topic = await getSearchResult({
       category: 10,
       customParam: 'c',
@@ -182,7 +182,7 @@ describe('the search calls', () => {
     for (const key of ['globalCategory', 'searchKeyword', 'filterItemList', 'entranceSource']) {
       expect(body).not.toHaveProperty(key);
     }
-    expect((await env.sent(`${P}/search/entrance/filter/param`)).length).toBe(before);
+    expect(await env.sent(`${P}/search/entrance/filter/param`)).toEqual([]);
   });
 
   it('asks for the categories of the merchant and deal feeds', async () => {
@@ -202,9 +202,9 @@ describe('the search calls', () => {
   });
 
   it('makes no suggestion request for an empty keyword, and sends the city once loaded', async () => {
-    const before = (await env.sent(`${P}/search/entrance/suggest`)).length;
+    await env.mark();
     expect(await getSearchSuggestList('', null, null, null)).toEqual([]);
-    expect((await env.sent(`${P}/search/entrance/suggest`)).length).toBe(before);
+    expect(await env.sent(`${P}/search/entrance/suggest`)).toEqual([]);
 
     // No load succeeded and none runs: the city is null rather than a wait without end.
     await getSearchSuggestList('hot', 'p', null, 'w');
