@@ -70,7 +70,7 @@ describe('the home calls', () => {
       wechatId: '1',
       relayLocation: TORONTO,
     });
-    expect(await getTabbarSuperscript()).toHaveProperty('orders');
+    expect(await getTabbarSuperscript()).toEqual({ unusedOrdersCount: 2 });
   });
 });
 

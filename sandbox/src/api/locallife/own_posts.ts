@@ -1,6 +1,8 @@
 import { localLifePost, type PhotoUrl } from '../../fixtures/locallife_posts';
 import { ApiFailure, type Gateway } from '../../gateway/gateway';
 import type { SandboxRequest } from '../../router';
+import { shapeOf } from '../answer_shape';
+import { moduleApi } from '../module_api';
 import { bodyOf, deviceOf, pageOf, photoUrl, requireUser } from '../request_context';
 import { LS } from './local_life_paths';
 
@@ -66,12 +68,51 @@ function text(value: unknown): string {
       : String(value);
 }
 
+/** A page of the user's own posts, with the pin quota. */
+export interface PublishListAnswer {
+  rows: OwnPost[];
+  hasNext: boolean;
+  totalTopQuota: number;
+  remainingTopQuota: number;
+  maxTopQuotaPerAd: number;
+  isFirstPublish: boolean;
+  isMembership: boolean;
+  membershipTopQuota: number;
+  newUserTopQuota: number;
+  topExpirationHours: number;
+}
+
+/** A post shown or hidden: its new state. */
+export interface DisplayStatusAnswer {
+  showStatus: number;
+  statusTipText: string;
+}
+
+/** A post pinned or unpinned: its new state and the quota. */
+export interface TopAnswer {
+  topExpirationDays: number;
+  isFirstPublish: boolean;
+  totalTopQuota: number;
+  remainingTopQuota: number;
+  showStatus: number;
+  statusTipText: string;
+  currentRemainingTopCount: number;
+  topStatus: number;
+  isMembership: boolean;
+}
+
+/** The pin policy texts. */
+export interface TopPolicyAnswer {
+  title: string;
+  contentList: string[];
+}
+
 /**
  * The user's own posts (a signed-in user only): 38 posts over the four categories in every
  * state the list draws, 30 a page, with the pin quota; showing, hiding, deleting and pinning
  * change them. Each user on each device keeps a state of its own, so tests stay apart.
  */
-export function registerMineRoutes(gateway: Gateway): void {
+export function registerOwnPosts(gateway: Gateway): void {
   const states = new Map<string, OwnState>();
   const stateOf = (req: SandboxRequest): OwnState => {
     const key = `${requireUser(req).userId}|${deviceOf(req) ?? ''}`;
@@ -88,10 +129,10 @@ export function registerMineRoutes(gateway: Gateway): void {
     return post;
   };
 
-  gateway.api(
-    'GET',
-    `${CENTER}/publishList`,
-    (req) => {
+  const api = moduleApi(gateway, { prefix: CENTER });
+  api.get(
+    '/publishList',
+    ({ req }) => {
       const state = stateOf(req);
       const categoryId = req.url.searchParams.get('categoryId') ?? '';
       const size = Number(req.url.searchParams.get('pageSize')) || MINE_PAGE_SIZE;
@@ -109,39 +150,64 @@ export function registerMineRoutes(gateway: Gateway): void {
         membershipTopQuota: 3,
         newUserTopQuota: 2,
         topExpirationHours: 72,
-      };
+      } satisfies PublishListAnswer;
     },
-    { empty: () => ({ rows: [], hasNext: false }), summary: 'Local life: own posts, 30 a page' },
+    {
+      shape: shapeOf<PublishListAnswer>()({
+        rows: 'list',
+        hasNext: 'bool',
+        totalTopQuota: 'int',
+        remainingTopQuota: 'int',
+        maxTopQuotaPerAd: 'int',
+        isFirstPublish: 'bool',
+        isMembership: 'bool',
+        membershipTopQuota: 'int',
+        newUserTopQuota: 'int',
+        topExpirationHours: 'int',
+      }),
+      empty: () => ({ rows: [], hasNext: false }),
+      summary: 'Local life: own posts, 30 a page',
+      screen: 'Local-life own posts page',
+    },
   );
-  gateway.api(
-    'POST',
-    `${CENTER}/updateDisplayStatus/v2`,
-    async (req) => {
+  api.post(
+    '/updateDisplayStatus/v2',
+    async ({ req }) => {
       const body = await bodyOf(req);
       const post = postOf(stateOf(req), text(body.advertisementId));
       post.displayStatus = body.displayStatus === 1 ? 1 : 0;
       post.showStatus = post.displayStatus === 1 ? 4 : 0;
       post.statusTipText = post.displayStatus === 1 ? '仅自己可见' : '';
-      return { showStatus: post.showStatus, statusTipText: post.statusTipText };
+      return {
+        showStatus: Number(post.showStatus),
+        statusTipText: String(post.statusTipText),
+      } satisfies DisplayStatusAnswer;
     },
-    { summary: 'Local life: show or hide an own post' },
+    {
+      shape: shapeOf<DisplayStatusAnswer>()({ showStatus: 'int', statusTipText: 'text' }),
+      summary: 'Local life: show or hide an own post',
+      screen: 'Local-life own posts page',
+    },
   );
-  gateway.api(
-    'GET',
-    `${CENTER}/advertisement/del`,
-    (req) => {
+  api.get(
+    '/advertisement/del',
+    ({ req }) => {
       const state = stateOf(req);
       const id = req.url.searchParams.get('advertisementId') ?? '';
       postOf(state, id);
       state.posts = state.posts.filter((p) => p.advertisementId !== id);
       return true;
     },
-    { empty: () => false, summary: 'Local life: delete an own post (empty: answered false)' },
+    {
+      shape: 'bool',
+      empty: () => false as never,
+      summary: 'Local life: delete an own post (empty: answered false)',
+      screen: 'Local-life own posts page',
+    },
   );
-  gateway.api(
-    'POST',
-    `${CENTER}/top`,
-    async (req) => {
+  api.post(
+    '/top',
+    async ({ req }) => {
       const state = stateOf(req);
       const body = await bodyOf(req);
       const post = postOf(state, text(body.advertisementId));
@@ -155,31 +221,50 @@ export function registerMineRoutes(gateway: Gateway): void {
         Object.assign(post, { topStatus: 0, showStatus: 0, statusTipText: '' });
       }
       return {
-        topExpirationDays: post.topExpirationDays,
+        topExpirationDays: Number(post.topExpirationDays),
         isFirstPublish: false,
         totalTopQuota: TOTAL_QUOTA,
         remainingTopQuota: state.remainingTopQuota,
-        showStatus: post.showStatus,
-        statusTipText: post.statusTipText,
-        currentRemainingTopCount: post.currentRemainingTopCount,
-        topStatus: post.topStatus,
+        showStatus: Number(post.showStatus),
+        statusTipText: String(post.statusTipText),
+        currentRemainingTopCount: Number(post.currentRemainingTopCount),
+        topStatus: Number(post.topStatus),
         isMembership: true,
-      };
+      } satisfies TopAnswer;
     },
-    { summary: 'Local life: pin (1) or unpin (0) an own post' },
+    {
+      shape: shapeOf<TopAnswer>()({
+        topExpirationDays: 'int',
+        isFirstPublish: 'bool',
+        totalTopQuota: 'int',
+        remainingTopQuota: 'int',
+        showStatus: 'int',
+        statusTipText: 'text',
+        currentRemainingTopCount: 'int',
+        topStatus: 'int',
+        isMembership: 'bool',
+      }),
+      summary: 'Local life: pin (1) or unpin (0) an own post',
+      screen: 'Local-life own posts page',
+    },
   );
-  gateway.api(
-    'GET',
-    `${CENTER}/top-policy-explanation`,
-    () => ({
-      title: '置顶规则说明',
-      contentList: [
-        '1. 置顶后您的帖子将在所属分类中优先展示。',
-        '2. 每条帖子最多可置顶2次，每次持续3天。',
-        '3. 置顶内容需经人工审核，不符合要求的将被驳回。',
-        '4. 取消置顶后不会返还已使用的置顶时间。',
-      ],
-    }),
-    { empty: () => ({}), summary: 'Local life: pin policy texts' },
+  api.get(
+    '/top-policy-explanation',
+    () =>
+      ({
+        title: '置顶规则说明',
+        contentList: [
+          '1. 置顶后您的帖子将在所属分类中优先展示。',
+          '2. 每条帖子最多可置顶2次，每次持续3天。',
+          '3. 置顶内容需经人工审核，不符合要求的将被驳回。',
+          '4. 取消置顶后不会返还已使用的置顶时间。',
+        ],
+      }) satisfies TopPolicyAnswer,
+    {
+      shape: shapeOf<TopPolicyAnswer>()({ title: 'text', contentList: ['text'] }),
+      empty: () => ({}),
+      summary: 'Local life: pin policy texts',
+      screen: 'Local-life own posts page: the pin rules',
+    },
   );
 }
