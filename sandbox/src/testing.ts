@@ -1,5 +1,9 @@
 // Test vocabulary for other packages' tests that talk to the sandbox.
 
+export { type AnyShape, answerProblems } from './api/answer_shape';
+export type { ApiPathEntry } from './gateway/gateway';
+export { declaredPaths, declaredShape } from './test_support/declared_paths';
+
 export {
   LS_HOME_FEED_PATH,
   LS_MERCHANT_FEED_PATH,

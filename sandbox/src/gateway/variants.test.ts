@@ -57,6 +57,14 @@ describe('API variants', () => {
     expect(await res.json()).toMatchObject({ code: 10003, msg: 'busy', data: null });
   });
 
+  it.each([
+    ['a path sent with a closing slash', '/feed', '/feed/'],
+    ['a rule written with one', '/feed/', '/feed'],
+  ])('answers the variant of the same resource for %s', async (_case, rule, sent) => {
+    await setVariant(sandbox.url, { path: rule, variant: { kind: 'code', code: 7, message: 'x' } });
+    expect((await envelopeOf(sent, {})).code).toBe(7);
+  });
+
   it('drops the connection without an answer', async () => {
     await setVariant(sandbox.url, { path: '/plain', variant: { kind: 'drop' } });
     await expect(call('/plain')).rejects.toThrow();

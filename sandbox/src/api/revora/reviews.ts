@@ -95,9 +95,6 @@ function publishReview(r: ModuleRequest) {
   r.requireUser();
   merchantIdOf(r.params);
   requiredText(r.params, 'content');
-  if (!Array.isArray(r.params.scoreList) || r.params.scoreList.length === 0) {
-    throw new ApiFailure(BAD_PARAMETER_CODE, r.say('请先评分', 'Rate it first'));
-  }
   const photos = Array.isArray(r.params.photoList) ? r.params.photoList.length : 0;
   return {
     publishResult: photos > 0 ? 'success' : 'poboFail',
