@@ -21,6 +21,12 @@ export interface ContractRow {
    * not answer fails.
    */
   shows?: (result: never) => unknown[];
+  /**
+   * The sandbox's answer as the call's result holds it, for a call that changes what it asks
+   * about (a deletion): asking again would not answer the same. Otherwise the request is sent
+   * once more for the answer.
+   */
+  answerOf?: (result: never) => unknown;
   /** What the call gives for a failure code: it throws (the default), or this check of its result. */
   onFailure?: (result: unknown) => void;
   /** The error a failure code throws, when not the network exception. */
@@ -94,7 +100,9 @@ export function contractTable(
           expect(actual).toEqual(row.sent);
           expect(Object.keys((actual ?? {}) as object)).toEqual(Object.keys(row.sent));
         }
-        const answer = await replay(env, row.sentPath ?? row.path);
+        const answer = row.answerOf
+        ? row.answerOf(result as never)
+        : await replay(env, row.sentPath ?? row.path);
         expect(answerProblems(declaredShape(row.method, row.path), answer)).toEqual([]);
         if (row.shows) {
           const shown = row.shows(result as never);

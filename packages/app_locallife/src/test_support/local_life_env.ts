@@ -1,6 +1,11 @@
 import { AppService } from 'app_base';
 import { BaseTracker } from 'app_common';
-import { type ModuleTestEnv, startModuleTestEnv } from 'app_common/testing';
+import {
+  type ModuleTestEnv,
+  type ModuleTestEnvOptions,
+  startModuleTestEnv,
+  withModuleTestEnv,
+} from 'app_common/testing';
 import { inject } from 'vitest';
 import { resetBaseConfig } from '../model/base_config';
 import { resetSelectedCity } from '../model/selected_city';
@@ -21,13 +26,22 @@ export type LocalLifeEnv = ModuleTestEnv;
  * what this environment's device sent.
  */
 export function startLocalLifeEnv(options: { loggedIn?: boolean } = {}): Promise<LocalLifeEnv> {
-  return startModuleTestEnv(locallife, {
+  return startModuleTestEnv(locallife, envOptions(options.loggedIn ?? true));
+}
+
+/** The same environment for the tests of a file, afresh before each test (a hooks form). */
+export function withLocalLifeEnv(): LocalLifeEnv {
+  return withModuleTestEnv(locallife, { ...envOptions(true), renew: 'test' });
+}
+
+function envOptions(loggedIn: boolean): ModuleTestEnvOptions {
+  return {
     deviceId: `locallife-test-${process.pid}-${++devices}-${Date.now()}`,
-    host: { loggedIn: options.loggedIn ?? true },
+    host: { loggedIn },
     init: () => {
       AppService.instance.register(BaseTracker, QVTracker.instance);
       resetBaseConfig();
       resetSelectedCity();
     },
-  });
+  };
 }

@@ -52,7 +52,9 @@ describe('the takeout API of the sandbox', () => {
     expect([first.hasNext, entries(first).length]).toEqual([true, 10]);
     expect([last.hasNext, last.sessionId]).toEqual([false, first.sessionId]);
     expect(entries(last)).toHaveLength(6);
-    expect(new Set(entries(first).map((entry) => entry.type))).toEqual(new Set(['FlashSale', 'KobDeals']));
+    expect(new Set(entries(first).map((entry) => entry.type))).toEqual(
+      new Set(['FlashSale', 'KobDeals']),
+    );
   });
 
   it('asks for a login where the answer is the user’s own', async () => {

@@ -1,5 +1,5 @@
 import { WireException } from 'app_base';
-import { withModuleTestEnv } from 'app_common/testing';
+import { contractTable, withModuleTestEnv } from 'app_common/testing';
 import { describe, expect, it } from 'vitest';
 import { takeout } from '../../module';
 import { FlashSaleIndexListResponse } from '../../pages/flash_sale/model/flash_sale_list_responses';
@@ -364,30 +364,42 @@ const ROWS: Row[] = [
   ],
 ];
 
+// What the pages show of the typed results, read by the models' own readers.
+const SHOWS: Record<string, (result: never) => unknown[]> = {
+  getFlashSaleIndexList: (page: FlashSaleIndexListResponse) => [
+    page.items[0]?.restaurant?.restaurantName,
+    page.sessionId,
+  ],
+  getCampaignInfoV2: (campaign: CampaignInfoResponseModel) => [campaign.selfCoupons],
+};
+
+// Every takeout path the sandbox serves, less the local-life address search under "/api/search".
+const OWN = [
+  '/api/search',
+  '/api/shoppingcart',
+  '/api/task/public/userRestaurantScore',
+  '/api/smart/marketing/app/public/share/activity',
+  '/api/smart/marketing/public/productVoucher',
+  '/api/membership',
+];
+const LOCAL_LIFE = ['/api/search/config', '/api/search/poi'];
+
+contractTable(
+  env,
+  ROWS.map(([name, call, method, path, sent]) => ({
+    name,
+    call,
+    method: method as 'GET' | 'POST',
+    path,
+    ...(sent === undefined ? {} : { sent }),
+    shows:
+      SHOWS[name] ??
+      ((result: unknown) => [Array.isArray(result) ? result : Object.values(result as object)]),
+  })),
+  (path) => OWN.some((p) => path.startsWith(p)) && !LOCAL_LIFE.some((p) => path.startsWith(p)),
+);
+
 describe('the takeout API functions', () => {
-  it.each(ROWS)(
-    '%s sends its body, keys in order, and reads a real answer',
-    async (_name, call, method, path, body) => {
-      const result = await call();
-      const sent = await lastSent(path);
-      expect(sent.method).toBe(method);
-      expect(sent.body).toEqual(body);
-      if (body) expect(Object.keys(sent.body ?? {})).toEqual(Object.keys(body));
-      const shown = Array.isArray(result) ? result : Object.values(result as object);
-      expect(shown.length).toBeGreaterThan(0);
-    },
-  );
-
-  it.each(ROWS)(
-    '%s fails with the server message for a failure code',
-    async (_name, call, _method, path) => {
-      await env.variant(path, { kind: 'code', code: 1, message: 'Not now' });
-      const failure = await call().catch((error: unknown) => error);
-      expect(failure).toBeInstanceOf(WireException);
-      expect((failure as WireException).message).toContain('Not now');
-    },
-  );
-
   it.each(ROWS)(
     '%s reads an empty answer as an empty result',
     async (_name, call, _method, path) => {
