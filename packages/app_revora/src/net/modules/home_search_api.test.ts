@@ -1,5 +1,8 @@
 import { WireException } from 'app_base';
 import { PickedImageFile } from 'app_common';
+import { HOST_REGIONS } from 'host/testing';
+import { CurrentRegion } from 'quorvan_vexa_plugin';
+import type { JsonMap } from 'vexa';
 import { describe, expect, it } from 'vitest';
 import { baseConfig } from '../../model/config';
 import { AppInfo } from '../../module';
@@ -75,6 +78,36 @@ describe('the home calls', () => {
 });
 
 describe('the search calls', () => {
+  it('answers the merchants and the city of the region the host switched to', async () => {
+    const feed = () =>
+      getHomeSearchResult({
+        couponId: null,
+        entranceSource: null,
+        filterItemList: [],
+        pageNum: 1,
+        tabType: 'all',
+      });
+    const merchants = (result: JsonMap) =>
+      (result.poiInfoList as JsonMap[]).flatMap((row) =>
+        row.merchantInfo ? [row.merchantInfo as JsonMap] : [],
+      );
+    const toronto = merchants(await feed());
+    // The engine starts again on a region switch; its module information reads the new region.
+    const home = AppInfo.instance.currentRegion;
+    const { country, wechatId, fullAddress, lng, lat } = HOST_REGIONS.sydney;
+    AppInfo.instance.currentRegion = new CurrentRegion(country, wechatId, fullAddress, lng, lat);
+    try {
+      const sydney = merchants(await feed());
+      expect(sydney.map((m) => m.merchantId)).not.toContain(toronto[0].merchantId);
+      expect(sydney.filter((m) => m.whyNeedSwitchAppEnv === 0).map((m) => m.wechatId)).toEqual(
+        sydney.filter((m) => m.whyNeedSwitchAppEnv === 0).map(() => '9'),
+      );
+      expect((await getConfig()).cityId).toBe('3001');
+    } finally {
+      AppInfo.instance.currentRegion = home;
+    }
+  });
+
   it('sends one body to both halves of a feed at once and lays the second answer over the first', async () => {
     const merged = await getHomeSearchResult({
       couponId: 'C9',
