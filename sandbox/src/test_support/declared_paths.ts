@@ -12,7 +12,9 @@ export function declaredPaths(): readonly ApiPathEntry[] {
 
 /** The declared answer shape of an API path; fails for a path the sandbox does not serve. */
 export function declaredShape(method: string, path: string): AnyShape {
-  const entry = declaredPaths().find((p) => p.method === method.toUpperCase() && p.pattern === path);
+  const entry = declaredPaths().find(
+    (p) => p.method === method.toUpperCase() && p.pattern === path,
+  );
   if (!entry) throw new Error(`The sandbox serves no ${method} ${path}`);
   if (entry.shape === undefined) throw new Error(`${method} ${path} declares no answer`);
   return entry.shape;
