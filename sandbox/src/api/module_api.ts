@@ -147,3 +147,28 @@ export function moduleApi(gateway: Gateway, options: ModuleApiOptions): ModuleAp
     };
   return { get: add('GET'), post: add('POST') };
 }
+
+/** One path of a module's table: its method, path below the prefix, handler and declaration. */
+export interface PathSpec {
+  method: 'GET' | 'POST';
+  path: string;
+  handler: ModuleHandler<unknown>;
+  options: ModulePathOptions<unknown>;
+}
+
+/** A row of a module's path table, its handler's answer checked against its declaration. */
+export function definePath<A>(
+  method: 'GET' | 'POST',
+  path: string,
+  handler: ModuleHandler<A>,
+  options: ModulePathOptions<A>,
+): PathSpec {
+  return { method, path, handler, options: options as ModulePathOptions<unknown> };
+}
+
+/** Registers a table of paths on a module's API. */
+export function registerPaths(api: ModuleApi, specs: readonly PathSpec[]): void {
+  for (const { method, path, handler, options } of specs) {
+    (method === 'GET' ? api.get : api.post)(path, handler, options);
+  }
+}

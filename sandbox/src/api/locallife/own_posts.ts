@@ -2,7 +2,13 @@ import { localLifePost, type PhotoUrl } from '../../fixtures/locallife_posts';
 import { ApiFailure, type Gateway } from '../../gateway/gateway';
 import type { SandboxRequest } from '../../router';
 import { shapeOf } from '../answer_shape';
-import { moduleApi } from '../module_api';
+import {
+  definePath,
+  type ModuleRequest,
+  moduleApi,
+  type PathSpec,
+  registerPaths,
+} from '../module_api';
 import { bodyOf, deviceOf, pageOf, photoUrl, requireUser } from '../request_context';
 import { LS } from './local_life_paths';
 
@@ -107,52 +113,118 @@ export interface TopPolicyAnswer {
   contentList: string[];
 }
 
-/**
- * The user's own posts (a signed-in user only): 38 posts over the four categories in every
- * state the list draws, 30 a page, with the pin quota; showing, hiding, deleting and pinning
- * change them. Each user on each device keeps a state of its own, so tests stay apart.
- */
-export function registerOwnPosts(gateway: Gateway): void {
-  const states = new Map<string, OwnState>();
-  const stateOf = (req: SandboxRequest): OwnState => {
+/** The users' own posts, each user on each device apart, changed by the management calls. */
+class OwnPosts {
+  private readonly states = new Map<string, OwnState>();
+
+  stateOf(req: SandboxRequest): OwnState {
     const key = `${requireUser(req).userId}|${deviceOf(req) ?? ''}`;
-    let state = states.get(key);
+    let state = this.states.get(key);
     if (!state) {
       state = initialState((stem) => photoUrl(req, stem));
-      states.set(key, state);
+      this.states.set(key, state);
     }
     return state;
-  };
-  const postOf = (state: OwnState, id: string): OwnPost => {
+  }
+
+  postOf(state: OwnState, id: string): OwnPost {
     const post = state.posts.find((p) => p.advertisementId === id);
     if (!post) throw new ApiFailure(1, '帖子不存在或已删除');
     return post;
-  };
+  }
+}
 
-  const api = moduleApi(gateway, { prefix: CENTER });
-  api.get(
-    '/publishList',
-    ({ req }) => {
-      const state = stateOf(req);
-      const categoryId = req.url.searchParams.get('categoryId') ?? '';
-      const size = Number(req.url.searchParams.get('pageSize')) || MINE_PAGE_SIZE;
-      const page = Number(req.url.searchParams.get('pageNum')) || 1;
-      const posts = state.posts.filter((p) => !categoryId || p.rootCategoryId === categoryId);
-      const { list, hasNext } = pageOf(posts, page, size);
-      return {
-        rows: list,
-        hasNext,
-        totalTopQuota: TOTAL_QUOTA,
-        remainingTopQuota: state.remainingTopQuota,
-        maxTopQuotaPerAd: 2,
-        isFirstPublish: false,
-        isMembership: true,
-        membershipTopQuota: 3,
-        newUserTopQuota: 2,
-        topExpirationHours: 72,
-      } satisfies PublishListAnswer;
-    },
-    {
+function publishList(store: OwnPosts) {
+  return ({ req }: ModuleRequest) => {
+    const state = store.stateOf(req);
+    const categoryId = req.url.searchParams.get('categoryId') ?? '';
+    const size = Number(req.url.searchParams.get('pageSize')) || MINE_PAGE_SIZE;
+    const page = Number(req.url.searchParams.get('pageNum')) || 1;
+    const posts = state.posts.filter((p) => !categoryId || p.rootCategoryId === categoryId);
+    const { list, hasNext } = pageOf(posts, page, size);
+    return {
+      rows: list,
+      hasNext,
+      totalTopQuota: TOTAL_QUOTA,
+      remainingTopQuota: state.remainingTopQuota,
+      maxTopQuotaPerAd: 2,
+      isFirstPublish: false,
+      isMembership: true,
+      membershipTopQuota: 3,
+      newUserTopQuota: 2,
+      topExpirationHours: 72,
+    } satisfies PublishListAnswer;
+  };
+}
+
+function displayStatus(store: OwnPosts) {
+  return async ({ req }: ModuleRequest) => {
+    const body = await bodyOf(req);
+    const post = store.postOf(store.stateOf(req), text(body.advertisementId));
+    post.displayStatus = body.displayStatus === 1 ? 1 : 0;
+    post.showStatus = post.displayStatus === 1 ? 4 : 0;
+    post.statusTipText = post.displayStatus === 1 ? '仅自己可见' : '';
+    return {
+      showStatus: Number(post.showStatus),
+      statusTipText: String(post.statusTipText),
+    } satisfies DisplayStatusAnswer;
+  };
+}
+
+function deletePost(store: OwnPosts) {
+  return ({ req }: ModuleRequest) => {
+    const state = store.stateOf(req);
+    const id = req.url.searchParams.get('advertisementId') ?? '';
+    store.postOf(state, id);
+    state.posts = state.posts.filter((p) => p.advertisementId !== id);
+    return true;
+  };
+}
+
+function pinPost(store: OwnPosts) {
+  return async ({ req }: ModuleRequest) => {
+    const state = store.stateOf(req);
+    const body = await bodyOf(req);
+    const post = store.postOf(state, text(body.advertisementId));
+    if (body.status === 1) {
+      if (state.remainingTopQuota < 1) throw new ApiFailure(1, '置顶次数已用完');
+      state.remainingTopQuota -= 1;
+      post.currentRemainingTopCount = Math.max(0, Number(post.currentRemainingTopCount) - 1);
+      Object.assign(post, { topStatus: 1, showStatus: 6, topExpirationDays: 3 });
+      post.statusTipText = '剩余3天';
+    } else {
+      Object.assign(post, { topStatus: 0, showStatus: 0, statusTipText: '' });
+    }
+    return {
+      topExpirationDays: Number(post.topExpirationDays),
+      isFirstPublish: false,
+      totalTopQuota: TOTAL_QUOTA,
+      remainingTopQuota: state.remainingTopQuota,
+      showStatus: Number(post.showStatus),
+      statusTipText: String(post.statusTipText),
+      currentRemainingTopCount: Number(post.currentRemainingTopCount),
+      topStatus: Number(post.topStatus),
+      isMembership: true,
+    } satisfies TopAnswer;
+  };
+}
+
+function pinPolicy(_store: OwnPosts) {
+  return () =>
+    ({
+      title: '置顶规则说明',
+      contentList: [
+        '1. 置顶后您的帖子将在所属分类中优先展示。',
+        '2. 每条帖子最多可置顶2次，每次持续3天。',
+        '3. 置顶内容需经人工审核，不符合要求的将被驳回。',
+        '4. 取消置顶后不会返还已使用的置顶时间。',
+      ],
+    }) satisfies TopPolicyAnswer;
+}
+
+function ownPostPaths(store: OwnPosts): PathSpec[] {
+  return [
+    definePath('GET', '/publishList', publishList(store), {
       shape: shapeOf<PublishListAnswer>()({
         rows: 'list',
         hasNext: 'bool',
@@ -168,71 +240,19 @@ export function registerOwnPosts(gateway: Gateway): void {
       empty: () => ({ rows: [], hasNext: false }),
       summary: 'Local life: own posts, 30 a page',
       screen: 'Local-life own posts page',
-    },
-  );
-  api.post(
-    '/updateDisplayStatus/v2',
-    async ({ req }) => {
-      const body = await bodyOf(req);
-      const post = postOf(stateOf(req), text(body.advertisementId));
-      post.displayStatus = body.displayStatus === 1 ? 1 : 0;
-      post.showStatus = post.displayStatus === 1 ? 4 : 0;
-      post.statusTipText = post.displayStatus === 1 ? '仅自己可见' : '';
-      return {
-        showStatus: Number(post.showStatus),
-        statusTipText: String(post.statusTipText),
-      } satisfies DisplayStatusAnswer;
-    },
-    {
+    }),
+    definePath('POST', '/updateDisplayStatus/v2', displayStatus(store), {
       shape: shapeOf<DisplayStatusAnswer>()({ showStatus: 'int', statusTipText: 'text' }),
       summary: 'Local life: show or hide an own post',
       screen: 'Local-life own posts page',
-    },
-  );
-  api.get(
-    '/advertisement/del',
-    ({ req }) => {
-      const state = stateOf(req);
-      const id = req.url.searchParams.get('advertisementId') ?? '';
-      postOf(state, id);
-      state.posts = state.posts.filter((p) => p.advertisementId !== id);
-      return true;
-    },
-    {
+    }),
+    definePath('GET', '/advertisement/del', deletePost(store), {
       shape: 'bool',
       empty: () => false as never,
       summary: 'Local life: delete an own post (empty: answered false)',
       screen: 'Local-life own posts page',
-    },
-  );
-  api.post(
-    '/top',
-    async ({ req }) => {
-      const state = stateOf(req);
-      const body = await bodyOf(req);
-      const post = postOf(state, text(body.advertisementId));
-      if (body.status === 1) {
-        if (state.remainingTopQuota < 1) throw new ApiFailure(1, '置顶次数已用完');
-        state.remainingTopQuota -= 1;
-        post.currentRemainingTopCount = Math.max(0, Number(post.currentRemainingTopCount) - 1);
-        Object.assign(post, { topStatus: 1, showStatus: 6, topExpirationDays: 3 });
-        post.statusTipText = '剩余3天';
-      } else {
-        Object.assign(post, { topStatus: 0, showStatus: 0, statusTipText: '' });
-      }
-      return {
-        topExpirationDays: Number(post.topExpirationDays),
-        isFirstPublish: false,
-        totalTopQuota: TOTAL_QUOTA,
-        remainingTopQuota: state.remainingTopQuota,
-        showStatus: Number(post.showStatus),
-        statusTipText: String(post.statusTipText),
-        currentRemainingTopCount: Number(post.currentRemainingTopCount),
-        topStatus: Number(post.topStatus),
-        isMembership: true,
-      } satisfies TopAnswer;
-    },
-    {
+    }),
+    definePath('POST', '/top', pinPost(store), {
       shape: shapeOf<TopAnswer>()({
         topExpirationDays: 'int',
         isFirstPublish: 'bool',
@@ -246,25 +266,21 @@ export function registerOwnPosts(gateway: Gateway): void {
       }),
       summary: 'Local life: pin (1) or unpin (0) an own post',
       screen: 'Local-life own posts page',
-    },
-  );
-  api.get(
-    '/top-policy-explanation',
-    () =>
-      ({
-        title: '置顶规则说明',
-        contentList: [
-          '1. 置顶后您的帖子将在所属分类中优先展示。',
-          '2. 每条帖子最多可置顶2次，每次持续3天。',
-          '3. 置顶内容需经人工审核，不符合要求的将被驳回。',
-          '4. 取消置顶后不会返还已使用的置顶时间。',
-        ],
-      }) satisfies TopPolicyAnswer,
-    {
+    }),
+    definePath('GET', '/top-policy-explanation', pinPolicy(store), {
       shape: shapeOf<TopPolicyAnswer>()({ title: 'text', contentList: ['text'] }),
       empty: () => ({}),
       summary: 'Local life: pin policy texts',
       screen: 'Local-life own posts page: the pin rules',
-    },
-  );
+    }),
+  ];
+}
+
+/**
+ * The user's own posts (a signed-in user only): 38 posts over the four categories in every
+ * state the list draws, 30 a page, with the pin quota; showing, hiding, deleting and pinning
+ * change them. Each user on each device keeps a state of its own, so tests stay apart.
+ */
+export function registerOwnPosts(gateway: Gateway): void {
+  registerPaths(moduleApi(gateway, { prefix: CENTER }), ownPostPaths(new OwnPosts()));
 }

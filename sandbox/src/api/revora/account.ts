@@ -1,5 +1,6 @@
 // The reviews account: a person's profile, the unread messages and the message list.
-import { dishPhotoStem, noteOf, noteSubject } from '../../fixtures/listings';
+import { dishPhotoStem } from '../../fixtures/listings';
+import { noteOf, noteSubject } from '../../fixtures/notes_reviews';
 import { SeededRandom } from '../../fixtures/seeded';
 import type { Gateway } from '../../gateway/gateway';
 import { shapeOf } from '../answer_shape';

@@ -4,13 +4,15 @@ import {
   type MerchantCard,
   merchantIdsOf,
   merchantInfo,
+} from '../../fixtures/listings';
+import {
   NOTE_CARD,
   type NoteCard,
   noteOf,
   REVIEW_ITEM,
   type ReviewItem,
   reviewOf,
-} from '../../fixtures/listings';
+} from '../../fixtures/notes_reviews';
 import type { Gateway } from '../../gateway/gateway';
 import { shapeOf } from '../answer_shape';
 import type { ModuleRequest } from '../module_api';

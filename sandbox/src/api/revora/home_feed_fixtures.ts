@@ -10,11 +10,10 @@ import {
   merchantFacts,
   merchantIdsOf,
   merchantInfo,
-  type NoteCard,
-  noteOf,
   type PhotoOf,
 } from '../../fixtures/listings';
 import { textIn } from '../../fixtures/merchant_tables';
+import { type NoteCard, noteOf } from '../../fixtures/notes_reviews';
 import { type FixtureLang, SeededRandom } from '../../fixtures/seeded';
 import { optional, shapeOf } from '../answer_shape';
 import type { ModuleRequest } from '../module_api';

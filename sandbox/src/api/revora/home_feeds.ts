@@ -2,7 +2,7 @@
 // tab, and the badges of the shell's tabs.
 import type { ProductItem } from '../../fixtures/listing_fixtures';
 import { PRODUCT_ITEM } from '../../fixtures/listing_fixtures';
-import { NOTE_CARD, type NoteCard } from '../../fixtures/listings';
+import { NOTE_CARD, type NoteCard } from '../../fixtures/notes_reviews';
 import type { Gateway } from '../../gateway/gateway';
 import { shapeOf } from '../answer_shape';
 import type { ModuleRequest } from '../module_api';

@@ -4,7 +4,7 @@ import { randomUUID } from 'node:crypto';
 import { distanceKm, merchantFacts } from '../../fixtures/listings';
 import { ApiFailure, type Gateway } from '../../gateway/gateway';
 import { optional, shapeOf } from '../answer_shape';
-import type { ModuleRequest } from '../module_api';
+import { definePath, type ModuleRequest, type PathSpec, registerPaths } from '../module_api';
 import { directPrices, PRE_ORDER, type PreOrderAnswer } from './in_store_prices';
 import { merchantIdOf } from './merchant_fixtures';
 import { IN_STORE, requiredText, revoraApi, revoraLink } from './revora_api';
@@ -169,10 +169,8 @@ function paymentResult(r: ModuleRequest) {
   } satisfies PaymentResultAnswer;
 }
 
-/** Registers the in-store payment paths (signed-in users). */
-export function registerInStore(gateway: Gateway): void {
-  const api = revoraApi(gateway, IN_STORE);
-  api.get('/index/in-store/balance', balance, {
+const IN_STORE_PATHS: PathSpec[] = [
+  definePath('GET', '/index/in-store/balance', balance, {
     shape: shapeOf<BalanceAnswer>()({
       balance: {
         balance: 'text',
@@ -190,8 +188,8 @@ export function registerInStore(gateway: Gateway): void {
     empty: () => ({}),
     summary: 'In-store wallet and points, the quick tools’ badges and the guide link',
     screen: 'Reviews home: quick tools; account: balance card',
-  });
-  api.get('/in-store/order/payment/code', paymentCode, {
+  }),
+  definePath('GET', '/in-store/order/payment/code', paymentCode, {
     shape: shapeOf<PaymentCodeAnswer>()({
       paymentCode: {
         qrCode: 'text',
@@ -208,8 +206,9 @@ export function registerInStore(gateway: Gateway): void {
     empty: () => ({}),
     summary: 'The pay code (?creditsDiscount&couponDiscount)',
     screen: 'Reviews pay code page',
-  });
-  api.get(
+  }),
+  definePath(
+    'GET',
     '/in-store/order/wait-payment',
     (r) => {
       r.requireUser();
@@ -224,25 +223,30 @@ export function registerInStore(gateway: Gateway): void {
       summary: 'The order waiting for payment (none until a cashier scans)',
       screen: 'Reviews pay code page: payment polling',
     },
-  );
-  api.post('/in-store/order/pre', (r) => directPrices(r).answer satisfies PreOrderAnswer, {
-    shape: PRE_ORDER,
-    empty: () => ({}),
-    summary: 'Prices a direct payment (10000 over the limit)',
-    screen: 'Reviews direct payment page',
-  });
-  api.post('/in-store/order/create', createOrder, {
+  ),
+  definePath(
+    'POST',
+    '/in-store/order/pre',
+    (r) => directPrices(r).answer satisfies PreOrderAnswer,
+    {
+      shape: PRE_ORDER,
+      empty: () => ({}),
+      summary: 'Prices a direct payment (10000 over the limit)',
+      screen: 'Reviews direct payment page',
+    },
+  ),
+  definePath('POST', '/in-store/order/create', createOrder, {
     shape: shapeOf<CreateOrderAnswer>()({ orderSn: 'text', trade: { payNo: 'text' } }),
     empty: () => ({}),
     summary: 'Creates a direct payment (10003 when far away)',
     screen: 'Reviews direct payment page',
-  });
-  api.post('/in-store/order/cancel', cancelOrder, {
+  }),
+  definePath('POST', '/in-store/order/cancel', cancelOrder, {
     shape: 'null',
     summary: 'Cancels an in-store order',
     screen: 'Reviews pay code and direct payment pages',
-  });
-  api.get('/in-store/order/payment/result', paymentResult, {
+  }),
+  definePath('GET', '/in-store/order/payment/result', paymentResult, {
     shape: shapeOf<PaymentResultAnswer>()({
       orderSn: 'text',
       payAmount: 'text',
@@ -261,5 +265,10 @@ export function registerInStore(gateway: Gateway): void {
     empty: () => ({}),
     summary: 'The result of an in-store payment (?orderSn)',
     screen: 'Reviews pay success page',
-  });
+  }),
+];
+
+/** Registers the in-store payment paths (signed-in users). */
+export function registerInStore(gateway: Gateway): void {
+  registerPaths(revoraApi(gateway, IN_STORE), IN_STORE_PATHS);
 }

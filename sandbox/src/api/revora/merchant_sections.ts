@@ -1,21 +1,20 @@
 // The merchant page's lists: photos by type, the merchant's posts, notes and reviews (a few on
 // the page, all on their own pages), the review tags, and the recommended dishes or services.
 import { listingPost } from '../../fixtures/listing_fixtures';
+import { dishPhotoStem, merchantFacts } from '../../fixtures/listings';
+import { textIn } from '../../fixtures/merchant_tables';
 import {
-  dishPhotoStem,
-  merchantFacts,
   NOTE_CARD,
   type NoteCard,
   noteOf,
   REVIEW_ITEM,
   type ReviewItem,
   reviewOf,
-} from '../../fixtures/listings';
-import { textIn } from '../../fixtures/merchant_tables';
+} from '../../fixtures/notes_reviews';
 import { SeededRandom } from '../../fixtures/seeded';
 import type { Gateway } from '../../gateway/gateway';
 import { shapeOf } from '../answer_shape';
-import type { ModuleRequest } from '../module_api';
+import { definePath, type ModuleRequest, type PathSpec, registerPaths } from '../module_api';
 import { pageOf } from '../request_context';
 import { merchantIdOf } from './merchant_fixtures';
 import { requiredText, revoraApi } from './revora_api';
@@ -268,39 +267,38 @@ function recommendGoodDetail(r: ModuleRequest) {
 
 const PAGE = <S>(row: S) => ({ rows: [row], total: 'int' }) as const;
 
-/** Registers the merchant page's lists. */
-export function registerMerchantSections(gateway: Gateway): void {
-  const api = revoraApi(gateway);
-  const detail = '/merchant/detail';
-  api.get(`${detail}/image/overview/v2`, imageOverview, {
+const detail = '/merchant/detail';
+
+const MERCHANT_SECTIONS_PATHS: PathSpec[] = [
+  definePath('GET', `${detail}/image/overview/v2`, imageOverview, {
     shape: shapeOf<ImageOverviewAnswer>()({
       tabList: [{ fileDescribeType: 'int', tabName: 'text', count: 'int' }],
     }),
     empty: () => ({ tabList: [] }),
     summary: 'Photo types of a merchant (?merchantId)',
     screen: 'Reviews merchant gallery',
-  });
-  api.post(`${detail}/image/list`, imageList, {
+  }),
+  definePath('POST', `${detail}/image/list`, imageList, {
     shape: shapeOf<ImageListAnswer>()({
       itemPageResult: PAGE({ fileUrl: 'text', fileDescribeContent: 'text' }),
     }),
     empty: () => ({ itemPageResult: { total: 0, rows: [] } }),
     summary: 'Photos of one type, 20 a page',
     screen: 'Reviews merchant gallery',
-  });
-  api.post(`${detail}/advertisement/list`, advertisements, {
+  }),
+  definePath('POST', `${detail}/advertisement/list`, advertisements, {
     shape: shapeOf<AdvertisementListAnswer>()({ itemPageInfo: { rows: 'list', total: 'int' } }),
     empty: () => ({ itemPageInfo: { total: 0, rows: [] } }),
     summary: 'A merchant’s posts (local-life post cards)',
     screen: 'Reviews merchant: updates section and list',
-  });
-  api.post(`${detail}/note/list`, notes, {
+  }),
+  definePath('POST', `${detail}/note/list`, notes, {
     shape: shapeOf<MerchantNoteListAnswer>()({ itemPageInfo: PAGE(NOTE_CARD) }),
     empty: () => ({ itemPageInfo: { total: 0, rows: [] } }),
     summary: 'A merchant’s notes, 10 a page',
     screen: 'Reviews merchant: notes section and list',
-  });
-  api.post(`${detail}/comment/list`, comments, {
+  }),
+  definePath('POST', `${detail}/comment/list`, comments, {
     shape: shapeOf<CommentListAnswer>()({
       totalCommentCount: 'int',
       itemPageInfo: PAGE(REVIEW_ITEM),
@@ -309,16 +307,16 @@ export function registerMerchantSections(gateway: Gateway): void {
     empty: () => ({ totalCommentCount: 0, itemPageInfo: { total: 0, rows: [] } }),
     summary: 'A merchant’s reviews, 10 a page, narrowed by a review tag',
     screen: 'Reviews merchant: reviews section and list',
-  });
-  api.get(`${detail}/comment/overview`, commentOverview, {
+  }),
+  definePath('GET', `${detail}/comment/overview`, commentOverview, {
     shape: shapeOf<CommentOverviewAnswer>()({
       tagItemDtoList: [{ commentTagId: 'text', content: 'text', score: 'int' }],
     }),
     empty: () => ({ tagItemDtoList: [] }),
     summary: 'Review tags of a merchant (?merchantId)',
     screen: 'Reviews merchant: reviews list page',
-  });
-  api.get(`${detail}/recommendGoods/list/v2`, recommendGoods, {
+  }),
+  definePath('GET', `${detail}/recommendGoods/list/v2`, recommendGoods, {
     shape: shapeOf<RecommendGoodsListAnswer>()({
       itemDtoList: [
         {
@@ -336,8 +334,8 @@ export function registerMerchantSections(gateway: Gateway): void {
     empty: () => ({ itemDtoList: [] }),
     summary: 'Recommended dishes (?merchantId&whyTopDisplay)',
     screen: 'Reviews merchant: recommended goods section and list',
-  });
-  api.get('/recommendGoods/detail/entrance', recommendGoodDetail, {
+  }),
+  definePath('GET', '/recommendGoods/detail/entrance', recommendGoodDetail, {
     shape: shapeOf<RecommendGoodDetailAnswer>()({
       goodsName: 'text',
       recommendReason: 'text',
@@ -352,5 +350,10 @@ export function registerMerchantSections(gateway: Gateway): void {
     empty: () => ({}),
     summary: 'A recommended dish or service (?recommendGoodsId)',
     screen: 'Reviews recommended dish and service pages',
-  });
+  }),
+];
+
+/** Registers the merchant page's lists. */
+export function registerMerchantSections(gateway: Gateway): void {
+  registerPaths(revoraApi(gateway), MERCHANT_SECTIONS_PATHS);
 }

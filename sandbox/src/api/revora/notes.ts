@@ -6,10 +6,9 @@ import {
   type MerchantCard,
   merchantFacts,
   merchantInfo,
-  noteOf,
-  noteSubject,
 } from '../../fixtures/listings';
 import { textIn } from '../../fixtures/merchant_tables';
+import { noteOf, noteSubject } from '../../fixtures/notes_reviews';
 import { fakerFor } from '../../fixtures/seeded';
 import { ApiFailure, type Gateway } from '../../gateway/gateway';
 import { optional, shapeOf } from '../answer_shape';

@@ -1,16 +1,11 @@
 // The reviews a user writes: one review's page, what the writing page shows, and publishing.
-import {
-  dealOf,
-  merchantFacts,
-  REVIEW_ITEM,
-  type ReviewItem,
-  reviewOf,
-} from '../../fixtures/listings';
-import { ApiFailure, type Gateway } from '../../gateway/gateway';
+import { dealOf, merchantFacts } from '../../fixtures/listings';
+import { REVIEW_ITEM, type ReviewItem, reviewOf } from '../../fixtures/notes_reviews';
+import type { Gateway } from '../../gateway/gateway';
 import { shapeOf } from '../answer_shape';
 import type { ModuleRequest } from '../module_api';
 import { merchantIdOf } from './merchant_fixtures';
-import { BAD_PARAMETER_CODE, requiredText, revoraApi, revoraLink } from './revora_api';
+import { requiredText, revoraApi, revoraLink } from './revora_api';
 
 /** One review, as its page reads it. */
 export type CommentDetailAnswer = ReviewItem;

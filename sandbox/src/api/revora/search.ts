@@ -1,13 +1,8 @@
 // The reviews search: results over the region's map, topic results, suggestions and hot topics.
 
-import {
-  merchantFacts,
-  merchantIdsOf,
-  TOPIC_ITEM,
-  type TopicItem,
-  topicOf,
-} from '../../fixtures/listings';
+import { merchantFacts, merchantIdsOf } from '../../fixtures/listings';
 import { FIXTURE_TOPICS, textIn } from '../../fixtures/merchant_tables';
+import { TOPIC_ITEM, type TopicItem, topicOf } from '../../fixtures/notes_reviews';
 import type { FixtureLang } from '../../fixtures/seeded';
 import type { Gateway } from '../../gateway/gateway';
 import { shapeOf } from '../answer_shape';

@@ -9,12 +9,10 @@ import {
   merchantFacts,
   merchantIdsOf,
   merchantInfo,
-  NOTE_CARD,
-  type NoteCard,
-  noteOf,
   regionOfMerchant,
 } from '../../fixtures/listings';
 import { FIXTURE_CUISINES, textIn } from '../../fixtures/merchant_tables';
+import { NOTE_CARD, type NoteCard, noteOf } from '../../fixtures/notes_reviews';
 import { SeededRandom } from '../../fixtures/seeded';
 import { ApiFailure } from '../../gateway/gateway';
 import { optional, shapeOf } from '../answer_shape';

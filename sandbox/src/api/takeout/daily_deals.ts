@@ -2,7 +2,7 @@
 // a category or round, the specials box and carousel, reminders, sharing and its search words.
 import { ApiFailure, type Gateway } from '../../gateway/gateway';
 import { shapeOf } from '../answer_shape';
-import type { ModuleRequest } from '../module_api';
+import { definePath, type ModuleRequest, type PathSpec, registerPaths } from '../module_api';
 import { pageOf } from '../request_context';
 import { dealEntryOf } from './flash_sale_channels';
 import { moduleLink } from './flash_sale_fixtures';
@@ -298,11 +298,10 @@ const WORDS = shapeOf<DealWord[]>()([
   },
 ]);
 
-/** Registers the daily-deals paths of the takeout module. */
-export function registerDailyDealsApi(gateway: Gateway): void {
-  const api = takeoutApi(gateway, '/api/search/activity/tttj');
-  const screen = 'Takeout daily-deals page';
-  api.post('/home/list/default', start, {
+const DAILY_DEALS_SCREEN = 'Takeout daily-deals page';
+
+const DAILY_DEALS_PATHS: PathSpec[] = [
+  definePath('POST', '/home/list/default', start, {
     shape: shapeOf<DealStartAnswer>()({
       ...ENTRY_LIST,
       quickEndTime: 'text',
@@ -313,15 +312,15 @@ export function registerDailyDealsApi(gateway: Gateway): void {
     empty: () => ({ list: [], categories: [], hasNext: false }),
     summary:
       'Daily-deals start: categories with rounds and filters, the first entries, rules, background',
-    screen,
-  });
-  api.post('/home/list/tab', merchantList, {
+    screen: DAILY_DEALS_SCREEN,
+  }),
+  definePath('POST', '/home/list/tab', merchantList, {
     shape: shapeOf<DealListAnswer>()(ENTRY_LIST),
     empty: () => ({ list: [], hasNext: false, sessionId: '' }),
     summary: 'Daily-deals entries of a category or round, paged',
-    screen,
-  });
-  api.post('/suggest/component', suggestBeside, {
+    screen: DAILY_DEALS_SCREEN,
+  }),
+  definePath('POST', '/suggest/component', suggestBeside, {
     shape: shapeOf<DealSuggestAnswer>()({
       list: 'list',
       merchantName: 'text',
@@ -331,24 +330,25 @@ export function registerDailyDealsApi(gateway: Gateway): void {
     empty: () => ({ list: [] }),
     summary: 'Goods suggested beside a restaurant',
     screen: 'Takeout daily-deals search: the specials box',
-  });
-  api.post('/home/head', head, {
+  }),
+  definePath('POST', '/home/head', head, {
     shape: shapeOf<DealHeadAnswer>()({ title: 'text', subTitle: 'text', list: 'list' }),
     empty: () => ({ list: [] }),
     summary: 'The specials box and carousel',
-    screen,
-  });
-  api.post('/flashSale/reservation', reminder(true), {
+    screen: DAILY_DEALS_SCREEN,
+  }),
+  definePath('POST', '/flashSale/reservation', reminder(true), {
     shape: shapeOf<ReminderAnswer>()({ tips: 'text' }),
     summary: 'Sets a flash-sale reminder (needs a user)',
-    screen,
-  });
-  api.post('/flashSale/cancel', reminder(false), {
+    screen: DAILY_DEALS_SCREEN,
+  }),
+  definePath('POST', '/flashSale/cancel', reminder(false), {
     shape: shapeOf<ReminderAnswer>()({ tips: 'text' }),
     summary: 'Cancels a flash-sale reminder (needs a user)',
-    screen,
-  });
-  api.post(
+    screen: DAILY_DEALS_SCREEN,
+  }),
+  definePath(
+    'POST',
     '/word',
     (r) =>
       words(
@@ -362,20 +362,23 @@ export function registerDailyDealsApi(gateway: Gateway): void {
       summary: 'Discovery words of the daily-deals search (a list)',
       screen: 'Takeout daily-deals search',
     },
-  );
-  api.post('/suggest', suggest, {
+  ),
+  definePath('POST', '/suggest', suggest, {
     shape: WORDS,
     empty: () => [],
     summary: 'Suggestions of a typed text ("input", a list)',
     screen: 'Takeout daily-deals search',
-  });
-  api.post('/marquee', (r) => words(r, dishNames(r.req).slice(0, 5), 'TTTJ_HOT'), {
+  }),
+  definePath('POST', '/marquee', (r) => words(r, dishNames(r.req).slice(0, 5), 'TTTJ_HOT'), {
     shape: WORDS,
     empty: () => [],
     summary: 'Hot words of the rotating search box (a list)',
-    screen,
-  });
-  takeoutApi(gateway, '/api/smart/marketing/app/public').post('/share/activity', share, {
+    screen: DAILY_DEALS_SCREEN,
+  }),
+];
+
+const SHARE_PATHS: PathSpec[] = [
+  definePath('POST', '/share/activity', share, {
     shape: shapeOf<DealShareAnswer>()({
       ext: { inviteFloatTitle: 'text', inviteFloatDesc: 'text' },
       title: 'text',
@@ -387,5 +390,11 @@ export function registerDailyDealsApi(gateway: Gateway): void {
     }),
     summary: 'What the daily-deals share sheet shows',
     screen: 'Takeout daily-deals page: share',
-  });
+  }),
+];
+
+/** Registers the daily-deals paths of the takeout module, and its share sheet. */
+export function registerDailyDealsApi(gateway: Gateway): void {
+  registerPaths(takeoutApi(gateway, '/api/search/activity/tttj'), DAILY_DEALS_PATHS);
+  registerPaths(takeoutApi(gateway, '/api/smart/marketing/app/public'), SHARE_PATHS);
 }

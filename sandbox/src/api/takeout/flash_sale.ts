@@ -2,7 +2,7 @@ import { seedOf } from '../../fixtures/seeded';
 import { ApiFailure, type Gateway } from '../../gateway/gateway';
 import type { SandboxRequest } from '../../router';
 import { shapeOf } from '../answer_shape';
-import type { ModuleRequest } from '../module_api';
+import { definePath, type ModuleRequest, type PathSpec, registerPaths } from '../module_api';
 import { bodyOf, langOf, pageOf, photoUrl } from '../request_context';
 import {
   CHANNELS,
@@ -323,89 +323,83 @@ const EMPTY_GOODS = () => ({
   goodsList: [],
 });
 
-/** Registers the flash-sale paths of the takeout module. */
-export function registerFlashSaleApi(gateway: Gateway): void {
-  const api = takeoutApi(gateway);
-  const screen = 'Takeout flash sale: theme, main, drinks and flowers pages';
-  api.post('/activity/component/theme/index', drinksSpecial, {
+const SCREEN = 'Takeout flash sale: theme, main, drinks and flowers pages';
+
+async function themeRestaurants(r: ModuleRequest) {
+  const page = await cardPage(r.req, regionKey(r, `theme:${await themeOf(r.req)}`));
+  return { ...page, needRecommend: false } satisfies RestaurantPageAnswer;
+}
+
+async function themeRows(r: ModuleRequest) {
+  const ids = listIds(regionKey(r, `rows:${await themeOf(r.req)}`), 6);
+  return dailySpecialOf(r.req, ids, Date.now()) satisfies DailySpecialAnswer;
+}
+
+async function nearbyList(r: ModuleRequest): Promise<RestaurantPageAnswer> {
+  return cardPage(r.req, regionKey(r, `nearby:${await themeOf(r.req)}`));
+}
+
+async function mainGoods(r: ModuleRequest): Promise<GoodsPageAnswer> {
+  return goodsPage(r.req, regionKey(r, `goods:${await themeOf(r.req)}`));
+}
+
+const THEME_INFO_PATHS: [string, string][] = [
+  ['/theme/info', 'Theme header and categories'],
+  ['/theme/shangou/info', 'Main flash-sale theme header'],
+  ['/theme/shangou/nearby/theme/info', 'Nearby theme header and categories'],
+];
+
+const FLASH_SALE_PATHS: PathSpec[] = [
+  definePath('POST', '/activity/component/theme/index', drinksSpecial, {
     shape: DAILY_SPECIAL,
     empty: () => ({ titles: [], list: [] }),
     summary: 'Drinks and desserts daily special: a title and its goods',
     screen: 'Takeout drinks and desserts page',
-  });
-  api.post(
-    '/activity/component/index/rows/v2',
-    async (r) =>
-      dailySpecialOf(r.req, listIds(regionKey(r, `rows:${await themeOf(r.req)}`), 6), Date.now()),
-    {
-      shape: DAILY_SPECIAL,
-      empty: () => ({ titles: [], list: [] }),
-      summary: 'Daily-special block of a theme: a flash-sale round and six goods',
-      screen,
-    },
-  );
-  api.post(
-    '/theme/restaurants/list',
-    async (r) =>
-      ({
-        ...(await cardPage(r.req, regionKey(r, `theme:${await themeOf(r.req)}`))),
-        needRecommend: false,
-      }) satisfies RestaurantPageAnswer,
-    {
-      shape: shapeOf<RestaurantPageAnswer>()(RESTAURANT_PAGE),
-      empty: EMPTY_PAGE,
-      summary: 'Restaurant cards of a theme, paged',
-      screen,
-    },
-  );
-  api.post('/theme/data/openScreening', (r) => openScreeningOf(r.req), {
+  }),
+  definePath('POST', '/activity/component/index/rows/v2', themeRows, {
+    shape: DAILY_SPECIAL,
+    empty: () => ({ titles: [], list: [] }),
+    summary: 'Daily-special block of a theme: a flash-sale round and six goods',
+    screen: SCREEN,
+  }),
+  definePath('POST', '/theme/restaurants/list', themeRestaurants, {
+    shape: shapeOf<RestaurantPageAnswer>()(RESTAURANT_PAGE),
+    empty: EMPTY_PAGE,
+    summary: 'Restaurant cards of a theme, paged',
+    screen: SCREEN,
+  }),
+  definePath('POST', '/theme/data/openScreening', (r) => openScreeningOf(r.req), {
     shape: 'map',
     empty: () => ({ buttonList: [], filterList: [], allFilterList: [] }),
     summary: 'Theme filters: a list, chip panels, quick toggles, colours and all filters',
-    screen,
-  });
-  api.post('/theme/data/list', themeListOf, {
+    screen: SCREEN,
+  }),
+  definePath('POST', '/theme/data/list', themeListOf, {
     shape: THEME_LIST,
     empty: EMPTY_PAGE,
     summary: 'A theme list (shops or goods), paged',
-    screen: `${screen}; flash-sale search`,
-  });
-  api.post(
-    '/theme/collection/nearby/list',
-    async (r) =>
-      cardPage(
-        r.req,
-        regionKey(r, `nearby:${await themeOf(r.req)}`),
-      ) satisfies Promise<RestaurantPageAnswer>,
-    {
-      shape: shapeOf<RestaurantPageAnswer>()(RESTAURANT_PAGE),
-      empty: EMPTY_PAGE,
-      summary: 'Nearby restaurants of a theme, paged',
-      screen,
-    },
-  );
-  api.post(
-    '/theme/collection/data/list',
-    async (r) =>
-      goodsPage(
-        r.req,
-        regionKey(r, `goods:${await themeOf(r.req)}`),
-      ) satisfies Promise<GoodsPageAnswer>,
-    {
-      shape: shapeOf<GoodsPageAnswer>()(GOODS_PAGE),
-      empty: EMPTY_GOODS,
-      summary: 'Goods of the main flash-sale page, paged',
-      screen: 'Takeout flash-sale main page',
-    },
-  );
-  for (const [path, summary] of [
-    ['/theme/info', 'Theme header and categories'],
-    ['/theme/shangou/info', 'Main flash-sale theme header'],
-    ['/theme/shangou/nearby/theme/info', 'Nearby theme header and categories'],
-  ]) {
-    api.post(path, (r) => themeInfo(r.req), { shape: THEME_INFO, summary, screen });
-  }
-  api.post('/theme/collection/nearby/component', nearbyBlock, {
+    screen: `${SCREEN}; flash-sale search`,
+  }),
+  definePath('POST', '/theme/collection/nearby/list', nearbyList, {
+    shape: shapeOf<RestaurantPageAnswer>()(RESTAURANT_PAGE),
+    empty: EMPTY_PAGE,
+    summary: 'Nearby restaurants of a theme, paged',
+    screen: SCREEN,
+  }),
+  definePath('POST', '/theme/collection/data/list', mainGoods, {
+    shape: shapeOf<GoodsPageAnswer>()(GOODS_PAGE),
+    empty: EMPTY_GOODS,
+    summary: 'Goods of the main flash-sale page, paged',
+    screen: 'Takeout flash-sale main page',
+  }),
+  ...THEME_INFO_PATHS.map(([path, summary]) =>
+    definePath('POST', path, (r) => themeInfo(r.req), {
+      shape: THEME_INFO,
+      summary,
+      screen: SCREEN,
+    }),
+  ),
+  definePath('POST', '/theme/collection/nearby/component', nearbyBlock, {
     shape: shapeOf<NearbyComponentAnswer>()({
       subTitle: 'text',
       themeCode: 'text',
@@ -413,23 +407,24 @@ export function registerFlashSaleApi(gateway: Gateway): void {
     }),
     empty: () => ({ subTitle: '', themeCode: '', restaurantList: [] }),
     summary: 'Nearby block of a theme',
-    screen,
-  });
-  api.post('/theme/word', (r) => discoverWordsOf(r.req), {
+    screen: SCREEN,
+  }),
+  definePath('POST', '/theme/word', (r) => discoverWordsOf(r.req), {
     shape: shapeOf<ThemeWordAnswer>()([
       { name: 'text', iconUrl: 'text', controlSearchSource: 'text', textStyle: 'int' },
     ]),
     empty: () => [],
     summary: 'Discovery words of a theme search (a list): a hot word, a bold one, plain ones',
     screen: 'Takeout flash-sale and daily-deals search',
-  });
-  api.post('/activity/tttj/theme/list', specialDrinks, {
+  }),
+  definePath('POST', '/activity/tttj/theme/list', specialDrinks, {
     shape: shapeOf<SpecialDrinksAnswer>()({ hasNext: 'bool', sessionId: 'text', list: 'list' }),
     empty: () => ({ hasNext: false, sessionId: '', list: [] }),
     summary: 'Special drinks list (daily-deals entries with countdowns), paged',
     screen: 'Takeout special drinks page',
-  });
-  api.post(
+  }),
+  definePath(
+    'POST',
     '/public/adware/banner',
     (r) => bannersOf(r.req, String(r.params.bannerType ?? 'default')),
     {
@@ -438,16 +433,21 @@ export function registerFlashSaleApi(gateway: Gateway): void {
       }),
       empty: () => ({ adwareBannerList: [] }),
       summary: 'Banners of a place',
-      screen,
+      screen: SCREEN,
     },
-  );
-  takeoutApi(gateway, '/api/shoppingcart').post(
-    '/homeRedHot',
-    (r) => ({ count: r.user ? 3 : 0 }) satisfies CartDotAnswer,
-    {
-      shape: shapeOf<CartDotAnswer>()({ count: 'int' }),
-      summary: 'Red dot of the global cart',
-      screen: 'Takeout flash-sale pages: the cart button',
-    },
-  );
+  ),
+];
+
+const CART_PATHS: PathSpec[] = [
+  definePath('POST', '/homeRedHot', (r) => ({ count: r.user ? 3 : 0 }) satisfies CartDotAnswer, {
+    shape: shapeOf<CartDotAnswer>()({ count: 'int' }),
+    summary: 'Red dot of the global cart',
+    screen: 'Takeout flash-sale pages: the cart button',
+  }),
+];
+
+/** Registers the flash-sale paths of the takeout module, and the cart's red dot. */
+export function registerFlashSaleApi(gateway: Gateway): void {
+  registerPaths(takeoutApi(gateway), FLASH_SALE_PATHS);
+  registerPaths(takeoutApi(gateway, '/api/shoppingcart'), CART_PATHS);
 }

@@ -2,7 +2,7 @@
 // points stores, the filters and the rules link.
 import type { Gateway } from '../../gateway/gateway';
 import { shapeOf } from '../answer_shape';
-import type { ModuleRequest } from '../module_api';
+import { definePath, type ModuleRequest, type PathSpec, registerPaths } from '../module_api';
 import { pageOf } from '../request_context';
 import { restaurantCardOf } from './flash_sale_fixtures';
 import { regionKey, takeoutApi } from './takeout_api';
@@ -165,11 +165,11 @@ const MY_STORE = shapeOf<MyPointsStore>()({
   bgSchema: 'text',
 });
 
-/** Registers the points-store paths of the takeout module. */
-export function registerPointsApi(gateway: Gateway): void {
-  const api = takeoutApi(gateway, '/api/search/restaurants/points');
-  const screen = 'Takeout points stores page';
-  api.post(
+const POINTS_SCREEN = 'Takeout points stores page';
+
+const POINTS_PATHS: PathSpec[] = [
+  definePath(
+    'POST',
     '/mini/list/v1',
     (r) => {
       const { list, page, hasNext } = pointsPage(r);
@@ -190,10 +190,11 @@ export function registerPointsApi(gateway: Gateway): void {
       }),
       empty: () => ({ page: 1, hasNext: false, restaurantList: [] }),
       summary: 'Popular points stores, compact (Chinese), 30 a page',
-      screen,
+      screen: POINTS_SCREEN,
     },
-  );
-  api.post(
+  ),
+  definePath(
+    'POST',
     '/list/v1',
     (r) => {
       const { list, page, hasNext } = pointsPage(r);
@@ -211,10 +212,11 @@ export function registerPointsApi(gateway: Gateway): void {
       }),
       empty: () => ({ page: 1, hasNext: false, restaurant: [] }),
       summary: 'Popular points stores, full, 30 a page',
-      screen,
+      screen: POINTS_SCREEN,
     },
-  );
-  api.get(
+  ),
+  definePath(
+    'GET',
     '/screening',
     (r) =>
       FILTERS.map((f, i) => ({
@@ -226,10 +228,11 @@ export function registerPointsApi(gateway: Gateway): void {
       shape: shapeOf<PointsScreeningAnswer>()([{ id: 'text', name: 'text', selected: 'bool' }]),
       empty: () => [],
       summary: 'Points filters (a list)',
-      screen,
+      screen: POINTS_SCREEN,
     },
-  );
-  api.get(
+  ),
+  definePath(
+    'GET',
     '/rules',
     () =>
       ({
@@ -238,10 +241,14 @@ export function registerPointsApi(gateway: Gateway): void {
     {
       shape: shapeOf<PointsRulesAnswer>()({ pointsRulesPublic: 'text' }),
       summary: 'The points rules link',
-      screen,
+      screen: POINTS_SCREEN,
     },
-  );
-  takeoutApi(gateway, '/api/task/public/userRestaurantScore').post(
+  ),
+];
+
+const MY_POINTS_PATHS: PathSpec[] = [
+  definePath(
+    'POST',
     '/restaurantList/v2',
     (r) => {
       r.requireUser();
@@ -260,7 +267,13 @@ export function registerPointsApi(gateway: Gateway): void {
       }),
       empty: () => ({ currentList: [], otherList: [] }),
       summary: "The user's points stores in the city and elsewhere (needs a user)",
-      screen,
+      screen: POINTS_SCREEN,
     },
-  );
+  ),
+];
+
+/** Registers the points-store paths of the takeout module. */
+export function registerPointsApi(gateway: Gateway): void {
+  registerPaths(takeoutApi(gateway, '/api/search/restaurants/points'), POINTS_PATHS);
+  registerPaths(takeoutApi(gateway, '/api/task/public/userRestaurantScore'), MY_POINTS_PATHS);
 }

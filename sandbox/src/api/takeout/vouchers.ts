@@ -2,7 +2,7 @@ import { regionOf } from '../../fixtures/cities';
 import type { Gateway } from '../../gateway/gateway';
 import type { SandboxRequest } from '../../router';
 import { shapeOf } from '../answer_shape';
-import type { ModuleRequest } from '../module_api';
+import { definePath, type ModuleRequest, type PathSpec, registerPaths } from '../module_api';
 import { langOf, pageOf, photoUrl, userOf } from '../request_context';
 import { restaurantCardOf } from './flash_sale_fixtures';
 import { regionKey, takeoutApi } from './takeout_api';
@@ -197,10 +197,9 @@ function exchangeable(r: ModuleRequest) {
 
 const MEMBER_SCREEN = 'Takeout member free-voucher page';
 
-/** Registers the member-voucher paths of the takeout module. */
-export function registerVoucherApi(gateway: Gateway): void {
-  const api = takeoutApi(gateway);
-  api.post(
+const VOUCHERS_PATHS: PathSpec[] = [
+  definePath(
+    'POST',
     '/restaurants/member/mini/list/v1',
     (r) => {
       const { list, ...page } = memberPage(r);
@@ -216,8 +215,9 @@ export function registerVoucherApi(gateway: Gateway): void {
       summary: 'Member restaurants, compact (Chinese)',
       screen: MEMBER_SCREEN,
     },
-  );
-  api.post(
+  ),
+  definePath(
+    'POST',
     '/restaurants/member/list/v1',
     (r) => {
       const { list, ...page } = memberPage(r);
@@ -236,8 +236,9 @@ export function registerVoucherApi(gateway: Gateway): void {
       summary: 'Member restaurants, full (one block each)',
       screen: MEMBER_SCREEN,
     },
-  );
-  api.get(
+  ),
+  definePath(
+    'GET',
     '/restaurants/member/screening/v2',
     (r) =>
       ({
@@ -264,8 +265,8 @@ export function registerVoucherApi(gateway: Gateway): void {
       summary: 'Member restaurant categories',
       screen: MEMBER_SCREEN,
     },
-  );
-  api.post('/goods/v4/productCoupon/productList', exchangeable, {
+  ),
+  definePath('POST', '/goods/v4/productCoupon/productList', exchangeable, {
     shape: shapeOf<ExchangeableProductsAnswer>()({
       hasNext: 'bool',
       sessionId: 'text',
@@ -274,17 +275,20 @@ export function registerVoucherApi(gateway: Gateway): void {
     empty: () => ({ sessionId: '', hasNext: false, merchantList: [] }),
     summary: 'Stores and products a voucher can be exchanged for, 4 stores a page',
     screen: 'Takeout voucher exchange page',
-  });
-  takeoutApi(gateway, '/api/smart/marketing/public').post(
-    '/productVoucher/campaign/info/v2',
-    (r) => campaign(r.req),
-    {
-      shape: 'map',
-      summary: 'The free-voucher campaign of the month',
-      screen: MEMBER_SCREEN,
-    },
-  );
-  takeoutApi(gateway, '/api/membership/public').post(
+  }),
+];
+
+const CAMPAIGN_PATHS: PathSpec[] = [
+  definePath('POST', '/productVoucher/campaign/info/v2', (r) => campaign(r.req), {
+    shape: 'map',
+    summary: 'The free-voucher campaign of the month',
+    screen: MEMBER_SCREEN,
+  }),
+];
+
+const MEMBERSHIP_PATHS: PathSpec[] = [
+  definePath(
+    'POST',
     '/unauth/user_status/entrance',
     (r) =>
       ({
@@ -301,5 +305,12 @@ export function registerVoucherApi(gateway: Gateway): void {
       summary: 'The membership bar',
       screen: MEMBER_SCREEN,
     },
-  );
+  ),
+];
+
+/** Registers the member-voucher paths of the takeout module. */
+export function registerVoucherApi(gateway: Gateway): void {
+  registerPaths(takeoutApi(gateway), VOUCHERS_PATHS);
+  registerPaths(takeoutApi(gateway, '/api/smart/marketing/public'), CAMPAIGN_PATHS);
+  registerPaths(takeoutApi(gateway, '/api/membership/public'), MEMBERSHIP_PATHS);
 }
