@@ -101,8 +101,8 @@ export function contractTable(
           expect(Object.keys((actual ?? {}) as object)).toEqual(Object.keys(row.sent));
         }
         const answer = row.answerOf
-        ? row.answerOf(result as never)
-        : await replay(env, row.sentPath ?? row.path);
+          ? row.answerOf(result as never)
+          : await replay(env, row.sentPath ?? row.path);
         expect(answerProblems(declaredShape(row.method, row.path), answer)).toEqual([]);
         if (row.shows) {
           const shown = row.shows(result as never);

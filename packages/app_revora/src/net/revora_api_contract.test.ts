@@ -40,7 +40,7 @@ const picture = () =>
 const text = (map: JsonMap | undefined, key: string) => (map?.[key] as string | undefined) ?? '';
 const first = (list: readonly JsonMap[]) => list[0] as JsonMap | undefined;
 const merchantOf = (rows: unknown) =>
-  ((rows as JsonMap[]).find((row) => row.merchantInfo) ?? {}).merchantInfo as JsonMap | undefined;
+  (rows as JsonMap[]).find((row) => row.merchantInfo)?.merchantInfo as JsonMap | undefined;
 const PAY = {
   country: 'CA',
   couponId: null,
