@@ -8,7 +8,7 @@ import {
 import {
   NOTE_CARD,
   type NoteCard,
-  noteOf,
+  noteCardOf,
   REVIEW_ITEM,
   type ReviewItem,
   reviewOf,
@@ -46,8 +46,7 @@ function page<T>(r: ModuleRequest, count: number, row: (i: number) => T): Accoun
 }
 
 function card(r: ModuleRequest, noteId: string): NoteCard {
-  const { noteDesc: _d, merchantName: _m, ...note } = noteOf(noteId, r.lang, r.photo, r.region);
-  return note;
+  return noteCardOf(noteId, r.lang, r.photo, r.region);
 }
 
 function publishedNote(r: ModuleRequest, i: number): PublishedNote {

@@ -13,7 +13,7 @@ import {
   type PhotoOf,
 } from '../../fixtures/listings';
 import { textIn } from '../../fixtures/merchant_tables';
-import { type NoteCard, noteOf } from '../../fixtures/notes_reviews';
+import { type NoteCard, noteCardOf } from '../../fixtures/notes_reviews';
 import { type FixtureLang, SeededRandom } from '../../fixtures/seeded';
 import { optional, shapeOf } from '../answer_shape';
 import type { ModuleRequest } from '../module_api';
@@ -215,7 +215,7 @@ export function homeNoteOf(
   photo: PhotoOf,
   region: FixtureCity,
 ): NoteCard {
-  const { noteDesc: _desc, merchantName: _name, ...note } = noteOf(noteId, lang, photo, region);
+  const note = noteCardOf(noteId, lang, photo, region);
   if (index % 7 === 2) return { ...note, wrapTriggerRouterTarget: 1 };
   if (index === 4) return inOtherRegion(note);
   return note;

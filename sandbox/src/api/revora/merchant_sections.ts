@@ -6,7 +6,7 @@ import { textIn } from '../../fixtures/merchant_tables';
 import {
   NOTE_CARD,
   type NoteCard,
-  noteOf,
+  noteCardOf,
   REVIEW_ITEM,
   type ReviewItem,
   reviewOf,
@@ -136,12 +136,7 @@ function advertisements(r: ModuleRequest) {
 function notes(r: ModuleRequest) {
   const id = merchantIdOf(r.params);
   const rows = Array.from({ length: 12 }, (_, i) => {
-    const {
-      noteDesc: _d,
-      merchantName: _m,
-      ...note
-    } = noteOf(`N${id}-${i}`, r.lang, r.photo, r.region);
-    return note;
+    return noteCardOf(`N${id}-${i}`, r.lang, r.photo, r.region);
   });
   return { itemPageInfo: itemPage(rows, r, 10) } satisfies MerchantNoteListAnswer;
 }

@@ -12,7 +12,7 @@ import {
   regionOfMerchant,
 } from '../../fixtures/listings';
 import { FIXTURE_CUISINES, textIn } from '../../fixtures/merchant_tables';
-import { NOTE_CARD, type NoteCard, noteOf } from '../../fixtures/notes_reviews';
+import { NOTE_CARD, type NoteCard, noteCardOf } from '../../fixtures/notes_reviews';
 import { SeededRandom } from '../../fixtures/seeded';
 import { ApiFailure } from '../../gateway/gateway';
 import { optional, shapeOf } from '../answer_shape';
@@ -198,11 +198,7 @@ function sessionOf(r: ModuleRequest, feed: string): string {
 
 function extraRows(r: ModuleRequest, page: number): SearchRow[][] {
   const notes = Array.from({ length: 5 }, (_, i) => {
-    const {
-      noteDesc: _d,
-      merchantName: _m,
-      ...note
-    } = noteOf(`N${3000 + page * 10 + i}`, r.lang, r.photo, r.region);
+    const note = noteCardOf(`N${3000 + page * 10 + i}`, r.lang, r.photo, r.region);
     return i === 2 ? { ...note, wrapTriggerRouterTarget: 1 } : note;
   });
   const tip = {
