@@ -320,8 +320,8 @@ describe('the common calls', () => {
 
   it('reads another region’s position, with defaults for an empty answer, and fails a mistyped one', async () => {
     expect(await getTargetWechatInfo('US', '5')).toEqual({
-      lat: 40.7128,
-      lng: -74.006,
+      lat: 40.7484,
+      lng: -73.9857,
       wechatName: 'New York',
     });
     expect((await env.sent(`${P}/region/switchEnv`)).at(-1)?.query).toEqual({
