@@ -7,6 +7,7 @@ import { FIXTURE_CITIES } from '../fixtures/cities';
 import { merchantIdsOf } from '../fixtures/listings';
 import { DENSE_STEP, generateCityLayers, PHONE_ASPECT, WIDEST_STEP } from './city_streets';
 import { type LngLat, MAP_CITIES } from './map_cities';
+import { STREETS_MIN_ZOOM } from './map_tiles';
 
 const base = () => inject('sandboxUrl');
 
@@ -136,6 +137,9 @@ describe('map service', () => {
           }
         }
         expect(plain, `${search}: plain land`).toEqual([]);
+        // At the fitted zoom, or one lower under a sheet, the style draws the streets.
+        const zoom = Math.log2((375 * 360) / (width * lngScale * 256));
+        expect(zoom - 1, `${search}: zoom`).toBeGreaterThanOrEqual(STREETS_MIN_ZOOM);
       }
     },
   );
