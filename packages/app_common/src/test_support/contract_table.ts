@@ -80,9 +80,9 @@ export function contractTable(
   const named = rows.map((row) => [row.name, row] as const);
 
   describe('the contract with the sandbox', () => {
-    it('has a row for every path of the module the sandbox serves', () => {
+    it('has a row for every path of the module the sandbox serves', async () => {
       const covered = new Set(rows.map((row) => `${row.method} ${row.path}`));
-      const missing = declaredPaths()
+      const missing = (await declaredPaths())
         .filter((entry) => owns(entry.pattern))
         .map((entry) => `${entry.method} ${entry.pattern}`)
         .filter((key) => !covered.has(key));
@@ -103,7 +103,7 @@ export function contractTable(
         const answer = row.answerOf
           ? row.answerOf(result as never)
           : await replay(env, row.sentPath ?? row.path);
-        expect(answerProblems(declaredShape(row.method, row.path), answer)).toEqual([]);
+        expect(answerProblems(await declaredShape(row.method, row.path), answer)).toEqual([]);
         if (row.shows) {
           const shown = row.shows(result as never);
           expect(shown.length).toBeGreaterThan(0);
