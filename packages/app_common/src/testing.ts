@@ -11,3 +11,11 @@ export {
   type VariantOptions,
   withModuleTestEnv,
 } from './test_support/module_test_env';
+
+/** The route table as text lines and its pages loaded, for each module's table test. */
+export {
+  frameFlags,
+  loadRoutePages,
+  routeTableRows,
+  unknownLinks,
+} from './test_support/route_table_rows';

@@ -25,8 +25,19 @@ export const decodeImageFromBytes: ImageDecoderCallback = async (bytes, options 
     bitmap = await bitmapThroughImageElement(blob);
   }
   const scaled = await scaleBitmap(bitmap, options.getTargetSize);
+  // A still picture is shown from its file: an <img> costs the page nothing to composite.
+  const url = URL.createObjectURL(blob);
   return new SingleFrameCodec(
-    DecodedImage.of(scaled, scaled.width, scaled.height, () => scaled.close()),
+    DecodedImage.of(
+      scaled,
+      scaled.width,
+      scaled.height,
+      () => {
+        scaled.close();
+        URL.revokeObjectURL(url);
+      },
+      url,
+    ),
   );
 };
 

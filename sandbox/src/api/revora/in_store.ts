@@ -5,6 +5,7 @@ import { distanceKm, merchantFacts } from '../../fixtures/listings';
 import { ApiFailure, type Gateway } from '../../gateway/gateway';
 import { optional, shapeOf } from '../answer_shape';
 import { definePath, type ModuleRequest, type PathSpec, registerPaths } from '../module_api';
+import { originOf } from '../request_context';
 import { directPrices, PRE_ORDER, type PreOrderAnswer } from './in_store_prices';
 import { merchantIdOf } from './merchant_fixtures';
 import { IN_STORE, requiredText, revoraApi, revoraLink } from './revora_api';
@@ -49,7 +50,7 @@ function balance(r: ModuleRequest) {
       },
       showNewUserGuide: true,
       linkText: r.say('👉 新手教程：到店买单立减', '👉 Guide: save when you pay in store'),
-      link: 'https://help.quorvan.example/in-store/guide',
+      link: `${originOf(r.req)}/web/guide`,
     },
   } satisfies BalanceAnswer;
 }

@@ -2,12 +2,12 @@ import { WireException } from 'app_base';
 import { contractTable, withModuleTestEnv } from 'app_common/testing';
 import { describe, expect, it } from 'vitest';
 import { takeout } from '../../module';
-import { FlashSaleIndexListResponse } from '../../pages/flash_sale/model/flash_sale_list_responses';
+import { CampaignInfoResponseModel } from '../records/campaign_info_response_model';
+import { FlashSaleIndexListResponse } from '../records/flash_sale_list_responses';
 import {
   MerchantListParameter,
   MerchantSearchListParameter,
-} from '../../pages/flash_sale/model/merchant_list_parameter';
-import { CampaignInfoResponseModel } from '../../pages/voucher/model/campaign_info_response_model';
+} from '../records/merchant_list_parameter';
 import * as flashSale from './flash_sale_api';
 import * as points from './points_api';
 import * as special from './special_api';
