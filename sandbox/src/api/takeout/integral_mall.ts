@@ -1,8 +1,11 @@
 import { SeededRandom } from '../../fixtures/seeded';
 import { ApiFailure, type Gateway } from '../../gateway/gateway';
 import type { SandboxRequest } from '../../router';
-import { bodyOf, pageOf } from '../request_context';
+import { shapeOf } from '../answer_shape';
+import { definePath, type ModuleRequest, type PathSpec, registerPaths } from '../module_api';
+import { pageOf } from '../request_context';
 import { accountOf, say } from './integral_state';
+import { takeoutApi } from './takeout_api';
 import { cuisineOptions, listIds, restaurantOf } from './takeout_fixtures';
 
 // The points mall: coupons points buy, vouchers of restaurants by cuisine, a voucher's detail,
@@ -92,6 +95,7 @@ export interface MallCuisinesAnswer {
   items: {
     id: string;
     name: string;
+    iconUrl: string;
     key: number;
     type: string;
     style: number;
@@ -105,27 +109,6 @@ export interface MallGoodsDetailAnswer {
     userScoreDetail: { platformScore: number };
     pointsEnough: boolean;
   };
-}
-
-/** One page of finished tasks. */
-export interface TaskHistoryAnswer {
-  hasNext: boolean;
-  taskOrderUserInfos: {
-    taskOrderId: string;
-    desc: string;
-    subDesc: string;
-    rewardDesc: string;
-    subThirdDesc: string;
-    subTaskOrderUserInfos: {
-      receivedOrderNum: number;
-      completedOrderNum: number;
-      currency: string;
-      rewardType: string;
-      rewardAmount: number;
-    }[];
-    status: string;
-    receivedTime: string;
-  }[];
 }
 
 const COUPONS = [
@@ -264,157 +247,199 @@ function stockLeft(req: SandboxRequest, id: number): number {
   return goodsIds(req, []).includes(id) ? productOf(req, id).productInfo.cardInfo.stock : 0;
 }
 
-/** Registers the points-mall paths of the takeout module. */
-export function registerIntegralMallApi(gateway: Gateway): void {
-  gateway
-    .api(
-      'GET',
-      '/api/couponservice/public/platformPoints',
-      (req): PlatformPointsAnswer => ({
-        title: say(req, '禾珠兑红包', 'Zarp for coupons'),
-        bubbleText: say(req, '限时', 'Hot'),
-        couponList: coupons(req),
+const SCREEN = 'Takeout points centre';
+const TAG = { title: 'text', styleType: 'text' } as const;
+const PRODUCT = shapeOf<ProductAnswer>()({
+  mallProductType: 'text',
+  businessInfo: {
+    shopId: 'text',
+    businessType: 'text',
+    photo: 'text',
+    traceId: 'text',
+    name: 'text',
+    shippingFee: 'text',
+    rate: 'number',
+    restaurantStatus: { outSide: 'bool', status: 'int', title: 'text', desc: 'text' },
+    currentShippingType: 'int',
+    shopInfoLink: 'text',
+    etaTimeStr: 'text',
+    miniPhotoStyleTags: [{ groupTitle: 'text', tags: [TAG] }],
+  },
+  productInfo: {
+    cardDescription: { name: 'text', totalValue: 'text' },
+    friendlyReminder: 'text',
+    platformAmount: 'number',
+    shopId: 'int',
+    cardInfo: {
+      cardId: 'int',
+      title: 'text',
+      price: 'text',
+      rule: 'text',
+      expireDate: 'text',
+      description: 'text',
+      priceValue: 'text',
+      priceSymbol: 'text',
+      sellOutTag: 'text',
+      stock: 'int',
+    },
+  },
+});
+
+function redeem(r: ModuleRequest): { cardId: string; score: number } {
+  const cardId = typeof r.params.cardId === 'string' ? r.params.cardId : '';
+  const account = accountOf(r.req);
+  const coupon = COUPONS.find((c) => String(c.id) === cardId);
+  const voucher = coupon ? undefined : Number(cardId.slice(0, -1));
+  if (coupon?.id === SOLD_OUT_COUPON) throw new ApiFailure(1, r.say('已兑完', 'Sold out'));
+  // An unknown card fails without a message: the page says what failed itself.
+  if (!coupon && !(voucher && goodsIds(r.req, []).includes(voucher))) throw new ApiFailure(1, '');
+  const price = coupon?.points ?? productOf(r.req, voucher as number).productInfo.platformAmount;
+  if (voucher && stockLeft(r.req, voucher) === 0)
+    throw new ApiFailure(1, r.say('已兑完', 'Sold out'));
+  if (account.score < price) throw new ApiFailure(1, r.say('禾珠不足', 'Not enough Zarp'));
+  account.score -= price;
+  if (voucher) {
+    account.stockTaken.set(String(voucher), (account.stockTaken.get(String(voucher)) ?? 0) + 1);
+  }
+  account.redeemed.add(cardId);
+  return { cardId, score: account.score };
+}
+
+const COUPON_PATHS: PathSpec[] = [
+  definePath(
+    'GET',
+    '/platformPoints',
+    (r): PlatformPointsAnswer => ({
+      title: r.say('禾珠兑红包', 'Zarp for coupons'),
+      bubbleText: r.say('限时', 'Hot'),
+      couponList: coupons(r.req),
+    }),
+    {
+      shape: shapeOf<PlatformPointsAnswer>()({
+        title: 'text',
+        bubbleText: 'text',
+        couponList: 'list',
       }),
-      { empty: () => ({ couponList: [] }), summary: 'Coupons points buy' },
-    )
-    .api(
-      'POST',
-      '/api/couponservice/public/redemption',
-      async (req) => {
-        const body = await bodyOf(req);
-        const cardId = typeof body.cardId === 'string' ? body.cardId : '';
-        const account = accountOf(req);
-        const coupon = COUPONS.find((c) => String(c.id) === cardId);
-        const voucher = coupon ? undefined : Number(cardId.slice(0, -1));
-        if (coupon?.id === SOLD_OUT_COUPON) throw new ApiFailure(1, say(req, '已兑完', 'Sold out'));
-        if (!coupon && !(voucher && voucher > 0)) throw new ApiFailure(1, '');
-        const price =
-          coupon?.points ?? productOf(req, voucher as number).productInfo.platformAmount;
-        if (voucher && stockLeft(req, voucher) === 0)
-          throw new ApiFailure(1, say(req, '已兑完', 'Sold out'));
-        if (account.score < price) throw new ApiFailure(1, say(req, '禾珠不足', 'Not enough Zarp'));
-        account.score -= price;
-        if (voucher)
-          account.stockTaken.set(
-            String(voucher),
-            (account.stockTaken.get(String(voucher)) ?? 0) + 1,
-          );
-        account.redeemed.add(cardId);
-        return { cardId, score: account.score };
-      },
-      { summary: 'Redeems a coupon or voucher with points (code 1: sold out, too few, unknown)' },
-    )
-    .api(
-      'POST',
-      '/api/search/public/mall/product/list',
-      async (req): Promise<ProductListAnswer> => {
-        const body = await bodyOf(req);
-        const page = Number.isInteger(body.page) && Number(body.page) > 0 ? Number(body.page) : 1;
-        const cuisines = selectedCuisines(body);
-        const given = typeof body.sessionId === 'string' ? body.sessionId : '';
-        const { list, hasNext } = pageOf(goodsIds(req, cuisines), page, GOODS_PAGE);
-        return {
-          page,
-          hasNext,
-          sessionId: given !== '' ? given : `mall-${cuisines.join('-') || 'all'}`,
-          blocks: list.map((id) => productOf(req, id)),
-        };
-      },
-      {
-        empty: () => ({ page: 1, hasNext: false, blocks: [] }),
-        summary: 'Goods, paged by "sessionId" per cuisine',
-      },
-    )
-    .api(
-      'POST',
-      '/api/search/public/mall/screening/cuisines',
-      (req): MallCuisinesAnswer => ({
-        code: 'graph',
-        type: 'cuisine',
-        name: say(req, '菜系', 'Cuisine'),
-        style: '1',
-        displayType: 1,
+      empty: () => ({ couponList: [] }),
+      summary: 'Coupons points buy',
+      screen: SCREEN,
+    },
+  ),
+  definePath('POST', '/redemption', redeem, {
+    shape: shapeOf<{ cardId: string; score: number }>()({ cardId: 'text', score: 'int' }),
+    summary: 'Redeems a coupon or voucher with points (code 1: sold out, too few, unknown)',
+    screen: SCREEN,
+  }),
+];
+
+const MALL_PATHS: PathSpec[] = [
+  definePath(
+    'POST',
+    '/product/list',
+    (r): ProductListAnswer => {
+      const cuisines = selectedCuisines(r.params);
+      const { list, hasNext } = pageOf(goodsIds(r.req, cuisines), r.page, GOODS_PAGE);
+      return {
+        page: r.page,
+        hasNext,
+        sessionId: r.sessionId !== '' ? r.sessionId : `mall-${cuisines.join('-') || 'all'}`,
+        blocks: list.map((id) => productOf(r.req, id)),
+      };
+    },
+    {
+      shape: shapeOf<ProductListAnswer>()({
+        page: 'int',
+        hasNext: 'bool',
+        sessionId: 'text',
+        blocks: [PRODUCT],
+      }),
+      empty: () => ({ page: 1, hasNext: false, blocks: [] }),
+      summary: 'Goods, paged by "sessionId" per cuisine',
+      screen: SCREEN,
+    },
+  ),
+  definePath(
+    'POST',
+    '/screening/cuisines',
+    (r): MallCuisinesAnswer => ({
+      code: 'graph',
+      type: 'cuisine',
+      name: r.say('菜系', 'Cuisine'),
+      style: '1',
+      displayType: 1,
+      items: [
+        {
+          id: 'ALL',
+          name: r.say('全部', 'All'),
+          iconUrl: r.photo('icon-bowl'),
+          key: 0,
+          type: 'cuisine',
+          style: 1,
+          selected: true,
+        },
+        ...cuisineOptions(r.req).map((cuisine, index) => ({
+          id: cuisine.code,
+          name: cuisine.name,
+          iconUrl: r.photo(`dish-cuisine-${index + 1}`),
+          key: index + 1,
+          type: 'cuisine',
+          style: 1,
+          selected: false,
+        })),
+      ],
+    }),
+    {
+      shape: shapeOf<MallCuisinesAnswer>()({
+        code: 'text',
+        type: 'text',
+        name: 'text',
+        style: 'text',
+        displayType: 'int',
         items: [
           {
-            id: 'ALL',
-            name: say(req, '全部', 'All'),
-            key: 0,
-            type: 'cuisine',
-            style: 1,
-            selected: true,
+            id: 'text',
+            name: 'text',
+            iconUrl: 'text',
+            key: 'int',
+            type: 'text',
+            style: 'int',
+            selected: 'bool',
           },
-          ...cuisineOptions(req).map((cuisine, index) => ({
-            id: cuisine.code,
-            name: cuisine.name,
-            key: index + 1,
-            type: 'cuisine',
-            style: 1,
-            selected: false,
-          })),
         ],
       }),
-      { empty: () => ({ items: [] }), summary: 'The cuisines of the goods filter' },
-    )
-    .api(
-      'POST',
-      '/api/search/public/mall/product/detail',
-      async (req): Promise<MallGoodsDetailAnswer> => {
-        const body = await bodyOf(req);
-        const id = Number(body.businessId);
-        const product = goodsIds(req, []).includes(id) ? productOf(req, id) : undefined;
-        if (!product || String(product.productInfo.cardInfo.cardId) !== String(body.productId)) {
-          throw new ApiFailure(1, say(req, '商品不存在', 'No such goods'));
-        }
-        const score = accountOf(req).score;
-        return {
-          productDetail: {
-            ...product,
-            userScoreDetail: { platformScore: score },
-            pointsEnough: score >= product.productInfo.platformAmount,
-          },
-        };
-      },
-      { summary: "A voucher's detail with the user's balance" },
-    )
-    .api(
-      'GET',
-      '/api/task/public/userTask/getUserTaskHistoryList',
-      (req): TaskHistoryAnswer => {
-        const page = Number(req.url.searchParams.get('pageNum') ?? 1);
-        const rows = Array.from({ length: 23 }, (_, i) => i);
-        const { list, hasNext } = pageOf(rows, page, 10);
-        return {
-          hasNext,
-          taskOrderUserInfos: list.map((i) => ({
-            taskOrderId: `history-${i + 1}`,
-            desc: say(
-              req,
-              `下${1 + (i % 3)}单外卖`,
-              `Place ${1 + (i % 3)} takeout order${i % 3 ? 's' : ''}`,
-            ),
-            subDesc: say(req, '已完成', 'Completed'),
-            rewardDesc:
-              i % 3 === 1
-                ? say(req, `<b>$${2 + (i % 4)}</b>券`, `<b>$${2 + (i % 4)}</b> coupon`)
-                : `+${10 + (i % 4) * 5}`,
-            subThirdDesc: say(req, '奖励已发放', 'Reward sent'),
-            subTaskOrderUserInfos: [
-              {
-                receivedOrderNum: 1 + (i % 3),
-                completedOrderNum: 1 + (i % 3),
-                currency: say(req, '禾珠', 'Zarp'),
-                rewardType: i % 3 === 1 ? 'coupon' : 'quorvanScore',
-                rewardAmount: 10,
-              },
-            ],
-            status: i % 5 === 4 ? 'expired' : 'completed',
-            receivedTime: `2026-12-${String(26 - (i % 25)).padStart(2, '0')} 12:30:00`,
-          })),
-        };
-      },
-      {
-        empty: () => ({ hasNext: false, taskOrderUserInfos: [] }),
-        summary: 'Finished tasks, paged',
-      },
-    );
+      empty: () => ({ items: [] }),
+      summary: 'The cuisines of the goods filter',
+      screen: SCREEN,
+    },
+  ),
+  definePath(
+    'POST',
+    '/product/detail',
+    (r): MallGoodsDetailAnswer => {
+      const id = Number(r.params.businessId);
+      const product = goodsIds(r.req, []).includes(id) ? productOf(r.req, id) : undefined;
+      if (!product || String(product.productInfo.cardInfo.cardId) !== String(r.params.productId)) {
+        throw new ApiFailure(1, r.say('商品不存在', 'No such goods'));
+      }
+      const score = accountOf(r.req).score;
+      return {
+        productDetail: {
+          ...product,
+          userScoreDetail: { platformScore: score },
+          pointsEnough: score >= product.productInfo.platformAmount,
+        },
+      };
+    },
+    {
+      shape: shapeOf<MallGoodsDetailAnswer>()({ productDetail: 'map' }),
+      summary: "A voucher's detail with the user's balance",
+      screen: SCREEN,
+    },
+  ),
+];
+
+/** Registers the points-mall paths of the takeout module. */
+export function registerIntegralMallApi(gateway: Gateway): void {
+  registerPaths(takeoutApi(gateway, '/api/couponservice/public'), COUPON_PATHS);
+  registerPaths(takeoutApi(gateway, '/api/search/public/mall'), MALL_PATHS);
 }

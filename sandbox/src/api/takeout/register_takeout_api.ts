@@ -2,6 +2,7 @@ import type { Gateway } from '../../gateway/gateway';
 import { registerDailyDealsApi } from './daily_deals';
 import { registerFlashSaleApi } from './flash_sale';
 import { registerIntegralApi } from './integral';
+import { registerIntegralHistoryApi } from './integral_history';
 import { registerIntegralMallApi } from './integral_mall';
 import { registerPointsApi } from './points';
 import { registerVoucherApi } from './vouchers';
@@ -14,4 +15,5 @@ export function registerTakeoutApi(gateway: Gateway): void {
   registerVoucherApi(gateway);
   registerIntegralApi(gateway);
   registerIntegralMallApi(gateway);
+  registerIntegralHistoryApi(gateway);
 }

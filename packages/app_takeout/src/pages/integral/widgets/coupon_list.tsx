@@ -2,8 +2,8 @@ import { CloseIcon, Loading, Toast } from 'app_base';
 import {
   buildMainTakeoutLink,
   EmptyNetRequest,
-  LocaleLangExt,
   InkTarget,
+  LocaleLangExt,
   NativeRoutes,
   PoboIcon,
   placeholderWords,

@@ -17,7 +17,7 @@ import type { SignDay, SignHistory, SignInResult } from '../data/model/sign_mode
 import type { UnifiedTaskCardData } from '../data/model/unified_task_card_data';
 import { IntegralGioHelper } from '../utils/integral_gio_helper';
 import type { IntegralIndexModels } from '../vm/integral_page_models';
-import { ORANGE_PILL, ONE_LINE, textCss, WHITE_CARD } from './integral_styles';
+import { ONE_LINE, ORANGE_PILL, textCss, WHITE_CARD } from './integral_styles';
 import { TaskRow } from './task_card';
 
 /** The sign-in card: the streak, the reminder switch, the days and the sign-in button. */
