@@ -28,7 +28,7 @@ const ACCOUNTS = new Map<string, PointsAccount>();
 
 function newAccount(): PointsAccount {
   return {
-    score: 1280,
+    score: 3280,
     streak: 2,
     signedToday: false,
     remindOn: false,
