@@ -1,7 +1,14 @@
 import { EventNotifier, Loading, Toast } from 'app_base';
 import { EmptyNetRequest, NetStatus, showRequestFailure, ViewModel } from 'app_common';
 import { QuorvanFunction } from 'quorvan_vexa_plugin';
-import { type BuildContext, ChangeNotifier, Curves, ScrollController, ValueNotifier } from 'vexa';
+import {
+  addPostFrameCallback,
+  type BuildContext,
+  ChangeNotifier,
+  Curves,
+  ScrollController,
+  ValueNotifier,
+} from 'vexa';
 import { appLocal } from '../../../l10n/app_local';
 import {
   type IIntegralDataSource,
@@ -237,7 +244,7 @@ export class IntegralIndexModels extends ChangeNotifier {
     const response = this.enablePlatformViewModel.response;
     if (this._initLoaded || response?.code !== 0 || !this._mounted) return;
     this._initLoaded = true;
-    requestAnimationFrame(() => void this._startLoads());
+    addPostFrameCallback(() => void this._startLoads());
   };
 
   private async _startLoads(): Promise<void> {

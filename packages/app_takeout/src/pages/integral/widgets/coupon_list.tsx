@@ -73,13 +73,30 @@ function ValueBox({ item, color = 0xfffe3810 }: { item: CouponItem; color?: numb
   const parts = couponValueParts(item, LocaleLangExt.isChinese(useLocale()));
   return (
     <div style={{ width: 62, flex: 'none', textAlign: 'center' }}>
-      <div style={{ ...ONE_LINE, lineHeight: 1 }}>
-        {parts.map((part, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: the parts are positions
-          <span key={i} style={{ ...textCss(part.large ? 24 : 12, color, 600), lineHeight: 1 }}>
-            {part.text}
-          </span>
-        ))}
+      <div style={{ ...ONE_LINE, lineHeight: 1, textOverflow: 'clip' }}>
+        {parts.map((part, i) =>
+          part.text === '% off' ? (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the parts are positions
+            <span
+              key={i}
+              style={{
+                display: 'inline-flex',
+                flexDirection: 'column',
+                verticalAlign: 'bottom',
+                ...textCss(12, color, 600),
+                lineHeight: 1,
+              }}
+            >
+              <span>%</span>
+              <span>off</span>
+            </span>
+          ) : (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the parts are positions
+            <span key={i} style={{ ...textCss(part.large ? 24 : 12, color, 600), lineHeight: 1 }}>
+              {part.text}
+            </span>
+          ),
+        )}
       </div>
       <div style={{ ...textCss(10, color), lineHeight: 1.4, marginTop: 2 }}>
         {item.card?.ruleString ?? ''}
@@ -134,6 +151,7 @@ function CouponRow({
   disabled: boolean;
 }): ReactNode {
   const context = useBuildContext();
+  const locale = useLocale();
   const skeleton = useSkeletonEnabled();
   const points = item.card?.redeemPoints ?? 0;
   return (
@@ -162,7 +180,10 @@ function CouponRow({
             padding: '0 6px',
           }}
         >
-          {Assets.images.upgradeCouponBg.image({ width: 50, height: 16 })}
+          {(LocaleLangExt.isChinese(locale)
+            ? Assets.images.upgradeCouponBg
+            : Assets.images.en.upgradeCouponBg
+          ).image({ width: 50, height: 16 })}
         </span>
       ) : null}
       {skeleton ? <span style={{ width: 62 }} /> : <ValueBox item={item} />}
