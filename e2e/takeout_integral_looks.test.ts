@@ -10,7 +10,8 @@ const USER_TASKS = '/api/task/public/userTask/getUserTaskList';
 const scrollTopOf = (engine: FrameLocator) =>
   engine.getByTestId('integral-scroll').evaluate((el) => {
     let box = el as HTMLElement | null;
-    while (box && !/auto|scroll|hidden/.test(getComputedStyle(box).overflowY)) box = box.parentElement;
+    while (box && !/auto|scroll|hidden/.test(getComputedStyle(box).overflowY))
+      box = box.parentElement;
     return box?.scrollTop ?? -1;
   });
 
@@ -26,7 +27,9 @@ describe('the points centre, its other users and languages', () => {
     await expect.poll(() => engine.locator('[data-skeleton-bone]').count()).toBe(0);
     const asked = await receivedRequests(url, { path: USER_TASKS });
     expect(asked.map((r) => new URLSearchParams(r.search).get('pageSize'))).toEqual(['100']);
-    expect(await receivedRequests(url, { path: '/api/search/public/mall/product/list' })).toEqual([]);
+    expect(await receivedRequests(url, { path: '/api/search/public/mall/product/list' })).toEqual(
+      [],
+    );
     expect(await engine.getByTestId('integral-sign-card').count()).toBe(0);
     expect(await engine.getByTestId('exchange-section').count()).toBe(0);
     expect(await engine.locator('[data-task-row]').count()).toBe(3);
@@ -49,7 +52,12 @@ describe('the points centre, its other users and languages', () => {
   });
 
   it('speaks English', async () => {
-    const { page, engine } = await openTakeout(session, '/pobo-integral', 'integral-index-page', 'en-US');
+    const { page, engine } = await openTakeout(
+      session,
+      '/pobo-integral',
+      'integral-index-page',
+      'en-US',
+    );
     await engine.getByTestId('sign-button').waitFor({ timeout: 15_000 });
     await engine.locator('[data-goods-row]').first().waitFor();
     await expect.poll(() => engine.locator('[data-skeleton-bone]').count()).toBe(0);
@@ -60,7 +68,13 @@ describe('the points centre, its other users and languages', () => {
       while (box && !(box.scrollHeight > box.clientHeight)) box = box.parentElement;
       box?.scrollTo({ top: box.scrollHeight });
     });
-    await expect.poll(() => engine.getByTestId('exchange-tabs').evaluate((el) => Math.round(el.getBoundingClientRect().top))).toBeLessThan(100);
+    await expect
+      .poll(() =>
+        engine
+          .getByTestId('exchange-tabs')
+          .evaluate((el) => Math.round(el.getBoundingClientRect().top)),
+      )
+      .toBeLessThan(100);
     await shootPhone(page, 'integral-goods-en');
     await engine.getByRole('tab', { name: 'Redeem Coupon', includeHidden: true }).click();
     await engine.locator('[data-coupon-row]').first().waitFor();

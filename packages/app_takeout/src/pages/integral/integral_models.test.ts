@@ -92,7 +92,9 @@ describe('the centre start-up', () => {
     expect(models.openPobo).toBe(false);
     const paths = new Set((await env.sent()).map((r) => r.path));
     // The push reminder's view report goes out for every user.
-    expect([...paths].sort()).toEqual([ENABLE, USER_TASKS, '/api/search/public/unauth/push/report'].sort());
+    expect([...paths].sort()).toEqual(
+      [ENABLE, USER_TASKS, '/api/search/public/unauth/push/report'].sort(),
+    );
     models.dispose();
   });
 

@@ -76,8 +76,8 @@ function ValueBox({ item, color = 0xfffe3810 }: { item: CouponItem; color?: numb
       <div style={{ ...ONE_LINE, lineHeight: 1, textOverflow: 'clip' }}>
         {parts.map((part, i) =>
           part.text === '% off' ? (
-            // biome-ignore lint/suspicious/noArrayIndexKey: the parts are positions
             <span
+              // biome-ignore lint/suspicious/noArrayIndexKey: the parts are positions
               key={i}
               style={{
                 display: 'inline-flex',

@@ -30,6 +30,7 @@ function TabItem({
     <InkTarget label={title} onTap={onTap}>
       <span
         role="tab"
+        tabIndex={-1}
         aria-selected={selected}
         style={{
           position: 'relative',

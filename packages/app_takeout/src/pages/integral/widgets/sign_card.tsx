@@ -307,6 +307,7 @@ export async function showSignSuccessDialog(
                   </div>
                   <div style={{ height: 20 }} />
                   {rows.slice(0, 3).map((card, index) => (
+                    // biome-ignore lint/suspicious/noArrayIndexKey: link-made ids of equal links repeat
                     <div key={`${card.id}:${index}`} style={{ marginBottom: 4 }}>
                       <TaskRow
                         card={card}

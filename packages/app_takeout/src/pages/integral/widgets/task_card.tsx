@@ -72,7 +72,7 @@ export function TaskCard({ vm, open }: { vm: PoboTaskCardViewModel; open: boolea
           ) : null}
           {rows.map((card, index) => (
             <TaskRow
-              // Placeholders share an id, and so do link-made ids of equal links.
+              // biome-ignore lint/suspicious/noArrayIndexKey: placeholders share an id, and so do link-made ids of equal links
               key={`${index}:${card.id}`}
               card={card}
               onTap={() => void vm.onTaskButtonTap(context, card)}
@@ -217,8 +217,8 @@ export function TaskRow({
                     {Assets.images.integralActiveTaskBar.image({ width: 24, height: 12 })}
                   </span>
                 ) : (
-                  // biome-ignore lint/suspicious/noArrayIndexKey: the bars are positions
                   <span
+                    // biome-ignore lint/suspicious/noArrayIndexKey: the bars are positions
                     key={i}
                     style={{
                       width: 24,
@@ -411,6 +411,7 @@ function AggregatedDialog({
         <HtmlText html={title} style={{ ...textCss(16, 0xff333333, 600), textAlign: 'center' }} />
         {rows.map((card, index) => (
           <TaskRow
+            // biome-ignore lint/suspicious/noArrayIndexKey: link-made ids of equal links repeat
             key={`${index}:${card.id}`}
             card={card}
             compact
