@@ -2,24 +2,21 @@ import type { FrameLocator, Page } from 'playwright-core';
 import { clearVariants, receivedRequests, setVariant } from 'sandbox/testing';
 import { afterEach, describe, expect, it } from 'vitest';
 import { useAppSession } from './support/harness';
-import { bodiesOf, nativePageOf, openTakeout, shootPhone } from './support/takeout_pages';
+import {
+  bodiesOf,
+  nativePageOf,
+  openTakeout,
+  scrollHolderOf,
+  shootPhone,
+} from './support/takeout_pages';
 
 const S = '/api/task/public/platformScore';
 const GOODS = '/api/search/public/mall/product/list';
 const ENTRANCE = '/api/smart/marketing/app/public/activity/draw/prize/score/entrance';
 
-// Scrolls the centre's one scroll container to `top` (its end when absent).
-async function scrollCentre(engine: FrameLocator, top?: number): Promise<void> {
-  await engine.getByTestId('integral-scroll').evaluate((el, y) => {
-    let box = el as HTMLElement | null;
-    while (
-      box &&
-      !(box.scrollHeight > box.clientHeight && /auto|scroll/.test(getComputedStyle(box).overflowY))
-    )
-      box = box.parentElement;
-    box?.scrollTo({ top: y ?? box.scrollHeight });
-  }, top);
-}
+// The centre's one scroll container, to `top` (its end when absent).
+const scrollCentre = (engine: FrameLocator, top?: number) =>
+  scrollHolderOf(engine, 'integral-scroll', top);
 
 const count = async (url: string, path: string) => (await receivedRequests(url, { path })).length;
 const dialog = (engine: FrameLocator, id: string) => engine.getByTestId(id);
@@ -209,11 +206,7 @@ describe('the points centre', () => {
     await engine.locator('[data-history-row]').first().waitFor();
     await expect.poll(() => engine.locator('[data-skeleton-bone]').count()).toBe(0);
     await shootPhone(page, 'integral-history-zh');
-    await engine.getByTestId('history-list').evaluate((el) => {
-      let box = el as HTMLElement | null;
-      while (box && !(box.scrollHeight > box.clientHeight)) box = box.parentElement;
-      box?.scrollTo({ top: box.scrollHeight });
-    });
+    await scrollHolderOf(engine, 'history-list');
     await expect.poll(() => engine.locator('[data-history-row]').count()).toBeGreaterThan(10);
     await page.context().close();
   });

@@ -2,7 +2,7 @@ import type { FrameLocator } from 'playwright-core';
 import { clearVariants, receivedRequests, setVariant } from 'sandbox/testing';
 import { afterEach, describe, expect, it } from 'vitest';
 import { useAppSession } from './support/harness';
-import { openTakeout, shootPhone } from './support/takeout_pages';
+import { openTakeout, scrollHolderOf, shootPhone } from './support/takeout_pages';
 
 const ENABLE = '/api/task/public/platformScore/enablePlatformScore';
 const USER_TASKS = '/api/task/public/userTask/getUserTaskList';
@@ -63,11 +63,7 @@ describe('the points centre, its other users and languages', () => {
     await expect.poll(() => engine.locator('[data-skeleton-bone]').count()).toBe(0);
     expect(await engine.getByTestId('sign-button').textContent()).toBe('Check in');
     await shootPhone(page, 'integral-top-en');
-    await engine.getByTestId('integral-scroll').evaluate((el) => {
-      let box = el as HTMLElement | null;
-      while (box && !(box.scrollHeight > box.clientHeight)) box = box.parentElement;
-      box?.scrollTo({ top: box.scrollHeight });
-    });
+    await scrollHolderOf(engine, 'integral-scroll');
     await expect
       .poll(() =>
         engine

@@ -1,4 +1,4 @@
-import { CloseIcon, Loading, Toast } from 'app_base';
+import { Loading, Toast } from 'app_base';
 import {
   buildMainTakeoutLink,
   EmptyNetRequest,
@@ -28,6 +28,7 @@ import type { CouponItem } from '../data/model/coupon_models';
 import { IntegralGioHelper } from '../utils/integral_gio_helper';
 import type { IntegralIndexModels } from '../vm/integral_page_models';
 import { ONE_LINE, ORANGE_PILL, textCss, WHITE_CARD } from './integral_styles';
+import { RoundClose } from './round_close';
 
 /** The parts of a coupon's value line: large and small texts, in order. */
 export type ValuePart = { text: string; large: boolean };
@@ -252,28 +253,6 @@ async function redeemCoupon(
         : buildMainTakeoutLink();
     void JumpLink.instance.gotoQvLink(context, link);
   }
-}
-
-function RoundClose({ onTap }: { onTap: () => void }): ReactNode {
-  return (
-    <InkTarget label="close" onTap={onTap}>
-      <span
-        style={{
-          display: 'flex',
-          width: 30,
-          height: 30,
-          borderRadius: 15,
-          background: '#5B5B5B',
-          border: '1px solid rgba(255,255,255,0.9)',
-          alignItems: 'center',
-          justifyContent: 'center',
-          boxSizing: 'border-box',
-        }}
-      >
-        <CloseIcon width={14} height={14} color={0xffffffff} />
-      </span>
-    </InkTarget>
-  );
 }
 
 /** "Redeem now?" with the points it costs: true for the go button. */

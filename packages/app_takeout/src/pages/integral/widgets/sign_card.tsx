@@ -1,4 +1,4 @@
-import { CapsuleSwitch, CloseIcon, Toast } from 'app_base';
+import { CapsuleSwitch, Toast } from 'app_base';
 import { InkTarget, PoboIcon, SkeletonText } from 'app_common';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import {
@@ -18,6 +18,7 @@ import type { UnifiedTaskCardData } from '../data/model/unified_task_card_data';
 import { IntegralGioHelper } from '../utils/integral_gio_helper';
 import type { IntegralIndexModels } from '../vm/integral_page_models';
 import { ONE_LINE, ORANGE_PILL, textCss, WHITE_CARD } from './integral_styles';
+import { RoundClose } from './round_close';
 import { TaskRow } from './task_card';
 
 /** The sign-in card: the streak, the reminder switch, the days and the sign-in button. */
@@ -347,23 +348,7 @@ export async function showSignSuccessDialog(
           </div>
         </div>
         <div style={{ height: 20 }} />
-        <InkTarget label="close" onTap={() => navigator.pop(false)}>
-          <span
-            style={{
-              display: 'flex',
-              width: 30,
-              height: 30,
-              borderRadius: 15,
-              background: '#5B5B5B',
-              border: '1px solid rgba(255,255,255,0.9)',
-              alignItems: 'center',
-              justifyContent: 'center',
-              boxSizing: 'border-box',
-            }}
-          >
-            <CloseIcon width={14} height={14} color={0xffffffff} />
-          </span>
-        </InkTarget>
+        <RoundClose onTap={() => navigator.pop(false)} />
       </div>
     ),
   });

@@ -1,4 +1,4 @@
-import { CloseIcon, HtmlText, Input, Toast } from 'app_base';
+import { HtmlText, Input, Toast } from 'app_base';
 import {
   AppCenterDialog,
   AppRouterExt,
@@ -29,6 +29,7 @@ import type { UnifiedTaskCardData } from '../data/model/unified_task_card_data';
 import { SourceTypes } from '../vm/integral_events';
 import type { PoboTaskCardViewModel, PoboTaskDialogs } from '../vm/pobo_task_card_view_model';
 import { ONE_LINE, textCss, WHITE_CARD } from './integral_styles';
+import { RoundClose } from './round_close';
 
 /** The task section: the platform's tasks and the order tasks, one row each. */
 export function TaskCard({ vm, open }: { vm: PoboTaskCardViewModel; open: boolean }): ReactNode {
@@ -260,28 +261,6 @@ export function TaskRow({
         </InkTarget>
       </div>
     </div>
-  );
-}
-
-function RoundClose({ onTap }: { onTap: () => void }): ReactNode {
-  return (
-    <InkTarget label="close" onTap={onTap}>
-      <span
-        style={{
-          display: 'flex',
-          width: 30,
-          height: 30,
-          borderRadius: 15,
-          background: '#5B5B5B',
-          border: '1px solid rgba(255,255,255,0.9)',
-          alignItems: 'center',
-          justifyContent: 'center',
-          boxSizing: 'border-box',
-        }}
-      >
-        <CloseIcon width={14} height={14} color={0xffffffff} />
-      </span>
-    </InkTarget>
   );
 }
 
