@@ -29,6 +29,9 @@ async function centreLoaded(page: Page, engine: FrameLocator): Promise<void> {
   void page;
 }
 
+// A voucher the list opens: one with stock left (none and unlimited open no detail).
+const IN_STOCK = '[data-goods-row]:not([data-stock="-1"]):not([data-stock="0"])';
+
 describe('the points centre', () => {
   const session = useAppSession();
   afterEach(() => clearVariants(session.app.sandboxUrl));
@@ -70,6 +73,8 @@ describe('the points centre', () => {
 
     // Claiming one of two order tasks asks first.
     await tapButton(engine, 'order-task-1-claim').click();
+    await engine.getByText('领取提示').waitFor();
+    await shootPhone(page, 'integral-claim-confirm-zh');
     await engine.getByRole('button', { name: '领任务', includeHidden: true }).last().click();
     await expect
       .poll(async () => (await bodiesOf(url, '/api/task/public/userTask/receiveTaskOrder')).at(-1))
@@ -88,6 +93,15 @@ describe('the points centre', () => {
     await engine.locator('[data-task-row="browse-review-home"] [role="button"]').last().click();
     const opened = await nativePageOf(page, 'Main page');
     expect(opened.data).toMatchObject({ homeTopTabType: 'REVIEW' });
+
+    // The aggregated task lists its browse tasks in a dialog.
+    await engine.locator('[data-task-row="browse-aggregated"] [role="button"]').last().click();
+    await dialog(engine, 'aggregated-dialog').locator('[data-task-row]').first().waitFor();
+    await shootPhone(page, 'integral-aggregated-zh');
+    await dialog(engine, 'aggregated-dialog')
+      .getByRole('button', { name: 'close', includeHidden: true })
+      .click();
+    await expect.poll(() => dialog(engine, 'aggregated-dialog').count()).toBe(0);
 
     // The e-mail dialog keeps a bad address and sends a good one.
     await engine.locator('[data-task-row="task-bind_email"] [role="button"]').last().click();
@@ -175,10 +189,7 @@ describe('the points centre', () => {
 
     // A voucher in stock: the detail, the exchange, and back with the centre reloading.
     const entranceBefore = await count(url, ENTRANCE);
-    const row = engine
-      .locator('[data-goods-row]')
-      .filter({ hasNot: engine.getByTestId('goods-sold-out') })
-      .first();
+    const row = engine.locator(IN_STOCK).first();
     await row.click();
     await engine.getByTestId('mall-goods-detail-page').waitFor();
     await expect

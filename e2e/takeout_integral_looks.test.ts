@@ -15,6 +15,9 @@ const scrollTopOf = (engine: FrameLocator) =>
     return box?.scrollTop ?? -1;
   });
 
+// A voucher the list opens: one with stock left (none and unlimited open no detail).
+const IN_STOCK = '[data-goods-row]:not([data-stock="-1"]):not([data-stock="0"])';
+
 describe('the points centre, its other users and languages', () => {
   const session = useAppSession();
   afterEach(() => clearVariants(session.app.sandboxUrl));
@@ -75,6 +78,36 @@ describe('the points centre, its other users and languages', () => {
     await engine.getByRole('tab', { name: 'Redeem Coupon', includeHidden: true }).click();
     await engine.locator('[data-coupon-row]').first().waitFor();
     await shootPhone(page, 'integral-coupons-en');
+    await page.context().close();
+  });
+  it('shows the detail sold out and short of points, and an empty history', async () => {
+    const url = session.app.sandboxUrl;
+    const detail = '/api/search/public/mall/product/detail';
+    const { page, engine } = await openTakeout(session, '/pobo-integral', 'integral-index-page');
+    await engine.locator('[data-goods-row]').first().waitFor({ timeout: 15_000 });
+    const row = engine.locator(IN_STOCK).first();
+    for (const [key, value, state] of [
+      ['stock', 0, 'soldOut'],
+      ['pointsEnough', false, 'notEnough'],
+    ] as const) {
+      await clearVariants(url);
+      await setVariant(url, { path: detail, variant: { kind: 'mistype', key, value } });
+      await row.click();
+      await expect
+        .poll(() => engine.getByTestId('detail-redeem').getAttribute('data-state'))
+        .toBe(state);
+      await shootPhone(page, `integral-detail-${state}-zh`);
+      // Its button goes back, with nothing redeemed.
+      await engine.getByTestId('detail-redeem').click();
+      await engine.getByTestId('mall-goods-detail-page').waitFor({ state: 'detached' });
+    }
+    await setVariant(url, {
+      path: '/api/task/public/userTask/getUserTaskHistoryList',
+      variant: { kind: 'empty' },
+    });
+    await engine.getByRole('button', { name: 'history', includeHidden: true }).click();
+    await engine.getByTestId('history-empty').waitFor();
+    await shootPhone(page, 'integral-history-empty-zh');
     await page.context().close();
   });
 });

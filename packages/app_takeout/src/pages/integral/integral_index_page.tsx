@@ -105,7 +105,7 @@ function IntegralBody({ models }: { models: IntegralIndexModels }): ReactNode {
   }
   return (
     <RefreshView
-      controller={undefined}
+      controller={models.refreshController}
       scrollController={models.scrollController}
       footer={FOOTER}
       onLoad={async () => FOOTER_RESULT[await models.loadMore()]}

@@ -1,4 +1,4 @@
-import { EventNotifier, Loading, Toast } from 'app_base';
+import { EventNotifier, Loading, RefreshController, Toast } from 'app_base';
 import { EmptyNetRequest, NetStatus, showRequestFailure, ViewModel } from 'app_common';
 import { QuorvanFunction } from 'quorvan_vexa_plugin';
 import {
@@ -174,6 +174,8 @@ export class IntegralIndexModels extends ChangeNotifier {
   readonly eventNotifier = new EventNotifier();
   readonly scrollController = new ScrollController();
   readonly scrollProgress = new ValueNotifier(0);
+  /** The load-more footer's; a new first page of goods clears its "no more". */
+  readonly refreshController = new RefreshController();
   readonly enablePlatformViewModel: EnablePlatformViewModel;
   readonly entranceViewModel: EntranceViewModel;
   readonly expiredRemindViewModel: ExpiredRemindViewModel;

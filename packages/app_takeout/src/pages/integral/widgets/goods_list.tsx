@@ -113,7 +113,9 @@ export function GoodsList({ models }: { models: IntegralIndexModels }): ReactNod
                   onTap={() => {
                     if (tile.id === chosen) return;
                     setChosen(tile.id);
-                    void vm.refreshForCuisine(module, tile.id);
+                    void vm
+                      .refreshForCuisine(module, tile.id)
+                      .then(() => models.refreshController.resetFooter());
                   }}
                 >
                   <span
@@ -215,6 +217,7 @@ function GoodsRow({
     <InkTarget label={business?.name ?? 'goods'} onTap={() => void open()}>
       <div
         data-goods-row={card?.cardId === undefined ? '' : String(card.cardId)}
+        data-stock={stock}
         style={{
           ...WHITE_CARD,
           display: 'flex',
