@@ -34,8 +34,20 @@ function text(width: number, height: number, size: number, value: string, color 
 }
 
 const DRAWINGS: Record<string, Drawing> = {
-  'images/rank/top_bg.webp': header('#FF5A45', '#FF2442', '柯沃口碑榜', 'QUORVAN HYPORA · 真实口碑', '#FFFFFF'),
-  'images/rank/top_bg_bichi.webp': header('#7A1F16', '#C2410C', '必吃榜', 'MUST EAT · 年度必吃餐厅', '#FFE2C2'),
+  'images/rank/top_bg.webp': header(
+    '#FF5A45',
+    '#FF2442',
+    '柯沃口碑榜',
+    'QUORVAN HYPORA · 真实口碑',
+    '#FFFFFF',
+  ),
+  'images/rank/top_bg_bichi.webp': header(
+    '#7A1F16',
+    '#C2410C',
+    '必吃榜',
+    'MUST EAT · 年度必吃餐厅',
+    '#FFE2C2',
+  ),
   'icons/rank/arrow_bottom.webp': {
     width: 52,
     height: 52,

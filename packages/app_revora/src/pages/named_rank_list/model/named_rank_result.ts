@@ -1,8 +1,8 @@
 import { FutureResult } from 'app_common';
 import { JsonLenient, type JsonMap, JsonRead } from 'vexa';
+import { AppInfo } from '../../../module';
 import { getMerchantsNamedRankResult } from '../../../net/modules/merchant_api';
 import type { FilterItem } from '../../../net/modules/search_api';
-import { AppInfo } from '../../../module';
 import { merchantsOf } from '../../rank_list/model/rank_result';
 
 /** The award lists; every other text is `unkown`. */
@@ -34,7 +34,11 @@ function entry(filterType: string, value: string): JsonMap {
 }
 
 /** The chosen filters after choosing `code` of `filterType`: at most one entry per type. */
-export function withFilter(list: readonly FilterItem[], filterType: string, code: string): FilterItem[] {
+export function withFilter(
+  list: readonly FilterItem[],
+  filterType: string,
+  code: string,
+): FilterItem[] {
   const next = list.filter((item) => item.filterType !== filterType);
   if (code !== '') next.push({ filterType, filterCodeList: [code] });
   return next;
@@ -63,7 +67,9 @@ export class NamedRankResult extends FutureResult<JsonMap> {
     this.categoryFilterList = [
       entry(NamedRankFilter.category, pick('全部美食', '全部美食', 'All Category')),
     ];
-    this.sortFilterList = [entry(NamedRankFilter.sort, pick('默认排序', '默認排序', 'Default Sort'))];
+    this.sortFilterList = [
+      entry(NamedRankFilter.sort, pick('默认排序', '默認排序', 'Default Sort')),
+    ];
   }
 
   /** The first load starts after the page's first frame. */

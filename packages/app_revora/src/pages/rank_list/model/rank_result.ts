@@ -120,7 +120,12 @@ export class RankResult extends FutureResult<JsonMap> {
 
   /** The codes of the marked rank type, region, sub-category and main category, joined by "_". */
   get currentRankId(): string {
-    return [this.currentRankType, this.currentRegion, this.currentSubCategory, this.currentMainCategory]
+    return [
+      this.currentRankType,
+      this.currentRegion,
+      this.currentSubCategory,
+      this.currentMainCategory,
+    ]
       .filter((node): node is JsonMap => node !== undefined)
       .map(codeOf)
       .join('_');
