@@ -190,7 +190,6 @@ export function NamedRankFilterBar({
         position: 'relative',
         touchAction: 'pan-x',
       }}
-      onWheel={(event) => event.stopPropagation()}
     >
       <div style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
         <SpaceFixerLine color={pinned ? 0xff000000 : 0} height={1} />

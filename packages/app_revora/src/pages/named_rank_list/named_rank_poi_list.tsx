@@ -1,4 +1,6 @@
 import {
+  BaseHatTag,
+  BaseMichelinTag,
   CommonVoidFunctionExt,
   EmptyResult,
   EmptyResultType,
@@ -22,7 +24,6 @@ import {
   useMediaQuery,
 } from 'vexa';
 import { clampLines, ONE_LINE, textCss } from '../common/revora_ui';
-import { HatTag, MichelinTag } from '../common/widgets/merchant_tags';
 import { RankImage } from '../rank_list/rank_assets';
 import type { NamedRankPageModel } from './model/named_rank_page_model';
 import type { NamedRankResult } from './model/named_rank_result';
@@ -112,14 +113,14 @@ export function NamedRankPoiCard({
               >
                 {groups.hat.map((tag, i) => (
                   // biome-ignore lint/suspicious/noArrayIndexKey: tags repeat
-                  <span key={`h${i}`} style={{ pointerEvents: 'none' }}>
-                    <HatTag tag={tag} merchantId="" />
+                  <span key={`h${i}`}>
+                    <BaseHatTag tag={tag} showArrow={false} showText={false} />
                   </span>
                 ))}
                 {groups.michelin.map((tag, i) => (
                   // biome-ignore lint/suspicious/noArrayIndexKey: tags repeat
-                  <span key={`m${i}`} style={{ pointerEvents: 'none' }}>
-                    <MichelinTag tag={tag} merchantId="" />
+                  <span key={`m${i}`}>
+                    <BaseMichelinTag tag={tag} showArrow={false} showText={false} />
                   </span>
                 ))}
                 <span style={ONE_LINE}>{JsonLenient.text(data, 'averagePriceContent')}</span>

@@ -43,7 +43,7 @@ export function RankImage({
   if (color === undefined) {
     return <img src={url} alt="" style={{ width, height, display: 'block', ...style }} />;
   }
-  const mask = `url(${url}) center / contain no-repeat`;
+  const mask = `url("${url}") center / contain no-repeat`;
   return (
     <span
       style={{

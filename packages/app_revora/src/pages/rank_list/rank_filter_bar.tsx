@@ -70,7 +70,6 @@ export function RankFilterBar({ models }: { models: RankPageModels }): ReactNode
       data-sticky={models.isStickyTop || undefined}
       // Vertical drags that start on the bar do not scroll the page.
       style={{ background: models.isStickyTop ? '#FFFFFF' : 'transparent', touchAction: 'pan-x' }}
-      onWheel={(event) => event.stopPropagation()}
     >
       <SubCategoryRow models={models} />
       <RegionRow models={models} />

@@ -1,4 +1,11 @@
-import { FutureResultState, HotTag, MerchantsTagHelper, makePoiSkelData } from 'app_common';
+import {
+  EmptyResult,
+  EmptyResultType,
+  FutureResultState,
+  HotTag,
+  MerchantsTagHelper,
+  makePoiSkelData,
+} from 'app_common';
 import type { ReactNode } from 'react';
 import {
   EdgeInsets,
@@ -103,6 +110,11 @@ export function RankPoiList({
       data-state={rank.state}
       style={{ minHeight, paddingBottom: bottom, boxSizing: 'border-box' }}
     >
+      {loaded && items.length === 0 && (
+        <div data-testid="rank-empty" style={{ paddingTop: 60 }}>
+          <EmptyResult type={EmptyResultType.emptyResult} />
+        </div>
+      )}
       <SkeletonScope enabled={!loaded}>
         {items.map((merchant, index) => (
           <div
