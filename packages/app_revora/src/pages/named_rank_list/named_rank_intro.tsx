@@ -216,7 +216,7 @@ export function NamedRankRegionFilterBtn({
     });
     if (chosen === undefined || !mounted.current) return;
     void page.scrollToSticky({ offset: 0 });
-    result.updateRegion(chosen);
+    void result.updateRegion(chosen);
   };
   return (
     <button

@@ -98,7 +98,7 @@ function SubCategoryRow({ models }: { models: RankPageModels }): ReactNode {
     const onTabChange = () => {
       if (tabs.indexIsChanging) return;
       if (tabs.index === rank.currentSubCategoryIndex && rank.currentSubCategory) return;
-      rank.updateSubCategory(codeOf(rank.subCategoryList[tabs.index]));
+      void rank.updateSubCategory(codeOf(rank.subCategoryList[tabs.index]));
     };
     tabs.addListener(onTabChange);
     return () => tabs.removeListener(onTabChange);
@@ -324,7 +324,7 @@ function RegionRow({ models }: { models: RankPageModels }): ReactNode {
                     onClick={() => {
                       notifier.closed();
                       void models.scrollToSticky();
-                      rank.updateRankType(codeOf(chip));
+                      void rank.updateRankType(codeOf(chip));
                     }}
                   >
                     {JsonLenient.text(chip, 'value')}
@@ -364,7 +364,7 @@ function RegionRow({ models }: { models: RankPageModels }): ReactNode {
               onCompleted={(items, text) => {
                 notifier.updateName(text);
                 const chosen = items[0]?.result;
-                rank.updateRegion(typeof chosen === 'string' ? chosen : '');
+                void rank.updateRegion(typeof chosen === 'string' ? chosen : '');
               }}
             />,
           ),

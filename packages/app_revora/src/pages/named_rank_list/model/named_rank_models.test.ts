@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { FutureResultState } from 'app_common';
 import { type JsonMap, Locale } from 'vexa';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -58,14 +59,10 @@ describe('NamedRankResult', () => {
     expect(model.currentStar?.value).toBe('All Star Level');
     expect(model.currentSort?.value).toBe('Default Sort');
     const category = String(model.categoryFilterList[1].code);
-    model.updateCategory(category);
-    await model.callCreator();
-    model.updateStar('Two Stars');
-    await model.callCreator();
-    model.updateCategory('');
-    await model.callCreator();
-    model.updateRegion('x');
-    await model.callCreator();
+    await model.updateCategory(category);
+    await model.updateStar('Two Stars');
+    await model.updateCategory('');
+    await model.updateRegion('x');
     const bodies = await api.bodies(EXT);
     expect(bodies.map((b) => [b.topListId, b.filterItemList])).toEqual([
       ['machan-toronto', []],
@@ -91,7 +88,7 @@ describe('NamedRankResult', () => {
   });
 
   it('names its local entries in the language at creation', () => {
-    AppInfo.instance.locale = new Locale('zh', 'Hant');
+    AppInfo.instance.locale = Locale.fromSubtags({ languageCode: 'zh', scriptCode: 'Hant' });
     const hat = result('hat-toronto', 'hat');
     expect(hat.starFilterList[0].value).toBe('全部入選');
     AppInfo.instance.locale = new Locale('en');
@@ -104,10 +101,8 @@ describe('NamedRankResult', () => {
     await model.fetch();
     const other = String(model.wechatPropertyList.at(-1)?.topListId);
     await api.variant(EXT, { kind: 'slow', ms: 600 }, { times: 1 });
-    model.updateCategory(String(model.categoryFilterList[1].code));
-    const older = model.callCreator();
-    model.updateRegion(other);
-    await Promise.all([older, model.callCreator()]);
+    const older = model.updateCategory(String(model.categoryFilterList[1].code));
+    await Promise.all([older, model.updateRegion(other)]);
     expect(model.currentRegion?.topListId).toBe(other);
     const fresh = result(other);
     await fresh.fetch();
@@ -121,12 +116,10 @@ describe('NamedRankResult', () => {
     await model.fetch();
     const options = model.categoryFilterList.length;
     await api.variant(EXT, { kind: 'code', code: 500, message: 'down' }, { times: 1 });
-    model.updateSort('score');
-    await model.callCreator();
+    await model.updateSort('score');
     expect(model.state).toBe(FutureResultState.failure);
     expect(model.categoryFilterList).toHaveLength(options);
-    model.updateSort('');
-    await model.callCreator();
+    await model.updateSort('');
     expect(model.state).toBe(FutureResultState.success);
   });
 });
@@ -194,7 +187,7 @@ describe('NamedRankPageModel: the intro', () => {
       ],
       true,
     ],
-  ])('a pull %s expands: %s', (_, steps, expanded) => {
+  ])('a pull %s: expanded %s', (_, steps, expanded) => {
     const { model } = page();
     for (const step of steps) model.onPageScroll(step);
     expect(model.isExpaned).toBe(expanded);

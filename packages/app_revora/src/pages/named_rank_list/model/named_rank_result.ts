@@ -142,23 +142,23 @@ export class NamedRankResult extends FutureResult<JsonMap> {
     return merchantsOf(this.data);
   }
 
-  updateCategory(code: string): void {
-    this.updateFilter(NamedRankFilter.category, code);
+  updateCategory(code: string): Promise<JsonMap | undefined> {
+    return this.updateFilter(NamedRankFilter.category, code);
   }
 
-  updateStar(code: string): void {
-    this.updateFilter(NamedRankFilter.star, code);
+  updateStar(code: string): Promise<JsonMap | undefined> {
+    return this.updateFilter(NamedRankFilter.star, code);
   }
 
-  updateSort(code: string): void {
-    this.updateFilter(NamedRankFilter.sort, code);
+  updateSort(code: string): Promise<JsonMap | undefined> {
+    return this.updateFilter(NamedRankFilter.sort, code);
   }
 
   /** Another region's list: its id, with every chosen filter dropped. */
-  updateRegion(topListId: string): void {
+  updateRegion(topListId: string): Promise<JsonMap | undefined> {
     this.id = topListId;
     this.filterItemList = [];
-    void this.fetch();
+    return this.fetch();
   }
 
   override dispose(): void {
@@ -175,8 +175,8 @@ export class NamedRankResult extends FutureResult<JsonMap> {
     return options.find((option) => JsonLenient.text(option, 'code') === code) ?? null;
   }
 
-  private updateFilter(filterType: string, code: string): void {
+  private updateFilter(filterType: string, code: string): Promise<JsonMap | undefined> {
     this.filterItemList = withFilter(this.filterItemList, filterType, code);
-    void this.fetch();
+    return this.fetch();
   }
 }

@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { FutureResultState } from 'app_common';
 import type { JsonMap } from 'vexa';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -72,8 +73,8 @@ describe('RankResult: the filter tree and its joined id', () => {
     [
       'a region without it takes its first',
       (r: RankResult) => {
-        r.updateRankType('r3');
-        r.updateRegion('g1');
+        void r.updateRankType('r3');
+        return r.updateRegion('g1');
       },
       'r1_g1_s3_m4',
     ],
@@ -91,10 +92,10 @@ describe('RankResult: the filter tree and its joined id', () => {
   ])('%s', async (_, choose, id) => {
     const rank = rankWith(tree());
     await api.mark();
-    choose(rank);
+    const loaded = choose(rank);
     expect(rank.id).toBe(id);
     expect(rank.state).toBe(FutureResultState.loading);
-    await rank.callCreator();
+    await loaded;
     expect((await sentIds()).at(-1)).toBe(id);
   });
 
@@ -107,8 +108,7 @@ describe('RankResult: the filter tree and its joined id', () => {
     const first = structuredClone(rank.propertyList);
     expect(first.length).toBeGreaterThan(0);
     const sub = rank.subCategoryList[1];
-    rank.updateSubCategory(String(sub.code));
-    await rank.callCreator();
+    await rank.updateSubCategory(String(sub.code));
     expect(rank.currentSubCategory?.code).toBe(sub.code);
     // The answer to the choice carried a tree of its own; the page's stays the one it changed.
     expect(rank.propertyList.length).toBe(first.length);
@@ -118,10 +118,8 @@ describe('RankResult: the filter tree and its joined id', () => {
   it('keeps only the answer to the newest choice when an older one arrives later', async () => {
     const rank = rankWith(tree());
     await api.variant(TOP_LIST, { kind: 'slow', ms: 600 }, { times: 1 });
-    rank.updateRankType('r3');
-    const older = rank.callCreator();
-    rank.updateSubCategory('s4');
-    await Promise.all([older, rank.callCreator()]);
+    const older = rank.updateRankType('r3');
+    await Promise.all([older, rank.updateSubCategory('s4')]);
     const newest = new RankResult('r2_g5_s4_m4', 'food');
     made.push(newest);
     await newest.fetch();
@@ -142,13 +140,11 @@ describe('RankResult: the filter tree and its joined id', () => {
   ])('%s leaves the tree usable and no cards', async (_, variant, state, cards) => {
     const rank = rankWith(tree());
     await api.variant(TOP_LIST, variant, { times: 1 });
-    rank.updateRankType('r3');
-    await rank.callCreator();
+    await rank.updateRankType('r3');
     expect(rank.state).toBe(state);
     expect(rank.dataList).toHaveLength(cards);
     // The next choice loads again.
-    rank.updateRankType('r1');
-    await rank.callCreator();
+    await rank.updateRankType('r1');
     expect(rank.state).toBe(FutureResultState.success);
   });
 

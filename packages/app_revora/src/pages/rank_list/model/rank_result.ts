@@ -136,23 +136,23 @@ export class RankResult extends FutureResult<JsonMap> {
     return this.fetch();
   }
 
-  updateRankType(code: string): void {
+  updateRankType(code: string): Promise<JsonMap | undefined> {
     mark(this.currentRankType, false);
     mark(byCode(this.rankTypeList, code), true);
-    void this.reload();
+    return this.reload();
   }
 
-  updateRegion(code: string): void {
+  updateRegion(code: string): Promise<JsonMap | undefined> {
     const rankType = codeOf(this.currentRankType);
     mark(this.currentRankType, false);
     mark(this.currentRegion, false);
     const region = byCode(this.regionList, code);
     mark(region, true);
     this.markRankType(region, rankType);
-    void this.reload();
+    return this.reload();
   }
 
-  updateSubCategory(code: string): void {
+  updateSubCategory(code: string): Promise<JsonMap | undefined> {
     const rankType = codeOf(this.currentRankType);
     mark(this.currentRankType, false);
     mark(this.currentRegion, false);
@@ -162,7 +162,7 @@ export class RankResult extends FutureResult<JsonMap> {
     const region = childrenOf(sub)[0];
     mark(region, true);
     this.markRankType(region, rankType);
-    void this.reload();
+    return this.reload();
   }
 
   override dispose(): void {
