@@ -83,7 +83,7 @@ describe('the reviews award lists', () => {
 
   it('shows the hat list in English', async () => {
     const { page, engine } = await session.openRoute(
-      'quorvan://revora/merchants-named-rank-list?type=hat&id=hat-toronto',
+      'quorvan://revora/merchants-named-rank-list?type=hat&id=hat-YYZ',
     );
     await page.getByRole('combobox', { name: 'Language' }).selectOption('en-US');
     await restarted(page, 1);

@@ -54,7 +54,14 @@ describe('the reviews rank list', () => {
     await list.waitFor();
 
     // A rank type chip changes the type alone.
-    const chip = engine.locator('[data-testid="rank-type-chip"]:not([data-selected])').first();
+    const chipText = await engine
+      .locator('[data-testid="rank-type-chip"]:not([data-selected])')
+      .first()
+      .innerText();
+    const chip = engine
+      .getByTestId('rank-type-chip')
+      .getByText(chipText, { exact: true })
+      .locator('xpath=ancestor-or-self::button[1]');
     const kind = nextBody(page, TOP_LIST);
     await chip.click();
     const kindId = String((await kind).topListId).split('_');

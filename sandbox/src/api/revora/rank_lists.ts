@@ -87,12 +87,19 @@ function byStars(ids: readonly string[], r: ModuleRequest): string[] {
 }
 
 // Codes of the tree: the list kind, area, cuisine and main category, as the page joins them.
-function rankTree(r: ModuleRequest, id: string): RankNode[] {
+function rankChoice(id: string): { kind: string; area: string; cuisine: string } {
   const parts = id.split('_');
-  const kind = parts.includes('favor') ? 'favor' : 'hot';
-  const area = parts.find((part) => /^g\d+$/.test(part)) ?? 'g1';
-  const cuisine =
-    parts.find((part) => FIXTURE_CUISINES.some((c) => c.code === part)) ?? FIXTURE_CUISINES[0].code;
+  return {
+    kind: parts.includes('favor') ? 'favor' : 'hot',
+    area: parts.find((part) => /^g\d+$/.test(part)) ?? 'g1',
+    cuisine:
+      parts.find((part) => FIXTURE_CUISINES.some((c) => c.code === part)) ??
+      FIXTURE_CUISINES[0].code,
+  };
+}
+
+function rankTree(r: ModuleRequest, id: string): RankNode[] {
+  const { kind, area, cuisine } = rankChoice(id);
   const kinds: RankNode[] = [
     { code: 'hot', value: r.say('热门榜', 'Hot list'), check: kind !== 'favor' },
     { code: 'favor', value: r.say('好评榜', 'Top rated'), check: kind === 'favor' },
@@ -138,17 +145,16 @@ function rankedCard(r: ModuleRequest, id: string, kind: string, merchant: string
 
 function topList(r: ModuleRequest) {
   const id = typeof r.params.topListId === 'string' ? r.params.topListId : '';
-  const cuisine = id.split('_').find((part) => FIXTURE_CUISINES.some((c) => c.code === part));
+  // A list's own id ("rank-food") shows the choice its tree marks.
+  const { kind, area, cuisine } = rankChoice(id);
   const areas = areaNamesOf(r.region, r.lang);
-  const area = id.split('_').find((part) => /^g\d+$/.test(part));
-  const kind = id.split('_').includes('favor') ? 'favor' : 'hot';
   const pool = merchantIdsOf(r.region, 200).filter(
-    (m) => cuisine === undefined || merchantFacts(m, r.lang).cuisine.code === cuisine,
+    (m) => merchantFacts(m, r.lang).cuisine.code === cuisine,
   );
   // Each area ranks its own share of the merchants.
-  const areaIndex = area === undefined ? -1 : Number(area.slice(1)) - 1;
+  const areaIndex = Number(area.slice(1)) - 1;
   const inArea =
-    areaIndex < 0 || areas.length === 0
+    areas.length === 0
       ? pool
       : pool.filter((_, i) => i % areas.length === areaIndex % areas.length);
   const ordered = kind === 'favor' ? byStars(inArea, r) : inArea.slice().reverse();

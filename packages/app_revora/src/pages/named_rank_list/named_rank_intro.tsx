@@ -281,10 +281,11 @@ export function SliverNamedRankExpandabledScreen({
     >
       {!expanded && raw >= 0 && (
         <div
+          // Under the title bar, so that it never lies over the back button.
           style={{
             position: 'absolute',
             left: 20,
-            top: media.padding.top + 22,
+            top: page.stickyOffset + 10,
             right: 20,
             zIndex: 1,
           }}
@@ -417,8 +418,6 @@ export function NamedRankPageAnimatedBg({
       data-testid="named-bg"
       style={{ position: 'absolute', inset: 0, overflow: 'hidden', background: '#190A29' }}
     >
-      {/* The glow lies behind the region's picture. */}
-      <GradientBox gradient={gradient} style={{ position: 'absolute', inset: 0 }} />
       <div
         data-testid="named-region-picture"
         style={{
@@ -433,6 +432,8 @@ export function NamedRankPageAnimatedBg({
           backgroundPosition: 'right center',
         }}
       />
+      {/* The picture shows through the glow's see-through middle. */}
+      <GradientBox gradient={gradient} style={{ position: 'absolute', inset: 0 }} />
       {atRest && (
         <div
           style={{

@@ -100,12 +100,7 @@ function NamedRankBody({
         >
           <SliverNamedRankExpandabledScreen page={page} result={result} />
         </div>
-        <PinnedHeader
-          pinnedOffset={page.stickyOffset}
-          onPinnedChanged={(pinned) => {
-            page.isStickyTop = pinned;
-          }}
-        >
+        <PinnedHeader pinnedOffset={page.stickyOffset}>
           <div
             style={{
               transform: page.pull.value < 0 ? `translateY(${-page.pull.value}px)` : undefined,

@@ -126,6 +126,11 @@ export class NamedRankPageModel extends ChangeDisposed {
     super.dispose();
   }
 
-  // A scroll of the page drops the keyboard's focus.
-  private readonly onScroll = (): void => unfocusPrimary();
+  // A scroll of the page drops the keyboard's focus and tells whether the filter bar has reached
+  // its pin line (half a pixel short still counts: offsets are rounded to device pixels).
+  private readonly onScroll = (): void => {
+    unfocusPrimary();
+    const offset = BaseScrollControllerExt.safeOffset(this.scrollController);
+    this.isStickyTop = offset >= (this._closedHeight ?? 400) - this.stickyOffset - 0.5;
+  };
 }
