@@ -94,4 +94,26 @@ describe('the reviews award lists', () => {
     await shootPhone(page, 'revora_named_en_hat');
     await page.context().close();
   });
+  it('draws empty boxes for another list kind, and asks for nothing without an id', async () => {
+    const { page, engine } = await session.openRoute(
+      'quorvan://revora/merchants-named-rank-list?type=food&id=machan-YYZ',
+    );
+    const sent = nextBody(page, TOP_LIST_EXT);
+    await engine
+      .locator('[data-testid="named-list"][data-state="success"]')
+      .waitFor({ timeout: 20_000 });
+    expect((await sent).type).toBe('food');
+    expect(await engine.getByTestId('named-big-logo').first().locator('img').count()).toBe(0);
+    await page.context().close();
+
+    const bare = await session.openRoute('quorvan://revora/merchants-named-rank-list?type=hat');
+    const asked: string[] = [];
+    bare.page.on('request', (r) => {
+      if (new URL(r.url()).pathname === TOP_LIST_EXT) asked.push(r.url());
+    });
+    await bare.engine.getByTestId('named-no-list').waitFor({ timeout: 20_000 });
+    await shootPhone(bare.page, 'revora_named_zh_no_id');
+    expect(asked).toEqual([]);
+    await bare.page.context().close();
+  });
 });

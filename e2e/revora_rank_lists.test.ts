@@ -71,6 +71,19 @@ describe('the reviews rank list', () => {
     await expect.poll(() => chip.getAttribute('data-selected')).toBe('true');
     await shootPhone(page, 'revora_rank_zh_chips');
 
+    // The dropdown of every sub-category: a chip there slides the tabs to it and reloads once.
+    await engine.getByTestId('rank-sub-more').click();
+    const subChip = engine.locator('[data-chip][data-selected="false"]').first();
+    await subChip.waitFor();
+    expect(await engine.getByTestId('rank-sub-tabs').count()).toBe(0);
+    await shootPhone(page, 'revora_rank_zh_sub_open');
+    const subName = (await subChip.getAttribute('data-chip')) ?? '';
+    const picked = nextBody(page, TOP_LIST);
+    await subChip.click();
+    expect(String((await picked).topListId).split('_')[2]).not.toBe(kindId[2]);
+    await list.waitFor();
+    await engine.getByTestId('rank-sub-tabs').getByText(subName, { exact: true }).waitFor();
+
     await list.getByTestId('rank-card').first().click();
     await expect.poll(() => top(engine).getAttribute('data-page')).toBe('MerchantsDetailPage');
     await page.context().close();
