@@ -91,7 +91,17 @@ describe('the reviews award lists', () => {
       .locator('[data-testid="named-list"][data-state="success"]')
       .waitFor({ timeout: 20_000 });
     await engine.getByText('All Selected Level', { exact: true }).waitFor();
+    await engine.getByTestId('named-region-button').first().getByText('Toronto').waitFor();
     await shootPhone(page, 'revora_named_en_hat');
+    await dragOnPhone(page, { x: 187, y: 300 }, 260);
+    await engine.getByTestId('named-expanded-block').getByText('Slide up to view').waitFor();
+    await shootPhone(page, 'revora_named_en_hat_expanded');
+    // The prompt slides the intro shut too.
+    await engine.getByTestId('named-slide-up').click();
+    await engine.locator('[data-testid="named-intro"]:not([data-expanded])').waitFor();
+    await engine.getByTestId('named-region-button').first().click();
+    await engine.getByTestId('named-region-sheet').getByText('Vancouver').waitFor();
+    await shootPhone(page, 'revora_named_en_regions');
     await page.context().close();
   });
   it('draws empty boxes for another list kind, and asks for nothing without an id', async () => {

@@ -151,6 +151,7 @@ export function NamedRankRatingIntroduction({ type }: { type: NamedRankType }): 
       </div>
       <span style={{ display: 'block', height: h(20) }} />
       <img
+        draggable={false}
         src={rankAssetUrl('assets/images/michelin/bottom_arc_line.webp')}
         alt=""
         style={{ display: 'block', width: '100%' }}

@@ -41,7 +41,15 @@ export function RankImage({
 }): ReactNode {
   const url = rankAssetUrl(path);
   if (color === undefined) {
-    return <img src={url} alt="" style={{ width, height, display: 'block', ...style }} />;
+    // Not draggable: a mouse drag that starts on a picture pulls the page, never the picture.
+    return (
+      <img
+        src={url}
+        alt=""
+        draggable={false}
+        style={{ width, height, display: 'block', ...style }}
+      />
+    );
   }
   const mask = `url("${url}") center / contain no-repeat`;
   return (

@@ -54,6 +54,7 @@ export function SliverRankHeader({ rank }: { rank: RankResult }): ReactNode {
       style={{ position: 'relative' }}
     >
       <img
+        draggable={false}
         src={rankAssetUrl(picture)}
         alt=""
         style={{ display: 'block', width: '100%', aspectRatio: `${1 / RANK_HEADER_ASPECT}` }}
