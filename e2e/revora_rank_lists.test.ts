@@ -116,6 +116,23 @@ describe('the reviews rank list', () => {
     await engine.locator('[data-testid="rank-type-chip"]:not([data-selected])').first().click();
     await again;
     await expect.poll(() => list.getByTestId('rank-card').count()).toBeGreaterThan(0);
+
+    // A failed load shows the failed view (clear of the failure toast); its reload asks for the
+    // same choice again.
+    await setVariant(session.app.sandboxUrl, {
+      path: TOP_LIST,
+      variant: { kind: 'code', code: 500, message: 'Busy' },
+      times: 1,
+    });
+    const failing = nextBody(page, TOP_LIST);
+    await engine.locator('[data-testid="rank-type-chip"]:not([data-selected])').first().click();
+    const failedId = (await failing).topListId;
+    await engine.getByTestId('rank-failed').waitFor();
+    await shootPhone(page, 'revora_rank_en_failed');
+    const retried = nextBody(page, TOP_LIST);
+    await engine.getByTestId('rank-failed').getByText('Reload', { exact: true }).click();
+    expect((await retried).topListId).toBe(failedId);
+    await expect.poll(() => list.getByTestId('rank-card').count()).toBeGreaterThan(0);
     await page.context().close();
   });
 });

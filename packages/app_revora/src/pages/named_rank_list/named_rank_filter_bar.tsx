@@ -233,7 +233,8 @@ export function NamedRankFilterBar({
                       ...textCss(sp(14), 0xffffffff, 500),
                     }}
                     onClick={async () => {
-                      if (result.state !== FutureResultState.success) return;
+                      // A failed load leaves the options of the last answer usable.
+                      if (result.state === FutureResultState.loading) return;
                       await page.scrollToSticky();
                       addPostFrameCallback(() => notifier.updateSelected(index));
                     }}

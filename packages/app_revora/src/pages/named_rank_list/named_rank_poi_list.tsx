@@ -23,7 +23,7 @@ import {
   useListenable,
   useMediaQuery,
 } from 'vexa';
-import { clampLines, ONE_LINE, textCss } from '../common/revora_ui';
+import { clampLines, ONE_LINE, textCss, useAppLocal } from '../common/revora_ui';
 import { RankImage } from '../rank_list/rank_assets';
 import type { NamedRankPageModel } from './model/named_rank_page_model';
 import type { NamedRankResult } from './model/named_rank_result';
@@ -149,7 +149,10 @@ function cardKey(item: JsonMap, index: number): string {
   return `${JsonLenient.text(item, 'merchantId')}-${index}`;
 }
 
-/** The restaurants of the award list; placeholders until a load succeeds, else the empty view. */
+/**
+ * The restaurants of the award list: placeholders while a load runs, the empty view when there are
+ * none, and after a failure, with a retry of the same choice.
+ */
 export function NamedRankPoiList({
   page,
   result,
@@ -159,18 +162,29 @@ export function NamedRankPoiList({
 }): ReactNode {
   useListenable(result);
   const media = useMediaQuery();
-  const loading = result.state !== FutureResultState.success;
-  const items = loading ? PLACEHOLDERS : result.dataList;
+  const local = useAppLocal();
+  const failed = result.state === FutureResultState.failure;
+  const loading = result.state === FutureResultState.loading;
+  const items = loading ? PLACEHOLDERS : failed ? [] : result.dataList;
   const single = items.length === 1 ? page.expanedHeight - page.stickyOffset - 45 : undefined;
   return (
     <div data-testid="named-list" data-state={result.state} style={{ background: '#190A29' }}>
       <SkeletonScope enabled={loading}>
         {!loading && items.length === 0 && (
           <div
-            data-testid="named-empty"
+            data-testid={failed ? 'named-failed' : 'named-empty'}
             style={{ minHeight: page.expanedHeight - page.stickyOffset - 46, display: 'flex' }}
           >
-            <EmptyResult type={EmptyResultType.emptyResultLight} />
+            {failed ? (
+              <EmptyResult
+                type={EmptyResultType.emptyResultLight}
+                message={local.pick('加载失败', '加載失敗', 'Failed to load')}
+                buttonText={local.pick('重新加载', '重新加載', 'Reload')}
+                onTap={() => void result.fetch()}
+              />
+            ) : (
+              <EmptyResult type={EmptyResultType.emptyResultLight} />
+            )}
           </div>
         )}
         {items.map((item, i) => (

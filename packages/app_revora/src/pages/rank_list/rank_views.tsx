@@ -93,7 +93,10 @@ const SKELETON: JsonMap[] = Array.from({ length: 10 }, () =>
 );
 const CARD_MARGIN = EdgeInsets.fromLTRB(8, 0, 8, 8);
 
-/** The merchants of the list as ranked cards; ten placeholders while a load runs or failed. */
+/**
+ * The merchants of the list as ranked cards; ten placeholders while a load runs, the empty view
+ * with a retry of the same choice after a failure.
+ */
 export function RankPoiList({
   rank,
   minHeight,
@@ -103,8 +106,10 @@ export function RankPoiList({
 }): ReactNode {
   useListenable(rank);
   const bottom = useMediaQuery().padding.bottom;
+  const local = useAppLocal();
   const loaded = rank.state === FutureResultState.success;
-  const items = loaded ? rank.dataList : SKELETON;
+  const failed = rank.state === FutureResultState.failure;
+  const items = loaded ? rank.dataList : failed ? [] : SKELETON;
   return (
     <div
       data-testid="rank-list"
@@ -112,11 +117,21 @@ export function RankPoiList({
       style={{ minHeight, paddingBottom: bottom, boxSizing: 'border-box' }}
     >
       {loaded && items.length === 0 && (
-        <div data-testid="rank-empty" style={{ paddingTop: 60 }}>
+        <div data-testid="rank-empty" style={{ paddingTop: 16 }}>
           <EmptyResult type={EmptyResultType.emptyResult} />
         </div>
       )}
-      <SkeletonScope enabled={!loaded}>
+      {failed && (
+        <div data-testid="rank-failed" style={{ paddingTop: 16 }}>
+          <EmptyResult
+            type={EmptyResultType.emptyResult}
+            message={local.pick('加载失败', '加載失敗', 'Failed to load')}
+            buttonText={local.pick('重新加载', '重新加載', 'Reload')}
+            onTap={() => void rank.fetch()}
+          />
+        </div>
+      )}
+      <SkeletonScope enabled={!loaded && !failed}>
         {items.map((merchant, index) => (
           <div
             // biome-ignore lint/suspicious/noArrayIndexKey: the position is the rank
