@@ -115,6 +115,20 @@ describe('RankResult: the filter tree and its joined id', () => {
     expect((await sentIds())[0]).toBe('rank-food');
   });
 
+  it.each([
+    ['favor_g2_1:12_food', 'favor_g2_1:12_food'],
+    ['hot_g1_1:13_food', 'hot_g1_1:13_food'],
+    ['rank-food', 'hot_g1_1:11_food'],
+  ])('a list opened as %s marks its tree as %s', async (id, marked) => {
+    const rank = new RankResult(id, 'food');
+    made.push(rank);
+    await rank.fetch();
+    expect(rank.currentRankId).toBe(marked);
+    // Its cards carry their place on this list.
+    const tags = rank.dataList.map((m) => (m.tagList as JsonMap[])[0]);
+    expect(tags[0]).toMatchObject({ tagCode: id.startsWith('favor') ? 'favorList' : 'hotList' });
+  });
+
   it('keeps only the answer to the newest choice when an older one arrives later', async () => {
     const rank = rankWith(tree());
     await api.variant(TOP_LIST, { kind: 'slow', ms: 600 }, { times: 1 });
