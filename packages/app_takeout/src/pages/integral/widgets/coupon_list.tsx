@@ -15,7 +15,6 @@ import {
   type BuildContext,
   colorToCss,
   SkeletonScope,
-  showDialog,
   useBuildContext,
   useListenable,
   useLocale,
@@ -28,7 +27,7 @@ import type { CouponItem } from '../data/model/coupon_models';
 import { IntegralGioHelper } from '../utils/integral_gio_helper';
 import type { IntegralIndexModels } from '../vm/integral_page_models';
 import { ONE_LINE, ORANGE_PILL, textCss, WHITE_CARD } from './integral_styles';
-import { RoundClose } from './round_close';
+import { RoundClose, showPointsDialog } from './points_dialog';
 
 /** The parts of a coupon's value line: large and small texts, in order. */
 export type ValuePart = { text: string; large: boolean };
@@ -257,8 +256,6 @@ async function redeemCoupon(
 
 /** "Redeem now?" with the points it costs: true for the go button. */
 export async function confirmRedeemDialog(context: BuildContext, points: number): Promise<boolean> {
-  const navigator = context.navigator;
-  if (!navigator) return false;
   const local = appLocal();
   const pill = {
     display: 'flex',
@@ -269,15 +266,11 @@ export async function confirmRedeemDialog(context: BuildContext, points: number)
     justifyContent: 'center',
     boxSizing: 'border-box' as const,
   };
-  const answer = await showDialog<boolean>(navigator, {
-    barrierDismissible: true,
-    builder: () => (
-      <div
-        role="dialog"
-        aria-label={local.integral_redeem_now}
-        data-testid="redeem-confirm-dialog"
-        style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
-      >
+  return showPointsDialog(
+    context,
+    { label: local.integral_redeem_now, testId: 'redeem-confirm-dialog' },
+    (pop) => (
+      <>
         <div
           style={{
             ...WHITE_CARD,
@@ -292,7 +285,7 @@ export async function confirmRedeemDialog(context: BuildContext, points: number)
           <span style={textCss(16, 0xff333333, 500)}>{local.integral_redeem_now}</span>
           <span style={textCss(14, 0xff333333)}>{local.integral_redeem_confirm_tips(points)}</span>
           <div style={{ display: 'flex', gap: 12 }}>
-            <InkTarget label={local.cancel} onTap={() => navigator.pop(false)}>
+            <InkTarget label={local.cancel} onTap={() => pop(false)}>
               <span
                 style={{
                   ...pill,
@@ -303,7 +296,7 @@ export async function confirmRedeemDialog(context: BuildContext, points: number)
                 {local.cancel}
               </span>
             </InkTarget>
-            <InkTarget label={local.integral_go_redeem} onTap={() => navigator.pop(true)}>
+            <InkTarget label={local.integral_go_redeem} onTap={() => pop(true)}>
               <span style={{ ...pill, background: '#FF7F0F', ...textCss(14, 0xffffffff, 500) }}>
                 {local.integral_go_redeem}
               </span>
@@ -311,11 +304,10 @@ export async function confirmRedeemDialog(context: BuildContext, points: number)
           </div>
         </div>
         <div style={{ height: 20 }} />
-        <RoundClose onTap={() => navigator.pop(false)} />
-      </div>
+        <RoundClose onTap={() => pop(false)} />
+      </>
     ),
-  });
-  return answer === true;
+  );
 }
 
 /** The redeemed coupon: true for its use button. */
@@ -323,18 +315,12 @@ export async function showExchangeSuccess(
   context: BuildContext,
   item: CouponItem,
 ): Promise<boolean> {
-  const navigator = context.navigator;
-  if (!navigator) return false;
   const local = appLocal();
-  const answer = await showDialog<boolean>(navigator, {
-    barrierDismissible: true,
-    builder: () => (
-      <div
-        role="dialog"
-        aria-label={local.integral_redeem_success}
-        data-testid="redeem-success-dialog"
-        style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
-      >
+  return showPointsDialog(
+    context,
+    { label: local.integral_redeem_success, testId: 'redeem-success-dialog' },
+    (pop) => (
+      <>
         <div
           style={{
             ...WHITE_CARD,
@@ -387,7 +373,7 @@ export async function showExchangeSuccess(
           </div>
           <InkTarget
             label={local.integral_coupon_succeed_btn}
-            onTap={() => navigator.pop(true)}
+            onTap={() => pop(true)}
             style={{ width: '100%' }}
           >
             <span
@@ -406,9 +392,8 @@ export async function showExchangeSuccess(
           </InkTarget>
         </div>
         <div style={{ height: 20 }} />
-        <RoundClose onTap={() => navigator.pop(false)} />
-      </div>
+        <RoundClose onTap={() => pop(false)} />
+      </>
     ),
-  });
-  return answer === true;
+  );
 }

@@ -5,7 +5,6 @@ import {
   addPostFrameCallback,
   type BuildContext,
   SkeletonScope,
-  showDialog,
   useListenable,
   useListenableSelector,
   useSkeletonEnabled,
@@ -18,7 +17,7 @@ import type { UnifiedTaskCardData } from '../data/model/unified_task_card_data';
 import { IntegralGioHelper } from '../utils/integral_gio_helper';
 import type { IntegralIndexModels } from '../vm/integral_page_models';
 import { ONE_LINE, ORANGE_PILL, textCss, WHITE_CARD } from './integral_styles';
-import { RoundClose } from './round_close';
+import { RoundClose, showPointsDialog } from './points_dialog';
 import { TaskRow } from './task_card';
 
 /** The sign-in card: the streak, the reminder switch, the days and the sign-in button. */
@@ -241,18 +240,12 @@ export async function showSignSuccessDialog(
   result: SignInResult,
   onTask: (card: UnifiedTaskCardData) => void,
 ): Promise<boolean> {
-  const navigator = context.navigator;
-  if (!navigator) return false;
   const local = appLocal();
-  const answer = await showDialog<boolean>(navigator, {
-    barrierDismissible: true,
-    builder: () => (
-      <div
-        role="dialog"
-        aria-label="sign-in success"
-        data-testid="sign-success-dialog"
-        style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
-      >
+  return showPointsDialog(
+    context,
+    { label: 'sign-in success', testId: 'sign-success-dialog' },
+    (pop) => (
+      <>
         <div style={{ width: 310 }}>
           <div
             style={{
@@ -314,7 +307,7 @@ export async function showSignSuccessDialog(
                         card={card}
                         compact
                         onTap={() => {
-                          navigator.pop(false);
+                          pop(false);
                           onTask(card);
                         }}
                       />
@@ -324,7 +317,7 @@ export async function showSignSuccessDialog(
               </>
             ) : null}
             <div style={{ height: 8 }} />
-            <InkTarget label={result.buttonDesc ?? ''} onTap={() => navigator.pop(true)}>
+            <InkTarget label={result.buttonDesc ?? ''} onTap={() => pop(true)}>
               <span
                 style={{
                   position: 'relative',
@@ -348,9 +341,8 @@ export async function showSignSuccessDialog(
           </div>
         </div>
         <div style={{ height: 20 }} />
-        <RoundClose onTap={() => navigator.pop(false)} />
-      </div>
+        <RoundClose onTap={() => pop(false)} />
+      </>
     ),
-  });
-  return answer === true;
+  );
 }

@@ -29,7 +29,7 @@ import type { UnifiedTaskCardData } from '../data/model/unified_task_card_data';
 import { SourceTypes } from '../vm/integral_events';
 import type { PoboTaskCardViewModel, PoboTaskDialogs } from '../vm/pobo_task_card_view_model';
 import { ONE_LINE, textCss, WHITE_CARD } from './integral_styles';
-import { RoundClose } from './round_close';
+import { RoundClose } from './points_dialog';
 
 /** The task section: the platform's tasks and the order tasks, one row each. */
 export function TaskCard({ vm, open }: { vm: PoboTaskCardViewModel; open: boolean }): ReactNode {
