@@ -1,8 +1,10 @@
 import { InkTarget, PoboIcon } from 'app_common';
 import type { BuildContext } from 'vexa';
 import { appLocal } from '../../../l10n/app_local';
+import { Assets } from '../../../res/assets';
 import { textCss, WHITE_CARD } from './integral_styles';
 import { showPointsDialog } from './points_dialog';
+import { exchangeMotion } from './shine_sweep';
 
 // The exchange dialogs of the goods detail page.
 
@@ -48,15 +50,36 @@ export async function confirmExchange(
           {local.integral_confirm_exchange_right_title}
         </div>
         <div
-          style={{ display: 'flex', justifyContent: 'center', gap: 30, marginTop: 40, height: 110 }}
+          style={{
+            position: 'relative',
+            display: 'flex',
+            justifyContent: 'center',
+            gap: 30,
+            marginTop: 40,
+            height: 110,
+          }}
         >
+          <span
+            data-testid="exchange-arrow"
+            style={{
+              position: 'absolute',
+              top: 40,
+              left: 'calc(50% - 15px)',
+              zIndex: 1,
+              width: 30,
+              height: 30,
+              ...exchangeMotion('arrow'),
+            }}
+          >
+            {Assets.images.integralExchangeArrow.image({ width: 30, height: 30 })}
+          </span>
           <span
             style={{
               width: 110,
               height: 110,
               borderRadius: 12,
               background: '#FEF5E5',
-              transform: 'rotate(-10deg)',
+              ...exchangeMotion('left'),
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',
@@ -70,7 +93,7 @@ export async function confirmExchange(
               height: 110,
               borderRadius: 12,
               background: '#F5F5F5',
-              transform: 'rotate(10deg)',
+              ...exchangeMotion('right'),
               padding: '20px 10px',
               boxSizing: 'border-box',
             }}

@@ -18,6 +18,7 @@ import { IntegralGioHelper } from '../utils/integral_gio_helper';
 import type { IntegralIndexModels } from '../vm/integral_page_models';
 import { ONE_LINE, ORANGE_PILL, textCss, WHITE_CARD } from './integral_styles';
 import { RoundClose, showPointsDialog } from './points_dialog';
+import { ShineSweepExact } from './shine_sweep';
 import { TaskRow } from './task_card';
 
 /** The sign-in card: the streak, the reminder switch, the days and the sign-in button. */
@@ -151,27 +152,29 @@ function SignCardBody({
             onSignIn();
           }}
         >
-          <span
-            data-testid="sign-button"
-            style={{
-              ...ORANGE_PILL,
-              position: 'relative',
-              minWidth: 128,
-              height: 32,
-              padding: '0 10px',
-              borderRadius: 20,
-              fontSize: 14,
-              overflow: 'hidden',
-              visibility: skeleton ? 'hidden' : undefined,
-            }}
-          >
-            {signed ? local.integral_sign_has_signed_btn : local.integral_sign_btn}
-            {signed ? (
-              <span
-                style={{ position: 'absolute', inset: 0, background: 'rgba(255,255,255,0.3)' }}
-              />
-            ) : null}
-          </span>
+          <ShineSweepExact playing={!signed && !skeleton}>
+            <span
+              data-testid="sign-button"
+              style={{
+                ...ORANGE_PILL,
+                position: 'relative',
+                minWidth: 128,
+                height: 32,
+                padding: '0 10px',
+                borderRadius: 20,
+                fontSize: 14,
+                overflow: 'hidden',
+                visibility: skeleton ? 'hidden' : undefined,
+              }}
+            >
+              {signed ? local.integral_sign_has_signed_btn : local.integral_sign_btn}
+              {signed ? (
+                <span
+                  style={{ position: 'absolute', inset: 0, background: 'rgba(255,255,255,0.3)' }}
+                />
+              ) : null}
+            </span>
+          </ShineSweepExact>
         </InkTarget>
       </div>
     </div>
