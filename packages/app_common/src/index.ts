@@ -394,6 +394,13 @@ export {
   type MapGestureContext,
   type MapLoadError,
 } from './common/widgets/map/map_controller';
+/** Image points over a map (a pin, an area), each with its anchor and size. */
+export {
+  type PointAnnotation,
+  type PointAnnotationAnchor,
+  PointAnnotationManager,
+  type PointAnnotationOptions,
+} from './common/widgets/map/map_point_annotations';
 /** The map's defaults, border filters, puck images and gesture recognizers. */
 export {
   BOUNDARY_FILTERS,
@@ -547,6 +554,7 @@ export {
   type ArrowDownIconProps,
   ArrowLeftIcon,
   ArrowRightIcon,
+  ArrowUpIcon,
   BackIcon,
   CallPhoneIcon,
   CopyIcon,
