@@ -1,6 +1,8 @@
 import { type CSSProperties, useState } from 'react';
 import { useListenable } from 'vexa';
 import type { HostNativePage, HostNativePages } from './host_native_pages';
+import { HostPhoneAppScreen } from './host_phone_app_screen';
+import type { HostState } from './host_state';
 import { readJsonObject } from './read_json_object';
 
 /** Props of `HostNativePageView`. */
@@ -8,6 +10,8 @@ export interface HostNativePageViewProps {
   nativePages: HostNativePages;
   /** Starts the system again after its screen was closed; by default the cover just goes. */
   onStartAgain?: () => void;
+  /** The phone's state, for its own screens that change it (the notification settings). */
+  state?: HostState;
 }
 
 /**
@@ -16,9 +20,12 @@ export interface HostNativePageViewProps {
  * browser) shows what it would open. When the system's own screen was closed, a cover says so
  * and offers to start again, as the phone's launcher would.
  */
-export function HostNativePageView({ nativePages, onStartAgain }: HostNativePageViewProps) {
+export function HostNativePageView({ nativePages, onStartAgain, state }: HostNativePageViewProps) {
   useListenable(nativePages);
   const top = nativePages.top;
+  if (top?.phoneApp) {
+    return <HostPhoneAppScreen key={top.id} page={top} nativePages={nativePages} state={state} />;
+  }
   if (top) {
     const depth = nativePages.pages.length;
     return top.external ? (

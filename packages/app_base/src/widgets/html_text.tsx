@@ -149,7 +149,7 @@ export function renderHtml(html: string, options: HtmlRenderOptions = {}): React
           HTMLExtends.logger.warning(`link ignored: ${schemeOf(href) || 'relative'} address`);
         // Not a link: it keeps only the markup's own look.
         const own = styleOf(element.getAttribute('style') ?? '', styles);
-        return createElement('span', { key: props.key, style: own }, ...children);
+        return createElement('span', { key: props.key as number, style: own }, ...children);
       }
       props.href = href;
       props.onClick = (event: { preventDefault(): void }) => {
