@@ -1,5 +1,6 @@
 import { ApiFailure, type Gateway } from '../../gateway/gateway';
 import type { SandboxRequest } from '../../router';
+import { postShareAnswer } from '../locallife/detail_routes';
 import { bodyOf, langOf, photoUrl, requireUser } from '../request_context';
 import {
   cuisineOptions,
@@ -78,6 +79,10 @@ export function registerDailyDealsApi(gateway: Gateway): void {
       '/api/smart/marketing/app/public/share/activity',
       async (req) => {
         const body = await bodyOf(req);
+        // A local-life post's share texts.
+        if (body.businessType === '2' && body.activityType === '201') {
+          return postShareAnswer(req, typeof body.id === 'string' ? body.id : '');
+        }
         const zh = langOf(req) === 'zh';
         return {
           activityType: body.activityType ?? '106',
@@ -87,7 +92,7 @@ export function registerDailyDealsApi(gateway: Gateway): void {
           url: 'https://m.quorvan.com/takeout/daily-deals',
         };
       },
-      { summary: 'What the daily-deals share sheet shows' },
+      { summary: 'What a share sheet shows: the daily deals, a local-life post' },
     )
     .api(
       'POST',

@@ -154,7 +154,9 @@ function FinishBottomSheetContent({
   const bottom = context.mediaQuery.padding.bottom + (notification ? 20 : showBanner ? 60 : 90);
   const close = (result?: FinishBottomSheetResult) => navigator.pop(result);
   const local = getAppLocal(context);
-  const icon = success ? Assets.icons.publish.successCircle : Assets.icons.publish.exclamationCircle;
+  const icon = success
+    ? Assets.icons.publish.successCircle
+    : Assets.icons.publish.exclamationCircle;
   return (
     <div data-testid="publish-finish-sheet" data-sheet-type={type} style={styles.sheet}>
       <div style={{ display: 'flex', justifyContent: 'flex-end', padding: '12px 12px 0' }}>
@@ -170,7 +172,13 @@ function FinishBottomSheetContent({
       </div>
       <div style={styles.titleRow}>
         {icon.svg({ width: w(24), height: w(24) })}
-        <span style={{ marginLeft: 6, minWidth: 0, ...textCss(20, 0xff111111, 600, { ellipsis: true }) }}>
+        <span
+          style={{
+            marginLeft: 6,
+            minWidth: 0,
+            ...textCss(20, 0xff111111, 600, { ellipsis: true }),
+          }}
+        >
           {JsonLenient.text(data, 'title')}
         </span>
       </div>
@@ -204,6 +212,7 @@ function FinishBottomSheetContent({
         </button>
       )}
       {notification && (
+        // biome-ignore lint/a11y/useSemanticElements: the card holds the capsule button, and a button cannot hold one
         <div
           role="button"
           tabIndex={0}

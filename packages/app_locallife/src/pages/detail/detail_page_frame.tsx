@@ -30,7 +30,11 @@ import { JumpLink } from '../../module';
 import { RouteParams } from '../../route_params';
 import { QVTracker } from '../../utils/qv_tracker';
 import { Detail } from './model/detail';
-import { DetailPageModel, type PublishFinishRequest, unreadCountText } from './model/detail_page_model';
+import {
+  DetailPageModel,
+  type PublishFinishRequest,
+  unreadCountText,
+} from './model/detail_page_model';
 import { RECOMMEND_LOAD_MORE_EVENT } from './model/recommend_list_state';
 import { SliverDetailPageEnd } from './widgets/detail_blocks';
 import { DetailBottomToolBar } from './widgets/detail_bottom_tool_bar';
@@ -85,9 +89,7 @@ export function DetailPageFrame(props: DetailPageFrameProps): ReactNode {
             />
           </div>
         )}
-        buildBodyWidget={() => (
-          <DetailBody model={model} props={props} unreadCount={unread} />
-        )}
+        buildBodyWidget={() => <DetailBody model={model} props={props} unreadCount={unread} />}
       />
     </Provider>
   );
@@ -189,7 +191,11 @@ function MessageButton({
   context: BuildContext;
 }): ReactNode {
   const n = unreadCountText(count);
-  const text = getAppLocal(context).pick(`您有${n}条新消息`, `您有${n}條新消息`, `${n} New Messages`);
+  const text = getAppLocal(context).pick(
+    `您有${n}条新消息`,
+    `您有${n}條新消息`,
+    `${n} New Messages`,
+  );
   const tap = CommonVoidFunctionExt.withAuthIntercept(async () => {
     try {
       await JumpLink.instance.gotoMessageList();

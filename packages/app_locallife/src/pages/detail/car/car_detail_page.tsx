@@ -1,8 +1,8 @@
 import type { PageConfig } from 'app_common';
 import { type ReactNode, useRef } from 'react';
-import { carSections, carTabNames, type CarSectionFacts } from '../model/detail_sections';
-import type { DetailPageModel } from '../model/detail_page_model';
 import { DetailPageFrame } from '../detail_page_frame';
+import type { DetailPageModel } from '../model/detail_page_model';
+import { type CarSectionFacts, carSections, carTabNames } from '../model/detail_sections';
 import { SliverDetailDesc } from '../widgets/detail_desc';
 import { SliverDetailPhoto } from '../widgets/detail_photo';
 import { DetailSectionList } from '../widgets/detail_section_list';

@@ -26,7 +26,10 @@ import { DetailDivider, DetailSkeleton, SliverDetailSectionHeader } from '../wid
 function CarDetailBaseInfo(): ReactNode {
   const detail = useWatch(Detail);
   const context = useBuildContext();
-  const cells = [...entriesOf(detail.map, 'baseInfo'), ...entriesOf(detail.map, 'importantInfoList')];
+  const cells = [
+    ...entriesOf(detail.map, 'baseInfo'),
+    ...entriesOf(detail.map, 'importantInfoList'),
+  ];
   const others = entriesOf(detail.map, 'otherConfigInfo');
   const gap = (others.length > 0 ? 6 : 12) * w(1);
   return (
@@ -34,14 +37,28 @@ function CarDetailBaseInfo(): ReactNode {
       <DetailDivider />
       <div style={{ height: 11 }} />
       <div style={{ display: 'flex', alignItems: 'stretch' }}>
-        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexWrap: 'wrap', rowGap: 15, columnGap: gap }}>
+        <div
+          style={{
+            flex: 1,
+            minWidth: 0,
+            display: 'flex',
+            flexWrap: 'wrap',
+            rowGap: 15,
+            columnGap: gap,
+          }}
+        >
           {cells.map((cell, index) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: cells have no id of their own
             <div key={index} style={{ width: 60 * w(1), minWidth: 0 }}>
               <div style={textCss(12, 0xff111111, 500, { ellipsis: true, height: 17 / 12 })}>
                 {cell.value}
               </div>
-              <div style={{ marginTop: 2, ...textCss(11, 0xff999999, 400, { ellipsis: true, height: 16 / 11 }) }}>
+              <div
+                style={{
+                  marginTop: 2,
+                  ...textCss(11, 0xff999999, 400, { ellipsis: true, height: 16 / 11 }),
+                }}
+              >
                 {cell.subKey}
               </div>
             </div>
@@ -81,7 +98,17 @@ function OtherConfigSheet({ entries }: { entries: readonly DetailEntry[] }): Rea
       <div style={{ height: 32 }} />
       <div style={textCss(18, 0xff111111, 600)}>其他配置</div>
       <div style={{ height: 16 }} />
-      <div style={{ display: 'flex', flexWrap: 'wrap', columnGap: 30, rowGap: 12, overflowY: 'auto', paddingRight: 16, paddingBottom: 32 }}>
+      <div
+        style={{
+          display: 'flex',
+          flexWrap: 'wrap',
+          columnGap: 30,
+          rowGap: 12,
+          overflowY: 'auto',
+          paddingRight: 16,
+          paddingBottom: 32,
+        }}
+      >
         {entries.map((entry, index) => (
           <div
             // biome-ignore lint/suspicious/noArrayIndexKey: entries have no id of their own
@@ -89,7 +116,13 @@ function OtherConfigSheet({ entries }: { entries: readonly DetailEntry[] }): Rea
             style={{ display: 'flex', alignItems: 'center', maxWidth: (width - 100) / 2 }}
           >
             {Assets.icons.detail.getMin.svg({ width: 14, height: 14 })}
-            <span style={{ marginLeft: 6, minWidth: 0, ...textCss(14, 0xff333333, 400, { ellipsis: true }) }}>
+            <span
+              style={{
+                marginLeft: 6,
+                minWidth: 0,
+                ...textCss(14, 0xff333333, 400, { ellipsis: true }),
+              }}
+            >
               {entry.key}
             </span>
           </div>
@@ -161,8 +194,16 @@ export function SliverCarReleaseInfo({ loading }: { loading: boolean }): ReactNo
               data-lease-entry=""
               style={{ width: (width - 28) / 2, display: 'flex', minWidth: 0 }}
             >
-              <SkeletonText style={textCss(12, 0xff999999, 400, { ellipsis: true })}>{entry.key}</SkeletonText>
-              <SkeletonText style={{ marginLeft: 6, minWidth: 0, ...textCss(12, 0xff111111, 400, { ellipsis: true }) }}>
+              <SkeletonText style={textCss(12, 0xff999999, 400, { ellipsis: true })}>
+                {entry.key}
+              </SkeletonText>
+              <SkeletonText
+                style={{
+                  marginLeft: 6,
+                  minWidth: 0,
+                  ...textCss(12, 0xff111111, 400, { ellipsis: true }),
+                }}
+              >
                 {entry.value}
               </SkeletonText>
             </div>

@@ -32,5 +32,7 @@ function commonSlivers(model: DetailPageModel): ReactNode {
 
 /** The detail page of a job, second-hand goods and every post that is neither house nor car. */
 export function CommonDetailPage({ config }: { config: PageConfig }): ReactNode {
-  return <DetailPageFrame config={config} buildBodySlivers={commonSlivers} testId="common-detail" />;
+  return (
+    <DetailPageFrame config={config} buildBodySlivers={commonSlivers} testId="common-detail" />
+  );
 }

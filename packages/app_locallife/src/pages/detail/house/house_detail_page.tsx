@@ -1,8 +1,8 @@
 import type { PageConfig } from 'app_common';
 import type { ReactNode } from 'react';
-import { entriesOf, houseSections, tenantConditionsOf } from '../model/detail_sections';
-import type { DetailPageModel } from '../model/detail_page_model';
 import { DetailPageFrame } from '../detail_page_frame';
+import type { DetailPageModel } from '../model/detail_page_model';
+import { entriesOf, houseSections, tenantConditionsOf } from '../model/detail_sections';
 import { SliverDetailDesc } from '../widgets/detail_desc';
 import { SliverDetailPhoto } from '../widgets/detail_photo';
 import { DetailSectionList } from '../widgets/detail_section_list';
@@ -27,9 +27,13 @@ function houseSlivers(model: DetailPageModel): ReactNode {
           />
         );
       case 'conditions':
-        return <HouseEquipment loading={loading} entries={tenantConditionsOf(data)} title="租客条件" />;
+        return (
+          <HouseEquipment loading={loading} entries={tenantConditionsOf(data)} title="租客条件" />
+        );
       case 'walking':
-        return <HouseCondition loading={loading} entries={entriesOf(data, 'walkingDistanceList')} />;
+        return (
+          <HouseCondition loading={loading} entries={entriesOf(data, 'walkingDistanceList')} />
+        );
       default:
         return <SliverDetailPhoto />;
     }

@@ -60,7 +60,10 @@ export function HouseSummaryInfo(): ReactNode {
                   <div
                     // biome-ignore lint/suspicious/noArrayIndexKey: facts have no id of their own
                     key={index}
-                    style={{ width: (width - 24) / 2, ...textCss(12, 0xff999999, 400, { ellipsis: true }) }}
+                    style={{
+                      width: (width - 24) / 2,
+                      ...textCss(12, 0xff999999, 400, { ellipsis: true }),
+                    }}
                   >
                     {entry.key}
                     <span style={{ marginLeft: 4, color: '#111111' }}>{entry.value}</span>
@@ -113,7 +116,11 @@ export function HouseEquipment(props: HouseGridProps): ReactNode {
             <div key={index} style={styles.squareCell}>
               <Icon url={entry.key} />
               <SkeletonText
-                style={{ marginTop: 2, maxWidth: '100%', ...textCss(11, 0xff333333, 400, { ellipsis: true }) }}
+                style={{
+                  marginTop: 2,
+                  maxWidth: '100%',
+                  ...textCss(11, 0xff333333, 400, { ellipsis: true }),
+                }}
               >
                 {entry.value}
               </SkeletonText>
@@ -138,7 +145,11 @@ export function HouseCondition(props: Omit<HouseGridProps, 'title'>): ReactNode 
             <div key={index} style={{ ...styles.chipCell, width: 107 * w(1) }}>
               <Icon url={entry.key} />
               <SkeletonText
-                style={{ marginLeft: 4, minWidth: 0, ...textCss(12, 0xff333333, 500, { ellipsis: true }) }}
+                style={{
+                  marginLeft: 4,
+                  minWidth: 0,
+                  ...textCss(12, 0xff333333, 500, { ellipsis: true }),
+                }}
               >
                 {entry.value}
               </SkeletonText>

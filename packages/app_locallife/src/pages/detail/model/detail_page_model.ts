@@ -75,7 +75,10 @@ export class DetailPageModel {
     this.advertisementId = query.id ?? '';
     this.categoryId = query.categoryId ?? '';
     this.categoryName = query.categoryName ?? '';
-    this.publishFinishData = PublishFinishHandover.take(this.advertisementId, query.publishFinishData);
+    this.publishFinishData = PublishFinishHandover.take(
+      this.advertisementId,
+      query.publishFinishData,
+    );
     this.source = query.source ?? '';
     this.pageCategory = query.pageCategory ?? '';
     this.scrollController = new AnchorScrollController({

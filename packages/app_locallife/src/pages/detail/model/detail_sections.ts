@@ -51,7 +51,9 @@ function hasList(data: JsonMap, key: string): boolean {
 }
 
 function showsPhotos(data: JsonMap, loading: boolean): boolean {
-  return loading || (hasList(data, 'imageList') && JsonLenient.bool(data, 'isDisplayRealShot', true));
+  return (
+    loading || (hasList(data, 'imageList') && JsonLenient.bool(data, 'isDisplayRealShot', true))
+  );
 }
 
 /** The tenant conditions: the rent conditions followed by the pet conditions. */
@@ -62,7 +64,8 @@ export function tenantConditionsOf(data: JsonMap): DetailEntry[] {
 /** The sections of a house post, in order: which exist and their anchors. */
 export function houseSections(data: JsonMap, loading: boolean): DetailSection[] {
   const sections: Omit<DetailSection, 'anchor'>[] = [{ kind: 'summary', divider: true }];
-  if (loading || hasText(data, 'description')) sections.push({ kind: 'description', divider: true });
+  if (loading || hasText(data, 'description'))
+    sections.push({ kind: 'description', divider: true });
   if (loading || hasList(data, 'equipmentInfoList'))
     sections.push({ kind: 'equipment', divider: true });
   if (loading || tenantConditionsOf(data).length > 0)
@@ -70,7 +73,10 @@ export function houseSections(data: JsonMap, loading: boolean): DetailSection[] 
   // Loading alone does not add it: only entries still held do.
   if (hasList(data, 'walkingDistanceList')) sections.push({ kind: 'walking', divider: false });
   if (showsPhotos(data, loading)) sections.push({ kind: 'photos', divider: true });
-  return numbered(sections, new Set(['description', 'equipment', 'conditions', 'walking', 'photos']));
+  return numbered(
+    sections,
+    new Set(['description', 'equipment', 'conditions', 'walking', 'photos']),
+  );
 }
 
 /** The car sections' inputs beyond the post's data. */
