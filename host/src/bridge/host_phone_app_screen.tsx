@@ -96,7 +96,7 @@ function AppBody({
         </>
       );
     case 'shareSheet':
-      return <ShareSheet page={page} close={close} />;
+      return <ShareSheet page={page} />;
     case 'notificationPrompt':
       return (
         <>
@@ -124,7 +124,7 @@ function AppBody({
   }
 }
 
-function ShareSheet({ page, close }: { page: HostNativePage; close: () => void }) {
+function ShareSheet({ page }: { page: HostNativePage }) {
   const share = Array.isArray(page.data.share) ? page.data.share : [];
   return (
     <>
@@ -145,10 +145,6 @@ function ShareSheet({ page, close }: { page: HostNativePage; close: () => void }
           );
         })}
       </ul>
-      <p style={styles.note}>Answered: {text(page.data, 'answer')}</p>
-      <button type="button" style={styles.button} onClick={close}>
-        Cancel
-      </button>
     </>
   );
 }

@@ -59,14 +59,17 @@ describe('the phone apps of the simulated host', () => {
     await expect.poll(() => lifecycle.at(-1)).toBe('AppLifecycleState.resumed');
   });
 
-  it('lists the share items on its sheet and answers as the panel says', async () => {
+  it('lists the share items on its sheet, answers as the panel says and takes the sheet away', async () => {
     const { host, f } = setUp({ shareAnswer: 'notInstalled' });
+    const shown: unknown[] = [];
+    host.nativePages.addListener(() => shown.push(host.nativePages.top));
     const item = new ShareItem('微信', 'wx', new ShareData('wechat', 'webpage', 'T'));
     const result = await f.showShareDialog([item], '分享给你的朋友们');
     expect(result?.status).toBe(2);
-    expect(host.nativePages.top).toMatchObject({
+    expect(shown[0]).toMatchObject({
       phoneApp: 'shareSheet',
       data: { title: '分享给你的朋友们', share: [{ itemTitle: '微信', iconName: 'wx' }] },
     });
+    expect(host.nativePages.pages.some((page) => page.phoneApp === 'shareSheet')).toBe(false);
   });
 });

@@ -39,8 +39,12 @@ export function leavesApp(page: HostNativePage): boolean {
 }
 
 /** Opens the phone's `app` with `data`, as the host answers the call that asked for it. */
-export function openPhoneApp(nativePages: HostNativePages, app: PhoneApp, data: BridgeMap): void {
-  nativePages.openApp(app, PHONE_APPS[app], data);
+export function openPhoneApp(
+  nativePages: HostNativePages,
+  app: PhoneApp,
+  data: BridgeMap,
+): HostNativePage {
+  return nativePages.openApp(app, PHONE_APPS[app], data);
 }
 
 /**

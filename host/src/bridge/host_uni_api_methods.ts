@@ -289,14 +289,14 @@ const PAYMENT_METHODS: Readonly<Record<string, HostUniApiMethod>> = {
     };
     return { data: { payResult: JSON.stringify(result) } };
   },
-  // The sheet lists what the system offers; it ends as the panel's preset says.
-  CallShare: (request, state, { nativePages }) => {
-    const answer = shareAnswer(state);
-    openPhoneApp(nativePages, 'shareSheet', {
+  // The sheet lists what the system offers under the system's choice, and goes with it.
+  CallShare: async (request, state, { nativePages }) => {
+    const sheet = openPhoneApp(nativePages, 'shareSheet', {
       title: request.params.title ?? '',
       share: request.params.share ?? [],
-      answer: state.fields.shareAnswer,
     });
+    const answer = await shareAnswer(state);
+    nativePages.back(null, sheet.id);
     return answer;
   },
   DirectShare: (_request, state) => shareAnswer(state),

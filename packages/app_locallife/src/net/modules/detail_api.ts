@@ -1,5 +1,5 @@
 import type { ApiResponseBody } from 'app_base';
-import { type JsonMap, JsonLenient } from 'vexa';
+import { JsonLenient, type JsonMap } from 'vexa';
 import { Http } from '../../module';
 import { dataMapOf, LS } from '../api_support';
 

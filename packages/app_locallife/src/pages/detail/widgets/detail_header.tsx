@@ -17,6 +17,7 @@ import { ONE_LINE, textCss } from '../../../common/widgets/text_css';
 import { Detail } from '../model/detail';
 import { DETAIL_THUMBS } from '../model/detail_thumbs';
 import { DetailSkeleton } from './detail_blocks';
+import { DETAIL_TITLE_HEIGHT } from './detail_title';
 import { openDetailImages, useHeroTags } from './open_detail_images';
 
 const RED = 0xfffe2240;
@@ -31,7 +32,9 @@ export function DetailImgSlider(): ReactNode {
   const heroTag = useHeroTags();
   const urls = detail.headerImageUrlsWithMock;
   const loaded = detail.isLoaded;
-  if (urls.length === 0) return <div style={{ height: top }} />;
+  // The title bar floats over this room; only the status bar's height would leave the card's
+  // first line under the bar.
+  if (urls.length === 0) return <div style={{ height: top + DETAIL_TITLE_HEIGHT }} />;
   const height = w(284);
   const open = (index: number) =>
     openDetailImages(context, detail, urls, index, heroTag(index), DETAIL_THUMBS.slider);
