@@ -1,18 +1,20 @@
 import type { Gateway } from '../../gateway/gateway';
-import { registerCategoryRoutes } from './category_routes';
-import { registerDetailRoutes } from './detail_routes';
-import { registerFeedRoutes } from './feed_routes';
-import { registerHomeConfigRoutes } from './home_config_routes';
-import { registerMineRoutes } from './mine_routes';
+import { registerCategories } from './categories';
+import { registerFeeds } from './feeds';
+import { registerHomeConfig } from './home_config';
+import { registerOwnPosts } from './own_posts';
+import { registerPostContacts } from './post_contacts';
+import { registerPostDetails } from './post_details';
 
 /**
- * Every path of the local-life module's home, search, feed, own posts and post details; the merchant and
- * group-product feeds of its home and their filters are the listing paths.
+ * Every path of the local-life module's home, search, feed, own posts and post details; the
+ * merchant and group-product feeds of its home and their filters are the listing paths.
  */
 export function registerLocalLifeRoutes(gateway: Gateway): void {
-  registerHomeConfigRoutes(gateway);
-  registerFeedRoutes(gateway);
-  registerMineRoutes(gateway);
-  registerCategoryRoutes(gateway);
-  registerDetailRoutes(gateway);
+  registerHomeConfig(gateway);
+  registerFeeds(gateway);
+  registerOwnPosts(gateway);
+  registerCategories(gateway);
+  registerPostDetails(gateway);
+  registerPostContacts(gateway);
 }
