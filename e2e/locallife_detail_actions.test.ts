@@ -1,7 +1,11 @@
 import type { FrameLocator, Page } from 'playwright-core';
-import { receivedRequests } from 'sandbox/testing';
-import { describe, expect, it } from 'vitest';
-import { DETAIL_PATHS, detailFrame, openDetail } from './fixtures/locallife/detail_page';
+import { beforeEach, describe, expect, it } from 'vitest';
+import {
+  DETAIL_PATHS,
+  detailFrame,
+  openDetail,
+  testRequests,
+} from './fixtures/locallife/detail_page';
 import { openLocalLife, postCards, shootPhone } from './fixtures/locallife/local_life_session';
 import { hostCalls } from './support/flash_main_page';
 import { useAppSession } from './support/harness';
@@ -25,6 +29,8 @@ async function closePhoneApp(page: Page, app: string): Promise<void> {
 
 describe('acting on a post', () => {
   const session = useAppSession();
+  const sent = testRequests(session);
+  beforeEach(() => sent.mark());
 
   it('opens a post from the home; the bar fades in as the photos scroll away; the text unfolds', async () => {
     const home = await openLocalLife(session, '/');
@@ -34,7 +40,7 @@ describe('acting on a post', () => {
     await card.click();
     const frame = detailFrame(home.engine).and(home.engine.locator('[data-state=loaded]'));
     await frame.waitFor({ timeout: 20_000 });
-    const requested = await receivedRequests(session.app.sandboxUrl, { path: DETAIL_PATHS.detail });
+    const requested = await sent.read(DETAIL_PATHS.detail);
     expect(requested.map((r) => new URLSearchParams(r.search).get('advertisementId'))).toContain(
       id,
     );
@@ -52,10 +58,9 @@ describe('acting on a post', () => {
     const recommend = home.engine.getByTestId('detail-recommend');
     if ((await recommend.count()) === 0) return;
     const pages = async () =>
-      (await receivedRequests(session.app.sandboxUrl, { path: DETAIL_PATHS.recommend }))
-        .map((r) => JSON.parse(r.body))
+      (await sent.bodies(DETAIL_PATHS.recommend))
         .filter((b) => b.advertisementId === id)
-        .map((b) => b.pageNum);
+        .map((b) => Number(b.pageNum));
     await expect
       .poll(
         async () => {
@@ -85,8 +90,8 @@ describe('acting on a post', () => {
     expect(await hostCalls(page, 'doLoginApp')).toHaveLength(1);
     expect(await page.getByTestId('phone-contact-value').textContent()).toBe('416-555-0000');
     await closePhoneApp(page, 'dialler');
-    const contacts = await receivedRequests(session.app.sandboxUrl, { path: DETAIL_PATHS.contact });
-    expect(JSON.parse(contacts.at(-1)?.body ?? '{}')).toMatchObject({
+    const contacts = await sent.bodies(DETAIL_PATHS.contact);
+    expect(contacts.at(-1)).toMatchObject({
       advertisementId: HOUSE.id,
       contactType: 'mobile',
       scene: 'DETAIL_TEXT',
@@ -97,8 +102,8 @@ describe('acting on a post', () => {
     await phoneApp(page, 'dialler').waitFor();
     expect(await page.getByTestId('phone-post').count()).toBe(0);
     await closePhoneApp(page, 'dialler');
-    const last = await receivedRequests(session.app.sandboxUrl, { path: DETAIL_PATHS.contact });
-    expect(JSON.parse(last.at(-1)?.body ?? '{}')).toEqual({
+    const last = await sent.bodies(DETAIL_PATHS.contact);
+    expect(last.at(-1)).toEqual({
       advertisementId: HOUSE.id,
       contactType: 'mobile',
       scene: 'DETAIL_FLOAT',
@@ -126,8 +131,9 @@ describe('acting on a post', () => {
       await page.getByRole('button', { name: 'Copy link' }).click();
       await phoneApp(page, 'shareSheet').waitFor({ state: 'detached' });
     }
-    const shares = await receivedRequests(session.app.sandboxUrl, { path: DETAIL_PATHS.share });
-    expect(shares.filter((r) => JSON.parse(r.body).id === HOUSE.id)).toHaveLength(1);
+    expect(await sent.bodies(DETAIL_PATHS.share)).toEqual([
+      { id: HOUSE.id, businessType: '2', activityType: '201' },
+    ]);
 
     await engine.getByTestId('detail-report').scrollIntoViewIfNeeded();
     await engine.getByTestId('detail-report').click();
@@ -136,8 +142,8 @@ describe('acting on a post', () => {
     await engine.locator('[data-report-type="FAKE_INFO"]').click();
     await engine.getByTestId('toast').filter({ hasText: '举报成功' }).waitFor();
     expect(await hostCalls(page, 'startCaptchaPage')).toHaveLength(1);
-    const reports = await receivedRequests(session.app.sandboxUrl, { path: DETAIL_PATHS.report });
-    expect(reports.map((r) => JSON.parse(r.body).reportType)).toEqual(['FAKE_INFO', 'FAKE_INFO']);
+    const reports = await sent.bodies(DETAIL_PATHS.report);
+    expect(reports.map((r) => r.reportType)).toEqual(['FAKE_INFO', 'FAKE_INFO']);
 
     await scroller(engine).evaluate((el) => el.scrollTo({ top: 0 }));
     await engine.getByTestId('detail-img-slider').locator('[aria-label="photo 1"]').click();
