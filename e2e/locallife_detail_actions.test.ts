@@ -128,7 +128,7 @@ describe('acting on a post', () => {
         '复制链接copy',
       ]);
       // The system's own choice over the sheet ends it.
-      await page.getByRole('button', { name: 'Copy link' }).click();
+      await page.getByRole('button', { name: 'Share', exact: true }).click();
       await phoneApp(page, 'shareSheet').waitFor({ state: 'detached' });
     }
     expect(await sent.bodies(DETAIL_PATHS.share)).toEqual([
