@@ -68,7 +68,7 @@ describe('the post detail paths', () => {
       });
       if (pageNum > 1) expect(page.data?.sessionId).toBe(sessionId);
       sessionId = String(page.data?.sessionId);
-      sizes.push((page.data?.poiItemList as unknown[]).length);
+      sizes.push(((page.data?.poiItemList ?? []) as unknown[]).length);
     }
     expect(sizes).toEqual([10, 10, 10, 0]);
   });
@@ -107,7 +107,8 @@ describe('the post detail paths', () => {
       scene: 'DETAIL_FLOAT',
     });
     expect(contact.data?.contactValue).toBe(value);
-    expect((contact.data?.template as Record<string, string>).body !== '').toBe(writes);
+    const template = (contact.data?.template ?? {}) as Record<string, string>;
+    expect(template.body !== '').toBe(writes);
   });
 
   it('gives a post\u2019s share texts on the shared share path', async () => {
