@@ -2,6 +2,7 @@ import { type CSSProperties, useState } from 'react';
 import { useListenable } from 'vexa';
 import type { HostNativePage, HostNativePages } from './host_native_pages';
 import { HostPhoneAppScreen } from './host_phone_app_screen';
+import { SCREEN_STYLES } from './host_screen_styles';
 import type { HostState } from './host_state';
 import { readJsonObject } from './read_json_object';
 
@@ -175,28 +176,7 @@ function PageScreen({ page, depth, nativePages }: ScreenProps) {
 }
 
 const styles: Record<string, CSSProperties> = {
-  screen: {
-    position: 'absolute',
-    inset: 12,
-    borderRadius: 24,
-    background: '#f5f5f7',
-    display: 'flex',
-    flexDirection: 'column',
-    overflow: 'hidden',
-    fontFamily: 'system-ui, sans-serif',
-    fontSize: 14,
-  },
-  bar: {
-    display: 'flex',
-    alignItems: 'center',
-    gap: 8,
-    height: 48,
-    padding: '24px 12px 0',
-    background: '#fff',
-    borderBottom: '1px solid #ddd',
-  },
-  back: { fontSize: 28, lineHeight: 1, border: 0, background: 'none', cursor: 'pointer' },
-  title: { flex: 1, fontWeight: 600, fontSize: 17 },
+  ...SCREEN_STYLES,
   depth: { color: '#888', fontSize: 12 },
   body: { padding: 16, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: 12 },
   heading: { fontWeight: 600, margin: 0 },

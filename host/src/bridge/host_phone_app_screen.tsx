@@ -2,6 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { useListenable } from 'vexa';
 import type { HostNativePage, HostNativePages } from './host_native_pages';
 import { openPhoneApp } from './host_phone_apps';
+import { SCREEN_STYLES } from './host_screen_styles';
 import type { HostState } from './host_state';
 
 /** Props of `HostPhoneAppScreen`. */
@@ -165,28 +166,7 @@ function NotificationSwitch({ state }: { state: HostState }) {
 }
 
 const styles: Record<string, CSSProperties> = {
-  screen: {
-    position: 'absolute',
-    inset: 12,
-    borderRadius: 24,
-    background: '#f5f5f7',
-    display: 'flex',
-    flexDirection: 'column',
-    overflow: 'hidden',
-    fontFamily: 'system-ui, sans-serif',
-    fontSize: 14,
-  },
-  bar: {
-    display: 'flex',
-    alignItems: 'center',
-    gap: 8,
-    height: 48,
-    padding: '24px 12px 0',
-    background: '#fff',
-    borderBottom: '1px solid #ddd',
-  },
-  back: { fontSize: 28, lineHeight: 1, border: 0, background: 'none', cursor: 'pointer' },
-  title: { flex: 1, fontWeight: 600, fontSize: 17 },
+  ...SCREEN_STYLES,
   body: { padding: 16, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: 12 },
   heading: { fontWeight: 600, fontSize: 18, margin: 0 },
   note: { color: '#666', margin: 0, fontSize: 13 },

@@ -3,10 +3,11 @@ import { type ReactNode, useRef } from 'react';
 import { DetailPageFrame } from '../detail_page_frame';
 import type { DetailPageModel } from '../model/detail_page_model';
 import { type CarSectionFacts, carSections, carTabNames } from '../model/detail_sections';
+import { SliverDetailAddress } from '../widgets/detail_address';
 import { SliverDetailDesc } from '../widgets/detail_desc';
 import { SliverDetailPhoto } from '../widgets/detail_photo';
 import { DetailSectionList } from '../widgets/detail_section_list';
-import { SliverCarAddress, SliverCarReleaseInfo, SliverCarSummaryInfo } from './car_sections';
+import { SliverCarReleaseInfo, SliverCarSummaryInfo } from './car_sections';
 
 /** The section the user scrolled to, over the tab names the page keeps (no strip shows them). */
 interface TabPosition {
@@ -38,7 +39,7 @@ export function CarDetailPage({ config }: { config: PageConfig }): ReactNode {
         case 'description':
           return <SliverDetailDesc />;
         case 'address':
-          return <SliverCarAddress loading={facts.loading} />;
+          return <SliverDetailAddress loading={facts.loading} />;
         case 'lease':
           return <SliverCarReleaseInfo loading={facts.loading} />;
         default:

@@ -19,7 +19,6 @@ import {
   leaseEntriesShown,
   placeholderEntries,
 } from '../model/detail_sections';
-import { DetailAddress } from '../widgets/detail_address';
 import { DetailDivider, DetailSkeleton, SliverDetailSectionHeader } from '../widgets/detail_blocks';
 
 /** The car's figures: its base information, then its important facts, and its other equipment. */
@@ -155,21 +154,6 @@ export function SliverCarSummaryInfo({ loading }: { loading: boolean }): ReactNo
       <div data-testid="car-summary" style={{ margin: '0 12px', background: '#fff' }}>
         {hasBase && <CarDetailBaseInfo />}
         <DetailDivider />
-      </div>
-    </DetailSkeleton>
-  );
-}
-
-/** The car's address, padded like the rest of the page. */
-export function SliverCarAddress({ loading }: { loading: boolean }): ReactNode {
-  const detail = useWatch(Detail);
-  return (
-    <DetailSkeleton loading={loading}>
-      <div style={{ padding: '0 12px', background: '#fff' }}>
-        <DetailAddress
-          key={loading ? 'loading' : 'loaded'}
-          isExpandAddress={loading || JsonLenient.bool(detail.map, 'isExpandAddress', true)}
-        />
       </div>
     </DetailSkeleton>
   );

@@ -1,5 +1,12 @@
-import { Loading, reportCrash, stackOf, Toast, WireException, WireExceptionExt } from 'app_base';
-import { currentUser, FutureResult, FutureResultState, placeholderWords, RTrace } from 'app_common';
+import { Loading } from 'app_base';
+import {
+  currentUser,
+  FutureResult,
+  FutureResultState,
+  placeholderWords,
+  RTrace,
+  showRequestFailure,
+} from 'app_common';
 import { QuorvanFunction } from 'quorvan_vexa_plugin';
 import { isJsonMap, JsonLenient, type JsonMap } from 'vexa';
 import { PrimaryCategory, PrimaryCategoryUtils } from '../../../model/category';
@@ -192,12 +199,7 @@ export class Detail extends FutureResult<JsonMap> {
     try {
       result = await showContactInfoV2(this.advertisementId, type, scene.entranceSource, contactId);
     } catch (error) {
-      if (error instanceof WireException) {
-        if (context.mounted) Toast.show(WireExceptionExt.localMessage(error));
-      } else {
-        reportCrash(error, stackOf(error));
-        if (context.mounted) Toast.show(unknownErrorText());
-      }
+      showRequestFailure(error, { shown: context.mounted, unknownText: unknownErrorText });
     } finally {
       Loading.dismiss({ owner });
     }

@@ -1,4 +1,5 @@
-import { Loading, reportCrash, stackOf, Toast, WireException, WireExceptionExt } from 'app_base';
+import { Loading, Toast } from 'app_base';
+import { showRequestFailure } from 'app_common';
 import { JsonLenient } from 'vexa';
 import { JumpLink } from '../../../module';
 import { sessionCreate } from '../../../net/modules/im_api';
@@ -36,12 +37,7 @@ export async function callChatOnline(
     await JumpLink.instance.gotoIMChatPage(advertisementId, traceId, target);
     afterChat?.();
   } catch (error) {
-    if (error instanceof WireException) {
-      if (context.mounted) Toast.show(WireExceptionExt.localMessage(error));
-    } else {
-      reportCrash(error, stackOf(error));
-      if (context.mounted) Toast.show(unknownErrorText());
-    }
+    showRequestFailure(error, { shown: context.mounted, unknownText: unknownErrorText });
   } finally {
     Loading.dismiss({ owner });
   }

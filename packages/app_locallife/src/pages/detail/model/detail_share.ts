@@ -1,4 +1,4 @@
-import { reportCrash, stackOf, Toast, WireException, WireExceptionExt } from 'app_base';
+import { showRequestFailure } from 'app_common';
 import { QuorvanFunction, ShareData, ShareItem } from 'quorvan_vexa_plugin';
 import { JsonLenient, type JsonMap } from 'vexa';
 import { getShareInfo } from '../../../net/modules/detail_api';
@@ -92,12 +92,7 @@ export class DetailShare {
     try {
       return await getShareInfo(this._advertisementId);
     } catch (error) {
-      if (error instanceof WireException) {
-        if (this._context.mounted) Toast.show(WireExceptionExt.localMessage(error));
-      } else {
-        reportCrash(error, stackOf(error));
-        if (this._context.mounted) Toast.show(unknownErrorText());
-      }
+      showRequestFailure(error, { shown: this._context.mounted, unknownText: unknownErrorText });
       return undefined;
     }
   }

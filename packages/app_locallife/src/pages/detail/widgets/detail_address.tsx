@@ -24,6 +24,7 @@ import { QVTracker } from '../../../utils/qv_tracker';
 import { StringBizExt } from '../../../utils/string_biz_ext';
 import { Detail } from '../model/detail';
 import { isValidLngLat, type LngLat } from '../model/detail_map_state';
+import { DetailSkeleton } from './detail_blocks';
 
 const APPROXIMATE_NOTE = '因用户要求我们只提供大概位置';
 
@@ -234,3 +235,22 @@ const styles: Record<string, CSSProperties> = {
     cursor: 'pointer',
   },
 };
+
+/**
+ * The address section of the car and common pages, padded 12 at the sides: expanded while the
+ * post loads, then as the post says (expanded when it does not say); a fresh section once
+ * loaded, so it starts as the post says.
+ */
+export function SliverDetailAddress({ loading }: { loading: boolean }): ReactNode {
+  const detail = useWatch(Detail);
+  return (
+    <DetailSkeleton loading={loading}>
+      <div style={{ padding: '0 12px', background: '#fff' }}>
+        <DetailAddress
+          key={loading ? 'loading' : 'loaded'}
+          isExpandAddress={loading || JsonLenient.bool(detail.map, 'isExpandAddress', true)}
+        />
+      </div>
+    </DetailSkeleton>
+  );
+}
