@@ -55,8 +55,7 @@ describe('acting on a post', () => {
     }
     await shootPhone(home.page, 'detail_house_scrolled');
     // The recommendations page on as the list reaches its end, until an empty page ends them.
-    const recommend = home.engine.getByTestId('detail-recommend');
-    if ((await recommend.count()) === 0) return;
+    await home.engine.getByTestId('detail-recommend').waitFor({ state: 'attached' });
     const pages = async () =>
       (await sent.bodies(DETAIL_PATHS.recommend))
         .filter((b) => b.advertisementId === id)
