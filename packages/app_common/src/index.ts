@@ -257,6 +257,9 @@ export {
   ArrowUpIcon,
   BackIcon,
   CallPhoneIcon,
+  MerchantsHatLogoSmallIcon,
+  MerchantsMichelinBigLogoIcon,
+  MerchantsRecLogoIcon,
   NavigationIcon,
 } from './common/widgets/common_icons';
 export { CopyButton } from './common/widgets/copy_button';
