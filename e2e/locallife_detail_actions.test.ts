@@ -73,6 +73,11 @@ describe('acting on a post', () => {
     await home.engine
       .locator('[data-refresh-indicator="footer"]', { hasText: /没有更多|No more/ })
       .waitFor();
+    await scroller(home.engine).evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    // The cards near the end are drawn in the page's own scroll container.
+    const cards = home.engine.getByTestId('detail-recommend').locator('[data-post-id]');
+    await expect.poll(() => cards.count()).toBeGreaterThan(0);
+    await shootPhone(home.page, 'detail_recommend_end');
   });
 
   it('contacts the poster from a description link and the bar after a login, and chats', async () => {

@@ -24,6 +24,7 @@ import {
   SheetType,
   showPublishFinishBottomSheet,
 } from '../../common/publish_finish/publish_finish_sheet';
+import { ScrollElementContext } from '../../common/widgets/nested_scroll';
 import { textCss } from '../../common/widgets/text_css';
 import { getAppLocal } from '../../l10n/app_localizations';
 import { JumpLink } from '../../module';
@@ -140,25 +141,29 @@ function DetailBody({
       data-state={detail.isLoaded ? 'loaded' : 'loading'}
       style={{ position: 'relative', height: '100%' }}
     >
-      <RefreshView
-        controller={model.refreshController}
-        footer={footer}
-        onLoad={() => model.emitter.emit(RECOMMEND_LOAD_MORE_EVENT)}
-        scrollController={model.scrollController}
-        style={{ height: '100%' }}
-      >
-        <SliverDetailHeader />
-        {props.buildBodySlivers(model)}
-        <DetailContact />
-        {JsonLenient.bool(detail.map, 'isDisplayRecommend') && (
-          <RecommendAdvertisementList
-            advertisementId={model.advertisementId}
-            emitter={model.emitter}
-            refreshController={model.refreshController}
-          />
-        )}
-        <SliverDetailPageEnd extraHeight={reserve} />
-      </RefreshView>
+      {/* The recommendations' waterfall lays itself out in this list's scroll container. */}
+      <ScrollElementContext value={() => model.scrollController.element}>
+        <RefreshView
+          controller={model.refreshController}
+          footer={footer}
+          onLoad={() => model.emitter.emit(RECOMMEND_LOAD_MORE_EVENT)}
+          scrollController={model.scrollController}
+          style={{ height: '100%' }}
+          // The page end keeps the load-more footer clear of the contact bar.
+          trailing={<SliverDetailPageEnd extraHeight={reserve} />}
+        >
+          <SliverDetailHeader />
+          {props.buildBodySlivers(model)}
+          <DetailContact />
+          {JsonLenient.bool(detail.map, 'isDisplayRecommend') && (
+            <RecommendAdvertisementList
+              advertisementId={model.advertisementId}
+              emitter={model.emitter}
+              refreshController={model.refreshController}
+            />
+          )}
+        </RefreshView>
+      </ScrollElementContext>
       {!own && (
         <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
           <DetailBottomToolBar
