@@ -50,6 +50,8 @@ export interface HostNativePage {
   readonly needReturnValue: boolean;
   /** Set for a page of another app (the store, the browser): it takes no result. */
   readonly external?: 'store' | 'browser';
+  /** Set for the phone's own app or system screen (a `PhoneApp`: the dialler, the share sheet). */
+  readonly phoneApp?: string;
 }
 
 /** How a page ended: with the result map the tester typed, or without one. */
@@ -120,6 +122,18 @@ export class HostNativePages extends ChangeNotifier {
       data: id ? { id } : {},
       needReturnValue: false,
       external,
+    }).page;
+  }
+
+  /** Shows the phone's own `app` (titled `title`) with `data`; it takes no result. */
+  openApp(app: string, title: string, data: BridgeMap): HostNativePage {
+    return this._push({
+      title,
+      target: app,
+      link: '',
+      data,
+      needReturnValue: false,
+      phoneApp: app,
     }).page;
   }
 
