@@ -59,11 +59,11 @@ describe('the points centre', () => {
 
     // Notifications are off: the switch opens the phone's settings, and coming back subscribes.
     await engine.getByTestId('sign-remind').getByRole('switch', { includeHidden: true }).click();
-    const settings = page.getByRole('dialog', { name: /Native page/ });
-    await settings.getByRole('switch').waitFor();
+    const settings = page.getByRole('dialog', { name: 'Phone app: Notification settings' });
+    await settings.getByRole('checkbox').waitFor();
     await shootPhone(page, 'integral-notification-settings');
-    await settings.getByRole('switch').check();
-    await settings.getByRole('button', { name: 'Back to the app' }).click();
+    await settings.getByRole('checkbox').check();
+    await settings.getByRole('button', { name: 'Back' }).click();
     await expect
       .poll(async () => (await bodiesOf(url, `${S}/interactive/msgPushPush`)).at(-1))
       .toEqual({ open: 1 });

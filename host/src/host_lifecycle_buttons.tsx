@@ -19,7 +19,7 @@ export async function sendHostLifecycle(
   session: HostSession,
   state: AppLifecycleState,
 ): Promise<void> {
-  await session.bridge?.emitLifecycle(state);
+  await session.bridge?.sendLifecycle(state);
 }
 
 /** Buttons that move the app between foreground and background as the phone would. */

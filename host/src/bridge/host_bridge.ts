@@ -20,6 +20,7 @@ import {
   StandardMethodCodec,
 } from 'vexa';
 import { HostNativePages } from './host_native_pages';
+import { followLeftApp } from './host_phone_apps';
 import { installSentryChannel } from './host_sentry_channel';
 import type { HostState } from './host_state';
 import type { HostTrafficLog } from './host_traffic_log';
@@ -27,13 +28,12 @@ import {
   HOST_PLATFORM_METHODS,
   HOST_UNI_API_METHODS,
   type HostAnswer,
-  type HostMethodContext,
   type HostUniApiMethod,
 } from './host_uni_api_methods';
 
 const codec = PelvoCodec.instance;
 const methodCodec = StandardMethodCodec.instance;
-const lifecycleCodec = StandardMessageCodec.instance;
+const messageCodec = StandardMessageCodec.instance;
 
 /** The host events the panel offers, with the payload data each carries. */
 export const HOST_EVENTS: Readonly<Record<string, BridgeMap>> = Object.freeze({
@@ -98,6 +98,27 @@ export class HostBridge {
     for (const method of this._methods.keys()) this._installMethod(method);
     this._installPlatformChannel();
     this._channels.add(installSentryChannel(messenger, log));
+    this._stopFollowing = followLeftApp(nativePages, (state) => void this.sendLifecycle(state));
+  }
+
+  private readonly _stopFollowing: () => void;
+
+  /** Sends `state` to the engine as the phone's lifecycle report, logged with the traffic. */
+  async sendLifecycle(state: AppLifecycleState): Promise<void> {
+    const message = lifecycleMessage(state);
+    let error: string | undefined;
+    try {
+      await this.messenger.send(LIFECYCLE_CHANNEL, messageCodec.encodeMessage(message));
+    } catch (failure) {
+      error = String(failure);
+    }
+    this.log.add({
+      direction: 'host→engine',
+      channel: LIFECYCLE_CHANNEL,
+      message,
+      reply: null,
+      error,
+    });
   }
 
   /** The package information the phone reports. */
@@ -139,29 +160,6 @@ export class HostBridge {
     return this._send(BridgeChannel.vexaUniEventEmit, message);
   }
 
-  /** Reports the app's lifecycle `state` to the engine, as the phone does; logged. */
-  async emitLifecycle(state: AppLifecycleState): Promise<void> {
-    const message = lifecycleMessage(state);
-    let error: string | undefined;
-    try {
-      await this.messenger.send(LIFECYCLE_CHANNEL, lifecycleCodec.encodeMessage(message));
-    } catch (failure) {
-      error = String(failure);
-    }
-    this.log.add({
-      direction: 'host→engine',
-      channel: LIFECYCLE_CHANNEL,
-      message,
-      reply: null,
-      error,
-    });
-  }
-
-  /** What the host's methods reach besides the phone's state. */
-  private get _context(): HostMethodContext {
-    return { nativePages: this.nativePages, lifecycle: (state) => this.emitLifecycle(state) };
-  }
-
   /** Tells the engine the host is about to restart it; completes with the decoded reply. */
   emitRestart(): Promise<unknown> {
     return this._send(BridgeChannel.enginePreRestartEmit, null);
@@ -169,6 +167,7 @@ export class HostBridge {
 
   /** Removes every handler the bridge installed. */
   dispose(): void {
+    this._stopFollowing();
     for (const channel of this._channels) this.messenger.setMessageHandler(channel, null);
     this._channels.clear();
   }
@@ -192,7 +191,7 @@ export class HostBridge {
       this.requests.push({ channel, request });
       const run = this._methods.get(method);
       if (!run) throw new ChannelFailure('unsupported', `The host does not carry out ${method}.`);
-      return [responseOf(await run(request, this.state, this._context))];
+      return [responseOf(await run(request, this.state, { nativePages: this.nativePages }))];
     });
   }
 
@@ -208,7 +207,7 @@ export class HostBridge {
         call = methodCodec.decodeMethodCall(bytes);
         const run = HOST_PLATFORM_METHODS[call.method];
         if (!run) throw new PlatformException('unsupported', `The host has no ${call.method}.`);
-        result = await run(call.args, this.state, this._context);
+        result = await run(call.args, this.state, { nativePages: this.nativePages });
         reply = methodCodec.encodeSuccessEnvelope(result);
       } catch (failure) {
         error = String(failure);

@@ -1,5 +1,4 @@
 import type { BridgeMap, UniApiRequest, UniApiResponse } from 'quorvan_vexa_plugin';
-import type { AppLifecycleState } from 'vexa';
 import type { HostNativePages } from './host_native_pages';
 import type { HostState } from './host_state';
 
@@ -10,11 +9,6 @@ export type HostAnswer = UniApiResponse | { status?: number; msg?: string; data?
 export interface HostMethodContext {
   /** The host's page stack over the system's view. */
   nativePages: HostNativePages;
-  /**
-   * Reports the app's lifecycle to the engine as the phone does (another app over it pauses it;
-   * coming back resumes it); a host without an engine attached reports nothing.
-   */
-  lifecycle(state: AppLifecycleState): Promise<void>;
 }
 
 /** How the host carries out one UniApi method. Throwing a `ChannelFailure` sends an error reply. */

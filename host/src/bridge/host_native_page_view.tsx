@@ -1,16 +1,18 @@
 import { type CSSProperties, useState } from 'react';
 import { useListenable } from 'vexa';
 import type { HostNativePage, HostNativePages } from './host_native_pages';
+import { HostPhoneAppScreen } from './host_phone_app_screen';
+import { SCREEN_STYLES } from './host_screen_styles';
 import type { HostState } from './host_state';
 import { readJsonObject } from './read_json_object';
 
 /** Props of `HostNativePageView`. */
 export interface HostNativePageViewProps {
   nativePages: HostNativePages;
-  /** The phone's state, which its settings pages change. */
-  state?: HostState;
   /** Starts the system again after its screen was closed; by default the cover just goes. */
   onStartAgain?: () => void;
+  /** The phone's state, for its own screens that change it (the notification settings). */
+  state?: HostState;
 }
 
 /**
@@ -19,22 +21,14 @@ export interface HostNativePageViewProps {
  * browser) shows what it would open. When the system's own screen was closed, a cover says so
  * and offers to start again, as the phone's launcher would.
  */
-export function HostNativePageView({ nativePages, state, onStartAgain }: HostNativePageViewProps) {
+export function HostNativePageView({ nativePages, onStartAgain, state }: HostNativePageViewProps) {
   useListenable(nativePages);
   const top = nativePages.top;
+  if (top?.phoneApp) {
+    return <HostPhoneAppScreen key={top.id} page={top} nativePages={nativePages} state={state} />;
+  }
   if (top) {
     const depth = nativePages.pages.length;
-    if (top.external === 'settings' && state) {
-      return (
-        <SettingsScreen
-          key={top.id}
-          page={top}
-          depth={depth}
-          nativePages={nativePages}
-          state={state}
-        />
-      );
-    }
     return top.external ? (
       <ExternalScreen key={top.id} page={top} depth={depth} nativePages={nativePages} />
     ) : (
@@ -125,37 +119,6 @@ function ExternalScreen({ page, depth, nativePages }: ScreenProps) {
   );
 }
 
-/** The phone's notification settings of the app: one switch, which the host's state follows. */
-function SettingsScreen({ page, depth, nativePages, state }: ScreenProps & { state: HostState }) {
-  useListenable(state);
-  const back = () => nativePages.back(null, page.id);
-  const allowed = state.fields.notificationsEnabled;
-  return (
-    <section style={styles.screen} role="dialog" aria-label={`Native page: ${page.title}`}>
-      <ScreenBar page={page} depth={depth} onBack={back} />
-      <div style={styles.body}>
-        <p style={styles.note}>The phone's settings of {state.fields.appName}</p>
-        <label style={styles.setting}>
-          <span style={styles.heading}>Allow notifications</span>
-          <input
-            type="checkbox"
-            role="switch"
-            name="allowNotifications"
-            aria-checked={allowed}
-            checked={allowed}
-            style={styles.switch}
-            onChange={(e) => state.update({ notificationsEnabled: e.target.checked })}
-          />
-        </label>
-        <p style={styles.note}>Leaving these settings brings the app back to the foreground.</p>
-        <button type="button" style={styles.button} onClick={back}>
-          Back to the app
-        </button>
-      </div>
-    </section>
-  );
-}
-
 function PageScreen({ page, depth, nativePages }: ScreenProps) {
   const [text, setText] = useState('');
   const [error, setError] = useState<string | null>(null);
@@ -213,28 +176,7 @@ function PageScreen({ page, depth, nativePages }: ScreenProps) {
 }
 
 const styles: Record<string, CSSProperties> = {
-  screen: {
-    position: 'absolute',
-    inset: 12,
-    borderRadius: 24,
-    background: '#f5f5f7',
-    display: 'flex',
-    flexDirection: 'column',
-    overflow: 'hidden',
-    fontFamily: 'system-ui, sans-serif',
-    fontSize: 14,
-  },
-  bar: {
-    display: 'flex',
-    alignItems: 'center',
-    gap: 8,
-    height: 48,
-    padding: '24px 12px 0',
-    background: '#fff',
-    borderBottom: '1px solid #ddd',
-  },
-  back: { fontSize: 28, lineHeight: 1, border: 0, background: 'none', cursor: 'pointer' },
-  title: { flex: 1, fontWeight: 600, fontSize: 17 },
+  ...SCREEN_STYLES,
   depth: { color: '#888', fontSize: 12 },
   body: { padding: 16, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: 12 },
   heading: { fontWeight: 600, margin: 0 },
@@ -273,14 +215,4 @@ const styles: Record<string, CSSProperties> = {
   input: { fontFamily: 'monospace', fontSize: 12 },
   error: { color: '#c00', margin: 0 },
   button: { padding: '8px 12px' },
-  setting: {
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    padding: 12,
-    background: '#fff',
-    borderRadius: 12,
-    border: '1px solid #ddd',
-  },
-  switch: { width: 22, height: 22 },
 };

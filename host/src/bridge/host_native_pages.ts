@@ -48,8 +48,10 @@ export interface HostNativePage {
   readonly data: Readonly<BridgeMap>;
   /** Whether the system waits for the page's result. */
   readonly needReturnValue: boolean;
-  /** Set for a page of another app (the store, the browser, the phone's settings): it takes no result. */
-  readonly external?: 'store' | 'browser' | 'settings';
+  /** Set for a page of another app (the store, the browser): it takes no result. */
+  readonly external?: 'store' | 'browser';
+  /** Set for the phone's own app or system screen (a `PhoneApp`: the dialler, the share sheet). */
+  readonly phoneApp?: string;
 }
 
 /** How a page ended: with the result map the tester typed, or without one. */
@@ -123,19 +125,16 @@ export class HostNativePages extends ChangeNotifier {
     }).page;
   }
 
-  /**
-   * Shows the phone's notification settings of the app, over everything (the app goes to the
-   * background meanwhile); completes once the user leaves them.
-   */
-  openNotificationSettings(): { page: HostNativePage; closed: Promise<PageOutcome> } {
+  /** Shows the phone's own `app` (titled `title`) with `data`; it takes no result. */
+  openApp(app: string, title: string, data: BridgeMap): HostNativePage {
     return this._push({
-      title: 'Notification settings',
-      target: 'notification_settings',
-      link: 'settings://app/notification',
-      data: {},
+      title,
+      target: app,
+      link: '',
+      data,
       needReturnValue: false,
-      external: 'settings',
-    });
+      phoneApp: app,
+    }).page;
   }
 
   private _push(fields: Omit<HostNativePage, 'id'>): {

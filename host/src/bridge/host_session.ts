@@ -83,7 +83,6 @@ export class HostSession {
     });
     const answer = await HOST_UNI_API_METHODS.router(request, this.state, {
       nativePages: this.nativePages,
-      lifecycle: async (state) => this._bridge?.emitLifecycle(state),
     });
     if (answer instanceof UniApiResponse) return { ...answer };
     return { status: answer.status ?? 0, msg: answer.msg ?? '', data: answer.data ?? {} };

@@ -12,7 +12,6 @@ import { HOST_UNI_API_METHODS } from './host_uni_api_methods';
 const call = (state: HostState, method: string) =>
   HOST_UNI_API_METHODS[method](new UniApiRequest(method, {}), state, {
     nativePages: new HostNativePages(),
-    lifecycle: async () => {},
   });
 
 describe('HostSystemDialogView', () => {

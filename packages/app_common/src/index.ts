@@ -81,7 +81,6 @@ export { TrackerEvent } from './common/utils/trace/tracker_event';
 export { ViewModel } from './common/frame/view_model';
 export { NetStatus, NetViewModel, NetViewModelCode } from './common/frame/net_view_model';
 export { NetUseCase } from './common/frame/use_case';
-export { StringFormatExt } from './common/utils/string_format_ext';
 // Paged lists: the next-page frame, the view reports, the failure toast
 export { ListExposure } from './common/list/list_exposure';
 export {
@@ -189,8 +188,19 @@ export {
   MapController,
   type MapGestureContext,
 } from './common/widgets/map/map_controller';
+/** Image points over a map (a pin, an area), each with its anchor and size. */
+export {
+  type PointAnnotation,
+  type PointAnnotationAnchor,
+  PointAnnotationManager,
+  type PointAnnotationOptions,
+} from './common/widgets/map/map_point_annotations';
 /** The map's defaults, border filters, puck images and gesture recognizers. */
-export { type CameraOptions, MapDefaultConfig } from './common/widgets/map/map_default_config';
+export {
+  type CameraOptions,
+  IgnoreGestureRecognizer,
+  MapDefaultConfig,
+} from './common/widgets/map/map_default_config';
 /** Small helpers around maps: distances, feature hits, camera insets, event spans. */
 export { IgnoreEdgePointer, MapboxMapExt } from './common/widgets/map/map_ext';
 /** The marker layer's paint properties that hide the selected merchant's own marker. */
@@ -245,12 +255,15 @@ export { PoboTaskLink } from './pobo_task/pobo_task_link';
 /** The browse task's reward dialog. */
 
 // Tap wrappers and display formatting
+export { StringFormatExt } from './common/utils/string_format_ext';
 export { CommonVoidFunctionExt } from './common/utils/with_auth_intercept';
 
 // Empty result, shared icons, copy button and highlight
 export { EmptyResult, EmptyResultType } from './common/widgets/empty_result';
 export {
   ArrowDownIcon,
+  ArrowRightIcon,
+  ArrowUpIcon,
   BackIcon,
   CallPhoneIcon,
   MerchantsHatLogoSmallIcon,

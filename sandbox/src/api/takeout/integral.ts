@@ -298,14 +298,6 @@ const ENTRANCE_PATHS: PathSpec[] = [
   ),
 ];
 
-const PUSH_PATHS: PathSpec[] = [
-  definePath('POST', '/push/report', (): Record<string, never> => ({}), {
-    shape: 'map',
-    summary: 'Push reminder view, click and finish reports',
-    screen: SCREEN,
-  }),
-];
-
 /** Registers the points-centre paths of the takeout module. */
 export function registerIntegralApi(gateway: Gateway): void {
   registerPaths(takeoutApi(gateway, '/api/task/public/platformScore'), SCORE_PATHS);
@@ -314,5 +306,4 @@ export function registerIntegralApi(gateway: Gateway): void {
     takeoutApi(gateway, '/api/smart/marketing/app/public/activity/draw/prize/score'),
     ENTRANCE_PATHS,
   );
-  registerPaths(takeoutApi(gateway, '/api/search/public/unauth'), PUSH_PATHS);
 }

@@ -373,8 +373,8 @@ const SHOWS: Record<string, (result: never) => unknown[]> = {
   getCampaignInfoV2: (campaign: CampaignInfoResponseModel) => [campaign.selfCoupons],
 };
 
-// Every takeout path the sandbox serves, less the local-life address search under "/api/search"
-// and the points centre's.
+// Every takeout path the sandbox serves, less the local-life address search and notification
+// report under "/api/search" and the points centre's.
 const OWN = [
   '/api/search',
   '/api/shoppingcart',
@@ -383,9 +383,9 @@ const OWN = [
   '/api/smart/marketing/public/productVoucher',
   '/api/membership',
 ];
-const LOCAL_LIFE = ['/api/search/config', '/api/search/poi'];
+const LOCAL_LIFE = ['/api/search/config', '/api/search/poi', '/api/search/public/unauth/push'];
 // The points centre's paths have a table of their own, beside its pages.
-const POINTS_CENTRE = ['/api/search/public/mall', '/api/search/public/unauth/push'];
+const POINTS_CENTRE = ['/api/search/public/mall'];
 
 contractTable(
   env,

@@ -13,7 +13,6 @@ import {
   MsgPushRequest,
   ProductCuisinesRequest,
   ProductListRequest,
-  PushReportRequest,
   ReceiveTaskRequest,
   SignHistoryRequest,
   TaskHistoryListRequest,
@@ -134,14 +133,7 @@ const ROWS: ContractRow[] = [
     sent: { open: 1 },
     onFailure: codeOne,
   },
-  {
-    name: 'pushReport',
-    call: () => ds().pushReport(new PushReportRequest('Pobo', 'PushView', '1')),
-    method: 'POST',
-    path: '/api/search/public/unauth/push/report',
-    sent: { scene: 'Pobo', type: 'PushView', status: '1' },
-    onFailure: codeOne,
-  },
+
   {
     name: 'bindEmail',
     call: () => ds().bindEmail(new BindEmailRequest('lin@example.com')),
@@ -251,7 +243,6 @@ const OWN = [
   '/api/couponservice/public/platformPoints',
   '/api/couponservice/public/redemption',
   '/api/search/public/mall',
-  '/api/search/public/unauth/push',
 ];
 
 contractTable(env, ROWS, (path) => OWN.some((p) => path.startsWith(p)));
