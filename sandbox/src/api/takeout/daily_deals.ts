@@ -1,34 +1,41 @@
 import { ApiFailure, type Gateway } from '../../gateway/gateway';
 import type { SandboxRequest } from '../../router';
-import { bodyOf, langOf, photoUrl, requireUser } from '../request_context';
+import { bodyOf, langOf, requireUser } from '../request_context';
 import {
-  cuisineOptions,
-  dishNames,
-  dishOf,
-  listIds,
-  restaurantOf,
-  restaurantPage,
-} from './takeout_fixtures';
+  adwareOf,
+  categoriesOf,
+  dailyGoodsPage,
+  headOf,
+  hotWordsOf,
+  nextPageOf,
+  restaurantDealsOf,
+  shareOf,
+  suggestionsOf,
+} from './daily_deals_fixtures';
+import { discoverWordsOf } from './flash_sale_channels';
 
-const ROUNDS = ['10:00', '14:00', '17:00', '21:00'];
+const TIPS = {
+  reservation: { zh: '开抢前5分钟提醒你', en: "We'll remind you 5 minutes before it starts" },
+  cancel: { zh: '已取消提醒', en: 'Reminder cancelled' },
+};
 
-// The flash-sale rounds of the day, each with its goods; the round of 14:00 is on now.
-function rounds(req: SandboxRequest) {
-  const lang = langOf(req);
-  return ROUNDS.map((time, index) => ({
-    startTime: time,
-    status: index === 0 ? 'ended' : index === 1 ? 'ongoing' : 'upcoming',
-    goodsList: listIds(`round:${time}`, 4).map((id) => ({
-      ...dishOf(req, id, index % 3, lang),
-      restaurantName: restaurantOf(req, id).restaurantName,
-      startTime: time,
-    })),
-  }));
+// The list a tab request asks for: the search, its recommendations, or a category's choice.
+function listKeyOf(body: Record<string, unknown>): string {
+  if (body.source === 'SEARCH') return `search:${String(body.keyword ?? '')}`;
+  if (body.source === 'SEARCH_RECOMMEND') return 'recommend';
+  const flash = body.flashFilters as Record<string, unknown> | null | undefined;
+  const round = flash ? `:${String(flash.startTime ?? '')}` : '';
+  const filters = Array.isArray(body.filters) ? `:${JSON.stringify(body.filters)}` : '';
+  return `${String(body.customerCategoryFilter ?? '')}:${String(body.categoryFilter ?? '')}${round}${filters}`;
 }
 
-async function categoryOf(req: SandboxRequest): Promise<string> {
+async function reminder(req: SandboxRequest, tips: { zh: string; en: string }) {
+  requireUser(req);
   const body = await bodyOf(req);
-  return String(body.categoryFilter ?? body.categoryCode ?? 'all');
+  if (body.goodsId === undefined || body.goodsId === null || body.goodsId === '') {
+    throw new ApiFailure(1, langOf(req) === 'zh' ? '商品不存在' : 'This item does not exist');
+  }
+  return { tips: tips[langOf(req)] };
 }
 
 /** Registers the daily-deals paths of the takeout module. */
@@ -37,26 +44,35 @@ export function registerDailyDealsApi(gateway: Gateway): void {
     .api(
       'POST',
       '/api/search/activity/tttj/home/list/default',
-      async (req) => ({
-        categoryList: [
-          { code: 'all', name: langOf(req) === 'zh' ? '全部' : 'All' },
-          ...cuisineOptions(req),
-        ],
-        flashSaleList: rounds(req),
-        ...(await restaurantPage(req, `tttj:${await categoryOf(req)}`)),
-      }),
+      async (req) => {
+        const body = await bodyOf(req);
+        return {
+          categories: categoriesOf(req, Date.now()),
+          ...dailyGoodsPage(req, listKeyOf({ ...body, customerCategoryFilter: 'ALL' }), 1),
+          quickEndTime: String(Date.now() + 6 * 3_600_000),
+          urlsLink: 'https://m.quorvan.com/takeout/daily-deals/rules',
+          adwareVo: adwareOf(req),
+        };
+      },
       {
-        empty: () => ({ categoryList: [], flashSaleList: [], restaurantList: [], hasNext: false }),
-        summary: 'Daily-deals categories, rounds and first merchants',
+        empty: () => ({ categories: [], list: [], hasNext: false, sessionId: '' }),
+        summary: 'Daily-deals categories, rounds and first goods',
       },
     )
     .api(
       'POST',
       '/api/search/activity/tttj/home/list/tab',
-      async (req) => restaurantPage(req, `tttj:${await categoryOf(req)}`),
+      async (req) => {
+        const body = await bodyOf(req);
+        const key = listKeyOf(body);
+        if (body.source === 'SEARCH' && String(body.keyword ?? '').trim() === '') {
+          return { list: [], hasNext: false, sessionId: '' };
+        }
+        return dailyGoodsPage(req, key, nextPageOf(body.sessionId, key));
+      },
       {
-        empty: () => ({ page: 1, hasNext: false, sessionId: '', restaurantList: [] }),
-        summary: 'Daily-deals merchants of a category, paged',
+        empty: () => ({ list: [], hasNext: false, sessionId: '' }),
+        summary: 'Daily-deals goods of a category, a search or its recommendations, by session',
       },
     )
     .api(
@@ -65,99 +81,47 @@ export function registerDailyDealsApi(gateway: Gateway): void {
       async (req) => {
         const body = await bodyOf(req);
         const id = Number(body.restaurantId);
-        if (!Number.isInteger(id)) return { goodsList: [] };
-        return {
-          restaurant: restaurantOf(req, id),
-          goodsList: [0, 1, 2].map((i) => dishOf(req, id, i, langOf(req))),
-        };
+        if (!Number.isInteger(id)) return { list: [] };
+        return restaurantDealsOf(req, id);
       },
-      { empty: () => ({ goodsList: [] }), summary: 'Goods suggested beside a restaurant' },
+      { empty: () => ({ list: [] }), summary: 'Deals of the restaurant the page came from' },
     )
     .api(
       'POST',
       '/api/smart/marketing/app/public/share/activity',
-      async (req) => {
-        const body = await bodyOf(req);
-        const zh = langOf(req) === 'zh';
-        return {
-          activityType: body.activityType ?? '106',
-          title: zh ? '天天特价，限时秒杀' : 'Daily deals, flash prices',
-          desc: zh ? '好店好价，每天都有' : 'Great stores, great prices, every day',
-          image: photoUrl(req, 'takeout-share-daily-deals'),
-          url: 'https://m.quorvan.com/takeout/daily-deals',
-        };
-      },
-      { summary: 'What the daily-deals share sheet shows' },
+      async (req) => shareOf(req, String((await bodyOf(req)).activityType ?? '106')),
+      { summary: 'What the daily-deals share sheet shows and shares' },
     )
-    .api(
-      'POST',
-      '/api/search/activity/tttj/home/head',
-      (req) => ({
-        list: listIds('swiper', 5).map((id) => dishOf(req, id, 0, langOf(req))),
-      }),
-      { empty: () => ({ list: [] }), summary: 'Swiper of suggested specials' },
-    )
+    .api('POST', '/api/search/activity/tttj/home/head', (req) => headOf(req), {
+      empty: () => ({ list: [] }),
+      summary: 'Featured goods of the daily-deals header',
+    })
     .api(
       'POST',
       '/api/search/activity/tttj/flashSale/reservation',
-      async (req) => {
-        requireUser(req);
-        const body = await bodyOf(req);
-        if (typeof body.goodsId !== 'string' || body.goodsId === '') {
-          throw new ApiFailure(1, langOf(req) === 'zh' ? '商品不存在' : 'This item does not exist');
-        }
-        return {
-          tips:
-            langOf(req) === 'zh'
-              ? '开抢前5分钟提醒你'
-              : "We'll remind you 5 minutes before it starts",
-        };
-      },
+      (req) => reminder(req, TIPS.reservation),
       { summary: 'Sets a flash-sale reminder (needs a user)' },
     )
     .api(
       'POST',
       '/api/search/activity/tttj/flashSale/cancel',
-      (req) => {
-        requireUser(req);
-        return { tips: langOf(req) === 'zh' ? '已取消提醒' : 'Reminder cancelled' };
-      },
-      { summary: 'Cancels a flash-sale reminder (needs a user)' },
-    )
-    .api(
-      'POST',
-      '/api/search/activity/tttj/word',
-      (req) =>
-        dishNames(req)
-          .filter((_, i) => i % 3 === 0)
-          .map((word) => ({ word })),
+      (req) => reminder(req, TIPS.cancel),
       {
-        empty: () => [],
-        summary: 'Discovery words of the daily-deals search (a list)',
+        summary: 'Cancels a flash-sale reminder (needs a user)',
       },
     )
+    .api('POST', '/api/search/activity/tttj/word', (req) => discoverWordsOf(req), {
+      empty: () => [],
+      summary: 'Discover words of the daily-deals search (a list)',
+    })
     .api(
       'POST',
       '/api/search/activity/tttj/suggest',
-      async (req) => {
-        const body = await bodyOf(req);
-        const keyword = String(body.keyword ?? '').toLowerCase();
-        return dishNames(req)
-          .filter((name) => keyword !== '' && name.toLowerCase().includes(keyword))
-          .map((word) => ({ word }));
-      },
-      { empty: () => [], summary: 'Suggestions for a typed keyword (a list)' },
+      async (req) => suggestionsOf(req, String((await bodyOf(req)).input ?? '')),
+      { empty: () => [], summary: 'Suggestions for a typed text (a list)' },
     )
-    .api(
-      'POST',
-      '/api/search/activity/tttj/marquee',
-      (req) =>
-        dishNames(req)
-          .slice(0, 5)
-          .map((word) => ({ word })),
-      {
-        empty: () => [],
-        summary: 'Hot words of the rotating search box (a list)',
-      },
-    );
+    .api('POST', '/api/search/activity/tttj/marquee', (req) => hotWordsOf(req), {
+      empty: () => [],
+      summary: 'Hot words of the rotating search box (a list)',
+    });
 }

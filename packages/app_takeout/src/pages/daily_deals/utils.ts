@@ -72,3 +72,14 @@ export function goodsExposureEvent(row: MerchantRecord): TrackerEvent {
     shippingType: JsonLenient.textOrNumber(shipping, 'shippingType'),
   });
 }
+
+/** A key per row: its item id, with a count for an id seen before (placeholders have none). */
+export function rowKeys(rows: readonly MerchantRecord[]): string[] {
+  const seen = new Map<string, number>();
+  return rows.map((row) => {
+    const id = JsonLenient.textOrNumber(row, 'itemId') || 'row';
+    const count = seen.get(id) ?? 0;
+    seen.set(id, count + 1);
+    return count === 0 ? id : `${id}#${count}`;
+  });
+}

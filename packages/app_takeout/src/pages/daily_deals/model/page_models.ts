@@ -8,7 +8,7 @@ import {
 import { RouteParams, type RouteQuery } from '../../../route_params';
 import { formatMerchantData, type MerchantRecord } from '../utils';
 
-/** The share data of the activity, asked for when made and on each refresh. */
+/** The share data of the activity; the page asks for it when it opens and on each refresh. */
 export class Share extends FutureResult<JsonMap> {
   readonly themeCode: string;
 
@@ -16,7 +16,6 @@ export class Share extends FutureResult<JsonMap> {
   constructor(readonly query: RouteQuery) {
     super({ lazy: true });
     this.themeCode = RouteParams.dailyDeals.read({ queryParameters: query }).themeCode;
-    void this.fetch();
   }
 
   /** "107" for a theme's activity, else "106". */
@@ -43,7 +42,6 @@ export class SwiperSpecial extends FutureResult<JsonMap> {
 
   constructor(readonly query: RouteQuery) {
     super({ lazy: true });
-    void this.fetch();
   }
 
   override get creator(): FutureResultCreator<JsonMap> {
@@ -97,7 +95,6 @@ export class SearchSpecial extends FutureResult<JsonMap> {
     this.goodsId = params.goodId;
     this.rTraceId = params.rTraceId;
     this.gTraceId = params.gTraceId;
-    void this.fetch();
   }
 
   override get creator(): FutureResultCreator<JsonMap> {
