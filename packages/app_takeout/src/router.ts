@@ -35,7 +35,12 @@ export const TAKEOUT_TABLE: readonly RouteEntry[] = Object.freeze([
     params: RouteParams.dailyDeals,
     links: ['DailyDealsSearchPage'],
   },
-  { path: '/daily-search', page: 'DailyDealsSearchPage', params: RouteParams.dailySearch },
+  {
+    path: '/daily-search',
+    page: 'DailyDealsSearchPage',
+    load: () => import('./pages/daily_deals/daily_search_page'),
+    params: RouteParams.dailySearch,
+  },
   { path: '/points', page: 'PointsPageWithProvider' },
   {
     path: '/upload-receipt',
