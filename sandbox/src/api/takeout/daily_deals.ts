@@ -1,127 +1,345 @@
+// The daily-deals activity: its start (categories, rounds and the first goods), the lists of a
+// category, round or search, the restaurant's deals and the featured goods, reminders, sharing
+// and the words of its search.
 import { ApiFailure, type Gateway } from '../../gateway/gateway';
-import type { SandboxRequest } from '../../router';
-import { bodyOf, langOf, requireUser } from '../request_context';
+import { optional, shapeOf } from '../answer_shape';
+import { definePath, type ModuleRequest, type PathSpec, registerPaths } from '../module_api';
 import {
   adwareOf,
-  categoriesOf,
-  dailyGoodsPage,
+  dealPageOf,
   headOf,
-  hotWordsOf,
   nextPageOf,
+  primaryCategoriesOf,
   restaurantDealsOf,
+  searchNamesOf,
   shareOf,
-  suggestionsOf,
+  tabCategoriesOf,
+  wordOf,
 } from './daily_deals_fixtures';
-import { discoverWordsOf } from './flash_sale_channels';
+import type { dealEntryOf } from './flash_sale_channels';
+import { takeoutApi } from './takeout_api';
 
-const TIPS = {
-  reservation: { zh: '开抢前5分钟提醒你', en: "We'll remind you 5 minutes before it starts" },
-  cancel: { zh: '已取消提醒', en: 'Reminder cancelled' },
-};
+/** A daily-deals list entry: a flash sale or a meal deal of a restaurant's goods. */
+export type DealEntry = ReturnType<typeof dealEntryOf>;
 
-// The list a tab request asks for: the search, its recommendations, or a category's choice.
-function listKeyOf(body: Record<string, unknown>): string {
-  if (body.source === 'SEARCH') return `search:${String(body.keyword ?? '')}`;
-  if (body.source === 'SEARCH_RECOMMEND') return 'recommend';
-  const flash = body.flashFilters as Record<string, unknown> | null | undefined;
-  const round = flash ? `:${String(flash.startTime ?? '')}` : '';
-  const filters = Array.isArray(body.filters) ? `:${JSON.stringify(body.filters)}` : '';
-  return `${String(body.customerCategoryFilter ?? '')}:${String(body.categoryFilter ?? '')}${round}${filters}`;
+/** A page of daily-deals entries; "sessionId" asks for the next. */
+export interface DealListAnswer {
+  list: DealEntry[];
+  hasNext: boolean;
+  sessionId: string;
 }
 
-async function reminder(req: SandboxRequest, tips: { zh: string; en: string }) {
-  requireUser(req);
-  const body = await bodyOf(req);
-  if (body.goodsId === undefined || body.goodsId === null || body.goodsId === '') {
-    throw new ApiFailure(1, langOf(req) === 'zh' ? '商品不存在' : 'This item does not exist');
+/** A flash-sale round of the day. */
+export interface DealRound {
+  title: string;
+  status: string;
+  statusDesc: string;
+  countdown: number;
+  startTime: string;
+  endTime: string;
+}
+
+/**
+ * A category: in layout A a primary category whose "filters" are its sub-categories (the flash
+ * sale among them with its rounds); in layout B a tab with filter groups, or the flash sale.
+ */
+export interface DealCategory {
+  type: string;
+  name: string;
+  photo: string;
+  defaultSelected: boolean;
+  filters?: {
+    type: string;
+    name: string;
+    activityType: string;
+    defaultSelected?: boolean;
+    style?: string;
+    items?: { type: string; name: string; defaultSelected: boolean }[];
+    eventRounds?: DealRound[];
+  }[];
+  eventRounds?: DealRound[];
+}
+
+/** The start of the activity: the categories, the default's first page, rules and background. */
+export interface DealStartAnswer extends DealListAnswer {
+  quickEndTime: string;
+  categories: DealCategory[];
+  urlsLink: string;
+  adwareVo: ReturnType<typeof adwareOf>;
+}
+
+/** The deals of the restaurant a page was opened from. */
+export interface DealSuggestAnswer {
+  list: DealEntry[];
+  merchantName: string;
+  merchantLogo: string;
+  merchantDiscount: string;
+}
+
+/** The featured goods of the header. */
+export interface DealHeadAnswer {
+  title: string;
+  subTitle: string;
+  list: {
+    photo: string;
+    name: string;
+    merchantName: string;
+    jumpAppLink: string;
+    type: string;
+    currency: string;
+    price: string;
+    discount: string;
+  }[];
+}
+
+/** What the share sheet of the activity shows and the host shares. */
+export interface DealShareAnswer {
+  ext: { inviteFloatTitle: string; inviteFloatDesc: string };
+  title: string;
+  message: string;
+  url: string;
+  routePath: string;
+  shareImage: string;
+  sharePhoto: string;
+}
+
+/** A reminder set or cancelled: the confirmation the page shows. */
+export interface ReminderAnswer {
+  tips: string;
+}
+
+/** A word of the daily-deals search: hot, discovered or suggested. */
+export interface DealWord {
+  name: string;
+  iconUrl: string;
+  controlSearchSource: string;
+  textStyle: number;
+  rTraceId: string;
+}
+
+// Layout A's start says "categoryFilterVersion" 1; layout B's does not.
+function start(r: ModuleRequest) {
+  const layoutA = r.params.categoryFilterVersion === 1;
+  const categories = layoutA ? primaryCategoriesOf(r) : tabCategoriesOf(r);
+  const first = categories.find((c) => c.defaultSelected) ?? categories[0];
+  const key = layoutA ? `${first.type}:` : `${first.type}:tab`;
+  return {
+    ...dealPageOf(r, key, 1),
+    quickEndTime: String(Date.now() + 6 * 3_600_000),
+    categories,
+    urlsLink: 'https://m.quorvan.com/takeout/daily-deals/rules',
+    adwareVo: adwareOf(r),
+  } satisfies DealStartAnswer;
+}
+
+// The list a tab request asks for: a search, its recommendations, or a category's choice.
+function listKeyOf(p: Record<string, unknown>): string {
+  if (p.source === 'SEARCH') return `search:${String(p.keyword ?? '').toLowerCase()}`;
+  if (p.source === 'SEARCH_RECOMMEND') return 'recommend';
+  const flash = p.flashFilters as { startTime?: unknown } | null | undefined;
+  const round = flash ? `:round ${String(flash.startTime ?? '')}` : '';
+  const filters =
+    Array.isArray(p.filters) && p.filters.length > 0 ? `:${JSON.stringify(p.filters)}` : '';
+  const primary =
+    p.customerCategoryFilter === undefined ? '' : String(p.customerCategoryFilter ?? '');
+  const sub =
+    p.categoryFilter === undefined || p.categoryFilter === null ? '' : String(p.categoryFilter);
+  return `${primary}:${sub}${round}${filters}`;
+}
+
+// A search for a name of the region finds its goods; one of no name finds one row at most.
+function merchantList(r: ModuleRequest) {
+  const key = listKeyOf(r.params);
+  if (r.params.source === 'SEARCH') {
+    const keyword = String(r.params.keyword ?? '')
+      .trim()
+      .toLowerCase();
+    const known = searchNamesOf(r).some((name) => name.toLowerCase().includes(keyword));
+    if (keyword === '' || !known)
+      return { list: [], hasNext: false, sessionId: '' } satisfies DealListAnswer;
   }
-  return { tips: tips[langOf(req)] };
+  return dealPageOf(r, key, nextPageOf(r.sessionId, key)) satisfies DealListAnswer;
 }
 
-/** Registers the daily-deals paths of the takeout module. */
-export function registerDailyDealsApi(gateway: Gateway): void {
-  gateway
-    .api(
-      'POST',
-      '/api/search/activity/tttj/home/list/default',
-      async (req) => {
-        const body = await bodyOf(req);
-        return {
-          categories: categoriesOf(req, Date.now()),
-          ...dailyGoodsPage(req, listKeyOf({ ...body, customerCategoryFilter: 'ALL' }), 1),
-          quickEndTime: String(Date.now() + 6 * 3_600_000),
-          urlsLink: 'https://m.quorvan.com/takeout/daily-deals/rules',
-          adwareVo: adwareOf(req),
-        };
+function suggestBeside(r: ModuleRequest) {
+  const id = Number(r.params.restaurantId);
+  if (!Number.isInteger(id) || id <= 0) {
+    return {
+      list: [],
+      merchantName: '',
+      merchantLogo: '',
+      merchantDiscount: '',
+    } satisfies DealSuggestAnswer;
+  }
+  return restaurantDealsOf(r, id) satisfies DealSuggestAnswer;
+}
+
+function reminder(set: boolean) {
+  return (r: ModuleRequest) => {
+    r.requireUser();
+    const goods = r.params.goodsId;
+    if (goods === undefined || goods === null || goods === '') {
+      throw new ApiFailure(1, r.say('商品不存在', 'This item does not exist'));
+    }
+    return {
+      tips: set
+        ? r.say('开抢前5分钟提醒你', "We'll remind you 5 minutes before it starts")
+        : r.say('已取消提醒', 'Reminder cancelled'),
+    } satisfies ReminderAnswer;
+  };
+}
+
+function suggest(r: ModuleRequest): DealWord[] {
+  const typed = String(r.params.input ?? '')
+    .trim()
+    .toLowerCase();
+  if (typed === '') return [];
+  return searchNamesOf(r)
+    .filter((name) => name.toLowerCase().includes(typed))
+    .slice(0, 10)
+    .map((name, i) => wordOf(r, name, i, i === 0 ? '' : 'TTTJ_SUGGEST'));
+}
+
+const ENTRY_LIST = { list: 'list', hasNext: 'bool', sessionId: 'text' } as const;
+const WORDS = shapeOf<DealWord[]>()([
+  {
+    name: 'text',
+    iconUrl: 'text',
+    controlSearchSource: 'text',
+    textStyle: 'int',
+    rTraceId: 'text',
+  },
+]);
+const ROUND = {
+  title: 'text',
+  status: 'text',
+  statusDesc: 'text',
+  countdown: 'int',
+  startTime: 'text',
+  endTime: 'text',
+} as const;
+const SCREEN = 'Takeout daily-deals page';
+const SEARCH_SCREEN = 'Takeout daily-deals search';
+
+const DAILY_DEALS_PATHS: PathSpec[] = [
+  definePath('POST', '/home/list/default', start, {
+    shape: shapeOf<DealStartAnswer>()({
+      ...ENTRY_LIST,
+      quickEndTime: 'text',
+      categories: [
+        {
+          type: 'text',
+          name: 'text',
+          photo: 'text',
+          defaultSelected: 'bool',
+          filters: optional('list'),
+          eventRounds: optional([ROUND]),
+        },
+      ],
+      urlsLink: 'text',
+      adwareVo: {
+        bgUrl: 'text',
+        advertiseLink: 'text',
+        bgSloganUrl: 'text',
+        idempotent: 'text',
+        popularizePlanId: 'text',
+        popularizePlanType: 'text',
+        materialId: 'text',
+        bannerType: 'text',
       },
-      {
-        empty: () => ({ categories: [], list: [], hasNext: false, sessionId: '' }),
-        summary: 'Daily-deals categories, rounds and first goods',
-      },
-    )
-    .api(
-      'POST',
-      '/api/search/activity/tttj/home/list/tab',
-      async (req) => {
-        const body = await bodyOf(req);
-        const key = listKeyOf(body);
-        if (body.source === 'SEARCH' && String(body.keyword ?? '').trim() === '') {
-          return { list: [], hasNext: false, sessionId: '' };
-        }
-        return dailyGoodsPage(req, key, nextPageOf(body.sessionId, key));
-      },
-      {
-        empty: () => ({ list: [], hasNext: false, sessionId: '' }),
-        summary: 'Daily-deals goods of a category, a search or its recommendations, by session',
-      },
-    )
-    .api(
-      'POST',
-      '/api/search/activity/tttj/suggest/component',
-      async (req) => {
-        const body = await bodyOf(req);
-        const id = Number(body.restaurantId);
-        if (!Number.isInteger(id)) return { list: [] };
-        return restaurantDealsOf(req, id);
-      },
-      { empty: () => ({ list: [] }), summary: 'Deals of the restaurant the page came from' },
-    )
-    .api(
-      'POST',
-      '/api/smart/marketing/app/public/share/activity',
-      async (req) => shareOf(req, String((await bodyOf(req)).activityType ?? '106')),
-      { summary: 'What the daily-deals share sheet shows and shares' },
-    )
-    .api('POST', '/api/search/activity/tttj/home/head', (req) => headOf(req), {
-      empty: () => ({ list: [] }),
-      summary: 'Featured goods of the daily-deals header',
-    })
-    .api(
-      'POST',
-      '/api/search/activity/tttj/flashSale/reservation',
-      (req) => reminder(req, TIPS.reservation),
-      { summary: 'Sets a flash-sale reminder (needs a user)' },
-    )
-    .api(
-      'POST',
-      '/api/search/activity/tttj/flashSale/cancel',
-      (req) => reminder(req, TIPS.cancel),
-      {
-        summary: 'Cancels a flash-sale reminder (needs a user)',
-      },
-    )
-    .api('POST', '/api/search/activity/tttj/word', (req) => discoverWordsOf(req), {
+    }),
+    empty: () => ({ list: [], categories: [], hasNext: false, sessionId: '' }),
+    summary:
+      'Daily-deals start: categories with rounds and filters, first goods, rules, background',
+    screen: SCREEN,
+  }),
+  definePath('POST', '/home/list/tab', merchantList, {
+    shape: shapeOf<DealListAnswer>()(ENTRY_LIST),
+    empty: () => ({ list: [], hasNext: false, sessionId: '' }),
+    summary: 'Daily-deals goods of a category, round, search or its recommendations, by session',
+    screen: `${SCREEN}; ${SEARCH_SCREEN}`,
+  }),
+  definePath('POST', '/suggest/component', suggestBeside, {
+    shape: shapeOf<DealSuggestAnswer>()({
+      list: 'list',
+      merchantName: 'text',
+      merchantLogo: 'text',
+      merchantDiscount: 'text',
+    }),
+    empty: () => ({ list: [] }),
+    summary: 'Deals of the restaurant the page was opened from',
+    screen: `${SCREEN}: the restaurant's deals`,
+  }),
+  definePath('POST', '/home/head', headOf, {
+    shape: shapeOf<DealHeadAnswer>()({ title: 'text', subTitle: 'text', list: 'list' }),
+    empty: () => ({ list: [] }),
+    summary: 'Featured goods of the daily-deals header',
+    screen: SCREEN,
+  }),
+  definePath('POST', '/flashSale/reservation', reminder(true), {
+    shape: shapeOf<ReminderAnswer>()({ tips: 'text' }),
+    summary: 'Sets a flash-sale reminder (needs a user)',
+    screen: SCREEN,
+  }),
+  definePath('POST', '/flashSale/cancel', reminder(false), {
+    shape: shapeOf<ReminderAnswer>()({ tips: 'text' }),
+    summary: 'Cancels a flash-sale reminder (needs a user)',
+    screen: SCREEN,
+  }),
+  definePath(
+    'POST',
+    '/word',
+    (r) =>
+      searchNamesOf(r)
+        .slice(0, 25)
+        .map((name, i) => wordOf(r, name, i, i % 4 === 1 ? 'TTTJ_DISCOVER' : '')),
+    {
+      shape: WORDS,
       empty: () => [],
       summary: 'Discover words of the daily-deals search (a list)',
-    })
-    .api(
-      'POST',
-      '/api/search/activity/tttj/suggest',
-      async (req) => suggestionsOf(req, String((await bodyOf(req)).input ?? '')),
-      { empty: () => [], summary: 'Suggestions for a typed text (a list)' },
-    )
-    .api('POST', '/api/search/activity/tttj/marquee', (req) => hotWordsOf(req), {
+      screen: SEARCH_SCREEN,
+    },
+  ),
+  definePath('POST', '/suggest', suggest, {
+    shape: WORDS,
+    empty: () => [],
+    summary: 'Suggestions for a typed text ("input", a list)',
+    screen: SEARCH_SCREEN,
+  }),
+  definePath(
+    'POST',
+    '/marquee',
+    (r) =>
+      searchNamesOf(r)
+        .slice(0, 5)
+        .map((name, i) => wordOf(r, name, i, 'TTTJ_HOT')),
+    {
+      shape: WORDS,
       empty: () => [],
       summary: 'Hot words of the rotating search box (a list)',
-    });
+      screen: SCREEN,
+    },
+  ),
+];
+
+const SHARE_PATHS: PathSpec[] = [
+  definePath('POST', '/share/activity', shareOf, {
+    shape: shapeOf<DealShareAnswer>()({
+      ext: { inviteFloatTitle: 'text', inviteFloatDesc: 'text' },
+      title: 'text',
+      message: 'text',
+      url: 'text',
+      routePath: 'text',
+      shareImage: 'text',
+      sharePhoto: 'text',
+    }),
+    summary: 'What the daily-deals share sheet shows and shares',
+    screen: `${SCREEN}: share`,
+  }),
+];
+
+/** Registers the daily-deals paths of the takeout module, and its share sheet. */
+export function registerDailyDealsApi(gateway: Gateway): void {
+  registerPaths(takeoutApi(gateway, '/api/search/activity/tttj'), DAILY_DEALS_PATHS);
+  registerPaths(takeoutApi(gateway, '/api/smart/marketing/app/public'), SHARE_PATHS);
 }
