@@ -162,14 +162,15 @@ export function SearchResultsView({ scrollController }: { scrollController: Scro
   let allLoaded = !model.searchHasNext && !model.recommendHasNext && !model.recommendLoading;
   if (n === 0 && !showRecommend) allLoaded = false;
   const items: ResultItem[] = [];
-  const add = (list: readonly MerchantRecord[], prefix: string) =>
-    list.forEach((record, index) =>
+  const add = (list: readonly MerchantRecord[], prefix: string) => {
+    for (const [index, record] of list.entries()) {
       items.push({
         key: JsonLenient.textOrNumber(record, 'id') || `${prefix}${index}`,
         record,
         last: index === list.length - 1,
-      }),
-    );
+      });
+    }
+  };
   if (n > 0 || showRecommend) {
     add(model.searchList, 'search_');
     if (title) items.push({ key: 'title', last: false });
