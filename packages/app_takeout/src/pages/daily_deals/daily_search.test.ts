@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { Storage } from 'app_base';
+import { JsonIs, Storage } from 'app_base';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { withSandboxSession } from '../flash_sale/test_support/sandbox_session';
 import { DAILY_SEARCH_HISTORY_KEY, DailySearchPageModels } from './daily_search_page';
@@ -16,7 +16,8 @@ const settled = (models: DailySearchPageModels) =>
     expect(models.model.searchLoading || models.model.recommendLoading).toBe(false);
   });
 
-const stored = () => Storage.local.get(DAILY_SEARCH_HISTORY_KEY) as Record<string, string[]>;
+const stored = () =>
+  Storage.local.get(DAILY_SEARCH_HISTORY_KEY, JsonIs.map) as Record<string, string[]>;
 
 describe('the suggestion highlight', () => {
   const shown = (name: string, keyword: string) =>
