@@ -48,8 +48,8 @@ export interface HostNativePage {
   readonly data: Readonly<BridgeMap>;
   /** Whether the system waits for the page's result. */
   readonly needReturnValue: boolean;
-  /** Set for a page of another app (the store, the browser): it takes no result. */
-  readonly external?: 'store' | 'browser';
+  /** Set for a page of another app (the store, the browser, the system's settings): it takes no result. */
+  readonly external?: 'store' | 'browser' | 'settings';
 }
 
 /** How a page ended: with the result map the tester typed, or without one. */
@@ -120,6 +120,18 @@ export class HostNativePages extends ChangeNotifier {
       data: id ? { id } : {},
       needReturnValue: false,
       external,
+    }).page;
+  }
+
+  /** Shows the system's settings page of the app, with its notification switch as it stands. */
+  openAppSettings(notificationsEnabled: boolean): HostNativePage {
+    return this._push({
+      title: 'App settings',
+      target: 'settings',
+      link: 'settings:app',
+      data: { notifications: notificationsEnabled ? 'on' : 'off' },
+      needReturnValue: false,
+      external: 'settings',
     }).page;
   }
 

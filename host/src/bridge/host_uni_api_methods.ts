@@ -188,7 +188,10 @@ const TAB_BAR_METHODS: Readonly<Record<string, HostUniApiMethod>> = {
     return { data: { bizDataJson: task ? JSON.stringify(task) : '' } };
   },
   localLifeShowNotificationPopDialog: done,
-  goAppSetting: done,
+  goAppSetting: (_request, state, { nativePages }) => {
+    nativePages.openAppSettings(state.fields.notificationsEnabled);
+    return {};
+  },
   startAppNotificationSetting: done,
   getAppNotificationStatus: (_request, state) => ({
     data: { status: state.fields.notificationsEnabled ? 1 : 0 },
