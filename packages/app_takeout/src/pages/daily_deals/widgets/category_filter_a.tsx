@@ -291,7 +291,7 @@ export function CategoryFilterVersionA({
             <InkTarget
               onTap={() => void onMore()}
               label="more"
-              style={{ position: 'absolute', right: 0, top: 0, display: 'flex' }}
+              style={{ position: 'absolute', right: 0, top: 0, display: 'flex', zIndex: 6 }}
             >
               <span data-testid="more-button" data-open={panelOpen} style={{ display: 'flex' }}>
                 {Assets.images.daily.more.image({ width: w(36), height: h(32) })}
