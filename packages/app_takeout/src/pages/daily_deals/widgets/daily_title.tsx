@@ -79,7 +79,9 @@ function ShareSheet({ data, close }: { data: JsonMap | undefined; close: (c?: st
       label={id}
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4 }}
     >
-      {icon}
+      <span data-testid={`share-${id}`} style={{ display: 'flex' }}>
+        {icon}
+      </span>
       <span style={textCss({ fontSize: 12, color: 0xff333333 })}>{label}</span>
     </InkTarget>
   );
@@ -122,7 +124,9 @@ function ShareSheet({ data, close }: { data: JsonMap | undefined; close: (c?: st
         label="close"
         style={{ position: 'absolute', top: 10, right: 10, fontSize: 28, lineHeight: 1 }}
       >
-        <span style={{ color: '#333333' }}>×</span>
+        <span data-testid="share-close" style={{ color: '#333333' }}>
+          ×
+        </span>
       </InkTarget>
     </div>
   );
