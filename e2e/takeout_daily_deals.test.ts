@@ -34,7 +34,9 @@ describe('the daily deals in layout A', () => {
 
     // The header scrolls away: the title bar fills in, the hot words move into it, the
     // categories stay pinned.
-    const stickyAt = await engine.getByTestId('daily-body').evaluate((el) => el.offsetTop);
+    const stickyAt = await engine
+      .getByTestId('daily-body')
+      .evaluate((el) => (el as HTMLElement).offsetTop);
     await scrollDaily(engine, stickyAt);
     await expect.poll(() => title.getAttribute('data-dark')).toBe('true');
     await expect

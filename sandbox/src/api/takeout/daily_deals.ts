@@ -147,16 +147,22 @@ function listKeyOf(p: Record<string, unknown>): string {
   return `${primary}:${sub}${round}${filters}`;
 }
 
-// A search for a name of the region finds its goods; one of no name finds one row at most.
+// A search finds the goods of the names that hold its keyword: one row for a single name, none
+// for no name.
 function merchantList(r: ModuleRequest) {
   const key = listKeyOf(r.params);
   if (r.params.source === 'SEARCH') {
     const keyword = String(r.params.keyword ?? '')
       .trim()
       .toLowerCase();
-    const known = searchNamesOf(r).some((name) => name.toLowerCase().includes(keyword));
-    if (keyword === '' || !known)
+    const found = searchNamesOf(r).filter((name) => name.toLowerCase().includes(keyword));
+    if (keyword === '' || found.length === 0)
       return { list: [], hasNext: false, sessionId: '' } satisfies DealListAnswer;
+    // A name only one goods has finds that one.
+    if (found.length === 1) {
+      const page = dealPageOf(r, key, 1);
+      return { list: page.list.slice(0, 1), hasNext: false, sessionId: page.sessionId };
+    }
   }
   return dealPageOf(r, key, nextPageOf(r.sessionId, key)) satisfies DealListAnswer;
 }

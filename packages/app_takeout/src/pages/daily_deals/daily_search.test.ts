@@ -97,6 +97,27 @@ describe('the search history', () => {
   });
 });
 
+describe('typing and searching', () => {
+  it('drops a suggestion asked before a search, so the results stay', async () => {
+    const models = new DailySearchPageModels(PAGE);
+    models.initState();
+    await session.variant('/api/search/activity/tttj/suggest', { kind: 'slow', ms: 300 });
+    models.input.text = '奶';
+    await vi.waitFor(async () => {
+      expect(await session.sentBodies('/api/search/activity/tttj/suggest')).toHaveLength(1);
+    });
+    models.doSearch();
+    let suggested = false;
+    models.changed = () => {
+      suggested ||= models.suggestions.list.length > 0;
+    };
+    await settled(models);
+    await models.suggesting;
+    expect([models.showingResults, suggested]).toEqual([true, false]);
+    models.dispose();
+  });
+});
+
 describe('DailyDealsSearchModel', () => {
   it('sends the search with its source and trace, and recommends when it finds fewer than two', async () => {
     const model = new DailyDealsSearchModel(PAGE);

@@ -53,9 +53,13 @@ export class DailySearchPageModels {
   discoverStart = 0;
   suggestions: { keyword: string; list: JsonMap[] } = { keyword: '', list: [] };
   showingResults = false;
+  /** The suggestion request last asked for, until it is answered. */
+  suggesting: Promise<void> = Promise.resolve();
   /** Redraws the page after a change of the fields above. */
   changed: () => void = () => undefined;
   private _lastText = '';
+  // Counts searches: suggestions asked before the latest one are dropped when they answer.
+  private _searches = 0;
   private _loadMoreLock = false;
   private _disposed = false;
 
@@ -107,17 +111,21 @@ export class DailySearchPageModels {
       this.changed();
       return;
     }
-    this.debouncer.run(() => void this._suggest(t));
+    this.debouncer.run(() => {
+      this.suggesting = this._suggest(t);
+    });
   };
 
   private async _suggest(t: string): Promise<void> {
+    const searches = this._searches;
     try {
       const list = await getDailySearchSuggestList({ input: t }, this.query);
       if (this._disposed || this.input.text.trim() !== t || this.model.searchLoading) return;
+      if (searches !== this._searches) return;
       if (list.length > 0) this.showingResults = false;
       this.suggestions = { keyword: t, list };
     } catch {
-      if (this._disposed) return;
+      if (this._disposed || searches !== this._searches) return;
       this.suggestions = { keyword: t, list: [] };
     }
     this.changed();
@@ -142,6 +150,9 @@ export class DailySearchPageModels {
     rTraceId?: string;
   } = {}): void {
     if (text !== undefined) this.setInputKeyword(text);
+    // A search ends the typing: no suggestion asked before it replaces its results.
+    this.debouncer.run(() => undefined);
+    this._searches += 1;
     unfocusPrimary();
     let keyword = text ?? this.input.text.trim();
     if (keyword !== '') {
