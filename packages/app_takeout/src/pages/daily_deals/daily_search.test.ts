@@ -101,16 +101,16 @@ describe('typing and searching', () => {
   it('drops a suggestion asked before a search, so the results stay', async () => {
     const models = new DailySearchPageModels(PAGE);
     models.initState();
-    await session.variant('/api/search/activity/tttj/suggest', { kind: 'slow', ms: 300 });
-    models.input.text = '奶';
-    await vi.waitFor(async () => {
-      expect(await session.sentBodies('/api/search/activity/tttj/suggest')).toHaveLength(1);
-    });
-    models.doSearch();
+    await session.variant('/api/search/activity/tttj/suggest', { kind: 'slow', ms: 800 });
     let suggested = false;
     models.changed = () => {
       suggested ||= models.suggestions.list.length > 0;
     };
+    const idle = models.suggesting;
+    models.input.text = 'tea';
+    // The suggestion is asked for (its answer is slow), then the user searches.
+    await vi.waitFor(() => expect(models.suggesting).not.toBe(idle));
+    models.doSearch();
     await settled(models);
     await models.suggesting;
     expect([models.showingResults, suggested]).toEqual([true, false]);
