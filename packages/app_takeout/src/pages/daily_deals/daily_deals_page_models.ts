@@ -9,6 +9,8 @@ import { SearchSpecial, Share, SwiperSpecial } from './model/page_models';
 import { MerchantListVersionAResult } from './model/version_a_result';
 
 const log = Logger.get('take_out');
+// Whether a page of another "version" than "A" may show the tab layout.
+const TAB_LAYOUT_BUILT = false;
 
 /**
  * The models of one daily-deals page, made once with it and disposed with it: the five
@@ -38,7 +40,9 @@ export class DailyDealsPageModels {
   private _disposed = false;
 
   constructor(readonly query: RouteQuery) {
-    this.layoutA = getIfNewCategoryVersion(query);
+    // The tab layout is not built yet: a page of another version shows layout A, not an empty
+    // body.
+    this.layoutA = getIfNewCategoryVersion(query) || !TAB_LAYOUT_BUILT;
     this.searchSpecial = new SearchSpecial(query);
     this.share = new Share(query);
     this.init = new InitResult(query);

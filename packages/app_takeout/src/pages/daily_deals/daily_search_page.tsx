@@ -28,7 +28,7 @@ import { RouteParams, type RouteQuery } from '../../route_params';
 import { SearchHistory } from '../flash_sale/model/search/search_history';
 import { DailyDealsSearchModel } from './model/daily_search_model';
 import { SearchDiscoverSection } from './widgets/search_discover_section';
-import { SearchHeaderAction, SearchHeaderTitle } from './widgets/search_header';
+import { SearchBarRow, SearchHeaderAction, SearchHeaderTitle } from './widgets/search_header';
 import { SearchHistoryList } from './widgets/search_history_list';
 import { SearchResultsView, SearchSuggestList } from './widgets/search_results';
 
@@ -264,16 +264,7 @@ export function DailyDealsSearchPage(): ReactNode {
             background: 'linear-gradient(180deg, #FFE8E9 0%, #FFE8E9 35%, #F5F5F5 100%)',
           }}
         >
-          <div
-            style={{
-              paddingTop: top,
-              height: 44,
-              boxSizing: 'content-box',
-              display: 'flex',
-              alignItems: 'center',
-              flex: 'none',
-            }}
-          >
+          <SearchBarRow top={top}>
             <InkTarget
               onTap={back}
               label="back"
@@ -292,7 +283,7 @@ export function DailyDealsSearchPage(): ReactNode {
               />
               <SearchHeaderAction onTap={() => search()} />
             </div>
-          </div>
+          </SearchBarRow>
           <div style={{ flex: 1, minHeight: 0, marginTop: 2, position: 'relative' }}>
             {state === 'results' ? (
               <SearchResultsView scrollController={models.scrollController} />
