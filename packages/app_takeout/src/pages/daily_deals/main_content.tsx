@@ -158,7 +158,13 @@ export function MainContent({ models }: { models: DailyDealsPageModels }): React
               }}
             >
               {empty ? (
-                <div style={{ background: '#FFFFFF', paddingTop: 12 }}>
+                <div
+                  style={{
+                    background: '#FFFFFF',
+                    paddingTop: 12,
+                    minHeight: media.size.height - media.padding.top - 42,
+                  }}
+                >
                   <EmptyList bottom={12} />
                 </div>
               ) : (
