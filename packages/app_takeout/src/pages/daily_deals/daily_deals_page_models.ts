@@ -1,16 +1,17 @@
-import { EventEmitter, IndicatorResult, Logger, RefreshController } from 'app_base';
+import { CountdownTimer, EventEmitter, IndicatorResult, Logger, RefreshController } from 'app_base';
 import { currentUser } from 'app_common';
-import { Curves, ScrollController } from 'vexa';
+import { addPostFrameCallback, Curves, JsonLenient, type JsonMap, ScrollController } from 'vexa';
 import type { RouteQuery } from '../../route_params';
 import { getIfNewCategoryVersion } from './constant';
 import { CountdownProvider } from './model/countdown_provider';
 import { InitResult } from './model/init_result';
+import { MerchantListResult } from './model/merchant_list_result';
 import { SearchSpecial, Share, SwiperSpecial } from './model/page_models';
 import { MerchantListVersionAResult } from './model/version_a_result';
+import { hasNextOf } from './utils';
+import type { TabPage } from './widgets/tab_layout';
 
 const log = Logger.get('take_out');
-// Whether a page of another "version" than "A" may show the tab layout.
-const TAB_LAYOUT_BUILT = false;
 
 /**
  * The models of one daily-deals page, made once with it and disposed with it: the five
@@ -35,14 +36,14 @@ export class DailyDealsPageModels {
   /** Where the pinned body starts in the page scroll; the view measures it. */
   stickyOffset: () => number = () => 1;
   onFirstDisplay: (() => void) | undefined;
+  private readonly _tabs = new Map<string, TabPage>();
+  private _flashCountdown: CountdownTimer | undefined;
   private _scrolling = false;
   private _quickEndPassed = false;
   private _disposed = false;
 
   constructor(readonly query: RouteQuery) {
-    // The tab layout is not built yet: a page of another version shows layout A, not an empty
-    // body.
-    this.layoutA = getIfNewCategoryVersion(query) || !TAB_LAYOUT_BUILT;
+    this.layoutA = getIfNewCategoryVersion(query);
     this.searchSpecial = new SearchSpecial(query);
     this.share = new Share(query);
     this.init = new InitResult(query);
@@ -60,7 +61,58 @@ export class DailyDealsPageModels {
     void this.searchSpecial.fetch();
     void this.swiper.fetch();
     if (this.layoutA) void this.onVersionAInit();
-    else void this.init.fetch();
+    else {
+      // Subscribed once the load runs: a success held already would be told at once.
+      void this.init.fetch();
+      this.init.onSuccess(this.onInitSuccess);
+      this.init.onSuccess(() => this.onFirstDisplay?.());
+    }
+  }
+
+  /** The list and countdowns of the tab of category `type`, made on first use. */
+  readonly tabOf = (type: string): TabPage => {
+    let tab = this._tabs.get(type);
+    if (!tab) {
+      tab = { list: new MerchantListResult(this.query), countdowns: new CountdownProvider() };
+      this._tabs.set(type, tab);
+    }
+    return tab;
+  };
+
+  /** A start answer of the tab layout: new tab pages, the round's countdown, the footer. */
+  readonly onInitSuccess = (data: JsonMap) => {
+    this._disposeTabs();
+    this.countDownFlashSaleTab();
+    this.refreshController.finishRefresh(IndicatorResult.success);
+    this.refreshController.finishLoad(
+      hasNextOf(data) ? IndicatorResult.success : IndicatorResult.noMore,
+    );
+  };
+
+  /** Counts the running round of the flash-sale tab down, a second at a time. */
+  countDownFlashSaleTab(): void {
+    const rounds = this.init.subCategories.get('FLASH_SALE');
+    if (!rounds) return;
+    const round = rounds.find((r) => r.status === 'IN_PROGRESS') ?? {};
+    if (round.countdown === undefined || round.countdown === null) return;
+    addPostFrameCallback(() => {
+      if (this._disposed) return;
+      this._flashCountdown?.dispose();
+      this._flashCountdown = new CountdownTimer(
+        Math.trunc(JsonLenient.number(round, 'countdown') / 1000),
+        (seconds) => {
+          if (!this._disposed) this.init.updateFlashSaleCountDown(seconds);
+        },
+      );
+    });
+  }
+
+  private _disposeTabs(): void {
+    for (const tab of this._tabs.values()) {
+      tab.list.dispose();
+      tab.countdowns.dispose();
+    }
+    this._tabs.clear();
   }
 
   private async onVersionAInit(): Promise<void> {
@@ -106,15 +158,36 @@ export class DailyDealsPageModels {
       } else {
         this.init.clearTabbar();
         this.commonRefresh();
-        await this.init.fetch();
+        const loaded = this.init.fetch();
+        this.init.onSuccess(this.onInitSuccess);
+        await loaded;
         if (this._disposed) return;
-        this.refreshController.finishRefresh(
-          this.init.state === 'success' ? IndicatorResult.success : IndicatorResult.fail,
-        );
+        if (this.init.state !== 'success') {
+          this.init.offCallback(this.onInitSuccess);
+          this.refreshController.finishRefresh(IndicatorResult.fail);
+        }
       }
     } catch (error) {
       log.fine(`fail==== ${String(error)}`);
     }
+  }
+
+  /** The name of the list the footer pages: "versionA", or the current tab's category. */
+  loadName(): string {
+    if (this.layoutA) return 'versionA';
+    const type = this.init.currentTab.type;
+    return typeof type === 'string' ? type : '';
+  }
+
+  /** Whether the list on screen has a next page. */
+  hasMore(): boolean {
+    return this.layoutA ? this.versionA.hasMore : this.tabOf(this.loadName()).list.hasNext;
+  }
+
+  /** The exposure of the rows on screen, by the list on screen. */
+  reportListInViewport(first: number, last: number): void {
+    if (this.layoutA) this.versionA.reportListInViewport(first, last);
+    else this.tabOf(this.loadName()).list.reportListInViewport(first, last);
   }
 
   /** The empty view: nothing loading, no category and no goods. */
@@ -170,6 +243,8 @@ export class DailyDealsPageModels {
     currentUser.removeListener(this.onAllRefresh);
     this.scrollController.dispose();
     this.eventEmitter.dispose?.();
+    this._flashCountdown?.dispose();
+    this._disposeTabs();
     this.listCountdowns.dispose();
     this.headerCountdowns.dispose();
     this.searchSpecial.dispose();

@@ -28,6 +28,7 @@ import { MealListVersionA } from './widgets/meal_list_a';
 import { SearchBox } from './widgets/search_box';
 import { SearchSpecialBox } from './widgets/search_special_box';
 import { SwiperBox } from './widgets/swiper_box';
+import { CategoryTabbar, MealDealList, SubFilter } from './widgets/tab_layout';
 
 /** The advertisement of the layout shown, with the layout's loading state. */
 export function useAdvertisement(models: DailyDealsPageModels): SpecialOfferBgData {
@@ -96,7 +97,7 @@ export function MainContent({ models }: { models: DailyDealsPageModels }): React
   return (
     <ScrollViewportListener
       onChange={(first, last) => {
-        if (route.isCurrent) models.versionA.reportListInViewport(first, last);
+        if (route.isCurrent) models.reportListInViewport(first, last);
       }}
       dataNotifier={models.versionA}
     >
@@ -104,8 +105,8 @@ export function MainContent({ models }: { models: DailyDealsPageModels }): React
         onNotification={(notification) => {
           if (notification.metrics.axis !== 'vertical' || notification.type !== 'update') return;
           const { maxScrollExtent, pixels } = notification.metrics;
-          if (4 * media.size.height >= maxScrollExtent - pixels && versionA.hasMore) {
-            models.eventEmitter.emit('load:versionA', 'pre');
+          if (4 * media.size.height >= maxScrollExtent - pixels && models.hasMore()) {
+            models.eventEmitter.emit(`load:${models.loadName()}`, 'pre');
           }
         }}
       >
@@ -122,7 +123,7 @@ export function MainContent({ models }: { models: DailyDealsPageModels }): React
           }
           footer={new RefreshFooter({ color: 0xff666666, safeArea: true })}
           onRefresh={() => models.onRefresh()}
-          onLoad={() => models.eventEmitter.emit('load:versionA')}
+          onLoad={() => models.eventEmitter.emit(`load:${models.loadName()}`)}
           style={{ position: 'absolute', inset: 0 }}
         >
           <div data-testid="daily-header">
@@ -168,28 +169,63 @@ export function MainContent({ models }: { models: DailyDealsPageModels }): React
                   <EmptyList bottom={12} />
                 </div>
               ) : (
-                <>
-                  <div style={{ position: 'sticky', top: 0, zIndex: 3 }}>
-                    <CategoryFilterVersionA
-                      onTap={() => void models.scrollToSticky({ duration: 300 })}
-                      isSticky={sticky}
-                      onBackToTop={() => models.backToTop()}
-                    />
-                  </div>
-                  <Provider token={CountdownProvider} value={models.listCountdowns}>
-                    <MealListVersionA
-                      name="versionA"
-                      eventEmitter={models.eventEmitter}
-                      refreshController={models.refreshController}
-                      hasMore={versionA.hasMore}
-                    />
-                  </Provider>
-                </>
+                <LayoutBody models={models} sticky={sticky} versionAHasMore={versionA.hasMore} />
               )}
             </div>
           </div>
         </RefreshView>
       </ScrollNotificationListener>
     </ScrollViewportListener>
+  );
+}
+
+// The pinned categories and the goods: layout A's filter and list, or the tab layout's.
+function LayoutBody({
+  models,
+  sticky,
+  versionAHasMore,
+}: {
+  models: DailyDealsPageModels;
+  sticky: boolean;
+  versionAHasMore: boolean;
+}): ReactNode {
+  const init = useListenable(models.init);
+  if (!models.layoutA) {
+    const props = {
+      init: models.init,
+      tabOf: models.tabOf,
+      eventEmitter: models.eventEmitter,
+      refreshController: models.refreshController,
+      scrollToSticky: (options?: { duration?: number }) => models.scrollToSticky(options),
+    };
+    const type = typeof init.currentTab.type === 'string' ? init.currentTab.type : '';
+    return (
+      <div style={{ background: '#FFFFFF' }}>
+        <div style={{ position: 'sticky', top: 0, zIndex: 3, background: '#FFFFFF' }}>
+          <CategoryTabbar {...props} />
+          <SubFilter key={`filter-${type}`} props={props} type={type} />
+        </div>
+        <MealDealList key={`list-${type}`} props={props} type={type} />
+      </div>
+    );
+  }
+  return (
+    <>
+      <div style={{ position: 'sticky', top: 0, zIndex: 3 }}>
+        <CategoryFilterVersionA
+          onTap={() => void models.scrollToSticky({ duration: 300 })}
+          isSticky={sticky}
+          onBackToTop={() => models.backToTop()}
+        />
+      </div>
+      <Provider token={CountdownProvider} value={models.listCountdowns}>
+        <MealListVersionA
+          name="versionA"
+          eventEmitter={models.eventEmitter}
+          refreshController={models.refreshController}
+          hasMore={versionAHasMore}
+        />
+      </Provider>
+    </>
   );
 }
