@@ -5,6 +5,7 @@ import { toasted, withSandboxSession } from '../flash_sale/test_support/sandbox_
 import { DailyDealsPageModels } from './daily_deals_page_models';
 import { CountdownProvider } from './model/countdown_provider';
 import { InitResult } from './model/init_result';
+import { getDefaultSelected, MerchantListResult } from './model/merchant_list_result';
 import { Share } from './model/page_models';
 import { MerchantListVersionAResult } from './model/version_a_result';
 import { formatMerchantData, hasNextOf, quickEndTimeOf } from './utils';
@@ -302,5 +303,50 @@ describe('the goods button bubble', () => {
     ['member', { vip: true, titled: true, priceTitle: '到手', currency: '$' }, 12 + 44],
   ])('starts after what the %s price draws', (_case, price, left) => {
     expect(popoverLeft({ ...price, integer: '12', sp }, width)).toBe(left);
+  });
+});
+
+describe('MerchantListResult', () => {
+  const group = (type: string, chosen: string[], all: string[]) => ({
+    type,
+    items: all.map((t) => ({ type: t, defaultSelected: chosen.includes(t) })),
+  });
+  it.each([
+    [
+      [group('g1', ['a', 'b'], ['a', 'b', 'c']), group('g2', [], ['d'])],
+      [{ type: 'g1', values: ['a', 'b'] }],
+    ],
+    [[group('g1', [], ['a'])], []],
+    [[{ type: 'g3' }], []],
+  ])('sends the chosen items of %j as %j', (groups, selections) => {
+    expect(getDefaultSelected(groups)).toEqual(selections);
+  });
+
+  it('pages from the start answer’s session, stops at a page without a list, and restarts on a search', async () => {
+    const model = new MerchantListResult(PAGE);
+    expect(model.requestParams).toEqual({ source: 'HOME', categoryFilter: '', sessionId: null });
+    model.updateDataByInit({ list: [], hasNext: true });
+    expect([model.requestParams.sessionId, model.hasNext, model.isInitialized]).toEqual([
+      '',
+      false,
+      true,
+    ]);
+    model.updateRequestParams('cuisine-1', false, {
+      filters: [{ type: 'sort', values: ['distance'] }],
+    });
+    await model.fetch();
+    const first = model.requestParams.sessionId;
+    expect(model.merchantList.length).toBeGreaterThan(0);
+    let told = 0;
+    model.update({ response: { hasNext: true }, callback: () => (told += 1) });
+    expect([model.hasNext, told, model.requestParams.sessionId]).toEqual([false, 0, first]);
+    model.updateRequestParams(undefined, true, { flashFilters: { startTime: '1', endTime: '2' } });
+    expect(model.requestParams).toMatchObject({
+      categoryFilter: 'cuisine-1',
+      sessionId: null,
+      filters: [{ type: 'sort', values: ['distance'] }],
+      flashFilters: { startTime: '1', endTime: '2' },
+    });
+    model.dispose();
   });
 });

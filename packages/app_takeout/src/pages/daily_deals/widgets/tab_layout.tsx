@@ -2,7 +2,7 @@ import type { EventEmitter, RefreshController } from 'app_base';
 import { IndicatorResult, Logger } from 'app_base';
 import { InkTarget, LocaleLangExt } from 'app_common';
 import { useScreenUtil } from 'qv_screenutil';
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import {
   addPostFrameCallback,
   JsonLenient,
@@ -387,6 +387,9 @@ export function MealDealList({ props, type }: { props: TabLayoutProps; type: str
   useListenable(init);
   useListenable(list);
   const [isLoading, setLoading] = useState(false);
+  // The page's scroll as it is now; a redraw of the page does not restart the list.
+  const scrollToSticky = useRef(props.scrollToSticky);
+  scrollToSticky.current = props.scrollToSticky;
   const flash = type === FLASH_SALE;
   const isDefault = typeOf(init.getDefaultTab()) === type;
 
@@ -413,7 +416,7 @@ export function MealDealList({ props, type }: { props: TabLayoutProps; type: str
       if (mounted) setLoading(false);
     };
     const onSearch = () => {
-      void props.scrollToSticky({ duration: 0 }).then(() => {
+      void scrollToSticky.current({ duration: 0 }).then(() => {
         if (!mounted) return;
         setLoading(true);
         updateParams();
@@ -423,7 +426,8 @@ export function MealDealList({ props, type }: { props: TabLayoutProps; type: str
       });
     };
     const onLoadMore = async () => {
-      if (loadingMore) return;
+      // Before its first page a list has nothing to page on.
+      if (loadingMore || !(list.isInitialized || list.state === 'success')) return;
       if (!list.hasNext) {
         refreshController.finishLoad(IndicatorResult.success);
         return;
@@ -462,7 +466,7 @@ export function MealDealList({ props, type }: { props: TabLayoutProps; type: str
       eventEmitter.off(`load:${type}`, onLoadMore);
       eventEmitter.off(`onSearch:${type}`, onSearch);
     };
-  }, [init, list, countdowns, eventEmitter, refreshController, type, flash, isDefault, props]);
+  }, [init, list, countdowns, eventEmitter, refreshController, type, flash, isDefault]);
 
   const loading = isDefault
     ? init.state !== 'success' || isLoading || !list.isInitialized
