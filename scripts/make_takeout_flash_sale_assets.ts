@@ -98,7 +98,11 @@ const DRAWINGS: Record<string, Drawing> = {
   'images/daily/prime.webp': { width: 44, height: 16, draw: chip('会员价', '#AE6C28') },
   'images/daily/en/prime.webp': { width: 44, height: 16, draw: chip('Prime', '#AE6C28') },
   'images/daily/filter_no_delivery.webp': { width: 44, height: 16, draw: chip('特价', '#FE3333') },
-  'images/daily/en/filter_no_delivery.webp': { width: 44, height: 16, draw: chip('Deals', '#FE3333') },
+  'images/daily/en/filter_no_delivery.webp': {
+    width: 44,
+    height: 16,
+    draw: chip('Deals', '#FE3333'),
+  },
   'images/daily/new_release.webp': { width: 44, height: 16, draw: chip('新品', '#13C2C2') },
   'images/daily/en/new_release.webp': { width: 44, height: 16, draw: chip('New', '#13C2C2') },
 
