@@ -415,16 +415,19 @@ function MorePanel(props: MorePanelProps): ReactNode {
           </InkTarget>
         </div>
       </div>
-      <button
-        type="button"
-        aria-label="close"
-        onClick={props.onClose}
-        style={{
-          height: '100vh',
-          border: 'none',
-          background: 'rgba(0,0,0,0.5)',
-        }}
-      />
+      <PanelShade onClose={props.onClose} />
     </div>
+  );
+}
+
+/** The dimmed page under a filter panel: a tap closes the panel and changes nothing else. */
+export function PanelShade({ onClose }: { onClose: () => void }): ReactNode {
+  return (
+    <button
+      type="button"
+      aria-label="close"
+      onClick={onClose}
+      style={{ width: '100%', height: '100vh', border: 'none', background: 'rgba(0,0,0,0.5)' }}
+    />
   );
 }

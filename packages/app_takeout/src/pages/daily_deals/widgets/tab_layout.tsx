@@ -20,6 +20,7 @@ import { CountdownProvider } from '../model/countdown_provider';
 import type { InitResult } from '../model/init_result';
 import { getDefaultSelected, type MerchantListResult } from '../model/merchant_list_result';
 import { getMerchantMock, hasNextOf, rowKeys } from '../utils';
+import { PanelShade } from './category_filter_a';
 import { EmptyList } from './empty_list';
 import { FlashSaleTabbar } from './meal_list_a';
 import { MerchantCard } from './merchant_card';
@@ -260,12 +261,7 @@ function FilterPanel({
           </div>
         )}
       </div>
-      <button
-        type="button"
-        aria-label="close"
-        onClick={onClose}
-        style={{ width: '100%', height: '100vh', border: 'none', background: 'rgba(0,0,0,0.5)' }}
-      />
+      <PanelShade onClose={onClose} />
     </div>
   );
 }
