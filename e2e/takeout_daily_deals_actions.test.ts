@@ -115,6 +115,8 @@ describe('the daily deals: reminders, sharing and the hot words', () => {
     const [body] = (
       await bodiesOf(session.app.sandboxUrl, '/api/search/activity/tttj/home/list/tab')
     ).filter((b) => b.source === 'SEARCH');
+    await engine.locator('[data-testid="daily-search-results"][data-state="results"]').waitFor();
+    await shootPhone(page, 'daily_search_results_en');
     expect(body).toMatchObject({
       keyword: word,
       controlSearchSource: 'TTTJ_HOT',
