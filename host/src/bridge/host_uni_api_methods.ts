@@ -233,7 +233,10 @@ const TAB_BAR_METHODS: Readonly<Record<string, HostUniApiMethod>> = {
     openPhoneApp(nativePages, 'notificationPrompt', { type: request.params.type ?? '' });
     return {};
   },
-  goAppSetting: done,
+  goAppSetting: (_request, state, { nativePages }) => {
+    nativePages.openAppSettings(state.fields.notificationsEnabled);
+    return {};
+  },
   // The phone's settings come over the app, which pauses, and it resumes when they are left.
   startAppNotificationSetting: (_request, _state, { nativePages }) => {
     openPhoneApp(nativePages, 'notificationSettings', {});
