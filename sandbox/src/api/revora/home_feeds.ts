@@ -5,6 +5,7 @@ import {
   type FixtureMap,
   MERCHANT_IDS,
   merchantFacts,
+  merchantIdAt,
   merchantInfo,
   noteOf,
   type PhotoOf,
@@ -12,6 +13,7 @@ import {
 import { FIXTURE_CUISINES, textIn } from '../../fixtures/merchant_tables';
 import type { FixtureLang } from '../../fixtures/seeded';
 import { SeededRandom } from '../../fixtures/seeded';
+import { feedIds } from '../long_feeds';
 import { pageOf } from '../request_context';
 import { pageNumOf, type RevoraRequest, say } from './revora_request';
 
@@ -22,21 +24,19 @@ export const FEED_CATEGORY_SIZE = 25;
 /** The merchant of the "all" feed's first page that lies in another region. */
 export const OTHER_REGION_MERCHANT = '1004';
 
-const CANDIDATES = Array.from({ length: 1200 }, (_, i) => String(1001 + i));
+const CANDIDATES = Array.from({ length: 1200 }, (_, i) => merchantIdAt(i));
 const byCategory = new Map<string, string[]>();
 
 /** The merchants of a category code ("0:0" for all), the same on every run. */
 export function categoryMerchants(code: string | undefined): string[] {
   const key = code ?? '0:0';
+  if (key === '0:0') return feedIds(MERCHANT_IDS.slice(0, FEED_CATEGORY_SIZE), merchantIdAt);
   let ids = byCategory.get(key);
   if (!ids) {
-    ids =
-      key === '0:0'
-        ? MERCHANT_IDS.slice(0, FEED_CATEGORY_SIZE)
-        : CANDIDATES.filter((id) => merchantFacts(id, 'en').cuisine.code === key).slice(
-            0,
-            FEED_CATEGORY_SIZE,
-          );
+    ids = CANDIDATES.filter((id) => merchantFacts(id, 'en').cuisine.code === key).slice(
+      0,
+      FEED_CATEGORY_SIZE,
+    );
     byCategory.set(key, ids);
   }
   return ids;

@@ -4,11 +4,13 @@ import {
   type FixtureMap,
   MERCHANT_IDS,
   merchantFacts,
+  merchantIdAt,
   merchantInfo,
 } from '../../fixtures/listings';
 import { FIXTURE_CUISINES, FIXTURE_STREETS, textIn } from '../../fixtures/merchant_tables';
 import type { FixtureLang } from '../../fixtures/seeded';
 import type { Gateway } from '../../gateway/gateway';
+import { feedIds } from '../long_feeds';
 import { pageOf, userOf } from '../request_context';
 import { feedCategoryTabs, homeDealPage, homeMerchantPage, homeNoteOf } from './home_feeds';
 import { pageNumOf, REVIEWS, type RevoraRequest, revoraApi, say } from './revora_request';
@@ -19,8 +21,9 @@ const PAGE_SIZE = 10;
 /** The merchants a search keyword finds: by name or cuisine; all for an empty keyword. */
 export function merchantsMatching(keyword: string, lang: FixtureLang): string[] {
   const wanted = keyword.trim().toLowerCase();
-  if (wanted === '') return [...MERCHANT_IDS];
-  return MERCHANT_IDS.filter((id) => {
+  const all = feedIds(MERCHANT_IDS, merchantIdAt);
+  if (wanted === '') return all;
+  return all.filter((id) => {
     const facts = merchantFacts(id, lang);
     return (
       facts.name.toLowerCase().includes(wanted) ||
