@@ -1,0 +1,166 @@
+// Flings the long feeds of the real screens (the reviews home, the local-life waterfall, the
+// takeout goods list and a search result) in the production build on the host page, beside the
+// sandbox with long feeds (1,000 cards each), and next to them in the same run a plain
+// virtualised list of 1,000 merchant cards (the listing fixture's bench page): frame times
+// (median, 95th percentile, worst), the cards mounted at once, and the layouts script forced
+// during one more, traced fling. Each feed is first paged in to 1,000 cards (or its end) at full
+// speed; the flings then run at each CPU slow-down. Figures only.
+//   npm run bench:feed [-- --rate 4,1] [-- --only reviews,plain] [-- --flings 8]
+import { launchBrowser, newPhonePage } from '../e2e/support/harness';
+import { FEED_SCREENS, type FeedScreen } from './feed_screens';
+import { countLayouts, type FlingPlan, fling } from './fling';
+import {
+  buildPages,
+  type OpenedPhone,
+  openPhone,
+  percentile,
+  removeBuild,
+  startServers,
+  tenths,
+  withCpuRate,
+} from './phone_session';
+
+const CARDS = 1000;
+const LISTING = 'e2e/fixtures/listing/index.html';
+
+function option(name: string): string | undefined {
+  const at = process.argv.indexOf(name);
+  return at < 0 ? undefined : process.argv[at + 1];
+}
+
+const rates = (option('--rate') ?? '4,1')
+  .split(',')
+  .map(Number)
+  .filter((rate) => Number.isFinite(rate) && rate >= 1);
+const only = option('--only')?.split(',');
+const plan: FlingPlan = { flings: Number(option('--flings') ?? 8), distance: 2000, speed: 4000 };
+const wanted = (name: string) => !only || only.some((word) => name.includes(word));
+
+type Row = Record<string, string | number>;
+
+function row(name: string, rate: number, loaded: number, run: Awaited<ReturnType<typeof fling>>) {
+  const sorted = [...run.frames].sort((a, b) => a - b);
+  return {
+    screen: name,
+    'cpu ×': rate,
+    'cards loaded': loaded,
+    'mounted (max)': run.mountedMax,
+    frames: run.frames.length,
+    'scrolled px': Math.round(run.scrolled),
+    'median ms': tenths(percentile(sorted, 50)),
+    'p95 ms': tenths(percentile(sorted, 95)),
+    'max ms': tenths(sorted[sorted.length - 1] ?? Number.NaN),
+  } satisfies Row;
+}
+
+// Pages a feed in by scrolling to its end until it holds `CARDS` cards or asks for no more.
+async function pageIn(phone: OpenedPhone, screen: FeedScreen): Promise<number> {
+  let pages = 0;
+  phone.page.on('request', (request) => {
+    if (new URL(request.url()).pathname === screen.feedPath) pages += 1;
+  });
+  const frame = phone.engine;
+  await frame.locator(screen.cards).first().waitFor({ timeout: 60_000 });
+  // The first page may have been asked for before the count began.
+  pages = Math.max(pages, 1);
+  while (pages * screen.pageCards < CARDS) {
+    // Again and again while a page is on its way: the next one is asked for once it is drawn.
+    const before = pages;
+    for (let wait = 0; wait < 50 && pages === before; wait++) {
+      await frame.$eval(screen.scroller, (el) => el.scrollTo({ top: el.scrollHeight }));
+      await new Promise((done) => setTimeout(done, 200));
+    }
+    if (pages === before) break;
+  }
+  await frame.$eval(screen.scroller, (el) => el.scrollTo({ top: 0 }));
+  return Math.min(CARDS, pages * screen.pageCards);
+}
+
+const rows: Row[] = [];
+const appBuild = await buildPages('feed-app');
+const listingBuild = await buildPages('feed-listing', { listing: LISTING });
+const servers = await startServers(appBuild, { longFeeds: true });
+const browser = await launchBrowser();
+try {
+  for (const screen of FEED_SCREENS.filter((s) => wanted(s.name))) {
+    const phone = await openPhone(browser, servers.pagesUrl, screen.route);
+    const loaded = await pageIn(phone, screen);
+    for (const rate of rates) {
+      await phone.engine.$eval(screen.scroller, (el) => el.scrollTo({ top: 0 }));
+      const run = await withCpuRate(phone.cdp, rate, () =>
+        fling(phone.engine, phone.cdp, screen.scroller, screen.cards, plan),
+      );
+      await phone.engine.$eval(screen.scroller, (el) => el.scrollTo({ top: 0 }));
+      const layouts = await withCpuRate(phone.cdp, rate, () =>
+        countLayouts(phone.cdp, async () => {
+          await fling(phone.engine, phone.cdp, screen.scroller, screen.cards, {
+            ...plan,
+            flings: 1,
+          });
+        }),
+      );
+      rows.push({
+        ...row(screen.name, rate, loaded, run),
+        'forced layouts / fling': layouts.forcedLayouts,
+        'forced styles / fling': layouts.forcedStyles,
+      });
+      console.log(JSON.stringify(rows[rows.length - 1]));
+    }
+    await phone.page.context().close();
+  }
+  if (wanted('plain')) {
+    const listing = await startServers(listingBuild);
+    try {
+      const page = await newPhonePage(browser);
+      // The script runner names functions for stack traces; the page needs that helper too.
+      await page.addInitScript({ content: 'globalThis.__name = (target) => target;' });
+      const query = new URLSearchParams({
+        route: 'revora://revora/bench',
+        sandbox: listing.sandboxUrl,
+        count: String(CARDS),
+      });
+      await page.goto(`${listing.pagesUrl}${LISTING}?${query}`);
+      await page.waitForFunction(
+        (n) =>
+          document.querySelector('[data-testid="bench-page"]')?.getAttribute('data-rows') ===
+          String(n),
+        CARDS,
+        { timeout: 90_000 },
+      );
+      const cdp = await page.context().newCDPSession(page);
+      const frame = page.mainFrame();
+      for (const rate of rates) {
+        await frame.$eval('[data-virtual-list]', (el) => el.scrollTo({ top: 0 }));
+        const run = await withCpuRate(cdp, rate, () =>
+          fling(frame, cdp, '[data-virtual-list]', '[data-testid="poi-card"]', plan),
+        );
+        await frame.$eval('[data-virtual-list]', (el) => el.scrollTo({ top: 0 }));
+        const layouts = await withCpuRate(cdp, rate, () =>
+          countLayouts(cdp, async () => {
+            await fling(frame, cdp, '[data-virtual-list]', '[data-testid="poi-card"]', {
+              ...plan,
+              flings: 1,
+            });
+          }),
+        );
+        rows.push({
+          ...row('plain virtualised list', rate, CARDS, run),
+          'forced layouts / fling': layouts.forcedLayouts,
+          'forced styles / fling': layouts.forcedStyles,
+        });
+      }
+      await page.context().close();
+    } finally {
+      await listing.close();
+    }
+  }
+  console.table(rows);
+  console.log(
+    `goal: p95 <= 16.7 ms at 4x; ${plan.flings} wheel flings of ${plan.distance} px at ${plan.speed} px/s each`,
+  );
+} finally {
+  await browser.close();
+  await servers.close();
+  removeBuild(appBuild);
+  removeBuild(listingBuild);
+}
