@@ -5,7 +5,7 @@
 // (median, 95th percentile, worst), the cards mounted at once, and the layouts script forced
 // during one more, traced fling. Each feed is first paged in to 1,000 cards (or its end) at full
 // speed; the flings then run at each CPU slow-down. Figures only.
-//   npm run bench:feed [-- --rate 4,1] [-- --only reviews,plain] [-- --flings 8]
+//   npm run bench:feed [-- --rate 4,1] [-- --only reviews,plain] [-- --flings 8] [-- --dist DIR]
 import { launchBrowser, newPhonePage } from '../e2e/support/harness';
 import { FEED_SCREENS, type FeedScreen } from './feed_screens';
 import { countLayouts, type FlingPlan, fling } from './fling';
@@ -77,8 +77,8 @@ async function pageIn(phone: OpenedPhone, screen: FeedScreen): Promise<number> {
 }
 
 const rows: Row[] = [];
-const appBuild = await buildPages('feed-app');
-const listingBuild = await buildPages('feed-listing', { listing: LISTING });
+const appBuild = await buildPages('app');
+const listingBuild = await buildPages('listing', { listing: LISTING });
 const servers = await startServers(appBuild, { longFeeds: true });
 const browser = await launchBrowser();
 try {

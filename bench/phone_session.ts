@@ -1,7 +1,7 @@
 // What the benchmarks of the real screens share: a production build of the app in a temporary
 // folder, the sandbox and the page server beside it, and the host page opened on a route with
 // the phone's location granted, as a tester would leave it.
-import { mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { startPageServer } from 'host';
@@ -15,13 +15,19 @@ const ROOT = resolve(import.meta.dirname, '..');
 /** The host page's size: the phone frame with the panel beside it. */
 const HOST_PAGE = { width: 1100, height: 900 };
 
-/** A production build of `inputs` (the app's own pages when absent) in a temporary folder. */
+/**
+ * A production build of `inputs` (the app's own pages when absent) in a temporary folder, or
+ * under `--dist DIR` (`DIR/<name>`, built once and kept, so that two commits' builds can be
+ * benchmarked in turns on the same machine).
+ */
 export async function buildPages(
   name: string,
   inputs?: Record<string, string>,
   options: { sourcemap?: boolean } = {},
 ): Promise<string> {
-  const outDir = mkdtempSync(join(tmpdir(), `qv-bench-${name}-`));
+  const kept = keptBuild(name);
+  if (kept && existsSync(join(kept, 'assets'))) return kept;
+  const outDir = kept ?? mkdtempSync(join(tmpdir(), `qv-bench-${name}-`));
   await build({
     root: ROOT,
     configFile: join(ROOT, 'vite.config.ts'),
@@ -80,8 +86,15 @@ export async function startServers(
   };
 }
 
-/** Removes a build made by `buildPages`. */
+// The folder of a kept build, when `--dist DIR` asks for one.
+function keptBuild(name: string): string | undefined {
+  const at = process.argv.indexOf('--dist');
+  return at < 0 ? undefined : resolve(process.argv[at + 1], name);
+}
+
+/** Removes a build made by `buildPages`, unless it is kept. */
 export function removeBuild(outDir: string): void {
+  if (keptBuild('') !== undefined) return;
   rmSync(outDir, { recursive: true, force: true });
 }
 
