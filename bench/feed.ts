@@ -6,7 +6,9 @@
 // during one more, traced fling. Each feed is first paged in to 1,000 cards (or its end) at full
 // speed; the flings then run at each CPU slow-down. Figures only.
 //   npm run bench:feed [-- --rate 4,1] [-- --only reviews,plain] [-- --flings 8] [-- --dist DIR]
+//     [-- --profile]   (and where the time of each screen's flings went, by function)
 import { launchBrowser, newPhonePage } from '../e2e/support/harness';
+import { printSummary, profileOf } from './cpu_profile';
 import { FEED_SCREENS, type FeedScreen } from './feed_screens';
 import { countLayouts, type FlingPlan, fling } from './fling';
 import {
@@ -77,8 +79,43 @@ async function pageIn(phone: OpenedPhone, screen: FeedScreen): Promise<number> {
 }
 
 const rows: Row[] = [];
-const appBuild = await buildPages('app');
-const listingBuild = await buildPages('listing', { listing: LISTING });
+const profiling = process.argv.includes('--profile');
+const maps = profiling ? '-maps' : '';
+const appBuild = await buildPages(`app${maps}`, undefined, { sourcemap: profiling });
+const listingBuild = await buildPages(
+  `listing${maps}`,
+  { listing: LISTING },
+  { sourcemap: profiling },
+);
+
+// Flings once more, traced (the layouts script forced) or profiled (by function).
+async function inspect(
+  name: string,
+  rate: number,
+  distDir: string,
+  cdp: import('playwright-core').CDPSession,
+  flingOnce: () => Promise<unknown>,
+): Promise<Row> {
+  if (!profiling) {
+    const layouts = await withCpuRate(cdp, rate, () =>
+      countLayouts(cdp, async () => {
+        await flingOnce();
+      }),
+    );
+    return {
+      'forced layouts / fling': layouts.forcedLayouts,
+      'forced styles / fling': layouts.forcedStyles,
+    };
+  }
+  const summary = await withCpuRate(cdp, rate, () =>
+    profileOf(cdp, distDir, async () => {
+      await flingOnce();
+    }),
+  );
+  console.log(`${name} at ${rate}x, one fling:`);
+  printSummary(summary);
+  return {};
+}
 const servers = await startServers(appBuild, { longFeeds: true });
 const browser = await launchBrowser();
 try {
@@ -91,19 +128,10 @@ try {
         fling(phone.engine, phone.cdp, screen.scroller, screen.cards, plan),
       );
       await phone.engine.$eval(screen.scroller, (el) => el.scrollTo({ top: 0 }));
-      const layouts = await withCpuRate(phone.cdp, rate, () =>
-        countLayouts(phone.cdp, async () => {
-          await fling(phone.engine, phone.cdp, screen.scroller, screen.cards, {
-            ...plan,
-            flings: 1,
-          });
-        }),
+      const extra = await inspect(screen.name, rate, appBuild, phone.cdp, () =>
+        fling(phone.engine, phone.cdp, screen.scroller, screen.cards, { ...plan, flings: 1 }),
       );
-      rows.push({
-        ...row(screen.name, rate, loaded, run),
-        'forced layouts / fling': layouts.forcedLayouts,
-        'forced styles / fling': layouts.forcedStyles,
-      });
+      rows.push({ ...row(screen.name, rate, loaded, run), ...extra });
       console.log(JSON.stringify(rows[rows.length - 1]));
     }
     await phone.page.context().close();
@@ -135,19 +163,13 @@ try {
           fling(frame, cdp, '[data-virtual-list]', '[data-testid="poi-card"]', plan),
         );
         await frame.$eval('[data-virtual-list]', (el) => el.scrollTo({ top: 0 }));
-        const layouts = await withCpuRate(cdp, rate, () =>
-          countLayouts(cdp, async () => {
-            await fling(frame, cdp, '[data-virtual-list]', '[data-testid="poi-card"]', {
-              ...plan,
-              flings: 1,
-            });
+        const extra = await inspect('plain virtualised list', rate, listingBuild, cdp, () =>
+          fling(frame, cdp, '[data-virtual-list]', '[data-testid="poi-card"]', {
+            ...plan,
+            flings: 1,
           }),
         );
-        rows.push({
-          ...row('plain virtualised list', rate, CARDS, run),
-          'forced layouts / fling': layouts.forcedLayouts,
-          'forced styles / fling': layouts.forcedStyles,
-        });
+        rows.push({ ...row('plain virtualised list', rate, CARDS, run), ...extra });
       }
       await page.context().close();
     } finally {
