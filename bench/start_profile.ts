@@ -5,6 +5,7 @@
 //   npm run bench:start [-- --rate 4] [-- --only revora] [-- --top 25] [-- --dist DIR]
 import { launchBrowser } from '../e2e/support/harness';
 import { type Profile, placeResolver, printSummary, summarise } from './cpu_profile';
+import { crashSummaries } from './crash_reports';
 import { buildPages, openPhone, removeBuild, startServers } from './phone_session';
 
 const STARTS = [
@@ -20,29 +21,6 @@ function option(name: string): string | undefined {
 const RATE = Number(option('--rate') ?? 4);
 const TOP = Number(option('--top') ?? 25);
 const only = option('--only');
-
-// What each crash report of the start says: its exception or message, and its logger.
-async function crashSummaries(sandboxUrl: string, from: number): Promise<string[]> {
-  const answer = (await (await fetch(`${sandboxUrl}/__sandbox/crash/events`)).json()) as {
-    envelopes: Array<{ items: Array<{ header: { type?: string }; payload: unknown }> }>;
-  };
-  return answer.envelopes.slice(from).flatMap((envelope) =>
-    envelope.items
-      .filter((item) => item.header.type === 'event')
-      .map((item) => {
-        const event = item.payload as {
-          message?: string | { formatted?: string };
-          logger?: string;
-          exception?: { values?: Array<{ type?: string; value?: string }> };
-        };
-        const exception = event.exception?.values?.[0];
-        const message =
-          typeof event.message === 'string' ? event.message : event.message?.formatted;
-        const text = exception ? `${exception.type}: ${exception.value}` : (message ?? '?');
-        return `${event.logger ? `[${event.logger}] ` : ''}${text}`.slice(0, 200);
-      }),
-  );
-}
 
 const distDir = await buildPages('app-maps', undefined, { sourcemap: true });
 const servers = await startServers(distDir);

@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react';
+import { act, render } from '@testing-library/react';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { Size } from '../painting/size';
 import { observeSize, observeSizes } from './size_observer';
@@ -42,25 +42,26 @@ function Box() {
 }
 
 describe('observeSizes', () => {
-  it('tells a listener the changes of one delivery at once, and draws them before returning', () => {
+  it('tells a listener the changes of one delivery at once, and a component its size', async () => {
     const a = document.createElement('div');
     const b = document.createElement('div');
     const heard: Array<Array<[Element, Size]>> = [];
     const stop = observeSizes([a, b], (sizes) => heard.push([...sizes]));
     const { getByTestId } = render(<Box />);
     const box = getByTestId('box');
-    browser().report([
-      [a, 10, 20],
-      [b, 30, 40],
-      [box, 120, 48],
-    ]);
+    await act(async () =>
+      browser().report([
+        [a, 10, 20],
+        [b, 30, 40],
+        [box, 120, 48],
+      ]),
+    );
     expect(heard.map((call) => call.map(([el, size]) => [el, size.width, size.height]))).toEqual([
       [
         [a, 10, 20],
         [b, 30, 40],
       ],
     ]);
-    // The React update ran inside the delivery: the new size is on screen before paint.
     expect(box.textContent).toBe('120x48');
     stop();
     expect(browser().observed).toEqual([box]);

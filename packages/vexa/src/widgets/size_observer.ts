@@ -1,4 +1,3 @@
-import { flushSync } from 'react-dom';
 import { Size } from '../painting/size';
 
 /** Told, once per delivery, the new border-box sizes of the observed elements that changed. */
@@ -25,12 +24,10 @@ function deliver(entries: readonly ResizeObserverEntry[]): void {
       sizes.set(entry.target, size);
     }
   }
-  if (calls.size === 0) return;
-  // One synchronous update for the whole delivery: what it changes is laid out again before the
-  // frame is painted, as a measurement before the first paint would be.
-  flushSync(() => {
-    for (const [listener, sizes] of calls) listener(sizes);
-  });
+  // No synchronous update here: one that resized an observed box above would leave the browser's
+  // observation loop with reports it cannot deliver (an error event on the window). React draws
+  // what the listeners set right after this frame.
+  for (const [listener, sizes] of calls) listener(sizes);
 }
 
 function observer(): ResizeObserver | null {
@@ -40,10 +37,10 @@ function observer(): ResizeObserver | null {
 
 /**
  * Observes the border-box sizes of `elements` with one ResizeObserver shared by the whole page:
- * `listener` hears, after a layout and before its paint, the sizes that changed (the first
- * time, each element that has a size), once per delivery with every change of it. It never
- * forces a layout. Without ResizeObserver the elements are measured once, at once. Returns the
- * function that stops the observation.
+ * `listener` hears, after a layout, the sizes that changed (the first time, each element that
+ * has a size), once per delivery with every change of it; state it sets is drawn in the next
+ * frame. It never forces a layout. Without ResizeObserver the elements are measured once, at
+ * once. Returns the function that stops the observation.
  */
 export function observeSizes(elements: readonly Element[], listener: SizesListener): () => void {
   const resize = observer();

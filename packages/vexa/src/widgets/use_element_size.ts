@@ -4,8 +4,8 @@ import { observeSize } from './size_observer';
 
 /**
  * The border-box size of the element behind the returned ref, as the shared size observer reports
- * it: after the first layout and again whenever it changes, always before the frame is painted,
- * and without forcing a layout. `Size.zero` until the element is laid out.
+ * it: after the first layout and again whenever it changes, without forcing a layout (so a new
+ * element shows its first frame at `Size.zero`, and its measured size from the next one).
  */
 export function useElementSize<E extends Element = HTMLDivElement>(): [RefObject<E | null>, Size] {
   const ref = useRef<E | null>(null);
