@@ -76,40 +76,36 @@ export class JavaClassRecord {
 
   /** The method under "name" + signature or "name" in this class or a superclass. */
   findMethod(name: string, signature: string): JavaMethod | undefined {
-    this._checkGeneration();
-    const key = `${name}${signature}`;
-    let method = this._methods.get(key);
-    if (method === undefined) {
-      method = null;
-      for (const record of this._chain()) {
-        const own = ownMember(record.implementation.methods, name, signature);
-        if (own) {
-          method = own as JavaMethod;
-          break;
-        }
-      }
-      this._methods.set(key, method);
-    }
-    return method ?? undefined;
+    return this._find(this._methods, name, signature, (record) => record.implementation.methods);
   }
 
   /** The field accessor under "name" + descriptor or "name" in this class or a superclass. */
   findField(name: string, descriptor: string): JavaFieldAccessor<JavaInstance> | undefined {
+    return this._find(this._fields, name, descriptor, (record) => record.implementation.fields);
+  }
+
+  // The first own member along the superclass chain, kept (or kept missing) by its key.
+  private _find<T>(
+    found: Map<string, T | null>,
+    name: string,
+    signature: string,
+    membersOf: (record: JavaClassRecord) => Readonly<Record<string, unknown>> | undefined,
+  ): T | undefined {
     this._checkGeneration();
-    const key = `${name}${descriptor}`;
-    let field = this._fields.get(key);
-    if (field === undefined) {
-      field = null;
+    const key = `${name}${signature}`;
+    let member = found.get(key);
+    if (member === undefined) {
+      member = null;
       for (const record of this._chain()) {
-        const own = ownMember(record.implementation.fields, name, descriptor);
+        const own = ownMember(membersOf(record), name, signature);
         if (own) {
-          field = own as JavaFieldAccessor<JavaInstance>;
+          member = own as T;
           break;
         }
       }
-      this._fields.set(key, field);
+      found.set(key, member);
     }
-    return field ?? undefined;
+    return member ?? undefined;
   }
 
   // A superclass installed or replaced since: what was found may be found elsewhere now.
