@@ -41,8 +41,8 @@ export function ExtendedWrap(props: ExtendedWrapProps): ReactNode {
   latest.current = props;
 
   const count = children.length;
-  // Measured where the browser reports sizes (after layout, before paint): on first layout and
-  // when the box or a child changes size, never on a mere render.
+  // Measured where the browser reports sizes (after layout, so nothing forces one): on first
+  // layout and when the box or a child changes size, never on a mere render.
   useLayoutEffect(() => {
     const element = outer.current;
     if (!element) return;
