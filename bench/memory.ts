@@ -1,8 +1,9 @@
 // The memory the app keeps after use, on the host page with the production build: the reviews
 // home's feed switched between its categories and paged to each end 20 times, then a merchant
-// page opened and closed 50 times; the JavaScript heap after a forced collection, before and
-// after each, with the host's traffic log emptied first (it keeps the last 1,000 messages by
-// design). Goal: flat within 1 MB. Figures only.
+// page opened and closed 50 times; the live JavaScript heap (a snapshot, after a forced
+// collection) before and after each: the app's objects, and apart the compiled code and engine
+// records that grow as the app gets optimised; the host's traffic log is emptied first (it keeps
+// the last 1,000 messages by design). Goal: objects flat within 1 MB. Figures only.
 //   npm run bench:memory [-- --rounds 20] [-- --pages 50] [-- --dist DIR]
 import type { CDPSession, Frame } from 'playwright-core';
 import { launchBrowser } from '../e2e/support/harness';
@@ -21,17 +22,44 @@ const FEED = '[data-testid="feed-list"]';
 const SCROLLER = '[data-scroll-axis="vertical"]:has([data-testid="home-feed"])';
 const MERCHANT_PAGE = '[data-page="MerchantsDetailPage"]';
 
-// The heap after two forced collections, in MB.
-async function heapMb(cdp: CDPSession, engine: Frame): Promise<number> {
+// What a heap snapshot holds apart from the app's own objects: compiled code and the engine's
+// bookkeeping, which grow as more of the app gets optimised.
+const ENGINE_KINDS = new Set(['code', 'hidden', 'object shape', 'synthetic']);
+
+interface Heap {
+  /** The app's objects (with the page's DOM wrappers), MB. */
+  objects: number;
+  /** Compiled code and the engine's own records, MB. */
+  engine: number;
+}
+
+// The live heap: a heap snapshot (which collects garbage first), by kind of node.
+async function heapMb(cdp: CDPSession, engine: Frame): Promise<Heap> {
   await engine.page().evaluate(() => {
     const log = (window as { hostLog?: unknown[] }).hostLog;
     if (log) log.length = 0;
   });
   await cdp.send('HeapProfiler.enable');
   await cdp.send('HeapProfiler.collectGarbage');
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
-  return usedSize / (1024 * 1024);
+  const chunks: string[] = [];
+  const onChunk = (event: { chunk: string }) => chunks.push(event.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  const snapshot = JSON.parse(chunks.join('')) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+    nodes: number[];
+  };
+  const { node_fields: fields, node_types: types } = snapshot.snapshot.meta;
+  const type = fields.indexOf('type');
+  const size = fields.indexOf('self_size');
+  const heap: Heap = { objects: 0, engine: 0 };
+  for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
+    const bytes = snapshot.nodes[i + size] / (1024 * 1024);
+    if (ENGINE_KINDS.has(types[0][snapshot.nodes[i + type]])) heap.engine += bytes;
+    else heap.objects += bytes;
+  }
+  return heap;
 }
 
 // One feed round: the next category's feed, paged to its end, and back to the top.
@@ -91,25 +119,25 @@ try {
   for (let i = 0; i < categories; i++) await feedRound(engine, i);
   await pageRound(engine);
   const rows: Array<Record<string, string | number>> = [];
+  const row = (what: string, from: Heap, to: Heap) =>
+    rows.push({
+      what,
+      'objects before MB': from.objects.toFixed(2),
+      'objects after MB': to.objects.toFixed(2),
+      'objects growth MB': (to.objects - from.objects).toFixed(2),
+      'code and engine growth MB': (to.engine - from.engine).toFixed(2),
+    });
   const before = await heapMb(cdp, engine);
   for (let i = 0; i < ROUNDS; i++) await feedRound(engine, i);
   const afterFeeds = await heapMb(cdp, engine);
-  rows.push({
-    what: `${ROUNDS} feed rounds`,
-    'heap before MB': before.toFixed(2),
-    'heap after MB': afterFeeds.toFixed(2),
-    'growth MB': (afterFeeds - before).toFixed(2),
-  });
+  row(`${ROUNDS} feed rounds`, before, afterFeeds);
   for (let i = 0; i < PAGES; i++) await pageRound(engine);
   const afterPages = await heapMb(cdp, engine);
-  rows.push({
-    what: `${PAGES} pages opened and closed`,
-    'heap before MB': afterFeeds.toFixed(2),
-    'heap after MB': afterPages.toFixed(2),
-    'growth MB': (afterPages - afterFeeds).toFixed(2),
-  });
+  row(`${PAGES} pages opened and closed`, afterFeeds, afterPages);
   console.table(rows);
-  console.log(`goal: growth within ${GOAL_MB} MB each (host page and engine share one heap)`);
+  console.log(
+    `goal: objects growth within ${GOAL_MB} MB each (host page and engine share one heap)`,
+  );
 } finally {
   await browser.close();
   await servers.close();
