@@ -122,14 +122,14 @@ interface PictureCanvasProps {
   box: { width?: number; height?: number };
 }
 
-// The frame at its decoded pixel size, scaled into the box by CSS.
+// The frame at its decoded pixel size, scaled into the box by CSS. The size is set while the
+// page's elements are written, so drawing writes nothing: a getContext after a write would force
+// the page's styles again for every picture of a commit.
 function PictureCanvas({ image, url, fit, box }: PictureCanvasProps) {
   const canvas = useRef<HTMLCanvasElement>(null);
   useLayoutEffect(() => {
     const element = canvas.current;
     if (!element || image.isDisposed) return;
-    element.width = image.width;
-    element.height = image.height;
     const source = image.source;
     const context = source ? element.getContext?.('2d') : null;
     context?.clearRect(0, 0, image.width, image.height);
@@ -138,6 +138,8 @@ function PictureCanvas({ image, url, fit, box }: PictureCanvasProps) {
   return (
     <canvas
       ref={canvas}
+      width={image.width}
+      height={image.height}
       data-network-image="image"
       data-url={url}
       data-pixel-size={`${image.width}x${image.height}`}
