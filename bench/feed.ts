@@ -6,7 +6,9 @@
 // during one more, traced fling. Each feed is first paged in to 1,000 cards (or its end) at full
 // speed; the flings then run at each CPU slow-down. Figures only.
 //   npm run bench:feed [-- --rate 4,1] [-- --only reviews,plain] [-- --flings 8] [-- --dist DIR]
+//     [-- --compare DIR]   (a second kept build, measured in turns with this one)
 //     [-- --profile]   (and where the time of each screen's flings went, by function)
+import { join } from 'node:path';
 import { launchBrowser, newPhonePage } from '../e2e/support/harness';
 import { printSummary, profileOf } from './cpu_profile';
 import { FEED_SCREENS, type FeedScreen } from './feed_screens';
@@ -116,10 +118,21 @@ async function inspect(
   printSummary(summary);
   return {};
 }
-const servers = await startServers(appBuild, { longFeeds: true });
+// `--compare DIR`: a second kept build (as `--dist` keeps them), measured in turns with the first.
+const compareAt = process.argv.indexOf('--compare');
+const distAt = process.argv.indexOf('--dist');
+const builds = [
+  { name: distAt < 0 ? 'this' : process.argv[distAt + 1], app: appBuild, listing: listingBuild },
+];
+if (compareAt >= 0) {
+  const dir = process.argv[compareAt + 1];
+  builds.push({ name: dir, app: join(dir, `app${maps}`), listing: join(dir, `listing${maps}`) });
+}
 const browser = await launchBrowser();
-try {
-  for (const screen of FEED_SCREENS.filter((s) => wanted(s.name))) {
+
+async function screenRows(screen: FeedScreen, build: (typeof builds)[number]) {
+  const servers = await startServers(build.app, { longFeeds: true });
+  try {
     const phone = await openPhone(browser, servers.pagesUrl, screen.route);
     const loaded = await pageIn(phone, screen);
     for (const rate of rates) {
@@ -128,61 +141,75 @@ try {
         fling(phone.engine, phone.cdp, screen.scroller, screen.cards, plan),
       );
       await phone.engine.$eval(screen.scroller, (el) => el.scrollTo({ top: 0 }));
-      const extra = await inspect(screen.name, rate, appBuild, phone.cdp, () =>
+      const extra = await inspect(screen.name, rate, build.app, phone.cdp, () =>
         fling(phone.engine, phone.cdp, screen.scroller, screen.cards, { ...plan, flings: 1 }),
       );
-      rows.push({ ...row(screen.name, rate, loaded, run), ...extra });
+      rows.push({ build: build.name, ...row(screen.name, rate, loaded, run), ...extra });
       console.log(JSON.stringify(rows[rows.length - 1]));
     }
     await phone.page.context().close();
+  } finally {
+    await servers.close();
   }
-  if (wanted('plain')) {
-    const listing = await startServers(listingBuild);
-    try {
-      const page = await newPhonePage(browser);
-      // The script runner names functions for stack traces; the page needs that helper too.
-      await page.addInitScript({ content: 'globalThis.__name = (target) => target;' });
-      const query = new URLSearchParams({
-        route: 'revora://revora/bench',
-        sandbox: listing.sandboxUrl,
-        count: String(CARDS),
-      });
-      await page.goto(`${listing.pagesUrl}${LISTING}?${query}`);
-      await page.waitForFunction(
-        (n) =>
-          document.querySelector('[data-testid="bench-page"]')?.getAttribute('data-rows') ===
-          String(n),
-        CARDS,
-        { timeout: 90_000 },
+}
+
+async function plainRows(build: (typeof builds)[number]) {
+  const listing = await startServers(build.listing);
+  try {
+    const page = await newPhonePage(browser);
+    // The script runner names functions for stack traces; the page needs that helper too.
+    await page.addInitScript({ content: 'globalThis.__name = (target) => target;' });
+    const query = new URLSearchParams({
+      route: 'revora://revora/bench',
+      sandbox: listing.sandboxUrl,
+      count: String(CARDS),
+    });
+    await page.goto(`${listing.pagesUrl}${LISTING}?${query}`);
+    await page.waitForFunction(
+      (n) =>
+        document.querySelector('[data-testid="bench-page"]')?.getAttribute('data-rows') ===
+        String(n),
+      CARDS,
+      { timeout: 90_000 },
+    );
+    const cdp = await page.context().newCDPSession(page);
+    const frame = page.mainFrame();
+    for (const rate of rates) {
+      await frame.$eval('[data-virtual-list]', (el) => el.scrollTo({ top: 0 }));
+      const run = await withCpuRate(cdp, rate, () =>
+        fling(frame, cdp, '[data-virtual-list]', '[data-testid="poi-card"]', plan),
       );
-      const cdp = await page.context().newCDPSession(page);
-      const frame = page.mainFrame();
-      for (const rate of rates) {
-        await frame.$eval('[data-virtual-list]', (el) => el.scrollTo({ top: 0 }));
-        const run = await withCpuRate(cdp, rate, () =>
-          fling(frame, cdp, '[data-virtual-list]', '[data-testid="poi-card"]', plan),
-        );
-        await frame.$eval('[data-virtual-list]', (el) => el.scrollTo({ top: 0 }));
-        const extra = await inspect('plain virtualised list', rate, listingBuild, cdp, () =>
-          fling(frame, cdp, '[data-virtual-list]', '[data-testid="poi-card"]', {
-            ...plan,
-            flings: 1,
-          }),
-        );
-        rows.push({ ...row('plain virtualised list', rate, CARDS, run), ...extra });
-      }
-      await page.context().close();
-    } finally {
-      await listing.close();
+      await frame.$eval('[data-virtual-list]', (el) => el.scrollTo({ top: 0 }));
+      const extra = await inspect('plain virtualised list', rate, build.listing, cdp, () =>
+        fling(frame, cdp, '[data-virtual-list]', '[data-testid="poi-card"]', {
+          ...plan,
+          flings: 1,
+        }),
+      );
+      rows.push({
+        build: build.name,
+        ...row('plain virtualised list', rate, CARDS, run),
+        ...extra,
+      });
+      console.log(JSON.stringify(rows[rows.length - 1]));
     }
+    await page.context().close();
+  } finally {
+    await listing.close();
   }
+}
+
+try {
+  for (const screen of FEED_SCREENS.filter((s) => wanted(s.name))) {
+    for (const build of builds) await screenRows(screen, build);
+  }
+  if (wanted('plain')) for (const build of builds) await plainRows(build);
   console.table(rows);
   console.log(
     `goal: p95 <= 16.7 ms at 4x; ${plan.flings} wheel flings of ${plan.distance} px at ${plan.speed} px/s each`,
   );
 } finally {
   await browser.close();
-  await servers.close();
   removeBuild(appBuild);
   removeBuild(listingBuild);
 }
