@@ -1,23 +1,23 @@
 // The start path of each module: the gzip size of the JavaScript the engine page loads before the
-// module's first page, from the production build, and the largest modules and packages in it.
-// The static path follows the engine entry's static imports plus the module's chunk and its static
-// imports; the browser column counts what Chromium really fetched before the home showed (the
-// engine frame of the host page), which also catches code a start imports on demand.
+// module's first page, from the production build, against its budget (bench/bundle_budget.json,
+// checked after the build by `npm test`), and the largest modules and packages in it; then every
+// route page's own chunk and what opening it adds. The static path follows the engine entry's
+// static imports plus the module's chunk and its static imports; the browser column counts what
+// Chromium really fetched before the home showed (the engine frame of the host page), which also
+// catches code a start imports on demand.
 //   npm run bench:bundle [-- --static] [-- --top N]
 import { readFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { build, minifySync, type Plugin } from 'vite';
 import { launchBrowser, newPhonePage, startApp } from '../e2e/support/harness';
+import { kb, MODULES, routePageChunks, startPaths } from '../scripts/lib/start_path';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const DIST = join(ROOT, 'dist');
 const TARGET_KB = 150;
-const MODULES = [
-  { route: 'revora://', name: 'app_revora' },
-  { route: 'takeout://takeout/flash-sale-main', name: 'app_takeout' },
-  { route: 'locallife://', name: 'app_locallife' },
-];
+const BUDGET = JSON.parse(readFileSync(join(import.meta.dirname, 'bundle_budget.json'), 'utf8'))
+  .startPathKbGz as Record<string, number>;
 
 interface ChunkStats {
   fileName: string;
@@ -91,10 +91,6 @@ function packageOf(id: string): string {
   return workspace ? workspace[1] : id;
 }
 
-function kb(bytes: number): number {
-  return Math.round(bytes / 102.4) / 10;
-}
-
 // The JavaScript the engine frame fetched before the module's root widget was there.
 async function loadedInBrowser(): Promise<Map<string, string[]>> {
   const app = await startApp();
@@ -138,13 +134,14 @@ const browserLoaded = process.argv.includes('--static') ? undefined : await load
 
 const rows: Array<Record<string, string | number>> = [];
 const details: string[] = [];
+const paths = new Map(startPaths(DIST).map((path) => [path.module, path]));
 for (const { name } of MODULES) {
   const files = staticClosure(chunks, [
     entry,
     facadeChunk(chunks, `packages/${name}/src/index.ts`),
   ]);
   const inPath = [...files].map((file) => chunks.get(file)!);
-  const total = inPath.reduce((sum, chunk) => sum + chunk.gzip, 0);
+  const total = paths.get(name)?.gzip ?? 0;
   const seen = browserLoaded?.get(name);
   const fetched = seen?.reduce((sum, file) => sum + gzipSize(readFileSync(join(DIST, file))), 0);
   rows.push({
@@ -152,6 +149,7 @@ for (const { name } of MODULES) {
     chunks: inPath.length,
     'static path KB gz': kb(total),
     'fetched before home KB gz': fetched === undefined ? '-' : kb(fetched),
+    budget: BUDGET[name] ?? '-',
     target: `<= ${TARGET_KB}`,
   });
   const modules = inPath.flatMap((chunk) => chunk.modules);
@@ -176,3 +174,14 @@ for (const { name } of MODULES) {
 }
 console.table(rows);
 console.log(details.join('\n'));
+console.log(
+  '\nRoute pages loaded on demand (own chunk, and all that opening one adds to the start path):',
+);
+console.table(
+  routePageChunks(DIST).map((page) => ({
+    module: page.module,
+    page: page.page,
+    'own chunk KB gz': kb(page.own),
+    'opened KB gz': kb(page.opened),
+  })),
+);

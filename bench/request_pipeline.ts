@@ -3,7 +3,8 @@
 // of the same signed request, through each of the three transports. Bare and client requests
 // take turns one by one, so load drift on the machine moves both alike. A profiled pass then
 // splits each mode's time by layer, the host stand-ins' own simulated work apart, and names the
-// heaviest functions of the system's HTTP code.
+// heaviest functions of the system's HTTP code. Last, the signature alone: the client's HMAC
+// next to Node's native one, per signature.
 // Run: npm run bench:pipeline [-- requests]
 import { createHmac, randomUUID } from 'node:crypto';
 import { Session } from 'node:inspector/promises';
@@ -149,7 +150,7 @@ const STEPS: Array<[string, string, string | null]> = [
   ['axios config merging', 'axios/lib/core/mergeConfig', 'mergeConfig'],
   ['axios header objects', 'axios/lib/core/AxiosHeaders', null],
   ['computed headers and signing', 'request_pipeline.ts', 'getHttpHeaders'],
-  ['HMAC signing (key import and sign)', 'app_base/src/net/http_sign', 'httpSign'],
+  ['HMAC signing', 'app_base/src/net/http_sign', 'httpSign'],
   ['header merge and request id', 'app_base/src/net/api_http', '_onRequest'],
   ['request body as a stream', 'qv_http_vexa/src/adapter/http_implements_adapter', 'requestBodyOf'],
   [
@@ -234,6 +235,22 @@ async function profile(run: () => Promise<void>, requests: number): Promise<Brea
 }
 
 const ms = (value: number) => value.toFixed(3).padStart(8);
+
+const SIGNATURES = 20_000;
+const SIGN_ROUNDS = 7;
+
+// Microseconds per signature (median of the rounds), each over a fresh nonce as requests sign.
+async function perSignature(sign: (nonce: string) => unknown): Promise<number> {
+  const nonces = Array.from({ length: SIGNATURES }, () => randomUUID().replaceAll('-', ''));
+  for (const nonce of nonces.slice(0, 2000)) await sign(nonce);
+  const rounds: number[] = [];
+  for (let round = 0; round < SIGN_ROUNDS; round++) {
+    const start = performance.now();
+    for (const nonce of nonces) await sign(nonce);
+    rounds.push(((performance.now() - start) * 1000) / SIGNATURES);
+  }
+  return figures(rounds).p50;
+}
 
 AppService.instance.register(HostAppInfo, new ProdHost());
 AppService.instance.register(EnvConfig, new ProdEnv());
@@ -325,4 +342,16 @@ for (const [name, breakdown] of breakdowns.slice(1)) {
   const top = [...breakdown.functions].sort((a, b) => b[1] - a[1]).slice(0, TOP_FUNCTIONS);
   for (const [fn, value] of top) console.log(ms(value), ` ${fn}`);
 }
+const timestamp = String(Math.ceil(Date.now() / 1000));
+const client = await perSignature((nonce) => httpSign(sandbox.signKey, timestamp, nonce));
+const native = await perSignature((nonce) =>
+  createHmac('sha256', sandbox.signKey)
+    .update(`timestamp=${timestamp}&nonce=${nonce}`)
+    .digest('hex'),
+);
+console.log(
+  `\nThe signature alone (µs per signature, median of ${SIGN_ROUNDS} rounds of ${SIGNATURES})`,
+);
+console.log('httpSign (the client)'.padEnd(46), client.toFixed(2).padStart(8));
+console.log('node:crypto createHmac (native reference)'.padEnd(46), native.toFixed(2).padStart(8));
 await sandbox.close();

@@ -1,8 +1,7 @@
-import { mkdirSync } from 'node:fs';
-import { join, resolve } from 'node:path';
 import type { Browser, FrameLocator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
+  answerSystemDialogs,
   launchBrowser,
   newPhonePage,
   type Running,
@@ -10,8 +9,8 @@ import {
   startFixtureServer,
   useAppSession,
 } from './support/harness';
+import { shootEngine } from './support/phone_shots';
 
-const SHOTS = resolve(import.meta.dirname, '..', 'artifacts', 'screenshots');
 const LABEL = '你正在使用技术手段爬取页面内容，证据已收集';
 const RESTART_CHANNEL = 'dev.vexa.pelvo.quorvan_vexa_plugin.EnginePreRestartEvent.emit';
 
@@ -23,14 +22,6 @@ interface Entry {
 
 function hostLog(page: Page): Promise<Entry[]> {
   return page.evaluate(() => (window as unknown as { hostLog?: Entry[] }).hostLog ?? []);
-}
-
-// The engine view alone, at the phone's 375 x 812.
-async function shootEngine(page: Page, name: string): Promise<string> {
-  mkdirSync(SHOTS, { recursive: true });
-  const path = join(SHOTS, `${name}.png`);
-  await page.locator('#engine').screenshot({ path });
-  return path;
 }
 
 /** The console lines of the engine's loggers, as the debug console shows them. */
@@ -57,6 +48,7 @@ describe('the app shell in the host page', () => {
     }
     const lines = collectLines(page);
     await page.goto(`${session.app.url}?route=${encodeURIComponent(route)}`);
+    answerSystemDialogs(page);
     return { page, lines, engine: page.frameLocator('#engine') };
   }
 

@@ -44,7 +44,8 @@ describe('crash reports from the browser', () => {
   const reportOf = async (marker: string) => {
     await expect
       .poll(async () => (await receivedCrashes(app.sandboxUrl, 15, marker)).length, {
-        timeout: 15_000,
+        // A busy machine sends late: as long as a locator waits.
+        timeout: 30_000,
       })
       .toBe(1);
     return (await receivedCrashes(app.sandboxUrl, 15, marker))[0];

@@ -7,6 +7,7 @@ import {
   screenshot,
   startFixtureServer,
 } from './support/harness';
+import { settled } from './support/settle';
 
 let server: Running;
 let browser: Browser;
@@ -100,7 +101,6 @@ describe('dropdown filter kit in the browser', () => {
     await chip(page, '3km').click();
     expect(await selectedChips(page)).toEqual(['包间', '¥50-100', '3km']);
     await page.mouse.move(300, 700);
-    await page.waitForTimeout(200);
     await screenshot(page, 'kit_filters_multiple_choice');
     await page.getByText('重置').click();
     expect(await selectedChips(page)).toEqual(['不限']);
@@ -213,7 +213,7 @@ describe('sheets and pages of the kit in the browser', () => {
     await page.getByTestId('fee-sheet').waitFor();
     const tabBar = await box(page, '[data-testid="tab-bar"]');
     await expect.poll(async () => (await box(page, '[data-bottom-sheet]')).y).toBeLessThan(700);
-    await page.waitForTimeout(300);
+    await settled(page);
     const sheet = await box(page, '[data-bottom-sheet]');
     // The sheet ends on the bar's top edge (the bar's own top border may overlap it).
     expect(Math.round(sheet.y + sheet.height)).toBeLessThanOrEqual(Math.round(tabBar.y) + 1);
@@ -230,7 +230,6 @@ describe('sheets and pages of the kit in the browser', () => {
     const page = await open();
     await page.getByTestId('open-help').click();
     await page.locator('[data-help-sheet]').waitFor();
-    await page.waitForTimeout(300);
     await screenshot(page, 'kit_filters_help_sheet');
     await page.getByText('我知道了').click();
     await expect.poll(() => page.locator('[data-help-sheet]').count()).toBe(0);
@@ -241,7 +240,7 @@ describe('sheets and pages of the kit in the browser', () => {
     const page = await open();
     await page.getByTestId('open-hero').click();
     await page.getByTestId('hero-page').waitFor();
-    await page.waitForTimeout(400);
+    await settled(page);
     await drag(page, [187, 300], [187, 520], true);
     const opacity = await page.evaluate(() => {
       const hero = document.querySelector('[data-testid="hero-page"]');
@@ -254,12 +253,12 @@ describe('sheets and pages of the kit in the browser', () => {
 
     await page.getByTestId('open-hero').click();
     await page.getByTestId('hero-page').waitFor();
-    await page.waitForTimeout(400);
+    await settled(page);
     await page.getByTestId('hero-list').evaluate((el) => {
       el.scrollTop = 300;
     });
     await drag(page, [187, 300], [187, 600]);
-    await page.waitForTimeout(400);
+    await settled(page);
     expect(await page.getByTestId('hero-page').count()).toBe(1);
     await page.context().close();
   });
@@ -268,7 +267,7 @@ describe('sheets and pages of the kit in the browser', () => {
     const page = await open();
     await page.getByTestId('open-map').click();
     await page.getByTestId('map-page').waitFor();
-    await page.waitForTimeout(400);
+    await settled(page);
     const sheet = await box(page, '[data-snapping-sheet]');
     expect(Math.round(sheet.height)).toBe(160);
     await drag(page, [187, sheet.y + 30], [187, sheet.y + 30 - 620], true);
@@ -288,7 +287,7 @@ describe('sheets and pages of the kit in the browser', () => {
     await page.getByTestId('open-waterfall').click();
     await page.getByTestId('waterfall-page').waitFor();
     await expect.poll(() => page.getByTestId('visible').textContent()).toMatch(/^0,1,2/);
-    await page.waitForTimeout(400);
+    await settled(page);
     const placed = await page.locator('[data-waterfall-grid] [data-index]').evaluateAll((els) =>
       els.map((el) => {
         const r = el.getBoundingClientRect();
@@ -322,7 +321,7 @@ describe('sheets and pages of the kit in the browser', () => {
     const page = await open();
     await page.getByTestId('open-city').click();
     await page.getByTestId('city-page').waitFor();
-    await page.waitForTimeout(400);
+    await settled(page);
     const letter = await box(page, '[data-letter="H"]');
     await page.mouse.move(letter.x + letter.width / 2, letter.y + letter.height / 2);
     await page.mouse.down();

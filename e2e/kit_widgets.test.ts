@@ -200,13 +200,20 @@ describe('kit widgets in the browser', () => {
     const cdp = await page.context().newCDPSession(page);
     await scrollTo(page, 'carousels');
     const shown = () => page.getByTestId('banner-index').textContent();
+    // The banner a finger moved to last (auto play may have moved on since).
+    const swiped = () =>
+      page.evaluate(() =>
+        (globalThis as unknown as { __bannerChanges: string[] }).__bannerChanges
+          .filter((change) => change.endsWith('manual'))
+          .at(-1),
+      );
     // Backwards from the first banner shows the last one.
     await swipe(page, cdp, 'banner-carousel', 60, 330);
-    await expect.poll(shown).toBe('3 manual');
+    await expect.poll(swiped).toBe('3 manual');
     await swipe(page, cdp, 'banner-carousel', 330, 60);
-    await expect.poll(shown).toBe('0 manual');
+    await expect.poll(swiped).toBe('0 manual');
     await swipe(page, cdp, 'banner-carousel', 330, 60);
-    await expect.poll(shown).toBe('1 manual');
+    await expect.poll(swiped).toBe('1 manual');
     // Auto play takes over again after the finger has gone.
     await expect.poll(shown, { timeout: 8000 }).toBe('2 timed');
     await screenshot(page, 'kit_widgets_banner_auto');

@@ -8,50 +8,12 @@ import {
   trackedEvents,
   useListingSession,
 } from './support/listing_session';
+import { framesDrawn, settled } from './support/settle';
 
 const session = useListingSession();
 const open = session.open;
 
 describe('listing widgets in the browser', () => {
-  it.each(['zh', 'en'] as const)(
-    'shows the cards, tags, stars and the bottom bar (%s)',
-    async (lang) => {
-      const page = await open('/cards', { lang });
-      await merchantCards(page).first().waitFor();
-      await page.waitForTimeout(800);
-      await screenshot(page, `listing_cards_${lang}`);
-      expect(await page.getByTestId('poi-card').count()).toBe(4);
-      for (const section of ['product-cards', 'tags', 'empty']) {
-        await page.getByTestId(section).scrollIntoViewIfNeeded();
-        await page.getByTestId(section).evaluate((element) => element.scrollIntoView());
-        await page.waitForTimeout(300);
-        await screenshot(page, `listing_${section}_${lang}`);
-      }
-    },
-  );
-
-  it.each(['zh', 'en'] as const)(
-    'shows the feeds, the filter bar, the offers and the waterfall (%s)',
-    async (lang) => {
-      const feed = await open('/', { lang });
-      await merchantCards(feed).first().waitFor();
-      await feed.waitForTimeout(800);
-      await screenshot(feed, `listing_feed_${lang}`);
-      const deals = await open('/products', { lang });
-      await dealCards(deals).first().waitFor();
-      await deals.waitForTimeout(800);
-      await screenshot(deals, `listing_deal_feed_${lang}`);
-      const offers = await open('/offers', { lang });
-      await offers.getByTestId('special-offer-deal').first().waitFor();
-      await offers.waitForTimeout(1200);
-      await screenshot(offers, `listing_offers_${lang}`);
-      const waterfall = await open('/waterfall', { lang });
-      await waterfall.getByTestId('post-card').first().waitFor();
-      await waterfall.waitForTimeout(1200);
-      await screenshot(waterfall, `listing_waterfall_${lang}`);
-    },
-  );
-
   it('switches the special-offer tab, reports the deals in view and opens a deal', async () => {
     const page = await open('/offers', { device: 'offers' });
     await page.getByTestId('special-offer-deal').first().waitFor();
@@ -122,7 +84,7 @@ describe('listing widgets in the browser', () => {
     await expect.poll(() => page.locator('[data-transition="hero"]').count()).toBe(1);
     const hero = page.locator('[data-transition="hero"]');
     await merchantCards(hero).first().waitFor();
-    await page.waitForTimeout(600);
+    await settled(page);
     const list = hero.locator('[data-scroll-axis="vertical"]').first();
     // A finger swipes up over the list.
     const cdp = await page.context().newCDPSession(page);
@@ -135,12 +97,13 @@ describe('listing widgets in the browser', () => {
         type: 'touchMove',
         touchPoints: [{ x: 187, y: 600 - step * 30 }],
       });
-      await page.waitForTimeout(16);
+      // One move a frame: the browser merges the moves of one frame.
+      await framesDrawn(page, 1);
     }
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await expect.poll(() => list.evaluate((element) => element.scrollTop)).toBeGreaterThan(100);
     // Once the fling has settled, back to the top, where a drag down takes the page back.
-    await page.waitForTimeout(1500);
+    await settled(page);
     await list.evaluate((element) => {
       element.scrollTop = 0;
     });

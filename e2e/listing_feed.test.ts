@@ -17,6 +17,7 @@ import {
   trackedEvents,
   useListingSession,
 } from './support/listing_session';
+import { framesDrawn, requestEnded } from './support/settle';
 
 const session = useListingSession();
 
@@ -34,10 +35,17 @@ describe('a home feed in the browser', () => {
     const page = await session.open('/', { device: 'feed-paging' });
     await merchantCards(page).first().waitFor();
     const total = listingFeedSize('merchant', '');
+    const rows = async () => Number(await page.getByTestId('feed-page').getAttribute('data-rows'));
     for (let step = 0; step < 20; step++) {
       if ((await page.getByTestId('no-more').count()) > 0) break;
+      const before = await rows();
       await scrollListToEnd(page);
-      await page.waitForTimeout(250);
+      // The next page has come, or the end.
+      await expect
+        .poll(
+          async () => (await rows()) > before || (await page.getByTestId('no-more').count()) > 0,
+        )
+        .toBe(true);
     }
     await page.getByTestId('no-more').waitFor();
     expect(Number(await page.getByTestId('feed-page').getAttribute('data-rows'))).toBe(total);
@@ -87,6 +95,12 @@ describe('a home feed in the browser', () => {
     try {
       const page = await session.open('/', { device });
       await merchantCards(page).first().waitFor();
+      const secondPage = requestEnded(
+        page,
+        (request) =>
+          request.url().includes(LS_MERCHANT_FEED_PATH) &&
+          JSON.parse(request.postData() ?? '{}').pageNum === 2,
+      );
       await scrollListToEnd(page);
       // The second page is on its way (slowly) when the filter changes.
       await expect.poll(() => pagesAsked(device, 2)).toBe(1);
@@ -96,7 +110,8 @@ describe('a home feed in the browser', () => {
         .poll(async () => (await shownMerchants(page)).every((id) => wanted.has(id)))
         .toBe(true);
       // The late page of the old filter comes and goes unseen.
-      await page.waitForTimeout(3000);
+      await secondPage;
+      await framesDrawn(page);
       const shown = await shownMerchants(page);
       expect(shown.length).toBeGreaterThan(0);
       expect(shown.filter((id) => !wanted.has(id))).toEqual([]);

@@ -51,7 +51,6 @@ describe('job card', () => {
     // Without tags there is no tag row, and so no new-arrivals chip.
     expect(await bare.getByTestId('job-tags').count()).toBe(0);
     // The pictures come from the sandbox's image service: give them a moment for the picture.
-    await page.waitForTimeout(1000);
     await screenshot(page, 'locallife_job_cards');
   });
 

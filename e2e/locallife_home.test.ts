@@ -1,4 +1,4 @@
-import type { FrameLocator, Page } from 'playwright-core';
+import type { FrameLocator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
   openLocalLife,
@@ -15,7 +15,7 @@ import { useAppSession } from './support/harness';
 const navItem = (engine: FrameLocator, index: number) =>
   engine.getByTestId('bottom-nav-bar').locator('[data-selected]').nth(index);
 
-// One app for both groups: each test opens a page of its own.
+// Each test opens a page of its own.
 const session = useAppSession();
 
 describe('the local-life home in the host page', () => {
@@ -34,7 +34,6 @@ describe('the local-life home in the host page', () => {
     await expect
       .poll(() => engine.getByTestId('home-city-button').textContent())
       .toContain('多伦多');
-    await page.waitForTimeout(1000);
     await shootPhone(page, 'home');
     await page.context().close();
   });
@@ -45,7 +44,6 @@ describe('the local-life home in the host page', () => {
     const homeTab = navItem(engine, 0);
     await scrollTo(card, 1200);
     await expect.poll(() => homeTab.textContent()).toBe('回顶部');
-    await page.waitForTimeout(1000);
     await shootPhone(page, 'home_scrolled');
     await homeTab.click();
     await expect.poll(() => scrollTopOf(card)).toBe(0);
@@ -88,7 +86,6 @@ describe('the local-life home in the host page', () => {
     await expect
       .poll(() => engine.getByTestId('filter-tool-bar').first().textContent())
       .toContain('营业中');
-    await page.waitForTimeout(600);
     await shootPhone(page, shot);
     await page.context().close();
   });
@@ -118,12 +115,11 @@ describe('the local-life home in the host page', () => {
     await card.click();
     const placeholder = engine.getByTestId('route-placeholder');
     await placeholder.waitFor();
-    expect(await engine.getByTestId('route-placeholder-path').textContent()).toMatch(
+    expect(await engine.getByTestId('placeholder-route').textContent()).toMatch(
       /^\/(house|car|common)-detail$/,
     );
-    expect(await placeholder.locator('[data-query-key="id"] dd').textContent()).toBe(id);
-    expect(await placeholder.locator('[data-query-key="source"] dd').textContent()).toBe('1');
-    await page.waitForTimeout(500);
+    expect(await placeholder.locator('[data-param="id"] dd').textContent()).toBe(`"${id}"`);
+    expect(await placeholder.locator('[data-param="source"] dd').textContent()).toBe('"1"');
     await shootPhone(page, 'post_detail_place');
     await page.context().close();
   });
@@ -134,7 +130,6 @@ describe('the local-life home in the host page', () => {
     await engine.getByTestId('home-city-button').click();
     const list = engine.getByTestId('city-list');
     await expect.poll(() => list.textContent()).toContain('温哥华');
-    await page.waitForTimeout(400);
     await shootPhone(page, 'city_select');
     await list.getByText('温哥华').click();
     await expect
@@ -157,76 +152,8 @@ describe('the local-life home in the host page', () => {
     await expect.poll(() => bubble.count()).toBe(0);
     await navItem(engine, 2).click();
     await expect
-      .poll(() => engine.getByTestId('route-placeholder-path').textContent())
+      .poll(() => engine.getByTestId('placeholder-route').textContent())
       .toBe('/publish-select');
-    await page.context().close();
-  });
-});
-
-const EMBEDDED = { params: { entrypoint: 'embeddingMain' } };
-
-/** What the host page shows of its tab bar: scroll-top and the top tab strip. */
-const hostTabBar = (page: Page) =>
-  page
-    .getByTestId('tab-bar')
-    .textContent()
-    .then((t) => t ?? '');
-
-/** The tabs and bubble the home handed the host's tab bar. */
-const hostTabsInfo = (page: Page) =>
-  page
-    .getByTestId('host-tab-bar-info')
-    .textContent()
-    .then((t) => t ?? '');
-
-/** Restarts the engine (the host state kept) by playing a developer host and back. */
-async function restartEngine(page: Page): Promise<void> {
-  const developer = page.locator('input[name=developerHost]');
-  await developer.check();
-  await developer.uncheck();
-}
-
-describe('the local-life home embedded in a host tab', () => {
-  it("hands its tabs and bubble to the host's tab bar and draws no bar of its own", async () => {
-    const { page, engine } = await openLocalLife(session, '/embed-home', EMBEDDED);
-    await shown(postCards(engine));
-    await expect.poll(() => hostTabsInfo(page)).toMatch(/Tabs: \{".+\}/);
-    expect(await hostTabsInfo(page)).toMatch(/Bubble: \{".+\}/);
-    expect(await engine.getByTestId('bottom-nav-bar').count()).toBe(0);
-    await page.waitForTimeout(800);
-    await shootPhone(page, 'embedded_home');
-    await page.context().close();
-  });
-
-  it("tells the host when the feed scrolls away, and the host's home tab scrolls it back", async () => {
-    const { page, engine } = await openLocalLife(session, '/embed-home', EMBEDDED);
-    const card = (await shown(postCards(engine))).first();
-    await scrollTo(card, 1200);
-    await expect.poll(() => hostTabBar(page)).toContain('scroll-top shown, top tabs collapse');
-    await page.getByRole('button', { name: 'Tap the home tab' }).click();
-    await expect.poll(() => scrollTopOf(card)).toBe(0);
-    await expect.poll(() => hostTabBar(page)).toContain('scroll-top hidden, top tabs expand');
-    await page.context().close();
-  });
-
-  it('keeps its own bottom bar on a developer host', async () => {
-    const { page, engine } = await openLocalLife(session, '/embed-home', EMBEDDED);
-    await shown(postCards(engine));
-    await page.locator('input[name=developerHost]').check();
-    await engine.getByTestId('bottom-nav-bar').waitFor({ timeout: 20_000 });
-    await shown(postCards(engine));
-    await page.locator('input[name=developerHost]').uncheck();
-    await page.context().close();
-  });
-
-  it('runs the browse-to-earn task the host gives it, and none without one', async () => {
-    const { page, engine } = await openLocalLife(session, '/embed-home', EMBEDDED);
-    await engine.getByTestId('pobo-ring').waitFor({ timeout: 20_000 });
-    await page.locator('input[name=browseTask]').uncheck();
-    await restartEngine(page);
-    await shown(postCards(engine));
-    await page.waitForTimeout(500);
-    expect(await engine.getByTestId('pobo-ring').count()).toBe(0);
     await page.context().close();
   });
 });

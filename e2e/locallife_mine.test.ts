@@ -59,12 +59,11 @@ describe('the own posts in the host page', () => {
     const tags = await engine.getByTestId('status-tag').allTextContents();
     expect(new Set(tags)).toEqual(new Set(['置顶中', '未通过', '已隐藏', '驳回置顶']));
     await expect.poll(() => engine.getByTestId('status-tip').count()).toBeGreaterThan(0);
-    await page.waitForTimeout(800);
     await shootPhone(page, 'own_posts');
     // The row (not the action buttons) opens the post.
     await cardsOf(engine, '').first().locator('[role=button]').first().click();
     await expect
-      .poll(() => engine.getByTestId('route-placeholder-path').last().textContent())
+      .poll(() => engine.getByTestId('placeholder-route').last().textContent())
       .toMatch(/^\/(house|car|common)-detail$/);
     await page.context().close();
   });
@@ -135,7 +134,6 @@ describe('the own posts in the host page', () => {
     const empty = await openLocalLife(session, '/mine');
     await empty.engine.getByTestId('empty-result').first().waitFor({ timeout: 20_000 });
     expect(await cardsOf(empty.engine, '').count()).toBe(0);
-    await empty.page.waitForTimeout(500);
     await shootPhone(empty.page, 'own_posts_empty');
     await empty.page.context().close();
 

@@ -8,6 +8,7 @@ import {
   shown,
 } from './fixtures/locallife/local_life_session';
 import { useAppSession } from './support/harness';
+import { settled } from './support/settle';
 
 async function openSearch(engine: FrameLocator): Promise<void> {
   await shown(postCards(engine));
@@ -19,7 +20,8 @@ async function search(page: Page, engine: FrameLocator, keyword: string): Promis
   await engine.getByTestId('search-field').locator('input').fill(keyword);
   await engine.getByTestId('search-submit').click();
   await engine.getByTestId('category-result-page').waitFor();
-  await page.waitForTimeout(300);
+  // The results page has slid in all the way.
+  await settled(page);
 }
 
 describe('local-life search in the host page', () => {
@@ -38,7 +40,6 @@ describe('local-life search in the host page', () => {
     await expect
       .poll(() => history.locator('[data-history-keyword]').allTextContents())
       .toEqual(['整租']);
-    await page.waitForTimeout(400);
     await shootPhone(page, 'search_history');
     await engine.getByTestId('search-field').locator('input').fill('冰箱');
     const suggestions = engine.getByTestId('search-suggestion');
@@ -51,7 +52,7 @@ describe('local-life search in the host page', () => {
     await shootPhone(page, 'search_suggestions');
     await suggestions.first().click();
     await expect
-      .poll(() => engine.getByTestId('route-placeholder-path').textContent())
+      .poll(() => engine.getByTestId('placeholder-route').textContent())
       .toBe('/common-detail');
     await page.context().close();
   });
@@ -62,7 +63,6 @@ describe('local-life search in the host page', () => {
     await search(page, engine, '招聘');
     await shown(postCards(engine.getByTestId('result-list-all')));
     expect(await engine.getByTestId('result-keyword').textContent()).toBe('招聘');
-    await page.waitForTimeout(600);
     await shootPhone(page, 'results_waterfall');
     const tabs = engine.getByTestId('category-search-tabbar').locator('[role=tab]');
     await tabs.filter({ hasText: '求职招聘' }).click();
@@ -87,7 +87,6 @@ describe('local-life search in the host page', () => {
     await expect
       .poll(() => list.getByTestId('no-data-divider').count(), { timeout: 20_000 })
       .toBe(2);
-    await page.waitForTimeout(600);
     await shootPhone(page, 'results_dividers');
     const before = (await bodies(PATHS.search)).length;
     await engine.getByTestId('result-clear').click();

@@ -26,6 +26,15 @@ describe('pull to refresh and load more in the browser', () => {
     return page;
   }
 
+  // The fixture's refresh runs until the test ends it, once it has started.
+  const finishRefresh = (page: Page) =>
+    expect
+      .poll(() =>
+        page.evaluate(() =>
+          (globalThis as unknown as { __refresh: { finish(): boolean } }).__refresh.finish(),
+        ),
+      )
+      .toBe(true);
   const headerText = (page: Page) =>
     page.locator('[data-refresh-indicator="header"] [data-testid="refresh-text"]').textContent();
   const footerText = (page: Page) =>
@@ -47,6 +56,7 @@ describe('pull to refresh and load more in the browser', () => {
     await page.mouse.up();
     await expect.poll(() => headerText(page)).toBe('Refreshing');
     await screenshot(page, 'refresh_refreshing');
+    await finishRefresh(page);
     await expect.poll(() => page.getByTestId('refreshes').textContent()).toBe('refreshed 1');
     await page.context().close();
   });
@@ -63,6 +73,8 @@ describe('pull to refresh and load more in the browser', () => {
     for (let y = 210; y <= 600; y += 10) await touch('touchMove', y);
     expect(await headerText(page)).toBe('Release refresh');
     await touch('touchEnd');
+    await expect.poll(() => headerText(page)).toBe('Refreshing');
+    await finishRefresh(page);
     await expect.poll(() => page.getByTestId('refreshes').textContent()).toBe('refreshed 1');
     expect(await page.evaluate(() => window.scrollY)).toBe(0);
     await page.context().close();

@@ -9,7 +9,6 @@ const open = (lang: 'zh' | 'en') =>
 
 async function show(page: Page, section: string, name: string): Promise<void> {
   await page.getByTestId(section).evaluate((element) => element.scrollIntoView());
-  await page.waitForTimeout(400);
   await screenshot(page, name);
 }
 
@@ -20,7 +19,6 @@ describe("the reviews module's cards in the browser", () => {
       const page = await open(lang);
       await page.getByTestId('reviews-card').first().waitFor({ timeout: 15_000 });
       await page.getByTestId('small-product-card').first().waitFor({ timeout: 15_000 });
-      await page.waitForTimeout(800);
       await screenshot(page, `revora_cards_reviews_${lang}`);
       // The three photos of a review lie in one row inside the card's padding.
       const tops = await page
@@ -39,7 +37,6 @@ describe("the reviews module's cards in the browser", () => {
       const sheet = page.getByTestId('comment-bottom-sheet');
       await sheet.waitFor();
       await sheet.locator('textarea, input').first().fill('  Great noodles  ');
-      await page.waitForTimeout(300);
       await screenshot(page, `revora_cards_comment_sheet_${lang}`);
       await page.getByTestId('comment-send').click();
       await expect
@@ -48,7 +45,6 @@ describe("the reviews module's cards in the browser", () => {
 
       await page.getByTestId('sheets').locator('button').nth(1).click();
       await page.getByTestId('comment-action-sheet').waitFor();
-      await page.waitForTimeout(300);
       await screenshot(page, `revora_cards_action_sheet_${lang}`);
       await page.getByTestId('comment-action-close').click();
       await expect.poll(() => page.getByTestId('sheet-answer').textContent()).toBe('none');

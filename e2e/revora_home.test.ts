@@ -1,87 +1,28 @@
-import { mkdirSync } from 'node:fs';
-import { join, resolve } from 'node:path';
-import type { FrameLocator, Page } from 'playwright-core';
-import { clearVariants, receivedRequests, setVariant } from 'sandbox/testing';
+import { resolve } from 'node:path';
+import { clearVariants, receivedRequests } from 'sandbox/testing';
 import { afterEach, describe, expect, it } from 'vitest';
-import { useAppSession } from './support/harness';
+import { grantLocation, useAppSession } from './support/harness';
+import { shootPhone } from './support/phone_shots';
+import {
+  FEED,
+  feedLoaded,
+  homeTab,
+  restarted,
+  revoraHome,
+  scrollHome,
+} from './support/revora_home_page';
+import { settled } from './support/settle';
 
-const SHOTS = resolve(import.meta.dirname, '..', 'artifacts', 'screenshots');
-const FEED = '/api/merchant-reviews/public/search/entrance/tab';
+const _SHOTS = resolve(import.meta.dirname, '..', 'artifacts', 'screenshots');
 const NOTES = '/api/merchant-reviews/public/home/hotNoteList';
-
-// The phone's screen (375 x 812): the engine view.
-async function shootPhone(page: Page, name: string): Promise<void> {
-  mkdirSync(SHOTS, { recursive: true });
-  const box = await page.locator('#engine').boundingBox();
-  if (!box) throw new Error('the engine view is not shown');
-  await page.screenshot({ path: join(SHOTS, `${name}.png`), clip: box });
-}
-
-// The phone grants the location when the app asks, so that the feeds can load.
-async function allowLocation(page: Page): Promise<void> {
-  await page.locator('select[name="locationWhenInUsePermission"]').selectOption('granted');
-  for (let i = 0; i < 10; i++) {
-    const allow = page.getByRole('button', { name: 'While using the app' });
-    if ((await allow.count()) > 0) await allow.first().click();
-    else if (i > 3) return;
-    await page.waitForTimeout(200);
-  }
-}
-
-const feedLoaded = (engine: FrameLocator) =>
-  engine
-    .locator('[data-testid="feed-list"][data-state="success"] [data-item-index]:visible')
-    .first();
-
-// A change of language or of the A/B group restarts the engine: wait until it has.
-async function restarted(page: Page, count: number): Promise<void> {
-  await page.getByText(`(restarted ${count}×)`, { exact: false }).waitFor({ timeout: 15_000 });
-}
-
-// Scrolls the home with the mouse wheel over the lower part of the phone's screen (the
-// sideways sliders of the header keep the wheel to themselves).
-async function scrollHome(page: Page, dy: number): Promise<void> {
-  const box = await page.locator('#engine').boundingBox();
-  if (!box) throw new Error('the engine view is not shown');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height - 80);
-  await page.mouse.wheel(0, dy);
-  await page.waitForTimeout(300);
-}
-
-const homeTab = (engine: FrameLocator) =>
-  engine.locator('[data-testid="bottom-nav-bar"] [role="button"]').first();
 
 describe('the reviews home in the browser', () => {
   const session = useAppSession();
+  const { openHome } = revoraHome(session);
 
   afterEach(async () => {
     await clearVariants(session.app.sandboxUrl);
   });
-
-  async function openHome(
-    options: { language?: string; abGroup?: string; route?: string; embedded?: boolean } = {},
-  ) {
-    const params: Record<string, string> = options.embedded ? { entrypoint: 'embeddingMain' } : {};
-    const opened = await session.openRoute(options.route ?? 'quorvan://revora/', { params });
-    const { page, engine } = opened;
-    if (options.abGroup) {
-      await page.locator('select[name="appAbGroupPreset"]').selectOption(options.abGroup);
-    }
-    if (options.language) {
-      await page.getByRole('combobox', { name: 'Language' }).selectOption(options.language);
-      await restarted(page, 1);
-    } else if (options.abGroup) {
-      await page.getByRole('button', { name: 'engine restart' }).click();
-      await engine
-        .getByTestId('home-body')
-        .waitFor({ state: 'detached', timeout: 15_000 })
-        .catch(() => undefined);
-    }
-    await allowLocation(page);
-    await engine.getByTestId('home-body').waitFor({ timeout: 20_000 });
-    await feedLoaded(engine).waitFor({ timeout: 20_000 });
-    return opened;
-  }
 
   it.each([
     ['zh-CN', 'zh', '全城好店', ['到店优惠', '团购', '发现'], '回顶部'],
@@ -91,7 +32,6 @@ describe('the reviews home in the browser', () => {
     'in %s shows the home, pins its tab bar and shows each feed',
     async (language, tag, _first, tabs, top) => {
       const { page, engine } = await openHome({ language });
-      await page.waitForTimeout(800);
       await shootPhone(page, `revora_home_${tag}_top`);
       await expect
         .poll(async () => {
@@ -107,7 +47,6 @@ describe('the reviews home in the browser', () => {
             ? engine.locator('[data-testid="notes-wall"][data-state="success"]')
             : feedLoaded(engine);
         await feed.waitFor({ timeout: 15_000 });
-        await page.waitForTimeout(600);
         await shootPhone(page, `revora_home_${tag}_feed_${i + 1}`);
       }
       await page.context().close();
@@ -164,7 +103,7 @@ describe('the reviews home in the browser', () => {
     await homeTab(engine).click();
     const box = await page.locator('#engine').boundingBox();
     if (!box) throw new Error('no engine view');
-    await page.waitForTimeout(500);
+    await settled(page);
     await page.mouse.move(box.x + 180, box.y + 110);
     await page.mouse.down();
     await page.mouse.move(box.x + 180, box.y + 400, { steps: 20 });
@@ -192,7 +131,7 @@ describe('the reviews home in the browser', () => {
     // A new start of the engine reads the logged-out user.
     await page.getByRole('combobox', { name: 'Language' }).selectOption('zh-CN');
     await restarted(page, 2);
-    await allowLocation(page);
+    await grantLocation(page);
     await feedLoaded(engine).waitFor({ timeout: 20_000 });
     await scrollHome(page, 2500);
     await engine.getByTestId('login-button').first().waitFor();
@@ -202,56 +141,6 @@ describe('the reviews home in the browser', () => {
   });
 
   // language, screenshot tag, the quick filter that finds nothing, its reset, the reload
-  const FILTER_TEXTS = [
-    ['zh-CN', 'zh', '团购', '重置筛选', '重新加载'],
-    ['zh-TW', 'zh_tw', '团购', '重置篩選', '重新加載'],
-    ['en-US', 'en', 'Group deals', 'Reset Filters', 'Refresh'],
-  ];
-
-  it.each(FILTER_TEXTS)(
-    'in %s empties on a filter that finds nothing and comes back with its reset',
-    async (language, tag, filter, reset) => {
-      const { page, engine } = await openHome({ language });
-      await engine
-        .getByTestId('feed-filter-bar')
-        .first()
-        .getByText(filter, { exact: true })
-        .click();
-      await engine.getByTestId('feed-empty').first().waitFor({ timeout: 15_000 });
-      expect(await engine.getByTestId('feed-empty').first().getAttribute('data-changed')).toBe(
-        'true',
-      );
-      await shootPhone(page, `revora_home_${tag}_empty`);
-      await engine.getByText(reset, { exact: true }).click();
-      await feedLoaded(engine).waitFor({ timeout: 15_000 });
-      expect(await engine.getByTestId('feed-empty').count()).toBe(0);
-      await page.context().close();
-    },
-  );
-
-  it.each(FILTER_TEXTS)(
-    'in %s shows the failed feed with its reload',
-    async (language, tag, _filter, _reset, reload) => {
-      await setVariant(session.app.sandboxUrl, {
-        path: FEED,
-        variant: { kind: 'code', code: 500, message: 'Busy' },
-      });
-      const { page, engine } = await session.openRoute('quorvan://revora/');
-      await page.getByRole('combobox', { name: 'Language' }).selectOption(language);
-      await restarted(page, 1);
-      await allowLocation(page);
-      const failed = engine.locator('[data-testid="feed-failed"]:visible').first();
-      await failed.waitFor({ timeout: 20_000 });
-      await failed.scrollIntoViewIfNeeded();
-      await page.waitForTimeout(500);
-      await shootPhone(page, `revora_home_${tag}_failed`);
-      await clearVariants(session.app.sandboxUrl);
-      await failed.getByText(reload, { exact: true }).click();
-      await feedLoaded(engine).waitFor({ timeout: 15_000 });
-      await page.context().close();
-    },
-  );
-
   it('opens a merchant, and one of another region through the switch dialog', async () => {
     const { page, engine } = await openHome({ language: 'en-US' });
     const rows = engine.getByTestId('feed-list').first().locator('[data-item-index]');
@@ -301,68 +190,4 @@ describe('the reviews home in the browser', () => {
     ).toBeGreaterThan(0);
     await page.context().close();
   });
-
-  it.each([
-    ['normal', 'old style', 'zh-CN', 'zh'],
-    ['normal', 'old style', 'zh-TW', 'zh_tw'],
-    ['normal', 'old style', 'en-US', 'en'],
-    ['expanded', 'new style', 'zh-CN', 'zh'],
-    ['expanded', 'new style', 'zh-TW', 'zh_tw'],
-    ['expanded', 'new style', 'en-US', 'en'],
-  ])('draws the quick tools in the %s style (%s) in %s', async (style, abGroup, language, tag) => {
-    const { page, engine } = await openHome({ abGroup, language });
-    const tool = engine.getByTestId('home-quick-tool');
-    expect(await tool.getAttribute('data-style')).toBe(style);
-    if (style === 'expanded') {
-      await engine.getByTestId('expanded-tips-bar').click();
-      await engine.getByTestId('quick-tool-buttons').waitFor();
-    }
-    // The wallet shows the balance the sandbox holds for the user.
-    await expect.poll(() => tool.textContent()).toContain('($36.50)');
-    await page.waitForTimeout(500);
-    await shootPhone(page, `revora_home_${tag}_quick_${style}`);
-    await page.context().close();
-  });
-
-  it.each([
-    ['zh-CN', 'zh'],
-    ['zh-TW', 'zh_tw'],
-    ['en-US', 'en'],
-  ])(
-    'embedded in a host tab in %s: tabs to the host once, scroll states and badge, the host tab tap, the points task',
-    async (language, tag) => {
-      const { page, engine } = await openHome({
-        route: 'quorvan://revora/embed-home',
-        embedded: true,
-        language,
-      });
-      await page.getByTestId('host-tab-bar').waitFor();
-      expect(await engine.getByTestId('bottom-nav-bar').count()).toBe(0);
-      expect(await page.locator('[data-channel$="vexaTabbarUpdate"]').count()).toBe(1);
-      await expect.poll(() => page.getByTestId('host-tab-orders').textContent()).toContain('2');
-      // The browse task counts down over the home.
-      const ring = engine.getByTestId('pobo-ring');
-      await ring.waitFor({ timeout: 10_000 });
-      const start = Number(await ring.getAttribute('data-remaining'));
-      await expect
-        .poll(async () => Number(await ring.getAttribute('data-remaining')))
-        .toBeLessThan(start);
-      await shootPhone(page, `revora_home_${tag}_embedded`);
-      // The host's own tab bar, drawn from the tabs the module sent, with the orders badge.
-      await page
-        .getByRole('group', { name: 'Reviews home' })
-        .screenshot({ path: join(SHOTS, `revora_home_${tag}_embedded_host_tabs.png`) });
-      await expect
-        .poll(async () => {
-          await scrollHome(page, 500);
-          return page.getByTestId('host-top-tabs').textContent();
-        })
-        .toContain('collapse');
-      expect(await page.getByTestId('host-tab-home').textContent()).toContain('Top');
-      await page.getByTestId('host-tab-home').click();
-      await expect.poll(() => page.getByTestId('host-top-tabs').textContent()).toContain('expand');
-      expect(await page.locator('[data-channel$="vexaTabbarUpdate"]').count()).toBe(1);
-      await page.context().close();
-    },
-  );
 });

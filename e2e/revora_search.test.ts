@@ -2,7 +2,7 @@ import type { FrameLocator, Page } from 'playwright-core';
 import { receivedRequests, setVariant } from 'sandbox/testing';
 import { describe, expect, it } from 'vitest';
 import { searchPosition } from '../sandbox/src/api/revora/search_results';
-import { useAppSession } from './support/harness';
+import { grantLocation, useAppSession } from './support/harness';
 import { revoraHostLink, shootPhone } from './support/phone_shots';
 
 const SEARCH = '/api/merchant-reviews/public/search';
@@ -13,14 +13,6 @@ const hostLink = revoraHostLink;
 async function sendLink(page: Page, link: string): Promise<void> {
   await page.locator('input[name="hostLink"]').fill(link);
   await page.getByRole('button', { name: 'Open link' }).click();
-}
-
-// The phone answers the location question with "while using the app".
-async function grantLocation(page: Page): Promise<void> {
-  await page.locator('select[name="locationWhenInUsePermission"]').selectOption('granted');
-  for (const button of await page.getByRole('button', { name: 'While using the app' }).all()) {
-    await button.click().catch(() => undefined);
-  }
 }
 
 interface Camera {
@@ -165,7 +157,6 @@ describe('reviews search in the browser', () => {
     await engine.getByTestId('search-result-page').waitFor({ timeout: 20_000 });
     await mapReady(engine);
     await engine.locator('[data-testid="result-row"][data-merchant-id]').first().waitFor();
-    await page.waitForTimeout(800);
     await shootPhone(page, 'revora_search_result_half');
 
     // The sheet grows to its full height and scrolls on; the end of the list loads a page.
@@ -175,7 +166,6 @@ describe('reviews search in the browser', () => {
     await expect
       .poll(async () => (await sheet.boundingBox())?.height ?? 0)
       .toBeGreaterThan(half + 200);
-    await page.waitForTimeout(400);
     await shootPhone(page, 'revora_search_result_full');
     const rows = engine.getByTestId('result-row');
     const before = await rows.count();
@@ -195,7 +185,6 @@ describe('reviews search in the browser', () => {
       .poll(async () => (await sent(INFO)).at(-1)?.filterItemList)
       .toContainEqual({ filterType: 'promotionType', filterCodeList: ['group'] });
     await engine.getByText('推荐', { exact: true }).first().click();
-    await page.waitForTimeout(600);
     await shootPhone(page, 'revora_search_filter_dropdown');
     await engine.getByText('火锅', { exact: true }).last().click();
     await expect
@@ -227,7 +216,6 @@ describe('reviews search in the browser', () => {
     const picked = await map.getAttribute('data-selected-id');
     await expect.poll(() => engine.getByTestId('map-sheet').getAttribute('data-visible')).toBe('');
     await expect.poll(() => centredCard(engine), { timeout: 10_000 }).toBe(picked);
-    await page.waitForTimeout(500);
     await shootPhone(page, 'revora_search_map_mode');
     const box = await page.locator('#engine').boundingBox();
     await page.mouse.move((box?.x ?? 0) + 187, (box?.y ?? 0) + 700);
@@ -343,7 +331,6 @@ describe('reviews search in the browser', () => {
       .toContain('TOP 5');
     await expect.poll(async () => (await sent(`${SEARCH}/poi/topic`)).at(-1)?.topicId).toBe('T104');
     await mapReady(engine);
-    await page.waitForTimeout(1000);
     await shootPhone(page, 'revora_search_topic_result');
     await page.context().close();
   });

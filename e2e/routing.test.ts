@@ -1,10 +1,8 @@
-import { mkdirSync } from 'node:fs';
-import { join, resolve } from 'node:path';
-import type { FrameLocator, Page } from 'playwright-core';
+import type { FrameLocator } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { newPhonePage, type Running, startFixtureServer, useAppSession } from './support/harness';
+import { shootPhone } from './support/phone_shots';
 
-const SHOTS = resolve(import.meta.dirname, '..', 'artifacts', 'screenshots');
 const P = 'dev.vexa.pelvo.quorvan_vexa_plugin.';
 const ITEM = 'item 7/a';
 const ENGINE = '/e2e/fixtures/routing/engine.html';
@@ -13,14 +11,6 @@ interface Entry {
   direction: string;
   channel: string;
   message: unknown;
-}
-
-// The phone's screen (375 x 812): the engine view, with any host page drawn over it.
-async function shootPhone(page: Page, name: string): Promise<void> {
-  mkdirSync(SHOTS, { recursive: true });
-  const box = await page.locator('#engine').boundingBox();
-  if (!box) throw new Error('the engine view is not shown');
-  await page.screenshot({ path: join(SHOTS, `${name}.png`), clip: box });
 }
 
 // The pushed page has fully entered: its transition is neither moving nor fading it.

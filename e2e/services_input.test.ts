@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { screenshot } from './support/harness';
 import { touchOn, useServicesSession } from './support/services_fixture';
+import { framesDrawn } from './support/settle';
 
 type HostCalls = {
   __services: { host: { callsOf(method: string): { params: Record<string, unknown> }[] } };
@@ -45,7 +46,6 @@ describe('phone input, calling codes, browse task and touch hand-off in the brow
     await page.keyboard.type('13800138000');
     await page.getByRole('button', { name: '+86 ▾' }).click();
     await expect.poll(() => page.getByText('Select Area Code').count()).toBe(1);
-    await page.waitForTimeout(400);
     await screenshot(page, 'services_country_codes');
     await page.getByRole('navigation', { name: 'index' }).getByText('U', { exact: true }).click();
     await page.getByText('United States', { exact: true }).last().click();
@@ -106,7 +106,7 @@ describe('phone input, calling codes, browse task and touch hand-off in the brow
     // One move per frame: the browser merges the moves of a frame into one event.
     for (let x = 80; x <= 260; x += 30) {
       await touch('touchMove', [{ x, y: 302 }]);
-      await page.waitForTimeout(20);
+      await framesDrawn(page, 1);
     }
     await touch('touchEnd', []);
     await touch('touchStart', [{ x: 200, y: 600 }]);

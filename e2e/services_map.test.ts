@@ -3,6 +3,7 @@ import { type Sandbox, startSandbox } from 'sandbox';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findChromium } from '../scripts/lib/chromium';
 import { type Running, screenshot, startFixtureServer } from './support/harness';
+import { mapDrawn } from './support/settle';
 
 describe('map view in the browser', () => {
   let server: Running;
@@ -69,7 +70,8 @@ describe('map view in the browser', () => {
     expect(state.puck).toBe(true);
     expect(JSON.stringify(state.filter)).toContain('"worldview"');
     await expect.poll(() => page.getByTestId('map-loading').count()).toBe(0);
-    await page.waitForTimeout(1500);
+    // Every tile in view has come (or failed, which a severe line would tell).
+    await mapDrawn(page);
     expect(await severe(page)).toEqual([]);
     await screenshot(page, 'services_map_toronto');
     await page.context().close();

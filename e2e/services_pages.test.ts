@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { screenshot } from './support/harness';
 import { fixtureEvents, touchOn, useServicesSession } from './support/services_fixture';
+import { framesDrawn, settled } from './support/settle';
 
 /** A large, noisy photo (hard to compress), encoded by the browser as PNG. */
 async function makePhoto(page: Page, width: number, height: number): Promise<Buffer> {
@@ -38,7 +39,6 @@ describe('pictures, gallery and web view in the browser', () => {
     const page = await session.open({ demo: 'picker' });
     await page.getByRole('button', { name: '添加照片' }).click();
     await expect.poll(() => page.getByRole('dialog', { name: '图片选择' }).count()).toBe(1);
-    await page.waitForTimeout(400);
     await screenshot(page, 'services_photo_sheet');
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: '从相册中选取' }).click();
@@ -67,7 +67,6 @@ describe('pictures, gallery and web view in the browser', () => {
     await page.getByRole('button', { name: '拍照' }).click();
     await expect.poll(() => fixtureEvents(page)).toContain('picked none');
     await expect.poll(() => page.getByRole('alertdialog').textContent()).toContain('权限未开启');
-    await page.waitForTimeout(400);
     await screenshot(page, 'services_camera_denied');
     await page.getByRole('button', { name: '去设置' }).click();
     await expect
@@ -88,8 +87,7 @@ describe('pictures, gallery and web view in the browser', () => {
     await page.getByRole('button', { name: 'photo 2' }).click();
     const counter = page.getByTestId('image-counter');
     await expect.poll(() => counter.textContent()).toBe('2/5');
-    await page.locator('canvas[data-url$="gallery-2.jpg"]').waitFor();
-    await page.waitForTimeout(400);
+    await page.locator('[data-network-image="image"][data-url$="gallery-2.jpg"]').waitFor();
     await screenshot(page, 'services_gallery');
     const touch = await touchOn(page);
     // A sideways swipe to the third photo.
@@ -97,7 +95,8 @@ describe('pictures, gallery and web view in the browser', () => {
     for (let x = 280; x >= 40; x -= 40) await touch('touchMove', [{ x, y: 400 }]);
     await touch('touchEnd', []);
     await expect.poll(() => counter.textContent()).toBe('3/5');
-    await page.waitForTimeout(800);
+    // The pages have snapped to the third photo.
+    await settled(page);
     // Two fingers apart: the photo grows, up to 2.5 times its fitted size.
     await touch('touchStart', [
       { x: 170, y: 400 },
@@ -118,7 +117,8 @@ describe('pictures, gallery and web view in the browser', () => {
   });
 
   it('opens a web page, follows its title, refuses a javascript: link and goes back inside the page', async () => {
-    const page = await session.open({ demo: 'web', lang: 'en' });
+    // The page's clock is the test's: time moves on as usual until the test moves it.
+    const page = await session.open({ demo: 'web', lang: 'en' }, { clock: true });
     await page.getByRole('button', { name: '打开笔记原文' }).click();
     const title = page.getByTestId('web-title');
     await expect.poll(() => title.textContent()).toBe('Ten noodle houses worth the queue');
@@ -126,12 +126,11 @@ describe('pictures, gallery and web view in the browser', () => {
     await web.locator('#script').click();
     await expect.poll(() => page.getByText('This link cannot be opened').count()).toBe(1);
     expect(await web.locator('h1').textContent()).toBe('Ten noodle houses worth the queue');
-    await page.waitForTimeout(400);
     await screenshot(page, 'services_web_article');
     await web.locator('#next').click();
     await expect.poll(() => title.textContent()).toBe('The full noodle guide');
     // The page learns of its history 300 ms after the address changes.
-    await page.waitForTimeout(500);
+    await page.clock.runFor(300);
     // The system back key: refused by the page while it has history, which goes back instead.
     await page.evaluate(() => {
       void (
@@ -143,15 +142,16 @@ describe('pictures, gallery and web view in the browser', () => {
   });
 
   it('hands a tel: link to the system only after the user agrees', async () => {
-    const page = await session.open({ demo: 'web', lang: 'en' });
+    const page = await session.open({ demo: 'web', lang: 'en' }, { clock: true });
     await page.getByRole('button', { name: '打开笔记原文' }).click();
     const web = page.frameLocator('[data-testid="web-view"]');
     await web.locator('#call').waitFor();
     // Too soon after the first load: blocked without a word.
     await web.locator('#call').click();
-    await page.waitForTimeout(300);
+    await framesDrawn(page);
     expect(await page.getByRole('alertdialog').count()).toBe(0);
-    await page.waitForTimeout(3000);
+    // Three seconds after the load the same link asks first.
+    await page.clock.fastForward(3000);
     await web.locator('#call').click();
     await expect
       .poll(() => page.getByRole('alertdialog').textContent())

@@ -1,10 +1,8 @@
-import { mkdirSync } from 'node:fs';
-import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { newPhonePage, screenshot, useAppSession } from './support/harness';
+import { shootPhone } from './support/phone_shots';
 
-const SHOTS = resolve(import.meta.dirname, '..', 'artifacts', 'screenshots');
 const PLATFORM = 'vexa/platform';
 
 interface Entry {
@@ -14,13 +12,6 @@ interface Entry {
 
 const hostLog = (page: Page) =>
   page.evaluate(() => (window as unknown as { hostLog?: Entry[] }).hostLog ?? []);
-
-// The phone's screen alone, at 375 x 812, with whatever the host shows over the engine.
-async function shootPhone(page: Page, name: string): Promise<void> {
-  mkdirSync(SHOTS, { recursive: true });
-  const shot = await page.locator('#engine').screenshot({ path: join(SHOTS, `${name}.png`) });
-  expect(shot.length).toBeGreaterThan(0);
-}
 
 describe('the simulated host, as a user meets it', () => {
   const session = useAppSession();

@@ -1,11 +1,9 @@
-import { mkdirSync } from 'node:fs';
-import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { screenshot, useAppSession } from './support/harness';
+import { shootEngine } from './support/phone_shots';
 
 const P = 'dev.vexa.pelvo.quorvan_vexa_plugin.';
-const SHOTS = resolve(import.meta.dirname, '..', 'artifacts', 'screenshots');
 
 interface Entry {
   direction: string;
@@ -16,14 +14,6 @@ interface Entry {
 
 function hostLog(page: Page): Promise<Entry[]> {
   return page.evaluate(() => (window as unknown as { hostLog?: Entry[] }).hostLog ?? []);
-}
-
-// The engine view alone, at the phone's 375 x 812.
-async function shootEngine(page: Page, name: string): Promise<string> {
-  mkdirSync(SHOTS, { recursive: true });
-  const path = join(SHOTS, `${name}.png`);
-  await page.locator('#engine').screenshot({ path });
-  return path;
 }
 
 describe('start-up from the initial route', () => {
@@ -46,18 +36,15 @@ describe('start-up from the initial route', () => {
       `${P}PlatformApi.getPackageInfo`,
       `${P}QuorvanUniApi.invoke.getCurrentAddress`,
       `${P}QuorvanUniApi.invoke.getDeviceId`,
+      // Every module, local life too, shows the host's language.
+      `${P}QuorvanUniApi.invoke.getAppLanguage`,
     ];
-    if (moduleName !== 'app_locallife') init.push(`${P}QuorvanUniApi.invoke.getAppLanguage`);
     for (const channel of init) {
       expect(channels).toContain(channel);
       expect(channels.indexOf(channel)).toBeLessThan(
         channels.indexOf(`${P}QuorvanUniApi.invoke.getLoginUserInfo`),
       );
     }
-    // Local life always speaks Chinese: it never asks the host's language.
-    expect(channels.includes(`${P}QuorvanUniApi.invoke.getAppLanguage`)).toBe(
-      moduleName !== 'app_locallife',
-    );
     await screenshot(page, `startup_${moduleName}`);
   });
 

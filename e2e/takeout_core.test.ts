@@ -1,23 +1,11 @@
-import { mkdirSync } from 'node:fs';
-import { join, resolve } from 'node:path';
-import type { FrameLocator, Page } from 'playwright-core';
+import type { FrameLocator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useAppSession } from './support/harness';
-
-const SHOTS = resolve(import.meta.dirname, '..', 'artifacts', 'screenshots');
-
-// The phone's screen (375 x 812): the engine view, with any host page drawn over it.
-async function shootPhone(page: Page, name: string): Promise<void> {
-  mkdirSync(SHOTS, { recursive: true });
-  const box = await page.locator('#engine').boundingBox();
-  if (!box) throw new Error('the engine view is not shown');
-  expect([Math.round(box.width), Math.round(box.height)]).toEqual([375, 812]);
-  await page.screenshot({ path: join(SHOTS, `${name}.png`), clip: box });
-}
+import { shootPhone } from './support/phone_shots';
 
 // The page of `path` is shown and has fully entered.
 async function shown(engine: FrameLocator, path: string): Promise<void> {
-  const placeholder = engine.locator(`[data-testid="takeout-placeholder"][data-path="${path}"]`);
+  const placeholder = engine.locator(`[data-testid="route-placeholder"][data-path="${path}"]`);
   await placeholder.waitFor({ timeout: 15_000 });
   const view = engine.locator('[data-transition]').last();
   await expect
@@ -37,12 +25,12 @@ const QUERY = 'themeCode=t1&shippingType=x&isNearby=1&lat=abc&institutionId=I-1&
 const ROUTES: [string, string, Record<string, string>][] = [
   ['/daily-deals', 'DailyDealsPage', { themeCode: '"t1"', version: '"A"', source: '"HOME"' }],
   ['/daily-search', 'DailyDealsSearchPage', { themeCode: '"t1"', keyword: '""' }],
-  ['/points', 'PointsPageWithProvider', { none: 'no route parameters' }],
+  ['/points', 'PointsPageWithProvider', {}],
   ['/upload-receipt', 'UploadReceiptPage', { idList: '""' }],
-  ['/voucher-list', 'FreeVoucherPage', { none: 'no route parameters' }],
+  ['/voucher-list', 'FreeVoucherPage', {}],
   ['/voucher-exchange', 'FreeVoucharExchangePage', { couponId: '""' }],
-  ['/receipt-records', 'ReceiptRecordsPage', { none: 'no route parameters' }],
-  ['/receipt-select-order', 'ReceiptSelectOrderPage', { none: 'no route parameters' }],
+  ['/receipt-records', 'ReceiptRecordsPage', {}],
+  ['/receipt-select-order', 'ReceiptSelectOrderPage', {}],
   [
     '/select-address-map',
     'PreOderSelectDeliveryAddressPage',
@@ -51,7 +39,7 @@ const ROUTES: [string, string, Record<string, string>][] = [
   [
     '/select-delivery-address',
     'OrderSelectDeliveryAddressPage',
-    { shippingType: '0', cartId: 'absent' },
+    { shippingType: '0', cartId: 'none' },
   ],
   [
     '/school-meals-create-order',
@@ -59,19 +47,19 @@ const ROUTES: [string, string, Record<string, string>][] = [
     { shippingType: '"x"', institutionId: '"I-1"' },
   ],
   ['/school-meals/child-info', 'ChildInfoPage', { institutionId: '"I-1"' }],
-  ['/school-meals', 'SchoolMealsPage', { none: 'no route parameters' }],
+  ['/school-meals', 'SchoolMealsPage', {}],
   ['/school-meals/child-list', 'ChildSelectedPage', { institutionId: '"I-1"' }],
-  ['/pick-up-address-list', 'PickUpAddressListPage', { key_page_title: 'absent' }],
+  ['/pick-up-address-list', 'PickUpAddressListPage', { key_page_title: 'none' }],
   ['/user-address', 'UserAddressPage', { errandType: '""' }],
-  ['/pobo-integral', 'IntegralIndexPage', { background: '0xFFF6F6F6' }],
+  ['/pobo-integral', 'IntegralIndexPage', {}],
   ['/mall-goods-detail', 'MallGoodsDetailPage', { productId: '""' }],
-  ['/integral-history', 'IntegralHistoryPage', { none: 'no route parameters' }],
-  ['/order-drying-sheet', 'OrderDryingSheetPage', { none: 'no route parameters' }],
+  ['/integral-history', 'IntegralHistoryPage', {}],
+  ['/order-drying-sheet', 'OrderDryingSheetPage', {}],
   ['/order-modify-contact', 'OrderModifyContactPage', { mobileCountryCode: '"+1"' }],
   ['/modify-delivery-info', 'ModifyDeliveryInfoPage', { shippingType: '0', status: '4' }],
-  ['/modify_delivery-pay-success', 'ModifyDeliveryPaySuccessPage', { background: '0xFFFFFFFF' }],
+  ['/modify_delivery-pay-success', 'ModifyDeliveryPaySuccessPage', {}],
   ['/map_pickup_home', 'MapPickupHomePage', { shippingType: '"x"', isHideMap: '0' }],
-  ['/brand-store', 'BrandStorePage', { 'title bar': 'hidden' }],
+  ['/brand-store', 'BrandStorePage', { brandId: '""' }],
 ];
 
 const FRAME_SHOTS: Record<string, string> = {
@@ -90,6 +78,9 @@ describe('the takeout module in the browser', () => {
     for (const [row, value] of Object.entries(values)) {
       expect(await param(engine, row), row).toBe(value);
     }
+    if (Object.keys(values).length === 0) {
+      expect(await engine.getByTestId('placeholder-no-params').count()).toBe(1);
+    }
     // One page of each other frame kind: its own frame, no title bar, body behind the bar.
     const shot = FRAME_SHOTS[path];
     if (shot) await shootPhone(page, `takeout_frame_${shot}`);
@@ -99,7 +90,7 @@ describe('the takeout module in the browser', () => {
   it('shows the not-found page for a path outside the table', async () => {
     const { page, engine } = await openRoute('takeout://takeout/no-such-page');
     await engine.getByText('提示').first().waitFor({ timeout: 15_000 });
-    expect(await engine.getByTestId('takeout-placeholder').count()).toBe(0);
+    expect(await engine.getByTestId('route-placeholder').count()).toBe(0);
     await shootPhone(page, 'takeout_not_found');
     await page.context().close();
   });
@@ -109,11 +100,11 @@ describe('the takeout module in the browser', () => {
       'takeout://takeout/daily-deals?themeCode=tttj-1&gTraceId=g-7',
     );
     await shown(engine, '/daily-deals');
-    expect(await engine.getByText('页面无法打开，请返回').count()).toBe(1);
+    expect(await engine.getByText('此页面即将开放').count()).toBe(1);
     await shootPhone(page, 'takeout_placeholder_zh');
     for (const [language, message, name] of [
-      ['en-US', "Page can't be opened. Please go back.", 'en'],
-      ['ja', 'ページを開けません。戻ってください。', 'ja'],
+      ['en-US', 'This page is coming soon', 'en'],
+      ['ja', 'このページは近日公開予定です', 'ja'],
     ]) {
       await page.getByRole('combobox', { name: /language/i }).selectOption(language);
       await page.locator('#engine').evaluate((frame: HTMLIFrameElement) => {
@@ -138,7 +129,7 @@ describe('the takeout module in the browser', () => {
     );
     await shown(engine, '/school-meals-create-order');
     expect(await engine.locator('[data-transition="slideUp"]').count()).toBeGreaterThan(0);
-    expect(await engine.getByTestId('takeout-placeholder').count()).toBe(2);
+    expect(await engine.getByTestId('route-placeholder').count()).toBe(2);
     // The order page leaves the top of the screen to the dimmed page below.
     const below = await engine
       .locator('[data-path="/school-meals"] [data-testid="placeholder-page"]')

@@ -100,7 +100,6 @@ describe('the flowers and drinks channels', () => {
       await engine.getByTestId('drinks-daily-special-card').waitFor({ timeout: 15_000 });
       await shootPhone(page, `drinks_rest_${name}`);
       await scrollViewTo(engine, 'drinks-scroll', 700);
-      await page.waitForTimeout(400);
       await shootPhone(page, `drinks_scrolled_${name}`);
       await scrollViewTo(engine, 'drinks-scroll', 0);
 

@@ -26,20 +26,17 @@ describe('the flash-sale theme page', () => {
       const { page, engine } = await open('themeCode=flash', language);
       await cardsOf(engine, 'flash-c1-1').first().waitFor({ timeout: 15_000 });
       expect(await engine.getByTestId('first-level').getAttribute('data-mode')).toBe('page');
-      await page.waitForTimeout(1200);
       await shootPhone(page, `flash_theme_page_mode_${name}`);
       await scrollViewTo(engine, 'theme-scroll', 600);
       const overlay = engine.getByTestId('sticky-overlay');
       await expect.poll(() => overlay.getAttribute('data-first')).toBe('true');
       await expect.poll(() => overlay.getAttribute('data-second')).toBe('true');
-      await page.waitForTimeout(800);
       await shootPhone(page, `flash_theme_page_stuck_${name}`);
       await page.context().close();
 
       const shop = await open('themeCode=flash-shop', language);
       await cardsOf(shop.engine, 'flash-shop-c1-1').first().waitFor({ timeout: 15_000 });
       expect(await shop.engine.getByTestId('first-level').getAttribute('data-mode')).toBe('row');
-      await shop.page.waitForTimeout(1200);
       await shootPhone(shop.page, `flash_theme_row_mode_${name}`);
       await shop.page.context().close();
 
@@ -48,7 +45,6 @@ describe('the flash-sale theme page', () => {
       const asked = await bodiesOf(session.app.sandboxUrl, NEARBY_THEME);
       expect(asked.at(-1)?.themeCode).toBe('flash-nearby');
       expect(await nearby.engine.getByTestId('first-level').getAttribute('data-mode')).toBe('row');
-      await nearby.page.waitForTimeout(1500);
       await shootPhone(nearby.page, `flash_theme_nearby_${name}`);
       await nearby.page.context().close();
     },
@@ -92,7 +88,6 @@ describe('the flash-sale theme page', () => {
     expect((await bodiesOf(sandbox, GOODS)).map((body) => body.themeItemCode)).toEqual(
       expect.arrayContaining(['flash-c2', 'flash-c3-1', 'flash-c3-2']),
     );
-    await page.waitForTimeout(500);
     await shootPhone(page, 'flash_theme_level_two_zh');
 
     // A swipe goes to the next tab, which the stuck strip marks.
@@ -151,7 +146,6 @@ describe('the flash-sale theme page', () => {
     const failure = engine.getByTestId('theme-failure');
     await failure.waitFor({ timeout: 15_000 });
     expect(await failure.textContent()).toContain(message);
-    await page.waitForTimeout(400);
     await shootPhone(page, `flash_theme_failure_${code}_zh`);
     const before = (await receivedRequests(sandbox, { path: THEME })).length;
     await failure.locator('button', { hasText: button }).first().click();

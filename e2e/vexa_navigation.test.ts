@@ -22,12 +22,34 @@ async function result(page: Page): Promise<string> {
   return (await page.getByTestId('result').textContent()) ?? '';
 }
 
+// Moves the page's clock a frame at a time until the transition of `testId` has left `rest`:
+// the page starts it once it has rendered, on its own schedule.
+async function runUntilMoving(
+  page: Page,
+  testId: string,
+  progress: (transition: { transform: string; opacity: string }) => number,
+  rest: number,
+): Promise<void> {
+  await page.getByTestId(testId).waitFor({ state: 'attached' });
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(16);
+      return progress(await transitionOf(page, testId));
+    })
+    .not.toBe(rest);
+}
+
+// The finger rests before it lifts, which makes the release a slow one: the page's clock (the
+// test's, see `open({ clock: true })`) moves past the moves the release speed is taken from.
+async function holdStill(page: Page): Promise<void> {
+  await page.clock.fastForward(200);
+}
+
 async function dragFromEdge(page: Page, to: number, options: { slowRelease: boolean }) {
   await page.mouse.move(4, 400);
   await page.mouse.down();
   await page.mouse.move(to, 404, { steps: 12 });
-  // Holding still before the release makes it a slow one.
-  if (options.slowRelease) await page.waitForTimeout(200);
+  if (options.slowRelease) await holdStill(page);
   await page.mouse.up();
 }
 
@@ -36,7 +58,8 @@ describe('vexa navigator in the browser', () => {
     const page = await open({ clock: true });
     await pauseClock(page);
     await page.getByText('Open slide', { exact: true }).click();
-    await page.clock.runFor(120);
+    await runUntilMoving(page, 'page-slide', (t) => percentOf(t.transform), 100);
+    await page.clock.runFor(100);
     const entering = percentOf((await transitionOf(page, 'page-slide')).transform);
     const below = percentOf((await transitionOf(page, 'home')).transform);
     expect(entering).toBeGreaterThan(0);
@@ -56,7 +79,8 @@ describe('vexa navigator in the browser', () => {
     const page = await open({ clock: true });
     await pauseClock(page);
     await page.getByText(`Open ${kind}`, { exact: true }).click();
-    await page.clock.runFor(120);
+    await runUntilMoving(page, `page-${kind}`, progress, kind === 'fade' ? 0 : 100);
+    await page.clock.runFor(100);
     const state = await transitionOf(page, `page-${kind}`);
     expect(progress(state)).toBeGreaterThan(0);
     expect(progress(state)).toBeLessThan(100);
@@ -68,12 +92,13 @@ describe('vexa navigator in the browser', () => {
     const page = await open({ clock: true });
     await pauseClock(page);
     await page.getByText('Open none', { exact: true }).click();
+    await page.getByTestId('page-none').waitFor({ state: 'attached' });
     await page.clock.runFor(20);
     expect(await transitionOf(page, 'page-none')).toMatchObject({ transform: '', opacity: '' });
     expect((await transitionOf(page, 'home')).visibility).toBe('hidden');
     await page.getByTestId('back').click();
     await page.clock.runFor(20);
-    expect(await page.getByTestId('page-none').count()).toBe(0);
+    await expect.poll(() => page.getByTestId('page-none').count()).toBe(0);
     expect(await result(page)).toBe('Result: from none');
   });
 
@@ -86,7 +111,7 @@ describe('vexa navigator in the browser', () => {
   });
 
   it('lets a guarded page refuse the back button and the edge drag, and leave when it pops itself', async () => {
-    const page = await open();
+    const page = await open({ clock: true });
     await page.getByText('Open guarded').click();
     await expect.poll(async () => (await transitionOf(page, 'guarded')).transform).toBe('');
     await page.getByTestId('back').click();
@@ -99,7 +124,7 @@ describe('vexa navigator in the browser', () => {
   });
 
   it('follows a drag from the leading edge, springs back after a short one and pops after a long one', async () => {
-    const page = await open();
+    const page = await open({ clock: true });
     await page.getByText('Open slide', { exact: true }).click();
     await expect.poll(async () => (await transitionOf(page, 'page-slide')).transform).toBe('');
 
@@ -111,7 +136,7 @@ describe('vexa navigator in the browser', () => {
     expect((await transitionOf(page, 'home')).visibility).toBe('');
     await screenshot(page, 'vexa_drag_mid');
     await page.mouse.move(60, 404, { steps: 6 });
-    await page.waitForTimeout(200);
+    await holdStill(page);
     await page.mouse.up();
     await expect.poll(async () => (await transitionOf(page, 'page-slide')).transform).toBe('');
     expect(await page.getByTestId('page-slide').count()).toBe(1);
@@ -145,7 +170,7 @@ describe('vexa navigator in the browser', () => {
   });
 
   it('opens a bottom sheet above the bottom bar, which stays usable, and closes it by a choice, a drag and the barrier', async () => {
-    const page = await open();
+    const page = await open({ clock: true });
     const sheet = page.getByTestId('sheet');
     await page.getByText('Open sheet').click();
     await expect.poll(async () => (await transitionOf(page, 'sheet')).transform).toBe('');
@@ -165,7 +190,7 @@ describe('vexa navigator in the browser', () => {
     await page.mouse.move(188, box.y + 20);
     await page.mouse.down();
     await page.mouse.move(188, box.y + 200, { steps: 10 });
-    await page.waitForTimeout(200);
+    await holdStill(page);
     await page.mouse.up();
     await expect.poll(() => sheet.count()).toBe(0);
     expect(await result(page)).toBe('Result: sheet undefined');

@@ -13,6 +13,8 @@ const steps: Array<[string, string[]]> = [
   ['typescript', ['tsc', '--noEmit', '-p', '.']],
   ['unit and component tests', ['vitest', 'run', ...report('unit')]],
   ['production build', ['vite', 'build', '--logLevel', 'warn']],
+  // Each module's start path against its budget, from the build just made.
+  ['start-path budget', ['tsx', 'scripts/check_bundle_budget.ts']],
   ['browser tests', ['vitest', 'run', '--config', 'e2e/vitest.config.ts', ...report('e2e')]],
 ];
 

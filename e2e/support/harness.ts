@@ -4,8 +4,9 @@ import { startPageServer } from 'host';
 import { type Browser, chromium, type FrameLocator, type Page } from 'playwright-core';
 import { type Sandbox, startSandbox } from 'sandbox';
 import { createServer } from 'vite';
-import { afterAll, beforeAll } from 'vitest';
+import { afterAll, beforeAll, inject } from 'vitest';
 import { CHROMIUM_FLAGS, findChromium } from '../../scripts/lib/chromium';
+import { framesDrawn, settled } from './settle';
 
 const ROOT = resolve(import.meta.dirname, '../..');
 const ARTIFACTS = join(ROOT, 'artifacts', 'screenshots');
@@ -38,8 +39,13 @@ export async function startApp(): Promise<RunningApp> {
   };
 }
 
-/** A Vite dev server over the repository, for fixture pages under e2e/fixtures/. */
+/**
+ * The dev server of the fixture pages under e2e/fixtures/: the run's shared one (see
+ * global_setup.ts), or one of the caller's own when the run has none; `close` ends only an own.
+ */
 export async function startFixtureServer(): Promise<Running> {
+  const shared = inject('fixtureServerUrl');
+  if (shared) return { url: shared, close: async () => {} };
   const server = await createServer({
     root: ROOT,
     configFile: join(ROOT, 'vite.config.ts'),
@@ -106,9 +112,10 @@ export async function gotoFixture(page: Page, url: string, readyTestId: string):
   }
 }
 
-/** Saves a screenshot under artifacts/screenshots/ and returns its path. */
+/** Saves a screenshot under artifacts/screenshots/, once the page has settled; returns its path. */
 export async function screenshot(page: Page, name: string): Promise<string> {
   mkdirSync(ARTIFACTS, { recursive: true });
+  await settled(page);
   const path = join(ARTIFACTS, `${name}.png`);
   await page.screenshot({ path });
   return path;
@@ -121,10 +128,21 @@ const HOST_PAGE_SIZE = { width: 1100, height: 900 };
 export interface AppSession {
   readonly app: RunningApp;
   readonly browser: Browser;
-  /** Opens the host page on `route` (plus any `params`) and returns it with its engine frame. */
+  /**
+   * Opens the host page on `route` (plus any `params`) and returns it with its engine frame;
+   * `clock` installs the test's clock first (time runs on until the test moves or stops it).
+   * The tester answers the phone's dialogs as they show over its screen (the location allowed
+   * while the app is used, each red packet closed), unless `keepSystemDialogs` leaves them to
+   * the test.
+   */
   openRoute(
     route: string,
-    options?: { size?: { width: number; height: number }; params?: Record<string, string> },
+    options?: {
+      size?: { width: number; height: number };
+      params?: Record<string, string>;
+      clock?: boolean;
+      keepSystemDialogs?: boolean;
+    },
   ): Promise<{ page: Page; engine: FrameLocator }>;
 }
 
@@ -152,16 +170,49 @@ export function useAppSession(options: { webgl?: boolean } = {}): AppSession {
       if (!browser) throw new Error('the browser is not launched yet');
       return browser;
     },
-    async openRoute(route, { size = HOST_PAGE_SIZE, params = {} } = {}) {
+    async openRoute(
+      route,
+      { size = HOST_PAGE_SIZE, params = {}, clock = false, keepSystemDialogs = false } = {},
+    ) {
       const page = await newPhonePage(session.browser, size);
+      if (clock) await page.clock.install();
       const extra = Object.entries(params).map(
         ([key, value]) => `&${key}=${encodeURIComponent(value)}`,
       );
       await page.goto(`${session.app.url}?route=${encodeURIComponent(route)}${extra.join('')}`);
+      if (!keepSystemDialogs) answerSystemDialogs(page);
       return { page, engine: page.frameLocator('#engine') };
     },
   };
   return session;
+}
+
+/**
+ * Answers the phone's dialogs on the host page `page` as a tester would, each time they show
+ * over the phone's screen: the location allowed while the app is used, each red packet closed.
+ */
+export function answerSystemDialogs(page: Page): void {
+  void answerEachTime(page, 'host-red-packet', 'Close');
+  void answerEachTime(page, 'host-permission-prompt', 'While using the app');
+}
+
+// A dialog the phone shows over its screen (the reviews home's red packet at each start, the
+// location prompt), answered with the button `answer` each time it shows, until the page closes.
+async function answerEachTime(page: Page, testId: string, answer: string): Promise<void> {
+  const dialog = page.getByTestId(testId);
+  for (;;) {
+    try {
+      // Waits without end: it fails only once the page has gone.
+      await dialog.waitFor({ state: 'visible', timeout: 0 });
+    } catch {
+      return;
+    }
+    // The dialog may have gone meanwhile: the next one is waited for all the same.
+    await dialog
+      .getByRole('button', { name: answer })
+      .click({ timeout: 5_000 })
+      .catch(() => undefined);
+  }
 }
 
 /** The sandbox, fixture server and browser of a file of fixture-page tests. */
@@ -204,4 +255,15 @@ export function useFixtureSession(): FixtureSession {
       return part('browser');
     },
   };
+}
+
+/**
+ * Grants the phone's location in the host page, and answers any system dialog that asked
+ * before: once granted, the host asks no more.
+ */
+export async function grantLocation(page: Page): Promise<void> {
+  await page.locator('select[name="locationWhenInUsePermission"]').selectOption('granted');
+  await framesDrawn(page);
+  const prompt = page.getByRole('button', { name: 'While using the app' });
+  while ((await prompt.count()) > 0) await prompt.first().click();
 }

@@ -1,44 +1,9 @@
-import { mkdirSync } from 'node:fs';
-import { join, resolve } from 'node:path';
 import type { FrameLocator, Page } from 'playwright-core';
 import { receivedRequests } from 'sandbox/testing';
 import { expect } from 'vitest';
 import type { AppSession } from './harness';
 
-const SHOTS = resolve(import.meta.dirname, '..', '..', 'artifacts', 'screenshots');
-
-// Pictures still loading on screen; one that never loads only delays the shot.
-async function settlePictures(page: Page): Promise<void> {
-  const frame = page.frameLocator('#engine').locator('body');
-  for (let round = 0; round < 40; round++) {
-    const pending = await frame.evaluate(
-      () =>
-        [
-          ...document.querySelectorAll(
-            '[data-network-image="placeholder"]:not([data-skeleton="on"])',
-          ),
-        ].filter((element) => {
-          const box = element.getBoundingClientRect();
-          return box.width > 0 && box.bottom > 0 && box.top < innerHeight && box.left < innerWidth;
-        }).length,
-    );
-    if (pending === 0) return;
-    await page.waitForTimeout(200);
-  }
-}
-
-/**
- * The phone's screen (375 x 812): the engine view, with any host page drawn over it, once the
- * pictures on it have come in.
- */
-export async function shootPhone(page: Page, name: string): Promise<void> {
-  mkdirSync(SHOTS, { recursive: true });
-  await settlePictures(page);
-  const box = await page.locator('#engine').boundingBox();
-  if (!box) throw new Error('the engine view is not shown');
-  expect([Math.round(box.width), Math.round(box.height)]).toEqual([375, 812]);
-  await page.screenshot({ path: join(SHOTS, `${name}.png`), clip: box });
-}
+export { shootPhone } from './phone_shots';
 
 /**
  * Opens a takeout route on the host page, in `language` (the host's setting, then a reload),

@@ -71,9 +71,14 @@ export {
 } from './ext/collection_ext';
 export { CommonColorExt, StringColorExt } from './ext/color_ext';
 export { BaseEdgeInsetsExt, BaseSizeExt } from './ext/geometry_ext';
-export { BaseDoubleExt, BaseIntExt } from './ext/number_ext';
+export { BaseDoubleExt, BaseIntExt, fixedDecimalText, priceParts } from './ext/number_ext';
 export { ApplyExtension, TakeIfExtension } from './ext/scope_ext';
-export { BaseStringExt, BaseStringNullableExt } from './ext/string_ext';
+export {
+  BaseStringExt,
+  BaseStringNullableExt,
+  type KeywordPiece,
+  keywordPieces,
+} from './ext/string_ext';
 export { BaseStateExt, type SafeState, useSafeState } from './ext/state_ext';
 export { BaseScrollControllerExt } from './ext/scroll_controller_ext';
 export { BaseWidgetExt, CommonContextExt } from './ext/widget_ext';
@@ -262,6 +267,18 @@ export {
   type RangeValues,
   snapToStep,
 } from './widgets/range_slider';
+export { WheelPicker, type WheelPickerProps } from './widgets/wheel/wheel_picker';
+export {
+  clampDate,
+  DateWheelPicker,
+  type DateWheelPickerProps,
+  daysInMonth,
+} from './widgets/wheel/date_wheel_picker';
+export {
+  moveItem,
+  ReorderableGrid,
+  type ReorderableGridProps,
+} from './widgets/reorderable_grid';
 
 // Bottom sheets with offsets and the help sheet
 export {
@@ -321,3 +338,4 @@ export {
   SimpleHorizontalFooter,
   type SimpleHorizontalFooterOptions,
 } from './widgets/refresh/simple_horizontal_footer';
+export { UserScrollInput } from './widgets/refresh/user_scroll_input';

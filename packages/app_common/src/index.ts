@@ -35,6 +35,14 @@ export { HomeFilterModel } from './common/model/home_filter_model';
 export { LibLocalizations } from './l10n/lib_localizations';
 export { LIB_SUPPORTED_LANGUAGES, lookupLibLocalizations } from './l10n/lookup_lib_localizations';
 export { canonicalLanguage } from './l10n/canonical_language';
+// The texts frame of the modules that write each label's versions where it is used
+export {
+  InlineTextLocalizations,
+  inlineTextsDelegate,
+  inlineTextsOf,
+  lookupInlineTexts,
+  type TextVersion,
+} from './l10n/inline_text_localizations';
 export { LanguageTables } from './l10n/language_tables';
 export { LibLocal } from './common/utils/lib_local';
 export { StringLangExt } from './common/utils/string_lang_ext';
@@ -100,6 +108,14 @@ export {
 export { LocaleLangExt } from './common/utils/locale_lang_ext';
 export { BaseTracker } from './common/utils/trace/base_tracker';
 export { TrackerEvent, TrackerEventType } from './common/utils/trace/tracker_event';
+// Paged lists: the next-page frame, the view reports, the failure toast
+export { ListExposure } from './common/list/list_exposure';
+export { indicatorResultOf, ListPager, type PageLoadOutcome } from './common/list/list_pager';
+export {
+  reportRequestFailure,
+  showRequestFailure,
+  unknownErrorTextOf,
+} from './common/utils/request_failure';
 // App shell
 export {
   APP_SEMANTICS_LABEL,
@@ -199,8 +215,15 @@ export {
   type DevToolButtonWrapperProps,
 } from './_development/widgets/dev_tool_button_wrapper';
 // Page frame, router wrapper, transitions and link dispatch
-export { PageConfig, type PageConfigFields } from './common/widgets/page_config';
+export {
+  PageConfig,
+  type PageConfigFields,
+  type PageFrameFlags,
+  pageFrame,
+} from './common/widgets/page_config';
 export type { PageFrameProps } from './common/widgets/page_frame';
+export { ModelPageFrame } from './common/widgets/model_page_frame';
+export { useModelLifecycle, usePageModels } from './common/widgets/use_page_models';
 export {
   type StatefulPage,
   type StatefulPageProps,
@@ -262,6 +285,38 @@ export {
   NATIVE_NAVIGATION_CHANNEL,
 } from './common/utils/base_jump_link';
 export { NotFoundPage, type NotFoundPageProps } from './universal/not_found_page';
+// Route tables: pages loaded on demand, typed route parameters, the placeholder of a page to come
+/** A module's route table over its entries; each page loads on demand with a skeleton meanwhile. */
+export {
+  type DefineRoutesOptions,
+  defineRoutes,
+  type RouteEntry,
+  type RouteTable,
+} from './common/utils/define_routes';
+/** How a table entry loads its page; `startPage` keeps a start page on the start path. */
+export {
+  type RoutePageComponent,
+  type RoutePageLoader,
+  type RoutePageProps,
+  startPage,
+} from './common/utils/route_page_loader';
+/** A page's typed parameters, read from its own route state. */
+export {
+  NO_ROUTE_PARAMS,
+  queryList,
+  RouteParam,
+  type RouteParamsOf,
+  type RouteParamsReader,
+  type RouteParamsSource,
+  routeParams,
+  useRouteParams,
+} from './common/utils/route_params';
+/** The one stand-in of a page not built yet: its name, route and parameters, and the way back. */
+export {
+  describeParam,
+  RoutePlaceholderPage,
+  type RoutePlaceholderPageProps,
+} from './common/widgets/route_placeholder_page';
 export {
   modulePlaceholderRoutes,
   PLACEHOLDER_DETAIL_ROUTE,
@@ -464,6 +519,8 @@ export {
   PoboTaskOverlayWidget,
   PoboViewTaskOveryLay,
 } from './pobo_task/pobo_view_task_overlay';
+/** The points-task page a browse task leads to. */
+export { PoboTaskLink } from './pobo_task/pobo_task_link';
 /** The browse task's reward dialog. */
 export {
   PoboViewSuccessDialog,
@@ -518,9 +575,9 @@ export { ScaleDownBox, type ScaleDownBoxProps } from './common/widgets/scale_dow
 export {
   ProductItemData,
   ProductType,
+  productRecords,
   productTypeFromValue,
 } from './locallife/model/product_item_data';
-export { type JsonObject, isJsonObject } from './locallife/model/json_read';
 export {
   entryKey,
   FILTER_KEY_SEPARATOR,
@@ -540,7 +597,6 @@ export {
   type HomeFeedResult,
   HomeMerchantsResult,
   HomeProductsResult,
-  type LoadMoreOutcome,
 } from './locallife/model/home_feed_result';
 // Merchant tags, their widgets and the reviews links of the local-life cards
 export {
@@ -666,6 +722,7 @@ export { CardCover } from './locallife/widgets/card_cover';
 export {
   type AdBannerFields,
   AdBannerModel,
+  adBannerRecords,
   sendLoadingTrackerEvent,
   TrackerEventExt,
 } from './common/widgets/banner/ad_banner_model';

@@ -22,3 +22,11 @@ export function registerModuleServices(core: Pick<ModuleCore, 'AppInfo' | 'Confi
   AppService.instance.register(HostAppInfo, new CommonHostAppInfo(core.AppInfo.instance));
   AppService.instance.register(EnvConfig, core.Config.instance);
 }
+
+/** The route table as text lines and its pages loaded, for each module's table test. */
+export {
+  frameFlags,
+  loadRoutePages,
+  routeTableRows,
+  unknownLinks,
+} from './test_support/route_table_rows';

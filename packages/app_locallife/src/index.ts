@@ -4,11 +4,11 @@ import { appLocalizationsDelegate } from './l10n/app_localizations';
 import { BaseConfig, baseConfig } from './model/base_config';
 import { SelectedCity, selectedCity } from './model/selected_city';
 import { locallife } from './module';
-import { routes } from './router';
+import { LOCAL_LIFE_ROUTES } from './router';
 import { QVTracker } from './utils/qv_tracker';
 
 const localLife = defineModule(locallife, {
-  routes,
+  routes: LOCAL_LIFE_ROUTES.routes,
   localizationsDelegates: () => [appLocalizationsDelegate],
   // The first answer also sets the first city; nothing waits for it.
   remoteConfig: () => ({ token: BaseConfig, value: baseConfig, load: () => baseConfig.fetch() }),

@@ -1,6 +1,7 @@
+import { loadRoutePages, routeTableRows, unknownLinks } from 'app_common/testing';
 import { type RouterState, RouteUri } from 'vexa';
 import { describe, expect, it } from 'vitest';
-import { redirectDetail, redirectPublish, routes } from './router';
+import { LOCAL_LIFE_ROUTES, redirectDetail, redirectPublish } from './router';
 
 function stateOf(location: string): RouterState {
   const uri = RouteUri.parse(location);
@@ -18,9 +19,51 @@ function stateOf(location: string): RouterState {
   };
 }
 
+// path | page | frame (T title bar, K keyboard resize, B behind the bar, background) | transition
+const ROWS = [
+  '/ | HomeShellPage | own | slide',
+  '/embed-home | HomeEmbedShellPage | own | slide',
+  '/mine | MinePage | T B #FFFFFFFF | slide',
+  '/search | IntermediateSearchPage | T K | slide',
+  '/city-select | SelectCityPage | T #FFFFFFFF | downUp',
+  '/first-category | CategoryFirstLevelPage | - | slide',
+  '/all-category | CategoryAllPage | - | slide',
+  '/publish-select | PublishCategoryPage | T | slide | placeholder',
+  '/redirect-publish | redirect',
+  '/category-result | CategorySearchResultPage | - | slide',
+  '/category-second-result | CategorySecondSearchResultPage | - | slide',
+  '/redirect-detail | redirect',
+  '/car-detail | CarDetailPage | T K B #FFFFFFFF | slide | placeholder',
+  '/common-detail | CommonDetailPage | T K B #FFFFFFFF | slide | placeholder',
+  '/house-detail | HouseDetailPage | T K B #FFFFFFFF | slide | placeholder',
+  '/vehicle-brand | VehicleBrandPage | T | slide',
+  '/category-full-map | CategorySearchFullMapPage | - | slide',
+  '/publish-address-select | AddressSelectPage | T | slide | placeholder',
+  '/job-publish | JobPublishPage | T | slide | placeholder',
+  '/house-publish | HousePublishPage | T | slide | placeholder',
+  '/car-publish | CarPublishPage | T | slide | placeholder',
+  '/sencod-hand-publish | SencodHandPublishPage | T | slide | placeholder',
+  '/house-range-search | HouseSearchRangePage | T | slide',
+  '/house-address-search | HouseAddressSelectPage | T #FFFFFFFF | downUp',
+  '/detail-map | DetailMapPage | T | slide | placeholder',
+];
+
 describe('the local-life routes', () => {
+  it('keeps every path with its page, frame and transition', () => {
+    expect(routeTableRows(LOCAL_LIFE_ROUTES)).toEqual(ROWS);
+  });
+
+  it('loads every built page to a component, the homes without waiting', async () => {
+    const pages = await loadRoutePages(LOCAL_LIFE_ROUTES);
+    expect(pages.size).toBe(13);
+    for (const start of ['HomeShellPage', 'HomeEmbedShellPage', 'MinePage']) {
+      expect(LOCAL_LIFE_ROUTES.slotOf(start)?.page, start).toBeDefined();
+    }
+    expect(unknownLinks(LOCAL_LIFE_ROUTES)).toEqual([]);
+  });
+
   it('has the 25 paths in their order', () => {
-    const paths = routes().map((route) => route.path);
+    const paths = LOCAL_LIFE_ROUTES.routes().map((route) => route.path);
     expect(paths).toHaveLength(25);
     expect(paths.slice(0, 5)).toEqual(['/', '/embed-home', '/mine', '/search', '/city-select']);
     expect(paths).toContain('/sencod-hand-publish');

@@ -1,22 +1,11 @@
-import { AppRouteX, NotFoundPage, type PageConfig, TransitionType } from 'app_common';
-import type { ReactNode } from 'react';
+import { defineRoutes, pageFrame, type RouteEntry, startPage, TransitionType } from 'app_common';
 import type { RouterState } from 'vexa';
-import { RoutePlaceholderPage } from './common/widgets/route_placeholder_page';
 import { PrimaryCategory, PrimaryCategoryUtils } from './model/category';
-import { HouseAddressSelectPage } from './pages/category/address/house_address_select_page';
-import { CategoryAllPage } from './pages/category/all/category_all_page';
-import { CategoryFirstLevelPage } from './pages/category/first/category_first_level_page';
-import { CategorySearchFullMapPage } from './pages/category/map/category_search_full_map_page';
-import { HouseSearchRangePage } from './pages/category/range/house_search_range_page';
-import { CategorySearchResultPage } from './pages/category/result/category_search_result_page';
-import { CategorySecondSearchResultPage } from './pages/category/second/category_second_search_result_page';
-import { SelectCityPage } from './pages/home/city/select_city_page';
+import { locallife } from './module';
 import { HomeEmbedShellPage, HomeShellPage } from './pages/home/home_shell_page';
-import { IntermediateSearchPage } from './pages/home/search/intermediate_search_page';
 import { SHELL_PAGES } from './pages/home/shell_pages';
-import { VehicleBrandPage } from './pages/home/vehicle/vehicle_brand_page';
 import { MinePage } from './pages/mine/mine_page';
-import { pageConfigOf } from './router_config';
+import { RouteParams } from './route_params';
 
 /** The location of `state` with only its path replaced: every query parameter stays. */
 function withPath(state: RouterState, path: string): string {
@@ -45,73 +34,151 @@ export function redirectPublish(state: RouterState): string | null {
   return form ? withPath(state, form) : null;
 }
 
-function page(
-  path: string,
-  flags: string,
-  build: (config: PageConfig) => ReactNode,
-  transitionType?: TransitionType,
-): AppRouteX {
-  const config = pageConfigOf(flags);
-  return new AppRouteX({ path, builder: () => build(config), transitionType });
-}
+const WHITE = 0xffffffff;
+// Frame flags: T the title bar, W a white background, K resizing for the keyboard, B the body
+// behind the title bar; a page without T has no title bar.
+const T = pageFrame();
+const NO_BAR = pageFrame(undefined, { titleBar: false });
+const DETAIL = pageFrame(WHITE, { resize: true, behind: true });
 
-function later(path: string, flags: string, title: string, transition?: TransitionType) {
-  return page(
-    path,
-    flags,
-    (config) => <RoutePlaceholderPage config={config} title={title} />,
-    transition,
-  );
-}
-
-// A redirect that does not move (an unknown category) shows the not-found page.
-function redirect(path: string, to: (state: RouterState) => string | null): AppRouteX {
-  return new AppRouteX({
-    path,
-    redirect: to,
-    builder: (state) => <NotFoundPage location={state.uri.toString()} config={pageConfigOf('T')} />,
-  });
-}
+// The homes open the search, the city, the categories first.
+const HOME_LINKS = [
+  'IntermediateSearchPage',
+  'SelectCityPage',
+  'CategoryFirstLevelPage',
+  'CategoryAllPage',
+];
 
 /** The module's 25 routes, in order. */
-export function routes(): AppRouteX[] {
-  return [
-    page('/', '', () => <HomeShellPage pages={SHELL_PAGES} />),
-    page('/embed-home', '', () => <HomeEmbedShellPage pages={SHELL_PAGES} />),
-    page('/mine', 'TWB', (config) => <MinePage config={config} />),
-    page('/search', 'TK', (config) => <IntermediateSearchPage config={config} />),
-    page(
-      '/city-select',
-      'TW',
-      (config) => <SelectCityPage config={config} />,
-      TransitionType.downUp,
-    ),
-    page('/first-category', '', (config) => <CategoryFirstLevelPage config={config} />),
-    page('/all-category', '', (config) => <CategoryAllPage config={config} />),
-    later('/publish-select', 'T', '选择发布类目'),
-    redirect('/redirect-publish', redirectPublish),
-    page('/category-result', '', (config) => <CategorySearchResultPage config={config} />),
-    page('/category-second-result', '', (config) => (
-      <CategorySecondSearchResultPage config={config} />
-    )),
-    redirect('/redirect-detail', redirectDetail),
-    later('/car-detail', 'TWKB', '汽车详情'),
-    later('/common-detail', 'TWKB', '帖子详情'),
-    later('/house-detail', 'TWKB', '房屋详情'),
-    page('/vehicle-brand', 'T', (config) => <VehicleBrandPage config={config} />),
-    page('/category-full-map', '', (config) => <CategorySearchFullMapPage config={config} />),
-    later('/publish-address-select', 'T', '选择地址'),
-    later('/job-publish', 'T', '发布招聘'),
-    later('/house-publish', 'T', '发布房屋'),
-    later('/car-publish', 'T', '发布汽车'),
-    later('/sencod-hand-publish', 'T', '发布二手'),
-    page('/house-range-search', 'T', (config) => <HouseSearchRangePage config={config} />),
-    page(
-      '/house-address-search',
-      'TW',
-      (config) => <HouseAddressSelectPage config={config} />,
-      TransitionType.downUp,
-    ),
-    later('/detail-map', 'T', '地图'),
-  ];
-}
+export const LOCAL_LIFE_TABLE: readonly RouteEntry[] = Object.freeze([
+  {
+    path: '/',
+    page: 'HomeShellPage',
+    load: startPage(() => <HomeShellPage pages={SHELL_PAGES} />),
+    params: RouteParams.homeShell,
+    links: HOME_LINKS,
+  },
+  {
+    path: '/embed-home',
+    page: 'HomeEmbedShellPage',
+    load: startPage(() => <HomeEmbedShellPage pages={SHELL_PAGES} />),
+    params: RouteParams.homeShell,
+    links: HOME_LINKS,
+  },
+  {
+    path: '/mine',
+    page: 'MinePage',
+    // The homes' own-posts tab, so on the start path with them.
+    load: startPage(MinePage),
+    frame: pageFrame(WHITE, { behind: true }),
+  },
+  {
+    path: '/search',
+    page: 'IntermediateSearchPage',
+    load: () => import('./pages/home/search/intermediate_search_page'),
+    frame: pageFrame(undefined, { resize: true }),
+    params: RouteParams.search,
+    links: ['CategorySearchResultPage'],
+  },
+  {
+    path: '/city-select',
+    page: 'SelectCityPage',
+    load: () => import('./pages/home/city/select_city_page'),
+    frame: pageFrame(WHITE),
+    transition: TransitionType.downUp,
+  },
+  {
+    path: '/first-category',
+    page: 'CategoryFirstLevelPage',
+    load: () => import('./pages/category/first/category_first_level_page'),
+    frame: NO_BAR,
+    params: RouteParams.firstCategory,
+    links: ['IntermediateSearchPage', 'CategorySecondSearchResultPage'],
+  },
+  {
+    path: '/all-category',
+    page: 'CategoryAllPage',
+    load: () => import('./pages/category/all/category_all_page'),
+    frame: NO_BAR,
+    links: ['CategorySecondSearchResultPage'],
+  },
+  { path: '/publish-select', page: 'PublishCategoryPage', frame: T },
+  { path: '/redirect-publish', redirect: redirectPublish },
+  {
+    path: '/category-result',
+    page: 'CategorySearchResultPage',
+    load: () => import('./pages/category/result/category_search_result_page'),
+    frame: NO_BAR,
+    params: RouteParams.categoryResult,
+  },
+  {
+    path: '/category-second-result',
+    page: 'CategorySecondSearchResultPage',
+    load: () => import('./pages/category/second/category_second_search_result_page'),
+    frame: NO_BAR,
+    params: RouteParams.categorySecondResult,
+    links: ['CategorySearchFullMapPage'],
+  },
+  { path: '/redirect-detail', redirect: redirectDetail },
+  { path: '/car-detail', page: 'CarDetailPage', frame: DETAIL, params: RouteParams.postDetail },
+  {
+    path: '/common-detail',
+    page: 'CommonDetailPage',
+    frame: DETAIL,
+    params: RouteParams.postDetail,
+  },
+  { path: '/house-detail', page: 'HouseDetailPage', frame: DETAIL, params: RouteParams.postDetail },
+  {
+    path: '/vehicle-brand',
+    page: 'VehicleBrandPage',
+    load: () => import('./pages/home/vehicle/vehicle_brand_page'),
+    frame: T,
+    params: RouteParams.vehicleBrand,
+  },
+  {
+    path: '/category-full-map',
+    page: 'CategorySearchFullMapPage',
+    load: () => import('./pages/category/map/category_search_full_map_page'),
+    frame: NO_BAR,
+    params: RouteParams.categoryFullMap,
+  },
+  {
+    path: '/publish-address-select',
+    page: 'AddressSelectPage',
+    frame: T,
+    params: RouteParams.publishAddressSelect,
+  },
+  { path: '/job-publish', page: 'JobPublishPage', frame: T, params: RouteParams.publishForm },
+  { path: '/house-publish', page: 'HousePublishPage', frame: T, params: RouteParams.publishForm },
+  { path: '/car-publish', page: 'CarPublishPage', frame: T, params: RouteParams.publishForm },
+  {
+    path: '/sencod-hand-publish',
+    page: 'SencodHandPublishPage',
+    frame: T,
+    params: RouteParams.publishForm,
+  },
+  {
+    path: '/house-range-search',
+    page: 'HouseSearchRangePage',
+    load: () => import('./pages/category/range/house_search_range_page'),
+    frame: T,
+    params: RouteParams.houseRangeSearch,
+    links: ['HouseAddressSelectPage'],
+  },
+  {
+    path: '/house-address-search',
+    page: 'HouseAddressSelectPage',
+    load: () => import('./pages/category/address/house_address_select_page'),
+    frame: pageFrame(WHITE),
+    transition: TransitionType.downUp,
+  },
+  { path: '/detail-map', page: 'DetailMapPage', frame: T, params: RouteParams.detailMap },
+]);
+
+/**
+ * The module's route table: the two homes are on the start path, every other built page loads
+ * when opened (or when idle, from the pages that link to it); a page without `load` shows its
+ * placeholder; a redirect that does not move shows the not-found page. A page is one entry here
+ * plus its folder under `pages/`.
+ */
+export const LOCAL_LIFE_ROUTES = defineRoutes(LOCAL_LIFE_TABLE, { module: locallife.entry.name });

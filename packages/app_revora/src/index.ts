@@ -3,7 +3,7 @@ import { defineModule } from 'app_common';
 import { appLocalizationsDelegate } from './l10n/app_localizations';
 import { BaseConfig, baseConfig } from './model/config';
 import { revora } from './module';
-import { routes } from './router';
+import { REVORA_ROUTES } from './router';
 import { QVTracker } from './utils/qv_tracker';
 
 // The host's A/B group and the configuration load side by side at start; neither is awaited.
@@ -17,7 +17,7 @@ const REMOTE_CONFIG = Object.freeze({
 });
 
 const reviews = defineModule(revora, {
-  routes: () => routes(),
+  routes: REVORA_ROUTES.routes,
   localizationsDelegates: () => [appLocalizationsDelegate],
   remoteConfig: () => REMOTE_CONFIG,
   tracker: () => QVTracker.instance,

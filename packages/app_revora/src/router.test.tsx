@@ -1,11 +1,60 @@
-import { render, screen } from '@testing-library/react';
-import type { AppRouteX, PageConfig } from 'app_common';
+import { type AppRouteX, RoutePlaceholderPage } from 'app_common';
+import { loadRoutePages, routeTableRows, unknownLinks } from 'app_common/testing';
 import type { ReactElement } from 'react';
 import type { RouterState } from 'vexa';
 import { describe, expect, it } from 'vitest';
-import type { RoutePageBuilder } from './route/route_pages';
-import { RoutePlaceholderPage } from './route/route_placeholder_page';
-import { routes } from './router';
+import { ScanCodeButton } from './pages/common/widgets/scan_code_button';
+import { RouteParams } from './route_params';
+import { REVORA_ROUTES, ROUTE_TABLE } from './router';
+
+// path | page | frame (T title bar, K keyboard resize, B behind the bar, background) | transition
+const ROWS = [
+  '/ | HomeShellPage | own | slide',
+  '/home-pay-code | PayCodePage | T | slide | placeholder',
+  '/home-merchants/:id | MerchantsDetailPage | T B #FFFFFFFF | slide | placeholder',
+  '/home-notes/:id | NotesPage | T #FFFFFFFF | slide | placeholder',
+  '/home-review/:reviewId | ReviewPage | T K #FFFFFFFF | slide | placeholder',
+  '/embed-home | HomeEmbedShellPage | own | slide',
+  '/pay-code | PayCodePage | T | slide | placeholder',
+  '/pay-direct | PayDirectPage | T | slide | placeholder',
+  '/pay-success | PaySuccessPage | T | slide | placeholder',
+  '/search | SearchPage | T K | downUp',
+  '/search-result | SearchResultPage | - | slide',
+  '/product-search-result | ProductsHomePage | T | slide | placeholder',
+  '/product-detail | ProductsDetailPage | T B | slide | placeholder',
+  '/pay-points | PointsPage | T B | slide | placeholder',
+  '/notes/:id | NotesPage | T #FFFFFFFF | slide | named | placeholder',
+  '/notes-publish | NotesPublishPage | T K #FFFFFFFF | downUp | placeholder',
+  '/notes-publish-success | NotesPublishSuccessPage | T #00000000 | slide | placeholder',
+  '/notes-merchant-select | MerchantSelect | T K #FFFFFFFF | slide | placeholder',
+  '/hot-topic-list | HotTopicListPage | T B | slide',
+  '/merchants-rank-list | MerchantsRankPage | T B #FFF7F7F7 | slide | placeholder',
+  '/merchants-named-rank-list | MerchantsNamedRankPage | T B #FF190A29 | slide | placeholder',
+  '/merchants/:id | MerchantsDetailPage | T B #FFFFFFFF | slide | named | placeholder',
+  '/merchants/:id/gallery | MerchantGalleryPage | T K #FFFFFFFF | slide | named | placeholder',
+  '/merchants/:id/reviews-list | ReviewsListPage | T #FFFFFFFF | slide | named | placeholder',
+  '/merchants/:id/review/:reviewId | ReviewPage | T K #FFFFFFFF | slide | named | placeholder',
+  '/merchants/:id/recommend-goods-list | RecommendGoodsListPage | T B | slide | named | placeholder',
+  '/merchants/:id/recommend/:recommendGoodId | RecommendGoodDetailPage | T B | slide | named | placeholder',
+  '/merchants/:id/merchants-notes-list | MerchantsNotesListPage | T | slide | named | placeholder',
+  '/merchants/:id/recommend-service/:recommendGoodId | RecommendServiceDetailPage | T | slide | named | placeholder',
+  '/merchants/:id/merchants-advertisement-list | MerchantsAdvertisementListPage | T | slide | named | placeholder',
+  '/account | AccountPage | T | slide | placeholder',
+  '/account/message | MessagePage | T #FFFFFFFF | slide | placeholder',
+  '/collects | CollectsPage | T | slide | placeholder',
+  '/orders | OrdersSuperPage | T | slide | placeholder',
+  '/unreview-orders | OrdersUnreviewPage | T | slide | placeholder',
+  '/setting | SettingPage | T | slide | placeholder',
+  '/merchants-complaint-select | ComplaintSelectPage | T | slide | placeholder',
+  '/merchants-complaint-submit | ComplaintSubmitPage | T K | slide | placeholder',
+  '/add-review | AddReviewPage | T K #FFF4F4F4 | downUp | placeholder',
+  '/product-pre-order | ProductPreOrderPage | T | slide | placeholder',
+  '/product-order-success | ProductOrderSuccessPage | T | slide | placeholder',
+  '/order-detail | OrderDetailPage | T | slide | placeholder',
+  '/order-refund-apply | OrderRefundApplyPage | T K | slide | placeholder',
+  '/order-pay-tip | OrderPayTipPage | T | slide | placeholder',
+  '/product-reviews | ProductReviewsPage | T | slide | placeholder',
+];
 
 function find(table: readonly AppRouteX[], path: string): AppRouteX {
   for (const route of table) {
@@ -18,37 +67,47 @@ function find(table: readonly AppRouteX[], path: string): AppRouteX {
 
 const built = (route: AppRouteX) => route.builder?.({} as RouterState) as ReactElement;
 
-function Frame({ config }: { config: PageConfig | undefined }) {
-  return <p data-testid="built">{config ? `title bar ${config.showTitleBar}` : 'own bars'}</p>;
-}
-
-const frameOf: RoutePageBuilder = (config) => <Frame config={config} />;
-
-describe('the route table', () => {
-  it('builds a built page in its placeholder’s place, with the frame of its route', () => {
-    const table = routes({
-      PayCodePage: frameOf,
-      SearchResultPage: frameOf,
-      HomeShellPage: frameOf,
-    });
-    for (const [path, frame] of [
-      ['/pay-code', 'title bar true'],
-      // A child of the home is built from the same page name.
-      ['home-pay-code', 'title bar true'],
-      ['/search-result', 'title bar false'],
-      ['/', 'own bars'],
-    ]) {
-      const { unmount } = render(built(find(table, path)));
-      expect(screen.getByTestId('built').textContent).toBe(frame);
-      unmount();
-    }
-    expect(built(find(table, '/notes/:id')).type).toBe(RoutePlaceholderPage);
+describe('the reviews route table', () => {
+  it('keeps every path with its page, frame, transition and name', () => {
+    expect(routeTableRows(REVORA_ROUTES)).toEqual(ROWS);
   });
 
-  it('shows placeholders for every page by default', () => {
-    const table = routes();
-    const element = built(find(table, '/merchants/:id'));
+  it('loads every built page to a component, the homes without waiting', async () => {
+    const pages = await loadRoutePages(REVORA_ROUTES);
+    expect([...pages.keys()]).toEqual([
+      'HomeShellPage',
+      'HomeEmbedShellPage',
+      'SearchPage',
+      'SearchResultPage',
+      'HotTopicListPage',
+    ]);
+    expect(REVORA_ROUTES.slotOf('HomeShellPage')?.page).toBeDefined();
+    expect(REVORA_ROUTES.slotOf('HomeEmbedShellPage')?.page).toBeDefined();
+  });
+
+  it('links only to pages of its own table', () => {
+    expect(ROUTE_TABLE.flatMap((entry) => entry.links ?? []).length).toBeGreaterThan(0);
+    expect(unknownLinks(REVORA_ROUTES)).toEqual([]);
+  });
+
+  it('shows the placeholder of a page not built, with its reader', () => {
+    const element = built(find(REVORA_ROUTES.routes(), '/merchants/:id'));
     expect(element.type).toBe(RoutePlaceholderPage);
-    expect(element.props).toMatchObject({ page: 'MerchantsDetailPage', params: 'merchantsDetail' });
+    expect(element.props).toMatchObject({
+      module: 'app_revora',
+      page: 'MerchantsDetailPage',
+      params: RouteParams.merchantsDetail,
+    });
+  });
+
+  it.each([
+    ['/pay-code', true],
+    ['home-pay-code', true],
+    ['/pay-direct', false],
+  ])('offers the scanner on the placeholder of %s: %s', (path, scans) => {
+    const { children } = built(find(REVORA_ROUTES.routes(), path)).props as {
+      children?: ReactElement | null;
+    };
+    expect(children?.type === ScanCodeButton).toBe(scans);
   });
 });

@@ -2,12 +2,12 @@ import { createBaseTheme, defineModule, TAKEOUT_PRIMARY_COLOR } from 'app_common
 import { AppLocalizations } from './l10n/app_localizations';
 import { takeout } from './module';
 import { WMHttpClient } from './net/wm_http_client';
-import { takeoutRoutes } from './router_table';
+import { TAKEOUT_ROUTES } from './router';
 import { QVTracker } from './utils/qv_tracker';
 
 /** The takeout module's declaration: its router, root widget and start. */
 export const takeoutModule = defineModule(takeout, {
-  routes: takeoutRoutes,
+  routes: TAKEOUT_ROUTES.routes,
   localizationsDelegates: () => AppLocalizations.localizationsDelegates,
   tracker: () => QVTracker.instance,
   createTheme: (context, dark) => createBaseTheme(context, dark, TAKEOUT_PRIMARY_COLOR),

@@ -1,4 +1,5 @@
 import type { BinaryMessenger } from 'vexa';
+import { randomUuid } from 'vexa';
 import {
   type BridgeMap,
   type PackageInfo,
@@ -52,7 +53,7 @@ export class QuorvanVexaPlugin {
     this._messenger = options.messenger;
     this._platformApi = new PlatformApi('', options.messenger);
     this._now = options.now ?? (() => performance.now());
-    this._uuid = options.uuid ?? (() => crypto.randomUUID());
+    this._uuid = options.uuid ?? (() => randomUuid());
   }
 
   /** The method names the host has acknowledged. */

@@ -1,15 +1,14 @@
-import type { VexaClient } from './client/vexa_client';
+import { randomUuid } from 'vexa';
+import type { CaptureExceptionOptions, HubClient, SentryFeedback } from './client/hub_client';
+import type { DiagnosticLog } from './diagnostic_log';
 import type {
   SentryBreadcrumb,
   SentryBreadcrumbHint,
   SentryEvent,
   SentryEventHint,
-  SentryLevel,
-  SentryMechanism,
   SentryUser,
 } from './protocol';
 import { Scope } from './scope';
-import type { SentryVexaOptions } from './sentry_vexa_options';
 import {
   type SentrySpan,
   SentryTransaction,
@@ -18,23 +17,24 @@ import {
   type TransactionOptions,
 } from './tracing/sentry_span';
 
-/** How an exception is captured. */
-export interface CaptureExceptionOptions {
-  /** The stack of the failure when the thrown value carries none of its own. */
-  stackTrace?: string;
-  hint?: SentryEventHint;
-  /** How the failure was caught: replaces the client's generic mechanism. */
-  mechanism?: SentryMechanism;
-  level?: SentryLevel;
-  /** Merged into the event's contexts. */
-  contexts?: Record<string, Record<string, unknown>>;
-}
-
-/** User feedback, as the feedback form hands it over. */
-export interface SentryFeedback {
-  message: string;
-  contactEmail: string;
-  name: string;
+/**
+ * The options as the hub and the parts that only hold a hub read them: the platform client's
+ * side. `SentryVexaOptions` is one; the integration's own settings are read after an
+ * `instanceof SentryVexaOptions` check.
+ */
+export interface HubOptions extends DiagnosticLog {
+  /** The scope keeps at most this many breadcrumbs. */
+  readonly maxBreadcrumbs: number;
+  /** Share of traces sent; tracing is on when it is set. */
+  readonly tracesSampleRate: number | undefined;
+  readonly isTracingEnabled: boolean;
+  /** Milliseconds after which automatic transactions finish by themselves. */
+  readonly idleTimeout: number;
+  readonly beforeBreadcrumb:
+    | ((breadcrumb: SentryBreadcrumb, hint?: SentryBreadcrumbHint) => SentryBreadcrumb | null)
+    | undefined;
+  /** Adds a name to the SDK's integrations, once. */
+  addIntegration(name: string): void;
 }
 
 /** Runs on each error event just before it is sent. */
@@ -50,16 +50,16 @@ const MAX_PENDING = 100;
  */
 export class Hub implements SpanLifecycle {
   readonly scope = new Scope(() => this._options?.maxBreadcrumbs ?? 100);
-  private _options: SentryVexaOptions | undefined;
-  private _load: (() => Promise<VexaClient>) | undefined;
-  private _client: VexaClient | undefined;
-  private _loading: Promise<VexaClient | undefined> | undefined;
-  private _pending: Array<(client: VexaClient) => void> = [];
+  private _options: HubOptions | undefined;
+  private _load: (() => Promise<HubClient>) | undefined;
+  private _client: HubClient | undefined;
+  private _loading: Promise<HubClient | undefined> | undefined;
+  private _pending: Array<(client: HubClient) => void> = [];
   private readonly _lifecycles = new Set<SpanLifecycle>();
   private readonly _beforeSend = new Set<BeforeSendEventCallback>();
 
   /** The options of the running crash reporting, once started. */
-  get options(): SentryVexaOptions | undefined {
+  get options(): HubOptions | undefined {
     return this._options;
   }
 
@@ -69,7 +69,7 @@ export class Hub implements SpanLifecycle {
   }
 
   /** Binds the hub to started options and the loader of the protocol client; called by the entry. */
-  bind(options: SentryVexaOptions, load: () => Promise<VexaClient>): void {
+  bind(options: HubOptions, load: () => Promise<HubClient>): void {
     const previous = this._client;
     this._options = options;
     this._load = load;
@@ -92,7 +92,7 @@ export class Hub implements SpanLifecycle {
   }
 
   /** Loads the protocol client now, if it is not there yet; settles once it is (or failed). */
-  loadClient(): Promise<VexaClient | undefined> {
+  loadClient(): Promise<HubClient | undefined> {
     if (this._client) return Promise.resolve(this._client);
     if (!this._load) return Promise.resolve(undefined);
     const options = this._options;
@@ -249,7 +249,7 @@ export class Hub implements SpanLifecycle {
 
   // Errors load the client at once; sessions and transactions wait for the load after the first
   // page, so the client stays off the start path.
-  private _withClient(run: (client: VexaClient) => void, urgent = true): void {
+  private _withClient(run: (client: HubClient) => void, urgent = true): void {
     if (this._client) {
       run(this._client);
       return;
@@ -267,10 +267,10 @@ export class Hub implements SpanLifecycle {
 }
 
 function _eventId(): string {
-  return crypto.randomUUID().replaceAll('-', '');
+  return randomUuid().replaceAll('-', '');
 }
 
-function _guard(options: SentryVexaOptions | undefined, run: () => void): void {
+function _guard(options: HubOptions | undefined, run: () => void): void {
   try {
     run();
   } catch (error) {

@@ -4,19 +4,15 @@
 export { INTEGRATION_VERSION, SentryVexa } from './sentry_vexa';
 export {
   type EventProcessor,
+  type Integration,
   PLATFORM_SDK_NAME,
   type RequestBodySize,
-  type ScreenshotQuality,
   SentryVexaOptions,
 } from './sentry_vexa_options';
-export {
-  type BeforeSendEventCallback,
-  type CaptureExceptionOptions,
-  Hub,
-  type SentryFeedback,
-} from './hub';
+export type { ScreenshotQuality } from './screenshot/screenshot_options';
+export { type BeforeSendEventCallback, Hub } from './hub';
+export type { CaptureExceptionOptions, SentryFeedback } from './client/hub_client';
 export { Scope, type ScopeSnapshot } from './scope';
-export type { Integration } from './integration';
 export type { ExceptionTypeIdentifier } from './exception_type_identifier';
 // Protocol objects
 export type {

@@ -47,7 +47,7 @@ export const SentryVexa = Object.freeze({
 
   /** The options of the running crash reporting, once started. */
   get options(): SentryVexaOptions | undefined {
-    return processHub.options;
+    return _started();
   },
 
   /** When `init` first ran in this process (epoch milliseconds). */
@@ -103,7 +103,7 @@ export const SentryVexa = Object.freeze({
     }
     if (!options.dsn) throw new Error('DSN is required.');
     // A second start replaces the first: its hooks go, or every failure would be sent twice.
-    for (const integration of processHub.options?.integrations ?? []) integration.close?.();
+    for (const integration of _started()?.integrations ?? []) integration.close?.();
     processHub.bind(options, async () => {
       const { createVexaClient } = await import('./client/vexa_client');
       return createVexaClient(options, processHub);
@@ -131,7 +131,7 @@ export const SentryVexa = Object.freeze({
    * from now on (what is queued is flushed first, at most `timeoutMs`).
    */
   async close(timeoutMs = 2000): Promise<void> {
-    const options = processHub.options;
+    const options = _started();
     if (!options) return;
     for (const integration of options.integrations) integration.close?.();
     await processHub.flush(timeoutMs);
@@ -156,6 +156,12 @@ export const SentryVexa = Object.freeze({
 });
 
 let packageName: Promise<string | undefined> | undefined;
+
+// Only `init` binds the process hub, always with the integration's options.
+function _started(): SentryVexaOptions | undefined {
+  const options = processHub.options;
+  return options instanceof SentryVexaOptions ? options : undefined;
+}
 
 function _packageName(): Promise<string | undefined> {
   packageName ??= QuorvanVexaPlugin.instance.getPackageInfo().then(

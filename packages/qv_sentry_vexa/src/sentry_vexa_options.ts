@@ -3,7 +3,7 @@ import type { NavigatorKey } from 'vexa';
 import { BindingWrapper } from './binding/binding_wrapper';
 import { CachingIdentifier, type ExceptionTypeIdentifier } from './exception_type_identifier';
 import { SentryFeedbackOptions } from './feedback/sentry_feedback_options';
-import type { Integration } from './integration';
+import type { Hub, HubOptions } from './hub';
 import { TimeToDisplayTracker } from './navigation/time_to_display_tracker';
 import type {
   SentryAttachment,
@@ -15,13 +15,22 @@ import type {
   SentrySdkInfo,
 } from './protocol';
 import type { ScreenshotEventProcessor } from './screenshot/screenshot_event_processor';
+import type { ScreenshotOptions, ScreenshotQuality } from './screenshot/screenshot_options';
 import { SentryPrivacyOptions } from './screenshot/sentry_privacy_options';
 
 /** Which request bodies go with events. */
 export type RequestBodySize = 'never' | 'small' | 'medium' | 'always';
 
-/** The quality of screenshots attached to events. */
-export type ScreenshotQuality = 'full' | 'high' | 'medium' | 'low';
+/**
+ * A piece of the crash-report integration that hooks into the toolkit or the platform. The entry
+ * installs each once, in list order, after the options are set; an installed integration adds
+ * its name to the SDK's list through `options.addIntegration`.
+ */
+export interface Integration {
+  call(hub: Hub, options: SentryVexaOptions): void | Promise<void>;
+  /** Puts back what `call` replaced, unless another party replaced it since. */
+  close?(): void;
+}
 
 /** Changes an event before it is sent; null drops it. Runs in list order. */
 export type EventProcessor = (
@@ -38,7 +47,7 @@ const diagnostics = Logger.get('sentry');
  * The options of crash reporting: the client's settings in protocol terms and those the
  * integration adds. The DSN is a build setting holding a public key: never log it.
  */
-export class SentryVexaOptions {
+export class SentryVexaOptions implements HubOptions, ScreenshotOptions {
   /** The crash-report project's address; start-up fails without one. */
   dsn: string | undefined;
   /** A release name and the app version joined by "@". */

@@ -6,9 +6,11 @@ export {
   ValueNotifier,
 } from './foundation/change_notifier';
 
-// JSON with exact 64-bit integers, addresses
+// JSON with exact 64-bit integers, addresses, random ids
 export { isJsonMap, type JsonMap, jsonDecode, jsonEncode } from './foundation/json';
+export { type Int64, JsonLenient, JsonRead, JsonTypeError } from './foundation/json_read';
 export { urlOrUndefined } from './foundation/url';
+export { randomUuid } from './foundation/random_uuid';
 
 // Logging, crash reports and uncaught errors of the lower packages
 export {
@@ -76,8 +78,8 @@ export {
   useBuildContext,
 } from './widgets/build_context';
 // Theme
+export type { Brightness } from './widgets/brightness';
 export {
-  type Brightness,
   ThemeData,
   type ThemeDataOptions,
   ThemeExtension,
@@ -433,6 +435,17 @@ export {
   type ScrollViewProps,
 } from './scroll/scroll_view';
 export { PinnedHeader, type PinnedHeaderProps } from './scroll/pinned_header';
+export {
+  type AnchorIndexChanged,
+  AnchorScrollController,
+  type AnchorScrollControllerOptions,
+  type AnchorScrollOptions,
+} from './scroll/anchor_scroll_controller';
+export { AnchorItem, type AnchorItemProps } from './scroll/anchor_item';
+export {
+  FixedExtentScrollController,
+  type FixedExtentScrollControllerOptions,
+} from './scroll/fixed_extent_scroll_controller';
 export { PageController, type PageControllerOptions } from './scroll/page_controller';
 export { PageView, type PageViewProps } from './scroll/page_view';
 export { TabController, type TabControllerOptions } from './scroll/tab_controller';

@@ -5,7 +5,7 @@ import type {
   AxiosResponse,
   InternalAxiosRequestConfig,
 } from 'axios';
-import { reportCrash } from 'vexa';
+import { randomUuid, reportCrash } from 'vexa';
 import { HostAppInfo } from '../app/host_app_info';
 import { AppService, Disposable } from '../utils/app_service';
 import { EnvConfig } from '../utils/base_env_config';
@@ -258,7 +258,7 @@ export abstract class ApiHttp extends Disposable {
   ): Promise<{ headers: Record<string, string>; requestId: string }> {
     const computed = await this.getHttpHeaders();
     const nonce = computed.nonce;
-    const requestId = nonce === undefined || nonce === null ? crypto.randomUUID() : String(nonce);
+    const requestId = nonce === undefined || nonce === null ? randomUuid() : String(nonce);
     const given = new Set(Object.keys(own).map((name) => name.toLowerCase()));
     const headers: Record<string, string> = {};
     for (const [name, value] of Object.entries(computed)) {

@@ -1,5 +1,5 @@
 import { isCredentialKey, MASKED } from 'quorvan_vexa_plugin';
-import { isJsonMap, jsonEncode } from 'vexa';
+import { isJsonMap, jsonEncode, randomUuid } from 'vexa';
 import { ApiResponseBody } from './api_response_body';
 import type { WireException, WireRequestOptions, WireResponse } from './wire_exception';
 
@@ -32,7 +32,7 @@ export interface HttpLogInit {
  * passwords, SMS and access codes, payment parameters) are masked when the entry is made.
  */
 export class HttpLog {
-  readonly id: string = crypto.randomUUID();
+  readonly id: string = randomUuid();
   readonly url: string;
   readonly type: HttpLogType;
   readonly headers: Readonly<Record<string, unknown>> | undefined;

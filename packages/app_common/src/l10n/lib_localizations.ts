@@ -55,6 +55,12 @@ export abstract class LibLocalizations {
   abstract readonly refresh_loading: string;
   abstract readonly refresh_success: string;
   abstract readonly reset: string;
+  /** The line of a page that is not there yet, under its name. */
+  abstract readonly page_coming_soon: string;
+  /** Said where a page reads no route parameters. */
+  abstract readonly no_route_parameters: string;
+  /** The button that asks again after a failure. */
+  abstract readonly retry: string;
   abstract readonly service_exception: string;
   abstract readonly sort: string;
   abstract readonly unkown_exception: string;

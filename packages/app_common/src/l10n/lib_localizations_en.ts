@@ -58,6 +58,9 @@ export class LibLocalizationsEn extends LibLocalizations {
   readonly refresh_loading: string = 'Refreshing';
   readonly refresh_success: string = 'Refresh successful';
   readonly reset: string = 'Reset';
+  readonly page_coming_soon: string = 'This page is coming soon';
+  readonly no_route_parameters: string = 'No route parameters';
+  readonly retry: string = 'Retry';
   readonly service_exception: string =
     'Sorry, the service is temporarily unavailable, please try again later';
   readonly sort: string = 'Sort';

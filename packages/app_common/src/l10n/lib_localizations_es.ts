@@ -58,6 +58,9 @@ export class LibLocalizationsEs extends LibLocalizations {
   readonly refresh_loading = 'Actualizando';
   readonly refresh_success = 'Actualizado correctamente';
   readonly reset = 'Restablecer';
+  readonly page_coming_soon = 'Esta página llegará pronto';
+  readonly no_route_parameters = 'Sin parámetros de ruta';
+  readonly retry = 'Reintentar';
   readonly service_exception =
     'Lo sentimos, el servicio no está disponible temporalmente, inténtalo de nuevo más tarde';
   readonly sort = 'Ordenar';

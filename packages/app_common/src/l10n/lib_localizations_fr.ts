@@ -6,6 +6,8 @@ export class LibLocalizationsFr extends LibLocalizationsEn {
   override readonly back = 'Retour';
   override readonly close = 'Fermer';
   override readonly country_code_title = 'Sélectionnez régional';
+  override readonly page_coming_soon = 'Cette page arrive bientôt';
+  override readonly retry = 'Réessayer';
   override readonly network_error =
     'Désolé, un problème est survenu avec votre réseau, veuillez réessayer plus tard';
   override readonly service_exception =

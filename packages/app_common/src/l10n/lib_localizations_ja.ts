@@ -59,6 +59,9 @@ export class LibLocalizationsJa extends LibLocalizations {
   readonly refresh_loading = '更新中';
   readonly refresh_success = '更新しました';
   readonly reset = 'リセット';
+  readonly page_coming_soon = 'このページは近日公開予定です';
+  readonly no_route_parameters = 'ルートパラメータなし';
+  readonly retry = '再試行';
   readonly service_exception =
     '申し訳ありません。サービスは一時的にご利用いただけません。しばらくしてからもう一度お試しください';
   readonly sort = '並び替え';

@@ -57,6 +57,9 @@ export class LibLocalizationsKo extends LibLocalizations {
   readonly refresh_loading = '새로고침 중';
   readonly refresh_success = '새로고침 완료';
   readonly reset = '초기화';
+  readonly page_coming_soon = '곧 열리는 페이지입니다';
+  readonly no_route_parameters = '경로 매개변수 없음';
+  readonly retry = '다시 시도';
   readonly service_exception =
     '죄송합니다. 서비스를 일시적으로 사용할 수 없습니다. 잠시 후 다시 시도해 주세요';
   readonly sort = '정렬';

@@ -57,6 +57,9 @@ export class LibLocalizationsVi extends LibLocalizations {
   readonly refresh_loading = 'Đang làm mới';
   readonly refresh_success = 'Làm mới thành công';
   readonly reset = 'Đặt lại';
+  readonly page_coming_soon = 'Trang này sắp ra mắt';
+  readonly no_route_parameters = 'Không có tham số tuyến';
+  readonly retry = 'Thử lại';
   readonly service_exception = 'Xin lỗi, dịch vụ tạm thời không khả dụng, vui lòng thử lại sau';
   readonly sort = 'Sắp xếp';
   readonly unkown_exception =

@@ -55,6 +55,9 @@ export class LibLocalizationsZh extends LibLocalizations {
   readonly refresh_loading: string = '正在刷新';
   readonly refresh_success: string = '刷新成功';
   readonly reset: string = '重置';
+  readonly page_coming_soon: string = '此页面即将开放';
+  readonly no_route_parameters: string = '（无参数）';
+  readonly retry: string = '重试';
   readonly service_exception: string = '抱歉，服务暂时出错了，请稍后再试';
   readonly sort: string = '排序';
   readonly unkown_exception: string = '抱歉，发生了未知错误，请联系我们';
@@ -102,6 +105,9 @@ export class LibLocalizationsZhHant extends LibLocalizationsZh {
   override readonly pull_no_more = '沒有更多數據了';
   override readonly refresh_armed = '釋放刷新';
   override readonly refresh_failed = '刷新失敗';
+  override readonly page_coming_soon = '此頁面即將開放';
+  override readonly no_route_parameters = '（無參數）';
+  override readonly retry = '重試';
   override readonly service_exception = '抱歉，服務暫時出錯了，請稍後再試';
   override readonly unkown_exception = '抱歉，發生了未知錯誤，請聯繫我們';
   override readonly upgrade_app = '升級APP';

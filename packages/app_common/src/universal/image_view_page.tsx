@@ -16,6 +16,7 @@ import { TransitionType } from '../common/utils/page_transitions';
 import { PageConfig } from '../common/widgets/page_config';
 import { StatefulPageState } from '../common/widgets/stateful_page';
 import { TitleBar } from '../common/widgets/title_bar';
+import { useModelLifecycle } from '../common/widgets/use_page_models';
 import { ZoomablePhoto } from './widgets/zoomable_photo';
 
 const _log = Logger.get('ImagePhotoView');
@@ -43,8 +44,7 @@ const CONFIG = new PageConfig({
 
 /** The full-screen black viewer over a list of pictures: swipe between them, pinch to zoom, tap to close. */
 export function ImageViewPage(props: ImageViewPageProps): ReactNode {
-  const [controller] = useState(() => new PageController({ initialPage: props.index }));
-  useEffect(() => () => controller.dispose(), [controller]);
+  const controller = useModelLifecycle(() => new PageController({ initialPage: props.index }));
   // The opener's cached thumbnail stands in for the full picture until the first frame.
   const [shown, setShown] = useState(() =>
     props.images.map((url, i) =>

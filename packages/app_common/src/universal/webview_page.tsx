@@ -1,7 +1,8 @@
 import { Logger, Toast } from 'app_base';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 import {
   type BuildContext,
+  type NavigatorState,
   PopScope,
   useBuildContext,
   useValueListenable,
@@ -15,6 +16,7 @@ import { showConfirmDialog } from '../common/widgets/dialogs/show_dialogs';
 import { PageConfig } from '../common/widgets/page_config';
 import { StatefulPageState } from '../common/widgets/stateful_page';
 import { TitleBar } from '../common/widgets/title_bar';
+import { useModelLifecycle } from '../common/widgets/use_page_models';
 import { WebMoreMenu, type WebTool } from './webview/web_more_menu';
 import {
   type NavigationDecision,
@@ -160,11 +162,9 @@ class WebviewPageModel {
 /** One web link in the app: the title follows the page, back walks the page's history first. */
 export function WebviewPage({ link }: WebviewPageProps): ReactNode {
   const context = useBuildContext();
-  const [model] = useState(() => new WebviewPageModel(link, () => context));
-  useEffect(() => {
-    model.start();
-    return () => model.dispose();
-  }, [model]);
+  const model = useModelLifecycle(() => new WebviewPageModel(link, () => context), {
+    afterFirstFrame: (page) => page.start(),
+  });
   return (
     <StatefulPageState
       config={CONFIG}
@@ -222,7 +222,10 @@ function WebBody({ model }: { model: WebviewPageModel }) {
 }
 
 /** Opens `link` in the in-app web view. */
-WebviewPage.open = function open(context: BuildContext, link: string): Promise<unknown> {
+WebviewPage.open = function open(
+  context: BuildContext | NavigatorState,
+  link: string,
+): Promise<unknown> {
   const router = appRouterOf(context);
   if (!router) throw new Error('WebviewPage.open needs a module router above the page.');
   return AppRouterExt.pushPage(router, () => <WebviewPage link={link} />, 'web-view');

@@ -1,88 +1,56 @@
 import {
+  InlineTextLocalizations,
+  inlineTextsDelegate,
+  inlineTextsOf,
+  lookupInlineTexts,
+  type TextVersion,
+} from 'app_common';
+import {
   type BuildContext,
   createToken,
   type Locale,
   type LocalizationsDelegate,
-  type TypeKey,
+  type Token,
 } from 'vexa';
 
 /**
  * The local-life module's texts. The classes hold no texts: each page writes its three versions
- * inline and picks one by the exact class of the object (`AppLocalizations.pick`).
+ * inline and picks one by the class of the object (`AppLocalizations.pick`).
  */
-export abstract class AppLocalizations {
-  /** The locale the object was looked up for. */
-  constructor(readonly localeName: string) {}
-
-  /**
-   * The simplified-Chinese, traditional-Chinese or English version. The test is on the exact
-   * class, so the traditional class never takes the simplified text although it extends it.
-   */
-  pick(zh: string, zhHant: string, en: string): string {
-    if (this.constructor === AppLocalizationsZh) return zh;
-    if (this.constructor === AppLocalizationsZhHant) return zhHant;
-    return en;
-  }
-}
+export abstract class AppLocalizations extends InlineTextLocalizations {}
 
 /** Simplified Chinese. */
-export class AppLocalizationsZh extends AppLocalizations {}
+export class AppLocalizationsZh extends AppLocalizations {
+  readonly version: TextVersion = 'zh';
+}
 
 /** Traditional Chinese: a kind of the simplified-Chinese class, with texts of its own. */
-export class AppLocalizationsZhHant extends AppLocalizationsZh {}
+export class AppLocalizationsZhHant extends AppLocalizationsZh {
+  override readonly version: TextVersion = 'zhHant';
+}
 
 /** English. */
-export class AppLocalizationsEn extends AppLocalizations {}
+export class AppLocalizationsEn extends AppLocalizations {
+  readonly version: TextVersion = 'en';
+}
+
+const CLASSES = { zh: AppLocalizationsZh, zhHant: AppLocalizationsZhHant, en: AppLocalizationsEn };
 
 /** The key the module's texts are found by in the localisation scope. */
-export const APP_LOCALIZATIONS: TypeKey<AppLocalizations> = createToken<AppLocalizations>(
+export const APP_LOCALIZATIONS: Token<AppLocalizations> = createToken<AppLocalizations>(
   'LocalLifeAppLocalizations',
 );
 
-/** The language code with deprecated codes replaced ("iw" becomes "he"). */
-export function currentLanguageCode(locale: Locale): string {
-  try {
-    return new Intl.Locale(locale.languageCode).language;
-  } catch {
-    return locale.languageCode;
-  }
-}
-
-/** Thrown for a locale the module has no texts for. */
-export class UnsupportedLocaleError extends Error {
-  constructor(locale: Locale) {
-    super(
-      `AppLocalizations.delegate failed to load unsupported locale "${locale.toString()}". ` +
-        'This is likely an issue with the localizations generation tool. Please file an issue ' +
-        'with a small example that shows it.',
-    );
-    this.name = 'UnsupportedLocaleError';
-  }
-}
-
-/**
- * The texts of `locale`: traditional Chinese for "zh" with the script "Hant", English for "en",
- * simplified Chinese for any other "zh"; throws `UnsupportedLocaleError` for other languages.
- */
+/** The texts of `locale`; throws `UnsupportedLocaleError` for a language neither Chinese nor English. */
 export function lookupAppLocalizations(locale: Locale): AppLocalizations {
-  const code = currentLanguageCode(locale);
-  const name = locale.toString();
-  if (code === 'zh' && locale.scriptCode === 'Hant') return new AppLocalizationsZhHant(name);
-  if (code === 'en') return new AppLocalizationsEn(name);
-  if (code === 'zh') return new AppLocalizationsZh(name);
-  throw new UnsupportedLocaleError(locale);
+  return lookupInlineTexts(CLASSES, locale);
 }
 
 /** The module's localisation delegate: English and Chinese, loaded at once, never reloaded. */
-export const appLocalizationsDelegate: LocalizationsDelegate<AppLocalizations> = Object.freeze({
-  type: APP_LOCALIZATIONS,
-  isSupported: (locale: Locale) => ['en', 'zh'].includes(currentLanguageCode(locale)),
-  load: (locale: Locale) => lookupAppLocalizations(locale),
-});
+export const appLocalizationsDelegate: LocalizationsDelegate<AppLocalizations> =
+  inlineTextsDelegate(APP_LOCALIZATIONS, CLASSES);
 
 /** The module's texts of a page's context; a page outside the module's app is a programming error. */
 export function getAppLocal(context: Pick<BuildContext, 'localizations'>): AppLocalizations {
-  const local = context.localizations.of(APP_LOCALIZATIONS);
-  if (!local) throw new Error('No local-life texts above this page: it is outside the module app.');
-  return local;
+  return inlineTextsOf(context, APP_LOCALIZATIONS);
 }

@@ -1,6 +1,6 @@
 import type { BaseEnvConfig } from 'app_base';
-import { type JumpLinkContext, LocalLifeJumpLink } from 'app_common';
-import { QuorvanFunction, QuorvanLink } from 'quorvan_vexa_plugin';
+import { type JumpLinkContext, LocalLifeJumpLink, PoboTaskLink } from 'app_common';
+import { QuorvanFunction } from 'quorvan_vexa_plugin';
 
 /**
  * The local-life link opener ("quorvan://locallife/"): the module's own routes, the reviews
@@ -20,14 +20,12 @@ export class LocalLifeModuleJumpLink extends LocalLifeJumpLink {
   }
 
   get h5LinkPoboIntegral(): string {
-    return `${this.quorvanOrderUrl}/invite/integral`;
+    return PoboTaskLink.h5Link(this.quorvanOrderUrl);
   }
 
   /** The host's points-task page, showing the web points page. */
   get qvLinkPoboIntegral(): string {
-    return QuorvanLink.parse('qv_link://app/skip/pobo_task')
-      .copyWith({ url: this.h5LinkPoboIntegral })
-      .toString();
+    return PoboTaskLink.qvLink(this.quorvanOrderUrl);
   }
 
   /** The host's message list. */
@@ -42,6 +40,6 @@ export class LocalLifeModuleJumpLink extends LocalLifeJumpLink {
 
   /** The host's points-task page (the follow-up of the embedded home's browse task). */
   gotoPoboIntegralPage(context: JumpLinkContext): Promise<unknown> {
-    return this.gotoQvLink(context, this.qvLinkPoboIntegral);
+    return PoboTaskLink.open(this, context, this.quorvanOrderUrl);
   }
 }

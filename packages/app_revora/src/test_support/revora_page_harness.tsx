@@ -6,7 +6,7 @@ import type { ReactNode } from 'react';
 import { Locale, Localizations, RouterView } from 'vexa';
 import { appLocalizationsDelegate } from '../l10n/app_localizations';
 import { AppInfo, JumpLink } from '../module';
-import { routes } from '../router';
+import { REVORA_ROUTES } from '../router';
 
 /** What a rendered test page offers. */
 export interface RevoraTestPage {
@@ -32,7 +32,7 @@ export function renderRevoraPage(
     jumpLink: JumpLink.instance,
     initialLocation: TEST_PAGE,
     routes: [
-      ...routes(),
+      ...REVORA_ROUTES.routes(),
       new AppRouteX({
         path: TEST_PAGE,
         builder: () => (

@@ -1,4 +1,4 @@
-import { LocaleLangExt } from 'app_common';
+import { inlineTextsOf, LocaleLangExt } from 'app_common';
 import type { BuildContext, Locale } from 'vexa';
 import { APP_LOCALIZATIONS, type AppLocalizations } from '../l10n/app_localizations';
 
@@ -6,9 +6,7 @@ import { APP_LOCALIZATIONS, type AppLocalizations } from '../l10n/app_localizati
 export const BuildContextExt = Object.freeze({
   /** The module's texts in scope; throws when the tree has none (a programming error). */
   getAppLocal(context: Pick<BuildContext, 'localizations'>): AppLocalizations {
-    const local = context.localizations.of(APP_LOCALIZATIONS);
-    if (!local) throw new Error('getAppLocal: no AppLocalizations above this build context.');
-    return local;
+    return inlineTextsOf(context, APP_LOCALIZATIONS);
   },
 });
 

@@ -1,5 +1,11 @@
 import type { BaseEnvConfig } from 'app_base';
-import { BaseJumpLink, type JumpLinkContext, LocaleLangExt, RTrace } from 'app_common';
+import {
+  BaseJumpLink,
+  type JumpLinkContext,
+  LocaleLangExt,
+  PoboTaskLink,
+  RTrace,
+} from 'app_common';
 import { type BridgeMap, QuorvanFunction, QuorvanLink } from 'quorvan_vexa_plugin';
 import { buildSetting, encodeQuery, type Locale } from 'vexa';
 
@@ -45,14 +51,12 @@ export class ReviewsJumpLink extends BaseJumpLink {
   }
 
   get h5LinkPoboIntegral(): string {
-    return `${this.quorvanOrderUrl}/invite/integral`;
+    return PoboTaskLink.h5Link(this.quorvanOrderUrl);
   }
 
   /** The host's points-task page, showing the web points page. */
   get qvLinkPoboIntegral(): string {
-    return QuorvanLink.parse('qv_link://app/skip/pobo_task')
-      .copyWith({ url: this.h5LinkPoboIntegral })
-      .toString();
+    return PoboTaskLink.qvLink(this.quorvanOrderUrl);
   }
 
   get h5LinkCoupons(): string {
@@ -92,7 +96,7 @@ export class ReviewsJumpLink extends BaseJumpLink {
   }
 
   gotoPoboIntegralPage(context: JumpLinkContext): Promise<BridgeMap | undefined> {
-    return this.gotoQvLink(context, this.qvLinkPoboIntegral);
+    return PoboTaskLink.open(this, context, this.quorvanOrderUrl);
   }
 
   /** Opens a local-life post's detail, a page of the local-life module, as a new host page. */

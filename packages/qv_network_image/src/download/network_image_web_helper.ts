@@ -1,4 +1,5 @@
 import { ClientException, RequestAbortedException, RequestCancelToken } from 'qv_http_ext';
+import { randomUuid } from 'vexa';
 import { ImageCacheRecord } from '../cache/image_cache_record';
 import {
   CachedImageFile,
@@ -160,7 +161,7 @@ export class NetworkImageWebHelper {
       : new ImageCacheRecord({
           url,
           key,
-          relativePath: `${crypto.randomUUID()}.file`,
+          relativePath: `${randomUuid()}.file`,
           validTill: new Date(),
         });
     if (cancelToken?.isCompleted) throw new RequestAbortedException(url);
@@ -209,7 +210,7 @@ export class NetworkImageWebHelper {
     if (answer.statusCode !== 304) {
       const extension = answer.fileExtension;
       if (!record.relativePath.endsWith(extension)) void this._removeOldFile(record.relativePath);
-      relativePath = `${crypto.randomUUID()}${extension}`;
+      relativePath = `${randomUuid()}${extension}`;
     }
     if (answer.hasRedirect) {
       // Kept under the asked address, so the next lookup of that address finds it.

@@ -25,10 +25,15 @@ export const decodeImageFromBytes: ImageDecoderCallback = async (bytes, options 
     if (animated) return animated;
   }
   const blob = new Blob([bytes as Uint8Array<ArrayBuffer>], type ? { type } : {});
-  const still = (bitmap: ImageBitmap) =>
-    new SingleFrameCodec(
-      DecodedImage.of(bitmap, bitmap.width, bitmap.height, () => bitmap.close()),
-    );
+  // A still picture is shown from its file: an <img> costs the page nothing to composite.
+  const still = (bitmap: ImageBitmap) => {
+    const url = URL.createObjectURL(blob);
+    const dispose = () => {
+      bitmap.close();
+      URL.revokeObjectURL(url);
+    };
+    return new SingleFrameCodec(DecodedImage.of(bitmap, bitmap.width, bitmap.height, dispose, url));
+  };
   // Size known from the header: decoded and scaled in one step, off the main thread.
   if (header) {
     const target = resolveTargetSize(options.getTargetSize, header.width, header.height);

@@ -1,5 +1,6 @@
 interface SharedImage {
   readonly source: CanvasImageSource | undefined;
+  readonly url: string | undefined;
   readonly width: number;
   readonly height: number;
   readonly close: (() => void) | undefined;
@@ -23,13 +24,22 @@ export class DecodedImage {
     width: number,
     height: number,
     close?: () => void,
+    url?: string,
   ): DecodedImage {
-    return new DecodedImage({ source, width, height, close, handles: 0 });
+    return new DecodedImage({ source, url, width, height, close, handles: 0 });
   }
 
   /** What a canvas draws; undefined for pictures made without pixels (tests). */
   get source(): CanvasImageSource | undefined {
     return this._shared.source;
+  }
+
+  /**
+   * An address of the same picture that an `<img>` can show (a still picture's file), which the
+   * last handle's release revokes; undefined where only the pixels exist (animation frames).
+   */
+  get url(): string | undefined {
+    return this._shared.url;
   }
 
   /** The width in pixels. */

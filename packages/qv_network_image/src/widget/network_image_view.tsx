@@ -1,5 +1,13 @@
 import type { RequestCancelToken } from 'qv_http_ext';
-import { type ReactNode, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  type CSSProperties,
+  type ReactNode,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import type { DecodedImage } from '../painting/decoded_image';
 import type { ImageDecoderCallback } from '../painting/image_codec';
 import { completerCache, type ImageProvider } from '../painting/image_provider';
@@ -122,10 +130,47 @@ interface PictureCanvasProps {
   box: { width?: number; height?: number };
 }
 
-// The frame at its decoded pixel size, scaled into the box by CSS. The size is set while the
-// page's elements are written, so drawing writes nothing: a getContext after a write would force
-// the page's styles again for every picture of a commit.
-function PictureCanvas({ image, url, fit, box }: PictureCanvasProps) {
+// What the <img> and the canvas of a picture share: the marks tests read, and the box fit.
+function shownPicture({ image, url, fit, box }: PictureCanvasProps) {
+  return {
+    'data-network-image': 'image',
+    'data-url': url,
+    'data-pixel-size': `${image.width}x${image.height}`,
+    style: {
+      display: 'block',
+      width: '100%',
+      height: '100%',
+      objectFit: objectFitOf(fit, box, image),
+      objectPosition: 'center',
+    } satisfies CSSProperties,
+  };
+}
+
+// Fits that scale the picture to its box; the others show its decoded pixel size.
+const SCALING_FITS: ReadonlySet<BoxFit> = new Set([
+  'fill',
+  'contain',
+  'cover',
+  'fitWidth',
+  'fitHeight',
+]);
+
+/**
+ * The picture scaled into the box by CSS: a still one from its file in an `<img>`, else its
+ * frame at the decoded pixel size on a canvas. Every canvas is a composited layer of its own,
+ * which makes each change of a page full of pictures slow to draw; an `<img>` is not.
+ */
+function PictureCanvas(props: PictureCanvasProps) {
+  const { image, fit } = props;
+  if (!image.url || !SCALING_FITS.has(fit)) return <PictureFrame {...props} />;
+  return <img src={image.url} alt="" draggable={false} {...shownPicture(props)} />;
+}
+
+// The frame at its decoded pixel size. The size is set while the page's elements are written,
+// so drawing writes nothing: a getContext after a write would force the page's styles again for
+// every picture of a commit.
+function PictureFrame(props: PictureCanvasProps) {
+  const { image } = props;
   const canvas = useRef<HTMLCanvasElement>(null);
   useLayoutEffect(() => {
     const element = canvas.current;
@@ -135,21 +180,5 @@ function PictureCanvas({ image, url, fit, box }: PictureCanvasProps) {
     context?.clearRect(0, 0, image.width, image.height);
     if (source) context?.drawImage(source, 0, 0, image.width, image.height);
   }, [image]);
-  return (
-    <canvas
-      ref={canvas}
-      width={image.width}
-      height={image.height}
-      data-network-image="image"
-      data-url={url}
-      data-pixel-size={`${image.width}x${image.height}`}
-      style={{
-        display: 'block',
-        width: '100%',
-        height: '100%',
-        objectFit: objectFitOf(fit, box, image),
-        objectPosition: 'center',
-      }}
-    />
-  );
+  return <canvas ref={canvas} width={image.width} height={image.height} {...shownPicture(props)} />;
 }

@@ -3,6 +3,8 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import { BorderRadius, SkeletonScope, setVexaLogSink, type VexaLogRecord } from 'vexa';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { DefaultImageCacheManager } from '../cache/network_image_cache_manager';
+import { DecodedImage } from '../painting/decoded_image';
+import { SingleFrameCodec } from '../painting/image_codec';
 import { completerCache } from '../painting/image_provider';
 import {
   heldCount,
@@ -86,6 +88,29 @@ describe('NetworkImageWidget', () => {
     expect(canvas.dataset.url).toBe(origin.replace('a.jpg', 'a@50x30@qv-sandbox@@@webp.jpg'));
     expect(canvas.dataset.pixelSize).toBe('50x30');
     expect(loaded).toEqual([[false, 50, 30]]);
+  });
+
+  it.each([
+    ['cover', 'IMG'],
+    ['fitWidth', 'IMG'],
+    ['none', 'CANVAS'],
+    ['scaleDown', 'CANVAS'],
+  ] as const)('shows a still picture with its file address, fit %s, in an %s', async (fit, tag) => {
+    // A still picture's file shows in an <img>; fits that keep the decoded pixel size draw it.
+    const withFile: typeof pngHeaderDecoder = async (bytes, options) => {
+      const frame = (await (await pngHeaderDecoder(bytes, options)).getNextFrame()).image;
+      return new SingleFrameCodec(
+        DecodedImage.of(undefined, frame.width, frame.height, undefined, 'blob:picture'),
+      );
+    };
+    const { container } = render(
+      widget({ url: imageUrl('photo', `fit-${fit}.jpg`), fit, decode: withFile }),
+    );
+    await waitFor(() => expect(state(container)).toBe('image'));
+    const picture = shown(container) as HTMLElement;
+    expect([picture.tagName, picture.getAttribute('src')]).toEqual(
+      tag === 'IMG' ? ['IMG', 'blob:picture'] : ['CANVAS', null],
+    );
   });
 
   it('keeps its picture when only the background changes, and reloads for a new size', async () => {

@@ -1,9 +1,9 @@
-import type { SentryVexaOptions } from '../sentry_vexa_options';
+import type { DiagnosticLog } from '../diagnostic_log';
 import { SentryWidgetsVexaBinding } from './sentry_widgets_vexa_binding';
 
 /** How the integration reaches the toolkit binding: none, with an error line, before it exists. */
 export class BindingWrapper {
-  constructor(private readonly _options: SentryVexaOptions) {}
+  constructor(private readonly _options: DiagnosticLog) {}
 
   /** The binding, or undefined (logged) when it is not created yet. */
   get instance(): SentryWidgetsVexaBinding | undefined {

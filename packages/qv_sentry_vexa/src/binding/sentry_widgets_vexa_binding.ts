@@ -1,6 +1,6 @@
 import { Logger } from 'app_base';
 import { type AppLifecycleState, AppLifecycleStore, addPostFrameCallback } from 'vexa';
-import type { SentryVexaOptions } from '../sentry_vexa_options';
+import type { DiagnosticLog } from '../diagnostic_log';
 
 const log = Logger.get('SentryWidgetsVexaBinding');
 
@@ -47,7 +47,7 @@ export class SentryWidgetsVexaBinding {
   // Frames tracking.
   private _trackingActive = false;
   private _delayedFrame: DelayedFrameCallback | undefined;
-  private _frameOptions: SentryVexaOptions | undefined;
+  private _frameOptions: DiagnosticLog | undefined;
   private _expectedFrameMs: number | undefined;
   private _frameLoop: (() => void) | undefined;
 
@@ -129,7 +129,7 @@ export class SentryWidgetsVexaBinding {
   /** Stores the frames tracking hooks, each only when none is stored yet. */
   initializeFramesTracking(
     callback: DelayedFrameCallback,
-    options: SentryVexaOptions,
+    options: DiagnosticLog,
     expectedFrameMs: number,
   ): void {
     this._delayedFrame ??= callback;

@@ -10,12 +10,13 @@ import { Logger } from 'app_base';
 import { scrubCredentials } from '../event_processor/credential_scrubber';
 import { fitEventSize } from '../event_processor/event_size';
 import { vexaEventPipeline } from '../event_processor/vexa_event_pipeline';
-import type { CaptureExceptionOptions, Hub, SentryFeedback } from '../hub';
+import type { Hub } from '../hub';
 import type { SentryEvent, SentryEventHint, SentryTransactionEvent } from '../protocol';
 import type { ScopeSnapshot } from '../scope';
 import type { SentryVexaOptions } from '../sentry_vexa_options';
 import type { SentryTransaction } from '../tracing/sentry_span';
 import { makeVexaTransport } from '../transport/vexa_transport';
+import type { CaptureExceptionOptions, HubClient, SentryFeedback } from './hub_client';
 
 const log = Logger.get('sentry');
 
@@ -23,7 +24,7 @@ const log = Logger.get('sentry');
  * The protocol client behind the hub, loaded on demand: it builds events, runs them through the
  * integration's pipeline and the before-send step, and hands envelopes to the transport.
  */
-export class VexaClient {
+export class VexaClient implements HubClient {
   private readonly _client: BrowserClient;
 
   constructor(

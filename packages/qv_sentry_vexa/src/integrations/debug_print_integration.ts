@@ -1,7 +1,6 @@
 import { VexaLogger } from 'vexa';
 import type { Hub } from '../hub';
-import type { Integration } from '../integration';
-import type { SentryVexaOptions } from '../sentry_vexa_options';
+import type { Integration, SentryVexaOptions } from '../sentry_vexa_options';
 
 /** The toolkit's debug print: a message and an optional wrap width. */
 export type DebugPrintCallback = (message: string | null | undefined, wrapWidth?: number) => void;

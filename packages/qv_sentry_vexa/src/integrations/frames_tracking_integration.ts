@@ -1,9 +1,8 @@
 import type { SentryWidgetsVexaBinding } from '../binding/sentry_widgets_vexa_binding';
 import type { SpanFrameMetricsCollector } from '../frames_tracking/span_frame_metrics';
 import type { Hub } from '../hub';
-import type { Integration } from '../integration';
 import type { SentryNativeChannel } from '../native/sentry_native_channel';
-import type { SentryVexaOptions } from '../sentry_vexa_options';
+import type { Integration, SentryVexaOptions } from '../sentry_vexa_options';
 
 const NAME = 'FramesTrackingIntegration';
 

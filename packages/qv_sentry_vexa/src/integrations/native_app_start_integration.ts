@@ -1,12 +1,11 @@
 import type { TimingsCallback } from '../binding/sentry_widgets_vexa_binding';
 import type { Hub } from '../hub';
-import type { Integration } from '../integration';
 import type { NativeAppStart, SentryNativeChannel } from '../native/sentry_native_channel';
 import {
   DefaultFrameCallbackHandler,
   type FrameCallbackHandler,
 } from '../navigation/time_to_display_tracker';
-import type { SentryVexaOptions } from '../sentry_vexa_options';
+import type { Integration, SentryVexaOptions } from '../sentry_vexa_options';
 import {
   newSpanId,
   type SentrySpan,

@@ -1,6 +1,5 @@
 import type { Hub } from '../hub';
-import type { Integration } from '../integration';
-import type { SentryVexaOptions } from '../sentry_vexa_options';
+import type { Integration, SentryVexaOptions } from '../sentry_vexa_options';
 import { NativeSessionHandler } from '../sessions/native_session_handler';
 
 /** Starts the first session at start-up and counts each event's crash against the running one. */

@@ -1,8 +1,7 @@
 import { Logger, type PlatformErrorHandler } from 'app_base';
 import { SentryWidgetsVexaBinding } from '../binding/sentry_widgets_vexa_binding';
 import type { Hub } from '../hub';
-import type { Integration } from '../integration';
-import type { SentryVexaOptions } from '../sentry_vexa_options';
+import type { Integration, SentryVexaOptions } from '../sentry_vexa_options';
 import { PlatformDispatcherWrapper } from './platform_dispatcher_wrapper';
 
 /**

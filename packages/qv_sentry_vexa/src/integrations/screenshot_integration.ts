@@ -1,7 +1,6 @@
 import type { Hub } from '../hub';
-import type { Integration } from '../integration';
 import { ScreenshotEventProcessor } from '../screenshot/screenshot_event_processor';
-import type { SentryVexaOptions } from '../sentry_vexa_options';
+import type { Integration, SentryVexaOptions } from '../sentry_vexa_options';
 
 /** With screenshots asked for, attaches a masked screenshot to error events. */
 export class ScreenshotIntegration implements Integration {

@@ -1,6 +1,5 @@
 import type { Hub } from '../hub';
-import type { Integration } from '../integration';
-import type { SentryVexaOptions } from '../sentry_vexa_options';
+import type { Integration, SentryVexaOptions } from '../sentry_vexa_options';
 import type { SentrySpan } from '../tracing/sentry_span';
 
 /** A stable number for a thread's name: the same name always gives the same id. */

@@ -1,8 +1,7 @@
 import { Logger } from 'app_base';
 import { type FrameworkErrorDetails, type FrameworkErrorHandler, frameworkErrorSlot } from 'vexa';
 import type { Hub } from '../hub';
-import type { Integration } from '../integration';
-import type { SentryVexaOptions } from '../sentry_vexa_options';
+import type { Integration, SentryVexaOptions } from '../sentry_vexa_options';
 
 /** A framework error as the toolkit may describe it beyond its required fields. */
 interface DetailedFrameworkError extends FrameworkErrorDetails {

@@ -1,7 +1,6 @@
 import type { SentryWidgetsVexaBinding } from '../binding/sentry_widgets_vexa_binding';
 import type { Hub } from '../hub';
-import type { Integration } from '../integration';
-import type { SentryVexaOptions } from '../sentry_vexa_options';
+import type { Integration, SentryVexaOptions } from '../sentry_vexa_options';
 import { SentryWidgetsBindingObserver } from './sentry_widgets_binding_observer';
 
 /** Registers the lifecycle and device observer with the toolkit binding. */

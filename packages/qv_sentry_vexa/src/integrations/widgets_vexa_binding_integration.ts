@@ -1,7 +1,6 @@
 import { SentryWidgetsVexaBinding } from '../binding/sentry_widgets_vexa_binding';
 import type { Hub } from '../hub';
-import type { Integration } from '../integration';
-import type { SentryVexaOptions } from '../sentry_vexa_options';
+import type { Integration, SentryVexaOptions } from '../sentry_vexa_options';
 
 /** Makes sure the crash-reporting binding exists; first in the list, so later ones find it. */
 export class WidgetsVexaBindingIntegration implements Integration {

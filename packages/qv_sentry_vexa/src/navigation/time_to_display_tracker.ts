@@ -3,7 +3,6 @@ import {
   SentryWidgetsVexaBinding,
   type TimingsCallback,
 } from '../binding/sentry_widgets_vexa_binding';
-import type { SentryVexaOptions } from '../sentry_vexa_options';
 import type { SentrySpan, SentryTransaction } from '../tracing/sentry_span';
 
 /** Milliseconds to wait for the first frame of a screen. */
@@ -13,6 +12,11 @@ export const FULL_DISPLAY_TIMEOUT = 30_000;
 
 const INITIAL_OP = 'ui.load.initial_display';
 const FULL_OP = 'ui.load.full_display';
+
+/** What the tracker reads of the options; `SentryVexaOptions` is one. */
+export interface TimeToDisplayOptions {
+  readonly enableTimeToFullDisplayTracing: boolean;
+}
 
 /** The toolkit's frame callbacks as the trackers use them. */
 export interface FrameCallbackHandler {
@@ -213,7 +217,7 @@ export class TimeToDisplayTracker {
   private readonly _full = new TimeToFullDisplayTracker();
 
   constructor(
-    private readonly _options: SentryVexaOptions,
+    private readonly _options: TimeToDisplayOptions,
     frames: FrameCallbackHandler = new DefaultFrameCallbackHandler(),
   ) {
     this._initial = new TimeToInitialDisplayTracker(frames);

@@ -1,5 +1,5 @@
 import type { SentryEvent, SentryEventHint } from '../protocol';
-import type { SentryVexaOptions } from '../sentry_vexa_options';
+import type { ScreenshotOptions } from './screenshot_options';
 import { screenshotWidgetElement } from './screenshot_widget_key';
 
 /** At most one screenshot in this many milliseconds. */
@@ -41,7 +41,7 @@ export class ScreenshotEventProcessor {
   private _recorder: Promise<{ capturePng(): Promise<Uint8Array | undefined> }> | undefined;
 
   constructor(
-    private readonly _options: SentryVexaOptions,
+    private readonly _options: ScreenshotOptions,
     clock: () => number = Date.now,
   ) {
     this._debouncer = new Debouncer(clock, SCREENSHOT_DEBOUNCE_MS);

@@ -1,7 +1,7 @@
 import { domToCanvas } from 'modern-screenshot';
 import { colorToCss } from 'vexa';
-import type { ScreenshotQuality, SentryVexaOptions } from '../sentry_vexa_options';
 import type { SentryMaskingConfig } from './masking_config';
+import type { ScreenshotOptions, ScreenshotQuality } from './screenshot_options';
 import { dropFrozenScreen, frozenScreen, screenshotWidgetElement } from './screenshot_widget_key';
 import { DEFAULT_COLOR_SCHEME, WidgetFilter, type WidgetFilterItem } from './widget_filter';
 
@@ -35,7 +35,7 @@ export class ScreenshotRecorder {
   private _warned = false;
   private readonly _masking: SentryMaskingConfig | undefined;
 
-  constructor(private readonly _options: SentryVexaOptions) {
+  constructor(private readonly _options: ScreenshotOptions) {
     const config = _options.privacy.buildMaskingConfig();
     this._masking = config.length > 0 ? config : undefined;
   }

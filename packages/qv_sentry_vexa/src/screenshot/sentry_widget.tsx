@@ -124,7 +124,7 @@ export async function captureScreenshot(
     options.log('debug', 'SentryScreenshotWidget could not be found in the widget tree.');
     return undefined;
   }
-  const processor = options.screenshotProcessor;
+  const processor = options instanceof SentryVexaOptions ? options.screenshotProcessor : undefined;
   if (!processor) {
     options.log('debug', 'ScreenshotEventProcessor could not be found.');
     return undefined;

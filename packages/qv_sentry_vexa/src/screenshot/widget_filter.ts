@@ -1,4 +1,4 @@
-import type { SentryVexaOptions } from '../sentry_vexa_options';
+import type { DiagnosticLog } from '../diagnostic_log';
 import { elementIsKind, type SentryMaskingConfig } from './masking_config';
 
 /** ARGB colours of the masks. */
@@ -42,7 +42,7 @@ export class WidgetFilter {
 
   constructor(
     private readonly _config: SentryMaskingConfig,
-    private readonly _options: SentryVexaOptions,
+    private readonly _options: DiagnosticLog,
   ) {}
 
   obscure(colorScheme: WidgetFilterColorScheme, root: Element): void {

@@ -1,3 +1,4 @@
+import { randomUuid } from 'vexa';
 import type { SentryUser } from '../protocol';
 
 /** Where a session stands, sent by name. */
@@ -28,7 +29,7 @@ export class Session {
     readonly release: string,
     private readonly _now: () => Date,
   ) {
-    this.sid = crypto.randomUUID().replaceAll('-', '');
+    this.sid = randomUuid().replaceAll('-', '');
     this.timestamp = started;
   }
 

@@ -1,3 +1,5 @@
+import { randomUuid } from 'vexa';
+
 /** A span's outcome, as the protocol names it. */
 export type SpanStatus = 'ok' | 'deadline_exceeded' | 'internal_error' | 'cancelled' | 'unknown';
 
@@ -18,12 +20,12 @@ export interface TransactionContext {
 
 /** A new random span id: 16 hexadecimal digits. */
 export function newSpanId(): string {
-  return crypto.randomUUID().replaceAll('-', '').slice(0, 16);
+  return randomUuid().replaceAll('-', '').slice(0, 16);
 }
 
 /** A new random trace id: 32 hexadecimal digits. */
 export function newTraceId(): string {
-  return crypto.randomUUID().replaceAll('-', '');
+  return randomUuid().replaceAll('-', '');
 }
 
 /** A transaction context with fresh ids. */

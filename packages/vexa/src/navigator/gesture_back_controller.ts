@@ -1,6 +1,5 @@
 import type { AnimationController } from '../animation/animation_controller';
 import { Curves } from '../animation/curves';
-import type { NavigatorState } from './navigator_state';
 
 // A released drag settles in at most this long, scaled by the distance left.
 const MAX_SETTLE_MS = 800;
@@ -10,11 +9,21 @@ const MIN_FLING_VELOCITY = 1;
 // A drag on a route that refuses to follow must travel this share to ask for a pop.
 const MIN_INTERCEPTED_DRAG = 0.01;
 
+/** What a back drag asks of the navigator holding its route; `NavigatorState` is one. */
+export interface GestureNavigator {
+  /** True once the navigator is gone: its gesture must not be ended then. */
+  readonly isDisposed: boolean;
+  didStartUserGesture(): void;
+  didStopUserGesture(): void;
+  pop<T>(result?: T): void;
+  maybePop<T>(result?: T): Promise<boolean>;
+}
+
 /** What a `GestureBackController` drives and asks. */
 export interface GestureBackControllerOptions {
   /** The route's transition controller: 1 is fully shown, 0 gone. */
   readonly controller: AnimationController;
-  readonly navigator: NavigatorState;
+  readonly navigator: GestureNavigator;
   /** Whether the route is still in the navigator. */
   readonly getIsActive: () => boolean;
   /** Whether the route is the top route. */
@@ -35,7 +44,7 @@ function lerp(a: number, b: number, t: number): number {
  */
 export class GestureBackController {
   readonly controller: AnimationController;
-  readonly navigator: NavigatorState;
+  readonly navigator: GestureNavigator;
   private readonly _options: GestureBackControllerOptions;
   private _accumulatedDrag = 0;
   private _ended = false;

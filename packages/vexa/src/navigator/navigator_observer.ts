@@ -1,5 +1,4 @@
-import type { NavigatorState } from './navigator_state';
-import type { Route } from './route';
+import type { Route, RouteNavigator } from './route';
 
 /**
  * Told of what a navigator does; override the methods of interest. `previousRoute` is the route
@@ -8,7 +7,7 @@ import type { Route } from './route';
  */
 export class NavigatorObserver {
   /** The navigator this observer is given to; set by that navigator. */
-  navigator: NavigatorState | null = null;
+  navigator: RouteNavigator | null = null;
 
   /** `route` was pushed on top of `previousRoute` (also called for each initial route). */
   didPush(_route: Route, _previousRoute: Route | null): void {}

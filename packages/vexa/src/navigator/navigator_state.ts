@@ -4,7 +4,7 @@ import { ChangeNotifier, type ValueListenable, ValueNotifier } from '../foundati
 import { reportUncaughtError } from '../foundation/report_uncaught_error';
 import { OverlayState } from '../overlay/overlay_state';
 import type { NavigatorObserver } from './navigator_observer';
-import type { Route } from './route';
+import type { Route, RouteNavigator } from './route';
 
 /** How to make a `NavigatorState`. */
 export interface NavigatorStateOptions {
@@ -27,7 +27,7 @@ const EXITING = new Set(['popping', 'removing', 'disposed']);
  * (the `Navigator` view re-renders). It lives outside React, so code anywhere may push and pop;
  * routes pushed before a view shows it are simply there when it mounts.
  */
-export class NavigatorState extends ChangeNotifier {
+export class NavigatorState extends ChangeNotifier implements RouteNavigator {
   readonly overlay = new OverlayState();
   readonly observers: readonly NavigatorObserver[];
   readonly debugLabel: string | undefined;

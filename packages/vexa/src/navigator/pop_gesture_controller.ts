@@ -1,5 +1,14 @@
-import { GestureBackController } from './gesture_back_controller';
-import type { Route } from './route';
+import type { AnimationController } from '../animation/animation_controller';
+import { GestureBackController, type GestureNavigator } from './gesture_back_controller';
+
+/** What a pop gesture reads of its route; a `Route` is one. */
+export interface PopGestureRoute {
+  readonly navigator: GestureNavigator | null;
+  readonly controller: AnimationController | null;
+  readonly hasPopIntercept: boolean;
+  readonly isActive: boolean;
+  readonly isCurrent: boolean;
+}
 
 /**
  * The back-drag controller of one route: a `GestureBackController` over the route's own
@@ -10,7 +19,7 @@ export class PopGestureController extends GestureBackController {
   readonly canDragPop: boolean;
 
   constructor(
-    readonly route: Route,
+    readonly route: PopGestureRoute,
     options: { canDragPop?: boolean } = {},
   ) {
     const navigator = route.navigator;

@@ -3,8 +3,9 @@ import { type Animation, alwaysDismissedAnimation } from '../animation/animation
 import { AnimationController } from '../animation/animation_controller';
 import { type Curve, Curves } from '../animation/curves';
 import { ProxyAnimation } from '../animation/proxy_animation';
+import type { ValueListenable } from '../foundation/change_notifier';
 import { reportUncaughtError } from '../foundation/report_uncaught_error';
-import type { NavigatorState } from './navigator_state';
+import type { GestureNavigator } from './gesture_back_controller';
 import { PopGestureController } from './pop_gesture_controller';
 
 /** The name and arguments a route was made with, as observers and pages see them. */
@@ -75,6 +76,16 @@ export interface PageTransitionsBuilder {
   build(props: TransitionProps): ReactNode;
 }
 
+/** What a route, its transitions and its back drag ask of its navigator; `NavigatorState` is one. */
+export interface RouteNavigator extends GestureNavigator {
+  /** The active routes, bottom first. */
+  readonly routes: readonly Route[];
+  readonly currentRoute: Route | null;
+  readonly userGestureInProgress: boolean;
+  readonly userGestureInProgressNotifier: ValueListenable<boolean>;
+  isActiveRoute(route: Route): boolean;
+}
+
 /** Where a route is in its life, as the navigator keeps it. */
 export type RoutePhase = 'new' | 'entering' | 'idle' | 'popping' | 'removing' | 'disposed';
 
@@ -103,7 +114,7 @@ export abstract class Route<T = unknown> {
   /** The navigator's bookkeeping; only the navigator changes it. */
   phase: RoutePhase = 'new';
 
-  private _navigator: NavigatorState | null = null;
+  private _navigator: RouteNavigator | null = null;
   private _controller: AnimationController | null = null;
   // Typed loosely so that a Route<T> stays assignable to Route<unknown>.
   private _resolve!: (value: unknown) => void;
@@ -122,7 +133,7 @@ export abstract class Route<T = unknown> {
   }
 
   /** The navigator holding the route, or null before it is pushed and after it left. */
-  get navigator(): NavigatorState | null {
+  get navigator(): RouteNavigator | null {
     return this._navigator;
   }
 
@@ -296,7 +307,7 @@ export abstract class Route<T = unknown> {
   }
 
   /** Called by the navigator when the route enters it; makes the route's animation. */
-  install(navigator: NavigatorState): void {
+  install(navigator: RouteNavigator): void {
     if (this._navigator) throw new Error('This route is already in a navigator.');
     if (this.phase === 'disposed') throw new Error('A route that has left cannot be pushed again.');
     this._navigator = navigator;

@@ -1,11 +1,16 @@
 import type { ReactNode } from 'react';
 import { ChangeNotifier } from '../foundation/change_notifier';
-import type { OverlayState } from './overlay_state';
 
 /** How to make an `OverlayEntry`. */
 export interface OverlayEntryOptions {
   /** The entry's content; runs as the body of a component, so it may use hooks. */
   builder: () => ReactNode;
+}
+
+/** What an entry asks of the overlay holding it; `OverlayState` is one. */
+export interface OverlayEntryHost {
+  /** Takes `entry` out of the overlay. */
+  detach(entry: OverlayEntry): void;
 }
 
 let nextEntryId = 1;
@@ -19,7 +24,7 @@ export class OverlayEntry extends ChangeNotifier {
   /** A process-wide unique id, used as the React key of the entry's layer. */
   readonly id = nextEntryId++;
   builder: () => ReactNode;
-  private _overlay: OverlayState | null = null;
+  private _overlay: OverlayEntryHost | null = null;
 
   constructor(options: OverlayEntryOptions) {
     super();
@@ -27,7 +32,7 @@ export class OverlayEntry extends ChangeNotifier {
   }
 
   /** The overlay holding the entry, or null. */
-  get overlay(): OverlayState | null {
+  get overlay(): OverlayEntryHost | null {
     return this._overlay;
   }
 
@@ -49,7 +54,7 @@ export class OverlayEntry extends ChangeNotifier {
   }
 
   /** Called by the overlay when the entry is inserted or taken out. */
-  setOverlay(overlay: OverlayState | null): void {
+  setOverlay(overlay: OverlayEntryHost | null): void {
     this._overlay = overlay;
   }
 }

@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '../foundation/change_notifier';
-import type { OverlayEntry } from './overlay_entry';
+import type { OverlayEntry, OverlayEntryHost } from './overlay_entry';
 
 /** Where to insert entries: just above or just below an entry of the overlay; on top if neither. */
 export interface OverlayInsertPosition {
@@ -11,7 +11,7 @@ export interface OverlayInsertPosition {
  * The entries of an overlay, bottom first; they are drawn above the overlay's own content (a
  * navigator's routes). It lives outside React; `mounted` tells whether a view shows it.
  */
-export class OverlayState extends ChangeNotifier {
+export class OverlayState extends ChangeNotifier implements OverlayEntryHost {
   /** The overlay this one is nested in; set by the `Overlay` view. */
   parent: OverlayState | null = null;
   private _entries: OverlayEntry[] = [];

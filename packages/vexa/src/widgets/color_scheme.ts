@@ -1,4 +1,4 @@
-import type { Brightness } from './theme_data';
+import type { Brightness } from './brightness';
 
 /** The roles of a colour scheme, each an ARGB colour. */
 export interface ColorSchemeColors {

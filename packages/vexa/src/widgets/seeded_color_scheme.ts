@@ -1,6 +1,6 @@
 import { Hct, MaterialDynamicColors, SchemeTonalSpot } from '@material/material-color-utilities';
+import type { Brightness } from './brightness';
 import { ColorScheme, type ColorSchemeColors } from './color_scheme';
-import type { Brightness } from './theme_data';
 
 // Read when called: reading the library's colours at import would keep it in every bundle.
 const roles = () =>

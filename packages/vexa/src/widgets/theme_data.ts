@@ -1,9 +1,7 @@
 import type { Class } from '../foundation/type_key';
+import type { Brightness } from './brightness';
 import type { ColorScheme } from './color_scheme';
 import { THEME_COMPONENT_KEYS, type ThemeComponents } from './theme_components';
-
-/** Light or dark. */
-export type Brightness = 'light' | 'dark';
 
 /**
  * The base of the design-token groups a theme carries beside its own fields. A theme finds an

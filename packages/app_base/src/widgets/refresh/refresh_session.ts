@@ -7,6 +7,7 @@ import {
   IndicatorResult,
 } from './indicator';
 import { animateSpring, DEFAULT_SETTLE_SPRING } from './spring_animation';
+import { UserScrollInput } from './user_scroll_input';
 
 /** The start (header) or the end (footer) of a list. */
 export type RefreshSide = 'header' | 'footer';
@@ -84,8 +85,9 @@ class Side {
  */
 export class RefreshSession extends ChangeNotifier {
   private readonly _sides: Record<RefreshSide, Side> = { header: new Side(), footer: new Side() };
-  // After a failed automatic load, the next one waits for the user to scroll again.
-  private _loadBlockedUntilScroll = false;
+  // The user's scroll-input count when a load failed: automatic loads wait for it to move, since
+  // a scroll event alone may be the list settling (the footer going back clamps the offset).
+  private _loadFailedAtInput: number | undefined;
   private _disposedSession = false;
 
   constructor(private readonly _host: RefreshSessionHost) {
@@ -183,15 +185,19 @@ export class RefreshSession extends ChangeNotifier {
   }
 
   /**
-   * The list scrolled (`byUser` when not from content growth) and has `remaining` pixels
-   * before its end: an automatic load starts within the footer's infinite offset.
+   * The list scrolled, grew or took a scroll input, and has `remaining` pixels before its end:
+   * an automatic load starts within the footer's infinite offset. After a failed load it starts
+   * only once the user has given a scroll input since (`UserScrollInput`).
    */
-  scrolled(remaining: number, byUser: boolean): void {
-    if (byUser) this._loadBlockedUntilScroll = false;
+  scrolled(remaining: number): void {
+    if (this._loadFailedAtInput !== undefined) {
+      if (UserScrollInput.count() === this._loadFailedAtInput) return;
+      this._loadFailedAtInput = undefined;
+    }
     const footer = this._host.footer;
     const s = this._sides.footer;
     if (footer.infiniteOffset === null || s.mode !== IndicatorMode.inactive) return;
-    if (s.result === IndicatorResult.noMore || this._loadBlockedUntilScroll) return;
+    if (s.result === IndicatorResult.noMore) return;
     if (RUNNING.has(this._sides.header.mode) || !this._host.onLoad) return;
     if (remaining <= footer.infiniteOffset) this._start('footer');
   }
@@ -214,7 +220,9 @@ export class RefreshSession extends ChangeNotifier {
     s.token += 1;
     s.result = result;
     s.mode = IndicatorMode.processed;
-    if (side === 'footer' && result === IndicatorResult.fail) this._loadBlockedUntilScroll = true;
+    if (side === 'footer' && result === IndicatorResult.fail) {
+      this._loadFailedAtInput = UserScrollInput.count();
+    }
     this._changed();
     s.processedTimer = setTimeout(() => {
       s.processedTimer = undefined;
@@ -246,7 +254,7 @@ export class RefreshSession extends ChangeNotifier {
     s.mode = IndicatorMode.inactive;
     s.result = IndicatorResult.none;
     s.offset = 0;
-    if (side === 'footer') this._loadBlockedUntilScroll = false;
+    if (side === 'footer') this._loadFailedAtInput = undefined;
     this._changed();
   }
 

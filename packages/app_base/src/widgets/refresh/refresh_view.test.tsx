@@ -253,11 +253,20 @@ describe('RefreshFooter in a RefreshView', () => {
     await act(async () => {});
     expect(list.text('footer')).toBe('Load failed');
     settle();
-    // The list grew (a re-render) but nobody scrolled.
+    // The list grew (a re-render) and its offset was clamped (a scroll event), but nobody
+    // scrolled.
     list.rerender({ onLoad });
+    scroll(list.list);
     expect(onLoad).toHaveBeenCalledTimes(1);
+    // A wheel turn at the end scrolls nothing, yet asks again, once.
+    act(() => list.list.dispatchEvent(new WheelEvent('wheel', { bubbles: true, deltaY: 100 })));
+    expect(onLoad).toHaveBeenCalledTimes(2);
+    await act(async () => {});
+    settle();
     scroll(list.list);
     expect(onLoad).toHaveBeenCalledTimes(2);
+    act(() => list.list.dispatchEvent(new KeyboardEvent('keydown', { bubbles: true, key: 'End' })));
+    expect(onLoad).toHaveBeenCalledTimes(3);
   });
 });
 

@@ -17,6 +17,7 @@ import {
 import { Footer, Header, type IndicatorState, RefreshDefaults } from './indicator';
 import type { RefreshController } from './refresh_controller';
 import { RefreshSession, type RefreshSide, type RefreshTask } from './refresh_session';
+import { UserScrollInput } from './user_scroll_input';
 
 /** The props of `RefreshView`. */
 export interface RefreshViewProps {
@@ -123,8 +124,10 @@ export function RefreshView(props: RefreshViewProps): ReactNode {
       vertical
         ? el.scrollHeight - el.clientHeight - el.scrollTop
         : el.scrollWidth - el.clientWidth - el.scrollLeft;
-    const onScroll = () => session.scrolled(remaining(), true);
+    const onScroll = () => session.scrolled(remaining());
     el.addEventListener('scroll', onScroll, { passive: true });
+    // A wheel turn at the very end scrolls nothing, yet it is the user asking for more.
+    const stopInput = UserScrollInput.listen(el, onScroll);
     let extent = 0;
     const grown =
       typeof ResizeObserver === 'function'
@@ -132,12 +135,13 @@ export function RefreshView(props: RefreshViewProps): ReactNode {
             const next = vertical ? inner.offsetHeight : inner.offsetWidth;
             const grew = next > extent;
             extent = next;
-            if (grew) session.scrolled(remaining(), false);
+            if (grew) session.scrolled(remaining());
           })
         : undefined;
     grown?.observe(inner);
     return () => {
       el.removeEventListener('scroll', onScroll);
+      stopInput();
       grown?.disconnect();
     };
   }, [session, vertical]);

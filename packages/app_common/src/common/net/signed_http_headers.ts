@@ -1,5 +1,6 @@
 import { httpSign, LANE_HEADER } from 'app_base';
 import { QuorvanFunction } from 'quorvan_vexa_plugin';
+import { randomUuid } from 'vexa';
 import { currentUser } from '../model/user_model';
 
 /**
@@ -18,6 +19,6 @@ export async function hostSignedHeaders(signKey: string): Promise<Record<string,
     given === undefined || given === null || given === ''
       ? String(Math.ceil(Date.now() / 1000))
       : String(given);
-  const nonce = crypto.randomUUID().replaceAll('-', '');
+  const nonce = randomUuid().replaceAll('-', '');
   return { ...host, timestamp, nonce, sign: await httpSign(signKey, timestamp, nonce) };
 }

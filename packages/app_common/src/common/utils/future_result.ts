@@ -1,14 +1,6 @@
-import {
-  ChangeDisposed,
-  EventNotifier,
-  Logger,
-  reportCrash,
-  stackOf,
-  Toast,
-  WireException,
-  WireExceptionExt,
-} from 'app_base';
+import { ChangeDisposed, EventNotifier, Logger, WireException, WireExceptionExt } from 'app_base';
 import { LibLocal } from './lib_local';
+import { showRequestFailure } from './request_failure';
 
 /** The event that tells failure callbacks a load failed; it carries nothing. */
 export class FailureEvent {}
@@ -264,15 +256,8 @@ export class FutureResult<T> extends ChangeDisposed {
   private _fail(generation: number, error: unknown): void {
     const current = this._isCurrent(generation);
     if (current) this.failure(error);
-    if (error instanceof WireException) {
-      if (current) Toast.show(WireExceptionExt.localMessage(error));
-      return;
-    }
     // Superseded or late, a fault of the code is still worth a report.
-    const stack = stackOf(error);
-    log.severe('未知异常', error, stack);
-    reportCrash(error, stack);
-    if (current) Toast.show(LibLocal.instance.getLocal().unkown_exception);
+    showRequestFailure(error, { logger: log, shown: current });
   }
 
   private _isCurrent(generation: number): boolean {

@@ -43,3 +43,30 @@ export class PageConfig {
     return new PageConfig({ ...this, ...fields });
   }
 }
+
+/** The layout flags of `pageFrame`; each is off unless set, except the title bar. */
+export interface PageFrameFlags {
+  /** Whether the frame builds its title bar; true unless false. */
+  titleBar?: boolean;
+  /** Whether the body shrinks when the keyboard opens. */
+  resize?: boolean;
+  /** Whether the body is laid out behind the title bar. */
+  behind?: boolean;
+  /** The page's system-bar style; absent follows the theme's brightness. */
+  systemBars?: SysUiOverlayStyleData;
+}
+
+/**
+ * A route table's page frame: an empty title, the ARGB `background` (absent: the theme's) and
+ * the flags given.
+ */
+export function pageFrame(background?: number, flags: PageFrameFlags = {}): PageConfig {
+  return new PageConfig({
+    title: '',
+    showTitleBar: flags.titleBar ?? true,
+    systemUiOverlayStyle: flags.systemBars,
+    backgroundColor: background,
+    resizeToAvoidBottomInset: flags.resize ?? false,
+    extendBodyBehindAppBar: flags.behind ?? false,
+  });
+}

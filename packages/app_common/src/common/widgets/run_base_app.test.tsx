@@ -56,6 +56,11 @@ describe('runBaseApp', () => {
   afterEach(async () => {
     // Crash reports of the start reach the sandbox before the page goes away.
     if (lastProcess) await new lastProcess.sentry.Hub().flush(2000);
+    // A page taken away mid-request cancels it, which the DOM prints as a dropped connection: the
+    // test ends once the page's requests are answered.
+    await (
+      window as unknown as { happyDOM: { waitUntilComplete(): Promise<void> } }
+    ).happyDOM.waitUntilComplete();
     lastProcess = undefined;
     document.body.innerHTML = '';
     vi.restoreAllMocks();
@@ -128,7 +133,9 @@ describe('runBaseApp', () => {
 
   it('logs only from logging set-up on, and outside embedding mode asks for the portrait chrome', async () => {
     const printed: string[] = [];
-    vi.spyOn(console, 'log').mockImplementation((line: string) => printed.push(line));
+    for (const level of ['log', 'warn', 'error'] as const) {
+      vi.spyOn(console, level).mockImplementation((line: string) => printed.push(line));
+    }
     window.history.replaceState(null, '', '/?route=revora%3A%2F%2F');
     const { vexa, common, testing } = await freshProcess();
     const host = createTestHost({ state: { buildType: 'Debug' } });
@@ -152,7 +159,9 @@ describe('runBaseApp', () => {
     app: (process: Process) => ReactElement,
   ) {
     const printed: string[] = [];
-    vi.spyOn(console, 'log').mockImplementation((line: string) => printed.push(line));
+    for (const level of ['log', 'warn', 'error'] as const) {
+      vi.spyOn(console, level).mockImplementation((line: string) => printed.push(line));
+    }
     window.history.replaceState(null, '', '/?route=revora%3A%2F%2F');
     const process = await freshProcess();
     const host = createTestHost({ state: { buildType } });

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { clearVariants, receivedRequests, setVariant } from 'sandbox/testing';
 import { afterEach, beforeEach, describe, expect, inject, it, vi } from 'vitest';
 import { startListingHost, trackBatches } from '../../test_support/listing_host';
@@ -25,7 +25,16 @@ beforeEach(() => {
   // The block's own rules are tested here; where the position comes from, in the API's tests.
   setSpecialOfferLocationSource(() => Promise.resolve(undefined));
 });
-afterEach(() => clearVariants(inject('sandboxUrl'), DEVICE));
+afterEach(async () => {
+  // The block goes with its test once its requests are answered: one cancelled mid-way is
+  // printed by the DOM as a dropped connection.
+  await act(() =>
+    (
+      window as unknown as { happyDOM: { waitUntilComplete(): Promise<void> } }
+    ).happyDOM.waitUntilComplete(),
+  );
+  await clearVariants(inject('sandboxUrl'), DEVICE);
+});
 
 /** The tab codes of the deals requests this test sent, oldest first. */
 async function askedTabs(): Promise<string[]> {

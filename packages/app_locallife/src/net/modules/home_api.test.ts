@@ -1,9 +1,7 @@
 import { AppService, WireException } from 'app_base';
-import { currentUser } from 'app_common';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { selectedCity } from '../../model/selected_city';
 import { Http } from '../../module';
-import { deleteAdvertisement, getMinePubList } from '../../pages/mine/mine_api';
 import { type LocalLifeEnv, startLocalLifeEnv } from '../../test_support/local_life_env';
 import { QVTracker, REPORTING_BEHAVIOR_PATH } from '../../utils/qv_tracker';
 import { uploadImage } from './common_api';
@@ -118,28 +116,7 @@ describe('getRedPacketPopupData', () => {
   });
 });
 
-describe('the own-post and common calls', () => {
-  it('asks a page of 30 own posts of a category and reads the pin quota', async () => {
-    const page = await getMinePubList('1', 1);
-    expect((await env.requests(`${LS}/individual/center/publishList`))[0].search).toBe(
-      '?categoryId=1&pageNum=1&pageSize=30',
-    );
-    expect(page.list.every((post) => post.rootCategoryId === '1')).toBe(true);
-    expect(page.publishAppendInfo?.totalTopQuota).toBe(5);
-  });
-
-  it('reads a deletion answered without data as not deleted', async () => {
-    await env.variant(`${LS}/individual/center/advertisement/del`, { kind: 'empty' });
-    expect(await deleteAdvertisement('any')).toBe(false);
-  });
-
-  it('fails the own posts of a guest with the login code, which signs the user out', async () => {
-    env.host.state.update({ loggedIn: false });
-    await currentUser.init();
-    const failure = await getMinePubList('', 1).catch((e: unknown) => e);
-    expect(failure).toBeInstanceOf(WireException);
-  });
-
+describe('the common calls', () => {
   it('uploads a picture as the multipart field "file"', async () => {
     const uploaded = await uploadImage('sofa.jpg', new Uint8Array([1, 2, 3]));
     expect(uploaded.key).toMatch(/^upload\//);

@@ -1,16 +1,8 @@
 import type { EventEmitter } from 'app_base';
 import { FixedTabBarView, linearGradient, NeverScrollableScrollPhysics } from 'app_base';
-import { type HomeFilterModel, PageConfig, StatefulPageState } from 'app_common';
-import { type CSSProperties, createContext, type ReactNode, use, useRef, useState } from 'react';
-import {
-  GradientBox,
-  useBuildContext,
-  useListenable,
-  useRouterState,
-  useValueListenable,
-  useWatch,
-} from 'vexa';
-import { useStateLifecycle } from '../../common/widgets/use_state_lifecycle';
+import { type HomeFilterModel, PageConfig, StatefulPageState, usePageModels } from 'app_common';
+import { type CSSProperties, createContext, type ReactNode, use, useRef } from 'react';
+import { GradientBox, useBuildContext, useListenable, useValueListenable, useWatch } from 'vexa';
 import { BaseConfig } from '../../model/base_config';
 import { AppInfo } from '../../module';
 import { Assets } from '../../res/assets';
@@ -45,11 +37,11 @@ const NO_SWIPE = NeverScrollableScrollPhysics;
  * alone when embedded), the feed tabs of the configuration and one view per tab.
  */
 export function HomePage({ emitter, config = TRANSPARENT }: HomePageProps): ReactNode {
-  const { queryParameters } = useRouterState();
   const embedded = AppInfo.instance.embeddingMode;
-  const [state] = useState(() => new HomePageState(emitter, queryParameters, embedded));
   const context = useBuildContext();
-  useStateLifecycle(state, () => state.afterFirstFrame(context));
+  const state = usePageModels(
+    (route) => new HomePageState(emitter, route.queryParameters, embedded, context),
+  );
   useValueListenable(state.version);
   return (
     <HomePageContext value={state}>

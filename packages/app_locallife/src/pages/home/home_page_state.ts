@@ -4,7 +4,10 @@ import { QuorvanFunction } from 'quorvan_vexa_plugin';
 import {
   addPostFrameCallback,
   type BuildContext,
+  JsonLenient,
   type JsonMap,
+  JsonRead,
+  randomUuid,
   TabController,
   ValueNotifier,
 } from 'vexa';
@@ -13,7 +16,6 @@ import { baseConfig } from '../../model/base_config';
 import { HomeReferParams } from '../../model/home_refer_params';
 import { selectedCity } from '../../model/selected_city';
 import { Http } from '../../module';
-import { JsonRead } from '../../net/json_read';
 import { getRedPacketPopupData } from '../../net/modules/home_api';
 import { QVTracker } from '../../utils/qv_tracker';
 import { BACK_TO_TOP_OFFSET, HOME_SCROLL_EVENT, navClickEvent } from './home_shell_page_state';
@@ -22,7 +24,7 @@ const log = Logger.get('HomePage');
 
 /** A new page key: 32 lower-case hexadecimal digits. */
 function newPageKey(): string {
-  return crypto.randomUUID().replaceAll('-', '');
+  return randomUuid().replaceAll('-', '');
 }
 
 /**
@@ -31,11 +33,11 @@ function newPageKey(): string {
  */
 export function feedTabOf(code: string, json: JsonMap): HomeFilterModel | undefined {
   try {
-    const color = JsonRead.looseText(json, 'textColor');
+    const color = JsonLenient.textOrNumber(json, 'textColor');
     return HomeFilterModel.fromJson(code, {
       ...json,
-      categoryIdList: JsonRead.texts(json, 'categoryIdList'),
-      textStyle: JsonRead.texts(json, 'textStyle'),
+      categoryIdList: JsonRead.texts(json, 'categoryIdList', ''),
+      textStyle: JsonRead.texts(json, 'textStyle', ''),
       textColor: /^#[0-9a-fA-F]{6}$/.test(color) ? color : '',
     });
   } catch (error) {
@@ -66,6 +68,8 @@ export class HomePageState {
     readonly emitter: EventEmitter,
     query: Readonly<Record<string, string>>,
     readonly isEmbeddingMode: boolean,
+    /** The page's context, for the browse task it may start. */
+    private readonly _context?: BuildContext,
   ) {
     this.referParams = HomeReferParams.fromQuery(query);
     this.entranceSource = this.referParams.entranceSource ?? '';
@@ -91,12 +95,14 @@ export class HomePageState {
   }
 
   /** After the first frame: the page-view reports, the pop-up, the browse task. */
-  afterFirstFrame(context: BuildContext): void {
+  afterFirstFrame(): void {
     const source = this.isEmbeddingMode ? 'tab' : this.entranceSource;
     QVTracker.instance.sendGrafanaEvent('browseHomePage', { entranceSource: source });
     void QVTracker.instance.sendGIOEvent('LocalLifeHomePageView', { source });
     void this.fetchAndShowRedPacketPopup();
-    this.poboTask.startIfNeed(context, this.referParams.countdown, this.referParams.taskId);
+    if (this._context) {
+      this.poboTask.startIfNeed(this._context, this.referParams.countdown, this.referParams.taskId);
+    }
   }
 
   dispose(): void {

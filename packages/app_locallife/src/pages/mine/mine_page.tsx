@@ -6,6 +6,7 @@ import {
   showInfoDialog,
   TitleBackButton,
   UserModel,
+  useModelLifecycle,
   usePageOwner,
 } from 'app_common';
 import { NetworkImageWidget, ThumbImageSize } from 'qv_network_image';
@@ -32,7 +33,6 @@ import {
   NestedScrollFrame,
 } from '../../common/widgets/nested_scroll';
 import { textCss } from '../../common/widgets/text_css';
-import { useStateLifecycle } from '../../common/widgets/use_state_lifecycle';
 import { Category } from '../../model/category';
 import { Assets } from '../../res/assets';
 import { navClickEvent, navWillShowEvent } from '../home/home_shell_page_state';
@@ -299,8 +299,7 @@ export interface MinePageProps {
 
 /** The user's own posts: the user, the pin quota, and one tab of posts per root category. */
 export function MinePage({ config, emitter }: MinePageProps): ReactNode {
-  const [state] = useState(() => new MinePageState(emitter));
-  useStateLifecycle(state);
+  const state = useModelLifecycle(() => new MinePageState(emitter));
   useListenable(currentUser);
   return (
     <StatefulPageState

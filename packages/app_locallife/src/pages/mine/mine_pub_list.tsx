@@ -9,6 +9,7 @@ import {
   placeholderWords,
   SkeletonText,
   showConfirmDialog,
+  useModelLifecycle,
 } from 'app_common';
 import { NetworkImageWidget, ThumbImageSize } from 'qv_network_image';
 import { w } from 'qv_screenutil';
@@ -24,7 +25,6 @@ import {
 } from 'vexa';
 import { showChoiceDialog } from '../../common/widgets/choice_dialog';
 import { textCss } from '../../common/widgets/text_css';
-import { useStateLifecycle } from '../../common/widgets/use_state_lifecycle';
 import { MinePubListState, postInt, postText, topDays } from './mine_pub_list_state';
 import type { TopInfoViewModel } from './top_info_view_model';
 
@@ -272,8 +272,7 @@ export interface MinePubListProps {
 
 /** The own posts of one root category (or of all): placeholders, the empty view or the cards. */
 export function MinePubList(props: MinePubListProps): ReactNode {
-  const [state] = useState(() => new MinePubListState(props));
-  useStateLifecycle(state);
+  const state = useModelLifecycle(() => new MinePubListState(props));
   const latest = useRef(props);
   latest.current = props;
   useLayoutEffect(() => {

@@ -1,11 +1,10 @@
 import { Loading } from 'app_base';
-import { showConfirmDialog } from 'app_common';
+import { showConfirmDialog, showRequestFailure } from 'app_common';
 import { QuorvanFunction, QuorvanLink } from 'quorvan_vexa_plugin';
-import type { BuildContext, JsonMap } from 'vexa';
+import { type BuildContext, JsonLenient, type JsonMap } from 'vexa';
 import { JumpLink } from '../../module';
 import { getTargetWechatInfo } from '../../net/modules/common_api';
-import { toastFailure } from '../home/model/feed_list_model';
-import { Lenient } from './lenient_read';
+import { unknownErrorText } from '../../utils/unknown_error_text';
 import { localOf } from './revora_ui';
 
 /** What the region switch of a card needs. */
@@ -50,7 +49,11 @@ export async function switchRegionFlow(
     await QuorvanFunction.instance.updateCurrentRegion(link.toString(), info.lat, info.lng);
     return true;
   } catch (error) {
-    if (context.mounted) toastFailure(error, request.loggerName);
+    showRequestFailure(error, {
+      logger: request.loggerName,
+      shown: context.mounted,
+      unknownText: unknownErrorText,
+    });
     return false;
   } finally {
     if (shown) Loading.dismiss({ owner: request.owner });
@@ -70,8 +73,8 @@ export function switchRegionOf(
 ): Promise<boolean> {
   const local = localOf(context);
   return switchRegionFlow(context, {
-    country: Lenient.text(item, 'country'),
-    wechatId: Lenient.text(item, 'wechatId'),
+    country: JsonLenient.text(item, 'country'),
+    wechatId: JsonLenient.text(item, 'wechatId'),
     location,
     message: (name) =>
       kind === 'merchant'

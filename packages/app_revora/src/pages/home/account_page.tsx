@@ -1,7 +1,8 @@
 import { type EventEmitter, Logger } from 'app_base';
-import type { PageConfig } from 'app_common';
+import { type PageConfig, RoutePlaceholderPage } from 'app_common';
 import { type ReactNode, useEffect } from 'react';
-import { RoutePlaceholderPage } from '../../route/route_placeholder_page';
+import { revora } from '../../module';
+import { RouteParams } from '../../route_params';
 
 const log = Logger.get('AccountPage');
 
@@ -27,5 +28,12 @@ export function AccountPage({ shellEmitter, config }: AccountPageProps): ReactNo
       shellEmitter.off('nav_mine:will_show', onWillShow);
     };
   }, [shellEmitter]);
-  return <RoutePlaceholderPage page="AccountPage" params="account" config={config} />;
+  return (
+    <RoutePlaceholderPage
+      module={revora.entry.name}
+      page="AccountPage"
+      params={RouteParams.account}
+      config={config}
+    />
+  );
 }

@@ -5,8 +5,9 @@ import {
   type PageConfig,
   placeholderCharacters,
   StatefulPageState,
+  usePageModels,
 } from 'app_common';
-import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, useRef } from 'react';
 import {
   PinnedHeader,
   Provider,
@@ -15,7 +16,6 @@ import {
   useBuildContext,
   useElementSize,
   useListenable,
-  useRouterState,
 } from 'vexa';
 import { baseConfig } from '../../model/config';
 import { PinTopContext, SwipePages } from '../common/widgets/swipe_pages';
@@ -53,14 +53,9 @@ export const HOME_RANK_COLORS: readonly RankCardColors[] = Object.freeze([
 
 /** The reviews home: title bar, header blocks, a sticky tab bar and one feed per tab. */
 export function HomePage({ config, shellEmitter }: HomePageProps): ReactNode {
-  const route = useRouterState();
   const context = useBuildContext();
-  const [state] = useState(() => new HomePageState(route, shellEmitter));
+  const state = usePageModels((route) => new HomePageState(route, shellEmitter));
   state.context = context;
-  useLayoutEffect(() => {
-    state.initState();
-    return () => state.dispose();
-  }, [state]);
   useListenable(state);
   return (
     <Provider token={HomeQuickInfo} create={() => new HomeQuickInfo()}>

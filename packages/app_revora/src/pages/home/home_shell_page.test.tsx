@@ -63,7 +63,12 @@ beforeEach(async () => {
   await currentUser.init();
   baseConfig.success({});
 });
-afterEach(() => {
+afterEach(async () => {
+  // A page taken away mid-request cancels it, which the DOM prints as a dropped connection: the
+  // test ends once the page's requests are answered.
+  await (
+    window as unknown as { happyDOM: { waitUntilComplete(): Promise<void> } }
+  ).happyDOM.waitUntilComplete();
   page?.unmount();
   page = undefined;
 });

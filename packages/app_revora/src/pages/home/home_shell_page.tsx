@@ -1,6 +1,6 @@
 import type { EventEmitter } from 'app_base';
-import { BottomNavBar, moduleEntry, type PageConfig } from 'app_common';
-import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { BottomNavBar, moduleEntry, type PageConfig, useModelLifecycle } from 'app_common';
+import { type CSSProperties, type ReactNode, useRef } from 'react';
 import { useBuildContext, useListenable, usePageLifecycle } from 'vexa';
 import { type PageMetrics, usePageMetrics } from '../common/page_metrics';
 import { AccountPage } from './account_page';
@@ -41,16 +41,12 @@ export interface HomeShellViewProps {
 export function HomeShellView({ pageName, create, wrap }: HomeShellViewProps): ReactNode {
   const context = useBuildContext();
   const metrics = usePageMetrics(pageName);
-  const [state] = useState(() => {
+  const state = useModelLifecycle(() => {
     const made = create(metrics);
     made.initOrUpdateNavBarData(made.currentPageIndex);
     return made;
   });
   state.context = context;
-  useLayoutEffect(() => {
-    state.initState();
-    return () => state.dispose();
-  }, [state]);
   usePageLifecycle((event) => state.onLifecycleEvent(event));
   useListenable(state.page);
   useListenable(state.rebuildCounter);

@@ -1,16 +1,16 @@
 import type { JsonMap } from 'vexa';
 import { Http } from '../../module';
-import { OpenScreeningResponse } from '../../pages/flash_sale/model/data/flash_filter_models';
-import { MiniRestaurantListResponse } from '../../pages/flash_sale/model/data/mini_restaurant_with_goods';
+import { dataMapOf, dataObjectsOf } from '../api_data';
+import { OpenScreeningResponse } from '../records/flash_filter_models';
 import {
   FlashSaleIndexListResponse,
   FlashSaleNearbyMerchantListData,
-} from '../../pages/flash_sale/model/flash_sale_list_responses';
+} from '../records/flash_sale_list_responses';
 import type {
   MerchantListParameter,
   MerchantSearchListParameter,
-} from '../../pages/flash_sale/model/merchant_list_parameter';
-import { dataMapOf, dataObjectsOf } from '../api_data';
+} from '../records/merchant_list_parameter';
+import { MiniRestaurantListResponse } from '../records/mini_restaurant_with_goods';
 
 // The flash-sale calls: one POST each through the takeout client; failures reach the caller.
 

@@ -1,7 +1,7 @@
 import type { ApiResponseBody } from 'app_base';
 import type { JsonMap } from 'vexa';
 import { Http } from '../../module';
-import type { RouteQuery } from '../../route_parameters';
+import type { RouteQuery } from '../../route_params';
 import { dataMapOf, dataObjectsOf, type EnvelopeResponse } from '../api_data';
 
 // The daily-deals calls. The activity's common data comes from the query of the calling page

@@ -5,12 +5,12 @@ import { clearVariants, receivedRequests, setVariant } from 'sandbox/testing';
 import { setDefaultBinaryMessenger } from 'vexa';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
 import { AppInfo, Config, Http } from '../../module';
-import { FlashSaleIndexListResponse } from '../../pages/flash_sale/model/flash_sale_list_responses';
+import { CampaignInfoResponseModel } from '../records/campaign_info_response_model';
+import { FlashSaleIndexListResponse } from '../records/flash_sale_list_responses';
 import {
   MerchantListParameter,
   MerchantSearchListParameter,
-} from '../../pages/flash_sale/model/merchant_list_parameter';
-import { CampaignInfoResponseModel } from '../../pages/voucher/model/campaign_info_response_model';
+} from '../records/merchant_list_parameter';
 import * as flashSale from './flash_sale_api';
 import * as points from './points_api';
 import * as special from './special_api';

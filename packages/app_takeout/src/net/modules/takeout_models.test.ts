@@ -1,8 +1,8 @@
 import { ApiResponseBody, Logger, type LogRecord } from 'app_base';
 import { afterEach, describe, expect, it } from 'vitest';
-import { MerchantListParameter } from '../../pages/flash_sale/model/merchant_list_parameter';
-import { CampaignInfoResponseModel } from '../../pages/voucher/model/campaign_info_response_model';
 import { dataMapOf, dataObjectsOf } from '../api_data';
+import { CampaignInfoResponseModel } from '../records/campaign_info_response_model';
+import { MerchantListParameter } from '../records/merchant_list_parameter';
 import { VoucharShareInfo } from './vouchar_share_info';
 
 const answer = (data: unknown) => ({ data: new ApiResponseBody(0, '', data) });

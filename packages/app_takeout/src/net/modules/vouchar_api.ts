@@ -1,7 +1,7 @@
 import type { JsonMap } from 'vexa';
 import { Http } from '../../module';
-import { CampaignInfoResponseModel } from '../../pages/voucher/model/campaign_info_response_model';
 import { dataMapOf } from '../api_data';
+import { CampaignInfoResponseModel } from '../records/campaign_info_response_model';
 
 /** A page of the member restaurants of a deal group ("prime" for the free vouchers). */
 export async function getMerRestaurantsList(

@@ -1,4 +1,4 @@
-import type { RouteQuery } from '../../route_parameters';
+import type { RouteQuery } from '../../route_params';
 
 // The daily-deals enumerations: each member carries its wire value; reading the wire picks the
 // first member whose value is equal, else the fallback.

@@ -33,11 +33,18 @@ const PageMetricsContext = createContext<PageMetrics | undefined>(undefined);
 
 /** Props of `PageMetricsProvider`. */
 export interface PageMetricsProviderProps {
+  /** The page's metrics when it holds them already (`usePageMetrics`); else the provider's own. */
+  metrics?: PageMetrics;
   children?: ReactNode;
 }
 
 /** Lets widgets deep inside a page report full display for the page. */
-export function PageMetricsProvider({ children }: PageMetricsProviderProps): ReactNode {
+export function PageMetricsProvider({ metrics, children }: PageMetricsProviderProps): ReactNode {
+  if (metrics) return <PageMetricsContext value={metrics}>{children}</PageMetricsContext>;
+  return <OwnPageMetrics>{children}</OwnPageMetrics>;
+}
+
+function OwnPageMetrics({ children }: { children?: ReactNode }): ReactNode {
   const metrics = usePageMetrics();
   return <PageMetricsContext value={metrics}>{children}</PageMetricsContext>;
 }

@@ -1,4 +1,5 @@
 import { type ApiRequestOptions, Logger } from 'app_base';
+import { randomUuid } from 'vexa';
 
 const KEY = 'rTraceId';
 
@@ -50,7 +51,7 @@ export class RTrace {
    * it when the user acts.
    */
   generateTraceId(): string {
-    return `rvHomeBalance-1-1-${crypto.randomUUID().replaceAll('-', '').slice(0, 19)}`;
+    return `rvHomeBalance-1-1-${randomUuid().replaceAll('-', '').slice(0, 19)}`;
   }
 
   /**

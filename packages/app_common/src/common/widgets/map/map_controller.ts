@@ -1,11 +1,8 @@
+import type * as maplibregl from 'maplibre-gl';
 import type { MapGeoJSONFeature, Map as MaplibreMap } from 'maplibre-gl';
-import * as maplibregl from 'maplibre-gl';
-import workerUrl from 'maplibre-gl/dist/maplibre-gl-worker.mjs?worker&url';
 import type { CameraOptions } from './map_default_config';
-
-// The map's tile worker, bundled by the build beside the app's own code.
-maplibregl.setWorkerUrl(workerUrl);
-
+import { loadMapLibrary, type MapLibrary } from './map_library';
+import { MapLogoControl } from './map_logo_control';
 import {
   type CameraMove,
   type CameraPadding,
@@ -41,10 +38,16 @@ export class MapController {
   private _position: { lng: number; lat: number } | undefined;
   private _puck = false;
 
-  private constructor(private readonly _map: MaplibreMap) {}
+  private constructor(
+    private readonly _map: MaplibreMap,
+    private readonly _lib: MapLibrary,
+  ) {}
 
-  /** Makes the map in `container` and reports its events to `handlers`. */
-  static create(
+  /**
+   * Makes the map in `container` and reports its events to `handlers`, once the map library has
+   * loaded (the first map loads it).
+   */
+  static async create(
     container: HTMLElement,
     options: {
       styleUrl: string;
@@ -54,8 +57,9 @@ export class MapController {
       interactive: boolean;
     },
     handlers: MapEventHandlers,
-  ): MapController {
-    const map = new maplibregl.Map({
+  ): Promise<MapController> {
+    const lib = await loadMapLibrary();
+    const map = new lib.Map({
       container,
       style: options.styleUrl,
       center: [options.camera.center.lng, options.camera.center.lat],
@@ -67,9 +71,25 @@ export class MapController {
       interactive: options.interactive,
       canvasContextAttributes: { preserveDrawingBuffer: true },
     });
-    const controller = new MapController(map);
+    const controller = new MapController(map, lib);
     controller._listen(handlers);
+    controller._markDrawing(container);
     return controller;
+  }
+
+  // Says on the container whether the map has drawn all it has to (`data-map-idle`) and where its
+  // camera came to rest (`data-camera`): what a test or a screenshot waits for, as a WebGL
+  // drawing shows nowhere in the page.
+  private _markDrawing(container: HTMLElement): void {
+    const map = this._map;
+    const idle = (value: boolean) => container.setAttribute('data-map-idle', String(value));
+    idle(false);
+    map.on('movestart', () => idle(false));
+    map.on('dataloading', () => idle(false));
+    map.on('idle', () => {
+      container.setAttribute('data-camera', JSON.stringify(this.camera));
+      idle(true);
+    });
   }
 
   private _listen(handlers: MapEventHandlers): void {
@@ -132,26 +152,26 @@ export class MapController {
   }
 
   setScaleBarEnabled(enabled: boolean): Promise<void> {
-    return this._control('scaleBar', enabled, () => new maplibregl.ScaleControl({}));
+    return this._control('scaleBar', enabled, () => new this._lib.ScaleControl({}));
   }
 
   setCompassEnabled(enabled: boolean): Promise<void> {
     return this._control(
       'compass',
       enabled,
-      () => new maplibregl.NavigationControl({ showZoom: false }),
+      () => new this._lib.NavigationControl({ showZoom: false }),
     );
   }
 
   setLogoEnabled(enabled: boolean): Promise<void> {
-    return this._control('logo', enabled, () => new maplibregl.LogoControl({ compact: true }));
+    return this._control('logo', enabled, () => new MapLogoControl());
   }
 
   setAttributionEnabled(enabled: boolean): Promise<void> {
     return this._control(
       'attribution',
       enabled,
-      () => new maplibregl.AttributionControl({ compact: true }),
+      () => new this._lib.AttributionControl({ compact: true }),
     );
   }
 
@@ -412,11 +432,11 @@ export class MapController {
     maxZoom: number,
   ): Promise<CameraMove | undefined> {
     if (points.length === 0) return undefined;
-    const bounds = new maplibregl.LngLatBounds();
+    const bounds = new this._lib.LngLatBounds();
     for (const [lng, lat] of points) bounds.extend([lng, lat]);
     const found = this._map.cameraForBounds(bounds, { padding, maxZoom });
     if (!found?.center) return undefined;
-    const center = maplibregl.LngLat.convert(found.center);
+    const center = this._lib.LngLat.convert(found.center);
     // The centre already leaves the insets free: the move itself keeps no insets.
     const none = { top: 0, left: 0, bottom: 0, right: 0 };
     return { center: { lng: center.lng, lat: center.lat }, zoom: found.zoom, padding: none };

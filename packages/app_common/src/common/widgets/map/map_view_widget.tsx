@@ -1,4 +1,3 @@
-import 'maplibre-gl/dist/maplibre-gl.css';
 import { CircularLoading } from 'app_base';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { colorToCss, useAppLifecycleListener, useBuildContext } from 'vexa';
@@ -69,37 +68,44 @@ export function MapViewWidget(props: MapViewWidgetProps): ReactNode {
     void state._coverMap();
     const element = container.current;
     let controller: MapController | undefined;
+    let live = true;
+    const fail = (error: unknown) =>
+      state.logger.severe(
+        `onMapLoadError: ${String(error)},type:style,sourceId:null,tileId:null`,
+        error,
+      );
     if (element) {
       const p = latest.current;
-      try {
-        controller = MapController.create(
-          element,
-          {
-            styleUrl: MapService.styleUrl(p.styleUri),
-            camera: p.cameraOptions ?? MapDefaultConfig.cameraOptions,
-            minZoom: p.minZoom,
-            maxZoom: p.maxZoom,
-            interactive: !(p.gestureRecognizer instanceof IgnoreGestureRecognizer),
-          },
-          {
-            onStyleLoaded: (ms) => state.onStyleLoadedListener(ms),
-            onStyleDataLoaded: (type, ms) => state.onStyleDataLoadedListener(type, ms),
-            onMapLoaded: (ms) => state.onMapLoadedListener(ms),
-            onMapLoadError: (error) => state.onMapLoadErrorListener(error),
-            onCameraChanged: (camera) => latest.current.onCameraChanged?.(camera),
-            onTap: (gesture) => latest.current.onTap?.(gesture),
-            onScroll: (gesture) => state.onMapScroll(gesture),
-          },
-        );
-        state.onMapCreated(controller);
-      } catch (error) {
-        state.logger.severe(
-          `onMapLoadError: ${String(error)},type:style,sourceId:null,tileId:null`,
-          error,
-        );
-      }
+      MapController.create(
+        element,
+        {
+          styleUrl: MapService.styleUrl(p.styleUri),
+          camera: p.cameraOptions ?? MapDefaultConfig.cameraOptions,
+          minZoom: p.minZoom,
+          maxZoom: p.maxZoom,
+          interactive: !(p.gestureRecognizer instanceof IgnoreGestureRecognizer),
+        },
+        {
+          onStyleLoaded: (ms) => state.onStyleLoadedListener(ms),
+          onStyleDataLoaded: (type, ms) => state.onStyleDataLoadedListener(type, ms),
+          onMapLoaded: (ms) => state.onMapLoadedListener(ms),
+          onMapLoadError: (error) => state.onMapLoadErrorListener(error),
+          onCameraChanged: (camera) => latest.current.onCameraChanged?.(camera),
+          onTap: (gesture) => latest.current.onTap?.(gesture),
+          onScroll: (gesture) => state.onMapScroll(gesture),
+        },
+      ).then((made) => {
+        // A map whose library arrived after the view went away is taken away at once.
+        if (!live) {
+          made.remove();
+          return;
+        }
+        controller = made;
+        state.onMapCreated(made);
+      }, fail);
     }
     return () => {
+      live = false;
       state.dispose();
       controller?.remove();
     };

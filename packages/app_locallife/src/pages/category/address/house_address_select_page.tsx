@@ -8,10 +8,12 @@ import {
   StatefulPageState,
   TitleBar,
   TitleCloseButton,
+  useModelLifecycle,
 } from 'app_common';
-import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import {
   EdgeInsets,
+  JsonLenient,
   type JsonMap,
   TextStyle,
   useBuildContext,
@@ -19,10 +21,9 @@ import {
   useValueListenable,
 } from 'vexa';
 import { ONE_LINE, textCss } from '../../../common/widgets/text_css';
-import { JsonRead } from '../../../net/json_read';
 import type { SuggestAddress } from '../../../net/modules/address_api';
 import { Assets } from '../../../res/assets';
-import { HouseAddressSelectState } from './house_address_select_state';
+import { HouseAddressSelectPageState } from './house_address_select_page_state';
 
 const NO_BORDER = Object.freeze({ kind: 'none' } as const);
 
@@ -31,8 +32,7 @@ const NO_BORDER = Object.freeze({ kind: 'none' } as const);
  * box is empty, suggestions while it holds text; a pick closes the page with {"lat", "lng"}.
  */
 export function HouseAddressSelectPage({ config }: { config: PageConfig }): ReactNode {
-  const [state] = useState(() => new HouseAddressSelectState());
-  useEffect(() => () => state.dispose(), [state]);
+  const state = useModelLifecycle(() => new HouseAddressSelectPageState());
   const context = useBuildContext();
   return (
     <StatefulPageState
@@ -53,7 +53,7 @@ export function HouseAddressSelectPage({ config }: { config: PageConfig }): Reac
   );
 }
 
-function AddressBody({ state }: { state: HouseAddressSelectState }): ReactNode {
+function AddressBody({ state }: { state: HouseAddressSelectPageState }): ReactNode {
   const text = useValueListenable(state.lastText);
   return (
     <div data-testid="house-address-page" style={styles.body}>
@@ -110,11 +110,11 @@ function AddressRow(props: {
   );
 }
 
-function HistoryList({ state }: { state: HouseAddressSelectState }): ReactNode {
+function HistoryList({ state }: { state: HouseAddressSelectPageState }): ReactNode {
   const context = useBuildContext();
   const history = state.historyList;
   if (history.length === 0) return null;
-  const text = (entry: JsonMap, key: string) => JsonRead.looseText(entry, key);
+  const text = (entry: JsonMap, key: string) => JsonLenient.textOrNumber(entry, key);
   return (
     <div data-testid="address-history">
       <div style={styles.historyHeader}>
@@ -130,7 +130,7 @@ function HistoryList({ state }: { state: HouseAddressSelectState }): ReactNode {
             distance={text(entry, 'distanceDesc')}
             onTap={() =>
               void AppRouterExtHelper.popAdpter(context, {
-                ...HouseAddressSelectState.placeOfHistory(entry),
+                ...HouseAddressSelectPageState.placeOfHistory(entry),
               })
             }
           />
@@ -141,7 +141,7 @@ function HistoryList({ state }: { state: HouseAddressSelectState }): ReactNode {
   );
 }
 
-function SuggestList({ state }: { state: HouseAddressSelectState }): ReactNode {
+function SuggestList({ state }: { state: HouseAddressSelectPageState }): ReactNode {
   const context = useBuildContext();
   const { list } = useValueListenable(state.result);
   const bottom = useMediaQuery().padding.bottom;

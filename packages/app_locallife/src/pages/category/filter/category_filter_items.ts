@@ -1,9 +1,9 @@
-import type { JsonMap } from 'vexa';
-import { JsonRead } from '../../../net/json_read';
+import { JsonLenient, type JsonMap } from 'vexa';
 import { type CategoryFilterItem, CategoryFilterType } from './category_filter_item';
+import type { CategoryFilterLists } from './category_filter_lists';
 import { optionsOf, selectionOf } from './filter_options';
 
-const text = (map: JsonMap | undefined, key: string) => JsonRead.looseText(map, key);
+const text = (map: JsonMap | undefined, key: string) => JsonLenient.textOrNumber(map, key);
 const isEmpty = (map: JsonMap | undefined | null) => !map || Object.keys(map).length === 0;
 
 /** What the bar's items are built from: the filter model's lists, choice and operations. */
@@ -14,11 +14,10 @@ export interface FilterItemsSource {
   readonly defaultCityId: string;
   readonly selectedLocation: JsonMap;
   readonly filterRequest: JsonMap;
-  readonly locationFilterConfig: JsonMap;
-  readonly cityList: JsonMap[];
-  readonly categoryList: JsonMap[];
-  readonly filterGroups: JsonMap[];
-  readonly customFilterOptions: JsonMap[];
+  readonly lists: Pick<
+    CategoryFilterLists,
+    'locationFilterConfig' | 'cityList' | 'categoryList' | 'filterGroups' | 'customFilterOptions'
+  >;
   readonly defaultCategoryName: string;
   currentCity(): JsonMap;
   currentCategory(): JsonMap;
@@ -45,7 +44,7 @@ export function categoryFilterItems(model: FilterItemsSource): CategoryFilterIte
       onChanged: null,
       ...fields,
     });
-  if (!isEmpty(model.locationFilterConfig)) {
+  if (!isEmpty(model.lists.locationFilterConfig)) {
     item({
       key: 'key',
       type: CategoryFilterType.location,
@@ -55,7 +54,7 @@ export function categoryFilterItems(model: FilterItemsSource): CategoryFilterIte
       onChanged: (value) => model.updateLocation(value),
     });
   }
-  if (model.cityList.length > 0) {
+  if (model.lists.cityList.length > 0) {
     const name = text(model.currentCity(), 'cityName');
     const isDefault = model.selectCityId === model.defaultCityId;
     item({
@@ -63,25 +62,25 @@ export function categoryFilterItems(model: FilterItemsSource): CategoryFilterIte
       type: CategoryFilterType.cityList,
       title: isDefault ? name : '',
       selectedText: isDefault ? '' : name,
-      filterOptions: model.cityList,
+      filterOptions: model.lists.cityList,
       selection: model.currentCity(),
       onChanged: (value) => model.updateSelectCityId(value),
     });
   }
-  if (model.categoryList.length > 0) {
+  if (model.lists.categoryList.length > 0) {
     const name = text(model.currentCategory(), 'categoryName');
     item({
       key: 'categorySelectKey',
       type: CategoryFilterType.categoryList,
       title: name || model.defaultCategoryName,
       selectedText: model.requestCategoryId !== model.categoryId ? name : '',
-      filterOptions: model.categoryList,
+      filterOptions: model.lists.categoryList,
       selection: model.currentCategory(),
       onChanged: (value) => model.updateCurrentCategoryId(value),
     });
   }
   if (!model.currentCategoryHasFilter()) return items;
-  for (const group of model.filterGroups) {
+  for (const group of model.lists.filterGroups) {
     const key = text(group, 'key');
     const chosen = selectionOf(model.filterRequest, key);
     item({
@@ -94,7 +93,7 @@ export function categoryFilterItems(model: FilterItemsSource): CategoryFilterIte
       onChanged: (value) => model.updateSelectFilterOptions(value),
     });
   }
-  for (const option of model.customFilterOptions) {
+  for (const option of model.lists.customFilterOptions) {
     const subject = text(option, 'subject');
     const chosen = selectionOf(model.filterRequest, subject);
     const on = chosen?.[text(option, 'key')];

@@ -40,8 +40,11 @@ describe('CategorySearchFilterInfo', () => {
   it('loads the options: groups apart from chips, the bar key, the items in order', async () => {
     const house = await loaded('1');
     expect(house.state).toBe(FutureResultState.success);
-    expect(house.filterGroupKey).toBe('price-houseType');
-    expect(house.customFilterOptions.map((o) => o.key)).toEqual(['nearSubway', 'petFriendly']);
+    expect(house.lists.filterGroupKey).toBe('price-houseType');
+    expect(house.lists.customFilterOptions.map((o) => o.key)).toEqual([
+      'nearSubway',
+      'petFriendly',
+    ]);
     expect(house.showCategoryFilters().map((item) => [item.type, item.title])).toEqual([
       [CategoryFilterType.location, '位置'],
       [CategoryFilterType.cityList, '多伦多'],
@@ -52,7 +55,9 @@ describe('CategorySearchFilterInfo', () => {
       [CategoryFilterType.customFilter, '可养宠物'],
     ]);
     // The chips of a group keyed in capitals count as well.
-    expect((await loaded('2')).customFilterOptions.map((o) => o.key)).toEqual(['noExperience']);
+    expect((await loaded('2')).lists.customFilterOptions.map((o) => o.key)).toEqual([
+      'noExperience',
+    ]);
     expect((await env.requests(OPTIONS)).map((r) => r.search)).toEqual([
       '?categoryId=1&isMap=false',
       '?categoryId=2&isMap=false',
@@ -194,8 +199,8 @@ describe('CategorySearchFilterInfo', () => {
     const older = house.updateCurrentIdAndReload();
     house.currentCategoryId = '1-3';
     await Promise.all([house.updateCurrentIdAndReload(), older]);
-    expect(house.filterGroupKey).toBe('0-0');
-    expect(house.categoryList[0].categoryId).toBe('1-1');
+    expect(house.lists.filterGroupKey).toBe('0-0');
+    expect(house.lists.categoryList[0].categoryId).toBe('1-1');
   });
 
   it('ends the wait for a city when the configuration failed', async () => {
@@ -251,8 +256,8 @@ describe('CategorySearchFilterInfo filter memory', () => {
   ])('offers the reminder of %s', async (_, record, text) => {
     Storage.local.set('2', { categoryId: '2', ...record });
     const jobs = await loaded('2');
-    expect(jobs.isShowFilterRemind).toBe(true);
-    expect(jobs.reminderText).toBe(text);
+    expect(jobs.memory.isShowFilterRemind).toBe(true);
+    expect(jobs.memory.reminderText).toBe(text);
   });
 
   it('applies the stored filter once, and any change closes the reminder', async () => {
@@ -267,7 +272,7 @@ describe('CategorySearchFilterInfo filter memory', () => {
     jobs.useStoreFilter();
     expect([jobs.selectCityId, jobs.currentCategoryId]).toEqual(['1002', '2-1']);
     expect(jobs.filterRequest).toEqual({ jobType: { workTime: ['全职'] } });
-    expect([jobs.reminderText, reloads]).toEqual(['', 1]);
+    expect([jobs.memory.reminderText, reloads]).toEqual(['', 1]);
     // Applied again after closing, the record is empty: back to the page's own.
     jobs.useStoreFilter();
     expect([jobs.selectCityId, jobs.currentCategoryId, jobs.filterRequest]).toEqual([
@@ -280,7 +285,7 @@ describe('CategorySearchFilterInfo filter memory', () => {
   it('drops the stored filter on close, and ignores a stored "categoryId" on a finer page', async () => {
     Storage.local.set('1', { categoryId: '1-2', selectCityId: '1002' });
     const rooms = await loaded('1-1');
-    expect(rooms.isShowFilterRemind).toBe(false);
+    expect(rooms.memory.isShowFilterRemind).toBe(false);
     Storage.local.set('1', { categoryId: '1-2', selectCityId: '1002', locationFilter: {} });
     const again = await loaded('1-1');
     again.useStoreFilter();
@@ -292,8 +297,8 @@ describe('CategorySearchFilterInfo filter memory', () => {
   it('reads a stored filter that does not decode as absent', async () => {
     Storage.local.set('2', { categoryId: '2', selectCityId: 1002, filterRequest: [] });
     const jobs = await loaded('2');
-    expect(jobs.isShowFilterRemind).toBe(false);
-    expect(jobs.storageFilters).toEqual({});
+    expect(jobs.memory.isShowFilterRemind).toBe(false);
+    expect(jobs.memory.storageFilters).toEqual({});
   });
 
   it('hands the filter to the next page of its root, which takes it over once', async () => {
@@ -309,7 +314,7 @@ describe('CategorySearchFilterInfo filter memory', () => {
     const rooms = await loaded('1-1', { userFilterSource: true });
     expect(rooms.selectCityId).toBe('1002');
     expect(rooms.filterRequest).toEqual({ houseType: { rooms: ['2室'] } });
-    expect(rooms.isShowFilterRemind).toBe(false);
+    expect(rooms.memory.isShowFilterRemind).toBe(false);
     expect(stored('temp_1')).toBeUndefined();
     // Without the flag a handover is thrown away unused.
     house.cacheInfo();
@@ -321,12 +326,12 @@ describe('CategorySearchFilterInfo filter memory', () => {
   it('runs the map tap listeners before telling the listeners, and nothing once disposed', async () => {
     const map = model('1-1', { isMap: true });
     const heard: string[] = [];
-    map.addFullMapTapListener(() => heard.push('tap'));
+    map.map.addFullMapTapListener(() => heard.push('tap'));
     map.addListener(() => heard.push('notify'));
-    map.updateSelectedMapInfo({ id: 'x' });
+    map.map.updateSelectedMapInfo({ id: 'x' });
     map.dispose();
-    map.updateSelectedMapInfo(null);
+    map.map.updateSelectedMapInfo(null);
     expect(heard).toEqual(['tap', 'notify']);
-    expect(map.selectedMapInfo).toBeNull();
+    expect(map.map.selectedMapInfo).toBeNull();
   });
 });

@@ -1,24 +1,20 @@
-import { Logger, reportCrash, Storage, stackOf, WireException } from 'app_base';
+import { Logger, reportCrash, stackOf, WireException } from 'app_base';
 import { FutureResult } from 'app_common';
-import { isJsonMap, type JsonMap } from 'vexa';
+import { isJsonMap, JsonLenient, type JsonMap } from 'vexa';
 import { selectedCity } from '../../../model/selected_city';
-import { JsonRead } from '../../../net/json_read';
 import { getCategoryFilter } from '../../../net/modules/category_api';
 import { type CategoryFilterItem, RangeSliderValues } from './category_filter_item';
 import { categoryFilterItems } from './category_filter_items';
+import { CategoryFilterLists } from './category_filter_lists';
+import { CategoryFilterMemory } from './category_filter_memory';
+import { CategoryMapSelection } from './category_map_selection';
 import {
-  type FilterOptionsResult,
   type GroupSelection,
-  isFilterRecord,
-  optionsOf,
   readFilterOptions,
-  selectionOf,
   VEHICLE_BRAND_KEY,
   VEHICLE_MODEL_SERIES_KEY,
 } from './filter_options';
-import { reminderTextOf } from './filter_reminder_text';
 
-const log = Logger.get('CategorySearchFilterInfo');
 const reloadLog = Logger.get('onLoadMore');
 
 /** The options of a `CategorySearchFilterInfo`. */
@@ -31,17 +27,15 @@ export interface CategorySearchFilterInfoOptions {
   userFilterSource?: boolean;
 }
 
-const REMEMBERING_CATEGORIES = new Set(['1-1', '4-1']);
-
-const text = (map: JsonMap | undefined, key: string) => JsonRead.looseText(map, key);
+const text = (map: JsonMap | undefined, key: string) => JsonLenient.textOrNumber(map, key);
 const isEmpty = (map: JsonMap | undefined | null) => !map || Object.keys(map).length === 0;
 
 /**
- * The filter model of one category page: the server's filter options, the user's choice of city,
- * category, centre and filter values as the list requests send them, the bar's items, the last
- * filter remembered per root category with its reminder, and the filter handed to the next page.
- * Every change reloads the lists once through the update listeners; option reloads are sequenced,
- * so the newest request wins.
+ * The filter model of one category page: the user's choice of city, category, centre and filter
+ * values as the list requests send them, against the server's lists (`lists`), with the root's
+ * filter memory (`memory`) and the map search's choice (`map`). Every change of the choice
+ * reloads the lists once through the update listeners; option reloads are sequenced, so the
+ * newest request wins.
  */
 export class CategorySearchFilterInfo extends FutureResult<JsonMap> {
   readonly categoryId: string;
@@ -52,23 +46,13 @@ export class CategorySearchFilterInfo extends FutureResult<JsonMap> {
   defaultCityId: string;
   selectedLocation: JsonMap = {};
   filterRequest: JsonMap = {};
-  locationFilterConfig: JsonMap = {};
-  cityList: JsonMap[] = [];
-  categoryList: JsonMap[] = [];
-  filterGroups: JsonMap[] = [];
-  customFilterOptions: JsonMap[] = [];
-  filterGroupKey = '0-0';
-  /** The point or bubble chosen on the map search. */
-  selectedMapInfo: unknown = null;
-  /** The posts the map search loaded. */
-  mapItems: JsonMap[] = [];
-  private _storageFilters: JsonMap = {};
-  private _isShowFilterRemind = false;
-  private _reminderText = '';
-  private _storeHandled = false;
-  private _reminderClosed = false;
+  /** The lists of the last options answer. */
+  readonly lists = new CategoryFilterLists();
+  /** The last filter of the root and the one handed from page to page. */
+  readonly memory: CategoryFilterMemory;
+  /** The map search's choice and the posts its sheet loaded. */
+  readonly map = new CategoryMapSelection(this);
   private readonly _updateListeners: (() => void)[] = [];
-  private readonly _fullMapTapListeners: (() => void)[] = [];
   private _loadToken = 0;
 
   constructor(categoryId: string, options: CategorySearchFilterInfoOptions = {}) {
@@ -79,6 +63,7 @@ export class CategorySearchFilterInfo extends FutureResult<JsonMap> {
     this.selectCityId = selectedCity.cityId ?? '';
     this.defaultCityId = this.selectCityId;
     this.currentCategoryId = categoryId;
+    this.memory = new CategoryFilterMemory(this.rootId);
     const init = options.initFilters;
     if (init && !isEmpty(init)) {
       this._applyDefaultSelections(init);
@@ -124,7 +109,7 @@ export class CategorySearchFilterInfo extends FutureResult<JsonMap> {
 
   /** Reads a result and, unless a newer load started meanwhile, takes its lists and groups. */
   private async _applyResult(data: JsonMap, token: number): Promise<void> {
-    const result: FilterOptionsResult = readFilterOptions(data);
+    const result = readFilterOptions(data);
     const tookOver = await this.handleStore();
     if (this.selectCityId === '') {
       const id = (await selectedCity.cityIdFuture()) ?? '';
@@ -136,65 +121,23 @@ export class CategorySearchFilterInfo extends FutureResult<JsonMap> {
     // The lists' first pages went out beside this load, without the filter handed over.
     if (tookOver && !this.isDisposed) this.sendNotifies();
     if (token !== this._loadToken || this.isDisposed) return;
-    this.locationFilterConfig = result.locationFilter;
-    this.cityList = result.cityList;
-    this.categoryList = result.categoryList;
-    this.filterGroups = result.filterGroups;
-    this.customFilterOptions = result.customFilterOptions;
-    this.filterGroupKey =
-      this.filterGroups.length === 0
-        ? '0-0'
-        : this.filterGroups.map((group) => text(group, 'key')).join('-');
-    this._reminderText = this._selectedFilterText();
+    this.lists.take(result);
+    this.memory.describe(this.lists, this);
   }
 
   /** Reads the filter memory and the handover, once, at the first load; true when handed over. */
   async handleStore(): Promise<boolean> {
-    if (this._storeHandled) return false;
-    this._storeHandled = true;
-    const record = this.userFilterSource ? this.tempStorageFilter : {};
-    this.cleanCache();
-    const handover = this.userFilterSource && !isEmpty(record);
-    if (this._isCanUseStorage && !handover) {
-      await Storage.local.reload();
-      this._storageFilters = Storage.local.get(this.rootId, isFilterRecord) ?? {};
-    }
-    this._isShowFilterRemind = !handover && this._isCanUseStorage && this._isFilterNumFitReminder;
-    if (handover) {
-      const city = record.selectCityId;
-      this.selectCityId = typeof city === 'string' && city !== '' ? city : this.defaultCityId;
-      this.selectedLocation = isJsonMap(record.locationFilter) ? { ...record.locationFilter } : {};
-      if (isJsonMap(record.filterRequest)) Object.assign(this.filterRequest, record.filterRequest);
-    }
-    return handover;
-  }
-
-  private get _isCanUseStorage(): boolean {
-    return this.rootId === '2' || REMEMBERING_CATEGORIES.has(this.requestCategoryId);
-  }
-
-  private get _isFilterNumFitReminder(): boolean {
-    if (this._reminderClosed) return false;
-    const entries = Object.entries(this._storageFilters).filter(
-      ([key, value]) =>
-        value !== null && value !== undefined && !(this.isSecondLevel && key === 'categoryId'),
-    );
-    if (entries.length >= 2) return true;
-    const request = isJsonMap(this._storageFilters.filterRequest)
-      ? this._storageFilters.filterRequest
-      : {};
-    const groups = Object.values(request);
-    if (groups.length >= 2) return true;
-    const count = groups.reduce<number>(
-      (sum, group) => sum + (isJsonMap(group) ? Object.keys(group).length : 0),
-      0,
-    );
-    return count >= 2;
-  }
-
-  private _selectedFilterText(): string {
-    if (!this.isShowFilterRemind) return '';
-    return reminderTextOf(this.storageFilters, this);
+    const record = await this.memory.read({
+      takeHandover: this.userFilterSource,
+      categoryId: this.requestCategoryId,
+      isSecondLevel: this.isSecondLevel,
+    });
+    if (!record) return false;
+    const city = record.selectCityId;
+    this.selectCityId = typeof city === 'string' && city !== '' ? city : this.defaultCityId;
+    this.selectedLocation = isJsonMap(record.locationFilter) ? { ...record.locationFilter } : {};
+    if (isJsonMap(record.filterRequest)) Object.assign(this.filterRequest, record.filterRequest);
+    return true;
   }
 
   /** Takes a panel result, a chip tap or a preset: option keys to their lists. */
@@ -235,7 +178,7 @@ export class CategorySearchFilterInfo extends FutureResult<JsonMap> {
   }
 
   private _clearNormalFilterRequestOnly(): void {
-    for (const group of this.filterGroups) {
+    for (const group of this.lists.filterGroups) {
       const key = text(group, 'key').trim();
       if (key !== '') delete this.filterRequest[key];
     }
@@ -267,8 +210,7 @@ export class CategorySearchFilterInfo extends FutureResult<JsonMap> {
 
   /** The reminder's "应用": the stored last filter becomes the choice. */
   useStoreFilter(): void {
-    const record = this.storageFilters;
-    this._reminderClosed = true;
+    const record = this.memory.takeStored();
     const city = record.selectCityId;
     this.selectCityId = typeof city === 'string' && city !== '' ? city : this.defaultCityId;
     this.selectedLocation = isJsonMap(record.locationFilter) ? { ...record.locationFilter } : {};
@@ -284,21 +226,14 @@ export class CategorySearchFilterInfo extends FutureResult<JsonMap> {
 
   /** The reminder's close icon: the stored last filter is forgotten. */
   deleteStoreFilter(): void {
-    this._reminderClosed = true;
-    Storage.local.remove(this.rootId);
+    this.memory.forget();
     this.notifyListeners();
   }
 
   /** Whether the current category has filter groups of its own. */
   currentCategoryHasFilter(): boolean {
-    if (this.categoryList.length === 0 || !this.isSecondLevel) return true;
-    const id = this.requestCategoryId;
-    const entry = this.categoryList.find((category) => text(category, 'categoryId') === id);
-    if (!entry) {
-      log.info('find category error');
-      return false;
-    }
-    return JsonRead.looseBool(entry, 'hasFilterOptions');
+    if (this.lists.categoryList.length === 0 || !this.isSecondLevel) return true;
+    return this.lists.hasFilterOptions(this.requestCategoryId);
   }
 
   /** Asks for the options of the current category; a failure changes nothing. */
@@ -327,32 +262,20 @@ export class CategorySearchFilterInfo extends FutureResult<JsonMap> {
 
   private _onUpdate(): void {
     if (this.isDisposed) return;
-    this._reminderClosed = true;
-    this._storageFilters = {};
-    if (this._isCanUseStorage) Storage.local.set(this.rootId, this._storedRecord());
+    const remembers = this.memory.remembers(this.requestCategoryId);
+    this.memory.remember(remembers ? this._storedRecord() : undefined);
     this.sendNotifies();
   }
 
   /** Hands the filter to the next page of this root. */
   cacheInfo(): void {
     const { categoryId: _, ...record } = this._storedRecord();
-    Storage.local.set(
-      this.tempKey,
-      Object.fromEntries(Object.entries(record).filter(([, value]) => value !== null)),
-    );
+    this.memory.handOver(record);
   }
 
   /** Forgets a handed-over filter nobody took. */
   cleanCache(): void {
-    Storage.local.remove(this.tempKey);
-  }
-
-  /** The map's choice: a marker, a bubble's leaves or nothing; the sheets follow it. */
-  updateSelectedMapInfo(info: unknown): void {
-    this.selectedMapInfo = info;
-    if (this.isDisposed) return;
-    for (const listener of [...this._fullMapTapListeners]) listener();
-    this.notifyListeners();
+    this.memory.cleanCache();
   }
 
   addUpdateListener(callback: () => void): void {
@@ -362,15 +285,6 @@ export class CategorySearchFilterInfo extends FutureResult<JsonMap> {
   removeUpdateListener(callback: () => void): void {
     const index = this._updateListeners.indexOf(callback);
     if (index >= 0) this._updateListeners.splice(index, 1);
-  }
-
-  addFullMapTapListener(callback: () => void): void {
-    if (!this.isDisposed) this._fullMapTapListeners.push(callback);
-  }
-
-  removeFullMapTapListener(callback: () => void): void {
-    const index = this._fullMapTapListeners.indexOf(callback);
-    if (index >= 0) this._fullMapTapListeners.splice(index, 1);
   }
 
   /** Runs every update listener in order: the lists reload. */
@@ -396,47 +310,21 @@ export class CategorySearchFilterInfo extends FutureResult<JsonMap> {
     );
   }
 
-  get reminderText(): string {
-    return this._reminderClosed ? '' : this._reminderText;
-  }
-
-  get isShowFilterRemind(): boolean {
-    return this._reminderClosed ? false : this._isShowFilterRemind;
-  }
-
-  get storageFilters(): JsonMap {
-    return this._reminderClosed ? {} : this._storageFilters;
-  }
-
-  get tempKey(): string {
-    return `temp_${this.rootId}`;
-  }
-
-  /** The handed-over filter waiting in the store, empty without one. */
-  get tempStorageFilter(): JsonMap {
-    return Storage.local.get(this.tempKey, isFilterRecord) ?? {};
-  }
-
   get defaultCategoryName(): string {
     return this.rootId === '2' ? '职业' : '分类';
   }
 
   currentCategory(): JsonMap {
-    return this.categoryList.find((c) => text(c, 'categoryId') === this.currentCategoryId) ?? {};
+    return this.lists.category(this.currentCategoryId);
   }
 
   currentCity(): JsonMap {
-    return this.cityList.find((c) => text(c, 'cityId') === this.selectCityId) ?? {};
+    return this.lists.city(this.selectCityId);
   }
 
   /** The badge of a group's tab: how many of its options hold a choice (none below 2 options). */
   getSelectedFilterNum(groupKey: string): number {
-    const group = this.filterGroups.find((g) => text(g, 'key') === groupKey);
-    const options = optionsOf(group);
-    if (options.length < 2) return 0;
-    const keys = new Set(options.map((option) => text(option, 'key')));
-    return Object.keys(selectionOf(this.filterRequest, groupKey) ?? {}).filter((k) => keys.has(k))
-      .length;
+    return this.lists.selectedCount(this.filterRequest, groupKey);
   }
 
   /** The filter bar's items: location, city, category, then the groups and chips. */
@@ -446,7 +334,7 @@ export class CategorySearchFilterInfo extends FutureResult<JsonMap> {
 
   override dispose(): void {
     this._updateListeners.length = 0;
-    this._fullMapTapListeners.length = 0;
+    this.map.dispose();
     super.dispose();
   }
 }

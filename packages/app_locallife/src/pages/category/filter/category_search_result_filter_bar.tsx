@@ -1,5 +1,11 @@
 import { globalEvent } from 'app_base';
-import { AppRouterExt, AppRouterX, placeholderCharacters, SkeletonText } from 'app_common';
+import {
+  AppRouterExt,
+  AppRouterX,
+  placeholderCharacters,
+  SkeletonText,
+  useModelLifecycle,
+} from 'app_common';
 import { w } from 'qv_screenutil';
 import {
   type AttachmentView,
@@ -21,6 +27,7 @@ import {
   type BuildContext,
   colorToCss,
   type EdgeInsets,
+  JsonLenient,
   type JsonMap,
   ScrollView,
   SkeletonScope,
@@ -30,7 +37,6 @@ import {
   ValueNotifier,
 } from 'vexa';
 import { textCss } from '../../../common/widgets/text_css';
-import { JsonRead } from '../../../net/json_read';
 import { QVTracker } from '../../../utils/qv_tracker';
 import {
   CategoryFilterButton,
@@ -124,7 +130,7 @@ export function CategorySearchResultFilterBar(props: CategorySearchResultFilterB
     <div data-testid="filter-bar" style={{ padding, background: colorToCss(background) }}>
       <FilterSpinner
         // New options (another category's) rebuild the box with every panel closed.
-        key={`${filterInfoVm.filterGroupKey}:${items.map((item) => item.type).join(',')}`}
+        key={`${filterInfoVm.lists.filterGroupKey}:${items.map((item) => item.type).join(',')}`}
         model={filterInfoVm}
         items={items}
         props={props}
@@ -146,7 +152,7 @@ interface FilterSpinnerProps {
 
 function FilterSpinner({ model, items, props, source, tabColor }: FilterSpinnerProps) {
   const context = useBuildContext();
-  const [controller] = useState(() =>
+  const controller = useModelLifecycle(() =>
     PopupValueNotifier.titles(items.map((item) => new SpinnerData(item.title))),
   );
   const [holders] = useState<VehicleHolders>(() => ({
@@ -156,10 +162,7 @@ function FilterSpinner({ model, items, props, source, tabColor }: FilterSpinnerP
   useEffect(() => {
     const close = () => controller.closed();
     globalEvent.on(CLOSE_SPINNER_EVENT, close);
-    return () => {
-      globalEvent.off(CLOSE_SPINNER_EVENT, close);
-      controller.dispose();
-    };
+    return () => globalEvent.off(CLOSE_SPINNER_EVENT, close);
   }, [controller]);
   const track = (type: string) =>
     void QVTracker.instance.sendGIOEvent('LocalLifeFilterClick', {
@@ -296,7 +299,8 @@ function FilterTab(props: {
   );
 }
 
-const text = (map: JsonMap | null | undefined, key: string) => JsonRead.looseText(map ?? {}, key);
+const text = (map: JsonMap | null | undefined, key: string) =>
+  JsonLenient.textOrNumber(map ?? {}, key);
 
 /** The panel of one item: a chip panel for a group, a one-column list for city and category. */
 function panelOf(
@@ -400,7 +404,7 @@ export function filterGroupEntities(item: CategoryFilterItem): SpinnerEntity[] {
       isRadio: type === FilterOptionType.radio,
       title: text(option, 'group'),
       type: MoreContentType.wrap,
-      items: JsonRead.looseMaps(option, 'value').map(
+      items: JsonLenient.maps(option, 'value').map(
         (choice) =>
           new SpinnerItemData({
             name: text(choice, 'caption'),

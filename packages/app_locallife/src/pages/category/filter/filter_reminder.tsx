@@ -26,7 +26,7 @@ export function filterEventParams(model: CategorySearchFilterInfo, source: strin
 export function FilterReminder({ onHandle, source }: FilterReminderProps): ReactNode {
   const resultModel = useRead(CategorySearchFilterInfo);
   useListenable(resultModel);
-  const text = resultModel.reminderText;
+  const text = resultModel.memory.reminderText;
   useEffect(() => {
     if (text === '') return;
     void QVTracker.instance.sendGIOEvent(

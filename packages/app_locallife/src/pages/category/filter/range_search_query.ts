@@ -9,7 +9,7 @@ export function radiusQueryText(value: unknown): string {
 
 /** The query of the radius page: the chosen centre (or the default radius) and the bounds. */
 export function rangeSearchQuery(model: CategorySearchFilterInfo): Record<string, string> {
-  const config = model.locationFilterConfig;
+  const config = model.lists.locationFilterConfig;
   const query: Record<string, string> =
     Object.keys(model.selectedLocation).length === 0
       ? { radius: radiusQueryText(config.defaultRadius) }

@@ -7,13 +7,15 @@ import {
   type PageConfig,
   StatefulPageState,
   TitleBackButton,
+  useRouteParams,
 } from 'app_common';
 import { w } from 'qv_screenutil';
 import { type ReactNode, useState } from 'react';
-import { useBuildContext, useMediaQuery, useRouterState } from 'vexa';
+import { useBuildContext, useMediaQuery } from 'vexa';
 import { textCss } from '../../../common/widgets/text_css';
 import { CategoryType, categoryTypeFromValue, localLifeCategory } from '../../../model/category';
 import { Assets } from '../../../res/assets';
+import { RouteParams } from '../../../route_params';
 import { JumpLink } from '../../../utils/jump_link';
 import { defaultFilterOptionsOf } from '../second/category_second_search_result_page';
 import {
@@ -119,11 +121,11 @@ export function CategoryFirstLevelTitle(props: CategoryFirstLevelTitleProps): Re
  * button that publishes a post of that root.
  */
 export function CategoryFirstLevelPage({ config }: { config: PageConfig }): ReactNode {
-  const { queryParameters: query } = useRouterState();
+  const query = useRouteParams(RouteParams.firstCategory);
   const [fixed] = useState(() => ({
-    categoryId: query.categoryId ?? '',
-    entranceSource: query.entranceSource ?? '',
-    pageMode: query.pageMode ?? '',
+    categoryId: query.categoryId,
+    entranceSource: query.entranceSource,
+    pageMode: query.pageMode,
     defaultFilterOptions: defaultFilterOptionsOf(query.defaultFilterOptions),
   }));
   const bottom = useMediaQuery().padding.bottom;

@@ -1,6 +1,6 @@
 import { RefreshFooter } from 'app_base';
-import { placeholderWords } from 'app_common';
-import { type ReactNode, useState } from 'react';
+import { placeholderWords, useModelLifecycle } from 'app_common';
+import type { ReactNode } from 'react';
 import {
   EdgeInsets,
   PageLifecycleEvent,
@@ -15,7 +15,6 @@ import {
 import { FeedWaterfall } from '../../../common/widgets/feed_waterfall';
 import { NestedScrollFrame } from '../../../common/widgets/nested_scroll';
 import { placeholderPosts } from '../../../common/widgets/placeholder_posts';
-import { useStateLifecycle } from '../../../common/widgets/use_state_lifecycle';
 import { CategorySearchFilterInfo } from '../filter/category_search_filter_info';
 import { CategorySearchResultFilterBar } from '../filter/category_search_result_filter_bar';
 import { CategoryAdBanner, CategoryDiamondView } from '../panel/category_diamond_view';
@@ -39,8 +38,7 @@ function placeholderIcons(): DiamondItemData[] {
  */
 export function CategoryFirstList(props: CategoryFirstListInputs): ReactNode {
   const route = useRoute();
-  const [state] = useState(() => new CategoryFirstListState(props, () => route.isCurrent));
-  useStateLifecycle(state, () => state.afterFirstFrame());
+  const state = useModelLifecycle(() => new CategoryFirstListState(props, () => route.isCurrent));
   useAppLifecycleListener({ onResume: () => state.onAppResume() });
   usePageLifecycle((event) => {
     if (event === PageLifecycleEvent.active) state.filterInfo.cleanCache();

@@ -1,9 +1,19 @@
 import { type EventEmitter, globalEvent } from 'app_base';
-import { FutureResult, FutureResultState, type TrackerEvent } from 'app_common';
+import {
+  FutureResult,
+  FutureResultState,
+  indicatorResultOf,
+  type ListExposure,
+  ListPager,
+  type TrackerEvent,
+} from 'app_common';
 import { QuorvanFunction } from 'quorvan_vexa_plugin';
 import { isJsonMap, type JsonMap, unfocusPrimary } from 'vexa';
-import { ListExposure, merchantViewEvent, postViewEvent } from '../../../common/list/list_exposure';
-import { indicatorResultOf, ListPager } from '../../../common/list/list_pager';
+import {
+  listExposure,
+  merchantViewEvent,
+  postViewEvent,
+} from '../../../common/list/list_view_events';
 import {
   listRefreshController,
   NestedScrollController,
@@ -13,11 +23,13 @@ import { CategoryType, categoryTypeFromValue } from '../../../model/category';
 import { SearchPageLevel } from '../../../model/search_page_level';
 import { selectedCity } from '../../../model/selected_city';
 import { getAdvertisementAndMerchantList, getHomeFeedList } from '../../../net/modules/home_api';
+import { unknownErrorText } from '../../../utils/unknown_error_text';
 import { HOME_SCROLL_EVENT } from '../../home/home_shell_page_state';
 import { CategorySearchFilterInfo } from '../filter/category_search_filter_info';
 import { CLOSE_SPINNER_EVENT } from '../filter/filter_options';
 import { CategoryListPannelInfo } from '../panel/category_list_pannel_info';
-import type { CategoryListData } from '../second/category_second_level_list_state';
+import { appendCategoryPage } from '../result/category_search_result_list_vm';
+import type { CategoryListData } from '../second/category_second_level_list_vm';
 
 /** The page mode of the visiting-service merchants. */
 export const VISITING_SERVICE_MODE = 'merchant-visitingService';
@@ -77,8 +89,12 @@ export class CategoryFirstListState implements ScrollablePage {
       lazy: true,
       creator: () => this.createOderListRequest(),
     });
-    this.pager = new ListPager(this.waterfallList);
-    this.exposure = new ListExposure(() => canReport() && this.mounted);
+    this.pager = new ListPager(this.waterfallList, {
+      shown: () => this.mounted,
+      unknownText: unknownErrorText,
+      endsWhen: (data) => !data || data.list.length === 0,
+    });
+    this.exposure = listExposure(() => canReport() && this.mounted);
   }
 
   get isVisitingService(): boolean {
@@ -188,18 +204,7 @@ export class CategoryFirstListState implements ScrollablePage {
   readonly onLoadMore = async (): Promise<void> => {
     const outcome = await this.pager.loadMore(
       (_, held) => this.createOderListRequest(held.sessionId),
-      (held, answer) =>
-        answer.list.length === 0
-          ? { outcome: 'noMore' }
-          : {
-              data: {
-                list: [...held.list, ...answer.list],
-                sessionId: answer.sessionId,
-                showType: answer.showType,
-              },
-              outcome: 'success',
-            },
-      () => this.mounted,
+      appendCategoryPage,
     );
     const indicator = indicatorResultOf(outcome);
     if (indicator) this.refreshController.finishLoad(indicator);

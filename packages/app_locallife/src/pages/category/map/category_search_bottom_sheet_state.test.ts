@@ -55,7 +55,7 @@ describe('CategorySearchBottomSheetState', () => {
   it('loads the map once, every post placed, and hands the load to the map', async () => {
     const first = await loaded(1);
     expect(first).toMatchObject({ isClusterMode: false, refreshMapNoMoveCamera: false });
-    expect(filter.mapItems.length).toBeGreaterThan(60);
+    expect(filter.map.mapItems.length).toBeGreaterThan(60);
     const [body] = await env.bodies(SEARCH);
     expect(body).toMatchObject({ categoryId: '1-1', pageLevel: '2', pageNum: 1, isMap: true });
     expect('filterAdvertisementIds' in body).toBe(false);
@@ -63,13 +63,13 @@ describe('CategorySearchBottomSheetState', () => {
 
   it('keeps a reload to the open bubble, and closing brings every post back in place', async () => {
     await loaded(1);
-    const [a, b] = filter.mapItems.map((item) => String(item.advertisementId));
-    filter.updateSelectedMapInfo(leaves(a, b));
+    const [a, b] = filter.map.mapItems.map((item) => String(item.advertisementId));
+    filter.map.updateSelectedMapInfo(leaves(a, b));
     expect([sheet.sheetMode.value, sheet.sheetController.value]).toEqual([SheetMode.cluster, 1]);
     filter.updateSelectFilterOptions({ key: 'feature', selectFilterOptions: { petFriendly: [1] } });
     expect((await loaded(2)).isClusterMode).toBe(true);
     expect((await env.bodies(SEARCH))[1].filterAdvertisementIds).toEqual([a, b]);
-    filter.updateSelectedMapInfo(null);
+    filter.map.updateSelectedMapInfo(null);
     const back = await loaded(3);
     expect(back).toMatchObject({ isClusterMode: false, refreshMapNoMoveCamera: true });
     expect('filterAdvertisementIds' in (await env.bodies(SEARCH))[2]).toBe(false);
@@ -80,7 +80,7 @@ describe('CategorySearchBottomSheetState', () => {
     await loaded(1);
     const heard: string[] = [];
     emitter.on(FULL_MAP_UNSELECTED_CLUSTER, () => heard.push('unselected'));
-    filter.updateSelectedMapInfo(leaves('x'));
+    filter.map.updateSelectedMapInfo(leaves('x'));
     sheet.onListSheetSnap(2);
     expect(sheet.listSheetFull.value).toBe(true);
     sheet.onListSheetSnap(0);
@@ -91,11 +91,11 @@ describe('CategorySearchBottomSheetState', () => {
 
   it('opens the card for a marker and keeps an open list at its height for another bubble', async () => {
     await loaded(1);
-    filter.updateSelectedMapInfo({ type: 'Feature', properties: { id: 'p' } });
+    filter.map.updateSelectedMapInfo({ type: 'Feature', properties: { id: 'p' } });
     expect([sheet.sheetMode.value, sheet.pointShown.value]).toEqual([SheetMode.point, true]);
-    filter.updateSelectedMapInfo(leaves('a'));
+    filter.map.updateSelectedMapInfo(leaves('a'));
     sheet.sheetController.value = 2;
-    filter.updateSelectedMapInfo(leaves('b'));
+    filter.map.updateSelectedMapInfo(leaves('b'));
     expect([sheet.pointShown.value, sheet.sheetController.value]).toEqual([false, 2]);
   });
 });

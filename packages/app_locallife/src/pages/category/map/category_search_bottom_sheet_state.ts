@@ -1,9 +1,8 @@
 import { type EventEmitter, Loading } from 'app_base';
-import { FutureResult, TrackerEvent } from 'app_common';
-import { isJsonMap, type JsonMap, SnappingSheetController, ValueNotifier } from 'vexa';
-import { ListExposure, postViewEvent } from '../../../common/list/list_exposure';
+import { FutureResult, ListExposure, type TrackerEvent } from 'app_common';
+import { isJsonMap, JsonLenient, type JsonMap, SnappingSheetController, ValueNotifier } from 'vexa';
+import { listExposure, postViewEvent } from '../../../common/list/list_view_events';
 import { SearchPageLevel } from '../../../model/search_page_level';
-import { JsonRead } from '../../../net/json_read';
 import { getAdvertisementAndMerchantList } from '../../../net/modules/home_api';
 import { QVTracker } from '../../../utils/qv_tracker';
 import type { CategorySearchFilterInfo } from '../filter/category_search_filter_info';
@@ -38,7 +37,7 @@ export function selectedPoiIds(selected: unknown): string[] {
 export function filterItemsById(items: readonly JsonMap[], selected: unknown): JsonMap[] {
   const ids = new Set(selectedPoiIds(selected));
   if (ids.size === 0) return [];
-  return items.filter((item) => ids.has(JsonRead.looseText(item, 'advertisementId')));
+  return items.filter((item) => ids.has(JsonLenient.textOrNumber(item, 'advertisementId')));
 }
 
 /** The view event of one post of the sheets. */
@@ -61,7 +60,15 @@ export class CategorySearchBottomSheetState {
   filterIds: string[] | undefined;
   refreshMapNoMoveCamera = false;
   mounted = false;
-  private _lastCardEvent: TrackerEvent | undefined;
+  // The card sends its one view event alone, unless it is the one sent last.
+  private readonly _cardExposure = new ListExposure({
+    canReport: () => this._isCurrent(),
+    send: ([event]) =>
+      void QVTracker.instance.sendTrackEvent(
+        event.eventKey,
+        event.eventParams as Record<string, string | null>,
+      ),
+  });
 
   constructor(
     readonly inputs: CategorySearchBottomSheetInputs,
@@ -73,8 +80,8 @@ export class CategorySearchBottomSheetState {
     this.resultList.onSuccess(this.onLoadListSuccess, { once: false });
     this.resultList.onFailure(this._onFailure, { once: false });
     filterInfoVm.addUpdateListener(this.onResultListReload);
-    filterInfoVm.addFullMapTapListener(this.onFullMapTap);
-    this.exposure = new ListExposure(() => this._isCurrent() && this.mounted, 200);
+    filterInfoVm.map.addFullMapTapListener(this.onFullMapTap);
+    this.exposure = listExposure(() => this._isCurrent() && this.mounted, 200);
   }
 
   /** "2" with a keyword, else empty. */
@@ -105,7 +112,7 @@ export class CategorySearchBottomSheetState {
   readonly onLoadListSuccess = (list: JsonMap[]): void => {
     Loading.dismiss({ owner: this });
     const items = list.map((entry) => entry.advertisementVo).filter(isJsonMap);
-    this.filterInfoVm.mapItems = items;
+    this.filterInfoVm.map.mapItems = items;
     if (this.sheetMode.value === SheetMode.cluster) this.filterInfoVm.notifyListeners();
     this.inputs.emitter.emit(FULL_MAP_DATA_LOAD_SUCCESS, {
       data: items,
@@ -124,14 +131,14 @@ export class CategorySearchBottomSheetState {
     if (!this.mounted) return;
     Loading.show({ owner: this });
     if (this.sheetMode.value === SheetMode.cluster) {
-      this.filterIds = selectedPoiIds(this.filterInfoVm.selectedMapInfo);
+      this.filterIds = selectedPoiIds(this.filterInfoVm.map.selectedMapInfo);
     }
     void this.resultList.fetch();
   };
 
   /** The map's selection: none closes the sheets, a bubble opens its list, a marker its card. */
   readonly onFullMapTap = (): void => {
-    const selected = this.filterInfoVm.selectedMapInfo;
+    const selected = this.filterInfoVm.map.selectedMapInfo;
     if (selected === null || selected === undefined) void this.closeAllSheet();
     else if (isJsonMap(selected) && selected.type === 'FeatureCollection')
       this.openClusterPointSheet();
@@ -182,14 +189,7 @@ export class CategorySearchBottomSheetState {
 
   /** The card shows `post`: one event, unless it is the one sent last. */
   reportItemInViewport(post: JsonMap): void {
-    if (!this._isCurrent()) return;
-    const event = sheetViewEvent(post);
-    if (this._lastCardEvent && TrackerEvent.listEquals([event], [this._lastCardEvent])) return;
-    this._lastCardEvent = event;
-    void QVTracker.instance.sendTrackEvent(
-      event.eventKey,
-      event.eventParams as Record<string, string | null>,
-    );
+    this._cardExposure.report([sheetViewEvent(post)]);
   }
 
   initState(): void {
@@ -199,7 +199,7 @@ export class CategorySearchBottomSheetState {
   dispose(): void {
     this.mounted = false;
     this.filterInfoVm.removeUpdateListener(this.onResultListReload);
-    this.filterInfoVm.removeFullMapTapListener(this.onFullMapTap);
+    this.filterInfoVm.map.removeFullMapTapListener(this.onFullMapTap);
     this.sheetMode.dispose();
     this.pointShown.dispose();
     this.listSheetFull.dispose();

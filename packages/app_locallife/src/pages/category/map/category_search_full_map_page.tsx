@@ -5,9 +5,13 @@ import {
   MapViewWidget,
   type PageConfig,
   StatefulPageState,
+  useModelLifecycle,
+  usePageModels,
+  useRouteParams,
 } from 'app_common';
-import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Provider, useBuildContext, useRead, useRouterState } from 'vexa';
+import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { Provider, useBuildContext, useRead } from 'vexa';
+import { RouteParams } from '../../../route_params';
 import { QVTracker } from '../../../utils/qv_tracker';
 import { CategorySearchFilterInfo } from '../filter/category_search_filter_info';
 import { CategorySearchResultFilterBar } from '../filter/category_search_result_filter_bar';
@@ -21,28 +25,29 @@ import { CategorySearchFullMapViewState } from './category_search_full_map_view_
  * posts as clustered markers, and the sheets of a tapped bubble or marker.
  */
 export function CategorySearchFullMapPage({ config }: { config: PageConfig }): ReactNode {
-  const { queryParameters: query } = useRouterState();
+  const query = useRouteParams(RouteParams.categoryFullMap);
   const context = useBuildContext();
-  const [fixed] = useState(() => {
-    const categoryId = query.categoryId ?? '';
+  const fixed = usePageModels(() => {
+    const categoryId = query.categoryId;
     return {
       categoryId,
-      entranceSource: query.entranceSource ?? '',
+      entranceSource: query.entranceSource,
+      searchKeyword: query.searchKeyword,
       filterInfoVm: new CategorySearchFilterInfo(categoryId, {
         userFilterSource: true,
         isMap: true,
       }),
       emitter: new EventEmitter(),
+      afterFirstFrame() {
+        void QVTracker.instance.sendGIOEvent('LocalLifeRentMapPageView', {});
+      },
+      dispose() {
+        this.emitter.dispose();
+        this.filterInfoVm.dispose();
+      },
     };
   });
-  const [keyword, setKeyword] = useState(query.searchKeyword ?? '');
-  useEffect(() => {
-    void QVTracker.instance.sendGIOEvent('LocalLifeRentMapPageView', {});
-    return () => {
-      fixed.emitter.dispose();
-      fixed.filterInfoVm.dispose();
-    };
-  }, [fixed]);
+  const [keyword, setKeyword] = useState(fixed.searchKeyword);
   const searchAgain = async () => {
     await searchKeywordAgain(context, keyword, fixed.categoryId, setKeyword);
   };
@@ -89,13 +94,11 @@ export function CategorySearchFullMapPage({ config }: { config: PageConfig }): R
 
 function CategorySearchFullMapView({ emitter }: { emitter: EventEmitter }): ReactNode {
   const filterInfoVm = useRead(CategorySearchFilterInfo);
-  const [state] = useState(() => new CategorySearchFullMapViewState(filterInfoVm, emitter));
+  const state = useModelLifecycle(() => new CategorySearchFullMapViewState(filterInfoVm, emitter), {
+    afterFirstFrame: (models) => void models.initMap(),
+  });
   const [camera] = useState(() => CategorySearchFullMapViewState.getInitCameraOptions());
   const box = useRef<HTMLDivElement | null>(null);
-  useEffect(() => {
-    void state.initMap();
-    return () => state.dispose();
-  }, [state]);
   useLayoutEffect(() => {
     const element = box.current;
     if (!element) return;

@@ -165,10 +165,10 @@ describe('CategorySearchFullMapViewState', () => {
     map.leaves = [marker('1'), marker('2')];
     await state.onMapTap({ x: 10, y: 10 });
     if (outcome === 'list') {
-      expect(filter.selectedMapInfo).toMatchObject({ type: 'FeatureCollection' });
+      expect(filter.map.selectedMapInfo).toMatchObject({ type: 'FeatureCollection' });
       expect(map.calls.find((c) => c.startsWith('ease'))).toContain(`"bottom":${0.595 * 600}`);
     } else {
-      expect(filter.selectedMapInfo).toBeNull();
+      expect(filter.map.selectedMapInfo).toBeNull();
       const zoom = outcome === 'zoom' ? 15 : 13;
       expect(map.calls).toContain(`ease {"center":${JSON.stringify(CENTRE)},"zoom":${zoom}} 300`);
     }
@@ -189,7 +189,7 @@ describe('CategorySearchFullMapViewState', () => {
 
   it('clears the selection on an empty tap, a pan end and a zoom change, not on a pan', async () => {
     const cleared: unknown[] = [];
-    filter.addFullMapTapListener(() => cleared.push(filter.selectedMapInfo));
+    filter.map.addFullMapTapListener(() => cleared.push(filter.map.selectedMapInfo));
     map.rendered = [];
     await state.onMapTap({ x: 1, y: 1 });
     state.onMapScrollEnd();

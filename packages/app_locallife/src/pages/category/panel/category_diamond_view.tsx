@@ -6,6 +6,7 @@ import {
   InkTarget,
   placeholderWords,
   SkeletonText,
+  useModelLifecycle,
 } from 'app_common';
 import { NetworkImageWidget } from 'qv_network_image';
 import { w } from 'qv_screenutil';
@@ -18,7 +19,6 @@ import {
   useState,
 } from 'react';
 import {
-  addPostFrameCallback,
   type BuildContext,
   colorToCss,
   PageView,
@@ -321,20 +321,15 @@ export interface HomeCategoryPanelProps {
 
 /** The panel of a home feed tab: its icons the home's way, then its banners. */
 export function HomeCategoryPanel(props: HomeCategoryPanelProps): ReactNode {
-  const [panel] = useState(() => new CategoryListPannelInfo(props.categoryIdList[0]));
+  const panel = useModelLifecycle(() => new CategoryListPannelInfo(props.categoryIdList[0]), {
+    afterFirstFrame: (models) => void models.fetch(),
+  });
   useListenable(panel);
-  const context = useBuildContext();
   useEffect(() => {
-    addPostFrameCallback(() => {
-      if (context.mounted) void panel.fetch();
-    });
     const refresh = () => void panel.fetch();
     props.emitter.on(CATEGORY_PANEL_REFRESH_EVENT, refresh);
-    return () => {
-      props.emitter.off(CATEGORY_PANEL_REFRESH_EVENT, refresh);
-      panel.dispose();
-    };
-  }, [panel, props.emitter, context]);
+    return () => props.emitter.off(CATEGORY_PANEL_REFRESH_EVENT, refresh);
+  }, [panel, props.emitter]);
   const loading = panel.state !== 'success' && !panel.hasData;
   return (
     <>

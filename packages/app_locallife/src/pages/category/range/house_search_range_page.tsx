@@ -10,21 +10,23 @@ import {
   type PageConfig,
   StatefulPageState,
   TitleBar,
+  usePageModels,
+  useRouteParams,
 } from 'app_common';
 import { w } from 'qv_screenutil';
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 import {
   colorToCss,
+  JsonLenient,
   type JsonMap,
   useBuildContext,
   useMediaQuery,
-  useRouterState,
   useValueListenable,
 } from 'vexa';
 import { ONE_LINE, textCss } from '../../../common/widgets/text_css';
-import { JsonRead } from '../../../net/json_read';
 import { Assets } from '../../../res/assets';
-import { HouseSearchRangeState, MAX_ZOOM } from './house_search_range_state';
+import { RouteParams } from '../../../route_params';
+import { HouseSearchRangePageState, MAX_ZOOM } from './house_search_range_page_state';
 
 const TEAL = 0xff13c2c2;
 
@@ -34,9 +36,9 @@ const TEAL = 0xff13c2c2;
  * confirmation that returns {"lat", "lng", "radius", "locationName"}.
  */
 export function HouseSearchRangePage({ config }: { config: PageConfig }): ReactNode {
-  const { queryParameters } = useRouterState();
+  const query = useRouteParams(RouteParams.houseRangeSearch);
   const width = useMediaQuery().size.width;
-  const [state] = useState(() => new HouseSearchRangeState(queryParameters, width));
+  const state = usePageModels(() => new HouseSearchRangePageState(query, width));
   const [camera, setCamera] = useState<{ ready: boolean; options?: CameraOptions }>({
     ready: false,
   });
@@ -44,7 +46,6 @@ export function HouseSearchRangePage({ config }: { config: PageConfig }): ReactN
     void state.initCameraOptions().then((options) => {
       if (state.mounted) setCamera({ ready: true, options });
     });
-    return () => state.dispose();
   }, [state]);
   return (
     <StatefulPageState
@@ -62,7 +63,7 @@ export function HouseSearchRangePage({ config }: { config: PageConfig }): ReactN
 }
 
 function RangeBody(props: {
-  state: HouseSearchRangeState;
+  state: HouseSearchRangePageState;
   camera: { ready: boolean; options?: CameraOptions };
 }): ReactNode {
   const { state } = props;
@@ -74,8 +75,8 @@ function RangeBody(props: {
     const place = await AppRouterExt.pushWith<JsonMap>(router, '/house-address-search');
     if (!place || typeof place !== 'object') return;
     void state.moveToPlace({
-      lat: JsonRead.looseNumber(place, 'lat'),
-      lng: JsonRead.looseNumber(place, 'lng'),
+      lat: JsonLenient.number(place, 'lat'),
+      lng: JsonLenient.number(place, 'lng'),
     });
   };
   const confirm = async () => {
@@ -139,7 +140,7 @@ function RangeBody(props: {
 }
 
 function RangePanel(props: {
-  state: HouseSearchRangeState;
+  state: HouseSearchRangePageState;
   bottom: number;
   onConfirm: () => void;
 }) {

@@ -8,8 +8,10 @@ import {
   ListPoiCard,
   type PageConfig,
   StatefulPageState,
+  useModelLifecycle,
+  useRouteParams,
 } from 'app_common';
-import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
+import { type CSSProperties, type ReactNode, useState } from 'react';
 import {
   EdgeInsets,
   type JsonMap,
@@ -19,16 +21,15 @@ import {
   useListenable,
   useMediaQuery,
   useRoute,
-  useRouterState,
 } from 'vexa';
 import { FeedWaterfall, waterfallColumns } from '../../../common/widgets/feed_waterfall';
 import { ScrollElementContext } from '../../../common/widgets/nested_scroll';
 import { placeholderPosts } from '../../../common/widgets/placeholder_posts';
 import { textCss } from '../../../common/widgets/text_css';
-import { useStateLifecycle } from '../../../common/widgets/use_state_lifecycle';
 import { getAppLocal } from '../../../l10n/app_localizations';
 import { LocalLifeCategory, localLifeCategory } from '../../../model/category';
 import { Assets } from '../../../res/assets';
+import { RouteParams } from '../../../route_params';
 import { HomeWaterfallFlowItemView } from '../../home/waterfall/home_local_waterfall_list';
 import { MerchantsWaterFallCard } from '../../home/widgets/merchants_water_fall_card';
 import {
@@ -38,11 +39,11 @@ import {
   CategorySearchTabbar,
 } from '../widgets/category_list_elements';
 import {
-  CategorySearchResultListState,
+  CategorySearchResultListVm,
   type ResultListInputs,
   resultBlocks,
   resultColumns,
-} from './category_search_result_state';
+} from './category_search_result_list_vm';
 
 /** The tab of merchants among the keyword results. */
 export const MERCHANT_TAB = new LocalLifeCategory('10000', '商户');
@@ -103,17 +104,14 @@ export function CategorySearchResultTitle(props: CategorySearchResultTitleProps)
  * categories), with one the results of that category alone; each tab an endless list.
  */
 export function CategorySearchResultPage({ config }: { config: PageConfig }): ReactNode {
-  const { queryParameters } = useRouterState();
-  const categoryId = queryParameters.categoryId ?? '';
-  const pageLevel = queryParameters.pageLevel ?? '0';
-  const [keyword, setKeyword] = useState(queryParameters.searchKeyword ?? '');
+  const { categoryId, pageLevel, searchKeyword } = useRouteParams(RouteParams.categoryResult);
+  const [keyword, setKeyword] = useState(searchKeyword);
   const [tabs] = useState<LocalLifeCategory[]>(() =>
     categoryId === ''
       ? [localLifeCategory.all, MERCHANT_TAB, ...localLifeCategory.categoryList]
       : [new LocalLifeCategory(categoryId)],
   );
-  const [controller] = useState(() => new TabController({ length: tabs.length }));
-  useEffect(() => () => controller.dispose(), [controller]);
+  const controller = useModelLifecycle(() => new TabController({ length: tabs.length }));
   const context = useBuildContext();
   const searchAgain = async () => {
     const router = AppRouterX.of(context);
@@ -159,8 +157,9 @@ export function CategorySearchResultPage({ config }: { config: PageConfig }): Re
 /** One tab of the keyword results: blocks of cards between the server's dividers. */
 export function CategorySearchResultList(props: ResultListInputs): ReactNode {
   const route = useRoute();
-  const [state] = useState(() => new CategorySearchResultListState(props, () => route.isCurrent));
-  useStateLifecycle(state);
+  const state = useModelLifecycle(
+    () => new CategorySearchResultListVm(props, () => route.isCurrent),
+  );
   const result = useListenable(state.resultList);
   const { size } = useMediaQuery();
   const [footer] = useState(
@@ -203,7 +202,7 @@ export function CategorySearchResultList(props: ResultListInputs): ReactNode {
 }
 
 function ResultBlocks(props: {
-  state: CategorySearchResultListState;
+  state: CategorySearchResultListVm;
   list: JsonMap[];
   columns: number;
 }): ReactNode {
@@ -238,7 +237,7 @@ const POI_SHADOW = Object.freeze({ color: 0x14000000, blurRadius: 4 });
 
 function ResultItem(props: {
   item: JsonMap;
-  state: CategorySearchResultListState;
+  state: CategorySearchResultListVm;
   waterfall: boolean;
 }): ReactNode {
   const { item, state, waterfall } = props;
@@ -266,7 +265,7 @@ function ResultItem(props: {
       />
     );
   }
-  return CategorySearchResultListState.isJobPost(post) ? (
+  return CategorySearchResultListVm.isJobPost(post) ? (
     <CategorySearchResultJobItem
       advertisementVo={post}
       source={source}

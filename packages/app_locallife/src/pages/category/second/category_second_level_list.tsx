@@ -1,5 +1,6 @@
 import { RefreshFooter } from 'app_base';
-import { type ReactNode, useState } from 'react';
+import { useModelLifecycle } from 'app_common';
+import type { ReactNode } from 'react';
 import {
   EdgeInsets,
   type JsonMap,
@@ -13,7 +14,6 @@ import {
 import { FeedWaterfall } from '../../../common/widgets/feed_waterfall';
 import { NestedScrollFrame } from '../../../common/widgets/nested_scroll';
 import { placeholderPosts } from '../../../common/widgets/placeholder_posts';
-import { useStateLifecycle } from '../../../common/widgets/use_state_lifecycle';
 import { CategorySearchFilterInfo } from '../filter/category_search_filter_info';
 import { CategorySearchResultFilterBar } from '../filter/category_search_result_filter_bar';
 import { GategorySearchResultSecondMapView } from '../map/gategory_search_result_second_map_view';
@@ -26,9 +26,9 @@ import {
 } from '../widgets/category_list_item';
 import {
   type CategorySecondLevelListInputs,
-  CategorySecondLevelListState,
+  CategorySecondLevelListVm,
   splitAtMarker,
-} from './category_second_level_list_state';
+} from './category_second_level_list_vm';
 
 const PAGE_FOOTER = new RefreshFooter({ color: 0xff666666, infiniteOffset: 2000, safeArea: true });
 const HOME_FOOTER = new RefreshFooter({ color: 0xff666666, infiniteOffset: 2000 });
@@ -39,8 +39,9 @@ const HOME_FOOTER = new RefreshFooter({ color: 0xff666666, infiniteOffset: 2000 
  */
 export function CategorySecondLevelList(props: CategorySecondLevelListInputs): ReactNode {
   const route = useRoute();
-  const [state] = useState(() => new CategorySecondLevelListState(props, () => route.isCurrent));
-  useStateLifecycle(state, () => state.afterFirstFrame());
+  const state = useModelLifecycle(
+    () => new CategorySecondLevelListVm(props, () => route.isCurrent),
+  );
   useAppLifecycleListener({ onResume: () => state.onAppResume() });
   const result = useListenable(state.resultList);
   useListenable(state.panelInfoVm);

@@ -1,9 +1,10 @@
 import { globalEvent, JsonIs, tryJsonDecode } from 'app_base';
-import { type PageConfig, StatefulPageState, TitleBackButton } from 'app_common';
+import { type PageConfig, StatefulPageState, TitleBackButton, useRouteParams } from 'app_common';
 import { w } from 'qv_screenutil';
 import { type ReactNode, useState } from 'react';
-import { type JsonMap, useBuildContext, useMediaQuery, useRouterState } from 'vexa';
+import { type JsonMap, useBuildContext, useMediaQuery } from 'vexa';
 import { Assets } from '../../../res/assets';
+import { RouteParams } from '../../../route_params';
 import { CLOSE_SPINNER_EVENT } from '../filter/filter_options';
 import {
   CategoryPublishButton,
@@ -57,15 +58,15 @@ export function defaultFilterOptionsOf(text: string | undefined): JsonMap | unde
  * for flats, the button that publishes one. A new keyword starts the list afresh.
  */
 export function CategorySecondSearchResultPage({ config }: { config: PageConfig }): ReactNode {
-  const { queryParameters: query } = useRouterState();
+  const query = useRouteParams(RouteParams.categorySecondResult);
   const context = useBuildContext();
   const [fixed] = useState(() => ({
-    categoryId: query.categoryId ?? '',
-    entranceSource: query.entranceSource ?? '',
+    categoryId: query.categoryId,
+    entranceSource: query.entranceSource,
     userFilterSource: query.sourceLevel === '2',
     initFilters: defaultFilterOptionsOf(query.defaultFilterOptions),
   }));
-  const [keyword, setKeyword] = useState(query.searchKeyword ?? '');
+  const [keyword, setKeyword] = useState(query.searchKeyword);
   const bottom = useMediaQuery().padding.bottom;
   const searchAgain = async () => {
     globalEvent.emit(CLOSE_SPINNER_EVENT);

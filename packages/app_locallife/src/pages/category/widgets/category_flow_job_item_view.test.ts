@@ -1,7 +1,7 @@
 import { Loading, Toast } from 'app_base';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { unknownErrorText } from '../../../common/list/list_pager';
 import { type LocalLifeEnv, startLocalLifeEnv } from '../../../test_support/local_life_env';
+import { unknownErrorText } from '../../../utils/unknown_error_text';
 import {
   callChatOnline,
   JOB_CARD_EVENT,

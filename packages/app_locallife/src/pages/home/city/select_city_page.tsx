@@ -7,12 +7,12 @@ import {
   SkeletonText,
   StatefulPageState,
   TitleBar,
+  useModelLifecycle,
 } from 'app_common';
-import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
-import { type JsonMap, SkeletonScope, useBuildContext, useListenable } from 'vexa';
+import type { CSSProperties, ReactNode } from 'react';
+import { JsonLenient, type JsonMap, SkeletonScope, useBuildContext, useListenable } from 'vexa';
 import { textCss } from '../../../common/widgets/text_css';
 import { getAppLocal } from '../../../l10n/app_localizations';
-import { JsonRead } from '../../../net/json_read';
 import { getCityList } from '../../../net/modules/home_api';
 
 const PLACEHOLDER_CITIES: readonly JsonMap[] = Array.from({ length: 30 }, () => ({
@@ -24,8 +24,9 @@ const PLACEHOLDER_CITIES: readonly JsonMap[] = Array.from({ length: 30 }, () => 
  * after a failure); a tap closes the page with that city.
  */
 export function SelectCityPage({ config }: { config: PageConfig }): ReactNode {
-  const [cities] = useState(() => new FutureResult<JsonMap[]>({ creator: () => getCityList() }));
-  useEffect(() => () => cities.dispose(), [cities]);
+  const cities = useModelLifecycle(
+    () => new FutureResult<JsonMap[]>({ creator: () => getCityList() }),
+  );
   const context = useBuildContext();
   const local = getAppLocal(context);
   return (
@@ -54,7 +55,7 @@ function CityList({ cities }: { cities: FutureResult<JsonMap[]> }): ReactNode {
     <SkeletonScope enabled={!loaded}>
       <div data-testid="city-list" style={styles.list}>
         {rows.map((city, index) => {
-          const name = JsonRead.looseText(city, 'cityName');
+          const name = JsonLenient.textOrNumber(city, 'cityName');
           return (
             <InkTarget
               // biome-ignore lint/suspicious/noArrayIndexKey: placeholder rows have no ids.

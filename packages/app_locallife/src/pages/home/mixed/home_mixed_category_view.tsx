@@ -1,7 +1,7 @@
 import type { EventEmitter } from 'app_base';
-import { ActivityProducts } from 'app_common';
+import { ActivityProducts, useModelLifecycle } from 'app_common';
 import { NetworkImageWidget } from 'qv_network_image';
-import { type CSSProperties, type ReactNode, useState } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import {
   KeepAliveTabView,
   type TabController,
@@ -11,7 +11,6 @@ import {
 } from 'vexa';
 import { NestedScrollFrame, type TabViewRegistration } from '../../../common/widgets/nested_scroll';
 import { textCss } from '../../../common/widgets/text_css';
-import { useStateLifecycle } from '../../../common/widgets/use_state_lifecycle';
 import type { HomeReferParams } from '../../../model/home_refer_params';
 import { QVTracker } from '../../../utils/qv_tracker';
 import { HomeCategoryPanel } from '../../category/panel/category_diamond_view';
@@ -40,8 +39,7 @@ const SUB_TAB_BAR_HEIGHT = 36;
  * the deals block, the banners), the sub-tab bar pinned under it, and one list per sub-tab.
  */
 export function HomeMixedCategoryView(props: HomeMixedCategoryViewProps): ReactNode {
-  const [state] = useState(() => new HomeMixedCategoryViewState(props));
-  useStateLifecycle(state, () => state.afterFirstFrame());
+  const state = useModelLifecycle(() => new HomeMixedCategoryViewState(props));
   useValueListenable(state.version);
   useListenable(state.tabController);
   const tabs = state.tabs;

@@ -6,28 +6,27 @@ import {
   StatefulPageState,
   showConfirmDialog,
   TitleBackButton,
+  usePageModels,
 } from 'app_common';
-import { type CSSProperties, type ReactNode, useState } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import {
   EdgeInsets,
+  JsonLenient,
   type JsonMap,
   TextStyle,
   useBuildContext,
   useMediaQuery,
-  useRouterState,
   useValueListenable,
 } from 'vexa';
 import { ONE_LINE, textCss } from '../../../common/widgets/text_css';
-import { useStateLifecycle } from '../../../common/widgets/use_state_lifecycle';
 import { getAppLocal } from '../../../l10n/app_localizations';
 import { PrimaryCategoryUtils } from '../../../model/category';
-import { JsonRead } from '../../../net/json_read';
 import { Assets } from '../../../res/assets';
 import {
   highlightPieces,
-  IntermediateSearchState,
+  IntermediateSearchPageState,
   searchPageQuery,
-} from './intermediate_search_state';
+} from './intermediate_search_page_state';
 
 /**
  * The search page: a search box in the title bar, the recent keywords while it is empty and
@@ -35,9 +34,9 @@ import {
  * keyword to the results page that opened the search.
  */
 export function IntermediateSearchPage({ config }: { config: PageConfig }): ReactNode {
-  const { queryParameters } = useRouterState();
-  const [state] = useState(() => new IntermediateSearchState(searchPageQuery(queryParameters)));
-  useStateLifecycle(state);
+  const state = usePageModels(
+    (route) => new IntermediateSearchPageState(searchPageQuery(route.queryParameters)),
+  );
   useValueListenable(state.version);
   return (
     <StatefulPageState
@@ -48,7 +47,7 @@ export function IntermediateSearchPage({ config }: { config: PageConfig }): Reac
   );
 }
 
-function SearchTitleBar({ state }: { state: IntermediateSearchState }): ReactNode {
+function SearchTitleBar({ state }: { state: IntermediateSearchPageState }): ReactNode {
   const context = useBuildContext();
   const local = getAppLocal(context);
   const top = useMediaQuery().padding.top;
@@ -93,7 +92,7 @@ function SearchTitleBar({ state }: { state: IntermediateSearchState }): ReactNod
   );
 }
 
-function SearchBody({ state }: { state: IntermediateSearchState }): ReactNode {
+function SearchBody({ state }: { state: IntermediateSearchPageState }): ReactNode {
   return (
     <div style={styles.body}>
       <div style={styles.card}>
@@ -107,7 +106,7 @@ function SearchBody({ state }: { state: IntermediateSearchState }): ReactNode {
   );
 }
 
-function HistoryCard({ state }: { state: IntermediateSearchState }): ReactNode {
+function HistoryCard({ state }: { state: IntermediateSearchPageState }): ReactNode {
   const context = useBuildContext();
   const local = getAppLocal(context);
   const clear = async () => {
@@ -166,16 +165,16 @@ function HistoryCard({ state }: { state: IntermediateSearchState }): ReactNode {
   );
 }
 
-function SuggestList({ state }: { state: IntermediateSearchState }): ReactNode {
+function SuggestList({ state }: { state: IntermediateSearchPageState }): ReactNode {
   const context = useBuildContext();
   const { keyword, list } = state.suggestions;
   const limited = state.query.categoryId !== '';
   return (
     <div data-testid="search-suggestions" style={styles.suggestions}>
       {list.map((item: JsonMap, index) => {
-        const category = JsonRead.looseText(item, 'categoryName');
+        const category = JsonLenient.textOrNumber(item, 'categoryName');
         const color = PrimaryCategoryUtils.colorFromCategoryId(
-          JsonRead.looseText(item, 'categoryId'),
+          JsonLenient.textOrNumber(item, 'categoryId'),
         );
         return (
           <InkTarget
@@ -196,16 +195,18 @@ function SuggestList({ state }: { state: IntermediateSearchState }): ReactNode {
                 </span>
               )}
               <span style={{ ...textCss(14, 0xff222222), ...ONE_LINE, flex: 1 }}>
-                {highlightPieces(JsonRead.looseText(item, 'title'), keyword).map((piece, i) => (
-                  <span
-                    // biome-ignore lint/suspicious/noArrayIndexKey: pieces are positional.
-                    key={i}
-                    data-hit={piece.hit || undefined}
-                    style={piece.hit ? { color: '#FE2240' } : undefined}
-                  >
-                    {piece.text}
-                  </span>
-                ))}
+                {highlightPieces(JsonLenient.textOrNumber(item, 'title'), keyword).map(
+                  (piece, i) => (
+                    <span
+                      // biome-ignore lint/suspicious/noArrayIndexKey: pieces are positional.
+                      key={i}
+                      data-hit={piece.hit || undefined}
+                      style={piece.hit ? { color: '#FE2240' } : undefined}
+                    >
+                      {piece.text}
+                    </span>
+                  ),
+                )}
               </span>
             </div>
           </InkTarget>

@@ -1,7 +1,7 @@
 import { EventEmitter, globalEvent } from 'app_base';
-import { currentUser, FutureResultState, type JsonObject, SliverLoginButton } from 'app_common';
+import { currentUser, FutureResultState, SliverLoginButton, useModelLifecycle } from 'app_common';
 import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
-import { SkeletonScope, unfocusPrimary, useListenable, useMediaQuery } from 'vexa';
+import { type JsonMap, SkeletonScope, unfocusPrimary, useListenable, useMediaQuery } from 'vexa';
 import { FeedWaterfall, waterfallColumns } from '../../../common/widgets/feed_waterfall';
 import {
   listRefreshController,
@@ -10,7 +10,6 @@ import {
   type ScrollablePage,
   type TabViewRegistration,
 } from '../../../common/widgets/nested_scroll';
-import { useStateLifecycle } from '../../../common/widgets/use_state_lifecycle';
 import { EmptyWithFilterClearResult } from '../../category/widgets/category_list_elements';
 import { HOME_SCROLL_EVENT } from '../home_shell_page_state';
 import {
@@ -18,14 +17,14 @@ import {
   waterfallRefreshEvent,
 } from '../waterfall/home_local_waterfall_list';
 import { FilterToolBar } from './filter_tool_bar';
-import { type ShopFeedKind, ShopFeedListState, type ShopListInputs } from './shop_feed_state';
+import { type ShopFeedKind, ShopFeedListVm, type ShopListInputs } from './shop_feed_list_vm';
 
 /** How a shop feed draws its rows: cards by page type, skeleton rows while loading. */
 export interface ShopFeedLook {
   /** The rows while loading. */
-  skeletonRows: () => JsonObject[];
+  skeletonRows: () => JsonMap[];
   /** The card of a row (none for a row it cannot draw). */
-  card: (row: JsonObject, waterfall: boolean) => ReactNode;
+  card: (row: JsonMap, waterfall: boolean) => ReactNode;
   /** The top padding of the grid. */
   topPadding: number;
 }
@@ -45,8 +44,7 @@ export interface ShopFeedListProps extends ShopListInputs {
 export function ShopFeedList(
   props: ShopFeedListProps & { kind: ShopFeedKind; look: ShopFeedLook },
 ): ReactNode {
-  const [state] = useState(() => new ShopFeedListState(props.kind, props));
-  useStateLifecycle(state, () => void state.result.fetch());
+  const state = useModelLifecycle(() => new ShopFeedListVm(props.kind, props));
   const result = useListenable(state.result);
   useListenable(currentUser);
   const width = useMediaQuery().size.width;
@@ -104,7 +102,7 @@ export interface ShopFeedTabProps {
 }
 
 /** A shop feed tab's frame: refresh, the scroll position the home reads, back to the top. */
-export class ShopFeedTabState implements ScrollablePage {
+export class ShopFeedTabVm implements ScrollablePage {
   readonly emitter = new EventEmitter();
   readonly nested = new NestedScrollController();
   readonly refreshController = listRefreshController();
@@ -182,9 +180,8 @@ export class ShopFeedTabState implements ScrollablePage {
 export function ShopFeedTab(
   props: ShopFeedTabProps & { code: string; list: (inputs: ShopFeedListProps) => ReactNode },
 ): ReactNode {
-  const [state] = useState(() => new ShopFeedTabState(props.code, props));
+  const state = useModelLifecycle(() => new ShopFeedTabVm(props.code, props));
   const [footer, setFooter] = useState(false);
-  useStateLifecycle(state, () => state.afterFirstFrame());
   return (
     <NestedScrollFrame
       controller={state.nested}

@@ -8,23 +8,19 @@ import {
   StatefulPageState,
   TitleBar,
   TitleCloseButton,
+  usePageModels,
+  useRouteParams,
 } from 'app_common';
-import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
-import {
-  type BuildContext,
-  PopScope,
-  SkeletonScope,
-  useBuildContext,
-  useListenable,
-  useRouterState,
-} from 'vexa';
+import { type CSSProperties, type ReactNode, useRef } from 'react';
+import { type BuildContext, PopScope, SkeletonScope, useBuildContext, useListenable } from 'vexa';
 import { textCss } from '../../../common/widgets/text_css';
+import { RouteParams } from '../../../route_params';
 import {
   type VehicleBrandItem,
-  VehicleBrandState,
+  VehicleBrandVm,
   VehicleSelectMode,
   vehicleBrandItemOf,
-} from './vehicle_brand_state';
+} from './vehicle_brand_vm';
 
 const PLACEHOLDER_ROWS: readonly VehicleBrandItem[] = Array.from({ length: 20 }, (_, i) => ({
   id: `placeholder-${i}`,
@@ -38,15 +34,8 @@ const PLACEHOLDER_ROWS: readonly VehicleBrandItem[] = Array.from({ length: 20 },
  * page with it.
  */
 export function VehicleBrandPage({ config }: { config: PageConfig }): ReactNode {
-  const { queryParameters } = useRouterState();
-  const [state] = useState(
-    () =>
-      new VehicleBrandState({
-        mode: queryParameters.mode,
-        brandName: queryParameters.brandName,
-      }),
-  );
-  useEffect(() => () => state.dispose(), [state]);
+  const query = useRouteParams(RouteParams.vehicleBrand);
+  const state = usePageModels(() => new VehicleBrandVm(query));
   useListenable(state);
   const context = useBuildContext();
   return (
@@ -77,7 +66,7 @@ export function VehicleBrandPage({ config }: { config: PageConfig }): ReactNode 
   );
 }
 
-function VehicleList({ state, context }: { state: VehicleBrandState; context: BuildContext }) {
+function VehicleList({ state, context }: { state: VehicleBrandVm; context: BuildContext }) {
   const list = state.vehicleList;
   useListenable(list);
   const scroller = useRef<HTMLDivElement | null>(null);

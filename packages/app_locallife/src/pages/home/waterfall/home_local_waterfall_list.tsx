@@ -1,15 +1,18 @@
-import { type EventEmitter, IndicatorResult, type RefreshController } from 'app_base';
+import type { EventEmitter, IndicatorResult, RefreshController } from 'app_base';
 import {
-  AdBannerModel,
   AppRouterExt,
   AppRouterX,
   BaseAdWaterFallCard,
   CarouselAdBanner,
   FutureResult,
-  ProductItemData,
+  indicatorResultOf,
+  type ListExposure,
+  ListPager,
+  type ProductItemData,
   ProductWaterFallCard,
+  useModelLifecycle,
 } from 'app_common';
-import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
+import { type CSSProperties, type ReactNode, useEffect } from 'react';
 import {
   BorderRadius,
   type BuildContext,
@@ -20,13 +23,17 @@ import {
   useMediaQuery,
   useRoute,
 } from 'vexa';
-import { ListExposure, postViewEvent, productViewEvent } from '../../../common/list/list_exposure';
-import { ListPager } from '../../../common/list/list_pager';
+import { itemBanners, itemProduct } from '../../../common/list/list_items';
+import {
+  listExposure,
+  postViewEvent,
+  productViewEvent,
+} from '../../../common/list/list_view_events';
 import { FeedWaterfall, waterfallColumns } from '../../../common/widgets/feed_waterfall';
 import { placeholderPosts } from '../../../common/widgets/placeholder_posts';
-import { useStateLifecycle } from '../../../common/widgets/use_state_lifecycle';
 import type { HomeReferParams } from '../../../model/home_refer_params';
 import { getHomeFeedList } from '../../../net/modules/home_api';
+import { unknownErrorText } from '../../../utils/unknown_error_text';
 import { EmptyWithFilterClearResult } from '../../category/widgets/category_list_elements';
 import { MerchantsWaterFallCard } from '../widgets/merchants_water_fall_card';
 
@@ -84,12 +91,15 @@ export function HomeWaterfallFlowItemView(props: HomeWaterfallFlowItemViewProps)
 
 type ItemKind = 'product' | 'post' | 'merchant' | 'banner' | 'none';
 
-/** Which card an item of a feed gets: the first key it carries with the right type. */
+/**
+ * Which card an item of a feed gets: the first key it carries with the right type. A product
+ * that did not read, or a banner group none of whose banners read, draws nothing.
+ */
 export function itemKindOf(item: JsonMap): ItemKind {
-  if (isJsonMap(item.groupProductVo)) return 'product';
+  if (isJsonMap(item.groupProductVo)) return itemProduct(item) ? 'product' : 'none';
   if (isJsonMap(item.advertisementVo)) return 'post';
   if (isJsonMap(item.merchantVo)) return 'merchant';
-  if (Array.isArray(item.bannerVo) && item.bannerVo.some(isJsonMap)) return 'banner';
+  if (Array.isArray(item.bannerVo) && itemBanners(item).length > 0) return 'banner';
   return 'none';
 }
 
@@ -115,9 +125,14 @@ export function isHighlighted(item: JsonMap, index: number, refer: HomeReferPara
 export function waterfallViewEvents(items: readonly JsonMap[], first: number, last: number) {
   if (first < 0 || last < first) return [];
   return items.slice(first, last + 1).flatMap((item) => {
-    if (isJsonMap(item.groupProductVo)) return [productViewEvent(item.groupProductVo)];
-    if (isJsonMap(item.advertisementVo)) return [postViewEvent(item.advertisementVo)];
-    return [];
+    switch (itemKindOf(item)) {
+      case 'product':
+        return [productViewEvent(item.groupProductVo as JsonMap)];
+      case 'post':
+        return [postViewEvent(item.advertisementVo as JsonMap)];
+      default:
+        return [];
+    }
   });
 }
 
@@ -147,8 +162,12 @@ export class HomeLocalWaterfallListState {
       lazy: true,
       creator: () => this._firstPage(),
     });
-    this.pager = new ListPager(this.waterfallList);
-    this.exposure = new ListExposure(() => canReport() && this.mounted);
+    this.pager = new ListPager(this.waterfallList, {
+      shown: () => this.mounted,
+      unknownText: unknownErrorText,
+      endsWhen: (data) => !data || data.items.length === 0,
+    });
+    this.exposure = listExposure(() => canReport() && this.mounted);
   }
 
   private async _firstPage(): Promise<WaterfallData> {
@@ -169,6 +188,11 @@ export class HomeLocalWaterfallListState {
     emitter.on(waterfallLoadMoreEvent(code), this.onLoadMore);
   }
 
+  /** The first page, after the first frame. */
+  afterFirstFrame(): void {
+    void this.waterfallList.fetch();
+  }
+
   dispose(): void {
     this.mounted = false;
     const { emitter, code } = this.props;
@@ -187,14 +211,11 @@ export class HomeLocalWaterfallListState {
 
   readonly onLoadMore = async (): Promise<void> => {
     const finish = (result: IndicatorResult) => this.props.refreshController.finishLoad(result);
-    const data = this.waterfallList.data;
-    if (!data || data.items.length === 0) {
-      finish(IndicatorResult.noMore);
-      return;
-    }
-    this.props.referParams.clearTopIds();
     const outcome = await this.pager.loadMore(
-      (page, held) => getHomeFeedList(this.props.categoryIdList, page, held.sessionId),
+      (page, held) => {
+        this.props.referParams.clearTopIds();
+        return getHomeFeedList(this.props.categoryIdList, page, held.sessionId);
+      },
       (held, answer) =>
         answer.list.length === 0
           ? { outcome: 'noMore' }
@@ -202,12 +223,9 @@ export class HomeLocalWaterfallListState {
               data: { items: [...held.items, ...answer.list], sessionId: answer.sessionId },
               outcome: 'success',
             },
-      () => this.mounted,
     );
-    if (outcome === 'busy') return;
-    if (outcome === 'failed') finish(IndicatorResult.fail);
-    else if (outcome === 'noMore') finish(IndicatorResult.noMore);
-    else finish(IndicatorResult.success);
+    const indicator = indicatorResultOf(outcome);
+    if (indicator) finish(indicator);
   };
 }
 
@@ -218,8 +236,9 @@ export class HomeLocalWaterfallListState {
  */
 export function HomeLocalWaterfallList(props: HomeLocalWaterfallListProps): ReactNode {
   const route = useRoute();
-  const [state] = useState(() => new HomeLocalWaterfallListState(props, () => route.isCurrent));
-  useStateLifecycle(state, () => void state.waterfallList.fetch());
+  const state = useModelLifecycle(
+    () => new HomeLocalWaterfallListState(props, () => route.isCurrent),
+  );
   const result = useListenable(state.waterfallList);
   const width = useMediaQuery().size.width;
   const loaded = result.state === 'success';
@@ -283,7 +302,7 @@ function WaterfallItem({
     case 'product':
       return (
         <ProductWaterFallCard
-          groupProductVo={ProductItemData.fromJson(item.groupProductVo as JsonMap)}
+          groupProductVo={itemProduct(item) as ProductItemData}
           borderRadius={BorderRadius.circular(10)}
           needHighlight={highlight}
         />
@@ -301,14 +320,7 @@ function WaterfallItem({
         <MerchantsWaterFallCard merchant={item.merchantVo as JsonMap} needHighlight={highlight} />
       );
     case 'banner':
-      return (
-        <CarouselAdBanner
-          banners={(item.bannerVo as unknown[])
-            .filter(isJsonMap)
-            .map((json) => AdBannerModel.fromJson(json))}
-          aspectRatio={175 / 279}
-        />
-      );
+      return <CarouselAdBanner banners={itemBanners(item)} aspectRatio={175 / 279} />;
     default:
       return null;
   }

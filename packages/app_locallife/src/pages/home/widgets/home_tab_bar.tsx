@@ -1,5 +1,6 @@
 import { globalEvent } from 'app_base';
 import type { HomeFilterModel } from 'app_common';
+import { useModelLifecycle } from 'app_common';
 import { NetworkImageWidget } from 'qv_network_image';
 import { h } from 'qv_screenutil';
 import {
@@ -14,7 +15,7 @@ import {
   SpinnerTheme,
   spinnerPopScope,
 } from 'qv_spinner_box';
-import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
+import { type CSSProperties, type ReactNode, useState } from 'react';
 import {
   EdgeInsets,
   type FontWeight,
@@ -84,8 +85,7 @@ function onTabTapped(tab: HomeFilterModel | undefined, popup: PopupValueNotifier
  */
 export function HomeTabBar(props: HomeTabBarProps): ReactNode {
   const context = useBuildContext();
-  const [popup] = useState(() => PopupValueNotifier.titles(MORE));
-  useEffect(() => () => popup.dispose(), [popup]);
+  const popup = useModelLifecycle(() => PopupValueNotifier.titles(MORE));
   useListenable(props.controller);
   const headerTheme = new SpinnerHeaderTheme({
     height: h(32),

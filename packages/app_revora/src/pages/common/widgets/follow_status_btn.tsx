@@ -1,10 +1,10 @@
 import { Toast } from 'app_base';
-import { showConfirmDialog } from 'app_common';
+import { showConfirmDialog, showRequestFailure } from 'app_common';
 import { useScreenUtil } from 'qv_screenutil';
 import type { ReactNode } from 'react';
 import { Bone, type BuildContext, useBuildContext, useSkeletonEnabled } from 'vexa';
 import { focusUser } from '../../../net/modules/account_api';
-import { toastFailure } from '../../home/model/feed_list_model';
+import { unknownErrorText } from '../../../utils/unknown_error_text';
 import { localOf, textCss, useAppLocal } from '../revora_ui';
 
 /** How the user and another person follow each other, with the lists' integer values. */
@@ -76,7 +76,11 @@ export async function toggleFollow(
     }
     onChange(nextFollowStatus(status));
   } catch (error) {
-    if (context.mounted) toastFailure(error, 'FollowStatusBtn');
+    showRequestFailure(error, {
+      logger: 'FollowStatusBtn',
+      shown: context.mounted,
+      unknownText: unknownErrorText,
+    });
   }
 }
 

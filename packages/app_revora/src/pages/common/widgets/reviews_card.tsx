@@ -7,6 +7,7 @@ import {
   type BuildContext,
   colorToCss,
   EdgeInsets,
+  randomUuid,
   SkeletonIgnore,
   useBuildContext,
   useElementSize,
@@ -62,7 +63,7 @@ export function ReviewsCard(props: ReviewsCardProps): ReactNode {
   const images = props.showAllImages ? review.imageUrlList : review.imageUrlList.slice(0, 3);
   // The measured box holds the padding; the grid takes the width inside it.
   const grid = reviewGrid(size.width - padding.left - padding.right);
-  const idPart = review.commentId === '' ? crypto.randomUUID() : review.commentId;
+  const idPart = review.commentId === '' ? randomUuid() : review.commentId;
   return (
     <div
       data-testid="reviews-card"

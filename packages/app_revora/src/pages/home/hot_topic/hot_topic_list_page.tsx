@@ -11,11 +11,13 @@ import {
   type StatefulPageProps,
   StatefulPageState,
   TitleBar,
+  useModelLifecycle,
 } from 'app_common';
-import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import {
   type BuildContext,
   colorToCss,
+  JsonLenient,
   type JsonMap,
   ScrollController,
   ScrollView,
@@ -74,8 +76,7 @@ const PLACEHOLDERS: JsonMap[] = Array.from({ length: 20 }, () => ({
 
 /** The ranking of the region's hot topics under a header that shrinks as the list scrolls. */
 export function HotTopicListPage({ config }: StatefulPageProps): ReactNode {
-  const [scroll] = useState(() => new ScrollController());
-  useEffect(() => () => scroll.dispose(), [scroll]);
+  const scroll = useModelLifecycle(() => new ScrollController());
   return (
     <StatefulPageState
       config={config}
@@ -157,8 +158,7 @@ function HotTopicTitleExpanded({ scroll }: { scroll: ScrollController }): ReactN
 }
 
 function HotTopicList(): ReactNode {
-  const [topics] = useState(() => new FutureResult<JsonMap[]>({ creator: getHotTopicList }));
-  useEffect(() => () => topics.dispose(), [topics]);
+  const topics = useModelLifecycle(() => new FutureResult<JsonMap[]>({ creator: getHotTopicList }));
   useListenable(topics);
   const context = useBuildContext();
   const local = BuildContextExt.getAppLocal(context);
@@ -197,9 +197,9 @@ function HotTopicList(): ReactNode {
 
 function TopicRow({ item, index }: { item: JsonMap; index: number }): ReactNode {
   const context = useBuildContext();
-  const name = typeof item.topicName === 'string' ? item.topicName : '';
-  const heat = typeof item.hotDegree === 'number' ? item.hotDegree : 0;
-  const trace = typeof item.rTraceId === 'string' ? item.rTraceId : '';
+  const name = JsonLenient.text(item, 'topicName');
+  const heat = JsonLenient.number(item, 'hotDegree');
+  const trace = JsonLenient.text(item, 'rTraceId');
   const tap = CommonVoidFunctionExt.withRtrace(() => onTopicClick(context, item, index + 1), trace);
   return (
     <InkTarget onTap={tap}>

@@ -1,4 +1,4 @@
-import { EventEmitter } from 'app_base';
+import { EventEmitter, UserScrollInput } from 'app_base';
 import { currentUser, FutureResultState, HomeMerchantsFilter } from 'app_common';
 import { setVariant } from 'sandbox/testing';
 import { afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
@@ -6,8 +6,8 @@ import { RecordingRefresh } from '../../../test_support/recording_refresh';
 import { startRevoraApi } from '../../../test_support/revora_api_env';
 import { MERCHANT_FEED } from '../widgets/home_merchants';
 import { PRODUCT_FEED } from '../widgets/home_products';
-import { FeedCategoryModel } from './feed_category_model';
-import { FeedListModel } from './feed_list_model';
+import { FeedCategoryVm } from './feed_category_vm';
+import { FeedListVm } from './feed_list_vm';
 import {
   applyGroupSelection,
   DEFAULT_CATEGORY_TAB,
@@ -28,7 +28,7 @@ function refer(query: Record<string, string> = {}): HomeReferParams {
 function merchantList(options: { referParams?: HomeReferParams; code?: string } = {}) {
   const refresh = new RecordingRefresh();
   const tab = { ...DEFAULT_CATEGORY_TAB, code: options.code ?? '0:0' };
-  const model = new FeedListModel(MERCHANT_FEED, {
+  const model = new FeedListVm(MERCHANT_FEED, {
     tabName: 'all',
     initFilters: initFiltersOf(tab),
     referParams: options.referParams,
@@ -50,7 +50,7 @@ afterEach(async () => {
   await api.clearVariants();
 });
 
-describe('FeedListModel (home merchants)', () => {
+describe('FeedListVm (home merchants)', () => {
   it('pages through a category: three pages, then the end keeps the page number', async () => {
     const { model, refresh } = merchantList({ code: '1:12' });
     await model.result.fetch();
@@ -99,7 +99,7 @@ describe('FeedListModel (home merchants)', () => {
     expect(refresh.finished).toEqual(['none']);
   });
 
-  it('keeps its rows and page number when a further page fails', async () => {
+  it('keeps its rows and page number when a further page fails, and asks again after a scroll', async () => {
     const { model, refresh } = merchantList();
     await model.result.fetch();
     await setVariant(inject('sandboxUrl'), {
@@ -113,6 +113,11 @@ describe('FeedListModel (home merchants)', () => {
     expect(model.filter.pageNum).toBe(1);
     expect(model.rows.length).toBeGreaterThan(10);
     expect(refresh.finished).toEqual(['fail']);
+    const sent = (await api.sent(FEED)).length;
+    expect(await model.onLoadMore()).toBe('waiting');
+    expect(refresh.finished).toEqual(['fail', 'fail']);
+    expect((await api.sent(FEED)).length).toBe(sent);
+    UserScrollInput.note();
     expect(await model.onLoadMore()).toBe('success');
   });
 
@@ -153,7 +158,7 @@ describe('FeedListModel (home merchants)', () => {
 });
 
 async function waitForState(
-  model: FeedListModel<never, never> | { result: { state: string } },
+  model: FeedListVm<never, never> | { result: { state: string } },
   state: string,
 ) {
   for (let i = 0; i < 100 && model.result.state !== state; i++) {
@@ -207,11 +212,11 @@ describe('the quick filter rules', () => {
   });
 });
 
-describe('FeedListModel (home deals)', () => {
+describe('FeedListVm (home deals)', () => {
   it("sends the route's deal with the first page only, and ends a load at once without deals", async () => {
     const referParams = refer({ topGroupProductId: '102002' });
     const refresh = new RecordingRefresh();
-    const model = new FeedListModel(PRODUCT_FEED, {
+    const model = new FeedListVm(PRODUCT_FEED, {
       tabName: 'groupProduct',
       initFilters: initFiltersOf(DEFAULT_CATEGORY_TAB),
       referParams,
@@ -235,11 +240,11 @@ describe('FeedListModel (home deals)', () => {
   });
 });
 
-describe('FeedCategoryModel', () => {
+describe('FeedCategoryVm', () => {
   function feed(tabName = 'all') {
     const eventEmitter = new EventEmitter();
     const refresh = new RecordingRefresh();
-    const model = new FeedCategoryModel({
+    const model = new FeedCategoryVm({
       tabName,
       loadCategories: MERCHANT_FEED.loadCategories,
       eventEmitter,
@@ -289,7 +294,7 @@ describe('FeedCategoryModel', () => {
   });
 });
 
-async function waitForCategories(model: FeedCategoryModel) {
+async function waitForCategories(model: FeedCategoryVm) {
   for (let i = 0; i < 100 && !model.tabController; i++) {
     await new Promise((resolve) => setTimeout(resolve, 20));
   }

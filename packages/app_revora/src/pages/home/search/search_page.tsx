@@ -6,9 +6,10 @@ import {
   StatefulPageState,
   showConfirmDialog,
   TitleBar,
+  usePageModels,
 } from 'app_common';
 import { useScreenUtil } from 'qv_screenutil';
-import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import {
   BorderRadius,
   type BuildContext,
@@ -17,10 +18,9 @@ import {
   Theme,
   unfocusPrimary,
   useListenable,
-  useRouterState,
   useTheme,
 } from 'vexa';
-import { RouteParams } from '../../../route/route_params';
+import { RouteParams } from '../../../route_params';
 import { BuildContextExt } from '../../../utils/extensions';
 import { REVORA_PACKAGE, searchAssetUrl } from '../../search_result/search_assets';
 import { highlightSpans, SearchPageVm, suggestNameOf } from './search_page_vm';
@@ -39,9 +39,7 @@ const css = (style: ConstructorParameters<typeof TextStyle>[0]): CSSProperties =
 
 /** The search page: the keyword input with its button over the history or the suggestions. */
 export function SearchPage({ config }: StatefulPageProps): ReactNode {
-  const routerState = useRouterState();
-  const [vm] = useState(() => new SearchPageVm(RouteParams.search(routerState)));
-  useEffect(() => () => vm.dispose(), [vm]);
+  const vm = usePageModels((route) => new SearchPageVm(RouteParams.search.read(route)));
   useListenable(vm);
   return (
     <StatefulPageState

@@ -4,12 +4,13 @@ import {
   type HomeFeedFilter,
   type HomeFeedResult,
   placeholderWords,
+  useModelLifecycle,
 } from 'app_common';
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import { ScrollController, SkeletonScope, unfocusPrimary, useListenable } from 'vexa';
 import { usePinTop } from '../../common/widgets/swipe_pages';
 import { useHomePageOrNone } from '../home_page_context';
-import type { FeedListModel } from '../model/feed_list_model';
+import type { FeedListVm } from '../model/feed_list_vm';
 
 const PLACEHOLDER_QUICK = Object.freeze(
   Array.from({ length: 5 }, () => Object.freeze({ value: placeholderWords(2), code: '' })),
@@ -17,7 +18,7 @@ const PLACEHOLDER_QUICK = Object.freeze(
 
 /** Props of `FilterToolBar`. */
 export interface FilterToolBarProps<R extends HomeFeedResult, F extends HomeFeedFilter> {
-  model: FeedListModel<R, F>;
+  model: FeedListVm<R, F>;
 }
 
 /**
@@ -32,14 +33,11 @@ export function FilterToolBar<R extends HomeFeedResult, F extends HomeFeedFilter
   const { result, filter } = model;
   useListenable(result);
   useListenable(filter);
-  const [scroll] = useState(() => new ScrollController());
+  const scroll = useModelLifecycle(() => new ScrollController());
   useEffect(() => {
     const unfocus = () => unfocusPrimary();
     scroll.addListener(unfocus);
-    return () => {
-      scroll.removeListener(unfocus);
-      scroll.dispose();
-    };
+    return () => scroll.removeListener(unfocus);
   }, [scroll]);
   const placeholder =
     result.state !== FutureResultState.success && result.quickFilterList.length === 0;

@@ -5,12 +5,13 @@ import {
   InkTarget,
   SkeletonText,
   SliverLoginButton,
+  useModelLifecycle,
 } from 'app_common';
 import { useScreenUtil } from 'qv_screenutil';
-import { type ReactNode, type RefObject, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, type RefObject, useRef } from 'react';
 import {
-  addPostFrameCallback,
   Bone,
+  JsonLenient,
   type JsonMap,
   SkeletonScope,
   useElementSize,
@@ -18,13 +19,12 @@ import {
   usePageLifecycle,
 } from 'vexa';
 import { baseConfig } from '../../../model/config';
-import { Lenient } from '../../common/lenient_read';
 import { isPending, textCss } from '../../common/revora_ui';
 import { useViewportReport } from '../../common/use_viewport_report';
 import { ListNotesCard, makeNotesSkelData } from '../../common/widgets/list_notes_card';
 import { usePinTop } from '../../common/widgets/swipe_pages';
 import { useHomePageOrNone } from '../home_page_context';
-import { HomeDiscoveryModel } from '../model/home_discovery_model';
+import { HomeDiscoveryState } from '../model/home_discovery_state';
 import { EmptyFeedView, FailedFeedView } from './feed_views';
 
 /** The waterfall's columns for a screen width: one per 180, at least two. */
@@ -50,23 +50,15 @@ export function HomeDiscovery({
     if (event === 'active') active.current = true;
     if (event === 'inactive') active.current = false;
   });
-  const [model] = useState(
+  const model = useModelLifecycle(
     () =>
-      new HomeDiscoveryModel({
+      new HomeDiscoveryState({
         tabName,
         eventEmitter,
         refreshController,
         isRouteCurrent: () => active.current,
       }),
   );
-  useLayoutEffect(() => {
-    model.initState();
-    const cancel = addPostFrameCallback(() => model.reloadData());
-    return () => {
-      cancel();
-      model.dispose();
-    };
-  }, [model]);
   useListenable(model.selectedType);
   return (
     <div data-testid="home-discovery">
@@ -79,7 +71,7 @@ export function HomeDiscovery({
   );
 }
 
-function NotesWall({ model }: { model: HomeDiscoveryModel }): ReactNode {
+function NotesWall({ model }: { model: HomeDiscoveryState }): ReactNode {
   const { notesResult } = model;
   useListenable(notesResult);
   useListenable(currentUser);
@@ -112,7 +104,7 @@ function NotesWall({ model }: { model: HomeDiscoveryModel }): ReactNode {
 
 // Columns are filled shortest first, by the expected height of each card.
 function expectedHeight(note: JsonMap, width: number): number {
-  return (width * 4) / 3 + (Lenient.text(note, 'noteTitle') === '' ? 0 : 50) + 38;
+  return (width * 4) / 3 + (JsonLenient.text(note, 'noteTitle') === '' ? 0 : 50) + 38;
 }
 
 function NotesWaterfall({
@@ -149,7 +141,7 @@ function NotesWaterfall({
             style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 5 }}
           >
             {lane.map(({ index, note }) => (
-              <div key={`${index}_${Lenient.text(note, 'noteId')}`} data-item-index={index}>
+              <div key={`${index}_${JsonLenient.text(note, 'noteId')}`} data-item-index={index}>
                 <ListNotesCard data={note} eventKey="" heroTagPrefix={heroTagPrefix} />
               </div>
             ))}
@@ -191,7 +183,7 @@ export function NotesTypesBar({ selectedCode, onChange }: NotesTypesBarProps): R
         }}
       >
         {types.map((type, index) => {
-          const code = Lenient.text(type, 'code');
+          const code = JsonLenient.text(type, 'code');
           const selected = !pending && code === selectedCode;
           return (
             // biome-ignore lint/suspicious/noArrayIndexKey: a chip is its position.
@@ -220,7 +212,7 @@ export function NotesTypesBar({ selectedCode, onChange }: NotesTypesBarProps): R
                       ...textCss(size, selected ? 0xffff0000 : 0xff222222, 400, 18 / size),
                     }}
                   >
-                    <SkeletonText>{Lenient.text(type, 'content')}</SkeletonText>
+                    <SkeletonText>{JsonLenient.text(type, 'content')}</SkeletonText>
                   </span>
                 </InkTarget>
               )}

@@ -5,10 +5,12 @@ import {
   type HomeFeedFilter,
   type HomeFeedResult,
   SliverLoginButton,
+  useModelLifecycle,
 } from 'app_common';
-import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, useLayoutEffect, useRef } from 'react';
 import {
   addPostFrameCallback,
+  JsonLenient,
   type JsonMap,
   SkeletonScope,
   TabController,
@@ -21,9 +23,9 @@ import { useViewportReport } from '../../common/use_viewport_report';
 import { PinTopContext, SwipePages, usePinTop } from '../../common/widgets/swipe_pages';
 import { useHomePageOrNone } from '../home_page_context';
 import type { HomePageState } from '../home_page_state';
-import { FeedCategoryModel } from '../model/feed_category_model';
-import { type FeedKind, FeedListModel } from '../model/feed_list_model';
-import { initFiltersOf, tabText } from '../model/home_feed_category';
+import { FeedCategoryVm } from '../model/feed_category_vm';
+import { type FeedKind, FeedListVm } from '../model/feed_list_vm';
+import { initFiltersOf } from '../model/home_feed_category';
 import type { HomeReferParams } from '../model/home_refer_params';
 import { FilterToolBar } from './feed_filter_tool_bar';
 import { EmptyFeedView, FailedFeedView } from './feed_views';
@@ -40,7 +42,7 @@ export interface FeedTabBarProps {
 export interface FeedRows<R extends HomeFeedResult, F extends HomeFeedFilter> {
   /** Ten placeholder rows while the first page loads. */
   skeletonRows(): JsonMap[];
-  renderRow(row: JsonMap, index: number, isLast: boolean, model: FeedListModel<R, F>): ReactNode;
+  renderRow(row: JsonMap, index: number, isLast: boolean, model: FeedListVm<R, F>): ReactNode;
 }
 
 /** Props of `CategoryFeed`. */
@@ -70,25 +72,17 @@ export function CategoryFeed<R extends HomeFeedResult, F extends HomeFeedFilter>
   const { kind, tabName } = props;
   const home = useHomePageOrNone();
   const pinTop = usePinTop();
-  const [model] = useState(
+  const model = useModelLifecycle(
     () =>
-      new FeedCategoryModel({
+      new FeedCategoryVm({
         tabName,
         loadCategories: (name) => kind.loadCategories(name),
         eventEmitter: props.eventEmitter,
         refreshController: props.refreshController,
       }),
+    { afterFirstFrame: (category) => category.start() },
   );
-  const [single] = useState(() => new TabController({ length: 1 }));
-  useLayoutEffect(() => {
-    model.initState();
-    const cancel = addPostFrameCallback(() => model.start());
-    return () => {
-      cancel();
-      model.dispose();
-      single.dispose();
-    };
-  }, [model, single]);
+  const single = useModelLifecycle(() => new TabController({ length: 1 }));
   useListenable(model);
   useListenable(model.category);
   const [bar, barSize] = useElementSize();
@@ -125,10 +119,10 @@ export function CategoryFeed<R extends HomeFeedResult, F extends HomeFeedFilter>
         >
           {tabs.map((tab) => (
             <FeedList
-              key={tabText(tab, 'code')}
+              key={JsonLenient.text(tab, 'code')}
               kind={kind}
               rows={props.rows}
-              code={tabText(tab, 'code')}
+              code={JsonLenient.text(tab, 'code')}
               initFilters={initFiltersOf(tab)}
               tabName={tabName}
               eventEmitter={model.categoryEmitter}
@@ -162,9 +156,9 @@ export function FeedList<R extends HomeFeedResult, F extends HomeFeedFilter>(
   props: FeedListProps<R, F>,
 ): ReactNode {
   const { code, eventEmitter, isMock } = props;
-  const [model] = useState(
+  const model = useModelLifecycle(
     () =>
-      new FeedListModel(props.kind, {
+      new FeedListVm(props.kind, {
         tabName: props.tabName,
         initFilters: props.initFilters,
         referParams: props.referParams,
@@ -183,7 +177,6 @@ export function FeedList<R extends HomeFeedResult, F extends HomeFeedFilter>(
       cancel();
       eventEmitter.off(`refresh:${code}`, refresh);
       eventEmitter.off(`load:${code}`, load);
-      model.dispose();
     };
   }, [model, eventEmitter, code, isMock]);
   const { result } = model;
@@ -220,7 +213,7 @@ export function FeedList<R extends HomeFeedResult, F extends HomeFeedFilter>(
 function EmptyFeed<R extends HomeFeedResult, F extends HomeFeedFilter>({
   model,
 }: {
-  model: FeedListModel<R, F>;
+  model: FeedListVm<R, F>;
 }): ReactNode {
   useListenable(model.filter);
   return (

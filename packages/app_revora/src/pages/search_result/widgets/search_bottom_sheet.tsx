@@ -1,16 +1,16 @@
-import { ScrollViewportListener, TextStyleFixExt } from 'app_base';
+import { ScrollViewportListener, TextStyleFixExt, UserScrollInput } from 'app_base';
 import {
   currentUser,
   EmptyResult,
   EmptyResultType,
   FutureResultState,
-  type JsonObject,
   makePoiSkelData,
   SliverLoginButton,
+  useModelLifecycle,
 } from 'app_common';
-import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useRef } from 'react';
 import {
-  addPostFrameCallback,
+  type JsonMap,
   SkeletonScope,
   SnappingSheet,
   TextStyle,
@@ -19,19 +19,17 @@ import {
   useRead,
   useValueListenable,
 } from 'vexa';
-import { getSearchResult } from '../../../net/modules/search_api';
 import { BuildContextExt } from '../../../utils/extensions';
 import { PageModel } from '../model/page_model';
 import { SearchResult } from '../model/search_result';
-import { showRequestFailure } from '../request_failure';
 import { searchAssetUrl } from '../search_assets';
 import { MapSheetBody, ModeSwitchButton } from './map_sheet_body';
 import { ResultRow } from './result_rows';
-import { listSheetSnaps, MAP_SHEET_SLIDE_MS, SearchSheetState } from './search_sheet_state';
+import { listSheetSnaps, MAP_SHEET_SLIDE_MS, SearchSheetVm } from './search_sheet_vm';
 import { useSheetMetrics } from './sheet_metrics';
 import { SubTitleWithTopic } from './title_with_topic';
 
-const SKELETON_ROWS: JsonObject[] = Array.from({ length: 10 }, () => ({
+const SKELETON_ROWS: JsonMap[] = Array.from({ length: 10 }, () => ({
   merchantInfo: makePoiSkelData(),
 }));
 
@@ -41,11 +39,9 @@ export function SearchBottomSheet(): ReactNode {
   const result = useRead(SearchResult);
   const metrics = useSheetMetrics();
   const full = model.getListModeSheetHeight(metrics)[1];
-  const [state] = useState(() => new SearchSheetState(model, result, full / metrics.height));
-  useEffect(() => {
-    addPostFrameCallback(() => state.start());
-    return () => state.dispose();
-  }, [state]);
+  const state = useModelLifecycle(() => new SearchSheetVm(model, result, full / metrics.height), {
+    afterFirstFrame: (sheet) => sheet.start(),
+  });
   const sheetIndex = useValueListenable(state.sheetIndex);
   const visible = useValueListenable(state.mapSheetVisible);
   const mapHeight = model.getMapModeSheetHeight(metrics);
@@ -107,8 +103,8 @@ export function SearchBottomSheet(): ReactNode {
   );
 }
 
-function merchantIdOf(row: JsonObject): string | undefined {
-  const info = row.merchantInfo as JsonObject | undefined;
+function merchantIdOf(row: JsonMap): string | undefined {
+  const info = row.merchantInfo as JsonMap | undefined;
   return typeof info?.merchantId === 'string' ? info.merchantId : undefined;
 }
 
@@ -135,7 +131,7 @@ function ListSheetHeader(): ReactNode {
   );
 }
 
-function ListSheetBody({ state }: { state: SearchSheetState }): ReactNode {
+function ListSheetBody({ state }: { state: SearchSheetVm }): ReactNode {
   const model = useRead(PageModel);
   const result = useRead(SearchResult);
   useListenable(result);
@@ -149,30 +145,8 @@ function ListSheetBody({ state }: { state: SearchSheetState }): ReactNode {
   const rows = loading ? SKELETON_ROWS : failed ? [] : result.dataList;
   const empty = rows.length === 0 && !loading && !failed;
   const pageable = !model.isTopic && !empty && !loading && !failed;
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  const onLoadMore = async () => {
-    const answer = await result.loadNextPage(model, (pageNum, sessionId) =>
-      getSearchResult({
-        category: model.category ?? null,
-        customParam: model.customParam ?? null,
-        entranceSource: model.entranceSource ?? null,
-        filterItemList: model.filterItemList,
-        keyword: model.keyword,
-        pageNum,
-        searchRange: model.searchRange ?? null,
-        workmateCallBiz: model.workmateCallBiz ?? null,
-        sessionId: sessionId ?? null,
-      }),
-    );
-    if (answer.outcome === 'failed')
-      showRequestFailure(answer.error, 'onLoadMore', mounted.current);
-  };
+  // A failed page is toasted by the result; the next one waits for the user's next scroll.
+  const onLoadMore = () => result.loadNextPage(model);
   const latestLoadMore = useRef(onLoadMore);
   latestLoadMore.current = onLoadMore;
   useEffect(() => {
@@ -182,7 +156,11 @@ function ListSheetBody({ state }: { state: SearchSheetState }): ReactNode {
       if (scroll.offset >= scroll.maxScrollExtent - 120) void latestLoadMore.current();
     };
     scroll.addListener(onScroll);
-    return () => scroll.removeListener(onScroll);
+    const stopInput = UserScrollInput.listen(window, onScroll);
+    return () => {
+      scroll.removeListener(onScroll);
+      stopInput();
+    };
   }, [state, pageable]);
   return (
     <div

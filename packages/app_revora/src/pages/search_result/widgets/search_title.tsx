@@ -6,14 +6,15 @@ import {
   CommonFilterToolBar,
   FutureResultState,
   InkTarget,
-  type JsonObject,
   type ModuleRouter,
   placeholderWords,
   splitFilterKey,
+  useModelLifecycle,
 } from 'app_common';
-import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
+import { type CSSProperties, type ReactNode, useEffect } from 'react';
 import {
   type BuildContext,
+  type JsonMap,
   ScrollController,
   SkeletonScope,
   TextStyle,
@@ -78,7 +79,7 @@ function TitleWithFilter(): ReactNode {
   );
 }
 
-const PLACEHOLDER_QUICK: JsonObject[] = Array.from({ length: 5 }, () => ({
+const PLACEHOLDER_QUICK: JsonMap[] = Array.from({ length: 5 }, () => ({
   filterType: 'placeholder',
   code: '',
   value: placeholderWords(2),
@@ -89,14 +90,11 @@ function FilterToolPanel(): ReactNode {
   const result = useRead(SearchResult);
   useListenable(model);
   useListenable(result);
-  const [scroll] = useState(() => new ScrollController());
+  const scroll = useModelLifecycle(() => new ScrollController());
   useEffect(() => {
     const onScroll = () => unfocusPrimary();
     scroll.addListener(onScroll);
-    return () => {
-      scroll.removeListener(onScroll);
-      scroll.dispose();
-    };
+    return () => scroll.removeListener(onScroll);
   }, [scroll]);
   const quick = result.quickFilterList;
   const placeholder = result.state !== FutureResultState.success && quick.length === 0;

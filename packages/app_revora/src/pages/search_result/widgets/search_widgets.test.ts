@@ -6,7 +6,7 @@ import { SearchResult } from '../model/search_result';
 import { cardViewportFraction, modeSwitchTarget, selectedIndex } from './map_sheet_body';
 import { initCameraOptions } from './map_wrapper_state';
 import { isWebLink } from './result_rows';
-import { SearchSheetState } from './search_sheet_state';
+import { SearchSheetVm } from './search_sheet_vm';
 import { selectFilterItem } from './search_title';
 import { threePhotos } from './slider_poi_card';
 import { subTitleDy } from './title_with_topic';
@@ -19,14 +19,14 @@ async function sheetWith(rows: object[], mapDisplayMode?: string) {
   const model = new PageModel({ mapDisplayMode });
   const result = new SearchResult({ creator: async () => ({ poiInfoList: rows }) });
   await vi.waitFor(() => expect(result.state).toBe('success'));
-  const state = new SearchSheetState(model, result, 0.8);
+  const state = new SearchSheetVm(model, result, 0.8);
   state.start();
   return { model, result, state };
 }
 
 afterEach(() => vi.useRealTimers());
 
-describe('SearchSheetState', () => {
+describe('SearchSheetVm', () => {
   it.each([
     [undefined, 1],
     ['FULL', 2],

@@ -1,6 +1,6 @@
 import { SvgImage, TextStyleFixExt } from 'app_base';
-import { AppRouterExtHelper, InkTarget } from 'app_common';
-import { type ReactNode, useEffect, useState } from 'react';
+import { AppRouterExtHelper, InkTarget, useModelLifecycle } from 'app_common';
+import { type ReactNode, useEffect } from 'react';
 import {
   colorToCss,
   TextStyle,
@@ -32,7 +32,7 @@ export function TitleWithTopic(): ReactNode {
   useListenable(model);
   const context = useBuildContext();
   const top = useMediaQuery().padding.top;
-  const [dy] = useState(
+  const dy = useModelLifecycle(
     () => new ValueNotifier(model.listDisplayMode === ListDisplayMode.full ? SUB_TITLE_HEIGHT : 0),
   );
   useEffect(() => {
@@ -40,10 +40,7 @@ export function TitleWithTopic(): ReactNode {
       dy.value = subTitleDy(data);
     };
     model.onListSheetScroll(follow);
-    return () => {
-      model.offListSheetScroll(follow);
-      dy.dispose();
-    };
+    return () => model.offListSheetScroll(follow);
   }, [model, dy]);
   const lifted = useValueListenable(dy);
   return (

@@ -1,4 +1,5 @@
 import { BaseScrollControllerExt } from 'app_base';
+import type { RouteParamsOf } from 'app_common';
 import { useScreenUtil } from 'qv_screenutil';
 import { type ReactNode, useEffect, useState } from 'react';
 import {
@@ -13,11 +14,7 @@ import {
   useMediaQuery,
 } from 'vexa';
 import { useAppLocal } from '../../../l10n/app_local';
-import {
-  type RouteParametersOf,
-  type RouteQuery,
-  readRouteParameters,
-} from '../../../route_parameters';
+import { RouteParams, type RouteQuery } from '../../../route_params';
 import type { FlashSaleMainPageProps } from '../main/flash_sale_main_page';
 import { topBackgroundOf } from '../main/top_background';
 import { GlobalCartModel, ThemeBanner } from '../model/main/main_page_models';
@@ -54,7 +51,7 @@ const LOOK = { stops: [0, 80, 100] as const, end: 0xfff5f5f5 };
 
 /** The models of one theme page, made with its state and disposed with it. */
 class ThemePageModels {
-  readonly params: RouteParametersOf<'/flash-sale'>;
+  readonly params: RouteParamsOf<typeof RouteParams.flashSale>;
   readonly theme: ThemeInfoModel;
   readonly banner = new ThemeBanner();
   readonly cart = new GlobalCartModel();
@@ -65,7 +62,7 @@ class ThemePageModels {
   readonly nested = new NestedScrollState(this.outer);
 
   constructor(query: RouteQuery) {
-    this.params = readRouteParameters('/flash-sale', query);
+    this.params = RouteParams.flashSale.read({ queryParameters: query });
     this.theme = new ThemeInfoModel(this.params.themeCode, this.params.sourcePage, {
       isNearby: this.params.isNearby,
     });

@@ -13,11 +13,11 @@ import {
   useMediaQuery,
 } from 'vexa';
 import { JumpLink } from '../../../module';
+import type { FlashSaleSelectorItem } from '../../../net/records/flash_sale_selector_item';
+import { placeholderWords } from '../../../net/records/placeholder_text';
+import type { SelectedColour } from '../../../net/records/theme_info_data';
 import { PLACEHOLDER_CATEGORIES } from '../main/main_page_blocks';
 import { CollapsingHeaderDelegate, FlashSaleThemeSearchBar } from '../main/main_page_header';
-import type { FlashSaleSelectorItem } from '../model/data/flash_sale_selector_item';
-import { placeholderWords } from '../model/data/placeholder_text';
-import type { SelectedColour } from '../model/data/theme_info_data';
 import type { ThemeBanner } from '../model/main/main_page_models';
 import type { ThemeInfoModel } from '../model/theme_info_model';
 import type { FlashSalePageVm } from '../model/vm/flash_sale_page_vm';

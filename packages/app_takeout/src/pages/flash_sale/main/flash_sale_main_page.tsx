@@ -4,19 +4,17 @@ import {
   RefreshFooter,
   RefreshHeader,
   RefreshView,
-  SysUiOverlayStyleProvider,
 } from 'app_base';
 import {
   AppRouterExtHelper,
+  ModelPageFrame,
   type PageConfig,
-  PageMetricsProvider,
-  StatefulPageState,
   TouchEventToNative,
+  usePageModels,
 } from 'app_common';
 import { type ReactNode, useEffect, useState } from 'react';
 import {
   Curves,
-  MultiProvider,
   Provider,
   ScrollController,
   ScrollNotificationListener,
@@ -27,9 +25,9 @@ import {
   useMediaQuery,
   useRouterState,
 } from 'vexa';
-import { readRouteParameters } from '../../../route_parameters';
+import { placeholderWords } from '../../../net/records/placeholder_text';
+import { RouteParams } from '../../../route_params';
 import { DailySpecialModel } from '../model/daily_special_model';
-import { placeholderWords } from '../model/data/placeholder_text';
 import {
   FlashSaleNearbyMerchantListModel,
   GlobalCartModel,
@@ -37,6 +35,7 @@ import {
   ThemeBanner,
 } from '../model/main/main_page_models';
 import { FlashSaleMainPageVm } from '../model/vm/flash_sale_main_page_vm';
+import { FLOATING_BUTTONS_CLEARANCE } from '../widgets/common/floating_cart_buttons';
 import {
   FlashSaleMainGoodsListView,
   FlashSaleMainRestaurantListView,
@@ -99,6 +98,12 @@ class MainPageModels {
     this.pageVm.initCartAnimation();
   }
 
+  /** After the first frame: the theme, whose first success starts the page's other loads. */
+  afterFirstFrame(): void {
+    this.theme.onSuccess(this.onLoadSuccessOnce);
+    void this.theme.fetch();
+  }
+
   /** The theme's first success starts the page's other loads. */
   readonly onLoadSuccessOnce = () => {
     const data = this.theme.themeInfoData;
@@ -141,17 +146,10 @@ class MainPageModels {
 }
 
 function useMainPageModels(): MainPageModels {
-  const { queryParameters } = useRouterState();
-  const [models] = useState(() => {
-    const { themeCode, sourcePage } = readRouteParameters('/flash-sale-main', queryParameters);
+  return usePageModels((route) => {
+    const { themeCode, sourcePage } = RouteParams.flashSaleMain.read(route);
     return new MainPageModels(themeCode, sourcePage);
   });
-  useEffect(() => {
-    models.theme.onSuccess(models.onLoadSuccessOnce);
-    void models.theme.fetch();
-    return () => models.dispose();
-  }, [models]);
-  return models;
 }
 
 function MainBody({ models, embedded }: { models: MainPageModels; embedded: boolean }): ReactNode {
@@ -159,7 +157,7 @@ function MainBody({ models, embedded }: { models: MainPageModels; embedded: bool
   const media = useMediaQuery();
   const theme = useListenable(models.theme);
   const top = media.padding.top;
-  const { from } = readRouteParameters('/flash-sale-main', useRouterState().queryParameters);
+  const { from } = RouteParams.flashSaleMain.read(useRouterState());
   const [scrollingToTop, setScrollingToTop] = useState(false);
   useAppLifecycleListener({
     onResume: () => void (models.theme.state === 'success' && models.cart.fetch()),
@@ -272,6 +270,7 @@ function MainBody({ models, embedded }: { models: MainPageModels; embedded: bool
           <DailySpecialBlock goodsTheme={theme.isGoodsDataType} />
           <NearbyBlock />
           {list}
+          <div data-testid="floating-buttons-room" style={{ height: FLOATING_BUTTONS_CLEARANCE }} />
         </RefreshView>
       </ScrollNotificationListener>
       <FloatingButtons onToTop={toTop} />
@@ -308,39 +307,30 @@ function TopBackground({ models }: { models: MainPageModels }): ReactNode {
 
 function MainPage({ config, embedded }: FlashSaleMainPageProps & { embedded: boolean }): ReactNode {
   const models = useMainPageModels();
-  const page = (
-    <PageMetricsProvider>
-      <SysUiOverlayStyleProvider style={SYSTEM_BARS}>
-        <MultiProvider
-          providers={[
-            <Provider key="theme" token={MainThemeInfoModel} value={models.theme} />,
-            <Provider key="banner" token={ThemeBanner} value={models.banner} />,
-            <Provider key="cart" token={GlobalCartModel} value={models.cart} />,
-            <Provider key="vm" token={FlashSaleMainPageVm} value={models.pageVm} />,
-            <Provider key="daily" token={DailySpecialModel} value={models.dailySpecial} />,
-            <Provider
-              key="nearby"
-              token={FlashSaleNearbyMerchantListModel}
-              value={models.nearby}
-            />,
-          ]}
-        >
-          <div
-            data-testid={embedded ? 'flash-sale-main-embed' : 'flash-sale-main'}
-            data-module="app_takeout"
-            style={{ position: 'absolute', inset: 0 }}
-          >
-            <MainBody models={models} embedded={embedded} />
-          </div>
-        </MultiProvider>
-      </SysUiOverlayStyleProvider>
-    </PageMetricsProvider>
+  const body = (
+    <div
+      data-testid={embedded ? 'flash-sale-main-embed' : 'flash-sale-main'}
+      data-module="app_takeout"
+      style={{ position: 'absolute', inset: 0 }}
+    >
+      <MainBody models={models} embedded={embedded} />
+    </div>
   );
   return (
-    <StatefulPageState
+    <ModelPageFrame
       config={config.copyWith({ showTitleBar: false, backgroundColor: 0xfff6f6f6 })}
-      buildBodyWidget={() => (embedded ? <TouchEventToNative>{page}</TouchEventToNative> : page)}
-    />
+      systemUiOverlayStyle={SYSTEM_BARS}
+      providers={[
+        <Provider key="theme" token={MainThemeInfoModel} value={models.theme} />,
+        <Provider key="banner" token={ThemeBanner} value={models.banner} />,
+        <Provider key="cart" token={GlobalCartModel} value={models.cart} />,
+        <Provider key="vm" token={FlashSaleMainPageVm} value={models.pageVm} />,
+        <Provider key="daily" token={DailySpecialModel} value={models.dailySpecial} />,
+        <Provider key="nearby" token={FlashSaleNearbyMerchantListModel} value={models.nearby} />,
+      ]}
+    >
+      {embedded ? <TouchEventToNative>{body}</TouchEventToNative> : body}
+    </ModelPageFrame>
   );
 }
 

@@ -1,7 +1,7 @@
 import { FutureResult, type FutureResultCreator } from 'app_common';
 import { getOpenScreening } from '../../../net/modules/flash_sale_api';
-import type { OpenScreeningResponse } from './data/flash_filter_models';
-import { MerchantSearchListParameter } from './merchant_list_parameter';
+import type { OpenScreeningResponse } from '../../../net/records/flash_filter_models';
+import { MerchantSearchListParameter } from '../../../net/records/merchant_list_parameter';
 
 /** What a tab's filter definition is asked for with. */
 export interface FlashSaleFilterParams {

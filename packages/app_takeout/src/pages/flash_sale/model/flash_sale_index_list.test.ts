@@ -1,11 +1,18 @@
+import { UserScrollInput } from 'app_base';
 import { describe, expect, it } from 'vitest';
+import {
+  FlashSaleIndexListItem,
+  FlashSaleIndexListResponse,
+} from '../../../net/records/flash_sale_list_responses';
+import { GoodsWaterFallCardData } from '../../../net/records/goods_water_fall_card_data';
+import {
+  MerchantListParameter,
+  MerchantSearchListParameter,
+} from '../../../net/records/merchant_list_parameter';
+import { MiniRestaurantWithGoods } from '../../../net/records/mini_restaurant_with_goods';
 import { withSandboxSession } from '../test_support/sandbox_session';
-import { GoodsWaterFallCardData } from './data/goods_water_fall_card_data';
-import { MiniRestaurantWithGoods } from './data/mini_restaurant_with_goods';
 import { FlashSaleIndexList } from './flash_sale_index_list';
-import { FlashSaleIndexListItem, FlashSaleIndexListResponse } from './flash_sale_list_responses';
 import { FlashSaleMainGoodsListFuture } from './main/main_page_models';
-import { MerchantListParameter, MerchantSearchListParameter } from './merchant_list_parameter';
 import { FlashSaleGoodsCountDownVM } from './vm/flash_sale_goods_count_down_vm';
 
 const session = withSandboxSession('flash-sale-index-list-test');
@@ -147,6 +154,9 @@ describe('FlashSaleIndexList', () => {
       1,
       true,
     ]);
+    // Nothing is asked again until the user scrolls.
+    expect(await list.loadMoreData()).toBe('fail');
+    UserScrollInput.note();
     await list.loadMoreData();
     const pages = (await session.sentBodies(LIST)).slice(-3).map((body) => body.page);
     expect(pages).toEqual([1, 2, 2]);
@@ -253,6 +263,8 @@ describe('FlashSaleMainGoodsListFuture', () => {
     await list.refreshData();
     expect(await list.loadMoreData()).toBe('fail');
     expect([list.parameter.page, list.items.length]).toEqual([1, 20]);
+    expect(await list.loadMoreData()).toBe('fail');
+    UserScrollInput.note();
     expect(await list.loadMoreData()).toBe('success');
     expect((await session.sentBodies(GOODS)).slice(-2).map((body) => body.page)).toEqual([2, 2]);
     countDownVm.dispose();

@@ -2,8 +2,8 @@ import {
   getFlashSaleIndexList,
   getFlashSaleNearbyMerchantList,
 } from '../../../net/modules/flash_sale_api';
-import type { FlashSaleIndexListResponse } from './flash_sale_list_responses';
-import type { MerchantListParameter } from './merchant_list_parameter';
+import type { FlashSaleIndexListResponse } from '../../../net/records/flash_sale_list_responses';
+import type { MerchantListParameter } from '../../../net/records/merchant_list_parameter';
 import { type LoadMoreResult, PagedThemeList } from './paged_theme_list';
 import type { FlashSaleGoodsCountDownVM } from './vm/flash_sale_goods_count_down_vm';
 

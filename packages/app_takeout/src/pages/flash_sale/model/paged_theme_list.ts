@@ -1,18 +1,21 @@
-import { BaseListExt, Logger } from 'app_base';
+import { BaseListExt } from 'app_base';
 import {
   FutureResult,
   type FutureResultCreator,
   FutureResultState,
+  indicatorResultOf,
+  ListExposure,
+  ListPager,
   TrackerEvent,
 } from 'app_common';
-import { QVTracker } from '../../../utils/qv_tracker';
-import { toastFailure } from '../../../utils/toast_failure';
-import type { FlashSaleBusinessEntityStyle } from './data/flash_sale_selector_item';
 import type {
   FlashSaleIndexListItem,
   FlashSaleIndexListResponse,
-} from './flash_sale_list_responses';
-import type { MerchantListParameter } from './merchant_list_parameter';
+} from '../../../net/records/flash_sale_list_responses';
+import type { FlashSaleBusinessEntityStyle } from '../../../net/records/flash_sale_selector_item';
+import type { MerchantListParameter } from '../../../net/records/merchant_list_parameter';
+import { QVTracker } from '../../../utils/qv_tracker';
+import { unknownErrorText } from '../../../utils/unknown_error_text';
 import type { FlashSaleGoodsCountDownVM } from './vm/flash_sale_goods_count_down_vm';
 
 /** How a next-page request ended, as the load-more indicator shows it. */
@@ -22,8 +25,6 @@ export type LoadMoreResult = 'success' | 'noMore' | 'fail';
 export const GOODS_LIST_PAGE = 'GOODS_LIST_PAGE';
 /** The exposure event key of restaurant rows. */
 export const RESTAURANT_LIST = 'RESTAURANT_LIST';
-
-const log = Logger.get('PagedThemeList');
 
 /** The exposure event of a row: its card's report data under `eventKey`; none for other rows. */
 export const FlashSaleIndexListItemTracker = Object.freeze({
@@ -36,25 +37,23 @@ export const FlashSaleIndexListItemTracker = Object.freeze({
   },
 });
 
-/**
- * Sends the exposure of rows `firstIndex` to `lastIndex` (inclusive) of `kind` that have their
- * card, unless the batch equals `lastSent`; answers the batch last sent from now on.
- */
-export function sendRowExposure(
+/** The exposure events of rows `firstIndex` to `lastIndex` (inclusive) of `kind` that have their card. */
+export function rowExposureEvents(
   items: readonly FlashSaleIndexListItem[],
   firstIndex: number,
   lastIndex: number,
   kind: FlashSaleBusinessEntityStyle,
-  lastSent: readonly TrackerEvent[],
-): readonly TrackerEvent[] {
+): TrackerEvent[] {
   const key = kind === 'goods' ? GOODS_LIST_PAGE : RESTAURANT_LIST;
-  const events = BaseListExt.safeGetRange(items, firstIndex, lastIndex + 1)
+  return BaseListExt.safeGetRange(items, firstIndex, lastIndex + 1)
     .filter((row) => row.businessEntityStyle === kind)
     .map((row) => FlashSaleIndexListItemTracker.toTrackerEvent(row, key))
     .filter((event): event is TrackerEvent => event !== undefined);
-  if (events.length === 0 || TrackerEvent.listEquals(events, lastSent)) return lastSent;
-  void QVTracker.instance.sendTrackEvents(events);
-  return events;
+}
+
+/** The exposure of a takeout list: through the module's tracker, each distinct batch once. */
+export function takeoutExposure(): ListExposure {
+  return new ListExposure({ send: (batch) => void QVTracker.instance.sendTrackEvents(batch) });
 }
 
 /**
@@ -65,14 +64,26 @@ export function sendRowExposure(
 export abstract class PagedThemeList extends FutureResult<FlashSaleIndexListResponse> {
   hasNext = false;
   items: FlashSaleIndexListItem[] = [];
-  lastReportedEvents: readonly TrackerEvent[] = [];
-  private _listing = 0;
+  protected readonly exposure = takeoutExposure();
+  protected readonly pager: ListPager<FlashSaleIndexListResponse>;
 
   constructor(
     readonly parameter: MerchantListParameter,
     readonly countDownVm?: FlashSaleGoodsCountDownVM,
   ) {
     super({ lazy: true });
+    this.pager = new ListPager(this, {
+      counter: { get: () => this.parameter.page, set: (page) => (this.parameter.page = page) },
+      shown: () => !this.isDisposed,
+      logger: 'PagedThemeList',
+      message: '加载下一页失败',
+      unknownText: unknownErrorText,
+    });
+  }
+
+  /** The exposure batch sent last. */
+  get lastReportedEvents(): readonly TrackerEvent[] {
+    return this.exposure.lastBatch;
   }
 
   /** Requests the page `parameter` names. */
@@ -102,8 +113,7 @@ export abstract class PagedThemeList extends FutureResult<FlashSaleIndexListResp
 
   /** Empties the listing and starts a new one from page 1. */
   protected startListing(): void {
-    this._listing += 1;
-    this.parameter.page = 1;
+    this.pager.reset();
     this.parameter.sessionId = '';
     this.hasNext = false;
     this.items = [];
@@ -111,49 +121,39 @@ export abstract class PagedThemeList extends FutureResult<FlashSaleIndexListResp
   }
 
   /**
-   * Requests the next page; `prepare` sets the parameter's session first, `accept` takes the
-   * answer after the rows were appended. A failure steps the page back and shows its toast.
+   * Requests the next page (`ListPager`); `prepare` sets the parameter's session first, `accept`
+   * takes the answer after the rows were appended. A failure steps the page back and shows its
+   * toast; the next attempt waits for the user's next scroll. Answers the indicator result, none
+   * while another page loads.
    */
   protected async nextPage(
     prepare: () => void,
     accept: (response: FlashSaleIndexListResponse) => void,
-  ): Promise<LoadMoreResult> {
-    const listing = this._listing;
-    this.parameter.page += 1;
-    prepare();
-    try {
-      const response = await this.requestPage();
-      if (listing !== this._listing || this.isDisposed) return 'success';
-      this.items.push(...response.items);
-      this.countDownVm?.syncFromGoods(response.items);
-      this.hasNext = response.hasNext;
-      accept(response);
-      this.update(response);
-      return response.hasNext ? 'success' : 'noMore';
-    } catch (error) {
-      if (listing !== this._listing) return 'success';
-      this.parameter.page -= 1;
-      this._toastFailure(error);
-      return 'fail';
-    }
+  ): Promise<LoadMoreResult | undefined> {
+    const outcome = await this.pager.loadMore(
+      () => {
+        prepare();
+        return this.requestPage();
+      },
+      (_, response) => {
+        this.items.push(...response.items);
+        this.countDownVm?.syncFromGoods(response.items);
+        this.hasNext = response.hasNext;
+        accept(response);
+        return { data: response, outcome: response.hasNext ? 'success' : 'noMore' };
+      },
+    );
+    // A page of a listing a refresh replaced ends quietly.
+    if (outcome === 'superseded') return 'success';
+    const indicator = indicatorResultOf(outcome);
+    return indicator === 'fail' || indicator === 'noMore' || indicator === 'success'
+      ? indicator
+      : undefined;
   }
 
-  /**
-   * Sends the exposure of rows `firstIndex` to `lastIndex` (inclusive) of the list's kind, unless
-   * the batch equals the last one sent.
-   */
+  /** Sends the exposure of rows `firstIndex` to `lastIndex` (inclusive) of the list's kind. */
   protected reportRows(firstIndex: number, lastIndex: number, kind: FlashSaleBusinessEntityStyle) {
     if (this.isDisposed || this.state !== FutureResultState.success) return;
-    this.lastReportedEvents = sendRowExposure(
-      this.items,
-      firstIndex,
-      lastIndex,
-      kind,
-      this.lastReportedEvents,
-    );
-  }
-
-  private _toastFailure(error: unknown): void {
-    toastFailure(error, log, '加载下一页失败', !this.isDisposed);
+    this.exposure.report(rowExposureEvents(this.items, firstIndex, lastIndex, kind));
   }
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { FlashSaleBusinessEntityStyle } from './data/flash_sale_selector_item';
-import { ThemeInfoData } from './data/theme_info_data';
+import { FlashSaleBusinessEntityStyle } from '../../../net/records/flash_sale_selector_item';
+import { ThemeInfoData } from '../../../net/records/theme_info_data';
 import { ThemeInfoModel } from './theme_info_model';
 
 const subItem = (code: string | undefined, extra: Record<string, unknown> = {}) => ({

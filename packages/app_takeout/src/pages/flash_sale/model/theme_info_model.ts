@@ -7,8 +7,8 @@ import {
   FlashSaleLevelTwoSelectorItem,
   type FlashSaleSelectorDisplayMode,
   FlashSaleSelectorItem,
-} from './data/flash_sale_selector_item';
-import { type SelectedColour, ThemeInfoData } from './data/theme_info_data';
+} from '../../../net/records/flash_sale_selector_item';
+import { type SelectedColour, ThemeInfoData } from '../../../net/records/theme_info_data';
 
 /** The back end's result code of a theme code it does not know. */
 export const THEME_NOT_EXIST_CODE = 1244;

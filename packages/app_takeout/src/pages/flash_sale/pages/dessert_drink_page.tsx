@@ -23,7 +23,7 @@ import {
 import { useAppLocal } from '../../../l10n/app_local';
 import { JumpLink } from '../../../module';
 import { Assets } from '../../../res/assets';
-import { type RouteQuery, readRouteParameters } from '../../../route_parameters';
+import { RouteParams, type RouteQuery } from '../../../route_params';
 import { colourOf, ThemeBannerBlock } from '../index/theme_page_blocks';
 import type { FlashSaleMainPageProps } from '../main/flash_sale_main_page';
 import { PLACEHOLDER_CATEGORIES } from '../main/main_page_blocks';
@@ -76,7 +76,7 @@ class DrinksPageModels {
   private _isScrollingToSticky = false;
 
   constructor(query: RouteQuery) {
-    this.params = readRouteParameters('/dessert-drink', query);
+    this.params = RouteParams.dessertDrink.read({ queryParameters: query });
     this.theme = new ThemeInfoModel(this.params.themeCode, this.params.sourcePage);
     this.notifier = new DesertDrinkPageStateNotifier(this.daily, this.banner, this.theme);
     this.vm = new DrinksPageVm(this.theme, this.params.themeItemCode);

@@ -15,7 +15,7 @@ import {
   useMediaQuery,
 } from 'vexa';
 import { useAppLocal } from '../../../l10n/app_local';
-import { type RouteQuery, readRouteParameters } from '../../../route_parameters';
+import { RouteParams, type RouteQuery } from '../../../route_params';
 import { colourOf, ThemeBannerBlock, ThemeCollapsingHeader } from '../index/theme_page_blocks';
 import type { FlashSaleMainPageProps } from '../main/flash_sale_main_page';
 import { PLACEHOLDER_CATEGORIES } from '../main/main_page_blocks';
@@ -58,7 +58,7 @@ class FlowerPageModels {
   readonly nested = new NestedScrollState(this.outer);
 
   constructor(query: RouteQuery) {
-    this.params = readRouteParameters('/flower-gifts', query);
+    this.params = RouteParams.flowerGifts.read({ queryParameters: query });
     this.theme = new FlowerGiftsThemeInfoModel(this.params.themeCode);
     this.pageVm = new FlowerGiftsPageVm(this.theme);
     this.tabVm = new MerchantsTabVM(new FlashSaleMerchantsTabDeps(this.pageVm));

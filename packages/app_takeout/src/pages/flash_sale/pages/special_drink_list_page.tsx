@@ -1,10 +1,11 @@
 import { ScrollViewportListener, StringColorExt } from 'app_base';
-import { AppRouterExtHelper, InkTarget, PageMetricsProvider } from 'app_common';
+import { AppRouterExtHelper, InkTarget, PageMetricsProvider, usePageModels } from 'app_common';
 import { NetworkImageWidget, ThumbImageSize } from 'qv_network_image';
 import { NoScreenAdapterScaler, ScreenAdapter } from 'qv_screenutil';
-import { type ReactNode, useEffect, useLayoutEffect, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import {
   colorToCss,
+  JsonLenient,
   MultiProvider,
   Provider,
   ScrollView,
@@ -17,9 +18,9 @@ import {
 } from 'vexa';
 import { useAppLocal } from '../../../l10n/app_local';
 import { Assets } from '../../../res/assets';
-import { readRouteParameters } from '../../../route_parameters';
+import { RouteParams } from '../../../route_params';
 import { CountdownProvider } from '../../daily_deals/model/countdown_provider';
-import { getMerchantMock, idText } from '../../daily_deals/utils';
+import { getMerchantMock } from '../../daily_deals/utils';
 import { EmptyList } from '../../daily_deals/widgets/empty_list';
 import { MerchantCard } from '../../daily_deals/widgets/merchant_card';
 import { SpecialDrinkListModel } from '../model/drinks/special_drink_list_model';
@@ -82,10 +83,10 @@ function List({
   useEffect(() => {
     if (placeholders || rows.length === 0) return;
     const fresh = rows.filter((row) => {
-      const id = idText(row.itemId);
+      const id = JsonLenient.textOrNumber(row, 'itemId');
       return id !== '' && !started.has(id);
     });
-    for (const row of fresh) started.add(idText(row.itemId));
+    for (const row of fresh) started.add(JsonLenient.textOrNumber(row, 'itemId'));
     if (fresh.length > 0) countdowns.initCountdowns(fresh);
   });
   if (model.state === 'failure' && model.items.length === 0) {
@@ -113,7 +114,11 @@ function List({
         <SkeletonScope enabled={placeholders}>
           {rows.map((row, index) => (
             <div
-              key={placeholders ? `mock-${index}` : `${idText(row.itemId)}:${index}`}
+              key={
+                placeholders
+                  ? `mock-${index}`
+                  : `${JsonLenient.textOrNumber(row, 'itemId')}:${index}`
+              }
               data-index={index}
             >
               <MerchantCard data={row} showCountdown source="bodyList" />
@@ -137,16 +142,18 @@ export function SpecialDrinkListPage(): ReactNode {
   const media = useMediaQuery();
   const top = media.padding.top;
   const { queryParameters } = useRouterState();
-  const params = readRouteParameters('/special-drink-list', queryParameters);
-  const [model] = useState(() => new SpecialDrinkListModel(queryParameters));
-  const [countdowns] = useState(() => new CountdownProvider());
-  useLayoutEffect(() => {
-    requestAnimationFrame(() => void model.init());
-    return () => {
-      model.dispose();
-      countdowns.dispose();
-    };
-  }, [model, countdowns]);
+  const params = RouteParams.specialDrinkList.read({ queryParameters });
+  const { model, countdowns } = usePageModels((route) => ({
+    model: new SpecialDrinkListModel(route.queryParameters),
+    countdowns: new CountdownProvider(),
+    afterFirstFrame() {
+      void this.model.init();
+    },
+    dispose() {
+      this.model.dispose();
+      this.countdowns.dispose();
+    },
+  }));
   const titleColor = StringColorExt.toColor(params.titleColor) ?? 0xff1b1d1d;
   const start = StringColorExt.toColor(params.startColor) ?? 0xfffac7e2;
   const end = StringColorExt.toColor(params.endColor) ?? 0xfff5f5f5;

@@ -1,5 +1,5 @@
-import { AppRouterExtHelper, InkTarget, PageMetricsProvider } from 'app_common';
-import { type ReactNode, useEffect, useState } from 'react';
+import { AppRouterExtHelper, InkTarget, PageMetricsProvider, usePageModels } from 'app_common';
+import { type ReactNode, useState } from 'react';
 import {
   MultiProvider,
   Provider,
@@ -10,11 +10,10 @@ import {
   useBuildContext,
   useListenable,
   useMediaQuery,
-  useRouterState,
   useValueListenable,
 } from 'vexa';
 import { Assets } from '../../../res/assets';
-import { readRouteParameters } from '../../../route_parameters';
+import { RouteParams } from '../../../route_params';
 import { goGloablCartCallback } from '../../../utils/jump_link_actions';
 import { SearchDiscover } from '../../daily_deals/model/search_discover';
 import { SearchHeaderAction, SearchHeaderTitle } from '../../daily_deals/widgets/search_header';
@@ -50,7 +49,7 @@ class SearchPageModels {
   private _isLoadingMore = false;
 
   constructor(query: Readonly<Record<string, string>>) {
-    const { themeCode } = readRouteParameters('/flash-sale-search', query);
+    const { themeCode } = RouteParams.flashSaleSearch.read({ queryParameters: query });
     this.results = new FlashSearchResult(query);
     this.discover = new SearchDiscover(themeCode);
     this.history = new SearchHistory(themeCode);
@@ -69,6 +68,15 @@ class SearchPageModels {
       this._isLoadingMore = false;
     }
   };
+
+  initState(): void {
+    this.scrollController.addListener(this.onScroll);
+  }
+
+  afterFirstFrame(): void {
+    void this.discover.fetch();
+    void this.history.fetch();
+  }
 
   dispose(): void {
     this.scrollController.removeListener(this.onScroll);
@@ -119,16 +127,9 @@ function CartButton({ models }: { models: SearchPageModels }): ReactNode {
 export function FlashSaleSearchPage(): ReactNode {
   const context = useBuildContext();
   const top = useMediaQuery().padding.top;
-  const { queryParameters } = useRouterState();
-  const [models] = useState(() => new SearchPageModels(queryParameters));
+  const models = usePageModels((route) => new SearchPageModels(route.queryParameters));
   const [showResults, setShowResults] = useState(false);
   models.showResults = showResults;
-  useEffect(() => {
-    models.scrollController.addListener(models.onScroll);
-    void models.discover.fetch();
-    void models.history.fetch();
-    return () => models.dispose();
-  }, [models]);
 
   const clearResults = () => setShowResults(false);
   const doSearch = ({

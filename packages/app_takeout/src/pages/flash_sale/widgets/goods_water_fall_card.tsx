@@ -16,11 +16,11 @@ import {
 } from 'vexa';
 import { useAppLocal } from '../../../l10n/app_local';
 import { JumpLink } from '../../../module';
-import { Assets } from '../../../res/assets';
 import {
   type GoodsWaterFallCardData,
   TopPriceType,
-} from '../model/data/goods_water_fall_card_data';
+} from '../../../net/records/goods_water_fall_card_data';
+import { Assets } from '../../../res/assets';
 import { FlashSaleGoodsCountDownVM } from '../model/vm/flash_sale_goods_count_down_vm';
 import { displayPriceOf, formatCountDownTime } from '../utils/price_format';
 import { FlashText, textCss } from './common/flash_text';

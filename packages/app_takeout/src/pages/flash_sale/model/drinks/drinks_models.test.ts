@@ -1,7 +1,7 @@
-import { Loading } from 'app_base';
+import { Loading, UserScrollInput } from 'app_base';
 import { describe, expect, it } from 'vitest';
+import { MerchantListParameter } from '../../../../net/records/merchant_list_parameter';
 import { withSandboxSession } from '../../test_support/sandbox_session';
-import { MerchantListParameter } from '../merchant_list_parameter';
 import {
   DesertDrinkListModel,
   DesertDrinkOpenScreeningModel,
@@ -43,6 +43,9 @@ describe('DesertDrinkListModel', () => {
     );
     await list.loadMoreData();
     expect([list.parameter.page, list.restaurants.length]).toEqual([1, first]);
+    // Nothing is asked again until the user scrolls.
+    await list.loadMoreData();
+    UserScrollInput.note();
     await list.loadMoreData();
     const sent = (await bodiesFrom(SHOPS, before)).map((body) => [body.page, body.sessionId]);
     expect(sent.map(([page]) => page)).toEqual([1, 2, 2]);

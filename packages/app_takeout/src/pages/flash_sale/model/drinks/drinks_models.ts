@@ -1,8 +1,9 @@
-import { BaseListExt, ChangeDisposed, Loading, Logger } from 'app_base';
+import { BaseListExt, ChangeDisposed, Loading } from 'app_base';
 import {
   FutureResult,
   type FutureResultCreator,
   FutureResultState,
+  ListPager,
   TrackerEvent,
 } from 'app_common';
 import { ChangeNotifier, type JsonMap, type ScrollNotification } from 'vexa';
@@ -11,24 +12,23 @@ import {
   getFlashSaleMerchantZhList,
   getOpenScreening,
 } from '../../../../net/modules/flash_sale_api';
-import { QVTracker } from '../../../../utils/qv_tracker';
-import { toastFailure } from '../../../../utils/toast_failure';
-import { DailySpecialModel } from '../daily_special_model';
-import type { OpenScreeningResponse } from '../data/flash_filter_models';
-import type { FlashSaleSelectorItem } from '../data/flash_sale_selector_item';
-import type {
-  MiniRestaurantListResponse,
-  MiniRestaurantWithGoods,
-} from '../data/mini_restaurant_with_goods';
-import type { ThemeBanner } from '../main/main_page_models';
+import type { OpenScreeningResponse } from '../../../../net/records/flash_filter_models';
+import type { FlashSaleSelectorItem } from '../../../../net/records/flash_sale_selector_item';
 import {
   type MerchantListParameter,
   MerchantSearchListParameter,
-} from '../merchant_list_parameter';
+} from '../../../../net/records/merchant_list_parameter';
+import type {
+  MiniRestaurantListResponse,
+  MiniRestaurantWithGoods,
+} from '../../../../net/records/mini_restaurant_with_goods';
+import { unknownErrorText } from '../../../../utils/unknown_error_text';
+import { DailySpecialModel } from '../daily_special_model';
+import type { ThemeBanner } from '../main/main_page_models';
+import { takeoutExposure } from '../paged_theme_list';
 import type { ThemeInfoModel } from '../theme_info_model';
 import { CartRetreat } from '../vm/cart_retreat';
 
-const log = Logger.get('DesertDrinkListModel');
 const TO_TOP_PIXELS = 500;
 
 /** What the drinks page shows: placeholders, its content or the failure view. */
@@ -220,9 +220,15 @@ export class DrinksPageMerchantsListPageVm extends ChangeNotifier {
 export class DesertDrinkListModel extends FutureResult<MiniRestaurantListResponse> {
   hasNext = false;
   restaurants: MiniRestaurantWithGoods[] = [];
-  lastReportedEvents: readonly TrackerEvent[] = [];
   private _sessionId = '';
-  private _listing = 0;
+  private readonly _exposure = takeoutExposure();
+  private readonly _pager = new ListPager<MiniRestaurantListResponse>(this, {
+    counter: { get: () => this.parameter.page, set: (page) => (this.parameter.page = page) },
+    shown: () => !this.isDisposed,
+    logger: 'DesertDrinkListModel',
+    message: '加载下一页失败',
+    unknownText: unknownErrorText,
+  });
 
   constructor(readonly parameter: MerchantListParameter) {
     super({ lazy: true });
@@ -240,8 +246,7 @@ export class DesertDrinkListModel extends FutureResult<MiniRestaurantListRespons
   }
 
   async refreshData(): Promise<void> {
-    this._listing += 1;
-    this.parameter.page = 1;
+    this._pager.reset();
     this.parameter.sessionId = '';
     this.hasNext = false;
     this.restaurants = [];
@@ -254,34 +259,35 @@ export class DesertDrinkListModel extends FutureResult<MiniRestaurantListRespons
     await this.refreshData();
   }
 
+  /** The exposure batch sent last. */
+  get lastReportedEvents(): readonly TrackerEvent[] {
+    return this._exposure.lastBatch;
+  }
+
   /** The next page; nothing while loading or after the last one. A failure toasts and steps back. */
   async loadMoreData(): Promise<void> {
     if (!this.hasNext || this.state === FutureResultState.loading) return;
-    const listing = this._listing;
-    this.parameter.page += 1;
-    this.parameter.sessionId = this._sessionId;
-    try {
-      const response = await getFlashSaleMerchantZhList(this.parameter);
-      if (listing !== this._listing || this.isDisposed) return;
-      this.restaurants = [...this.restaurants, ...response.restaurantList];
-      this.hasNext = response.hasNext;
-      this.update(response);
-    } catch (error) {
-      if (listing !== this._listing) return;
-      this.parameter.page -= 1;
-      toastFailure(error, log, '加载下一页失败', !this.isDisposed);
-    }
+    await this._pager.loadMore(
+      () => {
+        this.parameter.sessionId = this._sessionId;
+        return getFlashSaleMerchantZhList(this.parameter);
+      },
+      (_, response) => {
+        this.restaurants = [...this.restaurants, ...response.restaurantList];
+        this.hasNext = response.hasNext;
+        return { data: response, outcome: response.hasNext ? 'success' : 'noMore' };
+      },
+    );
   }
 
   /** Sends "RESTAURANT_LIST" events of the cards `first` to `last`, unless the batch repeats. */
   reportListInViewport(first: number, last: number): void {
     if (this.isDisposed || this.state !== FutureResultState.success) return;
-    const events = BaseListExt.safeGetRange(this.restaurants, first, last + 1).map(
-      (restaurant) => new TrackerEvent('RESTAURANT_LIST', restaurant.reportData()),
+    this._exposure.report(
+      BaseListExt.safeGetRange(this.restaurants, first, last + 1).map(
+        (restaurant) => new TrackerEvent('RESTAURANT_LIST', restaurant.reportData()),
+      ),
     );
-    if (events.length === 0 || TrackerEvent.listEquals(events, this.lastReportedEvents)) return;
-    this.lastReportedEvents = events;
-    void QVTracker.instance.sendTrackEvents(events);
   }
 }
 

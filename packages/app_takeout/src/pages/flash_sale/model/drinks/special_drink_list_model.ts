@@ -1,36 +1,28 @@
-import { BaseListExt, Logger, reportCrash, stackOf } from 'app_base';
+import { BaseListExt } from 'app_base';
 import {
   FutureResult,
   type FutureResultCreator,
   FutureResultState,
+  ListPager,
   TrackerEvent,
 } from 'app_common';
-import { isJsonMap, type JsonMap } from 'vexa';
+import { isJsonMap, JsonLenient, type JsonMap, JsonRead } from 'vexa';
 import { getDrinkDailySpecialList } from '../../../../net/modules/flash_sale_api';
-import type { RouteQuery } from '../../../../route_parameters';
-import { readRouteParameters } from '../../../../route_parameters';
-import { QVTracker } from '../../../../utils/qv_tracker';
-import {
-  formatMerchantData,
-  idText,
-  type MerchantRecord,
-  recordMap,
-} from '../../../daily_deals/utils';
-
-const log = Logger.get('SpecialDrinkListModel');
-
-// The text of a number or text field; "" when absent.
-const field = (row: JsonMap, key: string) => idText(row[key]);
+import type { RouteQuery } from '../../../../route_params';
+import { RouteParams } from '../../../../route_params';
+import { formatMerchantData, type MerchantRecord } from '../../../daily_deals/utils';
+import { takeoutExposure } from '../paged_theme_list';
 
 /** The exposure event of one special drink row. */
 export function specialDrinkEvent(row: MerchantRecord): TrackerEvent {
-  const shipping = row.shippingType ?? recordMap(row, 'restaurantInfo').shippingType;
+  const shipping = JsonRead.has(row, 'shippingType') ? row : JsonLenient.map(row, 'restaurantInfo');
   return new TrackerEvent('GOODS_LIST_PAGE', {
-    rTraceId: field(row, 'rTraceId'),
-    gTraceId: field(row, 'gTraceId'),
-    shippingType: idText(shipping),
-    goodsId: field(row, 'productId') || field(row, 'goodsId'),
-    restaurantId: field(row, 'merchantId') || field(row, 'restaurantId'),
+    rTraceId: JsonLenient.textOrNumber(row, 'rTraceId'),
+    gTraceId: JsonLenient.textOrNumber(row, 'gTraceId'),
+    shippingType: JsonLenient.textOrNumber(shipping, 'shippingType'),
+    goodsId: JsonLenient.textOrNumber(row, 'productId') || JsonLenient.textOrNumber(row, 'goodsId'),
+    restaurantId:
+      JsonLenient.textOrNumber(row, 'merchantId') || JsonLenient.textOrNumber(row, 'restaurantId'),
   });
 }
 
@@ -43,13 +35,21 @@ export class SpecialDrinkListModel extends FutureResult<JsonMap> {
   page = 1;
   hasNext = false;
   items: MerchantRecord[] = [];
-  lastReportedEvents: readonly TrackerEvent[] = [];
-  private _listing = 0;
+  private readonly _exposure = takeoutExposure();
+  // A failed next page is only reported; the next scroll asks for it again.
+  private readonly _pager = new ListPager<JsonMap>(this, {
+    counter: { get: () => this.page, set: (page) => (this.page = page) },
+    failure: 'report',
+    logger: 'SpecialDrinkListModel',
+    message: '特价饮品下一页加载失败',
+  });
 
   /** `query` is the list page's own route query. */
   constructor(query: RouteQuery) {
     super({ lazy: true });
-    const { source, themeCode, goodsId } = readRouteParameters('/special-drink-list', query);
+    const { source, themeCode, goodsId } = RouteParams.specialDrinkList.read({
+      queryParameters: query,
+    });
     this.params = { source, themeCode, goodsId, sessionId: '' };
   }
 
@@ -64,10 +64,9 @@ export class SpecialDrinkListModel extends FutureResult<JsonMap> {
 
   /** The first page. */
   async init(): Promise<void> {
-    this._listing += 1;
+    this._pager.reset();
     this.params.sessionId = '';
     this.params.page = 1;
-    this.page = 1;
     this.hasNext = false;
     this.items = [];
     await this.fetch();
@@ -77,41 +76,39 @@ export class SpecialDrinkListModel extends FutureResult<JsonMap> {
     const rows = formatMerchantData(Array.isArray(answer.list) ? answer.list : []);
     this.items = [...this.items, ...rows];
     this.hasNext = answer.hasNext === true && rows.length > 0;
-    this.params.sessionId = typeof answer.sessionId === 'string' ? answer.sessionId : '';
+    this.params.sessionId = JsonLenient.text(answer, 'sessionId');
     super.success(answer);
+  }
+
+  /** The exposure batch sent last. */
+  get lastReportedEvents(): readonly TrackerEvent[] {
+    return this._exposure.lastBatch;
   }
 
   /** The next page, with the previous answer's session; a failure is only reported. */
   async loadMore(): Promise<void> {
     if (this.state === FutureResultState.loading || !this.hasNext) return;
-    const listing = this._listing;
-    this.page += 1;
-    try {
-      const answer = await getDrinkDailySpecialList({ ...this.params, page: this.page });
-      if (listing !== this._listing || this.isDisposed) return;
-      this.items = [
-        ...this.items,
-        ...formatMerchantData(Array.isArray(answer.list) ? answer.list : []),
-      ];
-      this.hasNext = answer.hasNext === true;
-      this.params.sessionId = typeof answer.sessionId === 'string' ? answer.sessionId : '';
-      this.update(answer);
-    } catch (error) {
-      if (listing !== this._listing) return;
-      this.page -= 1;
-      log.severe('特价饮品下一页加载失败', error, stackOf(error));
-      reportCrash(error, stackOf(error));
-    }
+    await this._pager.loadMore(
+      (page) => getDrinkDailySpecialList({ ...this.params, page }),
+      (_, answer) => {
+        this.items = [
+          ...this.items,
+          ...formatMerchantData(Array.isArray(answer.list) ? answer.list : []),
+        ];
+        this.hasNext = answer.hasNext === true;
+        this.params.sessionId = JsonLenient.text(answer, 'sessionId');
+        return { data: answer, outcome: this.hasNext ? 'success' : 'noMore' };
+      },
+    );
   }
 
   /** Sends "GOODS_LIST_PAGE" events of the rows `first` to `last`, unless the batch repeats. */
   reportListInViewport(first: number, last: number): void {
     if (this.isDisposed || this.state !== FutureResultState.success) return;
-    const events = BaseListExt.safeGetRange(this.items, first, last + 1)
-      .filter(isJsonMap)
-      .map(specialDrinkEvent);
-    if (events.length === 0 || TrackerEvent.listEquals(events, this.lastReportedEvents)) return;
-    this.lastReportedEvents = events;
-    void QVTracker.instance.sendTrackEvents(events);
+    this._exposure.report(
+      BaseListExt.safeGetRange(this.items, first, last + 1)
+        .filter(isJsonMap)
+        .map(specialDrinkEvent),
+    );
   }
 }

@@ -4,8 +4,8 @@ import {
   type FlashSaleBusinessEntityStyle,
   FlashSaleLevelTwoSelectorItem,
   FlashSaleSelectorItem,
-} from '../data/flash_sale_selector_item';
-import type { SelectedColour } from '../data/theme_info_data';
+} from '../../../../net/records/flash_sale_selector_item';
+import type { SelectedColour } from '../../../../net/records/theme_info_data';
 import { ThemeInfoModel } from '../theme_info_model';
 import { CartRetreat } from '../vm/cart_retreat';
 import { topColorsOf } from '../vm/flash_sale_main_page_vm';

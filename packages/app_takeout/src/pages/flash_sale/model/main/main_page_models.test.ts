@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { FlashSaleNearbyMerchantListData } from '../../../../net/records/flash_sale_list_responses';
+import { MiniRestaurantListResponse } from '../../../../net/records/mini_restaurant_with_goods';
 import { toasted, withSandboxSession } from '../../test_support/sandbox_session';
 import { DailySpecialModel } from '../daily_special_model';
 import { DailySpecialData } from '../data/daily_special_data';
-import { MiniRestaurantListResponse } from '../data/mini_restaurant_with_goods';
-import { FlashSaleNearbyMerchantListData } from '../flash_sale_list_responses';
 import {
   CartState,
   FlashSaleNearbyMerchantListModel,

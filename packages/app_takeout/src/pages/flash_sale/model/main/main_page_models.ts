@@ -1,5 +1,5 @@
 import { currentUser, FutureResult, type FutureResultCreator } from 'app_common';
-import { isJsonMap, type JsonMap } from 'vexa';
+import { isJsonMap, type JsonMap, JsonRead } from 'vexa';
 import {
   getBanner,
   getFlashSaleGoodsList,
@@ -7,18 +7,17 @@ import {
   getNearbyMerchantList,
   getShoppingCart,
 } from '../../../../net/modules/flash_sale_api';
-import { AdBannerModel } from '../data/ad_banner_model';
-import {
-  type FlashSaleSelectorDisplayMode,
-  FlashSaleSelectorItem,
-} from '../data/flash_sale_selector_item';
-import { readInt64, readList } from '../data/json_rules';
-import { ThemeInfoData } from '../data/theme_info_data';
 import type {
   FlashSaleIndexListResponse,
   FlashSaleNearbyMerchantListData,
-} from '../flash_sale_list_responses';
-import type { MerchantListParameter } from '../merchant_list_parameter';
+} from '../../../../net/records/flash_sale_list_responses';
+import {
+  type FlashSaleSelectorDisplayMode,
+  FlashSaleSelectorItem,
+} from '../../../../net/records/flash_sale_selector_item';
+import type { MerchantListParameter } from '../../../../net/records/merchant_list_parameter';
+import { ThemeInfoData } from '../../../../net/records/theme_info_data';
+import { AdBannerModel } from '../data/ad_banner_model';
 import { type LoadMoreResult, PagedThemeList } from '../paged_theme_list';
 import { isThemeNotExistFailure } from '../theme_info_model';
 import type { FlashSaleGoodsCountDownVM } from '../vm/flash_sale_goods_count_down_vm';
@@ -96,7 +95,7 @@ export class ThemeBanner extends FutureResult<JsonMap> {
 
   /** The banners with a picture, in order; a list that is no list, or a non-object, fails. */
   static getHomeBannerList(map: JsonMap): AdBannerModel[] {
-    return (readList(map, 'adwareBannerList') ?? [])
+    return JsonRead.list(map, 'adwareBannerList')
       .map((entry, index) => {
         if (!isJsonMap(entry)) throw new TypeError(`"adwareBannerList[${index}]" is no object`);
         return AdBannerModel.fromJson(entry);
@@ -128,7 +127,7 @@ export class GlobalCartModel extends FutureResult<JsonMap> {
   }
 
   override success(map: JsonMap): void {
-    this.count = Number(readInt64(map, 'count'));
+    this.count = Number(JsonRead.int64(map, 'count'));
     super.success(map);
   }
 }
@@ -173,7 +172,7 @@ export class FlashSaleMainGoodsListFuture extends PagedThemeList {
   }
 
   /** The next page; the caller checks that the list is not loading and has a next page. */
-  loadMoreData(): Promise<LoadMoreResult> {
+  loadMoreData(): Promise<LoadMoreResult | undefined> {
     return this.nextPage(
       () => {},
       (response) => {

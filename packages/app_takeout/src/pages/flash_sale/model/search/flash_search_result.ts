@@ -1,23 +1,24 @@
-import { Logger, reportCrash, stackOf } from 'app_base';
 import {
   FutureResult,
   type FutureResultCreator,
   FutureResultState,
+  ListPager,
+  reportRequestFailure,
   type TrackerEvent,
 } from 'app_common';
 import { getFlashSaleIndexList, getOpenScreening } from '../../../../net/modules/flash_sale_api';
-import type { RouteQuery } from '../../../../route_parameters';
-import { OpenScreeningResponse } from '../data/flash_filter_models';
-import type { FlashSaleBusinessEntityStyle } from '../data/flash_sale_selector_item';
+import { OpenScreeningResponse } from '../../../../net/records/flash_filter_models';
 import type {
   FlashSaleIndexListItem,
   FlashSaleIndexListResponse,
-} from '../flash_sale_list_responses';
-import { MerchantSearchListParameter } from '../merchant_list_parameter';
-import { sendRowExposure } from '../paged_theme_list';
+} from '../../../../net/records/flash_sale_list_responses';
+import type { FlashSaleBusinessEntityStyle } from '../../../../net/records/flash_sale_selector_item';
+import { MerchantSearchListParameter } from '../../../../net/records/merchant_list_parameter';
+import type { RouteQuery } from '../../../../route_params';
+import { rowExposureEvents, takeoutExposure } from '../paged_theme_list';
 import { FlashSaleGoodsCountDownVM } from '../vm/flash_sale_goods_count_down_vm';
 
-const log = Logger.get('FlashSearchResult');
+const LOGGER = 'FlashSearchResult';
 
 /** The filter definition before any answer: no groups, so no filter bar. */
 const NO_FILTERS = new OpenScreeningResponse([], [], []);
@@ -37,10 +38,17 @@ export class FlashSearchResult extends FutureResult<FlashSaleIndexListResponse> 
   canChangeEntityStyle = false;
   businessEntityStyle: FlashSaleBusinessEntityStyle = 'shop';
   filters: OpenScreeningResponse = NO_FILTERS;
-  lastReportedEvents: readonly TrackerEvent[] = [];
   /** The filters the bar started with: its defaults, which are no choice of the user's. */
   defaultItems: object[] = [];
   private _search = 0;
+  private readonly _exposure = takeoutExposure();
+  // A failed next page is only reported; the next scroll asks for it again.
+  private readonly _pager = new ListPager<FlashSaleIndexListResponse>(this, {
+    counter: { get: () => this.parameter.page, set: (page) => (this.parameter.page = page) },
+    failure: 'report',
+    logger: LOGGER,
+    message: '搜索下一页加载失败',
+  });
 
   /** `query` is the search page's own route query. */
   constructor(query: RouteQuery) {
@@ -100,8 +108,7 @@ export class FlashSearchResult extends FutureResult<FlashSaleIndexListResponse> 
       const filters = await getOpenScreening(this.parameter, { themeScreeningType: 2 });
       if (search === this._search) this.filters = filters;
     } catch (error) {
-      log.severe('搜索筛选项加载失败', error, stackOf(error));
-      reportCrash(error, stackOf(error));
+      reportRequestFailure(error, { logger: LOGGER, message: '搜索筛选项加载失败' });
     }
   }
 
@@ -124,25 +131,24 @@ export class FlashSearchResult extends FutureResult<FlashSaleIndexListResponse> 
     super.success(response);
   }
 
+  /** The exposure batch sent last. */
+  get lastReportedEvents(): readonly TrackerEvent[] {
+    return this._exposure.lastBatch;
+  }
+
   /** The following page; nothing while loading or after the last one. A failure is only reported. */
   async nextPage(): Promise<void> {
     if (!this.hasNext || this.state === FutureResultState.loading) return;
-    const search = this._search;
-    this.parameter.page += 1;
-    try {
-      const response = await getFlashSaleIndexList(this.parameter);
-      if (search !== this._search || this.isDisposed) return;
-      this.items = [...this.items, ...response.items];
-      this.hasNext = response.hasNext && response.items.length > 0;
-      this.parameter.sessionId = response.sessionId;
-      this.countDownVm.syncFromGoods(response.items);
-      this.update(response);
-    } catch (error) {
-      if (search !== this._search) return;
-      this.parameter.page -= 1;
-      log.severe('搜索下一页加载失败', error, stackOf(error));
-      reportCrash(error, stackOf(error));
-    }
+    await this._pager.loadMore(
+      () => getFlashSaleIndexList(this.parameter),
+      (_, response) => {
+        this.items = [...this.items, ...response.items];
+        this.hasNext = response.hasNext && response.items.length > 0;
+        this.parameter.sessionId = response.sessionId;
+        this.countDownVm.syncFromGoods(response.items);
+        return { data: response, outcome: this.hasNext ? 'success' : 'noMore' };
+      },
+    );
   }
 
   /** The filter bar's defaults become the request's items, without a reload. */
@@ -167,12 +173,8 @@ export class FlashSearchResult extends FutureResult<FlashSaleIndexListResponse> 
   /** Sends the exposure of the rows of the current kind from `firstIndex` to `lastIndex`. */
   reportListInViewport(firstIndex: number, lastIndex: number): void {
     if (this.isDisposed || this.state !== FutureResultState.success) return;
-    this.lastReportedEvents = sendRowExposure(
-      this.items,
-      firstIndex,
-      lastIndex,
-      this.businessEntityStyle,
-      this.lastReportedEvents,
+    this._exposure.report(
+      rowExposureEvents(this.items, firstIndex, lastIndex, this.businessEntityStyle),
     );
   }
 
@@ -183,10 +185,10 @@ export class FlashSearchResult extends FutureResult<FlashSaleIndexListResponse> 
 
   private _startListing(): number {
     this._search += 1;
+    this._pager.reset();
     this.items = [];
     this.hasNext = false;
     this.parameter.sessionId = '';
-    this.parameter.page = 1;
     return this._search;
   }
 }

@@ -1,4 +1,4 @@
-import { Storage } from 'app_base';
+import { Storage, UserScrollInput } from 'app_base';
 import { HOST_REGIONS } from 'host/testing';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { withSandboxSession } from '../../test_support/sandbox_session';
@@ -58,6 +58,9 @@ describe('FlashSearchResult', () => {
     );
     await model.nextPage();
     expect([model.parameter.page, model.items.length]).toEqual([1, first]);
+    // Nothing is asked again until the user scrolls.
+    await model.nextPage();
+    UserScrollInput.note();
     await model.nextPage();
     const pages = (await bodiesFrom(LIST, before)).map((body) => [body.page, body.sessionId]);
     expect(pages.slice(1).map(([page]) => page)).toEqual([2, 2]);

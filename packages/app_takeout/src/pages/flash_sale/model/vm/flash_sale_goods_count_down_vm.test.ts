@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GoodsWaterFallCardData } from '../data/goods_water_fall_card_data';
+import { GoodsWaterFallCardData } from '../../../../net/records/goods_water_fall_card_data';
 import { FlashSaleGoodsCountDownVM } from './flash_sale_goods_count_down_vm';
 
 const NOW = 1_700_000_000_000;

@@ -1,5 +1,5 @@
 import { ChangeDisposed } from 'app_base';
-import type { GoodsWaterFallCardData } from '../data/goods_water_fall_card_data';
+import type { GoodsWaterFallCardData } from '../../../../net/records/goods_water_fall_card_data';
 
 /** A row that may carry a goods card, as the theme lists hold them. */
 export interface GoodsRow {

@@ -4,8 +4,8 @@ import type {
   FlashSaleBusinessEntityStyle,
   FlashSaleLevelTwoSelectorDisplayMode,
   FlashSaleLevelTwoSelectorItem,
-} from '../data/flash_sale_selector_item';
-import { SelectedColour } from '../data/theme_info_data';
+} from '../../../../net/records/flash_sale_selector_item';
+import { SelectedColour } from '../../../../net/records/theme_info_data';
 import type { ThemeInfoModel } from '../theme_info_model';
 import { CartRetreat } from './cart_retreat';
 import { topColorsOf } from './flash_sale_main_page_vm';

@@ -1,7 +1,7 @@
 import { ChangeDisposed } from 'app_base';
 import { createToken, type Listenable, type ScrollNotification } from 'vexa';
-import type { FlashSaleBusinessEntityStyle } from '../data/flash_sale_selector_item';
-import type { SelectedColour } from '../data/theme_info_data';
+import type { FlashSaleBusinessEntityStyle } from '../../../../net/records/flash_sale_selector_item';
+import type { SelectedColour } from '../../../../net/records/theme_info_data';
 
 /** One merchant tab: a second-level category. */
 export class MerchantsTabItem {

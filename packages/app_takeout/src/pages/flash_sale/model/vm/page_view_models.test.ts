@@ -1,6 +1,6 @@
 import type { ScrollController, ScrollNotification, ScrollNotificationType } from 'vexa';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { OpenScreeningResponse } from '../data/flash_filter_models';
+import { OpenScreeningResponse } from '../../../../net/records/flash_filter_models';
 import { ThemeInfoModel } from '../theme_info_model';
 import { FlashSaleMainPageVm } from './flash_sale_main_page_vm';
 import { FlashSaleMerchantsTabDeps, FlashSalePageVm } from './flash_sale_page_vm';

@@ -1,13 +1,7 @@
-import { SysUiOverlayStyleProvider } from 'app_base';
-import { type PageConfig, PageMetricsProvider, StatefulPageState } from 'app_common';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
-import {
-  MultiProvider,
-  type MultiProviderProps,
-  useAppLifecycleListener,
-  useRouterState,
-} from 'vexa';
-import type { RouteQuery } from '../../../../route_parameters';
+import { ModelPageFrame, type PageConfig, usePageModels } from 'app_common';
+import type { ReactNode } from 'react';
+import { type MultiProviderProps, useAppLifecycleListener } from 'vexa';
+import type { RouteQuery } from '../../../../route_params';
 import { SYSTEM_BARS } from '../../main/flash_sale_main_page';
 import type { GlobalCartModel } from '../../model/main/main_page_models';
 
@@ -19,21 +13,15 @@ export interface ThemePageModelsBase {
 }
 
 /**
- * A theme page's models, made once from its own route query: `start` runs when the page is
- * shown, `dispose` when it goes; coming back to the app refreshes the cart once the theme is in.
+ * A theme page's models, made once from its own route query (the page scaffold): `start` runs
+ * after the first frame, `dispose` when the page goes; coming back to the app refreshes the cart
+ * once the theme is in.
  */
 export function useThemePageModels<M extends ThemePageModelsBase>(
   make: (query: RouteQuery) => M,
   start: (models: M) => void,
 ): M {
-  const { queryParameters } = useRouterState();
-  const [models] = useState(() => make(queryParameters));
-  const starting = useRef(start);
-  starting.current = start;
-  useEffect(() => {
-    starting.current(models);
-    return () => models.dispose();
-  }, [models]);
+  const models = usePageModels((route) => make(route.queryParameters), { afterFirstFrame: start });
   useAppLifecycleListener({
     onResume: () => void (models.theme.state === 'success' && models.cart.fetch()),
   });
@@ -58,19 +46,14 @@ export function FlashSalePageFrame({
   children: ReactNode;
 }): ReactNode {
   return (
-    <StatefulPageState
+    <ModelPageFrame
       config={config.copyWith({ showTitleBar: false, backgroundColor })}
-      buildBodyWidget={() => (
-        <PageMetricsProvider>
-          <SysUiOverlayStyleProvider style={SYSTEM_BARS}>
-            <MultiProvider providers={providers}>
-              <div data-testid={testId} style={{ position: 'absolute', inset: 0 }}>
-                {children}
-              </div>
-            </MultiProvider>
-          </SysUiOverlayStyleProvider>
-        </PageMetricsProvider>
-      )}
-    />
+      providers={providers}
+      systemUiOverlayStyle={SYSTEM_BARS}
+    >
+      <div data-testid={testId} style={{ position: 'absolute', inset: 0 }}>
+        {children}
+      </div>
+    </ModelPageFrame>
   );
 }

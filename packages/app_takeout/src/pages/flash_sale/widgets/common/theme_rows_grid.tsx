@@ -1,7 +1,7 @@
 import { WaterfallGrid } from 'app_base';
 import { memo, type ReactNode } from 'react';
 import { SkeletonScope, useMediaQuery } from 'vexa';
-import type { FlashSaleIndexListItem } from '../../model/flash_sale_list_responses';
+import type { FlashSaleIndexListItem } from '../../../../net/records/flash_sale_list_responses';
 import { GoodsWaterFallCard } from '../goods_water_fall_card';
 import { MerchantGoodsZhCardWidget } from '../restaurant/merchant_goods_zh_card_widget';
 

@@ -1,7 +1,7 @@
 import { ScrollViewportListener, Throttle } from 'app_base';
-import { EmptyResultType, useReportFullyDisplayed } from 'app_common';
+import { EmptyResultType, useModelLifecycle, useReportFullyDisplayed } from 'app_common';
 import { NoScreenAdapterScaler, ScreenAdapter } from 'qv_screenutil';
-import { createContext, type ReactNode, use, useEffect, useRef, useState } from 'react';
+import { createContext, type ReactNode, use, useEffect, useRef } from 'react';
 import {
   EdgeInsets,
   type ScrollNotification,
@@ -12,15 +12,15 @@ import {
   useRoute,
 } from 'vexa';
 import { useAppLocal } from '../../../../l10n/app_local';
+import { MerchantListParameter } from '../../../../net/records/merchant_list_parameter';
+import { MiniRestaurantWithGoods } from '../../../../net/records/mini_restaurant_with_goods';
 import { TakeoutEmptyResult } from '../../../../widgets/takeout_empty_result';
-import { MiniRestaurantWithGoods } from '../../model/data/mini_restaurant_with_goods';
 import {
   DesertDrinkListModel,
   DesertDrinkOpenScreeningModel,
   DrinksPageMerchantsListPageVm,
   DrinksPageVm,
 } from '../../model/drinks/drinks_models';
-import { MerchantListParameter } from '../../model/merchant_list_parameter';
 import { ThemeInfoModel } from '../../model/theme_info_model';
 import { ListFailure } from '../common/list_failure';
 import { useNestedListScroll } from '../common/nested_scroll_body';
@@ -221,7 +221,7 @@ export function DrinkMerchantMerchantsGoodsList({
   const pageVm = useRead(DrinksPageVm);
   const route = useRoute();
   const reportFullyDisplayed = useReportFullyDisplayed();
-  const [models] = useState(() => new TabModels(theme, themeItemCode, sourcePage, from));
+  const models = useModelLifecycle(() => new TabModels(theme, themeItemCode, sourcePage, from));
   const topPadding = useListenable(models.listsVm).topPadding;
   const nested = useNestedListScroll(themeItemCode);
   const mounted = useRef(true);
@@ -235,7 +235,6 @@ export function DrinkMerchantMerchantsGoodsList({
     }
     return () => {
       mounted.current = false;
-      models.dispose();
     };
   }, [models, reportFullyDisplayed]);
 

@@ -1,4 +1,7 @@
-import { FlashFilterGroup, type FlashFilterItem } from '../../model/data/flash_filter_models';
+import {
+  FlashFilterGroup,
+  type FlashFilterItem,
+} from '../../../../net/records/flash_filter_models';
 import {
   type ComposedFilter,
   composeFilters,

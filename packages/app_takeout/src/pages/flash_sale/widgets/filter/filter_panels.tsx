@@ -18,8 +18,11 @@ import {
   useElementSize,
 } from 'vexa';
 import { useAppLocal } from '../../../../l10n/app_local';
+import type {
+  FlashFilterGroup,
+  FlashFilterItem,
+} from '../../../../net/records/flash_filter_models';
 import { Assets } from '../../../../res/assets';
-import type { FlashFilterGroup, FlashFilterItem } from '../../model/data/flash_filter_models';
 import { ArrowDownIcon } from '../common/flash_icons';
 import { textCss } from '../common/flash_text';
 import {

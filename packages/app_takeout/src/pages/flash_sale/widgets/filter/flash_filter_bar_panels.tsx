@@ -1,24 +1,21 @@
-import { NoScreenAdapterScaler, ScreenAdapter, useScreenUtil } from 'qv_screenutil';
+import { useScreenUtil } from 'qv_screenutil';
 import {
   MoreContentType,
   type PopupValueNotifier,
-  SpinnerBox,
-  SpinnerData,
   SpinnerEntity,
   SpinnerFence,
   SpinnerItemData,
-  spinnerPopScope,
 } from 'qv_spinner_box';
 import { type ReactNode, useState } from 'react';
 import { EdgeInsets, useBuildContext } from 'vexa';
+import type { FlashFilterItem } from '../../../../net/records/flash_filter_models';
 import { Assets } from '../../../../res/assets';
-import type { FlashFilterItem } from '../../model/data/flash_filter_models';
 import type { ButtonsBarSelections } from './buttons_bar_selections';
+import { FilterDropdown } from './filter_dropdown';
 import {
   AllFiltersPanel,
   buildListSpinnerTheme,
   ChoiceChipWrap,
-  FULL_WIDTH,
   PanelButtons,
   spinnerHeaderTheme,
   spinnerTransitionsBuilder,
@@ -230,13 +227,11 @@ export function AllFiltersButton({
   const { w, h } = useScreenUtil();
   const context = useBuildContext();
   return (
-    <SpinnerBox
-      titles={[new SpinnerData('')]}
+    <FilterDropdown
       headerTheme={spinnerHeaderTheme(context, h(31), { padding: EdgeInsets.only({ bottom: 2 }) })}
       transitionsBuilder={spinnerTransitionsBuilder}
-      headerBuilder={(_, notifier) => [
+      header={(_, notifier) => (
         <button
-          key="all"
           type="button"
           data-testid="filter-all"
           onClick={() => onTap(notifier)}
@@ -254,26 +249,17 @@ export function AllFiltersButton({
         >
           {Assets.icons.filterAll.svg({ width: 16, height: 16, color: 0xff333333 })}
           {badge ? <span style={{ position: 'absolute', top: 4, right: 0 }}>{badge}</span> : null}
-        </button>,
-      ]}
-      widgetsBuilder={(notifier) => [
-        spinnerPopScope(
-          <ScreenAdapter scaler={new NoScreenAdapterScaler()}>
-            <div
-              style={{ background: '#FFFFFF', borderRadius: '0 0 12px 12px', overflow: 'hidden' }}
-            >
-              <AllPanel
-                selections={selections}
-                onDone={() => {
-                  notifier.closed();
-                  onDone();
-                }}
-              />
-            </div>
-          </ScreenAdapter>,
-          FULL_WIDTH,
-        ),
-      ]}
+        </button>
+      )}
+      panel={(notifier) => (
+        <AllPanel
+          selections={selections}
+          onDone={() => {
+            notifier.closed();
+            onDone();
+          }}
+        />
+      )}
     />
   );
 }

@@ -10,7 +10,7 @@ import {
   TextStyle,
 } from 'vexa';
 import { useAppLocal } from '../../../../l10n/app_local';
-import type { FlashFilterItem } from '../../model/data/flash_filter_models';
+import type { FlashFilterItem } from '../../../../net/records/flash_filter_models';
 import { ConfirmButton, ResetButton } from './filter_panels';
 import type { ComposedFilter } from './selection_core';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FlashFilterGroup, FlashFilterItem } from '../../model/data/flash_filter_models';
+import { FlashFilterGroup, FlashFilterItem } from '../../../../net/records/flash_filter_models';
 import { ButtonsBarSelections } from './buttons_bar_selections';
 import {
   composeFilters,

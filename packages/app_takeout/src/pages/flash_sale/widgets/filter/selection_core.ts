@@ -1,4 +1,7 @@
-import type { FlashFilterGroup, FlashFilterItem } from '../../model/data/flash_filter_models';
+import type {
+  FlashFilterGroup,
+  FlashFilterItem,
+} from '../../../../net/records/flash_filter_models';
 
 // The selection model shared by the filter bars: four maps keyed by group code, holding item
 // indices. An absent key falls back to the server's default where a rule says so; -1 and an

@@ -1,18 +1,18 @@
 import { Debouncer, IndicatorResult, type RefreshController } from 'app_base';
-import { EmptyResultType, useReportFullyDisplayed } from 'app_common';
+import { EmptyResultType, useModelLifecycle, useReportFullyDisplayed } from 'app_common';
 import { useScreenUtil } from 'qv_screenutil';
 import { type ReactNode, useEffect, useState } from 'react';
 import { addPostFrameCallback, Provider, useListenable, useRead, useRoute } from 'vexa';
 import { useAppLocal } from '../../../../l10n/app_local';
+import { FlashSaleIndexListItem } from '../../../../net/records/flash_sale_list_responses';
+import { MerchantListParameter } from '../../../../net/records/merchant_list_parameter';
 import { Assets } from '../../../../res/assets';
 import { TakeoutEmptyResult } from '../../../../widgets/takeout_empty_result';
 import { FlashSaleIndexList } from '../../model/flash_sale_index_list';
-import { FlashSaleIndexListItem } from '../../model/flash_sale_list_responses';
 import {
   FlashSaleMainGoodsListFuture,
   MainThemeInfoModel,
 } from '../../model/main/main_page_models';
-import { MerchantListParameter } from '../../model/merchant_list_parameter';
 import type { LoadMoreResult, PagedThemeList } from '../../model/paged_theme_list';
 import { FlashSaleGoodsCountDownVM } from '../../model/vm/flash_sale_goods_count_down_vm';
 import { FlashSaleMainPageVm } from '../../model/vm/flash_sale_main_page_vm';
@@ -53,7 +53,7 @@ function useMainList<L extends PagedThemeList>(
   const pageVm = useRead(FlashSaleMainPageVm);
   const route = useRoute();
   const reportFullyDisplayed = useReportFullyDisplayed();
-  const [debouncer] = useState(() => new Debouncer(300));
+  const debouncer = useModelLifecycle(() => new Debouncer(300));
   useEffect(() => {
     let mounted = true;
     const refresh = async () => {
@@ -78,13 +78,12 @@ function useMainList<L extends PagedThemeList>(
     if (theme.state === 'success') void list.fetch();
     return () => {
       mounted = false;
-      debouncer.dispose();
       pageVm.onRefreshOffFor(refresh);
       pageVm.onLoadMoreOffFor(more);
       list.removeListener(onChange);
       list.offCallback(displayed);
     };
-  }, [list, pageVm, theme, refreshController, loadMore, debouncer, reportFullyDisplayed]);
+  }, [list, pageVm, theme, refreshController, loadMore, reportFullyDisplayed]);
   return (first, last) =>
     debouncer.run(() => {
       if (route.isCurrent) list.reportListInViewport(first, last);
@@ -113,7 +112,7 @@ const loadMoreGoods = (list: FlashSaleMainGoodsListFuture) => list.loadMoreData(
 /** The goods waterfall of a goods theme, paged with each page's session. */
 export function FlashSaleMainGoodsListView(props: FlashSaleMainGoodsListViewProps): ReactNode {
   const theme = useRead(MainThemeInfoModel);
-  const [models] = useState(() => {
+  const models = useModelLifecycle(() => {
     const countDownVm = new FlashSaleGoodsCountDownVM();
     const parameter = new MerchantListParameter({
       page: 1,
@@ -127,15 +126,16 @@ export function FlashSaleMainGoodsListView(props: FlashSaleMainGoodsListViewProp
       sourcePage: props.sourcePage,
       from: props.from,
     });
-    return { countDownVm, list: new FlashSaleMainGoodsListFuture(countDownVm, parameter) };
+    const list = new FlashSaleMainGoodsListFuture(countDownVm, parameter);
+    return {
+      countDownVm,
+      list,
+      dispose() {
+        countDownVm.dispose();
+        list.dispose();
+      },
+    };
   });
-  useEffect(
-    () => () => {
-      models.countDownVm.dispose();
-      models.list.dispose();
-    },
-    [models],
-  );
   const list = useListenable(models.list);
   const onVisible = useMainList(list, props.refreshController, loadMoreGoods);
   const [mocks] = useState(() =>
@@ -178,7 +178,7 @@ const loadMoreRestaurants = (list: FlashSaleIndexList) => list.loadMoreData();
 /** The restaurants of the theme's nearby collection, headed by their picture title. */
 export function FlashSaleMainRestaurantListView(props: MainListProps): ReactNode {
   const theme = useRead(MainThemeInfoModel);
-  const [models] = useState(() => {
+  const list = useModelLifecycle(() => {
     const nearby = theme.themeInfoData?.nearbyItemCode ?? '';
     const parameter = new MerchantListParameter({
       page: 1,
@@ -191,10 +191,9 @@ export function FlashSaleMainRestaurantListView(props: MainListProps): ReactNode
       sourcePage: props.sourcePage,
       from: props.from,
     });
-    return { list: new FlashSaleIndexList(true, parameter) };
+    return new FlashSaleIndexList(true, parameter);
   });
-  useEffect(() => () => models.list.dispose(), [models]);
-  const list = useListenable(models.list);
+  useListenable(list);
   const onVisible = useMainList(list, props.refreshController, loadMoreRestaurants);
   const [mocks] = useState(() =>
     Array.from({ length: 10 }, () => FlashSaleIndexListItem.mock('shop')),
@@ -212,7 +211,7 @@ export function FlashSaleMainRestaurantListView(props: MainListProps): ReactNode
     );
   }
   return (
-    <Provider token={FlashSaleIndexList} value={models.list}>
+    <Provider token={FlashSaleIndexList} value={list}>
       <div
         data-testid="main-restaurant-list"
         data-state={list.state}

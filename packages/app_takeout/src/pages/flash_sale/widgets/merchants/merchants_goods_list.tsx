@@ -1,7 +1,7 @@
 import { StringColorExt } from 'app_base';
-import { EmptyResultType } from 'app_common';
+import { EmptyResultType, useModelLifecycle } from 'app_common';
 import { NoScreenAdapterScaler, ScreenAdapter } from 'qv_screenutil';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import {
   EdgeInsets,
   MultiProvider,
@@ -16,9 +16,9 @@ import {
   useValueListenable,
 } from 'vexa';
 import { useAppLocal } from '../../../../l10n/app_local';
+import { FlashSaleIndexListItem } from '../../../../net/records/flash_sale_list_responses';
 import { TakeoutEmptyResult } from '../../../../widgets/takeout_empty_result';
 import { FlashSaleIndexList } from '../../model/flash_sale_index_list';
-import { FlashSaleIndexListItem } from '../../model/flash_sale_list_responses';
 import { FlashSaleGoodsCountDownVM } from '../../model/vm/flash_sale_goods_count_down_vm';
 import { MerchantsGoodsListDepsToken } from '../../model/vm/merchants_deps';
 import { textCss } from '../common/flash_text';
@@ -28,9 +28,9 @@ import { FlashFilterButtonsBar } from '../filter/flash_filter_buttons_bar';
 import {
   FILTER_BAR_HEIGHT,
   type MerchantsGoodsListFields,
-  MerchantsGoodsListModels,
+  MerchantsGoodsListState,
   PRELOAD_PIXELS,
-} from './merchants_goods_list_models';
+} from './merchants_goods_list_state';
 
 /** Props of `MerchantsGoodsList`. */
 export type MerchantsGoodsListProps = MerchantsGoodsListFields;
@@ -91,7 +91,7 @@ function Body({
   models,
   scroller,
 }: {
-  models: MerchantsGoodsListModels;
+  models: MerchantsGoodsListState;
   scroller: () => HTMLElement | null;
 }): ReactNode {
   const local = useAppLocal();
@@ -143,7 +143,7 @@ function Body({
   );
 }
 
-function FilterBarLayer({ models }: { models: MerchantsGoodsListModels }): ReactNode {
+function FilterBarLayer({ models }: { models: MerchantsGoodsListState }): ReactNode {
   const vm = models.flashSaleMerchantsListPageVm;
   const [offset, hidden] = useListenableSelector(
     vm,
@@ -193,8 +193,7 @@ function FilterBarLayer({ models }: { models: MerchantsGoodsListModels }): React
  */
 export function MerchantsGoodsList(props: MerchantsGoodsListProps): ReactNode {
   const deps = useRead(MerchantsGoodsListDepsToken);
-  const [models] = useState(() => new MerchantsGoodsListModels(props, deps));
-  useEffect(() => () => models.dispose(), [models]);
+  const models = useModelLifecycle(() => new MerchantsGoodsListState(props, deps));
   const topPadding = useListenableSelector(
     models.flashSaleMerchantsListPageVm,
     (vm) => vm.topPadding,

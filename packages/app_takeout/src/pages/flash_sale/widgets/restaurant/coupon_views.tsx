@@ -3,11 +3,11 @@ import { useScreenUtil } from 'qv_screenutil';
 import { Fragment, type ReactNode } from 'react';
 import { SkeletonIgnore } from 'vexa';
 import { useAppLocal } from '../../../../l10n/app_local';
-import { Assets } from '../../../../res/assets';
 import type {
   RestaurantCouponGuideData,
   RestaurantRankingGuideData,
-} from '../../model/data/restaurant_records';
+} from '../../../../net/records/restaurant_records';
+import { Assets } from '../../../../res/assets';
 import { FlashText, textCss } from '../common/flash_text';
 
 const RED = 0xfffe3810;

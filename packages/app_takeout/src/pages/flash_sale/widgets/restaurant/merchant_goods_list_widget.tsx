@@ -5,8 +5,8 @@ import { useScreenUtil } from 'qv_screenutil';
 import { type ReactNode, useMemo, useRef } from 'react';
 import { BorderRadius, ScrollNotificationListener, useSkeletonEnabled } from 'vexa';
 import { useAppLocal } from '../../../../l10n/app_local';
+import type { Goods } from '../../../../net/records/restaurant_records';
 import { Assets } from '../../../../res/assets';
-import type { Goods } from '../../model/data/restaurant_records';
 import { displayPriceOf } from '../../utils/price_format';
 import { FlashText, textCss } from '../common/flash_text';
 

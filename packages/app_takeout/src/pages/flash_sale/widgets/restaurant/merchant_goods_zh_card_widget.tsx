@@ -3,7 +3,7 @@ import { borderAll, NetworkImageWidget, ThumbImageSize } from 'qv_network_image'
 import { useScreenUtil } from 'qv_screenutil';
 import { type ReactNode, useState } from 'react';
 import { BorderRadius, useBuildContext } from 'vexa';
-import type { MiniRestaurantWithGoods } from '../../model/data/mini_restaurant_with_goods';
+import type { MiniRestaurantWithGoods } from '../../../../net/records/mini_restaurant_with_goods';
 import { MiniRestaurantNavigator } from '../../model/mini_restaurant_navigator';
 import { textCss } from '../common/flash_text';
 import { LabelListMini, ResStatusBar, RestaurantRightCornerTag } from '../common/label_list_mini';

@@ -3,12 +3,12 @@ import { useScreenUtil } from 'qv_screenutil';
 import type { ReactNode } from 'react';
 import { useSkeletonEnabled } from 'vexa';
 import { useAppLocal } from '../../../../l10n/app_local';
-import { Assets } from '../../../../res/assets';
 import {
   buildRestaurantV2VipBenefitText,
   type MiniRestaurantWithGoods,
-} from '../../model/data/mini_restaurant_with_goods';
-import { ShippingLabelOrEfficiencyType } from '../../model/data/restaurant_records';
+} from '../../../../net/records/mini_restaurant_with_goods';
+import { ShippingLabelOrEfficiencyType } from '../../../../net/records/restaurant_records';
+import { Assets } from '../../../../res/assets';
 import { FlashText, textCss } from '../common/flash_text';
 
 /** The fee's markup may colour, size, weigh and strike its text, and break lines; nothing else. */

@@ -5,8 +5,8 @@ import { useScreenUtil } from 'qv_screenutil';
 import type { ReactNode } from 'react';
 import { useBuildContext } from 'vexa';
 import { JumpLink } from '../../../../module';
+import { RestaurantRankTagBean, type StyleTagsBean } from '../../../../net/records/restaurant_tags';
 import { Assets } from '../../../../res/assets';
-import { RestaurantRankTagBean, type StyleTagsBean } from '../../model/data/restaurant_tags';
 import { ArrowRightIcon } from '../common/flash_icons';
 import { textCss } from '../common/flash_text';
 

@@ -1,5 +1,5 @@
 import { Debouncer, QuorvanLoading } from 'app_base';
-import { EmptyResultType, showConfirmDialog } from 'app_common';
+import { EmptyResultType, showConfirmDialog, useModelLifecycle } from 'app_common';
 import { DefaultScreenAdapterScaler, NoScreenAdapterScaler, ScreenAdapter } from 'qv_screenutil';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import {
@@ -15,11 +15,11 @@ import {
   useWatch,
 } from 'vexa';
 import { useAppLocal } from '../../../../l10n/app_local';
+import { FlashSaleIndexListItem } from '../../../../net/records/flash_sale_list_responses';
 import { TakeoutEmptyResult } from '../../../../widgets/takeout_empty_result';
 import { SearchDiscover } from '../../../daily_deals/model/search_discover';
 import { SearchDiscoverSection } from '../../../daily_deals/widgets/search_discover_section';
 import { SearchHistoryList } from '../../../daily_deals/widgets/search_history_list';
-import { FlashSaleIndexListItem } from '../../model/flash_sale_list_responses';
 import { FlashSearchResult } from '../../model/search/flash_search_result';
 import { SearchHistory } from '../../model/search/search_history';
 import { FlashSaleGoodsCountDownVM } from '../../model/vm/flash_sale_goods_count_down_vm';
@@ -158,7 +158,7 @@ export function FlashSearchResultsView({
   const model = useWatch(FlashSearchResult);
   const route = useRoute();
   const [filterController] = useState(() => new FlashFilterBarController());
-  const [exposure] = useState(() => new Debouncer(300));
+  const exposure = useModelLifecycle(() => new Debouncer(300));
   const [barShown, setBarShown] = useState(true);
   const last = useRef(0);
   const scroller = useRef<HTMLDivElement | null>(null);
@@ -175,11 +175,8 @@ export function FlashSearchResultsView({
       if (next.shown !== null) setBarShown(next.shown);
     };
     scrollController.addListener(onScroll);
-    return () => {
-      scrollController.removeListener(onScroll);
-      exposure.dispose();
-    };
-  }, [scrollController, exposure]);
+    return () => scrollController.removeListener(onScroll);
+  }, [scrollController]);
 
   if (!model.hasSearched) {
     return (

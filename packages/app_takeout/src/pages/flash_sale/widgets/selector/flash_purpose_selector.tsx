@@ -11,8 +11,8 @@ import {
   useSkeletonEnabled,
 } from 'vexa';
 import { useAppLocal } from '../../../../l10n/app_local';
-import type { FlashSaleSelectorItem } from '../../model/data/flash_sale_selector_item';
-import type { SelectedColour } from '../../model/data/theme_info_data';
+import type { FlashSaleSelectorItem } from '../../../../net/records/flash_sale_selector_item';
+import type { SelectedColour } from '../../../../net/records/theme_info_data';
 import { ArrowDownIcon } from '../common/flash_icons';
 import { textCss } from '../common/flash_text';
 

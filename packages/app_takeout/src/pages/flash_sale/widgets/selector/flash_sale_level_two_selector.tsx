@@ -1,11 +1,11 @@
-import { InkTarget } from 'app_common';
+import { InkTarget, useModelLifecycle } from 'app_common';
 import { NetworkImageWidget } from 'qv_network_image';
-import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { colorToCss, PageController, PageView, useMediaQuery } from 'vexa';
 import type {
   FlashSaleLevelTwoSelectorDisplayMode,
   FlashSaleLevelTwoSelectorItem,
-} from '../../model/data/flash_sale_selector_item';
+} from '../../../../net/records/flash_sale_selector_item';
 import { textCss } from '../common/flash_text';
 import { jumpToSelection, PageIndicator } from './selector_parts';
 
@@ -98,10 +98,9 @@ export function FlashSaleLevelTwoSelector(props: FlashSaleLevelTwoSelectorProps)
   const { items } = props;
   const [selectedId, setSelectedId] = useState(props.selectedId);
   const [currentPage, setCurrentPage] = useState(0);
-  const [pageController] = useState(() => new PageController({ initialPage: 0 }));
+  const pageController = useModelLifecycle(() => new PageController({ initialPage: 0 }));
   const row = useRef<HTMLDivElement | null>(null);
   const screenWidth = useMediaQuery().size.width;
-  useEffect(() => () => pageController.dispose(), [pageController]);
   const [revision, setRevision] = useState(0);
   if (selectedId !== props.selectedId && props.selectedId !== undefined && revision >= 0) {
     setSelectedId(props.selectedId);

@@ -1,11 +1,11 @@
-import { InkTarget } from 'app_common';
+import { InkTarget, useModelLifecycle } from 'app_common';
 import { NetworkImageWidget } from 'qv_network_image';
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { colorToCss, PageController, PageView, useMediaQuery } from 'vexa';
 import type {
   FlashSaleSelectorDisplayMode,
   FlashSaleSelectorItem,
-} from '../../model/data/flash_sale_selector_item';
+} from '../../../../net/records/flash_sale_selector_item';
 import { FlashText } from '../common/flash_text';
 import { jumpToSelection, PageIndicator } from './selector_parts';
 
@@ -122,11 +122,10 @@ export function FlashSaleSelector(props: FlashSaleSelectorProps): ReactNode {
   const { items, iconSize } = props;
   const [selectedId, setSelectedId] = useState(props.selectedId);
   const [currentPage, setCurrentPage] = useState(0);
-  const [pageController] = useState(() => new PageController({ initialPage: 0 }));
+  const pageController = useModelLifecycle(() => new PageController({ initialPage: 0 }));
   const row = useRef<HTMLDivElement | null>(null);
   const screenWidth = useMediaQuery().size.width;
   const perPage = props.columns * props.rowsPerPage;
-  useEffect(() => () => pageController.dispose(), [pageController]);
 
   const seen = useRef({ selectedId: props.selectedId, items });
   let selection = selectedId;

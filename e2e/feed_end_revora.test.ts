@@ -1,0 +1,3 @@
+import { describeFailedFeedEnd, FEEDS } from './support/feed_end';
+
+describeFailedFeedEnd(FEEDS.revora);

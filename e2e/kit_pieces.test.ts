@@ -1,0 +1,160 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import {
+  gotoFixture,
+  launchBrowser,
+  newPhonePage,
+  type Running,
+  screenshot,
+  startFixtureServer,
+} from './support/harness';
+
+let server: Running;
+let browser: Browser;
+
+beforeAll(async () => {
+  server = await startFixtureServer();
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+async function open(options: { touch?: boolean } = {}): Promise<Page> {
+  const page = await newPhonePage(browser, undefined, { hasTouch: options.touch });
+  await gotoFixture(page, `${server.url}e2e/fixtures/kit_pieces/index.html`, 'content');
+  return page;
+}
+
+const text = (page: Page, id: string) => page.getByTestId(id).textContent();
+
+/** The top of a section below the list's top edge. */
+async function sectionTop(page: Page, index: number): Promise<number> {
+  return page.evaluate((i) => {
+    const list = document.querySelector('[data-testid="anchor-list"]')!.getBoundingClientRect();
+    const section = document.querySelector(`[data-anchor-index="${i}"]`)!.getBoundingClientRect();
+    return Math.round(section.top - list.top);
+  }, index);
+}
+
+async function centre(page: Page, id: string, within?: string) {
+  const scope = within ? page.getByTestId(within) : page;
+  const box = (await scope.getByTestId(id).boundingBox())!;
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+describe('the anchored list', () => {
+  it('scrolls a tapped section under the pinned strip and tells code scrolls from the user', async () => {
+    const page = await open();
+    await page.getByTestId('anchor-tab-3').click();
+    await expect.poll(() => sectionTop(page, 3)).toBe(40);
+    await expect.poll(() => text(page, 'anchor-log')).toMatch(/3:code$/);
+    expect(await page.getByTestId('anchor-tab-3').getAttribute('aria-pressed')).toBe('true');
+    await screenshot(page, 'kit_pieces_anchor_tapped');
+
+    // A wheel turn by the user moves the selection with the list.
+    const list = await centre(page, 'anchor-list');
+    await page.mouse.move(list.x, list.y);
+    await page.mouse.wheel(0, -260);
+    await expect.poll(() => text(page, 'anchor-log')).toMatch(/2:user$/);
+    await expect
+      .poll(() => page.getByTestId('anchor-tab-2').getAttribute('aria-pressed'))
+      .toBe('true');
+  });
+
+  it('brings the first section back to the strip, the header scrolled away', async () => {
+    const page = await open();
+    await page.getByTestId('anchor-tab-4').click();
+    await expect.poll(() => text(page, 'anchor-log')).toMatch(/4:code$/);
+    await page.getByTestId('anchor-tab-0').click();
+    await expect.poll(() => text(page, 'anchor-log')).toMatch(/0:code$/);
+    const offset = await page.getByTestId('anchor-list').evaluate((el) => el.scrollTop);
+    expect(offset).toBe(120);
+  });
+});
+
+describe('the wheels', () => {
+  it('picks the row a turn stops at, and keeps the day within the month', async () => {
+    const page = await open();
+    expect(await text(page, 'size-value')).toBe('两室 2 rooms');
+    const size = await centre(page, 'size-wheel');
+    await page.mouse.move(size.x, size.y);
+    await page.mouse.wheel(0, 80);
+    await expect.poll(() => text(page, 'size-value')).toBe('四室 4 rooms');
+
+    // 31 January, one month on: February has 28 days in 2027.
+    expect(await text(page, 'date-value')).toBe('2027-1-31');
+    await page.getByTestId('date-wheel-month').locator('[role=listbox]').focus();
+    await page.keyboard.press('ArrowDown');
+    await expect.poll(() => text(page, 'date-value')).toBe('2027-2-28');
+    await expect
+      .poll(() => page.getByTestId('date-wheel-day').locator('[aria-selected=true]').textContent())
+      .toBe('28日');
+    await screenshot(page, 'kit_pieces_wheels');
+  });
+});
+
+describe('the reorderable grid', () => {
+  it('moves a cell dragged by mouse, ignores a drop on the trailing cell, and keeps taps', async () => {
+    const page = await open();
+    await page.getByTestId('photo-grid').scrollIntoViewIfNeeded();
+    const from = await centre(page, 'tile-a', 'photo-grid');
+    const to = await centre(page, 'tile-c', 'photo-grid');
+    await page.mouse.move(from.x, from.y);
+    await page.mouse.down();
+    await page.mouse.move(from.x + 10, from.y, { steps: 2 });
+    await page.mouse.move(to.x, to.y, { steps: 8 });
+    await page.getByTestId('reorder-proxy').waitFor();
+    await screenshot(page, 'kit_pieces_grid_dragging');
+    await page.mouse.up();
+    await expect.poll(() => text(page, 'grid-order')).toBe('bcade');
+    expect(await text(page, 'grid-taps')).toBe('0');
+
+    const d = await centre(page, 'tile-d', 'photo-grid');
+    const add = await centre(page, 'add-tile');
+    await page.mouse.move(d.x, d.y);
+    await page.mouse.down();
+    await page.mouse.move(add.x, add.y, { steps: 8 });
+    await page.mouse.up();
+    await page.getByTestId('reorder-proxy').waitFor({ state: 'detached' });
+    expect(await text(page, 'grid-order')).toBe('bcade');
+
+    await page.getByTestId('photo-grid').getByTestId('tile-e').click();
+    await expect.poll(() => text(page, 'grid-taps')).toBe('1');
+  });
+
+  it('starts a finger drag on the strip with a long press only', async () => {
+    const page = await open({ touch: true });
+    const cdp = await page.context().newCDPSession(page);
+    const strip = page.getByTestId('photo-strip');
+    await strip.scrollIntoViewIfNeeded();
+    const tiles = strip.locator('[data-reorder-key]');
+    const first = (await tiles.nth(0).boundingBox())!;
+    const third = (await tiles.nth(2).boundingBox())!;
+    const y = Math.round(first.y + first.height / 2);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: x === undefined ? [] : [{ x, y }],
+      });
+    const startX = Math.round(first.x + first.width / 2);
+    // A quick swipe scrolls the strip and moves nothing.
+    await touch('touchStart', startX);
+    for (let x = startX; x >= startX - 120; x -= 20) await touch('touchMove', x);
+    await touch('touchEnd');
+    await expect.poll(() => strip.evaluate((el) => el.scrollLeft)).toBeGreaterThan(0);
+    expect(await page.getByTestId('reorder-proxy').count()).toBe(0);
+    expect(await text(page, 'strip-order')).toBe('abcde');
+    await strip.evaluate((el) => {
+      el.scrollLeft = 0;
+    });
+    await touch('touchStart', startX);
+    // The proxy appears only once the press has lasted.
+    await page.getByTestId('reorder-proxy').waitFor();
+    for (let x = startX; x <= third.x + third.width / 2; x += 12) await touch('touchMove', x);
+    await touch('touchEnd');
+    await expect.poll(() => text(page, 'strip-order')).toBe('bcade');
+  });
+});

@@ -1,0 +1,115 @@
+import { describe, expect, it } from 'vitest';
+import {
+  button,
+  categoryRequests,
+  isMarker,
+  mapPins,
+  type Pin,
+  SEARCH,
+  tab,
+} from './fixtures/locallife/category_page';
+import { openLocalLife, shootPhone, shown } from './fixtures/locallife/local_life_session';
+import { useAppSession } from './support/harness';
+import { mapCamera, settled } from './support/settle';
+
+// The maps draw with WebGL.
+const session = useAppSession({ webgl: true });
+const { mark, newestBody } = categoryRequests(session);
+
+describe('local-life category maps', () => {
+  it("opens the map from the preview: bubbles, a bubble's list sheet and a marker's card", async () => {
+    const ll = await openLocalLife(session, '/category-second-result?categoryId=1-1');
+    const { page, engine } = ll;
+    const preview = engine.getByTestId('map-preview');
+    await expect.poll(() => preview.locator('[data-cluster]').count()).toBeGreaterThan(0);
+    await button(preview, '进入地图').click();
+    const map = engine.getByTestId('full-map-view');
+    await map.waitFor();
+    await expect
+      .poll(async () => (await mapPins(page, map)).length, { timeout: 30_000 })
+      .toBeGreaterThan(2);
+    await shootPhone(page, 'category_map_bubbles');
+
+    // A bubble opens the list of its posts; a tap beside every pin closes it.
+    const pins = await mapPins(page, map);
+    const bubble = pins.find((pin) => !isMarker(pin));
+    if (!bubble) throw new Error('no bubble on the map');
+    await page.mouse.click(bubble.x, bubble.y);
+    const sheet = engine.getByTestId('cluster-sheet');
+    await shown(sheet.getByTestId('post-waterfall-card'));
+    await shootPhone(page, 'category_map_list_sheet');
+    const box = await map.boundingBox();
+    if (!box) throw new Error('no map');
+    const clear = { x: box.x + 8, y: box.y + 8 };
+    await page.mouse.click(clear.x, clear.y);
+    await expect.poll(() => sheet.count()).toBe(0);
+
+    // Zoomed in over a bubble, its posts part into price markers; one opens its card.
+    let marker: Pin | undefined;
+    let over = bubble;
+    for (let step = 0; step < 16 && !marker; step++) {
+      await page.mouse.move(over.x, over.y + 20);
+      await page.mouse.wheel(0, -300);
+      // The zoom has eased to its end and the map has drawn it.
+      await settled(page);
+      const now = await mapPins(page, map);
+      marker = now.find(isMarker);
+      over = now.find((pin) => !isMarker(pin)) ?? over;
+    }
+    if (!marker) throw new Error('no marker after zooming in');
+    await page.mouse.click(marker.x, marker.y);
+    await engine.getByTestId('point-card').waitFor();
+    await shootPhone(page, 'category_map_point_card');
+    await page.context().close();
+  }, 150_000);
+
+  it('picks a radius around a searched address and lists the posts there', async () => {
+    const ll = await openLocalLife(session, '/category-second-result?categoryId=1-1');
+    const { page, engine } = ll;
+    await tab(engine, '位置').click();
+    const range = engine.getByTestId('house-range-page');
+    await range.waitFor();
+    const label = range.getByTestId('range-label');
+    await expect.poll(() => label.textContent()).toBe('附近2km范围');
+    await expect.poll(() => range.getByTestId('map-loading').count()).toBe(0);
+    await shootPhone(page, 'category_radius');
+    // The slider's track runs from 1 to 10 km: a tap at its far end asks for 10.
+    const slider = range.getByTestId('radius-slider');
+    const track = await slider.boundingBox();
+    if (!track) throw new Error('no slider');
+    await page.mouse.click(track.x + track.width - 14, track.y + track.height / 2);
+    await expect.poll(() => slider.getAttribute('data-value')).toBe('10');
+    await expect.poll(() => label.textContent()).toBe('附近10km范围');
+
+    await button(range, '搜索城市、区域、小区名').click();
+    const address = engine.getByTestId('house-address-page');
+    await address.locator('input').fill('Square One');
+    const suggestions = address.getByTestId('address-suggestions');
+    await shown(suggestions.locator('[data-address-row]'));
+    await shootPhone(page, 'category_address_search');
+    await suggestions.locator('[data-address-row]').first().click();
+    await expect.poll(() => address.count()).toBe(0);
+    // The camera eases to the place a moment after the return.
+    await expect
+      .poll(async () => {
+        const camera = await mapCamera(range);
+        return camera && [camera.center.lat.toFixed(2), camera.center.lng.toFixed(2)];
+      })
+      .toEqual(['43.59', '-79.64']);
+
+    const from = await mark();
+    await button(range, '确认应用').click();
+    await expect.poll(() => range.count()).toBe(0);
+    await expect.poll(async () => (await newestBody(SEARCH, from))?.locationFilter).toBeDefined();
+    const location = (await newestBody(SEARCH, from))?.locationFilter as {
+      lat: string;
+      lng: string;
+      radius: string;
+    };
+    // The centre is the picked place's, not the city's.
+    expect(Number(location.radius)).toBeCloseTo(10, 6);
+    expect(Number(location.lat)).toBeCloseTo(43.5931, 2);
+    expect(Number(location.lng)).toBeCloseTo(-79.6422, 2);
+    await page.context().close();
+  }, 150_000);
+});

@@ -1,0 +1,67 @@
+import { resolve } from 'node:path';
+import { clearVariants, setVariant } from 'sandbox/testing';
+import { afterEach, describe, expect, it } from 'vitest';
+import { grantLocation, useAppSession } from './support/harness';
+import { shootPhone } from './support/phone_shots';
+import { FEED, feedLoaded, restarted, revoraHome } from './support/revora_home_page';
+
+const _SHOTS = resolve(import.meta.dirname, '..', 'artifacts', 'screenshots');
+const _NOTES = '/api/merchant-reviews/public/home/hotNoteList';
+
+describe("the reviews home's feed states", () => {
+  const session = useAppSession();
+  const { openHome } = revoraHome(session);
+
+  afterEach(async () => {
+    await clearVariants(session.app.sandboxUrl);
+  });
+
+  const FILTER_TEXTS = [
+    ['zh-CN', 'zh', '团购', '重置筛选', '重新加载'],
+    ['zh-TW', 'zh_tw', '团购', '重置篩選', '重新加載'],
+    ['en-US', 'en', 'Group deals', 'Reset Filters', 'Refresh'],
+  ];
+
+  it.each(FILTER_TEXTS)(
+    'in %s empties on a filter that finds nothing and comes back with its reset',
+    async (language, tag, filter, reset) => {
+      const { page, engine } = await openHome({ language });
+      await engine
+        .getByTestId('feed-filter-bar')
+        .first()
+        .getByText(filter, { exact: true })
+        .click();
+      await engine.getByTestId('feed-empty').first().waitFor({ timeout: 15_000 });
+      expect(await engine.getByTestId('feed-empty').first().getAttribute('data-changed')).toBe(
+        'true',
+      );
+      await shootPhone(page, `revora_home_${tag}_empty`);
+      await engine.getByText(reset, { exact: true }).click();
+      await feedLoaded(engine).waitFor({ timeout: 15_000 });
+      expect(await engine.getByTestId('feed-empty').count()).toBe(0);
+      await page.context().close();
+    },
+  );
+
+  it.each(FILTER_TEXTS)(
+    'in %s shows the failed feed with its reload',
+    async (language, tag, _filter, _reset, reload) => {
+      await setVariant(session.app.sandboxUrl, {
+        path: FEED,
+        variant: { kind: 'code', code: 500, message: 'Busy' },
+      });
+      const { page, engine } = await session.openRoute('quorvan://revora/');
+      await page.getByRole('combobox', { name: 'Language' }).selectOption(language);
+      await restarted(page, 1);
+      await grantLocation(page);
+      const failed = engine.locator('[data-testid="feed-failed"]:visible').first();
+      await failed.waitFor({ timeout: 20_000 });
+      await failed.scrollIntoViewIfNeeded();
+      await shootPhone(page, `revora_home_${tag}_failed`);
+      await clearVariants(session.app.sandboxUrl);
+      await failed.getByText(reload, { exact: true }).click();
+      await feedLoaded(engine).waitFor({ timeout: 15_000 });
+      await page.context().close();
+    },
+  );
+});

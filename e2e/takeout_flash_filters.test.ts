@@ -1,0 +1,149 @@
+import type { Page } from 'playwright-core';
+import { receivedRequests } from 'sandbox/testing';
+import { describe, expect, it } from 'vitest';
+import { gotoFixture, newPhonePage, screenshot, useFixtureSession } from './support/harness';
+
+describe('the merchant tabs and lists with the filter bar', () => {
+  const session = useFixtureSession();
+
+  async function openFixture(params: Record<string, string>): Promise<Page> {
+    const page = await newPhonePage(session.browser);
+    const search = new URLSearchParams({ sandbox: session.sandbox.url, ...params });
+    await gotoFixture(
+      page,
+      `${session.server.url}e2e/fixtures/takeout_filters/index.html?${search}`,
+      'filters-page',
+    );
+    return page;
+  }
+  const lastItems = async () => {
+    const bodies = (
+      await receivedRequests(session.sandbox.url, { path: '/api/search/theme/data/list' })
+    ).map(
+      (request) =>
+        JSON.parse(request.body) as {
+          items: { code: string; ids: string[] }[];
+          themeItemCode: string;
+        },
+    );
+    return bodies.at(-1);
+  };
+
+  it('swipes between the second-level tabs, each with its own list', async () => {
+    const page = await openFixture({});
+    await page
+      .locator('[data-merchants-list="flash-c1-1"] [data-goods-card]')
+      .first()
+      .waitFor({ timeout: 15_000 });
+    await screenshot(page, 'flash_filters_tabs_zh');
+    const pages = page
+      .getByTestId('merchant-tab-pages')
+      .locator('[data-scroll-axis="horizontal"]')
+      .first();
+    await pages.evaluate((el) => el.scrollTo({ left: el.clientWidth, behavior: 'instant' }));
+    await expect
+      .poll(() => page.locator('[data-level-two="flash-c1-2"]').getAttribute('data-selected'))
+      .toBe('true');
+    await page
+      .locator('[data-merchants-list="flash-c1-2"] [data-goods-card]')
+      .first()
+      .waitFor({ timeout: 15_000 });
+    const asked = (
+      await receivedRequests(session.sandbox.url, { path: '/api/search/theme/data/list' })
+    ).map((request) => (JSON.parse(request.body) as { themeItemCode: string }).themeItemCode);
+    expect(asked).toContain('flash-c1-2');
+    await page.locator('[data-level-two="flash-c1-3"]').click();
+    await page
+      .locator('[data-merchants-list="flash-c1-3"] [data-goods-card]')
+      .first()
+      .waitFor({ timeout: 15_000 });
+    await page.close();
+  });
+
+  it('opens each panel, toggles, confirms, clears and resets from the empty view', async () => {
+    const page = await openFixture({ item: 'flash-c2' });
+    const bar = page.locator('[data-filter-buttons-bar]');
+    await bar.waitFor({ timeout: 15_000 });
+    // The server's default sort is shown and applied.
+    expect(await page.getByTestId('filter-button-sort').getAttribute('data-highlighted')).toBe(
+      'true',
+    );
+    await expect
+      .poll(async () => (await lastItems())?.items)
+      .toEqual([{ code: 'sort', ids: ['default'] }]);
+    await screenshot(page, 'flash_filters_bar_zh');
+
+    await page.getByTestId('filter-button-sort').click();
+    await page.getByTestId('list-panel-sort').waitFor();
+    await screenshot(page, 'flash_filters_list_panel_zh');
+    await page.locator('[data-list-option="distance"]').click();
+    await expect
+      .poll(async () => (await lastItems())?.items)
+      .toEqual([{ code: 'sort', ids: ['distance'] }]);
+
+    await page.getByTestId('filter-button-cuisine').click();
+    const chips = page.getByTestId('chip-panel-cuisine');
+    await chips.locator('[data-chip="cuisine-1"]').click();
+    await chips.locator('[data-chip="cuisine-3"]').click();
+    expect(await chips.getByTestId('filter-confirm').textContent()).toBe('完成 (已选2)');
+    await screenshot(page, 'flash_filters_chip_panel_zh');
+    await chips.getByTestId('filter-confirm').click();
+    await expect
+      .poll(async () => (await lastItems())?.items)
+      .toContainEqual({ code: 'cuisine', ids: ['cuisine-1', 'cuisine-3'] });
+    expect(await page.getByTestId('filter-button-cuisine').textContent()).toContain(
+      '川菜/奶茶甜品',
+    );
+
+    await page.getByTestId('filter-button-cuisine').click();
+    await page.getByTestId('chip-panel-cuisine').getByTestId('filter-clear').click();
+    await expect
+      .poll(async () => (await lastItems())?.items.some((item) => item.code === 'cuisine'))
+      .toBe(false);
+
+    await page.getByTestId('filter-toggle-superCoupon').click();
+    await expect.poll(() => page.locator('[data-count-badge]').textContent()).toBe('1');
+    await expect
+      .poll(async () => (await lastItems())?.items)
+      .toContainEqual({ code: 'benefit', ids: ['superCoupon'] });
+
+    await page.getByTestId('filter-all').click();
+    const all = page.getByTestId('all-filters-panel');
+    await all.waitFor();
+    expect(await all.locator('[data-chip="superCoupon"]').getAttribute('data-selected')).toBe(
+      'true',
+    );
+    await all.getByTestId('expand-more').click();
+    await all.locator('[data-chip="feature-10"]').click();
+    await screenshot(page, 'flash_filters_all_panel_zh');
+    await all.getByTestId('filter-confirm').click();
+    await expect
+      .poll(async () => (await lastItems())?.items)
+      .toContainEqual({ code: 'more', ids: ['feature-10'] });
+    await expect.poll(() => page.locator('[data-count-badge]').textContent()).toBe('2');
+
+    // New stores match nothing: the empty view offers the reset, which restores the defaults.
+    await page.getByTestId('filter-toggle-newStore').click();
+    const empty = page.getByTestId('merchants-empty');
+    await empty.waitFor({ timeout: 15_000 });
+    expect(await empty.textContent()).toContain('暂无符合条件的商家，可以减少筛选项试试');
+    await screenshot(page, 'flash_filters_empty_zh');
+    await empty.getByRole('button', { name: '重置筛选' }).click();
+    await expect
+      .poll(async () => (await lastItems())?.items)
+      .toEqual([{ code: 'sort', ids: ['default'] }]);
+    await page.locator('[data-restaurant-card]').first().waitFor();
+    expect(await page.locator('[data-count-badge]').count()).toBe(0);
+    await page.close();
+  });
+
+  it('shows the bar and its panels in English', async () => {
+    const page = await openFixture({ item: 'flash-c2', lang: 'en' });
+    await page.locator('[data-filter-buttons-bar]').waitFor({ timeout: 15_000 });
+    await page.getByTestId('filter-all').click();
+    await page.getByTestId('all-filters-panel').waitFor();
+    expect(await page.getByTestId('filter-confirm').textContent()).toBe('Filter');
+    await screenshot(page, 'flash_filters_all_panel_en');
+    await page.close();
+  });
+});

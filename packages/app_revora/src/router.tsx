@@ -1,0 +1,300 @@
+import { defineRoutes, pageFrame, type RouteEntry, startPage, TransitionType } from 'app_common';
+import { revora } from './module';
+import { ScanCodeButton } from './pages/common/widgets/scan_code_button';
+import { HomeShellPage } from './pages/home/home_shell_page';
+import { HomeEmbedShellPage } from './pages/home_embed/home_embed_shell_page';
+import { RouteParams } from './route_params';
+
+const WHITE = 0xffffffff;
+const TRANSPARENT = 0x00000000;
+const THEME = undefined;
+
+// The homes open the search first: its page, its results and the hot topics.
+const HOME_LINKS = ['SearchPage', 'SearchResultPage', 'HotTopicListPage'];
+
+/** The module's routes in table order; a child's full path is its parent's path and its own. */
+export const ROUTE_TABLE: readonly RouteEntry[] = Object.freeze([
+  {
+    path: '/',
+    page: 'HomeShellPage',
+    load: startPage(HomeShellPage),
+    params: RouteParams.homeShell,
+    links: HOME_LINKS,
+    children: [
+      {
+        path: 'home-pay-code',
+        page: 'PayCodePage',
+        params: RouteParams.none,
+        frame: pageFrame(THEME),
+      },
+      {
+        path: 'home-merchants/:id',
+        page: 'MerchantsDetailPage',
+        params: RouteParams.merchantsDetail,
+        frame: pageFrame(WHITE, { behind: true }),
+      },
+      {
+        path: 'home-notes/:id',
+        page: 'NotesPage',
+        params: RouteParams.notes,
+        frame: pageFrame(WHITE),
+      },
+      {
+        path: 'home-review/:reviewId',
+        page: 'ReviewPage',
+        params: RouteParams.review,
+        frame: pageFrame(WHITE, { resize: true }),
+      },
+    ],
+  },
+  {
+    path: '/embed-home',
+    page: 'HomeEmbedShellPage',
+    load: startPage(HomeEmbedShellPage),
+    params: RouteParams.homeShell,
+    links: HOME_LINKS,
+  },
+  { path: '/pay-code', page: 'PayCodePage', params: RouteParams.none, frame: pageFrame(THEME) },
+  {
+    path: '/pay-direct',
+    page: 'PayDirectPage',
+    params: RouteParams.payDirect,
+    frame: pageFrame(THEME),
+  },
+  {
+    path: '/pay-success',
+    page: 'PaySuccessPage',
+    params: RouteParams.orderSn,
+    frame: pageFrame(THEME),
+  },
+  {
+    path: '/search',
+    page: 'SearchPage',
+    load: () => import('./pages/home/search/search_page'),
+    links: ['SearchResultPage'],
+    params: RouteParams.search,
+    frame: pageFrame(THEME, { resize: true }),
+    transition: TransitionType.downUp,
+  },
+  {
+    path: '/search-result',
+    page: 'SearchResultPage',
+    load: () => import('./pages/search_result/search_result_page'),
+    links: ['SearchPage', 'HotTopicListPage'],
+    params: RouteParams.searchResult,
+    frame: pageFrame(THEME, { titleBar: false }),
+  },
+  {
+    path: '/product-search-result',
+    page: 'ProductsHomePage',
+    params: RouteParams.productsHome,
+    frame: pageFrame(THEME),
+  },
+  {
+    path: '/product-detail',
+    page: 'ProductsDetailPage',
+    params: RouteParams.productId,
+    frame: pageFrame(THEME, { behind: true }),
+  },
+  {
+    path: '/pay-points',
+    page: 'PointsPage',
+    params: RouteParams.none,
+    frame: pageFrame(THEME, { behind: true }),
+  },
+  {
+    path: '/notes/:id',
+    page: 'NotesPage',
+    params: RouteParams.notes,
+    frame: pageFrame(WHITE),
+    named: true,
+  },
+  {
+    path: '/notes-publish',
+    page: 'NotesPublishPage',
+    params: RouteParams.notesPublish,
+    frame: pageFrame(WHITE, { resize: true }),
+    transition: TransitionType.downUp,
+  },
+  {
+    path: '/notes-publish-success',
+    page: 'NotesPublishSuccessPage',
+    params: RouteParams.notesPublishSuccess,
+    frame: pageFrame(TRANSPARENT),
+  },
+  {
+    path: '/notes-merchant-select',
+    page: 'MerchantSelect',
+    params: RouteParams.none,
+    frame: pageFrame(WHITE, { resize: true }),
+  },
+  {
+    path: '/hot-topic-list',
+    page: 'HotTopicListPage',
+    load: () => import('./pages/home/hot_topic/hot_topic_list_page'),
+    links: ['SearchResultPage'],
+    params: RouteParams.none,
+    frame: pageFrame(THEME, { behind: true }),
+  },
+  {
+    path: '/merchants-rank-list',
+    page: 'MerchantsRankPage',
+    params: RouteParams.merchantsRank,
+    frame: pageFrame(0xfff7f7f7, { behind: true }),
+  },
+  {
+    path: '/merchants-named-rank-list',
+    page: 'MerchantsNamedRankPage',
+    params: RouteParams.merchantsNamedRank,
+    frame: pageFrame(0xff190a29, { behind: true }),
+  },
+  {
+    path: '/merchants/:id',
+    page: 'MerchantsDetailPage',
+    params: RouteParams.merchantsDetail,
+    frame: pageFrame(WHITE, { behind: true }),
+    named: true,
+    children: [
+      {
+        path: 'gallery',
+        page: 'MerchantGalleryPage',
+        params: RouteParams.merchantId,
+        frame: pageFrame(WHITE, { resize: true }),
+        named: true,
+      },
+      {
+        path: 'reviews-list',
+        page: 'ReviewsListPage',
+        params: RouteParams.reviewsList,
+        frame: pageFrame(WHITE),
+        named: true,
+      },
+      {
+        path: 'review/:reviewId',
+        page: 'ReviewPage',
+        params: RouteParams.review,
+        frame: pageFrame(WHITE, { resize: true }),
+        named: true,
+      },
+      {
+        path: 'recommend-goods-list',
+        page: 'RecommendGoodsListPage',
+        params: RouteParams.recommendGoodsList,
+        frame: pageFrame(THEME, { behind: true }),
+        named: true,
+      },
+      {
+        path: 'recommend/:recommendGoodId',
+        page: 'RecommendGoodDetailPage',
+        params: RouteParams.recommendGoodDetail,
+        frame: pageFrame(THEME, { behind: true }),
+        named: true,
+      },
+      {
+        path: 'merchants-notes-list',
+        page: 'MerchantsNotesListPage',
+        params: RouteParams.merchantId,
+        frame: pageFrame(THEME),
+        named: true,
+      },
+      {
+        path: 'recommend-service/:recommendGoodId',
+        page: 'RecommendServiceDetailPage',
+        params: RouteParams.recommendServiceDetail,
+        frame: pageFrame(THEME),
+        named: true,
+      },
+      {
+        path: 'merchants-advertisement-list',
+        page: 'MerchantsAdvertisementListPage',
+        params: RouteParams.merchantId,
+        frame: pageFrame(THEME),
+        named: true,
+      },
+    ],
+  },
+  { path: '/account', page: 'AccountPage', params: RouteParams.account, frame: pageFrame(THEME) },
+  {
+    path: '/account/message',
+    page: 'MessagePage',
+    params: RouteParams.none,
+    frame: pageFrame(WHITE),
+  },
+  { path: '/collects', page: 'CollectsPage', params: RouteParams.none, frame: pageFrame(THEME) },
+  { path: '/orders', page: 'OrdersSuperPage', params: RouteParams.none, frame: pageFrame(THEME) },
+  {
+    path: '/unreview-orders',
+    page: 'OrdersUnreviewPage',
+    params: RouteParams.none,
+    frame: pageFrame(THEME),
+  },
+  { path: '/setting', page: 'SettingPage', params: RouteParams.none, frame: pageFrame(THEME) },
+  {
+    path: '/merchants-complaint-select',
+    page: 'ComplaintSelectPage',
+    params: RouteParams.none,
+    frame: pageFrame(THEME),
+  },
+  {
+    path: '/merchants-complaint-submit',
+    page: 'ComplaintSubmitPage',
+    params: RouteParams.complaintSubmit,
+    frame: pageFrame(THEME, { resize: true }),
+  },
+  {
+    path: '/add-review',
+    page: 'AddReviewPage',
+    params: RouteParams.addReview,
+    frame: pageFrame(0xfff4f4f4, { resize: true }),
+    transition: TransitionType.downUp,
+  },
+  {
+    path: '/product-pre-order',
+    page: 'ProductPreOrderPage',
+    params: RouteParams.productPreOrder,
+    frame: pageFrame(THEME),
+  },
+  {
+    path: '/product-order-success',
+    page: 'ProductOrderSuccessPage',
+    params: RouteParams.orderSn,
+    frame: pageFrame(THEME),
+  },
+  {
+    path: '/order-detail',
+    page: 'OrderDetailPage',
+    params: RouteParams.orderDetail,
+    frame: pageFrame(THEME),
+  },
+  {
+    path: '/order-refund-apply',
+    page: 'OrderRefundApplyPage',
+    params: RouteParams.orderSn,
+    frame: pageFrame(THEME, { resize: true }),
+  },
+  {
+    path: '/order-pay-tip',
+    page: 'OrderPayTipPage',
+    params: RouteParams.orderPayTip,
+    frame: pageFrame(THEME),
+  },
+  {
+    path: '/product-reviews',
+    page: 'ProductReviewsPage',
+    params: RouteParams.productId,
+    frame: pageFrame(THEME),
+  },
+]);
+
+// The pages that offer the scanner before they are built: the pay-code page.
+const SCANNING_PAGES = new Set(['PayCodePage']);
+
+/**
+ * The module's route table: the two homes are on the start path, every other page loads when
+ * opened (or when idle, from the pages that link to it); a page without `load` shows its
+ * placeholder. A page is one entry here plus its folder under `pages/`.
+ */
+export const REVORA_ROUTES = defineRoutes(ROUTE_TABLE, {
+  module: revora.entry.name,
+  placeholderExtra: (page) => (SCANNING_PAGES.has(page) ? <ScanCodeButton /> : null),
+});

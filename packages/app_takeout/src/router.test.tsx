@@ -1,0 +1,277 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { AppService, HostAppInfo, Storage } from 'app_base';
+import { CommonHostAppInfo, currentUser } from 'app_common';
+import { loadRoutePages, routeTableRows, unknownLinks } from 'app_common/testing';
+import { createTestHost, type TestHost } from 'host/testing';
+import { colorToCss, endOfFrame, setDefaultBinaryMessenger } from 'vexa';
+import { afterEach, describe, expect, inject, it } from 'vitest';
+import { AppInfo } from './module';
+import { TAKEOUT_ROUTES, TAKEOUT_TABLE } from './router';
+import { takeoutModule } from './takeout_module';
+import { goGloablCartCallback } from './utils/jump_link_actions';
+
+const { App, router } = takeoutModule;
+
+window.history.replaceState(null, '', `/?route=${encodeURIComponent('takeout://takeout/points')}`);
+// The built pages load from the run's sandbox.
+globalThis.__QV_SETTINGS__ = {
+  SANDBOX_URL: inject('sandboxUrl'),
+  HTTP_SIGN_KEY: inject('sandboxSignKey'),
+};
+
+let host: TestHost;
+
+async function startApp(language: string) {
+  host = createTestHost({ state: { language } });
+  setDefaultBinaryMessenger(host.messenger);
+  await Storage.init('app_takeout');
+  await AppInfo.instance.init([]);
+  await currentUser.init();
+  AppService.instance.register(HostAppInfo, new CommonHostAppInfo(AppInfo.instance));
+  const view = render(App);
+  await act(endOfFrame);
+  return view;
+}
+
+const withoutAnimation = (location: string) =>
+  `${location}${location.includes('?') ? '&' : '?'}_transitionType=none`;
+
+// Replaces the whole stack; waits until the pages that were shown have gone.
+async function go(location: string) {
+  await act(async () => {
+    router().go(withoutAnimation(location));
+    await endOfFrame();
+  });
+  const path = location.split('?')[0];
+  const known = TAKEOUT_TABLE.some((route) => route.path === path && !route.load);
+  const shown = () => screen.queryAllByTestId('route-placeholder').map((p) => p.dataset.path);
+  await waitFor(() => expect(shown()).toEqual(known ? [path] : []));
+}
+
+// Unmounts once the shown pages' requests are answered: a page taken away mid-request cancels
+// it, which the DOM reports as a dropped connection.
+async function unmountSettled(view: { unmount(): void }) {
+  const dom = (window as unknown as { happyDOM: { waitUntilComplete(): Promise<void> } }).happyDOM;
+  await act(() => dom.waitUntilComplete());
+  view.unmount();
+}
+
+const param = (name: string) => screen.getByTestId(`param-${name}`).textContent;
+
+// path | page | frame (T title bar, K keyboard resize, B behind the bar, background) | transition
+const ROWS = [
+  '/daily-deals | DailyDealsPage | T | slide | placeholder',
+  '/daily-search | DailyDealsSearchPage | own | slide | placeholder',
+  '/points | PointsPageWithProvider | own | slide | placeholder',
+  '/upload-receipt | UploadReceiptPage | T | slide | placeholder',
+  '/voucher-list | FreeVoucherPage | T B | slide | placeholder',
+  '/voucher-exchange | FreeVoucharExchangePage | T | slide | placeholder',
+  '/flash-sale | FlashSalePage | T | slide',
+  '/flash-sale-search | FlashSaleSearchPage | own | slide',
+  '/dessert-drink | DessertDrinkPage | T | slide',
+  '/receipt-records | ReceiptRecordsPage | T | slide | placeholder',
+  '/receipt-select-order | ReceiptSelectOrderPage | T | slide | placeholder',
+  '/special-drink-list | SpecialDrinkListPage | own | slide',
+  '/select-address-map | PreOderSelectDeliveryAddressPage | T | slide | placeholder',
+  '/flash-sale-main | FlashSaleMainPage | T | slide',
+  '/flash-sale-main-embed | FlashSaleMainEmbedPage | T | slide',
+  '/flower-gifts | FlowerGiftsPage | T | slide',
+  '/select-delivery-address | OrderSelectDeliveryAddressPage | T | slide | placeholder',
+  '/school-meals-create-order | SchoolMealsCreateOrderPage | - | downUp | see-through | placeholder',
+  '/school-meals/child-info | ChildInfoPage | T | slide | placeholder',
+  '/school-meals | SchoolMealsPage | T | slide | placeholder',
+  '/school-meals/child-list | ChildSelectedPage | T | slide | placeholder',
+  '/pick-up-address-list | PickUpAddressListPage | T | slide | placeholder',
+  '/user-address | UserAddressPage | T | slide | placeholder',
+  '/pobo-integral | IntegralIndexPage | T B #FFF6F6F6 | slide | placeholder',
+  '/mall-goods-detail | MallGoodsDetailPage | T | slide | placeholder',
+  '/integral-history | IntegralHistoryPage | T | slide | placeholder',
+  '/order-drying-sheet | OrderDryingSheetPage | T | slide | placeholder',
+  '/order-modify-contact | OrderModifyContactPage | T | slide | placeholder',
+  '/modify-delivery-info | ModifyDeliveryInfoPage | T | slide | placeholder',
+  '/modify_delivery-pay-success | ModifyDeliveryPaySuccessPage | T #FFFFFFFF | slide | placeholder',
+  '/map_pickup_home | MapPickupHomePage | bars | slide | placeholder',
+  '/brand-store | BrandStorePage | B | slide | placeholder',
+];
+
+afterEach(() => {
+  AppService.instance.dispose();
+});
+
+describe('the takeout route table', () => {
+  it('keeps every path with its page, frame and transition', () => {
+    expect(routeTableRows(TAKEOUT_ROUTES)).toEqual(ROWS);
+  });
+
+  it('loads every built page to a component, the flash-sale main page without waiting', async () => {
+    const pages = await loadRoutePages(TAKEOUT_ROUTES);
+    expect([...pages.keys()].sort()).toEqual([
+      'DessertDrinkPage',
+      'FlashSaleMainEmbedPage',
+      'FlashSaleMainPage',
+      'FlashSalePage',
+      'FlashSaleSearchPage',
+      'FlowerGiftsPage',
+      'SpecialDrinkListPage',
+    ]);
+    expect(TAKEOUT_ROUTES.slotOf('FlashSaleMainPage')?.page).toBeDefined();
+    expect(unknownLinks(TAKEOUT_ROUTES)).toEqual([]);
+  });
+
+  it('holds 32 exact paths and no "/" page', () => {
+    expect(TAKEOUT_TABLE.map((route) => route.path)).toHaveLength(32);
+    expect(TAKEOUT_TABLE.map((route) => route.path)).toEqual(
+      expect.arrayContaining([
+        '/modify_delivery-pay-success',
+        '/map_pickup_home',
+        '/school-meals/child-info',
+        '/school-meals/child-list',
+      ]),
+    );
+    expect(TAKEOUT_TABLE.some((route) => route.path === '/')).toBe(false);
+  });
+
+  it('starts on the page of the initial route and shows each path with its page', async () => {
+    const view = await startApp('en-US');
+    expect(screen.getByTestId('placeholder-page').textContent).toBe('PointsPageWithProvider');
+    for (const route of TAKEOUT_TABLE.filter((entry) => !entry.load)) {
+      await go(`${route.path}?unused=1`);
+      const placeholder = screen.getByTestId('route-placeholder');
+      expect(placeholder.dataset.path, route.path).toBe(route.path);
+      expect(screen.getByTestId('placeholder-page').textContent).toBe(route.page);
+    }
+    await unmountSettled(view);
+  });
+
+  // The top page's frame as drawn: its title bar, the body laid behind it, its background.
+  function frameShown() {
+    const frames = document.querySelectorAll<HTMLElement>('[data-page-frame]');
+    const frame = frames[frames.length - 1];
+    const title = frame.querySelector<HTMLElement>(':scope > [data-page-title]');
+    return {
+      titleBar: frame.querySelector('[data-title-bar]') !== null,
+      behind: title?.style.position === 'absolute',
+      background: frame.style.background,
+    };
+  }
+
+  it.each([
+    ['/voucher-list', { titleBar: true, behind: true }],
+    ['/daily-search', { titleBar: false, behind: false }],
+    ['/pobo-integral', { titleBar: true, behind: true, background: colorToCss(0xfff6f6f6) }],
+    ['/modify_delivery-pay-success', { titleBar: true, background: colorToCss(0xffffffff) }],
+    ['/school-meals-create-order', { titleBar: false, background: colorToCss(0) }],
+    ['/map_pickup_home', { titleBar: false }],
+    ['/brand-store', { titleBar: false }],
+  ])('draws %s in its frame', async (path, expected) => {
+    const view = await startApp('en-US');
+    await go(path);
+    expect(frameShown()).toMatchObject(expected);
+    await unmountSettled(view);
+  });
+
+  it.each([
+    [
+      '/modify-delivery-info?shippingType=x&orderSn=S1',
+      { shippingType: '0', status: '0', orderSn: '"S1"' },
+    ],
+    [
+      '/daily-search?keyword=%E5%A5%B6%E8%8C%B6&themeCode=t%261',
+      { keyword: '"奶茶"', themeCode: '"t&1"' },
+    ],
+    ['/daily-deals', { version: '"A"', source: '"HOME"', goodsId: '""' }],
+    ['/order-modify-contact?name=Lin%20Xiaoyu', { name: '"Lin Xiaoyu"', businessType: 'none' }],
+  ])('shows the parameters %s reads from its own query', async (location, values) => {
+    const view = await startApp('en-US');
+    await go(location);
+    for (const [name, value] of Object.entries(values)) expect(param(name), name).toBe(value);
+    await unmountSettled(view);
+  });
+
+  it.each([
+    ['/flash-sale-main', 'flash-sale-main'],
+    ['/flash-sale-main-embed', 'flash-sale-main-embed'],
+    ['/flash-sale', 'flash-sale-page'],
+    ['/flash-sale-search', 'flash-sale-search'],
+    ['/flower-gifts', 'flower-gifts-page'],
+    ['/dessert-drink', 'dessert-drink-page'],
+    ['/special-drink-list', 'special-drink-list'],
+  ])('shows the built page of %s instead of a placeholder', async (path, testId) => {
+    const view = await startApp('en-US');
+    await go(`${path}?themeCode=flash`);
+    await waitFor(() => expect(screen.getByTestId(testId)).toBeTruthy());
+    expect(screen.queryByTestId('route-placeholder')).toBeNull();
+    await unmountSettled(view);
+  });
+
+  it('keeps the parameters a page was opened with when another page is pushed on it', async () => {
+    const view = await startApp('en-US');
+    await go('/school-meals/child-list?institutionId=S-9');
+    await act(async () => {
+      void router().push('/school-meals-create-order?institutionId=S-10');
+      await endOfFrame();
+    });
+    const shown = screen.getAllByTestId('param-institutionId').map((row) => row.textContent);
+    expect(shown).toEqual(['"S-9"', '"S-10"']);
+    await unmountSettled(view);
+  });
+
+  it.each([
+    ['an unknown path', '/no-such-page'],
+    ['the bare module', '/'],
+  ])('shows the not-found page for %s', async (_case, location) => {
+    const view = await startApp('en-US');
+    await go(location);
+    expect(screen.queryByTestId('route-placeholder')).toBeNull();
+    expect(screen.getAllByText('Tip').length).toBeGreaterThan(0);
+    await unmountSettled(view);
+  });
+
+  it('speaks the host language through the shell', async () => {
+    const view = await startApp('en-US');
+    await go('/daily-deals');
+    const buttons = screen.getAllByRole('button', { name: 'Back', hidden: true });
+    expect(buttons.map((button) => button.textContent)).toContain('Back');
+    expect(screen.getByText('This page is coming soon')).toBeTruthy();
+    await unmountSettled(view);
+  });
+});
+
+describe('goGloablCartCallback', () => {
+  it.each([
+    ['a logged-in user', true, 'success', 0, 1],
+    ['a login', false, 'success', 1, 1],
+    ['a cancelled login', false, 'cancel', 1, 0],
+    ['a failed login', false, 'fail', 1, 0],
+  ] as const)('opens the cart after %s', async (_case, loggedIn, loginAnswer, logins, carts) => {
+    const view = await startApp('en-US');
+    host.state.update({ loggedIn, loginAnswer });
+    await currentUser.init();
+    await go('/flash-sale');
+    const tap = goGloablCartCallback(router().navigator);
+    await act(tap);
+    await waitFor(() => expect(host.callsOf('doLoginApp')).toHaveLength(logins));
+    const opened = host.callsOf('router').map((call) => String(call.params.link));
+    expect(
+      opened.filter((link) => link.startsWith('qv_link://app/skip/shopping_cart')),
+    ).toHaveLength(carts);
+    await unmountSettled(view);
+  });
+});
+
+describe('the placeholder back button', () => {
+  it('pops to the page below', async () => {
+    const view = await startApp('en-US');
+    await go('/school-meals');
+    await act(async () => {
+      void router().push('/school-meals/child-info');
+      await endOfFrame();
+    });
+    const buttons = screen.getAllByRole('button', { name: 'Back', hidden: true });
+    await userEvent.setup().click(buttons[buttons.length - 1]);
+    await waitFor(() => expect(screen.getAllByTestId('route-placeholder')).toHaveLength(1));
+    expect(screen.getByTestId('placeholder-page').textContent).toBe('SchoolMealsPage');
+    await unmountSettled(view);
+  });
+});

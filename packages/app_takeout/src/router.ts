@@ -1,0 +1,193 @@
+import type { SysUiOverlayStyleData } from 'app_base';
+import { defineRoutes, pageFrame, type RouteEntry, startPage, TransitionType } from 'app_common';
+import { takeout } from './module';
+import {
+  FlashSaleMainEmbedPage,
+  FlashSaleMainPage,
+} from './pages/flash_sale/main/flash_sale_main_page';
+import { RouteParams } from './route_params';
+
+// Every takeout frame has an empty title and does not shrink for the keyboard.
+const WITH_BAR = pageFrame();
+const MAP_SYSTEM_BARS: SysUiOverlayStyleData = Object.freeze({
+  statusBarColor: 0x00000000,
+  systemNavigationBarColor: 0x00000000,
+  statusBarIconBrightness: 'dark',
+  systemNavigationBarIconBrightness: 'dark',
+  statusBarBrightness: 'light',
+  systemStatusBarContrastEnforced: false,
+  systemNavigationBarContrastEnforced: false,
+});
+
+// The flash-sale main page opens the theme search and the theme pages first.
+const MAIN_LINKS = ['FlashSaleSearchPage', 'FlashSalePage', 'FlowerGiftsPage', 'DessertDrinkPage'];
+
+/**
+ * The takeout module's pages, in the order the router tries them; a page without `frame` brings
+ * its own. The table has no "/" page.
+ */
+export const TAKEOUT_TABLE: readonly RouteEntry[] = Object.freeze([
+  { path: '/daily-deals', page: 'DailyDealsPage', frame: WITH_BAR, params: RouteParams.dailyDeals },
+  { path: '/daily-search', page: 'DailyDealsSearchPage', params: RouteParams.dailySearch },
+  { path: '/points', page: 'PointsPageWithProvider' },
+  {
+    path: '/upload-receipt',
+    page: 'UploadReceiptPage',
+    frame: WITH_BAR,
+    params: RouteParams.uploadReceipt,
+  },
+  { path: '/voucher-list', page: 'FreeVoucherPage', frame: pageFrame(undefined, { behind: true }) },
+  {
+    path: '/voucher-exchange',
+    page: 'FreeVoucharExchangePage',
+    frame: WITH_BAR,
+    params: RouteParams.voucherExchange,
+  },
+  {
+    path: '/flash-sale',
+    page: 'FlashSalePage',
+    load: () => import('./pages/flash_sale/index/flash_sale_page'),
+    frame: WITH_BAR,
+    params: RouteParams.flashSale,
+    links: ['FlashSaleSearchPage'],
+  },
+  {
+    path: '/flash-sale-search',
+    page: 'FlashSaleSearchPage',
+    load: () => import('./pages/flash_sale/search/flash_sale_search_page'),
+    params: RouteParams.flashSaleSearch,
+  },
+  {
+    path: '/dessert-drink',
+    page: 'DessertDrinkPage',
+    load: () => import('./pages/flash_sale/pages/dessert_drink_page'),
+    frame: WITH_BAR,
+    params: RouteParams.dessertDrink,
+    links: ['SpecialDrinkListPage'],
+  },
+  { path: '/receipt-records', page: 'ReceiptRecordsPage', frame: WITH_BAR },
+  { path: '/receipt-select-order', page: 'ReceiptSelectOrderPage', frame: WITH_BAR },
+  {
+    path: '/special-drink-list',
+    page: 'SpecialDrinkListPage',
+    load: () => import('./pages/flash_sale/pages/special_drink_list_page'),
+    params: RouteParams.specialDrinkList,
+  },
+  {
+    path: '/select-address-map',
+    page: 'PreOderSelectDeliveryAddressPage',
+    frame: WITH_BAR,
+    params: RouteParams.selectAddressMap,
+  },
+  {
+    path: '/flash-sale-main',
+    page: 'FlashSaleMainPage',
+    load: startPage(FlashSaleMainPage),
+    frame: WITH_BAR,
+    params: RouteParams.flashSaleMain,
+    links: MAIN_LINKS,
+  },
+  {
+    path: '/flash-sale-main-embed',
+    page: 'FlashSaleMainEmbedPage',
+    load: startPage(FlashSaleMainEmbedPage),
+    frame: WITH_BAR,
+    params: RouteParams.flashSaleMainEmbed,
+    links: MAIN_LINKS,
+  },
+  {
+    path: '/flower-gifts',
+    page: 'FlowerGiftsPage',
+    load: () => import('./pages/flash_sale/pages/flower_gifts_page'),
+    frame: WITH_BAR,
+    params: RouteParams.flowerGifts,
+  },
+  {
+    path: '/select-delivery-address',
+    page: 'OrderSelectDeliveryAddressPage',
+    frame: WITH_BAR,
+    params: RouteParams.selectDeliveryAddress,
+  },
+  {
+    path: '/school-meals-create-order',
+    page: 'SchoolMealsCreateOrderPage',
+    frame: pageFrame(undefined, { titleBar: false }),
+    params: RouteParams.schoolMealsCreateOrder,
+    transition: TransitionType.downUp,
+    opaque: false,
+  },
+  {
+    path: '/school-meals/child-info',
+    page: 'ChildInfoPage',
+    frame: WITH_BAR,
+    params: RouteParams.schoolMealsChildInfo,
+  },
+  { path: '/school-meals', page: 'SchoolMealsPage', frame: WITH_BAR },
+  {
+    path: '/school-meals/child-list',
+    page: 'ChildSelectedPage',
+    frame: WITH_BAR,
+    params: RouteParams.schoolMealsChildList,
+  },
+  {
+    path: '/pick-up-address-list',
+    page: 'PickUpAddressListPage',
+    frame: WITH_BAR,
+    params: RouteParams.pickUpAddressList,
+  },
+  {
+    path: '/user-address',
+    page: 'UserAddressPage',
+    frame: WITH_BAR,
+    params: RouteParams.userAddress,
+  },
+  {
+    path: '/pobo-integral',
+    page: 'IntegralIndexPage',
+    frame: pageFrame(0xfff6f6f6, { behind: true }),
+  },
+  {
+    path: '/mall-goods-detail',
+    page: 'MallGoodsDetailPage',
+    frame: WITH_BAR,
+    params: RouteParams.mallGoodsDetail,
+  },
+  { path: '/integral-history', page: 'IntegralHistoryPage', frame: WITH_BAR },
+  { path: '/order-drying-sheet', page: 'OrderDryingSheetPage', frame: WITH_BAR },
+  {
+    path: '/order-modify-contact',
+    page: 'OrderModifyContactPage',
+    frame: WITH_BAR,
+    params: RouteParams.orderModifyContact,
+  },
+  {
+    path: '/modify-delivery-info',
+    page: 'ModifyDeliveryInfoPage',
+    frame: WITH_BAR,
+    params: RouteParams.modifyDeliveryInfo,
+  },
+  {
+    path: '/modify_delivery-pay-success',
+    page: 'ModifyDeliveryPaySuccessPage',
+    frame: pageFrame(0xffffffff),
+  },
+  {
+    path: '/map_pickup_home',
+    page: 'MapPickupHomePage',
+    frame: pageFrame(undefined, { titleBar: false, systemBars: MAP_SYSTEM_BARS }),
+    params: RouteParams.mapPickupHome,
+  },
+  {
+    path: '/brand-store',
+    page: 'BrandStorePage',
+    frame: pageFrame(undefined, { titleBar: false, behind: true }),
+    params: RouteParams.brandStore,
+  },
+]);
+
+/**
+ * The module's route table: the flash-sale main page and its embedded variant are on the start
+ * path, every other built page loads when opened (or when idle, from the pages that link to
+ * it); a page without `load` shows its placeholder. A page is one entry here plus its folder.
+ */
+export const TAKEOUT_ROUTES = defineRoutes(TAKEOUT_TABLE, { module: takeout.entry.name });
