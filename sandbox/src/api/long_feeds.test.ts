@@ -30,14 +30,16 @@ const FEEDS: Feed[] = [
     path: '/api/merchant-reviews/public/search/entrance/tab',
     body: (pageNum) => ({ pageNum }),
     cards: merchantIds,
-    more: (data) => data.hasNext === true,
+    // An empty page ends the feed.
+    more: (_data, cards) => cards > 0,
   },
   {
     name: 'the reviews search results',
     path: '/api/merchant-reviews/public/search/entrance/info',
     body: (pageNum, sessionId) => ({ pageNum, searchKeyword: '', sessionId }),
     cards: merchantIds,
-    more: (data) => data.hasNext === true,
+    // An empty page ends the feed.
+    more: (_data, cards) => cards > 0,
   },
   {
     name: "local life's home waterfall",

@@ -31,23 +31,6 @@ export function feedLength(normal: number, cardsPerEntry = 1): number {
   return longFeeds ? Math.max(normal, Math.ceil(LONG_FEED_CARDS / cardsPerEntry)) : normal;
 }
 
-/**
- * A feed's ids: `ids` as they are, or, while long feeds are on, `ids` followed by new ones from
- * `idAt(0)`, `idAt(1)`... (skipping those already there) up to `LONG_FEED_CARDS`.
- */
-export function feedIds(ids: readonly string[], idAt: (index: number) => string): string[] {
-  if (!longFeeds || ids.length >= LONG_FEED_CARDS) return [...ids];
-  const all = [...ids];
-  const seen = new Set(ids);
-  for (let index = 0; all.length < LONG_FEED_CARDS; index++) {
-    const id = idAt(index);
-    if (seen.has(id)) continue;
-    seen.add(id);
-    all.push(id);
-  }
-  return all;
-}
-
 /** Registers the control path. */
 export function registerLongFeedRoutes(router: SandboxRouter): void {
   const answer = (res: ServerResponse) =>
