@@ -118,11 +118,19 @@ async function feedRound(engine: Frame, round: number): Promise<void> {
   await engine.$eval(SCROLLER, (el) => el.scrollTo({ top: 0 }));
 }
 
-// One page: the first merchant of the feed opened, and closed with its back button.
+// One page: the first merchant of the feed opened, and closed with its back button. A tap that
+// a dialog of the phone took as it showed is tried again.
 async function pageRound(engine: Frame): Promise<void> {
-  await engine.locator(`${FEED}:visible [data-item-index] [role="button"]`).first().click();
   const page = engine.locator(MERCHANT_PAGE);
-  await page.waitFor({ timeout: 30_000 });
+  for (let attempt = 1; ; attempt++) {
+    await engine.locator(`${FEED}:visible [data-item-index] [role="button"]`).first().click();
+    try {
+      await page.waitFor({ timeout: 20_000 });
+      break;
+    } catch (error) {
+      if (attempt === 3) throw error;
+    }
+  }
   // The page's title bar (its frame's, beside the page's body) holds the back button.
   await engine.locator('button[aria-label="返回"]:visible').last().click();
   await page.waitFor({ state: 'detached', timeout: 30_000 });
