@@ -18,8 +18,8 @@ async function shown(engine: FrameLocator, path: string): Promise<void> {
 const param = (engine: FrameLocator, name: string) =>
   engine.getByTestId(`param-${name}`).last().textContent();
 
-// Every page reads a few of these; each shows what it took from them. The built flash-sale and
-// daily-deals pages have browser tests of their own.
+// Every page reads a few of these; each shows what it took from them. The built flash-sale,
+// daily-deals and points-centre pages have browser tests of their own.
 const QUERY = 'themeCode=t1&shippingType=x&isNearby=1&lat=abc&institutionId=I-1&status=4';
 
 const ROUTES: [string, string, Record<string, string>][] = [
@@ -49,9 +49,6 @@ const ROUTES: [string, string, Record<string, string>][] = [
   ['/school-meals/child-list', 'ChildSelectedPage', { institutionId: '"I-1"' }],
   ['/pick-up-address-list', 'PickUpAddressListPage', { key_page_title: 'none' }],
   ['/user-address', 'UserAddressPage', { errandType: '""' }],
-  ['/pobo-integral', 'IntegralIndexPage', {}],
-  ['/mall-goods-detail', 'MallGoodsDetailPage', { productId: '""' }],
-  ['/integral-history', 'IntegralHistoryPage', {}],
   ['/order-drying-sheet', 'OrderDryingSheetPage', {}],
   ['/order-modify-contact', 'OrderModifyContactPage', { mobileCountryCode: '"+1"' }],
   ['/modify-delivery-info', 'ModifyDeliveryInfoPage', { shippingType: '0', status: '4' }],
@@ -63,7 +60,6 @@ const ROUTES: [string, string, Record<string, string>][] = [
 const FRAME_SHOTS: Record<string, string> = {
   '/points': 'own',
   '/map_pickup_home': 'no_title_bar',
-  '/pobo-integral': 'behind_bar',
 };
 
 describe('the takeout module in the browser', () => {

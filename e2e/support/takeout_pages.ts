@@ -57,3 +57,23 @@ export async function scrollViewTo(
 ): Promise<void> {
   await engine.getByTestId(testId).evaluate((el, y) => el.scrollTo({ top: y }), top);
 }
+
+/**
+ * Scrolls the scroll container that holds the element of test id `testId` (its nearest ancestor
+ * that scrolls) to `top`, or to its end when `top` is absent.
+ */
+export async function scrollHolderOf(
+  engine: FrameLocator,
+  testId: string,
+  top?: number,
+): Promise<void> {
+  await engine.getByTestId(testId).evaluate((el, y) => {
+    let box = el as HTMLElement | null;
+    while (
+      box &&
+      !(box.scrollHeight > box.clientHeight && /auto|scroll/.test(getComputedStyle(box).overflowY))
+    )
+      box = box.parentElement;
+    box?.scrollTo({ top: y ?? box.scrollHeight });
+  }, top);
+}

@@ -10,6 +10,8 @@ import {
   VexaUniEvent,
 } from 'quorvan_vexa_plugin';
 import {
+  AppLifecycleStore,
+  listenToHostLifecycle,
   PLATFORM_CHANNEL,
   SystemChrome,
   SystemNavigator,
@@ -172,5 +174,42 @@ describe('HostBridge', () => {
         expect(host.nativePages.top).toBeUndefined();
       },
     );
+  });
+
+  describe('notification settings', () => {
+    it('shows the settings over the app, which pauses, and resumes it when they are left', async () => {
+      const { host, facade } = setUp({ notificationsEnabled: false, showNotificationBar: true });
+      const store = new AppLifecycleStore('resumed');
+      const stop = listenToHostLifecycle(store, host.messenger);
+      const states: (string | undefined)[] = [];
+      store.addListener(() => states.push(store.state));
+      const f = facade();
+      await f.startAppNotificationSetting();
+      const page = await host.nativePages.waitForPage();
+      expect(page).toMatchObject({ phoneApp: 'notificationSettings' });
+      await expect.poll(() => store.state).toBe('paused');
+      host.state.update({ notificationsEnabled: true });
+      host.nativePages.back();
+      await expect.poll(() => store.state).toBe('resumed');
+      expect(states).toContain('paused');
+      expect(await f.getAppNotificationStatus()).toBe(true);
+      expect(await f.showSystemNotificationViewFlag()).toBe(true);
+      await f.closeSystemNotificationView();
+      expect(await f.showSystemNotificationViewFlag()).toBe(false);
+      stop();
+    });
+
+    it('keeps the analytics events and the e-mail the system reports', async () => {
+      const { host, facade } = setUp();
+      const f = facade();
+      await f.sendGIOEvent('PushClick', { pageType: '7', deviceType: '0' });
+      await f.sendTrackerEventBatch([{ eventKey: 'ZarpPageView', eventParams: { a: '1' } }]);
+      await f.updateUserInfo({ email: 'new@example.com' });
+      expect(host.state.fields.analytics).toEqual([
+        { key: 'PushClick', params: { pageType: '7', deviceType: '0' } },
+        { key: 'ZarpPageView', params: { a: '1' } },
+      ]);
+      expect(host.state.fields.user.email).toBe('new@example.com');
+    });
   });
 });

@@ -102,6 +102,18 @@ export function HostPanel({ session }: HostPanelProps) {
       <HostJavaFailurePanel session={session} />
       <HostLocalLifePanel session={session} />
       {f.lastToast !== null && <p style={styles.toast}>Host toast: {f.lastToast}</p>}
+      <p style={styles.note} data-testid="host-user-email">
+        User e-mail: {f.user.email || 'none'}
+      </p>
+      {f.analytics.length > 0 && (
+        <p style={styles.note} data-testid="host-analytics">
+          Analytics:{' '}
+          {f.analytics
+            .slice(-5)
+            .map((event) => event.key)
+            .join(', ')}
+        </p>
+      )}
       <p style={styles.note} data-testid="tab-bar">
         Tab bar: scroll-top {f.tabBar.showScrollTop ? 'shown' : 'hidden'}, top tabs{' '}
         {f.tabBar.topTab}
@@ -177,6 +189,15 @@ function HostAnswers({ session }: HostPanelProps) {
           onChange={(e) => state.update({ notificationsEnabled: e.target.checked })}
         />
         Notifications allowed
+      </label>
+      <label style={styles.check}>
+        <input
+          type="checkbox"
+          name="showNotificationBar"
+          checked={f.showNotificationBar}
+          onChange={(e) => state.update({ showNotificationBar: e.target.checked })}
+        />
+        Invite to allow notifications
       </label>
     </fieldset>
   );

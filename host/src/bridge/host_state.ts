@@ -50,6 +50,12 @@ export interface HostTabBar {
   badges: Record<string, unknown>;
 }
 
+/** One analytics event as the host received it. */
+export interface HostAnalyticsEvent {
+  key: string;
+  params: Record<string, unknown>;
+}
+
 /** What the simulated phone knows; the panel and tests change it, the bridge answers from it. */
 export interface HostStateFields {
   loggedIn: boolean;
@@ -79,6 +85,8 @@ export interface HostStateFields {
   captchaAnswer: HostPageAnswer;
   /** The last toast the system asked the host to show. */
   lastToast: string | null;
+  /** The latest analytics events the system reported (single and batched), oldest first. */
+  analytics: HostAnalyticsEvent[];
   /** What the QR scanner reads. */
   scanResult: string;
   /** The unread instant messages. */
@@ -184,6 +192,7 @@ export function defaultHostState(): HostStateFields {
     cronetVersion: '119.0.6045.31',
     captchaAnswer: 'success',
     lastToast: null,
+    analytics: [],
     scanResult: 'https://m.quorvan.com/revora/merchant?id=1024',
     imUnreadCount: 3,
     notificationsEnabled: false,

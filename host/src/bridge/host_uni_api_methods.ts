@@ -11,12 +11,45 @@ import {
 import { HOST_PERMISSION_METHODS } from './host_permissions';
 import { CONTACT_APPS, openPhoneApp } from './host_phone_apps';
 import { hostReviewsOf } from './host_reviews_settings';
-import type { HostState, HostStateFields } from './host_state';
+import type { HostAnalyticsEvent, HostState, HostStateFields } from './host_state';
 import { type HostDialogChoice, hostDialogsOf } from './host_system_dialogs';
 
 export type { HostAnswer, HostMethodContext, HostUniApiMethod } from './host_method_types';
 
 const done: HostUniApiMethod = () => ({});
+
+const ANALYTICS_KEPT = 30;
+
+function paramsOf(value: unknown): Record<string, unknown> {
+  if (typeof value === 'string') {
+    try {
+      return mapOrNull(JSON.parse(value)) ?? {};
+    } catch {
+      return {};
+    }
+  }
+  return mapOrNull(value) ?? {};
+}
+
+/** Keeps the events of one analytics call, as the phone's analytics would record them. */
+function recordAnalytics(state: HostState, events: HostAnalyticsEvent[]): HostAnswer {
+  state.update({ analytics: [...state.fields.analytics, ...events].slice(-ANALYTICS_KEPT) });
+  return {};
+}
+
+function batchOf(text: unknown): HostAnalyticsEvent[] {
+  let list: unknown;
+  try {
+    list = typeof text === 'string' ? JSON.parse(text) : text;
+  } catch {
+    return [];
+  }
+  if (!Array.isArray(list)) return [];
+  return list.map((event) => {
+    const map = mapOrNull(event) ?? {};
+    return { key: String(map.event_key ?? ''), params: paramsOf(map.event_params) };
+  });
+}
 
 /** The tester's answer of a host page; "fail" ends the call with a channel error. */
 function pageAnswer(state: HostState, field: 'loginAnswer' | 'captchaAnswer', page: string) {
@@ -204,7 +237,11 @@ const TAB_BAR_METHODS: Readonly<Record<string, HostUniApiMethod>> = {
     nativePages.openAppSettings(state.fields.notificationsEnabled);
     return {};
   },
-  startAppNotificationSetting: done,
+  // The phone's settings come over the app, which pauses, and it resumes when they are left.
+  startAppNotificationSetting: (_request, _state, { nativePages }) => {
+    openPhoneApp(nativePages, 'notificationSettings', {});
+    return {};
+  },
   getAppNotificationStatus: (_request, state) => ({
     data: { status: state.fields.notificationsEnabled ? 1 : 0 },
   }),
@@ -369,8 +406,14 @@ export const HOST_UNI_API_METHODS: Readonly<Record<string, HostUniApiMethod>> = 
   getAppHotConfig: () => ({
     data: { auditConfig: { appVersion: '', hiddenMapList: [] } },
   }),
-  reportGIOAnalytics: done,
-  trackerEventBatch: done,
+  reportGIOAnalytics: (request, state) =>
+    recordAnalytics(state, [
+      {
+        key: String(request.params.event_key ?? ''),
+        params: paramsOf(request.params.event_params),
+      },
+    ]),
+  trackerEventBatch: (request, state) => recordAnalytics(state, batchOf(request.params.event)),
   sentryMetrics: done,
   uploadSentryBreadcrumbToApp: done,
   dispatchTouchEvent: done,

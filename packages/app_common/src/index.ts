@@ -65,7 +65,7 @@ export { SignedModuleHttp } from './common/net/module_http';
 export { hostSignedHeaders } from './common/net/signed_http_headers';
 
 // Native routes
-export { NativeRoutes } from './common/route/native_routes';
+export { buildMainTakeoutLink, NativeRoutes } from './common/route/native_routes';
 
 // Asynchronous view model, locale codes, analytics tracker
 export {
@@ -77,9 +77,18 @@ export { LocaleLangExt } from './common/utils/locale_lang_ext';
 export { BaseTracker } from './common/utils/trace/base_tracker';
 export { TrackerEvent } from './common/utils/trace/tracker_event';
 
+// The view-model frame of the takeout features
+export { ViewModel } from './common/frame/view_model';
+export { NetStatus, NetViewModel, NetViewModelCode } from './common/frame/net_view_model';
+export { NetUseCase } from './common/frame/use_case';
 // Paged lists: the next-page frame, the view reports, the failure toast
 export { ListExposure } from './common/list/list_exposure';
-export { indicatorResultOf, ListPager, type PageLoadOutcome } from './common/list/list_pager';
+export {
+  indicatorResultOf,
+  ListPager,
+  type PagedResult,
+  type PageLoadOutcome,
+} from './common/list/list_pager';
 export {
   reportRequestFailure,
   showRequestFailure,
@@ -261,10 +270,16 @@ export {
   MerchantsMichelinBigLogoIcon,
   MerchantsRecLogoIcon,
   NavigationIcon,
+  PoboIcon,
 } from './common/widgets/common_icons';
 export { CopyButton } from './common/widgets/copy_button';
 export { HighlightContainer } from './common/widgets/highlight_container';
 export { type BoxShadow, boxShadowToCss } from './common/widgets/box_shadow';
+export {
+  SpaceFixerLine,
+  type SpaceFixerLineProps,
+  SpaceSkeletonType,
+} from './common/widgets/space_fixer_line';
 
 // Listing data: product cards and home feeds
 export {

@@ -86,9 +86,9 @@ const ROWS = [
   '/school-meals/child-list | ChildSelectedPage | T | slide | placeholder',
   '/pick-up-address-list | PickUpAddressListPage | T | slide | placeholder',
   '/user-address | UserAddressPage | T | slide | placeholder',
-  '/pobo-integral | IntegralIndexPage | T B #FFF6F6F6 | slide | placeholder',
-  '/mall-goods-detail | MallGoodsDetailPage | T | slide | placeholder',
-  '/integral-history | IntegralHistoryPage | T | slide | placeholder',
+  '/pobo-integral | IntegralIndexPage | T B #FFF6F6F6 | slide',
+  '/mall-goods-detail | MallGoodsDetailPage | T | slide',
+  '/integral-history | IntegralHistoryPage | T | slide',
   '/order-drying-sheet | OrderDryingSheetPage | T | slide | placeholder',
   '/order-modify-contact | OrderModifyContactPage | T | slide | placeholder',
   '/modify-delivery-info | ModifyDeliveryInfoPage | T | slide | placeholder',
@@ -117,6 +117,9 @@ describe('the takeout route table', () => {
       'FlashSalePage',
       'FlashSaleSearchPage',
       'FlowerGiftsPage',
+      'IntegralHistoryPage',
+      'IntegralIndexPage',
+      'MallGoodsDetailPage',
       'SpecialDrinkListPage',
     ]);
     expect(TAKEOUT_ROUTES.slotOf('FlashSaleMainPage')?.page).toBeDefined();

@@ -156,15 +156,23 @@ export const TAKEOUT_TABLE: readonly RouteEntry[] = Object.freeze([
   {
     path: '/pobo-integral',
     page: 'IntegralIndexPage',
+    load: () => import('./pages/integral/integral_index_page'),
     frame: pageFrame(0xfff6f6f6, { behind: true }),
+    links: ['MallGoodsDetailPage', 'IntegralHistoryPage'],
   },
   {
     path: '/mall-goods-detail',
     page: 'MallGoodsDetailPage',
+    load: () => import('./pages/integral/mall_goods_detail_page'),
     frame: WITH_BAR,
     params: RouteParams.mallGoodsDetail,
   },
-  { path: '/integral-history', page: 'IntegralHistoryPage', frame: WITH_BAR },
+  {
+    path: '/integral-history',
+    page: 'IntegralHistoryPage',
+    load: () => import('./pages/integral/integral_history_page'),
+    frame: WITH_BAR,
+  },
   { path: '/order-drying-sheet', page: 'OrderDryingSheetPage', frame: WITH_BAR },
   {
     path: '/order-modify-contact',

@@ -745,7 +745,13 @@ const OWN = [
   '/api/smart/marketing/app/public/share/merchant',
   '/api/couponservice',
 ];
-const SHARED = [`${P}/ls/search`, `${P}/search/entrance/group/product/special-offer`];
+const SHARED = [
+  `${P}/ls/search`,
+  `${P}/search/entrance/group/product/special-offer`,
+  // The takeout points centre's coupons, in the takeout module's table.
+  '/api/couponservice/public/platformPoints',
+  '/api/couponservice/public/redemption',
+];
 
 contractTable(
   env,

@@ -51,6 +51,11 @@ export const Assets = Object.freeze({
       package: PACKAGE,
       size: { width: 5, height: 10 },
     }),
+    /** assets/icons/pobo.svg (54 x 46) */
+    pobo: new SvgGenImage('assets/icons/pobo.svg', {
+      package: PACKAGE,
+      size: { width: 54, height: 46 },
+    }),
     /** assets/icons/refresh.svg (14 x 14) */
     refresh: new SvgGenImage('assets/icons/refresh.svg', {
       package: PACKAGE,
@@ -267,6 +272,18 @@ export const Assets = Object.freeze({
         size: { width: 51, height: 30 },
       }),
     }),
+    en: Object.freeze({
+      /** assets/images/en/integral_top_task_bg.webp (1125 x 600) */
+      integralTopTaskBg: new AssetGenImage('assets/images/en/integral_top_task_bg.webp', {
+        package: PACKAGE,
+        size: { width: 1125, height: 600 },
+      }),
+      /** assets/images/en/upgrade_coupon_bg.png (150 x 48) */
+      upgradeCouponBg: new AssetGenImage('assets/images/en/upgrade_coupon_bg.png', {
+        package: PACKAGE,
+        size: { width: 150, height: 48 },
+      }),
+    }),
     flashsale: Object.freeze({
       /** assets/images/flashsale/flash_sale_lightning_icon.webp (78 x 129) */
       flashSaleLightningIcon: new AssetGenImage(
@@ -350,21 +367,146 @@ export const Assets = Object.freeze({
         package: PACKAGE,
         size: { width: 30, height: 30 },
       }),
+      /** assets/images/points/label_vip.png (39 x 24) */
+      labelVip: new AssetGenImage('assets/images/points/label_vip.png', {
+        package: PACKAGE,
+        size: { width: 39, height: 24 },
+      }),
+    }),
+    /** assets/images/app_push_tips_icon.png (72 x 72) */
+    appPushTipsIcon: new AssetGenImage('assets/images/app_push_tips_icon.png', {
+      package: PACKAGE,
+      size: { width: 72, height: 72 },
+    }),
+    /** assets/images/coupon_star_icon.png (54 x 54) */
+    couponStarIcon: new AssetGenImage('assets/images/coupon_star_icon.png', {
+      package: PACKAGE,
+      size: { width: 54, height: 54 },
+    }),
+    /** assets/images/coupon_wrapper_bg.png (648 x 216) */
+    couponWrapperBg: new AssetGenImage('assets/images/coupon_wrapper_bg.png', {
+      package: PACKAGE,
+      size: { width: 648, height: 216 },
     }),
     /** assets/images/flash_sale_nearby_merchant_list_title_image.webp (228 x 60) */
     flashSaleNearbyMerchantListTitleImage: new AssetGenImage(
       'assets/images/flash_sale_nearby_merchant_list_title_image.webp',
       { package: PACKAGE, size: { width: 228, height: 60 } },
     ),
+    /** assets/images/got_coupon.png (180 x 180) */
+    gotCoupon: new AssetGenImage('assets/images/got_coupon.png', {
+      package: PACKAGE,
+      size: { width: 180, height: 180 },
+    }),
+    /** assets/images/integral_active_task_bar.png (72 x 36) */
+    integralActiveTaskBar: new AssetGenImage('assets/images/integral_active_task_bar.png', {
+      package: PACKAGE,
+      size: { width: 72, height: 36 },
+    }),
+    /** assets/images/integral_coupon_icon.png (45 x 45) */
+    integralCouponIcon: new AssetGenImage('assets/images/integral_coupon_icon.png', {
+      package: PACKAGE,
+      size: { width: 45, height: 45 },
+    }),
+    /** assets/images/integral_coupon_pack.png (60 x 60) */
+    integralCouponPack: new AssetGenImage('assets/images/integral_coupon_pack.png', {
+      package: PACKAGE,
+      size: { width: 60, height: 60 },
+    }),
+    /** assets/images/integral_exchange_arrow.webp (90 x 90) */
+    integralExchangeArrow: new AssetGenImage('assets/images/integral_exchange_arrow.webp', {
+      package: PACKAGE,
+      size: { width: 90, height: 90 },
+    }),
+    /** assets/images/integral_lottery_btn.webp (288 x 132) */
+    integralLotteryBtn: new AssetGenImage('assets/images/integral_lottery_btn.webp', {
+      package: PACKAGE,
+      size: { width: 288, height: 132 },
+    }),
+    /** assets/images/integral_sign_btn.png (828 x 168) */
+    integralSignBtn: new AssetGenImage('assets/images/integral_sign_btn.png', {
+      package: PACKAGE,
+      size: { width: 828, height: 168 },
+    }),
+    /** assets/images/integral_sign_header.png (930 x 168) */
+    integralSignHeader: new AssetGenImage('assets/images/integral_sign_header.png', {
+      package: PACKAGE,
+      size: { width: 930, height: 168 },
+    }),
+    /** assets/images/integral_super_coupon_icon.png (45 x 45) */
+    integralSuperCouponIcon: new AssetGenImage('assets/images/integral_super_coupon_icon.png', {
+      package: PACKAGE,
+      size: { width: 45, height: 45 },
+    }),
+    /** assets/images/integral_task_coupon_icon.png (54 x 54) */
+    integralTaskCouponIconPng: new AssetGenImage('assets/images/integral_task_coupon_icon.png', {
+      package: PACKAGE,
+      size: { width: 54, height: 54 },
+    }),
+    /** assets/images/integral_task_coupon_icon.webp (126 x 126) */
+    integralTaskCouponIconWebp: new AssetGenImage('assets/images/integral_task_coupon_icon.webp', {
+      package: PACKAGE,
+      size: { width: 126, height: 126 },
+    }),
+    /** assets/images/integral_task_pobo_icon.webp (126 x 126) */
+    integralTaskPoboIcon: new AssetGenImage('assets/images/integral_task_pobo_icon.webp', {
+      package: PACKAGE,
+      size: { width: 126, height: 126 },
+    }),
+    /** assets/images/integral_task_super_coupon_icon.png (126 x 126) */
+    integralTaskSuperCouponIcon: new AssetGenImage(
+      'assets/images/integral_task_super_coupon_icon.png',
+      { package: PACKAGE, size: { width: 126, height: 126 } },
+    ),
+    /** assets/images/integral_top_task_bg.webp (1125 x 600) */
+    integralTopTaskBg: new AssetGenImage('assets/images/integral_top_task_bg.webp', {
+      package: PACKAGE,
+      size: { width: 1125, height: 600 },
+    }),
+    /** assets/images/integral_vip_coupon_icon.webp (126 x 126) */
+    integralVipCouponIcon: new AssetGenImage('assets/images/integral_vip_coupon_icon.webp', {
+      package: PACKAGE,
+      size: { width: 126, height: 126 },
+    }),
+    /** assets/images/integral_vip_icon.png (45 x 45) */
+    integralVipIcon: new AssetGenImage('assets/images/integral_vip_icon.png', {
+      package: PACKAGE,
+      size: { width: 45, height: 45 },
+    }),
+    /** assets/images/restaurant_list_discount_tag_arrow.webp (24 x 36) */
+    restaurantListDiscountTagArrow: new AssetGenImage(
+      'assets/images/restaurant_list_discount_tag_arrow.webp',
+      { package: PACKAGE, size: { width: 24, height: 36 } },
+    ),
+    /** assets/images/restaurant_list_discount_tag_arrow_vip.webp (24 x 36) */
+    restaurantListDiscountTagArrowVip: new AssetGenImage(
+      'assets/images/restaurant_list_discount_tag_arrow_vip.webp',
+      { package: PACKAGE, size: { width: 24, height: 36 } },
+    ),
+    /** assets/images/restaurant_list_discount_tag_super_coupon_arrow.webp (72 x 48) */
+    restaurantListDiscountTagSuperCouponArrow: new AssetGenImage(
+      'assets/images/restaurant_list_discount_tag_super_coupon_arrow.webp',
+      { package: PACKAGE, size: { width: 72, height: 48 } },
+    ),
     /** assets/images/restaurant_list_rank_store_rank_icon.webp (36 x 39) */
     restaurantListRankStoreRankIcon: new AssetGenImage(
       'assets/images/restaurant_list_rank_store_rank_icon.webp',
       { package: PACKAGE, size: { width: 36, height: 39 } },
     ),
+    /** assets/images/sign_round_check_image.webp (72 x 72) */
+    signRoundCheckImage: new AssetGenImage('assets/images/sign_round_check_image.webp', {
+      package: PACKAGE,
+      size: { width: 72, height: 72 },
+    }),
     /** assets/images/small_flash.webp (24 x 36) */
     smallFlash: new AssetGenImage('assets/images/small_flash.webp', {
       package: PACKAGE,
       size: { width: 24, height: 36 },
+    }),
+    /** assets/images/upgrade_coupon_bg.png (120 x 48) */
+    upgradeCouponBg: new AssetGenImage('assets/images/upgrade_coupon_bg.png', {
+      package: PACKAGE,
+      size: { width: 120, height: 48 },
     }),
   }),
 });

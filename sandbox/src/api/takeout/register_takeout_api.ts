@@ -1,13 +1,19 @@
 import type { Gateway } from '../../gateway/gateway';
 import { registerDailyDealsApi } from './daily_deals';
 import { registerFlashSaleApi } from './flash_sale';
+import { registerIntegralApi } from './integral';
+import { registerIntegralHistoryApi } from './integral_history';
+import { registerIntegralMallApi } from './integral_mall';
 import { registerPointsApi } from './points';
 import { registerVoucherApi } from './vouchers';
 
-/** Registers every takeout API path: flash sale, daily deals, points and member vouchers. */
+/** Registers every takeout API path: flash sale, daily deals, points, member vouchers and the points centre. */
 export function registerTakeoutApi(gateway: Gateway): void {
   registerFlashSaleApi(gateway);
   registerDailyDealsApi(gateway);
   registerPointsApi(gateway);
   registerVoucherApi(gateway);
+  registerIntegralApi(gateway);
+  registerIntegralMallApi(gateway);
+  registerIntegralHistoryApi(gateway);
 }

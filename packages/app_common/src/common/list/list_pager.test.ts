@@ -225,6 +225,7 @@ describe('ListPager', () => {
     ['toasts in the module language when told', { unknownText: () => '出错了' }, ['出错了'], 1],
     ['keeps quiet while the list is not shown, yet reports', { shown: () => false }, [], 1],
     ['only reports when told so', { failure: 'report' as const }, [], 1],
+    ['only logs it when told to keep quiet', { failure: 'quiet' as const }, [], 0],
   ])('on a page its reader refuses %s', async (_, options: ListPagerOptions, toasts, reported) => {
     const toast = vi.spyOn(Toast, 'show');
     const list = await loadedList({ ...options, logger: 'feed', message: '下一页失败' });

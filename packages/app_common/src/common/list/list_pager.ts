@@ -1,4 +1,4 @@
-import { IndicatorResult, type Logger, UserScrollInput } from 'app_base';
+import { IndicatorResult, Logger, UserScrollInput } from 'app_base';
 import { type FutureResult, FutureResultState } from '../utils/future_result';
 import { reportRequestFailure, showRequestFailure } from '../utils/request_failure';
 
@@ -20,6 +20,12 @@ export interface PageApplied<T> {
   restorePage?: boolean;
 }
 
+/**
+ * The list a pager pages on: a `FutureResult`, or any model that tells the same (the data shown,
+ * whether it loaded, and how a page's merge replaces it).
+ */
+export type PagedResult<T> = Pick<FutureResult<T>, 'data' | 'state' | 'isDisposed' | 'update'>;
+
 /** Where a list keeps its page number when a request parameter holds it. */
 export interface PageCounter {
   get(): number;
@@ -32,9 +38,10 @@ export interface ListPagerOptions<T = unknown> {
   counter?: PageCounter;
   /**
    * What a failed page tells: `toast` (the default) shows it with `showRequestFailure`;
-   * `report` only logs and reports it, whatever it was, and shows nothing.
+   * `report` only logs and reports it, whatever it was, and shows nothing; `quiet` (a list whose
+   * footer alone tells a failed page) only logs it as a warning.
    */
-  failure?: 'toast' | 'report';
+  failure?: 'toast' | 'report' | 'quiet';
   /** Whether the list is shown: a toast only then. Always by default. */
   shown?: () => boolean;
   /** The logger of the failures it logs; "onLoadMore" by default. */
@@ -81,7 +88,7 @@ export class ListPager<T> {
   private _failedAtInput: number | undefined;
 
   constructor(
-    private readonly _result: FutureResult<T>,
+    private readonly _result: PagedResult<T>,
     private readonly _options: ListPagerOptions<T> = {},
   ) {}
 
@@ -164,7 +171,10 @@ export class ListPager<T> {
 
   private _tell(error: unknown): void {
     const { failure = 'toast', shown, logger, message, unknownText } = this._options;
-    if (failure === 'report') reportRequestFailure(error, { logger, message });
+    if (failure === 'quiet') {
+      const log = logger instanceof Logger ? logger : Logger.get(logger ?? 'onLoadMore');
+      log.warning(message ?? 'Load more failed', error);
+    } else if (failure === 'report') reportRequestFailure(error, { logger, message });
     else showRequestFailure(error, { logger, message, unknownText, shown: shown?.() ?? true });
   }
 }

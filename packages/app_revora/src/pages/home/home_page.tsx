@@ -4,6 +4,8 @@ import {
   currentUser,
   type PageConfig,
   placeholderCharacters,
+  SpaceFixerLine,
+  SpaceSkeletonType,
   StatefulPageState,
   usePageModels,
 } from 'app_common';
@@ -11,7 +13,6 @@ import { type ReactNode, useRef } from 'react';
 import {
   PinnedHeader,
   Provider,
-  SkeletonIgnore,
   TabController,
   useBuildContext,
   useElementSize,
@@ -32,7 +33,6 @@ import { HomeQuickTool } from './widgets/home_quick_tool';
 import { HomeRanking, type RankCardColors } from './widgets/home_ranking';
 import { HOME_TAB_BAR_HEIGHT, HomeTabBar } from './widgets/home_tab_bar';
 import { HomeEmbedTitleBar, HomeTitleBar } from './widgets/home_title_bar';
-import { SpaceFixerLine } from './widgets/space_fixer_line';
 
 /** Props of `HomePage`. */
 export interface HomePageProps {
@@ -113,9 +113,7 @@ function HomeBody({ state }: { state: HomePageState }): ReactNode {
           />
           <HomeRanking colors={HOME_RANK_COLORS} />
           <HomeBanner />
-          <SkeletonIgnore>
-            <SpaceFixerLine color={BACKGROUND} height={1} />
-          </SkeletonIgnore>
+          <SpaceFixerLine color={BACKGROUND} height={1} skeletonType={SpaceSkeletonType.keep} />
         </div>
         <div
           data-testid="home-body"

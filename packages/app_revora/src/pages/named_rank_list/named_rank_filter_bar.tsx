@@ -3,6 +3,8 @@ import {
   MerchantsHatLogoSmallIcon,
   MerchantsMichelinBigLogoIcon,
   MerchantsRecLogoIcon,
+  SpaceFixerLine,
+  SpaceSkeletonType,
   MerchantsTagHelper as Tags,
 } from 'app_common';
 import { useScreenUtil } from 'qv_screenutil';
@@ -28,7 +30,6 @@ import {
   useLocale,
 } from 'vexa';
 import { ONE_LINE, textCss } from '../common/revora_ui';
-import { SpaceFixerLine } from '../home/widgets/space_fixer_line';
 import { RankImage } from '../rank_list/rank_assets';
 import type { NamedRankPageModel } from './model/named_rank_page_model';
 import { NamedRankFilter, type NamedRankResult } from './model/named_rank_result';
@@ -192,7 +193,11 @@ export function NamedRankFilterBar({
       }}
     >
       <div style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
-        <SpaceFixerLine color={pinned ? 0xff000000 : 0} height={1} />
+        <SpaceFixerLine
+          color={pinned ? 0xff000000 : 0}
+          height={1}
+          skeletonType={SpaceSkeletonType.keep}
+        />
       </div>
       <SpinnerBox
         titles={[new SpinnerData(''), new SpinnerData(''), new SpinnerData('')]}

@@ -374,7 +374,7 @@ const SHOWS: Record<string, (result: never) => unknown[]> = {
 };
 
 // Every takeout path the sandbox serves, less the local-life address search and notification
-// report under "/api/search".
+// report under "/api/search" and the points centre's.
 const OWN = [
   '/api/search',
   '/api/shoppingcart',
@@ -384,6 +384,8 @@ const OWN = [
   '/api/membership',
 ];
 const LOCAL_LIFE = ['/api/search/config', '/api/search/poi', '/api/search/public/unauth/push'];
+// The points centre's paths have a table of their own, beside its pages.
+const POINTS_CENTRE = ['/api/search/public/mall'];
 
 contractTable(
   env,
@@ -397,7 +399,9 @@ contractTable(
       SHOWS[name] ??
       ((result: unknown) => [Array.isArray(result) ? result : Object.values(result as object)]),
   })),
-  (path) => OWN.some((p) => path.startsWith(p)) && !LOCAL_LIFE.some((p) => path.startsWith(p)),
+  (path) =>
+    OWN.some((p) => path.startsWith(p)) &&
+    ![...LOCAL_LIFE, ...POINTS_CENTRE].some((p) => path.startsWith(p)),
 );
 
 describe('the takeout API functions', () => {

@@ -431,7 +431,7 @@ export function GoodsWaterFallCard({ goodsData: data }: GoodsWaterFallCardProps)
         ) : null}
         <div style={{ margin: '0 8px' }}>
           <LabelListMini
-            groups={data.miniPhotoStyleTags}
+            tagGroups={data.miniPhotoStyleTags}
             tags={data.getTagsMerged()}
             singleLine
             marginTop={4}

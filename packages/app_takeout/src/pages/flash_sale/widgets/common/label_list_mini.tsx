@@ -1,111 +1,211 @@
 import { ExtendedWrap } from 'app_base';
-import { type ReactNode, useState } from 'react';
-import { colorToCss, JsonLenient, type JsonMap } from 'vexa';
+import { InkTarget } from 'app_common';
+import { useScreenUtil } from 'qv_screenutil';
+import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { addPostFrameCallback, colorToCss, JsonLenient, type JsonMap } from 'vexa';
+import { Assets } from '../../../../res/assets';
 import { ArrowDownIcon } from './flash_icons';
 import { FlashText } from './flash_text';
+import { LabelStyleType, labelLookOf } from './label_style_type';
 
 // The small restaurant pieces the takeout cards share: the style-tag list, the status strip and
 // the photo's corner tag.
 
-const TAG_COLOURS: Readonly<Record<string, { text: number; border: number; background: number }>> =
-  {
-    red: { text: 0xfffe3810, border: 0x66fe3810, background: 0xfffff5f2 },
-    orange: { text: 0xffff7a00, border: 0x66ff7a00, background: 0xfffff8ef },
-    green: { text: 0xff13a8a8, border: 0x6613c2c2, background: 0xffe8fafa },
-  };
-const GREY_TAG = { text: 0xff666666, border: 0xffe0e0e0, background: 0xffffffff };
+const ARROW_COLOUR = 0xffcbcbcb;
 
 /** Props of `LabelListMini`. */
 export interface LabelListMiniProps {
-  /** The tag groups as JSON objects; nothing is shown when there are none. */
-  groups: readonly JsonMap[];
-  /** The tags of every group, merged. */
+  /** The tag groups ("groupTitle", "tags"); nothing is shown when there are none. */
+  tagGroups: readonly JsonMap[];
+  /** The tags of every group in one list ("title", "styleType"). */
   tags: readonly JsonMap[];
+  /** One line of tags, without folding; tags beyond the line are left out. */
   singleLine: boolean;
+  /** Space above the list; 6 by default. */
   marginTop?: number;
+  /** Tag and group-title font size before the font scale; 11 by default. */
   fontSize?: number;
+  /** Tag height before the height scale; 16 by default. */
   tagHeight?: number;
 }
 
 /**
- * The style tags of a restaurant: one row; with `singleLine` tags that do not fit are left out,
- * otherwise an arrow expands the tags onto more lines when they overflow.
+ * The small tags of a compact restaurant card: on one line (`singleLine`), or folded to one row
+ * with a down arrow when they need more (measured once after the first frame); a tap on a
+ * folded row that overflows shows the tags group by group, and a tap there folds them again.
  */
 export function LabelListMini({
-  groups,
+  tagGroups,
   tags,
   singleLine,
   marginTop = 6,
   fontSize = 11,
   tagHeight = 16,
 }: LabelListMiniProps): ReactNode {
+  const { w, h, sp } = useScreenUtil();
   const [expanded, setExpanded] = useState(false);
-  const [overflow, setOverflow] = useState(false);
-  if (groups.length === 0) return null;
-  const views = tags
-    .filter((tag) => JsonLenient.text(tag, 'title') !== '')
-    .map((tag, index) => {
-      const colours = TAG_COLOURS[JsonLenient.text(tag, 'styleType')] ?? GREY_TAG;
-      return (
-        <span
-          // biome-ignore lint/suspicious/noArrayIndexKey: tags have no id; their order is fixed
-          key={index}
-          data-label-tag=""
-          style={{
-            display: 'inline-flex',
-            alignItems: 'center',
-            height: tagHeight,
-            padding: '0 3px',
-            borderRadius: 2,
-            boxSizing: 'border-box',
-            border: `0.5px solid ${colorToCss(colours.border)}`,
-            background: colorToCss(colours.background),
-          }}
-        >
-          <FlashText
-            text={JsonLenient.text(tag, 'title')}
-            style={{ fontSize, color: colours.text, height: 1 }}
-          />
-        </span>
-      );
+  const [hasOverflow, setHasOverflow] = useState(false);
+  const content = useRef<HTMLDivElement | null>(null);
+  const viewport = useRef<HTMLDivElement | null>(null);
+  const checked = useRef(false);
+  useLayoutEffect(() => {
+    if (singleLine || checked.current) return;
+    checked.current = true;
+    let mounted = true;
+    const cancel = addPostFrameCallback(() => {
+      const full = content.current;
+      const row = viewport.current;
+      if (!mounted || !full || !row) return;
+      const fullHeight = full.getBoundingClientRect().height;
+      const rowHeight = row.getBoundingClientRect().height;
+      if (rowHeight > 0 && fullHeight > rowHeight) setHasOverflow(true);
     });
-  const showArrow = !singleLine && (overflow || expanded);
-  return (
-    <div
-      data-label-list-mini=""
-      style={{ display: 'flex', alignItems: 'flex-start', marginTop, minWidth: 0 }}
-    >
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <ExtendedWrap
-          maxLines={singleLine || !expanded ? 1 : 10}
-          spacing={4}
-          runSpacing={4}
-          onOverflow={setOverflow}
-        >
-          {views}
+    return () => {
+      mounted = false;
+      cancel();
+    };
+  }, [singleLine]);
+  if (tagGroups.length === 0) return null;
+  const look = { fontSize: sp(fontSize), height: h(tagHeight), w, h };
+  const tagOf = (tag: JsonMap, index: number, inExpanded: boolean) => (
+    <LabelTag key={index} tag={tag} inExpanded={inExpanded} {...look} />
+  );
+  if (singleLine) {
+    return (
+      <div data-label-list-mini="single" style={{ marginTop, height: w(tagHeight), minWidth: 0 }}>
+        <ExtendedWrap maxLines={1} spacing={4}>
+          {tags.map((tag, i) => tagOf(tag, i, false))}
         </ExtendedWrap>
       </div>
-      {showArrow ? (
-        <button
-          type="button"
-          aria-label={expanded ? 'collapse' : 'expand'}
-          onClick={(event) => {
-            event.stopPropagation();
-            setExpanded(!expanded);
-          }}
-          style={{
-            flex: 'none',
-            height: tagHeight,
-            padding: '0 2px 0 6px',
-            border: 'none',
-            background: 'none',
-            transform: expanded ? 'rotate(180deg)' : undefined,
-          }}
-        >
-          <ArrowDownIcon size={8} color={0xff999999} />
-        </button>
-      ) : null}
+    );
+  }
+  if (expanded) {
+    return (
+      <div data-label-list-mini="expanded" style={{ marginTop, minWidth: 0 }}>
+        <InkTarget label="collapse" onTap={() => setExpanded(false)}>
+          {tagGroups.map((group, index) => (
+            <div
+              // biome-ignore lint/suspicious/noArrayIndexKey: groups come in a fixed order
+              key={index}
+              style={{ display: 'flex', alignItems: 'flex-start', marginBottom: 4 }}
+            >
+              <FlashText
+                text={JsonLenient.text(group, 'groupTitle')}
+                style={{ fontSize: sp(fontSize), color: 0xff999999, fontWeight: 400, height: 1 }}
+                boxStyle={{ flex: 'none', width: sp(25), paddingTop: 1.5, marginRight: 6 }}
+              />
+              <div style={{ flex: 1, minWidth: 0, display: 'flex', flexWrap: 'wrap', gap: 4 }}>
+                {JsonLenient.maps(group, 'tags').map((tag, i) => tagOf(tag, i, true))}
+              </div>
+              {index === 0 ? (
+                <span style={{ ...arrowBox(sp(14)), width: 12, marginLeft: 4 }}>
+                  <span style={{ display: 'inline-flex', transform: 'rotate(180deg)' }}>
+                    <ArrowDownIcon size={sp(10)} color={ARROW_COLOUR} />
+                  </span>
+                </span>
+              ) : null}
+            </div>
+          ))}
+        </InkTarget>
+      </div>
+    );
+  }
+  return (
+    <div data-label-list-mini="collapsed" style={{ marginTop, minWidth: 0 }}>
+      <InkTarget
+        label="expand"
+        onTap={hasOverflow ? () => setExpanded(true) : undefined}
+        style={{ height: h(tagHeight), display: 'flex', alignItems: 'flex-start', minWidth: 0 }}
+      >
+        <div ref={viewport} style={{ flex: 1, minWidth: 0, height: '100%', overflow: 'hidden' }}>
+          <div
+            ref={content}
+            style={{ display: 'flex', flexWrap: 'wrap', columnGap: 4, rowGap: 0.5 }}
+          >
+            {tags.map((tag, i) => tagOf(tag, i, false))}
+          </div>
+        </div>
+        {hasOverflow ? (
+          <span style={arrowBox(sp(14))}>
+            <ArrowDownIcon size={sp(10)} color={ARROW_COLOUR} />
+          </span>
+        ) : null}
+      </InkTarget>
     </div>
+  );
+}
+
+function arrowBox(size: number): CSSProperties {
+  return {
+    flex: 'none',
+    width: size,
+    height: size,
+    display: 'inline-flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+  };
+}
+
+const LEADING = {
+  arrow: Assets.images.restaurantListDiscountTagArrow,
+  arrowVip: Assets.images.restaurantListDiscountTagArrowVip,
+  vipUserIcon: Assets.images.points.labelVip,
+  upgradeSuperCoupon: Assets.images.restaurantListDiscountTagSuperCouponArrow,
+} as const;
+
+interface LabelTagProps {
+  tag: JsonMap;
+  inExpanded: boolean;
+  fontSize: number;
+  height: number;
+  w: (n: number) => number;
+  h: (n: number) => number;
+}
+
+/** One tag in the look of its style. */
+function LabelTag({ tag, inExpanded, fontSize, height, w, h }: LabelTagProps): ReactNode {
+  const type = LabelStyleType.fromString(JsonLenient.text(tag, 'styleType'));
+  const look = labelLookOf(type);
+  const picture = (() => {
+    switch (type) {
+      case 'arrow':
+        return LEADING.arrow.image({ width: w(8), height: w(12), fit: 'fill' });
+      case 'arrowVip':
+        return LEADING.arrowVip.image({ width: w(8), height: w(12), fit: 'fill' });
+      case 'vipUserIcon':
+        return LEADING.vipUserIcon.image({ width: w(13), height: h(8), fit: 'fill' });
+      case 'upgradeSuperCoupon':
+        return LEADING.upgradeSuperCoupon.image({ height, fit: 'contain' });
+      default:
+        return null;
+    }
+  })();
+  return (
+    <span
+      data-label-tag={look.wire}
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        flexShrink: 1,
+        minWidth: 0,
+        maxWidth: '100%',
+        height,
+        boxSizing: 'border-box',
+        paddingLeft: look.boxLeft,
+        marginBottom: inExpanded ? 4 : 0,
+        borderRadius: 4,
+        border: look.border === undefined ? 'none' : `0.5px solid ${colorToCss(look.border)}`,
+        background: look.background === undefined ? undefined : colorToCss(look.background),
+        overflow: 'hidden',
+      }}
+    >
+      {picture}
+      <FlashText
+        text={JsonLenient.text(tag, 'title')}
+        style={{ fontSize, color: look.text, fontWeight: look.weight, height: 1 }}
+        boxStyle={{ paddingLeft: look.textLeft, paddingRight: 4 }}
+      />
+    </span>
   );
 }
 

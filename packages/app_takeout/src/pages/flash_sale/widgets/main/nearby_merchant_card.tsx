@@ -54,7 +54,7 @@ function NearbyMerchantItem({ restaurant }: { restaurant: MiniRestaurantWithGood
             />
           ) : null}
           <LabelListMini
-            groups={groups}
+            tagGroups={groups}
             tags={getTagsMerged(groups)}
             singleLine
             marginTop={2}

@@ -164,7 +164,7 @@ export function MerchantGoodsZhCardWidget({
                 </div>
               ) : null}
               {merged.length > 0 && !singleCoupon ? (
-                <LabelListMini groups={groups} tags={merged} singleLine={false} />
+                <LabelListMini tagGroups={groups} tags={merged} singleLine={false} />
               ) : null}
             </div>
           </div>

@@ -1,0 +1,213 @@
+import { InkTarget, PoboIcon } from 'app_common';
+import type { BuildContext } from 'vexa';
+import { appLocal } from '../../../l10n/app_local';
+import { Assets } from '../../../res/assets';
+import { textCss, WHITE_CARD } from './integral_styles';
+import { showPointsDialog } from './points_dialog';
+import { exchangeMotion } from './shine_sweep';
+
+// The exchange dialogs of the goods detail page.
+
+/** "Redeem for these points?" with the points and the voucher: true for the confirm button. */
+export async function confirmExchange(
+  context: BuildContext,
+  points: number,
+  symbol: string,
+  value: string,
+): Promise<boolean> {
+  const local = appLocal();
+  return showPointsDialog(
+    context,
+    {
+      label: local.integral_confirm_exchange,
+      testId: 'exchange-confirm-dialog',
+      barrierColor: 0xcc000000,
+      style: { ...WHITE_CARD, width: 300, padding: '25px 19px', textAlign: 'center' },
+    },
+    (pop) => (
+      <>
+        <div
+          style={{
+            ...textCss(17, 0xff222222, 500),
+            display: 'flex',
+            justifyContent: 'center',
+            alignItems: 'center',
+            flexWrap: 'wrap',
+          }}
+        >
+          {local.integral_confirm_exchange_left_title}
+          <span
+            style={{
+              display: 'inline-flex',
+              marginLeft: 4,
+              borderRadius: 4,
+              background: '#FFF3E0',
+            }}
+          >
+            <PoboIcon width={18} height={18} />
+          </span>{' '}
+          <span style={{ color: '#FE3810' }}>{points}</span>
+          {local.integral_confirm_exchange_right_title}
+        </div>
+        <div
+          style={{
+            position: 'relative',
+            display: 'flex',
+            justifyContent: 'center',
+            gap: 30,
+            marginTop: 40,
+            height: 110,
+          }}
+        >
+          <span
+            data-testid="exchange-arrow"
+            style={{
+              position: 'absolute',
+              top: 40,
+              left: 'calc(50% - 15px)',
+              zIndex: 1,
+              width: 30,
+              height: 30,
+              ...exchangeMotion('arrow'),
+            }}
+          >
+            {Assets.images.integralExchangeArrow.image({ width: 30, height: 30 })}
+          </span>
+          <span
+            style={{
+              width: 110,
+              height: 110,
+              borderRadius: 12,
+              background: '#FEF5E5',
+              ...exchangeMotion('left'),
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <PoboIcon width={48} height={48} />
+          </span>
+          <span
+            style={{
+              width: 110,
+              height: 110,
+              borderRadius: 12,
+              background: '#F5F5F5',
+              ...exchangeMotion('right'),
+              padding: '20px 10px',
+              boxSizing: 'border-box',
+            }}
+          >
+            <span
+              style={{
+                display: 'flex',
+                justifyContent: 'center',
+                alignItems: 'baseline',
+                borderRadius: 8,
+                background: '#FFE9E9',
+                paddingTop: 8,
+                height: '100%',
+                boxSizing: 'border-box',
+              }}
+            >
+              <span style={textCss(14, 0xfffe3333, 500)}>{symbol}</span>
+              <span style={textCss(21, 0xfffe3333, 500)}>{value}</span>
+            </span>
+          </span>
+        </div>
+        <InkTarget label={local.integral_confirm_exchange} onTap={() => pop(true)}>
+          <span
+            style={{
+              display: 'flex',
+              marginTop: 30,
+              height: 44,
+              borderRadius: 22,
+              alignItems: 'center',
+              justifyContent: 'center',
+              background: 'linear-gradient(90deg, #FF7F0F, #FE3810)',
+              ...textCss(16, 0xffffffff, 500),
+            }}
+          >
+            {local.integral_confirm_exchange}
+          </span>
+        </InkTarget>
+        <div style={{ marginTop: 20, ...textCss(14, 0xff8f9494) }}>
+          {local.integral_confirm_exchange_bottom_tips}
+        </div>
+      </>
+    ),
+  );
+}
+
+/** The voucher is the user's: true to order at its restaurant, false to go back. */
+export async function redeemSuccess(context: BuildContext): Promise<boolean> {
+  const local = appLocal();
+  const button = {
+    display: 'flex',
+    width: 116,
+    height: 36,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxSizing: 'border-box' as const,
+  };
+  return showPointsDialog(
+    context,
+    {
+      label: local.integral_redeem_success,
+      testId: 'exchange-success-dialog',
+      dismissible: false,
+      style: {
+        ...WHITE_CARD,
+        width: 300,
+        padding: '0 24px 20px',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        textAlign: 'center',
+      },
+    },
+    (pop) => (
+      <>
+        <span
+          style={{
+            padding: '4px 30px',
+            borderRadius: '0 0 10px 10px',
+            background: '#FFE9E9',
+            ...textCss(14, 0xffd52401, 500),
+          }}
+        >
+          {local.integral_coupon_shop_title}
+        </span>
+        <span style={{ marginTop: 20, ...textCss(24, 0xff931901, 700) }}>
+          {local.integral_redeem_success}
+        </span>
+        <span style={{ marginTop: 15, ...textCss(12, 0xffd52401) }}>
+          {local.integral_exchange_succeed_tips}
+        </span>
+        <div
+          style={{ marginTop: 20, width: '100%', display: 'flex', justifyContent: 'space-between' }}
+        >
+          <InkTarget label={local.back} onTap={() => pop(false)}>
+            <span
+              style={{ ...button, border: '1px solid #FE3810', ...textCss(16, 0xfffe3810, 500) }}
+            >
+              {local.back}
+            </span>
+          </InkTarget>
+          <InkTarget label={local.go_to_create_order} onTap={() => pop(true)}>
+            <span
+              style={{
+                ...button,
+                background: 'linear-gradient(90deg, #FF7F0F, #FE3810)',
+                ...textCss(16, 0xffffffff, 500),
+              }}
+            >
+              {local.go_to_create_order}
+            </span>
+          </InkTarget>
+        </div>
+      </>
+    ),
+  );
+}

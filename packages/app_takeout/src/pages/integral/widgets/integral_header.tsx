@@ -1,0 +1,264 @@
+import { CloseIcon } from 'app_base';
+import {
+  AppRouterExt,
+  InkTarget,
+  type ModuleRouter,
+  PoboIcon,
+  placeholderWords,
+  SkeletonText,
+  SpaceFixerLine,
+  SpaceSkeletonType,
+  TitleBar,
+} from 'app_common';
+import type { ReactNode } from 'react';
+import {
+  SkeletonScope,
+  useBuildContext,
+  useListenable,
+  useListenableSelector,
+  useMediaQuery,
+} from 'vexa';
+import { useAppLocal } from '../../../l10n/app_local';
+import { JumpLink } from '../../../module';
+import { Assets } from '../../../res/assets';
+import { IntegralGioHelper } from '../utils/integral_gio_helper';
+import type { IntegralIndexModels } from '../vm/integral_page_models';
+import { ONE_LINE, textCss, WHITE_CARD } from './integral_styles';
+
+const TOOLBAR = 42;
+
+function openHistory(router: ModuleRouter | undefined): void {
+  if (router) void AppRouterExt.pushWith(router, '/integral-history');
+}
+
+/** The title bar over the centre: clear at the top, white with the balance once scrolled. */
+export function IndexTitleWidget({ models }: { models: IntegralIndexModels }): ReactNode {
+  const local = useAppLocal();
+  const progress = useListenable(models.scrollProgress).value;
+  const score = useListenableSelector(models.entranceViewModel, (vm) => vm.score);
+  const open = useListenableSelector(models.enablePlatformViewModel, (vm) => vm.openPobo);
+  const alpha = Math.round(progress * 255);
+  const fade = (value: number) => Math.min(1, Math.max(0, value));
+  return (
+    <TitleBar
+      leadingWidth={40}
+      toolbarHeight={42}
+      backgroundColor={((alpha << 24) | 0xffffff) >>> 0}
+      title={
+        open ? (
+          <span
+            data-testid="integral-title"
+            style={{
+              position: 'relative',
+              display: 'inline-block',
+              ...textCss(17, 0xff222222, 600),
+            }}
+          >
+            <span style={{ opacity: fade(1 - progress * 2) }}>{local.integral_pobo_title}</span>
+            <span
+              style={{
+                position: 'absolute',
+                left: 0,
+                top: 0,
+                display: 'flex',
+                alignItems: 'center',
+                gap: 4,
+                opacity: fade((progress - 0.5) * 2),
+              }}
+            >
+              {score}
+              <PoboIcon width={18} height={18} />
+            </span>
+          </span>
+        ) : null
+      }
+    />
+  );
+}
+
+/** The balance block: the big number, the expiry line, the links and the exchange button. */
+export function TopBgWidget({ models }: { models: IntegralIndexModels }): ReactNode {
+  const context = useBuildContext();
+  const local = useAppLocal();
+  const top = useMediaQuery().padding.top;
+  useListenable(models.enablePlatformViewModel);
+  useListenable(models.entranceViewModel);
+  useListenable(models.expiredRemindViewModel);
+  useListenable(models.poboTaskCardViewModel);
+  const open = models.openPobo;
+  const loading = models.headerLoading;
+  const entrance = models.entranceViewModel.response?.data;
+  const remind = models.expiredRemindViewModel.response?.data;
+  const ruleUrl = open ? models.entranceViewModel.ruleUrl : models.poboTaskCardViewModel.ruleUrl;
+  const openWeb = (url: string) => {
+    if (url !== '') void JumpLink.instance.gotoQvLink(context, url);
+  };
+  const entranceType = entrance?.entranceType;
+  const onEntrance = () => {
+    if (entranceType === 'draw') {
+      IntegralGioHelper.report('ZarpPageDrawClick');
+      openWeb(entrance?.entranceLink ?? '');
+    } else if (entranceType === 'exchange' && models.couponViewModel.couponList.length > 0) {
+      void models.indexPageViewModel.scrollToSticky();
+    }
+  };
+  const background = open
+    ? 'linear-gradient(180deg, #FFC31F 0%, #FFAE21 99.92%)'
+    : `top center / cover no-repeat url(${Assets.images.en.integralTopTaskBg.provider().url})`;
+  const chip = (label: string, text: string, onTap: () => void, strong = false) => (
+    <InkTarget label={label} onTap={onTap}>
+      <SkeletonText
+        style={{
+          ...textCss(11, strong ? 0xff6b3200 : 0xff666666),
+          display: 'inline-block',
+          padding: '1px 3px 1px 7px',
+          background: strong ? '#FFFFFF' : 'rgba(255,255,255,0.3)',
+          borderRadius: '10px 0 0 10px',
+        }}
+      >
+        {text}
+      </SkeletonText>
+    </InkTarget>
+  );
+  const showRule = remind?.willExpireSoon === false && models.entranceViewModel.ruleUrl !== '';
+  return (
+    <div
+      data-testid="integral-top"
+      style={{ position: 'relative', paddingTop: top + TOOLBAR, background }}
+    >
+      <SkeletonScope enabled={loading}>
+        <div style={{ display: 'flex', alignItems: 'flex-end', justifyContent: 'flex-end' }}>
+          {open ? (
+            <div style={{ flex: 1, minWidth: 0, margin: '0 10px 0 16px' }}>
+              <div style={{ display: 'flex', alignItems: 'flex-end' }}>
+                <SkeletonText
+                  data-testid="integral-score"
+                  style={{ ...textCss(50, 0xff222222, 600), lineHeight: 1 }}
+                >
+                  {models.entranceViewModel.score}
+                </SkeletonText>
+                <span style={{ paddingBottom: 10, marginLeft: 2 }}>
+                  <PoboIcon width={24} height={24} />
+                </span>
+              </div>
+              <div style={{ ...ONE_LINE, display: 'flex', alignItems: 'center', gap: 5 }}>
+                <SkeletonText style={{ ...textCss(13, 0xff944500), ...ONE_LINE }}>
+                  {loading ? placeholderWords(4) : (remind?.remindContent ?? '')}
+                </SkeletonText>
+                {showRule && !loading ? (
+                  <InkTarget
+                    label={local.integral_activity_rule_text_short}
+                    onTap={() => openWeb(models.entranceViewModel.ruleUrl)}
+                  >
+                    <span style={textCss(13, 0xffffffff)}>
+                      {local.integral_activity_rule_text_short} ›
+                    </span>
+                  </InkTarget>
+                ) : null}
+              </div>
+            </div>
+          ) : null}
+          <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}>
+            {chip('rules', local.integral_activity_rule_text, () => openWeb(ruleUrl))}
+            <div style={{ height: 9 }} />
+            {chip(
+              'history',
+              local.integral_history_title,
+              () => openHistory(context.router as ModuleRouter | undefined),
+              open,
+            )}
+            <div style={{ height: 10 }} />
+            {entranceType === 'draw' || entranceType === 'exchange' ? (
+              <InkTarget label="entrance" onTap={onEntrance}>
+                <span
+                  data-testid="integral-entrance"
+                  style={{
+                    display: 'flex',
+                    minWidth: 96,
+                    height: 44,
+                    marginRight: 16,
+                    padding: '0 5px',
+                    boxSizing: 'border-box',
+                    alignItems: 'center',
+                    justifyContent: 'center',
+                    background: `center / 100% 100% no-repeat url(${Assets.images.integralLotteryBtn.provider().url})`,
+                    ...textCss(15, 0xffffffff, 500),
+                    ...ONE_LINE,
+                  }}
+                >
+                  {entranceType === 'draw'
+                    ? local.integral_draw_btn_text
+                    : local.integral_coupon_btn_text}
+                </span>
+              </InkTarget>
+            ) : (
+              <span style={{ width: 96, height: 44, marginRight: 16 }} />
+            )}
+          </div>
+        </div>
+      </SkeletonScope>
+      <div style={{ height: 8 }} />
+      <div
+        style={{
+          position: 'relative',
+          height: 10,
+          background: '#F6F6F6',
+          borderRadius: '12px 12px 0 0',
+        }}
+      >
+        <SpaceFixerLine
+          color={0xfff6f6f6}
+          height={1}
+          offset={0}
+          skeletonType={SpaceSkeletonType.keep}
+        />
+      </div>
+    </div>
+  );
+}
+
+/** The invitation to switch notifications on, while the host wants it shown. */
+export function PushRemindCard({ models }: { models: IntegralIndexModels }): ReactNode {
+  const local = useAppLocal();
+  const vm = models.pushRemindViewModel;
+  const show = useListenableSelector(vm, (v) => v.showSystemNotificationView);
+  if (!show) return null;
+  return (
+    <div
+      data-testid="integral-push-card"
+      style={{
+        ...WHITE_CARD,
+        margin: '0 10px 10px',
+        padding: '10px 12px',
+        display: 'flex',
+        alignItems: 'center',
+        gap: 10,
+      }}
+    >
+      {Assets.images.appPushTipsIcon.image({ width: 36, height: 36 })}
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <div style={{ ...textCss(14, 0xff333333, 600), ...ONE_LINE }}>
+          {local.integral_push_enable}
+        </div>
+        <div style={{ ...textCss(12, 0xff999999), ...ONE_LINE }}>{local.integral_push_no_miss}</div>
+      </div>
+      <InkTarget label={local.integral_push_remind_me} onTap={() => void vm.openPush()}>
+        <span
+          style={{
+            padding: '5px 12px',
+            borderRadius: 14,
+            background: '#FE3810',
+            ...textCss(12, 0xffffffff, 600),
+          }}
+        >
+          {local.integral_push_remind_me}
+        </span>
+      </InkTarget>
+      <InkTarget label="close reminder" onTap={() => vm.closeCard()}>
+        <span style={{ display: 'flex', padding: 4 }}>
+          <CloseIcon width={10} height={10} color={0xff999999} />
+        </span>
+      </InkTarget>
+    </div>
+  );
+}
