@@ -12,6 +12,13 @@ export interface PromotionTagsWrapProps {
   promotionTagList: readonly JsonObject[];
   /** The border colour of the other promotions; their default when absent. */
   tagColor?: number | null;
+  /**
+   * The in-store promotions first, each after its own title tag (the title alone only when
+   * there is none), then the others; by default the title once, then the tags in order.
+   */
+  titleWithEachDineInTag?: boolean;
+  /** Space above the row; 6 by default. */
+  paddingTop?: number;
 }
 
 /**
@@ -23,26 +30,16 @@ export function PromotionTagsWrap({
   promotionTagTitle,
   promotionTagList,
   tagColor,
+  titleWithEachDineInTag = false,
+  paddingTop = 6,
 }: PromotionTagsWrapProps): ReactNode {
   const { w } = useScreenUtil();
   const safe = useSafeState();
   const [isExpanded, setExpanded] = useState(false);
   const overflow = useRef<boolean | null>(null);
-  const tags: ReactNode[] = [];
-  if (promotionTagTitle !== '')
-    tags.push(<PromotionTitleTag key="title" text={promotionTagTitle} />);
-  promotionTagList.forEach((entry, index) => {
-    const value = displayText(entry, 'tagValue');
-    tags.push(
-      entry.tagCode === 'dineIn' ? (
-        // biome-ignore lint/suspicious/noArrayIndexKey: the server's order.
-        <PromotionTextTag key={index} tagValue={value} />
-      ) : (
-        // biome-ignore lint/suspicious/noArrayIndexKey: the server's order.
-        <RedOutlineTextTag key={index} tagValue={value} borderColor={tagColor} />
-      ),
-    );
-  });
+  const tags = titleWithEachDineInTag
+    ? _titledDineInTags(promotionTagTitle, promotionTagList, tagColor)
+    : _tagsInOrder(promotionTagTitle, promotionTagList, tagColor);
   const onOverflow = (needsMore: boolean) => {
     if (overflow.current !== null) return;
     addPostFrameCallback(() => {
@@ -54,7 +51,7 @@ export function PromotionTagsWrap({
   return (
     <div
       data-testid="promotion-row"
-      style={{ paddingTop: 6, display: 'flex', alignItems: 'flex-start' }}
+      style={{ paddingTop, display: 'flex', alignItems: 'flex-start' }}
     >
       <div style={{ flex: '1 1 auto', minWidth: 0 }}>
         <ExtendedWrap
@@ -94,4 +91,59 @@ export function PromotionTagsWrap({
       ) : null}
     </div>
   );
+}
+
+function _tagsInOrder(
+  title: string,
+  list: readonly JsonObject[],
+  tagColor: number | null | undefined,
+): ReactNode[] {
+  const tags: ReactNode[] = [];
+  if (title !== '') tags.push(<PromotionTitleTag key="title" text={title} />);
+  list.forEach((entry, index) => {
+    const value = displayText(entry, 'tagValue');
+    tags.push(
+      entry.tagCode === 'dineIn' ? (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the server's order.
+        <PromotionTextTag key={index} tagValue={value} />
+      ) : (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the server's order.
+        <RedOutlineTextTag key={index} tagValue={value} borderColor={tagColor} />
+      ),
+    );
+  });
+  return tags;
+}
+
+function _titledDineInTags(
+  title: string,
+  list: readonly JsonObject[],
+  tagColor: number | null | undefined,
+): ReactNode[] {
+  const dineIn = list.filter((entry) => entry.tagCode === 'dineIn');
+  const others = list.filter((entry) => entry.tagCode !== 'dineIn');
+  const tags: ReactNode[] = [];
+  if (dineIn.length === 0 && title !== '') {
+    tags.push(<PromotionTitleTag key="title" text={title} />);
+  }
+  dineIn.forEach((entry, index) => {
+    tags.push(
+      // biome-ignore lint/suspicious/noArrayIndexKey: the server's order.
+      <span key={`dine-in-${index}`} style={{ display: 'inline-flex', gap: 4, maxWidth: '100%' }}>
+        {title !== '' ? <PromotionTitleTag text={title} /> : null}
+        <PromotionTextTag tagValue={displayText(entry, 'tagValue')} />
+      </span>,
+    );
+  });
+  others.forEach((entry, index) => {
+    tags.push(
+      <RedOutlineTextTag
+        // biome-ignore lint/suspicious/noArrayIndexKey: the server's order.
+        key={`other-${index}`}
+        tagValue={displayText(entry, 'tagValue')}
+        borderColor={tagColor}
+      />,
+    );
+  });
+  return tags;
 }
