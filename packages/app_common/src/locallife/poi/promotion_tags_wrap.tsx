@@ -1,15 +1,14 @@
 import { ExtendedWrap, useSafeState } from 'app_base';
 import { useScreenUtil } from 'qv_screenutil';
 import { type ReactNode, useRef, useState } from 'react';
-import { addPostFrameCallback } from 'vexa';
+import { addPostFrameCallback, JsonLenient, type JsonMap } from 'vexa';
 import { Assets } from '../../res/assets';
-import { displayText, type JsonObject } from '../model/json_read';
 import { PromotionTextTag, PromotionTitleTag, RedOutlineTextTag } from '../tags/label_tags';
 
 /** Props of `PromotionTagsWrap`. */
 export interface PromotionTagsWrapProps {
   promotionTagTitle: string;
-  promotionTagList: readonly JsonObject[];
+  promotionTagList: readonly JsonMap[];
   /** The border colour of the other promotions; their default when absent. */
   tagColor?: number | null;
   /**
@@ -95,13 +94,13 @@ export function PromotionTagsWrap({
 
 function _tagsInOrder(
   title: string,
-  list: readonly JsonObject[],
+  list: readonly JsonMap[],
   tagColor: number | null | undefined,
 ): ReactNode[] {
   const tags: ReactNode[] = [];
   if (title !== '') tags.push(<PromotionTitleTag key="title" text={title} />);
   list.forEach((entry, index) => {
-    const value = displayText(entry, 'tagValue');
+    const value = JsonLenient.textOrNumber(entry, 'tagValue');
     tags.push(
       entry.tagCode === 'dineIn' ? (
         // biome-ignore lint/suspicious/noArrayIndexKey: the server's order.
@@ -117,7 +116,7 @@ function _tagsInOrder(
 
 function _titledDineInTags(
   title: string,
-  list: readonly JsonObject[],
+  list: readonly JsonMap[],
   tagColor: number | null | undefined,
 ): ReactNode[] {
   const dineIn = list.filter((entry) => entry.tagCode === 'dineIn');
@@ -131,7 +130,7 @@ function _titledDineInTags(
       // biome-ignore lint/suspicious/noArrayIndexKey: the server's order.
       <span key={`dine-in-${index}`} style={{ display: 'inline-flex', gap: 4, maxWidth: '100%' }}>
         {title !== '' ? <PromotionTitleTag text={title} /> : null}
-        <PromotionTextTag tagValue={displayText(entry, 'tagValue')} />
+        <PromotionTextTag tagValue={JsonLenient.textOrNumber(entry, 'tagValue')} />
       </span>,
     );
   });
@@ -140,7 +139,7 @@ function _titledDineInTags(
       <RedOutlineTextTag
         // biome-ignore lint/suspicious/noArrayIndexKey: the server's order.
         key={`other-${index}`}
-        tagValue={displayText(entry, 'tagValue')}
+        tagValue={JsonLenient.textOrNumber(entry, 'tagValue')}
         borderColor={tagColor}
       />,
     );

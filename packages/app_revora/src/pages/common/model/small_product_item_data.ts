@@ -1,6 +1,5 @@
 import { ProductType, productTypeFromValue } from 'app_common';
-import type { JsonMap } from 'vexa';
-import { Lenient } from '../lenient_read';
+import { JsonLenient, type JsonMap } from 'vexa';
 
 /** A deal of a merchant as its compact row shows it. */
 export class SmallProductItemData {
@@ -22,12 +21,12 @@ export class SmallProductItemData {
 
   /** Reads a deal map; absent texts are "", an absent "canOrder" is 1. */
   static fromJson(json: JsonMap): SmallProductItemData {
-    const text = (key: string) => Lenient.text(json, key);
+    const text = (key: string) => JsonLenient.text(json, key);
     const info = Array.isArray(json.infoRow)
       ? json.infoRow.filter((v) => typeof v === 'string')
       : [];
     return new SmallProductItemData(
-      productTypeFromValue(Lenient.int(json, 'productType', -1)),
+      productTypeFromValue(JsonLenient.int(json, 'productType', -1)),
       text('image'),
       text('productName'),
       info as string[],
@@ -38,7 +37,7 @@ export class SmallProductItemData {
       text('createOrderLink'),
       text('productLink'),
       text('saleQuantity'),
-      Lenient.int(json, 'canOrder', 1),
+      JsonLenient.int(json, 'canOrder', 1),
     );
   }
 

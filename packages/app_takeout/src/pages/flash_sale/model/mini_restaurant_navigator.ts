@@ -1,6 +1,6 @@
 import type { JumpLinkContext } from 'app_common';
+import type { Int64 } from 'vexa';
 import { JumpLink } from '../../../module';
-import { type Int64, int64Text } from '../../../net/records/json_rules';
 import type { MiniRestaurantWithGoods } from '../../../net/records/mini_restaurant_with_goods';
 
 /** The host's restaurant page. */
@@ -40,7 +40,7 @@ export function openRestaurantPage(
     sn: restaurant.groupConfigSn,
     traceSource: traceSource ?? '',
   };
-  const goods = goodsId === undefined ? '' : int64Text(goodsId);
+  const goods = goodsId === undefined ? '' : String(goodsId);
   if (restaurant.storeType === 1) {
     params.restaurantId = restaurant.restaurantId;
     params.goodId = goods;
@@ -65,8 +65,8 @@ function _gotoRestaurantDetail(
       rTraceId: card.rTraceId ?? '',
       groupConfigSn: card.groupConfigSn ?? '',
       storeType: Number(card.storeType),
-      restaurantId: int64Text(card.restaurantId),
-      shippingType: int64Text(card.currentShippingType),
+      restaurantId: String(card.restaurantId),
+      shippingType: String(card.currentShippingType),
       appLink: card.appLink ?? '',
     },
     context,
