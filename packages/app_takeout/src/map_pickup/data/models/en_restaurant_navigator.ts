@@ -1,5 +1,5 @@
 import type { JumpLinkContext } from 'app_common';
-import type { Int64 } from '../../../net/records/json_rules';
+import type { Int64 } from 'vexa';
 import { openRestaurantPage } from '../../../pages/flash_sale/model/mini_restaurant_navigator';
 import type { EnRestaurantsListModel } from './en_restaurant_list_model';
 

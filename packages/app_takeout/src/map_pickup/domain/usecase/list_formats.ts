@@ -35,7 +35,7 @@ export interface PickupListFormat<R, M> {
 
 /** The Chinese format (`MiniRestaurantListResponse`). */
 export const CH_FORMAT: PickupListFormat<MiniRestaurantListResponse, MiniRestaurantWithGoods> =
-  Object.freeze({
+  Object.freeze<PickupListFormat<MiniRestaurantListResponse, MiniRestaurantWithGoods>>({
     list: (repository, params) => repository.queryChPickupRestaurantsList(params),
     search: (repository, params) => repository.queryChSearchRestaurantsList(params),
     recommend: (repository, params) => repository.queryChRecommendRestaurantsList(params),
@@ -50,7 +50,7 @@ export const CH_FORMAT: PickupListFormat<MiniRestaurantListResponse, MiniRestaur
 
 /** The English format (`EnRestaurantListResponse`). */
 export const EN_FORMAT: PickupListFormat<EnRestaurantListResponse, EnRestaurantsListModel> =
-  Object.freeze({
+  Object.freeze<PickupListFormat<EnRestaurantListResponse, EnRestaurantsListModel>>({
     list: (repository, params) => repository.queryEnPickupRestaurantsList(params),
     search: (repository, params) => repository.queryEnSearchRestaurantsList(params),
     recommend: (repository, params) => repository.queryEnRecommendRestaurantsList(params),
