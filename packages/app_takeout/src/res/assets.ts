@@ -178,6 +178,16 @@ export const Assets = Object.freeze({
         'assets/images/flashsale/merchant_list_goods_discount_icon.webp',
         { package: PACKAGE, size: { width: 120, height: 54 } },
       ),
+      /** assets/images/flashsale/merchant_vip_cash_back_icon_en.webp (189 x 42) */
+      merchantVipCashBackIconEn: new AssetGenImage(
+        'assets/images/flashsale/merchant_vip_cash_back_icon_en.webp',
+        { package: PACKAGE, size: { width: 189, height: 42 } },
+      ),
+      /** assets/images/flashsale/merchant_vip_icon.webp (66 x 42) */
+      merchantVipIcon: new AssetGenImage('assets/images/flashsale/merchant_vip_icon.webp', {
+        package: PACKAGE,
+        size: { width: 66, height: 42 },
+      }),
       /** assets/images/flashsale/nearby_merchant_bg_icon.webp (276 x 138) */
       nearbyMerchantBgIcon: new AssetGenImage(
         'assets/images/flashsale/nearby_merchant_bg_icon.webp',
@@ -229,11 +239,438 @@ export const Assets = Object.freeze({
         size: { width: 174, height: 174 },
       }),
     }),
+    mapPickup: Object.freeze({
+      /** assets/images/map_pickup/map_pickup_filter_arrow.webp (24 x 24) */
+      mapPickupFilterArrow: new AssetGenImage(
+        'assets/images/map_pickup/map_pickup_filter_arrow.webp',
+        { package: PACKAGE, size: { width: 24, height: 24 } },
+      ),
+      /** assets/images/map_pickup/map_pickup_filter_arrow_selected.webp (24 x 24) */
+      mapPickupFilterArrowSelected: new AssetGenImage(
+        'assets/images/map_pickup/map_pickup_filter_arrow_selected.webp',
+        { package: PACKAGE, size: { width: 24, height: 24 } },
+      ),
+      /** assets/images/map_pickup/map_pickup_filter_discount.webp (39 x 39) */
+      mapPickupFilterDiscount: new AssetGenImage(
+        'assets/images/map_pickup/map_pickup_filter_discount.webp',
+        { package: PACKAGE, size: { width: 39, height: 39 } },
+      ),
+      /** assets/images/map_pickup/map_pickup_filter_discount_selected.webp (39 x 39) */
+      mapPickupFilterDiscountSelected: new AssetGenImage(
+        'assets/images/map_pickup/map_pickup_filter_discount_selected.webp',
+        { package: PACKAGE, size: { width: 39, height: 39 } },
+      ),
+      /** assets/images/map_pickup/map_pickup_filter_item.webp (54 x 54) */
+      mapPickupFilterItem: new AssetGenImage(
+        'assets/images/map_pickup/map_pickup_filter_item.webp',
+        { package: PACKAGE, size: { width: 54, height: 54 } },
+      ),
+      /** assets/images/map_pickup/map_pickup_filter_item_selected.webp (54 x 54) */
+      mapPickupFilterItemSelected: new AssetGenImage(
+        'assets/images/map_pickup/map_pickup_filter_item_selected.webp',
+        { package: PACKAGE, size: { width: 54, height: 54 } },
+      ),
+      /** assets/images/map_pickup/map_pickup_poi_discount_bg.webp (132 x 51) */
+      mapPickupPoiDiscountBg: new AssetGenImage(
+        'assets/images/map_pickup/map_pickup_poi_discount_bg.webp',
+        { package: PACKAGE, size: { width: 132, height: 51 } },
+      ),
+      /** assets/images/map_pickup/map_pickup_poi_dot.webp (66 x 66) */
+      mapPickupPoiDot: new AssetGenImage('assets/images/map_pickup/map_pickup_poi_dot.webp', {
+        package: PACKAGE,
+        size: { width: 66, height: 66 },
+      }),
+      /** assets/images/map_pickup/map_pickup_poi_dot_disable.webp (66 x 66) */
+      mapPickupPoiDotDisable: new AssetGenImage(
+        'assets/images/map_pickup/map_pickup_poi_dot_disable.webp',
+        { package: PACKAGE, size: { width: 66, height: 66 } },
+      ),
+      /** assets/images/map_pickup/map_pickup_poi_icon_adult.webp (114 x 132) */
+      mapPickupPoiIconAdult: new AssetGenImage(
+        'assets/images/map_pickup/map_pickup_poi_icon_adult.webp',
+        { package: PACKAGE, size: { width: 114, height: 132 } },
+      ),
+      /** assets/images/map_pickup/map_pickup_poi_icon_adult_disable.webp (114 x 132) */
+      mapPickupPoiIconAdultDisable: new AssetGenImage(
+        'assets/images/map_pickup/map_pickup_poi_icon_adult_disable.webp',
+        { package: PACKAGE, size: { width: 114, height: 132 } },
+      ),
+      /** assets/images/map_pickup/map_pickup_poi_icon_alcohol.webp (114 x 132) */
+      mapPickupPoiIconAlcohol: new AssetGenImage(
+        'assets/images/map_pickup/map_pickup_poi_icon_alcohol.webp',
+        { package: PACKAGE, size: { width: 114, height: 132 } },
+      ),
+      /** assets/images/map_pickup/map_pickup_poi_icon_alcohol_disable.webp (114 x 132) */
+      mapPickupPoiIconAlcoholDisable: new AssetGenImage(
+        'assets/images/map_pickup/map_pickup_poi_icon_alcohol_disable.webp',
+        { package: PACKAGE, size: { width: 114, height: 132 } },
+      ),
+      /** assets/images/map_pickup/map_pickup_poi_icon_asian_fusion.webp (114 x 132) */
+      mapPickupPoiIconAsianFusion: new AssetGenImage(
+        'assets/images/map_pickup/map_pickup_poi_icon_asian_fusion.webp',
+        { package: PACKAGE, size: { width: 114, height: 132 } },
+      ),
+      /** assets/images/map_pickup/map_pickup_poi_icon_asian_fusion_disable.webp (114 x 132) */
+      mapPickupPoiIconAsianFusionDisable: new AssetGenImage(
+        'assets/images/map_pickup/map_pickup_poi_icon_asian_fusion_disable.webp',
+        { package: PACKAGE, size: { width: 114, height: 132 } },
+      ),
+      /** assets/images/map_pickup/map_pickup_poi_icon_bakery_dessert.webp (114 x 132) */
+      mapPickupPoiIconBakeryDessert: new AssetGenImage(
+        'assets/images/map_pickup/map_pickup_poi_icon_bakery_dessert.webp',
+        { package: PACKAGE, size: { width: 114, height: 132 } },
+      ),
+      /** assets/images/map_pickup/map_pickup_poi_icon_bakery_dessert_disable.webp (114 x 132) */
+      mapPickupPoiIconBakeryDessertDisable: new AssetGenImage(
+        'assets/images/map_pickup/map_pickup_poi_icon_bakery_dessert_disable.webp',
+        { package: PACKAGE, size: { width: 114, height: 132 } },
+      ),
+      /** assets/images/map_pickup/map_pickup_poi_icon_bbq.webp (114 x 132) */
+      mapPickupPoiIconBbq: new AssetGenImage(
+        'assets/images/map_pickup/map_pickup_poi_icon_bbq.webp',
+        { package: PACKAGE, size: { width: 114, height: 132 } },
+      ),
+      /** assets/images/map_pickup/map_pickup_poi_icon_bbq_disable.webp (114 x 132) */
+      mapPickupPoiIconBbqDisable: new AssetGenImage(
+        'assets/images/map_pickup/map_pickup_poi_icon_bbq_disable.webp',
+        { package: PACKAGE, size: { width: 114, height: 132 } },
+      ),
+      /** assets/images/map_pickup/map_pickup_poi_icon_breakfast_dumpling.webp (114 x 132) */
+      mapPickupPoiIconBreakfastDumpling: new AssetGenImage(
+        'assets/images/map_pickup/map_pickup_poi_icon_breakfast_dumpling.webp',
+        { package: PACKAGE, size: { width: 114, height: 132 } },
+      ),
+      /** assets/images/map_pickup/map_pickup_poi_icon_breakfast_dumpling_disable.webp (114 x 132) */
+      mapPickupPoiIconBreakfastDumplingDisable: new AssetGenImage(
+        'assets/images/map_pickup/map_pickup_poi_icon_breakfast_dumpling_disable.webp',
+        { package: PACKAGE, size: { width: 114, height: 132 } },
+      ),
+      /** assets/images/map_pickup/map_pickup_poi_icon_brunch_global.webp (114 x 132) */
+      mapPickupPoiIconBrunchGlobal: new AssetGenImage(
+        'assets/images/map_pickup/map_pickup_poi_icon_brunch_global.webp',
+        { package: PACKAGE, size: { width: 114, height: 132 } },
+      ),
+      /** assets/images/map_pickup/map_pickup_poi_icon_brunch_global_disable.webp (114 x 132) */
+      mapPickupPoiIconBrunchGlobalDisable: new AssetGenImage(
+        'assets/images/map_pickup/map_pickup_poi_icon_brunch_global_disable.webp',
+        { package: PACKAGE, size: { width: 114, height: 132 } },
+      ),
+      /** assets/images/map_pickup/map_pickup_poi_icon_bubble_tea.webp (114 x 132) */
+      mapPickupPoiIconBubbleTea: new AssetGenImage(
+        'assets/images/map_pickup/map_pickup_poi_icon_bubble_tea.webp',
+        { package: PACKAGE, size: { width: 114, height: 132 } },
+      ),
+      /** assets/images/map_pickup/map_pickup_poi_icon_bubble_tea_disable.webp (114 x 132) */
+      mapPickupPoiIconBubbleTeaDisable: new AssetGenImage(
+        'assets/images/map_pickup/map_pickup_poi_icon_bubble_tea_disable.webp',
+        { package: PACKAGE, size: { width: 114, height: 132 } },
+      ),
+      /** assets/images/map_pickup/map_pickup_poi_icon_cafe.webp (114 x 132) */
+      mapPickupPoiIconCafe: new AssetGenImage(
+        'assets/images/map_pickup/map_pickup_poi_icon_cafe.webp',
+        { package: PACKAGE, size: { width: 114, height: 132 } },
+      ),
+      /** assets/images/map_pickup/map_pickup_poi_icon_cafe_disable.webp (114 x 132) */
+      mapPickupPoiIconCafeDisable: new AssetGenImage(
+        'assets/images/map_pickup/map_pickup_poi_icon_cafe_disable.webp',
+        { package: PACKAGE, size: { width: 114, height: 132 } },
+      ),
+      /** assets/images/map_pickup/map_pickup_poi_icon_cake_dessert.webp (114 x 132) */
+      mapPickupPoiIconCakeDessert: new AssetGenImage(
+        'assets/images/map_pickup/map_pickup_poi_icon_cake_dessert.webp',
+        { package: PACKAGE, size: { width: 114, height: 132 } },
+      ),
+      /** assets/images/map_pickup/map_pickup_poi_icon_cake_dessert_disable.webp (114 x 132) */
+      mapPickupPoiIconCakeDessertDisable: new AssetGenImage(
+        'assets/images/map_pickup/map_pickup_poi_icon_cake_dessert_disable.webp',
+        { package: PACKAGE, size: { width: 114, height: 132 } },
+      ),
+      /** assets/images/map_pickup/map_pickup_poi_icon_cantonese_dim_sum.webp (114 x 132) */
+      mapPickupPoiIconCantoneseDimSum: new AssetGenImage(
+        'assets/images/map_pickup/map_pickup_poi_icon_cantonese_dim_sum.webp',
+        { package: PACKAGE, size: { width: 114, height: 132 } },
+      ),
+      /** assets/images/map_pickup/map_pickup_poi_icon_cantonese_dim_sum_disable.webp (114 x 132) */
+      mapPickupPoiIconCantoneseDimSumDisable: new AssetGenImage(
+        'assets/images/map_pickup/map_pickup_poi_icon_cantonese_dim_sum_disable.webp',
+        { package: PACKAGE, size: { width: 114, height: 132 } },
+      ),
+      /** assets/images/map_pickup/map_pickup_poi_icon_chicken.webp (114 x 132) */
+      mapPickupPoiIconChicken: new AssetGenImage(
+        'assets/images/map_pickup/map_pickup_poi_icon_chicken.webp',
+        { package: PACKAGE, size: { width: 114, height: 132 } },
+      ),
+      /** assets/images/map_pickup/map_pickup_poi_icon_chicken_disable.webp (114 x 132) */
+      mapPickupPoiIconChickenDisable: new AssetGenImage(
+        'assets/images/map_pickup/map_pickup_poi_icon_chicken_disable.webp',
+        { package: PACKAGE, size: { width: 114, height: 132 } },
+      ),
+      /** assets/images/map_pickup/map_pickup_poi_icon_chinese_bbq.webp (114 x 132) */
+      mapPickupPoiIconChineseBbq: new AssetGenImage(
+        'assets/images/map_pickup/map_pickup_poi_icon_chinese_bbq.webp',
+        { package: PACKAGE, size: { width: 114, height: 132 } },
+      ),
+      /** assets/images/map_pickup/map_pickup_poi_icon_chinese_bbq_disable.webp (114 x 132) */
+      mapPickupPoiIconChineseBbqDisable: new AssetGenImage(
+        'assets/images/map_pickup/map_pickup_poi_icon_chinese_bbq_disable.webp',
+        { package: PACKAGE, size: { width: 114, height: 132 } },
+      ),
+      /** assets/images/map_pickup/map_pickup_poi_icon_chinese_cuisine.webp (114 x 132) */
+      mapPickupPoiIconChineseCuisine: new AssetGenImage(
+        'assets/images/map_pickup/map_pickup_poi_icon_chinese_cuisine.webp',
+        { package: PACKAGE, size: { width: 114, height: 132 } },
+      ),
+      /** assets/images/map_pickup/map_pickup_poi_icon_chinese_cuisine_disable.webp (114 x 132) */
+      mapPickupPoiIconChineseCuisineDisable: new AssetGenImage(
+        'assets/images/map_pickup/map_pickup_poi_icon_chinese_cuisine_disable.webp',
+        { package: PACKAGE, size: { width: 114, height: 132 } },
+      ),
+      /** assets/images/map_pickup/map_pickup_poi_icon_chinese_snack.webp (114 x 132) */
+      mapPickupPoiIconChineseSnack: new AssetGenImage(
+        'assets/images/map_pickup/map_pickup_poi_icon_chinese_snack.webp',
+        { package: PACKAGE, size: { width: 114, height: 132 } },
+      ),
+      /** assets/images/map_pickup/map_pickup_poi_icon_chinese_snack_disable.webp (114 x 132) */
+      mapPickupPoiIconChineseSnackDisable: new AssetGenImage(
+        'assets/images/map_pickup/map_pickup_poi_icon_chinese_snack_disable.webp',
+        { package: PACKAGE, size: { width: 114, height: 132 } },
+      ),
+      /** assets/images/map_pickup/map_pickup_poi_icon_electronics.webp (114 x 132) */
+      mapPickupPoiIconElectronics: new AssetGenImage(
+        'assets/images/map_pickup/map_pickup_poi_icon_electronics.webp',
+        { package: PACKAGE, size: { width: 114, height: 132 } },
+      ),
+      /** assets/images/map_pickup/map_pickup_poi_icon_electronics_disable.webp (114 x 132) */
+      mapPickupPoiIconElectronicsDisable: new AssetGenImage(
+        'assets/images/map_pickup/map_pickup_poi_icon_electronics_disable.webp',
+        { package: PACKAGE, size: { width: 114, height: 132 } },
+      ),
+      /** assets/images/map_pickup/map_pickup_poi_icon_fast_food.webp (114 x 132) */
+      mapPickupPoiIconFastFood: new AssetGenImage(
+        'assets/images/map_pickup/map_pickup_poi_icon_fast_food.webp',
+        { package: PACKAGE, size: { width: 114, height: 132 } },
+      ),
+      /** assets/images/map_pickup/map_pickup_poi_icon_fast_food_disable.webp (114 x 132) */
+      mapPickupPoiIconFastFoodDisable: new AssetGenImage(
+        'assets/images/map_pickup/map_pickup_poi_icon_fast_food_disable.webp',
+        { package: PACKAGE, size: { width: 114, height: 132 } },
+      ),
+      /** assets/images/map_pickup/map_pickup_poi_icon_flowers.webp (114 x 132) */
+      mapPickupPoiIconFlowers: new AssetGenImage(
+        'assets/images/map_pickup/map_pickup_poi_icon_flowers.webp',
+        { package: PACKAGE, size: { width: 114, height: 132 } },
+      ),
+      /** assets/images/map_pickup/map_pickup_poi_icon_flowers_disable.webp (114 x 132) */
+      mapPickupPoiIconFlowersDisable: new AssetGenImage(
+        'assets/images/map_pickup/map_pickup_poi_icon_flowers_disable.webp',
+        { package: PACKAGE, size: { width: 114, height: 132 } },
+      ),
+      /** assets/images/map_pickup/map_pickup_poi_icon_grocery_convenience.webp (114 x 132) */
+      mapPickupPoiIconGroceryConvenience: new AssetGenImage(
+        'assets/images/map_pickup/map_pickup_poi_icon_grocery_convenience.webp',
+        { package: PACKAGE, size: { width: 114, height: 132 } },
+      ),
+      /** assets/images/map_pickup/map_pickup_poi_icon_grocery_convenience_disable.webp (114 x 132) */
+      mapPickupPoiIconGroceryConvenienceDisable: new AssetGenImage(
+        'assets/images/map_pickup/map_pickup_poi_icon_grocery_convenience_disable.webp',
+        { package: PACKAGE, size: { width: 114, height: 132 } },
+      ),
+      /** assets/images/map_pickup/map_pickup_poi_icon_healthy_poke.webp (114 x 132) */
+      mapPickupPoiIconHealthyPoke: new AssetGenImage(
+        'assets/images/map_pickup/map_pickup_poi_icon_healthy_poke.webp',
+        { package: PACKAGE, size: { width: 114, height: 132 } },
+      ),
+      /** assets/images/map_pickup/map_pickup_poi_icon_healthy_poke_disable.webp (114 x 132) */
+      mapPickupPoiIconHealthyPokeDisable: new AssetGenImage(
+        'assets/images/map_pickup/map_pickup_poi_icon_healthy_poke_disable.webp',
+        { package: PACKAGE, size: { width: 114, height: 132 } },
+      ),
+      /** assets/images/map_pickup/map_pickup_poi_icon_hot_pot.webp (114 x 132) */
+      mapPickupPoiIconHotPot: new AssetGenImage(
+        'assets/images/map_pickup/map_pickup_poi_icon_hot_pot.webp',
+        { package: PACKAGE, size: { width: 114, height: 132 } },
+      ),
+      /** assets/images/map_pickup/map_pickup_poi_icon_hot_pot_disable.webp (114 x 132) */
+      mapPickupPoiIconHotPotDisable: new AssetGenImage(
+        'assets/images/map_pickup/map_pickup_poi_icon_hot_pot_disable.webp',
+        { package: PACKAGE, size: { width: 114, height: 132 } },
+      ),
+      /** assets/images/map_pickup/map_pickup_poi_icon_ice_cream.webp (114 x 132) */
+      mapPickupPoiIconIceCream: new AssetGenImage(
+        'assets/images/map_pickup/map_pickup_poi_icon_ice_cream.webp',
+        { package: PACKAGE, size: { width: 114, height: 132 } },
+      ),
+      /** assets/images/map_pickup/map_pickup_poi_icon_ice_cream_disable.webp (114 x 132) */
+      mapPickupPoiIconIceCreamDisable: new AssetGenImage(
+        'assets/images/map_pickup/map_pickup_poi_icon_ice_cream_disable.webp',
+        { package: PACKAGE, size: { width: 114, height: 132 } },
+      ),
+      /** assets/images/map_pickup/map_pickup_poi_icon_japanese.webp (114 x 132) */
+      mapPickupPoiIconJapanese: new AssetGenImage(
+        'assets/images/map_pickup/map_pickup_poi_icon_japanese.webp',
+        { package: PACKAGE, size: { width: 114, height: 132 } },
+      ),
+      /** assets/images/map_pickup/map_pickup_poi_icon_japanese_disable.webp (114 x 132) */
+      mapPickupPoiIconJapaneseDisable: new AssetGenImage(
+        'assets/images/map_pickup/map_pickup_poi_icon_japanese_disable.webp',
+        { package: PACKAGE, size: { width: 114, height: 132 } },
+      ),
+      /** assets/images/map_pickup/map_pickup_poi_icon_korean.webp (114 x 132) */
+      mapPickupPoiIconKorean: new AssetGenImage(
+        'assets/images/map_pickup/map_pickup_poi_icon_korean.webp',
+        { package: PACKAGE, size: { width: 114, height: 132 } },
+      ),
+      /** assets/images/map_pickup/map_pickup_poi_icon_korean_disable.webp (114 x 132) */
+      mapPickupPoiIconKoreanDisable: new AssetGenImage(
+        'assets/images/map_pickup/map_pickup_poi_icon_korean_disable.webp',
+        { package: PACKAGE, size: { width: 114, height: 132 } },
+      ),
+      /** assets/images/map_pickup/map_pickup_poi_icon_noodles.webp (114 x 132) */
+      mapPickupPoiIconNoodles: new AssetGenImage(
+        'assets/images/map_pickup/map_pickup_poi_icon_noodles.webp',
+        { package: PACKAGE, size: { width: 114, height: 132 } },
+      ),
+      /** assets/images/map_pickup/map_pickup_poi_icon_noodles_disable.webp (114 x 132) */
+      mapPickupPoiIconNoodlesDisable: new AssetGenImage(
+        'assets/images/map_pickup/map_pickup_poi_icon_noodles_disable.webp',
+        { package: PACKAGE, size: { width: 114, height: 132 } },
+      ),
+      /** assets/images/map_pickup/map_pickup_poi_icon_other.webp (114 x 132) */
+      mapPickupPoiIconOther: new AssetGenImage(
+        'assets/images/map_pickup/map_pickup_poi_icon_other.webp',
+        { package: PACKAGE, size: { width: 114, height: 132 } },
+      ),
+      /** assets/images/map_pickup/map_pickup_poi_icon_other_disable.webp (114 x 132) */
+      mapPickupPoiIconOtherDisable: new AssetGenImage(
+        'assets/images/map_pickup/map_pickup_poi_icon_other_disable.webp',
+        { package: PACKAGE, size: { width: 114, height: 132 } },
+      ),
+      /** assets/images/map_pickup/map_pickup_poi_icon_personal_care.webp (114 x 132) */
+      mapPickupPoiIconPersonalCare: new AssetGenImage(
+        'assets/images/map_pickup/map_pickup_poi_icon_personal_care.webp',
+        { package: PACKAGE, size: { width: 114, height: 132 } },
+      ),
+      /** assets/images/map_pickup/map_pickup_poi_icon_personal_care_disable.webp (114 x 132) */
+      mapPickupPoiIconPersonalCareDisable: new AssetGenImage(
+        'assets/images/map_pickup/map_pickup_poi_icon_personal_care_disable.webp',
+        { package: PACKAGE, size: { width: 114, height: 132 } },
+      ),
+      /** assets/images/map_pickup/map_pickup_poi_icon_pet.webp (114 x 132) */
+      mapPickupPoiIconPet: new AssetGenImage(
+        'assets/images/map_pickup/map_pickup_poi_icon_pet.webp',
+        { package: PACKAGE, size: { width: 114, height: 132 } },
+      ),
+      /** assets/images/map_pickup/map_pickup_poi_icon_pet_disable.webp (114 x 132) */
+      mapPickupPoiIconPetDisable: new AssetGenImage(
+        'assets/images/map_pickup/map_pickup_poi_icon_pet_disable.webp',
+        { package: PACKAGE, size: { width: 114, height: 132 } },
+      ),
+      /** assets/images/map_pickup/map_pickup_poi_icon_pharmacy.webp (114 x 132) */
+      mapPickupPoiIconPharmacy: new AssetGenImage(
+        'assets/images/map_pickup/map_pickup_poi_icon_pharmacy.webp',
+        { package: PACKAGE, size: { width: 114, height: 132 } },
+      ),
+      /** assets/images/map_pickup/map_pickup_poi_icon_pharmacy_disable.webp (114 x 132) */
+      mapPickupPoiIconPharmacyDisable: new AssetGenImage(
+        'assets/images/map_pickup/map_pickup_poi_icon_pharmacy_disable.webp',
+        { package: PACKAGE, size: { width: 114, height: 132 } },
+      ),
+      /** assets/images/map_pickup/map_pickup_poi_icon_pizza.webp (114 x 132) */
+      mapPickupPoiIconPizza: new AssetGenImage(
+        'assets/images/map_pickup/map_pickup_poi_icon_pizza.webp',
+        { package: PACKAGE, size: { width: 114, height: 132 } },
+      ),
+      /** assets/images/map_pickup/map_pickup_poi_icon_pizza_disable.webp (114 x 132) */
+      mapPickupPoiIconPizzaDisable: new AssetGenImage(
+        'assets/images/map_pickup/map_pickup_poi_icon_pizza_disable.webp',
+        { package: PACKAGE, size: { width: 114, height: 132 } },
+      ),
+      /** assets/images/map_pickup/map_pickup_poi_icon_seafood.webp (114 x 132) */
+      mapPickupPoiIconSeafood: new AssetGenImage(
+        'assets/images/map_pickup/map_pickup_poi_icon_seafood.webp',
+        { package: PACKAGE, size: { width: 114, height: 132 } },
+      ),
+      /** assets/images/map_pickup/map_pickup_poi_icon_seafood_disable.webp (114 x 132) */
+      mapPickupPoiIconSeafoodDisable: new AssetGenImage(
+        'assets/images/map_pickup/map_pickup_poi_icon_seafood_disable.webp',
+        { package: PACKAGE, size: { width: 114, height: 132 } },
+      ),
+      /** assets/images/map_pickup/map_pickup_poi_icon_spicy_malatang.webp (114 x 132) */
+      mapPickupPoiIconSpicyMalatang: new AssetGenImage(
+        'assets/images/map_pickup/map_pickup_poi_icon_spicy_malatang.webp',
+        { package: PACKAGE, size: { width: 114, height: 132 } },
+      ),
+      /** assets/images/map_pickup/map_pickup_poi_icon_spicy_malatang_disable.webp (114 x 132) */
+      mapPickupPoiIconSpicyMalatangDisable: new AssetGenImage(
+        'assets/images/map_pickup/map_pickup_poi_icon_spicy_malatang_disable.webp',
+        { package: PACKAGE, size: { width: 114, height: 132 } },
+      ),
+      /** assets/images/map_pickup/map_pickup_poi_icon_vape.webp (114 x 132) */
+      mapPickupPoiIconVape: new AssetGenImage(
+        'assets/images/map_pickup/map_pickup_poi_icon_vape.webp',
+        { package: PACKAGE, size: { width: 114, height: 132 } },
+      ),
+      /** assets/images/map_pickup/map_pickup_poi_icon_vape_disable.webp (114 x 132) */
+      mapPickupPoiIconVapeDisable: new AssetGenImage(
+        'assets/images/map_pickup/map_pickup_poi_icon_vape_disable.webp',
+        { package: PACKAGE, size: { width: 114, height: 132 } },
+      ),
+      /** assets/images/map_pickup/restaurant_navigation.webp (42 x 42) */
+      restaurantNavigation: new AssetGenImage(
+        'assets/images/map_pickup/restaurant_navigation.webp',
+        { package: PACKAGE, size: { width: 42, height: 42 } },
+      ),
+      /** assets/images/map_pickup/restaurant_status_busy.webp (72 x 72) */
+      restaurantStatusBusy: new AssetGenImage(
+        'assets/images/map_pickup/restaurant_status_busy.webp',
+        { package: PACKAGE, size: { width: 72, height: 72 } },
+      ),
+      /** assets/images/map_pickup/restaurant_status_close.webp (72 x 72) */
+      restaurantStatusClose: new AssetGenImage(
+        'assets/images/map_pickup/restaurant_status_close.webp',
+        { package: PACKAGE, size: { width: 72, height: 72 } },
+      ),
+    }),
     points: Object.freeze({
       /** assets/images/points/dollor.webp (30 x 30) */
       dollor: new AssetGenImage('assets/images/points/dollor.webp', {
         package: PACKAGE,
         size: { width: 30, height: 30 },
+      }),
+      /** assets/images/points/home_icon_star_gray.png (33 x 33) */
+      homeIconStarGray: new AssetGenImage('assets/images/points/home_icon_star_gray.png', {
+        package: PACKAGE,
+        size: { width: 33, height: 33 },
+      }),
+      /** assets/images/points/home_icon_star_green.png (33 x 33) */
+      homeIconStarGreen: new AssetGenImage('assets/images/points/home_icon_star_green.png', {
+        package: PACKAGE,
+        size: { width: 33, height: 33 },
+      }),
+      /** assets/images/points/restaurant_card_arrow_down.png (24 x 24) */
+      restaurantCardArrowDown: new AssetGenImage(
+        'assets/images/points/restaurant_card_arrow_down.png',
+        { package: PACKAGE, size: { width: 24, height: 24 } },
+      ),
+      /** assets/images/points/restaurant_card_arrow_up.png (24 x 24) */
+      restaurantCardArrowUp: new AssetGenImage(
+        'assets/images/points/restaurant_card_arrow_up.png',
+        { package: PACKAGE, size: { width: 24, height: 24 } },
+      ),
+      /** assets/images/points/shop_card_place_hold.webp (981 x 399) */
+      shopCardPlaceHold: new AssetGenImage('assets/images/points/shop_card_place_hold.webp', {
+        package: PACKAGE,
+        size: { width: 981, height: 399 },
+      }),
+      /** assets/images/points/shop_fallback.webp (369 x 369) */
+      shopFallback: new AssetGenImage('assets/images/points/shop_fallback.webp', {
+        package: PACKAGE,
+        size: { width: 369, height: 369 },
+      }),
+      /** assets/images/points/upgrade_super_coupon_en.png (120 x 54) */
+      upgradeSuperCouponEn: new AssetGenImage('assets/images/points/upgrade_super_coupon_en.png', {
+        package: PACKAGE,
+        size: { width: 120, height: 54 },
       }),
     }),
     /** assets/images/flash_sale_nearby_merchant_list_title_image.webp (228 x 60) */

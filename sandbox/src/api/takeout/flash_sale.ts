@@ -20,6 +20,7 @@ import {
   THEMES,
   themeInfoOf,
 } from './flash_sale_fixtures';
+import { pickupBannersOf } from './map_pickup';
 import { listIds, PAGE_SIZE, pageNumber } from './takeout_fixtures';
 
 const EMPTY_PAGE = () => ({ page: 1, hasNext: false, sessionId: '', restaurantList: [] });
@@ -253,7 +254,10 @@ export function registerFlashSaleApi(gateway: Gateway): void {
     .api(
       'POST',
       '/api/search/public/adware/banner',
-      async (req) => bannersOf(req, String((await bodyOf(req)).bannerType ?? 'default')),
+      async (req) => {
+        const type = String((await bodyOf(req)).bannerType ?? 'default');
+        return type === 'SELF_LIST' ? pickupBannersOf(req) : bannersOf(req, type);
+      },
       { empty: () => ({ adwareBannerList: [] }), summary: 'Banners of a place' },
     )
     .api('POST', '/api/search/theme/shangou/nearby/theme/info', themeInfo, {

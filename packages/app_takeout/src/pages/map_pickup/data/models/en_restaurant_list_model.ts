@@ -1,6 +1,6 @@
 import type { JsonMap } from 'vexa';
-import { placeholderWords } from '../../../net/records/placeholder_text';
-import { Goods } from '../../../net/records/restaurant_records';
+import { placeholderWords } from '../../../../net/records/placeholder_text';
+import { Goods } from '../../../../net/records/restaurant_records';
 import {
   ChRestaurantDetailAdditionalInfo,
   MapPickUpInfoBean,

@@ -1,7 +1,7 @@
 import { ApiNetResponse, LocationUtil, NetViewModel, type UseCase } from 'app_common';
 import { QuorvanFunction } from 'quorvan_vexa_plugin';
 import type { JsonMap } from 'vexa';
-import type { MiniRestaurantListResponse } from '../../../net/records/mini_restaurant_with_goods';
+import type { MiniRestaurantListResponse } from '../../../../net/records/mini_restaurant_with_goods';
 import { WECHAT_ID_DIFFERENT_CODE } from '../../data/datasource/pickup_restaurants_list_data_source';
 import { hasDineInMerchant, parseDineInListItems } from '../../data/models/dine_in_readers';
 import type { EnRestaurantListResponse } from '../../data/models/en_restaurant_list_model';

@@ -1,7 +1,7 @@
 import { BaseListExt } from 'app_base';
 import { ListExposure, TrackerEvent } from 'app_common';
 import type { JsonMap } from 'vexa';
-import type { MiniRestaurantWithGoods } from '../../../../net/records/mini_restaurant_with_goods';
+import type { MiniRestaurantWithGoods } from '../../../../../net/records/mini_restaurant_with_goods';
 import { dineInStringValue } from '../../../data/models/dine_in_readers';
 import type { EnRestaurantsListModel } from '../../../data/models/en_restaurant_list_model';
 import { SearchPickupRestaurantType } from '../../view_model/map_pickup_enums';

@@ -1,7 +1,7 @@
 import { ApiNetResponse, type NetClient } from 'app_common';
 import { isJsonMap, type JsonMap } from 'vexa';
-import { Http } from '../../../module';
-import { MiniRestaurantListResponse } from '../../../net/records/mini_restaurant_with_goods';
+import { Http } from '../../../../module';
+import { MiniRestaurantListResponse } from '../../../../net/records/mini_restaurant_with_goods';
 import { EnRestaurantListResponse } from '../models/en_restaurant_list_model';
 import { MarketingAdsBannerDataModel } from '../models/marketing_ads_banner';
 import type {

@@ -3,7 +3,7 @@ import type { JsonMap } from 'vexa';
 import type {
   MiniRestaurantListResponse,
   MiniRestaurantWithGoods,
-} from '../../../net/records/mini_restaurant_with_goods';
+} from '../../../../net/records/mini_restaurant_with_goods';
 import { WECHAT_ID_DIFFERENT_CODE } from '../../data/datasource/pickup_restaurants_list_data_source';
 import type {
   EnRestaurantListResponse,

@@ -2,7 +2,7 @@ import type { ApiNetResponse } from 'app_common';
 import type {
   MiniRestaurantListResponse,
   MiniRestaurantWithGoods,
-} from '../../../net/records/mini_restaurant_with_goods';
+} from '../../../../net/records/mini_restaurant_with_goods';
 import type {
   EnRestaurantListResponse,
   EnRestaurantsListModel,

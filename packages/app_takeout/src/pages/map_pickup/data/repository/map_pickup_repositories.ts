@@ -1,6 +1,6 @@
 import type { ApiNetResponse } from 'app_common';
 import type { JsonMap } from 'vexa';
-import type { MiniRestaurantListResponse } from '../../../net/records/mini_restaurant_with_goods';
+import type { MiniRestaurantListResponse } from '../../../../net/records/mini_restaurant_with_goods';
 import type { IMapPickFilterListDataSourcee } from '../datasource/map_pick_filter_list_data_source';
 import type { IPickupRestaurantsListDataSource } from '../datasource/pickup_restaurants_list_data_source';
 import type { EnRestaurantListResponse } from '../models/en_restaurant_list_model';

@@ -1,0 +1,340 @@
+// The map-pickup paths of the takeout module: the pickup lists and map areas (Chinese and
+// English shapes), the keyword search with its recommendations, the pickup filters and the
+// list's banners. A centre outside the region answers 1130.
+import { ApiFailure, type Gateway } from '../../gateway/gateway';
+import type { SandboxRequest } from '../../router';
+import { bodyOf, langOf, pageOf, photoUrl } from '../request_context';
+import {
+  allPickupFacts,
+  CATEGORY_ICONS,
+  chPickupCardOf,
+  enPickupItemOf,
+  kmBetween,
+  PICKUP_REGION,
+  PICKUP_REGION_RADIUS_KM,
+  type PickupFacts,
+  searchWordsOf,
+} from './map_pickup_fixtures';
+import { pageNumber } from './takeout_fixtures';
+
+/** The code of a centre in another region than the user's. */
+export const WECHAT_ID_DIFFERENT_CODE = 1130;
+/** Rows of one pickup page. */
+export const PICKUP_PAGE_SIZE = 10;
+/** The most restaurants a map area answer holds. */
+const MAP_AREA_LIMIT = 50;
+
+type Json = Record<string, unknown>;
+type ChCard = ReturnType<typeof chPickupCardOf>;
+type EnItem = ReturnType<typeof enPickupItemOf>;
+
+/** A Chinese pickup page. */
+export interface ChPickupListAnswer {
+  page: number;
+  hasNext: boolean;
+  sessionId: string;
+  needRecommend: boolean;
+  restaurantList: ChCard[];
+}
+
+/** An English pickup page; its entries may hold a non-record, which the page skips. */
+export interface EnPickupListAnswer {
+  page: number;
+  hasNext: boolean;
+  sessionId: string;
+  needRecommend: boolean;
+  restaurantItems: (EnItem | null)[];
+}
+
+/** The pickup filter bar's chips. */
+export interface PickupFilterAnswer {
+  itemList: {
+    code: string;
+    name: string;
+    id: string;
+    style: string;
+    type: number;
+    isSelected: boolean;
+    subItems: { code: string; name: string; id: string; type: number; isSelected: boolean }[];
+  }[];
+}
+
+/** The pickup list's banners. */
+export interface PickupBannerAnswer {
+  adwareBannerList: {
+    bannerType: string;
+    channel?: string;
+    photoLink: string;
+    skipLink: string;
+    idempotent: string;
+    popularizePlanId: string;
+    materialId: string;
+  }[];
+}
+
+const say = (req: SandboxRequest, zh: string, en: string) => (langOf(req) === 'zh' ? zh : en);
+
+interface Point {
+  lat: number;
+  lon: number;
+}
+
+function pointOf(value: unknown): Point | undefined {
+  if (typeof value !== 'object' || value === null) return undefined;
+  const { lat, lon, lng } = value as Json;
+  const longitude = typeof lon === 'number' ? lon : lng;
+  return typeof lat === 'number' && typeof longitude === 'number'
+    ? { lat, lon: longitude }
+    : undefined;
+}
+
+/** Refuses a centre outside the region, as the back end does for another region's map. */
+function checkRegion(body: Json): void {
+  const centre = pointOf(body.centerLocation);
+  if (!centre) return;
+  const km = kmBetween(PICKUP_REGION.lat, PICKUP_REGION.lng, centre.lat, centre.lon);
+  if (km > PICKUP_REGION_RADIUS_KM) {
+    throw new ApiFailure(WECHAT_ID_DIFFERENT_CODE, 'The map area lies in another region');
+  }
+}
+
+function insideCorners(facts: PickupFacts, corners: unknown): boolean {
+  if (!Array.isArray(corners) || corners.length === 0) return true;
+  const points = corners.map(pointOf).filter((p): p is Point => p !== undefined);
+  if (points.length === 0 || facts.lat === null || facts.lng === null) return false;
+  const lats = points.map((p) => p.lat);
+  const lons = points.map((p) => p.lon);
+  return (
+    facts.lat >= Math.min(...lats) &&
+    facts.lat <= Math.max(...lats) &&
+    facts.lng >= Math.min(...lons) &&
+    facts.lng <= Math.max(...lons)
+  );
+}
+
+/** The chosen ids of a filter code in the body's "items". */
+function chosen(body: Json, code: string): string[] {
+  const items = Array.isArray(body.items) ? (body.items as Json[]) : [];
+  const item = items.find((entry) => entry && entry.code === code);
+  return Array.isArray(item?.ids) ? (item.ids as unknown[]).map(String) : [];
+}
+
+/** The restaurants the filters keep, in the chosen order. */
+function filtered(body: Json): PickupFacts[] {
+  let list = allPickupFacts();
+  if (chosen(body, 'deals').length > 0) list = list.filter((f) => f.hasDeal);
+  if (chosen(body, 'open').length > 0) list = list.filter((f) => f.isOpen);
+  const categories = chosen(body, 'category');
+  if (categories.length > 0) list = list.filter((f) => categories.includes(f.categoryIcon));
+  const [order] = chosen(body, 'order');
+  if (order === 'rate') list = [...list].sort((a, b) => b.rate - a.rate || a.id - b.id);
+  return list;
+}
+
+function keywordOf(body: Json): string {
+  return typeof body.keyword === 'string' ? body.keyword.trim().toLowerCase() : '';
+}
+
+function matches(req: SandboxRequest, body: Json): PickupFacts[] {
+  const keyword = keywordOf(body);
+  if (keyword === '') return filtered(body);
+  return filtered(body).filter((f) => searchWordsOf(req, f).some((w) => w.includes(keyword)));
+}
+
+/** One answer page of `list`: the map area whole (inside the corners), the list by pages. */
+function pageOfFacts(body: Json, list: PickupFacts[], key: string) {
+  const session =
+    typeof body.sessionId === 'string' && body.sessionId !== '' ? body.sessionId : key;
+  if (body.listModel === 'map') {
+    const inside = list.filter((f) => insideCorners(f, body.cornerLocations));
+    return { page: 1, hasNext: false, sessionId: session, rows: inside.slice(0, MAP_AREA_LIMIT) };
+  }
+  const { list: rows, page, hasNext } = pageOf(list, pageNumber(body), PICKUP_PAGE_SIZE);
+  return { page, hasNext, sessionId: session, rows };
+}
+
+async function chPage(req: SandboxRequest, kind: 'list' | 'search' | 'recommend') {
+  const body = await bodyOf(req);
+  checkRegion(body);
+  const found =
+    kind === 'list'
+      ? filtered(body)
+      : kind === 'search'
+        ? matches(req, body)
+        : recommended(req, body);
+  const { rows, ...rest } = pageOfFacts(body, found, `pickup-${kind}-${langOf(req)}`);
+  return {
+    ...rest,
+    // Few matches: the list goes on with recommendations.
+    needRecommend: kind === 'search' && !rest.hasNext,
+    restaurantList: rows.map((facts) => ({
+      ...chPickupCardOf(req, facts),
+      isRecommend: kind === 'recommend',
+    })),
+  } satisfies ChPickupListAnswer;
+}
+
+/** The recommendations of a search: the restaurants that did not match. */
+function recommended(req: SandboxRequest, body: Json): PickupFacts[] {
+  const found = new Set(matches(req, body).map((f) => f.id));
+  return filtered(body).filter((f) => !found.has(f.id));
+}
+
+async function enPage(req: SandboxRequest, kind: 'list' | 'recommend') {
+  const body = await bodyOf(req);
+  checkRegion(body);
+  const isSearch = kind === 'list' && keywordOf(body) !== '';
+  const found = kind === 'recommend' ? recommended(req, body) : matches(req, body);
+  const { rows, ...rest } = pageOfFacts(body, found, `pickup-en-${kind}-${langOf(req)}`);
+  const items: (EnItem | null)[] = rows.map((facts) => enPickupItemOf(req, facts));
+  // The first page carries one entry that is no restaurant, which the list leaves out.
+  if (rest.page === 1 && body.listModel !== 'map' && items.length > 4) items.splice(4, 0, null);
+  return {
+    ...rest,
+    needRecommend: isSearch && !rest.hasNext,
+    restaurantItems: items,
+  } satisfies EnPickupListAnswer;
+}
+
+function pickupFilters(req: SandboxRequest): PickupFilterAnswer {
+  const option = (code: string, name: string, type: number, isSelected = false) => ({
+    code,
+    name,
+    id: code,
+    type,
+    isSelected,
+  });
+  return {
+    itemList: [
+      {
+        code: 'order',
+        name: say(req, '综合排序', 'Sort'),
+        id: 'order',
+        style: 'select',
+        type: 0,
+        isSelected: false,
+        subItems: [
+          option('index', say(req, '综合排序', 'Recommended'), 0, true),
+          option('distance', say(req, '距离最近', 'Nearest'), 0),
+          option('rate', say(req, '评分最高', 'Top rated'), 0),
+        ],
+      },
+      {
+        code: 'category',
+        name: say(req, '品类', 'Category'),
+        id: 'category',
+        style: 'select',
+        type: 1,
+        isSelected: false,
+        subItems: CATEGORY_ICONS.slice(0, 8).map((icon, i) =>
+          option(icon, CATEGORY_NAMES[i][langOf(req)], 1),
+        ),
+      },
+      {
+        code: 'deals',
+        name: say(req, '优惠', 'Deals'),
+        id: 'deals',
+        style: 'single',
+        type: 1,
+        isSelected: false,
+        subItems: [],
+      },
+      {
+        code: 'open',
+        name: say(req, '营业中', 'Open now'),
+        id: 'open',
+        style: 'single',
+        type: 1,
+        isSelected: false,
+        subItems: [],
+      },
+      // A dropdown without options, which the bar leaves out.
+      {
+        code: 'price',
+        name: say(req, '价格', 'Price'),
+        id: 'price',
+        style: 'select',
+        type: 1,
+        isSelected: false,
+        subItems: [],
+      },
+    ],
+  };
+}
+
+const CATEGORY_NAMES = [
+  { zh: '麻辣烫', en: 'Malatang' },
+  { zh: '炸鸡', en: 'Chicken' },
+  { zh: '粤式点心', en: 'Dim sum' },
+  { zh: '面食', en: 'Noodles' },
+  { zh: '快餐', en: 'Fast food' },
+  { zh: '烧腊', en: 'Chinese BBQ' },
+  { zh: '火锅', en: 'Hot pot' },
+  { zh: '中餐', en: 'Chinese' },
+] as const;
+
+/** The pickup list's banners: one of the "Z_MATICOO" channel, one without a channel. */
+export function pickupBannersOf(req: SandboxRequest): PickupBannerAnswer {
+  const channels = ['SELF', undefined, 'Z_MATICOO'];
+  return {
+    adwareBannerList: channels.map((channel, n) => ({
+      bannerType: 'SELF_LIST',
+      ...(channel === undefined ? {} : { channel }),
+      photoLink: photoUrl(req, `banner-pickup-${n}`),
+      skipLink: `qv_link://app/skip/restaurant?query=${encodeURIComponent(JSON.stringify({ id: String(7001 + n) }))}`,
+      idempotent: `pickup-banner-${n}`,
+      popularizePlanId: `plan-pickup-${n}`,
+      materialId: `m-pickup-${n}`,
+    })),
+  };
+}
+
+/** Registers the map-pickup paths. */
+export function registerMapPickupApi(gateway: Gateway): void {
+  const emptyCh = () => ({
+    page: 1,
+    hasNext: false,
+    sessionId: '',
+    needRecommend: false,
+    restaurantList: [],
+  });
+  const emptyEn = () => ({
+    page: 1,
+    hasNext: false,
+    sessionId: '',
+    needRecommend: false,
+    restaurantItems: [],
+  });
+  gateway
+    .api('POST', '/api/search/restaurants/pickup/list/v1', (req) => chPage(req, 'list'), {
+      empty: emptyCh,
+      summary: 'Pickup restaurants (Chinese cards): the list by pages, or the map area',
+    })
+    .api('POST', '/api/search/restaurants/pickup/search/v1', (req) => chPage(req, 'search'), {
+      empty: emptyCh,
+      summary: 'Pickup keyword search (Chinese cards); few matches ask for recommendations',
+    })
+    .api(
+      'POST',
+      '/api/search/restaurants/pickup/search/recommend/v1',
+      (req) => chPage(req, 'recommend'),
+      { empty: emptyCh, summary: 'Recommendations after a pickup search (Chinese cards)' },
+    )
+    .api('POST', '/api/search/pickupV2', (req) => enPage(req, 'list'), {
+      empty: emptyEn,
+      summary: 'Pickup restaurants and keyword search (English items)',
+    })
+    .api('POST', '/api/search/restaurants/v3/recommend', (req) => enPage(req, 'recommend'), {
+      empty: emptyEn,
+      summary: 'Recommendations after a pickup search (English items)',
+    })
+    .api(
+      'POST',
+      '/api/search/restaurants/openScreening/pickup',
+      async (req) => pickupFilters(req),
+      {
+        empty: () => ({ itemList: [] }),
+        summary: 'The pickup filter chips and their options',
+      },
+    );
+}
