@@ -9,7 +9,9 @@ import { MapPickupPaths } from './pickup_restaurants_list_data_source';
 
 /** The filter bar's requests. */
 export interface IMapPickFilterListDataSourcee {
-  queryMapPickupFilter(params: MapPickupFliterParmas): Promise<ApiNetResponse<MapPickUpFilterModel>>;
+  queryMapPickupFilter(
+    params: MapPickupFliterParmas,
+  ): Promise<ApiNetResponse<MapPickUpFilterModel>>;
   queryMapPickupRevoraFilter(
     params: MapPickupFliterRevoraParmas,
   ): Promise<ApiNetResponse<MapPickUpFilterModel>>;
@@ -24,7 +26,9 @@ export function convertFitlerResponse(data: unknown): MapPickUpFilterModel | und
 export class MapPickFilterListDataSource implements IMapPickFilterListDataSourcee {
   constructor(readonly client: NetClient) {}
 
-  queryMapPickupFilter(params: MapPickupFliterParmas): Promise<ApiNetResponse<MapPickUpFilterModel>> {
+  queryMapPickupFilter(
+    params: MapPickupFliterParmas,
+  ): Promise<ApiNetResponse<MapPickUpFilterModel>> {
     return this.client.doPostRequest(
       MapPickupPaths.pickupFilter,
       convertFitlerResponse,

@@ -106,7 +106,9 @@ export class PickupRestaurantsListDataSource implements IPickupRestaurantsListDa
   }
 
   /** An answer's data that is no object reads as an empty object; no envelope gives no data. */
-  async queryGroupRestaurantsList(params: GroupRestaurantsListParams): Promise<ApiNetResponse<JsonMap>> {
+  async queryGroupRestaurantsList(
+    params: GroupRestaurantsListParams,
+  ): Promise<ApiNetResponse<JsonMap>> {
     const body = await params.toRequestJson();
     const response = await Http.instance.post(MapPickupPaths.dineIn, body, {
       options: { method: 'POST', extra: { validCodeList: DINE_IN_VALID_CODES } },

@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap, JsonLenient } from 'vexa';
+import { isJsonMap, JsonLenient, type JsonMap } from 'vexa';
 
 // The readers of the dine-in answers, which stay loosely typed JSON: they never fail, a value of
 // the wrong shape reads as empty, 0 or the empty text.

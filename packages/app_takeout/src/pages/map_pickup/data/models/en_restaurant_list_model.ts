@@ -33,7 +33,13 @@ const int = parseInteger;
 
 type Kept<T extends { fromJson(json: JsonMap): unknown }> = ReturnType<T['fromJson']>;
 
-const ITEM_ADDRESS_KEYS = ['fullAddress', 'addressFull', 'full_address', 'addressContent', 'address'];
+const ITEM_ADDRESS_KEYS = [
+  'fullAddress',
+  'addressFull',
+  'full_address',
+  'addressContent',
+  'address',
+];
 const INFO_ADDRESS_KEYS = ['fullAddress', 'addressFull', 'addressContent', 'address'];
 
 /**
@@ -201,9 +207,17 @@ export class EnRestaurantsListModel implements EnRestaurantsListFields {
       collectDesc: text(json, 'collectDesc'),
       points: text(json, 'points'),
       pointsInfoDto: parseModel(json, 'pointsInfoDto', PointsInfoDtoBean.fromJson),
-      productActivityInfo: parseModel(json, 'productActivityInfo', ProductActivityInfoBean.fromJson),
+      productActivityInfo: parseModel(
+        json,
+        'productActivityInfo',
+        ProductActivityInfoBean.fromJson,
+      ),
       additionalInfo: parseModel(json, 'additionalInfo', ChRestaurantDetailAdditionalInfo.fromJson),
-      disclosureComplianceInfo: parseModel(json, 'disclosureComplianceInfo', PromptTipEntity.fromJson),
+      disclosureComplianceInfo: parseModel(
+        json,
+        'disclosureComplianceInfo',
+        PromptTipEntity.fromJson,
+      ),
       isExpressDelivery: int(json, 'isExpressDelivery'),
       privacyPackaging: parseModel(
         json,
@@ -236,7 +250,11 @@ export class EnRestaurantsListModel implements EnRestaurantsListFields {
       goodsList: [Goods.mock(), Goods.mock(), Goods.mock()],
       restaurantName: placeholderWords(5),
       restaurantStateLabel: '47-57min • 6.9km • Delivery $4.99',
-      restaurantInfo: new RestaurantInfoEntity({ restaurantPhoto: '', restaurantMiniPhoto: '', rate: 4.9 }),
+      restaurantInfo: new RestaurantInfoEntity({
+        restaurantPhoto: '',
+        restaurantMiniPhoto: '',
+        rate: 4.9,
+      }),
       mapViewInfo: new MapPickUpInfoBean(0),
       shippingType: 1,
       collected: 0,

@@ -223,7 +223,10 @@ export class RestaurantShowMarkInfoEntity {
     readonly showPrime?: number,
     readonly showTime?: boolean,
     readonly showMarkDoc?: string,
-    readonly shippingTypeDocs?: readonly (ReturnType<typeof ShippingTypeDocsBean.fromJson> | undefined)[],
+    readonly shippingTypeDocs?: readonly (
+      | ReturnType<typeof ShippingTypeDocsBean.fromJson>
+      | undefined
+    )[],
     readonly cornerTag?: ReturnType<typeof RightCornerTagBean.fromJson>,
     readonly monthSales?: string,
     readonly saleMonthDesc?: string,
@@ -286,7 +289,10 @@ export class RestaurantInfoEntity {
   readonly rankTag?: RestaurantRankTagBean;
   readonly remarkCard?: ReturnType<typeof RemarkCardInfo.fromJson>;
   readonly publicizeTags?: (StyleTagsBean | undefined)[];
-  readonly miniPhotoStyleTags?: (ReturnType<typeof ChMiniPhotoStyleTagsBean.fromJson> | undefined)[];
+  readonly miniPhotoStyleTags?: (
+    | ReturnType<typeof ChMiniPhotoStyleTagsBean.fromJson>
+    | undefined
+  )[];
   readonly restaurantMiniPhoto?: string;
   readonly rankTagStyleList?: (RestaurantRankTagBean | undefined)[];
   readonly restaurantCategory?: string;
@@ -459,4 +465,3 @@ export const RestaurantIdentityEntity = keptRecord({
   primeInfo: modelRule(PrimeInfo.fromJson),
   pointedDeliveryInfo: modelRule(RemarkCardPopupInfo.fromJson),
 });
-

@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap, JsonLenient } from 'vexa';
+import { isJsonMap, JsonLenient, type JsonMap } from 'vexa';
 
 // The tolerant conversions of the English list records: a value of a wrong JSON type becomes
 // none (or false), never a failure.
@@ -44,7 +44,11 @@ export const parseNullableBool: Rule<boolean | undefined> = (map, key) => {
 export const parseMap: Rule<JsonMap | undefined> = (map, key) => JsonLenient.optMap(map, key);
 
 /** The record read from the object under `key`; none when it is not an object. */
-export function parseModel<T>(map: JsonMap, key: string, read: (json: JsonMap) => T): T | undefined {
+export function parseModel<T>(
+  map: JsonMap,
+  key: string,
+  read: (json: JsonMap) => T,
+): T | undefined {
   const value = parseMap(map, key);
   return value ? read(value) : undefined;
 }

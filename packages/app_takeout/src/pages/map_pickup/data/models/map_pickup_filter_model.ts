@@ -13,9 +13,7 @@ export type MapPickUpFilterSelectType =
   (typeof MapPickUpFilterSelectType)[keyof typeof MapPickUpFilterSelectType];
 
 /** The text form of a member: the enumeration's name, a point and the member's name. */
-export function filterEnumText(
-  member: MapPickUpFilterSelect | MapPickUpFilterSelectType,
-): string {
+export function filterEnumText(member: MapPickUpFilterSelect | MapPickUpFilterSelectType): string {
   if (typeof member === 'string') return `MapPickUpFilterSelect.${member}`;
   return `MapPickUpFilterSelectType.${member === 0 ? 'radio' : 'checkbox'}`;
 }
@@ -162,7 +160,9 @@ export class MapPickUpFilterModel {
 
   /** "itemList" must be a list or absent; a null entry stays none, another non-object fails. */
   static fromJson(json: JsonMap): MapPickUpFilterModel {
-    return new MapPickUpFilterModel(nullableRecords(json, 'itemList', MapPickUpFilterItemModel.fromJson));
+    return new MapPickUpFilterModel(
+      nullableRecords(json, 'itemList', MapPickUpFilterItemModel.fromJson),
+    );
   }
 
   toJson(): JsonMap {
@@ -211,4 +211,3 @@ export class MapPickupFliterRevoraParmas {
     };
   }
 }
-

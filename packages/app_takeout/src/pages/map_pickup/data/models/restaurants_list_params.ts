@@ -2,7 +2,7 @@ import { LocationUtil } from 'app_common';
 import type { Location } from 'quorvan_vexa_plugin';
 import type { JsonMap } from 'vexa';
 import { AppInfo } from '../../../../module';
-import { LocationModel, locationListJson } from './location_model';
+import { type LocationModel, locationListJson } from './location_model';
 
 /** The dine-in list's entrance, sent with every dine-in request. */
 export const DINE_IN_ENTRANCE_SOURCE = 'pickupDineSearch';

@@ -19,12 +19,24 @@ type Answer<T> = Promise<ApiNetResponse<T>>;
 
 /** The list requests, as the use cases see them. */
 export interface IPickupRestaurantsListRepository {
-  queryChPickupRestaurantsList(params: PickupRestaurantsListParams): Answer<MiniRestaurantListResponse>;
-  queryChSearchRestaurantsList(params: PickupRestaurantsListParams): Answer<MiniRestaurantListResponse>;
-  queryChRecommendRestaurantsList(params: PickupRestaurantsListParams): Answer<MiniRestaurantListResponse>;
-  queryEnPickupRestaurantsList(params: PickupRestaurantsListParams): Answer<EnRestaurantListResponse>;
-  queryEnSearchRestaurantsList(params: PickupRestaurantsListParams): Answer<EnRestaurantListResponse>;
-  queryEnRecommendRestaurantsList(params: PickupRestaurantsListParams): Answer<EnRestaurantListResponse>;
+  queryChPickupRestaurantsList(
+    params: PickupRestaurantsListParams,
+  ): Answer<MiniRestaurantListResponse>;
+  queryChSearchRestaurantsList(
+    params: PickupRestaurantsListParams,
+  ): Answer<MiniRestaurantListResponse>;
+  queryChRecommendRestaurantsList(
+    params: PickupRestaurantsListParams,
+  ): Answer<MiniRestaurantListResponse>;
+  queryEnPickupRestaurantsList(
+    params: PickupRestaurantsListParams,
+  ): Answer<EnRestaurantListResponse>;
+  queryEnSearchRestaurantsList(
+    params: PickupRestaurantsListParams,
+  ): Answer<EnRestaurantListResponse>;
+  queryEnRecommendRestaurantsList(
+    params: PickupRestaurantsListParams,
+  ): Answer<EnRestaurantListResponse>;
   queryMarketingAdsBanner(body: JsonMap): Answer<MarketingAdsBannerDataModel>;
   queryGroupRestaurantsList(params: GroupRestaurantsListParams): Answer<JsonMap>;
 }

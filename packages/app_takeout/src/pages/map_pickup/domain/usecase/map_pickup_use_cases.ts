@@ -112,7 +112,10 @@ function mergeSearchAndRecommend<R, M>(format: PickupListFormat<R, M>, search: R
 }
 
 /** One plain list page of a format. */
-export class PickupRestaurantsListUseCase<R, M> extends UseCase<PickupRestaurantsListParams, ApiNetResponse<R>> {
+export class PickupRestaurantsListUseCase<R, M> extends UseCase<
+  PickupRestaurantsListParams,
+  ApiNetResponse<R>
+> {
   constructor(
     readonly repository: IPickupRestaurantsListRepository,
     private readonly _format: PickupListFormat<R, M>,
@@ -140,7 +143,9 @@ export class PickupRestaurantsAndBannerUseCase<R, M> extends UseCase<
     super();
   }
 
-  async execute(params: PickupRestaurantsAndBannerParams): Answer<PickupRestaurantsAndBannerResponse<R>> {
+  async execute(
+    params: PickupRestaurantsAndBannerParams,
+  ): Answer<PickupRestaurantsAndBannerResponse<R>> {
     const queries = listAndMap(params.params);
     const list = this._format.list(this.repository, queries.list);
     const map = this._format.list(this.repository, queries.map);
@@ -153,7 +158,11 @@ export class PickupRestaurantsAndBannerUseCase<R, M> extends UseCase<
     return new ApiNetResponse(
       listAnswer.code,
       listAnswer.msg,
-      new PickupRestaurantsAndBannerResponse(listData, mapAnswer.data, keep ? bannerData : undefined),
+      new PickupRestaurantsAndBannerResponse(
+        listData,
+        mapAnswer.data,
+        keep ? bannerData : undefined,
+      ),
     );
   }
 
@@ -161,7 +170,8 @@ export class PickupRestaurantsAndBannerUseCase<R, M> extends UseCase<
     params: PickupRestaurantsAndBannerParams,
   ): Promise<MarketingAdsBannerDataModel | undefined> {
     try {
-      return (await this.repository.queryMarketingAdsBanner(params.bannerParams.toRequestJson())).data;
+      return (await this.repository.queryMarketingAdsBanner(params.bannerParams.toRequestJson()))
+        .data;
     } catch {
       return undefined;
     }
@@ -180,7 +190,9 @@ export class SearchAndRecommendRestaurantsListUseCase<R, M> extends UseCase<
     super();
   }
 
-  async execute(params: PickupRestaurantsListParams): Answer<SearchAndRecommendRestaurantsResponse<R>> {
+  async execute(
+    params: PickupRestaurantsListParams,
+  ): Answer<SearchAndRecommendRestaurantsResponse<R>> {
     const queries = listAndMap(params);
     const list = querySearchAndRecommend(this._format, this.repository, queries.list);
     const map = querySearchAndRecommend(this._format, this.repository, queries.map);
@@ -235,12 +247,18 @@ export class EnPickupRestaurantsListUseCase extends PickupRestaurantsListUseCase
     super(repository, EN_FORMAT);
   }
 }
-export class ChPickupRestaurantsAndBannerUseCase extends PickupRestaurantsAndBannerUseCase<Ch[0], Ch[1]> {
+export class ChPickupRestaurantsAndBannerUseCase extends PickupRestaurantsAndBannerUseCase<
+  Ch[0],
+  Ch[1]
+> {
   constructor(repository: IPickupRestaurantsListRepository) {
     super(repository, CH_FORMAT);
   }
 }
-export class EnPickupRestaurantsAndBannerUseCase extends PickupRestaurantsAndBannerUseCase<En[0], En[1]> {
+export class EnPickupRestaurantsAndBannerUseCase extends PickupRestaurantsAndBannerUseCase<
+  En[0],
+  En[1]
+> {
   constructor(repository: IPickupRestaurantsListRepository) {
     super(repository, EN_FORMAT);
   }
@@ -279,7 +297,10 @@ export class EnSearchAndRecommendLoadMoreRestaurantsListUseCase extends SearchAn
 }
 
 /** One dine-in list page. */
-export class GroupRestaurantsListUseCase extends UseCase<GroupRestaurantsListParams, ApiNetResponse<JsonMap>> {
+export class GroupRestaurantsListUseCase extends UseCase<
+  GroupRestaurantsListParams,
+  ApiNetResponse<JsonMap>
+> {
   constructor(readonly repository: IPickupRestaurantsListRepository) {
     super();
   }
@@ -313,7 +334,10 @@ export class GroupRestaurantsAndMapUseCase extends UseCase<
 }
 
 /** The pickup filters, unchanged. */
-export class MapPickupFilterUseCase extends UseCase<MapPickupFliterParmas, ApiNetResponse<MapPickUpFilterModel>> {
+export class MapPickupFilterUseCase extends UseCase<
+  MapPickupFliterParmas,
+  ApiNetResponse<MapPickUpFilterModel>
+> {
   constructor(readonly repository: IMapPickupFilterRepository) {
     super();
   }

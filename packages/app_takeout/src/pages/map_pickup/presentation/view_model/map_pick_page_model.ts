@@ -32,7 +32,10 @@ export class MapPickPageModel extends ChangeDisposed {
     selectedId: string | undefined,
   ): void {
     const copy = Object.freeze([...markers]);
-    if (selectedId === this.selectedMarkerId && MapPickUpMarkerModel.listEquals(copy, this.markers)) {
+    if (
+      selectedId === this.selectedMarkerId &&
+      MapPickUpMarkerModel.listEquals(copy, this.markers)
+    ) {
       return;
     }
     this.markers = copy;

@@ -2,12 +2,18 @@
 // member's name (`enumText`).
 
 /** Pickup restaurants or dine-in merchants. */
-export const MapPickupRestaurantType = Object.freeze({ pickup: 'pickup', dineIn: 'dineIn' } as const);
+export const MapPickupRestaurantType = Object.freeze({
+  pickup: 'pickup',
+  dineIn: 'dineIn',
+} as const);
 export type MapPickupRestaurantType =
   (typeof MapPickupRestaurantType)[keyof typeof MapPickupRestaurantType];
 
 /** A plain area list, or the result of a keyword search. */
-export const SearchPickupRestaurantType = Object.freeze({ normal: 'normal', result: 'result' } as const);
+export const SearchPickupRestaurantType = Object.freeze({
+  normal: 'normal',
+  result: 'result',
+} as const);
 export type SearchPickupRestaurantType =
   (typeof SearchPickupRestaurantType)[keyof typeof SearchPickupRestaurantType];
 

@@ -2,12 +2,12 @@ import { ApiNetResponse, NetStatus, NetViewModel } from 'app_common';
 import type { SpinnerEntity } from 'qv_spinner_box';
 import type { JsonMap } from 'vexa';
 import {
-  MapPickUpFilterItemModel,
+  type MapPickUpFilterItemModel,
   type MapPickUpFilterModel,
   MapPickUpFilterSelect,
   MapPickUpFilterSelectType,
   MapPickUpFilterSubItemModel,
-  MapPickupFliterParmas,
+  type MapPickupFliterParmas,
   MapPickupFliterRevoraParmas,
 } from '../../data/models/map_pickup_filter_model';
 import type { MapPickupFilterUseCase } from '../../domain/usecase/map_pickup_use_cases';
@@ -77,7 +77,9 @@ export class MapPickupFilterViewModel extends NetViewModel<MapPickUpFilterModel,
     this._syncWithResponse();
   }
 
-  protected override createCaller(query: FilterQuery): () => Promise<ApiNetResponse<MapPickUpFilterModel>> {
+  protected override createCaller(
+    query: FilterQuery,
+  ): () => Promise<ApiNetResponse<MapPickUpFilterModel>> {
     const run =
       query instanceof MapPickupFliterRevoraParmas
         ? () => this._useCase.repository.queryRevoraFilterList(query)
@@ -146,12 +148,17 @@ export class MapPickupFilterViewModel extends NetViewModel<MapPickUpFilterModel,
     this.notifyListeners();
   }
 
-  private _applyDropdown(index: number, item: MapPickUpFilterItemModel, group: SpinnerEntity): void {
+  private _applyDropdown(
+    index: number,
+    item: MapPickUpFilterItemModel,
+    group: SpinnerEntity,
+  ): void {
     const current = item.presentSubItems;
     const radio = item.selectType === MapPickUpFilterSelectType.radio;
     let chosen = false;
     const subItems = group.items.map((option) => {
-      const result = option.result === undefined || option.result === null ? undefined : String(option.result);
+      const result =
+        option.result === undefined || option.result === null ? undefined : String(option.result);
       const match = current.find(
         (sub) =>
           (result !== undefined && (sub.id === result || sub.code === result)) ||
@@ -179,7 +186,8 @@ export class MapPickupFilterViewModel extends NetViewModel<MapPickUpFilterModel,
       .join('/');
     const code = key(item.code);
     this.filterItems = this.filterItems.map((other, i) => {
-      if (i === index) return other.copyWith({ isSelected: anySelected, subItems, selectedTitle: title });
+      if (i === index)
+        return other.copyWith({ isSelected: anySelected, subItems, selectedTitle: title });
       if (anySelected && code !== '' && key(other.code) === code) return resetItem(other);
       return other;
     });
@@ -210,7 +218,8 @@ export class MapPickupFilterViewModel extends NetViewModel<MapPickUpFilterModel,
         .filter((id) => id !== '');
       if (item.isSelected !== true) continue;
       if (ids.length > 0) out.push({ [codeKey]: code, [listKey]: ids });
-      else if ((item.id ?? '').trim() !== '') out.push({ [codeKey]: code, [listKey]: [item.id!.trim()] });
+      else if ((item.id ?? '').trim() !== '')
+        out.push({ [codeKey]: code, [listKey]: [item.id!.trim()] });
     }
     return out;
   }
@@ -221,7 +230,8 @@ export class MapPickupFilterViewModel extends NetViewModel<MapPickUpFilterModel,
       if (_shouldIgnoreSelectedStateByCodeAndId(item.code, item.id)) return false;
       if (item.isSelected === true) return true;
       return item.presentSubItems.some(
-        (sub) => sub.isSelected === true && !_shouldIgnoreSelectedStateByCodeAndId(sub.code, sub.id),
+        (sub) =>
+          sub.isSelected === true && !_shouldIgnoreSelectedStateByCodeAndId(sub.code, sub.id),
       );
     });
   }

@@ -33,8 +33,14 @@ type Query = PickupRestaurantsListParams | GroupRestaurantsListParams;
 /** One language's pickup results in the view model, and the use cases that fill them. */
 interface PickupSlot<R> {
   format: PickupListFormat<R, unknown>;
-  andBanner: UseCase<PickupRestaurantsAndBannerParams, ApiNetResponse<PickupRestaurantsAndBannerResponse<R>>>;
-  search: UseCase<PickupRestaurantsListParams, ApiNetResponse<SearchAndRecommendRestaurantsResponse<R>>>;
+  andBanner: UseCase<
+    PickupRestaurantsAndBannerParams,
+    ApiNetResponse<PickupRestaurantsAndBannerResponse<R>>
+  >;
+  search: UseCase<
+    PickupRestaurantsListParams,
+    ApiNetResponse<SearchAndRecommendRestaurantsResponse<R>>
+  >;
   list: UseCase<PickupRestaurantsListParams, ApiNetResponse<R>>;
   searchLoadMore: UseCase<SearchAndRecommendLoadMoreRestaurantsListParams, ApiNetResponse<R>>;
   getList(): R | undefined;
@@ -170,7 +176,9 @@ export class MapPickupViewModel extends NetViewModel<unknown, Query> {
   // Sheet heights
 
   getCurrentSheetHeight(metrics: SheetMetrics): number {
-    return this.isMapMode ? this.getMapModeSheetHeight(metrics) : this.getListModeSheetHeight(metrics);
+    return this.isMapMode
+      ? this.getMapModeSheetHeight(metrics)
+      : this.getListModeSheetHeight(metrics);
   }
 
   getListModeSheetHeight(metrics: SheetMetrics): number {
@@ -260,7 +268,9 @@ export class MapPickupViewModel extends NetViewModel<unknown, Query> {
     this._reportWechatIdDifferentSentryEvent(answer.code, isMoveMap);
   }
 
-  private async _executeAndDiscardResponse(query: Query): Promise<ApiNetResponse<unknown> | undefined> {
+  private async _executeAndDiscardResponse(
+    query: Query,
+  ): Promise<ApiNetResponse<unknown> | undefined> {
     const answer = await this.fetchResult(query);
     this.response = undefined;
     return answer;
@@ -378,7 +388,9 @@ export class MapPickupViewModel extends NetViewModel<unknown, Query> {
       return list;
     }
     const data = list.data;
-    this._updateSearchLoadMoreState(data === undefined ? undefined : slot.format.needRecommend(data));
+    this._updateSearchLoadMoreState(
+      data === undefined ? undefined : slot.format.needRecommend(data),
+    );
     slot.setList(data);
     this._notifyDataChanged();
     return list;
@@ -520,11 +532,18 @@ export class MapPickupViewModel extends NetViewModel<unknown, Query> {
   }
 
   get isChFirstLoading(): boolean {
-    return this.isPickupMode && this.isChinese && this.chListResponse === undefined && this._firstLoading;
+    return (
+      this.isPickupMode && this.isChinese && this.chListResponse === undefined && this._firstLoading
+    );
   }
 
   get isEnFirstLoading(): boolean {
-    return this.isPickupMode && !this.isChinese && this.enListResponse === undefined && this._firstLoading;
+    return (
+      this.isPickupMode &&
+      !this.isChinese &&
+      this.enListResponse === undefined &&
+      this._firstLoading
+    );
   }
 
   private get _firstLoading(): boolean {

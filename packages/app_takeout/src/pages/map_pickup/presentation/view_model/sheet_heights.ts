@@ -22,7 +22,9 @@ export function mapModeSheetHeightType(model: {
   isChinese: boolean;
 }): _MapModeSheetHeightType {
   if (model.isDineInMode) return _MapModeSheetHeightType.dineIn;
-  return model.isChinese ? _MapModeSheetHeightType.pickupChinese : _MapModeSheetHeightType.pickupEnglish;
+  return model.isChinese
+    ? _MapModeSheetHeightType.pickupChinese
+    : _MapModeSheetHeightType.pickupEnglish;
 }
 
 /** The card pager's own height. */

@@ -130,7 +130,10 @@ export class MapPickUpMarkerModel implements MapPickUpMarkerFields {
   }
 
   /** Element by element equal lists. */
-  static listEquals(a: readonly MapPickUpMarkerModel[], b: readonly MapPickUpMarkerModel[]): boolean {
+  static listEquals(
+    a: readonly MapPickUpMarkerModel[],
+    b: readonly MapPickUpMarkerModel[],
+  ): boolean {
     return a.length === b.length && a.every((marker, i) => marker.equals(b[i]));
   }
 }

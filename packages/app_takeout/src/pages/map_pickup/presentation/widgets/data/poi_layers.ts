@@ -17,7 +17,9 @@ function layerJson(value: unknown): string {
   }
   if (Array.isArray(value)) return `[${value.map(layerJson).join(',')}]`;
   if (value !== null && typeof value === 'object') {
-    const members = Object.entries(value).map(([key, v]) => `${JSON.stringify(key)}:${layerJson(v)}`);
+    const members = Object.entries(value).map(
+      ([key, v]) => `${JSON.stringify(key)}:${layerJson(v)}`,
+    );
     return `{${members.join(',')}}`;
   }
   return JSON.stringify(value);
@@ -34,7 +36,12 @@ export const poiDotLayerJson = (): string =>
     source: POI_SOURCE_ID,
     type: 'symbol',
     layout: {
-      'icon-image': ['case', ['==', ['get', 'isOpen'], true], 'icon_poi_dot', 'icon_poi_dot_disable'],
+      'icon-image': [
+        'case',
+        ['==', ['get', 'isOpen'], true],
+        'icon_poi_dot',
+        'icon_poi_dot_disable',
+      ],
       'icon-anchor': 'center',
       'icon-ignore-placement': true,
       'text-ignore-placement': true,

@@ -11,8 +11,8 @@ import {
   type ValueListenable,
 } from 'vexa';
 import { useAppLocal } from '../../../../../l10n/app_local';
-import { textCss } from '../../../../flash_sale/widgets/common/flash_text';
 import { TakeoutEmptyResult } from '../../../../../widgets/takeout_empty_result';
+import { textCss } from '../../../../flash_sale/widgets/common/flash_text';
 import type { MarketingAdsBannerModel } from '../../../data/models/marketing_ads_banner';
 
 /** The sheet's grab handle: a 54 x 4 bar (design width), radius 2, #E0E0E0. */
@@ -24,7 +24,10 @@ export function RestaurantListSheetHeader(): ReactNode {
 /** The handle with 12 above and 8 below, centred: the first row of every list. */
 export function RestaurantListSheetHeaderPadding(): ReactNode {
   return (
-    <div data-sheet-handle="" style={{ display: 'flex', justifyContent: 'center', padding: '12px 0 8px' }}>
+    <div
+      data-sheet-handle=""
+      style={{ display: 'flex', justifyContent: 'center', padding: '12px 0 8px' }}
+    >
       <RestaurantListSheetHeader />
     </div>
   );
@@ -134,7 +137,10 @@ export const _MapPickupEmptyState = Object.freeze({
 export type _MapPickupEmptyState = (typeof _MapPickupEmptyState)[keyof typeof _MapPickupEmptyState];
 
 /** The region mismatch wins over chosen filters. */
-export function emptyStateOf(isWechatIdDifferent: boolean, hasSelectedItems: boolean): _MapPickupEmptyState {
+export function emptyStateOf(
+  isWechatIdDifferent: boolean,
+  hasSelectedItems: boolean,
+): _MapPickupEmptyState {
   if (isWechatIdDifferent) return _MapPickupEmptyState.changeLocation;
   return hasSelectedItems ? _MapPickupEmptyState.resetFilters : _MapPickupEmptyState.empty;
 }
@@ -242,7 +248,15 @@ export function MapPickupEmptyRestaurantList(props: MapPickupEmptyRestaurantList
       data-testid="map-pickup-empty"
       style={{ display: 'flex', flexDirection: 'column', fontSize: sp(14) }}
     >
-      <div style={{ flex: 1, minHeight: 360, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div
+        style={{
+          flex: 1,
+          minHeight: 360,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
         {content}
       </div>
     </MapPickupRestaurantCustomScrollView>
@@ -276,7 +290,12 @@ function GradientDivider({ fadeToEnd }: { fadeToEnd: boolean }): ReactNode {
   const colours = fadeToEnd ? '#CCCCCC, rgba(204,204,204,0)' : 'rgba(204,204,204,0), #CCCCCC';
   return (
     <span
-      style={{ flex: '1 1 0', maxWidth: 60, height: 1, background: `linear-gradient(to right, ${colours})` }}
+      style={{
+        flex: '1 1 0',
+        maxWidth: 60,
+        height: 1,
+        background: `linear-gradient(to right, ${colours})`,
+      }}
     />
   );
 }

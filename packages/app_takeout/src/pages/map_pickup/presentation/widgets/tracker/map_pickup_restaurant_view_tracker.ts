@@ -103,12 +103,16 @@ export class MapPickupRestaurantViewTracker {
 
   reportPickupItem(restaurant: MiniRestaurantWithGoods): void {
     const vm = this._owner.viewModel;
-    this._pickup.report([_pickupEventFromChRestaurant(restaurant, _PickupListMode.concentration, vm)]);
+    this._pickup.report([
+      _pickupEventFromChRestaurant(restaurant, _PickupListMode.concentration, vm),
+    ]);
   }
 
   reportEnPickupItem(model: EnRestaurantsListModel): void {
     const vm = this._owner.viewModel;
-    this._pickup.report(defined([_pickupEventFromEnRestaurant(model, _PickupListMode.concentration, vm)]));
+    this._pickup.report(
+      defined([_pickupEventFromEnRestaurant(model, _PickupListMode.concentration, vm)]),
+    );
   }
 
   /** The rows `first` to `last` (inclusive) of the Chinese list. */

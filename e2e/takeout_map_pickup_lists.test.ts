@@ -1,0 +1,137 @@
+import type { Page } from 'playwright-core';
+import { receivedRequests, setVariant } from 'sandbox/testing';
+import { describe, expect, it } from 'vitest';
+import { gotoFixture, newPhonePage, screenshot, useFixtureSession } from './support/harness';
+
+const CH_LIST = '/api/search/restaurants/pickup/list/v1';
+
+describe('the map-pickup list sheet', () => {
+  const session = useFixtureSession();
+
+  async function openFixture(params: Record<string, string>): Promise<Page> {
+    const page = await newPhonePage(session.browser);
+    const search = new URLSearchParams({ sandbox: session.sandbox.url, ...params });
+    await gotoFixture(
+      page,
+      `${session.server.url}e2e/fixtures/takeout_map_pickup/index.html?${search}`,
+      'map-pickup-page',
+    );
+    return page;
+  }
+
+  const listBodies = async (device: string) =>
+    (await receivedRequests(session.sandbox.url, { path: CH_LIST }))
+      .filter((request) => request.headers.deviceid === device)
+      .map(
+        (request) =>
+          JSON.parse(request.body) as { page: number; listModel: string; items: unknown },
+      );
+
+  async function scrollToEnd(page: Page): Promise<void> {
+    const list = page
+      .getByTestId('map-pickup-sheet')
+      .locator('[data-scroll-axis="vertical"]')
+      .first();
+    await expect
+      .poll(
+        async () => {
+          await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight, behavior: 'instant' }));
+          return page.locator('[data-list-footer="end"]').count();
+        },
+        { timeout: 20_000 },
+      )
+      .toBe(1);
+  }
+
+  it('shows the Chinese list with its banner, pages past a failing page 2 to the end', async () => {
+    const device = 'pickup-zh-pages';
+    await setVariant(session.sandbox.url, {
+      path: CH_LIST,
+      device,
+      page: 2,
+      times: 1,
+      variant: { kind: 'code', code: 500, message: '服务繁忙' },
+    });
+    const page = await openFixture({ device });
+    await page.locator('[data-pickup-card]').first().waitFor({ timeout: 15_000 });
+    // The banner after the third card; the "Z_MATICOO" one is left out of its carousel.
+    await page.locator('[data-row="banner"]').waitFor();
+    expect(await page.locator('[data-index="3"]').getAttribute('data-row')).toBe('banner');
+    await screenshot(page, 'map_pickup_list_zh');
+    await scrollToEnd(page);
+    expect(await page.locator('[data-pickup-card]').count()).toBe(48);
+    await screenshot(page, 'map_pickup_list_end_zh');
+    await page.close();
+  });
+
+  it('shows the English list and its cards open the restaurant in the host', async () => {
+    const page = await openFixture({ lang: 'en', device: 'pickup-en' });
+    const card = page.locator('[data-pickup-card]').first();
+    await card.waitFor({ timeout: 15_000 });
+    await screenshot(page, 'map_pickup_list_en');
+    await card.click();
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          JSON.stringify(
+            (
+              window as unknown as {
+                __pickup: { host: { callsOf(method: string): { params: unknown }[] } };
+              }
+            ).__pickup.host.callsOf('pushNativePage'),
+          ),
+        ),
+      )
+      .toContain('restaurant');
+    await page.close();
+  });
+
+  it('searches a keyword: matches, the divider, recommendations', async () => {
+    const page = await openFixture({ lang: 'en', keyword: 'ramen', device: 'pickup-search' });
+    await page.locator('[data-row="divider"]').waitFor({ timeout: 15_000 });
+    await screenshot(page, 'map_pickup_search_en');
+    const empty = await openFixture({ keyword: 'zzzz', device: 'pickup-search-empty' });
+    await empty.locator('[data-row="emptyResult"]').waitFor({ timeout: 15_000 });
+    await screenshot(empty, 'map_pickup_search_empty_zh');
+    await empty.close();
+    await page.close();
+  });
+
+  it('selects, confirms and resets filters; the requests carry them', async () => {
+    const device = 'pickup-filters';
+    const page = await openFixture({ device });
+    await page.locator('[data-pickup-card]').first().waitFor({ timeout: 15_000 });
+    await page.locator('[data-filter-chip="category"]').click();
+    const panel = page.locator('[data-filter-panel="category"]');
+    await panel.waitFor();
+    await panel.getByText('炸鸡').click();
+    await panel.getByText('面食').click();
+    await expect.poll(() => panel.getAttribute('data-ok-title')).toBe('完成（已选2）');
+    await screenshot(page, 'map_pickup_filter_panel_zh');
+    await panel.getByText('完成（已选2）').click();
+    await expect
+      .poll(async () => JSON.stringify((await listBodies(device)).at(-1)?.items))
+      .toContain('icon_chicken');
+    await page.locator('[data-filter-chip="deals"]').click();
+    await page.locator('[data-filter-chip="open"]').click();
+    await expect
+      .poll(async () => JSON.stringify((await listBodies(device)).at(-1)?.items))
+      .toContain('open');
+    // Chicken and noodle shops that are open with a deal: none, so the reset content shows.
+    const reset = page.getByText('重置筛选');
+    if (await reset.count()) {
+      await screenshot(page, 'map_pickup_reset_zh');
+      await reset.click();
+      await expect.poll(async () => (await listBodies(device)).at(-1)?.items).toEqual([]);
+    }
+    await page.close();
+  });
+
+  it('shows the change-location content for an area of another region', async () => {
+    const page = await openFixture({ far: '1', device: 'pickup-far' });
+    const change = page.getByText('确定切换');
+    await change.waitFor({ timeout: 15_000 });
+    await screenshot(page, 'map_pickup_change_location_zh');
+    await page.close();
+  });
+});
