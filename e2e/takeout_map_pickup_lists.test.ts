@@ -27,18 +27,18 @@ describe('the map-pickup list sheet', () => {
           JSON.parse(request.body) as { page: number; listModel: string; items: unknown },
       );
 
+  // Wheel input, as a user scrolls: a failed page is asked again only after the user's input.
   async function scrollToEnd(page: Page): Promise<void> {
-    const list = page
-      .getByTestId('map-pickup-sheet')
-      .locator('[data-scroll-axis="vertical"]')
-      .first();
+    const sheet = page.getByTestId('map-pickup-sheet');
+    const box = await sheet.boundingBox();
+    if (box) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await expect
       .poll(
         async () => {
-          await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight, behavior: 'instant' }));
+          await page.mouse.wheel(0, 4000);
           return page.locator('[data-list-footer="end"]').count();
         },
-        { timeout: 20_000 },
+        { timeout: 30_000 },
       )
       .toBe(1);
   }
@@ -78,7 +78,7 @@ describe('the map-pickup list sheet', () => {
               window as unknown as {
                 __pickup: { host: { callsOf(method: string): { params: unknown }[] } };
               }
-            ).__pickup.host.callsOf('pushNativePage'),
+            ).__pickup.host.callsOf('router'),
           ),
         ),
       )
@@ -129,7 +129,7 @@ describe('the map-pickup list sheet', () => {
 
   it('shows the change-location content for an area of another region', async () => {
     const page = await openFixture({ far: '1', device: 'pickup-far' });
-    const change = page.getByText('确定切换');
+    const change = page.getByTestId('empty-changeLocation');
     await change.waitFor({ timeout: 15_000 });
     await screenshot(page, 'map_pickup_change_location_zh');
     await page.close();

@@ -100,10 +100,17 @@ const pictureOfShop = (width: number, height: number) =>
 
 const DRAWINGS: Record<string, Drawing> = {
   'images/map_pickup/map_pickup_poi_dot.webp': { width: 66, height: 66, draw: dot('#13C2C2') },
-  'images/map_pickup/map_pickup_poi_dot_disable.webp': { width: 66, height: 66, draw: dot('#B3B3B3') },
+  'images/map_pickup/map_pickup_poi_dot_disable.webp': {
+    width: 66,
+    height: 66,
+    draw: dot('#B3B3B3'),
+  },
   ...Object.fromEntries(
     Object.entries(CATEGORIES).flatMap(([name, [color, sign]]) => [
-      [`images/map_pickup/map_pickup_poi_${name}.webp`, { width: 114, height: 132, draw: pin(color, sign) }],
+      [
+        `images/map_pickup/map_pickup_poi_${name}.webp`,
+        { width: 114, height: 132, draw: pin(color, sign) },
+      ],
       [
         `images/map_pickup/map_pickup_poi_${name}_disable.webp`,
         { width: 114, height: 132, draw: `${pin(color, sign)} ${DIM}` },
@@ -117,13 +124,21 @@ const DRAWINGS: Record<string, Drawing> = {
     draw: `g.fillStyle = '#FF6A00'; g.beginPath(); g.roundRect(0, 0, 132, 42, 21); g.fill();
       g.beginPath(); g.moveTo(58, 41); g.lineTo(66, 51); g.lineTo(74, 41); g.closePath(); g.fill();`,
   },
-  'images/map_pickup/map_pickup_filter_discount.webp': { width: 39, height: 39, draw: discountIcon('#FF6A00') },
+  'images/map_pickup/map_pickup_filter_discount.webp': {
+    width: 39,
+    height: 39,
+    draw: discountIcon('#FF6A00'),
+  },
   'images/map_pickup/map_pickup_filter_discount_selected.webp': {
     width: 39,
     height: 39,
     draw: discountIcon('#13C2C2'),
   },
-  'images/map_pickup/map_pickup_filter_arrow.webp': { width: 24, height: 24, draw: chevron('#333333') },
+  'images/map_pickup/map_pickup_filter_arrow.webp': {
+    width: 24,
+    height: 24,
+    draw: chevron('#333333'),
+  },
   'images/map_pickup/map_pickup_filter_arrow_selected.webp': {
     width: 24,
     height: 24,
@@ -162,9 +177,23 @@ const DRAWINGS: Record<string, Drawing> = {
       g.moveTo(25, 14); g.lineTo(36, 36); g.lineTo(25, 58); g.moveTo(47, 14); g.lineTo(36, 36); g.lineTo(47, 58); g.stroke();`,
   },
   'images/points/shop_fallback.webp': { width: 369, height: 369, draw: pictureOfShop(369, 369) },
-  'images/points/shop_card_place_hold.webp': { width: 981, height: 399, draw: pictureOfShop(981, 399) },
-  'images/points/home_icon_star_green.png': { width: 33, height: 33, draw: star('#1CB9B6'), type: 'image/png' },
-  'images/points/home_icon_star_gray.png': { width: 33, height: 33, draw: star('#B3B3B3'), type: 'image/png' },
+  'images/points/shop_card_place_hold.webp': {
+    width: 981,
+    height: 399,
+    draw: pictureOfShop(981, 399),
+  },
+  'images/points/home_icon_star_green.png': {
+    width: 33,
+    height: 33,
+    draw: star('#1CB9B6'),
+    type: 'image/png',
+  },
+  'images/points/home_icon_star_gray.png': {
+    width: 33,
+    height: 33,
+    draw: star('#B3B3B3'),
+    type: 'image/png',
+  },
   'images/points/restaurant_card_arrow_down.png': {
     width: 24,
     height: 24,

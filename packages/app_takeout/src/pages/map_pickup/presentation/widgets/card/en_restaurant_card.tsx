@@ -280,7 +280,7 @@ function RecommendGoods({ item }: { item: EnRestaurantsListModel }): ReactNode {
   const size = useMediaQuery().size;
   const goods = item.goods;
   if (goods.length === 0) return null;
-  const wide = Math.min(size.width, size.height) >= 600;
+  const wide = Math.min(size.width, size.height, globalThis.innerWidth || Infinity) >= 600;
   return (
     <div
       style={{
