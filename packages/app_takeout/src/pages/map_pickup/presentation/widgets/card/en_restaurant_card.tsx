@@ -291,9 +291,10 @@ function RecommendGoods({ item }: { item: EnRestaurantsListModel }): ReactNode {
         overscrollBehaviorX: 'contain',
       }}
     >
-      {(wide ? goods : goods.slice(0, 3)).map((entry) => (
+      {(wide ? goods : goods.slice(0, 3)).map((entry, index) => (
         <GoodsItem
-          key={String(entry.goodsId)}
+          // biome-ignore lint/suspicious/noArrayIndexKey: the server's order; placeholders share an id.
+          key={index}
           item={item}
           goods={entry}
           width={wide ? w(107) : '0'}

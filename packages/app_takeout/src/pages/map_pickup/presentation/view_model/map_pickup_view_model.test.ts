@@ -1,0 +1,204 @@
+import { describe, expect, it } from 'vitest';
+import { toasted, withSandboxSession } from '../../../flash_sale/test_support/sandbox_session';
+import { LocationModel } from '../../data/models/location_model';
+import { MapPickupLoadMoreResult } from './map_pickup_enums';
+import { MapPickupModels } from './map_pickup_models';
+
+const session = withSandboxSession('map-pickup-view-model-test');
+const CH_LIST = '/api/search/restaurants/pickup/list/v1';
+const CH_SEARCH = '/api/search/restaurants/pickup/search/v1';
+const CH_RECOMMEND = '/api/search/restaurants/pickup/search/recommend/v1';
+const EN_LIST = '/api/search/pickupV2';
+const FILTERS = '/api/search/restaurants/openScreening/pickup';
+
+function areaRound(lat: number, lng: number, span = 0.06) {
+  return {
+    center: new LocationModel(lat, lng),
+    corners: [
+      new LocationModel(lat + span, lng - span),
+      new LocationModel(lat + span, lng + span),
+      new LocationModel(lat - span, lng + span),
+      new LocationModel(lat - span, lng - span),
+    ],
+  };
+}
+const TORONTO = areaRound(43.6532, -79.3832);
+const VANCOUVER = areaRound(49.2827, -123.1207);
+
+function models(isChinese = true): MapPickupModels {
+  return new MapPickupModels({ source: 'test', shippingType: '0', link: '' }, isChinese);
+}
+
+async function withFilters(isChinese = true): Promise<MapPickupModels> {
+  const made = models(isChinese);
+  await expect.poll(() => made.filterViewModel.filterItems.length).toBeGreaterThan(0);
+  return made;
+}
+
+describe('the first pickup page', () => {
+  it('stores the list, the map area and the banners without the "Z_MATICOO" one', async () => {
+    const made = models();
+    await made.queryPickup(TORONTO);
+    const vm = made.viewModel;
+    expect(vm.chListResponse?.restaurantList).toHaveLength(10);
+    expect(vm.chListResponse?.hasNext).toBe(true);
+    // The map area holds what lies inside the corners, restaurants without a position left out.
+    const mapped = vm.chMapResponse?.restaurantList ?? [];
+    expect(mapped.length).toBeGreaterThan(10);
+    expect(
+      mapped.every((r) => r.lat !== undefined && Math.abs((r.lat ?? 0) - 43.6532) <= 0.06),
+    ).toBe(true);
+    expect(vm.bannerData?.adwareBannerList).toHaveLength(3);
+    expect(vm.bannerData?.bannerListRemoveZmaticoo.map((b) => b.channel)).toEqual([
+      'SELF',
+      undefined,
+    ]);
+    expect(vm.isWechatIdDifferent).toBe(false);
+    // The list request tells no area; the map request tells its corners.
+    const pair = (await session.sentBodies(CH_LIST)).slice(-2);
+    const list = pair.find((body) => body.listModel === 'list');
+    const map = pair.find((body) => body.listModel === 'map');
+    expect(list?.cornerLocations).toBeNull();
+    expect(map?.cornerLocations).toHaveLength(4);
+    made.dispose();
+  });
+
+  it.each([
+    ['Chinese', true],
+    ['English', false],
+  ])(
+    'answers 1130 for an area of another region (%s): no rows, no toast, one region report',
+    async (_name, isChinese) => {
+      const made = models(isChinese);
+      const before = session.host.callsOf('sentryMetrics').length;
+      await made.queryPickup(VANCOUVER);
+      const vm = made.viewModel;
+      expect(vm.isWechatIdDifferent).toBe(true);
+      expect([vm.chListResponse, vm.enListResponse, vm.bannerData]).toEqual([
+        undefined,
+        undefined,
+        undefined,
+      ]);
+      expect(vm.isChFirstLoading || vm.isEnFirstLoading).toBe(false);
+      expect(toasted('The map area lies in another region')).toBe(false);
+      await expect.poll(() => session.host.callsOf('sentryMetrics').length - before).toBe(1);
+      // The next area of the region clears the flag.
+      await made.queryPickup(TORONTO);
+      expect(vm.isWechatIdDifferent).toBe(false);
+      made.dispose();
+    },
+  );
+
+  it('keeps the newest query when an older answer arrives last', async () => {
+    const made = models();
+    await session.variant(CH_LIST, { kind: 'slow', ms: 500 }, { times: 2 });
+    const older = made.queryPickup(VANCOUVER);
+    const newer = made.queryPickup(TORONTO);
+    await Promise.all([older, newer]);
+    expect(made.viewModel.isWechatIdDifferent).toBe(false);
+    expect(made.viewModel.chListResponse?.restaurantList).toHaveLength(10);
+    made.dispose();
+  });
+
+  it('reads the English page, leaving out the entry that is no restaurant', async () => {
+    const made = models(false);
+    await made.queryPickup(TORONTO);
+    const page = made.viewModel.enListResponse;
+    expect(page?.restaurantItems).toHaveLength(11);
+    expect(page?.restaurants).toHaveLength(10);
+    expect((await session.sentBodies(EN_LIST)).at(-1)?.keyword).toBe('');
+    made.dispose();
+  });
+});
+
+describe('next pages', () => {
+  it('keeps its rows after a failed page, asks the same page again, and ends', async () => {
+    const made = models();
+    await made.queryPickup(TORONTO);
+    const vm = made.viewModel;
+    await session.variant(
+      CH_LIST,
+      { kind: 'code', code: 500, message: 'busy' },
+      { page: 2, times: 1 },
+    );
+    expect(await vm.loadMoreRestaurantsList()).toBe(MapPickupLoadMoreResult.fail);
+    expect(vm.chListResponse?.restaurantList).toHaveLength(10);
+    const results: MapPickupLoadMoreResult[] = [];
+    for (let i = 0; i < 6 && vm.chListResponse?.hasNext; i++)
+      results.push(await vm.loadMoreRestaurantsList());
+    expect(results).toEqual([
+      MapPickupLoadMoreResult.success,
+      MapPickupLoadMoreResult.success,
+      MapPickupLoadMoreResult.success,
+      MapPickupLoadMoreResult.noMore,
+    ]);
+    expect(vm.chListResponse?.restaurantList).toHaveLength(48);
+    const pages = (await session.sentBodies(CH_LIST))
+      .filter((b) => b.listModel === 'list')
+      .map((b) => b.page);
+    expect(pages.slice(-6)).toEqual([1, 2, 2, 3, 4, 5]);
+    expect(await vm.loadMoreRestaurantsList()).toBe(MapPickupLoadMoreResult.noMore);
+    made.dispose();
+  });
+
+  it('drops a next page of a list that was replaced meanwhile', async () => {
+    const made = models();
+    await made.queryPickup(TORONTO);
+    await session.variant(CH_LIST, { kind: 'slow', ms: 400 }, { page: 2, times: 1 });
+    const more = made.viewModel.loadMoreRestaurantsList();
+    const replaced = made.queryPickup(TORONTO);
+    expect(await more).toBe(MapPickupLoadMoreResult.success);
+    await replaced;
+    expect(made.viewModel.chListResponse?.restaurantList).toHaveLength(10);
+    made.dispose();
+  });
+
+  it('goes on with recommendations after a search with few matches', async () => {
+    const made = models();
+    await made.queryPickup(TORONTO, { keyword: 'Japanese' });
+    const vm = made.viewModel;
+    const list = vm.chListResponse?.restaurantList ?? [];
+    // The matches, then the recommendations the first answer asked for.
+    expect(list.some((r) => !r.isRecommend)).toBe(true);
+    expect(list.some((r) => r.isRecommend)).toBe(true);
+    expect(vm.isRecommendLoadMore).toBe(true);
+    const asked = (await session.sentBodies(CH_RECOMMEND)).length;
+    await vm.loadMoreRestaurantsList();
+    expect((await session.sentBodies(CH_RECOMMEND)).length).toBe(asked + 1);
+    expect((await session.sentBodies(CH_SEARCH)).at(-1)?.keyword).toBe('Japanese');
+    made.dispose();
+  });
+});
+
+describe('the filters in the requests', () => {
+  it('sends the chosen chips and options, and nothing after a reset', async () => {
+    const made = await withFilters();
+    const filters = made.filterViewModel;
+    // The dropdown without options is left out.
+    expect(filters.filterItems.map((item) => item.code)).toEqual([
+      'order',
+      'category',
+      'deals',
+      'open',
+    ]);
+    filters.handleFilterAction(2);
+    await made.queryPickup(TORONTO);
+    expect((await session.sentBodies(CH_LIST)).at(-1)?.items).toEqual([
+      { code: 'deals', ids: ['deals'] },
+    ]);
+    expect(
+      made.viewModel.chListResponse?.restaurantList.every(
+        (r) => (r.promotionalIconText ?? '') !== '',
+      ),
+    ).toBe(true);
+    filters.clearAllSelectedItems();
+    await made.queryPickup(TORONTO);
+    expect((await session.sentBodies(CH_LIST)).at(-1)?.items).toEqual([]);
+    expect((await session.sentBodies(FILTERS)).at(-1)).toEqual({
+      link: '',
+      shippingType: '0',
+      source: 'test',
+    });
+    made.dispose();
+  });
+});
