@@ -112,11 +112,12 @@ function insideCorners(facts: PickupFacts, corners: unknown): boolean {
   );
 }
 
-/** The chosen ids of a filter code in the body's "items". */
+/** The chosen ids of a filter code in the body's "items" (chips may share a code). */
 function chosen(body: Json, code: string): string[] {
   const items = Array.isArray(body.items) ? (body.items as Json[]) : [];
-  const item = items.find((entry) => entry && entry.code === code);
-  return Array.isArray(item?.ids) ? (item.ids as unknown[]).map(String) : [];
+  return items
+    .filter((entry) => entry && entry.code === code && Array.isArray(entry.ids))
+    .flatMap((entry) => (entry.ids as unknown[]).map(String));
 }
 
 /** The restaurants the filters keep, in the chosen order. */
@@ -197,10 +198,11 @@ async function enPage(req: SandboxRequest, kind: 'list' | 'recommend') {
 }
 
 function pickupFilters(req: SandboxRequest): PickupFilterAnswer {
-  const option = (code: string, name: string, type: number, isSelected = false) => ({
+  // An option carries its chip's code and its own id, as the default sort "order"/"index" does.
+  const option = (code: string, id: string, name: string, type: number, isSelected = false) => ({
     code,
     name,
-    id: code,
+    id,
     type,
     isSelected,
   });
@@ -214,9 +216,9 @@ function pickupFilters(req: SandboxRequest): PickupFilterAnswer {
         type: 0,
         isSelected: false,
         subItems: [
-          option('index', say(req, '综合排序', 'Recommended'), 0, true),
-          option('distance', say(req, '距离最近', 'Nearest'), 0),
-          option('rate', say(req, '评分最高', 'Top rated'), 0),
+          option('order', 'index', say(req, '综合排序', 'Recommended'), 0, true),
+          option('order', 'distance', say(req, '距离最近', 'Nearest'), 0),
+          option('order', 'rate', say(req, '评分最高', 'Top rated'), 0),
         ],
       },
       {
@@ -227,7 +229,7 @@ function pickupFilters(req: SandboxRequest): PickupFilterAnswer {
         type: 1,
         isSelected: false,
         subItems: CATEGORY_ICONS.slice(0, 8).map((icon, i) =>
-          option(icon, CATEGORY_NAMES[i][langOf(req)], 1),
+          option('category', icon, CATEGORY_NAMES[i][langOf(req)], 1),
         ),
       },
       {
@@ -236,6 +238,16 @@ function pickupFilters(req: SandboxRequest): PickupFilterAnswer {
         id: 'deals',
         style: 'single',
         type: 1,
+        isSelected: false,
+        subItems: [],
+      },
+      // A quick sort chip: choosing it resets the sort dropdown of the same code.
+      {
+        code: 'order',
+        name: say(req, '距离最近', 'Nearest'),
+        id: 'distance',
+        style: 'single',
+        type: 0,
         isSelected: false,
         subItems: [],
       },

@@ -1,6 +1,8 @@
+import { SpinnerEntity, SpinnerItemData } from 'qv_spinner_box';
 import { describe, expect, it } from 'vitest';
 import { toasted, withSandboxSession } from '../../../flash_sale/test_support/sandbox_session';
 import { LocationModel } from '../../data/models/location_model';
+import type { MapPickUpFilterItemModel } from '../../data/models/map_pickup_filter_model';
 import { MapPickupLoadMoreResult } from './map_pickup_enums';
 import { MapPickupModels } from './map_pickup_models';
 
@@ -179,6 +181,7 @@ describe('the filters in the requests', () => {
       'order',
       'category',
       'deals',
+      'order',
       'open',
     ]);
     filters.handleFilterAction(2);
@@ -199,6 +202,109 @@ describe('the filters in the requests', () => {
       shippingType: '0',
       source: 'test',
     });
+    made.dispose();
+  });
+});
+
+describe('filter choices', () => {
+  const panel = (
+    item: MapPickUpFilterItemModel,
+    chosen: (name: string, index: number) => boolean,
+    extra: { name: string; result: string }[] = [],
+  ) => [
+    new SpinnerEntity({
+      key: item.id ?? '',
+      items: [
+        ...item.presentSubItems.map((sub) => ({ name: sub.name ?? '', result: sub.id ?? '' })),
+        ...extra,
+      ].map(
+        (option, index) => new SpinnerItemData({ ...option, selected: chosen(option.name, index) }),
+      ),
+    }),
+  ];
+  const state = (made: MapPickupModels) =>
+    made.filterViewModel.filterItems.map((item) => [
+      item.isSelected ?? null,
+      item.selectedTitle,
+      item.presentSubItems.filter((sub) => sub.isSelected).map((sub) => sub.id),
+    ]);
+
+  it('keeps the first of two options a single-choice panel reports, and resets chips of its code', async () => {
+    const made = await withFilters();
+    const filters = made.filterViewModel;
+    filters.handleFilterAction(3); // the quick "Nearest" chip of the code "order"
+    const sort = filters.filterItems[0];
+    filters.handleFilterAction(
+      0,
+      panel(sort, (_name, index) => index >= 1),
+    );
+    expect(state(made)[0]).toEqual([true, 'Nearest', ['distance']]);
+    // The chip of the same code was reset; the others only lost their none.
+    expect(state(made)[3]).toEqual([false, '', []]);
+    expect(filters.getSelectedItemsData(true)).toEqual([{ code: 'order', ids: ['distance'] }]);
+    made.dispose();
+  });
+
+  it('titles a multiple choice with its names, and deselecting all resets no other chip', async () => {
+    const made = await withFilters();
+    const filters = made.filterViewModel;
+    filters.handleFilterAction(2); // deals
+    const category = filters.filterItems[1];
+    filters.handleFilterAction(
+      1,
+      panel(category, (name) => name === 'Chicken' || name === 'Noodles'),
+    );
+    expect(state(made)[1]).toEqual([true, 'Chicken/Noodles', ['icon_chicken', 'icon_noodles']]);
+    expect(filters.getSelectedItemsData(false)).toEqual([
+      { filterType: 'category', filterCodeList: ['icon_chicken', 'icon_noodles'] },
+      { filterType: 'deals', filterCodeList: ['deals'] },
+    ]);
+    filters.handleFilterAction(
+      1,
+      panel(filters.filterItems[1], () => false),
+    );
+    expect(state(made)[1]).toEqual([false, '', []]);
+    expect(state(made)[2][0]).toBe(true);
+    // Closing the panel without OK changes nothing.
+    filters.handleFilterAction(
+      1,
+      panel(filters.filterItems[1], () => true),
+      { onlyClosed: true },
+    );
+    expect(state(made)[1]).toEqual([false, '', []]);
+    made.dispose();
+  });
+
+  it('takes an option that matches no option of the chip by its result', async () => {
+    const made = await withFilters();
+    const filters = made.filterViewModel;
+    const category = filters.filterItems[1];
+    filters.handleFilterAction(
+      1,
+      panel(category, (name) => name === 'Ramen', [{ name: 'Ramen', result: 'icon_ramen' }]),
+    );
+    const added = filters.filterItems[1].presentSubItems.at(-1);
+    expect([added?.code, added?.id, added?.type, added?.isSelected]).toEqual([
+      'icon_ramen',
+      'icon_ramen',
+      1,
+      true,
+    ]);
+    made.dispose();
+  });
+
+  it('restores the options the server sent, the chips without their choices', async () => {
+    const made = await withFilters();
+    const filters = made.filterViewModel;
+    filters.handleFilterAction(
+      0,
+      panel(filters.filterItems[0], (_name, index) => index === 2),
+    );
+    filters.handleFilterAction(4);
+    filters.clearAllSelectedItems();
+    expect(state(made)[0]).toEqual([null, '', ['index']]);
+    expect(filters.hasSelectedItems).toBe(false);
+    expect(filters.getSelectedItemsData(true)).toEqual([]);
     made.dispose();
   });
 });
