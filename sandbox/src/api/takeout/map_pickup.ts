@@ -1,21 +1,23 @@
 // The map-pickup paths of the takeout module: the pickup lists and map areas (Chinese and
 // English shapes), the keyword search with its recommendations, the pickup filters and the
 // list's banners. A centre outside the region answers 1130.
+import type { FixtureCity } from '../../fixtures/cities';
 import { ApiFailure, type Gateway } from '../../gateway/gateway';
 import type { SandboxRequest } from '../../router';
-import { bodyOf, langOf, pageOf, photoUrl } from '../request_context';
+import { shapeOf } from '../answer_shape';
+import { definePath, type ModuleRequest, registerPaths } from '../module_api';
+import { langOf, pageOf, photoUrl } from '../request_context';
 import {
   allPickupFacts,
   CATEGORY_ICONS,
   chPickupCardOf,
   enPickupItemOf,
   kmBetween,
-  PICKUP_REGION,
   PICKUP_REGION_RADIUS_KM,
   type PickupFacts,
   searchWordsOf,
 } from './map_pickup_fixtures';
-import { pageNumber } from './takeout_fixtures';
+import { takeoutApi } from './takeout_api';
 
 /** The code of a centre in another region than the user's. */
 export const WECHAT_ID_DIFFERENT_CODE = 1130;
@@ -88,11 +90,11 @@ function pointOf(value: unknown): Point | undefined {
     : undefined;
 }
 
-/** Refuses a centre outside the region, as the back end does for another region's map. */
-function checkRegion(body: Json): void {
+/** Refuses a centre outside the request's region, as the back end does for another region's map. */
+function checkRegion(region: FixtureCity, body: Json): void {
   const centre = pointOf(body.centerLocation);
   if (!centre) return;
-  const km = kmBetween(PICKUP_REGION.lat, PICKUP_REGION.lng, centre.lat, centre.lon);
+  const km = kmBetween(region.lat, region.lng, centre.lat, centre.lon);
   if (km > PICKUP_REGION_RADIUS_KM) {
     throw new ApiFailure(WECHAT_ID_DIFFERENT_CODE, 'The map area lies in another region');
   }
@@ -121,8 +123,8 @@ function chosen(body: Json, code: string): string[] {
 }
 
 /** The restaurants the filters keep, in the chosen order. */
-function filtered(body: Json): PickupFacts[] {
-  let list = allPickupFacts();
+function filtered(region: FixtureCity, body: Json): PickupFacts[] {
+  let list = allPickupFacts(region);
   if (chosen(body, 'deals').length > 0) list = list.filter((f) => f.hasDeal);
   if (chosen(body, 'open').length > 0) list = list.filter((f) => f.isOpen);
   const categories = chosen(body, 'category');
@@ -136,57 +138,58 @@ function keywordOf(body: Json): string {
   return typeof body.keyword === 'string' ? body.keyword.trim().toLowerCase() : '';
 }
 
-function matches(req: SandboxRequest, body: Json): PickupFacts[] {
-  const keyword = keywordOf(body);
-  if (keyword === '') return filtered(body);
-  return filtered(body).filter((f) => searchWordsOf(req, f).some((w) => w.includes(keyword)));
+function matches(r: ModuleRequest): PickupFacts[] {
+  const keyword = keywordOf(r.params);
+  const list = filtered(r.region, r.params);
+  if (keyword === '') return list;
+  return list.filter((f) => searchWordsOf(r.req, f).some((w) => w.includes(keyword)));
 }
 
 /** One answer page of `list`: the map area whole (inside the corners), the list by pages. */
-function pageOfFacts(body: Json, list: PickupFacts[], key: string) {
-  const session =
-    typeof body.sessionId === 'string' && body.sessionId !== '' ? body.sessionId : key;
+function pageOfFacts(r: ModuleRequest, list: PickupFacts[], key: string) {
+  const body = r.params;
+  const session = r.sessionId !== '' ? r.sessionId : `${key}-${r.region.code}`;
   if (body.listModel === 'map') {
     const inside = list.filter((f) => insideCorners(f, body.cornerLocations));
     return { page: 1, hasNext: false, sessionId: session, rows: inside.slice(0, MAP_AREA_LIMIT) };
   }
-  const { list: rows, page, hasNext } = pageOf(list, pageNumber(body), PICKUP_PAGE_SIZE);
+  const { list: rows, page, hasNext } = pageOf(list, r.page, PICKUP_PAGE_SIZE);
   return { page, hasNext, sessionId: session, rows };
 }
 
-async function chPage(req: SandboxRequest, kind: 'list' | 'search' | 'recommend') {
-  const body = await bodyOf(req);
-  checkRegion(body);
+function chPage(r: ModuleRequest, kind: 'list' | 'search' | 'recommend'): ChPickupListAnswer {
+  checkRegion(r.region, r.params);
   const found =
     kind === 'list'
-      ? filtered(body)
+      ? filtered(r.region, r.params)
       : kind === 'search'
-        ? matches(req, body)
-        : recommended(req, body);
-  const { rows, ...rest } = pageOfFacts(body, found, `pickup-${kind}-${langOf(req)}`);
+        ? matches(r)
+        : recommended(r);
+  const { rows, ...rest } = pageOfFacts(r, found, `pickup-${kind}-${r.lang}`);
   return {
     ...rest,
     // Few matches: the list goes on with recommendations.
     needRecommend: kind === 'search' && !rest.hasNext,
     restaurantList: rows.map((facts) => ({
-      ...chPickupCardOf(req, facts),
+      ...chPickupCardOf(r.req, facts),
       isRecommend: kind === 'recommend',
     })),
-  } satisfies ChPickupListAnswer;
+  };
 }
 
 /** The recommendations of a search: the restaurants that did not match. */
-function recommended(req: SandboxRequest, body: Json): PickupFacts[] {
-  const found = new Set(matches(req, body).map((f) => f.id));
-  return filtered(body).filter((f) => !found.has(f.id));
+function recommended(r: ModuleRequest): PickupFacts[] {
+  const found = new Set(matches(r).map((f) => f.id));
+  return filtered(r.region, r.params).filter((f) => !found.has(f.id));
 }
 
-async function enPage(req: SandboxRequest, kind: 'list' | 'recommend') {
-  const body = await bodyOf(req);
-  checkRegion(body);
+function enPage(r: ModuleRequest, kind: 'list' | 'recommend'): EnPickupListAnswer {
+  const body = r.params;
+  checkRegion(r.region, body);
   const isSearch = kind === 'list' && keywordOf(body) !== '';
-  const found = kind === 'recommend' ? recommended(req, body) : matches(req, body);
-  const { rows, ...rest } = pageOfFacts(body, found, `pickup-en-${kind}-${langOf(req)}`);
+  const found = kind === 'recommend' ? recommended(r) : matches(r);
+  const { rows, ...rest } = pageOfFacts(r, found, `pickup-en-${kind}-${r.lang}`);
+  const req = r.req;
   const items: (EnItem | null)[] = rows.map((facts) => enPickupItemOf(req, facts));
   // The first page carries one entry that is no restaurant, which the list leaves out.
   if (rest.page === 1 && body.listModel !== 'map' && items.length > 4) items.splice(4, 0, null);
@@ -194,7 +197,7 @@ async function enPage(req: SandboxRequest, kind: 'list' | 'recommend') {
     ...rest,
     needRecommend: isSearch && !rest.hasNext,
     restaurantItems: items,
-  } satisfies EnPickupListAnswer;
+  };
 }
 
 function pickupFilters(req: SandboxRequest): PickupFilterAnswer {
@@ -285,12 +288,15 @@ const CATEGORY_NAMES = [
   { zh: '中餐', en: 'Chinese' },
 ] as const;
 
+/** The banner type of the pickup list. */
+export const PICKUP_BANNER_TYPE = 'SELF_LIST';
+
 /** The pickup list's banners: one of the "Z_MATICOO" channel, one without a channel. */
 export function pickupBannersOf(req: SandboxRequest): PickupBannerAnswer {
   const channels = ['SELF', undefined, 'Z_MATICOO'];
   return {
     adwareBannerList: channels.map((channel, n) => ({
-      bannerType: 'SELF_LIST',
+      bannerType: PICKUP_BANNER_TYPE,
       ...(channel === undefined ? {} : { channel }),
       photoLink: photoUrl(req, `banner-pickup-${n}`),
       skipLink: `qv_link://app/skip/restaurant?query=${encodeURIComponent(JSON.stringify({ id: String(7001 + n) }))}`,
@@ -301,52 +307,89 @@ export function pickupBannersOf(req: SandboxRequest): PickupBannerAnswer {
   };
 }
 
+const CH_PAGE = shapeOf<ChPickupListAnswer>()({
+  page: 'int',
+  hasNext: 'bool',
+  sessionId: 'text',
+  needRecommend: 'bool',
+  restaurantList: 'list',
+});
+const EN_PAGE = shapeOf<EnPickupListAnswer>()({
+  page: 'int',
+  hasNext: 'bool',
+  sessionId: 'text',
+  needRecommend: 'bool',
+  restaurantItems: 'list',
+});
+const FILTER_SHAPE = shapeOf<PickupFilterAnswer>()({
+  itemList: [
+    {
+      code: 'text',
+      name: 'text',
+      id: 'text',
+      style: 'text',
+      type: 'int',
+      isSelected: 'bool',
+      subItems: [{ code: 'text', name: 'text', id: 'text', type: 'int', isSelected: 'bool' }],
+    },
+  ],
+});
+const SCREEN = 'Takeout map pickup: list sheet';
+const EMPTY_CH = () => ({
+  page: 1,
+  hasNext: false,
+  sessionId: '',
+  needRecommend: false,
+  restaurantList: [],
+});
+const EMPTY_EN = () => ({
+  page: 1,
+  hasNext: false,
+  sessionId: '',
+  needRecommend: false,
+  restaurantItems: [],
+});
+
+const PATHS = [
+  definePath('POST', '/restaurants/pickup/list/v1', (r) => chPage(r, 'list'), {
+    shape: CH_PAGE,
+    empty: EMPTY_CH,
+    summary: 'Pickup restaurants (Chinese cards): the list by pages, or the map area',
+    screen: SCREEN,
+  }),
+  definePath('POST', '/restaurants/pickup/search/v1', (r) => chPage(r, 'search'), {
+    shape: CH_PAGE,
+    empty: EMPTY_CH,
+    summary: 'Pickup keyword search (Chinese cards); few matches ask for recommendations',
+    screen: SCREEN,
+  }),
+  definePath('POST', '/restaurants/pickup/search/recommend/v1', (r) => chPage(r, 'recommend'), {
+    shape: CH_PAGE,
+    empty: EMPTY_CH,
+    summary: 'Recommendations after a pickup search (Chinese cards)',
+    screen: SCREEN,
+  }),
+  definePath('POST', '/pickupV2', (r) => enPage(r, 'list'), {
+    shape: EN_PAGE,
+    empty: EMPTY_EN,
+    summary: 'Pickup restaurants and keyword search (English items)',
+    screen: SCREEN,
+  }),
+  definePath('POST', '/restaurants/v3/recommend', (r) => enPage(r, 'recommend'), {
+    shape: EN_PAGE,
+    empty: EMPTY_EN,
+    summary: 'Recommendations after a pickup search (English items)',
+    screen: SCREEN,
+  }),
+  definePath('POST', '/restaurants/openScreening/pickup', (r) => pickupFilters(r.req), {
+    shape: FILTER_SHAPE,
+    empty: () => ({ itemList: [] }),
+    summary: 'The pickup filter chips and their options',
+    screen: SCREEN,
+  }),
+];
+
 /** Registers the map-pickup paths. */
 export function registerMapPickupApi(gateway: Gateway): void {
-  const emptyCh = () => ({
-    page: 1,
-    hasNext: false,
-    sessionId: '',
-    needRecommend: false,
-    restaurantList: [],
-  });
-  const emptyEn = () => ({
-    page: 1,
-    hasNext: false,
-    sessionId: '',
-    needRecommend: false,
-    restaurantItems: [],
-  });
-  gateway
-    .api('POST', '/api/search/restaurants/pickup/list/v1', (req) => chPage(req, 'list'), {
-      empty: emptyCh,
-      summary: 'Pickup restaurants (Chinese cards): the list by pages, or the map area',
-    })
-    .api('POST', '/api/search/restaurants/pickup/search/v1', (req) => chPage(req, 'search'), {
-      empty: emptyCh,
-      summary: 'Pickup keyword search (Chinese cards); few matches ask for recommendations',
-    })
-    .api(
-      'POST',
-      '/api/search/restaurants/pickup/search/recommend/v1',
-      (req) => chPage(req, 'recommend'),
-      { empty: emptyCh, summary: 'Recommendations after a pickup search (Chinese cards)' },
-    )
-    .api('POST', '/api/search/pickupV2', (req) => enPage(req, 'list'), {
-      empty: emptyEn,
-      summary: 'Pickup restaurants and keyword search (English items)',
-    })
-    .api('POST', '/api/search/restaurants/v3/recommend', (req) => enPage(req, 'recommend'), {
-      empty: emptyEn,
-      summary: 'Recommendations after a pickup search (English items)',
-    })
-    .api(
-      'POST',
-      '/api/search/restaurants/openScreening/pickup',
-      async (req) => pickupFilters(req),
-      {
-        empty: () => ({ itemList: [] }),
-        summary: 'The pickup filter chips and their options',
-      },
-    );
+  registerPaths(takeoutApi(gateway), PATHS);
 }

@@ -1,6 +1,6 @@
-// The pickup restaurants round the host's default region (Toronto): positions, open hours,
-// rates, categories and offers from one seed, so the list, the map area and the search agree.
-import { FIXTURE_CITIES } from '../../fixtures/cities';
+// The pickup restaurants round each region's centre: positions, open hours, rates, categories
+// and offers from one seed, so the list, the map area and the search agree.
+import { FIXTURE_CITIES, type FixtureCity } from '../../fixtures/cities';
 import { type FixtureLang, SeededRandom } from '../../fixtures/seeded';
 import type { SandboxRequest } from '../../router';
 import { langOf, photoUrl } from '../request_context';
@@ -44,12 +44,11 @@ export const CATEGORY_ICONS: readonly string[] = [
   'icon_vape',
 ];
 
-/** How many pickup restaurants the region holds. */
+/** How many pickup restaurants a region holds. */
 export const PICKUP_COUNT = 48;
-/** The first restaurant id. */
+/** The first restaurant id of the first region; each further region counts on from 1000 more. */
 export const PICKUP_FIRST_ID = 7001;
-/** The region the pickup lists serve: a centre farther than this from it answers 1130. */
-export const PICKUP_REGION = FIXTURE_CITIES[0];
+/** A map centre farther than this from the request's region lies in another region (1130). */
 export const PICKUP_REGION_RADIUS_KM = 150;
 
 const STREETS = ['Queen St W', 'King St W', 'Dundas St W', 'Spadina Ave', 'Yonge St', 'Bloor St W'];
@@ -69,13 +68,13 @@ export interface PickupFacts {
   address: string;
 }
 
-/** The facts of restaurant `index` (0 based) of the region. */
-export function pickupFacts(index: number): PickupFacts {
-  const id = PICKUP_FIRST_ID + index;
+/** The facts of restaurant `index` (0 based) of `region`. */
+export function pickupFacts(region: FixtureCity, index: number): PickupFacts {
+  const id = PICKUP_FIRST_ID + Math.max(0, FIXTURE_CITIES.indexOf(region)) * 1000 + index;
   const random = new SeededRandom(`takeout:pickup:${id}`);
   const noPosition = index % 11 === 10;
-  const lat = PICKUP_REGION.lat + random.float(-0.05, 0.05, 5);
-  const lng = PICKUP_REGION.lng + random.float(-0.07, 0.07, 5);
+  const lat = region.lat + random.float(-0.05, 0.05, 5);
+  const lng = region.lng + random.float(-0.07, 0.07, 5);
   const rates = [0, 3.5, 3.9, 4, 4.2, 4.5, 4.8, 5];
   return {
     id,
@@ -86,14 +85,14 @@ export function pickupFacts(index: number): PickupFacts {
     categoryIcon: CATEGORY_ICONS[index % CATEGORY_ICONS.length],
     hasDeal: index % 3 === 0,
     isMember: index % 4 === 1,
-    distanceKm: Math.round(kmBetween(PICKUP_REGION.lat, PICKUP_REGION.lng, lat, lng) * 10) / 10,
-    address: `${100 + ((index * 37) % 800)} ${STREETS[index % STREETS.length]}, Toronto`,
+    distanceKm: Math.round(kmBetween(region.lat, region.lng, lat, lng) * 10) / 10,
+    address: `${100 + ((index * 37) % 800)} ${STREETS[index % STREETS.length]}, ${region.nameEn}`,
   };
 }
 
-/** Every restaurant of the region, nearest first. */
-export function allPickupFacts(): PickupFacts[] {
-  return Array.from({ length: PICKUP_COUNT }, (_, i) => pickupFacts(i)).sort(
+/** Every restaurant of `region`, nearest its centre first. */
+export function allPickupFacts(region: FixtureCity): PickupFacts[] {
+  return Array.from({ length: PICKUP_COUNT }, (_, i) => pickupFacts(region, i)).sort(
     (a, b) => a.distanceKm - b.distanceKm || a.id - b.id,
   );
 }

@@ -1,3 +1,4 @@
+import { Location } from 'quorvan_vexa_plugin';
 import { SpinnerEntity, SpinnerItemData } from 'qv_spinner_box';
 import type { JsonMap } from 'vexa';
 import { describe, expect, it } from 'vitest';
@@ -80,8 +81,8 @@ describe('request bodies', () => {
 
   it('leaves "customParam" out of a dine-in body without one, keeps "listModel" and "globalCategory"', async () => {
     const body = await new GroupRestaurantsListParams({
-      relayLocation: { lat: 43.6, lng: -79.4 },
-      userLocation: { lat: 43.6, lng: -79.4 },
+      relayLocation: new Location(-79.4, 43.6),
+      userLocation: new Location(-79.4, 43.6),
       centerLocation: new LocationModel(43.6, -79.4),
       pageNum: 1,
       searchKeyword: '',
