@@ -1,28 +1,13 @@
 import { WireException } from 'app_base';
-import { type ApiNetResponse, NetClient } from 'app_common';
-import { type ContractRow, contractTable, withModuleTestEnv } from 'app_common/testing';
+import { contractTable, withModuleTestEnv } from 'app_common/testing';
 import { describe, expect, it } from 'vitest';
 import { takeout } from '../../module';
-import { MapPickFilterListDataSource } from '../../pages/map_pickup/data/datasource/map_pick_filter_list_data_source';
-import { PickupRestaurantsListDataSource } from '../../pages/map_pickup/data/datasource/pickup_restaurants_list_data_source';
-import type { EnRestaurantListResponse } from '../../pages/map_pickup/data/models/en_restaurant_list_model';
-import { LocationModel } from '../../pages/map_pickup/data/models/location_model';
-import {
-  type MapPickUpFilterModel,
-  MapPickupFliterParmas,
-} from '../../pages/map_pickup/data/models/map_pickup_filter_model';
-import {
-  type PickupRestaurantsListFields,
-  PickupRestaurantsListParams,
-} from '../../pages/map_pickup/data/models/restaurants_list_params';
 import { CampaignInfoResponseModel } from '../records/campaign_info_response_model';
 import { FlashSaleIndexListResponse } from '../records/flash_sale_list_responses';
 import {
   MerchantListParameter,
   MerchantSearchListParameter,
 } from '../records/merchant_list_parameter';
-import type { MiniRestaurantListResponse } from '../records/mini_restaurant_with_goods';
-import { WMHttpClient } from '../wm_http_client';
 import * as flashSale from './flash_sale_api';
 import * as points from './points_api';
 import * as special from './special_api';
@@ -398,128 +383,32 @@ const OWN = [
   '/api/membership',
 ];
 const LOCAL_LIFE = ['/api/search/config', '/api/search/poi'];
-
-// The map-pickup requests go through the takeout `NetClient`: a failure code is an answer.
-const pickupSource = () =>
-  new PickupRestaurantsListDataSource(new NetClient(WMHttpClient.instance));
-const pickupFilterSource = () =>
-  new MapPickFilterListDataSource(new NetClient(WMHttpClient.instance));
-const pickupQuery = (fields: Partial<PickupRestaurantsListFields> = {}) =>
-  new PickupRestaurantsListParams({
-    source: 'home',
-    keyword: '',
-    shippingType: '0',
-    link: '',
-    centerLocation: new LocationModel(43.6532, -79.3832),
-    page: 1,
-    rTraceId: 'r-1',
-    listModel: 'list',
-    ...fields,
-  });
-const pickupBody = (fields: Record<string, unknown> = {}) => ({
-  source: 'home',
-  keyword: '',
-  shippingType: '0',
-  link: '',
-  centerLocation: { lat: 43.6532, lon: -79.3832 },
-  cornerLocations: null,
-  items: null,
-  page: 1,
-  sessionId: null,
-  subPageType: null,
-  controlSearchSource: null,
-  rTraceId: 'r-1',
-  requestAction: null,
-  listModel: 'list',
-  ...fields,
-});
-const failedAnswer = (result: unknown) => {
-  expect((result as ApiNetResponse<unknown>).code).toBe(1);
-  expect((result as ApiNetResponse<unknown>).data).toBeUndefined();
-};
-const chPage = (answer: ApiNetResponse<MiniRestaurantListResponse>) => [
-  answer.data?.restaurantList[0]?.restaurantName,
-  answer.data?.restaurantList[0]?.showSimpleData?.distance,
-  answer.data?.sessionId,
-];
-const enPage = (answer: ApiNetResponse<EnRestaurantListResponse>) => [
-  answer.data?.restaurants[0]?.restaurantName,
-  answer.data?.restaurants[0]?.restaurantInfo?.restaurantMiniPhoto,
-  answer.data?.restaurants[0]?.goods,
-];
-const PICKUP_ROWS: ContractRow[] = [
-  {
-    name: 'queryChPickupRestaurantsList',
-    call: () => pickupSource().queryChPickupRestaurantsList(pickupQuery()),
-    method: 'POST' as const,
-    path: '/api/search/restaurants/pickup/list/v1',
-    sent: pickupBody(),
-    shows: chPage,
-  },
-  {
-    name: 'queryChSearchRestaurantsList',
-    call: () => pickupSource().queryChSearchRestaurantsList(pickupQuery({ keyword: 'Japanese' })),
-    method: 'POST' as const,
-    path: '/api/search/restaurants/pickup/search/v1',
-    sent: pickupBody({ keyword: 'Japanese' }),
-    shows: chPage,
-  },
-  {
-    name: 'queryChRecommendRestaurantsList',
-    call: () =>
-      pickupSource().queryChRecommendRestaurantsList(pickupQuery({ keyword: 'Japanese' })),
-    method: 'POST' as const,
-    path: '/api/search/restaurants/pickup/search/recommend/v1',
-    sent: pickupBody({ keyword: 'Japanese' }),
-    shows: chPage,
-  },
-  {
-    name: 'queryEnPickupRestaurantsList',
-    call: () => pickupSource().queryEnPickupRestaurantsList(pickupQuery()),
-    method: 'POST' as const,
-    path: '/api/search/pickupV2',
-    sent: pickupBody(),
-    shows: enPage,
-  },
-  {
-    name: 'queryEnRecommendRestaurantsList',
-    call: () =>
-      pickupSource().queryEnRecommendRestaurantsList(pickupQuery({ keyword: 'Japanese' })),
-    method: 'POST' as const,
-    path: '/api/search/restaurants/v3/recommend',
-    sent: pickupBody({ keyword: 'Japanese' }),
-    shows: enPage,
-  },
-  {
-    name: 'queryMapPickupFilter',
-    call: () =>
-      pickupFilterSource().queryMapPickupFilter(new MapPickupFliterParmas('', '0', 'home')),
-    method: 'POST' as const,
-    path: '/api/search/restaurants/openScreening/pickup',
-    sent: { link: '', shippingType: '0', source: 'home' },
-    shows: (answer: ApiNetResponse<MapPickUpFilterModel>) => [
-      answer.data?.itemList?.[0]?.name,
-      answer.data?.itemList?.[0]?.presentSubItems,
-    ],
-  },
-].map((row) => ({ ...row, onFailure: failedAnswer }));
+// The map-pickup lists have their own table beside their data sources.
+const MAP_PICKUP = new Set([
+  '/api/search/restaurants/pickup/list/v1',
+  '/api/search/restaurants/pickup/search/v1',
+  '/api/search/restaurants/pickup/search/recommend/v1',
+  '/api/search/pickupV2',
+  '/api/search/restaurants/v3/recommend',
+  '/api/search/restaurants/openScreening/pickup',
+]);
 
 contractTable(
   env,
-  [
-    ...ROWS.map(([name, call, method, path, sent]) => ({
-      name,
-      call,
-      method: method as 'GET' | 'POST',
-      path,
-      ...(sent === undefined ? {} : { sent }),
-      shows:
-        SHOWS[name] ??
-        ((result: unknown) => [Array.isArray(result) ? result : Object.values(result as object)]),
-    })),
-    ...PICKUP_ROWS,
-  ],
-  (path) => OWN.some((p) => path.startsWith(p)) && !LOCAL_LIFE.some((p) => path.startsWith(p)),
+  ROWS.map(([name, call, method, path, sent]) => ({
+    name,
+    call,
+    method: method as 'GET' | 'POST',
+    path,
+    ...(sent === undefined ? {} : { sent }),
+    shows:
+      SHOWS[name] ??
+      ((result: unknown) => [Array.isArray(result) ? result : Object.values(result as object)]),
+  })),
+  (path) =>
+    OWN.some((p) => path.startsWith(p)) &&
+    !LOCAL_LIFE.some((p) => path.startsWith(p)) &&
+    !MAP_PICKUP.has(path),
 );
 
 describe('the takeout API functions', () => {
