@@ -127,6 +127,67 @@ describe('the map-pickup list sheet', () => {
     await page.close();
   });
 
+  const hostCalls = (page: Page, method: string) =>
+    page.evaluate(
+      (name) =>
+        (
+          window as unknown as {
+            __pickup: { host: { callsOf(m: string): { params: Record<string, unknown> }[] } };
+          }
+        ).__pickup.host
+          .callsOf(name)
+          .map((call) => call.params),
+      method,
+    );
+
+  // The module pages the host was asked to open: each host link's "query" JSON.
+  const openedLinks = async (page: Page) =>
+    (await hostCalls(page, 'router')).map((call) => {
+      const link = String(call.link);
+      const query = new URLSearchParams(link.slice(link.indexOf('?') + 1)).get('query');
+      return JSON.parse(query ?? '{}') as Record<string, unknown>;
+    });
+
+  it('shows the dine-in list logged out, and its merchants open the reviews module', async () => {
+    const page = await openFixture({ mode: 'dinein', device: 'pickup-dine-in' });
+    const card = page.locator('[data-row="merchant"] [data-testid="poi-card"]').first();
+    await card.waitFor({ timeout: 15_000 });
+    await page.locator('[data-row="notes"]').waitFor();
+    await screenshot(page, 'map_pickup_dine_in_zh');
+    // A logged-out user gets the login row at the end instead of further pages.
+    const list = page.getByTestId('dine-in-list');
+    await list.evaluate((el) =>
+      el.closest('[data-scroll-axis="vertical"]')?.scrollTo({ top: 1e6 }),
+    );
+    await page.getByText('登录').first().waitFor();
+    const id = await card.getAttribute('data-merchant-id');
+    await list.evaluate((el) => el.closest('[data-scroll-axis="vertical"]')?.scrollTo({ top: 0 }));
+    // On the photo: the tags in the card open their own lists.
+    await card.click({ position: { x: 40, y: 40 } });
+    await expect
+      .poll(async () => (await openedLinks(page)).at(-1))
+      .toMatchObject({
+        path: `quorvan://revora/merchants/${id}`,
+        // The link handler adds the merchant's trace id, made current by the tap.
+        data: { traceSource: 'dineinList', rTraceId: `rt-${id}` },
+      });
+    await page.close();
+  });
+
+  it('offers to switch to the region of a merchant of another region', async () => {
+    const page = await openFixture({ mode: 'dinein', device: 'pickup-dine-in-region' });
+    const cards = page.locator('[data-row="merchant"] [data-testid="poi-card"]');
+    await cards.first().waitFor({ timeout: 15_000 });
+    await cards.nth(3).click({ position: { x: 40, y: 40 } });
+    const ok = page.getByRole('button', { name: '确定' });
+    await ok.waitFor();
+    await screenshot(page, 'map_pickup_dine_in_region_zh');
+    await ok.click();
+    await expect.poll(async () => (await hostCalls(page, 'changeAddress')).length).toBe(1);
+    expect(await openedLinks(page)).toEqual([]);
+    await page.close();
+  });
+
   it('shows the change-location content for an area of another region', async () => {
     const page = await openFixture({ far: '1', device: 'pickup-far' });
     const change = page.getByTestId('empty-changeLocation');

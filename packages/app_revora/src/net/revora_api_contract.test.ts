@@ -704,7 +704,12 @@ const OWN = [
   '/api/smart/marketing/app/public/share/merchant',
   '/api/couponservice',
 ];
-const SHARED = [`${P}/ls/search`, `${P}/search/entrance/group/product/special-offer`];
+// Paths other modules' tables cover: the listing search, the special offers, takeout's dine-in filters.
+const SHARED = [
+  `${P}/ls/search`,
+  `${P}/search/entrance/group/product/special-offer`,
+  `${P}/pickup/screening`,
+];
 
 contractTable(
   env,

@@ -113,6 +113,8 @@ export interface SearchRow {
   noteInfoList?: NoteCard[];
   contentInfo?: { text: string };
   bannerList?: AdBanner[];
+  /** Two banners side by side (the takeout dine-in list). */
+  doubleBannerDtoList?: AdBanner[];
 }
 
 /** The runtime mirror of `SearchRow`. */
@@ -121,6 +123,7 @@ export const SEARCH_ROW = shapeOf<SearchRow>()({
   noteInfoList: optional([NOTE_CARD]),
   contentInfo: optional({ text: 'text' }),
   bannerList: optional([AD_BANNER]),
+  doubleBannerDtoList: optional([AD_BANNER]),
 });
 
 function rangeOf(params: Record<string, unknown>) {

@@ -21,6 +21,7 @@ export const MapPickupPaths = Object.freeze({
   pickupFilter: '/api/search/restaurants/openScreening/pickup',
   dineInFilter: '/api/merchant-reviews/public/pickup/screening',
   switchEnv: '/api/merchant-reviews/public/region/switchEnv',
+  noteSourceLink: '/api/merchant-reviews/public/note/detail/sourceLink',
 });
 
 /** The dine-in answers that are answers: 1130 says the area lies in another region. */

@@ -1,11 +1,17 @@
 import { NetClient } from 'app_common';
-import { QuorvanFunction } from 'quorvan_vexa_plugin';
+import { Location, QuorvanFunction } from 'quorvan_vexa_plugin';
 import { WMHttpClient } from '../../../../net/wm_http_client';
 import { MapPickFilterListDataSource } from '../../data/datasource/map_pick_filter_list_data_source';
 import { PickupRestaurantsListDataSource } from '../../data/datasource/pickup_restaurants_list_data_source';
 import type { LocationModel } from '../../data/models/location_model';
-import { MapPickupFliterParmas } from '../../data/models/map_pickup_filter_model';
-import { PickupRestaurantsListParams } from '../../data/models/restaurants_list_params';
+import {
+  MapPickupFliterParmas,
+  MapPickupFliterRevoraParmas,
+} from '../../data/models/map_pickup_filter_model';
+import {
+  GroupRestaurantsListParams,
+  PickupRestaurantsListParams,
+} from '../../data/models/restaurants_list_params';
 import {
   MapPickupFilterRepository,
   PickupRestaurantsListRepository,
@@ -29,6 +35,7 @@ export interface MapPickupRouteFields {
 export class MapPickupModels {
   readonly viewModel: MapPickupViewModel;
   readonly filterViewModel: MapPickupFilterViewModel;
+  private readonly _pickupFilterParams: MapPickupFliterParmas;
 
   constructor(
     readonly route: MapPickupRouteFields,
@@ -39,9 +46,14 @@ export class MapPickupModels {
       new PickupRestaurantsListDataSource(client),
     );
     this.viewModel = new MapPickupViewModel(createMapPickupUseCases(repository), isChinese);
+    this._pickupFilterParams = new MapPickupFliterParmas(
+      route.link,
+      route.shippingType,
+      route.source,
+    );
     this.filterViewModel = new MapPickupFilterViewModel(
       undefined,
-      new MapPickupFliterParmas(route.link, route.shippingType, route.source),
+      this._pickupFilterParams,
       new MapPickupFilterUseCase(
         new MapPickupFilterRepository(new MapPickFilterListDataSource(client)),
       ),
@@ -67,6 +79,32 @@ export class MapPickupModels {
     const type =
       keyword === '' ? SearchPickupRestaurantType.normal : SearchPickupRestaurantType.result;
     return this.viewModel.queryPickupRestaurantsList(isMoveMap, params, type);
+  }
+
+  /** A first dine-in page of the area with the chosen filters; the filters are the dine-in ones. */
+  queryDineIn(
+    area: { center: LocationModel; corners: readonly LocationModel[] },
+    { keyword = '', isMoveMap = false }: { keyword?: string; isMoveMap?: boolean } = {},
+  ): Promise<void> {
+    const centre = area.center;
+    const params = new GroupRestaurantsListParams({
+      relayLocation: new Location(centre.lng ?? 0, centre.lat ?? 0),
+      centerLocation: centre,
+      cornerLocations: area.corners,
+      pageNum: 1,
+      searchKeyword: keyword,
+      filterItemList: this.filterViewModel.getSelectedItemsData(false),
+    });
+    return this.viewModel.queryGroupRestaurantsList(params, { isMoveMap });
+  }
+
+  /** Loads the filter chips of a mode (the choices made before are dropped). */
+  loadFilters(isDineIn: boolean, centre: LocationModel, keyword = ''): Promise<void> {
+    return this.filterViewModel.queryPickupFilterData(
+      new MapPickupFliterRevoraParmas(undefined, centre, keyword),
+      isDineIn,
+      this._pickupFilterParams,
+    );
   }
 
   /** Asks the host to restart its main page at `centre` (another region's area). */

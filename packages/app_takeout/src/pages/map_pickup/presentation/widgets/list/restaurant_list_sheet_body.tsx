@@ -7,6 +7,7 @@ import {
 } from '../../view_model/map_pickup_enums';
 import { MapPickupFilterViewModel } from '../../view_model/map_pickup_filter_view_model';
 import { MapPickupViewModel } from '../../view_model/map_pickup_view_model';
+import { DineInRestaurantsList } from './dine_in_list';
 import {
   ChRestaurantsListView,
   ChSearchRestaurantsListView,
@@ -27,9 +28,10 @@ const INDICATOR_OF: Readonly<Record<MapPickupLoadMoreResult, IndicatorResult>> =
   [MapPickupLoadMoreResult.fail]: IndicatorResult.fail,
 };
 
-/** The pickup list the list sheet shows for the view model's language and search type. */
+/** The list the list sheet shows: dine-in, or the pickup list of the language and search type. */
 export function RestaurantListSheetBody(props: RestaurantListSheetBodyProps): ReactNode {
   const vm = useRead(MapPickupViewModel);
+  const isDineIn = useSelect(MapPickupViewModel, (v) => v.isDineInMode);
   // Each value separately: the body rebuilds when one of them changes, and with the results.
   useSelect(MapPickupViewModel, (v) => v.isChinese);
   const isSearch = useSelect(
@@ -53,6 +55,18 @@ export function RestaurantListSheetBody(props: RestaurantListSheetBodyProps): Re
     onChangeLocation: props.onChangeLocation,
     onLoadMore: loadMore,
   };
+  if (isDineIn) {
+    return (
+      <DineInRestaurantsList
+        key="dine-in"
+        scrollController={props.scrollController}
+        isWechatIdDifferent={isWechatIdDifferent}
+        hasSelectedItems={hasSelectedItems}
+        onResetFilters={props.onResetFilters}
+        onChangeLocation={props.onChangeLocation}
+      />
+    );
+  }
   if (vm.isChinese) {
     const response = vm.chListResponse;
     const list = {
