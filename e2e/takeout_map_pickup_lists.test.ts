@@ -4,9 +4,28 @@ import { describe, expect, it } from 'vitest';
 import { gotoFixture, newPhonePage, screenshot, useFixtureSession } from './support/harness';
 
 const CH_LIST = '/api/search/restaurants/pickup/list/v1';
+// A dine-in merchant card with its id: the placeholders of the first load have none.
+const MERCHANT_CARD = '[data-row="merchant"] [data-testid="poi-card"]:not([data-merchant-id=""])';
 
 describe('the map-pickup list sheet', () => {
   const session = useFixtureSession();
+
+  // The pictures on screen have arrived and are drawn: what a screenshot of the cards needs.
+  const picturesDrawn = (page: Page) =>
+    expect
+      .poll(
+        () =>
+          page.evaluate(() =>
+            [...document.querySelectorAll('img')]
+              .filter((img) => {
+                const box = img.getBoundingClientRect();
+                return box.bottom > 0 && box.top < innerHeight && box.width > 0;
+              })
+              .every((img) => img.complete && img.naturalWidth > 0),
+          ),
+        { timeout: 15_000 },
+      )
+      .toBe(true);
 
   async function openFixture(params: Record<string, string>): Promise<Page> {
     const page = await newPhonePage(session.browser);
@@ -57,6 +76,7 @@ describe('the map-pickup list sheet', () => {
     // The banner after the third card; the "Z_MATICOO" one is left out of its carousel.
     await page.locator('[data-row="banner"]').waitFor();
     expect(await page.locator('[data-index="3"]').getAttribute('data-row')).toBe('banner');
+    await picturesDrawn(page);
     await screenshot(page, 'map_pickup_list_zh');
     await scrollToEnd(page);
     expect(await page.locator('[data-pickup-card]').count()).toBe(48);
@@ -66,8 +86,10 @@ describe('the map-pickup list sheet', () => {
 
   it('shows the English list and its cards open the restaurant in the host', async () => {
     const page = await openFixture({ lang: 'en', device: 'pickup-en' });
-    const card = page.locator('[data-pickup-card]').first();
+    // A card with an id: the placeholders of the first load have none.
+    const card = page.locator('[data-pickup-card^="7"]').first();
     await card.waitFor({ timeout: 15_000 });
+    await picturesDrawn(page);
     await screenshot(page, 'map_pickup_list_en');
     await card.click();
     await expect
@@ -89,6 +111,7 @@ describe('the map-pickup list sheet', () => {
   it('searches a keyword: matches, the divider, recommendations', async () => {
     const page = await openFixture({ lang: 'en', keyword: 'ramen', device: 'pickup-search' });
     await page.locator('[data-row="divider"]').waitFor({ timeout: 15_000 });
+    await picturesDrawn(page);
     await screenshot(page, 'map_pickup_search_en');
     const empty = await openFixture({ keyword: 'zzzz', device: 'pickup-search-empty' });
     await empty.locator('[data-row="emptyResult"]').waitFor({ timeout: 15_000 });
@@ -150,9 +173,10 @@ describe('the map-pickup list sheet', () => {
 
   it('shows the dine-in list logged out, and its merchants open the reviews module', async () => {
     const page = await openFixture({ mode: 'dinein', device: 'pickup-dine-in' });
-    const card = page.locator('[data-row="merchant"] [data-testid="poi-card"]').first();
+    const card = page.locator(MERCHANT_CARD).first();
     await card.waitFor({ timeout: 15_000 });
     await page.locator('[data-row="notes"]').waitFor();
+    await picturesDrawn(page);
     await screenshot(page, 'map_pickup_dine_in_zh');
     // A logged-out user gets the login row at the end instead of further pages.
     const list = page.getByTestId('dine-in-list');
@@ -176,7 +200,7 @@ describe('the map-pickup list sheet', () => {
 
   it('offers to switch to the region of a merchant of another region', async () => {
     const page = await openFixture({ mode: 'dinein', device: 'pickup-dine-in-region' });
-    const cards = page.locator('[data-row="merchant"] [data-testid="poi-card"]');
+    const cards = page.locator(MERCHANT_CARD);
     await cards.first().waitFor({ timeout: 15_000 });
     await cards.nth(3).click({ position: { x: 40, y: 40 } });
     const ok = page.getByRole('button', { name: '确定' });
