@@ -27,6 +27,19 @@ describe('the map-pickup list sheet', () => {
       )
       .toBe(true);
 
+  const hostCalls = (page: Page, method: string) =>
+    page.evaluate(
+      (name) =>
+        (
+          window as unknown as {
+            __pickup: { host: { callsOf(m: string): { params: Record<string, unknown> }[] } };
+          }
+        ).__pickup.host
+          .callsOf(name)
+          .map((call) => call.params),
+      method,
+    );
+
   async function openFixture(params: Record<string, string>): Promise<Page> {
     const page = await newPhonePage(session.browser);
     const search = new URLSearchParams({ sandbox: session.sandbox.url, ...params });
@@ -81,6 +94,32 @@ describe('the map-pickup list sheet', () => {
     await scrollToEnd(page);
     expect(await page.locator('[data-pickup-card]').count()).toBe(48);
     await screenshot(page, 'map_pickup_list_end_zh');
+    await page.close();
+  });
+
+  it('sends each range of cards on screen to the host once', async () => {
+    const page = await openFixture({ device: 'pickup-exposure' });
+    await page.locator('[data-pickup-card^="7"]').first().waitFor({ timeout: 15_000 });
+    const batches = async () =>
+      (await hostCalls(page, 'trackerEventBatch')).map((params) =>
+        (
+          JSON.parse(String(params.event)) as {
+            event_params: { restaurantId: string; listMode: string };
+          }[]
+        ).map((event) => event.event_params.restaurantId),
+      );
+    await expect.poll(async () => (await batches()).length, { timeout: 10_000 }).toBe(1);
+    const [first] = await batches();
+    expect(first.length).toBeGreaterThan(1);
+    // Scrolling to other cards sends their batch, each card once.
+    const sheet = page.getByTestId('map-pickup-sheet');
+    const box = await sheet.boundingBox();
+    if (box) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, 1200);
+    await expect.poll(async () => (await batches()).length, { timeout: 10_000 }).toBe(2);
+    const [, second] = await batches();
+    expect(second).not.toEqual(first);
+    expect(new Set(second).size).toBe(second.length);
     await page.close();
   });
 
@@ -149,19 +188,6 @@ describe('the map-pickup list sheet', () => {
     }
     await page.close();
   });
-
-  const hostCalls = (page: Page, method: string) =>
-    page.evaluate(
-      (name) =>
-        (
-          window as unknown as {
-            __pickup: { host: { callsOf(m: string): { params: Record<string, unknown> }[] } };
-          }
-        ).__pickup.host
-          .callsOf(name)
-          .map((call) => call.params),
-      method,
-    );
 
   // The module pages the host was asked to open: each host link's "query" JSON.
   const openedLinks = async (page: Page) =>
