@@ -3,6 +3,8 @@ import { SpinnerEntity, SpinnerItemData } from 'qv_spinner_box';
 import type { JsonMap } from 'vexa';
 import { describe, expect, it } from 'vitest';
 import { MiniRestaurantWithGoods } from '../../net/records/mini_restaurant_with_goods';
+import { merchantPagePath } from './data/models/dine_in_navigators';
+import { parseDineInListItems } from './data/models/dine_in_readers';
 import { LocationModel } from './data/models/location_model';
 import { MarketingAdsBannerDataModel } from './data/models/marketing_ads_banner';
 import {
@@ -23,6 +25,7 @@ import {
   MapPickUpMarkerModel,
 } from './presentation/widgets/data/map_pick_up_marker_model';
 import { countChosenOptions } from './presentation/widgets/filter/map_pickup_filter_bar';
+import { dineInRowKind, usableBanners } from './presentation/widgets/list/dine_in_list';
 import {
   nearbyRows,
   restaurantIndexOf,
@@ -376,5 +379,44 @@ describe('the OK button count', () => {
     ['nothing chosen', [group([['a', false]])], 0],
   ])('%s', (_name, groups, count) => {
     expect(countChosenOptions(groups)).toBe(count);
+  });
+});
+
+describe('dine-in rows and links', () => {
+  it.each([
+    [
+      'a merchant wins over notes',
+      { merchantInfo: { merchantId: '1' }, noteInfoList: [{}] },
+      'merchant',
+    ],
+    ['notes', { noteInfoList: [{ noteId: 'n' }] }, 'notes'],
+    ['empty notes fall to the banners', { noteInfoList: [], bannerList: [] }, 'banners'],
+    ['two banners', { doubleBannerDtoList: [{}] }, 'doubleBanner'],
+    ['a merchant that is no object', { merchantInfo: 'x' }, 'none'],
+    ['nothing known', { contentInfo: { text: 'tip' } }, 'none'],
+  ])('a row of %s', (_name, row, kind) => {
+    expect(dineInRowKind(row as JsonMap)).toBe(kind);
+  });
+
+  it('keeps the banners that have a picture, objects only', () => {
+    const banners = usableBanners([{ photoLink: 'a' }, 3, { icon: 'b' }, { skipLink: 'c' }, null]);
+    expect(banners.map((banner) => banner.image)).toEqual(['a', 'b']);
+    expect(usableBanners('not a list')).toEqual([]);
+  });
+
+  it.each([
+    ['digits', '1001', '/merchants/1001'],
+    ['a slash stays in its segment', '10/../admin', '/merchants/10%2F..%2Fadmin'],
+    ['a query and a fragment stay in it', '7?x=1#y', '/merchants/7%3Fx%3D1%23y'],
+  ])('the merchant page of an id of %s', (_name, id, path) => {
+    expect(merchantPagePath(id)).toBe(path);
+  });
+
+  it.each([
+    ['a list of objects', { poiInfoList: [{ a: 1 }, 2, { b: 2 }] }, 2],
+    ['a "poiInfoList" that is no list', { poiInfoList: { a: 1 } }, 0],
+    ['no data', undefined, 0],
+  ])('the rows of %s', (_name, data, count) => {
+    expect(parseDineInListItems(data as JsonMap | undefined)).toHaveLength(count);
   });
 });

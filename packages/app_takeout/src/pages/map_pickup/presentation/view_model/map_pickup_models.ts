@@ -1,5 +1,6 @@
 import { NetClient } from 'app_common';
 import { Location, QuorvanFunction } from 'quorvan_vexa_plugin';
+import { AppInfo } from '../../../../module';
 import { WMHttpClient } from '../../../../net/wm_http_client';
 import { MapPickFilterListDataSource } from '../../data/datasource/map_pick_filter_list_data_source';
 import { PickupRestaurantsListDataSource } from '../../data/datasource/pickup_restaurants_list_data_source';
@@ -86,10 +87,12 @@ export class MapPickupModels {
     area: { center: LocationModel; corners: readonly LocationModel[] },
     { keyword = '', isMoveMap = false }: { keyword?: string; isMoveMap?: boolean } = {},
   ): Promise<void> {
-    const centre = area.center;
+    // The user's region is the reference point; the map's centre may lie in another one.
+    const region = AppInfo.instance.currentRegion;
     const params = new GroupRestaurantsListParams({
-      relayLocation: new Location(centre.lng ?? 0, centre.lat ?? 0),
-      centerLocation: centre,
+      wechatId: region?.wechatId,
+      relayLocation: new Location(region?.lng ?? 0, region?.lat ?? 0),
+      centerLocation: area.center,
       cornerLocations: area.corners,
       pageNum: 1,
       searchKeyword: keyword,

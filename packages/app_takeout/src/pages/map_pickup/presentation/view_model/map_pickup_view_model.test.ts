@@ -1,12 +1,34 @@
+import { withModuleTestEnv } from 'app_common/testing';
+import { hostPermissionsOf } from 'host/testing';
 import { SpinnerEntity, SpinnerItemData } from 'qv_spinner_box';
-import { describe, expect, it } from 'vitest';
-import { toasted, withSandboxSession } from '../../../flash_sale/test_support/sandbox_session';
+import type { JsonMap } from 'vexa';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { AppInfo, takeout } from '../../../../module';
+import { toasted } from '../../../flash_sale/test_support/sandbox_session';
 import { LocationModel } from '../../data/models/location_model';
 import type { MapPickUpFilterItemModel } from '../../data/models/map_pickup_filter_model';
 import { MapPickupLoadMoreResult } from './map_pickup_enums';
 import { MapPickupModels } from './map_pickup_models';
 
-const session = withSandboxSession('map-pickup-view-model-test');
+// This file's requests, told apart from other files' in the shared sandbox by the device id; the
+// phone gives the location the dine-in queries send.
+const env = withModuleTestEnv(takeout, {
+  deviceId: 'map-pickup-view-model-test',
+  host: { language: 'en-US' },
+  // The host's current region (Toronto) is the dine-in queries' reference point.
+  init: () => AppInfo.instance.init([]),
+});
+const session = {
+  get host() {
+    return env.host;
+  },
+  sentBodies: (path: string) => env.bodies(path),
+  variant: (
+    path: string,
+    variant: Parameters<typeof env.variant>[1],
+    options?: { page?: number; times?: number },
+  ) => env.variant(path, variant, options),
+};
 const CH_LIST = '/api/search/restaurants/pickup/list/v1';
 const CH_SEARCH = '/api/search/restaurants/pickup/search/v1';
 const CH_RECOMMEND = '/api/search/restaurants/pickup/search/recommend/v1';
@@ -305,6 +327,73 @@ describe('filter choices', () => {
     expect(state(made)[0]).toEqual([null, '', ['index']]);
     expect(filters.hasSelectedItems).toBe(false);
     expect(filters.getSelectedItemsData(true)).toEqual([]);
+    made.dispose();
+  });
+});
+
+describe('dine-in pages', () => {
+  const DINE_IN = '/api/merchant-reviews/public/search/entrance/info';
+  const dineInBodies = async () =>
+    (await session.sentBodies(DINE_IN)).filter(
+      (body) => body.entranceSource === 'pickupDineSearch',
+    );
+
+  it('stores the list and the map area of the reviews back end, and its next page', async () => {
+    const made = models();
+    await made.queryDineIn(TORONTO);
+    const vm = made.viewModel;
+    expect(vm.isDineInMode).toBe(true);
+    const rows = (vm.groupListData?.poiInfoList ?? []) as JsonMap[];
+    expect(rows.some((row) => row.merchantInfo)).toBe(true);
+    expect(rows.some((row) => row.noteInfoList)).toBe(true);
+    expect(rows.some((row) => row.doubleBannerDtoList)).toBe(true);
+    expect(
+      ((vm.groupMapData?.poiInfoList ?? []) as JsonMap[]).every((row) => row.merchantInfo),
+    ).toBe(true);
+    expect(vm.groupHasMore).toBe(true);
+    const [list] = (await dineInBodies()).slice(-2).filter((body) => body.listModel === 'list');
+    expect([
+      list.pageNum,
+      list.cornerLocations,
+      list.globalCategory,
+      'customParam' in list,
+    ]).toEqual([1, null, null, false]);
+    const before = rows.length;
+    expect(await vm.loadMoreRestaurantsList()).toBe(MapPickupLoadMoreResult.success);
+    expect(((vm.groupListData?.poiInfoList ?? []) as JsonMap[]).length).toBeGreaterThan(before);
+    const next = (await dineInBodies()).at(-1);
+    expect([next?.pageNum, typeof next?.sessionId]).toEqual([2, 'string']);
+    made.dispose();
+  });
+
+  it('answers 1130 for a dine-in area of another region', async () => {
+    const made = models();
+    await made.queryDineIn(VANCOUVER);
+    expect(made.viewModel.isWechatIdDifferent).toBe(true);
+    expect(made.viewModel.groupListData).toBeUndefined();
+    made.dispose();
+  });
+
+  it('lets a quick switch back to pickup win: the dine-in query then sends nothing', async () => {
+    const made = models();
+    const sent = (await dineInBodies()).length;
+    const dineIn = made.queryDineIn(TORONTO);
+    const pickup = made.queryPickup(TORONTO);
+    await Promise.all([dineIn, pickup]);
+    expect(made.viewModel.isPickupMode).toBe(true);
+    expect(made.viewModel.chListResponse?.restaurantList).toHaveLength(10);
+    expect((await dineInBodies()).length).toBe(sent);
+    made.dispose();
+  });
+
+  it('leaves the region flag alone when a late answer of the other mode comes', async () => {
+    const made = models();
+    await session.variant(CH_LIST, { kind: 'slow', ms: 500 }, { times: 2 });
+    const pickup = made.queryPickup(VANCOUVER);
+    await made.queryDineIn(TORONTO);
+    await pickup;
+    expect(made.viewModel.isDineInMode).toBe(true);
+    expect(made.viewModel.isWechatIdDifferent).toBe(false);
     made.dispose();
   });
 });
