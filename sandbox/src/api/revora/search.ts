@@ -6,8 +6,9 @@ import { TOPIC_ITEM, type TopicItem, topicOf } from '../../fixtures/notes_review
 import type { FixtureLang } from '../../fixtures/seeded';
 import type { Gateway } from '../../gateway/gateway';
 import { shapeOf } from '../answer_shape';
+import { FILTER_CHIPS } from '../map_area';
 import type { ModuleRequest } from '../module_api';
-import { DINE_IN_ENTRANCE, DINE_IN_SCREENING, dineInPage, dineInScreening } from './pickup_dine_in';
+import { DINE_IN_ENTRANCE, dineInPage, dineInScreening } from './pickup_dine_in';
 import { revoraApi } from './revora_api';
 import {
   merchantsMatching,
@@ -124,7 +125,7 @@ export function registerRevoraSearch(gateway: Gateway): void {
     },
   );
   api.post('/pickup/screening', dineInScreening, {
-    shape: DINE_IN_SCREENING,
+    shape: FILTER_CHIPS,
     empty: () => ({ itemList: [] }),
     summary: 'The dine-in filter chips of the takeout map-pickup page',
     screen: 'Takeout map pickup: dine-in filter bar',

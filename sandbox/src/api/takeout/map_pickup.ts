@@ -2,9 +2,17 @@
 // English shapes), the keyword search with its recommendations, the pickup filters and the
 // list's banners. A centre outside the region answers 1130.
 import type { FixtureCity } from '../../fixtures/cities';
-import { ApiFailure, type Gateway } from '../../gateway/gateway';
+import type { Gateway } from '../../gateway/gateway';
 import type { SandboxRequest } from '../../router';
 import { shapeOf } from '../answer_shape';
+import {
+  checkMapCentre,
+  chipOption,
+  FILTER_CHIPS,
+  type FilterChipsAnswer,
+  insideCorners,
+  type MapPoint,
+} from '../map_area';
 import { definePath, type ModuleRequest, registerPaths } from '../module_api';
 import { langOf, pageOf, photoUrl } from '../request_context';
 import {
@@ -12,15 +20,11 @@ import {
   CATEGORY_ICONS,
   chPickupCardOf,
   enPickupItemOf,
-  kmBetween,
-  PICKUP_REGION_RADIUS_KM,
   type PickupFacts,
   searchWordsOf,
 } from './map_pickup_fixtures';
 import { takeoutApi } from './takeout_api';
 
-/** The code of a centre in another region than the user's. */
-export const WECHAT_ID_DIFFERENT_CODE = 1130;
 /** Rows of one pickup page. */
 export const PICKUP_PAGE_SIZE = 10;
 /** The most restaurants a map area answer holds. */
@@ -48,19 +52,6 @@ export interface EnPickupListAnswer {
   restaurantItems: (EnItem | null)[];
 }
 
-/** The pickup filter bar's chips. */
-export interface PickupFilterAnswer {
-  itemList: {
-    code: string;
-    name: string;
-    id: string;
-    style: string;
-    type: number;
-    isSelected: boolean;
-    subItems: { code: string; name: string; id: string; type: number; isSelected: boolean }[];
-  }[];
-}
-
 /** The pickup list's banners. */
 export interface PickupBannerAnswer {
   adwareBannerList: {
@@ -76,42 +67,8 @@ export interface PickupBannerAnswer {
 
 const say = (req: SandboxRequest, zh: string, en: string) => (langOf(req) === 'zh' ? zh : en);
 
-interface Point {
-  lat: number;
-  lon: number;
-}
-
-function pointOf(value: unknown): Point | undefined {
-  if (typeof value !== 'object' || value === null) return undefined;
-  const { lat, lon, lng } = value as Json;
-  const longitude = typeof lon === 'number' ? lon : lng;
-  return typeof lat === 'number' && typeof longitude === 'number'
-    ? { lat, lon: longitude }
-    : undefined;
-}
-
-/** Refuses a centre outside the request's region, as the back end does for another region's map. */
-function checkRegion(region: FixtureCity, body: Json): void {
-  const centre = pointOf(body.centerLocation);
-  if (!centre) return;
-  const km = kmBetween(region.lat, region.lng, centre.lat, centre.lon);
-  if (km > PICKUP_REGION_RADIUS_KM) {
-    throw new ApiFailure(WECHAT_ID_DIFFERENT_CODE, 'The map area lies in another region');
-  }
-}
-
-function insideCorners(facts: PickupFacts, corners: unknown): boolean {
-  if (!Array.isArray(corners) || corners.length === 0) return true;
-  const points = corners.map(pointOf).filter((p): p is Point => p !== undefined);
-  if (points.length === 0 || facts.lat === null || facts.lng === null) return false;
-  const lats = points.map((p) => p.lat);
-  const lons = points.map((p) => p.lon);
-  return (
-    facts.lat >= Math.min(...lats) &&
-    facts.lat <= Math.max(...lats) &&
-    facts.lng >= Math.min(...lons) &&
-    facts.lng <= Math.max(...lons)
-  );
+function positionOf(facts: PickupFacts): MapPoint | undefined {
+  return facts.lat === null || facts.lng === null ? undefined : { lat: facts.lat, lng: facts.lng };
 }
 
 /** The chosen ids of a filter code in the body's "items" (chips may share a code). */
@@ -150,7 +107,7 @@ function pageOfFacts(r: ModuleRequest, list: PickupFacts[], key: string) {
   const body = r.params;
   const session = r.sessionId !== '' ? r.sessionId : `${key}-${r.region.code}`;
   if (body.listModel === 'map') {
-    const inside = list.filter((f) => insideCorners(f, body.cornerLocations));
+    const inside = list.filter((f) => insideCorners(positionOf(f), body.cornerLocations));
     return { page: 1, hasNext: false, sessionId: session, rows: inside.slice(0, MAP_AREA_LIMIT) };
   }
   const { list: rows, page, hasNext } = pageOf(list, r.page, PICKUP_PAGE_SIZE);
@@ -158,7 +115,7 @@ function pageOfFacts(r: ModuleRequest, list: PickupFacts[], key: string) {
 }
 
 function chPage(r: ModuleRequest, kind: 'list' | 'search' | 'recommend'): ChPickupListAnswer {
-  checkRegion(r.region, r.params);
+  checkMapCentre(r.region, r.params.centerLocation);
   const found =
     kind === 'list'
       ? filtered(r.region, r.params)
@@ -185,7 +142,7 @@ function recommended(r: ModuleRequest): PickupFacts[] {
 
 function enPage(r: ModuleRequest, kind: 'list' | 'recommend'): EnPickupListAnswer {
   const body = r.params;
-  checkRegion(r.region, body);
+  checkMapCentre(r.region, body.centerLocation);
   const isSearch = kind === 'list' && keywordOf(body) !== '';
   const found = kind === 'recommend' ? recommended(r) : matches(r);
   const { rows, ...rest } = pageOfFacts(r, found, `pickup-en-${kind}-${r.lang}`);
@@ -200,15 +157,8 @@ function enPage(r: ModuleRequest, kind: 'list' | 'recommend'): EnPickupListAnswe
   };
 }
 
-function pickupFilters(req: SandboxRequest): PickupFilterAnswer {
-  // An option carries its chip's code and its own id, as the default sort "order"/"index" does.
-  const option = (code: string, id: string, name: string, type: number, isSelected = false) => ({
-    code,
-    name,
-    id,
-    type,
-    isSelected,
-  });
+function pickupFilters(req: SandboxRequest): FilterChipsAnswer {
+  const option = chipOption;
   return {
     itemList: [
       {
@@ -321,19 +271,6 @@ const EN_PAGE = shapeOf<EnPickupListAnswer>()({
   needRecommend: 'bool',
   restaurantItems: 'list',
 });
-const FILTER_SHAPE = shapeOf<PickupFilterAnswer>()({
-  itemList: [
-    {
-      code: 'text',
-      name: 'text',
-      id: 'text',
-      style: 'text',
-      type: 'int',
-      isSelected: 'bool',
-      subItems: [{ code: 'text', name: 'text', id: 'text', type: 'int', isSelected: 'bool' }],
-    },
-  ],
-});
 const SCREEN = 'Takeout map pickup: list sheet';
 const EMPTY_CH = () => ({
   page: 1,
@@ -382,7 +319,7 @@ const PATHS = [
     screen: SCREEN,
   }),
   definePath('POST', '/restaurants/openScreening/pickup', (r) => pickupFilters(r.req), {
-    shape: FILTER_SHAPE,
+    shape: FILTER_CHIPS,
     empty: () => ({ itemList: [] }),
     summary: 'The pickup filter chips and their options',
     screen: SCREEN,

@@ -1,6 +1,7 @@
 // The pickup restaurants round each region's centre: positions, open hours, rates, categories
 // and offers from one seed, so the list, the map area and the search agree.
 import { FIXTURE_CITIES, type FixtureCity } from '../../fixtures/cities';
+import { distanceKm } from '../../fixtures/listings';
 import { type FixtureLang, SeededRandom } from '../../fixtures/seeded';
 import type { SandboxRequest } from '../../router';
 import { langOf, photoUrl } from '../request_context';
@@ -48,8 +49,6 @@ export const CATEGORY_ICONS: readonly string[] = [
 export const PICKUP_COUNT = 48;
 /** The first restaurant id of the first region; each further region counts on from 1000 more. */
 export const PICKUP_FIRST_ID = 7001;
-/** A map centre farther than this from the request's region lies in another region (1130). */
-export const PICKUP_REGION_RADIUS_KM = 150;
 
 const STREETS = ['Queen St W', 'King St W', 'Dundas St W', 'Spadina Ave', 'Yonge St', 'Bloor St W'];
 
@@ -85,7 +84,7 @@ export function pickupFacts(region: FixtureCity, index: number): PickupFacts {
     categoryIcon: CATEGORY_ICONS[index % CATEGORY_ICONS.length],
     hasDeal: index % 3 === 0,
     isMember: index % 4 === 1,
-    distanceKm: Math.round(kmBetween(region.lat, region.lng, lat, lng) * 10) / 10,
+    distanceKm: Math.round(distanceKm(region, { lat, lng }) * 10) / 10,
     address: `${100 + ((index * 37) % 800)} ${STREETS[index % STREETS.length]}, ${region.nameEn}`,
   };
 }
@@ -95,16 +94,6 @@ export function allPickupFacts(region: FixtureCity): PickupFacts[] {
   return Array.from({ length: PICKUP_COUNT }, (_, i) => pickupFacts(region, i)).sort(
     (a, b) => a.distanceKm - b.distanceKm || a.id - b.id,
   );
-}
-
-/** The great-circle distance in kilometres. */
-export function kmBetween(lat1: number, lng1: number, lat2: number, lng2: number): number {
-  const rad = Math.PI / 180;
-  const dLat = (lat2 - lat1) * rad;
-  const dLng = (lng2 - lng1) * rad;
-  const a =
-    Math.sin(dLat / 2) ** 2 + Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(dLng / 2) ** 2;
-  return 6371 * 2 * Math.asin(Math.sqrt(a));
 }
 
 const say = (lang: FixtureLang, zh: string, en: string) => (lang === 'zh' ? zh : en);

@@ -1,8 +1,7 @@
 import { withModuleTestEnv } from 'app_common/testing';
-import { hostPermissionsOf } from 'host/testing';
 import { SpinnerEntity, SpinnerItemData } from 'qv_spinner_box';
 import type { JsonMap } from 'vexa';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { AppInfo, takeout } from '../../../../module';
 import { toasted } from '../../../flash_sale/test_support/sandbox_session';
 import { LocationModel } from '../../data/models/location_model';
