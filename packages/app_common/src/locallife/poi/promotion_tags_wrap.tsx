@@ -16,8 +16,6 @@ export interface PromotionTagsWrapProps {
    * there is none), then the others; by default the title once, then the tags in order.
    */
   titleWithEachDineInTag?: boolean;
-  /** Space above the row; 6 by default. */
-  paddingTop?: number;
 }
 
 /**
@@ -30,7 +28,6 @@ export function PromotionTagsWrap({
   promotionTagList,
   tagColor,
   titleWithEachDineInTag = false,
-  paddingTop = 6,
 }: PromotionTagsWrapProps): ReactNode {
   const { w } = useScreenUtil();
   const safe = useSafeState();
@@ -50,7 +47,7 @@ export function PromotionTagsWrap({
   return (
     <div
       data-testid="promotion-row"
-      style={{ paddingTop, display: 'flex', alignItems: 'flex-start' }}
+      style={{ paddingTop: 6, display: 'flex', alignItems: 'flex-start' }}
     >
       <div style={{ flex: '1 1 auto', minWidth: 0 }}>
         <ExtendedWrap

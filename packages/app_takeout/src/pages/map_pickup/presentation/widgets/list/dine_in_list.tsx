@@ -79,6 +79,7 @@ export const DINE_IN_POI_HOOKS: PoiCardHooks = Object.freeze<PoiCardHooks>({
       .gotoQvLink(context, link)
       .finally(() => void QVTracker.instance.sendGIOEvent('DReviewMerchantListItemClick', {}));
   },
+  titleWithEachDineInTag: true,
   gotoMerchantsDetail: (context, merchant) =>
     void DineInRestaurantNavigator.open(context, merchant, 'dineinList'),
 });
