@@ -1,55 +1,14 @@
 import type { Page } from 'playwright-core';
 import { receivedRequests, setVariant } from 'sandbox/testing';
 import { describe, expect, it } from 'vitest';
-import { gotoFixture, newPhonePage, screenshot, useFixtureSession } from './support/harness';
+import { screenshot, useFixtureSession } from './support/harness';
+import { hostCalls, openMapPickupFixture, picturesDrawn } from './support/map_pickup';
 
 const CH_LIST = '/api/search/restaurants/pickup/list/v1';
-// A dine-in merchant card with its id: the placeholders of the first load have none.
-const MERCHANT_CARD = '[data-row="merchant"] [data-testid="poi-card"]:not([data-merchant-id=""])';
 
-describe('the map-pickup list sheet', () => {
+describe('the map-pickup pickup lists', () => {
   const session = useFixtureSession();
-
-  // The pictures on screen have arrived and are drawn: what a screenshot of the cards needs.
-  const picturesDrawn = (page: Page) =>
-    expect
-      .poll(
-        () =>
-          page.evaluate(() =>
-            [...document.querySelectorAll('img')]
-              .filter((img) => {
-                const box = img.getBoundingClientRect();
-                return box.bottom > 0 && box.top < innerHeight && box.width > 0;
-              })
-              .every((img) => img.complete && img.naturalWidth > 0),
-          ),
-        { timeout: 15_000 },
-      )
-      .toBe(true);
-
-  const hostCalls = (page: Page, method: string) =>
-    page.evaluate(
-      (name) =>
-        (
-          window as unknown as {
-            __pickup: { host: { callsOf(m: string): { params: Record<string, unknown> }[] } };
-          }
-        ).__pickup.host
-          .callsOf(name)
-          .map((call) => call.params),
-      method,
-    );
-
-  async function openFixture(params: Record<string, string>): Promise<Page> {
-    const page = await newPhonePage(session.browser);
-    const search = new URLSearchParams({ sandbox: session.sandbox.url, ...params });
-    await gotoFixture(
-      page,
-      `${session.server.url}e2e/fixtures/takeout_map_pickup/index.html?${search}`,
-      'map-pickup-page',
-    );
-    return page;
-  }
+  const openFixture = (params: Record<string, string>) => openMapPickupFixture(session, params);
 
   const listBodies = async (device: string) =>
     (await receivedRequests(session.sandbox.url, { path: CH_LIST }))
@@ -124,7 +83,16 @@ describe('the map-pickup list sheet', () => {
   });
 
   it('shows the English list and its cards open the restaurant in the host', async () => {
+    // A slow first page: the placeholder rows show meanwhile.
+    await setVariant(session.sandbox.url, {
+      path: '/api/search/pickupV2',
+      device: 'pickup-en',
+      times: 2,
+      variant: { kind: 'slow', ms: 1500 },
+    });
     const page = await openFixture({ lang: 'en', device: 'pickup-en' });
+    await page.locator('[data-pickup-card=""]').first().waitFor({ timeout: 15_000 });
+    await screenshot(page, 'map_pickup_skeleton_en');
     // A card with an id: the placeholders of the first load have none.
     const card = page.locator('[data-pickup-card^="7"]').first();
     await card.waitFor({ timeout: 15_000 });
@@ -186,55 +154,6 @@ describe('the map-pickup list sheet', () => {
       await reset.click();
       await expect.poll(async () => (await listBodies(device)).at(-1)?.items).toEqual([]);
     }
-    await page.close();
-  });
-
-  // The module pages the host was asked to open: each host link's "query" JSON.
-  const openedLinks = async (page: Page) =>
-    (await hostCalls(page, 'router')).map((call) => {
-      const link = String(call.link);
-      const query = new URLSearchParams(link.slice(link.indexOf('?') + 1)).get('query');
-      return JSON.parse(query ?? '{}') as Record<string, unknown>;
-    });
-
-  it('shows the dine-in list logged out, and its merchants open the reviews module', async () => {
-    const page = await openFixture({ mode: 'dinein', device: 'pickup-dine-in' });
-    const card = page.locator(MERCHANT_CARD).first();
-    await card.waitFor({ timeout: 15_000 });
-    await page.locator('[data-row="notes"]').waitFor();
-    await picturesDrawn(page);
-    await screenshot(page, 'map_pickup_dine_in_zh');
-    // A logged-out user gets the login row at the end instead of further pages.
-    const list = page.getByTestId('dine-in-list');
-    await list.evaluate((el) =>
-      el.closest('[data-scroll-axis="vertical"]')?.scrollTo({ top: 1e6 }),
-    );
-    await page.getByText('登录').first().waitFor();
-    const id = await card.getAttribute('data-merchant-id');
-    await list.evaluate((el) => el.closest('[data-scroll-axis="vertical"]')?.scrollTo({ top: 0 }));
-    // On the photo: the tags in the card open their own lists.
-    await card.click({ position: { x: 40, y: 40 } });
-    await expect
-      .poll(async () => (await openedLinks(page)).at(-1))
-      .toMatchObject({
-        path: `quorvan://revora/merchants/${id}`,
-        // The link handler adds the merchant's trace id, made current by the tap.
-        data: { traceSource: 'dineinList', rTraceId: `rt-${id}` },
-      });
-    await page.close();
-  });
-
-  it('offers to switch to the region of a merchant of another region', async () => {
-    const page = await openFixture({ mode: 'dinein', device: 'pickup-dine-in-region' });
-    const cards = page.locator(MERCHANT_CARD);
-    await cards.first().waitFor({ timeout: 15_000 });
-    await cards.nth(3).click({ position: { x: 40, y: 40 } });
-    const ok = page.getByRole('button', { name: '确定' });
-    await ok.waitFor();
-    await screenshot(page, 'map_pickup_dine_in_region_zh');
-    await ok.click();
-    await expect.poll(async () => (await hostCalls(page, 'changeAddress')).length).toBe(1);
-    expect(await openedLinks(page)).toEqual([]);
     await page.close();
   });
 

@@ -3,7 +3,7 @@ import { InkTarget } from 'app_common';
 import { NetworkImageWidget, ThumbImageSize } from 'qv_network_image';
 import { useScreenUtil } from 'qv_screenutil';
 import type { CSSProperties, ReactNode } from 'react';
-import { BorderRadius, useBuildContext, useMediaQuery } from 'vexa';
+import { BorderRadius, useBuildContext, useMediaQuery, useSkeletonEnabled } from 'vexa';
 import type { Goods } from '../../../../../net/records/restaurant_records';
 import { Assets } from '../../../../../res/assets';
 import { FlashText, textCss } from '../../../../flash_sale/widgets/common/flash_text';
@@ -73,9 +73,14 @@ export function EnRestaurantNameAndVip({
 /** The rating with its star and the state label (simple HTML); nothing without either. */
 export function EnRestaurantInformation({ item }: { item: EnRestaurantsListModel }): ReactNode {
   const { w, sp } = useScreenUtil();
+  const skeleton = useSkeletonEnabled();
   const rate = item.restaurantInfo?.rate ?? 0;
   const label = (item.restaurantStateLabel ?? '').trim();
   if (rate <= 0 && label === '') return null;
+  // A placeholder row shows a bone as wide as its words.
+  if (skeleton) {
+    return <FlashText text={label} style={{ fontSize: sp(13) }} boxStyle={{ marginTop: 4 }} />;
+  }
   const look = enRatingLook(rate);
   const star = look.green
     ? Assets.images.points.homeIconStarGreen
