@@ -138,22 +138,24 @@ describe('the map-pickup pickup lists', () => {
     await panel.getByText('面食').click();
     await expect.poll(() => panel.getAttribute('data-ok-title')).toBe('完成（已选2）');
     await screenshot(page, 'map_pickup_filter_panel_zh');
-    await panel.getByText('完成（已选2）').click();
+    await panel.getByText('面食').click();
+    await panel.getByText('完成（已选1）').click();
     await expect
-      .poll(async () => JSON.stringify((await listBodies(device)).at(-1)?.items))
-      .toContain('icon_chicken');
+      .poll(async () => (await listBodies(device)).at(-1)?.items)
+      .toEqual([{ code: 'category', ids: ['icon_chicken'] }]);
+    await expect.poll(() => page.locator('[data-filter-chip="category"]').textContent()).toBe('炸鸡');
+    // No chicken shop has a deal: the reset content shows, and resets every filter.
     await page.locator('[data-filter-chip="deals"]').click();
-    await page.locator('[data-filter-chip="open"]').click();
-    await expect
-      .poll(async () => JSON.stringify((await listBodies(device)).at(-1)?.items))
-      .toContain('open');
-    // Chicken and noodle shops that are open with a deal: none, so the reset content shows.
-    const reset = page.getByText('重置筛选');
-    if (await reset.count()) {
-      await screenshot(page, 'map_pickup_reset_zh');
-      await reset.click();
-      await expect.poll(async () => (await listBodies(device)).at(-1)?.items).toEqual([]);
-    }
+    const reset = page.getByTestId('empty-resetFilters');
+    await reset.waitFor({ timeout: 15_000 });
+    expect((await listBodies(device)).at(-1)?.items).toEqual([
+      { code: 'category', ids: ['icon_chicken'] },
+      { code: 'deals', ids: ['deals'] },
+    ]);
+    await screenshot(page, 'map_pickup_reset_zh');
+    await reset.click();
+    await expect.poll(async () => (await listBodies(device)).at(-1)?.items).toEqual([]);
+    await page.locator('[data-pickup-card^="7"]').first().waitFor();
     await page.close();
   });
 
