@@ -143,7 +143,9 @@ describe('the map-pickup pickup lists', () => {
     await expect
       .poll(async () => (await listBodies(device)).at(-1)?.items)
       .toEqual([{ code: 'category', ids: ['icon_chicken'] }]);
-    await expect.poll(() => page.locator('[data-filter-chip="category"]').textContent()).toBe('炸鸡');
+    await expect
+      .poll(() => page.locator('[data-filter-chip="category"]').textContent())
+      .toBe('炸鸡');
     // No chicken shop has a deal: the reset content shows, and resets every filter.
     await page.locator('[data-filter-chip="deals"]').click();
     const reset = page.getByTestId('empty-resetFilters');

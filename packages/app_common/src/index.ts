@@ -74,6 +74,9 @@ export {
   FutureResultState,
 } from './common/utils/future_result';
 export { LocaleLangExt } from './common/utils/locale_lang_ext';
+/** The view model of the layered takeout features and its use cases. */
+export { NetStatus, NetViewModel } from './common/frame/net_view_model';
+export { UseCase } from './common/frame/use_case';
 export { BaseTracker } from './common/utils/trace/base_tracker';
 export { TrackerEvent } from './common/utils/trace/tracker_event';
 
@@ -300,7 +303,7 @@ export {
   SpecialTagWidget,
   TopCornerMark,
 } from './locallife/tags/label_tags';
-export { LocalLifeJumpLink } from './locallife/local_life_jump_link';
+export { LocalLifeJumpLink, RevoraLinks } from './locallife/local_life_jump_link';
 
 // Stars, the bottom bar and card text helpers
 export { StarRating } from './locallife/widgets/star_rating';
