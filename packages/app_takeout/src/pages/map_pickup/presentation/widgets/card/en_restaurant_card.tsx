@@ -11,6 +11,7 @@ import { LabelListMini } from '../../../../flash_sale/widgets/common/label_list_
 import { FEE_HTML_ALLOW } from '../../../../flash_sale/widgets/restaurant/merchant_information_widget';
 import type { EnRestaurantsListModel } from '../../../data/models/en_restaurant_list_model';
 import { EnRestaurantNavigator } from '../../../data/models/en_restaurant_navigator';
+import { MapPickupAssets } from '../../../res/map_pickup_assets';
 
 const ONE_LINE: CSSProperties = {
   whiteSpace: 'nowrap',
@@ -186,8 +187,8 @@ function CoverImage({ item }: { item: EnRestaurantsListModel }): ReactNode {
           {dark ? (
             <>
               {(status?.iconType === 'CLOSED'
-                ? Assets.images.mapPickup.restaurantStatusClose
-                : Assets.images.mapPickup.restaurantStatusBusy
+                ? MapPickupAssets.restaurantStatusClose
+                : MapPickupAssets.restaurantStatusBusy
               ).image({ width: w(24), height: w(24) })}
               <FlashText
                 text={title}

@@ -16,12 +16,12 @@ import {
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { addPostFrameCallback, ScrollView, useBuildContext, useListenable, useWatch } from 'vexa';
 import { useAppLocal } from '../../../../../l10n/app_local';
-import { Assets } from '../../../../../res/assets';
 import { textCss } from '../../../../flash_sale/widgets/common/flash_text';
 import {
   type MapPickUpFilterItemModel,
   MapPickUpFilterSelectType,
 } from '../../../data/models/map_pickup_filter_model';
+import { MapPickupAssets } from '../../../res/map_pickup_assets';
 import { MapPickupFilterViewModel } from '../../view_model/map_pickup_filter_view_model';
 
 /** Props of `MapPickupFilterBar`. */
@@ -128,7 +128,7 @@ function FilterChip({
   const { w, sp } = useScreenUtil();
   const selected = item.isSelected ?? false;
   const discount = item.code === 'deals' || item.code === 'promotionType';
-  const images = Assets.images.mapPickup;
+  const images = MapPickupAssets;
   const label = item.selectedTitle !== '' ? item.selectedTitle : (item.name ?? '');
   return (
     <button
