@@ -100,4 +100,23 @@ describe('generateAssets', () => {
     expect(source).toContain('en: Object.freeze({');
     expect(source).toContain("logo: new SvgGenImage('assets/logo.svg'");
   });
+
+  it('writes a folder named in ".tables.json" to a table of its own, left out of the main one', () => {
+    root = mkdtempSync(join(tmpdir(), 'gen-assets-'));
+    const assets = join(root, 'packages/app_x/assets');
+    mkdirSync(join(assets, 'images/map'), { recursive: true });
+    writeFileSync(join(assets, 'images/home.png'), png);
+    writeFileSync(join(assets, 'images/map/pin.png'), png);
+    const table = { out: 'src/pages/map/res/map_assets.ts', name: 'MapAssets' };
+    writeFileSync(join(assets, '.tables.json'), JSON.stringify({ 'images/map': table }));
+    const main = generateAssets(root, 'app_x');
+    expect(main).toContain("['../../assets/**/*', '!../../assets/images/map/**/*']");
+    expect(main).toContain("home: new AssetGenImage('assets/images/home.png'");
+    expect(main).not.toContain('pin');
+    const own = generateAssets(root, 'app_x', table.out, { folder: 'images/map', ...table });
+    expect(own).toContain("import.meta.glob<string>('../../../../assets/images/map/**/*'");
+    expect(own).toContain('export const MapAssets = Object.freeze({');
+    expect(own).toContain("pin: new AssetGenImage('assets/images/map/pin.png'");
+    expect(own).not.toContain('home');
+  });
 });

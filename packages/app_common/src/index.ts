@@ -80,7 +80,7 @@ export { TrackerEvent } from './common/utils/trace/tracker_event';
 // The view-model frame of the takeout features
 export { ViewModel } from './common/frame/view_model';
 export { NetStatus, NetViewModel, NetViewModelCode } from './common/frame/net_view_model';
-export { NetUseCase } from './common/frame/use_case';
+export { NetUseCase, UseCase } from './common/frame/use_case';
 // Paged lists: the next-page frame, the view reports, the failure toast
 export { ListExposure } from './common/list/list_exposure';
 export {
@@ -329,7 +329,7 @@ export {
   SpecialTagWidget,
   TopCornerMark,
 } from './locallife/tags/label_tags';
-export { LocalLifeJumpLink } from './locallife/local_life_jump_link';
+export { LocalLifeJumpLink, RevoraLinks } from './locallife/local_life_jump_link';
 
 // Stars, the bottom bar and card text helpers
 export { StarRating } from './locallife/widgets/star_rating';

@@ -22,3 +22,10 @@ export { MerchantGoodsTabBarView } from './pages/flash_sale/widgets/merchants/me
 export { FlashSaleLevelTwoSelector } from './pages/flash_sale/widgets/selector/flash_sale_level_two_selector';
 /** The first- and second-level category selectors. */
 export { FlashSaleSelector } from './pages/flash_sale/widgets/selector/flash_sale_selector';
+/** The map-pickup list models, the sheet's list body and the filter bar. */
+export { LocationModel } from './pages/map_pickup/data/models/location_model';
+export { MapPickupFilterViewModel } from './pages/map_pickup/presentation/view_model/map_pickup_filter_view_model';
+export { MapPickupModels } from './pages/map_pickup/presentation/view_model/map_pickup_models';
+export { MapPickupViewModel } from './pages/map_pickup/presentation/view_model/map_pickup_view_model';
+export { MapPickupFilterBar } from './pages/map_pickup/presentation/widgets/filter/map_pickup_filter_bar';
+export { RestaurantListSheetBody } from './pages/map_pickup/presentation/widgets/list/restaurant_list_sheet_body';

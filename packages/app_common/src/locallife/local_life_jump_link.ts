@@ -18,6 +18,16 @@ function openRevora(
 
 /** The reviews module's pages that local-life cards and tags open, through any link opener. */
 export const RevoraLinks = Object.freeze({
+  /** Any reviews-module page by its route path and query. */
+  gotoRevoraPage(
+    jumpLink: BaseJumpLink,
+    context: JumpLinkContext,
+    path: string,
+    query: Record<string, string> = {},
+  ): void {
+    openRevora(jumpLink, context, path, query);
+  },
+
   /** The rank list `id` ("/merchants-rank-list?id="). */
   gotoRevoraRankList(jumpLink: BaseJumpLink, context: JumpLinkContext, id: string): void {
     openRevora(jumpLink, context, '/merchants-rank-list', { id });

@@ -745,10 +745,12 @@ const OWN = [
   '/api/smart/marketing/app/public/share/merchant',
   '/api/couponservice',
 ];
+// Paths other modules' tables cover: the listing search, the special offers, takeout's dine-in
+// filters and the takeout points centre's coupons.
 const SHARED = [
   `${P}/ls/search`,
   `${P}/search/entrance/group/product/special-offer`,
-  // The takeout points centre's coupons, in the takeout module's table.
+  `${P}/pickup/screening`,
   '/api/couponservice/public/platformPoints',
   '/api/couponservice/public/redemption',
 ];

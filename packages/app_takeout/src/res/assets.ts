@@ -5,7 +5,11 @@ const PACKAGE = 'app_takeout';
 
 rootBundle.registerPackage(
   PACKAGE,
-  import.meta.glob<string>('../../assets/**/*', { eager: true, query: '?url', import: 'default' }),
+  import.meta.glob<string>(['../../assets/**/*', '!../../assets/images/map_pickup/**/*'], {
+    eager: true,
+    query: '?url',
+    import: 'default',
+  }),
 );
 
 /** The files of app_takeout/assets by folder; importing this module lists them in the asset bundle. */
@@ -310,6 +314,16 @@ export const Assets = Object.freeze({
         'assets/images/flashsale/merchant_list_goods_discount_icon.webp',
         { package: PACKAGE, size: { width: 120, height: 54 } },
       ),
+      /** assets/images/flashsale/merchant_vip_cash_back_icon_en.webp (189 x 42) */
+      merchantVipCashBackIconEn: new AssetGenImage(
+        'assets/images/flashsale/merchant_vip_cash_back_icon_en.webp',
+        { package: PACKAGE, size: { width: 189, height: 42 } },
+      ),
+      /** assets/images/flashsale/merchant_vip_icon.webp (66 x 42) */
+      merchantVipIcon: new AssetGenImage('assets/images/flashsale/merchant_vip_icon.webp', {
+        package: PACKAGE,
+        size: { width: 66, height: 42 },
+      }),
       /** assets/images/flashsale/nearby_merchant_bg_icon.webp (276 x 138) */
       nearbyMerchantBgIcon: new AssetGenImage(
         'assets/images/flashsale/nearby_merchant_bg_icon.webp',
@@ -367,10 +381,45 @@ export const Assets = Object.freeze({
         package: PACKAGE,
         size: { width: 30, height: 30 },
       }),
+      /** assets/images/points/home_icon_star_gray.png (33 x 33) */
+      homeIconStarGray: new AssetGenImage('assets/images/points/home_icon_star_gray.png', {
+        package: PACKAGE,
+        size: { width: 33, height: 33 },
+      }),
+      /** assets/images/points/home_icon_star_green.png (33 x 33) */
+      homeIconStarGreen: new AssetGenImage('assets/images/points/home_icon_star_green.png', {
+        package: PACKAGE,
+        size: { width: 33, height: 33 },
+      }),
       /** assets/images/points/label_vip.png (39 x 24) */
       labelVip: new AssetGenImage('assets/images/points/label_vip.png', {
         package: PACKAGE,
         size: { width: 39, height: 24 },
+      }),
+      /** assets/images/points/restaurant_card_arrow_down.png (24 x 24) */
+      restaurantCardArrowDown: new AssetGenImage(
+        'assets/images/points/restaurant_card_arrow_down.png',
+        { package: PACKAGE, size: { width: 24, height: 24 } },
+      ),
+      /** assets/images/points/restaurant_card_arrow_up.png (24 x 24) */
+      restaurantCardArrowUp: new AssetGenImage(
+        'assets/images/points/restaurant_card_arrow_up.png',
+        { package: PACKAGE, size: { width: 24, height: 24 } },
+      ),
+      /** assets/images/points/shop_card_place_hold.webp (981 x 399) */
+      shopCardPlaceHold: new AssetGenImage('assets/images/points/shop_card_place_hold.webp', {
+        package: PACKAGE,
+        size: { width: 981, height: 399 },
+      }),
+      /** assets/images/points/shop_fallback.webp (369 x 369) */
+      shopFallback: new AssetGenImage('assets/images/points/shop_fallback.webp', {
+        package: PACKAGE,
+        size: { width: 369, height: 369 },
+      }),
+      /** assets/images/points/upgrade_super_coupon_en.png (120 x 54) */
+      upgradeSuperCouponEn: new AssetGenImage('assets/images/points/upgrade_super_coupon_en.png', {
+        package: PACKAGE,
+        size: { width: 120, height: 54 },
       }),
     }),
     /** assets/images/app_push_tips_icon.png (72 x 72) */

@@ -6,7 +6,9 @@ import { TOPIC_ITEM, type TopicItem, topicOf } from '../../fixtures/notes_review
 import type { FixtureLang } from '../../fixtures/seeded';
 import type { Gateway } from '../../gateway/gateway';
 import { shapeOf } from '../answer_shape';
+import { FILTER_CHIPS } from '../map_area';
 import type { ModuleRequest } from '../module_api';
+import { DINE_IN_ENTRANCE, dineInPage, dineInScreening } from './pickup_dine_in';
 import { revoraApi } from './revora_api';
 import {
   merchantsMatching,
@@ -108,11 +110,25 @@ function hotTopics(r: ModuleRequest) {
 /** Registers the search paths. */
 export function registerRevoraSearch(gateway: Gateway): void {
   const api = revoraApi(gateway);
-  api.post('/search/entrance/info', (r) => searchPage(r, searchMerchants(r), 'search'), {
-    shape: SEARCH_RESULT,
-    empty: () => ({ poiInfoList: [], sessionId: '' }),
-    summary: 'Search results: merchants over the region, notes, tips and banners, 10 a page',
-    screen: 'Reviews search results: list, map and sheets',
+  api.post(
+    '/search/entrance/info',
+    (r): SearchResultAnswer =>
+      r.params.entranceSource === DINE_IN_ENTRANCE
+        ? dineInPage(r)
+        : searchPage(r, searchMerchants(r), 'search'),
+    {
+      shape: SEARCH_RESULT,
+      empty: () => ({ poiInfoList: [], sessionId: '' }),
+      summary:
+        'Search results: merchants over the region, notes, tips and banners, 10 a page; the takeout dine-in list ("pickupDineSearch")',
+      screen: 'Reviews search results: list, map and sheets; takeout map pickup: dine-in list',
+    },
+  );
+  api.post('/pickup/screening', dineInScreening, {
+    shape: FILTER_CHIPS,
+    empty: () => ({ itemList: [] }),
+    summary: 'The dine-in filter chips of the takeout map-pickup page',
+    screen: 'Takeout map pickup: dine-in filter bar',
   });
   api.post('/search/poi/topic', topicResults, {
     shape: SEARCH_RESULT,

@@ -115,6 +115,8 @@ export interface SearchRow {
   noteInfoList?: NoteCard[];
   contentInfo?: { text: string };
   bannerList?: AdBanner[];
+  /** Two banners side by side (the takeout dine-in list). */
+  doubleBannerDtoList?: AdBanner[];
 }
 
 /** The runtime mirror of `SearchRow`. */
@@ -123,6 +125,7 @@ export const SEARCH_ROW = shapeOf<SearchRow>()({
   noteInfoList: optional([NOTE_CARD]),
   contentInfo: optional({ text: 'text' }),
   bannerList: optional([AD_BANNER]),
+  doubleBannerDtoList: optional([AD_BANNER]),
 });
 
 function rangeOf(params: Record<string, unknown>) {

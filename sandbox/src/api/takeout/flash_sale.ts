@@ -23,6 +23,7 @@ import {
   THEMES,
   themeInfoOf,
 } from './flash_sale_fixtures';
+import { PICKUP_BANNER_TYPE, pickupBannersOf } from './map_pickup';
 import { regionKey, takeoutApi } from './takeout_api';
 import { LIST_SIZE, listIds, PAGE_SIZE, pageNumber } from './takeout_fixtures';
 
@@ -169,8 +170,18 @@ export interface SpecialDrinksAnswer {
   list: ReturnType<typeof specialDrinkEntryOf>[];
 }
 
-/** The banners of a place. */
-export type BannerAnswer = ReturnType<typeof bannersOf>;
+/** The banners of a place; those of the pickup list ("SELF_LIST") tell their channel and plan. */
+export interface BannerAnswer {
+  adwareBannerList: {
+    photoLink: string;
+    skipLink: string;
+    idempotent: string;
+    bannerType?: string;
+    channel?: string;
+    popularizePlanId?: string;
+    materialId?: string;
+  }[];
+}
 
 /** The red dot of the global cart. */
 export interface CartDotAnswer {
@@ -428,10 +439,23 @@ const FLASH_SALE_PATHS: PathSpec[] = [
   definePath(
     'POST',
     '/public/adware/banner',
-    (r) => bannersOf(r.req, String(r.params.bannerType ?? 'default')),
+    (r): BannerAnswer => {
+      const type = String(r.params.bannerType ?? 'default');
+      return type === PICKUP_BANNER_TYPE ? pickupBannersOf(r.req) : bannersOf(r.req, type);
+    },
     {
       shape: shapeOf<BannerAnswer>()({
-        adwareBannerList: [{ photoLink: 'text', skipLink: 'text', idempotent: 'text' }],
+        adwareBannerList: [
+          {
+            photoLink: 'text',
+            skipLink: 'text',
+            idempotent: 'text',
+            bannerType: { optional: 'text' },
+            channel: { optional: 'text' },
+            popularizePlanId: { optional: 'text' },
+            materialId: { optional: 'text' },
+          },
+        ],
       }),
       empty: () => ({ adwareBannerList: [] }),
       summary: 'Banners of a place',

@@ -4,10 +4,14 @@ import { registerFlashSaleApi } from './flash_sale';
 import { registerIntegralApi } from './integral';
 import { registerIntegralHistoryApi } from './integral_history';
 import { registerIntegralMallApi } from './integral_mall';
+import { registerMapPickupApi } from './map_pickup';
 import { registerPointsApi } from './points';
 import { registerVoucherApi } from './vouchers';
 
-/** Registers every takeout API path: flash sale, daily deals, points, member vouchers and the points centre. */
+/**
+ * Registers every takeout API path: flash sale, daily deals, points, member vouchers, the points
+ * centre and map pickup.
+ */
 export function registerTakeoutApi(gateway: Gateway): void {
   registerFlashSaleApi(gateway);
   registerDailyDealsApi(gateway);
@@ -16,4 +20,5 @@ export function registerTakeoutApi(gateway: Gateway): void {
   registerIntegralApi(gateway);
   registerIntegralMallApi(gateway);
   registerIntegralHistoryApi(gateway);
+  registerMapPickupApi(gateway);
 }

@@ -30,6 +30,8 @@ export interface PoiCardHooks {
   createRankTag(tag: TagObj): ReactNode;
   gotoProductDetailDetail(context: BuildContext, link: string): void;
   gotoMerchantsDetail(context: BuildContext, merchant: JsonMap): void;
+  /** The promotion row puts the title before each in-store promotion (takeout's dine-in list). */
+  titleWithEachDineInTag?: boolean;
 }
 
 /** Props of `BaseListPoiCard`. */
@@ -197,7 +199,10 @@ export function BaseListPoiCard(props: BaseListPoiCardProps): ReactNode {
                   {reason}
                 </SkeletonText>
               ) : null}
-              <PoiDiscount merchant={merchant} />
+              <PoiDiscount
+                merchant={merchant}
+                titleWithEachDineInTag={hooks.titleWithEachDineInTag}
+              />
               <GroupProductTags
                 merchant={merchant}
                 onItemTap={(link) => hooks.gotoProductDetailDetail(context, link)}
@@ -293,7 +298,13 @@ export function PoiTagsRow({ merchant, hooks }: { merchant: JsonMap; hooks: PoiC
 }
 
 /** The promotion row of a merchant; nothing without promotions (a title alone is not drawn). */
-export function PoiDiscount({ merchant }: { merchant: JsonMap }): ReactNode {
+export function PoiDiscount({
+  merchant,
+  titleWithEachDineInTag = false,
+}: {
+  merchant: JsonMap;
+  titleWithEachDineInTag?: boolean;
+}): ReactNode {
   const list = JsonLenient.maps(merchant, 'promotionTagList');
   if (list.length === 0) return null;
   return (
@@ -302,6 +313,7 @@ export function PoiDiscount({ merchant }: { merchant: JsonMap }): ReactNode {
       key={JsonLenient.textOrNumber(merchant, 'merchantId')}
       promotionTagTitle={JsonLenient.textOrNumber(merchant, 'promotionTagTitle')}
       promotionTagList={list}
+      titleWithEachDineInTag={titleWithEachDineInTag}
     />
   );
 }

@@ -7,8 +7,8 @@ import { BaseJumpLink } from '../../common/utils/base_jump_link';
 import { RTrace } from '../../common/utils/trace/r_trace';
 import { gioKeys, startListingHost } from '../../test_support/listing_host';
 import { renderListing } from '../../test_support/listing_render';
-import { makePoiSkelData } from './base_list_poi_card';
-import { ListPoiCard } from './list_poi_card';
+import { BaseListPoiCard, makePoiSkelData } from './base_list_poi_card';
+import { ListPoiCard, LOCAL_LIFE_POI_HOOKS } from './list_poi_card';
 
 let host: TestHost;
 beforeEach(() => {
@@ -151,6 +151,39 @@ describe('ListPoiCard', () => {
     await vi.waitFor(() => expect(opened()).toHaveLength(1));
     expect(opened()[0].path).toBe('quorvan://revora/merchants/M%201%2F2');
     expect(gioKeys(host)).toEqual([]);
+  });
+
+  it.each([
+    [
+      'by default the title once, then the tags in order',
+      false,
+      ['优惠', '满减', '到店积分', '到店折扣'],
+    ],
+    [
+      'titled: the title before each in-store tag, the others after',
+      true,
+      ['优惠', '到店积分', '优惠', '到店折扣', '满减'],
+    ],
+  ])('the promotion row: %s', (_name, titled, texts) => {
+    renderListing(
+      <BaseListPoiCard
+        merchant={{
+          ...MERCHANT,
+          promotionTagTitle: '优惠',
+          promotionTagList: [
+            { tagCode: 'full', tagValue: '满减' },
+            { tagCode: 'dineIn', tagValue: '到店积分' },
+            { tagCode: 'dineIn', tagValue: '到店折扣' },
+          ],
+        }}
+        hooks={{ ...LOCAL_LIFE_POI_HOOKS, titleWithEachDineInTag: titled }}
+      />,
+    );
+    const row = screen.getByTestId('promotion-row');
+    const shown = [...row.querySelectorAll('span')]
+      .filter((span) => span.children.length === 0 && span.textContent !== '')
+      .map((span) => span.textContent);
+    expect(shown).toEqual(texts);
   });
 
   it('a card drawn again for another merchant builds its promotion row afresh', () => {

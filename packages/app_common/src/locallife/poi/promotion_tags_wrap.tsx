@@ -11,6 +11,11 @@ export interface PromotionTagsWrapProps {
   promotionTagList: readonly JsonMap[];
   /** The border colour of the other promotions; their default when absent. */
   tagColor?: number | null;
+  /**
+   * The in-store promotions first, each after its own title tag (the title alone only when
+   * there is none), then the others; by default the title once, then the tags in order.
+   */
+  titleWithEachDineInTag?: boolean;
 }
 
 /**
@@ -22,26 +27,15 @@ export function PromotionTagsWrap({
   promotionTagTitle,
   promotionTagList,
   tagColor,
+  titleWithEachDineInTag = false,
 }: PromotionTagsWrapProps): ReactNode {
   const { w } = useScreenUtil();
   const safe = useSafeState();
   const [isExpanded, setExpanded] = useState(false);
   const overflow = useRef<boolean | null>(null);
-  const tags: ReactNode[] = [];
-  if (promotionTagTitle !== '')
-    tags.push(<PromotionTitleTag key="title" text={promotionTagTitle} />);
-  promotionTagList.forEach((entry, index) => {
-    const value = JsonLenient.textOrNumber(entry, 'tagValue');
-    tags.push(
-      entry.tagCode === 'dineIn' ? (
-        // biome-ignore lint/suspicious/noArrayIndexKey: the server's order.
-        <PromotionTextTag key={index} tagValue={value} />
-      ) : (
-        // biome-ignore lint/suspicious/noArrayIndexKey: the server's order.
-        <RedOutlineTextTag key={index} tagValue={value} borderColor={tagColor} />
-      ),
-    );
-  });
+  const tags = titleWithEachDineInTag
+    ? _titledDineInTags(promotionTagTitle, promotionTagList, tagColor)
+    : _tagsInOrder(promotionTagTitle, promotionTagList, tagColor);
   const onOverflow = (needsMore: boolean) => {
     if (overflow.current !== null) return;
     addPostFrameCallback(() => {
@@ -93,4 +87,59 @@ export function PromotionTagsWrap({
       ) : null}
     </div>
   );
+}
+
+function _tagsInOrder(
+  title: string,
+  list: readonly JsonMap[],
+  tagColor: number | null | undefined,
+): ReactNode[] {
+  const tags: ReactNode[] = [];
+  if (title !== '') tags.push(<PromotionTitleTag key="title" text={title} />);
+  list.forEach((entry, index) => {
+    const value = JsonLenient.textOrNumber(entry, 'tagValue');
+    tags.push(
+      entry.tagCode === 'dineIn' ? (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the server's order.
+        <PromotionTextTag key={index} tagValue={value} />
+      ) : (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the server's order.
+        <RedOutlineTextTag key={index} tagValue={value} borderColor={tagColor} />
+      ),
+    );
+  });
+  return tags;
+}
+
+function _titledDineInTags(
+  title: string,
+  list: readonly JsonMap[],
+  tagColor: number | null | undefined,
+): ReactNode[] {
+  const dineIn = list.filter((entry) => entry.tagCode === 'dineIn');
+  const others = list.filter((entry) => entry.tagCode !== 'dineIn');
+  const tags: ReactNode[] = [];
+  if (dineIn.length === 0 && title !== '') {
+    tags.push(<PromotionTitleTag key="title" text={title} />);
+  }
+  dineIn.forEach((entry, index) => {
+    tags.push(
+      // biome-ignore lint/suspicious/noArrayIndexKey: the server's order.
+      <span key={`dine-in-${index}`} style={{ display: 'inline-flex', gap: 4, maxWidth: '100%' }}>
+        {title !== '' ? <PromotionTitleTag text={title} /> : null}
+        <PromotionTextTag tagValue={JsonLenient.textOrNumber(entry, 'tagValue')} />
+      </span>,
+    );
+  });
+  others.forEach((entry, index) => {
+    tags.push(
+      <RedOutlineTextTag
+        // biome-ignore lint/suspicious/noArrayIndexKey: the server's order.
+        key={`other-${index}`}
+        tagValue={JsonLenient.textOrNumber(entry, 'tagValue')}
+        borderColor={tagColor}
+      />,
+    );
+  });
+  return tags;
 }

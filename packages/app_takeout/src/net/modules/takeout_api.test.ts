@@ -386,6 +386,15 @@ const OWN = [
 const LOCAL_LIFE = ['/api/search/config', '/api/search/poi', '/api/search/public/unauth/push'];
 // The points centre's paths have a table of their own, beside its pages.
 const POINTS_CENTRE = ['/api/search/public/mall'];
+// The map-pickup lists have their own table beside their data sources.
+const MAP_PICKUP = new Set([
+  '/api/search/restaurants/pickup/list/v1',
+  '/api/search/restaurants/pickup/search/v1',
+  '/api/search/restaurants/pickup/search/recommend/v1',
+  '/api/search/pickupV2',
+  '/api/search/restaurants/v3/recommend',
+  '/api/search/restaurants/openScreening/pickup',
+]);
 
 contractTable(
   env,
@@ -401,7 +410,8 @@ contractTable(
   })),
   (path) =>
     OWN.some((p) => path.startsWith(p)) &&
-    ![...LOCAL_LIFE, ...POINTS_CENTRE].some((p) => path.startsWith(p)),
+    ![...LOCAL_LIFE, ...POINTS_CENTRE].some((p) => path.startsWith(p)) &&
+    !MAP_PICKUP.has(path),
 );
 
 describe('the takeout API functions', () => {

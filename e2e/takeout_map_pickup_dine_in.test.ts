@@ -1,0 +1,52 @@
+import { describe, expect, it } from 'vitest';
+import { screenshot, useFixtureSession } from './support/harness';
+import { hostCalls, openedLinks, openMapPickupFixture, picturesDrawn } from './support/map_pickup';
+
+// A dine-in merchant card with its id: the placeholders of the first load have none.
+const MERCHANT_CARD = '[data-row="merchant"] [data-testid="poi-card"]:not([data-merchant-id=""])';
+
+describe('the map-pickup dine-in list', () => {
+  const session = useFixtureSession();
+  const openFixture = (params: Record<string, string>) => openMapPickupFixture(session, params);
+
+  it('shows the dine-in list logged out, and its merchants open the reviews module', async () => {
+    const page = await openFixture({ mode: 'dinein', device: 'pickup-dine-in' });
+    const card = page.locator(MERCHANT_CARD).first();
+    await card.waitFor({ timeout: 15_000 });
+    await page.locator('[data-row="notes"]').waitFor();
+    await picturesDrawn(page);
+    await screenshot(page, 'map_pickup_dine_in_zh');
+    // A logged-out user gets the login row at the end instead of further pages.
+    const list = page.getByTestId('dine-in-list');
+    await list.evaluate((el) =>
+      el.closest('[data-scroll-axis="vertical"]')?.scrollTo({ top: 1e6 }),
+    );
+    await page.getByText('登录').first().waitFor();
+    const id = await card.getAttribute('data-merchant-id');
+    await list.evaluate((el) => el.closest('[data-scroll-axis="vertical"]')?.scrollTo({ top: 0 }));
+    // On the photo: the tags in the card open their own lists.
+    await card.click({ position: { x: 40, y: 40 } });
+    await expect
+      .poll(async () => (await openedLinks(page)).at(-1))
+      .toMatchObject({
+        path: `quorvan://revora/merchants/${id}`,
+        // The link handler adds the merchant's trace id, made current by the tap.
+        data: { traceSource: 'dineinList', rTraceId: `rt-${id}` },
+      });
+    await page.close();
+  });
+
+  it('offers to switch to the region of a merchant of another region', async () => {
+    const page = await openFixture({ mode: 'dinein', device: 'pickup-dine-in-region' });
+    const cards = page.locator(MERCHANT_CARD);
+    await cards.first().waitFor({ timeout: 15_000 });
+    await cards.nth(3).click({ position: { x: 40, y: 40 } });
+    const ok = page.getByRole('button', { name: '确定' });
+    await ok.waitFor();
+    await screenshot(page, 'map_pickup_dine_in_region_zh');
+    await ok.click();
+    await expect.poll(async () => (await hostCalls(page, 'changeAddress')).length).toBe(1);
+    expect(await openedLinks(page)).toEqual([]);
+    await page.close();
+  });
+});

@@ -1,0 +1,326 @@
+import { IndicatorResult, ScrollViewportListener } from 'app_base';
+import {
+  AdBannerModel,
+  BaseHatTag,
+  BaseListPoiCard,
+  BaseMerchantsRankTag,
+  BaseMichelinTag,
+  CarouselAdBanner,
+  currentUser,
+  DoubleAdBanner,
+  makePoiSkelData,
+  type PoiCardHooks,
+  SliverLoginButton,
+} from 'app_common';
+import { NetworkImageWidget, ThumbImageSize } from 'qv_network_image';
+import { useScreenUtil } from 'qv_screenutil';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import {
+  BorderRadius,
+  type JsonMap,
+  type ScrollController,
+  useBuildContext,
+  useListenable,
+  useRead,
+  useSelect,
+} from 'vexa';
+import { useAppLocal } from '../../../../../l10n/app_local';
+import { JumpLink } from '../../../../../module';
+import { QVTracker } from '../../../../../utils/qv_tracker';
+import { textCss } from '../../../../flash_sale/widgets/common/flash_text';
+import {
+  DineInNamedRankNavigator,
+  DineInNotesNavigator,
+  DineInRankNavigator,
+  DineInRestaurantNavigator,
+} from '../../../data/models/dine_in_navigators';
+import {
+  dineInStringValue,
+  parseDineInListItems,
+  parseDineInMapList,
+} from '../../../data/models/dine_in_readers';
+import { MapPickupLoadMoreResult } from '../../view_model/map_pickup_enums';
+import { MapPickupViewModel } from '../../view_model/map_pickup_view_model';
+import { MapPickupRestaurantViewTracker } from '../tracker/map_pickup_restaurant_view_tracker';
+import { MapPickupEmptyRestaurantList, MapPickupRestaurantCustomScrollView } from './list_pieces';
+import { RestaurantsListFrame } from './restaurants_list_frame';
+
+/** The merchant cards of the dine-in list: rated tags and taps open the reviews module. */
+export const DINE_IN_POI_HOOKS: PoiCardHooks = Object.freeze<PoiCardHooks>({
+  createMichelinTag: (tag, merchantId) => (
+    <BaseMichelinTag
+      tag={tag}
+      merchantId={merchantId}
+      showArrow={false}
+      showText
+      onClick={(context) => DineInNamedRankNavigator.openMichelin(context, merchantId, tag)}
+    />
+  ),
+  createHatTag: (tag, merchantId) => (
+    <BaseHatTag
+      tag={tag}
+      merchantId={merchantId}
+      showArrow={false}
+      showText
+      onClick={(context) => DineInNamedRankNavigator.openHat(context, merchantId, tag)}
+    />
+  ),
+  createRankTag: (tag) => (
+    <BaseMerchantsRankTag
+      tag={tag}
+      isFoodRank={false}
+      showArrow={false}
+      onClick={(context) => DineInRankNavigator.open(context, tag)}
+    />
+  ),
+  gotoProductDetailDetail: (context, link) => {
+    // The event goes out whether the link opens or fails.
+    void JumpLink.instance
+      .gotoQvLink(context, link)
+      .finally(() => void QVTracker.instance.sendGIOEvent('DReviewMerchantListItemClick', {}));
+  },
+  titleWithEachDineInTag: true,
+  gotoMerchantsDetail: (context, merchant) =>
+    void DineInRestaurantNavigator.open(context, merchant, 'dineinList'),
+});
+
+/** The kind of a dine-in row, tested in this order. */
+export type DineInRowKind = 'merchant' | 'notes' | 'banners' | 'doubleBanner' | 'none';
+
+/** What a dine-in row shows: a merchant, notes, banners, two banners, or nothing. */
+export function dineInRowKind(row: JsonMap): DineInRowKind {
+  if (
+    typeof row.merchantInfo === 'object' &&
+    row.merchantInfo !== null &&
+    !Array.isArray(row.merchantInfo)
+  ) {
+    return 'merchant';
+  }
+  if (parseDineInMapList(row.noteInfoList).length > 0) return 'notes';
+  if (Array.isArray(row.bannerList)) return 'banners';
+  if (Array.isArray(row.doubleBannerDtoList)) return 'doubleBanner';
+  return 'none';
+}
+
+/** The banners of a row's list whose picture is there. */
+export function usableBanners(value: unknown): AdBannerModel[] {
+  return parseDineInMapList(value)
+    .map((json) => AdBannerModel.fromJson(json))
+    .filter((banner) => banner.image !== '');
+}
+
+function NotesSlider({ notes }: { notes: readonly JsonMap[] }): ReactNode {
+  const context = useBuildContext();
+  const { w, sp } = useScreenUtil();
+  return (
+    <div
+      style={{
+        margin: '0 8px 8px',
+        background: '#FFFFFF',
+        borderRadius: 12,
+        boxShadow: '0 2px 8px rgba(0,0,0,0.06)',
+        padding: 8,
+      }}
+    >
+      <div style={{ display: 'flex', gap: 8, overflowX: 'auto', overscrollBehaviorX: 'contain' }}>
+        {notes.map((note, index) => {
+          const flag = dineInStringValue(note.noteFlagDisplayContent);
+          return (
+            <button
+              // biome-ignore lint/suspicious/noArrayIndexKey: the server's order.
+              key={index}
+              type="button"
+              data-dine-in-note={dineInStringValue(note.noteId)}
+              onClick={async () => {
+                if (await currentUser.judgeLoginIfNeed())
+                  await DineInNotesNavigator.open(context, note);
+              }}
+              style={{
+                flex: 'none',
+                width: w(124),
+                padding: 0,
+                border: 'none',
+                background: 'none',
+                textAlign: 'left',
+                cursor: 'pointer',
+              }}
+            >
+              <div style={{ position: 'relative' }}>
+                <NetworkImageWidget
+                  url={dineInStringValue(note.noteHeadImage)}
+                  width={w(124)}
+                  height={w(165)}
+                  borderRadius={BorderRadius.circular(8)}
+                  fit="cover"
+                  thumbSize={new ThumbImageSize(124, 165)}
+                />
+                {flag !== '' ? (
+                  <span
+                    style={{
+                      position: 'absolute',
+                      left: 0,
+                      bottom: 0,
+                      padding: '1px 4px',
+                      background: 'rgba(0,0,0,0.3)',
+                      borderRadius: '0 6px 0 8px',
+                      ...textCss({ fontSize: sp(10), color: 0xffffffff }),
+                    }}
+                  >
+                    {flag}
+                  </span>
+                ) : null}
+              </div>
+              <div
+                style={{
+                  marginTop: 4,
+                  display: '-webkit-box',
+                  WebkitLineClamp: 2,
+                  WebkitBoxOrient: 'vertical',
+                  overflow: 'hidden',
+                  ...textCss({ fontSize: sp(13), color: 0xff333333 }),
+                }}
+              >
+                {dineInStringValue(note.noteTitle)}
+              </div>
+            </button>
+          );
+        })}
+      </div>
+    </div>
+  );
+}
+
+function DineInRow({ row }: { row: JsonMap }): ReactNode {
+  switch (dineInRowKind(row)) {
+    case 'merchant':
+      return <BaseListPoiCard merchant={row.merchantInfo as JsonMap} hooks={DINE_IN_POI_HOOKS} />;
+    case 'notes':
+      return <NotesSlider notes={parseDineInMapList(row.noteInfoList)} />;
+    case 'banners': {
+      const banners = usableBanners(row.bannerList);
+      return banners.length === 0 ? null : (
+        <div style={{ padding: '0 8px 8px' }}>
+          <CarouselAdBanner banners={banners} aspectRatio={351 / 69} />
+        </div>
+      );
+    }
+    case 'doubleBanner': {
+      const banners = usableBanners(row.doubleBannerDtoList);
+      return banners.length < 2 ? null : (
+        <div style={{ padding: '0 8px 8px' }}>
+          <DoubleAdBanner left={banners[0]} right={banners[1]} />
+        </div>
+      );
+    }
+    default:
+      return null;
+  }
+}
+
+/** Props of `DineInRestaurantsList`. */
+export interface DineInRestaurantsListProps {
+  scrollController: ScrollController;
+  isWechatIdDifferent: boolean;
+  hasSelectedItems: boolean;
+  onResetFilters: () => void;
+  onChangeLocation: () => void;
+}
+
+const SKELETON_ROWS: readonly JsonMap[] = Array.from({ length: 6 }, () => ({
+  merchantInfo: makePoiSkelData(),
+}));
+
+/**
+ * The dine-in list: merchants, notes and banners of the reviews back end; a logged-out user sees
+ * the login row instead of the footer and loads no further pages.
+ */
+export function DineInRestaurantsList(props: DineInRestaurantsListProps): ReactNode {
+  const vm = useRead(MapPickupViewModel);
+  const data = useSelect(MapPickupViewModel, (v) => v.groupListData);
+  const isFirstLoading = useSelect(MapPickupViewModel, (v) => v.isGroupFirstLoading);
+  const hasNext = useSelect(MapPickupViewModel, (v) => v.groupHasMore);
+  const loggedIn = useLoggedIn();
+  const local = useAppLocal();
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const [tracker] = useState(
+    () => new MapPickupRestaurantViewTracker({ viewModel: vm, canReport: () => mounted.current }),
+  );
+  const rows = isFirstLoading ? SKELETON_ROWS : parseDineInListItems(data);
+  const merchantIndexOf = (i: number) =>
+    rows[i] && dineInRowKind(rows[i]) === 'merchant' ? i : undefined;
+  const loadMore = async () => {
+    if (!currentUser.user) return undefined;
+    const result = await vm.loadMoreRestaurantsList();
+    return result === MapPickupLoadMoreResult.success
+      ? IndicatorResult.success
+      : result === MapPickupLoadMoreResult.noMore
+        ? IndicatorResult.noMore
+        : IndicatorResult.fail;
+  };
+  const isEmpty = props.isWechatIdDifferent || (!isFirstLoading && rows.length === 0);
+  return (
+    <RestaurantsListFrame
+      scrollController={props.scrollController}
+      isFirstLoading={isFirstLoading}
+      hasNext={hasNext && loggedIn}
+      itemCount={rows.length}
+      onLoadMore={loadMore}
+      isEmptyResult={isEmpty}
+      emptyContent={() => (
+        <MapPickupEmptyRestaurantList
+          scrollController={props.scrollController}
+          emptyText={local.flash_sale_empty_result}
+          isWechatIdDifferent={props.isWechatIdDifferent}
+          hasSelectedItems={props.hasSelectedItems}
+          onResetFilters={props.onResetFilters}
+          onChangeLocation={props.onChangeLocation}
+        />
+      )}
+      footer={(footer) =>
+        loggedIn ? (
+          footer
+        ) : (
+          <SliverLoginButton
+            onLogin={() => {
+              void vm.reloadGroupRestaurantsList();
+            }}
+          />
+        )
+      }
+      listContent={(footer) => (
+        <ScrollViewportListener
+          onChange={(first, last) => {
+            if (isFirstLoading || first < 0 || last < first) return;
+            const seen = rows
+              .slice(first, last + 1)
+              .filter((row) => dineInRowKind(row) === 'merchant');
+            const merchants = seen.map((row) => row.merchantInfo as JsonMap);
+            tracker.reportDineInListInViewport(merchants, merchants.length - 1);
+          }}
+          indexMapper={merchantIndexOf}
+        >
+          <MapPickupRestaurantCustomScrollView data-testid="dine-in-list">
+            {rows.map((row, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: rows follow the server's order.
+              <div key={i} data-index={i} data-row={dineInRowKind(row)}>
+                <DineInRow row={row} />
+              </div>
+            ))}
+            {footer}
+          </MapPickupRestaurantCustomScrollView>
+        </ScrollViewportListener>
+      )}
+    />
+  );
+}
+
+function useLoggedIn(): boolean {
+  useListenable(currentUser);
+  return currentUser.user !== undefined;
+}
