@@ -549,6 +549,8 @@ export {
   ArrowRightIcon,
   BackIcon,
   CallPhoneIcon,
+  CollectedIcon,
+  CollectIcon,
   CopyIcon,
   EmptyImage,
   type IconProps,
