@@ -222,8 +222,13 @@ export {
   pageFrame,
 } from './common/widgets/page_config';
 export type { PageFrameProps } from './common/widgets/page_frame';
-export { ModelPageFrame } from './common/widgets/model_page_frame';
-export { useModelLifecycle, usePageModels } from './common/widgets/use_page_models';
+export { ModelPageFrame, type ModelPageFrameProps } from './common/widgets/model_page_frame';
+export {
+  type ModelLifecycle,
+  type ModelLifecycleOptions,
+  useModelLifecycle,
+  usePageModels,
+} from './common/widgets/use_page_models';
 export {
   type StatefulPage,
   type StatefulPageProps,

@@ -172,13 +172,14 @@ export function renderHtml(html: string, options: HtmlRenderOptions = {}): React
         HTMLExtends.logger.warning(`image ignored: ${schemeOf(src) || 'relative'} address`);
         return null;
       }
-      return createElement('img', {
+      const image: Record<string, unknown> = {
         key: props.key,
         src,
         alt: '',
         'data-html-image': '',
         style: { ...IMAGE_STYLE, ...style },
-      });
+      };
+      return createElement('img', image);
     }
     const heading = HEADING_STYLE[tag];
     if (heading) props.style = { margin: '0.4em 0', fontWeight: 600, ...heading, ...style };

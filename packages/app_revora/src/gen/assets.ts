@@ -11,6 +11,13 @@ rootBundle.registerPackage(
 /** The files of app_revora/assets by folder; importing this module lists them in the asset bundle. */
 export const Assets = Object.freeze({
   icons: Object.freeze({
+    complaint: Object.freeze({
+      /** assets/icons/complaint/warnning.svg (16 x 16) */
+      warnning: new SvgGenImage('assets/icons/complaint/warnning.svg', {
+        package: PACKAGE,
+        size: { width: 16, height: 16 },
+      }),
+    }),
     home: Object.freeze({
       /** assets/icons/home/group.svg (30 x 30) */
       group: new SvgGenImage('assets/icons/home/group.svg', {
@@ -92,6 +99,11 @@ export const Assets = Object.freeze({
         package: PACKAGE,
         size: { width: 12, height: 12 },
       }),
+      /** assets/icons/home/pay_code.svg (16 x 16) */
+      payCode: new SvgGenImage('assets/icons/home/pay_code.svg', {
+        package: PACKAGE,
+        size: { width: 16, height: 16 },
+      }),
       /** assets/icons/home/wallet.svg (24 x 24) */
       wallet: new SvgGenImage('assets/icons/home/wallet.svg', {
         package: PACKAGE,
@@ -111,6 +123,31 @@ export const Assets = Object.freeze({
       }),
     }),
     merchants: Object.freeze({
+      /** assets/icons/merchants/add.svg (16 x 16) */
+      add: new SvgGenImage('assets/icons/merchants/add.svg', {
+        package: PACKAGE,
+        size: { width: 16, height: 16 },
+      }),
+      /** assets/icons/merchants/add_notes.svg (16 x 16) */
+      addNotes: new SvgGenImage('assets/icons/merchants/add_notes.svg', {
+        package: PACKAGE,
+        size: { width: 16, height: 16 },
+      }),
+      /** assets/icons/merchants/add_review.svg (16 x 16) */
+      addReview: new SvgGenImage('assets/icons/merchants/add_review.svg', {
+        package: PACKAGE,
+        size: { width: 16, height: 16 },
+      }),
+      /** assets/icons/merchants/circle_close.svg (25 x 25) */
+      circleClose: new SvgGenImage('assets/icons/merchants/circle_close.svg', {
+        package: PACKAGE,
+        size: { width: 25, height: 25 },
+      }),
+      /** assets/icons/merchants/home.svg (18 x 18) */
+      home: new SvgGenImage('assets/icons/merchants/home.svg', {
+        package: PACKAGE,
+        size: { width: 18, height: 18 },
+      }),
       /** assets/icons/merchants/instore.svg (16 x 16) */
       instore: new SvgGenImage('assets/icons/merchants/instore.svg', {
         package: PACKAGE,
@@ -125,6 +162,16 @@ export const Assets = Object.freeze({
       phone: new SvgGenImage('assets/icons/merchants/phone.svg', {
         package: PACKAGE,
         size: { width: 12, height: 12 },
+      }),
+      /** assets/icons/merchants/pobo.svg (42 x 42) */
+      pobo: new SvgGenImage('assets/icons/merchants/pobo.svg', {
+        package: PACKAGE,
+        size: { width: 42, height: 42 },
+      }),
+      /** assets/icons/merchants/quorvan_takeout.webp (48 x 48) */
+      quorvanTakeout: new AssetGenImage('assets/icons/merchants/quorvan_takeout.webp', {
+        package: PACKAGE,
+        size: { width: 48, height: 48 },
       }),
       /** assets/icons/merchants/sale_out.svg (35 x 35) */
       saleOut: new SvgGenImage('assets/icons/merchants/sale_out.svg', {
@@ -177,6 +224,11 @@ export const Assets = Object.freeze({
         package: PACKAGE,
         size: { width: 12, height: 12 },
       }),
+    }),
+    /** assets/icons/arrow_back.svg (9 x 16) */
+    arrowBack: new SvgGenImage('assets/icons/arrow_back.svg', {
+      package: PACKAGE,
+      size: { width: 9, height: 16 },
     }),
     /** assets/icons/input_search.svg (14 x 14) */
     inputSearch: new SvgGenImage('assets/icons/input_search.svg', {
@@ -269,6 +321,13 @@ export const Assets = Object.freeze({
       xhsTitle: new AssetGenImage('assets/images/rank/xhs_title.webp', {
         package: PACKAGE,
         size: { width: 192, height: 48 },
+      }),
+    }),
+    review: Object.freeze({
+      /** assets/images/review/reward_alert.webp (294 x 222) */
+      rewardAlert: new AssetGenImage('assets/images/review/reward_alert.webp', {
+        package: PACKAGE,
+        size: { width: 294, height: 222 },
       }),
     }),
   }),
