@@ -12,6 +12,9 @@ export default defineConfig({
     emptyOutDir: true,
     // Pictures become files, fetched when shown, rather than text inside the start-up code.
     assetsInlineLimit: 1024,
+    // The map library's chunk (about 1.1 MB, fetched only by pages with a map) is above Vite's
+    // 500 kB note; each module's start path has its own budget (bench:bundle) instead.
+    chunkSizeWarningLimit: 1200,
     manifest: true,
     rollupOptions: {
       input: {

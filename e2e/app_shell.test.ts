@@ -1,6 +1,7 @@
 import type { Browser, FrameLocator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
+  answerSystemDialogs,
   launchBrowser,
   newPhonePage,
   type Running,
@@ -47,6 +48,7 @@ describe('the app shell in the host page', () => {
     }
     const lines = collectLines(page);
     await page.goto(`${session.app.url}?route=${encodeURIComponent(route)}`);
+    answerSystemDialogs(page);
     return { page, lines, engine: page.frameLocator('#engine') };
   }
 

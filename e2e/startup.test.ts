@@ -36,18 +36,15 @@ describe('start-up from the initial route', () => {
       `${P}PlatformApi.getPackageInfo`,
       `${P}QuorvanUniApi.invoke.getCurrentAddress`,
       `${P}QuorvanUniApi.invoke.getDeviceId`,
+      // Every module, local life too, shows the host's language.
+      `${P}QuorvanUniApi.invoke.getAppLanguage`,
     ];
-    if (moduleName !== 'app_locallife') init.push(`${P}QuorvanUniApi.invoke.getAppLanguage`);
     for (const channel of init) {
       expect(channels).toContain(channel);
       expect(channels.indexOf(channel)).toBeLessThan(
         channels.indexOf(`${P}QuorvanUniApi.invoke.getLoginUserInfo`),
       );
     }
-    // Local life always speaks Chinese: it never asks the host's language.
-    expect(channels.includes(`${P}QuorvanUniApi.invoke.getAppLanguage`)).toBe(
-      moduleName !== 'app_locallife',
-    );
     await screenshot(page, `startup_${moduleName}`);
   });
 

@@ -2,6 +2,9 @@ import { join, resolve } from 'node:path';
 import { settingsScript, startPageServer } from 'host';
 import { startSandbox } from 'sandbox';
 import { build, createServer } from 'vite';
+// The module table alone (no UI code), so that the banner offers each module's own start.
+import { MODULE_TABLE } from '../packages/app_common/src/common/app/module_table';
+import { startBanner } from './lib/start_banner';
 
 // `npm start` (built pages) and `npm run dev` (Vite's dev server), both beside the sandbox.
 const ROOT = resolve(import.meta.dirname, '..');
@@ -62,9 +65,8 @@ if (dev) {
   stops.push(() => pages.close());
 }
 
-console.log(`Sandbox:   ${sandbox.url}`);
-console.log(`Host page: http://127.0.0.1:${port}/  (try ?route=takeout:// or ?route=locallife://)`);
-console.log('Ctrl-C stops everything.');
+const routes = MODULE_TABLE.map((entry) => entry.startRoute);
+for (const line of startBanner(`http://127.0.0.1:${port}/`, sandbox.url, routes)) console.log(line);
 
 let stopping = false;
 async function stop() {

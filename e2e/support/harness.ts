@@ -131,6 +131,9 @@ export interface AppSession {
   /**
    * Opens the host page on `route` (plus any `params`) and returns it with its engine frame;
    * `clock` installs the test's clock first (time runs on until the test moves or stops it).
+   * The tester answers the phone's dialogs as they show over its screen (the location allowed
+   * while the app is used, each red packet closed), unless `keepSystemDialogs` leaves them to
+   * the test.
    */
   openRoute(
     route: string,
@@ -138,6 +141,7 @@ export interface AppSession {
       size?: { width: number; height: number };
       params?: Record<string, string>;
       clock?: boolean;
+      keepSystemDialogs?: boolean;
     },
   ): Promise<{ page: Page; engine: FrameLocator }>;
 }
@@ -166,17 +170,49 @@ export function useAppSession(options: { webgl?: boolean } = {}): AppSession {
       if (!browser) throw new Error('the browser is not launched yet');
       return browser;
     },
-    async openRoute(route, { size = HOST_PAGE_SIZE, params = {}, clock = false } = {}) {
+    async openRoute(
+      route,
+      { size = HOST_PAGE_SIZE, params = {}, clock = false, keepSystemDialogs = false } = {},
+    ) {
       const page = await newPhonePage(session.browser, size);
       if (clock) await page.clock.install();
       const extra = Object.entries(params).map(
         ([key, value]) => `&${key}=${encodeURIComponent(value)}`,
       );
       await page.goto(`${session.app.url}?route=${encodeURIComponent(route)}${extra.join('')}`);
+      if (!keepSystemDialogs) answerSystemDialogs(page);
       return { page, engine: page.frameLocator('#engine') };
     },
   };
   return session;
+}
+
+/**
+ * Answers the phone's dialogs on the host page `page` as a tester would, each time they show
+ * over the phone's screen: the location allowed while the app is used, each red packet closed.
+ */
+export function answerSystemDialogs(page: Page): void {
+  void answerEachTime(page, 'host-red-packet', 'Close');
+  void answerEachTime(page, 'host-permission-prompt', 'While using the app');
+}
+
+// A dialog the phone shows over its screen (the reviews home's red packet at each start, the
+// location prompt), answered with the button `answer` each time it shows, until the page closes.
+async function answerEachTime(page: Page, testId: string, answer: string): Promise<void> {
+  const dialog = page.getByTestId(testId);
+  for (;;) {
+    try {
+      // Waits without end: it fails only once the page has gone.
+      await dialog.waitFor({ state: 'visible', timeout: 0 });
+    } catch {
+      return;
+    }
+    // The dialog may have gone meanwhile: the next one is waited for all the same.
+    await dialog
+      .getByRole('button', { name: answer })
+      .click({ timeout: 5_000 })
+      .catch(() => undefined);
+  }
 }
 
 /** The sandbox, fixture server and browser of a file of fixture-page tests. */

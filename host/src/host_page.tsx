@@ -3,6 +3,7 @@ import type { CSSProperties } from 'react';
 import { HostNativePageView } from './bridge/host_native_page_view';
 import { HostEventButtons, HostPanel, HostTrafficView } from './bridge/host_panel';
 import type { HostSession } from './bridge/host_session';
+import { HostSystemDialogView } from './bridge/host_system_dialog_view';
 import { type EngineLaunch, engineAddress } from './engine_address';
 import { HostLifecycleButtons } from './host_lifecycle_buttons';
 
@@ -42,6 +43,7 @@ export function HostPage({ launch, session, engineBase }: HostPageProps) {
           nativePages={session.nativePages}
           onStartAgain={() => void session.restartEngine()}
         />
+        <HostSystemDialogView state={session.state} />
       </div>
       <aside style={styles.panel}>
         <h2 style={styles.heading}>Host</h2>

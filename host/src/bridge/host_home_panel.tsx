@@ -17,7 +17,8 @@ function text(map: unknown, key: string): string {
 /**
  * The host's side of the embedded reviews home: its own bottom tab bar drawn from the tabs the
  * module sent (the home tab turns into "Top" and taps send the host's tab event), the orders
- * badge, the browse task it hands out, the red-packet dialog and the region switches.
+ * badge, the browse task it hands out and the region switches; the red-packet dialog shows over
+ * the phone's screen.
  */
 export function HostHomePanel({ session }: HostHomePanelProps): ReactNode {
   const { state } = session;
@@ -81,22 +82,9 @@ export function HostHomePanel({ session }: HostHomePanelProps): ReactNode {
         ms
       </label>
       {packet && (
-        <div
-          role="dialog"
-          aria-label="Red packet"
-          data-testid="host-red-packet"
-          style={styles.packet}
-        >
-          {text(packet.popup, 'image') !== '' && (
-            <img alt="" src={text(packet.popup, 'image')} style={styles.packetImage} />
-          )}
-          <strong>{text(packet.popup, 'title')}</strong>
-          <span style={styles.amount}>{text(packet.popup, 'amount')}</span>
-          <span style={styles.note}>{packet.url}</span>
-          <button type="button" onClick={() => home.closeRedPacket()}>
-            Close
-          </button>
-        </div>
+        <p style={styles.note} data-testid="red-packet-waiting">
+          A red packet is open on the phone’s screen: {packet.url}
+        </p>
       )}
       {lastSwitch && (
         <p style={styles.note} data-testid="host-region-switch">
@@ -136,16 +124,4 @@ const styles: Record<string, CSSProperties> = {
     alignItems: 'center',
     justifyContent: 'center',
   },
-  packet: {
-    display: 'flex',
-    flexDirection: 'column',
-    alignItems: 'center',
-    gap: 4,
-    padding: 12,
-    borderRadius: 12,
-    background: 'linear-gradient(#ff5a4e, #e8232f)',
-    color: '#fff',
-  },
-  packetImage: { width: 64, height: 64, borderRadius: 8 },
-  amount: { fontSize: 24, fontWeight: 700 },
 };

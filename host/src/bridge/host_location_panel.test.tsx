@@ -4,14 +4,23 @@ import { describe, expect, it } from 'vitest';
 import { HostLocationPanel } from './host_location_panel';
 import { hostPermissionsOf } from './host_permissions';
 import { HostState } from './host_state';
+import { HostSystemDialogView } from './host_system_dialog_view';
 
 describe('HostLocationPanel', () => {
   it('answers a system dialog, which settles the permission, and sets the position', async () => {
     const state = new HostState();
     const permissions = hostPermissionsOf(state);
-    render(<HostLocationPanel state={state} />);
+    render(
+      <>
+        <HostLocationPanel state={state} />
+        <HostSystemDialogView state={state} />
+      </>,
+    );
     const user = userEvent.setup();
     const asked = permissions.request('locationWhenInUse');
+    expect((await screen.findByTestId('permission-waiting')).textContent).toContain(
+      'Location permission',
+    );
     await user.click(await screen.findByRole('button', { name: 'While using the app' }));
     expect(await asked).toBe('granted');
     expect(await permissions.status('locationWhenInUse')).toBe('granted');
@@ -31,6 +40,20 @@ describe('HostLocationPanel', () => {
     expect(state.fields.region.lat).toBe(39.1);
     expect(screen.queryByRole('alert')).toBeNull();
   });
+
+  it.each(['granted', 'permanentlyDenied'] as const)(
+    'answers the open system dialog when the panel sets the permission to %s',
+    async (mode) => {
+      const permissions = hostPermissionsOf(new HostState());
+      const asked = permissions.request('locationWhenInUse');
+      const camera = permissions.request('camera');
+      permissions.setMode('locationWhenInUse', mode);
+      expect(await asked).toBe(mode);
+      expect(permissions.prompts.map((p) => p.permission)).toEqual(['camera']);
+      permissions.setMode('camera', 'denied');
+      expect(await camera).toBe('denied');
+    },
+  );
 
   it.each([
     ['ask', 'denied'],

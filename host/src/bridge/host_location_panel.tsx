@@ -25,14 +25,9 @@ const LABELS: Record<HostPermissionName, string> = {
   camera: 'Camera permission',
 };
 
-const PROMPTS: Record<HostPermissionName, string> = {
-  locationWhenInUse: 'Allow the app to access this device’s location?',
-  camera: 'Allow the app to take pictures and record video?',
-};
-
 /**
- * The phone's permissions and position: how each permission is answered, the system dialogs
- * waiting for an answer, and the position the phone reports.
+ * The phone's permissions and position: how each permission is answered ("ask" shows the
+ * system dialog over the phone's screen), and the position the phone reports.
  */
 export function HostLocationPanel({ state }: HostLocationPanelProps) {
   const permissions = hostPermissionsOf(state);
@@ -78,17 +73,12 @@ export function HostLocationPanel({ state }: HostLocationPanelProps) {
           </select>
         </label>
       ))}
-      {permissions.prompts.map((prompt, i) => (
-        <div key={`${prompt.permission}-${i}`} role="alertdialog" style={styles.prompt}>
-          <p style={styles.promptText}>System dialog: {PROMPTS[prompt.permission]}</p>
-          <button type="button" onClick={() => prompt.answer(true)}>
-            While using the app
-          </button>
-          <button type="button" onClick={() => prompt.answer(false)}>
-            Don’t allow
-          </button>
-        </div>
-      ))}
+      {permissions.prompts.length > 0 && (
+        <p style={styles.waiting} data-testid="permission-waiting">
+          Waiting on the phone’s screen:{' '}
+          {permissions.prompts.map((prompt) => LABELS[prompt.permission]).join(', ')}
+        </p>
+      )}
       <label style={styles.check}>
         <input
           type="checkbox"
@@ -130,15 +120,6 @@ const styles: Record<string, CSSProperties> = {
   section: { display: 'flex', flexDirection: 'column', gap: 6, margin: '12px 0' },
   row: { display: 'flex', gap: 8, alignItems: 'center', justifyContent: 'space-between' },
   check: { display: 'flex', gap: 8, alignItems: 'center' },
-  prompt: {
-    background: '#263238',
-    color: '#fff',
-    padding: 8,
-    borderRadius: 6,
-    display: 'flex',
-    gap: 6,
-    flexWrap: 'wrap',
-  },
-  promptText: { margin: 0, width: '100%', fontSize: 13 },
+  waiting: { margin: 0, fontSize: 12, color: '#8a5a00' },
   error: { color: '#c00', margin: 0, fontSize: 12 },
 };

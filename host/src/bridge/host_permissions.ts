@@ -16,6 +16,8 @@ export type HostPermissionMode = 'granted' | 'denied' | 'permanentlyDenied' | 'a
 export interface HostPermissionPrompt {
   readonly permission: HostPermissionName;
   answer(granted: boolean): void;
+  /** Closes the dialog with a status set in the panel. */
+  settle(status: string): void;
 }
 
 /** The phone's permission settings and its open system dialogs. */
@@ -30,8 +32,17 @@ export class HostPermissions extends ChangeNotifier {
     return this._modes[permission];
   }
 
+  /**
+   * Sets how the phone answers `permission`; a settled mode also answers the permission's
+   * open system dialogs with it, as a tester who picks it in the panel means.
+   */
   setMode(permission: HostPermissionName, mode: HostPermissionMode): void {
     this._modes[permission] = mode;
+    if (mode !== 'ask' && mode !== 'browser') {
+      const open = this._prompts.filter((p) => p.permission === permission);
+      this._prompts = this._prompts.filter((p) => p.permission !== permission);
+      for (const prompt of open) prompt.settle(mode);
+    }
     this.notifyListeners();
   }
 
@@ -60,6 +71,7 @@ export class HostPermissions extends ChangeNotifier {
           this.setMode(permission, granted ? 'granted' : 'denied');
           resolve(granted ? 'granted' : 'denied');
         },
+        settle: resolve,
       };
       this._prompts = [...this._prompts, prompt];
       this.notifyListeners();

@@ -1,6 +1,6 @@
 import { type CSSProperties, useState } from 'react';
 import { MethodCall, StandardMethodCodec, useListenable } from 'vexa';
-import { HOST_NAVIGATION_CHANNEL, hostReviewsOf } from './host_reviews_settings';
+import { HOST_NAVIGATION_CHANNEL, hostLinkOf, hostReviewsOf } from './host_reviews_settings';
 import type { HostSession } from './host_session';
 
 /** Props of `HostReviewsPanel`. */
@@ -30,11 +30,16 @@ export function HostReviewsPanel({ session }: HostReviewsPanelProps) {
       setSent('No link sent: the engine is not attached or the link is empty.');
       return;
     }
+    const hostLink = hostLinkOf(link);
+    if (hostLink === undefined) {
+      setSent(`No link sent: ${link.trim()} is no host link, module link, route or web address.`);
+      return;
+    }
     const message = StandardMethodCodec.instance.encodeMethodCall(
-      new MethodCall('openLink', link.trim()),
+      new MethodCall('openLink', hostLink),
     );
     await bridge.messenger.send(HOST_NAVIGATION_CHANNEL, message);
-    setSent(`Sent: ${link.trim()}`);
+    setSent(`Sent: ${hostLink}`);
   };
   return (
     <fieldset style={styles.section} aria-label="Reviews">
@@ -69,7 +74,8 @@ export function HostReviewsPanel({ session }: HostReviewsPanelProps) {
         <input
           name="hostLink"
           value={link}
-          placeholder="qv_link://app/skip/vexa?query=…"
+          placeholder="quorvan://revora/merchants/42"
+          title="A deep link, a start route (revora://revora/merchants/42), a host link (qv_link://app/skip/…) or a web address"
           onChange={(e) => setLink(e.target.value)}
         />
       </label>

@@ -10,7 +10,8 @@ import {
 } from './host_native_pages';
 import { HOST_PERMISSION_METHODS } from './host_permissions';
 import { hostReviewsOf } from './host_reviews_settings';
-import type { HostState } from './host_state';
+import type { HostState, HostStateFields } from './host_state';
+import { type HostDialogChoice, hostDialogsOf } from './host_system_dialogs';
 
 export type { HostAnswer, HostMethodContext, HostUniApiMethod } from './host_method_types';
 
@@ -211,8 +212,26 @@ const TAB_BAR_METHODS: Readonly<Record<string, HostUniApiMethod>> = {
 
 const PAY_STATUS = { success: 0, cancel: 1, fail: 2 } as const;
 
-function shareAnswer(state: HostState): HostAnswer {
-  const answer = state.fields.shareAnswer;
+const SHARE_CHOICES: readonly HostDialogChoice<HostStateFields['shareAnswer']>[] = [
+  { value: 'done', label: 'Share' },
+  { value: 'copy', label: 'Copy link' },
+  { value: 'notInstalled', label: 'App not installed' },
+];
+
+const PAY_CHOICES: readonly HostDialogChoice<HostStateFields['payAnswer']>[] = [
+  { value: 'success', label: 'Pay' },
+  { value: 'cancel', label: 'Cancel' },
+  { value: 'fail', label: 'Payment fails' },
+];
+
+// The share sheet over the phone's screen; the panel's preset is its highlighted answer.
+async function shareAnswer(state: HostState): Promise<HostAnswer> {
+  const answer = await hostDialogsOf(state).ask(
+    'share',
+    'Share with',
+    SHARE_CHOICES,
+    state.fields.shareAnswer,
+  );
   return {
     data: {
       status: answer === 'notInstalled' ? '2' : '0',
@@ -221,9 +240,20 @@ function shareAnswer(state: HostState): HostAnswer {
   };
 }
 
+// The cashier over the phone's screen; the panel's preset is its highlighted answer.
+function payAnswer(state: HostState): Promise<HostStateFields['payAnswer']> {
+  const method = state.fields.payMethod.payMethodTitle;
+  return hostDialogsOf(state).ask(
+    'payment',
+    `Pay with ${method}`,
+    PAY_CHOICES,
+    state.fields.payAnswer,
+  );
+}
+
 const PAYMENT_METHODS: Readonly<Record<string, HostUniApiMethod>> = {
-  callPayCenter: (_request, state) => {
-    const answer = state.fields.payAnswer;
+  callPayCenter: async (_request, state) => {
+    const answer = await payAnswer(state);
     return answer === 'fail'
       ? { status: PAY_STATUS.fail, msg: 'Payment failed' }
       : { status: PAY_STATUS[answer] };
@@ -235,8 +265,8 @@ const PAYMENT_METHODS: Readonly<Record<string, HostUniApiMethod>> = {
   getDefaultPayMethod: (_request, state) => ({
     data: { payResult: JSON.stringify(state.fields.payMethod) },
   }),
-  startPrePay: (_request, state) => {
-    const answer = state.fields.payAnswer;
+  startPrePay: async (_request, state) => {
+    const answer = await payAnswer(state);
     const result = {
       state: answer,
       code: answer === 'success' ? 0 : PAY_STATUS[answer],

@@ -71,9 +71,14 @@ export {
 } from './ext/collection_ext';
 export { CommonColorExt, StringColorExt } from './ext/color_ext';
 export { BaseEdgeInsetsExt, BaseSizeExt } from './ext/geometry_ext';
-export { BaseDoubleExt, BaseIntExt } from './ext/number_ext';
+export { BaseDoubleExt, BaseIntExt, fixedDecimalText, priceParts } from './ext/number_ext';
 export { ApplyExtension, TakeIfExtension } from './ext/scope_ext';
-export { BaseStringExt, BaseStringNullableExt } from './ext/string_ext';
+export {
+  BaseStringExt,
+  BaseStringNullableExt,
+  type KeywordPiece,
+  keywordPieces,
+} from './ext/string_ext';
 export { BaseStateExt, type SafeState, useSafeState } from './ext/state_ext';
 export { BaseScrollControllerExt } from './ext/scroll_controller_ext';
 export { BaseWidgetExt, CommonContextExt } from './ext/widget_ext';

@@ -582,9 +582,9 @@ export { ScaleDownBox, type ScaleDownBoxProps } from './common/widgets/scale_dow
 export {
   ProductItemData,
   ProductType,
+  productRecords,
   productTypeFromValue,
 } from './locallife/model/product_item_data';
-export { type JsonObject, isJsonObject } from './locallife/model/json_read';
 export {
   entryKey,
   FILTER_KEY_SEPARATOR,
@@ -729,6 +729,7 @@ export { CardCover } from './locallife/widgets/card_cover';
 export {
   type AdBannerFields,
   AdBannerModel,
+  adBannerRecords,
   sendLoadingTrackerEvent,
   TrackerEventExt,
 } from './common/widgets/banner/ad_banner_model';

@@ -199,10 +199,17 @@ const logo = (path: string, width: number, text: string): Drawing => ({
   body: `<rect width='${width}' height='18' rx='4' fill='${RED}'/>${label(4, 13.5, 12, '#ffffff', text, "font-weight='700'")}`,
 });
 
-// A rank card's title: its name in the card's colour; its decoration: a round emblem.
-const rankTitle = (name: string, text: string, color: string): Drawing => ({
-  path: `images/rank/${name}_title.webp`,
-  width: 64,
+// A rank card's title: its name in the card's colour (a language's variant in its folder);
+// its decoration: a round emblem.
+const rankTitle = (
+  name: string,
+  text: string,
+  color: string,
+  folder = '',
+  width = 64,
+): Drawing => ({
+  path: `images/rank/${folder}${name}_title.webp`,
+  width,
   height: 16,
   body: label(0, 13, 13, color, text, "font-weight='800' font-style='italic'"),
 });
@@ -225,6 +232,15 @@ const PICTURES: Drawing[] = [
   rankTitle('xhs', '网红榜', '#ff2442'),
   rankTitle('instore', '到店优惠', '#ff2442'),
   rankTitle('group', '团购榜', '#2f7de1'),
+  rankTitle('meishi', 'Top Eats', '#e5622b', 'en/', 90),
+  rankTitle('hat', 'Black Pearl', '#8a6d3b', 'en/', 90),
+  rankTitle('bichi', 'Must Eat', '#e5622b', 'en/', 90),
+  rankTitle('xhs', 'Trending', '#ff2442', 'en/', 90),
+  rankTitle('instore', 'In-store', '#ff2442', 'en/', 90),
+  rankTitle('group', 'Group Deals', '#2f7de1', 'en/', 90),
+  rankTitle('xhs', '網紅榜', '#ff2442', 'zh_Hant/'),
+  rankTitle('instore', '到店優惠', '#ff2442', 'zh_Hant/'),
+  rankTitle('group', '團購榜', '#2f7de1', 'zh_Hant/'),
   rankBanner('meishi', '#ff7a45', '食'),
   rankBanner('michelin', '#b8860b', '★', 2.3),
   rankBanner('hat', '#8a6d3b', '帽', 2.4),

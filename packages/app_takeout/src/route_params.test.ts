@@ -27,10 +27,10 @@ describe('RouteParams', () => {
     ],
     ['a decimal status is no integer', '/modify-delivery-info', { status: '1.5' }, { status: 0 }],
     [
-      'a shipping type past the safe integers is no number',
+      'a shipping type of 20 digits is no number',
       '/modify-delivery-info',
-      { shippingType: '12345678901234567890' },
-      { shippingType: 0 },
+      { shippingType: '12345678901234567890', status: '-9007199254740993' },
+      { shippingType: 0, status: 0 },
     ],
     [
       'the special drinks take their default colours',

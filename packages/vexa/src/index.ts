@@ -8,6 +8,7 @@ export {
 
 // JSON with exact 64-bit integers, addresses, random ids
 export { isJsonMap, type JsonMap, jsonDecode, jsonEncode } from './foundation/json';
+export { type Int64, JsonLenient, JsonRead, JsonTypeError } from './foundation/json_read';
 export { urlOrUndefined } from './foundation/url';
 export { randomUuid } from './foundation/random_uuid';
 

@@ -1,7 +1,7 @@
 import { HttpError, type SandboxRequest, type SandboxRouter } from '../router';
 import { envelope, requestIdOf, sendEnvelope } from './envelope';
 import { SIGNATURE_REFUSED_CODE, type SignatureVerifier } from './signature_verifier';
-import { applyVariant, requestedPage, type VariantRules } from './variants';
+import { applyVariant, mistyped, requestedPage, type VariantRules } from './variants';
 
 /** A request to an API path, after its signature was accepted. */
 export interface ApiRequest extends SandboxRequest {
@@ -62,8 +62,8 @@ export class Gateway {
 
   /**
    * Registers an API path (`:name` segments, a trailing `/*`); method "*" takes any. A test can
-   * ask any path for a variant (empty, a failure code, a dropped connection, a slow answer)
-   * through the variant controls; `options.empty` is the path's empty answer.
+   * ask any path for a variant (empty, a failure code, a dropped connection, a slow answer, a
+   * mistyped field) through the variant controls; `options.empty` is the path's empty answer.
    */
   api(method: string, pattern: string, handler: ApiHandler, options: ApiPathOptions = {}): this {
     this._paths.push({ method: method.toUpperCase(), pattern, summary: options.summary });
@@ -91,10 +91,11 @@ export class Gateway {
             status: variant.status,
           });
         }
-        const data =
+        let data =
           outcome === 'empty'
             ? (options.empty?.() ?? null)
             : await handler(Object.assign(req, { requestId }));
+        if (variant?.kind === 'mistype') data = mistyped(data, variant.key, variant.value ?? 7);
         sendEnvelope(res, 200, envelope(data, { requestId }));
       } catch (error) {
         if (res.headersSent) throw error;

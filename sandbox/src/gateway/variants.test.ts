@@ -4,6 +4,11 @@ import { clearVariants, setVariant, signedHeaders } from '../test_support/gatewa
 import { requestedPage } from './variants';
 
 const KEY = 'variants-test-key-0123456789abcd';
+// One answer served again and again, as fixtures are.
+const BANNERS = Object.freeze({
+  top: { title: 'x' },
+  list: [{ photoLink: 'a', link: 'l' }, { photoLink: 'b' }],
+});
 
 describe('API variants', () => {
   let sandbox: Sandbox;
@@ -20,6 +25,7 @@ describe('API variants', () => {
       { empty: () => ({ list: [], hasNext: false }) },
     );
     sandbox.gateway.api('GET', '/plain', () => ({ ok: true }));
+    sandbox.gateway.api('GET', '/banners', () => BANNERS);
   });
   afterEach(() => clearVariants(sandbox.url));
   afterAll(() => sandbox.close());
@@ -55,6 +61,29 @@ describe('API variants', () => {
     const res = await call('/feed', {});
     expect(res.status).toBe(503);
     expect(await res.json()).toMatchObject({ code: 10003, msg: 'busy', data: null });
+  });
+
+  it.each([
+    ['photoLink', undefined, [{ photoLink: 7, link: 'l' }, { photoLink: 'b' }]],
+    ['link', 'typo', [{ photoLink: 'a', link: 'typo' }, { photoLink: 'b' }]],
+    ['absent', undefined, BANNERS.list],
+  ])(
+    'mistypes "%s" of the first record holding it, once, leaving the fixture alone',
+    async (key, value, list) => {
+      await setVariant(sandbox.url, {
+        path: '/banners',
+        variant: { kind: 'mistype', key, value },
+        times: 1,
+      });
+      expect((await envelopeOf('/banners')).data).toEqual({ top: { title: 'x' }, list });
+      expect((await envelopeOf('/banners')).data).toEqual(BANNERS);
+    },
+  );
+
+  it('refuses a mistype variant without a key', async () => {
+    await expect(
+      setVariant(sandbox.url, { path: '/banners', variant: { kind: 'mistype', key: '' } }),
+    ).rejects.toThrow(/400/);
   });
 
   it('drops the connection without an answer', async () => {

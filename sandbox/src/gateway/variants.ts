@@ -8,13 +8,16 @@ export const VARIANTS_PATH = '/__sandbox/variants';
 /**
  * How an API path answers instead of its normal data, for tests: `empty` its empty answer (what
  * the path registered as empty, else null), `code` a business failure, `drop` a transport
- * failure (the connection is closed without an answer), `slow` its normal answer after `ms`.
+ * failure (the connection is closed without an answer), `slow` its normal answer after `ms`,
+ * `mistype` its normal answer with one field of one record of the wrong type: the first object
+ * (depth first) that holds `key` gets `value` there instead (7 when not given).
  */
 export type Variant =
   | { kind: 'empty' }
   | { kind: 'code'; code: number; message?: string; status?: number }
   | { kind: 'drop' }
-  | { kind: 'slow'; ms: number };
+  | { kind: 'slow'; ms: number }
+  | { kind: 'mistype'; key: string; value?: unknown };
 
 /**
  * A rule: which requests get the variant. `path` is the exact API path; `page` limits it to
@@ -90,7 +93,7 @@ function _checked(rule: VariantRule): VariantRule {
     throw new HttpError(400, 'A variant rule needs "path", an absolute API path');
   }
   const variant = rule.variant;
-  const kinds = ['empty', 'code', 'drop', 'slow'];
+  const kinds = ['empty', 'code', 'drop', 'slow', 'mistype'];
   if (typeof variant !== 'object' || variant === null || !kinds.includes(variant.kind)) {
     throw new HttpError(400, `"variant.kind" must be one of ${kinds.join(', ')}`);
   }
@@ -103,10 +106,34 @@ function _checked(rule: VariantRule): VariantRule {
   ) {
     throw new HttpError(400, `A "slow" variant needs "ms" from 0 to ${MAX_WAIT_MS}`);
   }
+  if (variant.kind === 'mistype' && (typeof variant.key !== 'string' || variant.key === '')) {
+    throw new HttpError(400, 'A "mistype" variant needs the "key" to mistype');
+  }
   if (rule.times !== undefined && (!Number.isInteger(rule.times) || rule.times < 1)) {
     throw new HttpError(400, '"times" must be a whole number from 1');
   }
   return { ...rule, variant: { ...variant } };
+}
+
+/**
+ * A copy of `data` whose first object (depth first) holding `key` has `value` there; `data`
+ * itself, which may be a fixture served again, is left alone.
+ */
+export function mistyped(data: unknown, key: string, value: unknown): unknown {
+  let done = false;
+  const walk = (node: unknown): unknown => {
+    if (done || typeof node !== 'object' || node === null) return node;
+    if (Array.isArray(node)) return node.map(walk);
+    const copy: Record<string, unknown> = { ...(node as Record<string, unknown>) };
+    if (Object.hasOwn(copy, key)) {
+      copy[key] = value;
+      done = true;
+      return copy;
+    }
+    for (const name of Object.keys(copy)) copy[name] = walk(copy[name]);
+    return copy;
+  };
+  return walk(data);
 }
 
 /** What the gateway does with a matched variant before (or instead of) the handler. */
@@ -125,6 +152,7 @@ export async function applyVariant(
       res.destroy();
       return 'answered';
     case 'code':
+    case 'mistype':
       return 'normal';
   }
 }

@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap, jsonEncode } from 'vexa';
+import { isJsonMap, type JsonMap, JsonRead, jsonEncode } from 'vexa';
 import type { WireRequestOptions } from './wire_exception';
 
 /**
@@ -19,16 +19,9 @@ export class ApiResponseBody {
     json: JsonMap,
     requestOptions?: Pick<WireRequestOptions, 'extra'>,
   ): ApiResponseBody {
-    const code = _first(json, ['code', 'status']) ?? 0;
-    if (typeof code !== 'number' || !Number.isSafeInteger(code)) {
-      throw new TypeError(`Envelope code is not an integer: ${String(code)}`);
-    }
-    const msg = _first(json, ['msg', 'error', 'message']) ?? '';
-    if (typeof msg !== 'string') throw new TypeError('Envelope msg is not a text.');
-    const traceId = json.traceId ?? null;
-    if (traceId !== null && typeof traceId !== 'string') {
-      throw new TypeError('Envelope traceId is not a text.');
-    }
+    const code = JsonRead.int(json, JsonRead.firstKey(json, ['code', 'status']));
+    const msg = JsonRead.text(json, JsonRead.firstKey(json, ['msg', 'error', 'message']));
+    const traceId = JsonRead.optText(json, 'traceId') ?? null;
     const requestId = requestOptions?.extra.requestId;
     return new ApiResponseBody(
       code,
@@ -60,12 +53,4 @@ export class ApiResponseBody {
   get dataList(): unknown[] {
     return Array.isArray(this.data) ? this.data : [];
   }
-}
-
-function _first(json: JsonMap, keys: readonly string[]): unknown {
-  for (const key of keys) {
-    const value = json[key];
-    if (value !== null && value !== undefined) return value;
-  }
-  return undefined;
 }

@@ -68,6 +68,31 @@ describe('loggerInit', () => {
   });
 
   it.each([
+    [Level.SEVERE, 'error'],
+    [Level.WARNING, 'warn'],
+    [Level.INFO, 'log'],
+    [Level.FINE, 'log'],
+  ] as const)('prints a %s record with console.%s', async (level, method) => {
+    AppService.instance.register(HostAppInfo, new FakeHostAppInfo(true));
+    const spies = {
+      error: vi.spyOn(console, 'error').mockImplementation(() => {}),
+      warn: vi.spyOn(console, 'warn').mockImplementation(() => {}),
+      log: vi.spyOn(console, 'log').mockImplementation(() => {}),
+    };
+    try {
+      await loggerInit();
+      Logger.get('App').log(level, 'm');
+      for (const [name, spy] of Object.entries(spies)) {
+        expect(spy.mock.calls).toEqual(
+          name === method ? [[`${TIME} ${level.value >= 1000 ? 'ERROR' : level.name} App: m`]] : [],
+        );
+      }
+    } finally {
+      for (const spy of Object.values(spies)) spy.mockRestore();
+    }
+  });
+
+  it.each([
     [123456, ' 3456'],
     [7, ' 0007'],
     [undefined, ''],

@@ -17,8 +17,8 @@ export interface ErrorHandlerSlot<H> {
 export interface LoggerInitOptions {
   /** The engine's numeric id, when the toolkit knows it. */
   engineId?: number;
-  /** Writes one line to the debug console. */
-  print?: (line: string) => void;
+  /** Writes one line to the debug console, at the console level matching the record's. */
+  print?: (line: string, level: Level) => void;
   /** The toolkit's framework-error handler, chained in non-production builds. */
   frameworkErrors?: ErrorHandlerSlot<FrameworkErrorHandler>;
   /** The platform's uncaught-error handler, chained in non-production builds. */
@@ -40,7 +40,7 @@ export async function loggerInit(options: LoggerInitOptions = {}): Promise<void>
   _stopListening?.();
   _stopListening = Logger.onRecord((record) => {
     const line = _logToString(record, options.engineId);
-    print(line);
+    print(line, record.level);
     // The locator is emptied on shell disposal; a record must still not fail then.
     const host = AppService.instance.maybeGet(HostAppInfo);
     if (host?.appInfo.isNotProdVersion ?? notProdAtStart) systemLogBuffer.append(line);
@@ -77,9 +77,18 @@ function _chainPlatformErrors(slot: ErrorHandlerSlot<PlatformErrorHandler>): voi
   slot.set(handler);
 }
 
-function _debugPrint(line: string): void {
-  // biome-ignore lint/suspicious/noConsole: the loggers are the one place that writes the console.
-  console.log(line);
+// Errors and warnings at their console levels, so a console filtered to errors shows them.
+function _debugPrint(line: string, level: Level): void {
+  if (level.value >= Level.SEVERE.value) {
+    // biome-ignore lint/suspicious/noConsole: the loggers are the one place that writes the console.
+    console.error(line);
+  } else if (level.value >= Level.WARNING.value) {
+    // biome-ignore lint/suspicious/noConsole: the loggers are the one place that writes the console.
+    console.warn(line);
+  } else {
+    // biome-ignore lint/suspicious/noConsole: the loggers are the one place that writes the console.
+    console.log(line);
+  }
 }
 
 function _logToString(record: LogRecord, engineId: number | undefined): string {

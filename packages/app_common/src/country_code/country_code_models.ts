@@ -1,3 +1,4 @@
+import { JsonLenient, type JsonMap } from 'vexa';
 import {
   type AreaCodeLanguage,
   CALLING_CODES,
@@ -8,9 +9,8 @@ import {
 } from './area_code_data';
 import { AREA_NAMES } from './area_code_names';
 
-type Json = Readonly<Record<string, unknown>>;
-
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+// Each value in its text form; a missing one is the empty text.
+const text = (json: Readonly<JsonMap>, key: string) => JsonLenient.optTextForm(json, key) ?? '';
 
 /** One entry of a built-in list, as stored: name, calling code digits and ISO code. */
 export class AreaCodeItem {
@@ -22,11 +22,15 @@ export class AreaCodeItem {
     readonly countryName: string,
   ) {}
 
-  static fromJson(json: Json): AreaCodeItem {
-    return new AreaCodeItem(text(json.areaName), text(json.country_code), text(json.country_name));
+  static fromJson(json: Readonly<JsonMap>): AreaCodeItem {
+    return new AreaCodeItem(
+      text(json, 'areaName'),
+      text(json, 'country_code'),
+      text(json, 'country_name'),
+    );
   }
 
-  toJson(): Json {
+  toJson(): JsonMap {
     return {
       areaName: this.areaName,
       country_code: this.countryCode,
@@ -43,16 +47,15 @@ export class CountryCodeGroup {
     readonly groupType?: string,
   ) {}
 
-  static fromJson(json: Json): CountryCodeGroup {
-    const codes = Array.isArray(json.areaCodes) ? (json.areaCodes as Json[]) : [];
+  static fromJson(json: Readonly<JsonMap>): CountryCodeGroup {
     return new CountryCodeGroup(
-      text(json.group),
-      codes.map((item) => AreaCodeItem.fromJson(item)),
-      json.groupType === undefined || json.groupType === null ? undefined : text(json.groupType),
+      text(json, 'group'),
+      JsonLenient.maps(json, 'areaCodes').map((item) => AreaCodeItem.fromJson(item)),
+      JsonLenient.optTextForm(json, 'groupType'),
     );
   }
 
-  toJson(): Json {
+  toJson(): JsonMap {
     return {
       group: this.group,
       ...(this.groupType !== undefined ? { groupType: this.groupType } : {}),
@@ -115,7 +118,7 @@ export const CountryCodeGroupListExtension = Object.freeze({
 });
 
 /** A built-in list in its stored JSON form: the hot group, then the letter groups. */
-export function builtInAreaCodeList(language: AreaCodeLanguage): Json[] {
+export function builtInAreaCodeList(language: AreaCodeLanguage): JsonMap[] {
   const names = new Map(
     AREA_NAMES[language].split('|').map((pair) => [pair.slice(0, 2), pair.slice(3)]),
   );

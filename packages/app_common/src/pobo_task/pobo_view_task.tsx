@@ -1,5 +1,5 @@
 import { type ApiHttp, isJsonMap, Logger, stackOf, Toast, WireException } from 'app_base';
-import { type BuildContext, showDialog } from 'vexa';
+import { type BuildContext, JsonLenient, showDialog } from 'vexa';
 import { currentUser } from '../common/model/user_model';
 import { PoboViewSuccessDialog } from './pobo_view_success_dialog';
 import { PoboViewTaskOveryLay } from './pobo_view_task_overlay';
@@ -66,8 +66,8 @@ export class PoboViewTask {
       const data = response.data.dataMap;
       if (!isJsonMap(data)) throw new TypeError('completeBrowseTask answered no map');
       const success = data.success === true;
-      const message = typeof data.message === 'string' ? data.message : '';
-      const reward = typeof data.rewardValue === 'number' ? data.rewardValue : 0;
+      const message = JsonLenient.text(data, 'message');
+      const reward = JsonLenient.number(data, 'rewardValue');
       if (success && message !== '') {
         if (this.showSuccessDialog !== true || !context.mounted || !context.navigator) {
           Toast.show(message);

@@ -2,6 +2,7 @@ import { Logger, Toast } from 'app_base';
 import { type ReactNode, useEffect, useRef } from 'react';
 import {
   type BuildContext,
+  type NavigatorState,
   PopScope,
   useBuildContext,
   useValueListenable,
@@ -221,7 +222,10 @@ function WebBody({ model }: { model: WebviewPageModel }) {
 }
 
 /** Opens `link` in the in-app web view. */
-WebviewPage.open = function open(context: BuildContext, link: string): Promise<unknown> {
+WebviewPage.open = function open(
+  context: BuildContext | NavigatorState,
+  link: string,
+): Promise<unknown> {
   const router = appRouterOf(context);
   if (!router) throw new Error('WebviewPage.open needs a module router above the page.');
   return AppRouterExt.pushPage(router, () => <WebviewPage link={link} />, 'web-view');

@@ -1,13 +1,7 @@
 import { FutureResult } from 'app_common';
-import { isJsonMap, type JsonMap } from 'vexa';
-import { JsonRead } from '../net/json_read';
+import { JsonLenient, type JsonMap } from 'vexa';
 import { getConfig } from '../net/modules/common_api';
 import { selectedCity } from './selected_city';
-
-function mapsOf(value: unknown): JsonMap[] {
-  if (!Array.isArray(value)) return [];
-  return value.map((element) => (isJsonMap(element) ? element : {}));
-}
 
 /**
  * The module's remote configuration (the home page's configuration call). Its first answer also
@@ -35,7 +29,7 @@ export class BaseConfig extends FutureResult<JsonMap> {
   /** {"cityId", "cityName", "cityCenterLocation"} of "city" (each null when missing); none without data. */
   get initCity(): JsonMap | undefined {
     if (!this.data) return undefined;
-    const city = JsonRead.looseMap(this.data, 'city') ?? {};
+    const city = JsonLenient.optMap(this.data, 'city') ?? {};
     return {
       cityId: city.cityId ?? null,
       cityName: city.cityName ?? null,
@@ -45,31 +39,31 @@ export class BaseConfig extends FutureResult<JsonMap> {
 
   /** "appBottomTabMap": entries "custom" and "publish"; empty without data. */
   get appBottomTabMap(): JsonMap {
-    return JsonRead.looseMap(this.data, 'appBottomTabMap') ?? {};
+    return JsonLenient.optMap(this.data, 'appBottomTabMap') ?? {};
   }
 
   /** "appBottomPublishBubble": the bubble's image, spec and link; empty without data. */
   get appBottomBubbleMap(): JsonMap {
-    return JsonRead.looseMap(this.data, 'appBottomPublishBubble') ?? {};
+    return JsonLenient.optMap(this.data, 'appBottomPublishBubble') ?? {};
   }
 
   /** The home's feed tabs ("feedTabConfigListV2"); a null entry reads as an empty map. */
   get feedTabConfigList(): JsonMap[] {
-    return mapsOf(this.data?.feedTabConfigListV2);
+    return JsonLenient.maps(this.data, 'feedTabConfigListV2', 'empty');
   }
 
   /** The recommendation sub-tabs ("feedListRecommendConfigVo" "dataParamConfigList"). */
   get recommendFilterDetail(): JsonMap[] {
-    const config = JsonRead.looseMap(this.data, 'feedListRecommendConfigVo');
-    return mapsOf(config?.dataParamConfigList);
+    const config = JsonLenient.optMap(this.data, 'feedListRecommendConfigVo');
+    return JsonLenient.maps(config, 'dataParamConfigList', 'empty');
   }
 
   get currency(): string {
-    return JsonRead.looseText(this.data, 'currency');
+    return JsonLenient.textOrNumber(this.data, 'currency');
   }
 
   get currencyEn(): string {
-    return JsonRead.looseText(this.data, 'currencyEn');
+    return JsonLenient.textOrNumber(this.data, 'currencyEn');
   }
 }
 

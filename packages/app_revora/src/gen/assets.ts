@@ -69,6 +69,11 @@ export const Assets = Object.freeze({
         package: PACKAGE,
         size: { width: 30, height: 30 },
       }),
+      /** assets/icons/home/pay_code.svg (16 x 16) */
+      payCode: new SvgGenImage('assets/icons/home/pay_code.svg', {
+        package: PACKAGE,
+        size: { width: 16, height: 16 },
+      }),
       /** assets/icons/home/pay_code_big.svg (24 x 24) */
       payCodeBig: new SvgGenImage('assets/icons/home/pay_code_big.svg', {
         package: PACKAGE,
@@ -99,11 +104,6 @@ export const Assets = Object.freeze({
         package: PACKAGE,
         size: { width: 12, height: 12 },
       }),
-      /** assets/icons/home/pay_code.svg (16 x 16) */
-      payCode: new SvgGenImage('assets/icons/home/pay_code.svg', {
-        package: PACKAGE,
-        size: { width: 16, height: 16 },
-      }),
       /** assets/icons/home/wallet.svg (24 x 24) */
       wallet: new SvgGenImage('assets/icons/home/wallet.svg', {
         package: PACKAGE,
@@ -111,6 +111,11 @@ export const Assets = Object.freeze({
       }),
     }),
     map: Object.freeze({
+      /** assets/icons/map/anmo.webp (150 x 96) */
+      anmo: new AssetGenImage('assets/icons/map/anmo.webp', {
+        package: PACKAGE,
+        size: { width: 150, height: 96 },
+      }),
       /** assets/icons/map/arrow_right.svg (8 x 8) */
       arrowRight: new SvgGenImage('assets/icons/map/arrow_right.svg', {
         package: PACKAGE,
@@ -120,6 +125,106 @@ export const Assets = Object.freeze({
       img: new AssetGenImage('assets/icons/map/img.webp', {
         package: PACKAGE,
         size: { width: 30, height: 30 },
+      }),
+      /** assets/icons/map/input_clear.svg (16 x 16) */
+      inputClear: new SvgGenImage('assets/icons/map/input_clear.svg', {
+        package: PACKAGE,
+        size: { width: 16, height: 16 },
+      }),
+      /** assets/icons/map/liren.webp (150 x 96) */
+      liren: new AssetGenImage('assets/icons/map/liren.webp', {
+        package: PACKAGE,
+        size: { width: 150, height: 96 },
+      }),
+      /** assets/icons/map/list_mode.svg (20 x 20) */
+      listMode: new SvgGenImage('assets/icons/map/list_mode.svg', {
+        package: PACKAGE,
+        size: { width: 20, height: 20 },
+      }),
+      /** assets/icons/map/location.webp (60 x 60) */
+      location: new AssetGenImage('assets/icons/map/location.webp', {
+        package: PACKAGE,
+        size: { width: 60, height: 60 },
+      }),
+      /** assets/icons/map/map_mode.webp (84 x 84) */
+      mapMode: new AssetGenImage('assets/icons/map/map_mode.webp', {
+        package: PACKAGE,
+        size: { width: 84, height: 84 },
+      }),
+      /** assets/icons/map/poi_bendi.webp (150 x 96) */
+      poiBendi: new AssetGenImage('assets/icons/map/poi_bendi.webp', {
+        package: PACKAGE,
+        size: { width: 150, height: 96 },
+      }),
+      /** assets/icons/map/poi_chuancai.webp (150 x 96) */
+      poiChuancai: new AssetGenImage('assets/icons/map/poi_chuancai.webp', {
+        package: PACKAGE,
+        size: { width: 150, height: 96 },
+      }),
+      /** assets/icons/map/poi_default.webp (150 x 96) */
+      poiDefault: new AssetGenImage('assets/icons/map/poi_default.webp', {
+        package: PACKAGE,
+        size: { width: 150, height: 96 },
+      }),
+      /** assets/icons/map/poi_haixian.webp (150 x 96) */
+      poiHaixian: new AssetGenImage('assets/icons/map/poi_haixian.webp', {
+        package: PACKAGE,
+        size: { width: 150, height: 96 },
+      }),
+      /** assets/icons/map/poi_huoguo.webp (150 x 96) */
+      poiHuoguo: new AssetGenImage('assets/icons/map/poi_huoguo.webp', {
+        package: PACKAGE,
+        size: { width: 150, height: 96 },
+      }),
+      /** assets/icons/map/poi_jingdian.webp (150 x 96) */
+      poiJingdian: new AssetGenImage('assets/icons/map/poi_jingdian.webp', {
+        package: PACKAGE,
+        size: { width: 150, height: 96 },
+      }),
+      /** assets/icons/map/poi_kafei.webp (150 x 96) */
+      poiKafei: new AssetGenImage('assets/icons/map/poi_kafei.webp', {
+        package: PACKAGE,
+        size: { width: 150, height: 96 },
+      }),
+      /** assets/icons/map/poi_meishi.webp (150 x 96) */
+      poiMeishi: new AssetGenImage('assets/icons/map/poi_meishi.webp', {
+        package: PACKAGE,
+        size: { width: 150, height: 96 },
+      }),
+      /** assets/icons/map/poi_mianshi.webp (150 x 96) */
+      poiMianshi: new AssetGenImage('assets/icons/map/poi_mianshi.webp', {
+        package: PACKAGE,
+        size: { width: 150, height: 96 },
+      }),
+      /** assets/icons/map/poi_selected.webp (78 x 111) */
+      poiSelected: new AssetGenImage('assets/icons/map/poi_selected.webp', {
+        package: PACKAGE,
+        size: { width: 78, height: 111 },
+      }),
+      /** assets/icons/map/poi_shaokao.webp (150 x 96) */
+      poiShaokao: new AssetGenImage('assets/icons/map/poi_shaokao.webp', {
+        package: PACKAGE,
+        size: { width: 150, height: 96 },
+      }),
+      /** assets/icons/map/poi_shop.webp (150 x 96) */
+      poiShop: new AssetGenImage('assets/icons/map/poi_shop.webp', {
+        package: PACKAGE,
+        size: { width: 150, height: 96 },
+      }),
+      /** assets/icons/map/poi_wanle.webp (150 x 96) */
+      poiWanle: new AssetGenImage('assets/icons/map/poi_wanle.webp', {
+        package: PACKAGE,
+        size: { width: 150, height: 96 },
+      }),
+      /** assets/icons/map/poi_zhongcan.webp (150 x 96) */
+      poiZhongcan: new AssetGenImage('assets/icons/map/poi_zhongcan.webp', {
+        package: PACKAGE,
+        size: { width: 150, height: 96 },
+      }),
+      /** assets/icons/map/youhui.webp (150 x 96) */
+      youhui: new AssetGenImage('assets/icons/map/youhui.webp', {
+        package: PACKAGE,
+        size: { width: 150, height: 96 },
       }),
     }),
     merchants: Object.freeze({
@@ -230,10 +335,20 @@ export const Assets = Object.freeze({
       package: PACKAGE,
       size: { width: 9, height: 16 },
     }),
+    /** assets/icons/clear.webp (48 x 48) */
+    clear: new AssetGenImage('assets/icons/clear.webp', {
+      package: PACKAGE,
+      size: { width: 48, height: 48 },
+    }),
     /** assets/icons/input_search.svg (14 x 14) */
     inputSearch: new SvgGenImage('assets/icons/input_search.svg', {
       package: PACKAGE,
       size: { width: 14, height: 14 },
+    }),
+    /** assets/icons/search.svg (12 x 12) */
+    search: new SvgGenImage('assets/icons/search.svg', {
+      package: PACKAGE,
+      size: { width: 12, height: 12 },
     }),
   }),
   images: Object.freeze({
@@ -249,6 +364,35 @@ export const Assets = Object.freeze({
         size: { width: 213, height: 54 },
       }),
     }),
+    hot: Object.freeze({
+      /** assets/images/hot/top_bg.webp (1125 x 495) */
+      topBg: new AssetGenImage('assets/images/hot/top_bg.webp', {
+        package: PACKAGE,
+        size: { width: 1125, height: 495 },
+      }),
+      /** assets/images/hot/top_desc.webp (519 x 60) */
+      topDesc: new AssetGenImage('assets/images/hot/top_desc.webp', {
+        package: PACKAGE,
+        size: { width: 519, height: 60 },
+      }),
+      /** assets/images/hot/top_title.webp (564 x 138) */
+      topTitle: new AssetGenImage('assets/images/hot/top_title.webp', {
+        package: PACKAGE,
+        size: { width: 564, height: 138 },
+      }),
+    }),
+    map: Object.freeze({
+      /** assets/images/map/map_list_top_bg.webp (1125 x 120) */
+      mapListTopBg: new AssetGenImage('assets/images/map/map_list_top_bg.webp', {
+        package: PACKAGE,
+        size: { width: 1125, height: 120 },
+      }),
+      /** assets/images/map/topic_prefix.webp (153 x 48) */
+      topicPrefix: new AssetGenImage('assets/images/map/topic_prefix.webp', {
+        package: PACKAGE,
+        size: { width: 153, height: 48 },
+      }),
+    }),
     merchants: Object.freeze({
       /** assets/images/merchants/discount_product_item_bg.webp (456 x 240) */
       discountProductItemBg: new AssetGenImage(
@@ -257,6 +401,55 @@ export const Assets = Object.freeze({
       ),
     }),
     rank: Object.freeze({
+      en: Object.freeze({
+        /** assets/images/rank/en/bichi_title.webp (270 x 48) */
+        bichiTitle: new AssetGenImage('assets/images/rank/en/bichi_title.webp', {
+          package: PACKAGE,
+          size: { width: 270, height: 48 },
+        }),
+        /** assets/images/rank/en/group_title.webp (270 x 48) */
+        groupTitle: new AssetGenImage('assets/images/rank/en/group_title.webp', {
+          package: PACKAGE,
+          size: { width: 270, height: 48 },
+        }),
+        /** assets/images/rank/en/hat_title.webp (270 x 48) */
+        hatTitle: new AssetGenImage('assets/images/rank/en/hat_title.webp', {
+          package: PACKAGE,
+          size: { width: 270, height: 48 },
+        }),
+        /** assets/images/rank/en/instore_title.webp (270 x 48) */
+        instoreTitle: new AssetGenImage('assets/images/rank/en/instore_title.webp', {
+          package: PACKAGE,
+          size: { width: 270, height: 48 },
+        }),
+        /** assets/images/rank/en/meishi_title.webp (270 x 48) */
+        meishiTitle: new AssetGenImage('assets/images/rank/en/meishi_title.webp', {
+          package: PACKAGE,
+          size: { width: 270, height: 48 },
+        }),
+        /** assets/images/rank/en/xhs_title.webp (270 x 48) */
+        xhsTitle: new AssetGenImage('assets/images/rank/en/xhs_title.webp', {
+          package: PACKAGE,
+          size: { width: 270, height: 48 },
+        }),
+      }),
+      zhHant: Object.freeze({
+        /** assets/images/rank/zh_Hant/group_title.webp (192 x 48) */
+        groupTitle: new AssetGenImage('assets/images/rank/zh_Hant/group_title.webp', {
+          package: PACKAGE,
+          size: { width: 192, height: 48 },
+        }),
+        /** assets/images/rank/zh_Hant/instore_title.webp (192 x 48) */
+        instoreTitle: new AssetGenImage('assets/images/rank/zh_Hant/instore_title.webp', {
+          package: PACKAGE,
+          size: { width: 192, height: 48 },
+        }),
+        /** assets/images/rank/zh_Hant/xhs_title.webp (192 x 48) */
+        xhsTitle: new AssetGenImage('assets/images/rank/zh_Hant/xhs_title.webp', {
+          package: PACKAGE,
+          size: { width: 192, height: 48 },
+        }),
+      }),
       /** assets/images/rank/bichi_title.webp (192 x 48) */
       bichiTitle: new AssetGenImage('assets/images/rank/bichi_title.webp', {
         package: PACKAGE,

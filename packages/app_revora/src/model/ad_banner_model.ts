@@ -1,12 +1,8 @@
-import type { JsonMap } from 'vexa';
+import { JsonLenient, type JsonMap } from 'vexa';
 
+// The first of the keys with a text that is not empty (a number counts as its text).
 function textOf(json: JsonMap, ...keys: string[]): string {
-  for (const key of keys) {
-    const value = json[key];
-    if (typeof value === 'string' && value !== '') return value;
-    if (typeof value === 'number' || typeof value === 'bigint') return String(value);
-  }
-  return '';
+  return keys.map((key) => JsonLenient.textOrNumber(json, key)).find((text) => text !== '') ?? '';
 }
 
 /** An advertising banner of the configuration: its picture, its link and its tracking ids. */

@@ -1,7 +1,7 @@
 import { Logger, stackOf } from 'app_base';
 import { FutureResult } from 'app_common';
 import { Location, QuorvanFunction } from 'quorvan_vexa_plugin';
-import { isJsonMap, type JsonMap } from 'vexa';
+import { isJsonMap, JsonLenient, type JsonMap } from 'vexa';
 import { AppInfo } from '../module';
 import { getConfig } from '../net/modules/common_api';
 import type { HomeReferParams } from '../pages/home/model/home_refer_params';
@@ -52,6 +52,18 @@ export const RANK_CARD_STYLES: Readonly<Record<string, RankCardStyle>> = Object.
   },
 });
 
+/** A rank card's subtitle in simplified Chinese, traditional Chinese and English, by rank type. */
+export const RANK_CARD_SUBTITLES: Readonly<Record<string, readonly [string, string, string]>> =
+  Object.freeze({
+    food: ['满足味蕾', '滿足味蕾', 'Treat your taste buds'],
+    machan: ['食之甄选', '食之甄選', 'The finest picks'],
+    hat: ['食之甄选', '食之甄選', 'The finest picks'],
+    bichi: ['食之甄选', '食之甄選', 'The finest picks'],
+    xhs: ['网红店云集', '網紅店雲集', 'Trending spots'],
+    inStore: ['满减｜返现', '滿減｜返現', 'Discounts | Cashback'],
+    group: ['低至1折', '低至1折', 'Up to 90% off'],
+  });
+
 const MAX_RANK_CARDS = 4;
 
 /** The module's starting city. */
@@ -61,10 +73,6 @@ export interface InitCity {
 }
 
 const log = Logger.get('BaseConfig');
-
-// A key of another JSON type than the reader's counts as absent.
-const asMaps = (value: unknown): JsonMap[] =>
-  Array.isArray(value) ? value.filter((v): v is JsonMap => isJsonMap(v)) : [];
 
 /**
  * The remote configuration: one map from the back end, loaded at start, with a reader per
@@ -134,23 +142,17 @@ export class BaseConfig extends FutureResult<JsonMap> {
     return this._loadedOnce ? this.data : undefined;
   }
 
-  private _value(key: string): unknown {
-    return this._config?.[key];
-  }
-
+  // A key of another JSON type than the reader's counts as absent.
   get isPayOrderOpen(): boolean {
-    const value = this._value('showInStore');
-    return typeof value === 'boolean' ? value : true;
+    return JsonLenient.bool(this._config, 'showInStore', true);
   }
 
   get complaintBtnTxt(): string {
-    const value = this._value('complainContent');
-    return typeof value === 'string' ? value : '';
+    return JsonLenient.text(this._config, 'complainContent');
   }
 
   get appBottomTabMap(): JsonMap {
-    const value = this._value('appBottomTabMap');
-    return isJsonMap(value) ? value : {};
+    return JsonLenient.map(this._config, 'appBottomTabMap');
   }
 
   /** True exactly when the host's A/B value is "T": the home's merchant cards in their new style. */
@@ -160,7 +162,7 @@ export class BaseConfig extends FutureResult<JsonMap> {
 
   /** The home tabs (the configured ones of known types, else the two built-in ones) and the first. */
   getHomeTabConfig(params?: Pick<HomeReferParams, 'tabInitType'>): [number, HomeTabItem[]] {
-    let tabs = asMaps(this._value('bottomTabItemList'))
+    let tabs = JsonLenient.maps(this._config, 'bottomTabItemList')
       .map((json) => HomeTabItem.fromJson(json))
       .filter((tab) => tab.tabType !== HomeTabType.unkown);
     if (tabs.length === 0) tabs = defaultHomeTabs();
@@ -177,7 +179,7 @@ export class BaseConfig extends FutureResult<JsonMap> {
   }
 
   private _banners(key: string): AdBannerModel[] {
-    return asMaps(this._value(key))
+    return JsonLenient.maps(this._config, key)
       .map((json) => AdBannerModel.fromJson(json))
       .filter((banner) => banner.image !== '');
   }
@@ -193,22 +195,21 @@ export class BaseConfig extends FutureResult<JsonMap> {
   }
 
   get quickAccessBlockFirstDisplayLineNumLimit(): number {
-    const value = this._value('quickAccessBlockFirstDisplayLineNumLimit');
-    return typeof value === 'number' && Number.isInteger(value) ? value : 2;
+    return JsonLenient.int(this._config, 'quickAccessBlockFirstDisplayLineNumLimit', 2);
   }
 
   get homeDiamonList(): JsonMap[] {
-    return asMaps(this._value('quickAccessBlockListV3'));
+    return JsonLenient.maps(this._config, 'quickAccessBlockListV3');
   }
 
   get homeNotesTypeList(): JsonMap[] {
-    return asMaps(this._value('hotNoteTabList'));
+    return JsonLenient.maps(this._config, 'hotNoteTabList');
   }
 
   /** The first four rank entries that have a style, each with its style's keys laid over it. */
   get homeRankList(): JsonMap[] {
     const cards: JsonMap[] = [];
-    for (const entry of asMaps(this._value('specialRankingList'))) {
+    for (const entry of JsonLenient.maps(this._config, 'specialRankingList')) {
       const type = entry.value;
       if (typeof type !== 'string' || !Object.hasOwn(RANK_CARD_STYLES, type)) continue;
       cards.push({ ...entry, ...RANK_CARD_STYLES[type] });
@@ -220,11 +221,9 @@ export class BaseConfig extends FutureResult<JsonMap> {
   get initCity(): InitCity | undefined {
     const config = this._config;
     if (!config) return undefined;
-    const id = config.cityId;
-    const center = config.cityCenterLocation;
     return {
-      cityId: typeof id === 'string' ? id : typeof id === 'number' ? String(id) : '',
-      centerLocation: Location.fromJson(isJsonMap(center) ? center : {}),
+      cityId: JsonLenient.text(config, 'cityId'),
+      centerLocation: Location.fromJson(JsonLenient.map(config, 'cityCenterLocation')),
     };
   }
 

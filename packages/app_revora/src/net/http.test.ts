@@ -38,6 +38,8 @@ describe('the environments of the reviews module', () => {
     ['http://127.0.0.1:8787', 'beta', 'http://127.0.0.1:8787'],
     ['http://localhost:8787/', 'dev', 'http://localhost:8787/'],
     ['not an address', 'beta', 'not an address'],
+    ['https://user@api.quorvan.com/v1', 'beta', 'https://user@apibeta.quorvan.com/v1'],
+    ['https://user:pw@api.quorvan.com', 'dev', 'https://user:pw@apidev.quorvan.com'],
   ])('makes %s in %s %s', (address, suffix, expected) => {
     expect(envAddress(address, suffix)).toBe(expected);
   });

@@ -3,12 +3,13 @@ import { envBuildSettings, generateEnvConfigs } from 'app_common';
 
 // An address whose host is an IP or "localhost" (the sandbox) is the same in every environment.
 const LOCAL_HOST = /^(localhost|\d{1,3}(\.\d{1,3}){3}|\[[0-9a-f:.]+\])$/i;
-const FIRST_LABEL = /^([a-z][a-z0-9+.-]*:\/\/)([^/?#:.@]+)(.*)$/i;
+// Scheme and any user name stay in front of the host's first label.
+const FIRST_LABEL = /^([a-z][a-z0-9+.-]*:\/\/(?:[^/?#@]*@)?)([^/?#:.@]+)(.*)$/i;
 
 /**
  * The production address `address` in another environment: its host's first label followed by
- * `suffix` ("api.example.com" in beta is "apibeta.example.com"); scheme, the rest of the host
- * and the path stay. An IP or "localhost" address, or one it cannot read, stays unchanged.
+ * `suffix` ("api.example.com" in beta is "apibeta.example.com"); scheme, user name, the rest of
+ * the host and the path stay. An IP or "localhost" address, or one it cannot read, stays unchanged.
  */
 export function envAddress(address: string, suffix: string): string {
   if (suffix === '') return address;

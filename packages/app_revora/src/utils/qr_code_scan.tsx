@@ -18,6 +18,7 @@ import {
   type FontWeight,
   isJsonMap,
   type JsonMap,
+  JsonRead,
   TextStyle,
 } from 'vexa';
 import { JumpLink } from '../module';
@@ -90,13 +91,6 @@ export function ScanCouponCard({ coupon, fontScale }: ScanCouponCardProps): Reac
   );
 }
 
-function textIn(map: JsonMap, key: string): string {
-  const value = map[key];
-  if (value === undefined || value === null) return '';
-  if (typeof value !== 'string') throw new TypeError(`"${key}" of the scan result is not a text`);
-  return value;
-}
-
 /** The decoded "result" of a scan answer; an empty object for none. */
 function decodedResult(answer: JsonMap): JsonMap {
   const raw = answer.result ?? '{}';
@@ -136,8 +130,8 @@ export class QrCodeScan {
         log.info('The scan result is empty: nothing opens');
         return;
       }
-      const type = textIn(result, 'type');
-      const link = textIn(result, 'link');
+      const type = JsonRead.text(result, 'type');
+      const link = JsonRead.text(result, 'link');
       if (type === 'link' && link !== '') {
         if (context.mounted) void JumpLink.instance.gotoQvLink(context, link);
         return;
@@ -150,16 +144,16 @@ export class QrCodeScan {
       Loading.dismiss({ owner: this._owner });
       const fontScale = ScreenUtilProvider.fontSizeScaleOf(context);
       const coupon = isJsonMap(popup.coupon)
-        ? { save: textIn(popup.coupon, 'save'), over: textIn(popup.coupon, 'over') }
+        ? { save: JsonRead.text(popup.coupon, 'save'), over: JsonRead.text(popup.coupon, 'over') }
         : undefined;
-      const button = isJsonMap(popup.button) ? textIn(popup.button, 'title') : '';
+      const button = isJsonMap(popup.button) ? JsonRead.text(popup.button, 'title') : '';
       const confirmed = await showConfirmDialog(
         local.pick('取消', '取消', 'Cancel'),
         context,
         '',
         button !== '' ? button : local.pick('去使用', '去使用', 'Go use it'),
         {
-          title: textIn(popup, 'content'),
+          title: JsonRead.text(popup, 'content'),
           titleStyle: new TextStyle({ fontSize: 14 * fontScale, color: 0xff333333 }),
           messageWidget: coupon ? (
             <ScanCouponCard coupon={coupon} fontScale={fontScale} />

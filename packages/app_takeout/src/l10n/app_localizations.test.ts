@@ -8,7 +8,7 @@ import {
   loadAppLocalizations,
   lookupAppLocalizations,
 } from './app_localizations';
-import { CHINESE_ONLY_KEYS, TEXT_KEYS, type TextMethods } from './text_keys';
+import { CHINESE_ONLY_KEYS, FALLBACK_LABEL_KEYS, TEXT_KEYS, type TextMethods } from './text_keys';
 
 const locale = (languageCode: string, countryCode?: string, scriptCode?: string) =>
   new Locale(languageCode, countryCode, scriptCode);
@@ -118,10 +118,10 @@ describe('the takeout texts', () => {
     }
   });
 
-  it('are empty exactly for the Chinese-only labels outside Chinese and one Japanese and Korean piece', () => {
+  it('are empty exactly for the Chinese-only pieces beside numbers outside Chinese and one Japanese and Korean piece', () => {
     for (const [language, local] of ALL) {
       for (const key of TEXT_KEYS) {
-        const chineseOnly = CHINESE_ONLY_KEYS.includes(key);
+        const chineseOnly = CHINESE_ONLY_KEYS.includes(key) && !FALLBACK_LABEL_KEYS.includes(key);
         const empty =
           (!CHINESE.has(language) && chineseOnly) ||
           (QUESTION_IN_RIGHT_PIECE.has(language) && key === 'integral_confirm_exchange_left_title');
@@ -130,6 +130,17 @@ describe('the takeout texts', () => {
       expect(local.restaurant_search_result_ranking('3') === '').toBe(!CHINESE.has(language));
     }
   });
+
+  it.each(ALL)(
+    'never leave a label empty in %s: it reads the simplified Chinese one',
+    (_language, local) => {
+      for (const key of FALLBACK_LABEL_KEYS) {
+        expect(local[key], key).not.toBe('');
+        if (local[key] !== LANGUAGES.zhHant[key]) expect(local[key], key).toBe(LANGUAGES.zh[key]);
+      }
+      expect(local.purpose).toMatch(/^用途/);
+    },
+  );
 
   it('give traditional Chinese 187 texts of its own and the simplified text for the other 87', () => {
     const own = [...TEXT_KEYS, ...METHOD_NAMES].filter((key) =>
@@ -148,8 +159,8 @@ describe('the takeout texts', () => {
     ['done', { en: 'Filter', zh: '完成', zhHant: '完成', es: 'Filtrar', ja: 'フィルター' }],
     ['ok', { zh: '确定', zhHant: '確定', fr: 'Déterminer' }],
     ['cancel', { zh: '取消', zhHant: '取消' }],
-    ['restaurant_list_per_capita', { en: '', zh: '人均', zhHant: '人均' }],
-    ['release_enter_the_store', { en: '', zh: '松开进店', zhHant: '鬆開進店' }],
+    ['restaurant_list_per_capita', { en: '人均', zh: '人均', zhHant: '人均', ja: '人均' }],
+    ['release_enter_the_store', { en: '松开进店', zh: '松开进店', zhHant: '鬆開進店' }],
     ['swipe_left_enter_store', { zhHant: '左滑進店' }],
     ['restaurant_list_no_score', { zh: '暂无\n评分' }],
     ['group_delivery', { en: 'Pre', zh: '团送', fr: 'Pré' }],

@@ -2,7 +2,7 @@ import { canonicalLanguage, LanguageTables } from 'app_common';
 import { type BuildContext, Locale, type LocalizationsDelegate } from 'vexa';
 import { EN_METHODS, EN_TEXTS } from './app_texts_en';
 import { ZH_METHODS, ZH_TEXTS } from './app_texts_zh';
-import type { TextKey, TextMethods } from './text_keys';
+import { FALLBACK_LABEL_KEYS, type TextKey, type TextMethods } from './text_keys';
 
 const SUPPORTED_LANGUAGES: readonly string[] = ['en', 'es', 'fr', 'ja', 'ko', 'vi', 'zh'];
 
@@ -68,6 +68,15 @@ export abstract class AppLocalizations {
 
 type LanguageClass = abstract new (...args: never[]) => AppLocalizations;
 
+// A label a language leaves empty reads the fallback's text, else the simplified Chinese one.
+function withLabelFallbacks(texts: Partial<Record<TextKey, string>>) {
+  const filled = { ...texts };
+  for (const key of FALLBACK_LABEL_KEYS) {
+    if (filled[key] === '') filled[key] = EN_TEXTS[key] || ZH_TEXTS[key];
+  }
+  return filled;
+}
+
 // One set of members per class, on its prototype: a lookup allocates nothing but the object.
 function install(
   target: LanguageClass,
@@ -75,7 +84,7 @@ function install(
   texts: Partial<Record<TextKey, string>>,
   methods: Partial<TextMethods>,
 ): void {
-  Object.assign(target.prototype, { localeName }, texts, methods);
+  Object.assign(target.prototype, { localeName }, withLabelFallbacks(texts), methods);
 }
 
 /** The takeout texts in English. */

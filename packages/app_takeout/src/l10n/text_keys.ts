@@ -285,6 +285,24 @@ export const CHINESE_ONLY_KEYS: readonly string[] = [
   'restaurant_list_lifting',
 ];
 
+// The Chinese-only pieces that sit beside a number ("折", "分", "起送"): empty elsewhere.
+const NUMBER_PIECE_KEYS: readonly string[] = [
+  'restaurant_list_coupon_percent',
+  'restaurant_search_result_ranking',
+  'restaurant_list_score',
+  'restaurant_list_can_take',
+  'restaurant_list_lifting',
+];
+
+/**
+ * The Chinese-only keys that stand alone on a screen (a label, a badge, a button, a hint):
+ * where a language's table leaves one empty, the English text shows, else the simplified
+ * Chinese one, never an empty label.
+ */
+export const FALLBACK_LABEL_KEYS: readonly TextKey[] = CHINESE_ONLY_KEYS.filter(
+  (key) => !NUMBER_PIECE_KEYS.includes(key),
+) as TextKey[];
+
 /** The takeout texts with arguments; numbers are written in plain decimal digits. */
 export interface TextMethods {
   selected(count: number): string;

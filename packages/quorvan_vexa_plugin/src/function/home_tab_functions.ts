@@ -1,8 +1,7 @@
-import { jsonEncode } from 'vexa';
+import { JsonRead, jsonEncode } from 'vexa';
 import type { BridgeMap } from '../channels/bridge_records';
 import type { FunctionCore } from './function_core';
 import { tryJsonDecodeMap } from './json_decode';
-import { readText } from './json_read';
 import {
   NativeHomeNavTabState,
   NativeHomeNavTabType,
@@ -68,7 +67,7 @@ export class HomeTabFunctions {
       method: 'vexaPageLazyGetData',
       params: { type },
       read: (data) => {
-        const task = tryJsonDecodeMap(readText(data, 'bizDataJson'));
+        const task = tryJsonDecodeMap(JsonRead.text(data, 'bizDataJson'));
         return task ? PoboTaskData.fromJson(task) : undefined;
       },
       neutral: undefined,

@@ -1,8 +1,7 @@
-import { jsonEncode } from 'vexa';
+import { JsonLenient, JsonRead, jsonEncode } from 'vexa';
 import { type BridgeMap, UniApiRequest } from '../channels/bridge_records';
 import { LinkFormatError, parseUri, QuorvanLink } from '../link/quorvan_link';
 import type { FunctionCore } from './function_core';
-import { readText } from './json_read';
 import { IntentData } from './models/intent_data';
 import { MapPickSelectKeywordData } from './models/map_pick_select_keyword_data';
 import { OrderSelectCouponData } from './models/order_select_coupon_data';
@@ -10,7 +9,6 @@ import {
   type ChangeRegionalAddressPageSource,
   SelectedDeliveryAddress,
 } from './models/selected_delivery_address';
-import { parseDecimalInt } from './number_read';
 
 /** How `pushNativePage` navigates: whether a result is awaited, whether the system's page closes. */
 export interface PushNativePageOptions {
@@ -234,7 +232,7 @@ export class NavigationFunctions {
   openNativeScan(): Promise<string | undefined> {
     return this._core.call<string | undefined>({
       method: 'qrCodeScan',
-      read: (data) => readText(data, 'qrCodeScan'),
+      read: (data) => JsonRead.text(data, 'qrCodeScan'),
       neutral: undefined,
       failure: { log: '打开原生二维码扫描界面异常' },
     });
@@ -263,7 +261,10 @@ export class NavigationFunctions {
     return this._core.call<number | undefined>({
       method: 'GetImUnreadCount',
       params: { businessType: '2' },
-      read: (data) => parseDecimalInt(readText(data, 'count')),
+      read: (data) => {
+        JsonRead.optText(data, 'count'); // another type than a text fails the reading
+        return JsonLenient.optIntOrText(data, 'count');
+      },
       neutral: undefined,
       failure: { log: '获取IM未读消息数异常' },
     });

@@ -1,7 +1,6 @@
-import { type JsonMap, jsonEncode } from 'vexa';
+import { type JsonMap, JsonRead, jsonEncode } from 'vexa';
 import type { FunctionCore } from './function_core';
 import { tryJsonDecodeMap } from './json_decode';
-import { readText } from './json_read';
 import { PayMethod } from './models/pay_method';
 import { PayResult, PayResultState } from './models/pay_result';
 
@@ -85,6 +84,6 @@ export class PaymentFunctions {
 
 /** The JSON object in the text "payResult"; none when absent, not an object, or empty. */
 function payResultOf(data: JsonMap): JsonMap | undefined {
-  const map = tryJsonDecodeMap(readText(data, 'payResult'));
+  const map = tryJsonDecodeMap(JsonRead.text(data, 'payResult'));
   return map && Object.keys(map).length > 0 ? map : undefined;
 }

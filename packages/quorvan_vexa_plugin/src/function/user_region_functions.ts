@@ -1,7 +1,6 @@
-import type { JsonMap } from 'vexa';
+import { type JsonMap, JsonRead } from 'vexa';
 import { type BridgeMap, UniApiRequest } from '../channels/bridge_records';
 import type { FunctionCore } from './function_core';
-import { readOptionalText, readText } from './json_read';
 import { HotConfigData } from './models/hot_config_data';
 import { CurrentRegion, Location } from './models/location';
 import { LoginResult, LoginUserInfo } from './models/login_user_info';
@@ -29,7 +28,7 @@ export class UserRegionFunctions {
     return this._languageMemo.runOnce(() =>
       this._core.call({
         method: 'getAppLanguage',
-        read: (data) => readOptionalText(data, 'getAppLanguage')?.replaceAll('-', '_') || undefined,
+        read: (data) => JsonRead.optText(data, 'getAppLanguage')?.replaceAll('-', '_') || undefined,
         neutral: undefined,
         failure: { log: '获取当前语言异常' },
       }),
@@ -41,7 +40,7 @@ export class UserRegionFunctions {
     return this._deviceMemo.runOnce(() =>
       this._core.call({
         method: 'getDeviceId',
-        read: (data) => readOptionalText(data, 'getDeviceId') || undefined,
+        read: (data) => JsonRead.optText(data, 'getDeviceId') || undefined,
         neutral: undefined,
         failure: { log: '获取设备id异常' },
       }),
@@ -65,7 +64,7 @@ export class UserRegionFunctions {
       ]);
       if (!address) return undefined;
       return this._core.guard({ log: '获取当前区域异常' }, undefined, () =>
-        CurrentRegion.fromJson({ country: readText(headers, 'country'), ...address }),
+        CurrentRegion.fromJson({ country: JsonRead.text(headers, 'country'), ...address }),
       );
     });
   }
@@ -113,7 +112,7 @@ export class UserRegionFunctions {
   /** Starts the host's login; unlike the other operations, a failure reaches the caller. */
   async doLogin(): Promise<LoginResult> {
     const response = await this._core.plugin.invokeUniApi(new UniApiRequest('doLoginApp', {}));
-    return readOptionalText(response.data, 'status') === '0'
+    return JsonRead.optText(response.data, 'status') === '0'
       ? LoginResult.success
       : LoginResult.cancel;
   }

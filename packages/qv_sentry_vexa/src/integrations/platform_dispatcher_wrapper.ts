@@ -48,6 +48,7 @@ export class PlatformDispatcherWrapper {
     this._listening = true;
     this.target.addEventListener('error', (event) => {
       const { error, message } = event as Event & { error?: unknown; message?: string };
+      if (_isResizeObserverLoop(error, message)) return;
       this._dispatch(event, error ?? message);
     });
     this.target.addEventListener('unhandledrejection', (event) => {
@@ -61,6 +62,12 @@ export class PlatformDispatcherWrapper {
     const stack = error instanceof Error ? error.stack : undefined;
     if (handler(error, stack) === true) event.preventDefault();
   }
+}
+
+// The browser's note that a resize observer's notifications wait for the next frame: layout
+// settles then, and nothing failed.
+function _isResizeObserverLoop(error: unknown, message: string | undefined): boolean {
+  return (error === undefined || error === null) && /^ResizeObserver loop\b/.test(message ?? '');
 }
 
 function _window(): EventTarget | undefined {

@@ -32,6 +32,16 @@ const search = (body: Json) =>
   call(`${LS}/unauth/advertisement/search/v2`, { cityId: '1001', pageNum: 1, ...body });
 
 describe('the local-life category paths', () => {
+  it('draws a row of panel icons at one size, and sends the map icon to the map search', async () => {
+    const panel = (await call(`${LS}/unauth/homepage/iconBanner?categoryId=1`)).data as Json;
+    const icons = panel.iconDtoList as Json[];
+    expect(icons.slice(0, 5).map((icon) => icon.uiType)).toEqual(Array(5).fill('big'));
+    expect(icons.slice(5).every((icon) => icon.uiType === 'little')).toBe(true);
+    const map = icons.find((icon) => icon.name === '地图找房');
+    const query = JSON.parse(decodeURIComponent(String(map?.skipLink).split('?query=')[1]));
+    expect(query.path).toMatch(/^quorvan:\/\/locallife\/category-full-map\?categoryId=1-1&/);
+  });
+
   it.each([
     ['1', false, ['locationFilter', 'cityList', 'categoryList'], 3],
     ['1-1', true, ['locationFilter', 'categoryList'], 3],

@@ -65,7 +65,8 @@ async function homepageConfig(req: SandboxRequest) {
   return {
     city: cityEntry(body.cityId),
     appBottomTabMap: {
-      custom: { iconUrl: photoUrl(req, 'icon-nearby'), title: '周边', link: '/all-category' },
+      // The service tab: its title says what its link opens.
+      custom: { iconUrl: photoUrl(req, 'icon-service'), title: '服务', link: '/all-category' },
       publish: {},
     },
     appBottomPublishBubble: {

@@ -11,7 +11,7 @@ import {
 } from '../../fixtures/listings';
 import { SeededRandom } from '../../fixtures/seeded';
 import { ApiFailure, type ApiRequest, type Gateway } from '../../gateway/gateway';
-import { pageOf, requireUser } from '../request_context';
+import { originOf, pageOf, requireUser } from '../request_context';
 import { merchantIdOf } from './merchants';
 import {
   BAD_PARAMETER_CODE,
@@ -205,7 +205,7 @@ export function registerRevoraAccountPayment(gateway: Gateway): void {
             '👉 新手教程：到店买单立减',
             '👉 Guide: save when you pay in store',
           ),
-          link: 'https://help.quorvan.example/in-store/guide',
+          link: `${originOf(req)}/web/guide`,
         },
       };
     },

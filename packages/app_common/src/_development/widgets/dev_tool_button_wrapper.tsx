@@ -22,27 +22,43 @@ export const DEV_TOOL_LIST_ROUTE = 'dev-tool-list';
 
 const BOTTOM_GAP = 52;
 const TOP_GAP = 42 + 20;
+// Where the button starts: above the bottom bars, panels and send buttons pages put at the
+// bottom, so that it covers none of them until it is dragged.
+const START_GAP = 240;
 
 /**
- * Non-production builds only: the page with a draggable "DevTool" button at the right edge.
- * A tap opens the tools list as a bottom sheet on the root navigator; a tap while it is open
- * closes the tool sheet above it, or else the list.
+ * Non-production builds only: the page with a draggable "DevTool" button at a side edge. It
+ * starts at the right edge above the bottom bars; dragged, it follows the finger and settles at
+ * the nearer side edge. A tap opens the tools list as a bottom sheet on the root navigator; a
+ * tap while it is open closes the tool sheet above it, or else the list.
  */
 export function DevToolButtonWrapper({ router, children }: DevToolButtonWrapperProps): ReactNode {
   const mediaQuery = useMediaQuery();
   const { padding, size } = mediaQuery;
   const lowest = padding.bottom + BOTTOM_GAP;
   const highest = Math.max(lowest, size.height - padding.top - TOP_GAP);
+  const start = Math.min(highest, padding.bottom + START_GAP);
   const [bottom, setBottom] = useState<number | undefined>(undefined);
+  const [side, setSide] = useState<'left' | 'right'>('right');
+  // How far the finger has carried the button sideways in the running drag.
+  const [across, setAcross] = useState(0);
   const open = useRef(false);
   // A drag ends with a click on the button, which must not toggle the list.
   const dragged = useRef(false);
-  const current = Math.min(highest, Math.max(lowest, bottom ?? lowest));
+  const current = Math.min(highest, Math.max(lowest, bottom ?? start));
 
   const onDrag = (details: DragUpdateDetails) => {
     setBottom((previous) =>
-      Math.min(highest, Math.max(lowest, (previous ?? lowest) - details.delta.dy)),
+      Math.min(highest, Math.max(lowest, (previous ?? start) - details.delta.dy)),
     );
+    setAcross((previous) => previous + details.delta.dx);
+  };
+
+  const onDragEnd = () => {
+    // The nearer side edge: the button crossed the middle of the screen or not.
+    const moved = side === 'right' ? -across : across;
+    if (moved > size.width / 2) setSide(side === 'right' ? 'left' : 'right');
+    setAcross(0);
   };
 
   const onTap = () => {
@@ -75,16 +91,24 @@ export function DevToolButtonWrapper({ router, children }: DevToolButtonWrapperP
     <div style={{ position: 'relative', width: '100%', height: '100%' }}>
       {children}
       <GestureDetector
-        onVerticalDragStart={() => {
+        onPanStart={() => {
           dragged.current = true;
         }}
-        onVerticalDragUpdate={onDrag}
+        onPanUpdate={onDrag}
+        onPanEnd={onDragEnd}
         behavior="opaque"
-        style={{ position: 'absolute', right: 0, bottom: current, zIndex: 1 }}
+        style={{
+          position: 'absolute',
+          [side]: 0,
+          bottom: current,
+          zIndex: 1,
+          transform: across === 0 ? undefined : `translateX(${across}px)`,
+        }}
       >
         <button
           type="button"
           data-testid="dev-tool-button"
+          data-side={side}
           onClick={() => {
             if (dragged.current) dragged.current = false;
             else onTap();
@@ -94,7 +118,7 @@ export function DevToolButtonWrapper({ router, children }: DevToolButtonWrapperP
             display: 'block',
             padding: '6px 8px',
             border: 'none',
-            borderRadius: '6px 0 0 6px',
+            borderRadius: side === 'right' ? '6px 0 0 6px' : '0 6px 6px 0',
             background: '#52c41a',
             cursor: 'pointer',
             touchAction: 'none',

@@ -1,6 +1,6 @@
 import { MemoryPreferencesStore, Storage } from 'app_base';
 import { createTestHost } from 'host/testing';
-import { PackageInfo } from 'quorvan_vexa_plugin';
+import { PackageInfo, QuorvanFunction } from 'quorvan_vexa_plugin';
 import { Locale, setDefaultBinaryMessenger } from 'vexa';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { version } from '../../../../../package.json';
@@ -124,8 +124,10 @@ describe('BaseAppInfo', () => {
       );
     });
 
-    it('keeps going without package information, and never asks the language for local life', async () => {
-      const host = createTestHost();
+    it('keeps going without package information, and asks the language for local life too', async () => {
+      // The facade keeps the host's language once per process: a fresh one asks again.
+      (QuorvanFunction as unknown as { _instance: undefined })._instance = undefined;
+      const host = createTestHost({ state: { language: 'en-US' } });
       host.setRawHandler('dev.vexa.pelvo.quorvan_vexa_plugin.PlatformApi.getPackageInfo', null);
       setDefaultBinaryMessenger(host.messenger);
       const info = new TestAppInfo('app_locallife');
@@ -134,8 +136,8 @@ describe('BaseAppInfo', () => {
 
       expect(info.packageInfo).toBeUndefined();
       expect(info.embeddingMode).toBe(false);
-      expect(info.language).toBe('zh');
-      expect(host.callsOf('getAppLanguage')).toEqual([]);
+      expect(info.language).toMatch(/^en/);
+      expect(host.callsOf('getAppLanguage')).toHaveLength(1);
       expect(info.isNotProdVersion).toBe(false);
     });
   });

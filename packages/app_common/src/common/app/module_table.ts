@@ -63,8 +63,9 @@ export const MODULE_TABLE = Object.freeze([
     appCode: 'app_revora',
     bizSource: 'review',
     locales: THREE_LOCALES,
-    // Its texts exist in Chinese first: it never follows the host's language.
-    followsHostLanguage: false,
+    // Its pages hold English and traditional Chinese beside the simplified texts, so it shows
+    // the host's language like the other modules (a Chinese-only text stays Chinese).
+    followsHostLanguage: true,
     startRoute: 'locallife://',
   },
   {

@@ -1,3 +1,5 @@
+import { type JsonMap, JsonRead } from 'vexa';
+
 /** One filter tab of the local-life home page. */
 export class HomeFilterModel {
   constructor(
@@ -10,7 +12,7 @@ export class HomeFilterModel {
     /** The kind of page the tab opens. */
     readonly pageType: number,
     /** Preset filter values. */
-    readonly defaultFilterOptions: Readonly<Record<string, unknown>>,
+    readonly defaultFilterOptions: Readonly<JsonMap>,
     /** The icon address; "" for none. */
     readonly icon: string,
     /** The label colour as ARGB, or undefined. */
@@ -23,16 +25,16 @@ export class HomeFilterModel {
    * Reads a tab from the server's JSON under the key `code`. A value of the wrong type fails the
    * reading; "textColor" "#RRGGBB" becomes the opaque colour 0xFFRRGGBB.
    */
-  static fromJson(code: string, json: Readonly<Record<string, unknown>>): HomeFilterModel {
+  static fromJson(code: string, json: Readonly<JsonMap>): HomeFilterModel {
     return new HomeFilterModel(
       code,
-      readTexts(json, 'categoryIdList'),
-      readText(json, 'content'),
-      readInt(json, 'pageType'),
-      readMap(json, 'defaultFilterOptions'),
-      readText(json, 'icon'),
-      parseTextColor(readText(json, 'textColor')),
-      readTexts(json, 'textStyle'),
+      JsonRead.texts(json, 'categoryIdList'),
+      JsonRead.text(json, 'content'),
+      JsonRead.int(json, 'pageType'),
+      { ...JsonRead.map(json, 'defaultFilterOptions') },
+      JsonRead.text(json, 'icon'),
+      parseTextColor(JsonRead.text(json, 'textColor')),
+      JsonRead.texts(json, 'textStyle'),
     );
   }
 
@@ -51,39 +53,4 @@ function parseTextColor(text: string): number | undefined {
   const value = Number(text.replace('#', '0xFF'));
   if (!Number.isInteger(value)) throw new TypeError(`textColor is not a colour: "${text}"`);
   return value;
-}
-
-function readText(json: Readonly<Record<string, unknown>>, key: string): string {
-  const value = json[key];
-  if (value == null) return '';
-  if (typeof value !== 'string') throw new TypeError(`${key} is not a text`);
-  return value;
-}
-
-function readInt(json: Readonly<Record<string, unknown>>, key: string): number {
-  const value = json[key];
-  if (value == null) return 0;
-  if (typeof value !== 'number' || !Number.isInteger(value)) {
-    throw new TypeError(`${key} is not an integer`);
-  }
-  return value;
-}
-
-function readTexts(json: Readonly<Record<string, unknown>>, key: string): string[] {
-  const value = json[key];
-  if (value == null) return [];
-  if (!Array.isArray(value) || value.some((item) => typeof item !== 'string')) {
-    throw new TypeError(`${key} is not a list of texts`);
-  }
-  return [...value];
-}
-
-function readMap(
-  json: Readonly<Record<string, unknown>>,
-  key: string,
-): Readonly<Record<string, unknown>> {
-  const value = json[key];
-  if (value == null) return {};
-  if (typeof value !== 'object' || Array.isArray(value)) throw new TypeError(`${key} is not a map`);
-  return { ...(value as Record<string, unknown>) };
 }

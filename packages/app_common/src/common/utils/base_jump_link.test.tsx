@@ -199,7 +199,8 @@ describe('BaseJumpLink', () => {
   });
 
   it.each([
-    ['a link that is no host link', 'https://example.com/page'],
+    ['a link that is no host link', 'ftp://example.com/page'],
+    ['a web link that is no address', 'https://'],
     ['a host link without a target', 'qv_link://app/skip/'],
     ['a text that is no link', 'not a link'],
     ['a "query" that is not JSON', 'qv_link://app/skip/vexa?query=%7Bpath'],
@@ -240,6 +241,21 @@ describe('BaseJumpLink', () => {
   });
 
   describe('web pages and outside addresses', () => {
+    it.each(['https://help.example/tutorial?step=1', 'HTTP://help.example/'])(
+      'opens the web link %s as a host link would be: in the in-app web view',
+      async (link) => {
+        const { jumpLink, navigator } = open();
+        start(jumpLink, navigator, link);
+        await waitFor(() => expect(navigator.routes).toHaveLength(2));
+        // The web view's page draws its frame once its models are made.
+        await waitFor(() =>
+          expect(document.querySelector('iframe')?.getAttribute('src')).toBe(new URL(link).href),
+        );
+        expect(env.host.nativePages.pages).toHaveLength(0);
+        expect(env.messages(Level.SEVERE)).toEqual([]);
+      },
+    );
+
     it.each([
       ['https://shop.example/help?x=1', 'https://shop.example/help?x=1&lang=en&rTraceId=trace-1'],
       ['http://shop.example/', 'http://shop.example/?lang=en&rTraceId=trace-1'],

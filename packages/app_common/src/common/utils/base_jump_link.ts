@@ -61,6 +61,7 @@ export interface MapNavOptions {
 const MAP_SEARCH_URL = 'https://www.google.com/maps/search/';
 const EXTERNAL_SCHEMES = new Set(['http:', 'https:', 'tel:']);
 const WEB_SCHEMES = new Set(['http:', 'https:']);
+const WEB_LINK = /^https?:\/\//i;
 const HOST_LINK_TARGET = /^[A-Za-z0-9_]+$/;
 const AUTO_QV_LINK = '_autoQvLink';
 const TRACE_KEY = 'rTraceId';
@@ -68,8 +69,9 @@ const TRACE_KEY = 'rTraceId';
 /**
  * Where a link becomes navigation. A host link ("qv_link://app/skip/" + target, its parameters
  * a JSON object in "query") whose "path" lies under this module's `linkBase` is pushed on the
- * module's router; any other one, and every link with `newNativePage`, opens as a host page.
- * Web pages open in the host's web container, outside addresses (http, https, tel) in the
+ * module's router; any other one, and every link with `newNativePage`, opens as a host page;
+ * an http or https address given as a link opens in the in-app web view. Web pages asked for
+ * as such open in the host's web container, outside addresses (http, https, tel) in the
  * system. Every failure ends in a log line, the toast "jump_fail" and no result.
  *
  * Creating one makes it the receiver of the host's navigation requests.
@@ -97,11 +99,24 @@ export class BaseJumpLink {
     options: GotoQvLinkOptions = {},
   ): Promise<BridgeMap | undefined> {
     try {
+      if (WEB_LINK.test(link)) {
+        await this._openWebViewPage(context, link);
+        return undefined;
+      }
       return await this._gotoQvLink(context, link, options);
     } catch (error) {
       this._fail(`跳转失败: ${link}`, error);
       return undefined;
     }
+  }
+
+  // Servers hand web addresses where host links go (banners, tips bars): the in-app web view
+  // shows them, loaded on demand like any page.
+  private async _openWebViewPage(context: JumpLinkContext, link: string): Promise<void> {
+    new URL(link);
+    const { WebviewPage } = await import('../../universal/webview_page');
+    if (!isMounted(context)) return;
+    await WebviewPage.open(context, link);
   }
 
   /**
@@ -279,13 +294,13 @@ function checkedParameters(link: QuorvanLink, text: string): Readonly<Record<str
     throw new LinkFormatError(text, 'Not a host link');
   }
   const query = link.queryParameters.query;
-  if (query !== undefined && !isJsonObject(query)) {
+  if (query !== undefined && !isJsonMap(query)) {
     throw new LinkFormatError(text, 'The "query" of the link is not a JSON object');
   }
   return link.linkParameters;
 }
 
-function isJsonObject(text: string): boolean {
+function isJsonMap(text: string): boolean {
   try {
     const value: unknown = JSON.parse(text);
     return typeof value === 'object' && value !== null && !Array.isArray(value);

@@ -9,6 +9,8 @@ describe('StringFormatExt', () => {
     ['¥9.999', { sign: '¥', integer: '10', decimals: '' }],
     ['$abc', { sign: '$', integer: '0', decimals: '' }],
     ['$0x10', { sign: '$', integer: '0', decimals: '' }],
+    ['$1e21', { sign: '$', integer: '1000000000000000000000', decimals: '' }],
+    ['$-0.001', { sign: '$', integer: '0', decimals: '' }],
     ['$', { sign: '', integer: '0', decimals: '' }],
     ['', { sign: '', integer: '0', decimals: '' }],
   ])('splits %j into sign, whole part and decimals', (text, amount) => {

@@ -1,3 +1,5 @@
+import { priceParts } from 'app_base';
+
 /** A price text split for display: the decimals, the whole part and the currency sign. */
 export interface Amount {
   /** "" for a whole amount, one digit when the second is 0 ("12.50" gives "5"), else two. */
@@ -28,10 +30,7 @@ export const StringFormatExt = Object.freeze({
     const hasSign = characters.length >= 2;
     const sign = hasSign ? characters[0] : '';
     const amount = hasSign ? (parseDecimal(characters.slice(1).join('')) ?? 0) : 0;
-    const [integer, fraction = ''] = amount.toFixed(2).split('.');
-    let decimals = fraction;
-    if (fraction === '00') decimals = '';
-    else if (fraction.endsWith('0')) decimals = fraction.slice(0, 1);
+    const { integer, decimals } = priceParts(amount);
     return { decimals, integer, sign };
   },
 

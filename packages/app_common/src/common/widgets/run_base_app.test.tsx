@@ -133,7 +133,9 @@ describe('runBaseApp', () => {
 
   it('logs only from logging set-up on, and outside embedding mode asks for the portrait chrome', async () => {
     const printed: string[] = [];
-    vi.spyOn(console, 'log').mockImplementation((line: string) => printed.push(line));
+    for (const level of ['log', 'warn', 'error'] as const) {
+      vi.spyOn(console, level).mockImplementation((line: string) => printed.push(line));
+    }
     window.history.replaceState(null, '', '/?route=revora%3A%2F%2F');
     const { vexa, common, testing } = await freshProcess();
     const host = createTestHost({ state: { buildType: 'Debug' } });
@@ -157,7 +159,9 @@ describe('runBaseApp', () => {
     app: (process: Process) => ReactElement,
   ) {
     const printed: string[] = [];
-    vi.spyOn(console, 'log').mockImplementation((line: string) => printed.push(line));
+    for (const level of ['log', 'warn', 'error'] as const) {
+      vi.spyOn(console, level).mockImplementation((line: string) => printed.push(line));
+    }
     window.history.replaceState(null, '', '/?route=revora%3A%2F%2F');
     const process = await freshProcess();
     const host = createTestHost({ state: { buildType } });

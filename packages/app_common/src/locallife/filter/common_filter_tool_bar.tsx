@@ -18,6 +18,8 @@ import {
   type BuildContext,
   colorToCss,
   EdgeInsets,
+  JsonLenient,
+  type JsonMap,
   type ScrollController,
   ScrollView,
   unfocusPrimary,
@@ -28,7 +30,6 @@ import {
 import { LibLocal } from '../../common/utils/lib_local';
 import { useModelLifecycle } from '../../common/widgets/use_page_models';
 import { entryKey, nodeKey } from '../model/filter_key';
-import { displayText, type JsonObject, readObjectListLenient } from '../model/json_read';
 import { ONE_LINE, textCss } from '../widgets/listing_text';
 import { AllFiltersButton, DropdownChip, QuickChip, sendFilterEvent } from './filter_chips';
 import { buildTreeData, dropdownChipState, treeChipState } from './filter_tree';
@@ -44,11 +45,11 @@ export interface CommonFilterToolBarProps {
   barHeight?: number;
   /** 26 by default. */
   itemHeight?: number;
-  quickFilterList: readonly JsonObject[];
-  sortingFilterList: readonly JsonObject[];
-  tagFilterGroupList: readonly JsonObject[];
-  regionFilterTree: readonly JsonObject[];
-  categoryFilterTree: readonly JsonObject[];
+  quickFilterList: readonly JsonMap[];
+  sortingFilterList: readonly JsonMap[];
+  tagFilterGroupList: readonly JsonMap[];
+  regionFilterTree: readonly JsonMap[];
+  categoryFilterTree: readonly JsonMap[];
   selectedFilters: ReadonlySet<string>;
   /** Waited for before a panel opens or a quick filter applies; a failure abandons the tap. */
   onFilterClick?: (context: BuildContext) => unknown;
@@ -177,7 +178,7 @@ class FilterBarParts {
     });
     const rootLeaves = new Set(
       [...props.regionFilterTree, ...props.categoryFilterTree]
-        .filter((node) => readObjectListLenient(node, 'childList').length === 0)
+        .filter((node) => JsonLenient.maps(node, 'childList').length === 0)
         .map(nodeKey),
     );
     this.panelTheme = SpinnerTheme.boxCopyWith(context, {
@@ -243,7 +244,7 @@ class FilterBarParts {
   }
 
   treeChip(
-    tree: readonly JsonObject[],
+    tree: readonly JsonMap[],
     name: string,
     groupKey: string,
     buttonType: string,
@@ -266,14 +267,14 @@ class FilterBarParts {
     return this.dropdownChip(name, label, active, panel, buttonType);
   }
 
-  quickChip(entry: JsonObject, index: number): ReactNode {
+  quickChip(entry: JsonMap, index: number): ReactNode {
     if (entry.selectionMode === 2) return this.dropdownQuickChip(entry, index);
     const key = entryKey(entry);
-    const value = displayText(entry, 'value');
+    const value = JsonLenient.textOrNumber(entry, 'value');
     return (
       <QuickChip
         key={`quick-${index}`}
-        code={displayText(entry, 'code')}
+        code={JsonLenient.textOrNumber(entry, 'code')}
         label={value}
         selected={this.props.selectedFilters.has(key)}
         height={this.itemHeight}
@@ -290,18 +291,22 @@ class FilterBarParts {
     );
   }
 
-  private dropdownQuickChip(entry: JsonObject, index: number): ReactNode {
+  private dropdownQuickChip(entry: JsonMap, index: number): ReactNode {
     const selected = this.props.selectedFilters;
     const { entries, label, active } = dropdownChipState(entry, selected);
     if (entries.length === 0) return null;
     const name = `dropdown-${index}`;
     const groupKey = String(entry.filterType ?? 'null');
-    const names = new Map(entries.map((item) => [entryKey(item), displayText(item, 'value')]));
+    const names = new Map(
+      entries.map((item) => [entryKey(item), JsonLenient.textOrNumber(item, 'value')]),
+    );
     const group = new SpinnerEntity({
       key: groupKey,
       isRadio: true,
       type: MoreContentType.column,
-      items: entries.map((item) => option(displayText(item, 'value'), entryKey(item), selected)),
+      items: entries.map((item) =>
+        option(JsonLenient.textOrNumber(item, 'value'), entryKey(item), selected),
+      ),
     });
     const panel = spinnerPopScope(
       <SpinnerFilter
@@ -349,9 +354,9 @@ export function allFilterGroups(
   >,
   sortTitle: string,
 ): SpinnerEntity[] {
-  const chips = (entries: readonly JsonObject[]) =>
+  const chips = (entries: readonly JsonMap[]) =>
     entries.map((entry) =>
-      option(displayText(entry, 'value'), entryKey(entry), props.selectedFilters),
+      option(JsonLenient.textOrNumber(entry, 'value'), entryKey(entry), props.selectedFilters),
     );
   return [
     new SpinnerEntity({
@@ -366,9 +371,9 @@ export function allFilterGroups(
         new SpinnerEntity({
           key: typeof group.groupType === 'string' ? group.groupType : `group_${index}`,
           isRadio: group.checkType === 'single',
-          title: displayText(group, 'value'),
+          title: JsonLenient.textOrNumber(group, 'value'),
           type: MoreContentType.wrap,
-          items: chips(readObjectListLenient(group, 'propertyList')),
+          items: chips(JsonLenient.maps(group, 'propertyList')),
         }),
     ),
   ];

@@ -1,19 +1,19 @@
 import { MoreContentType, SpinnerEntity, SpinnerItemData } from 'qv_spinner_box';
+import { JsonLenient, type JsonMap } from 'vexa';
 import { entryKey, nodeKey, splitFilterKey } from '../model/filter_key';
-import { displayText, type JsonObject, readObjectListLenient } from '../model/json_read';
 
 /** The child nodes of a tree node ("childList"). */
-export function childrenOf(node: JsonObject): JsonObject[] {
-  return readObjectListLenient(node, 'childList');
+export function childrenOf(node: JsonMap): JsonMap[] {
+  return JsonLenient.maps(node, 'childList');
 }
 
 /** Every descendant of `node`, depth first: a child, its descendants, then the next child. */
-export function getAllChildren(node: JsonObject): JsonObject[] {
+export function getAllChildren(node: JsonMap): JsonMap[] {
   return childrenOf(node).flatMap((child) => [child, ...getAllChildren(child)]);
 }
 
 /** Every node of the forest in pre-order: a node, then its children flattened. */
-export function flatten(nodes: readonly JsonObject[]): JsonObject[] {
+export function flatten(nodes: readonly JsonMap[]): JsonMap[] {
   return nodes.flatMap((node) => [node, ...flatten(childrenOf(node))]);
 }
 
@@ -22,13 +22,13 @@ export function flatten(nodes: readonly JsonObject[]): JsonObject[] {
  * descendant's key is selected (so the columns open along the path to a selection).
  */
 export function getList(
-  nodes: readonly JsonObject[],
+  nodes: readonly JsonMap[],
   selected: ReadonlySet<string>,
 ): SpinnerItemData[] {
   return nodes.map((node) => {
     const children = childrenOf(node);
     return new SpinnerItemData({
-      name: displayText(node, 'displayContent'),
+      name: JsonLenient.textOrNumber(node, 'displayContent'),
       result: nodeKey(node),
       selected: [node, ...getAllChildren(node)].some((n) => selected.has(nodeKey(n))),
       items: children.length > 0 ? getList(children, selected) : [],
@@ -38,7 +38,7 @@ export function getList(
 
 /** The single-choice panel group of a tree, in column layout. */
 export function buildTreeData(
-  nodes: readonly JsonObject[],
+  nodes: readonly JsonMap[],
   groupKey: string,
   selected: ReadonlySet<string>,
 ): SpinnerEntity {
@@ -53,7 +53,7 @@ export function buildTreeData(
 
 /** What a tree chip shows: the chosen node's label and whether the chip is active. */
 export function treeChipState(
-  tree: readonly JsonObject[],
+  tree: readonly JsonMap[],
   selected: ReadonlySet<string>,
 ): { label: string; active: boolean } {
   const first = tree[0];
@@ -63,27 +63,27 @@ export function treeChipState(
   const rootType = String(first.filterType ?? 'null');
   const ofTree = [...selected].some((key) => splitFilterKey(key).filterType === rootType);
   return {
-    label: displayText(chosen, 'selectedTopContent'),
+    label: JsonLenient.textOrNumber(chosen, 'selectedTopContent'),
     active: ofTree && chosen.filterCode !== first.filterCode,
   };
 }
 
 /** What a dropdown quick chip shows, and its entries; none when it has no entries. */
 export function dropdownChipState(
-  entry: JsonObject,
+  entry: JsonMap,
   selected: ReadonlySet<string>,
-): { entries: JsonObject[]; label: string; active: boolean } {
-  const entries = readObjectListLenient(entry, 'codeList').map((item) => ({ ...item }));
+): { entries: JsonMap[]; label: string; active: boolean } {
+  const entries = JsonLenient.maps(entry, 'codeList').map((item) => ({ ...item }));
   const first = entries[0];
   const chosen = entries.findLast((item) =>
     selected.has(entryKey({ filterType: entry.filterType, code: item.code })),
   );
-  const chosenValue = chosen ? displayText(chosen, 'value') : undefined;
-  const firstValue = first ? displayText(first, 'value') : undefined;
+  const chosenValue = chosen ? JsonLenient.textOrNumber(chosen, 'value') : undefined;
+  const firstValue = first ? JsonLenient.textOrNumber(first, 'value') : undefined;
   const plain = chosenValue === undefined || chosenValue === firstValue;
   return {
     entries,
-    label: plain ? displayText(entry, 'value') : chosenValue,
+    label: plain ? JsonLenient.textOrNumber(entry, 'value') : chosenValue,
     active: !plain,
   };
 }

@@ -1,4 +1,4 @@
-import type { JsonObject } from './json_read';
+import type { JsonMap } from 'vexa';
 
 /** The separator of a selection key: filter type, "@", code. */
 export const FILTER_KEY_SEPARATOR = '@';
@@ -14,12 +14,12 @@ export function filterKey(filterType: unknown, code: unknown): string {
 }
 
 /** The selection key of a quick, sort or tag entry: its "filterType" and "code". */
-export function entryKey(entry: JsonObject): string {
+export function entryKey(entry: JsonMap): string {
   return filterKey(entry.filterType, entry.code);
 }
 
 /** The selection key of a tree node: its "filterType" and "filterCode". */
-export function nodeKey(node: JsonObject): string {
+export function nodeKey(node: JsonMap): string {
   return filterKey(node.filterType, node.filterCode);
 }
 

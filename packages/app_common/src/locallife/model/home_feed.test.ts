@@ -1,10 +1,11 @@
 import { UserScrollInput } from 'app_base';
 import type { TestHost } from 'host/testing';
+import type { JsonMap } from 'vexa';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { FutureResultState } from '../../common/utils/future_result';
 import { startListingHost, trackBatches } from '../../test_support/listing_host';
 import { HomeMerchantsFilter, HomeProductsFilter } from './home_feed_filter';
 import { HomeMerchantsResult, HomeProductsResult } from './home_feed_result';
-import type { JsonObject } from './json_read';
 
 let host: TestHost;
 beforeEach(() => {
@@ -66,9 +67,23 @@ describe('HomeMerchantsResult and HomeProductsResult', () => {
     expect(result.searchSecondaryFilterDetail).toEqual({});
   });
 
-  it('fails a getter on a list of the wrong type', async () => {
-    const result = await loaded(new HomeMerchantsResult(async () => ({ poiInfoList: 'rows' })));
-    expect(() => result.dataList).toThrow(TypeError);
+  // Read when the data arrives: the load fails (its failure view), a page drawing the getters
+  // never does.
+  it.each([
+    ['the rows', { poiInfoList: 'rows' }],
+    ['a tree', { poiInfoList: [], regionFilterTree: {} }],
+    ['the filter details', { poiInfoList: [], searchSecondaryFilterDetail: [] }],
+    ['a sort list', { searchSecondaryFilterDetail: { sortingFilterList: 'x' } }],
+    ['a tag group', { searchSecondaryFilterDetail: { poiTagFilterListV2: [{ propertyList: 3 }] } }],
+  ])('fails the load, not a getter, when %s has the wrong type', async (_case, data) => {
+    const result = await loaded(new HomeMerchantsResult(async () => data));
+    expect(result.state).toBe(FutureResultState.failure);
+    expect(result.error).toBeInstanceOf(TypeError);
+    expect([result.dataList, result.regionFilterTree, result.mergedTagFilterList]).toEqual([
+      [],
+      [],
+      [],
+    ]);
   });
 
   it('tells rows from products in the mixed form', async () => {
@@ -146,7 +161,7 @@ describe('HomeMerchantsResult and HomeProductsResult', () => {
 });
 
 describe('loadMore', () => {
-  function feed(pages: Record<number, JsonObject[]>) {
+  function feed(pages: Record<number, JsonMap[]>) {
     const filter = new HomeMerchantsFilter();
     const loader = vi.fn(async (pageNum: number, sessionId: string | undefined) => {
       if (!(pageNum in pages)) throw new Error('offline');
@@ -164,10 +179,7 @@ describe('loadMore', () => {
     await result.fetch();
     expect(await result.loadMore(filter, loader)).toBe('success');
     expect(await result.loadMore(filter, loader)).toBe('noMore');
-    expect(result.dataList.map((r) => (r.merchantInfo as JsonObject).merchantId)).toEqual([
-      '1',
-      '2',
-    ]);
+    expect(result.dataList.map((r) => (r.merchantInfo as JsonMap).merchantId)).toEqual(['1', '2']);
     expect([filter.pageNum, result.sessionId]).toEqual([2, 'first']);
     expect(loader.mock.calls).toEqual([
       [2, 'first'],
@@ -186,11 +198,19 @@ describe('loadMore', () => {
     expect(loader.mock.calls.map(([page]) => page)).toEqual([2, 2]);
   });
 
+  it('fails a next page whose rows have the wrong type, keeping the rows shown', async () => {
+    const { filter, result } = feed({ 1: [merchant('1')] });
+    await result.fetch();
+    const mistyped = async () => ({ poiInfoList: { merchantInfo: {} } });
+    expect(await result.loadMore(filter, mistyped)).toBe('failed');
+    expect([filter.pageNum, result.dataList.length, result.state]).toEqual([1, 1, 'success']);
+  });
+
   it('drops a page that answers after a reload replaced the list', async () => {
     const { filter, result } = feed({ 1: [merchant('1')] });
     await result.fetch();
-    let answer: (rows: JsonObject) => void = () => {};
-    const slow = () => new Promise<JsonObject>((done) => (answer = done));
+    let answer: (rows: JsonMap) => void = () => {};
+    const slow = () => new Promise<JsonMap>((done) => (answer = done));
     const more = result.loadMore(filter, slow);
     expect(await result.loadMore(filter, slow)).toBe('busy');
     await result.fetch();

@@ -1,6 +1,6 @@
 import { ChangeDisposed } from 'app_base';
+import type { JsonMap } from 'vexa';
 import { entryKey, splitFilterKey } from './filter_key';
-import type { JsonObject } from './json_read';
 
 /** One item of a feed request's "filterItemList". */
 export interface FilterItem {
@@ -45,7 +45,7 @@ abstract class HomeFeedFilter extends ChangeDisposed {
    * Takes the server's "check" marks of `entries` as the initial selection, the first time only:
    * a reload never adds back what the user removed.
    */
-  initFilterList(entries: readonly JsonObject[]): void {
+  initFilterList(entries: readonly JsonMap[]): void {
     if (this._seeded) return;
     this._seeded = true;
     const selection = this._own();
@@ -59,7 +59,7 @@ abstract class HomeFeedFilter extends ChangeDisposed {
   }
 
   /** Removes the keys of `entries` from the selection, then adds `keys`; notifies. */
-  updateFilterList(keys: Iterable<string>, entries: readonly JsonObject[]): void {
+  updateFilterList(keys: Iterable<string>, entries: readonly JsonMap[]): void {
     const selection = this._own();
     for (const entry of entries) selection.delete(entryKey(entry));
     for (const key of keys) selection.add(key);
@@ -74,7 +74,7 @@ abstract class HomeFeedFilter extends ChangeDisposed {
   }
 
   /** How many selected keys are keys of `entries` (the all-filters badge). */
-  currentTagFilterCount(entries: readonly JsonObject[]): number {
+  currentTagFilterCount(entries: readonly JsonMap[]): number {
     const keys = new Set(entries.map(entryKey));
     return [...this.filterList].filter((key) => keys.has(key)).length;
   }

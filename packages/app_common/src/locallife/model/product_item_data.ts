@@ -1,4 +1,5 @@
-import { type JsonObject, readInt, readString, readStringList } from './json_read';
+import { type JsonMap, JsonRead } from 'vexa';
+import { RowRecords } from '../../common/utils/row_records';
 
 /** The kinds of group-buy product, with their wire values. */
 export const ProductType = Object.freeze({
@@ -73,11 +74,11 @@ const LIFE_KEYS: RenamedKeys = {
   rTraceId: 'traceId',
 };
 
-function read(json: JsonObject, keys: RenamedKeys, title: (json: JsonObject) => string) {
+function read(json: JsonMap, keys: RenamedKeys, title: (json: JsonMap) => string) {
   // Kept by neither form, but they must have their types.
-  readString(json, 'merchantId');
-  readInt(json, 'productType', ProductType.unknown);
-  const text = (key: string) => readString(json, key);
+  JsonRead.text(json, 'merchantId');
+  JsonRead.int(json, 'productType', ProductType.unknown);
+  const text = (key: string) => JsonRead.text(json, key);
   return new ProductItemData({
     productId: text('productId'),
     title: title(json),
@@ -98,7 +99,7 @@ function read(json: JsonObject, keys: RenamedKeys, title: (json: JsonObject) => 
     fixedResourceFlagContent: text('fixedResourceFlagContent'),
     productTypeContent: text('productTypeContent'),
     merchantDistance: text(keys.merchantDistance),
-    productTagList: readStringList(json, 'productTagList'),
+    productTagList: JsonRead.texts(json, 'productTagList'),
     rTraceId: text(keys.rTraceId),
   });
 }
@@ -157,18 +158,21 @@ export class ProductItemData implements ProductItemFields {
   }
 
   /** A card of the main form. */
-  static fromJson(json: JsonObject): ProductItemData {
-    return read(json, MAIN_KEYS, (j) => readString(j, 'title'));
+  static fromJson(json: JsonMap): ProductItemData {
+    return read(json, MAIN_KEYS, (j) => JsonRead.text(j, 'title'));
   }
 
   /**
    * A card of the life-service form: its title is the merchant name and the product name joined
    * by " | ", always both (a form with neither gives " | "). A plain function value.
    */
-  static readonly fromLifeJson = (json: JsonObject): ProductItemData =>
+  static readonly fromLifeJson = (json: JsonMap): ProductItemData =>
     read(
       json,
       LIFE_KEYS,
-      (j) => `${readString(j, 'merchantName')} | ${readString(j, 'productName')}`,
+      (j) => `${JsonRead.text(j, 'merchantName')} | ${JsonRead.text(j, 'productName')}`,
     );
 }
+
+/** The products read from the rows of loaded lists (`RowRecords`): a mistyped one has none. */
+export const productRecords = new RowRecords('product', (json) => ProductItemData.fromJson(json));

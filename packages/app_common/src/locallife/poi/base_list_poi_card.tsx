@@ -1,15 +1,17 @@
 import { CommonColorExt } from 'app_base';
 import { useScreenUtil } from 'qv_screenutil';
 import type { ReactNode } from 'react';
-import { type BuildContext, EdgeInsets, SkeletonIgnore, TextStyle, useBuildContext } from 'vexa';
+import {
+  type BuildContext,
+  EdgeInsets,
+  JsonLenient,
+  type JsonMap,
+  SkeletonIgnore,
+  TextStyle,
+  useBuildContext,
+} from 'vexa';
 import { CommonVoidFunctionExt } from '../../common/utils/with_auth_intercept';
 import { type BoxShadow, boxShadowToCss } from '../../common/widgets/box_shadow';
-import {
-  displayNumber,
-  displayText,
-  type JsonObject,
-  readObjectListLenient,
-} from '../model/json_read';
 import { BottomCornerMark, TopCornerMark } from '../tags/label_tags';
 import { MerchantsTagHelper, type TagObj } from '../tags/merchants_tag_helper';
 import { GoodsTextTag, GoogleTextTag, RoomTag, XhsTextTag } from '../tags/text_tags';
@@ -27,13 +29,13 @@ export interface PoiCardHooks {
   createHatTag(tag: TagObj, merchantId: string): ReactNode;
   createRankTag(tag: TagObj): ReactNode;
   gotoProductDetailDetail(context: BuildContext, link: string): void;
-  gotoMerchantsDetail(context: BuildContext, merchant: JsonObject): void;
+  gotoMerchantsDetail(context: BuildContext, merchant: JsonMap): void;
 }
 
 /** Props of `BaseListPoiCard`. */
 export interface BaseListPoiCardProps {
   /** The merchant object of the feed. */
-  merchant: JsonObject;
+  merchant: JsonMap;
   /** The merchant's place in a ranked list, from 0. */
   rankIndex?: number | null;
   /** Draws the top-six rank badge. */
@@ -50,8 +52,8 @@ const DEFAULT_MARGIN = EdgeInsets.fromLTRB(8, 0, 8, 8);
 const TOP_TAG_COLOR = 0xff29cc63;
 const GREY = 0xff636363;
 
-function topTagColorOf(merchant: JsonObject): number {
-  const text = displayText(merchant, 'topTagColor') || '#29CC63';
+function topTagColorOf(merchant: JsonMap): number {
+  const text = JsonLenient.textOrNumber(merchant, 'topTagColor') || '#29CC63';
   return /^#[0-9a-fA-F]{6}$/.test(text)
     ? (CommonColorExt.tryParse(text) ?? TOP_TAG_COLOR)
     : TOP_TAG_COLOR;
@@ -67,17 +69,17 @@ export function BaseListPoiCard(props: BaseListPoiCardProps): ReactNode {
   const context = useBuildContext();
   const { sp } = useScreenUtil();
   const margin = props.margin ?? DEFAULT_MARGIN;
-  const count = Math.trunc(displayNumber(merchant, 'revoraCount'));
-  const reason = displayText(merchant, 'recommendReason');
+  const count = Math.trunc(JsonLenient.numberOrText(merchant, 'revoraCount'));
+  const reason = JsonLenient.textOrNumber(merchant, 'recommendReason');
   const rank = props.rankIndex;
   const open = CommonVoidFunctionExt.withRtrace(
     () => hooks.gotoMerchantsDetail(context, merchant),
-    displayText(merchant, 'rTraceId'),
+    JsonLenient.textOrNumber(merchant, 'rTraceId'),
   );
   return (
     <div
       data-testid="poi-card"
-      data-merchant-id={displayText(merchant, 'merchantId')}
+      data-merchant-id={JsonLenient.textOrNumber(merchant, 'merchantId')}
       style={{ position: 'relative', padding: margin.toCss() }}
     >
       <div
@@ -87,7 +89,11 @@ export function BaseListPoiCard(props: BaseListPoiCardProps): ReactNode {
           boxShadow: boxShadowToCss(props.boxShadow),
         }}
       >
-        <InkWell onTap={open} borderRadius={12} label={displayText(merchant, 'merchantName')}>
+        <InkWell
+          onTap={open}
+          borderRadius={12}
+          label={JsonLenient.textOrNumber(merchant, 'merchantName')}
+        >
           <div style={{ display: 'flex', alignItems: 'flex-start', padding: 10 }}>
             <PoiPhoto merchant={merchant} />
             <div style={{ width: 6, flex: 'none' }} />
@@ -106,7 +112,7 @@ export function BaseListPoiCard(props: BaseListPoiCardProps): ReactNode {
                   display: 'block',
                 }}
               >
-                {displayText(merchant, 'merchantName')}
+                {JsonLenient.textOrNumber(merchant, 'merchantName')}
               </SkeletonText>
               <div style={{ height: 4 }} />
               <div
@@ -127,7 +133,7 @@ export function BaseListPoiCard(props: BaseListPoiCardProps): ReactNode {
                   }}
                 >
                   <StarRating
-                    score={displayNumber(merchant, 'star')}
+                    score={JsonLenient.numberOrText(merchant, 'star')}
                     textStyle={
                       new TextStyle({
                         fontSize: sp(12),
@@ -149,7 +155,7 @@ export function BaseListPoiCard(props: BaseListPoiCardProps): ReactNode {
                     maxWidth: '45%',
                   }}
                 >
-                  {displayText(merchant, 'businessStatusContent')}
+                  {JsonLenient.textOrNumber(merchant, 'businessStatusContent')}
                 </SkeletonText>
               </div>
               <div style={{ height: 4 }} />
@@ -161,7 +167,7 @@ export function BaseListPoiCard(props: BaseListPoiCardProps): ReactNode {
                     flex: '1 1 auto',
                   }}
                 >
-                  {`${displayText(merchant, 'merchantCategoryContent')} ${displayText(merchant, 'averagePriceContent')}`}
+                  {`${JsonLenient.textOrNumber(merchant, 'merchantCategoryContent')} ${JsonLenient.textOrNumber(merchant, 'averagePriceContent')}`}
                 </SkeletonText>
                 <SkeletonText
                   style={{
@@ -171,7 +177,7 @@ export function BaseListPoiCard(props: BaseListPoiCardProps): ReactNode {
                     marginLeft: 4,
                   }}
                 >
-                  {displayText(merchant, 'poiDistanceContent')}
+                  {JsonLenient.textOrNumber(merchant, 'poiDistanceContent')}
                 </SkeletonText>
               </div>
               {props.tagsBuilder ? (
@@ -212,13 +218,13 @@ export function BaseListPoiCard(props: BaseListPoiCardProps): ReactNode {
 }
 
 // The merchant photo with its corner marks.
-function PoiPhoto({ merchant }: { merchant: JsonObject }): ReactNode {
+function PoiPhoto({ merchant }: { merchant: JsonMap }): ReactNode {
   const { w } = useScreenUtil();
-  const topTag = displayText(merchant, 'topTagContent');
-  const bottomTag = displayText(merchant, 'bottomTagContent');
+  const topTag = JsonLenient.textOrNumber(merchant, 'topTagContent');
+  const bottomTag = JsonLenient.textOrNumber(merchant, 'bottomTagContent');
   return (
     <div style={{ position: 'relative', flex: 'none', width: w(105), height: w(105) }}>
-      <CardCover url={displayText(merchant, 'merchantHeadPhotoUrl')} />
+      <CardCover url={JsonLenient.textOrNumber(merchant, 'merchantHeadPhotoUrl')} />
       {topTag !== '' ? (
         <span style={{ position: 'absolute', top: 6, right: 0 }}>
           <TopCornerMark topTagContent={topTag} color={topTagColorOf(merchant)} />
@@ -237,8 +243,8 @@ function PoiPhoto({ merchant }: { merchant: JsonObject }): ReactNode {
  * The default tag row: hats, Michelin and rank tags, note-platform and Google lines and the
  * goods in one wrap, the private rooms in a column at its right; nothing when none of those.
  */
-export function PoiTagsRow({ merchant, hooks }: { merchant: JsonObject; hooks: PoiCardHooks }) {
-  const merchantId = displayText(merchant, 'merchantId');
+export function PoiTagsRow({ merchant, hooks }: { merchant: JsonMap; hooks: PoiCardHooks }) {
+  const merchantId = JsonLenient.textOrNumber(merchant, 'merchantId');
   const groups = MerchantsTagHelper.parseTagList(
     Array.isArray(merchant.tagList) ? merchant.tagList : [],
   );
@@ -287,14 +293,14 @@ export function PoiTagsRow({ merchant, hooks }: { merchant: JsonObject; hooks: P
 }
 
 /** The promotion row of a merchant; nothing without promotions (a title alone is not drawn). */
-export function PoiDiscount({ merchant }: { merchant: JsonObject }): ReactNode {
-  const list = readObjectListLenient(merchant, 'promotionTagList');
+export function PoiDiscount({ merchant }: { merchant: JsonMap }): ReactNode {
+  const list = JsonLenient.maps(merchant, 'promotionTagList');
   if (list.length === 0) return null;
   return (
     <PromotionTagsWrap
       // A card drawn again for another merchant measures its own promotions afresh.
-      key={displayText(merchant, 'merchantId')}
-      promotionTagTitle={displayText(merchant, 'promotionTagTitle')}
+      key={JsonLenient.textOrNumber(merchant, 'merchantId')}
+      promotionTagTitle={JsonLenient.textOrNumber(merchant, 'promotionTagTitle')}
       promotionTagList={list}
     />
   );
@@ -307,7 +313,7 @@ export function makePoiSkelData({
 }: {
   withRank?: boolean;
   withRecommendReason?: boolean;
-} = {}): JsonObject {
+} = {}): JsonMap {
   const tagList = [
     { tagCode: 'google', tagValue: placeholderWords(6) },
     { tagCode: 'red', tagValue: placeholderWords(3) },

@@ -1,16 +1,15 @@
 import { NetworkImageWidget, ThumbImageSize } from 'qv_network_image';
 import { useScreenUtil } from 'qv_screenutil';
 import type { ReactNode } from 'react';
-import { BorderRadius, colorToCss } from 'vexa';
+import { BorderRadius, colorToCss, JsonLenient, type JsonMap } from 'vexa';
 import { CommonVoidFunctionExt } from '../../common/utils/with_auth_intercept';
 import { InkTarget } from '../../common/widgets/ink_target';
-import { displayText, type JsonObject, readObjectListLenient } from '../model/json_read';
 import { AmountText, DiscountChip } from '../widgets/amount_text';
 import { ONE_LINE, SkeletonText, textCss } from '../widgets/listing_text';
 
 /** Props of `GroupProductTags`. */
 export interface GroupProductTagsProps {
-  merchant: JsonObject;
+  merchant: JsonMap;
   /** Opens the deal's link. */
   onItemTap: (link: string) => void;
   /** "DReviewMerchantListItemClick" by default. */
@@ -32,18 +31,18 @@ export function GroupProductTags({
   eventParams,
 }: GroupProductTagsProps): ReactNode {
   const { w, sp } = useScreenUtil();
-  const deal = readObjectListLenient(merchant, 'groupTagList')[0];
+  const deal = JsonLenient.maps(merchant, 'groupTagList')[0];
   if (!deal) return null;
-  const link = displayText(deal, 'merchantDetailLink');
-  const discount = displayText(deal, 'discount');
-  const original = displayText(deal, 'originalPrice');
+  const link = JsonLenient.textOrNumber(deal, 'merchantDetailLink');
+  const discount = JsonLenient.textOrNumber(deal, 'discount');
+  const original = JsonLenient.textOrNumber(deal, 'originalPrice');
   const onTap =
     link === ''
       ? undefined
       : CommonVoidFunctionExt.withGioEvent(
           CommonVoidFunctionExt.withRtrace(
             () => onItemTap(link),
-            displayText(merchant, 'rTraceId'),
+            JsonLenient.textOrNumber(merchant, 'rTraceId'),
           ),
           eventName ?? 'DReviewMerchantListItemClick',
           eventParams ?? {},
@@ -52,7 +51,7 @@ export function GroupProductTags({
     <div style={{ marginTop: 8, height: w(46) }}>
       <InkTarget
         onTap={onTap}
-        label={onTap ? displayText(deal, 'productName') : undefined}
+        label={onTap ? JsonLenient.textOrNumber(deal, 'productName') : undefined}
         style={{
           boxSizing: 'border-box',
           height: '100%',
@@ -64,7 +63,7 @@ export function GroupProductTags({
       >
         <div data-testid="deal-row" style={{ display: 'flex', width: '100%', height: '100%' }}>
           <NetworkImageWidget
-            url={displayText(deal, 'image')}
+            url={JsonLenient.textOrNumber(deal, 'image')}
             width={w(38)}
             height={w(38)}
             borderRadius={BorderRadius.circular(4)}
@@ -89,7 +88,7 @@ export function GroupProductTags({
                 display: 'block',
               }}
             >
-              {displayText(deal, 'productName')}
+              {JsonLenient.textOrNumber(deal, 'productName')}
             </SkeletonText>
             <div style={{ height: 1 }} />
             <div
@@ -101,7 +100,7 @@ export function GroupProductTags({
               }}
             >
               <AmountText
-                price={displayText(deal, 'price')}
+                price={JsonLenient.textOrNumber(deal, 'price')}
                 signSize={sp(11)}
                 integerSize={sp(14)}
                 decimalSize={sp(14)}

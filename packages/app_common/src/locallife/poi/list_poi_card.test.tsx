@@ -1,12 +1,12 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { AppService } from 'app_base';
 import type { TestHost } from 'host/testing';
+import type { JsonMap } from 'vexa';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseJumpLink } from '../../common/utils/base_jump_link';
 import { RTrace } from '../../common/utils/trace/r_trace';
 import { gioKeys, startListingHost } from '../../test_support/listing_host';
 import { renderListing } from '../../test_support/listing_render';
-import type { JsonObject } from '../model/json_read';
 import { makePoiSkelData } from './base_list_poi_card';
 import { ListPoiCard } from './list_poi_card';
 
@@ -19,7 +19,7 @@ beforeEach(() => {
 
 const DEAL_LINK =
   'qv_link://app/skip/vexa?query=%7B%22path%22%3A%22quorvan%3A%2F%2Frevora%2Fproducts%2FD1%22%7D';
-const MERCHANT: JsonObject = {
+const MERCHANT: JsonMap = {
   merchantId: 'M 1/2',
   merchantName: '老北京烤鸭（旗舰店）',
   star: 4.5,
@@ -46,7 +46,7 @@ const MERCHANT: JsonObject = {
 };
 
 function card(
-  merchant: JsonObject = MERCHANT,
+  merchant: JsonMap = MERCHANT,
   extra: Partial<Parameters<typeof ListPoiCard>[0]> = {},
 ) {
   return renderListing(<ListPoiCard merchant={merchant} {...extra} />);
@@ -161,7 +161,7 @@ describe('ListPoiCard', () => {
   });
 
   it('the placeholder merchant has the placeholder tags, with a rank and a reason when asked', () => {
-    const codes = (data: JsonObject) => (data.tagList as JsonObject[]).map((t) => t.tagCode);
+    const codes = (data: JsonMap) => (data.tagList as JsonMap[]).map((t) => t.tagCode);
     expect(codes(makePoiSkelData())).toEqual(['google', 'red']);
     const full = makePoiSkelData({ withRank: true, withRecommendReason: true });
     expect([codes(full), typeof full.recommendReason, full.star]).toEqual([

@@ -1,15 +1,14 @@
 import { ExtendedWrap, useSafeState } from 'app_base';
 import { useScreenUtil } from 'qv_screenutil';
 import { type ReactNode, useRef, useState } from 'react';
-import { addPostFrameCallback } from 'vexa';
+import { addPostFrameCallback, JsonLenient, type JsonMap } from 'vexa';
 import { Assets } from '../../res/assets';
-import { displayText, type JsonObject } from '../model/json_read';
 import { PromotionTextTag, PromotionTitleTag, RedOutlineTextTag } from '../tags/label_tags';
 
 /** Props of `PromotionTagsWrap`. */
 export interface PromotionTagsWrapProps {
   promotionTagTitle: string;
-  promotionTagList: readonly JsonObject[];
+  promotionTagList: readonly JsonMap[];
   /** The border colour of the other promotions; their default when absent. */
   tagColor?: number | null;
 }
@@ -32,7 +31,7 @@ export function PromotionTagsWrap({
   if (promotionTagTitle !== '')
     tags.push(<PromotionTitleTag key="title" text={promotionTagTitle} />);
   promotionTagList.forEach((entry, index) => {
-    const value = displayText(entry, 'tagValue');
+    const value = JsonLenient.textOrNumber(entry, 'tagValue');
     tags.push(
       entry.tagCode === 'dineIn' ? (
         // biome-ignore lint/suspicious/noArrayIndexKey: the server's order.

@@ -6,6 +6,7 @@ import {
   type BuildContext,
   colorToCss,
   EdgeInsets,
+  type JsonMap,
   SkeletonIgnore,
   useBuildContext,
 } from 'vexa';
@@ -13,7 +14,6 @@ import { BaseJumpLink } from '../../common/utils/base_jump_link';
 import { LibLocal } from '../../common/utils/lib_local';
 import { CommonVoidFunctionExt } from '../../common/utils/with_auth_intercept';
 import { HighlightContainer } from '../../common/widgets/highlight_container';
-import type { JsonObject } from '../model/json_read';
 import type { ProductItemData } from '../model/product_item_data';
 import { CardCover } from '../widgets/card_cover';
 import { InkWell } from '../widgets/ink_well';
@@ -171,7 +171,7 @@ export function BaseListProductCard({
 }
 
 /** The placeholder deal the deal lists show (ten of) while they load. */
-export function makeProductSkelData(): JsonObject {
+export function makeProductSkelData(): JsonMap {
   return {
     title: placeholderWords(4),
     productName: placeholderWords(4),
@@ -182,7 +182,7 @@ export function makeProductSkelData(): JsonObject {
 }
 
 /** The placeholder entry of a mixed deal list, whose entries hold the deal under "productItem". */
-export function makeMixProductSkelData(): JsonObject {
+export function makeMixProductSkelData(): JsonMap {
   return { productItem: makeProductSkelData() };
 }
 

@@ -6,6 +6,9 @@ import {
   Alignment,
   colorToCss,
   gradientBackgroundImage,
+  isJsonMap,
+  JsonLenient,
+  type JsonMap,
   LinearGradient,
   ScrollView,
   SkeletonScope,
@@ -14,12 +17,6 @@ import {
 import { ListExposure } from '../../common/list/list_exposure';
 import { FutureResult, FutureResultState } from '../../common/utils/future_result';
 import { TrackerEvent } from '../../common/utils/trace/tracker_event';
-import {
-  displayText,
-  isJsonObject,
-  type JsonObject,
-  readObjectListLenient,
-} from '../model/json_read';
 import { placeholderWords, textCss } from '../widgets/listing_text';
 import { getActivityProducts, getActivityProductsCategory } from './special_offer_api';
 import { ProductItem, ViewAllButton, ViewAllCell } from './special_offer_parts';
@@ -34,7 +31,7 @@ export interface ActivityProductsProps {
   itemClickEventName: string;
 }
 
-const PLACEHOLDERS: readonly JsonObject[] = Array.from({ length: 10 }, () => ({
+const PLACEHOLDERS: readonly JsonMap[] = Array.from({ length: 10 }, () => ({
   merchantName: placeholderWords(6),
   productName: placeholderWords(6),
   currencySymbol: placeholderWords(1),
@@ -47,17 +44,17 @@ const BACKGROUND = new LinearGradient({
 });
 
 /** The tabs of loaded tab data; empty without data. */
-export function tabFilterListOf(data: JsonObject | undefined): JsonObject[] {
-  return readObjectListLenient(data, 'tabFilterList');
+export function tabFilterListOf(data: JsonMap | undefined): JsonMap[] {
+  return JsonLenient.maps(data, 'tabFilterList');
 }
 
 /** Whether the back end enables the block: "usable" 1 and at least one tab. */
-export function isActivityEnabled(data: JsonObject | undefined): boolean {
+export function isActivityEnabled(data: JsonMap | undefined): boolean {
   return data?.usable === 1 && tabFilterListOf(data).length > 0;
 }
 
 /** The tab chosen first: the first marked "defaultSelection" 1, else the first. */
-export function defaultTabIndex(tabs: readonly JsonObject[]): number {
+export function defaultTabIndex(tabs: readonly JsonMap[]): number {
   const marked = tabs.findIndex((tab) => tab.defaultSelection === 1);
   return Math.max(0, marked);
 }
@@ -66,8 +63,8 @@ export function defaultTabIndex(tabs: readonly JsonObject[]): number {
 export class ActivityProductsState {
   index = 0;
   private readonly _exposure = new ListExposure();
-  readonly categorys: FutureResult<JsonObject>;
-  readonly productList: FutureResult<JsonObject>;
+  readonly categorys: FutureResult<JsonMap>;
+  readonly productList: FutureResult<JsonMap>;
 
   constructor(
     props: ActivityProductsProps,
@@ -82,8 +79,8 @@ export class ActivityProductsState {
       creator: () => {
         const tab = this.currentCategory;
         return getActivityProducts(
-          displayText(tab, 'code'),
-          displayText(tab, 'filterType'),
+          JsonLenient.textOrNumber(tab, 'code'),
+          JsonLenient.textOrNumber(tab, 'filterType'),
           props.workmateCallBiz,
         );
       },
@@ -93,7 +90,7 @@ export class ActivityProductsState {
     });
   }
 
-  get currentCategory(): JsonObject | undefined {
+  get currentCategory(): JsonMap | undefined {
     return tabFilterListOf(this.categorys.data)[this.index];
   }
 
@@ -107,7 +104,7 @@ export class ActivityProductsState {
     const products = this.productList;
     if (products.isDisposed || products.state !== FutureResultState.success) return;
     const deals = BaseListExt.safeGetRange(
-      readObjectListLenient(products.data, 'productItemList'),
+      JsonLenient.maps(products.data, 'productItemList'),
       first,
       last + 1,
     );
@@ -115,9 +112,9 @@ export class ActivityProductsState {
       deals.map(
         (deal) =>
           new TrackerEvent('RV_PRODUCT_LIST_INVIEW', {
-            productId: displayText(deal, 'productId'),
-            merchantId: displayText(deal, 'merchantId'),
-            rTraceId: displayText(deal, 'rTraceId'),
+            productId: JsonLenient.textOrNumber(deal, 'productId'),
+            merchantId: JsonLenient.textOrNumber(deal, 'merchantId'),
+            rTraceId: JsonLenient.textOrNumber(deal, 'rTraceId'),
           }),
       ),
     );
@@ -148,7 +145,6 @@ export function ActivityProducts(props: ActivityProductsProps): ReactNode {
     };
   }, [state]);
   useListenable(state.categorys);
-  const { w } = useScreenUtil();
   const scroller = useRef<HTMLDivElement | null>(null);
   const data = state.categorys.data;
   if (state.categorys.state !== FutureResultState.success || !isActivityEnabled(data)) return null;
@@ -171,7 +167,7 @@ export function ActivityProducts(props: ActivityProductsProps): ReactNode {
       >
         <div style={{ height: 10 }} />
         <CategoryBar
-          titleImg={displayText(data, 'titleImg')}
+          titleImg={JsonLenient.textOrNumber(data, 'titleImg')}
           tabs={tabs}
           index={state.index}
           onTab={(index) => {
@@ -181,13 +177,14 @@ export function ActivityProducts(props: ActivityProductsProps): ReactNode {
           }}
         />
         <div style={{ height: 8 }} />
-        <div style={{ height: w(230) + 16 }}>
+        {/* As high as its deals, and 16 below them: no empty band under the cards. */}
+        <div data-testid="special-offer-row" style={{ paddingBottom: 16 }}>
           <DealRow state={state} eventName={props.itemClickEventName} scroller={scroller} />
         </div>
         {current ? (
           <ViewAllButton
-            url={isJsonObject(link) ? displayText(link, 'url') : ''}
-            content={displayText(data, 'viewAllTabButtonContent')}
+            url={isJsonMap(link) ? JsonLenient.textOrNumber(link, 'url') : ''}
+            content={JsonLenient.textOrNumber(data, 'viewAllTabButtonContent')}
             eventName={props.tabClickEventName}
           />
         ) : null}
@@ -203,7 +200,7 @@ function CategoryBar({
   onTab,
 }: {
   titleImg: string;
-  tabs: readonly JsonObject[];
+  tabs: readonly JsonMap[];
   index: number;
   onTab: (index: number) => void;
 }): ReactNode {
@@ -253,7 +250,7 @@ function CategoryBar({
                       }),
                     }}
                   >
-                    {displayText(tab, 'content')}
+                    {JsonLenient.textOrNumber(tab, 'content')}
                   </button>
                 );
               })}
@@ -280,10 +277,8 @@ function DealRow({
   const products = state.productList;
   useListenable(products);
   const placeholder = products.state !== FutureResultState.success && !products.hasData;
-  const deals = placeholder
-    ? PLACEHOLDERS
-    : readObjectListLenient(products.data, 'productItemList');
-  const viewAll = displayText(products.data, 'viewAllButtonContent');
+  const deals = placeholder ? PLACEHOLDERS : JsonLenient.maps(products.data, 'productItemList');
+  const viewAll = JsonLenient.textOrNumber(products.data, 'viewAllButtonContent');
   const viewAllLink = products.data?.viewAllButtonLink;
   return (
     <SkeletonScope enabled={placeholder}>
@@ -297,7 +292,7 @@ function DealRow({
           ref={(element) => {
             scroller.current = element;
           }}
-          style={{ height: '100%', padding: '0 10px', boxSizing: 'border-box' }}
+          style={{ padding: '0 10px', boxSizing: 'border-box' }}
         >
           <div style={{ display: 'flex', alignItems: 'flex-start', width: 'max-content' }}>
             {deals.map((deal, index) => (
@@ -313,7 +308,7 @@ function DealRow({
               <div data-index={deals.length * 2} style={{ alignSelf: 'center', paddingRight: 10 }}>
                 <ViewAllCell
                   content={viewAll}
-                  url={isJsonObject(viewAllLink) ? displayText(viewAllLink, 'url') : ''}
+                  url={isJsonMap(viewAllLink) ? JsonLenient.textOrNumber(viewAllLink, 'url') : ''}
                 />
               </div>
             )}

@@ -1,8 +1,8 @@
 import { ApiHttp, AppService, HostAppInfo } from 'app_base';
 import type { Location } from 'quorvan_vexa_plugin';
+import type { JsonMap } from 'vexa';
 import { CommonHostAppInfo } from '../../common/app/common_host_app_info';
 import { LocationUtil } from '../../common/utils/location_util';
-import type { JsonObject } from '../model/json_read';
 
 const BASE = '/api/merchant-reviews/public/search/entrance/group/product/special-offer';
 
@@ -34,7 +34,7 @@ function wechatIdOf(): string | null {
  * The special-offer tabs, through the running module's API client: the response's data map
  * (empty when the data is no map). Failures reach the caller.
  */
-export async function getActivityProductsCategory(workmateCallBiz: string): Promise<JsonObject> {
+export async function getActivityProductsCategory(workmateCallBiz: string): Promise<JsonMap> {
   const wechatId = wechatIdOf();
   const http = AppService.instance.get(ApiHttp);
   const response = await http.post(SPECIAL_OFFER_CATEGORY_PATH, { wechatId, workmateCallBiz });
@@ -49,7 +49,7 @@ export async function getActivityProducts(
   code: string,
   filterType: string,
   workmateCallBiz: string,
-): Promise<JsonObject> {
+): Promise<JsonMap> {
   const wechatId = wechatIdOf();
   const http = AppService.instance.get(ApiHttp);
   const location = await userLocation();

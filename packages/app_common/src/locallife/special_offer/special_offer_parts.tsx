@@ -2,13 +2,19 @@ import { AppService } from 'app_base';
 import { NetworkImageWidget, ThumbImageSize } from 'qv_network_image';
 import { useScreenUtil } from 'qv_screenutil';
 import type { ReactNode } from 'react';
-import { BorderRadius, colorToCss, SkeletonIgnore, useBuildContext } from 'vexa';
+import {
+  BorderRadius,
+  colorToCss,
+  JsonLenient,
+  type JsonMap,
+  SkeletonIgnore,
+  useBuildContext,
+} from 'vexa';
 import { BaseJumpLink } from '../../common/utils/base_jump_link';
 import { BaseTracker } from '../../common/utils/trace/base_tracker';
 import { CommonVoidFunctionExt } from '../../common/utils/with_auth_intercept';
 import { ArrowRightIcon } from '../../common/widgets/common_icons';
 import { InkTarget } from '../../common/widgets/ink_target';
-import { displayText, type JsonObject } from '../model/json_read';
 import { AmountText, DiscountChip } from '../widgets/amount_text';
 import { ONE_LINE, SkeletonText, textCss } from '../widgets/listing_text';
 
@@ -20,12 +26,12 @@ function jumpLink(): BaseJumpLink {
 }
 
 /** One deal of the special-offer row: cover with the merchant's name, name, price, discount. */
-export function ProductItem({ deal, eventName }: { deal: JsonObject; eventName: string }) {
+export function ProductItem({ deal, eventName }: { deal: JsonMap; eventName: string }) {
   const context = useBuildContext();
   const { w, sp } = useScreenUtil();
-  const link = displayText(deal, 'productLink');
-  const discount = displayText(deal, 'discountDegree');
-  const symbol = displayText(deal, 'currencySymbol');
+  const link = JsonLenient.textOrNumber(deal, 'productLink');
+  const discount = JsonLenient.textOrNumber(deal, 'discountDegree');
+  const symbol = JsonLenient.textOrNumber(deal, 'currencySymbol');
   const onTap =
     link === ''
       ? undefined
@@ -36,7 +42,7 @@ export function ProductItem({ deal, eventName }: { deal: JsonObject; eventName: 
   return (
     <InkTarget
       onTap={onTap}
-      label={onTap ? displayText(deal, 'productName') : undefined}
+      label={onTap ? JsonLenient.textOrNumber(deal, 'productName') : undefined}
       style={{ width: w(100) }}
     >
       <div
@@ -45,7 +51,7 @@ export function ProductItem({ deal, eventName }: { deal: JsonObject; eventName: 
       >
         <div style={{ position: 'relative', width: w(100), height: w(84) }}>
           <NetworkImageWidget
-            url={displayText(deal, 'coverImage')}
+            url={JsonLenient.textOrNumber(deal, 'coverImage')}
             width={w(100)}
             height={w(84)}
             borderRadius={BorderRadius.circular(6)}
@@ -67,7 +73,7 @@ export function ProductItem({ deal, eventName }: { deal: JsonObject; eventName: 
                 ...ONE_LINE,
               }}
             >
-              {displayText(deal, 'merchantName')}
+              {JsonLenient.textOrNumber(deal, 'merchantName')}
             </span>
           </SkeletonIgnore>
         </div>
@@ -79,12 +85,12 @@ export function ProductItem({ deal, eventName }: { deal: JsonObject; eventName: 
             display: 'block',
           }}
         >
-          {displayText(deal, 'productName')}
+          {JsonLenient.textOrNumber(deal, 'productName')}
         </SkeletonText>
         <div style={{ height: 5 }} />
         <div style={{ display: 'flex', alignItems: 'flex-end', minWidth: 0 }}>
           <AmountText
-            price={`${symbol}${displayText(deal, 'salePrice')}`}
+            price={`${symbol}${JsonLenient.textOrNumber(deal, 'salePrice')}`}
             signSize={sp(10)}
             integerSize={sp(14)}
             decimalSize={sp(10)}

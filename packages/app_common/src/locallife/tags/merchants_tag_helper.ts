@@ -1,4 +1,4 @@
-import { isJsonObject } from '../model/json_read';
+import { isJsonMap, JsonLenient } from 'vexa';
 
 /** One merchant tag: its kind, its text and the kind's parameter. */
 export class TagObj {
@@ -56,10 +56,6 @@ const HAT_TAGS: readonly TagObj[] = Object.freeze([
 // The codes of the single-kind groups, tested in this order after the rank codes.
 const SINGLE_CODES = ['red', 'google', 'room', 'goods', 'hongshuFavorable'] as const;
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
 function groupOf(code: string): { group: MerchantTagGroup; row?: TagObj } {
   if (RANK_CODES.some((rank) => rank.tagCode === code)) return { group: 'rank' };
   const single = SINGLE_CODES.find((kind) => kind === code);
@@ -102,11 +98,17 @@ export const MerchantsTagHelper = Object.freeze({
       other: [],
     };
     for (const element of tagList ?? []) {
-      if (!isJsonObject(element)) continue;
-      const code = text(element.tagCode);
+      if (!isJsonMap(element)) continue;
+      const code = JsonLenient.text(element, 'tagCode');
       const { group, row } = groupOf(code);
       groups[group].push(
-        new TagObj(code, text(element.tagValue), '', text(element.tagParam), row?.level ?? null),
+        new TagObj(
+          code,
+          JsonLenient.text(element, 'tagValue'),
+          '',
+          JsonLenient.text(element, 'tagParam'),
+          row?.level ?? null,
+        ),
       );
     }
     return groups;

@@ -7,13 +7,15 @@ import {
   type BuildContext,
   colorToCss,
   gradientBackgroundImage,
+  isJsonMap,
+  JsonLenient,
+  type JsonMap,
   SkeletonIgnore,
   useBuildContext,
   useElementSize,
 } from 'vexa';
 import { CommonVoidFunctionExt } from '../../common/utils/with_auth_intercept';
 import type { BoxShadow } from '../../common/widgets/box_shadow';
-import { displayText, isJsonObject, type JsonObject } from '../model/json_read';
 import { SpecialTagWidget } from '../tags/label_tags';
 import { maxLines, ONE_LINE, SkeletonText, textCss } from '../widgets/listing_text';
 import {
@@ -30,7 +32,7 @@ import {
 /** Props of `BaseAdWaterFallCard`. */
 export interface BaseAdWaterFallCardProps {
   /** The post as the back end sends it. */
-  advertisementVo: JsonObject;
+  advertisementVo: JsonMap;
   borderRadius: BorderRadius;
   boxShadow?: BoxShadow | null;
   needHighlight?: boolean;
@@ -48,8 +50,8 @@ export interface BaseAdWaterFallCardProps {
 const FRESH_GRADIENT = linearGradient(['#e6ffff08 0%', '#D7FFFF 100%'], 270);
 
 /** The two tags of "fullTagList" a card draws: the new-arrivals one and the one by the price. */
-export function postTags(post: JsonObject): { fresh: JsonObject; side: JsonObject } {
-  const list = Array.isArray(post.fullTagList) ? post.fullTagList.filter(isJsonObject) : [];
+export function postTags(post: JsonMap): { fresh: JsonMap; side: JsonMap } {
+  const list = Array.isArray(post.fullTagList) ? post.fullTagList.filter(isJsonMap) : [];
   return {
     fresh: list.find((tag) => tag.iconType === 'newArrivalsTag') ?? {},
     side: list.find((tag) => tag.iconType !== 'newArrivalsTag') ?? {},
@@ -65,10 +67,10 @@ export function BaseAdWaterFallCard(props: BaseAdWaterFallCardProps): ReactNode 
   const post = props.advertisementVo;
   const context = useBuildContext();
   const { sp } = useScreenUtil();
-  const cover = displayText(post, 'coverImgUrl');
-  const category = displayText(post, 'categoryName');
-  const special = displayText(post, 'specialTag');
-  const summary = displayText(post, 'summaryInfo');
+  const cover = JsonLenient.textOrNumber(post, 'coverImgUrl');
+  const category = JsonLenient.textOrNumber(post, 'categoryName');
+  const special = JsonLenient.textOrNumber(post, 'specialTag');
+  const summary = JsonLenient.textOrNumber(post, 'summaryInfo');
   const tags = Array.isArray(post.tagList) ? post.tagList : [];
   const { fresh, side } = postTags(post);
   const showsCover = useShowsCover(cover);
@@ -77,12 +79,12 @@ export function BaseAdWaterFallCard(props: BaseAdWaterFallCardProps): ReactNode 
       props.onItemClick?.();
       void props.gotoAdvertisementDetail(
         context,
-        displayText(post, 'advertisementId'),
-        displayText(post, 'categoryId'),
+        JsonLenient.textOrNumber(post, 'advertisementId'),
+        JsonLenient.textOrNumber(post, 'categoryId'),
         category,
       );
     },
-    displayText(post, 'rTraceId'),
+    JsonLenient.textOrNumber(post, 'rTraceId'),
   );
   return (
     <WaterfallFrame
@@ -90,8 +92,8 @@ export function BaseAdWaterFallCard(props: BaseAdWaterFallCardProps): ReactNode 
       boxShadow={props.boxShadow}
       needHighlight={props.needHighlight}
       onTap={open}
-      resourceFlag={displayText(post, 'fixedResourceFlagContent')}
-      label={displayText(post, 'title')}
+      resourceFlag={JsonLenient.textOrNumber(post, 'fixedResourceFlagContent')}
+      label={JsonLenient.textOrNumber(post, 'title')}
       testId="post-card"
     >
       {showsCover ? (
@@ -133,7 +135,7 @@ export function BaseAdWaterFallCard(props: BaseAdWaterFallCardProps): ReactNode 
               <span style={{ display: 'inline-block', width: 4 }} />
             </>
           ) : null}
-          {displayText(post, 'title')}
+          {JsonLenient.textOrNumber(post, 'title')}
         </SkeletonText>
         {Object.keys(fresh).length > 0 ? <FreshLine tag={fresh} /> : null}
         {summary !== '' ? (
@@ -164,10 +166,10 @@ export function BaseAdWaterFallCard(props: BaseAdWaterFallCardProps): ReactNode 
 }
 
 // The highlighted new-arrivals line: its icon and its text in its own colour and weight.
-function FreshLine({ tag }: { tag: JsonObject }): ReactNode {
+function FreshLine({ tag }: { tag: JsonMap }): ReactNode {
   const { w } = useScreenUtil();
   const [ref, size] = useElementSize<HTMLDivElement>();
-  const icon = displayText(tag, 'iconLink');
+  const icon = JsonLenient.textOrNumber(tag, 'iconLink');
   return (
     <div style={{ marginTop: 6, display: 'flex' }}>
       <div
@@ -205,10 +207,10 @@ function FreshLine({ tag }: { tag: JsonObject }): ReactNode {
 }
 
 // The price with its unit, and the tag beside it (which may shrink).
-function PriceRow({ post, side }: { post: JsonObject; side: JsonObject }): ReactNode {
+function PriceRow({ post, side }: { post: JsonMap; side: JsonMap }): ReactNode {
   const { w, sp } = useScreenUtil();
-  const content = displayText(side, 'content');
-  const icon = displayText(side, 'iconLink');
+  const content = JsonLenient.textOrNumber(side, 'content');
+  const icon = JsonLenient.textOrNumber(side, 'iconLink');
   const background = tagColorOf(side, 'backgroundColor');
   return (
     <div
@@ -229,7 +231,7 @@ function PriceRow({ post, side }: { post: JsonObject; side: JsonObject }): React
           flex: '0 1 auto',
         }}
       >
-        {displayText(post, 'price')}
+        {JsonLenient.textOrNumber(post, 'price')}
         <span
           style={{
             ...textCss({ fontSize: sp(11), color: 0xfffe2240, fontWeight: 400 }),
@@ -237,7 +239,7 @@ function PriceRow({ post, side }: { post: JsonObject; side: JsonObject }): React
             top: -2,
           }}
         >
-          {` ${displayText(post, 'priceMode')}`}
+          {` ${JsonLenient.textOrNumber(post, 'priceMode')}`}
         </span>
       </SkeletonText>
       {content !== '' ? (
@@ -279,7 +281,7 @@ function PriceRow({ post, side }: { post: JsonObject; side: JsonObject }): React
 }
 
 // A server tag's text in its own colour and weight, 12 whatever the font scale.
-function ServerTagText({ tag }: { tag: JsonObject }): ReactNode {
+function ServerTagText({ tag }: { tag: JsonMap }): ReactNode {
   return (
     <span
       style={{
@@ -292,7 +294,7 @@ function ServerTagText({ tag }: { tag: JsonObject }): ReactNode {
         ...ONE_LINE,
       }}
     >
-      {displayText(tag, 'content')}
+      {JsonLenient.textOrNumber(tag, 'content')}
     </span>
   );
 }

@@ -2,10 +2,16 @@ import { CommonColorExt, StringColorExt } from 'app_base';
 import { NetworkImageWidget, ThumbImageSize } from 'qv_network_image';
 import { useScreenUtil } from 'qv_screenutil';
 import type { CSSProperties, ReactNode } from 'react';
-import { BorderRadius, type FontWeight, useElementSize, useSkeletonEnabled } from 'vexa';
+import {
+  BorderRadius,
+  type FontWeight,
+  JsonLenient,
+  type JsonMap,
+  useElementSize,
+  useSkeletonEnabled,
+} from 'vexa';
 import type { BoxShadow } from '../../common/widgets/box_shadow';
 import { HighlightContainer } from '../../common/widgets/highlight_container';
-import { displayText, type JsonObject } from '../model/json_read';
 import { InkWell } from '../widgets/ink_well';
 import { ONE_LINE, textCss } from '../widgets/listing_text';
 
@@ -37,8 +43,8 @@ export function fontWeightOf(text: unknown): FontWeight {
 }
 
 /** A server tag's colour; none for an empty or unreadable text. */
-export function tagColorOf(tag: JsonObject, key: string): number | undefined {
-  return StringColorExt.toColor(displayText(tag, key));
+export function tagColorOf(tag: JsonMap, key: string): number | undefined {
+  return StringColorExt.toColor(JsonLenient.textOrNumber(tag, key));
 }
 
 /** The loading background of waterfall pictures: grey at 16 %. */

@@ -126,9 +126,19 @@ function NavBarButton(props: {
         justifyContent: 'center',
       }}
     >
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      {/* As wide as the tab at most: a long server label ends in an ellipsis, on one line. */}
+      <div
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          maxWidth: '100%',
+          minWidth: 0,
+        }}
+      >
         <div
           style={{
+            flex: 'none',
             width: 30,
             height: 30,
             display: 'flex',
@@ -149,6 +159,7 @@ function NavBarButton(props: {
                   fontWeight: props.selected ? 500 : 400,
                 }),
                 ...ONE_LINE,
+                display: 'block',
                 textAlign: 'center',
                 maxWidth: '100%',
               }}

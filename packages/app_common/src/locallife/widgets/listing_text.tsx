@@ -77,15 +77,21 @@ export function SkeletonText({ children, style, ...rest }: SkeletonTextProps): R
   );
 }
 
-// The skeleton facility's filler words: the same on every run.
-const FILLER = ['lorem', 'ipsum', 'dolor', 'sit', 'amet', 'elit', 'sed', 'tempor', 'magna'];
+// Skeleton records hold blank texts of a word's or a character's width: where a widget draws
+// one as it is rather than as a bone, nothing readable and no glyph shows. The words are runs
+// of white space that never collapses, one plain space apart, so they keep their widths.
+const BLANK_WORD_LENGTHS = [5, 5, 5, 3, 4, 4, 3, 6, 5];
+const EN_SPACE = '\u2002';
+const IDEOGRAPHIC_SPACE = '\u3000';
 
-/** `count` placeholder words (filler text of a fixed sequence) for skeleton data. */
+/** `count` blank placeholder words (each about a word wide) for skeleton data. */
 export function placeholderWords(count: number): string {
-  return Array.from({ length: Math.max(0, count) }, (_, i) => FILLER[i % FILLER.length]).join(' ');
+  return Array.from({ length: Math.max(0, count) }, (_, i) =>
+    EN_SPACE.repeat(BLANK_WORD_LENGTHS[i % BLANK_WORD_LENGTHS.length]),
+  ).join(' ');
 }
 
-/** `count` placeholder characters. */
+/** `count` blank placeholder characters, each as wide as a Chinese character. */
 export function placeholderCharacters(count: number): string {
-  return '■'.repeat(Math.max(0, count));
+  return IDEOGRAPHIC_SPACE.repeat(Math.max(0, count));
 }

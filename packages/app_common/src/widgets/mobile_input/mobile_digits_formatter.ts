@@ -62,7 +62,10 @@ export class MobileInputFormatter implements TextInputFormatter {
   }
 }
 
-/** A pasted number without its leading "+86" (or "0086"), which the calling-code chooser already holds. */
+/**
+ * A pasted number without its leading "+86" (or "0086", or "86" in brackets: "(+86)", "(86)"), which
+ * the calling-code chooser already holds.
+ */
 export function withoutChineseCallingCode(pasted: string): string {
-  return pasted.trim().replace(/^(?:\+|00)\s*86[\s-]*/, '');
+  return pasted.trim().replace(/^(?:\(\s*(?:\+|00)?\s*86\s*\)|(?:\+|00)\s*86)[\s-]*/, '');
 }

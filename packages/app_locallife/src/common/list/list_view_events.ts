@@ -1,13 +1,12 @@
 import { ListExposure, TrackerEvent } from 'app_common';
-import type { JsonMap } from 'vexa';
-import { JsonRead } from '../../net/json_read';
+import { JsonLenient, type JsonMap } from 'vexa';
 import { QVTracker } from '../../utils/qv_tracker';
 
 /** The tracking event of the items a list shows. */
 export const LIST_VIEW_EVENT = 'LOCAL_LIFE_LIST_VIEW';
 
 function texts(object: JsonMap, keys: readonly string[]): Record<string, string> {
-  return Object.fromEntries(keys.map((key) => [key, JsonRead.looseText(object, key)]));
+  return Object.fromEntries(keys.map((key) => [key, JsonLenient.textOrNumber(object, key)]));
 }
 
 /** The view event of a post ("advertisementVo"). */

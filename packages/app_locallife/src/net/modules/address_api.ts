@@ -1,9 +1,8 @@
 import { Logger, reportCrash, stackOf, WireException } from 'app_base';
-import { isJsonMap, type JsonMap } from 'vexa';
+import { isJsonMap, JsonLenient, type JsonMap } from 'vexa';
 import { AppInfo } from '../../utils/app_info';
 import { dataMapOf } from '../api_support';
 import { Http } from '../http';
-import { JsonRead } from '../json_read';
 
 const log = Logger.get('address_api');
 
@@ -20,12 +19,12 @@ export class SuggestAddress {
   ) {}
 
   static fromJson(json: JsonMap): SuggestAddress {
-    const text = (key: string) => JsonRead.looseText(json, key);
+    const text = (key: string) => JsonLenient.textOrNumber(json, key);
     return new SuggestAddress(
       text('placeId'),
       text('fullAddress'),
-      JsonRead.looseMap(json, 'location') ?? {},
-      JsonRead.looseMap(json, 'addressDetailVo') ?? {},
+      JsonLenient.optMap(json, 'location') ?? {},
+      JsonLenient.optMap(json, 'addressDetailVo') ?? {},
       text('businessAddress'),
       text('detailAddress'),
       text('distanceDesc'),

@@ -1,7 +1,6 @@
-import type { JsonMap } from 'vexa';
+import { JsonLenient, type JsonMap, JsonRead } from 'vexa';
 import { dataMapOf, LS } from '../api_support';
 import { Http } from '../http';
-import { JsonRead } from '../json_read';
 
 /** Every group of the category tree with its finer categories; a data of another kind gives none. */
 export async function getAllCategoryList(): Promise<JsonMap[]> {
@@ -9,7 +8,7 @@ export async function getAllCategoryList(): Promise<JsonMap[]> {
     parameters: { includeMerchantStatus: 1 },
   });
   const data = response.data?.data;
-  return Array.isArray(data) ? JsonRead.maps({ data }, 'data') : [];
+  return Array.isArray(data) ? JsonRead.maps({ data }, 'data', 'empty') : [];
 }
 
 /** The icons and banners above a category's list (of the home without an id). */
@@ -36,5 +35,5 @@ export async function convertMapFilterOptions(
   const response = await Http.instance.post(`${LS}/unauth/common/convertFilterOptions`, {
     locationFilter: { lat, lng, radius },
   });
-  return JsonRead.looseText(dataMapOf(response), 'locationFilterDisplayText');
+  return JsonLenient.textOrNumber(dataMapOf(response), 'locationFilterDisplayText');
 }

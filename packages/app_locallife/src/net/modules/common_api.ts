@@ -1,8 +1,7 @@
-import type { JsonMap } from 'vexa';
+import { type JsonMap, JsonRead } from 'vexa';
 import { selectedCity } from '../../model/selected_city';
 import { Http } from '../../module';
 import { dataMapOf, LS, UPLOAD_SEND_TIMEOUT_MS } from '../api_support';
-import { JsonRead } from '../json_read';
 
 /** The home page's remote configuration for the selected city (null before a city is known). */
 export async function getConfig(): Promise<JsonMap> {

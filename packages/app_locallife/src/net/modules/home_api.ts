@@ -1,10 +1,10 @@
 import { Logger, reportCrash, stackOf, WireException } from 'app_base';
-import type { JsonMap } from 'vexa';
+import { JsonLenient, type JsonMap, JsonRead } from 'vexa';
+import { readListItems } from '../../common/list/list_items';
 import { SearchPageLevel } from '../../model/search_page_level';
 import { selectedCity } from '../../model/selected_city';
 import { Http } from '../../module';
 import { dataMapOf, LS, paired, regionFields, userLocation } from '../api_support';
-import { JsonRead } from '../json_read';
 
 const log = Logger.get('home_api');
 const MERCHANT_REVIEWS = '/api/merchant-reviews/public/ls/search';
@@ -53,7 +53,10 @@ export async function getHomeFeedList(
   const data = dataMapOf(
     await Http.instance.post(`${LS}/unauth/advertisement/home/feedList`, body),
   );
-  return { list: JsonRead.maps(data, 'poiItemList'), sessionId: JsonRead.text(data, 'sessionId') };
+  return {
+    list: readListItems(JsonRead.maps(data, 'poiItemList', 'empty')),
+    sessionId: JsonRead.text(data, 'sessionId'),
+  };
 }
 
 /** Options of `getAdvertisementAndMerchantList`. */
@@ -97,7 +100,7 @@ export async function getAdvertisementAndMerchantList(
   }
   const data = dataMapOf(await Http.instance.post(`${LS}/unauth/advertisement/search/v2`, body));
   return {
-    list: JsonRead.maps(data, 'poiItemList'),
+    list: readListItems(JsonRead.maps(data, 'poiItemList', 'empty')),
     sessionId: JsonRead.text(data, 'sessionId'),
     showType: JsonRead.int(data, 'showType'),
   };
@@ -123,9 +126,10 @@ export async function getRedPacketPopupData(
     body.highlight = highlight;
     const data = dataMapOf(await Http.instance.post('/api/smart/marketing/app/popup', body));
     if (Object.keys(data).length === 0) return null;
-    const url = JsonRead.looseText(data, 'url');
-    const popup = JsonRead.looseText(data, 'popup');
-    if (JsonRead.looseText(data, 'type') !== 'NORMAL' || url === '' || popup === '') return null;
+    const url = JsonLenient.textOrNumber(data, 'url');
+    const popup = JsonLenient.textOrNumber(data, 'popup');
+    if (JsonLenient.textOrNumber(data, 'type') !== 'NORMAL' || url === '' || popup === '')
+      return null;
     return { popupJson: popup, url };
   } catch (error) {
     if (error instanceof WireException) return null;
@@ -141,7 +145,7 @@ export async function getCityList(options: { ignoreWeChat?: number } = {}): Prom
     parameters: { ignoreWeChat: options.ignoreWeChat ?? 0 },
   });
   const data = response.data?.data;
-  return Array.isArray(data) ? JsonRead.maps({ data }, 'data') : [];
+  return Array.isArray(data) ? JsonRead.maps({ data }, 'data', 'empty') : [];
 }
 
 /** The vehicle brands, or the series of a brand, or the models of a series. */
@@ -153,7 +157,7 @@ export async function getVehicleOptions(
     vehicleBrand,
     modelSeries,
   });
-  return JsonRead.maps(dataMapOf(response), 'vehicleOptionVoList');
+  return JsonRead.maps(dataMapOf(response), 'vehicleOptionVoList', 'empty');
 }
 
 /** The region and position fields of the merchant and product feeds. */

@@ -1,6 +1,6 @@
+import { JsonLenient } from 'vexa';
 import { Http } from '../../module';
 import { dataMapOf } from '../api_support';
-import { JsonRead } from '../json_read';
 
 /** Opens a chat session about a post; answers the chat target ("to"), empty when there is none. */
 export async function sessionCreate(advertisementId: string): Promise<string> {
@@ -8,5 +8,5 @@ export async function sessionCreate(advertisementId: string): Promise<string> {
     id: advertisementId,
     businessType: '2',
   });
-  return JsonRead.looseText(dataMapOf(response), 'to');
+  return JsonLenient.textOrNumber(dataMapOf(response), 'to');
 }

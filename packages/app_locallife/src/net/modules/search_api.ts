@@ -1,8 +1,7 @@
-import type { JsonMap } from 'vexa';
+import { JsonLenient, type JsonMap } from 'vexa';
 import { selectedCity } from '../../model/selected_city';
 import { Http } from '../../module';
 import { dataMapOf, LS, regionFields } from '../api_support';
-import { JsonRead } from '../json_read';
 
 /** The suggestions for a keyword; an empty keyword gives none without asking. */
 export async function getSearchSuggestList(
@@ -17,5 +16,5 @@ export async function getSearchSuggestList(
     categoryId,
   };
   const response = await Http.instance.post(`${LS}/unauth/advertisement/suggest/v2`, body);
-  return JsonRead.looseMaps(dataMapOf(response), 'suggestPoiList');
+  return JsonLenient.maps(dataMapOf(response), 'suggestPoiList');
 }

@@ -4,7 +4,9 @@ import { QuorvanFunction } from 'quorvan_vexa_plugin';
 import {
   addPostFrameCallback,
   type BuildContext,
+  JsonLenient,
   type JsonMap,
+  JsonRead,
   randomUuid,
   TabController,
   ValueNotifier,
@@ -14,7 +16,6 @@ import { baseConfig } from '../../model/base_config';
 import { HomeReferParams } from '../../model/home_refer_params';
 import { selectedCity } from '../../model/selected_city';
 import { Http } from '../../module';
-import { JsonRead } from '../../net/json_read';
 import { getRedPacketPopupData } from '../../net/modules/home_api';
 import { QVTracker } from '../../utils/qv_tracker';
 import { BACK_TO_TOP_OFFSET, HOME_SCROLL_EVENT, navClickEvent } from './home_shell_page_state';
@@ -32,11 +33,11 @@ function newPageKey(): string {
  */
 export function feedTabOf(code: string, json: JsonMap): HomeFilterModel | undefined {
   try {
-    const color = JsonRead.looseText(json, 'textColor');
+    const color = JsonLenient.textOrNumber(json, 'textColor');
     return HomeFilterModel.fromJson(code, {
       ...json,
-      categoryIdList: JsonRead.texts(json, 'categoryIdList'),
-      textStyle: JsonRead.texts(json, 'textStyle'),
+      categoryIdList: JsonRead.texts(json, 'categoryIdList', ''),
+      textStyle: JsonRead.texts(json, 'textStyle', ''),
       textColor: /^#[0-9a-fA-F]{6}$/.test(color) ? color : '',
     });
   } catch (error) {

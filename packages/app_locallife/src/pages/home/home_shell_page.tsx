@@ -8,7 +8,7 @@ import { type CSSProperties, type ReactNode, useRef } from 'react';
 import { useBuildContext, usePageLifecycle, useValueListenable } from 'vexa';
 import { HomeEmbedShellPageState } from './home_embed_shell_page_state';
 import { HomeShellPageState, type HomeShellPages } from './home_shell_page_state';
-import { BottomPublishBubble } from './widgets/bottom_publish_bubble';
+import { BottomPublishBubble, bubbleSpaceOf } from './widgets/bottom_publish_bubble';
 
 /** The props of both shells: the pages they show (the module's home and own posts by default). */
 export interface HomeShellPageProps {
@@ -45,11 +45,14 @@ function ShellView({ state }: { state: HomeShellPageState }): ReactNode {
   const built = useRef(new Set<number>());
   built.current.add(index);
   const items = state.navBarItemList;
+  // The bubble points at publishing from the home: there, the home ends above it.
+  const bubble = state.hasOwnBottomBar && index === 0 && Object.keys(state.bubbleMap).length > 0;
+  const bubbleSpace = bubble ? bubbleSpaceOf(state.bubbleMap) : 0;
   // The feeds inside report the home's full display to the shell's page.
   return (
     <PageMetricsProvider>
       <div data-module="app_locallife" data-testid="home-shell" style={styles.shell}>
-        <div style={styles.pages}>
+        <div style={{ ...styles.pages, marginBottom: bubbleSpace }}>
           {items.map((item, i) => (
             <div
               key={item.id}
@@ -67,7 +70,7 @@ function ShellView({ state }: { state: HomeShellPageState }): ReactNode {
             onTap={(i) => void state.onNavItemClick(i, context)}
           />
         )}
-        {state.hasOwnBottomBar && Object.keys(state.bubbleMap).length > 0 && (
+        {bubble && (
           <BottomPublishBubble
             bubbleMap={state.bubbleMap}
             onClose={state.tapClose}

@@ -57,7 +57,9 @@ describe('HomeShellPageState', () => {
     [99, '99'],
     [100, '99+'],
     [250, '99+'],
-  ])('marks %i unread messages as "%s"', (count, text) => {
+    [Number.NaN, ''],
+    [Number.POSITIVE_INFINITY, ''],
+  ])('marks %d unread messages as "%s"', (count, text) => {
     expect(unreadMarkerText(count)).toBe(text);
   });
 

@@ -3,10 +3,9 @@ import { AppRouterX, currentUser, RTrace } from 'app_common';
 import { QuorvanEvent, QuorvanFunction } from 'quorvan_vexa_plugin';
 import { NetworkImageWidget } from 'qv_network_image';
 import type { ReactNode } from 'react';
-import { BorderRadius, type BuildContext, type JsonMap, ValueNotifier } from 'vexa';
+import { BorderRadius, type BuildContext, JsonLenient, type JsonMap, ValueNotifier } from 'vexa';
 import { baseConfig } from '../../model/base_config';
 import { AppInfo, JumpLink } from '../../module';
-import { JsonRead } from '../../net/json_read';
 import { Assets } from '../../res/assets';
 import { QVTracker } from '../../utils/qv_tracker';
 import { LfNavBarItem } from './widgets/lf_nav_bar_item';
@@ -31,9 +30,9 @@ export interface HomeShellPages {
 
 const log = Logger.get('HomeShellPage');
 
-/** The unread marker of a count: none below 1, the number up to 99, then "99+". */
+/** The unread marker of a count: none below 1 or for no number, the number up to 99, then "99+". */
 export function unreadMarkerText(count: number): string {
-  if (count < 1) return '';
+  if (!Number.isFinite(count) || count < 1) return '';
   return count > 99 ? '99+' : String(count);
 }
 
@@ -103,8 +102,8 @@ export class HomeShellPageState {
     const backToTop = this.backToTop && index === 0;
     const icons = Assets.icons.home;
     const tabs = baseConfig.appBottomTabMap;
-    const custom = JsonRead.looseMap(tabs, 'custom') ?? {};
-    const publish = JsonRead.looseMap(tabs, 'publish') ?? {};
+    const custom = JsonLenient.optMap(tabs, 'custom') ?? {};
+    const publish = JsonLenient.optMap(tabs, 'publish') ?? {};
     const embedding = AppInfo.instance.embeddingMode;
     const serviceIcon = icons.service.svg({ width: 30, height: 30 });
     const publishImage = Assets.images.home.publish.image({ width: 50, height: 50 });
@@ -131,10 +130,10 @@ export class HomeShellPageState {
           })
         : new LfNavBarItem({
             id: 'custom',
-            title: JsonRead.looseText(custom, 'title'),
-            icon: networkIcon(JsonRead.looseText(custom, 'iconUrl'), 30, 0, serviceIcon),
-            pagePath: JsonRead.looseText(custom, 'link'),
-            subscriptUrl: JsonRead.looseText(custom, 'subscriptUrl'),
+            title: JsonLenient.textOrNumber(custom, 'title'),
+            icon: networkIcon(JsonLenient.textOrNumber(custom, 'iconUrl'), 30, 0, serviceIcon),
+            pagePath: JsonLenient.textOrNumber(custom, 'link'),
+            subscriptUrl: JsonLenient.textOrNumber(custom, 'subscriptUrl'),
           }),
       new LfNavBarItem({
         id: 'publish',
@@ -143,11 +142,11 @@ export class HomeShellPageState {
         icon:
           Object.keys(publish).length === 0
             ? publishImage
-            : networkIcon(JsonRead.looseText(publish, 'iconUrl'), 50, 25, publishImage),
+            : networkIcon(JsonLenient.textOrNumber(publish, 'iconUrl'), 50, 25, publishImage),
         pagePath:
           Object.keys(publish).length === 0
             ? '/publish-select'
-            : JsonRead.looseText(publish, 'link'),
+            : JsonLenient.textOrNumber(publish, 'link'),
       }),
       new LfNavBarItem({
         id: 'message',

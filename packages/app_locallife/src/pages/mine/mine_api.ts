@@ -1,7 +1,6 @@
-import type { JsonMap } from 'vexa';
+import { JsonLenient, type JsonMap } from 'vexa';
 import { Http } from '../../module';
 import { dataMapOf, LS } from '../../net/api_support';
-import { JsonRead } from '../../net/json_read';
 import { PostTopData, PublishAppendInfo } from './publish_append_info';
 
 const CENTER = `${LS}/individual/center`;
@@ -20,8 +19,8 @@ export async function getMinePubList(categoryId: string, pageNum: number): Promi
   });
   const data = dataMapOf(response);
   return {
-    hasNext: JsonRead.looseBool(data, 'hasNext'),
-    list: JsonRead.looseMaps(data, 'rows'),
+    hasNext: JsonLenient.bool(data, 'hasNext'),
+    list: JsonLenient.maps(data, 'rows'),
     publishAppendInfo: PublishAppendInfo.fromJson(data),
   };
 }
@@ -67,6 +66,6 @@ export async function getAdTopPolicyTips(): Promise<TopPolicyTips> {
   const lines = Array.isArray(data.contentList) ? data.contentList : [];
   return {
     contentList: lines.filter((line): line is string => typeof line === 'string'),
-    title: JsonRead.looseText(data, 'title'),
+    title: JsonLenient.textOrNumber(data, 'title'),
   };
 }

@@ -13,8 +13,7 @@ import {
   ListPager,
   showRequestFailure,
 } from 'app_common';
-import type { JsonMap } from 'vexa';
-import { JsonRead } from '../../net/json_read';
+import { JsonLenient, type JsonMap } from 'vexa';
 import { unknownErrorText } from '../../utils/unknown_error_text';
 import {
   deleteAdvertisement,
@@ -45,17 +44,17 @@ export function withFields(post: JsonMap, fields: JsonMap): JsonMap {
 
 /** Whether the list of tab `listCategoryId` acts on an update sent by another list. */
 export function acceptsUpdate(listCategoryId: string, data: JsonMap): boolean {
-  const tab = JsonRead.looseText(data, 'tabCategoryId');
-  const item = JsonRead.looseText(data, 'itemCategoryId');
+  const tab = JsonLenient.textOrNumber(data, 'tabCategoryId');
+  const item = JsonLenient.textOrNumber(data, 'itemCategoryId');
   if (tab === '') return listCategoryId === item;
   return listCategoryId === '';
 }
 
 /** A text of a post: its value, empty when missing. */
-export const postText = (post: JsonMap, key: string) => JsonRead.looseText(post, key);
+export const postText = (post: JsonMap, key: string) => JsonLenient.textOrNumber(post, key);
 /** A whole number of a post: its value, `fallback` when missing. */
 export const postInt = (post: JsonMap, key: string, fallback = 0) =>
-  JsonRead.looseInt(post, key, fallback);
+  JsonLenient.intOrText(post, key, fallback);
 
 /** The days a pin lasts, from the quota's hours (rounded up). */
 export function topDays(hours: number): number {
@@ -179,8 +178,8 @@ export class MinePubListState {
     const next = displayStatus ^ 1;
     const answer = await this._withLoading(() => updateAdvertisementDisplayStatus(id, next));
     if (!answer) return;
-    const showStatus = JsonRead.looseInt(answer, 'showStatus');
-    const statusTipText = JsonRead.looseText(answer, 'statusTipText');
+    const showStatus = JsonLenient.intOrText(answer, 'showStatus');
+    const statusTipText = JsonLenient.textOrNumber(answer, 'statusTipText');
     this._replace(id, (post) =>
       withFields(post, { displayStatus: next, showStatus, statusTipText }),
     );
@@ -274,9 +273,9 @@ export class MinePubListState {
   };
 
   private _onUpdatePublishItem(data: JsonMap): void {
-    const int = (key: string) => JsonRead.looseInt(data, key);
-    const id = JsonRead.looseText(data, 'id');
-    const statusTipText = JsonRead.looseText(data, 'statusTipText');
+    const int = (key: string) => JsonLenient.intOrText(data, key);
+    const id = JsonLenient.textOrNumber(data, 'id');
+    const statusTipText = JsonLenient.textOrNumber(data, 'statusTipText');
     switch (int('updateType')) {
       case UpdateType.display:
         this._replace(id, (post) =>

@@ -1,5 +1,4 @@
-import type { JsonMap } from 'vexa';
-import { JsonRead } from '../../net/json_read';
+import { JsonLenient, type JsonMap } from 'vexa';
 
 /** The user's pin quota, read from a post-list answer; every field has a default. */
 export class PublishAppendInfo {
@@ -16,8 +15,8 @@ export class PublishAppendInfo {
 
   /** Reads the quota; a missing, null or odd value takes its default. */
   static fromJson(json: JsonMap): PublishAppendInfo {
-    const int = (key: string) => JsonRead.looseInt(json, key);
-    const bool = (key: string) => JsonRead.looseBool(json, key);
+    const int = (key: string) => JsonLenient.intOrText(json, key);
+    const bool = (key: string) => JsonLenient.bool(json, key);
     return new PublishAppendInfo(
       int('totalTopQuota'),
       int('remainingTopQuota'),
@@ -78,14 +77,14 @@ export class PostTopData {
 
   /** Reads the answer; a missing, null or odd value takes its default. */
   static fromJson(json: JsonMap): PostTopData {
-    const int = (key: string) => JsonRead.looseInt(json, key);
+    const int = (key: string) => JsonLenient.intOrText(json, key);
     return new PostTopData(
       int('topExpirationDays'),
-      JsonRead.looseBool(json, 'isFirstPublish'),
+      JsonLenient.bool(json, 'isFirstPublish'),
       int('totalTopQuota'),
       int('remainingTopQuota'),
       int('showStatus'),
-      JsonRead.looseText(json, 'statusTipText'),
+      JsonLenient.textOrNumber(json, 'statusTipText'),
       int('currentRemainingTopCount'),
       int('topStatus'),
     );

@@ -1,7 +1,6 @@
-import type { JsonMap } from 'vexa';
+import { type JsonMap, JsonRead } from 'vexa';
 import { Http } from '../../module';
 import { dataMapOf, paired } from '../api_support';
-import { JsonRead } from '../json_read';
 
 const P = '/api/merchant-reviews/public';
 const ORDERS = '/api/order-center/public/orders/localLife';

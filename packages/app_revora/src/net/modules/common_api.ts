@@ -1,9 +1,8 @@
 import { Logger, reportCrash, stackOf, WireException } from 'app_base';
 import { compressPicture, type PickedImageFile } from 'app_common';
-import type { JsonMap } from 'vexa';
+import { type JsonMap, JsonRead } from 'vexa';
 import { Http } from '../../module';
 import { dataMapOf, paired, regionFields, UPLOAD_SEND_TIMEOUT_MS } from '../api_support';
-import { JsonRead } from '../json_read';
 
 const P = '/api/merchant-reviews/public';
 

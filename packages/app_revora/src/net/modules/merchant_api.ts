@@ -1,7 +1,6 @@
-import type { JsonMap } from 'vexa';
+import { type JsonMap, JsonRead } from 'vexa';
 import { Http } from '../../module';
 import { dataMapOf, regionFields, userLocation } from '../api_support';
-import { JsonRead } from '../json_read';
 import { type FilterItem, filterJson } from './search_api';
 
 const P = '/api/merchant-reviews/public';

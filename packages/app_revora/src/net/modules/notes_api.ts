@@ -1,5 +1,5 @@
 import type { SendProgress } from 'app_base';
-import type { JsonMap } from 'vexa';
+import { type JsonMap, JsonRead } from 'vexa';
 import { Http } from '../../module';
 import {
   dataMapOf,
@@ -8,7 +8,6 @@ import {
   UPLOAD_SEND_TIMEOUT_MS,
   userLocation,
 } from '../api_support';
-import { JsonRead } from '../json_read';
 import { baseName } from './common_api';
 import { cancelsLike, INTERACTION_PATHS, postInteraction } from './merchant_api';
 import { merchantsByKeyword } from './search_api';

@@ -1,9 +1,8 @@
 import type { ApiResponseBody } from 'app_base';
 import { currentUser } from 'app_common';
-import type { JsonMap } from 'vexa';
+import { type JsonMap, JsonRead } from 'vexa';
 import { Http } from '../../module';
 import { dataMapOf, userLocation, validCodes } from '../api_support';
-import { JsonRead } from '../json_read';
 import { getMerchantsDetail } from './merchant_api';
 
 const STORE = '/api/lifeservice/public';
@@ -162,7 +161,7 @@ export async function getConsumptionRecords(
 /** The reasons a user can complain about a merchant for. */
 export async function getComplaintReasonList(): Promise<JsonMap[]> {
   const response = await Http.instance.get(`${P}/merchant/complain/list`);
-  return JsonRead.listOfMaps(response.data?.dataList ?? []);
+  return JsonRead.mapsOf(response.data?.dataList ?? []);
 }
 
 /** Sends a complaint; answers the confirmation text ("" for none); other data fails. */

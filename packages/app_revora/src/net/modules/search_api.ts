@@ -1,9 +1,8 @@
 import type { Location } from 'quorvan_vexa_plugin';
-import type { JsonMap } from 'vexa';
+import { type JsonMap, JsonRead } from 'vexa';
 import { baseConfig } from '../../model/config';
 import { Http } from '../../module';
 import { dataMapOf, ifGiven, paired, regionFields, userLocation } from '../api_support';
-import { JsonRead } from '../json_read';
 
 const P = '/api/merchant-reviews/public/search';
 
@@ -224,5 +223,5 @@ export async function merchantsByKeyword(search: string, keyword: string): Promi
     `/api/merchant-reviews/public/merchant/basic/${search}`,
     body,
   );
-  return JsonRead.listOfMaps(response.data?.dataList ?? []);
+  return JsonRead.mapsOf(response.data?.dataList ?? []);
 }

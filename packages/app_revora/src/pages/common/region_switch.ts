@@ -1,11 +1,10 @@
 import { Loading } from 'app_base';
 import { showConfirmDialog, showRequestFailure } from 'app_common';
 import { QuorvanFunction, QuorvanLink } from 'quorvan_vexa_plugin';
-import type { BuildContext, JsonMap } from 'vexa';
+import { type BuildContext, JsonLenient, type JsonMap } from 'vexa';
 import { JumpLink } from '../../module';
 import { getTargetWechatInfo } from '../../net/modules/common_api';
 import { unknownErrorText } from '../../utils/unknown_error_text';
-import { Lenient } from './lenient_read';
 import { localOf } from './revora_ui';
 
 /** What the region switch of a card needs. */
@@ -74,8 +73,8 @@ export function switchRegionOf(
 ): Promise<boolean> {
   const local = localOf(context);
   return switchRegionFlow(context, {
-    country: Lenient.text(item, 'country'),
-    wechatId: Lenient.text(item, 'wechatId'),
+    country: JsonLenient.text(item, 'country'),
+    wechatId: JsonLenient.text(item, 'wechatId'),
     location,
     message: (name) =>
       kind === 'merchant'

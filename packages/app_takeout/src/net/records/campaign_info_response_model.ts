@@ -1,11 +1,4 @@
-import type { JsonMap } from 'vexa';
-import {
-  readBool,
-  readObjectOrNone,
-  readObjects,
-  readOptionalText,
-  readText,
-} from '../../utils/json_read';
+import { JsonLenient, type JsonMap, JsonRead } from 'vexa';
 import { VoucharShareInfo } from '../modules/vouchar_share_info';
 
 /** The campaign's pop-up; its share description only when "shareInfo" is an object. */
@@ -18,11 +11,11 @@ export class PopupModel {
   ) {}
 
   static fromJson(json: JsonMap): PopupModel {
-    const share = readObjectOrNone(json, 'shareInfo');
+    const share = JsonLenient.optMap(json, 'shareInfo');
     return new PopupModel(
-      readText(json, 'title'),
-      readText(json, 'content'),
-      readText(json, 'button'),
+      JsonRead.text(json, 'title'),
+      JsonRead.text(json, 'content'),
+      JsonRead.text(json, 'button'),
       share ? VoucharShareInfo.fromJson(share) : undefined,
     );
   }
@@ -49,21 +42,21 @@ export class CampaignInfoResponseModel {
   ) {}
 
   static fromJson(json: JsonMap): CampaignInfoResponseModel {
-    const popup = readObjectOrNone(json, 'popup');
+    const popup = JsonLenient.optMap(json, 'popup');
     return new CampaignInfoResponseModel(
-      readBool(json, 'isVip'),
-      readBool(json, 'isLogin'),
-      readOptionalText(json, 'selfTitlePic'),
-      readOptionalText(json, 'selfBubbleText'),
-      readOptionalText(json, 'giftTitlePic'),
-      readOptionalText(json, 'giftBubbleText'),
-      readObjectOrNone(json, 'selfGoods'),
-      readObjects(json, 'selfCoupons'),
-      readObjects(json, 'selfUsedCoupons'),
-      readObjects(json, 'giftCoupons'),
-      readOptionalText(json, 'jumpLink'),
+      JsonRead.bool(json, 'isVip'),
+      JsonRead.bool(json, 'isLogin'),
+      JsonRead.optText(json, 'selfTitlePic'),
+      JsonRead.optText(json, 'selfBubbleText'),
+      JsonRead.optText(json, 'giftTitlePic'),
+      JsonRead.optText(json, 'giftBubbleText'),
+      JsonLenient.optMap(json, 'selfGoods'),
+      JsonRead.maps(json, 'selfCoupons', 'skip'),
+      JsonRead.maps(json, 'selfUsedCoupons', 'skip'),
+      JsonRead.maps(json, 'giftCoupons', 'skip'),
+      JsonRead.optText(json, 'jumpLink'),
       popup ? PopupModel.fromJson(popup) : undefined,
-      readOptionalText(json, 'activityBanner'),
+      JsonRead.optText(json, 'activityBanner'),
     );
   }
 }

@@ -1,10 +1,9 @@
-import type { JsonMap } from 'vexa';
-import { readAsText, readInt64, readOptionalBool, readRecords } from './json_rules';
+import { JsonLenient, type JsonMap, JsonRead } from 'vexa';
 
 // Every text field is the text form of its value; lists keep their objects only; a list that is
 // no list, a flag that is no flag or a number that is no integer fails the parse.
 
-const text = (json: JsonMap, key: string) => readAsText(json, key) ?? '';
+const text = (json: JsonMap, key: string) => JsonLenient.optTextForm(json, key) ?? '';
 
 /** One option of a filter group, or, inside "buttonList", one quick button. */
 export class FlashFilterItem {
@@ -28,11 +27,11 @@ export class FlashFilterItem {
       text(json, 'id'),
       text(json, 'name'),
       text(json, 'code'),
-      readOptionalBool(json, 'isSelected') ?? false,
+      JsonRead.optBool(json, 'isSelected') ?? false,
       text(json, 'style'),
-      Number(readInt64(json, 'type')),
+      Number(JsonRead.int64(json, 'type')),
       text(json, 'icon'),
-      readRecords(json, 'subItems', FlashFilterItem.fromJson),
+      JsonRead.maps(json, 'subItems', 'skip').map(FlashFilterItem.fromJson),
     );
   }
 }
@@ -51,7 +50,7 @@ export class FlashFilterGroup {
       text(json, 'code'),
       text(json, 'name'),
       text(json, 'style'),
-      readRecords(json, 'subItems', FlashFilterItem.fromJson),
+      JsonRead.maps(json, 'subItems', 'skip').map(FlashFilterItem.fromJson),
     );
   }
 }
@@ -66,9 +65,9 @@ export class OpenScreeningResponse {
 
   static fromJson(json: JsonMap): OpenScreeningResponse {
     return new OpenScreeningResponse(
-      readRecords(json, 'allFilterList', FlashFilterGroup.fromJson),
-      readRecords(json, 'buttonList', FlashFilterItem.fromJson),
-      readRecords(json, 'filterList', FlashFilterGroup.fromJson),
+      JsonRead.maps(json, 'allFilterList', 'skip').map(FlashFilterGroup.fromJson),
+      JsonRead.maps(json, 'buttonList', 'skip').map(FlashFilterItem.fromJson),
+      JsonRead.maps(json, 'filterList', 'skip').map(FlashFilterGroup.fromJson),
     );
   }
 }

@@ -1,8 +1,6 @@
-import type { JsonMap } from 'vexa';
-import { readText } from '../../utils/json_read';
+import { type Int64, type JsonMap, JsonRead } from 'vexa';
 import { FlashSaleBusinessEntityStyle } from './flash_sale_selector_item';
 import { GoodsWaterFallCardData } from './goods_water_fall_card_data';
-import { type Int64, readInt64, readOptionalBool, readRecords } from './json_rules';
 import { MiniRestaurantWithGoods } from './mini_restaurant_with_goods';
 
 /** One row of a theme list: a goods card on a goods page, a restaurant on a shop page. */
@@ -44,15 +42,15 @@ export class FlashSaleIndexListResponse {
   /** A page whose "businessEntityStyle" (any letter case, "shop" when absent) picks its rows. */
   static fromJson(json: JsonMap): FlashSaleIndexListResponse {
     const style = FlashSaleBusinessEntityStyle.fromCode(
-      readText(json, 'businessEntityStyle').toLowerCase(),
+      JsonRead.text(json, 'businessEntityStyle').toLowerCase(),
     );
     return new FlashSaleIndexListResponse(
-      readOptionalBool(json, 'hasNext') ?? false,
-      readText(json, 'sessionId'),
-      readInt64(json, 'page'),
-      readInt64(json, 'canChangeEntityStyle'),
+      JsonRead.optBool(json, 'hasNext') ?? false,
+      JsonRead.text(json, 'sessionId'),
+      JsonRead.int64(json, 'page'),
+      JsonRead.int64(json, 'canChangeEntityStyle'),
       style,
-      readRecords(json, style === 'goods' ? 'goodsList' : 'restaurantList', (row) =>
+      JsonRead.maps(json, style === 'goods' ? 'goodsList' : 'restaurantList', 'skip').map((row) =>
         FlashSaleIndexListItem.fromJson(row, style),
       ),
     );
@@ -61,12 +59,14 @@ export class FlashSaleIndexListResponse {
   /** A page of the nearby collection: restaurants only, no switching. */
   static fromJsonNearby(json: JsonMap): FlashSaleIndexListResponse {
     return new FlashSaleIndexListResponse(
-      readOptionalBool(json, 'hasNext') ?? false,
-      readText(json, 'sessionId'),
-      readInt64(json, 'page'),
+      JsonRead.optBool(json, 'hasNext') ?? false,
+      JsonRead.text(json, 'sessionId'),
+      JsonRead.int64(json, 'page'),
       0,
       'shop',
-      readRecords(json, 'restaurantList', (row) => FlashSaleIndexListItem.fromJson(row, 'shop')),
+      JsonRead.maps(json, 'restaurantList', 'skip').map((row) =>
+        FlashSaleIndexListItem.fromJson(row, 'shop'),
+      ),
     );
   }
 }
@@ -81,9 +81,9 @@ export class FlashSaleNearbyMerchantListData {
 
   static fromJson(json: JsonMap): FlashSaleNearbyMerchantListData {
     return new FlashSaleNearbyMerchantListData(
-      readText(json, 'subTitle'),
-      readText(json, 'themeCode'),
-      readRecords(json, 'restaurantList', MiniRestaurantWithGoods.fromJson),
+      JsonRead.text(json, 'subTitle'),
+      JsonRead.text(json, 'themeCode'),
+      JsonRead.maps(json, 'restaurantList', 'skip').map(MiniRestaurantWithGoods.fromJson),
     );
   }
 

@@ -1,14 +1,4 @@
-import { isJsonMap, type JsonMap } from 'vexa';
-import { readOptionalText, readText } from '../../utils/json_read';
-import {
-  type Int64,
-  int64Text,
-  readDouble,
-  readInt64,
-  readList,
-  readObjectOrEmpty,
-  textForm,
-} from './json_rules';
+import { type Int64, isJsonMap, JsonLenient, type JsonMap, JsonRead } from 'vexa';
 import { placeholderChars, placeholderName } from './placeholder_text';
 
 /** The kind of a goods' top price: the member price or not. */
@@ -70,13 +60,13 @@ export class GoodsWaterFallCardData {
 
   /** Throws a TypeError for a present key of another type than its field. */
   static fromJson(json: JsonMap): GoodsWaterFallCardData {
-    readInt64(json, 'countDown');
-    readDouble(json, 'priceIsVip');
-    const info = readObjectOrEmpty(json, 'restaurantInfo');
+    JsonRead.int64(json, 'countDown');
+    JsonRead.number(json, 'priceIsVip');
+    const info = JsonRead.map(json, 'restaurantInfo');
     let gift: JsonMap | undefined;
     let monthSale: JsonMap | undefined;
     const goodsTags: JsonMap[] = [];
-    for (const tag of (readList(json, 'goodsTags') ?? []).filter(isJsonMap)) {
+    for (const tag of JsonRead.list(json, 'goodsTags').filter(isJsonMap)) {
       if (tag.type === GIFT) gift ??= tag;
       else if (tag.type === MONTH_SALE) monthSale ??= tag;
       else goodsTags.push(tag);
@@ -84,36 +74,36 @@ export class GoodsWaterFallCardData {
     const goodsId = json.goodsId;
     const topPriceIsVip = json.topPriceIsVip;
     return new GoodsWaterFallCardData(
-      readText(json, 'price'),
-      readOptionalText(json, 'dashPrice'),
-      readText(json, 'goodsType'),
-      readText(info, 'restaurantName'),
-      readText(info, 'restaurantLogo'),
-      textForm(info.restaurantId),
-      readText(json, 'name'),
-      goodsId === null || goodsId === undefined ? undefined : textForm(goodsId),
-      readOptionalText(json, 'photo'),
-      (readList(json, 'miniPhotoStyleTags') ?? []).filter(isJsonMap),
+      JsonRead.text(json, 'price'),
+      JsonRead.optText(json, 'dashPrice'),
+      JsonRead.text(json, 'goodsType'),
+      JsonRead.text(info, 'restaurantName'),
+      JsonRead.text(info, 'restaurantLogo'),
+      JsonLenient.textForm(info.restaurantId),
+      JsonRead.text(json, 'name'),
+      goodsId === null || goodsId === undefined ? undefined : JsonLenient.textForm(goodsId),
+      JsonRead.optText(json, 'photo'),
+      JsonRead.list(json, 'miniPhotoStyleTags').filter(isJsonMap),
       tagText(gift),
       tagText(monthSale),
-      readText(json, 'jumpAppLink'),
-      readOptionalText(json, 'pricePrefix'),
-      readOptionalText(json, 'priceSuffix'),
-      readOptionalText(json, 'shippingDesc'),
-      readOptionalText(json, 'etaTimeStr'),
-      readText(json, 'currency'),
-      json.endTime === null || json.endTime === undefined ? undefined : readInt64(json, 'endTime'),
-      readInt64(json, 'shippingType'),
-      readText(json, 'topPrice'),
-      readText(json, 'topPriceTitle'),
+      JsonRead.text(json, 'jumpAppLink'),
+      JsonRead.optText(json, 'pricePrefix'),
+      JsonRead.optText(json, 'priceSuffix'),
+      JsonRead.optText(json, 'shippingDesc'),
+      JsonRead.optText(json, 'etaTimeStr'),
+      JsonRead.text(json, 'currency'),
+      JsonRead.optInt64(json, 'endTime'),
+      JsonRead.int64(json, 'shippingType'),
+      JsonRead.text(json, 'topPrice'),
+      JsonRead.text(json, 'topPriceTitle'),
       topPriceIsVip === null || topPriceIsVip === undefined
         ? undefined
-        : readDouble(json, 'topPriceIsVip'),
-      readText(json, 'priceTitle'),
+        : JsonRead.number(json, 'topPriceIsVip'),
+      JsonRead.text(json, 'priceTitle'),
       goodsTags,
-      readOptionalText(json, 'preferredDesc'),
-      readOptionalText(json, 'gTraceId'),
-      readOptionalText(json, 'rTraceId'),
+      JsonRead.optText(json, 'preferredDesc'),
+      JsonRead.optText(json, 'gTraceId'),
+      JsonRead.optText(json, 'rTraceId'),
     );
   }
 
@@ -181,7 +171,7 @@ export class GoodsWaterFallCardData {
     if (this.gTraceId !== undefined) data.gTraceId = this.gTraceId;
     data.restaurantId = this.restaurantId;
     data.goodsId = this.goodsId;
-    data.shippingType = int64Text(this.shippingType);
+    data.shippingType = String(this.shippingType);
     return data;
   }
 }

@@ -1,6 +1,4 @@
-import { isJsonMap, type JsonMap } from 'vexa';
-import { readOptionalText, readText } from '../../utils/json_read';
-import { readInt64, readList } from './json_rules';
+import { isJsonMap, type JsonMap, JsonRead } from 'vexa';
 
 /** What a theme list asks for; `sessionId` and `themeItemCode` are "" and the style "shop" by default. */
 export interface MerchantListParameterInit {
@@ -82,23 +80,23 @@ export class MerchantSearchListParameter extends MerchantListParameter {
    * empty texts by default; a value of the wrong type fails with a TypeError.
    */
   static fromJson(json: JsonMap): MerchantSearchListParameter {
-    const items = (readList(json, 'items') ?? []).map((item, index) => {
+    const items = JsonRead.list(json, 'items').map((item, index) => {
       if (!isJsonMap(item)) throw new TypeError(`"items[${index}]" is not an object`);
       return { ...item };
     });
     return new MerchantSearchListParameter({
-      page: Number(readInt64(json, 'page', 1)),
-      source: readText(json, 'source'),
-      sessionId: readText(json, 'sessionId'),
-      themeItemCode: readText(json, 'themeItemCode'),
-      themeCode: readText(json, 'themeCode'),
-      businessEntityStyle: readOptionalText(json, 'businessEntityStyle'),
+      page: Number(JsonRead.int64(json, 'page', 1)),
+      source: JsonRead.text(json, 'source'),
+      sessionId: JsonRead.text(json, 'sessionId'),
+      themeItemCode: JsonRead.text(json, 'themeItemCode'),
+      themeCode: JsonRead.text(json, 'themeCode'),
+      businessEntityStyle: JsonRead.optText(json, 'businessEntityStyle'),
       items,
-      fulfillmentType: readOptionalText(json, 'fulfillmentType') ?? null,
-      sourcePage: readText(json, 'sourcePage'),
-      from: readText(json, 'from'),
-      controlSearchSource: readOptionalText(json, 'controlSearchSource') ?? null,
-      keyword: readOptionalText(json, 'keyword') ?? null,
+      fulfillmentType: JsonRead.optText(json, 'fulfillmentType') ?? null,
+      sourcePage: JsonRead.text(json, 'sourcePage'),
+      from: JsonRead.text(json, 'from'),
+      controlSearchSource: JsonRead.optText(json, 'controlSearchSource') ?? null,
+      keyword: JsonRead.optText(json, 'keyword') ?? null,
     });
   }
 

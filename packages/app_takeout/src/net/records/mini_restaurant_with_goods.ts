@@ -1,17 +1,4 @@
-import type { JsonMap } from 'vexa';
-import { readOptionalText, readText } from '../../utils/json_read';
-import {
-  type Int64,
-  int64Text,
-  readAsText,
-  readDouble,
-  readInt64,
-  readObjectIfObject,
-  readOptionalBool,
-  readRecords,
-  readTextsAsText,
-  textForm,
-} from './json_rules';
+import { type Int64, JsonLenient, type JsonMap, JsonRead } from 'vexa';
 import { placeholderWords } from './placeholder_text';
 import {
   Goods,
@@ -24,27 +11,15 @@ import {
 } from './restaurant_records';
 import { RestaurantRankTagBean, StyleTagsBean, TagGroup } from './restaurant_tags';
 
-/** A number, or a numeric text; null for anything else, never an error. */
-function _parseDouble(value: unknown): number | undefined {
-  if (typeof value === 'number') return value;
-  if (typeof value === 'bigint') return Number(value);
-  if (typeof value !== 'string') return undefined;
-  const text = value.trim();
-  if (!/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(text)) return undefined;
-  return Number(text);
-}
+type Source = readonly [JsonMap | undefined, string];
 
-/** The value of the first key whose value is not null, in `sources` order. */
-function firstPresent(sources: readonly [JsonMap | undefined, string][]): unknown {
-  for (const [map, key] of sources) {
-    const value = map?.[key];
-    if (value !== null && value !== undefined) return value;
-  }
-  return undefined;
+/** The first of `sources` whose key holds a value (not null); the last one when none does. */
+function firstPresent(sources: readonly Source[]): Source {
+  return sources.find(([map, key]) => JsonRead.has(map, key)) ?? sources[sources.length - 1];
 }
 
 function rankTagOf(json: JsonMap, key: string): RestaurantRankTagBean | undefined {
-  const value = readObjectIfObject(json, key);
+  const value = JsonLenient.optMap(json, key);
   return value ? RestaurantRankTagBean.fromJson(value) : undefined;
 }
 
@@ -136,11 +111,11 @@ export class MiniRestaurantWithGoods implements MiniRestaurantFields {
 
   /** Throws a TypeError for a key of the wrong type read by the typed rule. */
   static fromJson(json: JsonMap): MiniRestaurantWithGoods {
-    const info = readObjectIfObject(json, 'restaurantInfo');
-    const showMarkInfo = readObjectIfObject(json, 'showMarkInfo');
-    const status = readObjectIfObject(json, 'restaurantStatus');
-    const simple = readObjectIfObject(json, 'showSimpleData');
-    const ranking = readObjectIfObject(json, 'sidebarRanking');
+    const info = JsonLenient.optMap(json, 'restaurantInfo');
+    const showMarkInfo = JsonLenient.optMap(json, 'showMarkInfo');
+    const status = JsonLenient.optMap(json, 'restaurantStatus');
+    const simple = JsonLenient.optMap(json, 'showSimpleData');
+    const ranking = JsonLenient.optMap(json, 'sidebarRanking');
     const promotionalIcon = firstPresent([
       [json, 'promotionalIcon'],
       [json, 'promotionalIconUrl'],
@@ -154,50 +129,52 @@ export class MiniRestaurantWithGoods implements MiniRestaurantFields {
       [info, 'addressContent'],
     ]);
     return new MiniRestaurantWithGoods({
-      restaurantId: readInt64(json, 'restaurantId'),
-      restaurantName: readText(json, 'restaurantName'),
-      restaurantRealName: readText(json, 'restaurantRealName'),
-      rate: readDouble(json, 'rate'),
-      restaurantMiniPhoto: readText(json, 'restaurantMiniPhoto'),
-      detailPhotos: readTextsAsText(json, 'detailPhotos') ?? [],
+      restaurantId: JsonRead.int64(json, 'restaurantId'),
+      restaurantName: JsonRead.text(json, 'restaurantName'),
+      restaurantRealName: JsonRead.text(json, 'restaurantRealName'),
+      rate: JsonRead.number(json, 'rate'),
+      restaurantMiniPhoto: JsonRead.text(json, 'restaurantMiniPhoto'),
+      detailPhotos: JsonRead.optList(json, 'detailPhotos')?.map(JsonLenient.textForm) ?? [],
       showMarkInfo: showMarkInfo ? ShowMarkInfo.fromJson(showMarkInfo) : undefined,
       restaurantStatus: status ? RestaurantStatus.fromJson(status) : undefined,
-      miniPhotoStyleTags: readRecords(json, 'miniPhotoStyleTags', TagGroup.fromJson),
-      publicizeTags: readRecords(json, 'publicizeTags', StyleTagsBean.fromJson),
-      goodsList: readRecords(json, 'goodsList', Goods.fromJson),
+      miniPhotoStyleTags: JsonRead.maps(json, 'miniPhotoStyleTags', 'skip').map(TagGroup.fromJson),
+      publicizeTags: JsonRead.maps(json, 'publicizeTags', 'skip').map(StyleTagsBean.fromJson),
+      goodsList: JsonRead.maps(json, 'goodsList', 'skip').map(Goods.fromJson),
       showSimpleData: simple ? ShowSimpleData.fromJson(simple) : undefined,
       hotEatTag: rankTagOf(json, 'hotEatTag'),
       rankTag: rankTagOf(json, 'rankTag'),
       mustEatRankTag: rankTagOf(json, 'mustEatRankTag'),
-      showLiftLabel: readOptionalBool(json, 'showLiftLabel'),
-      pickupMarkerText: readAsText(json, 'pickupMarkerText'),
+      showLiftLabel: JsonRead.optBool(json, 'showLiftLabel'),
+      pickupMarkerText: JsonLenient.optTextForm(json, 'pickupMarkerText'),
       sidebarRanking: ranking ? RestaurantRankingGuideData.fromJson(ranking) : undefined,
-      sidebarDiscTags: readRecords(json, 'sidebarDiscTags', RestaurantCouponGuideData.fromJson),
-      storeType: readInt64(json, 'storeType'),
-      appLink: readOptionalText(json, 'appLink'),
-      groupConfigSn: readOptionalText(json, 'groupConfigSn'),
-      currentShippingType: readInt64(json, 'currentShippingType', 1),
-      rTraceId: readOptionalText(json, 'rTraceId'),
-      promoteType: readOptionalText(json, 'promoteType'),
-      promotionalIcon: promotionalIcon === undefined ? undefined : textForm(promotionalIcon),
-      promotionalIconText: readAsText(json, 'promotionalIconText'),
-      lat: _parseDouble(
-        firstPresent([
+      sidebarDiscTags: JsonRead.maps(json, 'sidebarDiscTags', 'skip').map(
+        RestaurantCouponGuideData.fromJson,
+      ),
+      storeType: JsonRead.int64(json, 'storeType'),
+      appLink: JsonRead.optText(json, 'appLink'),
+      groupConfigSn: JsonRead.optText(json, 'groupConfigSn'),
+      currentShippingType: JsonRead.int64(json, 'currentShippingType', 1),
+      rTraceId: JsonRead.optText(json, 'rTraceId'),
+      promoteType: JsonRead.optText(json, 'promoteType'),
+      promotionalIcon: JsonLenient.optTextForm(...promotionalIcon),
+      promotionalIconText: JsonLenient.optTextForm(json, 'promotionalIconText'),
+      lat: JsonLenient.optNumberOrText(
+        ...firstPresent([
           [json, 'lat'],
           [info, 'lat'],
         ]),
       ),
-      lon: _parseDouble(
-        firstPresent([
+      lon: JsonLenient.optNumberOrText(
+        ...firstPresent([
           [json, 'lon'],
           [json, 'lng'],
           [info, 'lon'],
           [info, 'lng'],
         ]),
       ),
-      fullAddress: address === undefined ? '' : textForm(address),
-      mapViewType: readInt64(json, 'mapViewType'),
-      isRecommend: readOptionalBool(json, 'isRecommend') ?? false,
+      fullAddress: JsonLenient.optTextForm(...address) ?? '',
+      mapViewType: JsonRead.int64(json, 'mapViewType'),
+      isRecommend: JsonRead.optBool(json, 'isRecommend') ?? false,
     });
   }
 
@@ -343,9 +320,9 @@ export class MiniRestaurantWithGoods implements MiniRestaurantFields {
 
   /** The parameters of the card's exposure events, in their order. */
   reportData(): Record<string, string> {
-    const data: Record<string, string> = { restaurantId: int64Text(this.restaurantId) };
+    const data: Record<string, string> = { restaurantId: String(this.restaurantId) };
     if (this.rTraceId !== undefined) data.rTraceId = this.rTraceId;
-    data.shippingType = int64Text(this.currentShippingType);
+    data.shippingType = String(this.currentShippingType);
     data.storeType = String(this.getExposureStoreType());
     return data;
   }
@@ -364,11 +341,11 @@ export class MiniRestaurantListResponse {
   /** One malformed card fails the whole page. */
   static fromJson(json: JsonMap): MiniRestaurantListResponse {
     return new MiniRestaurantListResponse(
-      readOptionalBool(json, 'hasNext') ?? false,
-      readText(json, 'sessionId'),
-      readInt64(json, 'page'),
-      readRecords(json, 'restaurantList', MiniRestaurantWithGoods.fromJson),
-      readOptionalBool(json, 'needRecommend') ?? false,
+      JsonRead.optBool(json, 'hasNext') ?? false,
+      JsonRead.text(json, 'sessionId'),
+      JsonRead.int64(json, 'page'),
+      JsonRead.maps(json, 'restaurantList', 'skip').map(MiniRestaurantWithGoods.fromJson),
+      JsonRead.optBool(json, 'needRecommend') ?? false,
     );
   }
 

@@ -1,16 +1,12 @@
 // Placeholder texts of skeleton records: only their lengths matter, the skeleton draws grey bars
-// of their size.
+// of their size; blank, so that a place showing one as it is shows nothing readable.
+import { placeholderWords } from 'app_common';
 
-const WORDS = ['lorem', 'ipsum', 'dolor', 'sit', 'amet', 'consectetur', 'adipiscing', 'elit'];
+export { placeholderWords };
 
-/** A placeholder text of `count` words. */
-export function placeholderWords(count: number): string {
-  return Array.from({ length: count }, (_, i) => WORDS[i % WORDS.length]).join(' ');
-}
-
-/** A placeholder text of `count` characters. */
+/** A blank placeholder text of `count` characters, each about a Latin letter wide. */
 export function placeholderChars(count: number): string {
-  return 'x'.repeat(Math.max(0, count));
+  return '\u2002'.repeat(Math.max(0, count));
 }
 
 /** A placeholder person's name: blank, since some places show it as it is under a skeleton. */

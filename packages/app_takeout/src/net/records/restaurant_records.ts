@@ -1,16 +1,4 @@
-import type { JsonMap } from 'vexa';
-import { readOptionalText, readText } from '../../utils/json_read';
-import {
-  type Int64,
-  readAsText,
-  readInt64,
-  readList,
-  readObjectIfObject,
-  readOptionalBool,
-  readTextIfText,
-  readTextsAsText,
-  textForm,
-} from './json_rules';
+import { type Int64, JsonLenient, type JsonMap, JsonRead } from 'vexa';
 import { placeholderChars } from './placeholder_text';
 
 /** One dish of a restaurant card. */
@@ -31,18 +19,18 @@ export class Goods {
   ) {}
 
   static fromJson(json: JsonMap): Goods {
-    readOptionalText(json, 'shopDesc');
+    JsonRead.optText(json, 'shopDesc');
     return new Goods(
-      readInt64(json, 'goodsId'),
-      readText(json, 'name'),
-      readText(json, 'price'),
-      readText(json, 'dashPrice'),
-      readText(json, 'currency'),
-      readText(json, 'photo'),
-      readText(json, 'recommendedDesc'),
-      readText(json, 'goodOffStr'),
-      readText(json, 'estimatedPrice'),
-      readText(json, 'gTraceId'),
+      JsonRead.int64(json, 'goodsId'),
+      JsonRead.text(json, 'name'),
+      JsonRead.text(json, 'price'),
+      JsonRead.text(json, 'dashPrice'),
+      JsonRead.text(json, 'currency'),
+      JsonRead.text(json, 'photo'),
+      JsonRead.text(json, 'recommendedDesc'),
+      JsonRead.text(json, 'goodOffStr'),
+      JsonRead.text(json, 'estimatedPrice'),
+      JsonRead.text(json, 'gTraceId'),
     );
   }
 
@@ -72,25 +60,25 @@ export class ShowSimpleData {
 
   static fromJson(json: JsonMap): ShowSimpleData {
     // Read by their types and dropped.
-    readOptionalText(json, 'yuntiShippingFee');
-    readOptionalText(json, 'dashShippingFeeNum');
-    readList(json, 'shippingTypes');
-    readInt64(json, 'currentShippingType');
-    readOptionalText(json, 'monthSaleDesc');
-    readInt64(json, 'restaurantId');
+    JsonRead.optText(json, 'yuntiShippingFee');
+    JsonRead.optText(json, 'dashShippingFeeNum');
+    JsonRead.optList(json, 'shippingTypes');
+    JsonRead.int64(json, 'currentShippingType');
+    JsonRead.optText(json, 'monthSaleDesc');
+    JsonRead.int64(json, 'restaurantId');
     return new ShowSimpleData(
-      readText(json, 'rebaseShippingFee'),
-      readText(json, 'shippingFeeNum'),
-      readText(json, 'shippingDesc'),
-      readText(json, 'perCapitaNum'),
-      readText(json, 'etaTimeStr'),
-      readText(json, 'restaurantCategory'),
-      readText(json, 'monthSale'),
-      readText(json, 'limitPrice'),
-      readText(json, 'byOneselfEfficiency'),
-      readText(json, 'distance'),
-      readTextIfText(json, 'miniShippingTypePre'),
-      readTextIfText(json, 'categoryIcon'),
+      JsonRead.text(json, 'rebaseShippingFee'),
+      JsonRead.text(json, 'shippingFeeNum'),
+      JsonRead.text(json, 'shippingDesc'),
+      JsonRead.text(json, 'perCapitaNum'),
+      JsonRead.text(json, 'etaTimeStr'),
+      JsonRead.text(json, 'restaurantCategory'),
+      JsonRead.text(json, 'monthSale'),
+      JsonRead.text(json, 'limitPrice'),
+      JsonRead.text(json, 'byOneselfEfficiency'),
+      JsonRead.text(json, 'distance'),
+      JsonLenient.text(json, 'miniShippingTypePre'),
+      JsonLenient.text(json, 'categoryIcon'),
     );
   }
 
@@ -121,10 +109,10 @@ export class ShowMarkInfo {
 
   static fromJson(json: JsonMap): ShowMarkInfo {
     return new ShowMarkInfo(
-      readInt64(json, 'showPrime'),
-      readAsText(json, 'vipType'),
-      readAsText(json, 'shopStatusDesc'),
-      readObjectIfObject(json, 'cornerTag') ?? {},
+      JsonRead.int64(json, 'showPrime'),
+      JsonLenient.optTextForm(json, 'vipType'),
+      JsonLenient.optTextForm(json, 'shopStatusDesc'),
+      JsonLenient.optMap(json, 'cornerTag') ?? {},
     );
   }
 }
@@ -148,19 +136,19 @@ export class RestaurantStatus {
   ) {}
 
   static fromJson(json: JsonMap): RestaurantStatus {
-    const flag = (key: string) => readOptionalBool(json, key) ?? false;
+    const flag = (key: string) => JsonRead.optBool(json, key) ?? false;
     return new RestaurantStatus(
-      readInt64(json, 'status'),
-      readText(json, 'title'),
-      readText(json, 'desc'),
-      readText(json, 'icon'),
+      JsonRead.int64(json, 'status'),
+      JsonRead.text(json, 'title'),
+      JsonRead.text(json, 'desc'),
+      JsonRead.text(json, 'icon'),
       flag('commitOrder'),
-      readText(json, 'commitOrderMsg'),
-      readText(json, 'subTitle'),
-      readText(json, 'subDesc'),
-      readText(json, 'styleType'),
+      JsonRead.text(json, 'commitOrderMsg'),
+      JsonRead.text(json, 'subTitle'),
+      JsonRead.text(json, 'subDesc'),
+      JsonRead.text(json, 'styleType'),
       flag('outSide'),
-      readText(json, 'suggestStyleType'),
+      JsonRead.text(json, 'suggestStyleType'),
       flag('newGroupPriority'),
     );
   }
@@ -194,9 +182,9 @@ export class RestaurantRankingGuideData {
 
   static fromJson(json: JsonMap): RestaurantRankingGuideData {
     return new RestaurantRankingGuideData(
-      readAsText(json, 'ranking') ?? '',
-      readText(json, 'listName'),
-      readText(json, 'desc'),
+      JsonLenient.optTextForm(json, 'ranking') ?? '',
+      JsonRead.text(json, 'listName'),
+      JsonRead.text(json, 'desc'),
     );
   }
 
@@ -220,13 +208,15 @@ export class RestaurantCouponGuideData {
   static fromJson(json: JsonMap): RestaurantCouponGuideData {
     const superCoupon = json.superCoupon;
     return new RestaurantCouponGuideData(
-      readOptionalText(json, 'percentString'),
-      readOptionalText(json, 'fixedDisplay'),
-      readOptionalText(json, 'currency'),
+      JsonRead.optText(json, 'percentString'),
+      JsonRead.optText(json, 'fixedDisplay'),
+      JsonRead.optText(json, 'currency'),
       typeof superCoupon === 'boolean'
         ? superCoupon
-        : superCoupon !== null && superCoupon !== undefined && textForm(superCoupon) === 'true',
-      readTextsAsText(json, 'descList'),
+        : superCoupon !== null &&
+            superCoupon !== undefined &&
+            JsonLenient.textForm(superCoupon) === 'true',
+      JsonRead.optList(json, 'descList')?.map(JsonLenient.textForm),
     );
   }
 

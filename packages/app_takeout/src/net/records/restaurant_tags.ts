@@ -1,6 +1,4 @@
-import type { JsonMap } from 'vexa';
-import { readText } from '../../utils/json_read';
-import { type Int64, lenientInt, readAsText, readRecords } from './json_rules';
+import { type Int64, JsonLenient, type JsonMap, JsonRead } from 'vexa';
 
 /** How a rank tag is drawn; chosen when a card's tag list is built. */
 export type RestaurantRankTagType =
@@ -14,10 +12,6 @@ export const TagKey = Object.freeze({
   redBookRank: 'redBookRank',
   regionalRank: 'regionalRank',
 });
-
-function optionalInt(json: JsonMap, key: string): Int64 | undefined {
-  return lenientInt(json[key]);
-}
 
 /** A styled tag of a restaurant card; every value is kept in its text form. */
 export class StyleTagsBean {
@@ -44,18 +38,18 @@ export class StyleTagsBean {
   /** The twelve fields of a tag object, in declaration order. */
   protected static fieldsOf(json: JsonMap) {
     return [
-      readAsText(json, 'bgColor'),
-      readAsText(json, 'textColor'),
-      readAsText(json, 'borderColor'),
-      readAsText(json, 'title') ?? '',
-      readAsText(json, 'icon') ?? '',
-      readAsText(json, 'key'),
-      readAsText(json, 'styleType'),
-      readAsText(json, 'alertTitle'),
-      readAsText(json, 'alertContent'),
-      optionalInt(json, 'canJump') ?? 0,
-      optionalInt(json, 'maxLines'),
-      readAsText(json, 'tagType'),
+      JsonLenient.optTextForm(json, 'bgColor'),
+      JsonLenient.optTextForm(json, 'textColor'),
+      JsonLenient.optTextForm(json, 'borderColor'),
+      JsonLenient.optTextForm(json, 'title') ?? '',
+      JsonLenient.optTextForm(json, 'icon') ?? '',
+      JsonLenient.optTextForm(json, 'key'),
+      JsonLenient.optTextForm(json, 'styleType'),
+      JsonLenient.optTextForm(json, 'alertTitle'),
+      JsonLenient.optTextForm(json, 'alertContent'),
+      JsonLenient.optInt64(json, 'canJump') ?? 0,
+      JsonLenient.optInt64(json, 'maxLines'),
+      JsonLenient.optTextForm(json, 'tagType'),
     ] as const;
   }
 
@@ -103,9 +97,9 @@ export class RestaurantRankTagBean extends StyleTagsBean {
 
   static override fromJson(json: JsonMap): RestaurantRankTagBean {
     const tag = new RestaurantRankTagBean(...StyleTagsBean.fieldsOf(json));
-    tag.alertLink = readAsText(json, 'alertLink');
-    tag.width = optionalInt(json, 'width');
-    tag.height = optionalInt(json, 'height');
+    tag.alertLink = JsonLenient.optTextForm(json, 'alertLink');
+    tag.width = JsonLenient.optInt64(json, 'width');
+    tag.height = JsonLenient.optInt64(json, 'height');
     return tag;
   }
 
@@ -142,8 +136,8 @@ export class TagGroup {
 
   static fromJson(json: JsonMap): TagGroup {
     return new TagGroup(
-      readText(json, 'groupTitle'),
-      readRecords(json, 'tags', StyleTagsBean.fromJson),
+      JsonRead.text(json, 'groupTitle'),
+      JsonRead.maps(json, 'tags', 'skip').map(StyleTagsBean.fromJson),
     );
   }
 

@@ -1,6 +1,4 @@
-import type { JsonMap } from 'vexa';
-import { readOptionalText } from '../../utils/json_read';
-import { readObjectOrEmpty, readOptionalBool, readStrictRecords, readTextList } from './json_rules';
+import { type JsonMap, JsonRead } from 'vexa';
 
 // The theme format: every key optional, a present key of another JSON type fails the parse,
 // nested objects that are absent read as {} so that their records always exist.
@@ -17,9 +15,9 @@ export class SelectedColour {
   /** `borderColour` defaults to the empty text. */
   static fromJson(json: JsonMap): SelectedColour {
     return new SelectedColour(
-      readOptionalText(json, 'textColour'),
-      readOptionalText(json, 'gbColour'),
-      readOptionalText(json, 'borderColour') ?? '',
+      JsonRead.optText(json, 'textColour'),
+      JsonRead.optText(json, 'gbColour'),
+      JsonRead.optText(json, 'borderColour') ?? '',
     );
   }
 
@@ -36,9 +34,9 @@ export class SelectedColour {
 export class UnSelectedColour extends SelectedColour {
   static override fromJson(json: JsonMap): UnSelectedColour {
     return new UnSelectedColour(
-      readOptionalText(json, 'textColour'),
-      readOptionalText(json, 'gbColour'),
-      readOptionalText(json, 'borderColour'),
+      JsonRead.optText(json, 'textColour'),
+      JsonRead.optText(json, 'gbColour'),
+      JsonRead.optText(json, 'borderColour'),
     );
   }
 }
@@ -56,11 +54,12 @@ export class Style {
   ) {}
 
   static fromJson(json: JsonMap): Style {
-    const colour = (key: string) => SelectedColour.fromJson(readObjectOrEmpty(json, key));
+    const colour = (key: string) => SelectedColour.fromJson(JsonRead.map(json, key));
     return new Style(
-      readTextList(json, 'bannerColours') ?? [],
-      readOptionalText(json, 'businessEntityStyle'),
-      readOptionalText(json, 'searchBusinessEntityStyle'),
+      (JsonRead.has(json, 'bannerColours') ? JsonRead.texts(json, 'bannerColours') : undefined) ??
+        [],
+      JsonRead.optText(json, 'businessEntityStyle'),
+      JsonRead.optText(json, 'searchBusinessEntityStyle'),
       colour('c1SelectedColour'),
       colour('c1UnSelectedColour'),
       colour('c2SelectedColour'),
@@ -93,11 +92,11 @@ export class SubItemsStyle {
 
   static fromJson(json: JsonMap): SubItemsStyle {
     return new SubItemsStyle(
-      SelectedColour.fromJson(readObjectOrEmpty(json, 'selectedColour')),
-      UnSelectedColour.fromJson(readObjectOrEmpty(json, 'unSelectedColour')),
-      readOptionalText(json, 'rowStyle'),
-      readOptionalText(json, 'businessEntityStyle'),
-      readOptionalText(json, 'frontPicUrl'),
+      SelectedColour.fromJson(JsonRead.map(json, 'selectedColour')),
+      UnSelectedColour.fromJson(JsonRead.map(json, 'unSelectedColour')),
+      JsonRead.optText(json, 'rowStyle'),
+      JsonRead.optText(json, 'businessEntityStyle'),
+      JsonRead.optText(json, 'frontPicUrl'),
     );
   }
 
@@ -130,15 +129,17 @@ export class SubItems {
 
   static fromJson(json: JsonMap): SubItems {
     return new SubItems(
-      readOptionalText(json, 'code'),
-      readOptionalText(json, 'name'),
-      readOptionalText(json, 'title'),
-      readOptionalText(json, 'iconUrl'),
-      Style.fromJson(readObjectOrEmpty(json, 'style')),
-      readTextList(json, 'oirginGoodsGraphs'),
-      SubItemsStyle.fromJson(readObjectOrEmpty(json, 'subItemsStyle')),
-      readStrictRecords(json, 'subItems', SubItems.fromJson),
-      readOptionalText(json, 'qvLink'),
+      JsonRead.optText(json, 'code'),
+      JsonRead.optText(json, 'name'),
+      JsonRead.optText(json, 'title'),
+      JsonRead.optText(json, 'iconUrl'),
+      Style.fromJson(JsonRead.map(json, 'style')),
+      JsonRead.has(json, 'oirginGoodsGraphs')
+        ? JsonRead.texts(json, 'oirginGoodsGraphs')
+        : undefined,
+      SubItemsStyle.fromJson(JsonRead.map(json, 'subItemsStyle')),
+      JsonRead.maps(json, 'subItems').map(SubItems.fromJson),
+      JsonRead.optText(json, 'qvLink'),
     );
   }
 
@@ -182,23 +183,25 @@ export class ThemeInfoData {
   /** Throws a TypeError when a present key has another JSON type than its field. */
   static fromJson(json: JsonMap): ThemeInfoData {
     return new ThemeInfoData(
-      readOptionalText(json, 'code'),
-      readOptionalText(json, 'originCode'),
-      readOptionalText(json, 'name'),
-      readOptionalText(json, 'title'),
-      readOptionalText(json, 'iconUrl'),
-      readTextList(json, 'originGoodsGraphs'),
-      readTextList(json, 'languages'),
-      readOptionalText(json, 'businessType'),
-      readOptionalBool(json, 'showTttj'),
-      Style.fromJson(readObjectOrEmpty(json, 'style')),
-      SubItemsStyle.fromJson(readObjectOrEmpty(json, 'subItemsStyle')),
-      readStrictRecords(json, 'subItems', SubItems.fromJson),
-      readOptionalText(json, 'version'),
-      readOptionalText(json, 'nearbyItemCode'),
-      readOptionalText(json, 'backgroundUrl'),
-      readOptionalText(json, 'dataType'),
-      readOptionalText(json, 'titleColour'),
+      JsonRead.optText(json, 'code'),
+      JsonRead.optText(json, 'originCode'),
+      JsonRead.optText(json, 'name'),
+      JsonRead.optText(json, 'title'),
+      JsonRead.optText(json, 'iconUrl'),
+      JsonRead.has(json, 'originGoodsGraphs')
+        ? JsonRead.texts(json, 'originGoodsGraphs')
+        : undefined,
+      JsonRead.has(json, 'languages') ? JsonRead.texts(json, 'languages') : undefined,
+      JsonRead.optText(json, 'businessType'),
+      JsonRead.optBool(json, 'showTttj'),
+      Style.fromJson(JsonRead.map(json, 'style')),
+      SubItemsStyle.fromJson(JsonRead.map(json, 'subItemsStyle')),
+      JsonRead.maps(json, 'subItems').map(SubItems.fromJson),
+      JsonRead.optText(json, 'version'),
+      JsonRead.optText(json, 'nearbyItemCode'),
+      JsonRead.optText(json, 'backgroundUrl'),
+      JsonRead.optText(json, 'dataType'),
+      JsonRead.optText(json, 'titleColour'),
     );
   }
 

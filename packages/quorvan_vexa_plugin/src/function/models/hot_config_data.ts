@@ -1,5 +1,4 @@
-import { isJsonMap, type JsonMap } from 'vexa';
-import { readText } from '../json_read';
+import { isJsonMap, type JsonMap, JsonRead } from 'vexa';
 
 /** The review switches of the host's remote configuration. */
 export class AuditConfigData {
@@ -16,7 +15,10 @@ export class AuditConfigData {
         throw new TypeError('"hiddenMapList" is not a list of texts');
       }
     }
-    return new AuditConfigData(readText(json, 'appVersion'), (list as string[] | undefined) ?? []);
+    return new AuditConfigData(
+      JsonRead.text(json, 'appVersion'),
+      (list as string[] | undefined) ?? [],
+    );
   }
 }
 

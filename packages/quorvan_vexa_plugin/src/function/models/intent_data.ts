@@ -1,9 +1,7 @@
-import { isJsonMap, type JsonMap, jsonDecode, jsonEncode } from 'vexa';
+import { isJsonMap, JsonLenient, type JsonMap, JsonRead, jsonDecode, jsonEncode } from 'vexa';
 import { maskCredentials } from '../../mask_credentials';
 import { type PluginLogger, pluginLogger } from '../../plugin_logging';
 import { tryJsonDecode } from '../json_decode';
-import { readOptionalText } from '../json_read';
-import { readInt } from '../number_read';
 
 /** The result of a host page started for a result: its request and result codes, and its data. */
 export class IntentData {
@@ -19,11 +17,11 @@ export class IntentData {
    */
   static fromJson(json: JsonMap, logger: PluginLogger = pluginLogger('IntentData')): IntentData {
     logger.info(`fromJson: ${jsonEncode(maskCredentials(withReadableData(json)))}`);
-    const requestCode = readInt(json, 'requestCode');
+    const requestCode = JsonLenient.truncInt(json, 'requestCode');
     logger.info(`requestCode: ${requestCode}`);
-    const resultCode = readInt(json, 'resultCode');
+    const resultCode = JsonLenient.truncInt(json, 'resultCode');
     logger.info(`resultCode: ${resultCode}`);
-    const decoded = tryJsonDecode(readOptionalText(json, 'data'), logger);
+    const decoded = tryJsonDecode(JsonRead.optText(json, 'data'), logger);
     if (decoded !== undefined && !isJsonMap(decoded)) {
       throw new TypeError('"data" of IntentData is not a JSON object');
     }

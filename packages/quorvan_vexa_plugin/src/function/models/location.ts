@@ -1,6 +1,4 @@
-import type { JsonMap } from 'vexa';
-import { readText } from '../json_read';
-import { readDecimal } from '../number_read';
+import { JsonLenient, type JsonMap, JsonRead } from 'vexa';
 
 /** A position: longitude and latitude. */
 export class Location {
@@ -11,7 +9,10 @@ export class Location {
 
   /** Reads "lng" and "lat" (their text forms as decimal numbers; 0 when missing or not one). */
   static fromJson(json: JsonMap): Location {
-    return new Location(readDecimal(json, 'lng'), readDecimal(json, 'lat'));
+    return new Location(
+      JsonLenient.numberOrText(json, 'lng'),
+      JsonLenient.numberOrText(json, 'lat'),
+    );
   }
 
   toJson(): JsonMap {
@@ -34,11 +35,11 @@ export class CurrentRegion extends Location {
   /** Reads the region; a text key holding another type fails the reading. */
   static override fromJson(json: JsonMap): CurrentRegion {
     return new CurrentRegion(
-      readText(json, 'country'),
-      readText(json, 'wechatId'),
-      readText(json, 'fullAddress'),
-      readDecimal(json, 'lng'),
-      readDecimal(json, 'lat'),
+      JsonRead.text(json, 'country'),
+      JsonRead.text(json, 'wechatId'),
+      JsonRead.text(json, 'fullAddress'),
+      JsonLenient.numberOrText(json, 'lng'),
+      JsonLenient.numberOrText(json, 'lat'),
     );
   }
 

@@ -1,5 +1,4 @@
-import type { JsonMap } from 'vexa';
-import { readOptionalText, readText } from '../json_read';
+import { type JsonMap, JsonRead } from 'vexa';
 
 /** The logged-in user as the host reports it; `rawData` is the host's whole map. */
 export class LoginUserInfo {
@@ -16,15 +15,15 @@ export class LoginUserInfo {
   /** Reads the user; a text key holding another type ("country" and "lang" too) fails the reading. */
   static fromJson(json: JsonMap): LoginUserInfo {
     // Checked but not kept: a host sending them in another type is answering wrongly.
-    readOptionalText(json, 'country');
-    readOptionalText(json, 'lang');
+    JsonRead.optText(json, 'country');
+    JsonRead.optText(json, 'lang');
     return new LoginUserInfo(
-      readText(json, 'userId'),
-      readText(json, 'nickname'),
-      readText(json, 'headImgUrl'),
-      readText(json, 'mobile'),
-      readText(json, 'mobileCountryCode'),
-      readText(json, 'mobileCountryName'),
+      JsonRead.text(json, 'userId'),
+      JsonRead.text(json, 'nickname'),
+      JsonRead.text(json, 'headImgUrl'),
+      JsonRead.text(json, 'mobile'),
+      JsonRead.text(json, 'mobileCountryCode'),
+      JsonRead.text(json, 'mobileCountryName'),
       json,
     );
   }

@@ -1,10 +1,10 @@
+import { JsonRead } from 'vexa';
 import { jsonModel } from '../json_model';
-import { readOptionalText } from '../json_read';
 
 const ORDER_SELECT_COUPON_FIELDS = {
-  selectedCouponId: readOptionalText,
-  selectedCouponType: readOptionalText,
-  notUse: readOptionalText,
+  selectedCouponId: JsonRead.optText,
+  selectedCouponType: JsonRead.optText,
+  notUse: JsonRead.optText,
 };
 
 /** The result of the host's coupon list: the chosen coupon, or "notUse"; every field an optional text. */

@@ -1,6 +1,5 @@
-import type { JsonMap } from 'vexa';
+import { type JsonMap, JsonRead } from 'vexa';
 import { jsonModel, writeFields } from '../json_model';
-import { readText } from '../json_read';
 
 function member<N extends string, B extends string>(name: N, bizNo: B) {
   return Object.freeze({ name, bizNo });
@@ -35,18 +34,18 @@ export const PayMethodType = Object.freeze({
 });
 
 const PAY_METHOD_FIELDS = {
-  iconUrl: readText,
-  payMethodTitle: readText,
-  cardLastNumber: readText,
-  walletBalance: readText,
-  bizNo: (json: JsonMap, key: string) => PayMethodType.fromString(readText(json, key)),
-  cardId: readText,
-  feeId: readText,
+  iconUrl: JsonRead.text,
+  payMethodTitle: JsonRead.text,
+  cardLastNumber: JsonRead.text,
+  walletBalance: JsonRead.text,
+  bizNo: (json: JsonMap, key: string) => PayMethodType.fromString(JsonRead.text(json, key)),
+  cardId: JsonRead.text,
+  feeId: JsonRead.text,
   payAmount: (json: JsonMap, key: string): unknown => json[key],
-  payMethodDesc: readText,
-  txn: readText,
-  bankName: readText,
-  bankCardType: readText,
+  payMethodDesc: JsonRead.text,
+  txn: JsonRead.text,
+  bankName: JsonRead.text,
+  bankCardType: JsonRead.text,
 };
 
 /**

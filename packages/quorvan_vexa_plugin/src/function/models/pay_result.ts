@@ -1,5 +1,4 @@
-import type { JsonMap } from 'vexa';
-import { readText } from '../json_read';
+import { type JsonMap, JsonRead } from 'vexa';
 
 /** How a payment in the host's cashier ended. */
 export const PayResultState = Object.freeze({
@@ -24,7 +23,7 @@ export class PayResult {
    * must otherwise be an integer; a wrong type fails the reading.
    */
   static fromJson(json: JsonMap): PayResult {
-    const state = readText(json, 'state');
+    const state = JsonRead.text(json, 'state');
     const code = json.code;
     if (
       code !== null &&
@@ -37,7 +36,7 @@ export class PayResult {
     return new PayResult(
       Object.values(PayResultState).find((member) => member === state) ?? PayResultState.fail,
       code === null || code === undefined ? -1 : Number(code),
-      readText(json, 'message'),
+      JsonRead.text(json, 'message'),
     );
   }
 }

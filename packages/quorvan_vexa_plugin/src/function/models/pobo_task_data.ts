@@ -1,6 +1,4 @@
-import type { JsonMap } from 'vexa';
-import { readOptionalText } from '../json_read';
-import { readOptionalInt } from '../number_read';
+import { JsonLenient, type JsonMap, JsonRead } from 'vexa';
 
 /** The host's browse-to-earn task of a home: its id and how long the user must browse. */
 export class PoboTaskData {
@@ -17,6 +15,9 @@ export class PoboTaskData {
 
   /** Reads the task; an unreadable "countdown" reads as 0, a missing one as none. */
   static fromJson(json: JsonMap): PoboTaskData {
-    return new PoboTaskData(readOptionalText(json, 'taskId'), readOptionalInt(json, 'countdown'));
+    return new PoboTaskData(
+      JsonRead.optText(json, 'taskId'),
+      JsonRead.has(json, 'countdown') ? JsonLenient.truncInt(json, 'countdown') : undefined,
+    );
   }
 }

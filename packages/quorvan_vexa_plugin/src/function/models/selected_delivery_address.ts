@@ -1,17 +1,16 @@
-import type { JsonMap } from 'vexa';
+import { JsonLenient, type JsonMap, JsonRead } from 'vexa';
 import { jsonModel } from '../json_model';
-import { readText } from '../json_read';
-import { readDouble, readOptionalInt } from '../number_read';
 
 const SELECTED_DELIVERY_ADDRESS_FIELDS = {
-  latitude: readDouble,
-  longitude: readDouble,
-  cityName: readText,
-  cityId: readText,
-  placeId: readText,
-  addressId: readText,
-  addressName: readText,
-  locationState: (json: JsonMap, key: string) => readOptionalInt(json, key) ?? 1,
+  latitude: JsonLenient.numberOrText,
+  longitude: JsonLenient.numberOrText,
+  cityName: JsonRead.text,
+  cityId: JsonRead.text,
+  placeId: JsonRead.text,
+  addressId: JsonRead.text,
+  addressName: JsonRead.text,
+  locationState: (json: JsonMap, key: string) =>
+    JsonRead.has(json, key) ? JsonLenient.truncInt(json, key) : 1,
 };
 
 /**

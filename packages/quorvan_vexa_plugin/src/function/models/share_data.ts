@@ -1,6 +1,4 @@
-import type { JsonMap } from 'vexa';
-import { readText } from '../json_read';
-import { parseDecimalInt } from '../number_read';
+import { JsonLenient, type JsonMap, JsonRead } from 'vexa';
 
 /** One share payload, written under keys of the same names in declaration order. */
 export class ShareData {
@@ -50,8 +48,8 @@ export class ShareResult {
   /** Reads the outcome; "status" is read from its text form, 0 when that is no decimal integer. */
   static fromJson(json: JsonMap): ShareResult {
     return new ShareResult(
-      parseDecimalInt(String(json.status ?? '')) ?? 0,
-      readText(json, 'actionClick'),
+      JsonLenient.intOrText(json, 'status'),
+      JsonRead.text(json, 'actionClick'),
     );
   }
 }

@@ -1,25 +1,8 @@
 import { AppService } from 'app_base';
-import { addPostFrameCallback } from 'vexa';
+import { addPostFrameCallback, type JsonMap, JsonRead } from 'vexa';
+import { RowRecords } from '../../utils/row_records';
 import { BaseTracker } from '../../utils/trace/base_tracker';
 import { TrackerEvent, TrackerEventType } from '../../utils/trace/tracker_event';
-
-type Json = Readonly<Record<string, unknown>>;
-
-function optionalText(json: Json, key: string): string | null | undefined {
-  const value = json[key];
-  if (value === undefined || value === null) return value;
-  if (typeof value !== 'string') throw new TypeError(`"${key}" of a banner is not a text`);
-  return value;
-}
-
-// The first of the keys present with a value.
-function firstText(json: Json, keys: readonly string[]): string {
-  for (const key of keys) {
-    const value = optionalText(json, key);
-    if (value !== undefined && value !== null) return value;
-  }
-  return '';
-}
 
 /** The fields of one advertising banner. */
 export interface AdBannerFields {
@@ -62,15 +45,16 @@ export class AdBannerModel {
    * Reads a banner: the picture from "photoLink", "icon" or "pic", the link from "skipLink" or
    * "link"; a value of another kind than a text fails the reading.
    */
-  static fromJson(json: Json): AdBannerModel {
+  static fromJson(json: Readonly<JsonMap>): AdBannerModel {
+    const text = (key: string) => JsonRead.optText(json, key);
     return new AdBannerModel({
-      image: firstText(json, ['photoLink', 'icon', 'pic']),
-      link: firstText(json, ['skipLink', 'link']),
-      idempotent: optionalText(json, 'idempotent'),
-      popularizePlanId: optionalText(json, 'popularizePlanId'),
-      popularizePlanType: optionalText(json, 'popularizePlanType'),
-      materialId: optionalText(json, 'materialId'),
-      bannerType: optionalText(json, 'bannerType'),
+      image: JsonRead.text(json, JsonRead.firstKey(json, ['photoLink', 'icon', 'pic'])),
+      link: JsonRead.text(json, JsonRead.firstKey(json, ['skipLink', 'link'])),
+      idempotent: text('idempotent'),
+      popularizePlanId: text('popularizePlanId'),
+      popularizePlanType: text('popularizePlanType'),
+      materialId: text('materialId'),
+      bannerType: text('bannerType'),
     });
   }
 
@@ -92,6 +76,9 @@ export class AdBannerModel {
     return a.length === b.length && a.every((banner, i) => banner.equals(b[i]));
   }
 }
+
+/** The banners read from the rows of loaded lists (`RowRecords`): a mistyped banner has none. */
+export const adBannerRecords = new RowRecords('banner', (json) => AdBannerModel.fromJson(json));
 
 function send(events: readonly TrackerEvent[]): void {
   if (events.length === 0) return;

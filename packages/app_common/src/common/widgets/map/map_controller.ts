@@ -2,6 +2,7 @@ import type * as maplibregl from 'maplibre-gl';
 import type { MapGeoJSONFeature, Map as MaplibreMap } from 'maplibre-gl';
 import type { CameraOptions } from './map_default_config';
 import { loadMapLibrary, type MapLibrary } from './map_library';
+import { MapLogoControl } from './map_logo_control';
 import {
   type CameraMove,
   type CameraPadding,
@@ -163,7 +164,7 @@ export class MapController {
   }
 
   setLogoEnabled(enabled: boolean): Promise<void> {
-    return this._control('logo', enabled, () => new this._lib.LogoControl({ compact: true }));
+    return this._control('logo', enabled, () => new MapLogoControl());
   }
 
   setAttributionEnabled(enabled: boolean): Promise<void> {

@@ -1,4 +1,12 @@
-import { HostAppInfo, It, Level, Logger, MemoryPreferencesStore, Storage } from 'app_base';
+import {
+  HostAppInfo,
+  It,
+  Level,
+  Logger,
+  MemoryPreferencesStore,
+  Storage,
+  setCrashReporter,
+} from 'app_base';
 import { createTestHost, hostPermissionsOf, type TestHost } from 'host/testing';
 import { QuorvanFunction, QuorvanVexaPlugin } from 'quorvan_vexa_plugin';
 import { Locale, setDefaultBinaryMessenger } from 'vexa';
@@ -127,6 +135,49 @@ describe('MapViewWidgetState', () => {
     expect(late.ready).toEqual([]);
   });
 
+  it('shrugs off a failing map call but hands any other failure to the caller', async () => {
+    const { state } = makeState();
+    state.controller = fakeMap([], ['compass']).map;
+    const warnings: string[] = [];
+    Logger.root.level = Level.ALL;
+    const stop = Logger.onRecord((record) => {
+      if (record.level === Level.WARNING) warnings.push(record.message);
+    });
+    try {
+      await expect(state._initMapBaseConfig()).resolves.toBeUndefined();
+      expect(warnings).toEqual(['map step failed: Error: compass failed']);
+      const fault = new TypeError('x is not a function');
+      await expect(
+        state.safeInvoke(() => {
+          throw fault;
+        }),
+      ).rejects.toBe(fault);
+    } finally {
+      stop();
+    }
+  });
+
+  it('hands the map over when the puck cannot load its picture, and reports that failure', async () => {
+    hostPermissionsOf(host.state).setMode('locationWhenInUse', 'granted');
+    vi.stubGlobal('fetch', async () => {
+      throw new TypeError('Failed to fetch');
+    });
+    const reported: unknown[] = [];
+    setCrashReporter({ captureException: (error) => reported.push(error) });
+    try {
+      const { state, ready } = makeState({ showLocation: true });
+      state.onMapCreated(fakeMap([]).map);
+      await expect(state._initMapExtraConfig()).rejects.toThrow('Failed to fetch');
+      state.onMapLoadedListener(1);
+      await vi.waitFor(() => expect(ready).toHaveLength(1));
+      await vi.waitFor(() => expect(reported).toHaveLength(1));
+      expect(String(reported[0])).toContain('Failed to fetch');
+    } finally {
+      setCrashReporter(undefined);
+      vi.unstubAllGlobals();
+    }
+  });
+
   it.each([
     ['granted', true],
     ['denied', false],
@@ -137,9 +188,9 @@ describe('MapViewWidgetState', () => {
     const { map, calls } = fakeMap([]);
     state.onMapCreated(map);
     state.onMapLoadedListener(1);
-    await settle();
+    // The puck's pictures are fetched before the map is handed over: the stub stays until then.
+    await vi.waitFor(() => expect(ready).toHaveLength(1));
     vi.unstubAllGlobals();
-    expect(ready).toHaveLength(1);
     expect(calls.some((c) => c.startsWith('puck'))).toBe(puck);
   });
 

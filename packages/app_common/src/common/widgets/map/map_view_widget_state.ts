@@ -1,7 +1,16 @@
 import './map_assets';
-import { HostAppInfo, It, JsonIs, Logger, rootBundle, tryJsonDecode } from 'app_base';
+import {
+  HostAppInfo,
+  It,
+  JsonIs,
+  Logger,
+  reportCrash,
+  rootBundle,
+  stackOf,
+  tryJsonDecode,
+} from 'app_base';
 import { QuorvanFunction } from 'quorvan_vexa_plugin';
-import type { Locale } from 'vexa';
+import { JsonLenient, type Locale } from 'vexa';
 import { CommonHostAppInfo } from '../../app/common_host_app_info';
 import { LocaleLangExt } from '../../utils/locale_lang_ext';
 import { LocationUtil } from '../../utils/location_util';
@@ -42,6 +51,21 @@ class Signal {
   }
 }
 
+/** A failure of the map itself (its controller's calls), which a map step may shrug off. */
+export class MapCallError extends Error {
+  constructor(cause: unknown) {
+    super(`map call failed: ${String(cause)}`, { cause });
+    this.name = 'MapCallError';
+  }
+}
+
+/** Waits for every step, then fails with the first step's failure, if any. */
+async function _settleAll(steps: Array<Promise<unknown> | undefined>): Promise<void> {
+  const results = await Promise.allSettled(steps);
+  const failed = results.find((result) => result.status === 'rejected');
+  if (failed) throw failed.reason;
+}
+
 /** The app_common asset key of a package path. */
 const assetKey = (path: string) => `packages/app_common/${path}`;
 
@@ -76,43 +100,61 @@ export class MapViewWidgetState {
   }
 
   /**
-   * Runs `action` only while the view is mounted; a failure is logged and answers none, so one
-   * failing step cannot hold up the others or the ready callback.
+   * Runs `action` only while the view is mounted. A failure of the map itself is logged and
+   * answers none, so one failing map step cannot hold up the others or the ready callback;
+   * any other failure is a fault of ours and goes on to the caller.
    */
   async safeInvoke<T>(action: () => Promise<T> | T): Promise<T | undefined> {
     if (!this.mounted) return undefined;
     try {
       return await action();
     } catch (error) {
-      this.logger.warning(`map step failed: ${String(error)}`, error);
+      if (!(error instanceof MapCallError)) throw error;
+      this.logger.warning(`map step failed: ${String(error.cause)}`, error.cause);
       return undefined;
     }
   }
 
-  /** The step with the controller, skipped while there is none. */
+  /** The step with the controller, skipped while there is none; its failure is the map's. */
   private _withMap<T>(step: (map: MapController) => Promise<T>): Promise<T | undefined> {
-    return this.safeInvoke(() => (this.controller ? step(this.controller) : undefined));
+    return this.safeInvoke(async () => {
+      const map = this.controller;
+      if (!map) return undefined;
+      try {
+        return await step(map);
+      } catch (error) {
+        throw error instanceof MapCallError ? error : new MapCallError(error);
+      }
+    });
   }
 
   onMapCreated(controller: MapController): void {
     this.logger.fine('onMapCreated');
     this.controller = controller;
-    void this._initMapBaseConfig();
+    void this._initMapBaseConfig().catch((error) => this._configFailed(error));
+  }
+
+  // A configuration step failed with something other than the map: a fault to report, while
+  // the map is handed over all the same.
+  private _configFailed(error: unknown): void {
+    this.logger.severe('map configuration failed', error, stackOf(error));
+    reportCrash(error, stackOf(error));
   }
 
   async _initMapBaseConfig(): Promise<void> {
     const start = performance.now();
     const { minZoom, maxZoom } = this._options();
-    await Promise.all([
+    await _settleAll([
       this._withMap((map) => map.setScaleBarEnabled(false)),
       this._withMap((map) => map.setCompassEnabled(false)),
       this._withMap((map) => map.setLogoEnabled(true)),
       this._withMap((map) => map.setAttributionEnabled(false)),
       this._withMap((map) => map.updateGestures({ rotateEnabled: false, pitchEnabled: false })),
       this._withMap((map) => map.setBounds({ minZoom, maxZoom })),
-    ]);
-    this._baseConfig.complete();
-    this.logger.fine(`baseConfigInited:[${Math.trunc(performance.now() - start)} ms]`);
+    ]).finally(() => {
+      this._baseConfig.complete();
+      this.logger.fine(`baseConfigInited:[${Math.trunc(performance.now() - start)} ms]`);
+    });
   }
 
   onStyleLoadedListener(elapsedMs: number): void {
@@ -149,7 +191,7 @@ export class MapViewWidgetState {
   async _callOnMapReady(): Promise<void> {
     if (this._readyCalled) return;
     this._readyCalled = true;
-    void this._initMapExtraConfig();
+    void this._initMapExtraConfig().catch((error) => this._configFailed(error));
     await Promise.all([this._baseConfig.completed, this._extraConfig.completed]);
     if (this.mounted && this.controller) this._options().onMapReady(this.controller);
   }
@@ -158,14 +200,15 @@ export class MapViewWidgetState {
     const start = performance.now();
     const options = this._options();
     const language = LocaleLangExt.toMapboxLocale(options.locale());
-    await Promise.all([
+    await _settleAll([
       this._withMap((map) => map.setProjection('mercator')),
       this._withMap((map) => map.localizeLabels(language)),
       options.showLocation ? this.safeInvoke(() => this._initLocationPuck()) : undefined,
       this.safeInvoke(() => this._initMapWorldView()),
-    ]);
-    this._extraConfig.complete();
-    this.logger.fine(`extraConfigInited:[${Math.trunc(performance.now() - start)} ms]`);
+    ]).finally(() => {
+      this._extraConfig.complete();
+      this.logger.fine(`extraConfigInited:[${Math.trunc(performance.now() - start)} ms]`);
+    });
   }
 
   async _initMapWorldView(): Promise<void> {
@@ -213,7 +256,7 @@ export class MapViewWidgetState {
     const headers = await QuorvanFunction.instance.getHttpHeader();
     const meta =
       typeof headers.meta === 'string' ? (tryJsonDecode(headers.meta, JsonIs.map) ?? {}) : {};
-    const channel = typeof meta.channel === 'string' ? meta.channel : '';
+    const channel = JsonLenient.text(meta, 'channel');
     const config = await QuorvanFunction.instance.getAppHotConfig();
     const auditVersion = config?.auditConfig.appVersion ?? '';
     if (auditVersion === '' || !config?.isNeedHiddeMap(channel)) return;

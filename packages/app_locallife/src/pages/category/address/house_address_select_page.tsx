@@ -13,6 +13,7 @@ import {
 import type { CSSProperties, ReactNode } from 'react';
 import {
   EdgeInsets,
+  JsonLenient,
   type JsonMap,
   TextStyle,
   useBuildContext,
@@ -20,7 +21,6 @@ import {
   useValueListenable,
 } from 'vexa';
 import { ONE_LINE, textCss } from '../../../common/widgets/text_css';
-import { JsonRead } from '../../../net/json_read';
 import type { SuggestAddress } from '../../../net/modules/address_api';
 import { Assets } from '../../../res/assets';
 import { HouseAddressSelectPageState } from './house_address_select_page_state';
@@ -114,7 +114,7 @@ function HistoryList({ state }: { state: HouseAddressSelectPageState }): ReactNo
   const context = useBuildContext();
   const history = state.historyList;
   if (history.length === 0) return null;
-  const text = (entry: JsonMap, key: string) => JsonRead.looseText(entry, key);
+  const text = (entry: JsonMap, key: string) => JsonLenient.textOrNumber(entry, key);
   return (
     <div data-testid="address-history">
       <div style={styles.historyHeader}>

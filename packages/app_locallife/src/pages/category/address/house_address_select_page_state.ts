@@ -1,7 +1,6 @@
 import { Debouncer, JsonIs, Logger, reportCrash, Storage, stackOf, WireException } from 'app_base';
 import { showRequestFailure } from 'app_common';
-import { type JsonMap, TextEditingController, ValueNotifier } from 'vexa';
-import { JsonRead } from '../../../net/json_read';
+import { JsonLenient, type JsonMap, TextEditingController, ValueNotifier } from 'vexa';
 import {
   AddressInfo,
   getAddressDetail,
@@ -31,7 +30,7 @@ export function readAddressHistory(): JsonMap[] {
 /** Puts `address` first in the stored history, without another of its place, five at most. */
 export function saveAddress(address: AddressInfo): void {
   const kept = readAddressHistory().filter(
-    (entry) => JsonRead.looseText(entry, 'placeId') !== address.placeId,
+    (entry) => JsonLenient.textOrNumber(entry, 'placeId') !== address.placeId,
   );
   Storage.local.set(
     HOUSE_ADDRESS_HISTORY_KEY,
@@ -44,10 +43,10 @@ export function addressInfoOf(suggestion: SuggestAddress): AddressInfo {
   return new AddressInfo(
     suggestion.fullAddress,
     suggestion.placeId,
-    JsonRead.looseText(suggestion.addressDetailVo, 'postalCode'),
+    JsonLenient.textOrNumber(suggestion.addressDetailVo, 'postalCode'),
     '',
-    JsonRead.looseNumber(suggestion.location, 'lat'),
-    JsonRead.looseNumber(suggestion.location, 'lon'),
+    JsonLenient.number(suggestion.location, 'lat'),
+    JsonLenient.number(suggestion.location, 'lon'),
     suggestion.businessAddress,
     suggestion.detailAddress,
     suggestion.distanceDesc,
@@ -97,8 +96,8 @@ export class HouseAddressSelectPageState {
   /** The place of a history row; a missing coordinate is 0. */
   static placeOfHistory(entry: JsonMap): PickedPlace {
     return {
-      lat: JsonRead.looseNumber(entry, 'latitude'),
-      lng: JsonRead.looseNumber(entry, 'longitude'),
+      lat: JsonLenient.number(entry, 'latitude'),
+      lng: JsonLenient.number(entry, 'longitude'),
     };
   }
 

@@ -17,6 +17,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import {
   type BuildContext,
   GradientBox,
+  JsonLenient,
   type JsonMap,
   SkeletonScope,
   useBuildContext,
@@ -24,7 +25,6 @@ import {
   useMediaQuery,
 } from 'vexa';
 import { textCss } from '../../../common/widgets/text_css';
-import { JsonRead } from '../../../net/json_read';
 import { getAllCategoryList } from '../../../net/modules/category_api';
 import { Assets } from '../../../res/assets';
 import { JumpLink } from '../../../utils/jump_link';
@@ -40,7 +40,7 @@ const PLACEHOLDER_GROUPS: readonly JsonMap[] = Array.from({ length: 4 }, () => (
   })),
 }));
 
-const text = (map: JsonMap | undefined, key: string) => JsonRead.looseText(map, key);
+const text = (map: JsonMap | undefined, key: string) => JsonLenient.textOrNumber(map, key);
 
 /** What an entry's tap opens: its link, else its finer category's list, else nothing. */
 export function openCategoryEntry(context: BuildContext, entry: JsonMap): void {
@@ -111,18 +111,18 @@ function CategoryAllBody({ model }: { model: FutureResult<JsonMap[]> }): ReactNo
 
 function CategoryGroup({ group, loading }: { group: JsonMap; loading: boolean }): ReactNode {
   const context = useBuildContext();
-  const entries = JsonRead.looseMaps(group, 'secondCategoryList');
+  const entries = JsonLenient.maps(group, 'secondCategoryList');
   if (entries.length === 0) return null;
   return (
     <SkeletonScope enabled={loading}>
       <div
-        data-group={text(JsonRead.looseMap(group, 'categoryDto'), 'categoryName')}
+        data-group={text(JsonLenient.optMap(group, 'categoryDto'), 'categoryName')}
         style={{ paddingTop: 14 }}
       >
         <SkeletonText
           style={{ ...textCss(16, 0xff000000, 600, { ellipsis: true }), marginLeft: 12 }}
         >
-          {text(JsonRead.looseMap(group, 'categoryDto'), 'categoryName')}
+          {text(JsonLenient.optMap(group, 'categoryDto'), 'categoryName')}
         </SkeletonText>
         <div style={{ display: 'flex', flexWrap: 'wrap' }}>
           {entries.map((entry, index) => (

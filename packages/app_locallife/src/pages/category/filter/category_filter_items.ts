@@ -1,10 +1,9 @@
-import type { JsonMap } from 'vexa';
-import { JsonRead } from '../../../net/json_read';
+import { JsonLenient, type JsonMap } from 'vexa';
 import { type CategoryFilterItem, CategoryFilterType } from './category_filter_item';
 import type { CategoryFilterLists } from './category_filter_lists';
 import { optionsOf, selectionOf } from './filter_options';
 
-const text = (map: JsonMap | undefined, key: string) => JsonRead.looseText(map, key);
+const text = (map: JsonMap | undefined, key: string) => JsonLenient.textOrNumber(map, key);
 const isEmpty = (map: JsonMap | undefined | null) => !map || Object.keys(map).length === 0;
 
 /** What the bar's items are built from: the filter model's lists, choice and operations. */

@@ -1,10 +1,9 @@
 import { Logger } from 'app_base';
-import type { JsonMap } from 'vexa';
-import { JsonRead } from '../../../net/json_read';
+import { JsonLenient, type JsonMap } from 'vexa';
 import { type FilterOptionsResult, optionsOf, selectionOf } from './filter_options';
 
 const log = Logger.get('CategorySearchFilterInfo');
-const text = (map: JsonMap | undefined, key: string) => JsonRead.looseText(map, key);
+const text = (map: JsonMap | undefined, key: string) => JsonLenient.textOrNumber(map, key);
 
 /** What the server offers a category page to filter by: the lists of its last options answer. */
 export class CategoryFilterLists {
@@ -49,7 +48,7 @@ export class CategoryFilterLists {
       log.info('find category error');
       return false;
     }
-    return JsonRead.looseBool(entry, 'hasFilterOptions');
+    return JsonLenient.bool(entry, 'hasFilterOptions');
   }
 
   /** The badge of a group's tab: how many of its options hold a choice (none below 2 options). */

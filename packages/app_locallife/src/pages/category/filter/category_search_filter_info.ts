@@ -1,8 +1,7 @@
 import { Logger, reportCrash, stackOf, WireException } from 'app_base';
 import { FutureResult } from 'app_common';
-import { isJsonMap, type JsonMap } from 'vexa';
+import { isJsonMap, JsonLenient, type JsonMap } from 'vexa';
 import { selectedCity } from '../../../model/selected_city';
-import { JsonRead } from '../../../net/json_read';
 import { getCategoryFilter } from '../../../net/modules/category_api';
 import { type CategoryFilterItem, RangeSliderValues } from './category_filter_item';
 import { categoryFilterItems } from './category_filter_items';
@@ -28,7 +27,7 @@ export interface CategorySearchFilterInfoOptions {
   userFilterSource?: boolean;
 }
 
-const text = (map: JsonMap | undefined, key: string) => JsonRead.looseText(map, key);
+const text = (map: JsonMap | undefined, key: string) => JsonLenient.textOrNumber(map, key);
 const isEmpty = (map: JsonMap | undefined | null) => !map || Object.keys(map).length === 0;
 
 /**

@@ -27,6 +27,7 @@ import {
   type BuildContext,
   colorToCss,
   type EdgeInsets,
+  JsonLenient,
   type JsonMap,
   ScrollView,
   SkeletonScope,
@@ -36,7 +37,6 @@ import {
   ValueNotifier,
 } from 'vexa';
 import { textCss } from '../../../common/widgets/text_css';
-import { JsonRead } from '../../../net/json_read';
 import { QVTracker } from '../../../utils/qv_tracker';
 import {
   CategoryFilterButton,
@@ -299,7 +299,8 @@ function FilterTab(props: {
   );
 }
 
-const text = (map: JsonMap | null | undefined, key: string) => JsonRead.looseText(map ?? {}, key);
+const text = (map: JsonMap | null | undefined, key: string) =>
+  JsonLenient.textOrNumber(map ?? {}, key);
 
 /** The panel of one item: a chip panel for a group, a one-column list for city and category. */
 function panelOf(
@@ -403,7 +404,7 @@ export function filterGroupEntities(item: CategoryFilterItem): SpinnerEntity[] {
       isRadio: type === FilterOptionType.radio,
       title: text(option, 'group'),
       type: MoreContentType.wrap,
-      items: JsonRead.looseMaps(option, 'value').map(
+      items: JsonLenient.maps(option, 'value').map(
         (choice) =>
           new SpinnerItemData({
             name: text(choice, 'caption'),

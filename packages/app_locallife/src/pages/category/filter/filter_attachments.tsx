@@ -6,12 +6,12 @@ import type { ReactNode } from 'react';
 import {
   type BuildContext,
   colorToCss,
+  JsonLenient,
   type JsonMap,
   useValueListenable,
   ValueNotifier,
 } from 'vexa';
 import { textCss } from '../../../common/widgets/text_css';
-import { JsonRead } from '../../../net/json_read';
 import { Assets } from '../../../res/assets';
 import { RangeSliderValues } from './category_filter_item';
 import { VEHICLE_BRAND_KEY, VEHICLE_MODEL_SERIES_KEY } from './filter_options';
@@ -53,18 +53,18 @@ export class RangeSliderAttach extends AttachmentView {
     selection: JsonMap | null,
   ) {
     super(entities);
-    const range = JsonRead.looseMap(option, 'value');
-    this.lowerBound = JsonRead.looseNumber(range, 'min');
-    this.upperBound = JsonRead.looseNumber(range, 'max');
+    const range = JsonLenient.optMap(option, 'value');
+    this.lowerBound = JsonLenient.number(range, 'min');
+    this.upperBound = JsonLenient.number(range, 'max');
     this.step = rangeStep(this.upperBound - this.lowerBound);
-    const chosen = JsonRead.looseMap(selection ?? {}, this.groupKey);
-    const start = chosen ? JsonRead.looseNumber(chosen, 'min', this.lowerBound) : this.lowerBound;
-    const end = chosen ? JsonRead.looseNumber(chosen, 'max', this.upperBound) : this.upperBound;
+    const chosen = JsonLenient.optMap(selection ?? {}, this.groupKey);
+    const start = chosen ? JsonLenient.number(chosen, 'min', this.lowerBound) : this.lowerBound;
+    const end = chosen ? JsonLenient.number(chosen, 'max', this.upperBound) : this.upperBound;
     this._holder.value = new RangeSliderValues(start, end, this.lowerBound, this.upperBound);
   }
 
   get groupKey(): string {
-    return JsonRead.looseText(this.option, 'key');
+    return JsonLenient.textOrNumber(this.option, 'key');
   }
 
   get extraNotifier(): ExtraNotifier {
@@ -88,11 +88,11 @@ export class RangeSliderAttach extends AttachmentView {
   }
 
   get description(): string {
-    const range = JsonRead.looseMap(this.option, 'value');
-    const before = JsonRead.looseInt(range, 'unitPosition') !== 0;
+    const range = JsonLenient.optMap(this.option, 'value');
+    const before = JsonLenient.intOrText(range, 'unitPosition') !== 0;
     return rangeDescription(
       this._holder.value as RangeSliderValues,
-      JsonRead.looseText(range, 'unit'),
+      JsonLenient.textOrNumber(range, 'unit'),
       before,
     );
   }
@@ -104,7 +104,7 @@ export class RangeSliderAttach extends AttachmentView {
 
 function RangeSliderView({ attach }: { attach: RangeSliderAttach }): ReactNode {
   const values = useValueListenable(attach.extraNotifier) as RangeSliderValues;
-  const group = JsonRead.looseText(attach.option, 'group');
+  const group = JsonLenient.textOrNumber(attach.option, 'group');
   return (
     <div data-range-attach={attach.groupKey} style={{ padding: '12px 0 4px' }}>
       <div style={{ display: 'flex', justifyContent: 'space-between', gap: 12 }}>
@@ -145,11 +145,11 @@ export class CarSelectAttach extends AttachmentView {
     private readonly _context: BuildContext,
   ) {
     super(entities);
-    this.extraNotifier.value = JsonRead.looseText(selection ?? {}, this.groupKey);
+    this.extraNotifier.value = JsonLenient.textOrNumber(selection ?? {}, this.groupKey);
   }
 
   get groupKey(): string {
-    return JsonRead.looseText(this.option, 'key');
+    return JsonLenient.textOrNumber(this.option, 'key');
   }
 
   get isSeries(): boolean {
@@ -173,7 +173,7 @@ export class CarSelectAttach extends AttachmentView {
         queryParameters: { mode: 'brandOnly' },
       });
       if (!result || typeof result !== 'object') return;
-      this.extraNotifier.value = JsonRead.looseText(result, 'brandName');
+      this.extraNotifier.value = JsonLenient.textOrNumber(result, 'brandName');
       this._holders.series.value = '';
       return;
     }
@@ -183,7 +183,7 @@ export class CarSelectAttach extends AttachmentView {
       queryParameters: { mode: 'modelOnly', brandName: brand },
     });
     if (result && typeof result === 'object') {
-      this.extraNotifier.value = JsonRead.looseText(result, 'modelName');
+      this.extraNotifier.value = JsonLenient.textOrNumber(result, 'modelName');
     }
   }
 

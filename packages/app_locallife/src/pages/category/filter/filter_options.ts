@@ -1,5 +1,4 @@
-import { isJsonMap, type JsonMap } from 'vexa';
-import { JsonRead } from '../../../net/json_read';
+import { isJsonMap, JsonLenient, type JsonMap, JsonRead } from 'vexa';
 
 /** The option types the filter bar draws with a panel section of their own. */
 export const FilterOptionType = Object.freeze({
@@ -28,7 +27,7 @@ export interface FilterOptionsResult {
 }
 
 function checkChoices(option: JsonMap): void {
-  for (const choice of JsonRead.maps(option, 'value')) {
+  for (const choice of JsonRead.maps(option, 'value', 'empty')) {
     JsonRead.text(choice, 'code');
     JsonRead.text(choice, 'caption');
   }
@@ -61,10 +60,10 @@ function checkCustomOption(option: JsonMap): void {
 export function readFilterOptions(data: JsonMap): FilterOptionsResult {
   const groups: JsonMap[] = [];
   const custom: JsonMap[] = [];
-  for (const group of JsonRead.maps(data, 'filterOptionGroupList')) {
+  for (const group of JsonRead.maps(data, 'filterOptionGroupList', 'empty')) {
     const key = JsonRead.text(group, 'key');
     JsonRead.text(group, 'caption');
-    const options = JsonRead.maps(group, 'filterOptions');
+    const options = JsonRead.maps(group, 'filterOptions', 'empty');
     if (key.toLowerCase() === CUSTOM_FILTER_GROUP) {
       options.forEach(checkCustomOption);
       custom.push(...options);
@@ -73,12 +72,12 @@ export function readFilterOptions(data: JsonMap): FilterOptionsResult {
       groups.push(group);
     }
   }
-  const cityList = JsonRead.maps(data, 'cityList');
+  const cityList = JsonRead.maps(data, 'cityList', 'empty');
   for (const city of cityList) {
     JsonRead.text(city, 'cityId');
     JsonRead.text(city, 'cityName');
   }
-  const categoryList = JsonRead.maps(data, 'categoryList');
+  const categoryList = JsonRead.maps(data, 'categoryList', 'empty');
   for (const category of categoryList) {
     JsonRead.text(category, 'categoryId');
     JsonRead.text(category, 'categoryName');
@@ -98,7 +97,7 @@ export type GroupSelection = Record<string, unknown>;
 
 /** The options of a group, every one an object. */
 export function optionsOf(group: JsonMap | undefined): JsonMap[] {
-  return JsonRead.looseMaps(group, 'filterOptions');
+  return JsonLenient.maps(group, 'filterOptions');
 }
 
 /** The selection map kept under `key`, none when there is none. */

@@ -1,5 +1,4 @@
-import { isJsonMap, type JsonMap } from 'vexa';
-import { JsonRead } from '../../../net/json_read';
+import { isJsonMap, JsonLenient, type JsonMap } from 'vexa';
 import { FilterOptionType, type GroupSelection, optionsOf, selectionOf } from './filter_options';
 
 /** What the reminder's text is read against: the page's category and the loaded lists. */
@@ -11,7 +10,7 @@ export interface ReminderLists {
   readonly filterGroups: readonly JsonMap[];
 }
 
-const text = (map: JsonMap | undefined, key: string) => JsonRead.looseText(map, key);
+const text = (map: JsonMap | undefined, key: string) => JsonLenient.textOrNumber(map, key);
 const whole = (value: unknown) => String(Math.trunc(Number(value)));
 
 /**
@@ -62,6 +61,6 @@ function optionText(option: JsonMap, chosen: GroupSelection): string[] {
   }
   if (!Array.isArray(value) || value.length === 0) return [];
   const first = String(value[0]);
-  const choice = JsonRead.looseMaps(option, 'value').find((c) => text(c, 'code') === first);
+  const choice = JsonLenient.maps(option, 'value').find((c) => text(c, 'code') === first);
   return choice ? [text(choice, 'caption')] : [];
 }

@@ -1,5 +1,4 @@
-import { isJsonMap, type JsonMap } from 'vexa';
-import { JsonRead } from '../../../net/json_read';
+import { isJsonMap, JsonLenient, type JsonMap } from 'vexa';
 import { Assets } from '../../../res/assets';
 
 /** The sources of the map search; "cluser" is part of the identifier. */
@@ -41,16 +40,13 @@ export function poiInfoToGeoJsonFeature(item: JsonMap): MapFeature {
   return {
     type: 'Feature',
     geometry: {
-      coordinates: [
-        JsonRead.looseNumber(item, 'longitude'),
-        JsonRead.looseNumber(item, 'latitude'),
-      ],
+      coordinates: [JsonLenient.number(item, 'longitude'), JsonLenient.number(item, 'latitude')],
       type: 'Point',
     },
     properties: {
-      id: JsonRead.looseText(item, 'advertisementId'),
-      name: JsonRead.looseText(item, 'title'),
-      price: `${JsonRead.looseText(item, 'price')}${JsonRead.looseText(item, 'priceMode')}`,
+      id: JsonLenient.textOrNumber(item, 'advertisementId'),
+      name: JsonLenient.textOrNumber(item, 'title'),
+      price: `${JsonLenient.textOrNumber(item, 'price')}${JsonLenient.textOrNumber(item, 'priceMode')}`,
     },
   };
 }

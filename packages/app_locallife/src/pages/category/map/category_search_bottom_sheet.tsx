@@ -11,6 +11,7 @@ import { w } from 'qv_screenutil';
 import { type CSSProperties, type ReactNode, useEffect, useRef } from 'react';
 import {
   BorderRadius,
+  JsonLenient,
   type JsonMap,
   SnappingSheet,
   useBuildContext,
@@ -21,7 +22,6 @@ import {
   useValueListenable,
 } from 'vexa';
 import { lineClamp, ONE_LINE, textCss } from '../../../common/widgets/text_css';
-import { JsonRead } from '../../../net/json_read';
 import { HomeWaterfallFlowItemView } from '../../home/waterfall/home_local_waterfall_list';
 import { CategorySearchFilterInfo } from '../filter/category_search_filter_info';
 import { openPostDetail } from '../widgets/category_list_elements';
@@ -92,7 +92,7 @@ function ClusterSheetBody({ state }: { state: CategorySearchBottomSheetState }):
   const posts = filterItemsById(model.map.mapItems, model.map.selectedMapInfo);
   const columns = Math.max(2, Math.floor(size.width / 150));
   const grid = useRef<HTMLDivElement | null>(null);
-  const shownIds = posts.map((post) => JsonRead.looseText(post, 'advertisementId')).join(',');
+  const shownIds = posts.map((post) => JsonLenient.textOrNumber(post, 'advertisementId')).join(',');
   useVisibleRange(grid, shownIds, (first, last) => state.reportListInViewport(posts, first, last));
   if (posts.length === 0 && model.map.selectedMapInfo) {
     return (
@@ -122,7 +122,7 @@ function ClusterSheetBody({ state }: { state: CategorySearchBottomSheetState }):
           // biome-ignore lint/suspicious/noArrayIndexKey: columns are known by their place.
           <div key={column} style={styles.lane}>
             {lane.map(({ post, index }) => (
-              <div key={JsonRead.looseText(post, 'advertisementId')} data-sheet-index={index}>
+              <div key={JsonLenient.textOrNumber(post, 'advertisementId')} data-sheet-index={index}>
                 <HomeWaterfallFlowItemView
                   advertisementVo={post}
                   source={state.source}
@@ -167,7 +167,7 @@ function selectedPost(model: CategorySearchFilterInfo): JsonMap | undefined {
   const selected = model.map.selectedMapInfo as { properties?: Record<string, unknown> } | null;
   const id = selected?.properties?.id;
   const post = model.map.mapItems.find(
-    (item) => JsonRead.looseText(item, 'advertisementId') === id,
+    (item) => JsonLenient.textOrNumber(item, 'advertisementId') === id,
   );
   if (!post) log.info('not_find_selectItem');
   return post;
@@ -179,7 +179,7 @@ function PointSheetBody({ state }: { state: CategorySearchBottomSheetState }): R
   const context = useBuildContext();
   const { padding } = useMediaQuery();
   const post = selectedPost(model) ?? {};
-  const text = (key: string) => JsonRead.looseText(post, key);
+  const text = (key: string) => JsonLenient.textOrNumber(post, key);
   useEffect(() => {
     if (Object.keys(post).length > 0) state.reportItemInViewport(post);
   });

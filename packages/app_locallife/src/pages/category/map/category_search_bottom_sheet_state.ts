@@ -1,9 +1,8 @@
 import { type EventEmitter, Loading } from 'app_base';
 import { FutureResult, ListExposure, type TrackerEvent } from 'app_common';
-import { isJsonMap, type JsonMap, SnappingSheetController, ValueNotifier } from 'vexa';
+import { isJsonMap, JsonLenient, type JsonMap, SnappingSheetController, ValueNotifier } from 'vexa';
 import { listExposure, postViewEvent } from '../../../common/list/list_view_events';
 import { SearchPageLevel } from '../../../model/search_page_level';
-import { JsonRead } from '../../../net/json_read';
 import { getAdvertisementAndMerchantList } from '../../../net/modules/home_api';
 import { QVTracker } from '../../../utils/qv_tracker';
 import type { CategorySearchFilterInfo } from '../filter/category_search_filter_info';
@@ -38,7 +37,7 @@ export function selectedPoiIds(selected: unknown): string[] {
 export function filterItemsById(items: readonly JsonMap[], selected: unknown): JsonMap[] {
   const ids = new Set(selectedPoiIds(selected));
   if (ids.size === 0) return [];
-  return items.filter((item) => ids.has(JsonRead.looseText(item, 'advertisementId')));
+  return items.filter((item) => ids.has(JsonLenient.textOrNumber(item, 'advertisementId')));
 }
 
 /** The view event of one post of the sheets. */

@@ -8,9 +8,8 @@ import {
   poiMakerLayerSelectedPropsJson,
 } from 'app_common';
 import { Location } from 'quorvan_vexa_plugin';
-import { isJsonMap, type JsonMap } from 'vexa';
+import { isJsonMap, JsonLenient, type JsonMap } from 'vexa';
 import { selectedCity } from '../../../model/selected_city';
-import { JsonRead } from '../../../net/json_read';
 import type { CategorySearchFilterInfo } from '../filter/category_search_filter_info';
 import {
   CLUSTER_MAX_ZOOM,
@@ -200,7 +199,7 @@ export class CategorySearchFullMapViewState {
 
   /** The centre of the chosen city, else of the selected city; none without either. */
   getInitSelectCityData(): Location | undefined {
-    const centre = JsonRead.looseMap(this.filterInfoVm.currentCity(), 'cityCenterLocation');
+    const centre = JsonLenient.optMap(this.filterInfoVm.currentCity(), 'cityCenterLocation');
     if (centre && Object.keys(centre).length > 0) return Location.fromJson(centre);
     return selectedCity.cityCenterLocation;
   }
@@ -263,7 +262,7 @@ export class CategorySearchFullMapViewState {
     } catch {
       // The engine gave none: one level further.
     }
-    const count = JsonRead.looseNumber(feature.properties, 'point_count');
+    const count = JsonLenient.number(feature.properties, 'point_count');
     if (count > 100 && expansion < CLUSTER_MAX_ZOOM) {
       this.updateSelectedMapInfo(null, undefined);
       const at = pointOf(feature);

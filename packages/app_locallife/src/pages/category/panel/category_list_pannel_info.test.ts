@@ -81,4 +81,22 @@ describe('CategoryListPannelInfo', () => {
     expect([first.isBigIconType, first.subIconList[0].name]).toEqual([true, 'x']);
     panel.dispose();
   });
+
+  it.each(['idempotent', 'materialId', 'photoLink'])(
+    'loads with a banner whose "%s" is a number left out, the others kept',
+    (key) => {
+      const panel = new CategoryListPannelInfo('1');
+      const banner = (n: number) => ({ photoLink: `http://a/${n}.png`, idempotent: `i${n}` });
+      panel.success({
+        bannerDtoList: [{ ...banner(1), [key]: 7 }, banner(2)],
+        doubleBannerDtoList: [banner(3), { ...banner(4), [key]: 7 }],
+      });
+      expect([panel.state, panel.getBannerList().map((b) => b.image)]).toEqual([
+        'success',
+        ['http://a/2.png'],
+      ]);
+      expect(panel.getDoubleBannerList()).toBeUndefined();
+      panel.dispose();
+    },
+  );
 });

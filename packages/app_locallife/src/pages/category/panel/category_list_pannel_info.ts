@@ -1,6 +1,5 @@
-import { AdBannerModel, FutureResult } from 'app_common';
-import type { JsonMap } from 'vexa';
-import { JsonRead } from '../../../net/json_read';
+import { type AdBannerModel, adBannerRecords, FutureResult } from 'app_common';
+import { JsonLenient, type JsonMap } from 'vexa';
 import { getCategoryListPannelInfo } from '../../../net/modules/category_api';
 
 /** Asks a home panel, on its feed's emitter, to load again (a pull to refresh). */
@@ -18,11 +17,11 @@ export class DiamondItemData {
 
   static fromJson(json: JsonMap): DiamondItemData {
     return new DiamondItemData(
-      JsonRead.looseText(json, 'pic'),
-      JsonRead.looseText(json, 'name'),
-      JsonRead.looseText(json, 'skipLink'),
-      JsonRead.looseText(json, 'uiType'),
-      JsonRead.looseMaps(json, 'subIconList').map((sub) => DiamondItemData.fromJson(sub)),
+      JsonLenient.textOrNumber(json, 'pic'),
+      JsonLenient.textOrNumber(json, 'name'),
+      JsonLenient.textOrNumber(json, 'skipLink'),
+      JsonLenient.textOrNumber(json, 'uiType'),
+      JsonLenient.maps(json, 'subIconList').map((sub) => DiamondItemData.fromJson(sub)),
     );
   }
 
@@ -42,17 +41,24 @@ export interface DoubleBanner {
   right: AdBannerModel;
 }
 
-function banners(data: JsonMap | undefined, key: string): AdBannerModel[] {
-  return JsonRead.looseMaps(data, key)
-    .map((json) => AdBannerModel.fromJson(json))
+// The banners with a picture; one that fails its reader is left out, never the panel.
+function banners(data: JsonMap, key: string): AdBannerModel[] {
+  return adBannerRecords
+    .recordsOf(JsonLenient.list(data, key))
     .filter((banner) => banner.image !== '');
 }
 
 /**
  * The panel above a category's list: its icons, a carousel or a pair of banners, and the
- * home's first-page row count; empty results (and a limit of 1) until it has loaded.
+ * home's first-page row count; empty results (and a limit of 1) until it has loaded. The data
+ * is read when it arrives, so the views that draw the panel read no JSON.
  */
 export class CategoryListPannelInfo extends FutureResult<JsonMap> {
+  private _entrances: readonly DiamondItemData[] = [];
+  private _banners: readonly AdBannerModel[] = [];
+  private _pair: DoubleBanner | undefined;
+  private _rowLimit = 1;
+
   constructor(readonly categoryId?: string) {
     super({ lazy: true });
   }
@@ -61,29 +67,38 @@ export class CategoryListPannelInfo extends FutureResult<JsonMap> {
     return () => getCategoryListPannelInfo(this.categoryId);
   }
 
-  getEntranceList(): DiamondItemData[] {
-    return JsonRead.looseMaps(this.data, 'iconDtoList').map((json) =>
+  override success(data: JsonMap): void {
+    this._entrances = JsonLenient.maps(data, 'iconDtoList').map((json) =>
       DiamondItemData.fromJson(json),
     );
+    this._banners = banners(data, 'bannerDtoList');
+    const [left, right] = banners(data, 'doubleBannerDtoList');
+    this._pair = left && right ? { left, right } : undefined;
+    this._rowLimit = JsonLenient.intOrText(data, 'quickAccessBlockFirstDisplayLineNumLimit', 1);
+    super.success(data);
+  }
+
+  /** The icons, a fresh list on every call (the home's paging prunes it in place). */
+  getEntranceList(): DiamondItemData[] {
+    return [...this._entrances];
   }
 
   /** The carousel's banners: those with a picture. */
   getBannerList(): AdBannerModel[] {
-    return banners(this.data, 'bannerDtoList');
+    return [...this._banners];
   }
 
   /** The first two banners with a picture of the pair list, or none with fewer. */
   getDoubleBannerList(): DoubleBanner | undefined {
-    const [left, right] = banners(this.data, 'doubleBannerDtoList');
-    return left && right ? { left, right } : undefined;
+    return this._pair;
   }
 
   get hasBanner(): boolean {
-    return this.getBannerList().length > 0 || this.getDoubleBannerList() !== undefined;
+    return this._banners.length > 0 || this._pair !== undefined;
   }
 
   get quickAccessBlockFirstDisplayLineNumLimit(): number {
-    return JsonRead.looseInt(this.data, 'quickAccessBlockFirstDisplayLineNumLimit', 1);
+    return this._rowLimit;
   }
 }
 

@@ -15,9 +15,15 @@ import {
 } from 'app_common';
 import { w } from 'qv_screenutil';
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
-import { colorToCss, type JsonMap, useBuildContext, useMediaQuery, useValueListenable } from 'vexa';
+import {
+  colorToCss,
+  JsonLenient,
+  type JsonMap,
+  useBuildContext,
+  useMediaQuery,
+  useValueListenable,
+} from 'vexa';
 import { ONE_LINE, textCss } from '../../../common/widgets/text_css';
-import { JsonRead } from '../../../net/json_read';
 import { Assets } from '../../../res/assets';
 import { RouteParams } from '../../../route_params';
 import { HouseSearchRangePageState, MAX_ZOOM } from './house_search_range_page_state';
@@ -69,8 +75,8 @@ function RangeBody(props: {
     const place = await AppRouterExt.pushWith<JsonMap>(router, '/house-address-search');
     if (!place || typeof place !== 'object') return;
     void state.moveToPlace({
-      lat: JsonRead.looseNumber(place, 'lat'),
-      lng: JsonRead.looseNumber(place, 'lng'),
+      lat: JsonLenient.number(place, 'lat'),
+      lng: JsonLenient.number(place, 'lng'),
     });
   };
   const confirm = async () => {

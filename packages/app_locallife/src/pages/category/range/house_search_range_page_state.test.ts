@@ -56,10 +56,27 @@ describe('the radius formulas', () => {
       minRadius: 0,
     });
     expect(readRangeQuery({ lat: '43.7' }).centre).toBeUndefined();
-    expect(readRangeQuery({ lat: 'north', lng: '-79.4', radius: 'x' })).toMatchObject({
-      centre: { lat: 0, lng: -79.4 },
-      radius: 2,
+    expect(readRangeQuery({ lat: '43.7', lng: '-79.4', radius: '3.5' })).toMatchObject({
+      centre: { lat: 43.7, lng: -79.4 },
+      radius: 3.5,
     });
+  });
+
+  it.each([
+    ['a centre that is no number', { lat: 'x', lng: '-79.4' }, { centre: undefined }],
+    ['a centre off the globe', { lat: '91', lng: '-79.4' }, { centre: undefined }],
+    ['a negative radius', { radius: '-3', defaultRadius: '-1' }, { radius: 2, defaultRadius: 2 }],
+    ['a radius that is no number', { radius: 'x' }, { radius: 2 }],
+    [
+      'a minimum above the maximum',
+      { minRadius: '8', maxRadius: '3' },
+      { minRadius: 0, maxRadius: 10 },
+    ],
+    ['a negative maximum', { maxRadius: '-5' }, { minRadius: 0, maxRadius: 10 }],
+  ])('reads %s as the default', (_case, query, expected) => {
+    const read = readRangeQuery(query);
+    expect(read).toMatchObject(expected);
+    expect(Number.isFinite(zoomForRadius(read.radius, read.centre?.lat ?? 43.7, W, 6))).toBe(true);
   });
 });
 

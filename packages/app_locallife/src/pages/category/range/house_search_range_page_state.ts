@@ -46,11 +46,16 @@ export function radiusLabel(mapRadius: number, unit: string): string {
   return `附近${r}范围`;
 }
 
-/** A query number: missing or not a number gives `fallback`. */
-export function queryNumber(value: string | undefined, fallback: number): number {
+/** A query number: missing, not a number or outside [min, max] gives `fallback`. */
+export function queryNumber(
+  value: string | undefined,
+  fallback: number,
+  min = Number.NEGATIVE_INFINITY,
+  max = Number.POSITIVE_INFINITY,
+): number {
   if (value === undefined || value.trim() === '') return fallback;
   const number = Number(value);
-  return Number.isFinite(number) ? number : fallback;
+  return Number.isFinite(number) && number >= min && number <= max ? number : fallback;
 }
 
 /** The query of the radius page, read whole. */
@@ -63,18 +68,30 @@ export interface RangeQuery {
   minRadius: number;
 }
 
-/** Reads the page's query; a centre only when both "lat" and "lng" are given. */
+const DEFAULT_MIN_RADIUS = 0;
+const DEFAULT_MAX_RADIUS = 10;
+
+/**
+ * Reads the page's query. A radius below 0 is no radius (it has no zoom), so it takes its
+ * default, as does a slider whose minimum lies above its maximum; the centre is given only by
+ * two coordinates that are numbers on the globe, else the page starts at the user's place.
+ */
 export function readRangeQuery(query: Readonly<Record<string, string | undefined>>): RangeQuery {
-  const hasCentre = query.lat !== undefined && query.lng !== undefined;
+  const lat = queryNumber(query.lat, Number.NaN, -90, 90);
+  const lng = queryNumber(query.lng, Number.NaN, -180, 180);
+  let minRadius = queryNumber(query.minRadius, DEFAULT_MIN_RADIUS, 0);
+  let maxRadius = queryNumber(query.maxRadius, DEFAULT_MAX_RADIUS, 0);
+  if (minRadius > maxRadius) {
+    minRadius = DEFAULT_MIN_RADIUS;
+    maxRadius = DEFAULT_MAX_RADIUS;
+  }
   return {
-    defaultRadius: queryNumber(query.defaultRadius, 2),
-    radius: queryNumber(query.radius, 2),
-    centre: hasCentre
-      ? { lat: queryNumber(query.lat, 0), lng: queryNumber(query.lng, 0) }
-      : undefined,
+    defaultRadius: queryNumber(query.defaultRadius, 2, 0),
+    radius: queryNumber(query.radius, 2, 0),
+    centre: Number.isNaN(lat) || Number.isNaN(lng) ? undefined : { lat, lng },
     unit: query.unit ?? '',
-    maxRadius: queryNumber(query.maxRadius, 10),
-    minRadius: queryNumber(query.minRadius, 0),
+    maxRadius,
+    minRadius,
   };
 }
 

@@ -7,7 +7,7 @@ import {
   ListPager,
   type TrackerEvent,
 } from 'app_common';
-import { isJsonMap, type JsonMap } from 'vexa';
+import { isJsonMap, JsonLenient, type JsonMap } from 'vexa';
 import {
   listExposure,
   merchantViewEvent,
@@ -16,7 +16,6 @@ import {
 import { listRefreshController } from '../../../common/widgets/nested_scroll';
 import { searchPageLevelFromString } from '../../../model/search_page_level';
 import { selectedCity } from '../../../model/selected_city';
-import { JsonRead } from '../../../net/json_read';
 import { getAdvertisementAndMerchantList } from '../../../net/modules/home_api';
 import { unknownErrorText } from '../../../utils/unknown_error_text';
 
@@ -203,6 +202,6 @@ export class CategorySearchResultListVm {
 
   /** Whether a one-column post is a job post (its root category, "1" by default, is "2"). */
   static isJobPost(post: JsonMap): boolean {
-    return JsonRead.looseText(post, 'rootCategoryId', '1') === '2';
+    return JsonLenient.textOrNumber(post, 'rootCategoryId', '1') === '2';
   }
 }

@@ -16,6 +16,7 @@ import {
   BorderRadius,
   colorToCss,
   gradientBackgroundImage,
+  JsonLenient,
   type JsonMap,
   useBuildContext,
   useElementSize,
@@ -23,7 +24,6 @@ import {
 } from 'vexa';
 import { ONE_LINE, textCss } from '../../../common/widgets/text_css';
 import { JumpLink } from '../../../module';
-import { JsonRead } from '../../../net/json_read';
 import { sessionCreate } from '../../../net/modules/im_api';
 import { QVTracker } from '../../../utils/qv_tracker';
 import { unknownErrorText } from '../../../utils/unknown_error_text';
@@ -76,7 +76,7 @@ export async function callChatOnline(
     await currentUser.judgeLoginIfNeed();
     return;
   }
-  const text = (key: string) => JsonRead.looseText(post, key);
+  const text = (key: string) => JsonLenient.textOrNumber(post, key);
   const owner = {};
   Loading.show({ owner });
   try {
@@ -121,7 +121,7 @@ export function CategoryFlowJobItemView(props: CategoryFlowJobItemViewProps): Re
       mounted.current = false;
     };
   }, []);
-  const text = (key: string) => JsonRead.looseText(post, key);
+  const text = (key: string) => JsonLenient.textOrNumber(post, key);
   const { fresh, tags } = jobTagRow(post);
   const contactTag = postTags(post).side as JsonMap;
   const open = () => {
@@ -205,7 +205,7 @@ export function CategoryFlowJobItemView(props: CategoryFlowJobItemViewProps): Re
 }
 
 function tagText(tag: JsonMap): CSSProperties {
-  const color = StringColorExt.toColor(JsonRead.looseText(tag, 'color'));
+  const color = StringColorExt.toColor(JsonLenient.textOrNumber(tag, 'color'));
   return {
     fontSize: 12,
     fontWeight: fontWeightOf(tag.fontWeight),
@@ -218,7 +218,7 @@ function tagText(tag: JsonMap): CSSProperties {
 function FreshChip({ tag }: { tag: JsonMap }): ReactNode {
   const { w } = useScreenUtil();
   const [ref, size] = useElementSize<HTMLSpanElement>();
-  const icon = JsonRead.looseText(tag, 'iconLink');
+  const icon = JsonLenient.textOrNumber(tag, 'iconLink');
   return (
     <span
       ref={ref}
@@ -236,15 +236,15 @@ function FreshChip({ tag }: { tag: JsonMap }): ReactNode {
       {icon !== '' && (
         <img src={icon} alt="" style={{ width: w(11), height: w(11), marginRight: 4 }} />
       )}
-      <span style={tagText(tag)}>{JsonRead.looseText(tag, 'content')}</span>
+      <span style={tagText(tag)}>{JsonLenient.textOrNumber(tag, 'content')}</span>
     </span>
   );
 }
 
 function ContactChip({ tag }: { tag: JsonMap }): ReactNode {
   const { w } = useScreenUtil();
-  const icon = JsonRead.looseText(tag, 'iconLink');
-  const background = StringColorExt.toColor(JsonRead.looseText(tag, 'backgroundColor'));
+  const icon = JsonLenient.textOrNumber(tag, 'iconLink');
+  const background = StringColorExt.toColor(JsonLenient.textOrNumber(tag, 'backgroundColor'));
   return (
     <span
       data-testid="job-contact-chip"
@@ -257,7 +257,7 @@ function ContactChip({ tag }: { tag: JsonMap }): ReactNode {
       }}
     >
       {icon !== '' && <img src={icon} alt="" style={{ height: w(12), marginRight: 4 }} />}
-      <span style={tagText(tag)}>{JsonRead.looseText(tag, 'content')}</span>
+      <span style={tagText(tag)}>{JsonLenient.textOrNumber(tag, 'content')}</span>
     </span>
   );
 }

@@ -14,6 +14,7 @@ import {
   BorderRadius,
   type BuildContext,
   type EdgeInsets,
+  JsonLenient,
   type JsonMap,
   TabBar,
   type TabController,
@@ -25,7 +26,6 @@ import {
 
 import { lineClamp, ONE_LINE, textCss } from '../../../common/widgets/text_css';
 import type { LocalLifeCategory } from '../../../model/category';
-import { JsonRead } from '../../../net/json_read';
 
 const TEAL = 0xff13c2c2;
 const RED = 0xfffe2240;
@@ -37,7 +37,7 @@ export function openPostDetail(
   source: string,
   pageCategory: string,
 ): void {
-  const text = (key: string) => JsonRead.looseText(post, key);
+  const text = (key: string) => JsonLenient.textOrNumber(post, key);
   CommonVoidFunctionExt.withRtrace(() => {
     const router = AppRouterX.of(context);
     if (!router) return;
@@ -142,7 +142,7 @@ export function CategorySearchResultNormalItem(props: CategorySearchResultItemPr
   const context = useBuildContext();
   const skeleton = useSkeletonEnabled();
   const post = props.advertisementVo;
-  const text = (key: string) => JsonRead.looseText(post, key);
+  const text = (key: string) => JsonLenient.textOrNumber(post, key);
   return (
     <InkTarget
       onTap={() => openPostDetail(context, post, props.source, props.pageCategory)}
@@ -185,7 +185,7 @@ export function CategorySearchResultNormalItem(props: CategorySearchResultItemPr
 export function CategorySearchResultJobItem(props: CategorySearchResultItemProps) {
   const context = useBuildContext();
   const post = props.advertisementVo;
-  const text = (key: string) => JsonRead.looseText(post, key);
+  const text = (key: string) => JsonLenient.textOrNumber(post, key);
   const tags = Array.isArray(post.tagList) ? post.tagList.filter((t) => typeof t === 'string') : [];
   return (
     <InkTarget
@@ -256,7 +256,7 @@ export function CategorySearchResultNoDataItem({
         style={{ ...styles.line, background: 'linear-gradient(90deg, transparent, #D8D8D8)' }}
       />
       <span style={{ margin: '0 8px', ...textCss(14, 0xff999999, 400, { ellipsis: true }) }}>
-        {JsonRead.looseText(advertisementVo, 'title')}
+        {JsonLenient.textOrNumber(advertisementVo, 'title')}
       </span>
       <span
         style={{ ...styles.line, background: 'linear-gradient(90deg, #D8D8D8, transparent)' }}

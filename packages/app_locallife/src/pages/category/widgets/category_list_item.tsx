@@ -1,6 +1,7 @@
-import { AdBannerModel, CarouselAdBanner, ListPoiCard } from 'app_common';
+import { CarouselAdBanner, ListPoiCard } from 'app_common';
 import type { ReactNode } from 'react';
 import { EdgeInsets, isJsonMap, type JsonMap } from 'vexa';
+import { itemBanners } from '../../../common/list/list_items';
 import { HomeWaterfallFlowItemView } from '../../home/waterfall/home_local_waterfall_list';
 import type { CategorySearchFilterInfo } from '../filter/category_search_filter_info';
 import { CategoryFlowJobItemView } from './category_flow_job_item_view';
@@ -53,14 +54,9 @@ export function CategoryListItem(props: CategoryListItemProps): ReactNode {
       />
     );
   }
-  const banners = Array.isArray(item.bannerVo) ? item.bannerVo.filter(isJsonMap) : [];
+  const banners = itemBanners(item);
   if (banners.length === 0) return null;
-  return (
-    <CarouselAdBanner
-      banners={banners.map((json) => AdBannerModel.fromJson(json))}
-      aspectRatio={columns > 1 ? 175 / 279 : 117 / 23}
-    />
-  );
+  return <CarouselAdBanner banners={banners} aspectRatio={columns > 1 ? 175 / 279 : 117 / 23} />;
 }
 
 /** The empty list: the reset button when filters are chosen, which clears them all. */

@@ -10,10 +10,9 @@ import {
   useModelLifecycle,
 } from 'app_common';
 import type { CSSProperties, ReactNode } from 'react';
-import { type JsonMap, SkeletonScope, useBuildContext, useListenable } from 'vexa';
+import { JsonLenient, type JsonMap, SkeletonScope, useBuildContext, useListenable } from 'vexa';
 import { textCss } from '../../../common/widgets/text_css';
 import { getAppLocal } from '../../../l10n/app_localizations';
-import { JsonRead } from '../../../net/json_read';
 import { getCityList } from '../../../net/modules/home_api';
 
 const PLACEHOLDER_CITIES: readonly JsonMap[] = Array.from({ length: 30 }, () => ({
@@ -56,7 +55,7 @@ function CityList({ cities }: { cities: FutureResult<JsonMap[]> }): ReactNode {
     <SkeletonScope enabled={!loaded}>
       <div data-testid="city-list" style={styles.list}>
         {rows.map((city, index) => {
-          const name = JsonRead.looseText(city, 'cityName');
+          const name = JsonLenient.textOrNumber(city, 'cityName');
           return (
             <InkTarget
               // biome-ignore lint/suspicious/noArrayIndexKey: placeholder rows have no ids.

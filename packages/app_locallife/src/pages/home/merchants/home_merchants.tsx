@@ -1,12 +1,6 @@
-import {
-  HomeMerchantsFilter,
-  HomeMerchantsResult,
-  isJsonObject,
-  ListPoiCard,
-  makePoiSkelData,
-} from 'app_common';
+import { HomeMerchantsFilter, HomeMerchantsResult, ListPoiCard, makePoiSkelData } from 'app_common';
 import type { ReactNode } from 'react';
-import { EdgeInsets } from 'vexa';
+import { EdgeInsets, isJsonMap } from 'vexa';
 import { getHomeMerchantsResult } from '../../../net/modules/home_api';
 import type { ShopFeedKind } from '../shop/shop_feed_list_vm';
 import {
@@ -32,7 +26,7 @@ const MERCHANTS_LOOK: ShopFeedLook = Object.freeze<ShopFeedLook>({
   topPadding: 0,
   card: (row, waterfall) => {
     const merchant = row.merchantInfo;
-    if (!isJsonObject(merchant)) return null;
+    if (!isJsonMap(merchant)) return null;
     return waterfall ? (
       <MerchantsWaterFallCard merchant={merchant} needHighlight={false} />
     ) : (

@@ -2,6 +2,7 @@ import { EventEmitter, globalEvent } from 'app_base';
 import { FutureResultState } from 'app_common';
 import {
   addPostFrameCallback,
+  JsonLenient,
   type JsonMap,
   TabController,
   unfocusPrimary,
@@ -14,7 +15,6 @@ import {
 } from '../../../common/widgets/nested_scroll';
 import { baseConfig } from '../../../model/base_config';
 import type { HomeReferParams } from '../../../model/home_refer_params';
-import { JsonRead } from '../../../net/json_read';
 import { CATEGORY_PANEL_REFRESH_EVENT } from '../../category/panel/category_list_pannel_info';
 import { HOME_SCROLL_EVENT } from '../home_shell_page_state';
 import {
@@ -51,11 +51,11 @@ export function recommendSubTabs(
   }
   let initialIndex = 0;
   const tabs = entries.map((entry, index) => {
-    if (JsonRead.looseInt(entry, 'firstPresent') === 1) initialIndex = index;
+    if (JsonLenient.intOrText(entry, 'firstPresent') === 1) initialIndex = index;
     return new HomeRecommandTabbarModel(
-      JsonRead.looseInt(entry, 'pageType'),
-      JsonRead.looseText(entry, 'content'),
-      JsonRead.looseText(entry, 'icon'),
+      JsonLenient.intOrText(entry, 'pageType'),
+      JsonLenient.textOrNumber(entry, 'content'),
+      JsonLenient.textOrNumber(entry, 'icon'),
     );
   });
   return { tabs, initialIndex };

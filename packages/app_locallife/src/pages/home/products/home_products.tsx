@@ -3,8 +3,8 @@ import {
   HomeProductsResult,
   ListProductCard,
   makeProductSkelData,
-  ProductItemData,
   ProductWaterFallCard,
+  productRecords,
 } from 'app_common';
 import type { ReactNode } from 'react';
 import { BorderRadius, EdgeInsets } from 'vexa';
@@ -33,7 +33,8 @@ const PRODUCTS_LOOK: ShopFeedLook = Object.freeze<ShopFeedLook>({
   skeletonRows: () => Array.from({ length: 10 }, () => makeProductSkelData()),
   topPadding: 2,
   card: (row, waterfall) => {
-    const product = ProductItemData.fromJson(row);
+    const product = productRecords.of(row);
+    if (!product) return null;
     return waterfall ? (
       <ProductWaterFallCard
         groupProductVo={product}

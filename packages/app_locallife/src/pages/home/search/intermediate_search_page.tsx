@@ -11,6 +11,7 @@ import {
 import type { CSSProperties, ReactNode } from 'react';
 import {
   EdgeInsets,
+  JsonLenient,
   type JsonMap,
   TextStyle,
   useBuildContext,
@@ -20,7 +21,6 @@ import {
 import { ONE_LINE, textCss } from '../../../common/widgets/text_css';
 import { getAppLocal } from '../../../l10n/app_localizations';
 import { PrimaryCategoryUtils } from '../../../model/category';
-import { JsonRead } from '../../../net/json_read';
 import { Assets } from '../../../res/assets';
 import {
   highlightPieces,
@@ -172,9 +172,9 @@ function SuggestList({ state }: { state: IntermediateSearchPageState }): ReactNo
   return (
     <div data-testid="search-suggestions" style={styles.suggestions}>
       {list.map((item: JsonMap, index) => {
-        const category = JsonRead.looseText(item, 'categoryName');
+        const category = JsonLenient.textOrNumber(item, 'categoryName');
         const color = PrimaryCategoryUtils.colorFromCategoryId(
-          JsonRead.looseText(item, 'categoryId'),
+          JsonLenient.textOrNumber(item, 'categoryId'),
         );
         return (
           <InkTarget
@@ -195,16 +195,18 @@ function SuggestList({ state }: { state: IntermediateSearchPageState }): ReactNo
                 </span>
               )}
               <span style={{ ...textCss(14, 0xff222222), ...ONE_LINE, flex: 1 }}>
-                {highlightPieces(JsonRead.looseText(item, 'title'), keyword).map((piece, i) => (
-                  <span
-                    // biome-ignore lint/suspicious/noArrayIndexKey: pieces are positional.
-                    key={i}
-                    data-hit={piece.hit || undefined}
-                    style={piece.hit ? { color: '#FE2240' } : undefined}
-                  >
-                    {piece.text}
-                  </span>
-                ))}
+                {highlightPieces(JsonLenient.textOrNumber(item, 'title'), keyword).map(
+                  (piece, i) => (
+                    <span
+                      // biome-ignore lint/suspicious/noArrayIndexKey: pieces are positional.
+                      key={i}
+                      data-hit={piece.hit || undefined}
+                      style={piece.hit ? { color: '#FE2240' } : undefined}
+                    >
+                      {piece.text}
+                    </span>
+                  ),
+                )}
               </span>
             </div>
           </InkTarget>

@@ -45,6 +45,14 @@ describe('highlightPieces', () => {
       ],
     ],
     ['title', '', [['title', false]]],
+    [
+      'İstanbul ab',
+      'ab',
+      [
+        ['İstanbul ', false],
+        ['ab', true],
+      ],
+    ],
   ])('cuts "%s" at every "%s", keeping every character', (title, keyword, pieces) => {
     expect(highlightPieces(title, keyword).map((p) => [p.text, p.hit])).toEqual(pieces);
   });
@@ -124,6 +132,27 @@ describe('IntermediateSearchPageState', () => {
       '整租',
     ]);
   });
+
+  // Without "popWhenSearch" a submit opens the results: the home's title bar opens the page
+  // without it and must reach results, so the parameter has no default of "1".
+  it.each([
+    ['without popWhenSearch above the home', {}, '/', 'push'],
+    ['with popWhenSearch "1"', { popWhenSearch: '1' }, '/', 'pop'],
+    ['with popWhenSearch "0"', { popWhenSearch: '0' }, '/', 'push'],
+    ['without popWhenSearch above the results', {}, '/category-result', 'pop'],
+  ])(
+    'submits %s: %j below %s makes a %s',
+    async (_case, query: Record<string, string>, below, action) => {
+      const state = open(query);
+      expect(state.query.popWhenSearch).toBe(query.popWhenSearch);
+      const matches = [{ uri: { path: below } }, { uri: { path: '/search' } }];
+      const push = vi.fn(async () => undefined);
+      const router = { pop: vi.fn(), push, matches } as unknown as AppRouterX;
+      await state.doSearch(router, '整租');
+      expect(push.mock.calls.length > 0 ? 'push' : 'pop').toBe(action);
+      expect(router.pop).toHaveBeenCalledTimes(action === 'pop' ? 1 : 0);
+    },
+  );
 
   it('asks for a keyword on an empty submit and stays', async () => {
     const toast = vi.spyOn(Toast, 'show');

@@ -1,14 +1,24 @@
-import { Debouncer, JsonIs, reportCrash, Storage, stackOf, Toast, WireException } from 'app_base';
+import {
+  Debouncer,
+  JsonIs,
+  type KeywordPiece,
+  keywordPieces,
+  reportCrash,
+  Storage,
+  stackOf,
+  Toast,
+  WireException,
+} from 'app_base';
 import { AppRouterExt, type AppRouterX, RTrace } from 'app_common';
 import {
   type BuildContext,
+  JsonLenient,
   type JsonMap,
   TextEditingController,
   unfocusPrimary,
   ValueNotifier,
 } from 'vexa';
 import { JumpLink } from '../../../module';
-import { JsonRead } from '../../../net/json_read';
 import { getSearchSuggestList } from '../../../net/modules/search_api';
 import { RouteParams } from '../../../route_params';
 
@@ -18,30 +28,11 @@ export const SEARCH_HISTORY_KEY = 'search_history';
 export const SEARCH_HISTORY_SIZE = 10;
 
 /** One piece of a title: matching the keyword or not. */
-export interface HighlightPiece {
-  text: string;
-  hit: boolean;
-}
+export type HighlightPiece = KeywordPiece;
 
-/**
- * A title cut into pieces at every case-insensitive occurrence of `keyword`, from the match
- * offsets, so that every character of the title (a "|" included) stays.
- */
+/** A title cut into pieces at every case-insensitive occurrence of `keyword`; every character stays. */
 export function highlightPieces(title: string, keyword: string): HighlightPiece[] {
-  if (keyword === '') return title === '' ? [] : [{ text: title, hit: false }];
-  const lowerTitle = title.toLowerCase();
-  const lowerKeyword = keyword.toLowerCase();
-  const pieces: HighlightPiece[] = [];
-  let from = 0;
-  for (;;) {
-    const at = lowerTitle.indexOf(lowerKeyword, from);
-    if (at < 0) break;
-    if (at > from) pieces.push({ text: title.slice(from, at), hit: false });
-    pieces.push({ text: title.slice(at, at + keyword.length), hit: true });
-    from = at + keyword.length;
-  }
-  if (from < title.length) pieces.push({ text: title.slice(from), hit: false });
-  return pieces;
+  return keywordPieces(title, keyword);
 }
 
 /** The history after searching `keyword`: it moves to the front, at most 10 are kept. */
@@ -148,9 +139,9 @@ export class IntermediateSearchPageState {
 
   /** Opens a suggestion's own link and keeps its title in the history. */
   onTapSuggestItem(context: BuildContext, item: JsonMap): void {
-    RTrace.instance.traceId = JsonRead.looseText(item, 'rTraceId');
-    void JumpLink.instance.gotoQvLink(context, JsonRead.looseText(item, 'detailQvLink'));
-    this.saveHistory(JsonRead.looseText(item, 'title'));
+    RTrace.instance.traceId = JsonLenient.textOrNumber(item, 'rTraceId');
+    void JumpLink.instance.gotoQvLink(context, JsonLenient.textOrNumber(item, 'detailQvLink'));
+    this.saveHistory(JsonLenient.textOrNumber(item, 'title'));
   }
 
   saveHistory(keyword: string): void {

@@ -3,11 +3,10 @@ import {
   FutureResultState,
   type HomeFeedFilter,
   type HomeFeedResult,
-  type JsonObject,
   placeholderWords,
 } from 'app_common';
 import type { ReactNode } from 'react';
-import { SkeletonScope, useListenable } from 'vexa';
+import { type JsonMap, SkeletonScope, useListenable } from 'vexa';
 
 /** The analytics event of the home feeds' filter bar. */
 export const FILTER_EVENT = 'LocalLifeHomePageFilterFeedFilterClick';
@@ -24,7 +23,7 @@ export interface FilterToolBarProps {
   onFilterGroupSelected: (chosen: ReadonlyMap<string, readonly unknown[]>) => void;
 }
 
-const PLACEHOLDER_QUICK: readonly JsonObject[] = Array.from({ length: 5 }, () => ({
+const PLACEHOLDER_QUICK: readonly JsonMap[] = Array.from({ length: 5 }, () => ({
   value: placeholderWords(2),
   code: '',
 }));

@@ -5,9 +5,9 @@ import {
   type HomeFeedFilter,
   type HomeFeedResult,
   indicatorResultOf,
-  type JsonObject,
   splitFilterKey,
 } from 'app_common';
+import type { JsonMap } from 'vexa';
 import { unknownErrorText } from '../../../utils/unknown_error_text';
 import {
   waterfallLoadMoreEvent,
@@ -19,7 +19,7 @@ export interface ShopFeedKind {
   /** The waterfall page type (22, 32); the other one draws list cards. */
   waterfallPageType: number;
   makeFilter(): HomeFeedFilter;
-  makeResult(creator: () => Promise<JsonObject>): HomeFeedResult;
+  makeResult(creator: () => Promise<JsonMap>): HomeFeedResult;
   /** One page of the feed with the selection's items and the tab's category ids. */
   fetch(
     filter: HomeFeedFilter,
@@ -27,7 +27,7 @@ export interface ShopFeedKind {
     pageType: number,
     categoryIdList: readonly string[] | undefined,
     sessionId: string | undefined,
-  ): Promise<JsonObject>;
+  ): Promise<JsonMap>;
 }
 
 /** What a shop feed list is made with. */
@@ -64,7 +64,7 @@ export function selectFilterKey(selection: ReadonlySet<string>, key: string): Se
 export function selectFilterGroup(
   selection: ReadonlySet<string>,
   chosen: ReadonlyMap<string, readonly unknown[]>,
-  panelEntries: readonly JsonObject[],
+  panelEntries: readonly JsonMap[],
 ): Set<string> {
   const panelKeys = new Set(panelEntries.map(entryKey));
   const next = new Set([...selection].filter((key) => !panelKeys.has(key)));
@@ -89,7 +89,7 @@ export class ShopFeedListVm {
     this.result = _kind.makeResult(() => this._firstPage());
   }
 
-  private _firstPage(): Promise<JsonObject> {
+  private _firstPage(): Promise<JsonMap> {
     this.filter.pageNum = 1;
     const { pageType, categoryIdList } = this.inputs;
     return this._kind.fetch(this.filter, 1, pageType, categoryIdList, undefined);

@@ -1,13 +1,7 @@
 import { EventEmitter, globalEvent } from 'app_base';
-import {
-  currentUser,
-  FutureResultState,
-  type JsonObject,
-  SliverLoginButton,
-  useModelLifecycle,
-} from 'app_common';
+import { currentUser, FutureResultState, SliverLoginButton, useModelLifecycle } from 'app_common';
 import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
-import { SkeletonScope, unfocusPrimary, useListenable, useMediaQuery } from 'vexa';
+import { type JsonMap, SkeletonScope, unfocusPrimary, useListenable, useMediaQuery } from 'vexa';
 import { FeedWaterfall, waterfallColumns } from '../../../common/widgets/feed_waterfall';
 import {
   listRefreshController,
@@ -28,9 +22,9 @@ import { type ShopFeedKind, ShopFeedListVm, type ShopListInputs } from './shop_f
 /** How a shop feed draws its rows: cards by page type, skeleton rows while loading. */
 export interface ShopFeedLook {
   /** The rows while loading. */
-  skeletonRows: () => JsonObject[];
+  skeletonRows: () => JsonMap[];
   /** The card of a row (none for a row it cannot draw). */
-  card: (row: JsonObject, waterfall: boolean) => ReactNode;
+  card: (row: JsonMap, waterfall: boolean) => ReactNode;
   /** The top padding of the grid. */
   topPadding: number;
 }

@@ -1,7 +1,6 @@
 import { ChangeDisposed } from 'app_base';
 import { FutureResult } from 'app_common';
-import type { JsonMap } from 'vexa';
-import { JsonRead } from '../../../net/json_read';
+import { JsonLenient, type JsonMap } from 'vexa';
 import { getVehicleOptions } from '../../../net/modules/home_api';
 
 /** What the picker asks for: the whole chain, a brand alone, or the series of one brand. */
@@ -30,9 +29,9 @@ export interface VehicleBrandItem {
 /** The row of an option object; missing texts are empty. */
 export function vehicleBrandItemOf(option: JsonMap): VehicleBrandItem {
   return {
-    id: JsonRead.looseText(option, 'id'),
-    name: JsonRead.looseText(option, 'name'),
-    group: JsonRead.looseText(option, 'group'),
+    id: JsonLenient.textOrNumber(option, 'id'),
+    name: JsonLenient.textOrNumber(option, 'name'),
+    group: JsonLenient.textOrNumber(option, 'group'),
   };
 }
 

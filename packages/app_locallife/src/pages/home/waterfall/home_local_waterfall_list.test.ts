@@ -22,6 +22,9 @@ describe('the waterfall items', () => {
     [{ merchantVo: {} }, 'merchant'],
     [{ bannerVo: [{ photoLink: 'x' }] }, 'banner'],
     [{ bannerVo: [] }, 'none'],
+    [{ bannerVo: [{ photoLink: 7 }, { photoLink: 'x' }] }, 'banner'],
+    [{ bannerVo: [{ idempotent: 1 }, { materialId: 2 }] }, 'none'],
+    [{ groupProductVo: { productType: '1' }, advertisementVo: {} }, 'none'],
     [{ advertisementVo: 'text' }, 'none'],
     [{ liveVo: {} }, 'none'],
   ])('draws %o as %s', (item, kind) => {

@@ -1,6 +1,5 @@
 import type { EventEmitter, IndicatorResult, RefreshController } from 'app_base';
 import {
-  AdBannerModel,
   AppRouterExt,
   AppRouterX,
   BaseAdWaterFallCard,
@@ -9,7 +8,7 @@ import {
   indicatorResultOf,
   type ListExposure,
   ListPager,
-  ProductItemData,
+  type ProductItemData,
   ProductWaterFallCard,
   useModelLifecycle,
 } from 'app_common';
@@ -24,6 +23,7 @@ import {
   useMediaQuery,
   useRoute,
 } from 'vexa';
+import { itemBanners, itemProduct } from '../../../common/list/list_items';
 import {
   listExposure,
   postViewEvent,
@@ -91,12 +91,15 @@ export function HomeWaterfallFlowItemView(props: HomeWaterfallFlowItemViewProps)
 
 type ItemKind = 'product' | 'post' | 'merchant' | 'banner' | 'none';
 
-/** Which card an item of a feed gets: the first key it carries with the right type. */
+/**
+ * Which card an item of a feed gets: the first key it carries with the right type. A product
+ * that did not read, or a banner group none of whose banners read, draws nothing.
+ */
 export function itemKindOf(item: JsonMap): ItemKind {
-  if (isJsonMap(item.groupProductVo)) return 'product';
+  if (isJsonMap(item.groupProductVo)) return itemProduct(item) ? 'product' : 'none';
   if (isJsonMap(item.advertisementVo)) return 'post';
   if (isJsonMap(item.merchantVo)) return 'merchant';
-  if (Array.isArray(item.bannerVo) && item.bannerVo.some(isJsonMap)) return 'banner';
+  if (Array.isArray(item.bannerVo) && itemBanners(item).length > 0) return 'banner';
   return 'none';
 }
 
@@ -122,9 +125,14 @@ export function isHighlighted(item: JsonMap, index: number, refer: HomeReferPara
 export function waterfallViewEvents(items: readonly JsonMap[], first: number, last: number) {
   if (first < 0 || last < first) return [];
   return items.slice(first, last + 1).flatMap((item) => {
-    if (isJsonMap(item.groupProductVo)) return [productViewEvent(item.groupProductVo)];
-    if (isJsonMap(item.advertisementVo)) return [postViewEvent(item.advertisementVo)];
-    return [];
+    switch (itemKindOf(item)) {
+      case 'product':
+        return [productViewEvent(item.groupProductVo as JsonMap)];
+      case 'post':
+        return [postViewEvent(item.advertisementVo as JsonMap)];
+      default:
+        return [];
+    }
   });
 }
 
@@ -294,7 +302,7 @@ function WaterfallItem({
     case 'product':
       return (
         <ProductWaterFallCard
-          groupProductVo={ProductItemData.fromJson(item.groupProductVo as JsonMap)}
+          groupProductVo={itemProduct(item) as ProductItemData}
           borderRadius={BorderRadius.circular(10)}
           needHighlight={highlight}
         />
@@ -312,14 +320,7 @@ function WaterfallItem({
         <MerchantsWaterFallCard merchant={item.merchantVo as JsonMap} needHighlight={highlight} />
       );
     case 'banner':
-      return (
-        <CarouselAdBanner
-          banners={(item.bannerVo as unknown[])
-            .filter(isJsonMap)
-            .map((json) => AdBannerModel.fromJson(json))}
-          aspectRatio={175 / 279}
-        />
-      );
+      return <CarouselAdBanner banners={itemBanners(item)} aspectRatio={175 / 279} />;
     default:
       return null;
   }

@@ -1,8 +1,7 @@
 import { useSafeState } from 'app_base';
 import { NetworkImageWidget, ThumbImageSize } from 'qv_network_image';
 import { type CSSProperties, type ReactNode, useRef } from 'react';
-import { addPostFrameCallback, type JsonMap, useMediaQuery } from 'vexa';
-import { JsonRead } from '../../../net/json_read';
+import { addPostFrameCallback, JsonLenient, type JsonMap, useMediaQuery } from 'vexa';
 import { QVTracker } from '../../../utils/qv_tracker';
 
 /** Where the bubble's picture stands. */
@@ -37,6 +36,19 @@ const SPECS: Readonly<Record<string, Spec>> = {
 };
 
 /**
+ * The height the bubble of `bubbleMap` takes above the bottom bar, its gap included; 0 when it
+ * draws nothing. The shell keeps that band free of its pages, so that no title or button of a
+ * page lies under the bubble.
+ */
+export function bubbleSpaceOf(bubbleMap: JsonMap): number {
+  if (JsonLenient.textOrNumber(bubbleMap, 'appBottomPublishBubbleImage') === '') return 0;
+  const spec = SPECS[JsonLenient.textOrNumber(bubbleMap, 'appBottomPublishBubbleImageSpec')];
+  return spec ? spec.height + BUBBLE_GAP : 0;
+}
+
+const BUBBLE_GAP = 4;
+
+/**
  * The picture bubble over the raised publish tab. It shows nothing until the picture loads
  * (then it reports the view and offers its close target), and nothing when the picture fails,
  * until a different picture comes.
@@ -46,7 +58,7 @@ export function BottomPublishBubble({
   onClose,
   onTapImage,
 }: BottomPublishBubbleProps): ReactNode {
-  const image = JsonRead.looseText(bubbleMap, 'appBottomPublishBubbleImage');
+  const image = JsonLenient.textOrNumber(bubbleMap, 'appBottomPublishBubbleImage');
   const { safeSetState } = useSafeState();
   const status = useRef<BottomBubbleLoadStatus>(BottomBubbleLoadStatus.loading);
   const shownImage = useRef(image);
@@ -60,9 +72,9 @@ export function BottomPublishBubble({
       status.current = next;
     });
   const bottomInset = useMediaQuery().padding.bottom;
-  const spec = SPECS[JsonRead.looseText(bubbleMap, 'appBottomPublishBubbleImageSpec')];
+  const spec = SPECS[JsonLenient.textOrNumber(bubbleMap, 'appBottomPublishBubbleImageSpec')];
   if (image === '' || status.current === BottomBubbleLoadStatus.failed || !spec) return null;
-  const link = JsonRead.looseText(bubbleMap, 'appBottomPublishBubbleLink');
+  const link = JsonLenient.textOrNumber(bubbleMap, 'appBottomPublishBubbleLink');
   const onLoaded = () => {
     void QVTracker.instance.sendGIOEvent('LocalLifeHomePagePostBubbleView', { source: '2' });
     if (status.current !== BottomBubbleLoadStatus.success)
@@ -81,7 +93,7 @@ export function BottomPublishBubble({
       data-status={status.current}
       style={{
         ...styles.frame,
-        bottom: 4 + 50 + bottomInset,
+        bottom: BUBBLE_GAP + 50 + bottomInset,
         width: spec.width,
         height: spec.height,
       }}

@@ -12,11 +12,10 @@ import {
 } from 'app_common';
 import { ThumbImageSize } from 'qv_network_image';
 import type { CSSProperties, ReactNode } from 'react';
-import { BorderRadius, type JsonMap, useBuildContext, useSkeletonEnabled } from 'vexa';
+import { BorderRadius, JsonLenient, type JsonMap, useBuildContext, useSkeletonEnabled } from 'vexa';
 import { FillNetworkImage } from '../../../common/widgets/fill_network_image';
 import { textCss } from '../../../common/widgets/text_css';
 import { JumpLink } from '../../../module';
-import { JsonRead } from '../../../net/json_read';
 
 const STAR_TABLE: Readonly<Record<string, number | null>> = {
   'One Star': 1,
@@ -48,9 +47,9 @@ export interface WaterfallTagGroups {
 export function parseWaterfallFlowTagList(tags: readonly JsonMap[]): WaterfallTagGroups {
   const groups: WaterfallTagGroups = { hat: [], star: [], rank: [], red: [] };
   for (const tag of tags) {
-    const code = JsonRead.looseText(tag, 'tagCode');
-    const value = JsonRead.looseText(tag, 'tagValue');
-    const param = JsonRead.looseText(tag, 'tagParam');
+    const code = JsonLenient.textOrNumber(tag, 'tagCode');
+    const value = JsonLenient.textOrNumber(tag, 'tagValue');
+    const param = JsonLenient.textOrNumber(tag, 'tagParam');
     const make = (level: number | null = null) => new TagObj(code, value, '', param, level);
     if (code === 'hotList' || code === 'favorList') groups.rank.push(make());
     else if (code === 'red') groups.red.push(make());
@@ -70,7 +69,7 @@ const GREY = 0xff999999;
 const RED = 0xfffe2240;
 
 function TagLine({ merchant }: { merchant: JsonMap }): ReactNode {
-  const groups = parseWaterfallFlowTagList(JsonRead.looseMaps(merchant, 'tagList'));
+  const groups = parseWaterfallFlowTagList(JsonLenient.maps(merchant, 'tagList'));
   const line = (text: string, color: number) => (
     <SkeletonText style={{ flex: 1, ...textCss(11, color, 400, { ellipsis: true }) }}>
       {text}
@@ -87,14 +86,14 @@ function TagLine({ merchant }: { merchant: JsonMap }): ReactNode {
       </span>
     );
   } else {
-    const category = JsonRead.looseText(merchant, 'merchantCategoryContent');
-    tag = line(`${category} ${JsonRead.looseText(merchant, 'averagePriceContent')}`, GREY);
+    const category = JsonLenient.textOrNumber(merchant, 'merchantCategoryContent');
+    tag = line(`${category} ${JsonLenient.textOrNumber(merchant, 'averagePriceContent')}`, GREY);
   }
   return (
     <div data-testid="merchant-tag-line" style={styles.tagRow}>
       {tag}
       <span style={{ flex: 'none', ...textCss(11, GREY) }}>
-        {scoreText(JsonRead.looseNumber(merchant, 'star'))}
+        {scoreText(JsonLenient.number(merchant, 'star'))}
       </span>
     </div>
   );
@@ -102,9 +101,9 @@ function TagLine({ merchant }: { merchant: JsonMap }): ReactNode {
 
 /** The promotion row: the title tag, the dine-in tags, then the others, on one line. */
 function PromotionTagsWrap({ title, tags }: { title: string; tags: readonly JsonMap[] }) {
-  const dineIn = tags.filter((tag) => JsonRead.looseText(tag, 'tagCode') === 'dineIn');
-  const others = tags.filter((tag) => JsonRead.looseText(tag, 'tagCode') !== 'dineIn');
-  const value = (tag: JsonMap) => JsonRead.looseText(tag, 'tagValue');
+  const dineIn = tags.filter((tag) => JsonLenient.textOrNumber(tag, 'tagCode') === 'dineIn');
+  const others = tags.filter((tag) => JsonLenient.textOrNumber(tag, 'tagCode') !== 'dineIn');
+  const value = (tag: JsonMap) => JsonLenient.textOrNumber(tag, 'tagValue');
   const children: ReactNode[] = [];
   if (title !== '') children.push(<PromotionTitleTag key="title" text={title} />);
   for (const [i, tag] of dineIn.entries()) {
@@ -122,26 +121,26 @@ function PromotionTagsWrap({ title, tags }: { title: string; tags: readonly Json
 
 /** The deal of the card: the first deal that is not of type 2, else the first one. */
 function chosenDeal(merchant: JsonMap): JsonMap | undefined {
-  const deals = JsonRead.looseMaps(merchant, 'groupTagList');
-  return deals.find((deal) => JsonRead.looseInt(deal, 'productType') !== 2) ?? deals[0];
+  const deals = JsonLenient.maps(merchant, 'groupTagList');
+  return deals.find((deal) => JsonLenient.intOrText(deal, 'productType') !== 2) ?? deals[0];
 }
 
 function DealLine({ merchant }: { merchant: JsonMap }): ReactNode {
-  const title = JsonRead.looseText(merchant, 'promotionTagTitle');
-  const promotions = JsonRead.looseMaps(merchant, 'promotionTagList');
+  const title = JsonLenient.textOrNumber(merchant, 'promotionTagTitle');
+  const promotions = JsonLenient.maps(merchant, 'promotionTagList');
   if (title !== '' || promotions.length > 0) {
     return <PromotionTagsWrap title={title} tags={promotions} />;
   }
   const deal = chosenDeal(merchant);
   if (!deal) return <div style={{ height: 16 }} />;
-  const kind = JsonRead.looseText(deal, 'productTypeDesc');
+  const kind = JsonLenient.textOrNumber(deal, 'productTypeDesc');
   return (
     <div data-testid="merchant-deal" style={styles.deal}>
       {kind !== '' && <span style={styles.dealKind}>{kind}</span>}
       <span
         style={{ flexShrink: 1, padding: '0 4px', ...textCss(10, RED, 400, { ellipsis: true }) }}
       >
-        {JsonRead.looseText(deal, 'productName')}
+        {JsonLenient.textOrNumber(deal, 'productName')}
       </span>
     </div>
   );
@@ -161,7 +160,7 @@ export interface MerchantsWaterFallCardProps {
 export function MerchantsWaterFallCard({ merchant, needHighlight }: MerchantsWaterFallCardProps) {
   const context = useBuildContext();
   const skeleton = useSkeletonEnabled();
-  const text = (key: string) => JsonRead.looseText(merchant, key);
+  const text = (key: string) => JsonLenient.textOrNumber(merchant, key);
   const merchantId = text('merchantId');
   const onTap =
     merchantId === ''

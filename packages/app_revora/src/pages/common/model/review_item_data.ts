@@ -1,39 +1,9 @@
 import { placeholderWords } from 'app_common';
-import { isJsonMap, type JsonMap } from 'vexa';
-
-function text(json: JsonMap, key: string): string {
-  const value = json[key];
-  if (value === undefined || value === null) return '';
-  if (typeof value !== 'string') throw new TypeError(`"${key}" is not a text`);
-  return value;
-}
-
-function number(json: JsonMap, key: string): number {
-  const value = json[key];
-  if (value === undefined || value === null) return 0;
-  if (typeof value === 'bigint') return Number(value);
-  if (typeof value !== 'number') throw new TypeError(`"${key}" is not a number`);
-  return value;
-}
-
-function int(json: JsonMap, key: string): number {
-  const value = number(json, key);
-  if (!Number.isInteger(value)) throw new TypeError(`"${key}" is not a whole number`);
-  return value;
-}
-
-function list(json: JsonMap, key: string): string[] {
-  const value = json[key];
-  if (value === undefined || value === null) return [];
-  if (!Array.isArray(value)) throw new TypeError(`"${key}" is not a list`);
-  return value as string[];
-}
+import { JsonLenient, type JsonMap, JsonRead } from 'vexa';
 
 /** The text of a merchant reply object's "content"; "" when it is no object or has none. */
-function parseMerchantReply(value: unknown): string {
-  if (!isJsonMap(value)) return '';
-  const content = value.content;
-  return content === undefined || content === null ? '' : String(content);
+function parseMerchantReply(json: JsonMap): string {
+  return JsonLenient.optTextForm(JsonLenient.optMap(json, 'merchantReply'), 'content') ?? '';
 }
 
 /** One user review as the module's cards show it; a value of the wrong type fails the reading. */
@@ -55,38 +25,16 @@ export class ReviewItemData {
 
   /** A review of the merchant pages. */
   static fromJson(json: JsonMap): ReviewItemData {
-    return new ReviewItemData(
-      text(json, 'merchantId'),
-      text(json, 'commentId'),
-      text(json, 'userName'),
-      text(json, 'userAvatar'),
-      number(json, 'star'),
-      text(json, 'publishDateContent'),
-      text(json, 'content'),
-      int(json, 'likedCount'),
-      list(json, 'imageUrlList'),
-      text(json, 'consumerGoodsContent'),
-      text(json, 'consumerGoodsDetailQvLink'),
-      parseMerchantReply(json.merchantReply),
+    return read(
+      json,
+      ['commentId', 'userName', 'userAvatar', 'star', 'publishDateContent'],
+      'imageUrlList',
     );
   }
 
   /** A review of a deal. */
   static fromLifeJson(json: JsonMap): ReviewItemData {
-    return new ReviewItemData(
-      text(json, 'merchantId'),
-      text(json, 'id'),
-      text(json, 'authorName'),
-      text(json, 'authorAvatar'),
-      number(json, 'rate'),
-      text(json, 'createdAt'),
-      text(json, 'content'),
-      int(json, 'likedCount'),
-      list(json, 'attachmentList'),
-      text(json, 'consumerGoodsContent'),
-      text(json, 'consumerGoodsDetailQvLink'),
-      parseMerchantReply(json.merchantReply),
-    );
+    return read(json, ['id', 'authorName', 'authorAvatar', 'rate', 'createdAt'], 'attachmentList');
   }
 
   /** A placeholder review for skeleton lists. */
@@ -99,4 +47,27 @@ export class ReviewItemData {
       imageUrlList: ['', '', ''],
     });
   }
+}
+
+// The two forms differ only in the names of five keys and of the picture list.
+function read(
+  json: JsonMap,
+  [id, name, avatar, star, date]: readonly [string, string, string, string, string],
+  pictures: string,
+): ReviewItemData {
+  const text = (key: string) => JsonRead.text(json, key);
+  return new ReviewItemData(
+    text('merchantId'),
+    text(id),
+    text(name),
+    text(avatar),
+    JsonRead.number(json, star),
+    text(date),
+    text('content'),
+    JsonRead.int(json, 'likedCount'),
+    JsonRead.texts(json, pictures),
+    text('consumerGoodsContent'),
+    text('consumerGoodsDetailQvLink'),
+    parseMerchantReply(json),
+  );
 }

@@ -9,7 +9,7 @@ import { startRevoraApi } from '../../../test_support/revora_api_env';
 import { type RevoraTestPage, renderRevoraPage } from '../../../test_support/revora_page_harness';
 import { paginateDiamonList } from '../../home/widgets/home_diamond';
 import { discoveryColumns } from '../../home/widgets/home_discovery';
-import { rankCardTarget } from '../../home/widgets/home_ranking';
+import { HomeRanking, rankCardTarget } from '../../home/widgets/home_ranking';
 import { ReviewItemData } from '../model/review_item_data';
 import {
   CommentAction,
@@ -98,6 +98,22 @@ describe('layout rules', () => {
   ])('opens the rank card %j at %s', (entry, location, query) => {
     expect(rankCardTarget(entry)).toEqual({ location, query });
   });
+
+  it.each([
+    ['zh', ['满足味蕾', '网红店云集'], '/rank/meishi_title'],
+    ['en', ['Treat your taste buds', 'Trending spots'], '/rank/en/meishi_title'],
+  ])(
+    'draws the rank cards in %s: subtitles and title pictures',
+    async (locale, subtitles, title) => {
+      baseConfig.success({ specialRankingList: [{ value: 'food', code: 'r1' }, { value: 'xhs' }] });
+      const colors = [{ background: 0xfffff4ee, border: 0xffffe0d0 }];
+      page = renderRevoraPage(() => <HomeRanking colors={colors} />, { locale });
+      const cards = await screen.findAllByTestId('home-rank-card');
+      expect(cards.map((card) => card.textContent?.replace('›', ''))).toEqual(subtitles);
+      const pictures = [...cards[0].querySelectorAll('img')].map((img) => img.getAttribute('src'));
+      expect(pictures.find((src) => src?.includes('_title'))).toContain(title);
+    },
+  );
 
   it('opens nothing for a rank card of an unknown kind', () => {
     expect(rankCardTarget({ value: 'mystery' })).toBeUndefined();

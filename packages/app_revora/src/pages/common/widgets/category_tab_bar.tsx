@@ -4,6 +4,7 @@ import { useScreenUtil } from 'qv_screenutil';
 import type { ReactNode } from 'react';
 import {
   EdgeInsets,
+  JsonLenient,
   type JsonMap,
   SkeletonScope,
   TabBar,
@@ -12,7 +13,6 @@ import {
   unfocusPrimary,
   useListenable,
 } from 'vexa';
-import { Lenient } from '../lenient_read';
 import { textCss, useAppLocal } from '../revora_ui';
 
 const RED = 0xffff2442;
@@ -46,7 +46,7 @@ function Chip({ category, selected }: { category: JsonMap; selected: boolean }):
       }}
     >
       <NetworkImageWidget
-        url={Lenient.text(category, 'icon')}
+        url={JsonLenient.text(category, 'icon')}
         width={w(14)}
         height={w(14)}
         fit="cover"
@@ -54,7 +54,7 @@ function Chip({ category, selected }: { category: JsonMap; selected: boolean }):
       <SkeletonText
         style={textCss(size, selected ? RED : 0xff222222, selected ? 600 : 400, 18 / size)}
       >
-        {Lenient.text(category, 'content')}
+        {JsonLenient.text(category, 'content')}
       </SkeletonText>
     </span>
   );
@@ -122,7 +122,7 @@ export function HomeCategoryTabBar({
           dividerHeight={0}
           tabs={categories.map((category, index) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: a tab is its position.
-            <SkeletonText key={index}>{Lenient.text(category, 'content')}</SkeletonText>
+            <SkeletonText key={index}>{JsonLenient.text(category, 'content')}</SkeletonText>
           ))}
           onTap={(index) => {
             unfocusPrimary();
@@ -137,7 +137,7 @@ export function HomeCategoryTabBar({
 /** A tip line between the items of a list; nothing without text. */
 export function ListTipsItem({ contentInfo }: { contentInfo: JsonMap }): ReactNode {
   const { sp } = useScreenUtil();
-  const text = Lenient.text(contentInfo, 'text');
+  const text = JsonLenient.text(contentInfo, 'text');
   if (text === '') return null;
   return (
     <div

@@ -20,6 +20,7 @@ import {
   BorderRadius,
   type BuildContext,
   EdgeInsets,
+  JsonLenient,
   type JsonMap,
   SkeletonIgnore,
   useBuildContext,
@@ -27,7 +28,6 @@ import {
 } from 'vexa';
 import { baseConfig } from '../../../model/config';
 import { JumpLink } from '../../../module';
-import { Lenient } from '../lenient_read';
 import { ONE_LINE, textCss, useAppLocal, useCardOwner } from '../revora_ui';
 import { openMerchant } from './merchant_open';
 import { REVORA_POI_HOOKS } from './merchant_tags';
@@ -81,7 +81,7 @@ export function scoreText(star: number): string {
 }
 
 function topColorOf(merchant: JsonMap): number {
-  const text = Lenient.text(merchant, 'topTagColor', '#29CC63');
+  const text = JsonLenient.text(merchant, 'topTagColor', '#29CC63');
   try {
     return StringColorExt.toColor(text) ?? DEFAULT_TOP_COLOR;
   } catch {
@@ -101,9 +101,9 @@ function HomeMerchantCard({
   const owner = useCardOwner();
   const local = useAppLocal();
   const { sp } = useScreenUtil();
-  const text = (key: string) => Lenient.text(merchant, key);
-  const count = Lenient.int(merchant, 'revoraCount');
-  const score = `${scoreText(Lenient.number(merchant, 'star'))}${local.pick('分', '分', '')}`;
+  const text = (key: string) => JsonLenient.text(merchant, key);
+  const count = JsonLenient.int(merchant, 'revoraCount');
+  const score = `${scoreText(JsonLenient.number(merchant, 'star'))}${local.pick('分', '分', '')}`;
   const countText = count === 0 ? '' : `${count}${local.pick('条', '條', 'Reviews')}`;
   const edges = margin ?? DEFAULT_MARGIN;
   const onTap = CommonVoidFunctionExt.withRtrace(
@@ -182,11 +182,11 @@ function HomeMerchantCard({
                 {text('recommendReason')}
               </SkeletonText>
             )}
-            {Lenient.maps(merchant, 'promotionTagList').length > 0 && (
+            {JsonLenient.maps(merchant, 'promotionTagList').length > 0 && (
               <PromotionTagsWrap
                 key={text('merchantId')}
                 promotionTagTitle={text('promotionTagTitle')}
-                promotionTagList={Lenient.maps(merchant, 'promotionTagList')}
+                promotionTagList={JsonLenient.maps(merchant, 'promotionTagList')}
                 tagColor={0xffff91a0}
               />
             )}

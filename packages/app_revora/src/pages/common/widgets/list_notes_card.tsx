@@ -18,6 +18,7 @@ import { type ReactNode, useState } from 'react';
 import {
   BorderRadius,
   type BuildContext,
+  JsonLenient,
   type JsonMap,
   Radius,
   randomUuid,
@@ -28,7 +29,6 @@ import { Assets } from '../../../gen/assets';
 import { getRedBookLink, likeNotes } from '../../../net/modules/notes_api';
 import { QVTracker } from '../../../utils/qv_tracker';
 import { unknownErrorText } from '../../../utils/unknown_error_text';
-import { Lenient } from '../lenient_read';
 import { switchRegionOf } from '../region_switch';
 import { clampLines, ONE_LINE, textCss, useCardOwner } from '../revora_ui';
 import { FillImage } from './fill_image';
@@ -102,12 +102,12 @@ export function ListNotesCard({
   const owner = useCardOwner();
   const { sp } = useScreenUtil();
   const [, rebuild] = useState(0);
-  const noteId = Lenient.text(data, 'noteId');
+  const noteId = JsonLenient.text(data, 'noteId');
   const heroTag = `${heroTagPrefix}_${noteId === '' ? randomUuid() : noteId}`;
-  const liked = Lenient.int(data, 'userLikedStatus', -1) === 1;
-  const likeCount = Lenient.int(data, 'likeCount');
-  const title = Lenient.text(data, 'noteTitle');
-  const mark = Lenient.text(data, 'noteFlagDisplayContent');
+  const liked = JsonLenient.int(data, 'userLikedStatus', -1) === 1;
+  const likeCount = JsonLenient.int(data, 'likeCount');
+  const title = JsonLenient.text(data, 'noteTitle');
+  const mark = JsonLenient.text(data, 'noteFlagDisplayContent');
 
   const doLikeOrCancel = async (isLiked: boolean, count: number) => {
     if (noteId === '') return;
@@ -129,7 +129,7 @@ export function ListNotesCard({
   const onCardClick = async () => {
     if (noteId === '') return;
     if (eventKey !== '') void QVTracker.instance.sendGIOEvent(eventKey);
-    if (Lenient.int(data, 'wrapTriggerRouterTarget') === 1) {
+    if (JsonLenient.int(data, 'wrapTriggerRouterTarget') === 1) {
       await openSourceLink(context, noteId, owner);
     } else if (isOtherRegion(data)) {
       await switchRegionOf(
@@ -140,13 +140,16 @@ export function ListNotesCard({
         owner,
       );
     } else {
-      const cover = ThumbImageUtil.transform(COVER_THUMB, Lenient.text(data, 'noteHeadImage')).url;
+      const cover = ThumbImageUtil.transform(
+        COVER_THUMB,
+        JsonLenient.text(data, 'noteHeadImage'),
+      ).url;
       openNotesPage(context, heroTag, cover, noteId);
     }
   };
   const onTap = CommonVoidFunctionExt.withRtrace(
     CommonVoidFunctionExt.withAuthIntercept(onCardClick),
-    Lenient.text(data, 'rTraceId'),
+    JsonLenient.text(data, 'rTraceId'),
   );
   const onLike = CommonVoidFunctionExt.withAuthIntercept(() => doLikeOrCancel(liked, likeCount));
   return (
@@ -163,7 +166,7 @@ export function ListNotesCard({
       <InkWell onTap={() => void onTap()} borderRadius={4} label={title}>
         <div style={{ position: 'relative' }} data-hero-tag={heroTag}>
           <FillImage
-            url={Lenient.text(data, 'noteHeadImage')}
+            url={JsonLenient.text(data, 'noteHeadImage')}
             borderRadius={COVER_RADIUS}
             backgroundColor={0x29808080}
             thumbSize={COVER_THUMB}
@@ -186,7 +189,7 @@ export function ListNotesCard({
         )}
       </InkWell>
       <div style={{ display: 'flex', alignItems: 'center', padding: 10 }}>
-        <UserAvatarImage url={Lenient.text(data, 'userAvatar')} size={18} />
+        <UserAvatarImage url={JsonLenient.text(data, 'userAvatar')} size={18} />
         <SkeletonText
           style={{
             ...ONE_LINE,
@@ -195,7 +198,7 @@ export function ListNotesCard({
             ...textCss(sp(11), 0xff666666, 400, 15 / sp(11)),
           }}
         >
-          {Lenient.text(data, 'userName')}
+          {JsonLenient.text(data, 'userName')}
         </SkeletonText>
         <button
           type="button"
@@ -226,7 +229,7 @@ async function openSourceLink(
 ): Promise<void> {
   Loading.show({ owner });
   try {
-    const link = Lenient.text(await getRedBookLink(noteId), 'sourceLink');
+    const link = JsonLenient.text(await getRedBookLink(noteId), 'sourceLink');
     if (link === '' || !context.mounted) return;
     if (!isWebLink(link)) {
       log.warning(`goToNoteDetail ignores a source link that is no web address: ${link}`);

@@ -1,5 +1,4 @@
-import type { BuildContext, JsonMap } from 'vexa';
-import { Lenient } from '../lenient_read';
+import { type BuildContext, JsonLenient, type JsonMap } from 'vexa';
 import { switchRegionOf } from '../region_switch';
 
 /** A merchant of another region: the integer 1 in "whyNeedSwitchAppEnv". */
@@ -16,7 +15,7 @@ export async function openMerchant(
   merchant: JsonMap,
   owner?: object,
 ): Promise<void> {
-  const merchantId = Lenient.text(merchant, 'merchantId');
+  const merchantId = JsonLenient.text(merchant, 'merchantId');
   if (merchantId === '') return;
   if (isOtherRegion(merchant)) {
     await switchRegionOf(

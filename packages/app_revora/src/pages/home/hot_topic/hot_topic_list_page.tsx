@@ -17,6 +17,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import {
   type BuildContext,
   colorToCss,
+  JsonLenient,
   type JsonMap,
   ScrollController,
   ScrollView,
@@ -196,9 +197,9 @@ function HotTopicList(): ReactNode {
 
 function TopicRow({ item, index }: { item: JsonMap; index: number }): ReactNode {
   const context = useBuildContext();
-  const name = typeof item.topicName === 'string' ? item.topicName : '';
-  const heat = typeof item.hotDegree === 'number' ? item.hotDegree : 0;
-  const trace = typeof item.rTraceId === 'string' ? item.rTraceId : '';
+  const name = JsonLenient.text(item, 'topicName');
+  const heat = JsonLenient.number(item, 'hotDegree');
+  const trace = JsonLenient.text(item, 'rTraceId');
   const tap = CommonVoidFunctionExt.withRtrace(() => onTopicClick(context, item, index + 1), trace);
   return (
     <InkTarget onTap={tap}>

@@ -4,7 +4,6 @@ import {
   type HomeFeedFilter,
   type HomeFeedResult,
   indicatorResultOf,
-  type JsonObject,
   type PageLoadOutcome,
 } from 'app_common';
 import type { JsonMap } from 'vexa';
@@ -129,7 +128,7 @@ export class FeedListVm<R extends HomeFeedResult, F extends HomeFeedFilter> {
   }
 
   /** The rows the list draws. */
-  get rows(): JsonObject[] {
+  get rows(): JsonMap[] {
     return this.result.rows;
   }
 

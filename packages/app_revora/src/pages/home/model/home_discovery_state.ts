@@ -7,10 +7,9 @@ import {
   ListPager,
   TrackerEvent,
 } from 'app_common';
-import { randomUuid, ValueNotifier } from 'vexa';
+import { JsonLenient, randomUuid, ValueNotifier } from 'vexa';
 import { getHotNotesList, type NotesPage } from '../../../net/modules/home_api';
 import { unknownErrorText } from '../../../utils/unknown_error_text';
-import { Lenient } from '../../common/lenient_read';
 
 /** Options of a `HomeDiscoveryState`. */
 export interface HomeDiscoveryStateOptions {
@@ -119,8 +118,8 @@ export class HomeDiscoveryState {
     return BaseListExt.safeGetRange(this.notesList, first, last + 1).map(
       (note) =>
         new TrackerEvent('RV_NOTES_LIST_INVIEW', {
-          noteId: Lenient.text(note, 'noteId'),
-          rTraceId: Lenient.text(note, 'rTraceId'),
+          noteId: JsonLenient.text(note, 'noteId'),
+          rTraceId: JsonLenient.text(note, 'rTraceId'),
         }),
     );
   }

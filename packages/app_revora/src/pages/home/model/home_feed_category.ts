@@ -1,5 +1,5 @@
-import { FutureResult, type HomeFeedFilter, type JsonObject, splitFilterKey } from 'app_common';
-import { isJsonMap, type JsonMap } from 'vexa';
+import { FutureResult, type HomeFeedFilter, splitFilterKey } from 'app_common';
+import { isJsonMap, JsonLenient, type JsonMap } from 'vexa';
 
 /** The category a feed shows while its categories are unknown, and when it gets none. */
 export const DEFAULT_CATEGORY_TAB: Readonly<JsonMap> = Object.freeze({
@@ -29,19 +29,16 @@ export class HomeFeedCategory extends FutureResult<JsonMap> {
   }
 }
 
-/** A category tab's text value of `key`; "" when it is absent or no text. */
-export function tabText(tab: JsonMap | undefined, key: string): string {
-  const value = tab?.[key];
-  return typeof value === 'string' ? value : '';
-}
-
 /**
  * A category's own selection: the tab button's entry and the category tree's entry of its
  * code, in this order.
  */
 export function initFiltersOf(tab: JsonMap): Set<string> {
-  const code = tabText(tab, 'code');
-  return new Set([`categoryTabButtonType@${code}`, `${tabText(tab, 'filterType')}@${code}`]);
+  const code = JsonLenient.text(tab, 'code');
+  return new Set([
+    `categoryTabButtonType@${code}`,
+    `${JsonLenient.text(tab, 'filterType')}@${code}`,
+  ]);
 }
 
 /** The filter type of a selection entry: its text before the first "@". */
@@ -79,7 +76,7 @@ export function applyQuickTap(filter: HomeFeedFilter, key: string): void {
 export function applyGroupSelection(
   filter: HomeFeedFilter,
   selection: Readonly<Record<string, readonly string[]>>,
-  merged: readonly JsonObject[],
+  merged: readonly JsonMap[],
 ): void {
   filter.updateFilterList(new Set(Object.values(selection).flat()), merged);
 }

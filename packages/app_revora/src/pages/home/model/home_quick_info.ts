@@ -1,7 +1,6 @@
 import { FutureResult } from 'app_common';
-import type { JsonMap } from 'vexa';
+import { JsonLenient, type JsonMap } from 'vexa';
 import { getBalanceInfo } from '../../../net/modules/payment_api';
-import { Lenient } from '../../common/lenient_read';
 
 /** The home's in-store balance, points and badge texts; nothing loads until the first fetch. */
 export class HomeQuickInfo extends FutureResult<JsonMap> {
@@ -10,27 +9,27 @@ export class HomeQuickInfo extends FutureResult<JsonMap> {
   }
 
   get balanceData(): JsonMap {
-    return Lenient.map(this.data, 'balance');
+    return JsonLenient.map(this.data, 'balance');
   }
 
   get bannerData(): JsonMap {
-    return Lenient.map(this.data, 'banner');
+    return JsonLenient.map(this.data, 'banner');
   }
 
   /** The badge texts of the four buttons. */
   get popUpText(): JsonMap {
-    return Lenient.map(this.bannerData, 'popUpText');
+    return JsonLenient.map(this.bannerData, 'popUpText');
   }
 
   get isShowNewcomersTips(): boolean {
-    return Lenient.bool(this.bannerData, 'showNewUserGuide');
+    return JsonLenient.bool(this.bannerData, 'showNewUserGuide');
   }
 
   get userGuideLinkText(): string {
-    return Lenient.text(this.bannerData, 'linkText');
+    return JsonLenient.text(this.bannerData, 'linkText');
   }
 
   get userGuideLink(): string {
-    return Lenient.text(this.bannerData, 'link');
+    return JsonLenient.text(this.bannerData, 'link');
   }
 }

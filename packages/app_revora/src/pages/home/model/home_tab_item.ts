@@ -1,4 +1,4 @@
-import type { JsonMap } from 'vexa';
+import { JsonLenient, type JsonMap } from 'vexa';
 
 /** The kinds of home tab, by their codes; `unkown` for a code the app does not know. */
 export const HomeTabType = Object.freeze({
@@ -34,13 +34,10 @@ export class HomeTabItem {
 
   /** Reads "tabTitle", "tabType" and "primaryDisplaySort"; a missing or mistyped key is its default. */
   static fromJson(json: JsonMap): HomeTabItem {
-    const title = typeof json.tabTitle === 'string' ? json.tabTitle : '';
-    const code = typeof json.tabType === 'string' ? json.tabType : '';
-    const sort = json.primaryDisplaySort;
     return new HomeTabItem(
-      title,
-      HomeTabType.fromCode(code),
-      typeof sort === 'number' && Number.isInteger(sort) ? sort : 0,
+      JsonLenient.text(json, 'tabTitle'),
+      HomeTabType.fromCode(JsonLenient.text(json, 'tabType')),
+      JsonLenient.int(json, 'primaryDisplaySort'),
     );
   }
 }

@@ -37,6 +37,8 @@ describe('highlightSpans', () => {
     ['(1+1) Noodles', '(1+1)', ['[(1+1)]', ' Noodles']],
     ['川菜馆川菜', '川菜', ['[川菜]', '馆', '[川菜]']],
     ['Nothing here', 'tea', ['Nothing here']],
+    ['İstanbul ab', 'ab', ['İstanbul ', '[ab]']],
+    ['ẞtraße Tea', 'tea', ['ẞtraße ', '[Tea]']],
   ])('cuts %j at every %j in any case', (name, keyword, expected) => {
     const drawn = highlightSpans(name, keyword).map((s) =>
       s.highlighted ? `[${s.text}]` : s.text,

@@ -1,6 +1,6 @@
-import { ChangeDisposed, Debouncer, Storage } from 'app_base';
+import { ChangeDisposed, Debouncer, keywordPieces, Storage } from 'app_base';
 import { AppRouterExt, type ModuleRouter, showRequestFailure } from 'app_common';
-import { type JsonMap, TextEditingController } from 'vexa';
+import { JsonLenient, type JsonMap, TextEditingController } from 'vexa';
 import { getProductSearchSuggestList, getSearchSuggestList } from '../../../net/modules/search_api';
 
 /** The local store's key of the search history. */
@@ -22,28 +22,14 @@ export interface HighlightSpan {
   highlighted: boolean;
 }
 
-function escapeRegExp(text: string): string {
-  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-}
-
 /** `name` cut at every case-insensitive match of `keyword`, the matches highlighted. */
 export function highlightSpans(name: string, keyword: string): HighlightSpan[] {
-  if (keyword === '' || name === '') return name === '' ? [] : [{ text: name, highlighted: false }];
-  const spans: HighlightSpan[] = [];
-  let at = 0;
-  for (const match of name.matchAll(new RegExp(escapeRegExp(keyword), 'giu'))) {
-    const start = match.index;
-    if (start > at) spans.push({ text: name.slice(at, start), highlighted: false });
-    spans.push({ text: match[0], highlighted: true });
-    at = start + match[0].length;
-  }
-  if (at < name.length) spans.push({ text: name.slice(at), highlighted: false });
-  return spans;
+  return keywordPieces(name, keyword).map(({ text, hit }) => ({ text, highlighted: hit }));
 }
 
 /** A suggestion's name: "suggestName", "" when absent or not a text. */
 export function suggestNameOf(item: JsonMap): string {
-  return typeof item.suggestName === 'string' ? item.suggestName : '';
+  return JsonLenient.text(item, 'suggestName');
 }
 
 const isStringList = (value: unknown): value is string[] =>

@@ -2,11 +2,17 @@ import { InkTarget, placeholderWords, SkeletonText, useModelLifecycle } from 'ap
 import { NetworkImageWidget, ThumbImageSize } from 'qv_network_image';
 import { useScreenUtil } from 'qv_screenutil';
 import type { ReactNode } from 'react';
-import { type JsonMap, PageController, SkeletonScope, useBuildContext, useListenable } from 'vexa';
+import {
+  JsonLenient,
+  type JsonMap,
+  PageController,
+  SkeletonScope,
+  useBuildContext,
+  useListenable,
+} from 'vexa';
 import { baseConfig } from '../../../model/config';
 import { JumpLink } from '../../../module';
 import { QVTracker } from '../../../utils/qv_tracker';
-import { Lenient } from '../../common/lenient_read';
 import { isPending, ONE_LINE, textCss } from '../../common/revora_ui';
 import { AutoHeightPager } from '../../common/widgets/auto_height_pager';
 import { DotsIndicator } from '../../common/widgets/page_indicator';
@@ -31,8 +37,8 @@ function placeholderDiamonds(): JsonMap[] {
 function DiamondItem({ item }: { item: JsonMap }): ReactNode {
   const context = useBuildContext();
   const { sp } = useScreenUtil();
-  const title = Lenient.text(item, 'title');
-  const link = Lenient.text(item, 'link');
+  const title = JsonLenient.text(item, 'title');
+  const link = JsonLenient.text(item, 'link');
   const onTap =
     link === ''
       ? undefined
@@ -44,7 +50,7 @@ function DiamondItem({ item }: { item: JsonMap }): ReactNode {
     <InkTarget onTap={onTap} label={title} style={{ width: `${100 / PER_ROW}%` }}>
       <div data-testid="home-diamond-item" style={styles.item}>
         <NetworkImageWidget
-          url={Lenient.text(item, 'icon')}
+          url={JsonLenient.text(item, 'icon')}
           width={48}
           height={48}
           thumbSize={THUMB}

@@ -11,6 +11,7 @@ import { useScreenUtil } from 'qv_screenutil';
 import { type ReactNode, type RefObject, useRef } from 'react';
 import {
   Bone,
+  JsonLenient,
   type JsonMap,
   SkeletonScope,
   useElementSize,
@@ -18,7 +19,6 @@ import {
   usePageLifecycle,
 } from 'vexa';
 import { baseConfig } from '../../../model/config';
-import { Lenient } from '../../common/lenient_read';
 import { isPending, textCss } from '../../common/revora_ui';
 import { useViewportReport } from '../../common/use_viewport_report';
 import { ListNotesCard, makeNotesSkelData } from '../../common/widgets/list_notes_card';
@@ -104,7 +104,7 @@ function NotesWall({ model }: { model: HomeDiscoveryState }): ReactNode {
 
 // Columns are filled shortest first, by the expected height of each card.
 function expectedHeight(note: JsonMap, width: number): number {
-  return (width * 4) / 3 + (Lenient.text(note, 'noteTitle') === '' ? 0 : 50) + 38;
+  return (width * 4) / 3 + (JsonLenient.text(note, 'noteTitle') === '' ? 0 : 50) + 38;
 }
 
 function NotesWaterfall({
@@ -141,7 +141,7 @@ function NotesWaterfall({
             style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 5 }}
           >
             {lane.map(({ index, note }) => (
-              <div key={`${index}_${Lenient.text(note, 'noteId')}`} data-item-index={index}>
+              <div key={`${index}_${JsonLenient.text(note, 'noteId')}`} data-item-index={index}>
                 <ListNotesCard data={note} eventKey="" heroTagPrefix={heroTagPrefix} />
               </div>
             ))}
@@ -183,7 +183,7 @@ export function NotesTypesBar({ selectedCode, onChange }: NotesTypesBarProps): R
         }}
       >
         {types.map((type, index) => {
-          const code = Lenient.text(type, 'code');
+          const code = JsonLenient.text(type, 'code');
           const selected = !pending && code === selectedCode;
           return (
             // biome-ignore lint/suspicious/noArrayIndexKey: a chip is its position.
@@ -212,7 +212,7 @@ export function NotesTypesBar({ selectedCode, onChange }: NotesTypesBarProps): R
                       ...textCss(size, selected ? 0xffff0000 : 0xff222222, 400, 18 / size),
                     }}
                   >
-                    <SkeletonText>{Lenient.text(type, 'content')}</SkeletonText>
+                    <SkeletonText>{JsonLenient.text(type, 'content')}</SkeletonText>
                   </span>
                 </InkTarget>
               )}

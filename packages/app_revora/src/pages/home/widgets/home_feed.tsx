@@ -10,6 +10,7 @@ import {
 import { type ReactNode, useLayoutEffect, useRef } from 'react';
 import {
   addPostFrameCallback,
+  JsonLenient,
   type JsonMap,
   SkeletonScope,
   TabController,
@@ -24,7 +25,7 @@ import { useHomePageOrNone } from '../home_page_context';
 import type { HomePageState } from '../home_page_state';
 import { FeedCategoryVm } from '../model/feed_category_vm';
 import { type FeedKind, FeedListVm } from '../model/feed_list_vm';
-import { initFiltersOf, tabText } from '../model/home_feed_category';
+import { initFiltersOf } from '../model/home_feed_category';
 import type { HomeReferParams } from '../model/home_refer_params';
 import { FilterToolBar } from './feed_filter_tool_bar';
 import { EmptyFeedView, FailedFeedView } from './feed_views';
@@ -118,10 +119,10 @@ export function CategoryFeed<R extends HomeFeedResult, F extends HomeFeedFilter>
         >
           {tabs.map((tab) => (
             <FeedList
-              key={tabText(tab, 'code')}
+              key={JsonLenient.text(tab, 'code')}
               kind={kind}
               rows={props.rows}
-              code={tabText(tab, 'code')}
+              code={JsonLenient.text(tab, 'code')}
               initFilters={initFiltersOf(tab)}
               tabName={tabName}
               eventEmitter={model.categoryEmitter}

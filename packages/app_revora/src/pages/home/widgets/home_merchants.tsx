@@ -1,9 +1,8 @@
 import type { EventEmitter, RefreshController } from 'app_base';
 import { HomeMerchantsFilter, HomeMerchantsResult, makePoiSkelData } from 'app_common';
 import type { ReactNode } from 'react';
-import { EdgeInsets, type JsonMap } from 'vexa';
+import { EdgeInsets, JsonLenient, type JsonMap } from 'vexa';
 import { getHomeSearchResult, getMerchantsCategory } from '../../../net/modules/search_api';
-import { Lenient } from '../../common/lenient_read';
 import { HomeCategoryTabBar, ListTipsItem } from '../../common/widgets/category_tab_bar';
 import { CARD_SHADOW, ListMerchantCard } from '../../common/widgets/list_merchant_card';
 import type { FeedKind } from '../model/feed_list_vm';
@@ -39,14 +38,14 @@ export function renderMerchantRow(row: JsonMap, isLast: boolean): ReactNode {
   if (row.merchantInfo !== undefined) {
     return (
       <ListMerchantCard
-        merchant={Lenient.map(row, 'merchantInfo')}
+        merchant={JsonLenient.map(row, 'merchantInfo')}
         shadow={CARD_SHADOW}
         margin={isLast ? LAST_CARD_MARGIN : CARD_MARGIN}
       />
     );
   }
   if (row.contentInfo !== undefined)
-    return <ListTipsItem contentInfo={Lenient.map(row, 'contentInfo')} />;
+    return <ListTipsItem contentInfo={JsonLenient.map(row, 'contentInfo')} />;
   if (row.bannerList !== undefined) return <HomeBannerList bannerList={row.bannerList} />;
   if (row.doubleBannerDtoList !== undefined) {
     return <HomeDoubleBanner doubleBannerDtoList={row.doubleBannerDtoList} />;

@@ -4,13 +4,12 @@ import {
   HomeProductsResult,
   ListProductCard,
   makeMixProductSkelData,
-  ProductItemData,
+  productRecords,
 } from 'app_common';
 import { type ReactNode, useEffect } from 'react';
-import { EdgeInsets, type JsonMap } from 'vexa';
+import { EdgeInsets, JsonLenient, type JsonMap } from 'vexa';
 import { getHomeProductSearchResult, getProductsCategory } from '../../../net/modules/search_api';
 import { QVTracker } from '../../../utils/qv_tracker';
-import { Lenient } from '../../common/lenient_read';
 import { CategoryTabBar } from '../../common/widgets/category_tab_bar';
 import type { FeedKind, FeedListVm } from '../model/feed_list_vm';
 import type { HomeReferParams } from '../model/home_refer_params';
@@ -39,14 +38,6 @@ export const PRODUCT_FEED: FeedKind<HomeProductsResult, HomeProductsFilter> = {
 const CARD_PADDING = EdgeInsets.fromLTRB(8, 0, 8, 8);
 const LAST_CARD_PADDING = EdgeInsets.fromLTRB(8, 0, 8, 0);
 
-function dealOf(json: JsonMap): ProductItemData | undefined {
-  try {
-    return ProductItemData.fromJson(json);
-  } catch {
-    return undefined;
-  }
-}
-
 /** A deal feed row by its first present key; the route's deal is highlighted when it comes first. */
 export function renderProductRow(
   row: JsonMap,
@@ -55,7 +46,9 @@ export function renderProductRow(
   topGroupProductId: string | undefined,
 ): ReactNode {
   if (row.productItem !== undefined) {
-    const deal = dealOf(Lenient.map(row, 'productItem'));
+    // Read by the feed's model when the page arrived; a deal that did not read draws nothing.
+    const json = JsonLenient.optMap(row, 'productItem');
+    const deal = json && productRecords.of(json);
     if (!deal) return null;
     return (
       <ListProductCard

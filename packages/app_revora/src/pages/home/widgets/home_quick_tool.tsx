@@ -12,6 +12,7 @@ import { type ReactNode, useEffect, useState } from 'react';
 import {
   Bone,
   type BuildContext,
+  JsonLenient,
   SkeletonScope,
   useBuildContext,
   useListenable,
@@ -25,7 +26,6 @@ import { baseConfig } from '../../../model/config';
 import { JumpLink } from '../../../module';
 import { QrCodeScan } from '../../../utils/qr_code_scan';
 import { QVTracker } from '../../../utils/qv_tracker';
-import { Lenient } from '../../common/lenient_read';
 import { isPending, ONE_LINE, pushRoute, textCss, useAppLocal } from '../../common/revora_ui';
 import { useHomeShellState } from '../home_shell_context';
 import { HomeQuickInfo } from '../model/home_quick_info';
@@ -150,7 +150,7 @@ function EntranceRow({
       icon: icons.scan,
       label: local.pick('扫码买单', '掃碼買單', 'Scan'),
       value: '',
-      popUp: Lenient.text(pop, 'scanCode'),
+      popUp: JsonLenient.text(pop, 'scanCode'),
       eventTitle: '扫码买单',
       action: (c) => scan.scan(c),
     },
@@ -158,15 +158,15 @@ function EntranceRow({
       icon: icons.payCodeBig,
       label: local.pick('付款码', '付款碼', 'Pay'),
       value: '',
-      popUp: Lenient.text(pop, 'paymentCode'),
+      popUp: JsonLenient.text(pop, 'paymentCode'),
       eventTitle: '付款码',
       action: CommonVoidFunctionExt.withAuthIntercept(() => pushRoute(context, '/pay-code')),
     },
     {
       icon: icons.wallet,
       label: local.pick('钱包', '錢包', 'Wallet'),
-      value: Lenient.text(info.balanceData, 'balance'),
-      popUp: Lenient.text(pop, 'wallet'),
+      value: JsonLenient.text(info.balanceData, 'balance'),
+      popUp: JsonLenient.text(pop, 'wallet'),
       eventTitle: '钱包',
       action: CommonVoidFunctionExt.withRtrace(
         CommonVoidFunctionExt.withAuthIntercept(
@@ -178,8 +178,8 @@ function EntranceRow({
     {
       icon: icons.points,
       label: local.pick('积分', '積分', 'Points'),
-      value: Lenient.text(info.balanceData, 'credits'),
-      popUp: Lenient.text(pop, 'credits'),
+      value: JsonLenient.text(info.balanceData, 'credits'),
+      popUp: JsonLenient.text(pop, 'credits'),
       eventTitle: '到店积分',
       action: CommonVoidFunctionExt.withAuthIntercept(() => pushRoute(context, '/pay-points')),
     },

@@ -1,4 +1,4 @@
-import { AssetImage } from 'app_base';
+import { LocaleAssetImageProvider } from 'app_base';
 import { AppRouterExtHelper, InkTarget, placeholderCharacters, SkeletonText } from 'app_common';
 import { useScreenUtil } from 'qv_screenutil';
 import type { CSSProperties, ReactNode } from 'react';
@@ -6,16 +6,18 @@ import {
   Bone,
   type BuildContext,
   colorToCss,
+  JsonLenient,
   type JsonMap,
+  type Locale,
   SkeletonScope,
   useBuildContext,
   useListenable,
+  useLocale,
   useSkeletonEnabled,
 } from 'vexa';
-import { baseConfig } from '../../../model/config';
+import { baseConfig, RANK_CARD_SUBTITLES } from '../../../model/config';
 import { QVTracker } from '../../../utils/qv_tracker';
-import { Lenient } from '../../common/lenient_read';
-import { isPending, textCss } from '../../common/revora_ui';
+import { isPending, textCss, useAppLocal } from '../../common/revora_ui';
 
 /** A rank card's background and border colours (ARGB). */
 export interface RankCardColors {
@@ -29,8 +31,8 @@ const PACKAGE = 'app_revora';
 export function rankCardTarget(
   entry: JsonMap,
 ): { location: string; query: Record<string, string> } | undefined {
-  const value = Lenient.text(entry, 'value');
-  const code = Lenient.text(entry, 'code');
+  const value = JsonLenient.text(entry, 'value');
+  const code = JsonLenient.text(entry, 'code');
   switch (value) {
     case 'food':
     case 'bichi':
@@ -63,8 +65,9 @@ export function onRankCardClick(context: BuildContext, entry: JsonMap): void {
   void AppRouterExtHelper.pushWith(context, target.location, { queryParameters: target.query });
 }
 
-function assetUrl(path: string): string | undefined {
-  return path === '' ? undefined : new AssetImage(path, PACKAGE).url;
+// The picture in the variant of the interface's language (the default one is Chinese).
+function assetUrl(path: string, locale: Locale): string | undefined {
+  return path === '' ? undefined : new LocaleAssetImageProvider(path, PACKAGE, locale).url;
 }
 
 function RankCard({
@@ -79,9 +82,14 @@ function RankCard({
   const context = useBuildContext();
   const skeleton = useSkeletonEnabled();
   const { w, sp } = useScreenUtil();
-  const titleImage = assetUrl(Lenient.text(entry, 'titleImage'));
-  const bannerImage = assetUrl(Lenient.text(entry, 'bannerImage'));
-  const bannerScale = Lenient.number(entry, 'bannerScale', 2);
+  const locale = useLocale();
+  const local = useAppLocal();
+  const titleImage = assetUrl(JsonLenient.text(entry, 'titleImage'), locale);
+  const bannerImage = assetUrl(JsonLenient.text(entry, 'bannerImage'), locale);
+  const subtitles = RANK_CARD_SUBTITLES[JsonLenient.text(entry, 'value')];
+  const subTitle =
+    subtitles && !skeleton ? local.pick(...subtitles) : JsonLenient.text(entry, 'subTitle');
+  const bannerScale = JsonLenient.number(entry, 'bannerScale', 2);
   const card: CSSProperties = {
     position: 'relative',
     height: w(isWide ? 104 : 126),
@@ -95,12 +103,12 @@ function RankCard({
   const onTap = () => {
     onRankCardClick(context, entry);
     void QVTracker.instance.sendGIOEvent('DReviewHomePageListClick', {
-      listName: Lenient.text(entry, 'value'),
+      listName: JsonLenient.text(entry, 'value'),
     });
   };
   return (
     <InkTarget onTap={onTap} style={{ flex: 1, minWidth: 0 }}>
-      <div data-testid="home-rank-card" data-value={Lenient.text(entry, 'value')} style={card}>
+      <div data-testid="home-rank-card" data-value={JsonLenient.text(entry, 'value')} style={card}>
         {bannerImage && !skeleton && (
           <img
             alt=""
@@ -129,7 +137,7 @@ function RankCard({
         </div>
         <div style={{ height: 5 }} />
         <SkeletonText style={{ position: 'relative', ...textCss(sp(12), 0xff4c4b4b, 400, 1.25) }}>
-          {Lenient.text(entry, 'subTitle')}
+          {subTitle}
         </SkeletonText>
       </div>
     </InkTarget>

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import {
   colorToCss,
   EdgeInsets,
+  JsonLenient,
   SkeletonScope,
   TabBar,
   type TabController,
@@ -102,9 +103,7 @@ export function MainTabBar({
         tabHeight={50}
         tabs={tabs.map((tab, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: a tab is its position.
-          <SkeletonText key={index}>
-            {typeof tab.content === 'string' ? tab.content : ''}
-          </SkeletonText>
+          <SkeletonText key={index}>{JsonLenient.text(tab, 'content')}</SkeletonText>
         ))}
         labelStyle={new TextStyle({ fontSize: size, fontWeight: 600, height: 22 / size })}
         labelColor={0xff222222}

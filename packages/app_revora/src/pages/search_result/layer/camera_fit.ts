@@ -1,9 +1,9 @@
 import { type LngLat, PointCluster } from 'app_base';
-import { isJsonObject } from 'app_common';
+import { isJsonMap } from 'vexa';
 
 /** The position of a GeoJSON point feature; none when it has no usable coordinates. */
 export function featurePoint(feature: unknown): LngLat | undefined {
-  if (!isJsonObject(feature) || !isJsonObject(feature.geometry)) return undefined;
+  if (!isJsonMap(feature) || !isJsonMap(feature.geometry)) return undefined;
   const coordinates = feature.geometry.coordinates;
   if (!Array.isArray(coordinates)) return undefined;
   const [lng, lat] = coordinates;

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { PageModel } from './page_model';
 import { Topic } from './topic';
 
-const TOPIC = new Topic('Brunch spots', 'T101', '5200', 2);
+const TOPIC = new Topic('Brunch spots', 'T101', 5200, 2);
 const SCREEN = { height: 812, topInset: 44, bottomInset: 34, w: 1 };
 
 describe('PageModel', () => {

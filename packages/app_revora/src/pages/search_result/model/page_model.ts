@@ -1,6 +1,6 @@
 import { EventEmitter } from 'app_base';
-import { HomeMerchantsFilter, isJsonObject, type JsonObject, splitFilterKey } from 'app_common';
-import type { JsonMap } from 'vexa';
+import { HomeMerchantsFilter, splitFilterKey } from 'app_common';
+import { isJsonMap, JsonLenient, type JsonMap } from 'vexa';
 import type { SearchRange } from '../../../net/modules/search_api';
 import type { Topic } from './topic';
 
@@ -47,15 +47,9 @@ export interface PageModelInit {
   workmateCallBiz?: string;
 }
 
-function num(value: unknown): number {
-  if (typeof value === 'number') return value;
-  if (typeof value === 'bigint') return Number(value);
-  return 0;
-}
-
 // The digits of a whole number behind a decimal prefix: 123 behind "0.00" is 0.00123.
-function digitsBehind(prefix: string, value: unknown): number {
-  const whole = Math.trunc(Math.abs(num(value)));
+function digitsBehind(prefix: string, value: number): number {
+  const whole = Math.trunc(Math.abs(value));
   return Number(`${prefix}${whole}`);
 }
 
@@ -136,7 +130,7 @@ export class PageModel extends HomeMerchantsFilter {
   }
 
   /** Replaces the selection among `options` by `keys`; the map area is dropped. */
-  override updateFilterList(keys: Iterable<string>, options: readonly JsonObject[]): void {
+  override updateFilterList(keys: Iterable<string>, options: readonly JsonMap[]): void {
     this._reloadWith(true);
     this.searchRange = undefined;
     super.updateFilterList(keys, options);
@@ -170,24 +164,33 @@ export class PageModel extends HomeMerchantsFilter {
    * A merchant as a GeoJSON point feature. The weight orders markers: the score, then the review
    * count and `extraWeight` as digits behind "0.00" and "0.000".
    */
-  static poiInfoToGeoJsonFeature(info: JsonObject, { extraWeight = 0 } = {}): JsonMap {
-    const score = num(info.star);
-    const imageCategory = info.imageCategory === undefined ? -1 : num(info.imageCategory);
+  static poiInfoToGeoJsonFeature(info: JsonMap, { extraWeight = 0 } = {}): JsonMap {
+    const score = JsonLenient.number(info, 'star');
+    const imageCategory =
+      info.imageCategory === undefined ? -1 : JsonLenient.number(info, 'imageCategory');
     return {
       type: 'Feature',
-      geometry: { coordinates: [num(info.longitude), num(info.latitude)], type: 'Point' },
+      geometry: {
+        coordinates: [JsonLenient.number(info, 'longitude'), JsonLenient.number(info, 'latitude')],
+        type: 'Point',
+      },
       properties: {
         id: info.merchantId,
-        name: typeof info.merchantName === 'string' ? info.merchantName : '',
+        name: JsonLenient.text(info, 'merchantName'),
         score,
-        weight: score + digitsBehind('0.00', info.revoraCount) + digitsBehind('0.000', extraWeight),
-        type: IMAGE_CATEGORIES.has(imageCategory) ? imageCategory : num(info.globalCategory),
+        weight:
+          score +
+          digitsBehind('0.00', JsonLenient.number(info, 'revoraCount')) +
+          digitsBehind('0.000', extraWeight),
+        type: IMAGE_CATEGORIES.has(imageCategory)
+          ? imageCategory
+          : JsonLenient.number(info, 'globalCategory'),
       },
     };
   }
 
   /** Whether a merchant has a position: both coordinates are numbers and not both 0. */
-  static hasCoordinates(info: JsonObject): boolean {
+  static hasCoordinates(info: JsonMap): boolean {
     const { longitude, latitude } = info;
     return (
       typeof longitude === 'number' &&
@@ -201,7 +204,7 @@ export class PageModel extends HomeMerchantsFilter {
   /** The "id" property of a feature, or none. */
   static featureId(feature: JsonMap | undefined): unknown {
     const properties = feature?.properties;
-    return isJsonObject(properties) ? properties.id : undefined;
+    return isJsonMap(properties) ? properties.id : undefined;
   }
 
   emit(name: string, data?: unknown): void {
@@ -209,12 +212,12 @@ export class PageModel extends HomeMerchantsFilter {
     this.eventEmitter.emit(name, data);
   }
 
-  onMapDataUpdate(listener: (rows: JsonObject[]) => void): void {
+  onMapDataUpdate(listener: (rows: JsonMap[]) => void): void {
     if (!this.isDisposed)
       this.eventEmitter.on(MAP_DATA_UPDATE, listener as (data: unknown) => void);
   }
 
-  offMapDataUpdate(listener: (rows: JsonObject[]) => void): void {
+  offMapDataUpdate(listener: (rows: JsonMap[]) => void): void {
     this.eventEmitter.off(MAP_DATA_UPDATE, listener as (data: unknown) => void);
   }
 
@@ -227,7 +230,7 @@ export class PageModel extends HomeMerchantsFilter {
     this.eventEmitter.off(LIST_SHEET_SCROLL, listener as (data: unknown) => void);
   }
 
-  emitMapDataUpdate(rows: JsonObject[]): void {
+  emitMapDataUpdate(rows: JsonMap[]): void {
     this.emit(MAP_DATA_UPDATE, rows);
   }
 

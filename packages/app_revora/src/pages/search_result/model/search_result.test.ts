@@ -1,5 +1,6 @@
-import { currentUser, type JsonObject } from 'app_common';
+import { currentUser } from 'app_common';
 import { LoginUserInfo } from 'quorvan_vexa_plugin';
+import type { JsonMap } from 'vexa';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PageModel } from './page_model';
 import { SearchResult } from './search_result';
@@ -13,7 +14,7 @@ function loggedIn(yes: boolean) {
   else currentUser.clear();
 }
 
-async function loadedResult(creator: () => Promise<JsonObject> = async () => first) {
+async function loadedResult(creator: () => Promise<JsonMap> = async () => first) {
   const result = new SearchResult({ creator });
   await vi.waitFor(() => expect(result.state).toBe('success'));
   return result;

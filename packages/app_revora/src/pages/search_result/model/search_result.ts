@@ -3,12 +3,10 @@ import {
   type HomeFeedCreator,
   type HomeFeedPageLoader,
   HomeMerchantsResult,
-  isJsonObject,
-  type JsonObject,
   type PageMetrics,
   type RouteParamsOf,
 } from 'app_common';
-import { ValueNotifier } from 'vexa';
+import { isJsonMap, type JsonMap, ValueNotifier } from 'vexa';
 import { getSearchResult } from '../../../net/modules/search_api';
 import type { RouteParams } from '../../../route_params';
 import { unknownErrorText } from '../../../utils/unknown_error_text';
@@ -46,7 +44,7 @@ export function searchPageRequest(model: PageModel, pageNum: number, sessionId?:
 }
 
 /** Loads the first page of `model`'s search. */
-export function loadSearchResult(model: PageModel): Promise<JsonObject> {
+export function loadSearchResult(model: PageModel): Promise<JsonMap> {
   model.pageNum = 1;
   return getSearchResult(searchPageRequest(model, 1));
 }
@@ -76,15 +74,15 @@ export class SearchResult extends HomeMerchantsResult {
 
   /** Some row is a merchant. */
   get hasPoiList(): boolean {
-    return this.dataList.some((row) => isJsonObject(row.merchantInfo));
+    return this.dataList.some((row) => isJsonMap(row.merchantInfo));
   }
 
   /** The merchants of the rows, in order. */
-  get merchants(): JsonObject[] {
-    return this.dataList.map((row) => row.merchantInfo).filter(isJsonObject);
+  get merchants(): JsonMap[] {
+    return this.dataList.map((row) => row.merchantInfo).filter(isJsonMap);
   }
 
-  override reload(): Promise<JsonObject | undefined> {
+  override reload(): Promise<JsonMap | undefined> {
     this.footer.value = 'idle';
     return this.fetch();
   }

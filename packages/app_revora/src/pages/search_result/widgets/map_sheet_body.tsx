@@ -1,9 +1,11 @@
 import { TextStyleFixExt } from 'app_base';
-import { FutureResultState, isJsonObject, type JsonObject, useModelLifecycle } from 'app_common';
+import { FutureResultState, useModelLifecycle } from 'app_common';
 import { useScreenUtil } from 'qv_screenutil';
 import { type ReactNode, useEffect } from 'react';
 import {
   addPostFrameCallback,
+  isJsonMap,
+  type JsonMap,
   PageController,
   PageView,
   TextStyle,
@@ -87,8 +89,8 @@ export function MapSheetBody(): ReactNode {
  * The merchant the switch to the map selects: that of the first visible row, else of the row
  * after it, the row before it, or the first row; none when none of them is a merchant.
  */
-export function modeSwitchTarget(rows: readonly JsonObject[], at: number): JsonObject | undefined {
-  return [at, at + 1, at - 1, 0].map((i) => rows[i]?.merchantInfo).find(isJsonObject);
+export function modeSwitchTarget(rows: readonly JsonMap[], at: number): JsonMap | undefined {
+  return [at, at + 1, at - 1, 0].map((i) => rows[i]?.merchantInfo).find(isJsonMap);
 }
 
 /** The pill that switches between the list and the map; none without merchants. */

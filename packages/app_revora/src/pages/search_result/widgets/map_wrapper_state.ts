@@ -2,8 +2,6 @@ import { Logger } from 'app_base';
 import {
   type CameraOptions,
   type CameraPadding,
-  isJsonObject,
-  type JsonObject,
   LocationExt,
   LocationUtil,
   MapboxMapExt,
@@ -13,7 +11,7 @@ import {
   poiMakerLayerSelectedPropsJson,
 } from 'app_common';
 import { Location } from 'quorvan_vexa_plugin';
-import { type JsonMap, ValueNotifier } from 'vexa';
+import { isJsonMap, type JsonMap, ValueNotifier } from 'vexa';
 import { AppInfo } from '../../../module';
 import { QVTracker } from '../../../utils/qv_tracker';
 import { featurePoint, pointsToFrame } from '../layer/camera_fit';
@@ -72,7 +70,7 @@ export class MapWrapperState {
   };
   readonly showSearchRegionBtn = new ValueNotifier(false);
   private readonly _onModelChange = () => void this.onModelChange();
-  private readonly _onDataUpdate = (rows: JsonObject[]) => void this.onDataUpdate(rows);
+  private readonly _onDataUpdate = (rows: JsonMap[]) => void this.onDataUpdate(rows);
 
   constructor(
     readonly pageModel: PageModel,
@@ -135,8 +133,8 @@ export class MapWrapperState {
   }
 
   /** New result rows: markers of their merchants, then the selection is cleared. */
-  async onDataUpdate(rows: readonly JsonObject[]): Promise<void> {
-    const infos = rows.map((row) => row.merchantInfo).filter(isJsonObject);
+  async onDataUpdate(rows: readonly JsonMap[]): Promise<void> {
+    const infos = rows.map((row) => row.merchantInfo).filter(isJsonMap);
     const features = infos.map((info, k) =>
       PageModel.poiInfoToGeoJsonFeature(info, { extraWeight: k }),
     );
@@ -235,7 +233,7 @@ export class MapWrapperState {
 
   // The marker's own feature (the rendered one carries only flattened properties).
   private _markerFeature(properties: unknown): JsonMap | undefined {
-    const id = isJsonObject(properties) ? properties.id : undefined;
+    const id = isJsonMap(properties) ? properties.id : undefined;
     return this.poiGeoJson.features.find((f) => PageModel.featureId(f) === id);
   }
 

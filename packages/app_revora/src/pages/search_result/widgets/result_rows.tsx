@@ -4,8 +4,6 @@ import {
   BottomCornerMark,
   CommonVoidFunctionExt,
   InkTarget,
-  isJsonObject,
-  type JsonObject,
   type ModuleRouter,
   showRequestFailure,
   usePageOwner,
@@ -13,11 +11,19 @@ import {
 } from 'app_common';
 import { NetworkImageWidget, ThumbImageSize } from 'qv_network_image';
 import type { CSSProperties, ReactNode } from 'react';
-import { BorderRadius, type BuildContext, TextStyle, useBuildContext } from 'vexa';
+import {
+  BorderRadius,
+  type BuildContext,
+  isJsonMap,
+  JsonLenient,
+  type JsonMap,
+  TextStyle,
+  useBuildContext,
+} from 'vexa';
 import { JumpLink } from '../../../module';
 import { getRedBookLink } from '../../../net/modules/notes_api';
 import { ListTipsItem } from '../../common/widgets/category_tab_bar';
-import { displayText, SearchMerchantCard } from './slider_poi_card';
+import { SearchMerchantCard } from './slider_poi_card';
 
 const log = Logger.get('ListNodesSliderItem');
 const COVER_W = 124;
@@ -41,14 +47,14 @@ export function isWebLink(link: string): boolean {
 export async function onNodesClick(
   context: BuildContext,
   owner: object,
-  note: JsonObject,
+  note: JsonMap,
 ): Promise<void> {
   const noteId = note.noteId;
   if (typeof noteId !== 'string' || noteId === '') return;
   if (note.wrapTriggerRouterTarget === 1) {
     Loading.show({ owner });
     try {
-      const link = displayText(await getRedBookLink(noteId), 'sourceLink');
+      const link = JsonLenient.text(await getRedBookLink(noteId), 'sourceLink');
       if (link !== '' && context.mounted) {
         if (isWebLink(link)) void WebviewPage.open(context, link);
         else log.warning('onNodesClick: a source link that is not a web address is not opened');
@@ -68,7 +74,7 @@ export async function onNodesClick(
 export function ListNodesSliderItem({
   noteInfoList,
 }: {
-  noteInfoList: readonly JsonObject[];
+  noteInfoList: readonly JsonMap[];
 }): ReactNode {
   const context = useBuildContext();
   const owner = usePageOwner();
@@ -79,18 +85,18 @@ export function ListNodesSliderItem({
           const open = CommonVoidFunctionExt.withAuthIntercept(
             () => void onNodesClick(context, owner, note),
           );
-          const flag = displayText(note, 'noteFlagDisplayContent');
+          const flag = JsonLenient.text(note, 'noteFlagDisplayContent');
           return (
             <InkTarget
               // biome-ignore lint/suspicious/noArrayIndexKey: a note without an id has only its place
-              key={`${displayText(note, 'noteId')}-${index}`}
+              key={`${JsonLenient.text(note, 'noteId')}-${index}`}
               onTap={() => void open()}
               style={{ width: COVER_W, flex: 'none', marginLeft: index === 0 ? 10 : 5 }}
             >
               <div data-testid="note-card">
                 <div style={{ position: 'relative' }}>
                   <NetworkImageWidget
-                    url={displayText(note, 'noteHeadImage')}
+                    url={JsonLenient.text(note, 'noteHeadImage')}
                     width={COVER_W}
                     height={COVER_H}
                     fit="cover"
@@ -103,7 +109,7 @@ export function ListNodesSliderItem({
                     </div>
                   )}
                 </div>
-                <div style={styles.noteTitle}>{displayText(note, 'noteTitle')}</div>
+                <div style={styles.noteTitle}>{JsonLenient.text(note, 'noteTitle')}</div>
               </div>
             </InkTarget>
           );
@@ -122,14 +128,16 @@ export function RowBannerList({
   aspect: number;
 }): ReactNode {
   const context = useBuildContext();
-  const banners = bannerList.filter(isJsonObject).filter((b) => displayText(b, 'photoLink') !== '');
+  const banners = bannerList
+    .filter(isJsonMap)
+    .filter((b) => JsonLenient.text(b, 'photoLink') !== '');
   if (banners.length === 0) return null;
   return (
     <div data-testid="row-banners" style={styles.banners}>
       {banners.map((banner, i) => (
         <div
           // biome-ignore lint/suspicious/noArrayIndexKey: banners may share their id
-          key={`${displayText(banner, 'idempotent')}-${i}`}
+          key={`${JsonLenient.text(banner, 'idempotent')}-${i}`}
           style={{
             flex: 'none',
             width: banners.length > 1 && aspect > 3 ? '92%' : '100%',
@@ -138,11 +146,11 @@ export function RowBannerList({
           }}
         >
           <NetworkImageWidget
-            url={displayText(banner, 'photoLink')}
+            url={JsonLenient.text(banner, 'photoLink')}
             fit="cover"
             borderRadius={BorderRadius.circular(8)}
             onTap={() => {
-              const link = displayText(banner, 'skipLink');
+              const link = JsonLenient.text(banner, 'skipLink');
               if (link !== '') void JumpLink.instance.gotoQvLink(context, link);
             }}
           />
@@ -158,16 +166,16 @@ export function ResultRow({
   index,
   showRank,
 }: {
-  row: JsonObject;
+  row: JsonMap;
   index: number;
   showRank: boolean;
 }) {
-  if (isJsonObject(row.merchantInfo)) {
+  if (isJsonMap(row.merchantInfo)) {
     return <SearchMerchantCard merchant={row.merchantInfo} index={index} showRank={showRank} />;
   }
   if (Array.isArray(row.noteInfoList))
-    return <ListNodesSliderItem noteInfoList={row.noteInfoList.filter(isJsonObject)} />;
-  if (isJsonObject(row.contentInfo)) return <ListTipsItem contentInfo={row.contentInfo} />;
+    return <ListNodesSliderItem noteInfoList={row.noteInfoList.filter(isJsonMap)} />;
+  if (isJsonMap(row.contentInfo)) return <ListTipsItem contentInfo={row.contentInfo} />;
   if (Array.isArray(row.bannerList))
     return <RowBannerList bannerList={row.bannerList} aspect={117 / 23} />;
   if (Array.isArray(row.doubleBannerDtoList)) {

@@ -4,13 +4,13 @@ import {
   EmptyResult,
   EmptyResultType,
   FutureResultState,
-  type JsonObject,
   makePoiSkelData,
   SliverLoginButton,
   useModelLifecycle,
 } from 'app_common';
 import { type CSSProperties, type ReactNode, useEffect, useRef } from 'react';
 import {
+  type JsonMap,
   SkeletonScope,
   SnappingSheet,
   TextStyle,
@@ -29,7 +29,7 @@ import { listSheetSnaps, MAP_SHEET_SLIDE_MS, SearchSheetVm } from './search_shee
 import { useSheetMetrics } from './sheet_metrics';
 import { SubTitleWithTopic } from './title_with_topic';
 
-const SKELETON_ROWS: JsonObject[] = Array.from({ length: 10 }, () => ({
+const SKELETON_ROWS: JsonMap[] = Array.from({ length: 10 }, () => ({
   merchantInfo: makePoiSkelData(),
 }));
 
@@ -103,8 +103,8 @@ export function SearchBottomSheet(): ReactNode {
   );
 }
 
-function merchantIdOf(row: JsonObject): string | undefined {
-  const info = row.merchantInfo as JsonObject | undefined;
+function merchantIdOf(row: JsonMap): string | undefined {
+  const info = row.merchantInfo as JsonMap | undefined;
   return typeof info?.merchantId === 'string' ? info.merchantId : undefined;
 }
 

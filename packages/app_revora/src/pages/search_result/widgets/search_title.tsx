@@ -6,7 +6,6 @@ import {
   CommonFilterToolBar,
   FutureResultState,
   InkTarget,
-  type JsonObject,
   type ModuleRouter,
   placeholderWords,
   splitFilterKey,
@@ -15,6 +14,7 @@ import {
 import { type CSSProperties, type ReactNode, useEffect } from 'react';
 import {
   type BuildContext,
+  type JsonMap,
   ScrollController,
   SkeletonScope,
   TextStyle,
@@ -79,7 +79,7 @@ function TitleWithFilter(): ReactNode {
   );
 }
 
-const PLACEHOLDER_QUICK: JsonObject[] = Array.from({ length: 5 }, () => ({
+const PLACEHOLDER_QUICK: JsonMap[] = Array.from({ length: 5 }, () => ({
   filterType: 'placeholder',
   code: '',
   value: placeholderWords(2),

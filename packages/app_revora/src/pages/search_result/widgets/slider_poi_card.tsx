@@ -7,8 +7,6 @@ import {
   GoodsTextTag,
   HatTag,
   InkTarget,
-  isJsonObject,
-  type JsonObject,
   MerchantsTagHelper,
   MichelinTag,
   type ModuleRouter,
@@ -24,6 +22,9 @@ import {
   BorderRadius,
   type BuildContext,
   colorToCss,
+  isJsonMap,
+  JsonLenient,
+  type JsonMap,
   TextStyle,
   useBuildContext,
   useMediaQuery,
@@ -31,12 +32,6 @@ import {
 import { JumpLink } from '../../../module';
 
 const DARK = 0xff222222;
-
-/** A text value of a merchant map; "" when absent or not a text. */
-export function displayText(map: JsonObject, key: string): string {
-  const value = map[key];
-  return typeof value === 'string' ? value : '';
-}
 
 const text = (
   size: number,
@@ -53,7 +48,7 @@ const oneLine: CSSProperties = {
 };
 
 /** Opens a merchant's page on the module router; a merchant without a text id opens nothing. */
-export function openMerchant(context: BuildContext, merchant: JsonObject): void {
+export function openMerchant(context: BuildContext, merchant: JsonMap): void {
   const id = merchant.merchantId;
   const router = context.router as ModuleRouter | undefined;
   if (typeof id !== 'string' || !router) return;
@@ -79,7 +74,7 @@ export function SearchMerchantCard({
   index,
   showRank,
 }: {
-  merchant: JsonObject;
+  merchant: JsonMap;
   index: number;
   showRank: boolean;
 }): ReactNode {
@@ -94,7 +89,7 @@ export function SearchMerchantCard({
 }
 
 /** The first three photos, padded with empty addresses. */
-export function threePhotos(merchant: JsonObject): string[] {
+export function threePhotos(merchant: JsonMap): string[] {
   const list = Array.isArray(merchant.merchantDetailPhotoUrlList)
     ? merchant.merchantDetailPhotoUrlList
     : [];
@@ -103,22 +98,18 @@ export function threePhotos(merchant: JsonObject): string[] {
   return urls;
 }
 
-function num(value: unknown): number {
-  return typeof value === 'number' ? value : 0;
-}
-
 /** The merchant card of the map sheet: photos, reason and status, name, score, price, tags, buttons. */
-export function SliderPoiCard({ merchantInfo }: { merchantInfo: JsonObject }): ReactNode {
+export function SliderPoiCard({ merchantInfo }: { merchantInfo: JsonMap }): ReactNode {
   const context = useBuildContext();
   const { w } = useScreenUtil();
   const width = useMediaQuery().size.width;
   const photo = (width - 52 - 20 - 20) / 3;
-  const id = displayText(merchantInfo, 'merchantId');
-  const count = num(merchantInfo.revoraCount);
+  const id = JsonLenient.text(merchantInfo, 'merchantId');
+  const count = JsonLenient.number(merchantInfo, 'revoraCount');
   const tags = MerchantsTagHelper.parseTagList(
     Array.isArray(merchantInfo.tagList) ? merchantInfo.tagList : [],
   );
-  const phone = displayText(merchantInfo, 'fullPhone');
+  const phone = JsonLenient.text(merchantInfo, 'fullPhone');
   return (
     <div style={{ padding: '10px 0' }}>
       <InkTarget onTap={() => openMerchant(context, merchantInfo)} style={styles.card}>
@@ -140,14 +131,14 @@ export function SliderPoiCard({ merchantInfo }: { merchantInfo: JsonObject }): R
           </div>
           <div style={{ display: 'flex', gap: 6, marginTop: 6 }}>
             <span style={{ flex: 1, minWidth: 0, ...oneLine, ...text(12, DARK, 400, 1.25) }}>
-              {displayText(merchantInfo, 'recommendReason')}
+              {JsonLenient.text(merchantInfo, 'recommendReason')}
             </span>
             <span style={{ ...oneLine, ...text(12, 0xffff9500) }}>
-              {displayText(merchantInfo, 'businessStatusContent')}
+              {JsonLenient.text(merchantInfo, 'businessStatusContent')}
             </span>
           </div>
           <div style={{ marginTop: 6, ...oneLine, ...text(16, DARK, 600, 1.25) }}>
-            {displayText(merchantInfo, 'merchantName')}
+            {JsonLenient.text(merchantInfo, 'merchantName')}
           </div>
           <div
             style={{
@@ -169,12 +160,14 @@ export function SliderPoiCard({ merchantInfo }: { merchantInfo: JsonObject }): R
               }}
             >
               <span style={{ display: 'inline-flex', alignItems: 'center' }}>
-                <StarRating score={num(merchantInfo.star)} />
+                <StarRating score={JsonLenient.number(merchantInfo, 'star')} />
                 {count !== 0 && <span style={{ marginLeft: 2 }}>({count})</span>}
               </span>
-              <span>{displayText(merchantInfo, 'averagePriceContent')}</span>
+              <span>{JsonLenient.text(merchantInfo, 'averagePriceContent')}</span>
             </div>
-            <span style={{ marginLeft: 4 }}>{displayText(merchantInfo, 'poiDistanceContent')}</span>
+            <span style={{ marginLeft: 4 }}>
+              {JsonLenient.text(merchantInfo, 'poiDistanceContent')}
+            </span>
           </div>
           <div
             style={{
@@ -221,7 +214,7 @@ export function SliderPoiCard({ merchantInfo }: { merchantInfo: JsonObject }): R
               </ExtendedWrap>
             </div>
             <span style={text(12, DARK, 400, 20 / 12)}>
-              {displayText(merchantInfo, 'merchantCategoryContent')}
+              {JsonLenient.text(merchantInfo, 'merchantCategoryContent')}
             </span>
           </div>
           <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, marginTop: 8 }}>
@@ -237,7 +230,7 @@ export function SliderPoiCard({ merchantInfo }: { merchantInfo: JsonObject }): R
               testId="slider-navigate"
               onTap={() =>
                 JumpLink.instance.gotoMapForNav({
-                  fullAddress: displayText(merchantInfo, 'addressContent'),
+                  fullAddress: JsonLenient.text(merchantInfo, 'addressContent'),
                 })
               }
             >
@@ -277,8 +270,8 @@ function CardButton({
 }
 
 /** A merchant given by a result row's map, for a card. */
-export function merchantOf(row: JsonObject): JsonObject | undefined {
-  return isJsonObject(row.merchantInfo) ? row.merchantInfo : undefined;
+export function merchantOf(row: JsonMap): JsonMap | undefined {
+  return isJsonMap(row.merchantInfo) ? row.merchantInfo : undefined;
 }
 
 const styles: Record<string, CSSProperties> = {

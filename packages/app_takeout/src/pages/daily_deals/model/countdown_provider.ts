@@ -1,5 +1,6 @@
 import { ChangeDisposed } from 'app_base';
-import { idText, type MerchantRecord, recordNumber } from '../utils';
+import { JsonLenient } from 'vexa';
+import type { MerchantRecord } from '../utils';
 
 /**
  * The flash-sale countdowns of a daily-deals list: whole seconds left per item id, each ticked
@@ -16,8 +17,8 @@ export class CountdownProvider extends ChangeDisposed {
    */
   initCountdowns(records: readonly MerchantRecord[]): void {
     for (const record of records) {
-      const id = idText(record.itemId);
-      const countdown = recordNumber(record, 'countdown');
+      const id = JsonLenient.textOrNumber(record, 'itemId');
+      const countdown = JsonLenient.number(record, 'countdown');
       if (id === '' || countdown === 0 || record.type !== 'FlashSale') continue;
       this.startCountdown(id, Math.trunc(countdown));
     }

@@ -37,7 +37,9 @@ export function FlashSaleButtonCountDown({
       key="label"
       style={{
         ...style,
+        flex: '0 1 auto',
         minWidth: 0,
+        maxWidth: '100%',
         whiteSpace: 'nowrap',
         overflow: 'hidden',
         textOverflow: 'ellipsis',
@@ -63,6 +65,9 @@ export function FlashSaleButtonCountDown({
       data-seconds={seconds}
       style={{
         display: 'inline-flex',
+        // A label and time wider than the photo go on two lines rather than cut the label.
+        flexWrap: 'wrap',
+        rowGap: 2,
         alignItems: 'baseline',
         maxWidth: '100%',
         boxSizing: 'border-box',

@@ -6,6 +6,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import {
   BorderRadius,
   isJsonMap,
+  JsonLenient,
   useBuildContext,
   useLocale,
   useRouterState,
@@ -17,14 +18,7 @@ import { Assets } from '../../../res/assets';
 import { FlashText, textCss } from '../../flash_sale/widgets/common/flash_text';
 import { ButtonStatus, getIfNewCategoryVersion, ShippingTypes } from '../constant';
 import { CountdownProvider } from '../model/countdown_provider';
-import {
-  idText,
-  type MerchantRecord,
-  recordList,
-  recordMap,
-  recordNumber,
-  recordText,
-} from '../utils';
+import type { MerchantRecord } from '../utils';
 import { FlashSaleButtonCountDown } from './flash_sale_button_count_down';
 import { SnapButton } from './snap_button';
 
@@ -64,10 +58,10 @@ function Tag({ text, background, radius }: { text: string; background: string; r
 
 function TopRightTag({ data }: { data: MerchantRecord }): ReactNode {
   const local = useAppLocal();
-  if (ShippingTypes.isGroupDelivery(recordNumber(data, 'shippingType', 1))) {
+  if (ShippingTypes.isGroupDelivery(JsonLenient.number(data, 'shippingType', 1))) {
     return <Tag text={local.group_delivery} background="#FF6600" radius="1px 4px 1px 4px" />;
   }
-  const publicize = recordText(recordMap(data, 'publicizeTag'), 'name');
+  const publicize = JsonLenient.text(JsonLenient.map(data, 'publicizeTag'), 'name');
   if (publicize !== '') {
     return (
       <Tag
@@ -77,7 +71,7 @@ function TopRightTag({ data }: { data: MerchantRecord }): ReactNode {
       />
     );
   }
-  const goods = recordText(recordMap(data, 'kobDealsGoodsTag'), 'title');
+  const goods = JsonLenient.text(JsonLenient.map(data, 'kobDealsGoodsTag'), 'title');
   if (goods !== '') {
     return (
       <Tag
@@ -99,17 +93,17 @@ function Photo({ data, countdown }: { data: MerchantRecord; countdown: boolean }
   const { w, h, r } = useScreenUtil();
   const chinese = LocaleLangExt.isChinese(useLocale());
   const size = w(112);
-  const activity = recordText(recordMap(data, 'activityStyleTags'), 'icon');
-  const label = recordText(data, 'kobDealsItemLabelPhoto');
-  const acceptOrder = recordText(data, 'kobDealsAcceptOrderTag');
-  const inPicture = recordText(data, 'shopStatusDescInPic');
-  const preferred = recordText(data, 'preferredDesc');
+  const activity = JsonLenient.text(JsonLenient.map(data, 'activityStyleTags'), 'icon');
+  const label = JsonLenient.text(data, 'kobDealsItemLabelPhoto');
+  const acceptOrder = JsonLenient.text(data, 'kobDealsAcceptOrderTag');
+  const inPicture = JsonLenient.text(data, 'shopStatusDescInPic');
+  const preferred = JsonLenient.text(data, 'preferredDesc');
   const flash = data.type === 'FlashSale';
   const corner: CSSProperties = { position: 'absolute' };
   return (
     <div style={{ position: 'relative', width: size, height: size, flex: 'none' }}>
       <NetworkImageWidget
-        url={recordText(data, 'photo')}
+        url={JsonLenient.text(data, 'photo')}
         width={size}
         height={size}
         borderRadius={BorderRadius.circular(6)}
@@ -173,8 +167,8 @@ function Photo({ data, countdown }: { data: MerchantRecord; countdown: boolean }
       {countdown ? (
         <span style={{ ...corner, left: 4, right: 4, bottom: 4, display: 'flex' }}>
           <Countdown
-            itemId={idText(data.itemId)}
-            notStarted={recordText(data, 'activityStatus') === 'TO_BE_STARTED'}
+            itemId={JsonLenient.textOrNumber(data, 'itemId')}
+            notStarted={JsonLenient.text(data, 'activityStatus') === 'TO_BE_STARTED'}
           />
         </span>
       ) : null}
@@ -235,21 +229,21 @@ function Details({ data, highlighted }: { data: MerchantRecord; highlighted: boo
   const local = useAppLocal();
   const { w, h, sp } = useScreenUtil();
   const flash = data.type === 'FlashSale';
-  const name = recordText(data, 'name');
-  const score = recordText(data, 'score');
-  const merchant = recordText(data, 'merchantName');
-  const description = recordText(data, 'merchantDesc');
-  const flashTag = recordText(
-    recordList(data, 'kobDealsGoodsTagInfos').find(
+  const name = JsonLenient.text(data, 'name');
+  const score = JsonLenient.text(data, 'score');
+  const merchant = JsonLenient.text(data, 'merchantName');
+  const description = JsonLenient.text(data, 'merchantDesc');
+  const flashTag = JsonLenient.text(
+    JsonLenient.list(data, 'kobDealsGoodsTagInfos').find(
       (info): info is Record<string, unknown> => isJsonMap(info) && info.type === 'FLASH_DELIVERY',
     ) ?? {},
     'tag',
   );
-  const stock = flash ? recordText(data, 'stockDesc') : '';
-  const tags = recordList(data, 'kobDealsMarketingTags').filter(
+  const stock = flash ? JsonLenient.text(data, 'stockDesc') : '';
+  const tags = JsonLenient.list(data, 'kobDealsMarketingTags').filter(
     (tag): tag is string => typeof tag === 'string' && tag !== '',
   );
-  const status = flash ? recordText(data, 'shopStatusDesc') : '';
+  const status = flash ? JsonLenient.text(data, 'shopStatusDesc') : '';
   return (
     <div
       style={{
@@ -383,16 +377,18 @@ export function MerchantCard({
   const context = useBuildContext();
   const query = useRouterState().queryParameters;
   const goodsId = query.goodsId ?? '';
-  const itemId = idText(data.itemId);
+  const itemId = JsonLenient.textOrNumber(data, 'itemId');
   const highlighted =
     goodsId !== '' && itemId !== '' && itemId === goodsId && source === 'bodyList';
   const countdown =
-    data.type === 'FlashSale' && recordText(data, 'shopStatusDescInPic') === '' && showCountdown;
+    data.type === 'FlashSale' &&
+    JsonLenient.text(data, 'shopStatusDescInPic') === '' &&
+    showCountdown;
   const side = getIfNewCategoryVersion(query) && source !== 'headerSearch' ? 12 : 0;
   const top = source === 'headerSearch' ? 0 : isFirst ? 10 : 8;
   const noService = ButtonStatus.fromValue(data.buttonStatus) === ButtonStatus.noService;
   const open = CommonVoidFunctionExt.withAuthIntercept(
-    () => void JumpLink.instance.gotoQvLink(context, recordText(data, 'jumpAppLink')),
+    () => void JumpLink.instance.gotoQvLink(context, JsonLenient.text(data, 'jumpAppLink')),
   );
   return (
     <div

@@ -1,11 +1,10 @@
 import { ExtendedWrap } from 'app_base';
 import { NetworkImageWidget } from 'qv_network_image';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { addPostFrameCallback, type JsonMap } from 'vexa';
+import { addPostFrameCallback, JsonLenient, type JsonMap } from 'vexa';
 import { useAppLocal } from '../../../l10n/app_local';
 import { Assets } from '../../../res/assets';
 import { textCss } from '../../flash_sale/widgets/common/flash_text';
-import { recordNumber, recordText } from '../utils';
 import { SearchChip, SectionTitle } from './search_history_list';
 
 const MAX_LINES = 3;
@@ -18,15 +17,15 @@ export interface SearchDiscoverTagProps {
 
 /** One discover word: plain, bold italic ("textStyle" 2) or red on pale red (3); a blank one shows nothing. */
 export function SearchDiscoverTag({ word, onTap }: SearchDiscoverTagProps): ReactNode {
-  const name = recordText(word, 'name').trim();
+  const name = JsonLenient.text(word, 'name').trim();
   if (name === '') return null;
-  const style = recordNumber(word, 'textStyle', 1);
-  const icon = recordText(word, 'iconUrl');
+  const style = JsonLenient.number(word, 'textStyle', 1);
+  const icon = JsonLenient.text(word, 'iconUrl');
   return (
     <SearchChip
       testId="discover-word"
       background={style === 3 ? 0xfffff5f5 : 0xfff4f4f4}
-      onTap={() => onTap(name, recordText(word, 'controlSearchSource'))}
+      onTap={() => onTap(name, JsonLenient.text(word, 'controlSearchSource'))}
     >
       {icon !== '' ? (
         <span style={{ marginRight: 4, display: 'flex' }}>
@@ -101,7 +100,7 @@ export function SearchDiscoverSection({
 
   const count = words.length;
   const ordered = Array.from({ length: count }, (_, k) => (startIndex + k) % count).filter(
-    (index) => recordText(words[index], 'name').trim() !== '',
+    (index) => JsonLenient.text(words[index], 'name').trim() !== '',
   );
   return (
     <div data-testid="search-discover">

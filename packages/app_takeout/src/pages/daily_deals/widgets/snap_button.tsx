@@ -13,6 +13,7 @@ import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 
 import {
   type BuildContext,
   isJsonMap,
+  JsonLenient,
   type TextStyleFields,
   textMeasurer,
   useBuildContext,
@@ -26,7 +27,7 @@ import { Assets } from '../../../res/assets';
 import { unknownErrorText } from '../../../utils/unknown_error_text';
 import { textCss } from '../../flash_sale/widgets/common/flash_text';
 import { ButtonPriceType, ButtonStatus, type ButtonStatusValue, TopPriceType } from '../constant';
-import { type MerchantRecord, recordText } from '../utils';
+import type { MerchantRecord } from '../utils';
 
 const log = Logger.get('SnapButton');
 
@@ -146,9 +147,9 @@ interface PriceParts {
 
 function Popover({ data, chinese }: Omit<PriceParts, 'width'>): ReactNode {
   const { w, r, sp } = useScreenUtil();
-  const currency = recordText(data, 'currency');
-  const title = recordText(data, 'topPriceTitle');
-  const price = `${currency}${recordText(data, 'topPrice')}`;
+  const currency = JsonLenient.text(data, 'currency');
+  const title = JsonLenient.text(data, 'topPriceTitle');
+  const price = `${currency}${JsonLenient.text(data, 'topPrice')}`;
   const vip = TopPriceType.fromValue(data.topPriceIsVip) === TopPriceType.isVip;
   const bubble: CSSProperties = {
     height: w(18),
@@ -200,9 +201,9 @@ function ButtonPrice({ data, chinese, width }: PriceParts): ReactNode {
   const { w, h, sp } = useScreenUtil();
   const vip = ButtonPriceType.fromValue(data.priceIsVip) === ButtonPriceType.isVip;
   const color = vip ? 0xffae6c28 : 0xfffd2400;
-  const [decimal, integer] = splitPrice(recordText(data, 'price'));
-  const currency = recordText(data, 'currency');
-  const priceTitle = recordText(data, 'priceTitle');
+  const [decimal, integer] = splitPrice(JsonLenient.text(data, 'price'));
+  const currency = JsonLenient.text(data, 'currency');
+  const priceTitle = JsonLenient.text(data, 'priceTitle');
   const titled = chinese && priceTitle !== '';
   const integerStyle: TextStyleFields = {
     fontSize: sp(22),
@@ -213,7 +214,7 @@ function ButtonPrice({ data, chinese, width }: PriceParts): ReactNode {
   const prefix = vip ? currency : titled ? `${local.after_coupon} ${currency}` : currency;
   const left = width(prefix, { fontSize: sp(11), fontWeight: 500 }) + width(integer, integerStyle);
   const popover =
-    recordText(data, 'topPrice') !== '' ? (
+    JsonLenient.text(data, 'topPrice') !== '' ? (
       <span style={{ position: 'absolute', left, top: -h(12), zIndex: 1 }}>
         <Popover data={data} chinese={chinese} />
       </span>
@@ -295,15 +296,15 @@ export function SnapButton({ data }: SnapButtonProps): ReactNode {
     return value;
   };
 
-  const flash = recordText(data, 'type') === 'FlashSale';
+  const flash = JsonLenient.text(data, 'type') === 'FlashSale';
   const remindState = status === ButtonStatus.rushRemind || status === ButtonStatus.rushReminded;
   const tappable = currentUser.user !== undefined && remindState;
   const pictures = picturesOf(chinese);
   const picture = flash ? _getFlashImageUrl(pictures, status) : pictures.kobDeals;
   const colour = flash ? (status === ButtonStatus.noService ? '#F5F5F5' : '#FFF1DD') : '#FFFFFF';
-  const reference = recordText(data, flash ? 'originalPrice' : 'dashPrice');
-  const priceTitle = recordText(data, 'priceTitle');
-  const currency = recordText(data, 'currency');
+  const reference = JsonLenient.text(data, flash ? 'originalPrice' : 'dashPrice');
+  const priceTitle = JsonLenient.text(data, 'priceTitle');
+  const currency = JsonLenient.text(data, 'currency');
 
   const updateRemindStatus = async (target: ButtonStatusValue) => {
     Loading.show({ owner: data });
@@ -318,7 +319,7 @@ export function SnapButton({ data }: SnapButtonProps): ReactNode {
           ? await flashSaleReservation(body, query)
           : await flashSaleCancel(body, query);
       const answer = isJsonMap(envelope?.data) ? envelope.data : {};
-      const tips = recordText(answer, 'tips');
+      const tips = JsonLenient.text(answer, 'tips');
       if (envelope?.code === 0 && mounted.current) {
         setHeld((value) => ({ ...value, status: target }));
       }
@@ -353,7 +354,7 @@ export function SnapButton({ data }: SnapButtonProps): ReactNode {
       onTap={tappable ? () => void onTap() : undefined}
       style={{
         position: 'relative',
-        height: recordText(data, 'topPrice') !== '' ? w(40) : w(28),
+        height: JsonLenient.text(data, 'topPrice') !== '' ? w(40) : w(28),
         pointerEvents: tappable ? 'auto' : 'none',
       }}
     >

@@ -35,6 +35,7 @@ import {
   ThemeBanner,
 } from '../model/main/main_page_models';
 import { FlashSaleMainPageVm } from '../model/vm/flash_sale_main_page_vm';
+import { FLOATING_BUTTONS_CLEARANCE } from '../widgets/common/floating_cart_buttons';
 import {
   FlashSaleMainGoodsListView,
   FlashSaleMainRestaurantListView,
@@ -273,6 +274,7 @@ function MainBody({ models, embedded }: { models: MainPageModels; embedded: bool
           <DailySpecialBlock goodsTheme={theme.isGoodsDataType} />
           <NearbyBlock />
           {list}
+          <div data-testid="floating-buttons-room" style={{ height: FLOATING_BUTTONS_CLEARANCE }} />
         </RefreshView>
       </ScrollNotificationListener>
       <FloatingButtons onToTop={toTop} />

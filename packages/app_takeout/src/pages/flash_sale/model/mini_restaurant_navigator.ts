@@ -1,6 +1,6 @@
 import type { JumpLinkContext } from 'app_common';
+import type { Int64 } from 'vexa';
 import { JumpLink } from '../../../module';
-import { type Int64, int64Text } from '../../../net/records/json_rules';
 import type { MiniRestaurantWithGoods } from '../../../net/records/mini_restaurant_with_goods';
 
 /** The host's restaurant page. */
@@ -27,17 +27,17 @@ function _gotoRestaurantDetail(
     sn: card.groupConfigSn ?? '',
     traceSource: traceSource ?? '',
   };
-  const goods = goodsId === undefined ? '' : int64Text(goodsId);
+  const goods = goodsId === undefined ? '' : String(goodsId);
   if (Number(card.storeType) === 1) {
-    params.restaurantId = int64Text(card.restaurantId);
+    params.restaurantId = String(card.restaurantId);
     params.goodId = goods;
-    params.shippingType = int64Text(card.currentShippingType);
+    params.shippingType = String(card.currentShippingType);
     return JumpLink.instance.gotoQvLink(context, RESTAURANT_REFRESH_LINK, { params });
   }
   if (card.appLink) return JumpLink.instance.gotoQvLink(context, card.appLink);
   params.goodid = goods;
-  params.shippingtype = int64Text(card.currentShippingType);
-  params.id = int64Text(card.restaurantId);
+  params.shippingtype = String(card.currentShippingType);
+  params.id = String(card.restaurantId);
   params.gTraceId = gTraceId ?? '';
   return JumpLink.instance.gotoQvLink(context, RESTAURANT_LINK, { params });
 }

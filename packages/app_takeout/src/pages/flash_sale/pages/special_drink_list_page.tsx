@@ -5,6 +5,7 @@ import { NoScreenAdapterScaler, ScreenAdapter } from 'qv_screenutil';
 import { type ReactNode, useEffect, useState } from 'react';
 import {
   colorToCss,
+  JsonLenient,
   MultiProvider,
   Provider,
   ScrollView,
@@ -19,7 +20,7 @@ import { useAppLocal } from '../../../l10n/app_local';
 import { Assets } from '../../../res/assets';
 import { RouteParams } from '../../../route_params';
 import { CountdownProvider } from '../../daily_deals/model/countdown_provider';
-import { getMerchantMock, idText } from '../../daily_deals/utils';
+import { getMerchantMock } from '../../daily_deals/utils';
 import { EmptyList } from '../../daily_deals/widgets/empty_list';
 import { MerchantCard } from '../../daily_deals/widgets/merchant_card';
 import { SpecialDrinkListModel } from '../model/drinks/special_drink_list_model';
@@ -82,10 +83,10 @@ function List({
   useEffect(() => {
     if (placeholders || rows.length === 0) return;
     const fresh = rows.filter((row) => {
-      const id = idText(row.itemId);
+      const id = JsonLenient.textOrNumber(row, 'itemId');
       return id !== '' && !started.has(id);
     });
-    for (const row of fresh) started.add(idText(row.itemId));
+    for (const row of fresh) started.add(JsonLenient.textOrNumber(row, 'itemId'));
     if (fresh.length > 0) countdowns.initCountdowns(fresh);
   });
   if (model.state === 'failure' && model.items.length === 0) {
@@ -113,7 +114,11 @@ function List({
         <SkeletonScope enabled={placeholders}>
           {rows.map((row, index) => (
             <div
-              key={placeholders ? `mock-${index}` : `${idText(row.itemId)}:${index}`}
+              key={
+                placeholders
+                  ? `mock-${index}`
+                  : `${JsonLenient.textOrNumber(row, 'itemId')}:${index}`
+              }
               data-index={index}
             >
               <MerchantCard data={row} showCountdown source="bodyList" />

@@ -11,6 +11,8 @@ describe('the price format', () => {
     ['', '12.50', '', '12', '5'],
     ['HK$', '12', 'HK$', '12', ''],
     ['$', 'abc', '$', '0', ''],
+    ['$', '1e21', '$', '1000000000000000000000', ''],
+    ['$', '-0.001', '$', '0', ''],
   ])('prints %s and %s as %s %s.%s', (currency, price, sign, integer, decimals) => {
     expect(displayPriceOf(currency, price)).toEqual({ sign, integer, decimals });
   });

@@ -1,3 +1,5 @@
+import { priceParts } from 'app_base';
+
 /** A price as the cards print it: the currency sign, the integer part and the decimals. */
 export interface DisplayPrice {
   readonly sign: string;
@@ -14,11 +16,7 @@ const DECIMAL = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
  * taken from the price's first character, so "12.50" without a currency stays 12.5.
  */
 export function displayPriceOf(currency: string, price: string): DisplayPrice {
-  const value = DECIMAL.test(price) ? Number(price) : 0;
-  const [integer, fraction = ''] = (Number.isFinite(value) ? value : 0).toFixed(2).split('.');
-  let decimals = fraction;
-  if (decimals === '00') decimals = '';
-  else if (decimals.endsWith('0')) decimals = decimals.slice(0, 1);
+  const { integer, decimals } = priceParts(DECIMAL.test(price) ? Number(price) : 0);
   return { sign: currency, integer, decimals };
 }
 

@@ -17,6 +17,9 @@ import {
   useRoute,
 } from 'vexa';
 
+import { LibLocal } from '../../lib_local';
+import { localizeFeedbackOptions } from './feedback_texts';
+
 const log = Logger.get('SentryFeedbackForm');
 
 /** The longest description kept. */
@@ -30,9 +33,13 @@ export interface SentryFeedbackFormProps {
   screenshot?: SentryAttachment;
 }
 
+// The options in the app's language: the form and its screenshot button speak it.
 function _options(): SentryFeedbackOptions {
   const options = SentryVexa.options;
-  return options instanceof SentryVexaOptions ? options.feedback : new SentryFeedbackOptions();
+  const feedback =
+    options instanceof SentryVexaOptions ? options.feedback : new SentryFeedbackOptions();
+  localizeFeedbackOptions(feedback, LibLocal.instance.currentLocale);
+  return feedback;
 }
 
 /**

@@ -1,13 +1,4 @@
-import type { JsonMap } from 'vexa';
-import { readOptionalText } from '../../../../utils/json_read';
-
-function firstText(json: JsonMap, keys: readonly string[]): string {
-  for (const key of keys) {
-    const value = readOptionalText(json, key);
-    if (value !== undefined) return value;
-  }
-  return '';
-}
+import { type JsonMap, JsonRead } from 'vexa';
 
 /** One advertising banner: its picture and the link a tap opens. */
 export class AdBannerModel {
@@ -24,13 +15,13 @@ export class AdBannerModel {
   /** A key of another type than a text fails with a TypeError. */
   static fromJson(json: JsonMap): AdBannerModel {
     return new AdBannerModel(
-      firstText(json, ['photoLink', 'icon', 'pic']),
-      firstText(json, ['skipLink', 'link']),
-      readOptionalText(json, 'idempotent'),
-      readOptionalText(json, 'popularizePlanId'),
-      readOptionalText(json, 'popularizePlanType'),
-      readOptionalText(json, 'materialId'),
-      readOptionalText(json, 'bannerType'),
+      JsonRead.text(json, JsonRead.firstKey(json, ['photoLink', 'icon', 'pic'])),
+      JsonRead.text(json, JsonRead.firstKey(json, ['skipLink', 'link'])),
+      JsonRead.optText(json, 'idempotent'),
+      JsonRead.optText(json, 'popularizePlanId'),
+      JsonRead.optText(json, 'popularizePlanType'),
+      JsonRead.optText(json, 'materialId'),
+      JsonRead.optText(json, 'bannerType'),
     );
   }
 }

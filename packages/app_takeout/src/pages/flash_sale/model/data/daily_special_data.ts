@@ -1,7 +1,5 @@
-import type { JsonMap } from 'vexa';
-import { type Int64, readInt64, readStrictRecords } from '../../../../net/records/json_rules';
+import { type Int64, type JsonMap, JsonRead } from 'vexa';
 import { placeholderChars, placeholderName } from '../../../../net/records/placeholder_text';
-import { readText } from '../../../../utils/json_read';
 import { type DisplayPrice, displayPriceOf } from '../../utils/price_format';
 
 /** One activity tab of the daily specials; a "FlashSale" tab may announce its next round. */
@@ -16,9 +14,9 @@ export class DailySpecialTitle {
 
   static fromJson(json: JsonMap): DailySpecialTitle {
     return new DailySpecialTitle(
-      readText(json, 'name'),
-      readText(json, 'activityType'),
-      readInt64(json, 'activityNextTime'),
+      JsonRead.text(json, 'name'),
+      JsonRead.text(json, 'activityType'),
+      JsonRead.int64(json, 'activityNextTime'),
     );
   }
 
@@ -81,8 +79,8 @@ export class DailySpecialProduct {
   }
 
   static fromJson(json: JsonMap): DailySpecialProduct {
-    const texts = Object.fromEntries(PRODUCT_KEYS.map((key) => [key, readText(json, key)]));
-    return new DailySpecialProduct(readInt64(json, 'goodsId'), texts as ProductTexts);
+    const texts = Object.fromEntries(PRODUCT_KEYS.map((key) => [key, JsonRead.text(json, key)]));
+    return new DailySpecialProduct(JsonRead.int64(json, 'goodsId'), texts as ProductTexts);
   }
 
   static mock(): DailySpecialProduct {
@@ -128,13 +126,13 @@ export class DailySpecialData {
   /** A value of another JSON type, or a list element that is no object, fails the parse. */
   static fromJson(json: JsonMap): DailySpecialData {
     return new DailySpecialData(
-      readText(json, 'moreLink'),
-      readInt64(json, 'styleType'),
-      readText(json, 'gTraceId'),
-      readStrictRecords(json, 'titles', DailySpecialTitle.fromJson),
-      readStrictRecords(json, 'list', DailySpecialProduct.fromJson),
-      readText(json, 'title'),
-      readText(json, 'subTitle'),
+      JsonRead.text(json, 'moreLink'),
+      JsonRead.int64(json, 'styleType'),
+      JsonRead.text(json, 'gTraceId'),
+      JsonRead.maps(json, 'titles').map(DailySpecialTitle.fromJson),
+      JsonRead.maps(json, 'list').map(DailySpecialProduct.fromJson),
+      JsonRead.text(json, 'title'),
+      JsonRead.text(json, 'subTitle'),
     );
   }
 

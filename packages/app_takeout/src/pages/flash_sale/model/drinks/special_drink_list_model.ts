@@ -6,30 +6,23 @@ import {
   ListPager,
   TrackerEvent,
 } from 'app_common';
-import { isJsonMap, type JsonMap } from 'vexa';
+import { isJsonMap, JsonLenient, type JsonMap, JsonRead } from 'vexa';
 import { getDrinkDailySpecialList } from '../../../../net/modules/flash_sale_api';
 import type { RouteQuery } from '../../../../route_params';
 import { RouteParams } from '../../../../route_params';
-import {
-  formatMerchantData,
-  idText,
-  type MerchantRecord,
-  recordMap,
-} from '../../../daily_deals/utils';
+import { formatMerchantData, type MerchantRecord } from '../../../daily_deals/utils';
 import { takeoutExposure } from '../paged_theme_list';
-
-// The text of a number or text field; "" when absent.
-const field = (row: JsonMap, key: string) => idText(row[key]);
 
 /** The exposure event of one special drink row. */
 export function specialDrinkEvent(row: MerchantRecord): TrackerEvent {
-  const shipping = row.shippingType ?? recordMap(row, 'restaurantInfo').shippingType;
+  const shipping = JsonRead.has(row, 'shippingType') ? row : JsonLenient.map(row, 'restaurantInfo');
   return new TrackerEvent('GOODS_LIST_PAGE', {
-    rTraceId: field(row, 'rTraceId'),
-    gTraceId: field(row, 'gTraceId'),
-    shippingType: idText(shipping),
-    goodsId: field(row, 'productId') || field(row, 'goodsId'),
-    restaurantId: field(row, 'merchantId') || field(row, 'restaurantId'),
+    rTraceId: JsonLenient.textOrNumber(row, 'rTraceId'),
+    gTraceId: JsonLenient.textOrNumber(row, 'gTraceId'),
+    shippingType: JsonLenient.textOrNumber(shipping, 'shippingType'),
+    goodsId: JsonLenient.textOrNumber(row, 'productId') || JsonLenient.textOrNumber(row, 'goodsId'),
+    restaurantId:
+      JsonLenient.textOrNumber(row, 'merchantId') || JsonLenient.textOrNumber(row, 'restaurantId'),
   });
 }
 
@@ -83,7 +76,7 @@ export class SpecialDrinkListModel extends FutureResult<JsonMap> {
     const rows = formatMerchantData(Array.isArray(answer.list) ? answer.list : []);
     this.items = [...this.items, ...rows];
     this.hasNext = answer.hasNext === true && rows.length > 0;
-    this.params.sessionId = typeof answer.sessionId === 'string' ? answer.sessionId : '';
+    this.params.sessionId = JsonLenient.text(answer, 'sessionId');
     super.success(answer);
   }
 
@@ -103,7 +96,7 @@ export class SpecialDrinkListModel extends FutureResult<JsonMap> {
           ...formatMerchantData(Array.isArray(answer.list) ? answer.list : []),
         ];
         this.hasNext = answer.hasNext === true;
-        this.params.sessionId = typeof answer.sessionId === 'string' ? answer.sessionId : '';
+        this.params.sessionId = JsonLenient.text(answer, 'sessionId');
         return { data: answer, outcome: this.hasNext ? 'success' : 'noMore' };
       },
     );

@@ -1,5 +1,5 @@
 import { currentUser, FutureResult, type FutureResultCreator } from 'app_common';
-import { isJsonMap, type JsonMap } from 'vexa';
+import { isJsonMap, type JsonMap, JsonRead } from 'vexa';
 import {
   getBanner,
   getFlashSaleGoodsList,
@@ -15,7 +15,6 @@ import {
   type FlashSaleSelectorDisplayMode,
   FlashSaleSelectorItem,
 } from '../../../../net/records/flash_sale_selector_item';
-import { readInt64, readList } from '../../../../net/records/json_rules';
 import type { MerchantListParameter } from '../../../../net/records/merchant_list_parameter';
 import { ThemeInfoData } from '../../../../net/records/theme_info_data';
 import { AdBannerModel } from '../data/ad_banner_model';
@@ -96,7 +95,7 @@ export class ThemeBanner extends FutureResult<JsonMap> {
 
   /** The banners with a picture, in order; a list that is no list, or a non-object, fails. */
   static getHomeBannerList(map: JsonMap): AdBannerModel[] {
-    return (readList(map, 'adwareBannerList') ?? [])
+    return JsonRead.list(map, 'adwareBannerList')
       .map((entry, index) => {
         if (!isJsonMap(entry)) throw new TypeError(`"adwareBannerList[${index}]" is no object`);
         return AdBannerModel.fromJson(entry);
@@ -128,7 +127,7 @@ export class GlobalCartModel extends FutureResult<JsonMap> {
   }
 
   override success(map: JsonMap): void {
-    this.count = Number(readInt64(map, 'count'));
+    this.count = Number(JsonRead.int64(map, 'count'));
     super.success(map);
   }
 }

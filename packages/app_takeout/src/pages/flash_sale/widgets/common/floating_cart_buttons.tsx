@@ -5,6 +5,16 @@ import { Assets } from '../../../../res/assets';
 import { goGloablCartCallback } from '../../../../utils/jump_link_actions';
 import type { CartRetreat } from '../../model/vm/cart_retreat';
 
+const BUTTON = 58;
+const GAP = 10;
+const DEFAULT_BOTTOM = 92;
+
+/**
+ * How far from the bottom of the screen the floating buttons (cart and to-top) reach: a list
+ * under them ends with this much room, so that its last shop can scroll out from under them.
+ */
+export const FLOATING_BUTTONS_CLEARANCE = DEFAULT_BOTTOM + 2 * BUTTON + 2 * GAP;
+
 /** Props of `FloatingCartButtons`. */
 export interface FloatingCartButtonsProps {
   /** Nothing is drawn until the page's theme is there. */
@@ -27,7 +37,7 @@ export function FloatingCartButtons({
   showToTop,
   retreat,
   onToTop,
-  bottom = 92,
+  bottom = DEFAULT_BOTTOM,
 }: FloatingCartButtonsProps): ReactNode {
   useValueListenable(retreat.cartController);
   const context = useBuildContext();
@@ -42,23 +52,23 @@ export function FloatingCartButtons({
         zIndex: 3,
         display: 'flex',
         flexDirection: 'column',
-        gap: 10,
+        gap: GAP,
         opacity: retreat.cartOpacity,
         transform: `translateX(${retreat.cartOffset * 100}%)`,
       }}
     >
-      <div data-testid="global-cart" data-count={count} style={{ width: 58, height: 58 }}>
+      <div data-testid="global-cart" data-count={count} style={{ width: BUTTON, height: BUTTON }}>
         <InkTarget onTap={() => void goGloablCartCallback(context)()} label="cart">
           {(count <= 0
             ? Assets.images.flashsale.globalCartEmptyIcon
             : Assets.images.flashsale.globalCartIcon
-          ).image({ width: 58, height: 58 })}
+          ).image({ width: BUTTON, height: BUTTON })}
         </InkTarget>
       </div>
       {showToTop ? (
-        <div data-testid="to-top" style={{ width: 58, height: 58 }}>
+        <div data-testid="to-top" style={{ width: BUTTON, height: BUTTON }}>
           <InkTarget onTap={onToTop} label="to top">
-            {Assets.images.flashsale.toTop.image({ width: 58, height: 58 })}
+            {Assets.images.flashsale.toTop.image({ width: BUTTON, height: BUTTON })}
           </InkTarget>
         </div>
       ) : null}

@@ -1,6 +1,6 @@
 import { ExtendedWrap } from 'app_base';
 import { type ReactNode, useState } from 'react';
-import { colorToCss, type JsonMap } from 'vexa';
+import { colorToCss, JsonLenient, type JsonMap } from 'vexa';
 import { ArrowDownIcon } from './flash_icons';
 import { FlashText } from './flash_text';
 
@@ -14,8 +14,6 @@ const TAG_COLOURS: Readonly<Record<string, { text: number; border: number; backg
     green: { text: 0xff13a8a8, border: 0x6613c2c2, background: 0xffe8fafa },
   };
 const GREY_TAG = { text: 0xff666666, border: 0xffe0e0e0, background: 0xffffffff };
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** Props of `LabelListMini`. */
 export interface LabelListMiniProps {
@@ -45,9 +43,9 @@ export function LabelListMini({
   const [overflow, setOverflow] = useState(false);
   if (groups.length === 0) return null;
   const views = tags
-    .filter((tag) => text(tag.title) !== '')
+    .filter((tag) => JsonLenient.text(tag, 'title') !== '')
     .map((tag, index) => {
-      const colours = TAG_COLOURS[text(tag.styleType)] ?? GREY_TAG;
+      const colours = TAG_COLOURS[JsonLenient.text(tag, 'styleType')] ?? GREY_TAG;
       return (
         <span
           // biome-ignore lint/suspicious/noArrayIndexKey: tags have no id; their order is fixed
@@ -64,7 +62,10 @@ export function LabelListMini({
             background: colorToCss(colours.background),
           }}
         >
-          <FlashText text={text(tag.title)} style={{ fontSize, color: colours.text, height: 1 }} />
+          <FlashText
+            text={JsonLenient.text(tag, 'title')}
+            style={{ fontSize, color: colours.text, height: 1 }}
+          />
         </span>
       );
     });
@@ -116,8 +117,8 @@ export interface ResStatusBarProps {
 
 /** The restaurant status strip: grey for the style "brown", teal otherwise; one-line texts. */
 export function ResStatusBar({ status }: ResStatusBarProps): ReactNode {
-  const title = text(status?.subTitle);
-  const desc = text(status?.subDesc);
+  const title = JsonLenient.text(status, 'subTitle');
+  const desc = JsonLenient.text(status, 'subDesc');
   if (title === '' && desc === '') return null;
   const grey = status?.styleType === 'brown';
   const colour = grey ? 0xff666666 : 0xff13a8a8;
@@ -158,7 +159,7 @@ export interface RestaurantRightCornerTagProps {
 
 /** The corner tag of a restaurant photo: type 1 (the default) teal, other types brown. */
 export function RestaurantRightCornerTag({ tag }: RestaurantRightCornerTagProps): ReactNode {
-  const label = text(tag.text);
+  const label = JsonLenient.text(tag, 'text');
   if (label === '') return null;
   const teal = tag.type === undefined || tag.type === null || tag.type === 1;
   return (

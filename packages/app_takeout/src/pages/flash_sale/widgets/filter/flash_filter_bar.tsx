@@ -1,5 +1,5 @@
 import { useModelLifecycle } from 'app_common';
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { type EdgeInsets, unfocusPrimary, useBuildContext } from 'vexa';
 import { useAppLocal } from '../../../../l10n/app_local';
 import type { FlashFilterGroup } from '../../../../net/records/flash_filter_models';

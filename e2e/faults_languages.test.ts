@@ -1,0 +1,63 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { useAppSession } from './support/harness';
+import { shootPhone } from './support/phone_shots';
+import { openTakeout } from './support/takeout_pages';
+
+const session = useAppSession();
+
+// The phone's language: the host restarts the engine in it, as a phone does.
+async function speak(page: Page, language: string): Promise<void> {
+  await page.getByRole('combobox', { name: 'Language' }).selectOption(language);
+  await page.getByText('(restarted 1×)', { exact: false }).waitFor({ timeout: 15_000 });
+  await page.locator('select[name=locationWhenInUsePermission]').selectOption('granted');
+  await page.evaluate(() => window.scrollTo(0, 0));
+}
+
+describe('languages', () => {
+  it.each([
+    ['en-US', 'Search'],
+    ['zh-CN', '搜索'],
+    ['ja', 'Search'],
+  ])(
+    'shows local life in %s (its fallback English for a language it lacks)',
+    async (language, search) => {
+      const { page, engine } = await session.openRoute('locallife://locallife/');
+      await speak(page, language);
+      const bar = engine.getByTestId('home-shell');
+      await bar.waitFor({ timeout: 20_000 });
+      await expect.poll(() => bar.textContent(), { timeout: 20_000 }).toContain(search);
+      if (language === 'en-US') await shootPhone(page, 'faults_locallife_en');
+      await page.context().close();
+    },
+  );
+
+  it('draws the reviews rank cards in English', async () => {
+    const { page, engine } = await session.openRoute('revora://');
+    await speak(page, 'en-US');
+    const cards = engine.getByTestId('home-rank-card');
+    await cards.first().waitFor({ timeout: 20_000 });
+    await expect.poll(() => cards.allTextContents()).toContain('Treat your taste buds');
+    expect((await cards.allTextContents()).join('')).not.toMatch(/[\u4e00-\u9fff]/);
+    await shootPhone(page, 'faults_revora_rank_cards_en');
+    await page.context().close();
+  });
+
+  it('shows takeout in Japanese, with the flowers’ empty purpose label filled', async () => {
+    const { page, engine } = await openTakeout(
+      session,
+      '/flower-gifts?themeCode=flower-gifts',
+      'flower-gifts-page',
+      'ja',
+    );
+    const selector = engine.getByTestId('purpose-selector');
+    await selector.waitFor({ timeout: 20_000 });
+    await expect.poll(() => selector.textContent()).toContain('用途');
+    // Its own texts in Japanese, kana and all.
+    await expect
+      .poll(() => engine.getByTestId('flower-gifts-page').textContent())
+      .toMatch(/[\u3040-\u30ff]/);
+    await shootPhone(page, 'faults_takeout_flowers_ja');
+    await page.context().close();
+  });
+});

@@ -1,0 +1,185 @@
+import { type CSSProperties, type ReactNode, useEffect } from 'react';
+import { useListenable } from 'vexa';
+import { hostHomeOf } from './host_home_settings';
+import { type HostPermissionName, hostPermissionsOf } from './host_permissions';
+import type { HostState } from './host_state';
+import { type HostSystemDialog, hostDialogsOf } from './host_system_dialogs';
+
+/** Props of `HostSystemDialogView`. */
+export interface HostSystemDialogViewProps {
+  state: HostState;
+}
+
+/** What each permission's system dialog asks. */
+export const PERMISSION_PROMPTS: Readonly<Record<HostPermissionName, string>> = Object.freeze({
+  locationWhenInUse: 'Allow the app to access this device’s location?',
+  camera: 'Allow the app to take pictures and record video?',
+});
+
+/**
+ * The phone's system dialogs, drawn over its screen as a phone draws them: permission prompts
+ * first, then the red packet, then the share sheet and the cashier. Each waits for a tap; the
+ * panel's preset is the highlighted answer of a sheet. Nothing is drawn while none is open.
+ */
+export function HostSystemDialogView({ state }: HostSystemDialogViewProps): ReactNode {
+  const permissions = hostPermissionsOf(state);
+  const home = hostHomeOf(state);
+  const dialogs = hostDialogsOf(state);
+  useListenable(permissions);
+  useListenable(home);
+  useListenable(dialogs);
+  useEffect(() => dialogs.attachScreen(), [dialogs]);
+  const prompt = permissions.prompts[0];
+  if (prompt) {
+    return (
+      <div style={styles.scrim}>
+        <div
+          role="alertdialog"
+          aria-label="Permission"
+          data-testid="host-permission-prompt"
+          style={styles.card}
+        >
+          <p style={styles.question}>{PERMISSION_PROMPTS[prompt.permission]}</p>
+          {/* biome-ignore lint/a11y/noAutofocus: a system dialog takes the focus, as on a phone. */}
+          <button type="button" autoFocus style={styles.choice} onClick={() => prompt.answer(true)}>
+            While using the app
+          </button>
+          <button type="button" style={styles.choice} onClick={() => prompt.answer(false)}>
+            Don’t allow
+          </button>
+        </div>
+      </div>
+    );
+  }
+  const packet = home.redPacket;
+  if (packet) {
+    return (
+      <div style={styles.scrim}>
+        <div
+          role="dialog"
+          aria-label="Red packet"
+          data-testid="host-red-packet"
+          style={styles.packet}
+        >
+          {text(packet.popup, 'image') !== '' && (
+            <img alt="" src={text(packet.popup, 'image')} style={styles.packetImage} />
+          )}
+          <strong>{text(packet.popup, 'title')}</strong>
+          <span style={styles.amount}>{text(packet.popup, 'amount')}</span>
+          <span style={styles.packetNote}>{packet.url}</span>
+          <button type="button" style={styles.packetClose} onClick={() => home.closeRedPacket()}>
+            Close
+          </button>
+        </div>
+      </div>
+    );
+  }
+  const sheet = dialogs.dialogs[0];
+  return sheet ? <SystemSheet key={sheet.id} dialog={sheet} /> : null;
+}
+
+function SystemSheet({ dialog }: { dialog: HostSystemDialog }): ReactNode {
+  return (
+    <div style={{ ...styles.scrim, alignItems: 'flex-end' }}>
+      <div
+        role="dialog"
+        aria-label={dialog.kind === 'share' ? 'Share sheet' : 'Cashier'}
+        data-testid={`host-${dialog.kind}-sheet`}
+        style={styles.sheet}
+      >
+        <p style={styles.sheetTitle}>{dialog.title}</p>
+        {dialog.choices.map((choice) => {
+          const preset = choice.value === dialog.preset;
+          return (
+            <button
+              key={choice.value}
+              type="button"
+              data-preset={preset ? 'true' : undefined}
+              // biome-ignore lint/a11y/noAutofocus: the preset answer is the sheet's default.
+              autoFocus={preset}
+              style={preset ? { ...styles.choice, ...styles.preset } : styles.choice}
+              onClick={() => dialog.answer(choice.value)}
+            >
+              {choice.label}
+            </button>
+          );
+        })}
+      </div>
+    </div>
+  );
+}
+
+function text(map: Record<string, unknown>, key: string): string {
+  const value = map[key];
+  return typeof value === 'string' ? value : '';
+}
+
+const styles: Record<string, CSSProperties> = {
+  // The phone's screen inside its frame (12 of bezel, 24 of corner).
+  scrim: {
+    position: 'absolute',
+    inset: 12,
+    borderRadius: 24,
+    overflow: 'hidden',
+    background: 'rgba(0, 0, 0, 0.45)',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 10,
+    fontFamily: 'system-ui, sans-serif',
+  },
+  card: {
+    width: 300,
+    padding: '24px 20px 12px',
+    borderRadius: 24,
+    background: '#f4f1f8',
+    display: 'flex',
+    flexDirection: 'column',
+    gap: 8,
+    boxShadow: '0 8px 24px rgba(0, 0, 0, 0.3)',
+  },
+  question: { margin: '0 0 12px', fontSize: 17, lineHeight: 1.4, textAlign: 'center' },
+  choice: {
+    padding: '12px 16px',
+    border: 'none',
+    borderRadius: 20,
+    background: '#e3dff0',
+    color: '#3b2f7a',
+    fontSize: 15,
+    fontWeight: 600,
+  },
+  preset: { background: '#3b2f7a', color: '#fff' },
+  sheet: {
+    width: '100%',
+    padding: '16px 16px 28px',
+    borderRadius: '20px 20px 0 0',
+    background: '#fff',
+    display: 'flex',
+    flexDirection: 'column',
+    gap: 8,
+  },
+  sheetTitle: { margin: '0 0 8px', fontSize: 16, fontWeight: 600, textAlign: 'center' },
+  packet: {
+    width: 260,
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'center',
+    gap: 6,
+    padding: 20,
+    borderRadius: 16,
+    background: 'linear-gradient(#ff5a4e, #e8232f)',
+    color: '#fff',
+  },
+  packetImage: { width: 64, height: 64, borderRadius: 8 },
+  amount: { fontSize: 28, fontWeight: 700 },
+  packetNote: { fontSize: 11, opacity: 0.8, wordBreak: 'break-all', textAlign: 'center' },
+  packetClose: {
+    marginTop: 8,
+    padding: '8px 24px',
+    border: 'none',
+    borderRadius: 18,
+    background: '#ffe3a3',
+    color: '#b3171f',
+    fontWeight: 600,
+  },
+};
