@@ -25,7 +25,11 @@ import {
 import { RouteParams } from '../../route_params';
 import { PageEnd } from '../common/widgets/category_tab_bar';
 import { SpaceFixerLine } from '../home/widgets/space_fixer_line';
-import { DETAIL_SECTIONS, DetailIndicatorNotifier, detailIndicatorFromValue } from './model/detail_indicator_notifier';
+import {
+  DETAIL_SECTIONS,
+  DetailIndicatorNotifier,
+  detailIndicatorFromValue,
+} from './model/detail_indicator_notifier';
 import { DetailTitleActions } from './model/detail_title_actions';
 import { MerchantsDetail, MerchantsDiscountInfo } from './model/merchants_detail';
 import { MerchantsDetailPageModels } from './model/merchants_detail_page_models';
@@ -39,15 +43,19 @@ import { DetailIndicator } from './widgets/detail_indicator';
 import { DetailTitleBar } from './widgets/detail_title_bar';
 import { DetailToolBar } from './widgets/detail_tool_bar';
 import { showReviewDialog } from './widgets/review_reward_dialog';
-import { SectionIndexContext, SliverDetailCardDivider } from './widgets/sliver_detail_card';
 import { SliverDetailBaseInfo } from './widgets/sliver_detail_base_info';
+import { SectionIndexContext, SliverDetailCardDivider } from './widgets/sliver_detail_card';
 import { SliverDetailIntroduce } from './widgets/sliver_detail_introduce';
 
 // Whether every route above `route` in its navigator is a popup (a dialog, a sheet).
 function onlyPopupsAbove(route: Route): boolean {
   const routes = route.navigator?.routes ?? [];
   const index = routes.indexOf(route);
-  return index >= 0 && index < routes.length - 1 && routes.slice(index + 1).every((r) => r instanceof PopupRoute);
+  return (
+    index >= 0 &&
+    index < routes.length - 1 &&
+    routes.slice(index + 1).every((r) => r instanceof PopupRoute)
+  );
 }
 
 /**
@@ -115,9 +123,7 @@ function MerchantsDetailBody({ models }: { models: MerchantsDetailPageModels }):
         <SliverDetailCardDivider />
         <PinnedHeader pinnedOffset={models.anchorOffset} style={{ zIndex: 2 }}>
           <StripSeam />
-          <DetailIndicator
-            onTap={(index) => detail.gotoAnchor(detailIndicatorFromValue(index))}
-          />
+          <DetailIndicator onTap={(index) => detail.gotoAnchor(detailIndicatorFromValue(index))} />
         </PinnedHeader>
         {DETAIL_SECTIONS.filter((section) => tabs.isVisible(section.value)).map((section) => (
           <AnchorItem
@@ -127,7 +133,12 @@ function MerchantsDetailBody({ models }: { models: MerchantsDetailPageModels }):
             data-section={section.value}
           >
             <SectionIndexContext value={section.value}>
-              <Section index={section.value} merchantId={id} topProductId={topProductId} anchorOffset={models.anchorOffset} />
+              <Section
+                index={section.value}
+                merchantId={id}
+                topProductId={topProductId}
+                anchorOffset={models.anchorOffset}
+              />
               <SliverDetailCardDivider />
             </SectionIndexContext>
           </AnchorItem>

@@ -33,7 +33,9 @@ export function isDialablePhone(phone: string): boolean {
 export function callPhone(phone: string, report?: () => void): () => Promise<void> {
   return CommonVoidFunctionExt.withAuthIntercept(async () => {
     if (!isDialablePhone(phone)) {
-      log.warning('A phone number with other characters than digits, "+", " ", "(", ")", "-" is not dialled');
+      log.warning(
+        'A phone number with other characters than digits, "+", " ", "(", ")", "-" is not dialled',
+      );
       return;
     }
     await JumpLink.instance.makePhoneCall(phone);

@@ -24,7 +24,13 @@ function openNamedRankList(type: string, tag: TagObj, merchantId: string | null 
 }
 
 /** The module's rank tag: the food rank icon; a tap opens the rank list of its "tagParam". */
-export function RankTag({ tag, showArrow = false }: { tag: TagObj; showArrow?: boolean }): ReactNode {
+export function RankTag({
+  tag,
+  showArrow = false,
+}: {
+  tag: TagObj;
+  showArrow?: boolean;
+}): ReactNode {
   return (
     <BaseMerchantsRankTag
       tag={tag}

@@ -62,7 +62,11 @@ export function appendPhotoPage(
 ): { data: GalleryPhotos; outcome: 'success' | 'noMore'; restorePage: boolean } {
   const list = [...held.list, ...rows];
   const last = rows.length === 0 || list.length === total;
-  return { data: { list, total }, outcome: last ? 'noMore' : 'success', restorePage: rows.length === 0 };
+  return {
+    data: { list, total },
+    outcome: last ? 'noMore' : 'success',
+    restorePage: rows.length === 0,
+  };
 }
 
 /**

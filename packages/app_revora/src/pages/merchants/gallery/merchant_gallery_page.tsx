@@ -150,7 +150,9 @@ function PhotoGrid({ model }: { model: MerchantGalleryModel }): ReactNode {
   const photos = loaded ? (model.photoList.data?.list ?? []) : PLACEHOLDER_PHOTOS;
   if (loaded && photos.length === 0) {
     return (
-      <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div
+        style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      >
         <EmptyResult type={EmptyResultType.emptyResult} />
       </div>
     );
@@ -178,7 +180,8 @@ function PhotoGrid({ model }: { model: MerchantGalleryModel }): ReactNode {
               key={photo.heroId}
               photo={photo}
               onTap={() => {
-                if (urls.length > 0) openPhotoViewer(context, urls, index, photo.heroId, CELL_THUMB);
+                if (urls.length > 0)
+                  openPhotoViewer(context, urls, index, photo.heroId, CELL_THUMB);
               }}
             />
           ))}

@@ -1,6 +1,6 @@
 import { showRequestFailure } from 'app_common';
 import { QuorvanFunction, ShareData, ShareItem } from 'quorvan_vexa_plugin';
-import { type JsonMap, JsonLenient } from 'vexa';
+import { JsonLenient, type JsonMap } from 'vexa';
 import { AppInfo } from '../../../module';
 import { collectMerchants, getMerchantShareInfo } from '../../../net/modules/merchant_api';
 import { QVTracker } from '../../../utils/qv_tracker';
@@ -15,7 +15,14 @@ export function merchantShareItems(info: JsonMap): ShareItem[] {
     new ShareItem(
       local.pick('微信', '微信', 'WeChat'),
       'wx',
-      new ShareData('wechat', 'webpage', text('title'), text('message'), text('url'), text('sharePhoto')),
+      new ShareData(
+        'wechat',
+        'webpage',
+        text('title'),
+        text('message'),
+        text('url'),
+        text('sharePhoto'),
+      ),
     ),
     new ShareItem(
       local.pick('朋友圈', '朋友圈', 'Moments'),

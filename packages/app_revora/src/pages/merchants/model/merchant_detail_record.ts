@@ -1,4 +1,4 @@
-import { type JsonMap, JsonLenient, JsonRead, JsonTypeError, randomUuid } from 'vexa';
+import { JsonLenient, type JsonMap, JsonRead, JsonTypeError, randomUuid } from 'vexa';
 
 /** A photo of the header carousel; `heroId` is its hero tag for as long as the detail lives. */
 export interface DetailPhoto {
@@ -82,12 +82,10 @@ export interface MerchantDetailRecord {
 function photosOf(detail: JsonMap): DetailPhoto[] {
   return JsonRead.maps(detail, 'merchantScrollDetailPhotoList', 'skip').map((photo) => {
     // The tag is written into the loaded photo itself, so copies of the detail keep it.
-    if (typeof photo.heroId !== 'string' || photo.heroId === '') photo.heroId = randomUuid();
-    return {
-      url: JsonRead.text(photo, 'url'),
-      desc: JsonRead.text(photo, 'desc'),
-      heroId: photo.heroId,
-    };
+    const given = photo.heroId;
+    const heroId = typeof given === 'string' && given !== '' ? given : randomUuid();
+    photo.heroId = heroId;
+    return { url: JsonRead.text(photo, 'url'), desc: JsonRead.text(photo, 'desc'), heroId };
   });
 }
 
@@ -134,7 +132,10 @@ export function readMerchantDetail(detail: JsonMap): MerchantDetailRecord {
   return {
     showPromotionInfo: JsonRead.bool(detail, 'showPromotionInfo'),
     merchantDetailDescription: text('merchantDetailDescription'),
-    merchantDetailDescriptionImageList: JsonLenient.texts(detail, 'merchantDetailDescriptionImageList'),
+    merchantDetailDescriptionImageList: JsonLenient.texts(
+      detail,
+      'merchantDetailDescriptionImageList',
+    ),
     recommendGoodsDescContent: text('recommendGoodsDescContent'),
     recommendGoodsListType: text('recommendGoodsListType'),
     projectDisplayList: projectsOf(detail),

@@ -6,10 +6,7 @@ import {
   type JsonMap,
   JsonRead,
 } from 'vexa';
-import {
-  getMerchantsDetail,
-  getMerchantsDiscountInfo,
-} from '../../../net/modules/merchant_api';
+import { getMerchantsDetail, getMerchantsDiscountInfo } from '../../../net/modules/merchant_api';
 import { QVTracker } from '../../../utils/qv_tracker';
 import type { DetailIndicatorEnum, DetailIndicatorNotifier } from './detail_indicator_notifier';
 import { type MerchantDetailRecord, readMerchantDetail } from './merchant_detail_record';
@@ -204,14 +201,17 @@ export class MerchantsDetail extends FutureResult<JsonMap> {
       addPostFrameCallback(() => {
         const target = element();
         const controller = this.scrollController;
-        const start = target && controller.hasClients ? controller.offsetOfElement(target) : undefined;
+        const start =
+          target && controller.hasClients ? controller.offsetOfElement(target) : undefined;
         if (start === undefined) {
           resolve();
           return;
         }
         const reveal = start + controller.anchorOffset + controller.pinOffset - offset;
         const clamped = Math.min(controller.maxScrollExtent, Math.max(0, reveal));
-        void controller.animateTo(clamped, { duration: REVEAL_MS, curve: Curves.ease }).then(resolve);
+        void controller
+          .animateTo(clamped, { duration: REVEAL_MS, curve: Curves.ease })
+          .then(resolve);
       });
     });
   }

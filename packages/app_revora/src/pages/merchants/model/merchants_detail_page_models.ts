@@ -3,9 +3,17 @@ import { AnchorScrollController, type JsonMap, type PageLifecycleEvent } from 'v
 import { AppInfo } from '../../../module';
 import { getReviewRewardInfo } from '../../../net/modules/merchant_api';
 import { QVTracker } from '../../../utils/qv_tracker';
-import { DETAIL_SECTIONS, DetailIndicatorEnum, DetailIndicatorNotifier } from './detail_indicator_notifier';
+import {
+  DETAIL_SECTIONS,
+  DetailIndicatorEnum,
+  DetailIndicatorNotifier,
+} from './detail_indicator_notifier';
 import { DetailTitleActions } from './detail_title_actions';
-import { DETAIL_TITLE_BAR_HEIGHT, MerchantsDetail, MerchantsDiscountInfo } from './merchants_detail';
+import {
+  DETAIL_TITLE_BAR_HEIGHT,
+  MerchantsDetail,
+  MerchantsDiscountInfo,
+} from './merchants_detail';
 import { ReviewRewardRequest } from './review_reward_request';
 
 /** A merchant page's route state. */

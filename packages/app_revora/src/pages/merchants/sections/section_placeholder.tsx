@@ -44,7 +44,11 @@ export function SectionPlaceholderCard({
   const local = useAppLocal();
   const { sp } = useScreenUtil();
   return (
-    <div data-testid="section-placeholder" data-section-title={title} style={{ background: '#FFFFFF' }}>
+    <div
+      data-testid="section-placeholder"
+      data-section-title={title}
+      style={{ background: '#FFFFFF' }}
+    >
       <SliverDetailCardHead title={title} count={count} isLoading={loading} />
       <div
         style={{

@@ -6,7 +6,7 @@ import { SkeletonScope, useElementSize, useWatch } from 'vexa';
 import { ONE_LINE, textCss, useAppLocal } from '../../common/revora_ui';
 import type { BusyDay } from '../model/merchant_detail_record';
 import { MerchantsDetail } from '../model/merchants_detail';
-import { type BusySelection, BusyBarChart, initialBusySelection } from './busy_chart';
+import { BusyBarChart, type BusySelection, initialBusySelection } from './busy_chart';
 
 const PLACEHOLDER_DAYS: readonly BusyDay[] = Array.from({ length: 7 }, () => ({
   dayOfWeek: placeholderWords(1),
@@ -113,7 +113,12 @@ function HoursRow({
               {hours}
             </SkeletonText>
             {expandable && (
-              <ArrowDownIcon width={8} height={8} color={0xff999999} angle={expanded ? Math.PI : 0} />
+              <ArrowDownIcon
+                width={8}
+                height={8}
+                color={0xff999999}
+                angle={expanded ? Math.PI : 0}
+              />
             )}
           </div>
           {expanded &&
@@ -173,7 +178,10 @@ function BusyPart({
       <div style={{ textAlign: 'center', padding: '6px 12px' }} data-testid="chart-wait">
         <WaitText html={desc} />
       </div>
-      <div ref={box} style={{ position: 'relative', margin: '0 12px 8px', height: w(90) + 10 + w(20) }}>
+      <div
+        ref={box}
+        style={{ position: 'relative', margin: '0 12px 8px', height: w(90) + 10 + w(20) }}
+      >
         <div style={{ height: w(90), borderRadius: 10, background: '#F6F7F9' }} />
         {size.width > 0 && (
           <div style={{ position: 'absolute', top: 10, left: 0 }}>
@@ -245,8 +253,7 @@ function WeekTabBar({
               alignSelf: 'stretch',
               height: 2,
               borderRadius: 1,
-              background:
-                index === selected ? (loading ? '#F5F5F5' : '#FF2442') : 'transparent',
+              background: index === selected ? (loading ? '#F5F5F5' : '#FF2442') : 'transparent',
             }}
           />
         </button>

@@ -13,7 +13,10 @@ export interface BusySelection {
  * wait text (else period 0 and no text).
  */
 export function initialBusySelection(days: readonly BusyDay[]): BusySelection {
-  const day = Math.max(0, days.findIndex((d) => d.check));
+  const day = Math.max(
+    0,
+    days.findIndex((d) => d.check),
+  );
   const periods = days[day]?.periodList ?? [];
   const checked = periods.findIndex((p) => p.check);
   return checked < 0
@@ -114,11 +117,7 @@ export function BusyBarChart(props: BusyBarChartProps): ReactNode {
       {periods.map((period, index) => {
         const height = max > 0 ? (period.waitMinutes / max) * plotHeight : 0;
         const x = layout.centreOf(index) - barWidth / 2;
-        const fill = loading
-          ? 'rgba(0,0,0,0.05)'
-          : index === selected
-            ? '#FF2442'
-            : '#D5D8DF';
+        const fill = loading ? 'rgba(0,0,0,0.05)' : index === selected ? '#FF2442' : '#D5D8DF';
         const d = barPath(x, plotHeight, barWidth, height);
         return (
           <g

@@ -1,5 +1,10 @@
 import { MeasureSize, TriangleWidget } from 'app_base';
-import { AppRouterExtHelper, CommonVoidFunctionExt, FutureResultState, InkTarget } from 'app_common';
+import {
+  AppRouterExtHelper,
+  CommonVoidFunctionExt,
+  FutureResultState,
+  InkTarget,
+} from 'app_common';
 import { useScreenUtil } from 'qv_screenutil';
 import { type CSSProperties, type ReactNode, useState } from 'react';
 import { type BuildContext, Size, useBuildContext, useMediaQuery, useWatch } from 'vexa';
@@ -171,17 +176,36 @@ function WithPay({
     <>
       <InkTarget
         onTap={onNotes}
-        style={{ width: 82, flex: 'none', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2 }}
+        style={{
+          width: 82,
+          flex: 'none',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          gap: 2,
+        }}
       >
-        <span data-testid="tool-notes">{Assets.icons.merchants.addNotes.svg({ width: 16, height: 16 })}</span>
+        <span data-testid="tool-notes">
+          {Assets.icons.merchants.addNotes.svg({ width: 16, height: 16 })}
+        </span>
         <span style={textCss(sp(11), 0xff222222)}>{local.pick('发笔记', '發筆記', 'Post')}</span>
       </InkTarget>
-      <button type="button" data-testid="tool-review" style={pill('#C0C0C0', sp, 0xff222222)} onClick={onReview}>
+      <button
+        type="button"
+        data-testid="tool-review"
+        style={pill('#C0C0C0', sp, 0xff222222)}
+        onClick={onReview}
+      >
         {Assets.icons.merchants.add.svg({ height: w(16), color: 0xff222222 })}
         <span style={ONE_LINE}>{local.pick('写评价', '寫評價', 'Add Review')}</span>
       </button>
       <span style={{ width: 12, flex: 'none' }} />
-      <button type="button" data-testid="tool-pay" style={pill('#FE2240', sp, 0xfffe2240)} onClick={onPay}>
+      <button
+        type="button"
+        data-testid="tool-pay"
+        style={pill('#FE2240', sp, 0xfffe2240)}
+        onClick={onPay}
+      >
         {Assets.icons.home.payCode.svg({ height: w(16), color: 0xfffe2240 })}
         <span style={ONE_LINE}>{payText}</span>
       </button>

@@ -20,8 +20,8 @@ import {
   useWatch,
 } from 'vexa';
 import { QVTracker } from '../../../utils/qv_tracker';
-import { ImageGalleryButton, TranslucentButton } from '../../common/widgets/merchant_buttons';
 import { ONE_LINE, textCss, useAppLocal } from '../../common/revora_ui';
+import { ImageGalleryButton, TranslucentButton } from '../../common/widgets/merchant_buttons';
 import type { DetailPhoto } from '../model/merchant_detail_record';
 import { MerchantsDetail } from '../model/merchants_detail';
 import { albumTap, openPhotoViewer, SLIDER_THUMB } from './photo_header_actions';
@@ -114,9 +114,7 @@ export function ImageSlider({ merchantId }: { merchantId: string }): ReactNode {
         </div>
         <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
           <SkeletonIgnore>
-            <div
-              style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '0 12px' }}
-            >
+            <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '0 12px' }}>
               <div style={{ flex: 1, minWidth: 0, display: 'flex' }}>
                 {reason !== '' && (
                   <TranslucentButton>
@@ -219,66 +217,66 @@ function ThumbnailStrip({
   return (
     <StripBackground>
       <div style={{ paddingBottom: 12 }} data-testid="thumbnail-strip">
-      <ScrollView
-        controller={strip}
-        axis="horizontal"
-        style={{ display: 'flex', gap: 8, padding: '0 12px', scrollbarWidth: 'none' }}
-      >
-        {photos.map((photo, index) => {
-          const isSelected = !loading && index === selected;
-          return (
-            <button
-              key={photo.heroId}
-              type="button"
-              data-thumb-index={index}
-              data-selected={isSelected ? '' : undefined}
-              ref={(element) => {
-                if (element) thumbs.current.set(index, element);
-                else thumbs.current.delete(index);
-              }}
-              onClick={() => onTap(index)}
-              style={{
-                flex: 'none',
-                width: w(75),
-                padding: 0,
-                border: 'none',
-                background: 'none',
-                display: 'flex',
-                flexDirection: 'column',
-                alignItems: 'center',
-              }}
-            >
-              <span style={{ opacity: isSelected ? 1 : 0, display: 'flex' }}>
-                <TriangleWidget size={new Size(10, 6)} color={RED} />
-              </span>
-              <NetworkImageWidget
-                url={photo.url}
-                width={w(75)}
-                height={w(50)}
-                fit="cover"
-                borderRadius={THUMB_RADIUS}
-                border={borderAll({ width: 1, color: isSelected ? RED : 0x00000000 })}
-                thumbSize={STRIP_THUMB}
-              />
-              <span style={{ height: 5 }} />
-              <span
+        <ScrollView
+          controller={strip}
+          axis="horizontal"
+          style={{ display: 'flex', gap: 8, padding: '0 12px', scrollbarWidth: 'none' }}
+        >
+          {photos.map((photo, index) => {
+            const isSelected = !loading && index === selected;
+            return (
+              <button
+                key={photo.heroId}
+                type="button"
+                data-thumb-index={index}
+                data-selected={isSelected ? '' : undefined}
+                ref={(element) => {
+                  if (element) thumbs.current.set(index, element);
+                  else thumbs.current.delete(index);
+                }}
+                onClick={() => onTap(index)}
                 style={{
+                  flex: 'none',
                   width: w(75),
-                  height: w(17),
-                  textAlign: 'center',
-                  ...ONE_LINE,
-                  ...textCss(
-                    sp(12),
-                    isSelected ? 0xff000000 : 0xff5e5e5e,
-                    isSelected ? 500 : 400,
-                  ),
+                  padding: 0,
+                  border: 'none',
+                  background: 'none',
+                  display: 'flex',
+                  flexDirection: 'column',
+                  alignItems: 'center',
                 }}
               >
-                <SkeletonText>{photo.desc}</SkeletonText>
-              </span>
-            </button>
-          );
-        })}
+                <span style={{ opacity: isSelected ? 1 : 0, display: 'flex' }}>
+                  <TriangleWidget size={new Size(10, 6)} color={RED} />
+                </span>
+                <NetworkImageWidget
+                  url={photo.url}
+                  width={w(75)}
+                  height={w(50)}
+                  fit="cover"
+                  borderRadius={THUMB_RADIUS}
+                  border={borderAll({ width: 1, color: isSelected ? RED : 0x00000000 })}
+                  thumbSize={STRIP_THUMB}
+                />
+                <span style={{ height: 5 }} />
+                <span
+                  style={{
+                    width: w(75),
+                    height: w(17),
+                    textAlign: 'center',
+                    ...ONE_LINE,
+                    ...textCss(
+                      sp(12),
+                      isSelected ? 0xff000000 : 0xff5e5e5e,
+                      isSelected ? 500 : 400,
+                    ),
+                  }}
+                >
+                  <SkeletonText>{photo.desc}</SkeletonText>
+                </span>
+              </button>
+            );
+          })}
         </ScrollView>
       </div>
     </StripBackground>

@@ -267,7 +267,9 @@ function BannerCategoryView({
           style={{ display: 'inline-flex', alignItems: 'center', paddingRight: 8 }}
         >
           <span style={{ width: 1, height: 7, background: '#D8D8D8', marginRight: 9 }} />
-          <span style={textCss(sp(10), 0xffffffff, 500)}>{local.pick('相册', '相冊', 'Photos')}</span>
+          <span style={textCss(sp(10), 0xffffffff, 500)}>
+            {local.pick('相册', '相冊', 'Photos')}
+          </span>
           <span style={{ width: 3 }} />
           {Assets.icons.map.arrowRight.svg({ width: 8, height: 8, color: 0xffffffff })}
         </span>

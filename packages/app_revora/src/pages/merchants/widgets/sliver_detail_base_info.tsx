@@ -15,7 +15,14 @@ import {
 } from 'app_common';
 import { useScreenUtil } from 'qv_screenutil';
 import { type CSSProperties, type ReactNode, useEffect, useRef } from 'react';
-import { type BuildContext, Clipboard, SkeletonIgnore, SkeletonScope, useBuildContext, useWatch } from 'vexa';
+import {
+  type BuildContext,
+  Clipboard,
+  SkeletonIgnore,
+  SkeletonScope,
+  useBuildContext,
+  useWatch,
+} from 'vexa';
 import { Assets } from '../../../gen/assets';
 import { JumpLink } from '../../../module';
 import { localOf, ONE_LINE, textCss, useAppLocal } from '../../common/revora_ui';
@@ -131,7 +138,8 @@ export function BaseInfoCard(): ReactNode {
     };
   }, []);
   const loading = !detail.isSuccess;
-  const data: CardData = loading || !detail.record ? { ...PLACEHOLDER_BASE_INFO, ...EMPTY_LINKS } : detail.record;
+  const data: CardData =
+    loading || !detail.record ? { ...PLACEHOLDER_BASE_INFO, ...EMPTY_LINKS } : detail.record;
   const groups = MerchantsTagHelper.parseTagList(data.tagList);
   const chips = [...groups.room, ...groups.other].filter((tag) => tag.tagValue !== '');
   const copy = () => void onAddressClick(context, data.addressContent, () => mounted.current);

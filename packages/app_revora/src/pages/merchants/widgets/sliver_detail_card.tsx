@@ -67,7 +67,9 @@ export function ViewMoreButton({ onTap }: { onTap?: () => void }): ReactNode {
       onTap={onTap}
       style={{ display: 'inline-flex', alignItems: 'center', gap: 2, flex: 'none' }}
     >
-      <span style={textCss(sp(12), 0xff333333)}>{local.pick('查看全部', '查看全部', 'View all')}</span>
+      <span style={textCss(sp(12), 0xff333333)}>
+        {local.pick('查看全部', '查看全部', 'View all')}
+      </span>
       {!skeleton && Assets.icons.map.arrowRight.svg({ width: 8, height: 8, color: 0xff808080 })}
     </InkTarget>
   );

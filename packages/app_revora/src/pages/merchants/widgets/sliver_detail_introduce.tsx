@@ -46,7 +46,10 @@ export interface SliverDetailIntroduceProps {
  * text's full width, folded to 260 high with a fade and a toggle when longer. The pictures are
  * image elements of their own: no address is ever put into markup.
  */
-export function SliverDetailIntroduce({ description, images }: SliverDetailIntroduceProps): ReactNode {
+export function SliverDetailIntroduce({
+  description,
+  images,
+}: SliverDetailIntroduceProps): ReactNode {
   const local = useAppLocal();
   const { sp } = useScreenUtil();
   const [expanded, setExpanded] = useState(false);
@@ -58,7 +61,10 @@ export function SliverDetailIntroduce({ description, images }: SliverDetailIntro
   const folds = introduceFolds(textSize.height, pictures.length);
   const base = textCss(sp(12), 0xff333333, 400, 17 / 12);
   const body = (
-    <div data-testid="introduce-body" style={{ ...base, userSelect: 'text', wordBreak: 'break-word' }}>
+    <div
+      data-testid="introduce-body"
+      style={{ ...base, userSelect: 'text', wordBreak: 'break-word' }}
+    >
       <div ref={textBox}>{spans}</div>
       {pictures.map((url, i) => (
         <img
@@ -67,7 +73,13 @@ export function SliverDetailIntroduce({ description, images }: SliverDetailIntro
           src={url}
           alt=""
           data-introduce-image=""
-          style={{ display: 'block', width: '100%', height: 'auto', minHeight: 40, marginBottom: 4 }}
+          style={{
+            display: 'block',
+            width: '100%',
+            height: 'auto',
+            minHeight: 40,
+            marginBottom: 4,
+          }}
         />
       ))}
     </div>
