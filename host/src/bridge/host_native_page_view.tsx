@@ -1,6 +1,6 @@
 import { type CSSProperties, useState } from 'react';
 import { useListenable } from 'vexa';
-import type { HostNativePage, HostNativePages } from './host_native_pages';
+import type { ExternalApp, HostNativePage, HostNativePages } from './host_native_pages';
 import { readJsonObject } from './read_json_object';
 
 /** Props of `HostNativePageView`. */
@@ -75,7 +75,14 @@ function ScreenBar({
   );
 }
 
-/** Another app, opened for an address the system handed over: the store or the browser. */
+const EXTERNAL_HEADINGS: Readonly<Record<ExternalApp, string>> = {
+  store: 'The phone opens the app store here',
+  browser: 'The phone opens the browser here',
+  dialler: 'The phone’s dialler opens here with the number',
+  maps: 'The phone’s maps app opens here, searching for',
+};
+
+/** Another app, opened for an address the system handed over: the store, browser, dialler, maps. */
 function ExternalScreen({ page, depth, nativePages }: ScreenProps) {
   const back = () => nativePages.back(null, page.id);
   const store = page.external === 'store';
@@ -83,9 +90,17 @@ function ExternalScreen({ page, depth, nativePages }: ScreenProps) {
     <section style={styles.screen} role="dialog" aria-label={`Native page: ${page.title}`}>
       <ScreenBar page={page} depth={depth} onBack={back} />
       <div style={styles.body}>
-        <p style={styles.heading}>
-          {store ? 'The phone opens the app store here' : 'The phone opens the browser here'}
-        </p>
+        <p style={styles.heading}>{EXTERNAL_HEADINGS[page.external ?? 'browser']}</p>
+        {page.external === 'dialler' && (
+          <div style={styles.heading} data-testid="dialled-number">
+            {decodeURIComponent(page.link.replace(/^tel:/, ''))}
+          </div>
+        )}
+        {page.external === 'maps' && (
+          <div style={styles.heading} data-testid="map-query">
+            {new URL(page.link).searchParams.get('query') ?? ''}
+          </div>
+        )}
         {store && typeof page.data.id === 'string' && (
           <div style={styles.storeCard}>
             <div style={styles.storeIcon} aria-hidden="true" />

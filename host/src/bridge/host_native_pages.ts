@@ -49,7 +49,7 @@ export interface HostNativePage {
   /** Whether the system waits for the page's result. */
   readonly needReturnValue: boolean;
   /** Set for a page of another app (the store, the browser): it takes no result. */
-  readonly external?: 'store' | 'browser';
+  readonly external?: ExternalApp;
 }
 
 /** How a page ended: with the result map the tester typed, or without one. */
@@ -114,7 +114,7 @@ export class HostNativePages extends ChangeNotifier {
     if (!external) return undefined;
     const id = parsedUrl(url)?.searchParams.get('id');
     return this._push({
-      title: external === 'store' ? 'App store' : 'Browser',
+      title: EXTERNAL_TITLES[external],
       target: external,
       link: url,
       data: id ? { id } : {},
@@ -211,11 +211,24 @@ function parsedUrl(value: string): URL | undefined {
   }
 }
 
-// A store's web details page is the store too: the phone hands it to the store app.
-function externalKind(url: string): 'store' | 'browser' | undefined {
+/** The other apps of the phone an address can open. */
+export type ExternalApp = 'store' | 'browser' | 'dialler' | 'maps';
+
+const EXTERNAL_TITLES: Readonly<Record<ExternalApp, string>> = {
+  store: 'App store',
+  browser: 'Browser',
+  dialler: 'Phone',
+  maps: 'Maps',
+};
+
+// A store's web details page is the store too: the phone hands it to the store app; a map
+// search goes to the maps app, a "tel:" number to the dialler.
+function externalKind(url: string): ExternalApp | undefined {
   const parsed = parsedUrl(url);
   if (!parsed) return undefined;
   if (STORE_SCHEMES.has(parsed.protocol)) return 'store';
+  if (parsed.protocol === 'tel:') return 'dialler';
   if (!isWebAddress(url)) return undefined;
-  return /\/store\/apps\/details$/.test(parsed.pathname) ? 'store' : 'browser';
+  if (/\/store\/apps\/details$/.test(parsed.pathname)) return 'store';
+  return /^\/maps(\/|$)/.test(parsed.pathname) ? 'maps' : 'browser';
 }

@@ -299,11 +299,13 @@ describe('BaseJumpLink', () => {
         (j: BaseJumpLink, n: NavigatorState) => j.gotoMixLink(n, 'https://example.com/a'),
         'https://example.com/a',
       ],
-    ])('opens %s outside', async (_case, go, opened) => {
+    ])('opens %s outside, in the phone’s app for it', async (_case, go, opened) => {
       const launched = vi.spyOn(globalThis, 'open').mockReturnValue({} as Window);
       const { jumpLink, navigator } = open();
       await go(jumpLink, navigator);
-      await waitFor(() => expect(launched).toHaveBeenCalledWith(opened, '_blank'));
+      const page = await env.host.nativePages.waitForPage();
+      expect([page.link, page.external]).toEqual([opened, expect.any(String)]);
+      expect(launched).not.toHaveBeenCalled();
     });
 
     it.each([

@@ -102,7 +102,12 @@ function MerchantsDetailBody({ models }: { models: MerchantsDetailPageModels }):
   const tabs = useWatch(DetailIndicatorNotifier);
   if (detail.state === FutureResultState.failure) {
     return (
-      <div data-page="MerchantsDetailPage" data-testid="merchants-detail-page" style={FILL_CENTRE}>
+      <div
+        data-page="MerchantsDetailPage"
+        data-testid="merchants-detail-page"
+        data-state={detail.state}
+        style={FILL_CENTRE}
+      >
         <EmptyResult message={detail.errorMessage} type={EmptyResultType.emptyResult} />
       </div>
     );
@@ -112,6 +117,7 @@ function MerchantsDetailBody({ models }: { models: MerchantsDetailPageModels }):
     <div
       data-page="MerchantsDetailPage"
       data-testid="merchants-detail-page"
+      data-state={detail.state}
       style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}
     >
       <ScrollView

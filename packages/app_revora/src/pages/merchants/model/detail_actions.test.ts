@@ -52,7 +52,7 @@ describe('favourite', () => {
   });
 
   it.each([
-    ['a refused request', { kind: 'code', code: 500, msg: 'Busy' } as const],
+    ['a refused request', { kind: 'code', code: 500, message: 'Busy' } as const],
     ['a dropped connection', { kind: 'drop' } as const],
   ])('%s keeps the favourite as it was', async (_name, variant) => {
     const detail = await loadedDetail();
@@ -70,7 +70,7 @@ describe('share', () => {
     const actions = new DetailTitleActions(detail, () => true);
     const sheets = () => api.host.callsOf('CallShare').length;
     const opened = sheets();
-    await api.variant(SHARE, { kind: 'code', code: 500, msg: 'Busy' }, 1);
+    await api.variant(SHARE, { kind: 'code', code: 500, message: 'Busy' }, 1);
     await actions.doShare();
     expect(sheets()).toBe(opened);
     await actions.doShare();
@@ -115,7 +115,8 @@ describe('tool bar form', () => {
     if (data) detail.update({ ...detail.data, ...data });
     const discount = new MerchantsDiscountInfo(detail.merchantId, '');
     made.push(discount);
-    if (promotion === 'fail') await api.variant(PROMOTION, { kind: 'code', code: 500, msg: 'x' });
+    if (promotion === 'fail')
+      await api.variant(PROMOTION, { kind: 'code', code: 500, message: 'x' });
     if (promotion !== 'none') await discount.fetch();
     return toolBarForm(detail, discount);
   }

@@ -151,7 +151,7 @@ describe('MerchantsDetail loading', () => {
 
   it.each([
     ['an answer without "merchantDetail"', { kind: 'empty' } as const],
-    ['an unknown merchant', { kind: 'code', code: 3001, msg: 'No merchant' } as const],
+    ['an unknown merchant', { kind: 'code', code: 3001, message: 'No merchant' } as const],
     ['a dropped connection', { kind: 'drop' } as const],
   ])('%s fails the load with a message', async (_name, variant) => {
     await api.variant(POI_INFO, variant);

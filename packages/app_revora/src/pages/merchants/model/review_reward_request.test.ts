@@ -53,7 +53,9 @@ describe('ReviewRewardRequest', () => {
     [
       'a failed request',
       async () => {
-        throw new WireException('offline');
+        throw new WireException({
+          requestOptions: { method: 'POST', uri: 'http://127.0.0.1/pobo', headers: {}, extra: {} },
+        });
       },
     ],
   ])('%s shows nothing', async (_name, answer) => {

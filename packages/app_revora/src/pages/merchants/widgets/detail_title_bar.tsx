@@ -1,4 +1,4 @@
-import { AssetImage, type SysUiOverlayStyleData } from 'app_base';
+import { AssetImage, type SysUiOverlayStyleData, SysUiOverlayStyleProvider } from 'app_base';
 import {
   AppRouterExtHelper,
   CollectedIcon,
@@ -141,32 +141,29 @@ export function DetailTitleBar({ scrollController, topInset }: DetailTitleBarPro
       </IconButton>,
     );
   }
+  // Its own row rather than the shared bar's centred title: the name takes the width that the
+  // back button and the actions leave, and the bar's white grows with the scroll.
   return (
-    <TitleBar
-      leading={<span />}
-      leadingWidth={0}
-      toolbarHeight={DETAIL_TITLE_BAR_HEIGHT}
-      primary
-      backgroundColor={0x00000000}
-      systemOverlayStyle={BAR_STYLE(progress)}
-      title={
-        <span
-          data-testid="detail-title-bar"
-          data-progress={progress.toFixed(2)}
-          style={{ display: 'flex', alignItems: 'center', height: '100%' }}
-        >
+    <SysUiOverlayStyleProvider style={BAR_STYLE(progress)}>
+      <header
+        data-title-bar=""
+        data-testid="detail-title-bar"
+        data-progress={progress.toFixed(2)}
+        style={{ flex: 'none', background: colors.background, paddingTop: topInset }}
+      >
+        <div style={{ display: 'flex', alignItems: 'center', height: DETAIL_TITLE_BAR_HEIGHT }}>
           <span style={{ width: 4, flex: 'none' }} />
           <BackButton detail={detail} colors={colors} />
           <span style={{ width: 4, flex: 'none' }} />
           <TitleText text={record?.merchantName ?? ''} opacity={progress} />
-        </span>
-      }
-      actions={buttons.map((button, i) => (
-        <span key={String(i)} style={{ display: 'inline-flex', marginRight: 4 }}>
-          {button}
-        </span>
-      ))}
-    />
+          {buttons.map((button, i) => (
+            <span key={String(i)} style={{ display: 'inline-flex', flex: 'none', marginRight: 4 }}>
+              {button}
+            </span>
+          ))}
+        </div>
+      </header>
+    </SysUiOverlayStyleProvider>
   );
 }
 

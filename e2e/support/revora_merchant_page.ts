@@ -1,0 +1,43 @@
+import type { FrameLocator, Page } from 'playwright-core';
+import type { AppSession } from './harness';
+import { grantLocation } from './harness';
+import { restarted } from './revora_home_page';
+import { entered } from './revora_pages';
+
+// The reviews merchant page in the engine view.
+
+export const merchantPage = (engine: FrameLocator) =>
+  engine.locator('[data-page="MerchantsDetailPage"]').last();
+
+/** The section list: the page's one scroll container. */
+export const sectionList = (engine: FrameLocator) =>
+  merchantPage(engine).getByTestId('merchant-sections');
+
+/** The merchant page has loaded its detail and drawn its base card. */
+export async function merchantLoaded(engine: FrameLocator): Promise<void> {
+  await engine
+    .locator('[data-page="MerchantsDetailPage"][data-state="success"]')
+    .last()
+    .waitFor({ timeout: 20_000 });
+  await entered(engine, 'MerchantsDetailPage');
+}
+
+/** Opens merchant `id` in `language` (the host's default when absent) and waits for its detail. */
+export async function openMerchant(
+  session: AppSession,
+  options: { id?: string; language?: string; path?: string; clock?: boolean } = {},
+): Promise<{ page: Page; engine: FrameLocator }> {
+  const path = options.path ?? `merchants/${options.id ?? '1010'}`;
+  const opened = await session.openRoute(`quorvan://revora/${path}`, { clock: options.clock });
+  if (options.language) {
+    await opened.page.getByRole('combobox', { name: 'Language' }).selectOption(options.language);
+    await restarted(opened.page, 1);
+  }
+  await grantLocation(opened.page);
+  return opened;
+}
+
+/** Scrolls the section list to `top` and waits until it is there. */
+export async function scrollSectionsTo(engine: FrameLocator, top: number): Promise<void> {
+  await sectionList(engine).evaluate((el, y) => el.scrollTo({ top: y }), top);
+}
