@@ -1,4 +1,5 @@
 import type { FrameLocator, Page } from 'playwright-core';
+import { receivedRequests } from 'sandbox/testing';
 import type { AppSession } from './harness';
 import { grantLocation } from './harness';
 import { restarted } from './revora_home_page';
@@ -40,4 +41,13 @@ export async function openMerchant(
 /** Scrolls the section list to `top` and waits until it is there. */
 export async function scrollSectionsTo(engine: FrameLocator, top: number): Promise<void> {
   await sectionList(engine).evaluate((el, y) => el.scrollTo({ top: y }), top);
+}
+
+/** The JSON bodies the sandbox received on `path`, oldest first. */
+export async function sentBodies(
+  session: AppSession,
+  path: string,
+): Promise<Record<string, unknown>[]> {
+  const requests = await receivedRequests(session.app.sandboxUrl, { path });
+  return requests.map((r) => (r.body === '' ? {} : (JSON.parse(r.body) as Record<string, unknown>)));
 }
