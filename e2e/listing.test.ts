@@ -30,7 +30,8 @@ describe('listing widgets in the browser', () => {
       .toBe('true');
     await page.getByTestId('special-offer-deal').first().click();
     await page.getByTestId('target-path').waitFor();
-    expect(await page.getByTestId('target-path').textContent()).toMatch(/^\/deals\/Stoday/);
+    expect(await page.getByTestId('target-path').textContent()).toBe('/product-detail');
+    expect(await page.getByTestId('target-query').textContent()).toMatch(/"productId":"Stoday/);
     const taps = (await hostCalls(page, 'reportGIOAnalytics')).map((params) => params.event_key);
     expect(taps).toEqual(['LocalLifeHomePageDealsComponentItemClick']);
   });
@@ -56,7 +57,7 @@ describe('listing widgets in the browser', () => {
       .locator('[data-banner="material-waterfall-2"]')
       .click();
     await page.getByTestId('target-path').waitFor();
-    expect(await page.getByTestId('target-path').textContent()).toBe('/deals');
+    expect(await page.getByTestId('target-path').textContent()).toBe('/product-search-result');
     await expect.poll(async () => (await types()).includes('POPULARIZE_PLAN_CLICK')).toBe(true);
   });
 

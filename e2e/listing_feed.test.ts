@@ -170,12 +170,15 @@ describe('a home feed in the browser', () => {
     const id = await card.getAttribute('data-product-id');
     await card.getByTestId('product-title').click();
     await page.getByTestId('target-path').waitFor();
-    expect(await page.getByTestId('target-path').textContent()).toBe(`/deals/${id}`);
+    expect(await page.getByTestId('target-path').textContent()).toBe('/product-detail');
+    expect(JSON.parse((await page.getByTestId('target-query').textContent()) ?? '{}')).toEqual({
+      productId: id,
+    });
     const again = await session.open('/products', { device: 'deal-taps' });
     const buy = again.locator(`[data-product-id="${id}"]`).getByTestId('buy-button');
     await buy.click();
     await again.getByTestId('target-path').waitFor();
-    expect(await again.getByTestId('target-path').textContent()).toBe('/deals/pre-order');
+    expect(await again.getByTestId('target-path').textContent()).toBe('/product-pre-order');
     expect(
       JSON.parse((await again.getByTestId('target-query').textContent()) ?? '{}').productId,
     ).toBe(id);

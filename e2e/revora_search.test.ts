@@ -1,7 +1,7 @@
 import type { FrameLocator, Page } from 'playwright-core';
 import { receivedRequests, setVariant } from 'sandbox/testing';
 import { describe, expect, it } from 'vitest';
-import { searchPosition } from '../sandbox/src/api/revora/search_results';
+import { searchPosition } from '../sandbox/src/api/revora/search_fixtures';
 import { grantLocation, useAppSession } from './support/harness';
 import { revoraHostLink, shootPhone } from './support/phone_shots';
 

@@ -33,9 +33,10 @@ function explain(error: unknown, name: string, value: number): never {
   fail(`Could not listen on port ${value}: ${(error as Error).message}`);
 }
 
-const sandbox = await startSandbox({ port: sandboxPort }).catch((e) =>
-  explain(e, 'SANDBOX_PORT', sandboxPort),
-);
+const sandbox = await startSandbox({
+  port: sandboxPort,
+  hostPageUrl: `http://127.0.0.1:${port}/`,
+}).catch((e) => explain(e, 'SANDBOX_PORT', sandboxPort));
 const settings = { SANDBOX_URL: sandbox.url };
 const stops: Array<() => Promise<void>> = [() => sandbox.close()];
 

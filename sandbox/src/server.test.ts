@@ -113,6 +113,21 @@ describe('sandbox', () => {
       expect(section('This sandbox')).toContain('<a href="/health">');
     });
 
+    it('marks the signed API paths as signed, not links, with what they serve and who uses them', async () => {
+      const page = await (await fetch(`${sandbox.url}/`)).text();
+      const row = (path: string) =>
+        page.match(
+          new RegExp(`<li>(?:(?!</li>).)*<code>${path}</code>(?:(?!</li>).)*</li>`),
+        )?.[0] ?? '';
+      const badges = row('/api/merchant-reviews/public/app-info/tabbar');
+      expect(badges).toContain('<span class="s">signed</span>');
+      expect(badges).toContain('Badges of the root shell tabs');
+      expect(badges).toContain('Used by: Reviews: root shell tabs');
+      expect(page).not.toMatch(/<a href="\/api\//);
+      expect(page).toContain('<a href="/health">');
+      expect(page).toMatch(/<a href="http:\/\/127\.0\.0\.1:\d+\/">Back to the host page<\/a>/);
+    });
+
     it('refuses a second sandbox on a port that is taken', async () => {
       const port = Number(new URL(sandbox.url).port);
       await expect(startSandbox({ port })).rejects.toMatchObject({ code: 'EADDRINUSE' });

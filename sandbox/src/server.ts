@@ -8,7 +8,7 @@ import { registerTakeoutApi } from './api/takeout/register_takeout_api';
 import { registerCrashRoutes } from './crash/crash_receiver';
 import { registerEventStreamRoutes } from './gateway/event_stream_routes';
 import { Gateway } from './gateway/gateway';
-import { REQUEST_LOG_PATH, RequestLog, registerRequestLogRoutes } from './gateway/request_log';
+import { isRequestLogPath, RequestLog, registerRequestLogRoutes } from './gateway/request_log';
 import { SignatureVerifier, signKeySetting } from './gateway/signature_verifier';
 import { registerTestRoutes } from './gateway/test_routes';
 import { registerTransportTestRoutes } from './gateway/transport_test_routes';
@@ -22,6 +22,8 @@ import { registerWebRoutes } from './web/web_routes';
 export interface SandboxOptions {
   /** 0 picks a free port. */
   port?: number;
+  /** The host page the root page links back to; absent reads SANDBOX_HOST_PAGE_URL. */
+  hostPageUrl?: string;
   /** The key API requests are signed with; absent reads SANDBOX_SIGN_KEY, else the default. */
   signKey?: string;
 }
@@ -47,7 +49,9 @@ export interface SandboxRoutes {
 }
 
 /** Builds the sandbox's routes. Features add theirs here; API paths go through `gateway.api`. */
-export function createSandboxRouter(options: { signKey?: string } = {}): SandboxRoutes {
+export function createSandboxRouter(
+  options: { signKey?: string; hostPageUrl?: string } = {},
+): SandboxRoutes {
   const router = new SandboxRouter();
   const variants = new VariantRules();
   const gateway = new Gateway(
@@ -59,7 +63,10 @@ export function createSandboxRouter(options: { signKey?: string } = {}): Sandbox
   registerVariantRoutes(router, variants);
   router.get('/', (req, res) => {
     // Built per request from the table, so paths registered later are listed too.
-    const page = renderRootPage(router.entries(), `http://${req.headers.host ?? '127.0.0.1'}`);
+    const page = renderRootPage(router.entries(), `http://${req.headers.host ?? '127.0.0.1'}`, {
+      apiPaths: gateway.paths,
+      hostPageUrl: options.hostPageUrl ?? process.env.SANDBOX_HOST_PAGE_URL,
+    });
     res.writeHead(200, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-cache' });
     res.end(page);
   });
@@ -85,7 +92,10 @@ export function createSandboxRouter(options: { signKey?: string } = {}): Sandbox
 /** Starts the simulated back end on 127.0.0.1. Rejects with the listen error (EADDRINUSE...). */
 export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
   const signKey = options.signKey ?? signKeySetting();
-  const { router, gateway, requests } = createSandboxRouter({ signKey });
+  const { router, gateway, requests } = createSandboxRouter({
+    signKey,
+    hostPageUrl: options.hostPageUrl,
+  });
   const server = createServer((req, res) => {
     handle(router, requests, req, res).catch((error: unknown) => answerFailure(res, error));
   });
@@ -141,7 +151,7 @@ async function handle(
     body ??= readBody(req);
     return body;
   };
-  if (url.pathname !== REQUEST_LOG_PATH) {
+  if (!isRequestLogPath(url.pathname)) {
     // Logged before routing, so that tests also see requests to paths that do not exist.
     const bytes = await readOnce().catch(() => Buffer.alloc(0));
     requests.record({ method, url, headers: req.headers, body: bytes });

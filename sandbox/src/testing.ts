@@ -1,5 +1,6 @@
 // Test vocabulary for other packages' tests that talk to the sandbox.
 
+export { type AnyShape, answerProblems } from './api/answer_shape';
 export {
   LS_HOME_FEED_PATH,
   LS_MERCHANT_FEED_PATH,
@@ -18,14 +19,19 @@ export {
   listingMerchantFacts,
 } from './fixtures/listing_fixtures';
 export { STREAM_KINDS, streamBlock } from './gateway/event_stream_routes';
+export type { ApiPathEntry } from './gateway/gateway';
 export type { ReceivedRequest, RequestFilter } from './gateway/request_log';
 export { DEFAULT_SIGN_KEY, SIGNATURE_REFUSED_CODE } from './gateway/signature_verifier';
 export { LARGE_BODY_THRESHOLD } from './gateway/test_routes';
 export type { Variant, VariantRule } from './gateway/variants';
+export { declaredPaths, declaredShape } from './test_support/declared_paths';
 export {
   clearReceivedRequests,
   clearVariants,
+  type OwnRequests,
+  ownRequests,
   receivedRequests,
+  requestMark,
   type SignedHeaders,
   setVariant,
   signedHeaders,

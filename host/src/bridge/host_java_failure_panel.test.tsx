@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { QuorvanVexaPlugin, UniApiException, UniApiRequest } from 'quorvan_vexa_plugin';
 import { createMessengerPair } from 'vexa';
@@ -28,8 +28,11 @@ describe('HostJavaFailurePanel', () => {
       '\tat com.quorvan.app.bridge.UniApiHandler.invoke(UniApiHandler.java:87)',
     );
     expect(details).toContain('Caused by: java.lang.NullPointerException');
-    expect((await screen.findByRole('status')).textContent).toBe(
-      'getDeviceId failed with a Java stack trace.',
+    // The status line first tells the armed failure; it turns once the call has failed.
+    await waitFor(() =>
+      expect(screen.getByRole('status').textContent).toBe(
+        'getDeviceId failed with a Java stack trace.',
+      ),
     );
 
     const answer = await plugin.invokeUniApi(request);

@@ -2,10 +2,15 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { AppService, HostAppInfo, Storage } from 'app_base';
 import { CommonHostAppInfo, currentUser } from 'app_common';
-import { loadRoutePages, routeTableRows, unknownLinks } from 'app_common/testing';
+import {
+  loadRoutePages,
+  routeTableRows,
+  setSandboxSettings,
+  unknownLinks,
+} from 'app_common/testing';
 import { createTestHost, type TestHost } from 'host/testing';
 import { colorToCss, endOfFrame, setDefaultBinaryMessenger } from 'vexa';
-import { afterEach, describe, expect, inject, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { AppInfo } from './module';
 import { TAKEOUT_ROUTES, TAKEOUT_TABLE } from './router';
 import { takeoutModule } from './takeout_module';
@@ -15,10 +20,7 @@ const { App, router } = takeoutModule;
 
 window.history.replaceState(null, '', `/?route=${encodeURIComponent('takeout://takeout/points')}`);
 // The built pages load from the run's sandbox.
-globalThis.__QV_SETTINGS__ = {
-  SANDBOX_URL: inject('sandboxUrl'),
-  HTTP_SIGN_KEY: inject('sandboxSignKey'),
-};
+setSandboxSettings();
 
 let host: TestHost;
 

@@ -1,3 +1,4 @@
+import type { AnyShape } from '../api/answer_shape';
 import { HttpError, type SandboxRequest, type SandboxRouter } from '../router';
 import { envelope, requestIdOf, sendEnvelope } from './envelope';
 import { SIGNATURE_REFUSED_CODE, type SignatureVerifier } from './signature_verifier';
@@ -18,6 +19,10 @@ export interface ApiPathOptions {
   empty?: () => unknown;
   /** One line for the sandbox's index page. */
   summary?: string;
+  /** The screens that use the path, for the index page ("Reviews home: merchant feed"). */
+  screen?: string;
+  /** The runtime mirror of the answer's declared interface, for the contract tests. */
+  shape?: AnyShape;
 }
 
 /** One registered API path, as the index page lists it. */
@@ -25,6 +30,8 @@ export interface ApiPathEntry {
   method: string;
   pattern: string;
   summary?: string;
+  screen?: string;
+  shape?: AnyShape;
 }
 
 /** Thrown by an API handler to answer with a business code (HTTP 200 unless told otherwise). */
@@ -66,7 +73,13 @@ export class Gateway {
    * mistyped field) through the variant controls; `options.empty` is the path's empty answer.
    */
   api(method: string, pattern: string, handler: ApiHandler, options: ApiPathOptions = {}): this {
-    this._paths.push({ method: method.toUpperCase(), pattern, summary: options.summary });
+    this._paths.push({
+      method: method.toUpperCase(),
+      pattern,
+      summary: options.summary,
+      screen: options.screen,
+      shape: options.shape,
+    });
     this.router.add(method, pattern, async (req, res) => {
       const verdict = this.verifier.verify(req.headers);
       if (!verdict.ok) {

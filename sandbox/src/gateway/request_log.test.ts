@@ -2,7 +2,9 @@ import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'v
 import { type Sandbox, startSandbox } from '../server';
 import {
   clearReceivedRequests,
+  ownRequests,
   receivedRequests,
+  requestMark,
   signedHeaders,
 } from '../test_support/gateway_vocabulary';
 import { MAX_LOGGED_BODY, RequestLog } from './request_log';
@@ -23,6 +25,46 @@ describe('RequestLog', () => {
       [4, '/p4'],
       [5, '/p5'],
     ]);
+  });
+
+  const from = (device: string | undefined, path: string) => ({
+    method: 'GET',
+    url: new URL(`http://x${path}`),
+    headers: device === undefined ? {} : { deviceid: device },
+    body: Buffer.alloc(0),
+  });
+
+  it("keeps each device's newest requests however many another device sends", () => {
+    const log = new RequestLog(2);
+    log.record(from('quiet', '/q1'));
+    for (let i = 1; i <= 5; i++) log.record(from('busy', `/b${i}`));
+    log.record(from(undefined, '/none'));
+    expect(log.list({ device: 'quiet' }).map((entry) => entry.path)).toEqual(['/q1']);
+    expect(log.list({ device: 'busy' }).map((entry) => entry.path)).toEqual(['/b4', '/b5']);
+    expect(log.list().map((entry) => [entry.seq, entry.path])).toEqual([
+      [1, '/q1'],
+      [5, '/b4'],
+      [6, '/b5'],
+      [7, '/none'],
+    ]);
+  });
+
+  it('forgets the device heard from longest ago beyond its device limit', () => {
+    const log = new RequestLog(5, 2);
+    log.record(from('a', '/a1'));
+    log.record(from('b', '/b1'));
+    log.record(from('a', '/a2'));
+    log.record(from('c', '/c1'));
+    expect(log.list().map((entry) => entry.path)).toEqual(['/a1', '/a2', '/c1']);
+  });
+
+  it('reads only what came after a mark', () => {
+    const log = new RequestLog();
+    log.record(from('a', '/old'));
+    const mark = log.lastSeq;
+    log.record(from('b', '/other'));
+    log.record(from('a', '/new'));
+    expect(log.list({ device: 'a', since: mark }).map((entry) => entry.path)).toEqual(['/new']);
   });
 
   it('keeps the size of a large body but only its first bytes', () => {
@@ -77,6 +119,27 @@ describe('RequestLog', () => {
       expect(rest).toEqual([]);
       expect(byNonce.headers).toMatchObject(b);
     });
+  });
+
+  it("reads one test's own requests on the shared sandbox, from its mark", async () => {
+    const url = inject('sandboxUrl');
+    const device = `request-log-test-${process.pid}`;
+    const send = (body: string) =>
+      fetch(`${url}/test/echo`, { method: 'POST', headers: { deviceId: device }, body });
+    const own = ownRequests(url, device);
+    await send('before');
+    await own.mark();
+    expect(await own.read()).toEqual([]);
+    await send('mine');
+    await fetch(`${url}/test/echo`, { method: 'POST', body: 'another device' });
+    expect((await own.read('/test/echo')).map((entry) => entry.body)).toEqual(['mine']);
+    expect(await own.read('/elsewhere')).toEqual([]);
+    expect(await requestMark(url)).toBeGreaterThanOrEqual((await own.read()).at(-1)?.seq ?? 0);
+  });
+
+  it('refuses a mark that is no number', async () => {
+    const res = await fetch(`${inject('sandboxUrl')}/__sandbox/requests?since=soon`);
+    expect(res.status).toBe(400);
   });
 
   it('lets a test find its own request on the shared sandbox', async () => {

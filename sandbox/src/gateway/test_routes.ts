@@ -104,6 +104,12 @@ export function registerTestRoutes(router: SandboxRouter, gateway: Gateway): voi
     sendBytes(res, 200, raw.contentType, raw.body);
   });
 
+  registerTimingTestRoutes(router);
+  registerEchoTestRoutes(router, gateway);
+}
+
+// Large, slow and hanging answers.
+function registerTimingTestRoutes(router: SandboxRouter): void {
   router.add('*', '/test/large', async (req, res) => {
     await req.body();
     const bytes = intParam(req.url, 'bytes', 60_000, 200, 4 * 1024 * 1024);
@@ -150,7 +156,10 @@ export function registerTestRoutes(router: SandboxRouter, gateway: Gateway): voi
     // Gives up without an answer, as a stalled gateway would.
     res.socket?.destroy();
   });
+}
 
+// What was received, and the one signed test path.
+function registerEchoTestRoutes(router: SandboxRouter, gateway: Gateway): void {
   router.add('*', '/test/echo', async (req, res) => {
     const body = await req.body();
     const verdict = gateway.verifier.verify(req.headers);

@@ -64,6 +64,14 @@ describe('API variants', () => {
   });
 
   it.each([
+    ['a path sent with a closing slash', '/feed', '/feed/'],
+    ['a rule written with one', '/feed/', '/feed'],
+  ])('answers the variant of the same resource for %s', async (_case, rule, sent) => {
+    await setVariant(sandbox.url, { path: rule, variant: { kind: 'code', code: 7, message: 'x' } });
+    expect((await envelopeOf(sent, {})).code).toBe(7);
+  });
+
+  it.each([
     ['photoLink', undefined, [{ photoLink: 7, link: 'l' }, { photoLink: 'b' }]],
     ['link', 'typo', [{ photoLink: 'a', link: 'typo' }, { photoLink: 'b' }]],
     ['absent', undefined, BANNERS.list],

@@ -72,9 +72,11 @@ export class VariantRules {
 
   /** The variant of the first rule that matches, counting it against its `times`. */
   take(path: string, device: string | undefined, page: number | undefined): Variant | undefined {
+    // A closing slash names the same resource, as the router matches it.
+    const wanted = withoutClosingSlash(path);
     const index = this.rules.findIndex(
       (rule) =>
-        rule.path === path &&
+        withoutClosingSlash(rule.path) === wanted &&
         (rule.device === undefined || rule.device === device) &&
         (rule.page === undefined || rule.page === page),
     );
@@ -86,6 +88,10 @@ export class VariantRules {
     }
     return rule.variant;
   }
+}
+
+function withoutClosingSlash(path: string): string {
+  return path.length > 1 && path.endsWith('/') ? path.slice(0, -1) : path;
 }
 
 function _checked(rule: VariantRule): VariantRule {

@@ -1,8 +1,13 @@
 import { VectorTile } from '@mapbox/vector-tile';
 import { PbfReader } from 'pbf';
 import { describe, expect, inject, it } from 'vitest';
-import { generateCityLayers } from './city_streets';
-import { MAP_CITIES } from './map_cities';
+import { mapItems } from '../api/locallife/category_search';
+import { searchPosition } from '../api/revora/search_fixtures';
+import { FIXTURE_CITIES } from '../fixtures/cities';
+import { merchantIdsOf } from '../fixtures/listings';
+import { DENSE_STEP, generateCityLayers, PHONE_ASPECT, WIDEST_STEP } from './city_streets';
+import { type LngLat, MAP_CITIES } from './map_cities';
+import { STREETS_MIN_ZOOM } from './map_tiles';
 
 const base = () => inject('sandboxUrl');
 
@@ -73,9 +78,86 @@ describe('map service', () => {
     expect(kinds).toEqual(new Set(['true', 'false']));
   });
 
+  // The positions a map search frames in a city: the reviews search's merchants (the far towns
+  // the camera leaves out aside) and, in a local-life city, the posts of each root category.
+  function framedSearches(cityId: number): [string, LngLat[]][] {
+    const city = FIXTURE_CITIES.find((c) => c.id === cityId) ?? FIXTURE_CITIES[0];
+    const near = (p: LngLat) =>
+      Math.abs(p.lat - city.lat) < 0.2 && Math.abs(p.lng - city.lng) < 0.3;
+    const merchants = merchantIdsOf(city)
+      .map((id) => searchPosition(id))
+      .filter((p): p is LngLat => p !== undefined && near(p));
+    const searches: [string, LngLat[]][] = [['reviews search', merchants]];
+    if (city.country === 'CA') {
+      for (const root of ['1', '2', '3', '4']) {
+        const posts = mapItems({ categoryId: root }, cityId, (stem) => stem).map((item) => {
+          const post = item.advertisementVo as { latitude: number; longitude: number };
+          return { lat: post.latitude, lng: post.longitude };
+        });
+        searches.push([`local-life map of category ${root}`, posts]);
+      }
+    }
+    return searches;
+  }
+
+  it.each(FIXTURE_CITIES.map((city) => [city.nameEn, city.id] as const))(
+    'covers with streets and blocks the whole screen each map search of %s frames',
+    (name, cityId) => {
+      const city = MAP_CITIES.find((c) => c.name === name);
+      if (!city) throw new Error(`no map city ${name}`);
+      const { grid } = generateCityLayers(city);
+      const gapAt = (lines: number[], x: number) => {
+        const i = lines.findIndex((line) => line > x);
+        return i <= 0 ? Number.POSITIVE_INFINITY : lines[i] - lines[i - 1];
+      };
+      for (const [search, points] of framedSearches(cityId)) {
+        expect(points.length, search).toBeGreaterThan(0);
+        const lngScale = 1 / Math.cos((city.lat * Math.PI) / 180);
+        const [west, east] = [
+          Math.min(...points.map((p) => p.lng)),
+          Math.max(...points.map((p) => p.lng)),
+        ];
+        const [south, north] = [
+          Math.min(...points.map((p) => p.lat)),
+          Math.max(...points.map((p) => p.lat)),
+        ];
+        // The portrait screen that the search's camera fits to its points.
+        const width = Math.max((east - west) / lngScale, (north - south) / PHONE_ASPECT);
+        const height = width * PHONE_ASPECT;
+        const centre = { lng: (west + east) / 2, lat: (south + north) / 2 };
+        const plain: string[] = [];
+        for (let i = 0; i <= 20; i++) {
+          for (let j = 0; j <= 40; j++) {
+            const lng = centre.lng + (i / 20 - 0.5) * width * lngScale;
+            const lat = centre.lat + (j / 40 - 0.5) * height;
+            const [u, v] = grid.toGrid(lng, lat);
+            if (Math.max(gapAt(grid.across, u), gapAt(grid.along, v)) > WIDEST_STEP * 1.2) {
+              plain.push(`${lat.toFixed(3)},${lng.toFixed(3)}`);
+            }
+          }
+        }
+        expect(plain, `${search}: plain land`).toEqual([]);
+        // At the fitted zoom, or one lower under a sheet, the style draws the streets.
+        const zoom = Math.log2((375 * 360) / (width * lngScale * 256));
+        expect(zoom - 1, `${search}: zoom`).toBeGreaterThanOrEqual(STREETS_MIN_ZOOM);
+      }
+    },
+  );
+
+  it('packs the streets close near the places the fixtures use', () => {
+    const toronto = MAP_CITIES.find((c) => c.name === 'Toronto');
+    const { grid } = generateCityLayers(toronto as NonNullable<typeof toronto>);
+    const [u] = grid.toGrid(-79.3832, 43.6532);
+    const i = grid.across.findIndex((line) => line > u);
+    expect(grid.across[i] - grid.across[i - 1]).toBeLessThan(DENSE_STEP * 1.5);
+  });
+
   it('generates the same streets on every run', () => {
     const [a, b] = [generateCityLayers(MAP_CITIES[0]), generateCityLayers(MAP_CITIES[0])];
-    expect(a).toEqual(b);
+    const { grid: gridA, ...layersA } = a;
+    const { grid: gridB, ...layersB } = b;
+    expect(layersA).toEqual(layersB);
+    expect([gridA.across, gridA.along]).toEqual([gridB.across, gridB.along]);
     expect(a.parks.length).toBeGreaterThan(0);
   });
 });

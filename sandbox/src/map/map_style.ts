@@ -1,4 +1,4 @@
-import { MAP_MAX_ZOOM } from './map_tiles';
+import { MAP_MAX_ZOOM, STREETS_MIN_ZOOM } from './map_tiles';
 
 /** The style ids the sandbox serves: the streets style, and one whose tiles always fail. */
 export const MAP_STYLE_IDS = ['streets-v12', 'failing-tiles-v1'] as const;
@@ -40,7 +40,7 @@ export function streetsStyle(origin: string, styleId: string): Record<string, un
         type: 'fill',
         source: 'composite',
         'source-layer': 'landuse',
-        minzoom: 10,
+        minzoom: STREETS_MIN_ZOOM,
         paint: {
           'fill-color': ['match', ['get', 'class'], 'commercial', '#f2e3dc', '#e9e5de'],
           'fill-outline-color': '#dcd6cc',
@@ -51,7 +51,7 @@ export function streetsStyle(origin: string, styleId: string): Record<string, un
         type: 'fill',
         source: 'composite',
         'source-layer': 'park',
-        minzoom: 10,
+        minzoom: STREETS_MIN_ZOOM,
         paint: { 'fill-color': '#c5e8b5' },
       },
       {
@@ -59,16 +59,16 @@ export function streetsStyle(origin: string, styleId: string): Record<string, un
         type: 'line',
         source: 'composite',
         'source-layer': 'road',
-        minzoom: 10,
+        minzoom: STREETS_MIN_ZOOM,
         layout: { 'line-cap': 'round', 'line-join': 'round' },
-        paint: { 'line-color': '#d3cbbd', 'line-width': zoomed([10, 1, 14, 6, 18, 24]) },
+        paint: { 'line-color': '#d3cbbd', 'line-width': zoomed([9, 0.5, 14, 6, 18, 24]) },
       },
       {
         id: 'road',
         type: 'line',
         source: 'composite',
         'source-layer': 'road',
-        minzoom: 10,
+        minzoom: STREETS_MIN_ZOOM,
         layout: { 'line-cap': 'round', 'line-join': 'round' },
         paint: {
           'line-color': [

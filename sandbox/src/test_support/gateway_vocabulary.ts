@@ -1,5 +1,10 @@
 import { randomUUID } from 'node:crypto';
-import { REQUEST_LOG_PATH, type ReceivedRequest, type RequestFilter } from '../gateway/request_log';
+import {
+  REQUEST_LOG_PATH,
+  REQUEST_MARK_PATH,
+  type ReceivedRequest,
+  type RequestFilter,
+} from '../gateway/request_log';
 import { computeSign } from '../gateway/signature_verifier';
 import { VARIANTS_PATH, type VariantRule } from '../gateway/variants';
 
@@ -31,11 +36,48 @@ export async function receivedRequests(
   filter: RequestFilter = {},
 ): Promise<ReceivedRequest[]> {
   const url = new URL(REQUEST_LOG_PATH, baseUrl);
-  if (filter.path !== undefined) url.searchParams.set('path', filter.path);
-  if (filter.nonce !== undefined) url.searchParams.set('nonce', filter.nonce);
+  for (const key of ['path', 'nonce', 'device'] as const) {
+    const value = filter[key];
+    if (value !== undefined) url.searchParams.set(key, value);
+  }
+  if (filter.since !== undefined) url.searchParams.set('since', String(filter.since));
   const res = await fetch(url);
   if (!res.ok) throw new Error(`Request log answered ${res.status}`);
   return ((await res.json()) as { requests: ReceivedRequest[] }).requests;
+}
+
+/** The mark of the sandbox at `baseUrl` now: reads with `since` it see only later requests. */
+export async function requestMark(baseUrl: string): Promise<number> {
+  const res = await fetch(new URL(REQUEST_MARK_PATH, baseUrl));
+  if (!res.ok) throw new Error(`Request log answered ${res.status}`);
+  return ((await res.json()) as { seq: number }).seq;
+}
+
+/**
+ * One test's own requests on a shared sandbox: what one device sent after the latest `mark`.
+ * Counting them never depends on what other tests sent, nor on how many the log keeps.
+ */
+export interface OwnRequests {
+  /** Starts afresh: later reads see only what the device sends from now on. */
+  mark(): Promise<void>;
+  /** What the device sent since the mark (to `path` when given), oldest first. */
+  read(path?: string): Promise<ReceivedRequest[]>;
+}
+
+/**
+ * The requests of `device` to the sandbox at `baseUrl` (a function when the address is known
+ * only once the tests run); until the first `mark`, everything the device sent.
+ */
+export function ownRequests(baseUrl: string | (() => string), device: string): OwnRequests {
+  const url = () => (typeof baseUrl === 'string' ? baseUrl : baseUrl());
+  let since = 0;
+  return {
+    async mark() {
+      since = await requestMark(url());
+    },
+    read: (path) =>
+      receivedRequests(url(), { device, since, ...(path === undefined ? {} : { path }) }),
+  };
 }
 
 /** Empties the request log of the sandbox at `baseUrl`; only for a sandbox of one's own. */

@@ -1,9 +1,11 @@
-import { AppService, MemoryPreferencesStore, Storage } from 'app_base';
-import { BaseTracker, currentUser } from 'app_common';
-import { registerModuleServices } from 'app_common/testing';
-import { createTestHost, hostPermissionsOf, type TestHost } from 'host/testing';
-import { type ReceivedRequest, receivedRequests, setVariant, type Variant } from 'sandbox/testing';
-import { setDefaultBinaryMessenger } from 'vexa';
+import { AppService } from 'app_base';
+import { BaseTracker } from 'app_common';
+import {
+  type ModuleTestEnv,
+  type ModuleTestEnvOptions,
+  startModuleTestEnv,
+  withModuleTestEnv,
+} from 'app_common/testing';
 import { inject } from 'vitest';
 import { resetBaseConfig } from '../model/base_config';
 import { resetSelectedCity } from '../model/selected_city';
@@ -16,43 +18,30 @@ export const sandboxUrl = (): string => inject('sandboxUrl');
 let devices = 0;
 
 /** The test's simulated host, its own device (so the sandbox keeps its state apart) and user. */
-export interface LocalLifeEnv {
-  host: TestHost;
-  deviceId: string;
-  /** What the sandbox received from this device at `path`, oldest first. */
-  requests(path: string): Promise<ReceivedRequest[]>;
-  /** The JSON bodies of those requests. */
-  bodies(path: string): Promise<Record<string, unknown>[]>;
-  /** Makes `path` answer this device with `variant` (the next `times` requests, else always). */
-  variant(path: string, variant: Variant, times?: number): Promise<void>;
-}
+export type LocalLifeEnv = ModuleTestEnv;
 
 /**
  * The module's services against the run's sandbox, a fresh host of a device of its own,
- * signed in unless `loggedIn` is false, and a fresh configuration and city.
+ * signed in unless `loggedIn` is false, and a fresh configuration and city; its reads see only
+ * what this environment's device sent.
  */
-export async function startLocalLifeEnv(
-  options: { loggedIn?: boolean } = {},
-): Promise<LocalLifeEnv> {
-  const deviceId = `locallife-test-${process.pid}-${++devices}-${Date.now()}`;
-  registerModuleServices(locallife);
-  await Storage.init('app_locallife', new MemoryPreferencesStore());
-  AppService.instance.register(BaseTracker, QVTracker.instance);
-  const host = createTestHost({ state: { deviceId, loggedIn: options.loggedIn ?? true } });
-  // The feeds send the user's position: the phone has been allowed to give it.
-  hostPermissionsOf(host.state).setMode('locationWhenInUse', 'granted');
-  setDefaultBinaryMessenger(host.messenger);
-  await currentUser.init();
-  resetBaseConfig();
-  resetSelectedCity();
-  const requests = async (path: string) =>
-    (await receivedRequests(sandboxUrl(), { path })).filter((r) => r.headers.deviceid === deviceId);
+export function startLocalLifeEnv(options: { loggedIn?: boolean } = {}): Promise<LocalLifeEnv> {
+  return startModuleTestEnv(locallife, envOptions(options.loggedIn ?? true));
+}
+
+/** The same environment for the tests of a file, afresh before each test (a hooks form). */
+export function withLocalLifeEnv(): LocalLifeEnv {
+  return withModuleTestEnv(locallife, { ...envOptions(true), renew: 'test' });
+}
+
+function envOptions(loggedIn: boolean): ModuleTestEnvOptions {
   return {
-    host,
-    deviceId,
-    requests,
-    bodies: async (path) => (await requests(path)).map((r) => JSON.parse(r.body || '{}')),
-    variant: (path, variant, times) =>
-      setVariant(sandboxUrl(), { path, variant, device: deviceId, times }),
+    deviceId: `locallife-test-${process.pid}-${++devices}-${Date.now()}`,
+    host: { loggedIn },
+    init: () => {
+      AppService.instance.register(BaseTracker, QVTracker.instance);
+      resetBaseConfig();
+      resetSelectedCity();
+    },
   };
 }

@@ -2,7 +2,7 @@ import { act, configure, fireEvent, screen, waitFor } from '@testing-library/rea
 import { AppService, Level, Logger, type LogRecord } from 'app_base';
 import { setSandboxSettings } from 'app_common/testing';
 import { createTestHost } from 'host/testing';
-import { clearVariants, receivedRequests, setVariant } from 'sandbox/testing';
+import { clearVariants, ownRequests, setVariant } from 'sandbox/testing';
 import { setCrashReporter, setDefaultBinaryMessenger } from 'vexa';
 import {
   afterAll,
@@ -23,6 +23,8 @@ configure({ asyncUtilTimeout: 5_000 });
 
 const DEVICE = 'revora-scan-test';
 const QR_PATH = '/api/smart/marketing/app/public/qrcode/result';
+// Each test reads the scans it sent itself.
+const own = ownRequests(() => inject('sandboxUrl'), DEVICE);
 const host = createTestHost({ state: { deviceId: DEVICE, buildType: 'Debug' } });
 const records: LogRecord[] = [];
 const crashes: unknown[] = [];
@@ -56,17 +58,15 @@ afterAll(async () => {
   await clearVariants(inject('sandboxUrl'), DEVICE);
 });
 
-beforeEach(() => {
+beforeEach(async () => {
   records.length = 0;
   crashes.length = 0;
+  await own.mark();
 });
 
 const pages = () =>
   screen.getAllByTestId('route-placeholder').map((el) => el.getAttribute('data-page'));
-const sentScans = async () =>
-  (await receivedRequests(inject('sandboxUrl'), { path: QR_PATH })).filter(
-    (r) => r.headers.deviceid === DEVICE,
-  );
+const sentScans = () => own.read(QR_PATH);
 const scanLines = () =>
   records.filter((r) => r.loggerName === 'scan').map((r) => `${r.level.name}: ${r.message}`);
 
@@ -118,11 +118,8 @@ describe('scanning a code', () => {
     ],
     ['a result that is not JSON', 'revora:not-json', 'SEVERE: 未知异常'],
   ])('opens nothing for %s, drops the loading and logs it', async (_case, text, line) => {
-    const before = (await sentScans()).length;
     await scan(text);
-    expect((await sentScans()).slice(before).map((r) => JSON.parse(r.body))).toEqual([
-      { content: text },
-    ]);
+    expect((await sentScans()).map((r) => JSON.parse(r.body))).toEqual([{ content: text }]);
     expect(pages()).toEqual(['PayCodePage']);
     expect(screen.queryByRole('alertdialog', { hidden: true })).toBeNull();
     expect(screen.queryByTestId('quorvan-loading')).toBeNull();
@@ -137,11 +134,10 @@ describe('scanning a code', () => {
   });
 
   it('sends nothing and shows no loading for a cancelled scan', async () => {
-    const before = (await sentScans()).length;
     const calls = host.callsOf('qrCodeScan').length;
     await scan('');
     expect(host.callsOf('qrCodeScan')).toHaveLength(calls + 1);
-    expect(await sentScans()).toHaveLength(before);
+    expect(await sentScans()).toEqual([]);
     expect(screen.queryByTestId('quorvan-loading')).toBeNull();
     expect(scanLines()).toEqual([]);
   });

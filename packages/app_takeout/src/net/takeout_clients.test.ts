@@ -2,18 +2,17 @@ import {
   type ApiHttp,
   AppService,
   Env,
-  EnvConfig,
   EnvType,
-  HostAppInfo,
   Storage,
   setCrashReporter,
   WireException,
 } from 'app_base';
-import { CommonHostAppInfo, currentUser } from 'app_common';
+import { currentUser } from 'app_common';
+import { registerModuleServices } from 'app_common/testing';
 import { createTestHost, type TestHost } from 'host/testing';
 import { setDefaultBinaryMessenger } from 'vexa';
-import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
-import { AppInfo, Config, Http } from '../module';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { AppInfo, Config, Http, takeout } from '../module';
 import { WMHttpClient } from './wm_http_client';
 
 interface Echo {
@@ -24,14 +23,8 @@ interface Echo {
 let host: TestHost;
 
 beforeAll(async () => {
-  globalThis.__QV_SETTINGS__ = {
-    SANDBOX_URL: inject('sandboxUrl'),
-    HTTP_SIGN_KEY: inject('sandboxSignKey'),
-  };
   await Storage.init('app_takeout');
-  AppService.instance.dispose();
-  AppService.instance.register(HostAppInfo, new CommonHostAppInfo(AppInfo.instance));
-  AppService.instance.register(EnvConfig, Config.instance);
+  registerModuleServices(takeout);
   setCrashReporter({ captureException: () => {} });
 });
 afterAll(() => {

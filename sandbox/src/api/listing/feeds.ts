@@ -1,12 +1,17 @@
+// The local-life home's merchant and deal feeds with their filters (the waterfall of posts is
+// local life's own path).
 import { listingFilterParam } from '../../fixtures/listing_filters';
 import {
   listingDeal,
   listingFeedIds,
   listingFilterKey,
   listingMerchant,
+  PRODUCT_ITEM,
+  type ProductItem,
 } from '../../fixtures/listing_fixtures';
 import type { Gateway } from '../../gateway/gateway';
-import { bodyOf, langOf, photoUrl } from '../request_context';
+import { shapeOf } from '../answer_shape';
+import { type ModuleRequest, moduleApi } from '../module_api';
 
 const LS_SEARCH = '/api/merchant-reviews/public/ls/search';
 /** The local-life home's merchant feed and its filter parameters. */
@@ -18,55 +23,79 @@ export const LS_PRODUCT_FILTER_PATH = `${LS_SEARCH}/group/product/filter/param`;
 /** The local-life home's waterfall of posts, deals and banners; the local-life paths answer it. */
 export const LS_HOME_FEED_PATH = '/api/localservice/public/unauth/advertisement/home/feedList';
 
-function pageNumOf(body: Record<string, unknown>): number {
-  const page = Number(body.pageNum);
-  return Number.isInteger(page) && page > 0 ? page : 1;
+/** A merchant of the local-life merchant feed, in the merchant card's form. */
+export type ListingMerchant = ReturnType<typeof listingMerchant>;
+
+/** A page of the merchant feed (10 a page); an empty page is the end. */
+export interface MerchantFeedAnswer {
+  poiInfoList: { merchantInfo: ListingMerchant }[];
+  sessionId: string;
 }
 
-/** Registers the local-life merchant and deal feeds with their filters (the waterfall is local life's). */
+/** A page of the deal feed (10 a page); an empty page is the end. */
+export interface ProductFeedAnswer {
+  productItemList: ProductItem[];
+  sessionId: string;
+}
+
+/** The filters of a feed, as the listing filter bar reads them. */
+export type FeedFilterParamAnswer = ReturnType<typeof listingFilterParam>;
+
+function merchants(r: ModuleRequest) {
+  const filter = listingFilterKey(r.params.filterItemList);
+  const ids = listingFeedIds(
+    `merchant${r.region.code === 'YYZ' ? '' : `:${r.region.code}`}`,
+    filter,
+    r.page,
+  );
+  return {
+    poiInfoList: ids.map((id) => ({
+      merchantInfo: listingMerchant(id, r.lang, r.photo, r.region),
+    })),
+    sessionId: `ls-merchant-${filter.length}-${ids[0] ?? 'end'}`,
+  } satisfies MerchantFeedAnswer;
+}
+
+function products(r: ModuleRequest) {
+  const filter = listingFilterKey(r.params.filterItemList);
+  const ids = listingFeedIds(
+    `product${r.region.code === 'YYZ' ? '' : `:${r.region.code}`}`,
+    filter,
+    r.page,
+  );
+  return {
+    productItemList: ids.map((id) => listingDeal(`P${id}`, r.lang, r.photo, undefined, r.region)),
+    sessionId: `ls-product-${filter.length}-${ids[0] ?? 'end'}`,
+  } satisfies ProductFeedAnswer;
+}
+
+/** Registers the local-life merchant and deal feeds with their filters. */
 export function registerListingFeeds(gateway: Gateway): void {
-  gateway.api(
-    'POST',
-    LS_MERCHANT_FEED_PATH,
-    async (req) => {
-      const body = await bodyOf(req);
-      const lang = langOf(req);
-      const filter = listingFilterKey(body.filterItemList);
-      const ids = listingFeedIds('merchant', filter, pageNumOf(body));
-      return {
-        poiInfoList: ids.map((id) => ({
-          merchantInfo: listingMerchant(id, lang, (s) => photoUrl(req, s)),
-        })),
-        sessionId: `ls-merchant-${filter.length}-${ids[0] ?? 'end'}`,
-      };
-    },
-    {
-      empty: () => ({ poiInfoList: [], sessionId: '' }),
-      summary: 'Local-life merchant feed (10 a page)',
-    },
-  );
-  gateway.api('POST', LS_MERCHANT_FILTER_PATH, (req) => listingFilterParam(langOf(req)), {
-    summary: 'Filters of the local-life merchant feed',
+  const api = moduleApi(gateway, { prefix: LS_SEARCH });
+  const screen = 'Local-life home: merchant and deal feeds';
+  api.post('/merchant/feed-list', merchants, {
+    shape: shapeOf<MerchantFeedAnswer>()({
+      poiInfoList: [{ merchantInfo: 'map' }],
+      sessionId: 'text',
+    }),
+    empty: () => ({ poiInfoList: [], sessionId: '' }),
+    summary: 'Local-life merchant feed (10 a page)',
+    screen,
   });
-  gateway.api(
-    'POST',
-    LS_PRODUCT_FEED_PATH,
-    async (req) => {
-      const body = await bodyOf(req);
-      const lang = langOf(req);
-      const filter = listingFilterKey(body.filterItemList);
-      const ids = listingFeedIds('product', filter, pageNumOf(body));
-      return {
-        productItemList: ids.map((id) => listingDeal(`P${id}`, lang, (s) => photoUrl(req, s))),
-        sessionId: `ls-product-${filter.length}-${ids[0] ?? 'end'}`,
-      };
-    },
-    {
-      empty: () => ({ productItemList: [], sessionId: '' }),
-      summary: 'Local-life deal feed (10 a page)',
-    },
-  );
-  gateway.api('POST', LS_PRODUCT_FILTER_PATH, (req) => listingFilterParam(langOf(req)), {
+  api.post('/merchant/filter/param', (r) => listingFilterParam(r.lang), {
+    shape: 'map',
+    summary: 'Filters of the local-life merchant feed',
+    screen,
+  });
+  api.post('/group/product/feed-list', products, {
+    shape: shapeOf<ProductFeedAnswer>()({ productItemList: [PRODUCT_ITEM], sessionId: 'text' }),
+    empty: () => ({ productItemList: [], sessionId: '' }),
+    summary: 'Local-life deal feed (10 a page)',
+    screen,
+  });
+  api.post('/group/product/filter/param', (r) => listingFilterParam(r.lang), {
+    shape: 'map',
     summary: 'Filters of the local-life deal feed',
+    screen,
   });
 }

@@ -2,9 +2,9 @@ import { randomUUID } from 'node:crypto';
 import { describe, expect, inject, it } from 'vitest';
 import { signedHeaders } from '../../test_support/gateway_vocabulary';
 import { NOT_LOGGED_IN_CODE, SANDBOX_USERS } from '../request_context';
-import { FEED_PAGE_SIZE, FEED_PAGES, MERCHANT_TAB_ID } from './feed_routes';
+import { FEED_PAGE_SIZE, FEED_PAGES, MERCHANT_TAB_ID } from './feeds';
 import { LS } from './local_life_paths';
-import { MINE_PAGE_SIZE } from './mine_routes';
+import { MINE_PAGE_SIZE } from './own_posts';
 
 type Envelope = { code: number; msg: string; data: Record<string, unknown> | null };
 type Item = Record<string, Record<string, unknown> | unknown[]>;

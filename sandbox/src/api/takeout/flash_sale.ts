@@ -1,7 +1,9 @@
 import { seedOf } from '../../fixtures/seeded';
 import { ApiFailure, type Gateway } from '../../gateway/gateway';
 import type { SandboxRequest } from '../../router';
-import { bodyOf, langOf, pageOf, photoUrl, userOf } from '../request_context';
+import { shapeOf } from '../answer_shape';
+import { definePath, type ModuleRequest, type PathSpec, registerPaths } from '../module_api';
+import { bodyOf, langOf, pageOf, photoUrl } from '../request_context';
 import {
   CHANNELS,
   channelGoodsOf,
@@ -20,6 +22,7 @@ import {
   THEMES,
   themeInfoOf,
 } from './flash_sale_fixtures';
+import { regionKey, takeoutApi } from './takeout_api';
 import { listIds, PAGE_SIZE, pageNumber } from './takeout_fixtures';
 
 const EMPTY_PAGE = () => ({ page: 1, hasNext: false, sessionId: '', restaurantList: [] });
@@ -81,12 +84,16 @@ async function listingOf(req: SandboxRequest, key: string) {
 // A page of restaurant cards; the malformed theme's first card has a text id.
 async function cardPage(req: SandboxRequest, key: string) {
   const { list, page, hasNext, sessionId } = await listingOf(req, key);
-  const cards: Record<string, unknown>[] = list.map((id) => {
+  const cards: RestaurantCard[] = list.map((id) => {
     const card = restaurantCardOf(req, id);
     return { ...card, goodsList: card.goodsList.map((dish) => inChannel(req, key, dish)) };
   });
   if (key.endsWith(`:${THEMES.malformed}`) && cards.length > 0) {
-    cards[0] = { ...cards[0], restaurantId: String(cards[0].restaurantId) };
+    // A record of the wrong type on purpose: the list must drop it, not fail.
+    cards[0] = {
+      ...cards[0],
+      restaurantId: String(cards[0].restaurantId),
+    } as unknown as RestaurantCard;
   }
   return { page, hasNext, sessionId, restaurantList: cards };
 }
@@ -108,155 +115,339 @@ async function goodsPage(req: SandboxRequest, key: string) {
   };
 }
 
-/** Registers the flash-sale paths of the takeout module. */
+/** A restaurant card of the flash-sale lists, in the shared restaurant-card form. */
+export type RestaurantCard = ReturnType<typeof restaurantCardOf>;
+/** A goods row of the flash-sale goods lists. */
+export type GoodsRow = ReturnType<typeof goodsRowOf>;
+
+/** A page of restaurant cards of a theme. */
+export interface RestaurantPageAnswer {
+  page: number;
+  hasNext: boolean;
+  sessionId: string;
+  restaurantList: RestaurantCard[];
+  needRecommend?: boolean;
+  businessEntityStyle?: string;
+  canChangeEntityStyle?: number;
+}
+
+/** A page of goods rows of a theme. */
+export interface GoodsPageAnswer {
+  page: number;
+  hasNext: boolean;
+  sessionId: string;
+  businessEntityStyle: string;
+  canChangeEntityStyle: number;
+  goodsList: GoodsRow[];
+}
+
+/** A theme list: shops or goods, as the style asks. */
+export type ThemeListAnswer = RestaurantPageAnswer | GoodsPageAnswer;
+
+/** A daily-special block: its title, rounds and goods. */
+export type DailySpecialAnswer = ReturnType<typeof dailySpecialOf>;
+
+/** A theme's header and categories. */
+export type ThemeInfoAnswer = Awaited<ReturnType<typeof themeInfo>>;
+
+/** The nearby block of a theme. */
+export interface NearbyComponentAnswer {
+  subTitle: string;
+  themeCode: string;
+  restaurantList: RestaurantCard[];
+}
+
+/** The discovery words of a theme search (a list). */
+export type ThemeWordAnswer = ReturnType<typeof discoverWordsOf>;
+
+/** A page of the special drinks list: daily-deals entries. */
+export interface SpecialDrinksAnswer {
+  hasNext: boolean;
+  sessionId: string;
+  list: ReturnType<typeof specialDrinkEntryOf>[];
+}
+
+/** The banners of a place. */
+export type BannerAnswer = ReturnType<typeof bannersOf>;
+
+/** The red dot of the global cart. */
+export interface CartDotAnswer {
+  count: number;
+}
+
+/** The filters of a theme list. */
+export type OpenScreeningAnswer = Awaited<ReturnType<typeof openScreeningOf>>;
+
+const CARD = {
+  restaurantId: 'int',
+  restaurantName: 'text',
+  restaurantRealName: 'text',
+  rate: 'number',
+  restaurantMiniPhoto: 'text',
+  showMarkInfo: 'map',
+  restaurantStatus: { optional: 'map' },
+  miniPhotoStyleTags: 'list',
+  publicizeTags: 'list',
+  goodsList: 'list',
+  showSimpleData: 'map',
+  hotEatTag: { optional: 'map' },
+  mustEatRankTag: { optional: 'map' },
+  rankTag: { optional: 'map' },
+  showLiftLabel: 'bool',
+  sidebarDiscTags: 'list',
+  sidebarRanking: 'map',
+  storeType: 'int',
+  appLink: { optional: 'text' },
+  groupConfigSn: 'text',
+  currentShippingType: 'int',
+  rTraceId: 'text',
+  promoteType: { optional: 'text' },
+} as const;
+
+const RESTAURANT_PAGE = {
+  page: 'int',
+  hasNext: 'bool',
+  sessionId: 'text',
+  restaurantList: [CARD],
+  needRecommend: { optional: 'bool' },
+  businessEntityStyle: { optional: 'text' },
+  canChangeEntityStyle: { optional: 'int' },
+} as const;
+
+const GOODS_PAGE = {
+  page: 'int',
+  hasNext: 'bool',
+  sessionId: 'text',
+  businessEntityStyle: 'text',
+  canChangeEntityStyle: 'int',
+  goodsList: 'list',
+} as const;
+
+// Shops or goods: the keys of both pages, the list of the other kind left out.
+const THEME_LIST = {
+  page: 'int',
+  hasNext: 'bool',
+  sessionId: 'text',
+  businessEntityStyle: 'text',
+  canChangeEntityStyle: 'int',
+  restaurantList: { optional: [CARD] },
+  goodsList: { optional: 'list' },
+} as const;
+
+const DAILY_SPECIAL = shapeOf<DailySpecialAnswer>()({
+  moreLink: 'text',
+  styleType: 'int',
+  gTraceId: 'text',
+  title: 'text',
+  subTitle: 'text',
+  titles: 'list',
+  list: 'list',
+});
+
+const THEME_INFO = {
+  code: 'text',
+  originCode: 'text',
+  name: 'text',
+  title: 'text',
+  iconUrl: { optional: 'text' },
+  businessType: 'text',
+  showTttj: 'bool',
+  dataType: 'text',
+  nearbyItemCode: { optional: 'text' },
+  titleColour: 'text',
+  style: 'map',
+  subItemsStyle: 'map',
+  subItems: 'list',
+  frontPicUrl: { optional: 'text' },
+  backgroundUrl: { optional: 'text' },
+} as const;
+
+async function themeListOf(r: ModuleRequest): Promise<ThemeListAnswer> {
+  const body = r.params;
+  const item = String(body.themeItemCode ?? '');
+  const key = regionKey(r, `list:${item}:${String(body.keyword ?? '')}:${await themeOf(r.req)}`);
+  // A search without a style lets the server choose goods.
+  const style = body.businessEntityStyle;
+  if (style === 'goods' || (style === '' && body.keyword !== undefined))
+    return goodsPage(r.req, key);
+  return { ...(await cardPage(r.req, key)), businessEntityStyle: 'shop', canChangeEntityStyle: 1 };
+}
+
+async function specialDrinks(r: ModuleRequest) {
+  const ids = listIds(regionKey(r, `special-drinks:${String(r.params.themeCode ?? '')}`), 24);
+  // The goods the list was opened for comes first.
+  const goodsId = typeof r.params.goodsId === 'string' ? r.params.goodsId : '';
+  const page = pageNumber(r.params);
+  const { list, hasNext } = pageOf(ids, page, PAGE_SIZE);
+  return {
+    hasNext,
+    sessionId: r.sessionId !== '' ? r.sessionId : `sess-special-${page}`,
+    list: list.map((id, i) =>
+      specialDrinkEntryOf(
+        r.req,
+        id,
+        (page - 1) * PAGE_SIZE + i,
+        i === 0 && page === 1 ? goodsId : '',
+      ),
+    ),
+  } satisfies SpecialDrinksAnswer;
+}
+
+async function drinksSpecial(r: ModuleRequest): Promise<DailySpecialAnswer> {
+  const code = await themeOf(r.req);
+  const block = dailySpecialOf(r.req, listIds(regionKey(r, `special:${code}`), 6), Date.now());
+  return {
+    ...block,
+    title: r.say('今日特价', "Today's Specials"),
+    subTitle: r.say('每日限量 手慢无', 'Limited every day'),
+    list: block.list.map((goods) => inChannel(r.req, `special:${CHANNELS.drinks}`, goods)),
+  };
+}
+
+async function nearbyBlock(r: ModuleRequest) {
+  const theme = await themeOf(r.req);
+  return {
+    subTitle: r.say('30分钟送达', 'Delivered in 30 min'),
+    themeCode: `${theme}-nearby`,
+    restaurantList: listIds(regionKey(r, `nearby-block:${theme}`), 6).map((id) =>
+      restaurantCardOf(r.req, id),
+    ),
+  } satisfies NearbyComponentAnswer;
+}
+
+const EMPTY_GOODS = () => ({
+  page: 1,
+  hasNext: false,
+  sessionId: '',
+  businessEntityStyle: 'goods',
+  goodsList: [],
+});
+
+const SCREEN = 'Takeout flash sale: theme, main, drinks and flowers pages';
+
+async function themeRestaurants(r: ModuleRequest) {
+  const page = await cardPage(r.req, regionKey(r, `theme:${await themeOf(r.req)}`));
+  return { ...page, needRecommend: false } satisfies RestaurantPageAnswer;
+}
+
+async function themeRows(r: ModuleRequest) {
+  const ids = listIds(regionKey(r, `rows:${await themeOf(r.req)}`), 6);
+  return dailySpecialOf(r.req, ids, Date.now()) satisfies DailySpecialAnswer;
+}
+
+async function nearbyList(r: ModuleRequest): Promise<RestaurantPageAnswer> {
+  return cardPage(r.req, regionKey(r, `nearby:${await themeOf(r.req)}`));
+}
+
+async function mainGoods(r: ModuleRequest): Promise<GoodsPageAnswer> {
+  return goodsPage(r.req, regionKey(r, `goods:${await themeOf(r.req)}`));
+}
+
+const THEME_INFO_PATHS: [string, string][] = [
+  ['/theme/info', 'Theme header and categories'],
+  ['/theme/shangou/info', 'Main flash-sale theme header'],
+  ['/theme/shangou/nearby/theme/info', 'Nearby theme header and categories'],
+];
+
+const FLASH_SALE_PATHS: PathSpec[] = [
+  definePath('POST', '/activity/component/theme/index', drinksSpecial, {
+    shape: DAILY_SPECIAL,
+    empty: () => ({ titles: [], list: [] }),
+    summary: 'Drinks and desserts daily special: a title and its goods',
+    screen: 'Takeout drinks and desserts page',
+  }),
+  definePath('POST', '/activity/component/index/rows/v2', themeRows, {
+    shape: DAILY_SPECIAL,
+    empty: () => ({ titles: [], list: [] }),
+    summary: 'Daily-special block of a theme: a flash-sale round and six goods',
+    screen: SCREEN,
+  }),
+  definePath('POST', '/theme/restaurants/list', themeRestaurants, {
+    shape: shapeOf<RestaurantPageAnswer>()(RESTAURANT_PAGE),
+    empty: EMPTY_PAGE,
+    summary: 'Restaurant cards of a theme, paged',
+    screen: SCREEN,
+  }),
+  definePath('POST', '/theme/data/openScreening', (r) => openScreeningOf(r.req), {
+    shape: 'map',
+    empty: () => ({ buttonList: [], filterList: [], allFilterList: [] }),
+    summary: 'Theme filters: a list, chip panels, quick toggles, colours and all filters',
+    screen: SCREEN,
+  }),
+  definePath('POST', '/theme/data/list', themeListOf, {
+    shape: THEME_LIST,
+    empty: EMPTY_PAGE,
+    summary: 'A theme list (shops or goods), paged',
+    screen: `${SCREEN}; flash-sale search`,
+  }),
+  definePath('POST', '/theme/collection/nearby/list', nearbyList, {
+    shape: shapeOf<RestaurantPageAnswer>()(RESTAURANT_PAGE),
+    empty: EMPTY_PAGE,
+    summary: 'Nearby restaurants of a theme, paged',
+    screen: SCREEN,
+  }),
+  definePath('POST', '/theme/collection/data/list', mainGoods, {
+    shape: shapeOf<GoodsPageAnswer>()(GOODS_PAGE),
+    empty: EMPTY_GOODS,
+    summary: 'Goods of the main flash-sale page, paged',
+    screen: 'Takeout flash-sale main page',
+  }),
+  ...THEME_INFO_PATHS.map(([path, summary]) =>
+    definePath('POST', path, (r) => themeInfo(r.req), {
+      shape: THEME_INFO,
+      summary,
+      screen: SCREEN,
+    }),
+  ),
+  definePath('POST', '/theme/collection/nearby/component', nearbyBlock, {
+    shape: shapeOf<NearbyComponentAnswer>()({
+      subTitle: 'text',
+      themeCode: 'text',
+      restaurantList: [CARD],
+    }),
+    empty: () => ({ subTitle: '', themeCode: '', restaurantList: [] }),
+    summary: 'Nearby block of a theme',
+    screen: SCREEN,
+  }),
+  definePath('POST', '/theme/word', (r) => discoverWordsOf(r.req), {
+    shape: shapeOf<ThemeWordAnswer>()([
+      { name: 'text', iconUrl: 'text', controlSearchSource: 'text', textStyle: 'int' },
+    ]),
+    empty: () => [],
+    summary: 'Discovery words of a theme search (a list): a hot word, a bold one, plain ones',
+    screen: 'Takeout flash-sale and daily-deals search',
+  }),
+  definePath('POST', '/activity/tttj/theme/list', specialDrinks, {
+    shape: shapeOf<SpecialDrinksAnswer>()({ hasNext: 'bool', sessionId: 'text', list: 'list' }),
+    empty: () => ({ hasNext: false, sessionId: '', list: [] }),
+    summary: 'Special drinks list (daily-deals entries with countdowns), paged',
+    screen: 'Takeout special drinks page',
+  }),
+  definePath(
+    'POST',
+    '/public/adware/banner',
+    (r) => bannersOf(r.req, String(r.params.bannerType ?? 'default')),
+    {
+      shape: shapeOf<BannerAnswer>()({
+        adwareBannerList: [{ photoLink: 'text', skipLink: 'text', idempotent: 'text' }],
+      }),
+      empty: () => ({ adwareBannerList: [] }),
+      summary: 'Banners of a place',
+      screen: SCREEN,
+    },
+  ),
+];
+
+const CART_PATHS: PathSpec[] = [
+  definePath('POST', '/homeRedHot', (r) => ({ count: r.user ? 3 : 0 }) satisfies CartDotAnswer, {
+    shape: shapeOf<CartDotAnswer>()({ count: 'int' }),
+    summary: 'Red dot of the global cart',
+    screen: 'Takeout flash-sale pages: the cart button',
+  }),
+];
+
+/** Registers the flash-sale paths of the takeout module, and the cart's red dot. */
 export function registerFlashSaleApi(gateway: Gateway): void {
-  gateway
-    .api(
-      'POST',
-      '/api/search/activity/component/theme/index',
-      async (req) => {
-        const code = await themeOf(req);
-        const block = dailySpecialOf(req, listIds(`special:${code}`, 6), Date.now());
-        return {
-          ...block,
-          title: langOf(req) === 'zh' ? '今日特价' : "Today's Specials",
-          subTitle: langOf(req) === 'zh' ? '每日限量 手慢无' : 'Limited every day',
-          list: block.list.map((goods) => inChannel(req, `special:${CHANNELS.drinks}`, goods)),
-        };
-      },
-      {
-        empty: () => ({ titles: [], list: [] }),
-        summary: 'Drinks and desserts daily special: a title and its goods',
-      },
-    )
-    .api(
-      'POST',
-      '/api/search/activity/component/index/rows/v2',
-      async (req) => dailySpecialOf(req, listIds(`rows:${await themeOf(req)}`, 6), Date.now()),
-      {
-        empty: () => ({ titles: [], list: [] }),
-        summary: 'Daily-special block of a theme: a flash-sale round and six goods',
-      },
-    )
-    .api(
-      'POST',
-      '/api/search/theme/restaurants/list',
-      async (req) => ({
-        ...(await cardPage(req, `theme:${await themeOf(req)}`)),
-        needRecommend: false,
-      }),
-      { empty: EMPTY_PAGE, summary: 'Restaurant cards of a theme, paged' },
-    )
-    .api('POST', '/api/search/theme/data/openScreening', openScreeningOf, {
-      empty: () => ({ buttonList: [], filterList: [], allFilterList: [] }),
-      summary: 'Theme filters: a list, chip panels, quick toggles, colours and all filters',
-    })
-    .api(
-      'POST',
-      '/api/search/theme/data/list',
-      async (req) => {
-        const body = await bodyOf(req);
-        const item = String(body.themeItemCode ?? '');
-        const key = `list:${item}:${String(body.keyword ?? '')}:${await themeOf(req)}`;
-        // A search without a style lets the server choose goods.
-        const style = body.businessEntityStyle;
-        if (style === 'goods' || (style === '' && body.keyword !== undefined)) {
-          return goodsPage(req, key);
-        }
-        return {
-          ...(await cardPage(req, key)),
-          businessEntityStyle: 'shop',
-          canChangeEntityStyle: 1,
-        };
-      },
-      { empty: EMPTY_PAGE, summary: 'A theme list (shops or goods), paged' },
-    )
-    .api(
-      'POST',
-      '/api/search/theme/collection/nearby/list',
-      async (req) => cardPage(req, `nearby:${await themeOf(req)}`),
-      {
-        empty: EMPTY_PAGE,
-        summary: 'Nearby restaurants of a theme, paged',
-      },
-    )
-    .api(
-      'POST',
-      '/api/search/theme/collection/data/list',
-      async (req) => goodsPage(req, `goods:${await themeOf(req)}`),
-      {
-        empty: () => ({
-          page: 1,
-          hasNext: false,
-          sessionId: '',
-          businessEntityStyle: 'goods',
-          goodsList: [],
-        }),
-        summary: 'Goods of the main flash-sale page, paged',
-      },
-    )
-    .api('POST', '/api/search/theme/info', themeInfo, { summary: 'Theme header and categories' })
-    .api('POST', '/api/shoppingcart/homeRedHot', (req) => ({ count: userOf(req) ? 3 : 0 }), {
-      summary: 'Red dot of the global cart',
-    })
-    .api('POST', '/api/search/theme/shangou/info', themeInfo, {
-      summary: 'Main flash-sale theme header',
-    })
-    .api(
-      'POST',
-      '/api/search/theme/collection/nearby/component',
-      async (req) => ({
-        subTitle: langOf(req) === 'zh' ? '30分钟送达' : 'Delivered in 30 min',
-        themeCode: `${await themeOf(req)}-nearby`,
-        restaurantList: listIds(`nearby-block:${await themeOf(req)}`, 6).map((id) =>
-          restaurantCardOf(req, id),
-        ),
-      }),
-      {
-        empty: () => ({ subTitle: '', themeCode: '', restaurantList: [] }),
-        summary: 'Nearby block of a theme',
-      },
-    )
-    .api('POST', '/api/search/theme/word', (req) => discoverWordsOf(req), {
-      empty: () => [],
-      summary: 'Discovery words of a theme search (a list): a hot word, a bold one, plain ones',
-    })
-    .api(
-      'POST',
-      '/api/search/activity/tttj/theme/list',
-      async (req) => {
-        const body = await bodyOf(req);
-        const page = pageNumber(body);
-        const ids = listIds(`special-drinks:${String(body.themeCode ?? '')}`, 24);
-        // The goods the list was opened for comes first.
-        const goodsId = typeof body.goodsId === 'string' ? body.goodsId : '';
-        const { list, hasNext } = pageOf(ids, page, PAGE_SIZE);
-        const given = typeof body.sessionId === 'string' ? body.sessionId : '';
-        return {
-          hasNext,
-          sessionId: given !== '' ? given : `sess-special-${page}`,
-          list: list.map((id, i) =>
-            specialDrinkEntryOf(
-              req,
-              id,
-              (page - 1) * PAGE_SIZE + i,
-              i === 0 && page === 1 ? goodsId : '',
-            ),
-          ),
-        };
-      },
-      {
-        empty: () => ({ hasNext: false, sessionId: '', list: [] }),
-        summary: 'Special drinks list (daily-deals entries with countdowns), paged',
-      },
-    )
-    .api(
-      'POST',
-      '/api/search/public/adware/banner',
-      async (req) => bannersOf(req, String((await bodyOf(req)).bannerType ?? 'default')),
-      { empty: () => ({ adwareBannerList: [] }), summary: 'Banners of a place' },
-    )
-    .api('POST', '/api/search/theme/shangou/nearby/theme/info', themeInfo, {
-      summary: 'Nearby theme header and categories',
-    });
+  registerPaths(takeoutApi(gateway), FLASH_SALE_PATHS);
+  registerPaths(takeoutApi(gateway, '/api/shoppingcart'), CART_PATHS);
 }

@@ -194,11 +194,25 @@ export function discoverWordsOf(req: SandboxRequest) {
  * soon, or sold out), the rest deals with member or pick-up prices and marketing tags.
  */
 export function specialDrinkEntryOf(req: SandboxRequest, id: number, index: number, asked = '') {
+  const goodsId = asked !== '' && Number.isSafeInteger(Number(asked)) ? Number(asked) : 7000 + id;
+  const { name, stem } = channelGoodsOf(langOf(req), 'drinks', goodsId);
+  return dealEntryOf(req, id, index, { goodsId, name, photo: photoUrl(req, stem) });
+}
+
+/**
+ * A daily-deals list entry of a restaurant's goods: a flash sale ("FlashSale", every third,
+ * with its countdown and stock) or a meal deal ("KobDeals"), in the form of the deal lists.
+ */
+export function dealEntryOf(
+  req: SandboxRequest,
+  id: number,
+  index: number,
+  goods: { goodsId: number; name: string; photo: string },
+) {
   const lang = langOf(req);
   const restaurant = restaurantOf(req, id);
   const random = new SeededRandom(`special-drink:${id}:${index}`);
-  const goodsId = asked !== '' && Number.isSafeInteger(Number(asked)) ? Number(asked) : 7000 + id;
-  const { name, stem } = channelGoodsOf(lang, 'drinks', goodsId);
+  const { goodsId, name } = goods;
   const flash = index % 3 === 0;
   const original = random.float(18, 38, 1);
   const price = (original * random.pick([0.5, 0.6, 0.7])).toFixed(1);
@@ -207,7 +221,7 @@ export function specialDrinkEntryOf(req: SandboxRequest, id: number, index: numb
     productId: String(goodsId),
     merchantId: String(id),
     name,
-    photo: photoUrl(req, stem),
+    photo: goods.photo,
     merchantName: restaurant.restaurantName,
     merchantDesc: `${say(lang, { zh: '人均', en: 'Avg' })} $${random.int(15, 40)} <del>$${original}</del>`,
     score: restaurant.score.toFixed(1),

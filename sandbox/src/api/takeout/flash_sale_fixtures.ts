@@ -127,7 +127,7 @@ function dishesOf(req: SandboxRequest, id: number, lang: FixtureLang, count: num
       price: dish.price,
       dashPrice: dish.originalPrice,
       currency: '$',
-      photo: photoUrl(req, `dish-${dish.goodsId}`),
+      photo: dish.image,
       recommendedDesc: index === 0 ? say(lang, { zh: '招牌', en: 'Signature' }) : '',
       goodOffStr: `${dish.discount}${say(lang, { zh: '折', en: '0% off' })}`,
       estimatedPrice: random.bool(0.3) ? (Number(dish.price) * 0.9).toFixed(2) : '',
@@ -226,7 +226,7 @@ export function restaurantCardOf(req: SandboxRequest, id: number) {
       desc: say(lang, { zh: '近30天销量', en: 'Sales in 30 days' }),
     },
     storeType: kind === 4 ? 1 : 0,
-    appLink: null,
+    appLink: null as string | null,
     groupConfigSn: `sn-${id}`,
     currentShippingType: kind === 3 ? 12 : 1,
     rTraceId: `r-${id}`,
@@ -264,10 +264,7 @@ export function goodsRowOf(req: SandboxRequest, restaurantId: number, index: num
   return {
     goodsId: Number(dish.goodsId),
     name: dish.goodsName,
-    photo: photoUrl(
-      req,
-      `${dish.goodsName.includes('Tea') || dish.goodsName.includes('茶') ? 'drink' : 'dish'}-${dish.goodsId}`,
-    ),
+    photo: dish.image,
     price: dish.price,
     dashPrice: dish.originalPrice,
     currency: '$',
@@ -326,7 +323,7 @@ export function dailySpecialOf(req: SandboxRequest, ids: readonly number[], now:
       return {
         goodsId: Number(dish.goodsId),
         name: dish.goodsName,
-        photo: photoUrl(req, `dish-${dish.goodsId}`),
+        photo: dish.image,
         currency: '$',
         price: dish.price,
         dashPrice: `$${dish.originalPrice}`,

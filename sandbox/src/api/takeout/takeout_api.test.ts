@@ -19,8 +19,7 @@ describe('the takeout API of the sandbox', () => {
     });
     return (await response.json()) as { code: number; msg: string; data: Record<string, unknown> };
   }
-  const restaurants = (data: Record<string, unknown>) =>
-    data.restaurantList as { restaurantId: unknown; restaurantName: string; logo: string }[];
+  const entries = (data: Record<string, unknown>) => data.list as { type: string }[];
   const cards = (data: Record<string, unknown>) =>
     data.restaurantList as {
       restaurantId: number;
@@ -50,9 +49,12 @@ describe('the takeout API of the sandbox', () => {
     const path = '/api/search/activity/tttj/home/list/tab';
     const first = (await call(path, { page: 1 })).data;
     const last = (await call(path, { page: 4, sessionId: first.sessionId })).data;
-    expect([first.page, first.hasNext, restaurants(first).length]).toEqual([1, true, 10]);
-    expect([last.page, last.hasNext, last.sessionId]).toEqual([4, false, first.sessionId]);
-    expect(restaurants(last)).toHaveLength(6);
+    expect([first.hasNext, entries(first).length]).toEqual([true, 10]);
+    expect([last.hasNext, last.sessionId]).toEqual([false, first.sessionId]);
+    expect(entries(last)).toHaveLength(6);
+    expect(new Set(entries(first).map((entry) => entry.type))).toEqual(
+      new Set(['FlashSale', 'KobDeals']),
+    );
   });
 
   it('asks for a login where the answer is the user’s own', async () => {

@@ -1,3 +1,4 @@
+import { dishPictureOf } from '../../fixtures/listings';
 import { type FixtureLang, SeededRandom, seedOf } from '../../fixtures/seeded';
 import type { SandboxRequest } from '../../router';
 import { bodyOf, langOf, pageOf, photoUrl } from '../request_context';
@@ -116,7 +117,7 @@ export function restaurantOf(req: SandboxRequest, id: number) {
   return {
     restaurantId: String(id),
     restaurantName,
-    logo: photoUrl(req, `takeout-restaurant-${id}`),
+    logo: photoUrl(req, `store-${id}`),
     cuisine: cuisine[lang],
     score: random.float(4, 5, 1),
     reviewCount: random.int(20, 2400),
@@ -148,7 +149,7 @@ export function dishOf(
     productId: goodsId,
     merchantId: String(restaurantId),
     goodsName: dish[lang],
-    image: photoUrl(req, `takeout-dish-${goodsId}`),
+    image: photoUrl(req, `${dishPictureOf(dish.en)}-${goodsId}`),
     originalPrice: dish.price.toFixed(2),
     price: (dish.price * discount).toFixed(2),
     discount: `${Math.round(discount * 10)}`,

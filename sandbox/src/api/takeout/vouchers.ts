@@ -1,7 +1,12 @@
+import { regionOf } from '../../fixtures/cities';
 import type { Gateway } from '../../gateway/gateway';
 import type { SandboxRequest } from '../../router';
-import { bodyOf, langOf, pageOf, photoUrl, userOf } from '../request_context';
-import { dishOf, listIds, PAGE_SIZE, pageNumber, restaurantOf } from './takeout_fixtures';
+import { shapeOf } from '../answer_shape';
+import { definePath, type ModuleRequest, type PathSpec, registerPaths } from '../module_api';
+import { langOf, pageOf, photoUrl, userOf } from '../request_context';
+import { restaurantCardOf } from './flash_sale_fixtures';
+import { regionKey, takeoutApi } from './takeout_api';
+import { dishOf, listIds, PAGE_SIZE, restaurantOf } from './takeout_fixtures';
 
 function shareInfo(req: SandboxRequest) {
   const zh = langOf(req) === 'zh';
@@ -34,7 +39,7 @@ function coupon(req: SandboxRequest, n: number, share: boolean) {
 }
 
 // The campaign of the month; its personal parts only for a logged-in user.
-function campaign(req: SandboxRequest) {
+export function campaign(req: SandboxRequest) {
   const user = userOf(req);
   const zh = langOf(req) === 'zh';
   const goods = listIds('free-goods', 6);
@@ -57,7 +62,7 @@ function campaign(req: SandboxRequest) {
           dashPrice: dish.originalPrice,
           price: '0.00',
           image: dish.image,
-          moneyCode: 'CAD',
+          moneyCode: regionOf(req.headers, {}).currency,
           distanceText: restaurantOf(req, id).distance,
           appLink: `quorvan://takeout/voucher-exchange?couponId=CPN-${id}`,
         };
@@ -79,85 +84,233 @@ function campaign(req: SandboxRequest) {
   };
 }
 
-async function memberPage(req: SandboxRequest) {
-  const body = await bodyOf(req);
-  const items = Array.isArray(body.items) ? body.items : [];
-  const group = String((items[0] as { ids?: unknown[] } | undefined)?.ids?.[0] ?? 'prime');
-  const { list, page, hasNext } = pageOf(listIds(`member:${group}`), pageNumber(body), PAGE_SIZE);
-  return { page, hasNext, list: list.map((id) => restaurantOf(req, id)) };
+/** The free-voucher campaign of the month, as the voucher page reads it. */
+export type CampaignAnswer = ReturnType<typeof campaign>;
+
+/** The membership bar of the voucher page. */
+export interface MemberEntranceAnswer {
+  longTitle: string;
+  shortTitle: string;
+  jumpLink: string;
 }
+
+/** A member restaurant of the full list, in its block. */
+export interface MemberBlock {
+  dataModule: { restaurant: ReturnType<typeof memberRestaurant> };
+}
+
+/** A page of member restaurants, compact (Chinese). */
+export interface MemberMiniListAnswer {
+  page: number;
+  hasNext: boolean;
+  restaurantList: ReturnType<typeof memberRestaurant>[];
+}
+
+/** A page of member restaurants, full: one block each. */
+export interface MemberListAnswer {
+  page: number;
+  hasNext: boolean;
+  blocks: MemberBlock[];
+}
+
+/** The categories of the member restaurants. */
+export interface MemberScreeningAnswer {
+  tags: { id: string; name: string; iconUrl: string; selected: boolean }[];
+}
+
+/** The stores and products a voucher can be exchanged for. */
+export interface ExchangeableProductsAnswer {
+  hasNext: boolean;
+  sessionId: string;
+  merchantList: {
+    name: string;
+    url: string;
+    distanceStr: string;
+    status: number;
+    productList: {
+      name: string;
+      description: string;
+      goodsTags: { title: string; realGoodsTagsType: string }[];
+      photo: string;
+      goodsStatusInfo: { goodsStatus: number };
+      jumpLink: string;
+      price: string;
+      currency: string;
+    }[];
+  }[];
+}
+
+function memberRestaurant(r: ModuleRequest, id: number) {
+  const zh = r.lang === 'zh';
+  return {
+    ...restaurantCardOf(r.req, id),
+    pointsTaskLabel: { title: zh ? '会员免单' : 'Free for members' },
+    pointsRightsLabel: { title: zh ? '每月2张' : '2 a month' },
+    shopInfoLink: `qv_link://app/skip/restaurant?query=${encodeURIComponent(JSON.stringify({ id: String(id) }))}`,
+  };
+}
+
+function memberPage(r: ModuleRequest) {
+  const items = Array.isArray(r.params.items) ? r.params.items : [];
+  const group = String((items[0] as { ids?: unknown[] } | undefined)?.ids?.[0] ?? 'prime');
+  const { list, page, hasNext } = pageOf(
+    listIds(regionKey(r, `member:${group}`)),
+    r.page,
+    PAGE_SIZE,
+  );
+  return { page, hasNext, list: list.map((id) => memberRestaurant(r, id)) };
+}
+
+function exchangeable(r: ModuleRequest) {
+  const coupon = String(r.params.couponId ?? '');
+  const ids = listIds(regionKey(r, `coupon:${coupon}`), 8);
+  const { list, hasNext } = pageOf(ids, r.sessionId === '' ? 1 : 2, 4);
+  return {
+    hasNext,
+    sessionId: hasNext ? `coupon-${coupon}-2` : '',
+    merchantList: list.map((id) => {
+      const base = restaurantOf(r.req, id);
+      return {
+        name: base.restaurantName,
+        url: base.logo,
+        distanceStr: base.distance,
+        status: id % 6 === 0 ? 1 : 0,
+        productList: [0, 1].map((i) => {
+          const dish = dishOf(r.req, id, i, r.lang);
+          return {
+            name: dish.goodsName,
+            description: '',
+            goodsTags: [
+              { title: r.say('免单可用', 'Free with the voucher'), realGoodsTagsType: 'RULES' },
+            ],
+            photo: dish.image,
+            goodsStatusInfo: { goodsStatus: dish.stock === 0 ? 1 : 0 },
+            jumpLink: `qv_link://app/skip/restaurant?query=${encodeURIComponent(JSON.stringify({ id: String(id), goodid: dish.goodsId }))}`,
+            price: '0.00',
+            currency: dish.currencySign,
+          };
+        }),
+      };
+    }),
+  } satisfies ExchangeableProductsAnswer;
+}
+
+const MEMBER_SCREEN = 'Takeout member free-voucher page';
+
+const VOUCHERS_PATHS: PathSpec[] = [
+  definePath(
+    'POST',
+    '/restaurants/member/mini/list/v1',
+    (r) => {
+      const { list, ...page } = memberPage(r);
+      return { ...page, restaurantList: list } satisfies MemberMiniListAnswer;
+    },
+    {
+      shape: shapeOf<MemberMiniListAnswer>()({
+        page: 'int',
+        hasNext: 'bool',
+        restaurantList: 'list',
+      }),
+      empty: () => ({ page: 1, hasNext: false, restaurantList: [] }),
+      summary: 'Member restaurants, compact (Chinese)',
+      screen: MEMBER_SCREEN,
+    },
+  ),
+  definePath(
+    'POST',
+    '/restaurants/member/list/v1',
+    (r) => {
+      const { list, ...page } = memberPage(r);
+      return {
+        ...page,
+        blocks: list.map((restaurant) => ({ dataModule: { restaurant } })),
+      } satisfies MemberListAnswer;
+    },
+    {
+      shape: shapeOf<MemberListAnswer>()({
+        page: 'int',
+        hasNext: 'bool',
+        blocks: [{ dataModule: { restaurant: 'map' } }],
+      }),
+      empty: () => ({ page: 1, hasNext: false, blocks: [] }),
+      summary: 'Member restaurants, full (one block each)',
+      screen: MEMBER_SCREEN,
+    },
+  ),
+  definePath(
+    'GET',
+    '/restaurants/member/screening/v2',
+    (r) =>
+      ({
+        tags: [
+          {
+            id: 'prime',
+            name: r.say('免单', 'Free meals'),
+            iconUrl: r.photo('icon-gift'),
+            selected: true,
+          },
+          {
+            id: 'half',
+            name: r.say('半价', 'Half price'),
+            iconUrl: r.photo('icon-dessert'),
+            selected: false,
+          },
+        ],
+      }) satisfies MemberScreeningAnswer,
+    {
+      shape: shapeOf<MemberScreeningAnswer>()({
+        tags: [{ id: 'text', name: 'text', iconUrl: 'text', selected: 'bool' }],
+      }),
+      empty: () => ({}),
+      summary: 'Member restaurant categories',
+      screen: MEMBER_SCREEN,
+    },
+  ),
+  definePath('POST', '/goods/v4/productCoupon/productList', exchangeable, {
+    shape: shapeOf<ExchangeableProductsAnswer>()({
+      hasNext: 'bool',
+      sessionId: 'text',
+      merchantList: 'list',
+    }),
+    empty: () => ({ sessionId: '', hasNext: false, merchantList: [] }),
+    summary: 'Stores and products a voucher can be exchanged for, 4 stores a page',
+    screen: 'Takeout voucher exchange page',
+  }),
+];
+
+const CAMPAIGN_PATHS: PathSpec[] = [
+  definePath('POST', '/productVoucher/campaign/info/v2', (r) => campaign(r.req), {
+    shape: 'map',
+    summary: 'The free-voucher campaign of the month',
+    screen: MEMBER_SCREEN,
+  }),
+];
+
+const MEMBERSHIP_PATHS: PathSpec[] = [
+  definePath(
+    'POST',
+    '/unauth/user_status/entrance',
+    (r) =>
+      ({
+        longTitle: r.say('开通会员，每月领免单券', 'Join to get free-meal vouchers every month'),
+        shortTitle: r.say('开通会员', 'Join'),
+        jumpLink: 'qv_link://app/skip/member_center',
+      }) satisfies MemberEntranceAnswer,
+    {
+      shape: shapeOf<MemberEntranceAnswer>()({
+        longTitle: 'text',
+        shortTitle: 'text',
+        jumpLink: 'text',
+      }),
+      summary: 'The membership bar',
+      screen: MEMBER_SCREEN,
+    },
+  ),
+];
 
 /** Registers the member-voucher paths of the takeout module. */
 export function registerVoucherApi(gateway: Gateway): void {
-  const emptyPage = (key: string) => () => ({ page: 1, hasNext: false, [key]: [] });
-  gateway
-    .api(
-      'POST',
-      '/api/search/restaurants/member/mini/list/v1',
-      async (req) => {
-        const { list, ...page } = await memberPage(req);
-        return { ...page, restaurantList: list };
-      },
-      { empty: emptyPage('restaurantList'), summary: 'Member restaurants, compact (Chinese)' },
-    )
-    .api(
-      'POST',
-      '/api/search/restaurants/member/list/v1',
-      async (req) => {
-        const { list, ...page } = await memberPage(req);
-        return { ...page, restaurant: list };
-      },
-      { empty: emptyPage('restaurant'), summary: 'Member restaurants, full' },
-    )
-    .api('POST', '/api/smart/marketing/public/productVoucher/campaign/info/v2', campaign, {
-      summary: 'The free-voucher campaign of the month',
-    })
-    .api(
-      'POST',
-      '/api/membership/public/unauth/user_status/entrance',
-      (req) => {
-        const zh = langOf(req) === 'zh';
-        return {
-          longTitle: zh ? '开通会员，每月领免单券' : 'Join to get free-meal vouchers every month',
-          shortTitle: zh ? '开通会员' : 'Join',
-          jumpLink: 'qv_link://app/skip/member_center',
-        };
-      },
-      { summary: 'The membership bar' },
-    )
-    .api(
-      'GET',
-      '/api/search/restaurants/member/screening/v2',
-      (req) => ({
-        list: [
-          { code: 'deals', ids: ['prime'], name: langOf(req) === 'zh' ? '免单' : 'Free meals' },
-          { code: 'deals', ids: ['half'], name: langOf(req) === 'zh' ? '半价' : 'Half price' },
-        ],
-      }),
-      { empty: () => ({ list: [] }), summary: 'Member restaurant filters' },
-    )
-    .api(
-      'POST',
-      '/api/search/goods/v4/productCoupon/productList',
-      async (req) => {
-        const body = await bodyOf(req);
-        const coupon = String(body.couponId ?? '');
-        const ids = listIds(`coupon:${coupon}`, 8);
-        return {
-          sessionId:
-            typeof body.sessionId === 'string' && body.sessionId !== ''
-              ? body.sessionId
-              : `coupon-${coupon}`,
-          hasNext: false,
-          goodsList: ids.map((id) => ({
-            ...dishOf(req, id, 1, langOf(req)),
-            restaurantName: restaurantOf(req, id).restaurantName,
-          })),
-        };
-      },
-      {
-        empty: () => ({ sessionId: '', hasNext: false, goodsList: [] }),
-        summary: 'Goods a voucher can be exchanged for',
-      },
-    );
+  registerPaths(takeoutApi(gateway), VOUCHERS_PATHS);
+  registerPaths(takeoutApi(gateway, '/api/smart/marketing/public'), CAMPAIGN_PATHS);
+  registerPaths(takeoutApi(gateway, '/api/membership/public'), MEMBERSHIP_PATHS);
 }

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { clearVariants, receivedRequests, setVariant } from 'sandbox/testing';
+import { clearVariants, ownRequests, setVariant } from 'sandbox/testing';
 import { afterEach, beforeEach, describe, expect, inject, it, vi } from 'vitest';
 import { startListingHost, trackBatches } from '../../test_support/listing_host';
 import { registerListingHttp } from '../../test_support/listing_http';
@@ -17,9 +17,11 @@ import {
 } from './special_offer_api';
 
 const DEVICE = 'activity-products';
+const own = ownRequests(() => inject('sandboxUrl'), DEVICE);
 let host: ReturnType<typeof startListingHost>;
 
-beforeEach(() => {
+beforeEach(async () => {
+  await own.mark();
   host = startListingHost({ state: { deviceId: DEVICE, language: 'zh-CN' } });
   registerListingHttp();
   // The block's own rules are tested here; where the position comes from, in the API's tests.
@@ -38,12 +40,9 @@ afterEach(async () => {
 
 /** The tab codes of the deals requests this test sent, oldest first. */
 async function askedTabs(): Promise<string[]> {
-  const received = await receivedRequests(inject('sandboxUrl'), {
-    path: SPECIAL_OFFER_PRODUCTS_PATH,
-  });
-  return received
-    .filter((request) => request.headers.deviceid === DEVICE)
-    .map((request) => JSON.parse(request.body).filterItemList[1].filterCodeList[0]);
+  return (await own.read(SPECIAL_OFFER_PRODUCTS_PATH)).map(
+    (request) => JSON.parse(request.body).filterItemList[1].filterCodeList[0],
+  );
 }
 
 function block() {
@@ -58,7 +57,6 @@ function block() {
 
 describe('ActivityProducts', () => {
   it('starts on the marked tab, changes tab on a tap and ignores a tap on the current one', async () => {
-    const before = (await askedTabs()).length;
     block();
     // Generous waits: the whole suite shares one sandbox and a busy machine.
     await waitFor(() => expect(screen.getAllByTestId('special-offer-tab')).toHaveLength(4), {
@@ -74,10 +72,9 @@ describe('ActivityProducts', () => {
     fireEvent.click(screen.getAllByTestId('special-offer-tab')[1]);
     fireEvent.click(screen.getAllByTestId('special-offer-tab')[0]);
     await waitFor(() => expect(current()).toBe(0), { timeout: 5000 });
-    await vi.waitFor(
-      async () => expect((await askedTabs()).slice(before)).toEqual(['half', 'today']),
-      { timeout: 5000 },
-    );
+    await vi.waitFor(async () => expect(await askedTabs()).toEqual(['half', 'today']), {
+      timeout: 5000,
+    });
     // One character a line; the client asks in the module's language (English before its start).
     expect(screen.getByTestId('view-all-cell').textContent).toBe([...'See all'].join('\n'));
     expect(screen.getByTestId('view-all-button').textContent).toBe('All');
@@ -92,11 +89,10 @@ describe('ActivityProducts', () => {
       device: DEVICE,
       variant,
     });
-    const before = (await askedTabs()).length;
     const view = block();
     await new Promise((done) => setTimeout(done, 150));
     expect(view.container.querySelector('[data-testid="activity-products"]')).toBeNull();
-    expect((await askedTabs()).length).toBe(before);
+    expect(await askedTabs()).toEqual([]);
   });
 });
 

@@ -1,5 +1,5 @@
 import { CurrentRegion, Location } from 'quorvan_vexa_plugin';
-import { clearVariants, receivedRequests, setVariant } from 'sandbox/testing';
+import { clearVariants, ownRequests, setVariant } from 'sandbox/testing';
 import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import { startListingHost } from '../../test_support/listing_host';
 import { registerListingHttp } from '../../test_support/listing_http';
@@ -22,12 +22,12 @@ afterEach(async () => {
   await clearVariants(inject('sandboxUrl'), DEVICE);
 });
 
+const own = ownRequests(() => inject('sandboxUrl'), DEVICE);
+beforeEach(() => own.mark());
+
 /** The bodies the sandbox received on `path` from this test's device, oldest first. */
 async function bodies(path: string) {
-  const received = await receivedRequests(inject('sandboxUrl'), { path });
-  return received
-    .filter((request) => request.headers.deviceid === DEVICE)
-    .map((request) => JSON.parse(request.body));
+  return (await own.read(path)).map((request) => JSON.parse(request.body));
 }
 
 describe('special-offer calls', () => {

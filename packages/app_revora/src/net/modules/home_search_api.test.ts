@@ -1,5 +1,8 @@
 import { WireException } from 'app_base';
 import { PickedImageFile } from 'app_common';
+import { HOST_REGIONS } from 'host/testing';
+import { CurrentRegion } from 'quorvan_vexa_plugin';
+import type { JsonMap } from 'vexa';
 import { describe, expect, it } from 'vitest';
 import { baseConfig } from '../../model/config';
 import { AppInfo } from '../../module';
@@ -70,11 +73,41 @@ describe('the home calls', () => {
       wechatId: '1',
       relayLocation: TORONTO,
     });
-    expect(await getTabbarSuperscript()).toHaveProperty('orders');
+    expect(await getTabbarSuperscript()).toEqual({ unusedOrdersCount: 2 });
   });
 });
 
 describe('the search calls', () => {
+  it('answers the merchants and the city of the region the host switched to', async () => {
+    const feed = () =>
+      getHomeSearchResult({
+        couponId: null,
+        entranceSource: null,
+        filterItemList: [],
+        pageNum: 1,
+        tabType: 'all',
+      });
+    const merchants = (result: JsonMap) =>
+      (result.poiInfoList as JsonMap[]).flatMap((row) =>
+        row.merchantInfo ? [row.merchantInfo as JsonMap] : [],
+      );
+    const toronto = merchants(await feed());
+    // The engine starts again on a region switch; its module information reads the new region.
+    const home = AppInfo.instance.currentRegion;
+    const { country, wechatId, fullAddress, lng, lat } = HOST_REGIONS.sydney;
+    AppInfo.instance.currentRegion = new CurrentRegion(country, wechatId, fullAddress, lng, lat);
+    try {
+      const sydney = merchants(await feed());
+      expect(sydney.map((m) => m.merchantId)).not.toContain(toronto[0].merchantId);
+      expect(sydney.filter((m) => m.whyNeedSwitchAppEnv === 0).map((m) => m.wechatId)).toEqual(
+        sydney.filter((m) => m.whyNeedSwitchAppEnv === 0).map(() => '9'),
+      );
+      expect((await getConfig()).cityId).toBe('3001');
+    } finally {
+      AppInfo.instance.currentRegion = home;
+    }
+  });
+
   it('sends one body to both halves of a feed at once and lays the second answer over the first', async () => {
     const merged = await getHomeSearchResult({
       couponId: 'C9',
@@ -164,7 +197,7 @@ describe('the search calls', () => {
       searchKeyword: 'hot pot',
       searchRange: { lng: -79.4, lat: 43.7, radius: 1500 },
     });
-    const before = (await env.sent(`${P}/search/entrance/filter/param`)).length;
+    await env.mark();
     const topic = await getSearchResult({
       category: 10,
       customParam: 'c',
@@ -182,7 +215,7 @@ describe('the search calls', () => {
     for (const key of ['globalCategory', 'searchKeyword', 'filterItemList', 'entranceSource']) {
       expect(body).not.toHaveProperty(key);
     }
-    expect((await env.sent(`${P}/search/entrance/filter/param`)).length).toBe(before);
+    expect(await env.sent(`${P}/search/entrance/filter/param`)).toEqual([]);
   });
 
   it('asks for the categories of the merchant and deal feeds', async () => {
@@ -202,9 +235,9 @@ describe('the search calls', () => {
   });
 
   it('makes no suggestion request for an empty keyword, and sends the city once loaded', async () => {
-    const before = (await env.sent(`${P}/search/entrance/suggest`)).length;
+    await env.mark();
     expect(await getSearchSuggestList('', null, null, null)).toEqual([]);
-    expect((await env.sent(`${P}/search/entrance/suggest`)).length).toBe(before);
+    expect(await env.sent(`${P}/search/entrance/suggest`)).toEqual([]);
 
     // No load succeeded and none runs: the city is null rather than a wait without end.
     await getSearchSuggestList('hot', 'p', null, 'w');
@@ -287,8 +320,8 @@ describe('the common calls', () => {
 
   it('reads another region’s position, with defaults for an empty answer, and fails a mistyped one', async () => {
     expect(await getTargetWechatInfo('US', '5')).toEqual({
-      lat: 40.7128,
-      lng: -74.006,
+      lat: 40.7484,
+      lng: -73.9857,
       wechatName: 'New York',
     });
     expect((await env.sent(`${P}/region/switchEnv`)).at(-1)?.query).toEqual({

@@ -192,7 +192,7 @@ const PAY: PayDirectInput = {
 describe('the account and payment calls', () => {
   it('asks for the own account without an id, and the unread count beside it', async () => {
     const account = await getAccountDetail('');
-    expect(account).toMatchObject({ isSelf: true, unreadCount: 3 });
+    expect(account).toMatchObject({ quorvanUserTid: '10086', totalUnreadCount: 3 });
     expect(await lastQuery(`${P}/user/info/personInfo`)).toEqual({});
     await getUserPublishNotesList(1, '');
     expect(await lastBody(`${P}/user/info/published/note/list`)).toEqual({ pageNum: 1 });

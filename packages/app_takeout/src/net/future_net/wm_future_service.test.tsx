@@ -2,28 +2,20 @@ import nodeConsole from 'node:console';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import {
   AppService,
-  EnvConfig,
-  HostAppInfo,
   Loading,
   Logger,
   type LogRecord,
   OverlayManager,
   setCrashReporter,
 } from 'app_base';
-import {
-  ApiNetResponse,
-  CommonHostAppInfo,
-  currentUser,
-  EmptyNetRequest,
-  HttpNetConfigs,
-  LibLocal,
-} from 'app_common';
+import { ApiNetResponse, currentUser, EmptyNetRequest, HttpNetConfigs, LibLocal } from 'app_common';
+import { registerModuleServices } from 'app_common/testing';
 import { createTestHost, type TestHost } from 'host/testing';
 import { DefaultScreenAdapterScaler, ScreenAdapter } from 'qv_screenutil';
 import { clearVariants, setVariant } from 'sandbox/testing';
 import { Overlay, OverlayState, setDefaultBinaryMessenger } from 'vexa';
 import { afterEach, beforeEach, describe, expect, inject, it, vi } from 'vitest';
-import { AppInfo, Config } from '../../module';
+import { takeout } from '../../module';
 import { WMBizFutureCase, WMFutureBaseService, WMFutureState } from './wm_future_service';
 
 const SERVICE_EXCEPTION = LibLocal.instance.getLocal().service_exception;
@@ -287,13 +279,7 @@ class HeadCase extends WMBizFutureCase<EmptyNetRequest, unknown> {
 describe('WMBizFutureCase', () => {
   const sandboxUrl = inject('sandboxUrl');
   beforeEach(async () => {
-    globalThis.__QV_SETTINGS__ = {
-      SANDBOX_URL: sandboxUrl,
-      HTTP_SIGN_KEY: inject('sandboxSignKey'),
-    };
-    AppService.instance.dispose();
-    AppService.instance.register(HostAppInfo, new CommonHostAppInfo(AppInfo.instance));
-    AppService.instance.register(EnvConfig, Config.instance);
+    registerModuleServices(takeout);
     await currentUser.init();
   });
   afterEach(async () => {

@@ -1,10 +1,7 @@
-import { AppService, EnvConfig, HostAppInfo, WireException } from 'app_base';
-import { CommonHostAppInfo, currentUser } from 'app_common';
-import { createTestHost } from 'host/testing';
-import { clearVariants, receivedRequests, setVariant } from 'sandbox/testing';
-import { setDefaultBinaryMessenger } from 'vexa';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
-import { AppInfo, Config, Http } from '../../module';
+import { WireException } from 'app_base';
+import { contractTable, withModuleTestEnv } from 'app_common/testing';
+import { describe, expect, it } from 'vitest';
+import { takeout } from '../../module';
 import { CampaignInfoResponseModel } from '../records/campaign_info_response_model';
 import { FlashSaleIndexListResponse } from '../records/flash_sale_list_responses';
 import {
@@ -17,38 +14,21 @@ import * as special from './special_api';
 import * as vouchar from './vouchar_api';
 
 // This file's requests, told apart from other files' in the shared sandbox by the device id.
-const DEVICE = 'takeout-api-test';
-let sandboxUrl: string;
-
-beforeAll(() => {
-  sandboxUrl = inject('sandboxUrl');
-  globalThis.__QV_SETTINGS__ = { SANDBOX_URL: sandboxUrl, HTTP_SIGN_KEY: inject('sandboxSignKey') };
-  AppService.instance.dispose();
-  AppService.instance.register(HostAppInfo, new CommonHostAppInfo(AppInfo.instance));
-  AppService.instance.register(EnvConfig, Config.instance);
+const env = withModuleTestEnv(takeout, {
+  deviceId: 'takeout-api-test',
+  host: { language: 'en-US' },
+  storage: false,
+  locationGranted: false,
+  renew: 'test',
 });
-afterAll(() => {
-  Http.instance.dispose();
-  AppService.instance.dispose();
-});
-beforeEach(async () => {
-  setDefaultBinaryMessenger(
-    createTestHost({ state: { deviceId: DEVICE, language: 'en-US' } }).messenger,
-  );
-  await currentUser.init();
-});
-afterEach(() => clearVariants(sandboxUrl, DEVICE));
 
 async function lastSent(path: string) {
-  const mine = (await receivedRequests(sandboxUrl, { path })).filter(
-    (request) => request.headers.deviceid === DEVICE,
-  );
-  const request = mine[mine.length - 1];
+  const request = (await env.sent(path)).at(-1);
   if (!request) throw new Error(`nothing was sent to ${path}`);
   return {
     method: request.method,
-    query: Object.fromEntries(new URLSearchParams(request.search)),
-    body: request.body === '' ? undefined : (JSON.parse(request.body) as Record<string, unknown>),
+    query: request.query,
+    body: request.body as Record<string, unknown> | undefined,
   };
 }
 
@@ -384,38 +364,46 @@ const ROWS: Row[] = [
   ],
 ];
 
+// What the pages show of the typed results, read by the models' own readers.
+const SHOWS: Record<string, (result: never) => unknown[]> = {
+  getFlashSaleIndexList: (page: FlashSaleIndexListResponse) => [
+    page.items[0]?.restaurant?.restaurantName,
+    page.sessionId,
+  ],
+  getCampaignInfoV2: (campaign: CampaignInfoResponseModel) => [campaign.selfCoupons],
+};
+
+// Every takeout path the sandbox serves, less the local-life address search under "/api/search".
+const OWN = [
+  '/api/search',
+  '/api/shoppingcart',
+  '/api/task/public/userRestaurantScore',
+  '/api/smart/marketing/app/public/share/activity',
+  '/api/smart/marketing/public/productVoucher',
+  '/api/membership',
+];
+const LOCAL_LIFE = ['/api/search/config', '/api/search/poi'];
+
+contractTable(
+  env,
+  ROWS.map(([name, call, method, path, sent]) => ({
+    name,
+    call,
+    method: method as 'GET' | 'POST',
+    path,
+    ...(sent === undefined ? {} : { sent }),
+    shows:
+      SHOWS[name] ??
+      ((result: unknown) => [Array.isArray(result) ? result : Object.values(result as object)]),
+  })),
+  (path) => OWN.some((p) => path.startsWith(p)) && !LOCAL_LIFE.some((p) => path.startsWith(p)),
+);
+
 describe('the takeout API functions', () => {
-  it.each(ROWS)(
-    '%s sends its body, keys in order, and reads a real answer',
-    async (_name, call, method, path, body) => {
-      const result = await call();
-      const sent = await lastSent(path);
-      expect(sent.method).toBe(method);
-      expect(sent.body).toEqual(body);
-      if (body) expect(Object.keys(sent.body ?? {})).toEqual(Object.keys(body));
-      const shown = Array.isArray(result) ? result : Object.values(result as object);
-      expect(shown.length).toBeGreaterThan(0);
-    },
-  );
-
-  it.each(ROWS)(
-    '%s fails with the server message for a failure code',
-    async (_name, call, _method, path) => {
-      await setVariant(sandboxUrl, {
-        path,
-        device: DEVICE,
-        variant: { kind: 'code', code: 1, message: 'Not now' },
-      });
-      const failure = await call().catch((error: unknown) => error);
-      expect(failure).toBeInstanceOf(WireException);
-      expect((failure as WireException).message).toContain('Not now');
-    },
-  );
-
   it.each(ROWS)(
     '%s reads an empty answer as an empty result',
     async (_name, call, _method, path) => {
-      await setVariant(sandboxUrl, { path, device: DEVICE, variant: { kind: 'empty' } });
+      await env.variant(path, { kind: 'empty' });
       const result = await call();
       if (Array.isArray(result)) expect(result).toEqual([]);
       else expect(result).toBeTypeOf('object');
@@ -512,10 +500,7 @@ describe('the takeout answers', () => {
   });
 
   it("ask for a login where the answer is the user's own", async () => {
-    setDefaultBinaryMessenger(
-      createTestHost({ state: { deviceId: DEVICE, loggedIn: false } }).messenger,
-    );
-    await currentUser.init();
+    await env.login(false);
     const failure = await points.getMypoints().catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(WireException);
     expect(await lastSent('/api/task/public/userRestaurantScore/restaurantList/v2')).toBeTruthy();

@@ -191,11 +191,11 @@ const FOLLOW = '/api/merchant-reviews/public/user/interaction/followUser';
 describe('FollowStatusBtn', () => {
   it('asks before unfollowing: a cancel calls nothing, an OK unfollows', async () => {
     page = renderRevoraPage(() => <FollowHarness initial={FollowStatus.followedIt} />);
-    const before = (await api.sent(FOLLOW)).length;
+    await api.mark();
     fireEvent.click(screen.getByText('Followed'));
     fireEvent.click(await screen.findByText('Cancel'));
     await waitFor(() => expect(screen.queryByText('Cancel')).toBeNull());
-    expect((await api.sent(FOLLOW)).length).toBe(before);
+    expect(await api.sent(FOLLOW)).toEqual([]);
     fireEvent.click(screen.getByText('Followed'));
     fireEvent.click(await screen.findByText('OK'));
     await waitFor(() => expect(screen.getByTestId('follow-harness').dataset.status).toBe('0'));

@@ -45,16 +45,14 @@ afterEach(async () => {
 describe('HomeDiscoveryState', () => {
   it('pages through the notes on the home\'s "load:" events with the session of the page before', async () => {
     const { model, refresh, eventEmitter } = notesFeed();
-    const before = (await api.sent(NOTES)).length;
+    await api.mark();
     await model.notesResult.fetch();
     expect(ids(model)).toHaveLength(10);
     for (let i = 0; i < 3; i++) await model.onLoadMore();
     expect(refresh.finished).toEqual(['success', 'success', 'noMore']);
     expect(model.notesList).toHaveLength(30);
     expect(model.pageNum).toBe(3);
-    const sent = (await api.sent(NOTES))
-      .slice(before)
-      .map((r) => r.body as Record<string, unknown>);
+    const sent = (await api.sent(NOTES)).map((r) => r.body as Record<string, unknown>);
     expect(sent.map((b) => [b.pageNum, b.tabTypeCode, b.sessionId])).toEqual([
       [1, '0', null],
       [2, '0', 'notes-0-1'],
@@ -89,10 +87,10 @@ describe('HomeDiscoveryState', () => {
 
   it('ends a load at once, asking nothing, before the first page has come', async () => {
     const { model, refresh } = notesFeed();
-    const before = (await api.sent(NOTES)).length;
+    await api.mark();
     await model.onLoadMore();
     expect(refresh.finished).toEqual(['none']);
-    expect(await api.sent(NOTES)).toHaveLength(before);
+    expect(await api.sent(NOTES)).toEqual([]);
   });
 
   it('reports the notes on screen only when the range changes, and none while covered', async () => {

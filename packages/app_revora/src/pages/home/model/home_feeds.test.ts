@@ -123,10 +123,10 @@ describe('FeedListVm (home merchants)', () => {
 
   it('ends a load at once, asking nothing, before the first page has come', async () => {
     const { model, refresh } = merchantList();
-    const before = (await api.sent(FEED)).length;
+    await api.mark();
     await model.onLoadMore();
     expect(refresh.finished).toEqual(['none']);
-    expect((await api.sent(FEED)).length).toBe(before);
+    expect(await api.sent(FEED)).toEqual([]);
   });
 
   it('empties on a filter that finds nothing, then its reset brings the category back', async () => {
@@ -233,10 +233,10 @@ describe('FeedListVm (home deals)', () => {
 
     await api.variant(DEALS, { kind: 'empty' }, 1);
     await model.result.fetch();
-    const before = (await api.sent(DEALS)).length;
+    await api.mark();
     await model.onLoadMore();
     expect(refresh.finished.at(-1)).toBe('none');
-    expect((await api.sent(DEALS)).length).toBe(before);
+    expect(await api.sent(DEALS)).toEqual([]);
   });
 });
 
@@ -286,11 +286,11 @@ describe('FeedCategoryVm', () => {
   });
 
   it('asks nothing as the placeholder feed', async () => {
-    const before = (await api.sent(FILTERS)).length;
+    await api.mark();
     const { model } = feed('mock');
     model.start();
     expect(model.category.state).toBe(FutureResultState.loading);
-    expect((await api.sent(FILTERS)).length).toBe(before);
+    expect(await api.sent(FILTERS)).toEqual([]);
   });
 });
 

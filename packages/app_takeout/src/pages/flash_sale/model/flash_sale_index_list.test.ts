@@ -165,12 +165,12 @@ describe('FlashSaleIndexList', () => {
 
   it('sends nothing more while its first page loads or after the last page', async () => {
     await session.variant(LIST, { kind: 'slow', ms: 300 }, { page: 1, times: 1 });
-    const before = (await session.sentBodies(LIST)).length;
+    await session.mark();
     const list = new FlashSaleIndexList(false, parameter());
     const first = list.refreshData();
     await list.loadMoreData();
     await first;
-    expect((await session.sentBodies(LIST)).length - before).toBe(1);
+    expect(await session.sentBodies(LIST)).toHaveLength(1);
   });
 
   it('drops a next page that a refresh superseded: no rows appended, no page stepped back', async () => {

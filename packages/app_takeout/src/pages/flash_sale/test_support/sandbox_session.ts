@@ -1,10 +1,8 @@
-import { AppService, EnvConfig, HostAppInfo, OverlayManager } from 'app_base';
-import { CommonHostAppInfo, currentUser } from 'app_common';
-import { createTestHost, type TestHost } from 'host/testing';
-import { clearVariants, receivedRequests, setVariant, type Variant } from 'sandbox/testing';
-import { setDefaultBinaryMessenger } from 'vexa';
-import { afterAll, afterEach, beforeAll, beforeEach, inject } from 'vitest';
-import { AppInfo, Config, Http } from '../../../module';
+import { OverlayManager } from 'app_base';
+import { withModuleTestEnv } from 'app_common/testing';
+import type { TestHost } from 'host/testing';
+import type { Variant } from 'sandbox/testing';
+import { takeout } from '../../../module';
 
 /** What a test file of the flash-sale models talks to: the sandbox and a scripted host. */
 export interface SandboxSession {
@@ -15,7 +13,9 @@ export interface SandboxSession {
     variant: Variant,
     options?: { page?: number; times?: number },
   ): Promise<void>;
-  /** The JSON bodies this file sent to `path`, oldest first. */
+  /** Starts reading afresh: `sentBodies` sees only what is sent from now on. */
+  mark(): Promise<void>;
+  /** The JSON bodies this test sent to `path` (since the mark), oldest first. */
   sentBodies(path: string): Promise<Record<string, unknown>[]>;
   /** The exposure batches the host received, decoded. */
   trackBatches(): { eventKey: string; eventParams: Record<string, string> }[][];
@@ -32,44 +32,26 @@ export function toasted(text: string): boolean {
 
 /**
  * Sets up the takeout client against the run's sandbox for the enclosing tests, with a host of
- * its own device id (so that variants stay with this file), in `language`.
+ * its own device id (so that variants stay with this file), in `language`, afresh for each
+ * test; each test reads only the requests it sent.
  */
 export function withSandboxSession(device: string, language = 'en-US'): SandboxSession {
-  let sandboxUrl = '';
-  let host: TestHost | undefined;
-  beforeAll(() => {
-    sandboxUrl = inject('sandboxUrl');
-    globalThis.__QV_SETTINGS__ = {
-      SANDBOX_URL: sandboxUrl,
-      HTTP_SIGN_KEY: inject('sandboxSignKey'),
-    };
-    AppService.instance.dispose();
-    AppService.instance.register(HostAppInfo, new CommonHostAppInfo(AppInfo.instance));
-    AppService.instance.register(EnvConfig, Config.instance);
+  const env = withModuleTestEnv(takeout, {
+    deviceId: device,
+    host: { language },
+    storage: false,
+    locationGranted: false,
+    renew: 'test',
   });
-  afterAll(() => {
-    Http.instance.dispose();
-    AppService.instance.dispose();
-  });
-  beforeEach(async () => {
-    host = createTestHost({ state: { deviceId: device, language } });
-    setDefaultBinaryMessenger(host.messenger);
-    await currentUser.init();
-  });
-  afterEach(() => clearVariants(sandboxUrl, device));
   return {
     get host() {
-      if (!host) throw new Error('the host starts before each test');
-      return host;
+      return env.host;
     },
-    variant: (path, variant, options = {}) =>
-      setVariant(sandboxUrl, { path, variant, device, ...options }),
-    sentBodies: async (path) =>
-      (await receivedRequests(sandboxUrl, { path }))
-        .filter((request) => request.headers.deviceid === device)
-        .map((request) => JSON.parse(request.body) as Record<string, unknown>),
+    variant: (path, variant, options = {}) => env.variant(path, variant, options),
+    mark: () => env.mark(),
+    sentBodies: (path) => env.bodies(path),
     trackBatches: () =>
-      (host?.callsOf('trackerEventBatch') ?? []).map(({ params }) =>
+      env.host.callsOf('trackerEventBatch').map(({ params }) =>
         (
           JSON.parse(params.event as string) as {
             event_key: string;
@@ -77,9 +59,6 @@ export function withSandboxSession(device: string, language = 'en-US'): SandboxS
           }[]
         ).map((event) => ({ eventKey: event.event_key, eventParams: event.event_params })),
       ),
-    login: async (loggedIn) => {
-      host?.state.update({ loggedIn });
-      await currentUser.init();
-    },
+    login: (loggedIn) => env.login(loggedIn),
   };
 }

@@ -26,13 +26,9 @@ const listOf = (item = 'dessert-drink-d1') =>
     }),
   );
 
-async function bodiesFrom(path: string, before: number) {
-  return (await session.sentBodies(path)).slice(before);
-}
-
 describe('DesertDrinkListModel', () => {
   it('sends the first answer’s session with later pages, and asks a failed page again', async () => {
-    const before = (await session.sentBodies(SHOPS)).length;
+    await session.mark();
     const list = listOf();
     await list.refreshData();
     const first = list.restaurants.length;
@@ -47,7 +43,7 @@ describe('DesertDrinkListModel', () => {
     await list.loadMoreData();
     UserScrollInput.note();
     await list.loadMoreData();
-    const sent = (await bodiesFrom(SHOPS, before)).map((body) => [body.page, body.sessionId]);
+    const sent = (await session.sentBodies(SHOPS)).map((body) => [body.page, body.sessionId]);
     expect(sent.map(([page]) => page)).toEqual([1, 2, 2]);
     expect(sent[0][1]).toBe('');
     expect(sent[2][1]).not.toBe('');
@@ -108,12 +104,12 @@ describe('DrinksPageMerchantsListPageVm', () => {
 
 describe('SpecialDrinkListModel', () => {
   it('asks for the goods it was opened on and pages with each answer’s session', async () => {
-    const before = (await session.sentBodies(SPECIALS)).length;
+    await session.mark();
     const model = new SpecialDrinkListModel({ themeCode: 'dessert-drink', goodsId: '42' });
     await model.init();
     expect(model.items.length).toBeGreaterThan(0);
     await model.loadMore();
-    const [first, second] = await bodiesFrom(SPECIALS, before);
+    const [first, second] = await session.sentBodies(SPECIALS);
     expect(first).toMatchObject({ themeCode: 'dessert-drink', goodsId: '42', sessionId: '' });
     expect(second).toMatchObject({ page: 2, sessionId: 'sess-special-1' });
     model.dispose();

@@ -111,10 +111,10 @@ describe('GlobalCartModel', () => {
     await session.login(false);
     let told = 0;
     model.addListener(() => told++);
-    const before = (await session.sentBodies('/api/shoppingcart/homeRedHot')).length;
+    await session.mark();
     await model.fetch();
     expect([model.count, told]).toEqual([0, 1]);
-    expect(await session.sentBodies('/api/shoppingcart/homeRedHot')).toHaveLength(before);
+    expect(await session.sentBodies('/api/shoppingcart/homeRedHot')).toEqual([]);
   });
 
   it.each([

@@ -10,17 +10,12 @@ const LIST = '/api/search/theme/data/list';
 const FILTERS = '/api/search/theme/data/openScreening';
 const QUERY = { themeCode: 'flash', fulfillmentType: 'delivery', sourcePage: 'home' };
 
-// The bodies `path` received from this test on, oldest first.
-async function bodiesFrom(path: string, before: number) {
-  return (await session.sentBodies(path)).slice(before);
-}
-
 describe('FlashSearchResult', () => {
   it('sends a trimmed keyword with its source, lets the server choose the style, and loads filters of type 2', async () => {
-    const before = (await session.sentBodies(LIST)).length;
+    await session.mark();
     const model = new FlashSearchResult(QUERY);
     await model.startSearch('default', '  奶茶 ');
-    const [body] = await bodiesFrom(LIST, before);
+    const [body] = await session.sentBodies(LIST);
     expect(body).toMatchObject({
       page: 1,
       source: 'theme_page',
@@ -47,7 +42,7 @@ describe('FlashSearchResult', () => {
   });
 
   it('pages with each answer’s session, and after a failed page asks for the same page again', async () => {
-    const before = (await session.sentBodies(LIST)).length;
+    await session.mark();
     const model = new FlashSearchResult(QUERY);
     await model.startSearch('default', 'tea', { businessEntityStyle: 'shop' });
     const first = model.items.length;
@@ -62,7 +57,7 @@ describe('FlashSearchResult', () => {
     await model.nextPage();
     UserScrollInput.note();
     await model.nextPage();
-    const pages = (await bodiesFrom(LIST, before)).map((body) => [body.page, body.sessionId]);
+    const pages = (await session.sentBodies(LIST)).map((body) => [body.page, body.sessionId]);
     expect(pages.slice(1).map(([page]) => page)).toEqual([2, 2]);
     expect(pages[2][1]).not.toBe('');
     expect(model.items.length).toBeGreaterThan(first);

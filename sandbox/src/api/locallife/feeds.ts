@@ -9,6 +9,8 @@ import {
 } from '../../fixtures/locallife_posts';
 import type { Gateway } from '../../gateway/gateway';
 import type { SandboxRequest } from '../../router';
+import { shapeOf } from '../answer_shape';
+import { moduleApi } from '../module_api';
 import { bodyOf, pageOf, photoUrl } from '../request_context';
 import { mapItems, refineCategoryItems } from './category_search';
 import { LS, moduleLink, pageNumOf, sessionIdOf, textsOf } from './local_life_paths';
@@ -174,18 +176,44 @@ async function suggestV2(req: SandboxRequest) {
   };
 }
 
+/** A page of the home feed (20 a page): posts, merchants, deals and banners, keyed by kind. */
+export type HomeFeedListAnswer = Awaited<ReturnType<typeof homeFeedList>>;
+
+/** A page of the list search, or the map's whole list ("isMap"); "showType" 1 is one column. */
+export type SearchV2Answer = Awaited<ReturnType<typeof searchV2>>;
+
+/** The suggestions of a typed text, each with the link of its post. */
+export type SuggestV2Answer = Awaited<ReturnType<typeof suggestV2>>;
+
 /** The home feed, the list search (with its dividers) and the search suggestions. */
-export function registerFeedRoutes(gateway: Gateway): void {
-  gateway.api('POST', `${LS}/unauth/advertisement/home/feedList`, homeFeedList, {
+export function registerFeeds(gateway: Gateway): void {
+  const api = moduleApi(gateway, { prefix: `${LS}/unauth/advertisement` });
+  api.post('/home/feedList', (r) => homeFeedList(r.req), {
+    shape: shapeOf<HomeFeedListAnswer>()({ poiItemList: 'list', sessionId: 'text' }),
     empty: () => ({ poiItemList: [], sessionId: '' }),
     summary: 'Local life: home feed (posts, merchants, products, banners), 5 pages by sessionId',
+    screen: 'Local-life home: the waterfall feed',
   });
-  gateway.api('POST', `${LS}/unauth/advertisement/search/v2`, searchV2, {
+  api.post('/search/v2', (r) => searchV2(r.req), {
+    shape: shapeOf<SearchV2Answer>()({ poiItemList: 'list', sessionId: 'text', showType: 'int' }),
     empty: () => ({ poiItemList: [], sessionId: '', showType: 0 }),
-    summary: 'Local life: list search with NO_DATA dividers before recommendations',
+    summary: 'Local life: list search with NO_DATA dividers before recommendations; the map’s list',
+    screen: 'Local-life search results, category lists and map search',
   });
-  gateway.api('POST', `${LS}/unauth/advertisement/suggest/v2`, suggestV2, {
+  api.post('/suggest/v2', (r) => suggestV2(r.req), {
+    shape: shapeOf<SuggestV2Answer>()({
+      suggestPoiList: [
+        {
+          title: 'text',
+          categoryName: { optional: 'any' },
+          categoryId: 'text',
+          rTraceId: { optional: 'any' },
+          detailQvLink: 'text',
+        },
+      ],
+    }),
     empty: () => ({ suggestPoiList: [] }),
     summary: 'Local life: search suggestions with their links',
+    screen: 'Local-life search page',
   });
 }

@@ -1,0 +1,224 @@
+import { type ContractRow, contractTable } from 'app_common/testing';
+import type { JsonMap } from 'vexa';
+import { expect, vi } from 'vitest';
+import { SearchPageLevel } from '../model/search_page_level';
+import * as mine from '../pages/mine/mine_api';
+import { withLocalLifeEnv } from '../test_support/local_life_env';
+import { QVTracker, REPORTING_BEHAVIOR_PATH } from '../utils/qv_tracker';
+import * as address from './modules/address_api';
+import * as category from './modules/category_api';
+import * as common from './modules/common_api';
+import * as home from './modules/home_api';
+import * as im from './modules/im_api';
+import * as search from './modules/search_api';
+
+const env = withLocalLifeEnv();
+
+const LS = '/api/localservice/public';
+const SHOP = '/api/merchant-reviews/public/ls/search';
+const CENTER = `${LS}/individual/center`;
+const text = (map: JsonMap | undefined, key: string) => (map?.[key] as string | undefined) ?? '';
+const firstOf = (list: readonly JsonMap[], kind: string) =>
+  list.find((item) => item[kind])?.[kind] as JsonMap | undefined;
+// The first own post, from the list of this test's device.
+const ownPostId = async () => text((await mine.getMinePubList('', 1)).list[0], 'advertisementId');
+
+const ROWS: ContractRow[] = [
+  {
+    name: 'getConfig',
+    call: () => common.getConfig(),
+    method: 'POST',
+    path: `${LS}/unauth/homepage/config`,
+    shows: (config: JsonMap) => [
+      config.feedTabConfigListV2,
+      text(config.city as JsonMap, 'cityName'),
+    ],
+  },
+  {
+    name: 'getCityList',
+    call: () => home.getCityList(),
+    method: 'GET',
+    path: `${LS}/unauth/common/cityList`,
+    shows: (cities: JsonMap[]) => [text(cities[0], 'cityId'), text(cities[0], 'cityName')],
+  },
+  {
+    name: 'QVTracker.sendGrafanaEvent',
+    call: async () => {
+      QVTracker.instance.sendGrafanaEvent('callPhone', { advertisementId: 'a1' });
+      await vi.waitFor(async () => expect(await env.sent(REPORTING_BEHAVIOR_PATH)).not.toEqual([]));
+    },
+    method: 'POST',
+    path: REPORTING_BEHAVIOR_PATH,
+    sent: { behaviorType: 'callPhone', behaviorValueMap: { advertisementId: 'a1' } },
+    onFailure: () => undefined,
+  },
+  {
+    name: 'getVehicleOptions',
+    call: () => home.getVehicleOptions(null, null),
+    method: 'POST',
+    path: `${LS}/unauth/common/getVehicleOptions`,
+    sent: { vehicleBrand: null, modelSeries: null },
+    shows: (options: JsonMap[]) => [options],
+  },
+  {
+    name: 'uploadImage',
+    call: () => common.uploadImage('sofa.jpg', new Uint8Array([1, 2, 3])),
+    method: 'POST',
+    path: `${LS}/common/uploadImg`,
+    shows: (upload: { key: string; url: string }) => [upload.key, upload.url],
+  },
+  {
+    name: 'sessionCreate',
+    call: () => im.sessionCreate('1-0001'),
+    method: 'POST',
+    path: '/api/im/public/session/create',
+    sent: { id: '1-0001', businessType: '2' },
+    shows: (to: string) => [to],
+  },
+  {
+    name: 'getHomeFeedList',
+    call: () => home.getHomeFeedList([], 1, null),
+    method: 'POST',
+    path: `${LS}/unauth/advertisement/home/feedList`,
+    shows: (page: home.ListPage) => [
+      text(firstOf(page.list, 'advertisementVo'), 'title'),
+      page.sessionId,
+    ],
+  },
+  {
+    name: 'getAdvertisementAndMerchantList',
+    call: () => home.getAdvertisementAndMerchantList('1', '1001', SearchPageLevel.first, 1, ''),
+    method: 'POST',
+    path: `${LS}/unauth/advertisement/search/v2`,
+    shows: (page: home.SearchListPage) => [
+      text(firstOf(page.list, 'advertisementVo'), 'title'),
+      page.sessionId,
+    ],
+  },
+  {
+    name: 'getSearchSuggestList',
+    call: () => search.getSearchSuggestList('冰箱', ''),
+    method: 'POST',
+    path: `${LS}/unauth/advertisement/suggest/v2`,
+    shows: (items: JsonMap[]) => [text(items[0], 'title'), text(items[0], 'detailQvLink')],
+  },
+  {
+    name: 'getMinePubList',
+    call: () => mine.getMinePubList('', 1),
+    method: 'GET',
+    path: `${CENTER}/publishList`,
+    shows: (page: mine.MinePubPage) => [text(page.list[0], 'title'), page.list],
+  },
+  {
+    name: 'updateAdvertisementDisplayStatus',
+    call: async () => mine.updateAdvertisementDisplayStatus(await ownPostId(), 1),
+    method: 'POST',
+    path: `${CENTER}/updateDisplayStatus/v2`,
+    shows: (data: JsonMap) => [data.statusTipText],
+  },
+  {
+    name: 'deleteAdvertisement',
+    call: async () => mine.deleteAdvertisement(await ownPostId()),
+    method: 'GET',
+    path: `${CENTER}/advertisement/del`,
+    answerOf: (deleted: boolean) => deleted,
+    shows: (deleted: boolean) => [deleted],
+  },
+  {
+    name: 'postTopAdvertisement',
+    call: async () => mine.postTopAdvertisement(await ownPostId(), 1),
+    method: 'POST',
+    path: `${CENTER}/top`,
+  },
+  {
+    name: 'getAdTopPolicyTips',
+    call: () => mine.getAdTopPolicyTips(),
+    method: 'GET',
+    path: `${CENTER}/top-policy-explanation`,
+    shows: (tips: mine.TopPolicyTips) => [tips.title, tips.contentList],
+  },
+  {
+    name: 'getAllCategoryList',
+    call: () => category.getAllCategoryList(),
+    method: 'GET',
+    path: `${LS}/unauth/category/all`,
+    shows: (groups: JsonMap[]) => [groups],
+  },
+  {
+    name: 'getCategoryListPannelInfo',
+    call: () => category.getCategoryListPannelInfo('1'),
+    method: 'GET',
+    path: `${LS}/unauth/homepage/iconBanner`,
+    shows: (panel: JsonMap) => [panel.iconDtoList],
+  },
+  {
+    name: 'getCategoryFilter',
+    call: () => category.getCategoryFilter('1', false),
+    method: 'GET',
+    path: `${LS}/unauth/common/filterOptionsV2`,
+  },
+  {
+    name: 'convertMapFilterOptions',
+    call: () => category.convertMapFilterOptions(43.65, -79.38, 3),
+    method: 'POST',
+    path: `${LS}/unauth/common/convertFilterOptions`,
+    sent: { locationFilter: { lat: 43.65, lng: -79.38, radius: 3 } },
+    shows: (name: string) => [name],
+  },
+  {
+    name: 'searchAddressList (configuration)',
+    call: () => {
+      address.resetAddressSearchConfig();
+      return address.searchAddressList('Yonge');
+    },
+    method: 'GET',
+    path: '/api/search/config/v3Get',
+    // Without its configuration the address search goes on with its defaults.
+    onFailure: (places) => expect(Array.isArray(places)).toBe(true),
+  },
+  {
+    name: 'searchAddressList',
+    call: () => address.searchAddressList('Yonge'),
+    method: 'GET',
+    path: '/api/search/poi/suggest/v2',
+    shows: (places: JsonMap[]) => [text(places[0], 'placeId'), text(places[0], 'fullAddress')],
+  },
+  {
+    name: 'getAddressDetail',
+    call: () => address.getAddressDetail('place-finch-station'),
+    method: 'GET',
+    path: '/api/search/poi/suggest/location/placeId',
+    shows: (place: JsonMap) => [text(place, 'businessAddress'), place.location],
+  },
+  ...(
+    [
+      ['getHomeMerchantsResult (feed)', `${SHOP}/merchant/feed-list`],
+      ['getHomeMerchantsResult (filters)', `${SHOP}/merchant/filter/param`],
+    ] as const
+  ).map(([name, path]) => ({
+    name,
+    call: () => home.getHomeMerchantsResult([], 1, 21),
+    method: 'POST' as const,
+    path,
+    shows: (result: JsonMap) => [
+      text(firstOf(result.poiInfoList as JsonMap[], 'merchantInfo'), 'merchantName'),
+    ],
+  })),
+  ...(
+    [
+      ['getHomeProductSearchResult (feed)', `${SHOP}/group/product/feed-list`],
+      ['getHomeProductSearchResult (filters)', `${SHOP}/group/product/filter/param`],
+    ] as const
+  ).map(([name, path]) => ({
+    name,
+    call: () => home.getHomeProductSearchResult(null, [], 1, 32),
+    method: 'POST' as const,
+    path,
+    shows: (result: JsonMap) => [text((result.productItemList as JsonMap[])[0], 'productName')],
+  })),
+];
+
+// The local-life paths: its own services, the address search, and the home's shop feeds.
+const OWN = [LS, '/api/im/public', '/api/search/config', '/api/search/poi', SHOP];
+
+contractTable(env, ROWS, (path) => OWN.some((p) => path.startsWith(p)));

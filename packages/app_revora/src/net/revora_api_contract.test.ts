@@ -1,0 +1,713 @@
+import { PickedImageFile, ProductItemData } from 'app_common';
+import { type ContractRow, contractTable } from 'app_common/testing';
+import type { JsonMap } from 'vexa';
+import { expect, vi } from 'vitest';
+import { AdBannerModel } from '../model/ad_banner_model';
+import { ReviewItemData } from '../pages/common/model/review_item_data';
+import { SmallProductItemData } from '../pages/common/model/small_product_item_data';
+import { HomeTabItem } from '../pages/home/model/home_tab_item';
+import { Topic } from '../pages/search_result/model/topic';
+import { startRevoraApi } from '../test_support/revora_api_env';
+import { QVTracker, REPORTING_BEHAVIOR_PATH } from '../utils/qv_tracker';
+import * as account from './modules/account_api';
+import * as common from './modules/common_api';
+import * as home from './modules/home_api';
+import * as merchant from './modules/merchant_api';
+import * as notes from './modules/notes_api';
+import * as payment from './modules/payment_api';
+import * as search from './modules/search_api';
+
+const env = startRevoraApi('revora-contract');
+
+const P = '/api/merchant-reviews/public';
+const STORE = '/api/lifeservice/public';
+const ORDERS = '/api/order-center/public/orders/localLife';
+const MERCHANT = '1007';
+const NOTE = 'N2003';
+const REGION = { wechatId: '1', relayLocation: { lng: -79.3832, lat: 43.6532 } };
+const AT = expect.objectContaining({ lng: expect.any(Number), lat: expect.any(Number) });
+
+// A 1 x 1 PNG, enough for the picture check before an upload.
+const PNG = Uint8Array.from(
+  atob(
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  ),
+  (c) => c.charCodeAt(0),
+);
+const picture = () =>
+  new PickedImageFile(Object.assign(new Blob([PNG], { type: 'image/png' }), { name: 'dish.png' }));
+
+const text = (map: JsonMap | undefined, key: string) => (map?.[key] as string | undefined) ?? '';
+const first = (list: readonly JsonMap[]) => list[0] as JsonMap | undefined;
+const merchantOf = (rows: unknown) =>
+  (rows as JsonMap[]).find((row) => row.merchantInfo)?.merchantInfo as JsonMap | undefined;
+const PAY = {
+  country: 'CA',
+  couponId: null,
+  couponType: '',
+  useCredits: true,
+  merchantId: MERCHANT,
+  notUseDiscount: false,
+  subtotal: 40,
+  tip: 4,
+  wechatId: '1',
+};
+const FILTERS = [{ filterType: 'businessCategoryTreeType', filterCodeList: ['1:12'] }];
+const homeFeed = () =>
+  search.getHomeSearchResult({
+    couponId: null,
+    entranceSource: null,
+    filterItemList: FILTERS,
+    pageNum: 1,
+    tabType: 'all',
+  });
+const dealFeed = () =>
+  search.getHomeProductSearchResult({ entranceSource: null, filterItemList: [], pageNum: 1 });
+const searchResult = (topicId?: string) =>
+  search.getSearchResult({
+    category: 0,
+    customParam: null,
+    entranceSource: null,
+    filterItemList: [],
+    keyword: '',
+    pageNum: 1,
+    searchRange: null,
+    workmateCallBiz: null,
+    topicId,
+  });
+
+const ROWS: ContractRow[] = [
+  {
+    name: 'getConfig (entrance)',
+    call: () => common.getConfig(),
+    method: 'POST',
+    path: `${P}/home/entrance/config`,
+    sent: {
+      relayWechatId: '1',
+      relayLocation: REGION.relayLocation,
+      relayAddress: expect.any(String),
+    },
+    shows: (config: JsonMap) => [
+      AdBannerModel.fromJson((config.bannerList as JsonMap[])[0]).image,
+      text((config.specialRankingList as JsonMap[])[0], 'code'),
+      text((config.quickAccessBlockListV3 as JsonMap[])[0], 'icon'),
+      text(config.cityCenterLocation as JsonMap, 'lat') !== '' ? 'centre' : '',
+    ],
+  },
+  {
+    name: 'getConfig (tabs)',
+    call: () => common.getConfig(),
+    method: 'GET',
+    path: `${P}/home/bottomTabList`,
+    shows: (config: JsonMap) =>
+      (config.bottomTabItemList as JsonMap[]).map((tab) => HomeTabItem.fromJson(tab).title),
+  },
+  {
+    name: 'uploadImage',
+    call: () => common.uploadImage([picture()]),
+    method: 'POST',
+    path: `${P}/common/file/uploadImg`,
+    failsWith: common.UploadImageError,
+    shows: (uploads: common.UploadedImage[]) => [uploads[0].key, uploads[0].url],
+  },
+  {
+    name: 'getTargetWechatInfo',
+    call: () => common.getTargetWechatInfo('AU', '9'),
+    method: 'GET',
+    path: `${P}/region/switchEnv`,
+    sent: { targetCountry: 'AU', targetWechatId: '9' },
+    shows: (region: { wechatName: string; lat: number }) => [region.wechatName, region.lat],
+  },
+  {
+    name: 'getRedPacketPopupData',
+    call: () => common.getRedPacketPopupData('HomepageLoaded'),
+    method: 'POST',
+    path: '/api/smart/marketing/app/popup',
+    sent: { scene: 'HomepageLoaded', bizType: 'REVIEWS' },
+    shows: (popup: { popupJson: string; url: string }) => [popup.popupJson, popup.url],
+    onFailure: (popup) => expect(popup).toBeUndefined(),
+  },
+  {
+    name: 'requestQrCodeResult',
+    call: () => common.requestQrCodeResult(`revora:merchant:${MERCHANT}`),
+    method: 'POST',
+    path: '/api/smart/marketing/app/public/qrcode/result',
+    sent: { content: `revora:merchant:${MERCHANT}` },
+    shows: (scan: JsonMap) => [text(scan, 'type'), JSON.parse(text(scan, 'result')).link],
+  },
+  {
+    name: 'QVTracker.sendGrafanaEvent',
+    call: async () => {
+      await QVTracker.instance.sendGrafanaEvent({ merchantId: MERCHANT });
+      await vi.waitFor(async () => expect(await env.sent(REPORTING_BEHAVIOR_PATH)).not.toEqual([]));
+    },
+    method: 'POST',
+    path: REPORTING_BEHAVIOR_PATH,
+    sent: { behaviorType: 'callMerchantPhone', behaviorValueMap: { merchantId: MERCHANT } },
+    onFailure: () => undefined,
+  },
+  {
+    name: 'getHotNotesList',
+    call: () => home.getHotNotesList(1, 'food'),
+    method: 'POST',
+    path: `${P}/home/hotNoteList`,
+    sent: { ...REGION, userLocation: AT, tabTypeCode: 'food', sessionId: null, pageNum: 1 },
+    shows: (page: home.NotesPage) => [text(first(page.notesList), 'noteTitle'), page.sessionId],
+  },
+  {
+    name: 'getHotTopicList',
+    call: () => home.getHotTopicList(),
+    method: 'POST',
+    path: `${P}/home/hotTopicList`,
+    sent: REGION,
+    shows: (topics: JsonMap[]) => [
+      Topic.fromJson(topics[0]).topicName,
+      Topic.fromJson(topics[0]).topicId,
+    ],
+  },
+  {
+    name: 'getTabbarSuperscript',
+    call: () => home.getTabbarSuperscript(),
+    method: 'GET',
+    path: `${P}/app-info/tabbar`,
+    shows: (badges: JsonMap) => [badges.unusedOrdersCount],
+  },
+  {
+    name: 'getHomeSearchResult (feed)',
+    call: homeFeed,
+    method: 'POST',
+    path: `${P}/search/entrance/tab`,
+    shows: (feed: JsonMap) => [text(merchantOf(feed.poiInfoList), 'merchantName'), feed.sessionId],
+  },
+  {
+    name: 'getHomeSearchResult (filters)',
+    call: homeFeed,
+    method: 'POST',
+    path: `${P}/search/entrance/filter/param`,
+    shows: (feed: JsonMap) => [feed.categoryFilterTree, feed.categoryTabFilterList],
+  },
+  {
+    name: 'getHomeProductSearchResult (feed)',
+    call: dealFeed,
+    method: 'POST',
+    path: `${P}/search/entrance/group/product`,
+    shows: (feed: JsonMap) => {
+      const row = (feed.productPoiInfoList as JsonMap[]).find((r) => r.productItem);
+      const deal = ProductItemData.fromJson(row?.productItem as JsonMap);
+      return [deal.productName, deal.coverImage, deal.salePrice, deal.productLink];
+    },
+  },
+  {
+    name: 'getProductsCategory',
+    call: () => search.getProductsCategory('groupProduct'),
+    method: 'POST',
+    path: `${P}/search/entrance/group/product/filter/param`,
+    shows: (filters: JsonMap) => [filters.categoryTabFilterList, filters.categoryFilterTree],
+  },
+  {
+    name: 'getSearchResult',
+    call: () => searchResult(),
+    method: 'POST',
+    path: `${P}/search/entrance/info`,
+    shows: (result: JsonMap) => {
+      const info = merchantOf(result.poiInfoList);
+      return [text(info, 'merchantName'), info?.longitude, info?.globalCategory];
+    },
+  },
+  {
+    name: 'getSearchResult of a topic',
+    call: () => searchResult('T101'),
+    method: 'POST',
+    path: `${P}/search/poi/topic`,
+    shows: (result: JsonMap) => [text(merchantOf(result.poiInfoList), 'merchantName')],
+  },
+  {
+    name: 'getSearchSuggestList',
+    call: () => search.getSearchSuggestList('hot', null, null, null),
+    method: 'POST',
+    path: `${P}/search/entrance/suggest`,
+    shows: (items: JsonMap[]) => items.map((item) => text(item, 'suggestName')),
+  },
+  {
+    name: 'getProductSearchSuggestList',
+    call: () => search.getProductSearchSuggestList('ramen', null, null),
+    method: 'POST',
+    path: `${P}/search/entrance/group/product/suggest`,
+    shows: (items: JsonMap[]) => items.map((item) => text(item, 'suggestName')),
+  },
+  {
+    name: 'searchNearByMerchantList',
+    call: () => search.searchNearByMerchantList('hot'),
+    method: 'POST',
+    path: `${P}/merchant/basic/searchNearBy`,
+    shows: (merchants: JsonMap[]) => [
+      text(merchants[0], 'merchantName'),
+      text(merchants[0], 'addressContent'),
+    ],
+  },
+  {
+    name: 'searchNotesNearByMerchantList',
+    call: () => notes.searchNotesNearByMerchantList('hot'),
+    method: 'POST',
+    path: `${P}/merchant/basic/searchAll`,
+    shows: (merchants: JsonMap[]) => [
+      text(merchants[0], 'merchantId'),
+      text(merchants[0], 'addressContent'),
+    ],
+  },
+  {
+    name: 'getMerchantsDetail',
+    call: () => merchant.getMerchantsDetail(MERCHANT),
+    method: 'POST',
+    path: `${P}/merchant/detail/poi/info`,
+  },
+  {
+    name: 'getMerchantsDiscountInfo',
+    call: () => merchant.getMerchantsDiscountInfo(MERCHANT, ''),
+    method: 'POST',
+    path: `${P}/merchant/detail/promotion/info`,
+    sent: { merchantId: MERCHANT, topProductId: '' },
+    shows: (info: JsonMap) => {
+      const group = (info.productGroup as JsonMap[])[0];
+      const deal = SmallProductItemData.fromJson((group.productList as JsonMap[])[0]);
+      return [deal.productName, deal.image, deal.price, deal.productLink];
+    },
+  },
+  {
+    name: 'getMerchantsPhotosOverView',
+    call: () => merchant.getMerchantsPhotosOverView(MERCHANT),
+    method: 'GET',
+    path: `${P}/merchant/detail/image/overview/v2`,
+    sent: { merchantId: MERCHANT },
+  },
+  {
+    name: 'getMerchantsPhotosListByType',
+    call: () => merchant.getMerchantsPhotosListByType(MERCHANT, 1, 0),
+    method: 'POST',
+    path: `${P}/merchant/detail/image/list`,
+    sent: { merchantId: MERCHANT, fileDescribeType: null, pageNum: 1, pageSize: 20 },
+    shows: (page: merchant.ItemPage) => [page.list, page.total],
+  },
+  {
+    name: 'getAdvertisementList',
+    call: () => merchant.getAdvertisementList(MERCHANT),
+    method: 'POST',
+    path: `${P}/merchant/detail/advertisement/list`,
+    shows: (page: merchant.ItemPage) => [page.list, page.total],
+  },
+  {
+    name: 'getMerchantsNotesList',
+    call: () => merchant.getMerchantsNotesList(MERCHANT),
+    method: 'POST',
+    path: `${P}/merchant/detail/note/list`,
+    shows: (page: merchant.ItemPage) => [text(page.list[0], 'noteTitle'), page.total],
+  },
+  {
+    name: 'getMerchantsReviews',
+    call: () => merchant.getMerchantsReviews(MERCHANT),
+    method: 'POST',
+    path: `${P}/merchant/detail/comment/list`,
+    shows: (page: merchant.ReviewsPage) => {
+      const review = ReviewItemData.fromJson(page.list[0]);
+      return [
+        review.userName,
+        review.content,
+        review.publishDateContent,
+        page.bizTotal,
+        page.tagList,
+      ];
+    },
+  },
+  {
+    name: 'getMerchantsReviewsOverView',
+    call: () => merchant.getMerchantsReviewsOverView(MERCHANT),
+    method: 'GET',
+    path: `${P}/merchant/detail/comment/overview`,
+  },
+  {
+    name: 'getMerchantsRecommendGoods',
+    call: () => merchant.getMerchantsRecommendGoods(MERCHANT),
+    method: 'GET',
+    path: `${P}/merchant/detail/recommendGoods/list/v2`,
+    shows: (page: merchant.ItemPage) => [page.list, page.total],
+  },
+  {
+    name: 'getMerchantsRecommendMerchants',
+    call: () => merchant.getMerchantsRecommendMerchants(MERCHANT),
+    method: 'POST',
+    path: `${P}/search/poi/recommend`,
+    shows: (merchants: JsonMap[]) => [text(merchants[0], 'merchantName')],
+  },
+  {
+    name: 'getMerchantsRankResult',
+    call: () => merchant.getMerchantsRankResult('rank-food'),
+    method: 'POST',
+    path: `${P}/search/poi/topList`,
+  },
+  {
+    name: 'getMerchantsNamedRankResult',
+    call: () =>
+      merchant.getMerchantsNamedRankResult({
+        filterItemList: [],
+        fromMerchantId: '',
+        topListId: 'rank-machan',
+        type: 'machan',
+      }),
+    method: 'POST',
+    path: `${P}/search/poi/topList/ext`,
+  },
+  {
+    name: 'getMerchantShareInfo',
+    call: () => merchant.getMerchantShareInfo(MERCHANT),
+    method: 'POST',
+    path: '/api/smart/marketing/app/public/share/merchant',
+    sent: { businessType: 5, merchantId: MERCHANT },
+  },
+  {
+    name: 'collectMerchants',
+    call: () => merchant.collectMerchants(MERCHANT, true),
+    method: 'POST',
+    path: `${P}/user/interaction/collected`,
+    sent: { modelType: 'MERCHANT', modelId: MERCHANT, isCancel: false },
+  },
+  {
+    name: 'claimMerchantsCoupon',
+    call: () => merchant.claimMerchantsCoupon(10070),
+    method: 'POST',
+    path: '/api/couponservice/public/user/claim',
+    sent: { cardId: 10070 },
+  },
+  {
+    name: 'getReviewRewardInfo',
+    call: () => merchant.getReviewRewardInfo(MERCHANT),
+    method: 'POST',
+    path: `${P}/merchant/remind/pobo`,
+    sent: { merchantId: MERCHANT },
+  },
+  {
+    name: 'getRecommendGoodDetail',
+    call: () => merchant.getRecommendGoodDetail(`${MERCHANT}-g1`),
+    method: 'GET',
+    path: `${P}/recommendGoods/detail/entrance`,
+    sent: { recommendGoodsId: `${MERCHANT}-g1` },
+  },
+  {
+    name: 'likeRecommendGood',
+    call: () => merchant.likeRecommendGood(`${MERCHANT}-g1`, 0),
+    method: 'POST',
+    path: `${P}/user/interaction/liked`,
+    sent: { modelType: 'RECOMMEND_GOODS', modelId: `${MERCHANT}-g1`, isCancel: false },
+  },
+  {
+    name: 'unLikeRecommendGood',
+    call: () => merchant.unLikeRecommendGood(`${MERCHANT}-g1`),
+    method: 'POST',
+    path: `${P}/user/interaction/unLiked`,
+    sent: { modelType: 'RECOMMEND_GOODS', modelId: `${MERCHANT}-g1`, isCancel: false },
+  },
+  {
+    name: 'getNotesDetail',
+    call: () => notes.getNotesDetail(NOTE, 'home'),
+    method: 'POST',
+    path: `${P}/note/detail/entrance/v2`,
+    sent: { noteId: NOTE, wechatId: '1', userLocation: AT, fromPage: 'home' },
+  },
+  {
+    name: 'getNotesCommentList',
+    call: () => notes.getNotesCommentList(NOTE, null),
+    method: 'POST',
+    path: `${P}/note/detail/comment/list`,
+    sent: { noteId: NOTE },
+  },
+  {
+    name: 'getNotesChildCommentList',
+    call: () => notes.getNotesChildCommentList(`${NOTE}-c1`, 'c:1'),
+    method: 'POST',
+    path: `${P}/note/detail/comment/sub/list`,
+    sent: { parentId: `${NOTE}-c1`, sessionId: 'c:1' },
+  },
+  {
+    name: 'getNotesLikeCollectList',
+    call: () => notes.getNotesLikeCollectList(NOTE, null),
+    method: 'POST',
+    path: `${P}/note/detail/like-collect/list`,
+    sent: { noteId: NOTE },
+  },
+  {
+    name: 'publishNotesComment',
+    call: () => notes.publishNotesComment('Looks great', NOTE, 'c:1'),
+    method: 'POST',
+    path: `${P}/note/detail/comment/publish`,
+    sent: { noteId: NOTE, content: 'Looks great', sessionId: 'c:1' },
+  },
+  {
+    name: 'deleteNotesComment',
+    call: () => notes.deleteNotesComment(`${NOTE}-c1`),
+    method: 'POST',
+    path: `${P}/note/detail/comment/delete`,
+    sent: { commentId: `${NOTE}-c1` },
+  },
+  {
+    name: 'setNotesPrivacyStatus',
+    call: () => notes.setNotesPrivacyStatus(NOTE, 1),
+    method: 'POST',
+    path: `${P}/note/detail/visibility`,
+    sent: { noteId: NOTE, visibilityStatus: 1 },
+  },
+  {
+    name: 'deleteNotes',
+    call: () => notes.deleteNotes(NOTE),
+    method: 'POST',
+    path: `${P}/note/detail/delete`,
+    sent: { noteId: NOTE },
+  },
+  {
+    name: 'getRedBookLink',
+    call: () => notes.getRedBookLink(NOTE),
+    method: 'GET',
+    path: `${P}/note/detail/sourceLink`,
+    sent: { noteId: NOTE },
+  },
+  {
+    name: 'getNotesMerchant',
+    call: () => notes.getNotesMerchant(MERCHANT),
+    method: 'GET',
+    path: `${P}/note/detail/queryPublishPageInfo`,
+    sent: { merchantId: MERCHANT },
+    shows: (preset: JsonMap) =>
+      ['merchantName', 'merchantCategoryContent', 'city', 'distance'].map((key) => preset[key]),
+  },
+  {
+    name: 'saveNodes (publish)',
+    call: () =>
+      notes.saveNodes({
+        desc: 'Nice',
+        id: null,
+        merchantId: MERCHANT,
+        photoList: [{ s3Key: 'k', url: 'u', fileId: null }],
+        title: 'Lunch',
+      }),
+    method: 'POST',
+    path: `${P}/note/detail/publish`,
+    shows: (noteId: string) => [noteId],
+  },
+  {
+    name: 'saveNodes (update)',
+    call: () =>
+      notes.saveNodes({
+        desc: 'Nice',
+        id: NOTE,
+        merchantId: null,
+        photoList: [{ s3Key: 'k', url: 'u', fileId: 'f0' }],
+        title: 'Lunch',
+      }),
+    method: 'POST',
+    path: `${P}/note/detail/update`,
+    shows: (noteId: string) => [noteId],
+  },
+  {
+    name: 'uploadNotesImage',
+    call: () => notes.uploadNotesImage('dish.png', PNG),
+    method: 'POST',
+    path: `${P}/note/detail/publish/uploadImg`,
+    shows: (upload: { key: string; url: string }) => [upload.key, upload.url],
+  },
+  {
+    name: 'getReviewDetail',
+    call: () => notes.getReviewDetail(`${MERCHANT}-r2`),
+    method: 'GET',
+    path: `${P}/comment/detail/entrance`,
+    sent: { commentId: `${MERCHANT}-r2` },
+  },
+  {
+    name: 'getAddReviewPageInfo',
+    call: () => notes.getAddReviewPageInfo(MERCHANT, 'merchantDetail', ''),
+    method: 'GET',
+    path: `${P}/comment/detail/publish/pageInfo/v2`,
+    sent: { merchantId: MERCHANT, orderSn: '', entranceSource: 'merchantDetail' },
+  },
+  {
+    name: 'publishReview',
+    call: () =>
+      notes.publishReview(MERCHANT, '', {
+        content: 'Great',
+        photoList: [{ url: 'u', s3Key: 'k' }],
+      }),
+    method: 'POST',
+    path: `${P}/comment/detail/publish/v2`,
+  },
+  {
+    name: 'focusUser',
+    call: () => account.focusUser('u-1', 1),
+    method: 'GET',
+    path: `${P}/user/interaction/followUser`,
+    sent: { merchantUserId: 'u-1', status: '1' },
+  },
+  {
+    name: 'getAccountDetail (person)',
+    call: () => account.getAccountDetail(''),
+    method: 'GET',
+    path: `${P}/user/info/personInfo`,
+  },
+  {
+    name: 'getAccountDetail (unread)',
+    call: () => account.getAccountDetail(''),
+    method: 'GET',
+    path: `${P}/app-message/unread-count`,
+  },
+  {
+    name: 'getUserMessages',
+    call: () => account.getUserMessages(''),
+    method: 'GET',
+    path: `${P}/app-message/list`,
+    sent: { cursorId: '' },
+  },
+  ...(
+    [
+      [
+        'getUserCollectMerchantList',
+        () => account.getUserCollectMerchantList(1),
+        'collected/merchant/list',
+      ],
+      ['getUserNotesList', () => account.getUserNotesList(1), 'collected/note/list'],
+      [
+        'getUserPublishNotesList',
+        () => account.getUserPublishNotesList(1, ''),
+        'published/note/list',
+      ],
+      ['getUserReviews', () => account.getUserReviews(1, ''), 'published/comment/list'],
+    ] as const
+  ).map(([name, call, path]) => ({
+    name,
+    call,
+    method: 'POST' as const,
+    path: `${P}/user/info/${path}`,
+    sent: { pageNum: 1 },
+    shows: (page: account.UserListPage) => [page.list],
+  })),
+  {
+    name: 'getOrderList',
+    call: () => account.getOrderList(1),
+    method: 'POST',
+    path: `${ORDERS}/list`,
+    sent: { pageNum: 1, pageSize: 10, sessionId: null, businessType: 2 },
+    shows: (page: account.OrdersPage) => [page.list, page.sessionId],
+  },
+  {
+    name: 'getNoReviewOrderList',
+    call: () => account.getNoReviewOrderList(1),
+    method: 'POST',
+    path: `${ORDERS}/noReview`,
+    sent: { pageNum: 1, pageSize: 10, sessionId: null, businessType: 2 },
+    shows: (page: account.OrdersPage) => [page.list],
+  },
+  {
+    name: 'getOrderUnreadCountText',
+    call: () => account.getOrderUnreadCountText(),
+    method: 'GET',
+    path: `${ORDERS}/noReview/count`,
+    shows: (count: number) => [count],
+  },
+  {
+    name: 'getBalanceInfo',
+    call: () => payment.getBalanceInfo(),
+    method: 'GET',
+    path: `${STORE}/index/in-store/balance`,
+    shows: (info: JsonMap) => [
+      text(info.balance as JsonMap, 'balance'),
+      text(info.banner as JsonMap, 'linkText'),
+    ],
+  },
+  {
+    name: 'getPayCodeInfo',
+    call: () => payment.getPayCodeInfo(true),
+    method: 'GET',
+    path: `${STORE}/in-store/order/payment/code`,
+    sent: { creditsDiscount: '1', couponDiscount: '1' },
+  },
+  {
+    name: 'waitPaymentOrder',
+    call: () => payment.waitPaymentOrder(),
+    method: 'GET',
+    path: `${STORE}/in-store/order/wait-payment`,
+  },
+  {
+    name: 'getPayDirectInfo',
+    call: () => payment.getPayDirectInfo(PAY),
+    method: 'POST',
+    path: `${STORE}/in-store/order/pre`,
+  },
+  {
+    name: 'createPayDirectOrder',
+    call: () => payment.createPayDirectOrder({ ...PAY, distanceConfirmed: true }),
+    method: 'POST',
+    path: `${STORE}/in-store/order/create`,
+  },
+  {
+    name: 'cancelPayOrder',
+    call: () => payment.cancelPayOrder('IS1007-abc'),
+    method: 'POST',
+    path: `${STORE}/in-store/order/cancel`,
+  },
+  {
+    name: 'getOrderPaymentResult',
+    call: () => payment.getOrderPaymentResult(`IS${MERCHANT}-abc`),
+    method: 'GET',
+    path: `${STORE}/in-store/order/payment/result`,
+    sent: { orderSn: `IS${MERCHANT}-abc` },
+  },
+  {
+    name: 'getOrderReviewResult',
+    call: () => payment.getOrderReviewResult(MERCHANT, `IS${MERCHANT}-abc`),
+    method: 'GET',
+    path: `${P}/merchant/remind/order/finish`,
+    sentPath: `${P}/merchant/remind/order/finish/`,
+    sent: { merchantId: MERCHANT, orderSn: `IS${MERCHANT}-abc` },
+  },
+  {
+    name: 'getPointDetail',
+    call: () => payment.getPointDetail(),
+    method: 'GET',
+    path: `${STORE}/in-store/credits`,
+  },
+  {
+    name: 'getConsumptionRecords',
+    call: () => payment.getConsumptionRecords(1),
+    method: 'GET',
+    path: `${STORE}/in-store/credit/details`,
+    sent: { pageNum: '1', pageSize: '20' },
+  },
+  {
+    name: 'getComplaintReasonList',
+    call: () => payment.getComplaintReasonList(),
+    method: 'GET',
+    path: `${P}/merchant/complain/list`,
+  },
+  {
+    name: 'submitComplaint',
+    call: () =>
+      payment.submitComplaint({ merchantId: MERCHANT, complainType: '1', complainDescription: '' }),
+    method: 'POST',
+    path: `${P}/merchant/complain/save`,
+    sent: { merchantId: MERCHANT, complainType: '1', complainDescription: '' },
+    shows: (confirmation: string) => [confirmation],
+  },
+];
+
+// The reviews module's own paths and the services it calls, less the shared listing paths.
+const OWN = [
+  P,
+  STORE,
+  ORDERS,
+  '/api/smart/marketing/app/popup',
+  '/api/smart/marketing/app/public/qrcode',
+  '/api/smart/marketing/app/public/share/merchant',
+  '/api/couponservice',
+];
+const SHARED = [`${P}/ls/search`, `${P}/search/entrance/group/product/special-offer`];
+
+contractTable(
+  env,
+  ROWS,
+  (path) => OWN.some((p) => path.startsWith(p)) && !SHARED.some((p) => path.startsWith(p)),
+);

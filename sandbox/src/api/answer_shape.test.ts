@@ -1,0 +1,51 @@
+import { describe, expect, it } from 'vitest';
+import { type AnyShape, answerProblems, optional } from './answer_shape';
+
+const ROW: AnyShape = {
+  id: 'text',
+  count: 'int',
+  tags: ['text'],
+  extra: optional({ a: 'number' }),
+};
+const SHAPE: AnyShape = { rows: [ROW], title: 'text', flag: optional('bool') };
+
+describe('answerProblems', () => {
+  it('finds nothing in an answer that matches, optional keys left out or null', () => {
+    const answer = { rows: [{ id: 'a', count: 2, tags: ['x'] }], title: 't', flag: null };
+    expect(answerProblems(SHAPE, answer)).toEqual([]);
+  });
+
+  it.each([
+    ['a missing key', { rows: [], flag: true }, ['data.title is missing']],
+    ['a key of another kind', { rows: [], title: 3 }, ['data.title is number 3, declared text']],
+    [
+      'a fraction where a whole number is declared',
+      { rows: [{ id: 'a', count: 1.5, tags: [] }], title: '' },
+      ['data.rows[0].count is number 1.5, declared int'],
+    ],
+    [
+      'an element of a list',
+      { rows: [{ id: 'a', count: 1, tags: ['x', 2] }], title: '' },
+      ['data.rows[0].tags[1] is number 2, declared text'],
+    ],
+    [
+      'a key the answer does not declare',
+      { rows: [], title: '', userCollectStatus: 0 },
+      ['data.userCollectStatus is not declared'],
+    ],
+    [
+      'an optional map of the wrong kind',
+      { rows: [{ id: 'a', count: 1, tags: [], extra: [] }], title: '' },
+      ['data.rows[0].extra is a list, declared an object'],
+    ],
+    ['no object at all', null, ['data is null, declared an object']],
+  ])('names %s with its place', (_case, answer, problems) => {
+    expect(answerProblems(SHAPE, answer)).toEqual(problems);
+  });
+
+  it('takes a list answer and a plain kind', () => {
+    expect(answerProblems([{ name: 'text' }], [{ name: 'a' }, { name: 'b' }])).toEqual([]);
+    expect(answerProblems('null', null)).toEqual([]);
+    expect(answerProblems('text', null)).toEqual(['data is null, declared text']);
+  });
+});

@@ -1,0 +1,127 @@
+// The runtime mirror of an answer's declared interface: which keys it holds and their JSON kinds.
+// `shapeOf<XAnswer>()({...})` fails the type check when the mirror leaves out a key of the
+// interface or names one it does not have, so the two never drift apart.
+
+/** A JSON kind: a text, a whole number, any number, a flag, an object, a list, null, anything. */
+export type JsonKind = 'text' | 'int' | 'number' | 'bool' | 'map' | 'list' | 'null' | 'any';
+
+/** A key the answer may leave out or send as null. */
+export interface OptionalShape<S> {
+  readonly optional: S;
+}
+
+type ListShape<E> = [E] extends [string]
+  ? 'list' | readonly ['text']
+  : [E] extends [number]
+    ? 'list' | readonly ['int' | 'number']
+    : [E] extends [boolean]
+      ? 'list' | readonly ['bool']
+      : 'list' | readonly [Shape<E>];
+
+type KindOf<T> = [T] extends [null]
+  ? 'null'
+  : [T] extends [string]
+    ? 'text'
+    : [T] extends [number]
+      ? 'int' | 'number'
+      : [T] extends [boolean]
+        ? 'bool'
+        : [T] extends [readonly (infer E)[]]
+          ? ListShape<E>
+          : [T] extends [object]
+            ? 'map' | MapShape<T>
+            : never;
+
+/** The shape of a value of type `T` ("any" always fits). */
+export type Shape<T> = KindOf<T> | 'any';
+
+type FieldShape<T> = undefined extends T
+  ? OptionalShape<Shape<Exclude<T, undefined | null>>>
+  : null extends T
+    ? OptionalShape<Shape<Exclude<T, null>>>
+    : Shape<T>;
+
+/** The shape of an object: one entry per key of `T`, no more. */
+export type MapShape<T> = { readonly [K in keyof T]-?: FieldShape<T[K]> };
+
+/** Any shape, as the runtime check reads it. */
+export type AnyShape =
+  JsonKind | readonly [AnyShape] | OptionalShape<AnyShape> | { readonly [key: string]: AnyShape };
+
+type DeclaredShape<A> = [A] extends [readonly unknown[]]
+  ? Shape<A>
+  : [A] extends [object]
+    ? MapShape<A>
+    : Shape<A>;
+
+/**
+ * The shape of the answer type `A`, checked against it: `shapeOf<XAnswer>()({ ... })`. An
+ * object's shape lists every key of `A` and no other.
+ */
+export function shapeOf<A>(): (shape: DeclaredShape<A>) => DeclaredShape<A> {
+  return (shape) => shape;
+}
+
+/** Marks a key that may be left out or sent as null. */
+export function optional<const S>(shape: S): OptionalShape<S> {
+  return { optional: shape };
+}
+
+const KIND_CHECKS: Readonly<Record<JsonKind, (value: unknown) => boolean>> = {
+  text: (v) => typeof v === 'string',
+  int: (v) => typeof v === 'number' && Number.isInteger(v),
+  number: (v) => typeof v === 'number' && Number.isFinite(v),
+  bool: (v) => typeof v === 'boolean',
+  map: (v) => isMap(v),
+  list: (v) => Array.isArray(v),
+  null: (v) => v === null,
+  any: (v) => v !== undefined,
+};
+
+function isMap(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function describe(value: unknown): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'a list';
+  return typeof value === 'object' ? 'an object' : `${typeof value} ${JSON.stringify(value)}`;
+}
+
+/**
+ * What in `value` disagrees with `shape`: a missing key, a value of another kind, or a key the
+ * shape does not declare; none for an answer that matches. Each problem names its place
+ * ("data.poiInfoList[2].merchantInfo.star").
+ */
+export function answerProblems(shape: AnyShape, value: unknown, at = 'data'): string[] {
+  if (typeof shape === 'string') {
+    const kind = shape as JsonKind;
+    return KIND_CHECKS[kind](value) ? [] : [`${at} is ${describe(value)}, declared ${kind}`];
+  }
+  if (Array.isArray(shape)) {
+    if (!Array.isArray(value)) return [`${at} is ${describe(value)}, declared a list`];
+    return value.flatMap((element, i) => answerProblems(shape[0], element, `${at}[${i}]`));
+  }
+  if (isOptional(shape)) {
+    return value === undefined || value === null ? [] : answerProblems(shape.optional, value, at);
+  }
+  if (!isMap(value)) return [`${at} is ${describe(value)}, declared an object`];
+  const fields = shape as { readonly [key: string]: AnyShape };
+  const problems = Object.entries(fields).flatMap(([key, field]) => {
+    if (!(key in value) && !isOptional(field)) return [`${at}.${key} is missing`];
+    return answerProblems(field, value[key], `${at}.${key}`);
+  });
+  for (const key of Object.keys(value)) {
+    if (!(key in fields)) problems.push(`${at}.${key} is not declared`);
+  }
+  return problems;
+}
+
+function isOptional(shape: AnyShape): shape is OptionalShape<AnyShape> {
+  return (
+    typeof shape === 'object' &&
+    !Array.isArray(shape) &&
+    'optional' in shape &&
+    Object.keys(shape).length === 1
+  );
+}

@@ -1,0 +1,168 @@
+// The reviews account: a person's profile, the unread messages and the message list.
+import { dishPhotoStem } from '../../fixtures/listings';
+import { noteOf, noteSubject } from '../../fixtures/notes_reviews';
+import { SeededRandom } from '../../fixtures/seeded';
+import type { Gateway } from '../../gateway/gateway';
+import { shapeOf } from '../answer_shape';
+import type { ModuleRequest } from '../module_api';
+import { revoraApi, revoraLink } from './revora_api';
+
+/** A person's profile on the account page: the signed-in user's own, or another user's. */
+export interface PersonInfoAnswer {
+  quorvanUserTid: string;
+  userName: string;
+  avatarUrl: string;
+  gender: number;
+  badgeType: number;
+  followCount: number;
+  fanCount: number;
+  likedCollectAggCount: number;
+  followedUserStatus: number;
+  availableCouponsCount: number;
+}
+
+function personInfo(r: ModuleRequest) {
+  const user = r.requireUser();
+  const other =
+    typeof r.params.otherMerchantUserId === 'string' ? r.params.otherMerchantUserId : '';
+  const id = other || user.userId;
+  const random = new SeededRandom(`person:${id}`);
+  return {
+    quorvanUserTid: id,
+    userName: id === user.userId ? user.nickname : r.say('美食探店家', 'Food explorer'),
+    avatarUrl: r.photo(`avatar-user-${id}`),
+    gender: random.pick([1, 2]),
+    badgeType: random.pick([0, 10, 11]),
+    followCount: random.int(3, 400),
+    fanCount: random.int(10, 23000),
+    likedCollectAggCount: random.int(40, 9000),
+    followedUserStatus: id === user.userId ? 0 : random.int(0, 3),
+    availableCouponsCount: id === user.userId ? 3 : 0,
+  } satisfies PersonInfoAnswer;
+}
+
+/** The signed-in user's unread messages. */
+export interface UnreadCountAnswer {
+  totalUnreadCount: number;
+}
+
+/** A message of the message list. */
+export interface MessageItem {
+  messageType: number;
+  senderNickname: string;
+  senderAvatar: string;
+  senderId: string;
+  messageTypeDesc: string;
+  messageAtContent: string;
+  contextCover: string;
+  messageContent: string;
+  parentCommentContent: string;
+  followedUserStatus: number;
+  userFansStatus: number;
+  likedStatus: number;
+  operateRecordId: string;
+  contextLink: { url: string };
+  contentAccessibleStatus: number;
+  accessErrorMessage: string;
+}
+
+/** A page of messages by cursor; no cursor after the last. */
+export interface MessageListAnswer {
+  messageItemList: MessageItem[];
+  cursorId: string;
+}
+
+const KINDS = [10, 20, 30];
+
+function messageOf(r: ModuleRequest, n: number): MessageItem {
+  const noteId = `N${2001 + (n % 30)}`;
+  const note = noteOf(noteId, r.lang, r.photo, r.region);
+  const { dish } = noteSubject(noteId, r.lang, r.region);
+  const kind = KINDS[n % KINDS.length];
+  const hidden = n % 9 === 8;
+  return {
+    messageType: kind,
+    senderNickname: noteOf(`N${5000 + n}`, r.lang, r.photo, r.region).userName,
+    senderAvatar: r.photo(`avatar-msg-${n}`),
+    senderId: `u-msg-${n}`,
+    messageTypeDesc:
+      kind === 10
+        ? r.say('赞了你的笔记', 'liked your note')
+        : kind === 20
+          ? r.say('关注了你', 'followed you')
+          : r.say('评论了你的笔记', 'commented on your note'),
+    messageAtContent: kind === 20 ? '' : r.say(`${n + 1}小时前`, `${n + 1}h ago`),
+    contextCover: kind === 20 ? '' : r.photo(dishPhotoStem(dish, noteId)),
+    messageContent: kind === 30 ? r.say('看起来好好吃！', 'Looks delicious!') : '',
+    parentCommentContent: kind === 30 && n % 2 === 0 ? note.noteTitle : '',
+    followedUserStatus: n % 4,
+    userFansStatus: n % 2,
+    likedStatus: 0,
+    operateRecordId: kind === 30 ? `${noteId}-c${n % 9}` : '',
+    contextLink: { url: kind === 20 ? '' : revoraLink(`/notes/${noteId}`) },
+    contentAccessibleStatus: hidden ? 0 : 1,
+    accessErrorMessage: hidden ? r.say('该笔记已删除', 'This note was deleted') : '',
+  };
+}
+
+function messages(r: ModuleRequest) {
+  r.requireUser();
+  const first = Number(r.params.cursorId || 0) || 0;
+  return {
+    messageItemList: Array.from({ length: 10 }, (_, i) => messageOf(r, first + i)),
+    cursorId: first + 10 < 30 ? String(first + 10) : '',
+  } satisfies MessageListAnswer;
+}
+
+const MESSAGE_ITEM = shapeOf<MessageItem>()({
+  messageType: 'int',
+  senderNickname: 'text',
+  senderAvatar: 'text',
+  senderId: 'text',
+  messageTypeDesc: 'text',
+  messageAtContent: 'text',
+  contextCover: 'text',
+  messageContent: 'text',
+  parentCommentContent: 'text',
+  followedUserStatus: 'int',
+  userFansStatus: 'int',
+  likedStatus: 'int',
+  operateRecordId: 'text',
+  contextLink: { url: 'text' },
+  contentAccessibleStatus: 'int',
+  accessErrorMessage: 'text',
+});
+
+/** Registers the account paths (signed-in users). */
+export function registerAccount(gateway: Gateway): void {
+  const api = revoraApi(gateway);
+  api.get('/user/info/personInfo', personInfo, {
+    shape: shapeOf<PersonInfoAnswer>()({
+      quorvanUserTid: 'text',
+      userName: 'text',
+      avatarUrl: 'text',
+      gender: 'int',
+      badgeType: 'int',
+      followCount: 'int',
+      fanCount: 'int',
+      likedCollectAggCount: 'int',
+      followedUserStatus: 'int',
+      availableCouponsCount: 'int',
+    }),
+    empty: () => ({}),
+    summary: 'A person’s profile, one’s own or another user’s (?otherMerchantUserId)',
+    screen: 'Reviews account page',
+  });
+  api.get('/app-message/unread-count', (r) => ({ totalUnreadCount: r.requireUser() ? 3 : 0 }), {
+    shape: shapeOf<UnreadCountAnswer>()({ totalUnreadCount: 'int' }),
+    empty: () => ({ totalUnreadCount: 0 }),
+    summary: 'Unread messages',
+    screen: 'Reviews account page: the message bell',
+  });
+  api.get('/app-message/list', messages, {
+    shape: shapeOf<MessageListAnswer>()({ messageItemList: [MESSAGE_ITEM], cursorId: 'text' }),
+    empty: () => ({ messageItemList: [], cursorId: '' }),
+    summary: 'Messages (likes, follows, comments), 10 a page by cursor',
+    screen: 'Reviews messages page',
+  });
+}

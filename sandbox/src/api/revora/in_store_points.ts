@@ -1,0 +1,78 @@
+// The user's in-store points and their records.
+import { merchantFacts, merchantIdsOf } from '../../fixtures/listings';
+import type { Gateway } from '../../gateway/gateway';
+import { shapeOf } from '../answer_shape';
+import type { ModuleRequest } from '../module_api';
+import { pageOf } from '../request_context';
+import { IN_STORE, revoraApi } from './revora_api';
+
+/** The user's in-store points, as the points page reads them. */
+export interface CreditsAnswer {
+  credits: string;
+  totalCreditsSavings: string;
+  estimatedDiscount: string;
+  creditsToExpire: string;
+  creditsExpiryDate: string;
+  ruleLink: string;
+}
+
+/** A page of points records (20 a page). */
+export interface CreditDetailsAnswer {
+  rows: { title: string; createdAt: string; credits: string }[];
+  hasNext: boolean;
+}
+
+function credits(r: ModuleRequest) {
+  r.requireUser();
+  const sign = r.region.currencySign;
+  return {
+    credits: '1280',
+    totalCreditsSavings: `${sign}24.60`,
+    estimatedDiscount: `${sign}12.80`,
+    creditsToExpire: '200',
+    creditsExpiryDate: '2025-12-31',
+    ruleLink: 'https://help.quorvan.example/in-store/points',
+  } satisfies CreditsAnswer;
+}
+
+function records(r: ModuleRequest) {
+  r.requireUser();
+  const ids = merchantIdsOf(r.region);
+  const rows = Array.from({ length: 26 }, (_, i) => {
+    const points = i % 4 === 0 ? -100 : 20 + i;
+    return {
+      title: merchantFacts(ids[i % ids.length], r.lang).name,
+      createdAt: `2025-0${(i % 9) + 1}-0${(i % 8) + 1} 18:20`,
+      credits: points > 0 ? `+${points}` : String(points),
+    };
+  });
+  const page = pageOf(rows, r.page, 20);
+  return { rows: page.list, hasNext: page.hasNext } satisfies CreditDetailsAnswer;
+}
+
+/** Registers the points paths (signed-in users). */
+export function registerInStorePoints(gateway: Gateway): void {
+  const api = revoraApi(gateway, IN_STORE);
+  api.get('/in-store/credits', credits, {
+    shape: shapeOf<CreditsAnswer>()({
+      credits: 'text',
+      totalCreditsSavings: 'text',
+      estimatedDiscount: 'text',
+      creditsToExpire: 'text',
+      creditsExpiryDate: 'text',
+      ruleLink: 'text',
+    }),
+    empty: () => ({}),
+    summary: 'In-store points',
+    screen: 'Reviews in-store points page',
+  });
+  api.get('/in-store/credit/details', records, {
+    shape: shapeOf<CreditDetailsAnswer>()({
+      rows: [{ title: 'text', createdAt: 'text', credits: 'text' }],
+      hasNext: 'bool',
+    }),
+    empty: () => ({ rows: [], hasNext: false }),
+    summary: 'Points records, 20 a page',
+    screen: 'Reviews in-store points page',
+  });
+}

@@ -1,0 +1,182 @@
+// The pricing of a direct payment: the server prices every combination of subtotal, tip, coupon
+// and points, the client computes nothing.
+import { merchantFacts, merchantInfo } from '../../fixtures/listings';
+import { ApiFailure } from '../../gateway/gateway';
+import { shapeOf } from '../answer_shape';
+import type { ModuleRequest } from '../module_api';
+import { merchantIdOf } from './merchant_fixtures';
+import { BAD_PARAMETER_CODE, revoraLink } from './revora_api';
+
+/** The largest in-store payment the sandbox accepts; more is refused with 10000. */
+export const MAX_IN_STORE_AMOUNT = 2000;
+const POINTS = 1280;
+// 100 points pay one dollar.
+const POINTS_PER_UNIT = 100;
+
+/** A priced direct payment, as the direct payment page reads it. */
+export interface PreOrderAnswer {
+  currency: string;
+  merchant: {
+    reviewMerchantId: string;
+    linkText: string;
+    link: string;
+    logo: string;
+    name: string;
+    distance: string;
+    address: string;
+    tagList: string[];
+    discountTagList: string[];
+    tipSetting: {
+      tipIsOpen: boolean;
+      tipSteps: number[];
+      customTipButton: boolean;
+      skipTipButton: boolean;
+    };
+  };
+  coupon: { id: number; type: string; count: number; couponDiscount: string };
+  userCredits: {
+    userCredits: string;
+    estimatedDiscount: string;
+    usedCredits: number;
+    creditsDiscount: string;
+  };
+  orderPrice: {
+    payAmount: string;
+    totalAmount: string;
+    totalDiscount: string;
+    subtotal: string;
+    tip: string;
+    couponDiscount: string;
+    creditsDiscount: string;
+    estimatedSavings: string;
+    usedCredits: number;
+    issuedCredits: number;
+  };
+}
+
+/** The runtime mirror of `PreOrderAnswer`. */
+export const PRE_ORDER = shapeOf<PreOrderAnswer>()({
+  currency: 'text',
+  merchant: {
+    reviewMerchantId: 'text',
+    linkText: 'text',
+    link: 'text',
+    logo: 'text',
+    name: 'text',
+    distance: 'text',
+    address: 'text',
+    tagList: ['text'],
+    discountTagList: ['text'],
+    tipSetting: {
+      tipIsOpen: 'bool',
+      tipSteps: ['int'],
+      customTipButton: 'bool',
+      skipTipButton: 'bool',
+    },
+  },
+  coupon: { id: 'int', type: 'text', count: 'int', couponDiscount: 'text' },
+  userCredits: {
+    userCredits: 'text',
+    estimatedDiscount: 'text',
+    usedCredits: 'int',
+    creditsDiscount: 'text',
+  },
+  orderPrice: {
+    payAmount: 'text',
+    totalAmount: 'text',
+    totalDiscount: 'text',
+    subtotal: 'text',
+    tip: 'text',
+    couponDiscount: 'text',
+    creditsDiscount: 'text',
+    estimatedSavings: 'text',
+    usedCredits: 'int',
+    issuedCredits: 'int',
+  },
+});
+
+const money = (value: number) => value.toFixed(2);
+
+/**
+ * Prices the payment body of a request: a subtotal of 0 (nothing typed yet) prices to 0; a
+ * negative or missing amount is refused (10001), more than the limit too (10000).
+ */
+export function directPrices(r: ModuleRequest): {
+  merchantId: string;
+  total: number;
+  answer: PreOrderAnswer;
+} {
+  r.requireUser();
+  const merchantId = merchantIdOf(r.params);
+  const { subtotal } = r.params;
+  const tip = r.params.tip ?? 0;
+  if (typeof subtotal !== 'number' || subtotal < 0 || typeof tip !== 'number' || tip < 0) {
+    throw new ApiFailure(BAD_PARAMETER_CODE, r.say('请输入正确的金额', 'Enter a valid amount'));
+  }
+  if (subtotal > MAX_IN_STORE_AMOUNT) {
+    throw new ApiFailure(10000, r.say('单笔金额超出限额', 'The amount is over the limit'));
+  }
+  const coupon = (r.params.coupon ?? {}) as { notUseDiscount?: unknown };
+  const useCoupon = coupon.notUseDiscount !== true && subtotal >= 30;
+  const couponOff = useCoupon ? 5 : 0;
+  const useCredits =
+    (r.params.credits as { creditsDiscount?: number } | undefined)?.creditsDiscount === 1;
+  const discount = Math.round(subtotal * 5) / 100;
+  const rest = Math.max(0, subtotal - discount - couponOff);
+  const creditsOff = useCredits ? Math.min(rest, POINTS / POINTS_PER_UNIT) : 0;
+  const total = Math.max(0, subtotal + tip - discount - couponOff - creditsOff);
+  const facts = merchantFacts(merchantId, r.lang);
+  const card = merchantInfo(merchantId, r.lang, r.photo, r.from);
+  const sign = facts.region.currencySign;
+  return {
+    merchantId,
+    total,
+    answer: {
+      currency: sign,
+      merchant: {
+        reviewMerchantId: merchantId,
+        linkText: r.say('商家详情', 'Merchant'),
+        link: revoraLink(`/merchants/${merchantId}`),
+        logo: r.photo(`store-${merchantId}`),
+        name: facts.name,
+        distance: card.poiDistanceContent,
+        address: facts.address,
+        tagList: [card.merchantCategoryContent, card.averagePriceContent],
+        discountTagList: [
+          r.say('买单95折', '5% off'),
+          r.say(`满${sign}30减${sign}5`, `${sign}5 off ${sign}30`),
+        ],
+        tipSetting: {
+          tipIsOpen: true,
+          tipSteps: [10, 15, 18],
+          customTipButton: true,
+          skipTipButton: true,
+        },
+      },
+      coupon: {
+        id: useCoupon ? 501 : 0,
+        type: useCoupon ? 'MERCHANT' : '',
+        count: 2,
+        couponDiscount: useCoupon ? money(couponOff) : '',
+      },
+      userCredits: {
+        userCredits: String(POINTS),
+        estimatedDiscount: money(POINTS / POINTS_PER_UNIT),
+        usedCredits: Math.round(creditsOff * POINTS_PER_UNIT),
+        creditsDiscount: useCredits ? money(creditsOff) : '',
+      },
+      orderPrice: {
+        payAmount: money(total),
+        totalAmount: money(subtotal + tip),
+        totalDiscount: money(discount + couponOff + creditsOff),
+        subtotal: money(subtotal),
+        tip: tip > 0 ? money(tip) : '',
+        couponDiscount: useCoupon ? money(couponOff) : '',
+        creditsDiscount: useCredits ? money(creditsOff) : '',
+        estimatedSavings: total > 0 ? money(total / 100) : '',
+        usedCredits: Math.round(creditsOff * POINTS_PER_UNIT),
+        issuedCredits: Math.round(total),
+      },
+    },
+  };
+}

@@ -1,0 +1,163 @@
+// A merchant's detail as the merchant page's sections read it, and its promotions.
+import { type MerchantFacts, merchantFacts, merchantInfo } from '../../fixtures/listings';
+import { textIn } from '../../fixtures/merchant_tables';
+import { SeededRandom } from '../../fixtures/seeded';
+import { ApiFailure } from '../../gateway/gateway';
+import type { ModuleRequest } from '../module_api';
+import { requiredText, revoraLink } from './revora_api';
+
+/** The code of a merchant id the back end does not know. */
+export const UNKNOWN_MERCHANT_CODE = 3001;
+
+/** A merchant id of the request: digits only, else refused as unknown. */
+export function merchantIdOf(params: Record<string, unknown>): string {
+  const id = requiredText(params, 'merchantId');
+  if (!/^\d{1,12}$/.test(id)) throw new ApiFailure(UNKNOWN_MERCHANT_CODE, `No merchant ${id}`);
+  return id;
+}
+
+const WEEK = [
+  ['周一', 'Mon'],
+  ['周二', 'Tue'],
+  ['周三', 'Wed'],
+  ['周四', 'Thu'],
+  ['周五', 'Fri'],
+  ['周六', 'Sat'],
+  ['周日', 'Sun'],
+];
+
+function busyDays(r: ModuleRequest, id: string) {
+  return WEEK.map(([zh, en], day) => ({
+    dayOfWeek: r.say(zh, en),
+    check: day === 4,
+    periodList: Array.from({ length: 12 }, (_, i) => {
+      const hour = 10 + i;
+      const wait = new SeededRandom(`busy:${id}:${day}:${i}`).int(0, i > 1 && i < 4 ? 45 : 20);
+      return {
+        hour: r.say(`${hour}时`, `${hour}:00`),
+        waitMinutes: wait,
+        waitMinutesDesc: r.say(`通常需等<b>${wait}分钟</b>`, `Usually a <b>${wait} min</b> wait`),
+        check: day === 4 && i === 2,
+      };
+    }),
+  }));
+}
+
+function addressLines(facts: MerchantFacts): [string, string] {
+  const [street, ...rest] = facts.address.split(', ');
+  return [street, rest.join(', ')];
+}
+
+/** A merchant's detail ("merchantDetail"): its header, photos, hours, base info and sections. */
+export function merchantDetailOf(r: ModuleRequest, id: string) {
+  const facts = merchantFacts(id, r.lang);
+  const card = merchantInfo(id, r.lang, r.photo, r.from);
+  const random = new SeededRandom(`merchant-detail:${id}`);
+  const [first, second] = addressLines(facts);
+  const dishes = facts.cuisine.dishes.map((d) => textIn(d, r.lang));
+  const simplified = random.bool(0.3);
+  const photos = Array.from({ length: 5 }, (_, i) => ({
+    url: r.photo(i === 0 ? `store-${id}` : `dish-${id}-${i}`),
+    desc: i === 0 ? r.say('门面', 'Storefront') : dishes[(i - 1) % dishes.length],
+  }));
+  const good = random.float(0.82, 0.98, 2);
+  return {
+    merchantId: id,
+    merchantName: facts.name,
+    star: facts.star,
+    revoraCount: facts.reviewCount,
+    averagePriceContent: card.averagePriceContent,
+    revoraScoreContent: r.say(
+      `口味${facts.star.toFixed(1)} 环境${(facts.star - 0.2).toFixed(1)} 服务${(facts.star - 0.1).toFixed(1)}`,
+      `Taste ${facts.star.toFixed(1)} · Setting ${(facts.star - 0.2).toFixed(1)} · Service ${(facts.star - 0.1).toFixed(1)}`,
+    ),
+    merchantCategoryContent: card.merchantCategoryContent,
+    poiDistanceContent: card.poiDistanceContent,
+    tagList: card.tagList,
+    recommendReason: card.recommendReason,
+    addressFirstLine: first,
+    addressSecondLine: second,
+    addressContent: facts.address,
+    fullPhone: facts.phone,
+    goHomeServiceContent: '',
+    redirectBySelfLink: revoraLink('/pay-direct', {
+      id,
+      country: facts.region.country,
+      wechatId: facts.region.wechatId,
+    }),
+    redirectBySelfLinkContent: r.say('到店买单', 'Pay in store'),
+    redirectTakeawayLink: '',
+    redirectTakeawayLinkContent: '',
+    currentBusinessStatusContent: r.say('<b>营业中</b>', '<b>Open now</b>'),
+    businessStatusDescContent: r.say('今日 11:00-22:30', 'Today 11:00-22:30'),
+    businessStatusWeekDescContent: WEEK.map(([zh, en]) =>
+      r.say(`${zh} 11:00-22:30`, `${en} 11:00-22:30`),
+    ),
+    merchantPopularTimeDtoList: busyDays(r, id),
+    merchantScrollDetailPhotoList: photos,
+    ...(simplified
+      ? {
+          merchantScrollDetailPhotoGroupList: [
+            {
+              groupTitle: r.say('环境', 'Setting'),
+              photoUrlList: [r.photo(`store-${id}`), r.photo(`room-${id}`)],
+            },
+            {
+              groupTitle: r.say('菜品', 'Dishes'),
+              photoUrlList: photos.slice(1).map((p) => p.url),
+            },
+          ],
+        }
+      : {}),
+    merchantDetailDescription: r.say(
+      `<p>${facts.name}，主打${textIn(facts.cuisine.name, r.lang)}，招牌菜${dishes[0]}。</p>`,
+      `<p>${facts.name} serves ${textIn(facts.cuisine.name, r.lang)}; try the ${dishes[0]}.</p>`,
+    ),
+    merchantDetailDescriptionImageList: [r.photo(`room-${id}`)],
+    recommendGoodsDescContent: r.say('推荐菜', 'Recommended dishes'),
+    recommendGoodsListType: 'goods',
+    projectDisplayList: [1, 2, 3, 4],
+    showPromotionInfo: true,
+    userCollectedStatus: 0,
+    showMerchantShareLink: true,
+    merchantComplainContent: r.say('纠错', 'Report'),
+    updatedTimeContent: r.say('近30天', 'Last 30 days'),
+    updatedAmountContent: r.say(
+      `新增<b>${random.int(12, 90)}</b>条评价`,
+      `<b>${random.int(12, 90)}</b> new reviews`,
+    ),
+    progressBarRatio: good,
+    positiveSelectedReviewsRatioContent: r.say(
+      `好评${Math.round(good * 100)}%`,
+      `${Math.round(good * 100)}% positive`,
+    ),
+    neutralSelectedReviewsRatioContent: r.say(
+      `差评${100 - Math.round(good * 100)}%`,
+      `${100 - Math.round(good * 100)}% negative`,
+    ),
+  };
+}
+
+/** A coupon of the merchant's in-store card. */
+export function merchantCoupon(r: ModuleRequest, id: string, index: number) {
+  const sign = r.region.currencySign;
+  const percent = index === 1;
+  return {
+    cardId: Number(id) * 10 + index,
+    cardReceive: { receivedCount: index, receiveCount: 3, isReceived: index === 2 },
+    couponItemType: { kind: index === 2 ? 1 : 0 },
+    cardView: {
+      title: percent
+        ? r.say('到店85折券', '15% off in store')
+        : r.say(`${sign}5到店券`, `${sign}5 in-store coupon`),
+      upperLimit: percent ? r.say(`最高减${sign}20`, `Up to ${sign}20 off`) : '',
+      threshold: r.say(`满${sign}30可用`, `On ${sign}30 or more`),
+      availableTime: { text: r.say('周一至周日', 'Every day'), type: 1 },
+      expireTime: { text: r.say('领取后30天有效', 'Valid 30 days after claiming'), type: 1 },
+      autoApply: r.say('买单自动抵扣', 'Applied when you pay'),
+      currency: sign,
+      percent: percent ? '0.15' : '',
+      fixed: percent ? '' : '5',
+    },
+  };
+}

@@ -1,0 +1,354 @@
+// The merchant page's lists: photos by type, the merchant's posts, notes and reviews (a few on
+// the page, all on their own pages), the review tags, and the recommended dishes or services.
+import { listingPost } from '../../fixtures/listing_fixtures';
+import { dishPhotoStem, merchantFacts } from '../../fixtures/listings';
+import { textIn } from '../../fixtures/merchant_tables';
+import {
+  NOTE_CARD,
+  type NoteCard,
+  noteCardOf,
+  REVIEW_ITEM,
+  type ReviewItem,
+  reviewOf,
+} from '../../fixtures/notes_reviews';
+import { SeededRandom } from '../../fixtures/seeded';
+import type { Gateway } from '../../gateway/gateway';
+import { shapeOf } from '../answer_shape';
+import { definePath, type ModuleRequest, type PathSpec, registerPaths } from '../module_api';
+import { pageOf } from '../request_context';
+import { merchantIdOf } from './merchant_fixtures';
+import { requiredText, revoraApi } from './revora_api';
+
+/** One page of a merchant list (the top few when "whyTopDisplay" is 1). */
+export interface ItemPage<T> {
+  rows: T[];
+  total: number;
+}
+
+function itemPage<T>(rows: readonly T[], r: ModuleRequest, size: number): ItemPage<T> {
+  const top = r.params.whyTopDisplay === 1 || r.params.whyTopDisplay === true;
+  const page = top ? pageOf(rows, 1, 3) : pageOf(rows, r.page, size);
+  return { rows: page.list, total: rows.length };
+}
+
+const PHOTO_TYPES = [
+  { type: 1, zh: '菜品', en: 'Dishes' },
+  { type: 2, zh: '环境', en: 'Setting' },
+  { type: 3, zh: '菜单', en: 'Menu' },
+];
+const PHOTOS_PER_TYPE = 14;
+
+/** The gallery's photo types, with counts; type 0 is all photos. */
+export interface ImageOverviewAnswer {
+  tabList: { fileDescribeType: number; tabName: string; count: number }[];
+}
+
+/** A page of photos of one type (20 a page). */
+export interface ImageListAnswer {
+  itemPageResult: ItemPage<{ fileUrl: string; fileDescribeContent: string }>;
+}
+
+function photoRows(r: ModuleRequest, id: string, type: number) {
+  const dishes = merchantFacts(id, r.lang).cuisine.dishes;
+  const types = type === 0 ? PHOTO_TYPES.map((t) => t.type) : [type];
+  return types.flatMap((t) =>
+    Array.from({ length: PHOTOS_PER_TYPE }, (_, i) => {
+      const dish = dishes[i % dishes.length];
+      const stem =
+        t === 1
+          ? dishPhotoStem(dish, `${id}-p${i}`)
+          : t === 2
+            ? `room-${id}-${i}`
+            : `goods-${id}-${i}`;
+      return { fileUrl: r.photo(stem), fileDescribeContent: t === 1 ? textIn(dish, r.lang) : '' };
+    }),
+  );
+}
+
+function imageOverview(r: ModuleRequest) {
+  merchantIdOf(r.params);
+  return {
+    tabList: [
+      {
+        fileDescribeType: 0,
+        tabName: r.say('全部', 'All'),
+        count: PHOTO_TYPES.length * PHOTOS_PER_TYPE,
+      },
+      ...PHOTO_TYPES.map((t) => ({
+        fileDescribeType: t.type,
+        tabName: r.say(t.zh, t.en),
+        count: PHOTOS_PER_TYPE,
+      })),
+    ],
+  } satisfies ImageOverviewAnswer;
+}
+
+function imageList(r: ModuleRequest) {
+  const id = merchantIdOf(r.params);
+  const type = typeof r.params.fileDescribeType === 'number' ? r.params.fileDescribeType : 0;
+  return { itemPageResult: itemPage(photoRows(r, id, type), r, 20) } satisfies ImageListAnswer;
+}
+
+/** A page of the merchant's posts, in the local-life post card's form. */
+export interface AdvertisementListAnswer {
+  itemPageInfo: ItemPage<ReturnType<typeof listingPost>>;
+}
+
+/** A page of the merchant's notes. */
+export interface MerchantNoteListAnswer {
+  itemPageInfo: ItemPage<NoteCard>;
+}
+
+/** A review tag of the merchant's review section. */
+export interface ReviewTag {
+  id: number;
+  content: string;
+  score: number;
+}
+
+/** A page of the merchant's reviews, with its total and the review tags. */
+export interface CommentListAnswer {
+  totalCommentCount: number;
+  itemPageInfo: ItemPage<ReviewItem>;
+  tagItemDtoList: ReviewTag[];
+}
+
+/** The review tags of the full review list, with their ids as text. */
+export interface CommentOverviewAnswer {
+  tagItemDtoList: { commentTagId: string; content: string; score: number }[];
+}
+
+function reviewTags(r: ModuleRequest): ReviewTag[] {
+  return [
+    { id: 1, content: r.say('味道赞 128', 'Tasty 128'), score: 0 },
+    { id: 2, content: r.say('服务热情 64', 'Friendly staff 64'), score: 0 },
+    { id: 3, content: r.say('有图 220', 'With photos 220'), score: 0 },
+    { id: 4, content: r.say('等位久 12', 'Long wait 12'), score: 1 },
+  ];
+}
+
+function advertisements(r: ModuleRequest) {
+  const id = merchantIdOf(r.params);
+  const rows = [0, 1, 2, 3].map((i) => listingPost(`${id}-ad${i}`, r.lang, r.photo, r.region));
+  return { itemPageInfo: itemPage(rows, r, 10) } satisfies AdvertisementListAnswer;
+}
+
+function notes(r: ModuleRequest) {
+  const id = merchantIdOf(r.params);
+  const rows = Array.from({ length: 12 }, (_, i) => {
+    return noteCardOf(`N${id}-${i}`, r.lang, r.photo, r.region);
+  });
+  return { itemPageInfo: itemPage(rows, r, 10) } satisfies MerchantNoteListAnswer;
+}
+
+function comments(r: ModuleRequest) {
+  const id = merchantIdOf(r.params);
+  const tag =
+    typeof r.params.commentTagId === 'number'
+      ? r.params.commentTagId
+      : Number(r.params.commentTagId);
+  const all = Array.from({ length: 25 }, (_, i) => reviewOf(id, i, r.lang, r.photo));
+  // A tag narrows the list: the reviews with photos for "3", every other one for the rest.
+  const rows =
+    Number.isInteger(tag) && tag > 0
+      ? all.filter((review, i) =>
+          tag === 3 ? review.imageUrlList.length > 0 : i % (tag + 1) === 0,
+        )
+      : all;
+  return {
+    totalCommentCount: merchantFacts(id, r.lang).reviewCount,
+    itemPageInfo: itemPage(rows, r, 10),
+    tagItemDtoList: reviewTags(r),
+  } satisfies CommentListAnswer;
+}
+
+function commentOverview(r: ModuleRequest) {
+  merchantIdOf(r.params);
+  return {
+    tagItemDtoList: reviewTags(r).map(({ id, content, score }) => ({
+      commentTagId: String(id),
+      content,
+      score,
+    })),
+  } satisfies CommentOverviewAnswer;
+}
+
+/** A recommended dish or service of a merchant. */
+export interface RecommendGood {
+  recommendGoodsId: string;
+  goodsName: string;
+  headImageUrl: string;
+  likedCount: number;
+  recommendGoodsListType: string;
+  recommendReason: string;
+  userLikedStatus: number;
+}
+
+/** The merchant's recommended dishes (the top three on the page) and their total. */
+export interface RecommendGoodsListAnswer {
+  itemDtoList: RecommendGood[];
+  merchantRecommendGoodsTotal: number;
+}
+
+/** One recommended dish or service, with its pictures and what diners said. */
+export interface RecommendGoodDetailAnswer {
+  goodsName: string;
+  recommendReason: string;
+  listImageUrlList: string[];
+  likedCount: number;
+  userLikedStatus: number;
+  commentList: {
+    userName: string;
+    userAvatar: string;
+    content: string;
+    publishDateContent: string;
+  }[];
+  contactPhone: string;
+}
+
+function recommendGood(r: ModuleRequest, merchantId: string, index: number): RecommendGood {
+  const dishes = merchantFacts(merchantId, r.lang).cuisine.dishes;
+  const dish = dishes[index % dishes.length];
+  return {
+    recommendGoodsId: `${merchantId}-g${index}`,
+    goodsName: textIn(dish, r.lang),
+    headImageUrl: r.photo(dishPhotoStem(dish, `${merchantId}-g${index}`)),
+    likedCount: new SeededRandom(`dish:${merchantId}:${index}`).int(3, 300),
+    recommendGoodsListType: 'goods',
+    recommendReason: r.say(
+      `招牌${dish.zh}，回头客必点`,
+      `The signature ${dish.en}, a regulars' favourite`,
+    ),
+    userLikedStatus: 0,
+  };
+}
+
+function recommendGoods(r: ModuleRequest) {
+  const id = merchantIdOf(r.params);
+  const all = merchantFacts(id, r.lang).cuisine.dishes.map((_, i) => recommendGood(r, id, i));
+  const top = r.params.whyTopDisplay === 'true' || r.params.whyTopDisplay === '1';
+  return {
+    itemDtoList: top ? all.slice(0, 3) : all,
+    merchantRecommendGoodsTotal: all.length,
+  } satisfies RecommendGoodsListAnswer;
+}
+
+function recommendGoodDetail(r: ModuleRequest) {
+  const id = requiredText(r.params, 'recommendGoodsId');
+  const [merchantId, index = '0'] = id.split('-g');
+  const good = recommendGood(r, merchantIdOf({ merchantId }), Number(index) || 0);
+  const dish = merchantFacts(merchantId, r.lang).cuisine.dishes[Number(index) || 0] ?? {
+    zh: '',
+    en: '',
+  };
+  return {
+    goodsName: good.goodsName,
+    recommendReason: good.recommendReason,
+    listImageUrlList: [0, 1, 2].map((i) => r.photo(dishPhotoStem(dish, `${id}-${i}`))),
+    likedCount: good.likedCount,
+    userLikedStatus: 0,
+    commentList: [0, 1].map((i) => {
+      const review = reviewOf(merchantId, i, r.lang, r.photo);
+      return {
+        userName: review.userName,
+        userAvatar: review.userAvatar,
+        content: review.content,
+        publishDateContent: review.publishDateContent,
+      };
+    }),
+    contactPhone: merchantFacts(merchantId, r.lang).phone,
+  } satisfies RecommendGoodDetailAnswer;
+}
+
+const PAGE = <S>(row: S) => ({ rows: [row], total: 'int' }) as const;
+
+const detail = '/merchant/detail';
+
+const MERCHANT_SECTIONS_PATHS: PathSpec[] = [
+  definePath('GET', `${detail}/image/overview/v2`, imageOverview, {
+    shape: shapeOf<ImageOverviewAnswer>()({
+      tabList: [{ fileDescribeType: 'int', tabName: 'text', count: 'int' }],
+    }),
+    empty: () => ({ tabList: [] }),
+    summary: 'Photo types of a merchant (?merchantId)',
+    screen: 'Reviews merchant gallery',
+  }),
+  definePath('POST', `${detail}/image/list`, imageList, {
+    shape: shapeOf<ImageListAnswer>()({
+      itemPageResult: PAGE({ fileUrl: 'text', fileDescribeContent: 'text' }),
+    }),
+    empty: () => ({ itemPageResult: { total: 0, rows: [] } }),
+    summary: 'Photos of one type, 20 a page',
+    screen: 'Reviews merchant gallery',
+  }),
+  definePath('POST', `${detail}/advertisement/list`, advertisements, {
+    shape: shapeOf<AdvertisementListAnswer>()({ itemPageInfo: { rows: 'list', total: 'int' } }),
+    empty: () => ({ itemPageInfo: { total: 0, rows: [] } }),
+    summary: 'A merchant’s posts (local-life post cards)',
+    screen: 'Reviews merchant: updates section and list',
+  }),
+  definePath('POST', `${detail}/note/list`, notes, {
+    shape: shapeOf<MerchantNoteListAnswer>()({ itemPageInfo: PAGE(NOTE_CARD) }),
+    empty: () => ({ itemPageInfo: { total: 0, rows: [] } }),
+    summary: 'A merchant’s notes, 10 a page',
+    screen: 'Reviews merchant: notes section and list',
+  }),
+  definePath('POST', `${detail}/comment/list`, comments, {
+    shape: shapeOf<CommentListAnswer>()({
+      totalCommentCount: 'int',
+      itemPageInfo: PAGE(REVIEW_ITEM),
+      tagItemDtoList: [{ id: 'int', content: 'text', score: 'int' }],
+    }),
+    empty: () => ({ totalCommentCount: 0, itemPageInfo: { total: 0, rows: [] } }),
+    summary: 'A merchant’s reviews, 10 a page, narrowed by a review tag',
+    screen: 'Reviews merchant: reviews section and list',
+  }),
+  definePath('GET', `${detail}/comment/overview`, commentOverview, {
+    shape: shapeOf<CommentOverviewAnswer>()({
+      tagItemDtoList: [{ commentTagId: 'text', content: 'text', score: 'int' }],
+    }),
+    empty: () => ({ tagItemDtoList: [] }),
+    summary: 'Review tags of a merchant (?merchantId)',
+    screen: 'Reviews merchant: reviews list page',
+  }),
+  definePath('GET', `${detail}/recommendGoods/list/v2`, recommendGoods, {
+    shape: shapeOf<RecommendGoodsListAnswer>()({
+      itemDtoList: [
+        {
+          recommendGoodsId: 'text',
+          goodsName: 'text',
+          headImageUrl: 'text',
+          likedCount: 'int',
+          recommendGoodsListType: 'text',
+          recommendReason: 'text',
+          userLikedStatus: 'int',
+        },
+      ],
+      merchantRecommendGoodsTotal: 'int',
+    }),
+    empty: () => ({ itemDtoList: [] }),
+    summary: 'Recommended dishes (?merchantId&whyTopDisplay)',
+    screen: 'Reviews merchant: recommended goods section and list',
+  }),
+  definePath('GET', '/recommendGoods/detail/entrance', recommendGoodDetail, {
+    shape: shapeOf<RecommendGoodDetailAnswer>()({
+      goodsName: 'text',
+      recommendReason: 'text',
+      listImageUrlList: ['text'],
+      likedCount: 'int',
+      userLikedStatus: 'int',
+      commentList: [
+        { userName: 'text', userAvatar: 'text', content: 'text', publishDateContent: 'text' },
+      ],
+      contactPhone: 'text',
+    }),
+    empty: () => ({}),
+    summary: 'A recommended dish or service (?recommendGoodsId)',
+    screen: 'Reviews recommended dish and service pages',
+  }),
+];
+
+/** Registers the merchant page's lists. */
+export function registerMerchantSections(gateway: Gateway): void {
+  registerPaths(revoraApi(gateway), MERCHANT_SECTIONS_PATHS);
+}

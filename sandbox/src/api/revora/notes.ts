@@ -1,0 +1,269 @@
+// The reviews notes: a note's detail, its outside source, its visibility and deletion, and the
+// note form (a note to edit or the merchant preset, publish, update).
+import {
+  dishPhotoStem,
+  MERCHANT_CARD,
+  type MerchantCard,
+  merchantFacts,
+  merchantInfo,
+} from '../../fixtures/listings';
+import { textIn } from '../../fixtures/merchant_tables';
+import { noteOf, noteSubject } from '../../fixtures/notes_reviews';
+import { fakerFor } from '../../fixtures/seeded';
+import { ApiFailure, type Gateway } from '../../gateway/gateway';
+import { optional, shapeOf } from '../answer_shape';
+import type { ModuleRequest } from '../module_api';
+import { merchantIdOf } from './merchant_fixtures';
+import { BAD_PARAMETER_CODE, requiredText, revoraApi } from './revora_api';
+
+/** A note as its detail page reads it. */
+export interface NoteDetailAnswer {
+  noteId: string;
+  noteTitle: string;
+  noteDesc: string;
+  publishDateContent: string;
+  noteImageUrlList: string[];
+  merchantInfo: MerchantCard;
+  interactionListContent: string;
+  commentCount: number;
+  likeCount: number;
+  collectedCount: number;
+  userLikedStatus: number;
+  userCollectedStatus: number;
+  visibilityStatus: number;
+  whyCurrentUser: number;
+  userId: string;
+  userName: string;
+  userAvatar: string;
+  userFanCount: number;
+  whyAllowToPersonalPage: number;
+  followedUserStatus: number;
+  userReportButtonContent: string;
+  userReportButtonStatus: number;
+  userReportButtonInterceptMessage: string;
+  enableReportTypeList: { icon: string; title: string; link: string }[];
+}
+
+const NOTE_DETAIL = shapeOf<NoteDetailAnswer>()({
+  noteId: 'text',
+  noteTitle: 'text',
+  noteDesc: 'text',
+  publishDateContent: 'text',
+  noteImageUrlList: ['text'],
+  merchantInfo: MERCHANT_CARD,
+  interactionListContent: 'text',
+  commentCount: 'int',
+  likeCount: 'int',
+  collectedCount: 'int',
+  userLikedStatus: 'int',
+  userCollectedStatus: 'int',
+  visibilityStatus: 'int',
+  whyCurrentUser: 'int',
+  userId: 'text',
+  userName: 'text',
+  userAvatar: 'text',
+  userFanCount: 'int',
+  whyAllowToPersonalPage: 'int',
+  followedUserStatus: 'int',
+  userReportButtonContent: 'text',
+  userReportButtonStatus: 'int',
+  userReportButtonInterceptMessage: 'text',
+  enableReportTypeList: [{ icon: 'text', title: 'text', link: 'text' }],
+});
+
+/** The author id of a note: the signed-in user's own notes are the "mine" ones. */
+function authorOf(noteId: string, r: ModuleRequest): string {
+  if (r.params.fromPage === 'mine' && r.user) return r.user.userId;
+  return `u-${fakerFor(`note-author:${noteId}`, 'en').string.numeric(6)}`;
+}
+
+function noteDetail(r: ModuleRequest) {
+  const id = requiredText(r.params, 'noteId');
+  const note = noteOf(id, r.lang, r.photo, r.region);
+  const { dish, random } = noteSubject(id, r.lang, r.region);
+  const author = authorOf(id, r);
+  const own = r.user?.userId === author;
+  return {
+    noteId: id,
+    noteTitle: note.noteTitle,
+    noteDesc: note.noteDesc,
+    publishDateContent: `2025-06-${String(random.int(1, 28)).padStart(2, '0')}`,
+    noteImageUrlList: [0, 1, 2, 3].map((i) =>
+      r.photo(i === 0 ? `store-${note.merchantId}` : dishPhotoStem(dish, `${id}-${i}`)),
+    ),
+    merchantInfo: merchantInfo(note.merchantId, r.lang, r.photo, r.from),
+    interactionListContent: r.say('赞和收藏', 'Likes and saves'),
+    commentCount: 9,
+    likeCount: note.likeCount,
+    collectedCount: random.int(0, 300),
+    userLikedStatus: 0,
+    userCollectedStatus: 0,
+    visibilityStatus: 0,
+    whyCurrentUser: own ? 1 : 0,
+    userId: author,
+    userName: own ? (r.user?.nickname ?? note.userName) : note.userName,
+    userAvatar: note.userAvatar,
+    userFanCount: random.int(0, 5000),
+    whyAllowToPersonalPage: 1,
+    followedUserStatus: 0,
+    userReportButtonContent: own ? '' : r.say('举报', 'Report'),
+    userReportButtonStatus: 0,
+    userReportButtonInterceptMessage: '',
+    enableReportTypeList: [
+      {
+        icon: r.photo('icon-report'),
+        title: r.say('内容不实', 'Not true'),
+        link: 'https://help.quorvan.example/report?type=1',
+      },
+      {
+        icon: r.photo('icon-report'),
+        title: r.say('广告营销', 'Advertising'),
+        link: 'https://help.quorvan.example/report?type=2',
+      },
+    ],
+  } satisfies NoteDetailAnswer;
+}
+
+/** The outside source of an imported note. */
+export interface SourceLinkAnswer {
+  sourceLink: string;
+}
+
+function sourceLink(r: ModuleRequest) {
+  const id = requiredText(r.params, 'noteId');
+  // The sandbox's own web page stands in for the outside notes platform.
+  const host = r.req.headers.host ?? '127.0.0.1';
+  return {
+    sourceLink: `http://${host}/web/article?note=${encodeURIComponent(id)}`,
+  } satisfies SourceLinkAnswer;
+}
+
+/** A note to edit: its title, text, photos and merchant; or the merchant preset on the form. */
+export interface PublishPageInfoAnswer {
+  merchantId: string;
+  noteId?: string;
+  title?: string;
+  desc?: string;
+  photoList?: { s3Key: string; url: string; fileId: string }[];
+  merchantName: string;
+  merchantCategoryContent: string;
+  city: string;
+  distance: string;
+}
+
+function publishPageInfo(r: ModuleRequest) {
+  const noteId = typeof r.params.noteId === 'string' ? r.params.noteId : '';
+  const note = noteId === '' ? undefined : noteOf(noteId, r.lang, r.photo, r.region);
+  const merchantId = note?.merchantId ?? merchantIdOf(r.params);
+  const facts = merchantFacts(merchantId, r.lang);
+  return {
+    merchantId,
+    ...(note
+      ? {
+          noteId: note.noteId,
+          title: note.noteTitle,
+          desc: note.noteDesc,
+          photoList: [0, 1].map((i) => ({
+            s3Key: `notes/${note.noteId}/${i}.jpg`,
+            url: r.photo(dishPhotoStem(facts.cuisine.dishes[i], `${note.noteId}-${i}`)),
+            fileId: `f${i}`,
+          })),
+        }
+      : {}),
+    merchantName: facts.name,
+    merchantCategoryContent: textIn(facts.cuisine.name, r.lang),
+    city: r.say(facts.region.nameZh, facts.region.nameEn),
+    distance: merchantInfo(merchantId, r.lang, r.photo, r.from).poiDistanceContent,
+  } satisfies PublishPageInfoAnswer;
+}
+
+/** A saved note: its id. */
+export interface SaveNoteAnswer {
+  noteId: string;
+}
+
+function saveNote(update: boolean) {
+  return (r: ModuleRequest) => {
+    r.requireUser();
+    requiredText(r.params, 'title');
+    if (!Array.isArray(r.params.photoList) || r.params.photoList.length === 0) {
+      throw new ApiFailure(
+        BAD_PARAMETER_CODE,
+        r.say('请至少上传一张图片', 'Add at least one photo'),
+      );
+    }
+    const noteId = update ? requiredText(r.params, 'noteId') : `N${r.req.requestId.slice(0, 10)}`;
+    return { noteId } satisfies SaveNoteAnswer;
+  };
+}
+
+/** A change of a note (visibility, deletion) answers nothing. */
+export type NoteChangeAnswer = null;
+
+function changeNote(visibility: boolean) {
+  return (r: ModuleRequest): NoteChangeAnswer => {
+    r.requireUser();
+    requiredText(r.params, 'noteId');
+    if (visibility && ![0, 1].includes(r.params.visibilityStatus as number)) {
+      throw new ApiFailure(BAD_PARAMETER_CODE, '"visibilityStatus" must be 0 or 1');
+    }
+    return null;
+  };
+}
+
+const SAVE_NOTE = shapeOf<SaveNoteAnswer>()({ noteId: 'text' });
+const PUBLISH_PAGE_INFO = shapeOf<PublishPageInfoAnswer>()({
+  merchantId: 'text',
+  noteId: optional('text'),
+  title: optional('text'),
+  desc: optional('text'),
+  photoList: optional([{ s3Key: 'text', url: 'text', fileId: 'text' }]),
+  merchantName: 'text',
+  merchantCategoryContent: 'text',
+  city: 'text',
+  distance: 'text',
+});
+
+/** Registers the note paths. */
+export function registerNotes(gateway: Gateway): void {
+  const api = revoraApi(gateway);
+  const note = '/note/detail';
+  api.post(`${note}/entrance/v2`, noteDetail, {
+    shape: NOTE_DETAIL,
+    empty: () => ({}),
+    summary: 'A note with its photos, merchant, author and counts',
+    screen: 'Reviews note detail page',
+  });
+  api.get(`${note}/sourceLink`, sourceLink, {
+    shape: shapeOf<SourceLinkAnswer>()({ sourceLink: 'text' }),
+    empty: () => ({}),
+    summary: 'The outside source of an imported note (?noteId)',
+    screen: 'Reviews note cards of imported notes',
+  });
+  api.get(`${note}/queryPublishPageInfo`, publishPageInfo, {
+    shape: PUBLISH_PAGE_INFO,
+    empty: () => ({}),
+    summary: 'A note to edit (?noteId), or the merchant preset on the note form (?merchantId)',
+    screen: 'Reviews note publishing',
+  });
+  api.post(`${note}/publish`, saveNote(false), {
+    shape: SAVE_NOTE,
+    summary: 'Publishes a note (signed-in users)',
+    screen: 'Reviews note publishing',
+  });
+  api.post(`${note}/update`, saveNote(true), {
+    shape: SAVE_NOTE,
+    summary: 'Updates a note (signed-in users)',
+    screen: 'Reviews note publishing',
+  });
+  api.post(`${note}/visibility`, changeNote(true), {
+    shape: 'null',
+    summary: 'Shows a note to all (0) or only its writer (1) (signed-in users)',
+    screen: 'Reviews note detail: the privacy action',
+  });
+  api.post(`${note}/delete`, changeNote(false), {
+    shape: 'null',
+    summary: 'Deletes a note (signed-in users)',
+    screen: 'Reviews note detail: the delete action',
+  });
+}

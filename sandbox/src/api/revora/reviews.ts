@@ -1,0 +1,148 @@
+// The reviews a user writes: one review's page, what the writing page shows, and publishing.
+import { dealOf, merchantFacts } from '../../fixtures/listings';
+import { REVIEW_ITEM, type ReviewItem, reviewOf } from '../../fixtures/notes_reviews';
+import type { Gateway } from '../../gateway/gateway';
+import { shapeOf } from '../answer_shape';
+import type { ModuleRequest } from '../module_api';
+import { merchantIdOf } from './merchant_fixtures';
+import { requiredText, revoraApi, revoraLink } from './revora_api';
+
+/** One review, as its page reads it. */
+export type CommentDetailAnswer = ReviewItem;
+
+function reviewDetail(r: ModuleRequest) {
+  const id = requiredText(r.params, 'commentId');
+  const [merchantId, index] = id.split('-r');
+  return reviewOf(
+    merchantIdOf({ merchantId }),
+    Math.max(0, Number(index) - 1),
+    r.lang,
+    r.photo,
+  ) satisfies CommentDetailAnswer;
+}
+
+/** What the review-writing page shows: the merchant, the score dimensions, the points hint. */
+export interface ReviewPageInfoAnswer {
+  pageOneTitleContent: string;
+  merchantName: string;
+  merchantHeadPhotoUrl: string;
+  commentPromptContent: string;
+  commentTargetTypeList: { code: string; value: string }[];
+  poboDesc: string;
+  commentProductInfo: {
+    image: string;
+    productName: string;
+    price: string;
+    originalPrice: string;
+    consumptionDesc: string;
+  };
+  commentInStoreInfo: { title: string; consumptionDesc: string };
+}
+
+function reviewPageInfo(r: ModuleRequest) {
+  const id = merchantIdOf(r.params);
+  const facts = merchantFacts(id, r.lang);
+  const fromOrder = typeof r.params.orderSn === 'string' && r.params.orderSn !== '';
+  const deal = dealOf(id, 0, r.lang, r.photo);
+  return {
+    pageOneTitleContent: r.say('这次体验怎么样？', 'How was it?'),
+    merchantName: facts.name,
+    merchantHeadPhotoUrl: r.photo(`store-${id}`),
+    commentPromptContent: r.say(
+      '说说菜品、环境和服务，帮助更多人',
+      'Tell others about the food, the place and the service',
+    ),
+    commentTargetTypeList: [
+      { code: 'overall', value: r.say('总体', 'Overall') },
+      { code: 'taste', value: r.say('口味', 'Taste') },
+      { code: 'environment', value: r.say('环境', 'Setting') },
+      { code: 'service', value: r.say('服务', 'Service') },
+    ],
+    poboDesc: r.say('带图点评可得<b>50</b>积分', 'Reviews with photos earn <b>50</b> points'),
+    commentProductInfo: fromOrder
+      ? {
+          image: deal.image,
+          productName: deal.productName,
+          price: `${facts.region.currencySign}${deal.price}`,
+          originalPrice: `${facts.region.currencySign}${deal.originalPrice}`,
+          consumptionDesc: r.say('2025-06-18 消费', 'Used on 2025-06-18'),
+        }
+      : { image: '', productName: '', price: '', originalPrice: '', consumptionDesc: '' },
+    commentInStoreInfo: {
+      title: r.say('到店消费', 'In-store visit'),
+      consumptionDesc: r.say('最近一次到店', 'Your latest visit'),
+    },
+  } satisfies ReviewPageInfoAnswer;
+}
+
+/** The publishing result, with the reward texts. */
+export interface PublishReviewAnswer {
+  publishResult: string;
+  title: string;
+  pointsDesc: string;
+  poboDesc: string;
+  poboScore: string;
+  btnText: string;
+  btnLink: string;
+}
+
+function publishReview(r: ModuleRequest) {
+  r.requireUser();
+  merchantIdOf(r.params);
+  requiredText(r.params, 'content');
+  const photos = Array.isArray(r.params.photoList) ? r.params.photoList.length : 0;
+  return {
+    publishResult: photos > 0 ? 'success' : 'poboFail',
+    title: r.say('点评成功', 'Review posted'),
+    pointsDesc: photos > 0 ? r.say('获得<b>50</b>积分', '<b>50</b> points earned') : '',
+    poboDesc: photos > 0 ? '' : r.say('添加照片即可获得积分', 'Add photos to earn points'),
+    poboScore: photos > 0 ? '50' : '0',
+    btnText: r.say('查看积分', 'See my points'),
+    btnLink: revoraLink('/pay-points'),
+  } satisfies PublishReviewAnswer;
+}
+
+/** Registers the review paths. */
+export function registerReviews(gateway: Gateway): void {
+  const api = revoraApi(gateway);
+  api.get('/comment/detail/entrance', reviewDetail, {
+    shape: REVIEW_ITEM,
+    empty: () => ({}),
+    summary: 'A review (?commentId)',
+    screen: 'Reviews review detail page',
+  });
+  api.get('/comment/detail/publish/pageInfo/v2', reviewPageInfo, {
+    shape: shapeOf<ReviewPageInfoAnswer>()({
+      pageOneTitleContent: 'text',
+      merchantName: 'text',
+      merchantHeadPhotoUrl: 'text',
+      commentPromptContent: 'text',
+      commentTargetTypeList: [{ code: 'text', value: 'text' }],
+      poboDesc: 'text',
+      commentProductInfo: {
+        image: 'text',
+        productName: 'text',
+        price: 'text',
+        originalPrice: 'text',
+        consumptionDesc: 'text',
+      },
+      commentInStoreInfo: { title: 'text', consumptionDesc: 'text' },
+    }),
+    empty: () => ({}),
+    summary: 'What the review-writing page shows (?merchantId&orderSn&entranceSource)',
+    screen: 'Reviews: writing a review',
+  });
+  api.post('/comment/detail/publish/v2', publishReview, {
+    shape: shapeOf<PublishReviewAnswer>()({
+      publishResult: 'text',
+      title: 'text',
+      pointsDesc: 'text',
+      poboDesc: 'text',
+      poboScore: 'text',
+      btnText: 'text',
+      btnLink: 'text',
+    }),
+    summary: 'Publishes a review (signed-in users); without photos it earns no points',
+    screen: 'Reviews: writing a review',
+  });
+}
