@@ -2,11 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { useAppSession } from './support/harness';
 import { revoraHome } from './support/revora_home_page';
 import {
+  closeRewardPrompt,
+  jumpToSection,
   merchantLoaded,
   merchantPage,
   openMerchant,
   scrollSectionsTo,
-  sectionList,
   sentBodies,
 } from './support/revora_merchant_page';
 import { entered } from './support/revora_pages';
@@ -26,6 +27,7 @@ describe('the merchant page', () => {
     await settled(page);
     await card.click({ position: { x: 40, y: 40 } });
     await merchantLoaded(engine);
+    await closeRewardPrompt(engine);
     const merchant = merchantPage(engine);
     const titleBar = engine.getByTestId('detail-title-bar').last();
     await expect.poll(() => titleBar.getAttribute('data-progress')).toBe('0.00');
@@ -38,7 +40,6 @@ describe('the merchant page', () => {
     await scrollSectionsTo(engine, 700);
     await expect.poll(() => titleBar.getAttribute('data-progress')).toBe('1.00');
     await framesDrawn(page);
-    await (await import('./support/phone_shots')).shootPhone(page, 'zz_debug_scrolled');
     const barBox = await titleBar.boundingBox();
     await expect
       .poll(async () => Math.round((await strip.boundingBox())?.y ?? -1))
@@ -46,31 +47,25 @@ describe('the merchant page', () => {
 
     // A tab's jump selects it at once and no other tab on the way.
     const tabs = strip.locator('[data-tab-index]');
-    const selected = () => strip.locator('[data-tab-index][data-selected]').getAttribute('data-tab-index');
+    const selected = () =>
+      strip.locator('[data-tab-index][data-selected]').getAttribute('data-tab-index');
     await strip.evaluate((el) => {
       const seen: string[] = [];
       (window as unknown as { seenTabs: string[] }).seenTabs = seen;
       new MutationObserver(() => {
-        const now = el.querySelector('[data-tab-index][data-selected]')?.getAttribute('data-tab-index');
+        const now = el
+          .querySelector('[data-tab-index][data-selected]')
+          ?.getAttribute('data-tab-index');
         if (now && seen[seen.length - 1] !== now) seen.push(now);
       }).observe(el, { subtree: true, attributes: true, attributeFilter: ['data-selected'] });
     });
-    const last = tabs.last();
-    const lastIndex = await last.getAttribute('data-tab-index');
-    await last.click();
-    expect(await selected()).toBe(lastIndex);
-    const section = merchant.locator(`[data-section="${lastIndex}"]`);
-    await expect
-      .poll(async () => {
-        const stripBox = await strip.boundingBox();
-        const box = await section.boundingBox();
-        return box && stripBox ? Math.abs(box.y - (stripBox.y + stripBox.height)) <= 2 || box.y < stripBox.y + stripBox.height : false;
-      })
-      .toBe(true);
+    const lastIndex = Number(await tabs.last().getAttribute('data-tab-index'));
+    await jumpToSection(engine, lastIndex);
+    expect(await selected()).toBe(String(lastIndex));
     await framesDrawn(page);
     const seen = await strip.evaluate(() => (window as unknown as { seenTabs: string[] }).seenTabs);
-    expect(seen).toEqual([lastIndex]);
-    expect(await selected()).toBe(lastIndex);
+    expect(seen).toEqual([String(lastIndex)]);
+    expect(await selected()).toBe(String(lastIndex));
 
     // Back at the very top the first tab is selected again and the bar is clear.
     await scrollSectionsTo(engine, 0);
@@ -90,12 +85,13 @@ describe('the merchant page', () => {
     await engine.getByTestId('review-reward-close').click();
     await prompt.waitFor({ state: 'detached' });
     // A page over the merchant and back: one more ask and one prompt.
-    await sectionList(engine).evaluate((el) => el.scrollTo({ top: 0 }));
-    await merchantPage(engine).getByTestId('album-button').or(merchantPage(engine).getByTestId('banner-album')).first().click();
+    await merchantPage(engine).getByTestId('album-button').click();
     await engine.locator('[data-page="MerchantGalleryPage"]').waitFor();
     await entered(engine, 'MerchantGalleryPage');
-    await page.goBack().catch(() => undefined);
-    await engine.getByRole('button', { name: 'back' }).last().click().catch(() => undefined);
+    await engine
+      .locator('[aria-label="back"], [aria-label="Back"], [aria-label="返回"]')
+      .last()
+      .click();
     await engine.locator('[data-page="MerchantGalleryPage"]').waitFor({ state: 'detached' });
     await prompt.waitFor({ timeout: 15_000 });
     await framesDrawn(page);

@@ -1,5 +1,6 @@
 import type { FrameLocator, Page } from 'playwright-core';
 import { receivedRequests } from 'sandbox/testing';
+import { expect } from 'vitest';
 import type { AppSession } from './harness';
 import { grantLocation } from './harness';
 import { restarted } from './revora_home_page';
@@ -49,5 +50,38 @@ export async function sentBodies(
   path: string,
 ): Promise<Record<string, unknown>[]> {
   const requests = await receivedRequests(session.app.sandboxUrl, { path });
-  return requests.map((r) => (r.body === '' ? {} : (JSON.parse(r.body) as Record<string, unknown>)));
+  return requests.map((r) =>
+    r.body === '' ? {} : (JSON.parse(r.body) as Record<string, unknown>),
+  );
+}
+
+/** Waits for the review-reward prompt of a visit and closes it. */
+export async function closeRewardPrompt(engine: FrameLocator): Promise<void> {
+  const prompt = engine.getByTestId('review-reward-prompt');
+  await prompt.waitFor({ timeout: 15_000 });
+  await engine.getByTestId('review-reward-close').click();
+  await prompt.waitFor({ state: 'detached' });
+}
+
+/**
+ * Taps section tab `index` and waits until its section has reached the strip, or the list its
+ * end (a short last section stops below the strip).
+ */
+export async function jumpToSection(engine: FrameLocator, index: number): Promise<void> {
+  const merchant = merchantPage(engine);
+  const strip = merchant.getByTestId('detail-indicator');
+  await strip.locator(`[data-tab-index="${index}"]`).click();
+  const section = merchant.locator(`[data-section="${index}"]`);
+  const list = sectionList(engine);
+  await expect
+    .poll(async () => {
+      const stripBox = await strip.boundingBox();
+      const box = await section.boundingBox();
+      const atEnd = await list.evaluate(
+        (el) => el.scrollTop >= el.scrollHeight - el.clientHeight - 1,
+      );
+      if (!box || !stripBox) return false;
+      return Math.abs(box.y - (stripBox.y + stripBox.height)) <= 1 || atEnd;
+    })
+    .toBe(true);
 }

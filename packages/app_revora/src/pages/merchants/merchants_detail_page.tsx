@@ -32,7 +32,10 @@ import {
 } from './model/detail_indicator_notifier';
 import { DetailTitleActions } from './model/detail_title_actions';
 import { MerchantsDetail, MerchantsDiscountInfo } from './model/merchants_detail';
-import { MerchantsDetailPageModels } from './model/merchants_detail_page_models';
+import {
+  DETAIL_STRIP_HEIGHT,
+  MerchantsDetailPageModels,
+} from './model/merchants_detail_page_models';
 import { SliverDetailAdvertisementList } from './sections/sliver_detail_advertisement_list';
 import { SliverDetailDiscount } from './sections/sliver_detail_discount';
 import { SliverDetailNotesList } from './sections/sliver_detail_notes_list';
@@ -129,7 +132,10 @@ function MerchantsDetailBody({ models }: { models: MerchantsDetailPageModels }):
         <SliverDetailCardDivider />
         <PinnedHeader pinnedOffset={models.anchorOffset} style={{ zIndex: 2 }}>
           <StripSeam />
-          <DetailIndicator onTap={(index) => detail.gotoAnchor(detailIndicatorFromValue(index))} />
+          <DetailIndicator
+            height={DETAIL_STRIP_HEIGHT}
+            onTap={(index) => detail.gotoAnchor(detailIndicatorFromValue(index))}
+          />
         </PinnedHeader>
         {DETAIL_SECTIONS.filter((section) => tabs.isVisible(section.value)).map((section) => (
           <AnchorItem

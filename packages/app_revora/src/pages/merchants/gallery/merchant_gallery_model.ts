@@ -38,7 +38,8 @@ export function galleryColumns(screenWidth: number): number {
   return Math.max(2, Math.floor(screenWidth / 174));
 }
 
-function readTab(json: JsonMap): GalleryTab {
+/** Reads a photo type tab; a value of another type throws. */
+export function readGalleryTab(json: JsonMap): GalleryTab {
   return {
     fileDescribeType: JsonRead.int(json, 'fileDescribeType'),
     tabName: JsonRead.text(json, 'tabName'),
@@ -46,7 +47,8 @@ function readTab(json: JsonMap): GalleryTab {
   };
 }
 
-function readPhoto(json: JsonMap): GalleryPhoto {
+/** Reads a photo row with a hero tag of its own; a value of another type throws. */
+export function readGalleryPhoto(json: JsonMap): GalleryPhoto {
   return {
     fileUrl: JsonRead.text(json, 'fileUrl'),
     fileDescribeContent: JsonRead.text(json, 'fileDescribeContent'),
@@ -84,13 +86,13 @@ export class MerchantGalleryModel implements ModelLifecycle {
 
   constructor(readonly merchantId: string) {
     this.overViewCountData = new FutureResult<GalleryTab[]>({
-      creator: async () => (await getMerchantsPhotosOverView(merchantId)).map(readTab),
+      creator: async () => (await getMerchantsPhotosOverView(merchantId)).map(readGalleryTab),
     });
     this.photoList = new FutureResult<GalleryPhotos>({
       creator: async () => {
         this.pager.reset();
         const page = await getMerchantsPhotosListByType(merchantId, 1, this.selectedType.value);
-        return { list: page.list.map(readPhoto), total: page.total };
+        return { list: page.list.map(readGalleryPhoto), total: page.total };
       },
     });
     this.pager = new ListPager(this.photoList, {
@@ -121,7 +123,7 @@ export class MerchantGalleryModel implements ModelLifecycle {
     const outcome = await this.pager.loadMore(
       async (page) => {
         const answer = await getMerchantsPhotosListByType(this.merchantId, page, type);
-        return { rows: answer.list.map(readPhoto), total: answer.total };
+        return { rows: answer.list.map(readGalleryPhoto), total: answer.total };
       },
       (held, answer) => appendPhotoPage(held, answer.rows, answer.total),
     );

@@ -16,6 +16,9 @@ import {
 } from './merchants_detail';
 import { ReviewRewardRequest } from './review_reward_request';
 
+/** The pinned section strip's height. */
+export const DETAIL_STRIP_HEIGHT = 40;
+
 /** A merchant page's route state. */
 export interface MerchantsDetailParams {
   id: string;
@@ -69,7 +72,8 @@ export class MerchantsDetailPageModels implements ModelLifecycle {
     this.anchorOffset = _inputs.topInset + DETAIL_TITLE_BAR_HEIGHT;
     this.scrollController = new AnchorScrollController({
       anchorOffset: this.anchorOffset,
-      pinOffset: 0,
+      // A jump keeps the section's head clear of the pinned strip, which would cover it.
+      pinOffset: DETAIL_STRIP_HEIGHT,
       onIndexChanged: (index, userScroll) => this.onAnchorIndexChange(index, userScroll),
     });
     this.indicatorNotifier = new DetailIndicatorNotifier(

@@ -4,7 +4,7 @@ import { useScreenUtil } from 'qv_screenutil';
 import { type ReactNode, useState } from 'react';
 import { SkeletonScope, useElementSize, useWatch } from 'vexa';
 import { ONE_LINE, textCss, useAppLocal } from '../../common/revora_ui';
-import type { BusyDay } from '../model/merchant_detail_record';
+import type { BusyDay, BusyPeriod } from '../model/merchant_detail_record';
 import { MerchantsDetail } from '../model/merchants_detail';
 import { BusyBarChart, type BusySelection, initialBusySelection } from './busy_chart';
 
@@ -156,8 +156,7 @@ function BusyPart({
   onPeriod: (period: number) => void;
 }) {
   const local = useAppLocal();
-  const { w, sp } = useScreenUtil();
-  const [box, size] = useElementSize<HTMLDivElement>();
+  const { sp } = useScreenUtil();
   if (!expanded) {
     if (selection.currentWaitDesc === '') return null;
     return (
@@ -178,27 +177,51 @@ function BusyPart({
       <div style={{ textAlign: 'center', padding: '6px 12px' }} data-testid="chart-wait">
         <WaitText html={desc} />
       </div>
-      <div
-        ref={box}
-        style={{ position: 'relative', margin: '0 12px 8px', height: w(90) + 10 + w(20) }}
-      >
-        <div style={{ height: w(90), borderRadius: 10, background: '#F6F7F9' }} />
-        {size.width > 0 && (
-          <div style={{ position: 'absolute', top: 10, left: 0 }}>
-            <BusyBarChart
-              periods={periods}
-              selected={selection.period}
-              loading={loading}
-              width={size.width}
-              plotHeight={w(90)}
-              labelHeight={w(20)}
-              barWidth={w(9)}
-              fontSize={sp(12)}
-              onSelect={loading ? undefined : onPeriod}
-            />
-          </div>
-        )}
-      </div>
+      <BusyChartBox
+        periods={periods}
+        selected={selection.period}
+        loading={loading}
+        onSelect={loading ? undefined : onPeriod}
+      />
+    </div>
+  );
+}
+
+// The chart's grey box; the chart is drawn once the box has its width (it mounts on expanding).
+function BusyChartBox({
+  periods,
+  selected,
+  loading,
+  onSelect,
+}: {
+  periods: readonly BusyPeriod[];
+  selected: number;
+  loading: boolean;
+  onSelect?: (period: number) => void;
+}) {
+  const { w, sp } = useScreenUtil();
+  const [box, size] = useElementSize<HTMLDivElement>();
+  return (
+    <div
+      ref={box}
+      style={{ position: 'relative', margin: '0 12px 8px', height: w(90) + 10 + w(20) }}
+    >
+      <div style={{ height: w(90), borderRadius: 10, background: '#F6F7F9' }} />
+      {size.width > 0 && (
+        <div style={{ position: 'absolute', top: 10, left: 0 }}>
+          <BusyBarChart
+            periods={periods}
+            selected={selected}
+            loading={loading}
+            width={size.width}
+            plotHeight={w(90)}
+            labelHeight={w(20)}
+            barWidth={w(9)}
+            fontSize={sp(12)}
+            onSelect={onSelect}
+          />
+        </div>
+      )}
     </div>
   );
 }

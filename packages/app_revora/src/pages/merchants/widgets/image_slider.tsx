@@ -17,6 +17,7 @@ import {
   SkeletonIgnore,
   SkeletonScope,
   useBuildContext,
+  useElementSize,
   useWatch,
 } from 'vexa';
 import { QVTracker } from '../../../utils/qv_tracker';
@@ -168,17 +169,12 @@ function StripBackground({ children, height }: { children?: ReactNode; height?: 
   );
 }
 
+// Sized from its box as laid out, also when the page first lays it out at no size.
 function SliderPhoto({ url, onTap }: { url: string; onTap: () => void }) {
-  const [box, setBox] = useState<{ width: number; height: number }>();
-  const ref = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    const element = ref.current;
-    if (!element) return;
-    setBox({ width: element.clientWidth, height: element.clientHeight });
-  }, []);
+  const [ref, box] = useElementSize<HTMLDivElement>();
   return (
     <div ref={ref} style={{ width: '100%', height: '100%' }}>
-      {box && (
+      {box.width > 0 && box.height > 0 && (
         <NetworkImageWidget
           url={url}
           width={box.width}
