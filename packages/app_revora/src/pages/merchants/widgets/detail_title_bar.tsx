@@ -123,6 +123,7 @@ export function DetailTitleBar({ scrollController, topInset }: DetailTitleBarPro
       <IconButton
         key="collect"
         label="collect"
+        state={String(record.userCollectedStatus)}
         colors={colors}
         onTap={CommonVoidFunctionExt.withAuthIntercept(() => actions.doCollectOrCancel())}
       >
@@ -206,11 +207,14 @@ function pressable(colors: BarColors, base: CSSProperties): CSSProperties {
 
 function IconButton({
   label,
+  state,
   colors,
   onTap,
   children,
 }: {
   label: string;
+  /** What the button stands for now (the favourite's status), for tests and tools. */
+  state?: string;
   colors: BarColors;
   onTap: () => void;
   children: ReactNode;
@@ -221,6 +225,7 @@ function IconButton({
       type="button"
       aria-label={label}
       data-testid={`title-${label}`}
+      data-state={state}
       onClick={onTap}
       onPointerDown={() => setPressed(true)}
       onPointerUp={() => setPressed(false)}
