@@ -178,7 +178,7 @@ export class MerchantsDetail extends FutureResult<JsonMap> {
   /** The first banner of group `groupIndex`; 0 when the group has none. */
   findBannerIndexByGroupIndex(groupIndex: number): number {
     const index = this.bannerIndexList.findIndex((entry) => entry.groupIndex === groupIndex);
-    return index < 0 ? 0 : index;
+    return Math.max(0, index);
   }
 
   /**

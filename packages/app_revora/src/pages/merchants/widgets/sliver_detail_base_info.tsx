@@ -129,7 +129,7 @@ function Divider() {
 export function BaseInfoCard(): ReactNode {
   const detail = useWatch(MerchantsDetail);
   const context = useBuildContext();
-  const { w, sp } = useScreenUtil();
+  const { sp } = useScreenUtil();
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
