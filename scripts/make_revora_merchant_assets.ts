@@ -2,14 +2,12 @@
 // writes them as WebP at three times their drawn size: the delivery badge of the back-to-delivery
 // button and the picture of the review-reward prompt.
 // Run: npx tsx scripts/make_revora_merchant_assets.ts && npx tsx scripts/gen_assets.ts app_revora
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname, join, resolve } from 'node:path';
-import { chromium } from 'playwright-core';
-import { findChromium } from './lib/chromium';
+import { resolve } from 'node:path';
+import { type CanvasDrawing, writeCanvasDrawings } from './lib/canvas_drawings';
 
 const ASSETS = resolve(import.meta.dirname, '../packages/app_revora/assets');
 
-const DRAWINGS: Record<string, { width: number; height: number; draw: string }> = {
+const DRAWINGS: Record<string, CanvasDrawing> = {
   'icons/merchants/quorvan_takeout.webp': {
     width: 48,
     height: 48,
@@ -49,21 +47,4 @@ const DRAWINGS: Record<string, { width: number; height: number; draw: string }> 
   },
 };
 
-const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
-const page = await browser.newPage();
-for (const [path, { width, height, draw }] of Object.entries(DRAWINGS)) {
-  const dataUrl = await page.evaluate(
-    ({ width, height, draw }) => {
-      const canvas = document.createElement('canvas');
-      canvas.width = width;
-      canvas.height = height;
-      new Function('g', draw)(canvas.getContext('2d'));
-      return canvas.toDataURL('image/webp', 0.92);
-    },
-    { width, height, draw },
-  );
-  const file = join(ASSETS, path);
-  mkdirSync(dirname(file), { recursive: true });
-  writeFileSync(file, Buffer.from(dataUrl.split(',')[1], 'base64'));
-}
-await browser.close();
+await writeCanvasDrawings(ASSETS, DRAWINGS);

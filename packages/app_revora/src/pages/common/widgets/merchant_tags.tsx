@@ -45,16 +45,15 @@ export function RankTag({
   );
 }
 
-/** The module's Michelin tag: a tap opens the Michelin list with the merchant. */
-export function MichelinTag({
-  tag,
-  merchantId,
-  showArrow = false,
-}: {
+/** The props of a tag that opens its list with the merchant. */
+export interface NamedTagProps {
   tag: TagObj;
   merchantId: string;
   showArrow?: boolean;
-}): ReactNode {
+}
+
+/** The module's Michelin tag: a tap opens the Michelin list with the merchant. */
+export function MichelinTag({ tag, merchantId, showArrow = false }: NamedTagProps): ReactNode {
   return (
     <BaseMichelinTag
       tag={tag}
@@ -67,15 +66,7 @@ export function MichelinTag({
 }
 
 /** The module's hat tag: a tap opens the critics'-hat list with the merchant. */
-export function HatTag({
-  tag,
-  merchantId,
-  showArrow = false,
-}: {
-  tag: TagObj;
-  merchantId: string;
-  showArrow?: boolean;
-}): ReactNode {
+export function HatTag({ tag, merchantId, showArrow = false }: NamedTagProps): ReactNode {
   return (
     <BaseHatTag
       tag={tag}

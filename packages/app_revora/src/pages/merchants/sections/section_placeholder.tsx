@@ -3,7 +3,10 @@ import { useScreenUtil } from 'qv_screenutil';
 import type { ReactNode } from 'react';
 import { useListenable, useRead } from 'vexa';
 import { textCss, useAppLocal } from '../../common/revora_ui';
-import { DetailIndicatorNotifier } from '../model/detail_indicator_notifier';
+import {
+  type DetailIndicatorEnum,
+  DetailIndicatorNotifier,
+} from '../model/detail_indicator_notifier';
 import { SliverDetailCardHead } from '../widgets/sliver_detail_card';
 
 /** What a section's top items tell the page: how many there are and the server's total. */
@@ -72,22 +75,23 @@ export function SectionPlaceholderCard({
   );
 }
 
-/** A section whose tab follows its top items: the placeholder card with the server's total. */
+/**
+ * A section whose tab follows its top items: the placeholder card under its tab's title, with
+ * the server's total.
+ */
 export function LoadedSectionPlaceholder({
-  index,
-  title,
+  section,
   load,
 }: {
-  index: number;
-  title: string;
+  section: DetailIndicatorEnum;
   load: () => Promise<SectionTop>;
 }): ReactNode {
   const tabs = useRead(DetailIndicatorNotifier);
-  const model = useModelLifecycle(() => new SectionTopModel(index, tabs, load));
+  const model = useModelLifecycle(() => new SectionTopModel(section.value, tabs, load));
   useListenable(model);
   return (
     <SectionPlaceholderCard
-      title={title}
+      title={tabs.items[section.value].title}
       count={model.data?.total ?? 0}
       loading={model.state === FutureResultState.loading}
     />

@@ -17,7 +17,6 @@ import {
   SkeletonIgnore,
   SkeletonScope,
   useBuildContext,
-  useElementSize,
   useWatch,
 } from 'vexa';
 import { QVTracker } from '../../../utils/qv_tracker';
@@ -25,6 +24,7 @@ import { ONE_LINE, textCss, useAppLocal } from '../../common/revora_ui';
 import { ImageGalleryButton, TranslucentButton } from '../../common/widgets/merchant_buttons';
 import type { DetailPhoto } from '../model/merchant_detail_record';
 import { MerchantsDetail } from '../model/merchants_detail';
+import { HeaderPhoto } from './header_photo';
 import { albumTap, openPhotoViewer, SLIDER_THUMB } from './photo_header_actions';
 
 const STRIP_THUMB = new ThumbImageSize(75, 65);
@@ -103,12 +103,12 @@ export function ImageSlider({ merchantId }: { merchantId: string }): ReactNode {
             itemBuilder={(index) => {
               const photo = photos[index];
               return (
-                <div data-hero-tag={photo.heroId} style={{ width: '100%', height: '100%' }}>
-                  <SliderPhoto
-                    url={photo.url}
-                    onTap={() => openPhotoViewer(context, urls, index, photo.heroId, SLIDER_THUMB)}
-                  />
-                </div>
+                <HeaderPhoto
+                  url={photo.url}
+                  heroTag={photo.heroId}
+                  thumbSize={SLIDER_THUMB}
+                  onTap={() => openPhotoViewer(context, urls, index, photo.heroId, SLIDER_THUMB)}
+                />
               );
             }}
           />
@@ -166,25 +166,6 @@ function StripBackground({ children, height }: { children?: ReactNode; height?: 
     >
       {children}
     </GradientBox>
-  );
-}
-
-// Sized from its box as laid out, also when the page first lays it out at no size.
-function SliderPhoto({ url, onTap }: { url: string; onTap: () => void }) {
-  const [ref, box] = useElementSize<HTMLDivElement>();
-  return (
-    <div ref={ref} style={{ width: '100%', height: '100%' }}>
-      {box.width > 0 && box.height > 0 && (
-        <NetworkImageWidget
-          url={url}
-          width={box.width}
-          height={box.height}
-          fit="cover"
-          thumbSize={SLIDER_THUMB}
-          onTap={onTap}
-        />
-      )}
-    </div>
   );
 }
 

@@ -1,12 +1,10 @@
 import { InfiniteCarousel, InfiniteCarouselController } from 'app_base';
 import { CommonVoidFunctionExt } from 'app_common';
-import { NetworkImageWidget } from 'qv_network_image';
 import { useScreenUtil } from 'qv_screenutil';
 import { type ReactNode, useEffect, useState } from 'react';
 import {
   randomUuid,
   useBuildContext,
-  useElementSize,
   useRead,
   useValueListenable,
   useWatch,
@@ -16,6 +14,7 @@ import { Assets } from '../../../gen/assets';
 import { QVTracker } from '../../../utils/qv_tracker';
 import { textCss, useAppLocal } from '../../common/revora_ui';
 import { MerchantsDetail } from '../model/merchants_detail';
+import { HeaderPhoto } from './header_photo';
 import { BANNER_THUMB, onGalleryClick, openPhotoViewer } from './photo_header_actions';
 
 const SLOP = 10;
@@ -102,9 +101,10 @@ export function SimplificationImageWidget({ merchantId }: { merchantId: string }
           current.value = index;
         }}
         itemBuilder={(index) => (
-          <BannerPage
+          <HeaderPhoto
             url={banners[index]}
             heroTag={heroTagOf(index)}
+            thumbSize={BANNER_THUMB}
             onTap={() => {
               openPhotoViewer(context, banners, index, heroTagOf(index), BANNER_THUMB);
               pictureClick('pics');
@@ -123,24 +123,6 @@ export function SimplificationImageWidget({ merchantId }: { merchantId: string }
           }}
         />
       </div>
-    </div>
-  );
-}
-
-function BannerPage({ url, heroTag, onTap }: { url: string; heroTag: string; onTap: () => void }) {
-  const [box, size] = useElementSize<HTMLDivElement>();
-  return (
-    <div ref={box} data-hero-tag={heroTag} style={{ width: '100%', height: '100%' }}>
-      {size.width > 0 && (
-        <NetworkImageWidget
-          url={url}
-          width={size.width}
-          height={size.height}
-          fit="cover"
-          thumbSize={BANNER_THUMB}
-          onTap={onTap}
-        />
-      )}
     </div>
   );
 }
