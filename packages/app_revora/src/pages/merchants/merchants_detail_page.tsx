@@ -109,6 +109,7 @@ function MerchantsDetailBody({ models }: { models: MerchantsDetailPageModels }):
         data-page="MerchantsDetailPage"
         data-testid="merchants-detail-page"
         data-state={detail.state}
+        data-merchant-id={models.params.id}
         style={FILL_CENTRE}
       >
         <EmptyResult message={detail.errorMessage} type={EmptyResultType.emptyResult} />
@@ -121,6 +122,7 @@ function MerchantsDetailBody({ models }: { models: MerchantsDetailPageModels }):
       data-page="MerchantsDetailPage"
       data-testid="merchants-detail-page"
       data-state={detail.state}
+      data-merchant-id={models.params.id}
       style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}
     >
       <ScrollView
