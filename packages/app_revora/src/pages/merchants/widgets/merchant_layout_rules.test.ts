@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { isDialablePhone } from '../../common/widgets/merchant_buttons';
 import { galleryColumns } from '../gallery/merchant_gallery_model';
 import type { BusyDay } from '../model/merchant_detail_record';
 import { BarLayout, barAt, initialBusySelection, showsHourLabel } from './busy_chart';
@@ -100,6 +101,21 @@ describe('pay bubble', () => {
 
   it('the pay button takes half the width beside the note column', () => {
     expect(payButtonOuterWidth(375)).toBe(158.5);
+  });
+});
+
+describe('dialled numbers', () => {
+  it.each([
+    ['+1 416-555-0101', true],
+    ['(416) 555 0101', true],
+    ['4165550101', true],
+    ['', false],
+    ['+ - ()', false],
+    ['416-555-0101;ext=2', false],
+    ['416#31', false],
+    ['416\n555', false],
+  ])('%j is dialled: %s', (phone, dialled) => {
+    expect(isDialablePhone(phone)).toBe(dialled);
   });
 });
 
