@@ -2,13 +2,13 @@
 // the seventeen map markers, the map buttons, the hot-topic header and the list sheet's top.
 // Run: npx tsx packages/app_revora/scripts/draw_search_assets.ts
 import { resolve } from 'node:path';
-import { type CanvasDrawing, writeCanvasDrawings } from '../../../scripts/lib/canvas_drawings';
+import { type Drawing, drawCanvasAssets } from './canvas_drawings';
 
 const ASSETS = resolve(import.meta.dirname, '../assets');
 
 // A category marker: a white bubble with a pointer, the category's glyph on a coloured disc at
 // the left, room for the score at the right.
-function markerDrawing(glyph: string, color: string): CanvasDrawing {
+function markerDrawing(glyph: string, color: string): Drawing {
   return {
     width: 150,
     height: 96,
@@ -41,7 +41,7 @@ const MARKERS: Record<string, [string, string]> = {
   youhui: ['惠', '#FF2442'],
 };
 
-const DRAWINGS: Record<string, CanvasDrawing> = {
+const DRAWINGS: Record<string, Drawing> = {
   ...Object.fromEntries(
     Object.entries(MARKERS).map(([name, [glyph, color]]) => [
       `icons/map/${name}.webp`,
@@ -120,4 +120,4 @@ const DRAWINGS: Record<string, CanvasDrawing> = {
   },
 };
 
-await writeCanvasDrawings(ASSETS, DRAWINGS);
+await drawCanvasAssets(ASSETS, DRAWINGS);

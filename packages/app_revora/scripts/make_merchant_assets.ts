@@ -1,13 +1,13 @@
 // Draws the merchant pages' raster pictures of app_revora on a canvas in the system Chromium and
 // writes them as WebP at three times their drawn size: the delivery badge of the back-to-delivery
 // button and the picture of the review-reward prompt.
-// Run: npx tsx scripts/make_revora_merchant_assets.ts && npx tsx scripts/gen_assets.ts app_revora
+// Run: npx tsx packages/app_revora/scripts/make_merchant_assets.ts && npx tsx scripts/gen_assets.ts app_revora
 import { resolve } from 'node:path';
-import { type CanvasDrawing, writeCanvasDrawings } from './lib/canvas_drawings';
+import { type Drawing, drawCanvasAssets } from './canvas_drawings';
 
-const ASSETS = resolve(import.meta.dirname, '../packages/app_revora/assets');
+const ASSETS = resolve(import.meta.dirname, '../assets');
 
-const DRAWINGS: Record<string, CanvasDrawing> = {
+const DRAWINGS: Record<string, Drawing> = {
   'icons/merchants/quorvan_takeout.webp': {
     width: 48,
     height: 48,
@@ -47,4 +47,4 @@ const DRAWINGS: Record<string, CanvasDrawing> = {
   },
 };
 
-await writeCanvasDrawings(ASSETS, DRAWINGS);
+await drawCanvasAssets(ASSETS, DRAWINGS);
