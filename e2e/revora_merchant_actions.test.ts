@@ -14,12 +14,12 @@ import {
 const COLLECT = '/api/merchant-reviews/public/user/interaction/collected';
 const SHARE = '/api/smart/marketing/app/public/share/merchant';
 
-// The other app the phone opened for an address, and back to ours.
-async function outsideApp(page: Page, title: string, testId: string): Promise<string> {
-  const screen = page.getByRole('dialog', { name: `Native page: ${title}` });
+// The phone's own app that opened for an address, and back to ours.
+async function phoneApp(page: Page, title: string, testId: string): Promise<string> {
+  const screen = page.getByRole('dialog', { name: `Phone app: ${title}` });
   await screen.waitFor();
   const shown = (await screen.getByTestId(testId).textContent()) ?? '';
-  await screen.getByRole('button', { name: 'Back to the app' }).click();
+  await screen.getByRole('button', { name: 'Back' }).click();
   await screen.waitFor({ state: 'detached' });
   return shown;
 }
@@ -68,10 +68,12 @@ describe('the merchant page’s buttons', () => {
 
     // The dialler with the number, the maps app searching for the address.
     await merchant.getByTestId('phone-button').click();
-    expect(await outsideApp(page, 'Phone', 'dialled-number')).toMatch(/^\+1 \d{3}-\d{3}-\d{4}$/);
+    expect(await phoneApp(page, 'Phone', 'phone-contact-value')).toMatch(/^\+1 \d{3}-\d{3}-\d{4}$/);
+    // Back from another app the page is active again: it asks for the review reward once more.
+    await closeRewardPrompt(engine);
     const address = await merchant.getByTestId('address-first-line').textContent();
     await merchant.getByTestId('nav-button').click();
-    expect(await outsideApp(page, 'Maps', 'map-query')).toContain(address ?? '?');
+    expect(await phoneApp(page, 'Maps', 'phone-map-query')).toContain(address ?? '?');
     await page.context().close();
   });
 });

@@ -81,28 +81,11 @@ describe('HostNativePageView', () => {
   });
 
   it.each([
-    ['tel:%2B1%20416-555-0101', 'Phone', 'dialled-number', '+1 416-555-0101'],
-    [
-      'https://www.google.com/maps/search/?api=1&query=88%20Queen%20St%20W%2C%20Toronto',
-      'Maps',
-      'map-query',
-      '88 Queen St W, Toronto',
-    ],
-  ])('shows the dialler or the map search %s opens', async (url, title, testId, shown) => {
-    const { session } = setUp();
-    session.nativePages.openExternal(url);
-    await screen.findByRole('dialog', { name: `Native page: ${title}` });
-    expect(screen.getByTestId(testId).textContent).toBe(shown);
-  });
-
-  it.each([
     ['https://play.google.com/store/apps/details?id=a.b', 'store'],
     ['appmarket://details?id=a.b', 'store'],
     ['https://example.com/help', 'browser'],
     ['javascript:alert(1)', undefined],
-    ['tel:123', 'dialler'],
-    ['https://www.google.com/maps/search/?api=1&query=1%20King%20St', 'maps'],
-    ['mailto:a@b.example', undefined],
+    ['tel:123', undefined],
   ])('opens %s in the %s', (url, external) => {
     const { session } = setUp();
     expect(session.nativePages.openExternal(url)?.external).toBe(external);

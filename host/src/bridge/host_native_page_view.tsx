@@ -1,6 +1,9 @@
 import { type CSSProperties, useState } from 'react';
 import { useListenable } from 'vexa';
-import type { ExternalApp, HostNativePage, HostNativePages } from './host_native_pages';
+import type { HostNativePage, HostNativePages } from './host_native_pages';
+import { HostPhoneAppScreen } from './host_phone_app_screen';
+import { SCREEN_STYLES } from './host_screen_styles';
+import type { HostState } from './host_state';
 import { readJsonObject } from './read_json_object';
 
 /** Props of `HostNativePageView`. */
@@ -8,6 +11,8 @@ export interface HostNativePageViewProps {
   nativePages: HostNativePages;
   /** Starts the system again after its screen was closed; by default the cover just goes. */
   onStartAgain?: () => void;
+  /** The phone's state, for its own screens that change it (the notification settings). */
+  state?: HostState;
 }
 
 /**
@@ -16,9 +21,12 @@ export interface HostNativePageViewProps {
  * browser) shows what it would open. When the system's own screen was closed, a cover says so
  * and offers to start again, as the phone's launcher would.
  */
-export function HostNativePageView({ nativePages, onStartAgain }: HostNativePageViewProps) {
+export function HostNativePageView({ nativePages, onStartAgain, state }: HostNativePageViewProps) {
   useListenable(nativePages);
   const top = nativePages.top;
+  if (top?.phoneApp) {
+    return <HostPhoneAppScreen key={top.id} page={top} nativePages={nativePages} state={state} />;
+  }
   if (top) {
     const depth = nativePages.pages.length;
     return top.external ? (
@@ -75,14 +83,7 @@ function ScreenBar({
   );
 }
 
-const EXTERNAL_HEADINGS: Readonly<Record<ExternalApp, string>> = {
-  store: 'The phone opens the app store here',
-  browser: 'The phone opens the browser here',
-  dialler: 'The phone’s dialler opens here with the number',
-  maps: 'The phone’s maps app opens here, searching for',
-};
-
-/** Another app, opened for an address the system handed over: the store, browser, dialler, maps. */
+/** Another app, opened for an address the system handed over: the store or the browser. */
 function ExternalScreen({ page, depth, nativePages }: ScreenProps) {
   const back = () => nativePages.back(null, page.id);
   const store = page.external === 'store';
@@ -90,17 +91,9 @@ function ExternalScreen({ page, depth, nativePages }: ScreenProps) {
     <section style={styles.screen} role="dialog" aria-label={`Native page: ${page.title}`}>
       <ScreenBar page={page} depth={depth} onBack={back} />
       <div style={styles.body}>
-        <p style={styles.heading}>{EXTERNAL_HEADINGS[page.external ?? 'browser']}</p>
-        {page.external === 'dialler' && (
-          <div style={styles.heading} data-testid="dialled-number">
-            {decodeURIComponent(page.link.replace(/^tel:/, ''))}
-          </div>
-        )}
-        {page.external === 'maps' && (
-          <div style={styles.heading} data-testid="map-query">
-            {new URL(page.link).searchParams.get('query') ?? ''}
-          </div>
-        )}
+        <p style={styles.heading}>
+          {store ? 'The phone opens the app store here' : 'The phone opens the browser here'}
+        </p>
         {store && typeof page.data.id === 'string' && (
           <div style={styles.storeCard}>
             <div style={styles.storeIcon} aria-hidden="true" />
@@ -183,28 +176,7 @@ function PageScreen({ page, depth, nativePages }: ScreenProps) {
 }
 
 const styles: Record<string, CSSProperties> = {
-  screen: {
-    position: 'absolute',
-    inset: 12,
-    borderRadius: 24,
-    background: '#f5f5f7',
-    display: 'flex',
-    flexDirection: 'column',
-    overflow: 'hidden',
-    fontFamily: 'system-ui, sans-serif',
-    fontSize: 14,
-  },
-  bar: {
-    display: 'flex',
-    alignItems: 'center',
-    gap: 8,
-    height: 48,
-    padding: '24px 12px 0',
-    background: '#fff',
-    borderBottom: '1px solid #ddd',
-  },
-  back: { fontSize: 28, lineHeight: 1, border: 0, background: 'none', cursor: 'pointer' },
-  title: { flex: 1, fontWeight: 600, fontSize: 17 },
+  ...SCREEN_STYLES,
   depth: { color: '#888', fontSize: 12 },
   body: { padding: 16, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: 12 },
   heading: { fontWeight: 600, margin: 0 },

@@ -49,7 +49,9 @@ export interface HostNativePage {
   /** Whether the system waits for the page's result. */
   readonly needReturnValue: boolean;
   /** Set for a page of another app (the store, the browser): it takes no result. */
-  readonly external?: ExternalApp;
+  readonly external?: 'store' | 'browser';
+  /** Set for the phone's own app or system screen (a `PhoneApp`: the dialler, the share sheet). */
+  readonly phoneApp?: string;
 }
 
 /** How a page ended: with the result map the tester typed, or without one. */
@@ -114,12 +116,24 @@ export class HostNativePages extends ChangeNotifier {
     if (!external) return undefined;
     const id = parsedUrl(url)?.searchParams.get('id');
     return this._push({
-      title: EXTERNAL_TITLES[external],
+      title: external === 'store' ? 'App store' : 'Browser',
       target: external,
       link: url,
       data: id ? { id } : {},
       needReturnValue: false,
       external,
+    }).page;
+  }
+
+  /** Shows the phone's own `app` (titled `title`) with `data`; it takes no result. */
+  openApp(app: string, title: string, data: BridgeMap): HostNativePage {
+    return this._push({
+      title,
+      target: app,
+      link: '',
+      data,
+      needReturnValue: false,
+      phoneApp: app,
     }).page;
   }
 
@@ -211,24 +225,11 @@ function parsedUrl(value: string): URL | undefined {
   }
 }
 
-/** The other apps of the phone an address can open. */
-export type ExternalApp = 'store' | 'browser' | 'dialler' | 'maps';
-
-const EXTERNAL_TITLES: Readonly<Record<ExternalApp, string>> = {
-  store: 'App store',
-  browser: 'Browser',
-  dialler: 'Phone',
-  maps: 'Maps',
-};
-
-// A store's web details page is the store too: the phone hands it to the store app; a map
-// search goes to the maps app, a "tel:" number to the dialler.
-function externalKind(url: string): ExternalApp | undefined {
+// A store's web details page is the store too: the phone hands it to the store app.
+function externalKind(url: string): 'store' | 'browser' | undefined {
   const parsed = parsedUrl(url);
   if (!parsed) return undefined;
   if (STORE_SCHEMES.has(parsed.protocol)) return 'store';
-  if (parsed.protocol === 'tel:') return 'dialler';
   if (!isWebAddress(url)) return undefined;
-  if (/\/store\/apps\/details$/.test(parsed.pathname)) return 'store';
-  return /^\/maps(\/|$)/.test(parsed.pathname) ? 'maps' : 'browser';
+  return /\/store\/apps\/details$/.test(parsed.pathname) ? 'store' : 'browser';
 }

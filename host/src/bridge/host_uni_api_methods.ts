@@ -9,6 +9,7 @@ import {
   RefusedLinkError,
 } from './host_native_pages';
 import { HOST_PERMISSION_METHODS } from './host_permissions';
+import { CONTACT_APPS, openPhoneApp, openUrlApp } from './host_phone_apps';
 import { hostReviewsOf } from './host_reviews_settings';
 import type { HostState, HostStateFields } from './host_state';
 import { type HostDialogChoice, hostDialogsOf } from './host_system_dialogs';
@@ -142,7 +143,15 @@ const NAVIGATION_METHODS: Readonly<Record<string, HostUniApiMethod>> = {
     hostPageOf(context, 'im_list', { businessType: request.params.businessType ?? '' }),
   startIMChatPage: (request, _state, context) => hostPageOf(context, 'im_chat', request.params),
   GetImUnreadCount: (_request, state) => ({ data: { count: String(state.fields.imUnreadCount) } }),
-  localLifeContactPoster: done,
+  // The phone's dialler, messages, mail or WeChat takes the contact; another type opens nothing.
+  localLifeContactPoster: (request, _state, { nativePages }) => {
+    const app = CONTACT_APPS[String(request.params.contactType ?? '')];
+    if (app) {
+      const { _traceId, ...contact } = request.params;
+      openPhoneApp(nativePages, app, contact);
+    }
+    return {};
+  },
 };
 
 /** Shows the host's own page `target` with `data`, as the phone would; answers at once. */
@@ -187,7 +196,10 @@ const TAB_BAR_METHODS: Readonly<Record<string, HostUniApiMethod>> = {
     const task = state.fields.poboTask;
     return { data: { bizDataJson: task ? JSON.stringify(task) : '' } };
   },
-  localLifeShowNotificationPopDialog: done,
+  localLifeShowNotificationPopDialog: (request, _state, { nativePages }) => {
+    openPhoneApp(nativePages, 'notificationPrompt', { type: request.params.type ?? '' });
+    return {};
+  },
   goAppSetting: done,
   startAppNotificationSetting: done,
   getAppNotificationStatus: (_request, state) => ({
@@ -200,7 +212,10 @@ const TAB_BAR_METHODS: Readonly<Record<string, HostUniApiMethod>> = {
     state.update({ showNotificationBar: false });
     return {};
   },
-  openSystemNotificationPage: done,
+  openSystemNotificationPage: (_request, _state, { nativePages }) => {
+    openPhoneApp(nativePages, 'notificationSettings', {});
+    return {};
+  },
   showRedPacketDialog: (request, state) => {
     hostHomeOf(state).showRedPacket(String(request.params.url ?? ''), request.params.extra);
     return {};
@@ -274,7 +289,16 @@ const PAYMENT_METHODS: Readonly<Record<string, HostUniApiMethod>> = {
     };
     return { data: { payResult: JSON.stringify(result) } };
   },
-  CallShare: (_request, state) => shareAnswer(state),
+  // The sheet lists what the system offers under the system's choice, and goes with it.
+  CallShare: async (request, state, { nativePages }) => {
+    const sheet = openPhoneApp(nativePages, 'shareSheet', {
+      title: request.params.title ?? '',
+      share: request.params.share ?? [],
+    });
+    const answer = await shareAnswer(state);
+    nativePages.back(null, sheet.id);
+    return answer;
+  },
   DirectShare: (_request, state) => shareAnswer(state),
 };
 
@@ -382,7 +406,7 @@ export const HOST_PLATFORM_METHODS: Readonly<Record<string, HostPlatformMethod>>
   },
   'UrlLauncher.launch': (args, _state, { nativePages }) => {
     const url = argument(args, 'url');
-    return typeof url === 'string' && nativePages.openExternal(url) !== undefined;
+    return typeof url === 'string' && openUrlApp(nativePages, url) !== undefined;
   },
   'DeviceInfo.androidInfo': (_args, state) => ({ manufacturer: state.fields.manufacturer }),
   'SystemChrome.setPreferredOrientations': (args, state) => {

@@ -183,8 +183,19 @@ export {
   MapController,
   type MapGestureContext,
 } from './common/widgets/map/map_controller';
+/** Image points over a map (a pin, an area), each with its anchor and size. */
+export {
+  type PointAnnotation,
+  type PointAnnotationAnchor,
+  PointAnnotationManager,
+  type PointAnnotationOptions,
+} from './common/widgets/map/map_point_annotations';
 /** The map's defaults, border filters, puck images and gesture recognizers. */
-export { type CameraOptions, MapDefaultConfig } from './common/widgets/map/map_default_config';
+export {
+  type CameraOptions,
+  IgnoreGestureRecognizer,
+  MapDefaultConfig,
+} from './common/widgets/map/map_default_config';
 /** Small helpers around maps: distances, feature hits, camera insets, event spans. */
 export { IgnoreEdgePointer, MapboxMapExt } from './common/widgets/map/map_ext';
 /** The marker layer's paint properties that hide the selected merchant's own marker. */
@@ -239,12 +250,15 @@ export { PoboTaskLink } from './pobo_task/pobo_task_link';
 /** The browse task's reward dialog. */
 
 // Tap wrappers and display formatting
+export { StringFormatExt } from './common/utils/string_format_ext';
 export { CommonVoidFunctionExt } from './common/utils/with_auth_intercept';
 
 // Empty result, shared icons, copy button and highlight
 export { EmptyResult, EmptyResultType } from './common/widgets/empty_result';
 export {
   ArrowDownIcon,
+  ArrowRightIcon,
+  ArrowUpIcon,
   BackIcon,
   CallPhoneIcon,
   CollectedIcon,

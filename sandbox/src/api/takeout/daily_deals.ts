@@ -1,7 +1,8 @@
 // The daily-deals activity: its start (categories, rounds and the first merchants), the lists of
 // a category or round, the specials box and carousel, reminders, sharing and its search words.
 import { ApiFailure, type Gateway } from '../../gateway/gateway';
-import { shapeOf } from '../answer_shape';
+import { optional, shapeOf } from '../answer_shape';
+import { postShareAnswer } from '../locallife/post_shares';
 import { definePath, type ModuleRequest, type PathSpec, registerPaths } from '../module_api';
 import { pageOf } from '../request_context';
 import { dealEntryOf } from './flash_sale_channels';
@@ -90,6 +91,20 @@ export interface DealShareAnswer {
   routePath: string;
   shareImage: string;
   sharePhoto: string;
+}
+
+/** What a share sheet shows: the daily deals' texts, or a local-life post's. */
+export interface ShareActivityAnswer {
+  title: string;
+  message: string;
+  url: string;
+  sharePhoto: string;
+  ext?: DealShareAnswer['ext'];
+  routePath?: string;
+  shareImage?: string;
+  copyData?: string;
+  moments?: string;
+  momentsUrl?: string;
 }
 
 /** A reminder set or cancelled: the confirmation the page shows. */
@@ -238,7 +253,11 @@ function head(r: ModuleRequest) {
   } satisfies DealHeadAnswer;
 }
 
-function share(r: ModuleRequest) {
+function share(r: ModuleRequest): ShareActivityAnswer {
+  // A local-life post's share texts.
+  if (r.params.businessType === '2' && r.params.activityType === '201') {
+    return postShareAnswer(r, String(r.params.id ?? '')) satisfies ShareActivityAnswer;
+  }
   return {
     ext: {
       inviteFloatTitle: r.say('邀请好友一起抢', 'Invite friends'),
@@ -379,17 +398,20 @@ const DAILY_DEALS_PATHS: PathSpec[] = [
 
 const SHARE_PATHS: PathSpec[] = [
   definePath('POST', '/share/activity', share, {
-    shape: shapeOf<DealShareAnswer>()({
-      ext: { inviteFloatTitle: 'text', inviteFloatDesc: 'text' },
+    shape: shapeOf<ShareActivityAnswer>()({
       title: 'text',
       message: 'text',
       url: 'text',
-      routePath: 'text',
-      shareImage: 'text',
       sharePhoto: 'text',
+      ext: optional({ inviteFloatTitle: 'text', inviteFloatDesc: 'text' }),
+      routePath: optional('text'),
+      shareImage: optional('text'),
+      copyData: optional('text'),
+      moments: optional('text'),
+      momentsUrl: optional('text'),
     }),
-    summary: 'What the daily-deals share sheet shows',
-    screen: 'Takeout daily-deals page: share',
+    summary: 'What a share sheet shows: the daily deals, a local-life post (businessType "2")',
+    screen: 'Takeout daily-deals page: share; local-life post detail page: share',
   }),
 ];
 
