@@ -83,7 +83,7 @@ function ScreenBar({
   );
 }
 
-/** Another app, opened for an address the system handed over: the store or the browser. */
+/** Another app, opened for an address the system handed over: the store, the browser or the settings. */
 function ExternalScreen({ page, depth, nativePages }: ScreenProps) {
   const back = () => nativePages.back(null, page.id);
   const store = page.external === 'store';
@@ -92,8 +92,17 @@ function ExternalScreen({ page, depth, nativePages }: ScreenProps) {
       <ScreenBar page={page} depth={depth} onBack={back} />
       <div style={styles.body}>
         <p style={styles.heading}>
-          {store ? 'The phone opens the app store here' : 'The phone opens the browser here'}
+          {store
+            ? 'The phone opens the app store here'
+            : page.external === 'settings'
+              ? "The phone opens the app's settings here"
+              : 'The phone opens the browser here'}
         </p>
+        {page.external === 'settings' && (
+          <p style={styles.note} data-testid="settings-notifications">
+            Notifications: {String(page.data.notifications ?? '')}
+          </p>
+        )}
         {store && typeof page.data.id === 'string' && (
           <div style={styles.storeCard}>
             <div style={styles.storeIcon} aria-hidden="true" />

@@ -48,8 +48,8 @@ export interface HostNativePage {
   readonly data: Readonly<BridgeMap>;
   /** Whether the system waits for the page's result. */
   readonly needReturnValue: boolean;
-  /** Set for a page of another app (the store, the browser): it takes no result. */
-  readonly external?: 'store' | 'browser';
+  /** Set for a page of another app (the store, the browser, the system's settings): it takes no result. */
+  readonly external?: 'store' | 'browser' | 'settings';
   /** Set for the phone's own app or system screen (a `PhoneApp`: the dialler, the share sheet). */
   readonly phoneApp?: string;
 }
@@ -134,6 +134,18 @@ export class HostNativePages extends ChangeNotifier {
       data,
       needReturnValue: false,
       phoneApp: app,
+    }).page;
+  }
+
+  /** Shows the system's settings page of the app, with its notification switch as it stands. */
+  openAppSettings(notificationsEnabled: boolean): HostNativePage {
+    return this._push({
+      title: 'App settings',
+      target: 'settings',
+      link: 'settings:app',
+      data: { notifications: notificationsEnabled ? 'on' : 'off' },
+      needReturnValue: false,
+      external: 'settings',
     }).page;
   }
 

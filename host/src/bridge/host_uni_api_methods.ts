@@ -200,7 +200,10 @@ const TAB_BAR_METHODS: Readonly<Record<string, HostUniApiMethod>> = {
     openPhoneApp(nativePages, 'notificationPrompt', { type: request.params.type ?? '' });
     return {};
   },
-  goAppSetting: done,
+  goAppSetting: (_request, state, { nativePages }) => {
+    nativePages.openAppSettings(state.fields.notificationsEnabled);
+    return {};
+  },
   startAppNotificationSetting: done,
   getAppNotificationStatus: (_request, state) => ({
     data: { status: state.fields.notificationsEnabled ? 1 : 0 },

@@ -360,7 +360,12 @@ export { CommonFilterToolBar } from './locallife/filter/common_filter_tool_bar';
 export { ActivityProducts } from './locallife/special_offer/activity_products';
 
 // Ad banners
-export { AdBannerModel, adBannerRecords } from './common/widgets/banner/ad_banner_model';
+export {
+  type AdBannerFields,
+  AdBannerModel,
+  adBannerRecords,
+  TrackerEventExt,
+} from './common/widgets/banner/ad_banner_model';
 
 export { CarouselAdBanner } from './common/widgets/banner/carousel_ad_banner';
 export { DoubleAdBanner } from './common/widgets/banner/double_ad_banner';

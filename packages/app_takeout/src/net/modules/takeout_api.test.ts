@@ -279,10 +279,10 @@ const ROWS: Row[] = [
   ],
   [
     'getDailySearchSuggestList',
-    () => special.getDailySearchSuggestList({ keyword: 'pho' }, DEALS_PAGE),
+    () => special.getDailySearchSuggestList({ input: 'pho' }, DEALS_PAGE),
     'POST',
     '/api/search/activity/tttj/suggest',
-    { keyword: 'pho', themeCode: 'tttj-1', fulfillmentType: 'delivery' },
+    { input: 'pho', themeCode: 'tttj-1', fulfillmentType: 'delivery' },
   ],
   [
     'getDailySearchHotList',
