@@ -30,6 +30,25 @@ function longText(): string {
   return paragraph.repeat(Math.ceil(32_768 / paragraph.length));
 }
 
+// A feed row as the host hands it over: a nested merchant, tags, addresses and prices.
+function feedRow(i: number): Record<string, unknown> {
+  return {
+    id: `${1_000_000 + i}`,
+    title:
+      i % 2 === 0
+        ? `招牌烤鸭双人套餐 第${i}号 · 限时特价`
+        : `Signature roast duck set for two, no. ${i}`,
+    coverImage: `https://img.quorvan.test/images/photo/dish-${1_000_000 + i}@320x240@qv-sandbox@@@webp.png`,
+    price: 58.5 + (i % 7),
+    originalPrice: 128,
+    soldCount: 1200 + i,
+    distance: `${(i % 90) / 10}km`,
+    tags: ['免预约', i % 3 === 0 ? '随时退' : 'Refund anytime', `tag-${i % 11}`],
+    merchant: { merchantId: 10_000 + (i % 300), name: `云上烧烤屋 ${i % 300}`, star: 4.5 },
+    rTraceId: `rt-feed-${(i * 7919).toString(16).padStart(10, '0')}`,
+  };
+}
+
 function randomBytes(size: number): Uint8Array {
   const bytes = new Uint8Array(size);
   let state = 12345;
@@ -43,6 +62,8 @@ function randomBytes(size: number): Uint8Array {
 const cases: Array<[string, unknown]> = [
   ['bridge call', bridgeCall(1)],
   ['1,000 maps', Array.from({ length: 1000 }, (_, i) => bridgeCall(i)[1])],
+  ['10,000 maps', Array.from({ length: 10_000 }, (_, i) => bridgeCall(i)[1])],
+  ['1,000 feed rows', Array.from({ length: 1000 }, (_, i) => feedRow(i))],
   ['long text', longText()],
   ['ASCII text 32 KB', 'Delivery within 3 km, open 10:00-22:00. '.repeat(800)],
   ['1 MB bytes', randomBytes(1 << 20)],
@@ -153,6 +174,7 @@ export function runCodecBench(given: CodecBenchOptions): string[][] {
     runCase(name, value);
   }
   if ('bridge call, bridge codec'.includes(options.only)) runBridgeCodec();
+  if ('1,000 feed rows, bridge codec'.includes(options.only)) runBridgeRows();
   if (sink < 0) rows.push([String(sink)]);
   return rows;
 }
@@ -172,6 +194,19 @@ function runCase(name: string, value: unknown): void {
     () => msgDecoder.decode(packed),
   );
   row(name, 'decode', decodeOurs, decodeTheirs, '');
+}
+
+// A long list of maps through the bridge codec, which reads maps of text keys as objects.
+function runBridgeRows(): void {
+  const rows = Array.from({ length: 1000 }, (_, i) => feedRow(i));
+  const encoded = bridge.encodeMessage(rows)!;
+  const packed = msgEncoder.encode(rows);
+  check(rows, bridge.decodeMessage(encoded));
+  const [ours, theirs] = race(
+    () => bridge.decodeMessage(encoded),
+    () => msgDecoder.decode(packed),
+  );
+  row('1,000 feed rows, bridge codec', 'decode', ours, theirs, `${encoded.byteLength}`);
 }
 
 // The bridge codec writes every integer as 64 bits and reads maps of text keys as objects.

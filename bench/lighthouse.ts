@@ -7,6 +7,8 @@
 // gets a host's answers (not empty ones, and no crash reports about them), a hidden frame with
 // the host's bridge stands in for the host page (lighthouse_host.ts); `--no-host` leaves it out.
 //   npm run bench:lighthouse [-- --runs N] [-- --no-build] [-- --no-host] [-- --details]
+//     [-- --dist DIR]   (audits the build in DIR instead of building dist/; --details also
+//                        prints what each crash report said)
 import { join, resolve } from 'node:path';
 import * as chromeLauncher from 'chrome-launcher';
 import { startPageServer } from 'host';
@@ -15,16 +17,12 @@ import puppeteer, { type Page } from 'puppeteer-core';
 import { startSandbox } from 'sandbox';
 import { build, type Rollup } from 'vite';
 import { CHROMIUM_FLAGS, findChromium } from '../scripts/lib/chromium';
+import { crashSummaries } from './crash_reports';
+import { countOption } from './options';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const ROUTES = ['revora://', 'takeout://takeout/flash-sale-main', 'locallife://'];
 const TARGET = { lcpMs: 1500, tbtMs: 100 };
-
-function option(name: string, fallback: number): number {
-  const at = process.argv.indexOf(name);
-  const value = at < 0 ? fallback : Number(process.argv[at + 1]);
-  return Number.isInteger(value) && value > 0 ? value : fallback;
-}
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -75,7 +73,7 @@ async function hostStandIn(): Promise<string> {
   })();`;
 }
 
-const runs = option('--runs', 3);
+const runs = countOption('--runs', 3);
 const details = process.argv.includes('--details');
 
 type Audits = NonNullable<Awaited<ReturnType<typeof lighthouse>>>['lhr']['audits'];
@@ -127,14 +125,17 @@ function describeRun(audits: Audits): string {
   ].join('\n');
 }
 const withHost = !process.argv.includes('--no-host');
-if (!process.argv.includes('--no-build')) await build({ root: ROOT, logLevel: 'warn' });
+const distAt = process.argv.indexOf('--dist');
+const distDir = distAt < 0 ? join(ROOT, 'dist') : resolve(process.argv[distAt + 1]);
+if (distAt < 0 && !process.argv.includes('--no-build'))
+  await build({ root: ROOT, logLevel: 'warn' });
 const injected = withHost ? await hostStandIn() : undefined;
 const chromePath = findChromium();
 if (!chromePath) throw new Error('No Chromium found: set CHROMIUM_PATH or install chromium.');
 
 const sandbox = await startSandbox({ port: 0 });
 const pages = await startPageServer({
-  distDir: join(ROOT, 'dist'),
+  distDir,
   port: 0,
   settings: { SANDBOX_URL: sandbox.url },
 });
@@ -168,6 +169,7 @@ try {
     const lcp: number[] = [];
     const tbt: number[] = [];
     const reports: number[] = [];
+    const errors: number[] = [];
     for (let run = 0; run < runs; run++) {
       const page = injected ? await pageWith(injected) : undefined;
       const reportsBefore = await crashReports();
@@ -178,6 +180,10 @@ try {
         page,
       );
       reports.push((await crashReports()) - reportsBefore);
+      // Sessions and route transactions go out on every start; error events are the crashes.
+      const sent = await crashSummaries(sandbox.url, reportsBefore);
+      errors.push(sent.filter((line) => !line.startsWith('(')).length);
+      if (details) for (const line of sent) console.log(`  crash-report envelope item: ${line}`);
       await page?.close();
       const audits = result?.lhr.audits;
       const runtimeError = result?.lhr.runtimeError;
@@ -193,7 +199,8 @@ try {
       'TBT ms (median)': Math.round(median(tbt)),
       'LCP runs': lcp.map(Math.round).join(' '),
       'TBT runs': tbt.map(Math.round).join(' '),
-      'crash reports per run': reports.join(' '),
+      'crash-report envelopes per run': reports.join(' '),
+      'error events per run': errors.join(' '),
     });
   }
   console.table(rows);

@@ -31,7 +31,11 @@ const GROUPS: readonly Group[] = [
   },
   {
     title: 'Test controls',
-    note: 'What the sandbox received and how its images behave, for tests to read and reset.',
+    note:
+      'What the sandbox received and how its images behave, for tests to read and reset. ' +
+      'Long feeds (POST /__sandbox/long-feeds {"on": true}, DELETE to end them): the reviews ' +
+      "home's merchants and search results, local life's home waterfall and takeout's goods and " +
+      'restaurant lists hold 1,000 cards each, for benchmarks of the real screens.',
     holds: (p) => p.startsWith('/__sandbox/'),
   },
 ];

@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { registerBrowseTaskRoutes } from './api/common/browse_task_routes';
 import { registerListingApi } from './api/listing/register_listing';
 import { registerLocalLifeRoutes } from './api/locallife/local_life_routes';
+import { registerLongFeedRoutes } from './api/long_feeds';
 import { registerRevoraApi } from './api/revora/register_revora';
 import { registerTakeoutApi } from './api/takeout/register_takeout_api';
 import { registerCrashRoutes } from './crash/crash_receiver';
@@ -61,6 +62,7 @@ export function createSandboxRouter(
   );
   const requests = new RequestLog();
   registerVariantRoutes(router, variants);
+  registerLongFeedRoutes(router);
   router.get('/', (req, res) => {
     // Built per request from the table, so paths registered later are listed too.
     const page = renderRootPage(router.entries(), `http://${req.headers.host ?? '127.0.0.1'}`, {

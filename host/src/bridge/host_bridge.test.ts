@@ -72,6 +72,24 @@ describe('HostBridge', () => {
     expect(JSON.stringify(host.log.entries)).not.toContain('tok-123');
   });
 
+  it('answers a burst of calls before its log tells its listeners, and tells them once', async () => {
+    const { host, plugin } = setUp();
+    let told = 0;
+    let entriesWhenTold = 0;
+    host.log.addListener(() => {
+      told += 1;
+      entriesWhenTold = host.log.entries.length;
+    });
+    await Promise.all(
+      Array.from({ length: 20 }, () => plugin.invokeUniApi(new UniApiRequest('getHttpHeader', {}))),
+    );
+    // Every answer is back and logged; the panel has not been drawn for any of them yet.
+    expect(host.log.on(channelName(BridgeChannel.invoke, 'getHttpHeader'))).toHaveLength(20);
+    expect(told).toBe(0);
+    await expect.poll(() => told).toBe(1);
+    expect(entriesWhenTold).toBe(host.log.entries.length);
+  });
+
   it('tracks event subscriptions and sends events to the engine', async () => {
     const { host } = setUp();
     const received: [string, UniApiResponse][] = [];

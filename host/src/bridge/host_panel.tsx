@@ -1,4 +1,4 @@
-import { type CSSProperties, useState } from 'react';
+import { type CSSProperties, memo, useState } from 'react';
 import { useListenable } from 'vexa';
 import { HOST_EVENTS } from './host_bridge';
 import { HostHomePanel } from './host_home_panel';
@@ -242,7 +242,8 @@ export function HostTrafficView({ session }: HostPanelProps) {
   );
 }
 
-function TrafficRow({ entry }: { entry: TrafficEntry }) {
+// Entries never change: a row is drawn once, however often the log grows.
+const TrafficRow = memo(function TrafficRow({ entry }: { entry: TrafficEntry }) {
   const channel = entry.channel.replace('dev.vexa.pelvo.quorvan_vexa_plugin.', '');
   return (
     <li style={styles.entry} data-channel={entry.channel}>
@@ -253,7 +254,7 @@ function TrafficRow({ entry }: { entry: TrafficEntry }) {
       <code style={styles.json}>← {entry.error ?? short(entry.reply)}</code>
     </li>
   );
-}
+});
 
 function short(value: unknown): string {
   const text = JSON.stringify(value) ?? 'null';

@@ -24,15 +24,21 @@ export interface TrafficEntry {
 }
 
 const LIMIT = 1000;
+// How often a growing log tells its listeners: a person reads the panel, not every message.
+const TELL_EVERY_MS = 200;
 
 /**
  * The host's log of bridge traffic. Entries are plain data (masked, records spelled out), so a
  * browser test can read them from the page as `window.hostLog`; the oldest go beyond 1000.
+ * `entries` grows at once; listeners hear of new entries at most every 200 ms, after the replies
+ * went out: the host page shares its thread with the engine, and a panel drawn (and laid out) on
+ * every message would hold up every answer.
  */
 export class HostTrafficLog extends ChangeNotifier {
   /** The entries, oldest first; the same array for the log's life. */
   readonly entries: TrafficEntry[] = [];
   private _seq = 0;
+  private _told = true;
 
   /** Adds an exchange. */
   add(
@@ -45,7 +51,7 @@ export class HostTrafficLog extends ChangeNotifier {
       reply: toPlain(maskCredentials(entry.reply)),
     });
     if (this.entries.length > LIMIT) this.entries.splice(0, this.entries.length - LIMIT);
-    this.notifyListeners();
+    this._tellLater();
   }
 
   /** The entries of one channel. */
@@ -57,6 +63,15 @@ export class HostTrafficLog extends ChangeNotifier {
   clear(): void {
     this.entries.length = 0;
     this.notifyListeners();
+  }
+
+  private _tellLater(): void {
+    if (!this._told) return;
+    this._told = false;
+    setTimeout(() => {
+      this._told = true;
+      this.notifyListeners();
+    }, TELL_EVERY_MS);
   }
 }
 

@@ -1,5 +1,5 @@
 import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
-import { Size } from 'vexa';
+import { observeSizes, Size } from 'vexa';
 import { type ExtendedWrapLayout, layoutExtendedWrap } from './extended_wrap_layout';
 
 const NO_CHILDREN: readonly ReactNode[] = [];
@@ -40,34 +40,34 @@ export function ExtendedWrap(props: ExtendedWrapProps): ReactNode {
   const latest = useRef(props);
   latest.current = props;
 
+  const count = children.length;
+  // Measured where the browser reports sizes (after layout, so nothing forces one): on first
+  // layout and when the box or a child changes size, never on a mere render.
   useLayoutEffect(() => {
     const element = outer.current;
     if (!element) return;
-    const run = () => {
+    const observed = [element, ...items.current.slice(0, count).filter((item) => item !== null)];
+    const sizes = new Map<Element, Size>();
+    return observeSizes(observed, (changed) => {
+      for (const [target, size] of changed) sizes.set(target, size);
       const { maxLines, spacing = 0, runSpacing = 0 } = latest.current;
-      const sizes = items.current.slice(0, children.length).map((item) => {
-        const box = item?.getBoundingClientRect();
-        return box ? new Size(box.width, box.height) : Size.zero;
-      });
+      const childSizes = items.current
+        .slice(0, count)
+        .map((item) => (item && sizes.get(item)) || Size.zero);
+      const width = sizes.get(element)?.width ?? 0;
       const rtl = getComputedStyle(element).direction === 'rtl';
-      const next = layoutExtendedWrap(sizes, element.clientWidth, {
-        maxLines,
-        spacing,
-        runSpacing,
-        rtl,
-      });
-      setState({ layout: next, shift: rtl ? element.clientWidth - next.size.width : 0 });
+      const next = layoutExtendedWrap(childSizes, width, { maxLines, spacing, runSpacing, rtl });
+      const shift = rtl ? width - next.size.width : 0;
+      setState((previous) =>
+        previous && previous.shift === shift && sameLayout(previous.layout, next)
+          ? previous
+          : { layout: next, shift },
+      );
       if (!next.told) return;
       latest.current.onOverflow?.(next.overflow);
       latest.current.onShownCount?.(next.shownCount);
-    };
-    run();
-    if (typeof ResizeObserver !== 'function') return;
-    const observer = new ResizeObserver(run);
-    observer.observe(element);
-    for (const item of items.current.slice(0, children.length)) if (item) observer.observe(item);
-    return () => observer.disconnect();
-  }, [children, props.maxLines, props.spacing, props.runSpacing]);
+    });
+  }, [count, props.maxLines, props.spacing, props.runSpacing]);
 
   return (
     <div
@@ -105,5 +105,18 @@ export function ExtendedWrap(props: ExtendedWrapProps): ReactNode {
         );
       })}
     </div>
+  );
+}
+
+function sameLayout(a: ExtendedWrapLayout, b: ExtendedWrapLayout): boolean {
+  return (
+    a.size.equals(b.size) &&
+    a.offsets.length === b.offsets.length &&
+    a.offsets.every((offset, i) => {
+      const other = b.offsets[i];
+      return offset === null || other === null
+        ? offset === other
+        : offset.dx === other.dx && offset.dy === other.dy;
+    })
   );
 }

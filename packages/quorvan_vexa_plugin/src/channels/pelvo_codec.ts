@@ -68,7 +68,7 @@ export class PelvoCodec extends StandardMessageCodec {
     const object: Record<string, unknown> = {};
     let order: string[] | undefined;
     for (let i = 0; i < length; i++) {
-      const key = this.readValue(buffer);
+      const key = this.readMapKey(buffer);
       if (typeof key !== 'string') {
         return this._readRestAsMap(object, order ?? Object.keys(object), key, length - i, buffer);
       }
@@ -93,7 +93,7 @@ export class PelvoCodec extends StandardMessageCodec {
     for (const text of order) map.set(text, object[text]);
     map.set(key, this.readValue(buffer));
     for (let i = 1; i < left; i++) {
-      const next = this.readValue(buffer);
+      const next = this.readMapKey(buffer);
       map.set(next, this.readValue(buffer));
     }
     return map;

@@ -7,38 +7,56 @@ import {
   SingleFrameCodec,
   type TargetImageSizeCallback,
 } from './image_codec';
+import { readImageHeader } from './image_header';
 
 /**
  * The browser's decoder: animated GIF, WebP and PNG through `ImageDecoder` where it exists,
  * every other picture through `createImageBitmap` (an `<img>` for what that refuses, such as
- * SVG); frames are scaled to the chosen size with medium quality.
+ * SVG); frames are scaled to the chosen size with medium quality. A still picture whose header
+ * tells its size is decoded at the chosen size in one call, which the browser runs off the main
+ * thread; no `ImageDecoder` is made for a PNG or WebP whose header says it does not move.
  */
 export const decodeImageFromBytes: ImageDecoderCallback = async (bytes, options = {}) => {
   const type = sniffImageType(bytes);
-  const animated = await tryAnimatedCodec(bytes, type, options.getTargetSize);
-  if (animated) return animated;
+  const header = readImageHeader(bytes, type);
+  const mayMove = type === 'image/gif' || type === 'image/webp' || type === 'image/png';
+  if (mayMove && (header?.animated ?? true)) {
+    const animated = await tryAnimatedCodec(bytes, type, options.getTargetSize);
+    if (animated) return animated;
+  }
   const blob = new Blob([bytes as Uint8Array<ArrayBuffer>], type ? { type } : {});
+  // A still picture is shown from its file: an <img> costs the page nothing to composite.
+  const still = (bitmap: ImageBitmap) => {
+    const url = URL.createObjectURL(blob);
+    const dispose = () => {
+      bitmap.close();
+      URL.revokeObjectURL(url);
+    };
+    return new SingleFrameCodec(DecodedImage.of(bitmap, bitmap.width, bitmap.height, dispose, url));
+  };
+  // Size known from the header: decoded and scaled in one step, off the main thread.
+  if (header) {
+    const target = resolveTargetSize(options.getTargetSize, header.width, header.height);
+    try {
+      return still(
+        await createImageBitmap(
+          blob,
+          target
+            ? { resizeWidth: target.width, resizeHeight: target.height, resizeQuality: 'medium' }
+            : undefined,
+        ),
+      );
+    } catch {
+      // A header that lied: decoded the long way below.
+    }
+  }
   let bitmap: ImageBitmap;
   try {
     bitmap = await createImageBitmap(blob);
   } catch {
     bitmap = await bitmapThroughImageElement(blob);
   }
-  const scaled = await scaleBitmap(bitmap, options.getTargetSize);
-  // A still picture is shown from its file: an <img> costs the page nothing to composite.
-  const url = URL.createObjectURL(blob);
-  return new SingleFrameCodec(
-    DecodedImage.of(
-      scaled,
-      scaled.width,
-      scaled.height,
-      () => {
-        scaled.close();
-        URL.revokeObjectURL(url);
-      },
-      url,
-    ),
-  );
+  return still(await scaleBitmap(bitmap, options.getTargetSize));
 };
 
 /** The MIME type told by a file's first bytes, for the formats the decoder handles apart. */

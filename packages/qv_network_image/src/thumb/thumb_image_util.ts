@@ -27,20 +27,15 @@ export const ThumbImageUtil = Object.freeze({
     const ratio = Math.floor(devicePixelRatio * 2) / 2;
     const width = pixels(size.width, ratio);
     const height = pixels(size.height, ratio);
-    const limits = { maxMemCacheWidth: width, maxMemCacheHeight: height };
-    const address = tryParseUrl(url);
-    const entry = address && origins.get(originOf(address));
-    if (!address || !entry || entry.domainList.length === 0) {
-      return new ThumbImageTarget(url, width, height, limits);
-    }
-    const domain = entry.domainList[stringHash(url) % entry.domainList.length];
-    const path = address.pathname;
-    const extension = extensionOf(path);
-    const stem = path.slice(0, path.length - extension.length);
-    const format = extension.toLowerCase() === '.webp' ? '' : '@@@webp';
-    // The stem is a prefix of the path, so its first occurrence is at the start.
-    const newPath = `${stem}@${width}x${height}@${entry.bucket}${format}${extension}`;
-    return new ThumbImageTarget(domain + newPath, width, height, limits);
+    // Cards ask again on every render: the address is parsed once per table, size and address.
+    const known = targetsOf(origins);
+    const key = `${width}x${height} ${url}`;
+    const found = known.get(key);
+    if (found) return found;
+    const target = transformed(url, width, height, origins);
+    if (known.size >= TARGETS_KEPT) known.clear();
+    known.set(key, target);
+    return target;
   },
 
   /** The target of an address that already carries a size on a delivery domain, else undefined. */
@@ -60,6 +55,41 @@ export const ThumbImageUtil = Object.freeze({
     });
   },
 });
+
+const TARGETS_KEPT = 2000;
+const targets = new WeakMap<ImageOriginTable, Map<string, ThumbImageTarget>>();
+
+function targetsOf(origins: ImageOriginTable): Map<string, ThumbImageTarget> {
+  let known = targets.get(origins);
+  if (!known) {
+    known = new Map();
+    targets.set(origins, known);
+  }
+  return known;
+}
+
+// The sized delivery address of an origin address (or the address itself, for another origin).
+function transformed(
+  url: string,
+  width: number,
+  height: number,
+  origins: ImageOriginTable,
+): ThumbImageTarget {
+  const limits = { maxMemCacheWidth: width, maxMemCacheHeight: height };
+  const address = tryParseUrl(url);
+  const entry = address && origins.get(originOf(address));
+  if (!address || !entry || entry.domainList.length === 0) {
+    return new ThumbImageTarget(url, width, height, limits);
+  }
+  const domain = entry.domainList[stringHash(url) % entry.domainList.length];
+  const path = address.pathname;
+  const extension = extensionOf(path);
+  const stem = path.slice(0, path.length - extension.length);
+  const format = extension.toLowerCase() === '.webp' ? '' : '@@@webp';
+  // The stem is a prefix of the path, so its first occurrence is at the start.
+  const newPath = `${stem}@${width}x${height}@${entry.bucket}${format}${extension}`;
+  return new ThumbImageTarget(domain + newPath, width, height, limits);
+}
 
 function windowPixelRatio(): number {
   return (globalThis as { devicePixelRatio?: number }).devicePixelRatio || 1;

@@ -166,18 +166,19 @@ function PictureCanvas(props: PictureCanvasProps) {
   return <img src={image.url} alt="" draggable={false} {...shownPicture(props)} />;
 }
 
+// The frame at its decoded pixel size. The size is set while the page's elements are written,
+// so drawing writes nothing: a getContext after a write would force the page's styles again for
+// every picture of a commit.
 function PictureFrame(props: PictureCanvasProps) {
   const { image } = props;
   const canvas = useRef<HTMLCanvasElement>(null);
   useLayoutEffect(() => {
     const element = canvas.current;
     if (!element || image.isDisposed) return;
-    element.width = image.width;
-    element.height = image.height;
     const source = image.source;
     const context = source ? element.getContext?.('2d') : null;
     context?.clearRect(0, 0, image.width, image.height);
     if (source) context?.drawImage(source, 0, 0, image.width, image.height);
   }, [image]);
-  return <canvas ref={canvas} {...shownPicture(props)} />;
+  return <canvas ref={canvas} width={image.width} height={image.height} {...shownPicture(props)} />;
 }

@@ -86,9 +86,9 @@ export class JObject extends JReference {
   ): JniReturn<S> {
     this._check();
     const { params, returns } = parseMethodSignature(signature);
-    const javaArgs = toJavaArgs(params, args, `${name}${signature}`);
+    const javaArgs = toJavaArgs(params, args, name, signature);
     const result = this._instance.invoke(name, javaArgs, signature);
-    return fromJava(returns, result, `${this.className}.${name}`) as JniReturn<S>;
+    return fromJava(returns, result, this._instance.className, name) as JniReturn<S>;
   }
 
   getField<D extends string>(name: string, descriptor: D): JniResult<D> {
@@ -99,7 +99,8 @@ export class JObject extends JReference {
     return fromJava(
       descriptor,
       field.get(this._instance),
-      `${this.className}.${name}`,
+      this._instance.className,
+      name,
     ) as JniResult<D>;
   }
 
@@ -175,7 +176,7 @@ export class JClass extends JReference {
         `${this._record.name}.<init>${signature}`,
       );
     }
-    const javaArgs = toJavaArgs(params, args, `<init>${signature}`);
+    const javaArgs = toJavaArgs(params, args, '<init>', signature);
     return new JObject(new JavaInstance(this._record, construct(javaArgs, signature)));
   }
 
@@ -194,15 +195,15 @@ export class JClass extends JReference {
         `${this._record.name}.${name}${signature}`,
       );
     }
-    const result = method(...toJavaArgs(params, args, `${name}${signature}`));
-    return fromJava(returns, result, `${this._record.name}.${name}`) as JniReturn<S>;
+    const result = method(...toJavaArgs(params, args, name, signature));
+    return fromJava(returns, result, this._record.name, name) as JniReturn<S>;
   }
 
   getStaticField<D extends string>(name: string, descriptor: D): JniResult<D> {
     this._check();
     checkFieldDescriptor(descriptor);
     const field = this._staticField(name, descriptor);
-    return fromJava(descriptor, field.get(), `${this._record.name}.${name}`) as JniResult<D>;
+    return fromJava(descriptor, field.get(), this._record.name, name) as JniResult<D>;
   }
 
   setStaticField(name: string, descriptor: string, value: JniValue): void {
@@ -229,11 +230,19 @@ function noSuchField(className: string, name: string): JavaException {
   return new JavaException('java.lang.NoSuchFieldError', `${className}.${name}`);
 }
 
-function toJavaArgs(params: string[], args: readonly JniValue[], what: string): JavaValue[] {
+// The call's description ("name" + signature) is made only for an error.
+function toJavaArgs(
+  params: readonly string[],
+  args: readonly JniValue[],
+  name: string,
+  signature: string,
+): JavaValue[] {
   if (args.length !== params.length) {
-    throw new TypeError(`${what} takes ${params.length} arguments, got ${args.length}`);
+    throw new TypeError(`${name}${signature} takes ${params.length} arguments, got ${args.length}`);
   }
-  return params.map((descriptor, index) => toJava(descriptor, args[index], what));
+  const out = new Array<JavaValue>(params.length);
+  for (let i = 0; i < params.length; i++) out[i] = toJava(params[i], args[i], name, signature);
+  return out;
 }
 
 const OBJECT_ACCEPTS_STRING = new Set([
@@ -242,87 +251,103 @@ const OBJECT_ACCEPTS_STRING = new Set([
   'Ljava/lang/CharSequence;',
 ]);
 
-/** Checks a system-side value against a descriptor and turns references into host objects. */
-export function toJava(descriptor: string, value: JniValue, what: string): JavaValue {
-  const wrong = () => new TypeError(`${what}: ${describe(value)} does not fit "${descriptor}"`);
+/**
+ * Checks a system-side value against a descriptor and turns references into host objects; an
+ * error names the call `what` (+ `signature`).
+ */
+export function toJava(
+  descriptor: string,
+  value: JniValue,
+  what: string,
+  signature = '',
+): JavaValue {
   switch (descriptor) {
     case 'Z':
-      if (typeof value !== 'boolean') throw wrong();
+      if (typeof value !== 'boolean') throw unfit(what, signature, value, descriptor);
       return value;
     case 'B':
     case 'C':
     case 'S':
     case 'I':
-      if (typeof value !== 'number' || !Number.isInteger(value)) throw wrong();
+      if (typeof value !== 'number' || !Number.isInteger(value))
+        throw unfit(what, signature, value, descriptor);
       return value;
     case 'J':
       if (typeof value === 'bigint' || (typeof value === 'number' && Number.isInteger(value)))
         return value;
-      throw wrong();
+      throw unfit(what, signature, value, descriptor);
     case 'F':
     case 'D':
-      if (typeof value !== 'number') throw wrong();
+      if (typeof value !== 'number') throw unfit(what, signature, value, descriptor);
       return value;
   }
   if (value === null) return null;
   if (descriptor === '[B') {
-    if (!(value instanceof Uint8Array)) throw wrong();
+    if (!(value instanceof Uint8Array)) throw unfit(what, signature, value, descriptor);
     return value;
   }
   if (typeof value === 'string') {
-    if (!OBJECT_ACCEPTS_STRING.has(descriptor)) throw wrong();
+    if (!OBJECT_ACCEPTS_STRING.has(descriptor)) throw unfit(what, signature, value, descriptor);
     return value;
   }
   if (value instanceof JObject) {
-    if (descriptor.startsWith('[')) throw wrong();
+    if (descriptor.startsWith('[')) throw unfit(what, signature, value, descriptor);
     return value._target();
   }
   if (Array.isArray(value) && descriptor.startsWith('[')) {
     const element = descriptor.slice(1);
-    return value.map((item: JniValue) => toJava(element, item, what));
+    return value.map((item: JniValue) => toJava(element, item, what, signature));
   }
-  throw wrong();
+  throw unfit(what, signature, value, descriptor);
 }
 
-/** Checks a host-side value against a descriptor and turns host objects into new references. */
-export function fromJava(descriptor: string, value: unknown, what: string): JniValue {
-  const wrong = () => new TypeError(`${what} returned ${describe(value)} for "${descriptor}"`);
+/**
+ * Checks a host-side value against a descriptor and turns host objects into new references; an
+ * error names `className`.`member`.
+ */
+export function fromJava(
+  descriptor: string,
+  value: unknown,
+  className: string,
+  member: string,
+): JniValue {
   switch (descriptor) {
     case 'V':
       return null;
     case 'Z':
-      if (typeof value !== 'boolean') throw wrong();
+      if (typeof value !== 'boolean') throw unfitResult(className, member, value, descriptor);
       return value;
     case 'J':
       if (typeof value === 'bigint' || typeof value === 'number') return value;
-      throw wrong();
+      throw unfitResult(className, member, value, descriptor);
     case 'B':
     case 'C':
     case 'S':
     case 'I':
     case 'F':
     case 'D':
-      if (typeof value !== 'number') throw wrong();
+      if (typeof value !== 'number') throw unfitResult(className, member, value, descriptor);
       return value;
   }
   if (value === null || value === undefined) return null;
   if (descriptor === '[B') {
-    if (!(value instanceof Uint8Array)) throw wrong();
+    if (!(value instanceof Uint8Array)) throw unfitResult(className, member, value, descriptor);
     return value;
   }
   if (typeof value === 'string') {
-    if (!OBJECT_ACCEPTS_STRING.has(descriptor)) throw wrong();
+    if (!OBJECT_ACCEPTS_STRING.has(descriptor))
+      throw unfitResult(className, member, value, descriptor);
     return value;
   }
   if (value instanceof JavaInstance) {
-    if (descriptor.startsWith('[')) throw wrong();
+    if (descriptor.startsWith('[')) throw unfitResult(className, member, value, descriptor);
     return new JObject(value);
   }
   if (Array.isArray(value) && descriptor.startsWith('[')) {
     const element = descriptor.slice(1);
-    return value.map((item: unknown) => fromJava(element, item, what));
+    return value.map((item: unknown) => fromJava(element, item, className, member));
   }
-  throw wrong();
+  throw unfitResult(className, member, value, descriptor);
 }
 
 /** Turns host-side values into system-side ones by their runtime kind: objects become new references. */
@@ -330,6 +355,15 @@ export function wrapJavaValue(value: JavaValue): JniValue {
   if (value instanceof JavaInstance) return new JObject(value);
   if (Array.isArray(value)) return value.map((item: JavaValue) => wrapJavaValue(item));
   return value as Exclude<JavaValue, JavaInstance | readonly JavaValue[]>;
+}
+
+// Made only when a value does not fit: a call that fits allocates no message.
+function unfit(what: string, signature: string, value: unknown, descriptor: string): TypeError {
+  return new TypeError(`${what}${signature}: ${describe(value)} does not fit "${descriptor}"`);
+}
+
+function unfitResult(className: string, member: string, value: unknown, descriptor: string) {
+  return new TypeError(`${className}.${member} returned ${describe(value)} for "${descriptor}"`);
 }
 
 function describe(value: unknown): string {

@@ -33,10 +33,22 @@ export interface JavaClassImplementation<S = unknown> {
 /** Finds installed classes by dotted name. */
 export interface JavaClassLookup {
   lookup(name: string): JavaClassRecord | undefined;
+  /** Changes whenever a class is installed or removed: what was looked up may have changed. */
+  readonly generation?: number;
 }
 
-/** An installed class: its name, its implementation and where to find its superclasses. */
+type JavaMethod = (self: JavaInstance, ...args: JavaValue[]) => unknown;
+
+/**
+ * An installed class: its name, its implementation and where to find its superclasses. Methods
+ * and fields found are kept by name and signature: a stand-in class does not change once
+ * installed (a class installed again is a new record).
+ */
 export class JavaClassRecord {
+  private readonly _methods = new Map<string, JavaMethod | null>();
+  private readonly _fields = new Map<string, JavaFieldAccessor<JavaInstance> | null>();
+  private _generation: number | undefined;
+
   constructor(
     readonly name: string,
     readonly implementation: JavaClassImplementation,
@@ -63,26 +75,46 @@ export class JavaClassRecord {
   }
 
   /** The method under "name" + signature or "name" in this class or a superclass. */
-  findMethod(
-    name: string,
-    signature: string,
-  ): ((self: JavaInstance, ...args: JavaValue[]) => unknown) | undefined {
-    for (const record of this._chain()) {
-      const methods = record.implementation.methods;
-      const method = ownMember(methods, name, signature);
-      if (method) return method as (self: JavaInstance, ...args: JavaValue[]) => unknown;
-    }
-    return undefined;
+  findMethod(name: string, signature: string): JavaMethod | undefined {
+    return this._find(this._methods, name, signature, (record) => record.implementation.methods);
   }
 
   /** The field accessor under "name" + descriptor or "name" in this class or a superclass. */
   findField(name: string, descriptor: string): JavaFieldAccessor<JavaInstance> | undefined {
-    for (const record of this._chain()) {
-      const fields = record.implementation.fields;
-      const field = ownMember(fields, name, descriptor);
-      if (field) return field as JavaFieldAccessor<JavaInstance>;
+    return this._find(this._fields, name, descriptor, (record) => record.implementation.fields);
+  }
+
+  // The first own member along the superclass chain, kept (or kept missing) by its key.
+  private _find<T>(
+    found: Map<string, T | null>,
+    name: string,
+    signature: string,
+    membersOf: (record: JavaClassRecord) => Readonly<Record<string, unknown>> | undefined,
+  ): T | undefined {
+    this._checkGeneration();
+    const key = `${name}${signature}`;
+    let member = found.get(key);
+    if (member === undefined) {
+      member = null;
+      for (const record of this._chain()) {
+        const own = ownMember(membersOf(record), name, signature);
+        if (own) {
+          member = own as T;
+          break;
+        }
+      }
+      found.set(key, member);
     }
-    return undefined;
+    return member ?? undefined;
+  }
+
+  // A superclass installed or replaced since: what was found may be found elsewhere now.
+  private _checkGeneration(): void {
+    const generation = this.classes.generation;
+    if (generation === this._generation) return;
+    this._generation = generation;
+    this._methods.clear();
+    this._fields.clear();
   }
 
   private *_chain(): Generator<JavaClassRecord> {

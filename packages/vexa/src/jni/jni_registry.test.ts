@@ -208,6 +208,16 @@ describe('JniRegistry', () => {
     expect(failure.callMethod('getMessage', '()Ljava/lang/String;')).toBe('net::ERR_TIMED_OUT');
   });
 
+  it('finds a method of a superclass installed, or replaced, after the first call', () => {
+    registry.installClass('demo.Child', { superclass: 'demo.Base', construct: () => null });
+    const child = registry.findClass('demo.Child').newObject('()V');
+    expect(() => child.callMethod('greet', '()Ljava/lang/String;')).toThrow(JavaException);
+    registry.installClass('demo.Base', { methods: { greet: () => 'hello' } });
+    expect(child.callMethod('greet', '()Ljava/lang/String;')).toBe('hello');
+    registry.installClass('demo.Base', { methods: { greet: () => 'hi again' } });
+    expect(child.callMethod('greet', '()Ljava/lang/String;')).toBe('hi again');
+  });
+
   it('answers the java.lang.Object methods by identity where a class does not', () => {
     const context = registry.applicationContext();
     const again = registry.applicationContext();

@@ -20,10 +20,17 @@ export type JavaInterfaceHandlers = Readonly<Record<string, (...args: never[]) =
 export class JniRegistry implements JavaClassLookup {
   private readonly _classes = new Map<string, JavaClassRecord>();
   private _applicationContext: JavaInstance | null = null;
+  private _generation = 0;
+
+  /** Counts the installs and removals, so that classes can keep what they looked up. */
+  get generation(): number {
+    return this._generation;
+  }
 
   /** Installs (or replaces) a stand-in class under its name, e.g. "okhttp3.OkHttpClient$Builder". */
   installClass<S>(name: string, implementation: JavaClassImplementation<S>): void {
     const dotted = normalizeClassName(name);
+    this._generation += 1;
     // The record is untyped inside; the stand-in's own methods see their state type.
     this._classes.set(
       dotted,
@@ -33,11 +40,13 @@ export class JniRegistry implements JavaClassLookup {
 
   /** Removes an installed class; later `findClass` calls for it fail. */
   uninstallClass(name: string): void {
+    this._generation += 1;
     this._classes.delete(normalizeClassName(name));
   }
 
   /** Removes every class and the application context (between tests). */
   reset(): void {
+    this._generation += 1;
     this._classes.clear();
     this._applicationContext = null;
   }

@@ -1,13 +1,29 @@
 /** The parts of a method signature such as "(Ljava/lang/String;I)V". */
 export interface MethodSignature {
-  params: string[];
-  returns: string;
+  readonly params: readonly string[];
+  readonly returns: string;
 }
 
 const PRIMITIVES = 'ZBCSIJFD';
 
-/** Splits a method signature into its parameter and return descriptors; throws `TypeError` if malformed. */
+// A program calls a few signatures again and again: each is read once.
+const parsed = new Map<string, MethodSignature>();
+const checkedFields = new Set<string>();
+
+/**
+ * Splits a method signature into its parameter and return descriptors (the same frozen record
+ * for the same signature); throws `TypeError` if malformed.
+ */
 export function parseMethodSignature(signature: string): MethodSignature {
+  let known = parsed.get(signature);
+  if (!known) {
+    known = Object.freeze(readMethodSignature(signature));
+    parsed.set(signature, known);
+  }
+  return known;
+}
+
+function readMethodSignature(signature: string): MethodSignature {
   if (!signature.startsWith('(')) throw malformed(signature);
   const params: string[] = [];
   let position = 1;
@@ -19,14 +35,16 @@ export function parseMethodSignature(signature: string): MethodSignature {
   }
   const returns = signature.slice(position + 1);
   if (returns !== 'V' && descriptorEnd(returns, 0) !== returns.length) throw malformed(signature);
-  return { params, returns };
+  return { params: Object.freeze(params), returns };
 }
 
 /** Throws `TypeError` unless the text is one field descriptor such as "I" or "Ljava/lang/String;". */
 export function checkFieldDescriptor(descriptor: string): void {
+  if (checkedFields.has(descriptor)) return;
   if (descriptorEnd(descriptor, 0) !== descriptor.length) {
     throw new TypeError(`Malformed field descriptor "${descriptor}"`);
   }
+  checkedFields.add(descriptor);
 }
 
 /** The dotted form of a class name given as "java/lang/String" or "java.lang.String". */

@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react';
+import { act, render, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ValueNotifier } from '../foundation/change_notifier';
 import { type Canvas, CustomPaint, CustomPainter } from './custom_paint';
@@ -25,7 +25,7 @@ class Bar extends CustomPainter {
 }
 
 describe('CustomPaint', () => {
-  it('draws its painter as SVG over its measured size and redraws when the painter notifies', () => {
+  it('draws its painter as SVG over its measured size and redraws when the painter notifies', async () => {
     vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({
       width: 100,
       height: 20,
@@ -36,7 +36,12 @@ describe('CustomPaint', () => {
         <span>内容 content</span>
       </CustomPaint>,
     );
-    const [fill, stroke] = [...container.querySelectorAll('path')];
+    // The size comes from the first layout, before the frame is painted.
+    const [fill, stroke] = await waitFor(() => {
+      const paths = [...container.querySelectorAll('path')];
+      expect(paths).toHaveLength(2);
+      return paths;
+    });
     expect(fill!.getAttribute('d')).toBe('M0 0 L40 0 L0 20 Z');
     expect(fill!.getAttribute('fill')).toBe('rgba(255, 0, 0, 0.502)');
     const gradient = container.querySelector('linearGradient')!;

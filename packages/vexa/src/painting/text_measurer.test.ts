@@ -1,5 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
+  CanvasTextMeasurer,
   FixedWidthTextMeasurer,
   setTextMeasurer,
   TextLayout,
@@ -45,5 +46,55 @@ describe('TextLayout', () => {
   it('measures the widest line and the height of the kept lines', () => {
     const result = TextLayout.layout('ab cdef', { fontSize: 10, height: 1.5 }, 40);
     expect([result.width, result.height]).toEqual([40, 30]);
+  });
+});
+
+describe('CanvasTextMeasurer', () => {
+  // A page with a canvas that counts its work: 7 pixels a character at any font.
+  function page() {
+    const work = { measured: 0, fontsSet: 0, styleReads: 0 };
+    let font = '';
+    const context = {
+      get font() {
+        return font;
+      },
+      set font(value: string) {
+        work.fontsSet += 1;
+        font = value;
+      },
+      measureText: (text: string) => {
+        work.measured += 1;
+        return { width: text.length * 7 };
+      },
+    };
+    const body = { ownerDocument: { documentElement: { lang: 'zh' } } };
+    vi.stubGlobal('document', {
+      body,
+      createElement: () => ({ getContext: () => context }),
+    });
+    vi.stubGlobal('getComputedStyle', () => {
+      work.styleReads += 1;
+      return { fontFamily: 'PingFang SC' };
+    });
+    return { work, body, font: () => font };
+  }
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('measures a text once per font, reads the page font once and sets the font only on change', () => {
+    const { work, body, font } = page();
+    const measurer = new CanvasTextMeasurer();
+    const small = { fontSize: 12 };
+    const bold = { fontSize: 12, fontWeight: 600 as const, letterSpacing: 1 };
+    const widths = Array.from({ length: 50 }, () => [
+      measurer.width('川菜', small),
+      measurer.width('川菜', bold),
+    ]);
+    expect(widths[49]).toEqual([14, 16]);
+    expect(work).toEqual({ measured: 2, fontsSet: 2, styleReads: 1 });
+    expect(font()).toBe('normal 600 12px PingFang SC');
+    // Another language may draw in another family: the page's font is read again.
+    body.ownerDocument.documentElement.lang = 'en';
+    measurer.width('Hot pot', small);
+    expect(work.styleReads).toBe(2);
   });
 });

@@ -9,13 +9,26 @@ const DEFAULT_FONT_SIZE = 14;
 // What a line box is, as a multiple of the font size, when the style sets no height.
 const NORMAL_LINE_HEIGHT = 1.2;
 
+// The page's own family, read once per body and language: reading computed style on every
+// measurement recalculated the page's styles each time.
+let pageFont: { body: HTMLElement; lang: string; family: string } | undefined;
+
+function pageFamily(): string {
+  const body = globalThis.document?.body;
+  if (!body) return 'sans-serif';
+  const lang = body.ownerDocument.documentElement.lang;
+  if (pageFont?.body !== body || pageFont.lang !== lang) {
+    pageFont = { body, lang, family: getComputedStyle(body).fontFamily || 'sans-serif' };
+  }
+  return pageFont.family;
+}
+
 function resolvedFamily(style: TextStyleFields): string {
   const families = [style.fontFamily, ...(style.fontFamilyFallback ?? [])].filter(
     (family): family is string => Boolean(family),
   );
   if (families.length > 0) return families.map((f) => (/[\s"]/.test(f) ? `"${f}"` : f)).join(', ');
-  const body = globalThis.document?.body;
-  return (body && getComputedStyle(body).fontFamily) || 'sans-serif';
+  return pageFamily();
 }
 
 /** The CSS font shorthand a style is drawn with, its family resolved as the page would. */
@@ -24,17 +37,35 @@ export function cssFont(style: TextStyleFields): string {
   return `${style.fontStyle ?? 'normal'} ${style.fontWeight ?? 400} ${size}px ${resolvedFamily(style)}`;
 }
 
-/** Measures with a canvas's `measureText` in the style's resolved font, plus its letter spacing. */
+// Widths kept per font; a font's table starts again when it grows past this.
+const WIDTHS_PER_FONT = 2000;
+
+/**
+ * Measures with a canvas's `measureText` in the style's resolved font, plus its letter spacing.
+ * Widths are kept per font and text: cards measure the same labels again on every render.
+ */
 export class CanvasTextMeasurer implements TextMeasurer {
   private _context: CanvasRenderingContext2D | null | undefined;
+  private _font = '';
+  private readonly _widths = new Map<string, Map<string, number>>();
 
   width(text: string, style: TextStyleFields): number {
     this._context ??= globalThis.document?.createElement('canvas').getContext('2d') ?? null;
     const context = this._context;
     const spacing = (style.letterSpacing ?? 0) * [...text].length;
     if (!context) return new FixedWidthTextMeasurer().width(text, style) + spacing;
-    context.font = cssFont(style);
-    return context.measureText(text).width + spacing;
+    const font = cssFont(style);
+    const widths = this._widths.get(font) ?? new Map<string, number>();
+    this._widths.set(font, widths);
+    let width = widths.get(text);
+    if (width === undefined) {
+      // Setting the font parses it: only when it changes.
+      if (this._font !== font) context.font = this._font = font;
+      width = context.measureText(text).width;
+      if (widths.size >= WIDTHS_PER_FONT) widths.clear();
+      widths.set(text, width);
+    }
+    return width + spacing;
   }
 }
 

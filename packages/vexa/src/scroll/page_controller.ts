@@ -64,12 +64,10 @@ export class PageController extends ScrollController {
   }
 
   override attach(element: HTMLElement, axis: Axis, initialOffset?: number): void {
-    const size = axis === 'vertical' ? element.clientHeight : element.clientWidth;
-    super.attach(
-      element,
-      axis,
-      initialOffset ?? (this.initialPage - this.pageBase.value) * size * this.viewportFraction,
-    );
+    const pages = this.initialPage - this.pageBase.value;
+    // The first page needs no size, and reading one would force a layout while the view mounts.
+    const size = pages === 0 ? 0 : axis === 'vertical' ? element.clientHeight : element.clientWidth;
+    super.attach(element, axis, initialOffset ?? pages * size * this.viewportFraction);
   }
 
   /**

@@ -1,5 +1,5 @@
 import { act, fireEvent, render } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Curves } from '../animation/curves';
 import { type ManualFrames, manualFrames } from '../animation/manual_frames';
 import { ScrollController } from './scroll_controller';
@@ -83,6 +83,41 @@ describe('ScrollController', () => {
     await done;
     expect(view.scrollTop).toBe(at);
     expect(at).toBeLessThan(800);
+  });
+
+  it('reads no layout as its view mounts, and a scroll event’s metrics once for all who hear it', () => {
+    const reads: string[] = [];
+    // Every read of these three, wherever happy-dom defines them.
+    const spies = (['scrollTop', 'scrollHeight', 'clientHeight'] as const).map((name) => {
+      let owner: object = HTMLDivElement.prototype;
+      while (!Object.getOwnPropertyDescriptor(owner, name)) owner = Object.getPrototypeOf(owner);
+      const real = Object.getOwnPropertyDescriptor(owner, name)?.get;
+      return vi.spyOn(owner as HTMLElement, name, 'get').mockImplementation(function (
+        this: HTMLElement,
+      ) {
+        reads.push(name);
+        if (name === 'scrollTop') return real?.call(this) ?? 0;
+        return name === 'scrollHeight' ? 1000 : 100;
+      });
+    });
+    const controller = new ScrollController();
+    let heard = 0;
+    controller.addListener(() => heard++);
+    const notified: string[] = [];
+    const { getByTestId } = render(
+      <ScrollView
+        controller={controller}
+        data-testid="view"
+        onNotification={(n) => void notified.push(`${n.type}:${n.metrics.extentAfter}`)}
+      />,
+    );
+    expect(reads).toEqual([]);
+    const view = getByTestId('view');
+    view.scrollTop = 30;
+    fireEvent.scroll(view);
+    expect([notified, heard]).toEqual([['start:870', 'update:870'], 1]);
+    expect(reads.sort()).toEqual(['clientHeight', 'scrollHeight', 'scrollTop']);
+    for (const spy of spies) spy.mockRestore();
   });
 
   it('needs an attached view for its offset and serves only one', () => {

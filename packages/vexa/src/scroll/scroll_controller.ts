@@ -40,6 +40,22 @@ export function metricsOf(element: HTMLElement, axis: Axis): ScrollMetrics {
   };
 }
 
+const eventMetrics = new WeakMap<Event, ScrollMetrics>();
+
+/**
+ * The metrics of `element` as one scroll event finds them: read once, by the first of the
+ * event's listeners that asks (a browser sends one scroll event an element a frame, so this reads
+ * the layout once a frame however many listeners and notifications there are).
+ */
+export function scrollEventMetrics(event: Event, element: HTMLElement, axis: Axis): ScrollMetrics {
+  let metrics = eventMetrics.get(event);
+  if (!metrics || metrics.axis !== axis) {
+    metrics = metricsOf(element, axis);
+    eventMetrics.set(event, metrics);
+  }
+  return metrics;
+}
+
 /** How to make a `ScrollController`. */
 export interface ScrollControllerOptions {
   /** Where a scroll view starts when it attaches; 0 by default. */
@@ -63,6 +79,7 @@ export class ScrollController extends ChangeNotifier {
   private _element: HTMLElement | null = null;
   private _axis: Axis = 'vertical';
   private _lastOffset = Number.NaN;
+  private _attachedAt = 0;
   private _run: { animation: { stop(): void }; settle: () => void } | null = null;
 
   constructor(options: ScrollControllerOptions = {}) {
@@ -74,6 +91,11 @@ export class ScrollController extends ChangeNotifier {
   /** Whether a scroll view is attached. */
   get hasClients(): boolean {
     return this._element !== null;
+  }
+
+  /** The offset the attached view was put at when it attached (0: where a new view starts). */
+  get attachedAt(): number {
+    return this._attachedAt;
   }
 
   /** The attached scroll container, or null. */
@@ -112,8 +134,10 @@ export class ScrollController extends ChangeNotifier {
     element.addEventListener('scroll', this._onScroll, { passive: true });
     for (const type of USER_INPUT)
       element.addEventListener(type, this._onUserInput, { passive: true });
+    // Read lazily: reading the offset now would force a layout while the page mounts.
+    this._lastOffset = Number.NaN;
+    this._attachedAt = initialOffset;
     if (initialOffset !== 0) this._write(initialOffset);
-    this._lastOffset = this.offset;
   }
 
   /** Called by a scroll view when it unmounts. */
@@ -159,7 +183,8 @@ export class ScrollController extends ChangeNotifier {
         onUpdate: (value: number) => {
           if (this._run !== run) return;
           this._write(value);
-          this._report();
+          // Within the extent, as the animation's ends are: no need to read it back.
+          this._report(value);
         },
         onComplete: () => {
           if (this._run !== run) return;
@@ -193,15 +218,17 @@ export class ScrollController extends ChangeNotifier {
   }
 
   // Each offset is told once, whether it came from here or from the element's scroll event.
-  private _report(): void {
-    const offset = this.offset;
+  private _report(offset = this.offset): void {
     if (offset === this._lastOffset) return;
     this._lastOffset = offset;
     this.notifyListeners();
   }
 
-  private readonly _onScroll = (): void => {
-    if (this._element) this._report();
+  private readonly _onScroll = (event: Event): void => {
+    const element = this._element;
+    // An animation tells its own frames.
+    if (!element || this._run) return;
+    this._report(scrollEventMetrics(event, element, this._axis).pixels);
   };
 
   private readonly _onUserInput = (): void => {

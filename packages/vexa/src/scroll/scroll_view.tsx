@@ -11,7 +11,13 @@ import {
 } from 'react';
 import type { DragEndDetails, DragUpdateDetails } from '../gestures/gesture_detector';
 import { Offset } from '../painting/offset';
-import { type Axis, metricsOf, type ScrollController } from './scroll_controller';
+import {
+  type Axis,
+  metricsOf,
+  type ScrollController,
+  type ScrollMetrics,
+  scrollEventMetrics,
+} from './scroll_controller';
 import {
   dispatchScrollNotification,
   type ScrollNotification,
@@ -86,14 +92,8 @@ export function ScrollView({
       type: ScrollNotification['type'],
       scrollDelta: number,
       extra: Partial<Pick<ScrollNotification, 'direction' | 'overscroll' | 'dragDetails'>> = {},
-    ) =>
-      dispatchScrollNotification(own, {
-        type,
-        metrics: metricsOf(el, axis),
-        scrollDelta,
-        target: el,
-        ...extra,
-      });
+      metrics: ScrollMetrics = metricsOf(el, axis),
+    ) => dispatchScrollNotification(own, { type, metrics, scrollDelta, target: el, ...extra });
     const endDrag = (details: DragEndDetails) => {
       send('end', 0, { dragDetails: details });
       send('userScroll', 0, { direction: 'idle' });
@@ -110,15 +110,17 @@ export function ScrollView({
         endDrag(details);
       } else send('end', 0);
     };
-    const onScroll = () => {
-      const pixels = axis === 'vertical' ? el.scrollTop : el.scrollLeft;
+    const onScroll = (event: Event) => {
+      // One read of the layout for the event, shared with the controller and every listener.
+      const metrics = scrollEventMetrics(event, el, axis);
+      const pixels = metrics.pixels;
       if (!scrolling) {
         scrolling = true;
-        send('start', 0);
+        send('start', 0, {}, metrics);
       } else if (pixels === last) {
         return;
       }
-      send('update', pixels - last, drag ? { dragDetails: drag } : {});
+      send('update', pixels - last, drag ? { dragDetails: drag } : {}, metrics);
       last = pixels;
       if (!('onscrollend' in window)) {
         clearTimeout(fallback);
@@ -155,7 +157,8 @@ export function ScrollView({
       clearTimeout(fallback);
       fallback = setTimeout(end, SCROLL_END_FALLBACK_MS);
     };
-    last = axis === 'vertical' ? el.scrollTop : el.scrollLeft;
+    // Where the view starts, without reading the layout while the page mounts.
+    last = controller?.attachedAt ?? 0;
     el.addEventListener('scroll', onScroll, { passive: true });
     el.addEventListener('scrollend', end);
     controller?.animating.addListener(onAnimating);

@@ -11,6 +11,7 @@ import { useListenable } from '../foundation/use_listenable';
 import { colorToCss } from '../painting/color';
 import { EdgeInsets } from '../painting/edge_insets';
 import { TextStyle, textStyleToCss } from '../painting/text_style';
+import { observeSizes } from '../widgets/size_observer';
 import { useTheme } from '../widgets/theme';
 import type { TabBarThemeData } from '../widgets/theme_components';
 import { useDefaultTabController } from './default_tab_controller';
@@ -187,31 +188,32 @@ export function TabBar(props: TabBarProps): ReactNode {
   );
 }
 
-/** Measures where each tab (or its label) lies in the row of tabs, again when they resize. */
+/**
+ * Measures where each tab (or its label) lies in the row of tabs: when the row and its tabs are
+ * laid out, and again when they resize (read where the size observer reports, so no layout is
+ * forced and a render alone measures nothing).
+ */
 function useTabBoxes(tabList: readonly ReactNode[], indicatorSize: 'label' | 'tab') {
   const strip = useRef<HTMLDivElement | null>(null);
   const tabs = useRef<(HTMLElement | null)[]>([]);
   const labels = useRef<(HTMLElement | null)[]>([]);
   const [boxes, setBoxes] = useState<Box[]>([]);
+  const count = tabList.length;
   useLayoutEffect(() => {
     const element = strip.current;
     if (!element) return;
-    const measure = () => {
+    const parts = indicatorSize === 'label' ? [...tabs.current, ...labels.current] : tabs.current;
+    const observed = [element, ...parts.filter((part): part is HTMLElement => part !== null)];
+    return observeSizes(observed, () => {
       const origin = element.getBoundingClientRect().left;
       const source = indicatorSize === 'label' ? labels.current : tabs.current;
-      const next = tabList.map((_, index) => {
+      const next = Array.from({ length: count }, (_, index) => {
         const rect = source[index]?.getBoundingClientRect();
         return rect ? { left: rect.left - origin, width: rect.width } : { left: 0, width: 0 };
       });
       setBoxes((previous) => (sameBoxes(previous, next) ? previous : next));
-    };
-    measure();
-    if (typeof ResizeObserver !== 'function') return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(element);
-    for (const tab of tabs.current) if (tab) observer.observe(tab);
-    return () => observer.disconnect();
-  }, [tabList, indicatorSize]);
+    });
+  }, [count, indicatorSize]);
   return { strip, tabs, labels, boxes };
 }
 

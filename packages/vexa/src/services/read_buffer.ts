@@ -83,9 +83,12 @@ export class ReadBuffer {
     return first === 254 ? this.getUint16() : this.getUint32();
   }
 
-  /** Reads `length` bytes of UTF-8 text; throws `MessageDecodingError` when they are not UTF-8. */
-  getUtf8(length: number): string {
-    const text = decodeUtf8(this._bytes, this._take(length), length);
+  /**
+   * Reads `length` bytes of UTF-8 text (`key`: a map key); throws `MessageDecodingError` when they
+   * are not UTF-8.
+   */
+  getUtf8(length: number, key = false): string {
+    const text = decodeUtf8(this._bytes, this._take(length), length, key);
     if (text === null) throw new MessageDecodingError('Message corrupted: invalid UTF-8 text');
     return text;
   }

@@ -152,7 +152,7 @@ export class StandardMessageCodec implements MessageCodec<unknown> {
           throw new MessageDecodingError('Message corrupted: map size');
         const map = new Map<unknown, unknown>();
         for (let i = 0; i < length; i++) {
-          const key = this.readValue(buffer);
+          const key = this.readMapKey(buffer);
           map.set(key, this.readValue(buffer));
         }
         return map;
@@ -160,6 +160,14 @@ export class StandardMessageCodec implements MessageCodec<unknown> {
       default:
         throw new MessageDecodingError(`Message corrupted: unknown type ${type}`);
     }
+  }
+
+  /** Reads a map's key: a text through the cache of keys, anything else as `readValue` does. */
+  protected readMapKey(buffer: ReadBuffer): unknown {
+    if (!buffer.hasRemaining) throw new MessageDecodingError('Message corrupted: missing value');
+    const type = buffer.getUint8();
+    if (type === StandardType.string) return buffer.getUtf8(this.readSize(buffer), true);
+    return this.readValueOfType(type, buffer);
   }
 
   /** Writes a size: below 254 in one byte, up to 0xFFFF as 254 and two bytes, else 255 and four. */

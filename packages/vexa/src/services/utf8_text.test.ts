@@ -15,21 +15,26 @@ function reference(bytes: Uint8Array): string | null {
 
 function ours(bytes: Uint8Array): string | null {
   // Read from inside a larger array, as the codec does, between bytes that would continue a
-  // character, so that a read past either end shows.
+  // character, so that a read past either end shows; as a value and as a map key (each has its
+  // own cache), which must agree.
   const framed = new Uint8Array(bytes.length + 6).fill(0x80);
   framed.set(bytes, 3);
-  return decodeUtf8(framed, 3, bytes.length);
+  const value = decodeUtf8(framed, 3, bytes.length);
+  const key = decodeUtf8(framed, 3, bytes.length, true);
+  return value === key ? value : `value ${value} but key ${key}`;
 }
 
 const utf8 = (text: string) => platformEncoder.encode(text);
 const join = (...parts: Uint8Array[]) => Uint8Array.from(parts.flatMap((part) => [...part]));
 
 // The decoder takes a different road by length: short texts through the cache, middling ones
-// in script, long ones through the platform decoder.
+// in script (ASCII up to 128 bytes, others up to 256), long ones through the platform decoder.
 const placements: Array<[string, (bytes: Uint8Array) => Uint8Array]> = [
   ['alone', (bytes) => bytes],
   ['after 40 ASCII bytes', (bytes) => join(utf8('a'.repeat(40)), bytes)],
   ['after 100 ASCII bytes', (bytes) => join(utf8('b'.repeat(100)), bytes)],
+  ['after 200 ASCII bytes', (bytes) => join(utf8('d'.repeat(200)), bytes)],
+  ['after 60 Chinese characters', (bytes) => join(utf8('食'.repeat(60)), bytes)],
   ['after 100 Chinese characters', (bytes) => join(utf8('汉'.repeat(100)), bytes)],
   ['after 2,000 Chinese characters', (bytes) => join(utf8('字'.repeat(2000)), bytes)],
   ['before 100 ASCII bytes', (bytes) => join(bytes, utf8('c'.repeat(100)))],

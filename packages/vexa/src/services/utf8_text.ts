@@ -3,20 +3,34 @@
 // the platform coders costs about a microsecond in the browser, more than a short text takes.
 
 // Short texts (map keys, names, flags) repeat from message to message: a small direct-mapped
-// cache of their bytes hands back the same string, which also spares a map its hashing.
+// cache of their bytes hands back the same string, which also spares a map its hashing. Keys
+// have a cache of their own, so that a long list of distinct values cannot push them out.
 const CACHED_MAX_BYTES = 32;
 const CACHE_SLOTS = 2048;
-// Longer texts go to the platform decoder.
-const SCRIPT_MAX_BYTES = 64;
+// Longer texts go to the platform decoder, but ASCII ones up to this size and others up to the
+// next are faster in script (in Chromium; the platform's path for non-ASCII text is slow).
+const SCRIPT_MAX_ASCII_BYTES = 128;
+const SCRIPT_MAX_BYTES = 256;
 
 const platformDecoder = new TextDecoder('utf-8', { ignoreBOM: true });
 const strictPlatformDecoder = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
 
-const cacheBytes = new Uint8Array(CACHE_SLOTS * CACHED_MAX_BYTES);
-const cacheLengths = new Uint8Array(CACHE_SLOTS);
-const cacheTexts: string[] = new Array(CACHE_SLOTS).fill('');
-// A text never has more UTF-16 units than UTF-8 bytes.
-const scratchUnits = new Uint16Array(SCRIPT_MAX_BYTES);
+interface TextCache {
+  readonly bytes: Uint8Array;
+  readonly lengths: Uint8Array;
+  readonly texts: string[];
+}
+
+function textCache(): TextCache {
+  return {
+    bytes: new Uint8Array(CACHE_SLOTS * CACHED_MAX_BYTES),
+    lengths: new Uint8Array(CACHE_SLOTS),
+    texts: new Array(CACHE_SLOTS).fill(''),
+  };
+}
+
+const valueCache = textCache();
+const keyCache = textCache();
 
 /**
  * Writes `text` as UTF-8 from `start`, as `TextEncoder` does (a lone surrogate becomes U+FFFD);
@@ -55,11 +69,29 @@ export function encodeUtf8(text: string, bytes: Uint8Array, start: number): numb
   return at - start;
 }
 
-/** The text of `length` UTF-8 bytes from `start` (a BOM kept), or null when they are not UTF-8. */
-export function decodeUtf8(bytes: Uint8Array, start: number, length: number): string | null {
-  if (length <= CACHED_MAX_BYTES) return cachedText(bytes, start, length);
-  if (length <= SCRIPT_MAX_BYTES) return scriptText(bytes, start, length);
+/**
+ * The text of `length` UTF-8 bytes from `start` (a BOM kept), or null when they are not UTF-8;
+ * `key`: the text is a map key.
+ */
+export function decodeUtf8(
+  bytes: Uint8Array,
+  start: number,
+  length: number,
+  key = false,
+): string | null {
+  if (length <= CACHED_MAX_BYTES) {
+    return cachedText(key ? keyCache : valueCache, bytes, start, length);
+  }
+  if (length <= SCRIPT_MAX_ASCII_BYTES) return scriptText(bytes, start, length);
+  if (length <= SCRIPT_MAX_BYTES && !isAscii(bytes, start, length)) {
+    return scriptText(bytes, start, length);
+  }
   return platformText(bytes.subarray(start, start + length));
+}
+
+function isAscii(bytes: Uint8Array, start: number, length: number): boolean {
+  for (let i = start; i < start + length; i++) if (bytes[i] >= 0x80) return false;
+  return true;
 }
 
 // The lenient decoder is the faster one. Bad bytes always leave a U+FFFD in its text; only then
@@ -74,33 +106,43 @@ function platformText(bytes: Uint8Array): string | null {
   }
 }
 
-function cachedText(bytes: Uint8Array, start: number, length: number): string | null {
+function cachedText(
+  cache: TextCache,
+  bytes: Uint8Array,
+  start: number,
+  length: number,
+): string | null {
   if (length === 0) return '';
-  let hash = length;
-  for (let i = start; i < start + length; i++) hash = (Math.imul(hash, 31) + bytes[i]) | 0;
-  const slot = (hash ^ (hash >>> 13)) & (CACHE_SLOTS - 1);
+  // A few bytes pick the slot (the comparison below checks them all): hashing every byte of
+  // every text cost more than a miss saves.
+  const end = start + length - 1;
+  let hash = Math.imul(length, 0x9e3779b1) ^ bytes[start];
+  hash = Math.imul(hash ^ bytes[end], 0x85ebca6b) ^ bytes[start + (length >> 1)];
+  hash = Math.imul(hash ^ bytes[end - 1] ^ (bytes[start + 1] << 8), 0xc2b2ae35);
+  const slot = (hash ^ (hash >>> 15)) & (CACHE_SLOTS - 1);
   const base = slot * CACHED_MAX_BYTES;
-  if (cacheLengths[slot] === length) {
+  if (cache.lengths[slot] === length) {
     let same = 0;
-    while (same < length && cacheBytes[base + same] === bytes[start + same]) same++;
-    if (same === length) return cacheTexts[slot];
+    while (same < length && cache.bytes[base + same] === bytes[start + same]) same++;
+    if (same === length) return cache.texts[slot];
   }
   const text = scriptText(bytes, start, length);
   if (text === null) return null;
-  for (let i = 0; i < length; i++) cacheBytes[base + i] = bytes[start + i];
-  cacheLengths[slot] = length;
-  cacheTexts[slot] = text;
+  for (let i = 0; i < length; i++) cache.bytes[base + i] = bytes[start + i];
+  cache.lengths[slot] = length;
+  cache.texts[slot] = text;
   return text;
 }
 
+// A plain array spread into `fromCharCode` is the engines' fast path (a typed array is not).
 function scriptText(bytes: Uint8Array, start: number, length: number): string | null {
-  const count = toUnits(bytes, start, start + length, scratchUnits);
-  if (count < 0) return null;
-  return String.fromCharCode.apply(null, scratchUnits.subarray(0, count) as unknown as number[]);
+  const units: number[] = [];
+  if (toUnits(bytes, start, start + length, units) < 0) return null;
+  return String.fromCharCode(...units);
 }
 
 // Decodes into UTF-16 units as a fatal `TextDecoder` would; -1 for bytes that are not UTF-8.
-function toUnits(bytes: Uint8Array, start: number, end: number, units: Uint16Array): number {
+function toUnits(bytes: Uint8Array, start: number, end: number, units: number[]): number {
   let count = 0;
   let i = start;
   while (i < end) {

@@ -1,9 +1,11 @@
 import { type RefObject, useLayoutEffect, useRef, useState } from 'react';
 import { Size } from '../painting/size';
+import { observeSize } from './size_observer';
 
 /**
- * The border-box size of the element behind the returned ref, measured before the first paint
- * and again whenever it changes. `Size.zero` until the element is laid out.
+ * The border-box size of the element behind the returned ref, as the shared size observer reports
+ * it: after the first layout and again whenever it changes, without forcing a layout (so a new
+ * element shows its first frame at `Size.zero`, and its measured size from the next one).
  */
 export function useElementSize<E extends Element = HTMLDivElement>(): [RefObject<E | null>, Size] {
   const ref = useRef<E | null>(null);
@@ -11,19 +13,9 @@ export function useElementSize<E extends Element = HTMLDivElement>(): [RefObject
   useLayoutEffect(() => {
     const element = ref.current;
     if (!element) return;
-    const measure = () => {
-      const box = element.getBoundingClientRect();
-      setSize((previous) =>
-        previous.width === box.width && previous.height === box.height
-          ? previous
-          : new Size(box.width, box.height),
-      );
-    };
-    measure();
-    if (typeof ResizeObserver !== 'function') return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(element);
-    return () => observer.disconnect();
+    return observeSize(element, (next) =>
+      setSize((previous) => (previous.equals(next) ? previous : next)),
+    );
   }, []);
   return [ref, size];
 }

@@ -10,6 +10,7 @@ import {
 import type { Gateway } from '../../gateway/gateway';
 import type { SandboxRequest } from '../../router';
 import { shapeOf } from '../answer_shape';
+import { feedLength } from '../long_feeds';
 import { moduleApi } from '../module_api';
 import { bodyOf, pageOf, photoUrl } from '../request_context';
 import { mapItems, refineCategoryItems } from './category_search';
@@ -31,14 +32,15 @@ const cityIdOf = (value: unknown) => cityOf(value).id;
 /** The home feed of a city: posts with merchants, products, banners and unknown items mixed in. */
 function homeFeedItems(cityId: number, categories: string[], photo: PhotoUrl): unknown[] {
   const roots = categories.length === 0 ? [''] : categories;
+  const length = feedLength(FEED_PAGE_SIZE * FEED_PAGES);
   const posts: LocalLifePost[] = [];
-  for (const id of roots) posts.push(...postsOf(cityId, id, photo));
+  for (const id of roots) posts.push(...postsOf(cityId, id, photo, length));
   const items: unknown[] = [];
   let merchant = 0;
   let product = 0;
   // The first page holds posts, deals and the banner group; merchants and the kinds the client
   // does not know come later.
-  posts.slice(0, FEED_PAGE_SIZE * FEED_PAGES).forEach((post, index) => {
+  posts.slice(0, length).forEach((post, index) => {
     items.push({ advertisementVo: post });
     if (index >= FEED_PAGE_SIZE && index % 9 === 4) {
       items.push({ merchantVo: localLifeMerchant(cityId, merchant++, photo) });

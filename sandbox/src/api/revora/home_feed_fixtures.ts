@@ -16,6 +16,7 @@ import { textIn } from '../../fixtures/merchant_tables';
 import { type NoteCard, noteCardOf } from '../../fixtures/notes_reviews';
 import { type FixtureLang, SeededRandom } from '../../fixtures/seeded';
 import { optional, shapeOf } from '../answer_shape';
+import { LONG_FEED_CARDS, longFeedsOn } from '../long_feeds';
 import type { ModuleRequest } from '../module_api';
 import { pageOf } from '../request_context';
 import { AD_BANNER, type AdBanner } from './entrance_config';
@@ -63,6 +64,10 @@ const byCategory = new Map<string, string[]>();
 
 /** The merchants of a category code ("0:0" for all) in a region, the same on every run. */
 export function categoryMerchants(code: string | undefined, region: FixtureCity): string[] {
+  // A long feed is all of the region's merchants, as many as it holds cards.
+  if (longFeedsOn() && (code === undefined || code === '0:0')) {
+    return merchantIdsOf(region, LONG_FEED_CARDS);
+  }
   const key = `${region.code}:${code ?? '0:0'}`;
   let ids = byCategory.get(key);
   if (!ids) {

@@ -9,6 +9,7 @@ import {
   merchantFacts,
   merchantIdsOf,
   merchantInfo,
+  REGION_MERCHANTS,
   regionOfMerchant,
 } from '../../fixtures/listings';
 import { FIXTURE_CUISINES, textIn } from '../../fixtures/merchant_tables';
@@ -16,6 +17,7 @@ import { NOTE_CARD, type NoteCard, noteCardOf } from '../../fixtures/notes_revie
 import { SeededRandom } from '../../fixtures/seeded';
 import { ApiFailure } from '../../gateway/gateway';
 import { optional, shapeOf } from '../answer_shape';
+import { feedLength } from '../long_feeds';
 import type { ModuleRequest } from '../module_api';
 import { pageOf } from '../request_context';
 import { AD_BANNER, type AdBanner } from './entrance_config';
@@ -134,7 +136,7 @@ function rangeOf(params: Record<string, unknown>) {
 /** The merchants a keyword finds in a region: by name, cuisine or dish; all for none. */
 export function merchantsMatching(keyword: string, r: Pick<ModuleRequest, 'lang' | 'region'>) {
   const wanted = keyword.trim().toLowerCase();
-  const ids = merchantIdsOf(r.region);
+  const ids = merchantIdsOf(r.region, feedLength(REGION_MERCHANTS));
   if (wanted === '') return ids;
   // Every word must be found, in the name, the cuisine or a dish.
   const words = wanted.split(/\s+/);

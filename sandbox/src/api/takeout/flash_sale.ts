@@ -2,6 +2,7 @@ import { seedOf } from '../../fixtures/seeded';
 import { ApiFailure, type Gateway } from '../../gateway/gateway';
 import type { SandboxRequest } from '../../router';
 import { shapeOf } from '../answer_shape';
+import { feedLength } from '../long_feeds';
 import { definePath, type ModuleRequest, type PathSpec, registerPaths } from '../module_api';
 import { bodyOf, langOf, pageOf, photoUrl } from '../request_context';
 import {
@@ -23,7 +24,7 @@ import {
   themeInfoOf,
 } from './flash_sale_fixtures';
 import { regionKey, takeoutApi } from './takeout_api';
-import { listIds, PAGE_SIZE, pageNumber } from './takeout_fixtures';
+import { LIST_SIZE, listIds, PAGE_SIZE, pageNumber } from './takeout_fixtures';
 
 const EMPTY_PAGE = () => ({ page: 1, hasNext: false, sessionId: '', restaurantList: [] });
 
@@ -71,10 +72,11 @@ function inChannel<T extends { goodsId: number; name: string; photo: string }>(
 
 // The listing of `key` as the body asks for it: its page, filtered by the body's "items" (one
 // option filters to nothing) and keyed by them, with the request's session or a new one.
-async function listingOf(req: SandboxRequest, key: string) {
+async function listingOf(req: SandboxRequest, key: string, cardsPerId = 1) {
   const body = await bodyOf(req);
   const filters = JSON.stringify(body.items ?? []);
-  const ids = filtersMatchNothing(body.items) ? [] : listIds(`${key}:${filters}`);
+  const size = feedLength(LIST_SIZE, cardsPerId);
+  const ids = filtersMatchNothing(body.items) ? [] : listIds(`${key}:${filters}`, size);
   const { list, page, hasNext } = pageOf(ids, pageNumber(body), PAGE_SIZE);
   const given = typeof body.sessionId === 'string' ? body.sessionId : '';
   const sessionId = given !== '' ? given : `sess-${seedOf(`${key}:${filters}`).toString(16)}`;
@@ -100,7 +102,7 @@ async function cardPage(req: SandboxRequest, key: string) {
 
 // A page of goods rows: two dishes of each restaurant of the page.
 async function goodsPage(req: SandboxRequest, key: string) {
-  const { list, page, hasNext, sessionId } = await listingOf(req, key);
+  const { list, page, hasNext, sessionId } = await listingOf(req, key, 2);
   const now = Date.now();
   return {
     page,

@@ -60,6 +60,9 @@ export function FeedWaterfall(props: FeedWaterfallProps): ReactNode {
   const grid = useRef<HTMLDivElement | null>(null);
   const [width, setWidth] = useState(0);
   const [margin, setMargin] = useState(0);
+  // Whether the grid is on screen (not in a hidden tab), as last measured: its frames read no
+  // layout of their own, and coming back on screen draws (and reports) it again.
+  const [shown, setShown] = useState(false);
   const columns = Math.max(1, props.columns);
   const spacing = props.crossAxisSpacing ?? 0;
   const columnWidth = Math.max(0, (width - spacing * (columns - 1)) / columns);
@@ -69,7 +72,9 @@ export function FeedWaterfall(props: FeedWaterfallProps): ReactNode {
     if (!element) return;
     const measure = () => {
       const scroller = scrollElement();
-      if (element.offsetParent === null || !scroller) return;
+      const onScreen = element.offsetParent !== null && scroller !== null;
+      setShown(onScreen);
+      if (!onScreen || !scroller) return;
       setWidth(element.clientWidth);
       setMargin(offsetInScroller(element, scroller));
     };
@@ -98,7 +103,7 @@ export function FeedWaterfall(props: FeedWaterfallProps): ReactNode {
   const report = useRef(props.onVisibleRange);
   report.current = props.onVisibleRange;
   useEffect(() => {
-    if (grid.current?.offsetParent === null) return;
+    if (!shown) return;
     const range = visibleRange(virtualizer);
     if (!range) return;
     const key = range.join(',');

@@ -49,10 +49,10 @@ import {
   NearbyBlock,
 } from './main_page_blocks';
 import {
-  CollapsingHeaderDelegate,
   FlashSaleMainEmbedSearchBar,
   FlashSaleThemeSearchBar,
   PinnedSearchBarHeader,
+  ScrollingCollapsingHeader,
   SEARCH_BAR_HEIGHT,
   TOOLBAR_HEIGHT,
 } from './main_page_header';
@@ -82,6 +82,8 @@ class MainPageModels {
   readonly dailySpecial = new DailySpecialModel();
   readonly pageVm = new FlashSaleMainPageVm();
   readonly scrollController = new ScrollController();
+  /** The page's scroll container, for the lists that scroll in it. */
+  readonly scrollElement = () => this.scrollController.element;
   readonly refreshController = new RefreshController({
     controlFinishRefresh: true,
     controlFinishLoad: true,
@@ -154,19 +156,17 @@ function MainBody({ models, embedded }: { models: MainPageModels; embedded: bool
   const context = useBuildContext();
   const media = useMediaQuery();
   const theme = useListenable(models.theme);
-  const progress = useListenableSelector(models.pageVm, (vm) => vm.embedHeaderBgProgress);
   const top = media.padding.top;
   const { from } = RouteParams.flashSaleMain.read(useRouterState());
-  const [shrink, setShrink] = useState(0);
   const [scrollingToTop, setScrollingToTop] = useState(false);
   useAppLifecycleListener({
     onResume: () => void (models.theme.state === 'success' && models.cart.fetch()),
   });
   useEffect(() => {
     const controller = models.scrollController;
+    // The header follows the offset by itself: the body draws nothing per scroll event.
     const onScroll = () => {
       const pixels = controller.hasClients ? controller.offset : 0;
-      setShrink(pixels);
       if (pixels > 500 !== models.pageVm.showToTopIcon)
         models.pageVm.updateShowToTopIcon(pixels > 500);
       if (embedded) models.pageVm.updateEmbedHeaderBgProgress(pixels);
@@ -207,7 +207,7 @@ function MainBody({ models, embedded }: { models: MainPageModels; embedded: bool
     <FlashSaleMainGoodsListView
       key={`goods-${!isLoading}`}
       refreshController={models.refreshController}
-      scrollElement={() => models.scrollController.element}
+      scrollElement={models.scrollElement}
       themeCode={models.themeCode}
       sourcePage={models.sourcePage}
       from={from}
@@ -216,7 +216,7 @@ function MainBody({ models, embedded }: { models: MainPageModels; embedded: bool
     <FlashSaleMainRestaurantListView
       key={`shop-${!isLoading}`}
       refreshController={models.refreshController}
-      scrollElement={() => models.scrollController.element}
+      scrollElement={models.scrollElement}
       sourcePage={models.sourcePage}
       from={from}
     />
@@ -252,19 +252,15 @@ function MainBody({ models, embedded }: { models: MainPageModels; embedded: bool
           style={{ position: 'absolute', inset: 0 }}
         >
           {embedded ? (
-            <PinnedSearchBarHeader
-              isLoading={isLoading}
-              progress={progress}
-              searchBarBuilder={() => <FlashSaleMainEmbedSearchBar onTap={search} />}
-            />
+            <EmbedHeader models={models} isLoading={isLoading} onSearch={search} />
           ) : (
-            <CollapsingHeaderDelegate
+            <ScrollingCollapsingHeader
+              controller={models.scrollController}
               isLoading={isLoading}
               topPadding={top}
               onBack={back}
               searchBarBuilder={() => <FlashSaleThemeSearchBar onTap={search} />}
               title={isLoading ? placeholderWords(2) : (theme.themeInfoData?.title ?? '')}
-              shrinkOffset={shrink}
               expandedBottomSpacing={8}
               textColor={0xffffffff}
             />
@@ -279,6 +275,22 @@ function MainBody({ models, embedded }: { models: MainPageModels; embedded: bool
       </ScrollNotificationListener>
       <FloatingButtons onToTop={toTop} />
     </div>
+  );
+}
+
+// The embedded page's pinned bar, drawn again by itself as its background fills in.
+function EmbedHeader(props: {
+  models: MainPageModels;
+  isLoading: boolean;
+  onSearch: () => void;
+}): ReactNode {
+  const progress = useListenableSelector(props.models.pageVm, (vm) => vm.embedHeaderBgProgress);
+  return (
+    <PinnedSearchBarHeader
+      isLoading={props.isLoading}
+      progress={progress}
+      searchBarBuilder={() => <FlashSaleMainEmbedSearchBar onTap={props.onSearch} />}
+    />
   );
 }
 

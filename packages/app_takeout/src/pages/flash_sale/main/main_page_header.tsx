@@ -1,6 +1,6 @@
 import { InkTarget } from 'app_common';
-import type { CSSProperties, ReactNode } from 'react';
-import { lerpColor, SkeletonScope } from 'vexa';
+import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
+import { lerpColor, type ScrollController, SkeletonScope } from 'vexa';
 import { useAppLocal } from '../../../l10n/app_local';
 import { ArrowLeftIcon, InputSearchIcon } from '../widgets/common/flash_icons';
 import { FlashText, textCss } from '../widgets/common/flash_text';
@@ -50,6 +50,32 @@ export function collapsingLayout(
     searchTop:
       topPadding + TOOLBAR_HEIGHT + (topPadding + 7 - (topPadding + TOOLBAR_HEIGHT)) * progress,
   };
+}
+
+/**
+ * The offset of `controller`'s view kept within 0..`max`: a component using it draws again only
+ * while the page scrolls within that range, not on every scroll event of a long list.
+ */
+export function useClampedScrollOffset(controller: ScrollController, max: number): number {
+  // A new view starts at the top: its first move is heard.
+  const [offset, setOffset] = useState(0);
+  useEffect(() => {
+    const onScroll = () =>
+      setOffset(controller.hasClients ? Math.min(Math.max(0, controller.offset), max) : 0);
+    controller.addListener(onScroll);
+    return () => controller.removeListener(onScroll);
+  }, [controller, max]);
+  return offset;
+}
+
+/** `CollapsingHeaderDelegate` following the page's scroll controller by itself. */
+export function ScrollingCollapsingHeader({
+  controller,
+  ...props
+}: Omit<CollapsingHeaderProps, 'shrinkOffset'> & { controller: ScrollController }): ReactNode {
+  const { max } = collapsingExtents(props.topPadding, props.expandedBottomSpacing);
+  const shrink = useClampedScrollOffset(controller, max);
+  return <CollapsingHeaderDelegate {...props} shrinkOffset={shrink} />;
 }
 
 /**

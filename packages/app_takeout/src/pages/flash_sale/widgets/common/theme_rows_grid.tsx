@@ -1,5 +1,5 @@
 import { WaterfallGrid } from 'app_base';
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { SkeletonScope, useMediaQuery } from 'vexa';
 import type { FlashSaleIndexListItem } from '../../../../net/records/flash_sale_list_responses';
 import { GoodsWaterFallCard } from '../goods_water_fall_card';
@@ -10,8 +10,11 @@ export function goodsColumnsOf(screenWidth: number): number {
   return Math.max(2, Math.floor(screenWidth / 172));
 }
 
-/** The row of a list, drawn by its kind: a goods card, a restaurant card, or nothing. */
-export function ThemeListRow({
+/**
+ * The row of a list, drawn by its kind: a goods card, a restaurant card, or nothing. Drawn again
+ * only for another row: the grid around it draws on every scroll frame.
+ */
+export const ThemeListRow = memo(function ThemeListRow({
   row,
   pageType = 1,
 }: {
@@ -27,7 +30,7 @@ export function ThemeListRow({
     );
   }
   return null;
-}
+});
 
 /** The rows of a theme list in a virtualised grid of the page's scroll container: goods in
  * waterfall columns, shops in one; rows of the other kind take no room. */

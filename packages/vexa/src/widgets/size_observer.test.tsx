@@ -1,0 +1,89 @@
+import { act, render } from '@testing-library/react';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import type { Size } from '../painting/size';
+import { observeSize, observeSizes } from './size_observer';
+import { useElementSize } from './use_element_size';
+
+// A ResizeObserver the test drives: it reports when told, as a browser does after a layout.
+class ScriptedResizeObserver {
+  static last: ScriptedResizeObserver | undefined;
+  readonly observed: Element[] = [];
+  constructor(private readonly callback: ResizeObserverCallback) {
+    ScriptedResizeObserver.last = this;
+  }
+  observe(target: Element) {
+    this.observed.push(target);
+  }
+  unobserve(target: Element) {
+    this.observed.splice(this.observed.indexOf(target), 1);
+  }
+  disconnect() {}
+  report(sizes: Array<[Element, number, number]>) {
+    const entries = sizes.map(([target, inlineSize, blockSize]) => ({
+      target,
+      borderBoxSize: [{ inlineSize, blockSize }],
+    }));
+    this.callback(entries as unknown as ResizeObserverEntry[], this as unknown as ResizeObserver);
+  }
+}
+
+beforeAll(() => vi.stubGlobal('ResizeObserver', ScriptedResizeObserver));
+afterAll(() => vi.unstubAllGlobals());
+
+const browser = () => ScriptedResizeObserver.last as ScriptedResizeObserver;
+
+function Box() {
+  const [ref, size] = useElementSize();
+  return (
+    <div ref={ref} data-testid="box">
+      {size.width}x{size.height}
+    </div>
+  );
+}
+
+describe('observeSizes', () => {
+  it('tells a listener the changes of one delivery at once, and a component its size', async () => {
+    const a = document.createElement('div');
+    const b = document.createElement('div');
+    const heard: Array<Array<[Element, Size]>> = [];
+    const stop = observeSizes([a, b], (sizes) => heard.push([...sizes]));
+    const { getByTestId } = render(<Box />);
+    const box = getByTestId('box');
+    await act(async () =>
+      browser().report([
+        [a, 10, 20],
+        [b, 30, 40],
+        [box, 120, 48],
+      ]),
+    );
+    expect(heard.map((call) => call.map(([el, size]) => [el, size.width, size.height]))).toEqual([
+      [
+        [a, 10, 20],
+        [b, 30, 40],
+      ],
+    ]);
+    expect(box.textContent).toBe('120x48');
+    stop();
+    expect(browser().observed).toEqual([box]);
+  });
+
+  it('gives a second listener of an element its size again, and observes until both stop', () => {
+    const element = document.createElement('div');
+    const first: number[] = [];
+    const second: number[] = [];
+    const stopFirst = observeSize(element, (size) => first.push(size.width));
+    browser().report([[element, 50, 10]]);
+    const stopSecond = observeSize(element, (size) => second.push(size.width));
+    // Observed anew, the element is reported again (the browser reports a new observation).
+    expect(browser().observed.filter((el) => el === element)).toHaveLength(1);
+    browser().report([[element, 50, 10]]);
+    stopFirst();
+    browser().report([[element, 60, 10]]);
+    expect([first, second]).toEqual([
+      [50, 50],
+      [50, 60],
+    ]);
+    stopSecond();
+    expect(browser().observed).not.toContain(element);
+  });
+});
