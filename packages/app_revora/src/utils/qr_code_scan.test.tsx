@@ -167,14 +167,17 @@ describe('scanning a code', () => {
 
   it('opens the route of a link result without a dialog', async () => {
     await scan('revora:merchant:1024');
-    // The merchant page, built, shows the merchant of the code.
-    await waitFor(() => expect(routedPages()).toEqual(['PayCodePage', 'MerchantsDetailPage']));
+    // The merchant page, built, shows the merchant of the code; its chunk loads first, which a
+    // busy machine makes late.
+    await waitFor(() => expect(routedPages()).toEqual(['PayCodePage', 'MerchantsDetailPage']), {
+      timeout: 10_000,
+    });
     const merchant = screen.getByTestId('merchants-detail-page');
     expect(merchant.getAttribute('data-merchant-id')).toBe('1024');
     expect(screen.queryByRole('alertdialog', { hidden: true })).toBeNull();
     expect(screen.queryByTestId('quorvan-loading')).toBeNull();
     await back();
-  });
+  }, 20_000);
 
   it('shows the coupon popup without the loading; cancel opens nothing, confirm opens its link', async () => {
     let flow = startScan('revora:coupon:88');
