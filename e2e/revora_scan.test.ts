@@ -3,7 +3,7 @@ import { receivedRequests } from 'sandbox/testing';
 import { describe, expect, it } from 'vitest';
 import { useAppSession } from './support/harness';
 import { shootPhone } from './support/phone_shots';
-import { pagesOf, paramsOf, top } from './support/revora_pages';
+import { pagesOf, top } from './support/revora_pages';
 
 const QR_PATH = '/api/smart/marketing/app/public/qrcode/result';
 
@@ -43,7 +43,7 @@ describe('scanning from the host panel', () => {
   it('opens the route of a link result', async () => {
     const { page, engine } = await scanOn('pay-code', 'revora:merchant:1024');
     await expect.poll(() => top(engine).getAttribute('data-page')).toBe('MerchantsDetailPage');
-    expect((await paramsOf(engine)).id).toBe('"1024"');
+    expect(await top(engine).getAttribute('data-merchant-id')).toBe('1024');
     await page.context().close();
   });
 

@@ -264,7 +264,7 @@ describe('reviews search in the browser', () => {
     await engine.locator(`[data-testid="slider-poi-card"][data-merchant-id="${shown}"]`).click();
     const detail = engine.locator('[data-page="MerchantsDetailPage"]');
     await detail.waitFor({ timeout: 10_000 });
-    expect(await detail.locator('[data-param="id"] dd').textContent()).toBe(`"${shown}"`);
+    expect(await detail.getAttribute('data-merchant-id')).toBe(shown);
     await page.context().close();
   });
 

@@ -74,6 +74,13 @@ function AppBody({
           </button>
         </>
       );
+    case 'maps':
+      return (
+        <>
+          <p style={styles.heading}>Searching the map for</p>
+          <Field label="Place" value={text(data, 'query')} id="map-query" />
+        </>
+      );
     case 'sms':
     case 'mail':
     case 'wechat':

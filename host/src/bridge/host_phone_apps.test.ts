@@ -8,6 +8,7 @@ import {
 import { LIFECYCLE_CHANNEL, StandardMessageCodec } from 'vexa';
 import { describe, expect, it } from 'vitest';
 import { createTestHost } from '../testing';
+import { openUrlApp } from './host_phone_apps';
 import type { HostStateFields } from './host_state';
 
 function setUp(state: Partial<HostStateFields> = {}) {
@@ -36,6 +37,36 @@ describe('the phone apps of the simulated host', () => {
       data: { contactType: type, contactValue: 'v-1', body: 'hi' },
     });
   });
+
+  it.each([
+    ['tel:%2B1%20416-555-0101', 'dialler', { contactValue: '+1 416-555-0101' }],
+    [
+      'https://www.google.com/maps/search/?api=1&query=88%20Queen%20St%20W%2C%20Toronto',
+      'maps',
+      { query: '88 Queen St W, Toronto' },
+    ],
+  ])('opens %s in the phone’s %s', (url, app, data) => {
+    const { host } = setUp();
+    expect(openUrlApp(host.nativePages, url)).toMatchObject({ phoneApp: app, data });
+  });
+
+  it.each([
+    ['https://example.com/help', 'browser'],
+    ['https://www.google.com/mapsearch?q=1', 'browser'],
+    ['market://details?id=a.b', 'store'],
+  ])('leaves %s to the %s', (url, external) => {
+    const { host } = setUp();
+    expect(openUrlApp(host.nativePages, url)?.external).toBe(external);
+  });
+
+  it.each(['tel:', 'mailto:a@b.example', 'javascript:alert(1)', 'not a url'])(
+    'opens nothing for %s',
+    (url) => {
+      const { host } = setUp();
+      expect(openUrlApp(host.nativePages, url)).toBeUndefined();
+      expect(host.nativePages.pages).toHaveLength(0);
+    },
+  );
 
   it('opens nothing for a contact type no app of the phone takes', async () => {
     const { host, f } = setUp();

@@ -5,6 +5,7 @@ import type { HostNativePage, HostNativePages } from './host_native_pages';
 /** The phone's own apps and system screens the host shows over the system, with their titles. */
 export const PHONE_APPS = Object.freeze({
   dialler: 'Phone',
+  maps: 'Maps',
   sms: 'Messages',
   mail: 'Mail',
   wechat: 'WeChat',
@@ -27,6 +28,7 @@ export const CONTACT_APPS: Readonly<Record<string, PhoneApp>> = Object.freeze({
 // Screens that take the phone away from the system, which the phone then pauses.
 const LEAVING: ReadonlySet<string> = new Set([
   'dialler',
+  'maps',
   'sms',
   'mail',
   'wechat',
@@ -36,6 +38,32 @@ const LEAVING: ReadonlySet<string> = new Set([
 /** Whether `page` covers the system as another app or a host page of its own would. */
 export function leavesApp(page: HostNativePage): boolean {
   return (page.phoneApp !== undefined && LEAVING.has(page.phoneApp)) || page.target === 'im_chat';
+}
+
+const MAP_SEARCH = /^https:\/\/www\.google\.com\/maps\/search\/?$/;
+
+/**
+ * Opens the app of the phone that takes `url` from the system: the dialler for a "tel:" number,
+ * the maps app for a map search, else the store or the browser (`openExternal`). Answers the
+ * page, or undefined for an address no app of the phone opens.
+ */
+export function openUrlApp(nativePages: HostNativePages, url: string): HostNativePage | undefined {
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    return undefined;
+  }
+  if (parsed.protocol === 'tel:') {
+    const number = decodeURIComponent(parsed.pathname);
+    return number === ''
+      ? undefined
+      : openPhoneApp(nativePages, 'dialler', { contactValue: number });
+  }
+  if (MAP_SEARCH.test(`${parsed.origin}${parsed.pathname}`)) {
+    return openPhoneApp(nativePages, 'maps', { query: parsed.searchParams.get('query') ?? '' });
+  }
+  return nativePages.openExternal(url);
 }
 
 /** Opens the phone's `app` with `data`, as the host answers the call that asked for it. */

@@ -9,7 +9,7 @@ import {
   RefusedLinkError,
 } from './host_native_pages';
 import { HOST_PERMISSION_METHODS } from './host_permissions';
-import { CONTACT_APPS, openPhoneApp } from './host_phone_apps';
+import { CONTACT_APPS, openPhoneApp, openUrlApp } from './host_phone_apps';
 import { hostReviewsOf } from './host_reviews_settings';
 import type { HostAnalyticsEvent, HostState, HostStateFields } from './host_state';
 import { type HostDialogChoice, hostDialogsOf } from './host_system_dialogs';
@@ -452,7 +452,7 @@ export const HOST_PLATFORM_METHODS: Readonly<Record<string, HostPlatformMethod>>
   },
   'UrlLauncher.launch': (args, _state, { nativePages }) => {
     const url = argument(args, 'url');
-    return typeof url === 'string' && nativePages.openExternal(url) !== undefined;
+    return typeof url === 'string' && openUrlApp(nativePages, url) !== undefined;
   },
   'DeviceInfo.androidInfo': (_args, state) => ({ manufacturer: state.fields.manufacturer }),
   'SystemChrome.setPreferredOrientations': (args, state) => {

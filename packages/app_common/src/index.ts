@@ -118,7 +118,11 @@ export {
 export { PageConfig, pageFrame } from './common/widgets/page_config';
 
 export { ModelPageFrame } from './common/widgets/model_page_frame';
-export { useModelLifecycle, usePageModels } from './common/widgets/use_page_models';
+export {
+  type ModelLifecycle,
+  useModelLifecycle,
+  usePageModels,
+} from './common/widgets/use_page_models';
 export {
   type StatefulPageProps,
   StatefulPageState,
@@ -266,11 +270,14 @@ export {
   ArrowUpIcon,
   BackIcon,
   CallPhoneIcon,
+  CollectedIcon,
+  CollectIcon,
   MerchantsHatLogoSmallIcon,
   MerchantsMichelinBigLogoIcon,
   MerchantsRecLogoIcon,
   NavigationIcon,
   PoboIcon,
+  ShareIcon,
 } from './common/widgets/common_icons';
 export { CopyButton } from './common/widgets/copy_button';
 export { HighlightContainer } from './common/widgets/highlight_container';
@@ -317,7 +324,9 @@ export {
   CommonHongShuTag,
   GoodsTextTag,
   GoogleTag,
+  HongShuFavorableTag,
   HotTag,
+  RoomTag,
   XhsTag,
   XhsTextTag,
 } from './locallife/tags/text_tags';

@@ -11,7 +11,7 @@ import { REVORA_ROUTES, ROUTE_TABLE } from './router';
 const ROWS = [
   '/ | HomeShellPage | own | slide',
   '/home-pay-code | PayCodePage | T | slide | placeholder',
-  '/home-merchants/:id | MerchantsDetailPage | T B #FFFFFFFF | slide | placeholder',
+  '/home-merchants/:id | MerchantsDetailPage | T B #FFFFFFFF | slide',
   '/home-notes/:id | NotesPage | T #FFFFFFFF | slide | placeholder',
   '/home-review/:reviewId | ReviewPage | T K #FFFFFFFF | slide | placeholder',
   '/embed-home | HomeEmbedShellPage | own | slide',
@@ -30,8 +30,8 @@ const ROWS = [
   '/hot-topic-list | HotTopicListPage | T B | slide',
   '/merchants-rank-list | MerchantsRankPage | T B #FFF7F7F7 | slide',
   '/merchants-named-rank-list | MerchantsNamedRankPage | T B #FF190A29 | slide',
-  '/merchants/:id | MerchantsDetailPage | T B #FFFFFFFF | slide | named | placeholder',
-  '/merchants/:id/gallery | MerchantGalleryPage | T K #FFFFFFFF | slide | named | placeholder',
+  '/merchants/:id | MerchantsDetailPage | T B #FFFFFFFF | slide | named',
+  '/merchants/:id/gallery | MerchantGalleryPage | T K #FFFFFFFF | slide | named',
   '/merchants/:id/reviews-list | ReviewsListPage | T #FFFFFFFF | slide | named | placeholder',
   '/merchants/:id/review/:reviewId | ReviewPage | T K #FFFFFFFF | slide | named | placeholder',
   '/merchants/:id/recommend-goods-list | RecommendGoodsListPage | T B | slide | named | placeholder',
@@ -76,12 +76,14 @@ describe('the reviews route table', () => {
     const pages = await loadRoutePages(REVORA_ROUTES);
     expect([...pages.keys()]).toEqual([
       'HomeShellPage',
+      'MerchantsDetailPage',
       'HomeEmbedShellPage',
       'SearchPage',
       'SearchResultPage',
       'HotTopicListPage',
       'MerchantsRankPage',
       'MerchantsNamedRankPage',
+      'MerchantGalleryPage',
     ]);
     expect(REVORA_ROUTES.slotOf('HomeShellPage')?.page).toBeDefined();
     expect(REVORA_ROUTES.slotOf('HomeEmbedShellPage')?.page).toBeDefined();
@@ -93,12 +95,12 @@ describe('the reviews route table', () => {
   });
 
   it('shows the placeholder of a page not built, with its reader', () => {
-    const element = built(find(REVORA_ROUTES.routes(), '/merchants/:id'));
+    const element = built(find(REVORA_ROUTES.routes(), '/pay-direct'));
     expect(element.type).toBe(RoutePlaceholderPage);
     expect(element.props).toMatchObject({
       module: 'app_revora',
-      page: 'MerchantsDetailPage',
-      params: RouteParams.merchantsDetail,
+      page: 'PayDirectPage',
+      params: RouteParams.payDirect,
     });
   });
 

@@ -9,8 +9,12 @@ const WHITE = 0xffffffff;
 const TRANSPARENT = 0x00000000;
 const THEME = undefined;
 
-// The homes open the search first: its page, its results and the hot topics.
-const HOME_LINKS = ['SearchPage', 'SearchResultPage', 'HotTopicListPage'];
+// A merchant page opens its gallery first.
+const MERCHANT_LINKS = ['MerchantGalleryPage'];
+const MERCHANTS_DETAIL_PAGE = () => import('./pages/merchants/merchants_detail_page');
+
+// The homes open the search first (its page, its results, the hot topics) and merchants.
+const HOME_LINKS = ['SearchPage', 'SearchResultPage', 'HotTopicListPage', 'MerchantsDetailPage'];
 
 /** The module's routes in table order; a child's full path is its parent's path and its own. */
 export const ROUTE_TABLE: readonly RouteEntry[] = Object.freeze([
@@ -30,6 +34,8 @@ export const ROUTE_TABLE: readonly RouteEntry[] = Object.freeze([
       {
         path: 'home-merchants/:id',
         page: 'MerchantsDetailPage',
+        load: MERCHANTS_DETAIL_PAGE,
+        links: MERCHANT_LINKS,
         params: RouteParams.merchantsDetail,
         frame: pageFrame(WHITE, { behind: true }),
       },
@@ -153,6 +159,8 @@ export const ROUTE_TABLE: readonly RouteEntry[] = Object.freeze([
   {
     path: '/merchants/:id',
     page: 'MerchantsDetailPage',
+    load: MERCHANTS_DETAIL_PAGE,
+    links: MERCHANT_LINKS,
     params: RouteParams.merchantsDetail,
     frame: pageFrame(WHITE, { behind: true }),
     named: true,
@@ -160,6 +168,7 @@ export const ROUTE_TABLE: readonly RouteEntry[] = Object.freeze([
       {
         path: 'gallery',
         page: 'MerchantGalleryPage',
+        load: () => import('./pages/merchants/gallery/merchant_gallery_page'),
         params: RouteParams.merchantId,
         frame: pageFrame(WHITE, { resize: true }),
         named: true,

@@ -68,4 +68,52 @@ describe('HtmlText', () => {
       '<span style="color: #13C2C2;">青</span>',
     );
   });
+
+  it.each([
+    ['an https image', '<p>店内<img src="https://img.example.cn/a.jpg" onload="x()"/></p>', 1],
+    ['an http image', '<img src="http://img.example.cn/a.jpg">', 1],
+    ['a bare file name', '<img src="a.jpg">', 0],
+    ['a data address', '<img src="data:image/png;base64,AAAA">', 0],
+    ['a script address', '<img src="javascript:alert(1)">', 0],
+  ])('draws %s only from a web address, the full width of the text', (_case, html, count) => {
+    const images = [...show(html).querySelectorAll('img')];
+    expect(images).toHaveLength(count);
+    for (const image of images) {
+      expect([...image.attributes].map((a) => a.name).sort()).toEqual([
+        'alt',
+        'data-html-image',
+        'src',
+        'style',
+      ]);
+      expect(image.style.width).toBe('100%');
+    }
+  });
+
+  it('draws headings as bold text a step larger', () => {
+    const box = show('<h2>招牌菜</h2><h6 style="color:#FF2442">小字</h6>');
+    const [h2, h6] = [box.querySelector('h2'), box.querySelector('h6')] as HTMLElement[];
+    expect([h2.textContent, h2.style.fontWeight, h2.style.fontSize]).toEqual([
+      '招牌菜',
+      '600',
+      '1.3em',
+    ]);
+    expect(h6.style.color).toBe('#FF2442');
+  });
+
+  it('gives nothing for HTML the parser refuses, and logs it', () => {
+    const logs = captureLogs();
+    const parser = globalThis.DOMParser;
+    globalThis.DOMParser = class {
+      parseFromString(): never {
+        throw new Error('refused');
+      }
+    } as unknown as typeof DOMParser;
+    try {
+      expect(show('<b>x</b>').childNodes).toHaveLength(0);
+    } finally {
+      globalThis.DOMParser = parser;
+    }
+    expect(logs.records.some((r) => r.message === 'parse Error')).toBe(true);
+    logs.stop();
+  });
 });

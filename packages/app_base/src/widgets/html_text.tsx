@@ -10,6 +10,8 @@ export interface HtmlAllowList {
   readonly styles: readonly string[];
   /** Schemes a link may open; others are logged and the link drawn as text. */
   readonly linkSchemes: readonly string[];
+  /** Schemes an image ("img" among the tags) may load from; other images are logged and left out. */
+  readonly imageSchemes: readonly string[];
 }
 
 /** The usual allow-list of fee, tip and rule texts: inline formatting, lines, lists and links. */
@@ -35,8 +37,15 @@ export const DEFAULT_HTML_ALLOW_LIST: HtmlAllowList = Object.freeze({
     'ul',
     'ol',
     'li',
+    'h1',
+    'h2',
+    'h3',
+    'h4',
+    'h5',
+    'h6',
+    'img',
   ],
-  attributes: ['href', 'color'],
+  attributes: ['href', 'color', 'src'],
   styles: [
     'color',
     'background-color',
@@ -48,6 +57,24 @@ export const DEFAULT_HTML_ALLOW_LIST: HtmlAllowList = Object.freeze({
     'text-align',
   ],
   linkSchemes: ['http', 'https'],
+  imageSchemes: ['http', 'https'],
+});
+
+// Headings are bold text a step larger, whatever the page's own styles say.
+const HEADING_STYLE: Readonly<Record<string, CSSProperties>> = Object.freeze({
+  h1: { fontSize: '1.5em' },
+  h2: { fontSize: '1.3em' },
+  h3: { fontSize: '1.17em' },
+  h4: { fontSize: '1em' },
+  h5: { fontSize: '0.9em' },
+  h6: { fontSize: '0.8em' },
+});
+// An image fills the text's width, with a little room below it.
+const IMAGE_STYLE: CSSProperties = Object.freeze({
+  display: 'block',
+  width: '100%',
+  height: 'auto',
+  marginBottom: 4,
 });
 
 // Their content is never text to show.
@@ -102,7 +129,8 @@ function schemeOf(href: string): string {
 /**
  * Server HTML as React elements: tags outside the allow-list give way to their text (scripts,
  * styles and frames vanish with their content), only allowed attributes and style properties
- * stay, and a link opens only with an allowed scheme. Never sets raw HTML.
+ * stay, a link opens only with an allowed scheme and an image loads only from one (drawn the
+ * text's full width). Never sets raw HTML; HTML that cannot be parsed gives nothing, logged.
  */
 export function renderHtml(html: string, options: HtmlRenderOptions = {}): ReactNode[] {
   const allow = { ...DEFAULT_HTML_ALLOW_LIST, ...options.allow };
@@ -110,6 +138,7 @@ export function renderHtml(html: string, options: HtmlRenderOptions = {}): React
   const attributes = new Set(allow.attributes.map((a) => a.toLowerCase()));
   const styles = new Set(allow.styles.map((s) => s.toLowerCase()));
   const schemes = new Set(allow.linkSchemes.map((s) => s.toLowerCase()));
+  const imageSchemes = new Set(allow.imageSchemes.map((s) => s.toLowerCase()));
   if (typeof DOMParser !== 'function') {
     HTMLExtends.logger.warning('HTML parser missing; the text is shown without markup');
     return [html.replace(/<[^>]*>/g, '')];
@@ -118,8 +147,8 @@ export function renderHtml(html: string, options: HtmlRenderOptions = {}): React
   try {
     body = new DOMParser().parseFromString(html, 'text/html').body;
   } catch (error) {
-    HTMLExtends.logger.severe('HTML parse failed', error);
-    return [html];
+    HTMLExtends.logger.severe('parse Error', error);
+    return [];
   }
 
   let key = 0;
@@ -142,6 +171,23 @@ export function renderHtml(html: string, options: HtmlRenderOptions = {}): React
     }
     if (Object.keys(style).length > 0) props.style = style;
     if (tag === 'br') return createElement('br', props);
+    if (tag === 'img') {
+      const src = element.getAttribute('src') ?? '';
+      if (!attributes.has('src') || !imageSchemes.has(schemeOf(src))) {
+        HTMLExtends.logger.warning(`image ignored: ${schemeOf(src) || 'relative'} address`);
+        return null;
+      }
+      const image: Record<string, unknown> = {
+        key: props.key,
+        src,
+        alt: '',
+        'data-html-image': '',
+        style: { ...IMAGE_STYLE, ...style },
+      };
+      return createElement('img', image);
+    }
+    const heading = HEADING_STYLE[tag];
+    if (heading) props.style = { margin: '0.4em 0', fontWeight: 600, ...heading, ...style };
     if (tag === 'a') {
       const href = element.getAttribute('href') ?? '';
       if (!attributes.has('href') || !schemes.has(schemeOf(href))) {

@@ -144,6 +144,16 @@ export const Assets = Object.freeze({
       package: PACKAGE,
       size: { width: 11.5, height: 11.5 },
     }),
+    /** assets/icons/collect.svg (18 x 18) */
+    collect: new SvgGenImage('assets/icons/collect.svg', {
+      package: PACKAGE,
+      size: { width: 18, height: 18 },
+    }),
+    /** assets/icons/collected.svg (19 x 19) */
+    collected: new SvgGenImage('assets/icons/collected.svg', {
+      package: PACKAGE,
+      size: { width: 19, height: 19 },
+    }),
     /** assets/icons/copy.svg (16 x 16) */
     copy: new SvgGenImage('assets/icons/copy.svg', {
       package: PACKAGE,

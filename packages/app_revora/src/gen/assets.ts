@@ -11,6 +11,13 @@ rootBundle.registerPackage(
 /** The files of app_revora/assets by folder; importing this module lists them in the asset bundle. */
 export const Assets = Object.freeze({
   icons: Object.freeze({
+    complaint: Object.freeze({
+      /** assets/icons/complaint/warnning.svg (16 x 16) */
+      warnning: new SvgGenImage('assets/icons/complaint/warnning.svg', {
+        package: PACKAGE,
+        size: { width: 16, height: 16 },
+      }),
+    }),
     home: Object.freeze({
       /** assets/icons/home/group.svg (30 x 30) */
       group: new SvgGenImage('assets/icons/home/group.svg', {
@@ -61,6 +68,11 @@ export const Assets = Object.freeze({
       orders: new SvgGenImage('assets/icons/home/orders.svg', {
         package: PACKAGE,
         size: { width: 30, height: 30 },
+      }),
+      /** assets/icons/home/pay_code.svg (16 x 16) */
+      payCode: new SvgGenImage('assets/icons/home/pay_code.svg', {
+        package: PACKAGE,
+        size: { width: 16, height: 16 },
       }),
       /** assets/icons/home/pay_code_big.svg (24 x 24) */
       payCodeBig: new SvgGenImage('assets/icons/home/pay_code_big.svg', {
@@ -216,6 +228,31 @@ export const Assets = Object.freeze({
       }),
     }),
     merchants: Object.freeze({
+      /** assets/icons/merchants/add.svg (16 x 16) */
+      add: new SvgGenImage('assets/icons/merchants/add.svg', {
+        package: PACKAGE,
+        size: { width: 16, height: 16 },
+      }),
+      /** assets/icons/merchants/add_notes.svg (16 x 16) */
+      addNotes: new SvgGenImage('assets/icons/merchants/add_notes.svg', {
+        package: PACKAGE,
+        size: { width: 16, height: 16 },
+      }),
+      /** assets/icons/merchants/add_review.svg (16 x 16) */
+      addReview: new SvgGenImage('assets/icons/merchants/add_review.svg', {
+        package: PACKAGE,
+        size: { width: 16, height: 16 },
+      }),
+      /** assets/icons/merchants/circle_close.svg (25 x 25) */
+      circleClose: new SvgGenImage('assets/icons/merchants/circle_close.svg', {
+        package: PACKAGE,
+        size: { width: 25, height: 25 },
+      }),
+      /** assets/icons/merchants/home.svg (18 x 18) */
+      home: new SvgGenImage('assets/icons/merchants/home.svg', {
+        package: PACKAGE,
+        size: { width: 18, height: 18 },
+      }),
       /** assets/icons/merchants/instore.svg (16 x 16) */
       instore: new SvgGenImage('assets/icons/merchants/instore.svg', {
         package: PACKAGE,
@@ -230,6 +267,16 @@ export const Assets = Object.freeze({
       phone: new SvgGenImage('assets/icons/merchants/phone.svg', {
         package: PACKAGE,
         size: { width: 12, height: 12 },
+      }),
+      /** assets/icons/merchants/pobo.svg (42 x 42) */
+      pobo: new SvgGenImage('assets/icons/merchants/pobo.svg', {
+        package: PACKAGE,
+        size: { width: 42, height: 42 },
+      }),
+      /** assets/icons/merchants/quorvan_takeout.webp (48 x 48) */
+      quorvanTakeout: new AssetGenImage('assets/icons/merchants/quorvan_takeout.webp', {
+        package: PACKAGE,
+        size: { width: 48, height: 48 },
       }),
       /** assets/icons/merchants/sale_out.svg (35 x 35) */
       saleOut: new SvgGenImage('assets/icons/merchants/sale_out.svg', {
@@ -467,6 +514,13 @@ export const Assets = Object.freeze({
       xhsTitle: new AssetGenImage('assets/images/rank/xhs_title.webp', {
         package: PACKAGE,
         size: { width: 192, height: 48 },
+      }),
+    }),
+    review: Object.freeze({
+      /** assets/images/review/reward_alert.webp (294 x 222) */
+      rewardAlert: new AssetGenImage('assets/images/review/reward_alert.webp', {
+        package: PACKAGE,
+        size: { width: 294, height: 222 },
       }),
     }),
   }),

@@ -6,6 +6,12 @@ import { AdBannerModel } from '../model/ad_banner_model';
 import { ReviewItemData } from '../pages/common/model/review_item_data';
 import { SmallProductItemData } from '../pages/common/model/small_product_item_data';
 import { HomeTabItem } from '../pages/home/model/home_tab_item';
+import {
+  readGalleryPhoto,
+  readGalleryTab,
+} from '../pages/merchants/gallery/merchant_gallery_model';
+import { merchantShareItems } from '../pages/merchants/model/detail_title_actions';
+import { readMerchantDetail } from '../pages/merchants/model/merchant_detail_record';
 import { NamedRankResult } from '../pages/named_rank_list/model/named_rank_result';
 import { RankResult } from '../pages/rank_list/model/rank_result';
 import { Topic } from '../pages/search_result/model/topic';
@@ -264,6 +270,31 @@ const ROWS: ContractRow[] = [
     call: () => merchant.getMerchantsDetail(MERCHANT),
     method: 'POST',
     path: `${P}/merchant/detail/poi/info`,
+    sent: {
+      merchantId: MERCHANT,
+      relayLocation: REGION.relayLocation,
+      userLocation: AT,
+      fromPage: '',
+      topProductId: '',
+      traceSource: '',
+    },
+    shows: (detail: JsonMap) => {
+      const record = readMerchantDetail(detail);
+      const hours = record.popularTimes[0].periodList[0];
+      return [
+        record.merchantName,
+        record.photos[0].url,
+        record.tagList[0].tagCode,
+        record.businessStatusWeekDescContent,
+        record.currentBusinessStatusContent,
+        hours.hour,
+        hours.waitMinutesDesc,
+        record.addressFirstLine,
+        record.fullPhone,
+        record.merchantComplainContent,
+        record.redirectBySelfLink,
+      ];
+    },
   },
   {
     name: 'getMerchantsDiscountInfo',
@@ -283,6 +314,10 @@ const ROWS: ContractRow[] = [
     method: 'GET',
     path: `${P}/merchant/detail/image/overview/v2`,
     sent: { merchantId: MERCHANT },
+    shows: (tabs: JsonMap[]) => {
+      const tab = readGalleryTab(tabs[1]);
+      return [tab.tabName, tab.count];
+    },
   },
   {
     name: 'getMerchantsPhotosListByType',
@@ -290,7 +325,10 @@ const ROWS: ContractRow[] = [
     method: 'POST',
     path: `${P}/merchant/detail/image/list`,
     sent: { merchantId: MERCHANT, fileDescribeType: null, pageNum: 1, pageSize: 20 },
-    shows: (page: merchant.ItemPage) => [page.list, page.total],
+    shows: (page: merchant.ItemPage) => {
+      const photo = readGalleryPhoto(page.list[0]);
+      return [page.total, photo.fileUrl, photo.fileDescribeContent];
+    },
   },
   {
     name: 'getAdvertisementList',
@@ -403,6 +441,11 @@ const ROWS: ContractRow[] = [
     method: 'POST',
     path: '/api/smart/marketing/app/public/share/merchant',
     sent: { businessType: 5, merchantId: MERCHANT },
+    shows: (info: JsonMap) =>
+      merchantShareItems(info).flatMap((item) => {
+        const data = item.data.toJson();
+        return item.iconName === 'copy' ? [data.copyData] : [data.title, data.content, data.url];
+      }),
   },
   {
     name: 'collectMerchants',
@@ -424,6 +467,8 @@ const ROWS: ContractRow[] = [
     method: 'POST',
     path: `${P}/merchant/remind/pobo`,
     sent: { merchantId: MERCHANT },
+    shows: (invitation: JsonMap) =>
+      ['title', 'poboDesc', 'pointsDesc', 'btnText', 'qvLink'].map((key) => text(invitation, key)),
   },
   {
     name: 'getRecommendGoodDetail',

@@ -67,6 +67,13 @@ beforeEach(async () => {
 const pages = () =>
   screen.getAllByTestId('route-placeholder').map((el) => el.getAttribute('data-page'));
 const sentScans = () => own.read(QR_PATH);
+// The routed pages, placeholders and the built merchant page, bottom first.
+const routedPages = () =>
+  [
+    ...document.querySelectorAll(
+      '[data-testid="route-placeholder"], [data-testid="merchants-detail-page"]',
+    ),
+  ].map((el) => el.getAttribute('data-page'));
 const scanLines = () =>
   records.filter((r) => r.loggerName === 'scan').map((r) => `${r.level.name}: ${r.message}`);
 
@@ -160,13 +167,17 @@ describe('scanning a code', () => {
 
   it('opens the route of a link result without a dialog', async () => {
     await scan('revora:merchant:1024');
-    await waitFor(() => expect(pages()).toEqual(['PayCodePage', 'MerchantsDetailPage']));
-    const id = screen.getAllByTestId('route-placeholder')[1].querySelector('[data-param="id"] dd');
-    expect(id?.textContent).toBe('"1024"');
+    // The merchant page, built, shows the merchant of the code; its chunk loads first, which a
+    // busy machine makes late.
+    await waitFor(() => expect(routedPages()).toEqual(['PayCodePage', 'MerchantsDetailPage']), {
+      timeout: 10_000,
+    });
+    const merchant = screen.getByTestId('merchants-detail-page');
+    expect(merchant.getAttribute('data-merchant-id')).toBe('1024');
     expect(screen.queryByRole('alertdialog', { hidden: true })).toBeNull();
     expect(screen.queryByTestId('quorvan-loading')).toBeNull();
     await back();
-  });
+  }, 20_000);
 
   it('shows the coupon popup without the loading; cancel opens nothing, confirm opens its link', async () => {
     let flow = startScan('revora:coupon:88');

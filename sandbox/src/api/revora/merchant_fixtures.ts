@@ -48,6 +48,24 @@ function addressLines(facts: MerchantFacts): [string, string] {
   return [street, rest.join(', ')];
 }
 
+/** Whether merchant `id` has none of the page's own sections (deals, overview, dishes). */
+export function isBareMerchant(id: string): boolean {
+  return new SeededRandom(`merchant-bare:${id}`).bool(0.15);
+}
+
+// The merchant's introduction: a heading, its story and what to order, in server HTML.
+function introductionOf(r: ModuleRequest, facts: MerchantFacts, dishes: readonly string[]): string {
+  const cuisine = textIn(facts.cuisine.name, r.lang);
+  return r.say(
+    `<h3>关于${facts.name}</h3><p>${facts.name}主打${cuisine}，食材每日新鲜到店，厨师团队来自本地老字号。</p>` +
+      `<p>招牌菜：<b>${dishes[0]}</b>、${dishes[1] ?? dishes[0]}。周末晚市建议提前订位，包间可容纳12人。</p>` +
+      '<p>店内提供儿童座椅与无障碍通道，支持信用卡与移动支付。</p>',
+    `<h3>About ${facts.name}</h3><p>${facts.name} serves ${cuisine}, with produce delivered fresh every morning and a kitchen team trained in the city’s oldest restaurants.</p>` +
+      `<p>House favourites: <b>${dishes[0]}</b> and ${dishes[1] ?? dishes[0]}. Book ahead for weekend dinners; the private room seats 12.</p>` +
+      '<p>High chairs and step-free access; cards and mobile payments accepted.</p>',
+  );
+}
+
 /** A merchant's detail ("merchantDetail"): its header, photos, hours, base info and sections. */
 export function merchantDetailOf(r: ModuleRequest, id: string) {
   const facts = merchantFacts(id, r.lang);
@@ -56,6 +74,9 @@ export function merchantDetailOf(r: ModuleRequest, id: string) {
   const [first, second] = addressLines(facts);
   const dishes = facts.cuisine.dishes.map((d) => textIn(d, r.lang));
   const simplified = random.bool(0.3);
+  // Some merchants have none of the page's own sections: no deals, no overview, no dishes.
+  const bare = isBareMerchant(id);
+  const delivers = new SeededRandom(`merchant-delivery:${id}`).bool(0.5);
   const photos = Array.from({ length: 5 }, (_, i) => ({
     url: r.photo(i === 0 ? `store-${id}` : `dish-${id}-${i}`),
     desc: i === 0 ? r.say('门面', 'Storefront') : dishes[(i - 1) % dishes.length],
@@ -86,8 +107,10 @@ export function merchantDetailOf(r: ModuleRequest, id: string) {
       wechatId: facts.region.wechatId,
     }),
     redirectBySelfLinkContent: r.say('到店买单', 'Pay in store'),
-    redirectTakeawayLink: '',
-    redirectTakeawayLinkContent: '',
+    redirectTakeawayLink: delivers
+      ? `qv_link://app/skip/restaurant?query=${encodeURIComponent(JSON.stringify({ id }))}`
+      : '',
+    redirectTakeawayLinkContent: delivers ? r.say('外卖', 'Delivery') : '',
     currentBusinessStatusContent: r.say('<b>营业中</b>', '<b>Open now</b>'),
     businessStatusDescContent: r.say('今日 11:00-22:30', 'Today 11:00-22:30'),
     businessStatusWeekDescContent: WEEK.map(([zh, en]) =>
@@ -109,15 +132,12 @@ export function merchantDetailOf(r: ModuleRequest, id: string) {
           ],
         }
       : {}),
-    merchantDetailDescription: r.say(
-      `<p>${facts.name}，主打${textIn(facts.cuisine.name, r.lang)}，招牌菜${dishes[0]}。</p>`,
-      `<p>${facts.name} serves ${textIn(facts.cuisine.name, r.lang)}; try the ${dishes[0]}.</p>`,
-    ),
-    merchantDetailDescriptionImageList: [r.photo(`room-${id}`)],
-    recommendGoodsDescContent: r.say('推荐菜', 'Recommended dishes'),
-    recommendGoodsListType: 'goods',
-    projectDisplayList: [1, 2, 3, 4],
-    showPromotionInfo: true,
+    merchantDetailDescription: bare ? '' : introductionOf(r, facts, dishes),
+    merchantDetailDescriptionImageList: bare ? [] : [r.photo(`room-${id}`)],
+    recommendGoodsDescContent: bare ? '' : r.say('推荐菜', 'Recommended dishes'),
+    recommendGoodsListType: bare ? '' : 'goods',
+    projectDisplayList: bare ? [] : [1, 2, 3, 4],
+    showPromotionInfo: !bare,
     userCollectedStatus: 0,
     showMerchantShareLink: true,
     merchantComplainContent: r.say('纠错', 'Report'),

@@ -35,8 +35,12 @@ const PHOTO_TYPES = [
   { type: 1, zh: '菜品', en: 'Dishes' },
   { type: 2, zh: '环境', en: 'Setting' },
   { type: 3, zh: '菜单', en: 'Menu' },
+  { type: 4, zh: '视频', en: 'Videos' },
 ];
-const PHOTOS_PER_TYPE = 14;
+// The dishes fill three pages of 20 (the last one part full), the other types one page; there
+// are no videos yet, so their tab counts 0.
+const PHOTOS_OF_TYPE: Readonly<Record<number, number>> = { 1: 45, 2: 14, 3: 14, 4: 0 };
+const ALL_PHOTOS = Object.values(PHOTOS_OF_TYPE).reduce((a, b) => a + b, 0);
 
 /** The gallery's photo types, with counts; type 0 is all photos. */
 export interface ImageOverviewAnswer {
@@ -52,7 +56,7 @@ function photoRows(r: ModuleRequest, id: string, type: number) {
   const dishes = merchantFacts(id, r.lang).cuisine.dishes;
   const types = type === 0 ? PHOTO_TYPES.map((t) => t.type) : [type];
   return types.flatMap((t) =>
-    Array.from({ length: PHOTOS_PER_TYPE }, (_, i) => {
+    Array.from({ length: PHOTOS_OF_TYPE[t] ?? 0 }, (_, i) => {
       const dish = dishes[i % dishes.length];
       const stem =
         t === 1
@@ -72,12 +76,12 @@ function imageOverview(r: ModuleRequest) {
       {
         fileDescribeType: 0,
         tabName: r.say('全部', 'All'),
-        count: PHOTO_TYPES.length * PHOTOS_PER_TYPE,
+        count: ALL_PHOTOS,
       },
       ...PHOTO_TYPES.map((t) => ({
         fileDescribeType: t.type,
         tabName: r.say(t.zh, t.en),
-        count: PHOTOS_PER_TYPE,
+        count: PHOTOS_OF_TYPE[t.type] ?? 0,
       })),
     ],
   } satisfies ImageOverviewAnswer;

@@ -282,28 +282,29 @@ describe('BaseJumpLink', () => {
       [
         'a phone call',
         (j: BaseJumpLink) => j.makePhoneCall('+8613800000000'),
-        'tel:+8613800000000',
+        { phoneApp: 'dialler', data: { contactValue: '+8613800000000' } },
       ],
       [
         'the map at coordinates, latitude first',
         (j: BaseJumpLink) => j.gotoMapForNav({ coordinates: [123.1, 49.2] }),
-        'https://www.google.com/maps/search/?api=1&query=49.2%2C123.1',
+        { phoneApp: 'maps', data: { query: '49.2,123.1' } },
       ],
       [
         'the map at an address',
         (j: BaseJumpLink) => j.gotoMapForNav({ fullAddress: '1 Main St, Town' }),
-        'https://www.google.com/maps/search/?api=1&query=1%20Main%20St%2C%20Town',
+        { phoneApp: 'maps', data: { query: '1 Main St, Town' } },
       ],
       [
         'a web address of a mixed link',
         (j: BaseJumpLink, n: NavigatorState) => j.gotoMixLink(n, 'https://example.com/a'),
-        'https://example.com/a',
+        { external: 'browser', link: 'https://example.com/a' },
       ],
-    ])('opens %s outside', async (_case, go, opened) => {
+    ])('opens %s outside, in the phone’s app for it', async (_case, go, opened) => {
       const launched = vi.spyOn(globalThis, 'open').mockReturnValue({} as Window);
       const { jumpLink, navigator } = open();
       await go(jumpLink, navigator);
-      await waitFor(() => expect(launched).toHaveBeenCalledWith(opened, '_blank'));
+      expect(await env.host.nativePages.waitForPage()).toMatchObject(opened);
+      expect(launched).not.toHaveBeenCalled();
     });
 
     it.each([

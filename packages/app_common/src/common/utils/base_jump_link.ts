@@ -13,6 +13,7 @@ import {
   MethodChannel,
   type NavigatorState,
   PlatformException,
+  UrlLauncher,
 } from 'vexa';
 import { MODULE_TABLE } from '../app/module_table';
 import { currentUser } from '../model/user_model';
@@ -262,12 +263,10 @@ export class BaseJumpLink {
     Toast.show(LibLocal.instance.getLocal().jump_fail);
   }
 
+  // The phone opens the address in the app that handles it (the browser, the dialler, maps).
   private async _launchExternalUri(uri: URL): Promise<boolean> {
     try {
-      const opened = globalThis.open?.(uri.href, '_blank');
-      if (!opened) return false;
-      opened.opener = null;
-      return true;
+      return await UrlLauncher.launchUrl(uri.href, 'externalApplication');
     } catch (error) {
       reportCrash(error, stackOf(error));
       return false;

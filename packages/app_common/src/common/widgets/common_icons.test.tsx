@@ -3,7 +3,13 @@ import { DefaultScreenAdapterScaler, SCREEN_UTIL_OPTIONS, ScreenAdapter } from '
 import type { ReactNode } from 'react';
 import { Locale, Localizations, MediaQueryProvider } from 'vexa';
 import { describe, expect, it } from 'vitest';
-import { ArrowLeftIcon, ArrowRightIcon, MerchantsHongShuTagIcon } from './common_icons';
+import {
+  ArrowLeftIcon,
+  ArrowRightIcon,
+  CollectedIcon,
+  CollectIcon,
+  MerchantsHongShuTagIcon,
+} from './common_icons';
 
 function inLocale(locale: string, child: ReactNode) {
   return render(
@@ -38,5 +44,19 @@ describe('shared icons', () => {
       Number(e.getAttribute('data-angle')),
     );
     expect(turns).toEqual([-Math.PI / 2, Math.PI / 2]);
+  });
+
+  it('tints the favourite outline and keeps the set favourite in its own colours', () => {
+    const view = inLocale('en', [
+      <CollectIcon key="a" width={18} height={18} color={0xffffffff} />,
+      <CollectedIcon key="b" width={19} height={19} />,
+    ]);
+    const [outline, set] = [...view.container.querySelectorAll(':scope > span')] as HTMLElement[];
+    expect(outline.innerHTML).toMatch(
+      /Favourite.*background-color: #ffffff|background-color: #ffffff.*Favourite/,
+    );
+    expect(set.innerHTML).toMatch(/In%20favourites/);
+    expect(set.innerHTML).not.toMatch(/mask-image/);
+    expect([set.style.width, set.style.height]).toEqual(['19px', '19px']);
   });
 });

@@ -83,6 +83,16 @@ export function ShareIcon(props: IconProps): ReactNode {
   return <_SvgIcon image={Assets.icons.share} {...props} />;
 }
 
+/** The favourite outline (18 x 18), tinted with `color`. */
+export function CollectIcon(props: IconProps): ReactNode {
+  return <_SvgIcon image={Assets.icons.collect} {...props} />;
+}
+
+/** The favourite already set (19 x 19), always in its own colours. */
+export function CollectedIcon({ width, height }: Omit<IconProps, 'color'>): ReactNode {
+  return <_SvgIcon image={Assets.icons.collected} width={width} height={height} />;
+}
+
 /** The telephone icon (11.5 x 11.5). */
 export function CallPhoneIcon(props: IconProps): ReactNode {
   return <_SvgIcon image={Assets.icons.callPhone} {...props} />;

@@ -1,4 +1,4 @@
-import { AssetImage } from 'app_base';
+import { AssetImage, Logger } from 'app_base';
 import { CommonVoidFunctionExt, InkTarget } from 'app_common';
 import { useScreenUtil } from 'qv_screenutil';
 import type { ReactNode } from 'react';
@@ -18,9 +18,26 @@ export function navigateTo(fullAddress: string, report?: () => void): () => Prom
   });
 }
 
-/** Calls `phone`, after the login check. */
+const DIALABLE = /^[0-9+() -]*[0-9][0-9+() -]*$/;
+const log = Logger.get('MerchantButtons');
+
+/**
+ * Whether server text is a number the dialler may get: digits with "+", spaces, brackets and
+ * dashes only, so that nothing else rides into the "tel:" address.
+ */
+export function isDialablePhone(phone: string): boolean {
+  return DIALABLE.test(phone);
+}
+
+/** Calls `phone`, after the login check; a text that is no phone number dials nothing. */
 export function callPhone(phone: string, report?: () => void): () => Promise<void> {
   return CommonVoidFunctionExt.withAuthIntercept(async () => {
+    if (!isDialablePhone(phone)) {
+      log.warning(
+        'A phone number with other characters than digits, "+", " ", "(", ")", "-" is not dialled',
+      );
+      return;
+    }
     await JumpLink.instance.makePhoneCall(phone);
     report?.();
   });

@@ -24,12 +24,18 @@ function openNamedRankList(type: string, tag: TagObj, merchantId: string | null 
 }
 
 /** The module's rank tag: the food rank icon; a tap opens the rank list of its "tagParam". */
-export function RankTag({ tag }: { tag: TagObj }): ReactNode {
+export function RankTag({
+  tag,
+  showArrow = false,
+}: {
+  tag: TagObj;
+  showArrow?: boolean;
+}): ReactNode {
   return (
     <BaseMerchantsRankTag
       tag={tag}
       isFoodRank
-      showArrow={false}
+      showArrow={showArrow}
       onClick={(context) =>
         void AppRouterExtHelper.pushWith(context, '/merchants-rank-list', {
           queryParameters: { id: tag.tagParam ?? '' },
@@ -39,13 +45,20 @@ export function RankTag({ tag }: { tag: TagObj }): ReactNode {
   );
 }
 
+/** The props of a tag that opens its list with the merchant. */
+export interface NamedTagProps {
+  tag: TagObj;
+  merchantId: string;
+  showArrow?: boolean;
+}
+
 /** The module's Michelin tag: a tap opens the Michelin list with the merchant. */
-export function MichelinTag({ tag, merchantId }: { tag: TagObj; merchantId: string }): ReactNode {
+export function MichelinTag({ tag, merchantId, showArrow = false }: NamedTagProps): ReactNode {
   return (
     <BaseMichelinTag
       tag={tag}
       merchantId={merchantId}
-      showArrow={false}
+      showArrow={showArrow}
       showText
       onClick={openNamedRankList('machan', tag, merchantId)}
     />
@@ -53,12 +66,12 @@ export function MichelinTag({ tag, merchantId }: { tag: TagObj; merchantId: stri
 }
 
 /** The module's hat tag: a tap opens the critics'-hat list with the merchant. */
-export function HatTag({ tag, merchantId }: { tag: TagObj; merchantId: string }): ReactNode {
+export function HatTag({ tag, merchantId, showArrow = false }: NamedTagProps): ReactNode {
   return (
     <BaseHatTag
       tag={tag}
       merchantId={merchantId}
-      showArrow={false}
+      showArrow={showArrow}
       showText
       onClick={openNamedRankList('hat', tag, merchantId)}
     />

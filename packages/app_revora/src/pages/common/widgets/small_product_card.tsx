@@ -102,7 +102,7 @@ export function SmallProductCard(props: SmallProductCardProps): ReactNode {
       if (timer !== undefined) clearTimeout(timer);
     };
   }, []);
-  const canOrder = deal.canOrder !== -1;
+  const canOrder = !deal.isSoldOut;
   const open = (link: string, after: () => void) =>
     CommonVoidFunctionExt.withAuthIntercept(() => {
       if (link === '') return;

@@ -1,0 +1,79 @@
+import { describe, expect, it } from 'vitest';
+import { useAppSession } from './support/harness';
+import { shootPhone } from './support/phone_shots';
+import {
+  closeRewardPrompt,
+  merchantLoaded,
+  merchantPage,
+  openMerchant,
+  sentBodies,
+} from './support/revora_merchant_page';
+import { entered } from './support/revora_pages';
+import { settled } from './support/settle';
+
+const PHOTOS = '/api/merchant-reviews/public/merchant/detail/image/list';
+
+describe('the merchant gallery', () => {
+  const session = useAppSession();
+
+  it.each([
+    ['zh-CN', 'zh'],
+    ['en-US', 'en'],
+  ])(
+    'in %s: the album opens the gallery; a type pages to its end; a photo opens the viewer',
+    async (language, tag) => {
+      const { page, engine } = await openMerchant(session, { id: '1001', language });
+      await merchantLoaded(engine);
+      await closeRewardPrompt(engine);
+      await merchantPage(engine).getByTestId('album-button').click();
+      const gallery = engine.locator('[data-page="MerchantGalleryPage"]');
+      await gallery.waitFor();
+      await entered(engine, 'MerchantGalleryPage');
+      const tabs = gallery.getByTestId('gallery-tabs').locator('button[data-type]');
+      // The tabs of the types that have photos: the videos (none) are left out.
+      await expect
+        .poll(() => tabs.evaluateAll((els) => els.map((el) => el.getAttribute('data-type'))))
+        .toEqual(['0', '1', '2', '3']);
+      const photos = gallery.getByTestId('gallery-photo');
+      await expect.poll(() => photos.count()).toBe(20);
+      expect(await gallery.getByTestId('gallery-grid').getAttribute('data-columns')).toBe('2');
+      await shootPhone(page, `revora_merchant_${tag}_gallery`);
+
+      // The dishes: 45 photos over three pages, then the end.
+      const before = (await sentBodies(session, PHOTOS)).length;
+      await tabs.nth(1).click();
+      await expect.poll(() => tabs.nth(1).getAttribute('data-selected')).toBe('');
+      await expect.poll(() => photos.count()).toBe(20);
+      const footer = gallery.locator('[data-refresh-indicator="footer"]');
+      const scroller = gallery
+        .locator('[data-testid="gallery-grid"]')
+        .locator('xpath=ancestor::*[@data-scroll-axis="vertical"][1]');
+      for (let i = 0; i < 10 && (await footer.getAttribute('data-result')) !== 'noMore'; i++) {
+        await scroller.evaluate((el) => {
+          el.dispatchEvent(new WheelEvent('wheel', { bubbles: true, deltaY: 100 }));
+          el.scrollTo({ top: el.scrollHeight });
+        });
+        await settled(page);
+        await expect
+          .poll(async () => (await footer.getAttribute('data-mode')) ?? '')
+          .not.toMatch(/^(ready|processing)$/);
+      }
+      await expect.poll(() => footer.getAttribute('data-result')).toBe('noMore');
+      expect(await photos.count()).toBe(45);
+      const sent = (await sentBodies(session, PHOTOS)).slice(before);
+      expect(sent.map((b) => [b.fileDescribeType, b.pageNum])).toEqual([
+        [1, 1],
+        [1, 2],
+        [1, 3],
+      ]);
+      await shootPhone(page, `revora_merchant_${tag}_gallery_end`);
+
+      // The viewer pages through the loaded photos from the tapped one.
+      await photos.nth(44).click();
+      await expect
+        .poll(() => engine.getByTestId('image-counter').last().textContent())
+        .toBe('45/45');
+      await page.context().close();
+    },
+  );
+});
