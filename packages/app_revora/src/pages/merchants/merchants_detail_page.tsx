@@ -3,6 +3,7 @@ import {
   EmptyResultType,
   FutureResultState,
   ModelPageFrame,
+  SpaceFixerLine,
   type StatefulPageProps,
   usePageMetrics,
   usePageModels,
@@ -24,7 +25,6 @@ import {
 } from 'vexa';
 import { RouteParams } from '../../route_params';
 import { PageEnd } from '../common/widgets/category_tab_bar';
-import { SpaceFixerLine } from '../home/widgets/space_fixer_line';
 import {
   DETAIL_SECTIONS,
   DetailIndicatorNotifier,
