@@ -1,7 +1,7 @@
-import type { FrameLocator, Page } from 'playwright-core';
+import type { FrameLocator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openLocalLife, shown } from './fixtures/locallife/local_life_session';
-import { useAppSession } from './support/harness';
+import { sendHostLink, useAppSession } from './support/harness';
 import { shootPhone } from './support/phone_shots';
 
 const session = useAppSession();
@@ -15,10 +15,7 @@ async function openRoute(route: string) {
   return opened;
 }
 
-async function sendLink(page: Page, link: string) {
-  await page.locator('input[name="hostLink"]').fill(link);
-  await page.getByRole('button', { name: 'Open link' }).click();
-}
+const sendLink = sendHostLink;
 
 describe('links', () => {
   it('opens the home’s guide, a web address, in the in-app web view', async () => {

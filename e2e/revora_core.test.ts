@@ -1,6 +1,5 @@
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { useAppSession } from './support/harness';
+import { sendHostLink, useAppSession } from './support/harness';
 import { revoraHostLink, shootPhone } from './support/phone_shots';
 import { entered, openReviews as openPage, paramsOf, top } from './support/revora_pages';
 
@@ -118,10 +117,7 @@ describe('the reviews module in the browser', () => {
 
   const openReviews = (path = '') => openPage(session, path);
 
-  async function sendLink(page: Page, link: string) {
-    await page.locator('input[name="hostLink"]').fill(link);
-    await page.getByRole('button', { name: 'Open link' }).click();
-  }
+  const sendLink = sendHostLink;
 
   it('opens the home placeholder', async () => {
     const { page, engine } = await openReviews();

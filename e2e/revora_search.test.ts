@@ -2,7 +2,7 @@ import type { FrameLocator, Page } from 'playwright-core';
 import { receivedRequests, setVariant } from 'sandbox/testing';
 import { describe, expect, it } from 'vitest';
 import { searchPosition } from '../sandbox/src/api/revora/search_fixtures';
-import { grantLocation, useAppSession } from './support/harness';
+import { grantLocation, sendHostLink, useAppSession } from './support/harness';
 import { revoraHostLink, shootPhone } from './support/phone_shots';
 
 const SEARCH = '/api/merchant-reviews/public/search';
@@ -10,10 +10,7 @@ const INFO = `${SEARCH}/entrance/info`;
 
 const hostLink = revoraHostLink;
 
-async function sendLink(page: Page, link: string): Promise<void> {
-  await page.locator('input[name="hostLink"]').fill(link);
-  await page.getByRole('button', { name: 'Open link' }).click();
-}
+const sendLink = sendHostLink;
 
 interface Camera {
   center: { lng: number; lat: number };

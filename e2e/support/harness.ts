@@ -267,3 +267,13 @@ export async function grantLocation(page: Page): Promise<void> {
   const prompt = page.getByRole('button', { name: 'While using the app' });
   while ((await prompt.count()) > 0) await prompt.first().click();
 }
+
+/**
+ * Opens `link` in the app through the host panel's link field. The panel's button lies below the
+ * fold of the host page, so the page scrolls to it: scroll back, so the phone is in view again.
+ */
+export async function sendHostLink(page: Page, link: string): Promise<void> {
+  await page.locator('input[name="hostLink"]').fill(link);
+  await page.getByRole('button', { name: 'Open link' }).click();
+  await page.evaluate(() => window.scrollTo(0, 0));
+}
