@@ -6,7 +6,7 @@ import type { JsonMap } from 'vexa';
  * Close guesses keep the scroll bar and the place of rows below steady while rows get measured.
  */
 export function estimateRowHeight(row: JsonMap, card: number): number {
-  if (row.contentInfo !== undefined) return 44;
+  if (row.contentInfo !== undefined) return 28;
   if (row.bannerList !== undefined || row.doubleBannerDtoList !== undefined) return 96;
   if (row.noteInfoList !== undefined) return 230;
   return card;

@@ -12,7 +12,7 @@ import { HomeBannerList, HomeDoubleBanner } from './home_banner';
 import { CategoryFeed, type FeedRows } from './home_feed';
 
 // A card's height with its margin, before it is measured.
-const MERCHANT_CARD_HEIGHT = 150;
+const MERCHANT_CARD_HEIGHT = 172;
 
 /** The merchant feed's requests. */
 export const MERCHANT_FEED: FeedKind<HomeMerchantsResult, HomeMerchantsFilter> = {

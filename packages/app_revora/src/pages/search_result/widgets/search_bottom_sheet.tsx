@@ -32,7 +32,7 @@ import { useSheetMetrics } from './sheet_metrics';
 import { SubTitleWithTopic } from './title_with_topic';
 
 // A merchant card's height with its margin, before it is measured.
-const RESULT_CARD_HEIGHT = 150;
+const RESULT_CARD_HEIGHT = 172;
 
 const SKELETON_ROWS: JsonMap[] = Array.from({ length: 10 }, () => ({
   merchantInfo: makePoiSkelData(),
