@@ -12,8 +12,9 @@ function expectedRange(
   offset: number,
   viewport: number,
   covered: number = VIRTUAL_LAYOUT.pinned,
+  listTop = LIST_TOP,
 ): { first: number; last: number } {
-  let top = LIST_TOP;
+  let top = listTop;
   let first = -1;
   let last = -1;
   for (let index = 0; index < VIRTUAL_LAYOUT.rows; index++) {
@@ -146,6 +147,28 @@ describe('the virtualised list in a page’s own scroll', () => {
     await expect
       .poll(() => lastReport(page, 0))
       .toEqual({ tab: 0, ...expectedRange(7000, viewport) });
+    await page.close();
+  });
+
+  it('follows the list down when the header above it grows', async () => {
+    const page = await openList();
+    const viewport = await scrollTo(page, 3000);
+    await expect
+      .poll(() => lastReport(page, 0))
+      .toEqual({ tab: 0, ...expectedRange(3000, viewport) });
+    await page.getByTestId('grow').click();
+    // The browser keeps the rows on screen in place (scroll anchoring): the offset grows too.
+    await expect
+      .poll(() => page.locator(SCROLLER).evaluate((el) => el.scrollTop))
+      .toBe(3000 + VIRTUAL_LAYOUT.grow);
+    const range = expectedRange(
+      3000 + VIRTUAL_LAYOUT.grow,
+      viewport,
+      VIRTUAL_LAYOUT.pinned,
+      LIST_TOP + VIRTUAL_LAYOUT.grow,
+    );
+    await expect.poll(() => lastReport(page, 0)).toEqual({ tab: 0, ...range });
+    for (let i = range.first; i <= range.last; i++) expect(await drawnRows(page, 0)).toContain(i);
     await page.close();
   });
 

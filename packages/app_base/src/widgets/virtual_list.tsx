@@ -198,7 +198,15 @@ function useScrollElement(props: LongListProps) {
       measure(scroller);
       if (typeof ResizeObserver !== 'function') return;
       observer = new ResizeObserver(() => measure(scroller));
-      observer.observe(scroller.firstElementChild ?? scroller);
+      // What lies above the list grows the container's child that holds it, or one before it.
+      let holder: Element = list;
+      while (holder.parentElement && holder.parentElement !== scroller) {
+        holder = holder.parentElement;
+      }
+      for (const child of scroller.children) {
+        observer.observe(child);
+        if (child === holder) break;
+      }
       observer.observe(list);
     };
     start();
