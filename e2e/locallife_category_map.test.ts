@@ -57,8 +57,20 @@ describe('local-life category maps', () => {
       over = now.find((pin) => !isMarker(pin)) ?? over;
     }
     if (!marker) throw new Error('no marker after zooming in');
-    await page.mouse.click(marker.x, marker.y);
-    await engine.getByTestId('point-card').waitFor();
+    // On a busy machine the map may still draw the last zoom's markers where the click lands:
+    // read the markers again and click anew until one opens its card.
+    const card = engine.getByTestId('point-card');
+    for (let attempt = 0; attempt < 3 && (await card.count()) === 0; attempt++) {
+      await page.mouse.click(marker.x, marker.y);
+      const opened = await card.waitFor({ timeout: 10_000 }).then(
+        () => true,
+        () => false,
+      );
+      if (opened) break;
+      await settled(page);
+      marker = (await mapPins(page, map)).find(isMarker) ?? marker;
+    }
+    await card.waitFor();
     await shootPhone(page, 'category_map_point_card');
     await page.context().close();
   }, 150_000);

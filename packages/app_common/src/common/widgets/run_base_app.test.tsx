@@ -16,7 +16,13 @@ async function freshProcess() {
     sentry: await import('qv_sentry_vexa'),
     images: await import('qv_network_image'),
     screens: await import('qv_screenutil'),
-    common: await import('../../index'),
+    // The start sequence and its routers, which the package keeps to itself, beside its surface.
+    common: {
+      ...(await import('../../index')),
+      ...(await import('./run_base_app')),
+      ...(await import('./shell_router')),
+      ...(await import('../utils/module_router')),
+    },
     testing: await import('../../test_support/test_app_info'),
   };
   return lastProcess;
@@ -28,7 +34,10 @@ type Process = {
   sentry: typeof import('qv_sentry_vexa');
   images: typeof import('qv_network_image');
   screens: typeof import('qv_screenutil');
-  common: typeof import('../../index');
+  common: typeof import('../../index') &
+    typeof import('./run_base_app') &
+    typeof import('./shell_router') &
+    typeof import('../utils/module_router');
   testing: typeof import('../../test_support/test_app_info');
 };
 
