@@ -141,8 +141,7 @@ describe('the virtualised list in a page’s own scroll', () => {
     expect(await height()).toBe(fullHeight);
     await page.getByTestId('tab-0').click();
     await scrollTo(page, 4000);
-    const shown = await drawnRows(page, 0);
-    expect(shown).toEqual(before);
+    await expect.poll(() => drawnRows(page, 0)).toEqual(before);
     await scrollTo(page, 7000);
     await expect
       .poll(() => lastReport(page, 0))
@@ -169,6 +168,29 @@ describe('the virtualised list in a page’s own scroll', () => {
     );
     await expect.poll(() => lastReport(page, 0)).toEqual({ tab: 0, ...range });
     for (let i = range.first; i <= range.last; i++) expect(await drawnRows(page, 0)).toContain(i);
+    await page.close();
+  });
+
+  it('draws only the rows a scroll brings on screen, and every row again for new data', async () => {
+    const page = await openList();
+    await scrollTo(page, 1000);
+    await expect.poll(async () => (await lastReport(page, 0))?.first ?? 0).toBeGreaterThan(5);
+    const draws = () => page.evaluate(() => globalThis.__virtual.draws[0]);
+    let before = await draws();
+    let shown = await drawnRows(page, 0);
+    for (const offset of [1010, 1030, 1100, 1400]) {
+      await scrollTo(page, offset);
+      await expect
+        .poll(async () => (await lastReport(page, 0))?.first)
+        .toBe(expectedRange(offset, await scrollTo(page, offset)).first);
+      const now = await drawnRows(page, 0);
+      const entered = now.filter((index) => !shown.includes(index)).length;
+      expect(await draws()).toBe(before + entered);
+      before += entered;
+      shown = now;
+    }
+    await page.getByTestId('new-data').click();
+    await expect.poll(draws).toBe(before + shown.length);
     await page.close();
   });
 

@@ -140,6 +140,9 @@ function useKeptMeasures() {
       v: Virtualizer<Element, Element>,
     ) => {
       const index = Number((element as HTMLElement).dataset.index);
+      // A row just drawn is measured by the observer before the frame is painted: reading its
+      // box now would force a layout per row.
+      if (!entry) return sizes.current.get(index) ?? v.options.estimateSize(index);
       const size = measureElement(element, entry, v);
       if (size > 0) sizes.current.set(index, size);
       return size > 0 ? size : (sizes.current.get(index) ?? 0);
@@ -316,6 +319,24 @@ export function WaterfallGrid(props: WaterfallGridProps) {
   );
 }
 
+// The content of each drawn item, kept while `renderItem` stays the same: a scroll draws the
+// list again to move its items, and an unchanged element is not drawn again.
+function useDrawnItems(renderItem: (index: number) => ReactNode) {
+  const cache = useRef({ renderItem, items: new Map<number, ReactNode>() });
+  if (cache.current.renderItem !== renderItem) cache.current = { renderItem, items: new Map() };
+  const { items } = cache.current;
+  const used = new Set<number>();
+  // Items that scrolled out are dropped once the draw is done.
+  useEffect(() => {
+    for (const index of items.keys()) if (!used.has(index)) items.delete(index);
+  });
+  return (index: number): ReactNode => {
+    used.add(index);
+    if (!items.has(index)) items.set(index, renderItem(index));
+    return items.get(index);
+  };
+}
+
 // The drawn item an event happened in: its index, or none.
 function itemIndexOf(box: HTMLElement, target: EventTarget | null): number | undefined {
   let node = target instanceof Element ? target : null;
@@ -372,6 +393,7 @@ function VirtualFrame({
   place: (item: VirtualItem) => CSSProperties;
 }) {
   const box = useHoldListeners(onHold);
+  const drawn = useDrawnItems(props.renderItem);
   const items = (
     <div ref={box} style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
       {props.header ? <div ref={headerRef}>{props.header}</div> : null}
@@ -388,7 +410,7 @@ function VirtualFrame({
             transform: `translateY(${item.start - scroll.margin}px)`,
           }}
         >
-          {props.renderItem(item.index)}
+          {drawn(item.index)}
         </div>
       ))}
     </div>
