@@ -184,9 +184,11 @@ function useScrollElement(props: LongListProps) {
     if (!outer || !list) return;
     let frame = 0;
     let observer: ResizeObserver | undefined;
+    let shownNow = true;
     const measure = (scroller: HTMLElement) => {
       const box = list.getBoundingClientRect();
       const visible = box.width > 0 || box.height > 0;
+      shownNow = visible;
       setShown(visible);
       if (!visible) return;
       setMargin(box.top - scroller.getBoundingClientRect().top + scroller.scrollTop);
@@ -200,12 +202,36 @@ function useScrollElement(props: LongListProps) {
       }
       measure(scroller);
       if (typeof ResizeObserver !== 'function') return;
-      observer = new ResizeObserver(() => measure(scroller));
       // What lies above the list grows the container's child that holds it, or one before it.
       let holder: Element = list;
       while (holder.parentElement && holder.parentElement !== scroller) {
         holder = holder.parentElement;
       }
+      // Sizes from the observer, read without a layout: the list's own growth as its rows are
+      // measured (most changes while scrolling) moves nothing, and is not measured again.
+      const heights = new Map<Element, number>();
+      let above = Number.NaN;
+      observer = new ResizeObserver((entries) => {
+        let moved = false;
+        for (const entry of entries) {
+          const box = entry.borderBoxSize?.[0];
+          const height = box ? box.blockSize : entry.contentRect.height;
+          heights.set(entry.target, height);
+          if (entry.target === list) {
+            const width = box ? box.inlineSize : entry.contentRect.width;
+            if (width === 0 && height === 0) {
+              shownNow = false;
+              setShown(false);
+              return;
+            }
+            if (!shownNow) moved = true;
+          } else if (entry.target !== holder) moved = true;
+        }
+        const extra = (heights.get(holder) ?? 0) - (heights.get(list) ?? 0);
+        if (holder !== list && extra !== above) moved = true;
+        above = extra;
+        if (moved) measure(scroller);
+      });
       for (const child of scroller.children) {
         observer.observe(child);
         if (child === holder) break;
