@@ -50,7 +50,8 @@ const PUSHED: [string, Record<string, string>, string, string, boolean, Record<s
       'MerchantsNamedRankPage',
       'slide',
       true,
-      { id: 'none', type: '"machan"' },
+      // Built: without an id it shows its failed view; revora_named_rank_lists.test.ts checks it.
+      {},
     ],
     ['/account/message', {}, 'MessagePage', 'slide', true, {}],
     [

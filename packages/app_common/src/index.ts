@@ -243,6 +243,9 @@ export {
   ArrowDownIcon,
   BackIcon,
   CallPhoneIcon,
+  MerchantsHatLogoSmallIcon,
+  MerchantsMichelinBigLogoIcon,
+  MerchantsRecLogoIcon,
   NavigationIcon,
 } from './common/widgets/common_icons';
 export { CopyButton } from './common/widgets/copy_button';

@@ -1,18 +1,10 @@
 // Draws the search pages' pictures on a canvas in the system Chromium and writes them as WebP:
 // the seventeen map markers, the map buttons, the hot-topic header and the list sheet's top.
 // Run: npx tsx packages/app_revora/scripts/draw_search_assets.ts
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname, join, resolve } from 'node:path';
-import { chromium } from 'playwright-core';
-import { findChromium } from '../../../scripts/lib/chromium';
+import { resolve } from 'node:path';
+import { type Drawing, drawCanvasAssets } from './canvas_drawings';
 
 const ASSETS = resolve(import.meta.dirname, '../assets');
-
-interface Drawing {
-  width: number;
-  height: number;
-  draw: string;
-}
 
 // A category marker: a white bubble with a pointer, the category's glyph on a coloured disc at
 // the left, room for the score at the right.
@@ -128,21 +120,4 @@ const DRAWINGS: Record<string, Drawing> = {
   },
 };
 
-const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
-const page = await browser.newPage();
-for (const [path, { width, height, draw }] of Object.entries(DRAWINGS)) {
-  const dataUrl = await page.evaluate(
-    ({ width, height, draw }) => {
-      const canvas = document.createElement('canvas');
-      canvas.width = width;
-      canvas.height = height;
-      new Function('g', draw)(canvas.getContext('2d'));
-      return canvas.toDataURL('image/webp', 0.92);
-    },
-    { width, height, draw },
-  );
-  const file = join(ASSETS, path);
-  mkdirSync(dirname(file), { recursive: true });
-  writeFileSync(file, Buffer.from(dataUrl.split(',')[1], 'base64'));
-}
-await browser.close();
+await drawCanvasAssets(ASSETS, DRAWINGS);

@@ -28,8 +28,8 @@ const ROWS = [
   '/notes-publish-success | NotesPublishSuccessPage | T #00000000 | slide | placeholder',
   '/notes-merchant-select | MerchantSelect | T K #FFFFFFFF | slide | placeholder',
   '/hot-topic-list | HotTopicListPage | T B | slide',
-  '/merchants-rank-list | MerchantsRankPage | T B #FFF7F7F7 | slide | placeholder',
-  '/merchants-named-rank-list | MerchantsNamedRankPage | T B #FF190A29 | slide | placeholder',
+  '/merchants-rank-list | MerchantsRankPage | T B #FFF7F7F7 | slide',
+  '/merchants-named-rank-list | MerchantsNamedRankPage | T B #FF190A29 | slide',
   '/merchants/:id | MerchantsDetailPage | T B #FFFFFFFF | slide | named | placeholder',
   '/merchants/:id/gallery | MerchantGalleryPage | T K #FFFFFFFF | slide | named | placeholder',
   '/merchants/:id/reviews-list | ReviewsListPage | T #FFFFFFFF | slide | named | placeholder',
@@ -80,6 +80,8 @@ describe('the reviews route table', () => {
       'SearchPage',
       'SearchResultPage',
       'HotTopicListPage',
+      'MerchantsRankPage',
+      'MerchantsNamedRankPage',
     ]);
     expect(REVORA_ROUTES.slotOf('HomeShellPage')?.page).toBeDefined();
     expect(REVORA_ROUTES.slotOf('HomeEmbedShellPage')?.page).toBeDefined();

@@ -139,12 +139,14 @@ export const ROUTE_TABLE: readonly RouteEntry[] = Object.freeze([
   {
     path: '/merchants-rank-list',
     page: 'MerchantsRankPage',
+    load: () => import('./pages/rank_list/rank_list_page'),
     params: RouteParams.merchantsRank,
     frame: pageFrame(0xfff7f7f7, { behind: true }),
   },
   {
     path: '/merchants-named-rank-list',
     page: 'MerchantsNamedRankPage',
+    load: () => import('./pages/named_rank_list/named_rank_list_page'),
     params: RouteParams.merchantsNamedRank,
     frame: pageFrame(0xff190a29, { behind: true }),
   },

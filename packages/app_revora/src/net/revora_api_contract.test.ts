@@ -6,6 +6,8 @@ import { AdBannerModel } from '../model/ad_banner_model';
 import { ReviewItemData } from '../pages/common/model/review_item_data';
 import { SmallProductItemData } from '../pages/common/model/small_product_item_data';
 import { HomeTabItem } from '../pages/home/model/home_tab_item';
+import { NamedRankResult } from '../pages/named_rank_list/model/named_rank_result';
+import { RankResult } from '../pages/rank_list/model/rank_result';
 import { Topic } from '../pages/search_result/model/topic';
 import { startRevoraApi } from '../test_support/revora_api_env';
 import { QVTracker, REPORTING_BEHAVIOR_PATH } from '../utils/qv_tracker';
@@ -39,6 +41,8 @@ const picture = () =>
 
 const text = (map: JsonMap | undefined, key: string) => (map?.[key] as string | undefined) ?? '';
 const first = (list: readonly JsonMap[]) => list[0] as JsonMap | undefined;
+const merchantTagCodes = (merchant: JsonMap | undefined) =>
+  ((merchant?.tagList as JsonMap[] | undefined) ?? []).map((tag) => text(tag, 'tagCode'));
 const merchantOf = (rows: unknown) =>
   (rows as JsonMap[]).find((row) => row.merchantInfo)?.merchantInfo as JsonMap | undefined;
 const PAY = {
@@ -343,18 +347,55 @@ const ROWS: ContractRow[] = [
     call: () => merchant.getMerchantsRankResult('rank-food'),
     method: 'POST',
     path: `${P}/search/poi/topList`,
+    sent: { wechatId: REGION.wechatId, userLocation: AT, topListId: 'rank-food' },
+    shows: (data: JsonMap) => {
+      const rank = new RankResult('rank-food', 'food');
+      rank.success(data);
+      const shown = [
+        rank.currentRankId,
+        rank.rankTypeList,
+        text(first(rank.dataList), 'merchantName'),
+        merchantTagCodes(first(rank.dataList)).filter((code) => code === 'hotList'),
+      ];
+      rank.dispose();
+      return shown;
+    },
   },
   {
     name: 'getMerchantsNamedRankResult',
     call: () =>
       merchant.getMerchantsNamedRankResult({
-        filterItemList: [],
-        fromMerchantId: '',
-        topListId: 'rank-machan',
+        filterItemList: [{ filterType: 'tagType', filterCodeList: ['One Star'] }],
+        fromMerchantId: MERCHANT,
+        topListId: 'machan-YYZ',
         type: 'machan',
       }),
     method: 'POST',
     path: `${P}/search/poi/topList/ext`,
+    sent: {
+      type: 'machan',
+      wechatId: REGION.wechatId,
+      userLocation: AT,
+      topListId: 'machan-YYZ',
+      fromMerchantId: MERCHANT,
+      filterItemList: [{ filterType: 'tagType', filterCodeList: ['One Star'] }],
+    },
+    shows: (data: JsonMap) => {
+      const named = new NamedRankResult(MERCHANT, 'machan-YYZ', 'machan');
+      named.success(data);
+      const card = first(named.dataList);
+      const shown = [
+        text(named.currentRegion ?? undefined, 'wechatName'),
+        text(named.currentRegion ?? undefined, 'imageUrl'),
+        named.categoryFilterList.slice(1),
+        named.sortFilterList.slice(1),
+        text(card, 'merchantHeadPhotoUrl'),
+        text(card, 'rTraceId'),
+        merchantTagCodes(card).filter((code) => code === 'One Star'),
+      ];
+      named.dispose();
+      return shown;
+    },
   },
   {
     name: 'getMerchantShareInfo',

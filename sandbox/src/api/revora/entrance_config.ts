@@ -1,6 +1,7 @@
 // The reviews remote configuration: the entrance configuration and the home tabs, which the
 // module's client asks for together and merges.
 import type { FixtureCity } from '../../fixtures/cities';
+import { awardListId } from '../../fixtures/listings';
 import { FIXTURE_CUISINES, textIn } from '../../fixtures/merchant_tables';
 import type { Gateway } from '../../gateway/gateway';
 import { optional, shapeOf } from '../answer_shape';
@@ -88,7 +89,8 @@ function rankCards(r: ModuleRequest, city: FixtureCity) {
   ];
   return cards.map(([value, zh, en]) => ({
     value,
-    code: `rank-${value}`,
+    // The award cards open the city's own award list.
+    code: value === 'machan' || value === 'hat' ? awardListId(value, city.code) : `rank-${value}`,
     subTitle: r.say(zh, en),
   }));
 }

@@ -2,6 +2,7 @@
 // award lists (Michelin, chef hats) of each region, and the merchants like a merchant.
 import { FIXTURE_CITIES } from '../../fixtures/cities';
 import {
+  awardListId,
   MERCHANT_CARD,
   type MerchantCard,
   merchantFacts,
@@ -85,9 +86,20 @@ function byStars(ids: readonly string[], r: ModuleRequest): string[] {
   return [...ids].sort((a, b) => merchantFacts(b, r.lang).star - merchantFacts(a, r.lang).star);
 }
 
-// Codes of the tree: the main category, then cuisine, area and list kind, joined by "_".
+// Codes of the tree: the list kind, area, cuisine and main category, as the page joins them.
+function rankChoice(id: string): { kind: string; area: string; cuisine: string } {
+  const parts = id.split('_');
+  return {
+    kind: parts.includes('favor') ? 'favor' : 'hot',
+    area: parts.find((part) => /^g\d+$/.test(part)) ?? 'g1',
+    cuisine:
+      parts.find((part) => FIXTURE_CUISINES.some((c) => c.code === part)) ??
+      FIXTURE_CUISINES[0].code,
+  };
+}
+
 function rankTree(r: ModuleRequest, id: string): RankNode[] {
-  const [kind = 'hot', area = 'g1', cuisine = FIXTURE_CUISINES[0].code] = id.split('_').reverse();
+  const { kind, area, cuisine } = rankChoice(id);
   const kinds: RankNode[] = [
     { code: 'hot', value: r.say('热门榜', 'Hot list'), check: kind !== 'favor' },
     { code: 'favor', value: r.say('好评榜', 'Top rated'), check: kind === 'favor' },
@@ -113,52 +125,104 @@ function rankTree(r: ModuleRequest, id: string): RankNode[] {
   ];
 }
 
+const KIND_NAMES: Readonly<Record<string, [string, string]>> = {
+  hot: ['热门榜', 'hot list'],
+  favor: ['好评榜', 'top rated list'],
+};
+
+// A ranked card carries its place on this list as its rank tag, in place of any other.
+function rankedCard(r: ModuleRequest, id: string, kind: string, merchant: string, place: number) {
+  const card = merchantInfo(merchant, r.lang, r.photo, r.from);
+  const [zh, en] = KIND_NAMES[kind] ?? KIND_NAMES.hot;
+  const rankTag = {
+    tagCode: kind === 'favor' ? 'favorList' : 'hotList',
+    tagValue: r.say(`${zh}第${place}名`, `No. ${place} on the ${en}`),
+    tagParam: id,
+  };
+  const others = card.tagList.filter((t) => t.tagCode !== 'hotList' && t.tagCode !== 'favorList');
+  return { merchantInfo: { ...card, tagList: [rankTag, ...others] } };
+}
+
 function topList(r: ModuleRequest) {
   const id = typeof r.params.topListId === 'string' ? r.params.topListId : '';
-  const cuisine = id.split('_').find((part) => FIXTURE_CUISINES.some((c) => c.code === part));
+  // A list's own id ("rank-food") shows the choice its tree marks.
+  const { kind, area, cuisine } = rankChoice(id);
+  const areas = areaNamesOf(r.region, r.lang);
   const pool = merchantIdsOf(r.region, 200).filter(
-    (m) => cuisine === undefined || merchantFacts(m, r.lang).cuisine.code === cuisine,
+    (m) => merchantFacts(m, r.lang).cuisine.code === cuisine,
   );
-  const ordered = id.endsWith('favor') ? byStars(pool, r) : pool.slice().reverse();
+  // Each area ranks its own share of the merchants.
+  const areaIndex = Number(area.slice(1)) - 1;
+  const inArea =
+    areas.length === 0
+      ? pool
+      : pool.filter((_, i) => i % areas.length === areaIndex % areas.length);
+  const ordered = kind === 'favor' ? byStars(inArea, r) : inArea.slice().reverse();
   return {
-    poiInfoList: ordered
-      .slice(0, 10)
-      .map((m) => ({ merchantInfo: merchantInfo(m, r.lang, r.photo, r.from) })),
+    poiInfoList: ordered.slice(0, 10).map((m, i) => rankedCard(r, id, kind, m, i + 1)),
     propertyList: rankTree(r, id),
   } satisfies TopListAnswer;
 }
 
+// The city of an award list id ("machan-YVR"); the asking region's for any other id.
+function awardCityOf(r: ModuleRequest, kind: string, id: string) {
+  return FIXTURE_CITIES.find((c) => awardListId(kind, c.code) === id) ?? r.region;
+}
+
 function namedTopList(r: ModuleRequest) {
   const kind = r.params.type === 'hat' ? 'hat' : 'machan';
+  const id = typeof r.params.topListId === 'string' ? r.params.topListId : '';
+  const city = awardCityOf(r, kind, id);
   const levels = LEVELS[kind];
   const [category] = filterCodes(r.params, 'businessCategoryType');
   const [level] = filterCodes(r.params, 'tagType');
-  const pool = merchantIdsOf(r.region, 120).filter((id) => {
-    const random = new SeededRandom(`named:${kind}:${id}`);
-    const own = random.pick(levels)[0];
-    return (
-      random.bool(0.4) &&
-      (category === undefined || merchantFacts(id, r.lang).cuisine.code === category) &&
-      (level === undefined || own === level)
-    );
+  // The award of each merchant on the list: seeded, the same on every answer.
+  const awarded = merchantIdsOf(city, 120).flatMap((merchant) => {
+    const random = new SeededRandom(`named:${kind}:${merchant}`);
+    const own = random.pick(levels);
+    return random.bool(0.4) ? [{ merchant, own }] : [];
   });
+  const cuisineOf = (merchant: string) => merchantFacts(merchant, 'en').cuisine.code;
+  const pool = awarded.filter(
+    ({ merchant, own }) =>
+      (category === undefined || cuisineOf(merchant) === category) &&
+      (level === undefined || own[0] === level),
+  );
   const [sort] = filterCodes(r.params, 'sortType');
-  const ordered = sort === 'score' ? byStars(pool, r) : pool;
+  const cards = pool.map(({ merchant, own: [code, zh, en] }) => {
+    const card = merchantInfo(merchant, r.lang, r.photo, r.from);
+    const award = {
+      tagCode: code,
+      tagValue: r.say(zh, en),
+      tagParam: awardListId(kind, city.code),
+    };
+    const others = card.tagList.filter(
+      (t) =>
+        !LEVELS.machan.some(([c]) => c === t.tagCode) && !LEVELS.hat.some(([c]) => c === t.tagCode),
+    );
+    return { merchantInfo: { ...card, tagList: [award, ...others] } };
+  });
+  const km = (entry: RankEntry) => Number.parseFloat(entry.merchantInfo.poiDistanceContent) || 0;
+  const ordered =
+    sort === 'score'
+      ? [...cards].sort((a, b) => b.merchantInfo.star - a.merchantInfo.star)
+      : sort === 'distance'
+        ? [...cards].sort((a, b) => km(a) - km(b))
+        : cards;
   const regions = FIXTURE_CITIES.filter((c) => c.country === r.region.country);
   return {
     wechatPropertyList: regions.map((c) => ({
-      topListId: `${kind}-${c.code}`,
+      topListId: awardListId(kind, c.code),
       wechatName: r.say(c.nameZh, c.nameEn),
       desc: r.say(`${c.nameZh}的获奖餐厅`, `Award-winning restaurants of ${c.nameEn}`),
       imageUrl: r.photo(`banner-${kind}-${c.code}`),
     })),
+    // The counts are of this list's restaurants, before a category is chosen.
     poiCategoryFilterList: FIXTURE_CUISINES.map((c) => ({
       code: c.code,
       value: textIn(c.name, r.lang),
       filterType: 'businessCategoryType',
-      count: merchantIdsOf(r.region, 120).filter(
-        (id) => merchantFacts(id, 'en').cuisine.code === c.code,
-      ).length,
+      count: awarded.filter(({ merchant }) => cuisineOf(merchant) === c.code).length,
     })),
     poiTagFilterList: levels.map(([code, zh, en]) => ({
       code,
@@ -169,9 +233,7 @@ function namedTopList(r: ModuleRequest) {
       { code: 'score', value: r.say('评分最高', 'Top rated'), filterType: 'sortType' },
       { code: 'distance', value: r.say('距离最近', 'Nearest'), filterType: 'sortType' },
     ],
-    poiInfoList: ordered
-      .slice(0, 12)
-      .map((id) => ({ merchantInfo: merchantInfo(id, r.lang, r.photo, r.from) })),
+    poiInfoList: ordered.slice(0, 12),
   } satisfies NamedTopListAnswer;
 }
 

@@ -206,7 +206,7 @@ export async function getMerchantsRankResult(topListId: string): Promise<JsonMap
 /** One named rank list (Michelin, hats...) with its filters. */
 export async function getMerchantsNamedRankResult(input: {
   filterItemList: readonly FilterItem[];
-  fromMerchantId: string;
+  fromMerchantId: string | null;
   topListId: string;
   type: string;
 }): Promise<JsonMap> {

@@ -32,6 +32,20 @@ describe('RTrace', () => {
     ]);
   });
 
+  it.each([
+    ['a token', 'rv_Home-1', 'rv_Home-1'],
+    ['the longest token', 'a'.repeat(128), 'a'.repeat(128)],
+    ['an empty id', '', ''],
+    ['a line break', 'ok\r\nX-Evil: 1', ''],
+    ['a space', 'a b', ''],
+    ['a non-Latin letter', 'trace-é', ''],
+    ['a token too long', 'a'.repeat(129), ''],
+  ])('makes %s current only as a token: %j', (_case, id, current) => {
+    trace.traceId = 'before';
+    trace.traceId = id;
+    expect(trace.traceId).toBe(current);
+  });
+
   it('generates ids of one form without storing them', () => {
     const [a, b] = [trace.generateTraceId(), trace.generateTraceId()];
     for (const id of [a, b]) expect(id).toMatch(/^rvHomeBalance-1-1-[0-9a-f]{19}$/);
@@ -74,5 +88,12 @@ describe('RTrace on requests', () => {
     trace.traceFromInitRoute('revora://home?rTraceId=route-1');
     expect((await sentHeaders()).rtraceid).toBe('route-1');
     expect((await sentHeaders({ rTraceId: 'own' })).rtraceid).toBe('own');
+  });
+
+  it('keeps requests going after server data offers an id that no header can carry', async () => {
+    trace.traceId = 'card-7';
+    trace.traceId = 'card\r\nX-Injected: 1';
+    const headers = await sentHeaders();
+    expect([headers.rtraceid, headers['x-injected']]).toEqual([undefined, undefined]);
   });
 });

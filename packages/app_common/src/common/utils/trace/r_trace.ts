@@ -2,6 +2,8 @@ import { type ApiRequestOptions, Logger } from 'app_base';
 import { randomUuid } from 'vexa';
 
 const KEY = 'rTraceId';
+// An id set from server data travels in request headers and links: only a short token may.
+const TOKEN = /^[A-Za-z0-9_-]{1,128}$/;
 
 /**
  * The request-trace id of the process, carried as "rTraceId" in request headers, in the
@@ -36,7 +38,10 @@ export class RTrace {
     return this._traceId;
   }
 
-  /** Replaces the id, logging the one it replaces. */
+  /**
+   * Replaces the id, logging the one it replaces. Only a token of letters, digits, "_" and "-",
+   * at most 128 long, becomes current: anything else (it came from server data) clears the id.
+   */
   set traceId(id: string) {
     this._setTraceId(id);
   }
@@ -75,6 +80,11 @@ export class RTrace {
 
   private _setTraceId(id: string): void {
     if (this._traceId !== '') this._log.info(`origin ${KEY}:${this._traceId}`);
+    if (id !== '' && !TOKEN.test(id)) {
+      this._traceId = '';
+      this._log.warning(`cleared ${KEY}: the new id is no token`);
+      return;
+    }
     this._traceId = id;
     this._log.info(`set ${KEY}:${id}`);
   }

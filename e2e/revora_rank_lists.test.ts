@@ -1,0 +1,138 @@
+import { clearVariants, setVariant } from 'sandbox/testing';
+import { afterEach, describe, expect, it } from 'vitest';
+import { useAppSession } from './support/harness';
+import { shootPhone } from './support/phone_shots';
+import { nextBody, TOP_LIST, wheelOnPhone } from './support/rank_pages';
+import { restarted, revoraHome } from './support/revora_home_page';
+import { entered, top } from './support/revora_pages';
+
+describe('the reviews rank list', () => {
+  const session = useAppSession();
+  const { openHome } = revoraHome(session);
+  afterEach(async () => {
+    await clearVariants(session.app.sandboxUrl);
+  });
+
+  it('opens from a home rank card, pins its bar before each choice, reloads and opens a merchant', async () => {
+    const { page, engine } = await openHome();
+    const first = nextBody(page, TOP_LIST);
+    await engine.locator('[data-testid="home-rank-card"][data-value="food"]').first().click();
+    await entered(engine, 'MerchantsRankPage');
+    expect((await first).topListId).toBe('rank-food');
+    const list = engine.locator('[data-testid="rank-list"][data-state="success"]');
+    await list.waitFor();
+    await expect.poll(() => list.getByTestId('rank-card').count()).toBeGreaterThan(3);
+    expect(await engine.getByTestId('rank-header').getAttribute('data-look')).toBe('food');
+    await shootPhone(page, 'revora_rank_zh_top');
+
+    // Another sub-category: the bar pins first, then the list reloads with the joined id.
+    const second = (await engine.getByTestId('rank-sub-tabs').innerText())
+      .split('\n')
+      .filter(Boolean)[1];
+    const sub = nextBody(page, TOP_LIST);
+    await engine.getByTestId('rank-sub-tabs').getByText(second, { exact: true }).click();
+    await engine.locator('[data-testid="rank-filter-bar"][data-sticky]').waitFor();
+    const subId = String((await sub).topListId);
+    expect(subId.split('_')).toHaveLength(4);
+    expect(subId).not.toBe('rank-food');
+    await list.waitFor();
+    expect(await engine.locator('[data-testid="rank-title-bar"][data-full]').count()).toBe(1);
+    await shootPhone(page, 'revora_rank_zh_pinned');
+
+    // A region from the dropdown keeps the sub-category.
+    await engine.getByTestId('rank-region-button').click();
+    const panelRegion = engine
+      .locator('[data-fence-column] [data-option][data-selected="false"]')
+      .first();
+    await panelRegion.waitFor();
+    await shootPhone(page, 'revora_rank_zh_region_open');
+    const region = nextBody(page, TOP_LIST);
+    await panelRegion.click();
+    const regionId = String((await region).topListId).split('_');
+    expect(regionId[2]).toBe(subId.split('_')[2]);
+    expect(regionId[1]).not.toBe(subId.split('_')[1]);
+    await list.waitFor();
+
+    // A rank type chip changes the type alone.
+    const chipText = await engine
+      .locator('[data-testid="rank-type-chip"]:not([data-selected])')
+      .first()
+      .innerText();
+    const chip = engine
+      .getByTestId('rank-type-chip')
+      .getByText(chipText, { exact: true })
+      .locator('xpath=ancestor-or-self::button[1]');
+    const kind = nextBody(page, TOP_LIST);
+    await chip.click();
+    const kindId = String((await kind).topListId).split('_');
+    expect(kindId.slice(1)).toEqual(regionId.slice(1));
+    expect(kindId[0]).not.toBe(regionId[0]);
+    await list.waitFor();
+    await expect.poll(() => chip.getAttribute('data-selected')).toBe('true');
+    await shootPhone(page, 'revora_rank_zh_chips');
+
+    // The dropdown of every sub-category: a chip there slides the tabs to it and reloads once.
+    await engine.getByTestId('rank-sub-more').click();
+    const subChip = engine.locator('[data-chip][data-selected="false"]').first();
+    await subChip.waitFor();
+    expect(await engine.getByTestId('rank-sub-tabs').count()).toBe(0);
+    await shootPhone(page, 'revora_rank_zh_sub_open');
+    const subName = (await subChip.getAttribute('data-chip')) ?? '';
+    const picked = nextBody(page, TOP_LIST);
+    await subChip.click();
+    expect(String((await picked).topListId).split('_')[2]).not.toBe(kindId[2]);
+    await list.waitFor();
+    await engine.getByTestId('rank-sub-tabs').getByText(subName, { exact: true }).waitFor();
+
+    await list.getByTestId('rank-card').first().click();
+    await expect.poll(() => top(engine).getAttribute('data-page')).toBe('MerchantsDetailPage');
+    await page.context().close();
+  });
+
+  it('shows the must-eat look in English, scrolled with the title, and the empty view', async () => {
+    const { page, engine } = await session.openRoute(
+      'quorvan://revora/merchants-rank-list?type=bichi&id=rank-food',
+    );
+    await page.getByRole('combobox', { name: 'Language' }).selectOption('en-US');
+    await restarted(page, 1);
+    const list = engine.locator('[data-testid="rank-list"][data-state="success"]');
+    await list.waitFor({ timeout: 20_000 });
+    expect(await engine.getByTestId('rank-header').getAttribute('data-look')).toBe('bichi');
+    await engine.getByText('Selection rules', { exact: true }).waitFor();
+    await shootPhone(page, 'revora_rank_en_bichi_top');
+    await wheelOnPhone(page, { x: 187, y: 600 }, 700);
+    await engine.locator('[data-testid="rank-title-bar"][data-full]').waitFor();
+    await engine.getByText('Must eat list', { exact: true }).waitFor();
+    await shootPhone(page, 'revora_rank_en_bichi_scrolled');
+
+    await setVariant(session.app.sandboxUrl, { path: TOP_LIST, variant: { kind: 'empty' } });
+    const chip = engine.locator('[data-testid="rank-type-chip"]:not([data-selected])').first();
+    await chip.click();
+    await engine.getByTestId('rank-empty').waitFor();
+    // The filters stay usable: the next choice loads again.
+    await clearVariants(session.app.sandboxUrl);
+    await shootPhone(page, 'revora_rank_en_empty');
+    const again = nextBody(page, TOP_LIST);
+    await engine.locator('[data-testid="rank-type-chip"]:not([data-selected])').first().click();
+    await again;
+    await expect.poll(() => list.getByTestId('rank-card').count()).toBeGreaterThan(0);
+
+    // A failed load shows the failed view (clear of the failure toast); its reload asks for the
+    // same choice again.
+    await setVariant(session.app.sandboxUrl, {
+      path: TOP_LIST,
+      variant: { kind: 'code', code: 500, message: 'Busy' },
+      times: 1,
+    });
+    const failing = nextBody(page, TOP_LIST);
+    await engine.locator('[data-testid="rank-type-chip"]:not([data-selected])').first().click();
+    const failedId = (await failing).topListId;
+    await engine.getByTestId('rank-failed').waitFor();
+    await shootPhone(page, 'revora_rank_en_failed');
+    const retried = nextBody(page, TOP_LIST);
+    await engine.getByTestId('rank-failed').getByText('Reload', { exact: true }).click();
+    expect((await retried).topListId).toBe(failedId);
+    await expect.poll(() => list.getByTestId('rank-card').count()).toBeGreaterThan(0);
+    await page.context().close();
+  });
+});
