@@ -13,6 +13,7 @@ import { launchBrowser, newPhonePage } from '../e2e/support/harness';
 import { printSummary, profileOf } from './cpu_profile';
 import { FEED_SCREENS, type FeedScreen } from './feed_screens';
 import { countLayouts, type FlingPlan, fling } from './fling';
+import { countOption, textOption } from './options';
 import {
   buildPages,
   type OpenedPhone,
@@ -27,17 +28,16 @@ import {
 const CARDS = 1000;
 const LISTING = 'e2e/fixtures/listing/index.html';
 
-function option(name: string): string | undefined {
-  const at = process.argv.indexOf(name);
-  return at < 0 ? undefined : process.argv[at + 1];
-}
-
-const rates = (option('--rate') ?? '4,1')
+const rates = (textOption('--rate') ?? '4,1')
   .split(',')
   .map(Number)
   .filter((rate) => Number.isFinite(rate) && rate >= 1);
-const only = option('--only')?.split(',');
-const plan: FlingPlan = { flings: Number(option('--flings') ?? 8), distance: 2000, speed: 4000 };
+const only = textOption('--only')?.split(',');
+const plan: FlingPlan = {
+  flings: countOption('--flings', 8),
+  distance: 2000,
+  speed: 4000,
+};
 const wanted = (name: string) => !only || only.some((word) => name.includes(word));
 
 type Row = Record<string, string | number>;

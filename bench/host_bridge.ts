@@ -8,6 +8,7 @@ import { BridgeChannel, channelName, PelvoCodec, UniApiRequest } from 'quorvan_v
 import { MESSENGER_PROTOCOL } from 'vexa';
 import { launchBrowser } from '../e2e/support/harness';
 import { printSummary, profileOf } from './cpu_profile';
+import { countOption } from './options';
 import {
   buildPages,
   openPhone,
@@ -25,12 +26,7 @@ const STARTS = [
 ];
 const RATES = [1, 4];
 
-function option(name: string, fallback: number): number {
-  const at = process.argv.indexOf(name);
-  const value = at < 0 ? fallback : Number(process.argv[at + 1]);
-  return Number.isInteger(value) && value > 0 ? value : fallback;
-}
-const CALLS = option('--calls', 200);
+const CALLS = countOption('--calls', 200);
 
 // One "getHttpHeader" call as the plugin sends it, with the channel it goes on.
 const CHANNEL = channelName(BridgeChannel.invoke, 'getHttpHeader');

@@ -18,16 +18,11 @@ import { startSandbox } from 'sandbox';
 import { build, type Rollup } from 'vite';
 import { CHROMIUM_FLAGS, findChromium } from '../scripts/lib/chromium';
 import { crashSummaries } from './crash_reports';
+import { countOption } from './options';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const ROUTES = ['revora://', 'takeout://takeout/flash-sale-main', 'locallife://'];
 const TARGET = { lcpMs: 1500, tbtMs: 100 };
-
-function option(name: string, fallback: number): number {
-  const at = process.argv.indexOf(name);
-  const value = at < 0 ? fallback : Number(process.argv[at + 1]);
-  return Number.isInteger(value) && value > 0 ? value : fallback;
-}
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -78,7 +73,7 @@ async function hostStandIn(): Promise<string> {
   })();`;
 }
 
-const runs = option('--runs', 3);
+const runs = countOption('--runs', 3);
 const details = process.argv.includes('--details');
 
 type Audits = NonNullable<Awaited<ReturnType<typeof lighthouse>>>['lhr']['audits'];

@@ -2,20 +2,17 @@
 // home's feed switched between its categories and paged to each end 20 times, then a merchant
 // page opened and closed 50 times; the live JavaScript heap (a snapshot, after a forced
 // collection) before and after each: the app's objects, and apart the compiled code and engine
-// records that grow as the app gets optimised; the host's traffic log is emptied first (it keeps
-// the last 1,000 messages by design). Goal: objects flat within 1 MB. Figures only.
+// records that grow as the app gets optimised, and the headings (constructors) that grew most; the
+// host's traffic log and its panel are emptied first (the log keeps the last 1,000 messages by
+// design, the panel draws the last 100). Goal: objects flat within 1 MB. Figures only.
 //   npm run bench:memory [-- --rounds 20] [-- --pages 50] [-- --dist DIR]
 import type { CDPSession, Frame } from 'playwright-core';
 import { launchBrowser } from '../e2e/support/harness';
+import { countOption } from './options';
 import { buildPages, openPhone, removeBuild, startServers } from './phone_session';
 
-function option(name: string, fallback: number): number {
-  const at = process.argv.indexOf(name);
-  const value = at < 0 ? fallback : Number(process.argv[at + 1]);
-  return Number.isInteger(value) && value > 0 ? value : fallback;
-}
-const ROUNDS = option('--rounds', 20);
-const PAGES = option('--pages', 50);
+const ROUNDS = countOption('--rounds', 20);
+const PAGES = countOption('--pages', 50);
 const GOAL_MB = 1;
 
 const FEED = '[data-testid="feed-list"]';
@@ -31,14 +28,34 @@ interface Heap {
   objects: number;
   /** Compiled code and the engine's own records, MB. */
   engine: number;
+  /** The app's objects by kind and constructor (texts and lists each as one), MB. */
+  byName: Map<string, number>;
 }
+
+// The heading a node of a snapshot counts under: its constructor or function, texts and lists
+// together (a text's name is the text itself).
+function groupOf(type: string, name: string): string {
+  if (type === 'string' || type === 'concatenated string' || type === 'sliced string') {
+    return '(texts)';
+  }
+  if (type === 'array') return '(lists)';
+  return `${name || '(anonymous)'} (${type})`;
+}
+
+const TOP_GROWTH = 12;
 
 // The live heap: a heap snapshot (which collects garbage first), by kind of node.
 async function heapMb(cdp: CDPSession, engine: Frame): Promise<Heap> {
-  await engine.page().evaluate(() => {
-    const log = (window as { hostLog?: unknown[] }).hostLog;
-    if (log) log.length = 0;
-  });
+  // The panel's rows go with the log: they hold the last messages drawn.
+  await engine.page().evaluate(
+    () =>
+      new Promise<void>((done) => {
+        const host = window as { hostLog?: unknown[]; hostDebug?: { clearLog?: () => void } };
+        if (host.hostDebug?.clearLog) host.hostDebug.clearLog();
+        else if (host.hostLog) host.hostLog.length = 0;
+        requestAnimationFrame(() => requestAnimationFrame(() => done()));
+      }),
+  );
   await cdp.send('HeapProfiler.enable');
   await cdp.send('HeapProfiler.collectGarbage');
   const chunks: string[] = [];
@@ -49,15 +66,23 @@ async function heapMb(cdp: CDPSession, engine: Frame): Promise<Heap> {
   const snapshot = JSON.parse(chunks.join('')) as {
     snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
     nodes: number[];
+    strings: string[];
   };
   const { node_fields: fields, node_types: types } = snapshot.snapshot.meta;
   const type = fields.indexOf('type');
   const size = fields.indexOf('self_size');
-  const heap: Heap = { objects: 0, engine: 0 };
+  const name = fields.indexOf('name');
+  const heap: Heap = { objects: 0, engine: 0, byName: new Map() };
   for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
     const bytes = snapshot.nodes[i + size] / (1024 * 1024);
-    if (ENGINE_KINDS.has(types[0][snapshot.nodes[i + type]])) heap.engine += bytes;
-    else heap.objects += bytes;
+    const kind = types[0][snapshot.nodes[i + type]];
+    if (ENGINE_KINDS.has(kind)) {
+      heap.engine += bytes;
+      continue;
+    }
+    heap.objects += bytes;
+    const group = groupOf(kind, snapshot.strings[snapshot.nodes[i + name]]);
+    heap.byName.set(group, (heap.byName.get(group) ?? 0) + bytes);
   }
   return heap;
 }
@@ -93,11 +118,19 @@ async function feedRound(engine: Frame, round: number): Promise<void> {
   await engine.$eval(SCROLLER, (el) => el.scrollTo({ top: 0 }));
 }
 
-// One page: the first merchant of the feed opened, and closed with its back button.
+// One page: the first merchant of the feed opened, and closed with its back button. A tap that
+// a dialog of the phone took as it showed is tried again.
 async function pageRound(engine: Frame): Promise<void> {
-  await engine.locator(`${FEED}:visible [data-item-index] [role="button"]`).first().click();
   const page = engine.locator(MERCHANT_PAGE);
-  await page.waitFor({ timeout: 30_000 });
+  for (let attempt = 1; ; attempt++) {
+    await engine.locator(`${FEED}:visible [data-item-index] [role="button"]`).first().click();
+    try {
+      await page.waitFor({ timeout: 20_000 });
+      break;
+    } catch (error) {
+      if (attempt === 3) throw error;
+    }
+  }
   // The page's title bar (its frame's, beside the page's body) holds the back button.
   await engine.locator('button[aria-label="返回"]:visible').last().click();
   await page.waitFor({ state: 'detached', timeout: 30_000 });
@@ -135,6 +168,18 @@ try {
   const afterPages = await heapMb(cdp, engine);
   row(`${PAGES} pages opened and closed`, afterFeeds, afterPages);
   console.table(rows);
+  // Where each growth lies: the headings that grew most.
+  for (const [what, from, to] of [
+    [`${ROUNDS} feed rounds`, before, afterFeeds],
+    [`${PAGES} pages opened and closed`, afterFeeds, afterPages],
+  ] as const) {
+    const growth = [...to.byName]
+      .map(([group, mb]) => [group, mb - (from.byName.get(group) ?? 0)] as const)
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, TOP_GROWTH);
+    console.log(`\nGrew most over ${what} (MB):`);
+    for (const [group, mb] of growth) console.log(`${mb.toFixed(3).padStart(8)}  ${group}`);
+  }
   console.log(
     `goal: objects growth within ${GOAL_MB} MB each (host page and engine share one heap)`,
   );

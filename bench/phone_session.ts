@@ -8,7 +8,7 @@ import { startPageServer } from 'host';
 import type { Browser, CDPSession, Frame, Page } from 'playwright-core';
 import { startSandbox } from 'sandbox';
 import { build } from 'vite';
-import { newPhonePage } from '../e2e/support/harness';
+import { answerSystemDialogs, newPhonePage } from '../e2e/support/harness';
 
 const ROOT = resolve(import.meta.dirname, '..');
 
@@ -108,8 +108,9 @@ export interface OpenedPhone {
 }
 
 /**
- * Opens the host page on `route` with the location granted (a start that asked before the
- * setting took is answered "while using the app") and waits for the engine frame's document.
+ * Opens the host page on `route` with the location granted and the phone's dialogs answered as
+ * they show (the location prompt "while using the app", the red packet closed), and waits for
+ * the engine frame's document.
  */
 export async function openPhone(
   browser: Browser,
@@ -126,12 +127,9 @@ export async function openPhone(
   await options.beforeNavigation?.(cdp);
   await page.goto(`${pagesUrl}?route=${encodeURIComponent(route)}`);
   await page.locator('select[name="locationWhenInUsePermission"]').selectOption('granted');
-  const prompt = page.getByRole('button', { name: 'While using the app' });
-  // The start asks at most once; its dialog shows within the start or not at all.
-  await prompt
-    .first()
-    .click({ timeout: 5_000 })
-    .catch(() => undefined);
+  // A start that asked before the setting took, and the reviews home's red packet, are answered
+  // as a tester would, each time they show over the phone's screen.
+  answerSystemDialogs(page);
   const frame = await (await page.waitForSelector('#engine')).contentFrame();
   if (!frame) throw new Error('The host page has no engine frame');
   return { page, engine: frame, cdp, console: lines };

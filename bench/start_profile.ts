@@ -8,6 +8,7 @@ import { join } from 'node:path';
 import { launchBrowser } from '../e2e/support/harness';
 import { type Profile, placeResolver, printSummary, summarise } from './cpu_profile';
 import { crashSummaries } from './crash_reports';
+import { countOption, textOption } from './options';
 import { buildPages, openPhone, removeBuild, startServers } from './phone_session';
 
 const STARTS = [
@@ -16,23 +17,19 @@ const STARTS = [
   { route: 'locallife://', firstPage: '[data-testid="home-page"]' },
 ];
 
-function option(name: string): string | undefined {
-  const at = process.argv.indexOf(name);
-  return at < 0 ? undefined : process.argv[at + 1];
-}
-const RATE = Number(option('--rate') ?? 4);
-const TOP = Number(option('--top') ?? 25);
-const only = option('--only');
+const RATE = Number(textOption('--rate') ?? 4);
+const TOP = countOption('--top', 25);
+const only = textOption('--only');
 
 const distDir = await buildPages('app-maps', undefined, { sourcemap: true });
 // `--compare DIR`: a second kept build (its "app-maps"), profiled in turns with the first.
 const compareAt = process.argv.indexOf('--compare');
-const builds = [{ name: option('--dist') ?? 'this', dir: distDir }];
+const builds = [{ name: textOption('--dist') ?? 'this', dir: distDir }];
 if (compareAt >= 0) {
   const dir = process.argv[compareAt + 1];
   builds.push({ name: dir, dir: join(dir, 'app-maps') });
 }
-const REPEAT = Number(option('--repeat') ?? 1);
+const REPEAT = countOption('--repeat', 1);
 const browser = await launchBrowser();
 const table: Array<Record<string, string | number>> = [];
 

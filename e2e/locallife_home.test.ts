@@ -1,5 +1,7 @@
 import type { FrameLocator } from 'playwright-core';
+import { receivedRequests } from 'sandbox/testing';
 import { describe, expect, it } from 'vitest';
+import { DETAIL_PATHS, detailFrame } from './fixtures/locallife/detail_page';
 import {
   openLocalLife,
   PATHS,
@@ -113,13 +115,11 @@ describe('the local-life home in the host page', () => {
     const card = (await shown(postCards(engine))).first();
     const id = await card.getAttribute('data-post-id');
     await card.click();
-    const placeholder = engine.getByTestId('route-placeholder');
-    await placeholder.waitFor();
-    expect(await engine.getByTestId('placeholder-route').textContent()).toMatch(
-      /^\/(house|car|common)-detail$/,
-    );
-    expect(await placeholder.locator('[data-param="id"] dd').textContent()).toBe(`"${id}"`);
-    expect(await placeholder.locator('[data-param="source"] dd').textContent()).toBe('"1"');
+    const frame = detailFrame(engine).and(engine.locator('[data-state=loaded]'));
+    await frame.waitFor({ timeout: 20_000 });
+    expect(await frame.getAttribute('data-testid')).toMatch(/^(house|car|common)-detail$/);
+    const asked = await receivedRequests(session.app.sandboxUrl, { path: DETAIL_PATHS.detail });
+    expect(asked.map((r) => new URLSearchParams(r.search).get('advertisementId'))).toContain(id);
     await shootPhone(page, 'post_detail_place');
     await page.context().close();
   });

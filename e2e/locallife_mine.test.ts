@@ -1,6 +1,7 @@
 import type { FrameLocator, Locator } from 'playwright-core';
 import { clearVariants, setVariant } from 'sandbox/testing';
 import { describe, expect, it } from 'vitest';
+import { detailFrame } from './fixtures/locallife/detail_page';
 import { openLocalLife, PATHS, shootPhone } from './fixtures/locallife/local_life_session';
 import { useAppSession } from './support/harness';
 
@@ -62,9 +63,12 @@ describe('the own posts in the host page', () => {
     await shootPhone(page, 'own_posts');
     // The row (not the action buttons) opens the post.
     await cardsOf(engine, '').first().locator('[role=button]').first().click();
-    await expect
-      .poll(() => engine.getByTestId('placeholder-route').last().textContent())
-      .toMatch(/^\/(house|car|common)-detail$/);
+    await detailFrame(engine)
+      .and(engine.locator('[data-state=loaded]'))
+      .waitFor({ timeout: 20_000 });
+    expect(await detailFrame(engine).getAttribute('data-testid')).toMatch(
+      /^(house|car|common)-detail$/,
+    );
     await page.context().close();
   });
 

@@ -51,9 +51,7 @@ describe('local-life search in the host page', () => {
     });
     await shootPhone(page, 'search_suggestions');
     await suggestions.first().click();
-    await expect
-      .poll(() => engine.getByTestId('placeholder-route').textContent())
-      .toBe('/common-detail');
+    await engine.getByTestId('common-detail').waitFor({ timeout: 20_000 });
     await page.context().close();
   });
 

@@ -18,13 +18,11 @@ async function shown(engine: FrameLocator, path: string): Promise<void> {
 const param = (engine: FrameLocator, name: string) =>
   engine.getByTestId(`param-${name}`).last().textContent();
 
-// Every page reads a few of these; each shows what it took from them. The built flash-sale
-// pages have browser tests of their own.
+// Every page reads a few of these; each shows what it took from them. The built flash-sale and
+// daily-deals pages have browser tests of their own.
 const QUERY = 'themeCode=t1&shippingType=x&isNearby=1&lat=abc&institutionId=I-1&status=4';
 
 const ROUTES: [string, string, Record<string, string>][] = [
-  ['/daily-deals', 'DailyDealsPage', { themeCode: '"t1"', version: '"A"', source: '"HOME"' }],
-  ['/daily-search', 'DailyDealsSearchPage', { themeCode: '"t1"', keyword: '""' }],
   ['/points', 'PointsPageWithProvider', {}],
   ['/upload-receipt', 'UploadReceiptPage', { idList: '""' }],
   ['/voucher-list', 'FreeVoucherPage', {}],
@@ -63,7 +61,7 @@ const ROUTES: [string, string, Record<string, string>][] = [
 ];
 
 const FRAME_SHOTS: Record<string, string> = {
-  '/daily-search': 'own',
+  '/points': 'own',
   '/map_pickup_home': 'no_title_bar',
   '/pobo-integral': 'behind_bar',
 };
@@ -97,9 +95,9 @@ describe('the takeout module in the browser', () => {
 
   it('speaks the host language: Chinese, English and Japanese', async () => {
     const { page, engine } = await openRoute(
-      'takeout://takeout/daily-deals?themeCode=tttj-1&gTraceId=g-7',
+      'takeout://takeout/points?themeCode=tttj-1&gTraceId=g-7',
     );
-    await shown(engine, '/daily-deals');
+    await shown(engine, '/points');
     expect(await engine.getByText('此页面即将开放').count()).toBe(1);
     await shootPhone(page, 'takeout_placeholder_zh');
     for (const [language, message, name] of [
@@ -111,7 +109,7 @@ describe('the takeout module in the browser', () => {
         frame.contentWindow?.location.reload();
       });
       await engine.getByText(message).waitFor({ timeout: 15_000 });
-      await shown(engine, '/daily-deals');
+      await shown(engine, '/points');
       await shootPhone(page, `takeout_placeholder_${name}`);
     }
     await page.context().close();

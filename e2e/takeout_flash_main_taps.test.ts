@@ -11,7 +11,6 @@ import {
   hostCalls,
   lastBody,
   pushedBuiltPage,
-  pushedPage,
   scroller,
   scrollTo,
   THEME,
@@ -132,7 +131,14 @@ describe("the flash-sale main page's lists and taps", () => {
     await pushedBuiltPage(engine, 'flash-sale-search');
 
     await engine.locator('[data-special-goods]').first().click();
-    expect((await pushedPage(engine, '/daily-deals')).themeCode).toBe('"tttj-1"');
+    await engine.getByTestId('daily-deals').waitFor({ timeout: 10_000 });
+    await expect
+      .poll(
+        async () =>
+          (await lastBody(sandbox, '/api/search/activity/tttj/home/list/default')).themeCode,
+      )
+      .toBe('tttj-1');
+    await pushedBuiltPage(engine, 'daily-deals');
 
     // Logged out the cart asks for a login first; logged in it opens at once.
     expect(await engine.getByTestId('global-cart').getAttribute('data-count')).toBe('3');

@@ -1,10 +1,12 @@
 // Draws app_locallife's raster pictures on a canvas in the system Chromium and writes them as
-// WebP at three times their drawn size. Run: npx tsx scripts/make_locallife_assets.ts
+// WebP at three times their drawn size. Run: npx tsx scripts/make_locallife_assets.ts [prefix...]
+// (only the pictures whose paths start with a prefix given).
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { chromium } from 'playwright-core';
 import { findChromium } from './lib/chromium';
 import { CATEGORY_DRAWINGS } from './locallife_category_drawings';
+import { DETAIL_DRAWINGS } from './locallife_detail_drawings';
 
 const ASSETS = resolve(import.meta.dirname, '../packages/app_locallife/assets');
 
@@ -53,11 +55,15 @@ const DRAWINGS: Record<string, { width: number; height: number; draw: string }> 
   },
 };
 
-Object.assign(DRAWINGS, CATEGORY_DRAWINGS);
+Object.assign(DRAWINGS, CATEGORY_DRAWINGS, DETAIL_DRAWINGS);
+
+const prefixes = process.argv.slice(2);
+const wanted = (path: string) => prefixes.length === 0 || prefixes.some((p) => path.startsWith(p));
 
 const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
 const page = await browser.newPage();
 for (const [path, { width, height, draw }] of Object.entries(DRAWINGS)) {
+  if (!wanted(path)) continue;
   const dataUrl = await page.evaluate(
     ({ width, height, draw, type }) => {
       const canvas = document.createElement('canvas');

@@ -39,7 +39,73 @@ const stamp = (words: string, size: number) =>
    g.strokeStyle = 'rgba(255,255,255,0.85)'; g.lineWidth = 1.5; g.beginPath(); g.arc(38, 38, 31, 0, 7); g.stroke();
    ${text(words, 38, 39, size, '#FFFFFF')}`;
 
+// A chip's word in its colour, as the filter chips show it.
+const chip = (words: string, color: string) =>
+  `${text(words, 22 + (words.length > 6 ? 6 : 0), 8.5, 12, color)}`;
+
 const DRAWINGS: Record<string, Drawing> = {
+  // The daily deals: the activity's title and background, its chips, tabs and buttons.
+  'images/daily/title.webp': {
+    width: 96,
+    height: 19,
+    draw: `g.save(); g.transform(1, 0, -0.15, 1, 2, 0); g.shadowColor = 'rgba(180,40,0,0.35)'; g.shadowOffsetY = 1;
+      ${text('天天特价', 48, 10, 17, '#FFFFFF')} g.restore();`,
+  },
+  'images/daily/en/title.webp': {
+    width: 110,
+    height: 17,
+    draw: `g.save(); g.transform(1, 0, -0.15, 1, 2, 0); g.shadowColor = 'rgba(180,40,0,0.35)'; g.shadowOffsetY = 1;
+      ${text('DAILY DEALS', 55, 9, 15, '#FFFFFF')} g.restore();`,
+  },
+  'images/daily/home_bg.webp': {
+    width: 375,
+    height: 238,
+    draw: `g.fillStyle = ${grad(0, 0, 0, 238, '#FF5A2C', '#FFB37A')}; g.fillRect(0, 0, 375, 238);
+      g.fillStyle = 'rgba(255,255,255,0.12)'; g.beginPath(); g.arc(320, 40, 90, 0, 7); g.fill();
+      g.beginPath(); g.arc(40, 180, 60, 0, 7); g.fill();
+      g.fillStyle = 'rgba(255,230,120,0.35)'; g.beginPath(); g.arc(300, 150, 30, 0, 7); g.fill();`,
+  },
+  'images/daily/more.webp': {
+    width: 36,
+    height: 32,
+    draw: `g.fillStyle = ${grad(0, 0, 12, 0, 'rgba(246,246,246,0)', '#F6F6F6')}; g.fillRect(0, 0, 12, 32);
+      g.fillStyle = '#F6F6F6'; g.fillRect(12, 0, 24, 32); ${pill(14, 6, 20, 20, 10, "'#FFFFFF'")}
+      g.strokeStyle = '#5C6060'; g.lineWidth = 1.3; g.lineCap = 'round'; g.lineJoin = 'round';
+      g.beginPath(); g.moveTo(20, 14); g.lineTo(24, 18); g.lineTo(28, 14); g.stroke();`,
+  },
+  'images/daily/flash_active.webp': {
+    width: 94,
+    height: 52,
+    draw: `g.fillStyle = ${grad(0, 0, 0, 52, '#FFE3D6', '#FFFFFF')}; g.beginPath(); g.roundRect(0, 0, 94, 52, [10, 10, 0, 0]); g.fill();
+      g.fillStyle = '#FE3810'; g.beginPath(); g.roundRect(37, 47, 20, 3, 1.5); g.fill();`,
+  },
+  'images/daily/flash_sale.webp': {
+    width: 60,
+    height: 18,
+    draw: `g.save(); g.transform(1, 0, -0.2, 1, 2, 0); ${text('限时秒杀', 30, 9.5, 14, '#FE3810')} g.restore();`,
+  },
+  'images/daily/en/flash_sale.webp': {
+    width: 90,
+    height: 18,
+    draw: `g.save(); g.transform(1, 0, -0.2, 1, 2, 0); ${text('FLASH SALE', 45, 9.5, 14, '#FE3810')} g.restore();`,
+  },
+  'images/daily/filter_flash.webp': { width: 44, height: 16, draw: chip('秒杀', '#FD2400') },
+  'images/daily/en/filter_flash.webp': { width: 44, height: 16, draw: chip('Flash', '#FD2400') },
+  'images/daily/deliver.webp': { width: 44, height: 16, draw: chip('免配送', '#FF6600') },
+  'images/daily/en/deliver.webp': { width: 56, height: 16, draw: chip('Free Deli', '#FF6600') },
+  'images/daily/deliver_fee.webp': { width: 44, height: 16, draw: chip('减配送', '#FF6600') },
+  'images/daily/en/deliver_fee.webp': { width: 56, height: 16, draw: chip('Fee Off', '#FF6600') },
+  'images/daily/prime.webp': { width: 44, height: 16, draw: chip('会员价', '#AE6C28') },
+  'images/daily/en/prime.webp': { width: 44, height: 16, draw: chip('Prime', '#AE6C28') },
+  'images/daily/filter_no_delivery.webp': { width: 44, height: 16, draw: chip('特价', '#FE3333') },
+  'images/daily/en/filter_no_delivery.webp': {
+    width: 44,
+    height: 16,
+    draw: chip('Deals', '#FE3333'),
+  },
+  'images/daily/new_release.webp': { width: 44, height: 16, draw: chip('新品', '#13C2C2') },
+  'images/daily/en/new_release.webp': { width: 44, height: 16, draw: chip('New', '#13C2C2') },
+
   'images/flashsale/global_cart_icon.webp': {
     width: 58,
     height: 58,
@@ -242,6 +308,14 @@ const DRAWINGS: Record<string, Drawing> = {
 };
 
 const SVGS: Record<string, string> = {
+  'icons/wenhao.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="14" height="14" viewBox="0 0 14 14" fill="none"><title>Rules</title><circle cx="7" cy="7" r="6.2" stroke="#FFFFFF" stroke-width="1.2"/><path d="M5.2 5.4a1.8 1.8 0 1 1 2.6 1.6c-.5.3-.8.6-.8 1.2v.4" stroke="#FFFFFF" stroke-width="1.2" stroke-linecap="round"/><circle cx="7" cy="10.3" r=".8" fill="#FFFFFF"/></svg>',
+  'icons/share.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="20" height="20" viewBox="0 0 20 20" fill="none"><title>Share</title><path d="M11 3.5 17 9l-6 5.5V11c-4 0-6.5 1.2-8 4 .5-4.6 3-7.6 8-8z" stroke="currentColor" stroke-width="1.5" stroke-linejoin="round"/></svg>',
+  'icons/wx.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="46" height="56" viewBox="0 0 46 46"><title>WeChat</title><circle cx="23" cy="23" r="23" fill="#1AAD19"/><ellipse cx="19.5" cy="20" rx="9" ry="7.5" fill="#FFFFFF"/><ellipse cx="27.5" cy="27" rx="8" ry="6.5" fill="#FFFFFF" stroke="#1AAD19" stroke-width="1.2"/><circle cx="16.5" cy="18.5" r="1.2" fill="#1AAD19"/><circle cx="22.5" cy="18.5" r="1.2" fill="#1AAD19"/><circle cx="25" cy="26" r="1" fill="#1AAD19"/><circle cx="30" cy="26" r="1" fill="#1AAD19"/></svg>',
+  'icons/wxline.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="46" height="56" viewBox="0 0 46 46"><title>Moments</title><circle cx="23" cy="23" r="23" fill="#1AAD19"/><circle cx="23" cy="23" r="10" fill="none" stroke="#FFFFFF" stroke-width="2"/><path d="M23 13v10M33 23H23M23 33V23M13 23h10" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round" transform="rotate(30 23 23)"/></svg>',
   'icons/sanjiao.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="6" height="6" viewBox="0 0 6 6"><title>Triangle</title><path d="M0.5 1.5h5L3 4.8z" fill="#333333"/></svg>',
   'icons/filter_all.svg':

@@ -1,11 +1,5 @@
 import type { CSSProperties } from 'react';
-import {
-  type AppLifecycleState,
-  LIFECYCLE_CHANNEL,
-  lifecycleMessage,
-  StandardMessageCodec,
-  useListenable,
-} from 'vexa';
+import { type AppLifecycleState, useListenable } from 'vexa';
 import type { HostSession } from './bridge/host_session';
 
 /** Props of `HostLifecycleButtons`. */
@@ -20,29 +14,12 @@ const STATES: readonly [AppLifecycleState, string][] = [
   ['detached', 'detached'],
 ];
 
-const codec = StandardMessageCodec.instance;
-
 /** Sends `state` to the engine as the phone's lifecycle report; logged with the bridge traffic. */
 export async function sendHostLifecycle(
   session: HostSession,
   state: AppLifecycleState,
 ): Promise<void> {
-  const bridge = session.bridge;
-  if (!bridge) return;
-  const message = lifecycleMessage(state);
-  let error: string | undefined;
-  try {
-    await bridge.messenger.send(LIFECYCLE_CHANNEL, codec.encodeMessage(message));
-  } catch (failure) {
-    error = String(failure);
-  }
-  session.log.add({
-    direction: 'host→engine',
-    channel: LIFECYCLE_CHANNEL,
-    message,
-    reply: null,
-    error,
-  });
+  await session.bridge?.sendLifecycle(state);
 }
 
 /** Buttons that move the app between foreground and background as the phone would. */

@@ -12,6 +12,8 @@ declare global {
     hostDebug?: {
       /** Opens a host page as if the system had sent "router"; completes with the host's answer. */
       openNativePage: HostSession['openNativePage'];
+      /** Empties the traffic log and its panel (benchmarks measure the app's memory alone). */
+      clearLog: () => void;
     };
   }
 }
@@ -20,6 +22,7 @@ const session = new HostSession();
 window.hostLog = session.log.entries;
 window.hostDebug = {
   openNativePage: (link, needReturnValue) => session.openNativePage(link, needReturnValue),
+  clearLog: () => session.log.clear(),
 };
 
 const root = document.getElementById('host-root');

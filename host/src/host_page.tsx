@@ -41,6 +41,7 @@ export function HostPage({ launch, session, engineBase }: HostPageProps) {
         />
         <HostNativePageView
           nativePages={session.nativePages}
+          state={session.state}
           onStartAgain={() => void session.restartEngine()}
         />
         <HostSystemDialogView state={session.state} />

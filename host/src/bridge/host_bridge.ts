@@ -9,13 +9,18 @@ import {
   UniApiResponse,
 } from 'quorvan_vexa_plugin';
 import {
+  type AppLifecycleState,
   type BinaryMessenger,
+  LIFECYCLE_CHANNEL,
+  lifecycleMessage,
   type MethodCall,
   PLATFORM_CHANNEL,
   PlatformException,
+  StandardMessageCodec,
   StandardMethodCodec,
 } from 'vexa';
 import { HostNativePages } from './host_native_pages';
+import { followLeftApp } from './host_phone_apps';
 import { installSentryChannel } from './host_sentry_channel';
 import type { HostState } from './host_state';
 import type { HostTrafficLog } from './host_traffic_log';
@@ -28,6 +33,7 @@ import {
 
 const codec = PelvoCodec.instance;
 const methodCodec = StandardMethodCodec.instance;
+const messageCodec = StandardMessageCodec.instance;
 
 /** The host events the panel offers, with the payload data each carries. */
 export const HOST_EVENTS: Readonly<Record<string, BridgeMap>> = Object.freeze({
@@ -92,6 +98,27 @@ export class HostBridge {
     for (const method of this._methods.keys()) this._installMethod(method);
     this._installPlatformChannel();
     this._channels.add(installSentryChannel(messenger, log));
+    this._stopFollowing = followLeftApp(nativePages, (state) => void this.sendLifecycle(state));
+  }
+
+  private readonly _stopFollowing: () => void;
+
+  /** Sends `state` to the engine as the phone's lifecycle report, logged with the traffic. */
+  async sendLifecycle(state: AppLifecycleState): Promise<void> {
+    const message = lifecycleMessage(state);
+    let error: string | undefined;
+    try {
+      await this.messenger.send(LIFECYCLE_CHANNEL, messageCodec.encodeMessage(message));
+    } catch (failure) {
+      error = String(failure);
+    }
+    this.log.add({
+      direction: 'host→engine',
+      channel: LIFECYCLE_CHANNEL,
+      message,
+      reply: null,
+      error,
+    });
   }
 
   /** The package information the phone reports. */
@@ -140,6 +167,7 @@ export class HostBridge {
 
   /** Removes every handler the bridge installed. */
   dispose(): void {
+    this._stopFollowing();
     for (const channel of this._channels) this.messenger.setMessageHandler(channel, null);
     this._channels.clear();
   }

@@ -13,8 +13,8 @@ export interface HostLocalLifePanelProps {
 
 /**
  * The local-life controls of the simulated phone: play a developer host (the embedded home
- * keeps its own bottom bar), tap the host's home tab, set the browse task, and see what the
- * home told the host's tab bar.
+ * keeps its own bottom bar), tap the host's home tab, tell the chat sessions changed (the post
+ * detail's unread count), set the browse task, and see what the home told the host's tab bar.
  */
 export function HostLocalLifePanel({ session }: HostLocalLifePanelProps) {
   const { state } = session;
@@ -59,6 +59,9 @@ export function HostLocalLifePanel({ session }: HostLocalLifePanelProps) {
           onClick={() => emit('localLifeHomeTabClickListener')}
         >
           Tap the home tab
+        </button>
+        <button type="button" style={styles.button} onClick={() => emit('imChangedListener')}>
+          IM sessions changed
         </button>
       </div>
       <p style={styles.note} data-testid="host-tab-bar-info">

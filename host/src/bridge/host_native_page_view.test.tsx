@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { HostNativePageView } from './host_native_page_view';
@@ -89,5 +89,15 @@ describe('HostNativePageView', () => {
   ])('opens %s in the %s', (url, external) => {
     const { session } = setUp();
     expect(session.nativePages.openExternal(url)?.external).toBe(external);
+  });
+
+  it.each([
+    [true, 'on'],
+    [false, 'off'],
+  ])('shows the app settings with notifications %s as %s', (enabled, text) => {
+    const { session } = setUp();
+    act(() => void session.nativePages.openAppSettings(enabled));
+    expect(screen.getByRole('dialog', { name: 'Native page: App settings' })).toBeTruthy();
+    expect(screen.getByTestId('settings-notifications').textContent).toBe(`Notifications: ${text}`);
   });
 });

@@ -1,6 +1,9 @@
 import { type CSSProperties, useState } from 'react';
 import { useListenable } from 'vexa';
 import type { HostNativePage, HostNativePages } from './host_native_pages';
+import { HostPhoneAppScreen } from './host_phone_app_screen';
+import { SCREEN_STYLES } from './host_screen_styles';
+import type { HostState } from './host_state';
 import { readJsonObject } from './read_json_object';
 
 /** Props of `HostNativePageView`. */
@@ -8,6 +11,8 @@ export interface HostNativePageViewProps {
   nativePages: HostNativePages;
   /** Starts the system again after its screen was closed; by default the cover just goes. */
   onStartAgain?: () => void;
+  /** The phone's state, for its own screens that change it (the notification settings). */
+  state?: HostState;
 }
 
 /**
@@ -16,9 +21,12 @@ export interface HostNativePageViewProps {
  * browser) shows what it would open. When the system's own screen was closed, a cover says so
  * and offers to start again, as the phone's launcher would.
  */
-export function HostNativePageView({ nativePages, onStartAgain }: HostNativePageViewProps) {
+export function HostNativePageView({ nativePages, onStartAgain, state }: HostNativePageViewProps) {
   useListenable(nativePages);
   const top = nativePages.top;
+  if (top?.phoneApp) {
+    return <HostPhoneAppScreen key={top.id} page={top} nativePages={nativePages} state={state} />;
+  }
   if (top) {
     const depth = nativePages.pages.length;
     return top.external ? (
@@ -75,7 +83,7 @@ function ScreenBar({
   );
 }
 
-/** Another app, opened for an address the system handed over: the store or the browser. */
+/** Another app, opened for an address the system handed over: the store, the browser or the settings. */
 function ExternalScreen({ page, depth, nativePages }: ScreenProps) {
   const back = () => nativePages.back(null, page.id);
   const store = page.external === 'store';
@@ -84,8 +92,17 @@ function ExternalScreen({ page, depth, nativePages }: ScreenProps) {
       <ScreenBar page={page} depth={depth} onBack={back} />
       <div style={styles.body}>
         <p style={styles.heading}>
-          {store ? 'The phone opens the app store here' : 'The phone opens the browser here'}
+          {store
+            ? 'The phone opens the app store here'
+            : page.external === 'settings'
+              ? "The phone opens the app's settings here"
+              : 'The phone opens the browser here'}
         </p>
+        {page.external === 'settings' && (
+          <p style={styles.note} data-testid="settings-notifications">
+            Notifications: {String(page.data.notifications ?? '')}
+          </p>
+        )}
         {store && typeof page.data.id === 'string' && (
           <div style={styles.storeCard}>
             <div style={styles.storeIcon} aria-hidden="true" />
@@ -168,28 +185,7 @@ function PageScreen({ page, depth, nativePages }: ScreenProps) {
 }
 
 const styles: Record<string, CSSProperties> = {
-  screen: {
-    position: 'absolute',
-    inset: 12,
-    borderRadius: 24,
-    background: '#f5f5f7',
-    display: 'flex',
-    flexDirection: 'column',
-    overflow: 'hidden',
-    fontFamily: 'system-ui, sans-serif',
-    fontSize: 14,
-  },
-  bar: {
-    display: 'flex',
-    alignItems: 'center',
-    gap: 8,
-    height: 48,
-    padding: '24px 12px 0',
-    background: '#fff',
-    borderBottom: '1px solid #ddd',
-  },
-  back: { fontSize: 28, lineHeight: 1, border: 0, background: 'none', cursor: 'pointer' },
-  title: { flex: 1, fontWeight: 600, fontSize: 17 },
+  ...SCREEN_STYLES,
   depth: { color: '#888', fontSize: 12 },
   body: { padding: 16, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: 12 },
   heading: { fontWeight: 600, margin: 0 },

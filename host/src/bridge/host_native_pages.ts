@@ -48,8 +48,10 @@ export interface HostNativePage {
   readonly data: Readonly<BridgeMap>;
   /** Whether the system waits for the page's result. */
   readonly needReturnValue: boolean;
-  /** Set for a page of another app (the store, the browser): it takes no result. */
-  readonly external?: 'store' | 'browser';
+  /** Set for a page of another app (the store, the browser, the system's settings): it takes no result. */
+  readonly external?: 'store' | 'browser' | 'settings';
+  /** Set for the phone's own app or system screen (a `PhoneApp`: the dialler, the share sheet). */
+  readonly phoneApp?: string;
 }
 
 /** How a page ended: with the result map the tester typed, or without one. */
@@ -120,6 +122,30 @@ export class HostNativePages extends ChangeNotifier {
       data: id ? { id } : {},
       needReturnValue: false,
       external,
+    }).page;
+  }
+
+  /** Shows the phone's own `app` (titled `title`) with `data`; it takes no result. */
+  openApp(app: string, title: string, data: BridgeMap): HostNativePage {
+    return this._push({
+      title,
+      target: app,
+      link: '',
+      data,
+      needReturnValue: false,
+      phoneApp: app,
+    }).page;
+  }
+
+  /** Shows the system's settings page of the app, with its notification switch as it stands. */
+  openAppSettings(notificationsEnabled: boolean): HostNativePage {
+    return this._push({
+      title: 'App settings',
+      target: 'settings',
+      link: 'settings:app',
+      data: { notifications: notificationsEnabled ? 'on' : 'off' },
+      needReturnValue: false,
+      external: 'settings',
     }).page;
   }
 

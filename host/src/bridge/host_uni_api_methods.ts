@@ -9,6 +9,7 @@ import {
   RefusedLinkError,
 } from './host_native_pages';
 import { HOST_PERMISSION_METHODS } from './host_permissions';
+import { CONTACT_APPS, openPhoneApp } from './host_phone_apps';
 import { hostReviewsOf } from './host_reviews_settings';
 import type { HostState, HostStateFields } from './host_state';
 import { type HostDialogChoice, hostDialogsOf } from './host_system_dialogs';
@@ -142,7 +143,15 @@ const NAVIGATION_METHODS: Readonly<Record<string, HostUniApiMethod>> = {
     hostPageOf(context, 'im_list', { businessType: request.params.businessType ?? '' }),
   startIMChatPage: (request, _state, context) => hostPageOf(context, 'im_chat', request.params),
   GetImUnreadCount: (_request, state) => ({ data: { count: String(state.fields.imUnreadCount) } }),
-  localLifeContactPoster: done,
+  // The phone's dialler, messages, mail or WeChat takes the contact; another type opens nothing.
+  localLifeContactPoster: (request, _state, { nativePages }) => {
+    const app = CONTACT_APPS[String(request.params.contactType ?? '')];
+    if (app) {
+      const { _traceId, ...contact } = request.params;
+      openPhoneApp(nativePages, app, contact);
+    }
+    return {};
+  },
 };
 
 /** Shows the host's own page `target` with `data`, as the phone would; answers at once. */
@@ -187,8 +196,14 @@ const TAB_BAR_METHODS: Readonly<Record<string, HostUniApiMethod>> = {
     const task = state.fields.poboTask;
     return { data: { bizDataJson: task ? JSON.stringify(task) : '' } };
   },
-  localLifeShowNotificationPopDialog: done,
-  goAppSetting: done,
+  localLifeShowNotificationPopDialog: (request, _state, { nativePages }) => {
+    openPhoneApp(nativePages, 'notificationPrompt', { type: request.params.type ?? '' });
+    return {};
+  },
+  goAppSetting: (_request, state, { nativePages }) => {
+    nativePages.openAppSettings(state.fields.notificationsEnabled);
+    return {};
+  },
   startAppNotificationSetting: done,
   getAppNotificationStatus: (_request, state) => ({
     data: { status: state.fields.notificationsEnabled ? 1 : 0 },
@@ -200,7 +215,10 @@ const TAB_BAR_METHODS: Readonly<Record<string, HostUniApiMethod>> = {
     state.update({ showNotificationBar: false });
     return {};
   },
-  openSystemNotificationPage: done,
+  openSystemNotificationPage: (_request, _state, { nativePages }) => {
+    openPhoneApp(nativePages, 'notificationSettings', {});
+    return {};
+  },
   showRedPacketDialog: (request, state) => {
     hostHomeOf(state).showRedPacket(String(request.params.url ?? ''), request.params.extra);
     return {};
@@ -274,7 +292,16 @@ const PAYMENT_METHODS: Readonly<Record<string, HostUniApiMethod>> = {
     };
     return { data: { payResult: JSON.stringify(result) } };
   },
-  CallShare: (_request, state) => shareAnswer(state),
+  // The sheet lists what the system offers under the system's choice, and goes with it.
+  CallShare: async (request, state, { nativePages }) => {
+    const sheet = openPhoneApp(nativePages, 'shareSheet', {
+      title: request.params.title ?? '',
+      share: request.params.share ?? [],
+    });
+    const answer = await shareAnswer(state);
+    nativePages.back(null, sheet.id);
+    return answer;
+  },
   DirectShare: (_request, state) => shareAnswer(state),
 };
 

@@ -179,8 +179,19 @@ export {
   MapController,
   type MapGestureContext,
 } from './common/widgets/map/map_controller';
+/** Image points over a map (a pin, an area), each with its anchor and size. */
+export {
+  type PointAnnotation,
+  type PointAnnotationAnchor,
+  PointAnnotationManager,
+  type PointAnnotationOptions,
+} from './common/widgets/map/map_point_annotations';
 /** The map's defaults, border filters, puck images and gesture recognizers. */
-export { type CameraOptions, MapDefaultConfig } from './common/widgets/map/map_default_config';
+export {
+  type CameraOptions,
+  IgnoreGestureRecognizer,
+  MapDefaultConfig,
+} from './common/widgets/map/map_default_config';
 /** Small helpers around maps: distances, feature hits, camera insets, event spans. */
 export { IgnoreEdgePointer, MapboxMapExt } from './common/widgets/map/map_ext';
 /** The marker layer's paint properties that hide the selected merchant's own marker. */
@@ -235,12 +246,15 @@ export { PoboTaskLink } from './pobo_task/pobo_task_link';
 /** The browse task's reward dialog. */
 
 // Tap wrappers and display formatting
+export { StringFormatExt } from './common/utils/string_format_ext';
 export { CommonVoidFunctionExt } from './common/utils/with_auth_intercept';
 
 // Empty result, shared icons, copy button and highlight
 export { EmptyResult, EmptyResultType } from './common/widgets/empty_result';
 export {
   ArrowDownIcon,
+  ArrowRightIcon,
+  ArrowUpIcon,
   BackIcon,
   CallPhoneIcon,
   MerchantsHatLogoSmallIcon,
@@ -337,7 +351,12 @@ export { CommonFilterToolBar } from './locallife/filter/common_filter_tool_bar';
 export { ActivityProducts } from './locallife/special_offer/activity_products';
 
 // Ad banners
-export { AdBannerModel, adBannerRecords } from './common/widgets/banner/ad_banner_model';
+export {
+  type AdBannerFields,
+  AdBannerModel,
+  adBannerRecords,
+  TrackerEventExt,
+} from './common/widgets/banner/ad_banner_model';
 
 export { CarouselAdBanner } from './common/widgets/banner/carousel_ad_banner';
 export { DoubleAdBanner } from './common/widgets/banner/double_ad_banner';

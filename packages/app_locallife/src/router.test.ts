@@ -33,9 +33,9 @@ const ROWS = [
   '/category-result | CategorySearchResultPage | - | slide',
   '/category-second-result | CategorySecondSearchResultPage | - | slide',
   '/redirect-detail | redirect',
-  '/car-detail | CarDetailPage | T K B #FFFFFFFF | slide | placeholder',
-  '/common-detail | CommonDetailPage | T K B #FFFFFFFF | slide | placeholder',
-  '/house-detail | HouseDetailPage | T K B #FFFFFFFF | slide | placeholder',
+  '/car-detail | CarDetailPage | T K B #FFFFFFFF | slide',
+  '/common-detail | CommonDetailPage | T K B #FFFFFFFF | slide',
+  '/house-detail | HouseDetailPage | T K B #FFFFFFFF | slide',
   '/vehicle-brand | VehicleBrandPage | T | slide',
   '/category-full-map | CategorySearchFullMapPage | - | slide',
   '/publish-address-select | AddressSelectPage | T | slide | placeholder',
@@ -45,7 +45,7 @@ const ROWS = [
   '/sencod-hand-publish | SencodHandPublishPage | T | slide | placeholder',
   '/house-range-search | HouseSearchRangePage | T | slide',
   '/house-address-search | HouseAddressSelectPage | T #FFFFFFFF | downUp',
-  '/detail-map | DetailMapPage | T | slide | placeholder',
+  '/detail-map | DetailMapPage | T | slide',
 ];
 
 describe('the local-life routes', () => {
@@ -55,7 +55,7 @@ describe('the local-life routes', () => {
 
   it('loads every built page to a component, the homes without waiting', async () => {
     const pages = await loadRoutePages(LOCAL_LIFE_ROUTES);
-    expect(pages.size).toBe(13);
+    expect(pages.size).toBe(17);
     for (const start of ['HomeShellPage', 'HomeEmbedShellPage', 'MinePage']) {
       expect(LOCAL_LIFE_ROUTES.slotOf(start)?.page, start).toBeDefined();
     }

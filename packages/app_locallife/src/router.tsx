@@ -49,6 +49,9 @@ const HOME_LINKS = [
   'CategoryAllPage',
 ];
 
+// A post's page opens its map first.
+const DETAIL_LINKS = ['DetailMapPage'];
+
 /** The module's 25 routes, in order. */
 export const LOCAL_LIFE_TABLE: readonly RouteEntry[] = Object.freeze([
   {
@@ -120,14 +123,30 @@ export const LOCAL_LIFE_TABLE: readonly RouteEntry[] = Object.freeze([
     links: ['CategorySearchFullMapPage'],
   },
   { path: '/redirect-detail', redirect: redirectDetail },
-  { path: '/car-detail', page: 'CarDetailPage', frame: DETAIL, params: RouteParams.postDetail },
+  {
+    path: '/car-detail',
+    page: 'CarDetailPage',
+    load: () => import('./pages/detail/car/car_detail_page'),
+    frame: DETAIL,
+    params: RouteParams.postDetail,
+    links: DETAIL_LINKS,
+  },
   {
     path: '/common-detail',
     page: 'CommonDetailPage',
+    load: () => import('./pages/detail/common/common_detail_page'),
     frame: DETAIL,
     params: RouteParams.postDetail,
+    links: DETAIL_LINKS,
   },
-  { path: '/house-detail', page: 'HouseDetailPage', frame: DETAIL, params: RouteParams.postDetail },
+  {
+    path: '/house-detail',
+    page: 'HouseDetailPage',
+    load: () => import('./pages/detail/house/house_detail_page'),
+    frame: DETAIL,
+    params: RouteParams.postDetail,
+    links: DETAIL_LINKS,
+  },
   {
     path: '/vehicle-brand',
     page: 'VehicleBrandPage',
@@ -172,7 +191,13 @@ export const LOCAL_LIFE_TABLE: readonly RouteEntry[] = Object.freeze([
     frame: pageFrame(WHITE),
     transition: TransitionType.downUp,
   },
-  { path: '/detail-map', page: 'DetailMapPage', frame: T, params: RouteParams.detailMap },
+  {
+    path: '/detail-map',
+    page: 'DetailMapPage',
+    load: () => import('./pages/detail/detail_map_page'),
+    frame: T,
+    params: RouteParams.detailMap,
+  },
 ]);
 
 /**

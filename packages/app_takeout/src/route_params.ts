@@ -42,6 +42,7 @@ export const RouteParams = Object.freeze({
     controlSearchSource: text(),
     themeCode: text(),
     fulfillmentType: text(),
+    gTraceId: text(),
   }),
   uploadReceipt: routeParams({ idList: text() }),
   voucherExchange: routeParams({ couponId: text() }),

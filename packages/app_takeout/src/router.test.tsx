@@ -63,8 +63,8 @@ const param = (name: string) => screen.getByTestId(`param-${name}`).textContent;
 
 // path | page | frame (T title bar, K keyboard resize, B behind the bar, background) | transition
 const ROWS = [
-  '/daily-deals | DailyDealsPage | T | slide | placeholder',
-  '/daily-search | DailyDealsSearchPage | own | slide | placeholder',
+  '/daily-deals | DailyDealsPage | T | slide',
+  '/daily-search | DailyDealsSearchPage | own | slide',
   '/points | PointsPageWithProvider | own | slide | placeholder',
   '/upload-receipt | UploadReceiptPage | T | slide | placeholder',
   '/voucher-list | FreeVoucherPage | T B | slide | placeholder',
@@ -109,6 +109,8 @@ describe('the takeout route table', () => {
   it('loads every built page to a component, the flash-sale main page without waiting', async () => {
     const pages = await loadRoutePages(TAKEOUT_ROUTES);
     expect([...pages.keys()].sort()).toEqual([
+      'DailyDealsPage',
+      'DailyDealsSearchPage',
       'DessertDrinkPage',
       'FlashSaleMainEmbedPage',
       'FlashSaleMainPage',
@@ -160,7 +162,7 @@ describe('the takeout route table', () => {
 
   it.each([
     ['/voucher-list', { titleBar: true, behind: true }],
-    ['/daily-search', { titleBar: false, behind: false }],
+    ['/points', { titleBar: false, behind: false }],
     ['/pobo-integral', { titleBar: true, behind: true, background: colorToCss(0xfff6f6f6) }],
     ['/modify_delivery-pay-success', { titleBar: true, background: colorToCss(0xffffffff) }],
     ['/school-meals-create-order', { titleBar: false, background: colorToCss(0) }],
@@ -178,11 +180,8 @@ describe('the takeout route table', () => {
       '/modify-delivery-info?shippingType=x&orderSn=S1',
       { shippingType: '0', status: '0', orderSn: '"S1"' },
     ],
-    [
-      '/daily-search?keyword=%E5%A5%B6%E8%8C%B6&themeCode=t%261',
-      { keyword: '"奶茶"', themeCode: '"t&1"' },
-    ],
-    ['/daily-deals', { version: '"A"', source: '"HOME"', goodsId: '""' }],
+    ['/upload-receipt?idList=%E5%A5%B6%261', { idList: '"奶&1"' }],
+    ['/voucher-exchange', { couponId: '""' }],
     ['/order-modify-contact?name=Lin%20Xiaoyu', { name: '"Lin Xiaoyu"', businessType: 'none' }],
   ])('shows the parameters %s reads from its own query', async (location, values) => {
     const view = await startApp('en-US');
@@ -199,6 +198,8 @@ describe('the takeout route table', () => {
     ['/flower-gifts', 'flower-gifts-page'],
     ['/dessert-drink', 'dessert-drink-page'],
     ['/special-drink-list', 'special-drink-list'],
+    ['/daily-deals', 'daily-deals'],
+    ['/daily-search', 'daily-search'],
   ])('shows the built page of %s instead of a placeholder', async (path, testId) => {
     const view = await startApp('en-US');
     await go(`${path}?themeCode=flash`);
@@ -232,7 +233,7 @@ describe('the takeout route table', () => {
 
   it('speaks the host language through the shell', async () => {
     const view = await startApp('en-US');
-    await go('/daily-deals');
+    await go('/points');
     const buttons = screen.getAllByRole('button', { name: 'Back', hidden: true });
     expect(buttons.map((button) => button.textContent)).toContain('Back');
     expect(screen.getByText('This page is coming soon')).toBeTruthy();

@@ -27,8 +27,20 @@ const MAIN_LINKS = ['FlashSaleSearchPage', 'FlashSalePage', 'FlowerGiftsPage', '
  * its own. The table has no "/" page.
  */
 export const TAKEOUT_TABLE: readonly RouteEntry[] = Object.freeze([
-  { path: '/daily-deals', page: 'DailyDealsPage', frame: WITH_BAR, params: RouteParams.dailyDeals },
-  { path: '/daily-search', page: 'DailyDealsSearchPage', params: RouteParams.dailySearch },
+  {
+    path: '/daily-deals',
+    page: 'DailyDealsPage',
+    load: () => import('./pages/daily_deals/daily_deals_page'),
+    frame: WITH_BAR,
+    params: RouteParams.dailyDeals,
+    links: ['DailyDealsSearchPage'],
+  },
+  {
+    path: '/daily-search',
+    page: 'DailyDealsSearchPage',
+    load: () => import('./pages/daily_deals/daily_search_page'),
+    params: RouteParams.dailySearch,
+  },
   { path: '/points', page: 'PointsPageWithProvider' },
   {
     path: '/upload-receipt',

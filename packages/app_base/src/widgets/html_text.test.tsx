@@ -43,6 +43,19 @@ describe('HtmlText', () => {
     logs.stop();
   });
 
+  it('gives links their tag style under the markup own style, and refused links neither', () => {
+    const box = show(
+      '<a href="mobile://1" style="font-weight:bold">电话</a><a href="ftp://x">文件</a>',
+      {
+        allow: { linkSchemes: ['mobile'] },
+        tagStyles: { a: { color: '#13C2C2', textDecoration: 'underline' } },
+      },
+    );
+    expect(box.innerHTML).toBe(
+      '<a style="color: #13C2C2; text-decoration: underline; font-weight: bold;" href="mobile://1">电话</a><span>文件</span>',
+    );
+  });
+
   it('takes a narrower allow-list per use', () => {
     const box = show('<b style="font-size:20px">大</b><i>小</i>', {
       allow: { tags: ['b'], styles: [] },

@@ -73,6 +73,8 @@ export interface HtmlRenderOptions {
   allow?: Partial<HtmlAllowList>;
   /** A tap on an allowed link; without it links open nothing. */
   onLinkTap?: (href: string) => void;
+  /** The look of each tag by name (such as the colour of "a"), under the markup's own style. */
+  tagStyles?: Readonly<Record<string, CSSProperties>>;
 }
 
 function camel(property: string): string {
@@ -130,7 +132,10 @@ export function renderHtml(html: string, options: HtmlRenderOptions = {}): React
     const children = [...element.childNodes].map(convert);
     if (!tags.has(tag)) return children;
     const props: Record<string, unknown> = { key: key++ };
-    const style: CSSProperties = styleOf(element.getAttribute('style') ?? '', styles);
+    const style: CSSProperties = {
+      ...options.tagStyles?.[tag],
+      ...styleOf(element.getAttribute('style') ?? '', styles),
+    };
     const color = element.getAttribute('color');
     if (tag === 'font' && color && attributes.has('color') && !UNSAFE_VALUE.test(color)) {
       style.color = color;
@@ -142,7 +147,9 @@ export function renderHtml(html: string, options: HtmlRenderOptions = {}): React
       if (!attributes.has('href') || !schemes.has(schemeOf(href))) {
         if (href)
           HTMLExtends.logger.warning(`link ignored: ${schemeOf(href) || 'relative'} address`);
-        return createElement('span', props, ...children);
+        // Not a link: it keeps only the markup's own look.
+        const own = styleOf(element.getAttribute('style') ?? '', styles);
+        return createElement('span', { key: props.key as number, style: own }, ...children);
       }
       props.href = href;
       props.onClick = (event: { preventDefault(): void }) => {

@@ -8,6 +8,7 @@ import { QVTracker, REPORTING_BEHAVIOR_PATH } from '../utils/qv_tracker';
 import * as address from './modules/address_api';
 import * as category from './modules/category_api';
 import * as common from './modules/common_api';
+import * as detail from './modules/detail_api';
 import * as home from './modules/home_api';
 import * as im from './modules/im_api';
 import * as search from './modules/search_api';
@@ -17,6 +18,10 @@ const env = withLocalLifeEnv();
 const LS = '/api/localservice/public';
 const SHOP = '/api/merchant-reviews/public/ls/search';
 const CENTER = `${LS}/individual/center`;
+const SHARE = '/api/smart/marketing/app/public/share/activity';
+const PUSH = '/api/search/public/unauth/push/report';
+// A house post of the sandbox.
+const POST = '100110000';
 const text = (map: JsonMap | undefined, key: string) => (map?.[key] as string | undefined) ?? '';
 const firstOf = (list: readonly JsonMap[], kind: string) =>
   list.find((item) => item[kind])?.[kind] as JsonMap | undefined;
@@ -138,6 +143,78 @@ const ROWS: ContractRow[] = [
     shows: (tips: mine.TopPolicyTips) => [tips.title, tips.contentList],
   },
   {
+    name: 'getDetail',
+    call: () => detail.getDetail(POST),
+    method: 'GET',
+    path: `${LS}/unauth/advertisement/detail`,
+    sent: { advertisementId: POST },
+    shows: (post: JsonMap) => [
+      text(post, 'title'),
+      text(post, 'description'),
+      post.imageList,
+      text(post.advertisementContactVo as JsonMap, 'userId'),
+      (post.contactDisplay as JsonMap).floatingActions,
+      post.equipmentInfoList,
+    ],
+  },
+  {
+    name: 'getAdvertisementAndMerchantRecommendList',
+    call: () => detail.getAdvertisementAndMerchantRecommendList(POST, 1, ''),
+    method: 'POST',
+    path: `${LS}/unauth/advertisement/recommend`,
+    sent: { sessionId: '', pageNum: 1, advertisementId: POST },
+    shows: (page: detail.RecommendPage) => [
+      text(firstOf(page.list, 'advertisementVo'), 'title'),
+      page.sessionId,
+    ],
+  },
+  {
+    name: 'showContactInfoV2',
+    call: () => detail.showContactInfoV2(POST, 'email', 'DETAIL_FLOAT'),
+    method: 'POST',
+    path: `${LS}/advertisement/showContactInfo/v2`,
+    sent: { advertisementId: POST, contactType: 'email', scene: 'DETAIL_FLOAT' },
+    shows: (contact: JsonMap) => [
+      text(contact, 'contactValue'),
+      text(contact.template as JsonMap, 'subject'),
+      text(contact.template as JsonMap, 'body'),
+    ],
+  },
+  {
+    name: 'postAdvertisementReport',
+    call: () => detail.postAdvertisementReport(POST, 'FAKE_INFO'),
+    method: 'POST',
+    path: `${LS}/advertisement/report`,
+    sent: { advertisementId: POST, reportType: 'FAKE_INFO' },
+  },
+  {
+    name: 'getShareInfo',
+    call: () => detail.getShareInfo(POST),
+    method: 'POST',
+    path: SHARE,
+    sent: { id: POST, businessType: '2', activityType: '201' },
+    shows: (info: JsonMap) => [
+      text(info, 'title'),
+      text(info, 'message'),
+      text(info, 'url'),
+      text(info, 'copyData'),
+      text(info, 'moments'),
+      text(info, 'momentsUrl'),
+      text(info, 'sharePhoto'),
+    ],
+  },
+  {
+    name: 'reportNotificationEvent',
+    call: async () => {
+      detail.reportNotificationEvent('PushFinish', '1');
+      await vi.waitFor(async () => expect(await env.sent(PUSH)).not.toEqual([]));
+    },
+    method: 'POST',
+    path: PUSH,
+    sent: { scene: 'PublishComplete', type: 'PushFinish', status: '1' },
+    onFailure: () => undefined,
+  },
+  {
     name: 'getAllCategoryList',
     call: () => category.getAllCategoryList(),
     method: 'GET',
@@ -218,7 +295,8 @@ const ROWS: ContractRow[] = [
   })),
 ];
 
-// The local-life paths: its own services, the address search, and the home's shop feeds.
-const OWN = [LS, '/api/im/public', '/api/search/config', '/api/search/poi', SHOP];
+// The local-life paths: its own services, the address search, the home's shop feeds, a post's
+// share texts and the notification report.
+const OWN = [LS, '/api/im/public', '/api/search/config', '/api/search/poi', SHOP, SHARE, PUSH];
 
 contractTable(env, ROWS, (path) => OWN.some((p) => path.startsWith(p)));

@@ -33,6 +33,48 @@ export const Assets = Object.freeze({
         size: { width: 14, height: 14 },
       }),
     }),
+    detail: Object.freeze({
+      /** assets/icons/detail/avatar_contact_mail.svg (18 x 14) */
+      avatarContactMail: new SvgGenImage('assets/icons/detail/avatar_contact_mail.svg', {
+        package: PACKAGE,
+        size: { width: 18, height: 14 },
+      }),
+      /** assets/icons/detail/avatar_contact_wechat.svg (18 x 14) */
+      avatarContactWechat: new SvgGenImage('assets/icons/detail/avatar_contact_wechat.svg', {
+        package: PACKAGE,
+        size: { width: 18, height: 14 },
+      }),
+      /** assets/icons/detail/bottom_contact_mail.svg (24 x 24) */
+      bottomContactMail: new SvgGenImage('assets/icons/detail/bottom_contact_mail.svg', {
+        package: PACKAGE,
+        size: { width: 24, height: 24 },
+      }),
+      /** assets/icons/detail/bottom_contact_wechat.svg (24 x 24) */
+      bottomContactWechat: new SvgGenImage('assets/icons/detail/bottom_contact_wechat.svg', {
+        package: PACKAGE,
+        size: { width: 24, height: 24 },
+      }),
+      /** assets/icons/detail/cirlcle_close.min.svg (22 x 22) */
+      cirlcleCloseMin: new SvgGenImage('assets/icons/detail/cirlcle_close.min.svg', {
+        package: PACKAGE,
+        size: { width: 22, height: 22 },
+      }),
+      /** assets/icons/detail/close.svg (12 x 12) */
+      close: new SvgGenImage('assets/icons/detail/close.svg', {
+        package: PACKAGE,
+        size: { width: 12, height: 12 },
+      }),
+      /** assets/icons/detail/get.min.svg (14 x 14) */
+      getMin: new SvgGenImage('assets/icons/detail/get.min.svg', {
+        package: PACKAGE,
+        size: { width: 14, height: 14 },
+      }),
+      /** assets/icons/detail/location.svg (9 x 11) */
+      location: new SvgGenImage('assets/icons/detail/location.svg', {
+        package: PACKAGE,
+        size: { width: 9, height: 11 },
+      }),
+    }),
     home: Object.freeze({
       /** assets/icons/home/home.svg (30 x 30) */
       home: new SvgGenImage('assets/icons/home/home.svg', {
@@ -106,10 +148,20 @@ export const Assets = Object.freeze({
         package: PACKAGE,
         size: { width: 15, height: 15 },
       }),
+      /** assets/icons/publish/exclamation_circle.svg (24 x 24) */
+      exclamationCircle: new SvgGenImage('assets/icons/publish/exclamation_circle.svg', {
+        package: PACKAGE,
+        size: { width: 24, height: 24 },
+      }),
       /** assets/icons/publish/explain.webp (36 x 36) */
       explain: new AssetGenImage('assets/icons/publish/explain.webp', {
         package: PACKAGE,
         size: { width: 36, height: 36 },
+      }),
+      /** assets/icons/publish/success_circle.svg (24 x 24) */
+      successCircle: new SvgGenImage('assets/icons/publish/success_circle.svg', {
+        package: PACKAGE,
+        size: { width: 24, height: 24 },
       }),
       /** assets/icons/publish/vip.webp (90 x 36) */
       vip: new AssetGenImage('assets/icons/publish/vip.webp', {
@@ -126,6 +178,11 @@ export const Assets = Object.freeze({
     inputSearch: new SvgGenImage('assets/icons/input_search.svg', {
       package: PACKAGE,
       size: { width: 14, height: 14 },
+    }),
+    /** assets/icons/share.svg (19 x 19) */
+    share: new SvgGenImage('assets/icons/share.svg', {
+      package: PACKAGE,
+      size: { width: 19, height: 19 },
     }),
   }),
   images: Object.freeze({
@@ -204,6 +261,23 @@ export const Assets = Object.freeze({
       topBanner: new AssetGenImage('assets/images/category/top_banner.webp', {
         package: PACKAGE,
         size: { width: 600, height: 420 },
+      }),
+    }),
+    detail: Object.freeze({
+      /** assets/images/detail/circle.webp (342 x 342) */
+      circle: new AssetGenImage('assets/images/detail/circle.webp', {
+        package: PACKAGE,
+        size: { width: 342, height: 342 },
+      }),
+      /** assets/images/detail/location.webp (66 x 66) */
+      location: new AssetGenImage('assets/images/detail/location.webp', {
+        package: PACKAGE,
+        size: { width: 66, height: 66 },
+      }),
+      /** assets/images/detail/place.webp (84 x 119) */
+      place: new AssetGenImage('assets/images/detail/place.webp', {
+        package: PACKAGE,
+        size: { width: 84, height: 119 },
       }),
     }),
     home: Object.freeze({

@@ -7,6 +7,7 @@ export const EN_TEXTS = {
   common_server_error: 'server error, please try again',
   confirm_delete_history: 'Confirm delete all history?',
   done: 'Filter',
+  filter_reset: 'Clear',
   flash_sale_empty_result: 'No stores available at this time',
   flash_sale_empty_title: 'No stores available at this time. Check back later!',
   go_to_create_order: 'Order Now',

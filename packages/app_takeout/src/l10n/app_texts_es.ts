@@ -7,6 +7,7 @@ export const ES_TEXTS = {
   common_server_error: 'Error del servidor, por favor intente de nuevo',
   confirm_delete_history: '¿Borrar todo el historial?',
   done: 'Filtrar',
+  filter_reset: 'Borrar',
   flash_sale_empty_result: 'No hay tiendas disponibles por ahora',
   flash_sale_empty_title: 'No hay tiendas disponibles por ahora. ¡Vuelve más tarde!',
   go_to_create_order: 'Pedir ahora',

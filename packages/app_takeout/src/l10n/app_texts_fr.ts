@@ -7,6 +7,7 @@ export const FR_TEXTS = {
   common_server_error: 'erreur de serveur, veuillez réessayer',
   confirm_delete_history: "Supprimer tout l'historique ?",
   done: 'Filter',
+  filter_reset: 'Effacer',
   flash_sale_empty_result: 'Aucun magasin disponible pour le moment',
   flash_sale_empty_title: 'Aucun magasin disponible pour le moment. Revenez plus tard !',
   go_to_create_order: 'Commander',

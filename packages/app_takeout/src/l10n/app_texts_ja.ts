@@ -7,6 +7,7 @@ export const JA_TEXTS = {
   common_server_error: 'サーバーエラーです。後ほど再試行してください',
   confirm_delete_history: '履歴をすべて削除しますか？',
   done: 'フィルター',
+  filter_reset: 'クリア',
   flash_sale_empty_result: '現在利用できる店舗はありません',
   flash_sale_empty_title: '現在利用できる店舗はありません。後でもう一度ご確認ください！',
   go_to_create_order: '注文する',

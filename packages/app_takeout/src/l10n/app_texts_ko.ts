@@ -7,6 +7,7 @@ export const KO_TEXTS = {
   common_server_error: '서버 오류, 잠시 후 다시 시도해 주세요',
   confirm_delete_history: '전체 기록을 삭제하시겠습니까?',
   done: '필터',
+  filter_reset: '초기화',
   flash_sale_empty_result: '현재 이용 가능한 매장이 없습니다',
   flash_sale_empty_title: '현재 이용 가능한 매장이 없습니다. 나중에 다시 확인해 주세요!',
   go_to_create_order: '주문하기',

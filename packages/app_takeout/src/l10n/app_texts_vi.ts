@@ -7,6 +7,7 @@ export const VI_TEXTS = {
   common_server_error: 'Máy chủ gặp sự cố, vui lòng thử lại sau',
   confirm_delete_history: 'Xác nhận xóa toàn bộ lịch sử?',
   done: 'Lọc',
+  filter_reset: 'Xóa',
   flash_sale_empty_result: 'Hiện chưa có cửa hàng phù hợp',
   flash_sale_empty_title: 'Hiện chưa có cửa hàng phù hợp. Hãy quay lại sau nhé!',
   go_to_create_order: 'Đặt ngay',

@@ -7,6 +7,7 @@ export const ZH_TEXTS = {
   common_server_error: '服务器异常，请稍后重试',
   confirm_delete_history: '确定删除全部历史记录？',
   done: '完成',
+  filter_reset: '重置',
   flash_sale_empty_result: '暂无符合条件的商家',
   flash_sale_empty_title: '暂无符合条件的商家，可以减少筛选项试试',
   go_to_create_order: '去下单',

@@ -5,6 +5,7 @@ export const TEXT_KEYS = [
   'common_server_error',
   'confirm_delete_history',
   'done',
+  'filter_reset',
   'flash_sale_empty_result',
   'flash_sale_empty_title',
   'go_to_create_order',

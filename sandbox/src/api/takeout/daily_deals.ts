@@ -1,23 +1,24 @@
-// The daily-deals activity: its start (categories, rounds and the first merchants), the lists of
-// a category or round, the specials box and carousel, reminders, sharing and its search words.
+// The daily-deals activity: its start (categories, rounds and the first goods), the lists of a
+// category, round or search, the restaurant's deals and the featured goods, reminders, sharing
+// and the words of its search.
 import { ApiFailure, type Gateway } from '../../gateway/gateway';
-import { shapeOf } from '../answer_shape';
+import { optional, shapeOf } from '../answer_shape';
+import { postShareAnswer } from '../locallife/post_shares';
 import { definePath, type ModuleRequest, type PathSpec, registerPaths } from '../module_api';
-import { pageOf } from '../request_context';
-import { dealEntryOf } from './flash_sale_channels';
-import { moduleLink } from './flash_sale_fixtures';
-import { regionKey, takeoutApi } from './takeout_api';
 import {
-  cuisineOptions,
-  dishNames,
-  dishOf,
-  listIds,
-  PAGE_SIZE,
-  restaurantOf,
-} from './takeout_fixtures';
-
-const ROUNDS = ['10:00', '14:00', '17:00', '21:00'];
-const FLASH_SALE = 'FLASH_SALE';
+  adwareOf,
+  dealPageOf,
+  headOf,
+  nextPageOf,
+  primaryCategoriesOf,
+  restaurantDealsOf,
+  searchNamesOf,
+  shareOf,
+  tabCategoriesOf,
+  wordOf,
+} from './daily_deals_fixtures';
+import type { dealEntryOf } from './flash_sale_channels';
+import { takeoutApi } from './takeout_api';
 
 /** A daily-deals list entry: a flash sale or a meal deal of a restaurant's goods. */
 export type DealEntry = ReturnType<typeof dealEntryOf>;
@@ -29,35 +30,46 @@ export interface DealListAnswer {
   sessionId: string;
 }
 
-/** A filter group of a category, and the rounds of the flash-sale category. */
+/** A flash-sale round of the day. */
+export interface DealRound {
+  title: string;
+  status: string;
+  statusDesc: string;
+  countdown: number;
+  startTime: string;
+  endTime: string;
+}
+
+/**
+ * A category: in layout A a primary category whose "filters" are its sub-categories (the flash
+ * sale among them with its rounds); in layout B a tab with filter groups, or the flash sale.
+ */
 export interface DealCategory {
   type: string;
   name: string;
+  photo: string;
   defaultSelected: boolean;
-  filters: {
+  filters?: {
     type: string;
     name: string;
-    style: string;
-    items: { type: string; name: string; defaultSelected: boolean }[];
+    activityType: string;
+    defaultSelected?: boolean;
+    style?: string;
+    items?: { type: string; name: string; defaultSelected: boolean }[];
+    eventRounds?: DealRound[];
   }[];
-  eventRounds: { status: string; countdown: number; startTime: string; endTime: string }[];
+  eventRounds?: DealRound[];
 }
 
-/** The start of the activity: the categories, the default tab's first page, rules and background. */
+/** The start of the activity: the categories, the default's first page, rules and background. */
 export interface DealStartAnswer extends DealListAnswer {
   quickEndTime: string;
   categories: DealCategory[];
   urlsLink: string;
-  adwareVo: {
-    bgUrl: string;
-    advertiseLink: string;
-    bgSloganUrl: string;
-    idempotent: string;
-    materialId: string;
-  };
+  adwareVo: ReturnType<typeof adwareOf>;
 }
 
-/** The goods suggested beside a restaurant of a search. */
+/** The deals of the restaurant a page was opened from. */
 export interface DealSuggestAnswer {
   list: DealEntry[];
   merchantName: string;
@@ -65,7 +77,7 @@ export interface DealSuggestAnswer {
   merchantDiscount: string;
 }
 
-/** The specials box and carousel. */
+/** The featured goods of the header. */
 export interface DealHeadAnswer {
   title: string;
   subTitle: string;
@@ -81,7 +93,7 @@ export interface DealHeadAnswer {
   }[];
 }
 
-/** What the share sheet of the activity shows. */
+/** What the share sheet of the activity shows and the host shares. */
 export interface DealShareAnswer {
   ext: { inviteFloatTitle: string; inviteFloatDesc: string };
   title: string;
@@ -90,6 +102,28 @@ export interface DealShareAnswer {
   routePath: string;
   shareImage: string;
   sharePhoto: string;
+}
+
+/** What a share sheet shows: the daily deals' texts, or a local-life post's. */
+export interface ShareActivityAnswer {
+  title: string;
+  message: string;
+  url: string;
+  sharePhoto: string;
+  ext?: DealShareAnswer['ext'];
+  routePath?: string;
+  shareImage?: string;
+  copyData?: string;
+  moments?: string;
+  momentsUrl?: string;
+}
+
+function share(r: ModuleRequest): ShareActivityAnswer {
+  // A local-life post's share texts.
+  if (r.params.businessType === '2' && r.params.activityType === '201') {
+    return postShareAnswer(r, String(r.params.id ?? '')) satisfies ShareActivityAnswer;
+  }
+  return shareOf(r) satisfies DealShareAnswer;
 }
 
 /** A reminder set or cancelled: the confirmation the page shows. */
@@ -106,157 +140,74 @@ export interface DealWord {
   rTraceId: string;
 }
 
-function entriesOf(r: ModuleRequest, key: string, page: number) {
-  const ids = listIds(regionKey(r, key));
-  const slice = pageOf(ids, page, PAGE_SIZE);
-  return {
-    list: slice.list.map((id, i) => {
-      const dish = dishOf(r.req, id, i % 3, r.lang);
-      return dealEntryOf(r.req, id, (page - 1) * PAGE_SIZE + i, {
-        goodsId: Number(dish.goodsId),
-        name: dish.goodsName,
-        photo: dish.image,
-      });
-    }),
-    hasNext: slice.hasNext,
-  };
-}
-
-function categoryKey(r: ModuleRequest): string {
-  const flash = r.params.flashFilters as { startTime?: unknown } | undefined;
-  return `tttj:${String(r.params.categoryFilter ?? r.params.categoryCode ?? '')}:${String(flash?.startTime ?? '')}`;
-}
-
-function categories(r: ModuleRequest): DealCategory[] {
-  const now = new Date();
-  const running = 1;
-  return [
-    {
-      type: FLASH_SALE,
-      name: r.say('限时秒杀', 'Flash Sale'),
-      defaultSelected: false,
-      filters: [],
-      eventRounds: ROUNDS.map((time, i) => ({
-        status: i < running ? 'ENDED' : i === running ? 'IN_PROGRESS' : 'TO_BE_STARTED',
-        countdown: i === running ? (60 - now.getMinutes()) * 60_000 : 0,
-        startTime: time,
-        endTime: ROUNDS[i + 1] ?? '23:59',
-      })),
-    },
-    ...cuisineOptions(r.req).map((c, i) => ({
-      type: c.code,
-      name: c.name,
-      defaultSelected: i === 0,
-      filters: [
-        {
-          type: 'sort',
-          name: r.say('排序', 'Sort'),
-          style: 'list',
-          items: [
-            { type: 'default', name: r.say('综合排序', 'Recommended'), defaultSelected: true },
-            { type: 'distance', name: r.say('距离最近', 'Nearest'), defaultSelected: false },
-          ],
-        },
-      ],
-      eventRounds: [],
-    })),
-  ];
-}
-
+// Layout A's start says "categoryFilterVersion" 1; layout B's does not.
 function start(r: ModuleRequest) {
-  const first = cuisineOptions(r.req)[0].code;
-  const page = entriesOf(r, `tttj:${String(r.params.categoryFilter || first)}:`, 1);
+  const layoutA = r.params.categoryFilterVersion === 1;
+  const categories = layoutA ? primaryCategoriesOf(r) : tabCategoriesOf(r);
+  const first = categories.find((c) => c.defaultSelected) ?? categories[0];
+  const key = layoutA ? `${first.type}:` : `${first.type}:tab`;
   return {
-    ...page,
-    sessionId: `sess-tttj-${r.region.code}`,
-    quickEndTime: String(Date.now() + 3_600_000),
-    categories: categories(r),
+    ...dealPageOf(r, key, 1),
+    quickEndTime: String(Date.now() + 6 * 3_600_000),
+    categories,
     urlsLink: 'https://m.quorvan.com/takeout/daily-deals/rules',
-    adwareVo: {
-      bgUrl: r.photo('banner-daily-deals-bg'),
-      advertiseLink: moduleLink('/flash-sale', { themeCode: 'tttj-1' }),
-      bgSloganUrl: r.photo('banner-daily-deals-slogan'),
-      idempotent: 'daily-deals-bg',
-      materialId: 'm-daily-deals',
-    },
+    adwareVo: adwareOf(r),
   } satisfies DealStartAnswer;
 }
 
+// The list a tab request asks for: a search, its recommendations, or a category's choice.
+function listKeyOf(p: Record<string, unknown>): string {
+  if (p.source === 'SEARCH') return `search:${String(p.keyword ?? '').toLowerCase()}`;
+  if (p.source === 'SEARCH_RECOMMEND') return 'recommend';
+  const flash = p.flashFilters as { startTime?: unknown } | null | undefined;
+  const round = flash ? `:round ${String(flash.startTime ?? '')}` : '';
+  const filters =
+    Array.isArray(p.filters) && p.filters.length > 0 ? `:${JSON.stringify(p.filters)}` : '';
+  const primary =
+    p.customerCategoryFilter === undefined ? '' : String(p.customerCategoryFilter ?? '');
+  const sub =
+    p.categoryFilter === undefined || p.categoryFilter === null ? '' : String(p.categoryFilter);
+  return `${primary}:${sub}${round}${filters}`;
+}
+
+// A search finds the goods of the names that hold its keyword: one row for a single name, none
+// for no name.
 function merchantList(r: ModuleRequest) {
-  const page =
-    Number.isInteger(r.params.page) && (r.params.page as number) > 0
-      ? (r.params.page as number)
-      : 1;
-  return {
-    ...entriesOf(r, categoryKey(r), page),
-    sessionId: r.sessionId || `sess-${categoryKey(r)}`,
-  } satisfies DealListAnswer;
+  const key = listKeyOf(r.params);
+  if (r.params.source === 'SEARCH') {
+    const keyword = String(r.params.keyword ?? '')
+      .trim()
+      .toLowerCase();
+    const found = searchNamesOf(r).filter((name) => name.toLowerCase().includes(keyword));
+    if (keyword === '' || found.length === 0)
+      return { list: [], hasNext: false, sessionId: '' } satisfies DealListAnswer;
+    // A name only one goods has finds that one.
+    if (found.length === 1) {
+      const page = dealPageOf(r, key, 1);
+      return { list: page.list.slice(0, 1), hasNext: false, sessionId: page.sessionId };
+    }
+  }
+  return dealPageOf(r, key, nextPageOf(r.sessionId, key)) satisfies DealListAnswer;
 }
 
 function suggestBeside(r: ModuleRequest) {
   const id = Number(r.params.restaurantId);
-  if (!Number.isInteger(id))
+  if (!Number.isInteger(id) || id <= 0) {
     return {
       list: [],
       merchantName: '',
       merchantLogo: '',
       merchantDiscount: '',
     } satisfies DealSuggestAnswer;
-  const restaurant = restaurantOf(r.req, id);
-  return {
-    list: [0, 1, 2].map((i) => {
-      const dish = dishOf(r.req, id, i, r.lang);
-      return dealEntryOf(r.req, id, i + 1, {
-        goodsId: Number(dish.goodsId),
-        name: dish.goodsName,
-        photo: dish.image,
-      });
-    }),
-    merchantName: restaurant.restaurantName,
-    merchantLogo: restaurant.logo,
-    merchantDiscount: restaurant.tags[0] ?? '',
-  } satisfies DealSuggestAnswer;
-}
-
-function head(r: ModuleRequest) {
-  return {
-    title: r.say('今日必抢', 'Must-grab today'),
-    subTitle: r.say('限量', 'Limited'),
-    list: listIds(regionKey(r, 'swiper'), 5).map((id, i) => {
-      const dish = dishOf(r.req, id, 0, r.lang);
-      return {
-        photo: dish.image,
-        name: dish.goodsName,
-        merchantName: restaurantOf(r.req, id).restaurantName,
-        jumpAppLink: `qv_link://app/skip/restaurant?query=${encodeURIComponent(JSON.stringify({ id: String(id), goodid: dish.goodsId }))}`,
-        type: i % 2 === 0 ? 'FlashSale' : 'KobDeals',
-        currency: dish.currencySign,
-        price: dish.price,
-        discount: `${dish.discount}${r.say('折', '0% off')}`,
-      };
-    }),
-  } satisfies DealHeadAnswer;
-}
-
-function share(r: ModuleRequest) {
-  return {
-    ext: {
-      inviteFloatTitle: r.say('邀请好友一起抢', 'Invite friends'),
-      inviteFloatDesc: r.say('好店好价，每天都有', 'Great stores, great prices, every day'),
-    },
-    title: r.say('天天特价，限时秒杀', 'Daily deals, flash prices'),
-    message: r.say('好店好价，每天都有', 'Great stores, great prices, every day'),
-    url: 'https://m.quorvan.com/takeout/daily-deals',
-    routePath: '/pages/daily-deals/index',
-    shareImage: r.photo('banner-share-daily-deals'),
-    sharePhoto: r.photo('banner-share-daily-deals-moments'),
-  } satisfies DealShareAnswer;
+  }
+  return restaurantDealsOf(r, id) satisfies DealSuggestAnswer;
 }
 
 function reminder(set: boolean) {
   return (r: ModuleRequest) => {
     r.requireUser();
-    if (set && (typeof r.params.goodsId !== 'string' || r.params.goodsId === '')) {
+    const goods = r.params.goodsId;
+    if (goods === undefined || goods === null || goods === '') {
       throw new ApiFailure(1, r.say('商品不存在', 'This item does not exist'));
     }
     return {
@@ -267,24 +218,15 @@ function reminder(set: boolean) {
   };
 }
 
-function words(r: ModuleRequest, names: string[], source: string): DealWord[] {
-  return names.map((name, i) => ({
-    name,
-    iconUrl: i === 0 ? r.photo('icon-hot') : '',
-    controlSearchSource: source,
-    textStyle: i === 0 ? 3 : i === 1 ? 2 : 1,
-    rTraceId: `r-word-${i}`,
-  }));
-}
-
-function suggest(r: ModuleRequest) {
-  const typed = String(r.params.input ?? r.params.keyword ?? '')
+function suggest(r: ModuleRequest): DealWord[] {
+  const typed = String(r.params.input ?? '')
     .trim()
     .toLowerCase();
-  const found = dishNames(r.req).filter(
-    (name) => typed !== '' && name.toLowerCase().includes(typed),
-  );
-  return words(r, found, 'TTTJ_SUGGEST');
+  if (typed === '') return [];
+  return searchNamesOf(r)
+    .filter((name) => name.toLowerCase().includes(typed))
+    .slice(0, 10)
+    .map((name, i) => wordOf(r, name, i, i === 0 ? '' : 'TTTJ_SUGGEST'));
 }
 
 const ENTRY_LIST = { list: 'list', hasNext: 'bool', sessionId: 'text' } as const;
@@ -297,28 +239,54 @@ const WORDS = shapeOf<DealWord[]>()([
     rTraceId: 'text',
   },
 ]);
-
-const DAILY_DEALS_SCREEN = 'Takeout daily-deals page';
+const ROUND = {
+  title: 'text',
+  status: 'text',
+  statusDesc: 'text',
+  countdown: 'int',
+  startTime: 'text',
+  endTime: 'text',
+} as const;
+const SCREEN = 'Takeout daily-deals page';
+const SEARCH_SCREEN = 'Takeout daily-deals search';
 
 const DAILY_DEALS_PATHS: PathSpec[] = [
   definePath('POST', '/home/list/default', start, {
     shape: shapeOf<DealStartAnswer>()({
       ...ENTRY_LIST,
       quickEndTime: 'text',
-      categories: 'list',
+      categories: [
+        {
+          type: 'text',
+          name: 'text',
+          photo: 'text',
+          defaultSelected: 'bool',
+          filters: optional('list'),
+          eventRounds: optional([ROUND]),
+        },
+      ],
       urlsLink: 'text',
-      adwareVo: 'map',
+      adwareVo: {
+        bgUrl: 'text',
+        advertiseLink: 'text',
+        bgSloganUrl: 'text',
+        idempotent: 'text',
+        popularizePlanId: 'text',
+        popularizePlanType: 'text',
+        materialId: 'text',
+        bannerType: 'text',
+      },
     }),
-    empty: () => ({ list: [], categories: [], hasNext: false }),
+    empty: () => ({ list: [], categories: [], hasNext: false, sessionId: '' }),
     summary:
-      'Daily-deals start: categories with rounds and filters, the first entries, rules, background',
-    screen: DAILY_DEALS_SCREEN,
+      'Daily-deals start: categories with rounds and filters, first goods, rules, background',
+    screen: SCREEN,
   }),
   definePath('POST', '/home/list/tab', merchantList, {
     shape: shapeOf<DealListAnswer>()(ENTRY_LIST),
     empty: () => ({ list: [], hasNext: false, sessionId: '' }),
-    summary: 'Daily-deals entries of a category or round, paged',
-    screen: DAILY_DEALS_SCREEN,
+    summary: 'Daily-deals goods of a category, round, search or its recommendations, by session',
+    screen: `${SCREEN}; ${SEARCH_SCREEN}`,
   }),
   definePath('POST', '/suggest/component', suggestBeside, {
     shape: shapeOf<DealSuggestAnswer>()({
@@ -328,68 +296,77 @@ const DAILY_DEALS_PATHS: PathSpec[] = [
       merchantDiscount: 'text',
     }),
     empty: () => ({ list: [] }),
-    summary: 'Goods suggested beside a restaurant',
-    screen: 'Takeout daily-deals search: the specials box',
+    summary: 'Deals of the restaurant the page was opened from',
+    screen: `${SCREEN}: the restaurant's deals`,
   }),
-  definePath('POST', '/home/head', head, {
+  definePath('POST', '/home/head', headOf, {
     shape: shapeOf<DealHeadAnswer>()({ title: 'text', subTitle: 'text', list: 'list' }),
     empty: () => ({ list: [] }),
-    summary: 'The specials box and carousel',
-    screen: DAILY_DEALS_SCREEN,
+    summary: 'Featured goods of the daily-deals header',
+    screen: SCREEN,
   }),
   definePath('POST', '/flashSale/reservation', reminder(true), {
     shape: shapeOf<ReminderAnswer>()({ tips: 'text' }),
     summary: 'Sets a flash-sale reminder (needs a user)',
-    screen: DAILY_DEALS_SCREEN,
+    screen: SCREEN,
   }),
   definePath('POST', '/flashSale/cancel', reminder(false), {
     shape: shapeOf<ReminderAnswer>()({ tips: 'text' }),
     summary: 'Cancels a flash-sale reminder (needs a user)',
-    screen: DAILY_DEALS_SCREEN,
+    screen: SCREEN,
   }),
   definePath(
     'POST',
     '/word',
     (r) =>
-      words(
-        r,
-        dishNames(r.req).filter((_, i) => i % 3 === 0),
-        '',
-      ),
+      searchNamesOf(r)
+        .slice(0, 25)
+        .map((name, i) => wordOf(r, name, i, i % 4 === 1 ? 'TTTJ_DISCOVER' : '')),
     {
       shape: WORDS,
       empty: () => [],
-      summary: 'Discovery words of the daily-deals search (a list)',
-      screen: 'Takeout daily-deals search',
+      summary: 'Discover words of the daily-deals search (a list)',
+      screen: SEARCH_SCREEN,
     },
   ),
   definePath('POST', '/suggest', suggest, {
     shape: WORDS,
     empty: () => [],
-    summary: 'Suggestions of a typed text ("input", a list)',
-    screen: 'Takeout daily-deals search',
+    summary: 'Suggestions for a typed text ("input", a list)',
+    screen: SEARCH_SCREEN,
   }),
-  definePath('POST', '/marquee', (r) => words(r, dishNames(r.req).slice(0, 5), 'TTTJ_HOT'), {
-    shape: WORDS,
-    empty: () => [],
-    summary: 'Hot words of the rotating search box (a list)',
-    screen: DAILY_DEALS_SCREEN,
-  }),
+  definePath(
+    'POST',
+    '/marquee',
+    (r) =>
+      searchNamesOf(r)
+        .slice(0, 5)
+        .map((name, i) => wordOf(r, name, i, 'TTTJ_HOT')),
+    {
+      shape: WORDS,
+      empty: () => [],
+      summary: 'Hot words of the rotating search box (a list)',
+      screen: SCREEN,
+    },
+  ),
 ];
 
 const SHARE_PATHS: PathSpec[] = [
   definePath('POST', '/share/activity', share, {
-    shape: shapeOf<DealShareAnswer>()({
-      ext: { inviteFloatTitle: 'text', inviteFloatDesc: 'text' },
+    shape: shapeOf<ShareActivityAnswer>()({
       title: 'text',
       message: 'text',
       url: 'text',
-      routePath: 'text',
-      shareImage: 'text',
       sharePhoto: 'text',
+      ext: optional({ inviteFloatTitle: 'text', inviteFloatDesc: 'text' }),
+      routePath: optional('text'),
+      shareImage: optional('text'),
+      copyData: optional('text'),
+      moments: optional('text'),
+      momentsUrl: optional('text'),
     }),
-    summary: 'What the daily-deals share sheet shows',
-    screen: 'Takeout daily-deals page: share',
+    summary: 'What a share sheet shows: the daily deals, a local-life post (businessType "2")',
+    screen: `${SCREEN}: share; local-life post detail page: share`,
   }),
 ];
 

@@ -45,13 +45,22 @@ describe('the takeout API of the sandbox', () => {
     expect(cards(en.data)[0].restaurantMiniPhoto).toMatch(/\/images\/photo\/store-\d+\.png$/);
   });
 
-  it('pages a list, keeping the session of its first page', async () => {
+  it('pages a list by the session of the page before, and a session of another list starts over', async () => {
     const path = '/api/search/activity/tttj/home/list/tab';
-    const first = (await call(path, { page: 1 })).data;
-    const last = (await call(path, { page: 4, sessionId: first.sessionId })).data;
-    expect([first.hasNext, entries(first).length]).toEqual([true, 10]);
-    expect([last.hasNext, last.sessionId]).toEqual([false, first.sessionId]);
-    expect(entries(last)).toHaveLength(6);
+    const body = { source: 'HOME', customerCategoryFilter: 'ALL', categoryFilter: null };
+    const first = (await call(path, body)).data;
+    const second = (await call(path, { ...body, sessionId: first.sessionId })).data;
+    const third = (await call(path, { ...body, sessionId: second.sessionId })).data;
+    expect([first, second, third].map((page) => [page.hasNext, entries(page).length])).toEqual([
+      [true, 8],
+      [true, 8],
+      [false, 8],
+    ]);
+    expect(entries(second)[0]).not.toEqual(entries(first)[0]);
+    const other = (
+      await call(path, { ...body, categoryFilter: 'NEW_RELEASE', sessionId: second.sessionId })
+    ).data;
+    expect([other.hasNext, other.sessionId]).toEqual([true, expect.stringMatching(/:1$/)]);
     expect(new Set(entries(first).map((entry) => entry.type))).toEqual(
       new Set(['FlashSale', 'KobDeals']),
     );

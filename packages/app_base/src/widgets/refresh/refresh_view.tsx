@@ -35,6 +35,8 @@ export interface RefreshViewProps {
   scrollController?: ScrollController;
   style?: CSSProperties;
   children?: ReactNode;
+  /** Scrolls after the load-more footer, as the list's last part (a page end clear of a bar). */
+  trailing?: ReactNode;
 }
 
 const EDGE = 0.5;
@@ -54,6 +56,7 @@ export function RefreshView(props: RefreshViewProps): ReactNode {
   latest.current = { props, mediaQuery };
   const scroller = useRef<HTMLDivElement | null>(null);
   const content = useRef<HTMLDivElement | null>(null);
+  const trailing = useRef<HTMLDivElement | null>(null);
 
   const [session] = useState(
     () =>
@@ -120,10 +123,15 @@ export function RefreshView(props: RefreshViewProps): ReactNode {
     const el = scroller.current;
     const inner = content.current;
     if (!el || !inner) return;
+    // The end of the list is where the footer is: what trails it does not count.
+    const after = () => {
+      const box = trailing.current;
+      return box ? (vertical ? box.offsetHeight : box.offsetWidth) : 0;
+    };
     const remaining = () =>
-      vertical
+      (vertical
         ? el.scrollHeight - el.clientHeight - el.scrollTop
-        : el.scrollWidth - el.clientWidth - el.scrollLeft;
+        : el.scrollWidth - el.clientWidth - el.scrollLeft) - after();
     const onScroll = () => session.scrolled(remaining());
     el.addEventListener('scroll', onScroll, { passive: true });
     // A wheel turn at the very end scrolls nothing, yet it is the user asking for more.
@@ -208,6 +216,11 @@ export function RefreshView(props: RefreshViewProps): ReactNode {
             {props.children}
           </div>
           {footerOutside ? null : footer}
+          {props.trailing === undefined ? null : (
+            <div ref={trailing} style={{ flex: 'none' }}>
+              {props.trailing}
+            </div>
+          )}
         </div>
       </ScrollView>
       {footerOutside ? footer : null}

@@ -68,6 +68,11 @@ export function ArrowRightIcon(props: IconProps): ReactNode {
   return <ArrowDownIcon {...props} angle={-Math.PI / 2} />;
 }
 
+/** The chevron pointing up. */
+export function ArrowUpIcon(props: IconProps): ReactNode {
+  return <ArrowDownIcon {...props} angle={Math.PI} />;
+}
+
 /** The chevron pointing left. */
 export function ArrowLeftIcon(props: IconProps): ReactNode {
   return <ArrowDownIcon {...props} angle={Math.PI / 2} />;

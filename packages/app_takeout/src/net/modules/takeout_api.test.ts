@@ -279,10 +279,10 @@ const ROWS: Row[] = [
   ],
   [
     'getDailySearchSuggestList',
-    () => special.getDailySearchSuggestList({ keyword: 'pho' }, DEALS_PAGE),
+    () => special.getDailySearchSuggestList({ input: 'pho' }, DEALS_PAGE),
     'POST',
     '/api/search/activity/tttj/suggest',
-    { keyword: 'pho', themeCode: 'tttj-1', fulfillmentType: 'delivery' },
+    { input: 'pho', themeCode: 'tttj-1', fulfillmentType: 'delivery' },
   ],
   [
     'getDailySearchHotList',
@@ -373,7 +373,8 @@ const SHOWS: Record<string, (result: never) => unknown[]> = {
   getCampaignInfoV2: (campaign: CampaignInfoResponseModel) => [campaign.selfCoupons],
 };
 
-// Every takeout path the sandbox serves, less the local-life address search under "/api/search".
+// Every takeout path the sandbox serves, less the local-life address search and notification
+// report under "/api/search".
 const OWN = [
   '/api/search',
   '/api/shoppingcart',
@@ -382,7 +383,7 @@ const OWN = [
   '/api/smart/marketing/public/productVoucher',
   '/api/membership',
 ];
-const LOCAL_LIFE = ['/api/search/config', '/api/search/poi'];
+const LOCAL_LIFE = ['/api/search/config', '/api/search/poi', '/api/search/public/unauth/push'];
 
 contractTable(
   env,

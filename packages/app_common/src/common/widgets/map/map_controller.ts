@@ -3,10 +3,13 @@ import type { MapGeoJSONFeature, Map as MaplibreMap } from 'maplibre-gl';
 import type { CameraOptions } from './map_default_config';
 import { loadMapLibrary, type MapLibrary } from './map_library';
 import { MapLogoControl } from './map_logo_control';
+import { PointAnnotationManager } from './map_point_annotations';
 import {
   type CameraMove,
   type CameraPadding,
   cameraOf,
+  decodeImage as decode,
+  gestureOf,
   type LocationSettings,
   type MapEventHandlers,
   type MapGestureContext,
@@ -465,29 +468,13 @@ export class MapController {
     });
   }
 
+  /** A new set of image points over the map (see `PointAnnotationManager`). */
+  createPointAnnotationManager(): PointAnnotationManager {
+    return new PointAnnotationManager(this._map);
+  }
+
   /** Takes the map and its drawing surface away. */
   remove(): void {
     this._map.remove();
   }
-}
-
-function gestureOf(
-  event: maplibregl.MapMouseEvent | maplibregl.MapLibreEvent,
-  state: MapGestureContext['gestureState'],
-): MapGestureContext {
-  const withPoint = event as Partial<maplibregl.MapMouseEvent>;
-  const center = event.target.getCenter();
-  return {
-    touchPosition: withPoint.point
-      ? { x: withPoint.point.x, y: withPoint.point.y }
-      : { x: 0, y: 0 },
-    point: withPoint.lngLat
-      ? { lng: withPoint.lngLat.lng, lat: withPoint.lngLat.lat }
-      : { lng: center.lng, lat: center.lat },
-    gestureState: state,
-  };
-}
-
-async function decode(bytes: Uint8Array): Promise<ImageBitmap> {
-  return createImageBitmap(new Blob([bytes as BlobPart]));
 }

@@ -59,3 +59,26 @@ export function cameraOf(camera: CameraMove): maplibregl.EaseToOptions {
     ...(camera.padding ? { padding: camera.padding } : {}),
   };
 }
+
+/** The gesture context of a map event. */
+export function gestureOf(
+  event: maplibregl.MapMouseEvent | maplibregl.MapLibreEvent,
+  state: MapGestureContext['gestureState'],
+): MapGestureContext {
+  const withPoint = event as Partial<maplibregl.MapMouseEvent>;
+  const center = event.target.getCenter();
+  return {
+    touchPosition: withPoint.point
+      ? { x: withPoint.point.x, y: withPoint.point.y }
+      : { x: 0, y: 0 },
+    point: withPoint.lngLat
+      ? { lng: withPoint.lngLat.lng, lat: withPoint.lngLat.lat }
+      : { lng: center.lng, lat: center.lat },
+    gestureState: state,
+  };
+}
+
+/** A picture's encoded bytes, decoded for the map. */
+export async function decodeImage(bytes: Uint8Array): Promise<ImageBitmap> {
+  return createImageBitmap(new Blob([bytes as BlobPart]));
+}

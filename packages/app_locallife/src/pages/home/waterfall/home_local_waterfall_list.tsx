@@ -3,6 +3,7 @@ import {
   AppRouterExt,
   AppRouterX,
   BaseAdWaterFallCard,
+  type BoxShadow,
   CarouselAdBanner,
   FutureResult,
   indicatorResultOf,
@@ -53,6 +54,11 @@ export interface HomeWaterfallFlowItemViewProps {
   source: string;
   pageCategory?: string;
   needHighlight?: boolean;
+  /** Called on a tap, before the card opens the post. */
+  onItemClick?: () => void;
+  /** 10 by default. */
+  radius?: number;
+  boxShadow?: BoxShadow;
 }
 
 /** The post card of the local-life lists: a tap opens the post's detail page by category. */
@@ -81,8 +87,10 @@ export function HomeWaterfallFlowItemView(props: HomeWaterfallFlowItemViewProps)
     <div data-testid="post-waterfall-card" data-post-id={typeof id === 'string' ? id : ''}>
       <BaseAdWaterFallCard
         advertisementVo={props.advertisementVo}
-        borderRadius={BorderRadius.circular(10)}
+        borderRadius={BorderRadius.circular(props.radius ?? 10)}
+        boxShadow={props.boxShadow}
         needHighlight={props.needHighlight ?? false}
+        onItemClick={props.onItemClick}
         gotoAdvertisementDetail={gotoAdvertisementDetail}
       />
     </div>

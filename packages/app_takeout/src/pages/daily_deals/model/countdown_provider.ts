@@ -4,12 +4,14 @@ import type { MerchantRecord } from '../utils';
 
 /**
  * The flash-sale countdowns of a daily-deals list: whole seconds left per item id, each ticked
- * by its own 1-second timer until it has shown 0 for a second. A countdown that is running is
- * kept when the same item arrives again, so a reload does not restart it.
+ * by its own 1-second timer until it has shown 0 for a second. A countdown that is running, or
+ * that has run out, is kept when the same item arrives again, so a reload does not restart it.
  */
 export class CountdownProvider extends ChangeDisposed {
   private readonly _seconds = new Map<string, number>();
   private readonly _timers = new Map<string, ReturnType<typeof setInterval>>();
+  // Items whose countdown ran out: the same record arriving again does not count anew.
+  private readonly _finished = new Set<string>();
 
   /**
    * Starts the countdown of every "FlashSale" record with a "countdown" (milliseconds) other than
@@ -25,7 +27,7 @@ export class CountdownProvider extends ChangeDisposed {
   }
 
   startCountdown(itemId: string, milliseconds: number): void {
-    if (this.isDisposed || this._seconds.has(itemId)) return;
+    if (this.isDisposed || this._seconds.has(itemId) || this._finished.has(itemId)) return;
     this._seconds.set(itemId, Math.trunc(milliseconds / 1000));
     this._timers.set(
       itemId,
@@ -50,12 +52,14 @@ export class CountdownProvider extends ChangeDisposed {
     for (const timer of this._timers.values()) clearInterval(timer);
     this._timers.clear();
     this._seconds.clear();
+    this._finished.clear();
     super.dispose();
   }
 
   private _tick(itemId: string): void {
     const seconds = this._seconds.get(itemId) ?? 0;
     if (seconds < 1) {
+      this._finished.add(itemId);
       this.stopCountdown(itemId);
       return;
     }

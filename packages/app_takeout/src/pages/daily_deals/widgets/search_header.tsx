@@ -120,3 +120,21 @@ export function SearchHeaderAction({ onTap }: { onTap: () => void }): ReactNode 
     </div>
   );
 }
+
+/** The row of a search page's title bar under the status bar: 44 high, its parts centred. */
+export function SearchBarRow({ top, children }: { top: number; children: ReactNode }): ReactNode {
+  return (
+    <div
+      style={{
+        paddingTop: top,
+        height: 44,
+        boxSizing: 'content-box',
+        display: 'flex',
+        alignItems: 'center',
+        flex: 'none',
+      }}
+    >
+      {children}
+    </div>
+  );
+}

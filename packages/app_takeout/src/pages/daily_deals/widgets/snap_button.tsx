@@ -21,7 +21,7 @@ import {
   useLocale,
   useRouterState,
 } from 'vexa';
-import { appLocal, useAppLocal } from '../../../l10n/app_local';
+import { appLocal } from '../../../l10n/app_local';
 import { flashSaleCancel, flashSaleReservation } from '../../../net/modules/special_api';
 import { Assets } from '../../../res/assets';
 import { unknownErrorText } from '../../../utils/unknown_error_text';
@@ -139,6 +139,37 @@ async function showRemindDialog(context: BuildContext): Promise<number | undefin
   );
 }
 
+/** What stands before the decimals of a price, as it is drawn. */
+export interface DrawnPrice {
+  vip: boolean;
+  /** The price title is drawn inside the price (Chinese, with a title). */
+  titled: boolean;
+  priceTitle: string;
+  currency: string;
+  integer: string;
+  sp: (size: number) => number;
+}
+
+/**
+ * Where the price bubble starts: after the texts drawn before the decimals, each measured in
+ * the style it is drawn in (the title and its 2 of space, the currency, the integer part).
+ */
+export function popoverLeft(
+  price: DrawnPrice,
+  width: (text: string, style: TextStyleFields) => number,
+): number {
+  const { vip, titled, priceTitle, currency, integer, sp } = price;
+  const small: TextStyleFields = { fontSize: sp(11), fontWeight: 500 };
+  const title = !vip && titled ? width(priceTitle, small) + 2 : 0;
+  const sign = width(currency, vip ? { fontSize: sp(12), fontWeight: 500 } : small);
+  const integerStyle: TextStyleFields = {
+    fontSize: sp(22),
+    fontWeight: 600,
+    height: (25 / 22) * (sp(22) / 22),
+  };
+  return title + sign + width(integer, integerStyle);
+}
+
 interface PriceParts {
   data: MerchantRecord;
   chinese: boolean;
@@ -197,7 +228,6 @@ function Popover({ data, chinese }: Omit<PriceParts, 'width'>): ReactNode {
 }
 
 function ButtonPrice({ data, chinese, width }: PriceParts): ReactNode {
-  const local = useAppLocal();
   const { w, h, sp } = useScreenUtil();
   const vip = ButtonPriceType.fromValue(data.priceIsVip) === ButtonPriceType.isVip;
   const color = vip ? 0xffae6c28 : 0xfffd2400;
@@ -211,8 +241,7 @@ function ButtonPrice({ data, chinese, width }: PriceParts): ReactNode {
     height: (25 / 22) * (sp(22) / 22),
     color,
   };
-  const prefix = vip ? currency : titled ? `${local.after_coupon} ${currency}` : currency;
-  const left = width(prefix, { fontSize: sp(11), fontWeight: 500 }) + width(integer, integerStyle);
+  const left = popoverLeft({ vip, titled, priceTitle, currency, integer, sp }, width);
   const popover =
     JsonLenient.text(data, 'topPrice') !== '' ? (
       <span style={{ position: 'absolute', left, top: -h(12), zIndex: 1 }}>

@@ -16,7 +16,11 @@ import { Assets } from '../../../res/assets';
 import { RouteParams } from '../../../route_params';
 import { goGloablCartCallback } from '../../../utils/jump_link_actions';
 import { SearchDiscover } from '../../daily_deals/model/search_discover';
-import { SearchHeaderAction, SearchHeaderTitle } from '../../daily_deals/widgets/search_header';
+import {
+  SearchBarRow,
+  SearchHeaderAction,
+  SearchHeaderTitle,
+} from '../../daily_deals/widgets/search_header';
 import { GlobalCartModel } from '../model/main/main_page_models';
 import { FlashSearchResult } from '../model/search/flash_search_result';
 import { SearchHistory } from '../model/search/search_history';
@@ -181,16 +185,7 @@ export function FlashSaleSearchPage(): ReactNode {
             background: '#F5F5F5',
           }}
         >
-          <div
-            style={{
-              paddingTop: top,
-              height: 44,
-              boxSizing: 'content-box',
-              display: 'flex',
-              alignItems: 'center',
-              flex: 'none',
-            }}
-          >
+          <SearchBarRow top={top}>
             <InkTarget
               onTap={back}
               label="back"
@@ -215,7 +210,7 @@ export function FlashSaleSearchPage(): ReactNode {
               />
               <SearchHeaderAction onTap={() => doSearch()} />
             </div>
-          </div>
+          </SearchBarRow>
           <ScrollNotificationListener
             onNotification={(notification) => {
               if (!showResults || notification.metrics.axis !== 'vertical') return;

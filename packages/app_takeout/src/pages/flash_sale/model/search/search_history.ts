@@ -7,9 +7,28 @@ import { isJsonMap } from 'vexa';
 export const SEARCH_HISTORY_KEY = 'flash_sale_search_history';
 const LIMIT = 20;
 
+/** The parts of a history key: the host's headers and the search's theme. */
+export interface HistoryKeyParts {
+  themeCode: string;
+  appLang: string;
+  country: string;
+  /** The account's region id; "1" without one. */
+  wechatId: string;
+}
+
+/** Where a search keeps its recent keywords and how it files them. */
+export interface SearchHistoryOptions {
+  /** The store key of every history of this search. */
+  storeKey?: string;
+  /** The history key of one theme, language, country and region. */
+  keyOf?: (parts: HistoryKeyParts) => string;
+  /** A keyword searched again moves to the front (true), or stays where it is (false). */
+  moveToFront?: boolean;
+}
+
 /** The stored histories by history key; anything of another shape reads as empty. */
-function _getHistoryDict(): Map<string, string[]> {
-  const stored = Storage.local.get(SEARCH_HISTORY_KEY, JsonIs.map) ?? {};
+function _getHistoryDict(storeKey: string): Map<string, string[]> {
+  const stored = Storage.local.get(storeKey, JsonIs.map) ?? {};
   const dict = new Map<string, string[]>();
   for (const [key, value] of Object.entries(stored)) {
     dict.set(
@@ -22,8 +41,8 @@ function _getHistoryDict(): Map<string, string[]> {
   return dict;
 }
 
-function _setHistoryDict(dict: ReadonlyMap<string, readonly string[]>): void {
-  Storage.local.set(SEARCH_HISTORY_KEY, Object.fromEntries(dict));
+function _setHistoryDict(storeKey: string, dict: ReadonlyMap<string, readonly string[]>): void {
+  Storage.local.set(storeKey, Object.fromEntries(dict));
 }
 
 /**
@@ -35,15 +54,25 @@ export class SearchHistory extends FutureResult<string[]> {
   keywords: readonly string[] = [];
   private _writes: Promise<void> = Promise.resolve();
 
+  private readonly _storeKey: string;
+  private readonly _keyOf: (parts: HistoryKeyParts) => string;
+  private readonly _moveToFront: boolean;
+
   /** `themeCode` is the search page's own route "themeCode". */
-  constructor(readonly themeCode: string) {
+  constructor(
+    readonly themeCode: string,
+    options: SearchHistoryOptions = {},
+  ) {
     super({ lazy: true });
+    this._storeKey = options.storeKey ?? SEARCH_HISTORY_KEY;
+    this._keyOf = options.keyOf ?? ((p) => `${p.themeCode}${p.appLang}${p.country}${p.wechatId}`);
+    this._moveToFront = options.moveToFront ?? true;
   }
 
   override get creator(): FutureResultCreator<string[]> {
     return async () => {
       this.historyKey = await this._getHistoryKey();
-      return _getHistoryDict().get(this.historyKey) ?? [];
+      return _getHistoryDict(this._storeKey).get(this.historyKey) ?? [];
     };
   }
 
@@ -52,11 +81,17 @@ export class SearchHistory extends FutureResult<string[]> {
     super.success(list);
   }
 
-  /** Moves `keyword` (trimmed) to the front; a blank keyword changes nothing. */
+  /**
+   * Puts `keyword` (trimmed) first, or moves it there; one already there stays in its place
+   * without `moveToFront`. A blank keyword changes nothing.
+   */
   addKeyword(keyword: string): Promise<void> {
     const text = keyword.trim();
     if (text === '') return this._writes;
-    return this._write((list) => [text, ...list.filter((entry) => entry !== text)].slice(0, LIMIT));
+    return this._write((list) => {
+      if (!this._moveToFront && list.includes(text)) return [...list];
+      return [text, ...list.filter((entry) => entry !== text)].slice(0, LIMIT);
+    });
   }
 
   /** Empties this history only. */
@@ -64,13 +99,18 @@ export class SearchHistory extends FutureResult<string[]> {
     return this._write(() => []);
   }
 
-  /** The key: theme code, app language, country and the account's region id ("1" without). */
+  /** The key of the host's language, country and region and the theme. */
   private async _getHistoryKey(): Promise<string> {
     const headers = await QuorvanFunction.instance.getHttpHeader();
     const text = (value: unknown) => (typeof value === 'string' ? value : '');
     const meta = tryJsonDecode(text(headers.meta), JsonIs.map);
     const wechatId = isJsonMap(meta) && meta.wechatId != null ? String(meta.wechatId) : '1';
-    return `${this.themeCode}${text(headers.appLang)}${text(headers.country)}${wechatId}`;
+    return this._keyOf({
+      themeCode: this.themeCode,
+      appLang: text(headers.appLang),
+      country: text(headers.country),
+      wechatId,
+    });
   }
 
   // Each write reads the store afresh after the one before it has finished.
@@ -78,10 +118,10 @@ export class SearchHistory extends FutureResult<string[]> {
     this._writes = this._writes.then(async () => {
       try {
         if (this.historyKey === '') this.historyKey = await this._getHistoryKey();
-        const dict = _getHistoryDict();
+        const dict = _getHistoryDict(this._storeKey);
         const list = change(dict.get(this.historyKey) ?? []);
         dict.set(this.historyKey, list);
-        _setHistoryDict(dict);
+        _setHistoryDict(this._storeKey, dict);
         this.success(list);
       } catch {
         // A history that cannot be written stays as it is shown.

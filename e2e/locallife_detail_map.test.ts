@@ -1,0 +1,52 @@
+import type { FrameLocator } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { openDetail } from './fixtures/locallife/detail_page';
+import { openLocalLife, shootPhone } from './fixtures/locallife/local_life_session';
+import { useAppSession } from './support/harness';
+import { mapDrawn } from './support/settle';
+
+// A house with a street address, and one that shows only its neighbourhood.
+const ADDRESS = { id: '100110000', categoryId: '1-3' };
+const AREA_ONLY = { id: '100110009', categoryId: '1-3' };
+
+async function openMapOf(engine: FrameLocator): Promise<void> {
+  const address = engine.getByTestId('detail-address');
+  await address.scrollIntoViewIfNeeded();
+  if ((await address.getAttribute('data-expanded')) === 'false') {
+    await address.locator('[role=button]').first().click();
+    await expect.poll(() => address.getAttribute('data-expanded')).toBe('true');
+  }
+  await mapDrawn(engine.getByTestId('detail-address-map'));
+  await engine.getByTestId('detail-address-map').locator('[aria-label="open map"]').click();
+  await mapDrawn(engine.getByTestId('detail-map'));
+}
+
+describe('the map of a post', () => {
+  const session = useAppSession({ webgl: true });
+
+  it.each([
+    ['address', ADDRESS, '22', 1],
+    ['area', AREA_ONLY, '14', 0],
+  ])(
+    'opens the full map of a post with an %s, with its zoom limit and navigation',
+    async (name, post, maxZoom, navigate) => {
+      const { page, engine } = await openDetail(session, post.id, post.categoryId);
+      await openMapOf(engine);
+      const map = engine.getByTestId('detail-map');
+      expect(await map.getAttribute('data-place')).toMatch(/^-79\.\d+,43\.\d+$/);
+      expect(await map.getAttribute('data-max-zoom')).toBe(maxZoom);
+      expect(await engine.getByTestId('detail-map-navigate').count()).toBe(navigate);
+      await shootPhone(page, `detail_map_${name}`);
+    },
+  );
+
+  it('opens at the default camera without a marker when the place does not parse', async () => {
+    const { page, engine } = await openLocalLife(
+      session,
+      '/detail-map?lng=abc&lat=91&address=&title=%E6%88%BF%E5%B1%8B',
+    );
+    await mapDrawn(engine.getByTestId('detail-map'));
+    expect(await engine.getByTestId('detail-map').getAttribute('data-place')).toBe('');
+    await shootPhone(page, 'detail_map_no_place');
+  });
+});

@@ -1,0 +1,83 @@
+import { setVariant } from 'sandbox/testing';
+import { describe, expect, it } from 'vitest';
+import { DETAIL_PATHS, detailFrame, openDetail } from './fixtures/locallife/detail_page';
+import { shootPhone } from './fixtures/locallife/local_life_session';
+import { useAppSession } from './support/harness';
+
+// Posts of the sandbox by what they show (the same on every run).
+const HOUSE = { id: '100110000', categoryId: '1-3', name: '短租' };
+const LEASE = { id: '100140006', categoryId: '4-2', name: '租车' };
+const JOB = { id: '100120002', categoryId: '2-3', name: '办公室' };
+const GOODS = { id: '100130000', categoryId: '3-1', name: '家具家电' };
+const OWN = { id: '100110100', categoryId: '1-4', name: '二手房' };
+
+describe('the detail pages of posts', () => {
+  const session = useAppSession();
+
+  it.each([
+    ['house', HOUSE, 'house-detail', ['summary', 'description', 'equipment', 'conditions']],
+    ['car lease', LEASE, 'car-detail', ['summary', 'description', 'address', 'lease', 'photos']],
+    ['job', JOB, 'common-detail', []],
+    ['second-hand', GOODS, 'common-detail', []],
+  ])('draws a %s post on its own page with its sections', async (name, post, page, sections) => {
+    const opened = await openDetail(session, post.id, post.categoryId, {
+      categoryName: post.name,
+    });
+    const frame = detailFrame(opened.engine);
+    expect(await frame.getAttribute('data-testid')).toBe(page);
+    const kinds = await frame
+      .locator('[data-detail-section]')
+      .evaluateAll((all) => all.map((el) => el.getAttribute('data-detail-section')));
+    expect(kinds.slice(0, sections.length)).toEqual(sections);
+    // Anchored sections count from 0 whatever was left out.
+    const anchors = await frame
+      .locator('[data-anchor-index]')
+      .evaluateAll((all) => all.map((el) => Number(el.getAttribute('data-anchor-index'))));
+    expect(anchors).toEqual(anchors.map((_, i) => i));
+    await shootPhone(opened.page, `detail_${name.replace(/[ -]/g, '_')}`);
+  });
+
+  it('shows the lease terms, all of them after "查看全部", and the other-configuration sheet', async () => {
+    const { page, engine } = await openDetail(session, LEASE.id, LEASE.categoryId);
+    const lease = engine.getByTestId('car-lease');
+    await lease.scrollIntoViewIfNeeded();
+    expect(await lease.locator('[data-lease-entry]').count()).toBe(8);
+    await engine.getByTestId('car-lease-all').click();
+    await expect.poll(() => lease.locator('[data-lease-entry]').count()).toBe(9);
+    expect(await engine.getByTestId('car-lease-all').count()).toBe(0);
+    await engine.getByTestId('car-other-config').click();
+    await engine.getByTestId('car-other-config-sheet').waitFor();
+    await shootPhone(page, 'detail_car_lease_sheet');
+    await engine.getByTestId('car-other-config-close').click();
+    await engine.getByTestId('car-other-config-sheet').waitFor({ state: 'detached' });
+  });
+
+  it('shows skeletons while loading and the error placeholder for a post that is gone', async () => {
+    await setVariant(session.app.sandboxUrl, {
+      path: DETAIL_PATHS.detail,
+      variant: { kind: 'slow', ms: 8000 },
+      times: 1,
+    });
+    const loading = await openDetail(session, '100110001', '1-3', { state: 'loading' });
+    expect(await loading.engine.locator('[data-detail-skeleton=on]').count()).toBeGreaterThan(0);
+    await shootPhone(loading.page, 'detail_loading');
+    await loading.page.close();
+    const failed = await openDetail(session, '100190000', '1-1', {
+      categoryName: '整租',
+      state: 'failed',
+    });
+    const frame = detailFrame(failed.engine);
+    expect(await frame.textContent()).toContain('帖子不存在或已下架');
+    expect(await failed.engine.getByTestId('detail-bottom-bar').count()).toBe(0);
+    await shootPhone(failed.page, 'detail_failed');
+  });
+
+  it('shows the poster the button of new messages instead of the contact bar', async () => {
+    const { page, engine } = await openDetail(session, OWN.id, OWN.categoryId);
+    const button = engine.getByTestId('detail-message-button');
+    await button.waitFor();
+    expect(await button.textContent()).toBe('您有3条新消息');
+    expect(await engine.getByTestId('detail-bottom-bar').count()).toBe(0);
+    await shootPhone(page, 'detail_own_post');
+  });
+});

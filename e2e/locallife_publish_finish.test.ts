@@ -1,0 +1,105 @@
+// The finish sheet over a new post's page, opened as the publishing form opens it.
+import type { Page } from 'playwright-core';
+import { receivedRequests, requestMark } from 'sandbox/testing';
+import { describe, expect, it } from 'vitest';
+import { gotoFixture, newPhonePage, screenshot, useFixtureSession } from './support/harness';
+
+const session = useFixtureSession();
+const PUSH = '/api/search/public/unauth/push/report';
+
+async function open(params: Record<string, string> = {}): Promise<Page> {
+  const page = await newPhonePage(session.browser);
+  const query = new URLSearchParams({
+    route: 'locallife://locallife/',
+    sandbox: session.sandbox.url,
+    device: `finish-${Date.now()}`,
+    ...params,
+  });
+  await gotoFixture(
+    page,
+    `${session.server.url}e2e/fixtures/locallife_finish/index.html?${query}`,
+    'published-form',
+  );
+  await page.getByTestId('open-new-post').click();
+  await page.getByTestId('publish-finish-sheet').waitFor({ timeout: 20_000 });
+  return page;
+}
+
+const sheet = (page: Page) => page.getByTestId('publish-finish-sheet');
+
+async function pushReports(since: number): Promise<string[]> {
+  return (await receivedRequests(session.sandbox.url, { path: PUSH, since })).map((r) => {
+    const body = JSON.parse(r.body);
+    return `${body.type}:${body.status}`;
+  });
+}
+
+describe('the publish-finish sheet', () => {
+  it('shows the result with its banner once notifications are on; "再发一个" opens a new form', async () => {
+    const page = await open();
+    expect(await sheet(page).getAttribute('data-sheet-type')).toBe('perOfficer');
+    expect(await sheet(page).textContent()).toContain('发布成功');
+    await page.getByTestId('publish-finish-banner').waitFor();
+    await screenshot(page, 'locallife_publish_finish_result');
+    await page.getByTestId('publish-finish-action').click();
+    await page
+      .locator('[data-testid="route-placeholder"][data-path="/sencod-hand-publish"]')
+      .waitFor();
+  });
+
+  it('asks to turn notifications on, and gives way to the banner when the user did', async () => {
+    const since = await requestMark(session.sandbox.url);
+    const page = await open({ notifications: '0' });
+    expect(await sheet(page).getAttribute('data-sheet-type')).toBe('systemNotification');
+    expect(await page.getByTestId('publish-finish-banner').count()).toBe(0);
+    await expect.poll(() => pushReports(since)).toEqual(['PushView:1']);
+    await screenshot(page, 'locallife_publish_finish_notification');
+    // The user turns them on in the phone's settings and comes back, twice.
+    const comeBack = () =>
+      page.evaluate(async () => {
+        const { host } = globalThis.__finish;
+        host.state.update({ notificationsEnabled: true });
+        await host.bridge.sendLifecycle('paused');
+        await host.bridge.sendLifecycle('resumed');
+      });
+    await comeBack();
+    await expect.poll(() => sheet(page).getAttribute('data-sheet-type')).toBe('perOfficer');
+    await page.getByTestId('publish-finish-banner').waitFor();
+    await comeBack();
+    await expect.poll(() => pushReports(since)).toEqual(['PushView:1', 'PushFinish:1']);
+  });
+
+  it('opens the notification settings from its card, and the page reports how it went', async () => {
+    const since = await requestMark(session.sandbox.url);
+    const page = await open({ notifications: '0' });
+    await page.getByTestId('publish-finish-enable').click();
+    await sheet(page).waitFor({ state: 'detached' });
+    await expect
+      .poll(() => page.evaluate(() => globalThis.__finish.host.nativePages.top?.phoneApp))
+      .toBe('notificationSettings');
+    await page.evaluate(() => {
+      const { host } = globalThis.__finish;
+      host.state.update({ notificationsEnabled: true });
+      host.nativePages.back();
+    });
+    await expect
+      .poll(() => pushReports(since))
+      .toEqual(['PushView:1', 'PushClick:1', 'PushFinish:1']);
+  });
+
+  it('opens no sheet for a link that carries a result nobody handed over', async () => {
+    const page = await newPhonePage(session.browser);
+    const forged = JSON.stringify({ title: '发布成功', isSuccess: true });
+    const query = new URLSearchParams({
+      route: `locallife://locallife/common-detail?id=100130002&categoryId=3-3&publishFinishData=${encodeURIComponent(forged)}`,
+      sandbox: session.sandbox.url,
+    });
+    await gotoFixture(
+      page,
+      `${session.server.url}e2e/fixtures/locallife_finish/index.html?${query}`,
+      'common-detail',
+    );
+    await page.locator('[data-testid=common-detail][data-state=loaded]').waitFor();
+    expect(await sheet(page).count()).toBe(0);
+  });
+});

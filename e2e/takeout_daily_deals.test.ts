@@ -1,0 +1,134 @@
+import { clearVariants, setVariant } from 'sandbox/testing';
+import { afterEach, describe, expect, it } from 'vitest';
+import {
+  dailyScroller,
+  lastTabBody,
+  listShows,
+  openDailyDeals,
+  pullToRefresh,
+  START,
+  scrollDaily,
+  TAB,
+  tabCount,
+  tabSent,
+} from './support/daily_deals_page';
+import { useAppSession } from './support/harness';
+import { bodiesOf, shootPhone } from './support/takeout_pages';
+
+describe('the daily deals in layout A', () => {
+  const session = useAppSession();
+  afterEach(() => clearVariants(session.app.sandboxUrl));
+  const url = () => session.app.sandboxUrl;
+
+  it('scrolls under a filling title bar, pages past a failing page, refreshes and filters', async () => {
+    // The first next page fails once.
+    await setVariant(url(), {
+      path: TAB,
+      variant: { kind: 'code', code: 500, message: 'down' },
+      times: 1,
+    });
+    const { page, engine } = await openDailyDeals(session, '/daily-deals?themeCode=tttj-1');
+    await shootPhone(page, 'daily_a_top_zh');
+    const title = engine.getByTestId('daily-title-bar');
+    expect(await title.getAttribute('data-dark')).toBe('false');
+
+    // The header scrolls away: the title bar fills in, the hot words move into it, the
+    // categories stay pinned.
+    const stickyAt = await engine
+      .getByTestId('daily-body')
+      .evaluate((el) => (el as HTMLElement).offsetTop);
+    await scrollDaily(engine, stickyAt);
+    await expect.poll(() => title.getAttribute('data-dark')).toBe('true');
+    await expect
+      .poll(() => engine.getByTestId('daily-body').getAttribute('data-sticky'))
+      .toBe('true');
+    await title.getByTestId('daily-search-box').waitFor();
+    await shootPhone(page, 'daily_a_sticky_zh');
+
+    // The failed next page keeps the rows, and the next scroll asks for the same page.
+    const rows = await engine.locator('[data-testid="meal-list-a"] [data-index]').count();
+    await scrollDaily(engine, 'end');
+    const failed = await lastTabBody(url(), 1);
+    await expect
+      .poll(() => engine.locator('[data-refresh-indicator="footer"]').getAttribute('data-result'))
+      .toBe('fail');
+    expect(await engine.locator('[data-testid="meal-list-a"] [data-index]').count()).toBe(rows);
+    await dailyScroller(engine).hover();
+    await page.mouse.wheel(0, -200);
+    await page.mouse.wheel(0, 2000);
+    const again = await lastTabBody(url(), 2);
+    expect(again.sessionId).toBe(failed.sessionId);
+    await expect
+      .poll(() => engine.locator('[data-testid="meal-list-a"] [data-index]').count())
+      .toBeGreaterThan(rows);
+
+    // A pull at the top reloads the start.
+    await scrollDaily(engine, 0);
+    const starts = (await bodiesOf(url(), START)).length;
+    await pullToRefresh(page);
+    await expect.poll(async () => (await bodiesOf(url(), START)).length).toBe(starts + 1);
+    await listShows(engine, 'rows');
+
+    // A primary category, a chip, the panel's confirm and reset, a round.
+    let from = await tabCount(url());
+    await engine.locator('[data-testid="primary-category"][data-type="cuisine-2"]').click();
+    await tabSent(url(), from, { customerCategoryFilter: 'cuisine-2', categoryFilter: null });
+    await listShows(engine, 'rows');
+    from = await tabCount(url());
+    await engine.locator('[data-testid="sub-chip"][data-type="NEW_RELEASE"]').click();
+    await tabSent(url(), from, {
+      customerCategoryFilter: 'cuisine-2',
+      categoryFilter: 'NEW_RELEASE',
+      sessionId: null,
+    });
+    await engine.getByTestId('more-button').click();
+    const panel = engine.getByTestId('more-panel');
+    await panel.waitFor();
+    await panel.locator('[data-testid="panel-chip"][data-type="FULL_REDUCTION"]').click();
+    await shootPhone(page, 'daily_a_panel_zh');
+    from = await tabCount(url());
+    await engine.getByTestId('panel-confirm').click();
+    await tabSent(url(), from, { categoryFilter: 'FULL_REDUCTION', sessionId: null });
+    from = await tabCount(url());
+    await engine.getByTestId('panel-reset').click();
+    await tabSent(url(), from, { categoryFilter: null, sessionId: null });
+    await engine.getByTestId('more-button').click();
+    await expect.poll(() => panel.count()).toBe(0);
+
+    from = await tabCount(url());
+    await engine.locator('[data-testid="sub-chip"][data-type="FLASH_SALE"]').click();
+    await tabSent(url(), from, { categoryFilter: 'FLASH_SALE', sessionId: null });
+    const rounds = engine.getByTestId('flash-sale-tabbar');
+    await rounds.waitFor();
+    expect(await rounds.getByTestId('flash-round').count()).toBe(4);
+    await expect
+      .poll(() => rounds.getByTestId('round-countdown').first().getAttribute('data-text'))
+      .toMatch(/^02:1\d:\d\d$/);
+    from = await tabCount(url());
+    await rounds.getByTestId('flash-round').nth(2).click();
+    const start = String(new Date().setHours(17, 0, 0, 0));
+    const round = await tabSent(url(), from, { sessionId: null });
+    expect((round.flashFilters as Record<string, string>).startTime).toBe(start);
+    await listShows(engine, 'rows');
+    await shootPhone(page, 'daily_a_rounds_zh');
+    await page.context().close();
+  });
+
+  it('shows its placeholders while loading, and the empty view when the activity has nothing', async () => {
+    await setVariant(url(), { path: START, variant: { kind: 'slow', ms: 3000 }, times: 1 });
+    const opened = await session.openRoute('takeout://takeout/daily-deals?version=A');
+    await listShows(opened.engine, 'loading');
+    expect(await opened.engine.getByTestId('daily-background').getAttribute('data-state')).toBe(
+      'loading',
+    );
+    await shootPhone(opened.page, 'daily_a_loading_zh');
+    await listShows(opened.engine, 'rows');
+    await opened.page.context().close();
+
+    await setVariant(url(), { path: START, variant: { kind: 'empty' } });
+    const { page, engine } = await session.openRoute('takeout://takeout/daily-deals');
+    await engine.getByTestId('empty-list').waitFor({ timeout: 15_000 });
+    await shootPhone(page, 'daily_a_empty_zh');
+    await page.context().close();
+  });
+});

@@ -1,0 +1,128 @@
+import type { FrameLocator, Page } from 'playwright-core';
+import { clearVariants } from 'sandbox/testing';
+import { afterEach, describe, expect, it } from 'vitest';
+import { openDailyDeals } from './support/daily_deals_page';
+import { hostCalls } from './support/flash_main_page';
+import { useAppSession } from './support/harness';
+import { bodiesOf, nativePageOf, openTakeout, shootPhone } from './support/takeout_pages';
+
+const RESERVE = '/api/search/activity/tttj/flashSale/reservation';
+const CANCEL = '/api/search/activity/tttj/flashSale/cancel';
+
+const remindButton = (engine: FrameLocator) =>
+  engine
+    .locator(
+      '[data-testid="snap-button"][data-status="3"], [data-testid="snap-button"][data-status="4"]',
+    )
+    .first();
+
+async function reload(page: Page, engine: FrameLocator): Promise<void> {
+  await page.locator('#engine').evaluate((frame: HTMLIFrameElement) => {
+    frame.contentWindow?.location.reload();
+  });
+  await engine
+    .locator('[data-testid="meal-list-a"][data-state="rows"]')
+    .waitFor({ timeout: 15_000 });
+}
+
+describe('the daily deals: reminders, sharing and the hot words', () => {
+  const session = useAppSession();
+  afterEach(() => clearVariants(session.app.sandboxUrl));
+
+  it('books a reminder once logged in with notifications on, cancels it, and shares to both platforms', async () => {
+    const { page, engine } = await openDailyDeals(session, '/daily-deals');
+
+    // Logged out the remind button takes no tap: the card asks for a login first.
+    await page.getByRole('checkbox', { name: /Logged in/ }).uncheck();
+    await reload(page, engine);
+    const logins = (await hostCalls(page, 'doLoginApp')).length;
+    await remindButton(engine).scrollIntoViewIfNeeded();
+    await remindButton(engine).click({ force: true });
+    await expect.poll(async () => (await hostCalls(page, 'doLoginApp')).length).toBe(logins + 1);
+    await nativePageOf(page, 'Restaurant');
+    expect(await bodiesOf(session.app.sandboxUrl, RESERVE)).toEqual([]);
+
+    // Logged in with notifications off: the dialog leads to the app's settings, nothing is booked.
+    await page.getByRole('checkbox', { name: /Logged in/ }).check();
+    await page.getByRole('checkbox', { name: /Notifications allowed/ }).uncheck();
+    await reload(page, engine);
+    await remindButton(engine).scrollIntoViewIfNeeded();
+    await remindButton(engine).click();
+    await engine.getByTestId('remind-ok').waitFor();
+    await shootPhone(page, 'daily_a_remind_dialog_zh');
+    await engine.getByTestId('remind-ok').click();
+    const settings = page.getByRole('dialog', { name: 'Native page: App settings' });
+    await settings.waitFor();
+    expect(await settings.getByTestId('settings-notifications').textContent()).toBe(
+      'Notifications: off',
+    );
+    await settings.getByRole('button', { name: /Back/ }).first().click();
+    expect(await bodiesOf(session.app.sandboxUrl, RESERVE)).toEqual([]);
+
+    // With notifications on the reminder is booked and the server's tips shown; a second tap
+    // cancels it.
+    await page.getByRole('checkbox', { name: /Notifications allowed/ }).check();
+    const button = remindButton(engine);
+    const goods = await button.evaluate((el) =>
+      el.closest('[data-testid="merchant-card"]')?.getAttribute('data-item-id'),
+    );
+    await button.click();
+    await engine.getByText('开抢前5分钟提醒你').waitFor();
+    await expect.poll(() => button.getAttribute('data-status')).toBe('4');
+    const [booked] = await bodiesOf(session.app.sandboxUrl, RESERVE);
+    expect(booked).toMatchObject({ goodsId: goods, fulfillmentType: '' });
+    expect(Object.keys(booked).slice(0, 3)).toEqual(['goodsId', 'restaurantId', 'startTime']);
+    await button.click();
+    await engine.getByText('已取消提醒').waitFor();
+    await expect.poll(() => button.getAttribute('data-status')).toBe('3');
+    expect(await bodiesOf(session.app.sandboxUrl, CANCEL)).toHaveLength(1);
+
+    // Sharing: the sheet, then the host's answer for each platform.
+    await engine.getByTestId('daily-share-button').click();
+    const sheet = engine.getByTestId('daily-share-sheet');
+    await sheet.getByText('邀请好友一起抢特价').waitFor();
+    await shootPhone(page, 'daily_a_share_zh');
+    await sheet.getByTestId('share-wechat').click();
+    const hostSheet = page.getByRole('dialog', { name: 'Share sheet' });
+    await hostSheet.getByRole('button', { name: 'Share' }).click();
+    await engine.getByText('分享成功').waitFor();
+    await engine.getByTestId('daily-share-button').click();
+    await sheet.getByTestId('share-wechatFriend').click();
+    await hostSheet.getByRole('button', { name: 'App not installed' }).click();
+    await engine.getByText('未安装微信').waitFor();
+    const shares = (await hostCalls(page, 'DirectShare')).length;
+    await engine.getByTestId('daily-share-button').click();
+    await sheet.getByTestId('share-close').click();
+    await expect.poll(() => sheet.count()).toBe(0);
+    expect((await hostCalls(page, 'DirectShare')).length).toBe(shares);
+    await page.context().close();
+  });
+
+  it('opens the search from a hot word, in English', async () => {
+    const { page, engine } = await openTakeout(
+      session,
+      '/daily-deals?themeCode=tttj-1&fulfillmentType=delivery&restaurantId=1204',
+      'daily-deals',
+      'en-US',
+    );
+    await engine.getByTestId('search-special-box').waitFor({ timeout: 15_000 });
+    await engine.locator('[data-testid="meal-list-a"][data-state="rows"]').waitFor();
+    await shootPhone(page, 'daily_a_restaurant_en');
+    const word = await engine.getByTestId('daily-search-box').first().getAttribute('data-word');
+    await engine.getByTestId('daily-search-button').first().click();
+    const search = engine.getByTestId('daily-search');
+    await expect.poll(() => search.getAttribute('data-mode')).toBe('results');
+    const [body] = (
+      await bodiesOf(session.app.sandboxUrl, '/api/search/activity/tttj/home/list/tab')
+    ).filter((b) => b.source === 'SEARCH');
+    await engine.locator('[data-testid="daily-search-results"][data-state="results"]').waitFor();
+    await shootPhone(page, 'daily_search_results_en');
+    expect(body).toMatchObject({
+      keyword: word,
+      controlSearchSource: 'TTTJ_HOT',
+      themeCode: 'tttj-1',
+      fulfillmentType: 'delivery',
+    });
+    await page.context().close();
+  });
+});

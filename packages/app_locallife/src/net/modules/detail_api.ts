@@ -1,0 +1,98 @@
+import type { ApiResponseBody } from 'app_base';
+import { JsonLenient, type JsonMap } from 'vexa';
+import { Http } from '../../module';
+import { dataMapOf, LS } from '../api_support';
+
+/** A page of recommendations under a post: its items and the session id of the next page. */
+export interface RecommendPage {
+  list: JsonMap[];
+  sessionId: string;
+}
+
+/** A post's detail map, as the back end answers it. */
+export async function getDetail(advertisementId: string): Promise<JsonMap> {
+  const response = await Http.instance.get(`${LS}/unauth/advertisement/detail`, {
+    parameters: { advertisementId },
+  });
+  return dataMapOf(response);
+}
+
+/** A page of the posts and group-buy products recommended under a post. */
+export async function getAdvertisementAndMerchantRecommendList(
+  advertisementId: string,
+  pageNum: number,
+  sessionId: string,
+): Promise<RecommendPage> {
+  const response = await Http.instance.post(`${LS}/unauth/advertisement/recommend`, {
+    sessionId,
+    pageNum,
+    advertisementId,
+  });
+  const data = dataMapOf(response);
+  return {
+    list: JsonLenient.maps(data, 'poiItemList'),
+    sessionId: JsonLenient.textOrNumber(data, 'sessionId'),
+  };
+}
+
+/**
+ * The data the host needs to reach a poster one way (`contactType`) from one place (`scene`);
+ * `contactId` names a contact the poster wrote into the description.
+ */
+export async function showContactInfoV2(
+  advertisementId: string,
+  contactType: string,
+  scene: string,
+  contactId?: string,
+): Promise<JsonMap> {
+  const response = await Http.instance.post(`${LS}/advertisement/showContactInfo/v2`, {
+    advertisementId,
+    contactType,
+    scene,
+    ...(contactId === undefined ? {} : { contactId }),
+  });
+  return dataMapOf(response);
+}
+
+/** The code of an answer that asks for the host's captcha first. */
+export const CAPTCHA_CODE = 2110;
+
+/**
+ * Reports a post for `reportType`; 2110 (a captcha first) is an answer like 0, so the caller
+ * reads the envelope.
+ */
+export async function postAdvertisementReport(
+  advertisementId: string,
+  reportType: string,
+): Promise<ApiResponseBody> {
+  const response = await Http.instance.post(
+    `${LS}/advertisement/report`,
+    { advertisementId, reportType },
+    { options: { extra: { validCodeList: [0, CAPTCHA_CODE] } } },
+  );
+  return response.data;
+}
+
+/** The share texts of a post: "title", "message", "copyData", "url", "sharePhoto", "moments"... */
+export async function getShareInfo(advertisementId: string): Promise<JsonMap> {
+  const response = await Http.instance.post('/api/smart/marketing/app/public/share/activity', {
+    id: advertisementId,
+    businessType: '2',
+    activityType: '201',
+  });
+  return dataMapOf(response);
+}
+
+/**
+ * Tells the back end how the notification prompt after a publish went; sent and not awaited,
+ * its outcome ignored.
+ */
+export function reportNotificationEvent(type: string, status: string): void {
+  const send = async () =>
+    Http.instance.post('/api/search/public/unauth/push/report', {
+      scene: 'PublishComplete',
+      type,
+      status,
+    });
+  send().catch(() => undefined);
+}

@@ -1,0 +1,132 @@
+import { Loading } from 'app_base';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { type LocalLifeEnv, startLocalLifeEnv } from '../../../test_support/local_life_env';
+import { cleanDetailLists, Detail } from './detail';
+import { DetailContactScene } from './detail_enums';
+
+const CONTACT = '/api/localservice/public/advertisement/showContactInfo/v2';
+const DETAIL = '/api/localservice/public/unauth/advertisement/detail';
+
+let env: LocalLifeEnv;
+let detail: Detail | undefined;
+beforeEach(async () => {
+  env = await startLocalLifeEnv();
+});
+afterEach(() => detail?.dispose());
+
+/** A `Detail` of the sandbox's post `id`, loaded. */
+async function loaded(id: string, categoryId: string): Promise<Detail> {
+  detail = new Detail(id, categoryId);
+  await detail.fetch();
+  return detail;
+}
+
+/** A `Detail` holding `data` as its loaded map. */
+function holding(data: Record<string, unknown>, categoryId = '1-1'): Detail {
+  detail = new Detail('x', categoryId, { lazy: true });
+  detail.success(data);
+  return detail;
+}
+
+const actions = (...types: unknown[]) => ({
+  contactDisplay: { floatingActions: types.map((contactType) => ({ contactType })) },
+});
+
+describe('Detail', () => {
+  it('loads a post and drops the null entries of its house lists only', async () => {
+    const d = await loaded('100110000', '1-3');
+    expect(d.isLoaded).toBe(true);
+    const conditions = d.map.rentConditionList as unknown[];
+    expect(conditions.length).toBe(2);
+    expect(conditions).not.toContain(null);
+    expect(
+      cleanDetailLists({
+        petConditionList: 'a',
+        imageList: [null],
+        rentConditionList: [1, null, 2],
+      }),
+    ).toEqual({
+      petConditionList: 'a',
+      imageList: [null],
+      rentConditionList: [1, 2],
+    });
+  });
+
+  it('fails with the server message for an id naming no post', async () => {
+    detail = new Detail('100190000', '1-1');
+    await detail.fetch();
+    expect(detail.isFailed).toBe(true);
+    expect(detail.errorMessage).toBe('This post no longer exists');
+  });
+
+  it.each([
+    // The first four count, "online" is the chat, the big ones in a fixed order.
+    [['online', 'email', 'im', 'mobile', 'sms'], ['im', 'mobile'], ['email']],
+    [['wechat', 'sms', 'nope', 7, 'email'], ['sms'], ['email', 'wechat']],
+    [[], [], []],
+  ])('floating actions of %j: big %j, small %j', (types, big, small) => {
+    expect(holding(actions(...types)).floatingActions).toEqual({ big, small });
+  });
+
+  it('keeps only e-mail and WeChat beside the avatar, in the server order', () => {
+    const d = holding({
+      contactDisplay: {
+        avatarActions: [
+          { contactType: 'wechat' },
+          { contactType: 'mobile' },
+          { contactType: 'online' },
+          { contactType: 'email' },
+        ],
+      },
+    });
+    expect(d.avatarActions).toEqual(['wechat', 'email']);
+  });
+
+  it.each([
+    ['3-1', 'second-hand', 0],
+    ['2-1', 'job', 0],
+    ['1-1', 'house', 5],
+    ['4-2', 'car', 5],
+  ])('shows %s (%s) with %i slider placeholders while loading', (categoryId, _name, count) => {
+    detail = new Detail('x', categoryId, { lazy: true });
+    void detail.fetch();
+    expect(detail.headerImageUrlsWithMock).toHaveLength(count);
+    expect(detail.getAddressCity().address).not.toBe('');
+  });
+
+  it('asks for the contact of one way, hands the host the eleven texts and always takes its overlay away', async () => {
+    const d = await loaded('100110000', '1-3');
+    const context = { mounted: true };
+    await d.handleTapContact(context, 'email', DetailContactScene.detailFloat);
+    expect(Loading.isShowing).toBe(false);
+    await expect.poll(() => env.host.callsOf('localLifeContactPoster').length).toBe(1);
+    const [call] = env.host.callsOf('localLifeContactPoster');
+    expect(call.params).toMatchObject({
+      contactType: 'email',
+      contactValue: 'post0000@example.ca',
+      subject: expect.stringContaining('About:'),
+      body: expect.stringContaining('Hi, I saw your post'),
+      scene: 'advertisementDetail',
+      advertisementId: '100110000',
+      categoryId: '1-3',
+      rootCategoryId: '1',
+      entranceSource: 'DETAIL_FLOAT',
+    });
+    expect(await env.bodies(CONTACT)).toEqual([
+      { advertisementId: '100110000', contactType: 'email', scene: 'DETAIL_FLOAT' },
+    ]);
+  });
+
+  it('hands the host nothing when the contact fails, and shows nothing once the page is gone', async () => {
+    const d = await loaded('100110000', '1-3');
+    await env.variant(CONTACT, { kind: 'code', code: 500, message: 'busy' });
+    await d.handleTapContact({ mounted: false }, 'mobile', DetailContactScene.detailText, 'c-1');
+    expect(Loading.isShowing).toBe(false);
+    expect(env.host.callsOf('localLifeContactPoster')).toHaveLength(0);
+    expect((await env.bodies(CONTACT))[0]).toMatchObject({
+      contactId: 'c-1',
+      scene: 'DETAIL_TEXT',
+    });
+    expect(await env.requests(DETAIL)).toHaveLength(1);
+  });
+});

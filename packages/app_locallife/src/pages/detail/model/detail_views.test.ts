@@ -1,0 +1,74 @@
+import { describe, expect, it } from 'vitest';
+import { addressCopyText, detailPlaceOf } from '../widgets/detail_address';
+import { titleProgress } from '../widgets/detail_title';
+import { descriptionLinkOf, foldHeightOf, linesOf } from './desc_layout';
+import { DetailMapPageState } from './detail_map_state';
+
+describe('what the detail views compute', () => {
+  it.each([
+    // offset, photos: the bar stays clear over the photos, turns white as they pass under it.
+    [0, true, 0],
+    [200, true, 0],
+    [212, true, 0],
+    [233, true, 0.5],
+    [254, true, 1],
+    [0, false, 1],
+  ])('at offset %i (photos %s) the title bar is %f of the way to white', (offset, photos, p) => {
+    expect(titleProgress(offset, 0, 1, photos)).toBeCloseTo(p, 1);
+  });
+
+  it.each([
+    [20, 18, 18 * 21],
+    [18, 18, undefined],
+    [3, 18, undefined],
+  ])('folds %i lines to %i at height %s', (count, max, height) => {
+    const boxes = Array.from({ length: count }, (_, i) => ({ top: i * 21, bottom: i * 21 + 21 }));
+    // Two pieces of one line count once.
+    expect(linesOf([...boxes, { top: 0.2, bottom: 20 }])).toHaveLength(count);
+    expect(foldHeightOf(linesOf(boxes), max)).toBe(height);
+  });
+
+  it.each([
+    ['mobile://c-1', { type: 'mobile', id: 'c-1' }],
+    ['wechat://w://x', undefined],
+    ['mobile://', undefined],
+    ['://c-1', undefined],
+    ['no link', undefined],
+    [7, undefined],
+  ])('reads the description link %j as %j', (target, link) => {
+    expect(descriptionLinkOf(target)).toEqual(link);
+  });
+
+  it.each([
+    ['12 Bay St', 'Toronto', '12 Bay St'],
+    ['', 'Toronto · Downtown', 'Toronto · Downtown'],
+    ['', '', undefined],
+  ])('copies the address %j in %j as %j', (address, city, text) => {
+    expect(addressCopyText(address, city)).toBe(text);
+  });
+
+  it.each([
+    [
+      { latitude: 43.6, longitude: -79.3 },
+      { lat: 43.6, lng: -79.3 },
+    ],
+    // Keys of another type read as absent: no place.
+    [{ latitude: '43.6', longitude: '-79.3' }, undefined],
+    [{ latitude: 0 }, undefined],
+    [{ latitude: 91, longitude: 0 }, undefined],
+    [{}, undefined],
+  ])('places the post of %j at %j', (data, place) => {
+    expect(detailPlaceOf(data)).toEqual(place);
+  });
+
+  it.each([
+    [{ lng: '-79.38', lat: '43.65', address: '12 Bay St' }, '-79.38,43.65', 22, true],
+    [{ lng: '-79.38', lat: '43.65', address: '' }, '-79.38,43.65', 14, false],
+    [{ lng: 'abc', lat: '43.65', address: 'x' }, '', 22, true],
+    [{ lng: '', lat: '', address: '' }, '', 14, false],
+  ])('opens the full map of %j at %s with zoom up to %i (navigation %s)', (query, at, max, nav) => {
+    const state = new DetailMapPageState(query);
+    expect(state.place ? `${state.place.lng},${state.place.lat}` : '').toBe(at);
+    expect([state.minZoom, state.maxZoom, state.canNavigate]).toEqual([3, max, nav]);
+  });
+});

@@ -1,0 +1,111 @@
+import { BaseListExt } from 'app_base';
+import { FutureResult, type FutureResultCreator, FutureResultState } from 'app_common';
+import { isJsonMap, JsonLenient, type JsonMap, JsonRead } from 'vexa';
+import { getMerchantList } from '../../../net/modules/special_api';
+import { RouteParams, type RouteQuery } from '../../../route_params';
+import { takeoutExposure } from '../../flash_sale/model/paged_theme_list';
+import { formatMerchantData, goodsExposureEvent, hasNextOf, type MerchantRecord } from '../utils';
+
+/** The chosen items of each filter group, as the list request sends them. */
+export function getDefaultSelected(groups: readonly JsonMap[]): JsonMap[] {
+  return groups.flatMap((group) => {
+    const values = JsonLenient.list(group, 'items')
+      .filter(isJsonMap)
+      .filter((item) => item.defaultSelected === true)
+      .map((item) => item.type);
+    return values.length > 0 ? [{ type: group.type, values }] : [];
+  });
+}
+
+/** One next page's merge: the answer and whom to tell of the whole list. */
+export interface NextPage {
+  response?: JsonMap;
+  callback?: (list: MerchantRecord[]) => void;
+}
+
+/**
+ * The goods of one tab of the tab layout: its request body (replaced, never edited), the goods
+ * so far, whether more follow, and its exposure. Lazy: its list fetches it, or takes the first
+ * page from the start answer.
+ */
+export class MerchantListResult extends FutureResult<JsonMap> {
+  requestParams: JsonMap;
+  hasNext = true;
+  merchantList: MerchantRecord[] = [];
+  isInitialized = false;
+  private readonly _exposure = takeoutExposure();
+
+  /** `query` is the page's own route query. */
+  constructor(readonly query: RouteQuery) {
+    super({ lazy: true });
+    const { source, categoryFilter } = RouteParams.dailyDeals.read({ queryParameters: query });
+    this.requestParams = { source, categoryFilter, sessionId: null };
+  }
+
+  override get creator(): FutureResultCreator<JsonMap> {
+    return () => getMerchantList(this.requestParams, this.query);
+  }
+
+  override success(data: JsonMap): void {
+    const list = formatMerchantData(JsonRead.optList(data, 'list') ?? []);
+    const sessionId = data.sessionId ?? null;
+    this.merchantList = list;
+    this.hasNext = hasNextOf(data);
+    this.requestParams = { ...this.requestParams, sessionId };
+    super.success(data);
+  }
+
+  /** A next page: appended; an answer without "list" ends the paging. */
+  override update(value: JsonMap | NextPage): void {
+    const { response = {}, callback } = value as NextPage;
+    if (!JsonRead.has(response, 'list')) {
+      this.hasNext = false;
+    } else {
+      const rows = formatMerchantData(JsonRead.optList(response, 'list') ?? []);
+      this.merchantList = [...this.merchantList, ...rows];
+      this.hasNext = hasNextOf(response);
+      this.requestParams = { ...this.requestParams, sessionId: response.sessionId ?? null };
+      callback?.(this.merchantList);
+    }
+    super.update(value as JsonMap);
+  }
+
+  /** The tab's category and its choice; the next request starts the list over. */
+  updateRequestParams(
+    categoryFilter: string | undefined,
+    isFlashSale: boolean,
+    { filters, flashFilters }: { filters?: JsonMap[]; flashFilters?: JsonMap } = {},
+  ): void {
+    const params: JsonMap = { ...this.requestParams };
+    if (categoryFilter !== undefined) params.categoryFilter = categoryFilter;
+    if (isFlashSale) params.flashFilters = flashFilters ?? null;
+    else params.filters = filters ?? null;
+    params.sessionId = null;
+    this.requestParams = params;
+    this.notifyListeners();
+  }
+
+  /** The default tab's first page, from the start answer. */
+  updateDataByInit(data: JsonMap | undefined): void {
+    if (data && JsonRead.has(data, 'list')) {
+      this.merchantList = formatMerchantData(JsonRead.optList(data, 'list') ?? []);
+      this.hasNext = hasNextOf(data);
+      this.requestParams = { ...this.requestParams, sessionId: data.sessionId ?? '' };
+    }
+    this.isInitialized = true;
+    this.notifyListeners();
+  }
+
+  /** Sends the exposure of rows `first` to `last` once real rows are there, unless it repeats. */
+  reportListInViewport(first: number, last: number): void {
+    if (this.isDisposed) return;
+    if (this.state !== FutureResultState.success && !this.isInitialized) return;
+    const rows = BaseListExt.safeGetRange(this.merchantList, first, last + 1);
+    if (rows.length > 0) this._exposure.report(rows.map(goodsExposureEvent));
+  }
+
+  override dispose(): void {
+    this._exposure.dispose();
+    super.dispose();
+  }
+}

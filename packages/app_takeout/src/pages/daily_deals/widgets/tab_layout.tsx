@@ -1,0 +1,491 @@
+import type { EventEmitter, RefreshController } from 'app_base';
+import { IndicatorResult, Logger } from 'app_base';
+import { InkTarget, LocaleLangExt } from 'app_common';
+import { useScreenUtil } from 'qv_screenutil';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import {
+  addPostFrameCallback,
+  JsonLenient,
+  type JsonMap,
+  Provider,
+  SkeletonScope,
+  useListenable,
+  useLocale,
+} from 'vexa';
+import { useAppLocal } from '../../../l10n/app_local';
+import { getMerchantList } from '../../../net/modules/special_api';
+import { Assets } from '../../../res/assets';
+import { textCss } from '../../flash_sale/widgets/common/flash_text';
+import { CountdownProvider } from '../model/countdown_provider';
+import type { InitResult } from '../model/init_result';
+import { getDefaultSelected, type MerchantListResult } from '../model/merchant_list_result';
+import { getMerchantMock, hasNextOf, rowKeys } from '../utils';
+import { PanelShade } from './category_filter_a';
+import { EmptyList } from './empty_list';
+import { FlashSaleTabbar } from './meal_list_a';
+import { MerchantCard } from './merchant_card';
+
+const log = Logger.get('take_out');
+const FLASH_SALE = 'FLASH_SALE';
+const typeOf = (map: JsonMap) => (typeof map.type === 'string' ? map.type : '');
+
+/** One tab's list and countdowns, kept while the page lives so a tab keeps its state. */
+export interface TabPage {
+  list: MerchantListResult;
+  countdowns: CountdownProvider;
+}
+
+/** What the tab layout takes from its page. */
+export interface TabLayoutProps {
+  init: InitResult;
+  tabOf: (type: string) => TabPage;
+  eventEmitter: EventEmitter;
+  refreshController: RefreshController;
+  scrollToSticky: (options?: { duration?: number }) => Promise<void>;
+}
+
+/** The category tabs: a placeholder shimmer until the start answers; none for a single tab. */
+export function CategoryTabbar({ init, scrollToSticky }: TabLayoutProps): ReactNode {
+  const { w, sp } = useScreenUtil();
+  const chinese = LocaleLangExt.isChinese(useLocale());
+  useListenable(init);
+  const categories = init.categories;
+  if (categories.length === 1) {
+    return <div style={{ height: typeOf(categories[0]) === FLASH_SALE ? 0 : 14 }} />;
+  }
+  const current = init.currentTabIndex;
+  const flash = chinese ? Assets.images.daily.flashSale : Assets.images.daily.en.flashSale;
+  return (
+    <SkeletonScope enabled={init.state !== 'success'}>
+      <div
+        data-testid="category-tabbar"
+        style={{
+          display: 'flex',
+          overflowX: 'auto',
+          scrollbarWidth: 'none',
+          padding: '8px 0 7px 12px',
+          background: '#FFFFFF',
+        }}
+      >
+        {categories.map((category, index) => {
+          const selected = index === current;
+          return (
+            <InkTarget
+              key={typeOf(category) || String(index)}
+              label={JsonLenient.text(category, 'name')}
+              onTap={() => {
+                void scrollToSticky();
+                if (index === init.currentTabIndex) return;
+                init.updateCurrentCategory(index);
+                log.fine('tab change');
+              }}
+              style={{
+                flex: 'none',
+                height: 36,
+                marginRight: 22,
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'center',
+                justifyContent: 'space-between',
+              }}
+            >
+              <span
+                data-testid="category-tab"
+                data-type={typeOf(category)}
+                data-selected={selected}
+                style={{ marginTop: 1, display: 'flex' }}
+              >
+                {typeOf(category) === FLASH_SALE ? (
+                  flash.image({ width: chinese ? w(60) : w(90), height: w(18) })
+                ) : (
+                  <span
+                    style={textCss({
+                      fontSize: sp(16),
+                      height: 22 / 16,
+                      color: 0xff333333,
+                      fontWeight: selected ? 600 : 400,
+                    })}
+                  >
+                    {JsonLenient.text(category, 'name')}
+                  </span>
+                )}
+              </span>
+              <span
+                style={{
+                  width: 'calc(100% - 4px)',
+                  height: 4,
+                  borderRadius: 2,
+                  marginBottom: 5,
+                  background: selected
+                    ? init.state === 'success'
+                      ? '#FE3810'
+                      : 'rgba(128,128,128,0.1)'
+                    : 'transparent',
+                }}
+              />
+            </InkTarget>
+          );
+        })}
+      </div>
+    </SkeletonScope>
+  );
+}
+
+function FilterPanel({
+  group,
+  onConfirm,
+  onClose,
+}: {
+  group: JsonMap;
+  onConfirm: (items: JsonMap[]) => void;
+  onClose: () => void;
+}): ReactNode {
+  const local = useAppLocal();
+  const { w, h, sp } = useScreenUtil();
+  const items = JsonLenient.list(group, 'items').filter(
+    (item): item is JsonMap => typeof item === 'object' && item !== null,
+  );
+  const [, redraw] = useState(0);
+  const single = group.style === 'list';
+  const count = items.filter((item) => item.defaultSelected === true).length;
+  const choose = (item: JsonMap) => {
+    if (single) {
+      for (const entry of items) entry.defaultSelected = false;
+      item.defaultSelected = true;
+      onConfirm(items);
+    } else {
+      item.defaultSelected = item.defaultSelected !== true;
+      redraw((n) => n + 1);
+    }
+  };
+  return (
+    <div style={{ position: 'absolute', left: 0, right: 0, top: '100%', zIndex: 5 }}>
+      <div
+        data-testid="tab-filter-panel"
+        style={{
+          background: '#FFFFFF',
+          borderRadius: '0 0 12px 12px',
+          padding: single ? '4px 14px 14px' : '14px 14px 14px',
+        }}
+      >
+        <div
+          style={
+            single
+              ? { display: 'flex', flexDirection: 'column' }
+              : { display: 'flex', flexWrap: 'wrap', gap: 8, maxHeight: h(480), overflowY: 'auto' }
+          }
+        >
+          {items.map((item) => {
+            const chosen = item.defaultSelected === true;
+            return (
+              <InkTarget
+                key={typeOf(item)}
+                label={JsonLenient.text(item, 'name')}
+                onTap={() => choose(item)}
+                style={
+                  single
+                    ? { padding: '10px 0' }
+                    : {
+                        width: w(80),
+                        height: h(32),
+                        borderRadius: 6,
+                        background: chosen ? '#FFEEEB' : '#F5F5F5',
+                        display: 'flex',
+                        alignItems: 'center',
+                        justifyContent: 'center',
+                      }
+                }
+              >
+                <span
+                  data-testid="tab-filter-item"
+                  data-type={typeOf(item)}
+                  data-selected={chosen}
+                  style={textCss({
+                    fontSize: sp(single ? 14 : 12),
+                    height: single ? undefined : 1,
+                    fontWeight: single ? (chosen ? 600 : 500) : 400,
+                    color: chosen ? 0xffff2e40 : single ? 0xff333333 : 0xff666666,
+                  })}
+                >
+                  {JsonLenient.text(item, 'name')}
+                </span>
+              </InkTarget>
+            );
+          })}
+        </div>
+        {single ? null : (
+          <div style={{ display: 'flex', gap: 13, margin: '20px 15px 1px' }}>
+            <InkTarget
+              label="reset"
+              onTap={() => {
+                for (const item of items) item.defaultSelected = false;
+                onConfirm(items);
+              }}
+              style={{
+                flex: 1,
+                height: w(45),
+                borderRadius: 23,
+                border: '1px solid #FF2E40',
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
+            >
+              <span
+                data-testid="tab-filter-reset"
+                style={textCss({ fontSize: 16, color: 0xffff2e40 })}
+              >
+                {local.filter_reset}
+              </span>
+            </InkTarget>
+            <InkTarget
+              label="confirm"
+              onTap={() => onConfirm(items)}
+              style={{
+                flex: 1,
+                height: w(45),
+                borderRadius: 22.5,
+                background: 'linear-gradient(to right, #FF6134, #FF2E40)',
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
+            >
+              <span
+                data-testid="tab-filter-confirm"
+                style={textCss({ fontSize: 16, color: 0xffffffff })}
+              >
+                {count === 0 ? local.done : `${local.done} (${local.selected(count)})`}
+              </span>
+            </InkTarget>
+          </div>
+        )}
+      </div>
+      <PanelShade onClose={onClose} />
+    </div>
+  );
+}
+
+/** The tab's filter buttons with their panels, or the flash sale's rounds. */
+export function SubFilter({ props, type }: { props: TabLayoutProps; type: string }): ReactNode {
+  const { w, sp } = useScreenUtil();
+  const init = useListenable(props.init);
+  const [openType, setOpenType] = useState<string | undefined>(undefined);
+  const groups = init.subCategories.get(type) ?? [];
+  if (groups.length === 0) return null;
+  const search = () => props.eventEmitter.emit(`onSearch:${typeOf(init.currentTab)}`);
+  if (type === FLASH_SALE) {
+    return (
+      <div style={{ paddingBottom: 10 }}>
+        <FlashSaleTabbar
+          rounds={groups.slice(0, 4)}
+          countdown={init.flashSaleCountDown}
+          onTap={(index) => {
+            init.updateCurrentFLashTabIndex(index);
+            search();
+          }}
+        />
+      </div>
+    );
+  }
+  const open = groups.find((group) => typeOf(group) === openType);
+  return (
+    <div style={{ position: 'relative', background: '#FFFFFF' }}>
+      <div style={{ display: 'flex', padding: '2px 0 0 14px' }}>
+        {groups.map((group) => {
+          const items = JsonLenient.list(group, 'items').filter(
+            (item): item is JsonMap => typeof item === 'object' && item !== null,
+          );
+          const single = group.style === 'list';
+          const chosen = items.filter((item) => item.defaultSelected === true);
+          const label =
+            single && chosen[0]
+              ? JsonLenient.text(chosen[0], 'name')
+              : JsonLenient.text(group, 'name');
+          const active = chosen.length > 0;
+          return (
+            <InkTarget
+              key={typeOf(group)}
+              label={label}
+              onTap={async () => {
+                await props.scrollToSticky();
+                setOpenType((now) => (now === typeOf(group) ? undefined : typeOf(group)));
+              }}
+              style={{ display: 'flex', alignItems: 'center', marginRight: 32, marginBottom: 10 }}
+            >
+              <span
+                data-testid="tab-filter-button"
+                data-type={typeOf(group)}
+                style={textCss({
+                  fontSize: sp(14),
+                  fontWeight: active ? 600 : 500,
+                  color: active ? 0xff333333 : 0xff666666,
+                })}
+              >
+                {label}
+              </span>
+              <span style={{ width: 6 }} />
+              {!single && chosen.length > 0 ? (
+                <span
+                  data-testid="tab-filter-count"
+                  style={{
+                    minWidth: w(13),
+                    height: w(13),
+                    borderRadius: w(7),
+                    background: '#C0C4CC',
+                    display: 'inline-flex',
+                    alignItems: 'center',
+                    justifyContent: 'center',
+                    ...textCss({ fontSize: 10, color: 0xffffffff }),
+                  }}
+                >
+                  {chosen.length}
+                </span>
+              ) : (
+                <span
+                  style={{
+                    display: 'flex',
+                    transition: 'transform 250ms',
+                    transform: openType === typeOf(group) ? 'rotate(180deg)' : 'none',
+                  }}
+                >
+                  {Assets.icons.sanjiao.svg({ width: w(6), height: w(6), color: 0xffcacacb })}
+                </span>
+              )}
+            </InkTarget>
+          );
+        })}
+      </div>
+      {open ? (
+        <FilterPanel
+          key={openType}
+          group={open}
+          onClose={() => setOpenType(undefined)}
+          onConfirm={(items) => {
+            setOpenType(undefined);
+            init.updateTabFilters(
+              init.currentFilter.map((group) =>
+                typeOf(group) === typeOf(open) ? { ...group, items } : group,
+              ),
+            );
+            search();
+          }}
+        />
+      ) : null}
+    </div>
+  );
+}
+
+/** The goods of one tab: its first page, its searches and next pages, skeletons meanwhile. */
+export function MealDealList({ props, type }: { props: TabLayoutProps; type: string }): ReactNode {
+  const { init, eventEmitter, refreshController } = props;
+  const { list, countdowns } = props.tabOf(type);
+  useListenable(init);
+  useListenable(list);
+  const [isLoading, setLoading] = useState(false);
+  // The page's scroll as it is now; a redraw of the page does not restart the list.
+  const scrollToSticky = useRef(props.scrollToSticky);
+  scrollToSticky.current = props.scrollToSticky;
+  const flash = type === FLASH_SALE;
+  const isDefault = typeOf(init.getDefaultTab()) === type;
+
+  useEffect(() => {
+    let mounted = true;
+    let loadingMore = false;
+    const index = init.categories.findIndex((c) => typeOf(c) === type);
+    const updateParams = () => {
+      init.updateCurrentCategory(index);
+      if (!flash) {
+        list.updateRequestParams(type, false, { filters: getDefaultSelected(init.currentFilter) });
+        return;
+      }
+      const round = init.currentFilter[init.currentFlashTabIndex ?? 0] ?? {};
+      list.updateRequestParams(type, true, {
+        flashFilters: { startTime: round.startTime, endTime: round.endTime },
+      });
+    };
+    const firstPage = (data: JsonMap) => {
+      refreshController.finishLoad(
+        hasNextOf(data) ? IndicatorResult.success : IndicatorResult.noMore,
+      );
+      if (!flash) countdowns.initCountdowns(list.merchantList);
+      if (mounted) setLoading(false);
+    };
+    const onSearch = () => {
+      void scrollToSticky.current({ duration: 0 }).then(() => {
+        if (!mounted) return;
+        setLoading(true);
+        updateParams();
+        void list.fetch();
+        list.onSuccess(firstPage);
+        list.onFailure(() => mounted && setLoading(false));
+      });
+    };
+    const onLoadMore = async () => {
+      // Before its first page a list has nothing to page on.
+      if (loadingMore || !(list.isInitialized || list.state === 'success')) return;
+      if (!list.hasNext) {
+        refreshController.finishLoad(IndicatorResult.success);
+        return;
+      }
+      loadingMore = true;
+      try {
+        const response = await getMerchantList(list.requestParams, list.query);
+        list.update({ response, callback: (rows) => countdowns.initCountdowns(rows) });
+        refreshController.finishLoad(
+          hasNextOf(response) ? IndicatorResult.success : IndicatorResult.noMore,
+        );
+      } catch (error) {
+        refreshController.finishLoad(IndicatorResult.fail);
+        log.warning(`next page failed: ${String(error)}`);
+      } finally {
+        loadingMore = false;
+      }
+    };
+    const cancel = addPostFrameCallback(() => {
+      if (!mounted || init.state !== 'success' || list.isInitialized || list.state === 'success')
+        return;
+      updateParams();
+      if (isDefault) {
+        list.updateDataByInit(init.data);
+        if (!flash) countdowns.initCountdowns(init.merchantList);
+      } else {
+        list.onSuccess(firstPage);
+        void list.fetch();
+      }
+    });
+    eventEmitter.on(`load:${type}`, onLoadMore);
+    eventEmitter.on(`onSearch:${type}`, onSearch);
+    return () => {
+      mounted = false;
+      cancel();
+      eventEmitter.off(`load:${type}`, onLoadMore);
+      eventEmitter.off(`onSearch:${type}`, onSearch);
+    };
+  }, [init, list, countdowns, eventEmitter, refreshController, type, flash, isDefault]);
+
+  const loading = isDefault
+    ? init.state !== 'success' || isLoading || !list.isInitialized
+    : list.state !== 'success' || isLoading;
+  const shown = loading ? getMerchantMock() : list.merchantList;
+  const keys = rowKeys(shown);
+  if (!loading && shown.length === 0) return <EmptyList />;
+  return (
+    <Provider token={CountdownProvider} value={countdowns}>
+      <div
+        data-testid="meal-deal-list"
+        data-type={type}
+        data-state={loading ? 'loading' : 'rows'}
+        style={{ padding: '0 12px', background: '#FFFFFF' }}
+      >
+        <SkeletonScope enabled={loading}>
+          {shown.map((row, index) => (
+            <div key={keys[index]} data-index={index}>
+              <MerchantCard data={row} showCountdown={!flash} source="bodyList" />
+            </div>
+          ))}
+        </SkeletonScope>
+      </div>
+    </Provider>
+  );
+}
