@@ -1,7 +1,15 @@
-import { useVirtualizer, type VirtualItem, type Virtualizer } from '@tanstack/react-virtual';
+import {
+  defaultRangeExtractor,
+  measureElement,
+  type Range,
+  useVirtualizer,
+  type VirtualItem,
+  type Virtualizer,
+} from '@tanstack/react-virtual';
 import {
   type CSSProperties,
   type ReactNode,
+  useCallback,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -27,6 +35,13 @@ interface LongListProps {
    * one part of a page's content (below headers and blocks) and finds its own place in it.
    */
   scrollElement?: () => HTMLElement | null;
+  /**
+   * The height at the top of the scroll container that bars pinned over the list cover: items
+   * under it are not on screen. 0 by default.
+   */
+  pinnedExtent?: number;
+  /** A new value (new rows in the same places) reports the visible items again. */
+  dataKey?: unknown;
 }
 
 /** Props of `VirtualList`. */
@@ -51,9 +66,9 @@ export interface WaterfallGridProps extends LongListProps {
   horizontalPadding?: number;
 }
 
-function visibleIndices(virtualizer: Virtualizer<Element, Element>): number[] {
-  const offset = virtualizer.scrollOffset ?? 0;
-  const extent = virtualizer.scrollRect?.height ?? 0;
+function visibleIndices(virtualizer: Virtualizer<Element, Element>, inset: number): number[] {
+  const offset = (virtualizer.scrollOffset ?? 0) + inset;
+  const extent = (virtualizer.scrollRect?.height ?? 0) - inset;
   return virtualizer
     .getVirtualItems()
     .filter((item) => item.end > offset && item.start < offset + extent)
@@ -62,20 +77,78 @@ function visibleIndices(virtualizer: Virtualizer<Element, Element>): number[] {
 }
 
 // Reports the visible items after each change of the window, once per distinct set.
+// A list that is hidden (no box) reports nothing, and a new `dataKey` reports again.
 function useVisibleReport(
   virtualizer: Virtualizer<Element, Element>,
-  onVisibleItems: LongListProps['onVisibleItems'],
+  props: LongListProps,
+  shown: boolean,
 ): void {
-  const last = useRef('');
-  const report = useRef(onVisibleItems);
-  report.current = onVisibleItems;
+  const last = useRef({ key: '', data: props.dataKey });
+  const report = useRef(props.onVisibleItems);
+  report.current = props.onVisibleItems;
   useEffect(() => {
-    const indices = visibleIndices(virtualizer);
+    if (!shown) return;
+    const indices = visibleIndices(virtualizer, props.pinnedExtent ?? 0);
     const key = indices.join(',');
-    if (key === last.current) return;
-    last.current = key;
-    report.current?.(indices);
+    if (key === last.current.key && props.dataKey === last.current.data) return;
+    last.current = { key, data: props.dataKey };
+    if (indices.length > 0) report.current?.(indices);
   });
+}
+
+// The item the user holds (a finger or the mouse down on it) and the one with the focus inside
+// stay drawn when they scroll out, so that a press, a drag inside the row or an edit goes on.
+function useHeldItems() {
+  const held = useRef<{ pointer?: number; focus?: number }>({});
+  const [, redraw] = useState(0);
+  const onHold = useCallback((kind: 'pointer' | 'focus', index: number | undefined) => {
+    if (held.current[kind] === index) return;
+    const released = index === undefined;
+    held.current = { ...held.current, [kind]: index };
+    // A released item that has scrolled out goes at the next draw.
+    if (released) redraw((n) => n + 1);
+    if (kind === 'pointer' && !released) {
+      const release = () => {
+        window.removeEventListener('pointerup', release, true);
+        window.removeEventListener('pointercancel', release, true);
+        onHold('pointer', undefined);
+      };
+      window.addEventListener('pointerup', release, true);
+      window.addEventListener('pointercancel', release, true);
+    }
+  }, []);
+  const rangeExtractor = useCallback((range: Range) => {
+    const indices = defaultRangeExtractor(range);
+    const { pointer, focus } = held.current;
+    const extra = [pointer, focus].filter(
+      (i): i is number => i !== undefined && i < range.count && !indices.includes(i),
+    );
+    return extra.length === 0
+      ? indices
+      : [...new Set([...indices, ...extra])].sort((x, y) => x - y);
+  }, []);
+  return { onHold, rangeExtractor };
+}
+
+// Rows measured once keep their height while their tab hides them (a hidden row measures 0).
+function useKeptMeasures() {
+  const sizes = useRef(new Map<number, number>());
+  return useCallback(
+    (
+      element: Element,
+      entry: ResizeObserverEntry | undefined,
+      v: Virtualizer<Element, Element>,
+    ) => {
+      const index = Number((element as HTMLElement).dataset.index);
+      // A row just drawn is measured by the observer before the frame is painted: reading its
+      // box now would force a layout per row.
+      if (!entry) return sizes.current.get(index) ?? v.options.estimateSize(index);
+      const size = measureElement(element, entry, v);
+      if (size > 0) sizes.current.set(index, size);
+      return size > 0 ? size : (sizes.current.get(index) ?? 0);
+    },
+    [],
+  );
 }
 
 // The header's height, measured, so that the items start below it.
@@ -94,34 +167,95 @@ function useHeaderHeight(): [(element: HTMLDivElement | null) => void, number] {
 }
 
 // The list's own scroll view, or its box inside an outer scroll container, with the distance
-// from the container's content start to the list (the virtualizer's scroll margin).
+// from the container's content start to the list (the virtualizer's scroll margin). In an outer
+// container the list leaves it while its box is hidden (a tab not shown): it then neither
+// listens to the container's scrolling nor draws again.
 function useScrollElement(props: LongListProps) {
   const element = useRef<HTMLDivElement | null>(null);
   const [margin, setMargin] = useState(0);
+  const [shown, setShown] = useState(true);
   const outer = props.scrollElement;
   const ref = (node: HTMLDivElement | null) => {
     element.current = node;
     if (!outer) props.scrollRef?.(node);
   };
   useLayoutEffect(() => {
-    const scroller = outer?.();
     const list = element.current;
-    if (!scroller || !list) return;
-    const measure = () =>
-      setMargin(
-        list.getBoundingClientRect().top -
-          scroller.getBoundingClientRect().top +
-          scroller.scrollTop,
-      );
-    measure();
-    if (typeof ResizeObserver !== 'function') return;
-    const observer = new ResizeObserver(measure);
-    const content = scroller.firstElementChild;
-    observer.observe(content ?? scroller);
-    return () => observer.disconnect();
+    if (!outer || !list) return;
+    let frame = 0;
+    let observer: ResizeObserver | undefined;
+    let shownNow = true;
+    const measure = (scroller: HTMLElement) => {
+      const box = list.getBoundingClientRect();
+      const visible = box.width > 0 || box.height > 0;
+      shownNow = visible;
+      setShown(visible);
+      if (!visible) return;
+      setMargin(box.top - scroller.getBoundingClientRect().top + scroller.scrollTop);
+    };
+    // The outer container may attach after the list (its parent's effects run later).
+    const start = () => {
+      const scroller = outer();
+      if (!scroller) {
+        frame = requestAnimationFrame(start);
+        return;
+      }
+      measure(scroller);
+      if (typeof ResizeObserver !== 'function') return;
+      // What lies above the list grows the container's child that holds it, or one before it.
+      let holder: Element = list;
+      while (holder.parentElement && holder.parentElement !== scroller) {
+        holder = holder.parentElement;
+      }
+      // Sizes from the observer, read without a layout: the list's own growth as its rows are
+      // measured (most changes while scrolling) moves nothing, and is not measured again.
+      const heights = new Map<Element, number>();
+      let above = Number.NaN;
+      observer = new ResizeObserver((entries) => {
+        let moved = false;
+        for (const entry of entries) {
+          const box = entry.borderBoxSize?.[0];
+          const height = box ? box.blockSize : entry.contentRect.height;
+          heights.set(entry.target, height);
+          if (entry.target === list) {
+            const width = box ? box.inlineSize : entry.contentRect.width;
+            if (width === 0 && height === 0) {
+              shownNow = false;
+              setShown(false);
+              return;
+            }
+            if (!shownNow) moved = true;
+          } else if (entry.target !== holder) moved = true;
+        }
+        const extra = (heights.get(holder) ?? 0) - (heights.get(list) ?? 0);
+        if (holder !== list && extra !== above) moved = true;
+        above = extra;
+        if (moved) measure(scroller);
+      });
+      for (const child of scroller.children) {
+        observer.observe(child);
+        if (child === holder) break;
+      }
+      observer.observe(list);
+    };
+    start();
+    return () => {
+      cancelAnimationFrame(frame);
+      observer?.disconnect();
+    };
   }, [outer]);
-  const scroller = (): Element | null => (outer ? outer() : element.current);
-  return { element, ref, scroller, margin: outer ? margin : 0, outer: outer !== undefined };
+  const scroller = (): Element | null => {
+    if (!outer) return element.current;
+    return shown ? outer() : null;
+  };
+  return {
+    element,
+    ref,
+    scroller,
+    margin: outer ? margin : 0,
+    outer: outer !== undefined,
+    shown: outer ? shown : true,
+  };
 }
 
 /**
@@ -131,6 +265,8 @@ function useScrollElement(props: LongListProps) {
 export function VirtualList(props: VirtualListProps) {
   const scroll = useScrollElement(props);
   const [headerRef, headerHeight] = useHeaderHeight();
+  const held = useHeldItems();
+  const measure = useKeptMeasures();
   const virtualizer = useVirtualizer({
     count: props.count,
     getScrollElement: scroll.scroller,
@@ -139,14 +275,17 @@ export function VirtualList(props: VirtualListProps) {
     overscan: props.overscan ?? 4,
     gap: props.gap ?? 0,
     paddingStart: headerHeight,
+    rangeExtractor: held.rangeExtractor,
+    measureElement: measure,
   });
-  useVisibleReport(virtualizer, props.onVisibleItems);
+  useVisibleReport(virtualizer, props, scroll.shown);
   return (
     <VirtualFrame
       kind="virtual-list"
       virtualizer={virtualizer}
       scroll={scroll}
       headerRef={headerRef}
+      onHold={held.onHold}
       props={props}
       place={() => ({ left: 0, right: 0 })}
     />
@@ -160,6 +299,8 @@ export function VirtualList(props: VirtualListProps) {
 export function WaterfallGrid(props: WaterfallGridProps) {
   const scroll = useScrollElement(props);
   const [headerRef, headerHeight] = useHeaderHeight();
+  const held = useHeldItems();
+  const measure = useKeptMeasures();
   const [width, setWidth] = useState(0);
   const columns = Math.max(1, props.columns ?? 2);
   const spacing = props.crossAxisSpacing ?? 8;
@@ -184,14 +325,17 @@ export function WaterfallGrid(props: WaterfallGridProps) {
     lanes: columns,
     laneAssignmentMode: 'measured',
     paddingStart: headerHeight,
+    rangeExtractor: held.rangeExtractor,
+    measureElement: measure,
   });
-  useVisibleReport(virtualizer, props.onVisibleItems);
+  useVisibleReport(virtualizer, props, scroll.shown);
   return (
     <VirtualFrame
       kind="waterfall-grid"
       virtualizer={virtualizer}
       scroll={scroll}
       headerRef={headerRef}
+      onHold={held.onHold}
       props={props}
       place={(item) => ({
         left: padding + item.lane * (columnWidth + spacing),
@@ -199,6 +343,58 @@ export function WaterfallGrid(props: WaterfallGridProps) {
       })}
     />
   );
+}
+
+// The content of each drawn item, kept while `renderItem` stays the same: a scroll draws the
+// list again to move its items, and an unchanged element is not drawn again.
+function useDrawnItems(renderItem: (index: number) => ReactNode) {
+  const cache = useRef({ renderItem, items: new Map<number, ReactNode>() });
+  if (cache.current.renderItem !== renderItem) cache.current = { renderItem, items: new Map() };
+  const { items } = cache.current;
+  const used = new Set<number>();
+  // Items that scrolled out are dropped once the draw is done.
+  useEffect(() => {
+    for (const index of items.keys()) if (!used.has(index)) items.delete(index);
+  });
+  return (index: number): ReactNode => {
+    used.add(index);
+    if (!items.has(index)) items.set(index, renderItem(index));
+    return items.get(index);
+  };
+}
+
+// The drawn item an event happened in: its index, or none.
+function itemIndexOf(box: HTMLElement, target: EventTarget | null): number | undefined {
+  let node = target instanceof Element ? target : null;
+  while (node && node.parentElement !== box) node = node.parentElement;
+  const index = node instanceof HTMLElement ? Number(node.dataset.index) : Number.NaN;
+  return Number.isInteger(index) ? index : undefined;
+}
+
+// One listener each on the items' box tells which item is held (pressed, or focused inside).
+function useHoldListeners(onHold: (kind: 'pointer' | 'focus', index: number | undefined) => void) {
+  const box = useRef<HTMLDivElement | null>(null);
+  useEffect(() => {
+    const element = box.current;
+    if (!element) return;
+    const press = (event: Event) => {
+      const index = itemIndexOf(element, event.target);
+      if (index !== undefined) onHold('pointer', index);
+    };
+    const focus = (event: Event) => onHold('focus', itemIndexOf(element, event.target));
+    const blur = (event: FocusEvent) => {
+      if (itemIndexOf(element, event.relatedTarget) === undefined) onHold('focus', undefined);
+    };
+    element.addEventListener('pointerdown', press, { passive: true });
+    element.addEventListener('focusin', focus);
+    element.addEventListener('focusout', blur);
+    return () => {
+      element.removeEventListener('pointerdown', press);
+      element.removeEventListener('focusin', focus);
+      element.removeEventListener('focusout', blur);
+    };
+  }, [onHold]);
+  return box;
 }
 
 /**
@@ -210,6 +406,7 @@ function VirtualFrame({
   virtualizer,
   scroll,
   headerRef,
+  onHold,
   props,
   place,
 }: {
@@ -217,11 +414,14 @@ function VirtualFrame({
   virtualizer: Virtualizer<Element, Element>;
   scroll: ReturnType<typeof useScrollElement>;
   headerRef: (element: HTMLDivElement | null) => void;
+  onHold: (kind: 'pointer' | 'focus', index: number | undefined) => void;
   props: LongListProps;
   place: (item: VirtualItem) => CSSProperties;
 }) {
+  const box = useHoldListeners(onHold);
+  const drawn = useDrawnItems(props.renderItem);
   const items = (
-    <div style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
+    <div ref={box} style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
       {props.header ? <div ref={headerRef}>{props.header}</div> : null}
       {virtualizer.getVirtualItems().map((item) => (
         <div
@@ -236,7 +436,7 @@ function VirtualFrame({
             transform: `translateY(${item.start - scroll.margin}px)`,
           }}
         >
-          {props.renderItem(item.index)}
+          {drawn(item.index)}
         </div>
       ))}
     </div>

@@ -1,5 +1,5 @@
-import { type ListChildExtent, visibleItemRange } from 'app_base';
-import { type RefObject, useEffect, useRef } from 'react';
+import { type ListChildExtent, Throttle, visibleItemRange } from 'app_base';
+import { type RefObject, useCallback, useEffect, useRef } from 'react';
 
 const REPORT_INTERVAL_MS = 300;
 
@@ -76,4 +76,30 @@ export function useViewportReport(
       if (timer !== undefined) clearTimeout(timer);
     };
   }, [list]);
+}
+
+/**
+ * The `onVisibleItems` of a virtualised list that tells `report` the first and last item on
+ * screen: at once, then at most once per 300 ms with the latest range at the end of the wait.
+ */
+export function useVisibleRangeReport(
+  report: (first: number, last: number) => void,
+): (indices: readonly number[]) => void {
+  const latest = useRef(report);
+  latest.current = report;
+  const throttle = useRef<Throttle | null>(null);
+  useEffect(
+    () => () => {
+      throttle.current?.dispose();
+      throttle.current = null;
+    },
+    [],
+  );
+  return useCallback((indices: readonly number[]) => {
+    const first = indices[0];
+    const last = indices[indices.length - 1];
+    if (first === undefined || last === undefined) return;
+    throttle.current ??= new Throttle(REPORT_INTERVAL_MS, { trailing: true });
+    throttle.current.run(() => latest.current(first, last));
+  }, []);
 }

@@ -1,4 +1,4 @@
-import type { EventEmitter, RefreshController } from 'app_base';
+import { type EventEmitter, type RefreshController, VirtualList } from 'app_base';
 import {
   currentUser,
   FutureResultState,
@@ -7,7 +7,7 @@ import {
   SliverLoginButton,
   useModelLifecycle,
 } from 'app_common';
-import { type ReactNode, useLayoutEffect, useRef } from 'react';
+import { type ReactNode, useCallback, useLayoutEffect, useRef } from 'react';
 import {
   addPostFrameCallback,
   JsonLenient,
@@ -19,7 +19,7 @@ import {
 } from 'vexa';
 import { AppInfo } from '../../../module';
 import { QVTracker } from '../../../utils/qv_tracker';
-import { useViewportReport } from '../../common/use_viewport_report';
+import { useVisibleRangeReport } from '../../common/use_viewport_report';
 import { PinTopContext, SwipePages, usePinTop } from '../../common/widgets/swipe_pages';
 import { useHomePageOrNone } from '../home_page_context';
 import type { HomePageState } from '../home_page_state';
@@ -29,6 +29,8 @@ import { initFiltersOf } from '../model/home_feed_category';
 import type { HomeReferParams } from '../model/home_refer_params';
 import { FilterToolBar } from './feed_filter_tool_bar';
 import { EmptyFeedView, FailedFeedView } from './feed_views';
+
+const VERTICAL_SCROLL = '[data-scroll-axis="vertical"]';
 
 /** What the feed's category row is drawn from. */
 export interface FeedTabBarProps {
@@ -42,6 +44,8 @@ export interface FeedTabBarProps {
 export interface FeedRows<R extends HomeFeedResult, F extends HomeFeedFilter> {
   /** Ten placeholder rows while the first page loads. */
   skeletonRows(): JsonMap[];
+  /** The height a row is expected to take before it is drawn and measured. */
+  estimateHeight(row: JsonMap): number;
   renderRow(row: JsonMap, index: number, isLast: boolean, model: FeedListVm<R, F>): ReactNode;
 }
 
@@ -182,10 +186,19 @@ export function FeedList<R extends HomeFeedResult, F extends HomeFeedFilter>(
   const { result } = model;
   useListenable(result);
   useListenable(currentUser);
-  const list = useRef<HTMLDivElement | null>(null);
-  useViewportReport(list, (first, last) => result.reportListInViewport(first, last));
   const loading = result.state === FutureResultState.loading;
   const rows = loading ? props.rows.skeletonRows() : model.rows;
+  const onVisibleItems = useVisibleRangeReport((first, last) =>
+    result.reportListInViewport(first, last),
+  );
+  const outer = useHomePageOrNone()?.outerScroll;
+  const pinTop = usePinTop();
+  const box = useRef<HTMLDivElement | null>(null);
+  // The home's scroll, or the scroll view the list sits in elsewhere.
+  const scrollElement = useCallback(
+    () => outer?.element ?? box.current?.closest<HTMLElement>(VERTICAL_SCROLL) ?? null,
+    [outer],
+  );
   const empty = rows.length === 0 && result.state === FutureResultState.success;
   const failed = rows.length === 0 && result.state === FutureResultState.failure;
   return (
@@ -194,13 +207,20 @@ export function FeedList<R extends HomeFeedResult, F extends HomeFeedFilter>(
       <SkeletonScope enabled={loading}>
         {empty && <EmptyFeed model={model} />}
         {failed && <FailedFeedView onRetry={() => model.fetch()} />}
-        <div ref={list} data-testid="feed-rows">
-          {rows.map((row, index) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: rows are positions of the list.
-            <div key={index} data-item-index={index}>
-              {props.rows.renderRow(row, index, index === rows.length - 1, model)}
-            </div>
-          ))}
+        <div ref={box} data-testid="feed-rows">
+          <VirtualList
+            count={rows.length}
+            scrollElement={scrollElement}
+            pinnedExtent={pinTop}
+            estimateSize={(index) => props.rows.estimateHeight(rows[index] ?? {})}
+            dataKey={loading ? undefined : rows}
+            onVisibleItems={onVisibleItems}
+            renderItem={(index) => (
+              <div data-item-index={index}>
+                {props.rows.renderRow(rows[index] ?? {}, index, index === rows.length - 1, model)}
+              </div>
+            )}
+          />
         </div>
         {!currentUser.user && !empty && !failed && (
           <SliverLoginButton onLogin={() => void result.reload()} />

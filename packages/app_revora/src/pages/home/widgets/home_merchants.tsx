@@ -3,12 +3,16 @@ import { HomeMerchantsFilter, HomeMerchantsResult, makePoiSkelData } from 'app_c
 import type { ReactNode } from 'react';
 import { EdgeInsets, JsonLenient, type JsonMap } from 'vexa';
 import { getHomeSearchResult, getMerchantsCategory } from '../../../net/modules/search_api';
+import { estimateRowHeight } from '../../common/row_heights';
 import { HomeCategoryTabBar, ListTipsItem } from '../../common/widgets/category_tab_bar';
 import { CARD_SHADOW, ListMerchantCard } from '../../common/widgets/list_merchant_card';
 import type { FeedKind } from '../model/feed_list_vm';
 import type { HomeReferParams } from '../model/home_refer_params';
 import { HomeBannerList, HomeDoubleBanner } from './home_banner';
 import { CategoryFeed, type FeedRows } from './home_feed';
+
+// A card's height with its margin, before it is measured.
+const MERCHANT_CARD_HEIGHT = 172;
 
 /** The merchant feed's requests. */
 export const MERCHANT_FEED: FeedKind<HomeMerchantsResult, HomeMerchantsFilter> = {
@@ -55,6 +59,7 @@ export function renderMerchantRow(row: JsonMap, isLast: boolean): ReactNode {
 
 const MERCHANT_ROWS: FeedRows<HomeMerchantsResult, HomeMerchantsFilter> = Object.freeze({
   skeletonRows: () => Array.from({ length: 10 }, () => ({ merchantInfo: makePoiSkelData() })),
+  estimateHeight: (row: JsonMap) => estimateRowHeight(row, MERCHANT_CARD_HEIGHT),
   renderRow: (row: JsonMap, _index: number, isLast: boolean) => renderMerchantRow(row, isLast),
 });
 

@@ -10,11 +10,15 @@ import { type ReactNode, useEffect } from 'react';
 import { EdgeInsets, JsonLenient, type JsonMap } from 'vexa';
 import { getHomeProductSearchResult, getProductsCategory } from '../../../net/modules/search_api';
 import { QVTracker } from '../../../utils/qv_tracker';
+import { estimateRowHeight } from '../../common/row_heights';
 import { CategoryTabBar } from '../../common/widgets/category_tab_bar';
 import type { FeedKind, FeedListVm } from '../model/feed_list_vm';
 import type { HomeReferParams } from '../model/home_refer_params';
 import { HomeBannerList, HomeDoubleBanner } from './home_banner';
 import { CategoryFeed, type FeedRows } from './home_feed';
+
+// A card's height with its margin, before it is measured.
+const PRODUCT_CARD_HEIGHT = 140;
 
 /** The deal feed's requests (no tab type and no coupon are sent). */
 export const PRODUCT_FEED: FeedKind<HomeProductsResult, HomeProductsFilter> = {
@@ -68,6 +72,7 @@ export function renderProductRow(
 
 const PRODUCT_ROWS: FeedRows<HomeProductsResult, HomeProductsFilter> = Object.freeze({
   skeletonRows: () => Array.from({ length: 10 }, () => makeMixProductSkelData()),
+  estimateHeight: (row: JsonMap) => estimateRowHeight(row, PRODUCT_CARD_HEIGHT),
   renderRow: (
     row: JsonMap,
     index: number,

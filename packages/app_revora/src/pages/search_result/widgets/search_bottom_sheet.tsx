@@ -1,4 +1,4 @@
-import { ScrollViewportListener, TextStyleFixExt, UserScrollInput } from 'app_base';
+import { TextStyleFixExt, UserScrollInput, VirtualList } from 'app_base';
 import {
   currentUser,
   EmptyResult,
@@ -8,7 +8,7 @@ import {
   SliverLoginButton,
   useModelLifecycle,
 } from 'app_common';
-import { type CSSProperties, type ReactNode, useEffect, useRef } from 'react';
+import { type CSSProperties, type ReactNode, useCallback, useEffect, useRef } from 'react';
 import {
   type JsonMap,
   SkeletonScope,
@@ -20,6 +20,8 @@ import {
   useValueListenable,
 } from 'vexa';
 import { BuildContextExt } from '../../../utils/extensions';
+import { estimateRowHeight } from '../../common/row_heights';
+import { useVisibleRangeReport } from '../../common/use_viewport_report';
 import { PageModel } from '../model/page_model';
 import { SearchResult } from '../model/search_result';
 import { searchAssetUrl } from '../search_assets';
@@ -28,6 +30,9 @@ import { ResultRow } from './result_rows';
 import { listSheetSnaps, MAP_SHEET_SLIDE_MS, SearchSheetVm } from './search_sheet_vm';
 import { useSheetMetrics } from './sheet_metrics';
 import { SubTitleWithTopic } from './title_with_topic';
+
+// A merchant card's height with its margin, before it is measured.
+const RESULT_CARD_HEIGHT = 172;
 
 const SKELETON_ROWS: JsonMap[] = Array.from({ length: 10 }, () => ({
   merchantInfo: makePoiSkelData(),
@@ -63,21 +68,19 @@ export function SearchBottomSheet(): ReactNode {
         data-shown={sheetIndex === 0 ? '' : undefined}
         style={layer(sheetIndex === 0)}
       >
-        <ScrollViewportListener onChange={(first, last) => onRowsInView(result, first, last)}>
-          <SnappingSheet
-            snapPoints={listSheetSnaps(state.listSheetMaxSize)}
-            initialSnap={state.listSheetInitIndex}
-            controller={state.listSheetController}
-            scrollController={state.listSheetScrollController}
-            snapMs={100}
-            onDragStart={() => state.onListSheetDragStart()}
-            onHeightChange={(height, container) => state.onListSheetHeight(height, container)}
-            header={<ListSheetHeader />}
-            style={styles.sheet}
-          >
-            <ListSheetBody state={state} />
-          </SnappingSheet>
-        </ScrollViewportListener>
+        <SnappingSheet
+          snapPoints={listSheetSnaps(state.listSheetMaxSize)}
+          initialSnap={state.listSheetInitIndex}
+          controller={state.listSheetController}
+          scrollController={state.listSheetScrollController}
+          snapMs={100}
+          onDragStart={() => state.onListSheetDragStart()}
+          onHeightChange={(height, container) => state.onListSheetHeight(height, container)}
+          header={<ListSheetHeader />}
+          style={styles.sheet}
+        >
+          <ListSheetBody state={state} />
+        </SnappingSheet>
       </div>
       <div style={layer(sheetIndex === 1)}>
         <div
@@ -106,11 +109,6 @@ export function SearchBottomSheet(): ReactNode {
 function merchantIdOf(row: JsonMap): string | undefined {
   const info = row.merchantInfo as JsonMap | undefined;
   return typeof info?.merchantId === 'string' ? info.merchantId : undefined;
-}
-
-function onRowsInView(result: SearchResult, first: number, last: number): void {
-  result.firstVisibleIndex = first;
-  result.reportListInViewport(first, last);
 }
 
 /** The sheet's handle, and the topic's sub-title when the page shows a topic. */
@@ -162,6 +160,8 @@ function ListSheetBody({ state }: { state: SearchSheetVm }): ReactNode {
       stopInput();
     };
   }, [state, pageable]);
+  const report = useVisibleRangeReport((first, last) => result.reportListInViewport(first, last));
+  const scrollElement = useCallback(() => state.listSheetScrollController.element, [state]);
   return (
     <div
       data-testid="result-list"
@@ -188,18 +188,24 @@ function ListSheetBody({ state }: { state: SearchSheetVm }): ReactNode {
         </div>
       )}
       <SkeletonScope enabled={loading}>
-        {rows.map((row, index) => (
-          <div
-            // biome-ignore lint/suspicious/noArrayIndexKey: rows have no ids of their own
-            key={index}
-            data-index={index}
-            data-testid="result-row"
-            data-merchant-id={merchantIdOf(row)}
-            style={{ contentVisibility: 'auto', containIntrinsicSize: 'auto 150px' }}
-          >
-            <ResultRow row={row} index={index} showRank={model.isTopic} />
-          </div>
-        ))}
+        <VirtualList
+          count={rows.length}
+          scrollElement={scrollElement}
+          estimateSize={(index) => estimateRowHeight(rows[index] ?? {}, RESULT_CARD_HEIGHT)}
+          dataKey={loading ? undefined : rows}
+          onVisibleItems={(indices) => {
+            result.firstVisibleIndex = indices[0] ?? 0;
+            report(indices);
+          }}
+          renderItem={(index) => {
+            const row = rows[index] ?? {};
+            return (
+              <div data-testid="result-row" data-merchant-id={merchantIdOf(row)}>
+                <ResultRow row={row} index={index} showRank={model.isTopic} />
+              </div>
+            );
+          }}
+        />
       </SkeletonScope>
       {!empty && !loading && !failed && !currentUser.user && (
         <SliverLoginButton onLogin={() => void result.reload()} />

@@ -1,0 +1,210 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { VIRTUAL_LAYOUT, virtualRowHeight } from './fixtures/listing/virtual_page';
+import { useListingSession } from './support/listing_session';
+
+const session = useListingSession();
+const SCROLLER = '[data-testid="virtual-page"]';
+const LIST_TOP = VIRTUAL_LAYOUT.header + VIRTUAL_LAYOUT.pinned;
+
+// The rows at least partly on screen, not under the pinned bar (`covered`), at offset `offset`.
+function expectedRange(
+  offset: number,
+  viewport: number,
+  covered: number = VIRTUAL_LAYOUT.pinned,
+  listTop = LIST_TOP,
+): { first: number; last: number } {
+  let top = listTop;
+  let first = -1;
+  let last = -1;
+  for (let index = 0; index < VIRTUAL_LAYOUT.rows; index++) {
+    const bottom = top + virtualRowHeight(index);
+    if (bottom > offset + covered && top < offset + viewport) {
+      if (first < 0) first = index;
+      last = index;
+    }
+    top = bottom;
+  }
+  return { first, last };
+}
+
+function scrollTo(page: Page, top: number): Promise<number> {
+  return page.locator(SCROLLER).evaluate((el, to) => {
+    el.scrollTop = to;
+    return el.clientHeight;
+  }, top);
+}
+
+function lastReport(page: Page, tab: number) {
+  return page.evaluate(
+    (t) => globalThis.__virtual.reports.filter((r) => r.tab === t).at(-1) ?? null,
+    tab,
+  );
+}
+
+function drawnRows(page: Page, tab: number): Promise<number[]> {
+  return page
+    .locator(`[data-tab="${tab}"] [data-row]`)
+    .evaluateAll((els) => els.map((el) => Number(el.getAttribute('data-row'))));
+}
+
+async function openList(): Promise<Page> {
+  const page = await session.open('/virtual');
+  await page.locator('[data-tab="0"] [data-row="0"]').waitFor();
+  return page;
+}
+
+describe('the virtualised list in a page’s own scroll', () => {
+  it.each([0, 290, 2000, 21_000])(
+    'at offset %i draws the rows near the screen where they belong and reports those not under the pinned bar',
+    async (offset) => {
+      const page = await openList();
+      const viewport = await scrollTo(page, offset);
+      const range = expectedRange(offset, viewport);
+      await expect.poll(() => lastReport(page, 0)).toEqual({ tab: 0, ...range });
+      const drawn = await drawnRows(page, 0);
+      for (let i = range.first; i <= range.last; i++) expect(drawn).toContain(i);
+      // The rows on screen (under the bar too) and a few beyond each side, no more.
+      const onScreen = expectedRange(offset, viewport, 0);
+      expect(drawn.length).toBeLessThanOrEqual(onScreen.last - onScreen.first + 1 + 8);
+      // Each drawn row lies where the rows above it put it, below the page's header.
+      const tops = await page.locator('[data-tab="0"] [data-row]').evaluateAll((els, at) => {
+        const scroller = document.querySelector(at) as HTMLElement;
+        const base = scroller.getBoundingClientRect().top - scroller.scrollTop;
+        return els.map((el) => [
+          Number(el.getAttribute('data-row')),
+          Math.round(el.getBoundingClientRect().top - base),
+        ]);
+      }, SCROLLER);
+      for (const [index, top] of tops) {
+        let expected = LIST_TOP;
+        for (let j = 0; j < index; j++) expected += virtualRowHeight(j);
+        expect(top).toBe(expected);
+      }
+      await page.close();
+    },
+  );
+
+  it.each([
+    ['pressed', 'pointer'],
+    ['focused', 'focus'],
+  ] as const)('keeps a %s row drawn when it scrolls away, and lets it go after', async (_, how) => {
+    const page = await openList();
+    const field = page.getByLabel('row 3', { exact: true });
+    if (how === 'pointer') {
+      const box = await field.boundingBox();
+      if (!box) throw new Error('row 3 is not shown');
+      await page.mouse.move(box.x + 2, box.y + 2);
+      await page.mouse.down();
+    } else {
+      await field.focus();
+    }
+    await scrollTo(page, 5000);
+    await expect.poll(async () => (await lastReport(page, 0))?.first ?? 0).toBeGreaterThan(40);
+    expect(await drawnRows(page, 0)).toContain(3);
+    if (how === 'focus') {
+      expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe(
+        'row 3',
+      );
+    }
+    if (how === 'pointer') await page.mouse.up();
+    else
+      await page.locator(SCROLLER).evaluate(() => (document.activeElement as HTMLElement).blur());
+    // Let go, it goes when the rows drawn next change.
+    await scrollTo(page, 6000);
+    await expect.poll(() => drawnRows(page, 0)).not.toContain(3);
+    await page.close();
+  });
+
+  it('leaves a hidden tab drawn as it was, its rows’ heights kept, and draws it again once shown', async () => {
+    const page = await openList();
+    const viewport = await scrollTo(page, 4000);
+    await expect
+      .poll(() => lastReport(page, 0))
+      .toEqual({ tab: 0, ...expectedRange(4000, viewport) });
+    const height = () =>
+      page.locator('[data-tab="0"] [data-virtual-list] > div').evaluate((el) => el.style.height);
+    const fullHeight = await height();
+    const before = await drawnRows(page, 0);
+    await page.getByTestId('tab-1').click();
+    await page.locator('[data-tab="1"] [data-row]').first().waitFor();
+    const draws = await page.evaluate(() => globalThis.__virtual.draws[0]);
+    for (const offset of [300, 9000, 1200]) {
+      await scrollTo(page, offset);
+      await expect
+        .poll(() => lastReport(page, 1))
+        .toEqual({ tab: 1, ...expectedRange(offset, viewport) });
+    }
+    // The hidden list neither followed the scroll nor lost its measured rows.
+    expect(await page.evaluate(() => globalThis.__virtual.draws[0])).toBe(draws);
+    expect(await drawnRows(page, 0)).toEqual(before);
+    expect(await height()).toBe(fullHeight);
+    await page.getByTestId('tab-0').click();
+    await scrollTo(page, 4000);
+    await expect.poll(() => drawnRows(page, 0)).toEqual(before);
+    await scrollTo(page, 7000);
+    await expect
+      .poll(() => lastReport(page, 0))
+      .toEqual({ tab: 0, ...expectedRange(7000, viewport) });
+    await page.close();
+  });
+
+  it('follows the list down when the header above it grows', async () => {
+    const page = await openList();
+    const viewport = await scrollTo(page, 3000);
+    await expect
+      .poll(() => lastReport(page, 0))
+      .toEqual({ tab: 0, ...expectedRange(3000, viewport) });
+    await page.getByTestId('grow').click();
+    // The browser keeps the rows on screen in place (scroll anchoring): the offset grows too.
+    await expect
+      .poll(() => page.locator(SCROLLER).evaluate((el) => el.scrollTop))
+      .toBe(3000 + VIRTUAL_LAYOUT.grow);
+    const range = expectedRange(
+      3000 + VIRTUAL_LAYOUT.grow,
+      viewport,
+      VIRTUAL_LAYOUT.pinned,
+      LIST_TOP + VIRTUAL_LAYOUT.grow,
+    );
+    await expect.poll(() => lastReport(page, 0)).toEqual({ tab: 0, ...range });
+    for (let i = range.first; i <= range.last; i++) expect(await drawnRows(page, 0)).toContain(i);
+    await page.close();
+  });
+
+  it('draws only the rows a scroll brings on screen, and every row again for new data', async () => {
+    const page = await openList();
+    await scrollTo(page, 1000);
+    await expect.poll(async () => (await lastReport(page, 0))?.first ?? 0).toBeGreaterThan(5);
+    const draws = () => page.evaluate(() => globalThis.__virtual.draws[0]);
+    let before = await draws();
+    let shown = await drawnRows(page, 0);
+    for (const offset of [1010, 1030, 1100, 1400]) {
+      await scrollTo(page, offset);
+      await expect
+        .poll(async () => (await lastReport(page, 0))?.first)
+        .toBe(expectedRange(offset, await scrollTo(page, offset)).first);
+      const now = await drawnRows(page, 0);
+      const entered = now.filter((index) => !shown.includes(index)).length;
+      expect(await draws()).toBe(before + entered);
+      before += entered;
+      shown = now;
+    }
+    await page.getByTestId('new-data').click();
+    await expect.poll(draws).toBe(before + shown.length);
+    await page.close();
+  });
+
+  it('reports the same rows again when new data takes their places', async () => {
+    const page = await openList();
+    const viewport = await scrollTo(page, 1000);
+    const range = expectedRange(1000, viewport);
+    await expect.poll(() => lastReport(page, 0)).toEqual({ tab: 0, ...range });
+    const count = () =>
+      page.evaluate(() => globalThis.__virtual.reports.filter((r) => r.tab === 0).length);
+    const reports = await count();
+    await page.getByTestId('new-data').click();
+    await expect.poll(count).toBe(reports + 1);
+    expect(await lastReport(page, 0)).toEqual({ tab: 0, ...range });
+    await page.close();
+  });
+});
