@@ -1,4 +1,4 @@
-import { ApiNetResponse, LocationUtil, NetViewModel, type UseCase } from 'app_common';
+import { ApiNetResponse, LocationUtil, NetViewModel } from 'app_common';
 import { QuorvanFunction } from 'quorvan_vexa_plugin';
 import type { JsonMap } from 'vexa';
 import type { MiniRestaurantListResponse } from '../../../../net/records/mini_restaurant_with_goods';
@@ -12,12 +12,7 @@ import {
   PickupRestaurantsListParams,
   SearchAndRecommendLoadMoreRestaurantsListParams,
 } from '../../data/models/restaurants_list_params';
-import { CH_FORMAT, EN_FORMAT, type PickupListFormat } from '../../domain/usecase/list_formats';
-import type {
-  MapPickupUseCases,
-  PickupRestaurantsAndBannerResponse,
-  SearchAndRecommendRestaurantsResponse,
-} from '../../domain/usecase/map_pickup_use_cases';
+import type { MapPickupUseCases } from '../../domain/usecase/map_pickup_use_cases';
 import {
   ListDisplayMode,
   MapPickupLoadMoreResult,
@@ -26,30 +21,10 @@ import {
   requestActionOf,
   SearchPickupRestaurantType,
 } from './map_pickup_enums';
+import { chPickupSlot, enPickupSlot, type PickupSlot } from './pickup_slots';
 import { mapModeSheetHeightType, type SheetMetrics, sheetHeight } from './sheet_heights';
 
 type Query = PickupRestaurantsListParams | GroupRestaurantsListParams;
-
-/** One language's pickup results in the view model, and the use cases that fill them. */
-interface PickupSlot<R> {
-  format: PickupListFormat<R, unknown>;
-  andBanner: UseCase<
-    PickupRestaurantsAndBannerParams,
-    ApiNetResponse<PickupRestaurantsAndBannerResponse<R>>
-  >;
-  search: UseCase<
-    PickupRestaurantsListParams,
-    ApiNetResponse<SearchAndRecommendRestaurantsResponse<R>>
-  >;
-  list: UseCase<PickupRestaurantsListParams, ApiNetResponse<R>>;
-  searchLoadMore: UseCase<SearchAndRecommendLoadMoreRestaurantsListParams, ApiNetResponse<R>>;
-  getList(): R | undefined;
-  setList(page: R | undefined): void;
-  setMap(page: R | undefined): void;
-  /** A next page joined to the kept ones. */
-  join(kept: R, page: R): R;
-  withoutNext(page: R): R;
-}
 
 /**
  * The state of the map-pickup page: its modes, the answers of the last first pages for the list
@@ -89,37 +64,8 @@ export class MapPickupViewModel extends NetViewModel<unknown, Query> {
     readonly isChinese: boolean,
   ) {
     super();
-    this._ch = {
-      format: CH_FORMAT as PickupListFormat<MiniRestaurantListResponse, unknown>,
-      andBanner: useCases.chPickupAndBanner,
-      search: useCases.chSearch,
-      list: useCases.chPickupList,
-      searchLoadMore: useCases.chSearchLoadMore,
-      getList: () => this.chListResponse,
-      setList: (page) => (this.chListResponse = page),
-      setMap: (page) => (this.chMapResponse = page),
-      // The Chinese page keeps the answer's `needRecommend`.
-      join: (kept, page) =>
-        page.copyWith({ restaurantList: [...kept.restaurantList, ...page.restaurantList] }),
-      withoutNext: (page) => page.copyWith({ hasNext: false }),
-    };
-    this._en = {
-      format: EN_FORMAT as PickupListFormat<EnRestaurantListResponse, unknown>,
-      andBanner: useCases.enPickupAndBanner,
-      search: useCases.enSearch,
-      list: useCases.enPickupList,
-      searchLoadMore: useCases.enSearchLoadMore,
-      getList: () => this.enListResponse,
-      setList: (page) => (this.enListResponse = page),
-      setMap: (page) => (this.enMapResponse = page),
-      // Every entry is kept, restaurants or not; a page without `needRecommend` keeps the list's.
-      join: (kept, page) =>
-        page.copyWith({
-          needRecommend: page.needRecommend ?? kept.needRecommend,
-          restaurantItems: [...(kept.restaurantItems ?? []), ...(page.restaurantItems ?? [])],
-        }),
-      withoutNext: (page) => page.copyWith({ hasNext: false }),
-    };
+    this._ch = chPickupSlot(this);
+    this._en = enPickupSlot(this);
   }
 
   // Modes
