@@ -37,12 +37,15 @@ describe('route pages loaded on demand', () => {
   const session = useAppSession();
 
   it('shows the frame skeleton while the search page loads from the home, then the page', async () => {
-    const { page, engine } = await session.openRoute('quorvan://revora/');
     const held: Route[] = [];
     let release = false;
-    await interceptChunk(page, chunkOf(SEARCH_PAGE), (route) => {
-      if (release) void route.continue();
-      else held.push(route);
+    // Routed from the page's first request on: the home's idle preload may ask for it early.
+    const { page, engine } = await session.openRoute('quorvan://revora/', {
+      beforeLoad: (page) =>
+        interceptChunk(page, chunkOf(SEARCH_PAGE), (route) => {
+          if (release) void route.continue();
+          else held.push(route);
+        }),
     });
     await grantLocation(page);
     await engine.getByTestId('home-search-box').click({ timeout: 20_000 });
@@ -60,13 +63,15 @@ describe('route pages loaded on demand', () => {
   });
 
   it('shows the failure view when the chunk fails, and its retry loads the page', async () => {
-    const { page, engine } = await session.openRoute('quorvan://revora/');
     let failing = true;
     let asked = 0;
-    await interceptChunk(page, chunkOf(SEARCH_PAGE), (route) => {
-      asked += 1;
-      if (failing) void route.abort('failed');
-      else void route.continue();
+    const { page, engine } = await session.openRoute('quorvan://revora/', {
+      beforeLoad: (page) =>
+        interceptChunk(page, chunkOf(SEARCH_PAGE), (route) => {
+          asked += 1;
+          if (failing) void route.abort('failed');
+          else void route.continue();
+        }),
     });
     await grantLocation(page);
     await engine.getByTestId('home-search-box').click({ timeout: 20_000 });

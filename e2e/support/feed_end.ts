@@ -122,11 +122,13 @@ export async function checkFailedFeedEnd(
     return [...byId.values()];
   };
 
+  // Set before the feed opens: on a busy machine a list may ask for its second page while its
+  // first rows are still being drawn.
+  await setVariant(sandbox, { path: feed.path, page: 2, variant });
+  const start = await lastSeq();
   const { page, engine } = await feed.open(session);
   try {
     await feed.rows(engine).first().waitFor({ timeout: 20_000 });
-    await setVariant(sandbox, { path: feed.path, page: 2, variant });
-    const start = await lastSeq();
     await expect
       .poll(
         async () => {

@@ -133,7 +133,8 @@ export interface AppSession {
    * `clock` installs the test's clock first (time runs on until the test moves or stops it).
    * The tester answers the phone's dialogs as they show over its screen (the location allowed
    * while the app is used, each red packet closed), unless `keepSystemDialogs` leaves them to
-   * the test.
+   * the test. `beforeLoad` runs on the page before it loads (to route its requests from the
+   * first one on).
    */
   openRoute(
     route: string,
@@ -142,6 +143,7 @@ export interface AppSession {
       params?: Record<string, string>;
       clock?: boolean;
       keepSystemDialogs?: boolean;
+      beforeLoad?: (page: Page) => Promise<void>;
     },
   ): Promise<{ page: Page; engine: FrameLocator }>;
 }
@@ -172,10 +174,17 @@ export function useAppSession(options: { webgl?: boolean } = {}): AppSession {
     },
     async openRoute(
       route,
-      { size = HOST_PAGE_SIZE, params = {}, clock = false, keepSystemDialogs = false } = {},
+      {
+        size = HOST_PAGE_SIZE,
+        params = {},
+        clock = false,
+        keepSystemDialogs = false,
+        beforeLoad,
+      } = {},
     ) {
       const page = await newPhonePage(session.browser, size);
       if (clock) await page.clock.install();
+      await beforeLoad?.(page);
       const extra = Object.entries(params).map(
         ([key, value]) => `&${key}=${encodeURIComponent(value)}`,
       );
