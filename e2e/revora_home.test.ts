@@ -82,7 +82,8 @@ describe('the reviews home in the browser', () => {
     expect(await tabBarTop()).toBe(titleBottom);
     await homeTab(engine).click();
     await expect.poll(() => homeTab(engine).textContent()).toContain('Home');
-    expect(await tabBarTop()).toBeGreaterThan(titleBottom + 200);
+    // The tab turns back as the scroll back to the top starts: wait for the scroll to arrive.
+    await expect.poll(tabBarTop).toBeGreaterThan(titleBottom + 200);
     await page.context().close();
   });
 
