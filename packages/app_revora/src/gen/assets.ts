@@ -5,7 +5,17 @@ const PACKAGE = 'app_revora';
 
 rootBundle.registerPackage(
   PACKAGE,
-  import.meta.glob<string>('../../assets/**/*', { eager: true, query: '?url', import: 'default' }),
+  import.meta.glob<string>(
+    [
+      '../../assets/**/*',
+      '!../../assets/icons/rank/**/*',
+      '!../../assets/icons/michelin/**/*',
+      '!../../assets/images/michelin/**/*',
+      '!../../assets/images/hat/**/*',
+      '!../../assets/icons/merchants/**/*',
+    ],
+    { eager: true, query: '?url', import: 'default' },
+  ),
 );
 
 /** The files of app_revora/assets by folder; importing this module lists them in the asset bundle. */
@@ -227,73 +237,6 @@ export const Assets = Object.freeze({
         size: { width: 150, height: 96 },
       }),
     }),
-    merchants: Object.freeze({
-      /** assets/icons/merchants/add.svg (16 x 16) */
-      add: new SvgGenImage('assets/icons/merchants/add.svg', {
-        package: PACKAGE,
-        size: { width: 16, height: 16 },
-      }),
-      /** assets/icons/merchants/add_notes.svg (16 x 16) */
-      addNotes: new SvgGenImage('assets/icons/merchants/add_notes.svg', {
-        package: PACKAGE,
-        size: { width: 16, height: 16 },
-      }),
-      /** assets/icons/merchants/add_review.svg (16 x 16) */
-      addReview: new SvgGenImage('assets/icons/merchants/add_review.svg', {
-        package: PACKAGE,
-        size: { width: 16, height: 16 },
-      }),
-      /** assets/icons/merchants/circle_close.svg (25 x 25) */
-      circleClose: new SvgGenImage('assets/icons/merchants/circle_close.svg', {
-        package: PACKAGE,
-        size: { width: 25, height: 25 },
-      }),
-      /** assets/icons/merchants/home.svg (18 x 18) */
-      home: new SvgGenImage('assets/icons/merchants/home.svg', {
-        package: PACKAGE,
-        size: { width: 18, height: 18 },
-      }),
-      /** assets/icons/merchants/instore.svg (16 x 16) */
-      instore: new SvgGenImage('assets/icons/merchants/instore.svg', {
-        package: PACKAGE,
-        size: { width: 16, height: 16 },
-      }),
-      /** assets/icons/merchants/navigation.svg (12 x 12) */
-      navigation: new SvgGenImage('assets/icons/merchants/navigation.svg', {
-        package: PACKAGE,
-        size: { width: 12, height: 12 },
-      }),
-      /** assets/icons/merchants/phone.svg (12 x 12) */
-      phone: new SvgGenImage('assets/icons/merchants/phone.svg', {
-        package: PACKAGE,
-        size: { width: 12, height: 12 },
-      }),
-      /** assets/icons/merchants/pobo.svg (42 x 42) */
-      pobo: new SvgGenImage('assets/icons/merchants/pobo.svg', {
-        package: PACKAGE,
-        size: { width: 42, height: 42 },
-      }),
-      /** assets/icons/merchants/quorvan_takeout.webp (48 x 48) */
-      quorvanTakeout: new AssetGenImage('assets/icons/merchants/quorvan_takeout.webp', {
-        package: PACKAGE,
-        size: { width: 48, height: 48 },
-      }),
-      /** assets/icons/merchants/sale_out.svg (35 x 35) */
-      saleOut: new SvgGenImage('assets/icons/merchants/sale_out.svg', {
-        package: PACKAGE,
-        size: { width: 35, height: 35 },
-      }),
-      /** assets/icons/merchants/sale_out_en.svg (35 x 35) */
-      saleOutEn: new SvgGenImage('assets/icons/merchants/sale_out_en.svg', {
-        package: PACKAGE,
-        size: { width: 35, height: 35 },
-      }),
-      /** assets/icons/merchants/takeout.svg (16 x 16) */
-      takeout: new SvgGenImage('assets/icons/merchants/takeout.svg', {
-        package: PACKAGE,
-        size: { width: 16, height: 16 },
-      }),
-    }),
     notes: Object.freeze({
       /** assets/icons/notes/copy.svg (14 x 14) */
       copy: new SvgGenImage('assets/icons/notes/copy.svg', {
@@ -504,6 +447,16 @@ export const Assets = Object.freeze({
       michelinTitle: new AssetGenImage('assets/images/rank/michelin_title.webp', {
         package: PACKAGE,
         size: { width: 192, height: 48 },
+      }),
+      /** assets/images/rank/top_bg.webp (750 x 520) */
+      topBg: new AssetGenImage('assets/images/rank/top_bg.webp', {
+        package: PACKAGE,
+        size: { width: 750, height: 520 },
+      }),
+      /** assets/images/rank/top_bg_bichi.webp (750 x 520) */
+      topBgBichi: new AssetGenImage('assets/images/rank/top_bg_bichi.webp', {
+        package: PACKAGE,
+        size: { width: 750, height: 520 },
       }),
       /** assets/images/rank/xhs_banner.webp (88 x 88) */
       xhsBanner: new AssetGenImage('assets/images/rank/xhs_banner.webp', {

@@ -5,11 +5,14 @@ const PACKAGE = 'app_takeout';
 
 rootBundle.registerPackage(
   PACKAGE,
-  import.meta.glob<string>(['../../assets/**/*', '!../../assets/images/map_pickup/**/*'], {
-    eager: true,
-    query: '?url',
-    import: 'default',
-  }),
+  import.meta.glob<string>(
+    [
+      '../../assets/**/*',
+      '!../../assets/images/map_pickup/**/*',
+      '!../../assets/images/daily/**/*',
+    ],
+    { eager: true, query: '?url', import: 'default' },
+  ),
 );
 
 /** The files of app_takeout/assets by folder; importing this module lists them in the asset bundle. */
@@ -102,180 +105,6 @@ export const Assets = Object.freeze({
     }),
   }),
   images: Object.freeze({
-    daily: Object.freeze({
-      en: Object.freeze({
-        /** assets/images/daily/en/deliver.webp (168 x 48) */
-        deliver: new AssetGenImage('assets/images/daily/en/deliver.webp', {
-          package: PACKAGE,
-          size: { width: 168, height: 48 },
-        }),
-        /** assets/images/daily/en/deliver_fee.webp (168 x 48) */
-        deliverFee: new AssetGenImage('assets/images/daily/en/deliver_fee.webp', {
-          package: PACKAGE,
-          size: { width: 168, height: 48 },
-        }),
-        /** assets/images/daily/en/filter_flash.webp (132 x 48) */
-        filterFlash: new AssetGenImage('assets/images/daily/en/filter_flash.webp', {
-          package: PACKAGE,
-          size: { width: 132, height: 48 },
-        }),
-        /** assets/images/daily/en/filter_no_delivery.webp (132 x 48) */
-        filterNoDelivery: new AssetGenImage('assets/images/daily/en/filter_no_delivery.webp', {
-          package: PACKAGE,
-          size: { width: 132, height: 48 },
-        }),
-        /** assets/images/daily/en/flash_pre_order.webp (156 x 84) */
-        flashPreOrder: new AssetGenImage('assets/images/daily/en/flash_pre_order.webp', {
-          package: PACKAGE,
-          size: { width: 156, height: 84 },
-        }),
-        /** assets/images/daily/en/flash_sale.webp (270 x 54) */
-        flashSale: new AssetGenImage('assets/images/daily/en/flash_sale.webp', {
-          package: PACKAGE,
-          size: { width: 270, height: 54 },
-        }),
-        /** assets/images/daily/en/kob_deals_button.webp (156 x 84) */
-        kobDealsButton: new AssetGenImage('assets/images/daily/en/kob_deals_button.webp', {
-          package: PACKAGE,
-          size: { width: 156, height: 84 },
-        }),
-        /** assets/images/daily/en/new_release.webp (132 x 48) */
-        newRelease: new AssetGenImage('assets/images/daily/en/new_release.webp', {
-          package: PACKAGE,
-          size: { width: 132, height: 48 },
-        }),
-        /** assets/images/daily/en/prime.webp (132 x 48) */
-        prime: new AssetGenImage('assets/images/daily/en/prime.webp', {
-          package: PACKAGE,
-          size: { width: 132, height: 48 },
-        }),
-        /** assets/images/daily/en/rush_btn_remind.webp (156 x 84) */
-        rushBtnRemind: new AssetGenImage('assets/images/daily/en/rush_btn_remind.webp', {
-          package: PACKAGE,
-          size: { width: 156, height: 84 },
-        }),
-        /** assets/images/daily/en/rush_btn_reminded.webp (156 x 84) */
-        rushBtnReminded: new AssetGenImage('assets/images/daily/en/rush_btn_reminded.webp', {
-          package: PACKAGE,
-          size: { width: 156, height: 84 },
-        }),
-        /** assets/images/daily/en/rush_button.webp (156 x 84) */
-        rushButton: new AssetGenImage('assets/images/daily/en/rush_button.webp', {
-          package: PACKAGE,
-          size: { width: 156, height: 84 },
-        }),
-        /** assets/images/daily/en/sold_out_button.webp (156 x 84) */
-        soldOutButton: new AssetGenImage('assets/images/daily/en/sold_out_button.webp', {
-          package: PACKAGE,
-          size: { width: 156, height: 84 },
-        }),
-        /** assets/images/daily/en/title.webp (330 x 51) */
-        title: new AssetGenImage('assets/images/daily/en/title.webp', {
-          package: PACKAGE,
-          size: { width: 330, height: 51 },
-        }),
-      }),
-      /** assets/images/daily/deliver.webp (132 x 48) */
-      deliver: new AssetGenImage('assets/images/daily/deliver.webp', {
-        package: PACKAGE,
-        size: { width: 132, height: 48 },
-      }),
-      /** assets/images/daily/deliver_fee.webp (132 x 48) */
-      deliverFee: new AssetGenImage('assets/images/daily/deliver_fee.webp', {
-        package: PACKAGE,
-        size: { width: 132, height: 48 },
-      }),
-      /** assets/images/daily/filter_flash.webp (132 x 48) */
-      filterFlash: new AssetGenImage('assets/images/daily/filter_flash.webp', {
-        package: PACKAGE,
-        size: { width: 132, height: 48 },
-      }),
-      /** assets/images/daily/filter_no_delivery.webp (132 x 48) */
-      filterNoDelivery: new AssetGenImage('assets/images/daily/filter_no_delivery.webp', {
-        package: PACKAGE,
-        size: { width: 132, height: 48 },
-      }),
-      /** assets/images/daily/flash_active.webp (282 x 156) */
-      flashActive: new AssetGenImage('assets/images/daily/flash_active.webp', {
-        package: PACKAGE,
-        size: { width: 282, height: 156 },
-      }),
-      /** assets/images/daily/flash_pre_order.webp (156 x 84) */
-      flashPreOrder: new AssetGenImage('assets/images/daily/flash_pre_order.webp', {
-        package: PACKAGE,
-        size: { width: 156, height: 84 },
-      }),
-      /** assets/images/daily/flash_sale.webp (180 x 54) */
-      flashSale: new AssetGenImage('assets/images/daily/flash_sale.webp', {
-        package: PACKAGE,
-        size: { width: 180, height: 54 },
-      }),
-      /** assets/images/daily/home_bg.webp (1125 x 714) */
-      homeBg: new AssetGenImage('assets/images/daily/home_bg.webp', {
-        package: PACKAGE,
-        size: { width: 1125, height: 714 },
-      }),
-      /** assets/images/daily/kob_deals_button.webp (156 x 84) */
-      kobDealsButton: new AssetGenImage('assets/images/daily/kob_deals_button.webp', {
-        package: PACKAGE,
-        size: { width: 156, height: 84 },
-      }),
-      /** assets/images/daily/more.webp (108 x 96) */
-      more: new AssetGenImage('assets/images/daily/more.webp', {
-        package: PACKAGE,
-        size: { width: 108, height: 96 },
-      }),
-      /** assets/images/daily/new_release.webp (132 x 48) */
-      newRelease: new AssetGenImage('assets/images/daily/new_release.webp', {
-        package: PACKAGE,
-        size: { width: 132, height: 48 },
-      }),
-      /** assets/images/daily/prime.webp (132 x 48) */
-      prime: new AssetGenImage('assets/images/daily/prime.webp', {
-        package: PACKAGE,
-        size: { width: 132, height: 48 },
-      }),
-      /** assets/images/daily/rush_btn_remind.webp (156 x 84) */
-      rushBtnRemind: new AssetGenImage('assets/images/daily/rush_btn_remind.webp', {
-        package: PACKAGE,
-        size: { width: 156, height: 84 },
-      }),
-      /** assets/images/daily/rush_btn_reminded.webp (156 x 84) */
-      rushBtnReminded: new AssetGenImage('assets/images/daily/rush_btn_reminded.webp', {
-        package: PACKAGE,
-        size: { width: 156, height: 84 },
-      }),
-      /** assets/images/daily/rush_button.webp (156 x 84) */
-      rushButton: new AssetGenImage('assets/images/daily/rush_button.webp', {
-        package: PACKAGE,
-        size: { width: 156, height: 84 },
-      }),
-      /** assets/images/daily/sold_out_button.webp (156 x 84) */
-      soldOutButton: new AssetGenImage('assets/images/daily/sold_out_button.webp', {
-        package: PACKAGE,
-        size: { width: 156, height: 84 },
-      }),
-      /** assets/images/daily/sold_out_goods_en.webp (228 x 228) */
-      soldOutGoodsEn: new AssetGenImage('assets/images/daily/sold_out_goods_en.webp', {
-        package: PACKAGE,
-        size: { width: 228, height: 228 },
-      }),
-      /** assets/images/daily/sold_out_goods_zh.webp (228 x 228) */
-      soldOutGoodsZh: new AssetGenImage('assets/images/daily/sold_out_goods_zh.webp', {
-        package: PACKAGE,
-        size: { width: 228, height: 228 },
-      }),
-      /** assets/images/daily/title.webp (288 x 57) */
-      title: new AssetGenImage('assets/images/daily/title.webp', {
-        package: PACKAGE,
-        size: { width: 288, height: 57 },
-      }),
-      /** assets/images/daily/vip.webp (51 x 30) */
-      vip: new AssetGenImage('assets/images/daily/vip.webp', {
-        package: PACKAGE,
-        size: { width: 51, height: 30 },
-      }),
-    }),
     en: Object.freeze({
       /** assets/images/en/integral_top_task_bg.webp (1125 x 600) */
       integralTopTaskBg: new AssetGenImage('assets/images/en/integral_top_task_bg.webp', {

@@ -1,24 +1,14 @@
 import { rootBundle } from 'app_base';
 import type { CSSProperties, ReactNode } from 'react';
 import { colorToCss } from 'vexa';
+// The rank pages' own pictures, listed in the asset bundle by their tables: they load with these
+// pages, not with the module's start.
+import './res/hat_images';
+import './res/michelin_icons';
+import './res/michelin_images';
+import './res/rank_icons';
 
 const PACKAGE = 'app_revora';
-
-// The rank pages' pictures; they load with these pages, not with the module's start.
-rootBundle.registerPackage(
-  PACKAGE,
-  import.meta.glob<string>(
-    [
-      '../../../assets/images/rank/top_bg*.webp',
-      '../../../assets/icons/rank/*',
-      '../../../assets/icons/map/arrow_right.svg',
-      '../../../assets/icons/michelin/*',
-      '../../../assets/images/michelin/*',
-      '../../../assets/images/hat/*',
-    ],
-    { eager: true, query: '?url', import: 'default' },
-  ),
-);
 
 /** The address of a rank picture by its asset path ("assets/icons/rank/arrow_bottom.webp"). */
 export function rankAssetUrl(path: string): string {

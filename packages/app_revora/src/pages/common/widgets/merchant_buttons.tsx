@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { Bone, useSkeletonEnabled } from 'vexa';
 import { Assets } from '../../../gen/assets';
 import { JumpLink } from '../../../module';
+import { MerchantIcons } from '../res/merchant_icons';
 import { ONE_LINE, textCss, useAppLocal } from '../revora_ui';
 
 const RED = 0xfffe2340;
@@ -116,7 +117,7 @@ export function NavigatorButton({ fullAddress }: { fullAddress: string }): React
   return (
     <Pill
       color={RED}
-      icon={Assets.icons.merchants.navigation.svg({ width: 12, height: 12, color: RED })}
+      icon={MerchantIcons.navigation.svg({ width: 12, height: 12, color: RED })}
       text={local.pick('导航', '導航', 'Navigation')}
       onTap={() => void navigateTo(fullAddress)()}
     />
@@ -129,7 +130,7 @@ export function PhoneButton({ phone }: { phone: string }): ReactNode {
   return (
     <Pill
       color={DARK}
-      icon={Assets.icons.merchants.phone.svg({ width: 12, height: 12, color: DARK })}
+      icon={MerchantIcons.phone.svg({ width: 12, height: 12, color: DARK })}
       text={local.pick('电话', '電話', 'Call')}
       onTap={() => void callPhone(phone)()}
     />
@@ -148,7 +149,7 @@ export function CircleNavigatorButton({
   const { w } = useScreenUtil();
   return (
     <Circle
-      icon={Assets.icons.merchants.navigation.svg({ width: w(12), height: w(12) })}
+      icon={MerchantIcons.navigation.svg({ width: w(12), height: w(12) })}
       text={local.pick('导航', '導航', 'Navigation')}
       onTap={() => void navigateTo(fullAddress, report)()}
     />
@@ -161,7 +162,7 @@ export function CirclePhoneButton({ phone, report }: { phone: string; report: ()
   const { w } = useScreenUtil();
   return (
     <Circle
-      icon={Assets.icons.merchants.phone.svg({ width: w(12), height: w(12) })}
+      icon={MerchantIcons.phone.svg({ width: w(12), height: w(12) })}
       text={local.pick('电话', '電話', 'Call')}
       onTap={() => void callPhone(phone, report)()}
     />

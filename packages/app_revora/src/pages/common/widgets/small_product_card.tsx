@@ -14,6 +14,7 @@ import {
 import { Assets } from '../../../gen/assets';
 import { JumpLink } from '../../../module';
 import type { SmallProductItemData } from '../model/small_product_item_data';
+import { MerchantIcons } from '../res/merchant_icons';
 import { ONE_LINE, textCss } from '../revora_ui';
 
 /** How long a highlighted card keeps its frame. */
@@ -70,8 +71,8 @@ export function RedGradientButton({
 function SoldOutBanner(): ReactNode {
   const { w } = useScreenUtil();
   const image = LocaleLangExt.isChinese(useLocale())
-    ? Assets.icons.merchants.saleOut
-    : Assets.icons.merchants.saleOutEn;
+    ? MerchantIcons.saleOut
+    : MerchantIcons.saleOutEn;
   return (
     <span
       data-testid="sold-out"

@@ -11,6 +11,7 @@ import { type BuildContext, Size, useBuildContext, useMediaQuery, useWatch } fro
 import { Assets } from '../../../gen/assets';
 import { JumpLink } from '../../../module';
 import { QVTracker } from '../../../utils/qv_tracker';
+import { MerchantIcons } from '../../common/res/merchant_icons';
 import { ONE_LINE, textCss, useAppLocal } from '../../common/revora_ui';
 import { MerchantsDetail, MerchantsDiscountInfo } from '../model/merchants_detail';
 
@@ -131,12 +132,12 @@ function WithoutPay({ onNotes, onReview }: { onNotes: () => void; onReview: () =
   return (
     <>
       <button type="button" data-testid="tool-notes" style={button} onClick={onNotes}>
-        {Assets.icons.merchants.addNotes.svg({ height: w(16) })}
+        {MerchantIcons.addNotes.svg({ height: w(16) })}
         {local.pick('发笔记', '發筆記', 'Post')}
       </button>
       <span style={{ width: 1, height: 19, background: '#E4E4E4', flex: 'none' }} />
       <button type="button" data-testid="tool-review" style={button} onClick={onReview}>
-        {Assets.icons.merchants.addReview.svg({ height: w(16) })}
+        {MerchantIcons.addReview.svg({ height: w(16) })}
         {local.pick('写评价', '寫評價', 'Add Review')}
       </button>
     </>
@@ -186,7 +187,7 @@ function WithPay({
         }}
       >
         <span data-testid="tool-notes">
-          {Assets.icons.merchants.addNotes.svg({ width: 16, height: 16 })}
+          {MerchantIcons.addNotes.svg({ width: 16, height: 16 })}
         </span>
         <span style={textCss(sp(11), 0xff222222)}>{local.pick('发笔记', '發筆記', 'Post')}</span>
       </InkTarget>
@@ -196,7 +197,7 @@ function WithPay({
         style={pill('#C0C0C0', sp, 0xff222222)}
         onClick={onReview}
       >
-        {Assets.icons.merchants.add.svg({ height: w(16), color: 0xff222222 })}
+        {MerchantIcons.add.svg({ height: w(16), color: 0xff222222 })}
         <span style={ONE_LINE}>{local.pick('写评价', '寫評價', 'Add Review')}</span>
       </button>
       <span style={{ width: 12, flex: 'none' }} />

@@ -1,7 +1,7 @@
 import { HtmlText } from 'app_base';
 import { useScreenUtil } from 'qv_screenutil';
 import type { ReactNode } from 'react';
-import { Assets } from '../../../gen/assets';
+import { MerchantIcons } from '../../common/res/merchant_icons';
 import { textCss } from '../../common/revora_ui';
 
 /** Props of `ReviewIconItemWidget`. */
@@ -29,7 +29,7 @@ export function ReviewIconItemWidget({ pointsDesc }: ReviewIconItemWidgetProps):
           justifyContent: 'center',
         }}
       >
-        {Assets.icons.merchants.pobo.svg({ width: w(42), height: w(42) })}
+        {MerchantIcons.pobo.svg({ width: w(42), height: w(42) })}
       </div>
       <div
         style={{

@@ -13,6 +13,7 @@ import {
 } from 'vexa';
 import { Assets } from '../../../gen/assets';
 import { JumpLink } from '../../../module';
+import { MerchantIcons } from '../../common/res/merchant_icons';
 import { textCss } from '../../common/revora_ui';
 import { ReviewIconItemWidget } from './review_icon';
 
@@ -111,7 +112,7 @@ function ReviewRewardPrompt({
         onClick={close}
         style={{ border: 'none', background: 'none', padding: 0, display: 'flex' }}
       >
-        {Assets.icons.merchants.circleClose.svg({ width: w(25), height: w(25) })}
+        {MerchantIcons.circleClose.svg({ width: w(25), height: w(25) })}
       </button>
     </div>
   );

@@ -23,8 +23,8 @@ import {
   useBuildContext,
   useWatch,
 } from 'vexa';
-import { Assets } from '../../../gen/assets';
 import { JumpLink } from '../../../module';
+import { MerchantIcons } from '../../common/res/merchant_icons';
 import { localOf, ONE_LINE, textCss, useAppLocal } from '../../common/revora_ui';
 import {
   CircleNavigatorButton,
@@ -322,7 +322,7 @@ function AddressRow({
     >
       {home !== '' ? (
         <div style={{ ...left, display: 'flex', alignItems: 'center', gap: 6 }}>
-          {Assets.icons.merchants.home.svg({ width: 18 })}
+          {MerchantIcons.home.svg({ width: 18 })}
           <span style={textCss(sp(14), 0xff222222, 500, 20 / 14)}>{home}</span>
         </div>
       ) : (

@@ -16,8 +16,9 @@ import { Assets } from '../../../res/assets';
 import { textCss } from '../../flash_sale/widgets/common/flash_text';
 import { ActivityType } from '../constant';
 import { MerchantListVersionAResult } from '../model/version_a_result';
+import { DailyAssets } from '../res/daily_assets';
 
-type DailyImages = typeof Assets.images.daily | typeof Assets.images.daily.en;
+type DailyImages = typeof DailyAssets | typeof DailyAssets.en;
 
 /** The picture key a sub-category shows instead of its name; none for a named chip. */
 export function getImageIconByType(type: string, activityType: unknown): string {
@@ -36,8 +37,8 @@ export function getImageIconByType(type: string, activityType: unknown): string 
 function ChipPicture({ entry, height }: { entry: JsonMap; height: number }): ReactNode {
   const chinese = LocaleLangExt.isChinese(useLocale());
   const key = getImageIconByType(JsonLenient.text(entry, 'type'), entry.activityType);
-  const set: DailyImages = chinese ? Assets.images.daily : Assets.images.daily.en;
-  const picture = (set as unknown as Record<string, typeof Assets.images.daily.deliver>)[key];
+  const set: DailyImages = chinese ? DailyAssets : DailyAssets.en;
+  const picture = (set as unknown as Record<string, typeof DailyAssets.deliver>)[key];
   if (!picture) return null;
   const size = picture.size;
   return (
@@ -294,7 +295,7 @@ export function CategoryFilterVersionA({
               style={{ position: 'absolute', right: 0, top: 0, display: 'flex', zIndex: 6 }}
             >
               <span data-testid="more-button" data-open={panelOpen} style={{ display: 'flex' }}>
-                {Assets.images.daily.more.image({ width: w(36), height: h(32) })}
+                {DailyAssets.more.image({ width: w(36), height: h(32) })}
               </span>
             </InkTarget>
           ) : null}

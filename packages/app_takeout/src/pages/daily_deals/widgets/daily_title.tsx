@@ -23,6 +23,7 @@ import { getIfNewCategoryVersion } from '../constant';
 import { InitResult } from '../model/init_result';
 import { Share } from '../model/page_models';
 import { MerchantListVersionAResult } from '../model/version_a_result';
+import { DailyAssets } from '../res/daily_assets';
 import { SearchBox } from './search_box';
 
 /** White moved towards #222222 by `t`, each channel kept in 0..255 (beyond 1 it darkens on). */
@@ -160,7 +161,7 @@ export function DailyTitle({ t }: { t: number }): ReactNode {
   const versionA = useWatch(MerchantListVersionAResult);
   const init = useWatch(InitResult);
   const rules = getIfNewCategoryVersion(query) ? versionA.urlsLink : init.urlsLink;
-  const picture = chinese ? Assets.images.daily.title : Assets.images.daily.en.title;
+  const picture = chinese ? DailyAssets.title : DailyAssets.en.title;
   const height = chinese ? w(19) : w(17);
   const size = picture.size;
   const opacity = Math.min(1, Math.max(0, 1 - t));

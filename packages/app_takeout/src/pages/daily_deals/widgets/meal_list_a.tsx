@@ -13,10 +13,10 @@ import {
   useWatch,
 } from 'vexa';
 import { useAppLocal } from '../../../l10n/app_local';
-import { Assets } from '../../../res/assets';
 import { textCss } from '../../flash_sale/widgets/common/flash_text';
 import { CountdownProvider } from '../model/countdown_provider';
 import { MerchantListVersionAResult } from '../model/version_a_result';
+import { DailyAssets } from '../res/daily_assets';
 import { getMerchantMock, rowKeys } from '../utils';
 import { MerchantCard } from './merchant_card';
 
@@ -109,7 +109,7 @@ export function FlashSaleTabbar({ rounds, onTap, countdown }: FlashSaleTabbarPro
           >
             {selected ? (
               <span style={{ position: 'absolute', inset: 0 }}>
-                {Assets.images.daily.flashActive.image({ width: width / 4 })}
+                {DailyAssets.flashActive.image({ width: width / 4 })}
               </span>
             ) : null}
             <span

@@ -18,6 +18,7 @@ import { Assets } from '../../../res/assets';
 import { FlashText, textCss } from '../../flash_sale/widgets/common/flash_text';
 import { ButtonStatus, getIfNewCategoryVersion, ShippingTypes } from '../constant';
 import { CountdownProvider } from '../model/countdown_provider';
+import { DailyAssets } from '../res/daily_assets';
 import type { MerchantRecord } from '../utils';
 import { FlashSaleButtonCountDown } from './flash_sale_button_count_down';
 import { SnapButton } from './snap_button';
@@ -177,10 +178,7 @@ function Photo({ data, countdown }: { data: MerchantRecord; countdown: boolean }
           data-testid="sold-out-mark"
           style={{ ...corner, left: (size - w(76)) / 2, top: (size - w(76)) / 2 }}
         >
-          {(chinese
-            ? Assets.images.daily.soldOutGoodsZh
-            : Assets.images.daily.soldOutGoodsEn
-          ).image({
+          {(chinese ? DailyAssets.soldOutGoodsZh : DailyAssets.soldOutGoodsEn).image({
             width: w(76),
             height: w(76),
           })}

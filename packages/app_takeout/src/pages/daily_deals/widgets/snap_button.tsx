@@ -23,10 +23,10 @@ import {
 } from 'vexa';
 import { appLocal } from '../../../l10n/app_local';
 import { flashSaleCancel, flashSaleReservation } from '../../../net/modules/special_api';
-import { Assets } from '../../../res/assets';
 import { unknownErrorText } from '../../../utils/unknown_error_text';
 import { textCss } from '../../flash_sale/widgets/common/flash_text';
 import { ButtonPriceType, ButtonStatus, type ButtonStatusValue, TopPriceType } from '../constant';
+import { DailyAssets } from '../res/daily_assets';
 import type { MerchantRecord } from '../utils';
 
 const log = Logger.get('SnapButton');
@@ -49,7 +49,7 @@ type Pictures = Record<
 >;
 
 function picturesOf(chinese: boolean): Pictures {
-  const daily = Assets.images.daily;
+  const daily = DailyAssets;
   const set = chinese ? daily : daily.en;
   return {
     kobDeals: set.kobDealsButton,
@@ -205,7 +205,7 @@ function Popover({ data, chinese }: Omit<PriceParts, 'width'>): ReactNode {
           background: 'linear-gradient(to right, #FFE8BB 0%, #FFFCF6 100%)',
         }}
       >
-        {Assets.images.daily.vip.image({ width: w(17), height: w(10) })}
+        {DailyAssets.vip.image({ width: w(17), height: w(10) })}
         {chinese && title !== '' ? (
           <span style={{ marginLeft: 1, ...textCss({ fontSize: sp(11), fontWeight: 600, color }) }}>
             {title}
@@ -269,7 +269,7 @@ function ButtonPrice({ data, chinese, width }: PriceParts): ReactNode {
   return (
     <span style={{ display: 'inline-flex', alignItems: 'baseline', gap: 2 }}>
       <span style={{ transform: `translateY(${h(2.6)}px)`, display: 'inline-flex', gap: 2 }}>
-        {Assets.images.daily.vip.image({ width: w(17), height: w(10) })}
+        {DailyAssets.vip.image({ width: w(17), height: w(10) })}
         {titled ? (
           <span style={textCss({ fontSize: sp(11), fontWeight: 600, color })}>{priceTitle}</span>
         ) : null}

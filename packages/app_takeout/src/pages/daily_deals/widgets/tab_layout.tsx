@@ -19,6 +19,7 @@ import { textCss } from '../../flash_sale/widgets/common/flash_text';
 import { CountdownProvider } from '../model/countdown_provider';
 import type { InitResult } from '../model/init_result';
 import { getDefaultSelected, type MerchantListResult } from '../model/merchant_list_result';
+import { DailyAssets } from '../res/daily_assets';
 import { getMerchantMock, hasNextOf, rowKeys } from '../utils';
 import { PanelShade } from './category_filter_a';
 import { EmptyList } from './empty_list';
@@ -54,7 +55,7 @@ export function CategoryTabbar({ init, scrollToSticky }: TabLayoutProps): ReactN
     return <div style={{ height: typeOf(categories[0]) === FLASH_SALE ? 0 : 14 }} />;
   }
   const current = init.currentTabIndex;
-  const flash = chinese ? Assets.images.daily.flashSale : Assets.images.daily.en.flashSale;
+  const flash = chinese ? DailyAssets.flashSale : DailyAssets.en.flashSale;
   return (
     <SkeletonScope enabled={init.state !== 'success'}>
       <div

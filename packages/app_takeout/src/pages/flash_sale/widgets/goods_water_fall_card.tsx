@@ -21,6 +21,7 @@ import {
   TopPriceType,
 } from '../../../net/records/goods_water_fall_card_data';
 import { Assets } from '../../../res/assets';
+import { DailyAssets } from '../../daily_deals/res/daily_assets';
 import { FlashSaleGoodsCountDownVM } from '../model/vm/flash_sale_goods_count_down_vm';
 import { displayPriceOf, formatCountDownTime } from '../utils/price_format';
 import { FlashText, textCss } from './common/flash_text';
@@ -204,7 +205,7 @@ function TopPriceBubble({ data }: PartProps): ReactNode {
           overflow: 'hidden',
         }}
       >
-        {vip ? Assets.images.daily.vip.image({ width: w(17), height: w(10) }) : null}
+        {vip ? DailyAssets.vip.image({ width: w(17), height: w(10) }) : null}
         {vip ? <span style={{ width: 2 }} /> : null}
         {vip && title ? <span style={{ ...style, marginRight: 1 }}>{title}</span> : null}
         <span style={style}>{vip ? amount : `${title}${amount}`}</span>
