@@ -164,14 +164,18 @@ describe('reviews search in the browser', () => {
       .poll(async () => (await sheet.boundingBox())?.height ?? 0)
       .toBeGreaterThan(half + 200);
     await shootPhone(page, 'revora_search_result_full');
-    const rows = engine.getByTestId('result-row');
-    const before = await rows.count();
-    await engine
-      .locator('[data-snapping-sheet-list]')
-      .evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-    await expect.poll(() => rows.count(), { timeout: 15_000 }).toBeGreaterThan(before);
-    const pages = (await sent(INFO)).filter((b) => b.pageNum === 2);
-    expect(pages.at(-1)?.sessionId).toMatch(/^search-/);
+    // The list is virtualised: more rows drawn after a scroll is not yet a second page, so wait
+    // for the page request itself, scrolling on while measured rows lengthen the list.
+    const list = engine.locator('[data-snapping-sheet-list]');
+    await expect
+      .poll(
+        async () => {
+          await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+          return (await sent(INFO)).filter((b) => b.pageNum === 2).at(-1)?.sessionId ?? '';
+        },
+        { timeout: 15_000 },
+      )
+      .toMatch(/^search-/);
     await engine.locator('[data-snapping-sheet-list]').evaluate((el) => el.scrollTo({ top: 0 }));
     await dragIn(page, { x: 200, y: 160 }, 0, 300);
     await expect.poll(async () => (await sheet.boundingBox())?.height ?? 0).toBeLessThan(half + 20);
