@@ -1,38 +1,7 @@
-import { FutureResult, FutureResultState, useModelLifecycle } from 'app_common';
 import { useScreenUtil } from 'qv_screenutil';
 import type { ReactNode } from 'react';
-import { useListenable, useRead } from 'vexa';
 import { textCss, useAppLocal } from '../../common/revora_ui';
-import {
-  type DetailIndicatorEnum,
-  DetailIndicatorNotifier,
-} from '../model/detail_indicator_notifier';
 import { SliverDetailCardHead } from '../widgets/sliver_detail_card';
-
-/** What a section's top items tell the page: how many there are and the server's total. */
-export interface SectionTop {
-  readonly items: number;
-  readonly total: number;
-}
-
-/**
- * The top items of one section, loaded after the first frame: once they arrive the section's tab
- * is shown exactly when there are any.
- */
-export class SectionTopModel extends FutureResult<SectionTop> {
-  constructor(
-    private readonly _index: number,
-    private readonly _tabs: DetailIndicatorNotifier,
-    load: () => Promise<SectionTop>,
-  ) {
-    super({ creator: load, lazy: true });
-  }
-
-  afterFirstFrame(): void {
-    this.onSuccess((top) => this._tabs.updateTabVisibility(this._index, top.items > 0));
-    void this.fetch();
-  }
-}
 
 /** The card that stands for a section while its content is being built: its head and its name. */
 export function SectionPlaceholderCard({
@@ -72,28 +41,5 @@ export function SectionPlaceholderCard({
         </div>
       </div>
     </div>
-  );
-}
-
-/**
- * A section whose tab follows its top items: the placeholder card under its tab's title, with
- * the server's total.
- */
-export function LoadedSectionPlaceholder({
-  section,
-  load,
-}: {
-  section: DetailIndicatorEnum;
-  load: () => Promise<SectionTop>;
-}): ReactNode {
-  const tabs = useRead(DetailIndicatorNotifier);
-  const model = useModelLifecycle(() => new SectionTopModel(section.value, tabs, load));
-  useListenable(model);
-  return (
-    <SectionPlaceholderCard
-      title={tabs.items[section.value].title}
-      count={model.data?.total ?? 0}
-      loading={model.state === FutureResultState.loading}
-    />
   );
 }

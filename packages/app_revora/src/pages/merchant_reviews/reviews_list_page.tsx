@@ -1,0 +1,136 @@
+import { RefreshFooter, RefreshView } from 'app_base';
+import {
+  FutureResultState,
+  ModelPageFrame,
+  placeholderWords,
+  type StatefulPageProps,
+  TitleBar,
+  usePageModels,
+} from 'app_common';
+import { type ReactNode, useMemo, useState } from 'react';
+import {
+  EdgeInsets,
+  randomUuid,
+  SkeletonScope,
+  useBuildContext,
+  useListenable,
+  useValueListenable,
+} from 'vexa';
+import { RouteParams } from '../../route_params';
+import { ReviewItemData } from '../common/model/review_item_data';
+import { useAppLocal } from '../common/revora_ui';
+import { ReviewsCard } from '../common/widgets/reviews_card';
+import { openReview } from '../merchants/sections/sliver_detail_reviews';
+import { type ReviewTag, ReviewTagChip } from '../merchants/widgets/review_tag_chip';
+import { ReviewsListModel } from './reviews_list_model';
+
+const PLACEHOLDER_TAGS: readonly ReviewTag[] = Array.from({ length: 5 }, (_, i) => ({
+  id: `placeholder-${i}`,
+  content: placeholderWords(1),
+  score: 0,
+}));
+const PLACEHOLDER_REVIEWS = Array.from({ length: 10 }, () => ReviewItemData.mock());
+
+/** All reviews of a merchant under its tags; a tag filters the list, a second tap clears it. */
+export function ReviewsListPage({ config }: StatefulPageProps): ReactNode {
+  const local = useAppLocal();
+  const model = usePageModels((state) => {
+    const params = RouteParams.reviewsList.read(state);
+    return new ReviewsListModel(params.id, params.tagId);
+  });
+  return (
+    <ModelPageFrame
+      config={config}
+      providers={[]}
+      buildTitleWidget={() => (
+        <TitleBar
+          title={local.pick('评价', '評價', 'Reviews')}
+          leadingWidth={40}
+          toolbarHeight={42}
+        />
+      )}
+    >
+      <ReviewsBody model={model} />
+    </ModelPageFrame>
+  );
+}
+
+function ReviewsBody({ model }: { model: ReviewsListModel }): ReactNode {
+  const local = useAppLocal();
+  const context = useBuildContext();
+  const { dataList, refreshController } = model.list;
+  useListenable(dataList);
+  const [heroPrefix] = useState(randomUuid);
+  const noMoreText = local.pick(
+    '全部精选评价已加载完成',
+    '全部精選評價已加載完成',
+    'All selected reviews have been loaded',
+  );
+  const footer = useMemo(() => new RefreshFooter({ noMoreText, color: 0xff666666 }), [noMoreText]);
+  const loaded = dataList.state === FutureResultState.success;
+  const reviews = loaded ? (dataList.data?.rows ?? []) : PLACEHOLDER_REVIEWS;
+  return (
+    <div
+      data-page="ReviewsListPage"
+      data-testid="reviews-list-page"
+      data-state={dataList.state}
+      style={{ position: 'absolute', inset: 0, background: '#FFFFFF' }}
+    >
+      <RefreshView
+        controller={refreshController}
+        footer={footer}
+        onLoad={loaded ? () => void model.list.onLoadMore() : undefined}
+        style={{ height: '100%' }}
+      >
+        <div style={{ height: 10 }} />
+        <TagBar model={model} />
+        <SkeletonScope enabled={!loaded}>
+          <div data-testid="reviews-list">
+            {reviews.map((review, index) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: rows keep the server's order
+              <div key={index}>
+                {index > 0 && (
+                  <div style={{ height: 1, background: '#F5F5F5', margin: '0 12px' }} />
+                )}
+                <ReviewsCard
+                  review={review}
+                  heroTagPrefix={heroPrefix}
+                  backgroundColor={0xffffffff}
+                  contentLines={2}
+                  showMerchantReply={false}
+                  padding={EdgeInsets.symmetric({ horizontal: 12, vertical: 10 })}
+                  onTap={loaded ? () => openReview(context, review) : undefined}
+                />
+              </div>
+            ))}
+          </div>
+        </SkeletonScope>
+      </RefreshView>
+    </div>
+  );
+}
+
+function TagBar({ model }: { model: ReviewsListModel }): ReactNode {
+  useListenable(model.overViewList);
+  const selected = useValueListenable(model.currentCommentTagId);
+  const loaded = model.overViewList.state === FutureResultState.success;
+  const tags = loaded ? (model.overViewList.data ?? []) : PLACEHOLDER_TAGS;
+  if (tags.length === 0) return null;
+  return (
+    <SkeletonScope enabled={!loaded}>
+      <div
+        data-testid="review-tags"
+        style={{ display: 'flex', flexWrap: 'wrap', gap: 8, padding: '0 12px 8px' }}
+      >
+        {tags.map((tag) => (
+          <ReviewTagChip
+            key={tag.id}
+            tag={tag}
+            selected={loaded && selected === tag.id}
+            onTap={loaded ? () => model.changeSelectedTag(tag.id) : undefined}
+          />
+        ))}
+      </div>
+    </SkeletonScope>
+  );
+}
