@@ -237,8 +237,7 @@ function ReviewsLoginPicture(): ReactNode {
           background: 'linear-gradient(90deg, #FF6559, #FE2240)',
           color: '#FFFFFF',
           fontSize: sp(13),
-          height: w(20),
-          lineHeight: `${w(20)}px`,
+          lineHeight: 1.4,
         }}
       >
         {local.pick('立即登录', '立即登錄', 'Log in')}
