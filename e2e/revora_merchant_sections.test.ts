@@ -90,30 +90,33 @@ describe('the merchant page’s sections', () => {
   it.each([
     ['zh-CN', 'zh'],
     ['en-US', 'en'],
-  ])('in %s: dishes, reviews with tags, the comparison card and notes, posts, similar merchants', async (language, tag) => {
-    const { page, engine } = await openMerchant(session, { id: '1001', language });
-    await merchantLoaded(engine);
-    await closeRewardPrompt(engine);
-    const merchant = merchantPage(engine);
-    await merchant.getByTestId('detail-discount').waitFor();
-    await shootPhone(page, `revora_merchant_${tag}_deals_folded`);
-    const sections: [number, string, string][] = [
-      [2, 'detail-recommend-goods', 'goods'],
-      [3, 'detail-reviews', 'reviews'],
-      [4, 'detail-notes', 'notes'],
-      [5, 'detail-recommend-merchants', 'recommended_merchants'],
-      [6, 'detail-advertisements', 'updates'],
-    ];
-    for (const [index, testId, name] of sections) {
-      await jumpToSection(engine, index);
-      const section = merchant.getByTestId(testId);
-      await section.waitFor();
-      await expect.poll(() => section.getAttribute('data-state')).not.toBe('loading');
-      await shootPhone(page, `revora_merchant_${tag}_section_${name}`);
-    }
-    expect(await merchant.getByTestId('pk-percent').textContent()).toMatch(/^\d{2}%$/);
-    expect(await merchant.getByTestId('recommend-goods-chip').count()).toBe(1);
-    await sectionList(engine).evaluate((el) => el.scrollTo({ top: 0 }));
-    await page.context().close();
-  });
+  ])(
+    'in %s: dishes, reviews with tags, the comparison card and notes, posts, similar merchants',
+    async (language, tag) => {
+      const { page, engine } = await openMerchant(session, { id: '1001', language });
+      await merchantLoaded(engine);
+      await closeRewardPrompt(engine);
+      const merchant = merchantPage(engine);
+      await merchant.getByTestId('detail-discount').waitFor();
+      await shootPhone(page, `revora_merchant_${tag}_deals_folded`);
+      const sections: [number, string, string][] = [
+        [2, 'detail-recommend-goods', 'goods'],
+        [3, 'detail-reviews', 'reviews'],
+        [4, 'detail-notes', 'notes'],
+        [5, 'detail-recommend-merchants', 'recommended_merchants'],
+        [6, 'detail-advertisements', 'updates'],
+      ];
+      for (const [index, testId, name] of sections) {
+        await jumpToSection(engine, index);
+        const section = merchant.getByTestId(testId);
+        await section.waitFor();
+        await expect.poll(() => section.getAttribute('data-state')).not.toBe('loading');
+        await shootPhone(page, `revora_merchant_${tag}_section_${name}`);
+      }
+      expect(await merchant.getByTestId('pk-percent').textContent()).toMatch(/^\d{2}%$/);
+      expect(await merchant.getByTestId('recommend-goods-chip').count()).toBe(1);
+      await sectionList(engine).evaluate((el) => el.scrollTo({ top: 0 }));
+      await page.context().close();
+    },
+  );
 });

@@ -4,7 +4,6 @@ import type { JsonMap } from 'vexa';
 import { expect, vi } from 'vitest';
 import { AdBannerModel } from '../model/ad_banner_model';
 import { ReviewItemData } from '../pages/common/model/review_item_data';
-import { SmallProductItemData } from '../pages/common/model/small_product_item_data';
 import { HomeTabItem } from '../pages/home/model/home_tab_item';
 import { readCoupon } from '../pages/merchants/deals/coupon_record';
 import { readDealGroup } from '../pages/merchants/deals/deal_groups';
