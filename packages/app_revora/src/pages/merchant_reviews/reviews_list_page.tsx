@@ -1,15 +1,12 @@
 import { RefreshFooter, RefreshView } from 'app_base';
 import {
   FutureResultState,
-  ModelPageFrame,
   placeholderWords,
   type StatefulPageProps,
-  TitleBar,
   usePageModels,
 } from 'app_common';
 import { type ReactNode, useMemo, useState } from 'react';
 import {
-  EdgeInsets,
   randomUuid,
   SkeletonScope,
   useBuildContext,
@@ -19,9 +16,9 @@ import {
 import { RouteParams } from '../../route_params';
 import { ReviewItemData } from '../common/model/review_item_data';
 import { useAppLocal } from '../common/revora_ui';
-import { ReviewsCard } from '../common/widgets/reviews_card';
-import { openReview } from '../merchants/sections/sliver_detail_reviews';
+import { ReviewRows } from '../merchants/sections/sliver_detail_reviews';
 import { type ReviewTag, ReviewTagChip } from '../merchants/widgets/review_tag_chip';
+import { TitledPageFrame } from '../merchants/widgets/titled_page_frame';
 import { ReviewsListModel } from './reviews_list_model';
 
 const PLACEHOLDER_TAGS: readonly ReviewTag[] = Array.from({ length: 5 }, (_, i) => ({
@@ -39,25 +36,14 @@ export function ReviewsListPage({ config }: StatefulPageProps): ReactNode {
     return new ReviewsListModel(params.id, params.tagId);
   });
   return (
-    <ModelPageFrame
-      config={config}
-      providers={[]}
-      buildTitleWidget={() => (
-        <TitleBar
-          title={local.pick('评价', '評價', 'Reviews')}
-          leadingWidth={40}
-          toolbarHeight={42}
-        />
-      )}
-    >
+    <TitledPageFrame config={config} title={local.pick('评价', '評價', 'Reviews')}>
       <ReviewsBody model={model} />
-    </ModelPageFrame>
+    </TitledPageFrame>
   );
 }
 
 function ReviewsBody({ model }: { model: ReviewsListModel }): ReactNode {
   const local = useAppLocal();
-  const context = useBuildContext();
   const { dataList, refreshController } = model.list;
   useListenable(dataList);
   const [heroPrefix] = useState(randomUuid);
@@ -86,23 +72,7 @@ function ReviewsBody({ model }: { model: ReviewsListModel }): ReactNode {
         <TagBar model={model} />
         <SkeletonScope enabled={!loaded}>
           <div data-testid="reviews-list">
-            {reviews.map((review, index) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: rows keep the server's order
-              <div key={index}>
-                {index > 0 && (
-                  <div style={{ height: 1, background: '#F5F5F5', margin: '0 12px' }} />
-                )}
-                <ReviewsCard
-                  review={review}
-                  heroTagPrefix={heroPrefix}
-                  backgroundColor={0xffffffff}
-                  contentLines={2}
-                  showMerchantReply={false}
-                  padding={EdgeInsets.symmetric({ horizontal: 12, vertical: 10 })}
-                  onTap={loaded ? () => openReview(context, review) : undefined}
-                />
-              </div>
-            ))}
+            <ReviewRows reviews={reviews} heroPrefix={heroPrefix} tappable={loaded} />
           </div>
         </SkeletonScope>
       </RefreshView>

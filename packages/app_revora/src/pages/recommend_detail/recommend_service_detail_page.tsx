@@ -1,16 +1,11 @@
-import {
-  ModelPageFrame,
-  SkeletonText,
-  type StatefulPageProps,
-  TitleBar,
-  usePageModels,
-} from 'app_common';
+import { SkeletonText, type StatefulPageProps, usePageModels } from 'app_common';
 import { ThumbImageSize } from 'qv_network_image';
 import { useScreenUtil } from 'qv_screenutil';
 import type { ReactNode } from 'react';
 import { JsonLenient, type JsonMap, ScrollView, SkeletonScope, useListenable } from 'vexa';
 import { RouteParams } from '../../route_params';
 import { ONE_LINE, textCss, useAppLocal } from '../common/revora_ui';
+import { TitledPageFrame } from '../merchants/widgets/titled_page_frame';
 import { RecommendDetailModel } from './recommend_detail_model';
 import { dummyDetail, isLoading, RecommendImagePager, VotingBar } from './recommend_detail_widgets';
 
@@ -28,20 +23,13 @@ export function RecommendServiceDetailPage({ config }: StatefulPageProps): React
     });
   });
   return (
-    <ModelPageFrame
+    <TitledPageFrame
       config={config}
-      providers={[]}
-      buildTitleWidget={() => (
-        <TitleBar
-          title={local.pick('服务详情', '服務詳情', 'Service Detail')}
-          backgroundColor={0xffffffff}
-          leadingWidth={40}
-          toolbarHeight={42}
-        />
-      )}
+      title={local.pick('服务详情', '服務詳情', 'Service Detail')}
+      backgroundColor={0xffffffff}
     >
       <ServiceBody model={model} />
-    </ModelPageFrame>
+    </TitledPageFrame>
   );
 }
 

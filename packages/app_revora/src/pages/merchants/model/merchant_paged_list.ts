@@ -95,3 +95,23 @@ export class MerchantPagedList<R> {
     this.dataList.dispose();
   }
 }
+
+/** A page whose one model is a merchant's paged list: page 1 after the first frame. */
+export class MerchantListPageModel<R> {
+  readonly list: MerchantPagedList<R>;
+
+  constructor(
+    readonly merchantId: string,
+    options: MerchantPagedListOptions<R>,
+  ) {
+    this.list = new MerchantPagedList(options);
+  }
+
+  afterFirstFrame(): void {
+    void this.list.dataList.fetch();
+  }
+
+  dispose(): void {
+    this.list.dispose();
+  }
+}

@@ -179,21 +179,7 @@ export function SliverDetailReviews({ merchantId }: { merchantId: string }): Rea
         <SliverDetailEmptyCard text={local.pick('暂无相关评价', '暫無相關評價', 'None reviews')} />
       )}
       <SkeletonScope enabled={placeholder}>
-        {reviews.map((review, index) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: the server's order
-          <div key={index}>
-            {index > 0 && <div style={{ height: 1, background: '#F5F5F5', margin: '0 12px' }} />}
-            <ReviewsCard
-              review={review}
-              heroTagPrefix={heroPrefix}
-              backgroundColor={0xffffffff}
-              contentLines={2}
-              showMerchantReply={false}
-              padding={EdgeInsets.symmetric({ horizontal: 12, vertical: 10 })}
-              onTap={placeholder ? undefined : () => openReview(context, review)}
-            />
-          </div>
-        ))}
+        <ReviewRows reviews={reviews} heroPrefix={heroPrefix} tappable={!placeholder} />
         {!empty && (
           <div style={{ display: 'flex', justifyContent: 'center', padding: '6px 0 14px' }}>
             <ViewMoreButton onTap={placeholder ? undefined : viewMore} />
@@ -244,4 +230,33 @@ function ReviewsLoginPicture(): ReactNode {
       </span>
     </span>
   );
+}
+
+/** Reviews as cards of two lines with at most three pictures, a line between them. */
+export function ReviewRows({
+  reviews,
+  heroPrefix,
+  tappable,
+}: {
+  reviews: readonly ReviewItemData[];
+  heroPrefix: string;
+  /** Whether a card opens its review (not while placeholders show). */
+  tappable: boolean;
+}): ReactNode {
+  const context = useBuildContext();
+  return reviews.map((review, index) => (
+    // biome-ignore lint/suspicious/noArrayIndexKey: the server's order
+    <div key={index}>
+      {index > 0 && <div style={{ height: 1, background: '#F5F5F5', margin: '0 12px' }} />}
+      <ReviewsCard
+        review={review}
+        heroTagPrefix={heroPrefix}
+        backgroundColor={0xffffffff}
+        contentLines={2}
+        showMerchantReply={false}
+        padding={EdgeInsets.symmetric({ horizontal: 12, vertical: 10 })}
+        onTap={tappable ? () => openReview(context, review) : undefined}
+      />
+    </div>
+  ));
 }
