@@ -6,13 +6,7 @@ import {
   usePageModels,
 } from 'app_common';
 import { type ReactNode, useMemo, useState } from 'react';
-import {
-  randomUuid,
-  SkeletonScope,
-  useBuildContext,
-  useListenable,
-  useValueListenable,
-} from 'vexa';
+import { randomUuid, SkeletonScope, useListenable, useValueListenable } from 'vexa';
 import { RouteParams } from '../../route_params';
 import { ReviewItemData } from '../common/model/review_item_data';
 import { useAppLocal } from '../common/revora_ui';
