@@ -2,7 +2,7 @@ import { ProductType } from 'app_common';
 import { NetworkImageWidget } from 'qv_network_image';
 import { useScreenUtil } from 'qv_screenutil';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { addPostFrameCallback, useRead } from 'vexa';
+import { addPostFrameCallback, useRead, useSkeletonEnabled } from 'vexa';
 import { QVTracker } from '../../../utils/qv_tracker';
 import type { SmallProductItemData } from '../../common/model/small_product_item_data';
 import { ONE_LINE, textCss } from '../../common/revora_ui';
@@ -31,6 +31,8 @@ export function ProductGroupCard({
   const [expanded, setExpanded] = useState(false);
   const { sp } = useScreenUtil();
   const detail = useRead(MerchantsDetail);
+  // Placeholder deals under the skeleton tell nothing.
+  const skeleton = useSkeletonEnabled();
   const box = useRef<HTMLDivElement>(null);
   const limit = dealFoldLimit(group);
   const cash = group.productType === ProductType.cashCoupon;
@@ -70,7 +72,7 @@ export function ProductGroupCard({
               discountBackground={look.decorated}
               gradientBackground={look.warm}
               highlight={look.highlight}
-              onShown={() => sendDealEvent('DReviewMerchantItemView', deal)}
+              onShown={skeleton ? undefined : () => sendDealEvent('DReviewMerchantItemView', deal)}
               onItemTap={() => sendDealEvent('DReviewMerchantItemClick', deal)}
               onBuyTap={() => sendDealEvent('DReviewMerchantItemBuyClick', deal)}
             />

@@ -1,13 +1,23 @@
-import { useModelLifecycle } from 'app_common';
+import { placeholderWords, useModelLifecycle } from 'app_common';
 import type { ReactNode } from 'react';
 import { SkeletonScope, useListenable, useRead } from 'vexa';
-import { discountRows } from '../deals/deal_groups';
+import { discountRows, readDealGroup } from '../deals/deal_groups';
 import { InStoreGroupCard } from '../deals/in_store_group_card';
 import { ProductGroupCard } from '../deals/product_group_card';
-import { DetailIndicatorEnum, DetailIndicatorNotifier } from '../model/detail_indicator_notifier';
 import { MerchantsDiscountInfo } from '../model/merchants_detail';
 import { DETAIL_STRIP_HEIGHT } from '../model/merchants_detail_page_models';
-import { SectionPlaceholderCard } from './section_placeholder';
+
+// Three deals of placeholder words while the promotions load.
+const PLACEHOLDER_GROUP = readDealGroup({
+  title: placeholderWords(2),
+  productType: 1,
+  productList: [0, 1, 2].map((i) => ({
+    productId: `placeholder-${i}`,
+    productName: placeholderWords(4),
+    infoRow: [placeholderWords(2)],
+    price: placeholderWords(1),
+  })),
+});
 
 /** Props of `SliverDetailDiscount`. */
 export interface SliverDetailDiscountProps {
@@ -26,7 +36,6 @@ export function SliverDetailDiscount({
   anchorOffset,
 }: SliverDetailDiscountProps): ReactNode {
   const discount = useRead(MerchantsDiscountInfo);
-  const tabs = useRead(DetailIndicatorNotifier);
   useModelLifecycle(() => ({
     afterFirstFrame: () => void discount.fetch(),
     dispose: () => undefined,
@@ -35,10 +44,9 @@ export function SliverDetailDiscount({
   if (!discount.hasData) {
     return (
       <SkeletonScope enabled>
-        <SectionPlaceholderCard
-          title={tabs.items[DetailIndicatorEnum.discount.value].title}
-          loading
-        />
+        <div data-testid="detail-discount-skeleton" style={{ padding: '0 12px' }}>
+          <ProductGroupCard group={PLACEHOLDER_GROUP} topProductId="" anchorOffset={0} />
+        </div>
       </SkeletonScope>
     );
   }
