@@ -15,7 +15,6 @@ const PLACEHOLDERS = Array.from({ length: 6 }, makeNotesSkelData);
 /** The notes of one merchant, page after page; the page number goes back after an empty page. */
 export function notesListModel(merchantId: string): MerchantListPageModel<JsonMap> {
   return new MerchantListPageModel<JsonMap>(merchantId, {
-    restoreAfter: 'empty',
     endsOnFirstPage: false,
     loadPage: async (pageNum) => {
       const page = await getMerchantsNotesList(merchantId, { pageNum });

@@ -21,7 +21,6 @@ export class ReviewsListModel implements ModelLifecycle {
   ) {
     this.currentCommentTagId = new ValueNotifier(initialTagId);
     this.list = new MerchantPagedList<ReviewItemData>({
-      restoreAfter: 'empty',
       endsOnFirstPage: true,
       loadPage: async (pageNum) => {
         const page = await getMerchantsReviews(merchantId, {

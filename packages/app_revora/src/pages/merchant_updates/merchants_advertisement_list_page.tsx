@@ -13,10 +13,9 @@ import { TitledPageFrame } from '../merchants/widgets/titled_page_frame';
 
 const PLACEHOLDERS = Array.from({ length: 10 }, (_, i) => placeholderPost(i));
 
-/** The posts of one merchant, page after page; the page number goes back after a last page. */
+/** The posts of one merchant, page after page; the page number goes back after an empty page. */
 export function postsListModel(merchantId: string): MerchantListPageModel<JsonMap> {
   return new MerchantListPageModel<JsonMap>(merchantId, {
-    restoreAfter: 'noMore',
     endsOnFirstPage: false,
     loadPage: async (pageNum) => {
       const page = await getAdvertisementList(merchantId, { pageNum });

@@ -8,29 +8,26 @@ export interface PagedRows<R> {
   readonly total: number;
 }
 
-/** What a further page does: appended; the last when the rows reach the total or it is empty. */
+/**
+ * What a further page does: appended; the last when the rows reach the total or it is empty. Only
+ * an empty page gives its number back (as a failed one does).
+ */
 export function appendPage<R>(
   held: PagedRows<R>,
   page: PagedRows<R>,
-  restoreAfter: 'empty' | 'noMore',
 ): { data: PagedRows<R>; outcome: 'success' | 'noMore'; restorePage: boolean } {
   const rows = [...held.rows, ...page.rows];
   const last = page.rows.length === 0 || rows.length === page.total;
   return {
     data: { rows, total: page.total },
     outcome: last ? 'noMore' : 'success',
-    restorePage: restoreAfter === 'empty' ? page.rows.length === 0 : last,
+    restorePage: page.rows.length === 0,
   };
 }
 
 /** The options of a `MerchantPagedList`. */
 export interface MerchantPagedListOptions<R> {
   loadPage: (pageNum: number) => Promise<PagedRows<R>>;
-  /**
-   * When the page number goes back after a page that ended the list: after an empty one only,
-   * or after any last one.
-   */
-  restoreAfter: 'empty' | 'noMore';
   /** Whether a first page that holds every row (or none) ends the footer at once. */
   endsOnFirstPage: boolean;
 }
@@ -83,7 +80,7 @@ export class MerchantPagedList<R> {
   readonly onLoadMore = async (): Promise<PageLoadOutcome> => {
     const outcome = await this.pager.loadMore(
       (page) => this._options.loadPage(page),
-      (held, page) => appendPage(held, page, this._options.restoreAfter),
+      (held, page) => appendPage(held, page),
     );
     const indicator = indicatorResultOf(outcome);
     if (indicator && this._shown) this.refreshController.finishLoad(indicator);

@@ -16,7 +16,9 @@ import {
   foldText,
   readDealGroup,
 } from '../deals/deal_groups';
+import { readReviewRows } from '../sections/review_rows';
 import { notesColumns, pkBarShapes, pkPercent, postsColumns } from '../widgets/pk_bar_geometry';
+import { readOverviewTag, readSectionTag } from '../widgets/review_tag_chip';
 import { appendPage } from './merchant_paged_list';
 
 const EN = { pick: (_zh: string, _hant: string, en: string) => en };
@@ -177,14 +179,47 @@ describe('paging a merchant list', () => {
   const held = { rows: [1, 2, 3], total: 5 };
 
   it.each([
-    ['a page short of the total', [4], 5, 'success', false, false],
-    ['the page reaching the total', [4, 5], 5, 'noMore', false, true],
-    ['an empty page', [], 5, 'noMore', true, true],
-  ] as const)('%s', (_, rows, total, outcome, restoreEmpty, restoreLast) => {
-    const empty = appendPage(held, { rows: [...rows], total }, 'empty');
-    expect(empty.outcome).toBe(outcome);
-    expect(empty.data.rows).toEqual([...held.rows, ...rows]);
-    expect(empty.restorePage).toBe(restoreEmpty);
-    expect(appendPage(held, { rows: [...rows], total }, 'noMore').restorePage).toBe(restoreLast);
+    ['a page short of the total', [4], 5, 'success', false],
+    ['the page reaching the total', [4, 5], 5, 'noMore', false],
+    ['an empty page', [], 5, 'noMore', true],
+  ] as const)('%s', (_, rows, total, outcome, restore) => {
+    const applied = appendPage(held, { rows: [...rows], total });
+    expect(applied.outcome).toBe(outcome);
+    expect(applied.data.rows).toEqual([...held.rows, ...rows]);
+    expect(applied.restorePage).toBe(restore);
+  });
+});
+
+describe('review rows and tags', () => {
+  it('leaves out a review that does not read and keeps the others in order', () => {
+    const rows = readReviewRows([
+      { commentId: 'a' },
+      { commentId: 5 },
+      { commentId: 'c', star: 4 },
+    ]);
+    expect(rows.map((review) => review.commentId)).toEqual(['a', 'c']);
+  });
+
+  it.each([
+    [
+      { id: 15, content: 'Tasty', score: 1 },
+      { id: '15', content: 'Tasty', score: 1 },
+    ],
+    [{ id: '15', content: 'Tasty' }, undefined],
+    [{ id: 1.5 }, undefined],
+    [{ content: 'no id' }, undefined],
+  ])('a section tag %j reads as %j', (json, tag) => {
+    expect(readSectionTag(json)).toEqual(tag);
+  });
+
+  it.each([
+    [
+      { commentTagId: '15', content: 'Tasty' },
+      { id: '15', content: 'Tasty', score: 0 },
+    ],
+    [{ commentTagId: '' }, undefined],
+    [{ content: 'no id' }, undefined],
+  ])('an overview tag %j reads as %j', (json, tag) => {
+    expect(readOverviewTag(json)).toEqual(tag);
   });
 });
