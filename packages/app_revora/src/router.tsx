@@ -10,7 +10,7 @@ const TRANSPARENT = 0x00000000;
 const THEME = undefined;
 
 // A merchant page opens its gallery first.
-const MERCHANT_LINKS = ['MerchantGalleryPage'];
+const MERCHANT_LINKS = ['MerchantGalleryPage', 'RecommendGoodsListPage', 'ReviewsListPage'];
 const MERCHANTS_DETAIL_PAGE = () => import('./pages/merchants/merchants_detail_page');
 
 // The homes open the search first (its page, its results, the hot topics) and merchants.
