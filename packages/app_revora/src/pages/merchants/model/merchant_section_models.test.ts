@@ -6,6 +6,12 @@ import { RecommendDetailModel } from '../../recommend_detail/recommend_detail_mo
 import { RecommendGoodsListModel } from '../../recommend_goods/recommend_goods_list_model';
 import { readCoupon } from '../deals/coupon_record';
 import { claimCoupon } from '../deals/in_store_claim';
+import { TopReviewsModel } from '../sections/sliver_detail_reviews';
+import {
+  DETAIL_SECTIONS,
+  DetailIndicatorEnum,
+  DetailIndicatorNotifier,
+} from './detail_indicator_notifier';
 import { MerchantsDiscountInfo } from './merchants_detail';
 
 const api = startRevoraApi('revora-merchant-sections');
@@ -210,5 +216,42 @@ describe('the reviews list', () => {
     await api.variant(COMMENTS, { kind: 'code', code: 500 }, { page: 2, times: 1 });
     expect(await model.list.onLoadMore()).toBe('failed');
     expect(model.list.pageNum).toBe(1);
+  });
+});
+
+describe('the reviews section', () => {
+  function section(): { model: TopReviewsModel; tabs: DetailIndicatorNotifier } {
+    const tabs = new DetailIndicatorNotifier(
+      DETAIL_SECTIONS.map((d) => `tab ${d.value}`),
+      DETAIL_SECTIONS.map(() => true),
+    );
+    const model = new TopReviewsModel('1001', tabs);
+    made.push(model, tabs);
+    model.initState();
+    return { model, tabs };
+  }
+  const reviewsTab = DetailIndicatorEnum.reviews.value;
+
+  it('asks nothing while logged out, loads once the user logs in', async () => {
+    await api.login(false);
+    const { model } = section();
+    await api.mark();
+    model.afterFirstFrame();
+    expect(await api.sent(COMMENTS)).toEqual([]);
+    await api.login(true);
+    await expect.poll(() => model.dataList.state).toBe(FutureResultState.success);
+    expect((await api.bodies(COMMENTS))[0]).toMatchObject({ whyTopDisplay: 1, pageNum: 1 });
+    expect(model.dataList.data?.reviews.length).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ['an empty answer hides the tab', { kind: 'empty' } as const, false],
+    ['a failed load keeps it', { kind: 'code', code: 500 } as const, true],
+  ])('%s', async (_, variant, visible) => {
+    await api.variant(COMMENTS, variant, 1);
+    const { model, tabs } = section();
+    model.afterFirstFrame();
+    await expect.poll(() => model.dataList.state).not.toBe(FutureResultState.loading);
+    expect(tabs.isVisible(reviewsTab)).toBe(visible);
   });
 });
