@@ -13,6 +13,7 @@ import { CONTACT_APPS, openPhoneApp, openUrlApp } from './host_phone_apps';
 import { hostReviewsOf } from './host_reviews_settings';
 import type { HostAnalyticsEvent, HostState, HostStateFields } from './host_state';
 import { type HostDialogChoice, hostDialogsOf } from './host_system_dialogs';
+import { DEV_TOOL_METHODS } from './methods_dev_tools';
 import { TAKEOUT_MAP_METHODS } from './methods_takeout_map';
 
 export type { HostAnswer, HostMethodContext, HostUniApiMethod } from './host_method_types';
@@ -405,6 +406,7 @@ export const HOST_UNI_API_METHODS: Readonly<Record<string, HostUniApiMethod>> = 
   ...TAB_BAR_METHODS,
   ...PAYMENT_METHODS,
   ...TAKEOUT_MAP_METHODS,
+  ...DEV_TOOL_METHODS,
 });
 
 /**
