@@ -28,7 +28,7 @@ export function CacheManagerPage({ title }: { title: string }): ReactNode {
       title={title}
       bodyStyle={{ display: 'flex', flexDirection: 'column', gap: 10, padding: 10 }}
     >
-      <div style={{ display: 'flex', gap: 10 }}>
+      <div style={{ display: 'flex', gap: 10, flexShrink: 0 }}>
         <div data-testid="memory-cache" style={HALF}>
           <strong>内存缓存</strong>
           <span>最大数量：{imageCache.maximumSize} 张</span>
@@ -62,14 +62,23 @@ export function CacheManagerPage({ title }: { title: string }): ReactNode {
           />
         </div>
       </div>
-      <div data-testid="cache-directory" style={{ userSelect: 'text', wordBreak: 'break-all' }}>
+      <div
+        data-testid="cache-directory"
+        style={{ userSelect: 'text', wordBreak: 'break-all', flexShrink: 0 }}
+      >
         {directory}
       </div>
       {model.records.map((record) => (
         <div
           key={record.id ?? record.key}
           data-testid="cache-record"
-          style={{ border: '1px solid #cccccc', padding: 6, fontSize: 12, wordBreak: 'break-all' }}
+          style={{
+            border: '1px solid #cccccc',
+            padding: 6,
+            fontSize: 12,
+            wordBreak: 'break-all',
+            flexShrink: 0,
+          }}
         >
           {recordLines(record).map(([name, value]) => (
             <div key={name}>

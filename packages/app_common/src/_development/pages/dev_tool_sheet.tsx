@@ -85,7 +85,7 @@ export function DevToolCard({
   children?: ReactNode;
 }): ReactNode {
   return (
-    <div style={{ border: '1px solid #eeeeee', borderRadius: 6, padding: 10 }}>
+    <div style={{ border: '1px solid #eeeeee', borderRadius: 6, padding: 10, flexShrink: 0 }}>
       <div style={{ fontWeight: 600, marginBottom: 6 }}>{title}</div>
       {children}
     </div>

@@ -60,7 +60,7 @@ export function NetworkLogCard({
     <article
       data-testid="network-log-card"
       data-type={log.type}
-      style={{ border: '1px solid #eeeeee', borderRadius: 4, overflow: 'hidden' }}
+      style={{ border: '1px solid #eeeeee', borderRadius: 4, overflow: 'hidden', flexShrink: 0 }}
     >
       <button
         type="button"
