@@ -1,7 +1,7 @@
 import type { FrameLocator, Page } from 'playwright-core';
-import { receivedRequests, requestMark } from 'sandbox/testing';
+import { receivedRequests, requestMark, setVariant } from 'sandbox/testing';
 import { describe, expect, it } from 'vitest';
-import { openLocalLife, shootPhone } from './fixtures/locallife/local_life_session';
+import { openLocalLife, PATHS, shootPhone } from './fixtures/locallife/local_life_session';
 import { useAppSession } from './support/harness';
 
 const HOST_TOKEN = 'host-id-token-4f6c2a';
@@ -104,6 +104,12 @@ describe('the developer tools in the local-life module', () => {
   });
 
   it('shows, copies and clears the network and system logs', async () => {
+    // The first config request fails with a server error, for an error entry.
+    await setVariant(session.app.sandboxUrl, {
+      path: PATHS.config,
+      variant: { kind: 'code', code: 500, status: 500 },
+      times: 1,
+    });
     const { page, engine } = await openLocalLife(session);
     await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
     await openTool(engine, '网络请求日志');
@@ -125,6 +131,11 @@ describe('the developer tools in the local-life module', () => {
     await response.locator('button[aria-expanded]').click();
     await response.getByText('复制DATA', { exact: true }).click();
     await expect.poll(async () => JSON.parse(await clipboardText(page))).toHaveProperty('code');
+    const error = cards.and(engine.locator('[data-type=error]')).first();
+    await error.locator('button[aria-expanded]').click();
+    expect(await error.locator('button:not([aria-expanded])').allTextContents()).toEqual(['复制']);
+    expect(await error.textContent()).toContain('Error:');
+    await error.scrollIntoViewIfNeeded();
     await shootPhone(page, 'dev_tool_network_log');
     await sheet.getByText('清空', { exact: true }).click();
     await expect.poll(() => cards.count()).toBe(0);
@@ -136,6 +147,64 @@ describe('the developer tools in the local-life module', () => {
     await shootPhone(page, 'dev_tool_system_log');
     await tool(engine, '系统日志').getByText('清空', { exact: true }).click();
     await expect.poll(() => log.locator('div').count()).toBe(0);
+    await page.context().close();
+  });
+
+  it('clears the disk cache, previews fonts and logs host calls masked', async () => {
+    const { page, engine } = await openLocalLife(session);
+    await openTool(engine, '图片缓存管理');
+    const sheet = tool(engine, '图片缓存管理');
+    const records = sheet.getByTestId('cache-record');
+    await expect.poll(() => records.count()).toBeGreaterThan(0);
+    expect(await sheet.getByTestId('cache-directory').textContent()).toMatch(/networkImageData$/);
+    await shootPhone(page, 'dev_tool_cache_before');
+    await sheet.getByTestId('disk-cache').getByText('清理', { exact: true }).click();
+    await toast(engine, '清理完成').waitFor();
+    await expect.poll(() => records.count()).toBe(0);
+    const disk = await sheet.getByTestId('disk-cache').textContent();
+    expect(disk).toContain('当前数量：0 张');
+    expect(disk).toContain('当前占用：0.0 MB');
+    await shootPhone(page, 'dev_tool_cache_after');
+    await closeAll(engine);
+
+    await openTool(engine, '字体预览');
+    const slider = tool(engine, '字体预览').getByRole('slider', { includeHidden: true });
+    for (let i = 0; i < 24; i++) await slider.press('ArrowRight');
+    await expect.poll(() => engine.getByTestId('font-size').textContent()).toBe('fontSize: 40.0');
+    await shootPhone(page, 'dev_tool_font_40');
+    await closeAll(engine);
+
+    await openTool(engine, '柯沃插件调试');
+    await shootPhone(page, 'dev_tool_bridge_debug');
+    await tool(engine, '柯沃插件调试').getByText('getLoginToken', { exact: true }).click();
+    await closeAll(engine);
+    await openTool(engine, '系统日志');
+    const log = tool(engine, '系统日志').getByTestId('system-log');
+    await expect.poll(() => log.textContent()).toContain('"token":"******"');
+    expect(await log.textContent()).not.toContain(HOST_TOKEN);
+    await page.context().close();
+  });
+
+  it("offers the language switch on the developers' host, which switches the texts", async () => {
+    const { page, engine } = await openLocalLife(session);
+    await page.locator('input[name=developerHost]').check();
+    await page.evaluate(() => window.scrollTo(0, 0));
+    await engine.getByTestId('dev-tool-button').click();
+    const titles = await list(engine).locator('li button').allTextContents();
+    expect(titles.at(-1)).toBe('语言切换');
+    expect(titles.join()).not.toContain('柯沃插件调试');
+    await shootPhone(page, 'dev_tool_list_developer_host');
+    await openTool(engine, '语言切换');
+    await tool(engine, '语言切换').getByText('中文繁体', { exact: true }).click();
+    await expect
+      .poll(() => tool(engine, '语言切换').locator('input[value=zh_Hant]').isChecked())
+      .toBe(true);
+    await shootPhone(page, 'dev_tool_language');
+    await closeAll(engine);
+    await engine.getByTestId('home-search-box').click();
+    await expect
+      .poll(() => engine.getByTestId('search-history').textContent())
+      .toContain('曆史搜索');
     await page.context().close();
   });
 });
