@@ -144,6 +144,8 @@ describe('the developer tools in the local-life module', () => {
     await openTool(engine, '系统日志');
     const log = tool(engine, '系统日志').getByTestId('system-log');
     await expect.poll(async () => (await log.textContent())?.length ?? 0).toBeGreaterThan(0);
+    // The failed config request logged an error, drawn red.
+    await expect.poll(() => log.locator('[data-level=red]').count()).toBeGreaterThan(0);
     await shootPhone(page, 'dev_tool_system_log');
     await tool(engine, '系统日志').getByText('清空', { exact: true }).click();
     await expect.poll(() => log.locator('div').count()).toBe(0);

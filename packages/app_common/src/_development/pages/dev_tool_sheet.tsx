@@ -1,5 +1,6 @@
+import { TextStyleFixExt } from 'app_base';
 import type { CSSProperties, ReactNode } from 'react';
-import { useMediaQuery } from 'vexa';
+import { TextStyle, useMediaQuery } from 'vexa';
 import { DevToolPageTitleBar } from './dev_tool_page_title_bar';
 
 /** The props of `DevToolSheet`. */
@@ -10,6 +11,8 @@ export interface DevToolSheetProps {
   bodyStyle?: CSSProperties;
   children?: ReactNode;
 }
+
+const BODY_TEXT = TextStyleFixExt.css(new TextStyle({ color: 0xff222222, fontSize: 14 }));
 
 /** The frame of a developer tool in its sheet: the title bar over a scrolling body. */
 export function DevToolSheet({
@@ -36,8 +39,7 @@ export function DevToolSheet({
           flex: 1,
           overflowY: 'auto',
           paddingBottom: padding.bottom,
-          fontSize: 14,
-          color: '#222222',
+          ...BODY_TEXT,
           ...bodyStyle,
         }}
       >
