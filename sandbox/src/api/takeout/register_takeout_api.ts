@@ -6,11 +6,12 @@ import { registerIntegralHistoryApi } from './integral_history';
 import { registerIntegralMallApi } from './integral_mall';
 import { registerMapPickupApi } from './map_pickup';
 import { registerPointsApi } from './points';
+import { registerSchoolMealsApi } from './school_meals';
 import { registerVoucherApi } from './vouchers';
 
 /**
  * Registers every takeout API path: flash sale, daily deals, points, member vouchers, the points
- * centre and map pickup.
+ * centre, map pickup and school meals.
  */
 export function registerTakeoutApi(gateway: Gateway): void {
   registerFlashSaleApi(gateway);
@@ -21,4 +22,5 @@ export function registerTakeoutApi(gateway: Gateway): void {
   registerIntegralMallApi(gateway);
   registerIntegralHistoryApi(gateway);
   registerMapPickupApi(gateway);
+  registerSchoolMealsApi(gateway);
 }
