@@ -103,44 +103,52 @@ function ChildRow(props: { child: InstitutionListModel; models: ChildListModels 
         borderBottom: '1px solid #F0F0F0',
       }}
     >
-      <InkTarget label={child.institutionUserName ?? ''} onTap={() => models.selectChild(child)}>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 12, flex: 1, minWidth: 0 }}>
-          <span
-            style={{ width: 44, height: 44, flex: 'none', borderRadius: '50%', overflow: 'hidden' }}
-          >
-            {skeleton ? (
-              <Bone style={{ width: 44, height: 44, borderRadius: 22 }} />
-            ) : (
-              Assets.images.schoolMeals.childAvatar.image({ width: 44, height: 44 })
-            )}
-          </span>
-          <div style={{ flex: 1, minWidth: 0 }}>
-            <SkeletonText style={textCss(15, 0xff222222, 500)}>
-              {child.institutionUserName ?? ''}
-            </SkeletonText>
-            <div style={{ ...textCss(12, 0xff999999), ...ONE_LINE }}>
-              {skeleton
-                ? ''
-                : `${child.institutionName ?? ''} ${child.secondInstitutionName ?? ''}`}
-            </div>
-            {warning !== '' ? (
-              <div
-                data-testid="child-warning"
-                style={{
-                  display: 'flex',
-                  alignItems: 'center',
-                  gap: 4,
-                  ...textCss(12, 0xffff8a00),
-                  ...ONE_LINE,
-                }}
-              >
-                {Assets.icons.commonIconExplain.image({ width: 14, height: 14 })}
-                <span style={ONE_LINE}>{warning}</span>
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <InkTarget label={child.institutionUserName ?? ''} onTap={() => models.selectChild(child)}>
+          <div style={{ display: 'flex', alignItems: 'center', gap: 12, minWidth: 0 }}>
+            <span
+              style={{
+                width: 44,
+                height: 44,
+                flex: 'none',
+                borderRadius: '50%',
+                overflow: 'hidden',
+              }}
+            >
+              {skeleton ? (
+                <Bone style={{ width: 44, height: 44, borderRadius: 22 }} />
+              ) : (
+                Assets.images.schoolMeals.childAvatar.image({ width: 44, height: 44 })
+              )}
+            </span>
+            <div style={{ flex: 1, minWidth: 0 }}>
+              <SkeletonText style={textCss(15, 0xff222222, 500)}>
+                {child.institutionUserName ?? ''}
+              </SkeletonText>
+              <div style={{ ...textCss(12, 0xff999999), ...ONE_LINE }}>
+                {skeleton
+                  ? ''
+                  : `${child.institutionName ?? ''} ${child.secondInstitutionName ?? ''}`}
               </div>
-            ) : null}
+              {warning !== '' ? (
+                <div
+                  data-testid="child-warning"
+                  style={{
+                    display: 'flex',
+                    alignItems: 'center',
+                    gap: 4,
+                    ...textCss(12, 0xffff8a00),
+                    ...ONE_LINE,
+                  }}
+                >
+                  {Assets.icons.commonIconExplain.image({ width: 14, height: 14 })}
+                  <span style={ONE_LINE}>{warning}</span>
+                </div>
+              ) : null}
+            </div>
           </div>
-        </div>
-      </InkTarget>
+        </InkTarget>
+      </div>
       {skeleton ? (
         <Bone style={{ width: 20, height: 20 }} />
       ) : (
@@ -192,7 +200,7 @@ export function ChildSelectedPage({ config }: { config: PageConfig }): ReactNode
             )}
           </SkeletonScope>
         </div>
-        <div style={{ padding: `10px 16px ${Math.max(10, bottom)}px` }}>
+        <div style={{ display: 'grid', padding: `10px 16px ${Math.max(10, bottom)}px` }}>
           <CapsuleFilledButton
             enabled
             height={44}

@@ -136,18 +136,20 @@ export function VerifiedSchoolsWidget(props: {
                 <CapsuleOutlinedButton
                   enabled
                   height={28}
-                  text={local.stop_use}
                   borderColor={0xffcccccc}
                   padding={EdgeInsets.symmetric({ horizontal: 12 })}
                   onTap={() => props.onStopUse(record)}
                   data-testid="school-stop-use"
-                />
+                >
+                  <span style={textCss(13, 0xff666666, 500)}>{local.stop_use}</span>
+                </CapsuleOutlinedButton>
                 <CapsuleFilledButton
                   enabled
                   height={28}
                   color={TAKEOUT_PRIMARY_COLOR}
                   text={local.go_to_create_order}
                   padding={EdgeInsets.symmetric({ horizontal: 12 })}
+                  textStyle={BUTTON_TEXT}
                   onTap={() => props.onOrder(record)}
                   data-testid="school-order"
                 />
@@ -161,6 +163,7 @@ export function VerifiedSchoolsWidget(props: {
 }
 
 const FIELD_STYLE = new TextStyle({ fontSize: 14, color: 0xff222222 });
+const BUTTON_TEXT = new TextStyle({ fontSize: 13, color: 0xffffffff, fontWeight: 500 });
 
 /** The access-code field with its verify button, the red error line and the help link. */
 export function AccessCodeInput(props: {
@@ -214,6 +217,7 @@ export function AccessCodeInput(props: {
           color={TAKEOUT_PRIMARY_COLOR}
           text={local.verify_access_code}
           padding={EdgeInsets.symmetric({ horizontal: 20 })}
+          textStyle={BUTTON_TEXT.copyWith({ fontSize: 15 })}
           onTap={() => props.onVerify(false)}
           data-testid="verify-access-code"
         />
