@@ -80,10 +80,10 @@ const ROWS = [
   '/flash-sale-main-embed | FlashSaleMainEmbedPage | T | slide',
   '/flower-gifts | FlowerGiftsPage | T | slide',
   '/select-delivery-address | OrderSelectDeliveryAddressPage | T | slide | placeholder',
-  '/school-meals-create-order | SchoolMealsCreateOrderPage | - | downUp | see-through | placeholder',
-  '/school-meals/child-info | ChildInfoPage | T | slide | placeholder',
-  '/school-meals | SchoolMealsPage | T | slide | placeholder',
-  '/school-meals/child-list | ChildSelectedPage | T | slide | placeholder',
+  '/school-meals-create-order | SchoolMealsCreateOrderPage | - | downUp | see-through',
+  '/school-meals/child-info | ChildInfoPage | T | slide',
+  '/school-meals | SchoolMealsPage | T | slide',
+  '/school-meals/child-list | ChildSelectedPage | T | slide',
   '/pick-up-address-list | PickUpAddressListPage | T | slide | placeholder',
   '/user-address | UserAddressPage | T | slide | placeholder',
   '/pobo-integral | IntegralIndexPage | T B #FFF6F6F6 | slide',
@@ -213,12 +213,12 @@ describe('the takeout route table', () => {
 
   it('keeps the parameters a page was opened with when another page is pushed on it', async () => {
     const view = await startApp('en-US');
-    await go('/school-meals/child-list?institutionId=S-9');
+    await go('/upload-receipt?idList=S-9');
     await act(async () => {
-      void router().push('/school-meals-create-order?institutionId=S-10');
+      void router().push('/upload-receipt?idList=S-10');
       await endOfFrame();
     });
-    const shown = screen.getAllByTestId('param-institutionId').map((row) => row.textContent);
+    const shown = screen.getAllByTestId('param-idList').map((row) => row.textContent);
     expect(shown).toEqual(['"S-9"', '"S-10"']);
     await unmountSettled(view);
   });
@@ -269,15 +269,15 @@ describe('goGloablCartCallback', () => {
 describe('the placeholder back button', () => {
   it('pops to the page below', async () => {
     const view = await startApp('en-US');
-    await go('/school-meals');
+    await go('/receipt-records');
     await act(async () => {
-      void router().push('/school-meals/child-info');
+      void router().push('/order-drying-sheet');
       await endOfFrame();
     });
     const buttons = screen.getAllByRole('button', { name: 'Back', hidden: true });
     await userEvent.setup().click(buttons[buttons.length - 1]);
     await waitFor(() => expect(screen.getAllByTestId('route-placeholder')).toHaveLength(1));
-    expect(screen.getByTestId('placeholder-page').textContent).toBe('SchoolMealsPage');
+    expect(screen.getByTestId('placeholder-page').textContent).toBe('ReceiptRecordsPage');
     await unmountSettled(view);
   });
 });

@@ -123,6 +123,7 @@ export const TAKEOUT_TABLE: readonly RouteEntry[] = Object.freeze([
   {
     path: '/school-meals-create-order',
     page: 'SchoolMealsCreateOrderPage',
+    load: () => import('./pages/school_meals/order/school_meals_create_order_page'),
     frame: pageFrame(undefined, { titleBar: false }),
     params: RouteParams.schoolMealsCreateOrder,
     transition: TransitionType.downUp,

@@ -6,6 +6,7 @@ import { registerIntegralHistoryApi } from './integral_history';
 import { registerIntegralMallApi } from './integral_mall';
 import { registerMapPickupApi } from './map_pickup';
 import { registerPointsApi } from './points';
+import { registerSchoolMealOrderApi } from './school_meal_orders';
 import { registerSchoolMealsApi } from './school_meals';
 import { registerVoucherApi } from './vouchers';
 
@@ -23,4 +24,5 @@ export function registerTakeoutApi(gateway: Gateway): void {
   registerIntegralHistoryApi(gateway);
   registerMapPickupApi(gateway);
   registerSchoolMealsApi(gateway);
+  registerSchoolMealOrderApi(gateway);
 }

@@ -47,9 +47,9 @@ export const SCHOOLS: readonly School[] = [
   },
 ];
 
-const schoolById = (id: string) => SCHOOLS.find((s) => s.id === id);
+export const schoolById = (id: string) => SCHOOLS.find((s) => s.id === id);
 
-interface Child {
+export interface Child {
   id: string;
   name: string;
   schoolId: string;
@@ -58,16 +58,20 @@ interface Child {
   moved?: boolean;
 }
 
-interface MealsAccount {
+export interface MealsAccount {
   verified: string[];
   riskRead: boolean;
   children: Child[];
   nextChild: number;
+  /** The donation option last chosen on the order sheet. */
+  donation: number;
+  orders: number;
 }
 
 const ACCOUNTS = new Map<string, MealsAccount>();
 
-function accountOf(r: ModuleRequest): MealsAccount {
+/** The school-meals state of the request's user on its device. */
+export function accountOf(r: ModuleRequest): MealsAccount {
   const key = `${r.user?.userId ?? 'guest'}:${deviceOf(r.req) ?? ''}`;
   let account = ACCOUNTS.get(key);
   if (!account) {
@@ -86,6 +90,8 @@ function accountOf(r: ModuleRequest): MealsAccount {
         },
       ],
       nextChild: 4,
+      donation: 0,
+      orders: 0,
     };
     ACCOUNTS.set(key, account);
   }
@@ -93,7 +99,7 @@ function accountOf(r: ModuleRequest): MealsAccount {
 }
 
 /** A school's divisions: grades 1 to 6 (or 7 to 12), classes A to E. */
-function divisionsOf(r: ModuleRequest, school: School) {
+export function divisionsOf(r: ModuleRequest, school: School) {
   return Array.from({ length: school.divisions }, (_, i) => {
     const grade = Math.floor(i / 5) + (school.divisions > 12 ? 7 : 1);
     const room = String.fromCharCode(65 + (i % 5));
@@ -104,7 +110,7 @@ function divisionsOf(r: ModuleRequest, school: School) {
   });
 }
 
-const nameOf = (r: ModuleRequest, school: School) => r.say(school.zh, school.en);
+export const nameOf = (r: ModuleRequest, school: School) => r.say(school.zh, school.en);
 
 /** The home's data: the verified schools, the banner and the risk warning. */
 export interface ScheduleListAnswer {
