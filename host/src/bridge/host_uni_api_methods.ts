@@ -13,6 +13,7 @@ import { CONTACT_APPS, openPhoneApp, openUrlApp } from './host_phone_apps';
 import { hostReviewsOf } from './host_reviews_settings';
 import type { HostAnalyticsEvent, HostState, HostStateFields } from './host_state';
 import { type HostDialogChoice, hostDialogsOf } from './host_system_dialogs';
+import { TAKEOUT_SCHOOL_METHODS } from './methods_takeout_school';
 
 export type { HostAnswer, HostMethodContext, HostUniApiMethod } from './host_method_types';
 
@@ -425,6 +426,7 @@ export const HOST_UNI_API_METHODS: Readonly<Record<string, HostUniApiMethod>> = 
   ...NAVIGATION_METHODS,
   ...TAB_BAR_METHODS,
   ...PAYMENT_METHODS,
+  ...TAKEOUT_SCHOOL_METHODS,
 });
 
 /**

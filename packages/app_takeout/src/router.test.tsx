@@ -109,6 +109,8 @@ describe('the takeout route table', () => {
   it('loads every built page to a component, the flash-sale main page without waiting', async () => {
     const pages = await loadRoutePages(TAKEOUT_ROUTES);
     expect([...pages.keys()].sort()).toEqual([
+      'ChildInfoPage',
+      'ChildSelectedPage',
       'DailyDealsPage',
       'DailyDealsSearchPage',
       'DessertDrinkPage',
@@ -120,6 +122,8 @@ describe('the takeout route table', () => {
       'IntegralHistoryPage',
       'IntegralIndexPage',
       'MallGoodsDetailPage',
+      'SchoolMealsCreateOrderPage',
+      'SchoolMealsPage',
       'SpecialDrinkListPage',
     ]);
     expect(TAKEOUT_ROUTES.slotOf('FlashSaleMainPage')?.page).toBeDefined();

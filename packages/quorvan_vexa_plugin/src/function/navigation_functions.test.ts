@@ -277,7 +277,12 @@ describe('QuorvanFunction navigation', () => {
     expect(paramsOf(host, 'openSearchKeywordPage')).toEqual([
       { shippingType: '1', keyword: 'tea' },
     ]);
-    const coupon = await facade.launchOrderSelectCouponPage({ cartId: 'c1' });
+    // The coupon list waits for the tester: an empty result takes the preset coupon.
+    const picking = facade.launchOrderSelectCouponPage({ cartId: 'c1' });
+    const list = await host.nativePages.waitForPage();
+    expect(list.data).toMatchObject({ cartId: 'c1' });
+    host.nativePages.back({}, list.id);
+    const coupon = await picking;
     expect(coupon).toMatchObject({ selectedCouponId: 'CPN-3001', notUse: '0' });
     expect(Object.keys(paramsOf(host, 'orderSelectCouponList')[0])).toEqual([
       'institutionId',

@@ -341,7 +341,8 @@ export function SchoolMealsCreateOrderPage({ config }: { config: PageConfig }): 
     vm.status === NetStatus.failure || !last || (last.code !== 0 && last.data === undefined);
   const showError = !skeleton && failed;
   return (
-    <ModelPageFrame config={config} providers={[]}>
+    // The host's restaurant page shows through around the sheet.
+    <ModelPageFrame config={config.copyWith({ backgroundColor: 0 })} providers={[]}>
       <div data-testid="school-meals-order-page" style={{ position: 'absolute', inset: 0 }}>
         <div
           data-testid="order-backdrop"
