@@ -1,7 +1,7 @@
 import { InkTarget, placeholderWords, SkeletonText, TAKEOUT_PRIMARY_COLOR } from 'app_common';
 import { NetworkImageWidget, ThumbImageSize } from 'qv_network_image';
 import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
-import { colorToCss, TextStyle, textMeasurer, useSkeletonEnabled } from 'vexa';
+import { colorToCss, useSkeletonEnabled } from 'vexa';
 import { useAppLocal } from '../../../l10n/app_local';
 import type {
   PreOrderGoodsModel,
@@ -10,7 +10,6 @@ import type {
 import { textCss } from '../school_meals_widgets';
 
 const ONE_LINE = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
-const ATTR_STYLE = new TextStyle({ fontSize: 12, color: 0xff999999 });
 const ARROW_WIDTH = 18;
 const TEAL = colorToCss(TAKEOUT_PRIMARY_COLOR);
 
@@ -19,13 +18,15 @@ export function GoodsExpandableDesc({ text }: { text: string }): ReactNode {
   const [expanded, setExpanded] = useState(false);
   const [overflows, setOverflows] = useState(false);
   const box = useRef<HTMLDivElement | null>(null);
-  // Measured again whenever the width changes.
+  const line = useRef<HTMLSpanElement | null>(null);
+  // The text on one line, in its own style, against the width less the arrow's; measured again
+  // whenever the width changes.
   useLayoutEffect(() => {
     const element = box.current;
     if (!element) return;
     const measure = () => {
-      const width = element.clientWidth - ARROW_WIDTH;
-      setOverflows(textMeasurer().width(text, ATTR_STYLE) > width);
+      const width = line.current?.offsetWidth ?? 0;
+      setOverflows(width > element.clientWidth - ARROW_WIDTH);
     };
     measure();
     const observer = new ResizeObserver(measure);

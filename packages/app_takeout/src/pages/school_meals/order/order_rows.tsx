@@ -5,10 +5,12 @@ import {
   AppDialogContentModel,
   currentUser,
   InkTarget,
+  SkeletonText,
   TAKEOUT_PRIMARY_COLOR,
 } from 'app_common';
 import type { ReactNode } from 'react';
 import {
+  Bone,
   type FocusNode,
   type TextEditingController,
   TextStyle,
@@ -92,21 +94,25 @@ export function CreateOrderPhoneFormWidget(props: {
         </span>
       </InkTarget>
       <div style={{ minWidth: 80, maxWidth: 200 }}>
-        <Input
-          controller={props.controller}
-          focusNode={props.focusNode}
-          hintText={local.school_meals_order_photo_hint}
-          style={PHONE_STYLE}
-          hintColor={0xffbbbbbb}
-          border={{ kind: 'none' }}
-          clearEnabled={false}
-          autofocus={false}
-          keyboardType="phone"
-          textInputAction="done"
-          textAlign="end"
-          inputFormatters={[props.formatter]}
-          data-testid="order-phone-input"
-        />
+        {skeleton ? (
+          <Bone style={{ width: 110, height: 18 }} />
+        ) : (
+          <Input
+            controller={props.controller}
+            focusNode={props.focusNode}
+            hintText={local.school_meals_order_photo_hint}
+            style={PHONE_STYLE}
+            hintColor={0xffbbbbbb}
+            border={{ kind: 'none' }}
+            clearEnabled={false}
+            autofocus={false}
+            keyboardType="phone"
+            textInputAction="done"
+            textAlign="end"
+            inputFormatters={[props.formatter]}
+            data-testid="order-phone-input"
+          />
+        )}
       </div>
       {editIcon(skeleton)}
     </FormSelectRow>
@@ -127,9 +133,12 @@ export function CreateOrderEmailFormWidget(props: {
     >
       <InkTarget label={local.school_meals_order_email_title} onTap={props.onTap}>
         <span style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
-          <span data-testid="order-email" style={{ ...textCss(14, 0xff222222), ...ONE_LINE }}>
+          <SkeletonText
+            data-testid="order-email"
+            style={{ ...textCss(14, 0xff222222), ...ONE_LINE }}
+          >
             {props.quote?.orderTicketEmail ?? ''}
-          </span>
+          </SkeletonText>
           {editIcon(skeleton)}
         </span>
       </InkTarget>
@@ -149,7 +158,7 @@ export function CreateOrderChildForm(props: {
       <InkTarget label={local.school_meals_order_child_title} onTap={props.onTap}>
         <span style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
           {name !== '' ? (
-            <span
+            <SkeletonText
               data-testid="order-child"
               style={{
                 ...textCss(14, 0xff222222),
@@ -161,7 +170,7 @@ export function CreateOrderChildForm(props: {
               }}
             >
               {[name, child?.institutionName ?? '', child?.secondInstitutionName ?? ''].join(' ')}
-            </span>
+            </SkeletonText>
           ) : (
             <span data-testid="order-child" style={{ ...textCss(14, 0xffbbbbbb), ...ONE_LINE }}>
               {local.school_meals_order_child_hint}

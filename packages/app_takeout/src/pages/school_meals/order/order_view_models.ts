@@ -132,8 +132,9 @@ export class PreOrderViewModel extends NetViewModel<
     }
   }
 
+  /** The mock quote only while its request loads: the answer is drawn as soon as it is told. */
   get preOrderModel(): PreOrderModel | undefined {
-    return this.mock ? this._mockQuote : this.response?.data;
+    return this.mock && this.status === NetStatus.loading ? this._mockQuote : this.response?.data;
   }
 
   protected override handleSuccess(data: PreOrderModel | undefined): void {

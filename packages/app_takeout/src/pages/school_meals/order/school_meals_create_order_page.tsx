@@ -8,6 +8,7 @@ import {
   NativeRoutes,
   NetStatus,
   type PageConfig,
+  SkeletonText,
   TAKEOUT_PRIMARY_COLOR,
   usePageModels,
   useRouteParams,
@@ -242,7 +243,7 @@ function OrderContent({ models }: { models: CreateOrderModels }): ReactNode {
           zIndex: 1,
         }}
       >
-        <span style={textCss(14, TAKEOUT_PRIMARY_COLOR)}>⌖</span>
+        <span style={textCss(16, TAKEOUT_PRIMARY_COLOR)}>●</span>
         <span
           style={{
             ...textCss(14, 0xff222222, 500),
