@@ -25,12 +25,15 @@ export function GoodsExpandableDesc({ text }: { text: string }): ReactNode {
     const element = box.current;
     if (!element) return;
     const measure = () => {
-      const width = line.current?.offsetWidth ?? 0;
-      setOverflows(width > element.clientWidth - ARROW_WIDTH);
+      const room = element.clientWidth;
+      // Not laid out yet (a hidden sheet): the next resize measures.
+      if (room === 0) return;
+      setOverflows((line.current?.offsetWidth ?? 0) > room - ARROW_WIDTH);
     };
     measure();
     const observer = new ResizeObserver(measure);
     observer.observe(element);
+    if (line.current) observer.observe(line.current);
     return () => observer.disconnect();
   }, [text]);
   const row = (
@@ -38,8 +41,21 @@ export function GoodsExpandableDesc({ text }: { text: string }): ReactNode {
       ref={box}
       data-testid="goods-attrs"
       data-expanded={expanded}
-      style={{ display: 'flex', alignItems: 'flex-start' }}
+      data-overflows={overflows}
+      style={{ position: 'relative', display: 'flex', alignItems: 'flex-start' }}
     >
+      <span
+        ref={line}
+        aria-hidden="true"
+        style={{
+          position: 'absolute',
+          visibility: 'hidden',
+          whiteSpace: 'nowrap',
+          ...textCss(12, 0xff999999),
+        }}
+      >
+        {text}
+      </span>
       <span
         style={{
           flex: 1,
