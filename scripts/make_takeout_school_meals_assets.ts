@@ -2,14 +2,12 @@
 // explain icon) on a canvas in the system Chromium at three times their design size, and writes
 // the edit and close icons as SVG.
 // Run: npx tsx scripts/make_takeout_school_meals_assets.ts && npx tsx scripts/gen_assets.ts app_takeout
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname, join, resolve } from 'node:path';
-import { chromium } from 'playwright-core';
-import { findChromium } from './lib/chromium';
+import { resolve } from 'node:path';
+import { type CanvasDrawing, writeDrawings } from './lib/canvas_drawings';
 
 const ASSETS = resolve(import.meta.dirname, '../packages/app_takeout/assets');
 
-const DRAWINGS: Record<string, { width: number; height: number; draw: string }> = {
+const DRAWINGS: Record<string, CanvasDrawing> = {
   // A smiling child's face on a teal disc.
   'images/school_meals/child_avatar.webp': {
     width: 48,
@@ -46,29 +44,4 @@ const SVGS: Record<string, string> = {
   'icons/close.svg': `<svg xmlns="http://www.w3.org/2000/svg" width="20" height="20" viewBox="0 0 20 20" fill="none"><title>Close</title><path d="M5 5l10 10M15 5 5 15" stroke="#333333" stroke-width="1.6" stroke-linecap="round"/></svg>`,
 };
 
-for (const [path, svg] of Object.entries(SVGS)) {
-  const file = join(ASSETS, path);
-  mkdirSync(dirname(file), { recursive: true });
-  writeFileSync(file, `${svg}\n`);
-}
-
-const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
-const page = await browser.newPage();
-for (const [path, { width, height, draw }] of Object.entries(DRAWINGS)) {
-  const dataUrl = await page.evaluate(
-    ({ width, height, draw }) => {
-      const canvas = document.createElement('canvas');
-      canvas.width = width * 3;
-      canvas.height = height * 3;
-      const g = canvas.getContext('2d') as CanvasRenderingContext2D;
-      g.scale(3, 3);
-      new Function('g', draw)(g);
-      return canvas.toDataURL('image/webp', 0.92);
-    },
-    { width, height, draw },
-  );
-  const file = join(ASSETS, path);
-  mkdirSync(dirname(file), { recursive: true });
-  writeFileSync(file, Buffer.from(dataUrl.split(',')[1], 'base64'));
-}
-await browser.close();
+await writeDrawings(ASSETS, SVGS, DRAWINGS);

@@ -21,6 +21,7 @@ export function GoodsExpandableDesc({ text }: { text: string }): ReactNode {
   const line = useRef<HTMLSpanElement | null>(null);
   // The text on one line, in its own style, against the width less the arrow's; measured again
   // whenever the width changes.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new text is measured again.
   useLayoutEffect(() => {
     const element = box.current;
     if (!element) return;
@@ -149,6 +150,7 @@ export function GoodsExpandableColumn(props: {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
       {shown.map((goods, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the goods have no id; the list only grows or shrinks at its end.
         <CreateOrderGoodsItem key={i} goods={goods} />
       ))}
       {n > props.foldCount ? (
@@ -202,6 +204,7 @@ export function CreateOrderDonationSelector(props: {
         {block.donationPriceOrEmpty.map((option, i) => {
           const selected = i === chosen;
           return (
+            // biome-ignore lint/suspicious/noArrayIndexKey: an option is its place in the row.
             <div key={i} style={{ flex: 1, minWidth: 0 }}>
               <InkTarget label={option.top ?? ''} onTap={() => props.onTap(i)}>
                 <div

@@ -26,7 +26,7 @@ import {
   useListenable,
   useMediaQuery,
 } from 'vexa';
-import { appLocal, useAppLocal } from '../../../l10n/app_local';
+import { useAppLocal } from '../../../l10n/app_local';
 import {
   CreateOrderRepository,
   CreateOrderUseCase,
@@ -244,7 +244,7 @@ function OrderContent({ models }: { models: CreateOrderModels }): ReactNode {
         }}
       >
         <span style={textCss(16, TAKEOUT_PRIMARY_COLOR)}>●</span>
-        <span
+        <SkeletonText
           style={{
             ...textCss(14, 0xff222222, 500),
             whiteSpace: 'nowrap',
@@ -253,7 +253,7 @@ function OrderContent({ models }: { models: CreateOrderModels }): ReactNode {
           }}
         >
           {quote?.address?.fullAddress ?? ''}
-        </span>
+        </SkeletonText>
       </div>
       <div style={CARD}>
         <CreateOrderPhoneFormWidget
@@ -345,10 +345,18 @@ export function SchoolMealsCreateOrderPage({ config }: { config: PageConfig }): 
     // The host's restaurant page shows through around the sheet.
     <ModelPageFrame config={config.copyWith({ backgroundColor: 0 })} providers={[]}>
       <div data-testid="school-meals-order-page" style={{ position: 'absolute', inset: 0 }}>
-        <div
+        <button
+          type="button"
+          aria-label="backdrop"
           data-testid="order-backdrop"
           onClick={() => models.close()}
-          style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.8)' }}
+          style={{
+            position: 'absolute',
+            inset: 0,
+            border: 'none',
+            padding: 0,
+            background: 'rgba(0,0,0,0.8)',
+          }}
         />
         <div
           style={{
