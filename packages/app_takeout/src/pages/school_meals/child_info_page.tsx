@@ -223,6 +223,7 @@ export function ChildInfoPage({ config }: { config: PageConfig }): ReactNode {
           </div>
           <div
             style={{
+              display: 'grid',
               padding: `10px 16px ${Math.max(10, bottom)}px`,
               opacity: form.isValid ? 1 : 0.4,
             }}
