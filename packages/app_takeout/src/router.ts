@@ -117,6 +117,7 @@ export const TAKEOUT_TABLE: readonly RouteEntry[] = Object.freeze([
   {
     path: '/select-delivery-address',
     page: 'OrderSelectDeliveryAddressPage',
+    load: () => import('./pages/address/select_delivery_address_page'),
     frame: WITH_BAR,
     params: RouteParams.selectDeliveryAddress,
   },
@@ -144,12 +145,14 @@ export const TAKEOUT_TABLE: readonly RouteEntry[] = Object.freeze([
   {
     path: '/pick-up-address-list',
     page: 'PickUpAddressListPage',
+    load: () => import('./pages/address/pick_up_address_list_page'),
     frame: WITH_BAR,
     params: RouteParams.pickUpAddressList,
   },
   {
     path: '/user-address',
     page: 'UserAddressPage',
+    load: () => import('./pages/address/user_address_page'),
     frame: WITH_BAR,
     params: RouteParams.userAddress,
   },

@@ -1,4 +1,5 @@
 import type { Gateway } from '../../gateway/gateway';
+import { registerAddressesApi } from './addresses';
 import { registerDailyDealsApi } from './daily_deals';
 import { registerFlashSaleApi } from './flash_sale';
 import { registerIntegralApi } from './integral';
@@ -10,7 +11,7 @@ import { registerVoucherApi } from './vouchers';
 
 /**
  * Registers every takeout API path: flash sale, daily deals, points, member vouchers, the points
- * centre and map pickup.
+ * centre, map pickup and the addresses.
  */
 export function registerTakeoutApi(gateway: Gateway): void {
   registerFlashSaleApi(gateway);
@@ -21,4 +22,5 @@ export function registerTakeoutApi(gateway: Gateway): void {
   registerIntegralMallApi(gateway);
   registerIntegralHistoryApi(gateway);
   registerMapPickupApi(gateway);
+  registerAddressesApi(gateway);
 }
