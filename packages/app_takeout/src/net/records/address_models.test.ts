@@ -1,9 +1,6 @@
-import { describe, expect, it } from 'vitest';
 import { JsonTypeError } from 'vexa';
-import {
-  AddressDistanceCalculator,
-  buildSelectUserAddressLink,
-} from '../modules/address_api';
+import { describe, expect, it } from 'vitest';
+import { AddressDistanceCalculator, buildSelectUserAddressLink } from '../modules/address_api';
 import {
   AddressTagEnums,
   OrderDeliveryAddressListModel,
@@ -25,8 +22,18 @@ describe('the address records', () => {
 
   it.each([
     ['an id of 12.9 reads 12', { id: 12.9 }, (a: UserAddressModel) => a.id, 12],
-    ['a whole latitude reads as a number', { latitude: 49 }, (a: UserAddressModel) => a.latitude, 49],
-    ['photos read as texts', { addressPhotos: ['p1'] }, (a: UserAddressModel) => a.addressPhotos, ['p1']],
+    [
+      'a whole latitude reads as a number',
+      { latitude: 49 },
+      (a: UserAddressModel) => a.latitude,
+      49,
+    ],
+    [
+      'photos read as texts',
+      { addressPhotos: ['p1'] },
+      (a: UserAddressModel) => a.addressPhotos,
+      ['p1'],
+    ],
     ['a null key reads as none', { name: null }, (a: UserAddressModel) => a.name, undefined],
   ])('%s', (_name, json, read, expected) => {
     expect(read(UserAddressModel.fromJson(json))).toEqual(expected);
@@ -41,9 +48,9 @@ describe('the address records', () => {
   });
 
   it('fails the order list for an element of its addresses that is not an object', () => {
-    expect(() =>
-      OrderDeliveryAddressListModel.convert({ addressList: [{ id: 1 }, 'x'] }),
-    ).toThrow(JsonTypeError);
+    expect(() => OrderDeliveryAddressListModel.convert({ addressList: [{ id: 1 }, 'x'] })).toThrow(
+      JsonTypeError,
+    );
   });
 
   it('writes all 46 keys in order, those without a value as null, and reads its own output', () => {
