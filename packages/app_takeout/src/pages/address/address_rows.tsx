@@ -1,4 +1,5 @@
 import { LocaleLangExt } from 'app_common';
+import { DefaultFont } from 'qv_screenutil';
 import type { CSSProperties, ReactNode } from 'react';
 import { useLocale } from 'vexa';
 import { useAppLocal } from '../../l10n/app_local';
@@ -8,6 +9,9 @@ import { AddressAssets } from './res/address_assets';
 
 const notBlank = (text: string | undefined): text is string =>
   text !== undefined && text.trim() !== '';
+
+/** The app's type for the address pages; their buttons take it too. */
+export const ADDRESS_FONT = DefaultFont.fontFamilyFallback.join(', ');
 
 const ONE_LINE: CSSProperties = {
   overflow: 'hidden',
@@ -272,6 +276,7 @@ export function AddressListEmptyWidgets(props: {
               background: '#FFFFFF',
               color: '#1CB9B6',
               fontSize: 16,
+              fontFamily: 'inherit',
               cursor: 'pointer',
             }}
           >
@@ -328,6 +333,7 @@ export function SelectDeliveryAddressListBottomWidgets({
         borderTop: '1px solid #EEEEEE',
         color: '#1CB9B6',
         fontSize: 15,
+        fontFamily: 'inherit',
         cursor: 'pointer',
       }}
     >

@@ -7,6 +7,7 @@ import { AddressRepository, PickUpAddressListUseCase } from '../../net/modules/a
 import type { PickUpAddressModel } from '../../net/records/address_models';
 import { RouteParams } from '../../route_params';
 import { LoadingOverlay } from '../../widgets/loading_overlay';
+import { ADDRESS_FONT } from './address_rows';
 import { PickUpAddressViewModel } from './address_view_models';
 import { AddressAssets } from './res/address_assets';
 
@@ -66,7 +67,7 @@ function PickUpBody({ models }: { models: PickUpAddressListModels }): ReactNode 
   return (
     <div
       data-testid="pick-up-address-page"
-      style={{ position: 'absolute', inset: 0, background: '#F6F6F6' }}
+      style={{ fontFamily: ADDRESS_FONT, position: 'absolute', inset: 0, background: '#F6F6F6' }}
     >
       <LoadingOverlay isLoading={vm.status === 'loading'}>
         <div style={{ height: '100%', overflowY: 'auto' }}>
@@ -110,6 +111,7 @@ export function PickUpAddressItemWidget({
         marginBottom: 8,
         background: '#FFFFFF',
         border: 'none',
+        fontFamily: 'inherit',
         textAlign: 'left',
         cursor: 'pointer',
       }}

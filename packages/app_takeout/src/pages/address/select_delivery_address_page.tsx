@@ -11,6 +11,7 @@ import { appLocal, useAppLocal } from '../../l10n/app_local';
 import type { UserAddressModel } from '../../net/records/address_models';
 import { LoadingOverlay } from '../../widgets/loading_overlay';
 import {
+  ADDRESS_FONT,
   AddressListEmptyWidgets,
   SelectDeliveryAddressItemWidget,
   SelectDeliveryAddressListBottomWidgets,
@@ -88,6 +89,7 @@ function AddressBody({ models }: { models: SelectDeliveryAddressModels }): React
     <div
       data-testid="select-delivery-address-page"
       style={{
+        fontFamily: ADDRESS_FONT,
         position: 'absolute',
         inset: 0,
         display: 'flex',

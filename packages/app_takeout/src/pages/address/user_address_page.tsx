@@ -7,7 +7,11 @@ import { AddressRepository, UserAddressListUseCase } from '../../net/modules/add
 import type { UserAddressModel } from '../../net/records/address_models';
 import { RouteParams } from '../../route_params';
 import { LoadingOverlay } from '../../widgets/loading_overlay';
-import { AddressListEmptyWidgets, SelectDeliveryAddressItemWidget } from './address_rows';
+import {
+  ADDRESS_FONT,
+  AddressListEmptyWidgets,
+  SelectDeliveryAddressItemWidget,
+} from './address_rows';
 import { AddressEditorCode, openAddressEditor, UserAddressViewModel } from './address_view_models';
 
 /**
@@ -135,7 +139,7 @@ function UserAddressBody({ models }: { models: UserAddressModels }): ReactNode {
   return (
     <div
       data-testid="user-address-page"
-      style={{ position: 'absolute', inset: 0, background: '#FFFFFF' }}
+      style={{ fontFamily: ADDRESS_FONT, position: 'absolute', inset: 0, background: '#FFFFFF' }}
     >
       <LoadingOverlay isLoading={vm.status === 'loading'}>{body}</LoadingOverlay>
     </div>
