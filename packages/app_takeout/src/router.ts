@@ -45,6 +45,7 @@ export const TAKEOUT_TABLE: readonly RouteEntry[] = Object.freeze([
   {
     path: '/upload-receipt',
     page: 'UploadReceiptPage',
+    load: () => import('./pages/orders/upload_receipt_page'),
     frame: WITH_BAR,
     params: RouteParams.uploadReceipt,
   },
@@ -77,8 +78,19 @@ export const TAKEOUT_TABLE: readonly RouteEntry[] = Object.freeze([
     params: RouteParams.dessertDrink,
     links: ['SpecialDrinkListPage'],
   },
-  { path: '/receipt-records', page: 'ReceiptRecordsPage', frame: WITH_BAR },
-  { path: '/receipt-select-order', page: 'ReceiptSelectOrderPage', frame: WITH_BAR },
+  {
+    path: '/receipt-records',
+    page: 'ReceiptRecordsPage',
+    load: () => import('./pages/orders/receipt_records_page'),
+    frame: WITH_BAR,
+  },
+  {
+    path: '/receipt-select-order',
+    page: 'ReceiptSelectOrderPage',
+    load: () => import('./pages/orders/receipt_select_order_page'),
+    frame: WITH_BAR,
+    links: ['UploadReceiptPage', 'ReceiptRecordsPage'],
+  },
   {
     path: '/special-drink-list',
     page: 'SpecialDrinkListPage',
@@ -176,10 +188,16 @@ export const TAKEOUT_TABLE: readonly RouteEntry[] = Object.freeze([
     load: () => import('./pages/integral/integral_history_page'),
     frame: WITH_BAR,
   },
-  { path: '/order-drying-sheet', page: 'OrderDryingSheetPage', frame: WITH_BAR },
+  {
+    path: '/order-drying-sheet',
+    page: 'OrderDryingSheetPage',
+    load: () => import('./pages/orders/order_drying_sheet_page'),
+    frame: WITH_BAR,
+  },
   {
     path: '/order-modify-contact',
     page: 'OrderModifyContactPage',
+    load: () => import('./pages/orders/order_modify_contact_page'),
     frame: WITH_BAR,
     params: RouteParams.orderModifyContact,
   },

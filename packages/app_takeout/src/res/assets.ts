@@ -11,6 +11,7 @@ rootBundle.registerPackage(
       '!../../assets/images/map_pickup/**/*',
       '!../../assets/images/daily/**/*',
       '!../../assets/images/address/**/*',
+      '!../../assets/images/orders/**/*',
     ],
     { eager: true, query: '?url', import: 'default' },
   ),

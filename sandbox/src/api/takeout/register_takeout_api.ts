@@ -6,12 +6,13 @@ import { registerIntegralApi } from './integral';
 import { registerIntegralHistoryApi } from './integral_history';
 import { registerIntegralMallApi } from './integral_mall';
 import { registerMapPickupApi } from './map_pickup';
+import { registerOrdersApi } from './orders';
 import { registerPointsApi } from './points';
 import { registerVoucherApi } from './vouchers';
 
 /**
  * Registers every takeout API path: flash sale, daily deals, points, member vouchers, the points
- * centre, map pickup and the addresses.
+ * centre, map pickup, the addresses and the order extras.
  */
 export function registerTakeoutApi(gateway: Gateway): void {
   registerFlashSaleApi(gateway);
@@ -23,4 +24,5 @@ export function registerTakeoutApi(gateway: Gateway): void {
   registerIntegralHistoryApi(gateway);
   registerMapPickupApi(gateway);
   registerAddressesApi(gateway);
+  registerOrdersApi(gateway);
 }
