@@ -74,8 +74,8 @@ function RecordsBody({ futureCase }: { futureCase: ReceiptRecordsFutureCase }): 
     body = (
       <div data-testid="receipt-records" style={{ height: '100%', overflowY: 'auto' }}>
         {records.map((record, index) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: records have no id
           <ReceiptRecordItemWidget
+            // biome-ignore lint/suspicious/noArrayIndexKey: records have no id
             key={index}
             record={record}
             isLast={index === records.length - 1}
