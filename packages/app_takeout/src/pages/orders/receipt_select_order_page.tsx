@@ -1,6 +1,5 @@
 import {
   DateWheelPicker,
-  IndicatorResult,
   RefreshFooter,
   RefreshView,
   showModalBottomSheetWithOffset,
