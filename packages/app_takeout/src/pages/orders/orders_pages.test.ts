@@ -119,7 +119,12 @@ const ROWS: ContractRow[] = [
   },
 ];
 
-const OWN = [SHARES, '/api/order-center/public/orders', '/api/orderservice/public/order/invoice'];
+const OWN = [
+  SHARES,
+  '/api/order-center/public/orders/contactInfoChange',
+  '/api/order-center/public/orders/checkOrderPatchPaidStatus',
+  '/api/orderservice/public/order/invoice',
+];
 contractTable(env, ROWS, (path) => OWN.some((p) => path.startsWith(p)));
 
 describe('the order records', () => {
