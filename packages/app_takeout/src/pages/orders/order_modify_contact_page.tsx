@@ -142,7 +142,7 @@ function ContactBody({ models }: { models: OrderModifyContactModels }): ReactNod
         </div>
       </div>
       <div style={{ flex: 1 }} />
-      <div style={{ padding: `8px 16px ${8 + media.padding.bottom}px`, height: 44 + 16 }}>
+      <div style={{ display: 'grid', padding: `8px 16px ${8 + media.padding.bottom}px` }}>
         {CapsuleFilledButton.withPrimaryText(
           () => void confirm(),
           local.order_modify_contact_confirm,

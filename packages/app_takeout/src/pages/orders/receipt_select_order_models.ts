@@ -1,4 +1,4 @@
-import { ChangeDisposed, IndicatorResult, RefreshController } from 'app_base';
+import { ChangeDisposed, IndicatorResult, Loading, RefreshController } from 'app_base';
 import {
   OrdersRepositoryImpl,
   ReceiptSelectOrderLoadMoreFutureCase,
@@ -121,6 +121,7 @@ export class ReceiptSelectOrderModels {
     this.refreshCase.isCurrent = current;
     this.loadMoreCase.isCurrent = current;
     this.refreshCase.onStart();
+    this.refreshCase.completeCallback = () => Loading.dismiss({ owner: this.refreshCase });
     this.refreshCase.successCallback = (bean) => {
       this.provider.handleRefreshResult(bean);
       if (this.provider.hasMore) this.refreshController.resetFooter();
@@ -173,6 +174,7 @@ export class ReceiptSelectOrderModels {
   }
 
   dispose(): void {
+    Loading.dismiss({ owner: this.refreshCase });
     this._endLoad(IndicatorResult.fail);
     this.refreshCase.dispose();
     this.loadMoreCase.dispose();
