@@ -1,4 +1,4 @@
-import { LocaleLangExt } from 'app_common';
+import { LocaleLangExt, StringExtensions } from 'app_common';
 import { DefaultFont } from 'qv_screenutil';
 import type { CSSProperties, ReactNode } from 'react';
 import { useLocale } from 'vexa';
@@ -7,8 +7,9 @@ import { AddressTagEnums, type UserAddressModel } from '../../net/records/addres
 import { CommonButtonWidget } from '../../widgets/common_button_widget';
 import { AddressAssets } from './res/address_assets';
 
-const notBlank = (text: string | undefined): text is string =>
-  text !== undefined && text.trim() !== '';
+/** Whether a text has more than white space. */
+export const notBlank = (text: string | undefined): text is string =>
+  !StringExtensions.isNullOrEmptyOrBlank(text);
 
 /** The app's type for the address pages; their buttons take it too. */
 export const ADDRESS_FONT = DefaultFont.fontFamilyFallback.join(', ');

@@ -7,11 +7,9 @@ import { AddressRepository, PickUpAddressListUseCase } from '../../net/modules/a
 import type { PickUpAddressModel } from '../../net/records/address_models';
 import { RouteParams } from '../../route_params';
 import { LoadingOverlay } from '../../widgets/loading_overlay';
-import { ADDRESS_FONT } from './address_rows';
+import { ADDRESS_FONT, notBlank } from './address_rows';
 import { PickUpAddressViewModel } from './address_view_models';
 import { AddressAssets } from './res/address_assets';
-
-const notBlank = (text: string | undefined) => text !== undefined && text.trim() !== '';
 
 /** The pickup-point list of one restaurant; the host gets the chosen point back. */
 export class PickUpAddressListModels {
@@ -51,10 +49,7 @@ export function PickUpAddressListPage({ config }: { config: PageConfig }): React
     <StatefulPageState
       config={config}
       buildTitleWidget={(context) =>
-        TitleBar.defaultTitleBar(
-          context,
-          notBlank(title) ? (title as string) : local.pickup_address_page_title,
-        )
+        TitleBar.defaultTitleBar(context, notBlank(title) ? title : local.pickup_address_page_title)
       }
       buildBodyWidget={() => <PickUpBody models={models} />}
     />

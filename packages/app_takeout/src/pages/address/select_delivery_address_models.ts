@@ -1,4 +1,4 @@
-import type { ModelLifecycle } from 'app_common';
+import { type ModelLifecycle, StringExtensions } from 'app_common';
 import { QuorvanFunction } from 'quorvan_vexa_plugin';
 import type { RouterState } from 'vexa';
 import {
@@ -24,7 +24,7 @@ export interface AddressPrompts {
 const NAME_PATTERN = /^[a-zA-Z ]*$/;
 const MAIN_PAGE_TYPE = 'CHANGE_SHIPPING_ADDRESS';
 
-const blank = (text: string | undefined) => text === undefined || text.trim() === '';
+const blank = StringExtensions.isNullOrEmptyOrBlank;
 const track = (event: string) => void QVTracker.instance.sendGIOEvent(event, {});
 
 /** Whether a contact name holds only ASCII letters and spaces (the empty name does). */

@@ -15,11 +15,8 @@ import { useAppLocal } from '../../l10n/app_local';
 import { OrderDryingSheetListUseCase, OrdersRepositoryImpl } from '../../net/modules/orders_api';
 import type { OrderDryingSheetModel } from '../../net/records/order_models';
 import { LoadingOverlay } from '../../widgets/loading_overlay';
-import { ADDRESS_FONT } from '../address/address_rows';
+import { ADDRESS_FONT, notBlank } from '../address/address_rows';
 import { OrdersAssets } from './res/orders_assets';
-
-const notBlank = (text: string | undefined): text is string =>
-  text !== undefined && text.trim() !== '';
 
 /**
  * The user's shared-order posts. A failed refresh keeps the posts on screen, and the list can
