@@ -204,12 +204,14 @@ export const TAKEOUT_TABLE: readonly RouteEntry[] = Object.freeze([
   {
     path: '/modify-delivery-info',
     page: 'ModifyDeliveryInfoPage',
+    load: () => import('./pages/address/modify_delivery_info_page'),
     frame: WITH_BAR,
     params: RouteParams.modifyDeliveryInfo,
   },
   {
     path: '/modify_delivery-pay-success',
     page: 'ModifyDeliveryPaySuccessPage',
+    load: () => import('./pages/address/modify_delivery_pay_success_page'),
     frame: pageFrame(0xffffffff),
   },
   {

@@ -3,7 +3,7 @@
 import type { FixtureCity } from '../../fixtures/cities';
 import { phonePrefixOf, streetsOf } from '../../fixtures/merchant_tables';
 import { SeededRandom } from '../../fixtures/seeded';
-import type { Gateway } from '../../gateway/gateway';
+import { ApiFailure, type Gateway } from '../../gateway/gateway';
 import { optional, shapeOf } from '../answer_shape';
 import { definePath, type ModuleRequest, type PathSpec, registerPaths } from '../module_api';
 import { takeoutApi } from './takeout_api';
@@ -239,6 +239,39 @@ const text = (value: unknown) => (typeof value === 'string' ? value : '');
 const SEARCH_PATHS: PathSpec[] = [
   definePath(
     'GET',
+    '/addresses/orderAddress/updateOrder',
+    (r) => {
+      r.requireUser();
+      const orderSn = text(r.params.orderSn);
+      const list = orderAddresses(r, orderSn);
+      return {
+        prompt: r.say(
+          '地址仅可修改一次，骑手取餐后不可修改',
+          'The address can change once, before the courier picks the order up',
+        ),
+        explainUrl: 'https://m.quorvan.com/help/address-change-fee',
+        checkAddressNickNameNeedEn: '',
+        orderAddressId: String(list[0]?.id ?? ''),
+        title: '',
+        addressList: list,
+      } satisfies OrderAddressChangeAnswer;
+    },
+    {
+      shape: shapeOf<OrderAddressChangeAnswer>()({
+        prompt: 'text',
+        explainUrl: 'text',
+        checkAddressNickNameNeedEn: 'text',
+        orderAddressId: 'text',
+        title: 'text',
+        addressList: [USER_ADDRESS],
+      }),
+      empty: () => ({ prompt: '', explainUrl: '', orderAddressId: '', title: '', addressList: [] }),
+      summary: "A placed order's address choices for a change",
+      screen: 'Takeout address change',
+    },
+  ),
+  definePath(
+    'GET',
     '/addresses/v2/order_address',
     (r) => {
       r.requireUser();
@@ -301,8 +334,110 @@ const MERCHANT_PATHS: PathSpec[] = [
   ),
 ];
 
+/** A placed order's address choices. */
+export interface OrderAddressChangeAnswer {
+  prompt: string;
+  explainUrl: string;
+  checkAddressNickNameNeedEn: string;
+  orderAddressId: string;
+  title: string;
+  addressList: UserAddress[];
+}
+
+/** A prepared change: its id, whether it costs a fee, and the text to confirm it with. */
+export interface AddressChangePreparedAnswer {
+  updateRecordId: number;
+  isPay: boolean;
+  updateRecordText: string;
+}
+
+/** A committed change: the fee order and its payment (empty for a free change). */
+export interface AddressChangeCommittedAnswer {
+  orderPatchSn: string;
+  orderSn: string;
+  paymentOrderId: string;
+}
+
+// Placed orders come from the restaurant with this id; an order number ending in 0000 has no
+// address it may move to.
+const ORDER_RESTAURANT = '41';
+const STUCK_ORDER = /0000$/;
+
+function orderAddresses(r: ModuleRequest, orderSn: string): UserAddress[] {
+  const all = userAddresses(r, restaurantSpot(r.region, ORDER_RESTAURANT));
+  if (!STUCK_ORDER.test(orderSn)) return all;
+  return all.filter((a, index) => index === 0 || a.in_range !== 1);
+}
+
+// A change to an address at an odd place of the list costs a fee.
+const costsFee = (r: ModuleRequest, addressId: number) =>
+  userAddresses(r).findIndex((a) => a.id === addressId) % 2 === 1;
+
+const CHANGE_PATHS: PathSpec[] = [
+  definePath(
+    'POST',
+    '/update/address',
+    (r) => {
+      r.requireUser();
+      const orderSn = text(r.params.orderSn);
+      const addressId = Number(text(r.params.addressId));
+      const address = orderAddresses(r, orderSn).find((a) => a.id === addressId);
+      if (!address || address.in_range !== 1) {
+        throw new ApiFailure(1, r.say('该地址不可更改', 'The order cannot move to this address'));
+      }
+      const fee = costsFee(r, addressId);
+      return {
+        updateRecordId: addressId * 10 + (fee ? 1 : 0),
+        isPay: fee,
+        updateRecordText: fee
+          ? r.say(
+              `改到该地址需补差价${r.region.currencySign}2.00，确认修改吗？`,
+              `This address costs ${r.region.currencySign}2.00 more. Change the address?`,
+            )
+          : r.say('确认将订单改送到该地址吗？', 'Deliver the order to this address?'),
+      } satisfies AddressChangePreparedAnswer;
+    },
+    {
+      shape: shapeOf<AddressChangePreparedAnswer>()({
+        updateRecordId: 'int',
+        isPay: 'bool',
+        updateRecordText: 'text',
+      }),
+      summary: "Prepares and prices a placed order's address change",
+      screen: 'Takeout address change',
+    },
+  ),
+  definePath(
+    'POST',
+    '/update/address/commit',
+    (r) => {
+      r.requireUser();
+      const id = Number(text(r.params.updateRecordId));
+      if (!Number.isInteger(id) || id <= 0) {
+        throw new ApiFailure(1, r.say('修改记录不存在', 'The change was not found'));
+      }
+      const fee = id % 10 === 1;
+      return {
+        orderPatchSn: fee ? `PATCH${id}` : '',
+        orderSn: text(r.params.orderSn),
+        paymentOrderId: fee ? `PAY${id}` : '',
+      } satisfies AddressChangeCommittedAnswer;
+    },
+    {
+      shape: shapeOf<AddressChangeCommittedAnswer>()({
+        orderPatchSn: 'text',
+        orderSn: 'text',
+        paymentOrderId: 'text',
+      }),
+      summary: "Commits a placed order's address change",
+      screen: 'Takeout address change',
+    },
+  ),
+];
+
 /** Registers the address paths. */
 export function registerAddressesApi(gateway: Gateway): void {
   registerPaths(takeoutApi(gateway), SEARCH_PATHS);
   registerPaths(takeoutApi(gateway, '/api/merchant/restaurant/public/v1'), MERCHANT_PATHS);
+  registerPaths(takeoutApi(gateway, '/api/orderservice/public/order'), CHANGE_PATHS);
 }

@@ -1,5 +1,12 @@
 import { type ApiNetResponse, NativeRoutes, NetClient, NetUseCase } from 'app_common';
 import {
+  ModifyDeliveryInfoCommitAddressModel,
+  type ModifyDeliveryInfoCommitAddressParams,
+  ModifyDeliveryInfoModel,
+  ModifyDeliveryInfoUpdateAddressModel,
+  type ModifyDeliveryInfoUpdateAddressParams,
+} from '../records/address_change_models';
+import {
   OrderDeliveryAddressListModel,
   PickUpAddressModel,
   UserAddressModel,
@@ -49,6 +56,13 @@ export interface IAddressRemoteDataSource {
     restaurantId: string,
   ): Promise<ApiNetResponse<PickUpAddressModel[] | undefined>>;
   queryUserAddressList(): Promise<ApiNetResponse<UserAddressModel[] | undefined>>;
+  modifyDeliveryInfo(orderSn: string): Promise<ApiNetResponse<ModifyDeliveryInfoModel | undefined>>;
+  modifyDeliveryInfoUpdateAddress(
+    params: ModifyDeliveryInfoUpdateAddressParams,
+  ): Promise<ApiNetResponse<ModifyDeliveryInfoUpdateAddressModel | undefined>>;
+  modifyDeliveryInfoCommitAddress(
+    params: ModifyDeliveryInfoCommitAddressParams,
+  ): Promise<ApiNetResponse<ModifyDeliveryInfoCommitAddressModel | undefined>>;
 }
 
 /** The address repository: forwards to its data source. */
@@ -91,6 +105,30 @@ export class AddressRemoteDataSource implements IAddressRemoteDataSource {
   queryUserAddressList() {
     return this.client.doGetRequest('/api/search/addresses/list', UserAddressModel.convert);
   }
+
+  modifyDeliveryInfo(orderSn: string) {
+    return this.client.doGetRequest(
+      '/api/search/addresses/orderAddress/updateOrder',
+      ModifyDeliveryInfoModel.convert,
+      { parameters: { orderSn } },
+    );
+  }
+
+  modifyDeliveryInfoUpdateAddress(params: ModifyDeliveryInfoUpdateAddressParams) {
+    return this.client.doPostRequest(
+      '/api/orderservice/public/order/update/address',
+      ModifyDeliveryInfoUpdateAddressModel.convert,
+      { orderSn: params.orderSn, addressId: params.addressId },
+    );
+  }
+
+  modifyDeliveryInfoCommitAddress(params: ModifyDeliveryInfoCommitAddressParams) {
+    return this.client.doPostRequest(
+      '/api/orderservice/public/order/update/address/commit',
+      ModifyDeliveryInfoCommitAddressModel.convert,
+      { updateRecordId: params.updateRecordId, orderSn: params.orderSn },
+    );
+  }
 }
 
 /** The address repository over one data source; a page builds its own chain. */
@@ -109,6 +147,18 @@ export class AddressRepository implements IAddressRepository {
 
   queryUserAddressList() {
     return this.dataSource.queryUserAddressList();
+  }
+
+  modifyDeliveryInfo(orderSn: string) {
+    return this.dataSource.modifyDeliveryInfo(orderSn);
+  }
+
+  modifyDeliveryInfoUpdateAddress(params: ModifyDeliveryInfoUpdateAddressParams) {
+    return this.dataSource.modifyDeliveryInfoUpdateAddress(params);
+  }
+
+  modifyDeliveryInfoCommitAddress(params: ModifyDeliveryInfoCommitAddressParams) {
+    return this.dataSource.modifyDeliveryInfoCommitAddress(params);
   }
 }
 

@@ -1,6 +1,7 @@
+import { Toast } from 'app_base';
 import { type ApiNetResponse, EmptyNetRequest, NetViewModelCode } from 'app_common';
 import { type ContractRow, contractTable, withModuleTestEnv } from 'app_common/testing';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { takeout } from '../../module';
 import { WM_REQUEST_FAILED_CODE } from '../../net/future_net/wm_future_service';
 import {
@@ -219,9 +220,11 @@ describe('the contact change', () => {
 
   it('meets 1009 with a prompt and no toast, and masks the contact in its log line', async () => {
     const models = contact({ orderSn: LOCKED, name: 'Lin Xiaoyu', mobile: '4165550123' });
+    const toast = vi.spyOn(Toast, 'show');
     expect(await models.startModifyContact()).toBe('prompt');
+    expect(toast).not.toHaveBeenCalled();
+    toast.mockRestore();
     expect(models.vm.response?.errorMessage).toContain('courier');
-    expect(env.host.state.fields.lastToast).toBeNull();
     const line = maskedContact(
       new OrderModifyContactRequestModel('Lin Xiaoyu', '4165550123', '+1', 'CA', LOCKED, undefined),
     );

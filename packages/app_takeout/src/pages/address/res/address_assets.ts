@@ -44,4 +44,9 @@ export const AddressAssets = Object.freeze({
     package: PACKAGE,
     size: { width: 20, height: 20 },
   }),
+  /** assets/images/address/icon_pay_success.svg (375 x 156) */
+  iconPaySuccess: new SvgGenImage('assets/images/address/icon_pay_success.svg', {
+    package: PACKAGE,
+    size: { width: 375, height: 156 },
+  }),
 });
