@@ -382,7 +382,7 @@ const CHANGE_PATHS: PathSpec[] = [
       const orderSn = text(r.params.orderSn);
       const addressId = Number(text(r.params.addressId));
       const address = orderAddresses(r, orderSn).find((a) => a.id === addressId);
-      if (!address || address.in_range !== 1) {
+      if (address?.in_range !== 1) {
         throw new ApiFailure(1, r.say('该地址不可更改', 'The order cannot move to this address'));
       }
       const fee = costsFee(r, addressId);
