@@ -1,6 +1,7 @@
 // The user's delivery addresses round the request's city (as an order's restaurant sees them,
 // with its delivery range), a restaurant's pickup points, and the plain address book.
 import type { FixtureCity } from '../../fixtures/cities';
+import { distanceKm } from '../../fixtures/listings';
 import { phonePrefixOf, streetsOf } from '../../fixtures/merchant_tables';
 import { SeededRandom } from '../../fixtures/seeded';
 import { ApiFailure, type Gateway } from '../../gateway/gateway';
@@ -105,14 +106,6 @@ function offset(city: FixtureCity, east: number, north: number) {
   const lat = city.lat + north / 110.574;
   const lng = city.lng + east / (111.32 * Math.cos((city.lat * Math.PI) / 180));
   return { lat: Number(lat.toFixed(6)), lng: Number(lng.toFixed(6)) };
-}
-
-function distanceKm(a: { lat: number; lng: number }, b: { lat: number; lng: number }): number {
-  const rad = (d: number) => (d * Math.PI) / 180;
-  const h =
-    Math.sin(rad(b.lat - a.lat) / 2) ** 2 +
-    Math.cos(rad(a.lat)) * Math.cos(rad(b.lat)) * Math.sin(rad(b.lng - a.lng) / 2) ** 2;
-  return 2 * Math.atan2(Math.sqrt(h), Math.sqrt(1 - h)) * 6371;
 }
 
 /** Where a restaurant of the city stands: near its centre, the same for the same id. */
