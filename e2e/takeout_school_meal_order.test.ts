@@ -83,6 +83,8 @@ describe('the school-meal order sheet', () => {
       shippingType: '1',
     });
     await expect.poll(() => engine.getByTestId('order-coupon').textContent()).toContain('-$2.00');
+    // Only the pick asked for a quote, not the back-out before it.
+    expect(await quotes(url)).toBe(before + 1);
     expect((await bodiesOf(url, PRE)).at(-1)).toMatchObject({
       selected_coupon_id: 'CPN-3001',
       not_use_discount: 0,

@@ -288,6 +288,9 @@ describe('QuorvanFunction navigation', () => {
     expect(list.data).toMatchObject({ cartId: 'c1' });
     host.nativePages.back({}, list.id);
     const coupon = await picking;
+    const backingOut = facade.launchOrderSelectCouponPage({ cartId: 'c1' });
+    host.nativePages.back(null, (await host.nativePages.waitForPage()).id);
+    expect(await backingOut).toBeUndefined();
     expect(coupon).toMatchObject({ selectedCouponId: 'CPN-3001', notUse: '0' });
     expect(Object.keys(paramsOf(host, 'orderSelectCouponList')[0])).toEqual([
       'institutionId',
