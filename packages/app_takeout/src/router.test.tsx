@@ -222,12 +222,12 @@ describe('the takeout route table', () => {
 
   it('keeps the parameters a page was opened with when another page is pushed on it', async () => {
     const view = await startApp('en-US');
-    await go('/upload-receipt?idList=S-9');
+    await go('/voucher-exchange?couponId=S-9');
     await act(async () => {
-      void router().push('/upload-receipt?idList=S-10');
+      void router().push('/voucher-exchange?couponId=S-10');
       await endOfFrame();
     });
-    const shown = screen.getAllByTestId('param-idList').map((row) => row.textContent);
+    const shown = screen.getAllByTestId('param-couponId').map((row) => row.textContent);
     expect(shown).toEqual(['"S-9"', '"S-10"']);
     await unmountSettled(view);
   });
@@ -278,15 +278,15 @@ describe('goGloablCartCallback', () => {
 describe('the placeholder back button', () => {
   it('pops to the page below', async () => {
     const view = await startApp('en-US');
-    await go('/receipt-records');
+    await go('/voucher-list');
     await act(async () => {
-      void router().push('/order-drying-sheet');
+      void router().push('/voucher-exchange');
       await endOfFrame();
     });
     const buttons = screen.getAllByRole('button', { name: 'Back', hidden: true });
     await userEvent.setup().click(buttons[buttons.length - 1]);
     await waitFor(() => expect(screen.getAllByTestId('route-placeholder')).toHaveLength(1));
-    expect(screen.getByTestId('placeholder-page').textContent).toBe('ReceiptRecordsPage');
+    expect(screen.getByTestId('placeholder-page').textContent).toBe('FreeVoucherPage');
     await unmountSettled(view);
   });
 });

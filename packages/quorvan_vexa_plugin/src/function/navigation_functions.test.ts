@@ -203,7 +203,7 @@ describe('QuorvanFunction navigation', () => {
       },
     ]);
     expect(intent?.resultCode).toBe(-1);
-    expect(JSON.parse(String(intent?.data?.address))).toMatchObject({ addressId: 'addr-new-1' });
+    expect(JSON.parse(String(intent?.data?.address))).toMatchObject({ name: 'Lin Xiaoyu' });
   });
 
   it.each([
