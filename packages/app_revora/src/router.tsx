@@ -12,6 +12,7 @@ const THEME = undefined;
 // A merchant page opens its gallery first.
 const MERCHANT_LINKS = ['MerchantGalleryPage'];
 const MERCHANTS_DETAIL_PAGE = () => import('./pages/merchants/merchants_detail_page');
+const NOTES_PAGE = () => import('./pages/notes/notes_page');
 
 // The homes open the search first (its page, its results, the hot topics) and merchants.
 const HOME_LINKS = ['SearchPage', 'SearchResultPage', 'HotTopicListPage', 'MerchantsDetailPage'];
@@ -42,6 +43,7 @@ export const ROUTE_TABLE: readonly RouteEntry[] = Object.freeze([
       {
         path: 'home-notes/:id',
         page: 'NotesPage',
+        load: NOTES_PAGE,
         params: RouteParams.notes,
         frame: pageFrame(WHITE),
       },
@@ -111,6 +113,7 @@ export const ROUTE_TABLE: readonly RouteEntry[] = Object.freeze([
   {
     path: '/notes/:id',
     page: 'NotesPage',
+    load: NOTES_PAGE,
     params: RouteParams.notes,
     frame: pageFrame(WHITE),
     named: true,
