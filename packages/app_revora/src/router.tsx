@@ -121,6 +121,7 @@ export const ROUTE_TABLE: readonly RouteEntry[] = Object.freeze([
   {
     path: '/notes-publish',
     page: 'NotesPublishPage',
+    load: () => import('./pages/notes_publish/notes_publish_page'),
     params: RouteParams.notesPublish,
     frame: pageFrame(WHITE, { resize: true }),
     transition: TransitionType.downUp,
@@ -128,12 +129,14 @@ export const ROUTE_TABLE: readonly RouteEntry[] = Object.freeze([
   {
     path: '/notes-publish-success',
     page: 'NotesPublishSuccessPage',
+    load: () => import('./pages/notes_publish/notes_publish_success_page'),
     params: RouteParams.notesPublishSuccess,
     frame: pageFrame(TRANSPARENT),
   },
   {
     path: '/notes-merchant-select',
     page: 'MerchantSelect',
+    load: () => import('./pages/notes_publish/merchant_select_page'),
     params: RouteParams.none,
     frame: pageFrame(WHITE, { resize: true }),
   },
