@@ -6,8 +6,7 @@ import { entered } from './revora_pages';
 
 // The reviews note page and note editor in the engine view.
 
-export const notesPage = (engine: FrameLocator) =>
-  engine.locator('[data-page="NotesPage"]').last();
+export const notesPage = (engine: FrameLocator) => engine.locator('[data-page="NotesPage"]').last();
 
 /** The note page has loaded its note. */
 export async function noteLoaded(engine: FrameLocator): Promise<void> {

@@ -273,7 +273,7 @@ function CommentItem({
               <button
                 type="button"
                 onClick={() => openAccount(replyToUserId)}
-                style={{ ...linkStyle, color: '#999999' }}
+                style={{ ...linkStyle, color: '#999999', whiteSpace: 'pre-wrap' }}
               >
                 {prefix}
               </button>
