@@ -1,6 +1,6 @@
 import { ChangeDisposed, Loading, Logger, Toast, WireException } from 'app_base';
 import { compressPicture, reportRequestFailure, showRequestFailure } from 'app_common';
-import { JsonLenient, type JsonMap } from 'vexa';
+import { addPostFrameCallback, JsonLenient, type JsonMap } from 'vexa';
 import { AppInfo } from '../../module';
 import {
   getNotesMerchant,
@@ -42,13 +42,15 @@ export class PublishModel extends ChangeDisposed {
   private _focusTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly _files = new Map<string, PickedFile>();
   private readonly _tries = new Map<string, AbortController>();
-  private _frame: number | undefined;
+  private _frame: (() => void) | undefined;
 
   constructor(
     readonly notesId: string | null,
     merchantsId: string | null,
     /** Opens the success page in place of the form. */
     private readonly _gotoPublishSuccess: (success: PublishSuccess) => void = () => {},
+    /** Makes a picked file's bytes to send. */
+    private readonly _compress: (file: PickedFile) => Promise<Uint8Array> = compressPicture,
   ) {
     super();
     this.merchantsId = merchantsId === '' ? null : merchantsId;
@@ -159,7 +161,7 @@ export class PublishModel extends ChangeDisposed {
     const local = AppInfo.instance.getLocal();
     try {
       const file = this._files.get(image.filePath) ?? (await (await fetch(image.filePath)).blob());
-      const bytes = await compressPicture(file);
+      const bytes = await this._compress(file);
       apply((held) => held.copyWith(0.1));
       const name = (file as PickedFile).name || image.filePath.split('/').pop() || 'image';
       const stored = await uploadNotesImage(name, bytes, token.signal, (sent, total) =>
@@ -247,7 +249,7 @@ export class PublishModel extends ChangeDisposed {
 
   override dispose(): void {
     clearTimeout(this._focusTimer);
-    if (this._frame !== undefined) cancelAnimationFrame(this._frame);
+    this._frame?.();
     for (const token of this._tries.values()) token.abort();
     this._tries.clear();
     super.dispose();
@@ -268,7 +270,7 @@ export class PublishModel extends ChangeDisposed {
   // Progress changes many times a frame; the strip draws once a frame.
   private _notifyOnceAFrame(): void {
     if (this._frame !== undefined) return;
-    this._frame = requestAnimationFrame(() => {
+    this._frame = addPostFrameCallback(() => {
       this._frame = undefined;
       this.notifyListeners();
     });

@@ -111,6 +111,11 @@ export class NotesCommentModel extends FutureResult<CommentsData> {
   async handleLoadMore(): Promise<void> {
     const held = this.data;
     if (!held) return;
+    // No token after a page means the last one came: asking again would repeat the first page.
+    if (held.sessionId === '') {
+      this.detailModel.finishLoad(NotesTabItem.comment, IndicatorResult.noMore);
+      return;
+    }
     try {
       const page = await getNotesCommentList(this.noteId, this.detailModel.topCommentId, {
         sessionId: held.sessionId,

@@ -1,6 +1,6 @@
 import { IndicatorResult, RefreshController, Toast } from 'app_base';
 import { FutureResult, FutureResultState, RTrace, showRequestFailure } from 'app_common';
-import { JsonLenient, type JsonMap, ScrollController } from 'vexa';
+import { endOfFrame, JsonLenient, type JsonMap, ScrollController } from 'vexa';
 import { AppInfo } from '../../../module';
 import {
   collectNotes,
@@ -198,7 +198,7 @@ export class NotesDetailModel extends FutureResult<JsonMap> {
   } = {}): Promise<boolean> {
     const previous = this._currentBottomTab;
     this.currentBottomTab = targetTab;
-    await new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+    await endOfFrame();
     const target = this.scrollHost?.tabBarOffset();
     if (target === undefined || this.isDisposed) return false;
     const before = this._safeOffset();

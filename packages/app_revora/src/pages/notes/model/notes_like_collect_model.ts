@@ -44,6 +44,11 @@ export class NotesLikeCollectModel extends FutureResult<LikeCollectData> {
   async handleLoadMore(): Promise<void> {
     const held = this.data;
     if (!held) return;
+    // No token after a page means the last one came: asking again would repeat the first page.
+    if (held.cursorId === '') {
+      this.detailModel.finishLoad(NotesTabItem.likeCollect, IndicatorResult.noMore);
+      return;
+    }
     try {
       const page = await getNotesLikeCollectList(
         this.noteId,
