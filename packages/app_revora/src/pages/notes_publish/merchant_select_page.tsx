@@ -12,6 +12,7 @@ import {
 import { useScreenUtil } from 'qv_screenutil';
 import { type ReactNode, useEffect, useState } from 'react';
 import {
+  BorderRadius,
   EdgeInsets,
   JsonLenient,
   SkeletonScope,
@@ -23,6 +24,13 @@ import {
 import { Assets } from '../../gen/assets';
 import { clampLines, ONE_LINE, textCss, useAppLocal } from '../common/revora_ui';
 import { MerchantSelectModel } from './merchant_select_model';
+
+// A pill without a visible side.
+const PILL = {
+  kind: 'outline',
+  side: { color: 0, width: 0 },
+  borderRadius: BorderRadius.circular(18),
+} as const;
 
 const PLACEHOLDERS = Array.from({ length: 13 }, () => ({
   merchantName: placeholderWords(6),
@@ -85,6 +93,8 @@ function SearchBox({ controller }: { controller: TextEditingController }): React
           </span>
         }
         contentPadding={EdgeInsets.only({ top: 6, bottom: 6, right: 8 })}
+        border={PILL}
+        focusedBorder={PILL}
         clearIconColor={0xff8e8e93}
         maxLines={1}
         textInputAction="search"

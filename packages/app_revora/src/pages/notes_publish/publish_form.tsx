@@ -31,6 +31,8 @@ export function blurFocus(): void {
   if (active instanceof HTMLElement) active.blur();
 }
 
+const NO_LINE = { kind: 'none' } as const;
+
 // Cuts a text beyond `max` user-perceived characters, once the input method has composed it.
 class GraphemeLimit implements TextInputFormatter {
   constructor(private readonly max: number) {}
@@ -203,6 +205,8 @@ export function PublishForm(): ReactNode {
             style={new TextStyle({ fontSize: sp(16), color: 0xff000000, height: 1.375 })}
             contentPadding={EdgeInsets.symmetric({ vertical: 10 })}
             inputFormatters={formatters.title}
+            border={NO_LINE}
+            focusedBorder={NO_LINE}
             maxLines={1}
             textInputAction="next"
             showKeyboardToolbar
@@ -223,6 +227,8 @@ export function PublishForm(): ReactNode {
         contentPadding={EdgeInsets.only({ top: 10 })}
         scrollPadding={EdgeInsets.only({ bottom: 160 })}
         inputFormatters={formatters.content}
+        border={NO_LINE}
+        focusedBorder={NO_LINE}
         minLines={1}
         maxLines={8}
         textInputAction="newline"
