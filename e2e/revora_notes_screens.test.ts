@@ -87,6 +87,16 @@ describe('the note pages look', () => {
     await engine.getByTestId('publish-title').click();
     await engine.getByTestId('publish-small-btn').waitFor();
     await shootPhone(page, 'revora_notes_zh_editor_new');
+    // Something typed: back asks first; staying keeps the form, leaving closes it unsaved.
+    await engine.getByTestId('publish-title').fill('周末');
+    const back = engine.locator('button[aria-label="返回"]').last();
+    await back.click();
+    await engine.getByText('确定要离开吗？').waitFor();
+    await engine.getByText('继续编辑', { exact: true }).click();
+    await expect.poll(() => engine.getByTestId('publish-title').inputValue()).toBe('周末');
+    await back.click();
+    await engine.getByText('退出', { exact: true }).click();
+    await page.getByRole('region', { name: 'System page closed' }).waitFor();
     await page.context().close();
 
     await setVariant(session.app.sandboxUrl, {

@@ -7,8 +7,10 @@ import {
   type StatefulPageProps,
   usePageModels,
 } from 'app_common';
+import { NetworkImageWidget, ThumbImageSize } from 'qv_network_image';
+import { useScreenUtil } from 'qv_screenutil';
 import { type ReactNode, useEffect, useRef } from 'react';
-import { EdgeInsets, JsonLenient, PinnedHeader, Provider, useWatch } from 'vexa';
+import { EdgeInsets, JsonLenient, PinnedHeader, Provider, useMediaQuery, useWatch } from 'vexa';
 import { RouteParams } from '../../route_params';
 import { CARD_SHADOW, ListMerchantCard } from '../common/widgets/list_merchant_card';
 import { NotesCommentModel } from './model/notes_comment_model';
@@ -30,6 +32,7 @@ export interface NotesPageParams {
   topCommentId: string | null;
   topInteractionRecord: string | null;
   heroImageUrl: string | null;
+  heroId: string | null;
 }
 
 /**
@@ -87,12 +90,14 @@ export function NotesPage({ config }: StatefulPageProps): ReactNode {
     const params = RouteParams.notes.read(route);
     const extra = params.extra ?? {};
     const hero = JsonLenient.text(extra, 'heroImageUrl');
+    const heroId = JsonLenient.text(extra, 'heroId');
     return new NotesPageModels({
       id: params.id,
       fromPage: params.fromPage,
       topCommentId: params.topCommentId ?? null,
       topInteractionRecord: params.topInteractionRecord ?? null,
       heroImageUrl: hero === '' ? null : hero,
+      heroId: heroId === '' ? null : heroId,
     });
   });
   return (
@@ -161,11 +166,12 @@ function NotesBody({ models }: { models: NotesPageModels }): ReactNode {
         background: '#FFFFFF',
       }}
     >
+      <MainHero heroId={models.params.heroId} url={models.params.heroImageUrl} />
       <RefreshView
         controller={detail.refreshController}
         scrollController={detail.scrollController}
         onLoad={detail.isSuccess ? () => models.onLoad() : undefined}
-        style={{ flex: 1, minHeight: 0 }}
+        style={{ flex: 1, minHeight: 0, position: 'relative', background: '#FFFFFF' }}
       >
         <NotesImageSlider heroImageUrl={models.params.heroImageUrl} />
         <NotesContent />
@@ -189,6 +195,23 @@ function NotesBody({ models }: { models: NotesPageModels }): ReactNode {
     </div>
   );
 }
+
+// The card's picture, where the card's hero lands; the content above covers it once drawn.
+function MainHero({ heroId, url }: { heroId: string | null; url: string | null }): ReactNode {
+  const { w } = useScreenUtil();
+  const width = useMediaQuery().size.width;
+  if (heroId === null || url === null) return null;
+  return (
+    <div
+      data-hero-tag={heroId}
+      style={{ position: 'absolute', top: 0, left: 0, width, height: w(452) }}
+    >
+      <NetworkImageWidget url={url} width={width} height={w(452)} fit="cover" thumbSize={FULL} />
+    </div>
+  );
+}
+
+const FULL = new ThumbImageSize(-1, -1);
 
 function RelationPoiCard(): ReactNode {
   const detail = useWatch(NotesDetailModel);
