@@ -69,6 +69,7 @@ describe('a note opened from the home', () => {
     await first.getByTestId('notes-comment-content').click();
     await engine.locator('[data-testid="comment-action"][data-action="copy"]').click();
     await toast(engine, 'Copied to clipboard').waitFor();
+    await engine.getByTestId('comment-action-sheet').waitFor({ state: 'detached' });
     await first.getByTestId('notes-comment-content').click();
     await engine.locator('[data-testid="comment-action"][data-action="delete"]').click();
     await engine.getByText('OK', { exact: true }).click();

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { useAppSession } from './support/harness';
 import { shootPhone } from './support/phone_shots';
 import { makePhoto } from './support/photos';
-import { noteLoaded, openRevora } from './support/revora_notes_page';
+import { noteLoaded, notesPage, openRevora } from './support/revora_notes_page';
 
 const UPLOAD = '/api/merchant-reviews/public/note/detail/publish/uploadImg';
 
@@ -37,6 +37,18 @@ describe('the note pages look', () => {
       const other = await openRevora(session, 'notes/n-1001-2', language);
       await noteLoaded(other.engine);
       await shootPhone(other.page, `revora_notes_${tag}_other`);
+      const note = notesPage(other.engine);
+      const thread = note.getByTestId('notes-comment').nth(2);
+      await thread.getByTestId('notes-expand').click();
+      await expect.poll(() => thread.getByTestId('notes-reply').count()).toBe(3);
+      await thread.scrollIntoViewIfNeeded();
+      await shootPhone(other.page, `revora_notes_${tag}_replies`);
+      await note.locator('[data-testid="notes-tab"][data-tab="likeCollect"]').click();
+      await expect.poll(() => note.getByTestId('notes-like-row').count()).toBeGreaterThanOrEqual(8);
+      await shootPhone(other.page, `revora_notes_${tag}_likes`);
+      await other.engine.getByTestId('notes-report').click();
+      await other.engine.getByTestId('report-type-sheet').waitFor();
+      await shootPhone(other.page, `revora_notes_${tag}_report_sheet`);
       await other.page.context().close();
 
       const { page, engine } = await openRevora(
@@ -64,6 +76,15 @@ describe('the note pages look', () => {
       for (let i = 0; i < 3; i += 1) {
         await engine.getByTestId('publish-image-remove').last().click();
       }
+      await setVariant(session.app.sandboxUrl, {
+        path: UPLOAD,
+        variant: { kind: 'code', code: 50001, message: 'busy' },
+        times: 1,
+      });
+      await pickPhotos(page, engine, 1, album);
+      await tiles(engine, 'failed').waitFor();
+      await shootPhone(page, `revora_notes_${tag}_editor_failed`);
+      await engine.getByTestId('publish-image-remove').last().click();
       await pickPhotos(page, engine, 16, album);
       await expect.poll(() => tiles(engine, 'uploaded').count()).toBe(18);
       expect(await engine.getByTestId('publish-image-add').count()).toBe(0);
@@ -93,6 +114,7 @@ describe('the note pages look', () => {
     await back.click();
     await engine.getByText('确定要离开吗？').waitFor();
     await engine.getByText('继续编辑', { exact: true }).click();
+    await engine.getByText('确定要离开吗？').waitFor({ state: 'detached' });
     await expect.poll(() => engine.getByTestId('publish-title').inputValue()).toBe('周末');
     await back.click();
     await engine.getByText('退出', { exact: true }).click();
