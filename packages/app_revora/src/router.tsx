@@ -10,7 +10,7 @@ const TRANSPARENT = 0x00000000;
 const THEME = undefined;
 
 // A merchant page opens its gallery first.
-const MERCHANT_LINKS = ['MerchantGalleryPage'];
+const MERCHANT_LINKS = ['MerchantGalleryPage', 'RecommendGoodsListPage', 'ReviewsListPage'];
 const MERCHANTS_DETAIL_PAGE = () => import('./pages/merchants/merchants_detail_page');
 const NOTES_PAGE = () => import('./pages/notes/notes_page');
 
@@ -182,6 +182,7 @@ export const ROUTE_TABLE: readonly RouteEntry[] = Object.freeze([
       {
         path: 'reviews-list',
         page: 'ReviewsListPage',
+        load: () => import('./pages/merchant_reviews/reviews_list_page'),
         params: RouteParams.reviewsList,
         frame: pageFrame(WHITE),
         named: true,
@@ -196,6 +197,7 @@ export const ROUTE_TABLE: readonly RouteEntry[] = Object.freeze([
       {
         path: 'recommend-goods-list',
         page: 'RecommendGoodsListPage',
+        load: () => import('./pages/recommend_goods/recommend_goods_list_page'),
         params: RouteParams.recommendGoodsList,
         frame: pageFrame(THEME, { behind: true }),
         named: true,
@@ -203,6 +205,7 @@ export const ROUTE_TABLE: readonly RouteEntry[] = Object.freeze([
       {
         path: 'recommend/:recommendGoodId',
         page: 'RecommendGoodDetailPage',
+        load: () => import('./pages/recommend_detail/recommend_good_detail_page'),
         params: RouteParams.recommendGoodDetail,
         frame: pageFrame(THEME, { behind: true }),
         named: true,
@@ -210,6 +213,7 @@ export const ROUTE_TABLE: readonly RouteEntry[] = Object.freeze([
       {
         path: 'merchants-notes-list',
         page: 'MerchantsNotesListPage',
+        load: () => import('./pages/merchant_notes/merchants_notes_list_page'),
         params: RouteParams.merchantId,
         frame: pageFrame(THEME),
         named: true,
@@ -217,6 +221,7 @@ export const ROUTE_TABLE: readonly RouteEntry[] = Object.freeze([
       {
         path: 'recommend-service/:recommendGoodId',
         page: 'RecommendServiceDetailPage',
+        load: () => import('./pages/recommend_detail/recommend_service_detail_page'),
         params: RouteParams.recommendServiceDetail,
         frame: pageFrame(THEME),
         named: true,
@@ -224,6 +229,7 @@ export const ROUTE_TABLE: readonly RouteEntry[] = Object.freeze([
       {
         path: 'merchants-advertisement-list',
         page: 'MerchantsAdvertisementListPage',
+        load: () => import('./pages/merchant_updates/merchants_advertisement_list_page'),
         params: RouteParams.merchantId,
         frame: pageFrame(THEME),
         named: true,
