@@ -1,5 +1,4 @@
 import { type BridgeMap, ChannelFailure } from 'quorvan_vexa_plugin';
-import { randomUuid } from 'vexa';
 import { hostHomeOf } from './host_home_settings';
 import type { HostAnswer, HostMethodContext, HostUniApiMethod } from './host_method_types';
 import {
@@ -13,8 +12,13 @@ import { CONTACT_APPS, openPhoneApp, openUrlApp } from './host_phone_apps';
 import { hostReviewsOf } from './host_reviews_settings';
 import type { HostAnalyticsEvent, HostState, HostStateFields } from './host_state';
 import { type HostDialogChoice, hostDialogsOf } from './host_system_dialogs';
+<<<<<<< HEAD
 import { DEV_TOOL_METHODS } from './methods_dev_tools';
+=======
+import { TAKEOUT_ADDRESS_METHODS } from './methods_takeout_address';
+>>>>>>> main
 import { TAKEOUT_MAP_METHODS } from './methods_takeout_map';
+import { TAKEOUT_SCHOOL_METHODS } from './methods_takeout_school';
 
 export type { HostAnswer, HostMethodContext, HostUniApiMethod } from './host_method_types';
 
@@ -126,24 +130,6 @@ const NAVIGATION_METHODS: Readonly<Record<string, HostUniApiMethod>> = {
         requestCode: request.params.requestCode ?? 0,
         resultCode: result ? -1 : 0,
         ...(result ? { data: JSON.stringify(result) } : {}),
-      },
-    };
-  },
-  startAddressDetail: (request, state) => {
-    const { region, user } = state.fields;
-    const address = {
-      addressId: request.params.address ? 'addr-edited-1' : 'addr-new-1',
-      address: region.fullAddress,
-      lat: region.lat,
-      lng: region.lng,
-      contactName: user.nickname,
-      contactPhone: user.mobile,
-    };
-    return {
-      data: {
-        requestCode: 0,
-        resultCode: -1,
-        data: JSON.stringify({ address: JSON.stringify(address) }),
       },
     };
   },
@@ -406,7 +392,12 @@ export const HOST_UNI_API_METHODS: Readonly<Record<string, HostUniApiMethod>> = 
   ...TAB_BAR_METHODS,
   ...PAYMENT_METHODS,
   ...TAKEOUT_MAP_METHODS,
+<<<<<<< HEAD
   ...DEV_TOOL_METHODS,
+=======
+  ...TAKEOUT_ADDRESS_METHODS,
+  ...TAKEOUT_SCHOOL_METHODS,
+>>>>>>> main
 });
 
 /**

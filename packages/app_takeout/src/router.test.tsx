@@ -66,33 +66,33 @@ const ROWS = [
   '/daily-deals | DailyDealsPage | T | slide',
   '/daily-search | DailyDealsSearchPage | own | slide',
   '/points | PointsPageWithProvider | own | slide | placeholder',
-  '/upload-receipt | UploadReceiptPage | T | slide | placeholder',
+  '/upload-receipt | UploadReceiptPage | T | slide',
   '/voucher-list | FreeVoucherPage | T B | slide | placeholder',
   '/voucher-exchange | FreeVoucharExchangePage | T | slide | placeholder',
   '/flash-sale | FlashSalePage | T | slide',
   '/flash-sale-search | FlashSaleSearchPage | own | slide',
   '/dessert-drink | DessertDrinkPage | T | slide',
-  '/receipt-records | ReceiptRecordsPage | T | slide | placeholder',
-  '/receipt-select-order | ReceiptSelectOrderPage | T | slide | placeholder',
+  '/receipt-records | ReceiptRecordsPage | T | slide',
+  '/receipt-select-order | ReceiptSelectOrderPage | T | slide',
   '/special-drink-list | SpecialDrinkListPage | own | slide',
   '/select-address-map | PreOderSelectDeliveryAddressPage | T | slide | placeholder',
   '/flash-sale-main | FlashSaleMainPage | T | slide',
   '/flash-sale-main-embed | FlashSaleMainEmbedPage | T | slide',
   '/flower-gifts | FlowerGiftsPage | T | slide',
-  '/select-delivery-address | OrderSelectDeliveryAddressPage | T | slide | placeholder',
-  '/school-meals-create-order | SchoolMealsCreateOrderPage | - | downUp | see-through | placeholder',
-  '/school-meals/child-info | ChildInfoPage | T | slide | placeholder',
-  '/school-meals | SchoolMealsPage | T | slide | placeholder',
-  '/school-meals/child-list | ChildSelectedPage | T | slide | placeholder',
-  '/pick-up-address-list | PickUpAddressListPage | T | slide | placeholder',
-  '/user-address | UserAddressPage | T | slide | placeholder',
+  '/select-delivery-address | OrderSelectDeliveryAddressPage | T | slide',
+  '/school-meals-create-order | SchoolMealsCreateOrderPage | - | downUp | see-through',
+  '/school-meals/child-info | ChildInfoPage | T | slide',
+  '/school-meals | SchoolMealsPage | T | slide',
+  '/school-meals/child-list | ChildSelectedPage | T | slide',
+  '/pick-up-address-list | PickUpAddressListPage | T | slide',
+  '/user-address | UserAddressPage | T | slide',
   '/pobo-integral | IntegralIndexPage | T B #FFF6F6F6 | slide',
   '/mall-goods-detail | MallGoodsDetailPage | T | slide',
   '/integral-history | IntegralHistoryPage | T | slide',
-  '/order-drying-sheet | OrderDryingSheetPage | T | slide | placeholder',
-  '/order-modify-contact | OrderModifyContactPage | T | slide | placeholder',
-  '/modify-delivery-info | ModifyDeliveryInfoPage | T | slide | placeholder',
-  '/modify_delivery-pay-success | ModifyDeliveryPaySuccessPage | T #FFFFFFFF | slide | placeholder',
+  '/order-drying-sheet | OrderDryingSheetPage | T | slide',
+  '/order-modify-contact | OrderModifyContactPage | T | slide',
+  '/modify-delivery-info | ModifyDeliveryInfoPage | T | slide',
+  '/modify_delivery-pay-success | ModifyDeliveryPaySuccessPage | T #FFFFFFFF | slide',
   '/map_pickup_home | MapPickupHomePage | bars | slide | placeholder',
   '/brand-store | BrandStorePage | B | slide | placeholder',
 ];
@@ -109,6 +109,8 @@ describe('the takeout route table', () => {
   it('loads every built page to a component, the flash-sale main page without waiting', async () => {
     const pages = await loadRoutePages(TAKEOUT_ROUTES);
     expect([...pages.keys()].sort()).toEqual([
+      'ChildInfoPage',
+      'ChildSelectedPage',
       'DailyDealsPage',
       'DailyDealsSearchPage',
       'DessertDrinkPage',
@@ -120,7 +122,19 @@ describe('the takeout route table', () => {
       'IntegralHistoryPage',
       'IntegralIndexPage',
       'MallGoodsDetailPage',
+      'ModifyDeliveryInfoPage',
+      'ModifyDeliveryPaySuccessPage',
+      'OrderDryingSheetPage',
+      'OrderModifyContactPage',
+      'OrderSelectDeliveryAddressPage',
+      'PickUpAddressListPage',
+      'ReceiptRecordsPage',
+      'ReceiptSelectOrderPage',
+      'SchoolMealsCreateOrderPage',
+      'SchoolMealsPage',
       'SpecialDrinkListPage',
+      'UploadReceiptPage',
+      'UserAddressPage',
     ]);
     expect(TAKEOUT_ROUTES.slotOf('FlashSaleMainPage')?.page).toBeDefined();
     expect(unknownLinks(TAKEOUT_ROUTES)).toEqual([]);
@@ -179,13 +193,8 @@ describe('the takeout route table', () => {
   });
 
   it.each([
-    [
-      '/modify-delivery-info?shippingType=x&orderSn=S1',
-      { shippingType: '0', status: '0', orderSn: '"S1"' },
-    ],
-    ['/upload-receipt?idList=%E5%A5%B6%261', { idList: '"奶&1"' }],
     ['/voucher-exchange', { couponId: '""' }],
-    ['/order-modify-contact?name=Lin%20Xiaoyu', { name: '"Lin Xiaoyu"', businessType: 'none' }],
+    ['/brand-store?brandId=B%261', { brandId: '"B&1"', brandName: '""' }],
   ])('shows the parameters %s reads from its own query', async (location, values) => {
     const view = await startApp('en-US');
     await go(location);
@@ -213,12 +222,12 @@ describe('the takeout route table', () => {
 
   it('keeps the parameters a page was opened with when another page is pushed on it', async () => {
     const view = await startApp('en-US');
-    await go('/school-meals/child-list?institutionId=S-9');
+    await go('/voucher-exchange?couponId=S-9');
     await act(async () => {
-      void router().push('/school-meals-create-order?institutionId=S-10');
+      void router().push('/voucher-exchange?couponId=S-10');
       await endOfFrame();
     });
-    const shown = screen.getAllByTestId('param-institutionId').map((row) => row.textContent);
+    const shown = screen.getAllByTestId('param-couponId').map((row) => row.textContent);
     expect(shown).toEqual(['"S-9"', '"S-10"']);
     await unmountSettled(view);
   });
@@ -269,15 +278,15 @@ describe('goGloablCartCallback', () => {
 describe('the placeholder back button', () => {
   it('pops to the page below', async () => {
     const view = await startApp('en-US');
-    await go('/school-meals');
+    await go('/voucher-list');
     await act(async () => {
-      void router().push('/school-meals/child-info');
+      void router().push('/voucher-exchange');
       await endOfFrame();
     });
     const buttons = screen.getAllByRole('button', { name: 'Back', hidden: true });
     await userEvent.setup().click(buttons[buttons.length - 1]);
     await waitFor(() => expect(screen.getAllByTestId('route-placeholder')).toHaveLength(1));
-    expect(screen.getByTestId('placeholder-page').textContent).toBe('SchoolMealsPage');
+    expect(screen.getByTestId('placeholder-page').textContent).toBe('FreeVoucherPage');
     await unmountSettled(view);
   });
 });
