@@ -103,11 +103,8 @@ export function HostPanel({ session }: HostPanelProps) {
       <HostPageAnswers session={session} />
       <HostJavaFailurePanel session={session} />
       <HostLocalLifePanel session={session} />
-<<<<<<< HEAD
-      <HostDevToolsPanel session={session} />
-=======
       <HostTakeoutAddressPanel session={session} />
->>>>>>> main
+      <HostDevToolsPanel session={session} />
       {f.lastToast !== null && <p style={styles.toast}>Host toast: {f.lastToast}</p>}
       <p style={styles.note} data-testid="host-user-email">
         User e-mail: {f.user.email || 'none'}

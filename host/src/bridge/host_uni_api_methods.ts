@@ -12,11 +12,8 @@ import { CONTACT_APPS, openPhoneApp, openUrlApp } from './host_phone_apps';
 import { hostReviewsOf } from './host_reviews_settings';
 import type { HostAnalyticsEvent, HostState, HostStateFields } from './host_state';
 import { type HostDialogChoice, hostDialogsOf } from './host_system_dialogs';
-<<<<<<< HEAD
 import { DEV_TOOL_METHODS } from './methods_dev_tools';
-=======
 import { TAKEOUT_ADDRESS_METHODS } from './methods_takeout_address';
->>>>>>> main
 import { TAKEOUT_MAP_METHODS } from './methods_takeout_map';
 import { TAKEOUT_SCHOOL_METHODS } from './methods_takeout_school';
 
@@ -392,12 +389,9 @@ export const HOST_UNI_API_METHODS: Readonly<Record<string, HostUniApiMethod>> = 
   ...TAB_BAR_METHODS,
   ...PAYMENT_METHODS,
   ...TAKEOUT_MAP_METHODS,
-<<<<<<< HEAD
-  ...DEV_TOOL_METHODS,
-=======
   ...TAKEOUT_ADDRESS_METHODS,
   ...TAKEOUT_SCHOOL_METHODS,
->>>>>>> main
+  ...DEV_TOOL_METHODS,
 });
 
 /**
