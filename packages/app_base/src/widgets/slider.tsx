@@ -1,5 +1,6 @@
 import { type ReactNode, useRef } from 'react';
 import { colorToCss } from 'vexa';
+import { sliderBarStyle, TRACK_COLOR } from './range_slider';
 
 /** Props of `Slider`. */
 export interface SliderProps {
@@ -73,30 +74,8 @@ export function Slider(props: SliderProps): ReactNode {
         cursor: 'pointer',
       }}
     >
-      <div
-        style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          top: '50%',
-          height: 4,
-          marginTop: -2,
-          borderRadius: 2,
-          background: '#e5e5e5',
-        }}
-      />
-      <div
-        style={{
-          position: 'absolute',
-          left: 0,
-          width: `${fraction * 100}%`,
-          top: '50%',
-          height: 4,
-          marginTop: -2,
-          borderRadius: 2,
-          background: active,
-        }}
-      />
+      <div style={sliderBarStyle(0, 1, TRACK_COLOR)} />
+      <div style={sliderBarStyle(0, fraction, active)} />
       <div
         data-thumb="value"
         style={{
