@@ -81,6 +81,7 @@ describe('the developer tools in the local-life module', () => {
     await sheet.getByText('确定', { exact: true }).click();
     await toast(engine, '请输入测试环境泳道号').waitFor();
     await lane.fill('3');
+    await toast(engine, '请输入测试环境泳道号').waitFor({ state: 'detached' });
     expect(await sheet.textContent()).not.toContain('key.http_sign');
     await shootPhone(page, 'dev_tool_env_beta');
     await sheet.locator('input[value=dev]').check();
