@@ -7,6 +7,7 @@ import { registerLongFeedRoutes } from './api/long_feeds';
 import { registerRevoraApi } from './api/revora/register_revora';
 import { registerTakeoutApi } from './api/takeout/register_takeout_api';
 import { registerCrashRoutes } from './crash/crash_receiver';
+import { registerOrderEventStream } from './api/revora/deal_orders';
 import { registerEventStreamRoutes } from './gateway/event_stream_routes';
 import { Gateway } from './gateway/gateway';
 import { isRequestLogPath, RequestLog, registerRequestLogRoutes } from './gateway/request_log';
@@ -82,6 +83,7 @@ export function createSandboxRouter(
   registerMapRoutes(router);
   registerWebRoutes(router);
   registerRevoraApi(gateway);
+  registerOrderEventStream(router, gateway);
   registerBrowseTaskRoutes(gateway);
   registerTakeoutApi(gateway);
   // Local life before the listing paths: the first registration of a path answers, and the

@@ -15,6 +15,7 @@ import { readMerchantDetail } from '../pages/merchants/model/merchant_detail_rec
 import { NamedRankResult } from '../pages/named_rank_list/model/named_rank_result';
 import { RankResult } from '../pages/rank_list/model/rank_result';
 import { Topic } from '../pages/search_result/model/topic';
+import { DEAL_ROWS } from '../test_support/deal_contract_rows';
 import { startRevoraApi } from '../test_support/revora_api_env';
 import { QVTracker, REPORTING_BEHAVIOR_PATH } from '../utils/qv_tracker';
 import * as account from './modules/account_api';
@@ -788,6 +789,7 @@ const OWN = [
   '/api/smart/marketing/app/popup',
   '/api/smart/marketing/app/public/qrcode',
   '/api/smart/marketing/app/public/share/merchant',
+  '/api/smart/marketing/app/public/share/product',
   '/api/couponservice',
 ];
 // Paths other modules' tables cover: the listing search, the special offers, takeout's dine-in
@@ -802,6 +804,6 @@ const SHARED = [
 
 contractTable(
   env,
-  ROWS,
+  [...ROWS, ...DEAL_ROWS],
   (path) => OWN.some((p) => path.startsWith(p)) && !SHARED.some((p) => path.startsWith(p)),
 );
