@@ -10,12 +10,12 @@ import * as deal from '../net/modules/deal_api';
 const LS = '/api/lifeservice/public';
 const DEAL = '100701';
 
-// A pre-order of one unit of `DEAL`, then its order.
-async function placeOrder(): Promise<JsonMap> {
+/** A pre-order of `quantity` units of `DEAL`, then its order. */
+export async function placeOrder(quantity = 1): Promise<JsonMap> {
   const pre = await deal.getPreOrderResult(
     {
       merchantId: '1007',
-      item: { itemId: DEAL, quantity: 1 },
+      item: { itemId: DEAL, quantity },
       type: 1,
       confirmOrderProcessId: null,
       coupon: null,

@@ -158,7 +158,8 @@ export class OrderSSEClient extends SSEClient {
     this._connecting = true;
     try {
       // The order number is one query value: encoded, so that it cannot add others.
-      const address = `${this._baseUrl()}api/lifeservice/public/group/sse/ticketUsed?orderSn=${encodeURIComponent(this._orderSn)}`;
+      const base = this._baseUrl().replace(/\/+$/, '');
+      const address = `${base}/api/lifeservice/public/group/sse/ticketUsed?orderSn=${encodeURIComponent(this._orderSn)}`;
       const raw = await this._headers();
       const headers: Record<string, string> = {};
       for (const [name, value] of Object.entries(raw)) {
