@@ -63,6 +63,7 @@ export function FoldedHtml({
   images = [],
   paragraphGap,
   testId,
+  toggleColor = 0xff111111,
 }: FoldedHtmlProps): ReactNode {
   const local = useAppLocal();
   const { sp } = useScreenUtil();
