@@ -99,6 +99,8 @@ export const ROUTE_TABLE: readonly RouteEntry[] = Object.freeze([
   {
     path: '/product-detail',
     page: 'ProductsDetailPage',
+    load: () => import('./pages/product_detail/product_detail_page'),
+    links: ['ProductPreOrderPage'],
     params: RouteParams.productId,
     frame: pageFrame(THEME, { behind: true }),
   },

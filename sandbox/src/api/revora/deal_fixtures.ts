@@ -1,6 +1,12 @@
 // The deal pages' seeded data: a deal's full detail, its merchant's deals, its reviews and the
 // related deals, all built from the merchant's listed deals so that every view agrees.
-import { dealOf, merchantFacts, type PhotoOf, type SmallDeal } from '../../fixtures/listings';
+import {
+  dealOf,
+  dishPhotoStem,
+  merchantFacts,
+  type PhotoOf,
+  type SmallDeal,
+} from '../../fixtures/listings';
 import { SeededRandom } from '../../fixtures/seeded';
 import { ApiFailure } from '../../gateway/gateway';
 import type { ModuleRequest } from '../module_api';
@@ -81,7 +87,7 @@ function description(r: ModuleRequest, deal: SmallDeal, photo: PhotoOf): string 
       '本店招牌套餐，选用当日新鲜食材现做。',
       'Our signature set, cooked fresh from the day’s market.',
     ),
-    `<p><img src="${photo(`${deal.productId}-dish-rice-desc`)}" /></p>`,
+    `<p><img src="${photo(`dish-rice-${deal.productId}-desc`)}" /></p>`,
     p(
       '套餐含主菜与赠品饮料，适合朋友小聚。',
       'The set holds the mains and a free drink: a good fit for friends.',
@@ -90,7 +96,7 @@ function description(r: ModuleRequest, deal: SmallDeal, photo: PhotoOf): string 
       '节假日通用，无需预约，到店出示券码即可。',
       'Valid on holidays, no booking: show the code in store.',
     ),
-    `<p><img src="${photo(`${deal.productId}-dish-noodles-desc`)}" /></p>`,
+    `<p><img src="${photo(`dish-noodles-${deal.productId}-desc`)}" /></p>`,
     p('图片仅供参考，请以实物为准。', 'Pictures are for reference only.'),
   ].join('');
 }
@@ -100,7 +106,12 @@ export function productDetailOf(r: ModuleRequest, productId: unknown) {
   const { deal, facts, sign, price, originalPrice } = signedDeal(r, productId);
   const coupon = deal.productType === 2;
   const save = (Number(deal.originalPrice) - Number(deal.price)).toFixed(2);
-  const images = coupon ? [] : [0, 1, 2].map((i) => r.photo(`${deal.productId}-dish-${i}`));
+  const dishes = facts.cuisine.dishes;
+  const images = coupon
+    ? []
+    : [0, 1, 2].map((i) =>
+        r.photo(dishPhotoStem(dishes[i % dishes.length], `${deal.productId}-${i}`)),
+      );
   return {
     merchantId: deal.merchantId,
     merchantName: facts.name,
@@ -177,7 +188,7 @@ export function dealReviewsOf(r: ModuleRequest, productId: unknown) {
     createdAt: `2026-12-${String(10 + i).padStart(2, '0')}`,
     content: r.say(zh, en),
     likedCount: random.int(0, 40),
-    attachmentList: i === 0 ? [r.photo(`${deal.productId}-dish-review-${i}`)] : [],
+    attachmentList: i === 0 ? [r.photo(`dish-soup-${deal.productId}-review`)] : [],
   }));
 }
 
