@@ -117,6 +117,7 @@ function DealDetailBody({
   if (page.loadFailed) {
     return (
       <div
+        data-page="ProductsDetailPage"
         data-testid="deal-detail-page"
         data-state="failure"
         style={{
@@ -144,6 +145,7 @@ function DealDetailBody({
   );
   return (
     <div
+      data-page="ProductsDetailPage"
       data-testid="deal-detail-page"
       data-state={deal.state}
       data-current={page.currentId}

@@ -1,3 +1,4 @@
+import { Logger } from 'app_base';
 import { FutureResult, FutureResultState, type ModelLifecycle } from 'app_common';
 import { QuorvanFunction } from 'quorvan_vexa_plugin';
 import type { JsonMap, PageLifecycleEvent } from 'vexa';
@@ -9,6 +10,8 @@ import {
   type OrderSSEEvent,
 } from '../../net/order_sse/order_sse_client';
 import { QVTracker } from '../../utils/qv_tracker';
+
+const log = Logger.get('ProductOrderSuccessPage');
 
 /** What the page does for its model. */
 export interface OrderSuccessInputs {
@@ -62,6 +65,7 @@ export class OrderSuccessModel implements ModelLifecycle {
   }
 
   private _onOrderEvent(event: OrderSSEEvent): void {
+    log.fine(`order event ${event.type}, page ${this._visible ? 'shown' : 'hidden'}`);
     if (!this._visible || this._disposed) return;
     if (event.type === OrderEventType.orderTipPending) {
       if (!this._inputs.mounted()) return;
@@ -75,6 +79,7 @@ export class OrderSuccessModel implements ModelLifecycle {
 
   /** The page's visibility: the stream runs only while it is shown. */
   onLifecycle(event: PageLifecycleEvent): void {
+    log.fine(`page ${event}`);
     if (event === 'visible') {
       this._visible = true;
       this._stream?.resume();

@@ -82,7 +82,9 @@ function SuccessBody({ model }: { model: OrderSuccessModel }): ReactNode {
   );
   return (
     <div
+      data-page="ProductOrderSuccessPage"
       data-testid="order-success-page"
+      data-order-sn={model.orderSn}
       data-state={model.result.state}
       style={{
         position: 'absolute',

@@ -78,6 +78,7 @@ function PreOrderBody({ model }: { model: PreOrderPageModel }): ReactNode {
   const itemQuantity = JsonLenient.int(item, 'quantity', 1);
   return (
     <div
+      data-page="ProductPreOrderPage"
       data-testid="pre-order-page"
       data-state={
         placeholder ? 'loading' : vm.state === FutureResultState.failure ? 'failure' : 'success'
