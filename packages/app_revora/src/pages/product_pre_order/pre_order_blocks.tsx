@@ -231,7 +231,12 @@ function CostRow({
         onClick={onCoupon}
         style={{ ...row, width: '100%', border: 'none', background: 'none' }}
       >
-        <SkeletonText style={textCss(sp(14), 0xff222222)}>{`🎟 ${name}`}</SkeletonText>
+        <span style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
+          <svg width="16" height="12" viewBox="0 0 16 12" aria-hidden="true">
+            <path d="M1 1h14v3a2 2 0 0 0 0 4v3H1V8a2 2 0 0 0 0-4z" fill="#FF4B10" />
+          </svg>
+          <SkeletonText style={textCss(sp(14), 0xff222222)}>{name}</SkeletonText>
+        </span>
         <span style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
           {amount !== undefined ? (
             <SkeletonText style={textCss(sp(14), ACCENT, 600)}>{amount}</SkeletonText>
