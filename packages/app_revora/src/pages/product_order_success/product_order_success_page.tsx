@@ -10,7 +10,7 @@ import {
   usePageModels,
 } from 'app_common';
 import { useScreenUtil } from 'qv_screenutil';
-import type { ReactNode } from 'react';
+import { type ReactNode, useMemo } from 'react';
 import {
   type BuildContext,
   JsonLenient,
@@ -35,6 +35,14 @@ const PLACEHOLDER: JsonMap = {
   subTitle: placeholderWords(6),
   productName: placeholderWords(4),
 };
+
+// One banner per picture address, without a link.
+function bannersOf(value: unknown): AdBannerModel[] {
+  const list = Array.isArray(value) ? value : [];
+  return list
+    .filter((b): b is string => typeof b === 'string')
+    .map((image) => AdBannerModel.fromJson({ image }));
+}
 
 /** Pops the page without a transition, then opens the order's link from the navigator's context. */
 function gotoLink(context: BuildContext, link: string): void {
@@ -77,9 +85,7 @@ function SuccessBody({ model }: { model: OrderSuccessModel }): ReactNode {
   const loading = !model.loaded;
   const data = loading ? PLACEHOLDER : (model.result.data ?? {});
   const text = (key: string) => JsonLenient.text(data, key);
-  const banners = (Array.isArray(data.banners) ? data.banners : []).filter(
-    (b): b is string => typeof b === 'string',
-  );
+  const banners = useMemo(() => bannersOf(data.banners), [data.banners]);
   return (
     <div
       data-page="ProductOrderSuccessPage"
@@ -145,11 +151,11 @@ function SuccessBody({ model }: { model: OrderSuccessModel }): ReactNode {
             size={w(170)}
           />
           {banners.length > 0 && (
-            <div data-testid="order-success-banners" style={{ margin: '16px 12px 50px' }}>
-              <CarouselAdBanner
-                banners={banners.map((image) => AdBannerModel.fromJson({ image }))}
-                aspectRatio={351 / 69}
-              />
+            <div
+              data-testid="order-success-banners"
+              style={{ margin: '16px 12px 50px', width: 'calc(100% - 24px)', alignSelf: 'center' }}
+            >
+              <CarouselAdBanner banners={banners} aspectRatio={351 / 69} />
             </div>
           )}
         </div>
