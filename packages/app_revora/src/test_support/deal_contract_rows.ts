@@ -1,11 +1,12 @@
+import { ProductItemData } from 'app_common';
 import type { ContractRow } from 'app_common/testing';
 import type { JsonMap } from 'vexa';
-import type { ReviewItemData } from '../pages/common/model/review_item_data';
-import type {
+import * as deal from '../net/modules/deal_api';
+import { ReviewItemData } from '../pages/common/model/review_item_data';
+import {
   ProductCollData,
   ProductDetailData,
 } from '../pages/product_detail/model/product_detail_data';
-import * as deal from '../net/modules/deal_api';
 
 const LS = '/api/lifeservice/public';
 const DEAL = '100701';
@@ -39,7 +40,7 @@ let lastOrderSn = '';
 export const DEAL_ROWS: ContractRow[] = [
   {
     name: 'getProductDetail',
-    call: () => deal.getProductDetail(DEAL, 'rt-1'),
+    call: async () => ProductDetailData.fromJson(await deal.getProductDetail(DEAL, 'rt-1')),
     method: 'POST',
     path: `${LS}/index/product/details`,
     sent: { productId: DEAL },
@@ -55,7 +56,7 @@ export const DEAL_ROWS: ContractRow[] = [
   },
   {
     name: 'getProductCollData',
-    call: () => deal.getProductCollData(DEAL),
+    call: async () => ProductCollData.fromJson(await deal.getProductCollData(DEAL)),
     method: 'POST',
     path: `${LS}/index/product/colleague-product`,
     sent: { productId: DEAL },
@@ -71,7 +72,8 @@ export const DEAL_ROWS: ContractRow[] = [
   },
   {
     name: 'getGoodsTopRecList',
-    call: () => deal.getGoodsTopRecList('1007', DEAL),
+    call: async () =>
+      (await deal.getGoodsTopRecList('1007', DEAL)).map(ProductItemData.fromLifeJson),
     method: 'POST',
     path: `${LS}/index/product/detail/recommend`,
     sent: { pageNum: 1, pageSize: 30, productId: DEAL, merchantId: '1007' },
@@ -83,7 +85,7 @@ export const DEAL_ROWS: ContractRow[] = [
   },
   {
     name: 'getGoodsTopReviewsList',
-    call: () => deal.getGoodsTopReviewsList(DEAL),
+    call: async () => (await deal.getGoodsTopReviewsList(DEAL)).map(ReviewItemData.fromLifeJson),
     method: 'POST',
     path: `${LS}/index/product/comments`,
     sent: { pageNum: 1, productId: DEAL },

@@ -1,11 +1,5 @@
-import { ProductItemData } from 'app_common';
 import { type JsonMap, JsonRead } from 'vexa';
 import { Http } from '../../module';
-import { ReviewItemData } from '../../pages/common/model/review_item_data';
-import {
-  ProductCollData,
-  ProductDetailData,
-} from '../../pages/product_detail/model/product_detail_data';
 import { dataMapOf } from '../api_support';
 
 const LS = '/api/lifeservice/public';
@@ -23,23 +17,18 @@ export const DEAL_PATHS = Object.freeze({
 });
 
 /** A deal's detail, traced with `traceId`. */
-export async function getProductDetail(
-  productId: string,
-  traceId: string,
-): Promise<ProductDetailData> {
+export async function getProductDetail(productId: string, traceId: string): Promise<JsonMap> {
   const response = await Http.instance.post(
     DEAL_PATHS.details,
     { productId },
     { parameters: { traceId } },
   );
-  return ProductDetailData.fromJson(dataMapOf(response));
+  return dataMapOf(response);
 }
 
 /** The merchant's deals around `productId`. */
-export async function getProductCollData(productId: string): Promise<ProductCollData> {
-  return ProductCollData.fromJson(
-    dataMapOf(await Http.instance.post(DEAL_PATHS.colleague, { productId })),
-  );
+export async function getProductCollData(productId: string): Promise<JsonMap> {
+  return dataMapOf(await Http.instance.post(DEAL_PATHS.colleague, { productId }));
 }
 
 /** A deal's share data. */
@@ -51,16 +40,16 @@ export async function getProductShareInfo(productId: string): Promise<JsonMap> {
 export async function getGoodsTopRecList(
   merchantId: string,
   productId: string,
-): Promise<ProductItemData[]> {
+): Promise<JsonMap[]> {
   const body = { pageNum: 1, pageSize: 30, productId, merchantId };
   const data = dataMapOf(await Http.instance.post(DEAL_PATHS.recommend, body));
-  return JsonRead.maps(data, 'rows').map(ProductItemData.fromLifeJson);
+  return JsonRead.maps(data, 'rows');
 }
 
 /** A deal's top reviews. */
-export async function getGoodsTopReviewsList(productId: string): Promise<ReviewItemData[]> {
+export async function getGoodsTopReviewsList(productId: string): Promise<JsonMap[]> {
   const data = dataMapOf(await Http.instance.post(DEAL_PATHS.comments, { pageNum: 1, productId }));
-  return JsonRead.maps(data, 'rows').map(ReviewItemData.fromLifeJson);
+  return JsonRead.maps(data, 'rows');
 }
 
 /** What a pre-order asks for: buying an order again, or a deal's item. */

@@ -24,10 +24,10 @@ import {
 import { RouteParams } from '../../route_params';
 import { SwipePages } from '../common/widgets/swipe_pages';
 import { DetailCollDataVm, DetailPageVm, MOCK_DEAL } from './model/detail_page_vm';
+import { ProductListTabBar } from './widgets/deal_chips';
 import { DEAL_TITLE_HEIGHT, DealTitleBar, DealToolBar } from './widgets/detail_bars';
 import { BaseInfoCard, CashCouponCover, ImageSlider } from './widgets/detail_header';
 import { DetailMoreInfoTabView } from './widgets/detail_more_info';
-import { ProductListTabBar } from './widgets/deal_chips';
 
 /** The deal chips' row height, pinned under the title bar. */
 export const DEAL_CHIPS_HEIGHT = 60;

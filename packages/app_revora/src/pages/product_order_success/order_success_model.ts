@@ -2,8 +2,8 @@ import { Logger } from 'app_base';
 import { FutureResult, FutureResultState, type ModelLifecycle } from 'app_common';
 import { QuorvanFunction } from 'quorvan_vexa_plugin';
 import type { JsonMap, PageLifecycleEvent } from 'vexa';
-import { getOrderResult } from '../../net/modules/deal_api';
 import { getRedPacketPopupData } from '../../net/modules/common_api';
+import { getOrderResult } from '../../net/modules/deal_api';
 import {
   OrderEventType,
   OrderSSEClient,

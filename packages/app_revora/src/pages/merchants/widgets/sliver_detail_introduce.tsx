@@ -1,12 +1,12 @@
 import { useScreenUtil } from 'qv_screenutil';
 import type { ReactNode } from 'react';
+import { textCss, useAppLocal } from '../../common/revora_ui';
 import {
   FoldedHtml,
   HTML_FOLD_HEIGHT,
   htmlFolds,
   webImages,
 } from '../../common/widgets/folded_html';
-import { textCss, useAppLocal } from '../../common/revora_ui';
 
 /** The height an introduction folds to. */
 export const INTRODUCE_FOLD_HEIGHT = HTML_FOLD_HEIGHT;

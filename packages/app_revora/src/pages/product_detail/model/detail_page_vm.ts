@@ -18,7 +18,7 @@ import {
 import { QVTracker } from '../../../utils/qv_tracker';
 import { unknownErrorText } from '../../../utils/unknown_error_text';
 import type { SmallProductItemData } from '../../common/model/small_product_item_data';
-import { type ProductCollData, ProductDetailData } from './product_detail_data';
+import { ProductCollData, ProductDetailData } from './product_detail_data';
 
 /** One deal's detail, loading at once. */
 export class DetailTabViewVm extends FutureResult<ProductDetailData> {
@@ -26,7 +26,9 @@ export class DetailTabViewVm extends FutureResult<ProductDetailData> {
     readonly productId: string,
     readonly traceId: string,
   ) {
-    super({ creator: () => getProductDetail(productId, traceId) });
+    super({
+      creator: async () => ProductDetailData.fromJson(await getProductDetail(productId, traceId)),
+    });
   }
 
   /** The header's pictures: the deal's, or one empty address so the pager has a page. */
@@ -39,7 +41,7 @@ export class DetailTabViewVm extends FutureResult<ProductDetailData> {
 /** The merchant's deals around the opened one, loading at once. */
 export class DetailCollDataVm extends FutureResult<ProductCollData> {
   constructor(readonly productId: string) {
-    super({ creator: () => getProductCollData(productId) });
+    super({ creator: async () => ProductCollData.fromJson(await getProductCollData(productId)) });
   }
 
   get totalProductList(): readonly SmallProductItemData[] {
@@ -221,8 +223,7 @@ export class DetailPageVm extends ChangeDisposed {
   private async _getShareInfo(productId: string): Promise<JsonMap | undefined> {
     const cached = this._shareInfo.get(productId);
     if (cached) return cached;
-    const owner = this;
-    Loading.show({ owner });
+    Loading.show({ owner: this });
     try {
       const info = await getProductShareInfo(productId);
       this._shareInfo.set(productId, info);
@@ -235,7 +236,7 @@ export class DetailPageVm extends ChangeDisposed {
       });
       return undefined;
     } finally {
-      Loading.dismiss({ owner });
+      Loading.dismiss({ owner: this });
     }
   }
 

@@ -1,7 +1,7 @@
 import {
+  ProductType,
   placeholderCharacters,
   placeholderWords,
-  ProductType,
   productTypeFromValue,
 } from 'app_common';
 import { JsonLenient, type JsonMap, JsonRead } from 'vexa';

@@ -3,11 +3,11 @@ import { NetworkImageWidget, ThumbImageSize } from 'qv_network_image';
 import { useScreenUtil } from 'qv_screenutil';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { BorderRadius, randomUuid, useBuildContext, useSkeletonEnabled } from 'vexa';
+import { QVTracker } from '../../../utils/qv_tracker';
 import { clampLines, ONE_LINE, textCss, useAppLocal } from '../../common/revora_ui';
 import { openPhotoViewer } from '../../merchants/widgets/photo_header_actions';
 import type { DetailPageVm } from '../model/detail_page_vm';
 import type { ProductDetailData } from '../model/product_detail_data';
-import { QVTracker } from '../../../utils/qv_tracker';
 
 /** The header picture's height. */
 export const SLIDER_HEIGHT = 262;
@@ -26,11 +26,12 @@ export function ImageSlider({ images }: { images: readonly string[] }): ReactNod
   const [page, setPage] = useState(0);
   const [heroTags] = useState(() => new Map<number, string>());
   const tagOf = (index: number) => {
-    let tag = heroTags.get(index);
-    if (!tag) heroTags.set(index, (tag = randomUuid()));
+    const tag = heroTags.get(index) ?? randomUuid();
+    heroTags.set(index, tag);
     return tag;
   };
   // A new deal's pictures start again at the first.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new list is what resets the pager
   useEffect(() => {
     heroTags.clear();
     pager.current?.scrollTo({ left: 0 });

@@ -1,7 +1,7 @@
 import {
   FutureResult,
   FutureResultState,
-  type ProductItemData,
+  ProductItemData,
   ProductWaterFallCard,
   RTrace,
   SkeletonText,
@@ -19,7 +19,7 @@ import {
   useRead,
 } from 'vexa';
 import { getGoodsTopRecList, getGoodsTopReviewsList } from '../../../net/modules/deal_api';
-import type { ReviewItemData } from '../../common/model/review_item_data';
+import { ReviewItemData } from '../../common/model/review_item_data';
 import { pushRoute, textCss, useAppLocal } from '../../common/revora_ui';
 import { FoldedHtml } from '../../common/widgets/folded_html';
 import { ReviewsCard } from '../../common/widgets/reviews_card';
@@ -74,8 +74,8 @@ function ItemGroups({ groups }: { groups: readonly GoodsItemVo[] }): ReactNode {
         {group.groupName}
       </SkeletonText>
       {group.items.map(GoodsItemVo.itemOf).map((item, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: items keep the server's order
         <div
+          // biome-ignore lint/suspicious/noArrayIndexKey: items keep the server's order
           key={i}
           style={{ display: 'flex', gap: 8, ...textCss(sp(12), 0xff666666, 400, 20 / 12) }}
         >
@@ -95,7 +95,11 @@ function DealReviews({ productId, total }: { productId: string; total: number })
   const { sp } = useScreenUtil();
   const [prefix] = useState(() => randomUuid());
   const vm = useModelLifecycle(
-    () => new FutureResult<ReviewItemData[]>({ creator: () => getGoodsTopReviewsList(productId) }),
+    () =>
+      new FutureResult<ReviewItemData[]>({
+        creator: async () =>
+          (await getGoodsTopReviewsList(productId)).map(ReviewItemData.fromLifeJson),
+      }),
   );
   useListenable(vm);
   const shown = (vm.state === FutureResultState.success ? (vm.data ?? []) : []).slice(0, 3);
@@ -164,7 +168,8 @@ function RelatedDeals({
   const vm = useModelLifecycle(
     () =>
       new FutureResult<ProductItemData[]>({
-        creator: () => getGoodsTopRecList(merchantId, productId),
+        creator: async () =>
+          (await getGoodsTopRecList(merchantId, productId)).map(ProductItemData.fromLifeJson),
       }),
   );
   useListenable(vm);
@@ -184,6 +189,7 @@ function RelatedDeals({
       <div style={{ display: 'flex', gap: 10, alignItems: 'flex-start' }}>
         {Array.from({ length: columns }, (_, c) => (
           <div
+            // biome-ignore lint/suspicious/noArrayIndexKey: one column per place
             key={c}
             style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 8 }}
           >
