@@ -1,9 +1,10 @@
 import { AppRouterExtHelper, currentUser, ShareIcon, StringFormatExt, TitleBar } from 'app_common';
 import { useScreenUtil } from 'qv_screenutil';
-import { type ReactNode, useEffect, useState } from 'react';
+import type { ReactNode } from 'react';
 import { lerpColor, type ScrollController, useBuildContext, useListenable, useRead } from 'vexa';
 import { QVTracker } from '../../../utils/qv_tracker';
 import { ONE_LINE, textCss, useAppLocal } from '../../common/revora_ui';
+import { useSafeOffset } from '../../common/widgets/use_safe_offset';
 import { DetailPageVm } from '../model/detail_page_vm';
 import type { ProductDetailData } from '../model/product_detail_data';
 
@@ -19,29 +20,6 @@ export function dealTitleProgress(offset: number, topInset: number): number {
   return Math.min(1, Math.max(0, (offset + bar - (250 - bar)) / bar));
 }
 
-/** The controller's offset within its extent, read at most once a frame; 0 unattached. */
-export function useScrollOffset(controller: ScrollController): number {
-  const [offset, setOffset] = useState(0);
-  useEffect(() => {
-    let frame = 0;
-    const read = () => {
-      frame = 0;
-      if (!controller.hasClients) return;
-      setOffset(Math.min(Math.max(1, controller.maxScrollExtent), Math.max(0, controller.offset)));
-    };
-    const schedule = () => {
-      if (!frame) frame = requestAnimationFrame(read);
-    };
-    controller.addListener(schedule);
-    schedule();
-    return () => {
-      controller.removeListener(schedule);
-      if (frame) cancelAnimationFrame(frame);
-    };
-  }, [controller]);
-  return offset;
-}
-
 /** The deal page's title bar: clear over the picture, white with the deal's name once scrolled. */
 export function DealTitleBar({
   controller,
@@ -52,7 +30,7 @@ export function DealTitleBar({
 }): ReactNode {
   const vm = useListenable(useRead(DetailPageVm));
   const deal = useListenable(vm.currentTabViewVm);
-  const offset = useScrollOffset(controller);
+  const offset = useSafeOffset(controller);
   const { sp } = useScreenUtil();
   if (vm.loadFailed)
     return <TitleBar leadingWidth={40} toolbarHeight={DEAL_TITLE_HEIGHT} primary />;
