@@ -41,7 +41,7 @@ function bannersOf(value: unknown): AdBannerModel[] {
   const list = Array.isArray(value) ? value : [];
   return list
     .filter((b): b is string => typeof b === 'string')
-    .map((image) => AdBannerModel.fromJson({ image }));
+    .map((image) => AdBannerModel.fromJson({ photoLink: image }));
 }
 
 /** Pops the page without a transition, then opens the order's link from the navigator's context. */
