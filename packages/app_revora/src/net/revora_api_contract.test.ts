@@ -802,8 +802,14 @@ const SHARED = [
   '/api/couponservice/public/redemption',
 ];
 
+// The order event stream answers no envelope: the stream client's own test covers it.
+const STREAMS = [`${STORE}/group/sse/`];
+
 contractTable(
   env,
   [...ROWS, ...DEAL_ROWS],
-  (path) => OWN.some((p) => path.startsWith(p)) && !SHARED.some((p) => path.startsWith(p)),
+  (path) =>
+    OWN.some((p) => path.startsWith(p)) &&
+    !SHARED.some((p) => path.startsWith(p)) &&
+    !STREAMS.some((p) => path.startsWith(p)),
 );

@@ -305,17 +305,23 @@ function eventBlock(event: string, orderSn: string): string {
  * also ends its review), or with "drop" tears them down; answers how many streams it reached.
  */
 export function registerOrderEventStream(router: SandboxRouter, gateway: Gateway): void {
-  router.get(ORDER_STREAM_PATH, async (req, res) => {
-    if (!gateway.verifier.verify(req.headers).ok) throw new HttpError(401, 'Unsigned stream');
-    const orderSn = req.url.searchParams.get('orderSn') ?? '';
-    if (!orders.has(orderSn)) throw new HttpError(404, `No order ${orderSn}`);
-    res.writeHead(200, { 'content-type': 'text/event-stream', 'cache-control': 'no-cache' });
-    res.write(': open\n\n');
-    const open = streams.get(orderSn) ?? new Set<ServerResponse>();
-    streams.set(orderSn, open);
-    open.add(res);
-    res.on('close', () => open.delete(res));
-  });
+  gateway.stream(
+    ORDER_STREAM_PATH,
+    async (req, res) => {
+      const orderSn = req.url.searchParams.get('orderSn') ?? '';
+      if (!orders.has(orderSn)) throw new HttpError(404, `No order ${orderSn}`);
+      res.writeHead(200, { 'content-type': 'text/event-stream', 'cache-control': 'no-cache' });
+      res.write(': open\n\n');
+      const open = streams.get(orderSn) ?? new Set<ServerResponse>();
+      streams.set(orderSn, open);
+      open.add(res);
+      res.on('close', () => open.delete(res));
+    },
+    {
+      summary: 'An order’s event stream: tip pending, risk status changed, voucher used',
+      screen: 'Reviews order success',
+    },
+  );
   router.get(ORDER_EVENTS_PATH, (req, res) => {
     const orderSn = req.url.searchParams.get('orderSn') ?? '';
     sendJson(res, 200, { open: streams.get(orderSn)?.size ?? 0 });
