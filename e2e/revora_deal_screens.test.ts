@@ -105,6 +105,9 @@ describe('the deal pages in both languages', () => {
       await success.getByTestId('order-success-banners').locator('img').first().waitFor();
       await entered(engine, 'ProductOrderSuccessPage');
       await shootPhone(page, `revora_deal_${tag}_success_banners`);
+      // "View order" opens the order's own page (the success page is the first page here: it stays).
+      await success.getByTestId('order-success-view-order').click();
+      await engine.locator('[data-page="OrderDetailPage"]').last().waitFor();
       await page.context().close();
 
       const risky = await open('product-pre-order?merchantId=1001&productId=100102', language);

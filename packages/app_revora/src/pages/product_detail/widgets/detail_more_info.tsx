@@ -17,13 +17,15 @@ import {
   useListenable,
   useMediaQuery,
   useRead,
+  useWatch,
 } from 'vexa';
 import { getGoodsTopRecList, getGoodsTopReviewsList } from '../../../net/modules/deal_api';
 import { ReviewItemData } from '../../common/model/review_item_data';
 import { pushRoute, textCss, useAppLocal } from '../../common/revora_ui';
 import { FoldedHtml } from '../../common/widgets/folded_html';
 import { ReviewsCard } from '../../common/widgets/reviews_card';
-import { DetailPageVm, MOCK_DEAL } from '../model/detail_page_vm';
+import { SmallProductCard } from '../../common/widgets/small_product_card';
+import { DetailCollDataVm, DetailPageVm, MOCK_DEAL } from '../model/detail_page_vm';
 import { GoodsItemVo, type ProductDetailData } from '../model/product_detail_data';
 
 const CARD_RADIUS = BorderRadius.circular(10);
@@ -212,6 +214,25 @@ function RelatedDeals({
         ))}
       </div>
     </section>
+  );
+}
+
+/** The merchant's other deals, as many as its card lists. */
+function OtherDeals({ productId }: { productId: string }): ReactNode {
+  const coll = useWatch(DetailCollDataVm);
+  const others = coll.getOtherProductList(productId);
+  if (others.length === 0) return null;
+  return (
+    <div data-testid="deal-other-deals" style={{ marginBottom: 10 }}>
+      {others.map((deal) => (
+        <SmallProductCard
+          key={deal.productId}
+          deal={deal}
+          onItemTap={() => undefined}
+          onBuyTap={() => undefined}
+        />
+      ))}
+    </div>
   );
 }
 
