@@ -80,6 +80,11 @@ export interface CreateOrderAnswer {
   trade: { payNo: string };
 }
 
+/** The data of each order stream event. */
+export interface OrderStreamEventData {
+  orderSn: string;
+}
+
 /** The order-success page's data. */
 export interface OrderResultAnswer {
   title: string;
@@ -296,7 +301,8 @@ export function registerDealOrders(gateway: Gateway): void {
 }
 
 function eventBlock(event: string, orderSn: string): string {
-  return `event: ${event}\ndata: ${JSON.stringify({ orderSn })}\n\n`;
+  const data: OrderStreamEventData = { orderSn };
+  return `event: ${event}\ndata: ${JSON.stringify(data)}\n\n`;
 }
 
 /**
@@ -319,6 +325,7 @@ export function registerOrderEventStream(router: SandboxRouter, gateway: Gateway
     },
     {
       summary: 'An order’s event stream: tip pending, risk status changed, voucher used',
+      shape: shapeOf<OrderStreamEventData>()({ orderSn: 'text' }),
       screen: 'Reviews order success',
     },
   );
