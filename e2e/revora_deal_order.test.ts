@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { useAppSession } from './support/harness';
+import { grantLocation, useAppSession } from './support/harness';
 import { shootPhone } from './support/phone_shots';
 import {
   dealLoaded,
@@ -15,33 +15,40 @@ import {
   successPage,
 } from './support/revora_deal_pages';
 import { restarted } from './support/revora_home_page';
+import { closeRewardPrompt, merchantLoaded, merchantPage } from './support/revora_merchant_page';
 import { entered } from './support/revora_pages';
 
-// Merchant 1001 lists four deals: 100101 (a set meal), 100102 (a cash coupon), 100103, 100104.
+// Merchant 1001 lists four deals: 100101 and 100103 (set meals), 100102 and 100104 (cash coupons).
 describe('buying a deal', () => {
   const session = useAppSession();
 
-  it('swipes between deals, shares, opens a related one, then orders logged out, picks a coupon and pays', async () => {
-    const { page, engine } = await session.openRoute(
-      'quorvan://revora/product-detail?productId=100103',
-    );
+  it('opens a deal from its merchant, swipes between deals, shares, opens a related one, then orders logged out, picks a coupon and pays', async () => {
+    const { page, engine } = await session.openRoute('quorvan://revora/merchants/1001');
     await page.locator('input[name="loggedIn"]').uncheck();
     await page.getByRole('combobox', { name: 'Language' }).selectOption('en-US');
     await restarted(page, 1);
+    await grantLocation(page);
     const log = await requestsFrom(session.app.sandboxUrl);
+    // The merchant's deal card opens the deal page.
+    await merchantLoaded(engine);
+    await closeRewardPrompt(engine);
+    const card = merchantPage(engine)
+      .getByTestId('small-product-card')
+      .filter({ hasText: 'set for 1' });
+    await card.first().click();
     await dealLoaded(engine);
     const deal = dealPage(engine);
-    // The merchant lists the opened deal third: its chip is the selected one.
+    // The opened deal's chip is the selected one.
     await expect
       .poll(() =>
         deal.locator('[data-testid="deal-chips"] [data-selected]').getAttribute('data-product-id'),
       )
-      .toBe('100103');
+      .toBe('100101');
 
     // Another deal: header, title and tool bar follow it.
-    await deal.locator('[data-testid="deal-chips"] [data-product-id="100101"]').click();
-    await expect.poll(() => deal.getAttribute('data-current')).toBe('100101');
-    await expect.poll(() => deal.getByTestId('deal-name').textContent()).toMatch(/set for 1$/);
+    await deal.locator('[data-testid="deal-chips"] [data-product-id="100103"]').click();
+    await expect.poll(() => deal.getAttribute('data-current')).toBe('100103');
+    await expect.poll(() => deal.getByTestId('deal-name').textContent()).toMatch(/set for 3$/);
     await deal.getByTestId('deal-tool-bar').waitFor();
 
     // Share: the host's sheet.
@@ -52,18 +59,22 @@ describe('buying a deal', () => {
     await sheet.getByRole('button', { name: 'Copy link' }).click();
     await sheet.waitFor({ state: 'detached' });
     expect(await log.bodies('/api/smart/marketing/app/public/share/product')).toEqual([
-      { productId: '100101', businessType: 2 },
+      { productId: '100103', businessType: 2 },
     ]);
 
     // A related deal opens on top, then back.
-    const related = deal.getByTestId('related-deal').first();
+    const related = deal
+      .locator(
+        '[data-testid="deal-more-info"][data-product-id="100103"] [data-testid="related-deal"]',
+      )
+      .first();
     const relatedId = await related.getAttribute('data-product-id');
     await related.click();
     await expect.poll(() => dealPage(engine).getAttribute('data-current')).toBe(relatedId);
     await dealLoaded(engine);
     await entered(engine, 'ProductsDetailPage');
     await engine.getByTestId('deal-title-bar').last().locator('button').first().click();
-    await expect.poll(() => dealPage(engine).getAttribute('data-current')).toBe('100101');
+    await expect.poll(() => dealPage(engine).getAttribute('data-current')).toBe('100103');
 
     // Order Now while logged out: the host's login, then the confirmation.
     await dealPage(engine).getByTestId('deal-order-now').click();
@@ -86,13 +97,13 @@ describe('buying a deal', () => {
     const bodies = await log.bodies(PRE_ORDER);
     expect(bodies[0]).toEqual({
       merchantId: '1001',
-      item: { itemId: '100101', quantity: 1 },
+      item: { itemId: '100103', quantity: 1 },
       type: 1,
       confirmOrderProcessId: null,
       coupon: null,
     });
     expect(bodies.at(-1)).toMatchObject({
-      item: { itemId: '100101', quantity: 2 },
+      item: { itemId: '100103', quantity: 2 },
       coupon: { id: 12, name: '$3 off' },
     });
 
@@ -102,7 +113,7 @@ describe('buying a deal', () => {
     confirm = await preOrderShown(engine, confirm);
     expect((await log.bodies(PRE_ORDER)).at(-1)).toEqual({
       merchantId: '1001',
-      item: { itemId: '100101', quantity: 1 },
+      item: { itemId: '100103', quantity: 1 },
       type: 1,
       confirmOrderProcessId: null,
       coupon: null,
@@ -129,7 +140,7 @@ describe('buying a deal', () => {
     const created = await log.bodies(`${LS}/group/order/create`);
     expect(created.at(-1)).toMatchObject({
       merchantId: '1001',
-      item: { itemId: '100101', quantity: 3 },
+      item: { itemId: '100103', quantity: 3 },
       type: 1,
     });
     await shootPhone(page, 'revora_deal_en_success_risk');
