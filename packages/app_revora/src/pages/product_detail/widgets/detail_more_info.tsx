@@ -57,7 +57,12 @@ function Row({ label, value }: { label: string; value: string }): ReactNode {
     <div style={{ marginBottom: 8 }}>
       <div style={textCss(sp(13), 0xff333333, 500)}>{label}</div>
       <SkeletonText
-        style={{ display: 'block', marginTop: 2, ...textCss(sp(12), 0xff666666, 400, 17 / 12) }}
+        style={{
+          display: 'block',
+          marginTop: 2,
+          whiteSpace: 'pre-line',
+          ...textCss(sp(12), 0xff666666, 400, 17 / 12),
+        }}
       >
         {value}
       </SkeletonText>
@@ -223,7 +228,7 @@ function OtherDeals({ productId }: { productId: string }): ReactNode {
   const others = coll.getOtherProductList(productId);
   if (others.length === 0) return null;
   return (
-    <div data-testid="deal-other-deals" style={{ marginBottom: 10 }}>
+    <div data-testid="deal-other-deals" style={{ marginTop: 10 }}>
       {others.map((deal) => (
         <SmallProductCard
           key={deal.productId}
@@ -288,6 +293,7 @@ function MoreInfoList({ data, loading }: { data: ProductDetailData; loading: boo
           <SkeletonText style={{ display: 'block', marginTop: 4, ...textCss(sp(12), 0xff666666) }}>
             {data.address}
           </SkeletonText>
+          {!loading && <OtherDeals productId={data.productId} />}
         </Card>
       </SkeletonScope>
       {!loading && <DealReviews productId={data.productId} total={data.reviewCount} />}
