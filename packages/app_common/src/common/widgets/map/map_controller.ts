@@ -1,6 +1,7 @@
 import type * as maplibregl from 'maplibre-gl';
 import type { MapGeoJSONFeature, Map as MaplibreMap } from 'maplibre-gl';
 import type { CameraOptions } from './map_default_config';
+import { listenToMap } from './map_events';
 import { loadMapLibrary, type MapLibrary } from './map_library';
 import { MapLogoControl } from './map_logo_control';
 import { PointAnnotationManager } from './map_point_annotations';
@@ -9,11 +10,11 @@ import {
   type CameraPadding,
   cameraOf,
   decodeImage as decode,
-  gestureOf,
   type LocationSettings,
   type MapEventHandlers,
   type MapGestureContext,
   type MapLoadError,
+  type StyleImageStretch,
 } from './map_types';
 
 export type {
@@ -23,6 +24,7 @@ export type {
   MapEventHandlers,
   MapGestureContext,
   MapLoadError,
+  StyleImageStretch,
 };
 
 const PUCK_SOURCE = 'qv-location';
@@ -75,7 +77,7 @@ export class MapController {
       canvasContextAttributes: { preserveDrawingBuffer: true },
     });
     const controller = new MapController(map, lib);
-    controller._listen(handlers);
+    listenToMap(map, handlers, () => controller.camera);
     controller._markDrawing(container);
     return controller;
   }
@@ -95,32 +97,6 @@ export class MapController {
     });
   }
 
-  private _listen(handlers: MapEventHandlers): void {
-    const start = performance.now();
-    const elapsed = () => Math.trunc(performance.now() - start);
-    const map = this._map;
-    map.on('style.load', () => handlers.onStyleLoaded?.(elapsed()));
-    map.on('styledata', (event) => handlers.onStyleDataLoaded?.(String(event.dataType), elapsed()));
-    map.on('load', () => handlers.onMapLoaded?.(elapsed()));
-    map.on('error', (event) => {
-      const tile = (
-        event as { tile?: { tileID?: { canonical?: { z: number; x: number; y: number } } } }
-      ).tile;
-      const canonical = tile?.tileID?.canonical;
-      const sourceId = (event as { sourceId?: string }).sourceId ?? null;
-      handlers.onMapLoadError?.({
-        message: event.error?.message ?? String(event.error),
-        type: canonical ? 'tile' : sourceId ? 'source' : 'style',
-        sourceId,
-        tileId: canonical ? `${canonical.z}/${canonical.x}/${canonical.y}` : null,
-      });
-    });
-    map.on('move', () => handlers.onCameraChanged?.(this.camera));
-    map.on('click', (event) => handlers.onTap?.(gestureOf(event, 'ended')));
-    map.on('dragstart', (event) => handlers.onScroll?.(gestureOf(event, 'started')));
-    map.on('dragend', (event) => handlers.onScroll?.(gestureOf(event, 'ended')));
-  }
-
   /** The current camera. */
   get camera(): CameraOptions {
     const center = this._map.getCenter();
@@ -130,6 +106,11 @@ export class MapController {
   /** Moves the camera at once. */
   setCamera(camera: Partial<CameraOptions>): void {
     this._map.jumpTo({ center: camera.center, zoom: camera.zoom });
+  }
+
+  /** Moves the camera at once to `camera`, its centre kept inside `padding`. */
+  jumpTo(camera: CameraMove): void {
+    this._map.jumpTo(cameraOf(camera) as maplibregl.JumpToOptions);
   }
 
   /** The screen point of a map position. */
@@ -334,23 +315,50 @@ export class MapController {
     return this._map.queryRenderedFeatures([point.x, point.y], { layers });
   }
 
+  /** The rendered features inside a screen box (two corners), limited to `layerIds`. */
+  async queryRenderedFeaturesInBox(
+    box: readonly [{ x: number; y: number }, { x: number; y: number }],
+    layerIds: readonly string[],
+  ): Promise<MapGeoJSONFeature[]> {
+    const layers = layerIds.filter((id) => this._map.getLayer(id));
+    if (layers.length === 0) return [];
+    const [a, b] = box;
+    return this._map.queryRenderedFeatures(
+      [
+        [a.x, a.y],
+        [b.x, b.y],
+      ],
+      { layers },
+    );
+  }
+
   /**
    * Registers a picture (encoded bytes) under `id`, drawn `scale` pixels to a logical pixel and,
-   * given a `size`, resized to it first; one already there is replaced.
+   * given a `size`, resized to it first; one already there is replaced. `stretch` gives the
+   * pixel ranges (of the picture as registered) that stretch when an icon is fitted to its text.
    */
   async addStyleImage(
     id: string,
     scale: number,
     bytes: Uint8Array,
     size?: { width: number; height: number },
+    stretch?: StyleImageStretch,
   ): Promise<void> {
     const decoded = await decode(bytes);
     const image =
       !size || (decoded.width === size.width && decoded.height === size.height)
         ? decoded
         : await createImageBitmap(decoded, { resizeWidth: size.width, resizeHeight: size.height });
-    if (this._map.hasImage(id)) this._map.updateImage(id, image);
-    else this._map.addImage(id, image, { pixelRatio: scale });
+    if (this._map.hasImage(id) && !stretch) {
+      this._map.updateImage(id, image);
+      return;
+    }
+    if (this._map.hasImage(id)) this._map.removeImage(id);
+    this._map.addImage(id, image, {
+      pixelRatio: scale,
+      ...(stretch?.stretchX ? { stretchX: stretch.stretchX.map(([a, b]) => [a, b]) } : {}),
+      ...(stretch?.stretchY ? { stretchY: stretch.stretchY.map(([a, b]) => [a, b]) } : {}),
+    });
   }
 
   /**
