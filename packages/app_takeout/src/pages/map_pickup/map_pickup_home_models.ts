@@ -269,9 +269,14 @@ export class MapPickupHomeModels {
   /** Back in map mode: to the list, the selection cleared; answers whether the page may go. */
   onBack(): boolean {
     if (this.viewModel.isListMode) return true;
-    this.viewModel.updateShowMode(PageShowMode.list);
-    this.updateSelectedMarkerById(undefined);
+    this._backToList();
     return false;
+  }
+
+  // The selection goes first: the markers are rebuilt when the mode's change is told.
+  private _backToList(): void {
+    this.updateSelectedMarkerById(undefined);
+    this.viewModel.updateShowMode(PageShowMode.list);
   }
 
   // The bars
@@ -315,10 +320,7 @@ export class MapPickupHomeModels {
     const text = (picked.addressName ?? '').trim() || (picked.cityName ?? '').trim();
     this.addressText.value = text;
     this.pageModel.locationTitle = text;
-    if (this.viewModel.isMapMode) {
-      this.viewModel.updateShowMode(PageShowMode.list);
-      this.updateSelectedMarkerById(undefined);
-    }
+    if (this.viewModel.isMapMode) this._backToList();
     this.pageModel.moveToCenter(new LocationModel(Number(lat), Number(lng)));
     this._closeFilterPopup();
     this.requestFitlerData();

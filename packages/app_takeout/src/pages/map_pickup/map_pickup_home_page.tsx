@@ -144,7 +144,14 @@ function MapOverlay({ models }: { models: MapPickupHomeModels }): ReactNode {
     <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
       <div
         data-testid="map-pickup-sheet-slot"
-        style={{ position: 'absolute', left: 0, right: 0, top: sheetTop, bottom: 0 }}
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          top: sheetTop,
+          bottom: 0,
+          pointerEvents: 'none',
+        }}
       >
         <RestaurantListSheet
           onShowModeChanged={(mode, id) => models.onSheetShowModeChanged(mode, id)}

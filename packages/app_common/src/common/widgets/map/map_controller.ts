@@ -3,6 +3,7 @@ import type { MapGeoJSONFeature, Map as MaplibreMap } from 'maplibre-gl';
 import type { CameraOptions } from './map_default_config';
 import { listenToMap } from './map_events';
 import { loadMapLibrary, type MapLibrary } from './map_library';
+import { PUCK_SOURCE, showLocationPuck } from './map_location_puck';
 import { MapLogoControl } from './map_logo_control';
 import { PointAnnotationManager } from './map_point_annotations';
 import {
@@ -27,12 +28,9 @@ export type {
   StyleImageStretch,
 };
 
-const PUCK_SOURCE = 'qv-location';
 // Paint properties end in a drawing attribute; the rest of a layer's properties are layout.
 const PAINT_PROPERTY =
   /-(color|opacity|width|radius|pattern|translate|blur|offset|dasharray|gap-width)$/;
-const PUCK_TOP = 'qv-location-top';
-const PUCK_BEARING = 'qv-location-bearing';
 
 /**
  * The one handle on a map that pages get: camera, gestures, ornaments, style layers, feature
@@ -42,6 +40,8 @@ export class MapController {
   private readonly _controls = new Map<string, maplibregl.IControl>();
   private _position: { lng: number; lat: number } | undefined;
   private _puck = false;
+  /** Camera moves of code under way: their zooms are not the user's. */
+  _codeMoves = 0;
 
   private constructor(
     private readonly _map: MaplibreMap,
@@ -77,7 +77,12 @@ export class MapController {
       canvasContextAttributes: { preserveDrawingBuffer: true },
     });
     const controller = new MapController(map, lib);
-    listenToMap(map, handlers, () => controller.camera);
+    listenToMap(
+      map,
+      handlers,
+      () => controller.camera,
+      () => controller._codeMoves > 0,
+    );
     controller._markDrawing(container);
     return controller;
   }
@@ -105,12 +110,21 @@ export class MapController {
 
   /** Moves the camera at once. */
   setCamera(camera: Partial<CameraOptions>): void {
-    this._map.jumpTo({ center: camera.center, zoom: camera.zoom });
+    this._byCode(() => this._map.jumpTo({ center: camera.center, zoom: camera.zoom }));
+  }
+
+  private _byCode(move: () => void): void {
+    this._codeMoves += 1;
+    try {
+      move();
+    } finally {
+      this._codeMoves -= 1;
+    }
   }
 
   /** Moves the camera at once to `camera`, its centre kept inside `padding`. */
   jumpTo(camera: CameraMove): void {
-    this._map.jumpTo(cameraOf(camera) as maplibregl.JumpToOptions);
+    this._byCode(() => this._map.jumpTo(cameraOf(camera) as maplibregl.JumpToOptions));
   }
 
   /** The screen point of a map position. */
@@ -231,48 +245,8 @@ export class MapController {
 
   /** Shows or hides the location puck with its two images. */
   async updateLocationSettings(settings: LocationSettings): Promise<void> {
-    const map = this._map;
-    const [top, bearing] = await Promise.all([
-      decode(settings.topImage),
-      decode(settings.bearingImage),
-    ]);
-    for (const [id, image] of [
-      [PUCK_TOP, top],
-      [PUCK_BEARING, bearing],
-    ] as const) {
-      if (map.hasImage(id)) map.updateImage(id, image);
-      else map.addImage(id, image, { pixelRatio: 3 });
-    }
-    if (!map.getSource(PUCK_SOURCE)) {
-      map.addSource(PUCK_SOURCE, { type: 'geojson', data: this._positionData() });
-      map.addLayer({
-        id: `${PUCK_SOURCE}-accuracy`,
-        type: 'circle',
-        source: PUCK_SOURCE,
-        paint: { 'circle-radius': 22, 'circle-color': '#1E88FF', 'circle-opacity': 0.12 },
-      });
-      map.addLayer({
-        id: PUCK_BEARING,
-        type: 'symbol',
-        source: PUCK_SOURCE,
-        layout: { 'icon-image': PUCK_BEARING, 'icon-allow-overlap': true },
-      });
-      map.addLayer({
-        id: PUCK_TOP,
-        type: 'symbol',
-        source: PUCK_SOURCE,
-        layout: { 'icon-image': PUCK_TOP, 'icon-allow-overlap': true },
-      });
-    }
+    await showLocationPuck(this._map, settings, this._positionData());
     this._puck = settings.enabled;
-    const visibility = settings.enabled ? 'visible' : 'none';
-    map.setLayoutProperty(PUCK_TOP, 'visibility', visibility);
-    map.setLayoutProperty(`${PUCK_SOURCE}-accuracy`, 'visibility', visibility);
-    map.setLayoutProperty(
-      PUCK_BEARING,
-      'visibility',
-      settings.enabled && settings.puckBearingEnabled ? 'visible' : 'none',
-    );
   }
 
   /** Whether the location puck is shown. */
@@ -466,13 +440,16 @@ export class MapController {
 
   // Settles at the end of the move, or soon after its duration when the map does not move.
   private _moveEnd(start: () => void, durationMs: number): Promise<void> {
-    return new Promise((resolve) => {
+    this._codeMoves += 1;
+    return new Promise<void>((resolve) => {
       const timer = setTimeout(resolve, durationMs + 500);
       this._map.once('moveend', () => {
         clearTimeout(timer);
         resolve();
       });
       start();
+    }).finally(() => {
+      this._codeMoves -= 1;
     });
   }
 

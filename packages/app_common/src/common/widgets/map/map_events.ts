@@ -7,6 +7,7 @@ export function listenToMap(
   map: MaplibreMap,
   handlers: MapEventHandlers,
   camera: () => CameraOptions,
+  movingByCode: () => boolean = () => false,
 ): void {
   const start = performance.now();
   const elapsed = () => Math.trunc(performance.now() - start);
@@ -30,10 +31,10 @@ export function listenToMap(
   map.on('click', (event) => handlers.onTap?.(gestureOf(event, 'ended')));
   map.on('dragstart', (event) => handlers.onScroll?.(gestureOf(event, 'started')));
   map.on('dragend', (event) => handlers.onScroll?.(gestureOf(event, 'ended')));
-  // Zooms by the user (wheel, pinch, double tap) carry their input; the camera's own do not.
+  // Zooms by the user (wheel, pinch, double tap); the camera's own moves by code are not theirs.
   let userZoom = false;
   map.on('zoomstart', (event) => {
-    if (!event.originalEvent) return;
+    if (movingByCode()) return;
     userZoom = true;
     handlers.onZoom?.(gestureOf(event, 'started'));
   });

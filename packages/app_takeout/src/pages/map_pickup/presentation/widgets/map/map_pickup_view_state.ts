@@ -75,6 +75,9 @@ export function normalZoom(lat: number, screenWidth: number): number {
   return Math.log2((Math.cos((lat * Math.PI) / 180) * 156543.03392 * width) / 4000);
 }
 
+// A difference below a threshold; one that equals it up to rounding counts as reaching it.
+const below = (delta: number, threshold: number) => Math.abs(delta) < threshold - 1e-9;
+
 /** A usable centre: both coordinates present and neither 0. */
 function usableCentre(centre: LocationModel | undefined): { lat: number; lng: number } | undefined {
   const lat = centre?.lat;
@@ -257,9 +260,9 @@ export class MapPickupViewState {
     if (start && this._map) {
       const end = this._map.camera;
       if (
-        Math.abs(end.center.lat - start.center.lat) < MOVE_EPSILON &&
-        Math.abs(end.center.lng - start.center.lng) < MOVE_EPSILON &&
-        Math.abs(end.zoom - start.zoom) < ZOOM_EPSILON
+        below(end.center.lat - start.center.lat, MOVE_EPSILON) &&
+        below(end.center.lng - start.center.lng, MOVE_EPSILON) &&
+        below(end.zoom - start.zoom, ZOOM_EPSILON)
       ) {
         return;
       }

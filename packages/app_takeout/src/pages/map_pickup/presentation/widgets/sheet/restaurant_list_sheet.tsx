@@ -75,14 +75,19 @@ export function RestaurantListSheet(props: RestaurantListSheetProps): ReactNode 
   }, [state]);
   const [initialSnap] = useState(() => (displayMode === ListDisplayMode.half ? 1 : 2));
   return (
-    <div ref={area} data-testid="map-pickup-sheet-area" style={{ position: 'absolute', inset: 0 }}>
+    <div
+      ref={area}
+      data-testid="map-pickup-sheet-area"
+      style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}
+    >
       <div
         data-testid="map-pickup-list-sheet"
         data-display={displayMode}
         style={{
           position: 'absolute',
           inset: 0,
-          visibility: slot === _RestaurantSheetSlot.list ? 'visible' : 'hidden',
+          // Kept built (its list, scroll and pages) while the pager is in front.
+          opacity: slot === _RestaurantSheetSlot.list ? 1 : 0,
           pointerEvents: 'none',
         }}
       >
@@ -101,6 +106,7 @@ export function RestaurantListSheet(props: RestaurantListSheetProps): ReactNode 
             borderTopRightRadius: 16,
             boxShadow: '0 -2px 12px rgba(0, 0, 0, 0.12)',
             overflow: 'hidden',
+            pointerEvents: slot === _RestaurantSheetSlot.list ? 'auto' : 'none',
           }}
         >
           <RestaurantListSheetBody
@@ -141,6 +147,7 @@ function MapSheet({ state }: { state: RestaurantListSheetState }): ReactNode {
         transition: 'bottom 200ms ease-in-out',
         paddingBottom: media.padding.bottom,
         boxSizing: 'border-box',
+        pointerEvents: 'auto',
       }}
     >
       <MapPickupConcentrationRestaurantsList
