@@ -4,7 +4,8 @@ import { expect } from 'vitest';
 import type { AppSession } from './harness';
 import { mapDrawn } from './settle';
 
-export const PICKUP_LIST = '/api/search/restaurants/pickup/list/v1';
+/** The pickup first pages and their map areas: lists and searches, Chinese and English. */
+const PICKUP_PAGES = /\/restaurants\/pickup\/(list|search)\/v1$|\/pickupV2$/;
 
 /** A marker where the map drew it, in the host page's coordinates. */
 export interface ShownMarker {
@@ -18,7 +19,7 @@ export interface ShownMarker {
 export function pickupRequests(page: Page): Record<string, unknown>[] {
   const sent: Record<string, unknown>[] = [];
   page.on('request', (request: Request) => {
-    if (!request.url().includes(PICKUP_LIST)) return;
+    if (!PICKUP_PAGES.test(new URL(request.url()).pathname)) return;
     sent.push(JSON.parse(request.postData() ?? '{}') as Record<string, unknown>);
   });
   return sent;

@@ -145,6 +145,8 @@ export function SnappingSheet(props: SnappingSheetProps) {
   const height = useRef(0);
   const animation = useRef<{ stop(): void } | null>(null);
   const settling = useRef<Promise<void> | null>(null);
+  // A move by code takes the sheet from the finger, which then moves nothing until lifted.
+  const pressed = useRef(false);
   const scrollerOf = () =>
     latest.current.childScrolls ? (latest.current.scrollController?.element ?? null) : list.current;
 
@@ -189,12 +191,14 @@ export function SnappingSheet(props: SnappingSheetProps) {
     };
     const byCode: SheetDriver = {
       jump: (size) => {
+        pressed.current = false;
         animation.current?.stop();
         latest.current.onMoveStart?.(false);
         write(size * containerHeight());
         latest.current.onMoveEnd?.();
       },
       animate: async (size, duration, curve) => {
+        pressed.current = false;
         latest.current.onMoveStart?.(false);
         try {
           await moveTo(size * containerHeight(), duration, curve);
@@ -242,12 +246,14 @@ export function SnappingSheet(props: SnappingSheetProps) {
         tracker: new VelocityTracker(),
       };
       press.tracker.reset(-event.clientY);
+      pressed.current = true;
       window.addEventListener('pointermove', onMove);
       window.addEventListener('pointerup', onUp);
       window.addEventListener('pointercancel', onUp);
     };
     const onMove = (event: PointerEvent) => {
       if (!press || event.pointerId !== press.id) return;
+      if (!pressed.current) return;
       if (!press.moved && Math.abs(event.clientY - press.y) < DRAG_SLOP) return;
       if (!press.moved) {
         latest.current.onDragStart?.();
@@ -284,7 +290,8 @@ export function SnappingSheet(props: SnappingSheetProps) {
       window.removeEventListener('pointercancel', onUp);
       const current = press;
       press = null;
-      if (!current?.moved) return;
+      if (!current?.moved || !pressed.current) return;
+      pressed.current = false;
       // Upwards is positive: the sheet grows.
       const velocity = current.tracker.velocity;
       const all = motion.heights();

@@ -314,14 +314,22 @@ export class MapPickupHomeModels {
       this.addressText.value,
     );
     if (!this.mounted) return;
-    const lat = picked?.latitude;
-    const lng = picked?.longitude;
-    if (!picked || lat === undefined || lng === undefined || lat === null || lng === null) return;
+    // A page left without a choice answers no place at all.
+    if (!picked || (!picked.cityId && !picked.placeId && !picked.addressName && !picked.cityName)) {
+      return;
+    }
+    const lat = Number(picked.latitude);
+    const lng = Number(picked.longitude);
     const text = (picked.addressName ?? '').trim() || (picked.cityName ?? '').trim();
     this.addressText.value = text;
     this.pageModel.locationTitle = text;
     if (this.viewModel.isMapMode) this._backToList();
-    this.pageModel.moveToCenter(new LocationModel(Number(lat), Number(lng)));
+    this.pageModel.moveToCenter(
+      new LocationModel(
+        Number.isFinite(lat) ? lat : undefined,
+        Number.isFinite(lng) ? lng : undefined,
+      ),
+    );
     this._closeFilterPopup();
     this.requestFitlerData();
   }
