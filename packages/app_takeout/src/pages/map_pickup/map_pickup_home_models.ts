@@ -30,7 +30,10 @@ import {
 } from './presentation/view_model/map_pickup_enums';
 import { MapPickupModels } from './presentation/view_model/map_pickup_models';
 import type { MapPickUpMarkerModel } from './presentation/widgets/data/map_pick_up_marker_model';
-import { buildActiveMarkers } from './presentation/widgets/data/map_pickup_markers';
+import {
+  buildActiveMarkers,
+  selectMarkerById,
+} from './presentation/widgets/data/map_pickup_markers';
 
 const logger = Logger.get('MapPickupHomePage');
 const TO_TOP_OFFSET = 500;
@@ -253,17 +256,7 @@ export class MapPickupHomeModels {
 
   /** Selects the marker of `id`; none clears the selection, an id without a marker does nothing. */
   updateSelectedMarkerById(id: string | undefined): void {
-    if (id === undefined) {
-      this.pageModel.updateSelectedMarkerRestaurantId();
-      return;
-    }
-    const markers = this.pageModel.markers;
-    if (!markers.some((marker) => marker.id === id)) return;
-    if (this.pageModel.selectedMarkerId === id) return;
-    this.pageModel.updateSelectionAndMarkers(
-      markers.map((marker) => marker.copyWith(marker.id === id)),
-      id,
-    );
+    selectMarkerById(this.pageModel, id);
   }
 
   /** Back in map mode: to the list, the selection cleared; answers whether the page may go. */

@@ -2,6 +2,7 @@ import type { JsonMap } from 'vexa';
 import type { MiniRestaurantWithGoods } from '../../../../../net/records/mini_restaurant_with_goods';
 import { parseDineInPoiList } from '../../../data/models/dine_in_readers';
 import { EnRestaurantsListModel } from '../../../data/models/en_restaurant_list_model';
+import type { MapPickPageModel } from '../../view_model/map_pick_page_model';
 import type { MapPickupViewModel } from '../../view_model/map_pickup_view_model';
 import { MapPickUpMarkerModel } from './map_pick_up_marker_model';
 
@@ -111,5 +112,22 @@ export function buildActiveMarkers(
     vm.isChinese
       ? chMarkers(vm.chMapResponse?.restaurantList ?? [], selectedId)
       : enMarkers(vm.enMapResponse?.restaurantItems ?? [], selectedId),
+  );
+}
+
+/**
+ * Selects the marker of restaurant `id` on the page model (none clears the selection); an id
+ * without a marker (a restaurant without a position) changes nothing.
+ */
+export function selectMarkerById(pageModel: MapPickPageModel, id: string | undefined): void {
+  if (id === undefined) {
+    pageModel.updateSelectedMarkerRestaurantId();
+    return;
+  }
+  const markers = pageModel.markers;
+  if (pageModel.selectedMarkerId === id || !markers.some((marker) => marker.id === id)) return;
+  pageModel.updateSelectionAndMarkers(
+    markers.map((marker) => marker.copyWith(marker.id === id)),
+    id,
   );
 }
