@@ -1,5 +1,4 @@
 import { type BridgeMap, ChannelFailure } from 'quorvan_vexa_plugin';
-import { randomUuid } from 'vexa';
 import { hostHomeOf } from './host_home_settings';
 import type { HostAnswer, HostMethodContext, HostUniApiMethod } from './host_method_types';
 import {

@@ -147,8 +147,6 @@ export function SnappingSheet(props: SnappingSheetProps) {
   const settling = useRef<Promise<void> | null>(null);
   // A move by code takes the sheet from the finger, which then moves nothing until lifted.
   const pressed = useRef(false);
-  const scrollerOf = () =>
-    latest.current.childScrolls ? (latest.current.scrollController?.element ?? null) : list.current;
 
   // Reads only refs, so one function serves every render.
   const [motion] = useState(() => {
@@ -207,7 +205,12 @@ export function SnappingSheet(props: SnappingSheetProps) {
         }
       },
     };
-    return { heights, write, settleAt, byCode };
+    // The list a drag is handed on to: the children's own, or the sheet's scroll view.
+    const scroller = (): HTMLElement | null =>
+      latest.current.childScrolls
+        ? (latest.current.scrollController?.element ?? null)
+        : list.current;
+    return { heights, write, settleAt, byCode, scroller };
   });
 
   useLayoutEffect(() => {
@@ -267,7 +270,7 @@ export function SnappingSheet(props: SnappingSheetProps) {
       const all = motion.heights();
       const min = Math.min(...all);
       const max = Math.max(...all);
-      const scroller = scrollerOf();
+      const scroller = motion.scroller();
       if (up > 0) {
         const grow = Math.min(up, max - height.current);
         if (grow > 0) motion.write(height.current + grow);
@@ -296,7 +299,7 @@ export function SnappingSheet(props: SnappingSheetProps) {
       const velocity = current.tracker.velocity;
       const all = motion.heights();
       // A list that scrolled on does not fling the sheet.
-      const scroller = scrollerOf();
+      const scroller = motion.scroller();
       const fling = scroller && scroller.scrollTop > 0 && velocity > 0 ? 0 : velocity;
       const index = snapTarget(all, height.current, fling);
       if (index < 0) {

@@ -386,8 +386,7 @@ export class MapPickupHomeModels {
     const visible =
       this.viewModel.listDisplayMode === ListDisplayMode.full &&
       this.viewModel.status !== 'loading' &&
-      controller !== undefined &&
-      controller.hasClients &&
+      controller?.hasClients === true &&
       controller.offset > TO_TOP_OFFSET;
     if (this.toTopButtonVisible.value !== visible) this.toTopButtonVisible.value = visible;
   }
