@@ -93,7 +93,7 @@ const ROWS = [
   '/order-modify-contact | OrderModifyContactPage | T | slide | placeholder',
   '/modify-delivery-info | ModifyDeliveryInfoPage | T | slide | placeholder',
   '/modify_delivery-pay-success | ModifyDeliveryPaySuccessPage | T #FFFFFFFF | slide | placeholder',
-  '/map_pickup_home | MapPickupHomePage | bars | slide | placeholder',
+  '/map_pickup_home | MapPickupHomePage | bars | slide',
   '/brand-store | BrandStorePage | B | slide | placeholder',
 ];
 
@@ -120,6 +120,7 @@ describe('the takeout route table', () => {
       'IntegralHistoryPage',
       'IntegralIndexPage',
       'MallGoodsDetailPage',
+      'MapPickupHomePage',
       'SpecialDrinkListPage',
     ]);
     expect(TAKEOUT_ROUTES.slotOf('FlashSaleMainPage')?.page).toBeDefined();
