@@ -211,8 +211,8 @@ describe('the takeout text methods', () => {
     ],
     [
       'preOrder_address_distance',
-      ['1.2'],
-      { en: '1.2 miles away', zh: '距您 1.2 miles', es: 'A 1.2 millas' },
+      ['1.2km'],
+      { en: '1.2km away', zh: '距您 1.2km', es: 'A 1.2km' },
     ],
     [
       'brand_store_tagline',

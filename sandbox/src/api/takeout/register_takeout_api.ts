@@ -1,5 +1,6 @@
 import type { Gateway } from '../../gateway/gateway';
 import { registerAddressesApi } from './addresses';
+import { registerBrandStoreApi } from './brand_store';
 import { registerDailyDealsApi } from './daily_deals';
 import { registerFlashSaleApi } from './flash_sale';
 import { registerIntegralApi } from './integral';
@@ -12,7 +13,7 @@ import { registerVoucherApi } from './vouchers';
 
 /**
  * Registers every takeout API path: flash sale, daily deals, points, member vouchers, the points
- * centre, map pickup, the addresses and the order extras.
+ * centre, map pickup, the addresses, the order extras and the brand stores.
  */
 export function registerTakeoutApi(gateway: Gateway): void {
   registerFlashSaleApi(gateway);
@@ -25,4 +26,5 @@ export function registerTakeoutApi(gateway: Gateway): void {
   registerMapPickupApi(gateway);
   registerAddressesApi(gateway);
   registerOrdersApi(gateway);
+  registerBrandStoreApi(gateway);
 }
