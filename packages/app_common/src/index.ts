@@ -191,6 +191,7 @@ export {
   type CameraPadding,
   MapController,
   type MapGestureContext,
+  type StyleImageStretch,
 } from './common/widgets/map/map_controller';
 /** A view drawn into a PNG, as a map's style image or point annotation takes it. */
 export { type CapturedPng, captureElementPng } from './common/widgets/map/widget_capture';
@@ -278,10 +279,13 @@ export {
   MerchantsHatLogoSmallIcon,
   MerchantsHongShuTagIcon,
   MerchantsMichelinBigLogoIcon,
+  MapLoacationIcon,
   MerchantsRecLogoIcon,
   NavigationIcon,
   PoboIcon,
   ShareIcon,
+  SvgIcon,
+  type IconProps,
 } from './common/widgets/common_icons';
 export { CopyButton } from './common/widgets/copy_button';
 export { HighlightContainer } from './common/widgets/highlight_container';

@@ -9,11 +9,13 @@ import { registerIntegralMallApi } from './integral_mall';
 import { registerMapPickupApi } from './map_pickup';
 import { registerOrdersApi } from './orders';
 import { registerPointsApi } from './points';
+import { registerSchoolMealOrderApi } from './school_meal_orders';
+import { registerSchoolMealsApi } from './school_meals';
 import { registerVoucherApi } from './vouchers';
 
 /**
  * Registers every takeout API path: flash sale, daily deals, points, member vouchers, the points
- * centre, map pickup, the addresses, the order extras and the brand stores.
+ * centre, map pickup, the addresses, the order extras, the brand stores and school meals.
  */
 export function registerTakeoutApi(gateway: Gateway): void {
   registerFlashSaleApi(gateway);
@@ -27,4 +29,6 @@ export function registerTakeoutApi(gateway: Gateway): void {
   registerAddressesApi(gateway);
   registerOrdersApi(gateway);
   registerBrandStoreApi(gateway);
+  registerSchoolMealsApi(gateway);
+  registerSchoolMealOrderApi(gateway);
 }
