@@ -19,18 +19,14 @@ const param = (engine: FrameLocator, name: string) =>
   engine.getByTestId(`param-${name}`).last().textContent();
 
 // Every page reads a few of these; each shows what it took from them. The built flash-sale,
-// daily-deals, points-centre, address and order-extras pages have browser tests of their own.
+// daily-deals, points-centre, address, address-map, brand-store and order-extras pages have
+// browser tests of their own.
 const QUERY = 'themeCode=t1&shippingType=x&isNearby=1&lat=abc&institutionId=I-1&status=4';
 
 const ROUTES: [string, string, Record<string, string>][] = [
   ['/points', 'PointsPageWithProvider', {}],
   ['/voucher-list', 'FreeVoucherPage', {}],
   ['/voucher-exchange', 'FreeVoucharExchangePage', { couponId: '""' }],
-  [
-    '/select-address-map',
-    'PreOderSelectDeliveryAddressPage',
-    { lat: '43.6532', shippingType: '0' },
-  ],
   [
     '/school-meals-create-order',
     'SchoolMealsCreateOrderPage',
@@ -40,7 +36,6 @@ const ROUTES: [string, string, Record<string, string>][] = [
   ['/school-meals', 'SchoolMealsPage', {}],
   ['/school-meals/child-list', 'ChildSelectedPage', { institutionId: '"I-1"' }],
   ['/map_pickup_home', 'MapPickupHomePage', { shippingType: '"x"', isHideMap: '0' }],
-  ['/brand-store', 'BrandStorePage', { brandId: '""' }],
 ];
 
 const FRAME_SHOTS: Record<string, string> = {

@@ -100,6 +100,7 @@ export const TAKEOUT_TABLE: readonly RouteEntry[] = Object.freeze([
   {
     path: '/select-address-map',
     page: 'PreOderSelectDeliveryAddressPage',
+    load: () => import('./pages/select_address_map/select_address_map_page'),
     frame: WITH_BAR,
     params: RouteParams.selectAddressMap,
   },
@@ -232,6 +233,7 @@ export const TAKEOUT_TABLE: readonly RouteEntry[] = Object.freeze([
   {
     path: '/brand-store',
     page: 'BrandStorePage',
+    load: () => import('./pages/brand_store/brand_store_page'),
     frame: pageFrame(undefined, { titleBar: false, behind: true }),
     params: RouteParams.brandStore,
   },
