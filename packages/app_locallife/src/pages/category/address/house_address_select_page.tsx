@@ -89,7 +89,8 @@ function AddressBody({ state }: { state: HouseAddressSelectPageState }): ReactNo
   );
 }
 
-function AddressRow(props: {
+/** A place row of the address searches: its name over its street, the distance at the end. */
+export function AddressRow(props: {
   business: string;
   detail: string;
   distance: string;

@@ -1,0 +1,198 @@
+import { Input } from 'app_base';
+import {
+  EmptyResult,
+  EmptyResultType,
+  type PageConfig,
+  placeholderWords,
+  StatefulPageState,
+  TitleBar,
+  usePageModels,
+  useRouteParams,
+} from 'app_common';
+import type { CSSProperties, ReactNode } from 'react';
+import {
+  EdgeInsets,
+  type JsonMap,
+  SkeletonScope,
+  TextStyle,
+  useBuildContext,
+  useListenable,
+  useMediaQuery,
+  useValueListenable,
+} from 'vexa';
+import { textCss } from '../../../common/widgets/text_css';
+import { SuggestAddress } from '../../../net/modules/address_api';
+import { Assets } from '../../../res/assets';
+import { RouteParams } from '../../../route_params';
+import { AddressRow } from '../../category/address/house_address_select_page';
+import { AddressSelectPageState } from './address_select_page_state';
+
+const NO_BORDER = Object.freeze({ kind: 'none' } as const);
+
+/**
+ * The address page of the publishing forms ("/publish-address-select"): usual and nearby places
+ * while the box is empty, suggestions while it holds text; a pick closes it with the address.
+ */
+export function AddressSelectPage({ config }: { config: PageConfig }): ReactNode {
+  const { categoryId } = useRouteParams(RouteParams.publishAddressSelect);
+  const state = usePageModels(() => new AddressSelectPageState(categoryId ?? ''));
+  const keyword = useValueListenable(state.keyword);
+  return (
+    <StatefulPageState
+      config={config}
+      buildTitleWidget={() => (
+        <TitleBar
+          backgroundColor={0x00000000}
+          title={<span style={textCss(18, 0xff1b1d1d, 500)}>地址搜索</span>}
+        />
+      )}
+      buildBodyWidget={() => (
+        <div data-testid="publish-address-page" style={styles.body}>
+          <div style={{ margin: '0 11px', borderRadius: 20, overflow: 'hidden' }}>
+            <Input
+              controller={state.controller}
+              hintText="请输入地址搜索"
+              hintColor={0xff999999}
+              style={new TextStyle({ fontSize: 12, color: 0xff222222 })}
+              fillColor={0xfff5f5f5}
+              prefixIcon={
+                <span style={{ display: 'flex', padding: '0 4px 0 14px' }}>
+                  {Assets.icons.inputSearch.svg({ width: 14, height: 14 })}
+                </span>
+              }
+              contentPadding={EdgeInsets.fromLTRB(0, 7, 16, 8)}
+              border={NO_BORDER}
+              focusedBorder={NO_BORDER}
+              clearEnabled
+              clearIconColor={0xff8e8e93}
+              autofocus={false}
+              maxLength={30}
+              maxLines={1}
+              textInputAction="search"
+              showKeyboardToolbar={false}
+              onChanged={state.onTextChange}
+              data-testid="address-search-input"
+            />
+          </div>
+          <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+            {keyword === '' ? <ZipList state={state} /> : <SuggestList state={state} />}
+          </div>
+        </div>
+      )}
+    />
+  );
+}
+
+function useChoose(state: AddressSelectPageState) {
+  const context = useBuildContext();
+  return async (entry: SuggestAddress) => {
+    const address = await state.onSuggestItemSelected(entry);
+    if (address && context.mounted) context.router?.pop(address);
+  };
+}
+
+function SectionTitle({ icon, text }: { icon: ReactNode; text: string }) {
+  return (
+    <div style={styles.section}>
+      {icon}
+      <span style={{ ...textCss(14, 0xff5c6060), lineHeight: 1 }}>{text}</span>
+    </div>
+  );
+}
+
+const PLACEHOLDERS: JsonMap[] = Array.from({ length: 5 }, () => ({
+  businessAddress: placeholderWords(5),
+  detailAddress: placeholderWords(3),
+  distanceDesc: '000',
+}));
+
+function ZipList({ state }: { state: AddressSelectPageState }) {
+  useListenable(state.addressList);
+  const choose = useChoose(state);
+  const loaded = state.addressList.state === 'success';
+  const usual = loaded ? (state.addressList.data?.commonUseList ?? []) : [];
+  const nearby = loaded ? (state.addressList.data?.nearbyList ?? []) : PLACEHOLDERS;
+  const row = (json: JsonMap, key: string, line: CSSProperties) => {
+    const entry = SuggestAddress.fromJson(json);
+    return (
+      <div key={key} style={{ paddingLeft: 23 }}>
+        <AddressRow
+          business={entry.businessAddress}
+          detail={entry.detailAddress}
+          distance={entry.distanceDesc}
+          onTap={() => loaded && void choose(entry)}
+        />
+        <div style={line} />
+      </div>
+    );
+  };
+  return (
+    <SkeletonScope enabled={!loaded}>
+      <div data-testid="address-zip-list">
+        {usual.length > 0 && (
+          <SectionTitle
+            icon={Assets.icons.publish.commonAddressList.svg({ width: 15, height: 15 })}
+            text="常用地址"
+          />
+        )}
+        {usual.map((json, i) =>
+          row(json, `u${i}`, i === usual.length - 1 ? styles.lastUsualLine : styles.line),
+        )}
+        {nearby.length > 0 && (
+          <SectionTitle
+            icon={Assets.icons.publish.nearbyAddressList.svg({ width: 15, height: 15 })}
+            text="附近地址"
+          />
+        )}
+        {nearby.map((json, i) => row(json, `n${i}`, styles.line))}
+      </div>
+    </SkeletonScope>
+  );
+}
+
+function SuggestList({ state }: { state: AddressSelectPageState }) {
+  const { list } = useValueListenable(state.result);
+  const choose = useChoose(state);
+  const bottom = useMediaQuery().padding.bottom;
+  if (list.length === 0) {
+    return (
+      <div style={styles.empty}>
+        <EmptyResult
+          type={EmptyResultType.emptySearchResultFresh}
+          message="没有找到想要的地址请换个词试试看"
+          bottomSpace={0}
+        />
+      </div>
+    );
+  }
+  return (
+    <div data-testid="address-suggestions" style={{ paddingBottom: bottom }}>
+      {list.map((entry, index) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: suggestions may share an id.
+        <div key={`${entry.placeId}-${index}`}>
+          <AddressRow
+            business={entry.businessAddress}
+            detail={entry.detailAddress}
+            distance={entry.distanceDesc}
+            icon={
+              <span style={{ display: 'flex', marginRight: 14 }}>
+                {Assets.icons.publish.addressLocation.svg({ width: 14, height: 14 })}
+              </span>
+            }
+            onTap={() => void choose(entry)}
+          />
+          <div style={styles.suggestLine} />
+        </div>
+      ))}
+    </div>
+  );
+}
+
+const styles: Record<string, CSSProperties> = {
+  body: { height: '100%', display: 'flex', flexDirection: 'column', background: '#ffffff' },
+  section: { display: 'flex', alignItems: 'center', gap: 8, padding: '15px 12px 0' },
+  line: { height: 0.5, background: '#E0E5E5', margin: '14px 12px 0 12px' },
+  lastUsualLine: { height: 0.5, background: '#E0E5E5', margin: '14px 12px 0 -11px' },
+  suggestLine: { height: 0.5, background: '#E0E0E0', margin: '14px 12px 0 44px' },
+  empty: { height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' },
+};
