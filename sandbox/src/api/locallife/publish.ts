@@ -179,7 +179,11 @@ function formDetail(r: ModuleRequest): Record<string, unknown> {
   if (id === '') return template;
   r.requireUser();
   const published = PublishStore.postsOf(r.req).find((p) => p.advertisementId === id);
-  if (published) return { ...template, ...published.body };
+  if (published) {
+    // The post's contacts come back under the detail's own key.
+    const { advertisementContactRequest: contacts, ...rest } = published.body;
+    return { ...template, ...rest, advertisementContactInfoDto: contacts ?? {} };
+  }
   const fixture = postOfId(id, r.photo);
   if (!fixture) throw new ApiFailure(1, '帖子不存在或已删除');
   const detail = postDetail(fixture, r.lang, r.photo);

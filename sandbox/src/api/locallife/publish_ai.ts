@@ -87,6 +87,8 @@ async function aiHelp(req: ApiRequest, res: ServerResponse): Promise<void> {
 export function registerPublishAi(gateway: Gateway): void {
   gateway.api('POST', AI_HELP_PATH, () => null, {
     stream: aiHelp,
+    // The stream itself is no envelope; only a failure answers one, without data.
+    shape: 'null',
     summary:
       'Local life: the AI writing helper (an event stream: chat-id, chat-title, chat-content, message-done; sse-error for a blocked word)',
     screen: 'Local-life publishing forms: AI card',
