@@ -60,21 +60,22 @@ export interface VerifyInfoAnswer {
   reminder: string;
 }
 
+// Each tile pictures its kind: a house, a workplace, a used item, a car.
 const TILES = [
-  ['1', '房屋信息', '整租合租、短租转租', 'Homes', 'Rent, share or sublet'],
-  ['2', '求职招聘', '全职兼职，找工作招人才', 'Jobs', 'Full or part time, hire or get hired'],
-  ['3', '二手物品', '闲置好物，轻松转手', 'Second-hand', 'Pass on what you no longer use'],
-  ['4', '汽车相关', '买车卖车、租车服务', 'Cars', 'Buy, sell or rent a car'],
+  ['1', '房屋信息', '整租合租、短租转租', 'Homes', 'Rent, share or sublet', 'house'],
+  ['2', '求职招聘', '全职兼职，找工作招人才', 'Jobs', 'Full or part time, hire or get hired', 'store'],
+  ['3', '二手物品', '闲置好物，轻松转手', 'Second-hand', 'Pass on what you no longer use', 'goods'],
+  ['4', '汽车相关', '买车卖车、租车服务', 'Cars', 'Buy, sell or rent a car', 'car'],
 ] as const;
 
 function baseConfig(r: ModuleRequest): PublishBaseConfigAnswer {
   return {
     promotion: r.say('新用户首次发帖赠送3天置顶', 'First post: pinned for 3 days, free'),
-    categories: TILES.map(([id, zh, descZh, en, descEn]) => ({
+    categories: TILES.map(([id, zh, descZh, en, descEn, kind]) => ({
       categoryId: id,
       title: r.say(zh, en),
       desc: r.say(descZh, descEn),
-      img: r.photo(`icon-publish-${id}`),
+      img: r.photo(`${kind}-publish-tile-${id}`),
     })),
   };
 }

@@ -121,7 +121,7 @@ function Tile({ tile, onTap }: { tile: JsonMap; onTap: () => void }) {
       onClick={onTap}
       style={styles.tile}
     >
-      <div style={{ width: 42, height: 42, flex: '0 0 auto', borderRadius: 8, overflow: 'hidden' }}>
+      <div style={styles.picture}>
         <FillNetworkImage url={text('img')} fit="cover" borderRadius={BorderRadius.circular(8)} />
       </div>
       <div style={{ display: 'flex', flexDirection: 'column', gap: 4, minWidth: 0, flex: 1 }}>
@@ -181,6 +181,14 @@ const styles: Record<string, CSSProperties> = {
     alignItems: 'center',
     gap: 10,
     cursor: 'pointer',
+  },
+  picture: {
+    position: 'relative',
+    width: 42,
+    height: 42,
+    flex: '0 0 auto',
+    borderRadius: 8,
+    overflow: 'hidden',
   },
   close: {
     marginTop: 'auto',

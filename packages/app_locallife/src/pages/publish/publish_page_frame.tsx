@@ -126,6 +126,9 @@ export function PublishPageFrame<M extends BaseFormModel>(props: PublishPageFram
                 key="publish"
                 type="button"
                 data-testid="publish-button"
+                // The field being typed in keeps its focus: its blur would start an AI pick
+                // that holds the submit back.
+                onPointerDown={(event) => event.preventDefault()}
                 onClick={() => void models.submit(submitHost(context))}
                 style={{
                   height: 30,

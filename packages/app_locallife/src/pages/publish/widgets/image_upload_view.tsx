@@ -146,6 +146,7 @@ function PhotoTile(props: {
   return (
     <div
       data-testid="image-tile"
+      data-image-id={image.id}
       data-status={image.status}
       style={{ position: 'relative', width: '100%', height: '100%' }}
     >
