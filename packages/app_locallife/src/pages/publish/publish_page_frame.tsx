@@ -31,40 +31,31 @@ export interface PublishPageFrameProps<M extends BaseFormModel> {
   testId: string;
 }
 
-function LeaveButton({
-  label,
-  value,
-  primary,
-}: {
-  label: string;
-  value: string;
-  primary?: boolean;
-}) {
+function LeaveButtons() {
   const navigator = useNavigator();
+  const style = (primary: boolean) => ({
+    flex: 1,
+    height: 48,
+    border: 'none',
+    background: 'transparent',
+    ...textCss(16, primary ? 0xff13c2c2 : 0xff666666, primary ? 600 : 400),
+  });
   return (
-    <button
-      type="button"
-      onClick={() => navigator.pop(value)}
-      style={{
-        flex: 1,
-        height: 48,
-        border: 'none',
-        background: 'transparent',
-        ...textCss(16, primary ? 0xff13c2c2 : 0xff666666, primary ? 600 : 400),
-      }}
-    >
-      {label}
-    </button>
+    <div style={{ display: 'flex', width: '100%', borderTop: '0.5px solid #EEEEEE' }}>
+      <button type="button" style={style(false)} onClick={() => navigator.pop('leave')}>
+        退出
+      </button>
+      <button type="button" style={style(true)} onClick={() => navigator.pop('stay')}>
+        继续编辑
+      </button>
+    </div>
   );
 }
 
 /** Asks before a new post with content is left: true to leave; a dismissal keeps editing. */
 async function confirmLeave(context: BuildContext): Promise<boolean> {
   const choice = await showCustomerBtnDialog<string>(
-    [
-      <LeaveButton key="leave" label="退出" value="leave" />,
-      <LeaveButton key="stay" label="继续编辑" value="stay" primary />,
-    ],
+    [<LeaveButtons key="buttons" />],
     context,
     <div style={{ ...textCss(14, 0xff666666), textAlign: 'center', padding: '8px 18px 18px' }}>
       离开后不会保存已编辑内容
@@ -114,10 +105,15 @@ export function PublishPageFrame<M extends BaseFormModel>(props: PublishPageFram
           <TitleBar
             backgroundColor={0x00000000}
             leading={
-              <TitleCloseButton onTap={() => void AppRouterExtHelper.maybePopAdpter(context)} />
+              <span data-testid="publish-close" style={{ display: 'flex' }}>
+                <TitleCloseButton onTap={() => void AppRouterExtHelper.maybePopAdpter(context)} />
+              </span>
             }
             title={
-              <span style={{ ...textCss(16, 0xff111111, 600), width: '100%', textAlign: 'left' }}>
+              <span
+                data-testid="publish-title"
+                style={{ ...textCss(16, 0xff111111, 600), width: '100%', textAlign: 'left' }}
+              >
                 {props.title}
               </span>
             }
