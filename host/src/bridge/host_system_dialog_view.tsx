@@ -78,12 +78,18 @@ export function HostSystemDialogView({ state }: HostSystemDialogViewProps): Reac
   return sheet ? <SystemSheet key={sheet.id} dialog={sheet} /> : null;
 }
 
+const SHEET_LABELS: Readonly<Record<HostSystemDialog['kind'], string>> = Object.freeze({
+  share: 'Share sheet',
+  payment: 'Cashier',
+  address: 'Address editor',
+});
+
 function SystemSheet({ dialog }: { dialog: HostSystemDialog }): ReactNode {
   return (
     <div style={{ ...styles.scrim, alignItems: 'flex-end' }}>
       <div
         role="dialog"
-        aria-label={dialog.kind === 'share' ? 'Share sheet' : 'Cashier'}
+        aria-label={SHEET_LABELS[dialog.kind]}
         data-testid={`host-${dialog.kind}-sheet`}
         style={styles.sheet}
       >
