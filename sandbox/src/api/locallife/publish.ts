@@ -63,7 +63,14 @@ export interface VerifyInfoAnswer {
 // Each tile pictures its kind: a house, a workplace, a used item, a car.
 const TILES = [
   ['1', '房屋信息', '整租合租、短租转租', 'Homes', 'Rent, share or sublet', 'house'],
-  ['2', '求职招聘', '全职兼职，找工作招人才', 'Jobs', 'Full or part time, hire or get hired', 'store'],
+  [
+    '2',
+    '求职招聘',
+    '全职兼职，找工作招人才',
+    'Jobs',
+    'Full or part time, hire or get hired',
+    'store',
+  ],
   ['3', '二手物品', '闲置好物，轻松转手', 'Second-hand', 'Pass on what you no longer use', 'goods'],
   ['4', '汽车相关', '买车卖车、租车服务', 'Cars', 'Buy, sell or rent a car', 'car'],
 ] as const;
