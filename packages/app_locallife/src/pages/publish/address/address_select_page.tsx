@@ -1,7 +1,4 @@
-import { Input } from 'app_base';
 import {
-  EmptyResult,
-  EmptyResultType,
   type PageConfig,
   placeholderWords,
   StatefulPageState,
@@ -11,23 +8,24 @@ import {
 } from 'app_common';
 import type { CSSProperties, ReactNode } from 'react';
 import {
-  EdgeInsets,
   type JsonMap,
   SkeletonScope,
-  TextStyle,
   useBuildContext,
   useListenable,
-  useMediaQuery,
   useValueListenable,
 } from 'vexa';
 import { textCss } from '../../../common/widgets/text_css';
 import { SuggestAddress } from '../../../net/modules/address_api';
 import { Assets } from '../../../res/assets';
 import { RouteParams } from '../../../route_params';
-import { AddressRow } from '../../category/address/house_address_select_page';
+import {
+  AddressRow,
+  AddressSearchBox,
+  AddressSuggestList,
+} from '../../category/address/house_address_select_page';
 import { AddressSelectPageState } from './address_select_page_state';
 
-const NO_BORDER = Object.freeze({ kind: 'none' } as const);
+const _NO_BORDER = Object.freeze({ kind: 'none' } as const);
 
 /**
  * The address page of the publishing forms ("/publish-address-select"): usual and nearby places
@@ -36,7 +34,7 @@ const NO_BORDER = Object.freeze({ kind: 'none' } as const);
 export function AddressSelectPage({ config }: { config: PageConfig }): ReactNode {
   const { categoryId } = useRouteParams(RouteParams.publishAddressSelect);
   const state = usePageModels(() => new AddressSelectPageState(categoryId ?? ''));
-  const keyword = useValueListenable(state.keyword);
+  const keyword = useValueListenable(state.lastText);
   return (
     <StatefulPageState
       config={config}
@@ -48,32 +46,7 @@ export function AddressSelectPage({ config }: { config: PageConfig }): ReactNode
       )}
       buildBodyWidget={() => (
         <div data-testid="publish-address-page" style={styles.body}>
-          <div style={{ margin: '0 11px', borderRadius: 20, overflow: 'hidden' }}>
-            <Input
-              controller={state.controller}
-              hintText="请输入地址搜索"
-              hintColor={0xff999999}
-              style={new TextStyle({ fontSize: 12, color: 0xff222222 })}
-              fillColor={0xfff5f5f5}
-              prefixIcon={
-                <span style={{ display: 'flex', padding: '0 4px 0 14px' }}>
-                  {Assets.icons.inputSearch.svg({ width: 14, height: 14 })}
-                </span>
-              }
-              contentPadding={EdgeInsets.fromLTRB(0, 7, 16, 8)}
-              border={NO_BORDER}
-              focusedBorder={NO_BORDER}
-              clearEnabled
-              clearIconColor={0xff8e8e93}
-              autofocus={false}
-              maxLength={30}
-              maxLines={1}
-              textInputAction="search"
-              showKeyboardToolbar={false}
-              onChanged={state.onTextChange}
-              data-testid="address-search-input"
-            />
-          </div>
+          <AddressSearchBox search={state} hint="请输入地址搜索" testId="address-search-input" />
           <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
             {keyword === '' ? <ZipList state={state} /> : <SuggestList state={state} />}
           </div>
@@ -153,39 +126,7 @@ function ZipList({ state }: { state: AddressSelectPageState }) {
 function SuggestList({ state }: { state: AddressSelectPageState }) {
   const { list } = useValueListenable(state.result);
   const choose = useChoose(state);
-  const bottom = useMediaQuery().padding.bottom;
-  if (list.length === 0) {
-    return (
-      <div style={styles.empty}>
-        <EmptyResult
-          type={EmptyResultType.emptySearchResultFresh}
-          message="没有找到想要的地址请换个词试试看"
-          bottomSpace={0}
-        />
-      </div>
-    );
-  }
-  return (
-    <div data-testid="address-suggestions" style={{ paddingBottom: bottom }}>
-      {list.map((entry, index) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: suggestions may share an id.
-        <div key={`${entry.placeId}-${index}`}>
-          <AddressRow
-            business={entry.businessAddress}
-            detail={entry.detailAddress}
-            distance={entry.distanceDesc}
-            icon={
-              <span style={{ display: 'flex', marginRight: 14 }}>
-                {Assets.icons.publish.addressLocation.svg({ width: 14, height: 14 })}
-              </span>
-            }
-            onTap={() => void choose(entry)}
-          />
-          <div style={styles.suggestLine} />
-        </div>
-      ))}
-    </div>
-  );
+  return <AddressSuggestList list={list} onPick={(entry) => void choose(entry)} />;
 }
 
 const styles: Record<string, CSSProperties> = {
@@ -193,6 +134,5 @@ const styles: Record<string, CSSProperties> = {
   section: { display: 'flex', alignItems: 'center', gap: 8, padding: '15px 12px 0' },
   line: { height: 0.5, background: '#E0E5E5', margin: '14px 12px 0 12px' },
   lastUsualLine: { height: 0.5, background: '#E0E5E5', margin: '14px 12px 0 -11px' },
-  suggestLine: { height: 0.5, background: '#E0E0E0', margin: '14px 12px 0 44px' },
   empty: { height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' },
 };
