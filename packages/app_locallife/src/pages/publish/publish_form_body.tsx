@@ -3,7 +3,7 @@ import { useListenable, useMediaQuery } from 'vexa';
 import type { BaseFormModel } from './model/base_form_model';
 import type { PublishPageModels } from './publish_page_models';
 import { AITextInputCard } from './widgets/ai_text_input_card';
-import { ExpandedTitleFormCard, FormScrollView } from './widgets/form_controls';
+import { ExpandedTitleFormCard, FormScrollView } from './widgets/form_frames';
 import { FormCategory } from './widgets/form_rows';
 import { PriceCard } from './widgets/price_card';
 

@@ -20,13 +20,12 @@ import {
 } from '../model/contacts_info';
 import {
   ACCENT_CSS,
-  BaseBottomSheet,
   BUTTON_RESET,
-  FormCardTitleSeperateRow,
   FormEditbox,
   FormRow,
   FormScrollCheckButtonGroup,
 } from './form_controls';
+import { BaseBottomSheet, FormCardTitleSeperateRow } from './form_frames';
 import { RadioTagsRow, ViewMoreRow } from './form_rows';
 
 const PHONE_OPTIONS = [

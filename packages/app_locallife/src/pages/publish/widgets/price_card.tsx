@@ -3,7 +3,8 @@ import { EdgeInsets, TextStyle } from 'vexa';
 import { textCss } from '../../../common/widgets/text_css';
 import { Assets } from '../../../res/assets';
 import type { InputLength } from '../model/publish_tag_list';
-import { cardCss, FormEditbox, NO_BORDER } from './form_controls';
+import { FormEditbox, NO_BORDER } from './form_controls';
+import { cardCss } from './form_frames';
 
 /** The price (or salary) card: a two-decimal number box with its unit, and the optional note. */
 export function PriceCard(props: {
