@@ -282,6 +282,8 @@ export {
   NavigationIcon,
   PoboIcon,
   ShareIcon,
+  SvgIcon,
+  type IconProps,
 } from './common/widgets/common_icons';
 export { CopyButton } from './common/widgets/copy_button';
 export { HighlightContainer } from './common/widgets/highlight_container';

@@ -12,6 +12,7 @@ const THEME = undefined;
 // A merchant page opens its gallery first.
 const MERCHANT_LINKS = ['MerchantGalleryPage', 'RecommendGoodsListPage', 'ReviewsListPage'];
 const MERCHANTS_DETAIL_PAGE = () => import('./pages/merchants/merchants_detail_page');
+const NOTES_PAGE = () => import('./pages/notes/notes_page');
 
 // The homes open the search first (its page, its results, the hot topics) and merchants.
 const HOME_LINKS = ['SearchPage', 'SearchResultPage', 'HotTopicListPage', 'MerchantsDetailPage'];
@@ -42,6 +43,7 @@ export const ROUTE_TABLE: readonly RouteEntry[] = Object.freeze([
       {
         path: 'home-notes/:id',
         page: 'NotesPage',
+        load: NOTES_PAGE,
         params: RouteParams.notes,
         frame: pageFrame(WHITE),
       },
@@ -111,6 +113,7 @@ export const ROUTE_TABLE: readonly RouteEntry[] = Object.freeze([
   {
     path: '/notes/:id',
     page: 'NotesPage',
+    load: NOTES_PAGE,
     params: RouteParams.notes,
     frame: pageFrame(WHITE),
     named: true,
@@ -118,6 +121,7 @@ export const ROUTE_TABLE: readonly RouteEntry[] = Object.freeze([
   {
     path: '/notes-publish',
     page: 'NotesPublishPage',
+    load: () => import('./pages/notes_publish/notes_publish_page'),
     params: RouteParams.notesPublish,
     frame: pageFrame(WHITE, { resize: true }),
     transition: TransitionType.downUp,
@@ -125,12 +129,14 @@ export const ROUTE_TABLE: readonly RouteEntry[] = Object.freeze([
   {
     path: '/notes-publish-success',
     page: 'NotesPublishSuccessPage',
+    load: () => import('./pages/notes_publish/notes_publish_success_page'),
     params: RouteParams.notesPublishSuccess,
     frame: pageFrame(TRANSPARENT),
   },
   {
     path: '/notes-merchant-select',
     page: 'MerchantSelect',
+    load: () => import('./pages/notes_publish/merchant_select_page'),
     params: RouteParams.none,
     frame: pageFrame(WHITE, { resize: true }),
   },

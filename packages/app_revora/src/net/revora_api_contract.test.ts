@@ -571,10 +571,11 @@ const ROWS: ContractRow[] = [
   },
   {
     name: 'deleteNotes',
-    call: () => notes.deleteNotes(NOTE),
+    // A note of its own: a deleted note fails every later call.
+    call: () => notes.deleteNotes(`${NOTE}-gone`),
     method: 'POST',
     path: `${P}/note/detail/delete`,
-    sent: { noteId: NOTE },
+    sent: { noteId: `${NOTE}-gone` },
   },
   {
     name: 'getRedBookLink',
