@@ -2,10 +2,8 @@
 // cards) on a canvas in the system Chromium, at three times their design size, and writes the
 // points coin as SVG. Locale variants sit in an "en" folder beside the default (Chinese) one.
 // Run: npx tsx scripts/make_takeout_integral_assets.ts && npx tsx scripts/gen_assets.ts app_takeout
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname, join, resolve } from 'node:path';
-import { chromium } from 'playwright-core';
-import { findChromium } from './lib/chromium';
+import { resolve } from 'node:path';
+import { writeDrawings } from './lib/canvas_drawings';
 
 const ASSETS = resolve(import.meta.dirname, '../packages/app_takeout/assets');
 const FONT = '"WenQuanYi Zen Hei", "Noto Sans CJK SC", sans-serif';
@@ -232,31 +230,4 @@ const SVGS: Record<string, string> = {
   'icons/pobo.svg': `<svg xmlns="http://www.w3.org/2000/svg" width="54" height="46" viewBox="0 0 54 46" fill="none"><title>Zarp</title><defs><linearGradient id="a" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#FFE27A"/><stop offset=".55" stop-color="#FFB21E"/><stop offset="1" stop-color="#F08C00"/></linearGradient><linearGradient id="b" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#FFD54F"/><stop offset="1" stop-color="#FFA000"/></linearGradient></defs><circle cx="20" cy="26" r="18" fill="url(#a)"/><circle cx="20" cy="26" r="13" fill="url(#b)"/><path d="M14.5 20.5h11l-11 11h11" stroke="#FFF4C2" stroke-width="2.6" stroke-linecap="round" stroke-linejoin="round"/><circle cx="38" cy="17" r="15" fill="url(#a)"/><circle cx="38" cy="17" r="11" fill="url(#b)"/><path d="M33.5 12.5h9l-9 9h9" stroke="#FFF4C2" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round"/></svg>`,
 };
 
-for (const [path, svg] of Object.entries(SVGS)) {
-  const file = join(ASSETS, path);
-  mkdirSync(dirname(file), { recursive: true });
-  writeFileSync(file, `${svg}\n`);
-}
-
-const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
-const page = await browser.newPage();
-await page.setContent(`<span style="font-family: ${FONT}">字</span>`);
-for (const [path, { width, height, draw }] of Object.entries(DRAWINGS)) {
-  const type = path.endsWith('.png') ? 'image/png' : 'image/webp';
-  const dataUrl = await page.evaluate(
-    ({ width, height, draw, type }) => {
-      const canvas = document.createElement('canvas');
-      canvas.width = width * 3;
-      canvas.height = height * 3;
-      const g = canvas.getContext('2d') as CanvasRenderingContext2D;
-      g.scale(3, 3);
-      new Function('g', draw)(g);
-      return canvas.toDataURL(type, 0.92);
-    },
-    { width, height, draw, type },
-  );
-  const file = join(ASSETS, path);
-  mkdirSync(dirname(file), { recursive: true });
-  writeFileSync(file, Buffer.from(dataUrl.split(',')[1], 'base64'));
-}
-await browser.close();
+await writeDrawings(ASSETS, SVGS, DRAWINGS, { font: FONT });

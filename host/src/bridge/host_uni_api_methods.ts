@@ -1,5 +1,4 @@
 import { type BridgeMap, ChannelFailure } from 'quorvan_vexa_plugin';
-import { randomUuid } from 'vexa';
 import { hostHomeOf } from './host_home_settings';
 import type { HostAnswer, HostMethodContext, HostUniApiMethod } from './host_method_types';
 import {
@@ -15,6 +14,7 @@ import type { HostAnalyticsEvent, HostState, HostStateFields } from './host_stat
 import { type HostDialogChoice, hostDialogsOf } from './host_system_dialogs';
 import { TAKEOUT_ADDRESS_METHODS } from './methods_takeout_address';
 import { TAKEOUT_MAP_METHODS } from './methods_takeout_map';
+import { TAKEOUT_SCHOOL_METHODS } from './methods_takeout_school';
 
 export type { HostAnswer, HostMethodContext, HostUniApiMethod } from './host_method_types';
 
@@ -389,6 +389,7 @@ export const HOST_UNI_API_METHODS: Readonly<Record<string, HostUniApiMethod>> = 
   ...PAYMENT_METHODS,
   ...TAKEOUT_MAP_METHODS,
   ...TAKEOUT_ADDRESS_METHODS,
+  ...TAKEOUT_SCHOOL_METHODS,
 });
 
 /**

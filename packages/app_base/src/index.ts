@@ -43,7 +43,7 @@ export {
 } from './utils/logger_init';
 
 // Crash reporting seam (the lower packages' one, shared)
-export { type CrashReporter, reportCrash, setCrashReporter } from 'vexa';
+export { type CrashContexts, type CrashReporter, reportCrash, setCrashReporter } from 'vexa';
 
 // Change notifier and event buses
 export { ChangeDisposed } from './utils/change_disposed';

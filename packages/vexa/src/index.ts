@@ -14,6 +14,7 @@ export { randomUuid } from './foundation/random_uuid';
 
 // Logging, crash reports and uncaught errors of the lower packages
 export {
+  type CrashContexts,
   type CrashReporter,
   reportCrash,
   setCrashReporter,
