@@ -1,3 +1,4 @@
+import type { Locator } from 'playwright-core';
 import { publishSmsCodeOf, receivedRequests, requestMark } from 'sandbox/testing';
 import { describe, expect, it } from 'vitest';
 import { DETAIL_PATHS, detailFrame } from './fixtures/locallife/detail_page';
@@ -12,6 +13,15 @@ import {
   tileStates,
 } from './fixtures/locallife/publish_page';
 import { useAppSession } from './support/harness';
+
+/**
+ * Replaces a field's text: focused first, so that the field's own redraw on focus comes before
+ * the selection of its text.
+ */
+async function refill(field: Locator, text: string): Promise<void> {
+  await field.click();
+  await field.fill(text);
+}
 
 describe('publishing a second-hand post', () => {
   const session = useAppSession();
@@ -96,23 +106,25 @@ describe('publishing a second-hand post', () => {
     await sheet.getByTestId('sheet-email-input').fill('lin@example');
     await sheet.locator('button[aria-label="关闭"]').click();
     await engine.getByText('邮箱不符合规范').waitFor();
-    await sheet.getByTestId('sheet-email-input').fill('lin@example.com');
+    await refill(sheet.getByTestId('sheet-email-input'), 'lin@example.com');
     await sheet.getByTestId('sheet-wechat-input').fill('lin_desk');
     await button(sheet, '英语').click();
     await shootPhone(page, 'publish_contacts_sheet');
+    // The refusal's toast has gone before the sheet is closed again.
+    await engine.getByText('邮箱不符合规范').waitFor({ state: 'detached' });
     await sheet.locator('button[aria-label="关闭"]').click();
     await sheet.waitFor({ state: 'detached' });
     await expect
       .poll(() => engine.getByTestId('contacts-card').textContent())
       .toContain('lin@example.com/lin_desk/英语');
-    await engine.getByTestId('price-input').fill('120.50');
+    await refill(engine.getByTestId('price-input'), '120.50');
     await shootPhone(page, 'publish_second_hand_filled');
 
     // A first "发布" asks for the phone code; the code goes with the post, which the server
     // refuses for a blocked word; the fixed post goes through.
     const title = engine.getByTestId('title-input');
     const written = await title.inputValue();
-    await title.fill(`${written} 违禁`);
+    await refill(title, `${written} 违禁`);
     await engine.getByTestId('publish-button').click();
     const dialog = engine.getByTestId('verify-dialog');
     await dialog.getByTestId('verify-phone').filter({ hasText: '4165550134' }).waitFor();
@@ -127,7 +139,7 @@ describe('publishing a second-hand post', () => {
     await shootPhone(page, 'publish_refused_sheet');
     await page.mouse.click(180, 100);
     await engine.getByText('内容包含违规信息，请修改后重新发布').waitFor({ state: 'detached' });
-    await title.fill(written);
+    await refill(title, written);
     await engine.getByTestId('publish-button').click();
 
     // The new post's page with the finish sheet.
@@ -170,7 +182,7 @@ describe('publishing a second-hand post', () => {
     const editTitle = mine.engine.getByTestId('title-input');
     await expect.poll(() => editTitle.inputValue(), { timeout: 20_000 }).toBe(written);
     expect(await mine.engine.getByTestId('image-tile').count()).toBe(3);
-    await editTitle.fill('实木书桌，可小刀');
+    await refill(editTitle, '实木书桌，可小刀');
     await mine.engine.getByTestId('publish-button').click();
     await mine.engine.getByTestId('second-hand-publish-page').waitFor({ state: 'detached' });
     const [update] = await receivedRequests(sandbox, { path: PUBLISH_PATHS.update, since });
