@@ -143,6 +143,7 @@ export { SvgGenImage } from './res/svg_gen_image';
 export { Assets } from './res/assets';
 export { LocaleAssetPathResolver, LocaleAssetResolver } from './res/locale_asset_resolver';
 export { LocaleAssetImageProvider } from './res/locale_asset_image_provider';
+export { QrCodeView, type QrCodeViewProps, qrCodePath } from './widgets/qr_code_view';
 export { type BoxFit, SvgPicture, type SvgPictureProps } from './widgets/svg_picture';
 export { SvgImage, type SvgImageProps } from './widgets/svg_image';
 export { BackIcon, CloseIcon, type KitIconProps } from './widgets/kit_icons';

@@ -191,6 +191,7 @@ export {
   type CameraPadding,
   MapController,
   type MapGestureContext,
+  type StyleImageStretch,
 } from './common/widgets/map/map_controller';
 /** Image points over a map (a pin, an area), each with its anchor and size. */
 export {
@@ -278,6 +279,7 @@ export {
   MerchantsHatLogoSmallIcon,
   MerchantsHongShuTagIcon,
   MerchantsMichelinBigLogoIcon,
+  MapLoacationIcon,
   MerchantsRecLogoIcon,
   NavigationIcon,
   PoboIcon,

@@ -21,7 +21,7 @@ const ROWS = [
   '/search | SearchPage | T K | downUp',
   '/search-result | SearchResultPage | - | slide',
   '/product-search-result | ProductsHomePage | T | slide | placeholder',
-  '/product-detail | ProductsDetailPage | T B | slide | placeholder',
+  '/product-detail | ProductsDetailPage | T B | slide',
   '/pay-points | PointsPage | T B | slide | placeholder',
   '/notes/:id | NotesPage | T #FFFFFFFF | slide | named',
   '/notes-publish | NotesPublishPage | T K #FFFFFFFF | downUp',
@@ -48,8 +48,8 @@ const ROWS = [
   '/merchants-complaint-select | ComplaintSelectPage | T | slide | placeholder',
   '/merchants-complaint-submit | ComplaintSubmitPage | T K | slide | placeholder',
   '/add-review | AddReviewPage | T K #FFF4F4F4 | downUp | placeholder',
-  '/product-pre-order | ProductPreOrderPage | T | slide | placeholder',
-  '/product-order-success | ProductOrderSuccessPage | T | slide | placeholder',
+  '/product-pre-order | ProductPreOrderPage | T | slide',
+  '/product-order-success | ProductOrderSuccessPage | T | slide',
   '/order-detail | OrderDetailPage | T | slide | placeholder',
   '/order-refund-apply | OrderRefundApplyPage | T K | slide | placeholder',
   '/order-pay-tip | OrderPayTipPage | T | slide | placeholder',
@@ -81,6 +81,7 @@ describe('the reviews route table', () => {
       'HomeEmbedShellPage',
       'SearchPage',
       'SearchResultPage',
+      'ProductsDetailPage',
       'NotesPublishPage',
       'NotesPublishSuccessPage',
       'MerchantSelect',
@@ -94,6 +95,8 @@ describe('the reviews route table', () => {
       'MerchantsNotesListPage',
       'RecommendServiceDetailPage',
       'MerchantsAdvertisementListPage',
+      'ProductPreOrderPage',
+      'ProductOrderSuccessPage',
     ]);
     expect(REVORA_ROUTES.slotOf('HomeShellPage')?.page).toBeDefined();
     expect(REVORA_ROUTES.slotOf('HomeEmbedShellPage')?.page).toBeDefined();

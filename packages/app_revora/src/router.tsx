@@ -101,6 +101,8 @@ export const ROUTE_TABLE: readonly RouteEntry[] = Object.freeze([
   {
     path: '/product-detail',
     page: 'ProductsDetailPage',
+    load: () => import('./pages/product_detail/product_detail_page'),
+    links: ['ProductPreOrderPage'],
     params: RouteParams.productId,
     frame: pageFrame(THEME, { behind: true }),
   },
@@ -274,12 +276,15 @@ export const ROUTE_TABLE: readonly RouteEntry[] = Object.freeze([
   {
     path: '/product-pre-order',
     page: 'ProductPreOrderPage',
+    load: () => import('./pages/product_pre_order/product_pre_order_page'),
+    links: ['ProductOrderSuccessPage'],
     params: RouteParams.productPreOrder,
     frame: pageFrame(THEME),
   },
   {
     path: '/product-order-success',
     page: 'ProductOrderSuccessPage',
+    load: () => import('./pages/product_order_success/product_order_success_page'),
     params: RouteParams.orderSn,
     frame: pageFrame(THEME),
   },

@@ -93,7 +93,7 @@ const ROWS = [
   '/order-modify-contact | OrderModifyContactPage | T | slide',
   '/modify-delivery-info | ModifyDeliveryInfoPage | T | slide',
   '/modify_delivery-pay-success | ModifyDeliveryPaySuccessPage | T #FFFFFFFF | slide',
-  '/map_pickup_home | MapPickupHomePage | bars | slide | placeholder',
+  '/map_pickup_home | MapPickupHomePage | bars | slide',
   '/brand-store | BrandStorePage | B | slide | placeholder',
 ];
 
@@ -122,6 +122,7 @@ describe('the takeout route table', () => {
       'IntegralHistoryPage',
       'IntegralIndexPage',
       'MallGoodsDetailPage',
+      'MapPickupHomePage',
       'ModifyDeliveryInfoPage',
       'ModifyDeliveryPaySuccessPage',
       'OrderDryingSheetPage',

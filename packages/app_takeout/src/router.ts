@@ -225,6 +225,7 @@ export const TAKEOUT_TABLE: readonly RouteEntry[] = Object.freeze([
   {
     path: '/map_pickup_home',
     page: 'MapPickupHomePage',
+    load: () => import('./pages/map_pickup/map_pickup_home_page'),
     frame: pageFrame(undefined, { titleBar: false, systemBars: MAP_SYSTEM_BARS }),
     params: RouteParams.mapPickupHome,
   },
