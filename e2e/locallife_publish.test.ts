@@ -68,7 +68,7 @@ describe('publishing a second-hand post', () => {
 
     // The AI writes the title and the description from the typed title.
     await engine.getByTestId('title-input').fill('实木书桌');
-    await opened.variant(PUBLISH_PATHS.ai, { kind: 'slow', ms: 1500 }, 1);
+    await opened.variant(PUBLISH_PATHS.ai, { kind: 'slow', ms: 5000 }, 1);
     await engine.getByTestId('ai-button').click();
     await engine.getByTestId('ai-button').filter({ hasText: 'AI正在帮你生成' }).waitFor();
     await shootPhone(page, 'publish_ai_writing');

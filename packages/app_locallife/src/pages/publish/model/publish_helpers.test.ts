@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetAddressSearchConfig, searchAddressList } from '../../../net/modules/address_api';
 import { type LocalLifeEnv, startLocalLifeEnv } from '../../../test_support/local_life_env';
 import { AddressSelectPageState } from '../address/address_select_page_state';
+import { colorInSequence } from '../widgets/breathing_border';
 import { aiErrorToast, joinUrl } from './ai_sse_client';
 import { AIWriting, DescriptionHistory, graphemeCount } from './ai_writing';
 import { AIStatus } from './base_form_model';
@@ -174,6 +175,14 @@ describe('the AI writing helper', () => {
     if (kind === 'network' || kind === 'service') expect(toast).toMatch(/\S/);
     else expect(toast).toBe(kind);
     if (kind === 'service') expect(toast).not.toContain('<');
+  });
+
+  it.each([
+    [0, 0xfffcb3d6],
+    [0.5, 0xffd1b6ff],
+    [1, 0xff95d9ff],
+  ])('colours the breathing border at %s as %s', (v, color) => {
+    expect(colorInSequence([0xfffcb3d6, 0xffd1b6ff, 0xff95d9ff], v)).toBe(color);
   });
 
   it.each([

@@ -6,12 +6,12 @@ import { Assets } from '../../../res/assets';
 import type { AIWriting } from '../model/ai_writing';
 import { AIStatus } from '../model/base_form_model';
 import { MAX_PHOTOS } from '../model/photo_uploads';
+import { BreathingBorderContainer } from './breathing_border';
 import { unfocus } from './form_controls';
 import { ImageUploadView } from './image_upload_view';
 
 const NO_BORDER = Object.freeze({ kind: 'none' } as const);
-const BREATH = 'll-publish-breath';
-const BREATH_CSS = `@keyframes ${BREATH}{0%{border-width:0;border-color:#FCB3D6}50%{border-color:#D1B6FF}100%{border-width:6px;border-color:#95D9FF}}`;
+const BREATH_COLORS = Object.freeze([0xfffcb3d6, 0xffd1b6ff, 0xff95d9ff]);
 
 /** The AI button's label by the helper's state. */
 export function aiButtonLabel(status: AIStatus, description: string): string {
@@ -72,94 +72,87 @@ export function AITextInputCard(props: {
   const showUndo = writing.history.items.length > 0 || model.description !== '';
   return (
     <div data-testid="ai-card" style={styles.card}>
-      <style>{BREATH_CSS}</style>
-      <div
-        data-testid="ai-border"
-        data-animating={writingNow}
-        style={{
-          ...styles.border,
-          animation: writingNow ? `${BREATH} 500ms ease-in-out infinite alternate` : 'none',
-          borderWidth: 0,
-        }}
-      />
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: 6 }}>
-        <ImageUploadView
-          maxCount={MAX_PHOTOS}
-          list={model.imgList}
-          uploads={writing.uploads}
-          isRequired={props.isPhotoRequired}
-          onChanged={(list) => {
-            model.imgList = list;
-          }}
-        />
-        <TextInput
-          value={model.title}
-          hint="添加标题"
-          maxLength={30}
-          style={new TextStyle({ fontSize: 18, fontWeight: 500, color: 0xff111111 })}
-          onChanged={(text) => {
-            model.title = text;
-          }}
-          onBlur={() => writing.onTitleBlur()}
-          testId="title-input"
-        />
-        <TextInput
-          value={model.description}
-          hint="添加详细描述"
-          maxLength={1500}
-          multiline
-          style={new TextStyle({ fontSize: 16, color: 0xff111111 })}
-          onChanged={(text) => writing.onDescriptionTyped(text)}
-          onBlur={() => writing.onDescriptionBlur()}
-          testId="description-input"
-        />
-        {props.enableAiWrite ? (
-          <div style={{ display: 'flex', gap: 10 }}>
-            <button
-              type="button"
-              data-testid="ai-button"
-              style={{ ...styles.pill, background: '#F3F1FF' }}
-              onClick={() => {
-                unfocus();
-                writing.onAIButtonClick();
-              }}
-            >
-              {Assets.icons.publish.ai.image({ width: 16, height: 16 })}
-              <span style={styles.gradientText}>
-                {aiButtonLabel(model.aiStatus, model.description)}
-              </span>
-            </button>
-            {showUndo ? (
+      <BreathingBorderContainer
+        borderWidth={6}
+        borderRadius={12}
+        colors={BREATH_COLORS}
+        duration={500}
+        enableAnimation={writingNow}
+      >
+        <div
+          data-testid="ai-border"
+          data-animating={writingNow}
+          style={{ display: 'flex', flexDirection: 'column', gap: 12 }}
+        >
+          <ImageUploadView
+            maxCount={MAX_PHOTOS}
+            list={model.imgList}
+            uploads={writing.uploads}
+            isRequired={props.isPhotoRequired}
+            onChanged={(list) => {
+              model.imgList = list;
+            }}
+          />
+          <TextInput
+            value={model.title}
+            hint="添加标题"
+            maxLength={30}
+            style={new TextStyle({ fontSize: 18, fontWeight: 500, color: 0xff111111 })}
+            onChanged={(text) => {
+              model.title = text;
+            }}
+            onBlur={() => writing.onTitleBlur()}
+            testId="title-input"
+          />
+          <TextInput
+            value={model.description}
+            hint="添加详细描述"
+            maxLength={1500}
+            multiline
+            style={new TextStyle({ fontSize: 16, color: 0xff111111 })}
+            onChanged={(text) => writing.onDescriptionTyped(text)}
+            onBlur={() => writing.onDescriptionBlur()}
+            testId="description-input"
+          />
+          {props.enableAiWrite ? (
+            <div style={{ display: 'flex', gap: 10 }}>
               <button
                 type="button"
-                data-testid="undo-button"
-                style={{ ...styles.pill, background: '#F5F5F5', ...textCss(14, 0xff666666, 500) }}
+                data-testid="ai-button"
+                style={{ ...styles.pill, background: '#F3F1FF' }}
                 onClick={() => {
                   unfocus();
-                  writing.onUndoClick();
+                  writing.onAIButtonClick();
                 }}
               >
-                撤销
+                {Assets.icons.publish.ai.image({ width: 16, height: 16 })}
+                <span style={styles.gradientText}>
+                  {aiButtonLabel(model.aiStatus, model.description)}
+                </span>
               </button>
-            ) : null}
-          </div>
-        ) : null}
-      </div>
+              {showUndo ? (
+                <button
+                  type="button"
+                  data-testid="undo-button"
+                  style={{ ...styles.pill, background: '#F5F5F5', ...textCss(14, 0xff666666, 500) }}
+                  onClick={() => {
+                    unfocus();
+                    writing.onUndoClick();
+                  }}
+                >
+                  撤销
+                </button>
+              ) : null}
+            </div>
+          ) : null}
+        </div>
+      </BreathingBorderContainer>
     </div>
   );
 }
 
 const styles: Record<string, CSSProperties> = {
-  card: { position: 'relative', background: '#fff', borderRadius: 12, padding: 6 },
-  border: {
-    position: 'absolute',
-    inset: 0,
-    borderRadius: 12,
-    borderStyle: 'solid',
-    borderColor: 'transparent',
-    pointerEvents: 'none',
-    boxSizing: 'border-box',
-  },
+  card: { position: 'relative', background: '#fff', borderRadius: 12 },
   pill: {
     flex: 1,
     height: 36,
