@@ -52,6 +52,7 @@ export const TAKEOUT_TABLE: readonly RouteEntry[] = Object.freeze([
   {
     path: '/voucher-exchange',
     page: 'FreeVoucharExchangePage',
+    load: () => import('./pages/free_voucher/exchange/voucher_exchange_page'),
     frame: WITH_BAR,
     params: RouteParams.voucherExchange,
   },
