@@ -41,7 +41,11 @@ export const TAKEOUT_TABLE: readonly RouteEntry[] = Object.freeze([
     load: () => import('./pages/daily_deals/daily_search_page'),
     params: RouteParams.dailySearch,
   },
-  { path: '/points', page: 'PointsPageWithProvider' },
+  {
+    path: '/points',
+    page: 'PointsPageWithProvider',
+    load: () => import('./pages/points/points_page'),
+  },
   {
     path: '/upload-receipt',
     page: 'UploadReceiptPage',
