@@ -54,7 +54,9 @@ describe('the points stores', () => {
     await shootPhone(page, 'points-hot-pinned-zh');
     await engine.locator('[data-points-tab="0"]').click();
     await expect
-      .poll(() => engine.getByTestId('my-points-stores').evaluate((el) => el.getBoundingClientRect().top))
+      .poll(() =>
+        engine.getByTestId('my-points-stores').evaluate((el) => el.getBoundingClientRect().top),
+      )
       .toBeLessThan(200);
 
     // A chip reloads page 1 with its code; its page 2 fails once, and the next try brings it.
@@ -65,9 +67,11 @@ describe('the points stores', () => {
       times: 1,
     });
     await engine.locator('[data-chip="double"]').click();
-    await expect.poll(async () => (await bodiesOf(url, MINI)).at(-1)).toMatchObject({
-      selectCode: 'double',
-    });
+    await expect
+      .poll(async () => (await bodiesOf(url, MINI)).at(-1))
+      .toMatchObject({
+        selectCode: 'double',
+      });
     await expect
       .poll(async () => (await bodiesOf(url, MINI)).filter((b) => b.page === 2).length)
       .toBe(1);
@@ -97,7 +101,9 @@ describe('the points stores', () => {
       path: '/api/task/public/userRestaurantScore/restaurantList/v2',
       variant: { kind: 'empty' },
     });
-    await page.locator('#engine').evaluate((frame: HTMLIFrameElement) => frame.contentWindow?.location.reload());
+    await page
+      .locator('#engine')
+      .evaluate((frame: HTMLIFrameElement) => frame.contentWindow?.location.reload());
     await engine.getByTestId('points-empty').waitFor({ timeout: 15_000 });
     expect(await engine.getByTestId('points-tab-bar').count()).toBe(0);
     await shootPhone(page, 'points-empty-en');

@@ -203,7 +203,7 @@ function exchangeable(r: ModuleRequest) {
             goodsStatus: dish.stock === 0 || (i === 1 && id % 4 === 0) ? GOODS_GONE : 0,
           },
           jumpLink: `qv_link://app/skip/restaurant?query=${encodeURIComponent(JSON.stringify({ id: String(id), goodid: dish.goodsId }))}`,
-          price: '0.00',
+          price: dish.originalPrice,
           currency: dish.currencySign,
         };
       }),

@@ -206,7 +206,10 @@ function PointsPage({
   });
   return (
     <ModelPageFrame config={config} providers={[]}>
-      <div data-testid="points-page" style={{ position: 'absolute', inset: 0, background }}>
+      <div
+        data-testid="points-page"
+        style={{ position: 'absolute', inset: 0, background, fontFamily: 'sans-serif' }}
+      >
         <PointsTitleBar
           progress={progress}
           rulesLoading={models.rulesLoading}

@@ -8,7 +8,7 @@ import {
   usePageModels,
   useRouteParams,
 } from 'app_common';
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { ScrollController, ScrollView, SkeletonScope, useBuildContext, useListenable } from 'vexa';
 import { useAppLocal } from '../../../l10n/app_local';
 import { JumpLink } from '../../../module';
@@ -30,6 +30,8 @@ class ExchangeModels {
   readonly model: VoucherExchangeModel;
   readonly scrollController = new ScrollController();
   isPreloading = false;
+  /** Redraws the list: the indicator follows `isPreloading`, which the model does not tell. */
+  changed: () => void = () => {};
 
   constructor(couponId: string) {
     this.model = new VoucherExchangeModel(couponId);
@@ -49,12 +51,14 @@ class ExchangeModels {
   async triggerPreload(): Promise<void> {
     if (this.isPreloading || !this.model.hasNext || this.model.state === 'loading') return;
     this.isPreloading = true;
+    this.changed();
     try {
       await this.model.loadMoreData();
     } catch (error) {
       log.warning(`the next page failed: ${error}`);
     } finally {
       this.isPreloading = false;
+      this.changed();
     }
   }
 
@@ -83,6 +87,7 @@ export function FreeVoucharExchangePage({ config }: { config: PageConfig }): Rea
           display: 'flex',
           flexDirection: 'column',
           background: 'linear-gradient(180deg, #FFE9D2 0px, #F5F5F5 116px)',
+          fontFamily: 'sans-serif',
         }}
       >
         <TitleBar
@@ -104,6 +109,13 @@ function ExchangeBody({ models }: { models: ExchangeModels }): ReactNode {
   const context = useBuildContext();
   const { model } = models;
   useListenable(model);
+  const [, redraw] = useState(0);
+  useEffect(() => {
+    models.changed = () => redraw((n) => n + 1);
+    return () => {
+      models.changed = () => {};
+    };
+  }, [models]);
   const loading = model.state === 'loading';
   if (model.hasError) {
     return (
@@ -149,7 +161,11 @@ function ExchangeBody({ models }: { models: ExchangeModels }): ReactNode {
   return (
     <ScrollView controller={models.scrollController} style={{ position: 'absolute', inset: 0 }}>
       <SkeletonScope enabled={sample}>
-        <div data-testid="exchange-list" style={{ pointerEvents: sample ? 'none' : undefined }}>
+        <div
+          data-testid="exchange-list"
+          data-sample={sample ? '1' : '0'}
+          style={{ pointerEvents: sample ? 'none' : undefined }}
+        >
           {cards.map((card, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: pages only append, so an index keeps its store
             <ExchangeableProductCard key={i} card={card} onProductTap={open} />
