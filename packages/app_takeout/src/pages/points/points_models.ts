@@ -97,6 +97,15 @@ export class HotPointsRestaurantItem {
   }
 }
 
+/** Whether a hot list goes on: a missing "hasNext" continues the Chinese list and ends the other. */
+export function hotListHasMore(
+  hasNext: boolean | undefined,
+  isZh: boolean,
+  received: number,
+): boolean {
+  return (hasNext ?? isZh) && received > 0;
+}
+
 /** What one page load is asked with. */
 interface HotPageQuery {
   isFirstLoad?: boolean;
@@ -169,9 +178,7 @@ export class HotPointsListResult extends FutureResult<JsonMap> {
       if (entries && parsed) {
         this.rawList.push(...entries);
         this.items.push(...parsed);
-        // A missing "hasNext" continues the Chinese list and ends the other.
-        const more = hasNext ?? this._isZh;
-        this.hasMore = more && entries.length > 0;
+        this.hasMore = hotListHasMore(hasNext, this._isZh, entries.length);
       }
       this.page = page;
       this._failed = false;
