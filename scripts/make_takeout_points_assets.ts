@@ -1,6 +1,6 @@
-// Draws the points-stores pictures of app_takeout on a canvas in the system Chromium, at three
-// times their design size: the page's header in both languages, the prime badge and the English
-// logo fallback.
+// Draws the points-stores and member-voucher pictures of app_takeout on a canvas in the system
+// Chromium, at three times their design size: the points header in both languages, the prime
+// badge, the English logo fallback, and the voucher page's bars, badges, stamps and gift box.
 // Run: npx tsx scripts/make_takeout_points_assets.ts && npx tsx scripts/gen_assets.ts app_takeout
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
@@ -68,6 +68,102 @@ const DRAWINGS: Record<string, Drawing> = {
       ${text('SHOP', 40, 104, 14, '#FF7F0F')}`,
   },
 };
+
+const V = 'images/vouchar';
+const ribbon = (x: number, y: number, w: number, h: number) =>
+  `g.fillStyle = '#E0433A'; g.fillRect(${x + w / 2 - w * 0.08}, ${y}, ${w * 0.16}, ${h});
+   g.fillRect(${x}, ${y + h * 0.32}, ${w}, ${h * 0.14});`;
+const giftBox = (x: number, y: number, w: number, h: number) =>
+  `g.fillStyle = ${grad(x, y, x + w, y + h, '#FFB35C', '#FF7A1A')}; g.beginPath(); g.roundRect(${x}, ${y + h * 0.25}, ${w}, ${h * 0.75}, ${w * 0.06}); g.fill();
+   g.fillStyle = '#FFD08A'; g.beginPath(); g.roundRect(${x - w * 0.05}, ${y + h * 0.15}, ${w * 1.1}, ${h * 0.22}, ${w * 0.05}); g.fill();
+   ${ribbon(x, y + h * 0.15, w, h * 0.85)}
+   g.strokeStyle = '#E0433A'; g.lineWidth = ${w * 0.06}; g.beginPath(); g.ellipse(${x + w * 0.36}, ${y + h * 0.1}, ${w * 0.14}, ${h * 0.08}, -0.4, 0, Math.PI * 2); g.stroke();
+   g.beginPath(); g.ellipse(${x + w * 0.64}, ${y + h * 0.1}, ${w * 0.14}, ${h * 0.08}, 0.4, 0, Math.PI * 2); g.stroke();`;
+const badge = (label: string, size: number) =>
+  `${circle(13, 13, 13, grad(0, 0, 26, 26, '#FF6A3D', '#E0202A'))} ${circle(13, 13, 10.5, "'rgba(255,255,255,0.25)'")}
+   g.fillStyle = '#FFFFFF'; g.font = 'bold ${size}px ${FONT}'; g.textAlign = 'center'; g.textBaseline = 'middle'; g.fillText('${label}', 13, 13.5);`;
+const stamp = (label: string, size: number) =>
+  `g.save(); g.translate(25, 25); g.rotate(-0.35); g.strokeStyle = '#C7462B'; g.lineWidth = 2.2;
+   g.beginPath(); g.arc(0, 0, 22, 0, Math.PI * 2); g.stroke(); g.lineWidth = 1; g.beginPath(); g.arc(0, 0, 18, 0, Math.PI * 2); g.stroke();
+   g.fillStyle = '#C7462B'; g.font = 'bold ${size}px ${FONT}'; g.textAlign = 'center'; g.textBaseline = 'middle'; g.fillText('${label}', 0, 1); g.restore();`;
+const plate = (w: number, h: number, label: string) =>
+  `g.fillStyle = '#FFF4E6'; g.fillRect(0, 0, ${w}, ${h}); ${circle(w / 2, h * 0.46, w * 0.3, "'#FFFFFF'")}
+   ${circle(w / 2, h * 0.46, w * 0.22, "'#FFE2BF'")} ${text(label, w * 0.2, h * 0.86, w * 0.11, '#D66400')}`;
+const activity = (label: string, size: number) =>
+  `g.fillStyle = ${grad(0, 0, 80, 17, '#FF7A1A', '#E0433A')}; g.beginPath(); g.roundRect(0, 0, 80, 17, [8, 8, 8, 2]); g.fill();
+   ${text(label, 6, 9, size, '#FFFFFF')}`;
+
+Object.assign(DRAWINGS, {
+  [`${V}/vouchar_bar_bg.webp`]: {
+    width: 375,
+    height: 117,
+    draw: `g.fillStyle = ${grad(0, 0, 0, 117, '#FFD9A8', '#F5F5F5')}; g.fillRect(0, 0, 375, 117);
+      g.globalAlpha = 0.35; ${circle(330, 20, 60, "'#FFFFFF'")} ${circle(40, 90, 40, "'#FFFFFF'")} g.globalAlpha = 1;`,
+  },
+  [`${V}/vouchar_vip_bottom_bg.webp`]: {
+    width: 351,
+    height: 38,
+    draw: `g.fillStyle = ${grad(0, 0, 351, 0, '#2B1A12', '#5A3620', '#2B1A12')}; g.fillRect(0, 0, 351, 38);
+      g.globalAlpha = 0.15; ${circle(300, 0, 40, "'#F6D7A2'")} g.globalAlpha = 1;`,
+  },
+  [`${V}/vouchar_vip_icon.webp`]: {
+    width: 16,
+    height: 16,
+    draw: `g.fillStyle = ${grad(0, 0, 16, 16, '#FBE3B0', '#D9A45C')}; g.beginPath(); g.moveTo(1, 5); g.lineTo(5, 8); g.lineTo(8, 2);
+      g.lineTo(11, 8); g.lineTo(15, 5); g.lineTo(13, 14); g.lineTo(3, 14); g.closePath(); g.fill();`,
+  },
+  [`${V}/vouchar_vip_right_arrow.webp`]: {
+    width: 10,
+    height: 10,
+    draw: `g.strokeStyle = '#F6D7A2'; g.lineWidth = 1.6; g.lineCap = 'round'; g.beginPath(); g.moveTo(3, 1.5); g.lineTo(7, 5); g.lineTo(3, 8.5); g.stroke();`,
+  },
+  [`${V}/vouchar_free_coupon_bg.webp`]: {
+    width: 164,
+    height: 79,
+    draw: `g.globalAlpha = 0.5; ${giftBox(100, 14, 48, 52)} g.globalAlpha = 1;`,
+  },
+  [`${V}/goods_gift.webp`]: { width: 164, height: 79, draw: giftBox(104, 10, 50, 58) },
+  [`${V}/gift_package.webp`]: { width: 131, height: 88, draw: giftBox(34, 6, 64, 78) },
+  [`${V}/vip_left_bg.webp`]: {
+    width: 196,
+    height: 79,
+    draw: `g.globalAlpha = 0.25; ${circle(20, 20, 50, "'#FBE3B0'")} g.globalAlpha = 1;`,
+  },
+  [`${V}/unvip_left_bg.webp`]: {
+    width: 196,
+    height: 79,
+    draw: `g.globalAlpha = 0.5; ${circle(20, 20, 50, "'#FFE7C7'")} g.globalAlpha = 1;`,
+  },
+  [`${V}/vouchar_free_goods_photo_default_zh.webp`]: {
+    width: 107,
+    height: 105,
+    draw: plate(107, 105, '免单好物'),
+  },
+  [`${V}/vouchar_free_goods_photo_default_en.webp`]: {
+    width: 107,
+    height: 105,
+    draw: plate(107, 105, 'Free pick'),
+  },
+  [`${V}/vouchar_free_icon_zh.webp`]: { width: 26, height: 26, draw: badge('免单', 8) },
+  [`${V}/vouchar_free_icon_en.webp`]: { width: 26, height: 26, draw: badge('FREE', 7) },
+  [`${V}/vouchar_free_coupon_finish.webp`]: {
+    width: 24,
+    height: 24,
+    draw: `${circle(12, 12, 11, "'#E8DCCB'")} g.strokeStyle = '#9E7B55'; g.lineWidth = 2; g.beginPath(); g.moveTo(7, 12); g.lineTo(17, 12); g.stroke();`,
+  },
+  [`${V}/vouchar_free_charge_finish_zh.webp`]: { width: 50, height: 50, draw: stamp('已兑换', 10) },
+  [`${V}/vouchar_free_charge_finish_en.webp`]: { width: 50, height: 50, draw: stamp('DONE', 10) },
+  [`${V}/vouchar_speciail_activity_zh.webp`]: {
+    width: 80,
+    height: 17,
+    draw: activity('会员专享', 10),
+  },
+  [`${V}/vouchar_speciail_activity_en.webp`]: {
+    width: 80,
+    height: 17,
+    draw: activity('Members', 10),
+  },
+});
 
 const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
 const page = await browser.newPage();

@@ -21,6 +21,12 @@ export const PERMISSION_PROMPTS: Readonly<Record<HostPermissionName, string>> = 
  * first, then the red packet, then the share sheet and the cashier. Each waits for a tap; the
  * panel's preset is the highlighted answer of a sheet. Nothing is drawn while none is open.
  */
+const SHEET_LABELS = {
+  share: 'Share sheet',
+  payment: 'Cashier',
+  membership: 'Membership',
+} as const;
+
 export function HostSystemDialogView({ state }: HostSystemDialogViewProps): ReactNode {
   const permissions = hostPermissionsOf(state);
   const home = hostHomeOf(state);
@@ -83,7 +89,7 @@ function SystemSheet({ dialog }: { dialog: HostSystemDialog }): ReactNode {
     <div style={{ ...styles.scrim, alignItems: 'flex-end' }}>
       <div
         role="dialog"
-        aria-label={dialog.kind === 'share' ? 'Share sheet' : 'Cashier'}
+        aria-label={SHEET_LABELS[dialog.kind]}
         data-testid={`host-${dialog.kind}-sheet`}
         style={styles.sheet}
       >

@@ -13,6 +13,7 @@ import { CONTACT_APPS, openPhoneApp, openUrlApp } from './host_phone_apps';
 import { hostReviewsOf } from './host_reviews_settings';
 import type { HostAnalyticsEvent, HostState, HostStateFields } from './host_state';
 import { type HostDialogChoice, hostDialogsOf } from './host_system_dialogs';
+import { TAKEOUT_POINTS_METHODS } from './methods_takeout_points';
 
 export type { HostAnswer, HostMethodContext, HostUniApiMethod } from './host_method_types';
 
@@ -62,7 +63,7 @@ function pageAnswer(state: HostState, field: 'loginAnswer' | 'captchaAnswer', pa
 export function hostHeaders(state: HostState): BridgeMap {
   const f = state.fields;
   return {
-    ...(f.loggedIn ? { idToken: f.idToken } : {}),
+    ...(f.loggedIn ? { idToken: f.idToken, ...(f.member ? { memberStatus: '1' } : {}) } : {}),
     timestamp: String(Math.ceil(Date.now() / 1000)),
     country: f.region.country,
     appLang: f.language,
@@ -425,6 +426,7 @@ export const HOST_UNI_API_METHODS: Readonly<Record<string, HostUniApiMethod>> = 
   ...NAVIGATION_METHODS,
   ...TAB_BAR_METHODS,
   ...PAYMENT_METHODS,
+  ...TAKEOUT_POINTS_METHODS,
 });
 
 /**

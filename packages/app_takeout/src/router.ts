@@ -52,7 +52,13 @@ export const TAKEOUT_TABLE: readonly RouteEntry[] = Object.freeze([
     frame: WITH_BAR,
     params: RouteParams.uploadReceipt,
   },
-  { path: '/voucher-list', page: 'FreeVoucherPage', frame: pageFrame(undefined, { behind: true }) },
+  {
+    path: '/voucher-list',
+    page: 'FreeVoucherPage',
+    load: () => import('./pages/free_voucher/free_voucher_page'),
+    frame: pageFrame(undefined, { behind: true }),
+    links: ['FreeVoucharExchangePage'],
+  },
   {
     path: '/voucher-exchange',
     page: 'FreeVoucharExchangePage',

@@ -10,6 +10,7 @@ rootBundle.registerPackage(
       '../../assets/**/*',
       '!../../assets/images/map_pickup/**/*',
       '!../../assets/images/daily/**/*',
+      '!../../assets/images/vouchar/**/*',
     ],
     { eager: true, query: '?url', import: 'default' },
   ),

@@ -38,13 +38,19 @@ function coupon(req: SandboxRequest, n: number, share: boolean) {
   };
 }
 
-// The campaign of the month; its personal parts only for a logged-in user.
+/** Whether the request's user is a paying member: the host's headers say so once one joined. */
+function isMember(req: SandboxRequest): boolean {
+  return userOf(req) !== undefined && req.headers.memberstatus === '1';
+}
+
+// The campaign of the month: its vouchers only for a logged-in user, usable by members; the
+// English campaign runs with a banner.
 export function campaign(req: SandboxRequest) {
   const user = userOf(req);
   const zh = langOf(req) === 'zh';
-  const goods = listIds('free-goods', 6);
+  const goods = listIds('free-goods', 10);
   return {
-    isVip: user !== undefined,
+    isVip: isMember(req),
     selfTitlePic: photoUrl(req, 'takeout-voucher-self-title'),
     selfBubbleText: zh ? '每月2张' : '2 per month',
     giftTitlePic: photoUrl(req, 'takeout-voucher-gift-title'),
@@ -76,7 +82,6 @@ export function campaign(req: SandboxRequest) {
         }))
       : [],
     giftCoupons: user ? [coupon(req, 3, true)] : [],
-    jumpLink: 'qv_link://app/skip/member_center',
     popup: user
       ? {
           title: zh ? '邀请好友' : 'Invite a friend',
@@ -85,7 +90,7 @@ export function campaign(req: SandboxRequest) {
           shareInfo: shareInfo(req),
         }
       : null,
-    activityBanner: '',
+    activityBanner: zh ? '' : photoUrl(req, 'banner-free-meals'),
   };
 }
 
