@@ -4,6 +4,7 @@ import type { HostNativePage, HostNativePages } from './host_native_pages';
 import { HostPhoneAppScreen } from './host_phone_app_screen';
 import { SCREEN_STYLES } from './host_screen_styles';
 import type { HostState } from './host_state';
+import { HostTakeoutMapScreen, isTakeoutMapPage } from './host_takeout_map_screens';
 import { readJsonObject } from './read_json_object';
 
 /** Props of `HostNativePageView`. */
@@ -24,6 +25,9 @@ export interface HostNativePageViewProps {
 export function HostNativePageView({ nativePages, onStartAgain, state }: HostNativePageViewProps) {
   useListenable(nativePages);
   const top = nativePages.top;
+  if (top && isTakeoutMapPage(top)) {
+    return <HostTakeoutMapScreen key={top.id} page={top} nativePages={nativePages} />;
+  }
   if (top?.phoneApp) {
     return <HostPhoneAppScreen key={top.id} page={top} nativePages={nativePages} state={state} />;
   }

@@ -137,6 +137,18 @@ export class HostNativePages extends ChangeNotifier {
     }).page;
   }
 
+  /**
+   * Shows the host's own page `target` (titled `title`) with `data`, one that ends with a choice
+   * of the tester; completes with that choice, or without one when the tester went back.
+   */
+  openForResult(
+    target: string,
+    title: string,
+    data: BridgeMap,
+  ): { page: HostNativePage; closed: Promise<PageOutcome> } {
+    return this._push({ title, target, link: '', data, needReturnValue: true });
+  }
+
   /** Shows the system's settings page of the app, with its notification switch as it stands. */
   openAppSettings(notificationsEnabled: boolean): HostNativePage {
     return this._push({

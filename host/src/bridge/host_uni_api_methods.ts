@@ -13,6 +13,7 @@ import { CONTACT_APPS, openPhoneApp, openUrlApp } from './host_phone_apps';
 import { hostReviewsOf } from './host_reviews_settings';
 import type { HostAnalyticsEvent, HostState, HostStateFields } from './host_state';
 import { type HostDialogChoice, hostDialogsOf } from './host_system_dialogs';
+import { TAKEOUT_MAP_METHODS } from './methods_takeout_map';
 import { TAKEOUT_POINTS_METHODS } from './methods_takeout_points';
 
 export type { HostAnswer, HostMethodContext, HostUniApiMethod } from './host_method_types';
@@ -146,29 +147,7 @@ const NAVIGATION_METHODS: Readonly<Record<string, HostUniApiMethod>> = {
       },
     };
   },
-  startMainPage: done,
-  openChangeRegionalAddress: (_request, state) => {
-    const { region } = state.fields;
-    return {
-      data: {
-        latitude: region.lat,
-        longitude: region.lng,
-        cityName: region.cityName,
-        cityId: region.wechatId,
-        placeId: `place-${region.wechatId}`,
-        addressId: `addr-${region.wechatId}`,
-        addressName: region.fullAddress,
-        locationState: 1,
-      },
-    };
-  },
   refreshSearchConfig: done,
-  openSearchKeywordPage: (request, state) => ({
-    data: {
-      keyword: state.fields.searchKeyword || String(request.params.keyword ?? ''),
-      rTraceId: randomUuid().replaceAll('-', ''),
-    },
-  }),
   orderSelectCouponList: () => ({
     data: { selectedCouponId: 'CPN-3001', selectedCouponType: 'PLATFORM', notUse: '0' },
   }),
@@ -426,6 +405,7 @@ export const HOST_UNI_API_METHODS: Readonly<Record<string, HostUniApiMethod>> = 
   ...NAVIGATION_METHODS,
   ...TAB_BAR_METHODS,
   ...PAYMENT_METHODS,
+  ...TAKEOUT_MAP_METHODS,
   ...TAKEOUT_POINTS_METHODS,
 });
 
