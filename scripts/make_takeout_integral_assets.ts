@@ -4,19 +4,10 @@
 // Run: npx tsx scripts/make_takeout_integral_assets.ts && npx tsx scripts/gen_assets.ts app_takeout
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
-import { chromium } from 'playwright-core';
-import { findChromium } from './lib/chromium';
+import { type Drawing, writeDrawings } from './lib/canvas_drawings';
 
 const ASSETS = resolve(import.meta.dirname, '../packages/app_takeout/assets');
 const FONT = '"WenQuanYi Zen Hei", "Noto Sans CJK SC", sans-serif';
-
-interface Drawing {
-  /** The design size; the file is three times as large. */
-  width: number;
-  height: number;
-  /** Canvas code over `g`, in design units. */
-  draw: string;
-}
 
 const text = (words: string, x: number, y: number, size: number, color: string, align = 'center') =>
   `g.fillStyle = '${color}'; g.font = 'bold ${size}px ${FONT}'; g.textAlign = '${align}';
@@ -238,25 +229,4 @@ for (const [path, svg] of Object.entries(SVGS)) {
   writeFileSync(file, `${svg}\n`);
 }
 
-const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
-const page = await browser.newPage();
-await page.setContent(`<span style="font-family: ${FONT}">字</span>`);
-for (const [path, { width, height, draw }] of Object.entries(DRAWINGS)) {
-  const type = path.endsWith('.png') ? 'image/png' : 'image/webp';
-  const dataUrl = await page.evaluate(
-    ({ width, height, draw, type }) => {
-      const canvas = document.createElement('canvas');
-      canvas.width = width * 3;
-      canvas.height = height * 3;
-      const g = canvas.getContext('2d') as CanvasRenderingContext2D;
-      g.scale(3, 3);
-      new Function('g', draw)(g);
-      return canvas.toDataURL(type, 0.92);
-    },
-    { width, height, draw, type },
-  );
-  const file = join(ASSETS, path);
-  mkdirSync(dirname(file), { recursive: true });
-  writeFileSync(file, Buffer.from(dataUrl.split(',')[1], 'base64'));
-}
-await browser.close();
+await writeDrawings(ASSETS, DRAWINGS, FONT);

@@ -2,23 +2,15 @@
 // Chromium, at three times their design size: the points header in both languages, the prime
 // badge, the English logo fallback, and the voucher page's bars, badges, stamps and gift box.
 // Run: npx tsx scripts/make_takeout_points_assets.ts && npx tsx scripts/gen_assets.ts app_takeout
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname, join, resolve } from 'node:path';
-import { chromium } from 'playwright-core';
-import { findChromium } from './lib/chromium';
+import { resolve } from 'node:path';
+import { circle, type Drawing, grad, writeDrawings } from './lib/canvas_drawings';
 
 const ASSETS = resolve(import.meta.dirname, '../packages/app_takeout/assets');
 const FONT = '"WenQuanYi Zen Hei", "Noto Sans CJK SC", sans-serif';
 
-const grad = (x0: number, y0: number, x1: number, y1: number, ...stops: string[]) =>
-  `(() => { const l = g.createLinearGradient(${x0}, ${y0}, ${x1}, ${y1}); ${stops
-    .map((colour, i) => `l.addColorStop(${i / (stops.length - 1)}, '${colour}');`)
-    .join(' ')} return l; })()`;
 const text = (words: string, x: number, y: number, size: number, color: string, weight = 'bold') =>
   `g.fillStyle = '${color}'; g.font = '${weight} ${size}px ${FONT}'; g.textAlign = 'left';
    g.textBaseline = 'middle'; g.fillText('${words}', ${x}, ${y});`;
-const circle = (cx: number, cy: number, r: number, fill: string) =>
-  `g.fillStyle = ${fill}; g.beginPath(); g.arc(${cx}, ${cy}, ${r}, 0, Math.PI * 2); g.fill();`;
 // A gold coin with a "P" for the store points.
 const coin = (cx: number, cy: number, r: number) =>
   `${circle(cx, cy, r, grad(cx - r, cy - r, cx + r, cy + r, '#FFE27A', '#FFB21E', '#F08C00'))}
@@ -37,12 +29,6 @@ const header = (title: string, line: string, size: number) =>
    g.globalAlpha = 0.16; ${circle(320, 40, 86, "'#FFFFFF'")} ${circle(30, 170, 54, "'#FFFFFF'")} g.globalAlpha = 1;
    ${text(title, 18, 92, size, '#FFFFFF')} ${text(line, 18, 124, 13, '#FFF3E0', 'normal')}
    ${shop(262, 60, 78)} ${coin(246, 126, 18)} ${coin(338, 54, 12)}`;
-
-interface Drawing {
-  width: number;
-  height: number;
-  draw: string;
-}
 
 const DRAWINGS: Record<string, Drawing> = {
   'images/points/bg_zh.jpg': {
@@ -165,25 +151,4 @@ Object.assign(DRAWINGS, {
   },
 });
 
-const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
-const page = await browser.newPage();
-await page.setContent(`<span style="font-family: ${FONT}">字</span>`);
-for (const [path, { width, height, draw }] of Object.entries(DRAWINGS)) {
-  const type = path.endsWith('.jpg') ? 'image/jpeg' : 'image/webp';
-  const dataUrl = await page.evaluate(
-    ({ width, height, draw, type }) => {
-      const canvas = document.createElement('canvas');
-      canvas.width = width * 3;
-      canvas.height = height * 3;
-      const g = canvas.getContext('2d') as CanvasRenderingContext2D;
-      g.scale(3, 3);
-      new Function('g', draw)(g);
-      return canvas.toDataURL(type, 0.9);
-    },
-    { width, height, draw, type },
-  );
-  const file = join(ASSETS, path);
-  mkdirSync(dirname(file), { recursive: true });
-  writeFileSync(file, Buffer.from(dataUrl.split(',')[1], 'base64'));
-}
-await browser.close();
+await writeDrawings(ASSETS, DRAWINGS, FONT, 0.9);
