@@ -18,7 +18,11 @@ import { goGloablCartCallback } from './utils/jump_link_actions';
 
 const { App, router } = takeoutModule;
 
-window.history.replaceState(null, '', `/?route=${encodeURIComponent('takeout://takeout/points')}`);
+window.history.replaceState(
+  null,
+  '',
+  `/?route=${encodeURIComponent('takeout://takeout/order-drying-sheet')}`,
+);
 // The built pages load from the run's sandbox.
 setSandboxSettings();
 
@@ -65,10 +69,10 @@ const param = (name: string) => screen.getByTestId(`param-${name}`).textContent;
 const ROWS = [
   '/daily-deals | DailyDealsPage | T | slide',
   '/daily-search | DailyDealsSearchPage | own | slide',
-  '/points | PointsPageWithProvider | own | slide | placeholder',
+  '/points | PointsPageWithProvider | own | slide',
   '/upload-receipt | UploadReceiptPage | T | slide | placeholder',
-  '/voucher-list | FreeVoucherPage | T B | slide | placeholder',
-  '/voucher-exchange | FreeVoucharExchangePage | T | slide | placeholder',
+  '/voucher-list | FreeVoucherPage | T B | slide',
+  '/voucher-exchange | FreeVoucharExchangePage | T | slide',
   '/flash-sale | FlashSalePage | T | slide',
   '/flash-sale-search | FlashSaleSearchPage | own | slide',
   '/dessert-drink | DessertDrinkPage | T | slide',
@@ -117,9 +121,12 @@ describe('the takeout route table', () => {
       'FlashSalePage',
       'FlashSaleSearchPage',
       'FlowerGiftsPage',
+      'FreeVoucharExchangePage',
+      'FreeVoucherPage',
       'IntegralHistoryPage',
       'IntegralIndexPage',
       'MallGoodsDetailPage',
+      'PointsPageWithProvider',
       'SpecialDrinkListPage',
     ]);
     expect(TAKEOUT_ROUTES.slotOf('FlashSaleMainPage')?.page).toBeDefined();
@@ -141,7 +148,7 @@ describe('the takeout route table', () => {
 
   it('starts on the page of the initial route and shows each path with its page', async () => {
     const view = await startApp('en-US');
-    expect(screen.getByTestId('placeholder-page').textContent).toBe('PointsPageWithProvider');
+    expect(screen.getByTestId('placeholder-page').textContent).toBe('OrderDryingSheetPage');
     for (const route of TAKEOUT_TABLE.filter((entry) => !entry.load)) {
       await go(`${route.path}?unused=1`);
       const placeholder = screen.getByTestId('route-placeholder');
@@ -163,9 +170,16 @@ describe('the takeout route table', () => {
     };
   }
 
+  // A built page is looked at once it has loaded (its test id).
+  const BUILT: Record<string, string> = {
+    '/voucher-list': 'free-voucher-page',
+    '/points': 'points-page',
+  };
+
   it.each([
     ['/voucher-list', { titleBar: true, behind: true }],
-    ['/points', { titleBar: false, behind: false }],
+    // Its own bar over the header, not the frame's.
+    ['/points', { titleBar: true, behind: false }],
     ['/pobo-integral', { titleBar: true, behind: true, background: colorToCss(0xfff6f6f6) }],
     ['/modify_delivery-pay-success', { titleBar: true, background: colorToCss(0xffffffff) }],
     ['/school-meals-create-order', { titleBar: false, background: colorToCss(0) }],
@@ -174,6 +188,8 @@ describe('the takeout route table', () => {
   ])('draws %s in its frame', async (path, expected) => {
     const view = await startApp('en-US');
     await go(path);
+    const built = BUILT[path];
+    if (built) await waitFor(() => expect(screen.getByTestId(built)).toBeTruthy());
     expect(frameShown()).toMatchObject(expected);
     await unmountSettled(view);
   });
@@ -184,7 +200,6 @@ describe('the takeout route table', () => {
       { shippingType: '0', status: '0', orderSn: '"S1"' },
     ],
     ['/upload-receipt?idList=%E5%A5%B6%261', { idList: '"奶&1"' }],
-    ['/voucher-exchange', { couponId: '""' }],
     ['/order-modify-contact?name=Lin%20Xiaoyu', { name: '"Lin Xiaoyu"', businessType: 'none' }],
   ])('shows the parameters %s reads from its own query', async (location, values) => {
     const view = await startApp('en-US');
@@ -203,6 +218,9 @@ describe('the takeout route table', () => {
     ['/special-drink-list', 'special-drink-list'],
     ['/daily-deals', 'daily-deals'],
     ['/daily-search', 'daily-search'],
+    ['/points', 'points-page'],
+    ['/voucher-exchange', 'voucher-exchange-page'],
+    ['/voucher-list', 'free-voucher-page'],
   ])('shows the built page of %s instead of a placeholder', async (path, testId) => {
     const view = await startApp('en-US');
     await go(`${path}?themeCode=flash`);
@@ -236,7 +254,7 @@ describe('the takeout route table', () => {
 
   it('speaks the host language through the shell', async () => {
     const view = await startApp('en-US');
-    await go('/points');
+    await go('/order-drying-sheet');
     const buttons = screen.getAllByRole('button', { name: 'Back', hidden: true });
     expect(buttons.map((button) => button.textContent)).toContain('Back');
     expect(screen.getByText('This page is coming soon')).toBeTruthy();

@@ -151,7 +151,7 @@ function VoucherTitle({
     <div
       data-testid="voucher-title"
       data-progress={progress.toFixed(2)}
-      style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 3 }}
+      style={{ position: 'relative', zIndex: 3 }}
     >
       <TitleBar
         toolbarHeight={42}
@@ -206,8 +206,9 @@ export function FreeVoucherPage({ config }: { config: PageConfig }): ReactNode {
   const top = media.padding.top + 42;
   return (
     <ModelPageFrame
-      config={config.copyWith({ showTitleBar: false, backgroundColor: 0xfff5f5f5 })}
+      config={config}
       providers={[]}
+      buildTitleWidget={() => <VoucherTitle models={models} banner={banner !== ''} />}
     >
       <div
         data-testid="free-voucher-page"
@@ -223,7 +224,6 @@ export function FreeVoucherPage({ config }: { config: PageConfig }): ReactNode {
             })}
           </div>
         ) : null}
-        <VoucherTitle models={models} banner={banner !== ''} />
         <RefreshView
           controller={models.refreshController}
           scrollController={models.scrollController}
