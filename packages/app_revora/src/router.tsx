@@ -10,7 +10,7 @@ const TRANSPARENT = 0x00000000;
 const THEME = undefined;
 
 // A merchant page opens its gallery first.
-const MERCHANT_LINKS = ['MerchantGalleryPage'];
+const MERCHANT_LINKS = ['MerchantGalleryPage', 'RecommendGoodsListPage', 'ReviewsListPage'];
 const MERCHANTS_DETAIL_PAGE = () => import('./pages/merchants/merchants_detail_page');
 
 // The homes open the search first (its page, its results, the hot topics) and merchants.
@@ -176,6 +176,7 @@ export const ROUTE_TABLE: readonly RouteEntry[] = Object.freeze([
       {
         path: 'reviews-list',
         page: 'ReviewsListPage',
+        load: () => import('./pages/merchant_reviews/reviews_list_page'),
         params: RouteParams.reviewsList,
         frame: pageFrame(WHITE),
         named: true,
@@ -190,6 +191,7 @@ export const ROUTE_TABLE: readonly RouteEntry[] = Object.freeze([
       {
         path: 'recommend-goods-list',
         page: 'RecommendGoodsListPage',
+        load: () => import('./pages/recommend_goods/recommend_goods_list_page'),
         params: RouteParams.recommendGoodsList,
         frame: pageFrame(THEME, { behind: true }),
         named: true,
@@ -197,6 +199,7 @@ export const ROUTE_TABLE: readonly RouteEntry[] = Object.freeze([
       {
         path: 'recommend/:recommendGoodId',
         page: 'RecommendGoodDetailPage',
+        load: () => import('./pages/recommend_detail/recommend_good_detail_page'),
         params: RouteParams.recommendGoodDetail,
         frame: pageFrame(THEME, { behind: true }),
         named: true,
@@ -204,6 +207,7 @@ export const ROUTE_TABLE: readonly RouteEntry[] = Object.freeze([
       {
         path: 'merchants-notes-list',
         page: 'MerchantsNotesListPage',
+        load: () => import('./pages/merchant_notes/merchants_notes_list_page'),
         params: RouteParams.merchantId,
         frame: pageFrame(THEME),
         named: true,
@@ -211,6 +215,7 @@ export const ROUTE_TABLE: readonly RouteEntry[] = Object.freeze([
       {
         path: 'recommend-service/:recommendGoodId',
         page: 'RecommendServiceDetailPage',
+        load: () => import('./pages/recommend_detail/recommend_service_detail_page'),
         params: RouteParams.recommendServiceDetail,
         frame: pageFrame(THEME),
         named: true,
@@ -218,6 +223,7 @@ export const ROUTE_TABLE: readonly RouteEntry[] = Object.freeze([
       {
         path: 'merchants-advertisement-list',
         page: 'MerchantsAdvertisementListPage',
+        load: () => import('./pages/merchant_updates/merchants_advertisement_list_page'),
         params: RouteParams.merchantId,
         frame: pageFrame(THEME),
         named: true,

@@ -4,14 +4,17 @@ import type { JsonMap } from 'vexa';
 import { expect, vi } from 'vitest';
 import { AdBannerModel } from '../model/ad_banner_model';
 import { ReviewItemData } from '../pages/common/model/review_item_data';
-import { SmallProductItemData } from '../pages/common/model/small_product_item_data';
 import { HomeTabItem } from '../pages/home/model/home_tab_item';
+import { readCoupon } from '../pages/merchants/deals/coupon_record';
+import { readDealGroup } from '../pages/merchants/deals/deal_groups';
 import {
   readGalleryPhoto,
   readGalleryTab,
 } from '../pages/merchants/gallery/merchant_gallery_model';
 import { merchantShareItems } from '../pages/merchants/model/detail_title_actions';
 import { readMerchantDetail } from '../pages/merchants/model/merchant_detail_record';
+import { readRecommendGood } from '../pages/merchants/model/recommend_goods';
+import { readOverviewTag } from '../pages/merchants/widgets/review_tag_chip';
 import { NamedRankResult } from '../pages/named_rank_list/model/named_rank_result';
 import { RankResult } from '../pages/rank_list/model/rank_result';
 import { Topic } from '../pages/search_result/model/topic';
@@ -303,9 +306,20 @@ const ROWS: ContractRow[] = [
     path: `${P}/merchant/detail/promotion/info`,
     sent: { merchantId: MERCHANT, topProductId: '' },
     shows: (info: JsonMap) => {
-      const group = (info.productGroup as JsonMap[])[0];
-      const deal = SmallProductItemData.fromJson((group.productList as JsonMap[])[0]);
-      return [deal.productName, deal.image, deal.price, deal.productLink];
+      const group = readDealGroup((info.productGroup as JsonMap[])[0]);
+      const deal = group.deals[0];
+      const coupon = readCoupon((info.merchantCardTags as JsonMap[])[1]);
+      return [
+        group.title,
+        deal.productName,
+        deal.image,
+        deal.price,
+        deal.productLink,
+        coupon.cardId,
+        coupon.percent,
+        coupon.title,
+        text(info.inStoreInfo as JsonMap, 'inStoreTitle'),
+      ];
     },
   },
   {
@@ -365,13 +379,23 @@ const ROWS: ContractRow[] = [
     call: () => merchant.getMerchantsReviewsOverView(MERCHANT),
     method: 'GET',
     path: `${P}/merchant/detail/comment/overview`,
+    shows: (tags: JsonMap[]) => tags.map((tag) => readOverviewTag(tag)?.id),
   },
   {
     name: 'getMerchantsRecommendGoods',
     call: () => merchant.getMerchantsRecommendGoods(MERCHANT),
     method: 'GET',
     path: `${P}/merchant/detail/recommendGoods/list/v2`,
-    shows: (page: merchant.ItemPage) => [page.list, page.total],
+    shows: (page: merchant.ItemPage) => {
+      const item = readRecommendGood(page.list[0]);
+      return [
+        page.total,
+        item.recommendGoodsId,
+        item.goodsName,
+        item.headImageUrl,
+        item.recommendGoodsListType,
+      ];
+    },
   },
   {
     name: 'getMerchantsRecommendMerchants',
@@ -476,6 +500,11 @@ const ROWS: ContractRow[] = [
     method: 'GET',
     path: `${P}/recommendGoods/detail/entrance`,
     sent: { recommendGoodsId: `${MERCHANT}-g1` },
+    shows: (detail: JsonMap) => [
+      text(detail, 'goodsName'),
+      (detail.listImageUrlList as unknown[]).length,
+      (detail.commentList as unknown[]).length,
+    ],
   },
   {
     name: 'likeRecommendGood',

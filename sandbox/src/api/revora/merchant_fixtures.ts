@@ -53,6 +53,16 @@ export function isBareMerchant(id: string): boolean {
   return new SeededRandom(`merchant-bare:${id}`).bool(0.15);
 }
 
+/** Whether merchant `id` is a service shop (its id ends in 7): it recommends services. */
+export function isServiceMerchant(id: string): boolean {
+  return id.endsWith('7');
+}
+
+/** What merchant `id` recommends: "service" or "goods". */
+export function recommendKindOf(id: string): 'service' | 'goods' {
+  return isServiceMerchant(id) ? 'service' : 'goods';
+}
+
 // The merchant's introduction: a heading, its story and what to order, in server HTML.
 function introductionOf(r: ModuleRequest, facts: MerchantFacts, dishes: readonly string[]): string {
   const cuisine = textIn(facts.cuisine.name, r.lang);
@@ -82,6 +92,7 @@ export function merchantDetailOf(r: ModuleRequest, id: string) {
     desc: i === 0 ? r.say('门面', 'Storefront') : dishes[(i - 1) % dishes.length],
   }));
   const good = random.float(0.82, 0.98, 2);
+  const added = random.int(12, 90);
   return {
     merchantId: id,
     merchantName: facts.name,
@@ -134,50 +145,29 @@ export function merchantDetailOf(r: ModuleRequest, id: string) {
       : {}),
     merchantDetailDescription: bare ? '' : introductionOf(r, facts, dishes),
     merchantDetailDescriptionImageList: bare ? [] : [r.photo(`room-${id}`)],
-    recommendGoodsDescContent: bare ? '' : r.say('推荐菜', 'Recommended dishes'),
-    recommendGoodsListType: bare ? '' : 'goods',
+    recommendGoodsDescContent: bare
+      ? ''
+      : isServiceMerchant(id)
+        ? r.say('推荐服务', 'Top services')
+        : r.say('推荐菜', 'Recommended dishes'),
+    recommendGoodsListType: bare ? '' : recommendKindOf(id),
     projectDisplayList: bare ? [] : [1, 2, 3, 4],
     showPromotionInfo: !bare,
     userCollectedStatus: 0,
     showMerchantShareLink: true,
     merchantComplainContent: r.say('纠错', 'Report'),
-    updatedTimeContent: r.say('近30天', 'Last 30 days'),
-    updatedAmountContent: r.say(
-      `新增<b>${random.int(12, 90)}</b>条评价`,
-      `<b>${random.int(12, 90)}</b> new reviews`,
-    ),
-    progressBarRatio: good,
-    positiveSelectedReviewsRatioContent: r.say(
-      `好评${Math.round(good * 100)}%`,
-      `${Math.round(good * 100)}% positive`,
-    ),
-    neutralSelectedReviewsRatioContent: r.say(
-      `差评${100 - Math.round(good * 100)}%`,
-      `${100 - Math.round(good * 100)}% negative`,
-    ),
-  };
-}
-
-/** A coupon of the merchant's in-store card. */
-export function merchantCoupon(r: ModuleRequest, id: string, index: number) {
-  const sign = r.region.currencySign;
-  const percent = index === 1;
-  return {
-    cardId: Number(id) * 10 + index,
-    cardReceive: { receivedCount: index, receiveCount: 3, isReceived: index === 2 },
-    couponItemType: { kind: index === 2 ? 1 : 0 },
-    cardView: {
-      title: percent
-        ? r.say('到店85折券', '15% off in store')
-        : r.say(`${sign}5到店券`, `${sign}5 in-store coupon`),
-      upperLimit: percent ? r.say(`最高减${sign}20`, `Up to ${sign}20 off`) : '',
-      threshold: r.say(`满${sign}30可用`, `On ${sign}30 or more`),
-      availableTime: { text: r.say('周一至周日', 'Every day'), type: 1 },
-      expireTime: { text: r.say('领取后30天有效', 'Valid 30 days after claiming'), type: 1 },
-      autoApply: r.say('买单自动抵扣', 'Applied when you pay'),
-      currency: sign,
-      percent: percent ? '0.15' : '',
-      fixed: percent ? '' : '5',
+    selectedReviewsSummaryDto: {
+      updatedTimeContent: r.say('近30天', 'Last 30 days'),
+      updatedAmountContent: r.say(`新增<b>${added}</b>条评价`, `<b>${added}</b> new reviews`),
+      progressBarRatio: good,
+      positiveSelectedReviewsRatioContent: r.say(
+        `好评${Math.round(good * 100)}%`,
+        `${Math.round(good * 100)}% positive`,
+      ),
+      neutralSelectedReviewsRatioContent: r.say(
+        `差评${100 - Math.round(good * 100)}%`,
+        `${100 - Math.round(good * 100)}% negative`,
+      ),
     },
   };
 }

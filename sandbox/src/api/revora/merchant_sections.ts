@@ -16,7 +16,7 @@ import type { Gateway } from '../../gateway/gateway';
 import { shapeOf } from '../answer_shape';
 import { definePath, type ModuleRequest, type PathSpec, registerPaths } from '../module_api';
 import { pageOf } from '../request_context';
-import { merchantIdOf } from './merchant_fixtures';
+import { merchantIdOf, recommendKindOf } from './merchant_fixtures';
 import { requiredText, revoraApi } from './revora_api';
 
 /** One page of a merchant list (the top few when "whyTopDisplay" is 1). */
@@ -210,29 +210,41 @@ export interface RecommendGoodDetailAnswer {
   contactPhone: string;
 }
 
+// What a service shop recommends instead of dishes.
+const SERVICES = [
+  { zh: '包间预订', en: 'Private room booking' },
+  { zh: '生日宴布置', en: 'Birthday party set-up' },
+  { zh: '宴会上门服务', en: 'Event catering' },
+  { zh: '主厨品鉴课', en: 'Chef’s tasting class' },
+];
+
 function recommendGood(r: ModuleRequest, merchantId: string, index: number): RecommendGood {
+  const kind = recommendKindOf(merchantId);
   const dishes = merchantFacts(merchantId, r.lang).cuisine.dishes;
   const dish = dishes[index % dishes.length];
+  const name = kind === 'service' ? SERVICES[index % SERVICES.length] : dish;
   return {
     recommendGoodsId: `${merchantId}-g${index}`,
-    goodsName: textIn(dish, r.lang),
-    headImageUrl: r.photo(dishPhotoStem(dish, `${merchantId}-g${index}`)),
+    goodsName: textIn(name, r.lang),
+    // The fourth item has no picture: the merchant page shows it as a chip.
+    headImageUrl: index === 3 ? '' : r.photo(dishPhotoStem(dish, `${merchantId}-g${index}`)),
     likedCount: new SeededRandom(`dish:${merchantId}:${index}`).int(3, 300),
-    recommendGoodsListType: 'goods',
-    recommendReason: r.say(
-      `招牌${dish.zh}，回头客必点`,
-      `The signature ${dish.en}, a regulars' favourite`,
-    ),
+    recommendGoodsListType: kind,
+    recommendReason:
+      kind === 'service'
+        ? r.say(`${name.zh}，提前一天预约即可`, `${name.en}, book a day ahead`)
+        : r.say(`招牌${dish.zh}，回头客必点`, `The signature ${dish.en}, a regulars' favourite`),
     userLikedStatus: 0,
   };
 }
 
 function recommendGoods(r: ModuleRequest) {
   const id = merchantIdOf(r.params);
-  const all = merchantFacts(id, r.lang).cuisine.dishes.map((_, i) => recommendGood(r, id, i));
+  const count = Math.max(merchantFacts(id, r.lang).cuisine.dishes.length, 7);
+  const all = Array.from({ length: count }, (_, i) => recommendGood(r, id, i));
   const top = r.params.whyTopDisplay === 'true' || r.params.whyTopDisplay === '1';
   return {
-    itemDtoList: top ? all.slice(0, 3) : all,
+    itemDtoList: top ? all.slice(0, 4) : all,
     merchantRecommendGoodsTotal: all.length,
   } satisfies RecommendGoodsListAnswer;
 }
@@ -241,26 +253,29 @@ function recommendGoodDetail(r: ModuleRequest) {
   const id = requiredText(r.params, 'recommendGoodsId');
   const [merchantId, index = '0'] = id.split('-g');
   const good = recommendGood(r, merchantIdOf({ merchantId }), Number(index) || 0);
-  const dish = merchantFacts(merchantId, r.lang).cuisine.dishes[Number(index) || 0] ?? {
-    zh: '',
-    en: '',
-  };
+  const service = good.recommendGoodsListType === 'service';
+  const dishes = merchantFacts(merchantId, r.lang).cuisine.dishes;
+  const dish = dishes[(Number(index) || 0) % dishes.length];
   return {
     goodsName: good.goodsName,
     recommendReason: good.recommendReason,
-    listImageUrlList: [0, 1, 2].map((i) => r.photo(dishPhotoStem(dish, `${id}-${i}`))),
+    listImageUrlList: Array.from({ length: service ? 5 : 3 }, (_, i) =>
+      r.photo(dishPhotoStem(dish, `${id}-${i}`)),
+    ),
     likedCount: good.likedCount,
     userLikedStatus: 0,
-    commentList: [0, 1].map((i) => {
-      const review = reviewOf(merchantId, i, r.lang, r.photo);
-      return {
-        userName: review.userName,
-        userAvatar: review.userAvatar,
-        content: review.content,
-        publishDateContent: review.publishDateContent,
-      };
-    }),
-    contactPhone: merchantFacts(merchantId, r.lang).phone,
+    commentList: service
+      ? []
+      : [0, 1].map((i) => {
+          const review = reviewOf(merchantId, i, r.lang, r.photo);
+          return {
+            userName: review.userName,
+            userAvatar: review.userAvatar,
+            content: review.content,
+            publishDateContent: review.publishDateContent,
+          };
+        }),
+    contactPhone: service ? merchantFacts(merchantId, r.lang).phone : '',
   } satisfies RecommendGoodDetailAnswer;
 }
 

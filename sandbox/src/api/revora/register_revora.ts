@@ -10,6 +10,7 @@ import { registerInStorePoints } from './in_store_points';
 import { registerInteractions } from './interactions';
 import { registerRevoraMarketing } from './marketing';
 import { registerMerchantDetail } from './merchant_detail';
+import { registerMerchantPromotions } from './merchant_promotions';
 import { registerMerchantSearch } from './merchant_search';
 import { registerMerchantSections } from './merchant_sections';
 import { registerNoteComments } from './note_comments';
@@ -31,6 +32,7 @@ export function registerRevoraApi(gateway: Gateway): void {
   registerRankLists(gateway);
   registerMerchantSearch(gateway);
   registerMerchantDetail(gateway);
+  registerMerchantPromotions(gateway);
   registerMerchantSections(gateway);
   registerNotes(gateway);
   registerNoteComments(gateway);

@@ -39,7 +39,8 @@ export interface ItemPage {
 
 function itemPage(data: JsonMap, key: string): ItemPage {
   const page = JsonRead.map(data, key);
-  return { list: JsonRead.maps(page, 'rows'), total: JsonRead.int(page, 'total') };
+  // A row that is no object is left out: one bad row never fails the list.
+  return { list: JsonRead.maps(page, 'rows', 'skip'), total: JsonRead.int(page, 'total') };
 }
 
 const topFlag = (top: boolean) => (top ? 1 : 0);
@@ -145,7 +146,7 @@ export async function getMerchantsReviews(
   return {
     bizTotal: JsonRead.int(data, 'totalCommentCount'),
     ...itemPage(data, 'itemPageInfo'),
-    tagList: JsonRead.maps(data, 'tagItemDtoList'),
+    tagList: JsonRead.maps(data, 'tagItemDtoList', 'skip'),
   };
 }
 
@@ -165,7 +166,7 @@ export async function getMerchantsReviewsOverView(merchantId: string): Promise<J
   const response = await Http.instance.get(`${P}/merchant/detail/comment/overview`, {
     parameters: { merchantId },
   });
-  return JsonRead.maps(dataMapOf(response), 'tagItemDtoList');
+  return JsonRead.maps(dataMapOf(response), 'tagItemDtoList', 'skip');
 }
 
 /** A merchant's recommended dishes; the total is the answer's, else the number of items. */
@@ -177,7 +178,7 @@ export async function getMerchantsRecommendGoods(
     parameters: { merchantId, whyTopDisplay: topFlag(options.top ?? false) },
   });
   const data = dataMapOf(response);
-  const list = JsonRead.maps(data, 'itemDtoList');
+  const list = JsonRead.maps(data, 'itemDtoList', 'skip');
   return { list, total: JsonRead.int(data, 'merchantRecommendGoodsTotal', list.length) };
 }
 

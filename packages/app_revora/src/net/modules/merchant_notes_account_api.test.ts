@@ -93,7 +93,7 @@ describe('the merchant calls', () => {
     await env.variant(`${P}/merchant/detail/recommendGoods/list/v2`, { kind: 'empty' }, 1);
     expect(await getMerchantsRecommendGoods('1024')).toEqual({ list: [], total: 0 });
     const goods = await getMerchantsRecommendGoods('1024', { top: true });
-    expect(goods.total).toBe(4);
+    expect(goods.total).toBe(7);
     expect(await lastQuery(`${P}/merchant/detail/recommendGoods/list/v2`)).toEqual({
       merchantId: '1024',
       whyTopDisplay: '1',

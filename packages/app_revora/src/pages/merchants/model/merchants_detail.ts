@@ -3,11 +3,12 @@ import {
   type AnchorScrollController,
   addPostFrameCallback,
   Curves,
+  JsonLenient,
   type JsonMap,
-  JsonRead,
 } from 'vexa';
 import { getMerchantsDetail, getMerchantsDiscountInfo } from '../../../net/modules/merchant_api';
 import { QVTracker } from '../../../utils/qv_tracker';
+import { type DealGroup, readDealGroup } from '../deals/deal_groups';
 import type { DetailIndicatorEnum, DetailIndicatorNotifier } from './detail_indicator_notifier';
 import { type MerchantDetailRecord, readMerchantDetail } from './merchant_detail_record';
 
@@ -255,6 +256,7 @@ export interface InStoreInfo {
 /** A merchant's promotions, loaded when the deals section first shows ("dineInDetailDto"). */
 export class MerchantsDiscountInfo extends FutureResult<JsonMap> {
   private _inStore: InStoreInfo | undefined;
+  private _groups: readonly DealGroup[] = [];
 
   constructor(
     readonly merchantId: string,
@@ -268,22 +270,37 @@ export class MerchantsDiscountInfo extends FutureResult<JsonMap> {
   }
 
   override success(value: JsonMap): void {
-    this._inStore = readInStoreInfo(value);
+    this._read(value);
     super.success(value);
   }
 
+  override update(value: JsonMap): void {
+    this._read(value);
+    super.update(value);
+  }
+
+  private _read(value: JsonMap): void {
+    this._inStore = readInStoreInfo(value);
+    this._groups = JsonLenient.maps(value, 'productGroup').map(readDealGroup);
+  }
+
   get promotionDisplayOrder(): number {
-    return JsonRead.int(this.data, 'promotionDisplayOrder', 1);
+    return JsonLenient.int(this.data, 'promotionDisplayOrder', 1);
   }
 
-  /** The deal groups; an element that is not an object fails. */
-  get productGroup(): JsonMap[] {
-    return JsonRead.maps(this.data, 'productGroup');
+  /** The deal groups; an element that is not an object is left out. */
+  get productGroup(): readonly DealGroup[] {
+    return this._groups;
   }
 
-  /** The coupon tags; an element that is not an object fails. */
+  /** The coupon objects; an element that is not an object is left out. */
   get merchantCardTags(): JsonMap[] {
-    return JsonRead.maps(this.data, 'merchantCardTags');
+    return JsonLenient.maps(this.data, 'merchantCardTags');
+  }
+
+  /** The in-store object as sent; empty when missing. */
+  get inStoreJson(): JsonMap {
+    return JsonLenient.map(this.data, 'inStoreInfo');
   }
 
   get inStoreInfo(): InStoreInfo | undefined {
@@ -298,11 +315,11 @@ export class MerchantsDiscountInfo extends FutureResult<JsonMap> {
 }
 
 function readInStoreInfo(data: JsonMap): InStoreInfo | undefined {
-  const info = JsonRead.optMap(data, 'inStoreInfo');
+  const info = JsonLenient.optMap(data, 'inStoreInfo');
   if (!info) return undefined;
   return {
-    paymentButtonText: JsonRead.text(info, 'paymentButtonText'),
-    paymentButtonLink: JsonRead.text(info, 'paymentButtonLink'),
-    buttonTag: JsonRead.text(info, 'buttonTag'),
+    paymentButtonText: JsonLenient.text(info, 'paymentButtonText'),
+    paymentButtonLink: JsonLenient.text(info, 'paymentButtonLink'),
+    buttonTag: JsonLenient.text(info, 'buttonTag'),
   };
 }

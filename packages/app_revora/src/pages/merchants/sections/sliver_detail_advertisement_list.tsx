@@ -1,17 +1,94 @@
+import {
+  AppRouterExt,
+  CommonVoidFunctionExt,
+  FutureResultState,
+  placeholderWords,
+  useModelLifecycle,
+} from 'app_common';
 import type { ReactNode } from 'react';
+import { type BuildContext, useBuildContext, useListenable, useMediaQuery, useRead } from 'vexa';
 import { getAdvertisementList } from '../../../net/modules/merchant_api';
-import { DetailIndicatorEnum } from '../model/detail_indicator_notifier';
-import { LoadedSectionPlaceholder } from './section_placeholder';
+import { moduleRouterOf, useAppLocal } from '../../common/revora_ui';
+import { DetailIndicatorEnum, DetailIndicatorNotifier } from '../model/detail_indicator_notifier';
+import { MerchantsDetail } from '../model/merchants_detail';
+import { LocalLifeAdverisementCard } from '../widgets/local_life_adverisement_card';
+import { MerchantWaterfall } from '../widgets/merchant_waterfall';
+import { postsColumns } from '../widgets/pk_bar_geometry';
+import { SliverDetailCardHead, ViewMoreButton } from '../widgets/sliver_detail_card';
+import { SectionModel } from './section_model';
 
-/** The updates section: its top posts decide its tab; the card stands in for the waterfall. */
+/** A placeholder post for skeleton grids. */
+export function placeholderPost(index: number) {
+  const word = placeholderWords(1);
+  return {
+    advertisementId: `placeholder-${index}`,
+    tagText: word,
+    price: word,
+    categoryName: word,
+    publishDate: word,
+    contactPersonName: word,
+    title: placeholderWords(5),
+    city: placeholderWords(2),
+    summaryInfo: placeholderWords(2),
+    coverImgUrl: '',
+    contactPersonAvatar: '',
+  };
+}
+
+const PLACEHOLDERS = Array.from({ length: 4 }, (_, i) => placeholderPost(i));
+const SHADOW = Object.freeze({ color: 0x14000000, blurRadius: 6, offsetY: 3 });
+
+function openPostsList(context: BuildContext, merchantId: string): void {
+  const router = moduleRouterOf(context);
+  if (!router) return;
+  void AppRouterExt.pushNamedWith(router, '/merchants-advertisement-list', { id: merchantId });
+}
+
+/** The updates section: the merchant's top posts in a waterfall, and "View all". */
 export function SliverDetailAdvertisementList({ merchantId }: { merchantId: string }): ReactNode {
+  const tabs = useRead(DetailIndicatorNotifier);
+  const detail = useRead(MerchantsDetail);
+  const context = useBuildContext();
+  const local = useAppLocal();
+  const width = useMediaQuery().size.width;
+  const model = useModelLifecycle(
+    () =>
+      new SectionModel(
+        () => getAdvertisementList(merchantId, { top: true }),
+        (top) =>
+          tabs.updateTabVisibility(DetailIndicatorEnum.advertisement.value, top.list.length > 0),
+      ),
+  );
+  useListenable(model);
+  const placeholder = model.state !== FutureResultState.success;
+  const posts = placeholder ? PLACEHOLDERS : (model.data?.list ?? []);
+  const viewMore = CommonVoidFunctionExt.withAuthIntercept(() =>
+    openPostsList(context, merchantId),
+  );
   return (
-    <LoadedSectionPlaceholder
-      section={DetailIndicatorEnum.advertisement}
-      load={async () => {
-        const top = await getAdvertisementList(merchantId, { top: true });
-        return { items: top.list.length, total: top.total };
-      }}
-    />
+    <div
+      data-testid="detail-advertisements"
+      data-state={model.state}
+      style={{ background: '#FFFFFF' }}
+    >
+      <SliverDetailCardHead
+        title={local.pick('动态', '動態', 'Updates')}
+        count={model.data?.total ?? 0}
+        onTap={() => void viewMore()}
+        isLoading={placeholder}
+        isEmpty={placeholder}
+      />
+      <MerchantWaterfall
+        testId="posts-waterfall"
+        items={posts}
+        columns={postsColumns(width)}
+        skeleton={placeholder}
+        scrollElement={() => detail.scrollController.element}
+        renderItem={(post) => <LocalLifeAdverisementCard advertisementVo={post} shadow={SHADOW} />}
+      />
+      <div style={{ display: 'flex', justifyContent: 'center', padding: '10px 0 14px' }}>
+        <ViewMoreButton onTap={placeholder ? undefined : () => void viewMore()} />
+      </div>
+    </div>
   );
 }

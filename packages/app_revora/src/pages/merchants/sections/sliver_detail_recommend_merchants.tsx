@@ -1,17 +1,63 @@
+import { FutureResultState, placeholderWords, useModelLifecycle } from 'app_common';
 import type { ReactNode } from 'react';
+import { EdgeInsets, SkeletonScope, useListenable, useRead } from 'vexa';
 import { getMerchantsRecommendMerchants } from '../../../net/modules/merchant_api';
-import { DetailIndicatorEnum } from '../model/detail_indicator_notifier';
-import { LoadedSectionPlaceholder } from './section_placeholder';
+import { useAppLocal } from '../../common/revora_ui';
+import { CARD_SHADOW, ListMerchantCard } from '../../common/widgets/list_merchant_card';
+import { DetailIndicatorEnum, DetailIndicatorNotifier } from '../model/detail_indicator_notifier';
+import { SliverDetailCardHead, SliverDetailEmptyCard } from '../widgets/sliver_detail_card';
+import { SectionModel } from './section_model';
 
-/** The recommended merchants: the merchants found decide the tab; the card stands in for them. */
+const PLACEHOLDERS = Array.from({ length: 3 }, (_, i) => ({
+  merchantId: `placeholder-${i}`,
+  merchantName: placeholderWords(4),
+  merchantCategoryContent: placeholderWords(2),
+  averagePriceContent: placeholderWords(1),
+  poiDistanceContent: placeholderWords(1),
+  star: 5,
+}));
+
+/** Merchants like this one, as merchant cards; an empty answer takes the section's tab away. */
 export function SliverDetailRecommendMerchants({ merchantId }: { merchantId: string }): ReactNode {
+  const tabs = useRead(DetailIndicatorNotifier);
+  const local = useAppLocal();
+  const model = useModelLifecycle(
+    () =>
+      new SectionModel(
+        () => getMerchantsRecommendMerchants(merchantId),
+        (list) =>
+          tabs.updateTabVisibility(DetailIndicatorEnum.recommendMerchants.value, list.length > 0),
+      ),
+  );
+  useListenable(model);
+  const loading = model.state !== FutureResultState.success;
+  const items = loading ? PLACEHOLDERS : (model.data ?? []);
+  const empty = !loading && items.length === 0;
   return (
-    <LoadedSectionPlaceholder
-      section={DetailIndicatorEnum.recommendMerchants}
-      load={async () => {
-        const merchants = await getMerchantsRecommendMerchants(merchantId);
-        return { items: merchants.length, total: 0 };
-      }}
-    />
+    <div
+      data-testid="detail-recommend-merchants"
+      data-state={model.state}
+      style={{ background: '#FFFFFF' }}
+    >
+      <SliverDetailCardHead
+        title={local.pick('推荐商户', '推薦商戶', 'Recommended Merchants')}
+        isLoading={loading}
+        isEmpty
+      />
+      {empty && <SliverDetailEmptyCard />}
+      <SkeletonScope enabled={loading}>
+        {items.map((merchant, i) => (
+          <ListMerchantCard
+            // biome-ignore lint/suspicious/noArrayIndexKey: the server's order
+            key={i}
+            merchant={merchant}
+            showTopRank={false}
+            shadow={CARD_SHADOW}
+            margin={EdgeInsets.fromLTRB(8, i === 0 ? 4 : 0, 8, i === items.length - 1 ? 0 : 8)}
+          />
+        ))}
+      </SkeletonScope>
+      <div style={{ height: 10 }} />
+    </div>
   );
 }

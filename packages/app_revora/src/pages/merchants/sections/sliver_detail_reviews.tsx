@@ -1,17 +1,262 @@
-import type { ReactNode } from 'react';
+import {
+  AppRouterExt,
+  CommonVoidFunctionExt,
+  currentUser,
+  FutureResult,
+  FutureResultState,
+  type ModelLifecycle,
+  useModelLifecycle,
+} from 'app_common';
+import { useScreenUtil } from 'qv_screenutil';
+import { type ReactNode, useState } from 'react';
+import {
+  type BuildContext,
+  EdgeInsets,
+  randomUuid,
+  SkeletonScope,
+  useBuildContext,
+  useListenable,
+  useRead,
+  useWatch,
+} from 'vexa';
 import { getMerchantsReviewsTop } from '../../../net/modules/merchant_api';
-import { DetailIndicatorEnum } from '../model/detail_indicator_notifier';
-import { LoadedSectionPlaceholder } from './section_placeholder';
+import { ReviewItemData } from '../../common/model/review_item_data';
+import { moduleRouterOf, useAppLocal } from '../../common/revora_ui';
+import { ReviewsCard } from '../../common/widgets/reviews_card';
+import { DetailIndicatorEnum, DetailIndicatorNotifier } from '../model/detail_indicator_notifier';
+import { MerchantsDetail } from '../model/merchants_detail';
+import { type ReviewTag, ReviewTagChip, readSectionTag } from '../widgets/review_tag_chip';
+import {
+  SliverDetailCardHead,
+  SliverDetailEmptyCard,
+  ViewMoreButton,
+} from '../widgets/sliver_detail_card';
+import { readReviewRows } from './review_rows';
 
-/** The reviews section: its top reviews decide its tab; the card stands in for the list. */
-export function SliverDetailReviews({ merchantId }: { merchantId: string }): ReactNode {
-  return (
-    <LoadedSectionPlaceholder
-      section={DetailIndicatorEnum.reviews}
-      load={async () => {
+/** The top reviews of the section: the merchant's total, a few reviews and its tags. */
+export interface TopReviews {
+  readonly bizTotal: number;
+  readonly reviews: readonly ReviewItemData[];
+  readonly tags: readonly ReviewTag[];
+}
+
+/**
+ * The reviews section's model: it loads only for a logged-in user, again on every change of the
+ * user while one is logged in (only the newest answer counts); the first success shows or
+ * hides the reviews tab.
+ */
+export class TopReviewsModel implements ModelLifecycle {
+  readonly dataList: FutureResult<TopReviews>;
+  private readonly _onUser = () => {
+    if (currentUser.user) void this.dataList.fetch();
+  };
+
+  constructor(
+    readonly merchantId: string,
+    private readonly _tabs: Pick<DetailIndicatorNotifier, 'updateTabVisibility'>,
+  ) {
+    this.dataList = new FutureResult<TopReviews>({
+      lazy: true,
+      creator: async () => {
         const top = await getMerchantsReviewsTop(merchantId);
-        return { items: top.list.length, total: top.bizTotal };
-      }}
-    />
+        return {
+          bizTotal: top.bizTotal,
+          reviews: readReviewRows(top.list),
+          tags: top.tagList.map(readSectionTag).filter((tag) => tag !== undefined),
+        };
+      },
+    });
+  }
+
+  initState(): void {
+    this.dataList.onSuccess((top) =>
+      this._tabs.updateTabVisibility(DetailIndicatorEnum.reviews.value, top.reviews.length > 0),
+    );
+    currentUser.addListener(this._onUser);
+  }
+
+  afterFirstFrame(): void {
+    if (currentUser.user) void this.dataList.fetch();
+  }
+
+  dispose(): void {
+    currentUser.removeListener(this._onUser);
+    this.dataList.dispose();
+  }
+}
+
+function openReviewsList(context: BuildContext, merchantId: string, tagId?: string): void {
+  const router = moduleRouterOf(context);
+  if (!router) return;
+  void AppRouterExt.pushNamedWith(
+    router,
+    '/reviews-list',
+    { id: merchantId },
+    tagId === undefined ? {} : { queryParameters: { tagId } },
   );
+}
+
+/** Opens a review's page under its merchant. */
+export function openReview(context: BuildContext, review: ReviewItemData): void {
+  const router = moduleRouterOf(context);
+  if (!router) return;
+  void AppRouterExt.pushNamedWith(router, '/review/:reviewId', {
+    id: review.merchantId,
+    reviewId: review.commentId,
+  });
+}
+
+const PLACEHOLDER_REVIEWS = [ReviewItemData.mock(), ReviewItemData.mock()];
+
+/**
+ * The reviews section: the invitation picture for a logged-out user (a tap asks the host to log
+ * in), else the merchant's top reviews under the total, its tags and "View all".
+ */
+export function SliverDetailReviews({ merchantId }: { merchantId: string }): ReactNode {
+  const detail = useWatch(MerchantsDetail);
+  const tabs = useRead(DetailIndicatorNotifier);
+  const model = useModelLifecycle(() => new TopReviewsModel(merchantId, tabs));
+  useListenable(currentUser);
+  useListenable(model.dataList);
+  const context = useBuildContext();
+  const local = useAppLocal();
+  const { w } = useScreenUtil();
+  const [heroPrefix] = useState(randomUuid);
+  if (detail.state === FutureResultState.loading && !detail.hasData) return null;
+  if (!currentUser.user) {
+    return (
+      <button
+        type="button"
+        data-testid="reviews-login"
+        onClick={() => void CommonVoidFunctionExt.withAuthIntercept(() => undefined)()}
+        style={{
+          display: 'block',
+          width: '100%',
+          height: w(192),
+          border: 'none',
+          padding: 0,
+          background: '#FFFFFF',
+        }}
+      >
+        <ReviewsLoginPicture />
+      </button>
+    );
+  }
+  const data = model.dataList.data;
+  const placeholder = model.dataList.state !== FutureResultState.success && !data;
+  const empty =
+    model.dataList.state === FutureResultState.success && (data?.reviews.length ?? 0) === 0;
+  const reviews = placeholder ? PLACEHOLDER_REVIEWS : (data?.reviews ?? []);
+  const viewMore = () => openReviewsList(context, merchantId);
+  return (
+    <div
+      data-testid="detail-reviews"
+      data-state={model.dataList.state}
+      style={{ background: '#FFFFFF' }}
+    >
+      <SliverDetailCardHead
+        title={local.pick('评价', '評價', 'Reviews')}
+        count={data?.bizTotal ?? 0}
+        onTap={viewMore}
+        isLoading={placeholder}
+        isEmpty={empty}
+      />
+      {data && data.tags.length > 0 && (
+        <div
+          data-testid="review-tags"
+          style={{ display: 'flex', flexWrap: 'wrap', gap: 8, padding: '0 12px 4px' }}
+        >
+          {data.tags.map((tag) => (
+            <ReviewTagChip
+              key={tag.id}
+              tag={tag}
+              onTap={() => openReviewsList(context, merchantId, tag.id)}
+            />
+          ))}
+        </div>
+      )}
+      {empty && (
+        <SliverDetailEmptyCard text={local.pick('暂无相关评价', '暫無相關評價', 'None reviews')} />
+      )}
+      <SkeletonScope enabled={placeholder}>
+        <ReviewRows reviews={reviews} heroPrefix={heroPrefix} tappable={!placeholder} />
+        {!empty && (
+          <div style={{ display: 'flex', justifyContent: 'center', padding: '6px 0 14px' }}>
+            <ViewMoreButton onTap={placeholder ? undefined : viewMore} />
+          </div>
+        )}
+      </SkeletonScope>
+    </div>
+  );
+}
+
+// The invitation to log in: reviews behind a soft veil with the call to log in.
+function ReviewsLoginPicture(): ReactNode {
+  const local = useAppLocal();
+  const { w, sp } = useScreenUtil();
+  return (
+    <span
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 10,
+        height: w(192),
+        background: 'repeating-linear-gradient(180deg, #FFFFFF 0 26px, #F4F4F4 26px 34px), #FFFFFF',
+        position: 'relative',
+      }}
+    >
+      <span style={{ position: 'absolute', inset: 0, background: 'rgba(255,255,255,0.82)' }} />
+      <span style={{ position: 'relative', fontSize: sp(14), color: '#333333', fontWeight: 500 }}>
+        {local.pick(
+          '登录后查看全部真实评价',
+          '登錄後查看全部真實評價',
+          'Log in to read the reviews',
+        )}
+      </span>
+      <span
+        style={{
+          position: 'relative',
+          padding: '6px 22px',
+          borderRadius: 16,
+          background: 'linear-gradient(90deg, #FF6559, #FE2240)',
+          color: '#FFFFFF',
+          fontSize: sp(13),
+          lineHeight: 1.4,
+        }}
+      >
+        {local.pick('立即登录', '立即登錄', 'Log in')}
+      </span>
+    </span>
+  );
+}
+
+/** Reviews as cards of two lines with at most three pictures, a line between them. */
+export function ReviewRows({
+  reviews,
+  heroPrefix,
+  tappable,
+}: {
+  reviews: readonly ReviewItemData[];
+  heroPrefix: string;
+  /** Whether a card opens its review (not while placeholders show). */
+  tappable: boolean;
+}): ReactNode {
+  const context = useBuildContext();
+  return reviews.map((review, index) => (
+    // biome-ignore lint/suspicious/noArrayIndexKey: the server's order
+    <div key={index}>
+      {index > 0 && <div style={{ height: 1, background: '#F5F5F5', margin: '0 12px' }} />}
+      <ReviewsCard
+        review={review}
+        heroTagPrefix={heroPrefix}
+        backgroundColor={0xffffffff}
+        contentLines={2}
+        showMerchantReply={false}
+        padding={EdgeInsets.symmetric({ horizontal: 12, vertical: 10 })}
+        onTap={tappable ? () => openReview(context, review) : undefined}
+      />
+    </div>
+  ));
 }

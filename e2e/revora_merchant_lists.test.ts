@@ -1,0 +1,119 @@
+import { describe, expect, it } from 'vitest';
+import { useAppSession } from './support/harness';
+import { shootPhone } from './support/phone_shots';
+import {
+  closeRewardPrompt,
+  jumpToSection,
+  merchantLoaded,
+  merchantPage,
+  openMerchant,
+  sentBodies,
+} from './support/revora_merchant_page';
+import { entered } from './support/revora_pages';
+
+const P = '/api/merchant-reviews/public';
+const LIKED = `${P}/user/interaction/liked`;
+const UNLIKED = `${P}/user/interaction/unLiked`;
+const COMMENTS = `${P}/merchant/detail/comment/list`;
+
+const LANGUAGES = [
+  ['zh-CN', 'zh'],
+  ['en-US', 'en'],
+] as const;
+
+describe('the merchant’s list and item pages', () => {
+  const session = useAppSession();
+
+  it.each(LANGUAGES)(
+    'in %s: the dishes list from the section, a like, and a dish’s votes',
+    async (language, tag) => {
+      const { page, engine } = await openMerchant(session, { id: '1001', language });
+      await merchantLoaded(engine);
+      await closeRewardPrompt(engine);
+      await jumpToSection(engine, 2);
+      await merchantPage(engine)
+        .getByTestId('detail-recommend-goods')
+        .getByTestId('card-head-title')
+        .click();
+      const list = engine.locator('[data-page="RecommendGoodsListPage"][data-state="success"]');
+      await list.waitFor();
+      await entered(engine, 'RecommendGoodsListPage');
+      expect(await list.getByTestId('top-image').count()).toBe(6);
+      await shootPhone(page, `revora_recommend_goods_list_${tag}`);
+      const like = list.getByTestId('recommend-like').first();
+      const before = Number(await like.textContent());
+      await like.click();
+      await expect.poll(() => like.getAttribute('data-liked')).toBe('true');
+      expect(Number(await like.textContent())).toBe(before + 1);
+      expect((await sentBodies(session, LIKED)).at(-1)).toMatchObject({ isCancel: false });
+
+      // A card opens the dish: an upvote, then a downvote that replaces it, then one more that sends nothing.
+      await list
+        .getByTestId('recommend-list-card')
+        .nth(1)
+        .click({ position: { x: 60, y: 60 } });
+      const dish = engine.locator('[data-page="RecommendGoodDetailPage"][data-state="success"]');
+      await dish.waitFor();
+      await entered(engine, 'RecommendGoodDetailPage');
+      const bar = dish.getByTestId('voting-bar');
+      const count = Number(await bar.getByTestId('upvote-label').textContent());
+      await bar.locator('[aria-label="upvote"]').click();
+      await expect.poll(() => bar.getAttribute('data-liked-status')).toBe('1');
+      expect(Number(await bar.getByTestId('upvote-label').textContent())).toBe(count + 1);
+      await shootPhone(page, `revora_recommend_dish_${tag}`);
+      const downvotes = (await sentBodies(session, UNLIKED)).length;
+      await bar.locator('[aria-label="downvote"]').click();
+      await expect.poll(() => bar.getAttribute('data-liked-status')).toBe('2');
+      await bar.locator('[aria-label="downvote"]').click();
+      await engine.getByTestId('toast').last().waitFor();
+      expect(await sentBodies(session, UNLIKED)).toHaveLength(downvotes + 1);
+      expect(await bar.getAttribute('data-liked-status')).toBe('2');
+      await page.context().close();
+    },
+  );
+
+  it.each(LANGUAGES)(
+    'in %s: the reviews list from a tag chip, cleared by a second tap, paged to the end',
+    async (language, tag) => {
+      const { page, engine } = await openMerchant(session, { id: '1001', language });
+      await merchantLoaded(engine);
+      await closeRewardPrompt(engine);
+      await jumpToSection(engine, 3);
+      const reviews = merchantPage(engine).getByTestId('detail-reviews');
+      await reviews.locator('[data-tag-id="1"]').click();
+      const list = engine.locator('[data-page="ReviewsListPage"]');
+      await list.locator('[data-tag-id="1"][data-selected]').waitFor();
+      await entered(engine, 'ReviewsListPage');
+      expect((await sentBodies(session, COMMENTS)).at(-1)).toMatchObject({
+        commentTagId: '1',
+        pageNum: 1,
+      });
+      await list
+        .locator('[data-state="success"]')
+        .or(list.and(engine.locator('[data-state="success"]')))
+        .first()
+        .waitFor();
+      await shootPhone(page, `revora_reviews_list_tag_${tag}`);
+      await list.locator('[data-tag-id="1"]').click();
+      await list.locator('[data-selected]').waitFor({ state: 'detached' });
+      await expect
+        .poll(async () => (await sentBodies(session, COMMENTS)).at(-1)?.commentTagId)
+        .toBe('');
+      // Scrolled to the end page after page until the footer says all have loaded.
+      const end = list.getByText(/全部精选评价已加载完成|All selected reviews have been loaded/);
+      await expect
+        .poll(async () => {
+          await list.evaluate((el) => {
+            for (const box of el.querySelectorAll('*')) {
+              if (box.scrollHeight > box.clientHeight + 10) box.scrollTop = box.scrollHeight;
+            }
+          });
+          return end.isVisible();
+        })
+        .toBe(true);
+      expect(await list.getByTestId('reviews-card').count()).toBe(25);
+      await shootPhone(page, `revora_reviews_list_end_${tag}`);
+      await page.context().close();
+    },
+  );
+});

@@ -1,0 +1,43 @@
+import { type StatefulPageProps, usePageModels } from 'app_common';
+import type { ReactNode } from 'react';
+import type { JsonMap } from 'vexa';
+import { getAdvertisementList } from '../../net/modules/merchant_api';
+import { RouteParams } from '../../route_params';
+import { useAppLocal } from '../common/revora_ui';
+import { MerchantListPageModel } from '../merchants/model/merchant_paged_list';
+import { placeholderPost } from '../merchants/sections/sliver_detail_advertisement_list';
+import { LocalLifeAdverisementCard } from '../merchants/widgets/local_life_adverisement_card';
+import { MerchantWaterfallPage } from '../merchants/widgets/merchant_waterfall_page';
+import { postsColumns } from '../merchants/widgets/pk_bar_geometry';
+import { TitledPageFrame } from '../merchants/widgets/titled_page_frame';
+
+const PLACEHOLDERS = Array.from({ length: 10 }, (_, i) => placeholderPost(i));
+
+/** The posts of one merchant, page after page; the page number goes back after an empty page. */
+export function postsListModel(merchantId: string): MerchantListPageModel<JsonMap> {
+  return new MerchantListPageModel<JsonMap>(merchantId, {
+    endsOnFirstPage: false,
+    loadPage: async (pageNum) => {
+      const page = await getAdvertisementList(merchantId, { pageNum });
+      return { rows: page.list, total: page.total };
+    },
+  });
+}
+
+/** All posts a merchant published in the local-life module, in a waterfall. */
+export function MerchantsAdvertisementListPage({ config }: StatefulPageProps): ReactNode {
+  const local = useAppLocal();
+  const model = usePageModels((state) => postsListModel(RouteParams.merchantId.read(state).id));
+  return (
+    <TitledPageFrame config={config} title={local.pick('动态', '動態', 'Updates')}>
+      <MerchantWaterfallPage
+        page="MerchantsAdvertisementListPage"
+        testId="posts-list"
+        list={model.list}
+        columnsOf={postsColumns}
+        placeholders={PLACEHOLDERS}
+        renderItem={(post) => <LocalLifeAdverisementCard advertisementVo={post} />}
+      />
+    </TitledPageFrame>
+  );
+}

@@ -1,0 +1,298 @@
+import {
+  InkTarget,
+  MerchantsTopImage,
+  ModelPageFrame,
+  placeholderWords,
+  SkeletonText,
+  type StatefulPageProps,
+  TitleBackButton,
+  TitleBar,
+  usePageModels,
+} from 'app_common';
+import { NetworkImageWidget, ThumbImageSize } from 'qv_network_image';
+import { useScreenUtil } from 'qv_screenutil';
+import type { ReactNode } from 'react';
+import {
+  BorderRadius,
+  ScrollView,
+  SkeletonScope,
+  useBuildContext,
+  useListenable,
+  useMediaQuery,
+} from 'vexa';
+import { RouteParams } from '../../route_params';
+import { clampLines, ONE_LINE, textCss, useAppLocal } from '../common/revora_ui';
+import {
+  openRecommendDetail,
+  type RecommendGood,
+  RecommendType,
+  readRecommendGood,
+} from '../merchants/model/recommend_goods';
+import { VoteIcon } from '../merchants/widgets/vote_icons';
+import { RecommendGoodsListModel } from './recommend_goods_list_model';
+
+const THUMB = new ThumbImageSize(120, 120);
+const PLACEHOLDERS: readonly RecommendGood[] = Array.from({ length: 10 }, (_, i) =>
+  readRecommendGood({
+    recommendGoodsId: `placeholder-${i}`,
+    goodsName: placeholderWords(3),
+    recommendReason: placeholderWords(8),
+  }),
+);
+const HEADER = 168;
+
+/** The heading of the list: what the merchant recommends. */
+export function recommendText(
+  local: { pick(zh: string, zhHant: string, en: string): string },
+  type: RecommendType,
+): string {
+  if (type === RecommendType.service) return local.pick('推荐服务', '推薦服務', 'Top Services');
+  if (type === RecommendType.goods) return local.pick('推荐菜', '推薦菜', 'Recommended Dishes');
+  return '';
+}
+
+/**
+ * A merchant's recommended dishes or services: a picture header that shrinks as the list
+ * scrolls under the transparent title bar, the heading with the total, and one card per item
+ * with its rank badge (the first six) and its like button.
+ */
+export function RecommendGoodsListPage({ config }: StatefulPageProps): ReactNode {
+  const model = usePageModels((state) => {
+    const params = RouteParams.recommendGoodsList.read(state);
+    return new RecommendGoodsListModel(params.id, params.recommendType);
+  });
+  return (
+    <ModelPageFrame
+      config={config}
+      providers={[]}
+      buildTitleWidget={() => (
+        <TitleBar
+          backgroundColor={0x00000000}
+          leadingWidth={40}
+          toolbarHeight={42}
+          leading={<TitleBackButton color={0xffffffff} />}
+          systemOverlayStyle={{
+            statusBarColor: 0,
+            systemNavigationBarColor: 0,
+            systemNavigationBarIconBrightness: 'dark',
+            statusBarIconBrightness: 'light',
+          }}
+        />
+      )}
+    >
+      <ListBody model={model} />
+    </ModelPageFrame>
+  );
+}
+
+function ListBody({ model }: { model: RecommendGoodsListModel }): ReactNode {
+  useListenable(model.dataList);
+  const local = useAppLocal();
+  const { sp } = useScreenUtil();
+  const padding = useMediaQuery().padding;
+  const loaded = model.dataList.state === 'success';
+  const list = loaded ? (model.dataList.data?.list ?? []) : PLACEHOLDERS;
+  const total = model.dataList.data?.total ?? 0;
+  const pinned = padding.top + 42 + 20;
+  const count = loaded ? String(total) : placeholderWords(1);
+  return (
+    <div
+      data-page="RecommendGoodsListPage"
+      data-testid="recommend-goods-list-page"
+      data-state={model.dataList.state}
+      data-type={model.recommendType}
+      style={{ position: 'absolute', inset: 0, background: '#F4F4F4' }}
+    >
+      <ScrollView controller={model.scrollController} style={{ height: '100%' }}>
+        <RecommendHeader model={model} pinned={pinned} />
+        <SkeletonScope enabled={!loaded}>
+          <div style={{ margin: '0 0 10px 18px' }}>
+            <SkeletonText data-testid="recommend-heading" style={textCss(sp(14), 0xff4d0707, 700)}>
+              {`${recommendText(local, model.recommendType)}${local.pick(`（${count}）`, `（${count}）`, ` (${count})`)}`}
+            </SkeletonText>
+          </div>
+          {list.map((item, index) => (
+            <RecommendGoodsListCard
+              key={item.recommendGoodsId || index}
+              item={item}
+              index={index}
+              model={model}
+            />
+          ))}
+        </SkeletonScope>
+        <div style={{ height: padding.bottom }} />
+      </ScrollView>
+    </div>
+  );
+}
+
+// The picture header: it scrolls away up to `pinned`, its title shrinking to 28/44.
+function RecommendHeader({
+  model,
+  pinned,
+}: {
+  model: RecommendGoodsListModel;
+  pinned: number;
+}): ReactNode {
+  useListenable(model.scrollController);
+  const local = useAppLocal();
+  const { sp } = useScreenUtil();
+  const controller = model.scrollController;
+  const offset = controller.hasClients ? Math.max(0, controller.offset) : 0;
+  const range = Math.max(1, HEADER - pinned);
+  const t = Math.min(1, offset / range);
+  const service = model.recommendType === RecommendType.service;
+  const scale = 1 - t * (1 - 28 / 44);
+  return (
+    <div
+      data-testid="recommend-header"
+      style={{
+        position: 'sticky',
+        top: pinned - HEADER,
+        zIndex: 1,
+        height: HEADER,
+        paddingTop: 20,
+        boxSizing: 'border-box',
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'flex-end',
+        alignItems: 'center',
+        background: service
+          ? 'linear-gradient(160deg, #0E8F8F 0%, #35C6B5 60%, #F4F4F4 100%)'
+          : 'linear-gradient(160deg, #B3261E 0%, #F0643C 60%, #F4F4F4 100%)',
+      }}
+    >
+      {model.recommendType !== RecommendType.unknown && (
+        <div
+          data-testid="recommend-title-image"
+          style={{
+            width: 233,
+            height: 44,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            transform: `scale(${scale})`,
+            transformOrigin: 'bottom center',
+            ...textCss(sp(26), 0xffffffff, 800),
+            letterSpacing: 2,
+            textShadow: '0 2px 6px rgba(0,0,0,0.25)',
+          }}
+        >
+          {recommendText(local, model.recommendType)}
+        </div>
+      )}
+      <div style={{ width: 158, height: offset > 0 ? 0 : 29, overflow: 'hidden' }}>
+        <div
+          style={{
+            marginTop: 5,
+            width: 158,
+            textAlign: 'center',
+            ...ONE_LINE,
+            ...textCss(sp(11), 0xe6ffffff),
+          }}
+        >
+          {local.pick(
+            '真实用户推荐 · 口碑之选',
+            '真實用戶推薦 · 口碑之選',
+            'Picked by real diners',
+          )}
+        </div>
+      </div>
+      <div
+        style={{
+          marginTop: 5,
+          alignSelf: 'stretch',
+          height: 16,
+          background: '#F4F4F4',
+          borderRadius: '20px 20px 0 0',
+        }}
+      />
+      <div style={{ alignSelf: 'stretch', height: 1, marginTop: -1, background: '#F4F4F4' }} />
+    </div>
+  );
+}
+
+function RecommendGoodsListCard({
+  item,
+  index,
+  model,
+}: {
+  item: RecommendGood;
+  index: number;
+  model: RecommendGoodsListModel;
+}): ReactNode {
+  const context = useBuildContext();
+  const local = useAppLocal();
+  const { sp } = useScreenUtil();
+  const liked = item.userLikedStatus === 1;
+  return (
+    <div data-testid="recommend-list-card" data-id={item.recommendGoodsId}>
+      <InkTarget
+        onTap={() =>
+          void openRecommendDetail(
+            context,
+            model.recommendType,
+            model.merchantId,
+            item.recommendGoodsId,
+          )
+        }
+        style={{
+          position: 'relative',
+          margin: '0 12px 10px',
+          padding: 12,
+          borderRadius: 10,
+          background: '#FFFFFF',
+          display: 'flex',
+          gap: 10,
+        }}
+      >
+        <NetworkImageWidget
+          url={item.headImageUrl}
+          width={120}
+          height={120}
+          fit="cover"
+          borderRadius={BorderRadius.circular(6)}
+          thumbSize={THUMB}
+        />
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
+            <span style={{ flex: 1, ...ONE_LINE, ...textCss(sp(16), 0xff222222, 600) }}>
+              <SkeletonText>{item.goodsName}</SkeletonText>
+            </span>
+            <button
+              type="button"
+              data-testid="recommend-like"
+              data-liked={liked || undefined}
+              onClick={(event) => {
+                event.stopPropagation();
+                void model.likeGood(item.recommendGoodsId);
+              }}
+              style={{
+                display: 'inline-flex',
+                alignItems: 'center',
+                gap: 3,
+                border: 'none',
+                background: 'none',
+                padding: 0,
+                ...textCss(sp(12), liked ? 0xfffe2240 : 0xff616161),
+              }}
+            >
+              <VoteIcon kind={liked ? 'filled' : 'praise'} size={14} />
+              {item.likedCount < 1 ? local.pick('点赞', '點贊', 'Upvote') : item.likedCount}
+            </button>
+          </div>
+          <div
+            style={{ marginTop: 8, ...clampLines(2), ...textCss(sp(14), 0xff999999, 400, 20 / 14) }}
+          >
+            <SkeletonText>{item.recommendReason}</SkeletonText>
+          </div>
+        </div>
+        {index < 6 && (
+          <span style={{ position: 'absolute', left: 24, top: 0, pointerEvents: 'none' }}>
+            <MerchantsTopImage rankIndex={index} width={32} />
+          </span>
+        )}
+      </InkTarget>
+    </div>
+  );
+}
