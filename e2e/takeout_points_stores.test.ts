@@ -26,7 +26,9 @@ describe('the points stores', () => {
     await loaded(engine);
     await shootPhone(page, 'points-top-zh');
     // The first page goes without a filter code, and so does every later page of that list.
-    expect((await bodiesOf(url, MINI)).at(-1)).toEqual({ page: 1, limit: 30 });
+    const first = await bodiesOf(url, MINI);
+    expect(first[0]).toEqual({ page: 1, limit: 30 });
+    expect(first.every((b) => b.selectCode === undefined)).toBe(true);
 
     // One card open at a time: opening the second closes the first.
     const cards = engine.locator('[data-my-store]');
@@ -73,11 +75,18 @@ describe('the points stores', () => {
         selectCode: 'double',
       });
     await expect
-      .poll(async () => (await bodiesOf(url, MINI)).filter((b) => b.page === 2).length)
+      .poll(
+        async () =>
+          (await bodiesOf(url, MINI)).filter((b) => b.page === 2 && b.selectCode === 'double')
+            .length,
+      )
       .toBe(1);
     await expect.poll(() => storesShown(engine)).toBe(30);
     await shootPhone(page, 'points-chip-zh');
+    // After a failed page the footer waits for the user's own scrolling at the end.
     await scrollHolderOf(engine, 'hot-points-list');
+    await engine.locator('[data-hot-store="29"]').hover();
+    await page.mouse.wheel(0, 600);
     await expect.poll(() => storesShown(engine), { timeout: 15_000 }).toBe(45);
     const pages = (await bodiesOf(url, MINI)).filter((b) => b.selectCode === 'double');
     expect(pages).toEqual([1, 2, 2].map((p) => ({ page: p, selectCode: 'double', limit: 30 })));
@@ -94,7 +103,7 @@ describe('the points stores', () => {
     await loaded(engine);
     await engine.locator('[data-large-card]').first().scrollIntoViewIfNeeded();
     await shootPhone(page, 'points-hot-en');
-    expect((await bodiesOf(url, FULL)).at(-1)).toEqual({ page: 1, limit: 30 });
+    expect((await bodiesOf(url, FULL))[0]).toEqual({ page: 1, limit: 30 });
 
     await setVariant(url, { path: FULL, variant: { kind: 'empty' } });
     await setVariant(url, {

@@ -98,8 +98,8 @@ class PointsPageModels {
       log.fine(`load more ${this.hot.page}`);
       if (!list.hasMore) this.refreshController.finishLoad(IndicatorResult.noMore);
     } catch {
+      // The footer asks again once the user reaches the end.
       this.prefetchBlocked = true;
-      this.refreshController.finishLoad(IndicatorResult.fail);
     }
   }
 
@@ -174,9 +174,13 @@ function PointsPage({
       setProgress(Math.min(offset / (HEADER_HEIGHT * w(1) - appBarHeight), 1));
       void models.onLoadByScreen(media.size.height);
     };
+    // A page that has just come may leave the list still short of two screens ahead.
+    const onList = () => void models.onLoadByScreen(media.size.height);
     models.scrollController.addListener(onScroll);
+    models.hot.addListener(onList);
     return () => {
       models.scrollController.removeListener(onScroll);
+      models.hot.removeListener(onList);
       models.changed = () => {};
     };
   }, [models, w, appBarHeight, media.size.height]);
