@@ -19,25 +19,17 @@ const param = (engine: FrameLocator, name: string) =>
   engine.getByTestId(`param-${name}`).last().textContent();
 
 // Every page reads a few of these; each shows what it took from them. The built flash-sale,
-// daily-deals and points-centre pages have browser tests of their own.
+// daily-deals, points-centre, address and order-extras pages have browser tests of their own.
 const QUERY = 'themeCode=t1&shippingType=x&isNearby=1&lat=abc&institutionId=I-1&status=4';
 
 const ROUTES: [string, string, Record<string, string>][] = [
   ['/points', 'PointsPageWithProvider', {}],
-  ['/upload-receipt', 'UploadReceiptPage', { idList: '""' }],
   ['/voucher-list', 'FreeVoucherPage', {}],
   ['/voucher-exchange', 'FreeVoucharExchangePage', { couponId: '""' }],
-  ['/receipt-records', 'ReceiptRecordsPage', {}],
-  ['/receipt-select-order', 'ReceiptSelectOrderPage', {}],
   [
     '/select-address-map',
     'PreOderSelectDeliveryAddressPage',
     { lat: '43.6532', shippingType: '0' },
-  ],
-  [
-    '/select-delivery-address',
-    'OrderSelectDeliveryAddressPage',
-    { shippingType: '0', cartId: 'none' },
   ],
   [
     '/school-meals-create-order',
@@ -47,12 +39,6 @@ const ROUTES: [string, string, Record<string, string>][] = [
   ['/school-meals/child-info', 'ChildInfoPage', { institutionId: '"I-1"' }],
   ['/school-meals', 'SchoolMealsPage', {}],
   ['/school-meals/child-list', 'ChildSelectedPage', { institutionId: '"I-1"' }],
-  ['/pick-up-address-list', 'PickUpAddressListPage', { key_page_title: 'none' }],
-  ['/user-address', 'UserAddressPage', { errandType: '""' }],
-  ['/order-drying-sheet', 'OrderDryingSheetPage', {}],
-  ['/order-modify-contact', 'OrderModifyContactPage', { mobileCountryCode: '"+1"' }],
-  ['/modify-delivery-info', 'ModifyDeliveryInfoPage', { shippingType: '0', status: '4' }],
-  ['/modify_delivery-pay-success', 'ModifyDeliveryPaySuccessPage', {}],
   ['/map_pickup_home', 'MapPickupHomePage', { shippingType: '"x"', isHideMap: '0' }],
   ['/brand-store', 'BrandStorePage', { brandId: '""' }],
 ];

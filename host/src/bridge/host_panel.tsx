@@ -9,6 +9,7 @@ import { HostPageAnswers } from './host_page_answers';
 import { HostReviewsPanel } from './host_reviews_panel';
 import type { HostSession } from './host_session';
 import { HOST_LANGUAGES, HOST_REGIONS, type HostStateFields } from './host_state';
+import { HostTakeoutAddressPanel } from './host_takeout_address_panel';
 import type { TrafficEntry } from './host_traffic_log';
 import { readJsonObject } from './read_json_object';
 
@@ -101,6 +102,7 @@ export function HostPanel({ session }: HostPanelProps) {
       <HostPageAnswers session={session} />
       <HostJavaFailurePanel session={session} />
       <HostLocalLifePanel session={session} />
+      <HostTakeoutAddressPanel session={session} />
       {f.lastToast !== null && <p style={styles.toast}>Host toast: {f.lastToast}</p>}
       <p style={styles.note} data-testid="host-user-email">
         User e-mail: {f.user.email || 'none'}

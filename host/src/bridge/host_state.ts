@@ -99,6 +99,10 @@ export interface HostStateFields {
   payAnswer: 'success' | 'cancel' | 'fail';
   /** The payment method the cashier picks. */
   payMethod: HostPayMethod;
+  /** How the address editor ends: saved for use, saved, deleted, or left. */
+  addressEditorAnswer: 'save' | 'saveOnly' | 'delete' | 'cancel';
+  /** Whether moving the host's search to another address fails. */
+  refreshSearchConfigFails: boolean;
   /** How the share sheet ends: shared, link copied, or the target app missing. */
   shareAnswer: 'done' | 'copy' | 'notInstalled';
   /** The keyword the host's keyword page returns. */
@@ -200,6 +204,8 @@ export function defaultHostState(): HostStateFields {
     notificationsEnabled: false,
     showNotificationBar: true,
     payAnswer: 'success',
+    addressEditorAnswer: 'save',
+    refreshSearchConfigFails: false,
     payMethod: {
       iconUrl: 'https://picsum.photos/seed/qv-visa/48/32',
       payMethodTitle: 'Visa •••• 4242',

@@ -21,12 +21,6 @@ export const PERMISSION_PROMPTS: Readonly<Record<HostPermissionName, string>> = 
  * first, then the red packet, then the share sheet and the cashier. Each waits for a tap; the
  * panel's preset is the highlighted answer of a sheet. Nothing is drawn while none is open.
  */
-const SHEET_LABELS = {
-  share: 'Share sheet',
-  payment: 'Cashier',
-  membership: 'Membership',
-} as const;
-
 export function HostSystemDialogView({ state }: HostSystemDialogViewProps): ReactNode {
   const permissions = hostPermissionsOf(state);
   const home = hostHomeOf(state);
@@ -83,6 +77,13 @@ export function HostSystemDialogView({ state }: HostSystemDialogViewProps): Reac
   const sheet = dialogs.dialogs[0];
   return sheet ? <SystemSheet key={sheet.id} dialog={sheet} /> : null;
 }
+
+const SHEET_LABELS: Readonly<Record<HostSystemDialog['kind'], string>> = Object.freeze({
+  share: 'Share sheet',
+  payment: 'Cashier',
+  address: 'Address editor',
+  membership: 'Membership',
+});
 
 function SystemSheet({ dialog }: { dialog: HostSystemDialog }): ReactNode {
   return (

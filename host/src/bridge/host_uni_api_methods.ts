@@ -13,6 +13,7 @@ import { CONTACT_APPS, openPhoneApp, openUrlApp } from './host_phone_apps';
 import { hostReviewsOf } from './host_reviews_settings';
 import type { HostAnalyticsEvent, HostState, HostStateFields } from './host_state';
 import { type HostDialogChoice, hostDialogsOf } from './host_system_dialogs';
+import { TAKEOUT_ADDRESS_METHODS } from './methods_takeout_address';
 import { TAKEOUT_MAP_METHODS } from './methods_takeout_map';
 import { TAKEOUT_POINTS_METHODS } from './methods_takeout_points';
 
@@ -126,24 +127,6 @@ const NAVIGATION_METHODS: Readonly<Record<string, HostUniApiMethod>> = {
         requestCode: request.params.requestCode ?? 0,
         resultCode: result ? -1 : 0,
         ...(result ? { data: JSON.stringify(result) } : {}),
-      },
-    };
-  },
-  startAddressDetail: (request, state) => {
-    const { region, user } = state.fields;
-    const address = {
-      addressId: request.params.address ? 'addr-edited-1' : 'addr-new-1',
-      address: region.fullAddress,
-      lat: region.lat,
-      lng: region.lng,
-      contactName: user.nickname,
-      contactPhone: user.mobile,
-    };
-    return {
-      data: {
-        requestCode: 0,
-        resultCode: -1,
-        data: JSON.stringify({ address: JSON.stringify(address) }),
       },
     };
   },
@@ -406,6 +389,7 @@ export const HOST_UNI_API_METHODS: Readonly<Record<string, HostUniApiMethod>> = 
   ...TAB_BAR_METHODS,
   ...PAYMENT_METHODS,
   ...TAKEOUT_MAP_METHODS,
+  ...TAKEOUT_ADDRESS_METHODS,
   ...TAKEOUT_POINTS_METHODS,
 });
 

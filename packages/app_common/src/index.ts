@@ -259,7 +259,7 @@ export { PoboTaskLink } from './pobo_task/pobo_task_link';
 /** The browse task's reward dialog. */
 
 // Tap wrappers and display formatting
-export { StringFormatExt } from './common/utils/string_format_ext';
+export { StringExtensions, StringFormatExt } from './common/utils/string_format_ext';
 export { CommonVoidFunctionExt } from './common/utils/with_auth_intercept';
 
 // Empty result, shared icons, copy button and highlight

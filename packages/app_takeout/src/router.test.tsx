@@ -21,7 +21,7 @@ const { App, router } = takeoutModule;
 window.history.replaceState(
   null,
   '',
-  `/?route=${encodeURIComponent('takeout://takeout/order-drying-sheet')}`,
+  `/?route=${encodeURIComponent('takeout://takeout/select-address-map')}`,
 );
 // The built pages load from the run's sandbox.
 setSandboxSettings();
@@ -70,33 +70,33 @@ const ROWS = [
   '/daily-deals | DailyDealsPage | T | slide',
   '/daily-search | DailyDealsSearchPage | own | slide',
   '/points | PointsPageWithProvider | own | slide',
-  '/upload-receipt | UploadReceiptPage | T | slide | placeholder',
+  '/upload-receipt | UploadReceiptPage | T | slide',
   '/voucher-list | FreeVoucherPage | T B | slide',
   '/voucher-exchange | FreeVoucharExchangePage | T | slide',
   '/flash-sale | FlashSalePage | T | slide',
   '/flash-sale-search | FlashSaleSearchPage | own | slide',
   '/dessert-drink | DessertDrinkPage | T | slide',
-  '/receipt-records | ReceiptRecordsPage | T | slide | placeholder',
-  '/receipt-select-order | ReceiptSelectOrderPage | T | slide | placeholder',
+  '/receipt-records | ReceiptRecordsPage | T | slide',
+  '/receipt-select-order | ReceiptSelectOrderPage | T | slide',
   '/special-drink-list | SpecialDrinkListPage | own | slide',
   '/select-address-map | PreOderSelectDeliveryAddressPage | T | slide | placeholder',
   '/flash-sale-main | FlashSaleMainPage | T | slide',
   '/flash-sale-main-embed | FlashSaleMainEmbedPage | T | slide',
   '/flower-gifts | FlowerGiftsPage | T | slide',
-  '/select-delivery-address | OrderSelectDeliveryAddressPage | T | slide | placeholder',
+  '/select-delivery-address | OrderSelectDeliveryAddressPage | T | slide',
   '/school-meals-create-order | SchoolMealsCreateOrderPage | - | downUp | see-through | placeholder',
   '/school-meals/child-info | ChildInfoPage | T | slide | placeholder',
   '/school-meals | SchoolMealsPage | T | slide | placeholder',
   '/school-meals/child-list | ChildSelectedPage | T | slide | placeholder',
-  '/pick-up-address-list | PickUpAddressListPage | T | slide | placeholder',
-  '/user-address | UserAddressPage | T | slide | placeholder',
+  '/pick-up-address-list | PickUpAddressListPage | T | slide',
+  '/user-address | UserAddressPage | T | slide',
   '/pobo-integral | IntegralIndexPage | T B #FFF6F6F6 | slide',
   '/mall-goods-detail | MallGoodsDetailPage | T | slide',
   '/integral-history | IntegralHistoryPage | T | slide',
-  '/order-drying-sheet | OrderDryingSheetPage | T | slide | placeholder',
-  '/order-modify-contact | OrderModifyContactPage | T | slide | placeholder',
-  '/modify-delivery-info | ModifyDeliveryInfoPage | T | slide | placeholder',
-  '/modify_delivery-pay-success | ModifyDeliveryPaySuccessPage | T #FFFFFFFF | slide | placeholder',
+  '/order-drying-sheet | OrderDryingSheetPage | T | slide',
+  '/order-modify-contact | OrderModifyContactPage | T | slide',
+  '/modify-delivery-info | ModifyDeliveryInfoPage | T | slide',
+  '/modify_delivery-pay-success | ModifyDeliveryPaySuccessPage | T #FFFFFFFF | slide',
   '/map_pickup_home | MapPickupHomePage | bars | slide | placeholder',
   '/brand-store | BrandStorePage | B | slide | placeholder',
 ];
@@ -126,8 +126,18 @@ describe('the takeout route table', () => {
       'IntegralHistoryPage',
       'IntegralIndexPage',
       'MallGoodsDetailPage',
+      'ModifyDeliveryInfoPage',
+      'ModifyDeliveryPaySuccessPage',
+      'OrderDryingSheetPage',
+      'OrderModifyContactPage',
+      'OrderSelectDeliveryAddressPage',
+      'PickUpAddressListPage',
       'PointsPageWithProvider',
+      'ReceiptRecordsPage',
+      'ReceiptSelectOrderPage',
       'SpecialDrinkListPage',
+      'UploadReceiptPage',
+      'UserAddressPage',
     ]);
     expect(TAKEOUT_ROUTES.slotOf('FlashSaleMainPage')?.page).toBeDefined();
     expect(unknownLinks(TAKEOUT_ROUTES)).toEqual([]);
@@ -148,7 +158,9 @@ describe('the takeout route table', () => {
 
   it('starts on the page of the initial route and shows each path with its page', async () => {
     const view = await startApp('en-US');
-    expect(screen.getByTestId('placeholder-page').textContent).toBe('OrderDryingSheetPage');
+    expect(screen.getByTestId('placeholder-page').textContent).toBe(
+      'PreOderSelectDeliveryAddressPage',
+    );
     for (const route of TAKEOUT_TABLE.filter((entry) => !entry.load)) {
       await go(`${route.path}?unused=1`);
       const placeholder = screen.getByTestId('route-placeholder');
@@ -194,19 +206,15 @@ describe('the takeout route table', () => {
     await unmountSettled(view);
   });
 
-  it.each([
-    [
-      '/modify-delivery-info?shippingType=x&orderSn=S1',
-      { shippingType: '0', status: '0', orderSn: '"S1"' },
-    ],
-    ['/upload-receipt?idList=%E5%A5%B6%261', { idList: '"奶&1"' }],
-    ['/order-modify-contact?name=Lin%20Xiaoyu', { name: '"Lin Xiaoyu"', businessType: 'none' }],
-  ])('shows the parameters %s reads from its own query', async (location, values) => {
-    const view = await startApp('en-US');
-    await go(location);
-    for (const [name, value] of Object.entries(values)) expect(param(name), name).toBe(value);
-    await unmountSettled(view);
-  });
+  it.each([['/brand-store?brandId=B%261', { brandId: '"B&1"', brandName: '""' }]])(
+    'shows the parameters %s reads from its own query',
+    async (location, values) => {
+      const view = await startApp('en-US');
+      await go(location);
+      for (const [name, value] of Object.entries(values)) expect(param(name), name).toBe(value);
+      await unmountSettled(view);
+    },
+  );
 
   it.each([
     ['/flash-sale-main', 'flash-sale-main'],
@@ -254,7 +262,7 @@ describe('the takeout route table', () => {
 
   it('speaks the host language through the shell', async () => {
     const view = await startApp('en-US');
-    await go('/order-drying-sheet');
+    await go('/select-address-map');
     const buttons = screen.getAllByRole('button', { name: 'Back', hidden: true });
     expect(buttons.map((button) => button.textContent)).toContain('Back');
     expect(screen.getByText('This page is coming soon')).toBeTruthy();

@@ -49,6 +49,7 @@ export const TAKEOUT_TABLE: readonly RouteEntry[] = Object.freeze([
   {
     path: '/upload-receipt',
     page: 'UploadReceiptPage',
+    load: () => import('./pages/orders/upload_receipt_page'),
     frame: WITH_BAR,
     params: RouteParams.uploadReceipt,
   },
@@ -88,8 +89,19 @@ export const TAKEOUT_TABLE: readonly RouteEntry[] = Object.freeze([
     params: RouteParams.dessertDrink,
     links: ['SpecialDrinkListPage'],
   },
-  { path: '/receipt-records', page: 'ReceiptRecordsPage', frame: WITH_BAR },
-  { path: '/receipt-select-order', page: 'ReceiptSelectOrderPage', frame: WITH_BAR },
+  {
+    path: '/receipt-records',
+    page: 'ReceiptRecordsPage',
+    load: () => import('./pages/orders/receipt_records_page'),
+    frame: WITH_BAR,
+  },
+  {
+    path: '/receipt-select-order',
+    page: 'ReceiptSelectOrderPage',
+    load: () => import('./pages/orders/receipt_select_order_page'),
+    frame: WITH_BAR,
+    links: ['UploadReceiptPage', 'ReceiptRecordsPage'],
+  },
   {
     path: '/special-drink-list',
     page: 'SpecialDrinkListPage',
@@ -128,6 +140,7 @@ export const TAKEOUT_TABLE: readonly RouteEntry[] = Object.freeze([
   {
     path: '/select-delivery-address',
     page: 'OrderSelectDeliveryAddressPage',
+    load: () => import('./pages/address/select_delivery_address_page'),
     frame: WITH_BAR,
     params: RouteParams.selectDeliveryAddress,
   },
@@ -155,12 +168,14 @@ export const TAKEOUT_TABLE: readonly RouteEntry[] = Object.freeze([
   {
     path: '/pick-up-address-list',
     page: 'PickUpAddressListPage',
+    load: () => import('./pages/address/pick_up_address_list_page'),
     frame: WITH_BAR,
     params: RouteParams.pickUpAddressList,
   },
   {
     path: '/user-address',
     page: 'UserAddressPage',
+    load: () => import('./pages/address/user_address_page'),
     frame: WITH_BAR,
     params: RouteParams.userAddress,
   },
@@ -184,22 +199,30 @@ export const TAKEOUT_TABLE: readonly RouteEntry[] = Object.freeze([
     load: () => import('./pages/integral/integral_history_page'),
     frame: WITH_BAR,
   },
-  { path: '/order-drying-sheet', page: 'OrderDryingSheetPage', frame: WITH_BAR },
+  {
+    path: '/order-drying-sheet',
+    page: 'OrderDryingSheetPage',
+    load: () => import('./pages/orders/order_drying_sheet_page'),
+    frame: WITH_BAR,
+  },
   {
     path: '/order-modify-contact',
     page: 'OrderModifyContactPage',
+    load: () => import('./pages/orders/order_modify_contact_page'),
     frame: WITH_BAR,
     params: RouteParams.orderModifyContact,
   },
   {
     path: '/modify-delivery-info',
     page: 'ModifyDeliveryInfoPage',
+    load: () => import('./pages/address/modify_delivery_info_page'),
     frame: WITH_BAR,
     params: RouteParams.modifyDeliveryInfo,
   },
   {
     path: '/modify_delivery-pay-success',
     page: 'ModifyDeliveryPaySuccessPage',
+    load: () => import('./pages/address/modify_delivery_pay_success_page'),
     frame: pageFrame(0xffffffff),
   },
   {

@@ -10,6 +10,8 @@ rootBundle.registerPackage(
       '../../assets/**/*',
       '!../../assets/images/map_pickup/**/*',
       '!../../assets/images/daily/**/*',
+      '!../../assets/images/address/**/*',
+      '!../../assets/images/orders/**/*',
       '!../../assets/images/vouchar/**/*',
     ],
     { eager: true, query: '?url', import: 'default' },

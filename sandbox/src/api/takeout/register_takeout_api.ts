@@ -1,16 +1,18 @@
 import type { Gateway } from '../../gateway/gateway';
+import { registerAddressesApi } from './addresses';
 import { registerDailyDealsApi } from './daily_deals';
 import { registerFlashSaleApi } from './flash_sale';
 import { registerIntegralApi } from './integral';
 import { registerIntegralHistoryApi } from './integral_history';
 import { registerIntegralMallApi } from './integral_mall';
 import { registerMapPickupApi } from './map_pickup';
+import { registerOrdersApi } from './orders';
 import { registerPointsApi } from './points';
 import { registerVoucherApi } from './vouchers';
 
 /**
  * Registers every takeout API path: flash sale, daily deals, points, member vouchers, the points
- * centre and map pickup.
+ * centre, map pickup, the addresses and the order extras.
  */
 export function registerTakeoutApi(gateway: Gateway): void {
   registerFlashSaleApi(gateway);
@@ -21,4 +23,6 @@ export function registerTakeoutApi(gateway: Gateway): void {
   registerIntegralMallApi(gateway);
   registerIntegralHistoryApi(gateway);
   registerMapPickupApi(gateway);
+  registerAddressesApi(gateway);
+  registerOrdersApi(gateway);
 }

@@ -46,7 +46,9 @@ describe('StringExtensions', () => {
     ['a..b@c.d', false],
     ['.ab@c.d', false],
     ['ab@cd', false],
-    ['ab@c.d trailing text', true],
+    ['ab@c.d trailing text', false],
+    ['a1@b.com junk', false],
+    [' ab@c.d', false],
     [undefined, false],
   ])('reads %j as an e-mail address: %s', (text, valid) => {
     expect(StringExtensions.isEmailStr(text)).toBe(valid);

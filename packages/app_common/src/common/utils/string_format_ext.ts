@@ -61,13 +61,14 @@ export const StringExtensions = Object.freeze({
   },
 
   /**
-   * Whether the text starts like an e-mail address: two or more characters before the at sign,
-   * the first and last a letter or digit, no two dots in a row after the first character, and a
-   * dot followed by a letter after the at sign.
+   * Whether the whole text is an e-mail address: two or more characters before the at sign, the
+   * first and last a letter or digit, no two dots in a row, and after the at sign a domain whose
+   * last part starts with a letter. Nothing may follow the address.
    */
   isEmailStr(text: string | null | undefined): boolean {
     if (text === null || text === undefined) return false;
-    emailPattern ??= /^[a-zA-Z0-9](?!.*\.\.)[a-zA-Z0-9._%+-]*[a-zA-Z0-9]@[a-zA-Z0-9.-]+\.[a-zA-Z]/;
+    emailPattern ??=
+      /^[a-zA-Z0-9](?!.*\.\.)[a-zA-Z0-9._%+-]*[a-zA-Z0-9]@[a-zA-Z0-9.-]+\.[a-zA-Z][a-zA-Z0-9-]*$/;
     return emailPattern.test(text);
   },
 

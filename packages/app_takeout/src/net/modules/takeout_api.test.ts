@@ -384,8 +384,8 @@ const OWN = [
   '/api/membership',
 ];
 const LOCAL_LIFE = ['/api/search/config', '/api/search/poi', '/api/search/public/unauth/push'];
-// The points centre's paths have a table of their own, beside its pages.
-const POINTS_CENTRE = ['/api/search/public/mall'];
+// The points centre's and the address pages' paths have tables of their own, beside their pages.
+const POINTS_CENTRE = ['/api/search/public/mall', '/api/search/addresses'];
 // The map-pickup lists have their own table beside their data sources.
 const MAP_PICKUP = new Set([
   '/api/search/restaurants/pickup/list/v1',

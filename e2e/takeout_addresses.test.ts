@@ -1,0 +1,130 @@
+import type { FrameLocator, Page } from 'playwright-core';
+import { setVariant } from 'sandbox/testing';
+import { describe, expect, it } from 'vitest';
+import { useAppSession } from './support/harness';
+import { openTakeout, shootPhone } from './support/takeout_pages';
+
+const CHOICE = '/select-delivery-address?restaurantId=42&batchCode=B7&isPickupAvailable=true';
+
+// The result the app handed the host when it closed its screen.
+async function closedWith(page: Page): Promise<Record<string, unknown>> {
+  const closed = page.getByRole('region', { name: 'System page closed' });
+  await closed.waitFor({ timeout: 10_000 });
+  return JSON.parse((await closed.getByTestId('closed-result').textContent()) ?? '{}');
+}
+
+// The main-page calls the host received, as its traffic log holds them.
+function mainPageCalls(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    ((window as unknown as { hostLog?: { channel: string; message: unknown }[] }).hostLog ?? [])
+      .filter((e) => e.channel.endsWith('startMainPage'))
+      .map((e) => JSON.stringify(e.message)),
+  );
+}
+
+const row = (engine: FrameLocator, name: string) =>
+  engine.locator('[data-address-row]').filter({ hasText: name }).first();
+const editor = (page: Page) => page.getByRole('dialog', { name: 'Address editor' });
+
+describe('the takeout addresses', () => {
+  const session = useAppSession();
+
+  it('picks an in-range address, fixes a name the restaurant refuses, and sends a far one home', async () => {
+    const { page, engine } = await openTakeout(session, CHOICE, 'address-list');
+    await row(engine, 'Lin Xiaoyu').waitFor();
+    await expect.poll(() => engine.getByTestId('loading-overlay').count()).toBe(0);
+    await expect.poll(() => engine.getByTestId('address-out-range-heading').count()).toBe(1);
+    expect(await engine.locator('[data-address-tag="home"]').count()).toBeGreaterThan(0);
+    await shootPhone(page, 'address-choice-zh');
+
+    // A name with an accent brings the prompt; the editor saves it in Latin letters.
+    await row(engine, 'Zoë Tremblay').click();
+    await engine.getByText('联系人仅支持字母或空格').waitFor();
+    await shootPhone(page, 'address-choice-english-name-zh');
+    await engine.getByRole('button', { name: '确定', includeHidden: true }).last().click();
+    await editor(page).waitFor();
+    await shootPhone(page, 'address-editor-sheet');
+    await editor(page).getByRole('button', { name: 'Save and use this address' }).click();
+    const result = await closedWith(page);
+    expect(result.resultCode).toBe(-1);
+    expect(JSON.parse(String(result.address)).name).toBe('Zoe Tremblay');
+  });
+
+  it('sends an out-of-range address to the host home, edits with 4374, and takes pickup', async () => {
+    const { page, engine } = await openTakeout(
+      session,
+      CHOICE.replace('42', '41'),
+      'address-list',
+      'en-US',
+    );
+    await row(engine, 'Emily Zhang').waitFor();
+    await expect.poll(() => engine.getByTestId('loading-overlay').count()).toBe(0);
+    await engine.getByTestId('address-pickup-bar').waitFor();
+    await shootPhone(page, 'address-choice-en');
+    await engine
+      .getByTestId('address-list')
+      .evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await row(engine, 'Emily Zhang').click();
+    await engine.getByText('Your address is out of delivery area').waitFor();
+    await shootPhone(page, 'address-choice-out-of-range-en');
+    await engine.getByRole('button', { name: 'Back to home', includeHidden: true }).click();
+    await expect
+      .poll(async () =>
+        (await mainPageCalls(page)).some((m) => m.includes('CHANGE_SHIPPING_ADDRESS')),
+      )
+      .toBe(true);
+    // A host that shows its main page is left with its back button.
+    const main = page.getByRole('dialog', { name: /Main page/ });
+    if ((await main.count()) > 0) await main.getByRole('button', { name: /Back/ }).first().click();
+
+    // Deleting in the editor reloads the list; the page stays.
+    await row(engine, 'Chen Hao').locator('[data-edit-address]').click();
+    await editor(page).getByRole('button', { name: 'Delete this address' }).click();
+    await expect.poll(() => editor(page).count()).toBe(0);
+    await row(engine, 'Chen Hao').waitFor();
+
+    await engine.getByTestId('address-pickup-bar').click();
+    expect(await closedWith(page)).toEqual({ address: '', resultCode: -1 });
+  });
+
+  it('shows the empty state with its pickup button, the pickup points and the address book', async () => {
+    await setVariant(session.app.sandboxUrl, {
+      path: '/api/search/addresses/v2/order_address',
+      variant: { kind: 'empty' },
+      times: 1,
+    });
+    const empty = await openTakeout(session, CHOICE, 'address-empty-addAddress');
+    await shootPhone(empty.page, 'address-choice-empty-zh');
+    await empty.engine
+      .getByRole('button', { name: '不添加，我要到店自取', includeHidden: true })
+      .click();
+    expect(await closedWith(empty.page)).toEqual({ address: '', resultCode: -1 });
+    const { page, engine } = await openTakeout(
+      session,
+      '/pick-up-address-list?restaurantId=42',
+      'pick-up-address-page',
+      'en-US',
+    );
+    await engine.locator('[data-pickup-point]').nth(2).waitFor();
+    await shootPhone(page, 'address-pickup-points-en');
+    await engine.locator('[data-pickup-point]').first().click();
+    const picked = await closedWith(page);
+    expect(JSON.parse(String(picked.key_pickup_point_data)).businessAddress).toBe(
+      'In-store pickup counter',
+    );
+
+    const book = await openTakeout(session, '/user-address', 'user-address-page');
+    await book.engine.locator('[data-address-row]').first().waitFor();
+    await shootPhone(book.page, 'address-book-zh');
+    const picker = await openTakeout(
+      session,
+      '/user-address?errandType=select',
+      'user-address-page',
+      'en-US',
+    );
+    await row(picker.engine, 'Sarah Miller').click();
+    expect(JSON.parse(String((await closedWith(picker.page)).address_data)).name).toBe(
+      'Sarah Miller',
+    );
+  });
+});

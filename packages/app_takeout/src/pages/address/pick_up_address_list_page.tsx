@@ -1,0 +1,136 @@
+import { type PageConfig, StatefulPageState, TitleBar, usePageModels } from 'app_common';
+import { QuorvanFunction } from 'quorvan_vexa_plugin';
+import type { ReactNode } from 'react';
+import { type RouterState, useListenable } from 'vexa';
+import { useAppLocal } from '../../l10n/app_local';
+import { AddressRepository, PickUpAddressListUseCase } from '../../net/modules/address_api';
+import type { PickUpAddressModel } from '../../net/records/address_models';
+import { RouteParams } from '../../route_params';
+import { LoadingOverlay } from '../../widgets/loading_overlay';
+import { ADDRESS_FONT, notBlank } from './address_rows';
+import { PickUpAddressViewModel } from './address_view_models';
+import { AddressAssets } from './res/address_assets';
+
+/** The pickup-point list of one restaurant; the host gets the chosen point back. */
+export class PickUpAddressListModels {
+  readonly query: ReturnType<typeof RouteParams.pickUpAddressList.read>;
+  readonly vm = new PickUpAddressViewModel(new PickUpAddressListUseCase(new AddressRepository()));
+  private _disposed = false;
+
+  constructor(route: Pick<RouterState, 'queryParameters'>) {
+    this.query = RouteParams.pickUpAddressList.read(route);
+  }
+
+  initState(): void {
+    void this.vm.execute(this.query.restaurantId);
+  }
+
+  /** Hands the point to the host, which closes the page; nothing once the page is gone. */
+  async select(point: PickUpAddressModel): Promise<void> {
+    if (this._disposed) return;
+    await QuorvanFunction.instance.finishActivityWithResult(
+      { key_pickup_point_data: JSON.stringify(point.toJson()) },
+      -1,
+    );
+  }
+
+  dispose(): void {
+    this._disposed = true;
+    this.vm.dispose();
+  }
+}
+
+/** A restaurant's pickup points, one row each. */
+export function PickUpAddressListPage({ config }: { config: PageConfig }): ReactNode {
+  const local = useAppLocal();
+  const models = usePageModels((route) => new PickUpAddressListModels(route));
+  const title = models.query.key_page_title;
+  return (
+    <StatefulPageState
+      config={config}
+      buildTitleWidget={(context) =>
+        TitleBar.defaultTitleBar(context, notBlank(title) ? title : local.pickup_address_page_title)
+      }
+      buildBodyWidget={() => <PickUpBody models={models} />}
+    />
+  );
+}
+
+function PickUpBody({ models }: { models: PickUpAddressListModels }): ReactNode {
+  const vm = useListenable(models.vm);
+  const list = vm.pickUpAddressList;
+  return (
+    <div
+      data-testid="pick-up-address-page"
+      style={{ fontFamily: ADDRESS_FONT, position: 'absolute', inset: 0, background: '#F6F6F6' }}
+    >
+      <LoadingOverlay isLoading={vm.status === 'loading'}>
+        <div style={{ height: '100%', overflowY: 'auto' }}>
+          {list.length > 0 ? <div style={{ height: 10 }} /> : null}
+          {list.map((point, index) => (
+            <PickUpAddressItemWidget
+              // biome-ignore lint/suspicious/noArrayIndexKey: points have no id
+              key={index}
+              pickUpAddress={point}
+              onTap={() => void models.select(point)}
+            />
+          ))}
+        </div>
+      </LoadingOverlay>
+    </div>
+  );
+}
+
+/** One pickup point: its name (or address) and, under a name, its address. */
+export function PickUpAddressItemWidget({
+  pickUpAddress,
+  onTap,
+}: {
+  pickUpAddress: PickUpAddressModel;
+  onTap: () => void;
+}): ReactNode {
+  const { businessAddress, address } = pickUpAddress;
+  const first = businessAddress ? businessAddress : (address ?? '');
+  const second = notBlank(businessAddress) && notBlank(address) ? address : undefined;
+  return (
+    <button
+      type="button"
+      data-pickup-point=""
+      onClick={onTap}
+      style={{
+        width: '100%',
+        display: 'flex',
+        alignItems: 'flex-start',
+        gap: 10,
+        padding: '14px 16px',
+        marginBottom: 8,
+        background: '#FFFFFF',
+        border: 'none',
+        fontFamily: 'inherit',
+        textAlign: 'left',
+        cursor: 'pointer',
+      }}
+    >
+      <span style={{ paddingTop: 1 }}>
+        {AddressAssets.iconAddressLocation.svg({ width: 18, height: 18 })}
+      </span>
+      <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
+        <span
+          style={{
+            fontSize: 15,
+            fontWeight: 600,
+            color: '#1B1D1D',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            whiteSpace: 'nowrap',
+          }}
+        >
+          {first}
+        </span>
+        {second !== undefined ? (
+          <span style={{ fontSize: 13, color: '#666666' }}>{second}</span>
+        ) : null}
+      </span>
+    </button>
+  );
+}

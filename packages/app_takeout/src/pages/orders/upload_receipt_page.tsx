@@ -1,0 +1,190 @@
+import { Loading, OverlayPosition, Toast } from 'app_base';
+import {
+  AppRouterExtHelper,
+  type PageConfig,
+  StatefulPageState,
+  StringExtensions,
+  TitleBar,
+  usePageModels,
+} from 'app_common';
+import { QuorvanFunction } from 'quorvan_vexa_plugin';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type BuildContext, type RouterState, useBuildContext } from 'vexa';
+import { appLocal, useAppLocal } from '../../l10n/app_local';
+import { OrdersRepositoryImpl, UploadReceiptFutureCase } from '../../net/modules/orders_api';
+import { UploadReceiptRequest } from '../../net/records/order_models';
+import { RouteParams } from '../../route_params';
+import { CommonButtonWidget } from '../../widgets/common_button_widget';
+import { ADDRESS_FONT } from '../address/address_rows';
+
+/** The order numbers of an "idList": split at commas, empty pieces dropped. */
+export function idListOf(text: string): string[] {
+  return text.split(',').filter((sn) => sn !== '');
+}
+
+/**
+ * The sending of the chosen orders' receipts: the address (the user's own to start with) is
+ * trimmed and must be one e-mail address as a whole.
+ */
+export class UploadReceiptModels {
+  readonly idList: readonly string[];
+  readonly futureCase = new UploadReceiptFutureCase(new OrdersRepositoryImpl());
+  email = '';
+  /** Called once the host's user is known, to show the address. */
+  onEmail: ((email: string) => void) | undefined;
+  /** Closes the page (the host has shown the alert by then). */
+  close: (() => void) | undefined;
+  private _disposed = false;
+
+  constructor(route: Pick<RouterState, 'queryParameters'>) {
+    this.idList = idListOf(RouteParams.uploadReceipt.read(route).idList);
+    this.futureCase.startCallback = () =>
+      Loading.show({ position: OverlayPosition.center, owner: this.futureCase });
+    this.futureCase.completeCallback = () => Loading.dismiss({ owner: this.futureCase });
+    this.futureCase.successCallback = (data) => void this._closeAfter(data?.alert);
+  }
+
+  initState(): void {
+    void this._getUserEmail();
+  }
+
+  /** Sends, or says the address is not one; answers whether the request went out. */
+  send(): boolean {
+    const email = this.email.trim();
+    if (!StringExtensions.isEmailStr(email)) {
+      Toast.show(appLocal().need_receipt_check_fail_toast);
+      return false;
+    }
+    this.futureCase.fetch(new UploadReceiptRequest(email, this.idList));
+    return true;
+  }
+
+  dispose(): void {
+    this._disposed = true;
+    Loading.dismiss({ owner: this.futureCase });
+    this.futureCase.dispose();
+  }
+
+  private async _getUserEmail(): Promise<void> {
+    const user = await QuorvanFunction.instance.getLoginUserInfo();
+    if (this._disposed) return;
+    const email = user?.rawData.email;
+    this.email = typeof email === 'string' ? email : '';
+    this.onEmail?.(this.email);
+  }
+
+  private async _closeAfter(alert: string | undefined): Promise<void> {
+    if (this._disposed) return;
+    if (alert) await QuorvanFunction.instance.showToast(alert).catch(() => undefined);
+    if (!this._disposed) this.close?.();
+  }
+}
+
+/** The e-mail for the chosen orders' receipts. */
+export function UploadReceiptPage({ config }: { config: PageConfig }): ReactNode {
+  const local = useAppLocal();
+  const models = usePageModels((route) => new UploadReceiptModels(route));
+  return (
+    <StatefulPageState
+      config={config}
+      buildTitleWidget={(context) => (
+        <TitleBar
+          title={<span style={{ fontSize: 17, fontWeight: 600 }}>{local.input_email}</span>}
+          leading={
+            <button
+              type="button"
+              aria-label="close"
+              onClick={() => void AppRouterExtHelper.maybePopAdpter(context)}
+              style={{ border: 'none', background: 'none', fontSize: 18, cursor: 'pointer' }}
+            >
+              ✕
+            </button>
+          }
+        />
+      )}
+      buildBodyWidget={() => <UploadBody models={models} />}
+    />
+  );
+}
+
+function UploadBody({ models }: { models: UploadReceiptModels }): ReactNode {
+  const local = useAppLocal();
+  const context = useBuildContext();
+  const [email, setEmail] = useState(models.email);
+  useEffect(() => {
+    models.onEmail = setEmail;
+    models.close = () => closePage(context);
+    return () => {
+      models.onEmail = undefined;
+      models.close = undefined;
+    };
+  }, [models, context]);
+  return (
+    <div
+      data-testid="upload-receipt-page"
+      style={{ position: 'absolute', inset: 0, background: '#F6F6F6', fontFamily: ADDRESS_FONT }}
+    >
+      <EmailInputWidget email={email} onChange={(text) => (models.email = text)} />
+      <div style={{ padding: '10px 16px', fontSize: 13, color: '#999999' }}>
+        {local.need_receipt_page_desc}
+      </div>
+      <div style={{ height: 48, margin: '12px 16px' }}>
+        <CommonButtonWidget text={local.need_receipt_page_title} onPressed={() => models.send()} />
+      </div>
+    </div>
+  );
+}
+
+function closePage(context: BuildContext): void {
+  if (context.mounted) void AppRouterExtHelper.maybePopAdpter(context);
+}
+
+/** The e-mail row: the label and the input, replaced when the given address changes. */
+function EmailInputWidget({
+  email,
+  onChange,
+}: {
+  email: string;
+  onChange: (text: string) => void;
+}) {
+  const local = useAppLocal();
+  const input = useRef<HTMLInputElement>(null);
+  useEffect(() => {
+    if (input.current) input.current.value = email;
+  }, [email]);
+  return (
+    <label
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 12,
+        height: 52,
+        padding: '0 16px',
+        background: '#FFFFFF',
+        fontSize: 15,
+        color: '#1B1D1D',
+      }}
+    >
+      <span style={{ width: 48, flex: 'none' }}>{local.need_receipt_email}</span>
+      <input
+        ref={input}
+        type="email"
+        enterKeyHint="next"
+        aria-label={local.need_receipt_email_hint}
+        placeholder={local.need_receipt_email_hint}
+        defaultValue={email}
+        onInput={(e) => onChange(e.currentTarget.value)}
+        style={{
+          flex: 1,
+          minWidth: 0,
+          border: 'none',
+          outline: 'none',
+          fontSize: 15,
+          fontFamily: 'inherit',
+          background: 'transparent',
+          padding: 0,
+        }}
+      />
+    </label>
+  );
+}
