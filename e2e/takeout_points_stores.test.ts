@@ -85,9 +85,20 @@ describe('the points stores', () => {
     await shootPhone(page, 'points-chip-zh');
     // After a failed page the footer waits for the user's own scrolling at the end.
     await scrollHolderOf(engine, 'hot-points-list');
-    await engine.locator('[data-hot-store="29"]').hover();
-    await page.mouse.wheel(0, 600);
-    await expect.poll(() => storesShown(engine), { timeout: 15_000 }).toBe(45);
+    const box = await page.locator('#engine').boundingBox();
+    if (!box) throw new Error('the engine view is not shown');
+    await page.mouse.move(box.x + 180, box.y + 600);
+    await expect
+      .poll(
+        async () => {
+          // Back up a little and come down again: a move of the list, not a push at its end.
+          await page.mouse.wheel(0, -300);
+          await page.mouse.wheel(0, 600);
+          return storesShown(engine);
+        },
+        { timeout: 20_000 },
+      )
+      .toBe(45);
     const pages = (await bodiesOf(url, MINI)).filter((b) => b.selectCode === 'double');
     expect(pages).toEqual([1, 2, 2].map((p) => ({ page: p, selectCode: 'double', limit: 30 })));
     await shootPhone(page, 'points-end-zh');

@@ -44,6 +44,8 @@ class PointsPageModels {
   hotSectionActive = false;
   /** A failed next page stops the screen-ahead loads until the footer loads one again. */
   prefetchBlocked = false;
+  /** The next page on its way, which the footer waits for rather than ending at once. */
+  private nextPage: Promise<void> | undefined;
   changed: () => void = () => {};
 
   constructor(anchorOffset: number) {
@@ -94,7 +96,7 @@ class PointsPageModels {
     if (2 * screenHeight <= c.maxScrollExtent - c.offset) return;
     if (!list.hasMore || list.loadingMore || list.refreshing || !list.loaded) return;
     try {
-      await this.hot.loadNextPage();
+      await this.loadNext();
       log.fine(`load more ${this.hot.page}`);
       if (!list.hasMore) this.refreshController.finishLoad(IndicatorResult.noMore);
     } catch {
@@ -110,13 +112,21 @@ class PointsPageModels {
     if (list.loadingMore) return IndicatorResult.success;
     log.fine('load more by end requesting');
     try {
-      await this.hot.loadNextPage();
+      await this.loadNext();
       this.prefetchBlocked = false;
       return list.hasMore ? IndicatorResult.success : IndicatorResult.noMore;
     } catch (error) {
       log.warning(`Load more failed: ${error}`);
       return IndicatorResult.fail;
     }
+  }
+
+  private loadNext(): Promise<void> {
+    const next = this.hot.loadNextPage();
+    this.nextPage = next;
+    return next.finally(() => {
+      if (this.nextPage === next) this.nextPage = undefined;
+    });
   }
 
   async scrollToSection(index: number): Promise<void> {
@@ -126,6 +136,11 @@ class PointsPageModels {
   }
 
   async onChip(id: string, hasTabBar: boolean): Promise<void> {
+    // Another chip is another list: the footer forgets the old one's end.
+    if (id !== this.hot.selectedFilter) {
+      this.refreshController.resetFooter();
+      this.prefetchBlocked = false;
+    }
     this.hot.selectedFilter = id;
     if (!this.hotSectionActive && hasTabBar) this.tab = 1;
     this.changed();
