@@ -40,9 +40,10 @@ const PUSHED: [string, Record<string, string>, string, string, boolean, Record<s
       'NotesPage',
       'slide',
       true,
-      { id: '"5"', fromPage: '"home"', topCommentId: 'none' },
+      // Built: the revora_notes tests check what it reads of its route.
+      {},
     ],
-    ['/notes-publish', {}, 'NotesPublishPage', 'slideUp', true, { notesId: 'none' }],
+    ['/notes-publish', {}, 'NotesPublishPage', 'slideUp', true, {}],
     [
       '/merchants-named-rank-list',
       {},
@@ -141,7 +142,6 @@ describe('the reviews module in the browser', () => {
         expect(await paramsOf(engine)).toMatchObject(params);
         // The next link comes once this page is all in.
         await entered(engine, name);
-        if (name === 'NotesPage') await shootPhone(page, 'revora_placeholder_notes');
       }
       await page.context().close();
     },

@@ -1,10 +1,8 @@
 // Draws the flash-sale pictures of app_takeout on a canvas in the system Chromium and writes
 // them as WebP at three times their design size, and writes the flash-sale icons as SVG.
 // Run: npx tsx scripts/make_takeout_flash_sale_assets.ts && npx tsx scripts/gen_assets.ts app_takeout
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname, join, resolve } from 'node:path';
-import { chromium } from 'playwright-core';
-import { findChromium } from './lib/chromium';
+import { resolve } from 'node:path';
+import { writeDrawings } from './lib/canvas_drawings';
 
 const ASSETS = resolve(import.meta.dirname, '../packages/app_takeout/assets');
 const FONT = '"WenQuanYi Zen Hei", "Noto Sans CJK SC", sans-serif';
@@ -340,30 +338,4 @@ const SVGS: Record<string, string> = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="9" height="16" viewBox="0 0 9 16" fill="none"><title>Back</title><path d="M8 1 1 8l7 7" stroke="#222222" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"/></svg>',
 };
 
-for (const [path, svg] of Object.entries(SVGS)) {
-  const file = join(ASSETS, path);
-  mkdirSync(dirname(file), { recursive: true });
-  writeFileSync(file, `${svg}\n`);
-}
-
-const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
-const page = await browser.newPage();
-await page.setContent(`<span style="font-family: ${FONT}">字</span>`);
-for (const [path, { width, height, draw }] of Object.entries(DRAWINGS)) {
-  const dataUrl = await page.evaluate(
-    ({ width, height, draw }) => {
-      const canvas = document.createElement('canvas');
-      canvas.width = width * 3;
-      canvas.height = height * 3;
-      const g = canvas.getContext('2d') as CanvasRenderingContext2D;
-      g.scale(3, 3);
-      new Function('g', draw)(g);
-      return canvas.toDataURL('image/webp', 0.92);
-    },
-    { width, height, draw },
-  );
-  const file = join(ASSETS, path);
-  mkdirSync(dirname(file), { recursive: true });
-  writeFileSync(file, Buffer.from(dataUrl.split(',')[1], 'base64'));
-}
-await browser.close();
+await writeDrawings(ASSETS, SVGS, DRAWINGS, { font: FONT });

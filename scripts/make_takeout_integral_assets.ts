@@ -2,12 +2,19 @@
 // cards) on a canvas in the system Chromium, at three times their design size, and writes the
 // points coin as SVG. Locale variants sit in an "en" folder beside the default (Chinese) one.
 // Run: npx tsx scripts/make_takeout_integral_assets.ts && npx tsx scripts/gen_assets.ts app_takeout
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname, join, resolve } from 'node:path';
-import { type Drawing, writeDrawings } from './lib/canvas_drawings';
+import { resolve } from 'node:path';
+import { writeDrawings } from './lib/canvas_drawings';
 
 const ASSETS = resolve(import.meta.dirname, '../packages/app_takeout/assets');
 const FONT = '"WenQuanYi Zen Hei", "Noto Sans CJK SC", sans-serif';
+
+interface Drawing {
+  /** The design size; the file is three times as large. */
+  width: number;
+  height: number;
+  /** Canvas code over `g`, in design units. */
+  draw: string;
+}
 
 const text = (words: string, x: number, y: number, size: number, color: string, align = 'center') =>
   `g.fillStyle = '${color}'; g.font = 'bold ${size}px ${FONT}'; g.textAlign = '${align}';
@@ -223,10 +230,4 @@ const SVGS: Record<string, string> = {
   'icons/pobo.svg': `<svg xmlns="http://www.w3.org/2000/svg" width="54" height="46" viewBox="0 0 54 46" fill="none"><title>Zarp</title><defs><linearGradient id="a" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#FFE27A"/><stop offset=".55" stop-color="#FFB21E"/><stop offset="1" stop-color="#F08C00"/></linearGradient><linearGradient id="b" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#FFD54F"/><stop offset="1" stop-color="#FFA000"/></linearGradient></defs><circle cx="20" cy="26" r="18" fill="url(#a)"/><circle cx="20" cy="26" r="13" fill="url(#b)"/><path d="M14.5 20.5h11l-11 11h11" stroke="#FFF4C2" stroke-width="2.6" stroke-linecap="round" stroke-linejoin="round"/><circle cx="38" cy="17" r="15" fill="url(#a)"/><circle cx="38" cy="17" r="11" fill="url(#b)"/><path d="M33.5 12.5h9l-9 9h9" stroke="#FFF4C2" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round"/></svg>`,
 };
 
-for (const [path, svg] of Object.entries(SVGS)) {
-  const file = join(ASSETS, path);
-  mkdirSync(dirname(file), { recursive: true });
-  writeFileSync(file, `${svg}\n`);
-}
-
-await writeDrawings(ASSETS, DRAWINGS, FONT);
+await writeDrawings(ASSETS, SVGS, DRAWINGS, { font: FONT });

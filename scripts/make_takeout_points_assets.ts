@@ -3,7 +3,7 @@
 // badge, the English logo fallback, and the voucher page's bars, badges, stamps and gift box.
 // Run: npx tsx scripts/make_takeout_points_assets.ts && npx tsx scripts/gen_assets.ts app_takeout
 import { resolve } from 'node:path';
-import { circle, type Drawing, grad, writeDrawings } from './lib/canvas_drawings';
+import { circle, type CanvasDrawing as Drawing, grad, writeDrawings } from './lib/canvas_drawings';
 
 const ASSETS = resolve(import.meta.dirname, '../packages/app_takeout/assets');
 const FONT = '"WenQuanYi Zen Hei", "Noto Sans CJK SC", sans-serif';
@@ -151,4 +151,4 @@ Object.assign(DRAWINGS, {
   },
 });
 
-await writeDrawings(ASSETS, DRAWINGS, FONT, 0.9);
+await writeDrawings(ASSETS, {}, DRAWINGS, { font: FONT });

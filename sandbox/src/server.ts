@@ -4,6 +4,7 @@ import { registerBrowseTaskRoutes } from './api/common/browse_task_routes';
 import { registerListingApi } from './api/listing/register_listing';
 import { registerLocalLifeRoutes } from './api/locallife/local_life_routes';
 import { registerLongFeedRoutes } from './api/long_feeds';
+import { registerOrderEventStream } from './api/revora/deal_orders';
 import { registerRevoraApi } from './api/revora/register_revora';
 import { registerTakeoutApi } from './api/takeout/register_takeout_api';
 import { registerCrashRoutes } from './crash/crash_receiver';
@@ -82,6 +83,7 @@ export function createSandboxRouter(
   registerMapRoutes(router);
   registerWebRoutes(router);
   registerRevoraApi(gateway);
+  registerOrderEventStream(router, gateway);
   registerBrowseTaskRoutes(gateway);
   registerTakeoutApi(gateway);
   // Local life before the listing paths: the first registration of a path answers, and the

@@ -1,12 +1,13 @@
-// Pictures drawn on a canvas in the system Chromium, for the asset scripts: the canvas-code
-// helpers they share and the run that writes each drawing at three times its design size.
+// Writes a package's drawn pictures: SVG texts as they are, and canvas drawings rendered in the
+// system Chromium at three times their design size (WebP, or PNG for a ".png" path and JPEG
+// for a ".jpg" one), and the canvas-code helpers the drawings share.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { findChromium } from './chromium';
 
-/** One picture: its design size (the file is three times as large) and canvas code over `g`. */
-export interface Drawing {
+/** One canvas drawing: its design size and canvas code over `g`, in design units. */
+export interface CanvasDrawing {
   width: number;
   height: number;
   draw: string;
@@ -22,19 +23,23 @@ export const grad = (x0: number, y0: number, x1: number, y1: number, ...stops: s
 export const circle = (cx: number, cy: number, r: number, fill: string) =>
   `g.fillStyle = ${fill}; g.beginPath(); g.arc(${cx}, ${cy}, ${r}, 0, Math.PI * 2); g.fill();`;
 
-/**
- * Draws every picture and writes it under `assets` (PNG for ".png", JPEG for ".jpg", else WebP),
- * once `font` has loaded so that texts use it.
- */
+function write(file: string, data: string | Buffer): void {
+  mkdirSync(dirname(file), { recursive: true });
+  writeFileSync(file, data);
+}
+
+/** Writes `svgs` and renders `drawings` under `assets` (paths relative to it). */
 export async function writeDrawings(
   assets: string,
-  drawings: Record<string, Drawing>,
-  font: string,
-  quality = 0.92,
+  svgs: Readonly<Record<string, string>>,
+  drawings: Readonly<Record<string, CanvasDrawing>>,
+  options: { font?: string } = {},
 ): Promise<void> {
+  for (const [path, svg] of Object.entries(svgs)) write(join(assets, path), `${svg}\n`);
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
   const page = await browser.newPage();
-  await page.setContent(`<span style="font-family: ${font}">字</span>`);
+  // Loads the font before the first drawing uses it.
+  if (options.font) await page.setContent(`<span style="font-family: ${options.font}">字</span>`);
   for (const [path, { width, height, draw }] of Object.entries(drawings)) {
     const type = path.endsWith('.png')
       ? 'image/png'
@@ -42,20 +47,18 @@ export async function writeDrawings(
         ? 'image/jpeg'
         : 'image/webp';
     const dataUrl = await page.evaluate(
-      ({ width, height, draw, type, quality }) => {
+      ({ width, height, draw, type }) => {
         const canvas = document.createElement('canvas');
         canvas.width = width * 3;
         canvas.height = height * 3;
         const g = canvas.getContext('2d') as CanvasRenderingContext2D;
         g.scale(3, 3);
         new Function('g', draw)(g);
-        return canvas.toDataURL(type, quality);
+        return canvas.toDataURL(type, 0.92);
       },
-      { width, height, draw, type, quality },
+      { width, height, draw, type },
     );
-    const file = join(assets, path);
-    mkdirSync(dirname(file), { recursive: true });
-    writeFileSync(file, Buffer.from(dataUrl.split(',')[1], 'base64'));
+    write(join(assets, path), Buffer.from(dataUrl.split(',')[1], 'base64'));
   }
   await browser.close();
 }

@@ -132,6 +132,11 @@ function ExternalScreen({ page, depth, nativePages }: ScreenProps) {
   );
 }
 
+// What a web page of the system's own may answer, one tap away: a report page's "submitted".
+const WEB_PAGE_RESULTS: readonly { label: string; result: string }[] = [
+  { label: 'Report submitted', result: '{"submit_sucess": true}' },
+];
+
 function PageScreen({ page, depth, nativePages }: ScreenProps) {
   const [text, setText] = useState('');
   const [error, setError] = useState<string | null>(null);
@@ -175,6 +180,23 @@ function PageScreen({ page, depth, nativePages }: ScreenProps) {
             }}
           />
         </label>
+        {page.target === 'hybrid_web' && page.needReturnValue && (
+          <div style={styles.presets}>
+            {WEB_PAGE_RESULTS.map((preset) => (
+              <button
+                key={preset.label}
+                type="button"
+                style={styles.preset}
+                onClick={() => {
+                  setText(preset.result);
+                  setError(null);
+                }}
+              >
+                {preset.label}
+              </button>
+            ))}
+          </div>
+        )}
         {error && (
           <p role="alert" style={styles.error}>
             {error}
@@ -191,6 +213,13 @@ function PageScreen({ page, depth, nativePages }: ScreenProps) {
 const styles: Record<string, CSSProperties> = {
   ...SCREEN_STYLES,
   depth: { color: '#888', fontSize: 12 },
+  presets: { display: 'flex', gap: 8, flexWrap: 'wrap' },
+  preset: {
+    border: '1px solid #c7c7cc',
+    borderRadius: 14,
+    background: '#fff',
+    padding: '4px 10px',
+  },
   body: { padding: 16, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: 12 },
   heading: { fontWeight: 600, margin: 0 },
   note: { color: '#666', margin: 0, fontSize: 13 },

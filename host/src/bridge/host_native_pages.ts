@@ -16,6 +16,8 @@ export const HOST_PAGES: Readonly<Record<string, string>> = Object.freeze({
   main: 'Main page',
   select_user_address: 'Select address',
   update_email: 'Update e-mail',
+  order_select_coupon: 'Select coupon',
+  order_post_pay: 'Order payment',
   wallet: 'Wallet',
   shopping_cart: 'Shopping cart',
   pobo_task: 'Points tasks',

@@ -1,5 +1,4 @@
 import { type BridgeMap, ChannelFailure } from 'quorvan_vexa_plugin';
-import { randomUuid } from 'vexa';
 import { hostHomeOf } from './host_home_settings';
 import type { HostAnswer, HostMethodContext, HostUniApiMethod } from './host_method_types';
 import {
@@ -13,9 +12,11 @@ import { CONTACT_APPS, openPhoneApp, openUrlApp } from './host_phone_apps';
 import { hostReviewsOf } from './host_reviews_settings';
 import type { HostAnalyticsEvent, HostState, HostStateFields } from './host_state';
 import { type HostDialogChoice, hostDialogsOf } from './host_system_dialogs';
+import { DEV_TOOL_METHODS } from './methods_dev_tools';
 import { TAKEOUT_ADDRESS_METHODS } from './methods_takeout_address';
 import { TAKEOUT_MAP_METHODS } from './methods_takeout_map';
 import { TAKEOUT_POINTS_METHODS } from './methods_takeout_points';
+import { TAKEOUT_SCHOOL_METHODS } from './methods_takeout_school';
 
 export type { HostAnswer, HostMethodContext, HostUniApiMethod } from './host_method_types';
 
@@ -390,6 +391,8 @@ export const HOST_UNI_API_METHODS: Readonly<Record<string, HostUniApiMethod>> = 
   ...PAYMENT_METHODS,
   ...TAKEOUT_MAP_METHODS,
   ...TAKEOUT_ADDRESS_METHODS,
+  ...TAKEOUT_SCHOOL_METHODS,
+  ...DEV_TOOL_METHODS,
   ...TAKEOUT_POINTS_METHODS,
 });
 

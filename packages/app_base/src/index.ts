@@ -43,7 +43,7 @@ export {
 } from './utils/logger_init';
 
 // Crash reporting seam (the lower packages' one, shared)
-export { type CrashReporter, reportCrash, setCrashReporter } from 'vexa';
+export { type CrashContexts, type CrashReporter, reportCrash, setCrashReporter } from 'vexa';
 
 // Change notifier and event buses
 export { ChangeDisposed } from './utils/change_disposed';
@@ -143,6 +143,7 @@ export { SvgGenImage } from './res/svg_gen_image';
 export { Assets } from './res/assets';
 export { LocaleAssetPathResolver, LocaleAssetResolver } from './res/locale_asset_resolver';
 export { LocaleAssetImageProvider } from './res/locale_asset_image_provider';
+export { QrCodeView, type QrCodeViewProps, qrCodePath } from './widgets/qr_code_view';
 export { type BoxFit, SvgPicture, type SvgPictureProps } from './widgets/svg_picture';
 export { SvgImage, type SvgImageProps } from './widgets/svg_image';
 export { BackIcon, CloseIcon, type KitIconProps } from './widgets/kit_icons';
@@ -267,6 +268,7 @@ export {
   type RangeValues,
   snapToStep,
 } from './widgets/range_slider';
+export { Slider, type SliderProps, sliderValueAt } from './widgets/slider';
 export { WheelPicker, type WheelPickerProps } from './widgets/wheel/wheel_picker';
 export {
   clampDate,

@@ -191,6 +191,7 @@ export {
   type CameraPadding,
   MapController,
   type MapGestureContext,
+  type StyleImageStretch,
 } from './common/widgets/map/map_controller';
 /** Image points over a map (a pin, an area), each with its anchor and size. */
 export {
@@ -276,10 +277,13 @@ export {
   MerchantsHatLogoSmallIcon,
   MerchantsHongShuTagIcon,
   MerchantsMichelinBigLogoIcon,
+  MapLoacationIcon,
   MerchantsRecLogoIcon,
   NavigationIcon,
   PoboIcon,
   ShareIcon,
+  SvgIcon,
+  type IconProps,
 } from './common/widgets/common_icons';
 export { CopyButton } from './common/widgets/copy_button';
 export { HighlightContainer } from './common/widgets/highlight_container';

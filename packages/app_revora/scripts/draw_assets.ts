@@ -192,6 +192,79 @@ const CARD_ICONS: Drawing[] = [
   ),
 ];
 
+// The note pages' icons: the title bar's report, more and fire marks, the sheets' actions, the
+// tool bar and the note form.
+const NOTE_ICONS: Drawing[] = [
+  {
+    path: 'icons/report.svg',
+    width: 10.71,
+    height: 10,
+    body: `<path d='M1.5 9.5V1h7l-1.6 2.6L8.5 6.2h-7' ${stroke('#000000', 1.1)}/>`,
+  },
+  {
+    path: 'icons/more.svg',
+    width: 20,
+    height: 4,
+    body: [3, 10, 17].map((x) => `<circle cx='${x}' cy='2' r='2' fill='#222222'/>`).join(''),
+  },
+  {
+    path: 'icons/red_book.svg',
+    width: 12,
+    height: 14,
+    body: `<path d='M6 .5C7 3.5 11 5 11 9a5 5 0 0 1-10 0c0-2 1-3.2 2-4 0 1.6.8 2.6 1.8 2.8C4.4 5.6 5 3 6 .5z' fill='#ff2442'/>`,
+  },
+  icon(
+    'icons/heart_filled.svg',
+    20,
+    `<path d='M10 17.5S2 12.6 2 7a4.2 4.2 0 0 1 8-1.9A4.2 4.2 0 0 1 18 7c0 5.6-8 10.5-8 10.5z' fill='#ff2442'/>`,
+  ),
+  icon(
+    'icons/heart_blank.svg',
+    20,
+    `<path d='M10 17.5S2 12.6 2 7a4.2 4.2 0 0 1 8-1.9A4.2 4.2 0 0 1 18 7c0 5.6-8 10.5-8 10.5z' ${stroke('#333333', 1.6)}/>`,
+  ),
+  icon(
+    'icons/notes/lock.svg',
+    16,
+    `<rect x='3' y='7' width='10' height='7.5' rx='1.5' ${stroke('#333333', 1.3)}/><path d='M5.3 7V5a2.7 2.7 0 0 1 5.4 0v2' ${stroke('#333333', 1.3)}/>`,
+  ),
+  icon(
+    'icons/notes/lock_in.svg',
+    14,
+    `<rect x='2.5' y='6' width='9' height='6.5' rx='1.3' ${stroke('#3d3d3d', 1.2)}/><path d='M4.6 6V4.3a2.4 2.4 0 0 1 4.8 0V6M7 8.4v1.8' ${stroke('#3d3d3d', 1.2)}/>`,
+  ),
+  icon(
+    'icons/notes/unlock.svg',
+    14,
+    `<rect x='2.5' y='6' width='9' height='6.5' rx='1.3' ${stroke('#3d3d3d', 1.2)}/><path d='M4.6 6V4.3a2.4 2.4 0 0 1 4.6-1' ${stroke('#3d3d3d', 1.2)}/>`,
+  ),
+  icon(
+    'icons/notes/edit_notes.svg',
+    16,
+    `<path d='M3 13l.6-3L10.5 3l2.5 2.5L6 12.4zM9 4.5l2.5 2.5' ${stroke('#333333', 1.3)}/>`,
+  ),
+  icon(
+    'icons/notes/edit.svg',
+    12,
+    `<path d='M2 10l.5-2.3L8 2.2 9.8 4 4.3 9.5zM7 3.2 8.8 5' ${stroke('#666666', 1)}/>`,
+  ),
+  icon(
+    'icons/notes/comments.svg',
+    20,
+    `<path d='M3 4.5A1.5 1.5 0 0 1 4.5 3h11A1.5 1.5 0 0 1 17 4.5v8a1.5 1.5 0 0 1-1.5 1.5H8.5L5 17v-3h-.5A1.5 1.5 0 0 1 3 12.5z' ${stroke('#000000', 1.5)}/>`,
+  ),
+  icon(
+    'icons/notes/relation.svg',
+    16,
+    `<path d='M2.5 6.5l1-3.5h9l1 3.5v.5a1.8 1.8 0 0 1-3.6 0 1.8 1.8 0 0 1-3.6 0 1.8 1.8 0 0 1-3.6 0zM3.5 8.5V13.5h9V8.5' ${stroke('#333333', 1.2)}/>`,
+  ),
+  icon(
+    'icons/notes/success.svg',
+    20,
+    `<circle cx='10' cy='10' r='9' fill='#29cc63'/><path d='M5.8 10.2l2.8 2.8 5.6-5.8' ${stroke('#ffffff', 1.8)}/>`,
+  ),
+];
+
 const logo = (path: string, width: number, text: string): Drawing => ({
   path,
   width,
@@ -223,6 +296,18 @@ const rankBanner = (name: string, color: string, mark: string, scale = 2): Drawi
 });
 
 const PICTURES: Drawing[] = [
+  {
+    path: 'icons/notes/merchant.webp',
+    width: 20,
+    height: 20,
+    body: `<rect width='20' height='20' rx='4' fill='#ff2442'/><path d='M4.5 8.5l1-3.5h9l1 3.5a1.8 1.8 0 0 1-3.6 0 1.8 1.8 0 0 1-3.6 0 1.8 1.8 0 0 1-3.6 0zM5.5 10.5V15h9v-4.5' ${stroke('#ffffff', 1.3)}/>`,
+  },
+  {
+    path: 'images/notes/empty_comment_result.webp',
+    width: 200,
+    height: 164,
+    body: `<ellipse cx='100' cy='150' rx='60' ry='8' fill='#f2f2f2'/><path d='M55 40a14 14 0 0 1 14-14h62a14 14 0 0 1 14 14v50a14 14 0 0 1-14 14H95l-22 20v-20h-4a14 14 0 0 1-14-14z' fill='#fff4f5' stroke='#ffc7cf' stroke-width='3'/>${[80, 100, 120].map((x) => `<circle cx='${x}' cy='65' r='6' fill='#ffb3be'/>`).join('')}`,
+  },
   logo('images/home/revora.webp', 39, '点评'),
   logo('images/home/revora_en.webp', 71, 'Revora'),
   rankTitle('meishi', '美食榜', '#e5622b'),
@@ -277,7 +362,7 @@ function write(path: string, bytes: string | Buffer): void {
   process.stdout.write(`${path}\n`);
 }
 
-for (const drawing of [...NAV_ICONS, ...HOME_ICONS, ...CARD_ICONS])
+for (const drawing of [...NAV_ICONS, ...HOME_ICONS, ...CARD_ICONS, ...NOTE_ICONS])
   write(drawing.path, svgOf(drawing));
 
 const executablePath = findChromium();

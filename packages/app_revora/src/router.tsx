@@ -12,6 +12,7 @@ const THEME = undefined;
 // A merchant page opens its gallery first.
 const MERCHANT_LINKS = ['MerchantGalleryPage', 'RecommendGoodsListPage', 'ReviewsListPage'];
 const MERCHANTS_DETAIL_PAGE = () => import('./pages/merchants/merchants_detail_page');
+const NOTES_PAGE = () => import('./pages/notes/notes_page');
 
 // The homes open the search first (its page, its results, the hot topics) and merchants.
 const HOME_LINKS = ['SearchPage', 'SearchResultPage', 'HotTopicListPage', 'MerchantsDetailPage'];
@@ -42,6 +43,7 @@ export const ROUTE_TABLE: readonly RouteEntry[] = Object.freeze([
       {
         path: 'home-notes/:id',
         page: 'NotesPage',
+        load: NOTES_PAGE,
         params: RouteParams.notes,
         frame: pageFrame(WHITE),
       },
@@ -99,6 +101,8 @@ export const ROUTE_TABLE: readonly RouteEntry[] = Object.freeze([
   {
     path: '/product-detail',
     page: 'ProductsDetailPage',
+    load: () => import('./pages/product_detail/product_detail_page'),
+    links: ['ProductPreOrderPage'],
     params: RouteParams.productId,
     frame: pageFrame(THEME, { behind: true }),
   },
@@ -111,6 +115,7 @@ export const ROUTE_TABLE: readonly RouteEntry[] = Object.freeze([
   {
     path: '/notes/:id',
     page: 'NotesPage',
+    load: NOTES_PAGE,
     params: RouteParams.notes,
     frame: pageFrame(WHITE),
     named: true,
@@ -118,6 +123,7 @@ export const ROUTE_TABLE: readonly RouteEntry[] = Object.freeze([
   {
     path: '/notes-publish',
     page: 'NotesPublishPage',
+    load: () => import('./pages/notes_publish/notes_publish_page'),
     params: RouteParams.notesPublish,
     frame: pageFrame(WHITE, { resize: true }),
     transition: TransitionType.downUp,
@@ -125,12 +131,14 @@ export const ROUTE_TABLE: readonly RouteEntry[] = Object.freeze([
   {
     path: '/notes-publish-success',
     page: 'NotesPublishSuccessPage',
+    load: () => import('./pages/notes_publish/notes_publish_success_page'),
     params: RouteParams.notesPublishSuccess,
     frame: pageFrame(TRANSPARENT),
   },
   {
     path: '/notes-merchant-select',
     page: 'MerchantSelect',
+    load: () => import('./pages/notes_publish/merchant_select_page'),
     params: RouteParams.none,
     frame: pageFrame(WHITE, { resize: true }),
   },
@@ -268,12 +276,15 @@ export const ROUTE_TABLE: readonly RouteEntry[] = Object.freeze([
   {
     path: '/product-pre-order',
     page: 'ProductPreOrderPage',
+    load: () => import('./pages/product_pre_order/product_pre_order_page'),
+    links: ['ProductOrderSuccessPage'],
     params: RouteParams.productPreOrder,
     frame: pageFrame(THEME),
   },
   {
     path: '/product-order-success',
     page: 'ProductOrderSuccessPage',
+    load: () => import('./pages/product_order_success/product_order_success_page'),
     params: RouteParams.orderSn,
     frame: pageFrame(THEME),
   },

@@ -84,10 +84,10 @@ const ROWS = [
   '/flash-sale-main-embed | FlashSaleMainEmbedPage | T | slide',
   '/flower-gifts | FlowerGiftsPage | T | slide',
   '/select-delivery-address | OrderSelectDeliveryAddressPage | T | slide',
-  '/school-meals-create-order | SchoolMealsCreateOrderPage | - | downUp | see-through | placeholder',
-  '/school-meals/child-info | ChildInfoPage | T | slide | placeholder',
-  '/school-meals | SchoolMealsPage | T | slide | placeholder',
-  '/school-meals/child-list | ChildSelectedPage | T | slide | placeholder',
+  '/school-meals-create-order | SchoolMealsCreateOrderPage | - | downUp | see-through',
+  '/school-meals/child-info | ChildInfoPage | T | slide',
+  '/school-meals | SchoolMealsPage | T | slide',
+  '/school-meals/child-list | ChildSelectedPage | T | slide',
   '/pick-up-address-list | PickUpAddressListPage | T | slide',
   '/user-address | UserAddressPage | T | slide',
   '/pobo-integral | IntegralIndexPage | T B #FFF6F6F6 | slide',
@@ -97,7 +97,7 @@ const ROWS = [
   '/order-modify-contact | OrderModifyContactPage | T | slide',
   '/modify-delivery-info | ModifyDeliveryInfoPage | T | slide',
   '/modify_delivery-pay-success | ModifyDeliveryPaySuccessPage | T #FFFFFFFF | slide',
-  '/map_pickup_home | MapPickupHomePage | bars | slide | placeholder',
+  '/map_pickup_home | MapPickupHomePage | bars | slide',
   '/brand-store | BrandStorePage | B | slide | placeholder',
 ];
 
@@ -113,6 +113,8 @@ describe('the takeout route table', () => {
   it('loads every built page to a component, the flash-sale main page without waiting', async () => {
     const pages = await loadRoutePages(TAKEOUT_ROUTES);
     expect([...pages.keys()].sort()).toEqual([
+      'ChildInfoPage',
+      'ChildSelectedPage',
       'DailyDealsPage',
       'DailyDealsSearchPage',
       'DessertDrinkPage',
@@ -126,6 +128,7 @@ describe('the takeout route table', () => {
       'IntegralHistoryPage',
       'IntegralIndexPage',
       'MallGoodsDetailPage',
+      'MapPickupHomePage',
       'ModifyDeliveryInfoPage',
       'ModifyDeliveryPaySuccessPage',
       'OrderDryingSheetPage',
@@ -135,6 +138,8 @@ describe('the takeout route table', () => {
       'PointsPageWithProvider',
       'ReceiptRecordsPage',
       'ReceiptSelectOrderPage',
+      'SchoolMealsCreateOrderPage',
+      'SchoolMealsPage',
       'SpecialDrinkListPage',
       'UploadReceiptPage',
       'UserAddressPage',
@@ -239,12 +244,12 @@ describe('the takeout route table', () => {
 
   it('keeps the parameters a page was opened with when another page is pushed on it', async () => {
     const view = await startApp('en-US');
-    await go('/school-meals/child-list?institutionId=S-9');
+    await go('/voucher-exchange?couponId=S-9');
     await act(async () => {
-      void router().push('/school-meals-create-order?institutionId=S-10');
+      void router().push('/voucher-exchange?couponId=S-10');
       await endOfFrame();
     });
-    const shown = screen.getAllByTestId('param-institutionId').map((row) => row.textContent);
+    const shown = screen.getAllByTestId('param-couponId').map((row) => row.textContent);
     expect(shown).toEqual(['"S-9"', '"S-10"']);
     await unmountSettled(view);
   });
@@ -295,15 +300,15 @@ describe('goGloablCartCallback', () => {
 describe('the placeholder back button', () => {
   it('pops to the page below', async () => {
     const view = await startApp('en-US');
-    await go('/school-meals');
+    await go('/voucher-list');
     await act(async () => {
-      void router().push('/school-meals/child-info');
+      void router().push('/voucher-exchange');
       await endOfFrame();
     });
     const buttons = screen.getAllByRole('button', { name: 'Back', hidden: true });
     await userEvent.setup().click(buttons[buttons.length - 1]);
     await waitFor(() => expect(screen.getAllByTestId('route-placeholder')).toHaveLength(1));
-    expect(screen.getByTestId('placeholder-page').textContent).toBe('SchoolMealsPage');
+    expect(screen.getByTestId('placeholder-page').textContent).toBe('FreeVoucherPage');
     await unmountSettled(view);
   });
 });

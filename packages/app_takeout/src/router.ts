@@ -147,6 +147,7 @@ export const TAKEOUT_TABLE: readonly RouteEntry[] = Object.freeze([
   {
     path: '/school-meals-create-order',
     page: 'SchoolMealsCreateOrderPage',
+    load: () => import('./pages/school_meals/order/school_meals_create_order_page'),
     frame: pageFrame(undefined, { titleBar: false }),
     params: RouteParams.schoolMealsCreateOrder,
     transition: TransitionType.downUp,
@@ -155,13 +156,20 @@ export const TAKEOUT_TABLE: readonly RouteEntry[] = Object.freeze([
   {
     path: '/school-meals/child-info',
     page: 'ChildInfoPage',
+    load: () => import('./pages/school_meals/child_info_page'),
     frame: WITH_BAR,
     params: RouteParams.schoolMealsChildInfo,
   },
-  { path: '/school-meals', page: 'SchoolMealsPage', frame: WITH_BAR },
+  {
+    path: '/school-meals',
+    page: 'SchoolMealsPage',
+    load: () => import('./pages/school_meals/school_meals_page'),
+    frame: WITH_BAR,
+  },
   {
     path: '/school-meals/child-list',
     page: 'ChildSelectedPage',
+    load: () => import('./pages/school_meals/child_list_page'),
     frame: WITH_BAR,
     params: RouteParams.schoolMealsChildList,
   },
@@ -228,6 +236,7 @@ export const TAKEOUT_TABLE: readonly RouteEntry[] = Object.freeze([
   {
     path: '/map_pickup_home',
     page: 'MapPickupHomePage',
+    load: () => import('./pages/map_pickup/map_pickup_home_page'),
     frame: pageFrame(undefined, { titleBar: false, systemBars: MAP_SYSTEM_BARS }),
     params: RouteParams.mapPickupHome,
   },

@@ -77,6 +77,23 @@ describe('SentryVexa.init', () => {
     for (const secret of secrets) expect(sent).not.toContain(secret);
   });
 
+  it('sends a report with its named context, and masks an access code in a breadcrumb', async () => {
+    await start();
+    const marker = `context-${crypto.randomUUID()}`;
+    SentryVexa.hub.addBreadcrumb({
+      category: 'http',
+      data: {
+        url: '/api/groupservice/public/openAppOrderUserRecord/verifyAccessCode?accessCode=MAPLE2026',
+      },
+    });
+    reportCrash(new Error(marker), undefined, {
+      school_meals: { institutionName: 'Elm Street School' },
+    });
+    const { envelope, event } = await received(marker);
+    expect(event.contexts.school_meals).toEqual({ institutionName: 'Elm Street School' });
+    expect(JSON.stringify(envelope)).not.toContain('MAPLE2026');
+  });
+
   it('keeps the newest breadcrumbs up to the maximum, and leaves out too large attachments', async () => {
     await start((options) => {
       options.maxBreadcrumbs = 30;

@@ -117,8 +117,11 @@ export const SentryVexa = Object.freeze({
     }
     options.addExceptionTypeIdentifier(new VexaExceptionTypeIdentifier());
     setCrashReporter({
-      captureException(error, stackTrace) {
-        processHub.captureException(error, { stackTrace });
+      captureException(error, stackTrace, contexts) {
+        processHub.captureException(error, {
+          stackTrace,
+          contexts: contexts as Record<string, Record<string, unknown>> | undefined,
+        });
       },
     });
     await appRunner();

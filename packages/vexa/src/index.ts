@@ -14,6 +14,7 @@ export { randomUuid } from './foundation/random_uuid';
 
 // Logging, crash reports and uncaught errors of the lower packages
 export {
+  type CrashContexts,
   type CrashReporter,
   reportCrash,
   setCrashReporter,
@@ -457,6 +458,7 @@ export {
 export { TabBar, type TabBarProps } from './scroll/tab_bar';
 export { KeepAliveTabView, type KeepAliveTabViewProps } from './scroll/keep_alive_tab_view';
 export {
+  SheetSizeController,
   SnappingSheet,
   SnappingSheetController,
   type SnappingSheetProps,

@@ -1,5 +1,5 @@
 import type { AnyShape } from '../api/answer_shape';
-import { HttpError, type SandboxRequest, type SandboxRouter } from '../router';
+import { HttpError, type RouteHandler, type SandboxRequest, type SandboxRouter } from '../router';
 import { envelope, requestIdOf, sendEnvelope } from './envelope';
 import { SIGNATURE_REFUSED_CODE, type SignatureVerifier } from './signature_verifier';
 import { applyVariant, mistyped, requestedPage, type VariantRules } from './variants';
@@ -115,6 +115,29 @@ export class Gateway {
         const { status, code, message, data } = failureOf(error);
         sendEnvelope(res, status, envelope(data, { code, message, requestId }));
       }
+    });
+    return this;
+  }
+
+  /**
+   * Registers a signed path that writes its own response (an event stream): listed with the API
+   * paths, refused with 401 when unsigned, no envelope and no variants.
+   */
+  stream(
+    pattern: string,
+    handler: RouteHandler,
+    options: Omit<ApiPathOptions, 'empty'> = {},
+  ): this {
+    this._paths.push({
+      method: 'GET',
+      pattern,
+      summary: options.summary,
+      screen: options.screen,
+      shape: options.shape,
+    });
+    this.router.add('GET', pattern, async (req, res) => {
+      if (!this.verifier.verify(req.headers).ok) throw new HttpError(401, 'Unsigned request');
+      await handler(req, res);
     });
     return this;
   }

@@ -43,6 +43,12 @@ the bowls our readers keep coming back for. 这些面馆值得排队。</p>
 <tr><td>Old Town Dan Dan</td><td>$12.80</td></tr></table>
 <p><a id="back-link" href="/web/article">Back to the article</a></p>`,
   },
+  'hot-lunch': {
+    title: 'Hot Lunch',
+    body: `<h1>Hot Lunch</h1>
+<p>Warm school meals, ordered by parents and delivered to the classroom at noon.</p>
+<p>Order before 9 pm the day before; each new semester (from August 1) needs a new ACCESS CODE.</p>`,
+  },
   untitled: { body: '<p>A page without a title.</p>' },
 });
 

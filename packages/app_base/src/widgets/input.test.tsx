@@ -1,6 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { FocusNode, TextEditingController, type TextInputFormatter, TextStyle } from 'vexa';
+import {
+  FocusNode,
+  TextEditingController,
+  type TextInputFormatter,
+  TextRange,
+  TextStyle,
+} from 'vexa';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Input, type InputProps } from './input';
 
@@ -136,5 +142,33 @@ describe('Input', () => {
     expect([input.value, onChanged.mock.lastCall]).toEqual(['123', ['123']]);
     fireEvent.keyDown(input, { key: 'Enter' });
     expect(onEditingComplete).toHaveBeenCalledTimes(1);
+  });
+
+  it('puts the caret where a formatter put it, and leaves text being composed to the input method', () => {
+    // Groups digits in threes and keeps the caret after the same digit.
+    const grouping: TextInputFormatter = {
+      formatEditUpdate: (_old, next) => {
+        const digits = next.text.replace(/\D/g, '');
+        const before = next.text.slice(0, next.selection.start).replace(/\D/g, '').length;
+        const text = digits.replace(/(\d{3})(?=\d)/g, '$1-');
+        let caret = 0;
+        for (let seen = 0; caret < text.length && seen < before; caret++) {
+          if (/\d/.test(text[caret])) seen++;
+        }
+        return next.copyWith({ text, selection: new TextRange(caret, caret) });
+      },
+    };
+    const { input } = field({ inputFormatters: [grouping] });
+    act(() => input.focus());
+    fireEvent.change(input, { target: { value: '12345' } });
+    expect(input.value).toBe('123-45');
+    // A digit typed after the first one: the dash moves, the caret stays after the new digit.
+    fireEvent.change(input, { target: { value: '1923-45', selectionStart: 2, selectionEnd: 2 } });
+    expect([input.value, input.selectionStart]).toEqual(['192-345', 2]);
+    fireEvent.compositionStart(input);
+    fireEvent.change(input, { target: { value: '192-345ab' } });
+    expect(input.value).toBe('192-345ab');
+    fireEvent.compositionEnd(input);
+    expect(input.value).toBe('192-345');
   });
 });

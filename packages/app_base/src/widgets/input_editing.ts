@@ -1,4 +1,11 @@
-import { type ChangeEvent, type RefObject, useEffect, useRef, useState } from 'react';
+import {
+  type ChangeEvent,
+  type RefObject,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import {
   addPostFrameCallback,
   type FocusNode,
@@ -91,6 +98,18 @@ export function useInputEditing(
     };
   }, [focusNode, element]);
 
+  // A formatter may move the caret (dashes added before it): React writes the new text, which
+  // puts the browser's caret at the end, so the controller's selection is set again afterwards.
+  useLayoutEffect(() => {
+    const field = element.current;
+    if (!field || composition.current.start >= 0) return;
+    if (field.ownerDocument.activeElement !== field) return;
+    const { text, selection } = controller.value;
+    if (field.value !== text || !selection.isValid) return;
+    if (field.selectionStart === selection.start && field.selectionEnd === selection.end) return;
+    field.setSelectionRange(selection.start, selection.end);
+  });
+
   const composing = (field: InputElement) => {
     const { start, tail } = composition.current;
     return start >= 0
@@ -106,8 +125,11 @@ export function useInputEditing(
       range,
     );
     const old = controller.value;
-    for (const formatter of [...(latest.current.inputFormatters ?? [])]) {
-      next = formatter.formatEditUpdate(old, next);
+    // Text an input method is still composing is left alone: the formatters see it once it ends.
+    if (!range.isValid) {
+      for (const formatter of [...(latest.current.inputFormatters ?? [])]) {
+        next = formatter.formatEditUpdate(old, next);
+      }
     }
     controller.value = next;
     if (next.text !== old.text) latest.current.onChanged?.(next.text);

@@ -238,6 +238,11 @@ export const Assets = Object.freeze({
       }),
     }),
     notes: Object.freeze({
+      /** assets/icons/notes/comments.svg (20 x 20) */
+      comments: new SvgGenImage('assets/icons/notes/comments.svg', {
+        package: PACKAGE,
+        size: { width: 20, height: 20 },
+      }),
       /** assets/icons/notes/copy.svg (14 x 14) */
       copy: new SvgGenImage('assets/icons/notes/copy.svg', {
         package: PACKAGE,
@@ -248,8 +253,48 @@ export const Assets = Object.freeze({
         package: PACKAGE,
         size: { width: 14, height: 14 },
       }),
+      /** assets/icons/notes/edit.svg (12 x 12) */
+      edit: new SvgGenImage('assets/icons/notes/edit.svg', {
+        package: PACKAGE,
+        size: { width: 12, height: 12 },
+      }),
+      /** assets/icons/notes/edit_notes.svg (16 x 16) */
+      editNotes: new SvgGenImage('assets/icons/notes/edit_notes.svg', {
+        package: PACKAGE,
+        size: { width: 16, height: 16 },
+      }),
+      /** assets/icons/notes/lock.svg (16 x 16) */
+      lock: new SvgGenImage('assets/icons/notes/lock.svg', {
+        package: PACKAGE,
+        size: { width: 16, height: 16 },
+      }),
+      /** assets/icons/notes/lock_in.svg (14 x 14) */
+      lockIn: new SvgGenImage('assets/icons/notes/lock_in.svg', {
+        package: PACKAGE,
+        size: { width: 14, height: 14 },
+      }),
+      /** assets/icons/notes/merchant.webp (60 x 60) */
+      merchant: new AssetGenImage('assets/icons/notes/merchant.webp', {
+        package: PACKAGE,
+        size: { width: 60, height: 60 },
+      }),
+      /** assets/icons/notes/relation.svg (16 x 16) */
+      relation: new SvgGenImage('assets/icons/notes/relation.svg', {
+        package: PACKAGE,
+        size: { width: 16, height: 16 },
+      }),
       /** assets/icons/notes/reply.svg (14 x 14) */
       reply: new SvgGenImage('assets/icons/notes/reply.svg', {
+        package: PACKAGE,
+        size: { width: 14, height: 14 },
+      }),
+      /** assets/icons/notes/success.svg (20 x 20) */
+      success: new SvgGenImage('assets/icons/notes/success.svg', {
+        package: PACKAGE,
+        size: { width: 20, height: 20 },
+      }),
+      /** assets/icons/notes/unlock.svg (14 x 14) */
+      unlock: new SvgGenImage('assets/icons/notes/unlock.svg', {
         package: PACKAGE,
         size: { width: 14, height: 14 },
       }),
@@ -283,10 +328,35 @@ export const Assets = Object.freeze({
       package: PACKAGE,
       size: { width: 48, height: 48 },
     }),
+    /** assets/icons/heart_blank.svg (20 x 20) */
+    heartBlank: new SvgGenImage('assets/icons/heart_blank.svg', {
+      package: PACKAGE,
+      size: { width: 20, height: 20 },
+    }),
+    /** assets/icons/heart_filled.svg (20 x 20) */
+    heartFilled: new SvgGenImage('assets/icons/heart_filled.svg', {
+      package: PACKAGE,
+      size: { width: 20, height: 20 },
+    }),
     /** assets/icons/input_search.svg (14 x 14) */
     inputSearch: new SvgGenImage('assets/icons/input_search.svg', {
       package: PACKAGE,
       size: { width: 14, height: 14 },
+    }),
+    /** assets/icons/more.svg (20 x 4) */
+    more: new SvgGenImage('assets/icons/more.svg', {
+      package: PACKAGE,
+      size: { width: 20, height: 4 },
+    }),
+    /** assets/icons/red_book.svg (12 x 14) */
+    redBook: new SvgGenImage('assets/icons/red_book.svg', {
+      package: PACKAGE,
+      size: { width: 12, height: 14 },
+    }),
+    /** assets/icons/report.svg (10.71 x 10) */
+    report: new SvgGenImage('assets/icons/report.svg', {
+      package: PACKAGE,
+      size: { width: 10.71, height: 10 },
     }),
     /** assets/icons/search.svg (12 x 12) */
     search: new SvgGenImage('assets/icons/search.svg', {
@@ -342,6 +412,13 @@ export const Assets = Object.freeze({
         'assets/images/merchants/discount_product_item_bg.webp',
         { package: PACKAGE, size: { width: 456, height: 240 } },
       ),
+    }),
+    notes: Object.freeze({
+      /** assets/images/notes/empty_comment_result.webp (600 x 492) */
+      emptyCommentResult: new AssetGenImage('assets/images/notes/empty_comment_result.webp', {
+        package: PACKAGE,
+        size: { width: 600, height: 492 },
+      }),
     }),
     rank: Object.freeze({
       en: Object.freeze({

@@ -18,6 +18,7 @@ import { readOverviewTag } from '../pages/merchants/widgets/review_tag_chip';
 import { NamedRankResult } from '../pages/named_rank_list/model/named_rank_result';
 import { RankResult } from '../pages/rank_list/model/rank_result';
 import { Topic } from '../pages/search_result/model/topic';
+import { DEAL_ROWS } from '../test_support/deal_contract_rows';
 import { startRevoraApi } from '../test_support/revora_api_env';
 import { QVTracker, REPORTING_BEHAVIOR_PATH } from '../utils/qv_tracker';
 import * as account from './modules/account_api';
@@ -571,10 +572,11 @@ const ROWS: ContractRow[] = [
   },
   {
     name: 'deleteNotes',
-    call: () => notes.deleteNotes(NOTE),
+    // A note of its own: a deleted note fails every later call.
+    call: () => notes.deleteNotes(`${NOTE}-gone`),
     method: 'POST',
     path: `${P}/note/detail/delete`,
-    sent: { noteId: NOTE },
+    sent: { noteId: `${NOTE}-gone` },
   },
   {
     name: 'getRedBookLink',
@@ -817,6 +819,7 @@ const OWN = [
   '/api/smart/marketing/app/popup',
   '/api/smart/marketing/app/public/qrcode',
   '/api/smart/marketing/app/public/share/merchant',
+  '/api/smart/marketing/app/public/share/product',
   '/api/couponservice',
 ];
 // Paths other modules' tables cover: the listing search, the special offers, takeout's dine-in
@@ -829,8 +832,14 @@ const SHARED = [
   '/api/couponservice/public/redemption',
 ];
 
+// The order event stream answers no envelope: the stream client's own test covers it.
+const STREAMS = [`${STORE}/group/sse/`];
+
 contractTable(
   env,
-  ROWS,
-  (path) => OWN.some((p) => path.startsWith(p)) && !SHARED.some((p) => path.startsWith(p)),
+  [...ROWS, ...DEAL_ROWS],
+  (path) =>
+    OWN.some((p) => path.startsWith(p)) &&
+    !SHARED.some((p) => path.startsWith(p)) &&
+    !STREAMS.some((p) => path.startsWith(p)),
 );

@@ -107,8 +107,8 @@ describe('AppLocalizations delegate', () => {
 });
 
 describe('the takeout texts', () => {
-  it('hold 260 fixed texts and 15 methods, in every language', () => {
-    expect(new Set(TEXT_KEYS).size).toBe(260);
+  it('hold 261 fixed texts and 15 methods, in every language', () => {
+    expect(new Set(TEXT_KEYS).size).toBe(261);
     for (const [language, local] of ALL) {
       for (const key of TEXT_KEYS) {
         expect(typeof local[key], `${language}.${key}`).toBe('string');

@@ -179,6 +179,7 @@ export const EN_TEXTS = {
   child_info_name: 'Name',
   child_info_input_name_hint: 'Enter name',
   child_info_division: 'Division',
+  child_info_school: 'School',
   child_info_select_division_hint: 'Select Division',
   child_info_division_empty_hint: "Child's div. is empty, please fill it.",
   child_info_submit: 'Submit',

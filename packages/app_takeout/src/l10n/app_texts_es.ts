@@ -180,6 +180,7 @@ export const ES_TEXTS = {
   child_info_name: 'Nombre',
   child_info_input_name_hint: 'Introduce el nombre',
   child_info_division: 'Sección',
+  child_info_school: 'Escuela',
   child_info_select_division_hint: 'Seleccionar sección',
   child_info_division_empty_hint: 'Falta la sección del hijo, complétala.',
   child_info_submit: 'Enviar',

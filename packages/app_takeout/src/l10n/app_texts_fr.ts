@@ -180,6 +180,7 @@ export const FR_TEXTS = {
   child_info_name: 'Nom',
   child_info_input_name_hint: 'Saisissez le nom',
   child_info_division: 'Division',
+  child_info_school: 'École',
   child_info_select_division_hint: 'Choisir la division',
   child_info_division_empty_hint: "La division de l'enfant est vide, veuillez la renseigner.",
   child_info_submit: 'Envoyer',

@@ -176,6 +176,7 @@ export const JA_TEXTS = {
   child_info_name: '名前',
   child_info_input_name_hint: '名前を入力',
   child_info_division: 'Division',
+  child_info_school: '学校',
   child_info_select_division_hint: 'Divisionを選択',
   child_info_division_empty_hint: 'Divisionが未入力です。入力してください。',
   child_info_submit: '送信',

@@ -176,6 +176,7 @@ export const KO_TEXTS = {
   child_info_name: '이름',
   child_info_input_name_hint: '이름 입력',
   child_info_division: 'Division',
+  child_info_school: '학교',
   child_info_select_division_hint: 'Division 선택',
   child_info_division_empty_hint: 'Division 정보가 비어 있습니다. 입력해 주세요.',
   child_info_submit: '제출',

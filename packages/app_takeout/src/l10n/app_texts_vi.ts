@@ -178,6 +178,7 @@ export const VI_TEXTS = {
   child_info_name: 'Tên',
   child_info_input_name_hint: 'Nhập tên',
   child_info_division: 'Division',
+  child_info_school: 'Trường',
   child_info_select_division_hint: 'Chọn Division',
   child_info_division_empty_hint: 'Chưa có Division của con, vui lòng điền.',
   child_info_submit: 'Gửi',

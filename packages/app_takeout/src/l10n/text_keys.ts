@@ -169,6 +169,7 @@ export const TEXT_KEYS = [
   'child_info_name',
   'child_info_input_name_hint',
   'child_info_division',
+  'child_info_school',
   'child_info_select_division_hint',
   'child_info_division_empty_hint',
   'child_info_submit',

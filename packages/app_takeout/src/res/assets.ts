@@ -36,10 +36,25 @@ export const Assets = Object.freeze({
       package: PACKAGE,
       size: { width: 42, height: 42 },
     }),
+    /** assets/icons/close.svg (20 x 20) */
+    close: new SvgGenImage('assets/icons/close.svg', {
+      package: PACKAGE,
+      size: { width: 20, height: 20 },
+    }),
+    /** assets/icons/common_icon_explain.webp (42 x 42) */
+    commonIconExplain: new AssetGenImage('assets/icons/common_icon_explain.webp', {
+      package: PACKAGE,
+      size: { width: 42, height: 42 },
+    }),
     /** assets/icons/discount_arrow.svg (8 x 8) */
     discountArrow: new SvgGenImage('assets/icons/discount_arrow.svg', {
       package: PACKAGE,
       size: { width: 8, height: 8 },
+    }),
+    /** assets/icons/edit.svg (16 x 16) */
+    edit: new SvgGenImage('assets/icons/edit.svg', {
+      package: PACKAGE,
+      size: { width: 16, height: 16 },
     }),
     /** assets/icons/filter_all.svg (16 x 16) */
     filterAll: new SvgGenImage('assets/icons/filter_all.svg', {
@@ -272,6 +287,18 @@ export const Assets = Object.freeze({
       upgradeSuperCouponEn: new AssetGenImage('assets/images/points/upgrade_super_coupon_en.png', {
         package: PACKAGE,
         size: { width: 120, height: 54 },
+      }),
+    }),
+    schoolMeals: Object.freeze({
+      /** assets/images/school_meals/child_avatar.webp (144 x 144) */
+      childAvatar: new AssetGenImage('assets/images/school_meals/child_avatar.webp', {
+        package: PACKAGE,
+        size: { width: 144, height: 144 },
+      }),
+      /** assets/images/school_meals/order_result_error.webp (480 x 360) */
+      orderResultError: new AssetGenImage('assets/images/school_meals/order_result_error.webp', {
+        package: PACKAGE,
+        size: { width: 480, height: 360 },
       }),
     }),
     /** assets/images/app_push_tips_icon.png (72 x 72) */

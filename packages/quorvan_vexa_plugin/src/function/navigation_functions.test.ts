@@ -203,7 +203,7 @@ describe('QuorvanFunction navigation', () => {
       },
     ]);
     expect(intent?.resultCode).toBe(-1);
-    expect(JSON.parse(String(intent?.data?.address))).toMatchObject({ addressId: 'addr-new-1' });
+    expect(JSON.parse(String(intent?.data?.address))).toMatchObject({ name: 'Lin Xiaoyu' });
   });
 
   it.each([
@@ -212,10 +212,11 @@ describe('QuorvanFunction navigation', () => {
     ['with a city', 'Toronto', { city: 'Toronto', pageSource: 'pickUpPage' }],
   ])('opens the region page %s', async (_name, city, params) => {
     const { host, facade } = setUpFacade();
-    const address = await facade.openChangeRegionalAddress(
-      ChangeRegionalAddressPageSource.pickUp,
-      city,
-    );
+    const opening = facade.openChangeRegionalAddress(ChangeRegionalAddressPageSource.pickUp, city);
+    // The address page waits for the tester's place: Toronto.
+    const places = await host.nativePages.waitForPage();
+    host.nativePages.back({ cityId: '1' }, places.id);
+    const address = await opening;
     expect(paramsOf(host, 'openChangeRegionalAddress')).toEqual([params]);
     expect(address).toMatchObject({ cityName: 'Toronto', latitude: 43.6532, locationState: 1 });
   });
@@ -272,12 +273,24 @@ describe('QuorvanFunction navigation', () => {
     expect(await facade.openNativeScan()).toBe('QR-1');
     host.answer('qrCodeScan', {});
     expect(await facade.openNativeScan()).toBe('');
-    const keyword = await facade.openSearchKeywordPage('tea', '1');
+    // The keyword page waits for the tester's word.
+    const searching = facade.openSearchKeywordPage('tea', '1');
+    const search = await host.nativePages.waitForPage();
+    host.nativePages.back({ keyword: 'noodles' }, search.id);
+    const keyword = await searching;
     expect(keyword?.keyword).toBe('noodles');
     expect(paramsOf(host, 'openSearchKeywordPage')).toEqual([
       { shippingType: '1', keyword: 'tea' },
     ]);
-    const coupon = await facade.launchOrderSelectCouponPage({ cartId: 'c1' });
+    // The coupon list waits for the tester: an empty result takes the preset coupon.
+    const picking = facade.launchOrderSelectCouponPage({ cartId: 'c1' });
+    const list = await host.nativePages.waitForPage();
+    expect(list.data).toMatchObject({ cartId: 'c1' });
+    host.nativePages.back({}, list.id);
+    const coupon = await picking;
+    const backingOut = facade.launchOrderSelectCouponPage({ cartId: 'c1' });
+    host.nativePages.back(null, (await host.nativePages.waitForPage()).id);
+    expect(await backingOut).toBeUndefined();
     expect(coupon).toMatchObject({ selectedCouponId: 'CPN-3001', notUse: '0' });
     expect(Object.keys(paramsOf(host, 'orderSelectCouponList')[0])).toEqual([
       'institutionId',

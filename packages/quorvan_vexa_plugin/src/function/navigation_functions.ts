@@ -215,14 +215,16 @@ export class NavigationFunctions {
     });
   }
 
-  /** Opens the host's coupon list of an order; completes with the coupon chosen there. */
+  /** Opens the host's coupon list of an order; completes with the coupon chosen there, none when backed out. */
   launchOrderSelectCouponPage(
     options: OrderSelectCouponOptions = {},
   ): Promise<OrderSelectCouponData | undefined> {
     return this._core.call<OrderSelectCouponData | undefined>({
       method: 'orderSelectCouponList',
       params: textsOrNull(options, ORDER_SELECT_COUPON_KEYS),
-      read: (data) => OrderSelectCouponData.fromJson(data),
+      // An answer without data: the user backed out of the list without a choice.
+      read: (data) =>
+        Object.keys(data).length === 0 ? undefined : OrderSelectCouponData.fromJson(data),
       neutral: undefined,
       failure: { log: '拉起选择订单优惠券列表失败' },
     });

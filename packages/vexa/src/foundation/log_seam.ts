@@ -81,8 +81,11 @@ export class VexaLogger {
 
 /** Sends a caught failure to crash reporting; installed by the crash-report layer at start. */
 export interface CrashReporter {
-  captureException(error: unknown, stackTrace?: string): void;
+  captureException(error: unknown, stackTrace?: string, contexts?: CrashContexts): void;
 }
+
+/** Named contexts sent with one report, each a small map (a school's name, say). */
+export type CrashContexts = Readonly<Record<string, Readonly<Record<string, unknown>>>>;
 
 let crashReporter: CrashReporter | undefined;
 
@@ -91,10 +94,14 @@ export function setCrashReporter(reporter: CrashReporter | undefined): void {
   crashReporter = reporter;
 }
 
-/** Reports a caught failure; never throws, the result is not awaited. */
-export function reportCrash(error: unknown, stackTrace?: string): void {
+/**
+ * Reports a caught failure, with `contexts` merged into that report only; never throws, the
+ * result is not awaited.
+ */
+export function reportCrash(error: unknown, stackTrace?: string, contexts?: CrashContexts): void {
   try {
-    crashReporter?.captureException(error, stackTrace);
+    if (contexts) crashReporter?.captureException(error, stackTrace, contexts);
+    else crashReporter?.captureException(error, stackTrace);
   } catch {
     // Reporting must never add a failure of its own.
   }

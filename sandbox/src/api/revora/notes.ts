@@ -14,16 +14,18 @@ import { ApiFailure, type Gateway } from '../../gateway/gateway';
 import { optional, shapeOf } from '../answer_shape';
 import type { ModuleRequest } from '../module_api';
 import { merchantIdOf } from './merchant_fixtures';
+import { changeStoredNote, photosOf, storedNote } from './note_store';
 import { BAD_PARAMETER_CODE, requiredText, revoraApi } from './revora_api';
 
 /** A note as its detail page reads it. */
 export interface NoteDetailAnswer {
+  /** Absent once its writer took the merchant off. */
   noteId: string;
   noteTitle: string;
   noteDesc: string;
   publishDateContent: string;
   noteImageUrlList: string[];
-  merchantInfo: MerchantCard;
+  merchantInfo?: MerchantCard;
   interactionListContent: string;
   commentCount: number;
   likeCount: number;
@@ -50,7 +52,7 @@ const NOTE_DETAIL = shapeOf<NoteDetailAnswer>()({
   noteDesc: 'text',
   publishDateContent: 'text',
   noteImageUrlList: ['text'],
-  merchantInfo: MERCHANT_CARD,
+  merchantInfo: optional(MERCHANT_CARD),
   interactionListContent: 'text',
   commentCount: 'int',
   likeCount: 'int',
@@ -77,13 +79,16 @@ function authorOf(noteId: string, r: ModuleRequest): string {
   return `u-${fakerFor(`note-author:${noteId}`, 'en').string.numeric(6)}`;
 }
 
-function noteDetail(r: ModuleRequest) {
+function noteDetail(r: ModuleRequest): NoteDetailAnswer {
   const id = requiredText(r.params, 'noteId');
+  const stored = storedNote(r, id);
   const note = noteOf(id, r.lang, r.photo, r.region);
   const { dish, random } = noteSubject(id, r.lang, r.region);
-  const author = authorOf(id, r);
-  const own = r.user?.userId === author;
-  return {
+  const author = stored?.ownerId || authorOf(id, r);
+  const own = r.user !== undefined && r.user.userId === author;
+  const merchantId =
+    stored?.merchantId === undefined ? note.merchantId : (stored.merchantId ?? undefined);
+  const answer = {
     noteId: id,
     noteTitle: note.noteTitle,
     noteDesc: note.noteDesc,
@@ -91,7 +96,7 @@ function noteDetail(r: ModuleRequest) {
     noteImageUrlList: [0, 1, 2, 3].map((i) =>
       r.photo(i === 0 ? `store-${note.merchantId}` : dishPhotoStem(dish, `${id}-${i}`)),
     ),
-    merchantInfo: merchantInfo(note.merchantId, r.lang, r.photo, r.from),
+    merchantInfo: merchantInfo(merchantId ?? note.merchantId, r.lang, r.photo, r.from),
     interactionListContent: r.say('赞和收藏', 'Likes and saves'),
     commentCount: 9,
     likeCount: note.likeCount,
@@ -122,6 +127,16 @@ function noteDetail(r: ModuleRequest) {
       },
     ],
   } satisfies NoteDetailAnswer;
+  if (!stored) return answer;
+  const { merchantInfo: card, ...rest } = answer;
+  return {
+    ...rest,
+    ...(merchantId === undefined ? {} : { merchantInfo: card }),
+    noteTitle: stored.title ?? answer.noteTitle,
+    noteDesc: stored.desc ?? answer.noteDesc,
+    noteImageUrlList: stored.photoList?.map((p) => p.url) ?? answer.noteImageUrlList,
+    visibilityStatus: stored.visibilityStatus ?? 0,
+  };
 }
 
 /** The outside source of an imported note. */
@@ -154,20 +169,26 @@ export interface PublishPageInfoAnswer {
 function publishPageInfo(r: ModuleRequest) {
   const noteId = typeof r.params.noteId === 'string' ? r.params.noteId : '';
   const note = noteId === '' ? undefined : noteOf(noteId, r.lang, r.photo, r.region);
-  const merchantId = note?.merchantId ?? merchantIdOf(r.params);
+  const stored = noteId === '' ? undefined : storedNote(r, noteId);
+  const merchantId =
+    typeof r.params.merchantId === 'string'
+      ? merchantIdOf(r.params)
+      : (stored?.merchantId ?? note?.merchantId ?? merchantIdOf(r.params));
   const facts = merchantFacts(merchantId, r.lang);
   return {
     merchantId,
     ...(note
       ? {
           noteId: note.noteId,
-          title: note.noteTitle,
-          desc: note.noteDesc,
-          photoList: [0, 1].map((i) => ({
-            s3Key: `notes/${note.noteId}/${i}.jpg`,
-            url: r.photo(dishPhotoStem(facts.cuisine.dishes[i], `${note.noteId}-${i}`)),
-            fileId: `f${i}`,
-          })),
+          title: stored?.title ?? note.noteTitle,
+          desc: stored?.desc ?? note.noteDesc,
+          photoList:
+            stored?.photoList ??
+            [0, 1].map((i) => ({
+              s3Key: `notes/${note.noteId}/${i}.jpg`,
+              url: r.photo(dishPhotoStem(facts.cuisine.dishes[i], `${note.noteId}-${i}`)),
+              fileId: `f${i}`,
+            })),
         }
       : {}),
     merchantName: facts.name,
@@ -185,7 +206,10 @@ export interface SaveNoteAnswer {
 function saveNote(update: boolean) {
   return (r: ModuleRequest) => {
     r.requireUser();
-    requiredText(r.params, 'title');
+    // A note may go without a title or text; a picture it needs.
+    if (typeof r.params.title !== 'string') {
+      throw new ApiFailure(BAD_PARAMETER_CODE, '"title" must be a text');
+    }
     if (!Array.isArray(r.params.photoList) || r.params.photoList.length === 0) {
       throw new ApiFailure(
         BAD_PARAMETER_CODE,
@@ -193,6 +217,13 @@ function saveNote(update: boolean) {
       );
     }
     const noteId = update ? requiredText(r.params, 'noteId') : `N${r.req.requestId.slice(0, 10)}`;
+    if (update) storedNote(r, noteId);
+    changeStoredNote(r, noteId, {
+      title: String(r.params.title),
+      desc: typeof r.params.desc === 'string' ? r.params.desc : '',
+      photoList: photosOf(r.params.photoList),
+      merchantId: typeof r.params.merchantId === 'string' ? r.params.merchantId : null,
+    });
     return { noteId } satisfies SaveNoteAnswer;
   };
 }
@@ -203,10 +234,16 @@ export type NoteChangeAnswer = null;
 function changeNote(visibility: boolean) {
   return (r: ModuleRequest): NoteChangeAnswer => {
     r.requireUser();
-    requiredText(r.params, 'noteId');
+    const noteId = requiredText(r.params, 'noteId');
     if (visibility && ![0, 1].includes(r.params.visibilityStatus as number)) {
       throw new ApiFailure(BAD_PARAMETER_CODE, '"visibilityStatus" must be 0 or 1');
     }
+    storedNote(r, noteId);
+    changeStoredNote(
+      r,
+      noteId,
+      visibility ? { visibilityStatus: r.params.visibilityStatus as number } : { deleted: true },
+    );
     return null;
   };
 }

@@ -3,6 +3,8 @@ import { registerAccount } from './account';
 import { registerAccountLists } from './account_lists';
 import { registerRevoraCommon } from './common_paths';
 import { registerComplaints } from './complaints';
+import { registerDealOrders } from './deal_orders';
+import { registerDeals } from './deals';
 import { registerEntranceConfig } from './entrance_config';
 import { registerHomeFeeds } from './home_feeds';
 import { registerInStore } from './in_store';
@@ -41,6 +43,8 @@ export function registerRevoraApi(gateway: Gateway): void {
   registerAccount(gateway);
   registerAccountLists(gateway);
   registerOrders(gateway);
+  registerDeals(gateway);
+  registerDealOrders(gateway);
   registerInStore(gateway);
   registerInStorePoints(gateway);
   registerComplaints(gateway);

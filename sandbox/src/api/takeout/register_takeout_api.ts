@@ -8,11 +8,13 @@ import { registerIntegralMallApi } from './integral_mall';
 import { registerMapPickupApi } from './map_pickup';
 import { registerOrdersApi } from './orders';
 import { registerPointsApi } from './points';
+import { registerSchoolMealOrderApi } from './school_meal_orders';
+import { registerSchoolMealsApi } from './school_meals';
 import { registerVoucherApi } from './vouchers';
 
 /**
  * Registers every takeout API path: flash sale, daily deals, points, member vouchers, the points
- * centre, map pickup, the addresses and the order extras.
+ * centre, map pickup, the addresses, the order extras and school meals.
  */
 export function registerTakeoutApi(gateway: Gateway): void {
   registerFlashSaleApi(gateway);
@@ -25,4 +27,6 @@ export function registerTakeoutApi(gateway: Gateway): void {
   registerMapPickupApi(gateway);
   registerAddressesApi(gateway);
   registerOrdersApi(gateway);
+  registerSchoolMealsApi(gateway);
+  registerSchoolMealOrderApi(gateway);
 }

@@ -14,7 +14,13 @@ export interface IconProps {
   color?: number;
 }
 
-function _SvgIcon({ image, width, height, color }: IconProps & { image: SvgGenImage }): ReactNode {
+/** A generated SVG asset drawn at a given size, tinted when a colour is given. */
+export function SvgIcon({
+  image,
+  width,
+  height,
+  color,
+}: IconProps & { image: SvgGenImage }): ReactNode {
   return (
     <span
       style={{
@@ -51,7 +57,7 @@ export interface ArrowDownIconProps extends IconProps {
 
 /** The small chevron "assets/icons/arrow_down.svg" (8 x 4), turned by `angle`. */
 export function ArrowDownIcon({ angle = 0, ...props }: ArrowDownIconProps): ReactNode {
-  const icon = <_SvgIcon image={Assets.icons.arrowDown} {...props} />;
+  const icon = <SvgIcon image={Assets.icons.arrowDown} {...props} />;
   if (angle === 0) return icon;
   return (
     <span
@@ -80,57 +86,57 @@ export function ArrowLeftIcon(props: IconProps): ReactNode {
 
 /** The share icon (18 x 18). */
 export function ShareIcon(props: IconProps): ReactNode {
-  return <_SvgIcon image={Assets.icons.share} {...props} />;
+  return <SvgIcon image={Assets.icons.share} {...props} />;
 }
 
 /** The favourite outline (18 x 18), tinted with `color`. */
 export function CollectIcon(props: IconProps): ReactNode {
-  return <_SvgIcon image={Assets.icons.collect} {...props} />;
+  return <SvgIcon image={Assets.icons.collect} {...props} />;
 }
 
 /** The favourite already set (19 x 19), always in its own colours. */
 export function CollectedIcon({ width, height }: Omit<IconProps, 'color'>): ReactNode {
-  return <_SvgIcon image={Assets.icons.collected} width={width} height={height} />;
+  return <SvgIcon image={Assets.icons.collected} width={width} height={height} />;
 }
 
 /** The telephone icon (11.5 x 11.5). */
 export function CallPhoneIcon(props: IconProps): ReactNode {
-  return <_SvgIcon image={Assets.icons.callPhone} {...props} />;
+  return <SvgIcon image={Assets.icons.callPhone} {...props} />;
 }
 
 /** The copy icon (16 x 16). */
 export function CopyIcon(props: IconProps): ReactNode {
-  return <_SvgIcon image={Assets.icons.copy} {...props} />;
+  return <SvgIcon image={Assets.icons.copy} {...props} />;
 }
 
 /** The merchant pages' thin right arrow (4 x 7). */
 export function MerchnatsArrowRightIcon(props: IconProps): ReactNode {
-  return <_SvgIcon image={Assets.icons.merchants.arrowRight} {...props} />;
+  return <SvgIcon image={Assets.icons.merchants.arrowRight} {...props} />;
 }
 
 /** The in-store points coin (12 x 12). */
 export function MerchantsPayPointIcon(props: IconProps): ReactNode {
-  return <_SvgIcon image={Assets.icons.merchants.points} {...props} />;
+  return <SvgIcon image={Assets.icons.merchants.points} {...props} />;
 }
 
 /** The filled thumbs-up of goods tags (10 x 10). */
 export function MerchantsGoodFilledIcon(props: IconProps): ReactNode {
-  return <_SvgIcon image={Assets.icons.merchants.goodFilled} {...props} />;
+  return <SvgIcon image={Assets.icons.merchants.goodFilled} {...props} />;
 }
 
 /** The Bib Gourmand logo (22 x 22). */
 export function MerchantsMichelinBigLogoIcon(props: IconProps): ReactNode {
-  return <_SvgIcon image={Assets.icons.michelin.bibLogo} {...props} />;
+  return <SvgIcon image={Assets.icons.michelin.bibLogo} {...props} />;
 }
 
 /** The critics'-pick logo (14 x 14). */
 export function MerchantsRecLogoIcon(props: IconProps): ReactNode {
-  return <_SvgIcon image={Assets.icons.hat.recLogo} {...props} />;
+  return <SvgIcon image={Assets.icons.hat.recLogo} {...props} />;
 }
 
 /** The small critics' hat (14 x 14). */
 export function MerchantsHatLogoSmallIcon(props: IconProps): ReactNode {
-  return <_SvgIcon image={Assets.icons.hat.logoSmall} {...props} />;
+  return <SvgIcon image={Assets.icons.hat.logoSmall} {...props} />;
 }
 
 /** The navigation pin picture (16 x 24); a width is required. */

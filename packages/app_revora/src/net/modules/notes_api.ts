@@ -44,7 +44,8 @@ export async function getNotesCommentList(
   };
   const data = dataMapOf(await Http.instance.post(`${NOTE}/comment/list`, body));
   return {
-    list: JsonRead.maps(data, 'noteCommentItemList'),
+    // A row of another shape is left out, not the page.
+    list: JsonRead.maps(data, 'noteCommentItemList', 'skip'),
     sessionId: JsonRead.text(data, 'sessionId'),
   };
 }
@@ -55,7 +56,7 @@ export async function getNotesChildCommentList(
   sessionId: string,
 ): Promise<JsonMap[]> {
   const response = await Http.instance.post(`${NOTE}/comment/sub/list`, { parentId, sessionId });
-  return JsonRead.maps(dataMapOf(response), 'noteCommentItemList');
+  return JsonRead.maps(dataMapOf(response), 'noteCommentItemList', 'skip');
 }
 
 /** A page of likes and favourites and the cursor of the next. */
@@ -77,7 +78,7 @@ export async function getNotesLikeCollectList(
   const data = dataMapOf(await Http.instance.post(`${NOTE}/like-collect/list`, body));
   return {
     cursorId: JsonRead.text(data, 'currentCursorId'),
-    list: JsonRead.maps(data, 'likeCollectRecordList'),
+    list: JsonRead.maps(data, 'likeCollectRecordList', 'skip'),
   };
 }
 

@@ -10,7 +10,7 @@ import {
   TitleBar,
 } from 'app_common';
 import { useScreenUtil } from 'qv_screenutil';
-import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
+import { type CSSProperties, type ReactNode, useState } from 'react';
 import {
   type AnchorScrollController,
   type BuildContext,
@@ -22,6 +22,7 @@ import {
 } from 'vexa';
 import { Assets } from '../../../gen/assets';
 import { ONE_LINE, textCss, useAppLocal } from '../../common/revora_ui';
+import { useSafeOffset } from '../../common/widgets/use_safe_offset';
 import { DetailTitleActions } from '../model/detail_title_actions';
 import { DETAIL_TITLE_BAR_HEIGHT, MerchantsDetail } from '../model/merchants_detail';
 
@@ -34,30 +35,6 @@ export function titleBarProgress(offset: number, topInset: number, widthScale: n
   const bar = topInset + DETAIL_TITLE_BAR_HEIGHT;
   const progress = (offset + 2 * bar - 270 * widthScale) / bar;
   return Math.min(1, Math.max(0, progress));
-}
-
-/** The list's offset within its extent, read at most once a frame; 0 while it is not attached. */
-function useSafeOffset(controller: AnchorScrollController): number {
-  const [offset, setOffset] = useState(0);
-  useEffect(() => {
-    let frame = 0;
-    const read = () => {
-      frame = 0;
-      if (!controller.hasClients) return;
-      const max = Math.max(1, controller.maxScrollExtent);
-      setOffset(Math.min(max, Math.max(0, controller.offset)));
-    };
-    const schedule = () => {
-      if (!frame) frame = requestAnimationFrame(read);
-    };
-    controller.addListener(schedule);
-    schedule();
-    return () => {
-      controller.removeListener(schedule);
-      if (frame) cancelAnimationFrame(frame);
-    };
-  }, [controller]);
-  return offset;
 }
 
 interface BarColors {

@@ -1,0 +1,161 @@
+import { describe, expect, it } from 'vitest';
+import { grantLocation, useAppSession } from './support/harness';
+import { shootPhone } from './support/phone_shots';
+import {
+  dealLoaded,
+  dealPage,
+  LS,
+  openStreams,
+  PRE_ORDER,
+  pay,
+  preOrderPage,
+  preOrderShown,
+  requestsFrom,
+  sendOrderEvent,
+  successPage,
+} from './support/revora_deal_pages';
+import { restarted } from './support/revora_home_page';
+import { closeRewardPrompt, merchantLoaded, merchantPage } from './support/revora_merchant_page';
+import { entered } from './support/revora_pages';
+
+// Merchant 1001 lists four deals: 100101 and 100103 (set meals), 100102 and 100104 (cash coupons).
+describe('buying a deal', () => {
+  const session = useAppSession();
+
+  it('opens a deal from its merchant, swipes between deals, shares, opens a related one, then orders logged out, picks a coupon and pays', async () => {
+    const { page, engine } = await session.openRoute('quorvan://revora/merchants/1001');
+    await page.locator('input[name="loggedIn"]').uncheck();
+    await page.getByRole('combobox', { name: 'Language' }).selectOption('en-US');
+    await restarted(page, 1);
+    await grantLocation(page);
+    const log = await requestsFrom(session.app.sandboxUrl);
+    // The merchant's deal card opens the deal page.
+    await merchantLoaded(engine);
+    await closeRewardPrompt(engine);
+    const card = merchantPage(engine)
+      .getByTestId('small-product-card')
+      .filter({ hasText: 'set for 1' });
+    await card.first().click();
+    await dealLoaded(engine);
+    const deal = dealPage(engine);
+    // The opened deal's chip is the selected one.
+    await expect
+      .poll(() =>
+        deal.locator('[data-testid="deal-chips"] [data-selected]').getAttribute('data-product-id'),
+      )
+      .toBe('100101');
+
+    // Another deal: header, title and tool bar follow it.
+    await deal.locator('[data-testid="deal-chips"] [data-product-id="100103"]').click();
+    await expect.poll(() => deal.getAttribute('data-current')).toBe('100103');
+    await expect.poll(() => deal.getByTestId('deal-name').textContent()).toMatch(/set for 3$/);
+    await deal.getByTestId('deal-tool-bar').waitFor();
+
+    // Share: the host's sheet.
+    await engine.getByTestId('deal-share').last().click();
+    const sheet = page.getByTestId('host-share-sheet');
+    await sheet.waitFor();
+    await shootPhone(page, 'revora_deal_en_share_sheet');
+    await sheet.getByRole('button', { name: 'Copy link' }).click();
+    await sheet.waitFor({ state: 'detached' });
+    expect(await log.bodies('/api/smart/marketing/app/public/share/product')).toEqual([
+      { productId: '100103', businessType: 2 },
+    ]);
+
+    // A related deal opens on top, then back.
+    const related = deal
+      .locator(
+        '[data-testid="deal-more-info"][data-product-id="100103"] [data-testid="related-deal"]',
+      )
+      .first();
+    const relatedId = await related.getAttribute('data-product-id');
+    await related.click();
+    await expect.poll(() => dealPage(engine).getAttribute('data-current')).toBe(relatedId);
+    await dealLoaded(engine);
+    await entered(engine, 'ProductsDetailPage');
+    await engine.getByTestId('deal-title-bar').last().locator('button').first().click();
+    await expect.poll(() => dealPage(engine).getAttribute('data-current')).toBe('100103');
+
+    // Order Now while logged out: the host's login, then the confirmation.
+    await dealPage(engine).getByTestId('deal-order-now').click();
+    let confirm = await preOrderShown(engine);
+    expect(await page.locator('input[name="loggedIn"]').isChecked()).toBe(true);
+    const pre = preOrderPage(engine);
+    await shootPhone(page, 'revora_deal_en_confirmation');
+
+    // Two units, then a coupon from the host's picker ("12.9" is cut to 12).
+    await pre.getByTestId('quantity-add').click();
+    confirm = await preOrderShown(engine, confirm);
+    await expect.poll(() => pre.getByTestId('quantity').textContent()).toBe('2');
+    await pre.getByTestId('pre-order-coupon').click();
+    const picker = page.getByRole('dialog', { name: /^Native page/ });
+    await picker
+      .locator('textarea[name="nativeResult"]')
+      .fill('{"select_coupon": {"id": "12.9", "name": "$3 off"}}');
+    await picker.getByRole('button', { name: 'Back with this result' }).click();
+    confirm = await preOrderShown(engine, confirm);
+    const bodies = await log.bodies(PRE_ORDER);
+    expect(bodies[0]).toEqual({
+      merchantId: '1001',
+      item: { itemId: '100103', quantity: 1 },
+      type: 1,
+      confirmOrderProcessId: null,
+      coupon: null,
+    });
+    expect(bodies.at(-1)).toMatchObject({
+      item: { itemId: '100103', quantity: 2 },
+      coupon: { id: 12, name: '$3 off' },
+    });
+
+    // Cancel: a fresh pre-order of one unit without the coupon.
+    await pre.getByTestId('pre-order-place').click();
+    await pay(page, 'Cancel');
+    confirm = await preOrderShown(engine, confirm);
+    expect((await log.bodies(PRE_ORDER)).at(-1)).toEqual({
+      merchantId: '1001',
+      item: { itemId: '100103', quantity: 1 },
+      type: 1,
+      confirmOrderProcessId: null,
+      coupon: null,
+    });
+    await expect.poll(() => pre.getByTestId('quantity').textContent()).toBe('1');
+
+    // Fail: the toast, the same pre-order.
+    await pre.getByTestId('pre-order-place').click();
+    await pay(page, 'Payment fails');
+    await engine.getByTestId('toast').filter({ hasText: 'Payment fail' }).waitFor();
+
+    // Three units are reviewed before their code shows; paid, the success page replaces this one.
+    for (const _ of [1, 2]) {
+      await pre.getByTestId('quantity-add').click();
+      confirm = await preOrderShown(engine, confirm);
+    }
+    await pre.getByTestId('pre-order-place').click();
+    await pay(page, 'Pay');
+    const success = successPage(engine);
+    await success.getByTestId('risk-order-remind').waitFor({ timeout: 15_000 });
+    await entered(engine, 'ProductOrderSuccessPage');
+    expect(await engine.locator('[data-page="ProductPreOrderPage"]').count()).toBe(0);
+    const orderSn = (await success.getAttribute('data-order-sn')) ?? '';
+    const created = await log.bodies(`${LS}/group/order/create`);
+    expect(created.at(-1)).toMatchObject({
+      merchantId: '1001',
+      item: { itemId: '100103', quantity: 3 },
+      type: 1,
+    });
+    await shootPhone(page, 'revora_deal_en_success_risk');
+
+    // The review ends: the page reloads and shows the code; a tip wait moves to the tip page.
+    await expect.poll(() => openStreams(session.app.sandboxUrl, orderSn)).toBe(1);
+    expect(await sendOrderEvent(session.app.sandboxUrl, orderSn, 'group-risk-status-changed')).toBe(
+      1,
+    );
+    await success.locator('svg[data-qr^="QV-"]').waitFor();
+    expect(await success.getByTestId('risk-order-remind').count()).toBe(0);
+    await shootPhone(page, 'revora_deal_en_success_code');
+    expect(await sendOrderEvent(session.app.sandboxUrl, orderSn, 'order-tip-pending')).toBe(1);
+    await engine.locator('[data-page="OrderPayTipPage"]').waitFor();
+    await expect.poll(() => openStreams(session.app.sandboxUrl, orderSn)).toBe(0);
+    await page.context().close();
+  });
+});

@@ -1,0 +1,128 @@
+import type { Locator } from 'playwright-core';
+import { clearVariants, setVariant } from 'sandbox/testing';
+import { describe, expect, it } from 'vitest';
+import { useAppSession } from './support/harness';
+import { shootPhone } from './support/phone_shots';
+import {
+  dealLoaded,
+  dealPage,
+  PRE_ORDER,
+  pay,
+  preOrderPage,
+  preOrderShown,
+  successPage,
+} from './support/revora_deal_pages';
+import { restarted } from './support/revora_home_page';
+import { entered } from './support/revora_pages';
+
+// Scrolls the deal page so that `target`'s top stands `by` pixels below the screen's top.
+// Pictures above may still be growing: it scrolls again until the target holds still there.
+async function bringUp(target: Locator, by = 160): Promise<void> {
+  await expect
+    .poll(() =>
+      target.evaluate((el, y) => {
+        const scroll = el.closest('[data-testid="deal-scroll"]');
+        const off = el.getBoundingClientRect().top - y;
+        if (scroll) scroll.scrollTop += off;
+        return Math.abs(off) < 1;
+      }, by),
+    )
+    .toBe(true);
+}
+
+const LANGUAGES = [
+  ['zh-CN', 'zh'],
+  ['en-US', 'en'],
+] as const;
+
+describe('the deal pages in both languages', () => {
+  const session = useAppSession();
+
+  async function open(route: string, language: string) {
+    const opened = await session.openRoute(`quorvan://revora/${route}`);
+    await opened.page.getByRole('combobox', { name: 'Language' }).selectOption(language);
+    await restarted(opened.page, 1);
+    return opened;
+  }
+
+  it.each(LANGUAGES)(
+    'in %s: a set meal at the top, scrolled and with its details open; a cash coupon',
+    async (language, tag) => {
+      const { page, engine } = await open('product-detail?productId=100101', language);
+      await dealLoaded(engine);
+      const deal = dealPage(engine);
+      await deal.getByTestId('deal-chips').waitFor();
+      await deal.getByTestId('deal-tool-bar').waitFor();
+      await deal.locator('[data-testid="deal-more-info"][data-product-id="100101"]').waitFor();
+      await shootPhone(page, `revora_deal_${tag}_top`);
+      const folded = deal.getByTestId('goods-desc-folded');
+      await bringUp(deal.getByTestId('deal-description'));
+      await deal.getByTestId('deal-chips-pinned').waitFor();
+      await shootPhone(page, `revora_deal_${tag}_folded`);
+      await deal.getByTestId('goods-desc-toggle').click();
+      await folded.waitFor({ state: 'detached' });
+      await bringUp(deal.getByTestId('deal-description'), 380);
+      await shootPhone(page, `revora_deal_${tag}_open`);
+
+      await deal.locator('[data-testid="deal-chips-pinned"] [data-product-id="100102"]').click();
+      await deal.getByTestId('cash-coupon-cover').waitFor();
+      await deal.getByTestId('deal-tool-bar').waitFor();
+      await shootPhone(page, `revora_deal_${tag}_cash_coupon`);
+      await page.context().close();
+    },
+  );
+
+  it.each(LANGUAGES)(
+    'in %s: the confirmation, the refusal, the success page with banners and under review',
+    async (language, tag) => {
+      const url = session.app.sandboxUrl;
+      await setVariant(url, {
+        path: PRE_ORDER,
+        variant: {
+          kind: 'code',
+          code: 10000,
+          message: tag === 'zh' ? '该团购已售罄' : 'This deal is sold out',
+        },
+        times: 1,
+      });
+      const refused = await open('product-pre-order?merchantId=1001&productId=100103', language);
+      await refused.engine.getByTestId('dialog-message').waitFor();
+      await shootPhone(refused.page, `revora_deal_${tag}_refused`);
+      await refused.page.context().close();
+      await clearVariants(url);
+
+      const { page, engine } = await open(
+        'product-pre-order?merchantId=1001&productId=100101',
+        language,
+      );
+      let confirm = await preOrderShown(engine);
+      await entered(engine, 'ProductPreOrderPage');
+      await shootPhone(page, `revora_deal_${tag}_confirmation`);
+      await preOrderPage(engine).getByTestId('pre-order-place').click();
+      await pay(page, 'Pay');
+      const success = successPage(engine);
+      await success.locator('svg[data-qr^="QV-"]').waitFor({ timeout: 15_000 });
+      await success.getByTestId('order-success-banners').locator('img').first().waitFor();
+      await entered(engine, 'ProductOrderSuccessPage');
+      await shootPhone(page, `revora_deal_${tag}_success_banners`);
+      // "View order" opens the order's own page (the success page is the first page here: it stays).
+      await success.getByTestId('order-success-view-order').click();
+      await engine.locator('[data-page="OrderDetailPage"]').last().waitFor();
+      await page.context().close();
+
+      const risky = await open('product-pre-order?merchantId=1001&productId=100102', language);
+      const pre = preOrderPage(risky.engine);
+      confirm = await preOrderShown(risky.engine);
+      for (const _ of [1, 2]) {
+        await pre.getByTestId('quantity-add').click();
+        confirm = await preOrderShown(risky.engine, confirm);
+      }
+      await pre.getByTestId('pre-order-place').click();
+      await pay(risky.page, 'Pay');
+      await successPage(risky.engine).getByTestId('risk-order-remind').waitFor({ timeout: 15_000 });
+      await entered(risky.engine, 'ProductOrderSuccessPage');
+      await shootPhone(risky.page, `revora_deal_${tag}_success_risk`);
+      await risky.page.context().close();
+    },
+  );
+});

@@ -1,0 +1,103 @@
+import type { FrameLocator } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { useAppSession } from './support/harness';
+import { shootPhone } from './support/phone_shots';
+import { noteLoaded, notesPage, openRevora, toast } from './support/revora_notes_page';
+
+// Sends `text` through the comment sheet that is open.
+async function sendComment(engine: FrameLocator, text: string): Promise<void> {
+  const sheet = engine.getByTestId('comment-bottom-sheet');
+  await sheet.waitFor();
+  await sheet.locator('textarea, input').first().fill(text);
+  await sheet.getByTestId('comment-send').click();
+  await sheet.waitFor({ state: 'detached' });
+}
+
+const commentTab = (engine: FrameLocator) =>
+  notesPage(engine).locator('[data-testid="notes-tab"][data-tab="comment"]');
+
+describe('a note opened from the home', () => {
+  const session = useAppSession();
+
+  it('likes, collects, follows, comments, replies, copies, deletes, loads more likes and reports', async () => {
+    const { page, engine } = await openRevora(session, '', 'en-US');
+    await engine.getByTestId('home-tab-bar').getByText('Discover', { exact: true }).click();
+    await engine.locator('[data-testid="notes-wall"][data-state="success"]').waitFor();
+    await engine
+      .locator('[data-testid="list-notes-card"]:visible')
+      .first()
+      .locator('[role="button"]')
+      .first()
+      .click();
+    await noteLoaded(engine);
+    const note = notesPage(engine);
+    await shootPhone(page, 'revora_notes_en_opened');
+
+    // Like and collect count up once the server agreed.
+    for (const id of ['notes-like', 'notes-collect']) {
+      const button = note.getByTestId(id);
+      const before = Number(await button.textContent()) || 0;
+      await button.click();
+      await expect.poll(() => button.getAttribute('data-on')).toBe('');
+      expect(Number(await button.textContent())).toBe(before + 1);
+    }
+    const follow = engine.getByTestId('follow-status-btn').first();
+    await follow.click();
+    await expect.poll(() => follow.getAttribute('data-status')).toBe('1');
+
+    // A comment comes first and raises the count.
+    const count = Number((await commentTab(engine).textContent())?.replace(/\D/g, ''));
+    await note.getByTestId('notes-comment-hint').click();
+    await sendComment(engine, 'Saved for Friday');
+    await toast(engine, 'Comment successfully').waitFor();
+    await expect.poll(() => commentTab(engine).textContent()).toBe(`Comments ${count + 1}`);
+    const first = note.getByTestId('notes-comment').first();
+    expect(await first.getByTestId('notes-comment-content').textContent()).toBe('Saved for Friday');
+
+    // The third comment's further replies, then an answer to its third reply: the fourth.
+    const thread = note.getByTestId('notes-comment').nth(3);
+    await thread.getByTestId('notes-expand').click();
+    await expect.poll(() => thread.getByTestId('notes-reply').count()).toBe(3);
+    await thread.getByTestId('notes-reply').nth(2).getByTestId('notes-reply-link').click();
+    await sendComment(engine, 'Same here');
+    await toast(engine, 'Reply successfully').waitFor();
+    await expect.poll(() => thread.getByTestId('notes-reply').count()).toBe(4);
+    expect(await thread.getByTestId('notes-reply').nth(3).textContent()).toContain('Same here');
+    await shootPhone(page, 'revora_notes_en_replies');
+
+    // One's own comment: copy, then delete; the count falls back.
+    await first.getByTestId('notes-comment-content').click();
+    await engine.locator('[data-testid="comment-action"][data-action="copy"]').click();
+    await toast(engine, 'Copied to clipboard').waitFor();
+    await engine.getByTestId('comment-action-sheet').waitFor({ state: 'detached' });
+    await first.getByTestId('notes-comment-content').click();
+    await engine.locator('[data-testid="comment-action"][data-action="delete"]').click();
+    await engine.getByText('OK', { exact: true }).click();
+    await toast(engine, 'Delete successfully').waitFor();
+    await expect.poll(() => commentTab(engine).textContent()).toBe(`Comments ${count + 1}`);
+
+    // The likes tab, and its next page at the end of the list.
+    await note.locator('[data-testid="notes-tab"][data-tab="likeCollect"]').click();
+    const rows = note.getByTestId('notes-like-row');
+    await expect.poll(() => rows.count()).toBe(8);
+    await shootPhone(page, 'revora_notes_en_likes');
+    await expect
+      .poll(async () => {
+        await rows.last().scrollIntoViewIfNeeded();
+        return rows.count();
+      })
+      .toBeGreaterThan(8);
+
+    // Report: the type sheet, the host's web page answering "submitted", the dialog.
+    await engine.getByTestId('notes-report').click();
+    await engine.getByTestId('report-type-sheet').waitFor();
+    await shootPhone(page, 'revora_notes_en_report_sheet');
+    await engine.getByTestId('report-type').first().click();
+    const web = page.getByRole('dialog', { name: 'Native page: Web page' });
+    await web.waitFor();
+    await web.getByRole('button', { name: 'Report submitted' }).click();
+    await web.getByRole('button', { name: 'Back with this result' }).click();
+    await engine.getByText('Got it', { exact: true }).click();
+    await page.context().close();
+  });
+});

@@ -1,0 +1,74 @@
+import type { FrameLocator, Page } from 'playwright-core';
+import { receivedRequests, requestMark } from 'sandbox/testing';
+
+// The reviews deal pages in the engine view.
+
+export const LS = '/api/lifeservice/public';
+export const PRE_ORDER = `${LS}/group/order/pre`;
+
+export const dealPage = (engine: FrameLocator) =>
+  engine.locator('[data-page="ProductsDetailPage"]').last();
+export const preOrderPage = (engine: FrameLocator) =>
+  engine.locator('[data-page="ProductPreOrderPage"]').last();
+export const successPage = (engine: FrameLocator) =>
+  engine.locator('[data-page="ProductOrderSuccessPage"]').last();
+
+/** The top deal page has drawn its deal. */
+export async function dealLoaded(engine: FrameLocator): Promise<void> {
+  await engine
+    .locator('[data-page="ProductsDetailPage"][data-state="success"]')
+    .last()
+    .waitFor({ timeout: 20_000 });
+}
+
+/** The top confirmation page shows a pre-order whose confirmation differs from `before`. */
+export async function preOrderShown(engine: FrameLocator, before = ''): Promise<string> {
+  const page = engine
+    .locator(
+      `[data-page="ProductPreOrderPage"][data-state="success"]:not([data-confirm-id="${before}"])`,
+    )
+    .last();
+  await page.waitFor({ timeout: 15_000 });
+  return (await page.getAttribute('data-confirm-id')) ?? '';
+}
+
+/** A request log read from now on. */
+export async function requestsFrom(sandboxUrl: string) {
+  const since = await requestMark(sandboxUrl);
+  return {
+    bodies: async (path: string) =>
+      (await receivedRequests(sandboxUrl, { path, since })).map((r) =>
+        r.body === '' ? {} : (JSON.parse(r.body) as Record<string, unknown>),
+      ),
+  };
+}
+
+/** Answers the host's cashier with `choice` ("Pay", "Cancel" or "Payment fails"). */
+export async function pay(page: Page, choice: string): Promise<void> {
+  const cashier = page.getByTestId('host-payment-sheet');
+  await cashier.waitFor();
+  await cashier.getByRole('button', { name: choice, exact: true }).click();
+  await cashier.waitFor({ state: 'detached' });
+}
+
+/** Sends an order event to the sandbox's open streams of `orderSn`; answers how many it reached. */
+export async function sendOrderEvent(
+  sandboxUrl: string,
+  orderSn: string,
+  event: string,
+): Promise<number> {
+  const res = await fetch(`${sandboxUrl}/__sandbox/order-events`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ orderSn, event }),
+  });
+  return ((await res.json()) as { delivered: number }).delivered;
+}
+
+/** How many streams of `orderSn` are open. */
+export async function openStreams(sandboxUrl: string, orderSn: string): Promise<number> {
+  const res = await fetch(
+    `${sandboxUrl}/__sandbox/order-events?orderSn=${encodeURIComponent(orderSn)}`,
+  );
+  return ((await res.json()) as { open: number }).open;
+}

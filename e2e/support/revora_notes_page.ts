@@ -1,0 +1,34 @@
+import type { FrameLocator, Page } from 'playwright-core';
+import type { AppSession } from './harness';
+import { grantLocation } from './harness';
+import { restarted } from './revora_home_page';
+import { entered } from './revora_pages';
+
+// The reviews note page and note editor in the engine view.
+
+export const notesPage = (engine: FrameLocator) => engine.locator('[data-page="NotesPage"]').last();
+
+/** The note page has loaded its note. */
+export async function noteLoaded(engine: FrameLocator): Promise<void> {
+  await engine.locator('[data-page="NotesPage"][data-state="success"]').last().waitFor();
+  await entered(engine, 'NotesPage');
+}
+
+/** Opens `path` of the reviews module in `language` (the host's default when absent). */
+export async function openRevora(
+  session: AppSession,
+  path: string,
+  language?: string,
+): Promise<{ page: Page; engine: FrameLocator }> {
+  const opened = await session.openRoute(`quorvan://revora/${path}`);
+  if (language) {
+    await opened.page.getByRole('combobox', { name: 'Language' }).selectOption(language);
+    await restarted(opened.page, 1);
+  }
+  await grantLocation(opened.page);
+  return opened;
+}
+
+/** The toast showing `text`. */
+export const toast = (engine: FrameLocator, text: string) =>
+  engine.getByTestId('toast').filter({ hasText: text });

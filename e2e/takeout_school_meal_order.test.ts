@@ -1,0 +1,193 @@
+import type { FrameLocator, Page } from 'playwright-core';
+import { clearVariants, receivedRequests, setVariant } from 'sandbox/testing';
+import { afterEach, describe, expect, it } from 'vitest';
+import { useAppSession } from './support/harness';
+import { bodiesOf, openTakeout, shootPhone } from './support/takeout_pages';
+
+const PRE = '/api/orderservice/public/place/restaurant/preOrder';
+const CREATE = '/api/orderservice/public/place/restaurant/createOrder';
+const ORDER =
+  '/school-meals-create-order?institutionId=sch-maple&cartId=cart-1&addressListType=school&shippingType=1&placeOrderSessionId=pos-1';
+
+const noBones = (engine: FrameLocator) =>
+  expect.poll(() => engine.locator('[data-skeleton-bone]').count()).toBe(0);
+const quotes = async (url: string) => (await receivedRequests(url, { path: PRE })).length;
+
+/** Answers the host page titled `title` with `result` (JSON), or backs out without one. */
+async function answerHostPage(
+  page: Page,
+  title: string,
+  result?: string,
+): Promise<Record<string, unknown>> {
+  const dialog = page.getByRole('dialog', { name: `Native page: ${title}` });
+  await dialog.waitFor({ timeout: 10_000 });
+  const data = JSON.parse((await dialog.getByTestId('native-data').textContent()) ?? '{}');
+  if (result !== undefined) await dialog.locator('textarea').fill(result);
+  await dialog.getByRole('button', { name: 'Back with this result' }).click();
+  await expect.poll(() => dialog.count()).toBe(0);
+  return data;
+}
+
+describe('the school-meal order sheet', () => {
+  const session = useAppSession();
+  afterEach(() => clearVariants(session.app.sandboxUrl));
+
+  it('quotes, re-quotes on a coupon and a donation, takes a child, a country and an e-mail, and pays this order only', async () => {
+    const url = session.app.sandboxUrl;
+    await setVariant(url, { path: PRE, variant: { kind: 'slow', ms: 2500 }, times: 1 });
+    const { page, engine } = await openTakeout(session, ORDER, 'school-meals-order-page', 'en-US');
+    await engine.locator('[data-skeleton-bone]').first().waitFor();
+    expect(await engine.getByTestId('order-pay').count()).toBe(0);
+    await shootPhone(page, 'school-meal-order-skeleton-en');
+    await noBones(engine);
+    await engine.getByTestId('order-pay').waitFor();
+    expect(await engine.getByTestId('order-phone-input').inputValue()).toBe('647-555-0188');
+    expect(await engine.locator('[data-goods-row]').count()).toBe(3);
+    await shootPhone(page, 'school-meal-order-content-en');
+
+    // Goods fold after three; the long attribute text opens to two lines.
+    await engine.getByTestId('goods-fold').click();
+    expect(await engine.locator('[data-goods-row]').count()).toBe(4);
+    await expect
+      .poll(() => engine.getByTestId('goods-fold').textContent())
+      .toContain('Collapse (4 items)');
+    // Only a text longer than its line has an arrow; the short one ignores taps.
+    const attrs = engine.getByTestId('goods-attrs');
+    expect(
+      await attrs.evaluateAll((rows) => rows.map((row) => row.getAttribute('data-overflows'))),
+    ).toEqual(['true', 'false', 'true', 'false']);
+    await attrs.nth(1).click();
+    expect(await attrs.nth(1).getAttribute('data-expanded')).toBe('false');
+    await engine.getByTestId('goods-attrs').first().click();
+    await expect
+      .poll(() => engine.getByTestId('goods-attrs').first().getAttribute('data-expanded'))
+      .toBe('true');
+    await shootPhone(page, 'school-meal-order-goods-open-en');
+
+    // The fee's explanation.
+    await engine.getByTestId('order-fee').click();
+    await engine.getByText('Every donated dollar goes to the school’s lunch grant fund.').waitFor();
+    await shootPhone(page, 'school-meal-order-fee-en');
+    await engine.getByRole('button', { name: 'I know', includeHidden: true }).last().click();
+
+    // The coupon list: backing out asks for nothing, a pick re-quotes.
+    const before = await quotes(url);
+    await engine.getByTestId('order-coupon').click();
+    await answerHostPage(page, 'Select coupon');
+    expect(await quotes(url)).toBe(before);
+    await engine.getByTestId('order-coupon').click();
+    const listed = await answerHostPage(page, 'Select coupon', '{}');
+    expect(listed).toMatchObject({
+      institutionId: 'sch-maple',
+      cartId: 'cart-1',
+      shippingType: '1',
+    });
+    await expect.poll(() => engine.getByTestId('order-coupon').textContent()).toContain('-$2.00');
+    // Only the pick asked for a quote, not the back-out before it.
+    expect(await quotes(url)).toBe(before + 1);
+    expect((await bodiesOf(url, PRE)).at(-1)).toMatchObject({
+      selected_coupon_id: 'CPN-3001',
+      not_use_discount: 0,
+      chooseDonationPrice: null,
+    });
+
+    // A donation re-quotes with its index and the quote's coupon.
+    await engine.locator('[data-donation="2"]').click();
+    await expect
+      .poll(() => engine.locator('[data-donation="2"]').getAttribute('data-selected'))
+      .toBe('true');
+    expect((await bodiesOf(url, PRE)).at(-1)).toMatchObject({
+      chooseDonationPrice: 2,
+      selected_coupon_id: 'CPN-3001',
+      mobile: '6475550188',
+    });
+    await shootPhone(page, 'school-meal-order-donation-en');
+
+    // The e-mail comes from the host's page; a blank one changes nothing.
+    await engine.getByTestId('order-email').click();
+    await answerHostPage(page, 'Update e-mail', '{"key_extra_email": "  "}');
+    expect(await engine.getByTestId('order-email').textContent()).toBe('lin.xiaoyu@example.com');
+    await engine.getByTestId('order-email').click();
+    await answerHostPage(page, 'Update e-mail', '{"key_extra_email": "parent@example.com"}');
+    await expect
+      .poll(() => engine.getByTestId('order-email').textContent())
+      .toBe('parent@example.com');
+
+    // A child added in the list and picked there.
+    await engine.getByTestId('order-child').click();
+    await engine.getByTestId('add-child').click();
+    await engine.getByTestId('child-name-input').fill('Noah Kim');
+    await engine.getByTestId('child-division').click();
+    await engine.locator('[data-division="sch-maple-d4"]').click();
+    await engine.getByTestId('child-submit').click();
+    await engine.locator('[data-child-row="kid-4"]').getByText('Noah Kim').click();
+    await expect
+      .poll(() => engine.getByTestId('order-child').textContent())
+      .toBe('Noah Kim Maple Grove Elementary School Grade 1 Class D');
+
+    // Another country clears the phone and groups what is typed by its pattern.
+    await engine.getByTestId('order-country-code').click();
+    await engine.getByTestId('country-list').getByText('China', { exact: true }).first().click();
+    await expect.poll(() => engine.getByTestId('order-phone-input').inputValue()).toBe('');
+    await engine.getByTestId('order-phone-input').pressSequentially('13812345678');
+    expect(await engine.getByTestId('order-phone-input').inputValue()).toBe('138-1234-5678');
+
+    // The order pays this order through the host.
+    await engine.getByTestId('order-pay').click();
+    const paid = await answerHostPage(page, 'Order payment');
+    const created = (await bodiesOf(url, CREATE)).at(-1);
+    expect(created).toMatchObject({
+      mobile: '13812345678',
+      institutionUserId: 'kid-4',
+      chooseDonationPrice: null,
+    });
+    expect(paid).toEqual({ sn: 'SM20260001', paymentOrderId: 'PAY-SM-0001' });
+
+    // A failed order after it starts no second payment.
+    await setVariant(url, {
+      path: CREATE,
+      variant: { kind: 'code', code: 5001, message: 'Your cart changed' },
+      times: 1,
+    });
+    await engine.getByTestId('order-pay').click();
+    await engine.getByTestId('toast').filter({ hasText: 'Your cart changed' }).waitFor();
+    expect(await page.getByRole('dialog', { name: 'Native page: Order payment' }).count()).toBe(0);
+  });
+
+  it('shows its error view with a retry when the first quote fails', async () => {
+    const url = session.app.sandboxUrl;
+    await setVariant(url, {
+      path: PRE,
+      variant: { kind: 'code', code: 1, message: 'Quote unavailable' },
+      times: 1,
+    });
+    const { page, engine } = await openTakeout(session, ORDER, 'school-meals-order-page');
+    await engine.getByTestId('order-error').waitFor();
+    await shootPhone(page, 'school-meal-order-error-zh');
+    await engine.getByRole('button', { name: '重试', includeHidden: true }).click();
+    await engine.getByTestId('order-pay').waitFor();
+  });
+
+  it('meets the cut-off: its dialog finishes the host screen with the code beside the result', async () => {
+    const { page, engine } = await openTakeout(
+      session,
+      ORDER.replace('cart-1', 'cart-late'),
+      'school-meals-order-page',
+    );
+    await engine.getByTestId('order-pay').waitFor();
+    await engine.getByTestId('order-child').click();
+    await engine.locator('[data-child-row="kid-1"]').getByText('Emma Chen').click();
+    await expect.poll(() => engine.getByTestId('order-child').textContent()).toContain('Emma Chen');
+    await engine.getByTestId('order-pay').click();
+    const dialog = engine.getByTestId('app-center-dialog');
+    await dialog.getByText('今日订餐已截止，请明天再来').waitFor();
+    await shootPhone(page, 'school-meal-order-cut-off-zh');
+    await dialog.getByRole('button', { includeHidden: true }).last().click();
+    const closed = page.getByTestId('closed-result');
+    await closed.waitFor();
+    expect(JSON.parse((await closed.textContent()) ?? '{}')).toEqual({
+      bizResultCode: '10035',
+      resultCode: -1,
+    });
+  });
+});

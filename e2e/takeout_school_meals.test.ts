@@ -1,0 +1,202 @@
+import type { FrameLocator, Page } from 'playwright-core';
+import { clearVariants, receivedRequests, setVariant } from 'sandbox/testing';
+import { afterEach, describe, expect, it } from 'vitest';
+import { useAppSession } from './support/harness';
+import { bodiesOf, nativePageOf, openTakeout, shootPhone } from './support/takeout_pages';
+
+const G = '/api/groupservice/public';
+const LIST = `${G}/openAppOrderUserRecord/list`;
+const VERIFY = `${G}/openAppOrderUserRecord/verifyAccessCode`;
+const CHILDREN = `${G}/institution/user/list`;
+const SAVE = `${G}/institution/user/addUpdate`;
+
+const schoolNames = (engine: FrameLocator) =>
+  engine.locator('[data-school-row] [data-testid="school-name"]').allTextContents();
+const toast = (page: Page, text: string) =>
+  page.frameLocator('#engine').getByTestId('toast').filter({ hasText: text });
+const noBones = (engine: FrameLocator) =>
+  expect.poll(() => engine.locator('[data-skeleton-bone]').count()).toBe(0);
+
+async function typeCode(engine: FrameLocator, code: string): Promise<void> {
+  const field = engine.getByTestId('access_code_input');
+  await field.press('Control+A');
+  await field.press('Delete');
+  await field.pressSequentially(code);
+}
+
+describe('school meals', () => {
+  const session = useAppSession();
+  afterEach(() => clearVariants(session.app.sandboxUrl));
+
+  it('shows the schools, the risk popup once, verifies codes, deactivates and opens a school', async () => {
+    const url = session.app.sandboxUrl;
+    await setVariant(url, { path: LIST, variant: { kind: 'slow', ms: 2500 }, times: 1 });
+    const { page, engine } = await openTakeout(session, '/school-meals', 'school-meals-page');
+    await engine.locator('[data-skeleton-bone]').first().waitFor();
+    await shootPhone(page, 'school-meals-skeleton-zh');
+
+    // The first load asks for the warning to be read.
+    const popup = engine.getByRole('button', { name: '我知道了', includeHidden: true });
+    await popup.waitFor();
+    await shootPhone(page, 'school-meals-risk-popup-zh');
+    await popup.click();
+    await expect
+      .poll(
+        async () =>
+          (await receivedRequests(url, { path: `${G}/openAppOrderUserRecord/recordClick` })).length,
+      )
+      .toBe(1);
+    await noBones(engine);
+    expect(await schoolNames(engine)).toEqual(['枫林小学', '港景中学']);
+    await engine.getByTestId('school-meals-banner').waitFor();
+    await shootPhone(page, 'school-meals-home-zh');
+
+    // A wrong code is written in red under the field; the field keeps it.
+    await typeCode(engine, ' wrong1 ');
+    expect(await engine.getByTestId('access_code_input').inputValue()).toBe(' WRONG1 ');
+    await engine.getByTestId('verify-access-code').click();
+    const error = engine.getByTestId('access-code-error');
+    await expect.poll(() => error.textContent()).toBe('访问码无效，请核对学校提供的访问码');
+    const sent = await receivedRequests(url, { path: VERIFY });
+    expect(new URLSearchParams(sent.at(-1)!.search).get('accessCode')).toBe('WRONG1');
+    expect(JSON.parse(sent.at(-1)!.body || '{}')).toEqual({});
+    await shootPhone(page, 'school-meals-code-error-zh');
+
+    // A right one clears both and lists the new school; the popup does not come back.
+    await typeCode(engine, 'cedar2026');
+    await engine.getByTestId('access_code_input').press('Enter');
+    await expect.poll(async () => (await receivedRequests(url, { path: VERIFY })).length).toBe(2);
+    await toast(page, '验证成功').waitFor();
+    await expect.poll(() => schoolNames(engine)).toEqual(['枫林小学', '港景中学', '雪松学院']);
+    expect(await error.count()).toBe(0);
+    expect(await engine.getByTestId('access_code_input').inputValue()).toBe('');
+    expect(await popup.count()).toBe(0);
+
+    // The help sheet.
+    await engine.getByText('如何获取 ACCESS CODE?').click();
+    await shootPhone(page, 'school-meals-code-help-zh');
+    await engine.getByRole('button', { name: '我知道了', includeHidden: true }).click();
+
+    // Deactivating asks first; cancelling sends nothing.
+    const unbinds = () => bodiesOf(url, `${G}/openAppOrderUserRecord/unbind`);
+    await engine.locator('[data-school-row="sch-harbour"] [data-testid="school-stop-use"]').click();
+    await engine.getByTestId('app-center-dialog').waitFor();
+    await shootPhone(page, 'school-meals-deactivate-zh');
+    await engine
+      .getByTestId('app-center-dialog')
+      .getByRole('button', { name: '取消', includeHidden: true })
+      .click();
+    await expect.poll(() => engine.getByTestId('app-center-dialog').count()).toBe(0);
+    expect(await unbinds()).toHaveLength(0);
+    await engine.locator('[data-school-row="sch-harbour"] [data-testid="school-stop-use"]').click();
+    await engine
+      .getByTestId('app-center-dialog')
+      .getByRole('button', { name: '确定', includeHidden: true })
+      .click();
+    await expect.poll(() => schoolNames(engine)).toEqual(['枫林小学', '雪松学院']);
+
+    // "Order Now" opens the school's restaurant in the host.
+    await engine.locator('[data-school-row="sch-maple"] [data-testid="school-order"]').click();
+    const opened = await nativePageOf(page, 'School meals restaurant');
+    expect(opened.data).toMatchObject({ institutionId: 'sch-maple' });
+  });
+
+  it.each([
+    ['no schools', { kind: 'empty' } as const, 'school-meals-empty-en'],
+    ['a dropped connection', { kind: 'drop' } as const, 'school-meals-failed-en'],
+  ])('shows the code entry with %s', async (_name, variant, shot) => {
+    await setVariant(session.app.sandboxUrl, { path: LIST, variant });
+    const { page, engine } = await openTakeout(
+      session,
+      '/school-meals',
+      'school-meals-page',
+      'en-US',
+    );
+    await engine.getByTestId('school-meals-empty').waitFor();
+    await noBones(engine);
+    expect(await engine.getByTestId('school-meals-empty').textContent()).toBe(
+      'Please enter the ACCESS CODE to start ordering.',
+    );
+    // The done key on an empty field does nothing; "Verify" asks for a code.
+    await engine.getByTestId('access_code_input').press('Enter');
+    await engine.getByTestId('verify-access-code').click();
+    await toast(page, 'Enter the ACCESS CODE').waitFor();
+    await shootPhone(page, shot);
+  });
+
+  it('lists, adds and edits children and picks one that has no warning', async () => {
+    const url = session.app.sandboxUrl;
+    const { page, engine } = await openTakeout(
+      session,
+      '/school-meals/child-list?institutionId=sch-maple',
+      'child-list-page',
+      'en-US',
+    );
+    await engine.locator('[data-child-row="kid-1"]').waitFor();
+    await noBones(engine);
+    await shootPhone(page, 'school-meals-children-en');
+    const list = (await bodiesOf(url, CHILDREN)).at(-1);
+    expect(list).toEqual({ institutionId: 'sch-maple' });
+
+    // A child with a warning can't be picked.
+    await engine.locator('[data-child-row="kid-2"]').getByText('Lucas Wong').click();
+    await toast(page, "Child's div. is empty, please fill it.").waitFor();
+
+    // A new child: the button turns on with a name and a division.
+    await engine.getByTestId('add-child').click();
+    await engine.getByTestId('child-info-page').waitFor();
+    const submit = engine.getByTestId('child-submit');
+    await shootPhone(page, 'school-meals-child-new-en');
+    await engine.getByTestId('child-name-input').fill('Mia Zhang');
+    await engine.getByTestId('child-division').click();
+    await engine.getByTestId('division-sheet').waitFor();
+    await shootPhone(page, 'school-meals-division-sheet-en');
+    await engine.locator('[data-division="sch-maple-d7"]').click();
+    await expect
+      .poll(() => engine.getByTestId('child-division').textContent())
+      .toContain('Grade 2 Class B');
+    await shootPhone(page, 'school-meals-child-filled-en');
+    await submit.click();
+    await engine.locator('[data-child-row="kid-4"]').waitFor();
+    expect((await bodiesOf(url, SAVE)).at(-1)).toEqual({
+      institutionId: 'sch-maple',
+      institutionUserName: 'Mia Zhang',
+      secondInstitutionId: 'sch-maple-d7',
+      institutionUserId: '',
+    });
+
+    // Editing keeps the child's id; leaving without saving asks and does not reload.
+    await engine.locator('[data-child-row="kid-2"] [data-testid="child-edit"]').click();
+    await engine.getByTestId('child-info-page').waitFor();
+    expect(await engine.getByTestId('child-name-input').inputValue()).toBe('Lucas Wong');
+    await shootPhone(page, 'school-meals-child-edit-en');
+    await engine
+      .getByRole('button', { name: 'Back', exact: true, includeHidden: true })
+      .last()
+      .click();
+    await engine.getByText('Unsaved changes will be lost if you exit. Confirm exit?').waitFor();
+    const before = (await receivedRequests(url, { path: CHILDREN })).length;
+    await engine
+      .getByTestId('app-center-dialog')
+      .getByRole('button', { name: 'OK', includeHidden: true })
+      .click();
+    await engine.getByTestId('child-list-page').waitFor();
+    expect((await receivedRequests(url, { path: CHILDREN })).length).toBe(before);
+  });
+
+  it('offers a retry when the children fail to load', async () => {
+    const url = session.app.sandboxUrl;
+    await setVariant(url, { path: CHILDREN, variant: { kind: 'drop' }, times: 1 });
+    const { page, engine } = await openTakeout(
+      session,
+      '/school-meals/child-list?institutionId=sch-cedar',
+      'child-list-page',
+    );
+    const retry = engine.getByRole('button', { name: '重试', includeHidden: true });
+    await retry.waitFor();
+    await shootPhone(page, 'school-meals-children-failed-zh');
+    await retry.click();
+    await engine.getByText('当前列表为空，请新增子女').waitFor();
+    await shootPhone(page, 'school-meals-children-empty-zh');
+  });
+});

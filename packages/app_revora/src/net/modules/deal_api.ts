@@ -1,0 +1,104 @@
+import { type JsonMap, JsonRead } from 'vexa';
+import { Http } from '../../module';
+import { dataMapOf } from '../api_support';
+
+const LS = '/api/lifeservice/public';
+
+/** The deal and order paths. */
+export const DEAL_PATHS = Object.freeze({
+  details: `${LS}/index/product/details`,
+  colleague: `${LS}/index/product/colleague-product`,
+  share: '/api/smart/marketing/app/public/share/product',
+  recommend: `${LS}/index/product/detail/recommend`,
+  comments: `${LS}/index/product/comments`,
+  preOrder: `${LS}/group/order/pre`,
+  createOrder: `${LS}/group/order/create`,
+  createResult: `${LS}/group/order/createResult`,
+});
+
+/** A deal's detail, traced with `traceId`. */
+export async function getProductDetail(productId: string, traceId: string): Promise<JsonMap> {
+  const response = await Http.instance.post(
+    DEAL_PATHS.details,
+    { productId },
+    { parameters: { traceId } },
+  );
+  return dataMapOf(response);
+}
+
+/** The merchant's deals around `productId`. */
+export async function getProductCollData(productId: string): Promise<JsonMap> {
+  return dataMapOf(await Http.instance.post(DEAL_PATHS.colleague, { productId }));
+}
+
+/** A deal's share data. */
+export async function getProductShareInfo(productId: string): Promise<JsonMap> {
+  return dataMapOf(await Http.instance.post(DEAL_PATHS.share, { productId, businessType: 2 }));
+}
+
+/** Deals related to `productId`. */
+export async function getGoodsTopRecList(
+  merchantId: string,
+  productId: string,
+): Promise<JsonMap[]> {
+  const body = { pageNum: 1, pageSize: 30, productId, merchantId };
+  const data = dataMapOf(await Http.instance.post(DEAL_PATHS.recommend, body));
+  return JsonRead.maps(data, 'rows');
+}
+
+/** A deal's top reviews. */
+export async function getGoodsTopReviewsList(productId: string): Promise<JsonMap[]> {
+  const data = dataMapOf(await Http.instance.post(DEAL_PATHS.comments, { pageNum: 1, productId }));
+  return JsonRead.maps(data, 'rows');
+}
+
+/** What a pre-order asks for: buying an order again, or a deal's item. */
+export type PreOrderRequest =
+  | { orderSn: string; type: number }
+  | {
+      merchantId: string;
+      item: { itemId: string; quantity: number };
+      type: number;
+      confirmOrderProcessId: string | null;
+      coupon: JsonMap | null;
+    };
+
+/** A priced pre-order; code 10000 is the back end's refusal. */
+export async function getPreOrderResult(
+  request: PreOrderRequest,
+  traceId: string,
+): Promise<JsonMap> {
+  const body =
+    'orderSn' in request
+      ? { type: request.type, orderSn: request.orderSn }
+      : {
+          merchantId: request.merchantId,
+          item: request.item,
+          type: request.type,
+          confirmOrderProcessId: request.confirmOrderProcessId,
+          coupon: request.coupon,
+        };
+  return dataMapOf(
+    await Http.instance.post(DEAL_PATHS.preOrder, body, { parameters: { traceId } }),
+  );
+}
+
+/** Creates the order of a pre-order; "totalAmount" goes back as the pre-order gave it. */
+export async function createOrderResult(
+  confirmOrderProcessId: string,
+  item: JsonMap,
+  merchantId: string,
+  totalAmount: unknown,
+  traceId: string,
+  type: number,
+): Promise<JsonMap> {
+  const body = { merchantId, item, type, confirmOrderProcessId, totalAmount };
+  return dataMapOf(
+    await Http.instance.post(DEAL_PATHS.createOrder, body, { parameters: { traceId } }),
+  );
+}
+
+/** A paid order's result page data. */
+export async function getOrderResult(orderSn: string): Promise<JsonMap> {
+  return dataMapOf(await Http.instance.get(DEAL_PATHS.createResult, { parameters: { orderSn } }));
+}

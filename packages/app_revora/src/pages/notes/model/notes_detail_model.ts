@@ -1,0 +1,312 @@
+import { IndicatorResult, RefreshController, Toast } from 'app_base';
+import { FutureResult, FutureResultState, RTrace, showRequestFailure } from 'app_common';
+import { endOfFrame, JsonLenient, type JsonMap, ScrollController } from 'vexa';
+import { AppInfo } from '../../../module';
+import {
+  collectNotes,
+  getNotesDetail,
+  likeNotes,
+  setNotesPrivacyStatus,
+} from '../../../net/modules/notes_api';
+import { QVTracker } from '../../../utils/qv_tracker';
+import { unknownErrorText } from '../../../utils/unknown_error_text';
+
+/** The two lists under a note, in their order. */
+export const NotesTabItem = Object.freeze({
+  comment: 'comment',
+  likeCollect: 'likeCollect',
+} as const);
+
+/** One of the `NotesTabItem` values. */
+export type NotesTabItem = (typeof NotesTabItem)[keyof typeof NotesTabItem];
+
+/** Who sees a note, with its wire value. */
+export const PrivacyStatus = Object.freeze({
+  public: Object.freeze({ name: 'public', value: 0 }),
+  private: Object.freeze({ name: 'private', value: 1 }),
+  /** The member of `value`; `public` for any other value. */
+  fromValue(value: number): PrivacyStatusMember {
+    return value === 1 ? PrivacyStatus.private : PrivacyStatus.public;
+  },
+});
+
+/** A `PrivacyStatus` member. */
+export type PrivacyStatusMember = typeof PrivacyStatus.public | typeof PrivacyStatus.private;
+
+/** A count of the note: 0 when absent or negative. */
+export function countOf(data: JsonMap | undefined, key: string): number {
+  return Math.max(0, JsonLenient.int(data ?? {}, key));
+}
+
+/** How a page of a tab's list ended. */
+export type TabLoadResult = IndicatorResult;
+
+/** What scrolls the page and finds its tab bar; the page's view supplies it. */
+export interface NotesScrollHost {
+  /** The offset that puts the tab bar's top at the top of the viewport; none when not mounted. */
+  tabBarOffset(): number | undefined;
+}
+
+const SCROLL_MS = 200;
+
+/**
+ * One note and what its page shares: the shown tab, each tab's last load result, the scroll
+ * position and the viewer's like, collect and visibility changes. A tap while the same request
+ * runs is ignored, so counts cannot drift.
+ */
+export class NotesDetailModel extends FutureResult<JsonMap> {
+  readonly rTraceId: string;
+  readonly scrollController = new ScrollController();
+  /** Only the load-more footer's controller; every load is finished through `finishLoad`. */
+  readonly refreshController = new RefreshController({ controlFinishLoad: true });
+  scrollHost: NotesScrollHost | undefined;
+  private _currentBottomTab: NotesTabItem = NotesTabItem.comment;
+  private readonly _tabLoadResults = new Map<NotesTabItem, TabLoadResult>([
+    [NotesTabItem.comment, IndicatorResult.none],
+    [NotesTabItem.likeCollect, IndicatorResult.none],
+  ]);
+  private readonly _running = new Set<string>();
+
+  constructor(
+    readonly noteId: string,
+    readonly fromPage: string,
+    public topCommentId: string | null,
+    public topInteractionRecord: string | null,
+  ) {
+    super();
+    this.rTraceId = RTrace.traceId;
+  }
+
+  override get creator() {
+    return async () => {
+      // A route without an id is no note: it fails as a missing one would.
+      if (this.noteId === '') throw new Error('No note id');
+      return getNotesDetail(this.noteId, this.fromPage);
+    };
+  }
+
+  override success(value: JsonMap): void {
+    super.success(value);
+    void this._handleScrollShowTop();
+  }
+
+  /** Loads the note again; it no longer scrolls to a comment or a like by itself. */
+  override reload(): Promise<JsonMap | undefined> {
+    this.topCommentId = null;
+    this.topInteractionRecord = null;
+    return this.fetch();
+  }
+
+  get isSuccess(): boolean {
+    return this.state === FutureResultState.success;
+  }
+
+  get merchantInfo(): JsonMap | null {
+    return JsonLenient.optMap(this.data ?? {}, 'merchantInfo') ?? null;
+  }
+
+  get merchantsId(): string | null {
+    const info = this.merchantInfo;
+    const id = info ? JsonLenient.text(info, 'merchantId') : '';
+    return id === '' ? null : id;
+  }
+
+  get isFromWmMerchantDetail(): boolean {
+    return this.fromPage === 'wmMerchantDetail';
+  }
+
+  get isShowMerchantCard(): boolean {
+    return !this.isFromWmMerchantDetail;
+  }
+
+  get isAllowAvatarClick(): boolean {
+    return !this.isFromWmMerchantDetail;
+  }
+
+  get isMineNotes(): boolean {
+    return JsonLenient.int(this.data ?? {}, 'whyCurrentUser') === 1;
+  }
+
+  get likeCollectTabTitle(): string {
+    return JsonLenient.text(this.data ?? {}, 'interactionListContent');
+  }
+
+  get bottomTabItems(): NotesTabItem[] {
+    if (!this.hasData) return [];
+    return this.likeCollectTabTitle === ''
+      ? [NotesTabItem.comment]
+      : [NotesTabItem.comment, NotesTabItem.likeCollect];
+  }
+
+  get commentCount(): number {
+    return countOf(this.data, 'commentCount');
+  }
+
+  get likeCount(): number {
+    return countOf(this.data, 'likeCount');
+  }
+
+  get collectedCount(): number {
+    return countOf(this.data, 'collectedCount');
+  }
+
+  get isLiked(): boolean {
+    return JsonLenient.int(this.data ?? {}, 'userLikedStatus') === 1;
+  }
+
+  get isCollected(): boolean {
+    return JsonLenient.int(this.data ?? {}, 'userCollectedStatus') === 1;
+  }
+
+  get privacyStatus(): PrivacyStatusMember {
+    return PrivacyStatus.fromValue(JsonLenient.int(this.data ?? {}, 'visibilityStatus'));
+  }
+
+  get currentBottomTab(): NotesTabItem {
+    return this._currentBottomTab;
+  }
+
+  /** Shows `tab`'s list; the footer then shows that tab's last load result. */
+  set currentBottomTab(tab: NotesTabItem) {
+    if (tab === this._currentBottomTab) return;
+    this._currentBottomTab = tab;
+    this.refreshController.resetFooter();
+    if (this.tabLoadResult(tab) === IndicatorResult.noMore) this.refreshController.callLoad();
+    this.notifyListeners();
+  }
+
+  /** The last load result of `tab`'s list. */
+  tabLoadResult(tab: NotesTabItem): TabLoadResult {
+    return this._tabLoadResults.get(tab) ?? IndicatorResult.none;
+  }
+
+  /**
+   * Stores how `tab`'s page ended; the footer hears it only when `tab` is shown, so a late page
+   * of the other tab leaves the shown tab's footer alone.
+   */
+  finishLoad(tab: NotesTabItem, result: TabLoadResult): void {
+    this._tabLoadResults.set(tab, result);
+    if (tab === this._currentBottomTab) this.refreshController.finishLoad(result);
+  }
+
+  /**
+   * Shows `targetTab` and scrolls its tab bar to the top; true only when that tab was shown and
+   * the bar was in place already.
+   */
+  async scrollEnsureCommentTabVisible({
+    targetTab = NotesTabItem.comment as NotesTabItem,
+  } = {}): Promise<boolean> {
+    const previous = this._currentBottomTab;
+    this.currentBottomTab = targetTab;
+    await endOfFrame();
+    const target = this.scrollHost?.tabBarOffset();
+    if (target === undefined || this.isDisposed) return false;
+    const before = this._safeOffset();
+    const max = this.scrollController.hasClients ? this.scrollController.maxScrollExtent : 0;
+    const to = Math.max(0, Math.min(target, max));
+    if (Math.abs(to - before) >= 0.5) {
+      await this.scrollController.animateTo(to, { duration: SCROLL_MS });
+    }
+    if (previous !== targetTab) return false;
+    return Math.abs(this._safeOffset() - before) < 0.5;
+  }
+
+  /** Likes the note or takes the like back. */
+  doLikeOrCancel(): Promise<void> {
+    return this._toggle('like', 'userLikedStatus', 'likeCount', this.isLiked, (on) =>
+      likeNotes(this.noteId, on),
+    );
+  }
+
+  /** Collects the note or takes it out of the collection. */
+  doCollectOrCancel(): Promise<void> {
+    return this._toggle(
+      'collect',
+      'userCollectedStatus',
+      'collectedCount',
+      this.isCollected,
+      (on) => collectNotes(this.noteId, on),
+    );
+  }
+
+  /** Sets who sees the note; a failure puts the old visibility back. */
+  async doSetPrivacyStatus(status: PrivacyStatusMember): Promise<void> {
+    if (this._running.has('privacy')) return;
+    this._running.add('privacy');
+    const old = JsonLenient.int(this.data ?? {}, 'visibilityStatus');
+    this.update({ ...(this.data ?? {}), visibilityStatus: status.value });
+    try {
+      await setNotesPrivacyStatus(this.noteId, status.value);
+      if (this.isDisposed) return;
+      const local = AppInfo.instance.getLocal();
+      this._toast(
+        status.value === PrivacyStatus.public.value
+          ? local.pick('已设置为公开可见', '已設置為公開可見', 'Note is now public')
+          : local.pick('已设置为仅自己可见', '已設置為僅自己可見', 'Note is now private'),
+      );
+    } catch (error) {
+      this.update({ ...(this.data ?? {}), visibilityStatus: old });
+      this._failed(error, 'doSetPrivacyStatus');
+    } finally {
+      this._running.delete('privacy');
+    }
+  }
+
+  /** Sends the page's enter or leave event. */
+  reportEnterOrLeaveEvent(key: string): void {
+    void QVTracker.instance.sendTrackEvent(key, { noteId: this.noteId, rTraceId: this.rTraceId });
+  }
+
+  override dispose(): void {
+    this.scrollController.dispose();
+    this.scrollHost = undefined;
+    super.dispose();
+  }
+
+  private async _toggle(
+    kind: string,
+    statusKey: string,
+    countKey: string,
+    on: boolean,
+    send: (on: boolean) => Promise<void>,
+  ): Promise<void> {
+    if (this._running.has(kind)) return;
+    this._running.add(kind);
+    try {
+      await send(!on);
+      const data = { ...(this.data ?? {}) };
+      data[statusKey] = on ? 0 : 1;
+      data[countKey] = countOf(data, countKey) + (on ? -1 : 1);
+      this.update(data);
+    } catch (error) {
+      this._failed(error, kind);
+    } finally {
+      this._running.delete(kind);
+    }
+  }
+
+  private _failed(error: unknown, logger: string): void {
+    showRequestFailure(error, { logger, shown: !this.isDisposed, unknownText: unknownErrorText });
+  }
+
+  private _toast(message: string): void {
+    if (!this.isDisposed) Toast.show(message);
+  }
+
+  private _safeOffset(): number {
+    if (!this.scrollController.hasClients) return 0;
+    return Math.max(
+      0,
+      Math.min(this.scrollController.offset, this.scrollController.maxScrollExtent),
+    );
+  }
+
+  private async _handleScrollShowTop(): Promise<void> {
+    if (this.topCommentId === null && this.topInteractionRecord === null) return;
+    const target =
+      this.topInteractionRecord !== null && this.likeCollectTabTitle !== ''
+        ? NotesTabItem.likeCollect
+        : NotesTabItem.comment;
+    await this.scrollEnsureCommentTabVisible({ targetTab: target });
+  }
+}

@@ -1,0 +1,79 @@
+import { IndicatorResult } from 'app_base';
+import { FutureResult, showRequestFailure } from 'app_common';
+import { JsonLenient, type JsonMap } from 'vexa';
+import { getNotesLikeCollectList } from '../../../net/modules/notes_api';
+import { unknownErrorText } from '../../../utils/unknown_error_text';
+import { type NotesDetailModel, NotesTabItem } from './notes_detail_model';
+
+/** The likes and collects loaded so far and the cursor of the next page. */
+export interface LikeCollectData {
+  cursorId: string;
+  list: JsonMap[];
+}
+
+/** The users who liked or collected one note, page after page by cursor. */
+export class NotesLikeCollectModel extends FutureResult<LikeCollectData> {
+  constructor(
+    readonly noteId: string,
+    readonly detailModel: NotesDetailModel,
+  ) {
+    super({ lazy: true });
+  }
+
+  override get creator() {
+    return async (): Promise<LikeCollectData> => {
+      const page = await getNotesLikeCollectList(
+        this.noteId,
+        this.detailModel.topInteractionRecord,
+      );
+      return { cursorId: page.cursorId, list: page.list };
+    };
+  }
+
+  override success(value: LikeCollectData): void {
+    super.success(value);
+    if (this.hasData) {
+      this.detailModel.finishLoad(
+        NotesTabItem.likeCollect,
+        value.list.length === 0 ? IndicatorResult.noMore : IndicatorResult.success,
+      );
+    }
+  }
+
+  /** Loads the next page after the held ones. */
+  async handleLoadMore(): Promise<void> {
+    const held = this.data;
+    if (!held) return;
+    // No token after a page means the last one came: asking again would repeat the first page.
+    if (held.cursorId === '') {
+      this.detailModel.finishLoad(NotesTabItem.likeCollect, IndicatorResult.noMore);
+      return;
+    }
+    try {
+      const page = await getNotesLikeCollectList(
+        this.noteId,
+        this.detailModel.topInteractionRecord,
+        { cursorId: held.cursorId },
+      );
+      const now = this.data ?? held;
+      this.update({ cursorId: page.cursorId, list: [...now.list, ...page.list] });
+      this.detailModel.finishLoad(
+        NotesTabItem.likeCollect,
+        page.list.length === 0 ? IndicatorResult.noMore : IndicatorResult.success,
+      );
+    } catch (error) {
+      this.detailModel.finishLoad(NotesTabItem.likeCollect, IndicatorResult.fail);
+      showRequestFailure(error, { shown: !this.isDisposed, unknownText: unknownErrorText });
+    }
+  }
+
+  /** Shows the new relation in every row of `userId`. */
+  updateFollowStatus(userId: string, followStatus: number): void {
+    const data = this.data;
+    if (!data) return;
+    for (const record of data.list) {
+      if (JsonLenient.text(record, 'userId') === userId) record.followStatus = followStatus;
+    }
+    this.notifyListeners();
+  }
+}

@@ -1,0 +1,167 @@
+import { placeholderWords, SkeletonText } from 'app_common';
+import { ThumbImageSize } from 'qv_network_image';
+import { useScreenUtil } from 'qv_screenutil';
+import { type ReactNode, useEffect, useState } from 'react';
+import {
+  JsonLenient,
+  type JsonMap,
+  PageController,
+  PageView,
+  randomUuid,
+  SkeletonScope,
+  useBuildContext,
+  useWatch,
+} from 'vexa';
+import { textCss, useAppLocal } from '../../common/revora_ui';
+import { PageIndicator } from '../../common/widgets/page_indicator';
+import { HeaderPhoto } from '../../merchants/widgets/header_photo';
+import { openPhotoViewer } from '../../merchants/widgets/photo_header_actions';
+import { NotesDetailModel, type NotesTabItem } from '../model/notes_detail_model';
+
+/** The slider pictures' thumbnail size. */
+export const NOTE_THUMB = new ThumbImageSize(375, 452);
+
+// Hero tags live in the note data, one a picture index, so a tag lasts as long as the data.
+function heroIdOf(values: JsonMap, index: number): string {
+  let heroIds = JsonLenient.optMap(values, 'heroIds');
+  if (!heroIds) {
+    heroIds = {};
+    values.heroIds = heroIds;
+  }
+  const key = String(index);
+  const held = heroIds[key];
+  if (typeof held === 'string') return held;
+  const tag = randomUuid();
+  heroIds[key] = tag;
+  return tag;
+}
+
+/** The note's pictures, page by page; a tap opens the viewer. */
+export function NotesImageSlider({ heroImageUrl }: { heroImageUrl: string | null }): ReactNode {
+  const detail = useWatch(NotesDetailModel);
+  const context = useBuildContext();
+  const { w } = useScreenUtil();
+  const [pager] = useState(() => new PageController());
+  const [placeholder] = useState<JsonMap>(() => ({
+    noteImageUrlList: [heroImageUrl ?? '', '', '', ''],
+  }));
+  useEffect(() => () => pager.dispose(), [pager]);
+  const loaded = detail.isSuccess;
+  const values = loaded && detail.data ? detail.data : placeholder;
+  const listed = JsonLenient.texts(values, 'noteImageUrlList');
+  const urls = listed.length === 0 ? [''] : listed;
+  const tags = urls.map((_, i) => heroIdOf(values, i));
+  return (
+    <div data-testid="notes-image-slider" data-count={urls.length}>
+      <div style={{ height: w(452), position: 'relative' }}>
+        <PageView
+          controller={pager}
+          itemCount={urls.length}
+          style={{ width: '100%', height: '100%' }}
+          itemBuilder={(index) => (
+            <HeaderPhoto
+              url={urls[index]}
+              heroTag={tags[index]}
+              thumbSize={NOTE_THUMB}
+              onTap={() => openPhotoViewer(context, urls, index, tags[index], NOTE_THUMB)}
+            />
+          )}
+        />
+      </div>
+      {urls.length > 1 && (
+        <SkeletonScope enabled={!loaded}>
+          <PageIndicator controller={pager} count={urls.length} />
+        </SkeletonScope>
+      )}
+    </div>
+  );
+}
+
+const CONTENT_PLACEHOLDER = { title: placeholderWords(10), desc: placeholderWords(102) };
+
+/** The note's title, text and publish date; only the ones it has. */
+export function NotesContent(): ReactNode {
+  const detail = useWatch(NotesDetailModel);
+  const { sp } = useScreenUtil();
+  const loaded = detail.isSuccess;
+  const data = detail.data ?? {};
+  const title = loaded ? JsonLenient.text(data, 'noteTitle') : CONTENT_PLACEHOLDER.title;
+  const desc = loaded ? JsonLenient.text(data, 'noteDesc') : CONTENT_PLACEHOLDER.desc;
+  const date = loaded ? JsonLenient.text(data, 'publishDateContent') : '';
+  const line = (size: number, lineHeight: number) => ({
+    ...textCss(sp(size), 0xff333333),
+    lineHeight: `${lineHeight}px`,
+    whiteSpace: 'pre-wrap' as const,
+    wordBreak: 'break-word' as const,
+  });
+  return (
+    <SkeletonScope enabled={!loaded}>
+      <div
+        data-testid="notes-content"
+        style={{ display: 'flex', flexDirection: 'column', gap: 6, padding: '6px 12px 0' }}
+      >
+        {title !== '' && (
+          <div data-testid="notes-title" style={{ ...line(16, 26), fontWeight: 600 }}>
+            <SkeletonText>{title}</SkeletonText>
+          </div>
+        )}
+        {desc !== '' && (
+          <div data-testid="notes-desc" style={line(16, 26)}>
+            <SkeletonText>{desc}</SkeletonText>
+          </div>
+        )}
+        {date !== '' && (
+          <div style={{ ...line(14, 20), color: '#999999' }} data-testid="notes-date">
+            {date}
+          </div>
+        )}
+      </div>
+    </SkeletonScope>
+  );
+}
+
+/** The comment tab's label: the count between the two Chinese texts, after the English one. */
+export function commentTabLabel(local: ReturnType<typeof useAppLocal>, count: number): string {
+  return local.pick(`共${count}条评论`, `共${count}條評論`, `Comments ${count}`);
+}
+
+/** The tabs of the two lists; nothing before the note has loaded. */
+export function NotesTabBar(): ReactNode {
+  const detail = useWatch(NotesDetailModel);
+  const local = useAppLocal();
+  const { sp } = useScreenUtil();
+  const tabs = detail.bottomTabItems;
+  if (tabs.length === 0) return <div data-testid="notes-tab-bar" />;
+  const label = (tab: NotesTabItem) =>
+    tab === 'comment' ? commentTabLabel(local, detail.commentCount) : detail.likeCollectTabTitle;
+  return (
+    <div data-testid="notes-tab-bar" style={{ padding: '12px 12px 0', background: '#ffffff' }}>
+      <div style={{ height: 1, background: '#F1F1F1' }} />
+      <div style={{ display: 'flex', gap: 16 }}>
+        {tabs.map((tab) => {
+          const current = tab === detail.currentBottomTab;
+          return (
+            <button
+              key={tab}
+              type="button"
+              data-testid="notes-tab"
+              data-tab={tab}
+              data-selected={current ? '' : undefined}
+              onClick={() => {
+                detail.currentBottomTab = tab;
+              }}
+              style={{
+                border: 'none',
+                background: 'none',
+                padding: '12px 0 2px',
+                ...textCss(sp(14), current ? 0xff000000 : 0xff999999, 500),
+              }}
+            >
+              {label(tab)}
+            </button>
+          );
+        })}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,254 @@
+import { QrCodeView } from 'app_base';
+import {
+  AdBannerModel,
+  CarouselAdBanner,
+  ModelPageFrame,
+  placeholderWords,
+  SkeletonText,
+  type StatefulPageProps,
+  TitleBar,
+  usePageModels,
+} from 'app_common';
+import { useScreenUtil } from 'qv_screenutil';
+import { type ReactNode, useMemo } from 'react';
+import {
+  type BuildContext,
+  JsonLenient,
+  type JsonMap,
+  SkeletonIgnore,
+  SkeletonScope,
+  useBuildContext,
+  useListenable,
+  usePageLifecycle,
+  useSkeletonEnabled,
+} from 'vexa';
+import { JumpLink } from '../../module';
+import { RouteParams } from '../../route_params';
+import { QVTracker } from '../../utils/qv_tracker';
+import { ONE_LINE, textCss, useAppLocal } from '../common/revora_ui';
+import { OrderSuccessModel } from './order_success_model';
+import { PerforatedDotDivider } from './perforated_divider';
+import { RiskOrderRemind } from './risk_order_remind';
+
+const PLACEHOLDER: JsonMap = {
+  title: placeholderWords(4),
+  subTitle: placeholderWords(6),
+  productName: placeholderWords(4),
+};
+
+// One banner per picture address, without a link.
+function bannersOf(value: unknown): AdBannerModel[] {
+  const list = Array.isArray(value) ? value : [];
+  return list
+    .filter((b): b is string => typeof b === 'string')
+    .map((image) => AdBannerModel.fromJson({ photoLink: image }));
+}
+
+/** Pops the page without a transition, then opens the order's link from the navigator's context. */
+function gotoLink(context: BuildContext, link: string): void {
+  if (link === '') return;
+  // The navigator outlives the popped page: the link opens from it.
+  const outer = context.navigator ?? context;
+  if (context.router?.canPop()) context.router.pop();
+  JumpLink.instance.gotoMixLink(outer, link);
+  void QVTracker.instance.sendGIOEvent('OrderSuccessPageViewOrderClick');
+}
+
+/** "/product-order-success": the paid order's voucher code (or its review notice) and banners. */
+export function ProductOrderSuccessPage({ config }: StatefulPageProps): ReactNode {
+  const context = useBuildContext();
+  const model = usePageModels(
+    (state) =>
+      new OrderSuccessModel(RouteParams.orderSn.read(state).orderSn, {
+        mounted: () => context.mounted,
+        replace: (location) => void context.router?.pushReplacement(location),
+      }),
+  );
+  usePageLifecycle((event) => model.onLifecycle(event));
+  return (
+    <ModelPageFrame
+      config={config}
+      providers={[]}
+      buildTitleWidget={() => (
+        <TitleBar backgroundColor={0xfff4f4f4} leadingWidth={40} toolbarHeight={42} />
+      )}
+    >
+      <SuccessBody model={model} />
+    </ModelPageFrame>
+  );
+}
+
+function SuccessBody({ model }: { model: OrderSuccessModel }): ReactNode {
+  const context = useBuildContext();
+  const { sp, w } = useScreenUtil();
+  useListenable(model.result);
+  const loading = !model.loaded;
+  const data = loading ? PLACEHOLDER : (model.result.data ?? {});
+  const text = (key: string) => JsonLenient.text(data, key);
+  const banners = useMemo(() => bannersOf(data.banners), [data.banners]);
+  return (
+    <div
+      data-page="ProductOrderSuccessPage"
+      data-testid="order-success-page"
+      data-order-sn={model.orderSn}
+      data-state={model.result.state}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        overflowY: 'auto',
+        background: '#F4F4F4',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <SkeletonScope enabled={loading}>
+        <div
+          style={{
+            display: 'flex',
+            justifyContent: 'center',
+            alignItems: 'center',
+            gap: 4,
+            padding: '16px 16px 0',
+          }}
+        >
+          <SkeletonIgnore>
+            <svg width="20" height="20" viewBox="0 0 20 20" aria-hidden="true">
+              <circle cx="10" cy="10" r="10" fill="#17B26A" />
+              <path
+                d="M5.5 10.5l3 3 6-6.5"
+                fill="none"
+                stroke="#FFF"
+                strokeWidth="2"
+                strokeLinecap="round"
+                strokeLinejoin="round"
+              />
+            </svg>
+          </SkeletonIgnore>
+          <SkeletonText
+            data-testid="order-success-title"
+            style={{ ...ONE_LINE, ...textCss(sp(20), 0xff333333, 600) }}
+          >
+            {text('title')}
+          </SkeletonText>
+        </div>
+        <div style={{ display: 'flex', justifyContent: 'center', marginTop: 16 }}>
+          <ViewOrderButton onTap={() => gotoLink(context, text('orderDetailLink'))} />
+        </div>
+        <div
+          style={{
+            flex: 1,
+            display: 'flex',
+            flexDirection: 'column',
+            justifyContent: 'space-between',
+            marginTop: 24,
+          }}
+        >
+          <QrReceiptCard
+            productName={text('productName')}
+            qrCode={text('qrCode')}
+            subTitle={text('subTitle')}
+            codeHiddenTip={text('codeHiddenTip')}
+            size={w(170)}
+          />
+          {banners.length > 0 && (
+            <div
+              data-testid="order-success-banners"
+              style={{ margin: '16px 12px 50px', width: 'calc(100% - 24px)', alignSelf: 'center' }}
+            >
+              <CarouselAdBanner banners={banners} aspectRatio={351 / 69} />
+            </div>
+          )}
+        </div>
+      </SkeletonScope>
+    </div>
+  );
+}
+
+function ViewOrderButton({ onTap }: { onTap: () => void }): ReactNode {
+  const local = useAppLocal();
+  const skeleton = useSkeletonEnabled();
+  const { sp, w } = useScreenUtil();
+  if (skeleton)
+    return (
+      <SkeletonText
+        style={{ display: 'inline-block', width: w(100), height: w(30), borderRadius: 15 }}
+      >
+        {' '}
+      </SkeletonText>
+    );
+  return (
+    <button
+      type="button"
+      data-testid="order-success-view-order"
+      onClick={onTap}
+      style={{
+        height: w(30),
+        padding: '0 12px',
+        border: '1px solid #CCCCCC',
+        borderRadius: 15,
+        background: 'none',
+        ...textCss(sp(14), 0xff333333, 500),
+      }}
+    >
+      {local.pick('查看订单', '查看訂單', 'View order')}
+    </button>
+  );
+}
+
+function QrReceiptCard({
+  productName,
+  qrCode,
+  subTitle,
+  codeHiddenTip,
+  size,
+}: {
+  productName: string;
+  qrCode: string;
+  subTitle: string;
+  codeHiddenTip: string;
+  size: number;
+}): ReactNode {
+  const { sp } = useScreenUtil();
+  const skeleton = useSkeletonEnabled();
+  return (
+    <div
+      data-testid="qr-receipt-card"
+      style={{ margin: '0 10px', padding: '16px 0', background: '#FFFFFF', borderRadius: 12 }}
+    >
+      <SkeletonText
+        style={{
+          display: 'block',
+          textAlign: 'center',
+          padding: '0 16px',
+          ...ONE_LINE,
+          ...textCss(sp(16), 0xff222222, 600),
+        }}
+      >
+        {productName}
+      </SkeletonText>
+      <PerforatedDotDivider />
+      {codeHiddenTip !== '' ? (
+        <RiskOrderRemind />
+      ) : (
+        <div
+          style={{
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            gap: 12,
+            padding: '8px 16px 8px',
+          }}
+        >
+          {skeleton ? (
+            <SkeletonText style={{ display: 'block', width: size, height: size }}> </SkeletonText>
+          ) : (
+            <QrCodeView data={qrCode} size={size} label="voucher code" />
+          )}
+          <SkeletonText style={{ textAlign: 'center', ...textCss(sp(13), 0xff666666) }}>
+            {subTitle}
+          </SkeletonText>
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,144 @@
+import { ProductItemData } from 'app_common';
+import type { ContractRow } from 'app_common/testing';
+import type { JsonMap } from 'vexa';
+import * as deal from '../net/modules/deal_api';
+import { ReviewItemData } from '../pages/common/model/review_item_data';
+import {
+  ProductCollData,
+  ProductDetailData,
+} from '../pages/product_detail/model/product_detail_data';
+
+const LS = '/api/lifeservice/public';
+const DEAL = '100701';
+
+/** A pre-order of `quantity` units of `DEAL`, then its order. */
+export async function placeOrder(quantity = 1): Promise<JsonMap> {
+  const pre = await deal.getPreOrderResult(
+    {
+      merchantId: '1007',
+      item: { itemId: DEAL, quantity },
+      type: 1,
+      confirmOrderProcessId: null,
+      coupon: null,
+    },
+    'rt-contract',
+  );
+  const item = pre.item as JsonMap;
+  return deal.createOrderResult(
+    pre.confirmOrderProcessId as string,
+    { itemId: item.id, quantity: item.quantity },
+    pre.merchantId as string,
+    (pre.orderPrice as JsonMap).totalAmount,
+    'rt-contract',
+    pre.type as number,
+  );
+}
+
+let lastOrderSn = '';
+
+/** The deal pages' calls, for the module's contract table. */
+export const DEAL_ROWS: ContractRow[] = [
+  {
+    name: 'getProductDetail',
+    call: async () => ProductDetailData.fromJson(await deal.getProductDetail(DEAL, 'rt-1')),
+    method: 'POST',
+    path: `${LS}/index/product/details`,
+    sent: { productId: DEAL },
+    shows: (d: ProductDetailData) => [
+      d.productName,
+      d.price,
+      d.image,
+      d.productItems[0]?.groupName,
+      d.refundRules,
+      d.productDescription,
+      d.merchantId,
+    ],
+  },
+  {
+    name: 'getProductCollData',
+    call: async () => ProductCollData.fromJson(await deal.getProductCollData(DEAL)),
+    method: 'POST',
+    path: `${LS}/index/product/colleague-product`,
+    sent: { productId: DEAL },
+    shows: (c: ProductCollData) => [c.totalProductList[1]?.productShortName, c.viewAllLink],
+  },
+  {
+    name: 'getProductShareInfo',
+    call: () => deal.getProductShareInfo(DEAL),
+    method: 'POST',
+    path: '/api/smart/marketing/app/public/share/product',
+    sent: { productId: DEAL, businessType: 2 },
+    shows: (s: JsonMap) => [s.title, s.url, s.types, s.shareImage],
+  },
+  {
+    name: 'getGoodsTopRecList',
+    call: async () =>
+      (await deal.getGoodsTopRecList('1007', DEAL)).map(ProductItemData.fromLifeJson),
+    method: 'POST',
+    path: `${LS}/index/product/detail/recommend`,
+    sent: { pageNum: 1, pageSize: 30, productId: DEAL, merchantId: '1007' },
+    shows: (rows: { title: string; salePrice: string; coverImage: string }[]) => [
+      rows[0]?.title,
+      rows[0]?.salePrice,
+      rows[0]?.coverImage,
+    ],
+  },
+  {
+    name: 'getGoodsTopReviewsList',
+    call: async () => (await deal.getGoodsTopReviewsList(DEAL)).map(ReviewItemData.fromLifeJson),
+    method: 'POST',
+    path: `${LS}/index/product/comments`,
+    sent: { pageNum: 1, productId: DEAL },
+    shows: (rows: ReviewItemData[]) => [rows[0]?.userName, rows[0]?.content, rows[0]?.star],
+  },
+  {
+    name: 'getPreOrderResult',
+    call: () =>
+      deal.getPreOrderResult(
+        {
+          merchantId: '1007',
+          item: { itemId: DEAL, quantity: 2 },
+          type: 1,
+          confirmOrderProcessId: null,
+          coupon: { id: 12 },
+        },
+        'rt-2',
+      ),
+    method: 'POST',
+    path: `${LS}/group/order/pre`,
+    sent: {
+      merchantId: '1007',
+      item: { itemId: DEAL, quantity: 2 },
+      type: 1,
+      confirmOrderProcessId: null,
+      coupon: { id: 12 },
+    },
+    shows: (pre: JsonMap) => [
+      pre.confirmOrderProcessId,
+      (pre.item as JsonMap).name,
+      (pre.orderPrice as JsonMap).total,
+      (pre.orderPrice as JsonMap).costItemsV2,
+      (pre.coupon as JsonMap).id,
+    ],
+  },
+  {
+    name: 'createOrderResult',
+    call: async () => {
+      const order = await placeOrder();
+      lastOrderSn = order.orderSn as string;
+      return order;
+    },
+    method: 'POST',
+    path: `${LS}/group/order/create`,
+    // The order consumes its pre-order: asking again would be refused.
+    answerOf: (order: JsonMap) => order,
+    shows: (order: JsonMap) => [order.orderSn, (order.trade as JsonMap).payNo],
+  },
+  {
+    name: 'getOrderResult',
+    call: async () => deal.getOrderResult(lastOrderSn || ((await placeOrder()).orderSn as string)),
+    method: 'GET',
+    path: `${LS}/group/order/createResult`,
+    shows: (result: JsonMap) => [result.title, result.qrCode, result.productName, result.banners],
+  },
+];

@@ -1,0 +1,216 @@
+import { Toast } from 'app_base';
+import {
+  AppRouterExtHelper,
+  CapsuleFilledButton,
+  EmptyResult,
+  EmptyResultType,
+  InkTarget,
+  ModelPageFrame,
+  NetStatus,
+  type PageConfig,
+  placeholderWords,
+  SkeletonText,
+  TAKEOUT_PRIMARY_COLOR,
+  usePageModels,
+  useRouteParams,
+} from 'app_common';
+import type { ReactNode } from 'react';
+import {
+  Bone,
+  type BuildContext,
+  SkeletonScope,
+  useBuildContext,
+  useListenable,
+  useMediaQuery,
+  useSkeletonEnabled,
+} from 'vexa';
+import { appLocal, useAppLocal } from '../../l10n/app_local';
+import { ChildSelectedParams } from '../../net/modules/school_meals_api';
+import { InstitutionListModel } from '../../net/records/school_meals_records';
+import { Assets } from '../../res/assets';
+import { RouteParams } from '../../route_params';
+import { ChildSelectedViewModel } from './school_meals_view_models';
+import { textCss } from './school_meals_widgets';
+
+const ONE_LINE = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
+const MOCK_ROWS = Array.from(
+  { length: 15 },
+  (_, i) => new InstitutionListModel(`mock-${i}`, placeholderWords(4)),
+);
+
+/** The child list's state: the school and its children. */
+export class ChildListModels {
+  readonly viewModel = new ChildSelectedViewModel();
+  context: BuildContext | undefined;
+
+  constructor(readonly institutionId: string) {}
+
+  initState(): void {
+    void this.fetchChildList();
+  }
+
+  dispose(): void {
+    this.viewModel.dispose();
+  }
+
+  async fetchChildList(): Promise<void> {
+    await this.viewModel.execute(new ChildSelectedParams(this.institutionId));
+    if (this.context?.mounted !== true || this.viewModel.status !== NetStatus.failure) return;
+    Toast.show(this.viewModel.response?.msg ?? appLocal().common_server_error);
+  }
+
+  /** Opens the form, for a new child without `child`; a save reloads the list. */
+  async editChild(child?: InstitutionListModel): Promise<void> {
+    const context = this.context;
+    if (!context) return;
+    const query: Record<string, string> = child
+      ? {
+          institutionId: child.institutionId ?? '',
+          institutionUserId: child.institutionUserId ?? '',
+          institutionName: child.institutionName ?? '',
+          institutionUserName: child.institutionUserName ?? '',
+          secondInstitutionId: child.secondInstitutionId ?? '',
+          secondInstitutionName: child.secondInstitutionName ?? '',
+        }
+      : { institutionId: this.institutionId };
+    const saved = await AppRouterExtHelper.pushWith<boolean>(context, '/school-meals/child-info', {
+      queryParameters: query,
+    });
+    if (saved === true) void this.fetchChildList();
+  }
+
+  selectChild(child: InstitutionListModel): void {
+    if (child.warningText !== '') {
+      Toast.show(appLocal().child_info_division_empty_hint);
+      return;
+    }
+    void this.context?.navigator?.maybePop(child);
+  }
+}
+
+function ChildRow(props: { child: InstitutionListModel; models: ChildListModels }): ReactNode {
+  const { child, models } = props;
+  const skeleton = useSkeletonEnabled();
+  const warning = child.warningText;
+  return (
+    <div
+      data-child-row={child.institutionUserId ?? ''}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        padding: '12px 16px',
+        gap: 12,
+        borderBottom: '1px solid #F0F0F0',
+      }}
+    >
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <InkTarget label={child.institutionUserName ?? ''} onTap={() => models.selectChild(child)}>
+          <div style={{ display: 'flex', alignItems: 'center', gap: 12, minWidth: 0 }}>
+            <span
+              style={{
+                width: 44,
+                height: 44,
+                flex: 'none',
+                borderRadius: '50%',
+                overflow: 'hidden',
+              }}
+            >
+              {skeleton ? (
+                <Bone style={{ width: 44, height: 44, borderRadius: 22 }} />
+              ) : (
+                Assets.images.schoolMeals.childAvatar.image({ width: 44, height: 44 })
+              )}
+            </span>
+            <div style={{ flex: 1, minWidth: 0 }}>
+              <SkeletonText style={textCss(15, 0xff222222, 500)}>
+                {child.institutionUserName ?? ''}
+              </SkeletonText>
+              <div style={{ ...textCss(12, 0xff999999), ...ONE_LINE }}>
+                {skeleton
+                  ? ''
+                  : `${child.institutionName ?? ''} ${child.secondInstitutionName ?? ''}`}
+              </div>
+              {warning !== '' ? (
+                <div
+                  data-testid="child-warning"
+                  style={{
+                    display: 'flex',
+                    alignItems: 'center',
+                    gap: 4,
+                    ...textCss(12, 0xffff8a00),
+                    ...ONE_LINE,
+                  }}
+                >
+                  {Assets.icons.commonIconExplain.image({ width: 14, height: 14 })}
+                  <span style={ONE_LINE}>{warning}</span>
+                </div>
+              ) : null}
+            </div>
+          </div>
+        </InkTarget>
+      </div>
+      {skeleton ? (
+        <Bone style={{ width: 20, height: 20 }} />
+      ) : (
+        <InkTarget label="edit" onTap={() => void models.editChild(child)}>
+          <span data-testid="child-edit" style={{ display: 'flex', padding: 10, margin: -10 }}>
+            {Assets.icons.edit.svg({ width: 20, height: 20 })}
+          </span>
+        </InkTarget>
+      )}
+    </div>
+  );
+}
+
+/** The children registered at a school; a tap picks one, the pencil edits one. */
+export function ChildSelectedPage({ config }: { config: PageConfig }): ReactNode {
+  const local = useAppLocal();
+  const { institutionId } = useRouteParams(RouteParams.schoolMealsChildList);
+  const models = usePageModels(() => new ChildListModels(institutionId));
+  models.context = useBuildContext();
+  const vm = useListenable(models.viewModel);
+  const bottom = useMediaQuery().padding.bottom;
+  const data = vm.response?.data;
+  const skeleton = vm.status === NetStatus.loading && data === undefined;
+  const rows = skeleton ? MOCK_ROWS : (data?.rows ?? []);
+  const failed = vm.status === NetStatus.failure;
+  return (
+    <ModelPageFrame config={config.copyWith({ title: local.select_child })} providers={[]}>
+      <div
+        data-testid="child-list-page"
+        style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}
+      >
+        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+          <SkeletonScope enabled={skeleton}>
+            {rows.length > 0 ? (
+              rows.map((child, i) => (
+                <ChildRow key={child.institutionUserId ?? i} child={child} models={models} />
+              ))
+            ) : (
+              <EmptyResult
+                type={EmptyResultType.custom}
+                image={Assets.images.schoolMeals.orderResultError.image({
+                  width: 160,
+                  height: 120,
+                })}
+                message={failed ? local.common_server_error : local.child_selected_empty_tips}
+                buttonText={failed ? local.retry : undefined}
+                onTap={failed ? () => void models.fetchChildList() : undefined}
+              />
+            )}
+          </SkeletonScope>
+        </div>
+        <div style={{ display: 'grid', padding: `10px 16px ${Math.max(10, bottom)}px` }}>
+          <CapsuleFilledButton
+            enabled
+            height={44}
+            color={TAKEOUT_PRIMARY_COLOR}
+            text={local.add_child}
+            onTap={() => void models.editChild()}
+            data-testid="add-child"
+          />
+        </div>
+      </div>
+    </ModelPageFrame>
+  );
+}
