@@ -244,12 +244,12 @@ describe('the takeout route table', () => {
 
   it('keeps the parameters a page was opened with when another page is pushed on it', async () => {
     const view = await startApp('en-US');
-    await go('/voucher-exchange?couponId=S-9');
+    await go('/brand-store?brandId=S-9');
     await act(async () => {
-      void router().push('/voucher-exchange?couponId=S-10');
+      void router().push('/brand-store?brandId=S-10');
       await endOfFrame();
     });
-    const shown = screen.getAllByTestId('param-couponId').map((row) => row.textContent);
+    const shown = screen.getAllByTestId('param-brandId').map((row) => row.textContent);
     expect(shown).toEqual(['"S-9"', '"S-10"']);
     await unmountSettled(view);
   });
@@ -300,15 +300,15 @@ describe('goGloablCartCallback', () => {
 describe('the placeholder back button', () => {
   it('pops to the page below', async () => {
     const view = await startApp('en-US');
-    await go('/voucher-list');
+    await go('/brand-store');
     await act(async () => {
-      void router().push('/voucher-exchange');
+      void router().push('/select-address-map');
       await endOfFrame();
     });
     const buttons = screen.getAllByRole('button', { name: 'Back', hidden: true });
     await userEvent.setup().click(buttons[buttons.length - 1]);
     await waitFor(() => expect(screen.getAllByTestId('route-placeholder')).toHaveLength(1));
-    expect(screen.getByTestId('placeholder-page').textContent).toBe('FreeVoucherPage');
+    expect(screen.getByTestId('placeholder-page').textContent).toBe('BrandStorePage');
     await unmountSettled(view);
   });
 });
