@@ -18,11 +18,7 @@ import { goGloablCartCallback } from './utils/jump_link_actions';
 
 const { App, router } = takeoutModule;
 
-window.history.replaceState(
-  null,
-  '',
-  `/?route=${encodeURIComponent('takeout://takeout/select-address-map')}`,
-);
+window.history.replaceState(null, '', `/?route=${encodeURIComponent('takeout://takeout/points')}`);
 // The built pages load from the run's sandbox.
 setSandboxSettings();
 
@@ -79,7 +75,7 @@ const ROWS = [
   '/receipt-records | ReceiptRecordsPage | T | slide',
   '/receipt-select-order | ReceiptSelectOrderPage | T | slide',
   '/special-drink-list | SpecialDrinkListPage | own | slide',
-  '/select-address-map | PreOderSelectDeliveryAddressPage | T | slide | placeholder',
+  '/select-address-map | PreOderSelectDeliveryAddressPage | T | slide',
   '/flash-sale-main | FlashSaleMainPage | T | slide',
   '/flash-sale-main-embed | FlashSaleMainEmbedPage | T | slide',
   '/flower-gifts | FlowerGiftsPage | T | slide',
@@ -98,7 +94,7 @@ const ROWS = [
   '/modify-delivery-info | ModifyDeliveryInfoPage | T | slide',
   '/modify_delivery-pay-success | ModifyDeliveryPaySuccessPage | T #FFFFFFFF | slide',
   '/map_pickup_home | MapPickupHomePage | bars | slide',
-  '/brand-store | BrandStorePage | B | slide | placeholder',
+  '/brand-store | BrandStorePage | B | slide',
 ];
 
 afterEach(() => {
@@ -113,6 +109,7 @@ describe('the takeout route table', () => {
   it('loads every built page to a component, the flash-sale main page without waiting', async () => {
     const pages = await loadRoutePages(TAKEOUT_ROUTES);
     expect([...pages.keys()].sort()).toEqual([
+      'BrandStorePage',
       'ChildInfoPage',
       'ChildSelectedPage',
       'DailyDealsPage',
@@ -136,6 +133,7 @@ describe('the takeout route table', () => {
       'OrderSelectDeliveryAddressPage',
       'PickUpAddressListPage',
       'PointsPageWithProvider',
+      'PreOderSelectDeliveryAddressPage',
       'ReceiptRecordsPage',
       'ReceiptSelectOrderPage',
       'SchoolMealsCreateOrderPage',
@@ -163,9 +161,7 @@ describe('the takeout route table', () => {
 
   it('starts on the page of the initial route and shows each path with its page', async () => {
     const view = await startApp('en-US');
-    expect(screen.getByTestId('placeholder-page').textContent).toBe(
-      'PreOderSelectDeliveryAddressPage',
-    );
+    await waitFor(() => expect(screen.getByTestId('points-page')).toBeTruthy());
     for (const route of TAKEOUT_TABLE.filter((entry) => !entry.load)) {
       await go(`${route.path}?unused=1`);
       const placeholder = screen.getByTestId('route-placeholder');
@@ -211,16 +207,6 @@ describe('the takeout route table', () => {
     await unmountSettled(view);
   });
 
-  it.each([['/brand-store?brandId=B%261', { brandId: '"B&1"', brandName: '""' }]])(
-    'shows the parameters %s reads from its own query',
-    async (location, values) => {
-      const view = await startApp('en-US');
-      await go(location);
-      for (const [name, value] of Object.entries(values)) expect(param(name), name).toBe(value);
-      await unmountSettled(view);
-    },
-  );
-
   it.each([
     ['/flash-sale-main', 'flash-sale-main'],
     ['/flash-sale-main-embed', 'flash-sale-main-embed'],
@@ -231,6 +217,7 @@ describe('the takeout route table', () => {
     ['/special-drink-list', 'special-drink-list'],
     ['/daily-deals', 'daily-deals'],
     ['/daily-search', 'daily-search'],
+    ['/brand-store', 'brand-store'],
     ['/points', 'points-page'],
     ['/voucher-exchange', 'voucher-exchange-page'],
     ['/voucher-list', 'free-voucher-page'],
@@ -239,18 +226,6 @@ describe('the takeout route table', () => {
     await go(`${path}?themeCode=flash`);
     await waitFor(() => expect(screen.getByTestId(testId)).toBeTruthy());
     expect(screen.queryByTestId('route-placeholder')).toBeNull();
-    await unmountSettled(view);
-  });
-
-  it('keeps the parameters a page was opened with when another page is pushed on it', async () => {
-    const view = await startApp('en-US');
-    await go('/brand-store?brandId=S-9');
-    await act(async () => {
-      void router().push('/brand-store?brandId=S-10');
-      await endOfFrame();
-    });
-    const shown = screen.getAllByTestId('param-brandId').map((row) => row.textContent);
-    expect(shown).toEqual(['"S-9"', '"S-10"']);
     await unmountSettled(view);
   });
 
@@ -267,10 +242,8 @@ describe('the takeout route table', () => {
 
   it('speaks the host language through the shell', async () => {
     const view = await startApp('en-US');
-    await go('/select-address-map');
-    const buttons = screen.getAllByRole('button', { name: 'Back', hidden: true });
-    expect(buttons.map((button) => button.textContent)).toContain('Back');
-    expect(screen.getByText('This page is coming soon')).toBeTruthy();
+    await go('/voucher-exchange');
+    await waitFor(() => expect(screen.getByText('Redeemable Items')).toBeTruthy());
     await unmountSettled(view);
   });
 });
@@ -293,22 +266,6 @@ describe('goGloablCartCallback', () => {
     expect(
       opened.filter((link) => link.startsWith('qv_link://app/skip/shopping_cart')),
     ).toHaveLength(carts);
-    await unmountSettled(view);
-  });
-});
-
-describe('the placeholder back button', () => {
-  it('pops to the page below', async () => {
-    const view = await startApp('en-US');
-    await go('/brand-store');
-    await act(async () => {
-      void router().push('/select-address-map');
-      await endOfFrame();
-    });
-    const buttons = screen.getAllByRole('button', { name: 'Back', hidden: true });
-    await userEvent.setup().click(buttons[buttons.length - 1]);
-    await waitFor(() => expect(screen.getAllByTestId('route-placeholder')).toHaveLength(1));
-    expect(screen.getByTestId('placeholder-page').textContent).toBe('BrandStorePage');
     await unmountSettled(view);
   });
 });

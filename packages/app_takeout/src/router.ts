@@ -111,6 +111,7 @@ export const TAKEOUT_TABLE: readonly RouteEntry[] = Object.freeze([
   {
     path: '/select-address-map',
     page: 'PreOderSelectDeliveryAddressPage',
+    load: () => import('./pages/select_address_map/select_address_map_page'),
     frame: WITH_BAR,
     params: RouteParams.selectAddressMap,
   },
@@ -243,6 +244,7 @@ export const TAKEOUT_TABLE: readonly RouteEntry[] = Object.freeze([
   {
     path: '/brand-store',
     page: 'BrandStorePage',
+    load: () => import('./pages/brand_store/brand_store_page'),
     frame: pageFrame(undefined, { titleBar: false, behind: true }),
     params: RouteParams.brandStore,
   },

@@ -1,12 +1,26 @@
 import { AppService, HostAppInfo } from 'app_base';
-import type { ReactNode } from 'react';
-import { CacheManagerPage } from './pages/cache_manager_page';
-import { EnvChangePage } from './pages/env_change_page';
-import { FontPreviewPage } from './pages/font_preview_page';
-import { LangChangePage } from './pages/lang_change_page';
-import { NetworkLogPage } from './pages/network_log_page';
-import { QuorvanPluginDebugPage } from './pages/quorvan_plugin_debug_page';
-import { SystemLogPage } from './pages/system_log_page';
+import { type ComponentType, lazy, type ReactNode, Suspense } from 'react';
+
+type DevToolPage = ComponentType<{ title: string }>;
+
+// The tools load when opened: the button sits on every start page, its tools on none.
+function toolPage<K extends string>(
+  load: () => Promise<Record<K, DevToolPage>>,
+  name: K,
+): DevToolPage {
+  return lazy(async (): Promise<{ default: DevToolPage }> => ({ default: (await load())[name] }));
+}
+
+const EnvChangePage = toolPage(() => import('./pages/env_change_page'), 'EnvChangePage');
+const NetworkLogPage = toolPage(() => import('./pages/network_log_page'), 'NetworkLogPage');
+const SystemLogPage = toolPage(() => import('./pages/system_log_page'), 'SystemLogPage');
+const CacheManagerPage = toolPage(() => import('./pages/cache_manager_page'), 'CacheManagerPage');
+const FontPreviewPage = toolPage(() => import('./pages/font_preview_page'), 'FontPreviewPage');
+const LangChangePage = toolPage(() => import('./pages/lang_change_page'), 'LangChangePage');
+const QuorvanPluginDebugPage = toolPage(
+  () => import('./pages/quorvan_plugin_debug_page'),
+  'QuorvanPluginDebugPage',
+);
 
 /** One entry of the developer-tools list: its title, an optional subtitle and its page. */
 export interface DevToolPageItem {
@@ -14,8 +28,6 @@ export interface DevToolPageItem {
   readonly subtitle?: string;
   readonly builder: () => ReactNode;
 }
-
-type DevToolPage = (props: { title: string }) => ReactNode;
 
 /**
  * The entries of the developer-tools list, built once at first use from the registered host
@@ -46,7 +58,11 @@ export class DevToolPageConfig {
     const item = (Page: DevToolPage, title: string, subtitle?: string): DevToolPageItem => ({
       title,
       subtitle,
-      builder: () => <Page title={title} />,
+      builder: () => (
+        <Suspense fallback={null}>
+          <Page title={title} />
+        </Suspense>
+      ),
     });
     return [
       item(EnvChangePage, '环境切换', '切换当前环境'),
