@@ -105,14 +105,16 @@ export class NetworkImageWebHelper {
     return this._running.get(key)?.waiterCount ?? 0;
   }
 
-  /** The responses of the key's download, starting one when none is running. */
+  /** The responses of the key's download, starting one when none is running or it is aborted. */
   downloadFile(
     url: string,
     options: { key?: string; cancelToken?: RequestCancelToken } = {},
   ): PushStream<ImageFileResponse> {
     const key = options.key ?? url;
     let subject = this._running.get(key);
-    if (!subject) {
+    // A download whose last waiter left is being aborted: a caller coming now (a slide built
+    // again as a carousel turns) starts a new one rather than receiving that abort.
+    if (!subject || subject.abort.isCompleted) {
       subject = new DownloadSubject(url);
       this._running.set(key, subject);
       void this._downloadOrAddToQueue(url, key, subject.abort);
