@@ -119,6 +119,29 @@ describe('NetworkImageWebHelper', () => {
     expect(web.waiterCount(url)).toBe(0);
   });
 
+  it('keeps an abandoned queued download from failing the new download of its key', async () => {
+    const { manager } = await helper(1);
+    const web = manager.webHelper;
+    const [busy, url] = [heldImage('busy'), heldImage('queued')];
+    const first = drain(web.downloadFile(busy));
+    await expect.poll(() => heldCount(busy)).toBe(1);
+    const leaving = new RequestCancelToken();
+    const gone = drain(web.downloadFile(url, { cancelToken: leaving }));
+    const late = new Promise<Awaited<typeof gone>>((resolve) => {
+      void leaving.whenCancel.then(() => resolve(drain(web.downloadFile(url))));
+    });
+    leaving.cancel();
+    expect((await gone).error).toBeInstanceOf(RequestAbortedException);
+    expect(web.queueLength).toBe(2);
+    await releaseHeld(busy);
+    await first;
+    await expect.poll(() => heldCount(url)).toBe(1);
+    await releaseHeld(url);
+    const result = await late;
+    expect(result.error).toBeUndefined();
+    expect(fileCount(result.values)).toBe(1);
+  });
+
   it('revalidates a record with an entity tag using if-none-match', async () => {
     const { manager } = await helper();
     const url = imageUrl('photo', 'etag@20x20@qv-sandbox@@@webp.jpg');
