@@ -42,9 +42,8 @@ describe('the publish-finish sheet', () => {
     await page.getByTestId('publish-finish-banner').waitFor();
     await screenshot(page, 'locallife_publish_finish_result');
     await page.getByTestId('publish-finish-action').click();
-    await page
-      .locator('[data-testid="route-placeholder"][data-path="/sencod-hand-publish"]')
-      .waitFor();
+    // The second-hand form: its title bar's publish button.
+    await page.getByTestId('publish-button').waitFor({ timeout: 20_000 });
   });
 
   it('asks to turn notifications on, and gives way to the banner when the user did', async () => {

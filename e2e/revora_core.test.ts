@@ -76,7 +76,8 @@ const PUSHED: [string, Record<string, string>, string, string, boolean, Record<s
       'ProductsDetailPage',
       'fade',
       true,
-      { productId: '"7"' },
+      // Built: the revora_deal tests check what it reads of its route.
+      {},
     ],
   ];
 
