@@ -2,8 +2,14 @@ import { clearVariants, setVariant } from 'sandbox/testing';
 import { describe, expect, it } from 'vitest';
 import { useAppSession } from './support/harness';
 import { shootPhone } from './support/phone_shots';
-import { dealLoaded, dealPage, LS, requestsFrom } from './support/revora_deal_pages';
-import { restarted, scrollHome } from './support/revora_home_page';
+import {
+  dealLoaded,
+  dealPage,
+  LS,
+  openInLanguage,
+  requestsFrom,
+} from './support/revora_deal_pages';
+import { scrollHome } from './support/revora_home_page';
 import { entered } from './support/revora_pages';
 
 const COMMENTS = `${LS}/index/product/comments`;
@@ -13,12 +19,7 @@ const reviewsPage = (engine: import('playwright-core').FrameLocator) =>
 describe('the deal reviews page', () => {
   const session = useAppSession();
 
-  async function open(route: string, language: string) {
-    const opened = await session.openRoute(`quorvan://revora/${route}`);
-    await opened.page.getByRole('combobox', { name: 'Language' }).selectOption(language);
-    await restarted(opened.page, 1);
-    return opened;
-  }
+  const open = (route: string, language: string) => openInLanguage(session, route, language);
 
   it.each([
     ['zh-CN', 'zh', '好评'],
