@@ -3,6 +3,7 @@ import type { JsonMap } from 'vexa';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppInfo } from '../../../module';
 import { startRevoraApi } from '../../../test_support/revora_api_env';
+import { HomeCategoryVm } from './home_category_vm';
 import { HomeFilterVm } from './home_filter_vm';
 import { HomeProductsListVm } from './home_products_list_vm';
 import {
@@ -90,6 +91,23 @@ describe('the deal home requests', () => {
     await list.reload();
     expect(await paging).toBe('superseded');
     expect(list.pageNum).toBe(1);
+  });
+
+  it('loads the category tabs, and keeps the default tab when they fail', async () => {
+    const loaded = new HomeCategoryVm(null, null);
+    held.push(loaded);
+    await loaded.fetch();
+    expect(loaded.tabList.length).toBeGreaterThan(1);
+    expect(loaded.isShowTabBar).toBe(true);
+    await env.variant(FILTERS, { kind: 'code', code: 500, message: 'Busy' });
+    const failed = new HomeCategoryVm(null, null);
+    held.push(failed);
+    await failed.fetch();
+    expect([failed.state, failed.tabList.map((t) => t.code), failed.isShowTabBar]).toEqual([
+      FutureResultState.failure,
+      ['0:0'],
+      false,
+    ]);
   });
 
   it.each([
