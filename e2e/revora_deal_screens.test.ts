@@ -6,13 +6,13 @@ import { shootPhone } from './support/phone_shots';
 import {
   dealLoaded,
   dealPage,
+  openInLanguage,
   PRE_ORDER,
   pay,
   preOrderPage,
   preOrderShown,
   successPage,
 } from './support/revora_deal_pages';
-import { restarted } from './support/revora_home_page';
 import { entered } from './support/revora_pages';
 
 // Scrolls the deal page so that `target`'s top stands `by` pixels below the screen's top.
@@ -38,12 +38,7 @@ const LANGUAGES = [
 describe('the deal pages in both languages', () => {
   const session = useAppSession();
 
-  async function open(route: string, language: string) {
-    const opened = await session.openRoute(`quorvan://revora/${route}`);
-    await opened.page.getByRole('combobox', { name: 'Language' }).selectOption(language);
-    await restarted(opened.page, 1);
-    return opened;
-  }
+  const open = (route: string, language: string) => openInLanguage(session, route, language);
 
   it.each(LANGUAGES)(
     'in %s: a set meal at the top, scrolled and with its details open; a cash coupon',

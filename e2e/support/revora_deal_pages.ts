@@ -1,5 +1,7 @@
 import type { FrameLocator, Page } from 'playwright-core';
 import { receivedRequests, requestMark } from 'sandbox/testing';
+import type { AppSession } from './harness';
+import { restarted } from './revora_home_page';
 
 // The reviews deal pages in the engine view.
 
@@ -12,6 +14,14 @@ export const preOrderPage = (engine: FrameLocator) =>
   engine.locator('[data-page="ProductPreOrderPage"]').last();
 export const successPage = (engine: FrameLocator) =>
   engine.locator('[data-page="ProductOrderSuccessPage"]').last();
+
+/** Opens a reviews module route and switches the app to `language` (a restart). */
+export async function openInLanguage(session: AppSession, route: string, language: string) {
+  const opened = await session.openRoute(`quorvan://revora/${route}`);
+  await opened.page.getByRole('combobox', { name: 'Language' }).selectOption(language);
+  await restarted(opened.page, 1);
+  return opened;
+}
 
 /** The top deal page has drawn its deal. */
 export async function dealLoaded(engine: FrameLocator): Promise<void> {

@@ -53,7 +53,7 @@ const ROWS = [
   '/order-detail | OrderDetailPage | T | slide | placeholder',
   '/order-refund-apply | OrderRefundApplyPage | T K | slide | placeholder',
   '/order-pay-tip | OrderPayTipPage | T | slide | placeholder',
-  '/product-reviews | ProductReviewsPage | T | slide | placeholder',
+  '/product-reviews | ProductReviewsPage | T | slide',
 ];
 
 function find(table: readonly AppRouteX[], path: string): AppRouteX {
@@ -97,6 +97,7 @@ describe('the reviews route table', () => {
       'MerchantsAdvertisementListPage',
       'ProductPreOrderPage',
       'ProductOrderSuccessPage',
+      'ProductReviewsPage',
     ]);
     expect(REVORA_ROUTES.slotOf('HomeShellPage')?.page).toBeDefined();
     expect(REVORA_ROUTES.slotOf('HomeEmbedShellPage')?.page).toBeDefined();

@@ -102,7 +102,7 @@ export const ROUTE_TABLE: readonly RouteEntry[] = Object.freeze([
     path: '/product-detail',
     page: 'ProductsDetailPage',
     load: () => import('./pages/product_detail/product_detail_page'),
-    links: ['ProductPreOrderPage'],
+    links: ['ProductPreOrderPage', 'ProductReviewsPage'],
     params: RouteParams.productId,
     frame: pageFrame(THEME, { behind: true }),
   },
@@ -309,6 +309,7 @@ export const ROUTE_TABLE: readonly RouteEntry[] = Object.freeze([
   {
     path: '/product-reviews',
     page: 'ProductReviewsPage',
+    load: () => import('./pages/product_reviews/product_reviews_page'),
     params: RouteParams.productId,
     frame: pageFrame(THEME),
   },

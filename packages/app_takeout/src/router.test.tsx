@@ -1,5 +1,4 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
 import { AppService, HostAppInfo, Storage } from 'app_base';
 import { CommonHostAppInfo, currentUser } from 'app_common';
 import {
@@ -59,7 +58,7 @@ async function unmountSettled(view: { unmount(): void }) {
   view.unmount();
 }
 
-const param = (name: string) => screen.getByTestId(`param-${name}`).textContent;
+const _param = (name: string) => screen.getByTestId(`param-${name}`).textContent;
 
 // path | page | frame (T title bar, K keyboard resize, B behind the bar, background) | transition
 const ROWS = [

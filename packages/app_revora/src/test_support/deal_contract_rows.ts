@@ -7,6 +7,12 @@ import {
   ProductCollData,
   ProductDetailData,
 } from '../pages/product_detail/model/product_detail_data';
+import {
+  type CategoryData,
+  type ProductReviewsData,
+  readProductReviews,
+  readReviewCategories,
+} from '../pages/product_reviews/product_reviews_model';
 
 const LS = '/api/lifeservice/public';
 const DEAL = '100701';
@@ -90,6 +96,22 @@ export const DEAL_ROWS: ContractRow[] = [
     path: `${LS}/index/product/comments`,
     sent: { pageNum: 1, productId: DEAL },
     shows: (rows: ReviewItemData[]) => [rows[0]?.userName, rows[0]?.content, rows[0]?.star],
+  },
+  {
+    name: 'getProductReviewsSummary',
+    call: async () => readReviewCategories(await deal.getProductReviewsSummary(DEAL)),
+    method: 'POST',
+    path: `${LS}/index/product/comment/summary`,
+    sent: { productId: DEAL },
+    shows: (rows: CategoryData[]) => [rows[1]?.title, rows[1]?.count],
+  },
+  {
+    name: 'getProductReviews',
+    call: async () => readProductReviews(await deal.getProductReviews('2', 2, DEAL, 's-1')),
+    method: 'POST',
+    path: `${LS}/index/product/comments`,
+    sent: { productId: DEAL, pageNum: 2, sessionId: 's-1', categoryId: '2' },
+    shows: (page: ProductReviewsData) => [page.rows[0]?.userName, page.hasNext, page.sessionId],
   },
   {
     name: 'getPreOrderResult',

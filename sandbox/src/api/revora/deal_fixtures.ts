@@ -33,6 +33,9 @@ export function merchantDeals(r: ModuleRequest, merchantId: string): SmallDeal[]
   );
 }
 
+/** How many reviews a deal that takes reviews has (none for a voucher). */
+export const DEAL_REVIEW_COUNT = 24;
+
 /** A listed deal with its prices carrying the region's sign, as the detail pages show them. */
 export function signedDeal(r: ModuleRequest, productId: unknown) {
   const { merchantId, index } = dealRef(productId);
@@ -142,7 +145,7 @@ export function productDetailOf(r: ModuleRequest, productId: unknown) {
     rowTags: deal.infoRow,
     productDescription: coupon ? '<p></p>' : description(r, deal, r.photo),
     discount: deal.discount,
-    commentSummary: { totalCount: coupon ? 0 : 5 },
+    commentSummary: { totalCount: coupon ? 0 : DEAL_REVIEW_COUNT },
     merchantDetailLink: revoraLink(`/merchants/${deal.merchantId}`, {
       topProductId: deal.productId,
     }),

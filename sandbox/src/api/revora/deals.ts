@@ -1,16 +1,10 @@
-// The deal detail page's paths: the deal, its merchant's deals, its share data, related deals
-// and top reviews.
+// The deal detail page's paths: the deal, its merchant's deals, its share data and related deals
+// (its top reviews are page 1 of the deal's reviews).
 import { SMALL_DEAL, type SmallDeal } from '../../fixtures/listings';
 import type { Gateway } from '../../gateway/gateway';
 import { shapeOf } from '../answer_shape';
 import type { ModuleRequest } from '../module_api';
-import {
-  colleagueProductsOf,
-  dealReviewsOf,
-  productDetailOf,
-  relatedDealsOf,
-  signedDeal,
-} from './deal_fixtures';
+import { colleagueProductsOf, productDetailOf, relatedDealsOf, signedDeal } from './deal_fixtures';
 import { IN_STORE, MARKETING, revoraApi } from './revora_api';
 
 /** An item of a deal's item group. */
@@ -95,27 +89,9 @@ export interface RelatedDeal {
   traceId: string;
 }
 
-/** A review of a deal, in the life-service form. */
-export interface DealReview {
-  id: string;
-  merchantId: string;
-  authorName: string;
-  authorAvatar: string;
-  rate: number;
-  createdAt: string;
-  content: string;
-  likedCount: number;
-  attachmentList: string[];
-}
-
 /** Related deals. */
 export interface RelatedDealsAnswer {
   rows: RelatedDeal[];
-}
-
-/** A deal's top reviews. */
-export interface DealReviewsAnswer {
-  rows: DealReview[];
 }
 
 const DETAIL = shapeOf<ProductDetailAnswer>()({
@@ -225,30 +201,6 @@ export function registerDeals(gateway: Gateway): void {
       empty: () => ({}),
       summary: 'Deals of nearby merchants',
       screen: 'Reviews deal detail: related deals',
-    },
-  );
-  life.post(
-    '/index/product/comments',
-    (r) => ({ rows: dealReviewsOf(r, r.params.productId) }) satisfies DealReviewsAnswer,
-    {
-      shape: shapeOf<DealReviewsAnswer>()({
-        rows: [
-          {
-            id: 'text',
-            merchantId: 'text',
-            authorName: 'text',
-            authorAvatar: 'text',
-            rate: 'int',
-            createdAt: 'text',
-            content: 'text',
-            likedCount: 'int',
-            attachmentList: ['text'],
-          },
-        ],
-      }),
-      empty: () => ({}),
-      summary: 'A deal’s top reviews',
-      screen: 'Reviews deal detail: reviews',
     },
   );
   revoraApi(gateway, `${MARKETING}/app/public`).post('/share/product', shareOf, {

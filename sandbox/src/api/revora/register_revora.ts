@@ -4,6 +4,7 @@ import { registerAccountLists } from './account_lists';
 import { registerRevoraCommon } from './common_paths';
 import { registerComplaints } from './complaints';
 import { registerDealOrders } from './deal_orders';
+import { registerDealReviews } from './deal_reviews';
 import { registerDeals } from './deals';
 import { registerEntranceConfig } from './entrance_config';
 import { registerHomeFeeds } from './home_feeds';
@@ -44,6 +45,7 @@ export function registerRevoraApi(gateway: Gateway): void {
   registerAccountLists(gateway);
   registerOrders(gateway);
   registerDeals(gateway);
+  registerDealReviews(gateway);
   registerDealOrders(gateway);
   registerInStore(gateway);
   registerInStorePoints(gateway);

@@ -11,6 +11,7 @@ export const DEAL_PATHS = Object.freeze({
   share: '/api/smart/marketing/app/public/share/product',
   recommend: `${LS}/index/product/detail/recommend`,
   comments: `${LS}/index/product/comments`,
+  commentSummary: `${LS}/index/product/comment/summary`,
   preOrder: `${LS}/group/order/pre`,
   createOrder: `${LS}/group/order/create`,
   createResult: `${LS}/group/order/createResult`,
@@ -44,6 +45,27 @@ export async function getGoodsTopRecList(
   const body = { pageNum: 1, pageSize: 30, productId, merchantId };
   const data = dataMapOf(await Http.instance.post(DEAL_PATHS.recommend, body));
   return JsonRead.maps(data, 'rows');
+}
+
+/** A deal's review categories (the answer's data). */
+export async function getProductReviewsSummary(productId: string): Promise<JsonMap> {
+  return dataMapOf(await Http.instance.post(DEAL_PATHS.commentSummary, { productId }));
+}
+
+/**
+ * One page of a deal's reviews (the answer's data); a later page carries the session of the page
+ * before it, and a category narrows the list.
+ */
+export async function getProductReviews(
+  categoryId: string | null,
+  pageNum: number,
+  productId: string,
+  sessionId?: string | null,
+): Promise<JsonMap> {
+  const body: JsonMap = { productId, pageNum };
+  if (sessionId != null) body.sessionId = sessionId;
+  if (categoryId != null) body.categoryId = categoryId;
+  return dataMapOf(await Http.instance.post(DEAL_PATHS.comments, body));
 }
 
 /** A deal's top reviews. */

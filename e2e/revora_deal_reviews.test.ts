@@ -1,0 +1,85 @@
+import { clearVariants, setVariant } from 'sandbox/testing';
+import { describe, expect, it } from 'vitest';
+import { useAppSession } from './support/harness';
+import { shootPhone } from './support/phone_shots';
+import {
+  dealLoaded,
+  dealPage,
+  LS,
+  openInLanguage,
+  requestsFrom,
+} from './support/revora_deal_pages';
+import { scrollHome } from './support/revora_home_page';
+import { entered } from './support/revora_pages';
+
+const COMMENTS = `${LS}/index/product/comments`;
+const reviewsPage = (engine: import('playwright-core').FrameLocator) =>
+  engine.locator('[data-page="ProductReviewsPage"]').last();
+
+describe('the deal reviews page', () => {
+  const session = useAppSession();
+
+  const open = (route: string, language: string) => openInLanguage(session, route, language);
+
+  it.each([
+    ['zh-CN', 'zh', '好评'],
+    ['en-US', 'en', 'Positive'],
+  ] as const)(
+    'in %s: opened from the deal, a category chosen, paged to the end',
+    async (language, tag, positive) => {
+      const { page, engine } = await open('product-detail?productId=100701', language);
+      await dealLoaded(engine);
+      const log = await requestsFrom(session.app.sandboxUrl);
+      await dealPage(engine).getByTestId('deal-reviews-more').last().click();
+      const reviews = reviewsPage(engine);
+      await reviews.and(engine.locator('[data-state="success"]')).waitFor({ timeout: 15_000 });
+      await entered(engine, 'ProductReviewsPage');
+      await expect.poll(() => reviews.getByTestId('product-review').count()).toBe(10);
+      await shootPhone(page, `revora_deal_reviews_${tag}_all`);
+
+      await reviews.getByTestId('review-category').filter({ hasText: positive }).click();
+      await reviews
+        .locator('[data-testid="review-category"][data-category-id="2"][data-selected]')
+        .waitFor();
+      await reviews.and(engine.locator('[data-state="success"]')).waitFor();
+      await shootPhone(page, `revora_deal_reviews_${tag}_positive`);
+      // Scrolling to the end asks for page 2 with page 1's session.
+      await expect
+        .poll(async () => {
+          await scrollHome(page, 1200);
+          return (await log.bodies(COMMENTS)).length;
+        })
+        .toBeGreaterThanOrEqual(3);
+      const bodies = await log.bodies(COMMENTS);
+      expect(bodies.slice(0, 3)).toEqual([
+        { productId: '100701', pageNum: 1 },
+        { productId: '100701', pageNum: 1, categoryId: '2' },
+        { productId: '100701', pageNum: 2, sessionId: 'rv-100701-2-p1', categoryId: '2' },
+      ]);
+      await expect
+        .poll(async () => (await reviews.getByTestId('product-review').count()) > 10)
+        .toBe(true);
+      await page.context().close();
+    },
+  );
+
+  it('shows the empty view for a deal without reviews and the failed view for a failure', async () => {
+    const url = session.app.sandboxUrl;
+    // A cash coupon takes no reviews.
+    const empty = await open('product-reviews?productId=100102', 'en-US');
+    await reviewsPage(empty.engine).and(empty.engine.locator('[data-state="success"]')).waitFor();
+    await shootPhone(empty.page, 'revora_deal_reviews_en_empty');
+    await empty.page.context().close();
+
+    await setVariant(url, {
+      path: COMMENTS,
+      variant: { kind: 'code', code: 500, message: 'Service busy' },
+    });
+    const failed = await open('product-reviews?productId=100701', 'zh-CN');
+    await reviewsPage(failed.engine).and(failed.engine.locator('[data-state="failure"]')).waitFor();
+    await reviewsPage(failed.engine).getByText('Service busy').waitFor();
+    await shootPhone(failed.page, 'revora_deal_reviews_zh_failed');
+    await failed.page.context().close();
+    await clearVariants(url);
+  });
+});
