@@ -17,6 +17,7 @@ import { registerMerchantSearch } from './merchant_search';
 import { registerMerchantSections } from './merchant_sections';
 import { registerNoteComments } from './note_comments';
 import { registerNotes } from './notes';
+import { registerOrderDetail } from './order_detail';
 import { registerOrders } from './orders';
 import { registerRankLists } from './rank_lists';
 import { registerReviews } from './reviews';
@@ -45,6 +46,7 @@ export function registerRevoraApi(gateway: Gateway): void {
   registerOrders(gateway);
   registerDeals(gateway);
   registerDealOrders(gateway);
+  registerOrderDetail(gateway);
   registerInStore(gateway);
   registerInStorePoints(gateway);
   registerComplaints(gateway);
