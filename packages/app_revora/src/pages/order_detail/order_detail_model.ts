@@ -11,6 +11,10 @@ import { OrderDetailData, OrderStatus } from './model/order_detail_data';
 
 const log = Logger.get('OrderDetailPage');
 
+// After the frame being drawn; a timer where no frames are drawn (tests in node).
+const afterNextFrame = (run: () => void) =>
+  typeof requestAnimationFrame === 'function' ? requestAnimationFrame(run) : setTimeout(run, 0);
+
 /** What the page does for its model: drawing dialogs and moving between pages. */
 export interface OrderDetailInputs {
   mounted(): boolean;
@@ -83,7 +87,7 @@ export class OrderDetailModel implements ModelLifecycle {
     this._syncStream(order);
     if (this._tipSuccessHandled || this.tipStatus !== 'SUCCESS') return;
     this._tipSuccessHandled = true;
-    requestAnimationFrame(() => {
+    afterNextFrame(() => {
       if (this._inputs.mounted()) this.showTipSuccessIfPaid();
     });
   }
