@@ -237,6 +237,7 @@ function orderDetail(r: ModuleRequest): OrderDetailAnswer {
     expired: [button(['再来一单', 'Again'], 3), button(['帮助', 'Help'], 5)],
   }[kind];
   const tipped = kind === 'complete';
+  const usable = kind === 'paid' || kind === 'partlyUsed';
   const copy = (key: [string, string], value: string, showCopyButton = false) => ({
     key: r.say(...key),
     value,
@@ -298,7 +299,7 @@ function orderDetail(r: ModuleRequest): OrderDetailAnswer {
                 ? r.say('未使用的券随时可退', 'Unused vouchers can be refunded any time')
                 : '',
             qrCode: `quorvan-voucher:${orderSn}`,
-            allNotAvailable: !['paid', 'partlyUsed'].includes(kind),
+            allNotAvailable: !usable,
             codes: kind === 'review' ? [] : codesOf(r, orderSn, kind, units),
             button: {
               name: kind === 'paid' || kind === 'partlyUsed' ? r.say('申请退款', 'Refund') : '',
