@@ -19,33 +19,18 @@ const param = (engine: FrameLocator, name: string) =>
   engine.getByTestId(`param-${name}`).last().textContent();
 
 // Every page reads a few of these; each shows what it took from them. The built flash-sale,
-// daily-deals, points-centre, address and order-extras pages have browser tests of their own.
+// daily-deals, points-centre, address, address-map, brand-store, order-extras, school-meals and
+// map-pickup pages have browser tests of their own.
 const QUERY = 'themeCode=t1&shippingType=x&isNearby=1&lat=abc&institutionId=I-1&status=4';
 
 const ROUTES: [string, string, Record<string, string>][] = [
   ['/points', 'PointsPageWithProvider', {}],
   ['/voucher-list', 'FreeVoucherPage', {}],
   ['/voucher-exchange', 'FreeVoucharExchangePage', { couponId: '""' }],
-  [
-    '/select-address-map',
-    'PreOderSelectDeliveryAddressPage',
-    { lat: '43.6532', shippingType: '0' },
-  ],
-  [
-    '/school-meals-create-order',
-    'SchoolMealsCreateOrderPage',
-    { shippingType: '"x"', institutionId: '"I-1"' },
-  ],
-  ['/school-meals/child-info', 'ChildInfoPage', { institutionId: '"I-1"' }],
-  ['/school-meals', 'SchoolMealsPage', {}],
-  ['/school-meals/child-list', 'ChildSelectedPage', { institutionId: '"I-1"' }],
-  ['/map_pickup_home', 'MapPickupHomePage', { shippingType: '"x"', isHideMap: '0' }],
-  ['/brand-store', 'BrandStorePage', { brandId: '""' }],
 ];
 
 const FRAME_SHOTS: Record<string, string> = {
   '/points': 'own',
-  '/map_pickup_home': 'no_title_bar',
 };
 
 describe('the takeout module in the browser', () => {
@@ -107,15 +92,17 @@ describe('the takeout module in the browser', () => {
     const { page, engine } = await openRoute(
       `takeout://takeout/school-meals?_autoQvLink=${encodeURIComponent(link)}`,
     );
-    await shown(engine, '/school-meals-create-order');
-    expect(await engine.locator('[data-transition="slideUp"]').count()).toBeGreaterThan(0);
-    expect(await engine.getByTestId('route-placeholder').count()).toBe(2);
+    const sheet = engine.locator('[data-transition="slideUp"]').last();
+    await sheet.waitFor({ timeout: 15_000 });
+    await expect
+      .poll(() =>
+        sheet.evaluate((el) => [getComputedStyle(el).opacity, getComputedStyle(el).transform]),
+      )
+      .toEqual(['1', 'none']);
     // The order page leaves the top of the screen to the dimmed page below.
-    const below = await engine
-      .locator('[data-path="/school-meals"] [data-testid="placeholder-page"]')
-      .boundingBox();
-    expect(below?.y).toBeLessThan(400);
-    expect(await param(engine, 'cartId')).toBe('"C-9"');
+    const below = engine.getByTestId('school-meals-banner');
+    await below.waitFor({ state: 'attached', timeout: 15_000 });
+    expect((await below.boundingBox())?.y).toBeLessThan(400);
     await shootPhone(page, 'takeout_school_meals_order');
     await page.context().close();
   });

@@ -4,6 +4,7 @@ import type { HostNativePage, HostNativePages } from './host_native_pages';
 import { HostPhoneAppScreen } from './host_phone_app_screen';
 import { SCREEN_STYLES } from './host_screen_styles';
 import type { HostState } from './host_state';
+import { HostAddressSelectionScreen, isAddressSelectionPage } from './host_takeout_address_screens';
 import { HostTakeoutMapScreen, isTakeoutMapPage } from './host_takeout_map_screens';
 import { readJsonObject } from './read_json_object';
 
@@ -27,6 +28,11 @@ export function HostNativePageView({ nativePages, onStartAgain, state }: HostNat
   const top = nativePages.top;
   if (top && isTakeoutMapPage(top)) {
     return <HostTakeoutMapScreen key={top.id} page={top} nativePages={nativePages} />;
+  }
+  if (top && state && isAddressSelectionPage(top)) {
+    return (
+      <HostAddressSelectionScreen key={top.id} page={top} nativePages={nativePages} state={state} />
+    );
   }
   if (top?.phoneApp) {
     return <HostPhoneAppScreen key={top.id} page={top} nativePages={nativePages} state={state} />;

@@ -1,6 +1,7 @@
 import { type CSSProperties, memo, useState } from 'react';
 import { useListenable } from 'vexa';
 import { HOST_EVENTS } from './host_bridge';
+import { HostDevToolsPanel } from './host_dev_tools_panel';
 import { HostHomePanel } from './host_home_panel';
 import { HostJavaFailurePanel } from './host_java_failure_panel';
 import { HostLocalLifePanel } from './host_local_life_panel';
@@ -103,6 +104,7 @@ export function HostPanel({ session }: HostPanelProps) {
       <HostJavaFailurePanel session={session} />
       <HostLocalLifePanel session={session} />
       <HostTakeoutAddressPanel session={session} />
+      <HostDevToolsPanel session={session} />
       {f.lastToast !== null && <p style={styles.toast}>Host toast: {f.lastToast}</p>}
       <p style={styles.note} data-testid="host-user-email">
         User e-mail: {f.user.email || 'none'}

@@ -1,6 +1,6 @@
 import { ChannelFailure } from 'quorvan_vexa_plugin';
 import type { HostAnswer, HostUniApiMethod } from './host_method_types';
-import type { HostState, HostStateFields } from './host_state';
+import { HOST_REGIONS, type HostRegion, type HostState, type HostStateFields } from './host_state';
 import { type HostDialogChoice, hostDialogsOf } from './host_system_dialogs';
 
 /** How the host's address editor ends. */
@@ -44,12 +44,17 @@ function latinName(name: unknown): unknown {
 }
 
 /** The address the editor saves: the edited one with its name cleaned, or a new one here. */
-export function savedAddress(state: HostState, edited: Record<string, unknown> | undefined) {
+export function savedAddress(
+  state: HostState,
+  edited: Record<string, unknown> | undefined,
+  region: HostRegion = state.fields.region,
+  id = 9001,
+) {
   if (edited) return { ...edited, name: latinName(edited.name) };
-  const { region, user } = state.fields;
+  const { user } = state.fields;
   const [line, ...rest] = region.fullAddress.split(', ');
   return {
-    id: 9001,
+    id,
     name: user.nickname,
     mobile: user.mobile,
     mobile_country_code: `+${user.mobileCountryCode}`,
@@ -64,6 +69,16 @@ export function savedAddress(state: HostState, edited: Record<string, unknown> |
     city: region.cityName,
     country: region.country,
   };
+}
+
+/** The host's own address selection page; the system opens it by link. */
+export const ADDRESS_SELECTION_PAGE = 'select_user_address';
+
+/** The user's saved addresses the host's selection page offers, one in each host region. */
+export function selectableAddresses(state: HostState) {
+  return Object.values(HOST_REGIONS).map((region, index) =>
+    savedAddress(state, undefined, region, 9101 + index),
+  );
 }
 
 /**

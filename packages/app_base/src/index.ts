@@ -268,6 +268,7 @@ export {
   type RangeValues,
   snapToStep,
 } from './widgets/range_slider';
+export { Slider, type SliderProps, sliderValueAt } from './widgets/slider';
 export { WheelPicker, type WheelPickerProps } from './widgets/wheel/wheel_picker';
 export {
   clampDate,

@@ -192,7 +192,10 @@ export {
   type CameraPadding,
   MapController,
   type MapGestureContext,
+  type StyleImageStretch,
 } from './common/widgets/map/map_controller';
+/** A view drawn into a PNG, as a map's style image or point annotation takes it. */
+export { type CapturedPng, captureElementPng } from './common/widgets/map/widget_capture';
 /** Image points over a map (a pin, an area), each with its anchor and size. */
 export {
   type PointAnnotation,
@@ -277,6 +280,7 @@ export {
   MerchantsHatLogoSmallIcon,
   MerchantsHongShuTagIcon,
   MerchantsMichelinBigLogoIcon,
+  MapLoacationIcon,
   MerchantsRecLogoIcon,
   NavigationIcon,
   PoboIcon,

@@ -144,6 +144,34 @@ const DRAWINGS: Record<string, Drawing> = {
     height: 24,
     draw: chevron('#13C2C2'),
   },
+  // The page's own icons: the list button's list, the address pin and arrow, the magnifier.
+  'images/map_pickup/map_pickup_change_list.webp': {
+    width: 48,
+    height: 48,
+    draw: `g.fillStyle = '#2F3232';
+      for (const y of [10, 22, 34]) { g.beginPath(); g.arc(9, y + 2, 3.5, 0, 7); g.fill();
+        g.beginPath(); g.roundRect(17, y, 25, 4.5, 2.25); g.fill(); }`,
+  },
+  'images/map_pickup/map_pickup_top_loaction.webp': {
+    width: 42,
+    height: 42,
+    draw: `g.fillStyle = '#1B1D1D'; g.beginPath(); g.arc(21, 16, 11, Math.PI, 0);
+      g.bezierCurveTo(32, 26, 25, 32, 21, 38); g.bezierCurveTo(17, 32, 10, 26, 10, 16); g.fill();
+      g.fillStyle = '#FFFFFF'; g.beginPath(); g.arc(21, 16, 4.5, 0, 7); g.fill();`,
+  },
+  'images/map_pickup/map_arrow.webp': {
+    width: 30,
+    height: 30,
+    draw: `g.strokeStyle = '#1B1D1D'; g.lineWidth = 3.5; g.lineCap = 'round'; g.lineJoin = 'round';
+      g.beginPath(); g.moveTo(11, 7); g.lineTo(19, 15); g.lineTo(11, 23); g.stroke();`,
+  },
+  'images/map_pickup/map_pickup_search_magnifier.webp': {
+    width: 48,
+    height: 48,
+    draw: `g.strokeStyle = '#1B1D1D'; g.lineWidth = 4.5; g.lineCap = 'round';
+      g.beginPath(); g.arc(21, 21, 12, 0, 7); g.stroke();
+      g.beginPath(); g.moveTo(30, 30); g.lineTo(40, 40); g.stroke();`,
+  },
   'images/map_pickup/map_pickup_filter_item.webp': {
     width: 54,
     height: 54,

@@ -75,7 +75,7 @@ const ROWS = [
   '/receipt-records | ReceiptRecordsPage | T | slide',
   '/receipt-select-order | ReceiptSelectOrderPage | T | slide',
   '/special-drink-list | SpecialDrinkListPage | own | slide',
-  '/select-address-map | PreOderSelectDeliveryAddressPage | T | slide | placeholder',
+  '/select-address-map | PreOderSelectDeliveryAddressPage | T | slide',
   '/flash-sale-main | FlashSaleMainPage | T | slide',
   '/flash-sale-main-embed | FlashSaleMainEmbedPage | T | slide',
   '/flower-gifts | FlowerGiftsPage | T | slide',
@@ -93,8 +93,8 @@ const ROWS = [
   '/order-modify-contact | OrderModifyContactPage | T | slide',
   '/modify-delivery-info | ModifyDeliveryInfoPage | T | slide',
   '/modify_delivery-pay-success | ModifyDeliveryPaySuccessPage | T #FFFFFFFF | slide',
-  '/map_pickup_home | MapPickupHomePage | bars | slide | placeholder',
-  '/brand-store | BrandStorePage | B | slide | placeholder',
+  '/map_pickup_home | MapPickupHomePage | bars | slide',
+  '/brand-store | BrandStorePage | B | slide',
 ];
 
 afterEach(() => {
@@ -109,6 +109,7 @@ describe('the takeout route table', () => {
   it('loads every built page to a component, the flash-sale main page without waiting', async () => {
     const pages = await loadRoutePages(TAKEOUT_ROUTES);
     expect([...pages.keys()].sort()).toEqual([
+      'BrandStorePage',
       'ChildInfoPage',
       'ChildSelectedPage',
       'DailyDealsPage',
@@ -122,12 +123,14 @@ describe('the takeout route table', () => {
       'IntegralHistoryPage',
       'IntegralIndexPage',
       'MallGoodsDetailPage',
+      'MapPickupHomePage',
       'ModifyDeliveryInfoPage',
       'ModifyDeliveryPaySuccessPage',
       'OrderDryingSheetPage',
       'OrderModifyContactPage',
       'OrderSelectDeliveryAddressPage',
       'PickUpAddressListPage',
+      'PreOderSelectDeliveryAddressPage',
       'ReceiptRecordsPage',
       'ReceiptSelectOrderPage',
       'SchoolMealsCreateOrderPage',
@@ -194,7 +197,7 @@ describe('the takeout route table', () => {
 
   it.each([
     ['/voucher-exchange', { couponId: '""' }],
-    ['/brand-store?brandId=B%261', { brandId: '"B&1"', brandName: '""' }],
+    ['/voucher-exchange?couponId=B%261', { couponId: '"B&1"' }],
   ])('shows the parameters %s reads from its own query', async (location, values) => {
     const view = await startApp('en-US');
     await go(location);
@@ -212,6 +215,7 @@ describe('the takeout route table', () => {
     ['/special-drink-list', 'special-drink-list'],
     ['/daily-deals', 'daily-deals'],
     ['/daily-search', 'daily-search'],
+    ['/brand-store', 'brand-store'],
   ])('shows the built page of %s instead of a placeholder', async (path, testId) => {
     const view = await startApp('en-US');
     await go(`${path}?themeCode=flash`);

@@ -100,6 +100,7 @@ export const TAKEOUT_TABLE: readonly RouteEntry[] = Object.freeze([
   {
     path: '/select-address-map',
     page: 'PreOderSelectDeliveryAddressPage',
+    load: () => import('./pages/select_address_map/select_address_map_page'),
     frame: WITH_BAR,
     params: RouteParams.selectAddressMap,
   },
@@ -225,12 +226,14 @@ export const TAKEOUT_TABLE: readonly RouteEntry[] = Object.freeze([
   {
     path: '/map_pickup_home',
     page: 'MapPickupHomePage',
+    load: () => import('./pages/map_pickup/map_pickup_home_page'),
     frame: pageFrame(undefined, { titleBar: false, systemBars: MAP_SYSTEM_BARS }),
     params: RouteParams.mapPickupHome,
   },
   {
     path: '/brand-store',
     page: 'BrandStorePage',
+    load: () => import('./pages/brand_store/brand_store_page'),
     frame: pageFrame(undefined, { titleBar: false, behind: true }),
     params: RouteParams.brandStore,
   },

@@ -458,6 +458,7 @@ export {
 export { TabBar, type TabBarProps } from './scroll/tab_bar';
 export { KeepAliveTabView, type KeepAliveTabViewProps } from './scroll/keep_alive_tab_view';
 export {
+  SheetSizeController,
   SnappingSheet,
   SnappingSheetController,
   type SnappingSheetProps,

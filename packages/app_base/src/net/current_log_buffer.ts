@@ -22,6 +22,13 @@ export class CurrentLogBuffer<T> extends ChangeDisposed {
     this.notifyListeners();
   }
 
+  /** Drops every entry. */
+  clear(): void {
+    if (!this.isActive) return;
+    this._entries = [];
+    this.notifyListeners();
+  }
+
   override dispose(): void {
     this._entries = [];
     super.dispose();

@@ -158,7 +158,7 @@ describe('Input', () => {
         return next.copyWith({ text, selection: new TextRange(caret, caret) });
       },
     };
-    const { input } = field({ inputFormatters: [grouping] });
+    const { input, rerender } = field({ inputFormatters: [grouping] });
     act(() => input.focus());
     fireEvent.change(input, { target: { value: '12345' } });
     expect(input.value).toBe('123-45');
@@ -170,5 +170,11 @@ describe('Input', () => {
     expect(input.value).toBe('192-345ab');
     fireEvent.compositionEnd(input);
     expect(input.value).toBe('192-345');
+    // A selection the user makes afterwards survives the next redraw (a parent's new props).
+    input.setSelectionRange(0, 7);
+    rerender(
+      <Input data-testid="field" style={STYLE} autofocus={false} inputFormatters={[grouping]} />,
+    );
+    expect([input.selectionStart, input.selectionEnd]).toEqual([0, 7]);
   });
 });

@@ -100,9 +100,14 @@ export function useInputEditing(
 
   // A formatter may move the caret (dashes added before it): React writes the new text, which
   // puts the browser's caret at the end, so the controller's selection is set again afterwards.
+  // Only for the edit just taken: a later redraw (focus, a parent's state) must keep a selection
+  // the user made since.
+  const typed = useRef<TextEditingValue | null>(null);
   useLayoutEffect(() => {
     const field = element.current;
-    if (!field || composition.current.start >= 0) return;
+    const pending = typed.current;
+    typed.current = null;
+    if (!field || pending !== controller.value || composition.current.start >= 0) return;
     if (field.ownerDocument.activeElement !== field) return;
     const { text, selection } = controller.value;
     if (field.value !== text || !selection.isValid) return;
@@ -132,6 +137,7 @@ export function useInputEditing(
       }
     }
     controller.value = next;
+    typed.current = controller.value;
     if (next.text !== old.text) latest.current.onChanged?.(next.text);
   };
 

@@ -1,4 +1,4 @@
-import { type ReactNode, useRef } from 'react';
+import { type CSSProperties, type ReactNode, useRef } from 'react';
 import { colorToCss } from 'vexa';
 
 /** A range and its bounds, as a range slider holds them. */
@@ -21,6 +21,23 @@ export interface RangeSliderProps {
   thumb?: ReactNode;
   /** 24 by default. */
   thumbSize?: number;
+}
+
+/** The grey of a slider's track. */
+export const TRACK_COLOR = '#e8e8e8';
+
+/** A slider's bar across `from` … `to` (shares of the track) in `background`. */
+export function sliderBarStyle(from: number, to: number, background: string): CSSProperties {
+  return {
+    position: 'absolute',
+    top: '50%',
+    height: 4,
+    marginTop: -2,
+    borderRadius: 2,
+    left: `${from * 100}%`,
+    width: `${(to - from) * 100}%`,
+    background,
+  };
 }
 
 /** `value` snapped to `min` + round((value - min) / step) steps, kept within the bounds. */
@@ -117,31 +134,8 @@ export function RangeSlider(props: RangeSliderProps): ReactNode {
       }}
     >
       <div ref={track} style={{ position: 'relative', height: '100%' }}>
-        <div
-          style={{
-            position: 'absolute',
-            left: 0,
-            right: 0,
-            top: '50%',
-            height: 4,
-            marginTop: -2,
-            borderRadius: 2,
-            background: '#e8e8e8',
-          }}
-        />
-        <div
-          data-range-active=""
-          style={{
-            position: 'absolute',
-            top: '50%',
-            height: 4,
-            marginTop: -2,
-            borderRadius: 2,
-            left: `${fraction(start) * 100}%`,
-            width: `${(fraction(end) - fraction(start)) * 100}%`,
-            background: active,
-          }}
-        />
+        <div style={sliderBarStyle(0, 1, TRACK_COLOR)} />
+        <div data-range-active="" style={sliderBarStyle(fraction(start), fraction(end), active)} />
         {thumbAt(start, 'start')}
         {thumbAt(end, 'end')}
       </div>

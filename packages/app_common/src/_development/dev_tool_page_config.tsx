@@ -1,6 +1,26 @@
 import { AppService, HostAppInfo } from 'app_base';
-import type { ReactNode } from 'react';
-import { DevToolStubPage } from './pages/dev_tool_stub_page';
+import { type ComponentType, lazy, type ReactNode, Suspense } from 'react';
+
+type DevToolPage = ComponentType<{ title: string }>;
+
+// The tools load when opened: the button sits on every start page, its tools on none.
+function toolPage<K extends string>(
+  load: () => Promise<Record<K, DevToolPage>>,
+  name: K,
+): DevToolPage {
+  return lazy(async (): Promise<{ default: DevToolPage }> => ({ default: (await load())[name] }));
+}
+
+const EnvChangePage = toolPage(() => import('./pages/env_change_page'), 'EnvChangePage');
+const NetworkLogPage = toolPage(() => import('./pages/network_log_page'), 'NetworkLogPage');
+const SystemLogPage = toolPage(() => import('./pages/system_log_page'), 'SystemLogPage');
+const CacheManagerPage = toolPage(() => import('./pages/cache_manager_page'), 'CacheManagerPage');
+const FontPreviewPage = toolPage(() => import('./pages/font_preview_page'), 'FontPreviewPage');
+const LangChangePage = toolPage(() => import('./pages/lang_change_page'), 'LangChangePage');
+const QuorvanPluginDebugPage = toolPage(
+  () => import('./pages/quorvan_plugin_debug_page'),
+  'QuorvanPluginDebugPage',
+);
 
 /** One entry of the developer-tools list: its title, an optional subtitle and its page. */
 export interface DevToolPageItem {
@@ -9,12 +29,10 @@ export interface DevToolPageItem {
   readonly builder: () => ReactNode;
 }
 
-const stub = (title: string) => () => <DevToolStubPage title={title} />;
-
 /**
  * The entries of the developer-tools list, built once at first use from the registered host
  * information: the language switch only on the developers' own host, the bridge debug page
- * only elsewhere. Every page is a stand-in until the tools themselves exist.
+ * only elsewhere. Each page is made with its entry's title.
  */
 export class DevToolPageConfig {
   private static _instance: DevToolPageConfig | undefined;
@@ -37,20 +55,28 @@ export class DevToolPageConfig {
 
   /** The entries for a host that is (or is not) the developers' own. */
   static itemsFor(isLocalDevHost: boolean): readonly DevToolPageItem[] {
-    const item = (title: string, subtitle?: string): DevToolPageItem => ({
+    const item = (Page: DevToolPage, title: string, subtitle?: string): DevToolPageItem => ({
       title,
       subtitle,
-      builder: stub(title),
+      builder: () => (
+        <Suspense fallback={null}>
+          <Page title={title} />
+        </Suspense>
+      ),
     });
     return [
-      item('环境切换', '切换当前环境'),
-      item('网络请求日志', '查看当前网络请求日志'),
-      item('系统日志', '查看当前系统日志'),
-      item('图片缓存管理', '查看和清除当前缓存'),
-      item('字体预览', '查看当前字体预览效果'),
+      item(EnvChangePage, '环境切换', '切换当前环境'),
+      item(NetworkLogPage, '网络请求日志', '查看当前网络请求日志'),
+      item(SystemLogPage, '系统日志', '查看当前系统日志'),
+      item(CacheManagerPage, '图片缓存管理', '查看和清除当前缓存'),
+      item(FontPreviewPage, '字体预览', '查看当前字体预览效果'),
       isLocalDevHost
-        ? item('语言切换')
-        : item('柯沃插件调试', '调试柯沃业务API，如获取定位、获取登陆信息等'),
+        ? item(LangChangePage, '语言切换')
+        : item(
+            QuorvanPluginDebugPage,
+            '柯沃插件调试',
+            '调试柯沃业务API，如获取定位、获取登陆信息等',
+          ),
     ];
   }
 }

@@ -209,11 +209,7 @@ describe('the takeout text methods', () => {
         zh: '当前商户定位在Vancouver，切换后可以查看该地区的内容',
       },
     ],
-    [
-      'preOrder_address_distance',
-      ['1.2'],
-      { en: '1.2 miles away', zh: '距您 1.2 miles', es: 'A 1.2 millas' },
-    ],
+    ['preOrder_address_distance', ['1.2km'], { en: '1.2km away', zh: '距您 1.2km', es: 'A 1.2km' }],
     [
       'brand_store_tagline',
       ['Lotus'],

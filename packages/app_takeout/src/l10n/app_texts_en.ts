@@ -282,7 +282,7 @@ export const EN_METHODS: TextMethods = {
   map_pickup_switch_merchant_region: (regionName: string) =>
     `The current merchant is set to ${regionName}. Switch regions to view content for that area`,
   map_pickup_filer_selected_count: (count: number) => `(${count})`,
-  preOrder_address_distance: (distanceText: string) => `${distanceText} miles away`,
+  preOrder_address_distance: (distanceText: string) => `${distanceText} away`,
   brand_store_tagline: (brandName: string) => `Order ${brandName} for Delivery or Pickup`,
   brand_store_empty_title: (brandName: string) => `"${brandName}" is not available near you`,
   receipts_selectOrder_allSelect_text: (count: number) => `${count} orders in total`,

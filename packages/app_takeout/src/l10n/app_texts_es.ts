@@ -283,7 +283,7 @@ export const ES_METHODS: TextMethods = {
   map_pickup_switch_merchant_region: (regionName: string) =>
     `El comercio actual está configurado en ${regionName}. Al cambiar, podrás ver el contenido de esa región`,
   map_pickup_filer_selected_count: (count: number) => `(${count})`,
-  preOrder_address_distance: (distanceText: string) => `A ${distanceText} millas`,
+  preOrder_address_distance: (distanceText: string) => `A ${distanceText}`,
   brand_store_tagline: (brandName: string) => `${brandName} entrega o recoger`,
   brand_store_empty_title: (brandName: string) => `No hay un "${brandName}" cerca de ti`,
   receipts_selectOrder_allSelect_text: (count: number) =>

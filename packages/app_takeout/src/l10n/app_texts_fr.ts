@@ -284,7 +284,7 @@ export const FR_METHODS: TextMethods = {
   map_pickup_switch_merchant_region: (regionName: string) =>
     `Le commerce actuel est défini sur ${regionName}. Après le changement, vous pourrez consulter le contenu de cette région`,
   map_pickup_filer_selected_count: (count: number) => `(${count})`,
-  preOrder_address_distance: (distanceText: string) => `À ${distanceText} miles`,
+  preOrder_address_distance: (distanceText: string) => `À ${distanceText}`,
   brand_store_tagline: (brandName: string) => `${brandName} livraison ou à emporter`,
   brand_store_empty_title: (brandName: string) => `"${brandName}" n'est pas disponible à proximité`,
   receipts_selectOrder_allSelect_text: (count: number) => `${count} commandes au total`,

@@ -279,7 +279,7 @@ export const JA_METHODS: TextMethods = {
   map_pickup_switch_merchant_region: (regionName: string) =>
     `現在の加盟店の地域は${regionName}です。切り替えると、その地域のコンテンツを表示できます`,
   map_pickup_filer_selected_count: (count: number) => `(${count})`,
-  preOrder_address_distance: (distanceText: string) => `${distanceText} マイル先`,
+  preOrder_address_distance: (distanceText: string) => `${distanceText} 先`,
   brand_store_tagline: (brandName: string) => `${brandName} デリバリー・テイクアウト`,
   brand_store_empty_title: (brandName: string) => `近くに "${brandName}" はありません`,
   receipts_selectOrder_allSelect_text: (count: number) => `全選択 | 合計${count}件`,

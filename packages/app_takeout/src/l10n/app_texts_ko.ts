@@ -279,7 +279,7 @@ export const KO_METHODS: TextMethods = {
   map_pickup_switch_merchant_region: (regionName: string) =>
     `현재 가맹점 위치는 ${regionName}입니다. 전환 후 해당 지역의 콘텐츠를 볼 수 있습니다`,
   map_pickup_filer_selected_count: (count: number) => `(${count})`,
-  preOrder_address_distance: (distanceText: string) => `${distanceText} 마일 전방`,
+  preOrder_address_distance: (distanceText: string) => `${distanceText} 거리`,
   brand_store_tagline: (brandName: string) => `${brandName} 배달 및 포장 주문`,
   brand_store_empty_title: (brandName: string) => `주변에 "${brandName}" 매장이 없습니다`,
   receipts_selectOrder_allSelect_text: (count: number) => `전체 선택 | 총 ${count}건`,

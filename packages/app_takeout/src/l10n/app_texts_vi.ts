@@ -281,7 +281,7 @@ export const VI_METHODS: TextMethods = {
   map_pickup_switch_merchant_region: (regionName: string) =>
     `Nhà hàng hiện tại đang được định vị ở ${regionName}. Sau khi chuyển, bạn có thể xem nội dung của khu vực này`,
   map_pickup_filer_selected_count: (count: number) => `(${count})`,
-  preOrder_address_distance: (distanceText: string) => `Cách bạn ${distanceText} miles`,
+  preOrder_address_distance: (distanceText: string) => `Cách bạn ${distanceText}`,
   brand_store_tagline: (brandName: string) => `${brandName} giao hàng hoặc tự lấy`,
   brand_store_empty_title: (brandName: string) => `"${brandName}" không có hoạt động gần bạn`,
   receipts_selectOrder_allSelect_text: (count: number) => `Chọn tất cả | Tổng ${count}đơn hàng`,

@@ -276,7 +276,7 @@ export const ZH_METHODS: TextMethods = {
   map_pickup_switch_merchant_region: (regionName: string) =>
     `当前商户定位在${regionName}，切换后可以查看该地区的内容`,
   map_pickup_filer_selected_count: (count: number) => `（已选${count}）`,
-  preOrder_address_distance: (distanceText: string) => `距您 ${distanceText} miles`,
+  preOrder_address_distance: (distanceText: string) => `距您 ${distanceText}`,
   brand_store_tagline: (brandName: string) => `点 ${brandName} 外卖或自提`,
   brand_store_empty_title: (brandName: string) => `你附近没有 "${brandName}"`,
   receipts_selectOrder_allSelect_text: (count: number) => `全选 | 共${count}个订单`,

@@ -40,6 +40,11 @@ export class NetworkImageCacheStore {
     return this.config.fileStore;
   }
 
+  /** Every record of the index, in the index's own order. */
+  async getAllObjects(): Promise<ImageCacheRecord[]> {
+    return (await this._repo).getAllObjects();
+  }
+
   /** The file of a record's relative path. */
   fileOf(relativePath: string): CacheFile {
     return new CacheFile(this.config.fileStore, relativePath);

@@ -7,14 +7,65 @@ import {
   useRef,
   useState,
 } from 'react';
-import { Curves } from '../animation/curves';
-import { ValueNotifier } from '../foundation/change_notifier';
+import { type Curve, Curves } from '../animation/curves';
+import { ChangeNotifier, ValueNotifier } from '../foundation/change_notifier';
 import { VelocityTracker } from '../gestures/velocity_tracker';
 import type { ScrollController } from './scroll_controller';
 import { ScrollView } from './scroll_view';
 
 /** Which snap point a `SnappingSheet` rests at; set `value` to move it there. */
 export class SnappingSheetController extends ValueNotifier<number> {}
+
+interface SheetDriver {
+  jump(size: number): void;
+  animate(size: number, duration: number, curve: Curve): Promise<void>;
+}
+
+/**
+ * The height of a `SnappingSheet` as a share (0 … 1) of its container's height: read it, hear
+ * every change (during drags, snaps and moves by code alike), jump or animate it. Moves by code
+ * are told to the sheet's `onMoveStart` as not the user's.
+ */
+export class SheetSizeController extends ChangeNotifier {
+  private _size = 0;
+  private _driver: SheetDriver | null = null;
+
+  /** Whether a sheet is built with this controller. */
+  get isAttached(): boolean {
+    return this._driver !== null;
+  }
+
+  /** The current share of the container's height. */
+  get size(): number {
+    return this._size;
+  }
+
+  jumpTo(size: number): void {
+    this._require().jump(size);
+  }
+
+  /** Completes when the sheet gets there, or when a finger stops the move. */
+  animateTo(size: number, options: { duration: number; curve?: Curve }): Promise<void> {
+    return this._require().animate(size, options.duration, options.curve ?? Curves.easeInOut);
+  }
+
+  /** @internal The sheet's hold on the controller. */
+  _attach(driver: SheetDriver | null): void {
+    this._driver = driver;
+  }
+
+  /** @internal Told each new height by the sheet. */
+  _report(size: number): void {
+    if (size === this._size) return;
+    this._size = size;
+    this.notifyListeners();
+  }
+
+  private _require(): SheetDriver {
+    if (!this._driver) throw new Error('The sheet size controller is not attached to a sheet');
+    return this._driver;
+  }
+}
 
 /** Props of `SnappingSheet`. */
 export interface SnappingSheetProps {
@@ -33,6 +84,17 @@ export interface SnappingSheetProps {
   onDragStart?: () => void;
   /** Drives and reads the sheet's list. */
   scrollController?: ScrollController;
+  /**
+   * The children scroll themselves on `scrollController` (a list frame of their own): the sheet
+   * then hands a drag on to that list instead of wrapping the children in a scroll view.
+   */
+  childScrolls?: boolean;
+  /** Reads and moves the sheet's height as a share of its container's. */
+  sizeController?: SheetSizeController;
+  /** Told when the sheet starts to move: by a finger (`true`) or by code (`false`). */
+  onMoveStart?: (byUser: boolean) => void;
+  /** Told when a move has ended: a finger's after its snap, code's when it arrives or stops. */
+  onMoveEnd?: () => void;
   /** The snap animation's length; 260 ms by default. */
   snapMs?: number;
   style?: CSSProperties;
@@ -82,47 +144,86 @@ export function SnappingSheet(props: SnappingSheetProps) {
   const controller = props.controller ?? ownController;
   const height = useRef(0);
   const animation = useRef<{ stop(): void } | null>(null);
+  const settling = useRef<Promise<void> | null>(null);
+  // A move by code takes the sheet from the finger, which then moves nothing until lifted.
+  const pressed = useRef(false);
 
   // Reads only refs, so one function serves every render.
   const [motion] = useState(() => {
-    const heights = () =>
-      heightsOf(
-        latest.current.snapPoints,
-        container.current?.clientHeight || globalThis.innerHeight,
-      );
+    const containerHeight = () => container.current?.clientHeight || globalThis.innerHeight;
+    const heights = () => heightsOf(latest.current.snapPoints, containerHeight());
     const write = (value: number) => {
       height.current = value;
       if (sheet.current) sheet.current.style.height = `${value}px`;
-      latest.current.onHeightChange?.(
-        value,
-        container.current?.clientHeight || globalThis.innerHeight,
-      );
+      const total = containerHeight();
+      latest.current.onHeightChange?.(value, total);
+      latest.current.sizeController?._report(total > 0 ? value / total : 0);
     };
-    const settleAt = (index: number, animate: boolean) => {
-      const target = heights()[index];
-      if (target === undefined) return;
+    // Completes when the sheet arrives, or when another move or a finger stops it.
+    const moveTo = (target: number, duration: number, curve: Curve): Promise<void> => {
       animation.current?.stop();
-      if (!animate) {
-        write(target);
-        return;
-      }
-      const run = new JSAnimation({
-        keyframes: [height.current, target],
-        duration: latest.current.snapMs ?? SNAP_MS,
-        ease: (t: number) => Curves.easeOut(t),
-        onUpdate: (value: number) => write(value),
-        onComplete: () => {
-          if (animation.current === run) animation.current = null;
-        },
+      return new Promise((resolve) => {
+        const run = new JSAnimation({
+          keyframes: [height.current, target],
+          duration,
+          ease: (t: number) => curve(t),
+          onUpdate: (value: number) => write(value),
+          onComplete: () => {
+            if (animation.current === run) animation.current = null;
+            resolve();
+          },
+          onStop: () => resolve(),
+        });
+        animation.current = run;
       });
-      animation.current = run;
     };
-    return { heights, write, settleAt };
+    const settleAt = (index: number, animate: boolean): Promise<void> => {
+      const target = heights()[index];
+      if (target === undefined) return Promise.resolve();
+      if (!animate) {
+        animation.current?.stop();
+        write(target);
+        return Promise.resolve();
+      }
+      return moveTo(target, latest.current.snapMs ?? SNAP_MS, Curves.easeOut);
+    };
+    const byCode: SheetDriver = {
+      jump: (size) => {
+        pressed.current = false;
+        animation.current?.stop();
+        latest.current.onMoveStart?.(false);
+        write(size * containerHeight());
+        latest.current.onMoveEnd?.();
+      },
+      animate: async (size, duration, curve) => {
+        pressed.current = false;
+        latest.current.onMoveStart?.(false);
+        try {
+          await moveTo(size * containerHeight(), duration, curve);
+        } finally {
+          latest.current.onMoveEnd?.();
+        }
+      },
+    };
+    // The list a drag is handed on to: the children's own, or the sheet's scroll view.
+    const scroller = (): HTMLElement | null =>
+      latest.current.childScrolls
+        ? (latest.current.scrollController?.element ?? null)
+        : list.current;
+    return { heights, write, settleAt, byCode, scroller };
   });
 
   useLayoutEffect(() => {
+    const sizes = props.sizeController;
+    sizes?._attach(motion.byCode);
+    return () => sizes?._attach(null);
+  }, [props.sizeController, motion]);
+
+  useLayoutEffect(() => {
     motion.settleAt(controller.value, false);
-    const onChange = () => motion.settleAt(controller.value, true);
+    const onChange = () => {
+      settling.current = motion.settleAt(controller.value, true);
+    };
     controller.addListener(onChange);
     return () => controller.removeListener(onChange);
   }, [controller, motion]);
@@ -148,14 +249,19 @@ export function SnappingSheet(props: SnappingSheetProps) {
         tracker: new VelocityTracker(),
       };
       press.tracker.reset(-event.clientY);
+      pressed.current = true;
       window.addEventListener('pointermove', onMove);
       window.addEventListener('pointerup', onUp);
       window.addEventListener('pointercancel', onUp);
     };
     const onMove = (event: PointerEvent) => {
       if (!press || event.pointerId !== press.id) return;
+      if (!pressed.current) return;
       if (!press.moved && Math.abs(event.clientY - press.y) < DRAG_SLOP) return;
-      if (!press.moved) latest.current.onDragStart?.();
+      if (!press.moved) {
+        latest.current.onDragStart?.();
+        latest.current.onMoveStart?.(true);
+      }
       press.moved = true;
       press.tracker.addPosition(-event.clientY);
       // Positive: the finger moves up, which grows the sheet and scrolls the list onwards.
@@ -164,7 +270,7 @@ export function SnappingSheet(props: SnappingSheetProps) {
       const all = motion.heights();
       const min = Math.min(...all);
       const max = Math.max(...all);
-      const scroller = list.current;
+      const scroller = motion.scroller();
       if (up > 0) {
         const grow = Math.min(up, max - height.current);
         if (grow > 0) motion.write(height.current + grow);
@@ -187,17 +293,24 @@ export function SnappingSheet(props: SnappingSheetProps) {
       window.removeEventListener('pointercancel', onUp);
       const current = press;
       press = null;
-      if (!current?.moved) return;
+      if (!current?.moved || !pressed.current) return;
+      pressed.current = false;
       // Upwards is positive: the sheet grows.
       const velocity = current.tracker.velocity;
       const all = motion.heights();
       // A list that scrolled on does not fling the sheet.
-      const fling = list.current && list.current.scrollTop > 0 && velocity > 0 ? 0 : velocity;
+      const scroller = motion.scroller();
+      const fling = scroller && scroller.scrollTop > 0 && velocity > 0 ? 0 : velocity;
       const index = snapTarget(all, height.current, fling);
-      if (index < 0) return;
+      if (index < 0) {
+        latest.current.onMoveEnd?.();
+        return;
+      }
       const changed = index !== controller.value;
+      // The index controller's listener starts the snap; its end ends the finger's move.
       if (changed) controller.value = index;
-      else motion.settleAt(index, true);
+      const snap = changed ? settling.current : motion.settleAt(index, true);
+      void (snap ?? Promise.resolve()).then(() => latest.current.onMoveEnd?.());
       if (changed) latest.current.onSnapChanged?.(index);
     };
     element.addEventListener('pointerdown', onDown);
@@ -232,14 +345,23 @@ export function SnappingSheet(props: SnappingSheetProps) {
         }}
       >
         {props.header}
-        <ScrollView
-          ref={list}
-          controller={props.scrollController}
-          data-snapping-sheet-list=""
-          style={{ flex: '1 1 auto', minHeight: 0 }}
-        >
-          {props.children}
-        </ScrollView>
+        {props.childScrolls ? (
+          <div
+            data-snapping-sheet-list=""
+            style={{ flex: '1 1 auto', minHeight: 0, position: 'relative' }}
+          >
+            {props.children}
+          </div>
+        ) : (
+          <ScrollView
+            ref={list}
+            controller={props.scrollController}
+            data-snapping-sheet-list=""
+            style={{ flex: '1 1 auto', minHeight: 0 }}
+          >
+            {props.children}
+          </ScrollView>
+        )}
       </div>
     </div>
   );

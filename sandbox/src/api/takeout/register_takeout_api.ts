@@ -1,5 +1,6 @@
 import type { Gateway } from '../../gateway/gateway';
 import { registerAddressesApi } from './addresses';
+import { registerBrandStoreApi } from './brand_store';
 import { registerDailyDealsApi } from './daily_deals';
 import { registerFlashSaleApi } from './flash_sale';
 import { registerIntegralApi } from './integral';
@@ -14,7 +15,7 @@ import { registerVoucherApi } from './vouchers';
 
 /**
  * Registers every takeout API path: flash sale, daily deals, points, member vouchers, the points
- * centre, map pickup, the addresses, the order extras and school meals.
+ * centre, map pickup, the addresses, the order extras, the brand stores and school meals.
  */
 export function registerTakeoutApi(gateway: Gateway): void {
   registerFlashSaleApi(gateway);
@@ -27,6 +28,7 @@ export function registerTakeoutApi(gateway: Gateway): void {
   registerMapPickupApi(gateway);
   registerAddressesApi(gateway);
   registerOrdersApi(gateway);
+  registerBrandStoreApi(gateway);
   registerSchoolMealsApi(gateway);
   registerSchoolMealOrderApi(gateway);
 }

@@ -27,6 +27,27 @@ const TOP_GAP = 42 + 20;
 const START_GAP = 240;
 
 /**
+ * The bottom offsets the button may take on a screen `height` high with these safe-area
+ * insets: from the bottom inset + 52 up to 62 below the top inset.
+ */
+export function devToolButtonRange(
+  height: number,
+  insets: { top: number; bottom: number },
+): { lowest: number; highest: number } {
+  const lowest = insets.bottom + BOTTOM_GAP;
+  return { lowest, highest: Math.max(lowest, height - insets.top - TOP_GAP) };
+}
+
+/** `bottom` moved by a drag of `dy` (down positive), kept within `range`. */
+export function dragButtonBottom(
+  bottom: number,
+  dy: number,
+  range: { lowest: number; highest: number },
+): number {
+  return Math.min(range.highest, Math.max(range.lowest, bottom - dy));
+}
+
+/**
  * Non-production builds only: the page with a draggable "DevTool" button at a side edge. It
  * starts at the right edge above the bottom bars; dragged, it follows the finger and settles at
  * the nearer side edge. A tap opens the tools list as a bottom sheet on the root navigator; a
@@ -35,8 +56,8 @@ const START_GAP = 240;
 export function DevToolButtonWrapper({ router, children }: DevToolButtonWrapperProps): ReactNode {
   const mediaQuery = useMediaQuery();
   const { padding, size } = mediaQuery;
-  const lowest = padding.bottom + BOTTOM_GAP;
-  const highest = Math.max(lowest, size.height - padding.top - TOP_GAP);
+  const range = devToolButtonRange(size.height, padding);
+  const { lowest, highest } = range;
   const start = Math.min(highest, padding.bottom + START_GAP);
   const [bottom, setBottom] = useState<number | undefined>(undefined);
   const [side, setSide] = useState<'left' | 'right'>('right');
@@ -48,9 +69,7 @@ export function DevToolButtonWrapper({ router, children }: DevToolButtonWrapperP
   const current = Math.min(highest, Math.max(lowest, bottom ?? start));
 
   const onDrag = (details: DragUpdateDetails) => {
-    setBottom((previous) =>
-      Math.min(highest, Math.max(lowest, (previous ?? start) - details.delta.dy)),
-    );
+    setBottom((previous) => dragButtonBottom(previous ?? start, details.delta.dy, range));
     setAcross((previous) => previous + details.delta.dx);
   };
 

@@ -33,6 +33,7 @@ import {
   type TypeKey,
   unfocusPrimary,
   useBuildContext,
+  useListenable,
 } from 'vexa';
 import { DevToolButtonWrapper } from '../../_development/widgets/dev_tool_button_wrapper';
 import { COMMON_LOCALIZATIONS_DELEGATES } from '../../l10n/spinner_box_strings_delegate';
@@ -41,6 +42,7 @@ import { currentUser, UserModel } from '../model/user_model';
 import { createTheme } from '../theme/create_theme';
 import { CommonAppStrings } from '../utils/common_app_strings';
 import { BaseTracker } from '../utils/trace/base_tracker';
+import { rootRebuilds } from './app_root_rebuild';
 import { AppRootWrapper } from './app_root_wrapper';
 import { MediaQueryOverride } from './media_query_override';
 import { type ShellRouter, shellNavigator } from './shell_router';
@@ -318,13 +320,15 @@ export function BaseApp({ createState }: BaseAppProps): ReactNode {
 function ShellApplication({ state }: { state: BaseAppState }): ReactNode {
   const context = useBuildContext();
   const { appInfo } = state;
+  const rebuilds = useListenable(rootRebuilds).value;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a root rebuild resolves it again
   const locale = useMemo(
     () =>
       appInfo.localeListResolutionCallback(
         appInfo.locale ? [appInfo.locale] : readPreferredLocales(),
         appInfo.supportedLocales,
       ),
-    [appInfo],
+    [appInfo, rebuilds],
   );
   useEffect(() => {
     if (globalThis.document) document.title = appInfo.name;

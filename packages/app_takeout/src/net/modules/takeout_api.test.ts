@@ -384,8 +384,13 @@ const OWN = [
   '/api/membership',
 ];
 const LOCAL_LIFE = ['/api/search/config', '/api/search/poi', '/api/search/public/unauth/push'];
-// The points centre's and the address pages' paths have tables of their own, beside their pages.
-const POINTS_CENTRE = ['/api/search/public/mall', '/api/search/addresses'];
+// The points centre's, the address pages' and the brand store's paths have tables of their own,
+// beside their pages.
+const POINTS_CENTRE = [
+  '/api/search/public/mall',
+  '/api/search/addresses',
+  '/api/search/public/unauth/brand',
+];
 // The map-pickup lists have their own table beside their data sources.
 const MAP_PICKUP = new Set([
   '/api/search/restaurants/pickup/list/v1',

@@ -1,7 +1,9 @@
 import type * as maplibregl from 'maplibre-gl';
 import type { MapGeoJSONFeature, Map as MaplibreMap } from 'maplibre-gl';
 import type { CameraOptions } from './map_default_config';
+import { listenToMap } from './map_events';
 import { loadMapLibrary, type MapLibrary } from './map_library';
+import { PUCK_SOURCE, showLocationPuck } from './map_location_puck';
 import { MapLogoControl } from './map_logo_control';
 import { PointAnnotationManager } from './map_point_annotations';
 import {
@@ -9,11 +11,11 @@ import {
   type CameraPadding,
   cameraOf,
   decodeImage as decode,
-  gestureOf,
   type LocationSettings,
   type MapEventHandlers,
   type MapGestureContext,
   type MapLoadError,
+  type StyleImageStretch,
 } from './map_types';
 
 export type {
@@ -23,14 +25,12 @@ export type {
   MapEventHandlers,
   MapGestureContext,
   MapLoadError,
+  StyleImageStretch,
 };
 
-const PUCK_SOURCE = 'qv-location';
 // Paint properties end in a drawing attribute; the rest of a layer's properties are layout.
 const PAINT_PROPERTY =
   /-(color|opacity|width|radius|pattern|translate|blur|offset|dasharray|gap-width)$/;
-const PUCK_TOP = 'qv-location-top';
-const PUCK_BEARING = 'qv-location-bearing';
 
 /**
  * The one handle on a map that pages get: camera, gestures, ornaments, style layers, feature
@@ -40,6 +40,8 @@ export class MapController {
   private readonly _controls = new Map<string, maplibregl.IControl>();
   private _position: { lng: number; lat: number } | undefined;
   private _puck = false;
+  /** Camera moves of code under way: their zooms are not the user's. */
+  _codeMoves = 0;
 
   private constructor(
     private readonly _map: MaplibreMap,
@@ -75,7 +77,12 @@ export class MapController {
       canvasContextAttributes: { preserveDrawingBuffer: true },
     });
     const controller = new MapController(map, lib);
-    controller._listen(handlers);
+    listenToMap(
+      map,
+      handlers,
+      () => controller.camera,
+      () => controller._codeMoves > 0,
+    );
     controller._markDrawing(container);
     return controller;
   }
@@ -95,32 +102,6 @@ export class MapController {
     });
   }
 
-  private _listen(handlers: MapEventHandlers): void {
-    const start = performance.now();
-    const elapsed = () => Math.trunc(performance.now() - start);
-    const map = this._map;
-    map.on('style.load', () => handlers.onStyleLoaded?.(elapsed()));
-    map.on('styledata', (event) => handlers.onStyleDataLoaded?.(String(event.dataType), elapsed()));
-    map.on('load', () => handlers.onMapLoaded?.(elapsed()));
-    map.on('error', (event) => {
-      const tile = (
-        event as { tile?: { tileID?: { canonical?: { z: number; x: number; y: number } } } }
-      ).tile;
-      const canonical = tile?.tileID?.canonical;
-      const sourceId = (event as { sourceId?: string }).sourceId ?? null;
-      handlers.onMapLoadError?.({
-        message: event.error?.message ?? String(event.error),
-        type: canonical ? 'tile' : sourceId ? 'source' : 'style',
-        sourceId,
-        tileId: canonical ? `${canonical.z}/${canonical.x}/${canonical.y}` : null,
-      });
-    });
-    map.on('move', () => handlers.onCameraChanged?.(this.camera));
-    map.on('click', (event) => handlers.onTap?.(gestureOf(event, 'ended')));
-    map.on('dragstart', (event) => handlers.onScroll?.(gestureOf(event, 'started')));
-    map.on('dragend', (event) => handlers.onScroll?.(gestureOf(event, 'ended')));
-  }
-
   /** The current camera. */
   get camera(): CameraOptions {
     const center = this._map.getCenter();
@@ -129,7 +110,21 @@ export class MapController {
 
   /** Moves the camera at once. */
   setCamera(camera: Partial<CameraOptions>): void {
-    this._map.jumpTo({ center: camera.center, zoom: camera.zoom });
+    this._byCode(() => this._map.jumpTo({ center: camera.center, zoom: camera.zoom }));
+  }
+
+  private _byCode(move: () => void): void {
+    this._codeMoves += 1;
+    try {
+      move();
+    } finally {
+      this._codeMoves -= 1;
+    }
+  }
+
+  /** Moves the camera at once to `camera`, its centre kept inside `padding`. */
+  jumpTo(camera: CameraMove): void {
+    this._byCode(() => this._map.jumpTo(cameraOf(camera) as maplibregl.JumpToOptions));
   }
 
   /** The screen point of a map position. */
@@ -250,48 +245,8 @@ export class MapController {
 
   /** Shows or hides the location puck with its two images. */
   async updateLocationSettings(settings: LocationSettings): Promise<void> {
-    const map = this._map;
-    const [top, bearing] = await Promise.all([
-      decode(settings.topImage),
-      decode(settings.bearingImage),
-    ]);
-    for (const [id, image] of [
-      [PUCK_TOP, top],
-      [PUCK_BEARING, bearing],
-    ] as const) {
-      if (map.hasImage(id)) map.updateImage(id, image);
-      else map.addImage(id, image, { pixelRatio: 3 });
-    }
-    if (!map.getSource(PUCK_SOURCE)) {
-      map.addSource(PUCK_SOURCE, { type: 'geojson', data: this._positionData() });
-      map.addLayer({
-        id: `${PUCK_SOURCE}-accuracy`,
-        type: 'circle',
-        source: PUCK_SOURCE,
-        paint: { 'circle-radius': 22, 'circle-color': '#1E88FF', 'circle-opacity': 0.12 },
-      });
-      map.addLayer({
-        id: PUCK_BEARING,
-        type: 'symbol',
-        source: PUCK_SOURCE,
-        layout: { 'icon-image': PUCK_BEARING, 'icon-allow-overlap': true },
-      });
-      map.addLayer({
-        id: PUCK_TOP,
-        type: 'symbol',
-        source: PUCK_SOURCE,
-        layout: { 'icon-image': PUCK_TOP, 'icon-allow-overlap': true },
-      });
-    }
+    await showLocationPuck(this._map, settings, this._positionData());
     this._puck = settings.enabled;
-    const visibility = settings.enabled ? 'visible' : 'none';
-    map.setLayoutProperty(PUCK_TOP, 'visibility', visibility);
-    map.setLayoutProperty(`${PUCK_SOURCE}-accuracy`, 'visibility', visibility);
-    map.setLayoutProperty(
-      PUCK_BEARING,
-      'visibility',
-      settings.enabled && settings.puckBearingEnabled ? 'visible' : 'none',
-    );
   }
 
   /** Whether the location puck is shown. */
@@ -334,23 +289,50 @@ export class MapController {
     return this._map.queryRenderedFeatures([point.x, point.y], { layers });
   }
 
+  /** The rendered features inside a screen box (two corners), limited to `layerIds`. */
+  async queryRenderedFeaturesInBox(
+    box: readonly [{ x: number; y: number }, { x: number; y: number }],
+    layerIds: readonly string[],
+  ): Promise<MapGeoJSONFeature[]> {
+    const layers = layerIds.filter((id) => this._map.getLayer(id));
+    if (layers.length === 0) return [];
+    const [a, b] = box;
+    return this._map.queryRenderedFeatures(
+      [
+        [a.x, a.y],
+        [b.x, b.y],
+      ],
+      { layers },
+    );
+  }
+
   /**
    * Registers a picture (encoded bytes) under `id`, drawn `scale` pixels to a logical pixel and,
-   * given a `size`, resized to it first; one already there is replaced.
+   * given a `size`, resized to it first; one already there is replaced. `stretch` gives the
+   * pixel ranges (of the picture as registered) that stretch when an icon is fitted to its text.
    */
   async addStyleImage(
     id: string,
     scale: number,
     bytes: Uint8Array,
     size?: { width: number; height: number },
+    stretch?: StyleImageStretch,
   ): Promise<void> {
     const decoded = await decode(bytes);
     const image =
       !size || (decoded.width === size.width && decoded.height === size.height)
         ? decoded
         : await createImageBitmap(decoded, { resizeWidth: size.width, resizeHeight: size.height });
-    if (this._map.hasImage(id)) this._map.updateImage(id, image);
-    else this._map.addImage(id, image, { pixelRatio: scale });
+    if (this._map.hasImage(id) && !stretch) {
+      this._map.updateImage(id, image);
+      return;
+    }
+    if (this._map.hasImage(id)) this._map.removeImage(id);
+    this._map.addImage(id, image, {
+      pixelRatio: scale,
+      ...(stretch?.stretchX ? { stretchX: stretch.stretchX.map(([a, b]) => [a, b]) } : {}),
+      ...(stretch?.stretchY ? { stretchY: stretch.stretchY.map(([a, b]) => [a, b]) } : {}),
+    });
   }
 
   /**
@@ -458,13 +440,16 @@ export class MapController {
 
   // Settles at the end of the move, or soon after its duration when the map does not move.
   private _moveEnd(start: () => void, durationMs: number): Promise<void> {
-    return new Promise((resolve) => {
+    this._codeMoves += 1;
+    return new Promise<void>((resolve) => {
       const timer = setTimeout(resolve, durationMs + 500);
       this._map.once('moveend', () => {
         clearTimeout(timer);
         resolve();
       });
       start();
+    }).finally(() => {
+      this._codeMoves -= 1;
     });
   }
 

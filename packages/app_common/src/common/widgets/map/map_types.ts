@@ -11,6 +11,14 @@ export interface MapEventHandlers {
   onCameraChanged?: (camera: CameraOptions) => void;
   onTap?: (context: MapGestureContext) => void;
   onScroll?: (context: MapGestureContext) => void;
+  /** A zoom by the user: its start and its end. */
+  onZoom?: (context: MapGestureContext) => void;
+}
+
+/** The stretchable pixel ranges of a style image, on each axis. */
+export interface StyleImageStretch {
+  stretchX?: readonly (readonly [number, number])[];
+  stretchY?: readonly (readonly [number, number])[];
 }
 
 /** A failed load of the style, a source or a tile. */

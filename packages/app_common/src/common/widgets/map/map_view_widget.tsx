@@ -31,6 +31,9 @@ export interface MapViewWidgetProps {
   onTap?: (context: MapGestureContext) => void;
   onScrollStart?: (context: MapGestureContext) => void;
   onScrollEnd?: (context: MapGestureContext) => void;
+  /** A zoom by the user starts or ends (wheel, pinch, double tap); camera moves by code do not. */
+  onZoomStart?: (context: MapGestureContext) => void;
+  onZoomEnd?: (context: MapGestureContext) => void;
   showLoading: boolean;
   onCameraChanged?: (camera: CameraOptions) => void;
   gestureRecognizer?: MapGestureRecognizer;
@@ -93,6 +96,10 @@ export function MapViewWidget(props: MapViewWidgetProps): ReactNode {
           onCameraChanged: (camera) => latest.current.onCameraChanged?.(camera),
           onTap: (gesture) => latest.current.onTap?.(gesture),
           onScroll: (gesture) => state.onMapScroll(gesture),
+          onZoom: (gesture) =>
+            gesture.gestureState === 'started'
+              ? latest.current.onZoomStart?.(gesture)
+              : latest.current.onZoomEnd?.(gesture),
         },
       ).then((made) => {
         // A map whose library arrived after the view went away is taken away at once.

@@ -14,6 +14,16 @@ rootBundle.registerPackage(
 
 /** The files of app_takeout/assets/images/map_pickup by folder; importing this module lists them in the asset bundle. */
 export const MapPickupAssets = Object.freeze({
+  /** assets/images/map_pickup/map_arrow.webp (30 x 30) */
+  mapArrow: new AssetGenImage('assets/images/map_pickup/map_arrow.webp', {
+    package: PACKAGE,
+    size: { width: 30, height: 30 },
+  }),
+  /** assets/images/map_pickup/map_pickup_change_list.webp (48 x 48) */
+  mapPickupChangeList: new AssetGenImage('assets/images/map_pickup/map_pickup_change_list.webp', {
+    package: PACKAGE,
+    size: { width: 48, height: 48 },
+  }),
   /** assets/images/map_pickup/map_pickup_filter_arrow.webp (24 x 24) */
   mapPickupFilterArrow: new AssetGenImage('assets/images/map_pickup/map_pickup_filter_arrow.webp', {
     package: PACKAGE,
@@ -389,6 +399,16 @@ export const MapPickupAssets = Object.freeze({
     'assets/images/map_pickup/map_pickup_poi_icon_vape_disable.webp',
     { package: PACKAGE, size: { width: 114, height: 132 } },
   ),
+  /** assets/images/map_pickup/map_pickup_search_magnifier.webp (48 x 48) */
+  mapPickupSearchMagnifier: new AssetGenImage(
+    'assets/images/map_pickup/map_pickup_search_magnifier.webp',
+    { package: PACKAGE, size: { width: 48, height: 48 } },
+  ),
+  /** assets/images/map_pickup/map_pickup_top_loaction.webp (42 x 42) */
+  mapPickupTopLoaction: new AssetGenImage('assets/images/map_pickup/map_pickup_top_loaction.webp', {
+    package: PACKAGE,
+    size: { width: 42, height: 42 },
+  }),
   /** assets/images/map_pickup/restaurant_navigation.webp (42 x 42) */
   restaurantNavigation: new AssetGenImage('assets/images/map_pickup/restaurant_navigation.webp', {
     package: PACKAGE,

@@ -1,0 +1,213 @@
+import type { FrameLocator, Page } from 'playwright-core';
+import { receivedRequests, requestMark, setVariant } from 'sandbox/testing';
+import { describe, expect, it } from 'vitest';
+import { openLocalLife, PATHS, shootPhone } from './fixtures/locallife/local_life_session';
+import { useAppSession } from './support/harness';
+
+const HOST_TOKEN = 'host-id-token-4f6c2a';
+
+const tool = (engine: FrameLocator, title: string) =>
+  engine.locator(`[data-testid=dev-tool-page][aria-label="${title}"]`);
+const list = (engine: FrameLocator) => engine.getByTestId('dev-tool-list');
+
+/** Opens the tool list from the button, then the tool `title` from the list. */
+async function openTool(engine: FrameLocator, title: string): Promise<void> {
+  if ((await list(engine).count()) === 0) await engine.getByTestId('dev-tool-button').click();
+  await list(engine).locator('button', { hasText: title }).click();
+  await tool(engine, title).waitFor();
+}
+
+/** Closes every tool sheet and the list through their close buttons. */
+async function closeAll(engine: FrameLocator): Promise<void> {
+  for (;;) {
+    const close = engine.locator('[data-testid=dev-tool-page], [data-testid=dev-tool-list]');
+    const count = await close.count();
+    if (count === 0) return;
+    await close.last().getByRole('button', { name: 'close', includeHidden: true }).click();
+    await expect.poll(() => close.count()).toBe(count - 1);
+  }
+}
+
+/** Restarts the app from the host panel and brings the phone back into view. */
+async function restartApp(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Restart the app' }).click();
+  await page.evaluate(() => window.scrollTo(0, 0));
+}
+
+const toast = (engine: FrameLocator, text: string) => engine.getByText(text, { exact: true });
+
+async function clipboardText(page: Page): Promise<string> {
+  return page.frame({ name: 'engine' })
+    ? await page.frame({ name: 'engine' })!.evaluate(() => navigator.clipboard.readText())
+    : await page.frames()[1].evaluate(() => navigator.clipboard.readText());
+}
+
+describe('the developer tools in the local-life module', () => {
+  const session = useAppSession();
+
+  it('toggles the list and its tool sheets from the button', async () => {
+    const { page, engine } = await openLocalLife(session);
+    await engine.getByTestId('dev-tool-button').click();
+    await list(engine).waitFor();
+    expect(await list(engine).locator('li button').allTextContents()).toEqual([
+      '环境切换切换当前环境',
+      '网络请求日志查看当前网络请求日志',
+      '系统日志查看当前系统日志',
+      '图片缓存管理查看和清除当前缓存',
+      '字体预览查看当前字体预览效果',
+      '柯沃插件调试调试柯沃业务API，如获取定位、获取登陆信息等',
+    ]);
+    await shootPhone(page, 'dev_tool_list');
+    await openTool(engine, '字体预览');
+    const button = engine.getByTestId('dev-tool-button');
+    // The tool sheet closes and the list stays; then the list closes; then it opens again.
+    await button.click();
+    await expect.poll(() => tool(engine, '字体预览').count()).toBe(0);
+    expect(await list(engine).count()).toBe(1);
+    await button.click();
+    await expect.poll(() => list(engine).count()).toBe(0);
+    await button.click();
+    await list(engine).waitFor();
+    await page.context().close();
+  });
+
+  it('saves a lane for the next start, which sends it on its requests', async () => {
+    const { page, engine } = await openLocalLife(session);
+    await openTool(engine, '环境切换');
+    const sheet = tool(engine, '环境切换');
+    await sheet.locator('input[value=beta]').check();
+    const lane = sheet.getByLabel('测试环境泳道号');
+    await lane.fill('  ');
+    await sheet.getByText('确定', { exact: true }).click();
+    await toast(engine, '请输入测试环境泳道号').waitFor();
+    await lane.fill('3');
+    await toast(engine, '请输入测试环境泳道号').waitFor({ state: 'detached' });
+    expect(await sheet.textContent()).not.toContain('key.http_sign');
+    await shootPhone(page, 'dev_tool_env_beta');
+    await sheet.locator('input[value=dev]').check();
+    await sheet.getByLabel('开发环境泳道号').fill('7');
+    await sheet.getByText('确定', { exact: true }).click();
+    await toast(engine, '保存成功，请重启app！').waitFor();
+
+    const mark = await requestMark(session.app.sandboxUrl);
+    await restartApp(page);
+    await expect
+      .poll(async () =>
+        (await receivedRequests(session.app.sandboxUrl, { since: mark }))
+          .filter((r) => r.path.startsWith('/api/'))
+          .map((r) => r.headers['x-quorvan-lb-lane']),
+      )
+      .toContain('7');
+    await openTool(engine, '环境切换');
+    expect(await tool(engine, '环境切换').locator('input[value=dev]').isChecked()).toBe(true);
+    expect(await tool(engine, '环境切换').getByLabel('开发环境泳道号').inputValue()).toBe('7');
+    await page.context().close();
+  });
+
+  it('shows, copies and clears the network and system logs', async () => {
+    // The first config request fails with a server error, for an error entry.
+    await setVariant(session.app.sandboxUrl, {
+      path: PATHS.config,
+      variant: { kind: 'code', code: 500, status: 500 },
+      times: 1,
+    });
+    const { page, engine } = await openLocalLife(session);
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    await openTool(engine, '网络请求日志');
+    const sheet = tool(engine, '网络请求日志');
+    const cards = sheet.getByTestId('network-log-card');
+    await expect.poll(() => cards.count()).toBeGreaterThan(1);
+    const request = cards.and(engine.locator('[data-type=request]')).first();
+    const response = cards.and(engine.locator('[data-type=response]')).first();
+    await request.locator('button[aria-expanded]').click();
+    expect(await request.locator('button:not([aria-expanded])').allTextContents()).toEqual([
+      '复制',
+      '复制Curl',
+    ]);
+    await request.getByText('复制Curl', { exact: true }).click();
+    await toast(engine, '已复制到剪切板').waitFor();
+    const curl = await clipboardText(page);
+    expect(curl).toMatch(/^curl -v -X POST '.*\/api\//);
+    expect(curl).not.toContain(HOST_TOKEN);
+    await response.locator('button[aria-expanded]').click();
+    await response.getByText('复制DATA', { exact: true }).click();
+    await expect.poll(async () => JSON.parse(await clipboardText(page))).toHaveProperty('code');
+    const error = cards.and(engine.locator('[data-type=error]')).first();
+    await error.locator('button[aria-expanded]').click();
+    expect(await error.locator('button:not([aria-expanded])').allTextContents()).toEqual(['复制']);
+    expect(await error.textContent()).toContain('Error:');
+    await error.scrollIntoViewIfNeeded();
+    await shootPhone(page, 'dev_tool_network_log');
+    await sheet.getByText('清空', { exact: true }).click();
+    await expect.poll(() => cards.count()).toBe(0);
+    await closeAll(engine);
+
+    await openTool(engine, '系统日志');
+    const log = tool(engine, '系统日志').getByTestId('system-log');
+    await expect.poll(async () => (await log.textContent())?.length ?? 0).toBeGreaterThan(0);
+    // The failed config request logged an error, drawn red.
+    await expect.poll(() => log.locator('[data-level=red]').count()).toBeGreaterThan(0);
+    await shootPhone(page, 'dev_tool_system_log');
+    await tool(engine, '系统日志').getByText('清空', { exact: true }).click();
+    await expect.poll(() => log.locator('div').count()).toBe(0);
+    await page.context().close();
+  });
+
+  it('clears the disk cache, previews fonts and logs host calls masked', async () => {
+    const { page, engine } = await openLocalLife(session);
+    await openTool(engine, '图片缓存管理');
+    const sheet = tool(engine, '图片缓存管理');
+    const records = sheet.getByTestId('cache-record');
+    await expect.poll(() => records.count()).toBeGreaterThan(0);
+    expect(await sheet.getByTestId('cache-directory').textContent()).toMatch(/networkImageData$/);
+    await shootPhone(page, 'dev_tool_cache_before');
+    await sheet.getByTestId('disk-cache').getByText('清理', { exact: true }).click();
+    await toast(engine, '清理完成').waitFor();
+    await expect.poll(() => records.count()).toBe(0);
+    const disk = await sheet.getByTestId('disk-cache').textContent();
+    expect(disk).toContain('当前数量：0 张');
+    expect(disk).toContain('当前占用：0.0 MB');
+    await shootPhone(page, 'dev_tool_cache_after');
+    await closeAll(engine);
+
+    await openTool(engine, '字体预览');
+    const slider = tool(engine, '字体预览').getByRole('slider', { includeHidden: true });
+    for (let i = 0; i < 24; i++) await slider.press('ArrowRight');
+    await expect.poll(() => engine.getByTestId('font-size').textContent()).toBe('fontSize: 40.0');
+    await shootPhone(page, 'dev_tool_font_40');
+    await closeAll(engine);
+
+    await openTool(engine, '柯沃插件调试');
+    await shootPhone(page, 'dev_tool_bridge_debug');
+    await tool(engine, '柯沃插件调试').getByText('getLoginToken', { exact: true }).click();
+    await closeAll(engine);
+    await openTool(engine, '系统日志');
+    const log = tool(engine, '系统日志').getByTestId('system-log');
+    await expect.poll(() => log.textContent()).toContain('"token":"******"');
+    expect(await log.textContent()).not.toContain(HOST_TOKEN);
+    await page.context().close();
+  });
+
+  it("offers the language switch on the developers' host, which switches the texts", async () => {
+    const { page, engine } = await openLocalLife(session);
+    await page.locator('input[name=developerHost]').check();
+    await page.evaluate(() => window.scrollTo(0, 0));
+    await engine.getByTestId('dev-tool-button').click();
+    const titles = await list(engine).locator('li button').allTextContents();
+    expect(titles.at(-1)).toBe('语言切换');
+    expect(titles.join()).not.toContain('柯沃插件调试');
+    await shootPhone(page, 'dev_tool_list_developer_host');
+    await openTool(engine, '语言切换');
+    await tool(engine, '语言切换').getByText('中文繁体', { exact: true }).click();
+    await expect
+      .poll(() => tool(engine, '语言切换').locator('input[value=zh_Hant]').isChecked())
+      .toBe(true);
+    await shootPhone(page, 'dev_tool_language');
+    await closeAll(engine);
+    await engine.getByTestId('home-search-box').click();
+    await expect
+      .poll(() => engine.getByTestId('search-history').textContent())
+      .toContain('曆史搜索');
+    await page.context().close();
+  });
+});

@@ -1,0 +1,109 @@
+// The map-pickup page in the app: its markers on screen, its own area requests, drags.
+import type { FrameLocator, Page, Request } from 'playwright-core';
+import { expect } from 'vitest';
+import type { AppSession } from './harness';
+import { mapDrawn } from './settle';
+
+/** The pickup first pages and their map areas: lists and searches, Chinese and English. */
+const PICKUP_PAGES = /\/restaurants\/pickup\/(list|search)\/v1$|\/pickupV2$/;
+
+/** A marker where the map drew it, in the host page's coordinates. */
+export interface ShownMarker {
+  id: string;
+  x: number;
+  y: number;
+  selected: boolean;
+}
+
+/** The pickup requests this page sent, in order, with their bodies. */
+export function pickupRequests(page: Page): Record<string, unknown>[] {
+  const sent: Record<string, unknown>[] = [];
+  page.on('request', (request: Request) => {
+    if (!PICKUP_PAGES.test(new URL(request.url()).pathname)) return;
+    sent.push(JSON.parse(request.postData() ?? '{}') as Record<string, unknown>);
+  });
+  return sent;
+}
+
+/** Opens the page (route query `query`) and waits for its map to be drawn with its markers. */
+export async function openMapPickup(
+  session: AppSession,
+  query = '',
+  language = 'zh-CN',
+  options: { keepSystemDialogs?: boolean } = {},
+): Promise<{ page: Page; engine: FrameLocator; requests: Record<string, unknown>[] }> {
+  let requests: Record<string, unknown>[] = [];
+  const opened = await session.openRoute(`takeout://takeout/map_pickup_home${query}`, {
+    ...options,
+    beforeLoad: async (page) => {
+      requests = pickupRequests(page);
+    },
+  });
+  if (language !== 'zh-CN') {
+    await opened.page.getByRole('combobox', { name: /language/i }).selectOption(language);
+    await opened.page.locator('#engine').evaluate((frame: HTMLIFrameElement) => {
+      frame.contentWindow?.location.reload();
+    });
+    requests.length = 0;
+  }
+  await opened.engine.getByTestId('map-pickup-home').waitFor({ timeout: 15_000 });
+  await mapDrawn(opened.engine);
+  return { ...opened, requests };
+}
+
+/** The markers drawn on the map now. */
+export async function shownMarkers(page: Page, engine: FrameLocator): Promise<ShownMarker[]> {
+  const frame = await page.locator('#engine').boundingBox();
+  const text = await engine.getByTestId('map-pickup-map').getAttribute('data-markers');
+  const list = JSON.parse(text ?? '[]') as ShownMarker[];
+  return list.map((m) => ({ ...m, x: m.x + (frame?.x ?? 0), y: m.y + (frame?.y ?? 0) }));
+}
+
+/** A point of the phone's screen (375 x 812) in the host page. */
+export async function phonePoint(
+  page: Page,
+  x: number,
+  y: number,
+): Promise<{ x: number; y: number }> {
+  const frame = await page.locator('#engine').boundingBox();
+  return { x: (frame?.x ?? 0) + x, y: (frame?.y ?? 0) + y };
+}
+
+/** Drags with the mouse from one phone point to another, in steps, as a finger would. */
+export async function drag(
+  page: Page,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+): Promise<void> {
+  const a = await phonePoint(page, from.x, from.y);
+  const b = await phonePoint(page, to.x, to.y);
+  await page.mouse.move(a.x, a.y);
+  await page.mouse.down();
+  await page.mouse.move(b.x, b.y, { steps: 12 });
+  await page.mouse.up();
+}
+
+/** Waits until `requests` holds `count` area requests (list model "map"). */
+export async function areaRequestsReach(
+  requests: Record<string, unknown>[],
+  count: number,
+): Promise<void> {
+  await expect.poll(() => requests.filter((r) => r.listModel === 'map').length).toBe(count);
+}
+
+/** The list sheet's display mode as drawn ("half" or "full"). */
+export function sheetDisplay(engine: FrameLocator): Promise<string | null> {
+  return engine.getByTestId('map-pickup-list-sheet').getAttribute('data-display');
+}
+
+/** The id of the pager card in the middle of the screen. */
+export async function frontCard(engine: FrameLocator): Promise<string | undefined> {
+  return engine.getByTestId('map-pickup-pager').evaluate((pager) => {
+    const middle = window.innerWidth / 2;
+    for (const card of pager.querySelectorAll<HTMLElement>('[data-pager-card]')) {
+      const box = card.getBoundingClientRect();
+      if (box.left < middle && box.right > middle) return card.dataset.pagerCard;
+    }
+    return undefined;
+  });
+}

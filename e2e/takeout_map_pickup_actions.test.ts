@@ -1,0 +1,129 @@
+import type { FrameLocator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { useAppSession } from './support/harness';
+import {
+  areaRequestsReach,
+  drag,
+  openMapPickup,
+  phonePoint,
+  sheetDisplay,
+} from './support/map_pickup_page';
+import { mapDrawn } from './support/settle';
+import { shootPhone } from './support/takeout_pages';
+
+// The map draws with WebGL.
+const session = useAppSession({ webgl: true });
+
+const hostPage = (page: Page, title: string) =>
+  page.getByRole('dialog', { name: `Native page: ${title}` });
+const tap = (engine: FrameLocator, label: string) =>
+  engine.locator(`[aria-label="${label}"]`).first().click();
+
+/** The first pickup list request sent after the call `count` (its body). */
+async function nextList(requests: Record<string, unknown>[], count: number) {
+  await expect.poll(() => requests.length).toBeGreaterThan(count);
+  return requests.slice(count).find((r) => r.listModel !== 'map') ?? {};
+}
+
+describe('the map-pickup page with the host', () => {
+  it('searches through the host keyword page, filters, keeps its state when a host page is left', async () => {
+    const { page, engine, requests } = await openMapPickup(session);
+    await areaRequestsReach(requests, 1);
+
+    // A keyword from the host's page searches; clearing it lists the area again.
+    let sent = requests.length;
+    await tap(engine, 'search');
+    const keywordPage = hostPage(page, 'Search keyword');
+    await keywordPage.locator('input[name="hostKeyword"]').fill('蜀香');
+    await keywordPage.getByRole('button', { name: 'Search' }).click();
+    expect((await nextList(requests, sent)).keyword).toBe('蜀香');
+    await expect.poll(() => engine.getByTestId('map-pickup-keyword').textContent()).toBe('蜀香');
+    await engine.locator('[data-pickup-card]').first().waitFor();
+    await mapDrawn(engine);
+    await shootPhone(page, 'map_pickup_keyword_zh');
+    sent = requests.length;
+    await tap(engine, 'clear');
+    expect((await nextList(requests, sent)).keyword).toBe('');
+
+    // The keyword page left without a choice keeps the keyword and sends nothing.
+    sent = requests.length;
+    await tap(engine, 'search');
+    await hostPage(page, 'Search keyword').getByRole('button', { name: 'Back' }).click();
+    await expect.poll(() => hostPage(page, 'Search keyword').count()).toBe(0);
+    // The address page left without a choice keeps the address.
+    const address = await engine.getByTestId('map-pickup-address').textContent();
+    await tap(engine, 'address');
+    await hostPage(page, 'Change address').getByRole('button', { name: 'Back' }).click();
+    await expect.poll(() => hostPage(page, 'Change address').count()).toBe(0);
+    expect(await engine.getByTestId('map-pickup-address').textContent()).toBe(address);
+    expect(requests.length).toBe(sent);
+
+    // An area without restaurants (zoomed in far from all of them): the sheet dragged to the
+    // bottom springs back to half.
+    const corner = await phonePoint(page, 30, 165);
+    for (let i = 0; i < 3; i++) {
+      sent = requests.length;
+      await page.mouse.move(corner.x, corner.y);
+      await page.mouse.wheel(0, -1200);
+      await expect.poll(() => requests.length).toBeGreaterThan(sent);
+      await mapDrawn(engine);
+    }
+    await expect
+      .poll(() => engine.getByTestId('map-pickup-map').getAttribute('data-markers'))
+      .toBe('[]');
+    const sheet = await engine.locator('[data-snapping-sheet]').first().boundingBox();
+    const frame = await page.locator('#engine').boundingBox();
+    if (!sheet || !frame) throw new Error('no sheet');
+    await drag(page, { x: 187, y: sheet.y - frame.y + 10 }, { x: 187, y: 810 });
+    await expect
+      .poll(async () => {
+        const box = await engine.locator('[data-snapping-sheet]').first().boundingBox();
+        return Math.round(box?.height ?? 0);
+      })
+      .toBe(Math.round(sheet.height));
+    expect(await engine.getByTestId('map-pickup-map-sheet').getAttribute('data-visible')).toBe(
+      'false',
+    );
+    expect(await sheetDisplay(engine)).toBe('half');
+
+    // A filter chip goes into the next request; a dropdown chip opens its panel.
+    sent = requests.length;
+    await engine.getByText('优惠', { exact: true }).click();
+    const filtered = await nextList(requests, sent);
+    expect(JSON.stringify(filtered.items)).toContain('"deals"');
+    await engine.getByText('综合排序').first().click();
+    await mapDrawn(engine);
+    await shootPhone(page, 'map_pickup_filter_open_zh');
+    await engine.getByText('综合排序').first().click();
+
+    // The host's refresh event reloads as a request that is no map move.
+    sent = requests.length;
+    await page.getByRole('button', { name: /^pickupMapRefreshEvent/ }).click();
+    await page.evaluate(() => window.scrollTo(0, 0));
+    expect((await nextList(requests, sent)).requestAction).toBe('default');
+    await page.close();
+  }, 120_000);
+
+  it('changes the address to another region, and confirms the switch with the host', async () => {
+    const { page, engine, requests } = await openMapPickup(session);
+    await areaRequestsReach(requests, 1);
+    await tap(engine, 'address');
+    await hostPage(page, 'Change address')
+      .getByRole('button', { name: /Vancouver/ })
+      .click();
+    await expect
+      .poll(() => engine.getByTestId('map-pickup-address').textContent())
+      .toContain('Vancouver');
+    // The map moves there; the area lies in another region than the user's.
+    const change = engine.getByText('确定切换', { exact: true }).filter({ visible: true }).first();
+    await change.waitFor({ timeout: 20_000 });
+    await mapDrawn(engine);
+    await shootPhone(page, 'map_pickup_change_location_zh');
+    await change.click();
+    const main = hostPage(page, 'Main page');
+    await main.waitFor();
+    const data = JSON.parse((await main.getByTestId('native-data').textContent()) ?? '{}');
+    expect(data).toMatchObject({ type: 'PICKUP_CHANGE_ADDRESS', region: 'Vancouver' });
+    await page.close();
+  }, 90_000);
+});

@@ -1,0 +1,83 @@
+import { describe, expect, it } from 'vitest';
+import { useAppSession } from './support/harness';
+import {
+  areaRequestsReach,
+  drag,
+  openMapPickup,
+  sheetDisplay,
+  shownMarkers,
+} from './support/map_pickup_page';
+import { mapDrawn } from './support/settle';
+import { shootPhone } from './support/takeout_pages';
+
+// The map draws with WebGL.
+const session = useAppSession({ webgl: true });
+
+describe('the map-pickup page in its modes', () => {
+  it('shows dine-in merchants on the map and in the list behind its tab', async () => {
+    const { page, engine, requests } = await openMapPickup(session, '?revoraDisplaySwitch=1');
+    await areaRequestsReach(requests, 1);
+    await engine.locator('[aria-label="堂食"]').click();
+    await engine.locator('[data-testid="map-pickup-list-sheet"] [data-testid]').first().waitFor();
+    await expect.poll(async () => (await shownMarkers(page, engine)).length).toBeGreaterThan(0);
+    await mapDrawn(engine);
+    await shootPhone(page, 'map_pickup_dine_in_zh');
+    await page.close();
+  }, 60_000);
+
+  it('draws the English layout, the to-top button of the full list, and leaves from the list', async () => {
+    const { page, engine, requests } = await openMapPickup(session, '', 'en-US');
+    await expect
+      .poll(() => requests.filter((r) => r.listModel === 'map').length)
+      .toBeGreaterThan(0);
+    await engine.locator('[data-pickup-card]').first().waitFor();
+    await expect.poll(async () => (await shownMarkers(page, engine)).length).toBeGreaterThan(0);
+    await mapDrawn(engine);
+    await shootPhone(page, 'map_pickup_page_en');
+    const [marker] = await shownMarkers(page, engine);
+    await page.mouse.click(marker.x, marker.y);
+    await expect
+      .poll(() => engine.getByTestId('map-pickup-map-sheet').getAttribute('data-visible'))
+      .toBe('true');
+    await mapDrawn(engine);
+    await shootPhone(page, 'map_pickup_selected_en');
+    await engine.getByTestId('map-pickup-list-button').click();
+    // The full list scrolled far shows the to-top button, which takes it back.
+    const sheet = await engine.locator('[data-snapping-sheet]').first().boundingBox();
+    const frame = await page.locator('#engine').boundingBox();
+    if (!sheet || !frame) throw new Error('no sheet');
+    await drag(page, { x: 187, y: sheet.y - frame.y + 10 }, { x: 187, y: 40 });
+    await expect.poll(() => sheetDisplay(engine)).toBe('full');
+    await page.mouse.move(frame.x + 187, frame.y + 500);
+    const toTop = engine.locator('[aria-label="to-top"]');
+    await expect
+      .poll(async () => {
+        await page.mouse.wheel(0, 600);
+        return toTop.count();
+      })
+      .toBe(1);
+    await toTop.click();
+    await expect.poll(() => toTop.count()).toBe(0);
+    // Back from the list leaves the page: the system's screen closes.
+    await engine.locator('[aria-label="back"]').click();
+    await page.getByLabel('System page closed').waitFor();
+    await page.close();
+  }, 90_000);
+
+  it('asks to turn location on when it is off, and a cancel changes nothing', async () => {
+    const { page, engine, requests } = await openMapPickup(session, '', 'zh-CN', {
+      keepSystemDialogs: true,
+    });
+    const prompt = page.getByTestId('host-permission-prompt');
+    await prompt.getByRole('button', { name: 'Don’t allow' }).click();
+    await areaRequestsReach(requests, 1);
+    const sent = requests.length;
+    await engine.getByTestId('map-pickup-my-location').click();
+    await engine.getByText('定位服务未开启').waitFor();
+    await shootPhone(page, 'map_pickup_location_off_zh');
+    await engine.getByText('取消', { exact: true }).click();
+    await expect.poll(() => engine.getByText('定位服务未开启').count()).toBe(0);
+    expect(requests.length).toBe(sent);
+    await page.close();
+  }, 60_000);
+});
