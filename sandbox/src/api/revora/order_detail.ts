@@ -290,10 +290,9 @@ function orderDetail(r: ModuleRequest): OrderDetailAnswer {
               `共${units}张券，到店出示使用`,
               `${units} voucher(s): show them at the store`,
             ),
-            tipTitle: r.say(
-              '请向商家出示二维码或券码',
-              'Show the QR code or the codes to the merchant',
-            ),
+            tipTitle: !usable
+              ? ''
+              : r.say('请向商家出示二维码或券码', 'Show the QR code or the codes to the merchant'),
             refundTitle:
               kind === 'paid'
                 ? r.say('未使用的券随时可退', 'Unused vouchers can be refunded any time')
