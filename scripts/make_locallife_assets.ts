@@ -7,6 +7,7 @@ import { chromium } from 'playwright-core';
 import { findChromium } from './lib/chromium';
 import { CATEGORY_DRAWINGS } from './locallife_category_drawings';
 import { DETAIL_DRAWINGS } from './locallife_detail_drawings';
+import { PUBLISH_DRAWINGS } from './locallife_publish_drawings';
 
 const ASSETS = resolve(import.meta.dirname, '../packages/app_locallife/assets');
 
@@ -55,7 +56,7 @@ const DRAWINGS: Record<string, { width: number; height: number; draw: string }> 
   },
 };
 
-Object.assign(DRAWINGS, CATEGORY_DRAWINGS, DETAIL_DRAWINGS);
+Object.assign(DRAWINGS, CATEGORY_DRAWINGS, DETAIL_DRAWINGS, PUBLISH_DRAWINGS);
 
 const prefixes = process.argv.slice(2);
 const wanted = (path: string) => prefixes.length === 0 || prefixes.some((p) => path.startsWith(p));

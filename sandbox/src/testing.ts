@@ -9,6 +9,8 @@ export {
   LS_PRODUCT_FILTER_PATH,
 } from './api/listing/feeds';
 export { SPECIAL_OFFER_DEALS_PATH, SPECIAL_OFFER_TABS_PATH } from './api/listing/special_offer';
+// The SMS code the publishing forms' phone check sends to a device.
+export { publishSmsCodeOf } from './api/locallife/publish_store';
 // The listing feeds' fixtures, for tests that check what a page shows.
 export {
   listingDeal,

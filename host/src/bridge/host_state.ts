@@ -111,6 +111,8 @@ export interface HostStateFields {
   poboTask: { taskId: string; countdown: number } | null;
   /** Whether the member-purchase dialog ends with a purchase. */
   buyMemberAnswer: boolean;
+  /** Whether the signed-in user is a paying member (the purchase dialog makes one). */
+  member: boolean;
   tabBar: HostTabBar;
   /** The orientations the app locked the screen to; empty while it allows any. */
   orientations: string[];
@@ -222,6 +224,7 @@ export function defaultHostState(): HostStateFields {
     searchKeyword: 'bubble tea',
     poboTask: { taskId: 'pobo-browse-15s', countdown: 15000 },
     buyMemberAnswer: false,
+    member: false,
     tabBar: {
       showScrollTop: false,
       topTab: 'expand',

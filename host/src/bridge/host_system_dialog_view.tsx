@@ -82,6 +82,7 @@ const SHEET_LABELS: Readonly<Record<HostSystemDialog['kind'], string>> = Object.
   share: 'Share sheet',
   payment: 'Cashier',
   address: 'Address editor',
+  membership: 'Membership',
 });
 
 function SystemSheet({ dialog }: { dialog: HostSystemDialog }): ReactNode {

@@ -15,6 +15,7 @@ import { type HostDialogChoice, hostDialogsOf } from './host_system_dialogs';
 import { DEV_TOOL_METHODS } from './methods_dev_tools';
 import { TAKEOUT_ADDRESS_METHODS } from './methods_takeout_address';
 import { TAKEOUT_MAP_METHODS } from './methods_takeout_map';
+import { TAKEOUT_POINTS_METHODS } from './methods_takeout_points';
 import { TAKEOUT_SCHOOL_METHODS } from './methods_takeout_school';
 
 export type { HostAnswer, HostMethodContext, HostUniApiMethod } from './host_method_types';
@@ -65,7 +66,7 @@ function pageAnswer(state: HostState, field: 'loginAnswer' | 'captchaAnswer', pa
 export function hostHeaders(state: HostState): BridgeMap {
   const f = state.fields;
   return {
-    ...(f.loggedIn ? { idToken: f.idToken } : {}),
+    ...(f.loggedIn ? { idToken: f.idToken, ...(f.member ? { memberStatus: '1' } : {}) } : {}),
     timestamp: String(Math.ceil(Date.now() / 1000)),
     country: f.region.country,
     appLang: f.language,
@@ -392,6 +393,7 @@ export const HOST_UNI_API_METHODS: Readonly<Record<string, HostUniApiMethod>> = 
   ...TAKEOUT_ADDRESS_METHODS,
   ...TAKEOUT_SCHOOL_METHODS,
   ...DEV_TOOL_METHODS,
+  ...TAKEOUT_POINTS_METHODS,
 });
 
 /**

@@ -240,6 +240,8 @@ export {
 } from './widgets/mobile_input/mobile_digits_formatter';
 /** The phone field's value; `mobile` is the number without separators. */
 export { MobileTextEditingController } from './widgets/mobile_input/mobile_text_editing_controller';
+/** Keeps amount fields to well-formed numbers as they are typed. */
+export { NumberInputFormatter } from './widgets/mobile_input/number_input_formatter';
 /** The phone-number field. */
 export { MobileInputFieldWidget } from './widgets/mobile_input/mobile_input_field_widget';
 /** Re-opens the soft keyboard when focus moves between fields of different kinds. */

@@ -28,7 +28,7 @@ const ROWS = [
   '/city-select | SelectCityPage | T #FFFFFFFF | downUp',
   '/first-category | CategoryFirstLevelPage | - | slide',
   '/all-category | CategoryAllPage | - | slide',
-  '/publish-select | PublishCategoryPage | T | slide | placeholder',
+  '/publish-select | PublishCategoryPage | - | slide',
   '/redirect-publish | redirect',
   '/category-result | CategorySearchResultPage | - | slide',
   '/category-second-result | CategorySecondSearchResultPage | - | slide',
@@ -38,11 +38,11 @@ const ROWS = [
   '/house-detail | HouseDetailPage | T K B #FFFFFFFF | slide',
   '/vehicle-brand | VehicleBrandPage | T | slide',
   '/category-full-map | CategorySearchFullMapPage | - | slide',
-  '/publish-address-select | AddressSelectPage | T | slide | placeholder',
-  '/job-publish | JobPublishPage | T | slide | placeholder',
+  '/publish-address-select | AddressSelectPage | T #FFFFFFFF | slide',
+  '/job-publish | JobPublishPage | T K #FFF5F5F5 | slide',
   '/house-publish | HousePublishPage | T | slide | placeholder',
   '/car-publish | CarPublishPage | T | slide | placeholder',
-  '/sencod-hand-publish | SencodHandPublishPage | T | slide | placeholder',
+  '/sencod-hand-publish | SencodHandPublishPage | T K #FFF5F5F5 | slide',
   '/house-range-search | HouseSearchRangePage | T | slide',
   '/house-address-search | HouseAddressSelectPage | T #FFFFFFFF | downUp',
   '/detail-map | DetailMapPage | T | slide',
@@ -55,7 +55,7 @@ describe('the local-life routes', () => {
 
   it('loads every built page to a component, the homes without waiting', async () => {
     const pages = await loadRoutePages(LOCAL_LIFE_ROUTES);
-    expect(pages.size).toBe(17);
+    expect(pages.size).toBe(21);
     for (const start of ['HomeShellPage', 'HomeEmbedShellPage', 'MinePage']) {
       expect(LOCAL_LIFE_ROUTES.slotOf(start)?.page, start).toBeDefined();
     }

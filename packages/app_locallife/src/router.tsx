@@ -40,6 +40,7 @@ const WHITE = 0xffffffff;
 const T = pageFrame();
 const NO_BAR = pageFrame(undefined, { titleBar: false });
 const DETAIL = pageFrame(WHITE, { resize: true, behind: true });
+const PUBLISH = pageFrame(0xfff5f5f5, { resize: true });
 
 // The homes open the search, the city, the categories first.
 const HOME_LINKS = [
@@ -48,6 +49,9 @@ const HOME_LINKS = [
   'CategoryFirstLevelPage',
   'CategoryAllPage',
 ];
+
+// A form opens the address page and, once published, the new post's page.
+const PUBLISH_LINKS = ['AddressSelectPage', 'CommonDetailPage'];
 
 // A post's page opens its map first.
 const DETAIL_LINKS = ['DetailMapPage'];
@@ -105,7 +109,13 @@ export const LOCAL_LIFE_TABLE: readonly RouteEntry[] = Object.freeze([
     frame: NO_BAR,
     links: ['CategorySecondSearchResultPage'],
   },
-  { path: '/publish-select', page: 'PublishCategoryPage', frame: T },
+  {
+    path: '/publish-select',
+    page: 'PublishCategoryPage',
+    load: () => import('./pages/publish/publish_category_page'),
+    frame: NO_BAR,
+    links: ['SencodHandPublishPage', 'JobPublishPage'],
+  },
   { path: '/redirect-publish', redirect: redirectPublish },
   {
     path: '/category-result',
@@ -164,16 +174,26 @@ export const LOCAL_LIFE_TABLE: readonly RouteEntry[] = Object.freeze([
   {
     path: '/publish-address-select',
     page: 'AddressSelectPage',
-    frame: T,
+    load: () => import('./pages/publish/address/address_select_page'),
+    frame: pageFrame(WHITE),
     params: RouteParams.publishAddressSelect,
   },
-  { path: '/job-publish', page: 'JobPublishPage', frame: T, params: RouteParams.publishForm },
+  {
+    path: '/job-publish',
+    page: 'JobPublishPage',
+    load: () => import('./pages/publish/job_publish_page'),
+    frame: PUBLISH,
+    params: RouteParams.publishForm,
+    links: PUBLISH_LINKS,
+  },
   { path: '/house-publish', page: 'HousePublishPage', frame: T, params: RouteParams.publishForm },
   { path: '/car-publish', page: 'CarPublishPage', frame: T, params: RouteParams.publishForm },
   {
     path: '/sencod-hand-publish',
     page: 'SencodHandPublishPage',
-    frame: T,
+    load: () => import('./pages/publish/sencod_hand_publish_page'),
+    frame: PUBLISH,
+    links: PUBLISH_LINKS,
     params: RouteParams.publishForm,
   },
   {

@@ -65,10 +65,10 @@ const param = (name: string) => screen.getByTestId(`param-${name}`).textContent;
 const ROWS = [
   '/daily-deals | DailyDealsPage | T | slide',
   '/daily-search | DailyDealsSearchPage | own | slide',
-  '/points | PointsPageWithProvider | own | slide | placeholder',
+  '/points | PointsPageWithProvider | own | slide',
   '/upload-receipt | UploadReceiptPage | T | slide',
-  '/voucher-list | FreeVoucherPage | T B | slide | placeholder',
-  '/voucher-exchange | FreeVoucharExchangePage | T | slide | placeholder',
+  '/voucher-list | FreeVoucherPage | T B | slide',
+  '/voucher-exchange | FreeVoucharExchangePage | T | slide',
   '/flash-sale | FlashSalePage | T | slide',
   '/flash-sale-search | FlashSaleSearchPage | own | slide',
   '/dessert-drink | DessertDrinkPage | T | slide',
@@ -120,6 +120,8 @@ describe('the takeout route table', () => {
       'FlashSalePage',
       'FlashSaleSearchPage',
       'FlowerGiftsPage',
+      'FreeVoucharExchangePage',
+      'FreeVoucherPage',
       'IntegralHistoryPage',
       'IntegralIndexPage',
       'MallGoodsDetailPage',
@@ -130,6 +132,7 @@ describe('the takeout route table', () => {
       'OrderModifyContactPage',
       'OrderSelectDeliveryAddressPage',
       'PickUpAddressListPage',
+      'PointsPageWithProvider',
       'PreOderSelectDeliveryAddressPage',
       'ReceiptRecordsPage',
       'ReceiptSelectOrderPage',
@@ -158,7 +161,7 @@ describe('the takeout route table', () => {
 
   it('starts on the page of the initial route and shows each path with its page', async () => {
     const view = await startApp('en-US');
-    expect(screen.getByTestId('placeholder-page').textContent).toBe('PointsPageWithProvider');
+    await waitFor(() => expect(screen.getByTestId('points-page')).toBeTruthy());
     for (const route of TAKEOUT_TABLE.filter((entry) => !entry.load)) {
       await go(`${route.path}?unused=1`);
       const placeholder = screen.getByTestId('route-placeholder');
@@ -180,9 +183,16 @@ describe('the takeout route table', () => {
     };
   }
 
+  // A built page is looked at once it has loaded (its test id).
+  const BUILT: Record<string, string> = {
+    '/voucher-list': 'free-voucher-page',
+    '/points': 'points-page',
+  };
+
   it.each([
     ['/voucher-list', { titleBar: true, behind: true }],
-    ['/points', { titleBar: false, behind: false }],
+    // Its own bar over the header, not the frame's.
+    ['/points', { titleBar: true, behind: false }],
     ['/pobo-integral', { titleBar: true, behind: true, background: colorToCss(0xfff6f6f6) }],
     ['/modify_delivery-pay-success', { titleBar: true, background: colorToCss(0xffffffff) }],
     ['/school-meals-create-order', { titleBar: false, background: colorToCss(0) }],
@@ -191,17 +201,9 @@ describe('the takeout route table', () => {
   ])('draws %s in its frame', async (path, expected) => {
     const view = await startApp('en-US');
     await go(path);
+    const built = BUILT[path];
+    if (built) await waitFor(() => expect(screen.getByTestId(built)).toBeTruthy());
     expect(frameShown()).toMatchObject(expected);
-    await unmountSettled(view);
-  });
-
-  it.each([
-    ['/voucher-exchange', { couponId: '""' }],
-    ['/voucher-exchange?couponId=B%261', { couponId: '"B&1"' }],
-  ])('shows the parameters %s reads from its own query', async (location, values) => {
-    const view = await startApp('en-US');
-    await go(location);
-    for (const [name, value] of Object.entries(values)) expect(param(name), name).toBe(value);
     await unmountSettled(view);
   });
 
@@ -216,23 +218,14 @@ describe('the takeout route table', () => {
     ['/daily-deals', 'daily-deals'],
     ['/daily-search', 'daily-search'],
     ['/brand-store', 'brand-store'],
+    ['/points', 'points-page'],
+    ['/voucher-exchange', 'voucher-exchange-page'],
+    ['/voucher-list', 'free-voucher-page'],
   ])('shows the built page of %s instead of a placeholder', async (path, testId) => {
     const view = await startApp('en-US');
     await go(`${path}?themeCode=flash`);
     await waitFor(() => expect(screen.getByTestId(testId)).toBeTruthy());
     expect(screen.queryByTestId('route-placeholder')).toBeNull();
-    await unmountSettled(view);
-  });
-
-  it('keeps the parameters a page was opened with when another page is pushed on it', async () => {
-    const view = await startApp('en-US');
-    await go('/voucher-exchange?couponId=S-9');
-    await act(async () => {
-      void router().push('/voucher-exchange?couponId=S-10');
-      await endOfFrame();
-    });
-    const shown = screen.getAllByTestId('param-couponId').map((row) => row.textContent);
-    expect(shown).toEqual(['"S-9"', '"S-10"']);
     await unmountSettled(view);
   });
 
@@ -249,10 +242,8 @@ describe('the takeout route table', () => {
 
   it('speaks the host language through the shell', async () => {
     const view = await startApp('en-US');
-    await go('/points');
-    const buttons = screen.getAllByRole('button', { name: 'Back', hidden: true });
-    expect(buttons.map((button) => button.textContent)).toContain('Back');
-    expect(screen.getByText('This page is coming soon')).toBeTruthy();
+    await go('/voucher-exchange');
+    await waitFor(() => expect(screen.getByText('Redeemable Items')).toBeTruthy());
     await unmountSettled(view);
   });
 });
@@ -275,22 +266,6 @@ describe('goGloablCartCallback', () => {
     expect(
       opened.filter((link) => link.startsWith('qv_link://app/skip/shopping_cart')),
     ).toHaveLength(carts);
-    await unmountSettled(view);
-  });
-});
-
-describe('the placeholder back button', () => {
-  it('pops to the page below', async () => {
-    const view = await startApp('en-US');
-    await go('/voucher-list');
-    await act(async () => {
-      void router().push('/voucher-exchange');
-      await endOfFrame();
-    });
-    const buttons = screen.getAllByRole('button', { name: 'Back', hidden: true });
-    await userEvent.setup().click(buttons[buttons.length - 1]);
-    await waitFor(() => expect(screen.getAllByTestId('route-placeholder')).toHaveLength(1));
-    expect(screen.getByTestId('placeholder-page').textContent).toBe('FreeVoucherPage');
     await unmountSettled(view);
   });
 });

@@ -41,7 +41,11 @@ export const TAKEOUT_TABLE: readonly RouteEntry[] = Object.freeze([
     load: () => import('./pages/daily_deals/daily_search_page'),
     params: RouteParams.dailySearch,
   },
-  { path: '/points', page: 'PointsPageWithProvider' },
+  {
+    path: '/points',
+    page: 'PointsPageWithProvider',
+    load: () => import('./pages/points/points_page'),
+  },
   {
     path: '/upload-receipt',
     page: 'UploadReceiptPage',
@@ -49,10 +53,17 @@ export const TAKEOUT_TABLE: readonly RouteEntry[] = Object.freeze([
     frame: WITH_BAR,
     params: RouteParams.uploadReceipt,
   },
-  { path: '/voucher-list', page: 'FreeVoucherPage', frame: pageFrame(undefined, { behind: true }) },
+  {
+    path: '/voucher-list',
+    page: 'FreeVoucherPage',
+    load: () => import('./pages/free_voucher/free_voucher_page'),
+    frame: pageFrame(undefined, { behind: true }),
+    links: ['FreeVoucharExchangePage'],
+  },
   {
     path: '/voucher-exchange',
     page: 'FreeVoucharExchangePage',
+    load: () => import('./pages/free_voucher/exchange/voucher_exchange_page'),
     frame: WITH_BAR,
     params: RouteParams.voucherExchange,
   },

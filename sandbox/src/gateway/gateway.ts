@@ -1,3 +1,4 @@
+import type { ServerResponse } from 'node:http';
 import type { AnyShape } from '../api/answer_shape';
 import { HttpError, type RouteHandler, type SandboxRequest, type SandboxRouter } from '../router';
 import { envelope, requestIdOf, sendEnvelope } from './envelope';
@@ -23,6 +24,11 @@ export interface ApiPathOptions {
   screen?: string;
   /** The runtime mirror of the answer's declared interface, for the contract tests. */
   shape?: AnyShape;
+  /**
+   * Answers with a stream of its own (an event stream) instead of the envelope; the signature
+   * check and the variants (a failure code answers the envelope) still come first.
+   */
+  stream?: (req: ApiRequest, res: ServerResponse) => Promise<void>;
 }
 
 /** One registered API path, as the index page lists it. */
@@ -103,6 +109,10 @@ export class Gateway {
           throw new ApiFailure(variant.code, variant.message ?? `Sandbox variant ${variant.code}`, {
             status: variant.status,
           });
+        }
+        if (options.stream) {
+          await options.stream(Object.assign(req, { requestId }), res);
+          return;
         }
         let data =
           outcome === 'empty'

@@ -173,7 +173,14 @@ describe('Input', () => {
     // A selection the user makes afterwards survives the next redraw (a parent's new props).
     input.setSelectionRange(0, 7);
     rerender(
-      <Input data-testid="field" style={STYLE} autofocus={false} inputFormatters={[grouping]} />,
+      <Input
+        data-testid="field"
+        style={STYLE}
+        clearEnabled
+        autofocus={false}
+        textInputAction="search"
+        inputFormatters={[grouping]}
+      />,
     );
     expect([input.selectionStart, input.selectionEnd]).toEqual([0, 7]);
   });

@@ -4,6 +4,7 @@ import { expect, vi } from 'vitest';
 import { SearchPageLevel } from '../model/search_page_level';
 import * as mine from '../pages/mine/mine_api';
 import { withLocalLifeEnv } from '../test_support/local_life_env';
+import { publishContractRows } from '../test_support/publish_contract_rows';
 import { QVTracker, REPORTING_BEHAVIOR_PATH } from '../utils/qv_tracker';
 import * as address from './modules/address_api';
 import * as category from './modules/category_api';
@@ -293,6 +294,7 @@ const ROWS: ContractRow[] = [
     path,
     shows: (result: JsonMap) => [text((result.productItemList as JsonMap[])[0], 'productName')],
   })),
+  ...publishContractRows(env),
 ];
 
 // The local-life paths: its own services, the address search, the home's shop feeds, a post's

@@ -143,6 +143,21 @@ export const Assets = Object.freeze({
         package: PACKAGE,
         size: { width: 14, height: 14 },
       }),
+      /** assets/icons/publish/ai.webp (18 x 18) */
+      ai: new AssetGenImage('assets/icons/publish/ai.webp', {
+        package: PACKAGE,
+        size: { width: 18, height: 18 },
+      }),
+      /** assets/icons/publish/check.svg (18 x 18) */
+      check: new SvgGenImage('assets/icons/publish/check.svg', {
+        package: PACKAGE,
+        size: { width: 18, height: 18 },
+      }),
+      /** assets/icons/publish/close.svg (44 x 44) */
+      close: new SvgGenImage('assets/icons/publish/close.svg', {
+        package: PACKAGE,
+        size: { width: 44, height: 44 },
+      }),
       /** assets/icons/publish/common_address_list.svg (15 x 15) */
       commonAddressList: new SvgGenImage('assets/icons/publish/common_address_list.svg', {
         package: PACKAGE,
@@ -158,6 +173,21 @@ export const Assets = Object.freeze({
         package: PACKAGE,
         size: { width: 36, height: 36 },
       }),
+      /** assets/icons/publish/nearby_address_list.svg (15 x 15) */
+      nearbyAddressList: new SvgGenImage('assets/icons/publish/nearby_address_list.svg', {
+        package: PACKAGE,
+        size: { width: 15, height: 15 },
+      }),
+      /** assets/icons/publish/required_star.svg (8 x 8) */
+      requiredStar: new SvgGenImage('assets/icons/publish/required_star.svg', {
+        package: PACKAGE,
+        size: { width: 8, height: 8 },
+      }),
+      /** assets/icons/publish/right_arrow.svg (8 x 12) */
+      rightArrow: new SvgGenImage('assets/icons/publish/right_arrow.svg', {
+        package: PACKAGE,
+        size: { width: 8, height: 12 },
+      }),
       /** assets/icons/publish/success_circle.svg (24 x 24) */
       successCircle: new SvgGenImage('assets/icons/publish/success_circle.svg', {
         package: PACKAGE,
@@ -171,6 +201,11 @@ export const Assets = Object.freeze({
     }),
     /** assets/icons/close.svg (14 x 14) */
     close: new SvgGenImage('assets/icons/close.svg', {
+      package: PACKAGE,
+      size: { width: 14, height: 14 },
+    }),
+    /** assets/icons/help.svg (14 x 14) */
+    help: new SvgGenImage('assets/icons/help.svg', {
       package: PACKAGE,
       size: { width: 14, height: 14 },
     }),
@@ -290,6 +325,13 @@ export const Assets = Object.freeze({
       publish: new AssetGenImage('assets/images/home/publish.webp', {
         package: PACKAGE,
         size: { width: 150, height: 150 },
+      }),
+    }),
+    publish: Object.freeze({
+      /** assets/images/publish/logo_publish.webp (242 x 35) */
+      logoPublish: new AssetGenImage('assets/images/publish/logo_publish.webp', {
+        package: PACKAGE,
+        size: { width: 242, height: 35 },
       }),
     }),
   }),

@@ -12,6 +12,7 @@ rootBundle.registerPackage(
       '!../../assets/images/daily/**/*',
       '!../../assets/images/address/**/*',
       '!../../assets/images/orders/**/*',
+      '!../../assets/images/vouchar/**/*',
     ],
     { eager: true, query: '?url', import: 'default' },
   ),
@@ -222,6 +223,16 @@ export const Assets = Object.freeze({
       }),
     }),
     points: Object.freeze({
+      /** assets/images/points/bg_en.jpg (1125 x 534) */
+      bgEn: new AssetGenImage('assets/images/points/bg_en.jpg', {
+        package: PACKAGE,
+        size: { width: 1125, height: 534 },
+      }),
+      /** assets/images/points/bg_zh.jpg (1125 x 534) */
+      bgZh: new AssetGenImage('assets/images/points/bg_zh.jpg', {
+        package: PACKAGE,
+        size: { width: 1125, height: 534 },
+      }),
       /** assets/images/points/dollor.webp (30 x 30) */
       dollor: new AssetGenImage('assets/images/points/dollor.webp', {
         package: PACKAGE,
@@ -242,6 +253,11 @@ export const Assets = Object.freeze({
         package: PACKAGE,
         size: { width: 39, height: 24 },
       }),
+      /** assets/images/points/prime.webp (72 x 45) */
+      prime: new AssetGenImage('assets/images/points/prime.webp', {
+        package: PACKAGE,
+        size: { width: 72, height: 45 },
+      }),
       /** assets/images/points/restaurant_card_arrow_down.png (24 x 24) */
       restaurantCardArrowDown: new AssetGenImage(
         'assets/images/points/restaurant_card_arrow_down.png',
@@ -259,6 +275,11 @@ export const Assets = Object.freeze({
       }),
       /** assets/images/points/shop_fallback.webp (369 x 369) */
       shopFallback: new AssetGenImage('assets/images/points/shop_fallback.webp', {
+        package: PACKAGE,
+        size: { width: 369, height: 369 },
+      }),
+      /** assets/images/points/shop_fallback_en.webp (369 x 369) */
+      shopFallbackEn: new AssetGenImage('assets/images/points/shop_fallback_en.webp', {
         package: PACKAGE,
         size: { width: 369, height: 369 },
       }),

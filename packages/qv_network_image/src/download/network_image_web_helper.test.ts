@@ -98,6 +98,50 @@ describe('NetworkImageWebHelper', () => {
     expect(await files.list()).toHaveLength(1);
   });
 
+  it('starts a new download for a caller that comes while an abandoned one is being aborted', async () => {
+    const { manager } = await helper();
+    const web = manager.webHelper;
+    const url = heldImage('again');
+    const leaving = new RequestCancelToken();
+    const gone = drain(web.downloadFile(url, { cancelToken: leaving }));
+    await expect.poll(() => heldCount(url)).toBe(1);
+    // Asked right after the last waiter left, before the aborted request has ended.
+    const late = new Promise<Awaited<typeof gone>>((resolve) => {
+      void leaving.whenCancel.then(() => resolve(drain(web.downloadFile(url))));
+    });
+    leaving.cancel();
+    expect((await gone).error).toBeInstanceOf(RequestAbortedException);
+    await expect.poll(async () => (await imageCounts(url)).requests).toBe(2);
+    await releaseHeld(url);
+    const result = await late;
+    expect(result.error).toBeUndefined();
+    expect(fileCount(result.values)).toBe(1);
+    expect(web.waiterCount(url)).toBe(0);
+  });
+
+  it('keeps an abandoned queued download from failing the new download of its key', async () => {
+    const { manager } = await helper(1);
+    const web = manager.webHelper;
+    const [busy, url] = [heldImage('busy'), heldImage('queued')];
+    const first = drain(web.downloadFile(busy));
+    await expect.poll(() => heldCount(busy)).toBe(1);
+    const leaving = new RequestCancelToken();
+    const gone = drain(web.downloadFile(url, { cancelToken: leaving }));
+    const late = new Promise<Awaited<typeof gone>>((resolve) => {
+      void leaving.whenCancel.then(() => resolve(drain(web.downloadFile(url))));
+    });
+    leaving.cancel();
+    expect((await gone).error).toBeInstanceOf(RequestAbortedException);
+    expect(web.queueLength).toBe(2);
+    await releaseHeld(busy);
+    await first;
+    await expect.poll(() => heldCount(url)).toBe(1);
+    await releaseHeld(url);
+    const result = await late;
+    expect(result.error).toBeUndefined();
+    expect(fileCount(result.values)).toBe(1);
+  });
+
   it('revalidates a record with an entity tag using if-none-match', async () => {
     const { manager } = await helper();
     const url = imageUrl('photo', 'etag@20x20@qv-sandbox@@@webp.jpg');

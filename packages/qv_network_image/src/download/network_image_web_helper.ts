@@ -82,7 +82,7 @@ class DownloadSubject {
  */
 export class NetworkImageWebHelper {
   private readonly _running = new Map<string, DownloadSubject>();
-  private readonly _queue: DownQueueItem[] = [];
+  private readonly _queue: (DownQueueItem & { subject: DownloadSubject })[] = [];
   private _concurrentCalls = 0;
 
   constructor(
@@ -105,41 +105,43 @@ export class NetworkImageWebHelper {
     return this._running.get(key)?.waiterCount ?? 0;
   }
 
-  /** The responses of the key's download, starting one when none is running. */
+  /** The responses of the key's download, starting one when none is running or it is aborted. */
   downloadFile(
     url: string,
     options: { key?: string; cancelToken?: RequestCancelToken } = {},
   ): PushStream<ImageFileResponse> {
     const key = options.key ?? url;
     let subject = this._running.get(key);
-    if (!subject) {
+    // A download whose last waiter left is being aborted: a caller coming now (a slide built
+    // again as a carousel turns) starts a new one rather than receiving that abort.
+    if (!subject || subject.abort.isCompleted) {
       subject = new DownloadSubject(url);
       this._running.set(key, subject);
-      void this._downloadOrAddToQueue(url, key, subject.abort);
+      void this._downloadOrAddToQueue(url, key, subject);
     }
     return subject.listen(options.cancelToken);
   }
 
+  // Each download feeds only its own subject: a newer one of the key may have replaced it.
   private async _downloadOrAddToQueue(
     url: string,
     key: string,
-    cancelToken: RequestCancelToken | undefined,
+    subject: DownloadSubject,
   ): Promise<void> {
     if (this._concurrentCalls >= this.fileFetcher.concurrentFetches) {
-      this._queue.push({ url, key, cancelToken });
+      this._queue.push({ url, key, cancelToken: subject.abort, subject });
       return;
     }
     this._concurrentCalls++;
-    const subject = this._running.get(key);
     try {
-      for await (const response of this._updateFile(url, key, cancelToken)) {
-        subject?.add(response);
+      for await (const response of this._updateFile(url, key, subject.abort)) {
+        subject.add(response);
       }
     } catch (error) {
-      subject?.addError(error);
+      subject.addError(error);
     } finally {
       this._concurrentCalls--;
-      subject?.close();
+      subject.close();
       if (this._running.get(key) === subject) this._running.delete(key);
       this._checkQueue();
     }
@@ -147,7 +149,7 @@ export class NetworkImageWebHelper {
 
   private _checkQueue(): void {
     const next = this._queue.shift();
-    if (next) void this._downloadOrAddToQueue(next.url, next.key, next.cancelToken);
+    if (next) void this._downloadOrAddToQueue(next.url, next.key, next.subject);
   }
 
   private async *_updateFile(

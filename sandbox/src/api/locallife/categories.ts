@@ -78,7 +78,11 @@ function areaNear(lat: number, lng: number): string {
   return distanceKm(best, { lat, lng }) < 30 ? best.name : '地图选点';
 }
 
-function suggestion(place: FixturePlace, from: { lat: number; lng: number }, simple: boolean) {
+export function suggestion(
+  place: FixturePlace,
+  from: { lat: number; lng: number },
+  simple: boolean,
+) {
   const km = distanceKm({ lat: place.lat, lng: place.lon }, from);
   return {
     placeId: place.placeId,

@@ -5,6 +5,9 @@ import { registerHomeConfig } from './home_config';
 import { registerOwnPosts } from './own_posts';
 import { registerPostContacts } from './post_contacts';
 import { registerPostDetails } from './post_details';
+import { registerPublish } from './publish';
+import { registerPublishAddress } from './publish_address';
+import { registerPublishAi } from './publish_ai';
 
 /**
  * Every path of the local-life module's home, search, feed, own posts and post details; the
@@ -17,4 +20,7 @@ export function registerLocalLifeRoutes(gateway: Gateway): void {
   registerCategories(gateway);
   registerPostDetails(gateway);
   registerPostContacts(gateway);
+  registerPublish(gateway);
+  registerPublishAddress(gateway);
+  registerPublishAi(gateway);
 }

@@ -11,6 +11,7 @@ import {
 } from '../module_api';
 import { bodyOf, deviceOf, pageOf, photoUrl, requireUser } from '../request_context';
 import { LS } from './local_life_paths';
+import { type PublishedPost, PublishStore } from './publish_store';
 
 const CENTER = `${LS}/individual/center`;
 /** The posts of one page of the own-posts list. */
@@ -134,13 +135,43 @@ class OwnPosts {
   }
 }
 
+/** A post the user published here, as the own-posts list shows it: under review at first. */
+function publishedRow(req: SandboxRequest, post: PublishedPost): OwnPost {
+  const images = Array.isArray(post.body.imgList) ? post.body.imgList : [];
+  const first = (images[0] ?? {}) as Record<string, unknown>;
+  const price = Number(post.body.price);
+  return {
+    advertisementId: post.advertisementId,
+    coverImgUrl:
+      typeof first.url === 'string' ? first.url : photoUrl(req, `goods-${post.advertisementId}`),
+    categoryId: post.categoryId,
+    categoryName: post.categoryName,
+    rootCategoryId: post.rootCategoryId,
+    title: text(post.body.title),
+    price: price > 0 ? String(price) : '',
+    priceMode: '',
+    publishDate: post.publishDate.slice(0, 10),
+    displayStatus: 0,
+    status: 1,
+    currentRemainingTopCount: 2,
+    topExpirationDays: 0,
+    topStatus: 0,
+    statusTipText: '',
+    showStatus: 0,
+    rTraceId: `ll-trace-${post.advertisementId}`,
+  };
+}
+
 function publishList(store: OwnPosts) {
   return ({ req }: ModuleRequest) => {
     const state = store.stateOf(req);
     const categoryId = req.url.searchParams.get('categoryId') ?? '';
     const size = Number(req.url.searchParams.get('pageSize')) || MINE_PAGE_SIZE;
     const page = Number(req.url.searchParams.get('pageNum')) || 1;
-    const posts = state.posts.filter((p) => !categoryId || p.rootCategoryId === categoryId);
+    const mine = PublishStore.postsOf(req).map((p) => publishedRow(req, p));
+    const posts = [...mine, ...state.posts].filter(
+      (p) => !categoryId || p.rootCategoryId === categoryId,
+    );
     const { list, hasNext } = pageOf(posts, page, size);
     return {
       rows: list,

@@ -11,7 +11,8 @@ import {
   type PathSpec,
   registerPaths,
 } from '../module_api';
-import { LS, pageNumOf, sessionIdOf } from './local_life_paths';
+import { LS, pageNumOf, sessionIdOf, textsOf } from './local_life_paths';
+import { type PublishedPost, PublishStore } from './publish_store';
 
 /** The code of a post id that names no post. */
 export const UNKNOWN_POST_CODE = 40401;
@@ -91,9 +92,55 @@ export function unknownPost(r: ModuleRequest): ApiFailure {
 
 function detail(r: ModuleRequest): DetailAnswer {
   const id = String(r.params.advertisementId ?? '');
+  const published = PublishStore.find(id);
+  if (published) return publishedDetail(published, r);
   const post = postOfId(id, r.photo);
   if (!post) throw unknownPost(r);
   return postDetail(post, r.lang, r.photo) satisfies DetailAnswer;
+}
+
+/** The detail of a post a user published here, as the detail pages read it. */
+export function publishedDetail(post: PublishedPost, r: ModuleRequest): DetailAnswer {
+  const body = post.body;
+  const text = (key: string) => (typeof body[key] === 'string' ? (body[key] as string) : '');
+  const images = Array.isArray(body.imgList) ? body.imgList : [];
+  const contact = (body.advertisementContactRequest ?? {}) as Record<string, unknown>;
+  const price = Number(body.price);
+  return {
+    advertisementId: post.advertisementId,
+    title: text('title'),
+    categoryId: post.categoryId,
+    rootCategoryId: post.rootCategoryId,
+    fineCategoryIds: post.categoryId,
+    rTraceId: `ll-trace-${post.advertisementId}`,
+    price: price > 0 ? String(price) : '',
+    priceModel: '',
+    subTitle: post.categoryName,
+    negotiable: price > 0 ? '' : r.say('面议', 'Negotiable'),
+    labelDtoList: [],
+    imageList: images.map((image) => ({
+      imgUrl: String((image as Record<string, unknown>).url ?? ''),
+      imgRatioType: 'LANDSCAPE',
+    })),
+    isDisplayRealShot: false,
+    description: text('description'),
+    descriptionRemind: '',
+    address: text('address'),
+    city: text('businessAddress') || text('address'),
+    latitude: Number(body.latitude) || 0,
+    longitude: Number(body.longitude) || 0,
+    isExpandAddress: false,
+    isDisplayRecommend: true,
+    isCanShare: true,
+    userAvatar: r.photo(`avatar-${post.advertisementId}`),
+    advertisementContactVo: {
+      userId: r.user?.userId ?? '',
+      contactName: String(contact.contactName ?? ''),
+      language: textsOf(contact.language).join(' / '),
+      disclaimer: '',
+    },
+    contactDisplay: { floatingActions: [], avatarActions: [] },
+  };
 }
 
 /** The recommended posts of one page, a product every fourth and a merchant on page 2. */

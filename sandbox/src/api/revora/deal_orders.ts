@@ -262,12 +262,7 @@ function orderResult(r: ModuleRequest): OrderResultAnswer {
     qrCode: `QV-${order.orderSn}`,
     codeHiddenTip: order.underReview ? r.say('订单审核中', 'Under review') : '',
     banners:
-      deal.productType === 1
-        ? [
-            r.photo('banner-deal-week'),
-            ...(order.quantity > 1 ? [r.photo('banner-deal-friends')] : []),
-          ]
-        : [],
+      deal.productType === 1 ? [r.photo('banner-deal-week'), r.photo('banner-deal-friends')] : [],
   };
 }
 

@@ -1,7 +1,7 @@
 // The points stores: the popular stores that give points (compact in Chinese), the user's own
 // points stores, the filters and the rules link.
 import type { Gateway } from '../../gateway/gateway';
-import { shapeOf } from '../answer_shape';
+import { optional, shapeOf } from '../answer_shape';
 import { definePath, type ModuleRequest, type PathSpec, registerPaths } from '../module_api';
 import { pageOf } from '../request_context';
 import { restaurantCardOf } from './flash_sale_fixtures';
@@ -101,7 +101,8 @@ export interface MyPointsAnswer {
 
 /** A store where the user holds points. */
 export interface MyPointsStore {
-  restaurantId: string;
+  /** Missing on one old record of the other cities. */
+  restaurantId?: string;
   restaurantIcon: string;
   restaurantName: string;
   scoreAmountText: string;
@@ -156,7 +157,7 @@ const FULL_STORE = shapeOf<PointsStore>()({
   shopInfoLink: 'text',
 });
 const MY_STORE = shapeOf<MyPointsStore>()({
-  restaurantId: 'text',
+  restaurantId: optional('text'),
   restaurantIcon: 'text',
   restaurantName: 'text',
   scoreAmountText: 'text',
@@ -256,7 +257,11 @@ const MY_POINTS_PATHS: PathSpec[] = [
       return {
         title: r.say(`${r.region.nameZh}的积分店铺`, `Points stores in ${r.region.nameEn}`),
         currentList: ids.slice(0, 4).map((id, n) => myStore(r, id, n)),
-        otherList: ids.slice(4).map((id, n) => myStore(r, id, n + 4)),
+        // A store the server sends without its id, as some of its old records are.
+        otherList: ids.slice(4).map((id, n) => {
+          const { restaurantId, ...store } = myStore(r, id, n + 4);
+          return n === 0 ? store : { restaurantId, ...store };
+        }),
       } satisfies MyPointsAnswer;
     },
     {

@@ -70,6 +70,6 @@ describe('the takeout API of the sandbox', () => {
     const anonymous = await call('/api/task/public/userRestaurantScore/restaurantList/v2', {});
     expect(anonymous.code).toBe(1200);
     const campaign = await call('/api/smart/marketing/public/productVoucher/campaign/info/v2', {});
-    expect([campaign.code, campaign.data.isLogin, campaign.data.popup]).toEqual([0, false, null]);
+    expect([campaign.code, campaign.data.isVip, campaign.data.popup]).toEqual([0, false, null]);
   });
 });

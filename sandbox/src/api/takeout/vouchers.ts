@@ -12,7 +12,7 @@ function shareInfo(req: SandboxRequest) {
   const zh = langOf(req) === 'zh';
   return {
     url: 'https://m.quorvan.com/takeout/voucher-list?invite=1',
-    types: 'wechat,moments,copy',
+    types: 'mini|copy',
     title: zh ? '送你一张真免单' : 'A free meal on me',
     message: zh ? '会员每月可领免单券' : 'Members get free-meal vouchers every month',
     routePath: '/voucher-list',
@@ -38,14 +38,19 @@ function coupon(req: SandboxRequest, n: number, share: boolean) {
   };
 }
 
-// The campaign of the month; its personal parts only for a logged-in user.
+/** Whether the request's user is a paying member: the host's headers say so once one joined. */
+function isMember(req: SandboxRequest): boolean {
+  return userOf(req) !== undefined && req.headers.memberstatus === '1';
+}
+
+// The campaign of the month: its vouchers only for a logged-in user, usable by members; the
+// English campaign runs with a banner.
 export function campaign(req: SandboxRequest) {
   const user = userOf(req);
   const zh = langOf(req) === 'zh';
-  const goods = listIds('free-goods', 6);
+  const goods = listIds('free-goods', 10);
   return {
-    isLogin: user !== undefined,
-    isVip: user !== undefined,
+    isVip: isMember(req),
     selfTitlePic: photoUrl(req, 'takeout-voucher-self-title'),
     selfBubbleText: zh ? '每月2张' : '2 per month',
     giftTitlePic: photoUrl(req, 'takeout-voucher-gift-title'),
@@ -69,9 +74,14 @@ export function campaign(req: SandboxRequest) {
       }),
     },
     selfCoupons: user ? [coupon(req, 1, false), coupon(req, 2, false)] : [],
-    selfUsedCoupons: [],
+    selfUsedCoupons: user
+      ? goods.slice(0, 3).map((id) => ({
+          goodsName: dishOf(req, id, 1, langOf(req)).goodsName,
+          image: dishOf(req, id, 1, langOf(req)).image,
+          shopName: restaurantOf(req, id).restaurantName,
+        }))
+      : [],
     giftCoupons: user ? [coupon(req, 3, true)] : [],
-    jumpLink: 'qv_link://app/skip/member_center',
     popup: user
       ? {
           title: zh ? '邀请好友' : 'Invite a friend',
@@ -80,7 +90,7 @@ export function campaign(req: SandboxRequest) {
           shareInfo: shareInfo(req),
         }
       : null,
-    activityBanner: '',
+    activityBanner: zh ? '' : photoUrl(req, 'banner-free-meals'),
   };
 }
 
@@ -122,23 +132,33 @@ export interface MemberScreeningAnswer {
 export interface ExchangeableProductsAnswer {
   hasNext: boolean;
   sessionId: string;
-  merchantList: {
+  /** Stores; the odd-entry voucher's first page also holds a text. */
+  merchantList: (ExchangeStore | typeof ODD_ENTRY)[];
+}
+
+/** A store of the exchange list with the products the voucher buys there. */
+export interface ExchangeStore {
+  name: string;
+  url: string;
+  distanceStr: string;
+  status: number;
+  productList: {
     name: string;
-    url: string;
-    distanceStr: string;
-    status: number;
-    productList: {
-      name: string;
-      description: string;
-      goodsTags: { title: string; realGoodsTagsType: string }[];
-      photo: string;
-      goodsStatusInfo: { goodsStatus: number };
-      jumpLink: string;
-      price: string;
-      currency: string;
-    }[];
+    description: string;
+    goodsTags: { title: string; realGoodsTagsType: string }[];
+    photo: string;
+    goodsStatusInfo: { goodsStatus: number };
+    jumpLink: string;
+    price: string;
+    currency: string;
   }[];
 }
+
+// "goodsStatus" of a product the voucher can no longer buy.
+const GOODS_GONE = 53;
+/** The voucher whose first page carries an entry that is no object. */
+export const ODD_COUPON = 'CPN-ODD';
+const ODD_ENTRY = 'store';
 
 function memberRestaurant(r: ModuleRequest, id: number) {
   const zh = r.lang === 'zh';
@@ -163,35 +183,42 @@ function memberPage(r: ModuleRequest) {
 
 function exchangeable(r: ModuleRequest) {
   const coupon = String(r.params.couponId ?? '');
-  const ids = listIds(regionKey(r, `coupon:${coupon}`), 8);
-  const { list, hasNext } = pageOf(ids, r.sessionId === '' ? 1 : 2, 4);
+  const ids = listIds(regionKey(r, `coupon:${coupon}`), 10);
+  const at = /-(\d+)$/.exec(r.sessionId)?.[1];
+  const { list, page, hasNext } = pageOf(ids, at ? Number(at) : 1, 4);
+  const stores = list.map((id) => {
+    const base = restaurantOf(r.req, id);
+    return {
+      name: base.restaurantName,
+      url: base.logo,
+      distanceStr: base.distance,
+      status: id % 6 === 0 ? 1 : 0,
+      productList: [0, 1].map((i) => {
+        const dish = dishOf(r.req, id, i, r.lang);
+        return {
+          name: dish.goodsName,
+          description: '',
+          goodsTags: [
+            { title: r.say('免单可用', 'Free with the voucher'), realGoodsTagsType: 'RULES' },
+            { title: r.say('新品', 'New'), realGoodsTagsType: 'PROMOTION' },
+            { title: r.say('店长推荐', "Chef's pick"), realGoodsTagsType: 'RECOMMEND' },
+          ],
+          photo: dish.image,
+          goodsStatusInfo: {
+            goodsStatus: dish.stock === 0 || (i === 1 && id % 4 === 0) ? GOODS_GONE : 0,
+          },
+          jumpLink: `qv_link://app/skip/restaurant?query=${encodeURIComponent(JSON.stringify({ id: String(id), goodid: dish.goodsId }))}`,
+          price: dish.originalPrice,
+          currency: dish.currencySign,
+        };
+      }),
+    };
+  });
   return {
     hasNext,
-    sessionId: hasNext ? `coupon-${coupon}-2` : '',
-    merchantList: list.map((id) => {
-      const base = restaurantOf(r.req, id);
-      return {
-        name: base.restaurantName,
-        url: base.logo,
-        distanceStr: base.distance,
-        status: id % 6 === 0 ? 1 : 0,
-        productList: [0, 1].map((i) => {
-          const dish = dishOf(r.req, id, i, r.lang);
-          return {
-            name: dish.goodsName,
-            description: '',
-            goodsTags: [
-              { title: r.say('免单可用', 'Free with the voucher'), realGoodsTagsType: 'RULES' },
-            ],
-            photo: dish.image,
-            goodsStatusInfo: { goodsStatus: dish.stock === 0 ? 1 : 0 },
-            jumpLink: `qv_link://app/skip/restaurant?query=${encodeURIComponent(JSON.stringify({ id: String(id), goodid: dish.goodsId }))}`,
-            price: '0.00',
-            currency: dish.currencySign,
-          };
-        }),
-      };
-    }),
+    sessionId: hasNext ? `coupon-${coupon}-${page + 1}` : '',
+    // A server slip some clients must survive: one entry that is no store.
+    merchantList: coupon === ODD_COUPON && page === 1 ? [ODD_ENTRY, ...stores] : stores,
   } satisfies ExchangeableProductsAnswer;
 }
 

@@ -74,6 +74,8 @@ export const MODULE_TABLE = Object.freeze([
     // The takeout base has no closing slash.
     linkBase: 'quorvan://takeout',
     locales: EIGHT_LOCALES,
+    // The member vouchers' rules page is on the web-ordering site.
+    envExtras: (settings: EnvBuildSettings) => ({ 'url.quorvanorder': settings.quorvanOrder }),
     followsHostLanguage: true,
     // Takeout has no "/" page: the host opens its flash-sale page.
     startRoute: 'takeout://takeout/flash-sale-main',

@@ -53,6 +53,25 @@ export class AddressInfo {
     readonly distanceDesc: string,
   ) {}
 
+  /** An address without any part: what a new form starts with. */
+  static readonly empty = new AddressInfo('', '', '', '', 0, 0, '', '', '');
+
+  /** The nine keys, each absent one empty (0 for the coordinates). */
+  static fromJson(json: JsonMap): AddressInfo {
+    const text = (key: string) => JsonLenient.textOrNumber(json, key);
+    return new AddressInfo(
+      text('address'),
+      text('placeId'),
+      text('postcode'),
+      text('cityId'),
+      JsonLenient.number(json, 'latitude'),
+      JsonLenient.number(json, 'longitude'),
+      text('businessAddress'),
+      text('detailAddress'),
+      text('distanceDesc'),
+    );
+  }
+
   toJson(): JsonMap {
     return {
       address: this.address,
@@ -69,17 +88,15 @@ export class AddressInfo {
 }
 
 const CONFIG_TTL_MS = 3600 * 1000;
-let configAskedAt: number | undefined;
+/** The one warm-up in flight or done: callers share it, its outcome kept an hour after it ended. */
+let configMemo: { done: Promise<void>; endedAt: number | undefined } | undefined;
 
-/** Forgets when the search configuration was last asked for (tests start afresh). */
+/** Forgets the search configuration's warm-up (tests start afresh). */
 export function resetAddressSearchConfig(): void {
-  configAskedAt = undefined;
+  configMemo = undefined;
 }
 
-async function ensureSearchConfig(): Promise<void> {
-  const now = Date.now();
-  if (configAskedAt !== undefined && now - configAskedAt < CONFIG_TTL_MS) return;
-  configAskedAt = now;
+async function askSearchConfig(): Promise<void> {
   const region = AppInfo.instance.currentRegion;
   try {
     await Http.instance.get('/api/search/config/v3Get', {
@@ -90,6 +107,22 @@ async function ensureSearchConfig(): Promise<void> {
     log.severe('searchConfig', error, stackOf(error));
     reportCrash(error, stackOf(error));
   }
+}
+
+function ensureSearchConfig(): Promise<void> {
+  const memo = configMemo;
+  if (memo && (memo.endedAt === undefined || Date.now() - memo.endedAt < CONFIG_TTL_MS)) {
+    return memo.done;
+  }
+  const next: { done: Promise<void>; endedAt: number | undefined } = {
+    done: Promise.resolve(),
+    endedAt: undefined,
+  };
+  next.done = askSearchConfig().finally(() => {
+    next.endedAt = Date.now();
+  });
+  configMemo = next;
+  return next.done;
 }
 
 /**

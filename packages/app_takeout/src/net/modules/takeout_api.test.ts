@@ -515,7 +515,7 @@ describe('the takeout answers', () => {
   it('give the campaign of a logged-in user with its pop-up shared as sent', async () => {
     const campaign = await vouchar.getCampaignInfoV2();
     expect(campaign).toBeInstanceOf(CampaignInfoResponseModel);
-    expect([campaign.isLogin, campaign.selfCoupons.length]).toEqual([true, 2]);
+    expect([campaign.isVip, campaign.selfCoupons?.length]).toEqual([false, 2]);
     expect(Object.keys(campaign.popup?.shareInfo?.toJson() ?? {})).toHaveLength(10);
   });
 

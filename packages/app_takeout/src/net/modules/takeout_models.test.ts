@@ -73,7 +73,7 @@ describe('VoucharShareInfo', () => {
       types: null,
     });
     expect(records.filter((r) => r.level.name === 'WARNING').map((r) => r.message)).toHaveLength(2);
-    expect([campaign.isVip, campaign.selfCoupons.length]).toEqual([true, 1]);
+    expect([campaign.isVip, campaign.selfCoupons?.length]).toEqual([true, 1]);
   });
 
   it('gives a campaign no pop-up when "popup" is not an object', () => {

@@ -23,6 +23,7 @@ import {
 import { ONE_LINE, textCss } from '../../../common/widgets/text_css';
 import type { SuggestAddress } from '../../../net/modules/address_api';
 import { Assets } from '../../../res/assets';
+import type { AddressSuggestSearch } from './address_suggest_search';
 import { HouseAddressSelectPageState } from './house_address_select_page_state';
 
 const NO_BORDER = Object.freeze({ kind: 'none' } as const);
@@ -53,35 +54,51 @@ export function HouseAddressSelectPage({ config }: { config: PageConfig }): Reac
   );
 }
 
+/** The pill-shaped search box of the address pages. */
+export function AddressSearchBox(props: {
+  search: AddressSuggestSearch;
+  hint: string;
+  autofocus?: boolean;
+  testId?: string;
+  /** The keyboard's accessory bar; on unless told. */
+  keyboardToolbar?: boolean;
+}): ReactNode {
+  return (
+    <div style={{ margin: '0 11px', borderRadius: 20, overflow: 'hidden' }}>
+      <Input
+        controller={props.search.controller}
+        hintText={props.hint}
+        hintColor={0xff999999}
+        style={new TextStyle({ fontSize: 12, color: 0xff222222 })}
+        fillColor={0xfff5f5f5}
+        prefixIcon={
+          <span style={{ display: 'flex', padding: '0 4px 0 14px' }}>
+            {Assets.icons.inputSearch.svg({ width: 14, height: 14 })}
+          </span>
+        }
+        contentPadding={EdgeInsets.fromLTRB(0, 7, 16, 8)}
+        border={NO_BORDER}
+        focusedBorder={NO_BORDER}
+        clearEnabled
+        clearIconColor={0xff8e8e93}
+        autofocus={props.autofocus ?? false}
+        autofocusDelay={props.autofocus ? 300 : undefined}
+        maxLength={30}
+        maxLines={1}
+        textInputAction="search"
+        showKeyboardToolbar={props.keyboardToolbar}
+        onChanged={props.search.onTextChange}
+        data-testid={props.testId}
+      />
+    </div>
+  );
+}
+
 function AddressBody({ state }: { state: HouseAddressSelectPageState }): ReactNode {
   const text = useValueListenable(state.lastText);
   return (
     <div data-testid="house-address-page" style={styles.body}>
-      <div style={{ margin: '0 11px', borderRadius: 20, overflow: 'hidden' }}>
-        <Input
-          controller={state.controller}
-          hintText="搜索城市、区域、小区名"
-          hintColor={0xff999999}
-          style={new TextStyle({ fontSize: 12, color: 0xff222222 })}
-          fillColor={0xfff5f5f5}
-          prefixIcon={
-            <span style={{ display: 'flex', padding: '0 4px 0 14px' }}>
-              {Assets.icons.inputSearch.svg({ width: 14, height: 14 })}
-            </span>
-          }
-          contentPadding={EdgeInsets.fromLTRB(0, 7, 16, 8)}
-          border={NO_BORDER}
-          focusedBorder={NO_BORDER}
-          clearEnabled
-          clearIconColor={0xff8e8e93}
-          autofocus
-          autofocusDelay={300}
-          maxLength={30}
-          maxLines={1}
-          textInputAction="search"
-          onChanged={state.onTextChange}
-        />
-      </div>
+      <AddressSearchBox search={state} hint="搜索城市、区域、小区名" autofocus />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {text === '' ? <HistoryList state={state} /> : <SuggestList state={state} />}
       </div>
@@ -89,7 +106,8 @@ function AddressBody({ state }: { state: HouseAddressSelectPageState }): ReactNo
   );
 }
 
-function AddressRow(props: {
+/** A place row of the address searches: its name over its street, the distance at the end. */
+export function AddressRow(props: {
   business: string;
   detail: string;
   distance: string;
@@ -141,11 +159,13 @@ function HistoryList({ state }: { state: HouseAddressSelectPageState }): ReactNo
   );
 }
 
-function SuggestList({ state }: { state: HouseAddressSelectPageState }): ReactNode {
-  const context = useBuildContext();
-  const { list } = useValueListenable(state.result);
+/** The suggestions of the typed text, or the empty-search message; a tap picks one. */
+export function AddressSuggestList(props: {
+  list: readonly SuggestAddress[];
+  onPick: (suggestion: SuggestAddress) => void;
+}): ReactNode {
   const bottom = useMediaQuery().padding.bottom;
-  if (list.length === 0) {
+  if (props.list.length === 0) {
     return (
       <div
         style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
@@ -158,13 +178,9 @@ function SuggestList({ state }: { state: HouseAddressSelectPageState }): ReactNo
       </div>
     );
   }
-  const pick = async (suggestion: SuggestAddress) => {
-    const place = await state.onSuggestItemSelected(suggestion);
-    if (place && context.mounted) void AppRouterExtHelper.popAdpter(context, { ...place });
-  };
   return (
     <div data-testid="address-suggestions" style={{ paddingBottom: bottom }}>
-      {list.map((suggestion, index) => (
+      {props.list.map((suggestion, index) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: suggestions may share an id.
         <div key={`${suggestion.placeId}-${index}`}>
           <AddressRow
@@ -176,13 +192,23 @@ function SuggestList({ state }: { state: HouseAddressSelectPageState }): ReactNo
                 {Assets.icons.publish.addressLocation.svg({ width: 14, height: 14 })}
               </span>
             }
-            onTap={() => void pick(suggestion)}
+            onTap={() => props.onPick(suggestion)}
           />
           <div style={styles.suggestLine} />
         </div>
       ))}
     </div>
   );
+}
+
+function SuggestList({ state }: { state: HouseAddressSelectPageState }): ReactNode {
+  const context = useBuildContext();
+  const { list } = useValueListenable(state.result);
+  const pick = async (suggestion: SuggestAddress) => {
+    const place = await state.onSuggestItemSelected(suggestion);
+    if (place && context.mounted) void AppRouterExtHelper.popAdpter(context, { ...place });
+  };
+  return <AddressSuggestList list={list} onPick={(s) => void pick(s)} />;
 }
 
 const styles: Record<string, CSSProperties> = {

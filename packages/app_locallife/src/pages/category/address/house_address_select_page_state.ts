@@ -1,13 +1,7 @@
-import { Debouncer, JsonIs, Logger, reportCrash, Storage, stackOf, WireException } from 'app_base';
-import { showRequestFailure } from 'app_common';
-import { JsonLenient, type JsonMap, TextEditingController, ValueNotifier } from 'vexa';
-import {
-  AddressInfo,
-  getAddressDetail,
-  SuggestAddress,
-  searchAddressList,
-} from '../../../net/modules/address_api';
-import { unknownErrorText } from '../../../utils/unknown_error_text';
+import { JsonIs, Logger, Storage } from 'app_base';
+import { JsonLenient, type JsonMap } from 'vexa';
+import { AddressInfo, type SuggestAddress } from '../../../net/modules/address_api';
+import { AddressSuggestSearch } from './address_suggest_search';
 
 /** The store key of the house address history (module scope). */
 export const HOUSE_ADDRESS_HISTORY_KEY = 'house_address_search_history';
@@ -58,39 +52,12 @@ export function addressInfoOf(suggestion: SuggestAddress): AddressInfo {
  * suggestions of the box's text otherwise (an answer for an older text is dropped), and the
  * pick, completed when it lacks its place and remembered at the top of the history.
  */
-export class HouseAddressSelectPageState {
-  readonly controller = new TextEditingController();
-  readonly debouncer = new Debouncer(300, { leading: true });
+export class HouseAddressSelectPageState extends AddressSuggestSearch {
   readonly historyList: JsonMap[];
-  /** The keyword searched and its suggestions. */
-  readonly result = new ValueNotifier<{ keyword: string; list: SuggestAddress[] }>({
-    keyword: '',
-    list: [],
-  });
-  /** The box's text at the last change; the body switches on its emptiness. */
-  readonly lastText = new ValueNotifier('');
-  mounted = true;
 
   constructor() {
+    super(log);
     this.historyList = readAddressHistory();
-  }
-
-  onTextChange = (text: string): void => {
-    if (text === this.lastText.value) return;
-    this.lastText.value = text;
-    if (text !== '') this.debouncer.run(() => void this.search(text));
-    else this.result.value = { keyword: '', list: [] };
-  };
-
-  async search(keyword: string): Promise<void> {
-    try {
-      const answer = await searchAddressList(keyword);
-      if (this.controller.text !== keyword || !this.mounted) return;
-      this.result.value = { keyword, list: answer.map((json) => SuggestAddress.fromJson(json)) };
-    } catch (error) {
-      if (error instanceof WireException) return;
-      reportCrash(error, stackOf(error));
-    }
   }
 
   /** The place of a history row; a missing coordinate is 0. */
@@ -103,29 +70,10 @@ export class HouseAddressSelectPageState {
 
   /** Completes, remembers and answers a picked suggestion; a failure answers nothing. */
   async onSuggestItemSelected(suggestion: SuggestAddress): Promise<PickedPlace | undefined> {
-    let place = suggestion;
-    if (place.isSimple) {
-      try {
-        place = SuggestAddress.fromJson(await getAddressDetail(suggestion.placeId));
-      } catch (error) {
-        showRequestFailure(error, {
-          logger: log,
-          shown: this.mounted,
-          unknownText: unknownErrorText,
-        });
-        return undefined;
-      }
-    }
+    const place = await this.completePlace(suggestion);
+    if (!place) return undefined;
     const address = addressInfoOf(place);
     saveAddress(address);
     return { lat: address.latitude, lng: address.longitude };
-  }
-
-  dispose(): void {
-    this.mounted = false;
-    this.debouncer.dispose();
-    this.controller.dispose();
-    this.result.dispose();
-    this.lastText.dispose();
   }
 }

@@ -215,64 +215,135 @@ export interface ResStatusBarProps {
   status: JsonMap | undefined;
 }
 
-/** The restaurant status strip: grey for the style "brown", teal otherwise; one-line texts. */
+// Status strip schemes: the filled label, the detail's outline and the detail's text.
+const STATUS_SCHEMES = {
+  brown: { fill: '#999999', outline: '#999999', detail: '#999999' },
+  teal: { fill: '#12BABA', outline: '#12BABA', detail: '#08979C' },
+} as const;
+
+// A status value of another type is shown in its text form rather than failing the card.
+const statusText = (status: JsonMap | undefined, key: string) =>
+  (status ? JsonLenient.optTextForm(status, key) : undefined) ?? '';
+
+/** How the status strip reads a status: its main text, its detail and its scheme. */
+export function resStatusOf(status: JsonMap | undefined) {
+  const title = statusText(status, 'subTitle');
+  const desc = statusText(status, 'subDesc');
+  const scheme: keyof typeof STATUS_SCHEMES =
+    statusText(status, 'styleType') === 'brown' ? 'brown' : 'teal';
+  return {
+    main: title !== '' ? title : desc,
+    detail: title !== '' && desc !== '' ? desc : undefined,
+    scheme,
+  };
+}
+
+const STATUS_LABEL: CSSProperties = {
+  height: 16,
+  boxSizing: 'border-box',
+  padding: '0 4px',
+  fontSize: 11,
+  fontWeight: 400,
+  lineHeight: '16px',
+  whiteSpace: 'nowrap',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  textAlign: 'left',
+  minWidth: 0,
+};
+
+/**
+ * The restaurant status strip: a filled label, joined by an outlined detail label when there is
+ * one; under pressure the detail takes up to two thirds of the width. Grey for "brown".
+ */
 export function ResStatusBar({ status }: ResStatusBarProps): ReactNode {
-  const title = JsonLenient.text(status, 'subTitle');
-  const desc = JsonLenient.text(status, 'subDesc');
-  if (title === '' && desc === '') return null;
-  const grey = status?.styleType === 'brown';
-  const colour = grey ? 0xff666666 : 0xff13a8a8;
+  const { main, detail, scheme } = resStatusOf(status);
+  if (main === '') return null;
+  const look = STATUS_SCHEMES[scheme];
   return (
     <div
-      data-status-bar={grey ? 'grey' : 'teal'}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 4,
-        marginTop: 3,
-        padding: '1px 4px',
-        borderRadius: 3,
-        background: colorToCss(grey ? 0xfff5f5f5 : 0xffe8fafa),
-        minWidth: 0,
-        alignSelf: 'flex-start',
-        maxWidth: '100%',
-        boxSizing: 'border-box',
-      }}
+      data-status-bar={scheme === 'brown' ? 'grey' : 'teal'}
+      style={{ display: 'flex', width: '100%', minWidth: 0, alignSelf: 'flex-start' }}
     >
-      {title ? (
-        <FlashText
-          text={title}
-          style={{ fontSize: 11, fontWeight: 500, color: colour }}
-          boxStyle={{ flex: 'none' }}
-        />
+      <span
+        data-status-main=""
+        style={{
+          ...STATUS_LABEL,
+          flex: '0 1 auto',
+          maxWidth: detail === undefined ? '100%' : '33.4%',
+          background: look.fill,
+          color: '#FFFFFF',
+          borderRadius: detail === undefined ? 4 : '4px 0 0 4px',
+        }}
+      >
+        {main}
+      </span>
+      {detail !== undefined ? (
+        <span
+          data-status-detail=""
+          style={{
+            ...STATUS_LABEL,
+            flex: '0 2 auto',
+            maxWidth: '66.6%',
+            border: `0.5px solid ${look.outline}`,
+            color: look.detail,
+            borderRadius: '0 4px 4px 0',
+          }}
+        >
+          {detail}
+        </span>
       ) : null}
-      {desc ? <FlashText text={desc} style={{ fontSize: 11, color: colour }} /> : null}
     </div>
   );
 }
 
 /** Props of `RestaurantRightCornerTag`. */
 export interface RestaurantRightCornerTagProps {
-  /** An object with "text" and "type". */
+  /** An object with "text" and "type" (1 when missing). */
   tag: JsonMap;
 }
 
-/** The corner tag of a restaurant photo: type 1 (the default) teal, other types brown. */
+/** The corner tag's colours: type 1 (the default) teal, any other brown. */
+export function cornerTagLookOf(tag: JsonMap) {
+  const type = JsonLenient.optIntOrText(tag, 'type') ?? 1;
+  return type === 1
+    ? { background: '#013838BF', text: '#E6FFFB' }
+    : { background: '#2C1A11B3', text: '#FFEFE0' };
+}
+
+/** A ribbon over a photo's top-right corner: the label and a small fold under its right end. */
 export function RestaurantRightCornerTag({ tag }: RestaurantRightCornerTagProps): ReactNode {
-  const label = JsonLenient.text(tag, 'text');
+  const label = JsonLenient.optTextForm(tag, 'text') ?? '';
   if (label === '') return null;
-  const teal = tag.type === undefined || tag.type === null || tag.type === 1;
+  const look = cornerTagLookOf(tag);
   return (
     <span
       data-corner-tag=""
-      style={{
-        display: 'inline-block',
-        padding: '0 3px',
-        borderRadius: '0 4px 0 4px',
-        background: colorToCss(teal ? 0xff13c2c2 : 0xff9e5e00),
-      }}
+      style={{ display: 'inline-flex', flexDirection: 'column', alignItems: 'flex-end' }}
     >
-      <FlashText text={label} style={{ fontSize: 8, color: 0xffffffff, height: 1.4 }} />
+      <span
+        style={{
+          height: 16,
+          padding: '0 6px',
+          boxSizing: 'border-box',
+          borderRadius: '4px 4px 0 4px',
+          background: look.background,
+          color: look.text,
+          fontSize: 10,
+          fontWeight: 500,
+          lineHeight: '16px',
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          maxWidth: '100%',
+        }}
+      >
+        {label}
+      </span>
+      <svg width={2} height={2} aria-hidden style={{ marginRight: 0.1, display: 'block' }}>
+        <title>fold</title>
+        <path data-corner-fold="" d="M0 0 L2 0 L0 2 Z" fill={look.background} />
+      </svg>
     </span>
   );
 }

@@ -1,0 +1,129 @@
+import type { FrameLocator, Page } from 'playwright-core';
+import { clearVariants, receivedRequests, setVariant } from 'sandbox/testing';
+import { afterEach, describe, expect, it } from 'vitest';
+import { useAppSession } from './support/harness';
+import { bodiesOf, openTakeout, scrollHolderOf, shootPhone } from './support/takeout_pages';
+
+const CAMPAIGN = '/api/smart/marketing/public/productVoucher/campaign/info/v2';
+const MEMBERS = '/api/search/restaurants/member/mini/list/v1';
+
+const campaignCalls = async (url: string) =>
+  (await receivedRequests(url, { path: CAMPAIGN })).length;
+const reloadEngine = (page: Page) =>
+  page
+    .locator('#engine')
+    .evaluate((frame: HTMLIFrameElement) => frame.contentWindow?.location.reload());
+// A tap outside the invite dialog closes it without sharing.
+async function dismissInvite(page: Page, engine: FrameLocator): Promise<void> {
+  await engine.getByTestId('invite-dialog').waitFor();
+  const box = await page.locator('#engine').boundingBox();
+  if (!box) throw new Error('the engine view is not shown');
+  await page.mouse.click(box.x + 10, box.y + box.height - 30);
+  await expect.poll(() => engine.getByTestId('invite-dialog').count()).toBe(0);
+}
+const restaurantsLoaded = (engine: FrameLocator) =>
+  engine
+    .locator('[data-testid="member-restaurants"][data-loading="0"] [data-member-restaurant]')
+    .first()
+    .waitFor();
+
+describe('the member free-voucher page', () => {
+  const session = useAppSession();
+  afterEach(() => clearVariants(session.app.sandboxUrl));
+
+  it('invites once, buys the membership, shares and grows the free goods', async () => {
+    const url = session.app.sandboxUrl;
+    const { page, engine } = await openTakeout(session, '/voucher-list', 'free-voucher-page');
+    // The pop-up of the first campaign: its button opens the host's share sheet.
+    const invite = engine.getByTestId('invite-dialog');
+    await invite.waitFor();
+    await shootPhone(page, 'voucher-invite-zh');
+    await invite.getByText('去邀请').click();
+    const sheet = page.getByRole('dialog', { name: 'Share sheet' });
+    await sheet.waitFor();
+    await shootPhone(page, 'voucher-share-sheet-zh');
+    await sheet.getByRole('button', { name: 'Copy link' }).click();
+    await engine.getByTestId('toast').first().waitFor();
+    await restaurantsLoaded(engine);
+    await shootPhone(page, 'voucher-non-member-zh');
+
+    // A free good for a non-member offers the membership; joining reloads the campaign only.
+    const before = await campaignCalls(url);
+    await engine.locator('[data-free-good]').first().click();
+    const join = page.getByRole('dialog', { name: 'Membership' });
+    await join.getByRole('button', { name: 'Join membership' }).click();
+    await expect.poll(() => campaignCalls(url)).toBe(before + 1);
+    await engine.locator('[data-coupon="gift"]').first().waitFor();
+    await shootPhone(page, 'voucher-member-zh');
+    expect(await invite.count()).toBe(0);
+
+    // A gift voucher shares; the host reports the app missing.
+    await engine.locator('[data-coupon="gift"]').first().click();
+    await sheet.getByRole('button', { name: 'App not installed' }).click();
+    await engine.getByText('您的设备没有安装此应用，请通过其他方式分享').waitFor();
+
+    // "View more" adds two rows, then there is no more.
+    const card = engine.getByTestId('free-goods-card');
+    expect(await card.getAttribute('data-shown')).toBe('6');
+    await engine.getByTestId('free-goods-more').click();
+    await expect.poll(() => card.getAttribute('data-shown')).toBe('10');
+    await engine.getByTestId('free-goods-no-more').waitFor();
+    await shootPhone(page, 'voucher-goods-grown-zh');
+    await engine.getByTestId('redeemed-goods').scrollIntoViewIfNeeded();
+    await shootPhone(page, 'voucher-redeemed-zh');
+  });
+
+  it('switches category while a next page loads, and that page is dropped', async () => {
+    const url = session.app.sandboxUrl;
+    await setVariant(url, {
+      path: MEMBERS,
+      page: 2,
+      variant: { kind: 'slow', ms: 1500 },
+      times: 1,
+    });
+    const { page, engine } = await openTakeout(session, '/voucher-list', 'free-voucher-page');
+    await dismissInvite(page, engine);
+    await restaurantsLoaded(engine);
+    await engine.getByTestId('member-categories').scrollIntoViewIfNeeded();
+    await shootPhone(page, 'voucher-member-tabs-zh');
+    await scrollHolderOf(engine, 'member-restaurants');
+    await expect
+      .poll(async () => (await bodiesOf(url, MEMBERS)).some((b) => b.page === 2))
+      .toBe(true);
+    await engine.locator('[data-category="half"]').click();
+    await expect
+      .poll(() => engine.locator('[data-category="half"]').getAttribute('data-selected'))
+      .toBe('1');
+    await restaurantsLoaded(engine);
+    const shown = await engine.locator('[data-member-restaurant]').count();
+    // The slow page of the old category comes in meanwhile and is not appended.
+    await expect
+      .poll(async () => (await receivedRequests(url, { path: MEMBERS })).length)
+      .toBeGreaterThanOrEqual(3);
+    expect(await engine.locator('[data-member-restaurant]').count()).toBe(shown);
+    const last = (await bodiesOf(url, MEMBERS)).at(-1);
+    expect(last).toEqual({ page: 1, items: [{ code: 'deals', ids: ['half'] }] });
+  });
+
+  it('asks a logged-out user to log in and reloads the campaign; English runs with a banner', async () => {
+    const url = session.app.sandboxUrl;
+    const { page, engine } = await openTakeout(
+      session,
+      '/voucher-list',
+      'free-voucher-page',
+      'en-US',
+    );
+    await engine.locator('[data-testid="free-voucher-page"][data-layout="banner"]').waitFor();
+    await dismissInvite(page, engine);
+    expect(await page.getByRole('dialog', { name: 'Share sheet' }).count()).toBe(0);
+    await restaurantsLoaded(engine);
+    await shootPhone(page, 'voucher-banner-en');
+    await page.locator('input[name="loggedIn"]').uncheck();
+    await reloadEngine(page);
+    await engine.getByTestId('gift-sold-out').waitFor({ timeout: 15_000 });
+    const before = await campaignCalls(url);
+    await engine.locator('[data-free-good]').first().click();
+    await expect.poll(() => campaignCalls(url)).toBe(before + 1);
+    expect(await page.locator('input[name="loggedIn"]').isChecked()).toBe(true);
+  });
+});

@@ -1,0 +1,104 @@
+import { ChangeDisposed, CountdownTimer, Loading, Logger, Toast } from 'app_base';
+import { FutureResult, showRequestFailure } from 'app_common';
+import { QuorvanFunction } from 'quorvan_vexa_plugin';
+import type { JsonMap } from 'vexa';
+import { unknownErrorText } from '../../../utils/unknown_error_text';
+import { getPublishVerifyInfo, sendCaptchaCode } from '../net/publish_api';
+import type { ContactsInfo } from './contacts_info';
+
+const log = Logger.get('VerifyDialog');
+/** The seconds before another code may be asked for. */
+export const RESEND_SECONDS = 30;
+/** A code has this many characters. */
+export const CODE_LENGTH = 6;
+
+/**
+ * The phone verification dialog's state: its texts from the server, the typed code (never
+ * logged: it is a credential) and the countdown before another code may be sent.
+ */
+export class VerifyDialogState extends ChangeDisposed {
+  readonly infoResult: FutureResult<JsonMap>;
+  private _code = '';
+  private _countdown: CountdownTimer | undefined;
+  private _remaining = 0;
+
+  constructor(readonly contacts: ContactsInfo) {
+    super();
+    this.infoResult = new FutureResult({
+      creator: () =>
+        getPublishVerifyInfo(
+          contacts.mobile,
+          contacts.mobileCountryCode,
+          contacts.mobileCountryName,
+        ),
+    });
+  }
+
+  get code(): string {
+    return this._code;
+  }
+  set code(value: string) {
+    this._code = value;
+    this.notifyListeners();
+  }
+
+  get canConfirm(): boolean {
+    return this._code.length === CODE_LENGTH;
+  }
+
+  /** True while the countdown runs. */
+  get getCodeBtnDisabled(): boolean {
+    return this._countdown?.isActive ?? false;
+  }
+
+  /** The seconds left, above 0 while the countdown runs. */
+  get remaining(): number {
+    return this.getCodeBtnDisabled ? this._remaining : 0;
+  }
+
+  /** Sends a code; when the server wants the host's captcha first, that, then again. */
+  async onGetCodeClick(): Promise<void> {
+    if (this.getCodeBtnDisabled || !this.isActive) return;
+    const { mobile, mobileCountryCode, mobileCountryName } = this.contacts;
+    Loading.show();
+    let sent: boolean;
+    try {
+      sent = await sendCaptchaCode(mobile, mobileCountryCode, mobileCountryName);
+    } catch (error) {
+      showRequestFailure(error, {
+        logger: log,
+        shown: this.isActive,
+        unknownText: unknownErrorText,
+      });
+      return;
+    } finally {
+      Loading.dismiss();
+    }
+    if (sent) {
+      if (!this.isActive) return;
+      Toast.show('验证码发送成功');
+      this._startCountdown();
+      return;
+    }
+    const passed = await QuorvanFunction.instance.showCaptchaDialog();
+    if (passed === true && this.isActive) await this.onGetCodeClick();
+  }
+
+  private _startCountdown(): void {
+    this._countdown?.dispose();
+    this._countdown = new CountdownTimer(RESEND_SECONDS, (remaining) => {
+      if (!this.isActive) return;
+      this._remaining = remaining;
+      // At 0 the texts may have changed with the sending (the reminder).
+      if (remaining === 0) void this.infoResult.fetch();
+      this.notifyListeners();
+    });
+  }
+
+  override dispose(): void {
+    this._countdown?.dispose();
+    Loading.dismiss();
+    this.infoResult.dispose();
+    super.dispose();
+  }
+}

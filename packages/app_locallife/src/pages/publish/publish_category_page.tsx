@@ -1,0 +1,205 @@
+import {
+  AppRouterExtHelper,
+  FutureResult,
+  type ModelLifecycle,
+  type PageConfig,
+  placeholderWords,
+  SkeletonText,
+  StatefulPageState,
+  usePageModels,
+} from 'app_common';
+import type { CSSProperties, ReactNode } from 'react';
+import {
+  BorderRadius,
+  isJsonMap,
+  JsonLenient,
+  type JsonMap,
+  SkeletonScope,
+  useBuildContext,
+  useListenable,
+  useMediaQuery,
+} from 'vexa';
+import { FillNetworkImage } from '../../common/widgets/fill_network_image';
+import { lineClamp, ONE_LINE, textCss } from '../../common/widgets/text_css';
+import { Assets } from '../../res/assets';
+import { getPublisConfig } from './net/publish_api';
+
+const PLACEHOLDER_TILES: JsonMap[] = Array.from({ length: 4 }, (_, i) => ({
+  categoryId: `placeholder-${i}`,
+  title: placeholderWords(2),
+  desc: placeholderWords(6),
+  img: '',
+}));
+
+/** The choice page's models: the tiles and promotion the server offers. */
+export class PublishCategoryPageState implements ModelLifecycle {
+  readonly publishConfig = new FutureResult<JsonMap>({ creator: getPublisConfig });
+
+  get loaded(): boolean {
+    return this.publishConfig.state === 'success';
+  }
+
+  get promotion(): string {
+    return JsonLenient.textOrNumber(this.publishConfig.data ?? {}, 'promotion');
+  }
+
+  /** The tiles: the placeholders until the configuration came. */
+  get tiles(): JsonMap[] {
+    if (!this.loaded) return PLACEHOLDER_TILES;
+    const list = this.publishConfig.data?.categories;
+    return Array.isArray(list) ? list.filter(isJsonMap) : [];
+  }
+
+  dispose(): void {
+    this.publishConfig.dispose();
+  }
+}
+
+/** The category choice ("/publish-select"): a tile per root category opens its form. */
+export function PublishCategoryPage({ config }: { config: PageConfig }): ReactNode {
+  const state = usePageModels(() => new PublishCategoryPageState());
+  useListenable(state.publishConfig);
+  const context = useBuildContext();
+  const media = useMediaQuery();
+  const open = (tile: JsonMap) => {
+    void AppRouterExtHelper.pushWith(context, '/redirect-publish', {
+      queryParameters: {
+        categoryId: JsonLenient.textOrNumber(tile, 'categoryId'),
+        pageEnterSource: 'Home',
+      },
+    });
+  };
+  return (
+    <StatefulPageState
+      config={config.copyWith({ showTitleBar: false })}
+      buildTitleWidget={() => null}
+      buildBodyWidget={() => (
+        <div data-testid="publish-category-page" style={styles.page}>
+          <div style={{ ...styles.logo, paddingTop: media.padding.top + 64 }}>
+            {Assets.images.publish.logoPublish.image({ width: 242, height: 35 })}
+            {state.promotion !== '' ? (
+              <span data-testid="publish-promotion" style={styles.promotion}>
+                {state.promotion}
+              </span>
+            ) : null}
+          </div>
+          <div style={{ ...styles.sheet, paddingBottom: media.padding.bottom + 15 }}>
+            <SkeletonScope enabled={!state.loaded}>
+              <div style={styles.grid}>
+                {state.tiles.map((tile) => (
+                  <Tile
+                    key={JsonLenient.textOrNumber(tile, 'categoryId')}
+                    tile={tile}
+                    onTap={() => state.loaded && open(tile)}
+                  />
+                ))}
+              </div>
+            </SkeletonScope>
+            <button
+              type="button"
+              aria-label="关闭"
+              data-testid="publish-category-close"
+              onClick={() => void AppRouterExtHelper.maybePopAdpter(context)}
+              style={styles.close}
+            >
+              {Assets.icons.publish.close.svg({ width: 44, height: 44 })}
+            </button>
+          </div>
+        </div>
+      )}
+    />
+  );
+}
+
+function Tile({ tile, onTap }: { tile: JsonMap; onTap: () => void }) {
+  const text = (key: string) => JsonLenient.textOrNumber(tile, key);
+  return (
+    <button
+      type="button"
+      data-testid="publish-category-tile"
+      data-category={text('categoryId')}
+      onClick={onTap}
+      style={styles.tile}
+    >
+      <div style={styles.picture}>
+        <FillNetworkImage url={text('img')} fit="cover" borderRadius={BorderRadius.circular(8)} />
+      </div>
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 4, minWidth: 0, flex: 1 }}>
+        <SkeletonText style={{ ...textCss(16, 0xff111111, 600), ...ONE_LINE }}>
+          {text('title')}
+        </SkeletonText>
+        <SkeletonText style={{ ...textCss(12, 0xff999999), ...lineClamp(2) }}>
+          {text('desc')}
+        </SkeletonText>
+      </div>
+    </button>
+  );
+}
+
+const styles: Record<string, CSSProperties> = {
+  page: {
+    position: 'relative',
+    height: '100%',
+    background: 'linear-gradient(180deg, #DDF7F1 0%, #FFFFFF 20%)',
+    display: 'flex',
+    flexDirection: 'column',
+  },
+  logo: { padding: '0 20px', display: 'flex', flexDirection: 'column', gap: 10 },
+  promotion: {
+    alignSelf: 'flex-start',
+    padding: '4px 10px',
+    borderRadius: 8,
+    background: 'linear-gradient(90deg, #C9F3EA, #E9FBF7)',
+    ...textCss(12, 0xff0e8f8f, 500),
+    ...ONE_LINE,
+  },
+  sheet: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: '42.5%',
+    boxSizing: 'border-box',
+    background: '#fff',
+    borderRadius: '20px 20px 0 0',
+    boxShadow: '0 -4px 20px rgba(0,0,0,0.06)',
+    padding: '20px 12px 0',
+    display: 'flex',
+    flexDirection: 'column',
+  },
+  grid: { display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 10, overflowY: 'auto' },
+  tile: {
+    border: 'none',
+    font: 'inherit',
+    textAlign: 'left',
+    aspectRatio: '1.75',
+    boxSizing: 'border-box',
+    padding: 12,
+    borderRadius: 12,
+    background: '#F7F9F9',
+    display: 'flex',
+    alignItems: 'center',
+    gap: 10,
+    cursor: 'pointer',
+  },
+  picture: {
+    position: 'relative',
+    width: 42,
+    height: 42,
+    flex: '0 0 auto',
+    borderRadius: 8,
+    overflow: 'hidden',
+  },
+  close: {
+    marginTop: 'auto',
+    alignSelf: 'center',
+    width: 44,
+    height: 44,
+    padding: 0,
+    border: 'none',
+    borderRadius: 22,
+    background: 'transparent',
+    boxShadow: '0 2px 8px rgba(0,0,0,0.12)',
+    cursor: 'pointer',
+  },
+};

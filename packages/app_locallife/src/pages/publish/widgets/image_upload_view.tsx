@@ -1,0 +1,226 @@
+import { ReorderableGrid, Toast } from 'app_base';
+import { ImageViewPage, showImagePickerDialog } from 'app_common';
+import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
+import { BorderRadius, useBuildContext } from 'vexa';
+import { FillNetworkImage } from '../../../common/widgets/fill_network_image';
+import { AppInfo } from '../../../module';
+import { ImageObj, ImageStatus } from '../model/image_obj';
+import type { PhotoUploads } from '../model/photo_uploads';
+import { BUTTON_RESET, unfocus } from './form_controls';
+
+/** Columns by the number of photos: the add tile stays on the first row as long as it can. */
+export function gridColumns(count: number): number {
+  return count <= 2 ? 3 : count === 3 ? 4 : 5;
+}
+
+/** A list with the photo at `from` moved to `to`; unchanged when `to` lies outside. */
+export function movePhoto(list: readonly ImageObj[], from: number, to: number): ImageObj[] {
+  const copy = [...list];
+  if (to < 0 || to >= copy.length) return copy;
+  const [moved] = copy.splice(from, 1);
+  copy.splice(to, 0, moved);
+  return copy;
+}
+
+/** The photos of a post: add, upload at once, reorder, view, remove, retry a failed one. */
+export function ImageUploadView(props: {
+  maxCount: number;
+  list: readonly ImageObj[];
+  onChanged: (list: ImageObj[]) => void;
+  uploads: PhotoUploads;
+  isRequired: boolean;
+}): ReactNode {
+  const context = useBuildContext();
+  const { list, maxCount } = props;
+  const shown = list.slice(0, maxCount);
+  const add = async () => {
+    unfocus();
+    const room = maxCount - list.length;
+    if (room <= 0) return;
+    const files = await showImagePickerDialog(context, room);
+    if (!files || files.length === 0 || !context.mounted) return;
+    if (files.length > room) Toast.show(`最多只能上传${maxCount}张图片`);
+    props.onChanged([...list, ...files.slice(0, room).map((f) => ImageObj.picked(f.file))]);
+  };
+  const view = (index: number, id: string) => {
+    unfocus();
+    const sources = list.map((i) => i.url || localUrlOf(i));
+    void ImageViewPage.open(context, index, id, sources[index] ?? '', sources);
+  };
+  const columns = gridColumns(shown.length);
+  const addText =
+    list.length > 0
+      ? '添加更多\n细节图'
+      : `添加优质\n首图更吸引人～${props.isRequired ? '' : '\n(非必填)'}`;
+  return (
+    <ReorderableGrid
+      data-testid="image-grid"
+      items={shown}
+      keyOf={(image) => image.id}
+      columns={columns}
+      spacing={5}
+      runSpacing={5}
+      onReorder={(from, to) => props.onChanged(movePhoto(list, from, to))}
+      renderItem={(image, index) => (
+        <PhotoTile
+          image={image}
+          uploads={props.uploads}
+          onView={() => view(index, image.id)}
+          onRemove={() => {
+            unfocus();
+            props.uploads.cancel(image.id);
+            props.onChanged(list.filter((i) => i.id !== image.id));
+          }}
+        />
+      )}
+      renderDragProxy={(image) => <PhotoImage image={image} />}
+      trailing={
+        shown.length < maxCount ? (
+          <button
+            type="button"
+            data-testid="image-add"
+            onClick={() => void add()}
+            style={{ ...styles.add, fontSize: columns < 4 ? 12 : 10 }}
+          >
+            <span style={{ fontSize: shown.length < 3 ? 28 : 20, lineHeight: 1 }}>+</span>
+            <span style={{ whiteSpace: 'pre-line', fontWeight: 600 }}>{addText}</span>
+          </button>
+        ) : undefined
+      }
+    />
+  );
+}
+
+const localUrls = new WeakMap<Blob, string>();
+
+function localUrlOf(image: ImageObj): string {
+  if (!image.file) return image.url;
+  let url = localUrls.get(image.file);
+  if (!url) {
+    url = URL.createObjectURL(image.file);
+    localUrls.set(image.file, url);
+  }
+  return url;
+}
+
+function PhotoImage({ image }: { image: ImageObj }): ReactNode {
+  if (!image.file) {
+    return (
+      <FillNetworkImage url={image.url} fit="cover" borderRadius={BorderRadius.circular(10)} />
+    );
+  }
+  return <img alt="" src={localUrlOf(image)} style={styles.photo} draggable={false} />;
+}
+
+function PhotoTile(props: {
+  image: ImageObj;
+  uploads: PhotoUploads;
+  onView: () => void;
+  onRemove: () => void;
+}): ReactNode {
+  const { image, uploads } = props;
+  const [file] = useState(image.file);
+  // A picked photo uploads as soon as its tile is made; the tile's end cancels it.
+  const [initial] = useState(image);
+  useEffect(() => {
+    if (initial.status === ImageStatus.inLocal) void uploads.start(initial);
+  }, [initial, uploads]);
+  useEffect(
+    () => () => {
+      uploads.cancel(image.id);
+      const url = file ? localUrls.get(file) : undefined;
+      if (url && file) {
+        URL.revokeObjectURL(url);
+        localUrls.delete(file);
+      }
+    },
+    [uploads, image.id, file],
+  );
+  const tap = () => {
+    if (!image.file || image.status === ImageStatus.uploaded) props.onView();
+    else if (image.status === ImageStatus.failed) void uploads.start(image);
+  };
+  const local = AppInfo.instance.getLocal();
+  const veiled = image.file !== null && image.status !== ImageStatus.uploaded;
+  const veil = image.progress >= 0.99 ? 0 : (1 - image.progress) * 100;
+  return (
+    <div
+      data-testid="image-tile"
+      data-image-id={image.id}
+      data-status={image.status}
+      style={{ position: 'relative', width: '100%', height: '100%' }}
+    >
+      <button type="button" onClick={tap} style={{ ...BUTTON_RESET, ...styles.fill }}>
+        <PhotoImage image={image} />
+        {veiled ? (
+          <>
+            <div style={{ ...styles.veil, height: `${veil}%` }} />
+            <span style={styles.label}>
+              {image.status === ImageStatus.uploading
+                ? `${local.pick('上传中\n', '上傳中\n', 'Uploading\n')}${Math.trunc(image.progress * 100)}%`
+                : image.status === ImageStatus.failed
+                  ? local.pick('失败\n点击重试', '失敗\n点击重試', 'Failed\nClick to retry')
+                  : ''}
+            </span>
+          </>
+        ) : null}
+      </button>
+      <button
+        type="button"
+        aria-label="删除图片"
+        data-testid="image-remove"
+        onClick={props.onRemove}
+        style={styles.remove}
+      >
+        ✕
+      </button>
+    </div>
+  );
+}
+
+const styles: Record<string, CSSProperties> = {
+  fill: { position: 'absolute', inset: 0, borderRadius: 10, overflow: 'hidden' },
+  photo: { width: '100%', height: '100%', objectFit: 'cover', display: 'block' },
+  veil: { position: 'absolute', top: 0, left: 0, right: 0, background: 'rgba(0,0,0,0.5)' },
+  label: {
+    position: 'absolute',
+    inset: 0,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    textAlign: 'center',
+    whiteSpace: 'pre-line',
+    color: '#fff',
+    fontSize: 11,
+    textShadow: '0 1px 3px rgba(0,0,0,0.6)',
+  },
+  remove: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    width: 18,
+    height: 18,
+    padding: 0,
+    border: 'none',
+    borderRadius: '0 10px 0 10px',
+    background: 'rgba(0,0,0,0.7)',
+    color: '#fff',
+    fontSize: 10,
+    cursor: 'pointer',
+    outline: '2px solid transparent',
+  },
+  add: {
+    width: '100%',
+    height: '100%',
+    border: 'none',
+    borderRadius: 10,
+    background: '#F5F5F5',
+    color: '#999',
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 4,
+    cursor: 'pointer',
+  },
+};

@@ -1,0 +1,181 @@
+import { FutureResult, placeholderWords } from 'app_common';
+import { JsonLenient, type JsonMap, JsonRead } from 'vexa';
+import { isZhLanguage } from '../../../net/modules/points_api';
+import {
+  getCampaignInfoV2,
+  getMerRestaurantsFilter,
+  getMerRestaurantsList,
+  getVoucharMemberEntranceInfo,
+} from '../../../net/modules/vouchar_api';
+import type { CampaignInfoResponseModel } from '../../../net/records/campaign_info_response_model';
+import { MiniRestaurantWithGoods } from '../../../net/records/mini_restaurant_with_goods';
+
+/** The campaign of the month; it keeps the last good campaign through a failed reload. */
+export class CampaignInfo extends FutureResult<CampaignInfoResponseModel> {
+  constructor() {
+    super({ lazy: true, creator: getCampaignInfoV2 });
+  }
+}
+
+/** The membership bar's texts and link. */
+export class FreeVoucherMemberEntranceModel extends FutureResult<JsonMap> {
+  longTitle: string | undefined;
+  shortTitle: string | undefined;
+  jumpLink: string | undefined;
+
+  constructor() {
+    super({ lazy: true, creator: getVoucharMemberEntranceInfo });
+  }
+
+  override success(value: JsonMap): void {
+    this.longTitle = JsonRead.optText(value, 'longTitle');
+    this.shortTitle = JsonRead.optText(value, 'shortTitle');
+    this.jumpLink = JsonRead.optText(value, 'jumpLink');
+    super.success(value);
+  }
+
+  /** The bar shows only with all three texts. */
+  get complete(): boolean {
+    return (
+      this.state === 'success' &&
+      this.longTitle !== undefined &&
+      this.shortTitle !== undefined &&
+      this.jumpLink !== undefined
+    );
+  }
+}
+
+/** One category of the member restaurants. */
+export class FilterTabItem {
+  constructor(
+    readonly id: string,
+    readonly name: string,
+    readonly iconUrl: string,
+    readonly selected: boolean,
+  ) {}
+
+  copyWith(selected: boolean): FilterTabItem {
+    return new FilterTabItem(this.id, this.name, this.iconUrl, selected);
+  }
+
+  static fromJson(json: JsonMap): FilterTabItem {
+    const t = (key: string) => JsonLenient.optTextForm(json, key) ?? '';
+    return new FilterTabItem(t('id'), t('name'), t('iconUrl'), JsonRead.bool(json, 'selected'));
+  }
+
+  static mock(): FilterTabItem {
+    return new FilterTabItem(placeholderWords(10), placeholderWords(1), '', false);
+  }
+}
+
+/**
+ * The member restaurants of one category, page by page. A category switch starts a new list and
+ * drops a next page of the old one still on its way; a failed next page steps the page back.
+ */
+export class VouMerRestListModel extends FutureResult<JsonMap> {
+  hasNext = true;
+  restaurantList: JsonMap[] = [];
+  /** The Chinese cards' records of `restaurantList`, read when a page comes. */
+  miniList: MiniRestaurantWithGoods[] = [];
+  page = 1;
+  categoryId = 'prime';
+  /** The language of the request and of the cards. */
+  readonly _isZh: boolean;
+  private _token = 0;
+
+  constructor(isZh = isZhLanguage()) {
+    super({ lazy: true });
+    this._isZh = isZh;
+  }
+
+  // A first page (a fetch) supersedes a next page still on its way.
+  override get creator() {
+    this._token++;
+    return () => getMerRestaurantsList(this.categoryId, this._isZh, this.page);
+  }
+
+  static mockData(): JsonMap[] {
+    return [0, 1, 2, 3].map(() => ({
+      restaurantName: placeholderWords(6),
+      rate: 0.0,
+      pointsTaskLabel: { title: placeholderWords(4) },
+      styleTags: { title: placeholderWords(4) },
+    }));
+  }
+
+  /** The restaurants of an answer in the list's language; blocks without one are skipped. */
+  restaurantsOf(answer: JsonMap): JsonMap[] {
+    if (this._isZh) return JsonRead.maps(answer, 'restaurantList', 'skip');
+    return JsonRead.maps(answer, 'blocks', 'skip')
+      .map((block) => JsonLenient.optMap(JsonLenient.map(block, 'dataModule'), 'restaurant'))
+      .filter((r): r is JsonMap => r !== undefined);
+  }
+
+  override success(value: JsonMap): void {
+    const fresh = this.restaurantsOf(value);
+    const minis = this._isZh ? fresh.map(MiniRestaurantWithGoods.fromJson) : [];
+    this.hasNext = JsonRead.bool(value, 'hasNext');
+    this.restaurantList = this.page === 1 ? fresh : [...this.restaurantList, ...fresh];
+    this.miniList = this.page === 1 ? minis : [...this.miniList, ...minis];
+    super.success(value);
+  }
+
+  switchList(id: string): void {
+    if (id === this.categoryId) return;
+    this.categoryId = id;
+    this.page = 1;
+    this.hasNext = true;
+    void this.fetch();
+  }
+
+  async loadMoreData(): Promise<void> {
+    if (this.state === 'loading') return;
+    this.page += 1;
+    if (!this.hasNext) {
+      this.success({ hasNext: false, restaurantList: [], blocks: [] });
+      this.page -= 1;
+      return;
+    }
+    const token = ++this._token;
+    const category = this.categoryId;
+    try {
+      const answer = await getMerRestaurantsList(category, this._isZh, this.page);
+      if (token !== this._token || this.isDisposed) return;
+      this.success(answer);
+    } catch (error) {
+      if (token !== this._token || this.isDisposed) return;
+      this.page -= 1;
+      this.failure(error);
+    }
+  }
+}
+
+/** The categories; their answer picks the category and starts the list. */
+export class VouMerRestListFilterModel extends FutureResult<JsonMap> {
+  tags: FilterTabItem[] | undefined;
+
+  constructor(readonly listModel: VouMerRestListModel) {
+    super({ lazy: true, creator: getMerRestaurantsFilter });
+  }
+
+  override success(value: JsonMap): void {
+    this.tags = JsonRead.has(value, 'tags')
+      ? JsonRead.maps(value, 'tags', 'skip').map(FilterTabItem.fromJson)
+      : undefined;
+    super.success(value);
+    this._checkAndUpdateSelectedFilter();
+  }
+
+  private _checkAndUpdateSelectedFilter(): void {
+    const tags = this.tags ?? [];
+    if (tags.length > 0) {
+      let chosen = tags.find((tag) => tag.selected);
+      if (!chosen) {
+        chosen = tags[0].copyWith(true);
+        tags[0] = chosen;
+      }
+      this.listModel.categoryId = chosen.id;
+    }
+    void this.listModel.fetch();
+  }
+}

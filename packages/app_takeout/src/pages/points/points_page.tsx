@@ -1,0 +1,341 @@
+import { IndicatorResult, Logger, RefreshController, RefreshFooter, RefreshView } from 'app_base';
+import { LocaleLangExt, ModelPageFrame, PageConfig, usePageModels } from 'app_common';
+import { useScreenUtil } from 'qv_screenutil';
+import { type ReactNode, useEffect, useState } from 'react';
+import {
+  AnchorItem,
+  AnchorScrollController,
+  addPostFrameCallback,
+  PinnedHeader,
+  useListenable,
+  useLocale,
+  useMediaQuery,
+  usePageLifecycle,
+} from 'vexa';
+import { useAppLocal } from '../../l10n/app_local';
+import { getRules, isZhLanguage } from '../../net/modules/points_api';
+import { Assets } from '../../res/assets';
+import { gotoH5RulePage } from '../../utils/jump_link_actions';
+import { HotPointsResult, PointsResult } from './points_models';
+import { SliverHotPointsShopList } from './widgets/hot_points_shop_list';
+import { MyPointsShopList } from './widgets/my_points_shop_list';
+import {
+  BgRadiusGradient,
+  FilterWidget,
+  PointsTitleBar,
+  TabBarWidget,
+} from './widgets/points_page_widgets';
+
+const log = Logger.get('points');
+const HEADER_HEIGHT = 178;
+// Logical pixels per millisecond of a tab's or a chip's jump.
+const SCROLL_SPEED = 3;
+
+/** The page's models: the user's stores, the hot stores, the rules link and the scroll. */
+class PointsPageModels {
+  readonly points = new PointsResult();
+  readonly hot = new HotPointsResult();
+  readonly isZhStored = isZhLanguage();
+  readonly refreshController = new RefreshController();
+  readonly scrollController: AnchorScrollController;
+  rulesLoading = false;
+  rulesLink: string | undefined;
+  tab = 0;
+  hotSectionActive = false;
+  /** A failed next page stops the screen-ahead loads until the footer loads one again. */
+  prefetchBlocked = false;
+  /** The next page on its way, which the footer waits for rather than ending at once. */
+  private nextPage: Promise<void> | undefined;
+  changed: () => void = () => {};
+
+  constructor(anchorOffset: number) {
+    this.scrollController = new AnchorScrollController({
+      anchorOffset,
+      pinOffset: 0,
+      onIndexChanged: (index, userScroll) => this.onSectionChanged(index, userScroll),
+    });
+  }
+
+  afterFirstFrame(): void {
+    void this.fetchRules();
+  }
+
+  private onSectionChanged(index: number, userScroll: boolean): void {
+    const active = index === 1;
+    if (active !== this.hotSectionActive) this.hotSectionActive = active;
+    if (userScroll && index !== -1) this.tab = index;
+    this.changed();
+  }
+
+  async fetchRules(): Promise<void> {
+    this.rulesLoading = true;
+    this.changed();
+    try {
+      const rules = await getRules();
+      this.rulesLink =
+        typeof rules.pointsRulesPublic === 'string' ? rules.pointsRulesPublic : undefined;
+    } catch (error) {
+      // The rules button stays inert; the page goes on.
+      log.warning(`the rules link failed: ${error}`);
+    } finally {
+      this.rulesLoading = false;
+      this.changed();
+    }
+  }
+
+  /** Each time the page becomes active: the user's stores, fresh after every return. */
+  onActive(): void {
+    if (this.points.hasData) void this.points.fetch();
+    else if (!this.points.loaded) this.points.init();
+  }
+
+  async onLoadByScreen(screenHeight: number): Promise<void> {
+    const c = this.scrollController;
+    const list = this.hot._listResult;
+    if (!c.hasClients || this.prefetchBlocked) return;
+    if (2 * screenHeight <= c.maxScrollExtent - c.offset) return;
+    if (!list.hasMore || list.loadingMore || list.refreshing || !list.loaded) return;
+    try {
+      await this.loadNext();
+      log.fine(`load more ${this.hot.page}`);
+      if (!list.hasMore) this.refreshController.finishLoad(IndicatorResult.noMore);
+    } catch {
+      // The footer asks again once the user reaches the end.
+      this.prefetchBlocked = true;
+    }
+  }
+
+  async onLoadMore(): Promise<IndicatorResult> {
+    log.fine('load more by end');
+    const list = this.hot._listResult;
+    if (!list.hasMore) return IndicatorResult.noMore;
+    if (list.loadingMore) return IndicatorResult.success;
+    log.fine('load more by end requesting');
+    try {
+      await this.loadNext();
+      this.prefetchBlocked = false;
+      return list.hasMore ? IndicatorResult.success : IndicatorResult.noMore;
+    } catch (error) {
+      log.warning(`Load more failed: ${error}`);
+      return IndicatorResult.fail;
+    }
+  }
+
+  private loadNext(): Promise<void> {
+    const next = this.hot.loadNextPage();
+    this.nextPage = next;
+    return next.finally(() => {
+      if (this.nextPage === next) this.nextPage = undefined;
+    });
+  }
+
+  async scrollToSection(index: number): Promise<void> {
+    this.tab = index;
+    this.changed();
+    await this.scrollController.scrollToIndex(index, { scrollSpeed: SCROLL_SPEED });
+  }
+
+  async onChip(id: string, hasTabBar: boolean): Promise<void> {
+    // Another chip is another list: the footer forgets the old one's end.
+    if (id !== this.hot.selectedFilter) {
+      this.refreshController.resetFooter();
+      this.prefetchBlocked = false;
+    }
+    this.hot.selectedFilter = id;
+    if (!this.hotSectionActive && hasTabBar) this.tab = 1;
+    this.changed();
+    await this.scrollController.scrollToIndex(1, { scrollSpeed: SCROLL_SPEED });
+    if (!this.hotSectionActive) {
+      this.hotSectionActive = true;
+      this.changed();
+    }
+  }
+
+  dispose(): void {
+    this.scrollController.dispose();
+    this.hot.dispose();
+    this.points.dispose();
+  }
+}
+
+/** The restaurants at which the user collects points, and the hot stores that give them. */
+export function PointsPageWithProvider(): ReactNode {
+  const media = useMediaQuery();
+  const appBarHeight = media.padding.top + 42;
+  const models = usePageModels(() => new PointsPageModels(appBarHeight - 1));
+  return <PointsPage models={models} appBarHeight={appBarHeight} />;
+}
+
+function PointsPage({
+  models,
+  appBarHeight,
+}: {
+  models: PointsPageModels;
+  appBarHeight: number;
+}): ReactNode {
+  const local = useAppLocal();
+  const { w, h, r, sp } = useScreenUtil();
+  const media = useMediaQuery();
+  const chinese = LocaleLangExt.isChinese(useLocale());
+  const [, redraw] = useState(0);
+  const [progress, setProgress] = useState(0);
+  useListenable(models.points);
+  useListenable(models.hot);
+  useEffect(() => {
+    models.changed = () => redraw((n) => n + 1);
+    const onScroll = () => {
+      const c = models.scrollController;
+      const offset = Math.min(Math.max(c.offset, 0), Math.max(c.maxScrollExtent, 0));
+      setProgress(Math.min(offset / (HEADER_HEIGHT * w(1) - appBarHeight), 1));
+      void models.onLoadByScreen(media.size.height);
+    };
+    // A page that has just come may leave the list still short of two screens ahead.
+    const onList = () => void models.onLoadByScreen(media.size.height);
+    models.scrollController.addListener(onScroll);
+    models.hot.addListener(onList);
+    return () => {
+      models.scrollController.removeListener(onScroll);
+      models.hot.removeListener(onList);
+      models.changed = () => {};
+    };
+  }, [models, w, appBarHeight, media.size.height]);
+  usePageLifecycle((event) => {
+    if (event === 'active') addPostFrameCallback(() => models.onActive());
+  });
+
+  const { points, hot } = models;
+  const list = hot._listResult;
+  const background = chinese ? '#F5F5F5' : '#FFFFFF';
+  const hasMy = points.hasStores;
+  const hasHot = list.loaded && list.rawList.length > 0;
+  const bothLoaded = points.loaded && list.loaded;
+  const showEmpty = bothLoaded && !hasMy && !hasHot;
+  const hasTabBar = list.rawList.length > 0 && hasMy;
+  const tabBarHeight = hasTabBar ? h(52) : 0;
+  const showFilter = hasHot && hot.filters.length > 0 && bothLoaded;
+  // The anchor line sits under what is pinned: the title bar and, once shown, the tab bar.
+  models.scrollController.anchorOffset = Math.floor(appBarHeight - 1) + tabBarHeight;
+
+  const config = new PageConfig({
+    title: '',
+    showTitleBar: false,
+    backgroundColor: chinese ? 0xfff5f5f5 : 0xffffffff,
+    resizeToAvoidBottomInset: false,
+    extendBodyBehindAppBar: true,
+  });
+  return (
+    <ModelPageFrame config={config} providers={[]}>
+      <div
+        data-testid="points-page"
+        style={{ position: 'absolute', inset: 0, background, fontFamily: 'sans-serif' }}
+      >
+        <PointsTitleBar
+          progress={progress}
+          rulesLoading={models.rulesLoading}
+          rulesLink={models.rulesLink}
+          onRules={gotoH5RulePage}
+        />
+        <RefreshView
+          controller={models.refreshController}
+          scrollController={models.scrollController}
+          footer={new RefreshFooter({ color: 0xff999999, safeArea: true })}
+          onLoad={hasHot ? () => models.onLoadMore() : undefined}
+          style={{ position: 'absolute', inset: 0 }}
+        >
+          <AnchorItem controller={models.scrollController} index={-1}>
+            {(chinese ? Assets.images.points.bgZh : Assets.images.points.bgEn).image({
+              width: w(375),
+              height: w(HEADER_HEIGHT),
+              fit: 'cover',
+            })}
+          </AnchorItem>
+          <PinnedHeader pinnedOffset={Math.floor(appBarHeight - 1)} style={{ zIndex: 2 }}>
+            <TabBarWidget
+              index={models.tab}
+              solid={progress >= 1}
+              onTap={(i) => void models.scrollToSection(i)}
+              tabs={[local.points_my_points_stores, local.points_popular_stores]}
+              height={tabBarHeight}
+              isChinese={chinese}
+              color={background}
+              loading={!bothLoaded}
+              show={hasTabBar}
+            />
+          </PinnedHeader>
+          <div style={{ position: 'relative' }}>
+            {!hasTabBar ? (
+              <>
+                <BgRadiusGradient />
+                <div
+                  style={{
+                    position: 'relative',
+                    height: h(22),
+                    marginBottom: -h(22),
+                    background,
+                    borderRadius: `${r(12)}px ${r(12)}px 0 0`,
+                  }}
+                />
+              </>
+            ) : null}
+            <div style={{ position: 'relative', padding: '0 12px' }}>
+              {showEmpty ? (
+                <div
+                  data-testid="points-empty"
+                  style={{
+                    width: w(246),
+                    margin: `${h(98)}px auto 0`,
+                    textAlign: 'center',
+                    color: '#666666',
+                    fontSize: sp(14),
+                  }}
+                >
+                  {local.points_empty}
+                </div>
+              ) : null}
+              {hasMy && bothLoaded ? (
+                <AnchorItem controller={models.scrollController} index={0}>
+                  <MyPointsShopList points={points} hot={hasHot} />
+                  {hasHot ? <div style={{ height: 0.5, background: '#E0E5E5' }} /> : null}
+                </AnchorItem>
+              ) : null}
+            </div>
+          </div>
+          <AnchorItem
+            controller={models.scrollController}
+            index={1}
+            style={{ minHeight: media.size.height - models.scrollController.anchorOffset }}
+          >
+            {hasHot ? (
+              <div
+                style={{
+                  padding: `${hasTabBar ? 10 : 14}px 12px 0 20px`,
+                  color: '#333333',
+                  fontWeight: 600,
+                  fontSize: sp(chinese ? 16 : 14),
+                }}
+              >
+                {local.points_popular_stores}
+              </div>
+            ) : null}
+            {showFilter ? (
+              <PinnedHeader
+                pinnedOffset={Math.round(appBarHeight + tabBarHeight - 2)}
+                style={{ zIndex: 1 }}
+              >
+                <FilterWidget
+                  filters={hot.filters}
+                  selectedId={hot.selectedFilter}
+                  onTap={(id) => void models.onChip(id, hasTabBar)}
+                  pinned={models.hotSectionActive}
+                  height={h(44)}
+                  isZhStored={models.isZhStored}
+                />
+              </PinnedHeader>
+            ) : null}
+            <SliverHotPointsShopList hot={hot} />
+          </AnchorItem>
+        </RefreshView>
+      </div>
+    </ModelPageFrame>
+  );
+}

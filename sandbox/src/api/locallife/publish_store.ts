@@ -1,0 +1,77 @@
+// The posts users published in this sandbox run, by user and device: the own-posts list shows
+// them first, the detail paths serve them, and an edit changes them.
+import { createHash } from 'node:crypto';
+import type { SandboxRequest } from '../../router';
+import { deviceOf, requireUser } from '../request_context';
+
+/** A published post: the form's body as sent, with its id and when it came. */
+export interface PublishedPost {
+  advertisementId: string;
+  rootCategoryId: string;
+  categoryId: string;
+  categoryName: string;
+  body: Record<string, unknown>;
+  publishDate: string;
+}
+
+const posts = new Map<string, PublishedPost[]>();
+const verified = new Set<string>();
+const codesSent = new Set<string>();
+let counter = 0;
+
+function keyOf(req: SandboxRequest): string {
+  return `${requireUser(req).userId}|${deviceOf(req) ?? ''}`;
+}
+
+/** The SMS code a device is sent: six digits of its id, so a test can read it too. */
+export function publishSmsCodeOf(deviceId: string): string {
+  const hex = createHash('sha1').update(`sms:${deviceId}`).digest('hex');
+  return String(Number.parseInt(hex.slice(0, 8), 16) % 1_000_000).padStart(6, '0');
+}
+
+export const PublishStore = Object.freeze({
+  /** The user's published posts on this device, newest first. */
+  postsOf(req: SandboxRequest): PublishedPost[] {
+    return posts.get(keyOf(req)) ?? [];
+  },
+
+  /** Any user's published post of that id. */
+  find(id: string): PublishedPost | undefined {
+    for (const list of posts.values()) {
+      const post = list.find((p) => p.advertisementId === id);
+      if (post) return post;
+    }
+    return undefined;
+  },
+
+  add(req: SandboxRequest, post: Omit<PublishedPost, 'advertisementId' | 'publishDate'>) {
+    const key = keyOf(req);
+    counter += 1;
+    const advertisementId = `pub-${Date.now().toString(36)}-${counter}`;
+    const stored = { ...post, advertisementId, publishDate: new Date().toISOString() };
+    posts.set(key, [stored, ...(posts.get(key) ?? [])]);
+    return stored;
+  },
+
+  /** Whether this user's phone was verified on this device. */
+  isVerified(req: SandboxRequest): boolean {
+    return verified.has(keyOf(req));
+  },
+
+  verify(req: SandboxRequest): void {
+    verified.add(keyOf(req));
+  },
+
+  /** Whether this device asked for a code already. */
+  hasAskedCode(req: SandboxRequest): boolean {
+    return codesSent.has(deviceOf(req) ?? '');
+  },
+
+  /** True the first time a device asks for a code (the captcha comes first), then false. */
+  firstCodeAsk(req: SandboxRequest): boolean {
+    const device = deviceOf(req) ?? '';
+    if (codesSent.has(device)) return false;
+    codesSent.add(device);
+    return true;
+  },
+});
