@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { JsonLenient } from 'vexa';
 import { ONE_LINE, textCss, useAppLocal } from '../common/revora_ui';
 import type { OrderDetailData } from './model/order_detail_data';
-import { CARD } from './order_status_card';
+import { ButtonIcon, CARD } from './order_status_card';
 
 function CardTitle({ children }: { children: ReactNode }): ReactNode {
   const { sp } = useScreenUtil();
@@ -59,14 +59,7 @@ export function OrderMerchantCard({
               height: 32,
             }}
           >
-            <svg width="16" height="16" viewBox="0 0 18 18" aria-hidden="true">
-              <path
-                d="M4 2h3l1.5 4-2 1.2a9 9 0 0 0 4.3 4.3L12 9.5l4 1.5v3a2 2 0 0 1-2 2A13 13 0 0 1 2 4a2 2 0 0 1 2-2z"
-                fill="none"
-                stroke="#333"
-                strokeWidth="1.5"
-              />
-            </svg>
+            <ButtonIcon type="contactMerchant" color="#333333" />
           </button>
         )}
       </div>

@@ -108,7 +108,14 @@ const ICON_PATHS: Partial<Record<ButtonItem['type'], string>> = {
     'M4 2h3l1.5 4-2 1.2a9 9 0 0 0 4.3 4.3L12 9.5l4 1.5v3a2 2 0 0 1-2 2A13 13 0 0 1 2 4a2 2 0 0 1 2-2z',
 };
 
-function ButtonIcon({ type, color }: { type: ButtonItem['type']; color: string }): ReactNode {
+/** A button's icon by its kind; other kinds keep the icon's space empty. */
+export function ButtonIcon({
+  type,
+  color,
+}: {
+  type: ButtonItem['type'];
+  color: string;
+}): ReactNode {
   const d = ICON_PATHS[type];
   return (
     <svg width="18" height="18" viewBox="0 0 18 18" aria-hidden="true">
