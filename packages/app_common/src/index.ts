@@ -169,6 +169,7 @@ export { LocationExt, LocationUtil } from './common/utils/location_util';
 /** Modal dialogs that answer through their result: alerts, custom buttons, a close button. */
 export {
   dialogNavigatorOf,
+  showBottomCloseDialog,
   showConfirmDialog,
   showCustomerBtnDialog,
   showInfoDialog,

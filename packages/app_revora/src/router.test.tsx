@@ -50,7 +50,7 @@ const ROWS = [
   '/add-review | AddReviewPage | T K #FFF4F4F4 | downUp | placeholder',
   '/product-pre-order | ProductPreOrderPage | T | slide',
   '/product-order-success | ProductOrderSuccessPage | T | slide',
-  '/order-detail | OrderDetailPage | T | slide | placeholder',
+  '/order-detail | OrderDetailPage | T | slide',
   '/order-refund-apply | OrderRefundApplyPage | T K | slide | placeholder',
   '/order-pay-tip | OrderPayTipPage | T | slide | placeholder',
   '/product-reviews | ProductReviewsPage | T | slide',
@@ -98,6 +98,7 @@ describe('the reviews route table', () => {
       'ProductPreOrderPage',
       'ProductOrderSuccessPage',
       'ProductReviewsPage',
+      'OrderDetailPage',
     ]);
     expect(REVORA_ROUTES.slotOf('HomeShellPage')?.page).toBeDefined();
     expect(REVORA_ROUTES.slotOf('HomeEmbedShellPage')?.page).toBeDefined();

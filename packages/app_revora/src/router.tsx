@@ -291,6 +291,7 @@ export const ROUTE_TABLE: readonly RouteEntry[] = Object.freeze([
   {
     path: '/order-detail',
     page: 'OrderDetailPage',
+    load: () => import('./pages/order_detail/order_detail_page'),
     params: RouteParams.orderDetail,
     frame: pageFrame(THEME),
   },

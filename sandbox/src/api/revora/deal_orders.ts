@@ -8,6 +8,7 @@ import { HttpError, type SandboxRouter, sendJson } from '../../router';
 import { optional, shapeOf } from '../answer_shape';
 import type { ModuleRequest } from '../module_api';
 import { signedDeal } from './deal_fixtures';
+import { seededIndex } from './order_detail';
 import { BAD_PARAMETER_CODE, IN_STORE, revoraApi, revoraLink } from './revora_api';
 
 /** The code of a pre-order the back end refuses (a limit, a deal no longer sold). */
@@ -83,6 +84,31 @@ export interface CreateOrderAnswer {
 /** The data of each order stream event. */
 export interface OrderStreamEventData {
   orderSn: string;
+  /** A used voucher's summary ("order-ticket-used" only). */
+  title?: string;
+  amountTitle?: string;
+  amount?: string;
+  tipTitle?: string;
+  tipSubTitle?: string;
+  tips?: { percent: string; amount: string }[];
+}
+
+// What a voucher used at the store sums up, with the tips the user may add.
+function ticketUsedData(orderSn: string, zh: boolean): OrderStreamEventData {
+  const say = (c: string, e: string) => (zh ? c : e);
+  return {
+    orderSn,
+    title: say('券码已核销', 'Voucher redeemed'),
+    amountTitle: say('本次消费', 'This visit'),
+    amount: '$36.80',
+    tipTitle: say('觉得服务不错', 'Enjoyed the service'),
+    tipSubTitle: say('给店员一点小费吧', 'leave the staff a tip'),
+    tips: [
+      { percent: '10%', amount: '$3.68' },
+      { percent: '15%', amount: '$5.52' },
+      { percent: '18%', amount: '$6.62' },
+    ],
+  };
 }
 
 /** The order-success page's data. */
@@ -300,8 +326,13 @@ export function registerDealOrders(gateway: Gateway): void {
   });
 }
 
-function eventBlock(event: string, orderSn: string): string {
-  const data: OrderStreamEventData = { orderSn };
+// An order placed here, or one of the seeded orders of the order lists.
+function knownOrder(orderSn: string): boolean {
+  return orders.has(orderSn) || seededIndex(orderSn) >= 0;
+}
+
+function eventBlock(event: string, orderSn: string, zh: boolean): string {
+  const data = event === 'order-ticket-used' ? ticketUsedData(orderSn, zh) : { orderSn };
   return `event: ${event}\ndata: ${JSON.stringify(data)}\n\n`;
 }
 
@@ -315,7 +346,7 @@ export function registerOrderEventStream(router: SandboxRouter, gateway: Gateway
     ORDER_STREAM_PATH,
     async (req, res) => {
       const orderSn = req.url.searchParams.get('orderSn') ?? '';
-      if (!orders.has(orderSn)) throw new HttpError(404, `No order ${orderSn}`);
+      if (!knownOrder(orderSn)) throw new HttpError(404, `No order ${orderSn}`);
       res.writeHead(200, { 'content-type': 'text/event-stream', 'cache-control': 'no-cache' });
       res.write(': open\n\n');
       const open = streams.get(orderSn) ?? new Set<ServerResponse>();
@@ -325,7 +356,15 @@ export function registerOrderEventStream(router: SandboxRouter, gateway: Gateway
     },
     {
       summary: 'An order’s event stream: tip pending, risk status changed, voucher used',
-      shape: shapeOf<OrderStreamEventData>()({ orderSn: 'text' }),
+      shape: shapeOf<OrderStreamEventData>()({
+        orderSn: 'text',
+        title: optional('text'),
+        amountTitle: optional('text'),
+        amount: optional('text'),
+        tipTitle: optional('text'),
+        tipSubTitle: optional('text'),
+        tips: optional([{ percent: 'text', amount: 'text' }]),
+      }),
       screen: 'Reviews order success',
     },
   );
@@ -334,16 +373,17 @@ export function registerOrderEventStream(router: SandboxRouter, gateway: Gateway
     sendJson(res, 200, { open: streams.get(orderSn)?.size ?? 0 });
   });
   router.post(ORDER_EVENTS_PATH, async (req, res) => {
-    const body = await req.json<{ orderSn?: unknown; event?: unknown }>();
+    const body = await req.json<{ orderSn?: unknown; event?: unknown; lang?: unknown }>();
     const orderSn = typeof body?.orderSn === 'string' ? body.orderSn : '';
     const event = typeof body?.event === 'string' ? body.event : '';
     const order = orders.get(orderSn);
-    if (!order || event === '') throw new HttpError(400, 'Needs a known "orderSn" and an "event"');
-    if (event === 'group-risk-status-changed') order.underReview = false;
+    if (!knownOrder(orderSn) || event === '')
+      throw new HttpError(400, 'Needs a known "orderSn" and an "event"');
+    if (order && event === 'group-risk-status-changed') order.underReview = false;
     const open = [...(streams.get(orderSn) ?? [])];
     for (const stream of open) {
       if (event === 'drop') stream.socket?.destroy();
-      else stream.write(eventBlock(event, orderSn));
+      else stream.write(eventBlock(event, orderSn, (order?.lang ?? body?.lang) === 'zh'));
     }
     sendJson(res, 200, { delivered: open.length });
   });

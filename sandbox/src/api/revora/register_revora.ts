@@ -18,6 +18,7 @@ import { registerMerchantSearch } from './merchant_search';
 import { registerMerchantSections } from './merchant_sections';
 import { registerNoteComments } from './note_comments';
 import { registerNotes } from './notes';
+import { registerOrderDetail } from './order_detail';
 import { registerOrders } from './orders';
 import { registerRankLists } from './rank_lists';
 import { registerReviews } from './reviews';
@@ -47,6 +48,7 @@ export function registerRevoraApi(gateway: Gateway): void {
   registerDeals(gateway);
   registerDealReviews(gateway);
   registerDealOrders(gateway);
+  registerOrderDetail(gateway);
   registerInStore(gateway);
   registerInStorePoints(gateway);
   registerComplaints(gateway);

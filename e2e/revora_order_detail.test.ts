@@ -1,0 +1,107 @@
+import type { FrameLocator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { useAppSession } from './support/harness';
+import { shootPhone } from './support/phone_shots';
+import { LS, openStreams, pay, requestsFrom } from './support/revora_deal_pages';
+import { restarted } from './support/revora_home_page';
+
+// The seeded orders: the index after "LL2025" picks the state.
+const WAITING = 'LL2025100000';
+// One paid order per language, so that neither test hears the other's stream.
+const PAID: Record<string, string> = { zh: 'LL2025100001', en: 'LL2025100009' };
+const REVIEW = 'LL2025100002';
+const COMPLETE = 'LL2025100003';
+const DETAIL = `${LS}/group/order/detail`;
+
+const detailPage = (engine: FrameLocator) => engine.getByTestId('order-detail-page').last();
+
+async function loaded(engine: FrameLocator, status: string): Promise<void> {
+  await expect
+    .poll(async () => {
+      const page = detailPage(engine);
+      return `${await page.getAttribute('data-state')}/${await page.getAttribute('data-order-status')}`;
+    })
+    .toBe(`success/${status}`);
+}
+
+async function sendEvent(sandboxUrl: string, orderSn: string, event: string, lang: string) {
+  const res = await fetch(`${sandboxUrl}/__sandbox/order-events`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ orderSn, event, lang }),
+  });
+  return ((await res.json()) as { delivered: number }).delivered;
+}
+
+const phoneApp = (page: Page, app: string) => page.locator(`[data-phone-app="${app}"]`);
+
+describe('the order detail page', () => {
+  const session = useAppSession();
+
+  async function open(orderSn: string, language: string) {
+    const opened = await session.openRoute(`quorvan://revora/order-detail?orderSn=${orderSn}`);
+    await opened.page.getByRole('combobox', { name: 'Language' }).selectOption(language);
+    await restarted(opened.page, 1);
+    return opened;
+  }
+
+  it.each([
+    ['zh-CN', 'zh'],
+    ['en-US', 'en'],
+  ])(
+    'in %s: waiting with its countdown, paid with the QR code and its voucher-used dialog, under review, complete',
+    async (language, tag) => {
+      const { page, engine } = await open(WAITING, language);
+      await loaded(engine, 'waitPayment');
+      await expect
+        .poll(() => detailPage(engine).getByTestId('order-countdown').textContent())
+        .toMatch(/^1[45]:\d\d$/);
+      await shootPhone(page, `revora_order_detail_${tag}_waiting`);
+
+      const paid = await open(PAID[tag], language);
+      await loaded(paid.engine, 'paid');
+      await detailPage(paid.engine)
+        .getByTestId('order-ticket-qr')
+        .locator('svg, canvas, img')
+        .first()
+        .waitFor();
+      await shootPhone(paid.page, `revora_order_detail_${tag}_paid`);
+      // The paid order listens to its stream: a voucher used at the store shows its summary.
+      await expect.poll(() => openStreams(session.app.sandboxUrl, PAID[tag])).toBeGreaterThan(0);
+      const log = await requestsFrom(session.app.sandboxUrl);
+      expect(
+        await sendEvent(session.app.sandboxUrl, PAID[tag], 'order-ticket-used', tag),
+      ).toBeGreaterThan(0);
+      await paid.engine.getByTestId('ticket-used-dialog').waitFor();
+      await shootPhone(paid.page, `revora_order_detail_${tag}_ticket_used`);
+      await expect.poll(async () => (await log.bodies(DETAIL)).length).toBe(1);
+
+      const review = await open(REVIEW, language);
+      await loaded(review.engine, 'paid');
+      await detailPage(review.engine).getByTestId('order-ticket-card').waitFor();
+      expect(await detailPage(review.engine).getByTestId('order-ticket-code').count()).toBe(0);
+      await shootPhone(review.page, `revora_order_detail_${tag}_review`);
+
+      const complete = await open(COMPLETE, language);
+      await loaded(complete.engine, 'complete');
+      await shootPhone(complete.page, `revora_order_detail_${tag}_complete`);
+    },
+  );
+
+  it('pays a waiting order through the host (cancel, then success) and calls the merchant', async () => {
+    const { page, engine } = await open(WAITING, 'en-US');
+    await loaded(engine, 'waitPayment');
+    const log = await requestsFrom(session.app.sandboxUrl);
+    await detailPage(engine).getByTestId('order-button-payment').click();
+    await pay(page, 'Cancel');
+    await detailPage(engine).getByTestId('order-button-payment').click();
+    await pay(page, 'Pay');
+    // Only the paid outcome reloads the order.
+    await expect.poll(async () => (await log.bodies(DETAIL)).length).toBe(1);
+    await loaded(engine, 'waitPayment');
+
+    await detailPage(engine).getByTestId('order-merchant-phone').click();
+    await phoneApp(page, 'dialler').waitFor();
+    await expect.poll(() => phoneApp(page, 'dialler').textContent()).toMatch(/\d{3}-\d{4}/);
+  });
+});

@@ -1,0 +1,134 @@
+import { SkeletonText } from 'app_common';
+import { PayResultState, QuorvanFunction } from 'quorvan_vexa_plugin';
+import { useScreenUtil } from 'qv_screenutil';
+import type { ReactNode } from 'react';
+import { useBuildContext } from 'vexa';
+import { textCss } from '../common/revora_ui';
+import { Countdown } from './countdown';
+import { type ButtonItem, OrderButtonType, type OrderDetailData } from './model/order_detail_data';
+import type { OrderDetailModel } from './order_detail_model';
+
+export const CARD = {
+  background: '#FFFFFF',
+  borderRadius: 12,
+  boxShadow: '0 1px 4px rgba(0,0,0,0.04)',
+  padding: 12,
+} as const;
+
+/** The buttons the card shows: the server's, without reviews and unknown kinds. */
+export function shownButtons(buttons: readonly ButtonItem[]): ButtonItem[] {
+  return buttons.filter(
+    (b) => b.type !== OrderButtonType.writeComment && b.type !== OrderButtonType.unknown,
+  );
+}
+
+/** The order's headline, payment countdown, tip and action buttons. */
+export function OrderStatusCard({
+  model,
+  order,
+}: {
+  model: OrderDetailModel;
+  order: OrderDetailData;
+}): ReactNode {
+  const context = useBuildContext();
+  const { sp } = useScreenUtil();
+  const { status } = order;
+  const big = textCss(sp(20), 0xff222222, 700);
+  const onTap = async (type: ButtonItem['type']) => {
+    if (type === OrderButtonType.payment) {
+      if (status.orderPayNo === '') return;
+      const outcome = await QuorvanFunction.instance.launchPostPay(status.orderPayNo);
+      if (outcome === PayResultState.success && context.mounted) void model.reload();
+    } else if (type === OrderButtonType.oneMore) {
+      void context.router?.push(
+        `/product-pre-order?${new URLSearchParams({ orderSn: status.orderSn })}`,
+      );
+    } else if (type === OrderButtonType.contactMerchant) {
+      void model.callMerchant(order.merchant?.phoneNumber ?? '');
+    }
+  };
+  const buttons = shownButtons(order.buttons);
+  return (
+    <div data-testid="order-status-card" style={CARD}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+        <SkeletonText style={{ flex: 1, ...big }}>{status.title}</SkeletonText>
+        {status.countDownTime > 0 && (
+          <Countdown seconds={status.countDownTime} style={big} onEnd={() => void model.reload()} />
+        )}
+      </div>
+      <SkeletonText style={{ display: 'block', marginTop: 4, ...textCss(sp(13), 0xff888888) }}>
+        {status.tip}
+      </SkeletonText>
+      {order.buttons.length > 0 && (
+        <div
+          style={{
+            display: 'flex',
+            justifyContent: 'space-evenly',
+            borderTop: '1px solid #F0F0F0',
+            marginTop: 12,
+            paddingTop: 12,
+          }}
+        >
+          {buttons.map((b, i) => {
+            const color = /^#[0-9a-f]{6}$/i.test(b.highlight) ? b.highlight : '#333333';
+            return (
+              <button
+                // biome-ignore lint/suspicious/noArrayIndexKey: the server's order, never moved
+                key={i}
+                type="button"
+                data-testid={`order-button-${b.type}`}
+                onClick={() => void onTap(b.type)}
+                style={{
+                  border: 'none',
+                  background: 'none',
+                  display: 'flex',
+                  flexDirection: 'column',
+                  alignItems: 'center',
+                  gap: 4,
+                }}
+              >
+                <ButtonIcon type={b.type} color={color} />
+                <SkeletonText style={{ ...textCss(sp(12), 0xff333333), color }}>
+                  {b.name}
+                </SkeletonText>
+              </button>
+            );
+          })}
+        </div>
+      )}
+    </div>
+  );
+}
+
+const ICON_PATHS: Partial<Record<ButtonItem['type'], string>> = {
+  payment: 'M9 2v14M12.5 5H7.5a2.5 2.5 0 0 0 0 5h3a2.5 2.5 0 0 1 0 5H5',
+  cancel: 'M9 1.5a7.5 7.5 0 1 0 0 15 7.5 7.5 0 0 0 0-15zM6 6l6 6M12 6l-6 6',
+  oneMore: 'M3 9a6 6 0 0 1 10.5-4M15 9a6 6 0 0 1-10.5 4M13.5 1.5V5H10M4.5 16.5V13H8',
+  contactMerchant:
+    'M4 2h3l1.5 4-2 1.2a9 9 0 0 0 4.3 4.3L12 9.5l4 1.5v3a2 2 0 0 1-2 2A13 13 0 0 1 2 4a2 2 0 0 1 2-2z',
+};
+
+/** A button's icon by its kind; other kinds keep the icon's space empty. */
+export function ButtonIcon({
+  type,
+  color,
+}: {
+  type: ButtonItem['type'];
+  color: string;
+}): ReactNode {
+  const d = ICON_PATHS[type];
+  return (
+    <svg width="18" height="18" viewBox="0 0 18 18" aria-hidden="true">
+      {d && (
+        <path
+          d={d}
+          fill="none"
+          stroke={color}
+          strokeWidth="1.5"
+          strokeLinecap="round"
+          strokeLinejoin="round"
+        />
+      )}
+    </svg>
+  );
+}
