@@ -97,8 +97,8 @@ describe('the reviews route table', () => {
       'MerchantsAdvertisementListPage',
       'ProductPreOrderPage',
       'ProductOrderSuccessPage',
-      'ProductReviewsPage',
       'OrderDetailPage',
+      'ProductReviewsPage',
     ]);
     expect(REVORA_ROUTES.slotOf('HomeShellPage')?.page).toBeDefined();
     expect(REVORA_ROUTES.slotOf('HomeEmbedShellPage')?.page).toBeDefined();
