@@ -108,6 +108,8 @@ class PointsPageModels {
   async onLoadMore(): Promise<IndicatorResult> {
     log.fine('load more by end');
     const list = this.hot._listResult;
+    // A chip's first page on its way: the end the old list reached is not this list's end.
+    if (list.refreshing) return IndicatorResult.success;
     if (!list.hasMore) return IndicatorResult.noMore;
     if (list.loadingMore) return IndicatorResult.success;
     log.fine('load more by end requesting');
