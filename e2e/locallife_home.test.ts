@@ -151,9 +151,7 @@ describe('the local-life home in the host page', () => {
     await engine.getByTestId('publish-bubble-close').click();
     await expect.poll(() => bubble.count()).toBe(0);
     await navItem(engine, 2).click();
-    await expect
-      .poll(() => engine.getByTestId('placeholder-route').textContent())
-      .toBe('/publish-select');
+    await engine.getByTestId('publish-category-page').waitFor({ timeout: 20_000 });
     await page.context().close();
   });
 });

@@ -120,10 +120,28 @@ describe('buying a deal', () => {
     });
     await expect.poll(() => pre.getByTestId('quantity').textContent()).toBe('1');
 
-    // Fail: the toast, the same pre-order.
+    // Fail: the toast, the same pre-order. The toast is brief: its texts are noted as they show,
+    // so a busy machine cannot miss it between two looks.
+    await engine.locator('body').evaluate((body) => {
+      const seen: string[] = [];
+      (window as unknown as { toastsSeen: string[] }).toastsSeen = seen;
+      new MutationObserver(() => {
+        for (const el of body.querySelectorAll('[data-testid="toast"]')) {
+          seen.push(el.textContent ?? '');
+        }
+      }).observe(body, { childList: true, subtree: true, characterData: true });
+    });
     await pre.getByTestId('pre-order-place').click();
     await pay(page, 'Payment fails');
-    await engine.getByTestId('toast').filter({ hasText: 'Payment fail' }).waitFor();
+    await expect
+      .poll(
+        () =>
+          engine
+            .locator('body')
+            .evaluate(() => (window as unknown as { toastsSeen: string[] }).toastsSeen),
+        { timeout: 30_000 },
+      )
+      .toContainEqual(expect.stringContaining('Payment fail'));
 
     // Three units are reviewed before their code shows; paid, the success page replaces this one.
     for (const _ of [1, 2]) {
