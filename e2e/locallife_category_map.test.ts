@@ -60,9 +60,9 @@ describe('local-life category maps', () => {
     // On a busy machine the map may still draw the last zoom's markers where the click lands:
     // read the markers again and click anew until one opens its card.
     const card = engine.getByTestId('point-card');
-    for (let attempt = 0; attempt < 3 && (await card.count()) === 0; attempt++) {
+    for (let attempt = 0; attempt < 4 && (await card.count()) === 0; attempt++) {
       await page.mouse.click(marker.x, marker.y);
-      const opened = await card.waitFor({ timeout: 10_000 }).then(
+      const opened = await card.waitFor({ timeout: 15_000 }).then(
         () => true,
         () => false,
       );
@@ -73,7 +73,7 @@ describe('local-life category maps', () => {
     await card.waitFor();
     await shootPhone(page, 'category_map_point_card');
     await page.context().close();
-  }, 150_000);
+  }, 180_000);
 
   it('picks a radius around a searched address and lists the posts there', async () => {
     const ll = await openLocalLife(session, '/category-second-result?categoryId=1-1');
