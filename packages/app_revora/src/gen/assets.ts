@@ -13,6 +13,7 @@ rootBundle.registerPackage(
       '!../../assets/images/michelin/**/*',
       '!../../assets/images/hat/**/*',
       '!../../assets/icons/merchants/**/*',
+      '!../../assets/icons/notes/**/*',
     ],
     { eager: true, query: '?url', import: 'default' },
   ),
@@ -235,68 +236,6 @@ export const Assets = Object.freeze({
       youhui: new AssetGenImage('assets/icons/map/youhui.webp', {
         package: PACKAGE,
         size: { width: 150, height: 96 },
-      }),
-    }),
-    notes: Object.freeze({
-      /** assets/icons/notes/comments.svg (20 x 20) */
-      comments: new SvgGenImage('assets/icons/notes/comments.svg', {
-        package: PACKAGE,
-        size: { width: 20, height: 20 },
-      }),
-      /** assets/icons/notes/copy.svg (14 x 14) */
-      copy: new SvgGenImage('assets/icons/notes/copy.svg', {
-        package: PACKAGE,
-        size: { width: 14, height: 14 },
-      }),
-      /** assets/icons/notes/delete_notes.svg (14 x 14) */
-      deleteNotes: new SvgGenImage('assets/icons/notes/delete_notes.svg', {
-        package: PACKAGE,
-        size: { width: 14, height: 14 },
-      }),
-      /** assets/icons/notes/edit.svg (12 x 12) */
-      edit: new SvgGenImage('assets/icons/notes/edit.svg', {
-        package: PACKAGE,
-        size: { width: 12, height: 12 },
-      }),
-      /** assets/icons/notes/edit_notes.svg (16 x 16) */
-      editNotes: new SvgGenImage('assets/icons/notes/edit_notes.svg', {
-        package: PACKAGE,
-        size: { width: 16, height: 16 },
-      }),
-      /** assets/icons/notes/lock.svg (16 x 16) */
-      lock: new SvgGenImage('assets/icons/notes/lock.svg', {
-        package: PACKAGE,
-        size: { width: 16, height: 16 },
-      }),
-      /** assets/icons/notes/lock_in.svg (14 x 14) */
-      lockIn: new SvgGenImage('assets/icons/notes/lock_in.svg', {
-        package: PACKAGE,
-        size: { width: 14, height: 14 },
-      }),
-      /** assets/icons/notes/merchant.webp (60 x 60) */
-      merchant: new AssetGenImage('assets/icons/notes/merchant.webp', {
-        package: PACKAGE,
-        size: { width: 60, height: 60 },
-      }),
-      /** assets/icons/notes/relation.svg (16 x 16) */
-      relation: new SvgGenImage('assets/icons/notes/relation.svg', {
-        package: PACKAGE,
-        size: { width: 16, height: 16 },
-      }),
-      /** assets/icons/notes/reply.svg (14 x 14) */
-      reply: new SvgGenImage('assets/icons/notes/reply.svg', {
-        package: PACKAGE,
-        size: { width: 14, height: 14 },
-      }),
-      /** assets/icons/notes/success.svg (20 x 20) */
-      success: new SvgGenImage('assets/icons/notes/success.svg', {
-        package: PACKAGE,
-        size: { width: 20, height: 20 },
-      }),
-      /** assets/icons/notes/unlock.svg (14 x 14) */
-      unlock: new SvgGenImage('assets/icons/notes/unlock.svg', {
-        package: PACKAGE,
-        size: { width: 14, height: 14 },
       }),
     }),
     pay: Object.freeze({

@@ -13,8 +13,8 @@ import { NetworkImageWidget, ThumbImageSize } from 'qv_network_image';
 import { useScreenUtil } from 'qv_screenutil';
 import type { ReactNode } from 'react';
 import { BorderRadius, type BuildContext, GradientBox, JsonLenient, useBuildContext } from 'vexa';
-import { Assets } from '../../gen/assets';
 import { RouteParams } from '../../route_params';
+import { NoteIcons } from '../common/res/note_icons';
 import { clampLines, moduleRouterOf, ONE_LINE, textCss, useAppLocal } from '../common/revora_ui';
 import { UserAvatarImage } from '../common/widgets/user_avatar_image';
 
@@ -91,7 +91,7 @@ export function NotesPublishSuccessPage({ config }: StatefulPageProps): ReactNod
           style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
         >
           <div style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '0 10px' }}>
-            {Assets.icons.notes.success.svg({ width: 20, height: 20 })}
+            {NoteIcons.success.svg({ width: 20, height: 20 })}
             <span style={textCss(sp(16), 0xff333333, 500, 22 / 16)}>
               {local.pick('笔记发布成功', '筆記發布成功', 'Note published successfully')}
             </span>

@@ -19,7 +19,7 @@ import {
   useBuildContext,
   useWatch,
 } from 'vexa';
-import { Assets } from '../../gen/assets';
+import { NoteIcons } from '../common/res/note_icons';
 import { clampLines, localOf, ONE_LINE, textCss, useAppLocal } from '../common/revora_ui';
 import { cutGraphemes, graphemeCount, pickAllowance, reorderImages } from './image_obj';
 import { ImagePreview, TILE_THUMB } from './image_preview';
@@ -280,7 +280,7 @@ function RelationMerchant(): ReactNode {
           gap: 6,
         }}
       >
-        {Assets.icons.notes.relation.svg({ width: 16, height: 16 })}
+        {NoteIcons.relation.svg({ width: 16, height: 16 })}
         <span style={textCss(sp(14), 0xff333333)}>
           {local.pick('关联店铺', '關聯店鋪', 'Link Store')}
         </span>
@@ -317,7 +317,7 @@ function RelationMerchant(): ReactNode {
             gap: 6,
           }}
         >
-          {Assets.icons.notes.merchant.image({ width: 20, height: 20 })}
+          {NoteIcons.merchant.image({ width: 20, height: 20 })}
           <div style={{ flex: 1, minWidth: 0, paddingRight: 22 }}>
             <div style={{ ...ONE_LINE, ...textCss(sp(14), 0xff222222, 500) }}>
               {JsonLenient.text(info, 'merchantName')}

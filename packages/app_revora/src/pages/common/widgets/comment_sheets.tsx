@@ -10,7 +10,7 @@ import {
   useNavigator,
   useRoute,
 } from 'vexa';
-import { Assets } from '../../../gen/assets';
+import { NoteIcons } from '../res/note_icons';
 import { ONE_LINE, textCss, useAppLocal } from '../revora_ui';
 
 /** What the comment action sheet offers, in its order. */
@@ -124,9 +124,9 @@ function CommentBottomSheet({ hint }: { hint: string }): ReactNode {
 }
 
 const ACTION_LOOKS = {
-  reply: { icon: Assets.icons.notes.reply, label: ['回复', '回複', 'Reply'] },
-  copy: { icon: Assets.icons.notes.copy, label: ['复制', '複制', 'Copy'] },
-  delete: { icon: Assets.icons.notes.deleteNotes, label: ['删除', '刪除', 'Delete'] },
+  reply: { icon: NoteIcons.reply, label: ['回复', '回複', 'Reply'] },
+  copy: { icon: NoteIcons.copy, label: ['复制', '複制', 'Copy'] },
+  delete: { icon: NoteIcons.deleteNotes, label: ['删除', '刪除', 'Delete'] },
 } as const;
 
 /** The comment action sheet: reply and copy, and delete when offered; none when closed. */

@@ -9,7 +9,7 @@ import {
   useMediaQuery,
   useNavigator,
 } from 'vexa';
-import { Assets } from '../../../gen/assets';
+import { NoteIcons } from '../../common/res/note_icons';
 import { ONE_LINE, textCss, useAppLocal } from '../../common/revora_ui';
 import { ZodUvarErad } from '../../common/widgets/notes_icons';
 import { PrivacyStatus, type PrivacyStatusMember } from '../model/notes_detail_model';
@@ -129,9 +129,9 @@ function ReportTypeSheet({ types }: { types: readonly JsonMap[] }): ReactNode {
 }
 
 const MORE_LOOKS = {
-  privacy: { icon: Assets.icons.notes.lock, label: ['隐私权限', '隱私權限', 'Privacy'] },
-  edit: { icon: Assets.icons.notes.editNotes, label: ['编辑', '編輯', 'Edit'] },
-  delete: { icon: Assets.icons.notes.deleteNotes, label: ['删除', '刪除', 'Delete'] },
+  privacy: { icon: NoteIcons.lock, label: ['隐私权限', '隱私權限', 'Privacy'] },
+  edit: { icon: NoteIcons.editNotes, label: ['编辑', '編輯', 'Edit'] },
+  delete: { icon: NoteIcons.deleteNotes, label: ['删除', '刪除', 'Delete'] },
 } as const;
 
 /** The own note's actions: visibility, edit, delete. */
@@ -216,12 +216,12 @@ function PrivacySheet({ current }: { current: PrivacyStatusMember }): ReactNode 
   const options = [
     {
       status: PrivacyStatus.public,
-      icon: Assets.icons.notes.unlock,
+      icon: NoteIcons.unlock,
       label: local.pick('公开可见', '公開可見', 'Public'),
     },
     {
       status: PrivacyStatus.private,
-      icon: Assets.icons.notes.lockIn,
+      icon: NoteIcons.lockIn,
       label: local.pick('仅自己可见', '僅自己可見', 'Private'),
     },
   ];

@@ -3,6 +3,7 @@ import { useScreenUtil } from 'qv_screenutil';
 import type { ReactNode } from 'react';
 import { useBuildContext, useMediaQuery, useWatch } from 'vexa';
 import { Assets } from '../../../gen/assets';
+import { NoteIcons } from '../../common/res/note_icons';
 import { ONE_LINE, textCss, useAppLocal } from '../../common/revora_ui';
 import { NotesCommentModel } from '../model/notes_comment_model';
 import { NotesDetailModel } from '../model/notes_detail_model';
@@ -82,7 +83,7 @@ export function NotesToolBar(): ReactNode {
           gap: 6,
         }}
       >
-        {Assets.icons.notes.edit.svg({ width: 12, height: 12 })}
+        {NoteIcons.edit.svg({ width: 12, height: 12 })}
         <span style={{ ...ONE_LINE, ...textCss(sp(12), 0xff666666, undefined, 1) }}>
           {local.pick('说点什么...', '說點什麼...', 'Say something ...')}
         </span>
@@ -111,7 +112,7 @@ export function NotesToolBar(): ReactNode {
         )}
         {button(
           'notes-comment',
-          Assets.icons.notes.comments.svg({ width: 20, height: 20, color: 0xff000000 }),
+          NoteIcons.comments.svg({ width: 20, height: 20, color: 0xff000000 }),
           countOrWord(detail.commentCount, local.pick('评论', '評論', 'Comment')),
           onCommentClick,
         )}
