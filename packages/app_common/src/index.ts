@@ -282,6 +282,7 @@ export {
   MerchantsHatLogoSmallIcon,
   MerchantsHongShuTagIcon,
   MerchantsMichelinBigLogoIcon,
+  MerchantsPayPointIcon,
   MapLoacationIcon,
   MerchantsRecLogoIcon,
   NavigationIcon,
