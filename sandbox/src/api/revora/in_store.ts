@@ -5,9 +5,10 @@ import { distanceKm, merchantFacts } from '../../fixtures/listings';
 import { ApiFailure, type Gateway } from '../../gateway/gateway';
 import { optional, shapeOf } from '../answer_shape';
 import { definePath, type ModuleRequest, type PathSpec, registerPaths } from '../module_api';
-import { originOf } from '../request_context';
+import { deviceOf, originOf } from '../request_context';
 import { directPrices, PRE_ORDER, type PreOrderAnswer } from './in_store_prices';
 import { merchantIdOf } from './merchant_fixtures';
+import { orderSettled, waitingOrderOf } from './in_store_waiting';
 import { IN_STORE, requiredText, revoraApi, revoraLink } from './revora_api';
 
 /** The in-store refusal code and the distance warning code. */
@@ -89,10 +90,10 @@ function paymentCode(r: ModuleRequest) {
   } satisfies PaymentCodeAnswer;
 }
 
-/** The order a cashier started for this user; empty until one does. */
+/** The order a shop's scan started for this user; empty until one does. */
 export interface WaitPaymentAnswer {
   orderSn?: string;
-  trade?: { payNo: string };
+  trade?: { payNo?: string };
 }
 
 /** A created direct payment: its order and payment numbers. */
@@ -126,7 +127,7 @@ export type CancelOrderAnswer = null;
 
 function cancelOrder(r: ModuleRequest): CancelOrderAnswer {
   r.requireUser();
-  requiredText(r.params, 'orderSn');
+  orderSettled(requiredText(r.params, 'orderSn'));
   return null;
 }
 
@@ -150,6 +151,7 @@ export interface PaymentResultAnswer {
 function paymentResult(r: ModuleRequest) {
   r.requireUser();
   const orderSn = requiredText(r.params, 'orderSn');
+  orderSettled(orderSn);
   const merchantId = /^IS(\d+)-/.exec(orderSn)?.[1];
   if (merchantId === undefined)
     throw new ApiFailure(
@@ -218,15 +220,15 @@ const IN_STORE_PATHS: PathSpec[] = [
     '/in-store/order/wait-payment',
     (r) => {
       r.requireUser();
-      return {} satisfies WaitPaymentAnswer;
+      return (waitingOrderOf(deviceOf(r.req)) ?? {}) satisfies WaitPaymentAnswer;
     },
     {
       shape: shapeOf<WaitPaymentAnswer>()({
         orderSn: optional('text'),
-        trade: optional({ payNo: 'text' }),
+        trade: optional({ payNo: optional('text') }),
       }),
       empty: () => ({}),
-      summary: 'The order waiting for payment (none until a cashier scans)',
+      summary: 'The order waiting for payment (none until POST /__sandbox/revora/in-store/scan)',
       screen: 'Reviews pay code page: payment polling',
     },
   ),
