@@ -7,8 +7,8 @@ import { optional, shapeOf } from '../answer_shape';
 import { definePath, type ModuleRequest, type PathSpec, registerPaths } from '../module_api';
 import { deviceOf, originOf } from '../request_context';
 import { directPrices, PRE_ORDER, type PreOrderAnswer } from './in_store_prices';
+import { accountStateOf, orderSettled, waitingOrderOf } from './in_store_waiting';
 import { merchantIdOf } from './merchant_fixtures';
-import { orderSettled, waitingOrderOf } from './in_store_waiting';
 import { IN_STORE, requiredText, revoraApi, revoraLink } from './revora_api';
 
 /** The in-store refusal code and the distance warning code. */
@@ -75,12 +75,13 @@ function paymentCode(r: ModuleRequest) {
   r.requireUser();
   const sign = r.region.currencySign;
   const withCredits = Number(r.params.creditsDiscount) === 1;
+  const account = accountStateOf(deviceOf(r.req));
   return {
     paymentCode: {
       qrCode: `QVPAY${randomUUID().replaceAll('-', '').slice(0, 18).toUpperCase()}`,
       paymentPromoBubbleText: r.say('钱包支付享95折', '5% off with the wallet'),
-      isAbnormal: false,
-      isRiskAbnormal: false,
+      isAbnormal: account === 'abnormal',
+      isRiskAbnormal: account === 'risk',
       rechargeDescription: r.say(`充${sign}100送${sign}10`, `Top up ${sign}100, get ${sign}10`),
       credits: '1280',
       estimatedSavings: withCredits ? `${sign}12.80` : '',

@@ -13,7 +13,19 @@ export interface WaitingOrder {
   trade?: { payNo?: string };
 }
 
+/** The control path of a device's wallet account state. */
+export const IN_STORE_ACCOUNT_PATH = '/__sandbox/revora/in-store/account';
+
+/** A wallet account's state: usable, its wallet blocked, or the user blocked for risk. */
+export type AccountState = 'normal' | 'abnormal' | 'risk';
+
 const waiting = new Map<string, WaitingOrder>();
+const accounts = new Map<string, AccountState>();
+
+/** The wallet account state of `device`; usable unless a test set it. */
+export function accountStateOf(device: string | undefined): AccountState {
+  return (device === undefined ? undefined : accounts.get(device)) ?? 'normal';
+}
 
 /** The order waiting for `device`'s payment; none until a scan. */
 export function waitingOrderOf(device: string | undefined): WaitingOrder | undefined {
@@ -45,6 +57,16 @@ export function registerInStoreScan(router: SandboxRouter): void {
     order.trade = body?.leaveOut === 'payNo' ? {} : { payNo: `PN${orderSn}` };
     waiting.set(device, order);
     sendJson(res, 200, order);
+  });
+  // POST {"deviceId", "state": "normal" | "abnormal" | "risk"}: the device's account state.
+  router.post(IN_STORE_ACCOUNT_PATH, async (req, res) => {
+    const body = await req.json<{ deviceId?: unknown; state?: unknown }>();
+    const device = typeof body?.deviceId === 'string' ? body.deviceId : '';
+    const state = body?.state;
+    if (device === '' || (state !== 'normal' && state !== 'abnormal' && state !== 'risk'))
+      throw new HttpError(400, 'Needs a "deviceId" and a "state" of normal, abnormal or risk');
+    accounts.set(device, state);
+    sendJson(res, 200, { state });
   });
   router.add('DELETE', IN_STORE_SCAN_PATH, (req, res) => {
     waiting.delete(req.url.searchParams.get('deviceId') ?? '');
