@@ -12,9 +12,15 @@ import { SkeletonScope, useBuildContext, useListenable, usePageLifecycle } from 
 import { JumpLink } from '../../module';
 import { RouteParams } from '../../route_params';
 import { useAppLocal } from '../common/revora_ui';
+import { OrderPayTipEntry } from '../order_pay_tip/order_pay_tip_entry';
 import { OrderInfoCard, OrderMerchantCard, OrderProductCard } from './order_cards';
 import { OrderDetailModel } from './order_detail_model';
 import { TicketUsedDialog, TipSuccessDialog } from './order_dialogs';
+import {
+  OrderAfterSalesCard,
+  OrderPaymentReceiptCard,
+  OrderRemindCard,
+} from './order_notice_cards';
 import { OrderStatusCard } from './order_status_card';
 import { OrderTicketCard } from './order_ticket_card';
 
@@ -106,13 +112,19 @@ function DetailBody({ model }: { model: OrderDetailModel }): ReactNode {
             style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: '8px 8px 16px' }}
           >
             <OrderStatusCard model={model} order={order} />
-            <OrderTicketCard order={order} />
+            <OrderAfterSalesCard order={order} />
+            <OrderPaymentReceiptCard order={order} />
+            <OrderTicketCard model={model} order={order} />
             <OrderMerchantCard order={order} onPhone={(p) => void model.callMerchant(p)} />
             <OrderProductCard order={order} />
+            <OrderRemindCard order={order} />
             <OrderInfoCard order={order} />
           </div>
         </SkeletonScope>
       </div>
+      <SkeletonScope enabled={loading}>
+        <OrderPayTipEntry host={model} onTipPaid={() => void model.reloadAndShowTipSuccess()} />
+      </SkeletonScope>
     </div>
   );
 }
