@@ -1,0 +1,175 @@
+import type { FrameLocator } from 'playwright-core';
+import { receivedRequests, requestMark } from 'sandbox/testing';
+import { describe, expect, it } from 'vitest';
+import { useAppSession } from './support/harness';
+import { shootPhone } from './support/phone_shots';
+import { LS, openStreams, pay, requestsFrom } from './support/revora_deal_pages';
+import { restarted } from './support/revora_home_page';
+
+// Seeded orders (the index after "LL2025" picks the state), one per language where the test
+// changes them, so that neither run sees the other's changes.
+const COMPLETE = 'LL2025100003';
+const REFUSED = 'LL2025100017';
+const TIP: Record<string, string> = { zh: 'LL2025100033', en: 'LL2025100041' };
+const REFUND: Record<string, string> = { zh: 'LL2025100025', en: 'LL2025100049' };
+const WAITING: Record<string, string> = { zh: 'LL2025100008', en: 'LL2025100016' };
+const DETAIL = `${LS}/group/order/detail`;
+
+const detailPage = (engine: FrameLocator) => engine.getByTestId('order-detail-page').last();
+const toast = (engine: FrameLocator, text: RegExp) =>
+  engine.getByTestId('toast').filter({ hasText: text });
+
+async function loaded(engine: FrameLocator, status: string): Promise<void> {
+  await expect
+    .poll(async () => {
+      const page = detailPage(engine);
+      return `${await page.getAttribute('data-state')}/${await page.getAttribute('data-order-status')}`;
+    })
+    .toBe(`success/${status}`);
+}
+
+async function sendEvent(sandboxUrl: string, orderSn: string, event: string, lang: string) {
+  const res = await fetch(`${sandboxUrl}/__sandbox/order-events`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ orderSn, event, lang }),
+  });
+  return ((await res.json()) as { delivered: number }).delivered;
+}
+
+describe('the order detail after buying: records, tips, refunds and cancelling', () => {
+  const session = useAppSession();
+
+  async function open(orderSn: string, language: string) {
+    const opened = await session.openRoute(`quorvan://revora/order-detail?orderSn=${orderSn}`);
+    await opened.page.getByRole('combobox', { name: 'Language' }).selectOption(language);
+    await restarted(opened.page, 1);
+    return opened;
+  }
+
+  it.each([
+    ['zh-CN', 'zh', /请输入/],
+    ['en-US', 'en', /Enter percentage/],
+  ])(
+    'in %s: the records sheet, then a pending tip paid as a custom 15 %%',
+    async (language, tag, prompt) => {
+      const complete = await open(COMPLETE, language);
+      await loaded(complete.engine, 'complete');
+      await detailPage(complete.engine).getByTestId('order-view-records').click();
+      const sheet = complete.engine.getByTestId('order-records-sheet');
+      await expect.poll(() => sheet.getByTestId('order-record-card').count()).toBe(1);
+      await shootPhone(complete.page, `revora_order_records_${tag}`);
+      await sheet.getByTestId('order-records-close').click();
+      await sheet.waitFor({ state: 'detached' });
+
+      const { page, engine } = await open(TIP[tag], language);
+      await loaded(engine, 'paid');
+      await expect.poll(() => openStreams(session.app.sandboxUrl, TIP[tag])).toBeGreaterThan(0);
+      expect(
+        await sendEvent(session.app.sandboxUrl, TIP[tag], 'order-tip-pending', tag),
+      ).toBeGreaterThan(0);
+      const tipPage = engine.getByTestId('order-pay-tip-page').last();
+      await expect.poll(() => tipPage.getAttribute('data-state')).toBe('success');
+      // The custom dialog: a percentage checked as typed; 15.5 is no whole percentage.
+      await tipPage.getByTestId('order-pay-tip-edit').click();
+      const dialog = engine.getByTestId('custom-tip-dialog');
+      await dialog.getByTestId('custom-tip-tab-0').click();
+      await expect
+        .poll(() => dialog.getByTestId('custom-tip-input').getAttribute('placeholder'))
+        .toMatch(prompt);
+      await dialog.getByTestId('custom-tip-input').fill('15.5');
+      await dialog.getByTestId('custom-tip-error').waitFor();
+      await dialog.getByTestId('custom-tip-input').fill('15');
+      await dialog.getByTestId('custom-tip-error').waitFor({ state: 'detached' });
+      const amount = (await dialog.getByTestId('custom-tip-amount').textContent()) ?? '';
+      await dialog.getByTestId('custom-tip-ok').click();
+      await dialog.waitFor({ state: 'detached' });
+      await expect
+        .poll(() => tipPage.getByTestId('order-pay-tip-custom-amount').textContent())
+        .toBe(amount);
+      await shootPhone(page, `revora_order_pay_tip_${tag}`);
+
+      const log = await requestsFrom(session.app.sandboxUrl);
+      await tipPage.getByTestId('order-pay-tip-confirm').click();
+      await pay(page, 'Pay');
+      await engine.getByTestId('tip-success-dialog').waitFor();
+      await shootPhone(page, `revora_order_tip_success_${tag}`);
+      const [select] = await log.bodies(`${LS}/group/order/tip/select`);
+      expect(select).toMatchObject({
+        parentOrderSn: TIP[tag],
+        tipType: 'CUSTOM_PERCENTAGE',
+        tipPercentage: 15,
+        tipAmount: Math.round(Number(amount.replace(/[^\d.]/g, '')) * 100),
+      });
+      // The paid tip leaves the order without its tip bar.
+      await expect.poll(() => detailPage(engine).getByTestId('order-tip-entry').count()).toBe(0);
+    },
+  );
+
+  it.each([
+    ['zh-CN', 'zh'],
+    ['en-US', 'en'],
+  ])('in %s: a refund of two vouchers, and cancelling an unpaid order', async (language, tag) => {
+    const { page, engine } = await open(REFUND[tag], language);
+    await loaded(engine, 'paid');
+    await detailPage(engine).getByTestId('order-ticket-refund').click();
+    const refundPage = engine.getByTestId('order-refund-page').last();
+    await expect.poll(() => refundPage.getAttribute('data-state')).toBe('success');
+    const since = await requestMark(session.app.sandboxUrl);
+    const codes = refundPage.getByTestId('order-refund-code');
+    await expect.poll(() => codes.count()).toBe(2);
+    await codes.nth(0).click();
+    await expect.poll(() => codes.nth(0).getAttribute('aria-checked')).toBe('true');
+    await codes.nth(1).click();
+    await expect.poll(() => codes.nth(1).getAttribute('aria-checked')).toBe('true');
+    // Each tick re-reads the breakdown of the ticked codes, as repeated "codes" values.
+    await expect
+      .poll(async () =>
+        (
+          await receivedRequests(session.app.sandboxUrl, {
+            path: `${LS}/group/order/viewRefund`,
+            since,
+          })
+        )
+          .map((r) => new URLSearchParams(r.search).getAll('codes').length)
+          .join(),
+      )
+      .toBe('1,2');
+    await refundPage.getByTestId('order-refund-reason').nth(1).click();
+    await refundPage.getByTestId('order-refund-reason-text').fill('  ');
+    await shootPhone(page, `revora_order_refund_${tag}`);
+    const log = await requestsFrom(session.app.sandboxUrl);
+    await refundPage.getByTestId('order-refund-submit').click();
+    await refundPage.waitFor({ state: 'detached' });
+    const [body] = await log.bodies(`${LS}/group/order/refund`);
+    expect(body).toMatchObject({ orderSn: REFUND[tag], reasonTypes: [2, 0], reason: '  ' });
+    expect((body?.codes as string[]).length).toBe(2);
+    // Back on the detail, reloaded: both vouchers refunded, with the after-sales card.
+    await loaded(engine, 'refunded');
+    await detailPage(engine).getByTestId('order-after-sales-card').waitFor();
+    await expect
+      .poll(() => detailPage(engine).getByTestId('order-ticket-code-state').count())
+      .toBe(2);
+
+    const waiting = await open(WAITING[tag], language);
+    await loaded(waiting.engine, 'waitPayment');
+    const cancelLog = await requestsFrom(session.app.sandboxUrl);
+    await detailPage(waiting.engine).getByTestId('order-button-cancel').click();
+    const dialog = waiting.engine.getByTestId('dialog-message');
+    await dialog.waitFor();
+    await waiting.engine.getByText(tag === 'zh' ? '确定' : 'Yes', { exact: true }).click();
+    await loaded(waiting.engine, 'canceled');
+    expect(await cancelLog.bodies(`${LS}/group/order/cancel`)).toEqual([{ orderSn: WAITING[tag] }]);
+    expect((await cancelLog.bodies(DETAIL)).length).toBe(1);
+  });
+
+  it('a refund refused by the check shows its message and reloads the order', async () => {
+    const { engine } = await open(REFUSED, 'en-US');
+    await loaded(engine, 'paid');
+    const log = await requestsFrom(session.app.sandboxUrl);
+    await detailPage(engine).getByTestId('order-ticket-refund').click();
+    await toast(engine, /being redeemed/).waitFor();
+    await expect.poll(async () => (await log.bodies(DETAIL)).length).toBe(1);
+    await expect.poll(() => engine.getByTestId('order-refund-page').count()).toBe(0);
+  });
+});
