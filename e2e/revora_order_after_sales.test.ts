@@ -143,7 +143,7 @@ describe('the order detail after buying: records, tips, refunds and cancelling',
     await refundPage.waitFor({ state: 'detached' });
     const [body] = await log.bodies(`${LS}/group/order/refund`);
     expect(body).toMatchObject({ orderSn: REFUND[tag], reasonTypes: [2, 0], reason: '  ' });
-    expect((body?.codes as string[]).length).toBe(2);
+    expect((body?.codes as string[] | undefined)?.length).toBe(2);
     // Back on the detail, reloaded: both vouchers refunded, with the after-sales card.
     await loaded(engine, 'refunded');
     await detailPage(engine).getByTestId('order-after-sales-card').waitFor();

@@ -3,7 +3,10 @@
 import { dealOf, merchantFacts, merchantIdsOf } from '../../fixtures/listings';
 import { ApiFailure, type Gateway } from '../../gateway/gateway';
 import type { ModuleRequest } from '../module_api';
-import { ORDER_DETAIL_SHAPE } from './order_detail_shape';
+import { ORDER_DETAIL_SHAPE, type OrderDetailAnswer, type TicketCode } from './order_detail_shape';
+
+export type { OrderDetailAnswer } from './order_detail_shape';
+
 import { type OrderChanges, orderChangesOf } from './order_state';
 import { BAD_PARAMETER_CODE, IN_STORE, requiredText, revoraApi, revoraLink } from './revora_api';
 
@@ -33,95 +36,6 @@ const WIRE_STATUS: Record<SeededKind, number> = {
   refunded: 30,
   expired: 40,
 };
-
-interface KeyValue {
-  key: string;
-  value: string;
-}
-interface KeyList {
-  key: string;
-  value: string[];
-}
-interface TicketCode {
-  code: string;
-  status: number;
-  statusText: string;
-  usedTime: string;
-  refundedTime: string;
-  expireTime: string;
-}
-
-/** The order detail's data. */
-export interface OrderDetailAnswer {
-  status: {
-    title: string;
-    tip: string;
-    orderSn: string;
-    orderPayNo: string;
-    countDownTime: number;
-    orderStatus: number;
-  };
-  buttons: { name: string; icon: string; highlight: string; type: number }[];
-  refundInfo?: { title: string; refundStatusDesc: string; refundStatusRemark: string };
-  paymentReceipt?: { paymentAt: string; subtotal: string; tip: string };
-  item: {
-    id: string;
-    name: string;
-    photo: string;
-    expireText: string;
-    quantity: string;
-    amount: string;
-  };
-  ticket?: {
-    title: string;
-    tipTitle: string;
-    refundTitle: string;
-    qrCode: string;
-    allNotAvailable: boolean;
-    codes: TicketCode[];
-    button: { name: string };
-    codeHiddenTip: string;
-  };
-  merchant: {
-    address: string;
-    id: string;
-    name: string;
-    phoneNumber: string;
-    photo: string;
-    reviewMerchantLink: string;
-    rootType: string;
-    title: string;
-    rate: number;
-  };
-  itemDetail: {
-    title: string;
-    details: {
-      type: string;
-      groupName: string;
-      items: { itemName: string; count: string; unitPrice: string }[];
-    }[];
-  };
-  itemTip: {
-    title: string;
-    validDate: KeyValue;
-    useTime: KeyValue;
-    refundRules: KeyList;
-    rule: KeyList;
-  };
-  orderInfo: {
-    title: string;
-    conditions: { key: string; value: string; showCopyButton: boolean; fontColor: string }[];
-  };
-  tipEntry: { enabled: boolean; hintText: string; buttonText: string };
-  usageRecords: {
-    statusText: string;
-    time: string;
-    ticketCodes: string;
-    tipAmountDisplay: string;
-    quantity?: number;
-  }[];
-  tipInfo: { tipAmount: number; status: string };
-}
 
 /** The merchant phone as the back end hands it out: opaque until decrypted. */
 export function sealPhone(phone: string): string {
@@ -192,7 +106,7 @@ export function codesOf(
       code: `${orderSn.slice(-6)}${String(3141 + i * 1711).padStart(4, '0')}`,
       status,
       statusText,
-      usedTime: status === 9 ? '2025-06-0' + (i + 2) + ' 12:30' : '',
+      usedTime: status === 9 ? `2025-06-0${i + 2} 12:30` : '',
       refundedTime: status === 30 ? '2025-06-03 09:10' : '',
       expireTime: '2025-12-31 23:59',
     };

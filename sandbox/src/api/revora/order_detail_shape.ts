@@ -1,6 +1,94 @@
-// The order detail answer's runtime shape.
+// The order detail's answer: its declared interface and its runtime shape.
 import { optional, shapeOf } from '../answer_shape';
-import type { OrderDetailAnswer } from './order_detail';
+
+interface KeyValue {
+  key: string;
+  value: string;
+}
+interface KeyList {
+  key: string;
+  value: string[];
+}
+export interface TicketCode {
+  code: string;
+  status: number;
+  statusText: string;
+  usedTime: string;
+  refundedTime: string;
+  expireTime: string;
+}
+
+/** The order detail's data. */
+export interface OrderDetailAnswer {
+  status: {
+    title: string;
+    tip: string;
+    orderSn: string;
+    orderPayNo: string;
+    countDownTime: number;
+    orderStatus: number;
+  };
+  buttons: { name: string; icon: string; highlight: string; type: number }[];
+  refundInfo?: { title: string; refundStatusDesc: string; refundStatusRemark: string };
+  paymentReceipt?: { paymentAt: string; subtotal: string; tip: string };
+  item: {
+    id: string;
+    name: string;
+    photo: string;
+    expireText: string;
+    quantity: string;
+    amount: string;
+  };
+  ticket?: {
+    title: string;
+    tipTitle: string;
+    refundTitle: string;
+    qrCode: string;
+    allNotAvailable: boolean;
+    codes: TicketCode[];
+    button: { name: string };
+    codeHiddenTip: string;
+  };
+  merchant: {
+    address: string;
+    id: string;
+    name: string;
+    phoneNumber: string;
+    photo: string;
+    reviewMerchantLink: string;
+    rootType: string;
+    title: string;
+    rate: number;
+  };
+  itemDetail: {
+    title: string;
+    details: {
+      type: string;
+      groupName: string;
+      items: { itemName: string; count: string; unitPrice: string }[];
+    }[];
+  };
+  itemTip: {
+    title: string;
+    validDate: KeyValue;
+    useTime: KeyValue;
+    refundRules: KeyList;
+    rule: KeyList;
+  };
+  orderInfo: {
+    title: string;
+    conditions: { key: string; value: string; showCopyButton: boolean; fontColor: string }[];
+  };
+  tipEntry: { enabled: boolean; hintText: string; buttonText: string };
+  usageRecords: {
+    statusText: string;
+    time: string;
+    ticketCodes: string;
+    tipAmountDisplay: string;
+    quantity?: number;
+  }[];
+  tipInfo: { tipAmount: number; status: string };
+}
 
 const KV = { key: 'text', value: 'text' } as const;
 const KL = { key: 'text', value: ['text'] } as const;

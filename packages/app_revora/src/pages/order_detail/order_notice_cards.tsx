@@ -5,23 +5,10 @@ import { JsonLenient, type JsonMap, useLocale } from 'vexa';
 import { JumpLink } from '../../module';
 import { textCss, useAppLocal } from '../common/revora_ui';
 import type { OrderDetailData } from './model/order_detail_data';
+import { OrderArrow } from './order_record';
 import { CARD } from './order_status_card';
 
 const TEAL = '#13C2C2';
-
-function Arrow({ color, rotate = 0 }: { color: string; rotate?: number }): ReactNode {
-  return (
-    <svg
-      width="12"
-      height="12"
-      viewBox="0 0 12 12"
-      aria-hidden="true"
-      style={{ transform: `rotate(${rotate}deg)`, flex: 'none' }}
-    >
-      <path d="M4 2l4 4-4 4" fill="none" stroke={color} strokeWidth="1.5" strokeLinecap="round" />
-    </svg>
-  );
-}
 
 /** The refund's state, leading to the order's after-sales page. */
 export function OrderAfterSalesCard({ order }: { order: OrderDetailData }): ReactNode {
@@ -52,7 +39,7 @@ export function OrderAfterSalesCard({ order }: { order: OrderDetailData }): Reac
           }}
         >
           <SkeletonText>{info.refundStatusDesc}</SkeletonText>
-          <Arrow color={TEAL} />
+          <OrderArrow color={TEAL} />
         </button>
       </div>
       <SkeletonText style={{ display: 'block', marginTop: 6, ...textCss(sp(12), 0xff999999) }}>
@@ -178,5 +165,3 @@ export function OrderRemindCard({ order }: { order: OrderDetailData }): ReactNod
     </div>
   );
 }
-
-export { Arrow as OrderArrow };

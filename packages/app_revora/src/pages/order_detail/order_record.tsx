@@ -5,7 +5,21 @@ import type { CSSProperties, ReactNode } from 'react';
 import { type BuildContext, showModalBottomSheet, useBuildContext, useNavigator } from 'vexa';
 import { textCss, useAppLocal } from '../common/revora_ui';
 import type { OrderDetailData, UsageRecordsData } from './model/order_detail_data';
-import { OrderArrow } from './order_notice_cards';
+
+/** A small right-pointing arrow. */
+export function OrderArrow({ color, rotate = 0 }: { color: string; rotate?: number }): ReactNode {
+  return (
+    <svg
+      width="12"
+      height="12"
+      viewBox="0 0 12 12"
+      aria-hidden="true"
+      style={{ transform: `rotate(${rotate}deg)`, flex: 'none' }}
+    >
+      <path d="M4 2l4 4-4 4" fill="none" stroke={color} strokeWidth="1.5" strokeLinecap="round" />
+    </svg>
+  );
+}
 
 /** The records' quantity as plain number text (2, 2.5); empty when absent. */
 export function quantityText(record: UsageRecordsData): string {

@@ -170,6 +170,7 @@ function TipOptions({ model }: { model: PayTipModel }): ReactNode {
   const option = (index: number, title: string, subtitle: ReactNode) => {
     const selected = model.selected === index;
     return (
+      // biome-ignore lint/a11y/useSemanticElements: the option holds the edit button, so it is no button itself
       <div
         key={index}
         role="button"

@@ -247,6 +247,7 @@ function SelectionList<I, V>({
       {items.map((item, i) => {
         const on = selected.includes(value(item));
         return (
+          // biome-ignore lint/a11y/useSemanticElements: a row of label and drawn tick, tapped anywhere
           <div
             // biome-ignore lint/suspicious/noArrayIndexKey: the server's order, never moved
             key={i}
