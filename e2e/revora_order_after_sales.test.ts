@@ -3,7 +3,15 @@ import { receivedRequests, requestMark } from 'sandbox/testing';
 import { describe, expect, it } from 'vitest';
 import { useAppSession } from './support/harness';
 import { shootPhone } from './support/phone_shots';
-import { LS, openStreams, pay, requestsFrom } from './support/revora_deal_pages';
+import {
+  LS,
+  openStreams,
+  orderDetailPage,
+  orderLoaded,
+  pay,
+  requestsFrom,
+  sendOrderEvent,
+} from './support/revora_deal_pages';
 import { restarted } from './support/revora_home_page';
 
 // Seeded orders (the index after "LL2025" picks the state), one per language where the test
@@ -15,27 +23,11 @@ const REFUND: Record<string, string> = { zh: 'LL2025100025', en: 'LL2025100049' 
 const WAITING: Record<string, string> = { zh: 'LL2025100008', en: 'LL2025100016' };
 const DETAIL = `${LS}/group/order/detail`;
 
-const detailPage = (engine: FrameLocator) => engine.getByTestId('order-detail-page').last();
+const detailPage = orderDetailPage;
+const loaded = orderLoaded;
+const sendEvent = sendOrderEvent;
 const toast = (engine: FrameLocator, text: RegExp) =>
   engine.getByTestId('toast').filter({ hasText: text });
-
-async function loaded(engine: FrameLocator, status: string): Promise<void> {
-  await expect
-    .poll(async () => {
-      const page = detailPage(engine);
-      return `${await page.getAttribute('data-state')}/${await page.getAttribute('data-order-status')}`;
-    })
-    .toBe(`success/${status}`);
-}
-
-async function sendEvent(sandboxUrl: string, orderSn: string, event: string, lang: string) {
-  const res = await fetch(`${sandboxUrl}/__sandbox/order-events`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ orderSn, event, lang }),
-  });
-  return ((await res.json()) as { delivered: number }).delivered;
-}
 
 describe('the order detail after buying: records, tips, refunds and cancelling', () => {
   const session = useAppSession();
