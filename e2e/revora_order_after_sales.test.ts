@@ -164,4 +164,20 @@ describe('the order detail after buying: records, tips, refunds and cancelling',
     await expect.poll(async () => (await log.bodies(DETAIL)).length).toBe(1);
     await expect.poll(() => engine.getByTestId('order-refund-page').count()).toBe(0);
   });
+
+  it('the tip page that stands for the order-success page refuses back and leads to the order detail', async () => {
+    const orderSn = 'LL2025100057';
+    const { engine } = await session.openRoute(
+      `quorvan://revora/order-pay-tip?orderSn=${orderSn}&source=vexa%3AorderSuccess`,
+    );
+    const tipPage = engine.getByTestId('order-pay-tip-page').last();
+    await expect.poll(() => tipPage.getAttribute('data-state')).toBe('success');
+    await engine
+      .locator('[aria-label="back"], [aria-label="Back"], [aria-label="返回"]')
+      .last()
+      .click();
+    await orderLoaded(engine, 'paid');
+    await expect.poll(() => engine.getByTestId('order-pay-tip-page').count()).toBe(0);
+    expect(await orderDetailPage(engine).getByTestId('order-status-card').count()).toBe(1);
+  });
 });
