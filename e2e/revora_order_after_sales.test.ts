@@ -104,6 +104,8 @@ describe('the order detail after buying: records, tips, refunds and cancelling',
   ])('in %s: a refund of two vouchers, and cancelling an unpaid order', async (language, tag) => {
     const { page, engine } = await open(REFUND[tag], language);
     await loaded(engine, 'paid');
+    await detailPage(engine).getByTestId('order-info-copy').first().click();
+    await toast(engine, tag === 'zh' ? /已复制到剪切板/ : /Copied to clipboard/).waitFor();
     await detailPage(engine).getByTestId('order-ticket-refund').click();
     const refundPage = engine.getByTestId('order-refund-page').last();
     await expect.poll(() => refundPage.getAttribute('data-state')).toBe('success');
