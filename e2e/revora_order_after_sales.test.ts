@@ -5,6 +5,7 @@ import { useAppSession } from './support/harness';
 import { shootPhone } from './support/phone_shots';
 import {
   LS,
+  openInLanguage,
   openStreams,
   orderDetailPage,
   orderLoaded,
@@ -12,7 +13,6 @@ import {
   requestsFrom,
   sendOrderEvent,
 } from './support/revora_deal_pages';
-import { restarted } from './support/revora_home_page';
 
 // Seeded orders (the index after "LL2025" picks the state), one per language where the test
 // changes them, so that neither run sees the other's changes.
@@ -32,12 +32,8 @@ const toast = (engine: FrameLocator, text: RegExp) =>
 describe('the order detail after buying: records, tips, refunds and cancelling', () => {
   const session = useAppSession();
 
-  async function open(orderSn: string, language: string) {
-    const opened = await session.openRoute(`quorvan://revora/order-detail?orderSn=${orderSn}`);
-    await opened.page.getByRole('combobox', { name: 'Language' }).selectOption(language);
-    await restarted(opened.page, 1);
-    return opened;
-  }
+  const open = (orderSn: string, language: string) =>
+    openInLanguage(session, `order-detail?orderSn=${orderSn}`, language);
 
   it.each([
     ['zh-CN', 'zh', /请输入/],

@@ -1,9 +1,10 @@
-import type { FrameLocator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useAppSession } from './support/harness';
 import { shootPhone } from './support/phone_shots';
 import {
   LS,
+  openInLanguage,
   openStreams,
   orderDetailPage,
   orderLoaded,
@@ -11,7 +12,6 @@ import {
   requestsFrom,
   sendOrderEvent,
 } from './support/revora_deal_pages';
-import { restarted } from './support/revora_home_page';
 
 // The seeded orders: the index after "LL2025" picks the state.
 const WAITING = 'LL2025100000';
@@ -29,12 +29,8 @@ const phoneApp = (page: Page, app: string) => page.locator(`[data-phone-app="${a
 describe('the order detail page', () => {
   const session = useAppSession();
 
-  async function open(orderSn: string, language: string) {
-    const opened = await session.openRoute(`quorvan://revora/order-detail?orderSn=${orderSn}`);
-    await opened.page.getByRole('combobox', { name: 'Language' }).selectOption(language);
-    await restarted(opened.page, 1);
-    return opened;
-  }
+  const open = (orderSn: string, language: string) =>
+    openInLanguage(session, `order-detail?orderSn=${orderSn}`, language);
 
   it.each([
     ['zh-CN', 'zh'],

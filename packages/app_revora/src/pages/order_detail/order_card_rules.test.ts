@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { OrderDetailData } from './model/order_detail_data';
+import { countText, priceText } from './order_cards';
 import { ruleLines } from './order_notice_cards';
 import { quantityText } from './order_record';
 import { buttonTint } from './order_status_card';
@@ -33,5 +34,13 @@ describe('the order cards', () => {
     });
     expect(order.usageRecords.map(quantityText)).toEqual(['3', '2.5', '']);
     expect(order.usageRecords.map((r) => r.tipAmountDisplay)).toEqual(['', '$1.00', '']);
+  });
+
+  it.each([
+    [{ count: 0, unitPrice: 12.5 }, 'x0', '12.5'],
+    [{ count: '2', unitPrice: '$3.00' }, 'x2', '$3.00'],
+    [{ itemName: 'Tea' }, '', ''],
+  ])('an item %j reads count %j and price %j', (item, count, price) => {
+    expect([countText(item), priceText(item)]).toEqual([count, price]);
   });
 });

@@ -1,7 +1,5 @@
 import {
   AppRouterExtHelper,
-  EmptyResult,
-  EmptyResultType,
   ModelPageFrame,
   SkeletonText,
   type StatefulPageProps,
@@ -14,6 +12,7 @@ import type { ReactNode } from 'react';
 import { PopScope, SkeletonScope, useBuildContext, useListenable } from 'vexa';
 import { RouteParams } from '../../route_params';
 import { textCss, useAppLocal } from '../common/revora_ui';
+import { OrderPageBody } from '../common/widgets/order_page_body';
 import { CustomTipDialogContent } from './custom_tip_dialog';
 import { PayTipModel } from './order_pay_tip_model';
 import {
@@ -70,31 +69,10 @@ function TipBody({ model }: { model: PayTipModel }): ReactNode {
   useListenable(model);
   const local = useAppLocal();
   const { sp } = useScreenUtil();
-  if (vm.state === 'failure' && !vm.hasData)
-    return (
-      <div
-        data-page="OrderPayTipPage"
-        data-state="failure"
-        style={{ position: 'absolute', inset: 0 }}
-      >
-        <EmptyResult type={EmptyResultType.emptyResult} message={vm.errorMessage} />
-      </div>
-    );
   const data = model.data;
   const loading = !vm.hasData;
   return (
-    <div
-      data-page="OrderPayTipPage"
-      data-testid="order-pay-tip-page"
-      data-state={vm.state}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: '#F4F4F4',
-      }}
-    >
+    <OrderPageBody page="OrderPayTipPage" testId="order-pay-tip-page" result={model.payTipVm}>
       <SkeletonScope enabled={loading}>
         <div style={{ flex: 1, overflowY: 'auto', padding: '24px 16px' }}>
           <div style={{ textAlign: 'center' }}>
@@ -141,7 +119,7 @@ function TipBody({ model }: { model: PayTipModel }): ReactNode {
           )}
         </div>
       </SkeletonScope>
-    </div>
+    </OrderPageBody>
   );
 }
 

@@ -1,7 +1,5 @@
 import {
   AppRouterExtHelper,
-  EmptyResult,
-  EmptyResultType,
   ModelPageFrame,
   SkeletonText,
   type StatefulPageProps,
@@ -13,6 +11,7 @@ import type { ReactNode } from 'react';
 import { SkeletonScope, useBuildContext, useListenable, useMediaQuery } from 'vexa';
 import { RouteParams } from '../../route_params';
 import { textCss, useAppLocal } from '../common/revora_ui';
+import { OrderPageBody } from '../common/widgets/order_page_body';
 import { OrderRefundModel, toggled } from './order_refund_model';
 
 const TEAL = '#13C2C2';
@@ -49,16 +48,6 @@ function RefundBody({ model }: { model: OrderRefundModel }): ReactNode {
   const local = useAppLocal();
   const { sp } = useScreenUtil();
   const bottom = useMediaQuery().padding.bottom;
-  if (vm.hasError && !vm.hasData)
-    return (
-      <div
-        data-page="OrderRefundApplyPage"
-        data-state="failure"
-        style={{ position: 'absolute', inset: 0 }}
-      >
-        <EmptyResult type={EmptyResultType.emptyResult} message={vm.errorMessage} />
-      </div>
-    );
   const data = model.data;
   const loading = !vm.hasData;
   const submit = async () => {
@@ -66,17 +55,10 @@ function RefundBody({ model }: { model: OrderRefundModel }): ReactNode {
       void AppRouterExtHelper.popAdpter(context, { reload: true });
   };
   return (
-    <div
-      data-page="OrderRefundApplyPage"
-      data-testid="order-refund-page"
-      data-state={vm.state}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: '#F4F4F4',
-      }}
+    <OrderPageBody
+      page="OrderRefundApplyPage"
+      testId="order-refund-page"
+      result={model.refundApplyVm}
     >
       <SkeletonScope enabled={loading}>
         <div
@@ -207,7 +189,7 @@ function RefundBody({ model }: { model: OrderRefundModel }): ReactNode {
           </button>
         </div>
       </SkeletonScope>
-    </div>
+    </OrderPageBody>
   );
 }
 
