@@ -271,17 +271,17 @@ export function orderDetail(r: ModuleRequest): OrderDetailAnswer {
           items: [
             {
               itemName: deal.productName,
-              count: `x${units}`,
+              count: units,
               unitPrice: `${sign}${deal.originalPrice}`,
             },
-            { itemName: r.say('米饭', 'Steamed rice'), count: 'x2', unitPrice: `${sign}2.00` },
+            { itemName: r.say('米饭', 'Steamed rice'), count: 2, unitPrice: `${sign}2.00` },
           ],
         },
         {
           type: 'GIFT',
           groupName: r.say('赠品', 'Gifts'),
           items: [
-            { itemName: r.say('柠檬茶', 'Lemon tea'), count: 'x1', unitPrice: `${sign}0.00` },
+            { itemName: r.say('柠檬茶', 'Lemon tea'), count: 1, unitPrice: `${sign}0.00` },
           ],
         },
       ],
