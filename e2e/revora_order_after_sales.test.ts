@@ -183,4 +183,28 @@ describe('the order detail after buying: records, tips, refunds and cancelling',
     await expect.poll(() => engine.getByTestId('order-pay-tip-page').count()).toBe(0);
     expect(await orderDetailPage(engine).getByTestId('order-status-card').count()).toBe(1);
   });
+
+  it('the tip bar opens the tip page; a paid step comes back as the success dialog', async () => {
+    const orderSn = 'LL2025100057';
+    const { page, engine } = await open(orderSn, 'en-US');
+    await loaded(engine, 'paid');
+    await detailPage(engine).getByTestId('order-tip-entry-button').click();
+    const tipPage = engine.getByTestId('order-pay-tip-page').last();
+    await expect.poll(() => tipPage.getAttribute('data-state')).toBe('success');
+    const log = await requestsFrom(session.app.sandboxUrl);
+    await tipPage.getByTestId('order-pay-tip-option-0').click();
+    await tipPage.getByTestId('order-pay-tip-confirm').click();
+    await pay(page, 'Payment fails');
+    await toast(engine, /Payment fail/).waitFor();
+    await tipPage.getByTestId('order-pay-tip-confirm').click();
+    await pay(page, 'Pay');
+    await engine.getByTestId('tip-success-dialog').waitFor();
+    expect(await log.bodies(`${LS}/group/order/tip/select`)).toMatchObject([
+      { parentOrderSn: orderSn, tipType: 'PERCENTAGE', tipPercentage: 10 },
+      { parentOrderSn: orderSn, tipType: 'PERCENTAGE', tipPercentage: 10 },
+    ]);
+    // The bar's own reload, then the detail's reload before its dialog.
+    await expect.poll(async () => (await log.bodies(DETAIL)).length).toBe(2);
+    await expect.poll(() => detailPage(engine).getByTestId('order-tip-entry').count()).toBe(0);
+  });
 });

@@ -91,6 +91,7 @@ function TipBody({ model }: { model: PayTipModel }): ReactNode {
           <button
             type="button"
             data-testid="order-pay-tip-confirm"
+            disabled={loading}
             onClick={() => void model.confirm(local)}
             style={{
               height: 46,

@@ -175,6 +175,7 @@ function RefundBody({ model }: { model: OrderRefundModel }): ReactNode {
           <button
             type="button"
             data-testid="order-refund-submit"
+            disabled={loading}
             onClick={() => void submit()}
             style={{
               width: '100%',
