@@ -280,9 +280,7 @@ export function orderDetail(r: ModuleRequest): OrderDetailAnswer {
         {
           type: 'GIFT',
           groupName: r.say('赠品', 'Gifts'),
-          items: [
-            { itemName: r.say('柠檬茶', 'Lemon tea'), count: 1, unitPrice: `${sign}0.00` },
-          ],
+          items: [{ itemName: r.say('柠檬茶', 'Lemon tea'), count: 1, unitPrice: `${sign}0.00` }],
         },
       ],
     },
