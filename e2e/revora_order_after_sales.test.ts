@@ -101,12 +101,15 @@ describe('the order detail after buying: records, tips, refunds and cancelling',
     const { page, engine } = await open(REFUND[tag], language);
     await loaded(engine, 'paid');
     await detailPage(engine).getByTestId('order-info-copy').first().click();
-    await toast(engine, tag === 'zh' ? /已复制到剪切板/ : /Copied to clipboard/).waitFor();
+    const copied = toast(engine, tag === 'zh' ? /已复制到剪切板/ : /Copied to clipboard/);
+    await copied.waitFor();
     // The cards under the vouchers: merchant, products, rules and order information.
     const scroll = detailPage(engine).getByTestId('order-detail-scroll');
     await detailPage(engine).getByTestId('order-remind-card').scrollIntoViewIfNeeded();
     await scroll.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await shootPhone(page, `revora_order_detail_${tag}_cards`);
+    // The toast goes before the refund page is shot.
+    await copied.waitFor({ state: 'detached' });
     await detailPage(engine).getByTestId('order-ticket-refund').click();
     const refundPage = engine.getByTestId('order-refund-page').last();
     await expect.poll(() => refundPage.getAttribute('data-state')).toBe('success');
