@@ -22,7 +22,8 @@ export const SEEDED_KINDS = [
 ] as const;
 export type SeededKind = (typeof SEEDED_KINDS)[number];
 
-const WIRE_STATUS: Record<SeededKind, number> = {
+/** The order status each seeded state goes out with. */
+export const WIRE_STATUS: Record<SeededKind, number> = {
   waiting: 0,
   paid: 1,
   review: 1,
@@ -146,7 +147,8 @@ export function seededKind(orderSn: string): SeededKind | undefined {
   return index < 0 ? undefined : SEEDED_KINDS[index % SEEDED_KINDS.length];
 }
 
-const TITLES: Record<SeededKind, [string, string, string, string]> = {
+/** Each seeded state's headline and tip: Chinese, then English. */
+export const TITLES: Record<SeededKind, [string, string, string, string]> = {
   waiting: [
     '待支付',
     '请尽快完成支付，超时订单将自动取消',
