@@ -132,7 +132,7 @@ export function OrdersPage({ type, eventEmitter, unreviewOnly }: OrdersPageProps
             controller={model.refreshController}
             scrollController={scroll}
             footer={footer}
-            onLoad={placeholder || empty ? undefined : () => void model.onLoadMore()}
+            onLoad={empty ? undefined : () => void model.onLoadMore()}
             style={{ flex: 1, minHeight: 0 }}
           >
             <div style={{ paddingBottom: 10 }}>{content}</div>

@@ -22,15 +22,18 @@ export function OrdersSuperPage({ config }: StatefulPageProps): ReactNode {
         data-testid="orders-super-page"
         style={{ position: 'absolute', inset: 0, background: '#F4F4F4' }}
       >
-        <KeepAliveTabView controller={model.tabController} style={{ height: '100%' }}>
+        {/* Each list fills the page: the tab view's hidden pages keep their lists alive. */}
+        <KeepAliveTabView
+          controller={model.tabController}
+          style={{ position: 'absolute', inset: 0 }}
+        >
           {model.navBarItemList.map((item) => (
-            <div key={item.type} style={{ position: 'relative', height: '100%' }}>
-              <OrdersPage
-                type={item.type}
-                eventEmitter={model.eventEmitter}
-                unreviewOnly={item.type === OrdersType.unreview}
-              />
-            </div>
+            <OrdersPage
+              key={item.type}
+              type={item.type}
+              eventEmitter={model.eventEmitter}
+              unreviewOnly={item.type === OrdersType.unreview}
+            />
           ))}
         </KeepAliveTabView>
       </div>
@@ -42,7 +45,16 @@ function OrdersTabBar({ model }: { model: OrderSuperPageModel }): ReactNode {
   useListenable(model.changeCounter);
   useListenable(model.tabController);
   return (
-    <div data-testid="orders-tabs" style={{ display: 'flex', justifyContent: 'center', gap: 32 }}>
+    <div
+      data-testid="orders-tabs"
+      style={{
+        display: 'flex',
+        justifyContent: 'center',
+        gap: 32,
+        height: 42,
+        overflow: 'visible',
+      }}
+    >
       {model.navBarItemList.map((item, i) => (
         <TitleBarTabItem
           key={item.type}
@@ -78,7 +90,9 @@ function TitleBarTabItem({
         position: 'relative',
         border: 'none',
         background: 'none',
-        padding: '10px 0 8px',
+        padding: '8px 6px 0',
+        height: 42,
+        boxSizing: 'border-box',
         borderBottom: `2px solid ${selected ? '#FF3B30' : 'transparent'}`,
       }}
     >
@@ -96,8 +110,8 @@ function TitleBarTabItem({
           data-testid="orders-badge"
           style={{
             position: 'absolute',
-            top: 2,
-            left: badgeLeft,
+            top: 6,
+            left: badgeLeft + 6,
             pointerEvents: 'none',
             minWidth: 16,
             height: 16,

@@ -1,0 +1,127 @@
+import type { FrameLocator, Locator } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { useAppSession } from './support/harness';
+import { shootPhone } from './support/phone_shots';
+import { openInLanguage, pay, requestsFrom } from './support/revora_deal_pages';
+import { scrollHome } from './support/revora_home_page';
+
+const ORDERS = '/api/order-center/public/orders/localLife';
+const sn = (index: number) => `LL2025${100000 + index}`;
+
+const list = (engine: FrameLocator, type: string) =>
+  engine.locator(`[data-testid="orders-list"][data-orders-type="${type}"]`).last();
+
+async function listed(scope: Locator, count: number): Promise<void> {
+  await expect
+    .poll(
+      async () =>
+        `${await scope.getAttribute('data-state')}/${await scope.getAttribute('data-count')}`,
+    )
+    .toBe(`success/${count}`);
+}
+
+// The offset of the list's own scroll view.
+const scrollTopOf = (scope: Locator) =>
+  scope.evaluate((root) => {
+    const views = [root, ...root.querySelectorAll('*')].filter(
+      (el) =>
+        el.scrollHeight > el.clientHeight + 1 && /auto|scroll/.test(getComputedStyle(el).overflowY),
+    );
+    return views[0]?.scrollTop ?? -1;
+  });
+
+describe('the order lists', () => {
+  const session = useAppSession();
+
+  it.each([
+    ['zh-CN', 'zh', '仅展示近七天的订单'],
+    ['en-US', 'en', 'Only showing orders from the past 7 days'],
+  ])(
+    'in %s: all orders, the unreviewed tab with its badge, the unreviewed page',
+    async (language, tag, weekText) => {
+      const { page, engine } = await openInLanguage(session, 'orders', language);
+      const all = list(engine, 'all_orders');
+      await listed(all, 10);
+      await expect.poll(() => engine.getByTestId('orders-badge').textContent()).toBe('6');
+      await all.locator('[data-testid="list-order-points"]').first().waitFor();
+      await shootPhone(page, `revora_orders_${tag}_all`);
+
+      await engine.locator('[data-testid="orders-tab"][data-tab="unreview_orders"]').click();
+      const unreviewed = list(engine, 'unreview_orders');
+      await listed(unreviewed, 6);
+      await shootPhone(page, `revora_orders_${tag}_unreviewed`);
+      await expect
+        .poll(async () => {
+          await scrollHome(page, 2400);
+          return unreviewed.getByText(weekText).isVisible();
+        })
+        .toBe(true);
+      await shootPhone(page, `revora_orders_${tag}_unreviewed`);
+
+      const alone = await openInLanguage(session, 'unreview-orders', language);
+      const only = list(alone.engine, 'all_orders');
+      await listed(only, 6);
+      await shootPhone(alone.page, `revora_unreview_orders_${tag}`);
+    },
+  );
+
+  it('opens from the home, pages on, and re-reads only page 1 and the opened order page on return', async () => {
+    const { page, engine } = await openInLanguage(session, '', 'en-US');
+    await engine.locator('[data-testid="bottom-nav-bar"] [role="button"]').nth(3).click();
+    const all = list(engine, 'all_orders');
+    await listed(all, 10);
+    const log = await requestsFrom(session.app.sandboxUrl);
+    for (const count of [20, 26]) {
+      await expect
+        .poll(async () => {
+          await scrollHome(page, 2400);
+          return Number(await all.getAttribute('data-count'));
+        })
+        .toBe(count);
+    }
+    expect((await log.bodies(`${ORDERS}/list`)).map((b) => b.pageNum)).toEqual([2, 3]);
+    await expect
+      .poll(async () => {
+        await scrollHome(page, 2400);
+        return all.getByText('Shows orders from the last year only').isVisible();
+      })
+      .toBe(true);
+
+    // A paid order of page 2 opens its vouchers: the detail page.
+    const card = all.locator(`[data-testid="list-order-card"][data-order-sn="${sn(17)}"]`);
+    await card.scrollIntoViewIfNeeded();
+    const offset = await scrollTopOf(all);
+    expect(offset).toBeGreaterThan(0);
+    const back = await requestsFrom(session.app.sandboxUrl);
+    await card.getByTestId('list-order-button-view').click();
+    const detail = engine.locator('[data-page="OrderDetailPage"][data-state="success"]').last();
+    await detail.waitFor();
+    expect(await detail.getAttribute('data-order-status')).toBe('paid');
+    await engine.locator('button[aria-label="Back"], button[aria-label="返回"]').last().click();
+    await detail.waitFor({ state: 'detached' });
+    await expect
+      .poll(async () => (await back.bodies(`${ORDERS}/list`)).map((b) => b.pageNum))
+      .toEqual([1, 2]);
+    await expect.poll(async () => (await back.bodies(`${ORDERS}/noReview/count`)).length).toBe(1);
+    expect(Number(await all.getAttribute('data-count'))).toBe(26);
+    expect(await scrollTopOf(all)).toBe(offset);
+
+    // The other tab keeps the seven-day footer; coming back to all orders keeps its rows.
+    await engine.locator('[data-testid="orders-tab"][data-tab="unreview_orders"]').click();
+    await listed(list(engine, 'unreview_orders'), 6);
+    await engine.locator('[data-testid="orders-tab"][data-tab="all_orders"]').click();
+    await listed(all, 26);
+  });
+
+  it("pays a waiting order at the host's cashier: cancel keeps the list, paid opens its result", async () => {
+    const { page, engine } = await openInLanguage(session, 'orders', 'en-US');
+    const all = list(engine, 'all_orders');
+    await listed(all, 10);
+    const waiting = all.locator(`[data-testid="list-order-card"][data-order-sn="${sn(0)}"]`);
+    await waiting.getByTestId('list-order-button-payment').click();
+    await pay(page, 'Cancel');
+    await waiting.getByTestId('list-order-button-payment').click();
+    await pay(page, 'Pay');
+    await engine.locator('[data-page="ProductOrderSuccessPage"]').last().waitFor();
+  });
+});
