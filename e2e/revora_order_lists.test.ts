@@ -1,4 +1,4 @@
-import type { FrameLocator, Locator } from 'playwright-core';
+import type { FrameLocator, Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useAppSession } from './support/harness';
 import { shootPhone } from './support/phone_shots';
@@ -20,6 +20,12 @@ async function listed(scope: Locator, count: number): Promise<void> {
     .toBe(`success/${count}`);
 }
 
+// Whether `scope` is drawn inside the phone's screen.
+async function onScreen(page: Page, scope: Locator): Promise<boolean> {
+  const [screen, box] = [await page.locator('#engine').boundingBox(), await scope.boundingBox()];
+  return !!screen && !!box && box.y >= screen.y && box.y + box.height <= screen.y + screen.height;
+}
+
 // The offset of the list's own scroll view.
 const scrollTopOf = (scope: Locator) =>
   scope.evaluate((root) => {
@@ -34,11 +40,16 @@ describe('the order lists', () => {
   const session = useAppSession();
 
   it.each([
-    ['zh-CN', 'zh', '仅展示近七天的订单'],
-    ['en-US', 'en', 'Only showing orders from the past 7 days'],
+    ['zh-CN', 'zh', '仅展示近七天的订单', '仅展示近1年的订单'],
+    [
+      'en-US',
+      'en',
+      'Only showing orders from the past 7 days',
+      'Shows orders from the last year only',
+    ],
   ])(
     'in %s: all orders, the unreviewed tab with its badge, the unreviewed page',
-    async (language, tag, weekText) => {
+    async (language, tag, weekText, yearText) => {
       const { page, engine } = await openInLanguage(session, 'orders', language);
       const all = list(engine, 'all_orders');
       await listed(all, 10);
@@ -53,15 +64,22 @@ describe('the order lists', () => {
       await expect
         .poll(async () => {
           await scrollHome(page, 2400);
-          return unreviewed.getByText(weekText).isVisible();
+          return onScreen(page, unreviewed.getByTestId('orders-footer-block').getByText(weekText));
         })
         .toBe(true);
-      await shootPhone(page, `revora_orders_${tag}_unreviewed`);
+      await shootPhone(page, `revora_orders_${tag}_unreviewed_end`);
 
       const alone = await openInLanguage(session, 'unreview-orders', language);
       const only = list(alone.engine, 'all_orders');
       await listed(only, 6);
       await shootPhone(alone.page, `revora_unreview_orders_${tag}`);
+      // Its one list is of the all-orders kind, with the one-year footer.
+      await expect
+        .poll(async () => {
+          await scrollHome(alone.page, 2400);
+          return onScreen(alone.page, only.getByTestId('orders-footer-block').getByText(yearText));
+        })
+        .toBe(true);
     },
   );
 

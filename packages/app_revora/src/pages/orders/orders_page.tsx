@@ -15,7 +15,7 @@ import {
   useListenable,
   usePageLifecycle,
 } from 'vexa';
-import { useAppLocal } from '../common/revora_ui';
+import { textCss, useAppLocal } from '../common/revora_ui';
 import { ListOrderCard } from './list_order_card';
 import { type ListOrderCardData, readListOrderCard } from './model/list_order_card_data';
 import { ORDERS_PAGE_SIZE, OrdersListModel, OrdersType } from './model/orders_list_model';
@@ -67,20 +67,22 @@ export function OrdersPage({ type, eventEmitter, unreviewOnly }: OrdersPageProps
           '僅展示近1年的訂單',
           'Shows orders from the last year only',
         );
+  const data = vm.data;
+  const placeholder = data === undefined && vm.state !== FutureResultState.success;
+  const rows = data?.list ?? [];
+  // A short list tells its end in a block of its own; the footer past the end stays blank.
+  const short = rows.length <= ORDERS_PAGE_SIZE;
   const footer = useMemo(
     () =>
       new RefreshFooter({
-        noMoreText,
+        noMoreText: short ? '' : noMoreText,
         color: 0xff999999,
         infiniteOffset: 70,
         triggerOffset: 70,
         processedDuration: 0,
       }),
-    [noMoreText],
+    [noMoreText, short],
   );
-  const data = vm.data;
-  const placeholder = data === undefined && vm.state !== FutureResultState.success;
-  const rows = data?.list ?? [];
   const empty = !placeholder && vm.state === FutureResultState.success && rows.length === 0;
   let content: ReactNode;
   if (placeholder) {
@@ -111,9 +113,20 @@ export function OrdersPage({ type, eventEmitter, unreviewOnly }: OrdersPageProps
             )}
           </div>
         ))}
-        {/* A short list keeps the footer's text in view under its last card. */}
-        {rows.length <= ORDERS_PAGE_SIZE && (
-          <div data-testid="orders-footer-room" style={{ height: 56 }} />
+        {/* A short list shows the footer's text as a block under its last card. */}
+        {short && (
+          <div
+            data-testid="orders-footer-block"
+            style={{
+              height: 56,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              ...textCss(12, 0xff999999),
+            }}
+          >
+            {data?.hasNext === false ? noMoreText : null}
+          </div>
         )}
       </>
     );

@@ -52,7 +52,8 @@ function OrdersTabBar({ model }: { model: OrderSuperPageModel }): ReactNode {
         justifyContent: 'center',
         gap: 32,
         height: 42,
-        overflow: 'visible',
+        // Room for the badge past the last label: the title clips what leaves its box.
+        padding: '0 16px',
       }}
     >
       {model.navBarItemList.map((item, i) => (
