@@ -4,7 +4,8 @@ import { ApiFailure, type Gateway } from '../../gateway/gateway';
 import { shapeOf } from '../answer_shape';
 import type { ModuleRequest } from '../module_api';
 import { pageOf } from '../request_context';
-import { SEEDED_KINDS, type SeededKind, TITLES, WIRE_STATUS } from './order_detail';
+import { changedKind, SEEDED_KINDS, type SeededKind, TITLES, WIRE_STATUS } from './order_detail';
+import { orderChangesOf } from './order_state';
 import { BAD_PARAMETER_CODE, ORDERS, revoraApi, revoraLink } from './revora_api';
 
 /** A button of an order card: its label, kind (1 pay, 3 again, 9 review, 6 view, 11 tip). */
@@ -91,7 +92,9 @@ function buttonsOf(r: ModuleRequest, kind: SeededKind, reviewed: boolean): Order
 
 function orderOf(r: ModuleRequest, index: number): OrderEntry {
   const orderSn = orderSnOf(index);
-  const kind = SEEDED_KINDS[index % SEEDED_KINDS.length];
+  // The user's own cancels and refunds show here as on the detail.
+  const seeded = SEEDED_KINDS[index % SEEDED_KINDS.length];
+  const kind = changedKind(seeded, orderChangesOf(r, orderSn), orderSn);
   const merchantId = merchantIdsOf(r.region)[index % 48];
   const facts = merchantFacts(merchantId, r.lang);
   const deal = dealOf(merchantId, index % 4, r.lang, r.photo);
