@@ -105,22 +105,32 @@ describe('the order lists', () => {
       })
       .toBe(true);
 
-    // A paid order of page 2 opens its vouchers: the detail page.
-    const card = all.locator(`[data-testid="list-order-card"][data-order-sn="${sn(17)}"]`);
+    // A waiting order of page 2: its pay button marks it (the cashier cancelled), then the card
+    // opens its detail, where the order is cancelled.
+    const card = all.locator(`[data-testid="list-order-card"][data-order-sn="${sn(16)}"]`);
     await card.scrollIntoViewIfNeeded();
     const offset = await scrollTopOf(all);
     expect(offset).toBeGreaterThan(0);
+    await card.getByTestId('list-order-button-payment').click();
+    await pay(page, 'Cancel');
     const back = await requestsFrom(session.app.sandboxUrl);
-    await card.getByTestId('list-order-button-view').click();
+    await card.getByTestId('list-order-detail').first().click();
     const detail = engine.locator('[data-page="OrderDetailPage"][data-state="success"]').last();
     await detail.waitFor();
-    expect(await detail.getAttribute('data-order-status')).toBe('paid');
+    expect(await detail.getAttribute('data-order-status')).toBe('waitPayment');
+    await detail.getByTestId('order-button-cancel').click();
+    await engine.getByTestId('dialog-message').waitFor();
+    await engine.getByText('Yes', { exact: true }).click();
+    await expect.poll(() => detail.getAttribute('data-order-status')).toBe('canceled');
     await engine.locator('button[aria-label="Back"], button[aria-label="返回"]').last().click();
     await detail.waitFor({ state: 'detached' });
+    // Back on the list: page 1 and the marked order's page only, the card cancelled in place.
     await expect
       .poll(async () => (await back.bodies(`${ORDERS}/list`)).map((b) => b.pageNum))
       .toEqual([1, 2]);
-    await expect.poll(async () => (await back.bodies(`${ORDERS}/noReview/count`)).length).toBe(1);
+    await expect.poll(() => card.getByTestId('list-order-status').textContent()).toBe('Cancelled');
+    expect(await card.getByTestId('list-order-button-payment').count()).toBe(0);
+    expect(await back.bodies(`${ORDERS}/noReview/count`)).toHaveLength(1);
     expect(Number(await all.getAttribute('data-count'))).toBe(26);
     expect(await scrollTopOf(all)).toBe(offset);
 
