@@ -116,7 +116,11 @@ export function codesOf(
 }
 
 /** The seeded state after the user's changes: a cancelled wait, vouchers all refunded. */
-export function changedKind(seeded: SeededKind, changes: OrderChanges, orderSn: string): SeededKind {
+export function changedKind(
+  seeded: SeededKind,
+  changes: OrderChanges,
+  orderSn: string,
+): SeededKind {
   if (seeded === 'waiting' && changes.canceled) return 'canceled';
   const units = 1 + (seededIndex(orderSn) % 2);
   if (seeded === 'paid' && changes.refunded.size >= units) return 'refunded';
