@@ -55,6 +55,26 @@ describe('the order lists', () => {
       await listed(all, 10);
       await expect.poll(() => engine.getByTestId('orders-badge').textContent()).toBe('6');
       await all.locator('[data-testid="list-order-points"]').first().waitFor();
+      // A paid order's status is red, a waiting one's grey; the review button is red-outlined
+      // under its points bubble, ordering again grey without one.
+      const cardOf = (index: number) =>
+        all.locator(`[data-testid="list-order-card"][data-order-sn="${sn(index)}"]`);
+      const colorOf = (index: number) =>
+        cardOf(index)
+          .getByTestId('list-order-status')
+          .evaluate((el) => getComputedStyle(el).color);
+      expect([await colorOf(1), await colorOf(0)]).toEqual([
+        'rgb(255, 59, 48)',
+        'rgb(153, 153, 153)',
+      ]);
+      const complete = cardOf(3);
+      expect(
+        await complete.getByTestId('list-order-button-review').getAttribute('data-style'),
+      ).toBe('red');
+      expect(
+        await complete.getByTestId('list-order-button-reOrder').getAttribute('data-style'),
+      ).toBe('grey');
+      expect(await complete.getByTestId('list-order-points').count()).toBe(1);
       await shootPhone(page, `revora_orders_${tag}_all`);
 
       await engine.locator('[data-testid="orders-tab"][data-tab="unreview_orders"]').click();

@@ -202,7 +202,7 @@ function ButtonItem({
           borderColor={ORANGE}
           borderWidth={1}
           arrowHeight={4}
-          arrowWidth={8}
+          arrowWidth={10}
           arrowOffset={arrowOffset}
           radius={10}
           style={{ padding: '2px 6px 6px' }}
