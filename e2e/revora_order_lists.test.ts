@@ -1,5 +1,6 @@
 import type { FrameLocator, Locator, Page } from 'playwright-core';
-import { describe, expect, it } from 'vitest';
+import { clearVariants, setVariant } from 'sandbox/testing';
+import { afterEach, describe, expect, it } from 'vitest';
 import { useAppSession } from './support/harness';
 import { shootPhone } from './support/phone_shots';
 import { openInLanguage, pay, requestsFrom } from './support/revora_deal_pages';
@@ -38,6 +39,7 @@ const scrollTopOf = (scope: Locator) =>
 
 describe('the order lists', () => {
   const session = useAppSession();
+  afterEach(() => clearVariants(session.app.sandboxUrl));
 
   it.each([
     ['zh-CN', 'zh', '仅展示近七天的订单', '仅展示近1年的订单'],
@@ -159,6 +161,26 @@ describe('the order lists', () => {
     await listed(list(engine, 'unreview_orders'), 6);
     await engine.locator('[data-testid="orders-tab"][data-tab="all_orders"]').click();
     await listed(all, 26);
+  });
+
+  it('keeps its placeholders with the toast when the first load fails, and shows an empty list', async () => {
+    const url = session.app.sandboxUrl;
+    await setVariant(url, {
+      path: `${ORDERS}/list`,
+      variant: { kind: 'code', code: 500, message: 'The order centre is busy' },
+      times: 1,
+    });
+    await setVariant(url, { path: `${ORDERS}/noReview`, variant: { kind: 'empty' }, times: 1 });
+    const { page, engine } = await openInLanguage(session, 'orders', 'en-US');
+    const all = list(engine, 'all_orders');
+    await engine.getByTestId('toast').filter({ hasText: 'The order centre is busy' }).waitFor();
+    expect(await all.getAttribute('data-state')).toBe('failure');
+    expect(await all.getByTestId('list-order-card').count()).toBe(10);
+    await engine.locator('[data-testid="orders-tab"][data-tab="unreview_orders"]').click();
+    const unreviewed = list(engine, 'unreview_orders');
+    await listed(unreviewed, 0);
+    await unreviewed.getByTestId('empty-result').waitFor();
+    await shootPhone(page, 'revora_orders_en_empty');
   });
 
   it("pays a waiting order at the host's cashier: cancel keeps the list, paid opens its result", async () => {
