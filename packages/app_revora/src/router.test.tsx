@@ -20,7 +20,7 @@ const ROWS = [
   '/pay-success | PaySuccessPage | T | slide | placeholder',
   '/search | SearchPage | T K | downUp',
   '/search-result | SearchResultPage | - | slide',
-  '/product-search-result | ProductsHomePage | T | slide | placeholder',
+  '/product-search-result | ProductsHomePage | T | slide',
   '/product-detail | ProductsDetailPage | T B | slide',
   '/pay-points | PointsPage | T B | slide | placeholder',
   '/notes/:id | NotesPage | T #FFFFFFFF | slide | named',

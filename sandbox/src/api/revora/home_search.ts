@@ -1,8 +1,8 @@
 // The deal home's filters: the feed's filters with round-button icons on the category tabs,
 // areas that open onto their streets, titled tag groups (one without a key) and a quick entry
 // that is a dropdown. The home deal feed reads the same answer and ignores the extra keys.
-import { merchantFacts } from '../../fixtures/listings';
-import { streetsOf, textIn } from '../../fixtures/merchant_tables';
+import { dishPhotoStem, merchantFacts } from '../../fixtures/listings';
+import { FIXTURE_CUISINES, streetsOf, textIn } from '../../fixtures/merchant_tables';
 import type { FixtureLang } from '../../fixtures/seeded';
 import { optional, shapeOf } from '../answer_shape';
 import type { ModuleRequest } from '../module_api';
@@ -125,6 +125,13 @@ function regionTree(r: ModuleRequest): FilterTreeNode[] {
   }));
 }
 
+// The round button's picture: a dish of the tab's cuisine (the first cuisine's for "all").
+function roundPicture(r: ModuleRequest, code: string): string {
+  const cuisine = FIXTURE_CUISINES.find((c) => c.code === code) ?? FIXTURE_CUISINES[0];
+  const dish = cuisine.dishes[code === '0:0' ? 1 : 0] ?? cuisine.dishes[0];
+  return r.photo(dishPhotoStem(dish, `tab-${code}`));
+}
+
 function option(filterType: string, code: string, value: string, check = false): FilterOption {
   return { filterType, code, value, content: value, check };
 }
@@ -139,7 +146,7 @@ export function dealHomeFilters(r: ModuleRequest) {
     regionFilterTree: regionTree(r),
     categoryTabFilterList: base.categoryTabFilterList.map((tab) => ({
       ...tab,
-      bigIcon: tab.icon.replace(/icon-/, 'round-icon-'),
+      bigIcon: roundPicture(r, tab.code),
     })),
     searchSecondaryFilterDetail: {
       quickTagFilterListV2: [

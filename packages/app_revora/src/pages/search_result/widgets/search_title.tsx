@@ -134,14 +134,33 @@ async function onSearchBoxClick(context: BuildContext, model: PageModel): Promis
   if (typeof text === 'string' && text !== '') model.updateKeyword(text);
 }
 
-/** The result page's search field: back, the keyword (or the placeholder) and its clear button. */
+/** The result page's search field over its model. */
 export function SearchBox(): ReactNode {
   const model = useRead(PageModel);
   useListenable(model);
   const context = useBuildContext();
+  return (
+    <SearchBoxField
+      keyword={model.keyword}
+      onSearchTap={() => void onSearchBoxClick(context, model)}
+      onClear={() => context.mounted && model.updateKeyword('')}
+    />
+  );
+}
+
+/** Props of `SearchBoxField`. */
+export interface SearchBoxFieldProps {
+  keyword: string;
+  onSearchTap: () => void;
+  onClear: () => void;
+}
+
+/** A search field under the status bar: back, the keyword (or the placeholder) and its clear button. */
+export function SearchBoxField({ keyword, onSearchTap, onClear }: SearchBoxFieldProps): ReactNode {
+  const context = useBuildContext();
   const local = BuildContextExt.getAppLocal(context);
   const top = useMediaQuery().padding.top;
-  const empty = model.keyword === '';
+  const empty = keyword === '';
   const field = TextStyleFixExt.css(
     new TextStyle({
       fontSize: 16,
@@ -167,7 +186,7 @@ export function SearchBox(): ReactNode {
           </span>
         </InkTarget>
         <InkTarget
-          onTap={() => void onSearchBoxClick(context, model)}
+          onTap={onSearchTap}
           style={{
             flex: 1,
             minWidth: 0,
@@ -190,11 +209,11 @@ export function SearchBox(): ReactNode {
             data-testid="search-box-keyword"
             style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', ...field }}
           >
-            {empty ? local.pick('搜索', '搜索', 'Search') : model.keyword}
+            {empty ? local.pick('搜索', '搜索', 'Search') : keyword}
           </span>
         </InkTarget>
         {!empty && (
-          <InkTarget onTap={() => context.mounted && model.updateKeyword('')}>
+          <InkTarget onTap={onClear}>
             <span
               data-testid="search-box-clear"
               style={{
