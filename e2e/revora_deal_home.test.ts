@@ -67,4 +67,78 @@ describe('the deal home', () => {
       await page.context().close();
     },
   );
+
+  it('pages to the end, then each panel applies a choice and the list reloads from page 1', async () => {
+    const { page, engine } = await openHome({ language: 'zh-CN' });
+    const log = await requestsFrom(session.app.sandboxUrl);
+    await engine.getByTestId('bottom-nav-bar').getByText('团购', { exact: true }).click();
+    await tabLoaded(engine, '0:0');
+    const home = dealHome(engine);
+    await expect
+      .poll(async () => {
+        await scrollDeals(page, 2000);
+        return home.getByText('没有更多了').isVisible();
+      })
+      .toBe(true);
+    // Three pages, the last one short, and an empty fourth ends the list; every later page
+    // carries the first page's session.
+    expect((await log.bodies(DEALS)).map((b) => [b.pageNum, b.sessionId])).toEqual([
+      [1, null],
+      [2, 'deals-session'],
+      [3, 'deals-session'],
+      [4, 'deals-session'],
+    ]);
+    expect(await shownTab(engine).locator('[data-item-index]').count()).toBeGreaterThan(0);
+    await scrollDeals(page, -20_000);
+
+    const reloaded = async (count: number) => {
+      await expect.poll(async () => (await log.bodies(DEALS)).length).toBe(count);
+      await tabLoaded(engine, '0:0');
+      const last = (await log.bodies(DEALS)).at(-1) ?? {};
+      expect([last.pageNum, last.sessionId]).toEqual([1, null]);
+      return keysOf(last);
+    };
+    await home.getByTestId('category-chip').first().waitFor();
+    await home.getByTestId('products-filter-bar').getByTestId('category-chip').click();
+    await engine.locator('[data-option="川菜"]').waitFor();
+    await shootPhone(page, 'revora_deal_home_zh_category_panel');
+    await engine.locator('[data-option="川菜"]').click();
+    // The tree's key replaces the tab's key of its type; the tab button's stays.
+    expect(await reloaded(5)).toEqual([
+      'categoryTabButtonType@0:0',
+      'sortType@smart',
+      'businessCategoryTreeType@1:11',
+    ]);
+
+    await home.getByTestId('region-chip').click();
+    await engine.locator('[data-option="唐人街"]').last().click();
+    await engine.locator('[data-option="Spadina Ave"]').waitFor();
+    await shootPhone(page, 'revora_deal_home_zh_region_panel');
+    await engine.locator('[data-option="Spadina Ave"]').click();
+    expect(await reloaded(6)).toContain('hotBusinessZoneType@zone-Spadina Ave');
+    await expect.poll(() => home.getByTestId('region-chip').textContent()).toBe('Spadina Ave');
+
+    await home.getByTestId('dropdown-3-chip').click();
+    await engine.locator('[data-option="1公里内"]').waitFor();
+    await shootPhone(page, 'revora_deal_home_zh_quick_dropdown');
+    // A single choice confirms the dropdown.
+    await engine.locator('[data-option="1公里内"]').click();
+    expect(await reloaded(7)).toContain('distanceType@1km');
+    await expect.poll(() => home.getByTestId('dropdown-3-chip').textContent()).toBe('1公里内');
+
+    await home.getByTestId('all-filters').click();
+    await engine.locator('[data-chip="评分最高"]').click();
+    await engine.locator('[data-chip="免预约"]').click();
+    await engine.locator('[data-chip="随时退"]').click();
+    await shootPhone(page, 'revora_deal_home_zh_all_filters');
+    await engine.getByText('完成', { exact: true }).click();
+    const keys = await reloaded(8);
+    expect(keys).toEqual(
+      expect.arrayContaining(['sortType@score', 'serviceType@noBooking', 'serviceType@refund']),
+    );
+    expect(keys).not.toContain('sortType@smart');
+    await expect.poll(() => home.getByTestId('filter-badge').textContent()).toBe('3');
+    await shootPhone(page, 'revora_deal_home_zh_filtered');
+    await page.context().close();
+  });
 });
