@@ -1,7 +1,10 @@
+import type { FrameLocator } from 'playwright-core';
+import { clearVariants, setVariant } from 'sandbox/testing';
 import { describe, expect, it } from 'vitest';
 import { useAppSession } from './support/harness';
 import { shootPhone } from './support/phone_shots';
 import {
+  DEAL_FILTERS,
   DEALS,
   dealHome,
   dealViewBatches,
@@ -10,9 +13,11 @@ import {
   shownTab,
   tabLoaded,
 } from './support/revora_deal_home';
-import { requestsFrom } from './support/revora_deal_pages';
+import { dealLoaded, dealPage, openInLanguage, requestsFrom } from './support/revora_deal_pages';
 import { revoraHome } from './support/revora_home_page';
 import { entered } from './support/revora_pages';
+
+const searchBox = (engine: FrameLocator) => engine.getByTestId('home-search-box').last();
 
 describe('the deal home', () => {
   const session = useAppSession();
@@ -140,5 +145,112 @@ describe('the deal home', () => {
     await expect.poll(() => home.getByTestId('filter-badge').textContent()).toBe('3');
     await shootPhone(page, 'revora_deal_home_zh_filtered');
     await page.context().close();
+  });
+
+  it('searches a keyword (every tab reloads), clears it, then opens a deal and all its reviews', async () => {
+    const { page, engine } = await openInLanguage(
+      session,
+      'product-search-result?entranceSource=homeNavGroup&category=1:11',
+      'en-US',
+    );
+    const home = dealHome(engine);
+    // The route's category opens its tab.
+    await tabLoaded(engine, '1:11');
+    const log = await requestsFrom(session.app.sandboxUrl);
+    await searchBox(engine).getByTestId('search-box-keyword').click();
+    await entered(engine, 'SearchPage');
+    const input = engine.getByTestId('search-input');
+    await input.fill('Mapo');
+    await input.press('Enter');
+    await tabLoaded(engine, '0:0');
+    await expect
+      .poll(() => searchBox(engine).getByTestId('search-box-keyword').textContent())
+      .toBe('Mapo');
+    const titles = await shownTab(engine).getByTestId('product-title').allTextContents();
+    expect(titles.length).toBeGreaterThan(0);
+    expect(titles.every((t) => /mapo/i.test(t))).toBe(true);
+    await shootPhone(page, 'revora_deal_home_en_keyword');
+    // The other tab's page was built anew for the keyword too.
+    await home.getByTestId('circle-category').nth(1).click();
+    await tabLoaded(engine, '1:11');
+    expect(
+      (await log.bodies(DEALS)).map((b) => [keysOf(b)[0], b.pageNum, b.searchKeyword]),
+    ).toEqual([
+      ['categoryTabButtonType@0:0', 1, 'Mapo'],
+      ['categoryTabButtonType@1:11', 1, 'Mapo'],
+    ]);
+
+    await searchBox(engine).getByTestId('search-box-clear').click();
+    await expect
+      .poll(() => searchBox(engine).getByTestId('search-box-keyword').textContent())
+      .toBe('Search');
+    await tabLoaded(engine, '0:0');
+    expect((await log.bodies(DEALS)).at(-1)?.searchKeyword).toBe('');
+
+    await shownTab(engine).getByTestId('product-title').first().click();
+    await dealLoaded(engine);
+    await dealPage(engine).getByTestId('deal-reviews-more').last().click();
+    const reviews = engine.locator('[data-page="ProductReviewsPage"]').last();
+    await reviews.and(engine.locator('[data-state="success"]')).waitFor({ timeout: 15_000 });
+    await reviews.getByTestId('review-category').nth(1).click();
+    await reviews.locator('[data-testid="review-category"][data-selected]').nth(0).waitFor();
+    await expect
+      .poll(
+        async () =>
+          await reviews.getByTestId('review-category').nth(1).getAttribute('data-selected'),
+      )
+      .toBe('true');
+    await reviews.and(engine.locator('[data-state="success"]')).waitFor();
+    await shootPhone(page, 'revora_deal_home_en_reviews');
+    await page.context().close();
+  });
+
+  it('shows the search-empty, filter-empty and failed views, each with its way out', async () => {
+    const url = session.app.sandboxUrl;
+    const { page, engine } = await openInLanguage(
+      session,
+      'product-search-result?keyword=zzzz',
+      'en-US',
+    );
+    const home = dealHome(engine);
+    await tabLoaded(engine, '0:0');
+    const empty = shownTab(engine).getByTestId('feed-empty');
+    const log = await requestsFrom(url);
+    // The sort the server checks by default differs from the tab's own keys: they can be reset,
+    // and then nothing is left to reset.
+    expect(await empty.getAttribute('data-changed')).toBe('true');
+    await empty.getByText('Reset Filters').click();
+    await expect.poll(() => empty.getAttribute('data-changed')).toBe('false');
+    await shootPhone(page, 'revora_deal_home_en_empty');
+    const initial = ['categoryTabButtonType@0:0', 'businessCategoryTreeType@0:0'];
+    expect(keysOf((await log.bodies(DEALS)).at(-1) ?? {})).toEqual(initial);
+
+    await searchBox(engine).getByTestId('search-box-clear').click();
+    await tabLoaded(engine, '0:0');
+    // Group deals find nothing: the filters differ from the tab's, so they can be reset.
+    await home.getByTestId('quick-group').click();
+    await expect.poll(() => empty.getAttribute('data-changed')).toBe('true');
+    await shootPhone(page, 'revora_deal_home_en_filter_empty');
+    await empty.getByText('Reset Filters').click();
+    await tabLoaded(engine, '0:0');
+    await shownTab(engine).getByTestId('product-title').first().waitFor();
+    expect(keysOf((await log.bodies(DEALS)).at(-1) ?? {})).toEqual(initial);
+    await page.context().close();
+
+    await setVariant(url, {
+      path: DEAL_FILTERS,
+      variant: { kind: 'code', code: 500, message: 'Service busy' },
+    });
+    const failed = await openInLanguage(session, 'product-search-result', 'zh-CN');
+    await tabLoaded(failed.engine, '0:0', 'failure');
+    // Without categories the default tab alone shows, without tab bars or filter bar.
+    const failedHome = dealHome(failed.engine);
+    expect(await failedHome.getByTestId('circle-category-bar').count()).toBe(0);
+    expect(await failedHome.getByTestId('products-filter-bar').count()).toBe(0);
+    await shootPhone(failed.page, 'revora_deal_home_zh_failed');
+    await clearVariants(url);
+    await shownTab(failed.engine).getByText('重新加载').click();
+    await tabLoaded(failed.engine, '0:0');
+    await failed.page.context().close();
   });
 });
