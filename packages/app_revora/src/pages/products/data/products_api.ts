@@ -57,7 +57,12 @@ export async function searchProductsList(input: {
       throw error;
     });
   const [list, filters] = await Promise.all([call(paths.list), call(paths.filters)]);
-  return { ...dataMapOf(list), ...dataMapOf(filters) };
+  return mergedPage(dataMapOf(list), dataMapOf(filters));
+}
+
+/** A page of deals: the list answer's keys, then the filter answer's over them. */
+export function mergedPage(list: JsonMap, filters: JsonMap): JsonMap {
+  return { ...list, ...filters };
 }
 
 /** One of the deal home's category tabs. */

@@ -9,6 +9,7 @@ import { HomeProductsListVm } from './home_products_list_vm';
 import {
   getProductsCategory,
   initialKeysOf,
+  mergedPage,
   productsPaths,
   readProductsTabs,
 } from './products_api';
@@ -41,7 +42,8 @@ const bodies = async (path: string) => (await env.sent(path)).map((r) => r.body 
 
 describe('the deal home requests', () => {
   it('sends the default tab keys in order, and page 2 carries the session of page 1', async () => {
-    const { list } = await loadedList('noodles');
+    // Every deal is a set for two: the keyword finds a full first page.
+    const { list } = await loadedList('set for two');
     expect(list.dataList.state).toBe(FutureResultState.success);
     await list.onLoadMore();
     const sent = await bodies(LIST);
@@ -50,8 +52,8 @@ describe('the deal home requests', () => {
       { filterType: 'businessCategoryTreeType', filterCodeList: ['0:0'] },
     ]);
     expect(sent.map((b) => [b.pageNum, b.sessionId, b.searchKeyword])).toEqual([
-      [1, null, 'noodles'],
-      [2, 'deals-session', 'noodles'],
+      [1, null, 'set for two'],
+      [2, 'deals-session', 'set for two'],
     ]);
     // The filters call gets the very same body.
     expect(await bodies(FILTERS)).toEqual(sent);
@@ -108,6 +110,19 @@ describe('the deal home requests', () => {
       ['0:0'],
       false,
     ]);
+  });
+
+  it('keeps the filter answer on keys both answers hold', () => {
+    expect(
+      mergedPage(
+        { productItemList: [{ productId: '1' }], sessionId: 'list', regionFilterTree: [] },
+        { sessionId: 'filters', regionFilterTree: [{ filterCode: 'area-1' }] },
+      ),
+    ).toEqual({
+      productItemList: [{ productId: '1' }],
+      sessionId: 'filters',
+      regionFilterTree: [{ filterCode: 'area-1' }],
+    });
   });
 
   it.each([

@@ -7,6 +7,7 @@ import {
   placeholderWords,
   productRecords,
   useModelLifecycle,
+  useReportFullyDisplayed,
 } from 'app_common';
 import { type ReactNode, useCallback, useEffect, useRef } from 'react';
 import {
@@ -72,7 +73,12 @@ export function HomeProcuctsList({
 }): ReactNode {
   const { listVm, filterVm } = useModelLifecycle(() => new TabPageModels(page, home));
   useEffect(() => home.attachList(page.identity, listVm), [home, page.identity, listVm]);
-  useEffect(() => addPostFrameCallback(() => void listVm.dataList.fetch()), [listVm]);
+  const reportFullyDisplayed = useRef(useReportFullyDisplayed());
+  useEffect(() => {
+    // The first page shown tells the page's metrics it is fully displayed, once.
+    listVm.dataList.onSuccess(() => reportFullyDisplayed.current());
+    return addPostFrameCallback(() => void listVm.dataList.fetch());
+  }, [listVm]);
   const { dataList } = listVm;
   useListenable(dataList);
   useListenable(filterVm);
