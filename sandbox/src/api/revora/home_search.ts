@@ -13,6 +13,10 @@ import {
   type FilterTreeNode,
   feedFilters,
   filterCodes,
+  OPTION,
+  option,
+  TREE_NODE,
+  treeNode,
 } from './search_filters';
 
 /** A category tab with the big picture of its round button. */
@@ -47,30 +51,13 @@ export interface DealHomeFiltersAnswer {
   };
 }
 
-const NODE = {
-  filterType: 'text',
-  filterCode: 'text',
-  code: 'text',
-  displayContent: 'text',
-  selectedTopContent: 'text',
-  content: 'text',
-  childList: 'list',
-} as const;
-const OPTION = {
-  filterType: 'text',
-  code: 'text',
-  value: 'text',
-  content: 'text',
-  check: 'bool',
-} as const;
-
 /** The runtime mirror of `DealHomeFiltersAnswer`. */
 export const DEAL_HOME_FILTERS = shapeOf<DealHomeFiltersAnswer>()({
   categoryTabFilterList: [
     { code: 'text', content: 'text', filterType: 'text', icon: 'text', bigIcon: 'text' },
   ],
-  categoryFilterTree: [NODE],
-  regionFilterTree: [NODE],
+  categoryFilterTree: [TREE_NODE],
+  regionFilterTree: [TREE_NODE],
   searchSecondaryFilterDetail: {
     quickTagFilterListV2: [
       {
@@ -99,28 +86,16 @@ const DISTANCES = [
   { code: '3km', zh: '3公里内', en: 'Within 3 km', km: 3 },
 ];
 
-function node(type: string, code: string, text: string, top = text): FilterTreeNode {
-  return {
-    filterType: type,
-    filterCode: code,
-    code,
-    displayContent: text,
-    selectedTopContent: top,
-    content: text,
-    childList: [],
-  };
-}
-
 /** The areas of a region, each opening onto "all of it" and its streets (the hot zones). */
 function regionTree(r: ModuleRequest): FilterTreeNode[] {
   const streets = streetsOf(r.region.code);
   return areaNamesOf(r.region, r.lang).map((area, i) => ({
-    ...node('regionType', `area-${i + 1}`, area),
+    ...treeNode('regionType', `area-${i + 1}`, area),
     childList: [
-      node('regionType', `area-${i + 1}`, r.say(`全部${area}`, `All of ${area}`), area),
+      treeNode('regionType', `area-${i + 1}`, r.say(`全部${area}`, `All of ${area}`), area),
       ...streets
         .filter((s) => textIn(s.area, r.lang) === area)
-        .map((s) => node('hotBusinessZoneType', `zone-${s.street}`, s.street)),
+        .map((s) => treeNode('hotBusinessZoneType', `zone-${s.street}`, s.street)),
     ],
   }));
 }
@@ -130,10 +105,6 @@ function roundPicture(r: ModuleRequest, code: string): string {
   const cuisine = FIXTURE_CUISINES.find((c) => c.code === code) ?? FIXTURE_CUISINES[0];
   const dish = cuisine.dishes[code === '0:0' ? 1 : 0] ?? cuisine.dishes[0];
   return r.photo(dishPhotoStem(dish, `tab-${code}`));
-}
-
-function option(filterType: string, code: string, value: string, check = false): FilterOption {
-  return { filterType, code, value, content: value, check };
 }
 
 /** The deal home's filters of a request's region and language. */

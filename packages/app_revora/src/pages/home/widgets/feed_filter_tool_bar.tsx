@@ -4,11 +4,11 @@ import {
   type HomeFeedFilter,
   type HomeFeedResult,
   placeholderWords,
-  useModelLifecycle,
 } from 'app_common';
-import { type ReactNode, useEffect } from 'react';
-import { ScrollController, SkeletonScope, unfocusPrimary, useListenable } from 'vexa';
+import type { ReactNode } from 'react';
+import { SkeletonScope, useListenable } from 'vexa';
 import { usePinTop } from '../../common/widgets/swipe_pages';
+import { useFilterStripScroll } from '../../common/widgets/use_filter_strip_scroll';
 import { useHomePageOrNone } from '../home_page_context';
 import type { FeedListVm } from '../model/feed_list_vm';
 
@@ -33,12 +33,7 @@ export function FilterToolBar<R extends HomeFeedResult, F extends HomeFeedFilter
   const { result, filter } = model;
   useListenable(result);
   useListenable(filter);
-  const scroll = useModelLifecycle(() => new ScrollController());
-  useEffect(() => {
-    const unfocus = () => unfocusPrimary();
-    scroll.addListener(unfocus);
-    return () => scroll.removeListener(unfocus);
-  }, [scroll]);
+  const scroll = useFilterStripScroll();
   const placeholder =
     result.state !== FutureResultState.success && result.quickFilterList.length === 0;
   return (

@@ -10,17 +10,10 @@ import {
   useReportFullyDisplayed,
 } from 'app_common';
 import { type ReactNode, useCallback, useEffect, useRef } from 'react';
-import {
-  addPostFrameCallback,
-  EdgeInsets,
-  type JsonMap,
-  ScrollController,
-  SkeletonScope,
-  unfocusPrimary,
-  useListenable,
-} from 'vexa';
+import { addPostFrameCallback, EdgeInsets, type JsonMap, SkeletonScope, useListenable } from 'vexa';
 import { useVisibleRangeReport } from '../../common/use_viewport_report';
 import { usePinTop } from '../../common/widgets/swipe_pages';
+import { useFilterStripScroll } from '../../common/widgets/use_filter_strip_scroll';
 import { EmptyFeedView, FailedFeedView } from '../../home/widgets/feed_views';
 import { HomeFilterVm } from '../data/home_filter_vm';
 import { HomeProductsListVm } from '../data/home_products_list_vm';
@@ -159,12 +152,7 @@ export function HomeFilterToolBar({
 }): ReactNode {
   useListenable(listVm.dataList);
   useListenable(filterVm);
-  const scroll = useModelLifecycle(() => new ScrollController());
-  useEffect(() => {
-    const unfocus = () => unfocusPrimary();
-    scroll.addListener(unfocus);
-    return () => scroll.removeListener(unfocus);
-  }, [scroll]);
+  const scroll = useFilterStripScroll();
   const state = listVm.dataList.state;
   if (state === FutureResultState.failure) return null;
   const quick = listVm.quickFilterList;

@@ -9,22 +9,20 @@ import {
   type ModuleRouter,
   placeholderWords,
   splitFilterKey,
-  useModelLifecycle,
 } from 'app_common';
-import { type CSSProperties, type ReactNode, useEffect } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import {
   type BuildContext,
   type JsonMap,
-  ScrollController,
   SkeletonScope,
   TextStyle,
-  unfocusPrimary,
   useBuildContext,
   useListenable,
   useMediaQuery,
   useRead,
 } from 'vexa';
 import { BuildContextExt } from '../../../utils/extensions';
+import { useFilterStripScroll } from '../../common/widgets/use_filter_strip_scroll';
 import { PageModel } from '../model/page_model';
 import { SearchResult } from '../model/search_result';
 import { REVORA_PACKAGE } from '../search_assets';
@@ -90,12 +88,7 @@ function FilterToolPanel(): ReactNode {
   const result = useRead(SearchResult);
   useListenable(model);
   useListenable(result);
-  const scroll = useModelLifecycle(() => new ScrollController());
-  useEffect(() => {
-    const onScroll = () => unfocusPrimary();
-    scroll.addListener(onScroll);
-    return () => scroll.removeListener(onScroll);
-  }, [scroll]);
+  const scroll = useFilterStripScroll();
   const quick = result.quickFilterList;
   const placeholder = result.state !== FutureResultState.success && quick.length === 0;
   const bar = (
