@@ -81,6 +81,7 @@ describe('the reviews route table', () => {
       'HomeEmbedShellPage',
       'SearchPage',
       'SearchResultPage',
+      'ProductsHomePage',
       'ProductsDetailPage',
       'NotesPublishPage',
       'NotesPublishSuccessPage',
