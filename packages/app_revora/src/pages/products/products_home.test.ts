@@ -163,6 +163,22 @@ describe('a deal tab page', () => {
     expect((await bodies(LIST)).map((b) => b.pageNum)).toEqual([1, 2, 2]);
   });
 
+  it('asks for no next page while page 1 is on its way', async () => {
+    await env.variant(LIST, { kind: 'slow', ms: 300 }, { page: 1, times: 1 });
+    const filterVm = new HomeFilterVm(DEFAULT_KEYS);
+    const list = new HomeProductsListVm(filterVm, {
+      entranceSource: null,
+      workmateCallBiz: null,
+      keyword: null,
+    });
+    held.push(list, filterVm);
+    await env.mark();
+    const first = list.reload();
+    expect(await list.onLoadMore()).toBe('none');
+    await first;
+    expect((await bodies(LIST)).map((b) => b.pageNum)).toEqual([1]);
+  });
+
   it('asks for no next page of an empty list', async () => {
     await env.variant(LIST, { kind: 'empty' });
     const { list } = await listOf();

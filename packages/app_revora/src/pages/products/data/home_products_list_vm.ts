@@ -180,6 +180,11 @@ export class HomeProductsListVm {
   }
 
   readonly onLoadMore = async (): Promise<PageLoadOutcome> => {
+    // Before page 1 is shown (or after it failed) there is no next page to ask for yet.
+    if (this.dataList.state !== FutureResultState.success) {
+      if (this._shown && !this._disposed) this.refreshController.finishLoad(IndicatorResult.none);
+      return 'none';
+    }
     const outcome = await this.pager.loadMore(
       (page) => this.getDataList(page),
       (held, page) => {

@@ -70,7 +70,7 @@ export function HomeProcuctsList({
   useEffect(() => {
     // The first page shown tells the page's metrics it is fully displayed, once.
     listVm.dataList.onSuccess(() => reportFullyDisplayed.current());
-    return addPostFrameCallback(() => void listVm.dataList.fetch());
+    return addPostFrameCallback(() => void listVm.reload());
   }, [listVm]);
   const { dataList } = listVm;
   useListenable(dataList);
