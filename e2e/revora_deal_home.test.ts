@@ -70,6 +70,14 @@ describe('the deal home', () => {
         `categoryTabButtonType@${code}`,
         `businessCategoryTreeType@${code}`,
       ]);
+      // Partly scrolled away, the round buttons fade.
+      await scrollDeals(page, 30);
+      const opacity = Number(
+        await dealHome(engine)
+          .getByTestId('circle-category-bar')
+          .evaluate((bar) => getComputedStyle(bar).opacity),
+      );
+      expect(opacity > 0 && opacity < 1).toBe(true);
       // Scrolled until the round buttons are gone: the plain tabs pin at the top.
       const pinned = dealHome(engine).getByTestId('pinned-category-bar');
       await expect
