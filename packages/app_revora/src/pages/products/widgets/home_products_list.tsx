@@ -1,10 +1,8 @@
 import { VirtualList } from 'app_base';
 import {
-  CommonFilterToolBar,
   FutureResultState,
   ListProductCard,
   makeProductSkelData,
-  placeholderWords,
   productRecords,
   useModelLifecycle,
   useReportFullyDisplayed,
@@ -12,8 +10,8 @@ import {
 import { type ReactNode, useCallback, useEffect, useRef } from 'react';
 import { addPostFrameCallback, EdgeInsets, type JsonMap, SkeletonScope, useListenable } from 'vexa';
 import { useVisibleRangeReport } from '../../common/use_viewport_report';
+import { ListFilterBar } from '../../common/widgets/list_filter_bar';
 import { usePinTop } from '../../common/widgets/swipe_pages';
-import { useFilterStripScroll } from '../../common/widgets/use_filter_strip_scroll';
 import { EmptyFeedView, FailedFeedView } from '../../home/widgets/feed_views';
 import { HomeFilterVm } from '../data/home_filter_vm';
 import { HomeProductsListVm } from '../data/home_products_list_vm';
@@ -24,10 +22,6 @@ const CARD_HEIGHT = 140;
 const CARD_PADDING = EdgeInsets.fromLTRB(8, 0, 8, 8);
 const LAST_CARD_PADDING = EdgeInsets.fromLTRB(8, 0, 8, 0);
 const SKELETON_DEALS = Object.freeze(Array.from({ length: 10 }, () => makeProductSkelData()));
-const PLACEHOLDER_QUICK = Object.freeze(
-  Array.from({ length: 5 }, () => Object.freeze({ value: placeholderWords(2), code: '' })),
-);
-
 // A tab page's two models: made when it starts, disposed with it.
 class TabPageModels {
   readonly filterVm: HomeFilterVm;
@@ -152,32 +146,21 @@ export function HomeFilterToolBar({
 }): ReactNode {
   useListenable(listVm.dataList);
   useListenable(filterVm);
-  const scroll = useFilterStripScroll();
   const state = listVm.dataList.state;
   if (state === FutureResultState.failure) return null;
-  const quick = listVm.quickFilterList;
-  const placeholder = state !== FutureResultState.success && quick.length === 0;
   return (
     <div
       data-testid="products-filter-bar"
       style={{ position: 'sticky', top: pinTop, zIndex: 1, background: '#f6f6f6' }}
     >
-      <SkeletonScope enabled={placeholder}>
-        <CommonFilterToolBar
-          barHeight={45}
-          tagFilterCount={filterVm.currentTagFilterCount(listVm.mergedTagFilterList)}
-          scrollController={scroll}
-          trackEventName="DReviewFilterClick"
-          quickFilterList={placeholder ? PLACEHOLDER_QUICK : quick}
-          sortingFilterList={listVm.sortingFilterList}
-          tagFilterGroupList={listVm.tagFilterGroupList}
-          regionFilterTree={listVm.regionFilterTree}
-          categoryFilterTree={listVm.categoryFilterTree}
-          selectedFilters={filterVm.filterList}
-          onFilterItemSelected={(_, key) => listVm.onFilterItemClick(key)}
-          onFilterGroupSelected={(_, selection) => listVm.onFilterOkClick(selection)}
-        />
-      </SkeletonScope>
+      <ListFilterBar
+        lists={listVm}
+        selection={filterVm}
+        loaded={state === FutureResultState.success}
+        barHeight={45}
+        onFilterItemSelected={(key) => listVm.onFilterItemClick(key)}
+        onFilterGroupSelected={(selection) => listVm.onFilterOkClick(selection)}
+      />
     </div>
   );
 }

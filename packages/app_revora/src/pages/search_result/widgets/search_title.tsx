@@ -3,18 +3,14 @@ import {
   AppRouterExt,
   AppRouterExtHelper,
   BackIcon,
-  CommonFilterToolBar,
   FutureResultState,
   InkTarget,
   type ModuleRouter,
-  placeholderWords,
   splitFilterKey,
 } from 'app_common';
 import type { CSSProperties, ReactNode } from 'react';
 import {
   type BuildContext,
-  type JsonMap,
-  SkeletonScope,
   TextStyle,
   useBuildContext,
   useListenable,
@@ -22,7 +18,7 @@ import {
   useRead,
 } from 'vexa';
 import { BuildContextExt } from '../../../utils/extensions';
-import { useFilterStripScroll } from '../../common/widgets/use_filter_strip_scroll';
+import { ListFilterBar } from '../../common/widgets/list_filter_bar';
 import { PageModel } from '../model/page_model';
 import { SearchResult } from '../model/search_result';
 import { REVORA_PACKAGE } from '../search_assets';
@@ -77,42 +73,26 @@ function TitleWithFilter(): ReactNode {
   );
 }
 
-const PLACEHOLDER_QUICK: JsonMap[] = Array.from({ length: 5 }, () => ({
-  filterType: 'placeholder',
-  code: '',
-  value: placeholderWords(2),
-}));
-
 function FilterToolPanel(): ReactNode {
   const model = useRead(PageModel);
   const result = useRead(SearchResult);
   useListenable(model);
   useListenable(result);
-  const scroll = useFilterStripScroll();
-  const quick = result.quickFilterList;
-  const placeholder = result.state !== FutureResultState.success && quick.length === 0;
-  const bar = (
-    <CommonFilterToolBar
+  return (
+    <ListFilterBar
+      lists={result}
+      selection={model}
+      loaded={result.state === FutureResultState.success}
       barHeight={45}
       itemHeight={30}
-      scrollController={scroll}
-      tagFilterCount={model.currentTagFilterCount(result.mergedTagFilterList)}
-      quickFilterList={placeholder ? PLACEHOLDER_QUICK : quick}
-      sortingFilterList={result.sortingFilterList}
-      tagFilterGroupList={result.tagFilterGroupList}
-      regionFilterTree={result.regionFilterTree}
-      categoryFilterTree={result.categoryFilterTree}
-      selectedFilters={model.filterList}
-      trackEventName="DReviewFilterClick"
-      onFilterItemSelected={(_, key) =>
+      onFilterItemSelected={(key) =>
         model.replaceFilterList(selectFilterItem(model.filterList, key))
       }
-      onFilterGroupSelected={(_, selection) =>
+      onFilterGroupSelected={(selection) =>
         model.updateFilterList(Object.values(selection).flat(), result.mergedTagFilterList)
       }
     />
   );
-  return placeholder ? <SkeletonScope enabled>{bar}</SkeletonScope> : bar;
 }
 
 async function onSearchBoxClick(context: BuildContext, model: PageModel): Promise<void> {
