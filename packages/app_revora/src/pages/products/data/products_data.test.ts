@@ -172,6 +172,17 @@ describe('the deal tab selection', () => {
     expect([...vm.filterList]).toEqual(after);
   });
 
+  it('leaves out a tab of another shape and keeps the others', () => {
+    const tabs = readProductsTabs({
+      categoryTabFilterList: [
+        { code: 7, content: 'Bad', filterType: 'businessCategoryTreeType' },
+        'not a tab',
+        { code: '1:11', content: '川菜', filterType: 'businessCategoryTreeType', icon: 'i.png' },
+      ],
+    });
+    expect(tabs.map((t) => [t.code, t.icon, t.bigIcon])).toEqual([['1:11', 'i.png', '']]);
+  });
+
   it('offers the default tab when the categories have none', () => {
     for (const data of [undefined, {}, { categoryTabFilterList: [] }]) {
       expect(readProductsTabs(data)).toEqual([
