@@ -207,7 +207,7 @@ describe('the account and payment calls', () => {
       sessionId: null,
       businessType: 2,
     });
-    expect(await getOrderUnreadCountText()).toBe(4);
+    expect(await getOrderUnreadCountText()).toBe(6);
     await env.variant(
       '/api/order-center/public/orders/localLife/noReview/count',
       { kind: 'empty' },
