@@ -11,7 +11,7 @@ import {
   showDialog,
   useBuildContext,
 } from 'vexa';
-import { Assets } from '../../../gen/assets';
+import { ReviewImages } from '../../common/res/review_images';
 import { JumpLink } from '../../../module';
 import { MerchantIcons } from '../../common/res/merchant_icons';
 import { textCss } from '../../common/revora_ui';
@@ -85,7 +85,7 @@ function ReviewRewardPrompt({
         {points !== '' ? (
           <ReviewIconItemWidget pointsDesc={points} />
         ) : (
-          Assets.images.review.rewardAlert.image({ width: w(98) })
+          ReviewImages.rewardAlert.image({ width: w(98) })
         )}
         <div style={{ height: w(26) }} />
         <button
