@@ -17,8 +17,12 @@ const coin = (cx: number, cy: number, r: number) =>
 
 // Confetti strips of fixed places and colours.
 const confetti = [
-  [40, 34, '#FF7F0F', 0.5], [78, 16, '#13C2C2', -0.4], [226, 22, '#FE3810', 0.3],
-  [262, 50, '#FFC53D', -0.6], [20, 70, '#FFC53D', 0.2], [282, 86, '#FF7F0F', 0.8],
+  [40, 34, '#FF7F0F', 0.5],
+  [78, 16, '#13C2C2', -0.4],
+  [226, 22, '#FE3810', 0.3],
+  [262, 50, '#FFC53D', -0.6],
+  [20, 70, '#FFC53D', 0.2],
+  [282, 86, '#FF7F0F', 0.8],
 ]
   .map(
     ([x, y, colour, turn]) =>

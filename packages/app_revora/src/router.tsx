@@ -269,6 +269,7 @@ export const ROUTE_TABLE: readonly RouteEntry[] = Object.freeze([
   {
     path: '/add-review',
     page: 'AddReviewPage',
+    load: () => import('./pages/add_review/add_review_page'),
     params: RouteParams.addReview,
     frame: pageFrame(0xfff4f4f4, { resize: true }),
     transition: TransitionType.downUp,
