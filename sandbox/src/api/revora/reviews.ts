@@ -2,7 +2,7 @@
 import { dealOf, merchantFacts } from '../../fixtures/listings';
 import { REVIEW_ITEM, type ReviewItem, reviewOf } from '../../fixtures/notes_reviews';
 import { ApiFailure, type Gateway } from '../../gateway/gateway';
-import { shapeOf } from '../answer_shape';
+import { optional, shapeOf } from '../answer_shape';
 import type { ModuleRequest } from '../module_api';
 import { merchantIdOf } from './merchant_fixtures';
 import { BAD_PARAMETER_CODE, requiredText, revoraApi, revoraLink } from './revora_api';
@@ -32,7 +32,8 @@ export interface ReviewPageInfoAnswer {
   commentPromptContent: string;
   commentTargetTypeList: { code: string; value: string }[];
   poboDesc: string;
-  commentProductInfo: {
+  /** Only for a review of an order. */
+  commentProductInfo?: {
     image: string;
     productName: string;
     price: string;
@@ -65,15 +66,17 @@ function reviewPageInfo(r: ModuleRequest) {
       `带图且不少于${REWARD_TEXT_LENGTH}字的点评可得<b>50</b>积分`,
       `Reviews with a photo and ${REWARD_TEXT_LENGTH}+ characters earn <b>50</b> points`,
     ),
-    commentProductInfo: fromOrder
+    ...(fromOrder
       ? {
-          image: deal.image,
-          productName: deal.productName,
-          price: `${facts.region.currencySign}${deal.price}`,
-          originalPrice: `${facts.region.currencySign}${deal.originalPrice}`,
-          consumptionDesc: r.say('2025-06-18 消费', 'Used on 2025-06-18'),
+          commentProductInfo: {
+            image: deal.image,
+            productName: deal.productName,
+            price: `${facts.region.currencySign}${deal.price}`,
+            originalPrice: `${facts.region.currencySign}${deal.originalPrice}`,
+            consumptionDesc: r.say('2025-06-18 消费', 'Used on 2025-06-18'),
+          },
         }
-      : { image: '', productName: '', price: '', originalPrice: '', consumptionDesc: '' },
+      : {}),
     commentInStoreInfo: {
       title: r.say('到店消费', 'In-store visit'),
       consumptionDesc: r.say('最近一次到店', 'Your latest visit'),
@@ -163,13 +166,13 @@ export function registerReviews(gateway: Gateway): void {
       commentPromptContent: 'text',
       commentTargetTypeList: [{ code: 'text', value: 'text' }],
       poboDesc: 'text',
-      commentProductInfo: {
+      commentProductInfo: optional({
         image: 'text',
         productName: 'text',
         price: 'text',
         originalPrice: 'text',
         consumptionDesc: 'text',
-      },
+      }),
       commentInStoreInfo: { title: 'text', consumptionDesc: 'text' },
     }),
     empty: () => ({}),

@@ -16,14 +16,16 @@ import type { ReactNode } from 'react';
 import {
   type BuildContext,
   PopScope,
+  type Route,
   SkeletonScope,
   useBuildContext,
   useListenable,
   useMediaQuery,
+  useRoute,
 } from 'vexa';
 import { JumpLink } from '../../module';
 import { RouteParams } from '../../route_params';
-import { localOf, textCss, useAppLocal } from '../common/revora_ui';
+import { localOf, moduleRouterOf, textCss, useAppLocal } from '../common/revora_ui';
 import { AddReviewModel } from './add_review_model';
 import { InStoreCard, MainCard, PoboCard, ProductCard } from './add_review_widgets';
 import { showCheckReviewDialog, showReviewSuccessDialog } from './review_dialogs';
@@ -33,14 +35,15 @@ const BACKGROUND = '#F4F4F4';
 /** Rates a merchant after a visit: scores, a text and up to 9 photos. */
 export function AddReviewPage({ config }: StatefulPageProps): ReactNode {
   const context = useBuildContext();
-  const model = usePageModels((route) => {
-    const params = RouteParams.addReview.read(route);
+  const route = useRoute();
+  const model = usePageModels((state) => {
+    const params = RouteParams.addReview.read(state);
     return new AddReviewModel(params, {
       mounted: () => context.mounted,
       showCheck: (answer) => showCheckReviewDialog(context, answer),
       showSuccess: (answer) => showReviewSuccessDialog(context, answer),
       close: () => void AppRouterExtHelper.popAdpter(context),
-      openLink: (link) => openLink(context, link),
+      openLink: (link) => openLink(context, route, link),
     });
   });
   return (
@@ -50,11 +53,14 @@ export function AddReviewPage({ config }: StatefulPageProps): ReactNode {
   );
 }
 
-function openLink(context: BuildContext, link: string): void {
-  const router = context.router;
+// Leaves the form for the link: popped at once when a page lies below, else replaced by it.
+function openLink(context: BuildContext, route: Route | null, link: string): void {
+  const router = moduleRouterOf(context);
   if (router instanceof AppRouterX && router.canPop()) {
-    router.popWithoutTransition();
-    void JumpLink.instance.gotoQvLink(context, link);
+    // The form's context goes with it: the link opens from the navigator.
+    const navigator = router.navigator;
+    router.popWithoutTransition(route);
+    void JumpLink.instance.gotoQvLink(navigator, link);
   } else {
     void JumpLink.instance.gotoQvLink(context, link, { replace: true });
   }
