@@ -11,9 +11,9 @@ import {
   showDialog,
   useBuildContext,
 } from 'vexa';
-import { ReviewImages } from '../../common/res/review_images';
 import { JumpLink } from '../../../module';
 import { MerchantIcons } from '../../common/res/merchant_icons';
+import { ReviewImages } from '../../common/res/review_images';
 import { textCss } from '../../common/revora_ui';
 import { ReviewIconItemWidget } from './review_icon';
 
