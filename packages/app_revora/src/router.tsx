@@ -260,12 +260,14 @@ export const ROUTE_TABLE: readonly RouteEntry[] = Object.freeze([
   {
     path: '/merchants-complaint-select',
     page: 'ComplaintSelectPage',
+    load: () => import('./pages/complaint/complaint_select_page'),
     params: RouteParams.none,
     frame: pageFrame(THEME),
   },
   {
     path: '/merchants-complaint-submit',
     page: 'ComplaintSubmitPage',
+    load: () => import('./pages/complaint/complaint_submit_page'),
     params: RouteParams.complaintSubmit,
     frame: pageFrame(THEME, { resize: true }),
   },

@@ -34,7 +34,7 @@ export function blurFocus(): void {
 const NO_LINE = { kind: 'none' } as const;
 
 // Cuts a text beyond `max` user-perceived characters, once the input method has composed it.
-class GraphemeLimit implements TextInputFormatter {
+export class GraphemeLimit implements TextInputFormatter {
   constructor(private readonly max: number) {}
   formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
     if (graphemeCount(newValue.text) <= this.max) return newValue;
