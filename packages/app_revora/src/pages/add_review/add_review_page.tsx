@@ -7,7 +7,6 @@ import {
   placeholderWords,
   SkeletonText,
   type StatefulPageProps,
-  showConfirmDialog,
   TitleBar,
   usePageModels,
 } from 'app_common';
@@ -26,6 +25,7 @@ import {
 import { JumpLink } from '../../module';
 import { RouteParams } from '../../route_params';
 import { localOf, moduleRouterOf, textCss, useAppLocal } from '../common/revora_ui';
+import { askBeforeLeaving } from '../common/widgets/leave_question';
 import { AddReviewModel } from './add_review_model';
 import { InStoreCard, MainCard, PoboCard, ProductCard } from './add_review_widgets';
 import { showCheckReviewDialog, showReviewSuccessDialog } from './review_dialogs';
@@ -91,20 +91,17 @@ function AddReviewTitle(): ReactNode {
   );
 }
 
-async function askToLeave(context: BuildContext): Promise<void> {
+function askToLeave(context: BuildContext): Promise<void> {
   const local = localOf(context);
-  const stay = await showConfirmDialog(
-    local.pick('退出评价', '退出評價', 'Leave'),
-    context,
-    local.pick(
+  return askBeforeLeaving(context, {
+    message: local.pick(
       '商家真的很需要你的评价',
       '商家真的很需要你的評價',
       'Your feedback means a lot to this merchant',
     ),
-    local.pick('继续评价', '繼續評價', 'Finish Review'),
-    { title: local.pick('确定要离开吗？', '確定要離開嗎？', 'Are you sure you want to leave?') },
-  );
-  if (stay !== true && context.mounted) await AppRouterExtHelper.popAdpter(context);
+    leave: local.pick('退出评价', '退出評價', 'Leave'),
+    stay: local.pick('继续评价', '繼續評價', 'Finish Review'),
+  });
 }
 
 function AddReviewBody({ model }: { model: AddReviewModel }): ReactNode {

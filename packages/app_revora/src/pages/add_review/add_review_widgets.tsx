@@ -1,5 +1,5 @@
 import { HtmlText, Input } from 'app_base';
-import { ImageViewPage, StringFormatExt, showImagePickerDialog } from 'app_common';
+import { ImageViewPage, StringFormatExt } from 'app_common';
 import { NetworkImageWidget, ThumbImageSize, ThumbImageUtil } from 'qv_network_image';
 import { useScreenUtil } from 'qv_screenutil';
 import { type ReactNode, useEffect, useState } from 'react';
@@ -15,7 +15,8 @@ import {
 } from 'vexa';
 import { PayImages } from '../common/res/pay_images';
 import { ReviewIcons } from '../common/res/review_icons';
-import { localOf, ONE_LINE, textCss, useAppLocal } from '../common/revora_ui';
+import { ONE_LINE, textCss, useAppLocal } from '../common/revora_ui';
+import { pickPhotos } from '../common/widgets/photo_picker';
 import type { AddReviewModel } from './add_review_model';
 import { MAX_PHOTOS } from './add_review_rules';
 import { Scroing } from './scoring';
@@ -311,18 +312,7 @@ function onImageClick(context: BuildContext, model: AddReviewModel, index: numbe
 async function onImageAddClick(context: BuildContext, model: AddReviewModel): Promise<void> {
   const allowance = model.photoAllowance;
   if (allowance === 0) return;
-  const local = localOf(context);
-  const picked = await showImagePickerDialog(context, allowance, {
-    title: local.pick('请选择照片', '請選擇圖片', 'Select photo'),
-    message: local.pick(
-      '通过拍照或者从相册选取照片',
-      '通過拍照或者從相冊選取圖片',
-      'Take photo or select from album',
-    ),
-    fromCameraText: local.pick('拍照', '拍照', 'Take photo'),
-    fromGalleryText: local.pick('从相册中选取', '從相冊中選取', 'Select from album'),
-    cancelText: local.pick('取消', '取消', 'Cancel'),
-  });
+  const picked = await pickPhotos(context, allowance);
   if (!picked || picked.length === 0 || !context.mounted) return;
   await model.handleUploadImage(picked);
 }
