@@ -203,6 +203,8 @@ function ReviewTextAndPhotos({ model, hint }: { model: AddReviewModel; hint: unk
         hintText={JsonLenient.textForm(hint ?? '')}
         hintColor={0xffbbbbbb}
         style={new TextStyle({ fontSize: sp(14), color: 0xff222222 })}
+        // Transparent: the panel behind shows.
+        fillColor={0}
         contentPadding={EdgeInsets.zero}
         scrollPadding={EdgeInsets.all(85)}
         border={NO_LINE}

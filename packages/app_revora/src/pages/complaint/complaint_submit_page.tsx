@@ -248,6 +248,8 @@ function ReasonTextArea(props: { value: string; onChanged: (text: string) => voi
         )}
         hintColor={0xffbbbbbb}
         style={new TextStyle({ fontSize: sp(14), color: 0xff222222, height: 20 / 14 })}
+        // Transparent: the panel behind shows.
+        fillColor={0}
         contentPadding={EdgeInsets.zero}
         inputFormatters={formatters}
         border={NO_LINE}
