@@ -46,6 +46,9 @@ async function writeReview(
     await expect.poll(() => row.getAttribute('data-score')).toBe('5');
   }
   await expect.poll(() => submit.isDisabled()).toBe(false);
+  await expect
+    .poll(() => form.getByTestId('score-row-main').getByTestId('score-word').textContent())
+    .toBe(lang === 'zh' ? '非常满意' : 'Excellent');
   await shootPhone(page, `revora_add_review_${lang}_rated`);
 
   await pickPhotos(page, engine, texts.album, 3);
