@@ -2,12 +2,10 @@ import { HtmlText, linearGradient } from 'app_base';
 import { useScreenUtil } from 'qv_screenutil';
 import type { ReactNode } from 'react';
 import {
-  Alignment,
   type BuildContext,
   GradientBox,
   JsonLenient,
   type JsonMap,
-  LinearGradient,
   showDialog,
   useBuildContext,
 } from 'vexa';
@@ -16,13 +14,8 @@ import { PayImages } from '../common/res/pay_images';
 import { ReviewImages } from '../common/res/review_images';
 import { textCss, useAppLocal } from '../common/revora_ui';
 import { ReviewIconItemWidget } from '../merchants/widgets/review_icon';
+import { CARD_GRADIENT } from '../merchants/widgets/review_reward_dialog';
 
-const CHECK_GRADIENT = new LinearGradient({
-  begin: Alignment.topCenter,
-  end: Alignment.bottomCenter,
-  colors: [0xffecfdfd, 0xffffffff],
-  stops: [0, 0.3],
-});
 const SUCCESS_CARD = linearGradient(['#FFF5DA 0%', '#FFFFFF 21%'], 180);
 const SUCCESS_BUTTON = linearGradient(['#FF7F0F 2%', '#FE3810 100%'], 99);
 
@@ -85,7 +78,7 @@ function CheckReviewDialog(props: {
   const close = (value: boolean) => context.navigator?.pop(value);
   return (
     <GradientBox
-      gradient={CHECK_GRADIENT}
+      gradient={CARD_GRADIENT}
       data-testid="review-check-dialog"
       style={{
         width: w(300),

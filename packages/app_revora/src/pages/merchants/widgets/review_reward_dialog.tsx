@@ -17,7 +17,8 @@ import { ReviewImages } from '../../common/res/review_images';
 import { textCss } from '../../common/revora_ui';
 import { ReviewIconItemWidget } from './review_icon';
 
-const CARD_GRADIENT = new LinearGradient({
+/** The mint fade of the review prompts' cards (the top 30 %). */
+export const CARD_GRADIENT = new LinearGradient({
   begin: Alignment.topCenter,
   end: Alignment.bottomCenter,
   colors: [0xffecfdfd, 0xffffffff],
