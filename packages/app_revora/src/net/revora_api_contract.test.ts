@@ -651,6 +651,7 @@ const ROWS: ContractRow[] = [
     call: () =>
       notes.publishReview(MERCHANT, '', {
         content: 'Great',
+        scoreList: [{ commentTarget: 'overall', score: 5 }],
         photoList: [{ url: 'u', s3Key: 'k' }],
       }),
     method: 'POST',
