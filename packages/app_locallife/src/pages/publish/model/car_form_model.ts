@@ -6,7 +6,7 @@ import {
   type DirtyFieldsCache,
   requiredFieldMessage,
 } from './base_form_model';
-import { statusField, textField, textSetField } from './detail_fields';
+import { parseYmd, statusField, textField, textSetField } from './detail_fields';
 import type { PublishTagList } from './publish_tag_list';
 
 type TextKey = 'vehicleBrand' | 'carsModels' | 'modelYearNumber' | 'bodyType' | 'drivetrain';
@@ -222,16 +222,6 @@ const CAR_CATEGORIES: Readonly<Record<string, { tags: string[]; unit: string; pl
   '4-8': { tags: [], unit: '', place: false },
 };
 
-/** A strict "yyyy-MM-dd" day (a date that does not exist fails), as a comparable number. */
-export function parseIsoDay(text: string): number | null {
-  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text.trim());
-  if (!match) return null;
-  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
-  const date = new Date(Date.UTC(year, month - 1, day));
-  if (date.getUTCMonth() !== month - 1 || date.getUTCDate() !== day) return null;
-  return date.getTime();
-}
-
 /** The form of a car post (root "4"). */
 export class CarFormModel extends BaseFormModel {
   private readonly _detailInfo = new CarDetail(() => this.notifyListeners(), this.dirtyFieldsCache);
@@ -260,10 +250,10 @@ export class CarFormModel extends BaseFormModel {
     }
     if (end === '') return requiredFieldMessage('租约到期日期');
     if (start === '') return requiredFieldMessage('租约开始日期');
-    const from = parseIsoDay(start);
-    const to = parseIsoDay(end);
+    const from = parseYmd(start);
+    const to = parseYmd(end);
     if (from === null || to === null) return '租约日期格式不正确';
-    return to > from ? null : '租约到期日期应晚于租约开始日期';
+    return to.getTime() > from.getTime() ? null : '租约到期日期应晚于租约开始日期';
   }
 
   override validateDetail(): string | null {

@@ -1,3 +1,4 @@
+import { AssetImage } from 'app_base';
 import { dialogNavigatorOf } from 'app_common';
 import { type ReactNode, useEffect, useRef } from 'react';
 import {
@@ -101,6 +102,20 @@ export function ViewMoreRow(props: {
   );
 }
 
+/** An option's picture: its "logo", an asset path of this module. */
+function OptionLogo({ option }: { option: JsonMap }): ReactNode {
+  const logo = typeof option.logo === 'string' ? option.logo : '';
+  const url = logo === '' ? undefined : new AssetImage(logo, 'app_locallife').url;
+  if (!url) return null;
+  return (
+    <img
+      src={url}
+      alt=""
+      style={{ width: 48, height: 30, objectFit: 'contain', marginRight: 12 }}
+    />
+  );
+}
+
 function SelectList(props: {
   title: string;
   options: readonly JsonMap[];
@@ -133,6 +148,7 @@ function SelectList(props: {
             style={{ cursor: 'pointer' }}
           >
             <div style={{ height: 52, padding: '0 14px', display: 'flex', alignItems: 'center' }}>
+              <OptionLogo option={option} />
               <span style={{ ...textCss(16, 0xff666666), ...ONE_LINE, flex: 1 }}>
                 {JsonLenient.textOrNumber(option, 'tag')}
               </span>
