@@ -56,7 +56,7 @@ export const HOUSE_CAR_ITEMS: Readonly<Record<string, readonly Item[]>> = {
     ['housingType', 1],
     ['roomCondition', 1],
     ['areaList', 0],
-    ['moreInfo', 0, [...RENT_MORE, 'walkingDistance']],
+    ['moreInfo', 0, RENT_MORE],
     ...CONTACT,
   ],
   '1-2': [['roomCondition', 0], ['moreInfo', 0, RENT_MORE], ...CONTACT],

@@ -55,11 +55,14 @@ export function RadioTagsRow(props: {
           }}
         />
         {props.checkboxLabel ? (
-          <FormCheckbox
-            label={props.checkboxLabel}
-            value={props.checkboxValue ?? false}
-            onChanged={(v) => props.onCheckboxChanged?.(v)}
-          />
+          // The box keeps its whole label; the chips scroll beside it.
+          <span style={{ flex: '0 0 auto', display: 'flex' }}>
+            <FormCheckbox
+              label={props.checkboxLabel}
+              value={props.checkboxValue ?? false}
+              onChanged={(v) => props.onCheckboxChanged?.(v)}
+            />
+          </span>
         ) : null}
       </div>
     </FormRow>
