@@ -11,6 +11,7 @@ import {
   pickPhotos,
 } from './fixtures/locallife/publish_page';
 import { useAppSession } from './support/harness';
+import { restarted } from './support/revora_home_page';
 
 const row = (engine: FrameLocator, title: string) => engine.locator(`[data-form-row="${title}"]`);
 
@@ -154,5 +155,26 @@ describe('publishing a house post', () => {
     await engine.getByTestId('publish-button').click();
     await engine.getByText('还需上传图片才能发布噢').waitFor();
     await shootPhone(page, 'publish_house_1_4_filled');
+  });
+
+  it('in English: the same form texts, the picker buttons in English; a shared rental shows the area note', async () => {
+    const { page, engine } = await openLocalLife(
+      session,
+      '/house-publish?categoryId=1&secondCategoryId=1-2',
+    );
+    await page.locator('select[name="language"]').selectOption('en-US');
+    await restarted(page, 1);
+    await engine.getByTestId('form-card').waitFor({ timeout: 20_000 });
+    await engine.getByText('交易帖仅展示城市区域，不会展示具体地址').waitFor();
+    expect(await engine.getByText('隐藏地址，交易详情页不展示具体地址').count()).toBe(0);
+    await engine.getByTestId('select-list-sheet').waitFor({ state: 'detached' });
+    await shootPhone(page, 'publish_house_1_2_en');
+    await row(engine, '户型').locator('[data-testid=form-more]').click();
+    const sheet = engine.getByTestId('wheel-sheet');
+    await button(sheet, 'Cancel').waitFor();
+    await shootPhone(page, 'publish_house_layout_picker_en');
+    await button(sheet, 'Cancel').press('Enter');
+    await sheet.waitFor({ state: 'detached' });
+    expect(await row(engine, '户型').textContent()).toContain('请选择户型');
   });
 });
