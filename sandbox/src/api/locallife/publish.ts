@@ -13,8 +13,8 @@ import {
 } from '../module_api';
 import { deviceOf } from '../request_context';
 import { LS, textsOf } from './local_life_paths';
-import { type PublishedPost, PublishStore, publishSmsCodeOf } from './publish_store';
 import { fixtureDetailInfo, PUBLISH_SUB_CATEGORIES } from './publish_house_car';
+import { type PublishedPost, PublishStore, publishSmsCodeOf } from './publish_store';
 import { publishTagsOf, templateOf } from './publish_templates';
 
 const SCREEN = 'Local-life publishing forms';
