@@ -1,13 +1,15 @@
 import type { FrameLocator } from 'playwright-core';
-import { publishSmsCodeOf, receivedRequests, requestMark } from 'sandbox/testing';
+import { receivedRequests, requestMark } from 'sandbox/testing';
 import { describe, expect, it } from 'vitest';
 import { DETAIL_PATHS, detailFrame } from './fixtures/locallife/detail_page';
 import { openLocalLife, shootPhone } from './fixtures/locallife/local_life_session';
 import {
   button,
   confirmWheels,
+  enterPhoneCode,
   makePhoto,
   PUBLISH_PATHS,
+  pickNorthYorkAddress,
   pickPhotos,
 } from './fixtures/locallife/publish_page';
 import { useAppSession } from './support/harness';
@@ -108,27 +110,13 @@ describe('publishing a car post', () => {
       .poll(() => row(engine, '更多信息').textContent())
       .toContain('SUV/双方平摊/四驱/座椅加热');
 
-    await more(engine, '汽车所在地').click();
-    const addressPage = engine.getByTestId('publish-address-page');
-    await addressPage.getByTestId('address-search-input').fill('North York');
-    await addressPage
-      .getByTestId('address-suggestions')
-      .locator('[data-address-row]')
-      .first()
-      .click();
-    await addressPage.waitFor({ state: 'detached' });
+    await pickNorthYorkAddress(engine, '汽车所在地');
     await button(row(engine, '联系信息'), '展示手机号').click();
     await engine.getByTestId('price-input').fill('489');
     await engine.getByTestId('price-card').getByText('/月').waitFor();
 
     await engine.getByTestId('publish-button').click();
-    const dialog = engine.getByTestId('verify-dialog');
-    await dialog.getByTestId('verify-get-code').click();
-    const [sent] = await receivedRequests(sandbox, { path: PUBLISH_PATHS.sendCode, since });
-    await dialog
-      .getByTestId('verify-code-input')
-      .fill(publishSmsCodeOf(String(sent.headers.deviceid ?? '')));
-    await dialog.getByTestId('verify-ok').click();
+    await enterPhoneCode(engine, sandbox, since);
     await detailFrame(engine).waitFor({ timeout: 20_000 });
     await form.waitFor({ state: 'detached' });
     const published = (await receivedRequests(sandbox, { path: PUBLISH_PATHS.publish, since }))

@@ -1,13 +1,15 @@
 import type { FrameLocator, Locator } from 'playwright-core';
-import { publishSmsCodeOf, receivedRequests, requestMark } from 'sandbox/testing';
+import { receivedRequests, requestMark } from 'sandbox/testing';
 import { describe, expect, it } from 'vitest';
 import { DETAIL_PATHS, detailFrame } from './fixtures/locallife/detail_page';
 import { openLocalLife, shootPhone } from './fixtures/locallife/local_life_session';
 import {
   button,
   confirmWheels,
+  enterPhoneCode,
   makePhoto,
   PUBLISH_PATHS,
+  pickNorthYorkAddress,
   pickPhotos,
 } from './fixtures/locallife/publish_page';
 import { useAppSession } from './support/harness';
@@ -45,15 +47,7 @@ describe('publishing a house post', () => {
     await engine.getByTestId('description-input').fill('家具齐全，拎包入住，步行五分钟到地铁站');
     await button(row(engine, '出租形式'), '整套出租').click();
     await row(engine, '出租形式').getByText('可独立出入').click();
-    await row(engine, '地址').locator('[data-testid=form-more]').click();
-    const addressPage = engine.getByTestId('publish-address-page');
-    await addressPage.getByTestId('address-search-input').fill('North York');
-    await addressPage
-      .getByTestId('address-suggestions')
-      .locator('[data-address-row]')
-      .first()
-      .click();
-    await addressPage.waitFor({ state: 'detached' });
+    await pickNorthYorkAddress(engine, '地址');
     await button(row(engine, '房屋类型'), '独立屋').click();
 
     // The layout: starts at 1室/0厅/0卫/0den, two wheels turned.
@@ -96,13 +90,7 @@ describe('publishing a house post', () => {
     await shootPhone(page, 'publish_house_1_1_filled');
 
     await engine.getByTestId('publish-button').click();
-    const dialog = engine.getByTestId('verify-dialog');
-    await dialog.getByTestId('verify-get-code').click();
-    const [sent] = await receivedRequests(sandbox, { path: PUBLISH_PATHS.sendCode, since });
-    await dialog
-      .getByTestId('verify-code-input')
-      .fill(publishSmsCodeOf(String(sent.headers.deviceid ?? '')));
-    await dialog.getByTestId('verify-ok').click();
+    await enterPhoneCode(engine, sandbox, since);
     await detailFrame(engine).waitFor({ timeout: 20_000 });
     await engine.getByText('审核通过后将展示给附近的用户').waitFor({ timeout: 20_000 });
     await form.waitFor({ state: 'detached' });

@@ -13,10 +13,8 @@ import { type CarDetail, CarFormModel } from './model/car_form_model';
 import { PublishFormBody } from './publish_form_body';
 import { PublishPageFrame } from './publish_page_frame';
 import type { PublishPageModels } from './publish_page_models';
-import { HIDE_ADDRESS_TEXT } from './sencod_hand_publish_page';
-import { AddressInfoCard } from './widgets/address_info_card';
 import { showCarMoreInfoBottomSheet } from './widgets/car_more_info_sheet';
-import { ContactsInfoCard } from './widgets/contacts_card';
+import { FormAddressCard, FormContactsCard } from './widgets/form_cards';
 import { DateRowGroup, InputRowGroup } from './widgets/form_pickers';
 import { CheckTagsRow, RadioTagsRow, ViewMoreRow } from './widgets/form_rows';
 
@@ -144,20 +142,11 @@ function CarBody({ models }: { models: PublishPageModels<CarFormModel> }) {
           />
         ) : null,
         show('addressInfo') ? (
-          <AddressInfoCard
+          <FormAddressCard
             key="addressInfo"
             title={model.getAddressTitle(model.categoryId)}
-            value={model.addressInfo}
-            categoryId={model.categoryId}
-            required={need('addressInfo')}
-            checkboxText={show('addressDisplayStatus') ? HIDE_ADDRESS_TEXT : ''}
-            checkboxValue={d.addressDisplayStatus === 0}
-            onCheckboxChanged={(on) => {
-              d.addressDisplayStatus = on ? 0 : 1;
-            }}
-            onChanged={(address) => {
-              model.addressInfo = address;
-            }}
+            model={model}
+            detail={d}
           />
         ) : null,
         show('moreInfo') ? (
@@ -171,17 +160,7 @@ function CarBody({ models }: { models: PublishPageModels<CarFormModel> }) {
           />
         ) : null,
         show('contactsInfo') ? (
-          <ContactsInfoCard
-            key="contactsInfo"
-            title="联系信息"
-            contactsInfo={model.contactsInfo}
-            isRequired={need('contactsInfo')}
-            isContactNameRequired={need('contactName')}
-            contactInfoTipsImageUrl={model.contactInfoTipsImageUrl}
-            onChange={(info) => {
-              model.contactsInfo = info;
-            }}
-          />
+          <FormContactsCard key="contactsInfo" title="联系信息" model={model} />
         ) : null,
       ]}
     />

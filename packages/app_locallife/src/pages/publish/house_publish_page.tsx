@@ -10,9 +10,7 @@ import {
 import { PublishFormBody } from './publish_form_body';
 import { PublishPageFrame } from './publish_page_frame';
 import type { PublishPageModels } from './publish_page_models';
-import { AREA_ONLY_TIP, HIDE_ADDRESS_TEXT } from './sencod_hand_publish_page';
-import { AddressInfoCard } from './widgets/address_info_card';
-import { ContactsInfoCard } from './widgets/contacts_card';
+import { AREA_ONLY_TIP, FormAddressCard, FormContactsCard } from './widgets/form_cards';
 import { type FormInputItem, InputRowGroup } from './widgets/form_pickers';
 import { RadioTagsRow, ViewMoreRow } from './widgets/form_rows';
 import { showHouseMoreInfoBottomSheet } from './widgets/house_more_info_sheet';
@@ -108,21 +106,12 @@ function HouseBody({ models }: { models: PublishPageModels<HouseFormModel> }) {
           />
         ) : null,
         show('addressInfo') ? (
-          <AddressInfoCard
+          <FormAddressCard
             key="addressInfo"
-            title="地址"
-            value={model.addressInfo}
-            categoryId={model.categoryId}
-            required={need('addressInfo')}
-            checkboxText={show('addressDisplayStatus') ? HIDE_ADDRESS_TEXT : ''}
+            title={'地址'}
+            model={model}
+            detail={d}
             tipText={areaOnly ? AREA_ONLY_TIP : ''}
-            checkboxValue={d.addressDisplayStatus === 0}
-            onCheckboxChanged={(on) => {
-              d.addressDisplayStatus = on ? 0 : 1;
-            }}
-            onChanged={(address) => {
-              model.addressInfo = address;
-            }}
           />
         ) : null,
         show('housingType') ? (
@@ -160,16 +149,7 @@ function HouseBody({ models }: { models: PublishPageModels<HouseFormModel> }) {
           />
         ) : null,
         show('contactsInfo') ? (
-          <ContactsInfoCard
-            key="contactsInfo"
-            title="联系信息"
-            contactsInfo={model.contactsInfo}
-            isRequired={need('contactsInfo')}
-            contactInfoTipsImageUrl={model.contactInfoTipsImageUrl}
-            onChange={(info) => {
-              model.contactsInfo = info;
-            }}
-          />
+          <FormContactsCard key="contactsInfo" title="联系信息" model={model} />
         ) : null,
       ]}
     />

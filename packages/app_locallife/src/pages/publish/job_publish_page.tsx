@@ -6,9 +6,9 @@ import { JobFormModel } from './model/job_form_model';
 import { PublishFormBody } from './publish_form_body';
 import { PublishPageFrame } from './publish_page_frame';
 import type { PublishPageModels } from './publish_page_models';
-import { HIDE_ADDRESS_TEXT } from './sencod_hand_publish_page';
 import { AddressInfoCard } from './widgets/address_info_card';
 import { ContactsInfoCard } from './widgets/contacts_card';
+import { HIDE_ADDRESS_TEXT } from './widgets/form_cards';
 import { CheckTagsRow, RadioTagsRow } from './widgets/form_rows';
 
 /** The job form ("/job-publish"): its price is the monthly salary. */

@@ -8,12 +8,8 @@ import { PublishPageFrame } from './publish_page_frame';
 import type { PublishPageModels } from './publish_page_models';
 import { AddressInfoCard } from './widgets/address_info_card';
 import { ContactsInfoCard } from './widgets/contacts_card';
+import { AREA_ONLY_TIP, HIDE_ADDRESS_TEXT } from './widgets/form_cards';
 import { CheckTagsRow, RadioTagsRow } from './widgets/form_rows';
-
-/** The hide-address check box of the forms that offer it. */
-export const HIDE_ADDRESS_TEXT = '隐藏地址，交易详情页不展示具体地址';
-/** The note of a form that shows only the city area. */
-export const AREA_ONLY_TIP = '交易帖仅展示城市区域，不会展示具体地址';
 
 /** The second-hand form ("/sencod-hand-publish"). */
 export function SencodHandPublishPage({ config }: { config: PageConfig }): ReactNode {

@@ -253,6 +253,17 @@ export abstract class BaseFormModel extends ChangeDisposed {
     return this.validateDetail() === null ? '展开' : '请补充';
   }
 
+  /** The value line of a "更多信息" row: the non-empty texts of the items shown, by "/". */
+  protected moreInfoSummary(
+    items: readonly [key: string, texts: () => string | string[]][],
+  ): string {
+    return items
+      .filter(([key]) => this.isShowMoreInfoItem(key))
+      .flatMap(([, texts]) => texts())
+      .filter((text) => text !== '')
+      .join('/');
+  }
+
   /** The label of a stored tag value, looking one level into option groups; empty if none. */
   getTagValueString(tagList: PublishTagList, tagKey: string, value: string): string {
     for (const entry of tagList.getList(tagKey)) {

@@ -330,10 +330,6 @@ export class CarFormModel extends BaseFormModel {
       ['others', others],
       ['fuelType', () => [v.fuelType]],
     ];
-    return items
-      .filter(([key]) => this.isShowMoreInfoItem(key))
-      .flatMap(([, texts]) => texts())
-      .filter((text) => text !== '')
-      .join('/');
+    return this.moreInfoSummary(items);
   }
 }

@@ -441,10 +441,6 @@ export class HouseFormModel extends BaseFormModel {
       ['area', () => suffixed(d.area, '平方英尺')],
       ['walkingDistance', () => first('walkingDistance', d.walkingDistance)],
     ];
-    return items
-      .filter(([key]) => this.isShowMoreInfoItem(key))
-      .map(([, text]) => text())
-      .filter((text) => text !== '')
-      .join('/');
+    return this.moreInfoSummary(items);
   }
 }

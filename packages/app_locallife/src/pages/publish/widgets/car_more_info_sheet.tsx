@@ -1,11 +1,9 @@
-import { dialogNavigatorOf } from 'app_common';
 import type { ReactNode } from 'react';
 import {
   type BuildContext,
   EdgeInsets,
   JsonLenient,
   type JsonMap,
-  showModalBottomSheet,
   useBuildContext,
   useListenable,
   useMediaQuery,
@@ -21,7 +19,13 @@ import {
   FormScrollRadioButtonGroup,
 } from './form_controls';
 import { BaseBottomSheet, FormCardTitleSeperateRow } from './form_frames';
-import { TagsGroupContent, UnitSuffix } from './form_pickers';
+import {
+  MoreInfoSections,
+  SheetNumberBox,
+  type SheetSection,
+  showMoreInfoSheet,
+  TagsGroupContent,
+} from './form_pickers';
 import { showSelectListBottomSheet, tagItems } from './form_rows';
 
 /** The picture of each body type (the truck's file keeps its name). */
@@ -83,32 +87,6 @@ export function CarTypeSelect(props: {
   );
 }
 
-function AmountBox(props: {
-  hint: string;
-  value: string;
-  suffix: string;
-  maxLength?: number;
-  padding?: EdgeInsets;
-  onChanged: (text: string) => void;
-}): ReactNode {
-  const half = useMediaQuery().size.width / 2;
-  return (
-    <div style={{ display: 'flex' }}>
-      <FormEditbox
-        hint={props.hint}
-        value={props.value}
-        number
-        decimal
-        maxLength={props.maxLength}
-        maxWidth={half}
-        contentPadding={props.padding}
-        suffix={<UnitSuffix text={props.suffix} />}
-        onChanged={props.onChanged}
-      />
-    </div>
-  );
-}
-
 function CarMoreInfoBottomSheet(props: {
   formModel: CarFormModel;
   tagList: PublishTagList;
@@ -136,12 +114,12 @@ function CarMoreInfoBottomSheet(props: {
       onChanged={(items) => set(items.map((i) => i.key))}
     />
   );
-  const sections: [string, string, () => ReactNode][] = [
+  const sections: SheetSection[] = [
     [
       'originalDownPayment',
       '原首付',
       () => (
-        <AmountBox
+        <SheetNumberBox
           hint="请输入金额"
           value={d.text('originalDownPayment')}
           suffix={baseConfig.currencyEn}
@@ -154,7 +132,7 @@ function CarMoreInfoBottomSheet(props: {
       'depositAmount',
       '押金金额',
       () => (
-        <AmountBox
+        <SheetNumberBox
           hint="请输入金额"
           value={d.text('depositAmount')}
           suffix={baseConfig.currency}
@@ -167,7 +145,7 @@ function CarMoreInfoBottomSheet(props: {
       'transferFee',
       '转让费',
       () => (
-        <AmountBox
+        <SheetNumberBox
           hint="请只输入数字"
           value={d.text('cashBackAllowance')}
           suffix={baseConfig.currency}
@@ -180,7 +158,7 @@ function CarMoreInfoBottomSheet(props: {
       'buyoutCost',
       '买断费用',
       () => (
-        <AmountBox
+        <SheetNumberBox
           hint="请只输入数字"
           value={d.text('buyoutCost')}
           suffix={baseConfig.currency}
@@ -257,19 +235,7 @@ function CarMoreInfoBottomSheet(props: {
       style={{ display: 'flex', flexDirection: 'column', maxHeight: '90vh' }}
     >
       <BaseBottomSheet title="更多信息" onClose={() => navigator.pop()}>
-        {sections
-          .filter(([key]) => model.isShowMoreInfoItem(key))
-          .map(([key, title, control]) =>
-            title === '' ? (
-              <div key={key} style={{ display: 'flex', flexDirection: 'column', gap: 20 }}>
-                {control()}
-              </div>
-            ) : (
-              <FormCardTitleSeperateRow key={key} title={title}>
-                {control()}
-              </FormCardTitleSeperateRow>
-            ),
-          )}
+        <MoreInfoSections sections={sections} shown={(key) => model.isShowMoreInfoItem(key)} />
       </BaseBottomSheet>
     </div>
   );
@@ -281,10 +247,7 @@ export async function showCarMoreInfoBottomSheet(
   formModel: CarFormModel,
   tagList: PublishTagList,
 ): Promise<void> {
-  await showModalBottomSheet(dialogNavigatorOf(context), {
-    builder: () => <CarMoreInfoBottomSheet formModel={formModel} tagList={tagList} />,
-    topRadius: 20,
-    enableDrag: false,
-    isScrollControlled: true,
-  });
+  await showMoreInfoSheet(context, () => (
+    <CarMoreInfoBottomSheet formModel={formModel} tagList={tagList} />
+  ));
 }

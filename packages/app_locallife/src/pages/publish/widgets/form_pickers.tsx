@@ -3,6 +3,7 @@ import { dialogNavigatorOf } from 'app_common';
 import { type ReactNode, useRef } from 'react';
 import {
   type BuildContext,
+  type EdgeInsets,
   isJsonMap,
   JsonLenient,
   type JsonMap,
@@ -22,6 +23,7 @@ import {
   FormMore,
   FormRow,
 } from './form_controls';
+import { FormCardTitleSeperateRow } from './form_frames';
 import { showSelectListBottomSheet } from './form_rows';
 
 /** The frame of a wheel sheet: "取消", the title and "确定" over the wheels. */
@@ -292,4 +294,68 @@ export function TagsGroupContent(props: {
       </div>
     </div>
   );
+}
+
+/** A number box of the more-information sheets: at most half the screen wide, its unit after it. */
+export function SheetNumberBox(props: {
+  hint: string;
+  value: string;
+  suffix: string;
+  decimal?: boolean;
+  maxLength?: number;
+  padding?: EdgeInsets;
+  onChanged: (text: string) => void;
+}): ReactNode {
+  const half = useMediaQuery().size.width / 2;
+  return (
+    <div style={{ display: 'flex' }}>
+      <FormEditbox
+        hint={props.hint}
+        value={props.value}
+        number
+        decimal={props.decimal ?? true}
+        maxLength={props.maxLength}
+        maxWidth={half}
+        contentPadding={props.padding}
+        suffix={<UnitSuffix text={props.suffix} />}
+        onChanged={props.onChanged}
+      />
+    </div>
+  );
+}
+
+/** One section of a more-information sheet: its item key, its title ("" for none), its control. */
+export type SheetSection = [key: string, title: string, control: () => ReactNode];
+
+/** The sections of a more-information sheet that `shown` lets through, in their order. */
+export function MoreInfoSections(props: {
+  sections: readonly SheetSection[];
+  shown: (key: string) => boolean;
+}): ReactNode {
+  return props.sections
+    .filter(([key]) => props.shown(key))
+    .map(([key, title, control]) =>
+      title === '' ? (
+        <div key={key} style={{ display: 'flex', flexDirection: 'column', gap: 20 }}>
+          {control()}
+        </div>
+      ) : (
+        <FormCardTitleSeperateRow key={key} title={title}>
+          {control()}
+        </FormCardTitleSeperateRow>
+      ),
+    );
+}
+
+/** Opens a more-information sheet: white, top corners of 20, not draggable, up to 90% high. */
+export async function showMoreInfoSheet(
+  context: BuildContext,
+  builder: () => ReactNode,
+): Promise<void> {
+  await showModalBottomSheet(dialogNavigatorOf(context), {
+    builder,
+    topRadius: 20,
+    enableDrag: false,
+    isScrollControlled: true,
+  });
 }

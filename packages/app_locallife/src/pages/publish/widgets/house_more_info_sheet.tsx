@@ -1,8 +1,6 @@
-import { dialogNavigatorOf } from 'app_common';
 import type { ReactNode } from 'react';
 import {
   type BuildContext,
-  showModalBottomSheet,
   useBuildContext,
   useListenable,
   useMediaQuery,
@@ -13,37 +11,20 @@ import type { HouseFormModel } from '../model/house_form_model';
 import type { PublishTagList } from '../model/publish_tag_list';
 import { FormEditbox, FormMore, FormScrollCheckButtonGroup } from './form_controls';
 import { BaseBottomSheet, FormCardTitleSeperateRow } from './form_frames';
-import { FormDatePicker, TagsGroupContent, UnitSuffix } from './form_pickers';
+import {
+  FormDatePicker,
+  MoreInfoSections,
+  SheetNumberBox,
+  type SheetSection,
+  showMoreInfoSheet,
+  TagsGroupContent,
+} from './form_pickers';
 import { showSelectListBottomSheet, tagItems } from './form_rows';
 
 /** The years a house can be built in: this year down to 1980, newest first. */
 export function completionYears(now: Date = new Date()): string[] {
   const year = now.getFullYear();
   return Array.from({ length: year - 1979 }, (_, i) => String(year - i));
-}
-
-function NumberBox(props: {
-  value: string;
-  suffix: string;
-  decimal: boolean;
-  maxLength?: number;
-  maxWidth: number;
-  onChanged: (text: string) => void;
-}): ReactNode {
-  return (
-    <div style={{ display: 'flex' }}>
-      <FormEditbox
-        hint="请填写数字"
-        value={props.value}
-        number
-        decimal={props.decimal}
-        maxLength={props.maxLength}
-        maxWidth={props.maxWidth}
-        suffix={<UnitSuffix text={props.suffix} />}
-        onChanged={props.onChanged}
-      />
-    </div>
-  );
 }
 
 function HouseMoreInfoBottomSheet(props: {
@@ -55,7 +36,6 @@ function HouseMoreInfoBottomSheet(props: {
   useListenable(tagList);
   const navigator = useNavigator();
   const context = useBuildContext();
-  const half = useMediaQuery().size.width / 2;
   const d = model.detailInfo;
   const show = (key: string) => model.isShowMoreInfoItem(key);
   const pickYear = async () => {
@@ -69,7 +49,7 @@ function HouseMoreInfoBottomSheet(props: {
     if (chosen !== undefined && chosen >= 0 && chosen < years.length)
       d.yearOfCompletion = years[chosen];
   };
-  const sections: [string, string, () => ReactNode][] = [
+  const sections: SheetSection[] = [
     [
       'rentIncluded',
       '租金包含',
@@ -88,11 +68,11 @@ function HouseMoreInfoBottomSheet(props: {
       'propertyManagementFee',
       '物业管理费',
       () => (
-        <NumberBox
+        <SheetNumberBox
+          hint="请填写数字"
           value={d.propertyManagementFee}
           suffix={`${baseConfig.currency}/月`}
           decimal
-          maxWidth={half}
           onChanged={(text) => {
             d.propertyManagementFee = text;
           }}
@@ -147,11 +127,11 @@ function HouseMoreInfoBottomSheet(props: {
       'minimumLeaseTerm',
       '最短租期',
       () => (
-        <NumberBox
+        <SheetNumberBox
+          hint="请填写数字"
           value={d.minimumLeaseTermDisplay}
           suffix="个月"
           decimal={false}
-          maxWidth={half}
           onChanged={(text) => {
             d.minimumLeaseTermDisplay = text;
           }}
@@ -162,12 +142,12 @@ function HouseMoreInfoBottomSheet(props: {
       'areaList',
       '使用面积',
       () => (
-        <NumberBox
+        <SheetNumberBox
+          hint="请填写数字"
           value={d.usableAreaDisplay}
           suffix="平方英尺"
           decimal
           maxLength={9}
-          maxWidth={half}
           onChanged={(text) => {
             d.usableAreaDisplay = text;
           }}
@@ -178,12 +158,12 @@ function HouseMoreInfoBottomSheet(props: {
       'area',
       '使用面积',
       () => (
-        <NumberBox
+        <SheetNumberBox
+          hint="请填写数字"
           value={d.area}
           suffix="平方英尺"
           decimal
           maxLength={9}
-          maxWidth={half}
           onChanged={(text) => {
             d.area = text;
           }}
@@ -217,17 +197,7 @@ function HouseMoreInfoBottomSheet(props: {
       style={{ display: 'flex', flexDirection: 'column', maxHeight: '90vh' }}
     >
       <BaseBottomSheet title="更多信息" onClose={() => navigator.pop()}>
-        {sections
-          .filter(([key]) => show(key))
-          .map(([key, title, control]) =>
-            title === '' ? (
-              <div key={key}>{control()}</div>
-            ) : (
-              <FormCardTitleSeperateRow key={key} title={title}>
-                {control()}
-              </FormCardTitleSeperateRow>
-            ),
-          )}
+        <MoreInfoSections sections={sections} shown={show} />
         <div style={{ height: 40, flex: '0 0 auto' }} />
       </BaseBottomSheet>
     </div>
@@ -240,10 +210,7 @@ export async function showHouseMoreInfoBottomSheet(
   tagList: PublishTagList,
   model: HouseFormModel,
 ): Promise<void> {
-  await showModalBottomSheet(dialogNavigatorOf(context), {
-    builder: () => <HouseMoreInfoBottomSheet model={model} tagList={tagList} />,
-    topRadius: 20,
-    enableDrag: false,
-    isScrollControlled: true,
-  });
+  await showMoreInfoSheet(context, () => (
+    <HouseMoreInfoBottomSheet model={model} tagList={tagList} />
+  ));
 }
