@@ -75,14 +75,16 @@ describe('publishing a car post', () => {
       .click();
     const years = engine.locator('[data-testid=date-wheel-year] [role=listbox]');
     await years.focus();
-    await years.press('ArrowDown');
-    await years.press('ArrowDown');
     const later = new Date();
-    later.setFullYear(later.getFullYear() + 2);
-    await years
-      .locator('[aria-selected=true]')
-      .filter({ hasText: String(later.getFullYear()) })
-      .waitFor();
+    // One row at a time: each turn settles before the next.
+    for (let step = 0; step < 2; step++) {
+      later.setFullYear(later.getFullYear() + 1);
+      await years.press('ArrowDown');
+      await years
+        .locator('[aria-selected=true]')
+        .filter({ hasText: String(later.getFullYear()) })
+        .waitFor();
+    }
     await confirmWheels(engine);
     await engine.getByText(ymd(later)).waitFor();
     await shootPhone(page, 'publish_car_4_2_lease');
@@ -118,6 +120,8 @@ describe('publishing a car post', () => {
     await engine.getByTestId('publish-button').click();
     await enterPhoneCode(engine, sandbox, since);
     await detailFrame(engine).waitFor({ timeout: 20_000 });
+    await engine.getByText('审核通过后将展示给附近的用户').waitFor({ timeout: 20_000 });
+    await shootPhone(page, 'publish_car_finish_on_detail');
     await form.waitFor({ state: 'detached' });
     const published = (await receivedRequests(sandbox, { path: PUBLISH_PATHS.publish, since }))
       .map((r) => JSON.parse(r.body || '{}'))
