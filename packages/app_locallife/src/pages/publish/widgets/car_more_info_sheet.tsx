@@ -6,19 +6,13 @@ import {
   type JsonMap,
   useBuildContext,
   useListenable,
-  useMediaQuery,
   useNavigator,
 } from 'vexa';
 import { baseConfig } from '../../../model/base_config';
 import type { CarFormModel } from '../model/car_form_model';
 import type { PublishTagList } from '../model/publish_tag_list';
-import {
-  FormEditbox,
-  FormMore,
-  FormScrollCheckButtonGroup,
-  FormScrollRadioButtonGroup,
-} from './form_controls';
-import { BaseBottomSheet, FormCardTitleSeperateRow } from './form_frames';
+import { FormMore, FormScrollCheckButtonGroup, FormScrollRadioButtonGroup } from './form_controls';
+import { BaseBottomSheet } from './form_frames';
 import {
   MoreInfoSections,
   SheetNumberBox,

@@ -1,16 +1,10 @@
 import type { ReactNode } from 'react';
-import {
-  type BuildContext,
-  useBuildContext,
-  useListenable,
-  useMediaQuery,
-  useNavigator,
-} from 'vexa';
+import { type BuildContext, useBuildContext, useListenable, useNavigator } from 'vexa';
 import { baseConfig } from '../../../model/base_config';
 import type { HouseFormModel } from '../model/house_form_model';
 import type { PublishTagList } from '../model/publish_tag_list';
-import { FormEditbox, FormMore, FormScrollCheckButtonGroup } from './form_controls';
-import { BaseBottomSheet, FormCardTitleSeperateRow } from './form_frames';
+import { FormMore, FormScrollCheckButtonGroup } from './form_controls';
+import { BaseBottomSheet } from './form_frames';
 import {
   FormDatePicker,
   MoreInfoSections,
