@@ -60,8 +60,10 @@ function mileageBox(
       key={key}
       title={title}
       required={model.isNeedValidate(key)}
-      items={[{ hint: '输入里程', value: d.text(key), unit: '公里', maxLength: 9, testId: key }]}
-      onChanged={(_, text) => d.setText(key, text)}
+      items={[{ hint: '输入里程', value: d[key], unit: '公里', maxLength: 9, testId: key }]}
+      onChanged={(_, text) => {
+        d[key] = text;
+      }}
     />
   );
 }
@@ -100,21 +102,19 @@ function CarBody({ models }: { models: PublishPageModels<CarFormModel> }) {
             items={[
               {
                 key: 'commencementOfLease',
-                value: d.text('commencementOfLease'),
+                value: d.commencementOfLease,
                 hint: '请选择租约开始日期',
               },
               {
                 key: 'expirationOfLease',
-                value: d.text('expirationOfLease'),
+                value: d.expirationOfLease,
                 hint: '请选择租约到期日期',
               },
             ]}
-            onChanged={(key, text) =>
-              d.setText(
-                key === 'commencementOfLease' ? 'commencementOfLease' : 'expirationOfLease',
-                text,
-              )
-            }
+            onChanged={(key, text) => {
+              if (key === 'commencementOfLease') d.commencementOfLease = text;
+              else d.expirationOfLease = text;
+            }}
           />
         ) : null,
         show('totalMileage') ? mileageBox('totalMileage', '总里程', model) : null,
@@ -124,11 +124,11 @@ function CarBody({ models }: { models: PublishPageModels<CarFormModel> }) {
             key="degree"
             title="新旧程度"
             required={need('degree')}
-            selected={d.text('degree')}
+            selected={d.degree}
             tags={tags.getList('degree')}
-            onSelected={(entry) =>
-              d.setText('degree', typeof entry.key === 'string' ? entry.key : '')
-            }
+            onSelected={(entry) => {
+              d.degree = typeof entry.key === 'string' ? entry.key : '';
+            }}
           />
         ) : null,
         show('pickUpMethod') ? (
@@ -136,9 +136,11 @@ function CarBody({ models }: { models: PublishPageModels<CarFormModel> }) {
             key="pickUpMethod"
             title="取货方式"
             required={need('pickUpMethod')}
-            selected={d.keys('pickUpMethod')}
+            selected={d.pickUpMethod}
             tags={tags.getList('pickUpMethod')}
-            onChanged={(keys) => d.setKeys('pickUpMethod', keys)}
+            onChanged={(keys) => {
+              d.pickUpMethod = keys;
+            }}
           />
         ) : null,
         show('addressInfo') ? (

@@ -85,7 +85,7 @@ describe('the car form model', () => {
     );
     expect(v.displayVehicleDetailsFlexible()).toBe('Toyota/Camry/2021');
     expect([v.bodyType, v.colour]).toEqual(['SUV', '']);
-    expect(model.detailInfo.text('remainingMileage')).toBe('');
+    expect(model.detailInfo.remainingMileage).toBe('');
     model.initFromJson({ detailInfo: { mileage: '12000' } }, false);
     expect(v.displayVehicleDetailsFlexible()).toBe('');
     expect(model.detailInfo.addressDisplayStatus).toBe(1);
@@ -132,10 +132,10 @@ describe('the car form model', () => {
 
   it('counts only required items that hold a value before leaving', () => {
     const optional = car('4-1', { mileage: 0 });
-    optional.detailInfo.setText('mileage', '5000');
+    optional.detailInfo.mileage = '5000';
     expect(optional.isRequiredFieldFilled()).toBe(false);
     const required = car('4-2', { lease: 1 });
-    required.detailInfo.setText('expirationOfLease', '2025-01-01');
+    required.detailInfo.expirationOfLease = '2025-01-01';
     expect(required.isRequiredFieldFilled()).toBe(true);
   });
 
@@ -173,10 +173,10 @@ describe('the car form model', () => {
     ];
     const model = car('4-2', {}, all);
     const d = model.detailInfo;
-    d.setText('depositAmount', '500');
+    d.depositAmount = '500';
     expect(model.getCarMoreInfoValue(list)).toBe('500');
     baseConfig.success({ currencyEn: 'CAD' });
-    d.setKeys('identityRestriction', ['student', 'pr']);
+    d.identityRestriction = ['student', 'pr'];
     d.vehicleDetails.bodyType = 'SUV';
     d.vehicleDetails.drivetrain = 'AWD';
     d.vehicleDetails.others = ['sunroof', 'leather'];

@@ -153,20 +153,109 @@ export class CarDetail extends BaseDetail {
     for (const [name, kind] of CAR_FIELDS) this._values.set(name, kind === 'set' ? [] : '');
   }
 
-  /** A text field's value. */
-  text(name: CarTextName): string {
+  private _text(name: CarTextName): string {
     return this._values.get(name) as string;
   }
-  /** A set field's keys, in the order chosen. */
-  keys(name: CarSetName): readonly string[] {
+  private _keys(name: CarSetName): readonly string[] {
     return this._values.get(name) as readonly string[];
   }
-  /** Edits a text field (the two load-and-save-only ones have no edit). */
-  setText(name: Exclude<CarTextName, 'remainingMileage'>, value: string): void {
+  private _setText(name: CarTextName, value: string): void {
     this.edit(name, () => this._values.set(name, value));
   }
-  setKeys(name: Exclude<CarSetName, 'priceNote'>, value: readonly string[]): void {
+  private _setKeys(name: CarSetName, value: readonly string[]): void {
     this.edit(name, () => this._values.set(name, [...new Set(value)]));
+  }
+
+  // "remainingMileage" and "priceNote" are loaded and sent back, never edited.
+  get extraInsurance(): readonly string[] {
+    return this._keys('extraInsurance');
+  }
+  set extraInsurance(v: readonly string[]) {
+    this._setKeys('extraInsurance', v);
+  }
+  get cashBackAllowance(): string {
+    return this._text('cashBackAllowance');
+  }
+  set cashBackAllowance(v: string) {
+    this._setText('cashBackAllowance', v);
+  }
+  get buyoutCost(): string {
+    return this._text('buyoutCost');
+  }
+  set buyoutCost(v: string) {
+    this._setText('buyoutCost', v);
+  }
+  get originalDownPayment(): string {
+    return this._text('originalDownPayment');
+  }
+  set originalDownPayment(v: string) {
+    this._setText('originalDownPayment', v);
+  }
+  get depositAmount(): string {
+    return this._text('depositAmount');
+  }
+  set depositAmount(v: string) {
+    this._setText('depositAmount', v);
+  }
+  get transferCharge(): string {
+    return this._text('transferCharge');
+  }
+  set transferCharge(v: string) {
+    this._setText('transferCharge', v);
+  }
+  get commencementOfLease(): string {
+    return this._text('commencementOfLease');
+  }
+  set commencementOfLease(v: string) {
+    this._setText('commencementOfLease', v);
+  }
+  get expirationOfLease(): string {
+    return this._text('expirationOfLease');
+  }
+  set expirationOfLease(v: string) {
+    this._setText('expirationOfLease', v);
+  }
+  get totalMileage(): string {
+    return this._text('totalMileage');
+  }
+  set totalMileage(v: string) {
+    this._setText('totalMileage', v);
+  }
+  get currentMileage(): string {
+    return this._text('currentMileage');
+  }
+  set currentMileage(v: string) {
+    this._setText('currentMileage', v);
+  }
+  get remainingMileage(): string {
+    return this._text('remainingMileage');
+  }
+  get identityRestriction(): readonly string[] {
+    return this._keys('identityRestriction');
+  }
+  set identityRestriction(v: readonly string[]) {
+    this._setKeys('identityRestriction', v);
+  }
+  get priceNote(): readonly string[] {
+    return this._keys('priceNote');
+  }
+  get mileage(): string {
+    return this._text('mileage');
+  }
+  set mileage(v: string) {
+    this._setText('mileage', v);
+  }
+  get degree(): string {
+    return this._text('degree');
+  }
+  set degree(v: string) {
+    this._setText('degree', v);
+  }
+  get pickUpMethod(): readonly string[] {
+    return this._keys('pickUpMethod');
+  }
+  set pickUpMethod(v: readonly string[]) {
+    this._setKeys('pickUpMethod', v);
   }
 
   get addressDisplayStatus(): number {
@@ -243,8 +332,8 @@ export class CarFormModel extends BaseFormModel {
   }
 
   validateLeaseDates(): string | null {
-    const start = this._detailInfo.text('commencementOfLease');
-    const end = this._detailInfo.text('expirationOfLease');
+    const start = this._detailInfo.commencementOfLease;
+    const end = this._detailInfo.expirationOfLease;
     if (start === '' && end === '') {
       return this.isNeedValidate('lease') ? requiredFieldMessage('租约') : null;
     }
@@ -263,14 +352,14 @@ export class CarFormModel extends BaseFormModel {
     const need = (key: string) => this.isNeedValidate(key);
     if (need('carType') && d.vehicleDetails.vehicleBrand === '')
       return requiredFieldMessage('车型');
-    if (need('mileage') && d.text('mileage') === '') return requiredFieldMessage('里程');
+    if (need('mileage') && d.mileage === '') return requiredFieldMessage('里程');
     const lease = this.validateLeaseDates();
     if (lease !== null) return lease;
     const checks: [boolean, string][] = [
-      [need('totalMileage') && d.text('totalMileage') === '', '总里程'],
-      [need('currentMileage') && d.text('currentMileage') === '', '目前里程'],
-      [need('degree') && d.text('degree') === '', '新旧程度'],
-      [need('pickUpMethod') && d.keys('pickUpMethod').length === 0, '取货方式'],
+      [need('totalMileage') && d.totalMileage === '', '总里程'],
+      [need('currentMileage') && d.currentMileage === '', '目前里程'],
+      [need('degree') && d.degree === '', '新旧程度'],
+      [need('pickUpMethod') && d.pickUpMethod.length === 0, '取货方式'],
       [
         need('addressInfo') && this.addressInfo.address === '',
         this.getAddressTitle(this.categoryId),
@@ -284,7 +373,7 @@ export class CarFormModel extends BaseFormModel {
   override isRequiredFieldFilled(): boolean {
     if (super.isRequiredFieldFilled()) return true;
     const d = this._detailInfo;
-    const has = (name: CarTextName) => () => d.text(name) !== '';
+    const has = (name: CarTextName) => () => d[name] !== '';
     const filled: [string, () => boolean][] = [
       ['carType', () => d.vehicleDetails.vehicleBrand !== ''],
       ['mileage', has('mileage')],
@@ -292,7 +381,7 @@ export class CarFormModel extends BaseFormModel {
       ['totalMileage', has('totalMileage')],
       ['currentMileage', has('currentMileage')],
       ['degree', has('degree')],
-      ['pickUpMethod', () => d.keys('pickUpMethod').length > 0],
+      ['pickUpMethod', () => d.pickUpMethod.length > 0],
       ['addressInfo', () => this.addressInfo.address !== ''],
       ['contactsInfo', () => this.contactsInfo.mobileStatus !== null],
       ['price', () => this.priceDisplay !== ''],
@@ -307,7 +396,7 @@ export class CarFormModel extends BaseFormModel {
     const amount = (text: string) => (text === '' ? '' : text + baseConfig.currencyEn);
     const label = (group: string, key: string) =>
       key === '' ? '' : this.getTagValueString(tagList, group, key);
-    const firstLabel = (group: CarSetName) => label(group, d.keys(group)[0] ?? '');
+    const firstLabel = (group: CarSetName) => label(group, d[group][0] ?? '');
     const others = () => {
       if (v.others.length === 0) return [];
       return tagList.getList('others').flatMap((entry) => {
@@ -317,13 +406,13 @@ export class CarFormModel extends BaseFormModel {
       });
     };
     const items: [string, () => string[]][] = [
-      ['originalDownPayment', () => [amount(d.text('originalDownPayment'))]],
-      ['depositAmount', () => [amount(d.text('depositAmount'))]],
-      ['transferFee', () => [amount(d.text('cashBackAllowance'))]],
-      ['buyoutCost', () => [amount(d.text('buyoutCost'))]],
+      ['originalDownPayment', () => [amount(d.originalDownPayment)]],
+      ['depositAmount', () => [amount(d.depositAmount)]],
+      ['transferFee', () => [amount(d.cashBackAllowance)]],
+      ['buyoutCost', () => [amount(d.buyoutCost)]],
       ['bodyType', () => [label('bodyType', v.bodyType)]],
       ['extraInsurance', () => [firstLabel('extraInsurance')]],
-      ['transferCharge', () => [label('transferCharge', d.text('transferCharge'))]],
+      ['transferCharge', () => [label('transferCharge', d.transferCharge)]],
       ['identityRestriction', () => [firstLabel('identityRestriction')]],
       ['drivetrain', () => [label('drivetrain', v.drivetrain)]],
       ['transmission', () => [label('transmission', v.transmission)]],

@@ -115,10 +115,12 @@ function CarMoreInfoBottomSheet(props: {
       () => (
         <SheetNumberBox
           hint="请输入金额"
-          value={d.text('originalDownPayment')}
+          value={d.originalDownPayment}
           suffix={baseConfig.currencyEn}
           maxLength={max}
-          onChanged={(t) => d.setText('originalDownPayment', t)}
+          onChanged={(t) => {
+            d.originalDownPayment = t;
+          }}
         />
       ),
     ],
@@ -128,10 +130,12 @@ function CarMoreInfoBottomSheet(props: {
       () => (
         <SheetNumberBox
           hint="请输入金额"
-          value={d.text('depositAmount')}
+          value={d.depositAmount}
           suffix={baseConfig.currency}
           maxLength={max}
-          onChanged={(t) => d.setText('depositAmount', t)}
+          onChanged={(t) => {
+            d.depositAmount = t;
+          }}
         />
       ),
     ],
@@ -141,10 +145,12 @@ function CarMoreInfoBottomSheet(props: {
       () => (
         <SheetNumberBox
           hint="请只输入数字"
-          value={d.text('cashBackAllowance')}
+          value={d.cashBackAllowance}
           suffix={baseConfig.currency}
           padding={EdgeInsets.symmetric({ horizontal: 9, vertical: 6 })}
-          onChanged={(t) => d.setText('cashBackAllowance', t)}
+          onChanged={(t) => {
+            d.cashBackAllowance = t;
+          }}
         />
       ),
     ],
@@ -154,10 +160,12 @@ function CarMoreInfoBottomSheet(props: {
       () => (
         <SheetNumberBox
           hint="请只输入数字"
-          value={d.text('buyoutCost')}
+          value={d.buyoutCost}
           suffix={baseConfig.currency}
           maxLength={max}
-          onChanged={(t) => d.setText('buyoutCost', t)}
+          onChanged={(t) => {
+            d.buyoutCost = t;
+          }}
         />
       ),
     ],
@@ -177,22 +185,17 @@ function CarMoreInfoBottomSheet(props: {
     [
       'extraInsurance',
       '保险/保养',
-      () =>
-        check('extraInsurance', d.keys('extraInsurance'), (k) => d.setKeys('extraInsurance', k)),
+      () => check('extraInsurance', d.extraInsurance, (k) => (d.extraInsurance = k)),
     ],
     [
       'transferCharge',
       '转车费用',
-      () =>
-        radio('transferCharge', d.text('transferCharge'), (k) => d.setText('transferCharge', k)),
+      () => radio('transferCharge', d.transferCharge, (k) => (d.transferCharge = k)),
     ],
     [
       'identityRestriction',
       '身份限制',
-      () =>
-        check('identityRestriction', d.keys('identityRestriction'), (k) =>
-          d.setKeys('identityRestriction', k),
-        ),
+      () => check('identityRestriction', d.identityRestriction, (k) => (d.identityRestriction = k)),
     ],
     [
       'drivetrain',
