@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { withLocalLifeEnv } from '../../test_support/local_life_env';
 import { applyVehiclePick } from './car_publish_page';
 import { CarFormModel } from './model/car_form_model';
+import { HouseFormModel } from './model/house_form_model';
 import { PublishPageModels } from './publish_page_models';
 import { bodyTypeOptions } from './widgets/car_more_info_sheet';
 import { completionYears } from './widgets/house_more_info_sheet';
@@ -120,5 +121,25 @@ describe('a category change on the sandbox', () => {
     await models.changeCategory('4-2');
     await models.changeCategory(undefined);
     expect(await loads()).toBe(before);
+  });
+
+  it('counts an edit whose house part holds a mistyped value as not loaded, until a load reads it', async () => {
+    const model = new HouseFormModel('1');
+    try {
+      const post = '100110000';
+      await env.variant(
+        `${LS}/individual/center/detail/v2`,
+        { kind: 'mistype', key: 'equipment', value: 'wifi' },
+        1,
+      );
+      await model.loadData('1-1', post);
+      expect(model.isEditUnloaded).toBe(true);
+      await model.loadData('1-1', post);
+      expect(model.isEditUnloaded).toBe(false);
+      expect(model.detailInfo.equipment).toEqual(['FURNISHED', 'WASHER']);
+      expect(Object.keys(model.layout)).toContain('numberOfBedrooms');
+    } finally {
+      model.dispose();
+    }
   });
 });
