@@ -39,13 +39,19 @@ export function FormAddressCard(props: {
 }
 
 /** The contacts card of a form, required as the server says. */
-export function FormContactsCard(props: { model: BaseFormModel; title: string }): ReactNode {
+export function FormContactsCard(props: {
+  model: BaseFormModel;
+  title: string;
+  /** The contact name in a row of its own (the job form). */
+  isHideName?: boolean;
+}): ReactNode {
   const { model } = props;
   return (
     <ContactsInfoCard
       title={props.title}
       contactsInfo={model.contactsInfo}
       isRequired={model.isNeedValidate('contactsInfo')}
+      isHideName={props.isHideName}
       isContactNameRequired={model.isNeedValidate('contactName')}
       contactInfoTipsImageUrl={model.contactInfoTipsImageUrl}
       onChange={(info) => {
