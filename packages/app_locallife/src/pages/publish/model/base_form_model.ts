@@ -66,6 +66,14 @@ export function requiredFieldMessage(label: string): string {
   return `还需填写${label}才能发布噢`;
 }
 
+/** The message of the first failing check ([fails, label]), in order; null when none fails. */
+export function firstRequiredMessage(
+  checks: readonly [fails: boolean, label: string][],
+): string | null {
+  const failed = checks.find(([fails]) => fails);
+  return failed ? requiredFieldMessage(failed[1]) : null;
+}
+
 /** A non-empty text or list stays; else the supplier's value. */
 export function takeIfEmpty<T extends string | readonly unknown[]>(
   current: T,

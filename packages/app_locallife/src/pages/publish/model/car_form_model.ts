@@ -4,6 +4,7 @@ import {
   BaseDetail,
   BaseFormModel,
   type DirtyFieldsCache,
+  firstRequiredMessage,
   requiredFieldMessage,
 } from './base_form_model';
 import { parseYmd, statusField, textField, textSetField } from './detail_fields';
@@ -366,8 +367,7 @@ export class CarFormModel extends BaseFormModel {
       ],
       [need('contactsInfo') && this.contactsInfo.mobileStatus === null, '联系信息'],
     ];
-    const failed = checks.find(([fails]) => fails);
-    return failed ? requiredFieldMessage(failed[1]) : null;
+    return firstRequiredMessage(checks);
   }
 
   override isRequiredFieldFilled(): boolean {

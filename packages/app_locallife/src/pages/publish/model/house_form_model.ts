@@ -1,6 +1,6 @@
 import { BaseDoubleExt } from 'app_base';
 import { type JsonMap, JsonRead } from 'vexa';
-import { BaseDetail, BaseFormModel, requiredFieldMessage } from './base_form_model';
+import { BaseDetail, BaseFormModel, firstRequiredMessage } from './base_form_model';
 import { statusField, textField, textSetField } from './detail_fields';
 import type { PublishTagList } from './publish_tag_list';
 
@@ -397,8 +397,7 @@ export class HouseFormModel extends BaseFormModel {
       [need('area') && typedArea === '', '使用面积'],
       [need('contactsInfo') && this.contactsInfo.mobileStatus === null, '联系信息'],
     ];
-    const failed = checks.find(([fails]) => fails);
-    return failed ? requiredFieldMessage(failed[1]) : null;
+    return firstRequiredMessage(checks);
   }
 
   override isRequiredFieldFilled(): boolean {
