@@ -16,9 +16,11 @@ import { readMerchantDetail } from '../pages/merchants/model/merchant_detail_rec
 import { readRecommendGood } from '../pages/merchants/model/recommend_goods';
 import { readOverviewTag } from '../pages/merchants/widgets/review_tag_chip';
 import { NamedRankResult } from '../pages/named_rank_list/model/named_rank_result';
+import { readListOrderCard, readOrderEntry } from '../pages/orders/model/list_order_card_data';
 import { RankResult } from '../pages/rank_list/model/rank_result';
 import { Topic } from '../pages/search_result/model/topic';
 import { DEAL_ROWS } from '../test_support/deal_contract_rows';
+import { DEAL_HOME_ROWS } from '../test_support/deal_home_contract_rows';
 import { ORDER_ROWS } from '../test_support/order_contract_rows';
 import { startRevoraApi } from '../test_support/revora_api_env';
 import { QVTracker, REPORTING_BEHAVIOR_PATH } from '../utils/qv_tracker';
@@ -649,6 +651,7 @@ const ROWS: ContractRow[] = [
     call: () =>
       notes.publishReview(MERCHANT, '', {
         content: 'Great',
+        scoreList: [{ commentTarget: 'overall', score: 5 }],
         photoList: [{ url: 'u', s3Key: 'k' }],
       }),
     method: 'POST',
@@ -709,7 +712,15 @@ const ROWS: ContractRow[] = [
     method: 'POST',
     path: `${ORDERS}/list`,
     sent: { pageNum: 1, pageSize: 10, sessionId: null, businessType: 2 },
-    shows: (page: account.OrdersPage) => [page.list, page.sessionId],
+    // The first order waits for its payment: every key of the card is there.
+    shows: (page: account.OrdersPage) => {
+      const card = readListOrderCard(readOrderEntry(page.list[0]).orderInfo);
+      return [
+        ...[card.icon, card.title, card.status, card.photo, card.details, card.buttons],
+        ...Object.values(card.links),
+        ...[card.orderSn, card.orderPayNo, page.sessionId],
+      ];
+    },
   },
   {
     name: 'getNoReviewOrderList',
@@ -717,7 +728,8 @@ const ROWS: ContractRow[] = [
     method: 'POST',
     path: `${ORDERS}/noReview`,
     sent: { pageNum: 1, pageSize: 10, sessionId: null, businessType: 2 },
-    shows: (page: account.OrdersPage) => [page.list],
+    shows: (page: account.OrdersPage) =>
+      page.list.map((entry) => readListOrderCard(readOrderEntry(entry).orderInfo).buttons),
   },
   {
     name: 'getOrderUnreadCountText',
@@ -838,7 +850,7 @@ const STREAMS = [`${STORE}/group/sse/`];
 
 contractTable(
   env,
-  [...ROWS, ...DEAL_ROWS, ...ORDER_ROWS],
+  [...ROWS, ...DEAL_ROWS, ...DEAL_HOME_ROWS, ...ORDER_ROWS],
   (path) =>
     OWN.some((p) => path.startsWith(p)) &&
     !SHARED.some((p) => path.startsWith(p)) &&
