@@ -3,7 +3,10 @@ import { describe, expect, it } from 'vitest';
 import { sendHostLink, useAppSession } from './support/harness';
 import { revoraHostLink, shootPhone } from './support/phone_shots';
 import { restarted } from './support/revora_home_page';
-import { entered, paramsOf, top } from './support/revora_pages';
+import { entered, top } from './support/revora_pages';
+import { logFrom } from './support/revora_pay_pages';
+
+const REVIEW_PAGE_INFO = '/api/merchant-reviews/public/comment/detail/publish/pageInfo/v2';
 
 const successPage = (engine: FrameLocator) => engine.locator('[data-page="PaySuccessPage"]').last();
 
@@ -30,6 +33,7 @@ describe('the in-store pay success page', () => {
         await restarted(page, 1);
       }
       await successPage(engine).waitFor({ timeout: 20_000 });
+      const log = await logFrom(session.app.sandboxUrl);
       await sendHostLink(page, revoraHostLink('/pay-success', { orderSn: 'IS1007-e2e' }));
       const success = successPage(engine);
       await engine
@@ -50,12 +54,15 @@ describe('the in-store pay success page', () => {
       await shootPhone(page, `revora_pay_success_${shot}_unlocked`);
       await success.getByTestId('pay-success-stars').click();
       await expect.poll(() => top(engine).getAttribute('data-page')).toBe('AddReviewPage');
-      expect(await paramsOf(engine)).toMatchObject({
-        merchantId: '"1007"',
-        source: '"11"',
-        orderSn: '"IS1007-e2e"',
-        entranceSource: '"ORDER_FINISH"',
-      });
+      // The review form asks for its page with the paid order and its merchant.
+      await expect
+        .poll(async () =>
+          (await log.requests(REVIEW_PAGE_INFO)).map((r) => {
+            const query = new URLSearchParams(r.search);
+            return [query.get('merchantId'), query.get('orderSn'), query.get('entranceSource')];
+          }),
+        )
+        .toEqual([['1007', 'IS1007-e2e', 'ORDER_FINISH']]);
       await page.context().close();
     },
   );
