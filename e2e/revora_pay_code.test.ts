@@ -101,73 +101,87 @@ describe('paying in store by pay code', () => {
     await page.context().close();
   });
 
-  it('in English shows the card with a method, without one, blocked, risk-blocked and failed with its retry', async () => {
-    const { page, engine } = await session.openRoute('quorvan://revora/pay-code');
-    const sandbox = session.app.sandboxUrl;
-    await page.getByRole('combobox', { name: 'Language' }).selectOption('en-US');
-    await restarted(page, 1);
-    const code = payCodePage(engine);
-    const backFromTop = () =>
-      engine.locator('[data-page-frame]').last().locator('[data-title-bar] button').first().click();
-    const area = () => code.getByTestId('pay-code-area').getAttribute('data-kind');
-    await code.and(engine.locator('[data-polling="true"]')).waitFor({ timeout: 20_000 });
-    expect(await code.getByTestId('pay-code-headline').textContent()).toBe(
+  it.each([
+    ['zh-CN', 'zh', '请向标记有  商家出示二维码', '二维码已失效，点击刷新'],
+    [
+      'en-US',
+      'en',
       'Show the QR code to merchants marked ',
-    );
-    await shootPhone(page, 'revora_pay_code_en_card');
-    // Each state shows when the page shows again: the points page on top, then back.
-    const showAgain = async () => {
+      'The QR code has expired, click to refresh',
+    ],
+  ])(
+    'in %s shows the card with a method, without one, blocked, risk-blocked and failed with its retry',
+    async (language, shot, guidance, expired) => {
+      const { page, engine } = await session.openRoute('quorvan://revora/pay-code');
+      const sandbox = session.app.sandboxUrl;
+      if (language !== 'zh-CN') {
+        await page.getByRole('combobox', { name: 'Language' }).selectOption(language);
+        await restarted(page, 1);
+      }
+      const code = payCodePage(engine);
+      const backFromTop = () =>
+        engine
+          .locator('[data-page-frame]')
+          .last()
+          .locator('[data-title-bar] button')
+          .first()
+          .click();
+      const area = () => code.getByTestId('pay-code-area').getAttribute('data-kind');
+      await code.and(engine.locator('[data-polling="true"]')).waitFor({ timeout: 20_000 });
+      expect(await code.getByTestId('pay-code-headline').textContent()).toBe(guidance);
+      await shootPhone(page, `revora_pay_code_${shot}_card`);
+      // Each state shows when the page shows again: the points page on top, then back.
+      const showAgain = async () => {
+        await code.getByTestId('pay-points-row').click();
+        await expect.poll(() => top(engine).getAttribute('data-page')).toBe('PointsPage');
+        await entered(engine, 'PointsPage');
+        await backFromTop();
+        await expect.poll(() => top(engine).getAttribute('data-page')).toBe('PayCodePage');
+        await code.and(engine.locator('[data-polling="true"][data-state="success"]')).waitFor();
+      };
+      const states: [string, () => Promise<void>, string, string][] = [
+        [
+          'no_method',
+          () => page.locator('select[name="inStorePayMethod"]').selectOption('none').then(),
+          'unable',
+          'none',
+        ],
+        [
+          'abnormal',
+          async () => {
+            await page.locator('select[name="inStorePayMethod"]').selectOption('wallet');
+            await accountState(sandbox, 'abnormal');
+          },
+          'abnormal',
+          'QUORVAN_CASH_APP',
+        ],
+        ['risk_abnormal', () => accountState(sandbox, 'risk'), 'abnormal', 'gone'],
+      ];
+      for (const [name, set, kind, method] of states) {
+        await set();
+        await showAgain();
+        await expect.poll(area).toBe(kind);
+        const methodArea = code.getByTestId('pay-code-method');
+        expect(
+          method === 'gone' ? await methodArea.count() : await methodArea.getAttribute('data-kind'),
+        ).toBe(method === 'gone' ? 0 : method);
+        await shootPhone(page, `revora_pay_code_${shot}_${name}`);
+      }
+      await accountState(sandbox, 'normal');
+      await setVariant(sandbox, {
+        path: PAY_CODE,
+        variant: { kind: 'code', code: 500, status: 500 },
+      });
       await code.getByTestId('pay-points-row').click();
-      await expect.poll(() => top(engine).getAttribute('data-page')).toBe('PointsPage');
       await entered(engine, 'PointsPage');
       await backFromTop();
-      await expect.poll(() => top(engine).getAttribute('data-page')).toBe('PayCodePage');
-      await code.and(engine.locator('[data-polling="true"][data-state="success"]')).waitFor();
-    };
-    const states: [string, () => Promise<void>, string, string][] = [
-      [
-        'no_method',
-        () => page.locator('select[name="inStorePayMethod"]').selectOption('none').then(),
-        'unable',
-        'none',
-      ],
-      [
-        'abnormal',
-        async () => {
-          await page.locator('select[name="inStorePayMethod"]').selectOption('wallet');
-          await accountState(sandbox, 'abnormal');
-        },
-        'abnormal',
-        'QUORVAN_CASH_APP',
-      ],
-      ['risk_abnormal', () => accountState(sandbox, 'risk'), 'abnormal', 'gone'],
-    ];
-    for (const [name, set, kind, method] of states) {
-      await set();
-      await showAgain();
-      await expect.poll(area).toBe(kind);
-      const methodArea = code.getByTestId('pay-code-method');
-      expect(
-        method === 'gone' ? await methodArea.count() : await methodArea.getAttribute('data-kind'),
-      ).toBe(method === 'gone' ? 0 : method);
-      await shootPhone(page, `revora_pay_code_en_${name}`);
-    }
-    await accountState(sandbox, 'normal');
-    await setVariant(sandbox, {
-      path: PAY_CODE,
-      variant: { kind: 'code', code: 500, status: 500 },
-    });
-    await code.getByTestId('pay-points-row').click();
-    await entered(engine, 'PointsPage');
-    await backFromTop();
-    await expect.poll(area).toBe('retry');
-    expect(await code.getByTestId('pay-code-headline').textContent()).toBe(
-      'The QR code has expired, click to refresh',
-    );
-    await shootPhone(page, 'revora_pay_code_en_failed');
-    await clearVariants(sandbox);
-    await code.getByTestId('pay-code-retry').click();
-    await expect.poll(area).toBe('code');
-    await page.context().close();
-  });
+      await expect.poll(area).toBe('retry');
+      expect(await code.getByTestId('pay-code-headline').textContent()).toBe(expired);
+      await shootPhone(page, `revora_pay_code_${shot}_failed`);
+      await clearVariants(sandbox);
+      await code.getByTestId('pay-code-retry').click();
+      await expect.poll(area).toBe('code');
+      await page.context().close();
+    },
+  );
 });

@@ -74,7 +74,6 @@ export interface PaymentCodeAnswer {
 function paymentCode(r: ModuleRequest) {
   r.requireUser();
   const sign = r.region.currencySign;
-  const withCredits = Number(r.params.creditsDiscount) === 1;
   const account = accountStateOf(deviceOf(r.req));
   return {
     paymentCode: {
@@ -84,7 +83,8 @@ function paymentCode(r: ModuleRequest) {
       isRiskAbnormal: account === 'risk',
       rechargeDescription: r.say(`充${sign}100送${sign}10`, `Top up ${sign}100, get ${sign}10`),
       credits: '1280',
-      estimatedSavings: withCredits ? `${sign}12.80` : '',
+      // What the points are worth, switch on or off.
+      estimatedSavings: `${sign}12.80`,
       couponDescription: r.say('有2张券可用', '2 coupons available'),
     },
     banner: { link: 'https://help.quorvan.example/in-store/guide', showNewUserGuide: true },
