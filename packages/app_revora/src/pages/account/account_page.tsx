@@ -61,7 +61,15 @@ export function AccountPage({ config, shellEmitter }: AccountPageProps): ReactNo
           <div style={{ position: 'absolute', top: 0, left: 0, right: 0, lineHeight: 0 }}>
             <img alt="" src={AccountImages.accountBg.provider().url} style={{ width: '100%' }} />
           </div>
-          <div style={{ position: 'absolute', top: top + TOOLBAR_HEIGHT, left: 0, right: 0, bottom: 0 }}>
+          <div
+            style={{
+              position: 'absolute',
+              top: top + TOOLBAR_HEIGHT,
+              left: 0,
+              right: 0,
+              bottom: 0,
+            }}
+          >
             <AccountBody state={state} />
           </div>
         </div>
@@ -88,7 +96,10 @@ function AccountTitleBar({ state }: { state: AccountPageState }): ReactNode {
       leading={state.isInHomeTab ? <span /> : undefined}
       title={
         state.isInHomeTab ? (
-          <span data-testid="account-title" style={{ ...textCss(sp(18), 0xff111111, 500), opacity }}>
+          <span
+            data-testid="account-title"
+            style={{ ...textCss(sp(18), 0xff111111, 500), opacity }}
+          >
             {local.pick('我的', '我的', 'Account')}
           </span>
         ) : undefined

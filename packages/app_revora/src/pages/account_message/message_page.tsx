@@ -2,9 +2,10 @@ import { Logger, RefreshFooter, RefreshView, Toast } from 'app_base';
 import {
   EmptyResult,
   FutureResultState,
+  InkTarget,
   placeholderWords,
-  showRequestFailure,
   type StatefulPageProps,
+  showRequestFailure,
   usePageModels,
 } from 'app_common';
 import { NetworkImageWidget, ThumbImageSize } from 'qv_network_image';
@@ -99,7 +100,9 @@ export function MessagePage({ config }: StatefulPageProps): ReactNode {
           onLoad={empty ? undefined : () => model.onLoadMore()}
           style={{ height: '100%' }}
         >
-          <div style={{ padding: '16px 12px', minHeight: 'calc(100% + 1px)', boxSizing: 'border-box' }}>
+          <div
+            style={{ padding: '16px 12px', minHeight: 'calc(100% + 1px)', boxSizing: 'border-box' }}
+          >
             {empty ? (
               <EmptyResult />
             ) : (
@@ -140,98 +143,91 @@ function MessageRow(props: { model: MessagePageModel; message: JsonMap; index: n
   const cover = JsonLenient.text(message, 'contextCover');
   const liked = JsonLenient.int(message, 'likedStatus') === 1;
   return (
-    <div
-      data-testid="message-row"
-      data-type={kind}
-      role="button"
-      tabIndex={0}
-      onClick={() => goMessageDetail(context, model, message)}
-      onKeyDown={undefined}
-      style={{ display: 'flex', alignItems: 'flex-start', gap: 10, padding: '16px 0' }}
-    >
-      <span role="presentation" onClick={(event) => event.stopPropagation()} onKeyDown={undefined}>
+    <div data-testid="message-row" data-type={kind}>
+      <InkTarget
+        onTap={() => goMessageDetail(context, model, message)}
+        style={{ display: 'flex', alignItems: 'flex-start', gap: 10, padding: '16px 0' }}
+      >
         <UserAvatarImage
           url={JsonLenient.text(message, 'senderAvatar')}
           size={40}
           userId={JsonLenient.text(message, 'senderId')}
         />
-      </span>
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
-          <span style={{ ...textCss(sp(14), 0xff222222, 500), ...ONE_LINE }}>
-            {JsonLenient.text(message, 'senderNickname')}
-          </span>
-          {tag !== '' && (
-            <span
-              data-testid="message-tag"
-              style={{
-                flex: 'none',
-                padding: '0 4px',
-                borderRadius: 3,
-                border: '0.5px solid #FF2442',
-                ...textCss(sp(10), 0xffff2442, undefined, 1.5),
-              }}
-            >
-              {tag}
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
+            <span style={{ ...textCss(sp(14), 0xff222222, 500), ...ONE_LINE }}>
+              {JsonLenient.text(message, 'senderNickname')}
             </span>
+            {tag !== '' && (
+              <span
+                data-testid="message-tag"
+                style={{
+                  flex: 'none',
+                  padding: '0 4px',
+                  borderRadius: 3,
+                  border: '0.5px solid #FF2442',
+                  ...textCss(sp(10), 0xffff2442, undefined, 1.5),
+                }}
+              >
+                {tag}
+              </span>
+            )}
+          </div>
+          <div style={{ marginTop: 4, ...textCss(sp(12), 0xff999999), ...ONE_LINE }}>
+            {JsonLenient.text(message, 'messageTypeDesc')}
+            <span style={{ marginLeft: 8 }}>{JsonLenient.text(message, 'messageAtContent')}</span>
+          </div>
+          {kind === MessageType.comment && (
+            <div style={{ marginTop: 6, ...textCss(sp(14), 0xff333333, undefined, 20 / 14) }}>
+              {JsonLenient.text(message, 'messageContent')}
+            </div>
+          )}
+          {kind !== MessageType.fllow && parent !== '' && (
+            <div style={{ display: 'flex', gap: 6, marginTop: 6, alignItems: 'stretch' }}>
+              <span style={{ width: 2, borderRadius: 1, background: '#E5E5E5' }} />
+              <span style={{ ...textCss(sp(12), 0xff999999), ...ONE_LINE }}>{parent}</span>
+            </div>
+          )}
+          {kind === MessageType.comment && (
+            <div style={{ display: 'flex', gap: 8, marginTop: 10 }}>
+              <Pill
+                testId="message-like"
+                data={liked ? 'liked' : 'unliked'}
+                icon={(liked ? Assets.icons.heartFilled : Assets.icons.heartBlank).svg({
+                  width: 14,
+                  height: 14,
+                })}
+                text={local.pick('赞', '贊', 'Like')}
+                onTap={() => void model.doLikeOrCancel(message, index)}
+              />
+              <Pill
+                testId="message-reply"
+                icon={NoteIcons.comments.svg({ width: 14, height: 14 })}
+                text={local.pick('回复', '回複', 'Reply')}
+                onTap={() => void doCommentNotes(context, model, message)}
+              />
+            </div>
           )}
         </div>
-        <div style={{ marginTop: 4, ...textCss(sp(12), 0xff999999), ...ONE_LINE }}>
-          {JsonLenient.text(message, 'messageTypeDesc')}
-          <span style={{ marginLeft: 8 }}>{JsonLenient.text(message, 'messageAtContent')}</span>
-        </div>
-        {kind === MessageType.comment && (
-          <div style={{ marginTop: 6, ...textCss(sp(14), 0xff333333, undefined, 20 / 14) }}>
-            {JsonLenient.text(message, 'messageContent')}
-          </div>
-        )}
-        {kind !== MessageType.fllow && parent !== '' && (
-          <div style={{ display: 'flex', gap: 6, marginTop: 6, alignItems: 'stretch' }}>
-            <span style={{ width: 2, borderRadius: 1, background: '#E5E5E5' }} />
-            <span style={{ ...textCss(sp(12), 0xff999999), ...ONE_LINE }}>{parent}</span>
-          </div>
-        )}
-        {kind === MessageType.comment && (
-          <div style={{ display: 'flex', gap: 8, marginTop: 10 }}>
-            <Pill
-              testId="message-like"
-              data={liked ? 'liked' : 'unliked'}
-              icon={(liked ? Assets.icons.heartFilled : Assets.icons.heartBlank).svg({
-                width: 14,
-                height: 14,
-              })}
-              text={local.pick('赞', '贊', 'Like')}
-              onTap={() => void model.doLikeOrCancel(message, index)}
-            />
-            <Pill
-              testId="message-reply"
-              icon={NoteIcons.comments.svg({ width: 14, height: 14 })}
-              text={local.pick('回复', '回複', 'Reply')}
-              onTap={() => void doCommentNotes(context, model, message)}
-            />
-          </div>
-        )}
-      </div>
-      {kind === MessageType.fllow ? (
-        <SkeletonIgnore>
-          <span role="presentation" onClick={(event) => event.stopPropagation()} onKeyDown={undefined}>
+        {kind === MessageType.fllow ? (
+          <SkeletonIgnore>
             <FollowStatusBtn
               userId={JsonLenient.text(message, 'senderId')}
               status={FollowStatus.fromValue(followed)}
               onChange={(next) => model.followUser(message, next)}
             />
-          </span>
-        </SkeletonIgnore>
-      ) : (
-        <NetworkImageWidget
-          url={cover}
-          width={40}
-          height={40}
-          fit="cover"
-          borderRadius={BorderRadius.circular(4)}
-          thumbSize={COVER}
-        />
-      )}
+          </SkeletonIgnore>
+        ) : (
+          <NetworkImageWidget
+            url={cover}
+            width={40}
+            height={40}
+            fit="cover"
+            borderRadius={BorderRadius.circular(4)}
+            thumbSize={COVER}
+          />
+        )}
+      </InkTarget>
     </div>
   );
 }

@@ -1,4 +1,10 @@
-import { FixedTabBarView, RefreshController, RefreshFooter, RefreshView, WaterfallGrid } from 'app_base';
+import {
+  FixedTabBarView,
+  RefreshController,
+  RefreshFooter,
+  RefreshView,
+  WaterfallGrid,
+} from 'app_base';
 import {
   EmptyResult,
   FutureResultState,
@@ -25,10 +31,10 @@ import {
   getUserNotesList,
   type UserListPage,
 } from '../../net/modules/account_api';
+import { AccountPagedList } from '../account/model/account_paged_list';
 import { useAppLocal } from '../common/revora_ui';
 import { ListMerchantCard } from '../common/widgets/list_merchant_card';
 import { ListNotesCard, makeNotesSkelData } from '../common/widgets/list_notes_card';
-import { AccountPagedList } from '../account/model/account_paged_list';
 import { notesColumns } from '../merchants/widgets/pk_bar_geometry';
 import { TitledPageFrame } from '../merchants/widgets/titled_page_frame';
 
@@ -80,16 +86,17 @@ function CollectsTabBar({ controller, labels }: { controller: TabController; lab
   const { sp } = useScreenUtil();
   const size = sp(16);
   return (
-    <div data-testid="collects-tab-bar" style={{ background: '#fff', display: 'flex', justifyContent: 'center' }}>
+    <div
+      data-testid="collects-tab-bar"
+      style={{ background: '#fff', display: 'flex', justifyContent: 'center' }}
+    >
       <TabBar
         controller={controller}
         isScrollable
         tabAlignment="center"
         tabHeight={38}
         labelPadding={EdgeInsets.symmetric({ horizontal: 45 })}
-        tabs={labels.map((label) => (
-          <SkeletonText key={label}>{label}</SkeletonText>
-        ))}
+        tabs={labels.map((label) => <SkeletonText key={label}>{label}</SkeletonText>)}
         labelStyle={new TextStyle({ fontSize: size, fontWeight: 600 })}
         labelColor={0xffff2442}
         unselectedLabelColor={0xff111111}

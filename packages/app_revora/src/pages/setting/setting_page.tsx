@@ -1,4 +1,4 @@
-import { type StatefulPageProps } from 'app_common';
+import { InkTarget, type StatefulPageProps } from 'app_common';
 import { QuorvanFunction } from 'quorvan_vexa_plugin';
 import { useScreenUtil } from 'qv_screenutil';
 import type { ReactNode } from 'react';
@@ -71,23 +71,21 @@ export function SettingPage({ config }: StatefulPageProps): ReactNode {
             </span>
           </div>
           <div style={{ height: 1, margin: `0 ${w(12)}px`, background: '#EEEEEE' }} />
-          <div
-            data-testid="setting-record"
-            role="button"
-            tabIndex={0}
-            onClick={() => void JumpLink.instance.gotoRecordNumberPage()}
-            onKeyDown={undefined}
-            style={row}
-          >
-            <span style={textCss(sp(16), 0xff333333, 400)}>{`APP备案号: ${recordNumber()}`}</span>
-            <span style={{ display: 'flex', transform: 'rotate(180deg)' }}>
-              {Assets.icons.arrowBack.svg({ width: w(15), height: w(15), color: 0xff999999 })}
-            </span>
+          <div data-testid="setting-record">
+            <InkTarget onTap={() => void JumpLink.instance.gotoRecordNumberPage()} style={row}>
+              <span style={textCss(sp(16), 0xff333333, 400)}>{`APP备案号: ${recordNumber()}`}</span>
+              <span style={{ display: 'flex', transform: 'rotate(180deg)' }}>
+                {Assets.icons.arrowBack.svg({ width: w(15), height: w(15), color: 0xff999999 })}
+              </span>
+            </InkTarget>
           </div>
         </div>
         <div>
-          {bottom('setting-logout', local.pick('退出登录', '退出登录', 'Logout'), 0xff333333, () =>
-            void QuorvanFunction.instance.logout(),
+          {bottom(
+            'setting-logout',
+            local.pick('退出登录', '退出登录', 'Logout'),
+            0xff333333,
+            () => void QuorvanFunction.instance.logout(),
           )}
           <div style={{ height: w(8) }} />
           {bottom(

@@ -10,12 +10,11 @@ import {
   useMediaQuery,
 } from 'vexa';
 import { JumpLink } from '../../../module';
-import { QVTracker } from '../../../utils/qv_tracker';
 import { isPending, ONE_LINE, pushRoute, textCss, useAppLocal } from '../../common/revora_ui';
 import { FollowStatus, toggleFollow } from '../../common/widgets/follow_status_btn';
 import { UserAvatarImage } from '../../common/widgets/user_avatar_image';
-import { badgeText } from '../model/account_info';
 import { useAccountInfo } from '../model/account_context';
+import { badgeText } from '../model/account_info';
 import { AccountIcons } from '../res/account_icons';
 import { AccountImages } from '../res/account_images';
 
@@ -278,4 +277,3 @@ function FollowButton(props: {
     </button>
   );
 }
-

@@ -149,10 +149,24 @@ export function noteStatusLayers(context: BuildContext, note: JsonMap): ReactNod
   const visibility = JsonLenient.text(note, 'visibilityContent');
   const views = JsonLenient.int(note, 'viewCount');
   if (status === 100 && visibility !== '') {
-    return [<Capsule key="lock" icon={NoteIcons.lock.svg({ width: 9, height: 11, color: 0xffffffff })} gap={2} text={visibility} />];
+    return [
+      <Capsule
+        key="lock"
+        icon={NoteIcons.lock.svg({ width: 9, height: 11, color: 0xffffffff })}
+        gap={2}
+        text={visibility}
+      />,
+    ];
   }
   if (status === 100 && views > 0) {
-    return [<Capsule key="eye" icon={AccountIcons.eye.svg({ width: 9, height: 11 })} gap={4} text={String(views)} />];
+    return [
+      <Capsule
+        key="eye"
+        icon={AccountIcons.eye.svg({ width: 9, height: 11 })}
+        gap={4}
+        text={String(views)}
+      />,
+    ];
   }
   if (status === 0 || status === -100) {
     return [<ReviewLayer key="review" context={context} note={note} rejected={status === -100} />];

@@ -2,13 +2,14 @@ import { Loading } from 'app_base';
 import {
   EmptyResult,
   FutureResultState,
+  InkTarget,
   placeholderWords,
   StarRating,
   useModelLifecycle,
 } from 'app_common';
 import { NetworkImageWidget, ThumbImageSize } from 'qv_network_image';
 import { useScreenUtil } from 'qv_screenutil';
-import { type ReactNode, useState } from 'react';
+import type { ReactNode } from 'react';
 import {
   Bone,
   BorderRadius,
@@ -54,7 +55,7 @@ export class AccountReviewsModel extends AccountPagedList {
 
   constructor(private readonly _page: AccountPageState) {
     super(
-      (pageNum) => getUserReviews(pageNum, _page.userId),
+      async (pageNum) => withHeroIds(await getUserReviews(pageNum, _page.userId)),
       () => _page.refreshController,
     );
   }
@@ -134,6 +135,7 @@ export function AccountReviews({ page }: { page: AccountPageState }): ReactNode 
       >
         {reviews.map((review, index) => (
           <AccountReviewCard
+            // biome-ignore lint/suspicious/noArrayIndexKey: a review's place only grows at the end
             key={`${JsonLenient.text(review, 'commentId')}_${index}`}
             review={review}
             owner={model.owner}
@@ -144,15 +146,27 @@ export function AccountReviews({ page }: { page: AccountPageState }): ReactNode 
   );
 }
 
-// Each image keeps its hero tag across rebuilds and pages, in its review's map.
-function heroTagOf(review: JsonMap, index: number): string {
-  let ids = review.heroIds as Record<string, string> | undefined;
-  if (typeof ids !== 'object' || ids === null) {
-    ids = {};
+/**
+ * Gives each shown image of a page's reviews its hero tag as the page arrives ("heroIds" in the
+ * review's map): kept across rebuilds and pages, new with the maps of a reload.
+ */
+export function withHeroIds<P extends { list: JsonMap[] }>(page: P): P {
+  for (const review of page.list) {
+    const held = review.heroIds;
+    const ids: Record<string, string> =
+      typeof held === 'object' && held !== null ? (held as Record<string, string>) : {};
+    JsonLenient.texts(review, 'imageUrlList')
+      .slice(0, 3)
+      .forEach((_, index) => {
+        ids[index] ??= randomUuid();
+      });
     review.heroIds = ids;
   }
-  ids[index] ??= randomUuid();
-  return ids[index];
+  return page;
+}
+
+function heroTagOf(review: JsonMap, index: number): string {
+  return JsonLenient.text(JsonLenient.map(review, 'heroIds'), String(index));
 }
 
 function AccountReviewCard({ review, owner }: { review: JsonMap; owner: object }): ReactNode {
@@ -164,86 +178,78 @@ function AccountReviewCard({ review, owner }: { review: JsonMap; owner: object }
   const images = JsonLenient.texts(review, 'imageUrlList');
   const grid = reviewGrid(size.width);
   const content = JsonLenient.text(review, 'content');
-  // Made once per card: the map keeps them, never written while drawing.
-  const [tags] = useState(() => images.slice(0, 3).map((_, i) => heroTagOf(review, i)));
+  const tags = images.slice(0, 3).map((_, i) => heroTagOf(review, i));
   return (
     <div
       data-testid="account-review"
       data-comment-id={JsonLenient.text(review, 'commentId')}
-      role="button"
-      tabIndex={0}
-      onClick={() => void goReviewPage(context, review, owner)}
-      onKeyDown={undefined}
-      style={{ background: '#fff', borderRadius: 10, margin: '0 10px 10px', padding: 12 }}
+      style={{ background: '#fff', borderRadius: 10, margin: '0 10px 10px' }}
     >
-      <div
-        data-testid="account-review-merchant"
-        role="button"
-        tabIndex={-1}
-        onClick={(event) => {
-          event.stopPropagation();
-          void openMerchant(context, review, owner);
-        }}
-        onKeyDown={undefined}
-        style={{ display: 'flex', alignItems: 'center', gap: 4, paddingBottom: 10 }}
-      >
-        {skeleton ? (
-          <Bone width={16} height={16} />
-        ) : (
-          <span style={{ background: '#FF2442', borderRadius: 4, padding: 2, display: 'flex' }}>
-            {AccountIcons.merchant.svg({ width: 11 })}
-          </span>
-        )}
-        <span style={{ ...textCss(sp(14), 0xff222222, 500, 20 / 14), ...ONE_LINE }}>
-          {JsonLenient.text(review, 'merchantName')}
-        </span>
-      </div>
-      <div style={{ height: 1, background: 'rgba(243,243,243,0.5)' }} />
-      <div style={{ marginTop: 8, ...textCss(sp(12), 0xff777777, undefined, 17 / 12) }}>
-        {local.pick('发布于', '發佈於', 'Published on ')}
-        {JsonLenient.text(review, 'publishDateContent')}
-      </div>
-      <div style={{ marginTop: 11 }}>
-        <StarRating score={JsonLenient.number(review, 'star', 0)} />
-      </div>
-      {content !== '' && (
-        <div
-          style={{
-            marginTop: 10,
-            ...textCss(sp(14), 0xff333333, undefined, 20 / 14),
-            ...clampLines(2),
-          }}
-        >
-          {content}
-        </div>
-      )}
-      {images.length > 0 && (
-        <div
-          ref={box}
-          data-testid="account-review-images"
-          data-columns={grid.columns}
-          style={{ marginTop: 8, display: 'flex', flexWrap: 'wrap', gap: 4 }}
-        >
-          {size.width > 0 &&
-            images.slice(0, 3).map((url, index) =>
-              skeleton ? (
-                <Bone key={tags[index] ?? index} width={grid.side} height={grid.side} />
-              ) : (
-                <span key={tags[index]} data-hero-tag={tags[index]}>
-                  <NetworkImageWidget
-                    url={url}
-                    width={grid.side}
-                    height={grid.side}
-                    borderRadius={BorderRadius.circular(6)}
-                    fit="cover"
-                    thumbSize={THUMB}
-                    onTap={() => openReviewImage(context, tags[index] ?? '', images, index)}
-                  />
-                </span>
-              ),
+      <InkTarget onTap={() => void goReviewPage(context, review, owner)} style={{ padding: 12 }}>
+        <div data-testid="account-review-merchant">
+          <InkTarget
+            onTap={() => void openMerchant(context, review, owner)}
+            style={{ display: 'flex', alignItems: 'center', gap: 4, paddingBottom: 10 }}
+          >
+            {skeleton ? (
+              <Bone width={16} height={16} />
+            ) : (
+              <span style={{ background: '#FF2442', borderRadius: 4, padding: 2, display: 'flex' }}>
+                {AccountIcons.merchant.svg({ width: 11 })}
+              </span>
             )}
+            <span style={{ ...textCss(sp(14), 0xff222222, 500, 20 / 14), ...ONE_LINE }}>
+              {JsonLenient.text(review, 'merchantName')}
+            </span>
+          </InkTarget>
         </div>
-      )}
+        <div style={{ height: 1, background: 'rgba(243,243,243,0.5)' }} />
+        <div style={{ marginTop: 8, ...textCss(sp(12), 0xff777777, undefined, 17 / 12) }}>
+          {local.pick('发布于', '發佈於', 'Published on ')}
+          {JsonLenient.text(review, 'publishDateContent')}
+        </div>
+        <div style={{ marginTop: 11 }}>
+          <StarRating score={JsonLenient.number(review, 'star', 0)} />
+        </div>
+        {content !== '' && (
+          <div
+            style={{
+              marginTop: 10,
+              ...textCss(sp(14), 0xff333333, undefined, 20 / 14),
+              ...clampLines(2),
+            }}
+          >
+            {content}
+          </div>
+        )}
+        {images.length > 0 && (
+          <div
+            ref={box}
+            data-testid="account-review-images"
+            data-columns={grid.columns}
+            style={{ marginTop: 8, display: 'flex', flexWrap: 'wrap', gap: 4 }}
+          >
+            {size.width > 0 &&
+              images.slice(0, 3).map((url, index) =>
+                skeleton ? (
+                  <Bone key={tags[index] ?? index} width={grid.side} height={grid.side} />
+                ) : (
+                  <span key={tags[index]} data-hero-tag={tags[index]}>
+                    <NetworkImageWidget
+                      url={url}
+                      width={grid.side}
+                      height={grid.side}
+                      borderRadius={BorderRadius.circular(6)}
+                      fit="cover"
+                      thumbSize={THUMB}
+                      onTap={() => openReviewImage(context, tags[index] ?? '', images, index)}
+                    />
+                  </span>
+                ),
+              )}
+          </div>
+        )}
+      </InkTarget>
     </div>
   );
 }

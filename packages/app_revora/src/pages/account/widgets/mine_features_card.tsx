@@ -3,8 +3,8 @@ import type { ReactNode } from 'react';
 import { Bone, JsonLenient, SkeletonScope, useBuildContext, useSkeletonEnabled } from 'vexa';
 import { JumpLink } from '../../../module';
 import { isPending, ONE_LINE, pushRoute, textCss, useAppLocal } from '../../common/revora_ui';
-import { badgeText } from '../model/account_info';
 import { useAccountInfo } from '../model/account_context';
+import { badgeText } from '../model/account_info';
 import { AccountIcons } from '../res/account_icons';
 
 /** The shortcuts of one's own account: coupons with their count, and favourites. */
@@ -13,7 +13,9 @@ export function MineFeaturesCard(): ReactNode {
   const context = useBuildContext();
   const local = useAppLocal();
   const pending = isPending(info);
-  const coupons = pending ? '' : badgeText(JsonLenient.int(info.data ?? {}, 'availableCouponsCount'));
+  const coupons = pending
+    ? ''
+    : badgeText(JsonLenient.int(info.data ?? {}, 'availableCouponsCount'));
   const openCoupons = CommonVoidFunctionExt.withGioEvent(
     () => JumpLink.instance.gotoCouponH5Page({ params: { jumpSource: 'revora_user_center' } }),
     'DReviewAccountPageCouponClick',
