@@ -15,6 +15,7 @@ import { type HostDialogChoice, hostDialogsOf } from './host_system_dialogs';
 import { DEV_TOOL_METHODS } from './methods_dev_tools';
 import { TAKEOUT_ADDRESS_METHODS } from './methods_takeout_address';
 import { TAKEOUT_MAP_METHODS } from './methods_takeout_map';
+import { ACCOUNT_METHODS } from './methods_account';
 import { TAKEOUT_POINTS_METHODS } from './methods_takeout_points';
 import { TAKEOUT_SCHOOL_METHODS } from './methods_takeout_school';
 
@@ -394,6 +395,7 @@ export const HOST_UNI_API_METHODS: Readonly<Record<string, HostUniApiMethod>> = 
   ...TAKEOUT_SCHOOL_METHODS,
   ...DEV_TOOL_METHODS,
   ...TAKEOUT_POINTS_METHODS,
+  ...ACCOUNT_METHODS,
 });
 
 /**

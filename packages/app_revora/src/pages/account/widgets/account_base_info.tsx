@@ -47,7 +47,7 @@ export function AccountBaseInfo({ openDifferentiated }: { openDifferentiated: bo
   return (
     <div data-testid="account-base-info" style={{ padding: `${top}px 10px 0 12px` }}>
       {own && (
-        <div style={{ display: 'flex', justifyContent: 'flex-end', paddingRight: 10 }}>
+        <div style={{ display: 'flex', justifyContent: 'flex-end', padding: '8px 10px 0 0' }}>
           <MessageBell count={JsonLenient.int(data, 'totalUnreadCount')} />
         </div>
       )}
