@@ -152,7 +152,7 @@ describe('the account centre', () => {
     await engine.getByTestId('toast').filter({ hasText: '该笔记已删除' }).waitFor();
     expect(refusedSent).toBe(false);
     await back(engine, 'HomeShellPage');
-    await engine.getByTestId('toast').waitFor({ state: 'detached' });
+    await expect.poll(() => engine.getByTestId('toast').count()).toBe(0);
 
     // Favourites: merchants, then the notes tab.
     await engine.getByTestId('feature-collects').click();
@@ -177,14 +177,29 @@ describe('the account centre', () => {
     await engine.getByTestId('account-setting').click();
     await entered(engine, 'SettingPage');
     await shootPhone(page, 'revora_account_zh_settings');
+    const signedIn = page.locator('input[name="loggedIn"]');
+    expect(await signedIn.isChecked()).toBe(true);
     await engine.getByTestId('setting-logout').click();
     const out = page.getByRole('dialog', { name: 'Native page: Logged out' });
     await out.waitFor();
     await shootPhone(page, 'revora_account_zh_logged_out');
+    await expect.poll(() => signedIn.isChecked()).toBe(false);
     await out.getByRole('button', { name: /Back/ }).first().click();
+
+    // Deletion asks on the host's own page: going back without confirming keeps the account.
+    await signedIn.check();
     await engine.getByTestId('setting-delete').click();
-    await page.getByRole('dialog', { name: 'Native page: Delete account' }).waitFor();
+    const deletion = page.getByRole('dialog', { name: 'Native page: Delete account' });
+    await deletion.waitFor();
     await shootPhone(page, 'revora_account_zh_delete_confirm');
+    await deletion.getByRole('button', { name: 'Back with this result' }).click();
+    await expect.poll(() => deletion.count()).toBe(0);
+    expect(await signedIn.isChecked()).toBe(true);
+    await engine.getByTestId('setting-delete').click();
+    await deletion.getByRole('textbox').fill('{"confirmed": true}');
+    await deletion.getByRole('button', { name: 'Back with this result' }).click();
+    await expect.poll(() => signedIn.isChecked()).toBe(false);
+    expect(await engine.locator('[data-page="SettingPage"]').count()).toBe(1);
     await page.context().close();
   });
 
