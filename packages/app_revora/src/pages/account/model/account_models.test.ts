@@ -1,12 +1,12 @@
-import { IndicatorResult } from 'app_base';
+import { EventEmitter, IndicatorResult } from 'app_base';
 import { currentUser } from 'app_common';
 import { afterEach, describe, expect, it } from 'vitest';
 import { getUserPublishNotesList } from '../../../net/modules/account_api';
 import { getBalanceInfo } from '../../../net/modules/payment_api';
 import { RecordingRefresh } from '../../../test_support/recording_refresh';
 import { startRevoraApi } from '../../../test_support/revora_api_env';
-import { notesColumns } from '../../merchants/widgets/pk_bar_geometry';
 import { reviewGrid } from '../../common/widgets/reviews_card';
+import { notesColumns } from '../../merchants/widgets/pk_bar_geometry';
 import { AccountInfo, badgeText } from './account_info';
 import { AccountPagedList, appendUserPage } from './account_paged_list';
 import { BalanceCardModel, balanceFigures } from './balance_card_model';
@@ -24,7 +24,10 @@ afterEach(async () => {
 
 function notesList() {
   const footer = new RecordingRefresh();
-  const list = new AccountPagedList((page) => getUserPublishNotesList(page, ''), () => footer);
+  const list = new AccountPagedList(
+    (page) => getUserPublishNotesList(page, ''),
+    () => footer,
+  );
   disposers.push(() => list.dispose());
   return { list, footer };
 }
@@ -150,7 +153,6 @@ describe('the balance card', () => {
   });
 
   it('shows the newest of overlapping answers, also when an older one comes last', async () => {
-    const { EventEmitter } = await import('app_base');
     const emitter = new EventEmitter();
     const card = new BalanceCardModel(emitter);
     card.initState();
@@ -172,10 +174,7 @@ describe('the balance card', () => {
   });
 
   it('stores the bubble’s place only when the button moved', () => {
-    const card = new BalanceCardModel(new (class {
-      on() {}
-      off() {}
-    })() as never);
+    const card = new BalanceCardModel(new EventEmitter());
     let told = 0;
     card.position.addListener(() => {
       told += 1;
