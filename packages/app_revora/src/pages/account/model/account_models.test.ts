@@ -1,4 +1,4 @@
-import { EventEmitter, IndicatorResult } from 'app_base';
+import { EventEmitter, globalEvent, IndicatorResult } from 'app_base';
 import { currentUser } from 'app_common';
 import { afterEach, describe, expect, it } from 'vitest';
 import { getUserPublishNotesList } from '../../../net/modules/account_api';
@@ -7,13 +7,17 @@ import { RecordingRefresh } from '../../../test_support/recording_refresh';
 import { startRevoraApi } from '../../../test_support/revora_api_env';
 import { reviewGrid } from '../../common/widgets/reviews_card';
 import { notesColumns } from '../../merchants/widgets/pk_bar_geometry';
+import { accountNotesModel } from '../widgets/account_notes';
+import { AccountReviewsModel } from '../widgets/account_reviews';
 import { AccountInfo, badgeText } from './account_info';
+import { AccountPageState } from './account_page_state';
 import { AccountPagedList, appendUserPage } from './account_paged_list';
 import { BalanceCardModel, balanceFigures } from './balance_card_model';
 
 const api = startRevoraApi('revora-account-models');
 const P = '/api/merchant-reviews/public';
 const NOTES = `${P}/user/info/published/note/list`;
+const REVIEWS = `${P}/user/info/published/comment/list`;
 const BALANCE = '/api/lifeservice/public/index/in-store/balance';
 const disposers: (() => void)[] = [];
 
@@ -131,6 +135,32 @@ describe('AccountPagedList', () => {
     expect(list.pageNum).toBe(1);
     expect(list.dataList.data?.list).toHaveLength(10);
     expect(footer.finished).toEqual([IndicatorResult.fail, IndicatorResult.noMore]);
+  });
+});
+
+describe('the account tabs', () => {
+  it('reload the notes from page 1 on a deleted note and the page’s refresh; none once gone', async () => {
+    const page = new AccountPageState({ queryParameters: {} });
+    const notes = accountNotesModel(page);
+    const reviews = new AccountReviewsModel(page);
+    notes.initState();
+    reviews.initState();
+    await expect.poll(() => notes.dataList.state).toBe('success');
+    await expect.poll(() => reviews.dataList.state).toBe('success');
+    await api.mark();
+    page.pageEmitter.emit('load:NOTES');
+    await expect.poll(() => notes.dataList.data?.list.length).toBe(14);
+    expect(reviews.pageNum).toBe(1);
+    globalEvent.emit('notes:delete_success', 'N2101');
+    await expect.poll(() => notes.dataList.data?.list.length).toBe(10);
+    page.pageEmitter.emit('refresh');
+    await expect.poll(async () => (await api.sent(REVIEWS)).length).toBe(1);
+    expect((await api.bodies(NOTES)).map((b) => b.pageNum)).toEqual([2, 1, 1]);
+    notes.dispose();
+    reviews.dispose();
+    page.dispose();
+    globalEvent.emit('notes:publish_success', 'N2102');
+    expect(await api.sent(NOTES)).toHaveLength(3);
   });
 });
 

@@ -158,7 +158,10 @@ function MessageBell({ count }: { count: number }): ReactNode {
     >
       {AccountIcons.bell.svg({ width: w(18), height: w(20) })}
       {badge !== '' && (
-        <span data-testid="account-bell-badge" style={bellBadge(w, sp)}>
+        <span
+          data-testid="account-bell-badge"
+          style={countBadgeCss(w(9), -w(8), '#FF2442', sp(11))}
+        >
           {badge}
         </span>
       )}
@@ -166,12 +169,20 @@ function MessageBell({ count }: { count: number }): ReactNode {
   );
 }
 
-/** The red count pill over an icon. */
-export function bellBadge(w: (n: number) => number, sp: (n: number) => number): CSSProperties {
+/**
+ * A red count pill over an icon (white border, 18 high, at least 18 wide), placed at `left`
+ * and `top`; taps pass through it.
+ */
+export function countBadgeCss(
+  left: number | string,
+  top: number,
+  color: string,
+  fontSize: number,
+): CSSProperties {
   return {
     position: 'absolute',
-    left: w(9),
-    top: -w(8),
+    left,
+    top,
     pointerEvents: 'none',
     boxSizing: 'border-box',
     height: 18,
@@ -179,11 +190,11 @@ export function bellBadge(w: (n: number) => number, sp: (n: number) => number): 
     padding: '0 4px',
     borderRadius: 9,
     border: '1px solid #fff',
-    background: '#FF2442',
+    background: color,
     display: 'flex',
     alignItems: 'center',
     justifyContent: 'center',
-    ...textCss(sp(11), 0xffffffff, 500, 1),
+    ...textCss(fontSize, 0xffffffff, 500, 1),
   };
 }
 

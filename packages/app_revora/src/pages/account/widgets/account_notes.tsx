@@ -1,4 +1,4 @@
-import { globalEvent, WaterfallGrid } from 'app_base';
+import { WaterfallGrid } from 'app_base';
 import {
   EmptyResult,
   EmptyResultType,
@@ -24,45 +24,24 @@ import { ListNotesCard, makeNotesSkelData } from '../../common/widgets/list_note
 import { notesColumns } from '../../merchants/widgets/pk_bar_geometry';
 import { useAccountInfo } from '../model/account_context';
 import type { AccountPageState } from '../model/account_page_state';
-import { AccountPagedList } from '../model/account_paged_list';
+import { AccountTabList } from '../model/account_tab_list';
 import { AccountIcons } from '../res/account_icons';
 
 const PLACEHOLDERS = Array.from({ length: 6 }, makeNotesSkelData);
 
-/** The notes tab's list: page 1 at once; the page's refresh and the note events reload it. */
-export class AccountNotesModel extends AccountPagedList {
-  private readonly _refresh = () => void this.onRefresh();
-  private readonly _load = () => void this.onLoadMore();
-
-  constructor(private readonly _page: AccountPageState) {
-    super(
-      (pageNum) => getUserPublishNotesList(pageNum, _page.userId),
-      () => _page.refreshController,
-    );
-  }
-
-  initState(): void {
-    this._page.pageEmitter.on('refresh', this._refresh);
-    this._page.pageEmitter.on('load:NOTES', this._load);
-    globalEvent.on('notes:publish_success', this._refresh);
-    globalEvent.on('notes:delete_success', this._refresh);
-    this.start();
-  }
-
-  override dispose(): void {
-    this._page.pageEmitter.off('refresh', this._refresh);
-    this._page.pageEmitter.off('load:NOTES', this._load);
-    globalEvent.off('notes:publish_success', this._refresh);
-    globalEvent.off('notes:delete_success', this._refresh);
-    super.dispose();
-  }
+/** The notes tab's list: a published or deleted note reloads it too. */
+export function accountNotesModel(page: AccountPageState): AccountTabList {
+  return new AccountTabList(page, 'NOTES', getUserPublishNotesList, [
+    'notes:publish_success',
+    'notes:delete_success',
+  ]);
 }
 
 /** The notes the account published, in a waterfall inside the page's scroll. */
 export function AccountNotes({ page }: { page: AccountPageState }): ReactNode {
   const info = useAccountInfo();
   const local = useAppLocal();
-  const model = useModelLifecycle(() => new AccountNotesModel(page));
+  const model = useModelLifecycle(() => accountNotesModel(page));
   const { dataList } = model;
   useListenable(dataList);
   const [heroPrefix] = useState(randomUuid);

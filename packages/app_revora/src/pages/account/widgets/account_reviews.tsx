@@ -29,7 +29,7 @@ import { clampLines, localOf, ONE_LINE, textCss, useAppLocal } from '../../commo
 import { isOtherRegion, openMerchant } from '../../common/widgets/merchant_open';
 import { openReviewImage, reviewGrid } from '../../common/widgets/reviews_card';
 import type { AccountPageState } from '../model/account_page_state';
-import { AccountPagedList } from '../model/account_paged_list';
+import { AccountTabList } from '../model/account_tab_list';
 import { AccountIcons } from '../res/account_icons';
 
 const THUMB = new ThumbImageSize(112, 112);
@@ -46,29 +46,18 @@ function placeholderReview(): JsonMap {
 
 const PLACEHOLDERS = Array.from({ length: 6 }, placeholderReview);
 
-/** The reviews tab's list: page 1 at once; only the page's refresh reloads it. */
-export class AccountReviewsModel extends AccountPagedList {
+/** The reviews tab's list: only the page's refresh reloads it. */
+export class AccountReviewsModel extends AccountTabList {
   /** The loading overlay's owner: leaving takes away only the overlay this tab showed. */
   readonly owner = {};
-  private readonly _refresh = () => void this.onRefresh();
-  private readonly _load = () => void this.onLoadMore();
 
-  constructor(private readonly _page: AccountPageState) {
-    super(
-      async (pageNum) => withHeroIds(await getUserReviews(pageNum, _page.userId)),
-      () => _page.refreshController,
+  constructor(page: AccountPageState) {
+    super(page, 'COMMENT', async (pageNum, userId) =>
+      withHeroIds(await getUserReviews(pageNum, userId)),
     );
   }
 
-  initState(): void {
-    this._page.pageEmitter.on('refresh', this._refresh);
-    this._page.pageEmitter.on('load:COMMENT', this._load);
-    this.start();
-  }
-
   override dispose(): void {
-    this._page.pageEmitter.off('refresh', this._refresh);
-    this._page.pageEmitter.off('load:COMMENT', this._load);
     Loading.dismiss({ owner: this.owner });
     super.dispose();
   }

@@ -6,6 +6,7 @@ import { isPending, ONE_LINE, pushRoute, textCss, useAppLocal } from '../../comm
 import { useAccountInfo } from '../model/account_context';
 import { badgeText } from '../model/account_info';
 import { AccountIcons } from '../res/account_icons';
+import { countBadgeCss } from './account_base_info';
 
 /** The shortcuts of one's own account: coupons with their count, and favourites. */
 export function MineFeaturesCard(): ReactNode {
@@ -84,23 +85,7 @@ function FeatureBtn(props: {
       {props.badge !== '' && (
         <span
           data-testid="feature-badge"
-          style={{
-            position: 'absolute',
-            left: 'calc(50% + 5px)',
-            top: -2,
-            pointerEvents: 'none',
-            boxSizing: 'border-box',
-            height: 18,
-            minWidth: 18,
-            padding: '0 4px',
-            borderRadius: 9,
-            border: '1px solid #fff',
-            background: '#FE2240',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            ...textCss(11, 0xffffffff, 500, 1),
-          }}
+          style={countBadgeCss('calc(50% + 5px)', -2, '#FE2240', 11)}
         >
           {props.badge}
         </span>
