@@ -1,4 +1,5 @@
 import type { FrameLocator, Page, Request } from 'playwright-core';
+import { clearVariants, setVariant } from 'sandbox/testing';
 import { describe, expect, it } from 'vitest';
 import { pullToRefresh } from './support/daily_deals_page';
 import { useAppSession } from './support/harness';
@@ -258,5 +259,28 @@ describe('the account centre', () => {
       .toBe(String(Math.max(0, before + (following ? 1 : -1))));
     expect(await follow.getAttribute('data-status')).toBe(String([1, 0, 3, 2][status]));
     await page.context().close();
+  });
+
+  it('invites one to publish a first note, and says another user has none', async () => {
+    const notesPath = `${P}/user/info/published/note/list`;
+    await setVariant(session.app.sandboxUrl, { path: notesPath, variant: { kind: 'empty' } });
+    const { page, engine } = await openRevora(session, 'account');
+    const empty = engine.locator('[data-testid="account-notes"][data-state="empty"]');
+    await empty.waitFor();
+    await entered(engine, 'AccountPage');
+    await empty.getByText('快来发布你的第1条笔记吧～').waitFor();
+    await shootPhone(page, 'revora_account_zh_own_empty');
+    await empty.getByText('去发布', { exact: true }).click();
+    await entered(engine, 'NotesPublishPage');
+    await page.context().close();
+
+    const other = await openRevora(session, 'account?userId=u-msg-4');
+    const none = other.engine.locator('[data-testid="account-notes"][data-state="empty"]');
+    await none.getByText('暂无相关笔记').waitFor();
+    await other.engine.getByTestId('account-follow').waitFor();
+    expect(await none.getByText('去发布').count()).toBe(0);
+    await shootPhone(other.page, 'revora_account_zh_other_empty');
+    await clearVariants(session.app.sandboxUrl);
+    await other.page.context().close();
   });
 });

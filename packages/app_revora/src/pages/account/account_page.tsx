@@ -114,6 +114,8 @@ function AccountBody({ state }: { state: AccountPageState }): ReactNode {
   const [viewport, viewportSize] = useElementSize();
   const [footer] = useState(() => new RefreshFooter({ safeArea: !state.isInHomeTab }));
   const own = info.isCurrentUser;
+  // Over the page's picture until it sticks; then it hides what scrolls under it.
+  const [pinned, setPinned] = useState(false);
   return (
     <div ref={viewport} style={{ position: 'absolute', inset: 0 }}>
       <RefreshView
@@ -132,7 +134,10 @@ function AccountBody({ state }: { state: AccountPageState }): ReactNode {
           data-testid="account-body"
           style={{ minHeight: viewportSize.height, display: 'flex', flexDirection: 'column' }}
         >
-          <PinnedHeader style={{ background: '#f7f7f7', zIndex: 2 }}>
+          <PinnedHeader
+            onPinnedChanged={setPinned}
+            style={{ background: pinned ? '#f7f7f7' : 'transparent', zIndex: 2 }}
+          >
             <AccountTabBar state={state} />
           </PinnedHeader>
           <PinTopContext value={TAB_BAR_HEIGHT}>
