@@ -138,6 +138,51 @@ describe('AccountPagedList', () => {
   });
 });
 
+describe('AccountPageState', () => {
+  it.each([
+    ['outside a shell', undefined, 1],
+    ['on the shell’s "mine" tab', 'mine', 1],
+    ['behind another tab of the shell', 'home', 0],
+  ])('an "active" page %s reloads the account (%s)', async (_case, tab, loads) => {
+    const shellEmitter = new EventEmitter();
+    const state = new AccountPageState({ queryParameters: {} }, shellEmitter);
+    disposers.push(() => state.dispose());
+    state.shell = tab === undefined ? undefined : { currentPageId: tab, shellEmitter };
+    await api.mark();
+    const before = state.accountInfo.state;
+    state.onLifecycleEvent('active');
+    state.onLifecycleEvent('inactive');
+    if (loads === 0) {
+      // A load would have turned the model to loading at once.
+      expect(state.accountInfo.state).toBe(before);
+      return;
+    }
+    await expect.poll(() => state.accountInfo.state).toBe('success');
+    expect(await api.sent(`${P}/user/info/personInfo`)).toHaveLength(loads);
+  });
+
+  it('sends a load-more to the shown tab only, and reloads when the "mine" tab shows', async () => {
+    const shellEmitter = new EventEmitter();
+    const state = new AccountPageState({ queryParameters: { userId: 'u-9' } }, shellEmitter);
+    disposers.push(() => state.dispose());
+    state.initState();
+    const heard: string[] = [];
+    for (const name of ['load:NOTES', 'load:COMMENT', 'will_show']) {
+      state.pageEmitter.on(name, () => heard.push(name));
+    }
+    state.onLoad();
+    state.tabController.index = 1;
+    state.onLoad();
+    await api.mark();
+    shellEmitter.emit('nav_mine:will_show');
+    expect(heard).toEqual(['load:NOTES', 'load:COMMENT', 'will_show']);
+    await expect.poll(() => state.accountInfo.state).toBe('success');
+    expect((await api.sent(`${P}/user/info/personInfo`))[0]?.query?.otherMerchantUserId).toBe(
+      'u-9',
+    );
+  });
+});
+
 describe('the account tabs', () => {
   it('reload the notes from page 1 on a deleted note and the page’s refresh; none once gone', async () => {
     const page = new AccountPageState({ queryParameters: {} });
