@@ -20,7 +20,7 @@ const ROWS = [
   '/pay-success | PaySuccessPage | T | slide | placeholder',
   '/search | SearchPage | T K | downUp',
   '/search-result | SearchResultPage | - | slide',
-  '/product-search-result | ProductsHomePage | T | slide | placeholder',
+  '/product-search-result | ProductsHomePage | T | slide',
   '/product-detail | ProductsDetailPage | T B | slide',
   '/pay-points | PointsPage | T B | slide | placeholder',
   '/notes/:id | NotesPage | T #FFFFFFFF | slide | named',
@@ -51,8 +51,8 @@ const ROWS = [
   '/product-pre-order | ProductPreOrderPage | T | slide',
   '/product-order-success | ProductOrderSuccessPage | T | slide',
   '/order-detail | OrderDetailPage | T | slide',
-  '/order-refund-apply | OrderRefundApplyPage | T K | slide | placeholder',
-  '/order-pay-tip | OrderPayTipPage | T | slide | placeholder',
+  '/order-refund-apply | OrderRefundApplyPage | T K | slide',
+  '/order-pay-tip | OrderPayTipPage | T | slide',
   '/product-reviews | ProductReviewsPage | T | slide',
 ];
 
@@ -81,6 +81,7 @@ describe('the reviews route table', () => {
       'HomeEmbedShellPage',
       'SearchPage',
       'SearchResultPage',
+      'ProductsHomePage',
       'ProductsDetailPage',
       'NotesPublishPage',
       'NotesPublishSuccessPage',
@@ -102,6 +103,8 @@ describe('the reviews route table', () => {
       'ProductPreOrderPage',
       'ProductOrderSuccessPage',
       'OrderDetailPage',
+      'OrderRefundApplyPage',
+      'OrderPayTipPage',
       'ProductReviewsPage',
     ]);
     expect(REVORA_ROUTES.slotOf('HomeShellPage')?.page).toBeDefined();

@@ -18,6 +18,7 @@ import { registerMerchantSearch } from './merchant_search';
 import { registerMerchantSections } from './merchant_sections';
 import { registerNoteComments } from './note_comments';
 import { registerNotes } from './notes';
+import { registerOrderAfterSales } from './order_after_sales';
 import { registerOrderDetail } from './order_detail';
 import { registerOrders } from './orders';
 import { registerRankLists } from './rank_lists';
@@ -49,6 +50,7 @@ export function registerRevoraApi(gateway: Gateway): void {
   registerDealReviews(gateway);
   registerDealOrders(gateway);
   registerOrderDetail(gateway);
+  registerOrderAfterSales(gateway);
   registerInStore(gateway);
   registerInStorePoints(gateway);
   registerComplaints(gateway);
