@@ -10,6 +10,7 @@ import { useScreenUtil } from 'qv_screenutil';
 import { type ReactNode, useState } from 'react';
 import {
   PinnedHeader,
+  SkeletonScope,
   TabController,
   useElementSize,
   useListenable,
@@ -171,11 +172,13 @@ function AccountTabBar({ state }: { state: AccountPageState }): ReactNode {
   const pending = isPending(info);
   return (
     <div data-testid="account-tab-bar" data-loading={pending}>
-      <MainTabBar
-        tabs={pending ? placeholder.tabs : tabs}
-        controller={pending ? placeholder.controller : state.tabController}
-        isLoading={pending}
-      />
+      <SkeletonScope enabled={pending}>
+        <MainTabBar
+          tabs={pending ? placeholder.tabs : tabs}
+          controller={pending ? placeholder.controller : state.tabController}
+          isLoading={pending}
+        />
+      </SkeletonScope>
     </div>
   );
 }

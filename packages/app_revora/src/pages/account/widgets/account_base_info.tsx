@@ -1,4 +1,4 @@
-import { CommonVoidFunctionExt, placeholderWords } from 'app_common';
+import { CommonVoidFunctionExt, placeholderWords, SkeletonText } from 'app_common';
 import { useScreenUtil } from 'qv_screenutil';
 import type { CSSProperties, ReactNode } from 'react';
 import {
@@ -60,12 +60,12 @@ export function AccountBaseInfo({ openDifferentiated }: { openDifferentiated: bo
           />
           <div style={{ flex: 1, minWidth: 0 }}>
             <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
-              <span
+              <SkeletonText
                 data-testid="account-name"
                 style={{ ...textCss(sp(20), 0xff333333, undefined, 1.4), ...ONE_LINE }}
               >
                 {JsonLenient.text(data, 'userName')}
-              </span>
+              </SkeletonText>
               {(gender === 1 || gender === 2) && (
                 <span data-testid="account-gender" data-gender={gender} style={genderBox(w)}>
                   {(gender === 1 ? AccountIcons.female : AccountIcons.male).svg({
@@ -101,8 +101,12 @@ export function AccountBaseInfo({ openDifferentiated }: { openDifferentiated: bo
           <div style={{ flex: 1, display: 'flex', gap: w(18) }}>
             {counts.map(([count, label]) => (
               <div key={label} data-testid="account-count">
-                <div style={textCss(sp(16), 0xff222222, 500)}>{count}</div>
-                <div style={textCss(sp(12), 0xff666666)}>{label}</div>
+                <SkeletonText style={{ display: 'block', ...textCss(sp(16), 0xff222222, 500) }}>
+                  {count}
+                </SkeletonText>
+                <SkeletonText style={{ display: 'block', ...textCss(sp(12), 0xff666666) }}>
+                  {label}
+                </SkeletonText>
               </div>
             ))}
           </div>

@@ -4,6 +4,7 @@ import {
   FutureResultState,
   InkTarget,
   placeholderWords,
+  SkeletonText,
   StarRating,
   useModelLifecycle,
 } from 'app_common';
@@ -187,28 +188,28 @@ function AccountReviewCard({ review, owner }: { review: JsonMap; owner: object }
                 {AccountIcons.merchant.svg({ width: 11 })}
               </span>
             )}
-            <span style={{ ...textCss(sp(14), 0xff222222, 500, 20 / 14), ...ONE_LINE }}>
+            <SkeletonText style={{ ...textCss(sp(14), 0xff222222, 500, 20 / 14), ...ONE_LINE }}>
               {JsonLenient.text(review, 'merchantName')}
-            </span>
+            </SkeletonText>
           </InkTarget>
         </div>
         <div style={{ height: 1, background: 'rgba(243,243,243,0.5)' }} />
-        <div style={{ marginTop: 8, ...textCss(sp(12), 0xff777777, undefined, 17 / 12) }}>
-          {local.pick('发布于', '發佈於', 'Published on ')}
-          {JsonLenient.text(review, 'publishDateContent')}
+        <div style={{ marginTop: 8 }}>
+          <SkeletonText style={textCss(sp(12), 0xff777777, undefined, 17 / 12)}>
+            {local.pick('发布于', '發佈於', 'Published on ')}
+            {JsonLenient.text(review, 'publishDateContent')}
+          </SkeletonText>
         </div>
         <div style={{ marginTop: 11 }}>
           <StarRating score={JsonLenient.number(review, 'star', 0)} />
         </div>
         {content !== '' && (
-          <div
-            style={{
-              marginTop: 10,
-              ...textCss(sp(14), 0xff333333, undefined, 20 / 14),
-              ...clampLines(2),
-            }}
-          >
-            {content}
+          <div style={{ marginTop: 10 }}>
+            <SkeletonText
+              style={{ ...textCss(sp(14), 0xff333333, undefined, 20 / 14), ...clampLines(2) }}
+            >
+              {content}
+            </SkeletonText>
           </div>
         )}
         {images.length > 0 && (

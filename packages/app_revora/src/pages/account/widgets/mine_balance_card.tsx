@@ -1,5 +1,11 @@
 import { type EventEmitter, TriangleWidget } from 'app_base';
-import { CommonVoidFunctionExt, InkTarget, RTrace, useModelLifecycle } from 'app_common';
+import {
+  CommonVoidFunctionExt,
+  InkTarget,
+  RTrace,
+  SkeletonText,
+  useModelLifecycle,
+} from 'app_common';
 import { useScreenUtil } from 'qv_screenutil';
 import { type ReactNode, useLayoutEffect, useRef } from 'react';
 import {
@@ -70,17 +76,17 @@ export function MineBalanceCard({ pageEmitter }: { pageEmitter: EventEmitter }):
       <SkeletonScope enabled={pending}>
         <div data-testid="balance-wallet" style={{ flex: 1, minWidth: 0 }}>
           <InkTarget onTap={() => void toWallet()} style={{ paddingRight: 6 }}>
-            <div style={textCss(sp(14), 0xff000000, 500)}>
+            <SkeletonText style={{ display: 'block', ...textCss(sp(14), 0xff000000, 500) }}>
               {local.pick('我的余额', '我的餘額', 'Balance')}
-            </div>
+            </SkeletonText>
             <div
               style={{ display: 'flex', alignItems: 'flex-end', justifyContent: 'space-between' }}
             >
-              <span data-testid="balance-amount" style={textCss(sp(18), 0xff000000, 600)}>
+              <SkeletonText data-testid="balance-amount" style={textCss(sp(18), 0xff000000, 600)}>
                 {amount.sign}
                 <span style={{ fontSize: sp(24) }}>{amount.integer}</span>
                 {amount.decimals !== '' && `.${amount.decimals}`}
-              </span>
+              </SkeletonText>
               <span ref={button} style={{ display: 'inline-flex', marginBottom: 4 }}>
                 <RechargeButton onTap={() => void toWallet()} />
               </span>
@@ -91,21 +97,21 @@ export function MineBalanceCard({ pageEmitter }: { pageEmitter: EventEmitter }):
         <div data-testid="balance-points" style={{ flex: 1, minWidth: 0 }}>
           <InkTarget onTap={() => void toPoints()} style={{ paddingLeft: 12 }}>
             <div style={{ display: 'flex', alignItems: 'center', gap: 2 }}>
-              <span style={textCss(sp(14), 0xff000000, 500)}>
+              <SkeletonText style={textCss(sp(14), 0xff000000, 500)}>
                 {local.pick('到店积分', '到店積分', 'In-store Points')}
-              </span>
+              </SkeletonText>
               <SkeletonIgnore>
                 {Assets.icons.map.arrowRight.svg({ width: 8, height: 8, color: 0xff999999 })}
               </SkeletonIgnore>
             </div>
             <div style={{ ...ONE_LINE }}>
-              <span data-testid="balance-credits" style={textCss(sp(24), 0xff000000, 600)}>
+              <SkeletonText data-testid="balance-credits" style={textCss(sp(24), 0xff000000, 600)}>
                 {figures.credits}
-              </span>
+              </SkeletonText>
               {figures.estimatedSavings !== '' && (
-                <span style={textCss(sp(14), 0xff999999)}>
+                <SkeletonText style={textCss(sp(14), 0xff999999)}>
                   {` ${local.pick('可抵现', '可抵現', 'Redeem ')}${figures.estimatedSavings}`}
-                </span>
+                </SkeletonText>
               )}
             </div>
           </InkTarget>

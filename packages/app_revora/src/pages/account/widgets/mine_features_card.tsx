@@ -1,4 +1,4 @@
-import { CommonVoidFunctionExt } from 'app_common';
+import { CommonVoidFunctionExt, SkeletonText } from 'app_common';
 import type { ReactNode } from 'react';
 import { Bone, JsonLenient, SkeletonScope, useBuildContext, useSkeletonEnabled } from 'vexa';
 import { JumpLink } from '../../../module';
@@ -79,9 +79,9 @@ function FeatureBtn(props: {
       }}
     >
       {skeleton ? <Bone width={32} height={32} /> : props.icon}
-      <span style={{ ...textCss(12, 0xff000000, 500), ...ONE_LINE, maxWidth: '100%' }}>
+      <SkeletonText style={{ ...textCss(12, 0xff000000, 500), ...ONE_LINE, maxWidth: '100%' }}>
         {props.label}
-      </span>
+      </SkeletonText>
       {props.badge !== '' && (
         <span
           data-testid="feature-badge"
