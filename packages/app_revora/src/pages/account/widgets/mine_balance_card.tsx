@@ -76,7 +76,7 @@ export function MineBalanceCard({ pageEmitter }: { pageEmitter: EventEmitter }):
       <SkeletonScope enabled={pending}>
         <div data-testid="balance-wallet" style={{ flex: 1, minWidth: 0 }}>
           <InkTarget onTap={() => void toWallet()} style={{ paddingRight: 6 }}>
-            <SkeletonText style={{ display: 'block', ...textCss(sp(14), 0xff000000, 500) }}>
+            <SkeletonText style={textCss(sp(14), 0xff000000, 500)}>
               {local.pick('我的余额', '我的餘額', 'Balance')}
             </SkeletonText>
             <div
