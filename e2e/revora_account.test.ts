@@ -243,7 +243,7 @@ describe('the account centre', () => {
     expect(await other.getByTestId('mine-features-card').count()).toBe(0);
     expect(await other.getByTestId('note-review-layer').count()).toBe(0);
     await shootPhone(page, 'revora_account_en_other_user');
-    const fans = other.getByTestId('account-count').nth(1).locator('div').first();
+    const fans = other.getByTestId('account-count-value').nth(1);
     const before = Number(await fans.textContent());
     const follow = other.getByTestId('account-follow');
     const status = Number(await follow.getAttribute('data-status'));

@@ -101,7 +101,10 @@ export function AccountBaseInfo({ openDifferentiated }: { openDifferentiated: bo
           <div style={{ flex: 1, display: 'flex', gap: w(18) }}>
             {counts.map(([count, label]) => (
               <div key={label} data-testid="account-count">
-                <SkeletonText style={{ display: 'block', ...textCss(sp(16), 0xff222222, 500) }}>
+                <SkeletonText
+                  data-testid="account-count-value"
+                  style={{ display: 'block', ...textCss(sp(16), 0xff222222, 500) }}
+                >
                   {count}
                 </SkeletonText>
                 <SkeletonText style={{ display: 'block', ...textCss(sp(12), 0xff666666) }}>
