@@ -12,6 +12,7 @@ import { CONTACT_APPS, openPhoneApp, openUrlApp } from './host_phone_apps';
 import { hostReviewsOf } from './host_reviews_settings';
 import type { HostAnalyticsEvent, HostState, HostStateFields } from './host_state';
 import { type HostDialogChoice, hostDialogsOf } from './host_system_dialogs';
+import { ACCOUNT_METHODS } from './methods_account';
 import { DEV_TOOL_METHODS } from './methods_dev_tools';
 import { IN_STORE_PAY_METHODS } from './methods_in_store_pay';
 import { TAKEOUT_ADDRESS_METHODS } from './methods_takeout_address';
@@ -396,6 +397,7 @@ export const HOST_UNI_API_METHODS: Readonly<Record<string, HostUniApiMethod>> = 
   ...DEV_TOOL_METHODS,
   ...TAKEOUT_POINTS_METHODS,
   ...IN_STORE_PAY_METHODS,
+  ...ACCOUNT_METHODS,
 });
 
 /**

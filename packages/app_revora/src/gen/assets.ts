@@ -14,6 +14,8 @@ rootBundle.registerPackage(
       '!../../assets/images/hat/**/*',
       '!../../assets/icons/merchants/**/*',
       '!../../assets/icons/notes/**/*',
+      '!../../assets/icons/account/**/*',
+      '!../../assets/images/account/**/*',
       '!../../assets/icons/review/**/*',
       '!../../assets/images/review/**/*',
       '!../../assets/images/pay/**/*',

@@ -2,7 +2,7 @@
 import { dishPhotoStem } from '../../fixtures/listings';
 import { noteOf, noteSubject } from '../../fixtures/notes_reviews';
 import { SeededRandom } from '../../fixtures/seeded';
-import type { Gateway } from '../../gateway/gateway';
+import { ApiFailure, type Gateway } from '../../gateway/gateway';
 import { shapeOf } from '../answer_shape';
 import type { ModuleRequest } from '../module_api';
 import { revoraApi, revoraLink } from './revora_api';
@@ -73,6 +73,22 @@ export interface MessageListAnswer {
 }
 
 const KINDS = [10, 20, 30];
+const HIDDEN_MARK = '-gone';
+
+/** The content refused to likes and replies: the comments of deleted notes the messages name. */
+export const CONTENT_GONE_CODE = 1;
+
+/** Whether a comment id is one of a deleted note (its messages are not accessible). */
+export function isGoneComment(commentId: unknown): boolean {
+  return typeof commentId === 'string' && commentId.endsWith(HIDDEN_MARK);
+}
+
+/** Refuses a like or a reply to a comment of a deleted note. */
+export function refuseGoneComment(r: ModuleRequest, commentId: unknown): void {
+  if (isGoneComment(commentId)) {
+    throw new ApiFailure(CONTENT_GONE_CODE, r.say('该笔记已删除', 'This note was deleted'));
+  }
+}
 
 function messageOf(r: ModuleRequest, n: number): MessageItem {
   const noteId = `N${2001 + (n % 30)}`;
@@ -98,7 +114,7 @@ function messageOf(r: ModuleRequest, n: number): MessageItem {
     followedUserStatus: n % 4,
     userFansStatus: n % 2,
     likedStatus: 0,
-    operateRecordId: kind === 30 ? `${noteId}-c${n % 9}` : '',
+    operateRecordId: kind === 30 ? `${noteId}-c${n % 9}${hidden ? HIDDEN_MARK : ''}` : '',
     contextLink: { url: kind === 20 ? '' : revoraLink(`/notes/${noteId}`) },
     contentAccessibleStatus: hidden ? 0 : 1,
     accessErrorMessage: hidden ? r.say('该笔记已删除', 'This note was deleted') : '',

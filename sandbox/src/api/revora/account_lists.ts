@@ -1,7 +1,10 @@
 // The account's lists: saved merchants and notes, and a user's published notes and reviews.
+import { FIXTURE_CITIES } from '../../fixtures/cities';
 import {
+  dishPhotoStem,
   MERCHANT_CARD,
   type MerchantCard,
+  merchantFacts,
   merchantIdsOf,
   merchantInfo,
 } from '../../fixtures/listings';
@@ -64,6 +67,24 @@ function publishedNote(r: ModuleRequest, i: number): PublishedNote {
   };
 }
 
+/**
+ * A review of the account's reviews tab: every fourth lies in another region (the page offers
+ * the switch first), and the photos of each are 1 to 5.
+ */
+function publishedReview(r: ModuleRequest, i: number): ReviewItem {
+  const other = i % 4 === 3;
+  const cities = FIXTURE_CITIES;
+  const here = cities.indexOf(r.region);
+  const region = other ? cities[(here + 1) % cities.length] : r.region;
+  const merchantId = merchantIdsOf(region)[i];
+  const review = reviewOf(merchantId, 0, r.lang, r.photo);
+  const { dishes } = merchantFacts(merchantId, r.lang).cuisine;
+  const photos = Array.from({ length: 1 + (i % 5) }, (_, n) =>
+    r.photo(dishPhotoStem(dishes[n % dishes.length], `${review.commentId}-${n}`)),
+  );
+  return { ...review, imageUrlList: photos, whyNeedSwitchAppEnv: other ? 1 : 0 };
+}
+
 /** Registers the account lists (signed-in users), 10 a page. */
 export function registerAccountLists(gateway: Gateway): void {
   const api = revoraApi(gateway);
@@ -98,7 +119,7 @@ export function registerAccountLists(gateway: Gateway): void {
   );
   api.post(
     `${info}/published/note/list`,
-    (r) => page(r, 6, (i) => publishedNote(r, i)) satisfies AccountListAnswer<PublishedNote>,
+    (r) => page(r, 14, (i) => publishedNote(r, i)) satisfies AccountListAnswer<PublishedNote>,
     {
       shape: shapeOf<AccountListAnswer<PublishedNote>>()({
         itemPageInfo: {
@@ -122,10 +143,7 @@ export function registerAccountLists(gateway: Gateway): void {
   );
   api.post(
     `${info}/published/comment/list`,
-    (r) =>
-      page(r, 7, (i) =>
-        reviewOf(merchants(r.region)[i], 0, r.lang, r.photo),
-      ) satisfies AccountListAnswer<ReviewItem>,
+    (r) => page(r, 12, (i) => publishedReview(r, i)) satisfies AccountListAnswer<ReviewItem>,
     {
       shape: shapeOf<AccountListAnswer<ReviewItem>>()({
         itemPageInfo: { hasNext: 'bool', rows: [REVIEW_ITEM] },

@@ -2,6 +2,7 @@
 import { ApiFailure, type Gateway } from '../../gateway/gateway';
 import { shapeOf } from '../answer_shape';
 import type { ModuleRequest } from '../module_api';
+import { refuseGoneComment } from './account';
 import { BAD_PARAMETER_CODE, requiredText, revoraApi } from './revora_api';
 
 const MODEL_TYPES = ['MERCHANT', 'RECOMMEND_GOODS', 'NOTE', 'NOTE_COMMENT', 'COMMENT'];
@@ -22,6 +23,7 @@ function interaction(status: string) {
       );
     }
     const modelId = requiredText(r.params, 'modelId');
+    if (r.params.modelType === 'NOTE_COMMENT') refuseGoneComment(r, modelId);
     if (typeof r.params.isCancel !== 'boolean') {
       throw new ApiFailure(BAD_PARAMETER_CODE, '"isCancel" must be true or false');
     }

@@ -5,6 +5,7 @@ import type { Gateway } from '../../gateway/gateway';
 import { optional, shapeOf } from '../answer_shape';
 import type { ModuleRequest } from '../module_api';
 import { pageOf } from '../request_context';
+import { refuseGoneComment } from './account';
 import { requiredText, revoraApi } from './revora_api';
 
 const COMMENTS_PAGE = 5;
@@ -159,6 +160,7 @@ function publish(r: ModuleRequest) {
   const user = r.requireUser();
   const content = requiredText(r.params, 'content');
   const reply = typeof r.params.replyToCommentId === 'string' ? r.params.replyToCommentId : '';
+  refuseGoneComment(r, reply);
   return {
     commentId: `c-${randomUUID().slice(0, 8)}`,
     parentId: reply === '' ? '' : reply.split('-').slice(0, 2).join('-'),

@@ -1,10 +1,11 @@
-import { type EventEmitter, Logger } from 'app_base';
-import { type PageConfig, RoutePlaceholderPage } from 'app_common';
-import { type ReactNode, useEffect } from 'react';
-import { revora } from '../../module';
-import { RouteParams } from '../../route_params';
+import type { EventEmitter } from 'app_base';
+import type { PageConfig } from 'app_common';
+import { lazy, type ReactNode, Suspense } from 'react';
 
-const log = Logger.get('AccountPage');
+// The account centre loads when the "mine" tab is first shown, off the module's start path.
+const LazyAccountPage = lazy(async () => ({
+  default: (await import('../account/account_page')).AccountPage,
+}));
 
 /** Props of `AccountPage`. */
 export interface AccountPageProps {
@@ -12,28 +13,11 @@ export interface AccountPageProps {
   config: PageConfig;
 }
 
-/**
- * The account centre inside the root shell, until its own page is built: the placeholder of the
- * route, listening to the shell's account-tab events.
- */
+/** The account centre inside the root shell, with the shell's "mine" tab events. */
 export function AccountPage({ shellEmitter, config }: AccountPageProps): ReactNode {
-  useEffect(() => {
-    if (!shellEmitter) return;
-    const onClick = () => log.info('nav_mine:click');
-    const onWillShow = () => log.info('nav_mine:will_show');
-    shellEmitter.on('nav_mine:click', onClick);
-    shellEmitter.on('nav_mine:will_show', onWillShow);
-    return () => {
-      shellEmitter.off('nav_mine:click', onClick);
-      shellEmitter.off('nav_mine:will_show', onWillShow);
-    };
-  }, [shellEmitter]);
   return (
-    <RoutePlaceholderPage
-      module={revora.entry.name}
-      page="AccountPage"
-      params={RouteParams.account}
-      config={config}
-    />
+    <Suspense fallback={null}>
+      <LazyAccountPage shellEmitter={shellEmitter} config={config} />
+    </Suspense>
   );
 }

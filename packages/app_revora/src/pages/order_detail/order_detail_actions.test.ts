@@ -85,7 +85,9 @@ describe('the order detail actions on the sandbox', () => {
       () => undefined,
     );
     expect(inputs.open).toHaveBeenCalledWith('/order-refund-apply?orderSn=LL2025100001');
+    // The reload is not awaited by the action: wait for its request, so that it cannot land
+    // in the next case's log.
+    await vi.waitFor(async () => expect(await env.bodies(`${LS}/detail`)).toHaveLength(reloads));
     await vi.waitFor(() => expect(model.detail.state).toBe('success'));
-    expect(await env.bodies(`${LS}/detail`)).toHaveLength(reloads);
   });
 });

@@ -63,12 +63,16 @@ export function openNotesPage(
   heroId: string,
   heroImageUrl: string,
   noteId: string,
+  fromPage = '',
 ): void {
   const router = context.router as ModuleRouter | undefined;
   if (!router) return;
   void AppRouterExt.pushWith(
     router,
-    router.namedLocation('/notes/:id', { pathParameters: { id: noteId } }),
+    router.namedLocation('/notes/:id', {
+      pathParameters: { id: noteId },
+      queryParameters: fromPage === '' ? {} : { fromPage },
+    }),
     {
       extra: { heroId, heroImageUrl },
       transitionType: TransitionType.hero,
@@ -85,6 +89,8 @@ export interface ListNotesCardProps {
   heroTagPrefix: string;
   coverOverlayBuilder?: (context: BuildContext) => ReactNode[];
   shadow?: BoxShadow;
+  /** The note page's "fromPage" (the account's own notes: "mine"); none by default. */
+  fromPage?: string;
 }
 
 /**
@@ -97,6 +103,7 @@ export function ListNotesCard({
   heroTagPrefix,
   coverOverlayBuilder,
   shadow,
+  fromPage = '',
 }: ListNotesCardProps) {
   const context = useBuildContext();
   const owner = useCardOwner();
@@ -144,7 +151,7 @@ export function ListNotesCard({
         COVER_THUMB,
         JsonLenient.text(data, 'noteHeadImage'),
       ).url;
-      openNotesPage(context, heroTag, cover, noteId);
+      openNotesPage(context, heroTag, cover, noteId, fromPage);
     }
   };
   const onTap = CommonVoidFunctionExt.withRtrace(

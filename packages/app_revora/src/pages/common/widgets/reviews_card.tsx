@@ -42,7 +42,8 @@ export interface ReviewsCardProps {
   borderRadius?: number;
 }
 
-function openImage(
+/** Opens the viewer on image `index` of a review's `images`, from its 112 x 112 thumbnail. */
+export function openReviewImage(
   context: BuildContext,
   heroTag: string,
   images: readonly string[],
@@ -134,7 +135,7 @@ export function ReviewsCard(props: ReviewsCardProps): ReactNode {
                       borderRadius={BorderRadius.circular(6)}
                       fit="cover"
                       thumbSize={GRID_THUMB}
-                      onTap={() => openImage(context, heroTag, review.imageUrlList, index)}
+                      onTap={() => openReviewImage(context, heroTag, review.imageUrlList, index)}
                     />
                   </span>
                 );

@@ -1,0 +1,286 @@
+import type { FrameLocator, Page, Request } from 'playwright-core';
+import { clearVariants, setVariant } from 'sandbox/testing';
+import { describe, expect, it } from 'vitest';
+import { pullToRefresh } from './support/daily_deals_page';
+import { useAppSession } from './support/harness';
+import { shootPhone } from './support/phone_shots';
+import { openRevora } from './support/revora_notes_page';
+import { entered, top } from './support/revora_pages';
+import { requestEnded } from './support/settle';
+import { nativePageOf } from './support/takeout_pages';
+
+const P = '/api/merchant-reviews/public';
+const account = (engine: FrameLocator) => engine.locator('[data-page="AccountPage"]').last();
+const scroller = (engine: FrameLocator) =>
+  account(engine).locator('[data-scroll-axis="vertical"]').first();
+
+const asked = (page: Page, path: string, test: (request: Request) => boolean = () => true) =>
+  requestEnded(
+    page,
+    (request) => new URL(request.url()).pathname === `${P}${path}` && test(request),
+  );
+const pageNumOf = (request: Request) => Number(request.postDataJSON()?.pageNum);
+
+async function back(engine: FrameLocator, page: string): Promise<void> {
+  // The title bar's back button, on the page frame around the top page.
+  await top(engine)
+    .locator('xpath=ancestor::*[@data-transition][1]')
+    .locator('button[aria-label]')
+    .first()
+    .click();
+  await entered(engine, page);
+}
+
+describe('the account centre', () => {
+  const session = useAppSession();
+
+  it('signs in from the "mine" tab, refreshes, pins its tabs, pages notes and opens a review of another region', async () => {
+    const { page, engine } = await session.openRoute('quorvan://revora/?openDifferentiated=1', {
+      params: { loggedIn: '0' },
+    });
+    const firstNotes = asked(page, '/user/info/published/note/list');
+    await engine.getByTestId('bottom-nav-bar').locator('[data-selected]').last().click();
+    await account(engine).waitFor({ timeout: 20_000 });
+    expect(pageNumOf(await firstNotes)).toBe(1);
+    const notes = engine.getByTestId('account-notes');
+    await engine.locator('[data-testid="account-notes"][data-state="success"]').waitFor();
+    await engine.getByTestId('account-bell-badge').waitFor();
+    await engine.locator('[data-testid="mine-balance-card"][data-state="success"]').waitFor();
+    await shootPhone(page, 'revora_account_zh_own_notes');
+
+    // Pull to refresh: the account, page 1 of the notes and the balance again.
+    const refreshed = Promise.all([
+      asked(page, '/user/info/personInfo'),
+      asked(page, '/user/info/published/note/list', (r) => pageNumOf(r) === 1),
+      requestEnded(page, (r) => r.url().includes('/index/in-store/balance')),
+    ]);
+    await pullToRefresh(page);
+    await refreshed;
+
+    // Scrolled far enough, the tab bar sticks at the top of the scroll.
+    const bar = engine.getByTestId('account-tab-bar');
+    await scroller(engine).evaluate((el) => el.scrollBy(0, 400));
+    await expect
+      .poll(async () => {
+        const [a, b] = await Promise.all([bar.boundingBox(), scroller(engine).boundingBox()]);
+        return a && b ? Math.round(a.y - b.y) : -1;
+      })
+      .toBe(0);
+    await expect
+      .poll(() =>
+        engine.getByTestId('account-title').evaluate((el) => getComputedStyle(el).opacity),
+      )
+      .toBe('1');
+    await shootPhone(page, 'revora_account_zh_pinned');
+
+    // The end of the notes loads page 2.
+    const second = asked(page, '/user/info/published/note/list', (r) => pageNumOf(r) === 2);
+    await expect
+      .poll(async () => {
+        await scroller(engine).evaluate((el) => el.scrollTo(0, el.scrollHeight));
+        return notes.getAttribute('data-count');
+      })
+      .toBe('14');
+    expect(pageNumOf(await second)).toBe(2);
+
+    // The reviews tab; a review of another region asks to switch, then the host switches.
+    await bar.getByText('评价', { exact: true }).click();
+    const reviews = engine.locator('[data-testid="account-reviews"][data-state="success"]');
+    await reviews.waitFor();
+    await scroller(engine).evaluate((el) => el.scrollTo(0, 0));
+    await shootPhone(page, 'revora_account_zh_own_reviews');
+    // A review of this region opens its page under its merchant.
+    const here = reviews.getByTestId('account-review').first();
+    await here.getByText('发布于', { exact: false }).click();
+    await entered(engine, 'ReviewPage');
+    await back(engine, 'HomeShellPage');
+    const other = reviews.getByTestId('account-review').nth(3);
+    const lookup = requestEnded(page, (r) => r.url().includes('/region/switchEnv'));
+    await other.locator('[data-testid="account-review-images"]').scrollIntoViewIfNeeded();
+    await other.getByText('发布于', { exact: false }).click();
+    await lookup;
+    const prompt = engine.getByTestId('dialog-message');
+    await expect.poll(() => prompt.textContent()).toContain('当前评价定位在');
+    await shootPhone(page, 'revora_account_zh_region_prompt');
+    await engine.getByText('确定', { exact: true }).last().click();
+    const switched = await nativePageOf(page, 'Vexa page');
+    const commentId = (await other.getAttribute('data-comment-id')) ?? '';
+    expect(String(switched.data.path)).toBe(
+      `quorvan://revora/home-review/${encodeURIComponent(commentId)}`,
+    );
+
+    await page.context().close();
+  });
+
+  it('replies to a message, opens favourites, the points page and the coupons, and logs out in settings', async () => {
+    const { page, engine } = await session.openRoute('quorvan://revora/?openDifferentiated=1');
+    await engine.getByTestId('bottom-nav-bar').locator('[data-selected]').last().click();
+    await engine.locator('[data-testid="account-notes"][data-state="success"]').waitFor();
+
+    // Messages: a reply goes to the comment; a message of a deleted note is blocked.
+    await engine.getByTestId('account-bell').click();
+    const messages = engine.locator('[data-page="MessagePage"][data-state="success"]');
+    await messages.waitFor();
+    await entered(engine, 'MessagePage');
+    await shootPhone(page, 'revora_account_zh_messages');
+    const rows = messages.getByTestId('message-row');
+    const comment = rows.nth(2);
+    expect(await comment.getAttribute('data-type')).toBe('30');
+    const sent = asked(page, '/note/detail/comment/publish');
+    await comment.getByTestId('message-reply').click();
+    const sheet = engine.getByTestId('comment-bottom-sheet');
+    await sheet.locator('textarea, input').first().fill('谢谢你的喜欢');
+    await sheet.getByTestId('comment-send').click();
+    const body = (await sent).postDataJSON();
+    expect(body.content).toBe('谢谢你的喜欢');
+    expect(body.replyToCommentId).toMatch(/^N\d+-c2$/);
+    await engine.getByTestId('toast').filter({ hasText: '回复成功' }).waitFor();
+    const liked = asked(page, '/user/interaction/liked');
+    await comment.getByTestId('message-like').click();
+    expect((await liked).postDataJSON()).toMatchObject({
+      modelType: 'NOTE_COMMENT',
+      isCancel: false,
+    });
+    await expect
+      .poll(() => comment.getByTestId('message-like').getAttribute('data-state'))
+      .toBe('liked');
+    const gone = rows.nth(8);
+    let refusedSent = false;
+    page.on('request', (r) => {
+      if (r.url().includes('/user/interaction/liked')) refusedSent = true;
+    });
+    await gone.getByTestId('message-like').click();
+    await engine.getByTestId('toast').filter({ hasText: '该笔记已删除' }).waitFor();
+    expect(refusedSent).toBe(false);
+    await back(engine, 'HomeShellPage');
+    await expect.poll(() => engine.getByTestId('toast').count()).toBe(0);
+
+    // Favourites: merchants, then the notes tab.
+    await engine.getByTestId('feature-collects').click();
+    await engine.locator('[data-testid="collects-merchants"][data-state="success"]').waitFor();
+    await entered(engine, 'CollectsPage');
+    await shootPhone(page, 'revora_account_zh_collects_merchants');
+    await engine.getByTestId('collects-tab-bar').getByText('笔记', { exact: true }).click();
+    await engine.locator('[data-testid="collects-notes"][data-state="success"]').waitFor();
+    await shootPhone(page, 'revora_account_zh_collects_notes');
+    await back(engine, 'HomeShellPage');
+
+    // The points half opens the in-store points page; coupons open the host's web page.
+    await engine.getByTestId('balance-points').click();
+    await entered(engine, 'PointsPage');
+    await back(engine, 'HomeShellPage');
+    await engine.getByTestId('feature-coupons').click();
+    const coupons = await nativePageOf(page, 'Web page');
+    expect(String(coupons.data.url)).toContain('/coupons?routeFrom=app');
+    expect(String(coupons.data.url)).toContain('jumpSource=revora_user_center');
+
+    // Settings: logout goes to the host, which signs out.
+    await engine.getByTestId('account-setting').click();
+    await entered(engine, 'SettingPage');
+    await shootPhone(page, 'revora_account_zh_settings');
+    const signedIn = page.locator('input[name="loggedIn"]');
+    expect(await signedIn.isChecked()).toBe(true);
+    await engine.getByTestId('setting-logout').click();
+    const out = page.getByRole('dialog', { name: 'Native page: Logged out' });
+    await out.waitFor();
+    await shootPhone(page, 'revora_account_zh_logged_out');
+    await expect.poll(() => signedIn.isChecked()).toBe(false);
+    await out.getByRole('button', { name: /Back/ }).first().click();
+
+    // Deletion asks on the host's own page: going back without confirming keeps the account.
+    await signedIn.check();
+    await engine.getByTestId('setting-delete').click();
+    const deletion = page.getByRole('dialog', { name: 'Native page: Delete account' });
+    await deletion.waitFor();
+    await shootPhone(page, 'revora_account_zh_delete_confirm');
+    await deletion.getByRole('button', { name: 'Back with this result' }).click();
+    await expect.poll(() => deletion.count()).toBe(0);
+    expect(await signedIn.isChecked()).toBe(true);
+    await engine.getByTestId('setting-delete').click();
+    await deletion.getByRole('textbox').fill('{"confirmed": true}');
+    await deletion.getByRole('button', { name: 'Back with this result' }).click();
+    await expect.poll(() => signedIn.isChecked()).toBe(false);
+    expect(await engine.locator('[data-page="SettingPage"]').count()).toBe(1);
+    await page.context().close();
+  });
+
+  it('shows one’s own pages in English and another user’s account, followed from a message', async () => {
+    const { page, engine } = await openRevora(session, 'account', 'en-US');
+    await engine.locator('[data-testid="account-notes"][data-state="success"]').waitFor();
+    await entered(engine, 'AccountPage');
+    await shootPhone(page, 'revora_account_en_own_notes');
+    await engine.getByTestId('account-tab-bar').getByText('Reviews', { exact: true }).click();
+    await engine.locator('[data-testid="account-reviews"][data-state="success"]').waitFor();
+    await shootPhone(page, 'revora_account_en_own_reviews');
+    for (const [testId, name, state] of [
+      ['feature-collects', 'CollectsPage', 'collects-merchants'],
+      ['account-bell', 'MessagePage', ''],
+    ]) {
+      await engine.getByTestId(testId).click();
+      await entered(engine, name);
+      await engine
+        .locator(
+          state
+            ? `[data-testid="${state}"][data-state="success"]`
+            : `[data-page="${name}"][data-state="success"]`,
+        )
+        .waitFor();
+      await shootPhone(page, `revora_account_en_${name}`);
+      if (name !== 'MessagePage') await back(engine, 'AccountPage');
+    }
+
+    // A sender's avatar opens their account: no bell, balance or shortcuts, a follow button.
+    const row = engine.getByTestId('message-row').nth(4);
+    const sender = (await row.getByTestId('user-avatar').getAttribute('data-user-id')) ?? '';
+    const person = asked(page, '/user/info/personInfo');
+    await row.getByTestId('user-avatar').locator('button').click();
+    expect(new URL((await person).url()).searchParams.get('otherMerchantUserId')).toBe(sender);
+    const other = engine.locator('[data-page="AccountPage"]').last();
+    await other.getByTestId('account-follow').waitFor();
+    await other.locator('[data-testid="account-notes"][data-state="success"]').waitFor();
+    await entered(engine, 'AccountPage');
+    expect(await other.getByTestId('account-bell').count()).toBe(0);
+    expect(await other.getByTestId('mine-features-card').count()).toBe(0);
+    expect(await other.getByTestId('note-review-layer').count()).toBe(0);
+    await shootPhone(page, 'revora_account_en_other_user');
+    const fans = other.getByTestId('account-count-value').nth(1);
+    const before = Number(await fans.textContent());
+    const follow = other.getByTestId('account-follow');
+    const status = Number(await follow.getAttribute('data-status'));
+    const sent = asked(page, '/user/interaction/followUser');
+    await follow.click();
+    if (status === 1 || status === 3) {
+      await engine.getByText('OK', { exact: true }).last().click();
+    }
+    expect(new URL((await sent).url()).searchParams.get('merchantUserId')).toBe(sender);
+    const following = status === 0 || status === 2;
+    await expect
+      .poll(() => fans.textContent())
+      .toBe(String(Math.max(0, before + (following ? 1 : -1))));
+    expect(await follow.getAttribute('data-status')).toBe(String([1, 0, 3, 2][status]));
+    await page.context().close();
+  });
+
+  it('invites one to publish a first note, and says another user has none', async () => {
+    const notesPath = `${P}/user/info/published/note/list`;
+    await setVariant(session.app.sandboxUrl, { path: notesPath, variant: { kind: 'empty' } });
+    const { page, engine } = await openRevora(session, 'account');
+    const empty = engine.locator('[data-testid="account-notes"][data-state="empty"]');
+    await empty.waitFor();
+    await entered(engine, 'AccountPage');
+    await empty.getByText('快来发布你的第1条笔记吧～').waitFor();
+    await shootPhone(page, 'revora_account_zh_own_empty');
+    await empty.getByText('去发布', { exact: true }).click();
+    await entered(engine, 'NotesPublishPage');
+    await page.context().close();
+
+    const other = await openRevora(session, 'account?userId=u-msg-4');
+    const none = other.engine.locator('[data-testid="account-notes"][data-state="empty"]');
+    await none.getByText('暂无相关笔记').waitFor();
+    await other.engine.getByTestId('account-follow').waitFor();
+    expect(await none.getByText('去发布').count()).toBe(0);
+    await shootPhone(other.page, 'revora_account_zh_other_empty');
+    await clearVariants(session.app.sandboxUrl);
+    await other.page.context().close();
+  });
+});
