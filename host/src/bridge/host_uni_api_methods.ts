@@ -14,6 +14,7 @@ import type { HostAnalyticsEvent, HostState, HostStateFields } from './host_stat
 import { type HostDialogChoice, hostDialogsOf } from './host_system_dialogs';
 import { ACCOUNT_METHODS } from './methods_account';
 import { DEV_TOOL_METHODS } from './methods_dev_tools';
+import { IN_STORE_PAY_METHODS } from './methods_in_store_pay';
 import { TAKEOUT_ADDRESS_METHODS } from './methods_takeout_address';
 import { TAKEOUT_MAP_METHODS } from './methods_takeout_map';
 import { TAKEOUT_POINTS_METHODS } from './methods_takeout_points';
@@ -395,6 +396,7 @@ export const HOST_UNI_API_METHODS: Readonly<Record<string, HostUniApiMethod>> = 
   ...TAKEOUT_SCHOOL_METHODS,
   ...DEV_TOOL_METHODS,
   ...TAKEOUT_POINTS_METHODS,
+  ...IN_STORE_PAY_METHODS,
   ...ACCOUNT_METHODS,
 });
 

@@ -283,6 +283,7 @@ export {
   MerchantsHatLogoSmallIcon,
   MerchantsHongShuTagIcon,
   MerchantsMichelinBigLogoIcon,
+  MerchantsPayPointIcon,
   MapLoacationIcon,
   MerchantsRecLogoIcon,
   NavigationIcon,

@@ -14,6 +14,7 @@ const REVIEW_PAGE = () => import('./pages/review_detail/review_detail_page');
 const MERCHANT_LINKS = ['MerchantGalleryPage', 'RecommendGoodsListPage', 'ReviewsListPage'];
 const MERCHANTS_DETAIL_PAGE = () => import('./pages/merchants/merchants_detail_page');
 const NOTES_PAGE = () => import('./pages/notes/notes_page');
+const PAY_CODE_PAGE = () => import('./pages/pay_code/pay_code_page');
 
 // The homes open the search first (its page, its results, the hot topics) and merchants.
 const HOME_LINKS = ['SearchPage', 'SearchResultPage', 'HotTopicListPage', 'MerchantsDetailPage'];
@@ -30,8 +31,10 @@ export const ROUTE_TABLE: readonly RouteEntry[] = Object.freeze([
       {
         path: 'home-pay-code',
         page: 'PayCodePage',
+        load: PAY_CODE_PAGE,
+        links: ['PaySuccessPage', 'PointsPage'],
         params: RouteParams.none,
-        frame: pageFrame(THEME),
+        frame: pageFrame(TRANSPARENT),
       },
       {
         path: 'home-merchants/:id',
@@ -64,7 +67,14 @@ export const ROUTE_TABLE: readonly RouteEntry[] = Object.freeze([
     params: RouteParams.homeShell,
     links: HOME_LINKS,
   },
-  { path: '/pay-code', page: 'PayCodePage', params: RouteParams.none, frame: pageFrame(THEME) },
+  {
+    path: '/pay-code',
+    page: 'PayCodePage',
+    load: PAY_CODE_PAGE,
+    links: ['PaySuccessPage', 'PointsPage'],
+    params: RouteParams.none,
+    frame: pageFrame(TRANSPARENT),
+  },
   {
     path: '/pay-direct',
     page: 'PayDirectPage',
@@ -74,8 +84,9 @@ export const ROUTE_TABLE: readonly RouteEntry[] = Object.freeze([
   {
     path: '/pay-success',
     page: 'PaySuccessPage',
+    load: () => import('./pages/pay_success/pay_success_page'),
     params: RouteParams.orderSn,
-    frame: pageFrame(THEME),
+    frame: pageFrame(TRANSPARENT),
   },
   {
     path: '/search',
@@ -113,8 +124,9 @@ export const ROUTE_TABLE: readonly RouteEntry[] = Object.freeze([
   {
     path: '/pay-points',
     page: 'PointsPage',
+    load: () => import('./pages/pay_points/points_page'),
     params: RouteParams.none,
-    frame: pageFrame(THEME, { behind: true }),
+    frame: pageFrame(TRANSPARENT),
   },
   {
     path: '/notes/:id',

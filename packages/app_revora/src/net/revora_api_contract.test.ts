@@ -1,3 +1,4 @@
+import type { ApiResponseBody } from 'app_base';
 import { PickedImageFile, ProductItemData } from 'app_common';
 import { type ContractRow, contractTable } from 'app_common/testing';
 import type { JsonMap } from 'vexa';
@@ -754,6 +755,10 @@ const ROWS: ContractRow[] = [
     method: 'GET',
     path: `${STORE}/in-store/order/payment/code`,
     sent: { creditsDiscount: '1', couponDiscount: '1' },
+    shows: (data: JsonMap) => {
+      const code = data.paymentCode as JsonMap;
+      return [code.qrCode, code.credits, code.couponDescription, (data.banner as JsonMap).link];
+    },
   },
   {
     name: 'waitPaymentOrder',
@@ -785,6 +790,20 @@ const ROWS: ContractRow[] = [
     method: 'GET',
     path: `${STORE}/in-store/order/payment/result`,
     sent: { orderSn: `IS${MERCHANT}-abc` },
+    answerOf: (envelope: ApiResponseBody) => {
+      const { merchantInfo: _m, reviewInfo: _r, ...answer } = envelope.dataMap;
+      return answer;
+    },
+    shows: (envelope: ApiResponseBody) => {
+      const data = envelope.dataMap;
+      return [
+        data.payAmount,
+        data.subtotal,
+        data.merchantName,
+        (data.merchantInfo as JsonMap).merchantId,
+        (data.reviewInfo as JsonMap).poboDesc,
+      ];
+    },
   },
   {
     name: 'getOrderReviewResult',
@@ -799,6 +818,7 @@ const ROWS: ContractRow[] = [
     call: () => payment.getPointDetail(),
     method: 'GET',
     path: `${STORE}/in-store/credits`,
+    shows: (data: JsonMap) => [data.credits, data.totalCreditsSavings, data.ruleLink],
   },
   {
     name: 'getConsumptionRecords',
@@ -806,6 +826,7 @@ const ROWS: ContractRow[] = [
     method: 'GET',
     path: `${STORE}/in-store/credit/details`,
     sent: { pageNum: '1', pageSize: '20' },
+    shows: (page: { list: JsonMap[] }) => [page.list, page.list[0]?.title, page.list[0]?.credits],
   },
   {
     name: 'getComplaintReasonList',

@@ -5,8 +5,9 @@ import { distanceKm, merchantFacts } from '../../fixtures/listings';
 import { ApiFailure, type Gateway } from '../../gateway/gateway';
 import { optional, shapeOf } from '../answer_shape';
 import { definePath, type ModuleRequest, type PathSpec, registerPaths } from '../module_api';
-import { originOf } from '../request_context';
+import { deviceOf, originOf } from '../request_context';
 import { directPrices, PRE_ORDER, type PreOrderAnswer } from './in_store_prices';
+import { accountStateOf, orderSettled, waitingOrderOf } from './in_store_waiting';
 import { merchantIdOf } from './merchant_fixtures';
 import { IN_STORE, requiredText, revoraApi, revoraLink } from './revora_api';
 
@@ -73,26 +74,27 @@ export interface PaymentCodeAnswer {
 function paymentCode(r: ModuleRequest) {
   r.requireUser();
   const sign = r.region.currencySign;
-  const withCredits = Number(r.params.creditsDiscount) === 1;
+  const account = accountStateOf(deviceOf(r.req));
   return {
     paymentCode: {
       qrCode: `QVPAY${randomUUID().replaceAll('-', '').slice(0, 18).toUpperCase()}`,
       paymentPromoBubbleText: r.say('钱包支付享95折', '5% off with the wallet'),
-      isAbnormal: false,
-      isRiskAbnormal: false,
+      isAbnormal: account === 'abnormal',
+      isRiskAbnormal: account === 'risk',
       rechargeDescription: r.say(`充${sign}100送${sign}10`, `Top up ${sign}100, get ${sign}10`),
       credits: '1280',
-      estimatedSavings: withCredits ? `${sign}12.80` : '',
+      // What the points are worth, switch on or off.
+      estimatedSavings: `${sign}12.80`,
       couponDescription: r.say('有2张券可用', '2 coupons available'),
     },
     banner: { link: 'https://help.quorvan.example/in-store/guide', showNewUserGuide: true },
   } satisfies PaymentCodeAnswer;
 }
 
-/** The order a cashier started for this user; empty until one does. */
+/** The order a shop's scan started for this user; empty until one does. */
 export interface WaitPaymentAnswer {
   orderSn?: string;
-  trade?: { payNo: string };
+  trade?: { payNo?: string };
 }
 
 /** A created direct payment: its order and payment numbers. */
@@ -126,7 +128,7 @@ export type CancelOrderAnswer = null;
 
 function cancelOrder(r: ModuleRequest): CancelOrderAnswer {
   r.requireUser();
-  requiredText(r.params, 'orderSn');
+  orderSettled(requiredText(r.params, 'orderSn'));
   return null;
 }
 
@@ -150,9 +152,15 @@ export interface PaymentResultAnswer {
 function paymentResult(r: ModuleRequest) {
   r.requireUser();
   const orderSn = requiredText(r.params, 'orderSn');
-  const merchantId = /^IS(\d+)-/.exec(orderSn)?.[1] ?? '';
-  const known = merchantId !== '' ? merchantFacts(merchantIdOf({ merchantId }), r.lang) : undefined;
-  const sign = (known?.region ?? r.region).currencySign;
+  orderSettled(orderSn);
+  const merchantId = /^IS(\d+)-/.exec(orderSn)?.[1];
+  if (merchantId === undefined)
+    throw new ApiFailure(
+      SERVICE_REFUSED,
+      r.say('订单不存在或已关闭', 'The order does not exist or is closed'),
+    );
+  const known = merchantFacts(merchantIdOf({ merchantId }), r.lang);
+  const sign = known.region.currencySign;
   return {
     orderSn,
     payAmount: `${sign}42.80`,
@@ -160,11 +168,11 @@ function paymentResult(r: ModuleRequest) {
     discount: `${sign}2.20`,
     estimatedSavings: `${sign}0.43`,
     issuedCredits: '43',
-    merchantName: known?.name ?? '',
+    merchantName: known.name,
     paymentAt: '2025-06-18 19:42',
     subtotal: `${sign}40.00`,
     tip: `${sign}5.00`,
-    countDown: 3,
+    countDown: 5,
     orderDetailLink: revoraLink('/order-detail', { orderSn }),
     reviewMerchantId: merchantId,
   } satisfies PaymentResultAnswer;
@@ -213,15 +221,15 @@ const IN_STORE_PATHS: PathSpec[] = [
     '/in-store/order/wait-payment',
     (r) => {
       r.requireUser();
-      return {} satisfies WaitPaymentAnswer;
+      return (waitingOrderOf(deviceOf(r.req)) ?? {}) satisfies WaitPaymentAnswer;
     },
     {
       shape: shapeOf<WaitPaymentAnswer>()({
         orderSn: optional('text'),
-        trade: optional({ payNo: 'text' }),
+        trade: optional({ payNo: optional('text') }),
       }),
       empty: () => ({}),
-      summary: 'The order waiting for payment (none until a cashier scans)',
+      summary: 'The order waiting for payment (none until POST /__sandbox/revora/in-store/scan)',
       screen: 'Reviews pay code page: payment polling',
     },
   ),
@@ -264,7 +272,7 @@ const IN_STORE_PATHS: PathSpec[] = [
       reviewMerchantId: 'text',
     }),
     empty: () => ({}),
-    summary: 'The result of an in-store payment (?orderSn)',
+    summary: 'The result of an in-store payment (?orderSn; 10000 for an unknown order)',
     screen: 'Reviews pay success page',
   }),
 ];

@@ -14,9 +14,29 @@ rootBundle.registerPackage(
 
 /** The files of app_revora/assets/images/pay by folder; importing this module lists them in the asset bundle. */
 export const PayImages = Object.freeze({
+  /** assets/images/pay/code_retry_bg.webp (300 x 300) */
+  codeRetryBg: new AssetGenImage('assets/images/pay/code_retry_bg.webp', {
+    package: PACKAGE,
+    size: { width: 300, height: 300 },
+  }),
+  /** assets/images/pay/quorvan_pay.webp (66 x 42) */
+  quorvanPay: new AssetGenImage('assets/images/pay/quorvan_pay.webp', {
+    package: PACKAGE,
+    size: { width: 66, height: 42 },
+  }),
+  /** assets/images/pay/recipet_bg.webp (702 x 476) */
+  recipetBg: new AssetGenImage('assets/images/pay/recipet_bg.webp', {
+    package: PACKAGE,
+    size: { width: 702, height: 476 },
+  }),
   /** assets/images/pay/small_pobo.webp (42 x 42) */
   smallPobo: new AssetGenImage('assets/images/pay/small_pobo.webp', {
     package: PACKAGE,
     size: { width: 42, height: 42 },
+  }),
+  /** assets/images/pay/top_banner.webp (560 x 420) */
+  topBanner: new AssetGenImage('assets/images/pay/top_banner.webp', {
+    package: PACKAGE,
+    size: { width: 560, height: 420 },
   }),
 });
