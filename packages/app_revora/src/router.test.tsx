@@ -16,7 +16,7 @@ const ROWS = [
   '/home-review/:reviewId | ReviewPage | T K #FFFFFFFF | slide | placeholder',
   '/embed-home | HomeEmbedShellPage | own | slide',
   '/pay-code | PayCodePage | T | slide | placeholder',
-  '/pay-direct | PayDirectPage | T | slide | placeholder',
+  '/pay-direct | PayDirectPage | T | slide',
   '/pay-success | PaySuccessPage | T | slide | placeholder',
   '/search | SearchPage | T K | downUp',
   '/search-result | SearchResultPage | - | slide',
@@ -110,19 +110,19 @@ describe('the reviews route table', () => {
   });
 
   it('shows the placeholder of a page not built, with its reader', () => {
-    const element = built(find(REVORA_ROUTES.routes(), '/pay-direct'));
+    const element = built(find(REVORA_ROUTES.routes(), '/add-review'));
     expect(element.type).toBe(RoutePlaceholderPage);
     expect(element.props).toMatchObject({
       module: 'app_revora',
-      page: 'PayDirectPage',
-      params: RouteParams.payDirect,
+      page: 'AddReviewPage',
+      params: RouteParams.addReview,
     });
   });
 
   it.each([
     ['/pay-code', true],
     ['home-pay-code', true],
-    ['/pay-direct', false],
+    ['/add-review', false],
   ])('offers the scanner on the placeholder of %s: %s', (path, scans) => {
     const { children } = built(find(REVORA_ROUTES.routes(), path)).props as {
       children?: ReactElement | null;
