@@ -99,6 +99,10 @@ export interface HostStateFields {
   payAnswer: 'success' | 'cancel' | 'fail';
   /** The payment method the cashier picks. */
   payMethod: HostPayMethod;
+  /** The in-store pay code's stored method: the card above, the wallet, or none yet. */
+  inStorePayMethod: 'card' | 'wallet' | 'none';
+  /** How the in-store cashier ends; its preset never pays. */
+  prePayAnswer: 'success' | 'cancel' | 'fail' | 'balanceLow';
   /** How the address editor ends: saved for use, saved, deleted, or left. */
   addressEditorAnswer: 'save' | 'saveOnly' | 'delete' | 'cancel';
   /** Whether moving the host's search to another address fails. */
@@ -220,6 +224,8 @@ export function defaultHostState(): HostStateFields {
       bankName: 'Visa',
       bankCardType: 'CREDIT',
     },
+    inStorePayMethod: 'card',
+    prePayAnswer: 'cancel',
     shareAnswer: 'done',
     searchKeyword: 'bubble tea',
     poboTask: { taskId: 'pobo-browse-15s', countdown: 15000 },

@@ -83,6 +83,7 @@ const SHEET_LABELS: Readonly<Record<HostSystemDialog['kind'], string>> = Object.
   payment: 'Cashier',
   address: 'Address editor',
   membership: 'Membership',
+  payMethods: 'Payment methods',
 });
 
 function SystemSheet({ dialog }: { dialog: HostSystemDialog }): ReactNode {

@@ -13,6 +13,7 @@ import { hostReviewsOf } from './host_reviews_settings';
 import type { HostAnalyticsEvent, HostState, HostStateFields } from './host_state';
 import { type HostDialogChoice, hostDialogsOf } from './host_system_dialogs';
 import { DEV_TOOL_METHODS } from './methods_dev_tools';
+import { IN_STORE_PAY_METHODS } from './methods_in_store_pay';
 import { TAKEOUT_ADDRESS_METHODS } from './methods_takeout_address';
 import { TAKEOUT_MAP_METHODS } from './methods_takeout_map';
 import { TAKEOUT_POINTS_METHODS } from './methods_takeout_points';
@@ -394,6 +395,7 @@ export const HOST_UNI_API_METHODS: Readonly<Record<string, HostUniApiMethod>> = 
   ...TAKEOUT_SCHOOL_METHODS,
   ...DEV_TOOL_METHODS,
   ...TAKEOUT_POINTS_METHODS,
+  ...IN_STORE_PAY_METHODS,
 });
 
 /**

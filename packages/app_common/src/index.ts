@@ -284,6 +284,7 @@ export {
   MerchantsHatLogoSmallIcon,
   MerchantsHongShuTagIcon,
   MerchantsMichelinBigLogoIcon,
+  MerchantsPayPointIcon,
   MapLoacationIcon,
   MerchantsRecLogoIcon,
   NavigationIcon,

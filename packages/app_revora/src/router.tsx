@@ -74,8 +74,9 @@ export const ROUTE_TABLE: readonly RouteEntry[] = Object.freeze([
   {
     path: '/pay-success',
     page: 'PaySuccessPage',
+    load: () => import('./pages/pay_success/pay_success_page'),
     params: RouteParams.orderSn,
-    frame: pageFrame(THEME),
+    frame: pageFrame(TRANSPARENT),
   },
   {
     path: '/search',

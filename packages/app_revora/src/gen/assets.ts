@@ -14,6 +14,9 @@ rootBundle.registerPackage(
       '!../../assets/images/hat/**/*',
       '!../../assets/icons/merchants/**/*',
       '!../../assets/icons/notes/**/*',
+      '!../../assets/icons/pay/**/*',
+      '!../../assets/images/pay/**/*',
+      '!../../assets/images/point/**/*',
     ],
     { eager: true, query: '?url', import: 'default' },
   ),
@@ -236,13 +239,6 @@ export const Assets = Object.freeze({
       youhui: new AssetGenImage('assets/icons/map/youhui.webp', {
         package: PACKAGE,
         size: { width: 150, height: 96 },
-      }),
-    }),
-    pay: Object.freeze({
-      /** assets/icons/pay/correct.svg (10 x 10) */
-      correct: new SvgGenImage('assets/icons/pay/correct.svg', {
-        package: PACKAGE,
-        size: { width: 10, height: 10 },
       }),
     }),
     recommends: Object.freeze({

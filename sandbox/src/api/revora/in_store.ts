@@ -121,9 +121,14 @@ export interface PaymentResultAnswer {
 function paymentResult(r: ModuleRequest) {
   r.requireUser();
   const orderSn = requiredText(r.params, 'orderSn');
-  const merchantId = /^IS(\d+)-/.exec(orderSn)?.[1] ?? '';
-  const known = merchantId !== '' ? merchantFacts(merchantIdOf({ merchantId }), r.lang) : undefined;
-  const sign = (known?.region ?? r.region).currencySign;
+  const merchantId = /^IS(\d+)-/.exec(orderSn)?.[1];
+  if (merchantId === undefined)
+    throw new ApiFailure(
+      SERVICE_REFUSED,
+      r.say('订单不存在或已关闭', 'The order does not exist or is closed'),
+    );
+  const known = merchantFacts(merchantIdOf({ merchantId }), r.lang);
+  const sign = known.region.currencySign;
   return {
     orderSn,
     payAmount: `${sign}42.80`,
@@ -131,11 +136,11 @@ function paymentResult(r: ModuleRequest) {
     discount: `${sign}2.20`,
     estimatedSavings: `${sign}0.43`,
     issuedCredits: '43',
-    merchantName: known?.name ?? '',
+    merchantName: known.name,
     paymentAt: '2025-06-18 19:42',
     subtotal: `${sign}40.00`,
     tip: `${sign}5.00`,
-    countDown: 3,
+    countDown: 5,
     orderDetailLink: revoraLink('/order-detail', { orderSn }),
     reviewMerchantId: merchantId,
   } satisfies PaymentResultAnswer;
@@ -218,7 +223,7 @@ const IN_STORE_PATHS: PathSpec[] = [
       reviewMerchantId: 'text',
     }),
     empty: () => ({}),
-    summary: 'The result of an in-store payment (?orderSn)',
+    summary: 'The result of an in-store payment (?orderSn; 10000 for an unknown order)',
     screen: 'Reviews pay success page',
   }),
 ];

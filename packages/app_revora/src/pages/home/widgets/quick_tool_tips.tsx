@@ -5,6 +5,7 @@ import { SkeletonIgnore, SkeletonScope, useBuildContext, useListenable } from 'v
 import { Assets } from '../../../gen/assets';
 import { JumpLink } from '../../../module';
 import { QVTracker } from '../../../utils/qv_tracker';
+import { PayIcons } from '../../common/res/pay_icons';
 import { isPending, ONE_LINE, textCss, useAppLocal } from '../../common/revora_ui';
 import type { HomeQuickInfo } from '../model/home_quick_info';
 
@@ -14,13 +15,14 @@ function CorrectIcon(): ReactNode {
   return (
     <SkeletonIgnore>
       <span style={{ display: 'inline-flex', verticalAlign: 'middle', margin: '0 2px 0 6px' }}>
-        {Assets.icons.pay.correct.svg({ width: 10, height: 10, color: 0xff000000 })}
+        {PayIcons.correct.svg({ width: 10, height: 10, color: 0xff000000 })}
       </span>
     </SkeletonIgnore>
   );
 }
 
-function PromotionWords(): ReactNode {
+/** The two promotion kinds of in-store payment, each after a tick. */
+export function PromotionWords(): ReactNode {
   const local = useAppLocal();
   const { sp } = useScreenUtil();
   return (
@@ -33,7 +35,12 @@ function PromotionWords(): ReactNode {
   );
 }
 
-function openGuide(context: ReturnType<typeof useBuildContext>, link: string, eventKey: string) {
+/** Opens the newcomer guide, then sends the event (also when the link fails). */
+export function openGuide(
+  context: ReturnType<typeof useBuildContext>,
+  link: string,
+  eventKey: string,
+) {
   if (link !== '') void JumpLink.instance.gotoQvLink(context, link);
   void QVTracker.instance.sendGIOEvent(eventKey);
 }

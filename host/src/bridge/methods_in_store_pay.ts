@@ -1,0 +1,106 @@
+import type { HostUniApiMethod } from './host_method_types';
+import type { HostPayMethod, HostState, HostStateFields } from './host_state';
+import { type HostDialogChoice, hostDialogsOf } from './host_system_dialogs';
+import { readJsonObject } from './read_json_object';
+
+type MethodChoice = HostStateFields['inStorePayMethod'];
+type PrePayAnswer = HostStateFields['prePayAnswer'];
+
+/** The cashier's code for a payment refused for lack of funds. */
+export const BALANCE_LOW_CODE = 111001;
+
+const WALLET_ICON = `data:image/svg+xml,${encodeURIComponent(
+  '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 18 18"><rect width="18" height="18" rx="4" fill="#13C2C2"/><rect x="3" y="5" width="12" height="9" rx="2" fill="#fff"/><circle cx="12" cy="9.5" r="1.2" fill="#13C2C2"/></svg>',
+)}`;
+
+/** The host's own wallet as a payment method. */
+export const HOST_WALLET_METHOD: HostPayMethod = Object.freeze({
+  iconUrl: WALLET_ICON,
+  payMethodTitle: 'Quorvan Cash',
+  cardLastNumber: '',
+  walletBalance: '$36.50',
+  bizNo: 'QUORVAN_CASH_APP',
+  cardId: '',
+  feeId: '',
+  payAmount: '',
+  payMethodDesc: 'Top up $100, get $10',
+  txn: '',
+  bankName: '',
+  bankCardType: '',
+});
+
+const METHOD_CHOICES: readonly HostDialogChoice<MethodChoice>[] = [
+  { value: 'wallet', label: 'Quorvan Cash' },
+  { value: 'card', label: 'Bank card' },
+  { value: 'none', label: 'Close' },
+];
+
+const PRE_PAY_CHOICES: readonly HostDialogChoice<PrePayAnswer>[] = [
+  { value: 'success', label: 'Pay' },
+  { value: 'cancel', label: 'Cancel' },
+  { value: 'fail', label: 'Payment fails' },
+  { value: 'balanceLow', label: 'Balance too low' },
+];
+
+/** The method of a stored choice; none for "none". */
+export function inStoreMethodOf(state: HostState, choice: MethodChoice): HostPayMethod | null {
+  if (choice === 'none') return null;
+  return choice === 'wallet' ? HOST_WALLET_METHOD : state.fields.payMethod;
+}
+
+function methodAnswer(method: HostPayMethod | null) {
+  return { data: { payResult: method ? JSON.stringify(method) : '' } };
+}
+
+function titleOf(params: Record<string, unknown>): string {
+  const raw = params.payParams;
+  const method = typeof raw === 'string' ? readJsonObject(raw) : undefined;
+  const title = typeof method?.payMethodTitle === 'string' ? method.payMethodTitle : '';
+  const txn = typeof params.txn === 'string' ? params.txn : '';
+  return `Payment ${txn}${title === '' ? '' : ` with ${title}`}`;
+}
+
+function prePayResult(answer: PrePayAnswer) {
+  switch (answer) {
+    case 'success':
+      return { state: 'success', code: 0, message: '' };
+    case 'cancel':
+      return { state: 'cancel', code: 1, message: '' };
+    case 'balanceLow':
+      return { state: 'fail', code: BALANCE_LOW_CODE, message: '' };
+    default:
+      return { state: 'fail', code: 2, message: 'Payment failed' };
+  }
+}
+
+/**
+ * The in-store payment's host methods: the pay code's stored method (or none), the method list
+ * as a sheet over the phone's screen, and the pre-payment cashier showing the payment number
+ * and method. The cashier waits for the tester's tap; without a screen its preset (a cancel)
+ * answers, so nothing is paid unasked.
+ */
+export const IN_STORE_PAY_METHODS: Readonly<Record<string, HostUniApiMethod>> = Object.freeze({
+  getDefaultPayMethod: (_request, state) =>
+    methodAnswer(inStoreMethodOf(state, state.fields.inStorePayMethod)),
+  launchPayMethodList: async (_request, state) => {
+    const current = state.fields.inStorePayMethod;
+    const choice = await hostDialogsOf(state).ask(
+      'payMethods',
+      'Choose a payment method',
+      METHOD_CHOICES,
+      current === 'none' ? 'wallet' : current,
+    );
+    if (choice === 'none') return methodAnswer(null);
+    state.update({ inStorePayMethod: choice });
+    return methodAnswer(inStoreMethodOf(state, choice));
+  },
+  startPrePay: async (request, state) => {
+    const answer = await hostDialogsOf(state).ask(
+      'payment',
+      titleOf(request.params),
+      PRE_PAY_CHOICES,
+      state.fields.prePayAnswer,
+    );
+    return { data: { payResult: JSON.stringify(prePayResult(answer)) } };
+  },
+});
