@@ -2,7 +2,7 @@
 // the cancel of an unpaid order and a payment's result (direct payment: in_store_direct.ts).
 import { randomUUID } from 'node:crypto';
 import { merchantFacts } from '../../fixtures/listings';
-import type { Gateway } from '../../gateway/gateway';
+import { ApiFailure, type Gateway } from '../../gateway/gateway';
 import { optional, shapeOf } from '../answer_shape';
 import { definePath, type ModuleRequest, type PathSpec, registerPaths } from '../module_api';
 import { originOf } from '../request_context';
