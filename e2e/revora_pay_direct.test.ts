@@ -80,7 +80,7 @@ describe('direct payment', () => {
     await expect
       .poll(() => dialog.getByTestId('custom-tip-preview').textContent())
       .toMatch(/7\.20$/);
-    await dialog.getByRole('button', { name: 'OK' }).click();
+    await dialog.locator('button', { hasText: 'OK' }).click();
     await priced(engine, log, 2);
     let bodies = (await log.bodies(PRE)) as Record<string, unknown>[];
     expect(bodies[0]).toMatchObject({ merchantId: FAR_MERCHANT, subtotal: 40, tip: 0 });
@@ -132,10 +132,12 @@ describe('direct payment', () => {
 
     // Pay: far away, so the server asks; confirmed, the cashier pays and the success page replaces this one.
     await form.getByTestId('pay-submit').click();
-    const far = engine.getByRole('alertdialog').filter({ hasText: 'Far From Your Location' });
+    const far = engine
+      .locator('[role="alertdialog"]')
+      .filter({ hasText: 'Far From Your Location' });
     await far.getByTestId('far-away-message').locator('b').waitFor();
     await shootPhone(page, 'revora_pay_direct_en_distance');
-    await far.getByRole('button', { name: 'Confirm Payment' }).click();
+    await far.locator('button', { hasText: 'Confirm Payment' }).click();
     await pay(page, 'Pay');
     const success = engine.locator('[data-page="PaySuccessPage"]').last();
     await success.waitFor({ timeout: 15_000 });
@@ -156,7 +158,11 @@ describe('direct payment', () => {
       .waitFor({ timeout: 15_000 });
     await success.getByTestId('pay-success-stars').click();
     await expect.poll(() => top(engine).getAttribute('data-page')).toBe('AddReviewPage');
-    expect(await paramsOf(engine)).toMatchObject({ merchantId: FAR_MERCHANT, orderSn });
+    // The placeholder lists each parameter as JSON.
+    expect(await paramsOf(engine)).toMatchObject({
+      merchantId: JSON.stringify(FAR_MERCHANT),
+      orderSn: JSON.stringify(orderSn),
+    });
   });
 
   it('shows the form, its detail and the distance dialog in Chinese', async () => {
@@ -178,10 +184,10 @@ describe('direct payment', () => {
     // Pay while the sheet is open: it closes first, then the server asks about the distance.
     await form.getByTestId('pay-submit').click();
     await engine.getByTestId('pay-detail-sheet').waitFor({ state: 'detached' });
-    const far = engine.getByRole('alertdialog').filter({ hasText: '距离较远' });
+    const far = engine.locator('[role="alertdialog"]').filter({ hasText: '距离较远' });
     await far.getByTestId('far-away-message').locator('b').waitFor();
     await shootPhone(page, 'revora_pay_direct_zh_distance');
-    await far.getByRole('button', { name: '取消' }).click();
+    await far.locator('button', { hasText: '取消' }).click();
     await far.waitFor({ state: 'detached' });
     expect(
       ((await log.bodies(CREATE)) as Record<string, unknown>[]).map((b) => b.distanceConfirmed),

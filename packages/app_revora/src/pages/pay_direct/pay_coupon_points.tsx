@@ -202,7 +202,7 @@ export function PayPointsCard({
             data-testid="pay-points-check"
             aria-pressed={used}
             aria-disabled={none}
-            style={{ ...ROW, flex: 'none', padding: 4 }}
+            style={{ ...ROW, width: 'auto', flex: 'none', padding: 4 }}
             onClick={() =>
               afterUnfocus(() => {
                 if (!none) onChanged(!used);

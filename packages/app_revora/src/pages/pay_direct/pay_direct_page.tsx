@@ -146,6 +146,7 @@ function PayDirectBody(): ReactNode {
           flex: 1,
           minHeight: 0,
           overflowY: 'auto',
+          overflowX: 'hidden',
           overscrollBehavior: 'none',
           padding: '10px 10px 16px',
         }}
@@ -242,7 +243,7 @@ function PayMerchantsInfoCard(): ReactNode {
               <div style={{ display: 'flex', flexWrap: 'wrap', gap: 4 }}>
                 {tags.map((tag) => (
                   <SkeletonText key={`t${tag}`}>
-                    <PromotionTextTag tagValue={tag} backgroundColor={BRAND} />
+                    <PromotionTextTag tagValue={tag} />
                   </SkeletonText>
                 ))}
                 {discounts.map((tag) => (
@@ -330,31 +331,33 @@ function PayAmountInputCard(props: {
               )}
             </div>
           )}
-          <Input
-            controller={controller}
-            focusNode={focus}
-            style={big}
-            prefixIcon={
-              <SkeletonText style={{ ...textCss(sp(24), 0xff222222, 600), marginRight: 4 }}>
-                {currency}
-              </SkeletonText>
-            }
-            border={{ kind: 'none' }}
-            focusedBorder={{ kind: 'none' }}
-            contentPadding={EdgeInsets.symmetric({ vertical: 4 })}
-            clearEnabled={false}
-            autofocus={false}
-            maxLines={1}
-            keyboardType="decimal"
-            inputFormatters={[amountFormatter]}
-            textInputAction="done"
-            showKeyboardToolbar
-            showCounter={false}
-            onChanged={props.onChanged}
-            onEditingComplete={() => focus.unfocus()}
-            onFocusChange={onFocusChange}
-            data-testid="pay-amount"
-          />
+          <div style={{ flex: 1, minWidth: 0 }}>
+            <Input
+              controller={controller}
+              focusNode={focus}
+              style={big}
+              prefixIcon={
+                <SkeletonText style={{ ...textCss(sp(24), 0xff222222, 600), marginRight: 4 }}>
+                  {currency}
+                </SkeletonText>
+              }
+              border={{ kind: 'none' }}
+              focusedBorder={{ kind: 'none' }}
+              contentPadding={EdgeInsets.symmetric({ vertical: 4 })}
+              clearEnabled={false}
+              autofocus={false}
+              maxLines={1}
+              keyboardType="decimal"
+              inputFormatters={[amountFormatter]}
+              textInputAction="done"
+              showKeyboardToolbar
+              showCounter={false}
+              onChanged={props.onChanged}
+              onEditingComplete={() => focus.unfocus()}
+              onFocusChange={onFocusChange}
+              data-testid="pay-amount"
+            />
+          </div>
         </div>
         {model.subTotalErrorTip !== '' && focused && (
           <div
