@@ -185,7 +185,9 @@ export function directPrices(r: ModuleRequest): {
       orderPrice: {
         payAmount: money(total),
         totalAmount: money(subtotal + tip),
-        totalDiscount: money(discount + couponOff + creditsOff),
+        // No discount reads "0", as the bar shows no saved amount then.
+        totalDiscount:
+          discount + couponOff + creditsOff > 0 ? money(discount + couponOff + creditsOff) : '0',
         subtotal: money(subtotal),
         tip: tip > 0 ? money(tip) : '',
         couponDiscount: useCoupon ? money(couponOff) : '',
