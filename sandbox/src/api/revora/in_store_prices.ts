@@ -144,7 +144,13 @@ export function directPrices(r: ModuleRequest): {
   const creditsOff = useCredits ? Math.min(rest, POINTS / POINTS_PER_UNIT) : 0;
   const total = Math.max(0, subtotal + tip - discount - couponOff - creditsOff);
   const facts = merchantFacts(merchantId, r.lang);
-  const card = merchantInfo(merchantId, r.lang, r.photo, r.from);
+  const { latitude, longitude } = r.params;
+  // The distance from where the body says the user is, as the create's distance check reads it.
+  const from =
+    typeof latitude === 'number' && typeof longitude === 'number'
+      ? { lat: latitude, lng: longitude }
+      : r.from;
+  const card = merchantInfo(merchantId, r.lang, r.photo, from);
   const sign = facts.region.currencySign;
   return {
     merchantId,

@@ -232,4 +232,21 @@ describe('PayDirectInfo', () => {
       expect(cashierCalls()).toBe(before);
     },
   );
+
+  it('asks nothing and pays nothing once the page closed during the order creation', async () => {
+    const toast = vi.spyOn(Toast, 'show');
+    const { model, inputs } = open(FAR);
+    await priced(model);
+    await typed(model, '20');
+    model.tipValue = model.tipOptionList[0];
+    await model.fetch();
+    await env.mark();
+    await env.variant(CREATE, { kind: 'slow', ms: 500 }, 1);
+    const submitting = model.submitPriced();
+    await vi.waitFor(async () => expect(await env.sent(CREATE)).toHaveLength(1));
+    model.dispose();
+    await submitting;
+    expect(inputs.confirmFarAway).not.toHaveBeenCalled();
+    expect(toast).not.toHaveBeenCalled();
+  });
 });
