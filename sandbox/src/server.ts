@@ -5,6 +5,7 @@ import { registerListingApi } from './api/listing/register_listing';
 import { registerLocalLifeRoutes } from './api/locallife/local_life_routes';
 import { registerLongFeedRoutes } from './api/long_feeds';
 import { registerOrderEventStream } from './api/revora/deal_orders';
+import { registerInStoreScan } from './api/revora/in_store_waiting';
 import { registerRevoraApi } from './api/revora/register_revora';
 import { registerTakeoutApi } from './api/takeout/register_takeout_api';
 import { registerCrashRoutes } from './crash/crash_receiver';
@@ -84,6 +85,7 @@ export function createSandboxRouter(
   registerWebRoutes(router);
   registerRevoraApi(gateway);
   registerOrderEventStream(router, gateway);
+  registerInStoreScan(router);
   registerBrowseTaskRoutes(gateway);
   registerTakeoutApi(gateway);
   // Local life before the listing paths: the first registration of a path answers, and the

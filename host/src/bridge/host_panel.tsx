@@ -3,6 +3,7 @@ import { useListenable } from 'vexa';
 import { HOST_EVENTS } from './host_bridge';
 import { HostDevToolsPanel } from './host_dev_tools_panel';
 import { HostHomePanel } from './host_home_panel';
+import { HostInStorePayPanel } from './host_in_store_pay_panel';
 import { HostJavaFailurePanel } from './host_java_failure_panel';
 import { HostLocalLifePanel } from './host_local_life_panel';
 import { HostLocationPanel } from './host_location_panel';
@@ -99,6 +100,7 @@ export function HostPanel({ session }: HostPanelProps) {
       <HostAnswers session={session} />
       <HostLocationPanel state={state} />
       <HostReviewsPanel session={session} />
+      <HostInStorePayPanel session={session} />
       <HostHomePanel session={session} />
       <HostPageAnswers session={session} />
       <HostJavaFailurePanel session={session} />

@@ -8,13 +8,11 @@ const ASSETS = resolve(import.meta.dirname, '../assets');
 const FONT = '"WenQuanYi Zen Hei", sans-serif';
 
 const DRAWINGS: Record<string, Drawing> = {
-  // Coins and a card, soft teal, faded towards the left and the bottom.
+  // Coins and a card over soft circles that the page's edge cuts.
   'images/pay/top_banner.webp': {
     width: 560,
     height: 420,
-    draw: `const fade = g.createLinearGradient(0, 0, 560, 420); fade.addColorStop(0, 'rgba(19,194,194,0)'); fade.addColorStop(1, 'rgba(19,194,194,0.10)');
-      g.fillStyle = fade; g.fillRect(0, 0, 560, 420);
-      g.fillStyle = 'rgba(19,194,194,0.14)'; g.beginPath(); g.arc(430, 120, 150, 0, 7); g.fill();
+    draw: `g.fillStyle = 'rgba(19,194,194,0.14)'; g.beginPath(); g.arc(430, 120, 150, 0, 7); g.fill();
       g.fillStyle = 'rgba(255,133,51,0.12)'; g.beginPath(); g.arc(520, 300, 90, 0, 7); g.fill();
       g.save(); g.translate(380, 90); g.rotate(-0.2); g.fillStyle = 'rgba(19,194,194,0.35)'; g.beginPath(); g.roundRect(0, 0, 150, 96, 14); g.fill();
       g.fillStyle = 'rgba(255,255,255,0.7)'; g.fillRect(0, 22, 150, 16); g.restore();

@@ -13,6 +13,7 @@ const THEME = undefined;
 const MERCHANT_LINKS = ['MerchantGalleryPage', 'RecommendGoodsListPage', 'ReviewsListPage'];
 const MERCHANTS_DETAIL_PAGE = () => import('./pages/merchants/merchants_detail_page');
 const NOTES_PAGE = () => import('./pages/notes/notes_page');
+const PAY_CODE_PAGE = () => import('./pages/pay_code/pay_code_page');
 
 // The homes open the search first (its page, its results, the hot topics) and merchants.
 const HOME_LINKS = ['SearchPage', 'SearchResultPage', 'HotTopicListPage', 'MerchantsDetailPage'];
@@ -29,8 +30,10 @@ export const ROUTE_TABLE: readonly RouteEntry[] = Object.freeze([
       {
         path: 'home-pay-code',
         page: 'PayCodePage',
+        load: PAY_CODE_PAGE,
+        links: ['PaySuccessPage', 'PointsPage'],
         params: RouteParams.none,
-        frame: pageFrame(THEME),
+        frame: pageFrame(TRANSPARENT),
       },
       {
         path: 'home-merchants/:id',
@@ -62,7 +65,14 @@ export const ROUTE_TABLE: readonly RouteEntry[] = Object.freeze([
     params: RouteParams.homeShell,
     links: HOME_LINKS,
   },
-  { path: '/pay-code', page: 'PayCodePage', params: RouteParams.none, frame: pageFrame(THEME) },
+  {
+    path: '/pay-code',
+    page: 'PayCodePage',
+    load: PAY_CODE_PAGE,
+    links: ['PaySuccessPage', 'PointsPage'],
+    params: RouteParams.none,
+    frame: pageFrame(TRANSPARENT),
+  },
   {
     path: '/pay-direct',
     page: 'PayDirectPage',

@@ -5,7 +5,8 @@ import { merchantFacts } from '../../fixtures/listings';
 import { ApiFailure, type Gateway } from '../../gateway/gateway';
 import { optional, shapeOf } from '../answer_shape';
 import { definePath, type ModuleRequest, type PathSpec, registerPaths } from '../module_api';
-import { originOf } from '../request_context';
+import { deviceOf, originOf } from '../request_context';
+import { accountStateOf, orderSettled, waitingOrderOf } from './in_store_waiting';
 import { merchantIdOf } from './merchant_fixtures';
 import { IN_STORE, requiredText, revoraApi, revoraLink } from './revora_api';
 
@@ -71,12 +72,13 @@ function paymentCode(r: ModuleRequest) {
   r.requireUser();
   const sign = r.region.currencySign;
   const withCredits = Number(r.params.creditsDiscount) === 1;
+  const account = accountStateOf(deviceOf(r.req));
   return {
     paymentCode: {
       qrCode: `QVPAY${randomUUID().replaceAll('-', '').slice(0, 18).toUpperCase()}`,
       paymentPromoBubbleText: r.say('钱包支付享95折', '5% off with the wallet'),
-      isAbnormal: false,
-      isRiskAbnormal: false,
+      isAbnormal: account === 'abnormal',
+      isRiskAbnormal: account === 'risk',
       rechargeDescription: r.say(`充${sign}100送${sign}10`, `Top up ${sign}100, get ${sign}10`),
       credits: '1280',
       estimatedSavings: withCredits ? `${sign}12.80` : '',
@@ -86,10 +88,10 @@ function paymentCode(r: ModuleRequest) {
   } satisfies PaymentCodeAnswer;
 }
 
-/** The order a cashier started for this user; empty until one does. */
+/** The order a shop's scan started for this user; empty until one does. */
 export interface WaitPaymentAnswer {
   orderSn?: string;
-  trade?: { payNo: string };
+  trade?: { payNo?: string };
 }
 
 /** Cancelling an unpaid order answers nothing. */
@@ -97,7 +99,7 @@ export type CancelOrderAnswer = null;
 
 function cancelOrder(r: ModuleRequest): CancelOrderAnswer {
   r.requireUser();
-  requiredText(r.params, 'orderSn');
+  orderSettled(requiredText(r.params, 'orderSn'));
   return null;
 }
 
@@ -121,6 +123,7 @@ export interface PaymentResultAnswer {
 function paymentResult(r: ModuleRequest) {
   r.requireUser();
   const orderSn = requiredText(r.params, 'orderSn');
+  orderSettled(orderSn);
   const merchantId = /^IS(\d+)-/.exec(orderSn)?.[1];
   if (merchantId === undefined)
     throw new ApiFailure(
@@ -189,15 +192,15 @@ const IN_STORE_PATHS: PathSpec[] = [
     '/in-store/order/wait-payment',
     (r) => {
       r.requireUser();
-      return {} satisfies WaitPaymentAnswer;
+      return (waitingOrderOf(deviceOf(r.req)) ?? {}) satisfies WaitPaymentAnswer;
     },
     {
       shape: shapeOf<WaitPaymentAnswer>()({
         orderSn: optional('text'),
-        trade: optional({ payNo: 'text' }),
+        trade: optional({ payNo: optional('text') }),
       }),
       empty: () => ({}),
-      summary: 'The order waiting for payment (none until a cashier scans)',
+      summary: 'The order waiting for payment (none until POST /__sandbox/revora/in-store/scan)',
       screen: 'Reviews pay code page: payment polling',
     },
   ),

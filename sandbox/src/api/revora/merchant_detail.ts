@@ -99,7 +99,7 @@ function orderReview(r: ModuleRequest) {
   const orderSn = requiredText(r.params, 'orderSn');
   return {
     title: r.say('给这次消费打个分吧', 'How was your visit?'),
-    poboDesc: r.say('点评本次消费可得<b>50</b>积分', 'Review this visit for <b>50</b> points'),
+    poboDesc: r.say('点评本次消费可得50积分', 'Review this visit for 50 points'),
     btnText: r.say('去点评', 'Write a review'),
     qvLink: revoraLink('/add-review', { merchantId: id, orderSn, entranceSource: 'paySuccess' }),
   } satisfies OrderReviewAnswer;

@@ -65,7 +65,9 @@ export function PaySuccessPage({ config }: StatefulPageProps): ReactNode {
           config={config}
           providers={[]}
           buildTitleWidget={() => (
-            <TitleBar backgroundColor={0} backIconColor={grey ? HOLD_GREY : 0xff000000} />
+            <div data-testid="pay-success-title-bar">
+              <TitleBar backgroundColor={0} backIconColor={grey ? HOLD_GREY : 0xff000000} />
+            </div>
           )}
         >
           <PaySuccessBody model={model} />

@@ -1,0 +1,75 @@
+// The orders a shop's till created by scanning a user's pay code, by device: the pay code's
+// wait-payment check finds its device's order until the order is cancelled or its result read.
+// Tests play the scan through `IN_STORE_SCAN_PATH`.
+import { randomUUID } from 'node:crypto';
+import { HttpError, type SandboxRouter, sendJson } from '../../router';
+
+/** The control path of the shop's scan. */
+export const IN_STORE_SCAN_PATH = '/__sandbox/revora/in-store/scan';
+
+/** A waiting order: its number and payment number (either may be left out by the control). */
+export interface WaitingOrder {
+  orderSn?: string;
+  trade?: { payNo?: string };
+}
+
+/** The control path of a device's wallet account state. */
+export const IN_STORE_ACCOUNT_PATH = '/__sandbox/revora/in-store/account';
+
+/** A wallet account's state: usable, its wallet blocked, or the user blocked for risk. */
+export type AccountState = 'normal' | 'abnormal' | 'risk';
+
+const waiting = new Map<string, WaitingOrder>();
+const accounts = new Map<string, AccountState>();
+
+/** The wallet account state of `device`; usable unless a test set it. */
+export function accountStateOf(device: string | undefined): AccountState {
+  return (device === undefined ? undefined : accounts.get(device)) ?? 'normal';
+}
+
+/** The order waiting for `device`'s payment; none until a scan. */
+export function waitingOrderOf(device: string | undefined): WaitingOrder | undefined {
+  return device === undefined ? undefined : waiting.get(device);
+}
+
+/** The order `orderSn` is cancelled or paid: it waits no longer. */
+export function orderSettled(orderSn: string): void {
+  for (const [device, order] of waiting) if (order.orderSn === orderSn) waiting.delete(device);
+}
+
+/**
+ * POST {"deviceId", "merchantId"?, "leaveOut"?: "orderSn" | "payNo"}: the shop at merchant
+ * "merchantId" (1007 by default) scans the device's pay code; answers the waiting order.
+ * DELETE ?deviceId= drops the device's order.
+ */
+export function registerInStoreScan(router: SandboxRouter): void {
+  router.post(IN_STORE_SCAN_PATH, async (req, res) => {
+    const body = await req.json<{ deviceId?: unknown; merchantId?: unknown; leaveOut?: unknown }>();
+    const device = typeof body?.deviceId === 'string' ? body.deviceId : '';
+    if (device === '') throw new HttpError(400, 'Needs the "deviceId" whose pay code is scanned');
+    const merchantId =
+      typeof body?.merchantId === 'string' && /^\d+$/.test(body.merchantId)
+        ? body.merchantId
+        : '1007';
+    const orderSn = `IS${merchantId}-${randomUUID().replaceAll('-', '').slice(0, 10)}`;
+    const order: WaitingOrder = {};
+    if (body?.leaveOut !== 'orderSn') order.orderSn = orderSn;
+    order.trade = body?.leaveOut === 'payNo' ? {} : { payNo: `PN${orderSn}` };
+    waiting.set(device, order);
+    sendJson(res, 200, order);
+  });
+  // POST {"deviceId", "state": "normal" | "abnormal" | "risk"}: the device's account state.
+  router.post(IN_STORE_ACCOUNT_PATH, async (req, res) => {
+    const body = await req.json<{ deviceId?: unknown; state?: unknown }>();
+    const device = typeof body?.deviceId === 'string' ? body.deviceId : '';
+    const state = body?.state;
+    if (device === '' || (state !== 'normal' && state !== 'abnormal' && state !== 'risk'))
+      throw new HttpError(400, 'Needs a "deviceId" and a "state" of normal, abnormal or risk');
+    accounts.set(device, state);
+    sendJson(res, 200, { state });
+  });
+  router.add('DELETE', IN_STORE_SCAN_PATH, (req, res) => {
+    waiting.delete(req.url.searchParams.get('deviceId') ?? '');
+    sendJson(res, 200, { ok: true });
+  });
+}
