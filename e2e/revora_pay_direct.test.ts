@@ -189,6 +189,10 @@ describe('direct payment', () => {
     await shootPhone(page, 'revora_pay_direct_zh_distance');
     await far.locator('button', { hasText: '取消' }).click();
     await far.waitFor({ state: 'detached' });
+    // The complaint entry names the merchant.
+    await form.getByTestId('pay-feedback').click();
+    await expect.poll(() => top(engine).getAttribute('data-page')).toBe('ComplaintSubmitPage');
+    expect(await paramsOf(engine)).toMatchObject({ merchantsId: JSON.stringify(FAR_MERCHANT) });
     expect(
       ((await log.bodies(CREATE)) as Record<string, unknown>[]).map((b) => b.distanceConfirmed),
     ).toEqual([false]);

@@ -33,10 +33,12 @@ import {
   useListenable,
   useLocale,
 } from 'vexa';
+import { baseConfig } from '../../model/config';
 import { JumpLink } from '../../module';
 import { RouteParams } from '../../route_params';
 import { QVTracker } from '../../utils/qv_tracker';
 import { isPending, ONE_LINE, textCss, useAppLocal } from '../common/revora_ui';
+import { PayFeedbackBtn } from '../common/widgets/pay_feedback_btn';
 import { PayBottomBar } from './pay_bottom_bar';
 import { PayCouponCard, PayPointsCard } from './pay_coupon_points';
 import { PayDirectContext, PayInfoCard, usePayDirect } from './pay_direct_context';
@@ -128,6 +130,8 @@ function PayDirectTitle(): ReactNode {
 
 function PayDirectBody(): ReactNode {
   const model = useListenable(usePayDirect());
+  useListenable(baseConfig);
+  const complaint = baseConfig.complaintBtnTxt;
   return (
     <div
       data-page="PayDirectPage"
@@ -188,6 +192,9 @@ function PayDirectBody(): ReactNode {
             void model.fetch();
           }}
         />
+        {complaint !== '' && model.hasData && (
+          <PayFeedbackBtn merchantsId={model.reviewMerchantId} text={complaint} />
+        )}
       </div>
       <PayBottomBar />
     </div>
