@@ -189,12 +189,25 @@ describe('direct payment', () => {
     await shootPhone(page, 'revora_pay_direct_zh_distance');
     await far.locator('button', { hasText: '取消' }).click();
     await far.waitFor({ state: 'detached' });
+    // A new amount still in the field: the pay tap prices it first, then creates that order.
+    await form.getByTestId('pay-amount').click();
+    await form.getByTestId('pay-amount').fill('20');
+    await form.getByTestId('pay-submit').click();
+    await far.getByTestId('far-away-message').locator('b').waitFor();
+    await far.locator('button', { hasText: '取消' }).click();
+    await far.waitFor({ state: 'detached' });
+    const created = (await log.bodies(CREATE)) as Record<string, unknown>[];
+    // The client never rounds the tip: 20 x 0.18 is sent as the floating product.
+    expect(created.map((b) => [b.subtotal, b.distanceConfirmed])).toEqual([
+      [12.5, false],
+      [20, false],
+    ]);
+    expect(created[0].tip).toBe(2.25);
+    expect(created[1].tip).toBeCloseTo(3.6, 9);
+    expect((await log.bodies(PRE)).at(-1)).toMatchObject({ subtotal: 20, tip: created[1].tip });
     // The complaint entry names the merchant.
     await form.getByTestId('pay-feedback').click();
     await expect.poll(() => top(engine).getAttribute('data-page')).toBe('ComplaintSubmitPage');
     expect(await paramsOf(engine)).toMatchObject({ merchantsId: JSON.stringify(FAR_MERCHANT) });
-    expect(
-      ((await log.bodies(CREATE)) as Record<string, unknown>[]).map((b) => b.distanceConfirmed),
-    ).toEqual([false]);
   });
 });

@@ -271,7 +271,12 @@ export class PayDirectInfo extends FutureResult<ApiResponseBody> {
    * prices the inputs again when they changed since, and submits only a priced order.
    */
   async submitPriced(): Promise<void> {
-    await this._pending;
+    // A pre-order asked for meanwhile is waited for too.
+    let pending: Promise<unknown>;
+    do {
+      pending = this._pending;
+      await pending;
+    } while (pending !== this._pending && !this.isDisposed);
     if (this.isDisposed || this.state !== FutureResultState.success) return;
     if (this._pricedKey !== JSON.stringify(this._input())) {
       await this.fetch();
