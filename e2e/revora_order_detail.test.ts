@@ -1,9 +1,17 @@
-import type { FrameLocator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useAppSession } from './support/harness';
 import { shootPhone } from './support/phone_shots';
-import { LS, openStreams, pay, requestsFrom } from './support/revora_deal_pages';
-import { restarted } from './support/revora_home_page';
+import {
+  LS,
+  openInLanguage,
+  openStreams,
+  orderDetailPage,
+  orderLoaded,
+  pay,
+  requestsFrom,
+  sendOrderEvent,
+} from './support/revora_deal_pages';
 
 // The seeded orders: the index after "LL2025" picks the state.
 const WAITING = 'LL2025100000';
@@ -13,37 +21,16 @@ const REVIEW = 'LL2025100002';
 const COMPLETE = 'LL2025100003';
 const DETAIL = `${LS}/group/order/detail`;
 
-const detailPage = (engine: FrameLocator) => engine.getByTestId('order-detail-page').last();
-
-async function loaded(engine: FrameLocator, status: string): Promise<void> {
-  await expect
-    .poll(async () => {
-      const page = detailPage(engine);
-      return `${await page.getAttribute('data-state')}/${await page.getAttribute('data-order-status')}`;
-    })
-    .toBe(`success/${status}`);
-}
-
-async function sendEvent(sandboxUrl: string, orderSn: string, event: string, lang: string) {
-  const res = await fetch(`${sandboxUrl}/__sandbox/order-events`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ orderSn, event, lang }),
-  });
-  return ((await res.json()) as { delivered: number }).delivered;
-}
-
+const detailPage = orderDetailPage;
+const loaded = orderLoaded;
+const sendEvent = sendOrderEvent;
 const phoneApp = (page: Page, app: string) => page.locator(`[data-phone-app="${app}"]`);
 
 describe('the order detail page', () => {
   const session = useAppSession();
 
-  async function open(orderSn: string, language: string) {
-    const opened = await session.openRoute(`quorvan://revora/order-detail?orderSn=${orderSn}`);
-    await opened.page.getByRole('combobox', { name: 'Language' }).selectOption(language);
-    await restarted(opened.page, 1);
-    return opened;
-  }
+  const open = (orderSn: string, language: string) =>
+    openInLanguage(session, `order-detail?orderSn=${orderSn}`, language);
 
   it.each([
     ['zh-CN', 'zh'],

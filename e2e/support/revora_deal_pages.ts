@@ -1,5 +1,6 @@
 import type { FrameLocator, Page } from 'playwright-core';
 import { receivedRequests, requestMark } from 'sandbox/testing';
+import { expect } from 'vitest';
 import type { AppSession } from './harness';
 import { restarted } from './revora_home_page';
 
@@ -66,11 +67,12 @@ export async function sendOrderEvent(
   sandboxUrl: string,
   orderSn: string,
   event: string,
+  lang?: string,
 ): Promise<number> {
   const res = await fetch(`${sandboxUrl}/__sandbox/order-events`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ orderSn, event }),
+    body: JSON.stringify({ orderSn, event, lang }),
   });
   return ((await res.json()) as { delivered: number }).delivered;
 }
@@ -81,4 +83,18 @@ export async function openStreams(sandboxUrl: string, orderSn: string): Promise<
     `${sandboxUrl}/__sandbox/order-events?orderSn=${encodeURIComponent(orderSn)}`,
   );
   return ((await res.json()) as { open: number }).open;
+}
+
+/** The order detail page shown last. */
+export const orderDetailPage = (engine: FrameLocator) =>
+  engine.getByTestId('order-detail-page').last();
+
+/** Waits until the shown order detail has loaded an order of `status`. */
+export async function orderLoaded(engine: FrameLocator, status: string): Promise<void> {
+  await expect
+    .poll(async () => {
+      const page = orderDetailPage(engine);
+      return `${await page.getAttribute('data-state')}/${await page.getAttribute('data-order-status')}`;
+    })
+    .toBe(`success/${status}`);
 }

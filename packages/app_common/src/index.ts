@@ -92,6 +92,7 @@ export {
 export {
   reportRequestFailure,
   showRequestFailure,
+  type ThreeLanguageTexts,
   unknownErrorTextOf,
 } from './common/utils/request_failure';
 

@@ -51,8 +51,8 @@ const ROWS = [
   '/product-pre-order | ProductPreOrderPage | T | slide',
   '/product-order-success | ProductOrderSuccessPage | T | slide',
   '/order-detail | OrderDetailPage | T | slide',
-  '/order-refund-apply | OrderRefundApplyPage | T K | slide | placeholder',
-  '/order-pay-tip | OrderPayTipPage | T | slide | placeholder',
+  '/order-refund-apply | OrderRefundApplyPage | T K | slide',
+  '/order-pay-tip | OrderPayTipPage | T | slide',
   '/product-reviews | ProductReviewsPage | T | slide',
 ];
 
@@ -100,6 +100,8 @@ describe('the reviews route table', () => {
       'ProductPreOrderPage',
       'ProductOrderSuccessPage',
       'OrderDetailPage',
+      'OrderRefundApplyPage',
+      'OrderPayTipPage',
       'ProductReviewsPage',
     ]);
     expect(REVORA_ROUTES.slotOf('HomeShellPage')?.page).toBeDefined();

@@ -311,12 +311,14 @@ export const ROUTE_TABLE: readonly RouteEntry[] = Object.freeze([
   {
     path: '/order-refund-apply',
     page: 'OrderRefundApplyPage',
+    load: () => import('./pages/order_refund_apply/order_refund_apply_page'),
     params: RouteParams.orderSn,
     frame: pageFrame(THEME, { resize: true }),
   },
   {
     path: '/order-pay-tip',
     page: 'OrderPayTipPage',
+    load: () => import('./pages/order_pay_tip/order_pay_tip_page'),
     params: RouteParams.orderPayTip,
     frame: pageFrame(THEME),
   },

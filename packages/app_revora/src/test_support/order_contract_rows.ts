@@ -1,10 +1,18 @@
 import type { ContractRow } from 'app_common/testing';
+import type { JsonMap } from 'vexa';
 import * as order from '../net/modules/order_api';
 import { OrderDetailData } from '../pages/order_detail/model/order_detail_data';
+import { PayTipData } from '../pages/order_pay_tip/pay_tip_data';
+import { OrderRefundData } from '../pages/order_refund_apply/order_refund_model';
 
 const LS = '/api/lifeservice/public';
 /** A seeded paid order with vouchers, a tip entry and a merchant. */
 export const PAID_ORDER = 'LL2025100001';
+// Seeded orders the rows change (cancel, refund, tip) or that answer the refund refusal.
+const WAITING_ORDER = 'LL2025100024';
+const REFUND_ORDER = 'LL2025100057';
+const REFUSED_ORDER = 'LL2025100017';
+const TIP_ORDER = 'LL2025100009';
 
 /** The order detail page's calls, for the module's contract table. */
 export const ORDER_ROWS: ContractRow[] = [
@@ -35,5 +43,70 @@ export const ORDER_ROWS: ContractRow[] = [
     method: 'GET',
     path: `${LS}/common/decrypt`,
     shows: (phone: string) => [phone],
+  },
+  {
+    name: 'cancelOrder',
+    call: async () => ({ done: await order.cancelOrder(WAITING_ORDER) }),
+    method: 'POST',
+    path: `${LS}/group/order/cancel`,
+    sent: { orderSn: WAITING_ORDER },
+    answerOf: () => ({}),
+  },
+  {
+    name: 'checkRefund',
+    call: () => order.checkRefund(REFUSED_ORDER),
+    method: 'GET',
+    path: `${LS}/group/order/checkRefund`,
+    sent: { orderSn: REFUSED_ORDER },
+    shows: (envelope: { code: number; msg: string }) => [envelope.code, envelope.msg],
+    answerOf: () => ({}),
+  },
+  {
+    name: 'getRefundInfo',
+    call: async () => OrderRefundData.fromJson(await order.getRefundInfo(REFUND_ORDER, undefined)),
+    method: 'GET',
+    path: `${LS}/group/order/viewRefund`,
+    shows: (d: OrderRefundData) => [d.name, d.codes, d.refundDetails[1]?.value, d.refundReasons],
+  },
+  {
+    name: 'submitRefund',
+    call: async () => {
+      const view = OrderRefundData.fromJson(await order.getRefundInfo(REFUND_ORDER, []));
+      return { done: await order.submitRefund(REFUND_ORDER, view.codes.slice(0, 1), [2], 'late') };
+    },
+    method: 'POST',
+    path: `${LS}/group/order/refund`,
+    answerOf: () => ({}),
+  },
+  {
+    name: 'getTipPendingDetail',
+    call: async () => PayTipData.fromJson(await order.getTipPendingDetail(TIP_ORDER, false)),
+    method: 'GET',
+    path: `${LS}/group/order/tip/pending`,
+    sent: { orderSn: TIP_ORDER, oldest: 'false' },
+    shows: (d: PayTipData) => [
+      d.parentOrderSn,
+      d.verifyBatchId,
+      d.subtotal,
+      d.subtotalDisplay,
+      d.tipHintText,
+      d.tipSteps[0]?.amountDisplay,
+      d.currencySymbol,
+    ],
+  },
+  {
+    name: 'submitTip',
+    call: () => order.submitTip(TIP_ORDER, 300, 'CUSTOM_FIXED', 'VB10000901'),
+    method: 'POST',
+    path: `${LS}/group/order/tip/select`,
+    sent: {
+      parentOrderSn: TIP_ORDER,
+      verifyBatchId: 'VB10000901',
+      tipAmount: 300,
+      tipType: 'CUSTOM_FIXED',
+      tipPercentage: null,
+    },
+    answerOf: (answer: JsonMap) => answer,
+    shows: (answer: JsonMap) => [answer.payNo],
   },
 ];

@@ -58,11 +58,13 @@ describe('JumpLink', () => {
     env.host.state.update({ region: { ...env.host.state.fields.region, country: 'CA' } });
   });
 
-  it('opens the after-sales page of an order as one encoded segment, with the trace', async () => {
+  it('opens the after-sales page of an order as one encoded segment, with the flag and the trace', async () => {
     RTrace.instance.traceId = 'trace-9';
     await JumpLink.instance.gotoOrderAfterSalesH5Page('SN 1/2');
     const page = lastWebPage();
-    expect(page.pathname).toContain('/order-detail/SN%201%2F2/after-sales-service&routeFrom=app');
+    // The flag is a query value, not a piece of the path.
+    expect(page.pathname.endsWith('/order-detail/SN%201%2F2/after-sales-service')).toBe(true);
+    expect(page.searchParams.get('routeFrom')).toBe('app');
     expect(page.searchParams.get('jumpSource')).toBe('revora');
     expect(page.searchParams.get('traceId')).toBe('trace-9');
   });

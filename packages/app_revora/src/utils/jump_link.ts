@@ -73,7 +73,7 @@ export class ReviewsJumpLink extends BaseJumpLink {
 
   /** The after-sales page of an order; the order number is one encoded path segment. */
   h5LinkOrderAfterSales(orderSn: string): string {
-    return `${this._localLife}/order-detail/${encodeURIComponent(orderSn)}/after-sales-service&routeFrom=app`;
+    return `${this._localLife}/order-detail/${encodeURIComponent(orderSn)}/after-sales-service?routeFrom=app`;
   }
 
   /** A store page; `key` is written as it is (its parts are encoded by `gotoStoreH5Page`). */

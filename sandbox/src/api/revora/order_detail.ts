@@ -2,8 +2,12 @@
 // order lists' ("LL2025" and 100000 + index); the index picks the order's state.
 import { dealOf, merchantFacts, merchantIdsOf } from '../../fixtures/listings';
 import { ApiFailure, type Gateway } from '../../gateway/gateway';
-import { optional, shapeOf } from '../answer_shape';
 import type { ModuleRequest } from '../module_api';
+import { ORDER_DETAIL_SHAPE, type OrderDetailAnswer, type TicketCode } from './order_detail_shape';
+
+export type { OrderDetailAnswer } from './order_detail_shape';
+
+import { type OrderChanges, orderChangesOf } from './order_state';
 import { BAD_PARAMETER_CODE, IN_STORE, requiredText, revoraApi, revoraLink } from './revora_api';
 
 /** The code of an order number the back end does not know. */
@@ -32,95 +36,6 @@ const WIRE_STATUS: Record<SeededKind, number> = {
   refunded: 30,
   expired: 40,
 };
-
-interface KeyValue {
-  key: string;
-  value: string;
-}
-interface KeyList {
-  key: string;
-  value: string[];
-}
-interface TicketCode {
-  code: string;
-  status: number;
-  statusText: string;
-  usedTime: string;
-  refundedTime: string;
-  expireTime: string;
-}
-
-/** The order detail's data. */
-export interface OrderDetailAnswer {
-  status: {
-    title: string;
-    tip: string;
-    orderSn: string;
-    orderPayNo: string;
-    countDownTime: number;
-    orderStatus: number;
-  };
-  buttons: { name: string; icon: string; highlight: string; type: number }[];
-  refundInfo?: { title: string; refundStatusDesc: string; refundStatusRemark: string };
-  paymentReceipt?: { paymentAt: string; subtotal: string; tip: string };
-  item: {
-    id: string;
-    name: string;
-    photo: string;
-    expireText: string;
-    quantity: string;
-    amount: string;
-  };
-  ticket?: {
-    title: string;
-    tipTitle: string;
-    refundTitle: string;
-    qrCode: string;
-    allNotAvailable: boolean;
-    codes: TicketCode[];
-    button: { name: string };
-    codeHiddenTip: string;
-  };
-  merchant: {
-    address: string;
-    id: string;
-    name: string;
-    phoneNumber: string;
-    photo: string;
-    reviewMerchantLink: string;
-    rootType: string;
-    title: string;
-    rate: number;
-  };
-  itemDetail: {
-    title: string;
-    details: {
-      type: string;
-      groupName: string;
-      items: { itemName: string; count: string; unitPrice: string }[];
-    }[];
-  };
-  itemTip: {
-    title: string;
-    validDate: KeyValue;
-    useTime: KeyValue;
-    refundRules: KeyList;
-    rule: KeyList;
-  };
-  orderInfo: {
-    title: string;
-    conditions: { key: string; value: string; showCopyButton: boolean; fontColor: string }[];
-  };
-  tipEntry: { enabled: boolean; hintText: string; buttonText: string };
-  usageRecords: {
-    statusText: string;
-    time: string;
-    ticketCodes: string;
-    tipAmountDisplay: string;
-    quantity?: number;
-  }[];
-  tipInfo: { tipAmount: number; status: string };
-}
 
 /** The merchant phone as the back end hands it out: opaque until decrypted. */
 export function sealPhone(phone: string): string {
@@ -172,7 +87,12 @@ const TITLES: Record<SeededKind, [string, string, string, string]> = {
   expired: ['已过期', '券码已过有效期', 'Expired', 'The vouchers are past their validity'],
 };
 
-function codesOf(r: ModuleRequest, orderSn: string, kind: SeededKind, count: number): TicketCode[] {
+export function codesOf(
+  r: ModuleRequest,
+  orderSn: string,
+  kind: SeededKind,
+  count: number,
+): TicketCode[] {
   const state = (i: number): [number, string] => {
     if (kind === 'complete' || (kind === 'partlyUsed' && i === 0))
       return [9, r.say('已使用', 'Used')];
@@ -186,20 +106,39 @@ function codesOf(r: ModuleRequest, orderSn: string, kind: SeededKind, count: num
       code: `${orderSn.slice(-6)}${String(3141 + i * 1711).padStart(4, '0')}`,
       status,
       statusText,
-      usedTime: status === 9 ? '2025-06-0' + (i + 2) + ' 12:30' : '',
+      usedTime: status === 9 ? `2025-06-0${i + 2} 12:30` : '',
       refundedTime: status === 30 ? '2025-06-03 09:10' : '',
       expireTime: '2025-12-31 23:59',
     };
   });
 }
 
-function orderDetail(r: ModuleRequest): OrderDetailAnswer {
+/** The seeded state after the user's changes: a cancelled wait, vouchers all refunded. */
+function changedKind(seeded: SeededKind, changes: OrderChanges, orderSn: string): SeededKind {
+  if (seeded === 'waiting' && changes.canceled) return 'canceled';
+  const units = 1 + (seededIndex(orderSn) % 2);
+  if (seeded === 'paid' && changes.refunded.size >= units) return 'refunded';
+  return seeded;
+}
+
+function withRefunds(r: ModuleRequest, codes: TicketCode[], changes: OrderChanges): TicketCode[] {
+  return codes.map((c) => {
+    const at = changes.refunded.get(c.code);
+    return at === undefined
+      ? c
+      : { ...c, status: 30, statusText: r.say('已退款', 'Refunded'), refundedTime: at };
+  });
+}
+
+export function orderDetail(r: ModuleRequest): OrderDetailAnswer {
   r.requireUser();
   const orderSn = String(r.params.orderSn ?? '');
   const index = seededIndex(orderSn);
-  const kind = seededKind(orderSn);
-  if (kind === undefined)
+  const seeded = seededKind(orderSn);
+  if (seeded === undefined)
     throw new ApiFailure(NO_SUCH_ORDER_CODE, r.say('订单不存在', 'No such order'));
+  const changes = orderChangesOf(r, orderSn);
+  const kind = changedKind(seeded, changes, orderSn);
   const merchantId = merchantIdsOf(r.region)[index % 48];
   const facts = merchantFacts(merchantId, r.lang);
   const deal = dealOf(merchantId, index % 4, r.lang, r.photo);
@@ -236,7 +175,8 @@ function orderDetail(r: ModuleRequest): OrderDetailAnswer {
     refunded: [button(['再来一单', 'Again'], 3), button(['帮助', 'Help'], 5)],
     expired: [button(['再来一单', 'Again'], 3), button(['帮助', 'Help'], 5)],
   }[kind];
-  const tipped = kind === 'complete';
+  const tipCents = changes.tipCents > 0 ? changes.tipCents : kind === 'complete' ? 300 : 0;
+  const tipped = tipCents > 0;
   const usable = kind === 'paid' || kind === 'partlyUsed';
   const copy = (key: [string, string], value: string, showCopyButton = false) => ({
     key: r.say(...key),
@@ -254,7 +194,7 @@ function orderDetail(r: ModuleRequest): OrderDetailAnswer {
       orderStatus: WIRE_STATUS[kind],
     },
     buttons,
-    ...(kind === 'refunded'
+    ...(kind === 'refunded' || changes.refunded.size > 0
       ? {
           refundInfo: {
             title: r.say('售后信息', 'After-sales'),
@@ -271,7 +211,7 @@ function orderDetail(r: ModuleRequest): OrderDetailAnswer {
           paymentReceipt: {
             paymentAt: '2025-06-01 18:42',
             subtotal: `${sign}${total}`,
-            tip: tipped ? `${sign}3.00` : `${sign}0.00`,
+            tip: `${sign}${(tipCents / 100).toFixed(2)}`,
           },
         }
       : {}),
@@ -299,7 +239,8 @@ function orderDetail(r: ModuleRequest): OrderDetailAnswer {
                 : '',
             qrCode: `quorvan-voucher:${orderSn}`,
             allNotAvailable: !usable,
-            codes: kind === 'review' ? [] : codesOf(r, orderSn, kind, units),
+            codes:
+              kind === 'review' ? [] : withRefunds(r, codesOf(r, orderSn, kind, units), changes),
             button: {
               name: kind === 'paid' || kind === 'partlyUsed' ? r.say('申请退款', 'Refund') : '',
             },
@@ -330,18 +271,16 @@ function orderDetail(r: ModuleRequest): OrderDetailAnswer {
           items: [
             {
               itemName: deal.productName,
-              count: `x${units}`,
+              count: units,
               unitPrice: `${sign}${deal.originalPrice}`,
             },
-            { itemName: r.say('米饭', 'Steamed rice'), count: 'x2', unitPrice: `${sign}2.00` },
+            { itemName: r.say('米饭', 'Steamed rice'), count: 2, unitPrice: `${sign}2.00` },
           ],
         },
         {
           type: 'GIFT',
           groupName: r.say('赠品', 'Gifts'),
-          items: [
-            { itemName: r.say('柠檬茶', 'Lemon tea'), count: 'x1', unitPrice: `${sign}0.00` },
-          ],
+          items: [{ itemName: r.say('柠檬茶', 'Lemon tea'), count: 1, unitPrice: `${sign}0.00` }],
         },
       ],
     },
@@ -377,7 +316,7 @@ function orderDetail(r: ModuleRequest): OrderDetailAnswer {
       ],
     },
     tipEntry: {
-      enabled: kind === 'paid' || kind === 'partlyUsed',
+      enabled: (kind === 'paid' || kind === 'partlyUsed') && !tipped && !changes.tipSkipped,
       hintText: r.say('对服务满意？给店员一点小费吧', 'Happy with the service? Leave a tip'),
       buttonText: r.say('给小费', 'Tip'),
     },
@@ -388,99 +327,20 @@ function orderDetail(r: ModuleRequest): OrderDetailAnswer {
               statusText: r.say('已使用', 'Used'),
               time: '2025-06-02 12:30',
               ticketCodes: codesOf(r, orderSn, kind, units)[0].code,
-              tipAmountDisplay: tipped ? `${sign}3.00` : '',
+              tipAmountDisplay: tipped ? `${sign}${(tipCents / 100).toFixed(2)}` : '',
               quantity: 1,
             },
           ]
         : [],
-    tipInfo: { tipAmount: tipped ? 300 : 0, status: tipped ? 'COMPLETE' : '' },
+    tipInfo: { tipAmount: tipCents, status: tipped ? 'COMPLETE' : '' },
   };
 }
-
-const KV = { key: 'text', value: 'text' } as const;
-const KL = { key: 'text', value: ['text'] } as const;
 
 /** Registers the order detail and the phone decrypt (signed-in users). */
 export function registerOrderDetail(gateway: Gateway): void {
   const life = revoraApi(gateway, IN_STORE);
   life.get('/group/order/detail', orderDetail, {
-    shape: shapeOf<OrderDetailAnswer>()({
-      status: {
-        title: 'text',
-        tip: 'text',
-        orderSn: 'text',
-        orderPayNo: 'text',
-        countDownTime: 'int',
-        orderStatus: 'int',
-      },
-      buttons: [{ name: 'text', icon: 'text', highlight: 'text', type: 'int' }],
-      refundInfo: optional({ title: 'text', refundStatusDesc: 'text', refundStatusRemark: 'text' }),
-      paymentReceipt: optional({ paymentAt: 'text', subtotal: 'text', tip: 'text' }),
-      item: {
-        id: 'text',
-        name: 'text',
-        photo: 'text',
-        expireText: 'text',
-        quantity: 'text',
-        amount: 'text',
-      },
-      ticket: optional({
-        title: 'text',
-        tipTitle: 'text',
-        refundTitle: 'text',
-        qrCode: 'text',
-        allNotAvailable: 'bool',
-        codes: [
-          {
-            code: 'text',
-            status: 'int',
-            statusText: 'text',
-            usedTime: 'text',
-            refundedTime: 'text',
-            expireTime: 'text',
-          },
-        ],
-        button: { name: 'text' },
-        codeHiddenTip: 'text',
-      }),
-      merchant: {
-        address: 'text',
-        id: 'text',
-        name: 'text',
-        phoneNumber: 'text',
-        photo: 'text',
-        reviewMerchantLink: 'text',
-        rootType: 'text',
-        title: 'text',
-        rate: 'number',
-      },
-      itemDetail: {
-        title: 'text',
-        details: [
-          {
-            type: 'text',
-            groupName: 'text',
-            items: [{ itemName: 'text', count: 'text', unitPrice: 'text' }],
-          },
-        ],
-      },
-      itemTip: { title: 'text', validDate: KV, useTime: KV, refundRules: KL, rule: KL },
-      orderInfo: {
-        title: 'text',
-        conditions: [{ key: 'text', value: 'text', showCopyButton: 'bool', fontColor: 'text' }],
-      },
-      tipEntry: { enabled: 'bool', hintText: 'text', buttonText: 'text' },
-      usageRecords: [
-        {
-          statusText: 'text',
-          time: 'text',
-          ticketCodes: 'text',
-          tipAmountDisplay: 'text',
-          quantity: optional('int'),
-        },
-      ],
-      tipInfo: { tipAmount: 'number', status: 'text' },
-    }),
+    shape: ORDER_DETAIL_SHAPE,
     empty: () => ({}),
     summary: 'A group-buy order: status, vouchers, merchant, products, rules (10404: unknown)',
     screen: 'Reviews order detail',

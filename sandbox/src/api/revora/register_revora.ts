@@ -19,6 +19,7 @@ import { registerMerchantSearch } from './merchant_search';
 import { registerMerchantSections } from './merchant_sections';
 import { registerNoteComments } from './note_comments';
 import { registerNotes } from './notes';
+import { registerOrderAfterSales } from './order_after_sales';
 import { registerOrderDetail } from './order_detail';
 import { registerOrders } from './orders';
 import { registerRankLists } from './rank_lists';
@@ -50,6 +51,7 @@ export function registerRevoraApi(gateway: Gateway): void {
   registerDealReviews(gateway);
   registerDealOrders(gateway);
   registerOrderDetail(gateway);
+  registerOrderAfterSales(gateway);
   registerInStore(gateway);
   registerInStoreDirect(gateway);
   registerInStorePoints(gateway);

@@ -1,6 +1,7 @@
+import type { ApiResponseBody } from 'app_base';
 import { type JsonMap, JsonRead } from 'vexa';
 import { Http } from '../../module';
-import { dataMapOf } from '../api_support';
+import { dataMapOf, validCodes } from '../api_support';
 
 const LS = '/api/lifeservice/public';
 
@@ -16,4 +17,87 @@ export async function getOrderDetail(orderSn: string): Promise<JsonMap> {
 export async function decryptMerchantPhone(phoneNumber: string): Promise<string> {
   const response = await Http.instance.get(`${LS}/common/decrypt`, { parameters: { phoneNumber } });
   return JsonRead.text({ data: response.data?.data ?? null }, 'data');
+}
+
+/** The refusal code of a refund check: the order cannot be refunded now (its message says why). */
+export const REFUND_REFUSED_CODE = 10100;
+
+/** Cancels an unpaid group-buy order. */
+export async function cancelOrder(orderSn: string): Promise<void> {
+  await Http.instance.post(`${LS}/group/order/cancel`, { orderSn });
+}
+
+/** Whether the order may be refunded: the envelope, code 0 or the refusal. */
+export async function checkRefund(orderSn: string): Promise<ApiResponseBody> {
+  const response = await Http.instance.get(`${LS}/group/order/checkRefund`, {
+    parameters: { orderSn },
+    options: validCodes([0, REFUND_REFUSED_CODE]),
+  });
+  return response.data;
+}
+
+/**
+ * The query of the refund breakdown: "codes" once per chosen code, a bare "codes" before any
+ * choice (`undefined`), and no "codes" once every choice was taken back (an empty list).
+ */
+export function refundQuery(orderSn: string, codes: readonly string[] | undefined): string {
+  const query = new URLSearchParams({ orderSn });
+  for (const code of codes ?? []) query.append('codes', code);
+  const text = query.toString();
+  return codes === undefined ? `${text}&codes` : text;
+}
+
+/** The codes that may be refunded and what refunding the chosen ones gives back. */
+export async function getRefundInfo(
+  orderSn: string,
+  codes: readonly string[] | undefined,
+): Promise<JsonMap> {
+  const response = await Http.instance.get(
+    `${LS}/group/order/viewRefund?${refundQuery(orderSn, codes)}`,
+  );
+  return dataMapOf(response);
+}
+
+/** Asks a refund of `codes`; a typed reason adds the reason type 0. */
+export async function submitRefund(
+  orderSn: string,
+  codes: readonly string[],
+  reasonTypes: readonly number[],
+  reason: string,
+): Promise<void> {
+  await Http.instance.post(`${LS}/group/order/refund`, {
+    orderSn,
+    codes: [...codes],
+    reasonTypes: reason === '' ? [...reasonTypes] : [...reasonTypes, 0],
+    reason,
+  });
+}
+
+/** The tip the order's used vouchers wait for; `oldest` asks for the first one still open. */
+export async function getTipPendingDetail(orderSn: string, oldest: boolean): Promise<JsonMap> {
+  const response = await Http.instance.get(`${LS}/group/order/tip/pending`, {
+    parameters: { orderSn, oldest },
+  });
+  return dataMapOf(response);
+}
+
+/** The ways a tip is chosen. */
+export type TipType = 'PERCENTAGE' | 'CUSTOM_PERCENTAGE' | 'CUSTOM_FIXED' | 'SKIP';
+
+/** Submits the chosen tip (cents) or the skip; the answer's data ("payNo", "directCompleted"). */
+export async function submitTip(
+  parentOrderSn: string,
+  tipAmount: number,
+  tipType: TipType,
+  verifyBatchId: string,
+  tipPercentage: number | null = null,
+): Promise<JsonMap> {
+  const response = await Http.instance.post(`${LS}/group/order/tip/select`, {
+    parentOrderSn,
+    verifyBatchId,
+    tipAmount,
+    tipType,
+    tipPercentage,
+  });
+  return dataMapOf(response);
 }

@@ -1,7 +1,19 @@
-import { Loading, Logger } from 'app_base';
-import { FutureResult, type ModelLifecycle, showRequestFailure } from 'app_common';
+import { Loading, Logger, Toast } from 'app_base';
+import {
+  FutureResult,
+  type ModelLifecycle,
+  showRequestFailure,
+  type ThreeLanguageTexts,
+  unknownErrorTextOf,
+} from 'app_common';
 import { type JsonMap, jsonDecode, PageLifecycleEvent } from 'vexa';
-import { decryptMerchantPhone, getOrderDetail } from '../../net/modules/order_api';
+import {
+  cancelOrder,
+  checkRefund,
+  decryptMerchantPhone,
+  getOrderDetail,
+  REFUND_REFUSED_CODE,
+} from '../../net/modules/order_api';
 import {
   OrderEventType,
   OrderSSEClient,
@@ -157,6 +169,63 @@ export class OrderDetailModel implements ModelLifecycle {
       showRequestFailure(error, { logger: log, shown: this._inputs.mounted() });
     } finally {
       Loading.dismiss({ owner: this });
+    }
+  }
+
+  /**
+   * Cancels the unpaid order once the user confirms, then reloads it. Toasts only while the
+   * asking view is `shown`, in the language of the tap.
+   */
+  async cancelOrder(
+    confirm: () => Promise<boolean>,
+    shown: () => boolean,
+    local: ThreeLanguageTexts,
+  ): Promise<void> {
+    if (!(await confirm())) return;
+    try {
+      await cancelOrder(this.order.status.orderSn);
+      if (!shown()) return;
+      Toast.show(local.pick('取消成功', '取消成功', 'Cancellation successful'));
+      void this.reload();
+    } catch (error) {
+      showRequestFailure(error, {
+        logger: log,
+        shown: shown(),
+        unknownText: () => unknownErrorTextOf(local),
+      });
+    }
+  }
+
+  /**
+   * The refund button: asks the server whether the order may be refunded (`checked` runs once it
+   * answers), shows a refusal and reloads, or opens the refund page and reloads when it refunded.
+   */
+  async applyRefund(
+    shown: () => boolean,
+    local: ThreeLanguageTexts,
+    checked: () => void,
+  ): Promise<void> {
+    const orderSn = this.order.status.orderSn;
+    try {
+      const envelope = await checkRefund(orderSn);
+      if (!shown()) return;
+      checked();
+      if (envelope.code === REFUND_REFUSED_CODE) {
+        Toast.show(envelope.msg);
+        void this.reload();
+        return;
+      }
+      const result = await this._inputs.open(
+        `/order-refund-apply?${new URLSearchParams({ orderSn })}`,
+      );
+      if (typeof result === 'object' && result !== null && (result as JsonMap).reload === true)
+        void this.reload();
+    } catch (error) {
+      showRequestFailure(error, {
+        logger: log,
+        shown: shown(),
+        unknownText: () => unknownErrorTextOf(local),
+      });
     }
   }
 

@@ -1,6 +1,4 @@
 import {
-  EmptyResult,
-  EmptyResultType,
   ModelPageFrame,
   type StatefulPageProps,
   showBottomCloseDialog,
@@ -12,9 +10,16 @@ import { SkeletonScope, useBuildContext, useListenable, usePageLifecycle } from 
 import { JumpLink } from '../../module';
 import { RouteParams } from '../../route_params';
 import { useAppLocal } from '../common/revora_ui';
+import { OrderPageBody } from '../common/widgets/order_page_body';
+import { OrderPayTipEntry } from '../order_pay_tip/order_pay_tip_entry';
 import { OrderInfoCard, OrderMerchantCard, OrderProductCard } from './order_cards';
 import { OrderDetailModel } from './order_detail_model';
 import { TicketUsedDialog, TipSuccessDialog } from './order_dialogs';
+import {
+  OrderAfterSalesCard,
+  OrderPaymentReceiptCard,
+  OrderRemindCard,
+} from './order_notice_cards';
 import { OrderStatusCard } from './order_status_card';
 import { OrderTicketCard } from './order_ticket_card';
 
@@ -73,32 +78,14 @@ export function OrderDetailPage({ config }: StatefulPageProps): ReactNode {
 
 function DetailBody({ model }: { model: OrderDetailModel }): ReactNode {
   const vm = useListenable(model.detail);
-  const failedFirst = vm.hasError && vm.state === 'failure' && !vm.hasData;
-  if (failedFirst)
-    return (
-      <div
-        data-page="OrderDetailPage"
-        data-state="failure"
-        style={{ position: 'absolute', inset: 0 }}
-      >
-        <EmptyResult type={EmptyResultType.emptyResult} message={vm.errorMessage} />
-      </div>
-    );
   const order = model.order;
   const loading = vm.state === 'loading' || !model.loaded;
   return (
-    <div
-      data-page="OrderDetailPage"
-      data-testid="order-detail-page"
-      data-state={vm.state}
-      data-order-status={order.status.orderStatus}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: '#F4F4F4',
-      }}
+    <OrderPageBody
+      page="OrderDetailPage"
+      testId="order-detail-page"
+      result={model.detail}
+      attributes={{ 'data-order-status': order.status.orderStatus }}
     >
       <div style={{ flex: 1, overflowY: 'auto' }} data-testid="order-detail-scroll">
         <SkeletonScope enabled={loading}>
@@ -106,14 +93,20 @@ function DetailBody({ model }: { model: OrderDetailModel }): ReactNode {
             style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: '8px 8px 16px' }}
           >
             <OrderStatusCard model={model} order={order} />
-            <OrderTicketCard order={order} />
+            <OrderAfterSalesCard order={order} />
+            <OrderPaymentReceiptCard order={order} />
+            <OrderTicketCard model={model} order={order} />
             <OrderMerchantCard order={order} onPhone={(p) => void model.callMerchant(p)} />
             <OrderProductCard order={order} />
+            <OrderRemindCard order={order} />
             <OrderInfoCard order={order} />
           </div>
         </SkeletonScope>
       </div>
-    </div>
+      <SkeletonScope enabled={loading}>
+        <OrderPayTipEntry host={model} onTipPaid={() => void model.reloadAndShowTipSuccess()} />
+      </SkeletonScope>
+    </OrderPageBody>
   );
 }
 

@@ -1,12 +1,14 @@
-import { SkeletonText } from 'app_common';
+import { StringColorExt } from 'app_base';
+import { SkeletonText, showConfirmDialog } from 'app_common';
 import { PayResultState, QuorvanFunction } from 'quorvan_vexa_plugin';
 import { useScreenUtil } from 'qv_screenutil';
 import type { ReactNode } from 'react';
-import { useBuildContext } from 'vexa';
-import { textCss } from '../common/revora_ui';
+import { colorToCss, useBuildContext, useSkeletonEnabled } from 'vexa';
+import { textCss, useAppLocal } from '../common/revora_ui';
 import { Countdown } from './countdown';
 import { type ButtonItem, OrderButtonType, type OrderDetailData } from './model/order_detail_data';
 import type { OrderDetailModel } from './order_detail_model';
+import { OrderRecord } from './order_record';
 
 export const CARD = {
   background: '#FFFFFF',
@@ -31,6 +33,7 @@ export function OrderStatusCard({
   order: OrderDetailData;
 }): ReactNode {
   const context = useBuildContext();
+  const local = useAppLocal();
   const { sp } = useScreenUtil();
   const { status } = order;
   const big = textCss(sp(20), 0xff222222, 700);
@@ -39,6 +42,19 @@ export function OrderStatusCard({
       if (status.orderPayNo === '') return;
       const outcome = await QuorvanFunction.instance.launchPostPay(status.orderPayNo);
       if (outcome === PayResultState.success && context.mounted) void model.reload();
+    } else if (type === OrderButtonType.cancel) {
+      const ask = () =>
+        showConfirmDialog(
+          local.pick('取消', '取消', 'Cancel'),
+          context,
+          local.pick(
+            '确定要取消订单吗？',
+            '確定要取消訂單嗎？',
+            'Are you sure you want to cancel the order?',
+          ),
+          local.pick('确定', '確定', 'Yes'),
+        );
+      await model.cancelOrder(ask, () => context.mounted, local);
     } else if (type === OrderButtonType.oneMore) {
       void context.router?.push(
         `/product-pre-order?${new URLSearchParams({ orderSn: status.orderSn })}`,
@@ -55,6 +71,7 @@ export function OrderStatusCard({
         {status.countDownTime > 0 && (
           <Countdown seconds={status.countDownTime} style={big} onEnd={() => void model.reload()} />
         )}
+        {order.usageRecords.length > 0 && <OrderRecord order={order} />}
       </div>
       <SkeletonText style={{ display: 'block', marginTop: 4, ...textCss(sp(13), 0xff888888) }}>
         {status.tip}
@@ -70,7 +87,7 @@ export function OrderStatusCard({
           }}
         >
           {buttons.map((b, i) => {
-            const color = /^#[0-9a-f]{6}$/i.test(b.highlight) ? b.highlight : '#333333';
+            const tint = buttonTint(b.highlight);
             return (
               <button
                 // biome-ignore lint/suspicious/noArrayIndexKey: the server's order, never moved
@@ -87,8 +104,13 @@ export function OrderStatusCard({
                   gap: 4,
                 }}
               >
-                <ButtonIcon type={b.type} color={color} />
-                <SkeletonText style={{ ...textCss(sp(12), 0xff333333), color }}>
+                <ButtonIcon type={b.type} color={tint.icon} />
+                <SkeletonText
+                  style={{
+                    ...textCss(sp(12), 0xff333333),
+                    ...(tint.text ? { color: tint.text } : {}),
+                  }}
+                >
                   {b.name}
                 </SkeletonText>
               </button>
@@ -99,6 +121,20 @@ export function OrderStatusCard({
     </div>
   );
 }
+
+/**
+ * A button's colours: the highlight when it reads as a colour; a highlight that does not read
+ * keeps the icon's own colour and the default text colour; none gives dark grey.
+ */
+export function buttonTint(highlight: string): { icon: string; text?: string } {
+  if (highlight === '') return { icon: '#333333', text: '#333333' };
+  const argb = StringColorExt.toColor(highlight);
+  if (argb === undefined) return { icon: ICON_OWN_COLOR };
+  const css = colorToCss(argb);
+  return { icon: css, text: css };
+}
+
+const ICON_OWN_COLOR = '#555555';
 
 const ICON_PATHS: Partial<Record<ButtonItem['type'], string>> = {
   payment: 'M9 2v14M12.5 5H7.5a2.5 2.5 0 0 0 0 5h3a2.5 2.5 0 0 1 0 5H5',
@@ -117,6 +153,9 @@ export function ButtonIcon({
   color: string;
 }): ReactNode {
   const d = ICON_PATHS[type];
+  const skeleton = useSkeletonEnabled();
+  if (skeleton)
+    return <span style={{ display: 'block', width: 18, height: 18, background: '#EEEEEE' }} />;
   return (
     <svg width="18" height="18" viewBox="0 0 18 18" aria-hidden="true">
       {d && (

@@ -26,9 +26,9 @@ import { JumpLink } from '../../module';
 import { RouteParams } from '../../route_params';
 import { QVTracker } from '../../utils/qv_tracker';
 import { ONE_LINE, textCss, useAppLocal } from '../common/revora_ui';
+import { RiskOrderRemind } from '../common/widgets/risk_order_remind';
 import { OrderSuccessModel } from './order_success_model';
 import { PerforatedDotDivider } from './perforated_divider';
-import { RiskOrderRemind } from './risk_order_remind';
 
 const PLACEHOLDER: JsonMap = {
   title: placeholderWords(4),

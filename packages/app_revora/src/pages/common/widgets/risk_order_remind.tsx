@@ -2,7 +2,7 @@ import { SkeletonText } from 'app_common';
 import { useScreenUtil } from 'qv_screenutil';
 import type { ReactNode } from 'react';
 import { useSkeletonEnabled } from 'vexa';
-import { textCss, useAppLocal } from '../common/revora_ui';
+import { textCss, useAppLocal } from '../revora_ui';
 
 /** The notice that stands in for a voucher code while the order is under risk review. */
 export function RiskOrderRemind(): ReactNode {

@@ -1,0 +1,213 @@
+import type { FrameLocator } from 'playwright-core';
+import { receivedRequests, requestMark } from 'sandbox/testing';
+import { describe, expect, it } from 'vitest';
+import { useAppSession } from './support/harness';
+import { shootPhone } from './support/phone_shots';
+import {
+  LS,
+  openInLanguage,
+  openStreams,
+  orderDetailPage,
+  orderLoaded,
+  pay,
+  requestsFrom,
+  sendOrderEvent,
+} from './support/revora_deal_pages';
+
+// Seeded orders (the index after "LL2025" picks the state), one per language where the test
+// changes them, so that neither run sees the other's changes.
+const COMPLETE = 'LL2025100003';
+const REFUSED = 'LL2025100017';
+const TIP: Record<string, string> = { zh: 'LL2025100033', en: 'LL2025100041' };
+const REFUND: Record<string, string> = { zh: 'LL2025100025', en: 'LL2025100049' };
+const WAITING: Record<string, string> = { zh: 'LL2025100008', en: 'LL2025100016' };
+const DETAIL = `${LS}/group/order/detail`;
+
+const detailPage = orderDetailPage;
+const loaded = orderLoaded;
+const sendEvent = sendOrderEvent;
+const toast = (engine: FrameLocator, text: RegExp) =>
+  engine.getByTestId('toast').filter({ hasText: text });
+
+describe('the order detail after buying: records, tips, refunds and cancelling', () => {
+  const session = useAppSession();
+
+  const open = (orderSn: string, language: string) =>
+    openInLanguage(session, `order-detail?orderSn=${orderSn}`, language);
+
+  it.each([
+    ['zh-CN', 'zh', /请输入/],
+    ['en-US', 'en', /Enter percentage/],
+  ])(
+    'in %s: the records sheet, then a pending tip paid as a custom 15 %%',
+    async (language, tag, prompt) => {
+      const complete = await open(COMPLETE, language);
+      await loaded(complete.engine, 'complete');
+      await detailPage(complete.engine).getByTestId('order-view-records').click();
+      const sheet = complete.engine.getByTestId('order-records-sheet');
+      await expect.poll(() => sheet.getByTestId('order-record-card').count()).toBe(1);
+      await shootPhone(complete.page, `revora_order_records_${tag}`);
+      await sheet.getByTestId('order-records-close').click();
+      await sheet.waitFor({ state: 'detached' });
+
+      const { page, engine } = await open(TIP[tag], language);
+      await loaded(engine, 'paid');
+      await expect.poll(() => openStreams(session.app.sandboxUrl, TIP[tag])).toBeGreaterThan(0);
+      expect(
+        await sendEvent(session.app.sandboxUrl, TIP[tag], 'order-tip-pending', tag),
+      ).toBeGreaterThan(0);
+      const tipPage = engine.getByTestId('order-pay-tip-page').last();
+      await expect.poll(() => tipPage.getAttribute('data-state')).toBe('success');
+      // The custom dialog: a percentage checked as typed; 15.5 is no whole percentage.
+      await tipPage.getByTestId('order-pay-tip-edit').click();
+      const dialog = engine.getByTestId('custom-tip-dialog');
+      await dialog.getByTestId('custom-tip-tab-0').click();
+      await expect
+        .poll(() => dialog.getByTestId('custom-tip-input').getAttribute('placeholder'))
+        .toMatch(prompt);
+      await dialog.getByTestId('custom-tip-input').fill('15.5');
+      await dialog.getByTestId('custom-tip-error').waitFor();
+      await dialog.getByTestId('custom-tip-input').fill('15');
+      await dialog.getByTestId('custom-tip-error').waitFor({ state: 'detached' });
+      const amount = (await dialog.getByTestId('custom-tip-amount').textContent()) ?? '';
+      await dialog.getByTestId('custom-tip-ok').click();
+      await dialog.waitFor({ state: 'detached' });
+      await expect
+        .poll(() => tipPage.getByTestId('order-pay-tip-custom-amount').textContent())
+        .toBe(amount);
+      await shootPhone(page, `revora_order_pay_tip_${tag}`);
+
+      const log = await requestsFrom(session.app.sandboxUrl);
+      await tipPage.getByTestId('order-pay-tip-confirm').click();
+      await pay(page, 'Pay');
+      await engine.getByTestId('tip-success-dialog').waitFor();
+      await shootPhone(page, `revora_order_tip_success_${tag}`);
+      const [select] = await log.bodies(`${LS}/group/order/tip/select`);
+      expect(select).toMatchObject({
+        parentOrderSn: TIP[tag],
+        tipType: 'CUSTOM_PERCENTAGE',
+        tipPercentage: 15,
+        tipAmount: Math.round(Number(amount.replace(/[^\d.]/g, '')) * 100),
+      });
+      // The paid tip leaves the order without its tip bar.
+      await expect.poll(() => detailPage(engine).getByTestId('order-tip-entry').count()).toBe(0);
+    },
+  );
+
+  it.each([
+    ['zh-CN', 'zh'],
+    ['en-US', 'en'],
+  ])('in %s: a refund of two vouchers, and cancelling an unpaid order', async (language, tag) => {
+    const { page, engine } = await open(REFUND[tag], language);
+    await loaded(engine, 'paid');
+    await detailPage(engine).getByTestId('order-info-copy').first().click();
+    const copied = toast(engine, tag === 'zh' ? /已复制到剪切板/ : /Copied to clipboard/);
+    await copied.waitFor();
+    // The cards under the vouchers: merchant, products, rules and order information.
+    const scroll = detailPage(engine).getByTestId('order-detail-scroll');
+    await detailPage(engine).getByTestId('order-remind-card').scrollIntoViewIfNeeded();
+    await scroll.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await shootPhone(page, `revora_order_detail_${tag}_cards`);
+    // The toast goes before the refund page is shot.
+    await copied.waitFor({ state: 'detached' });
+    await detailPage(engine).getByTestId('order-ticket-refund').click();
+    const refundPage = engine.getByTestId('order-refund-page').last();
+    await expect.poll(() => refundPage.getAttribute('data-state')).toBe('success');
+    const since = await requestMark(session.app.sandboxUrl);
+    const codes = refundPage.getByTestId('order-refund-code');
+    await expect.poll(() => codes.count()).toBe(2);
+    await codes.nth(0).click();
+    await expect.poll(() => codes.nth(0).getAttribute('aria-checked')).toBe('true');
+    await codes.nth(1).click();
+    await expect.poll(() => codes.nth(1).getAttribute('aria-checked')).toBe('true');
+    // Each tick re-reads the breakdown of the ticked codes, as repeated "codes" values.
+    await expect
+      .poll(async () =>
+        (
+          await receivedRequests(session.app.sandboxUrl, {
+            path: `${LS}/group/order/viewRefund`,
+            since,
+          })
+        )
+          .map((r) => new URLSearchParams(r.search).getAll('codes').length)
+          .join(),
+      )
+      .toBe('1,2');
+    await refundPage.getByTestId('order-refund-reason').nth(1).click();
+    await refundPage.getByTestId('order-refund-reason-text').fill('  ');
+    await shootPhone(page, `revora_order_refund_${tag}`);
+    const log = await requestsFrom(session.app.sandboxUrl);
+    await refundPage.getByTestId('order-refund-submit').click();
+    await refundPage.waitFor({ state: 'detached' });
+    const [body] = await log.bodies(`${LS}/group/order/refund`);
+    expect(body).toMatchObject({ orderSn: REFUND[tag], reasonTypes: [2, 0], reason: '  ' });
+    expect((body?.codes as string[] | undefined)?.length).toBe(2);
+    // Back on the detail, reloaded: both vouchers refunded, with the after-sales card.
+    await loaded(engine, 'refunded');
+    await detailPage(engine).getByTestId('order-after-sales-card').waitFor();
+    await expect
+      .poll(() => detailPage(engine).getByTestId('order-ticket-code-state').count())
+      .toBe(2);
+
+    const waiting = await open(WAITING[tag], language);
+    await loaded(waiting.engine, 'waitPayment');
+    const cancelLog = await requestsFrom(session.app.sandboxUrl);
+    await detailPage(waiting.engine).getByTestId('order-button-cancel').click();
+    const dialog = waiting.engine.getByTestId('dialog-message');
+    await dialog.waitFor();
+    await waiting.engine.getByText(tag === 'zh' ? '确定' : 'Yes', { exact: true }).click();
+    await loaded(waiting.engine, 'canceled');
+    expect(await cancelLog.bodies(`${LS}/group/order/cancel`)).toEqual([{ orderSn: WAITING[tag] }]);
+    expect((await cancelLog.bodies(DETAIL)).length).toBe(1);
+  });
+
+  it('a refund refused by the check shows its message and reloads the order', async () => {
+    const { engine } = await open(REFUSED, 'en-US');
+    await loaded(engine, 'paid');
+    const log = await requestsFrom(session.app.sandboxUrl);
+    await detailPage(engine).getByTestId('order-ticket-refund').click();
+    await toast(engine, /being redeemed/).waitFor();
+    await expect.poll(async () => (await log.bodies(DETAIL)).length).toBe(1);
+    await expect.poll(() => engine.getByTestId('order-refund-page').count()).toBe(0);
+  });
+
+  it('the tip page that stands for the order-success page refuses back and leads to the order detail', async () => {
+    const orderSn = 'LL2025100057';
+    const { engine } = await session.openRoute(
+      `quorvan://revora/order-pay-tip?orderSn=${orderSn}&source=vexa%3AorderSuccess`,
+    );
+    const tipPage = engine.getByTestId('order-pay-tip-page').last();
+    await expect.poll(() => tipPage.getAttribute('data-state')).toBe('success');
+    await engine
+      .locator('[aria-label="back"], [aria-label="Back"], [aria-label="返回"]')
+      .last()
+      .click();
+    await orderLoaded(engine, 'paid');
+    await expect.poll(() => engine.getByTestId('order-pay-tip-page').count()).toBe(0);
+    expect(await orderDetailPage(engine).getByTestId('order-status-card').count()).toBe(1);
+  });
+
+  it('the tip bar opens the tip page; a paid step comes back as the success dialog', async () => {
+    const orderSn = 'LL2025100057';
+    const { page, engine } = await open(orderSn, 'en-US');
+    await loaded(engine, 'paid');
+    await detailPage(engine).getByTestId('order-tip-entry-button').click();
+    const tipPage = engine.getByTestId('order-pay-tip-page').last();
+    await expect.poll(() => tipPage.getAttribute('data-state')).toBe('success');
+    const log = await requestsFrom(session.app.sandboxUrl);
+    await tipPage.getByTestId('order-pay-tip-option-0').click();
+    await tipPage.getByTestId('order-pay-tip-confirm').click();
+    await pay(page, 'Payment fails');
+    await toast(engine, /Payment fail/).waitFor();
+    await tipPage.getByTestId('order-pay-tip-confirm').click();
+    await pay(page, 'Pay');
+    await engine.getByTestId('tip-success-dialog').waitFor();
+    expect(await log.bodies(`${LS}/group/order/tip/select`)).toMatchObject([
+      { parentOrderSn: orderSn, tipType: 'PERCENTAGE', tipPercentage: 10 },
+      { parentOrderSn: orderSn, tipType: 'PERCENTAGE', tipPercentage: 10 },
+    ]);
+    // The bar's own reload, then the detail's reload before its dialog.
+    await expect.poll(async () => (await log.bodies(DETAIL)).length).toBe(2);
+    await expect.poll(() => detailPage(engine).getByTestId('order-tip-entry').count()).toBe(0);
+  });
+});
