@@ -1,17 +1,19 @@
+import { buildSetting, DEFAULT_SANDBOX_URL } from 'vexa';
 import type { HostUniApiMethod } from './host_method_types';
 import type { HostPayMethod, HostState, HostStateFields } from './host_state';
 import { type HostDialogChoice, hostDialogsOf } from './host_system_dialogs';
 import { readJsonObject } from './read_json_object';
+
+// The sandbox serves every picture: nothing may load from outside this machine.
+const ICONS = `${buildSetting('SANDBOX_URL', DEFAULT_SANDBOX_URL)}/images`;
+const WALLET_ICON = `${ICONS}/icon-wallet.png`;
+const CARD_ICON = `${ICONS}/icon-card.png`;
 
 type MethodChoice = HostStateFields['inStorePayMethod'];
 type PrePayAnswer = HostStateFields['prePayAnswer'];
 
 /** The cashier's code for a payment refused for lack of funds. */
 export const BALANCE_LOW_CODE = 111001;
-
-const WALLET_ICON = `data:image/svg+xml,${encodeURIComponent(
-  '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 18 18"><rect width="18" height="18" rx="4" fill="#13C2C2"/><rect x="3" y="5" width="12" height="9" rx="2" fill="#fff"/><circle cx="12" cy="9.5" r="1.2" fill="#13C2C2"/></svg>',
-)}`;
 
 /** The host's own wallet as a payment method. */
 export const HOST_WALLET_METHOD: HostPayMethod = Object.freeze({
@@ -45,7 +47,9 @@ const PRE_PAY_CHOICES: readonly HostDialogChoice<PrePayAnswer>[] = [
 /** The method of a stored choice; none for "none". */
 export function inStoreMethodOf(state: HostState, choice: MethodChoice): HostPayMethod | null {
   if (choice === 'none') return null;
-  return choice === 'wallet' ? HOST_WALLET_METHOD : state.fields.payMethod;
+  return choice === 'wallet'
+    ? HOST_WALLET_METHOD
+    : { ...state.fields.payMethod, iconUrl: CARD_ICON };
 }
 
 function methodAnswer(method: HostPayMethod | null) {

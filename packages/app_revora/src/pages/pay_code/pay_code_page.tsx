@@ -37,57 +37,68 @@ function balanceLowDialog(context: BuildContext, model: PayCodePageModel, messag
   const close = (value: number) => () => context.navigator?.pop(value);
   return showCustomerBtnDialog<number>(
     [
-      <div key="top-up" style={{ position: 'relative', width: '100%' }}>
-        <button
-          type="button"
-          data-testid="balance-low-top-up"
-          onClick={close(BalanceLowChoice.topUp)}
-          style={{
-            width: '100%',
-            height: 44,
-            border: 'none',
-            borderRadius: 22,
-            background: '#13C2C2',
-            ...textCss(16, 0xffffffff, 500),
-          }}
-        >
-          {local.pick('充值', '充值', 'Top-up')}
-        </button>
-        {wallet && badge !== '' && (
-          <span
-            data-testid="balance-low-badge"
-            style={{
-              position: 'absolute',
-              top: -8,
-              right: 0,
-              padding: '1px 6px',
-              borderRadius: '8px 8px 8px 0',
-              background: '#FE2240',
-              ...textCss(10, 0xffffffff),
-            }}
-          >
-            {badge}
-          </span>
-        )}
-      </div>,
-      <button
-        key="switch"
-        type="button"
-        data-testid="balance-low-switch"
-        onClick={close(BalanceLowChoice.switchMethod)}
+      <div
+        key="buttons"
         style={{
-          marginTop: 12,
-          border: 'none',
-          background: 'none',
-          display: 'inline-flex',
+          width: '100%',
+          padding: '4px 16px 14px',
+          boxSizing: 'border-box',
+          display: 'flex',
+          flexDirection: 'column',
           alignItems: 'center',
-          gap: 4,
-          ...textCss(14, 0xff666666),
         }}
       >
-        {local.pick('更换支付方式', '更换支付方式', 'Switch')}
-        {PayIcons.rightArrow.svg({ width: 10, height: 10 })}
-      </button>,
+        <div style={{ position: 'relative', width: '100%' }}>
+          <button
+            type="button"
+            data-testid="balance-low-top-up"
+            onClick={close(BalanceLowChoice.topUp)}
+            style={{
+              width: '100%',
+              height: 44,
+              border: 'none',
+              borderRadius: 22,
+              background: '#13C2C2',
+              ...textCss(16, 0xffffffff, 500),
+            }}
+          >
+            {local.pick('充值', '充值', 'Top-up')}
+          </button>
+          {wallet && badge !== '' && (
+            <span
+              data-testid="balance-low-badge"
+              style={{
+                position: 'absolute',
+                top: -8,
+                right: 0,
+                padding: '1px 6px',
+                borderRadius: '8px 8px 8px 0',
+                background: '#FE2240',
+                ...textCss(10, 0xffffffff),
+              }}
+            >
+              {badge}
+            </span>
+          )}
+        </div>
+        <button
+          type="button"
+          data-testid="balance-low-switch"
+          onClick={close(BalanceLowChoice.switchMethod)}
+          style={{
+            marginTop: 12,
+            border: 'none',
+            background: 'none',
+            display: 'inline-flex',
+            alignItems: 'center',
+            gap: 4,
+            ...textCss(14, 0xff666666),
+          }}
+        >
+          {local.pick('更换支付方式', '更换支付方式', 'Switch')}
+          {PayIcons.rightArrow.svg({ width: 10, height: 10 })}
+        </button>
+      </div>,
     ],
     context,
     <div style={{ textAlign: 'center', ...textCss(14, 0xff333333) }}>{message}</div>,
@@ -98,7 +109,6 @@ function balanceLowDialog(context: BuildContext, model: PayCodePageModel, messag
 /** "/pay-code" and "/home-pay-code": the pay code a shop scans, its method, points and coupons. */
 export function PayCodePage({ config }: StatefulPageProps): ReactNode {
   const context = useBuildContext();
-  const owner = usePageOwner();
   const gotoWallet = useMemo(
     () =>
       CommonVoidFunctionExt.withAuthIntercept(
@@ -121,8 +131,6 @@ export function PayCodePage({ config }: StatefulPageProps): ReactNode {
         gotoWalletRecharge: () => void gotoWallet(),
       }),
   );
-  const scan = useMemo(() => new QrCodeScan({ owner }), [owner]);
-  useEffect(() => () => Loading.dismiss({ owner }), [owner]);
   usePageLifecycle((event) => {
     if (event === 'active') void model.onPageShow();
     else if (event === 'inactive') model.onPageHide();
@@ -137,33 +145,40 @@ export function PayCodePage({ config }: StatefulPageProps): ReactNode {
           <TitleBar
             backgroundColor={0}
             title={local.pick('付款码', '付款码', 'Payment Code')}
-            actions={[
-              <button
-                key="scan"
-                type="button"
-                data-testid="pay-code-scan"
-                onClick={() => void scan.scan(context)}
-                style={{
-                  border: 'none',
-                  background: 'none',
-                  padding: '0 12px 0 0',
-                  display: 'flex',
-                  flexDirection: 'column',
-                  alignItems: 'center',
-                }}
-              >
-                {Assets.icons.home.scan.svg({ width: 20, height: 20, color: 0xff000000 })}
-                <span style={textCss(10, 0xff000000)}>
-                  {local.pick('扫码买单', '掃碼買單', 'Scan')}
-                </span>
-              </button>,
-            ]}
+            actions={[<ScanAction key="scan" />]}
           />
         )}
       >
         <PayCodeBody model={model} onTopUp={() => void gotoWallet()} />
       </ModelPageFrame>
     </PayPageBackground>
+  );
+}
+
+/** The title bar's scan control; a loading overlay the scan left goes with the page. */
+function ScanAction(): ReactNode {
+  const context = useBuildContext();
+  const owner = usePageOwner();
+  const local = useAppLocal();
+  const scan = useMemo(() => new QrCodeScan({ owner }), [owner]);
+  useEffect(() => () => Loading.dismiss({ owner }), [owner]);
+  return (
+    <button
+      type="button"
+      data-testid="pay-code-scan"
+      onClick={() => void scan.scan(context)}
+      style={{
+        border: 'none',
+        background: 'none',
+        padding: '0 12px 0 0',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+      }}
+    >
+      {Assets.icons.home.scan.svg({ width: 20, height: 20, color: 0xff000000 })}
+      <span style={textCss(10, 0xff000000)}>{local.pick('扫码买单', '掃碼買單', 'Scan')}</span>
+    </button>
   );
 }
 
