@@ -46,7 +46,7 @@ import { PayDirectInfo } from './pay_direct_model';
 import { LocationIcon } from './pay_icons';
 import { PayTipCard } from './pay_tip_card';
 
-export const BRAND = 0xff13c2c2;
+const BRAND = 0xff13c2c2;
 
 /** "/pay-direct": pay a merchant a typed amount, with a tip, a coupon and points. */
 export function PayDirectPage({ config }: StatefulPageProps): ReactNode {
