@@ -108,6 +108,8 @@ export const ROUTE_TABLE: readonly RouteEntry[] = Object.freeze([
   {
     path: '/product-search-result',
     page: 'ProductsHomePage',
+    load: () => import('./pages/products/products_home_page'),
+    links: ['SearchPage', 'ProductsDetailPage'],
     params: RouteParams.productsHome,
     frame: pageFrame(THEME),
   },

@@ -20,6 +20,7 @@ import { NamedRankResult } from '../pages/named_rank_list/model/named_rank_resul
 import { RankResult } from '../pages/rank_list/model/rank_result';
 import { Topic } from '../pages/search_result/model/topic';
 import { DEAL_ROWS } from '../test_support/deal_contract_rows';
+import { DEAL_HOME_ROWS } from '../test_support/deal_home_contract_rows';
 import { ORDER_ROWS } from '../test_support/order_contract_rows';
 import { startRevoraApi } from '../test_support/revora_api_env';
 import { QVTracker, REPORTING_BEHAVIOR_PATH } from '../utils/qv_tracker';
@@ -864,7 +865,7 @@ const STREAMS = [`${STORE}/group/sse/`];
 
 contractTable(
   env,
-  [...ROWS, ...DEAL_ROWS, ...ORDER_ROWS],
+  [...ROWS, ...DEAL_ROWS, ...DEAL_HOME_ROWS, ...ORDER_ROWS],
   (path) =>
     OWN.some((p) => path.startsWith(p)) &&
     !SHARED.some((p) => path.startsWith(p)) &&

@@ -20,6 +20,7 @@ import { LONG_FEED_CARDS, longFeedsOn } from '../long_feeds';
 import type { ModuleRequest } from '../module_api';
 import { pageOf } from '../request_context';
 import { AD_BANNER, type AdBanner } from './entrance_config';
+import { inChosenPlace, matchesKeyword } from './home_search';
 import { revoraLink } from './revora_api';
 import { filterCodes } from './search_filters';
 
@@ -94,7 +95,7 @@ export function requestedCategory(params: Record<string, unknown>): string | und
 function filtered(ids: readonly string[], params: Record<string, unknown>): string[] {
   if (filterCodes(params, 'promotionType').includes('group')) return [];
   const prices = filterCodes(params, 'priceType');
-  let kept = [...ids];
+  let kept = ids.filter((id) => inChosenPlace(id, params));
   if (prices.includes('50+'))
     kept = kept.filter((id) => merchantFacts(id, 'en').averagePrice >= 50);
   if (prices.includes('0-20'))
@@ -193,7 +194,15 @@ export function feedDealOf(
 export function homeDealPage(r: ModuleRequest, feed: string) {
   const ids = filtered(categoryMerchants(requestedCategory(r.params), r.region), r.params);
   const top = typeof r.params.topGroupProductId === 'string' ? r.params.topGroupProductId : '';
-  const deals = ids.map((id, i) => feedDealOf(id, i % 3, r.lang, r.photo));
+  // A keyword finds the deals whose dish, name or merchant holds it, in either language.
+  const texts = (id: string, i: number) => (lang: FixtureLang) => {
+    const deal = feedDealOf(id, i % 3, lang, r.photo);
+    return [deal.title, deal.productName, deal.merchantName];
+  };
+  const deals = ids
+    .map((id, i) => [id, i] as const)
+    .filter(([id, i]) => matchesKeyword(texts(id, i), r.params.searchKeyword))
+    .map(([id, i]) => feedDealOf(id, i % 3, r.lang, r.photo));
   const ordered = [
     ...deals.filter((d) => d.productId === top),
     ...deals.filter((d) => d.productId !== top),

@@ -16,6 +16,7 @@ import {
   MERCHANT_FEED_ROW,
   type MerchantFeedRow,
 } from './home_feed_fixtures';
+import { DEAL_HOME_FILTERS, dealHomeFilters } from './home_search';
 import { revoraApi } from './revora_api';
 import { FEED_FILTERS, type FeedFiltersAnswer, feedFilters } from './search_filters';
 
@@ -97,14 +98,16 @@ export function registerHomeFeeds(gateway: Gateway): void {
         sessionId: 'text',
       }),
       empty: () => ({ productItemList: [], productPoiInfoList: [], sessionId: '' }),
-      summary: 'Home deal feed, 10 a page, banners on the first',
+      summary:
+        'Home deal feed and deal home: 10 a page by category, area, price and keyword, banners on the first',
       screen: 'Reviews home: deal feed; deal home',
     },
   );
-  api.post('/search/entrance/group/product/filter/param', filters, {
-    shape: FEED_FILTERS,
+  api.post('/search/entrance/group/product/filter/param', dealHomeFilters, {
+    shape: DEAL_HOME_FILTERS,
     empty: () => ({}),
-    summary: 'Deal categories and filters',
+    summary:
+      'Deal categories (with round-button icons), areas with streets, sorts, tag groups, quick entries',
     screen: 'Reviews home: deal feed; deal home',
   });
   api.post('/home/hotNoteList', hotNotes, {

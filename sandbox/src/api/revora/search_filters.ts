@@ -50,7 +50,8 @@ export interface FeedFiltersAnswer extends MerchantFilters {
   categoryTabFilterList: CategoryTab[];
 }
 
-const TREE_NODE = {
+/** The runtime mirror of `FilterTreeNode`. */
+export const TREE_NODE = {
   filterType: 'text',
   filterCode: 'text',
   code: 'text',
@@ -59,7 +60,8 @@ const TREE_NODE = {
   content: 'text',
   childList: 'list',
 } as const;
-const OPTION = {
+/** The runtime mirror of `FilterOption`. */
+export const OPTION = {
   filterType: 'text',
   code: 'text',
   value: 'text',
@@ -88,17 +90,29 @@ export const FEED_FILTERS = shapeOf<FeedFiltersAnswer>()({
   categoryTabFilterList: [{ code: 'text', content: 'text', filterType: 'text', icon: 'text' }],
 });
 
-function option(filterType: string, code: string, value: string, check = false): FilterOption {
+/** A filter option whose label is both its value and its content. */
+export function option(
+  filterType: string,
+  code: string,
+  value: string,
+  check = false,
+): FilterOption {
   return { filterType, code, value, content: value, check };
 }
 
-function treeNode(filterType: string, code: string, text: string): FilterTreeNode {
+/** A tree node without children; `top` is what the bar's chip shows while it is chosen. */
+export function treeNode(
+  filterType: string,
+  code: string,
+  text: string,
+  top = text,
+): FilterTreeNode {
   return {
     filterType,
     filterCode: code,
     code,
     displayContent: text,
-    selectedTopContent: text,
+    selectedTopContent: top,
     content: text,
     childList: [],
   };

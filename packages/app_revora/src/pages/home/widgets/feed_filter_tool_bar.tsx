@@ -1,20 +1,10 @@
-import {
-  CommonFilterToolBar,
-  FutureResultState,
-  type HomeFeedFilter,
-  type HomeFeedResult,
-  placeholderWords,
-  useModelLifecycle,
-} from 'app_common';
-import { type ReactNode, useEffect } from 'react';
-import { ScrollController, SkeletonScope, unfocusPrimary, useListenable } from 'vexa';
+import { FutureResultState, type HomeFeedFilter, type HomeFeedResult } from 'app_common';
+import type { ReactNode } from 'react';
+import { useListenable } from 'vexa';
+import { ListFilterBar } from '../../common/widgets/list_filter_bar';
 import { usePinTop } from '../../common/widgets/swipe_pages';
 import { useHomePageOrNone } from '../home_page_context';
 import type { FeedListVm } from '../model/feed_list_vm';
-
-const PLACEHOLDER_QUICK = Object.freeze(
-  Array.from({ length: 5 }, () => Object.freeze({ value: placeholderWords(2), code: '' })),
-);
 
 /** Props of `FilterToolBar`. */
 export interface FilterToolBarProps<R extends HomeFeedResult, F extends HomeFeedFilter> {
@@ -33,35 +23,19 @@ export function FilterToolBar<R extends HomeFeedResult, F extends HomeFeedFilter
   const { result, filter } = model;
   useListenable(result);
   useListenable(filter);
-  const scroll = useModelLifecycle(() => new ScrollController());
-  useEffect(() => {
-    const unfocus = () => unfocusPrimary();
-    scroll.addListener(unfocus);
-    return () => scroll.removeListener(unfocus);
-  }, [scroll]);
-  const placeholder =
-    result.state !== FutureResultState.success && result.quickFilterList.length === 0;
   return (
     <div
       data-testid="feed-filter-bar"
       style={{ position: 'sticky', top: pinTop, zIndex: 1, background: '#f7f7f7' }}
     >
-      <SkeletonScope enabled={placeholder}>
-        <CommonFilterToolBar
-          tagFilterCount={filter.currentTagFilterCount(result.mergedTagFilterList)}
-          scrollController={scroll}
-          trackEventName="DReviewFilterClick"
-          quickFilterList={placeholder ? PLACEHOLDER_QUICK : result.quickFilterList}
-          sortingFilterList={result.sortingFilterList}
-          tagFilterGroupList={result.tagFilterGroupList}
-          regionFilterTree={result.regionFilterTree}
-          categoryFilterTree={result.categoryFilterTree}
-          selectedFilters={filter.filterList}
-          onFilterClick={() => home?.scrollToSticky()}
-          onFilterItemSelected={(_context, key) => model.onFilterItemSelected(key)}
-          onFilterGroupSelected={(_context, selection) => model.onFilterGroupSelected(selection)}
-        />
-      </SkeletonScope>
+      <ListFilterBar
+        lists={result}
+        selection={filter}
+        loaded={result.state === FutureResultState.success}
+        onFilterClick={() => home?.scrollToSticky()}
+        onFilterItemSelected={(key) => model.onFilterItemSelected(key)}
+        onFilterGroupSelected={(selection) => model.onFilterGroupSelected(selection)}
+      />
     </div>
   );
 }

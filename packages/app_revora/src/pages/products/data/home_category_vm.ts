@@ -11,8 +11,15 @@ export class HomeCategoryVm extends FutureResult<JsonMap> {
     super({ lazy: true, creator: () => getProductsCategory(entranceSource, workmateCallBiz) });
   }
 
+  private _read: { data: JsonMap | undefined; tabs: ProductsCategoryTab[] } | undefined;
+
+  /** The tabs of the loaded answer, read once per answer; the default tab without one. */
   get tabList(): ProductsCategoryTab[] {
-    return readProductsTabs(this.data);
+    const data = this.data;
+    if (this._read?.data !== data || !this._read) {
+      this._read = { data, tabs: readProductsTabs(data) };
+    }
+    return this._read.tabs;
   }
 
   /** The tab bars show only with two tabs or more. */

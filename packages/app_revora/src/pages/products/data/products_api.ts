@@ -1,4 +1,4 @@
-import { type JsonMap, JsonRead } from 'vexa';
+import { type JsonMap, JsonRead, JsonTypeError } from 'vexa';
 import { Http } from '../../../module';
 import { dataMapOf, regionFields, userLocation } from '../../../net/api_support';
 import type { FilterItem } from '../../../net/modules/search_api';
@@ -57,7 +57,12 @@ export async function searchProductsList(input: {
       throw error;
     });
   const [list, filters] = await Promise.all([call(paths.list), call(paths.filters)]);
-  return { ...dataMapOf(list), ...dataMapOf(filters) };
+  return mergedPage(dataMapOf(list), dataMapOf(filters));
+}
+
+/** A page of deals: the list answer's keys, then the filter answer's over them. */
+export function mergedPage(list: JsonMap, filters: JsonMap): JsonMap {
+  return { ...list, ...filters };
 }
 
 /** One of the deal home's category tabs. */
@@ -81,15 +86,25 @@ export const DEFAULT_PRODUCTS_TAB: ProductsCategoryTab = {
 /** The tabs of a categories answer; the default tab alone when it has none. */
 export function readProductsTabs(data: JsonMap | undefined): ProductsCategoryTab[] {
   const tabs = data
-    ? JsonRead.maps(data, 'categoryTabFilterList', 'skip').map((m) => ({
-        code: JsonRead.text(m, 'code'),
-        content: JsonRead.text(m, 'content'),
-        filterType: JsonRead.text(m, 'filterType'),
-        icon: JsonRead.text(m, 'icon'),
-        bigIcon: JsonRead.text(m, 'bigIcon'),
-      }))
+    ? JsonRead.maps(data, 'categoryTabFilterList', 'skip').flatMap((m) => readTab(m) ?? [])
     : [];
   return tabs.length > 0 ? tabs : [DEFAULT_PRODUCTS_TAB];
+}
+
+// A tab of another shape is left out, the others stay.
+function readTab(m: JsonMap): ProductsCategoryTab | undefined {
+  try {
+    return {
+      code: JsonRead.text(m, 'code'),
+      content: JsonRead.text(m, 'content'),
+      filterType: JsonRead.text(m, 'filterType'),
+      icon: JsonRead.text(m, 'icon'),
+      bigIcon: JsonRead.text(m, 'bigIcon'),
+    };
+  } catch (error) {
+    if (error instanceof JsonTypeError) return undefined;
+    throw error;
+  }
 }
 
 /** The selection a tab page starts with: the tab button and the tab's own filter. */

@@ -9,6 +9,7 @@ import { HomeProductsListVm } from './home_products_list_vm';
 import {
   getProductsCategory,
   initialKeysOf,
+  mergedPage,
   productsPaths,
   readProductsTabs,
 } from './products_api';
@@ -41,7 +42,8 @@ const bodies = async (path: string) => (await env.sent(path)).map((r) => r.body 
 
 describe('the deal home requests', () => {
   it('sends the default tab keys in order, and page 2 carries the session of page 1', async () => {
-    const { list } = await loadedList('noodles');
+    // Every deal is a set for two: the keyword finds a full first page.
+    const { list } = await loadedList('set for two');
     expect(list.dataList.state).toBe(FutureResultState.success);
     await list.onLoadMore();
     const sent = await bodies(LIST);
@@ -50,8 +52,8 @@ describe('the deal home requests', () => {
       { filterType: 'businessCategoryTreeType', filterCodeList: ['0:0'] },
     ]);
     expect(sent.map((b) => [b.pageNum, b.sessionId, b.searchKeyword])).toEqual([
-      [1, null, 'noodles'],
-      [2, 'deals-session', 'noodles'],
+      [1, null, 'set for two'],
+      [2, 'deals-session', 'set for two'],
     ]);
     // The filters call gets the very same body.
     expect(await bodies(FILTERS)).toEqual(sent);
@@ -110,6 +112,19 @@ describe('the deal home requests', () => {
     ]);
   });
 
+  it('keeps the filter answer on keys both answers hold', () => {
+    expect(
+      mergedPage(
+        { productItemList: [{ productId: '1' }], sessionId: 'list', regionFilterTree: [] },
+        { sessionId: 'filters', regionFilterTree: [{ filterCode: 'area-1' }] },
+      ),
+    ).toEqual({
+      productItemList: [{ productId: '1' }],
+      sessionId: 'filters',
+      regionFilterTree: [{ filterCode: 'area-1' }],
+    });
+  });
+
   it.each([
     ['specialOfferGroupPage', `${LIST}/special-offer`],
     ['homePage', LIST],
@@ -155,6 +170,17 @@ describe('the deal tab selection', () => {
     const vm = new HomeFilterVm(['subRegionType@1', 'regionType@9', 'hotBusinessZoneType@4']);
     vm.chooseOfType(type, chosen);
     expect([...vm.filterList]).toEqual(after);
+  });
+
+  it('leaves out a tab of another shape and keeps the others', () => {
+    const tabs = readProductsTabs({
+      categoryTabFilterList: [
+        { code: 7, content: 'Bad', filterType: 'businessCategoryTreeType' },
+        'not a tab',
+        { code: '1:11', content: '川菜', filterType: 'businessCategoryTreeType', icon: 'i.png' },
+      ],
+    });
+    expect(tabs.map((t) => [t.code, t.icon, t.bigIcon])).toEqual([['1:11', 'i.png', '']]);
   });
 
   it('offers the default tab when the categories have none', () => {

@@ -3,28 +3,22 @@ import {
   AppRouterExt,
   AppRouterExtHelper,
   BackIcon,
-  CommonFilterToolBar,
   FutureResultState,
   InkTarget,
   type ModuleRouter,
-  placeholderWords,
   splitFilterKey,
-  useModelLifecycle,
 } from 'app_common';
-import { type CSSProperties, type ReactNode, useEffect } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import {
   type BuildContext,
-  type JsonMap,
-  ScrollController,
-  SkeletonScope,
   TextStyle,
-  unfocusPrimary,
   useBuildContext,
   useListenable,
   useMediaQuery,
   useRead,
 } from 'vexa';
 import { BuildContextExt } from '../../../utils/extensions';
+import { ListFilterBar } from '../../common/widgets/list_filter_bar';
 import { PageModel } from '../model/page_model';
 import { SearchResult } from '../model/search_result';
 import { REVORA_PACKAGE } from '../search_assets';
@@ -79,47 +73,26 @@ function TitleWithFilter(): ReactNode {
   );
 }
 
-const PLACEHOLDER_QUICK: JsonMap[] = Array.from({ length: 5 }, () => ({
-  filterType: 'placeholder',
-  code: '',
-  value: placeholderWords(2),
-}));
-
 function FilterToolPanel(): ReactNode {
   const model = useRead(PageModel);
   const result = useRead(SearchResult);
   useListenable(model);
   useListenable(result);
-  const scroll = useModelLifecycle(() => new ScrollController());
-  useEffect(() => {
-    const onScroll = () => unfocusPrimary();
-    scroll.addListener(onScroll);
-    return () => scroll.removeListener(onScroll);
-  }, [scroll]);
-  const quick = result.quickFilterList;
-  const placeholder = result.state !== FutureResultState.success && quick.length === 0;
-  const bar = (
-    <CommonFilterToolBar
+  return (
+    <ListFilterBar
+      lists={result}
+      selection={model}
+      loaded={result.state === FutureResultState.success}
       barHeight={45}
       itemHeight={30}
-      scrollController={scroll}
-      tagFilterCount={model.currentTagFilterCount(result.mergedTagFilterList)}
-      quickFilterList={placeholder ? PLACEHOLDER_QUICK : quick}
-      sortingFilterList={result.sortingFilterList}
-      tagFilterGroupList={result.tagFilterGroupList}
-      regionFilterTree={result.regionFilterTree}
-      categoryFilterTree={result.categoryFilterTree}
-      selectedFilters={model.filterList}
-      trackEventName="DReviewFilterClick"
-      onFilterItemSelected={(_, key) =>
+      onFilterItemSelected={(key) =>
         model.replaceFilterList(selectFilterItem(model.filterList, key))
       }
-      onFilterGroupSelected={(_, selection) =>
+      onFilterGroupSelected={(selection) =>
         model.updateFilterList(Object.values(selection).flat(), result.mergedTagFilterList)
       }
     />
   );
-  return placeholder ? <SkeletonScope enabled>{bar}</SkeletonScope> : bar;
 }
 
 async function onSearchBoxClick(context: BuildContext, model: PageModel): Promise<void> {
@@ -134,14 +107,33 @@ async function onSearchBoxClick(context: BuildContext, model: PageModel): Promis
   if (typeof text === 'string' && text !== '') model.updateKeyword(text);
 }
 
-/** The result page's search field: back, the keyword (or the placeholder) and its clear button. */
+/** The result page's search field over its model. */
 export function SearchBox(): ReactNode {
   const model = useRead(PageModel);
   useListenable(model);
   const context = useBuildContext();
+  return (
+    <SearchBoxField
+      keyword={model.keyword}
+      onSearchTap={() => void onSearchBoxClick(context, model)}
+      onClear={() => context.mounted && model.updateKeyword('')}
+    />
+  );
+}
+
+/** Props of `SearchBoxField`. */
+export interface SearchBoxFieldProps {
+  keyword: string;
+  onSearchTap: () => void;
+  onClear: () => void;
+}
+
+/** A search field under the status bar: back, the keyword (or the placeholder) and its clear button. */
+export function SearchBoxField({ keyword, onSearchTap, onClear }: SearchBoxFieldProps): ReactNode {
+  const context = useBuildContext();
   const local = BuildContextExt.getAppLocal(context);
   const top = useMediaQuery().padding.top;
-  const empty = model.keyword === '';
+  const empty = keyword === '';
   const field = TextStyleFixExt.css(
     new TextStyle({
       fontSize: 16,
@@ -167,7 +159,7 @@ export function SearchBox(): ReactNode {
           </span>
         </InkTarget>
         <InkTarget
-          onTap={() => void onSearchBoxClick(context, model)}
+          onTap={onSearchTap}
           style={{
             flex: 1,
             minWidth: 0,
@@ -190,11 +182,11 @@ export function SearchBox(): ReactNode {
             data-testid="search-box-keyword"
             style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', ...field }}
           >
-            {empty ? local.pick('搜索', '搜索', 'Search') : model.keyword}
+            {empty ? local.pick('搜索', '搜索', 'Search') : keyword}
           </span>
         </InkTarget>
         {!empty && (
-          <InkTarget onTap={() => context.mounted && model.updateKeyword('')}>
+          <InkTarget onTap={onClear}>
             <span
               data-testid="search-box-clear"
               style={{

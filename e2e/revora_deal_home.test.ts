@@ -1,0 +1,182 @@
+import { describe, expect, it } from 'vitest';
+import { useAppSession } from './support/harness';
+import { shootPhone } from './support/phone_shots';
+import {
+  DEALS,
+  dealHome,
+  dealViewBatches,
+  keysOf,
+  scrollDeals,
+  shownTab,
+  tabLoaded,
+} from './support/revora_deal_home';
+import { requestsFrom } from './support/revora_deal_pages';
+import { revoraHome } from './support/revora_home_page';
+import { entered } from './support/revora_pages';
+
+// The labels the tests tap, by language.
+const ZH = {
+  deals: '团购',
+  noMore: '没有更多了',
+  sichuan: '川菜',
+  chinatown: '唐人街',
+  oneKm: '1公里内',
+  topRated: '评分最高',
+  noBooking: '免预约',
+  refund: '随时退',
+  done: '完成',
+};
+const EN: typeof ZH = {
+  deals: 'Deals',
+  noMore: 'No more deals',
+  sichuan: 'Sichuan',
+  chinatown: 'Chinatown',
+  oneKm: 'Within 1 km',
+  topRated: 'Top rated',
+  noBooking: 'No booking',
+  refund: 'Refund anytime',
+  done: 'Done',
+};
+
+describe('the deal home', () => {
+  const session = useAppSession();
+  const { openHome } = revoraHome(session);
+
+  it.each([
+    ['zh-CN', 'zh', '团购'],
+    ['en-US', 'en', 'Deals'],
+  ] as const)(
+    'in %s: opened from the deals tab, tabs switched and kept, the tabs pinned, deals in view reported',
+    async (language, tag, deals) => {
+      const { page, engine } = await openHome({ language });
+      const log = await requestsFrom(session.app.sandboxUrl);
+      await engine.getByTestId('bottom-nav-bar').getByText(deals, { exact: true }).click();
+      await tabLoaded(engine, '0:0');
+      await entered(engine, 'ProductsHomePage');
+      const first = await log.bodies(DEALS);
+      expect(first.map((b) => [keysOf(b), b.pageNum, b.entranceSource, b.searchKeyword])).toEqual([
+        [['categoryTabButtonType@0:0', 'businessCategoryTreeType@0:0'], 1, 'homeNavGroup', ''],
+      ]);
+      // Each visible set of deals reaches the host once.
+      await expect.poll(async () => (await dealViewBatches(page)).length).toBeGreaterThan(0);
+      await shootPhone(page, `revora_deal_home_${tag}`);
+
+      const third = dealHome(engine).getByTestId('circle-category').nth(2);
+      await third.click();
+      const code = '1:12';
+      await tabLoaded(engine, code);
+      expect(await third.getAttribute('data-selected')).toBe('true');
+      expect(keysOf((await log.bodies(DEALS)).at(-1) ?? {})).toEqual([
+        `categoryTabButtonType@${code}`,
+        `businessCategoryTreeType@${code}`,
+      ]);
+      // Partly scrolled away, the round buttons fade.
+      await scrollDeals(page, 30);
+      const opacity = Number(
+        await dealHome(engine)
+          .getByTestId('circle-category-bar')
+          .evaluate((bar) => getComputedStyle(bar).opacity),
+      );
+      expect(opacity > 0 && opacity < 1).toBe(true);
+      // Scrolled until the round buttons are gone: the plain tabs pin at the top.
+      const pinned = dealHome(engine).getByTestId('pinned-category-bar');
+      await expect
+        .poll(async () => {
+          await scrollDeals(page, 300);
+          return pinned.getAttribute('data-visible');
+        })
+        .toBe('true');
+      await shootPhone(page, `revora_deal_home_${tag}_pinned`);
+      const batches = await dealViewBatches(page);
+      for (let i = 1; i < batches.length; i++) expect(batches[i]).not.toEqual(batches[i - 1]);
+
+      // Back on the first tab: its list is still there, asked for no more.
+      const asked = (await log.bodies(DEALS)).length;
+      await pinned.getByTestId('category-chip').first().click();
+      await tabLoaded(engine, '0:0');
+      expect(await shownTab(engine).getAttribute('data-code')).toBe('0:0');
+      expect((await log.bodies(DEALS)).length).toBe(asked);
+      await page.context().close();
+    },
+  );
+
+  it.each([
+    ['zh-CN', 'zh', ZH],
+    ['en-US', 'en', EN],
+  ] as const)(
+    'in %s: pages to the end, then each panel applies a choice and reloads page 1',
+    async (language, tag, t) => {
+      const { page, engine } = await openHome({ language });
+      const log = await requestsFrom(session.app.sandboxUrl);
+      await engine.getByTestId('bottom-nav-bar').getByText(t.deals, { exact: true }).click();
+      await tabLoaded(engine, '0:0');
+      const home = dealHome(engine);
+      await expect
+        .poll(async () => {
+          await scrollDeals(page, 2000);
+          return home.getByText(t.noMore).isVisible();
+        })
+        .toBe(true);
+      // Three pages, the last one short, and an empty fourth ends the list; every later page
+      // carries the first page's session.
+      expect((await log.bodies(DEALS)).map((b) => [b.pageNum, b.sessionId])).toEqual([
+        [1, null],
+        [2, 'deals-session'],
+        [3, 'deals-session'],
+        [4, 'deals-session'],
+      ]);
+      expect(await shownTab(engine).locator('[data-item-index]').count()).toBeGreaterThan(0);
+      await scrollDeals(page, -20_000);
+
+      const reloaded = async (count: number) => {
+        await expect.poll(async () => (await log.bodies(DEALS)).length).toBe(count);
+        await tabLoaded(engine, '0:0');
+        const last = (await log.bodies(DEALS)).at(-1) ?? {};
+        expect([last.pageNum, last.sessionId]).toEqual([1, null]);
+        return keysOf(last);
+      };
+      await home.getByTestId('category-chip').first().waitFor();
+      await home.getByTestId('products-filter-bar').getByTestId('category-chip').click();
+      await engine.locator(`[data-option="${t.sichuan}"]`).waitFor();
+      await shootPhone(page, `revora_deal_home_${tag}_category_panel`);
+      await engine.locator(`[data-option="${t.sichuan}"]`).click();
+      // The tree's key replaces the tab's key of its type; the tab button's stays.
+      expect(await reloaded(5)).toEqual([
+        'categoryTabButtonType@0:0',
+        'sortType@smart',
+        'businessCategoryTreeType@1:11',
+      ]);
+
+      await home.getByTestId('region-chip').click();
+      await engine.locator(`[data-option="${t.chinatown}"]`).last().click();
+      await engine.locator('[data-option="Spadina Ave"]').waitFor();
+      await shootPhone(page, `revora_deal_home_${tag}_region_panel`);
+      await engine.locator('[data-option="Spadina Ave"]').click();
+      expect(await reloaded(6)).toContain('hotBusinessZoneType@zone-Spadina Ave');
+      await expect.poll(() => home.getByTestId('region-chip').textContent()).toBe('Spadina Ave');
+
+      await home.getByTestId('dropdown-3-chip').click();
+      await engine.locator(`[data-option="${t.oneKm}"]`).waitFor();
+      await shootPhone(page, `revora_deal_home_${tag}_quick_dropdown`);
+      // A single choice confirms the dropdown.
+      await engine.locator(`[data-option="${t.oneKm}"]`).click();
+      expect(await reloaded(7)).toContain('distanceType@1km');
+      await expect.poll(() => home.getByTestId('dropdown-3-chip').textContent()).toBe(t.oneKm);
+
+      await home.getByTestId('all-filters').click();
+      await engine.locator(`[data-chip="${t.topRated}"]`).click();
+      await engine.locator(`[data-chip="${t.noBooking}"]`).click();
+      await engine.locator(`[data-chip="${t.refund}"]`).click();
+      await shootPhone(page, `revora_deal_home_${tag}_all_filters`);
+      await engine.getByText(t.done, { exact: true }).click();
+      const keys = await reloaded(8);
+      expect(keys).toEqual(
+        expect.arrayContaining(['sortType@score', 'serviceType@noBooking', 'serviceType@refund']),
+      );
+      expect(keys).not.toContain('sortType@smart');
+      await expect.poll(() => home.getByTestId('filter-badge').textContent()).toBe('3');
+      await shootPhone(page, `revora_deal_home_${tag}_filtered`);
+      await page.context().close();
+    },
+  );
+});

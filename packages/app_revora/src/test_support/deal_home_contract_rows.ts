@@ -1,0 +1,73 @@
+import { ProductItemData } from 'app_common';
+import type { ContractRow } from 'app_common/testing';
+import { JsonLenient, type JsonMap } from 'vexa';
+import {
+  getProductsCategory,
+  initialKeysOf,
+  readProductsTabs,
+  searchProductsList,
+} from '../pages/products/data/products_api';
+
+const LIST = '/api/merchant-reviews/public/search/entrance/group/product';
+
+const firstPage = () =>
+  searchProductsList({
+    entranceSource: 'homeNavGroup',
+    filterItemList: initialKeysOf(readProductsTabs(undefined)[0]!).map((key) => {
+      const [filterType = '', code = ''] = key.split('@');
+      return { filterType, filterCodeList: [code] };
+    }),
+    searchKeyword: 'Mapo',
+    pageNum: 1,
+    sessionId: null,
+    workmateCallBiz: '',
+  });
+
+/** The deal home's calls, for the module's contract table. */
+export const DEAL_HOME_ROWS: ContractRow[] = [
+  {
+    name: 'getProductsCategory (deal home)',
+    call: () => getProductsCategory('homeNavGroup', ''),
+    method: 'POST',
+    path: `${LIST}/filter/param`,
+    shows: (data: JsonMap) => {
+      const tab = readProductsTabs(data)[1];
+      return [tab?.code, tab?.content, tab?.bigIcon, tab?.icon];
+    },
+  },
+  {
+    name: 'searchProductsList (deal home keyword)',
+    call: firstPage,
+    method: 'POST',
+    path: LIST,
+    answerOf: (data: JsonMap) => ({
+      productItemList: data.productItemList,
+      productPoiInfoList: data.productPoiInfoList,
+      sessionId: data.sessionId,
+    }),
+    shows: (data: JsonMap) => {
+      const deal = ProductItemData.fromJson(JsonLenient.maps(data, 'productItemList')[0] ?? {});
+      return [deal.productName, deal.productLink, data.sessionId];
+    },
+  },
+  {
+    name: 'searchProductsList (deal home filters)',
+    call: firstPage,
+    method: 'POST',
+    path: `${LIST}/filter/param`,
+    shows: (data: JsonMap) => {
+      const region = JsonLenient.maps(data, 'regionFilterTree')[0] ?? {};
+      const detail = JsonLenient.map(data, 'searchSecondaryFilterDetail');
+      const quick = JsonLenient.maps(detail, 'quickTagFilterListV2');
+      const dropdown = quick.find((q) => q.selectionMode === 2) ?? {};
+      const group = JsonLenient.maps(detail, 'poiTagFilterListV2')[0] ?? {};
+      return [
+        JsonLenient.text(region, 'selectedTopContent'),
+        JsonLenient.maps(region, 'childList'),
+        JsonLenient.maps(dropdown, 'codeList'),
+        JsonLenient.text(group, 'groupType'),
+        JsonLenient.text(group, 'checkType'),
+      ];
+    },
+  },
+];
