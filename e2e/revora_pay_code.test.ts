@@ -1,8 +1,11 @@
+import { clearVariants, setVariant } from 'sandbox/testing';
 import { describe, expect, it } from 'vitest';
 import { useAppSession } from './support/harness';
 import { shootPhone } from './support/phone_shots';
+import { restarted } from './support/revora_home_page';
 import { entered, top } from './support/revora_pages';
 import {
+  accountState,
   cashier,
   IN_STORE,
   logFrom,
@@ -18,27 +21,12 @@ describe('paying in store by pay code', () => {
   it('opens from the quick tools, flips points, picks a method, and pays a shop’s scans: cancel, low balance, pay', async () => {
     const { page, engine } = await session.openRoute('quorvan://revora/');
     const sandbox = session.app.sandboxUrl;
-    page.on('console', (m) =>
-      m.type() === 'error' ? console.error('CONSOLE', m.text().slice(0, 600)) : undefined,
-    );
-    page.on('pageerror', (e) => console.error('PAGEERROR', e.message, e.stack?.slice(0, 800)));
     const log = await logFrom(sandbox);
     await engine.getByTestId('quick-tool-button').nth(1).click({ timeout: 20_000 });
     const code = payCodePage(engine);
-    try {
-      await code
-        .and(engine.locator('[data-polling="true"][data-method="CARD_APP"]'))
-        .waitFor({ timeout: 20_000 });
-    } catch (e) {
-      await page.screenshot({ path: '/tmp/dbg_paycode.png' });
-      console.error(
-        'DEBUG',
-        await engine
-          .locator('[data-page]')
-          .evaluateAll((els) => els.map((el) => el.outerHTML.slice(0, 200))),
-      );
-      throw e;
-    }
+    await code
+      .and(engine.locator('[data-polling="true"][data-method="CARD_APP"]'))
+      .waitFor({ timeout: 20_000 });
     await entered(engine, 'PayCodePage');
     expect(await code.getByTestId('pay-code-area').getAttribute('data-kind')).toBe('code');
     await shootPhone(page, 'revora_pay_code_zh_card');
@@ -110,6 +98,76 @@ describe('paying in store by pay code', () => {
     await expect
       .poll(() => top(engine).getAttribute('data-page'), { timeout: 15_000 })
       .toBe('OrderDetailPage');
+    await page.context().close();
+  });
+
+  it('in English shows the card with a method, without one, blocked, risk-blocked and failed with its retry', async () => {
+    const { page, engine } = await session.openRoute('quorvan://revora/pay-code');
+    const sandbox = session.app.sandboxUrl;
+    await page.getByRole('combobox', { name: 'Language' }).selectOption('en-US');
+    await restarted(page, 1);
+    const code = payCodePage(engine);
+    const backFromTop = () =>
+      engine.locator('[data-page-frame]').last().locator('[data-title-bar] button').first().click();
+    const area = () => code.getByTestId('pay-code-area').getAttribute('data-kind');
+    await code.and(engine.locator('[data-polling="true"]')).waitFor({ timeout: 20_000 });
+    expect(await code.getByTestId('pay-code-headline').textContent()).toBe(
+      'Show the QR code to merchants marked ',
+    );
+    await shootPhone(page, 'revora_pay_code_en_card');
+    // Each state shows when the page shows again: the points page on top, then back.
+    const showAgain = async () => {
+      await code.getByTestId('pay-points-row').click();
+      await expect.poll(() => top(engine).getAttribute('data-page')).toBe('PointsPage');
+      await entered(engine, 'PointsPage');
+      await backFromTop();
+      await expect.poll(() => top(engine).getAttribute('data-page')).toBe('PayCodePage');
+      await code.and(engine.locator('[data-polling="true"][data-state="success"]')).waitFor();
+    };
+    const states: [string, () => Promise<void>, string, string][] = [
+      [
+        'no_method',
+        () => page.locator('select[name="inStorePayMethod"]').selectOption('none').then(),
+        'unable',
+        'none',
+      ],
+      [
+        'abnormal',
+        async () => {
+          await page.locator('select[name="inStorePayMethod"]').selectOption('wallet');
+          await accountState(sandbox, 'abnormal');
+        },
+        'abnormal',
+        'QUORVAN_CASH_APP',
+      ],
+      ['risk_abnormal', () => accountState(sandbox, 'risk'), 'abnormal', 'gone'],
+    ];
+    for (const [name, set, kind, method] of states) {
+      await set();
+      await showAgain();
+      await expect.poll(area).toBe(kind);
+      const methodArea = code.getByTestId('pay-code-method');
+      expect(
+        method === 'gone' ? await methodArea.count() : await methodArea.getAttribute('data-kind'),
+      ).toBe(method === 'gone' ? 0 : method);
+      await shootPhone(page, `revora_pay_code_en_${name}`);
+    }
+    await accountState(sandbox, 'normal');
+    await setVariant(sandbox, {
+      path: PAY_CODE,
+      variant: { kind: 'code', code: 500, status: 500 },
+    });
+    await code.getByTestId('pay-points-row').click();
+    await entered(engine, 'PointsPage');
+    await backFromTop();
+    await expect.poll(area).toBe('retry');
+    expect(await code.getByTestId('pay-code-headline').textContent()).toBe(
+      'The QR code has expired, click to refresh',
+    );
+    await shootPhone(page, 'revora_pay_code_en_failed');
+    await clearVariants(sandbox);
+    await code.getByTestId('pay-code-retry').click();
+    await expect.poll(area).toBe('code');
     await page.context().close();
   });
 });

@@ -25,13 +25,13 @@ describe('scanning from the host panel', () => {
     await expect.poll(asked, { timeout: 15_000 }).toBeGreaterThan(before);
   }
 
-  // The home scans with its quick tools, the other pages with the placeholder's button.
+  // The home scans with its quick tools, the pay code page with its title bar's scan control.
   async function scanOn(path: string, text: string, language = 'zh-CN') {
     const { page, engine } = await session.openRoute(`quorvan://revora/${path}`);
     const scan = () =>
       path === ''
         ? engine.getByTestId('quick-tool-button').first()
-        : engine.getByText('Scan a code');
+        : engine.getByTestId('pay-code-scan').last();
     await scan().waitFor({ timeout: 20_000 });
     await speak(page, language);
     await scan().waitFor({ timeout: 20_000 });

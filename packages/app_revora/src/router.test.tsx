@@ -10,19 +10,19 @@ import { REVORA_ROUTES, ROUTE_TABLE } from './router';
 // path | page | frame (T title bar, K keyboard resize, B behind the bar, background) | transition
 const ROWS = [
   '/ | HomeShellPage | own | slide',
-  '/home-pay-code | PayCodePage | T | slide | placeholder',
+  '/home-pay-code | PayCodePage | T #00000000 | slide',
   '/home-merchants/:id | MerchantsDetailPage | T B #FFFFFFFF | slide',
   '/home-notes/:id | NotesPage | T #FFFFFFFF | slide',
   '/home-review/:reviewId | ReviewPage | T K #FFFFFFFF | slide | placeholder',
   '/embed-home | HomeEmbedShellPage | own | slide',
-  '/pay-code | PayCodePage | T | slide | placeholder',
+  '/pay-code | PayCodePage | T #00000000 | slide',
   '/pay-direct | PayDirectPage | T | slide',
   '/pay-success | PaySuccessPage | T #00000000 | slide',
   '/search | SearchPage | T K | downUp',
   '/search-result | SearchResultPage | - | slide',
   '/product-search-result | ProductsHomePage | T | slide',
   '/product-detail | ProductsDetailPage | T B | slide',
-  '/pay-points | PointsPage | T B | slide | placeholder',
+  '/pay-points | PointsPage | T #00000000 | slide',
   '/notes/:id | NotesPage | T #FFFFFFFF | slide | named',
   '/notes-publish | NotesPublishPage | T K #FFFFFFFF | downUp',
   '/notes-publish-success | NotesPublishSuccessPage | T #00000000 | slide',
@@ -76,6 +76,7 @@ describe('the reviews route table', () => {
     const pages = await loadRoutePages(REVORA_ROUTES);
     expect([...pages.keys()]).toEqual([
       'HomeShellPage',
+      'PayCodePage',
       'MerchantsDetailPage',
       'NotesPage',
       'HomeEmbedShellPage',
@@ -85,6 +86,7 @@ describe('the reviews route table', () => {
       'SearchResultPage',
       'ProductsHomePage',
       'ProductsDetailPage',
+      'PointsPage',
       'NotesPublishPage',
       'NotesPublishSuccessPage',
       'MerchantSelect',
@@ -124,14 +126,19 @@ describe('the reviews route table', () => {
     });
   });
 
-  it.each([
-    ['/pay-code', true],
-    ['home-pay-code', true],
-    ['/add-review', false],
-  ])('offers the scanner on the placeholder of %s: %s', (path, scans) => {
-    const { children } = built(find(REVORA_ROUTES.routes(), path)).props as {
+  it('offers no scanner on a placeholder that scans nothing', () => {
+    const { children } = built(find(REVORA_ROUTES.routes(), '/add-review')).props as {
       children?: ReactElement | null;
     };
-    expect(children?.type === ScanCodeButton).toBe(scans);
+    expect(children?.type === ScanCodeButton).toBe(false);
+  });
+
+  it('builds "/pay-code" and "/home-pay-code" from the one pay code page', () => {
+    const top = ROUTE_TABLE.find((e) => e.path === '/pay-code');
+    const child = ROUTE_TABLE.find((e) => e.path === '/')?.children?.find(
+      (e) => e.path === 'home-pay-code',
+    );
+    expect(top?.load).toBeDefined();
+    expect(child?.load).toBe(top?.load);
   });
 });

@@ -124,8 +124,9 @@ export const ROUTE_TABLE: readonly RouteEntry[] = Object.freeze([
   {
     path: '/pay-points',
     page: 'PointsPage',
+    load: () => import('./pages/pay_points/points_page'),
     params: RouteParams.none,
-    frame: pageFrame(THEME, { behind: true }),
+    frame: pageFrame(TRANSPARENT),
   },
   {
     path: '/notes/:id',

@@ -31,7 +31,7 @@ const crashes: unknown[] = [];
 let stopLogs: () => void;
 let scans: MockInstance<QrCodeScan['scan']>;
 
-// The module runs on its pay-code page, whose placeholder offers the scanner.
+// The module runs on its pay-code page, whose title bar offers the scanner.
 beforeAll(async () => {
   setSandboxSettings();
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -43,7 +43,7 @@ beforeAll(async () => {
   setDefaultBinaryMessenger(host.messenger);
   await run([]);
   // The first page shows after the first frame, which a busy machine makes late.
-  await screen.findByText('Scan a code', {}, { timeout: 10_000 });
+  await screen.findByTestId('pay-code-scan', {}, { timeout: 10_000 });
   Logger.root.level = Level.ALL;
   stopLogs = Logger.onRecord((record) => records.push(record));
   setCrashReporter({ captureException: (error) => crashes.push(error) });
@@ -64,14 +64,19 @@ beforeEach(async () => {
   await own.mark();
 });
 
+// The routed pages, placeholders and the pay code page, bottom first.
 const pages = () =>
-  screen.getAllByTestId('route-placeholder').map((el) => el.getAttribute('data-page'));
+  [
+    ...document.querySelectorAll(
+      '[data-testid="route-placeholder"], [data-testid="pay-code-page"]',
+    ),
+  ].map((el) => el.getAttribute('data-page'));
 const sentScans = () => own.read(QR_PATH);
-// The routed pages, placeholders and the built merchant page, bottom first.
+// The routed pages, placeholders and the built pay code and merchant pages, bottom first.
 const routedPages = () =>
   [
     ...document.querySelectorAll(
-      '[data-testid="route-placeholder"], [data-testid="merchants-detail-page"]',
+      '[data-testid="route-placeholder"], [data-testid="pay-code-page"], [data-testid="merchants-detail-page"]',
     ),
   ].map((el) => el.getAttribute('data-page'));
 const scanLines = () =>
@@ -80,7 +85,7 @@ const scanLines = () =>
 // Scans `text` from the top page; the flow's own promise tells when it has ended.
 function startScan(text: string): Promise<void> {
   host.state.update({ scanResult: text });
-  const buttons = screen.getAllByText('Scan a code');
+  const buttons = screen.getAllByTestId('pay-code-scan');
   fireEvent.click(buttons[buttons.length - 1]);
   return scans.mock.results.at(-1)?.value as Promise<void>;
 }
@@ -106,8 +111,11 @@ async function answer(flow: Promise<void>, button: string): Promise<void> {
 
 // Takes the top page away again, as the back button does.
 async function back(): Promise<void> {
-  const bars = document.querySelectorAll('[data-title-bar] button');
-  fireEvent.click(bars[bars.length - 1]);
+  // The top page's title bar: its first button is the back one.
+  const bars = document.querySelectorAll('[data-title-bar]');
+  const backButton = bars[bars.length - 1]?.querySelector('button');
+  if (!backButton) throw new Error('the top page has no title bar');
+  fireEvent.click(backButton);
   await waitFor(() => expect(pages()).toEqual(['PayCodePage']));
 }
 

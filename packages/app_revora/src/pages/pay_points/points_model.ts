@@ -1,0 +1,62 @@
+import { RefreshController } from 'app_base';
+import { FutureResult, indicatorResultOf, ListPager, type ModelLifecycle } from 'app_common';
+import { type JsonMap, ScrollController } from 'vexa';
+import { getConsumptionRecords, getPointDetail } from '../../net/modules/payment_api';
+import { unknownErrorText } from '../../utils/unknown_error_text';
+
+/** The records loaded so far and the server's hasNext of the last page. */
+export interface PointRecords {
+  readonly hasNext: boolean;
+  readonly list: readonly JsonMap[];
+}
+
+/**
+ * The in-store points page's state: the points summary and the records, page by page at the
+ * list's end. The first page's hasNext is kept but not told to the footer, so the end always
+ * asks once more; an empty page ends the list and gives its page number back.
+ */
+export class PointsPageModel implements ModelLifecycle {
+  readonly refreshController = new RefreshController({ controlFinishLoad: true });
+  readonly scrollController = new ScrollController();
+  readonly pointDetail = new FutureResult<JsonMap>({ creator: () => getPointDetail() });
+  readonly consumptionList: FutureResult<PointRecords>;
+  readonly pager: ListPager<PointRecords>;
+  private _shown = true;
+
+  constructor() {
+    this.consumptionList = new FutureResult<PointRecords>({
+      creator: () => getConsumptionRecords(1),
+    });
+    this.pager = new ListPager(this.consumptionList, {
+      shown: () => this._shown,
+      unknownText: unknownErrorText,
+    });
+  }
+
+  /** The last page that brought records. */
+  get page(): number {
+    return this.pager.pageNum;
+  }
+
+  readonly onLoadMore = async (): Promise<void> => {
+    const outcome = await this.pager.loadMore(
+      (page) => getConsumptionRecords(page),
+      (held, answer) => {
+        if (answer.list.length === 0) return { outcome: 'noMore', restorePage: true };
+        return {
+          data: { hasNext: answer.hasNext, list: [...held.list, ...answer.list] },
+          outcome: answer.hasNext ? 'success' : 'noMore',
+        };
+      },
+    );
+    const indicator = indicatorResultOf(outcome);
+    if (indicator && this._shown) this.refreshController.finishLoad(indicator);
+  };
+
+  dispose(): void {
+    this._shown = false;
+    this.consumptionList.dispose();
+    this.pointDetail.dispose();
+    this.scrollController.dispose();
+  }
+}
