@@ -6,7 +6,7 @@ import { useAppSession } from './support/harness';
 
 // Posts of the sandbox by what they show (the same on every run).
 const HOUSE = { id: '100110000', categoryId: '1-3', name: '短租' };
-const LEASE = { id: '100140006', categoryId: '4-2', name: '租车' };
+const LEASE = { id: '100140006', categoryId: '4-2', name: '租约转让' };
 const JOB = { id: '100120002', categoryId: '2-3', name: '办公室' };
 const GOODS = { id: '100130000', categoryId: '3-1', name: '家具家电' };
 const OWN = { id: '100110100', categoryId: '1-4', name: '二手房' };

@@ -60,7 +60,8 @@ const PUSHED: [string, Record<string, string>, string, string, boolean, Record<s
       'AddReviewPage',
       'slideUp',
       true,
-      { merchantId: '"1024"', source: '"10"' },
+      // Built: revora_add_review.test.ts checks what it reads of its route.
+      {},
     ],
     [
       '/order-pay-tip',
@@ -68,7 +69,8 @@ const PUSHED: [string, Record<string, string>, string, string, boolean, Record<s
       'OrderPayTipPage',
       'slide',
       true,
-      { orderSn: '"SN1"', source: '""' },
+      // Built: revora_order_after_sales.test.ts checks what it reads of its route.
+      {},
     ],
     [
       '/product-detail',

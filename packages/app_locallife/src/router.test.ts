@@ -40,8 +40,8 @@ const ROWS = [
   '/category-full-map | CategorySearchFullMapPage | - | slide',
   '/publish-address-select | AddressSelectPage | T #FFFFFFFF | slide',
   '/job-publish | JobPublishPage | T K #FFF5F5F5 | slide',
-  '/house-publish | HousePublishPage | T | slide | placeholder',
-  '/car-publish | CarPublishPage | T | slide | placeholder',
+  '/house-publish | HousePublishPage | T K #FFF5F5F5 | slide',
+  '/car-publish | CarPublishPage | T K #FFF5F5F5 | slide',
   '/sencod-hand-publish | SencodHandPublishPage | T K #FFF5F5F5 | slide',
   '/house-range-search | HouseSearchRangePage | T | slide',
   '/house-address-search | HouseAddressSelectPage | T #FFFFFFFF | downUp',
@@ -55,7 +55,7 @@ describe('the local-life routes', () => {
 
   it('loads every built page to a component, the homes without waiting', async () => {
     const pages = await loadRoutePages(LOCAL_LIFE_ROUTES);
-    expect(pages.size).toBe(21);
+    expect(pages.size).toBe(23);
     for (const start of ['HomeShellPage', 'HomeEmbedShellPage', 'MinePage']) {
       expect(LOCAL_LIFE_ROUTES.slotOf(start)?.page, start).toBeDefined();
     }

@@ -10,6 +10,7 @@ const TRANSPARENT = 0x00000000;
 const THEME = undefined;
 
 // A merchant page opens its gallery first.
+const REVIEW_PAGE = () => import('./pages/review_detail/review_detail_page');
 const MERCHANT_LINKS = ['MerchantGalleryPage', 'RecommendGoodsListPage', 'ReviewsListPage'];
 const MERCHANTS_DETAIL_PAGE = () => import('./pages/merchants/merchants_detail_page');
 const NOTES_PAGE = () => import('./pages/notes/notes_page');
@@ -53,6 +54,7 @@ export const ROUTE_TABLE: readonly RouteEntry[] = Object.freeze([
       {
         path: 'home-review/:reviewId',
         page: 'ReviewPage',
+        load: REVIEW_PAGE,
         params: RouteParams.review,
         frame: pageFrame(WHITE, { resize: true }),
       },
@@ -208,6 +210,7 @@ export const ROUTE_TABLE: readonly RouteEntry[] = Object.freeze([
       {
         path: 'review/:reviewId',
         page: 'ReviewPage',
+        load: REVIEW_PAGE,
         params: RouteParams.review,
         frame: pageFrame(WHITE, { resize: true }),
         named: true,
@@ -262,10 +265,19 @@ export const ROUTE_TABLE: readonly RouteEntry[] = Object.freeze([
     frame: pageFrame(WHITE),
   },
   { path: '/collects', page: 'CollectsPage', params: RouteParams.none, frame: pageFrame(THEME) },
-  { path: '/orders', page: 'OrdersSuperPage', params: RouteParams.none, frame: pageFrame(THEME) },
+  {
+    path: '/orders',
+    page: 'OrdersSuperPage',
+    load: () => import('./pages/orders/orders_super_page'),
+    links: ['OrderDetailPage'],
+    params: RouteParams.none,
+    frame: pageFrame(THEME),
+  },
   {
     path: '/unreview-orders',
     page: 'OrdersUnreviewPage',
+    load: () => import('./pages/unreview_orders/unreview_orders_page'),
+    links: ['OrderDetailPage'],
     params: RouteParams.none,
     frame: pageFrame(THEME),
   },
@@ -273,18 +285,21 @@ export const ROUTE_TABLE: readonly RouteEntry[] = Object.freeze([
   {
     path: '/merchants-complaint-select',
     page: 'ComplaintSelectPage',
+    load: () => import('./pages/complaint/complaint_select_page'),
     params: RouteParams.none,
     frame: pageFrame(THEME),
   },
   {
     path: '/merchants-complaint-submit',
     page: 'ComplaintSubmitPage',
+    load: () => import('./pages/complaint/complaint_submit_page'),
     params: RouteParams.complaintSubmit,
     frame: pageFrame(THEME, { resize: true }),
   },
   {
     path: '/add-review',
     page: 'AddReviewPage',
+    load: () => import('./pages/add_review/add_review_page'),
     params: RouteParams.addReview,
     frame: pageFrame(0xfff4f4f4, { resize: true }),
     transition: TransitionType.downUp,

@@ -148,6 +148,46 @@ export const Assets = Object.freeze({
         package: PACKAGE,
         size: { width: 18, height: 18 },
       }),
+      /** assets/icons/publish/car_convertible.webp (96 x 60) */
+      carConvertible: new AssetGenImage('assets/icons/publish/car_convertible.webp', {
+        package: PACKAGE,
+        size: { width: 96, height: 60 },
+      }),
+      /** assets/icons/publish/car_coupe.webp (96 x 60) */
+      carCoupe: new AssetGenImage('assets/icons/publish/car_coupe.webp', {
+        package: PACKAGE,
+        size: { width: 96, height: 60 },
+      }),
+      /** assets/icons/publish/car_hatchback.webp (96 x 60) */
+      carHatchback: new AssetGenImage('assets/icons/publish/car_hatchback.webp', {
+        package: PACKAGE,
+        size: { width: 96, height: 60 },
+      }),
+      /** assets/icons/publish/car_minivan.webp (96 x 60) */
+      carMinivan: new AssetGenImage('assets/icons/publish/car_minivan.webp', {
+        package: PACKAGE,
+        size: { width: 96, height: 60 },
+      }),
+      /** assets/icons/publish/car_sedan.webp (96 x 60) */
+      carSedan: new AssetGenImage('assets/icons/publish/car_sedan.webp', {
+        package: PACKAGE,
+        size: { width: 96, height: 60 },
+      }),
+      /** assets/icons/publish/car_suv.webp (96 x 60) */
+      carSuv: new AssetGenImage('assets/icons/publish/car_suv.webp', {
+        package: PACKAGE,
+        size: { width: 96, height: 60 },
+      }),
+      /** assets/icons/publish/car_wagon.webp (96 x 60) */
+      carWagon: new AssetGenImage('assets/icons/publish/car_wagon.webp', {
+        package: PACKAGE,
+        size: { width: 96, height: 60 },
+      }),
+      /** assets/icons/publish/cat_truck.webp (96 x 60) */
+      catTruck: new AssetGenImage('assets/icons/publish/cat_truck.webp', {
+        package: PACKAGE,
+        size: { width: 96, height: 60 },
+      }),
       /** assets/icons/publish/check.svg (18 x 18) */
       check: new SvgGenImage('assets/icons/publish/check.svg', {
         package: PACKAGE,

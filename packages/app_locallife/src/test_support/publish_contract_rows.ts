@@ -5,9 +5,14 @@ import { publishSmsCodeOf } from 'sandbox/testing';
 import type { JsonMap } from 'vexa';
 import { getMinePubList } from '../pages/mine/mine_api';
 import { type AIEvent, AISSEClient } from '../pages/publish/model/ai_sse_client';
+import { CarFormModel } from '../pages/publish/model/car_form_model';
+import { HouseFormModel } from '../pages/publish/model/house_form_model';
+import { PublishTagList } from '../pages/publish/model/publish_tag_list';
 import * as publish from '../pages/publish/net/publish_api';
 
 const LS = '/api/localservice/public';
+// A house post of the sandbox.
+const HOUSE_POST = '100110000';
 const text = (map: JsonMap | undefined, key: string) => String(map?.[key] ?? '');
 
 /** One generation of the AI helper: its events, or none when the stream failed. */
@@ -65,6 +70,49 @@ export function publishContractRows(env: ModuleTestEnv): ContractRow[] {
         detail.displayItemConfigList,
         detail.advertisementContactInfoDto,
       ],
+    },
+    {
+      name: 'getPublishDetailV2 (house post)',
+      call: () => publish.getPublishDetailV2(HOUSE_POST, '1-1'),
+      method: 'GET',
+      path: `${LS}/individual/center/detail/v2`,
+      sent: { advertisementId: HOUSE_POST, categoryId: '1-1' },
+      shows: (detail: JsonMap) => {
+        const model = new HouseFormModel('1');
+        model.initFromJson(detail, false);
+        const d = model.detailInfo;
+        return [
+          d.housingType,
+          d.roomCondition,
+          d.usableAreaDisplay,
+          d.houseTypeFirst.area,
+          d.equipment,
+        ];
+      },
+    },
+    {
+      name: 'getPublishDetailV2 (car template)',
+      call: () => publish.getPublishDetailV2('', '4-2'),
+      method: 'GET',
+      path: `${LS}/individual/center/detail/v2`,
+      sent: { advertisementId: '', categoryId: '4-2' },
+      shows: (detail: JsonMap) => {
+        const model = new CarFormModel('4');
+        model.initFromJson(detail, false);
+        return [model.isShowItem('lease'), model.isShowMoreInfoItem('transferFee') || null];
+      },
+    },
+    {
+      name: 'getPublishTagList (car)',
+      call: () => publish.getPublishTagList('4-2', ['bodyType', 'others']),
+      method: 'POST',
+      path: `${LS}/advertisement/publishTagList`,
+      sent: { categoryId: '4-2', tagKeyList: ['bodyType', 'others', 'priceLengthV2'] },
+      shows: (tags: JsonMap[]) => {
+        const list = new PublishTagList();
+        list.success(tags);
+        return [list.getList('bodyType'), (list.getList('others')[0] as JsonMap).valueList];
+      },
     },
     {
       name: 'getPublishTagList',

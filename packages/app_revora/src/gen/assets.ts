@@ -15,6 +15,8 @@ rootBundle.registerPackage(
       '!../../assets/icons/merchants/**/*',
       '!../../assets/icons/notes/**/*',
       '!../../assets/icons/pay/**/*',
+      '!../../assets/icons/review/**/*',
+      '!../../assets/images/review/**/*',
       '!../../assets/images/pay/**/*',
       '!../../assets/images/point/**/*',
     ],
@@ -479,13 +481,6 @@ export const Assets = Object.freeze({
       xhsTitle: new AssetGenImage('assets/images/rank/xhs_title.webp', {
         package: PACKAGE,
         size: { width: 192, height: 48 },
-      }),
-    }),
-    review: Object.freeze({
-      /** assets/images/review/reward_alert.webp (294 x 222) */
-      rewardAlert: new AssetGenImage('assets/images/review/reward_alert.webp', {
-        package: PACKAGE,
-        size: { width: 294, height: 222 },
       }),
     }),
   }),

@@ -17,6 +17,7 @@ import { readMerchantDetail } from '../pages/merchants/model/merchant_detail_rec
 import { readRecommendGood } from '../pages/merchants/model/recommend_goods';
 import { readOverviewTag } from '../pages/merchants/widgets/review_tag_chip';
 import { NamedRankResult } from '../pages/named_rank_list/model/named_rank_result';
+import { readListOrderCard, readOrderEntry } from '../pages/orders/model/list_order_card_data';
 import { RankResult } from '../pages/rank_list/model/rank_result';
 import { Topic } from '../pages/search_result/model/topic';
 import { DEAL_ROWS } from '../test_support/deal_contract_rows';
@@ -651,6 +652,7 @@ const ROWS: ContractRow[] = [
     call: () =>
       notes.publishReview(MERCHANT, '', {
         content: 'Great',
+        scoreList: [{ commentTarget: 'overall', score: 5 }],
         photoList: [{ url: 'u', s3Key: 'k' }],
       }),
     method: 'POST',
@@ -711,7 +713,15 @@ const ROWS: ContractRow[] = [
     method: 'POST',
     path: `${ORDERS}/list`,
     sent: { pageNum: 1, pageSize: 10, sessionId: null, businessType: 2 },
-    shows: (page: account.OrdersPage) => [page.list, page.sessionId],
+    // The first order waits for its payment: every key of the card is there.
+    shows: (page: account.OrdersPage) => {
+      const card = readListOrderCard(readOrderEntry(page.list[0]).orderInfo);
+      return [
+        ...[card.icon, card.title, card.status, card.photo, card.details, card.buttons],
+        ...Object.values(card.links),
+        ...[card.orderSn, card.orderPayNo, page.sessionId],
+      ];
+    },
   },
   {
     name: 'getNoReviewOrderList',
@@ -719,7 +729,8 @@ const ROWS: ContractRow[] = [
     method: 'POST',
     path: `${ORDERS}/noReview`,
     sent: { pageNum: 1, pageSize: 10, sessionId: null, businessType: 2 },
-    shows: (page: account.OrdersPage) => [page.list],
+    shows: (page: account.OrdersPage) =>
+      page.list.map((entry) => readListOrderCard(readOrderEntry(entry).orderInfo).buttons),
   },
   {
     name: 'getOrderUnreadCountText',

@@ -13,6 +13,7 @@ import {
 } from '../module_api';
 import { deviceOf } from '../request_context';
 import { LS, textsOf } from './local_life_paths';
+import { fixtureDetailInfo, PUBLISH_SUB_CATEGORIES } from './publish_house_car';
 import { type PublishedPost, PublishStore, publishSmsCodeOf } from './publish_store';
 import { publishTagsOf, templateOf } from './publish_templates';
 
@@ -91,11 +92,13 @@ function categoryConfig(r: ModuleRequest): PublishCategoryConfigAnswer {
   const rootId = String(r.params.rootCategoryId ?? '');
   const root = LOCAL_LIFE_CATEGORIES.find((c) => c.id === rootId);
   if (!root) throw new ApiFailure(1, r.say('分类不存在', 'Unknown category'));
+  const subs = PUBLISH_SUB_CATEGORIES[rootId]?.map(([id, zh, en]) => ({
+    categoryId: id,
+    categoryName: r.say(zh, en),
+  }));
   return {
-    secondaryCategoryInfoList: root.children.map((c) => ({
-      categoryId: c.id,
-      categoryName: c.name,
-    })),
+    secondaryCategoryInfoList:
+      subs ?? root.children.map((c) => ({ categoryId: c.id, categoryName: c.name })),
     defaultSecondaryCategoryId: root.children[0]?.id ?? '',
     rTraceId: `ll-publish-${rootId}-${r.req.requestId}`,
     whyEnableAiWrite: '1',
@@ -109,7 +112,8 @@ function blocked(body: Record<string, unknown>): boolean {
 }
 
 function categoryNameOf(categoryId: string): string {
-  return rootOf(categoryId)?.children.find((c) => c.id === categoryId)?.name ?? '';
+  const sub = PUBLISH_SUB_CATEGORIES[categoryId.split('-')[0]]?.find(([id]) => id === categoryId);
+  return sub?.[1] ?? rootOf(categoryId)?.children.find((c) => c.id === categoryId)?.name ?? '';
 }
 
 function answerOf(r: ModuleRequest, post: PublishedPost | undefined, refused: boolean) {
@@ -208,6 +212,7 @@ function formDetail(r: ModuleRequest): Record<string, unknown> {
     address: detail.address,
     latitude: detail.latitude,
     longitude: detail.longitude,
+    detailInfo: fixtureDetailInfo(id, fixture.categoryId ?? categoryId),
   };
 }
 

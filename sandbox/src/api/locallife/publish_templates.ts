@@ -1,6 +1,7 @@
 // What a publish form is made of: the items each root category shows (and which it requires),
 // the contact phone of the user, and the tag lists its rows offer.
 import type { ModuleRequest } from '../module_api';
+import { houseCarItemsOf, houseCarTagsOf } from './publish_house_car';
 
 type Item = [key: string, requiredStatus: number];
 
@@ -44,10 +45,9 @@ const ITEMS: Readonly<Record<string, readonly Item[]>> = {
 export function templateOf(r: ModuleRequest, categoryId: string): Record<string, unknown> {
   const root = categoryId.split('-')[0] ?? '';
   return {
-    displayItemConfigList: (ITEMS[root] ?? []).map(([key, requiredStatus]) => ({
-      key,
-      requiredStatus,
-    })),
+    displayItemConfigList:
+      houseCarItemsOf(categoryId) ??
+      (ITEMS[root] ?? []).map(([key, requiredStatus]) => ({ key, requiredStatus })),
     advertisementContactInfoDto: {
       contactName: '',
       mobileCountryCode: '+1',
@@ -122,7 +122,9 @@ export function publishTagsOf(r: ModuleRequest, keys: readonly string[]) {
     }
     return {
       key,
-      valueList: (TAGS[key] ?? []).map(([value, zh, en]) => ({ key: value, tag: r.say(zh, en) })),
+      valueList:
+        houseCarTagsOf(key, (zh, en) => r.say(zh, en)) ??
+        (TAGS[key] ?? []).map(([value, zh, en]) => ({ key: value, tag: r.say(zh, en) })),
     };
   });
 }

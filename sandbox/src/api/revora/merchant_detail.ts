@@ -29,6 +29,7 @@ const MERCHANT_DETAIL = shapeOf<MerchantDetailAnswer>()({
     addressFirstLine: 'text',
     addressSecondLine: 'text',
     addressContent: 'text',
+    merchantHeadPhotoUrl: 'text',
     fullPhone: 'text',
     goHomeServiceContent: 'text',
     redirectBySelfLink: 'text',

@@ -110,6 +110,8 @@ export function merchantDetailOf(r: ModuleRequest, id: string) {
     addressFirstLine: first,
     addressSecondLine: second,
     addressContent: facts.address,
+    // The store front the merchant's lists and the complaint form show.
+    merchantHeadPhotoUrl: r.photo(`store-${id}`),
     fullPhone: facts.phone,
     goHomeServiceContent: '',
     redirectBySelfLink: revoraLink('/pay-direct', {

@@ -26,7 +26,8 @@ export const SEEDED_KINDS = [
 ] as const;
 export type SeededKind = (typeof SEEDED_KINDS)[number];
 
-const WIRE_STATUS: Record<SeededKind, number> = {
+/** The order status each seeded state goes out with. */
+export const WIRE_STATUS: Record<SeededKind, number> = {
   waiting: 0,
   paid: 1,
   review: 1,
@@ -61,7 +62,8 @@ export function seededKind(orderSn: string): SeededKind | undefined {
   return index < 0 ? undefined : SEEDED_KINDS[index % SEEDED_KINDS.length];
 }
 
-const TITLES: Record<SeededKind, [string, string, string, string]> = {
+/** Each seeded state's headline and tip: Chinese, then English. */
+export const TITLES: Record<SeededKind, [string, string, string, string]> = {
   waiting: [
     '待支付',
     '请尽快完成支付，超时订单将自动取消',
@@ -114,7 +116,11 @@ export function codesOf(
 }
 
 /** The seeded state after the user's changes: a cancelled wait, vouchers all refunded. */
-function changedKind(seeded: SeededKind, changes: OrderChanges, orderSn: string): SeededKind {
+export function changedKind(
+  seeded: SeededKind,
+  changes: OrderChanges,
+  orderSn: string,
+): SeededKind {
   if (seeded === 'waiting' && changes.canceled) return 'canceled';
   const units = 1 + (seededIndex(orderSn) % 2);
   if (seeded === 'paid' && changes.refunded.size >= units) return 'refunded';

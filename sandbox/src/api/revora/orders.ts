@@ -4,6 +4,8 @@ import { ApiFailure, type Gateway } from '../../gateway/gateway';
 import { shapeOf } from '../answer_shape';
 import type { ModuleRequest } from '../module_api';
 import { pageOf } from '../request_context';
+import { changedKind, SEEDED_KINDS, type SeededKind, TITLES, WIRE_STATUS } from './order_detail';
+import { orderChangesOf } from './order_state';
 import { BAD_PARAMETER_CODE, ORDERS, revoraApi, revoraLink } from './revora_api';
 
 /** A button of an order card: its label, kind (1 pay, 3 again, 9 review, 6 view, 11 tip). */
@@ -50,65 +52,91 @@ export interface NoReviewCountAnswer {
   noReviewOrderNum: number;
 }
 
-function orderOf(r: ModuleRequest, index: number, reviewed: boolean): OrderEntry {
+// The seeded orders of the lists: every state of the order detail, 26 in all; the complete and
+// partly used ones still wait for a review.
+const ORDER_COUNT = 26;
+const UNREVIEWED = Array.from({ length: ORDER_COUNT }, (_, i) => i).filter((i) => {
+  const kind = SEEDED_KINDS[i % SEEDED_KINDS.length];
+  return kind === 'complete' || kind === 'partlyUsed';
+});
+
+/** The seeded order number of a list index. */
+export function orderSnOf(index: number): string {
+  return `LL2025${String(100000 + index)}`;
+}
+
+function buttonsOf(r: ModuleRequest, kind: SeededKind, reviewed: boolean): OrderButton[] {
+  const button = (name: [string, string], type: number, style = 0, points = ''): OrderButton => ({
+    name: r.say(...name),
+    type,
+    style,
+    platformPoint: points,
+  });
+  const again = button(['再来一单', 'Order again'], 3);
+  const review = reviewed
+    ? []
+    : [button(['评价', 'Review'], 9, 1, r.say('评价得50积分', '+50 points'))];
+  switch (kind) {
+    case 'waiting':
+      return [button(['去支付', 'Pay'], 1, 1)];
+    case 'paid':
+      return [again, button(['查看券码', 'View code'], 6, 1)];
+    case 'partlyUsed':
+      return [...review, button(['查看券码', 'View code'], 6, 1)];
+    case 'complete':
+      return [button(['打赏小费', 'Add a tip'], 11), again, ...review];
+    default:
+      return [again];
+  }
+}
+
+function orderOf(r: ModuleRequest, index: number): OrderEntry {
+  const orderSn = orderSnOf(index);
+  // The user's own cancels and refunds show here as on the detail.
+  const seeded = SEEDED_KINDS[index % SEEDED_KINDS.length];
+  const kind = changedKind(seeded, orderChangesOf(r, orderSn), orderSn);
   const merchantId = merchantIdsOf(r.region)[index % 48];
   const facts = merchantFacts(merchantId, r.lang);
   const deal = dealOf(merchantId, index % 4, r.lang, r.photo);
-  const orderSn = `LL2025${String(100000 + index)}`;
-  const toUse = index % 3 === 0;
-  const sign = facts.region.currencySign;
-  const buttons: OrderButton[] = [
-    ...(reviewed
-      ? []
-      : [
-          {
-            name: r.say('评价', 'Review'),
-            type: 9,
-            style: 1,
-            platformPoint: r.say('+50积分', '+50 pts'),
-          },
-        ]),
-    { name: r.say('再来一单', 'Order again'), type: 3, style: 0, platformPoint: '' },
-    ...(toUse
-      ? [{ name: r.say('查看券码', 'View code'), type: 6, style: 1, platformPoint: '' }]
-      : []),
-  ];
+  const units = kind === 'partlyUsed' ? 2 : 1 + (index % 2);
+  const total = `${facts.region.currencySign}${(Number(deal.price) * units).toFixed(2)}`;
+  const [zhTitle, , enTitle] = TITLES[kind];
+  const reviewed = !UNREVIEWED.includes(index);
   return {
     businessType: 2,
     orderInfo: {
       icon: r.photo(`store-${merchantId}`),
       title: facts.name,
-      status: toUse ? r.say('待使用', 'To use') : r.say('已完成', 'Completed'),
-      orderStatus: toUse ? 1 : 4,
+      status: r.say(zhTitle, enTitle),
+      orderStatus: WIRE_STATUS[kind],
       photo: deal.image,
       details: [
         deal.productName,
-        r.say(`数量：${1 + (index % 2)}`, `Quantity: ${1 + (index % 2)}`),
-        r.say(`总价：${sign}${deal.price}`, `Total: ${sign}${deal.price}`),
+        r.say(`数量：${units}`, `Quantity: ${units}`),
+        r.say(`总价：${total}`, `Total: ${total}`),
       ],
-      buttons,
+      buttons: buttonsOf(r, kind, reviewed),
       link: {
         orderDetail: revoraLink('/order-detail', { orderSn }),
         merchantDetail: revoraLink(`/merchants/${merchantId}`),
         review: revoraLink('/add-review', { merchantId, orderSn }),
         oneMoreOrder: deal.createOrderLink,
-        orderResult: revoraLink('/product-order-success', { orderSn }),
+        orderResult: kind === 'waiting' ? revoraLink('/product-order-success', { orderSn }) : '',
       },
       oderSn: orderSn,
-      orderPayNo: `PN${orderSn}`,
+      orderPayNo: kind === 'waiting' ? `PN${orderSn}` : '',
     },
   };
 }
 
-function orderList(count: number, reviewed: boolean) {
+function orderList(indexes: readonly number[]) {
   return (r: ModuleRequest) => {
     r.requireUser();
     if (r.params.businessType !== 2)
       throw new ApiFailure(BAD_PARAMETER_CODE, '"businessType" must be 2');
-    const indexes = Array.from({ length: count }, (_, i) => (reviewed ? i : i * 2 + 1));
-    const page = pageOf(indexes, r.page, 10);
+    const page = pageOf([...indexes], r.page, 10);
     return {
-      rows: page.list.map((i) => orderOf(r, i, reviewed)),
+      rows: page.list.map((i) => orderOf(r, i)),
       hasNext: page.hasNext,
       sessionId: page.hasNext ? `orders-${page.page}` : '',
     } satisfies OrderListAnswer;
@@ -147,13 +175,13 @@ const ORDER_LIST = shapeOf<OrderListAnswer>()({
 /** Registers the order paths (signed-in users). */
 export function registerOrders(gateway: Gateway): void {
   const api = revoraApi(gateway, ORDERS);
-  api.post('/list', orderList(23, true), {
+  api.post('/list', orderList(Array.from({ length: ORDER_COUNT }, (_, i) => i)), {
     shape: ORDER_LIST,
     empty: () => ({ rows: [], hasNext: false, sessionId: '' }),
     summary: 'Orders, 10 a page (businessType 2)',
     screen: 'Reviews orders: all orders',
   });
-  api.post('/noReview', orderList(4, false), {
+  api.post('/noReview', orderList(UNREVIEWED), {
     shape: ORDER_LIST,
     empty: () => ({ rows: [], hasNext: false, sessionId: '' }),
     summary: 'Orders still to review, 10 a page (businessType 2)',
@@ -161,7 +189,8 @@ export function registerOrders(gateway: Gateway): void {
   });
   api.get(
     '/noReview/count',
-    (r) => ({ noReviewOrderNum: r.requireUser() ? 4 : 0 }) satisfies NoReviewCountAnswer,
+    (r) =>
+      ({ noReviewOrderNum: r.requireUser() ? UNREVIEWED.length : 0 }) satisfies NoReviewCountAnswer,
     {
       shape: shapeOf<NoReviewCountAnswer>()({ noReviewOrderNum: 'int' }),
       empty: () => ({}),

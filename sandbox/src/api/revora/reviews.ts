@@ -1,11 +1,14 @@
 // The reviews a user writes: one review's page, what the writing page shows, and publishing.
 import { dealOf, merchantFacts } from '../../fixtures/listings';
 import { REVIEW_ITEM, type ReviewItem, reviewOf } from '../../fixtures/notes_reviews';
-import type { Gateway } from '../../gateway/gateway';
-import { shapeOf } from '../answer_shape';
+import { ApiFailure, type Gateway } from '../../gateway/gateway';
+import { optional, shapeOf } from '../answer_shape';
 import type { ModuleRequest } from '../module_api';
 import { merchantIdOf } from './merchant_fixtures';
-import { requiredText, revoraApi, revoraLink } from './revora_api';
+import { BAD_PARAMETER_CODE, requiredText, revoraApi, revoraLink } from './revora_api';
+
+// The full reward asks for a photo and a text of at least this many characters.
+const REWARD_TEXT_LENGTH = 15;
 
 /** One review, as its page reads it. */
 export type CommentDetailAnswer = ReviewItem;
@@ -29,7 +32,8 @@ export interface ReviewPageInfoAnswer {
   commentPromptContent: string;
   commentTargetTypeList: { code: string; value: string }[];
   poboDesc: string;
-  commentProductInfo: {
+  /** Only for a review of an order. */
+  commentProductInfo?: {
     image: string;
     productName: string;
     price: string;
@@ -58,16 +62,21 @@ function reviewPageInfo(r: ModuleRequest) {
       { code: 'environment', value: r.say('环境', 'Setting') },
       { code: 'service', value: r.say('服务', 'Service') },
     ],
-    poboDesc: r.say('带图点评可得<b>50</b>积分', 'Reviews with photos earn <b>50</b> points'),
-    commentProductInfo: fromOrder
+    poboDesc: r.say(
+      `带图且不少于${REWARD_TEXT_LENGTH}字的点评可得<b>50</b>积分`,
+      `Reviews with a photo and ${REWARD_TEXT_LENGTH}+ characters earn <b>50</b> points`,
+    ),
+    ...(fromOrder
       ? {
-          image: deal.image,
-          productName: deal.productName,
-          price: `${facts.region.currencySign}${deal.price}`,
-          originalPrice: `${facts.region.currencySign}${deal.originalPrice}`,
-          consumptionDesc: r.say('2025-06-18 消费', 'Used on 2025-06-18'),
+          commentProductInfo: {
+            image: deal.image,
+            productName: deal.productName,
+            price: `${facts.region.currencySign}${deal.price}`,
+            originalPrice: `${facts.region.currencySign}${deal.originalPrice}`,
+            consumptionDesc: r.say('2025-06-18 消费', 'Used on 2025-06-18'),
+          },
         }
-      : { image: '', productName: '', price: '', originalPrice: '', consumptionDesc: '' },
+      : {}),
     commentInStoreInfo: {
       title: r.say('到店消费', 'In-store visit'),
       consumptionDesc: r.say('最近一次到店', 'Your latest visit'),
@@ -86,17 +95,55 @@ export interface PublishReviewAnswer {
   btnLink: string;
 }
 
+function scoreListOf(r: ModuleRequest): { commentTarget: string; score: number }[] {
+  const list = r.params.scoreList;
+  const valid =
+    Array.isArray(list) &&
+    list.length > 0 &&
+    list.every(
+      (entry) =>
+        typeof entry === 'object' &&
+        entry !== null &&
+        typeof entry.commentTarget === 'string' &&
+        Number.isInteger(entry.score) &&
+        entry.score >= 1 &&
+        entry.score <= 5,
+    );
+  if (!valid) {
+    throw new ApiFailure(BAD_PARAMETER_CODE, '"scoreList" must rate every dimension 1 to 5');
+  }
+  return list;
+}
+
 function publishReview(r: ModuleRequest) {
   r.requireUser();
   merchantIdOf(r.params);
-  requiredText(r.params, 'content');
+  scoreListOf(r);
+  const content = typeof r.params.content === 'string' ? r.params.content : '';
   const photos = Array.isArray(r.params.photoList) ? r.params.photoList.length : 0;
+  const full = photos > 0 && [...content.trim()].length >= REWARD_TEXT_LENGTH;
+  const rewardRule = r.say(
+    `带图且不少于${REWARD_TEXT_LENGTH}字的点评可得积分`,
+    `Reviews with a photo and ${REWARD_TEXT_LENGTH}+ characters earn points`,
+  );
+  if (!full && r.params.force !== true) {
+    return {
+      publishResult: 'poboFail',
+      title: r.say('再多写几句就能攒积分', 'A few more words earn points'),
+      pointsDesc: r.say('<b>50</b>积分', '<b>50</b> points'),
+      poboDesc: rewardRule,
+      poboScore: '0',
+      btnText: '',
+      btnLink: '',
+    } satisfies PublishReviewAnswer;
+  }
+  const score = full ? '50' : '10';
   return {
-    publishResult: photos > 0 ? 'success' : 'poboFail',
+    publishResult: 'success',
     title: r.say('点评成功', 'Review posted'),
-    pointsDesc: photos > 0 ? r.say('获得<b>50</b>积分', '<b>50</b> points earned') : '',
-    poboDesc: photos > 0 ? '' : r.say('添加照片即可获得积分', 'Add photos to earn points'),
-    poboScore: photos > 0 ? '50' : '0',
+    pointsDesc: r.say(`获得<b>${score}</b>积分`, `<b>${score}</b> points earned`),
+    poboDesc: full ? '' : rewardRule,
+    poboScore: score,
     btnText: r.say('查看积分', 'See my points'),
     btnLink: revoraLink('/pay-points'),
   } satisfies PublishReviewAnswer;
@@ -119,13 +166,13 @@ export function registerReviews(gateway: Gateway): void {
       commentPromptContent: 'text',
       commentTargetTypeList: [{ code: 'text', value: 'text' }],
       poboDesc: 'text',
-      commentProductInfo: {
+      commentProductInfo: optional({
         image: 'text',
         productName: 'text',
         price: 'text',
         originalPrice: 'text',
         consumptionDesc: 'text',
-      },
+      }),
       commentInStoreInfo: { title: 'text', consumptionDesc: 'text' },
     }),
     empty: () => ({}),
@@ -142,7 +189,8 @@ export function registerReviews(gateway: Gateway): void {
       btnText: 'text',
       btnLink: 'text',
     }),
-    summary: 'Publishes a review (signed-in users); without photos it earns no points',
+    summary:
+      'Publishes a review (signed-in users); without a photo and 15+ characters it answers "poboFail" until "force"',
     screen: 'Reviews: writing a review',
   });
 }

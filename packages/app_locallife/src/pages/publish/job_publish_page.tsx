@@ -6,9 +6,7 @@ import { JobFormModel } from './model/job_form_model';
 import { PublishFormBody } from './publish_form_body';
 import { PublishPageFrame } from './publish_page_frame';
 import type { PublishPageModels } from './publish_page_models';
-import { HIDE_ADDRESS_TEXT } from './sencod_hand_publish_page';
-import { AddressInfoCard } from './widgets/address_info_card';
-import { ContactsInfoCard } from './widgets/contacts_card';
+import { FormAddressCard, FormContactsCard } from './widgets/form_cards';
 import { CheckTagsRow, RadioTagsRow } from './widgets/form_rows';
 
 /** The job form ("/job-publish"): its price is the monthly salary. */
@@ -51,21 +49,7 @@ function JobBody({ models }: { models: PublishPageModels<JobFormModel> }) {
           />
         ) : null,
         show('addressInfo') ? (
-          <AddressInfoCard
-            key="row-2"
-            title="地址"
-            value={model.addressInfo}
-            categoryId={model.categoryId}
-            required={need('addressInfo')}
-            checkboxText={show('addressDisplayStatus') ? HIDE_ADDRESS_TEXT : ''}
-            checkboxValue={detail.addressDisplayStatus === 0}
-            onCheckboxChanged={(on) => {
-              detail.addressDisplayStatus = on ? 0 : 1;
-            }}
-            onChanged={(address) => {
-              model.addressInfo = address;
-            }}
-          />
+          <FormAddressCard key="row-2" title="地址" model={model} detail={detail} />
         ) : null,
         show('jobLanguageRequirement') ? (
           <CheckTagsRow
@@ -92,17 +76,11 @@ function JobBody({ models }: { models: PublishPageModels<JobFormModel> }) {
           />
         ) : null,
         show('contactsInfo') ? (
-          <ContactsInfoCard
+          <FormContactsCard
             key="row-5"
             title="联系信息"
-            contactsInfo={model.contactsInfo}
-            isRequired={need('contactsInfo')}
+            model={model}
             isHideName={show('contactName')}
-            isContactNameRequired={need('contactName')}
-            contactInfoTipsImageUrl={model.contactInfoTipsImageUrl}
-            onChange={(info) => {
-              model.contactsInfo = info;
-            }}
           />
         ) : null,
       ]}

@@ -44,7 +44,7 @@ export function PublishFormBody<M extends BaseFormModel>(props: {
               value={model.categoryId}
               entries={entries}
               enabled={!model.isUpdate}
-              onChanged={(key) => models.changeCategory(key)}
+              onChanged={(key) => void models.changeCategory(key)}
             />
           ) : null}
           {props.rows}

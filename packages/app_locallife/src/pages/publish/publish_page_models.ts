@@ -87,10 +87,16 @@ export class PublishPageModels<M extends BaseFormModel> implements ModelLifecycl
     save(this.formModel);
   }
 
-  /** A category chosen on the form: its template (or the post's data) loads. */
-  changeCategory(key: string | undefined): void {
+  /**
+   * A category chosen on the form: its template (or the post's data) and its tag lists load;
+   * both are numbered, so a late answer for the category left never lands under the new one.
+   */
+  async changeCategory(key: string | undefined): Promise<void> {
     if (!key || key === this.formModel.categoryId) return;
-    void this.formModel.loadData(key, this.id);
+    await Promise.all([
+      this.formModel.loadData(key, this.id),
+      this.publishTagList.reloadTagList(key, this.formModel.getTagKeyList(key)),
+    ]);
   }
 
   dispose(): void {

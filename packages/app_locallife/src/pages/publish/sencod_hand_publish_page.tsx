@@ -6,14 +6,8 @@ import { SecondHandFormModel } from './model/second_hand_form_model';
 import { PublishFormBody } from './publish_form_body';
 import { PublishPageFrame } from './publish_page_frame';
 import type { PublishPageModels } from './publish_page_models';
-import { AddressInfoCard } from './widgets/address_info_card';
-import { ContactsInfoCard } from './widgets/contacts_card';
+import { AREA_ONLY_TIP, FormAddressCard, FormContactsCard } from './widgets/form_cards';
 import { CheckTagsRow, RadioTagsRow } from './widgets/form_rows';
-
-/** The hide-address check box of the forms that offer it. */
-export const HIDE_ADDRESS_TEXT = '隐藏地址，交易详情页不展示具体地址';
-/** The note of a form that shows only the city area. */
-export const AREA_ONLY_TIP = '交易帖仅展示城市区域，不会展示具体地址';
 
 /** The second-hand form ("/sencod-hand-publish"). */
 export function SencodHandPublishPage({ config }: { config: PageConfig }): ReactNode {
@@ -66,35 +60,16 @@ function SecondHandBody({ models }: { models: PublishPageModels<SecondHandFormMo
           />
         ) : null,
         model.isShowItem('addressInfo') ? (
-          <AddressInfoCard
+          <FormAddressCard
             key="row-3"
             title="物品所在地"
-            value={model.addressInfo}
-            categoryId={model.categoryId}
-            required={model.isNeedValidate('addressInfo')}
-            checkboxText={hideOption ? HIDE_ADDRESS_TEXT : ''}
+            model={model}
+            detail={detail}
             tipText={hideOption ? '' : AREA_ONLY_TIP}
-            checkboxValue={detail.addressDisplayStatus === 0}
-            onCheckboxChanged={(on) => {
-              detail.addressDisplayStatus = on ? 0 : 1;
-            }}
-            onChanged={(address) => {
-              model.addressInfo = address;
-            }}
           />
         ) : null,
         model.isShowItem('contactsInfo') ? (
-          <ContactsInfoCard
-            key="row-4"
-            title="联系信息"
-            contactsInfo={model.contactsInfo}
-            isRequired={model.isNeedValidate('contactsInfo')}
-            isContactNameRequired={model.isNeedValidate('contactName')}
-            contactInfoTipsImageUrl={model.contactInfoTipsImageUrl}
-            onChange={(info) => {
-              model.contactsInfo = info;
-            }}
-          />
+          <FormContactsCard key="row-4" title="联系信息" model={model} />
         ) : null,
       ]}
     />

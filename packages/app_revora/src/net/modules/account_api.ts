@@ -96,7 +96,8 @@ async function orders(path: string, pageNum: number): Promise<OrdersPage> {
   const data = dataMapOf(await Http.instance.post(path, body));
   return {
     hasNext: JsonRead.bool(data, 'hasNext'),
-    list: JsonRead.maps(data, 'rows'),
+    // An entry that is no object is left out; the others are read by the list's card.
+    list: JsonRead.maps(data, 'rows', 'skip'),
     sessionId: JsonRead.text(data, 'sessionId'),
   };
 }

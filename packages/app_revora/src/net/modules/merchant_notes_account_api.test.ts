@@ -167,12 +167,19 @@ describe('the note and review calls', () => {
   });
 
   it('lets the review map’s own ids win', async () => {
-    await publishReview('1', 'A', { merchantId: '1024', content: 'Great', source: '10' });
+    const scoreList = [{ commentTarget: 'overall', score: 5 }];
+    await publishReview('1', 'A', {
+      merchantId: '1024',
+      content: 'Great',
+      source: '10',
+      scoreList,
+    });
     expect(await lastBody(`${P}/comment/detail/publish/v2`)).toEqual({
       merchantId: '1024',
       orderSn: 'A',
       content: 'Great',
       source: '10',
+      scoreList,
     });
   });
 });
@@ -207,7 +214,7 @@ describe('the account and payment calls', () => {
       sessionId: null,
       businessType: 2,
     });
-    expect(await getOrderUnreadCountText()).toBe(4);
+    expect(await getOrderUnreadCountText()).toBe(6);
     await env.variant(
       '/api/order-center/public/orders/localLife/noReview/count',
       { kind: 'empty' },

@@ -1,9 +1,7 @@
 import {
-  AppRouterExtHelper,
   type ModelLifecycle,
   ModelPageFrame,
   type StatefulPageProps,
-  showConfirmDialog,
   TitleBar,
   usePageModels,
 } from 'app_common';
@@ -20,6 +18,7 @@ import {
 import { RouteParams } from '../../route_params';
 import { QVTracker } from '../../utils/qv_tracker';
 import { localOf, moduleRouterOf, textCss, useAppLocal } from '../common/revora_ui';
+import { askBeforeLeaving } from '../common/widgets/leave_question';
 import { blurFocus, PublishForm, PublishImageCard } from './publish_form';
 import { PublishModel, type PublishSuccess } from './publish_model';
 
@@ -104,20 +103,17 @@ function PublishButton({ small = false }: { small?: boolean }): ReactNode {
   );
 }
 
-async function onPopInvoked(context: BuildContext): Promise<void> {
+function onPopInvoked(context: BuildContext): Promise<void> {
   const local = localOf(context);
-  const stay = await showConfirmDialog(
-    local.pick('退出', '退出', 'Leave'),
-    context,
-    local.pick(
+  return askBeforeLeaving(context, {
+    message: local.pick(
       '退出后不会保存已编辑内容',
       '退出後不會保存已編輯內容',
       'Your edits will not be saved after you exit',
     ),
-    local.pick('继续编辑', '繼續編輯', 'Continue'),
-    { title: local.pick('确定要离开吗？', '確定要離開嗎？', 'Are you sure you want to leave?') },
-  );
-  if (stay !== true && context.mounted) await AppRouterExtHelper.popAdpter(context);
+    leave: local.pick('退出', '退出', 'Leave'),
+    stay: local.pick('继续编辑', '繼續編輯', 'Continue'),
+  });
 }
 
 function PublishBody(): ReactNode {

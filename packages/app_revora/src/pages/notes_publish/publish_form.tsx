@@ -1,10 +1,5 @@
 import { Input, ReorderableGrid, Toast } from 'app_base';
-import {
-  AppRouterExtHelper,
-  CommonVoidFunctionExt,
-  ImageViewPage,
-  showImagePickerDialog,
-} from 'app_common';
+import { AppRouterExtHelper, CommonVoidFunctionExt, ImageViewPage } from 'app_common';
 import { ThumbImageUtil } from 'qv_network_image';
 import { useScreenUtil } from 'qv_screenutil';
 import { type ReactNode, useEffect, useState } from 'react';
@@ -21,6 +16,7 @@ import {
 } from 'vexa';
 import { NoteIcons } from '../common/res/note_icons';
 import { clampLines, localOf, ONE_LINE, textCss, useAppLocal } from '../common/revora_ui';
+import { pickPhotos } from '../common/widgets/photo_picker';
 import { cutGraphemes, graphemeCount, pickAllowance, reorderImages } from './image_obj';
 import { ImagePreview, TILE_THUMB } from './image_preview';
 import { PublishModel } from './publish_model';
@@ -34,7 +30,7 @@ export function blurFocus(): void {
 const NO_LINE = { kind: 'none' } as const;
 
 // Cuts a text beyond `max` user-perceived characters, once the input method has composed it.
-class GraphemeLimit implements TextInputFormatter {
+export class GraphemeLimit implements TextInputFormatter {
   constructor(private readonly max: number) {}
   formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
     if (graphemeCount(newValue.text) <= this.max) return newValue;
@@ -142,17 +138,7 @@ async function onImageAddClick(context: BuildContext, model: PublishModel): Prom
   const allowance = pickAllowance(model.images.length, model.maxImageCount);
   if (allowance === 0) return;
   const local = localOf(context);
-  const picked = await showImagePickerDialog(context, allowance, {
-    title: local.pick('请选择照片', '請選擇圖片', 'Select photo'),
-    message: local.pick(
-      '通过拍照或者从相册选取照片',
-      '通過拍照或者從相冊選取圖片',
-      'Take photo or select from album',
-    ),
-    fromCameraText: local.pick('拍照', '拍照', 'Take photo'),
-    fromGalleryText: local.pick('从相册中选取', '從相冊中選取', 'Select from album'),
-    cancelText: local.pick('取消', '取消', 'Cancel'),
-  });
+  const picked = await pickPhotos(context, allowance);
   if (!picked || picked.length === 0) return;
   if (picked.length > allowance) {
     Toast.show(

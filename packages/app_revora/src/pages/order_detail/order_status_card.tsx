@@ -1,9 +1,9 @@
 import { StringColorExt } from 'app_base';
 import { SkeletonText, showConfirmDialog } from 'app_common';
-import { PayResultState, QuorvanFunction } from 'quorvan_vexa_plugin';
 import { useScreenUtil } from 'qv_screenutil';
 import type { ReactNode } from 'react';
 import { colorToCss, useBuildContext, useSkeletonEnabled } from 'vexa';
+import { payAtHostCashier } from '../common/model/host_payment';
 import { textCss, useAppLocal } from '../common/revora_ui';
 import { Countdown } from './countdown';
 import { type ButtonItem, OrderButtonType, type OrderDetailData } from './model/order_detail_data';
@@ -39,9 +39,7 @@ export function OrderStatusCard({
   const big = textCss(sp(20), 0xff222222, 700);
   const onTap = async (type: ButtonItem['type']) => {
     if (type === OrderButtonType.payment) {
-      if (status.orderPayNo === '') return;
-      const outcome = await QuorvanFunction.instance.launchPostPay(status.orderPayNo);
-      if (outcome === PayResultState.success && context.mounted) void model.reload();
+      if (await payAtHostCashier(status.orderPayNo, () => context.mounted)) void model.reload();
     } else if (type === OrderButtonType.cancel) {
       const ask = () =>
         showConfirmDialog(

@@ -66,6 +66,14 @@ export function requiredFieldMessage(label: string): string {
   return `还需填写${label}才能发布噢`;
 }
 
+/** The message of the first failing check ([fails, label]), in order; null when none fails. */
+export function firstRequiredMessage(
+  checks: readonly [fails: boolean, label: string][],
+): string | null {
+  const failed = checks.find(([fails]) => fails);
+  return failed ? requiredFieldMessage(failed[1]) : null;
+}
+
 /** A non-empty text or list stays; else the supplier's value. */
 export function takeIfEmpty<T extends string | readonly unknown[]>(
   current: T,
@@ -251,6 +259,17 @@ export abstract class BaseFormModel extends ChangeDisposed {
   /** The caption of the folded card of further details. */
   expandTitleFormFoldSubTitle(): string {
     return this.validateDetail() === null ? '展开' : '请补充';
+  }
+
+  /** The value line of a "更多信息" row: the non-empty texts of the items shown, by "/". */
+  protected moreInfoSummary(
+    items: readonly [key: string, texts: () => string | string[]][],
+  ): string {
+    return items
+      .filter(([key]) => this.isShowMoreInfoItem(key))
+      .flatMap(([, texts]) => texts())
+      .filter((text) => text !== '')
+      .join('/');
   }
 
   /** The label of a stored tag value, looking one level into option groups; empty if none. */

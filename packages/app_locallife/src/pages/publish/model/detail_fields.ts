@@ -17,3 +17,19 @@ export function textSetField(json: JsonMap, key: string): string[] {
 export function statusField(json: JsonMap, key: string): number {
   return JsonRead.optInt(json, key) ?? 1;
 }
+
+/** A strict "yyyy-MM-dd" day at local midnight; another form or a day that does not exist: null. */
+export function parseYmd(text: string): Date | null {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text.trim());
+  if (!match) return null;
+  const [year, month, day] = [Number(match[1]), Number(match[2]) - 1, Number(match[3])];
+  const date = new Date(year, month, day);
+  const exists = date.getFullYear() === year && date.getMonth() === month && date.getDate() === day;
+  return exists ? date : null;
+}
+
+/** A day as "yyyy-MM-dd". */
+export function formatYmd(date: Date): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
+}

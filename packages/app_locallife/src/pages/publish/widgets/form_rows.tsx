@@ -1,3 +1,4 @@
+import { AssetImage } from 'app_base';
 import { dialogNavigatorOf } from 'app_common';
 import { type ReactNode, useEffect, useRef } from 'react';
 import {
@@ -54,11 +55,14 @@ export function RadioTagsRow(props: {
           }}
         />
         {props.checkboxLabel ? (
-          <FormCheckbox
-            label={props.checkboxLabel}
-            value={props.checkboxValue ?? false}
-            onChanged={(v) => props.onCheckboxChanged?.(v)}
-          />
+          // The box keeps its whole label; the chips scroll beside it.
+          <span style={{ flex: '0 0 auto', display: 'flex' }}>
+            <FormCheckbox
+              label={props.checkboxLabel}
+              value={props.checkboxValue ?? false}
+              onChanged={(v) => props.onCheckboxChanged?.(v)}
+            />
+          </span>
         ) : null}
       </div>
     </FormRow>
@@ -101,6 +105,20 @@ export function ViewMoreRow(props: {
   );
 }
 
+/** An option's picture: its "logo", an asset path of this module. */
+function OptionLogo({ option }: { option: JsonMap }): ReactNode {
+  const logo = typeof option.logo === 'string' ? option.logo : '';
+  const url = logo === '' ? undefined : new AssetImage(logo, 'app_locallife').url;
+  if (!url) return null;
+  return (
+    <img
+      src={url}
+      alt=""
+      style={{ width: 48, height: 30, objectFit: 'contain', marginRight: 12 }}
+    />
+  );
+}
+
 function SelectList(props: {
   title: string;
   options: readonly JsonMap[];
@@ -133,6 +151,7 @@ function SelectList(props: {
             style={{ cursor: 'pointer' }}
           >
             <div style={{ height: 52, padding: '0 14px', display: 'flex', alignItems: 'center' }}>
+              <OptionLogo option={option} />
               <span style={{ ...textCss(16, 0xff666666), ...ONE_LINE, flex: 1 }}>
                 {JsonLenient.textOrNumber(option, 'tag')}
               </span>

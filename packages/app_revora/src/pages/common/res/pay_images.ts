@@ -29,10 +29,10 @@ export const PayImages = Object.freeze({
     package: PACKAGE,
     size: { width: 702, height: 476 },
   }),
-  /** assets/images/pay/small_pobo.webp (40 x 40) */
+  /** assets/images/pay/small_pobo.webp (42 x 42) */
   smallPobo: new AssetGenImage('assets/images/pay/small_pobo.webp', {
     package: PACKAGE,
-    size: { width: 40, height: 40 },
+    size: { width: 42, height: 42 },
   }),
   /** assets/images/pay/top_banner.webp (560 x 420) */
   topBanner: new AssetGenImage('assets/images/pay/top_banner.webp', {

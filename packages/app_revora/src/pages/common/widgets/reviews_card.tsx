@@ -20,10 +20,10 @@ import { UserAvatarImage } from './user_avatar_image';
 
 const GRID_THUMB = new ThumbImageSize(112, 112);
 
-/** The image grid on a column `width` wide: at least three columns of about 112, 4 apart. */
-export function reviewGrid(width: number): { columns: number; side: number } {
+/** The image grid on a column `width` wide: at least three columns of about 112, `gap` apart. */
+export function reviewGrid(width: number, gap = 4): { columns: number; side: number } {
   const columns = Math.max(3, Math.floor(width / 112));
-  return { columns, side: (width - 4 * (columns - 1)) / columns };
+  return { columns, side: (width - gap * (columns - 1)) / columns };
 }
 
 /** Props of `ReviewsCard`. */

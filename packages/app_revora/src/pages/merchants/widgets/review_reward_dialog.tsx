@@ -11,13 +11,14 @@ import {
   showDialog,
   useBuildContext,
 } from 'vexa';
-import { Assets } from '../../../gen/assets';
 import { JumpLink } from '../../../module';
 import { MerchantIcons } from '../../common/res/merchant_icons';
+import { ReviewImages } from '../../common/res/review_images';
 import { textCss } from '../../common/revora_ui';
 import { ReviewIconItemWidget } from './review_icon';
 
-const CARD_GRADIENT = new LinearGradient({
+/** The mint fade of the review prompts' cards (the top 30 %). */
+export const CARD_GRADIENT = new LinearGradient({
   begin: Alignment.topCenter,
   end: Alignment.bottomCenter,
   colors: [0xffecfdfd, 0xffffffff],
@@ -85,7 +86,7 @@ function ReviewRewardPrompt({
         {points !== '' ? (
           <ReviewIconItemWidget pointsDesc={points} />
         ) : (
-          Assets.images.review.rewardAlert.image({ width: w(98) })
+          ReviewImages.rewardAlert.image({ width: w(98) })
         )}
         <div style={{ height: w(26) }} />
         <button

@@ -1,0 +1,197 @@
+import type { FrameLocator, Locator, Page } from 'playwright-core';
+import { clearVariants, setVariant } from 'sandbox/testing';
+import { afterEach, describe, expect, it } from 'vitest';
+import { useAppSession } from './support/harness';
+import { shootPhone } from './support/phone_shots';
+import { openInLanguage, pay, requestsFrom } from './support/revora_deal_pages';
+import { scrollHome } from './support/revora_home_page';
+
+const ORDERS = '/api/order-center/public/orders/localLife';
+const sn = (index: number) => `LL2025${100000 + index}`;
+
+const list = (engine: FrameLocator, type: string) =>
+  engine.locator(`[data-testid="orders-list"][data-orders-type="${type}"]`).last();
+
+async function listed(scope: Locator, count: number): Promise<void> {
+  await expect
+    .poll(
+      async () =>
+        `${await scope.getAttribute('data-state')}/${await scope.getAttribute('data-count')}`,
+    )
+    .toBe(`success/${count}`);
+}
+
+// Whether `scope` is drawn inside the phone's screen.
+async function onScreen(page: Page, scope: Locator): Promise<boolean> {
+  const [screen, box] = [await page.locator('#engine').boundingBox(), await scope.boundingBox()];
+  return !!screen && !!box && box.y >= screen.y && box.y + box.height <= screen.y + screen.height;
+}
+
+// The offset of the list's own scroll view.
+const scrollTopOf = (scope: Locator) =>
+  scope.evaluate((root) => {
+    const views = [root, ...root.querySelectorAll('*')].filter(
+      (el) =>
+        el.scrollHeight > el.clientHeight + 1 && /auto|scroll/.test(getComputedStyle(el).overflowY),
+    );
+    return views[0]?.scrollTop ?? -1;
+  });
+
+describe('the order lists', () => {
+  const session = useAppSession();
+  afterEach(() => clearVariants(session.app.sandboxUrl));
+
+  it.each([
+    ['zh-CN', 'zh', '仅展示近七天的订单', '仅展示近1年的订单'],
+    [
+      'en-US',
+      'en',
+      'Only showing orders from the past 7 days',
+      'Shows orders from the last year only',
+    ],
+  ])(
+    'in %s: all orders, the unreviewed tab with its badge, the unreviewed page',
+    async (language, tag, weekText, yearText) => {
+      const { page, engine } = await openInLanguage(session, 'orders', language);
+      const all = list(engine, 'all_orders');
+      await listed(all, 10);
+      await expect.poll(() => engine.getByTestId('orders-badge').textContent()).toBe('6');
+      await all.locator('[data-testid="list-order-points"]').first().waitFor();
+      // A paid order's status is red, a waiting one's grey; the review button is red-outlined
+      // under its points bubble, ordering again grey without one.
+      const cardOf = (index: number) =>
+        all.locator(`[data-testid="list-order-card"][data-order-sn="${sn(index)}"]`);
+      const colorOf = (index: number) =>
+        cardOf(index)
+          .getByTestId('list-order-status')
+          .evaluate((el) => getComputedStyle(el).color);
+      expect([await colorOf(1), await colorOf(0)]).toEqual([
+        'rgb(255, 59, 48)',
+        'rgb(153, 153, 153)',
+      ]);
+      const complete = cardOf(3);
+      expect(
+        await complete.getByTestId('list-order-button-review').getAttribute('data-style'),
+      ).toBe('red');
+      expect(
+        await complete.getByTestId('list-order-button-reOrder').getAttribute('data-style'),
+      ).toBe('grey');
+      expect(await complete.getByTestId('list-order-points').count()).toBe(1);
+      await shootPhone(page, `revora_orders_${tag}_all`);
+
+      await engine.locator('[data-testid="orders-tab"][data-tab="unreview_orders"]').click();
+      const unreviewed = list(engine, 'unreview_orders');
+      await listed(unreviewed, 6);
+      await shootPhone(page, `revora_orders_${tag}_unreviewed`);
+      await expect
+        .poll(async () => {
+          await scrollHome(page, 2400);
+          return onScreen(page, unreviewed.getByTestId('orders-footer-block').getByText(weekText));
+        })
+        .toBe(true);
+      await shootPhone(page, `revora_orders_${tag}_unreviewed_end`);
+
+      const alone = await openInLanguage(session, 'unreview-orders', language);
+      const only = list(alone.engine, 'all_orders');
+      await listed(only, 6);
+      await shootPhone(alone.page, `revora_unreview_orders_${tag}`);
+      // Its one list is of the all-orders kind, with the one-year footer.
+      await expect
+        .poll(async () => {
+          await scrollHome(alone.page, 2400);
+          return onScreen(alone.page, only.getByTestId('orders-footer-block').getByText(yearText));
+        })
+        .toBe(true);
+    },
+  );
+
+  it('opens from the home, pages on, and re-reads only page 1 and the opened order page on return', async () => {
+    const { page, engine } = await openInLanguage(session, '', 'en-US');
+    await engine.locator('[data-testid="bottom-nav-bar"] [role="button"]').nth(3).click();
+    const all = list(engine, 'all_orders');
+    await listed(all, 10);
+    const log = await requestsFrom(session.app.sandboxUrl);
+    for (const count of [20, 26]) {
+      await expect
+        .poll(async () => {
+          await scrollHome(page, 2400);
+          return Number(await all.getAttribute('data-count'));
+        })
+        .toBe(count);
+    }
+    expect((await log.bodies(`${ORDERS}/list`)).map((b) => b.pageNum)).toEqual([2, 3]);
+    await expect
+      .poll(async () => {
+        await scrollHome(page, 2400);
+        return all.getByText('Shows orders from the last year only').isVisible();
+      })
+      .toBe(true);
+
+    // A waiting order of page 2: its pay button marks it (the cashier cancelled), then the card
+    // opens its detail, where the order is cancelled.
+    const card = all.locator(`[data-testid="list-order-card"][data-order-sn="${sn(16)}"]`);
+    await card.scrollIntoViewIfNeeded();
+    const offset = await scrollTopOf(all);
+    expect(offset).toBeGreaterThan(0);
+    await card.getByTestId('list-order-button-payment').click();
+    await pay(page, 'Cancel');
+    const back = await requestsFrom(session.app.sandboxUrl);
+    await card.getByTestId('list-order-detail').first().click();
+    const detail = engine.locator('[data-page="OrderDetailPage"][data-state="success"]').last();
+    await detail.waitFor();
+    expect(await detail.getAttribute('data-order-status')).toBe('waitPayment');
+    await detail.getByTestId('order-button-cancel').click();
+    await engine.getByTestId('dialog-message').waitFor();
+    await engine.getByText('Yes', { exact: true }).click();
+    await expect.poll(() => detail.getAttribute('data-order-status')).toBe('canceled');
+    await engine.locator('button[aria-label="Back"], button[aria-label="返回"]').last().click();
+    await detail.waitFor({ state: 'detached' });
+    // Back on the list: page 1 and the marked order's page only, the card cancelled in place.
+    await expect
+      .poll(async () => (await back.bodies(`${ORDERS}/list`)).map((b) => b.pageNum))
+      .toEqual([1, 2]);
+    await expect.poll(() => card.getByTestId('list-order-status').textContent()).toBe('Cancelled');
+    expect(await card.getByTestId('list-order-button-payment').count()).toBe(0);
+    expect(await back.bodies(`${ORDERS}/noReview/count`)).toHaveLength(1);
+    expect(Number(await all.getAttribute('data-count'))).toBe(26);
+    expect(await scrollTopOf(all)).toBe(offset);
+
+    // The other tab keeps the seven-day footer; coming back to all orders keeps its rows.
+    await engine.locator('[data-testid="orders-tab"][data-tab="unreview_orders"]').click();
+    await listed(list(engine, 'unreview_orders'), 6);
+    await engine.locator('[data-testid="orders-tab"][data-tab="all_orders"]').click();
+    await listed(all, 26);
+  });
+
+  it('keeps its placeholders with the toast when the first load fails, and shows an empty list', async () => {
+    const url = session.app.sandboxUrl;
+    await setVariant(url, {
+      path: `${ORDERS}/list`,
+      variant: { kind: 'code', code: 500, message: 'The order centre is busy' },
+      times: 1,
+    });
+    await setVariant(url, { path: `${ORDERS}/noReview`, variant: { kind: 'empty' }, times: 1 });
+    const { page, engine } = await openInLanguage(session, 'orders', 'en-US');
+    const all = list(engine, 'all_orders');
+    await engine.getByTestId('toast').filter({ hasText: 'The order centre is busy' }).waitFor();
+    expect(await all.getAttribute('data-state')).toBe('failure');
+    expect(await all.getByTestId('list-order-card').count()).toBe(10);
+    await engine.locator('[data-testid="orders-tab"][data-tab="unreview_orders"]').click();
+    const unreviewed = list(engine, 'unreview_orders');
+    await listed(unreviewed, 0);
+    await unreviewed.getByTestId('empty-result').waitFor();
+    await shootPhone(page, 'revora_orders_en_empty');
+  });
+
+  it("pays a waiting order at the host's cashier: cancel keeps the list, paid opens its result", async () => {
+    const { page, engine } = await openInLanguage(session, 'orders', 'en-US');
+    const all = list(engine, 'all_orders');
+    await listed(all, 10);
+    const waiting = all.locator(`[data-testid="list-order-card"][data-order-sn="${sn(0)}"]`);
+    await waiting.getByTestId('list-order-button-payment').click();
+    await pay(page, 'Cancel');
+    await waiting.getByTestId('list-order-button-payment').click();
+    await pay(page, 'Pay');
+    await engine.locator('[data-page="ProductOrderSuccessPage"]').last().waitFor();
+  });
+});

@@ -1,0 +1,51 @@
+import { describe, expect, it } from 'vitest';
+import { useAppSession } from './support/harness';
+import { shootPhone } from './support/phone_shots';
+import { openRevora } from './support/revora_notes_page';
+import { entered } from './support/revora_pages';
+
+describe('a review’s page', () => {
+  const session = useAppSession();
+
+  it.each([
+    ['zh', undefined, '发布于'],
+    ['en', 'en-US', 'Published on '],
+  ])(
+    'in %s shows nine of twelve photos with the count, and is liked and unliked',
+    async (lang, language, prefix) => {
+      const { page, engine } = await openRevora(session, 'home-review/1007-r3', language);
+      const review = engine.locator('[data-page="ReviewPage"][data-state="success"]');
+      await review.waitFor();
+      await entered(engine, 'ReviewPage');
+      await expect.poll(() => engine.getByTestId('review-date').textContent()).toMatch(prefix);
+      const photos = review.getByTestId('review-photo');
+      await expect.poll(() => photos.count()).toBe(9);
+      await expect.poll(() => review.getByTestId('review-photo-badge').textContent()).toBe('12');
+      await expect
+        .poll(() =>
+          photos
+            .locator('img')
+            .evaluateAll((images) =>
+              images.every((image) => (image as HTMLImageElement).naturalWidth > 0),
+            ),
+        )
+        .toBe(true);
+      await shootPhone(page, `revora_review_detail_${lang}`);
+
+      const like = review.getByTestId('review-like');
+      const before = Number(await like.getAttribute('data-count'));
+      await like.click();
+      await expect.poll(() => like.getAttribute('data-count')).toBe(String(before + 1));
+      await expect.poll(() => like.getAttribute('data-liked')).toBe('');
+      if (lang === 'zh') await shootPhone(page, 'revora_review_detail_zh_liked');
+      await like.click();
+      await expect.poll(() => like.getAttribute('data-count')).toBe(String(before));
+      await expect.poll(() => like.getAttribute('data-liked')).toBe(null);
+
+      // The ninth tile opens the viewer, which pages through all twelve.
+      await photos.nth(8).click();
+      await engine.getByText('9/12', { exact: true }).waitFor();
+      await page.context().close();
+    },
+  );
+});

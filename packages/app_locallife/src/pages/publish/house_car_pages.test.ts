@@ -1,0 +1,145 @@
+// @vitest-environment happy-dom
+import type { RouterState } from 'vexa';
+import { afterEach, describe, expect, it } from 'vitest';
+import { withLocalLifeEnv } from '../../test_support/local_life_env';
+import { applyVehiclePick } from './car_publish_page';
+import { CarFormModel } from './model/car_form_model';
+import { HouseFormModel } from './model/house_form_model';
+import { PublishPageModels } from './publish_page_models';
+import { bodyTypeOptions } from './widgets/car_more_info_sheet';
+import { completionYears } from './widgets/house_more_info_sheet';
+import {
+  houseLayoutColumns,
+  houseLayoutStart,
+  houseLayoutSummary,
+} from './widgets/house_type_picker';
+
+const LS = '/api/localservice/public';
+const COLUMNS = houseLayoutColumns();
+
+describe('the layout picker', () => {
+  it('starts an empty layout at 1, 0, 0, 0, which a confirm stores and the row shows', () => {
+    const { selected, positions } = houseLayoutStart({}, COLUMNS);
+    expect(selected).toEqual({
+      numberOfBedrooms: 1,
+      numberOfLivingRooms: 0,
+      numberOfBathrooms: 0,
+      numberOfDen: 0,
+    });
+    expect(Object.values(positions)).toEqual([1, 0, 0, 0]);
+    expect(houseLayoutSummary(selected, COLUMNS)).toBe('1室/0厅/0卫/0den');
+  });
+
+  it('starts a loaded layout at its values, keeps its other keys, and drops what matches nothing', () => {
+    const layout = { numberOfBedrooms: 3, numberOfBathrooms: '2', extra: 'x', numberOfDen: 'abc' };
+    const { selected, positions } = houseLayoutStart(layout, COLUMNS);
+    expect(selected).toEqual(layout);
+    expect(positions).toEqual({
+      numberOfBedrooms: 3,
+      numberOfLivingRooms: 0,
+      numberOfBathrooms: 2,
+      numberOfDen: 0,
+    });
+    expect(houseLayoutSummary(layout, COLUMNS)).toBe('3室/2卫');
+    expect(houseLayoutSummary({}, COLUMNS)).toBe('');
+    expect(COLUMNS.map((c) => c.valueList.at(-1)?.tag)).toEqual(['10室', '10厅', '10卫', '10den']);
+  });
+
+  it('counts the completion years from the current year down to 1980', () => {
+    const years = completionYears(new Date(2026, 5, 1));
+    expect([years.length, years[0], years.at(-1)]).toEqual([47, '2026', '1980']);
+  });
+});
+
+describe('the car page', () => {
+  it('takes a picker answer while the page is there: a missing model clears it', () => {
+    const model = new CarFormModel('4');
+    const v = model.detailInfo.vehicleDetails;
+    v.carsModels = '凯美瑞';
+    applyVehiclePick({ mounted: true }, model.detailInfo, {
+      brandName: '丰田',
+      yearName: '2023款',
+    });
+    expect(v.displayVehicleDetailsFlexible()).toBe('丰田/2023款');
+    expect(model.dirtyFieldsCache.contains('_carsModels')).toBe(true);
+    applyVehiclePick({ mounted: false }, model.detailInfo, {
+      brandName: '本田',
+      modelName: '思域',
+    });
+    applyVehiclePick({ mounted: true }, model.detailInfo, undefined);
+    expect(v.displayVehicleDetailsFlexible()).toBe('丰田/2023款');
+  });
+
+  it('offers the body types with their pictures, none for a key outside the table', () => {
+    const entries = [
+      { key: 'SEDAN', tag: '轿车' },
+      { key: 'PICKUP_TRUCK', tag: '皮卡' },
+      { key: 'LIMO', tag: '加长车' },
+    ];
+    const { options, selected } = bodyTypeOptions(entries, 'PICKUP_TRUCK');
+    expect(options).toEqual([
+      { tag: '轿车', logo: 'assets/icons/publish/car_sedan.webp' },
+      { tag: '皮卡', logo: 'assets/icons/publish/cat_truck.webp' },
+      { tag: '加长车' },
+    ]);
+    expect(selected).toBe(1);
+    expect(bodyTypeOptions(entries, '').selected).toBeUndefined();
+    expect(bodyTypeOptions(entries, 'GONE').selected).toBe(-1);
+  });
+});
+
+describe('a category change on the sandbox', () => {
+  const env = withLocalLifeEnv();
+  const made: PublishPageModels<CarFormModel>[] = [];
+  afterEach(() => {
+    for (const models of made.splice(0)) models.dispose();
+  });
+
+  function carPage(): PublishPageModels<CarFormModel> {
+    const route = { queryParameters: { categoryId: '4' } } as unknown as RouterState;
+    const models = new PublishPageModels(route, (root) => new CarFormModel(root));
+    made.push(models);
+    return models;
+  }
+
+  it('loads the new category and its tags; the late answers of the one left never land', async () => {
+    const models = carPage();
+    await env.mark();
+    await env.variant(`${LS}/individual/center/detail/v2`, { kind: 'slow', ms: 400 }, 1);
+    await env.variant(`${LS}/advertisement/publishTagList`, { kind: 'slow', ms: 400 }, 1);
+    const left = models.changeCategory('4-1');
+    await models.changeCategory('4-2');
+    await left;
+    const model = models.formModel;
+    expect(model.categoryId).toBe('4-2');
+    expect([model.isShowItem('lease'), model.isShowItem('mileage')]).toEqual([true, false]);
+    expect(models.publishTagList.getList('transferCharge')).not.toEqual([]);
+    expect(models.publishTagList.getList('colour')).toEqual([]);
+    // The same category again asks for nothing.
+    const loads = async () => (await env.sent(`${LS}/individual/center/detail/v2`)).length;
+    const before = await loads();
+    await models.changeCategory('4-2');
+    await models.changeCategory(undefined);
+    expect(await loads()).toBe(before);
+  });
+
+  it('counts an edit whose house part holds a mistyped value as not loaded, until a load reads it', async () => {
+    const model = new HouseFormModel('1');
+    try {
+      const post = '100110000';
+      await env.variant(
+        `${LS}/individual/center/detail/v2`,
+        { kind: 'mistype', key: 'equipment', value: 'wifi' },
+        1,
+      );
+      await model.loadData('1-1', post);
+      expect(model.isEditUnloaded).toBe(true);
+      await model.loadData('1-1', post);
+      expect(model.isEditUnloaded).toBe(false);
+      expect(model.detailInfo.equipment).toEqual(['FURNISHED', 'WASHER']);
+      expect(Object.keys(model.layout)).toContain('numberOfBedrooms');
+    } finally {
+      model.dispose();
+    }
+  });
+});

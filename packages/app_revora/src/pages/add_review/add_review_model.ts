@@ -1,0 +1,242 @@
+import { ChangeDisposed, Loading, Logger, Toast } from 'app_base';
+import {
+  FutureResult,
+  FutureResultState,
+  type ModelLifecycle,
+  type PickedImageFile,
+  showRequestFailure,
+} from 'app_common';
+import { JsonLenient, type JsonMap } from 'vexa';
+import { AppInfo } from '../../module';
+import { UploadImageError, uploadImage } from '../../net/modules/common_api';
+import { getAddReviewPageInfo, publishReview } from '../../net/modules/notes_api';
+import { isAllowedLink } from '../../utils/allowed_link';
+import { unknownErrorText } from '../../utils/unknown_error_text';
+import {
+  canGoBack,
+  canSubmit,
+  photoAllowance,
+  type ReviewPhoto,
+  reviewMap,
+  type ScoreEntry,
+  scoresOf,
+  withScore,
+} from './add_review_rules';
+
+/** The route's query of the form. */
+export interface AddReviewParams {
+  merchantId: string;
+  entranceSource: string;
+  source: string;
+  orderSn: string;
+}
+
+/** What the form asks of its page: the dialogs and the ways out. */
+export interface AddReviewUi {
+  /** Whether the page is still shown. */
+  mounted(): boolean;
+  showCheck(answer: JsonMap): Promise<boolean>;
+  showSuccess(answer: JsonMap): Promise<string>;
+  /** Closes the form (or its host container when it is the only page). */
+  close(): void;
+  /** Leaves the form for `link`: popped without a transition, or replaced when it is alone. */
+  openLink(link: string): void;
+}
+
+const linkLog = Logger.get('handleSubmit');
+
+/**
+ * The review form: the page info, the scores, the text and up to 9 photos; uploads and sends
+ * the review and leads on by the server's answer. Each upload or send shows its own overlay and
+ * takes away only that one.
+ */
+export class AddReviewModel extends ChangeDisposed implements ModelLifecycle {
+  readonly pageInfo: FutureResult<JsonMap>;
+  private _scores: ScoreEntry[] = [];
+  private _photos: ReviewPhoto[] = [];
+  private _content = '';
+  private readonly _overlays = new Set<object>();
+
+  constructor(
+    readonly params: AddReviewParams,
+    private readonly _ui: AddReviewUi,
+    private readonly _newId: () => string = () => crypto.randomUUID(),
+  ) {
+    super();
+    this.pageInfo = new FutureResult<JsonMap>({
+      creator: () => getAddReviewPageInfo(params.merchantId, params.entranceSource, params.orderSn),
+      lazy: true,
+    });
+    // The score list is made once, from the first page info.
+    this.pageInfo.onSuccess((info) => {
+      if (this.isDisposed) return;
+      this._scores = scoresOf(info);
+      this.notifyListeners();
+    });
+  }
+
+  afterFirstFrame(): void {
+    void this.pageInfo.fetch();
+  }
+
+  get loaded(): boolean {
+    return this.pageInfo.state === FutureResultState.success;
+  }
+
+  get scores(): readonly ScoreEntry[] {
+    return this._scores;
+  }
+
+  get photos(): readonly ReviewPhoto[] {
+    return this._photos;
+  }
+
+  get content(): string {
+    return this._content;
+  }
+
+  get canSubmit(): boolean {
+    return canSubmit(this._scores, this._content);
+  }
+
+  get canGoBack(): boolean {
+    return canGoBack(this._scores, this._photos, this._content);
+  }
+
+  /** How many photos the picker may still return. */
+  get photoAllowance(): number {
+    return photoAllowance(this._photos.length);
+  }
+
+  setScore(index: number, score: number): void {
+    this._scores = withScore(this._scores, index, score);
+    this.notifyListeners();
+  }
+
+  setContent(content: string): void {
+    this._content = content;
+    this.notifyListeners();
+  }
+
+  deleteImage(index: number): void {
+    if (index < 0 || index >= this._photos.length) return;
+    this._photos = this._photos.filter((_, i) => i !== index);
+    this.notifyListeners();
+  }
+
+  /** Uploads picked files (no more than the allowance) and attaches them all, or none. */
+  async handleUploadImage(files: readonly PickedImageFile[]): Promise<void> {
+    const allowed = files.slice(0, this.photoAllowance);
+    if (allowed.length === 0) return;
+    await this._withOverlay(async () => {
+      try {
+        const records = await uploadImage(allowed);
+        if (this.isDisposed) return;
+        const added = records.map((record) => ({
+          heroId: this._newId(),
+          s3Key: record.key,
+          url: record.url,
+        }));
+        this._photos = [...this._photos, ...added].slice(0, 9);
+        this.notifyListeners();
+      } catch (error) {
+        this._failed(
+          error instanceof UploadImageError ? error.failure : error,
+          'handleUploadImage',
+        );
+      }
+    });
+  }
+
+  /** Sends the review and acts on the server's answer. */
+  async handleSubmit(force = false): Promise<void> {
+    await this._withOverlay(async (dismiss) => {
+      try {
+        const answer = await publishReview(
+          this.params.merchantId,
+          this.params.orderSn,
+          reviewMap({
+            source: this.params.source,
+            content: this._content,
+            scores: this._scores,
+            photos: this._photos,
+            force,
+            entranceSource: this.params.entranceSource,
+          }),
+        );
+        await this._onPublished(answer, dismiss);
+      } catch (error) {
+        this._failed(error, 'handleSubmit');
+      }
+    });
+  }
+
+  override dispose(): void {
+    for (const owner of this._overlays) Loading.dismiss({ owner });
+    this._overlays.clear();
+    this.pageInfo.dispose();
+    super.dispose();
+  }
+
+  private async _onPublished(answer: JsonMap, dismiss: () => void): Promise<void> {
+    const ui = this._ui;
+    switch (JsonLenient.text(answer, 'publishResult')) {
+      case '':
+        if (!ui.mounted()) return;
+        Toast.show(AppInfo.instance.getLocal().pick('评价成功', '評價成功', 'Review success'));
+        ui.close();
+        return;
+      case 'poboFail': {
+        dismiss();
+        if (!ui.mounted()) return;
+        const force = await ui.showCheck(answer);
+        if (force && ui.mounted()) await this.handleSubmit(true);
+        return;
+      }
+      case 'success': {
+        dismiss();
+        if (!ui.mounted()) return;
+        if (JsonLenient.text(answer, 'btnLink') === '') {
+          ui.close();
+          return;
+        }
+        const link = await ui.showSuccess(answer);
+        if (!ui.mounted()) return;
+        if (link === '') ui.close();
+        else if (isAllowedLink(link)) ui.openLink(link);
+        else {
+          // The review is stored: a link we do not open only closes the form.
+          linkLog.warning(`refused link: ${link}`);
+          ui.close();
+        }
+        return;
+      }
+      default:
+        // An answer the form does not know: it stays as it is.
+        return;
+    }
+  }
+
+  private async _withOverlay(run: (dismiss: () => void) => Promise<void>): Promise<void> {
+    const owner = {};
+    this._overlays.add(owner);
+    const dismiss = () => {
+      this._overlays.delete(owner);
+      Loading.dismiss({ owner });
+    };
+    Loading.show({ owner });
+    try {
+      await run(dismiss);
+    } finally {
+      dismiss();
+    }
+  }
+
+  private _failed(error: unknown, logger: string): void {
+    showRequestFailure(error, {
+      logger,
+      shown: !this.isDisposed && this._ui.mounted(),
+      unknownText: unknownErrorText,
+    });
+  }
+}
