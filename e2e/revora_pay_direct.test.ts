@@ -1,14 +1,17 @@
 import type { FrameLocator, Page } from 'playwright-core';
+import { receivedRequests, requestMark } from 'sandbox/testing';
 import { describe, expect, it } from 'vitest';
 import { grantLocation, useAppSession } from './support/harness';
 import { shootPhone } from './support/phone_shots';
 import { LS, openInLanguage, pay, requestsFrom } from './support/revora_deal_pages';
-import { entered, paramsOf, top } from './support/revora_pages';
+import { entered, top } from './support/revora_pages';
 
 const PRE = `${LS}/in-store/order/pre`;
 const CREATE = `${LS}/in-store/order/create`;
 // Merchant 11007 is in another city than the phone: creating its order asks about the distance.
 const FAR_MERCHANT = '11007';
+const REVIEW_INFO = '/api/merchant-reviews/public/comment/detail/publish/pageInfo/v2';
+const MERCHANT_DETAIL = '/api/merchant-reviews/public/merchant/detail/poi/info';
 
 const payPage = (engine: FrameLocator) => engine.locator('[data-page="PayDirectPage"]').last();
 
@@ -60,6 +63,7 @@ describe('direct payment', () => {
       .poll(() => form.getByTestId('pay-coupon-status').textContent())
       .toBe('Enter subtotal first to select');
     await shootPhone(page, 'revora_pay_direct_en_empty');
+    const since = await requestMark(session.app.sandboxUrl);
     const log = await requestsFrom(session.app.sandboxUrl);
 
     // "1,5" is read as 1.5; the limit refuses 100000 and the field keeps the last amount.
@@ -158,11 +162,14 @@ describe('direct payment', () => {
       .waitFor({ timeout: 15_000 });
     await success.getByTestId('pay-success-stars').click();
     await expect.poll(() => top(engine).getAttribute('data-page')).toBe('AddReviewPage');
-    // The placeholder lists each parameter as JSON.
-    expect(await paramsOf(engine)).toMatchObject({
-      merchantId: JSON.stringify(FAR_MERCHANT),
-      orderSn: JSON.stringify(orderSn),
-    });
+    // The review page asks for this order's review form.
+    await expect
+      .poll(async () =>
+        (await receivedRequests(session.app.sandboxUrl, { path: REVIEW_INFO, since })).map((r) =>
+          Object.fromEntries(new URLSearchParams(r.search)),
+        ),
+      )
+      .toContainEqual(expect.objectContaining({ merchantId: FAR_MERCHANT, orderSn }));
   });
 
   it('shows the form, its detail and the distance dialog in Chinese', async () => {
@@ -208,6 +215,8 @@ describe('direct payment', () => {
     // The complaint entry names the merchant.
     await form.getByTestId('pay-feedback').click();
     await expect.poll(() => top(engine).getAttribute('data-page')).toBe('ComplaintSubmitPage');
-    expect(await paramsOf(engine)).toMatchObject({ merchantsId: JSON.stringify(FAR_MERCHANT) });
+    await expect
+      .poll(async () => (await log.bodies(MERCHANT_DETAIL)).map((b) => b.merchantId))
+      .toContainEqual(FAR_MERCHANT);
   });
 });

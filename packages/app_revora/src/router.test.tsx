@@ -123,17 +123,17 @@ describe('the reviews route table', () => {
   });
 
   it('shows the placeholder of a page not built, with its reader', () => {
-    const element = built(find(REVORA_ROUTES.routes(), '/add-review'));
+    const element = built(find(REVORA_ROUTES.routes(), '/collects'));
     expect(element.type).toBe(RoutePlaceholderPage);
     expect(element.props).toMatchObject({
       module: 'app_revora',
-      page: 'AddReviewPage',
-      params: RouteParams.addReview,
+      page: 'CollectsPage',
+      params: RouteParams.none,
     });
   });
 
   it('offers no scanner on a placeholder that scans nothing', () => {
-    const { children } = built(find(REVORA_ROUTES.routes(), '/add-review')).props as {
+    const { children } = built(find(REVORA_ROUTES.routes(), '/collects')).props as {
       children?: ReactElement | null;
     };
     expect(children?.type === ScanCodeButton).toBe(false);
