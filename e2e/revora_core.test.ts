@@ -86,7 +86,8 @@ const PUSHED: [string, Record<string, string>, string, string, boolean, Record<s
 // The rest of the table, each opened from a host link.
 const OTHERS: [string, string][] = [
   ['/embed-home', 'HomeEmbedShellPage'],
-  ['/pay-success?orderSn=1', 'PaySuccessPage'],
+  // A known in-store order: an unknown one (10000) closes the page at once.
+  ['/pay-success?orderSn=IS1007-1', 'PaySuccessPage'],
   ['/product-search-result', 'ProductsHomePage'],
   ['/pay-points', 'PointsPage'],
   ['/notes-publish-success', 'NotesPublishSuccessPage'],

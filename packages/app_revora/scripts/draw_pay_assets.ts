@@ -28,12 +28,6 @@ const DRAWINGS: Record<string, Drawing> = {
       g.globalCompositeOperation = 'source-over'; const band = g.createLinearGradient(0, 0, 0, 92); band.addColorStop(0, '#E6FAFA'); band.addColorStop(1, '#FFFFFF');
       g.fillStyle = band; g.fillRect(24, 0, 654, 74);`,
   },
-  'images/pay/small_pobo.webp': {
-    width: 40,
-    height: 40,
-    draw: `g.fillStyle = '#FF8533'; g.beginPath(); g.arc(20, 20, 19, 0, 7); g.fill(); g.fillStyle = '#FFD9BF'; g.beginPath(); g.arc(20, 20, 13, 0, 7); g.fill();
-      g.fillStyle = '#FF8533'; g.font = 'bold 18px ${FONT}'; g.textAlign = 'center'; g.textBaseline = 'middle'; g.fillText('P', 20, 21);`,
-  },
   'images/pay/quorvan_pay.webp': {
     width: 66,
     height: 42,
