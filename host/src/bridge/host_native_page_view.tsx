@@ -1,11 +1,13 @@
 import { type CSSProperties, useState } from 'react';
 import { useListenable } from 'vexa';
+import { HostInStoreCouponScreen } from './host_in_store_coupon_screen';
 import type { HostNativePage, HostNativePages } from './host_native_pages';
 import { HostPhoneAppScreen } from './host_phone_app_screen';
 import { SCREEN_STYLES } from './host_screen_styles';
 import type { HostState } from './host_state';
 import { HostAddressSelectionScreen, isAddressSelectionPage } from './host_takeout_address_screens';
 import { HostTakeoutMapScreen, isTakeoutMapPage } from './host_takeout_map_screens';
+import { isInStoreCouponPage } from './methods_in_store_coupon';
 import { readJsonObject } from './read_json_object';
 
 /** Props of `HostNativePageView`. */
@@ -33,6 +35,9 @@ export function HostNativePageView({ nativePages, onStartAgain, state }: HostNat
     return (
       <HostAddressSelectionScreen key={top.id} page={top} nativePages={nativePages} state={state} />
     );
+  }
+  if (top && isInStoreCouponPage(top)) {
+    return <HostInStoreCouponScreen key={top.id} page={top} nativePages={nativePages} />;
   }
   if (top?.phoneApp) {
     return <HostPhoneAppScreen key={top.id} page={top} nativePages={nativePages} state={state} />;

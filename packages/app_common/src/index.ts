@@ -176,6 +176,8 @@ export {
   showInfoDialog,
 } from './common/widgets/dialogs/show_dialogs';
 /** The views of the dialogs, for pages that compose their own. */
+export { AlertButtonsDialog } from './common/widgets/dialogs/alert_buttons_dialog';
+export { DialogTextButton } from './common/widgets/dialogs/dialog_text_button';
 
 /** The photo sheet: camera or library; answers the picked files or none. */
 export { showImagePickerDialog } from './common/widgets/dialogs/image_picker_dialog';

@@ -16,7 +16,7 @@ const ROWS = [
   '/home-review/:reviewId | ReviewPage | T K #FFFFFFFF | slide',
   '/embed-home | HomeEmbedShellPage | own | slide',
   '/pay-code | PayCodePage | T #00000000 | slide',
-  '/pay-direct | PayDirectPage | T | slide | placeholder',
+  '/pay-direct | PayDirectPage | T | slide',
   '/pay-success | PaySuccessPage | T #00000000 | slide',
   '/search | SearchPage | T K | downUp',
   '/search-result | SearchResultPage | - | slide',
@@ -81,6 +81,7 @@ describe('the reviews route table', () => {
       'NotesPage',
       'ReviewPage',
       'HomeEmbedShellPage',
+      'PayDirectPage',
       'PaySuccessPage',
       'SearchPage',
       'SearchResultPage',
@@ -126,17 +127,17 @@ describe('the reviews route table', () => {
   });
 
   it('shows the placeholder of a page not built, with its reader', () => {
-    const element = built(find(REVORA_ROUTES.routes(), '/pay-direct'));
+    const element = built(find(REVORA_ROUTES.routes(), '/collects'));
     expect(element.type).toBe(RoutePlaceholderPage);
     expect(element.props).toMatchObject({
       module: 'app_revora',
-      page: 'PayDirectPage',
-      params: RouteParams.payDirect,
+      page: 'CollectsPage',
+      params: RouteParams.none,
     });
   });
 
   it('offers no scanner on a placeholder that scans nothing', () => {
-    const { children } = built(find(REVORA_ROUTES.routes(), '/pay-direct')).props as {
+    const { children } = built(find(REVORA_ROUTES.routes(), '/collects')).props as {
       children?: ReactElement | null;
     };
     expect(children?.type === ScanCodeButton).toBe(false);

@@ -78,6 +78,8 @@ export const ROUTE_TABLE: readonly RouteEntry[] = Object.freeze([
   {
     path: '/pay-direct',
     page: 'PayDirectPage',
+    load: () => import('./pages/pay_direct/pay_direct_page'),
+    links: ['PaySuccessPage'],
     params: RouteParams.payDirect,
     frame: pageFrame(THEME),
   },

@@ -771,12 +771,37 @@ const ROWS: ContractRow[] = [
     call: () => payment.getPayDirectInfo(PAY),
     method: 'POST',
     path: `${STORE}/in-store/order/pre`,
+    shows: (envelope: ApiResponseBody) => {
+      const data = envelope.dataMap;
+      const block = (key: string) => (data[key] ?? {}) as JsonMap;
+      const merchant = block('merchant');
+      const price = block('orderPrice');
+      return [
+        data.currency,
+        merchant.name,
+        merchant.logo,
+        merchant.discountTagList,
+        (merchant.tipSetting as JsonMap | undefined)?.tipSteps,
+        block('coupon').id,
+        block('coupon').couponDiscount,
+        block('userCredits').userCredits,
+        block('userCredits').creditsDiscount,
+        price.payAmount,
+        price.totalDiscount,
+        price.tip,
+        price.estimatedSavings,
+      ];
+    },
   },
   {
     name: 'createPayDirectOrder',
     call: () => payment.createPayDirectOrder({ ...PAY, distanceConfirmed: true }),
     method: 'POST',
     path: `${STORE}/in-store/order/create`,
+    shows: (envelope: ApiResponseBody) => [
+      envelope.dataMap.orderSn,
+      (envelope.dataMap.trade as JsonMap | undefined)?.payNo,
+    ],
   },
   {
     name: 'cancelPayOrder',

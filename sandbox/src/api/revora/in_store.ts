@@ -1,20 +1,17 @@
 // In-store payments: the balance and quick tools, the pay code, the order a cashier started,
-// direct payment (priced, created, cancelled) and its result.
+// the cancel of an unpaid order and a payment's result (direct payment: in_store_direct.ts).
 import { randomUUID } from 'node:crypto';
-import { distanceKm, merchantFacts } from '../../fixtures/listings';
+import { merchantFacts } from '../../fixtures/listings';
 import { ApiFailure, type Gateway } from '../../gateway/gateway';
 import { optional, shapeOf } from '../answer_shape';
 import { definePath, type ModuleRequest, type PathSpec, registerPaths } from '../module_api';
 import { deviceOf, originOf } from '../request_context';
-import { directPrices, PRE_ORDER, type PreOrderAnswer } from './in_store_prices';
 import { accountStateOf, orderSettled, waitingOrderOf } from './in_store_waiting';
 import { merchantIdOf } from './merchant_fixtures';
 import { IN_STORE, requiredText, revoraApi, revoraLink } from './revora_api';
 
-/** The in-store refusal code and the distance warning code. */
+/** The in-store refusal code. */
 export const SERVICE_REFUSED = 10000;
-export const FAR_FROM_MERCHANT = 10003;
-const FAR_KM = 5;
 
 /** The wallet and points of the quick tools and the balance card, with the newcomer guide. */
 export interface BalanceAnswer {
@@ -95,32 +92,6 @@ function paymentCode(r: ModuleRequest) {
 export interface WaitPaymentAnswer {
   orderSn?: string;
   trade?: { payNo?: string };
-}
-
-/** A created direct payment: its order and payment numbers. */
-export interface CreateOrderAnswer {
-  orderSn: string;
-  trade: { payNo: string };
-}
-
-function createOrder(r: ModuleRequest) {
-  const { merchantId } = directPrices(r);
-  const { latitude, longitude, distanceConfirmed } = r.params;
-  const facts = merchantFacts(merchantId, r.lang);
-  if (typeof latitude === 'number' && typeof longitude === 'number' && distanceConfirmed !== true) {
-    const km = distanceKm({ lat: latitude, lng: longitude }, facts);
-    if (km > FAR_KM) {
-      throw new ApiFailure(
-        FAR_FROM_MERCHANT,
-        r.say(
-          `您距离商家${km.toFixed(1)}公里，确认继续支付吗？`,
-          `You are ${km.toFixed(1)} km from the merchant. Pay anyway?`,
-        ),
-      );
-    }
-  }
-  const orderSn = `IS${merchantId}-${randomUUID().replaceAll('-', '').slice(0, 10)}`;
-  return { orderSn, trade: { payNo: `PN${orderSn}` } } satisfies CreateOrderAnswer;
 }
 
 /** Cancelling an unpaid order answers nothing. */
@@ -233,23 +204,6 @@ const IN_STORE_PATHS: PathSpec[] = [
       screen: 'Reviews pay code page: payment polling',
     },
   ),
-  definePath(
-    'POST',
-    '/in-store/order/pre',
-    (r) => directPrices(r).answer satisfies PreOrderAnswer,
-    {
-      shape: PRE_ORDER,
-      empty: () => ({}),
-      summary: 'Prices a direct payment (10000 over the limit)',
-      screen: 'Reviews direct payment page',
-    },
-  ),
-  definePath('POST', '/in-store/order/create', createOrder, {
-    shape: shapeOf<CreateOrderAnswer>()({ orderSn: 'text', trade: { payNo: 'text' } }),
-    empty: () => ({}),
-    summary: 'Creates a direct payment (10003 when far away)',
-    screen: 'Reviews direct payment page',
-  }),
   definePath('POST', '/in-store/order/cancel', cancelOrder, {
     shape: 'null',
     summary: 'Cancels an in-store order',

@@ -2,7 +2,7 @@
 // and points, the client computes nothing.
 import { merchantFacts, merchantInfo } from '../../fixtures/listings';
 import { ApiFailure } from '../../gateway/gateway';
-import { shapeOf } from '../answer_shape';
+import { optional, shapeOf } from '../answer_shape';
 import type { ModuleRequest } from '../module_api';
 import { merchantIdOf } from './merchant_fixtures';
 import { BAD_PARAMETER_CODE, revoraLink } from './revora_api';
@@ -33,7 +33,8 @@ export interface PreOrderAnswer {
       skipTipButton: boolean;
     };
   };
-  coupon: { id: number; type: string; count: number; couponDiscount: string };
+  /** `id` and `type` are left out when no coupon applies. */
+  coupon: { id?: number; type?: string; count: number; couponDiscount: string };
   userCredits: {
     userCredits: string;
     estimatedDiscount: string;
@@ -74,7 +75,7 @@ export const PRE_ORDER = shapeOf<PreOrderAnswer>()({
       skipTipButton: 'bool',
     },
   },
-  coupon: { id: 'int', type: 'text', count: 'int', couponDiscount: 'text' },
+  coupon: { id: optional('int'), type: optional('text'), count: 'int', couponDiscount: 'text' },
   userCredits: {
     userCredits: 'text',
     estimatedDiscount: 'text',
@@ -97,6 +98,23 @@ export const PRE_ORDER = shapeOf<PreOrderAnswer>()({
 
 const money = (value: number) => value.toFixed(2);
 
+/** The user's in-store coupons: the web coupon page offers the same ones. */
+export const IN_STORE_COUPONS = Object.freeze([
+  { id: 501, type: 'MERCHANT', off: 5, from: 30 },
+  { id: 502, type: 'PLATFORM', off: 2, from: 10 },
+]);
+
+type InStoreCoupon = (typeof IN_STORE_COUPONS)[number];
+
+// The user's choice when it applies; else, unless the user chose none, the largest that applies.
+function pickCoupon(subtotal: number, body: unknown): InStoreCoupon | undefined {
+  const asked = (body ?? {}) as { notUseDiscount?: unknown; id?: unknown };
+  if (asked.notUseDiscount === true) return undefined;
+  const usable = IN_STORE_COUPONS.filter((c) => subtotal >= c.from);
+  const chosen = usable.find((c) => c.id === asked.id);
+  return chosen ?? usable.sort((a, b) => b.off - a.off)[0];
+}
+
 /**
  * Prices the payment body of a request: a subtotal of 0 (nothing typed yet) prices to 0; a
  * negative or missing amount is refused (10001), more than the limit too (10000).
@@ -116,9 +134,9 @@ export function directPrices(r: ModuleRequest): {
   if (subtotal > MAX_IN_STORE_AMOUNT) {
     throw new ApiFailure(10000, r.say('单笔金额超出限额', 'The amount is over the limit'));
   }
-  const coupon = (r.params.coupon ?? {}) as { notUseDiscount?: unknown };
-  const useCoupon = coupon.notUseDiscount !== true && subtotal >= 30;
-  const couponOff = useCoupon ? 5 : 0;
+  const coupon = pickCoupon(subtotal, r.params.coupon);
+  const useCoupon = coupon !== undefined;
+  const couponOff = coupon?.off ?? 0;
   const useCredits =
     (r.params.credits as { creditsDiscount?: number } | undefined)?.creditsDiscount === 1;
   const discount = Math.round(subtotal * 5) / 100;
@@ -126,7 +144,13 @@ export function directPrices(r: ModuleRequest): {
   const creditsOff = useCredits ? Math.min(rest, POINTS / POINTS_PER_UNIT) : 0;
   const total = Math.max(0, subtotal + tip - discount - couponOff - creditsOff);
   const facts = merchantFacts(merchantId, r.lang);
-  const card = merchantInfo(merchantId, r.lang, r.photo, r.from);
+  const { latitude, longitude } = r.params;
+  // The distance from where the body says the user is, as the create's distance check reads it.
+  const from =
+    typeof latitude === 'number' && typeof longitude === 'number'
+      ? { lat: latitude, lng: longitude }
+      : r.from;
+  const card = merchantInfo(merchantId, r.lang, r.photo, from);
   const sign = facts.region.currencySign;
   return {
     merchantId,
@@ -154,9 +178,8 @@ export function directPrices(r: ModuleRequest): {
         },
       },
       coupon: {
-        id: useCoupon ? 501 : 0,
-        type: useCoupon ? 'MERCHANT' : '',
-        count: 2,
+        ...(coupon ? { id: coupon.id, type: coupon.type } : {}),
+        count: IN_STORE_COUPONS.filter((c) => subtotal >= c.from).length,
         couponDiscount: useCoupon ? money(couponOff) : '',
       },
       userCredits: {
@@ -168,7 +191,9 @@ export function directPrices(r: ModuleRequest): {
       orderPrice: {
         payAmount: money(total),
         totalAmount: money(subtotal + tip),
-        totalDiscount: money(discount + couponOff + creditsOff),
+        // No discount reads "0", as the bar shows no saved amount then.
+        totalDiscount:
+          discount + couponOff + creditsOff > 0 ? money(discount + couponOff + creditsOff) : '0',
         subtotal: money(subtotal),
         tip: tip > 0 ? money(tip) : '',
         couponDiscount: useCoupon ? money(couponOff) : '',

@@ -9,6 +9,7 @@ import { registerDeals } from './deals';
 import { registerEntranceConfig } from './entrance_config';
 import { registerHomeFeeds } from './home_feeds';
 import { registerInStore } from './in_store';
+import { registerInStoreDirect } from './in_store_direct';
 import { registerInStorePoints } from './in_store_points';
 import { registerInteractions } from './interactions';
 import { registerRevoraMarketing } from './marketing';
@@ -52,6 +53,7 @@ export function registerRevoraApi(gateway: Gateway): void {
   registerOrderDetail(gateway);
   registerOrderAfterSales(gateway);
   registerInStore(gateway);
+  registerInStoreDirect(gateway);
   registerInStorePoints(gateway);
   registerComplaints(gateway);
 }
