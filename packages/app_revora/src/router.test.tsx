@@ -3,8 +3,6 @@ import { loadRoutePages, routeTableRows, unknownLinks } from 'app_common/testing
 import type { ReactElement } from 'react';
 import type { RouterState } from 'vexa';
 import { describe, expect, it } from 'vitest';
-import { ScanCodeButton } from './pages/common/widgets/scan_code_button';
-import { RouteParams } from './route_params';
 import { REVORA_ROUTES, ROUTE_TABLE } from './router';
 
 // path | page | frame (T title bar, K keyboard resize, B behind the bar, background) | transition
@@ -56,14 +54,8 @@ const ROWS = [
   '/product-reviews | ProductReviewsPage | T | slide',
 ];
 
-function find(table: readonly AppRouteX[], path: string): AppRouteX {
-  for (const route of table) {
-    if (route.path === path) return route;
-    const inner = route.routes.find((r) => r.path === path) as AppRouteX | undefined;
-    if (inner) return inner;
-  }
-  throw new Error(`no route ${path}`);
-}
+const everyRoute = (table: readonly AppRouteX[]): AppRouteX[] =>
+  table.flatMap((route) => [route, ...everyRoute(route.routes as AppRouteX[])]);
 
 const built = (route: AppRouteX) => route.builder?.({} as RouterState) as ReactElement;
 
@@ -126,21 +118,11 @@ describe('the reviews route table', () => {
     expect(unknownLinks(REVORA_ROUTES)).toEqual([]);
   });
 
-  it('shows the placeholder of a page not built, with its reader', () => {
-    const element = built(find(REVORA_ROUTES.routes(), '/collects'));
-    expect(element.type).toBe(RoutePlaceholderPage);
-    expect(element.props).toMatchObject({
-      module: 'app_revora',
-      page: 'CollectsPage',
-      params: RouteParams.none,
-    });
-  });
-
-  it('offers no scanner on a placeholder that scans nothing', () => {
-    const { children } = built(find(REVORA_ROUTES.routes(), '/collects')).props as {
-      children?: ReactElement | null;
-    };
-    expect(children?.type === ScanCodeButton).toBe(false);
+  it('leaves no route on its placeholder', () => {
+    const placeholders = everyRoute(REVORA_ROUTES.routes())
+      .filter((route) => built(route).type === RoutePlaceholderPage)
+      .map((route) => route.path);
+    expect(placeholders).toEqual([]);
   });
 
   it('builds "/pay-code" and "/home-pay-code" from the one pay code page', () => {

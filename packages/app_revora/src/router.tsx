@@ -1,6 +1,5 @@
 import { defineRoutes, pageFrame, type RouteEntry, startPage, TransitionType } from 'app_common';
 import { revora } from './module';
-import { ScanCodeButton } from './pages/common/widgets/scan_code_button';
 import { HomeShellPage } from './pages/home/home_shell_page';
 import { HomeEmbedShellPage } from './pages/home_embed/home_embed_shell_page';
 import { RouteParams } from './route_params';
@@ -369,15 +368,9 @@ export const ROUTE_TABLE: readonly RouteEntry[] = Object.freeze([
   },
 ]);
 
-// The pages that offer the scanner before they are built: the pay-code page.
-const SCANNING_PAGES = new Set(['PayCodePage']);
-
 /**
  * The module's route table: the two homes are on the start path, every other page loads when
- * opened (or when idle, from the pages that link to it); a page without `load` shows its
- * placeholder. A page is one entry here plus its folder under `pages/`.
+ * opened (or when idle, from the pages that link to it). A page is one entry here plus its
+ * folder under `pages/`.
  */
-export const REVORA_ROUTES = defineRoutes(ROUTE_TABLE, {
-  module: revora.entry.name,
-  placeholderExtra: (page) => (SCANNING_PAGES.has(page) ? <ScanCodeButton /> : null),
-});
+export const REVORA_ROUTES = defineRoutes(ROUTE_TABLE, { module: revora.entry.name });
