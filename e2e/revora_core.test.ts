@@ -15,7 +15,8 @@ const PUSHED: [string, Record<string, string>, string, string, boolean, Record<s
       'PayDirectPage',
       'slide',
       true,
-      { id: '"1024"', country: '"CA"', wechatId: 'none' },
+      // Built: revora_pay_direct.test.ts checks what it reads of its route.
+      {},
     ],
     [
       '/search',
@@ -124,10 +125,10 @@ describe('the reviews module in the browser', () => {
 
   const sendLink = sendHostLink;
 
-  it('opens the home placeholder', async () => {
+  it('opens the home', async () => {
     const { page, engine } = await openReviews();
     expect(await top(engine).getAttribute('data-page')).toBe('HomeShellPage');
-    await shootPhone(page, 'revora_home_placeholder');
+    await shootPhone(page, 'revora_home_start');
     await page.context().close();
   });
 

@@ -79,7 +79,8 @@ describe('a note opened from the home', () => {
     // The likes tab, and its next page at the end of the list.
     await note.locator('[data-testid="notes-tab"][data-tab="likeCollect"]').click();
     const rows = note.getByTestId('notes-like-row');
-    await expect.poll(() => rows.count()).toBe(8);
+    // A first page that leaves the list's end in view may already have brought the next one.
+    await expect.poll(() => rows.count()).toBeGreaterThanOrEqual(8);
     await shootPhone(page, 'revora_notes_en_likes');
     await expect
       .poll(async () => {

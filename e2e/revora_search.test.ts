@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { searchPosition } from '../sandbox/src/api/revora/search_fixtures';
 import { grantLocation, sendHostLink, useAppSession } from './support/harness';
 import { revoraHostLink, shootPhone } from './support/phone_shots';
+import { entered } from './support/revora_pages';
 
 const SEARCH = '/api/merchant-reviews/public/search';
 const INFO = `${SEARCH}/entrance/info`;
@@ -129,9 +130,12 @@ describe('reviews search in the browser', () => {
     const { page, engine } = await session.openRoute('quorvan://revora/');
     await grantLocation(page);
     await engine.locator('[data-page]').first().waitFor({ timeout: 20_000 });
+    // Each link goes once the page before it is all in, as a person would tap it.
+    await entered(engine, 'HomeShellPage');
     await sendLink(page, hostLink('/search', { keyword: 'hot pot' }));
     const input = engine.getByTestId('search-input');
     await expect.poll(() => input.inputValue(), { timeout: 20_000 }).toBe('hot pot');
+    await entered(engine, 'SearchPage');
     const view = engine
       .locator('[data-page="SearchPage"]')
       .locator('xpath=ancestor::*[@data-transition][1]');
