@@ -5,7 +5,8 @@ import { join, resolve } from 'node:path';
 // `npm test`: every check in order; the first failure stops the run with that step's output.
 const ROOT = resolve(import.meta.dirname, '..');
 const reports: string[] = [];
-const steps: Array<[string, string[]]> = [
+const E2E = ['vitest', 'run', '--config', 'e2e/vitest.config.ts'];
+const steps: Array<[string, string[], Record<string, string>?]> = [
   ['layer check', ['tsx', 'scripts/check_layers.ts']],
   // Local runs rewrite the export reports; CI fails on a report that was not committed.
   ['export reports', ['tsx', 'scripts/export_report.ts', ...(process.env.CI ? ['--check'] : [])]],
@@ -15,7 +16,10 @@ const steps: Array<[string, string[]]> = [
   ['production build', ['vite', 'build', '--logLevel', 'warn']],
   // Each module's start path against its budget, from the build just made.
   ['start-path budget', ['tsx', 'scripts/check_bundle_budget.ts']],
-  ['browser tests', ['vitest', 'run', '--config', 'e2e/vitest.config.ts', ...report('e2e')]],
+  // The files that draw maps with WebGL run in a pass of their own, fewer at a time: side by
+  // side with the rest, a busy machine drew their markers too late.
+  ['browser tests', [...E2E, ...report('e2e')], { E2E_PART: 'others' }],
+  ['browser tests with maps', [...E2E, ...report('e2e-maps')], { E2E_PART: 'maps' }],
 ];
 
 // Each Vitest run also writes a JSON report, so that the run can close with one count.
@@ -26,10 +30,14 @@ function report(name: string): string[] {
   return ['--reporter=default', '--reporter=json', `--outputFile.json=${file}`];
 }
 
-for (const [name, [command, ...args]] of steps) {
+for (const [name, [command, ...args], env = {}] of steps) {
   console.log(`\n=== ${name}: ${command} ${args.join(' ')}`);
   const started = Date.now();
-  const result = spawnSync(command, args, { cwd: ROOT, stdio: 'inherit', env: process.env });
+  const result = spawnSync(command, args, {
+    cwd: ROOT,
+    stdio: 'inherit',
+    env: { ...process.env, ...env },
+  });
   const seconds = ((Date.now() - started) / 1000).toFixed(1);
   if (result.status !== 0) {
     console.error(`\n=== ${name} failed after ${seconds}s`);
