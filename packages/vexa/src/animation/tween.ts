@@ -42,13 +42,16 @@ let preloading = false;
 export function preloadAnimationEngine(): void {
   if (preloading || engine || typeof document === 'undefined') return;
   preloading = true;
+  // The document the listeners went on: the timer may fire after the page (or a test's window)
+  // is gone.
+  const doc = document;
   const load = () => {
     clearTimeout(timer);
-    for (const type of INPUTS) document.removeEventListener(type, load, true);
+    for (const type of INPUTS) doc.removeEventListener(type, load, true);
     loadAnimationEngine().catch(() => {});
   };
   const timer = setTimeout(load, PRELOAD_DELAY_MS);
-  for (const type of INPUTS) document.addEventListener(type, load, true);
+  for (const type of INPUTS) doc.addEventListener(type, load, true);
 }
 
 const INPUTS = ['pointerdown', 'keydown'] as const;
