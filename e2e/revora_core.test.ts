@@ -137,6 +137,7 @@ describe('the reviews module in the browser', () => {
     'opens the pages of host links with their frame, transition and parameters (part %#)',
     async (...pushed) => {
       const { page, engine } = await openReviews();
+      await entered(engine, 'HomeShellPage');
       for (const [path, data, name, transition, titleBar, params] of pushed) {
         await sendLink(page, hostLink(path, data));
         await expect.poll(() => top(engine).getAttribute('data-page')).toBe(name);
@@ -154,6 +155,7 @@ describe('the reviews module in the browser', () => {
 
   it.each(partsOf(OTHERS))('opens the other pages of host links (part %#)', async (...others) => {
     const { page, engine } = await openReviews();
+    await entered(engine, 'HomeShellPage');
     for (const [location, name] of others) {
       const [path, query] = location.split('?');
       await sendLink(page, hostLink(path, Object.fromEntries(new URLSearchParams(query ?? ''))));
@@ -161,6 +163,8 @@ describe('the reviews module in the browser', () => {
         await expect.poll(() => engine.getByText('/unknown-page').count()).toBeGreaterThan(0);
       } else {
         await expect.poll(() => top(engine).getAttribute('data-page')).toBe(name);
+        // The next link comes once this page is all in.
+        await entered(engine, name);
       }
     }
     await page.context().close();
