@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   button,
   categoryRequests,
+  isBubble,
   isMarker,
   mapPins,
   type Pin,
@@ -32,7 +33,7 @@ describe('local-life category maps', () => {
 
     // A bubble opens the list of its posts; a tap beside every pin closes it.
     const pins = await mapPins(page, map);
-    const bubble = pins.find((pin) => !isMarker(pin));
+    const bubble = pins.find(isBubble);
     if (!bubble) throw new Error('no bubble on the map');
     await page.mouse.click(bubble.x, bubble.y);
     const sheet = engine.getByTestId('cluster-sheet');
@@ -54,11 +55,12 @@ describe('local-life category maps', () => {
       await settled(page);
       const now = await mapPins(page, map);
       marker = now.find(isMarker);
-      over = now.find((pin) => !isMarker(pin)) ?? over;
+      over = now.find(isBubble) ?? over;
     }
     if (!marker) throw new Error('no marker after zooming in');
     // On a busy machine the map may still draw the last zoom's markers where the click lands:
-    // read the markers again and click anew until one opens its card.
+    // read the markers again and click anew until one opens its card. A click that met a bubble
+    // drawn over the marker opens that bubble's list, which a tap beside the pins closes.
     const card = engine.getByTestId('point-card');
     for (let attempt = 0; attempt < 4 && (await card.count()) === 0; attempt++) {
       await page.mouse.click(marker.x, marker.y);
@@ -67,6 +69,10 @@ describe('local-life category maps', () => {
         () => false,
       );
       if (opened) break;
+      if ((await sheet.count()) > 0) {
+        await page.mouse.click(clear.x, clear.y);
+        await expect.poll(() => sheet.count()).toBe(0);
+      }
       await settled(page);
       marker = (await mapPins(page, map)).find(isMarker) ?? marker;
     }

@@ -27,9 +27,6 @@ export default defineConfig({
     testTimeout: 60_000,
     hookTimeout: 120_000,
     maxWorkers: part === 'maps' ? Math.max(1, Math.ceil(workers / 2)) : workers,
-    // A software-drawn map can still be drawing where a test's tap lands (the category map's
-    // marker card fails now and then that way, even alone): such a test gets a second run.
-    retry: part === 'maps' ? 1 : 0,
     globalSetup: ['e2e/support/global_setup.ts'],
     // A busy machine draws late: a polled expectation waits as long as a locator does.
     expect: { poll: { timeout: 15_000, interval: 100 } },
