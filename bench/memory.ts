@@ -123,7 +123,11 @@ async function feedRound(engine: Frame, round: number): Promise<void> {
 async function pageRound(engine: Frame): Promise<void> {
   const page = engine.locator(MERCHANT_PAGE);
   for (let attempt = 1; ; attempt++) {
-    await engine.locator(`${FEED}:visible [data-item-index] [role="button"]`).first().click();
+    // The card's photo: its tags and badges open pages of their own (a ranking list).
+    await engine
+      .locator(`${FEED}:visible [data-item-index]`)
+      .first()
+      .click({ position: { x: 60, y: 50 } });
     try {
       await page.waitFor({ timeout: 20_000 });
       break;
@@ -131,8 +135,22 @@ async function pageRound(engine: Frame): Promise<void> {
       if (attempt === 3) throw error;
     }
   }
-  // The page's title bar (its frame's, beside the page's body) holds the back button.
-  await engine.locator('button[aria-label="返回"]:visible').last().click();
+  // The page's title bar holds the back button. The page may prompt for a review (a dialog
+  // over it, shown once its answer is in): the prompt is closed first, also when it comes up
+  // as the back button is tapped.
+  const prompt = engine.locator('[data-testid="review-reward-prompt"]');
+  for (let attempt = 1; ; attempt++) {
+    if ((await prompt.count()) > 0) {
+      await engine.locator('[data-testid="review-reward-close"]').click();
+      await prompt.waitFor({ state: 'detached', timeout: 10_000 });
+    }
+    try {
+      await engine.locator('[aria-label="back"]:visible').last().click({ timeout: 5_000 });
+      break;
+    } catch (error) {
+      if (attempt === 5) throw error;
+    }
+  }
   await page.waitFor({ state: 'detached', timeout: 30_000 });
 }
 

@@ -70,8 +70,10 @@ describe('the anchored list', () => {
     await expect.poll(() => text(page, 'anchor-log')).toMatch(/4:code$/);
     await page.getByTestId('anchor-tab-0').click();
     await expect.poll(() => text(page, 'anchor-log')).toMatch(/0:code$/);
-    const offset = await page.getByTestId('anchor-list').evaluate((el) => el.scrollTop);
-    expect(offset).toBe(120);
+    // The section is told as it reaches the strip; the list comes to rest a moment later.
+    await expect
+      .poll(() => page.getByTestId('anchor-list').evaluate((el) => el.scrollTop))
+      .toBe(120);
   });
 });
 
@@ -93,6 +95,12 @@ describe('the wheels', () => {
       .poll(() => page.getByTestId('date-wheel-day').locator('[aria-selected=true]').textContent())
       .toBe('28日');
     await screenshot(page, 'kit_pieces_wheels');
+
+    // Two quick turns from the keyboard move two rows, the second from where the first goes.
+    await page.getByTestId('size-wheel').locator('[role=listbox]').focus();
+    await page.keyboard.press('ArrowUp');
+    await page.keyboard.press('ArrowUp');
+    await expect.poll(() => text(page, 'size-value')).toBe('两室 2 rooms');
   });
 });
 

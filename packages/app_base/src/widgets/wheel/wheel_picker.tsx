@@ -29,6 +29,8 @@ export interface WheelPickerProps {
   'data-testid'?: string;
 }
 
+// How long a key's turn of one row eases.
+const KEY_TURN_MS = 150;
 const HIDE_SCROLLBAR = 'qv-wheel-picker';
 let styleAdded = false;
 
@@ -96,12 +98,19 @@ export function WheelPicker(props: WheelPickerProps): ReactNode {
     [own, props.controller],
   );
 
+  // A key pressed while the wheel still eases to the last key's row steps on from that row:
+  // the centre row has not moved there yet (and the new key stops that easing).
+  const aim = useRef<{ item: number; until: number } | null>(null);
   const onKeyDown = (event: KeyboardEvent) => {
     const step = event.key === 'ArrowDown' ? 1 : event.key === 'ArrowUp' ? -1 : 0;
     if (!step) return;
     event.preventDefault();
-    const next = Math.min(count - 1, Math.max(0, controller.selectedItem + step));
-    void controller.animateToItem(next, { duration: 150, curve: Curves.easeOut });
+    const now = performance.now();
+    const from =
+      aim.current && now < aim.current.until ? aim.current.item : controller.selectedItem;
+    const next = Math.min(count - 1, Math.max(0, from + step));
+    aim.current = { item: next, until: now + KEY_TURN_MS };
+    void controller.animateToItem(next, { duration: KEY_TURN_MS, curve: Curves.easeOut });
   };
 
   const pad = (height - extent) / 2;
