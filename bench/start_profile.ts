@@ -5,6 +5,7 @@
 //   npm run bench:start [-- --rate 4] [-- --only revora] [-- --top 25] [-- --dist DIR]
 //     [-- --compare DIR] [-- --repeat N]   (a second kept build, profiled in turns with this one)
 import { join } from 'node:path';
+import type { Frame } from 'playwright-core';
 import { launchBrowser } from '../e2e/support/harness';
 import { type Profile, placeResolver, printSummary, summarise } from './cpu_profile';
 import { crashSummaries } from './crash_reports';
@@ -33,6 +34,32 @@ const REPEAT = countOption('--repeat', 1);
 const browser = await launchBrowser();
 const table: Array<Record<string, string | number>> = [];
 
+// The engine frame's largest-contentful-paint candidates, last one the page's: time, size and
+// what was drawn (Lighthouse cannot name the element with this Chromium's traces).
+function largestPaints(engine: Frame): Promise<string[]> {
+  return engine.evaluate(
+    () =>
+      new Promise<string[]>((resolve) => {
+        const describe = (element: Element | null) => {
+          if (!element) return '(gone)';
+          const id = element.closest('[data-testid]')?.getAttribute('data-testid');
+          const page = element.closest('[data-page]')?.getAttribute('data-page');
+          const text = (element.textContent ?? '').trim().slice(0, 24);
+          return `<${element.tagName.toLowerCase()}> in ${id ?? '?'} of ${page ?? '?'}${text ? ` "${text}"` : ''}`;
+        };
+        new PerformanceObserver((list) => {
+          resolve(
+            list.getEntries().map((entry) => {
+              const paint = entry as PerformanceEntry & { size: number; element: Element | null };
+              return `${Math.round(paint.startTime)} ${paint.size} px² ${describe(paint.element)}`;
+            }),
+          );
+        }).observe({ type: 'largest-contentful-paint', buffered: true });
+        setTimeout(() => resolve([]), 2_000);
+      }),
+  );
+}
+
 async function profileStart(start: (typeof STARTS)[number], build: (typeof builds)[number]) {
   const servers = await startServers(build.dir);
   try {
@@ -59,11 +86,14 @@ async function profileStart(start: (typeof STARTS)[number], build: (typeof build
     // Reports go out after the start's own work: give them the time a phone would.
     await phone.page.waitForLoadState('networkidle').catch(() => undefined);
     const crashes = await crashSummaries(servers.sandboxUrl, before);
+    const paints = await largestPaints(phone.engine);
     const slow = phone.console.filter((line) => line.includes('spend too long time'));
     console.log(
       `\n${start.route} (${build.name}): first page after ${Math.round(shownAt)} ms (CPU ${RATE}x), ${Math.round(profiled)} ms profiled`,
     );
     printSummary(summary);
+    console.log("  largest-paint candidates (ms from the engine frame's start, CPU slowed):");
+    for (const paint of paints) console.log(`    ${paint}`);
     console.log(`  crash-report envelope items: ${crashes.length}`);
     for (const line of crashes) console.log(`    ${line}`);
     console.log(`  host calls of a frame or more: ${slow.length}`);
@@ -74,6 +104,7 @@ async function profileStart(start: (typeof STARTS)[number], build: (typeof build
       route: start.route,
       build: build.name,
       'first page ms': Math.round(shownAt),
+      'largest paint ms': paints.at(-1)?.split(' ')[0] ?? '-',
       'script ms (system and libraries)': Math.round(profiled - engine),
       'engine ms (layout, paint, GC, idle...)': Math.round(engine),
       'slow host calls': slow.length,
