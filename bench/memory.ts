@@ -3,8 +3,10 @@
 // page opened and closed 50 times; the live JavaScript heap (a snapshot, after a forced
 // collection) before and after each: the app's objects, and apart the compiled code and engine
 // records that grow as the app gets optimised, and the headings (constructors) that grew most; the
-// host's traffic log and its panel are emptied first (the log keeps the last 1,000 messages by
-// design, the panel draws the last 100). Goal: objects flat within 1 MB. Figures only.
+// host's traffic log, its panel and its record of requests are emptied first (the log keeps the
+// last 1,000 messages by design, the panel draws the last 100). What the bench's own DevTools
+// session keeps (the network agent's response data, the console's last 1,000 messages) is shown
+// apart from the app's objects. Goal: objects flat within 1 MB. Figures only.
 //   npm run bench:memory [-- --rounds 20] [-- --pages 50] [-- --dist DIR]
 import type { CDPSession, Frame } from 'playwright-core';
 import { launchBrowser } from '../e2e/support/harness';
@@ -23,9 +25,16 @@ const MERCHANT_PAGE = '[data-page="MerchantsDetailPage"]';
 // bookkeeping, which grow as more of the app gets optimised.
 const ENGINE_KINDS = new Set(['code', 'hidden', 'object shape', 'synthetic']);
 
+// Response data the DevTools network agent keeps while the bench's session records the network.
+const NETWORK_AGENT = 'blink::NetworkResourcesData';
+// The roots of the console messages the DevTools session keeps (the arguments of the last 1,000).
+const CONSOLE_ROOT = 'DevTools console';
+
 interface Heap {
   /** The app's objects (with the page's DOM wrappers), MB. */
   objects: number;
+  /** What the bench's DevTools session keeps: network response data, logged values, MB. */
+  devtools: { network: number; console: number };
   /** Compiled code and the engine's own records, MB. */
   engine: number;
   /** The app's objects by kind and constructor (texts and lists each as one), MB. */
@@ -64,15 +73,29 @@ async function heapMb(cdp: CDPSession, engine: Frame): Promise<Heap> {
   await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
   cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
   const snapshot = JSON.parse(chunks.join('')) as {
-    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+    snapshot: {
+      meta: {
+        node_fields: string[];
+        node_types: [string[]];
+        edge_fields: string[];
+        edge_types: [string[]];
+      };
+    };
     nodes: number[];
+    edges: number[];
     strings: string[];
   };
   const { node_fields: fields, node_types: types } = snapshot.snapshot.meta;
   const type = fields.indexOf('type');
   const size = fields.indexOf('self_size');
   const name = fields.indexOf('name');
-  const heap: Heap = { objects: 0, engine: 0, byName: new Map() };
+  const logged = consoleOnly(snapshot);
+  const heap: Heap = {
+    objects: 0,
+    devtools: { network: 0, console: 0 },
+    engine: 0,
+    byName: new Map(),
+  };
   for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
     const bytes = snapshot.nodes[i + size] / (1024 * 1024);
     const kind = types[0][snapshot.nodes[i + type]];
@@ -80,11 +103,94 @@ async function heapMb(cdp: CDPSession, engine: Frame): Promise<Heap> {
       heap.engine += bytes;
       continue;
     }
+    if (snapshot.strings[snapshot.nodes[i + name]].startsWith(NETWORK_AGENT)) {
+      heap.devtools.network += bytes;
+      continue;
+    }
+    if (logged[i / fields.length]) {
+      heap.devtools.console += bytes;
+      continue;
+    }
     heap.objects += bytes;
     const group = groupOf(kind, snapshot.strings[snapshot.nodes[i + name]]);
     heap.byName.set(group, (heap.byName.get(group) ?? 0) + bytes);
   }
   return heap;
+}
+
+// The nodes only the console's kept messages reach: those the root does not reach once the
+// console's handles are left out (weak references never keep a node).
+function consoleOnly(snapshot: {
+  snapshot: { meta: { node_fields: string[]; edge_fields: string[]; edge_types: [string[]] } };
+  nodes: number[];
+  edges: number[];
+  strings: string[];
+}): Uint8Array {
+  const {
+    node_fields: fields,
+    edge_fields: edgeFields,
+    edge_types: edgeTypes,
+  } = snapshot.snapshot.meta;
+  const count = snapshot.nodes.length / fields.length;
+  const edgeCount = fields.indexOf('edge_count');
+  const edgeType = edgeFields.indexOf('type');
+  const edgeName = edgeFields.indexOf('name_or_index');
+  const edgeTo = edgeFields.indexOf('to_node');
+  const named = new Set(['context', 'property', 'internal', 'shortcut']);
+  const firstEdge = new Uint32Array(count + 1);
+  for (let node = 0; node < count; node++) {
+    firstEdge[node + 1] =
+      firstEdge[node] + snapshot.nodes[node * fields.length + edgeCount] * edgeFields.length;
+  }
+  const reached = new Uint8Array(count);
+  const stack = [0];
+  reached[0] = 1;
+  while (stack.length > 0) {
+    const node = stack.pop() as number;
+    for (let edge = firstEdge[node]; edge < firstEdge[node + 1]; edge += edgeFields.length) {
+      const kind = edgeTypes[0][snapshot.edges[edge + edgeType]];
+      if (kind === 'weak') continue;
+      if (
+        named.has(kind) &&
+        snapshot.strings[snapshot.edges[edge + edgeName]].includes(CONSOLE_ROOT)
+      ) {
+        continue;
+      }
+      const to = snapshot.edges[edge + edgeTo] / fields.length;
+      if (reached[to]) continue;
+      reached[to] = 1;
+      stack.push(to);
+    }
+  }
+  // What the console's handles reach beyond that.
+  const only = new Uint8Array(count);
+  for (let node = 0; node < count; node++) {
+    for (let edge = firstEdge[node]; edge < firstEdge[node + 1]; edge += edgeFields.length) {
+      const kind = edgeTypes[0][snapshot.edges[edge + edgeType]];
+      if (
+        !named.has(kind) ||
+        !snapshot.strings[snapshot.edges[edge + edgeName]].includes(CONSOLE_ROOT)
+      ) {
+        continue;
+      }
+      const to = snapshot.edges[edge + edgeTo] / fields.length;
+      if (!reached[to] && !only[to]) {
+        only[to] = 1;
+        stack.push(to);
+      }
+    }
+  }
+  while (stack.length > 0) {
+    const node = stack.pop() as number;
+    for (let edge = firstEdge[node]; edge < firstEdge[node + 1]; edge += edgeFields.length) {
+      if (edgeTypes[0][snapshot.edges[edge + edgeType]] === 'weak') continue;
+      const to = snapshot.edges[edge + edgeTo] / fields.length;
+      if (reached[to] || only[to]) continue;
+      only[to] = 1;
+      stack.push(to);
+    }
+  }
+  return only;
 }
 
 // One feed round: the next category's feed, paged to its end, and back to the top.
@@ -176,6 +282,8 @@ try {
       'objects before MB': from.objects.toFixed(2),
       'objects after MB': to.objects.toFixed(2),
       'objects growth MB': (to.objects - from.objects).toFixed(2),
+      'DevTools network data growth MB': (to.devtools.network - from.devtools.network).toFixed(2),
+      'DevTools console growth MB': (to.devtools.console - from.devtools.console).toFixed(2),
       'code and engine growth MB': (to.engine - from.engine).toFixed(2),
     });
   const before = await heapMb(cdp, engine);

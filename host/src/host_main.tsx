@@ -12,7 +12,10 @@ declare global {
     hostDebug?: {
       /** Opens a host page as if the system had sent "router"; completes with the host's answer. */
       openNativePage: HostSession['openNativePage'];
-      /** Empties the traffic log and its panel (benchmarks measure the app's memory alone). */
+      /**
+       * Empties the traffic log, its panel and the bridge's record of requests (benchmarks
+       * measure the app's memory alone).
+       */
       clearLog: () => void;
     };
   }
@@ -22,7 +25,10 @@ const session = new HostSession();
 window.hostLog = session.log.entries;
 window.hostDebug = {
   openNativePage: (link, needReturnValue) => session.openNativePage(link, needReturnValue),
-  clearLog: () => session.log.clear(),
+  clearLog: () => {
+    session.log.clear();
+    session.bridge?.requests.splice(0);
+  },
 };
 
 const root = document.getElementById('host-root');
