@@ -182,7 +182,10 @@ describe('kit widgets in the browser', () => {
     await expect.poll(index).toBe('tab 0');
     await swipe(page, cdp, 'tab-pages', 300, 60);
     await expect.poll(index).toBe('tab 1');
-    await expect.poll(() => page.getByTestId('tab-page-1').isVisible()).toBe(true);
+    // Back once the pages have come to rest on the second one, as a person sees it.
+    await expect
+      .poll(() => page.getByTestId('tab-page-1').evaluate((el) => el.getBoundingClientRect().left))
+      .toBe(0);
     await swipe(page, cdp, 'tab-pages', 60, 320);
     await expect.poll(index).toBe('tab 0');
     // A jump over two tabs ends on the tapped page, with the pages back in their order.

@@ -4,6 +4,7 @@ import type { Page, Route } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useAppSession } from './support/harness';
 import { shootPhone } from './support/phone_shots';
+import { redPacketClosed } from './support/revora_pages';
 
 // A page opened from a home loads its own chunk of the build: the page frame's skeleton stands
 // there meanwhile, and a chunk that does not arrive gives the failure view, whose retry loads it.
@@ -48,6 +49,7 @@ describe('route pages loaded on demand', () => {
         }),
     });
     await grantLocation(page);
+    await redPacketClosed(page);
     await engine.getByTestId('home-search-box').click({ timeout: 20_000 });
     const skeleton = engine.locator('[data-route-loading="SearchPage"]');
     await skeleton.waitFor();
@@ -74,6 +76,7 @@ describe('route pages loaded on demand', () => {
         }),
     });
     await grantLocation(page);
+    await redPacketClosed(page);
     await engine.getByTestId('home-search-box').click({ timeout: 20_000 });
     const failure = engine.locator('[data-route-failed="SearchPage"]');
     await failure.waitFor({ timeout: 20_000 });

@@ -1,4 +1,4 @@
-import type { FrameLocator } from 'playwright-core';
+import type { FrameLocator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import type { AppSession } from './harness';
 
@@ -8,6 +8,30 @@ import type { AppSession } from './harness';
 // that a shell holds inside it.
 export const pagesOf = (engine: FrameLocator) => engine.locator('[data-page]:not([data-page] *)');
 export const top = (engine: FrameLocator) => pagesOf(engine).last();
+
+/**
+ * The reviews home's red packet, which comes over the phone's screen at each start once its
+ * popup is answered, has been shown and closed by the tester: a tap on the home while it comes
+ * meets the packet instead.
+ */
+export async function redPacketClosed(page: Page): Promise<void> {
+  await expect
+    .poll(
+      () =>
+        page.evaluate(() => {
+          const log = (window as { hostLog?: { channel: string }[] }).hostLog ?? [];
+          return log.some((entry) => entry.channel.endsWith('.showRedPacketDialog'));
+        }),
+      { timeout: 30_000 },
+    )
+    .toBe(true);
+  // The host draws the packet in its next frame.
+  await page.evaluate(
+    () =>
+      new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+  );
+  await page.getByTestId('host-red-packet').waitFor({ state: 'detached', timeout: 15_000 });
+}
 
 // The top page has fully entered: its transition neither moves nor fades it.
 export async function entered(engine: FrameLocator, page: string): Promise<void> {
