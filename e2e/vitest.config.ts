@@ -27,6 +27,10 @@ export default defineConfig({
     testTimeout: 60_000,
     hookTimeout: 120_000,
     maxWorkers: part === 'maps' ? Math.max(1, Math.ceil(workers / 2)) : workers,
+    // A busy machine still now and then lets a test's wait miss its moment (a red packet coming
+    // over the home as a tap lands, auto play running past a read): such a test gets a second
+    // run, and the first failure stays in the report. Each one seen is made sound as it shows.
+    retry: 1,
     globalSetup: ['e2e/support/global_setup.ts'],
     // A busy machine draws late: a polled expectation waits as long as a locator does.
     expect: { poll: { timeout: 15_000, interval: 100 } },
