@@ -30,6 +30,21 @@ const NETWORK_AGENT = 'blink::NetworkResourcesData';
 // The roots of the console messages the DevTools session keeps (the arguments of the last 1,000).
 const CONSOLE_ROOT = 'DevTools console';
 
+// The parts of a V8 heap snapshot the bench reads.
+interface HeapSnapshot {
+  snapshot: {
+    meta: {
+      node_fields: string[];
+      node_types: [string[]];
+      edge_fields: string[];
+      edge_types: [string[]];
+    };
+  };
+  nodes: number[];
+  edges: number[];
+  strings: string[];
+}
+
 interface Heap {
   /** The app's objects (with the page's DOM wrappers), MB. */
   objects: number;
@@ -72,19 +87,7 @@ async function heapMb(cdp: CDPSession, engine: Frame): Promise<Heap> {
   cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
   await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
   cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
-  const snapshot = JSON.parse(chunks.join('')) as {
-    snapshot: {
-      meta: {
-        node_fields: string[];
-        node_types: [string[]];
-        edge_fields: string[];
-        edge_types: [string[]];
-      };
-    };
-    nodes: number[];
-    edges: number[];
-    strings: string[];
-  };
+  const snapshot = JSON.parse(chunks.join('')) as HeapSnapshot;
   const { node_fields: fields, node_types: types } = snapshot.snapshot.meta;
   const type = fields.indexOf('type');
   const size = fields.indexOf('self_size');
@@ -120,12 +123,7 @@ async function heapMb(cdp: CDPSession, engine: Frame): Promise<Heap> {
 
 // The nodes only the console's kept messages reach: those the root does not reach once the
 // console's handles are left out (weak references never keep a node).
-function consoleOnly(snapshot: {
-  snapshot: { meta: { node_fields: string[]; edge_fields: string[]; edge_types: [string[]] } };
-  nodes: number[];
-  edges: number[];
-  strings: string[];
-}): Uint8Array {
+function consoleOnly(snapshot: HeapSnapshot): Uint8Array {
   const {
     node_fields: fields,
     edge_fields: edgeFields,
@@ -137,6 +135,10 @@ function consoleOnly(snapshot: {
   const edgeName = edgeFields.indexOf('name_or_index');
   const edgeTo = edgeFields.indexOf('to_node');
   const named = new Set(['context', 'property', 'internal', 'shortcut']);
+  // An edge from one of the console's handles to what it keeps.
+  const fromConsole = (edge: number) =>
+    named.has(edgeTypes[0][snapshot.edges[edge + edgeType]]) &&
+    snapshot.strings[snapshot.edges[edge + edgeName]].includes(CONSOLE_ROOT);
   const firstEdge = new Uint32Array(count + 1);
   for (let node = 0; node < count; node++) {
     firstEdge[node + 1] =
@@ -148,14 +150,7 @@ function consoleOnly(snapshot: {
   while (stack.length > 0) {
     const node = stack.pop() as number;
     for (let edge = firstEdge[node]; edge < firstEdge[node + 1]; edge += edgeFields.length) {
-      const kind = edgeTypes[0][snapshot.edges[edge + edgeType]];
-      if (kind === 'weak') continue;
-      if (
-        named.has(kind) &&
-        snapshot.strings[snapshot.edges[edge + edgeName]].includes(CONSOLE_ROOT)
-      ) {
-        continue;
-      }
+      if (edgeTypes[0][snapshot.edges[edge + edgeType]] === 'weak' || fromConsole(edge)) continue;
       const to = snapshot.edges[edge + edgeTo] / fields.length;
       if (reached[to]) continue;
       reached[to] = 1;
@@ -166,13 +161,7 @@ function consoleOnly(snapshot: {
   const only = new Uint8Array(count);
   for (let node = 0; node < count; node++) {
     for (let edge = firstEdge[node]; edge < firstEdge[node + 1]; edge += edgeFields.length) {
-      const kind = edgeTypes[0][snapshot.edges[edge + edgeType]];
-      if (
-        !named.has(kind) ||
-        !snapshot.strings[snapshot.edges[edge + edgeName]].includes(CONSOLE_ROOT)
-      ) {
-        continue;
-      }
+      if (!fromConsole(edge)) continue;
       const to = snapshot.edges[edge + edgeTo] / fields.length;
       if (!reached[to] && !only[to]) {
         only[to] = 1;

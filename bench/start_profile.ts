@@ -36,10 +36,10 @@ const table: Array<Record<string, string | number>> = [];
 
 // The engine frame's largest-contentful-paint candidates, last one the page's: time, size and
 // what was drawn (Lighthouse cannot name the element with this Chromium's traces).
-function largestPaints(engine: Frame): Promise<string[]> {
+function largestPaints(engine: Frame): Promise<Array<{ ms: number; text: string }>> {
   return engine.evaluate(
     () =>
-      new Promise<string[]>((resolve) => {
+      new Promise<Array<{ ms: number; text: string }>>((resolve) => {
         const describe = (element: Element | null) => {
           if (!element) return '(gone)';
           const id = element.closest('[data-testid]')?.getAttribute('data-testid');
@@ -51,7 +51,10 @@ function largestPaints(engine: Frame): Promise<string[]> {
           resolve(
             list.getEntries().map((entry) => {
               const paint = entry as PerformanceEntry & { size: number; element: Element | null };
-              return `${Math.round(paint.startTime)} ${paint.size} px² ${describe(paint.element)}`;
+              return {
+                ms: Math.round(paint.startTime),
+                text: `${paint.size} px² ${describe(paint.element)}`,
+              };
             }),
           );
         }).observe({ type: 'largest-contentful-paint', buffered: true });
@@ -93,7 +96,7 @@ async function profileStart(start: (typeof STARTS)[number], build: (typeof build
     );
     printSummary(summary);
     console.log("  largest-paint candidates (ms from the engine frame's start, CPU slowed):");
-    for (const paint of paints) console.log(`    ${paint}`);
+    for (const paint of paints) console.log(`    ${paint.ms} ${paint.text}`);
     console.log(`  crash-report envelope items: ${crashes.length}`);
     for (const line of crashes) console.log(`    ${line}`);
     console.log(`  host calls of a frame or more: ${slow.length}`);
@@ -104,7 +107,7 @@ async function profileStart(start: (typeof STARTS)[number], build: (typeof build
       route: start.route,
       build: build.name,
       'first page ms': Math.round(shownAt),
-      'largest paint ms': paints.at(-1)?.split(' ')[0] ?? '-',
+      'largest paint ms': paints.at(-1)?.ms ?? '-',
       'script ms (system and libraries)': Math.round(profiled - engine),
       'engine ms (layout, paint, GC, idle...)': Math.round(engine),
       'slow host calls': slow.length,

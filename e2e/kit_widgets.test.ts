@@ -220,13 +220,11 @@ describe('kit widgets in the browser', () => {
     // A parent rebuild keeps the banner shown: what follows it are auto play's next steps only.
     const before = (await changes()).length;
     await page.getByText('rebuild').click();
-    const latest = async () => {
-      const all = await changes();
-      return Number((all.at(-1) ?? '0').split(' ')[0]);
-    };
+    // A change reads "<banner> <reason>".
+    const bannerOf = (change: string | undefined) => Number((change ?? '0').split(' ')[0]);
     await expect
       .poll(async () => {
-        const shownNow = await latest();
+        const shownNow = bannerOf((await changes()).at(-1));
         return page
           .locator(`[data-banner="${shownNow}"]`)
           .first()
@@ -235,8 +233,7 @@ describe('kit widgets in the browser', () => {
       .toBe(30);
     const steps = (await changes()).slice(before - 1);
     for (let i = 1; i < steps.length; i++) {
-      const from = Number(steps[i - 1]!.split(' ')[0]);
-      expect(steps[i]).toBe(`${(from + 1) % 4} timed`);
+      expect(steps[i]).toBe(`${(bannerOf(steps[i - 1]) + 1) % 4} timed`);
     }
     // The photos loop both ways too.
     const photo = () => page.getByTestId('photo-index').textContent();

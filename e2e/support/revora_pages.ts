@@ -1,5 +1,6 @@
 import type { FrameLocator, Page } from 'playwright-core';
 import { expect } from 'vitest';
+import { hostCalls } from './flash_main_page';
 import type { AppSession } from './harness';
 
 // The reviews module's routed pages in the engine view.
@@ -16,15 +17,8 @@ export const top = (engine: FrameLocator) => pagesOf(engine).last();
  */
 export async function redPacketClosed(page: Page): Promise<void> {
   await expect
-    .poll(
-      () =>
-        page.evaluate(() => {
-          const log = (window as { hostLog?: { channel: string }[] }).hostLog ?? [];
-          return log.some((entry) => entry.channel.endsWith('.showRedPacketDialog'));
-        }),
-      { timeout: 30_000 },
-    )
-    .toBe(true);
+    .poll(async () => (await hostCalls(page, 'showRedPacketDialog')).length, { timeout: 30_000 })
+    .toBeGreaterThan(0);
   // The host draws the packet in its next frame.
   await page.evaluate(
     () =>
