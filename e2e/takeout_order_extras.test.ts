@@ -8,8 +8,9 @@ const QUERY = '/api/orderservice/public/order/invoice/query';
 const button = (engine: FrameLocator, name: string | RegExp) =>
   engine.getByRole('button', { name, includeHidden: true });
 
-async function pageNumbers(url: string): Promise<unknown[]> {
-  return (await bodiesOf(url, QUERY)).map((b) => b.pageNum);
+// The page numbers asked from the `from`th query on: the sandbox's log spans the file's runs.
+async function pageNumbers(url: string, from = 0): Promise<unknown[]> {
+  return (await bodiesOf(url, QUERY)).slice(from).map((b) => b.pageNum);
 }
 
 // Turns the mouse wheel over the order list, as a user's own scroll.
@@ -26,6 +27,8 @@ describe('the takeout order extras', () => {
 
   it('pages receipt orders past a failing page 2, selects all, sends them and sees the record', async () => {
     const url = session.app.sandboxUrl;
+    const logged = (await pageNumbers(url)).length;
+    const pages = () => pageNumbers(url, logged);
     await setVariant(url, {
       path: QUERY,
       page: 2,
@@ -40,12 +43,12 @@ describe('the takeout order extras', () => {
     await engine.locator('[data-receipt-order]').nth(9).waitFor();
     await shootPhone(page, 'receipt-orders-zh');
     await scrollHolderOf(engine, 'receipt-order-list');
-    await expect.poll(() => pageNumbers(url)).toEqual([1, 2]);
+    await expect.poll(pages).toEqual([1, 2]);
     // The failed page is asked again after the user's own scroll.
     await expect
       .poll(async () => {
         await wheelOrders(page);
-        return (await pageNumbers(url)).length;
+        return (await pages()).length;
       })
       .toBeGreaterThan(2);
     // The failed page is asked again on the next scroll to the end.
@@ -56,7 +59,7 @@ describe('the takeout order extras', () => {
         return engine.getByTestId('receipt-closing-row').textContent();
       })
       .toBe('已经加载全部内容');
-    expect(await pageNumbers(url)).toEqual([1, 2, 2, 3, 4]);
+    expect(await pages()).toEqual([1, 2, 2, 3, 4]);
     expect(await engine.locator('[data-receipt-order]').count()).toBe(40);
     await shootPhone(page, 'receipt-orders-loaded-all-zh');
     await engine.getByTestId('receipt-select-all').click();
@@ -68,7 +71,8 @@ describe('the takeout order extras', () => {
     await engine.getByTestId('receipt-date-sheet').waitFor();
     await shootPhone(page, 'receipt-date-sheet-zh');
     await button(engine, '确定').last().click();
-    await expect.poll(async () => (await pageNumbers(url)).at(-1)).toBe(1);
+    // Page 1 is the first asked; with the list's end still in view, more may follow at once.
+    await expect.poll(async () => (await pages())[5]).toBe(1);
     await expect.poll(() => engine.locator('[data-receipt-order][data-selected]').count()).toBe(0);
     await engine.locator('[data-receipt-order]').first().click();
     await engine.locator('[data-receipt-order]').nth(1).click();
