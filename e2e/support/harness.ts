@@ -3,8 +3,9 @@ import { join, resolve } from 'node:path';
 import { startPageServer } from 'host';
 import { type Browser, chromium, type FrameLocator, type Page } from 'playwright-core';
 import { type Sandbox, startSandbox } from 'sandbox';
+import { clearReceivedRequests } from 'sandbox/testing';
 import { createServer } from 'vite';
-import { afterAll, beforeAll, inject } from 'vitest';
+import { afterAll, beforeAll, beforeEach, inject } from 'vitest';
 import { CHROMIUM_FLAGS, findChromium } from '../../scripts/lib/chromium';
 import { framesDrawn, settled } from './settle';
 
@@ -162,6 +163,12 @@ export function useAppSession(options: { webgl?: boolean } = {}): AppSession {
   afterAll(async () => {
     await browser?.close();
     await app?.close();
+  });
+  // A test's second run reads the sandbox's request log afresh, not its first run's requests.
+  beforeEach(({ onTestFailed }) => {
+    onTestFailed(async () => {
+      if (app) await clearReceivedRequests(app.sandboxUrl);
+    });
   });
   const session: AppSession = {
     get app() {
