@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { clearVariants, setVariant } from 'sandbox/testing';
+import { afterEach, describe, expect, it } from 'vitest';
 import { useAppSession } from './support/harness';
 import { shootPhone } from './support/phone_shots';
 import {
@@ -21,6 +22,7 @@ const ZH = {
   sichuan: '川菜',
   chinatown: '唐人街',
   oneKm: '1公里内',
+  threeKm: '3公里内',
   topRated: '评分最高',
   noBooking: '免预约',
   refund: '随时退',
@@ -32,6 +34,7 @@ const EN: typeof ZH = {
   sichuan: 'Sichuan',
   chinatown: 'Chinatown',
   oneKm: 'Within 1 km',
+  threeKm: 'Within 3 km',
   topRated: 'Top rated',
   noBooking: 'No booking',
   refund: 'Refund anytime',
@@ -41,6 +44,7 @@ const EN: typeof ZH = {
 describe('the deal home', () => {
   const session = useAppSession();
   const { openHome } = revoraHome(session);
+  afterEach(() => clearVariants(session.app.sandboxUrl));
 
   it.each([
     ['zh-CN', 'zh', '团购'],
@@ -176,6 +180,16 @@ describe('the deal home', () => {
       expect(keys).not.toContain('sortType@smart');
       await expect.poll(() => home.getByTestId('filter-badge').textContent()).toBe('3');
       await shootPhone(page, `revora_deal_home_${tag}_filtered`);
+
+      // A choice that matches no deal: the empty view, and no word of the list's end below it.
+      await setVariant(session.app.sandboxUrl, { path: DEALS, variant: { kind: 'empty' } });
+      await home.getByTestId('dropdown-3-chip').click();
+      await engine.locator(`[data-option="${t.threeKm}"]`).click();
+      await reloaded(9);
+      await home.getByTestId('feed-empty').waitFor();
+      await scrollDeals(page, 2000);
+      await expect.poll(() => home.getByText(t.noMore).count()).toBe(0);
+      await shootPhone(page, `revora_deal_home_${tag}_filtered_empty`);
       await page.context().close();
     },
   );

@@ -87,6 +87,22 @@ describe('the deal home page', () => {
     expect(once[1]).toContain('1:11Mapo1');
   });
 
+  it('tells when the shown tab page lists no deal, and when it lists some again', async () => {
+    const home = homeOf();
+    await vi.waitFor(() => expect(home.isLoading).toBe(false));
+    const told = vi.fn();
+    home.addListener(told);
+    await env.variant(LIST, { kind: 'empty' }, { times: 1 });
+    const { list } = await listOf();
+    const detach = home.attachList(home.tabPages[home.tabController.index]!.identity, list);
+    expect([home.selectedListEmpty, told.mock.calls.length]).toEqual([true, 1]);
+    await list.reload();
+    expect([home.selectedListEmpty, told.mock.calls.length]).toEqual([false, 2]);
+    home.tabController.index = 1;
+    detach();
+    expect([home.selectedListEmpty, told.mock.calls.length]).toEqual([false, 2]);
+  });
+
   it('asks the search page for deals with the keyword only when there is one', () => {
     const base = { workmateCallBiz: 'wm', entranceSource: null };
     expect(dealSearchQuery({ ...base, keyword: '' })).toEqual({

@@ -38,6 +38,7 @@ export class ProductsHomePageModels extends ChangeDisposed {
   private readonly _placeholderTabs = new TabController({ length: 1 });
   private readonly _lists = new Map<string, HomeProductsListVm>();
   private _mounted = false;
+  private _selectedListEmpty = false;
 
   constructor(readonly route: ProductsHomeRoute) {
     super();
@@ -108,15 +109,35 @@ export class ProductsHomePageModels extends ChangeDisposed {
     if (old) queueMicrotask(() => old.dispose());
   }
 
-  private readonly _onTabChange = () => this._showSelectedList();
+  private readonly _onTabChange = () => {
+    this._showSelectedList();
+    this._onListChange();
+  };
+
+  // Tells the page when the shown tab page's list becomes empty or stops being so.
+  private readonly _onListChange = () => {
+    const empty = this.selectedList?.isEmpty ?? false;
+    if (empty === this._selectedListEmpty) return;
+    this._selectedListEmpty = empty;
+    if (this._mounted) this.notifyListeners();
+  };
 
   /** A tab page's list, while it is mounted. */
   attachList(identity: string, list: HomeProductsListVm): () => void {
     this._lists.set(identity, list);
+    list.dataList.addListener(this._onListChange);
     this._showSelectedList();
+    this._onListChange();
     return () => {
+      list.dataList.removeListener(this._onListChange);
       if (this._lists.get(identity) === list) this._lists.delete(identity);
+      this._onListChange();
     };
+  }
+
+  /** The shown tab page has loaded and lists no deal: its empty view shows, the footer nothing. */
+  get selectedListEmpty(): boolean {
+    return this._selectedListEmpty;
   }
 
   /** The list of the selected tab page, when it is mounted. */

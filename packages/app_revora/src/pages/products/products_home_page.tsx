@@ -61,7 +61,10 @@ function ProductsHomeBody({ models }: { models: ProductsHomePageModels }): React
   useListenable(models);
   useListenable(models.categoryVm);
   const local = useAppLocal();
-  const noMoreText = local.pick('没有更多了', '沒有更多了', 'No more deals');
+  // Under the empty view the list's end goes untold.
+  const noMoreText = models.selectedListEmpty
+    ? ''
+    : local.pick('没有更多了', '沒有更多了', 'No more deals');
   const footer = useMemo(() => new RefreshFooter({ noMoreText, color: 0xff999999 }), [noMoreText]);
   const [viewport, viewportSize] = useElementSize();
   const [header, headerSize] = useElementSize();

@@ -106,6 +106,10 @@ export class HomeProductsListVm {
   get productItemList(): JsonMap[] {
     return mapsOf(this.dataList.data, 'productItemList');
   }
+  /** Page 1 has come and lists no deal. */
+  get isEmpty(): boolean {
+    return this.dataList.state === FutureResultState.success && this.productItemList.length === 0;
+  }
   get categoryFilterTree(): JsonMap[] {
     return mapsOf(this.dataList.data, 'categoryFilterTree');
   }

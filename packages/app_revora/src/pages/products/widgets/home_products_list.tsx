@@ -71,7 +71,7 @@ export function HomeProcuctsList({
   useListenable(filterVm);
   const loading = dataList.state === FutureResultState.loading;
   const deals = loading ? SKELETON_DEALS : listVm.productItemList;
-  const empty = !loading && deals.length === 0 && dataList.state === FutureResultState.success;
+  const empty = !loading && listVm.isEmpty;
   const failed = !loading && deals.length === 0 && dataList.state === FutureResultState.failure;
   const pinTop = usePinTop();
   const box = useRef<HTMLDivElement | null>(null);
