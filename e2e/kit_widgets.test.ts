@@ -183,8 +183,22 @@ describe('kit widgets in the browser', () => {
     await swipe(page, cdp, 'tab-pages', 300, 60);
     await expect.poll(index).toBe('tab 1');
     await expect.poll(() => page.getByTestId('tab-page-1').isVisible()).toBe(true);
+    // Where the pages are, for a run that cannot be watched.
+    const pagesAt = async () =>
+      (
+        await page
+          .locator('[data-testid^="tab-page-"]')
+          .evaluateAll((all) =>
+            all.map((el) => `${el.dataset.testid} ${Math.round(el.getBoundingClientRect().left)}`),
+          )
+      ).join(', ');
+    const beforeBack = await pagesAt();
     await swipe(page, cdp, 'tab-pages', 60, 320);
-    await expect.poll(index).toBe('tab 0');
+    try {
+      await expect.poll(index).toBe('tab 0');
+    } catch (error) {
+      throw new Error(`${String(error)}\npages before ${beforeBack}; after ${await pagesAt()}`);
+    }
     // A jump over two tabs ends on the tapped page, with the pages back in their order.
     await page.getByRole('tab', { name: '休闲 Leisure' }).click();
     await expect.poll(index).toBe('tab 3');

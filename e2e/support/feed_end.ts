@@ -90,11 +90,38 @@ async function frames(engine: FrameLocator, count: number): Promise<void> {
 }
 
 /** One turn of the mouse wheel over the lower part of the phone's screen. */
-async function wheel(page: Page, dy: number): Promise<void> {
+// Where the wheel turns: over the feed, clear of the bottom bar.
+async function wheelPoint(page: Page): Promise<{ x: number; y: number; frameY: number }> {
   const box = await page.locator('#engine').boundingBox();
   if (!box) throw new Error('the engine view is not shown');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height - 120);
+  return { x: box.x + box.width / 2, y: box.y + box.height - 120, frameY: box.height - 120 };
+}
+
+async function wheel(page: Page, dy: number): Promise<void> {
+  const { x, y } = await wheelPoint(page);
+  await page.mouse.move(x, y);
   await page.mouse.wheel(0, dy);
+}
+
+// The element under the wheel in the host page and in the app, and the app's vertical lists.
+async function underWheel(page: Page): Promise<string> {
+  const { x, y, frameY } = await wheelPoint(page);
+  const host = await page.evaluate(
+    ([px, py]) => document.elementFromPoint(px as number, py as number)?.outerHTML.slice(0, 120),
+    [x, y],
+  );
+  const app = await page
+    .frameLocator('#engine')
+    .locator('html')
+    .evaluate((_, fy) => {
+      const el = document.elementFromPoint(innerWidth / 2, fy);
+      const lists = [...document.querySelectorAll('[data-scroll-axis="vertical"]')].map(
+        (list) => `${list.scrollTop}/${list.scrollHeight - list.clientHeight}`,
+      );
+      const within = el?.closest('[data-testid]')?.getAttribute('data-testid');
+      return `${el?.outerHTML.slice(0, 120)} within ${within}; lists ${lists.join(' ')}`;
+    }, frameY);
+  return `host ${host}; app ${app}`;
 }
 
 /**
@@ -129,15 +156,20 @@ export async function checkFailedFeedEnd(
   const { page, engine } = await feed.open(session);
   try {
     await feed.rows(engine).first().waitFor({ timeout: 20_000 });
-    await expect
-      .poll(
-        async () => {
-          if ((await furtherPages(start)).length === 0) await wheel(page, 1500);
-          return (await furtherPages(start)).length;
-        },
-        { timeout: 30_000 },
-      )
-      .toBeGreaterThan(0);
+    try {
+      await expect
+        .poll(
+          async () => {
+            if ((await furtherPages(start)).length === 0) await wheel(page, 1500);
+            return (await furtherPages(start)).length;
+          },
+          { timeout: 30_000 },
+        )
+        .toBeGreaterThan(0);
+    } catch (error) {
+      // Says what the wheel met, for a run that cannot be watched.
+      throw new Error(`${String(error)}\nwhat the wheel met: ${await underWheel(page)}`);
+    }
     // The feed's own footer: the one whose load failed, back at rest.
     const footers = engine.locator('[data-refresh-indicator="footer"]');
     let failed = -1;
