@@ -1,7 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { sendHostLink, useAppSession } from './support/harness';
 import { revoraHostLink, shootPhone } from './support/phone_shots';
-import { entered, openReviews as openPage, paramsOf, top } from './support/revora_pages';
+import {
+  entered,
+  openReviews as openPage,
+  paramsOf,
+  top,
+  topPageBecomes,
+} from './support/revora_pages';
 
 const hostLink = revoraHostLink;
 
@@ -140,7 +146,7 @@ describe('the reviews module in the browser', () => {
       await entered(engine, 'HomeShellPage');
       for (const [path, data, name, transition, titleBar, params] of pushed) {
         await sendLink(page, hostLink(path, data));
-        await expect.poll(() => top(engine).getAttribute('data-page')).toBe(name);
+        await topPageBecomes(page, engine, name);
         const view = top(engine).locator('xpath=ancestor::*[@data-transition][1]');
         expect(await view.getAttribute('data-transition')).toBe(transition);
         const frame = top(engine).locator('xpath=ancestor::*[@data-page-frame][1]');
@@ -162,7 +168,7 @@ describe('the reviews module in the browser', () => {
       if (name === 'not found') {
         await expect.poll(() => engine.getByText('/unknown-page').count()).toBeGreaterThan(0);
       } else {
-        await expect.poll(() => top(engine).getAttribute('data-page')).toBe(name);
+        await topPageBecomes(page, engine, name);
         // The next link comes once this page is all in.
         await entered(engine, name);
       }

@@ -27,6 +27,25 @@ export async function redPacketClosed(page: Page): Promise<void> {
   await page.getByTestId('host-red-packet').waitFor({ state: 'detached', timeout: 15_000 });
 }
 
+/**
+ * Waits for `name` to be the top page after a host link; when it does not come, says which
+ * pages the engine shows and what the host panel sent, for a run that cannot be watched.
+ */
+export async function topPageBecomes(page: Page, engine: FrameLocator, name: string) {
+  try {
+    await expect.poll(() => top(engine).getAttribute('data-page')).toBe(name);
+  } catch (error) {
+    const pages = await pagesOf(engine).evaluateAll((all) =>
+      all.map((el) => el.getAttribute('data-page')),
+    );
+    const sent = await page
+      .locator('fieldset[aria-label="Reviews"] p')
+      .textContent({ timeout: 1_000 })
+      .catch(() => 'nothing');
+    throw new Error(`${String(error)}\npages ${pages.join(' > ')}; the host ${sent}`);
+  }
+}
+
 // The top page has fully entered: its transition neither moves nor fades it.
 export async function entered(engine: FrameLocator, page: string): Promise<void> {
   const view = engine
