@@ -113,25 +113,37 @@ export function MapPickupView(props: MapPickupViewProps): ReactNode {
   );
 }
 
-interface MapPointMapper {
+/** What turns a map point into a screen point. */
+export interface MapPointMapper {
   pixelForCoordinate(point: { lng: number; lat: number }): { x: number; y: number };
 }
 
-// Where each marker stands on screen, for tests and screenshots; one write per frame.
+// Where each marker stands on screen, for tests and screenshots; one write per frame, of the
+// latest markers asked for (a camera move and a new selection may come in one frame).
 let pendingMark = 0;
-function markPoints(
+let nextMark: {
+  element: HTMLElement;
+  map: MapPointMapper;
+  markers: readonly MapPickUpMarkerModel[];
+};
+
+/** Writes the markers' screen points and selection into `data-markers` of `element`. */
+export function markPoints(
   element: HTMLElement | null,
   map: MapPointMapper | undefined,
   markers: readonly MapPickUpMarkerModel[],
 ): void {
-  if (!element || !map || pendingMark) return;
+  if (!element || !map) return;
+  nextMark = { element, map, markers };
+  if (pendingMark) return;
   pendingMark = requestAnimationFrame(() => {
     pendingMark = 0;
-    const points = markers.map((marker) => {
-      const { x, y } = map.pixelForCoordinate(marker);
+    const { element: into, map: mapper, markers: shown } = nextMark;
+    const points = shown.map((marker) => {
+      const { x, y } = mapper.pixelForCoordinate(marker);
       return { id: marker.id, x: Math.round(x), y: Math.round(y), selected: marker.isSelected };
     });
-    element.setAttribute('data-markers', JSON.stringify(points));
+    into.setAttribute('data-markers', JSON.stringify(points));
   });
 }
 
