@@ -2,6 +2,7 @@ import type { FrameLocator, Page } from 'playwright-core';
 import { clearVariants, setVariant } from 'sandbox/testing';
 import { afterEach, describe, expect, it } from 'vitest';
 import { useAppSession } from './support/harness';
+import { framesDrawn } from './support/settle';
 import { bodiesOf, openTakeout, scrollHolderOf, shootPhone } from './support/takeout_pages';
 
 const QUERY = '/api/orderservice/public/order/invoice/query';
@@ -71,8 +72,11 @@ describe('the takeout order extras', () => {
     await engine.getByTestId('receipt-date-sheet').waitFor();
     await shootPhone(page, 'receipt-date-sheet-zh');
     await button(engine, '确定').last().click();
-    // Page 1 is the first asked; with the list's end still in view, more may follow at once.
+    // Page 1 again; the list, at its end when it shrank, asks page 2 and no more by itself.
     await expect.poll(async () => (await pages())[5]).toBe(1);
+    await expect.poll(() => engine.locator('[data-receipt-order]').count()).toBe(20);
+    await framesDrawn(engine, 30);
+    expect((await pages()).slice(5)).toEqual([1, 2]);
     await expect.poll(() => engine.locator('[data-receipt-order][data-selected]').count()).toBe(0);
     await engine.locator('[data-receipt-order]').first().click();
     await engine.locator('[data-receipt-order]').nth(1).click();

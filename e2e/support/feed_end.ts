@@ -3,6 +3,7 @@ import type { FrameLocator, Locator, Page } from 'playwright-core';
 import { clearVariants, receivedRequests, setVariant, type Variant } from 'sandbox/testing';
 import { afterEach, describe, expect, it } from 'vitest';
 import { type AppSession, useAppSession } from './harness';
+import { framesDrawn } from './settle';
 import { shootPhone } from './takeout_pages';
 
 /** A module's main feed: where it asks for its pages and how it opens. */
@@ -75,19 +76,6 @@ export const FEEDS: Readonly<Record<'revora' | 'locallife' | 'takeout', Feed>> =
       engine.locator('[data-testid="main-goods-list"][data-state="success"] [data-goods-card]'),
   },
 };
-
-/** A few frames of the engine page drawn: whatever the feed does by itself has started. */
-async function frames(engine: FrameLocator, count: number): Promise<void> {
-  await engine.locator('body').evaluate(
-    (_, n) =>
-      new Promise<void>((done) => {
-        let left = n;
-        const step = () => (--left <= 0 ? done() : requestAnimationFrame(step));
-        requestAnimationFrame(step);
-      }),
-    count,
-  );
-}
 
 /** One turn of the mouse wheel over the lower part of the phone's screen. */
 // Where the wheel turns: over the feed, clear of the bottom bar.
@@ -193,9 +181,9 @@ export async function checkFailedFeedEnd(
       await list.evaluate((el, by) => {
         el.scrollTop = el.scrollHeight - el.clientHeight - by;
       }, back);
-      await frames(engine, 20);
+      await framesDrawn(engine, 20);
     }
-    await frames(engine, 60);
+    await framesDrawn(engine, 60);
     expect(await furtherPages(failedAt)).toEqual([]);
     expect([
       await footer.getAttribute('data-mode'),

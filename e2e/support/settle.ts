@@ -109,10 +109,12 @@ export async function settled(page: Page): Promise<boolean> {
 }
 
 /** Waits until `page` has drawn `count` more frames (what a change needs to reach the screen). */
-export async function framesDrawn(page: Page | Frame, count = 2): Promise<void> {
-  await page.evaluate(async (frames) => {
+export async function framesDrawn(page: Page | Frame | FrameLocator, count = 2): Promise<void> {
+  // Runs in the page: nothing of this file reaches it.
+  const drawn = async (_: unknown, frames: number) => {
     for (let i = 0; i < frames; i++) await new Promise((resolve) => requestAnimationFrame(resolve));
-  }, count);
+  };
+  await page.locator('body').evaluate(drawn, count);
 }
 
 /** Waits until the map in `scope` has loaded and drawn all it shows, its camera at rest. */

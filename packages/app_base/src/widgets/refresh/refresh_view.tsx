@@ -200,7 +200,9 @@ export function RefreshView(props: RefreshViewProps): ReactNode {
         ref={scroller}
         axis={axis}
         controller={props.scrollController}
-        style={{ flex: '1 1 auto', minHeight: 0, minWidth: 0 }}
+        // The list keeps its offset as pages come, as a phone's list does: the browser's scroll
+        // anchoring could follow the growing end, keep the footer in view and ask every page.
+        style={{ flex: '1 1 auto', minHeight: 0, minWidth: 0, overflowAnchor: 'none' }}
       >
         <div
           style={{
