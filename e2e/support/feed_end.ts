@@ -77,7 +77,6 @@ export const FEEDS: Readonly<Record<'revora' | 'locallife' | 'takeout', Feed>> =
   },
 };
 
-/** One turn of the mouse wheel over the lower part of the phone's screen. */
 // Where the wheel turns: over the feed, clear of the bottom bar.
 async function wheelPoint(page: Page): Promise<{ x: number; y: number; frameY: number }> {
   const box = await page.locator('#engine').boundingBox();
@@ -85,6 +84,7 @@ async function wheelPoint(page: Page): Promise<{ x: number; y: number; frameY: n
   return { x: box.x + box.width / 2, y: box.y + box.height - 120, frameY: box.height - 120 };
 }
 
+/** One turn of the mouse wheel over the lower part of the phone's screen. */
 async function wheel(page: Page, dy: number): Promise<void> {
   const { x, y } = await wheelPoint(page);
   await page.mouse.move(x, y);

@@ -2,6 +2,7 @@ import type { FrameLocator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { hostCalls } from './flash_main_page';
 import type { AppSession } from './harness';
+import { framesDrawn } from './settle';
 
 // The reviews module's routed pages in the engine view.
 
@@ -20,10 +21,7 @@ export async function redPacketClosed(page: Page): Promise<void> {
     .poll(async () => (await hostCalls(page, 'showRedPacketDialog')).length, { timeout: 30_000 })
     .toBeGreaterThan(0);
   // The host draws the packet in its next frame.
-  await page.evaluate(
-    () =>
-      new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
-  );
+  await framesDrawn(page);
   await page.getByTestId('host-red-packet').waitFor({ state: 'detached', timeout: 15_000 });
 }
 

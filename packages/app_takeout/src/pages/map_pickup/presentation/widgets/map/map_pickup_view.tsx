@@ -118,14 +118,12 @@ export interface MapPointMapper {
   pixelForCoordinate(point: { lng: number; lat: number }): { x: number; y: number };
 }
 
-// Where each marker stands on screen, for tests and screenshots; one write per frame, of the
-// latest markers asked for (a camera move and a new selection may come in one frame).
-let pendingMark = 0;
-let nextMark: {
-  element: HTMLElement;
-  map: MapPointMapper;
-  markers: readonly MapPickUpMarkerModel[];
-};
+// Where each marker stands on screen, for tests and screenshots: one write per map and frame,
+// of the latest markers asked for (a camera move and a new selection may come in one frame).
+const pendingMarks = new Map<
+  HTMLElement,
+  { map: MapPointMapper; markers: readonly MapPickUpMarkerModel[] }
+>();
 
 /** Writes the markers' screen points and selection into `data-markers` of `element`. */
 export function markPoints(
@@ -134,17 +132,19 @@ export function markPoints(
   markers: readonly MapPickUpMarkerModel[],
 ): void {
   if (!element || !map) return;
-  nextMark = { element, map, markers };
-  if (pendingMark) return;
-  pendingMark = requestAnimationFrame(() => {
-    pendingMark = 0;
-    const { element: into, map: mapper, markers: shown } = nextMark;
-    const points = shown.map((marker) => {
-      const { x, y } = mapper.pixelForCoordinate(marker);
+  if (pendingMarks.size === 0) requestAnimationFrame(writeMarks);
+  pendingMarks.set(element, { map, markers });
+}
+
+function writeMarks(): void {
+  for (const [element, { map, markers }] of pendingMarks) {
+    const points = markers.map((marker) => {
+      const { x, y } = map.pixelForCoordinate(marker);
       return { id: marker.id, x: Math.round(x), y: Math.round(y), selected: marker.isSelected };
     });
-    into.setAttribute('data-markers', JSON.stringify(points));
-  });
+    element.setAttribute('data-markers', JSON.stringify(points));
+  }
+  pendingMarks.clear();
 }
 
 function MapButtons({ state }: { state: MapPickupViewState }): ReactNode {
