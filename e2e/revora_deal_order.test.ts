@@ -153,7 +153,7 @@ describe('buying a deal', () => {
     const success = successPage(engine);
     await success.getByTestId('risk-order-remind').waitFor({ timeout: 15_000 });
     await entered(engine, 'ProductOrderSuccessPage');
-    expect(await engine.locator('[data-page="ProductPreOrderPage"]').count()).toBe(0);
+    await expect.poll(() => engine.locator('[data-page="ProductPreOrderPage"]').count()).toBe(0);
     const orderSn = (await success.getAttribute('data-order-sn')) ?? '';
     const created = await log.bodies(`${LS}/group/order/create`);
     expect(created.at(-1)).toMatchObject({

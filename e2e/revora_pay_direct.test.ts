@@ -154,7 +154,8 @@ describe('direct payment', () => {
     });
     const orderSn = (await success.getAttribute('data-order-sn')) ?? '';
     expect(orderSn).toMatch(new RegExp(`^IS${FAR_MERCHANT}-\\w+$`));
-    expect(await engine.locator('[data-page="PayDirectPage"]').count()).toBe(0);
+    // The payment page leaves once the success page has finished coming in.
+    await expect.poll(() => engine.locator('[data-page="PayDirectPage"]').count()).toBe(0);
 
     // Once the hold is over the review entry opens the review page of this order.
     await engine
