@@ -171,18 +171,24 @@ describe('kit widgets in the browser', () => {
         type,
         touchPoints: x === undefined ? [] : [{ x, y }],
       });
+    // 150 px less the touch slop: well short of half a page, so the pages spring back.
     await finger('touchStart', 300);
-    for (let x = 290; x >= 110; x -= 10) await finger('touchMove', x);
+    for (let x = 290; x >= 150; x -= 10) await finger('touchMove', x);
     await expect.poll(async () => (await indicator()) > first! + 10).toBe(true);
     const mid = await indicator();
     expect(mid).toBeLessThan(second!);
     expect(await index()).toBe('tab 0');
     await screenshot(page, 'kit_widgets_tab_drag');
+    const leftOf = (tab: number) =>
+      page
+        .getByTestId(`tab-page-${tab}`)
+        .evaluate((el) => Math.round(el.getBoundingClientRect().left));
     await finger('touchEnd');
-    await expect.poll(index).toBe('tab 0');
+    await expect.poll(() => leftOf(0)).toBe(0);
+    expect(await index()).toBe('tab 0');
     await swipe(page, cdp, 'tab-pages', 300, 60);
     await expect.poll(index).toBe('tab 1');
-    await expect.poll(() => page.getByTestId('tab-page-1').isVisible()).toBe(true);
+    await expect.poll(() => leftOf(1)).toBe(0);
     // Where the pages are, for a run that cannot be watched.
     const pagesAt = async () =>
       (
@@ -202,9 +208,7 @@ describe('kit widgets in the browser', () => {
     // A jump over two tabs ends on the tapped page, with the pages back in their order.
     await page.getByRole('tab', { name: '休闲 Leisure' }).click();
     await expect.poll(index).toBe('tab 3');
-    await expect
-      .poll(() => page.getByTestId('tab-page-3').evaluate((el) => el.getBoundingClientRect().left))
-      .toBe(0);
+    await expect.poll(() => leftOf(3)).toBe(0);
     await screenshot(page, 'kit_widgets_tab_jump');
     await page.context().close();
   });
