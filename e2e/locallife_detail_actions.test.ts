@@ -7,8 +7,8 @@ import {
   testRequests,
 } from './fixtures/locallife/detail_page';
 import { openLocalLife, postCards, shootPhone } from './fixtures/locallife/local_life_session';
-import { hostCalls } from './support/flash_main_page';
 import { useAppSession } from './support/harness';
+import { hostCalls } from './support/host_log';
 import { restarted } from './support/revora_home_page';
 
 const HOUSE = { id: '100110000', categoryId: '1-3' };

@@ -2,8 +2,8 @@ import type { FrameLocator, Page } from 'playwright-core';
 import { clearVariants } from 'sandbox/testing';
 import { afterEach, describe, expect, it } from 'vitest';
 import { openDailyDeals } from './support/daily_deals_page';
-import { hostCalls } from './support/flash_main_page';
 import { useAppSession } from './support/harness';
+import { hostCalls } from './support/host_log';
 import { bodiesOf, nativePageOf, openTakeout, shootPhone } from './support/takeout_pages';
 
 const RESERVE = '/api/search/activity/tttj/flashSale/reservation';

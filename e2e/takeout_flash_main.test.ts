@@ -1,7 +1,8 @@
 import { clearVariants, receivedRequests, setVariant } from 'sandbox/testing';
 import { afterEach, describe, expect, it } from 'vitest';
-import { flashMainPages, hostCalls, scrollTo, THEME } from './support/flash_main_page';
+import { flashMainPages, scrollTo, THEME } from './support/flash_main_page';
 import { useAppSession } from './support/harness';
+import { hostCalls } from './support/host_log';
 import { shootPhone } from './support/phone_shots';
 
 describe('the flash-sale main page', () => {

@@ -8,7 +8,6 @@ import { afterEach, describe, expect, it } from 'vitest';
 import {
   flashMainPages,
   GOODS,
-  hostCalls,
   lastBody,
   pushedBuiltPage,
   scroller,
@@ -17,6 +16,7 @@ import {
   trackBatches,
 } from './support/flash_main_page';
 import { useAppSession } from './support/harness';
+import { hostCalls } from './support/host_log';
 import { framesDrawn, settled } from './support/settle';
 import { nativePageOf as nativePage } from './support/takeout_pages';
 

@@ -2,53 +2,21 @@ import type { FrameLocator, Page } from 'playwright-core';
 import { receivedRequests } from 'sandbox/testing';
 import { expect } from 'vitest';
 import type { AppSession } from './harness';
+import { trackedBatches } from './host_log';
 
 // The flash-sale main page in the host page: how to open it, and what the host and sandbox saw.
 
 export const GOODS = '/api/search/theme/collection/data/list';
 export const THEME = '/api/search/theme/shangou/info';
 
-interface Request {
-  method?: string;
-  params?: Record<string, unknown>;
-}
-
-interface Entry {
-  channel: string;
-  /** A request record, alone or as the one element of a list. */
-  message: Request | Request[] | null;
-}
-
-const requestOf = (entry: Entry): Request | undefined =>
-  Array.isArray(entry.message) ? entry.message[0] : (entry.message ?? undefined);
-
-const hostLog = (page: Page) =>
-  page.evaluate(() => (window as unknown as { hostLog?: Entry[] }).hostLog ?? []);
-
 /** The exposure batches the host received: each a list of event keys and goods or restaurant ids. */
 export async function trackBatches(page: Page): Promise<string[][]> {
-  return (await hostLog(page))
-    .map(requestOf)
-    .filter(
-      (request) =>
-        request?.method === 'trackerEventBatch' && typeof request.params?.event === 'string',
-    )
-    .map((request) =>
-      (
-        JSON.parse(String(request?.params?.event)) as {
-          event_key: string;
-          event_params: Record<string, string>;
-        }[]
-      ).map(
-        (event) =>
-          `${event.event_key}:${event.event_params.goodsId ?? event.event_params.restaurantId}`,
-      ),
-    );
-}
-
-/** The host methods the system called, in order. */
-export async function hostCalls(page: Page, method: string): Promise<Entry[]> {
-  return (await hostLog(page)).filter((entry) => entry.channel.endsWith(`.${method}`));
+  return (await trackedBatches(page)).map((batch) =>
+    batch.map(
+      (event) =>
+        `${event.event_key}:${event.event_params.goodsId ?? event.event_params.restaurantId}`,
+    ),
+  );
 }
 
 export const scroller = (engine: FrameLocator) =>

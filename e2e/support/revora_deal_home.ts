@@ -1,4 +1,5 @@
 import type { FrameLocator, Page } from 'playwright-core';
+import { trackedBatches } from './host_log';
 import { settled } from './settle';
 
 // The reviews module's deal home in the engine view.
@@ -31,26 +32,9 @@ export async function scrollDeals(page: Page, dy: number): Promise<void> {
   await settled(page);
 }
 
-interface LogEntry {
-  channel: string;
-  message: { method?: string; params?: Record<string, unknown> } | null;
-}
-
 /** The deal ids of each in-view batch the host received, in order. */
 export async function dealViewBatches(page: Page): Promise<string[][]> {
-  const log = await page.evaluate(
-    () => (window as unknown as { hostLog?: LogEntry[] }).hostLog ?? [],
-  );
-  return log
-    .map((entry) => (Array.isArray(entry.message) ? entry.message[0] : entry.message))
-    .filter((request) => request?.method === 'trackerEventBatch')
-    .map(
-      (request) =>
-        JSON.parse(String(request?.params?.event)) as {
-          event_key: string;
-          event_params: Record<string, string>;
-        }[],
-    )
+  return (await trackedBatches(page))
     .filter((batch) => batch.some((e) => e.event_key === 'RV_PRODUCT_LIST_INVIEW'))
     .map((batch) => batch.map((e) => e.event_params.productId ?? ''));
 }

@@ -1,7 +1,7 @@
 import type { FrameLocator, Page } from 'playwright-core';
 import { expect } from 'vitest';
-import { hostCalls } from './flash_main_page';
 import type { AppSession } from './harness';
+import { hostCalls } from './host_log';
 import { framesDrawn } from './settle';
 
 // The reviews module's routed pages in the engine view.
