@@ -1,11 +1,23 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import { type SecondRun, secondRunsFile } from '../e2e/support/second_runs_reporter';
 
 // `npm test`: every check in order; the first failure stops the run with that step's output.
 const ROOT = resolve(import.meta.dirname, '..');
 const reports: string[] = [];
-const E2E = ['vitest', 'run', '--config', 'e2e/vitest.config.ts'];
+const E2E = [
+  'vitest',
+  'run',
+  '--config',
+  'e2e/vitest.config.ts',
+  '--reporter=./e2e/support/second_runs_reporter.ts',
+];
+// How many browser tests may pass only on their second run before the run fails; lowered as
+// each is made sound.
+const MAX_SECOND_RUNS = 2;
+const E2E_PARTS = ['others', 'maps'];
+for (const part of E2E_PARTS) rmSync(secondRunsFile(part), { force: true });
 const steps: Array<[string, string[], Record<string, string>?]> = [
   ['layer check', ['tsx', 'scripts/check_layers.ts']],
   // Local runs rewrite the export reports; CI fails on a report that was not committed.
@@ -52,5 +64,20 @@ for (const file of reports.filter((f) => existsSync(f))) {
   passed += counts.numPassedTests ?? 0;
   failed += counts.numFailedTests ?? 0;
 }
+console.log(`\nTests: ${passed} passed, ${failed} failed`);
+
+// Every browser test that passed only on its second run, with its first failure.
+const secondRuns: SecondRun[] = E2E_PARTS.map(secondRunsFile)
+  .filter((file) => existsSync(file))
+  .flatMap((file) => JSON.parse(readFileSync(file, 'utf8')) as SecondRun[]);
+console.log(`Browser tests that passed only on their second run: ${secondRuns.length}`);
+for (const run of secondRuns) {
+  console.log(
+    `- ${run.file} > ${run.test}\n  first failure: ${run.firstFailure.replace(/\n/g, '\n    ')}`,
+  );
+}
+if (secondRuns.length > MAX_SECOND_RUNS) {
+  console.error(`\n=== more than ${MAX_SECOND_RUNS} browser tests needed a second run`);
+  process.exit(1);
+}
 console.log('\nAll checks passed.');
-console.log(`Tests: ${passed} passed, ${failed} failed`);

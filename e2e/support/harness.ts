@@ -7,6 +7,7 @@ import { clearReceivedRequests } from 'sandbox/testing';
 import { createServer } from 'vite';
 import { afterAll, beforeAll, beforeEach, inject } from 'vitest';
 import { CHROMIUM_FLAGS, findChromium } from '../../scripts/lib/chromium';
+import { checkLooks } from './look_check';
 import { framesDrawn, settled } from './settle';
 
 const ROOT = resolve(import.meta.dirname, '../..');
@@ -113,12 +114,16 @@ export async function gotoFixture(page: Page, url: string, readyTestId: string):
   }
 }
 
-/** Saves a screenshot under artifacts/screenshots/, once the page has settled; returns its path. */
+/**
+ * Saves a screenshot under artifacts/screenshots/, once the page has settled, and checks what it
+ * shows (see `checkLooks`); returns its path.
+ */
 export async function screenshot(page: Page, name: string): Promise<string> {
   mkdirSync(ARTIFACTS, { recursive: true });
   await settled(page);
   const path = join(ARTIFACTS, `${name}.png`);
   await page.screenshot({ path });
+  await checkLooks(page, name);
   return path;
 }
 

@@ -1,0 +1,215 @@
+import type { Locator, Page } from 'playwright-core';
+import { framesDrawn } from './settle';
+
+// What a person does with a finger, a mouse and a keyboard, and nothing a person cannot do:
+// every press lands where the element is drawn, on whatever is drawn there.
+
+/** How long a tap waits for its element to come uncovered (a sheet sliding off, a toast). */
+const UNCOVER_TIMEOUT = 5_000;
+
+interface Hit {
+  ok: boolean;
+  /** What lies at the point instead, when not `ok`. */
+  found: string;
+}
+
+// Runs in the element's frame: whether the element (or something inside it) is what a press at
+// `at` (relative to its box, or its centre) would land on.
+function hitAt(
+  element: Element,
+  at: { x: number; y: number } | null,
+): Hit & { x: number; y: number } {
+  const box = element.getBoundingClientRect();
+  const x = box.left + (at ? at.x : box.width / 2);
+  const y = box.top + (at ? at.y : box.height / 2);
+  const describe = (node: Element | null): string => {
+    if (!node) return 'nothing (off the screen)';
+    const id = node.getAttribute('data-testid');
+    const text = (node.textContent ?? '').trim().replace(/\s+/g, ' ').slice(0, 40);
+    return `<${node.tagName.toLowerCase()}${id ? ` data-testid="${id}"` : ''}>${text ? ` "${text}"` : ''}`;
+  };
+  const found = document.elementFromPoint(x, y);
+  const ok = found !== null && (found === element || element.contains(found));
+  return { ok, found: ok ? '' : describe(found), x, y };
+}
+
+// Runs in the top page: what lies at the point (page coordinates), "iframe" for the engine view.
+function topHit([x, y]: [number, number]): string {
+  const found = document.elementFromPoint(x, y);
+  if (!found) return 'nothing';
+  if (found.tagName === 'IFRAME') return 'iframe';
+  const text = (found.textContent ?? '').trim().replace(/\s+/g, ' ').slice(0, 40);
+  const id = found.getAttribute('data-testid');
+  return `<${found.tagName.toLowerCase()}${id ? ` data-testid="${id}"` : ''}>${text ? ` "${text}"` : ''}`;
+}
+
+/** Where a press on `target` lands on the page, once nothing covers it there. */
+async function pressPoint(
+  target: Locator,
+  options: { position?: { x: number; y: number }; timeout?: number },
+): Promise<{ page: Page; x: number; y: number }> {
+  const page = target.page();
+  const timeout = options.timeout ?? UNCOVER_TIMEOUT;
+  // Visible, still, enabled and scrolled into view, as a person would first make it.
+  await target.scrollIntoViewIfNeeded({ timeout: Math.max(timeout, 15_000) });
+  const inFrame = await target.evaluate(() => window !== window.top);
+  const deadline = Date.now() + timeout;
+  let last = '';
+  for (;;) {
+    const hit = await target.evaluate(hitAt, options.position ?? null);
+    const box = await target.boundingBox();
+    if (hit.ok && box) {
+      const x = box.x + (options.position ? options.position.x : box.width / 2);
+      const y = box.y + (options.position ? options.position.y : box.height / 2);
+      // The host page draws its own screens over the phone's: a press there lands on them.
+      const top = inFrame ? await page.evaluate(topHit, [x, y] as [number, number]) : 'iframe';
+      if (top === 'iframe') return { page, x, y };
+      last = `${top} on the host page`;
+    } else {
+      last = hit.found;
+    }
+    if (Date.now() > deadline) {
+      throw new Error(`${target} is covered where a finger would press it: ${last} lies there`);
+    }
+    await framesDrawn(page, 1);
+  }
+}
+
+/**
+ * A tap: a pointer press and release at the element's centre (or `position` within it), after
+ * checking that the element is what lies there, so a covering picture or button fails the tap.
+ * `touch` taps with a finger (the page's context must have touch).
+ */
+export async function tapOn(
+  target: Locator,
+  options: { position?: { x: number; y: number }; timeout?: number; touch?: boolean } = {},
+): Promise<void> {
+  const { page, x, y } = await pressPoint(target, options);
+  if (options.touch) {
+    await page.touchscreen.tap(x, y);
+    return;
+  }
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.up();
+}
+
+/** Two taps in quick succession at the same point, as a double tap is. */
+export async function doubleTapOn(
+  target: Locator,
+  options: { position?: { x: number; y: number }; timeout?: number } = {},
+): Promise<void> {
+  const { page, x, y } = await pressPoint(target, options);
+  await page.mouse.dblclick(x, y);
+}
+
+/** A long press: held `ms` (600 by default, past the long-press time) before release. */
+export async function longPressOn(target: Locator, ms = 600): Promise<void> {
+  const { page, x, y } = await pressPoint(target, {});
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  // The press must last; the page's clock decides what "long" is.
+  await page.waitForTimeout(ms);
+  await page.mouse.up();
+}
+
+// The focused element of the target's frame is the target or inside it.
+async function holdsFocus(target: Locator): Promise<string> {
+  return target.evaluate((element) => {
+    const active = document.activeElement;
+    if (active && (active === element || element.contains(active))) return '';
+    if (!active || active === document.body) return 'nothing';
+    const id = active.getAttribute('data-testid');
+    return `<${active.tagName.toLowerCase()}${id ? ` data-testid="${id}"` : ''}>`;
+  });
+}
+
+async function tapToFocus(target: Locator): Promise<void> {
+  await tapOn(target);
+  // A field that lets the focus go does so during the tap or in the frame after it.
+  await framesDrawn(target.page(), 2);
+  const elsewhere = await holdsFocus(target);
+  if (elsewhere) {
+    throw new Error(`${target} did not keep the focus after a tap: it went to ${elsewhere}`);
+  }
+}
+
+/**
+ * Taps the field, checks that it kept the focus, and types `text` key by key. `replace` first
+ * selects what the field holds and deletes it, as a person clearing a field would.
+ */
+export async function typeInto(
+  target: Locator,
+  text: string,
+  options: { replace?: boolean } = {},
+): Promise<void> {
+  await tapToFocus(target);
+  const keyboard = target.page().keyboard;
+  if (options.replace) await clearFocused(target.page());
+  if (text) await keyboard.type(text);
+}
+
+/** Selects all of the focused field and deletes it with the keyboard. */
+export async function clearFocused(page: Page): Promise<void> {
+  await page.keyboard.press('ControlOrMeta+A');
+  await page.keyboard.press('Backspace');
+}
+
+/**
+ * Taps the field, checks that it kept the focus, and pastes `text` through the clipboard
+ * (a paste shortcut), as one input event of the whole text. `replace` first clears the field.
+ */
+export async function pasteInto(
+  target: Locator,
+  text: string,
+  options: { replace?: boolean } = {},
+): Promise<void> {
+  await tapToFocus(target);
+  const page = target.page();
+  if (options.replace) await clearFocused(page);
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+  // The clipboard is the browser's: written from the focused frame, read by the paste shortcut.
+  await target.evaluate((_, value) => navigator.clipboard.writeText(value), text);
+  await page.keyboard.press('ControlOrMeta+V');
+}
+
+/**
+ * A pointer drag: press at the element's centre (or `from`, relative to its box), move by
+ * (`dx`, `dy`) in `steps` moves, release. `hold` waits that many frames before the release.
+ */
+export async function dragBy(
+  target: Locator,
+  dx: number,
+  dy: number,
+  options: { steps?: number; from?: { x: number; y: number }; hold?: number } = {},
+): Promise<void> {
+  const { page, x, y } = await pressPoint(target, { position: options.from });
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + dx, y + dy, { steps: options.steps ?? 12 });
+  if (options.hold) await framesDrawn(page, options.hold);
+  await page.mouse.up();
+}
+
+/**
+ * Turns the wheel over `target` (the pointer at its centre), `deltaY` a notch, until `done`
+ * answers true; fails after `maxTurns` notches with `what` in the message.
+ */
+export async function wheelUntil(
+  target: Locator,
+  done: () => Promise<boolean>,
+  options: { deltaY?: number; deltaX?: number; maxTurns?: number; what?: string } = {},
+): Promise<void> {
+  const page = target.page();
+  const box = await target.boundingBox();
+  if (!box) throw new Error(`${target} is not shown: nothing to turn the wheel over`);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const maxTurns = options.maxTurns ?? 60;
+  for (let turn = 0; turn < maxTurns; turn++) {
+    if (await done()) return;
+    await page.mouse.wheel(options.deltaX ?? 0, options.deltaY ?? 400);
+    await framesDrawn(page, 2);
+  }
+  if (await done()) return;
+  throw new Error(`${options.what ?? 'the wait'} did not come after ${maxTurns} wheel turns`);
+}
