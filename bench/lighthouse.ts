@@ -2,13 +2,19 @@
 // the production build, served by the page server beside the sandbox: three runs each, medians of
 // the largest contentful paint and the total blocking time. Figures only.
 //
+// The CPU is really slowed 4x while the page loads (and the simulation told to slow it no more),
+// so that each run gives both what the simulation of slow 4G predicts and what the same run
+// observed: its first and largest paints and its blocking time under 4x CPU on the local network.
+// An observer in the page names each run's largest paint (Lighthouse cannot with this Chromium).
+//
 // The engine page is audited as a phone's web view loads it, alone and full screen; the host page
 // would put the home inside a frame, whose paints Lighthouse does not count. So that its start
 // gets a host's answers (not empty ones, and no crash reports about them), a hidden frame with
 // the host's bridge stands in for the host page (lighthouse_host.ts); `--no-host` leaves it out.
 //   npm run bench:lighthouse [-- --runs N] [-- --no-build] [-- --no-host] [-- --details]
-//     [-- --dist DIR]   (audits the build in DIR instead of building dist/; --details also
-//                        prints what each crash report said)
+//     [-- --only takeout] [-- --dist DIR]   (--only: the routes that contain the word; --dist:
+//     audits the build in DIR instead of building dist/; --details also prints what each crash
+//     report said)
 import { join, resolve } from 'node:path';
 import * as chromeLauncher from 'chrome-launcher';
 import { startPageServer } from 'host';
@@ -18,11 +24,14 @@ import { startSandbox } from 'sandbox';
 import { build, type Rollup } from 'vite';
 import { CHROMIUM_FLAGS, findChromium } from '../scripts/lib/chromium';
 import { crashSummaries } from './crash_reports';
-import { countOption } from './options';
+import { type LargestPaint, LOG_LARGEST_PAINTS, largestPaintOfLine } from './largest_paint';
+import { observedBlockingTime } from './lighthouse_observed';
+import { countOption, textOption } from './options';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const ROUTES = ['revora://', 'takeout://takeout/flash-sale-main', 'locallife://'];
-const TARGET = { lcpMs: 1500, tbtMs: 100 };
+const TARGET = { lcpMs: 1500, tbtMs: 300 };
+const CPU_SLOWDOWN = 4;
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -74,6 +83,7 @@ async function hostStandIn(): Promise<string> {
 }
 
 const runs = countOption('--runs', 3);
+const only = textOption('--only');
 const details = process.argv.includes('--details');
 
 type Audits = NonNullable<Awaited<ReturnType<typeof lighthouse>>>['lhr']['audits'];
@@ -124,6 +134,17 @@ function describeRun(audits: Audits): string {
     `  requests (ms from start, observed):\n${requests}`,
   ].join('\n');
 }
+// The run's largest paint (the candidate at the observed time) and the candidates around it,
+// later ones too: a picture drawn after the trace ended still names what keeps the figure late.
+function paintsOfRun(title: string, paints: LargestPaint[], observedMs: number): string {
+  if (paints.length === 0) return `${title}: no largest paint seen`;
+  const at = paints.reduce((best, paint) =>
+    Math.abs(paint.ms - observedMs) < Math.abs(best.ms - observedMs) ? paint : best,
+  );
+  const lines = paints.map((p) => `    ${p === at ? '*' : ' '} ${p.ms} ms ${p.text}`);
+  return `${title}: largest paint ${at.ms} ms, ${at.text}\n${lines.join('\n')}`;
+}
+
 const withHost = !process.argv.includes('--no-host');
 const distAt = process.argv.indexOf('--dist');
 const distDir = distAt < 0 ? join(ROOT, 'dist') : resolve(process.argv[distAt + 1]);
@@ -146,10 +167,16 @@ const chrome = await chromeLauncher.launch({
 
 const browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${chrome.port}` });
 
-// A tab whose every document first runs `script`.
-async function pageWith(script: string): Promise<Page> {
+// A tab whose every document first runs the scripts, its largest paints reported to `paints`.
+async function pageWith(scripts: string[], paints: LargestPaint[]): Promise<Page> {
   const page = await browser.newPage();
-  await page.evaluateOnNewDocument(script);
+  for (const script of scripts) await page.evaluateOnNewDocument(script);
+  page.on('console', (message) => {
+    const paint = largestPaintOfLine(message.text(), '/engine.html');
+    // The same document can be reported through two sessions.
+    if (paint && !paints.some((p) => p.ms === paint.ms && p.text === paint.text))
+      paints.push(paint);
+  });
   return page;
 }
 
@@ -163,35 +190,56 @@ async function crashReports(): Promise<number> {
 
 try {
   const rows: Array<Record<string, string | number>> = [];
-  for (const route of ROUTES) {
+  for (const route of ROUTES.filter((r) => !only || r.includes(only))) {
     const query = new URLSearchParams({ route, args: '[]', entrypoint: 'main' });
     const url = `${pages.url}engine.html?${query}`;
     const lcp: number[] = [];
     const tbt: number[] = [];
+    const seen = { lcp: [] as number[], fcp: [] as number[], tbt: [] as number[] };
     const reports: number[] = [];
     const errors: number[] = [];
     for (let run = 0; run < runs; run++) {
-      const page = injected ? await pageWith(injected) : undefined;
+      const paints: LargestPaint[] = [];
+      const page = await pageWith(
+        injected ? [injected, LOG_LARGEST_PAINTS] : [LOG_LARGEST_PAINTS],
+        paints,
+      );
+      // Held for the whole run: the slowdown ends with the session that set it.
+      const cdp = await page.createCDPSession();
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
       const reportsBefore = await crashReports();
       const result = await lighthouse(
         url,
-        { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] },
+        {
+          port: chrome.port,
+          output: 'json',
+          logLevel: 'error',
+          onlyCategories: ['performance'],
+          throttling: { cpuSlowdownMultiplier: 1 },
+        },
         undefined,
         page,
       );
+      await cdp.detach();
       reports.push((await crashReports()) - reportsBefore);
       // Sessions and route transactions go out on every start; error events are the crashes.
       const sent = await crashSummaries(sandbox.url, reportsBefore);
       errors.push(sent.filter((line) => !line.startsWith('(')).length);
       if (details) for (const line of sent) console.log(`  crash-report envelope item: ${line}`);
-      await page?.close();
+      await page.close();
       const audits = result?.lhr.audits;
       const runtimeError = result?.lhr.runtimeError;
-      if (!audits || runtimeError)
+      if (!result || !audits || runtimeError)
         throw new Error(`Lighthouse failed on ${url}: ${runtimeError?.message}`);
       if (details) console.log(`${route} run ${run + 1}:\n${describeRun(audits)}`);
       lcp.push(audits['largest-contentful-paint'].numericValue ?? Number.NaN);
       tbt.push(audits['total-blocking-time'].numericValue ?? Number.NaN);
+      const metrics = (audits.metrics?.details as { items?: Array<Record<string, number>> })
+        ?.items?.[0];
+      seen.lcp.push(metrics?.observedLargestContentfulPaint ?? Number.NaN);
+      seen.fcp.push(metrics?.observedFirstContentfulPaint ?? Number.NaN);
+      seen.tbt.push(await observedBlockingTime(result.artifacts));
+      console.log(paintsOfRun(`${route} run ${run + 1}`, paints, seen.lcp.at(-1) ?? Number.NaN));
     }
     rows.push({
       route,
@@ -199,13 +247,18 @@ try {
       'TBT ms (median)': Math.round(median(tbt)),
       'LCP runs': lcp.map(Math.round).join(' '),
       'TBT runs': tbt.map(Math.round).join(' '),
+      'observed LCP ms': Math.round(median(seen.lcp)),
+      'observed FCP ms': Math.round(median(seen.fcp)),
+      'observed TBT ms': Math.round(median(seen.tbt)),
+      'observed LCP runs': seen.lcp.map(Math.round).join(' '),
+      'observed TBT runs': seen.tbt.map(Math.round).join(' '),
       'crash-report envelopes per run': reports.join(' '),
       'error events per run': errors.join(' '),
     });
   }
   console.table(rows);
   console.log(
-    `targets: LCP <= ${TARGET.lcpMs} ms, TBT <= ${TARGET.tbtMs} ms;`,
+    `targets: observed LCP <= ${TARGET.lcpMs} ms, TBT <= ${TARGET.tbtMs} ms (CPU ${CPU_SLOWDOWN}x; the simulated figures assume slow 4G);`,
     withHost ? 'host calls answered by the stand-in host' : 'no host: host calls get empty answers',
   );
 } finally {

@@ -5,10 +5,10 @@
 //   npm run bench:start [-- --rate 4] [-- --only revora] [-- --top 25] [-- --dist DIR]
 //     [-- --compare DIR] [-- --repeat N]   (a second kept build, profiled in turns with this one)
 import { join } from 'node:path';
-import type { Frame } from 'playwright-core';
 import { launchBrowser } from '../e2e/support/harness';
 import { type Profile, placeResolver, printSummary, summarise } from './cpu_profile';
 import { crashSummaries } from './crash_reports';
+import { largestPaintsOf } from './largest_paint';
 import { countOption, textOption } from './options';
 import { buildPages, openPhone, removeBuild, startServers } from './phone_session';
 
@@ -33,35 +33,6 @@ if (compareAt >= 0) {
 const REPEAT = countOption('--repeat', 1);
 const browser = await launchBrowser();
 const table: Array<Record<string, string | number>> = [];
-
-// The engine frame's largest-contentful-paint candidates, last one the page's: time, size and
-// what was drawn (Lighthouse cannot name the element with this Chromium's traces).
-function largestPaints(engine: Frame): Promise<Array<{ ms: number; text: string }>> {
-  return engine.evaluate(
-    () =>
-      new Promise<Array<{ ms: number; text: string }>>((resolve) => {
-        const describe = (element: Element | null) => {
-          if (!element) return '(gone)';
-          const id = element.closest('[data-testid]')?.getAttribute('data-testid');
-          const page = element.closest('[data-page]')?.getAttribute('data-page');
-          const text = (element.textContent ?? '').trim().slice(0, 24);
-          return `<${element.tagName.toLowerCase()}> in ${id ?? '?'} of ${page ?? '?'}${text ? ` "${text}"` : ''}`;
-        };
-        new PerformanceObserver((list) => {
-          resolve(
-            list.getEntries().map((entry) => {
-              const paint = entry as PerformanceEntry & { size: number; element: Element | null };
-              return {
-                ms: Math.round(paint.startTime),
-                text: `${paint.size} px² ${describe(paint.element)}`,
-              };
-            }),
-          );
-        }).observe({ type: 'largest-contentful-paint', buffered: true });
-        setTimeout(() => resolve([]), 2_000);
-      }),
-  );
-}
 
 async function profileStart(start: (typeof STARTS)[number], build: (typeof builds)[number]) {
   const servers = await startServers(build.dir);
@@ -89,7 +60,7 @@ async function profileStart(start: (typeof STARTS)[number], build: (typeof build
     // Reports go out after the start's own work: give them the time a phone would.
     await phone.page.waitForLoadState('networkidle').catch(() => undefined);
     const crashes = await crashSummaries(servers.sandboxUrl, before);
-    const paints = await largestPaints(phone.engine);
+    const paints = await largestPaintsOf(phone.engine);
     const slow = phone.console.filter((line) => line.includes('spend too long time'));
     console.log(
       `\n${start.route} (${build.name}): first page after ${Math.round(shownAt)} ms (CPU ${RATE}x), ${Math.round(profiled)} ms profiled`,
