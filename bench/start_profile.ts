@@ -1,13 +1,21 @@
 // A CPU profile of each module's start on the host page (production build with source maps, the
 // CPU slowed down as Lighthouse's mobile preset does), from the navigation to the module's first
-// page: where the time went by function (self and with what it called) and by package, the crash
-// reports the start sent (and what each says), and the host calls that took a frame or more.
-//   npm run bench:start [-- --rate 4] [-- --only revora] [-- --top 25] [-- --dist DIR]
-//     [-- --compare DIR] [-- --repeat N]   (a second kept build, profiled in turns with this one)
+// page: what its first screen mounted (React components and DOM elements, and how many of them
+// out of view), where the time went by function (self and with what it called) and by package
+// (`--profile`), the crash reports the start sent (and what each says), and the host calls that
+// took a frame or more.
+//   npm run bench:start [-- --rate 4] [-- --only revora] [-- --profile] [-- --top 25]
+//     [-- --dist DIR] [-- --compare DIR] [-- --repeat N]   (a second kept build, in turns)
 import { join } from 'node:path';
 import { launchBrowser } from '../e2e/support/harness';
 import { type Profile, placeResolver, printSummary, summarise } from './cpu_profile';
 import { crashSummaries } from './crash_reports';
+import {
+  censusLine,
+  firstScreenCensus,
+  KEEP_REACT_ROOTS,
+  withOriginalNames,
+} from './first_screen_census';
 import { largestPaintsOf } from './largest_paint';
 import { countOption, textOption } from './options';
 import { buildPages, openPhone, removeBuild, startServers } from './phone_session';
@@ -21,6 +29,7 @@ const STARTS = [
 const RATE = Number(textOption('--rate') ?? 4);
 const TOP = countOption('--top', 25);
 const only = textOption('--only');
+const byFunction = process.argv.includes('--profile');
 
 const distDir = await buildPages('app-maps', undefined, { sourcemap: true });
 // `--compare DIR`: a second kept build (its "app-maps"), profiled in turns with the first.
@@ -44,6 +53,7 @@ async function profileStart(start: (typeof STARTS)[number], build: (typeof build
     ).envelopes.length;
     const began = performance.now();
     const phone = await openPhone(browser, servers.pagesUrl, start.route, {
+      initScripts: [KEEP_REACT_ROOTS],
       beforeNavigation: async (cdp) => {
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: RATE });
         await cdp.send('Profiler.enable');
@@ -55,17 +65,21 @@ async function profileStart(start: (typeof STARTS)[number], build: (typeof build
     const shownAt = performance.now() - began;
     const { profile } = (await phone.cdp.send('Profiler.stop')) as unknown as { profile: Profile };
     await phone.cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const firstScreen = withOriginalNames(await firstScreenCensus(phone.engine), build.dir);
     const summary = summarise(profile, placeResolver(build.dir), TOP);
     const profiled = profile.timeDeltas.reduce((sum, d) => sum + d, 0) / 1000;
     // Reports go out after the start's own work: give them the time a phone would.
     await phone.page.waitForLoadState('networkidle').catch(() => undefined);
     const crashes = await crashSummaries(servers.sandboxUrl, before);
     const paints = await largestPaintsOf(phone.engine);
+    const settled = withOriginalNames(await firstScreenCensus(phone.engine), build.dir);
     const slow = phone.console.filter((line) => line.includes('spend too long time'));
     console.log(
       `\n${start.route} (${build.name}): first page after ${Math.round(shownAt)} ms (CPU ${RATE}x), ${Math.round(profiled)} ms profiled`,
     );
-    printSummary(summary);
+    console.log(`  first screen: ${censusLine(firstScreen)}`);
+    console.log(`  once settled: ${censusLine(settled)}`);
+    if (byFunction) printSummary(summary);
     console.log("  largest-paint candidates (ms from the engine frame's start, CPU slowed):");
     for (const paint of paints) console.log(`    ${paint.ms} ${paint.text}`);
     console.log(`  crash-report envelope items: ${crashes.length}`);
@@ -78,6 +92,8 @@ async function profileStart(start: (typeof STARTS)[number], build: (typeof build
       route: start.route,
       build: build.name,
       'first page ms': Math.round(shownAt),
+      'components (out of view)': `${firstScreen.components} (${firstScreen.componentsOutOfView})`,
+      'elements (out of view)': `${firstScreen.elements} (${firstScreen.elementsOutOfView})`,
       'largest paint ms': paints.at(-1)?.ms ?? '-',
       'script ms (system and libraries)': Math.round(profiled - engine),
       'engine ms (layout, paint, GC, idle...)': Math.round(engine),
