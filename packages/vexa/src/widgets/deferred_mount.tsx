@@ -41,12 +41,13 @@ export function DeferredMount({ children, placeholderHeight, testId }: DeferredM
   useLayoutEffect(() => {
     const element = placeholder.current;
     if (mounted || !element) return;
-    if (inViewOrUnlaid(element)) {
+    const root = scrollContainerOf(element);
+    if (inViewOrUnlaid(element, root)) {
       setMounted(true);
       return;
     }
     const pending: Pending = { element, mount: () => setMounted(true) };
-    return register(pending);
+    return register(pending, root);
   }, [mounted]);
   if (mounted) return <>{children}</>;
   return (
@@ -59,20 +60,30 @@ export function DeferredMount({ children, placeholderHeight, testId }: DeferredM
   );
 }
 
-// Whether the element is in its window's view now, or has no layout to tell.
-function inViewOrUnlaid(element: Element): boolean {
+// Whether the element is in view now (in its window and in the box of the container it scrolls
+// in, which may end above a bar), or has no layout to tell.
+function inViewOrUnlaid(element: Element, root: Element | null): boolean {
   const box = element.getBoundingClientRect();
   if (box.width === 0 && box.height === 0) return true;
   const view = element.ownerDocument.defaultView;
-  const width = view?.innerWidth ?? 0;
-  const height = view?.innerHeight ?? 0;
-  return box.top < height && box.bottom > 0 && box.left < width && box.right > 0;
+  let bottom = view?.innerHeight ?? 0;
+  let right = view?.innerWidth ?? 0;
+  let top = 0;
+  let left = 0;
+  if (root) {
+    const clip = root.getBoundingClientRect();
+    bottom = Math.min(bottom, clip.bottom);
+    right = Math.min(right, clip.right);
+    top = Math.max(top, clip.top);
+    left = Math.max(left, clip.left);
+  }
+  return box.top < bottom && box.bottom > top && box.left < right && box.right > left;
 }
 
-function register(pending: Pending): () => void {
+function register(pending: Pending, root: Element | null): () => void {
   queue.push(pending);
   byElement.set(pending.element, pending);
-  pending.watcher = watcherFor(pending.element);
+  pending.watcher = watcherFor(root);
   if (pending.watcher) {
     pending.watcher.watching++;
     pending.watcher.observer.observe(pending.element);
@@ -123,9 +134,8 @@ function whenIdle(run: () => void): void {
 
 // One observer per scroll container: a margin on the window would not reach past the clip of
 // the container the piece scrolls in.
-function watcherFor(element: Element): Watcher | undefined {
+function watcherFor(root: Element | null): Watcher | undefined {
   if (typeof IntersectionObserver === 'undefined') return undefined;
-  const root = scrollContainerOf(element);
   let watcher = watchers.get(root);
   if (!watcher) {
     const observer = new IntersectionObserver(
