@@ -137,6 +137,21 @@ export function withOriginalNames(census: FirstScreenCensus, distDir: string): F
   return { ...census, outOfViewByName: named };
 }
 
+/**
+ * Waits until the frame's element count has held still for two seconds (at most 30 s): the start
+ * has then drawn what its first answers brought.
+ */
+export async function whenStill(frame: Frame): Promise<void> {
+  let last = -1;
+  let still = 0;
+  for (let waited = 0; waited < 30_000 && still < 4; waited += 500) {
+    const count = await frame.evaluate(() => document.getElementsByTagName('*').length);
+    still = count === last ? still + 1 : 0;
+    last = count;
+    await new Promise((resolve) => setTimeout(resolve, 500));
+  }
+}
+
 /** One line of a census. */
 export function censusLine(census: FirstScreenCensus): string {
   const names = census.outOfViewByName.map(([name, count]) => `${name} ${count}`).join(', ');

@@ -14,6 +14,7 @@ import {
   censusLine,
   firstScreenCensus,
   KEEP_REACT_ROOTS,
+  whenStill,
   withOriginalNames,
 } from './first_screen_census';
 import { largestPaintsOf } from './largest_paint';
@@ -72,6 +73,7 @@ async function profileStart(start: (typeof STARTS)[number], build: (typeof build
     await phone.page.waitForLoadState('networkidle').catch(() => undefined);
     const crashes = await crashSummaries(servers.sandboxUrl, before);
     const paints = await largestPaintsOf(phone.engine);
+    await whenStill(phone.engine);
     const settled = withOriginalNames(await firstScreenCensus(phone.engine), build.dir);
     const slow = phone.console.filter((line) => line.includes('spend too long time'));
     console.log(
