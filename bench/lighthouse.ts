@@ -12,9 +12,10 @@
 // gets a host's answers (not empty ones, and no crash reports about them), a hidden frame with
 // the host's bridge stands in for the host page (lighthouse_host.ts); `--no-host` leaves it out.
 //   npm run bench:lighthouse [-- --runs N] [-- --no-build] [-- --no-host] [-- --details]
-//     [-- --only takeout] [-- --dist DIR]   (--only: the routes that contain the word; --dist:
-//     audits the build in DIR instead of building dist/; --details also prints what each crash
-//     report said)
+//     [-- --only takeout] [-- --dist DIR] [-- --compare DIR]...   (--only: the routes that
+//     contain the word; --dist: audits the build in DIR instead of building dist/; --compare: one
+//     more kept build, audited in turns with it run by run; --details also prints what each
+//     crash report said)
 import { join, resolve } from 'node:path';
 import * as chromeLauncher from 'chrome-launcher';
 import { startPageServer } from 'host';
@@ -155,11 +156,17 @@ const chromePath = findChromium();
 if (!chromePath) throw new Error('No Chromium found: set CHROMIUM_PATH or install chromium.');
 
 const sandbox = await startSandbox({ port: 0 });
-const pages = await startPageServer({
-  distDir,
-  port: 0,
-  settings: { SANDBOX_URL: sandbox.url },
+// `--compare DIR` (once or more): more kept builds, audited in turns with the first, run by run.
+const builds = [{ name: distAt < 0 ? 'dist' : process.argv[distAt + 1], dir: distDir }];
+process.argv.forEach((arg, at) => {
+  if (arg === '--compare')
+    builds.push({ name: process.argv[at + 1], dir: resolve(process.argv[at + 1]) });
 });
+const servers = await Promise.all(
+  builds.map((one) =>
+    startPageServer({ distDir: one.dir, port: 0, settings: { SANDBOX_URL: sandbox.url } }),
+  ),
+);
 const chrome = await chromeLauncher.launch({
   chromePath,
   chromeFlags: ['--headless=new', '--no-sandbox', ...CHROMIUM_FLAGS],
@@ -188,73 +195,87 @@ async function crashReports(): Promise<number> {
   return body.envelopes?.length ?? Number.NaN;
 }
 
+// One audit: its simulated and observed figures, and what it sent to the crash receiver.
+async function audit(url: string, title: string) {
+  const paints: LargestPaint[] = [];
+  const page = await pageWith(
+    injected ? [injected, LOG_LARGEST_PAINTS] : [LOG_LARGEST_PAINTS],
+    paints,
+  );
+  // Held for the whole run: the slowdown ends with the session that set it.
+  const cdp = await page.createCDPSession();
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  const reportsBefore = await crashReports();
+  const result = await lighthouse(
+    url,
+    {
+      port: chrome.port,
+      output: 'json',
+      logLevel: 'error',
+      onlyCategories: ['performance'],
+      throttling: { cpuSlowdownMultiplier: 1 },
+    },
+    undefined,
+    page,
+  );
+  await cdp.detach();
+  const reports = (await crashReports()) - reportsBefore;
+  // Sessions and route transactions go out on every start; error events are the crashes.
+  const sent = await crashSummaries(sandbox.url, reportsBefore);
+  if (details) for (const line of sent) console.log(`  crash-report envelope item: ${line}`);
+  await page.close();
+  const audits = result?.lhr.audits;
+  const runtimeError = result?.lhr.runtimeError;
+  if (!result || !audits || runtimeError)
+    throw new Error(`Lighthouse failed on ${url}: ${runtimeError?.message}`);
+  if (details) console.log(`${title}:\n${describeRun(audits)}`);
+  const metrics = (audits.metrics?.details as { items?: Array<Record<string, number>> })
+    ?.items?.[0];
+  const figures = {
+    lcp: audits['largest-contentful-paint'].numericValue ?? Number.NaN,
+    tbt: audits['total-blocking-time'].numericValue ?? Number.NaN,
+    seenLcp: metrics?.observedLargestContentfulPaint ?? Number.NaN,
+    seenFcp: metrics?.observedFirstContentfulPaint ?? Number.NaN,
+    seenTbt: await observedBlockingTime(result.artifacts),
+    reports,
+    errors: sent.filter((line) => !line.startsWith('(')).length,
+  };
+  console.log(paintsOfRun(title, paints, figures.seenLcp));
+  return figures;
+}
+
+type Figures = Awaited<ReturnType<typeof audit>>;
+
 try {
   const rows: Array<Record<string, string | number>> = [];
   for (const route of ROUTES.filter((r) => !only || r.includes(only))) {
     const query = new URLSearchParams({ route, args: '[]', entrypoint: 'main' });
-    const url = `${pages.url}engine.html?${query}`;
-    const lcp: number[] = [];
-    const tbt: number[] = [];
-    const seen = { lcp: [] as number[], fcp: [] as number[], tbt: [] as number[] };
-    const reports: number[] = [];
-    const errors: number[] = [];
+    const byBuild = builds.map(() => [] as Figures[]);
     for (let run = 0; run < runs; run++) {
-      const paints: LargestPaint[] = [];
-      const page = await pageWith(
-        injected ? [injected, LOG_LARGEST_PAINTS] : [LOG_LARGEST_PAINTS],
-        paints,
-      );
-      // Held for the whole run: the slowdown ends with the session that set it.
-      const cdp = await page.createCDPSession();
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-      const reportsBefore = await crashReports();
-      const result = await lighthouse(
-        url,
-        {
-          port: chrome.port,
-          output: 'json',
-          logLevel: 'error',
-          onlyCategories: ['performance'],
-          throttling: { cpuSlowdownMultiplier: 1 },
-        },
-        undefined,
-        page,
-      );
-      await cdp.detach();
-      reports.push((await crashReports()) - reportsBefore);
-      // Sessions and route transactions go out on every start; error events are the crashes.
-      const sent = await crashSummaries(sandbox.url, reportsBefore);
-      errors.push(sent.filter((line) => !line.startsWith('(')).length);
-      if (details) for (const line of sent) console.log(`  crash-report envelope item: ${line}`);
-      await page.close();
-      const audits = result?.lhr.audits;
-      const runtimeError = result?.lhr.runtimeError;
-      if (!result || !audits || runtimeError)
-        throw new Error(`Lighthouse failed on ${url}: ${runtimeError?.message}`);
-      if (details) console.log(`${route} run ${run + 1}:\n${describeRun(audits)}`);
-      lcp.push(audits['largest-contentful-paint'].numericValue ?? Number.NaN);
-      tbt.push(audits['total-blocking-time'].numericValue ?? Number.NaN);
-      const metrics = (audits.metrics?.details as { items?: Array<Record<string, number>> })
-        ?.items?.[0];
-      seen.lcp.push(metrics?.observedLargestContentfulPaint ?? Number.NaN);
-      seen.fcp.push(metrics?.observedFirstContentfulPaint ?? Number.NaN);
-      seen.tbt.push(await observedBlockingTime(result.artifacts));
-      console.log(paintsOfRun(`${route} run ${run + 1}`, paints, seen.lcp.at(-1) ?? Number.NaN));
+      for (const [index, one] of builds.entries()) {
+        const url = `${servers[index].url}engine.html?${query}`;
+        byBuild[index].push(await audit(url, `${route} (${one.name}) run ${run + 1}`));
+      }
     }
-    rows.push({
-      route,
-      'LCP ms (median)': Math.round(median(lcp)),
-      'TBT ms (median)': Math.round(median(tbt)),
-      'LCP runs': lcp.map(Math.round).join(' '),
-      'TBT runs': tbt.map(Math.round).join(' '),
-      'observed LCP ms': Math.round(median(seen.lcp)),
-      'observed FCP ms': Math.round(median(seen.fcp)),
-      'observed TBT ms': Math.round(median(seen.tbt)),
-      'observed LCP runs': seen.lcp.map(Math.round).join(' '),
-      'observed TBT runs': seen.tbt.map(Math.round).join(' '),
-      'crash-report envelopes per run': reports.join(' '),
-      'error events per run': errors.join(' '),
-    });
+    for (const [index, one] of builds.entries()) {
+      const all = byBuild[index];
+      const of = (key: keyof Figures) => all.map((figures) => figures[key]);
+      rows.push({
+        route,
+        ...(builds.length > 1 ? { build: one.name } : {}),
+        'LCP ms (median)': Math.round(median(of('lcp'))),
+        'TBT ms (median)': Math.round(median(of('tbt'))),
+        'LCP runs': of('lcp').map(Math.round).join(' '),
+        'TBT runs': of('tbt').map(Math.round).join(' '),
+        'observed LCP ms': Math.round(median(of('seenLcp'))),
+        'observed FCP ms': Math.round(median(of('seenFcp'))),
+        'observed TBT ms': Math.round(median(of('seenTbt'))),
+        'observed LCP runs': of('seenLcp').map(Math.round).join(' '),
+        'observed TBT runs': of('seenTbt').map(Math.round).join(' '),
+        'crash-report envelopes per run': of('reports').join(' '),
+        'error events per run': of('errors').join(' '),
+      });
+    }
   }
   console.table(rows);
   console.log(
@@ -264,6 +285,6 @@ try {
 } finally {
   await browser.disconnect();
   chrome.kill();
-  await pages.close();
+  for (const server of servers) await server.close();
   await sandbox.close();
 }
