@@ -273,6 +273,7 @@ export { CommonVoidFunctionExt } from './common/utils/with_auth_intercept';
 
 // Empty result, shared icons, copy button and highlight
 export { EmptyResult, EmptyResultType } from './common/widgets/empty_result';
+export { PageLoadFailure, type PageLoadFailureProps } from './common/widgets/page_load_failure';
 export {
   ArrowDownIcon,
   ArrowRightIcon,

@@ -1,8 +1,10 @@
 import { HtmlText, Input } from 'app_base';
 import {
+  FutureResultState,
   LocaleLangExt,
   ModelPageFrame,
   NumberInputFormatter,
+  PageLoadFailure,
   PromotionTextTag,
   placeholderWords,
   RedOutlineTextTag,
@@ -132,6 +134,17 @@ function PayDirectBody(): ReactNode {
   const model = useListenable(usePayDirect());
   useListenable(baseConfig);
   const complaint = baseConfig.complaintBtnTxt;
+  if (model.state === FutureResultState.failure && !model.hasData) {
+    return (
+      <div
+        data-page="PayDirectPage"
+        data-state={model.state}
+        style={{ position: 'absolute', inset: 0 }}
+      >
+        <PageLoadFailure message={model.errorMessage} onRetry={() => void model.fetch()} />
+      </div>
+    );
+  }
   return (
     <div
       data-page="PayDirectPage"

@@ -1,5 +1,6 @@
 import {
   AppRouterX,
+  FutureResultState,
   MerchantsPayPointIcon,
   ModelPageFrame,
   SkeletonText,
@@ -57,7 +58,8 @@ export function PaySuccessPage({ config }: StatefulPageProps): ReactNode {
   );
   useListenable(model);
   useListenable(model.orderInfo);
-  const grey = model.held || !model.loaded;
+  // Grey while held, or while the result loads; a result that did not come may be left.
+  const grey = model.held || (!model.loaded && !model.resultMissing);
   return (
     <PopScope canPop={!model.held}>
       <PayPageBackground light>
@@ -94,17 +96,72 @@ function PaySuccessBody({ model }: { model: PaySuccessModel }): ReactNode {
         padding: '0 12px env(safe-area-inset-bottom)',
       }}
     >
-      <SkeletonScope enabled={!model.loaded}>
-        <PayHead result={result} />
-        <PayReceipt result={result} />
-        <ViewOrderButton model={model} />
-        <PayReview
-          merchantInfo={JsonLenient.map(result, 'merchantInfo')}
-          reviewInfo={JsonLenient.map(result, 'reviewInfo')}
-          remaining={model.remaining}
-          onStars={() => model.goAddReview()}
+      {model.resultMissing ? (
+        <PaidWithoutResult
+          busy={model.orderInfo.state === FutureResultState.loading}
+          onRetry={() => model.retryNow()}
         />
-      </SkeletonScope>
+      ) : (
+        <SkeletonScope enabled={!model.loaded}>
+          <PayHead result={result} />
+          <PayReceipt result={result} />
+          <ViewOrderButton model={model} />
+          <PayReview
+            merchantInfo={JsonLenient.map(result, 'merchantInfo')}
+            reviewInfo={JsonLenient.map(result, 'reviewInfo')}
+            remaining={model.remaining}
+            onStars={() => model.goAddReview()}
+          />
+        </SkeletonScope>
+      )}
+    </div>
+  );
+}
+
+/** The payment went through, but its receipt did not load: said plainly, with a way to ask again. */
+function PaidWithoutResult({ busy, onRetry }: { busy: boolean; onRetry: () => void }): ReactNode {
+  const local = useAppLocal();
+  return (
+    <div
+      data-testid="pay-success-missing"
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 8 }}
+    >
+      {PayIcons.success.svg({ width: 56, height: 56 })}
+      <div style={{ marginTop: 10, ...textCss(18, 0xff000000, 600) }}>
+        {local.pick('支付成功', '支付成功', 'Payment Successful')}
+      </div>
+      <div
+        style={{
+          marginTop: 10,
+          padding: '0 24px',
+          textAlign: 'center',
+          ...textCss(14, 0xff666666),
+        }}
+      >
+        {local.pick(
+          '款项已支付，支付详情暂未加载出来',
+          '款項已支付，支付詳情暫未載入',
+          'Your payment went through. Its details have not loaded yet.',
+        )}
+      </div>
+      <button
+        type="button"
+        data-testid="pay-success-reload"
+        aria-busy={busy}
+        onClick={onRetry}
+        style={{
+          marginTop: 20,
+          minWidth: 160,
+          height: 40,
+          padding: '0 20px',
+          border: '1px solid #333333',
+          borderRadius: 20,
+          background: 'transparent',
+          ...textCss(14, busy ? HOLD_GREY : 0xff000000, 500),
+        }}
+      >
+        {local.pick('重新加载', '重新加載', 'Reload')}
+      </button>
     </div>
   );
 }
