@@ -8,7 +8,7 @@ import {
   TitleBar,
   usePageModels,
 } from 'app_common';
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import {
   type BuildContext,
   JsonLenient,
@@ -122,14 +122,7 @@ function PaySuccessBody({ model }: { model: PaySuccessModel }): ReactNode {
 function PaidWithoutResult({ busy, onRetry }: { busy: boolean; onRetry: () => void }): ReactNode {
   const local = useAppLocal();
   return (
-    <div
-      data-testid="pay-success-missing"
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 8 }}
-    >
-      {PayIcons.success.svg({ width: 56, height: 56 })}
-      <div style={{ marginTop: 10, ...textCss(18, 0xff000000, 600) }}>
-        {local.pick('支付成功', '支付成功', 'Payment Successful')}
-      </div>
+    <PaidHead testId="pay-success-missing">
       <div
         style={{
           marginTop: 10,
@@ -149,21 +142,42 @@ function PaidWithoutResult({ busy, onRetry }: { busy: boolean; onRetry: () => vo
         data-testid="pay-success-reload"
         aria-busy={busy}
         onClick={onRetry}
-        style={{
-          marginTop: 20,
-          minWidth: 160,
-          height: 40,
-          padding: '0 20px',
-          border: '1px solid #333333',
-          borderRadius: 20,
-          background: 'transparent',
-          ...textCss(14, busy ? HOLD_GREY : 0xff000000, 500),
-        }}
+        style={{ ...pillCss(busy), marginTop: 20 }}
       >
         {local.pick('重新加载', '重新加載', 'Reload')}
       </button>
+    </PaidHead>
+  );
+}
+
+/** The paid mark and its words, over what the page knows of the payment. */
+function PaidHead({ testId, children }: { testId: string; children: ReactNode }): ReactNode {
+  const local = useAppLocal();
+  return (
+    <div
+      data-testid={testId}
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 8 }}
+    >
+      {PayIcons.success.svg({ width: 56, height: 56 })}
+      <div style={{ marginTop: 10, ...textCss(18, 0xff000000, 600) }}>
+        {local.pick('支付成功', '支付成功', 'Payment Successful')}
+      </div>
+      {children}
     </div>
   );
+}
+
+// A round-ended outlined button; grey while it does nothing.
+function pillCss(held: boolean): CSSProperties {
+  return {
+    minWidth: 160,
+    height: 40,
+    padding: '0 20px',
+    border: `1px solid ${held ? '#E5E5E5' : '#333333'}`,
+    borderRadius: 20,
+    background: 'transparent',
+    ...textCss(14, held ? HOLD_GREY : 0xff000000, 500),
+  };
 }
 
 function PayHead({ result }: { result: JsonMap }): ReactNode {
@@ -175,14 +189,7 @@ function PayHead({ result }: { result: JsonMap }): ReactNode {
   const savings = JsonLenient.optTextForm(result, 'estimatedSavings');
   const credits = JsonLenient.optTextForm(result, 'issuedCredits') ?? '0';
   return (
-    <div
-      data-testid="pay-success-head"
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 8 }}
-    >
-      {PayIcons.success.svg({ width: 56, height: 56 })}
-      <div style={{ marginTop: 10, ...textCss(18, 0xff000000, 600) }}>
-        {local.pick('支付成功', '支付成功', 'Payment Successful')}
-      </div>
+    <PaidHead testId="pay-success-head">
       <div style={{ display: 'flex', alignItems: 'baseline', gap: 8, marginTop: 8 }}>
         <SkeletonText data-testid="pay-success-amount" style={textCss(32, 0xff000000, 700)}>
           {payAmount}
@@ -225,7 +232,7 @@ function PayHead({ result }: { result: JsonMap }): ReactNode {
           </SkeletonText>
         </div>
       )}
-    </div>
+    </PaidHead>
   );
 }
 
@@ -242,15 +249,7 @@ function ViewOrderButton({ model }: { model: PaySuccessModel }): ReactNode {
         data-testid="pay-success-view-order"
         data-held={held ? 'true' : undefined}
         onClick={() => model.goOrderDetail()}
-        style={{
-          minWidth: 160,
-          height: 40,
-          padding: '0 20px',
-          border: `1px solid ${held ? '#E5E5E5' : '#333333'}`,
-          borderRadius: 20,
-          background: 'transparent',
-          ...textCss(14, held ? HOLD_GREY : 0xff000000, 500),
-        }}
+        style={pillCss(held)}
       >
         {label}
       </button>
