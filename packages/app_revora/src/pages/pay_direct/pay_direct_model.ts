@@ -16,6 +16,7 @@ import {
   type PayDirectInput,
   SERVICE_REFUSED_CODE,
 } from '../../net/modules/payment_api';
+import { paymentFailText } from '../../utils/payment_fail_text';
 import { unknownErrorText } from '../../utils/unknown_error_text';
 
 /** One tip choice: a preset ratio (kind ""), the user's own ("custom") or none ("skip"). */
@@ -346,7 +347,7 @@ export class PayDirectInfo extends FutureResult<ApiResponseBody> {
       return;
     }
     if (outcome === PayResultState.fail && !this.isDisposed) {
-      Toast.show(local().pick('支付失败', '支付失敗', 'Payment fail'));
+      Toast.show(paymentFailText());
     }
     void this.cancelOrder(orderSn);
   }

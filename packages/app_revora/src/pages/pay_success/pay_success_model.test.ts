@@ -121,7 +121,7 @@ describe('the pay-success result', () => {
     model.initState();
     const loading = model.orderInfo.fetch();
     await vi.waitFor(() => expect(model.resultMissing).toBe(true));
-    expect(model.loaded).toBe(false);
+    expect([model.loaded, model.asking]).toEqual([false, false]);
     model.retryNow();
     await loading;
     expect([model.loaded, model.resultMissing]).toEqual([true, false]);

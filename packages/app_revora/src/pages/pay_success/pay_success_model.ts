@@ -70,6 +70,7 @@ export class PaySuccessModel extends ChangeNotifier implements ModelLifecycle {
   private _timer: CountdownTimer | undefined;
   private _remaining = 0;
   private _failedOnce = false;
+  private _asking = false;
   private _wait: { timer: ReturnType<typeof setTimeout>; done: () => void } | undefined;
 
   constructor(
@@ -102,6 +103,11 @@ export class PaySuccessModel extends ChangeNotifier implements ModelLifecycle {
     return this._failedOnce && !this.loaded;
   }
 
+  /** A request for the result is on its way. */
+  get asking(): boolean {
+    return this._asking;
+  }
+
   /** Asks for the result now: cuts a wait short, or starts over after the last ask failed. */
   retryNow(): void {
     if (this._wait) {
@@ -123,17 +129,26 @@ export class PaySuccessModel extends ChangeNotifier implements ModelLifecycle {
   private async _load(): Promise<JsonMap> {
     if (this.orderSn === '') return {};
     for (let attempt = 0; ; attempt++) {
+      this._setAsking(true);
       try {
         return await this._ask();
       } catch (error) {
         const delay = this._retryDelays[attempt];
         if (delay === undefined || this.isDisposed) throw error;
         this._failedOnce = true;
-        this.notifyListeners();
+        this._setAsking(false);
         await this._waitFor(delay);
         if (this.isDisposed) throw error;
+      } finally {
+        this._setAsking(false);
       }
     }
+  }
+
+  private _setAsking(asking: boolean): void {
+    if (this._asking === asking || this.isDisposed) return;
+    this._asking = asking;
+    this.notifyListeners();
   }
 
   private async _ask(): Promise<JsonMap> {

@@ -1,6 +1,5 @@
 import {
   AppRouterX,
-  FutureResultState,
   MerchantsPayPointIcon,
   ModelPageFrame,
   SkeletonText,
@@ -98,7 +97,7 @@ function PaySuccessBody({ model }: { model: PaySuccessModel }): ReactNode {
     >
       {model.resultMissing ? (
         <PaidWithoutResult
-          busy={model.orderInfo.state === FutureResultState.loading}
+          busy={model.asking}
           onRetry={() => model.retryNow()}
         />
       ) : (
