@@ -3,13 +3,13 @@ import { FutureResult } from 'app_common';
 import { type PayMethod, PayResultState, QuorvanFunction } from 'quorvan_vexa_plugin';
 import { JsonLenient, type JsonMap, reportCrash } from 'vexa';
 import { AppInfo } from '../../module';
-import { paymentFailText } from '../../utils/payment_fail_text';
 import {
   cancelPayOrder,
   getPayCodeInfo,
   SERVICE_REFUSED_CODE,
   waitPaymentOrder,
 } from '../../net/modules/payment_api';
+import { paymentFailText } from '../../utils/payment_fail_text';
 
 /** How a waiting payment ended, as the page reacts to it. */
 export const PayStatus = Object.freeze({

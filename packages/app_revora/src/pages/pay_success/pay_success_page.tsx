@@ -96,10 +96,7 @@ function PaySuccessBody({ model }: { model: PaySuccessModel }): ReactNode {
       }}
     >
       {model.resultMissing ? (
-        <PaidWithoutResult
-          busy={model.asking}
-          onRetry={() => model.retryNow()}
-        />
+        <PaidWithoutResult busy={model.asking} onRetry={() => model.retryNow()} />
       ) : (
         <SkeletonScope enabled={!model.loaded}>
           <PayHead result={result} />
