@@ -8,6 +8,8 @@ export interface PageLoadFailureProps {
   message?: string;
   /** Asks again; the button shows only with it. */
   onRetry?: () => void;
+  /** The button's text; the shared retry text when absent. */
+  buttonText?: string;
   'data-testid'?: string;
 }
 
@@ -18,6 +20,7 @@ export interface PageLoadFailureProps {
 export function PageLoadFailure({
   message,
   onRetry,
+  buttonText,
   'data-testid': testId = 'page-load-failure',
 }: PageLoadFailureProps): ReactNode {
   const texts = LibLocal.instance.getLocal();
@@ -26,7 +29,7 @@ export function PageLoadFailure({
       <EmptyResult
         type={EmptyResultType.errorResultFresh}
         message={message || texts.network_error}
-        buttonText={onRetry ? texts.retry : undefined}
+        buttonText={onRetry ? (buttonText ?? texts.retry) : undefined}
         onTap={onRetry}
       />
     </div>

@@ -23,9 +23,8 @@ import {
   useMediaQuery,
 } from 'vexa';
 import { RouteParams } from '../../route_params';
+import { GraphemeLimit, graphemeCount } from '../common/grapheme_limit';
 import { textCss, useAppLocal } from '../common/revora_ui';
-import { graphemeCount } from '../notes_publish/image_obj';
-import { GraphemeLimit } from '../notes_publish/publish_form';
 import { ComplaintSubmitModel, MAX_DESCRIPTION } from './complaint_models';
 import { MerchantsInfo, PLACEHOLDER_MERCHANT } from './complaint_widgets';
 

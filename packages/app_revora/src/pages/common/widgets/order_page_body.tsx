@@ -1,10 +1,10 @@
-import { EmptyResult, EmptyResultType, type FutureResult } from 'app_common';
+import { type FutureResult, PageLoadFailure } from 'app_common';
 import type { ReactNode } from 'react';
 import { useListenable } from 'vexa';
 
 /**
- * The body of an order page over its loaded record: the empty view with the error when the
- * first load failed, else a grey column that keeps its last data across failed reloads.
+ * The body of an order page over its loaded record: the failure view with the error and a retry
+ * when the first load failed, else a grey column that keeps its last data across failed reloads.
  */
 export function OrderPageBody<T>({
   page,
@@ -24,7 +24,7 @@ export function OrderPageBody<T>({
   if (vm.state === 'failure' && !vm.hasData)
     return (
       <div data-page={page} data-state="failure" style={{ position: 'absolute', inset: 0 }}>
-        <EmptyResult type={EmptyResultType.emptyResult} message={vm.errorMessage} />
+        <PageLoadFailure message={vm.errorMessage} onRetry={() => void vm.fetch()} />
       </div>
     );
   return (
