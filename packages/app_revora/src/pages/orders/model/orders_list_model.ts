@@ -59,6 +59,9 @@ function rowsOf(page: OrdersPage): OrderRow[] {
   });
 }
 
+// The pages (by their bus, or a lone list) whose lists have asked for a login by themselves.
+const LOGIN_ASKED = new WeakSet<object>();
+
 // One login at a time for all lists: the two tabs of the order page fail together.
 let loginAsked: Promise<boolean> | undefined;
 
@@ -97,11 +100,14 @@ export class OrdersListModel implements ModelLifecycle {
   private _disposed = false;
   private readonly _eventName: string;
   private readonly _onWillShow = () => void this.refreshListData();
-  private _loginAsked = false;
-  // A list refused for want of a login asks for it once by itself, as the tab does when tapped.
+  // A list refused for want of a login asks for it once by itself, as the tab does when tapped;
+  // the lists of one page (one bus) ask once between them.
   private readonly _onFailed = () => {
-    if (this._loginAsked || this._disposed || !this.needsLogin || !this._inputs.shown()) return;
-    this._loginAsked = true;
+    const page = this._bus ?? this;
+    if (LOGIN_ASKED.has(page) || this._disposed || !this.needsLogin || !this._inputs.shown()) {
+      return;
+    }
+    LOGIN_ASKED.add(page);
     void this.login();
   };
   private readonly _onLoaded = (data: OrdersData) => {
