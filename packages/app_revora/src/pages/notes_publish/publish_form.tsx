@@ -81,10 +81,10 @@ export function PublishImageCard(): ReactNode {
                 lineHeight: '12px',
                 width: 14,
                 height: 14,
-                outline: '5px solid transparent',
               }}
             >
-              ✕
+              ✕{/* The touch area reaches 5 beyond the patch on every side. */}
+              <span aria-hidden="true" style={{ position: 'absolute', inset: -5 }} />
             </button>
           </div>
         )}
