@@ -1,10 +1,9 @@
-import type { FrameLocator, Page } from 'playwright-core';
+import type { FrameLocator } from 'playwright-core';
 import { setVariant } from 'sandbox/testing';
 import { describe, expect, it } from 'vitest';
 import { useAppSession } from './support/harness';
 import { shootPhone } from './support/phone_shots';
-import { makePhoto } from './support/photos';
-import { noteLoaded, notesPage, openRevora, toast } from './support/revora_notes_page';
+import { noteLoaded, notesPage, openRevora, pickPhotos, toast } from './support/revora_notes_page';
 import { dragBy, pasteInto, tapOn, typeInto } from './support/user_input';
 
 const UPLOAD = '/api/merchant-reviews/public/note/detail/publish/uploadImg';
@@ -12,27 +11,6 @@ const UPLOAD = '/api/merchant-reviews/public/note/detail/publish/uploadImg';
 async function moreAction(engine: FrameLocator, action: string): Promise<void> {
   await tapOn(engine.getByTestId('notes-more'));
   await tapOn(engine.locator(`[data-testid="notes-more-action"][data-action="${action}"]`));
-}
-
-async function pickPhotos(
-  page: Page,
-  engine: FrameLocator,
-  count: number,
-  { album = 'Select from album', width = 320, height = 240 } = {},
-): Promise<void> {
-  await tapOn(engine.getByTestId('publish-image-add'));
-  const chooser = page.waitForEvent('filechooser');
-  await tapOn(engine.getByText(album, { exact: true }));
-  const files = [];
-  for (let i = 0; i < count; i += 1) {
-    files.push({
-      name: `dish-${i}.png`,
-      mimeType: 'image/png',
-      buffer: await makePhoto(page, width, height),
-    });
-  }
-  // The phone's own picker: the files a person picks there.
-  await (await chooser).setFiles(files);
 }
 
 const editorOf = (engine: FrameLocator) => engine.locator('[data-page="NotesPublishPage"]');
