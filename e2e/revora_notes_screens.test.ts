@@ -2,6 +2,7 @@ import type { FrameLocator, Locator } from 'playwright-core';
 import { clearVariants, setVariant } from 'sandbox/testing';
 import { describe, expect, it } from 'vitest';
 import { useAppSession } from './support/harness';
+import { retryOnceBack } from './support/load_failure';
 import { shootPhone } from './support/phone_shots';
 import { noteLoaded, notesPage, openRevora, pickPhotos } from './support/revora_notes_page';
 import { tapOn, typeInto, wheelUntil } from './support/user_input';
@@ -173,13 +174,13 @@ describe('the note pages look', () => {
       await clearVariants(url);
       await setVariant(url, { path: NOTE_DETAIL, variant: { kind: 'drop' } });
       const { page, engine } = await openRevora(session, 'notes/n-1001-2', language);
-      const failure = engine
-        .locator('[data-page="NotesPage"][data-state="failure"]')
-        .getByTestId('page-load-failure');
-      await failure.waitFor({ timeout: 20_000 });
-      await shootPhone(page, `revora_notes_${tag}_failed`);
-      await clearVariants(url);
-      await tapOn(failure.locator('button', { hasText: retry }));
+      await retryOnceBack(
+        page,
+        engine.locator('[data-page="NotesPage"][data-state="failure"]'),
+        `revora_notes_${tag}_failed`,
+        url,
+        retry,
+      );
       await noteLoaded(engine);
       await page.context().close();
     },

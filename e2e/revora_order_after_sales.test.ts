@@ -2,6 +2,7 @@ import type { FrameLocator, Locator } from 'playwright-core';
 import { clearVariants, receivedRequests, requestMark, setVariant } from 'sandbox/testing';
 import { describe, expect, it } from 'vitest';
 import { useAppSession } from './support/harness';
+import { retryOnceBack } from './support/load_failure';
 import { shootPhone } from './support/phone_shots';
 import {
   LS,
@@ -284,13 +285,13 @@ describe('the order detail after buying: records, tips, refunds and cancelling',
       await clearVariants(url);
       await setVariant(url, { path: DETAIL, variant: { kind: 'drop' } });
       const { page, engine } = await open(COMPLETE, language);
-      const failure = engine
-        .locator('[data-page="OrderDetailPage"][data-state="failure"]')
-        .getByTestId('page-load-failure');
-      await failure.waitFor({ timeout: 20_000 });
-      await shootPhone(page, `revora_order_detail_${tag}_failed`);
-      await clearVariants(url);
-      await tapOn(failure.locator('button', { hasText: retry }));
+      await retryOnceBack(
+        page,
+        engine.locator('[data-page="OrderDetailPage"][data-state="failure"]'),
+        `revora_order_detail_${tag}_failed`,
+        url,
+        retry,
+      );
       await loaded(engine, 'complete');
       await page.context().close();
     },

@@ -2,6 +2,7 @@ import type { FrameLocator, Locator, Page } from 'playwright-core';
 import { clearVariants, receivedRequests, requestMark, setVariant } from 'sandbox/testing';
 import { describe, expect, it } from 'vitest';
 import { type AppSession, useAppSession } from './support/harness';
+import { retryOnceBack } from './support/load_failure';
 import { shootPhone } from './support/phone_shots';
 import { openRevora } from './support/revora_notes_page';
 import { entered, top } from './support/revora_pages';
@@ -293,12 +294,15 @@ describe('direct payment', () => {
         `pay-direct?id=${NEAR_MERCHANT}&country=CA`,
         language,
       );
-      const failure = payPage(engine).getByTestId('page-load-failure');
-      await failure.waitFor({ timeout: 20_000 });
+      await payPage(engine).getByTestId('page-load-failure').waitFor({ timeout: 20_000 });
       expect(await payPage(engine).getByTestId('pay-amount').count()).toBe(0);
-      await shootPhone(page, `revora_pay_direct_${shot}_failed`);
-      await clearVariants(session.app.sandboxUrl);
-      await tapOn(failure.locator('button', { hasText: retry }));
+      await retryOnceBack(
+        page,
+        payPage(engine),
+        `revora_pay_direct_${shot}_failed`,
+        session.app.sandboxUrl,
+        retry,
+      );
       await priced(engine);
       await amountField(engine).waitFor();
       await page.context().close();

@@ -2,6 +2,7 @@ import type { FrameLocator } from 'playwright-core';
 import { clearVariants, setVariant } from 'sandbox/testing';
 import { describe, expect, it } from 'vitest';
 import { useAppSession } from './support/harness';
+import { retryOnceBack } from './support/load_failure';
 import { shootPhone } from './support/phone_shots';
 import { openRevora } from './support/revora_notes_page';
 import { entered } from './support/revora_pages';
@@ -90,11 +91,13 @@ describe('the in-store points page', () => {
         { path: CREDITS, variant: { kind: 'code', code: 500, status: 500 } },
       ]);
       const { page, engine } = await openRevora(session, 'pay-points', language);
-      const failure = engine.locator('[data-page="PointsPage"]').getByTestId('page-load-failure');
-      await failure.waitFor({ timeout: 20_000 });
-      await shootPhone(page, `revora_pay_points_${shot}_failed`);
-      await clearVariants(sandbox);
-      await tapOn(failure.locator('button', { hasText: retry }));
+      await retryOnceBack(
+        page,
+        engine.locator('[data-page="PointsPage"]'),
+        `revora_pay_points_${shot}_failed`,
+        sandbox,
+        retry,
+      );
       await pointsShown(engine).getByTestId('points-record').nth(19).waitFor({ timeout: 20_000 });
       await expect.poll(() => engine.getByTestId('points-credits').textContent()).toBe('1280');
       await page.context().close();
