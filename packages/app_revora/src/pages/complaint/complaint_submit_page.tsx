@@ -74,6 +74,8 @@ function SubmitBody({ model }: { model: ComplaintSubmitModel }): ReactNode {
   const { sp } = useScreenUtil();
   const bottom = useMediaQuery().padding.bottom;
   const merchantLoaded = model.merchantInfo.state === 'success';
+  // A complaint is the user's own: it goes only once someone is logged in, after the host's
+  // login when nobody is (the server refuses it without one).
   const submit = CommonVoidFunctionExt.withAuthIntercept(() => void model.onSubmitClick());
   return (
     <div

@@ -1,7 +1,9 @@
 import {
   CommonVoidFunctionExt,
+  FutureResultState,
   ImageViewPage,
   ModelPageFrame,
+  PageLoadFailure,
   placeholderWords,
   SkeletonText,
   StarRating,
@@ -70,37 +72,43 @@ function ReviewTitle({ model }: { model: ReviewDetailModel }): ReactNode {
   const { sp } = useScreenUtil();
   const review = reviewOf(model);
   const loading = !model.loaded;
+  // Nobody to show over a review that did not load.
+  const failed = model.reviewData.state === FutureResultState.failure && !model.reviewData.hasData;
   return (
     <div style={{ height: 59, boxSizing: 'border-box', padding: '7px 12px 10px 0' }}>
       <TitleBar
         toolbarHeight={42}
         primary={false}
         title={
-          <SkeletonScope enabled={loading}>
-            <div
-              data-testid="review-author"
-              style={{ display: 'flex', alignItems: 'center', gap: 7, minWidth: 0 }}
-            >
-              {loading ? (
-                <span style={{ width: 40, height: 40, borderRadius: 20, background: '#EEEEEE' }} />
-              ) : (
-                <UserAvatarImage url={JsonLenient.text(review, 'userAvatar')} size={40} />
-              )}
-              <div style={{ minWidth: 0, textAlign: 'left' }}>
-                <div style={{ ...ONE_LINE, ...textCss(sp(14), 0xff222222, 600) }}>
-                  <SkeletonText>{JsonLenient.text(review, 'userName')}</SkeletonText>
-                </div>
-                {Object.keys(review).length > 0 && (
-                  <div data-testid="review-date" style={textCss(sp(12), 0xff999999)}>
-                    <SkeletonText>
-                      {local.pick('发布于', '發佈於', 'Published on ') +
-                        JsonLenient.text(review, 'publishDateContent')}
-                    </SkeletonText>
-                  </div>
+          failed ? undefined : (
+            <SkeletonScope enabled={loading}>
+              <div
+                data-testid="review-author"
+                style={{ display: 'flex', alignItems: 'center', gap: 7, minWidth: 0 }}
+              >
+                {loading ? (
+                  <span
+                    style={{ width: 40, height: 40, borderRadius: 20, background: '#EEEEEE' }}
+                  />
+                ) : (
+                  <UserAvatarImage url={JsonLenient.text(review, 'userAvatar')} size={40} />
                 )}
+                <div style={{ minWidth: 0, textAlign: 'left' }}>
+                  <div style={{ ...ONE_LINE, ...textCss(sp(14), 0xff222222, 600) }}>
+                    <SkeletonText>{JsonLenient.text(review, 'userName')}</SkeletonText>
+                  </div>
+                  {Object.keys(review).length > 0 && (
+                    <div data-testid="review-date" style={textCss(sp(12), 0xff999999)}>
+                      <SkeletonText>
+                        {local.pick('发布于', '發佈於', 'Published on ') +
+                          JsonLenient.text(review, 'publishDateContent')}
+                      </SkeletonText>
+                    </div>
+                  )}
+                </div>
               </div>
-            </div>
-          </SkeletonScope>
+            </SkeletonScope>
+          )
         }
       />
     </div>
@@ -114,6 +122,18 @@ function ReviewBody({ model }: { model: ReviewDetailModel }): ReactNode {
   const loading = !model.loaded;
   const text = (key: string) => JsonLenient.text(review, key);
   const images = JsonLenient.texts(review, 'imageUrlList');
+  const result = model.reviewData;
+  if (result.state === FutureResultState.failure && !result.hasData) {
+    return (
+      <div
+        data-page="ReviewPage"
+        data-state={result.state}
+        style={{ position: 'absolute', inset: 0 }}
+      >
+        <PageLoadFailure message={result.errorMessage} onRetry={() => void result.fetch()} />
+      </div>
+    );
+  }
   return (
     <div
       data-page="ReviewPage"
