@@ -1,10 +1,8 @@
 import { HtmlText, Input } from 'app_base';
 import {
-  FutureResultState,
   LocaleLangExt,
   ModelPageFrame,
   NumberInputFormatter,
-  PageLoadFailure,
   PromotionTextTag,
   placeholderWords,
   RedOutlineTextTag,
@@ -40,6 +38,7 @@ import { JumpLink } from '../../module';
 import { RouteParams } from '../../route_params';
 import { QVTracker } from '../../utils/qv_tracker';
 import { isPending, ONE_LINE, textCss, useAppLocal } from '../common/revora_ui';
+import { FirstLoadFailure, firstLoadFailed } from '../common/widgets/first_load_failure';
 import { PayFeedbackBtn } from '../common/widgets/pay_feedback_btn';
 import { PayBottomBar } from './pay_bottom_bar';
 import { PayCouponCard, PayPointsCard } from './pay_coupon_points';
@@ -134,15 +133,13 @@ function PayDirectBody(): ReactNode {
   const model = useListenable(usePayDirect());
   useListenable(baseConfig);
   const complaint = baseConfig.complaintBtnTxt;
-  if (model.state === FutureResultState.failure && !model.hasData) {
+  if (firstLoadFailed(model)) {
     return (
-      <div
-        data-page="PayDirectPage"
-        data-state={model.state}
-        style={{ position: 'absolute', inset: 0 }}
-      >
-        <PageLoadFailure message={model.errorMessage} onRetry={() => void model.fetch()} />
-      </div>
+      <FirstLoadFailure
+        page="PayDirectPage"
+        message={model.errorMessage}
+        onRetry={() => void model.fetch()}
+      />
     );
   }
   return (

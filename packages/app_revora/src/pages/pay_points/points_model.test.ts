@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { startRevoraApi } from '../../test_support/revora_api_env';
-import { finiteFigure, firstLoadFailed, PointsPageModel } from './points_model';
+import { firstLoadFailed } from '../common/widgets/first_load_failure';
+import { finiteFigure, PointsPageModel } from './points_model';
 
 const env = startRevoraApi('revora-points-test');
 const DETAILS = '/api/lifeservice/public/in-store/credit/details';

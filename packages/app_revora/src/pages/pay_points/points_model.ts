@@ -3,6 +3,7 @@ import { FutureResult, indicatorResultOf, ListPager, type ModelLifecycle } from 
 import { type JsonMap, ScrollController } from 'vexa';
 import { getConsumptionRecords, getPointDetail } from '../../net/modules/payment_api';
 import { unknownErrorText } from '../../utils/unknown_error_text';
+import { firstLoadFailed } from '../common/widgets/first_load_failure';
 
 // A figure's number after any sign or currency mark ("+21", "-100", "$12.80").
 const FIGURE = /^[^\d.A-Za-z]*([\d.].*|NaN.*|Infinity.*)$/;
@@ -15,13 +16,6 @@ export function finiteFigure(text: string): string {
   const figure = FIGURE.exec(text.trim())?.[1];
   if (figure === undefined) return text;
   return Number.isFinite(Number(figure.replaceAll(',', ''))) ? text : '';
-}
-
-/** The points summary or the records failed their first load: nothing to show but a retry. */
-export function firstLoadFailed(
-  result: Pick<FutureResult<unknown>, 'hasError' | 'hasData'>,
-): boolean {
-  return result.hasError && !result.hasData;
 }
 
 /** The records loaded so far and the server's hasNext of the last page. */

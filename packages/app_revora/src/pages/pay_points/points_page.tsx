@@ -5,7 +5,6 @@ import {
   FutureResultState,
   LocaleLangExt,
   ModelPageFrame,
-  PageLoadFailure,
   placeholderWords,
   SkeletonText,
   type StatefulPageProps,
@@ -24,8 +23,9 @@ import {
 import { JumpLink } from '../../module';
 import { PointImages } from '../common/res/point_images';
 import { ONE_LINE, textCss, useAppLocal } from '../common/revora_ui';
+import { FirstLoadFailure, firstLoadFailed } from '../common/widgets/first_load_failure';
 import { PayPageBackground } from '../common/widgets/pay_page_background';
-import { finiteFigure, firstLoadFailed, PointsPageModel } from './points_model';
+import { finiteFigure, PointsPageModel } from './points_model';
 
 const RED = 0xfffe2240;
 const PLACEHOLDER_RECORDS: JsonMap[] = Array.from({ length: 10 }, () => ({
@@ -107,9 +107,11 @@ function PointsBody({ model }: { model: PointsPageModel }): ReactNode {
   if (firstLoadFailed(list) || firstLoadFailed(model.pointDetail)) {
     const failed = firstLoadFailed(list) ? list : model.pointDetail;
     return (
-      <div data-page="PointsPage" data-state="failure" style={{ position: 'absolute', inset: 0 }}>
-        <PageLoadFailure message={failed.errorMessage} onRetry={() => model.retryFailed()} />
-      </div>
+      <FirstLoadFailure
+        page="PointsPage"
+        message={failed.errorMessage}
+        onRetry={() => model.retryFailed()}
+      />
     );
   }
   return (

@@ -1,9 +1,7 @@
 import {
   CommonVoidFunctionExt,
-  FutureResultState,
   ImageViewPage,
   ModelPageFrame,
-  PageLoadFailure,
   placeholderWords,
   SkeletonText,
   StarRating,
@@ -29,6 +27,7 @@ import { Assets } from '../../gen/assets';
 import { RouteParams } from '../../route_params';
 import { ReviewIcons } from '../common/res/review_icons';
 import { ONE_LINE, textCss, useAppLocal } from '../common/revora_ui';
+import { FirstLoadFailure, firstLoadFailed } from '../common/widgets/first_load_failure';
 import { ReviewConsumerTag } from '../common/widgets/review_consumer_tag';
 import { reviewGrid } from '../common/widgets/reviews_card';
 import { UserAvatarImage } from '../common/widgets/user_avatar_image';
@@ -73,7 +72,7 @@ function ReviewTitle({ model }: { model: ReviewDetailModel }): ReactNode {
   const review = reviewOf(model);
   const loading = !model.loaded;
   // Nobody to show over a review that did not load.
-  const failed = model.reviewData.state === FutureResultState.failure && !model.reviewData.hasData;
+  const failed = firstLoadFailed(model.reviewData);
   return (
     <div style={{ height: 59, boxSizing: 'border-box', padding: '7px 12px 10px 0' }}>
       <TitleBar
@@ -123,15 +122,13 @@ function ReviewBody({ model }: { model: ReviewDetailModel }): ReactNode {
   const text = (key: string) => JsonLenient.text(review, key);
   const images = JsonLenient.texts(review, 'imageUrlList');
   const result = model.reviewData;
-  if (result.state === FutureResultState.failure && !result.hasData) {
+  if (firstLoadFailed(result)) {
     return (
-      <div
-        data-page="ReviewPage"
-        data-state={result.state}
-        style={{ position: 'absolute', inset: 0 }}
-      >
-        <PageLoadFailure message={result.errorMessage} onRetry={() => void result.fetch()} />
-      </div>
+      <FirstLoadFailure
+        page="ReviewPage"
+        message={result.errorMessage}
+        onRetry={() => void result.fetch()}
+      />
     );
   }
   return (
