@@ -7,7 +7,7 @@ import { lookFindings } from './support/look_check';
 import { shootPhone } from './support/phone_shots';
 import { settled } from './support/settle';
 import { openTakeout } from './support/takeout_pages';
-import { doubleTapOn, tapOn } from './support/user_input';
+import { doubleTapOn, pasteInto, tapOn, typeInto } from './support/user_input';
 
 /** What the engine frame has selected, as text ("" for nothing). */
 const selectedText = (engine: FrameLocator) =>
@@ -78,6 +78,28 @@ describe('what every page shares', () => {
     await shootPhone(page, 'faults_shared_wheels_over_dev_tool');
     await confirmWheels(engine);
     expect(await engine.getByTestId('dev-tool-list').count()).toBe(0);
+    await page.context().close();
+  });
+
+  it('shows one toast at a time: a second message takes the place of the first', async () => {
+    const { page, engine } = await openTakeout(
+      session,
+      '/upload-receipt?idList=x1',
+      'upload-receipt-page',
+      'en-US',
+    );
+    const input = engine.locator('input[type="email"]');
+    await expect.poll(() => input.inputValue()).not.toBe('');
+    const send = engine.locator('button').filter({ hasText: /^Send Receipt$/ });
+    const toasts = engine.getByTestId('toast');
+    await typeInto(input, '', { replace: true });
+    await tapOn(send);
+    await toasts.filter({ hasText: 'Incorrect email format' }).waitFor();
+    await pasteInto(input, 'lin@example.com', { replace: true });
+    await tapOn(send);
+    await toasts.filter({ hasText: 'Choose the orders first' }).waitFor();
+    expect(await toasts.allTextContents()).toEqual(['Choose the orders first']);
+    await shootPhone(page, 'faults_shared_one_toast_en');
     await page.context().close();
   });
 });
