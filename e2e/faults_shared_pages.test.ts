@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { openLocalLife } from './fixtures/locallife/local_life_session';
 import { button, confirmWheels } from './fixtures/locallife/publish_page';
 import { useAppSession } from './support/harness';
+import { longestTask, toastWatch, watchToast } from './support/long_tasks';
 import { lookFindings } from './support/look_check';
 import { shootPhone } from './support/phone_shots';
 import { settled } from './support/settle';
@@ -100,6 +101,37 @@ describe('what every page shares', () => {
     await toasts.filter({ hasText: 'Choose the orders first' }).waitFor();
     expect(await toasts.allTextContents()).toEqual(['Choose the orders first']);
     await shootPhone(page, 'faults_shared_one_toast_en');
+    await page.context().close();
+  });
+
+  it('shows a refusal’s toast at once and keeps the page responsive while the refusal is reported', async () => {
+    const crashes = async (type: string) => {
+      const answer = await fetch(`${session.app.sandboxUrl}/__sandbox/crash/items?type=${type}`);
+      return ((await answer.json()) as { items: unknown[] }).items.length;
+    };
+    const { page, engine } = await openTakeout(session, '/pobo-integral', 'integral-index-page');
+    await engine.getByTestId('sign-button').waitFor({ timeout: 15_000 });
+    await expect.poll(() => engine.locator('[data-skeleton-bone]').count()).toBe(0);
+    await tapOn(engine.getByRole('tab', { name: '红包兑换', includeHidden: true }));
+    // The sold-out coupon: the server refuses it with a business code.
+    await tapOn(engine.locator('[data-coupon-row="9004"] [role="button"]'));
+    const confirm = engine
+      .getByTestId('redeem-confirm-dialog')
+      .getByRole('button', { name: '立即兑换', includeHidden: true });
+    await confirm.waitFor();
+    await settled(page);
+    const [events, pictures] = [await crashes('event'), await crashes('attachment')];
+    const root = engine.locator('html');
+    await watchToast(root, '已兑完');
+    await tapOn(confirm);
+    await engine.getByTestId('toast').filter({ hasText: '已兑完' }).waitFor();
+    await expect.poll(async () => (await toastWatch(root)).goneAt).toBeGreaterThan(0);
+    const watch = await toastWatch(root);
+    expect(watch.drawnAt - watch.tapAt).toBeLessThan(1_000);
+    expect(longestTask(watch, watch.tapAt, watch.goneAt)).toBeLessThanOrEqual(200);
+    // Reported all the same, without a picture of the page.
+    await expect.poll(() => crashes('event')).toBeGreaterThan(events);
+    expect(await crashes('attachment')).toBe(pictures);
     await page.context().close();
   });
 });
