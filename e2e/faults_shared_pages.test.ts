@@ -6,6 +6,8 @@ import { useAppSession } from './support/harness';
 import { longestTask, toastWatch, watchToast } from './support/long_tasks';
 import { lookFindings } from './support/look_check';
 import { shootPhone } from './support/phone_shots';
+import { makePhoto } from './support/photos';
+import { openRevora } from './support/revora_notes_page';
 import { settled } from './support/settle';
 import { openTakeout } from './support/takeout_pages';
 import { doubleTapOn, pasteInto, tapOn, typeInto } from './support/user_input';
@@ -132,6 +134,33 @@ describe('what every page shares', () => {
     // Reported all the same, without a picture of the page.
     await expect.poll(() => crashes('event')).toBeGreaterThan(events);
     expect(await crashes('attachment')).toBe(pictures);
+    await page.context().close();
+  });
+
+  it('shows the kit’s failure picture on the tile of a picked file that is no picture', async () => {
+    const { page, engine } = await openRevora(session, 'notes-publish');
+    const editor = engine.locator('[data-page="NotesPublishPage"]');
+    await editor.waitFor();
+    await tapOn(engine.getByTestId('publish-image-add'));
+    const chooser = page.waitForEvent('filechooser');
+    await tapOn(engine.getByText('从相册中选取', { exact: true }));
+    await (await chooser).setFiles([
+      { name: 'dish.png', mimeType: 'image/png', buffer: await makePhoto(page, 320, 240) },
+      { name: 'menu.txt', mimeType: 'text/plain', buffer: Buffer.from('noodles 12, dumplings 8') },
+    ]);
+    const tiles = editor.getByTestId('publish-image');
+    await expect.poll(() => tiles.count()).toBe(2);
+    const broken = tiles.nth(1);
+    await broken.locator('[data-network-image="error"]').waitFor();
+    // No picture the browser failed to draw is left on the page (its glyph would show).
+    const undrawn = await editor.evaluate(
+      (root) =>
+        [...root.querySelectorAll('img')].filter((img) => img.complete && img.naturalWidth === 0)
+          .length,
+    );
+    expect(undrawn).toBe(0);
+    expect(await tiles.nth(0).locator('img[data-network-image="local"]').count()).toBe(1);
+    await shootPhone(page, 'faults_shared_failed_tile');
     await page.context().close();
   });
 });

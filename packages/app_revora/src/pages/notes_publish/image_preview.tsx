@@ -1,4 +1,4 @@
-import { NetworkImageWidget, ThumbImageSize } from 'qv_network_image';
+import { LocalImage, NetworkImageWidget, ThumbImageSize } from 'qv_network_image';
 import type { ReactNode } from 'react';
 import { useEffect } from 'react';
 import { BorderRadius } from 'vexa';
@@ -64,11 +64,7 @@ export function ImagePreview({
           onClick={tap}
           style={{ border: 'none', padding: 0, width: size, height: size, background: '#F7F7F7' }}
         >
-          <img
-            src={image.filePath ?? ''}
-            alt=""
-            style={{ width: size, height: size, objectFit: 'cover', display: 'block' }}
-          />
+          <LocalImage src={image.filePath ?? ''} width={size} height={size} />
         </button>
       ) : (
         <NetworkImageWidget
