@@ -7,7 +7,9 @@ const view = (container: HTMLElement) =>
 
 describe('LocalImage', () => {
   it('shows the failure view for a file the browser cannot draw, and a new file again', () => {
-    const { container, rerender } = render(<LocalImage src="blob:notes-1" width={70} height={70} />);
+    const { container, rerender } = render(
+      <LocalImage src="blob:notes-1" width={70} height={70} />,
+    );
     expect(view(container)).toBe('local');
     fireEvent.error(container.querySelector('img') as HTMLImageElement);
     expect(view(container)).toBe('error');
