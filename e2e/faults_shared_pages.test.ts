@@ -1,4 +1,5 @@
 import type { FrameLocator, Page } from 'playwright-core';
+import { receivedRequests, setVariant } from 'sandbox/testing';
 import { describe, expect, it } from 'vitest';
 import { openLocalLife } from './fixtures/locallife/local_life_session';
 import { button, confirmWheels } from './fixtures/locallife/publish_page';
@@ -161,6 +162,31 @@ describe('what every page shares', () => {
     expect(undrawn).toBe(0);
     expect(await tiles.nth(0).locator('img[data-network-image="local"]').count()).toBe(1);
     await shootPhone(page, 'faults_shared_failed_tile');
+    await page.context().close();
+  });
+
+  it('tells of the network, not the service, when a dropped request resent by the browser is refused as a replay', async () => {
+    const products = '/api/search/goods/v4/productCoupon/productList';
+    const { page, engine } = await openTakeout(
+      session,
+      '/voucher-exchange?couponId=CPN-7',
+      'voucher-exchange-page',
+    );
+    await engine.locator('[data-testid="exchange-list"][data-sample="0"]').waitFor();
+    const sandbox = session.app.sandboxUrl;
+    const before = (await receivedRequests(sandbox, { path: products })).length;
+    await setVariant(sandbox, { path: products, variant: { kind: 'drop' }, times: 1 });
+    await page
+      .locator('#engine')
+      .evaluate((frame: HTMLIFrameElement) => frame.contentWindow?.location.reload());
+    const toasts = engine.getByTestId('toast');
+    await toasts.first().waitFor({ timeout: 15_000 });
+    expect(await toasts.allTextContents()).toEqual(['抱歉，您的网络出错了，请稍后再试']);
+    // The connection's own resend: the second copy carried the first one's nonce.
+    const sent = (await receivedRequests(sandbox, { path: products })).slice(before);
+    const nonces = sent.map((request) => request.headers.nonce);
+    expect(nonces).toHaveLength(2);
+    expect(nonces[1]).toBe(nonces[0]);
     await page.context().close();
   });
 });
