@@ -13,6 +13,7 @@ import {
   startApp,
   startFixtureServer,
 } from './support/harness';
+import { typeInto } from './support/user_input';
 
 describe('crash reports from the browser', () => {
   let app: RunningApp;
@@ -396,9 +397,10 @@ describe('crash reports from the browser', () => {
       .poll(() => page.locator('[data-key="sentry_feedback_form"] [role="alert"]').textContent())
       .toBe("Can't be empty");
 
-    await page
-      .locator('[data-key="sentry_feedback_message_textfield"]')
-      .fill(`The rider never came ${moduleMarker}`);
+    await typeInto(
+      page.locator('[data-key="sentry_feedback_message_textfield"]'),
+      `The rider never came ${moduleMarker}`,
+    );
     await page.locator('[data-key="sentry_feedback_capture_screenshot_button"]').click();
     const take = page.locator('[data-key="sentry_screenshot_take_screenshot_button"]');
     await take.waitFor();
