@@ -32,6 +32,7 @@ describe('what every page shares', () => {
     const { page, engine } = await openTakeout(session, route, ready, language);
     await engine.locator('[data-school-row]').first().waitFor({ timeout: 15_000 });
     expect(await serifFindings(page)).toEqual([]);
+    await shootPhone(page, `faults_shared_school_meals_${language}`);
     await page.context().close();
   });
 
