@@ -13,6 +13,7 @@ import {
   startApp,
   startFixtureServer,
 } from './support/harness';
+import { typeInto } from './support/user_input';
 
 describe('crash reports from the browser', () => {
   let app: RunningApp;
@@ -152,6 +153,33 @@ describe('crash reports from the browser', () => {
       exception: { values: [{ value: marker, mechanism: { type: 'PlatformDispatcher.onError' } }] },
     });
     expect(errorsOf(page)).toEqual([marker]);
+  });
+
+  it('masks a contact’s name and phone in the route arguments its breadcrumbs carry', async () => {
+    const page = await failingPage({ width: 1100, height: 900 });
+    const route =
+      'takeout://takeout/order-modify-contact?orderSn=QV202612201009&name=Lin%20Xiaoyu&mobile=4165550123&mobileCountryCode=1';
+    await page.goto(`${app.url}?route=${encodeURIComponent(route)}`);
+    const engine = page.frameLocator('#engine');
+    await engine.getByTestId('order-modify-contact-page').waitFor({ timeout: 20_000 });
+    const marker = `contact-${crypto.randomUUID()}`;
+
+    await throwInEngine(engine, marker);
+
+    const { envelope, event } = await reportOf(marker);
+    const toContact = event.breadcrumbs.find(
+      (crumb: { data?: { to?: string } }) => crumb.data?.to === '/order-modify-contact',
+    );
+    expect(toContact.data.to_arguments).toMatchObject({
+      orderSn: 'QV202612201009',
+      name: '******',
+      mobile: '******',
+      mobileCountryCode: '1',
+    });
+    const sent = JSON.stringify(envelope);
+    for (const personal of ['Lin Xiaoyu', 'Lin%20Xiaoyu', '4165550123']) {
+      expect(sent).not.toContain(personal);
+    }
   });
 
   it('masks the credentials an engine error names in its message', async () => {
@@ -369,9 +397,10 @@ describe('crash reports from the browser', () => {
       .poll(() => page.locator('[data-key="sentry_feedback_form"] [role="alert"]').textContent())
       .toBe("Can't be empty");
 
-    await page
-      .locator('[data-key="sentry_feedback_message_textfield"]')
-      .fill(`The rider never came ${moduleMarker}`);
+    await typeInto(
+      page.locator('[data-key="sentry_feedback_message_textfield"]'),
+      `The rider never came ${moduleMarker}`,
+    );
     await page.locator('[data-key="sentry_feedback_capture_screenshot_button"]').click();
     const take = page.locator('[data-key="sentry_screenshot_take_screenshot_button"]');
     await take.waitFor();

@@ -43,7 +43,7 @@ describe('languages', () => {
     await page.context().close();
   });
 
-  it('shows takeout in Japanese, with the flowers’ empty purpose label filled', async () => {
+  it('shows takeout in Japanese without the Chinese purpose label English leaves out', async () => {
     const { page, engine } = await openTakeout(
       session,
       '/flower-gifts?themeCode=flower-gifts',
@@ -52,12 +52,29 @@ describe('languages', () => {
     );
     const selector = engine.getByTestId('purpose-selector');
     await selector.waitFor({ timeout: 20_000 });
-    await expect.poll(() => selector.textContent()).toContain('用途');
     // Its own texts in Japanese, kana and all.
     await expect
       .poll(() => engine.getByTestId('flower-gifts-page').textContent())
       .toMatch(/[\u3040-\u30ff]/);
+    expect(await selector.textContent()).not.toContain('用途');
     await shootPhone(page, 'faults_takeout_flowers_ja');
+    await page.context().close();
+  });
+
+  it('draws the English restaurant cards without the Chinese labels English leaves empty', async () => {
+    const { page, engine } = await openTakeout(
+      session,
+      '/flash-sale-main?themeCode=flash-shop',
+      'main-restaurant-list',
+      'en-US',
+    );
+    const list = engine.locator('[data-testid="main-restaurant-list"][data-state="success"]');
+    await list.waitFor({ timeout: 20_000 });
+    const text = (await list.textContent()) ?? '';
+    expect(text).toMatch(/\$\d/);
+    for (const word of ['人均', '月售', '配送费', '起送']) expect(text).not.toContain(word);
+    await list.scrollIntoViewIfNeeded();
+    await shootPhone(page, 'faults_takeout_restaurant_cards_en');
     await page.context().close();
   });
 });

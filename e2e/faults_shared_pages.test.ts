@@ -1,13 +1,17 @@
 import type { FrameLocator, Page } from 'playwright-core';
+import { receivedRequests, setVariant } from 'sandbox/testing';
 import { describe, expect, it } from 'vitest';
 import { openLocalLife } from './fixtures/locallife/local_life_session';
 import { button, confirmWheels } from './fixtures/locallife/publish_page';
 import { useAppSession } from './support/harness';
+import { longestTask, toastWatch, watchToast } from './support/long_tasks';
 import { lookFindings } from './support/look_check';
 import { shootPhone } from './support/phone_shots';
+import { makePhoto } from './support/photos';
+import { openRevora } from './support/revora_notes_page';
 import { settled } from './support/settle';
 import { openTakeout } from './support/takeout_pages';
-import { doubleTapOn, tapOn } from './support/user_input';
+import { doubleTapOn, pasteInto, tapOn, typeInto } from './support/user_input';
 
 /** What the engine frame has selected, as text ("" for nothing). */
 const selectedText = (engine: FrameLocator) =>
@@ -28,6 +32,7 @@ describe('what every page shares', () => {
     const { page, engine } = await openTakeout(session, route, ready, language);
     await engine.locator('[data-school-row]').first().waitFor({ timeout: 15_000 });
     expect(await serifFindings(page)).toEqual([]);
+    await shootPhone(page, `faults_shared_school_meals_${language}`);
     await page.context().close();
   });
 
@@ -78,6 +83,111 @@ describe('what every page shares', () => {
     await shootPhone(page, 'faults_shared_wheels_over_dev_tool');
     await confirmWheels(engine);
     expect(await engine.getByTestId('dev-tool-list').count()).toBe(0);
+    await page.context().close();
+  });
+
+  it('shows one toast at a time: a second message takes the place of the first', async () => {
+    const { page, engine } = await openTakeout(
+      session,
+      '/upload-receipt?idList=x1',
+      'upload-receipt-page',
+      'en-US',
+    );
+    const input = engine.locator('input[type="email"]');
+    await expect.poll(() => input.inputValue()).not.toBe('');
+    const send = engine.locator('button').filter({ hasText: /^Send Receipt$/ });
+    const toasts = engine.getByTestId('toast');
+    await typeInto(input, '', { replace: true });
+    await tapOn(send);
+    await toasts.filter({ hasText: 'Incorrect email format' }).waitFor();
+    await pasteInto(input, 'lin@example.com', { replace: true });
+    await tapOn(send);
+    await toasts.filter({ hasText: 'Choose the orders first' }).waitFor();
+    expect(await toasts.allTextContents()).toEqual(['Choose the orders first']);
+    await shootPhone(page, 'faults_shared_one_toast_en');
+    await page.context().close();
+  });
+
+  it('shows a refusal’s toast at once and keeps the page responsive while the refusal is reported', async () => {
+    const crashes = async (type: string) => {
+      const answer = await fetch(`${session.app.sandboxUrl}/__sandbox/crash/items?type=${type}`);
+      return ((await answer.json()) as { items: unknown[] }).items.length;
+    };
+    const { page, engine } = await openTakeout(session, '/pobo-integral', 'integral-index-page');
+    await engine.getByTestId('sign-button').waitFor({ timeout: 15_000 });
+    await expect.poll(() => engine.locator('[data-skeleton-bone]').count()).toBe(0);
+    await tapOn(engine.getByRole('tab', { name: '红包兑换', includeHidden: true }));
+    // The sold-out coupon: the server refuses it with a business code.
+    await tapOn(engine.locator('[data-coupon-row="9004"] [role="button"]'));
+    const confirm = engine
+      .getByTestId('redeem-confirm-dialog')
+      .getByRole('button', { name: '立即兑换', includeHidden: true });
+    await confirm.waitFor();
+    await settled(page);
+    const [events, pictures] = [await crashes('event'), await crashes('attachment')];
+    const root = engine.locator('html');
+    await watchToast(root, '已兑完');
+    await tapOn(confirm);
+    await engine.getByTestId('toast').filter({ hasText: '已兑完' }).waitFor();
+    await expect.poll(async () => (await toastWatch(root)).goneAt).toBeGreaterThan(0);
+    const watch = await toastWatch(root);
+    expect(watch.drawnAt - watch.tapAt).toBeLessThan(1_000);
+    expect(longestTask(watch, watch.tapAt, watch.goneAt)).toBeLessThanOrEqual(200);
+    // Reported all the same, without a picture of the page.
+    await expect.poll(() => crashes('event')).toBeGreaterThan(events);
+    expect(await crashes('attachment')).toBe(pictures);
+    await page.context().close();
+  });
+
+  it('shows the kit’s failure picture on the tile of a picked file that is no picture', async () => {
+    const { page, engine } = await openRevora(session, 'notes-publish');
+    const editor = engine.locator('[data-page="NotesPublishPage"]');
+    await editor.waitFor();
+    await tapOn(engine.getByTestId('publish-image-add'));
+    const chooser = page.waitForEvent('filechooser');
+    await tapOn(engine.getByText('从相册中选取', { exact: true }));
+    await (await chooser).setFiles([
+      { name: 'dish.png', mimeType: 'image/png', buffer: await makePhoto(page, 320, 240) },
+      { name: 'menu.txt', mimeType: 'text/plain', buffer: Buffer.from('noodles 12, dumplings 8') },
+    ]);
+    const tiles = editor.getByTestId('publish-image');
+    await expect.poll(() => tiles.count()).toBe(2);
+    const broken = tiles.nth(1);
+    await broken.locator('[data-network-image="error"]').waitFor();
+    // No picture the browser failed to draw is left on the page (its glyph would show).
+    const undrawn = await editor.evaluate(
+      (root) =>
+        [...root.querySelectorAll('img')].filter((img) => img.complete && img.naturalWidth === 0)
+          .length,
+    );
+    expect(undrawn).toBe(0);
+    expect(await tiles.nth(0).locator('img[data-network-image="local"]').count()).toBe(1);
+    await shootPhone(page, 'faults_shared_failed_tile');
+    await page.context().close();
+  });
+
+  it('tells of the network, not the service, when a dropped request resent by the browser is refused as a replay', async () => {
+    const products = '/api/search/goods/v4/productCoupon/productList';
+    const { page, engine } = await openTakeout(
+      session,
+      '/voucher-exchange?couponId=CPN-7',
+      'voucher-exchange-page',
+    );
+    await engine.locator('[data-testid="exchange-list"][data-sample="0"]').waitFor();
+    const sandbox = session.app.sandboxUrl;
+    const before = (await receivedRequests(sandbox, { path: products })).length;
+    await setVariant(sandbox, { path: products, variant: { kind: 'drop' }, times: 1 });
+    await page
+      .locator('#engine')
+      .evaluate((frame: HTMLIFrameElement) => frame.contentWindow?.location.reload());
+    const toasts = engine.getByTestId('toast');
+    await toasts.first().waitFor({ timeout: 15_000 });
+    expect(await toasts.allTextContents()).toEqual(['抱歉，您的网络出错了，请稍后再试']);
+    // The connection's own resend: the second copy carried the first one's nonce.
+    const sent = (await receivedRequests(sandbox, { path: products })).slice(before);
+    const nonces = sent.map((request) => request.headers.nonce);
+    expect(nonces).toHaveLength(2);
+    expect(nonces[1]).toBe(nonces[0]);
     await page.context().close();
   });
 });

@@ -8,6 +8,7 @@ import {
   screenshot,
   startFixtureServer,
 } from './support/harness';
+import { tapOn } from './support/user_input';
 
 let server: Running;
 let browser: Browser;
@@ -283,7 +284,7 @@ describe('kit widgets in the browser', () => {
     await scrollTo(page, 'capsules');
     await page.getByRole('switch', { name: 'reminder' }).click();
     await page.getByTestId('buy').click();
-    await page.getByText('已售罄 Sold out').click({ force: true });
+    await tapOn(page.getByText('已售罄 Sold out'));
     await expect
       .poll(() => page.getByTestId('capsule-state').textContent())
       .toBe('taps 1, reminder on');

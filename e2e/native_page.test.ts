@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { screenshot, useAppSession } from './support/harness';
+import { pasteInto } from './support/user_input';
 
 interface Answer {
   status: number;
@@ -41,7 +42,11 @@ describe('host native page', () => {
       shown && engine && Math.abs(shown.x - engine.x) < 1 && Math.abs(shown.y - engine.y) < 1,
     ).toBe(true);
 
-    await page.getByRole('textbox', { name: /Result for the system/ }).fill('{"merchantId": "12"}');
+    await pasteInto(
+      page.getByRole('textbox', { name: /Result for the system/ }),
+      '{"merchantId": "12"}',
+      { replace: true },
+    );
     await screenshot(page, 'host_native_page');
     await page.getByRole('button', { name: 'Back', exact: true }).click();
     const answer = await page.evaluate(() => (window as unknown as DebugWindow).pendingAnswer);

@@ -2,6 +2,7 @@ import type { FrameLocator } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { newPhonePage, type Running, startFixtureServer, useAppSession } from './support/harness';
 import { shootPhone } from './support/phone_shots';
+import { pasteInto } from './support/user_input';
 
 const P = 'dev.vexa.pelvo.quorvan_vexa_plugin.';
 const ITEM = 'item 7/a';
@@ -106,7 +107,11 @@ describe('routing in the browser', () => {
       data: { from: 'home', _transitionType: 'fade' },
     });
     expect(await engine.getByTestId('placeholder-detail').count()).toBe(0);
-    await page.getByRole('textbox', { name: /Result for the system/ }).fill('{"picked": "7"}');
+    await pasteInto(
+      page.getByRole('textbox', { name: /Result for the system/ }),
+      '{"picked": "7"}',
+      { replace: true },
+    );
     await shootPhone(page, 'routing_embedding_host_page');
     await page.getByRole('button', { name: 'Back', exact: true }).click();
 

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { screenshot } from './support/harness';
 import { touchOn, useServicesSession } from './support/services_fixture';
 import { framesDrawn } from './support/settle';
+import { pasteInto } from './support/user_input';
 
 type HostCalls = {
   __services: { host: { callsOf(method: string): { params: Record<string, unknown> }[] } };
@@ -27,14 +28,7 @@ describe('phone input, calling codes, browse task and touch hand-off in the brow
     await page.keyboard.press('End');
     await page.keyboard.type('1234567');
     expect((await field.inputValue()).length).toBeLessThanOrEqual(20);
-    await field.fill('');
-    await field.evaluate((input: HTMLInputElement) => {
-      const data = new DataTransfer();
-      data.setData('text', '+86 139 1234 5678');
-      input.dispatchEvent(
-        new ClipboardEvent('paste', { clipboardData: data, bubbles: true, cancelable: true }),
-      );
-    });
+    await pasteInto(field, '+86 139 1234 5678', { replace: true });
     expect(await field.inputValue()).toBe('139-1234-5678');
     await page.context().close();
   });

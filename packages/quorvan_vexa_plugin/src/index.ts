@@ -41,9 +41,12 @@ export {
 } from './plugin_logging';
 export {
   isCredentialKey,
+  isPersonalKey,
   MASKED,
   maskCredentials,
   maskCredentialText,
+  maskPrivateData,
+  maskPrivateText,
 } from './mask_credentials';
 // Host-function facade
 export { QuorvanFunction, type QuorvanFunctionOptions } from './function/quorvan_function';

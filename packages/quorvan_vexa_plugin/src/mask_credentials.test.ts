@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { UniApiRequest, UniApiResponse } from './channels/bridge_records';
-import { isCredentialKey, MASKED, maskCredentials, maskCredentialText } from './mask_credentials';
+import {
+  isCredentialKey,
+  isPersonalKey,
+  MASKED,
+  maskCredentials,
+  maskCredentialText,
+  maskPrivateData,
+  maskPrivateText,
+} from './mask_credentials';
 
 describe('maskCredentials', () => {
   it.each([
@@ -43,6 +51,55 @@ describe('maskCredentials', () => {
       new UniApiResponse(0, 'ok', { token: null, user: { nickname: 'N', password: MASKED } }),
     ]);
     expect(request.params.txn).toBe('T-1');
+  });
+});
+
+describe('maskPrivateData', () => {
+  it.each([
+    ['name', true],
+    ['receiverName', true],
+    ['nick_name', true],
+    ['mobile', true],
+    ['contactPhone', true],
+    ['sendEmail', true],
+    ['idCardNo', true],
+    ['mobileCountryCode', false],
+    ['mobileCountryName', false],
+    ['merchantName', false],
+    ['categoryName', false],
+    ['orderSn', false],
+  ])('treats the key %s as personal: %s', (key, personal) => {
+    expect(isPersonalKey(key)).toBe(personal);
+  });
+
+  it('masks names, phones and e-mails as texts or numbers, with the credentials, and keeps flags', () => {
+    const answer = new UniApiResponse(200, 'ok', {
+      addresses: [{ name: 'Lin Xiaoyu', phone: 4165550123, hasPhone: true, city: 'Toronto' }],
+      user: new Map<string, unknown>([
+        ['email', 'lin@example.com'],
+        ['idToken', 'tok'],
+        ['nickname', ''],
+      ]),
+    });
+    expect(maskPrivateData(answer).data).toEqual({
+      addresses: [{ name: MASKED, phone: MASKED, hasPhone: true, city: 'Toronto' }],
+      user: new Map<string, unknown>([
+        ['email', MASKED],
+        ['idToken', MASKED],
+        ['nickname', ''],
+      ]),
+    });
+    // The credentials-only mask leaves personal data as it was.
+    expect(maskCredentials({ name: 'Lin Xiaoyu' })).toEqual({ name: 'Lin Xiaoyu' });
+  });
+
+  it('masks personal values named inside a text', () => {
+    expect(maskPrivateText('name=Lin%20Xiaoyu&mobile=4165550123&page=2')).toBe(
+      `name=${MASKED}&mobile=${MASKED}&page=2`,
+    );
+    expect(maskPrivateText('{"email":"lin@example.com","city":"Toronto"}')).toBe(
+      `{"email":"${MASKED}","city":"Toronto"}`,
+    );
   });
 });
 

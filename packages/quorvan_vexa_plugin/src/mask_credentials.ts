@@ -56,42 +56,93 @@ export function isCredentialKey(key: string): boolean {
   return CREDENTIAL_KEYS.has(normal) || CREDENTIAL_PARTS.some((part) => normal.includes(part));
 }
 
+// Keys whose value says who a person is or how to reach them, compared as credential keys are.
+const PERSONAL_KEYS = new Set([
+  'name',
+  'username',
+  'nickname',
+  'realname',
+  'fullname',
+  'firstname',
+  'lastname',
+  'surname',
+  'contactname',
+  'contactsname',
+  'contactperson',
+  'linkman',
+  'receiver',
+  'receivername',
+  'recipient',
+  'recipientname',
+  'consignee',
+  'consigneename',
+  'childname',
+  'studentname',
+]);
+const PERSONAL_PARTS = ['phone', 'mobile', 'email', 'idcard', 'idnumber', 'passport'];
+// What only sits beside a number: a country's calling code or name says nothing of a person.
+const NOT_PERSONAL_PARTS = ['countrycode', 'countryname', 'areacode', 'regioncode'];
+
+/** Whether a key names personal data: a person's name, phone number, e-mail, identity number. */
+export function isPersonalKey(key: string): boolean {
+  const normal = key.toLowerCase().replace(/[-_.\s]/g, '');
+  if (PERSONAL_KEYS.has(normal)) return true;
+  if (NOT_PERSONAL_PARTS.some((part) => normal.includes(part))) return false;
+  return PERSONAL_PARTS.some((part) => normal.includes(part));
+}
+
+type Masks = (key: string, value: unknown) => boolean;
+
+const credential: Masks = (key) => isCredentialKey(key);
+// A personal key masks a text or a number; a flag beside it ("hasPhone": true) says nothing.
+const privateData: Masks = (key, value) =>
+  isCredentialKey(key) ||
+  (isPersonalKey(key) && (typeof value === 'string' || typeof value === 'number'));
+
 /**
  * A copy of a bridge value in which every non-empty value under a credential key, at any depth
  * (maps, lists, requests and responses), reads as `MASKED`.
  */
 export function maskCredentials<T>(value: T): T {
-  return maskValue(value) as T;
+  return maskValue(value, credential) as T;
 }
 
-function maskValue(value: unknown): unknown {
+/**
+ * A copy of a bridge value with its credentials and personal data masked: what host answers,
+ * route arguments and such show in logs and crash reports (names, phone numbers, e-mails).
+ */
+export function maskPrivateData<T>(value: T): T {
+  return maskValue(value, privateData) as T;
+}
+
+function maskValue(value: unknown, masks: Masks): unknown {
   if (value instanceof UniApiRequest) {
-    return new UniApiRequest(value.method, maskMap(value.params));
+    return new UniApiRequest(value.method, maskMap(value.params, masks));
   }
   if (value instanceof UniApiResponse) {
-    return new UniApiResponse(value.status, value.msg, maskMap(value.data));
+    return new UniApiResponse(value.status, value.msg, maskMap(value.data, masks));
   }
   if (value instanceof BridgeRecord) return value;
-  if (Array.isArray(value)) return value.map(maskValue);
+  if (Array.isArray(value)) return value.map((item) => maskValue(item, masks));
   if (value instanceof Map) {
     return new Map(
       [...value].map(([key, v]) => [
         key,
-        typeof key === 'string' ? maskEntry(key, v) : maskValue(v),
+        typeof key === 'string' ? maskEntry(key, v, masks) : maskValue(v, masks),
       ]),
     );
   }
-  if (isBridgeMap(value)) return maskMap(value);
+  if (isBridgeMap(value)) return maskMap(value, masks);
   return value;
 }
 
-function maskMap(map: Record<string, unknown>): Record<string, unknown> {
-  return Object.fromEntries(Object.entries(map).map(([key, v]) => [key, maskEntry(key, v)]));
+function maskMap(map: Record<string, unknown>, masks: Masks): Record<string, unknown> {
+  return Object.fromEntries(Object.entries(map).map(([key, v]) => [key, maskEntry(key, v, masks)]));
 }
 
-function maskEntry(key: string, value: unknown): unknown {
-  if (!isCredentialKey(key) || value === null || value === undefined || value === '') {
-    return maskValue(value);
+function maskEntry(key: string, value: unknown, masks: Masks): unknown {
+  if (value === null || value === undefined || value === '' || !masks(key, value)) {
+    return maskValue(value, masks);
   }
   return MASKED;
 }
@@ -110,6 +161,15 @@ const ABSENT = new Set(['', '""', "''", 'null', 'undefined']);
  * text, an object or a list is masked whole.
  */
 export function maskCredentialText(text: string): string {
+  return _maskKeyedText(text, isCredentialKey);
+}
+
+/** `maskCredentialText` that masks the values of personal keys too (names, phones, e-mails). */
+export function maskPrivateText(text: string): string {
+  return _maskKeyedText(text, (key) => isCredentialKey(key) || isPersonalKey(key));
+}
+
+function _maskKeyedText(text: string, isKey: (key: string) => boolean): string {
   if (!/[:=]/.test(text)) return text;
   let out = '';
   let copied = 0;
@@ -117,7 +177,7 @@ export function maskCredentialText(text: string): string {
   for (let match = TEXT_KEY.exec(text); match; match = TEXT_KEY.exec(text)) {
     const [whole, quote, key, separator] = match;
     const start = match.index + whole.length;
-    if (!isCredentialKey(_decodeKey(key))) continue;
+    if (!isKey(_decodeKey(key))) continue;
     const end = _valueEnd(text, start, separator.trim() as '=' | ':', quote !== '');
     const value = text.slice(start, end).trimEnd();
     if (ABSENT.has(value)) continue;

@@ -19,6 +19,7 @@ export {
   type ImagePlaceholderProps,
   LOADING_PICTURE_SIZE,
 } from './widget/image_placeholder';
+export { LocalImage, type LocalImageProps } from './widget/local_image';
 export { NetworkImageView, type NetworkImageViewProps } from './widget/network_image_view';
 export { NetworkImageWidget, type NetworkImageWidgetProps } from './widget/network_image_widget';
 export { TapLayer, type TapLayerProps } from './widget/tap_layer';

@@ -32,6 +32,11 @@ export const STREAM_KINDS: Record<string, StreamKind> = {
   'wrong-type': { contentType: 'text/plain; charset=utf-8', lineEnd: '\n', finish: 'end' },
   'no-type': { contentType: null, lineEnd: '\n', finish: 'end' },
   charset: { contentType: `${STREAM}; charset=utf-8`, lineEnd: '\n', finish: 'end' },
+  'capital-charset': {
+    contentType: 'Text/Event-Stream;Charset="UTF-8"',
+    lineEnd: '\n',
+    finish: 'end',
+  },
   crlf: { contentType: STREAM, lineEnd: '\r\n', finish: 'end' },
   cr: { contentType: STREAM, lineEnd: '\r', finish: 'end' },
 };

@@ -273,6 +273,28 @@ describe('ApiHttp failures', () => {
     expect(crashes).toHaveLength(1);
   });
 
+  it('reads a copy the connection resent, refused as a replay, as a network failure, logging both', async () => {
+    const nonce = randomUUID().replaceAll('-', '');
+    const http = client(true, nonce);
+    expect((await http.post('/test/signed', { a: 1 })).data.code).toBe(0);
+    // The same signed bytes again, as a stale kept-alive socket resends them.
+    const failure = await failureOf(http.post('/test/signed', { a: 1 }));
+    expect([
+      failure.type,
+      WireExceptionExt.errorCode(failure),
+      WireExceptionExt.localMessage(failure),
+    ]).toEqual(['connectionError', -3, appStrings().networkError]);
+    const lines = severe.map((record) => `${record.message} ${String(record.error ?? '')}`);
+    expect(lines.join('\n')).toMatch(/refused as a replay \[401, 1401\]: a network failure \[-3\]/);
+    expect(lines.join('\n')).toContain('Header nonce has already been used[1401]');
+    // Any other refusal of a signature stays the service's.
+    const stale = await failureOf(client(true, 'x'.repeat(129)).post('/test/signed', {}));
+    expect([stale.type, WireExceptionExt.localMessage(stale)]).toEqual([
+      'badResponse',
+      appStrings().serviceException,
+    ]);
+  });
+
   it('fails a status outside 200 to 299 as a bad response that still carries the envelope', async () => {
     const failure = await failureOf(client().get('/test/status/400?code=1200&message=login'));
     expect(failure.type).toBe('badResponse');

@@ -268,7 +268,8 @@ export abstract class ApiHttp extends Disposable {
     return { headers, requestId };
   }
 
-  private _onError(failure: WireException): WireException {
+  private _onError(refused: WireException): WireException {
+    const failure = WireExceptionExt.isReplayRefusal(refused) ? this._resent(refused) : refused;
     const friendly = WireExceptionExt.friendly(failure);
     this._reportException(friendly);
     const body = friendly.response?.data;
@@ -281,6 +282,18 @@ export abstract class ApiHttp extends Disposable {
       this.clearCurrentUser();
     }
     return friendly;
+  }
+
+  // Each send is signed afresh, so the copy the server saw twice was the connection's own
+  // resend after a drop: to the user a network failure, in the log both readings.
+  private _resent(refused: WireException): WireException {
+    const code = WireExceptionExt.errorCode(refused);
+    const failure = refused.copyWith({ type: 'connectionError' });
+    this.logger.warning(
+      `a copy resent by the connection was refused as a replay [401, ${code}]: ` +
+        `a network failure [${WireExceptionExt.errorCode(failure)}], uri=${refused.requestOptions.uri}`,
+    );
+    return failure;
   }
 
   private _reportException(failure: WireException): void {

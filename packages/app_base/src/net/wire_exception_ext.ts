@@ -41,6 +41,17 @@ export const WireExceptionExt = Object.freeze({
     return strings.serviceException;
   },
 
+  /**
+   * Whether the server refused the request as a replay: HTTP 401 whose envelope says its nonce
+   * was used before. A client that signs every send afresh meets it only when the connection
+   * itself sent a copy again (a stale kept-alive socket resends the same bytes).
+   */
+  isReplayRefusal(failure: WireException): boolean {
+    if (failure.type !== 'badResponse' || failure.response?.statusCode !== 401) return false;
+    const msg = _envelope(failure)?.msg ?? '';
+    return /nonce/i.test(msg) && /\b(used|replay)/i.test(msg);
+  },
+
   /** -2 cancelled, -3 network, the envelope's code when there is one, else -999. */
   errorCode(failure: WireException): number {
     if (failure.type === 'cancel') return -2;

@@ -90,15 +90,25 @@ describe('Toast', () => {
     expect(toasts()).toEqual([]);
   });
 
-  it('stacks toasts of different texts, each for its own two seconds', () => {
+  it('shows one toast at a time: a new text takes the place of the shown one for two seconds', () => {
     renderOverlay();
     act(() => Toast.show('A'));
     advance(500);
     act(() => Toast.show('B'));
-    expect(toasts()).toEqual(['A', 'B']);
-    advance(1600);
     expect(toasts()).toEqual(['B']);
-    advance(500);
+    expect(OverlayManager.of('toast_A')).toBeUndefined();
+    // The new one grows in as a first toast does.
+    expect(screen.getByTestId('toast').style.transform).toBe('scale(0.9)');
+    advance(1900);
+    expect(toasts()).toEqual(['B']);
+    advance(150);
+    expect(toasts()).toEqual([]);
+    // A text shown again after another comes back alone.
+    act(() => Toast.show('A'));
+    act(() => Toast.show('B'));
+    act(() => Toast.show('A'));
+    expect(toasts()).toEqual(['A']);
+    advance(2100);
     expect(toasts()).toEqual([]);
   });
 

@@ -7,14 +7,23 @@ import { OverlayHitBehavior, OverlayManager, OverlayPosition } from './overlay_m
 export const TOAST_DURATION = 2000;
 
 /**
- * The two-second message in the middle of the screen; touches pass through to the page. Showing
- * the same text again replaces the shown toast and restarts its time; other texts stack.
+ * The two-second message in the middle of the screen; touches pass through to the page. One
+ * toast at a time: a new text takes the place of the one shown, and the same text again
+ * restarts its time.
  */
 export class Toast {
+  // The toast on screen (or about to be), so that a newer one can take it away.
+  private static _current: OverlayManager | undefined;
+
   /** Shows `message`; an empty message shows nothing. Works without a build context. */
   static show(message: string): void {
     if (message === '') return;
-    const manager = OverlayManager.fromKey(`toast_${message}`);
+    const key = `toast_${message}`;
+    const previous = Toast._current;
+    // Two texts drawn over each other can be read by nobody.
+    if (previous && previous.key !== key) previous.dismiss();
+    const manager = OverlayManager.fromKey(key);
+    Toast._current = manager;
     const initialScale = manager.replaced ? 1.0 : 0.9;
     manager.build(
       () => <_ToastWidget message={message} initialScale={initialScale} />,

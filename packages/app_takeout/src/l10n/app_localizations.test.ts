@@ -118,10 +118,10 @@ describe('the takeout texts', () => {
     }
   });
 
-  it('are empty exactly for the Chinese-only pieces beside numbers outside Chinese and one Japanese and Korean piece', () => {
+  it('are empty exactly for the Chinese-only texts outside Chinese and one Japanese and Korean piece', () => {
     for (const [language, local] of ALL) {
       for (const key of TEXT_KEYS) {
-        const chineseOnly = CHINESE_ONLY_KEYS.includes(key) && !FALLBACK_LABEL_KEYS.includes(key);
+        const chineseOnly = CHINESE_ONLY_KEYS.includes(key);
         const empty =
           (!CHINESE.has(language) && chineseOnly) ||
           (QUESTION_IN_RIGHT_PIECE.has(language) && key === 'integral_confirm_exchange_left_title');
@@ -132,13 +132,15 @@ describe('the takeout texts', () => {
   });
 
   it.each(ALL)(
-    'never leave a label empty in %s: it reads the simplified Chinese one',
-    (_language, local) => {
+    'in %s read a label its table leaves empty in English, never in Chinese',
+    (language, local) => {
       for (const key of FALLBACK_LABEL_KEYS) {
-        expect(local[key], key).not.toBe('');
-        if (local[key] !== LANGUAGES.zhHant[key]) expect(local[key], key).toBe(LANGUAGES.zh[key]);
+        if (CHINESE.has(language)) expect(local[key], key).not.toBe('');
+        else expect(local[key], key).toBe(LANGUAGES.en[key]);
+        if (!CHINESE.has(language)) expect(local[key], key).not.toMatch(/[\u4e00-\u9fff]/);
       }
-      expect(local.purpose).toMatch(/^用途/);
+      // English leaves the flowers' purpose label out, and so does every language after it.
+      expect(local.purpose === '').toBe(!CHINESE.has(language));
     },
   );
 
@@ -159,8 +161,8 @@ describe('the takeout texts', () => {
     ['done', { en: 'Filter', zh: '完成', zhHant: '完成', es: 'Filtrar', ja: 'フィルター' }],
     ['ok', { zh: '确定', zhHant: '確定', fr: 'Déterminer' }],
     ['cancel', { zh: '取消', zhHant: '取消' }],
-    ['restaurant_list_per_capita', { en: '人均', zh: '人均', zhHant: '人均', ja: '人均' }],
-    ['release_enter_the_store', { en: '松开进店', zh: '松开进店', zhHant: '鬆開進店' }],
+    ['restaurant_list_per_capita', { en: '', zh: '人均', zhHant: '人均', ja: '' }],
+    ['release_enter_the_store', { en: '', zh: '松开进店', zhHant: '鬆開進店', fr: '' }],
     ['swipe_left_enter_store', { zhHant: '左滑進店' }],
     ['restaurant_list_no_score', { zh: '暂无\n评分' }],
     ['group_delivery', { en: 'Pre', zh: '团送', fr: 'Pré' }],

@@ -68,11 +68,13 @@ export abstract class AppLocalizations {
 
 type LanguageClass = abstract new (...args: never[]) => AppLocalizations;
 
-// A label a language leaves empty reads the fallback's text, else the simplified Chinese one.
-function withLabelFallbacks(texts: Partial<Record<TextKey, string>>) {
+// A label another language leaves empty reads the English text (the fallback), which may be
+// empty too: English leaves out what its screens do without, never showing Chinese instead.
+function withLabelFallbacks(localeName: string, texts: Partial<Record<TextKey, string>>) {
+  if (localeName === 'en' || localeName.startsWith('zh')) return texts;
   const filled = { ...texts };
   for (const key of FALLBACK_LABEL_KEYS) {
-    if (filled[key] === '') filled[key] = EN_TEXTS[key] || ZH_TEXTS[key];
+    if (filled[key] === '') filled[key] = EN_TEXTS[key];
   }
   return filled;
 }
@@ -84,7 +86,7 @@ function install(
   texts: Partial<Record<TextKey, string>>,
   methods: Partial<TextMethods>,
 ): void {
-  Object.assign(target.prototype, { localeName }, withLabelFallbacks(texts), methods);
+  Object.assign(target.prototype, { localeName }, withLabelFallbacks(localeName, texts), methods);
 }
 
 /** The takeout texts in English. */

@@ -298,8 +298,8 @@ const NUMBER_PIECE_KEYS: readonly string[] = [
 
 /**
  * The Chinese-only keys that stand alone on a screen (a label, a badge, a button, a hint):
- * where a language's table leaves one empty, the English text shows, else the simplified
- * Chinese one, never an empty label.
+ * where a language other than English leaves one empty, the English text shows; English leaves
+ * them empty, and its screens show no word there.
  */
 export const FALLBACK_LABEL_KEYS: readonly TextKey[] = CHINESE_ONLY_KEYS.filter(
   (key) => !NUMBER_PIECE_KEYS.includes(key),

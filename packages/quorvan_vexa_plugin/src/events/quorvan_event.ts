@@ -2,7 +2,7 @@ import { type BinaryMessenger, jsonEncode } from 'vexa';
 import { UniApiRequest, type UniApiResponse } from '../channels/bridge_records';
 import { QuorvanUniApi } from '../channels/quorvan_uni_api';
 import { VexaUniEvent } from '../channels/vexa_uni_event';
-import { maskCredentials } from '../mask_credentials';
+import { maskPrivateData } from '../mask_credentials';
 import { type PluginLogger, pluginLogger } from '../plugin_logging';
 import { QuorvanVexaPlugin } from '../quorvan_vexa_plugin';
 
@@ -87,7 +87,7 @@ export class QuorvanEvent extends VexaUniEvent {
    * stops the dispatch and reaches the host as the channel's error reply.
    */
   override async emit(name: string, response: UniApiResponse): Promise<void> {
-    const payload = maskCredentials([response.status, response.msg, response.data]);
+    const payload = maskPrivateData([response.status, response.msg, response.data]);
     this._logger.fine(`receive event:[${name}],${jsonEncode(payload)}`);
     for (const listener of [...(this._listeners.get(name) ?? [])]) listener(response);
   }

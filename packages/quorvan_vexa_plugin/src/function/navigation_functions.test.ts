@@ -158,6 +158,31 @@ describe('QuorvanFunction navigation', () => {
     ]);
   });
 
+  it('logs an edited address with its contact’s name, phone and e-mail masked, the rest shown', () => {
+    const logger = new RecordingLogger(0);
+    const address = {
+      name: 'Lin Xiaoyu',
+      phone: '4165550123',
+      mobileCountryCode: '1',
+      email: 'lin.xiaoyu@example.com',
+      detailAddress: '100 Queen St W',
+      isDefault: true,
+    };
+    const intent = IntentData.fromJson(
+      { requestCode: 10002, resultCode: -1, data: JSON.stringify({ address }) },
+      logger,
+    );
+    const text = logger.lines.map((line) => line.message).join('\n');
+    for (const personal of ['Lin Xiaoyu', '4165550123', 'lin.xiaoyu@example.com']) {
+      expect(text).not.toContain(personal);
+    }
+    expect(text).toContain('"mobileCountryCode":"1"');
+    expect(text).toContain('100 Queen St W');
+    expect(text).toContain('"isDefault":true');
+    // The page still gets the whole answer.
+    expect(intent.data).toEqual({ address });
+  });
+
   it.each([
     ['a JSON array', '[1,2]', undefined],
     ['invalid JSON', '{oops', new IntentData(1, -1, undefined)],

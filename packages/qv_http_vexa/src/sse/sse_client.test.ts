@@ -61,7 +61,8 @@ afterEach(() => {
 });
 
 describe('SSEClient', () => {
-  it.each([['stream'], ['charset'], ['crlf'], ['cr']])(
+  // The media type is compared without its parameters: a server may name its charset.
+  it.each([['stream'], ['charset'], ['capital-charset'], ['crlf'], ['cr']])(
     'reads the %s stream to its end, then reports message-done and the disconnection',
     async (kind) => {
       const { client, record } = recordingClient();

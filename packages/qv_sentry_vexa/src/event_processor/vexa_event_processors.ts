@@ -83,9 +83,13 @@ function SentryWidgetsVexaBindingOf(options: SentryVexaOptions) {
   return options.bindingWrapper.instance;
 }
 
+let hourCycle: string | undefined;
+
+// Asked once: making a date format costs a slow phone tens of milliseconds, and the answer stays.
 function _is24HourFormat(): boolean {
-  const hour = new Intl.DateTimeFormat(undefined, { hour: 'numeric' }).resolvedOptions().hourCycle;
-  return hour === 'h23' || hour === 'h24';
+  hourCycle ??=
+    new Intl.DateTimeFormat(undefined, { hour: 'numeric' }).resolvedOptions().hourCycle ?? '';
+  return hourCycle === 'h23' || hourCycle === 'h24';
 }
 
 function _accessibility(): Record<string, boolean> {

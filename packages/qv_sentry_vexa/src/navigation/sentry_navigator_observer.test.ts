@@ -1,3 +1,4 @@
+import { MASKED } from 'quorvan_vexa_plugin';
 import { NavigatorState, PageRoute, PageTransitions } from 'vexa';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Hub } from '../hub';
@@ -63,6 +64,33 @@ describe('SentryNavigatorObserver', () => {
       expect.objectContaining({ state: 'didReplace', to: '/deal' }),
     ]);
     expect(SentryNavigatorObserver.currentRouteName).toBe('/deal');
+  });
+
+  it('masks the names, phones, e-mails and codes of route arguments, also inside texts', () => {
+    const { navigator, observer, crumbs } = setUp();
+    const contact = {
+      orderSn: 'QV202612201009',
+      name: 'Lin Xiaoyu',
+      mobile: '4165550123',
+      mobileCountryCode: '1',
+      query: '{"email":"lin@example.com","source":"order"}',
+      link: 'qv_link://app/x?smsCode=482913&page=2',
+    };
+    void navigator.push(page('/order-modify-contact', contact));
+    const shown = crumbs()[1] as { to_arguments?: unknown };
+    expect(shown.to_arguments).toEqual({
+      orderSn: 'QV202612201009',
+      name: MASKED,
+      mobile: MASKED,
+      mobileCountryCode: '1',
+      query: `{"email":"${MASKED}","source":"order"}`,
+      link: `qv_link://app/x?smsCode=${MASKED}&page=2`,
+    });
+    expect(observer.currentTransaction?.data.route_settings_arguments).toMatchObject({
+      name: MASKED,
+      mobile: MASKED,
+      orderSn: 'QV202612201009',
+    });
   });
 
   it('starts a transaction per named push other than "/", keeping the route arguments', () => {

@@ -1,3 +1,4 @@
+import { maskPrivateData, maskPrivateText } from 'quorvan_vexa_plugin';
 import { NavigatorObserver, type Route, type RouteSettings } from 'vexa';
 import type { Hub } from '../hub';
 import { processHub } from '../process_hub';
@@ -126,7 +127,7 @@ export class SentryNavigatorObserver extends NavigatorObserver {
       return;
     }
     if (args !== undefined && !transaction.finished) {
-      transaction.setData('route_settings_arguments', args);
+      transaction.setData('route_settings_arguments', maskPrivateData(args));
     }
     this._transaction = transaction;
     this._hub.configureScope((scope) => {
@@ -152,15 +153,19 @@ export class SentryNavigatorObserver extends NavigatorObserver {
   }
 }
 
-/** Route arguments as breadcrumbs show them: a map's values and anything else as text. */
+/**
+ * Route arguments as breadcrumbs show them: a map's values and anything else as text, with
+ * credentials and personal data (names, phones, e-mails) masked, also inside texts.
+ */
 export function formatArguments(args: unknown): unknown {
   if (args === undefined || args === null) return undefined;
-  if (typeof args === 'object' && !Array.isArray(args)) {
+  const masked = maskPrivateData(args);
+  if (typeof masked === 'object' && masked !== null && !Array.isArray(masked)) {
     const out: Record<string, string> = {};
-    for (const [key, value] of Object.entries(args)) out[key] = textOf(value);
+    for (const [key, value] of Object.entries(masked)) out[key] = maskPrivateText(textOf(value));
     return out;
   }
-  return textOf(args);
+  return maskPrivateText(textOf(masked));
 }
 
 /** The text form of a value. */

@@ -1,3 +1,4 @@
+import { WireException } from 'app_base';
 import type { SentryEvent, SentryEventHint } from '../protocol';
 import type { ScreenshotOptions } from './screenshot_options';
 import { screenshotWidgetElement } from './screenshot_widget_key';
@@ -33,7 +34,8 @@ export function screenshotAttachment(bytes: Uint8Array) {
 }
 
 /**
- * Attaches a masked PNG screenshot of the app to error events, at most one every 2 seconds. The
+ * Attaches a masked PNG screenshot of the app to error events, at most one every 2 seconds;
+ * a refused or failed request, which the page handles with its own message, gets none. The
  * capture code loads with the first screenshot; a capture that fails leaves the event without one.
  */
 export class ScreenshotEventProcessor {
@@ -53,6 +55,8 @@ export class ScreenshotEventProcessor {
       (event.exception?.values?.length ?? 0) > 0 || hint.originalException !== undefined;
     if (!failure && screenshotWidgetElement()) return event;
     if (event.type === 'feedback') return event;
+    // The page has said what went wrong: a picture of it tells nothing and costs the user time.
+    if (hint.originalException instanceof WireException) return event;
     if (this._debouncer.shouldDebounce()) {
       this._options.log(
         'debug',

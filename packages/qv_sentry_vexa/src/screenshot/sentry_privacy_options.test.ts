@@ -1,3 +1,4 @@
+import { WireException } from 'app_base';
 import { describe, expect, it } from 'vitest';
 import { SentryVexaOptions } from '../sentry_vexa_options';
 import { ScreenshotEventProcessor } from './screenshot_event_processor';
@@ -51,5 +52,24 @@ describe('screenshots', () => {
     await processor.apply({ ...failure, type: 'feedback' }, {});
     await processor.apply({ type: 'transaction' }, {});
     expect(taken).toEqual([0, 5500]);
+  });
+
+  it('takes none for a refused or failed request, which the page answers itself', async () => {
+    const processor = new ScreenshotEventProcessor(new SentryVexaOptions(), () => 0);
+    let taken = 0;
+    processor.createScreenshot = async () => {
+      taken += 1;
+      return undefined;
+    };
+    const failure = { exception: { values: [{ type: 'WireException' }] } };
+    const refused = new WireException({
+      type: 'badResponse',
+      requestOptions: { method: 'POST', uri: 'https://api.example/redeem', headers: {}, extra: {} },
+    });
+    await processor.apply(failure, { originalException: refused });
+    expect(taken).toBe(0);
+    // The request failure left the 2 s between screenshots untouched: a crash gets its picture.
+    await processor.apply(failure, { originalException: new TypeError('x is undefined') });
+    expect(taken).toBe(1);
   });
 });

@@ -125,6 +125,7 @@ interface RouteLayerProps {
 
 const RouteLayer = memo(function RouteLayer({ route, offstage, exiting }: RouteLayerProps) {
   const inert = offstage || exiting;
+  const insets = route.barrierInsets;
   return (
     <RouteContext value={route}>
       <div
@@ -147,6 +148,14 @@ const RouteLayer = memo(function RouteLayer({ route, offstage, exiting }: RouteL
           <RouteTransitions route={route} />
         </div>
       </div>
+      {exiting && !offstage && route.catchesTapsWhileLeaving ? (
+        // Outside the inert layer: the leaving route's taps end here, not on the page below.
+        <div
+          data-leaving-shield=""
+          aria-hidden="true"
+          style={{ ...FILL, top: insets.top, bottom: insets.bottom }}
+        />
+      ) : null}
     </RouteContext>
   );
 });

@@ -208,6 +208,14 @@ export abstract class Route<T = unknown> {
   }
 
   /**
+   * Whether, while the route animates out, taps where its barrier lay are still caught, so that
+   * a second tap of a double tap never lands on the page below a closing dialog or sheet.
+   */
+  get catchesTapsWhileLeaving(): boolean {
+    return this.hasBarrier;
+  }
+
+  /**
    * Whether touches on the route's layer outside its content reach what is below (the barrier):
    * true for popups, whose content takes touches only where it sets `pointerEvents: 'auto'`.
    */

@@ -56,6 +56,12 @@ export class TransModalRoute<T = unknown> extends PopupRoute<T> {
     return this._pageBuilder(this.animation, this.secondaryAnimation);
   }
 
+  // The bar above the panel stays usable: a tap on another of its tabs while the panel closes
+  // reaches it.
+  override get catchesTapsWhileLeaving(): boolean {
+    return false;
+  }
+
   override buildTransitions(props: TransitionProps): ReactNode {
     return (this._transitionsBuilder ?? this.defaultTransitions)(props);
   }

@@ -6,7 +6,7 @@ import {
   type PickedImageFile,
   showRequestFailure,
 } from 'app_common';
-import { JsonLenient, type JsonMap } from 'vexa';
+import { JsonLenient, type JsonMap, randomUuid } from 'vexa';
 import { AppInfo } from '../../module';
 import { UploadImageError, uploadImage } from '../../net/modules/common_api';
 import { getAddReviewPageInfo, publishReview } from '../../net/modules/notes_api';
@@ -60,7 +60,7 @@ export class AddReviewModel extends ChangeDisposed implements ModelLifecycle {
   constructor(
     readonly params: AddReviewParams,
     private readonly _ui: AddReviewUi,
-    private readonly _newId: () => string = () => crypto.randomUUID(),
+    private readonly _newId: () => string = () => randomUuid(),
   ) {
     super();
     this.pageInfo = new FutureResult<JsonMap>({

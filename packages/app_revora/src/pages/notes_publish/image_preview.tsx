@@ -1,4 +1,4 @@
-import { NetworkImageWidget, ThumbImageSize } from 'qv_network_image';
+import { LocalImage, NetworkImageWidget, ThumbImageSize } from 'qv_network_image';
 import type { ReactNode } from 'react';
 import { useEffect, useState } from 'react';
 import { BorderRadius } from 'vexa';
@@ -16,10 +16,10 @@ export function previewWidth(devicePixelRatio: number): number {
 
 /**
  * The picked file at `source` decoded to a small picture for its tile (not the whole photo held
- * for every tile); none until it is ready, or when the file does not decode.
+ * for every tile): undefined until it is ready, null when the file does not decode.
  */
-function useSmallPreview(source: string | null): string | undefined {
-  const [preview, setPreview] = useState<string>();
+function useSmallPreview(source: string | null): string | null | undefined {
+  const [preview, setPreview] = useState<string | null>();
   useEffect(() => {
     if (!source) return;
     let live = true;
@@ -44,7 +44,8 @@ function useSmallPreview(source: string | null): string | undefined {
         made = URL.createObjectURL(blob);
         setPreview(made);
       } catch {
-        // A file that is no picture shows no preview; its upload tells the user.
+        // A file that is no picture shows the kit's failure picture; its upload tells the user.
+        if (live) setPreview(null);
       }
     })();
     return () => {
@@ -111,6 +112,7 @@ export function ImagePreview({
           onClick={tap}
           style={{ border: 'none', padding: 0, width: size, height: size, background: '#F7F7F7' }}
         >
+          {preview === null && <LocalImage src="" width={size} height={size} />}
           {preview && (
             <img
               data-testid="publish-image-preview"

@@ -1,5 +1,5 @@
 import { ChangeDisposed, IndicatorResult, RefreshController } from 'app_base';
-import { ScrollController, TabController } from 'vexa';
+import { randomUuid, ScrollController, TabController } from 'vexa';
 import { QVTracker } from '../../utils/qv_tracker';
 import { HomeCategoryVm } from './data/home_category_vm';
 import type { HomeProductsListVm } from './data/home_products_list_vm';
@@ -33,7 +33,7 @@ export class ProductsHomePageModels extends ChangeDisposed {
   readonly refreshController = new RefreshController({ controlFinishLoad: true });
   keyword: string;
   /** Made anew on every keyword change, so every tab page is rebuilt and loads from page 1. */
-  generation = crypto.randomUUID();
+  generation = randomUuid();
   private _tabController: TabController | undefined;
   private readonly _placeholderTabs = new TabController({ length: 1 });
   private readonly _lists = new Map<string, HomeProductsListVm>();
@@ -93,7 +93,7 @@ export class ProductsHomePageModels extends ChangeDisposed {
   onKeywordChange(keyword: string): void {
     if (this._tabController) this._replaceController(this.tabs.length, 0);
     this.keyword = keyword;
-    this.generation = crypto.randomUUID();
+    this.generation = randomUuid();
     this.refreshController.resetFooter();
     if (this._mounted) this.notifyListeners();
   }

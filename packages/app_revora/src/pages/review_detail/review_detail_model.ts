@@ -4,7 +4,7 @@ import {
   type ModelLifecycle,
   showRequestFailure,
 } from 'app_common';
-import { isJsonMap, JsonLenient, type JsonMap } from 'vexa';
+import { isJsonMap, JsonLenient, type JsonMap, randomUuid } from 'vexa';
 import { getReviewDetail, likeReview } from '../../net/modules/notes_api';
 import { unknownErrorText } from '../../utils/unknown_error_text';
 
@@ -12,7 +12,7 @@ import { unknownErrorText } from '../../utils/unknown_error_text';
 export const GRID_PHOTOS = 9;
 
 /** The review with a hero tag for each of its pictures, made once, by position. */
-export function withHeroIds(review: JsonMap, newId: () => string = () => crypto.randomUUID()) {
+export function withHeroIds(review: JsonMap, newId: () => string = () => randomUuid()) {
   const held = isJsonMap(review.heroIds) ? review.heroIds : {};
   const heroIds: JsonMap = {};
   JsonLenient.texts(review, 'imageUrlList').forEach((_, i) => {

@@ -1,5 +1,5 @@
 import { isJsonMap, JsonLenient, type JsonMap, JsonRead, jsonDecode, jsonEncode } from 'vexa';
-import { maskCredentials } from '../../mask_credentials';
+import { maskPrivateData } from '../../mask_credentials';
 import { type PluginLogger, pluginLogger } from '../../plugin_logging';
 import { tryJsonDecode } from '../json_decode';
 
@@ -13,10 +13,11 @@ export class IntentData {
 
   /**
    * Reads the host's answer; "data" is a JSON text (invalid JSON reads as none). A "data" that is
-   * not a text, or whose JSON is not an object, fails the reading. Logs each step at INFO.
+   * not a text, or whose JSON is not an object, fails the reading. Logs each step at INFO, with
+   * credentials and personal data (a contact's name, phone, e-mail) masked.
    */
   static fromJson(json: JsonMap, logger: PluginLogger = pluginLogger('IntentData')): IntentData {
-    logger.info(`fromJson: ${jsonEncode(maskCredentials(withReadableData(json)))}`);
+    logger.info(`fromJson: ${jsonEncode(maskPrivateData(withReadableData(json)))}`);
     const requestCode = JsonLenient.truncInt(json, 'requestCode');
     logger.info(`requestCode: ${requestCode}`);
     const resultCode = JsonLenient.truncInt(json, 'resultCode');
@@ -25,7 +26,7 @@ export class IntentData {
     if (decoded !== undefined && !isJsonMap(decoded)) {
       throw new TypeError('"data" of IntentData is not a JSON object');
     }
-    logger.info(`data: ${jsonEncode(maskCredentials(decoded))}`);
+    logger.info(`data: ${jsonEncode(maskPrivateData(decoded))}`);
     const intent = new IntentData(requestCode, resultCode, decoded);
     logger.info(`IntentData: ${intent._maskedText()}`);
     return intent;
@@ -40,7 +41,7 @@ export class IntentData {
   }
 
   private _maskedText(): string {
-    return this._text(maskCredentials(this.data));
+    return this._text(maskPrivateData(this.data));
   }
 
   private _text(data: JsonMap | undefined): string {
@@ -48,7 +49,7 @@ export class IntentData {
   }
 }
 
-// The "data" text is shown decoded, so that its credentials are masked like the rest.
+// The "data" text is shown decoded, so that what it holds is masked like the rest.
 function withReadableData(json: JsonMap): JsonMap {
   if (typeof json.data !== 'string') return json;
   try {

@@ -1,4 +1,4 @@
-import { JsonLenient, type JsonMap } from 'vexa';
+import { JsonLenient, type JsonMap, randomUuid } from 'vexa';
 
 /** Where a photo of a form stands in its upload. */
 export const ImageStatus = Object.freeze({
@@ -28,7 +28,7 @@ export class ImageObj {
   /** A photo just picked: local, nothing sent yet. */
   static picked(file: Blob & { readonly name?: string }): ImageObj {
     return new ImageObj(
-      crypto.randomUUID(),
+      randomUuid(),
       '',
       '',
       ImageStatus.inLocal,
@@ -45,7 +45,7 @@ export class ImageObj {
     const id = JsonLenient.text(json, 'id');
     const imgId = json.imgId === undefined || json.imgId === null ? null : String(json.imgId);
     return new ImageObj(
-      id === '' ? crypto.randomUUID() : id,
+      id === '' ? randomUuid() : id,
       JsonLenient.text(json, 's3Key'),
       JsonLenient.text(json, 'url'),
       STATUSES.includes(status) ? (status as ImageStatus) : ImageStatus.uploaded,

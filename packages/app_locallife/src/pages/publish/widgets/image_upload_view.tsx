@@ -1,5 +1,6 @@
 import { ReorderableGrid, Toast } from 'app_base';
 import { ImageViewPage, showImagePickerDialog } from 'app_common';
+import { LocalImage } from 'qv_network_image';
 import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 import { BorderRadius, useBuildContext } from 'vexa';
 import { FillNetworkImage } from '../../../common/widgets/fill_network_image';
@@ -109,7 +110,7 @@ function PhotoImage({ image }: { image: ImageObj }): ReactNode {
       <FillNetworkImage url={image.url} fit="cover" borderRadius={BorderRadius.circular(10)} />
     );
   }
-  return <img alt="" src={localUrlOf(image)} style={styles.photo} draggable={false} />;
+  return <LocalImage src={localUrlOf(image)} />;
 }
 
 function PhotoTile(props: {
@@ -180,7 +181,6 @@ function PhotoTile(props: {
 
 const styles: Record<string, CSSProperties> = {
   fill: { position: 'absolute', inset: 0, borderRadius: 10, overflow: 'hidden' },
-  photo: { width: '100%', height: '100%', objectFit: 'cover', display: 'block' },
   veil: { position: 'absolute', top: 0, left: 0, right: 0, background: 'rgba(0,0,0,0.5)' },
   label: {
     position: 'absolute',
