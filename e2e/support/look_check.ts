@@ -64,9 +64,10 @@ function findInFrame(): LookFinding[] {
     return route ? routes.indexOf(route) : -1;
   };
   // Layers drawn over a page on purpose: a dialog's or sheet's barrier, a bubble's tap catcher,
-  // the module's error screen, the notification banner at the top.
+  // the module's error screen, the notification banner at the top, the loading overlay that holds
+  // the page while it waits.
   const MODAL =
-    '[data-barrier], [data-popup-bubble-layer], [data-testid="render-error"], [data-testid="notification"]';
+    '[data-barrier], [data-popup-bubble-layer], [data-testid="render-error"], [data-testid="notification"], [data-testid="quorvan-loading"]';
   const scrollable = (element: Element) => {
     const style = getComputedStyle(element);
     const y =
