@@ -1,7 +1,8 @@
-import type { FrameLocator, Page } from 'playwright-core';
+import type { FrameLocator, Locator, Page, Route } from 'playwright-core';
 import { receivedRequests } from 'sandbox/testing';
 import { expect } from 'vitest';
 import type { AppSession } from './harness';
+import { tapOn, wheelUntil } from './user_input';
 
 export { shootPhone } from './phone_shots';
 
@@ -44,7 +45,7 @@ export async function nativePageOf(
   await dialog.waitFor({ timeout: 10_000 });
   const target = (await dialog.getByTestId('native-target').textContent()) ?? '';
   const data = JSON.parse((await dialog.getByTestId('native-data').textContent()) ?? '{}');
-  await dialog.getByRole('button', { name: /Back/ }).first().click();
+  await tapOn(dialog.getByRole('button', { name: /Back/ }).first());
   await expect.poll(() => dialog.count()).toBe(0);
   return { target, data };
 }
@@ -76,4 +77,69 @@ export async function scrollHolderOf(
       box = box.parentElement;
     box?.scrollTo({ top: y ?? box.scrollHeight });
   }, top);
+}
+
+/**
+ * A fault on the way between the engine and the sandbox, for requests to one API path:
+ * `html500` answers 500 with an HTML page, `cut` closes the connection before the sandbox sees
+ * the request, `answerLost` lets the sandbox handle it and then drops its answer, `offline`
+ * fails it as a lost network does.
+ */
+export type RouteFault = 'html500' | 'cut' | 'answerLost' | 'offline';
+
+/** A routed fault: how many requests it met; `off` lets later requests through again. */
+export interface RoutedFault {
+  readonly hits: number;
+  off(): Promise<void>;
+}
+
+/** Routes `fault` into every request of the page to `path` (or only the first `times`). */
+export async function routeFault(
+  page: Page,
+  path: string | ((pathname: string) => boolean),
+  fault: RouteFault,
+  times?: number,
+): Promise<RoutedFault> {
+  const matches = (url: URL) =>
+    url.pathname.startsWith('/api/') &&
+    (typeof path === 'string' ? url.pathname === path : path(url.pathname));
+  let hits = 0;
+  const handle = async (route: Route) => {
+    if (times !== undefined && hits >= times) {
+      await route.continue();
+      return;
+    }
+    hits += 1;
+    if (fault === 'html500') {
+      await route.fulfill({
+        status: 500,
+        contentType: 'text/html',
+        body: '<html><body><h1>500 Internal Server Error</h1></body></html>',
+      });
+    } else if (fault === 'answerLost') {
+      await route.fetch().catch(() => undefined);
+      await route.abort('connectionreset');
+    } else {
+      await route.abort(fault === 'cut' ? 'connectionreset' : 'internetdisconnected');
+    }
+  };
+  await page.route(matches, handle);
+  return {
+    get hits() {
+      return hits;
+    },
+    off: () => page.unroute(matches, handle),
+  };
+}
+
+/**
+ * Turns the wheel over the scroll view `holder` until it shows its end, or until `until` is
+ * shown when given.
+ */
+export async function wheelToEnd(holder: Locator, until?: Locator): Promise<void> {
+  const done = async () => {
+    if (until) return (await until.count()) > 0 && until.first().isVisible();
+    return holder.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 2);
+  };
+  await wheelUntil(holder, done, { what: `the end of ${holder}` });
 }

@@ -117,6 +117,9 @@ export const EN_TEXTS = {
   modify_delivery_info_title: 'Edit Address',
   modify_delivery_info_noData_title: 'There is no changeable address, please add an address.',
   modify_delivery_info_expenseDescription: 'Modify delivery address Rules',
+  modify_delivery_info_pay_pending:
+    'Paid. We are confirming the address change; check again in a moment.',
+  modify_delivery_info_check_again: 'Check again',
   modify_delivery_info_pay_success: 'Payment Complete',
   preOrder_address_mapTitle: 'Delivery Address',
   preOrder_address_pointerPrompt: 'Delivery here',

@@ -118,6 +118,9 @@ export const ES_TEXTS = {
   modify_delivery_info_noData_title:
     'No hay direcciones que se puedan cambiar. Añade una dirección.',
   modify_delivery_info_expenseDescription: 'Reglas del cambio de dirección',
+  modify_delivery_info_pay_pending:
+    'Pagado. Estamos confirmando el cambio de dirección; vuelve a comprobarlo en un momento.',
+  modify_delivery_info_check_again: 'Comprobar de nuevo',
   modify_delivery_info_pay_success: 'Pago exitoso',
   preOrder_address_mapTitle: 'Dirección de entrega',
   preOrder_address_pointerPrompt: 'Entregar aquí',

@@ -118,6 +118,9 @@ export const FR_TEXTS = {
   modify_delivery_info_title: "Modifier l'adresse",
   modify_delivery_info_noData_title: 'Aucune adresse modifiable. Veuillez ajouter une adresse.',
   modify_delivery_info_expenseDescription: "Règles de modification de l'adresse",
+  modify_delivery_info_pay_pending:
+    "Payé. Nous confirmons le changement d'adresse ; vérifiez de nouveau dans un instant.",
+  modify_delivery_info_check_again: 'Vérifier à nouveau',
   modify_delivery_info_pay_success: 'Paiement terminé',
   preOrder_address_mapTitle: 'Adresse de livraison',
   preOrder_address_pointerPrompt: 'Livrer ici',

@@ -114,6 +114,9 @@ export const JA_TEXTS = {
   modify_delivery_info_title: '配達先を変更',
   modify_delivery_info_noData_title: '変更できる住所がありません。住所を追加してください。',
   modify_delivery_info_expenseDescription: '住所変更の料金について',
+  modify_delivery_info_pay_pending:
+    '支払い済みです。住所変更を確認しています。しばらくしてから再確認してください。',
+  modify_delivery_info_check_again: '再確認',
   modify_delivery_info_pay_success: '支払い成功',
   preOrder_address_mapTitle: '配達先の確認',
   preOrder_address_pointerPrompt: 'ここに配達します',

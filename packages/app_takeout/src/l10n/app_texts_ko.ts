@@ -114,6 +114,9 @@ export const KO_TEXTS = {
   modify_delivery_info_title: '배달 주소 변경',
   modify_delivery_info_noData_title: '변경 가능한 주소가 없습니다. 주소를 추가해 주세요.',
   modify_delivery_info_expenseDescription: '주소 변경 요금 안내',
+  modify_delivery_info_pay_pending:
+    '결제되었습니다. 주소 변경을 확인하는 중입니다. 잠시 후 다시 확인해 주세요.',
+  modify_delivery_info_check_again: '다시 확인',
   modify_delivery_info_pay_success: '결제 성공',
   preOrder_address_mapTitle: '배달 주소 확인',
   preOrder_address_pointerPrompt: '여기로 배달합니다',

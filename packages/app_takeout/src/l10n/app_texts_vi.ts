@@ -116,6 +116,9 @@ export const VI_TEXTS = {
   modify_delivery_info_title: 'Sửa địa chỉ',
   modify_delivery_info_noData_title: 'Không có địa chỉ có thể đổi, vui lòng thêm địa chỉ.',
   modify_delivery_info_expenseDescription: 'Quy định phí đổi địa chỉ',
+  modify_delivery_info_pay_pending:
+    'Đã thanh toán. Đang xác nhận việc đổi địa chỉ, vui lòng kiểm tra lại sau giây lát.',
+  modify_delivery_info_check_again: 'Kiểm tra lại',
   modify_delivery_info_pay_success: 'Thanh toán thành công',
   preOrder_address_mapTitle: 'Địa chỉ giao hàng',
   preOrder_address_pointerPrompt: 'Giao đến đây',

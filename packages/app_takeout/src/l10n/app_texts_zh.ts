@@ -112,6 +112,8 @@ export const ZH_TEXTS = {
   modify_delivery_info_title: '修改配送地址',
   modify_delivery_info_noData_title: '暂无符合更改条件的地址，请添加地址',
   modify_delivery_info_expenseDescription: '修改地址费用说明',
+  modify_delivery_info_pay_pending: '已支付，地址修改结果确认中，请稍后再查',
+  modify_delivery_info_check_again: '重新查询',
   modify_delivery_info_pay_success: '支付成功',
   preOrder_address_mapTitle: '确认配送地址',
   preOrder_address_pointerPrompt: '骑手将配送至此',

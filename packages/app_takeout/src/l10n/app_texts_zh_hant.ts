@@ -68,6 +68,8 @@ export const ZH_HANT_TEXTS = {
   pickup_address_page_title: '選擇自取地址',
   modify_delivery_info_noData_title: '暫無符合更改條件的地址，請添加地址',
   modify_delivery_info_expenseDescription: '修改地址費用說明',
+  modify_delivery_info_pay_pending: '已支付，地址修改結果確認中，請稍後再查',
+  modify_delivery_info_check_again: '重新查詢',
   preOrder_address_mapTitle: '確認配送地址',
   preOrder_address_pointerPrompt: '騎手將配送至此',
   preOrder_address_changeAddress: '切換地址',

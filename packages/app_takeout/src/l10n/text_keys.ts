@@ -110,6 +110,8 @@ export const TEXT_KEYS = [
   'modify_delivery_info_noData_title',
   'modify_delivery_info_expenseDescription',
   'modify_delivery_info_pay_success',
+  'modify_delivery_info_pay_pending',
+  'modify_delivery_info_check_again',
   'preOrder_address_mapTitle',
   'preOrder_address_pointerPrompt',
   'preOrder_address_changeAddress',
