@@ -243,6 +243,10 @@ export const EN_TEXTS = {
   integral_redeem_now: 'Redeem now？',
   integral_redeem_success: 'Success!',
   integral_redeem_failed: 'Redemption Failed',
+  integral_redeem_not_taken:
+    'The redemption did not go through and no Zarp was taken. Please try again.',
+  integral_redeem_unknown:
+    'We could not confirm the redemption. Check your Zarp, then try again if needed.',
   integral_coupon_succeed_subtitle: 'See in "My Coupons"',
   integral_coupon_succeed_btn: 'use',
   integral_confirm_exchange: 'Confirm',

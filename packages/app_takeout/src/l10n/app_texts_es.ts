@@ -244,6 +244,10 @@ export const ES_TEXTS = {
   integral_redeem_now: '¿Canjear ahora？',
   integral_redeem_success: '¡Éxito!',
   integral_redeem_failed: 'Canje fallido',
+  integral_redeem_not_taken:
+    'El canje no se completó y no se descontaron Zarp. Inténtalo de nuevo.',
+  integral_redeem_unknown:
+    'No pudimos confirmar el canje. Revisa tus Zarp y vuelve a intentarlo si hace falta.',
   integral_coupon_succeed_subtitle: 'Míralo en "Mis cupones"',
   integral_coupon_succeed_btn: 'usar',
   integral_confirm_exchange: 'Confirmar',

@@ -245,6 +245,10 @@ export const FR_TEXTS = {
   integral_redeem_now: 'Échanger maintenant？',
   integral_redeem_success: 'Avec succès!',
   integral_redeem_failed: "Échec de l'échange",
+  integral_redeem_not_taken:
+    "L'échange n'a pas abouti et aucun Zarp n'a été débité. Veuillez réessayer.",
+  integral_redeem_unknown:
+    "Impossible de confirmer l'échange. Vérifiez vos Zarp, puis réessayez si besoin.",
   integral_coupon_succeed_subtitle: 'Voir dans "Mes coupons"',
   integral_coupon_succeed_btn: 'utiliser',
   integral_confirm_exchange: 'Confirmer',

@@ -240,6 +240,9 @@ export const JA_TEXTS = {
   integral_redeem_now: '交換しますか？',
   integral_redeem_success: '交換成功',
   integral_redeem_failed: '交換失敗',
+  integral_redeem_not_taken: '交換は完了せず、Zarpは引かれていません。もう一度お試しください。',
+  integral_redeem_unknown:
+    '交換結果を確認できませんでした。Zarpを確認してから、必要なら再度お試しください。',
   integral_coupon_succeed_subtitle: '「マイクーポン」で確認できます',
   integral_coupon_succeed_btn: '使う',
   integral_confirm_exchange: '交換を確定',

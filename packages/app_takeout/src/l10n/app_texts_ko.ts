@@ -240,6 +240,10 @@ export const KO_TEXTS = {
   integral_redeem_now: '교환하시겠습니까？',
   integral_redeem_success: '교환 성공',
   integral_redeem_failed: '교환 실패',
+  integral_redeem_not_taken:
+    '교환이 완료되지 않았고 Zarp는 차감되지 않았습니다. 다시 시도해 주세요.',
+  integral_redeem_unknown:
+    '교환 결과를 확인하지 못했습니다. Zarp를 확인한 뒤 필요하면 다시 시도해 주세요.',
   integral_coupon_succeed_subtitle: '"내 쿠폰"에서 확인하세요',
   integral_coupon_succeed_btn: '사용하기',
   integral_confirm_exchange: '교환 확인',

@@ -242,6 +242,8 @@ export const VI_TEXTS = {
   integral_redeem_now: 'Đổi ngay？',
   integral_redeem_success: 'Thành công!',
   integral_redeem_failed: 'Đổi thất bại',
+  integral_redeem_not_taken: 'Đổi chưa thành công và chưa trừ Zarp. Vui lòng thử lại.',
+  integral_redeem_unknown: 'Chưa xác nhận được kết quả đổi. Hãy kiểm tra Zarp rồi thử lại nếu cần.',
   integral_coupon_succeed_subtitle: 'Xem trong "Phiếu của tôi"',
   integral_coupon_succeed_btn: 'dùng',
   integral_confirm_exchange: 'Xác nhận',

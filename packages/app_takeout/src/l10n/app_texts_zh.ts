@@ -236,6 +236,8 @@ export const ZH_TEXTS = {
   integral_redeem_now: '是否兑换',
   integral_redeem_success: '兑换成功',
   integral_redeem_failed: '兑换失败',
+  integral_redeem_not_taken: '网络异常，兑换未成功，禾珠未扣除，请重试',
+  integral_redeem_unknown: '网络异常，暂无法确认兑换结果，请查看禾珠余额后再试',
   integral_coupon_succeed_subtitle: '优惠券已发放到你的账户',
   integral_coupon_succeed_btn: '去使用',
   integral_confirm_exchange: '确认兑换',

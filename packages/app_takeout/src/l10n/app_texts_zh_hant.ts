@@ -186,6 +186,8 @@ export const ZH_HANT_TEXTS = {
   temporarily_closed: '門店休息中',
   voucher_free_charge_finish: '本月已兌換',
   unkown_exception: '抱歉，發生了未知錯誤，請聯繫我們',
+  integral_redeem_not_taken: '網絡異常，兌換未成功，禾珠未扣除，請重試',
+  integral_redeem_unknown: '網絡異常，暫無法確認兌換結果，請查看禾珠餘額後再試',
 } as const satisfies Partial<Record<TextKey, string>>;
 
 /** The takeout texts with arguments in traditional Chinese that differ from the simplified ones. */

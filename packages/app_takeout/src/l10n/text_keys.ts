@@ -231,6 +231,8 @@ export const TEXT_KEYS = [
   'integral_redeem_now',
   'integral_redeem_success',
   'integral_redeem_failed',
+  'integral_redeem_not_taken',
+  'integral_redeem_unknown',
   'integral_coupon_succeed_subtitle',
   'integral_coupon_succeed_btn',
   'integral_confirm_exchange',

@@ -162,6 +162,9 @@ function stockOf(position: number): number {
   return [-1, 5, 12, 0, 30][position % 5];
 }
 
+/** The flagship store of the brand of restaurant `id`. */
+export const flagshipOf = (id: number) => 9000 + (id % 1000);
+
 /** The voucher of restaurant `id`; its stock follows its place in the whole list. */
 export function productOf(req: SandboxRequest, id: number): ProductAnswer {
   const position = Math.max(0, goodsIds(req, []).indexOf(id));
@@ -174,7 +177,8 @@ export function productOf(req: SandboxRequest, id: number): ProductAnswer {
   return {
     mallProductType: 'voucher',
     businessInfo: {
-      shopId: String(id),
+      // An odd restaurant's card shows its brand's flagship; the voucher stays the branch's.
+      shopId: String(id % 2 === 1 ? flagshipOf(id) : id),
       businessType: 'takeout',
       photo: restaurant.logo,
       traceId: `trace-${id}`,
@@ -285,7 +289,12 @@ const PRODUCT = shapeOf<ProductAnswer>()({
   },
 });
 
+// A repeated "requestId" gets the first answer again: its points are taken once.
 function redeem(r: ModuleRequest): { cardId: string; score: number } {
+  return accountOf(r.req).redemptions.once(r.params.requestId, () => redeemOnce(r));
+}
+
+function redeemOnce(r: ModuleRequest): { cardId: string; score: number } {
   const cardId = typeof r.params.cardId === 'string' ? r.params.cardId : '';
   const account = accountOf(r.req);
   const coupon = COUPONS.find((c) => String(c.id) === cardId);
@@ -327,7 +336,8 @@ const COUPON_PATHS: PathSpec[] = [
   ),
   definePath('POST', '/redemption', redeem, {
     shape: shapeOf<{ cardId: string; score: number }>()({ cardId: 'text', score: 'int' }),
-    summary: 'Redeems a coupon or voucher with points (code 1: sold out, too few, unknown)',
+    summary:
+      'Redeems a coupon or voucher with points, once per "requestId" (code 1: sold out, too few, unknown)',
     screen: SCREEN,
   }),
 ];
