@@ -1,5 +1,5 @@
 import { Loading, Toast } from 'app_base';
-import { NetStatus } from 'app_common';
+import { firstLoadFailed } from '../../../utils/first_load';
 import { IntegralDataSourceImpl } from '../data/data_source/integral_data_source';
 import { MallGoodsDetailRequest } from '../data/data_source/integral_requests';
 import type { CardInfo } from '../data/model/integral_mall_model';
@@ -76,8 +76,7 @@ export class MallGoodsDetailModels {
 
   /** The first load failed: the page shows the failure view, not an empty goods. */
   get loadFailed(): boolean {
-    const response = this.detail.response;
-    return this.detail.status === NetStatus.failure && response?.data === undefined;
+    return firstLoadFailed(this.detail);
   }
 
   /** The restaurant "Order Now" opens: the goods' own, else the page's "businessId". */
