@@ -155,6 +155,7 @@ export const ZH_TEXTS = {
   order_modify_contact_name_error: '请输入名字',
   order_modify_contact_name_error2: '请输入姓名',
   order_modify_contact_phone_error: '请输入手机号码',
+  order_modify_contact_phone_invalid: '请输入正确的手机号码',
   school_meals: '校园餐',
   verified_schools: '已验证的学校',
   institution_empty_tips: '请输入ACCESS CODE，验证后即可开启点餐',

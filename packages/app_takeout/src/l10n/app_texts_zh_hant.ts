@@ -105,6 +105,7 @@ export const ZH_HANT_TEXTS = {
   order_modify_contact_name_error: '請輸入名字',
   order_modify_contact_name_error2: '請輸入姓名',
   order_modify_contact_phone_error: '請輸入手機號碼',
+  order_modify_contact_phone_invalid: '請輸入正確的手機號碼',
   school_meals: '校園餐',
   verified_schools: '已驗證的學校',
   institution_empty_tips: '請輸入 ACCESS CODE，完成驗證後即可開始點餐',
