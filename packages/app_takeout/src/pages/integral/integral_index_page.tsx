@@ -10,6 +10,7 @@ import {
   useListenable,
   useMediaQuery,
 } from 'vexa';
+import { LoadFailureView } from '../../widgets/load_failure_view';
 import type { SignInResult } from './data/model/sign_models';
 import type { UnifiedTaskCardData } from './data/model/unified_task_card_data';
 import { IntegralLoadMoreEvent, IntegralLoadMoreResult, SourceTypes } from './vm/integral_events';
@@ -79,6 +80,9 @@ function IntegralBody({ models }: { models: IntegralIndexModels }): ReactNode {
   const context = useBuildContext();
   const media = useMediaQuery();
   const enable = useListenable(models.enablePlatformViewModel);
+  useListenable(models.entranceViewModel);
+  useListenable(models.poboTaskCardViewModel);
+  useListenable(models);
   const loading = enable.status === 'loading';
   const open = models.openPobo;
   const stickyTop = media.padding.top + TOOLBAR;
@@ -90,6 +94,15 @@ function IntegralBody({ models }: { models: IntegralIndexModels }): ReactNode {
       <TaskCard vm={models.poboTaskCardViewModel} open={open} />
     </>
   );
+  if (models.firstLoadFailed) {
+    return (
+      <LoadFailureView
+        testId="integral-load-failed"
+        message={enable.response?.code !== 0 ? enable.response?.errorMessage : undefined}
+        onRetry={() => models.retryFirstLoad()}
+      />
+    );
+  }
   if (!open && !loading) {
     // A user without the feature sees the order tasks only, on a page that does not scroll.
     return (

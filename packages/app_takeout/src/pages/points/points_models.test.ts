@@ -88,7 +88,8 @@ describe('the hot stores list', () => {
 
   it.each([
     [undefined, true, 30, true],
-    [undefined, false, 30, false],
+    [undefined, false, 30, true],
+    [undefined, false, 0, false],
     [true, false, 0, false],
     [false, true, 30, false],
   ])('goes on after "hasNext" %j (Chinese %s) with %i stores: %s', (hasNext, zh, count, more) => {

@@ -10,6 +10,7 @@ import {
   ValueNotifier,
 } from 'vexa';
 import { appLocal } from '../../../l10n/app_local';
+import { firstLoadFailed } from '../../../utils/first_load';
 import {
   type IIntegralDataSource,
   IntegralDataSourceImpl,
@@ -245,6 +246,29 @@ export class IntegralIndexModels extends ChangeNotifier {
       void this.entranceViewModel.execute(new EmptyNetRequest(), { silence: true });
     }
     return outcome;
+  }
+
+  /**
+   * The centre's first load failed with nothing to show: the enable check, or then the section
+   * the page opens with (the balance for a user with the feature, else the order tasks).
+   */
+  get firstLoadFailed(): boolean {
+    if (firstLoadFailed(this.enablePlatformViewModel)) return true;
+    if (!this._initLoaded) return false;
+    return this.openPobo
+      ? firstLoadFailed(this.entranceViewModel)
+      : this.poboTaskCardViewModel.status === NetStatus.failure;
+  }
+
+  /** The failure view's retry: the step that failed, and what follows it. */
+  retryFirstLoad(): void {
+    if (firstLoadFailed(this.enablePlatformViewModel)) {
+      void this.enablePlatformViewModel.execute(new EmptyNetRequest());
+    } else if (this.openPobo) {
+      this.queryByOpenPobo();
+    } else {
+      this.queryByNoOpenPobo();
+    }
   }
 
   /** Before the first paint: the scroll listener and the enable check. */
