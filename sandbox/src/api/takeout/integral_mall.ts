@@ -28,6 +28,7 @@ export interface CouponItemAnswer {
     price: number;
     redeemPoints: number;
     rules: string[];
+    ruleString: string;
     isSuperCoupon: boolean;
     isUpgradeCard: boolean;
   };
@@ -146,6 +147,7 @@ function coupons(req: SandboxRequest): CouponItemAnswer[] {
       rules: [
         say(req, `满${coupon.fixed * 6 || 20}可用`, `Orders over $${coupon.fixed * 6 || 20}`),
       ],
+      ruleString: say(req, `满${coupon.fixed * 6 || 20}可用`, `Over $${coupon.fixed * 6 || 20}`),
       isSuperCoupon: coupon.id === 9003,
       isUpgradeCard: false,
     },

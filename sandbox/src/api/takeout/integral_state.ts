@@ -82,5 +82,5 @@ export function webLink(req: SandboxRequest, page: string): string {
 
 /** The web page of the points rules. */
 export function rulesUrl(req: SandboxRequest): string {
-  return `${originOf(req)}/web/guide`;
+  return `${originOf(req)}/web/points-rules`;
 }

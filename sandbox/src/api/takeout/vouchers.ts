@@ -67,7 +67,7 @@ export function campaign(req: SandboxRequest) {
           dashPrice: dish.originalPrice,
           price: '0.00',
           image: dish.image,
-          moneyCode: regionOf(req.headers, {}).currency,
+          moneyCode: regionOf(req.headers, {}).currencySign,
           distanceText: restaurantOf(req, id).distance,
           appLink: `quorvan://takeout/voucher-exchange?couponId=CPN-${id}`,
         };
@@ -90,7 +90,8 @@ export function campaign(req: SandboxRequest) {
           shareInfo: shareInfo(req),
         }
       : null,
-    activityBanner: zh ? '' : photoUrl(req, 'banner-free-meals'),
+    // A photograph of the free meals: a drawn promotion would show placeholder bars for words.
+    activityBanner: zh ? '' : photoUrl(req, 'food-free-meals'),
   };
 }
 

@@ -130,11 +130,24 @@ function HistoryTaskCard({ item }: { item: UserTaskItem }): ReactNode {
           >
             <SkeletonText>{item.desc ?? ''}</SkeletonText>
           </span>
-          <span style={{ display: 'flex', alignItems: 'center', gap: 3, maxWidth: 140 }}>
+          <span
+            data-testid="history-reward"
+            style={{ display: 'flex', alignItems: 'center', gap: 3, maxWidth: 140 }}
+          >
             <RewardIcon item={item} />
             <HtmlText
               html={item.rewardDesc ?? ''}
-              style={{ ...textCss(14, rewardColor, 500), lineHeight: '20px', textAlign: 'right' }}
+              style={{
+                ...textCss(14, rewardColor, 500),
+                lineHeight: '20px',
+                textAlign: 'right',
+                // At most two lines, the rest cut with an ellipsis.
+                display: '-webkit-box',
+                WebkitBoxOrient: 'vertical',
+                WebkitLineClamp: 2,
+                overflow: 'hidden',
+                minWidth: 0,
+              }}
             />
           </span>
         </div>
