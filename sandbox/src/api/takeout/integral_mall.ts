@@ -428,9 +428,11 @@ const MALL_PATHS: PathSpec[] = [
     'POST',
     '/product/detail',
     (r): MallGoodsDetailAnswer => {
-      const id = Number(r.params.businessId);
-      const product = goodsIds(r.req, []).includes(id) ? productOf(r.req, id) : undefined;
-      if (!product || String(product.productInfo.cardInfo.cardId) !== String(r.params.productId)) {
+      // The list sends the restaurant card's id: the branch's own, or its brand's flagship.
+      const id = goodsIds(r.req, []).find((g) => String(g * 10 + 1) === String(r.params.productId));
+      const product = id === undefined ? undefined : productOf(r.req, id);
+      const shop = String(r.params.businessId);
+      if (!product || (shop !== product.businessInfo.shopId && shop !== String(id))) {
         throw new ApiFailure(1, r.say('商品不存在', 'No such goods'));
       }
       const score = accountOf(r.req).score;

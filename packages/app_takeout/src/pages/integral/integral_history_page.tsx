@@ -13,6 +13,7 @@ import type { ReactNode } from 'react';
 import { SkeletonScope, useListenable } from 'vexa';
 import { useAppLocal } from '../../l10n/app_local';
 import { Assets } from '../../res/assets';
+import { PAGE_FONT } from '../../widgets/page_font';
 import { IntegralDataSourceImpl } from './data/data_source/integral_data_source';
 import { TaskHistoryListRequest } from './data/data_source/integral_requests';
 import { HistoryUserTaskData, type UserTaskItem } from './data/model/task_models';
@@ -41,7 +42,13 @@ export function IntegralHistoryPage({ config }: { config: PageConfig }): ReactNo
     <ModelPageFrame config={config.copyWith({ showTitleBar: false })} providers={[]}>
       <div
         data-testid="integral-history-page"
-        style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          fontFamily: PAGE_FONT,
+        }}
       >
         <TitleBar
           leadingWidth={40}

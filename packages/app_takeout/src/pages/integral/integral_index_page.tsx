@@ -11,6 +11,7 @@ import {
   useMediaQuery,
 } from 'vexa';
 import { LoadFailureView } from '../../widgets/load_failure_view';
+import { PAGE_FONT } from '../../widgets/page_font';
 import type { SignInResult } from './data/model/sign_models';
 import type { UnifiedTaskCardData } from './data/model/unified_task_card_data';
 import { IntegralLoadMoreEvent, IntegralLoadMoreResult, SourceTypes } from './vm/integral_events';
@@ -68,7 +69,10 @@ export function IntegralIndexPage({ config }: { config: PageConfig }): ReactNode
       config={config}
       buildTitleWidget={() => <IndexTitleWidget models={models} />}
       buildBodyWidget={() => (
-        <div data-testid="integral-index-page" style={{ position: 'absolute', inset: 0 }}>
+        <div
+          data-testid="integral-index-page"
+          style={{ position: 'absolute', inset: 0, fontFamily: PAGE_FONT }}
+        >
           <IntegralBody models={models} />
         </div>
       )}

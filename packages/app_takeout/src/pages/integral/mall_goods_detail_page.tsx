@@ -19,6 +19,7 @@ import { JumpLink } from '../../module';
 import { Assets } from '../../res/assets';
 import { RouteParams } from '../../route_params';
 import { LoadFailureView } from '../../widgets/load_failure_view';
+import { PAGE_FONT } from '../../widgets/page_font';
 import {
   MallGoodsDetailModels,
   type MallGoodsDetailPorts,
@@ -57,6 +58,7 @@ export function MallGoodsDetailPage({ config }: { config: PageConfig }): ReactNo
             display: 'flex',
             flexDirection: 'column',
             background: '#F6F6F6',
+            fontFamily: PAGE_FONT,
           }}
         >
           <TitleBar

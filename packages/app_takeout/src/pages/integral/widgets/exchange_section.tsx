@@ -80,7 +80,9 @@ function TabItem({
             ...textCss(16, selected ? 0xff333333 : 0xff666666, selected ? 600 : 400),
           }}
         >
-          <span style={{ display: 'block', ...ONE_LINE }}>{title}</span>
+          <span data-testid="exchange-tab-title" style={{ display: 'block', ...ONE_LINE }}>
+            {title}
+          </span>
           {bubble !== '' ? (
             // Above the title's top-right corner, outside the tab, over its neighbour.
             <span
