@@ -2,8 +2,13 @@ import type { FrameLocator, Page } from 'playwright-core';
 import { clearVariants, receivedRequests, setVariant } from 'sandbox/testing';
 import { afterEach, describe, expect, it } from 'vitest';
 import { useAppSession } from './support/harness';
-import { trackedBatches } from './support/host_log';
-import { bodiesOf, nativePageOf, openTakeout, shootPhone } from './support/takeout_pages';
+import {
+  bodiesOf,
+  gioEvents,
+  nativePageOf,
+  openTakeout,
+  shootPhone,
+} from './support/takeout_pages';
 import { dragBy, tapOn, typeInto, wheelUntil } from './support/user_input';
 
 const S = '/api/task/public/platformScore';
@@ -38,8 +43,6 @@ async function centreLoaded(engine: FrameLocator): Promise<void> {
   await expect.poll(() => engine.locator('[data-skeleton-bone]').count()).toBe(0);
 }
 
-const events = async (page: Page) => (await trackedBatches(page)).flat();
-
 // A voucher the list opens: one with stock left (none and unlimited open no detail).
 const IN_STOCK = '[data-goods-row]:not([data-stock="-1"]):not([data-stock="0"])';
 
@@ -49,6 +52,11 @@ describe('the points centre', () => {
 
   it('signs in, switches the reminder through the settings, claims, browses and binds', async () => {
     const url = session.app.sandboxUrl;
+    // Nothing expires soon: the reminder line ends in the rules link.
+    await setVariant(url, {
+      path: `${S}/expiredRemind`,
+      variant: { kind: 'mistype', key: 'willExpireSoon', value: false },
+    });
     const { page, engine } = await openTakeout(session, '/pobo-integral', 'integral-index-page');
     await centreLoaded(engine);
     await shootPhone(page, 'integral-top-zh');
@@ -58,7 +66,11 @@ describe('the points centre', () => {
         .search,
     ).toContain('pageSize=6');
     // The rule link ends in the arrow icon, not a character.
-    expect(await engine.getByTestId('integral-rule-link').textContent()).toBe('规则');
+    const rule = engine.getByTestId('integral-rule-link');
+    expect([await rule.textContent(), await rule.locator('[data-angle]').count()]).toEqual([
+      '规则',
+      1,
+    ]);
 
     await tapOn(engine.getByTestId('sign-button'));
     await dialog(engine, 'sign-success-dialog').waitFor();
@@ -96,8 +108,11 @@ describe('the points centre', () => {
       await expect.poll(() => claim.count()).toBe(0);
     }
     expect(await bodiesOf(url, CLAIM)).toEqual([]);
-    const claimTaps = (await events(page)).filter((e) => e.event_key === 'ZarpPageClaimTaskClick');
-    expect(claimTaps.map((e) => e.event_params.deviceType)).toEqual(['0', '0']);
+    // Each tap sent its event first, whatever the dialog's answer.
+    const named = async (key: string) =>
+      (await gioEvents(page)).filter((e) => e.key === key).map((e) => e.params);
+    const device = async (key: string) => (await named(key)).map((p) => p.deviceType);
+    await expect.poll(() => device('ZarpPageClaimTaskClick')).toEqual(['0', '0']);
     await tapOn(taskButton(engine, 'order-task-1-claim'));
     await tapOn(dialog(engine, 'claim-confirm-dialog').getByText('领取', { exact: true }));
     await expect
@@ -112,7 +127,7 @@ describe('the points centre', () => {
     // A claimed task's button: its own event before it opens the restaurants.
     await tapOn(engine.locator('[data-task-row*="order-task-1"] [role="button"]').last());
     await nativePageOf(page, 'Restaurant list');
-    expect((await events(page)).map((e) => e.event_key)).toContain('ZarpPagePlaceTaskOrderClick');
+    await expect.poll(() => device('ZarpPagePlaceTaskOrderClick')).toEqual(['0']);
 
     // A browse task opens its host page.
     const browse = engine.locator('[data-task-row="browse-review-home"] [role="button"]').last();
@@ -132,8 +147,11 @@ describe('the points centre', () => {
     const bind = engine.locator('[data-task-row="task-bind_email"] [role="button"]').last();
     await wheelTo(page, bind);
     await tapOn(bind);
-    const action = (await events(page)).filter((e) => e.event_key === 'ZarpPageActionClick');
-    expect(action.at(-1)?.event_params).toEqual({ actionType: '1', deviceType: '0' });
+    await expect
+      .poll(async () =>
+        (await named('ZarpPageActionClick')).map((p) => [p.actionType, p.deviceType]).at(-1),
+      )
+      .toEqual(['1', '0']);
     const input = dialog(engine, 'bind-email-dialog').locator('input');
     await typeInto(input, 'lin.example.com');
     const confirm = dialog(engine, 'bind-email-dialog').getByRole('button', {
@@ -230,11 +248,12 @@ describe('the points centre', () => {
       deltaY: -300,
       what: 'the cuisine bar',
     });
-    const tile = engine.locator('[data-cuisine="cuisine-4"]');
+    // A tile whose middle the bar can scroll to (those near its ends cannot).
+    const tile = engine.locator('[data-cuisine="cuisine-3"]');
     await tapOn(tile);
     await expect
       .poll(async () => (await bodiesOf(url, GOODS)).at(-1))
-      .toEqual({ page: 1, items: [{ code: 'graph', ids: ['cuisine-4'] }] });
+      .toEqual({ page: 1, items: [{ code: 'graph', ids: ['cuisine-3'] }] });
     await expect
       .poll(async () => {
         const [b, t] = [await bar.boundingBox(), await tile.boundingBox()];

@@ -2,6 +2,7 @@ import type { FrameLocator, Locator, Page, Route } from 'playwright-core';
 import { receivedRequests } from 'sandbox/testing';
 import { expect } from 'vitest';
 import type { AppSession } from './harness';
+import { hostLog } from './host_log';
 import { tapOn, wheelUntil } from './user_input';
 
 export { shootPhone } from './phone_shots';
@@ -142,4 +143,22 @@ export async function wheelToEnd(holder: Locator, until?: Locator): Promise<void
     return holder.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 2);
   };
   await wheelUntil(holder, done, { what: `the end of ${holder}` });
+}
+
+/** One analytics event the app sent the host: its name and its parameters. */
+export interface GioEvent {
+  key: string;
+  params: Record<string, string>;
+}
+
+/** The analytics events the host received, in order. */
+export async function gioEvents(page: Page): Promise<GioEvent[]> {
+  const log = await hostLog(page);
+  return log.flatMap((entry) => {
+    const request = Array.isArray(entry.message) ? entry.message[0] : entry.message;
+    const method = request?.method ?? entry.channel.split('.').at(-1);
+    const params = request?.params as { event_key?: string; event_params?: string } | undefined;
+    if (method !== 'reportGIOAnalytics' || typeof params?.event_key !== 'string') return [];
+    return [{ key: params.event_key, params: JSON.parse(params.event_params ?? '{}') }];
+  });
 }

@@ -11,6 +11,7 @@ import {
 import { NetworkImageWidget, ThumbImageSize } from 'qv_network_image';
 import { type ReactNode, useRef, useState } from 'react';
 import {
+  addPostFrameCallback,
   Bone,
   Curves,
   SkeletonScope,
@@ -142,7 +143,8 @@ export function GoodsList({ models }: { models: IntegralIndexModels }): ReactNod
                   key={tile.id}
                   label={tile.name}
                   onTap={() => {
-                    centreTile(bar.current, tile.id);
+                    // After the frame that draws the choice, whose bold name may widen its tile.
+                    addPostFrameCallback(() => centreTile(bar.current, tile.id));
                     if (tile.id === chosen) return;
                     setChosen(tile.id);
                     void vm
