@@ -19,7 +19,7 @@ const GOODS = [
     zh: '照烧鸡腿饭',
     en: 'Teriyaki chicken rice bowl',
     price: 8.5,
-    photo: 'dish-teriyaki-chicken',
+    photo: 'dish-rice-teriyaki-chicken',
     attrs: {
       zh: '米饭加量，少酱，配西兰花、胡萝卜和玉米粒，不要葱花，餐具一份',
       en: 'Extra rice, light sauce, with broccoli, carrots and sweet corn, no spring onion, one set of cutlery',
@@ -29,14 +29,15 @@ const GOODS = [
     zh: '番茄牛肉意面',
     en: 'Tomato beef spaghetti',
     price: 9.25,
-    photo: 'dish-beef-spaghetti',
+    // Spaghetti is drawn as noodles; the theme's second word picks what the dish shows.
+    photo: 'dish-noodles-beef-spaghetti',
     attrs: { zh: '微辣', en: 'Mild' },
   },
   {
     zh: '时令水果杯',
     en: 'Seasonal fruit cup',
     price: 3.5,
-    photo: 'dish-fruit-cup',
+    photo: 'dish-salad-fruit-cup',
     attrs: {
       zh: '苹果、葡萄、哈密瓜、草莓，不加酸奶，独立包装，冷藏配送',
       en: 'Apple, grapes, melon and strawberries, no yoghurt, packed on its own and delivered chilled',

@@ -13,6 +13,7 @@ import { OrderModifyContactUseCase, OrdersRepositoryImpl } from '../../net/modul
 import { OrderModifyContactRequestModel } from '../../net/records/order_models';
 import { RouteParams } from '../../route_params';
 import { capCharacters } from '../../utils/character_limit';
+import { normalisedCountryCode } from '../../utils/country_code';
 
 /** The code of a contact change the order no longer allows: a prompt, never a toast. */
 export const CONTACT_PROMPT_CODE = 1009;
@@ -42,12 +43,7 @@ export class OrderModifyContactViewModel extends NetViewModel<
   }
 }
 
-/** The dialling code as sent: trimmed, "+1" when empty, a plus put before bare digits. */
-export function normalisedCountryCode(code: string): string {
-  const trimmed = code.trim();
-  if (trimmed === '') return '+1';
-  return /^\d+$/.test(trimmed) ? `+${trimmed}` : trimmed;
-}
+export { normalisedCountryCode };
 
 // The request log keeps the contact out of the logs: the name's first letter, the number's end.
 export function maskedContact(request: OrderModifyContactRequestModel): string {

@@ -31,25 +31,35 @@ export function roundedRate(rate: unknown): number {
   return typeof rate === 'number' && Number.isFinite(rate) ? Number(rate.toFixed(1)) : 0;
 }
 
+/** What the large card shows of a store's JSON entry. */
+export function largeCardOf(item: JsonMap) {
+  const info = JsonLenient.map(item, 'restaurantInfo');
+  return {
+    name: JsonLenient.text(item, 'restaurantName'),
+    photo: JsonLenient.text(info, 'restaurantPhoto'),
+    stateTitle: JsonLenient.text(info, 'title'),
+    prime: JsonLenient.int(JsonLenient.map(info, 'showMarkInfo'), 'showPrime') === 1,
+    rate: roundedRate(info.rate),
+    stateLabel: JsonLenient.text(item, 'restaurantStateLabel'),
+    pointsTags: [
+      JsonLenient.optMap(info, 'pointsTaskLabel'),
+      JsonLenient.optMap(info, 'pointsRightsLabel'),
+    ].filter((tag): tag is JsonMap => tag !== undefined),
+    styleTags: JsonLenient.maps(info, 'styleTags'),
+  };
+}
+
 /** The large picture card of a hot store, read from its JSON entry. */
 export function RestaurantCardLarge({ item, color }: { item: JsonMap; color: string }): ReactNode {
   const { w, h, sp } = useScreenUtil();
   const skeleton = useSkeletonEnabled();
-  const info = JsonLenient.map(item, 'restaurantInfo');
-  const stateTitle = JsonLenient.text(info, 'title');
-  const prime = JsonLenient.int(JsonLenient.map(info, 'showMarkInfo'), 'showPrime') === 1;
-  const rate = roundedRate(info.rate);
-  const stateLabel = JsonLenient.text(item, 'restaurantStateLabel');
-  const pointsTags = [
-    JsonLenient.optMap(info, 'pointsTaskLabel'),
-    JsonLenient.optMap(info, 'pointsRightsLabel'),
-  ].filter((tag): tag is JsonMap => tag !== undefined);
-  const styleTags = JsonLenient.maps(info, 'styleTags');
+  const { stateTitle, prime, rate, stateLabel, pointsTags, styleTags, name, photo } =
+    largeCardOf(item);
   return (
-    <div data-large-card={JsonLenient.text(item, 'restaurantName')} style={{ background: color }}>
+    <div data-large-card={name} style={{ background: color }}>
       <div style={{ position: 'relative' }}>
         <NetworkImageWidget
-          url={JsonLenient.text(info, 'restaurantPhoto')}
+          url={photo}
           height={w(124)}
           borderRadius={BorderRadius.circular(12)}
           fit="cover"
