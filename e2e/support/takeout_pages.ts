@@ -162,3 +162,23 @@ export async function gioEvents(page: Page): Promise<GioEvent[]> {
     return [{ key: params.event_key, params: JSON.parse(params.event_params ?? '{}') }];
   });
 }
+
+/**
+ * Lets the page's requests to `path` reach the sandbox and hands the page its answer with the
+ * envelope's data changed by `edit` (a field the server left out, say).
+ */
+export async function routeEditedAnswer(
+  page: Page,
+  path: string,
+  edit: (data: Record<string, unknown>) => void,
+): Promise<void> {
+  await page.route(
+    (url) => url.pathname === path,
+    async (route) => {
+      const response = await route.fetch();
+      const envelope = (await response.json()) as { data?: Record<string, unknown> };
+      if (envelope.data && typeof envelope.data === 'object') edit(envelope.data);
+      await route.fulfill({ response, json: envelope });
+    },
+  );
+}
