@@ -182,3 +182,18 @@ export async function routeEditedAnswer(
     },
   );
 }
+
+/**
+ * Turns the wheel over the middle of the phone's screen until `target` is shown whole between
+ * the title bar and the bottom (upwards with a negative `deltaY`).
+ */
+export async function wheelIntoView(page: Page, target: Locator, deltaY = 300): Promise<void> {
+  await wheelUntil(
+    page.locator('#engine'),
+    async () => {
+      const box = await target.boundingBox();
+      return box !== null && box.y >= 60 && box.y + box.height <= 760;
+    },
+    { deltaY, what: `${target} in view` },
+  );
+}

@@ -23,6 +23,7 @@ import { useAppLocal } from '../../l10n/app_local';
 import { Config, JumpLink } from '../../module';
 import type { FreeGoodsInfoItemModel } from '../../net/records/campaign_info_response_model';
 import { LoadFailureView } from '../../widgets/load_failure_view';
+import { PAGE_FONT } from '../../widgets/page_font';
 import {
   CampaignInfo,
   FreeVoucherMemberEntranceModel,
@@ -164,7 +165,7 @@ function VoucherTitle({
     <div
       data-testid="voucher-title"
       data-progress={progress.toFixed(2)}
-      style={{ position: 'relative', zIndex: 3 }}
+      style={{ position: 'relative', zIndex: 3, fontFamily: PAGE_FONT }}
     >
       <TitleBar
         toolbarHeight={42}
