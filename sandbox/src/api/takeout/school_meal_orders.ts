@@ -243,15 +243,18 @@ const ORDER_PATHS: PathSpec[] = [
     (r): CreateOrderAnswer => {
       checkCart(r);
       const account = accountOf(r);
-      const child = account.children.find((c) => c.id === text(r.params.institutionUserId));
-      if (!child) throw new ApiFailure(1, r.say('请选择子女', 'Child must be selected'));
-      account.orders += 1;
-      const n = String(account.orders).padStart(4, '0');
-      return { sn: `SM2026${n}`, payment_order_id: `PAY-SM-${n}` };
+      // A repeated "requestId" (an answer the app lost) gets its first order again.
+      return account.placed.once(r.params.requestId, () => {
+        const child = account.children.find((c) => c.id === text(r.params.institutionUserId));
+        if (!child) throw new ApiFailure(1, r.say('请选择子女', 'Child must be selected'));
+        account.orders += 1;
+        const n = String(account.orders).padStart(4, '0');
+        return { sn: `SM2026${n}`, payment_order_id: `PAY-SM-${n}` };
+      });
     },
     {
       shape: shapeOf<CreateOrderAnswer>()({ sn: 'text', payment_order_id: 'text' }),
-      summary: 'Creates the school-meal order; 903008 past the cut-off',
+      summary: 'Creates the school-meal order, once per "requestId"; 903008 past the cut-off',
       screen: SCREEN,
     },
   ),
