@@ -8,6 +8,7 @@ import {
   nativePageOf,
   openTakeout,
   shootPhone,
+  wheelIntoView,
 } from './support/takeout_pages';
 import { dragBy, tapOn, typeInto, wheelUntil } from './support/user_input';
 
@@ -25,18 +26,6 @@ const closeOf = (engine: FrameLocator, id: string) =>
 
 // The phone's screen: the wheel turns over its middle.
 const screen = (page: Page) => page.locator('#engine');
-
-/** Turns the wheel over the centre until `target` is shown whole, or the list's end. */
-async function wheelTo(page: Page, target: ReturnType<FrameLocator['locator']>, deltaY = 300) {
-  await wheelUntil(
-    screen(page),
-    async () => {
-      const box = await target.boundingBox();
-      return box !== null && box.y >= 60 && box.y + box.height <= 760;
-    },
-    { deltaY, what: `${target} in view` },
-  );
-}
 
 async function centreLoaded(engine: FrameLocator): Promise<void> {
   await engine.getByTestId('sign-button').waitFor({ timeout: 15_000 });
@@ -131,7 +120,7 @@ describe('the points centre', () => {
 
     // A browse task opens its host page.
     const browse = engine.locator('[data-task-row="browse-review-home"] [role="button"]').last();
-    await wheelTo(page, browse);
+    await wheelIntoView(page, browse);
     await tapOn(browse);
     const opened = await nativePageOf(page, 'Main page');
     expect(opened.data).toMatchObject({ homeTopTabType: 'REVIEW' });
@@ -145,7 +134,7 @@ describe('the points centre', () => {
 
     // The e-mail task: its event with the type's place, then a dialog that keeps a bad address.
     const bind = engine.locator('[data-task-row="task-bind_email"] [role="button"]').last();
-    await wheelTo(page, bind);
+    await wheelIntoView(page, bind);
     await tapOn(bind);
     await expect
       .poll(async () =>
@@ -267,7 +256,7 @@ describe('the points centre', () => {
     // A voucher in stock: the detail, the exchange, and back with the centre reloading.
     const entranceBefore = await count(url, ENTRANCE);
     const row = engine.locator(IN_STOCK).first();
-    await wheelTo(page, row);
+    await wheelIntoView(page, row);
     await tapOn(row);
     await engine.getByTestId('mall-goods-detail-page').waitFor();
     await expect

@@ -51,7 +51,7 @@ export async function nativePageOf(
   return { target, data };
 }
 
-/** Scrolls the page's scroll view `testId` to `top`. */
+/** Scrolls the page's scroll view `testId` to `top` by script: no user's action (see `wheelIntoView`). */
 export async function scrollViewTo(
   engine: FrameLocator,
   testId: string,
@@ -131,18 +131,6 @@ export async function routeFault(
     },
     off: () => page.unroute(matches, handle),
   };
-}
-
-/**
- * Turns the wheel over the scroll view `holder` until it shows its end, or until `until` is
- * shown when given.
- */
-export async function wheelToEnd(holder: Locator, until?: Locator): Promise<void> {
-  const done = async () => {
-    if (until) return (await until.count()) > 0 && until.first().isVisible();
-    return holder.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 2);
-  };
-  await wheelUntil(holder, done, { what: `the end of ${holder}` });
 }
 
 /** One analytics event the app sent the host: its name and its parameters. */

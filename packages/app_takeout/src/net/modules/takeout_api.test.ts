@@ -3,9 +3,9 @@ import { contractTable, withModuleTestEnv } from 'app_common/testing';
 import { JsonLenient, type JsonMap } from 'vexa';
 import { describe, expect, it } from 'vitest';
 import { takeout } from '../../module';
-import { largeCardOf } from '../../pages/points/widgets/hot_points_shop_list';
 import { CampaignInfoResponseModel } from '../records/campaign_info_response_model';
 import { FlashSaleIndexListResponse } from '../records/flash_sale_list_responses';
+import { largeCardOf } from '../records/large_store_card';
 import {
   MerchantListParameter,
   MerchantSearchListParameter,

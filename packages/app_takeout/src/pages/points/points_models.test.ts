@@ -1,6 +1,7 @@
 import { withModuleTestEnv } from 'app_common/testing';
 import { describe, expect, it } from 'vitest';
 import { takeout } from '../../module';
+import { roundedRate } from '../../net/records/large_store_card';
 import { cornerTagLookOf, resStatusOf } from '../flash_sale/widgets/common/label_list_mini';
 import {
   defaultFilterOf,
@@ -9,7 +10,6 @@ import {
   HotPointsResult,
   hotListHasMore,
 } from './points_models';
-import { roundedRate } from './widgets/hot_points_shop_list';
 import { cardBackgroundOf, myStoresLayout } from './widgets/my_points_shop_list';
 import {
   foldTags,

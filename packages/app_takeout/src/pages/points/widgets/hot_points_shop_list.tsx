@@ -13,6 +13,7 @@ import {
   useSkeletonEnabled,
 } from 'vexa';
 import { JumpLink } from '../../../module';
+import { largeCardOf } from '../../../net/records/large_store_card';
 import type { MiniRestaurantWithGoods } from '../../../net/records/mini_restaurant_with_goods';
 import { Assets } from '../../../res/assets';
 import { RestaurantRightCornerTag } from '../../flash_sale/widgets/common/label_list_mini';
@@ -25,29 +26,6 @@ const MOCKS = {
   zh: [0, 1, 2, 3, 4].map(() => HotPointsRestaurantItem.mock(true)),
   en: [0, 1, 2, 3, 4].map(() => HotPointsRestaurantItem.mock(false)),
 };
-
-/** "rate" to one decimal, as it is shown; 0 for none. */
-export function roundedRate(rate: unknown): number {
-  return typeof rate === 'number' && Number.isFinite(rate) ? Number(rate.toFixed(1)) : 0;
-}
-
-/** What the large card shows of a store's JSON entry. */
-export function largeCardOf(item: JsonMap) {
-  const info = JsonLenient.map(item, 'restaurantInfo');
-  return {
-    name: JsonLenient.text(item, 'restaurantName'),
-    photo: JsonLenient.text(info, 'restaurantPhoto'),
-    stateTitle: JsonLenient.text(info, 'title'),
-    prime: JsonLenient.int(JsonLenient.map(info, 'showMarkInfo'), 'showPrime') === 1,
-    rate: roundedRate(info.rate),
-    stateLabel: JsonLenient.text(item, 'restaurantStateLabel'),
-    pointsTags: [
-      JsonLenient.optMap(info, 'pointsTaskLabel'),
-      JsonLenient.optMap(info, 'pointsRightsLabel'),
-    ].filter((tag): tag is JsonMap => tag !== undefined),
-    styleTags: JsonLenient.maps(info, 'styleTags'),
-  };
-}
 
 /** The large picture card of a hot store, read from its JSON entry. */
 export function RestaurantCardLarge({ item, color }: { item: JsonMap; color: string }): ReactNode {
