@@ -91,7 +91,11 @@ export function CreateOrderPhoneFormWidget(props: {
       <InkTarget label="country code" onTap={props.onCountryCode}>
         <span
           data-testid="order-country-code"
-          style={{ ...textCss(14, TAKEOUT_PRIMARY_COLOR, 500), marginRight: 6 }}
+          style={{
+            ...textCss(14, TAKEOUT_PRIMARY_COLOR, 500),
+            marginRight: 6,
+            whiteSpace: 'nowrap',
+          }}
         >
           {code} ▾
         </span>
