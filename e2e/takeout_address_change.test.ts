@@ -1,7 +1,15 @@
 import type { FrameLocator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useAppSession } from './support/harness';
-import { bodiesOf, openTakeout, shootPhone } from './support/takeout_pages';
+import { hostCalls } from './support/host_log';
+import {
+  bodiesOf,
+  openTakeout,
+  type RouteFault,
+  routeFault,
+  shootPhone,
+} from './support/takeout_pages';
+import { tapOn } from './support/user_input';
 
 const CHANGE =
   '/modify-delivery-info?orderSn=QV202612010001&restaurantId=41&status=2&shippingType=1';
@@ -11,11 +19,28 @@ const PAID = '/api/order-center/public/orders/checkOrderPatchPaidStatus';
 const row = (engine: FrameLocator, name: string) =>
   engine.locator('[data-address-row]').filter({ hasText: name }).first();
 const cashier = (page: Page) => page.getByRole('dialog', { name: 'Cashier' });
+const cashierRuns = async (page: Page) => (await hostCalls(page, 'callPayCenter')).length;
+
+// The app's own dialog: its button of `text`.
+const dialogButton = (engine: FrameLocator, text: string) =>
+  engine.getByTestId('app-center-dialog').getByText(text, { exact: true });
 
 // Taps a changeable address and confirms the server's text in the app's dialog.
 async function changeTo(engine: FrameLocator, name: string, ok: string): Promise<void> {
-  await row(engine, name).click();
-  await engine.getByRole('button', { name: ok, includeHidden: true }).last().click();
+  await tapOn(row(engine, name));
+  await tapOn(dialogButton(engine, ok));
+}
+
+async function payAtCashier(page: Page, answer: string): Promise<void> {
+  await tapOn(cashier(page).getByRole('button', { name: answer, exact: true }));
+  await expect.poll(() => cashier(page).count()).toBe(0);
+}
+
+async function openChange(session: ReturnType<typeof useAppSession>, language = 'zh-CN') {
+  const opened = await openTakeout(session, CHANGE, 'modify-address-list', language);
+  await row(opened.engine, 'Sarah Miller').waitFor();
+  await expect.poll(() => opened.engine.getByTestId('loading-overlay').count()).toBe(0);
+  return opened;
 }
 
 describe('the delivery-address change of a placed order', () => {
@@ -23,24 +48,22 @@ describe('the delivery-address change of a placed order', () => {
 
   it('changes for a fee that is cancelled, fails, and is paid, then shows pay success', async () => {
     const url = session.app.sandboxUrl;
-    const { page, engine } = await openTakeout(session, CHANGE, 'modify-address-list');
-    await row(engine, 'Sarah Miller').waitFor();
-    await expect.poll(() => engine.getByTestId('loading-overlay').count()).toBe(0);
+    const { page, engine } = await openChange(session);
     await engine.getByTestId('modify-delivery-prompt').waitFor();
     await shootPhone(page, 'address-change-zh');
 
     for (const answer of ['Cancel', 'Payment fails']) {
       await changeTo(engine, 'Sarah Miller', '确定');
-      await cashier(page).getByRole('button', { name: answer, exact: true }).click();
-      await expect.poll(() => cashier(page).count()).toBe(0);
+      await payAtCashier(page, answer);
       await engine.getByTestId('modify-address-list').waitFor();
     }
     expect(await bodiesOf(url, PAID)).toEqual([]);
 
-    await row(engine, 'Sarah Miller').click();
+    await tapOn(row(engine, 'Sarah Miller'));
+    await dialogButton(engine, '确定').waitFor();
     await shootPhone(page, 'address-change-confirm-fee-zh');
-    await engine.getByRole('button', { name: '确定', includeHidden: true }).last().click();
-    await cashier(page).getByRole('button', { name: 'Pay', exact: true }).click();
+    await tapOn(dialogButton(engine, '确定'));
+    await payAtCashier(page, 'Pay');
     await engine.getByTestId('modify-delivery-pay-success-page').waitFor();
     expect((await bodiesOf(url, PAID)).map((b) => String(b.orderPatchSn).slice(0, 5))).toEqual([
       'PATCH',
@@ -48,6 +71,44 @@ describe('the delivery-address change of a placed order', () => {
     expect(await bodiesOf(url, COMMIT)).toHaveLength(3);
     await shootPhone(page, 'address-change-pay-success-zh');
   });
+
+  it.each<[string, RouteFault, string]>([
+    ['answers 500 with a page', 'html500', 'zh-CN'],
+    ['loses its connection', 'cut', 'en-US'],
+  ])(
+    'after a paid cashier, a check that %s is asked again, shown pending, and never paid twice',
+    async (_name, fault, language) => {
+      const url = session.app.sandboxUrl;
+      const { page, engine } = await openChange(session, language);
+      const ok = language === 'zh-CN' ? '确定' : 'OK';
+      const commitsBefore = (await bodiesOf(url, COMMIT)).length;
+      const checks = await routeFault(page, PAID, fault);
+
+      await changeTo(engine, 'Sarah Miller', ok);
+      await payAtCashier(page, 'Pay');
+      const pendingBar = engine.getByTestId('modify-delivery-paid-pending');
+      await pendingBar.waitFor({ timeout: 20_000 });
+      // Asked more than once, spaced, and never called unpaid or paid.
+      expect(checks.hits).toBeGreaterThan(1);
+      expect(await engine.getByTestId('modify-delivery-pay-success-page').count()).toBe(0);
+      await shootPhone(page, `address-change-paid-pending-${language}`);
+
+      // Another tap on a row only checks again: no commit, no cashier.
+      const hitsBefore = checks.hits;
+      await tapOn(row(engine, 'Sarah Miller'));
+      await expect.poll(() => checks.hits).toBe(hitsBefore + 1);
+      await expect.poll(() => engine.getByTestId('loading-overlay').count()).toBe(0);
+      expect((await bodiesOf(url, COMMIT)).length - commitsBefore).toBe(1);
+      expect(await cashierRuns(page)).toBe(1);
+
+      // The network back: "check again" confirms it.
+      await checks.off();
+      await tapOn(engine.getByTestId('modify-delivery-check-again'));
+      await engine.getByTestId('modify-delivery-pay-success-page').waitFor();
+      expect((await bodiesOf(url, COMMIT)).length - commitsBefore).toBe(1);
+      expect(await cashierRuns(page)).toBe(1);
+    },
+  );
 
   it('changes for free and closes, and shows the empty notice of an order with no changeable address', async () => {
     const { page, engine } = await openTakeout(session, CHANGE, 'modify-address-list', 'en-US');

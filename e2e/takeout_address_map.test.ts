@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { useAppSession } from './support/harness';
 import { mapDrawn } from './support/settle';
 import { openTakeout, shootPhone } from './support/takeout_pages';
+import { tapOn } from './support/user_input';
 
 const MAP = `/select-address-map?${new URLSearchParams({
   fullAddress: '220 Yonge St, Toronto, ON M5B 2H1',
@@ -74,16 +75,29 @@ describe('the address map', () => {
     );
     await shootPhone(page, 'address-map-en');
     const selection = page.getByRole('dialog', { name: 'Native page: Select address' });
-    await engine.getByTestId('address-map-change').click();
-    await selection.getByRole('button', { name: 'Back' }).click();
+    await tapOn(engine.getByTestId('address-map-change'));
+    await tapOn(selection.getByRole('button', { name: 'Back' }));
     await expect.poll(() => selection.count()).toBe(0);
     await engine.getByTestId('address-map-page').waitFor();
 
-    await engine.getByTestId('address-map-change').click();
+    await tapOn(engine.getByTestId('address-map-change'));
     await shootPhone(page, 'address-map-host-selection');
-    await selection.locator('[data-host-address]').nth(1).click();
+    await tapOn(selection.locator('[data-host-address]').nth(1));
     const result = await closedWith(page);
     expect(result.resultCode).toBe(-1);
     expect(JSON.parse(String(result.address))).toMatchObject({ city: 'Vancouver' });
+  });
+
+  it('shows its sample address, street first, when the route gives no usable position', async () => {
+    const opened = await openTakeout(session, '/select-address-map?lat=abc', 'address-map-page');
+    const { page, engine } = opened;
+    await expect
+      .poll(() => engine.getByTestId('address-map-headline').textContent())
+      .toBe('100 Queen St W');
+    expect(await engine.getByTestId('address-map-detail').textContent()).toBe(
+      'Toronto, ON M5H 2N2',
+    );
+    await mapDrawn(engine.getByTestId('address-map'));
+    await shootPhone(page, 'address-map-sample-zh');
   });
 });

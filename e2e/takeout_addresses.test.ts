@@ -2,7 +2,17 @@ import type { FrameLocator, Page } from 'playwright-core';
 import { setVariant } from 'sandbox/testing';
 import { describe, expect, it } from 'vitest';
 import { useAppSession } from './support/harness';
-import { openTakeout, shootPhone } from './support/takeout_pages';
+import { hostCalls } from './support/host_log';
+import { framesDrawn } from './support/settle';
+import {
+  nativePageOf,
+  openTakeout,
+  type RoutedFault,
+  routeFault,
+  shootPhone,
+  wheelIntoView,
+} from './support/takeout_pages';
+import { doubleTapOn, tapOn } from './support/user_input';
 
 const CHOICE = '/select-delivery-address?restaurantId=42&batchCode=B7&isPickupAvailable=true';
 
@@ -38,13 +48,13 @@ describe('the takeout addresses', () => {
     await shootPhone(page, 'address-choice-zh');
 
     // A name with an accent brings the prompt; the editor saves it in Latin letters.
-    await row(engine, 'Zoë Tremblay').click();
+    await tapOn(row(engine, 'Zoë Tremblay'));
     await engine.getByText('联系人仅支持字母或空格').waitFor();
     await shootPhone(page, 'address-choice-english-name-zh');
-    await engine.getByRole('button', { name: '确定', includeHidden: true }).last().click();
+    await tapOn(engine.getByRole('button', { name: '确定', includeHidden: true }).last());
     await editor(page).waitFor();
     await shootPhone(page, 'address-editor-sheet');
-    await editor(page).getByRole('button', { name: 'Save and use this address' }).click();
+    await tapOn(editor(page).getByRole('button', { name: 'Save and use this address' }));
     const result = await closedWith(page);
     expect(result.resultCode).toBe(-1);
     expect(JSON.parse(String(result.address)).name).toBe('Zoe Tremblay');
@@ -61,29 +71,26 @@ describe('the takeout addresses', () => {
     await expect.poll(() => engine.getByTestId('loading-overlay').count()).toBe(0);
     await engine.getByTestId('address-pickup-bar').waitFor();
     await shootPhone(page, 'address-choice-en');
-    await engine
-      .getByTestId('address-list')
-      .evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-    await row(engine, 'Emily Zhang').click();
+    await wheelIntoView(page, row(engine, 'Emily Zhang'));
+    await tapOn(row(engine, 'Emily Zhang'));
     await engine.getByText('Your address is out of delivery area').waitFor();
     await shootPhone(page, 'address-choice-out-of-range-en');
-    await engine.getByRole('button', { name: 'Back to home', includeHidden: true }).click();
+    await tapOn(engine.getByRole('button', { name: 'Back to home', includeHidden: true }));
     await expect
       .poll(async () =>
         (await mainPageCalls(page)).some((m) => m.includes('CHANGE_SHIPPING_ADDRESS')),
       )
       .toBe(true);
-    // A host that shows its main page is left with its back button.
-    const main = page.getByRole('dialog', { name: /Main page/ });
-    if ((await main.count()) > 0) await main.getByRole('button', { name: /Back/ }).first().click();
+    // The host shows its main page; its back button comes back here.
+    await nativePageOf(page, 'Main page');
 
     // Deleting in the editor reloads the list; the page stays.
-    await row(engine, 'Chen Hao').locator('[data-edit-address]').click();
-    await editor(page).getByRole('button', { name: 'Delete this address' }).click();
+    await tapOn(row(engine, 'Chen Hao').locator('[data-edit-address]'));
+    await tapOn(editor(page).getByRole('button', { name: 'Delete this address' }));
     await expect.poll(() => editor(page).count()).toBe(0);
     await row(engine, 'Chen Hao').waitFor();
 
-    await engine.getByTestId('address-pickup-bar').click();
+    await tapOn(engine.getByTestId('address-pickup-bar'));
     expect(await closedWith(page)).toEqual({ address: '', resultCode: -1 });
   });
 
@@ -95,9 +102,9 @@ describe('the takeout addresses', () => {
     });
     const empty = await openTakeout(session, CHOICE, 'address-empty-addAddress');
     await shootPhone(empty.page, 'address-choice-empty-zh');
-    await empty.engine
-      .getByRole('button', { name: '不添加，我要到店自取', includeHidden: true })
-      .click();
+    await tapOn(
+      empty.engine.getByRole('button', { name: '不添加，我要到店自取', includeHidden: true }),
+    );
     expect(await closedWith(empty.page)).toEqual({ address: '', resultCode: -1 });
     const { page, engine } = await openTakeout(
       session,
@@ -107,7 +114,7 @@ describe('the takeout addresses', () => {
     );
     await engine.locator('[data-pickup-point]').nth(2).waitFor();
     await shootPhone(page, 'address-pickup-points-en');
-    await engine.locator('[data-pickup-point]').first().click();
+    await tapOn(engine.locator('[data-pickup-point]').first());
     const picked = await closedWith(page);
     expect(JSON.parse(String(picked.key_pickup_point_data)).businessAddress).toBe(
       'In-store pickup counter',
@@ -122,9 +129,36 @@ describe('the takeout addresses', () => {
       'user-address-page',
       'en-US',
     );
-    await row(picker.engine, 'Sarah Miller').click();
+    await tapOn(row(picker.engine, 'Sarah Miller'));
     expect(JSON.parse(String((await closedWith(picker.page)).address_data)).name).toBe(
       'Sarah Miller',
     );
+  });
+
+  it('answers the host once for a double tap on an in-range row', async () => {
+    const { page, engine } = await openTakeout(session, CHOICE, 'address-list');
+    await row(engine, 'Lin Xiaoyu').waitFor();
+    await expect.poll(() => engine.getByTestId('loading-overlay').count()).toBe(0);
+    await doubleTapOn(row(engine, 'Lin Xiaoyu'));
+    expect(JSON.parse(String((await closedWith(page)).address)).name).toBe('Lin Xiaoyu');
+    const answers = async () => (await hostCalls(page, 'finishActivityWithResult')).length;
+    await framesDrawn(page, 10);
+    expect(await answers()).toBe(1);
+  });
+
+  it('shows the failure with a retry when the list fails, not "no address yet"', async () => {
+    let fault: RoutedFault | undefined;
+    const { page, engine } = await session.openRoute(`takeout://takeout${CHOICE}`, {
+      beforeLoad: async (opened: Page) => {
+        fault = await routeFault(opened, '/api/search/addresses/v2/order_address', 'offline');
+      },
+    });
+    const failed = engine.getByTestId('address-load-failed');
+    await failed.waitFor({ timeout: 15_000 });
+    expect(await engine.getByTestId('address-empty-addAddress').count()).toBe(0);
+    await shootPhone(page, 'address-choice-load-failed-zh');
+    await fault?.off();
+    await tapOn(failed.getByText('重试', { exact: true }));
+    await row(engine, 'Lin Xiaoyu').waitFor();
   });
 });

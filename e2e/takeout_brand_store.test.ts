@@ -3,6 +3,7 @@ import { setVariant } from 'sandbox/testing';
 import { describe, expect, it } from 'vitest';
 import { useAppSession } from './support/harness';
 import { openTakeout, shootPhone } from './support/takeout_pages';
+import { tapOn } from './support/user_input';
 
 const INFO = '/api/search/public/unauth/brand/info/v1';
 const RESTAURANT = '/api/search/public/unauth/brand/restaurant/v1';
@@ -13,10 +14,8 @@ const addressPage = (page: Page) =>
 
 // Picks a place on the host's address page.
 async function pick(page: Page, engine: FrameLocator, city: string): Promise<void> {
-  await engine.getByTestId('brand-store-enter-address').click();
-  await addressPage(page)
-    .getByRole('button', { name: new RegExp(city) })
-    .click();
+  await tapOn(engine.getByTestId('brand-store-enter-address'));
+  await tapOn(addressPage(page).getByRole('button', { name: new RegExp(city) }));
   await expect.poll(() => addressPage(page).count()).toBe(0);
 }
 
@@ -60,14 +59,14 @@ describe('the brand store', () => {
     await pick(page, engine, 'Toronto');
     const restaurant = page.getByRole('dialog', { name: 'Native page: Restaurant' });
     await restaurant.waitFor({ timeout: 10_000 });
-    await restaurant.getByRole('button', { name: /Back/ }).first().click();
+    await tapOn(restaurant.getByRole('button', { name: /Back/ }).first());
     await engine.getByTestId('brand-store-lower').waitFor();
     expect(await engine.getByTestId('brand-store-lower').textContent()).toBe('立即下单');
     expect(await engine.getByTestId('brand-store-enter-address').textContent()).toContain(
       '100 Queen St W',
     );
     await shootPhone(page, 'brand-store-order-now-zh');
-    await engine.getByTestId('brand-store-lower').click();
+    await tapOn(engine.getByTestId('brand-store-lower'));
     await restaurant.waitFor({ timeout: 10_000 });
   });
 

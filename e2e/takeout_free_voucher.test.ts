@@ -2,7 +2,15 @@ import type { FrameLocator, Page } from 'playwright-core';
 import { clearVariants, receivedRequests, setVariant } from 'sandbox/testing';
 import { afterEach, describe, expect, it } from 'vitest';
 import { useAppSession } from './support/harness';
-import { bodiesOf, openTakeout, scrollHolderOf, shootPhone } from './support/takeout_pages';
+import {
+  bodiesOf,
+  openTakeout,
+  type RoutedFault,
+  routeFault,
+  shootPhone,
+  wheelIntoView,
+} from './support/takeout_pages';
+import { tapOn, wheelUntil } from './support/user_input';
 
 const CAMPAIGN = '/api/smart/marketing/public/productVoucher/campaign/info/v2';
 const MEMBERS = '/api/search/restaurants/member/mini/list/v1';
@@ -16,9 +24,8 @@ const reloadEngine = (page: Page) =>
 // A tap outside the invite dialog closes it without sharing.
 async function dismissInvite(page: Page, engine: FrameLocator): Promise<void> {
   await engine.getByTestId('invite-dialog').waitFor();
-  const box = await page.locator('#engine').boundingBox();
-  if (!box) throw new Error('the engine view is not shown');
-  await page.mouse.click(box.x + 10, box.y + box.height - 30);
+  await tapOn(engine.locator('[data-barrier]').last(), { position: { x: 10, y: 782 } });
+  void page;
   await expect.poll(() => engine.getByTestId('invite-dialog').count()).toBe(0);
 }
 const restaurantsLoaded = (engine: FrameLocator) =>
@@ -38,38 +45,38 @@ describe('the member free-voucher page', () => {
     const invite = engine.getByTestId('invite-dialog');
     await invite.waitFor();
     await shootPhone(page, 'voucher-invite-zh');
-    await invite.getByText('去邀请').click();
+    await tapOn(invite.getByText('去邀请'));
     const sheet = page.getByRole('dialog', { name: 'Share sheet' });
     await sheet.waitFor();
     await shootPhone(page, 'voucher-share-sheet-zh');
-    await sheet.getByRole('button', { name: 'Copy link' }).click();
+    await tapOn(sheet.getByRole('button', { name: 'Copy link' }));
     await engine.getByTestId('toast').first().waitFor();
     await restaurantsLoaded(engine);
     await shootPhone(page, 'voucher-non-member-zh');
 
     // A free good for a non-member offers the membership; joining reloads the campaign only.
     const before = await campaignCalls(url);
-    await engine.locator('[data-free-good]').first().click();
+    await tapOn(engine.locator('[data-free-good]').first());
     const join = page.getByRole('dialog', { name: 'Membership' });
-    await join.getByRole('button', { name: 'Join membership' }).click();
+    await tapOn(join.getByRole('button', { name: 'Join membership' }));
     await expect.poll(() => campaignCalls(url)).toBe(before + 1);
     await engine.locator('[data-coupon="gift"]').first().waitFor();
     await shootPhone(page, 'voucher-member-zh');
     expect(await invite.count()).toBe(0);
 
     // A gift voucher shares; the host reports the app missing.
-    await engine.locator('[data-coupon="gift"]').first().click();
-    await sheet.getByRole('button', { name: 'App not installed' }).click();
+    await tapOn(engine.locator('[data-coupon="gift"]').first());
+    await tapOn(sheet.getByRole('button', { name: 'App not installed' }));
     await engine.getByText('您的设备没有安装此应用，请通过其他方式分享').waitFor();
 
     // "View more" adds two rows, then there is no more.
     const card = engine.getByTestId('free-goods-card');
     expect(await card.getAttribute('data-shown')).toBe('6');
-    await engine.getByTestId('free-goods-more').click();
+    await tapOn(engine.getByTestId('free-goods-more'));
     await expect.poll(() => card.getAttribute('data-shown')).toBe('10');
     await engine.getByTestId('free-goods-no-more').waitFor();
     await shootPhone(page, 'voucher-goods-grown-zh');
-    await engine.getByTestId('redeemed-goods').scrollIntoViewIfNeeded();
+    await wheelIntoView(page, engine.getByTestId('redeemed-goods'));
     await shootPhone(page, 'voucher-redeemed-zh');
   });
 
@@ -84,13 +91,14 @@ describe('the member free-voucher page', () => {
     const { page, engine } = await openTakeout(session, '/voucher-list', 'free-voucher-page');
     await dismissInvite(page, engine);
     await restaurantsLoaded(engine);
-    await engine.getByTestId('member-categories').scrollIntoViewIfNeeded();
+    await wheelIntoView(page, engine.getByTestId('member-categories'));
     await shootPhone(page, 'voucher-member-tabs-zh');
-    await scrollHolderOf(engine, 'member-restaurants');
-    await expect
-      .poll(async () => (await bodiesOf(url, MEMBERS)).some((b) => b.page === 2))
-      .toBe(true);
-    await engine.locator('[data-category="half"]').click();
+    await wheelUntil(
+      page.locator('#engine'),
+      async () => (await bodiesOf(url, MEMBERS)).some((b) => b.page === 2),
+      { deltaY: 600, what: 'page 2 asked' },
+    );
+    await tapOn(engine.locator('[data-category="half"]'));
     await expect
       .poll(() => engine.locator('[data-category="half"]').getAttribute('data-selected'))
       .toBe('1');
@@ -118,12 +126,37 @@ describe('the member free-voucher page', () => {
     expect(await page.getByRole('dialog', { name: 'Share sheet' }).count()).toBe(0);
     await restaurantsLoaded(engine);
     await shootPhone(page, 'voucher-banner-en');
-    await page.locator('input[name="loggedIn"]').uncheck();
+    // The member restaurants in English: large cards with their names and pictures.
+    const large = engine.locator('[data-member-restaurant] [data-large-card]').first();
+    await wheelIntoView(page, large);
+    expect(await large.getAttribute('data-large-card')).not.toBe('');
+    await expect
+      .poll(() => large.locator('[data-network-image="image"]').count())
+      .toBeGreaterThan(0);
+    await shootPhone(page, 'voucher-member-restaurants-en');
+    await tapOn(page.locator('input[name="loggedIn"]'));
     await reloadEngine(page);
     await engine.getByTestId('gift-sold-out').waitFor({ timeout: 15_000 });
     const before = await campaignCalls(url);
-    await engine.locator('[data-free-good]').first().click();
+    await tapOn(engine.locator('[data-free-good]').first());
     await expect.poll(() => campaignCalls(url)).toBe(before + 1);
     expect(await page.locator('input[name="loggedIn"]').isChecked()).toBe(true);
+  });
+
+  it('shows the failure with a retry when the campaign fails, and the page once the network is back', async () => {
+    let fault: RoutedFault | undefined;
+    const { page, engine } = await session.openRoute('takeout://takeout/voucher-list', {
+      beforeLoad: async (opened: Page) => {
+        fault = await routeFault(opened, CAMPAIGN, 'offline');
+      },
+    });
+    const failed = engine.getByTestId('voucher-load-failed');
+    await failed.waitFor({ timeout: 15_000 });
+    expect(await engine.locator('[data-skeleton-bone]').count()).toBe(0);
+    await shootPhone(page, 'voucher-load-failed-zh');
+    await fault?.off();
+    await tapOn(failed.getByText('重试', { exact: true }));
+    await dismissInvite(page, engine);
+    await restaurantsLoaded(engine);
   });
 });

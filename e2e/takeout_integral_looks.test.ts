@@ -1,8 +1,15 @@
-import type { FrameLocator } from 'playwright-core';
+import type { FrameLocator, Page } from 'playwright-core';
 import { clearVariants, receivedRequests, setVariant } from 'sandbox/testing';
 import { afterEach, describe, expect, it } from 'vitest';
 import { useAppSession } from './support/harness';
-import { openTakeout, scrollHolderOf, shootPhone } from './support/takeout_pages';
+import {
+  nativePageOf,
+  openTakeout,
+  type RoutedFault,
+  routeFault,
+  shootPhone,
+} from './support/takeout_pages';
+import { tapOn, wheelUntil } from './support/user_input';
 
 const ENABLE = '/api/task/public/platformScore/enablePlatformScore';
 const USER_TASKS = '/api/task/public/userTask/getUserTaskList';
@@ -14,6 +21,8 @@ const scrollTopOf = (engine: FrameLocator) =>
       box = box.parentElement;
     return box?.scrollTop ?? -1;
   });
+
+const screen = (page: Page) => page.locator('#engine');
 
 // A voucher the list opens: one with stock left (none and unlimited open no detail).
 const IN_STOCK = '[data-goods-row]:not([data-stock="-1"]):not([data-stock="0"])';
@@ -36,11 +45,61 @@ describe('the points centre, its other users and languages', () => {
     expect(await engine.getByTestId('integral-sign-card').count()).toBe(0);
     expect(await engine.getByTestId('exchange-section').count()).toBe(0);
     expect(await engine.locator('[data-task-row]').count()).toBe(3);
-    const box = await page.locator('#engine').boundingBox();
-    await page.mouse.move((box?.x ?? 0) + 180, (box?.y ?? 0) + 500);
-    await page.mouse.wheel(0, 600);
+    // The wheel moves nothing: the page does not scroll.
+    let turns = 0;
+    await wheelUntil(screen(page), async () => ++turns > 3, { deltaY: 600, what: 'three turns' });
     expect(await scrollTopOf(engine)).toBe(0);
+    // The header picture in the page's language: the Chinese one, not the English.
+    expect(
+      await engine
+        .getByTestId('integral-top')
+        .evaluate((el) => getComputedStyle(el).backgroundImage),
+    ).not.toContain('/en/');
     await shootPhone(page, 'integral-not-opened-zh');
+    // The rules chip opens the points rules in the web view.
+    await tapOn(engine.getByRole('button', { name: 'rules', includeHidden: true }));
+    expect((await nativePageOf(page, 'Web page')).data.url).toContain('/web/points-rules');
+    await page.context().close();
+  });
+
+  it("shows the header picture in the page's language to a user without the feature", async () => {
+    await setVariant(session.app.sandboxUrl, { path: ENABLE, variant: { kind: 'empty' } });
+    const pictures: string[] = [];
+    for (const language of ['zh-CN', 'en-US']) {
+      const { page, engine } = await openTakeout(
+        session,
+        '/pobo-integral',
+        'integral-index-page',
+        language,
+      );
+      await engine.locator('[data-task-row]').first().waitFor({ timeout: 15_000 });
+      await expect.poll(() => engine.locator('[data-skeleton-bone]').count()).toBe(0);
+      pictures.push(
+        await engine
+          .getByTestId('integral-top')
+          .evaluate((el) => getComputedStyle(el).backgroundImage),
+      );
+      await shootPhone(page, `integral-not-opened-picture-${language}`);
+      await page.context().close();
+    }
+    expect(pictures[0]).not.toBe(pictures[1]);
+  });
+
+  it('shows the failure with a retry when the first load fails, and the centre once the network is back', async () => {
+    let fault: RoutedFault | undefined;
+    const { page, engine } = await session.openRoute('takeout://takeout/pobo-integral', {
+      beforeLoad: async (opened: Page) => {
+        fault = await routeFault(opened, (path) => path.startsWith('/api/task/'), 'offline');
+      },
+    });
+    const failed = engine.getByTestId('integral-load-failed');
+    await failed.waitFor({ timeout: 15_000 });
+    expect(await engine.locator('[data-skeleton-bone]').count()).toBe(0);
+    await shootPhone(page, 'integral-load-failed-zh');
+    await fault?.off();
+    await tapOn(failed.getByText('重试', { exact: true }));
+    await engine.getByTestId('sign-button').waitFor({ timeout: 15_000 });
+    await expect.poll(() => engine.locator('[data-skeleton-bone]').count()).toBe(0);
     await page.context().close();
   });
 
@@ -66,16 +125,16 @@ describe('the points centre, its other users and languages', () => {
     await expect.poll(() => engine.locator('[data-skeleton-bone]').count()).toBe(0);
     expect(await engine.getByTestId('sign-button').textContent()).toBe('Check in');
     await shootPhone(page, 'integral-top-en');
-    await scrollHolderOf(engine, 'integral-scroll');
-    await expect
-      .poll(() =>
-        engine
-          .getByTestId('exchange-tabs')
-          .evaluate((el) => Math.round(el.getBoundingClientRect().top)),
-      )
-      .toBeLessThan(100);
+    const tabs = engine.getByTestId('exchange-tabs');
+    await wheelUntil(screen(page), async () => ((await tabs.boundingBox())?.y ?? 999) < 100, {
+      what: 'the tabs stuck',
+    });
     await shootPhone(page, 'integral-goods-en');
-    await engine.getByRole('tab', { name: 'Redeem Coupon', includeHidden: true }).click();
+    // "Hot" over the coupon title's corner is drawn whole, over the next tab.
+    const hot = tabs.getByTestId('exchange-tab-bubble').first();
+    expect(await hot.textContent()).toBe('Hot');
+    expect(await hot.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+    await tapOn(engine.getByRole('tab', { name: 'Redeem Coupon', includeHidden: true }));
     await engine.locator('[data-coupon-row]').first().waitFor();
     await shootPhone(page, 'integral-coupons-en');
     await page.context().close();
@@ -92,20 +151,25 @@ describe('the points centre, its other users and languages', () => {
     ] as const) {
       await clearVariants(url);
       await setVariant(url, { path: detail, variant: { kind: 'mistype', key, value } });
-      await row.click();
+      await tapOn(row);
       await expect
         .poll(() => engine.getByTestId('detail-redeem').getAttribute('data-state'))
         .toBe(state);
       await shootPhone(page, `integral-detail-${state}-zh`);
       // Its button goes back, with nothing redeemed.
-      await engine.getByTestId('detail-redeem').click();
+      await tapOn(engine.getByTestId('detail-redeem'));
       await engine.getByTestId('mall-goods-detail-page').waitFor({ state: 'detached' });
     }
     await setVariant(url, {
       path: '/api/task/public/userTask/getUserTaskHistoryList',
       variant: { kind: 'empty' },
     });
-    await engine.getByRole('button', { name: 'history', includeHidden: true }).click();
+    const history = engine.getByRole('button', { name: 'history', includeHidden: true });
+    await wheelUntil(screen(page), async () => ((await history.boundingBox())?.y ?? -1) > 40, {
+      deltaY: -600,
+      what: 'the history chip',
+    });
+    await tapOn(history);
     await engine.getByTestId('history-empty').waitFor();
     await shootPhone(page, 'integral-history-empty-zh');
     await page.context().close();

@@ -3,7 +3,8 @@ import { clearVariants, setVariant } from 'sandbox/testing';
 import { afterEach, describe, expect, it } from 'vitest';
 import { useAppSession } from './support/harness';
 import { framesDrawn } from './support/settle';
-import { bodiesOf, openTakeout, scrollHolderOf, shootPhone } from './support/takeout_pages';
+import { bodiesOf, openTakeout, shootPhone } from './support/takeout_pages';
+import { pasteInto, tapOn, typeInto, wheelUntil } from './support/user_input';
 
 const QUERY = '/api/orderservice/public/order/invoice/query';
 const button = (engine: FrameLocator, name: string | RegExp) =>
@@ -14,12 +15,14 @@ async function pageNumbers(url: string, from = 0): Promise<unknown[]> {
   return (await bodiesOf(url, QUERY)).slice(from).map((b) => b.pageNum);
 }
 
-// Turns the mouse wheel over the order list, as a user's own scroll.
+const screen = (page: Page) => page.locator('#engine');
+
+// A wheel turn up and a long one down over the order list, as a user's own scroll.
 async function wheelOrders(page: Page): Promise<void> {
-  const box = await page.locator('#engine').boundingBox();
-  await page.mouse.move((box?.x ?? 0) + 180, (box?.y ?? 0) + 500);
-  await page.mouse.wheel(0, -300);
-  await page.mouse.wheel(0, 3000);
+  let up = 0;
+  await wheelUntil(screen(page), async () => up++ >= 1, { deltaY: -300 });
+  let down = 0;
+  await wheelUntil(screen(page), async () => down++ >= 1, { deltaY: 3000 });
 }
 
 describe('the takeout order extras', () => {
@@ -43,7 +46,10 @@ describe('the takeout order extras', () => {
     );
     await engine.locator('[data-receipt-order]').nth(9).waitFor();
     await shootPhone(page, 'receipt-orders-zh');
-    await scrollHolderOf(engine, 'receipt-order-list');
+    await wheelUntil(screen(page), async () => (await pages()).length >= 2, {
+      deltaY: 3000,
+      what: 'page 2 asked',
+    });
     await expect.poll(pages).toEqual([1, 2]);
     // The failed page is asked again after the user's own scroll.
     await expect
@@ -52,50 +58,49 @@ describe('the takeout order extras', () => {
         return (await pages()).length;
       })
       .toBeGreaterThan(2);
-    // The failed page is asked again on the next scroll to the end.
     // Each scroll to the end asks the next page, until the list says it has them all.
-    await expect
-      .poll(async () => {
-        await scrollHolderOf(engine, 'receipt-order-list');
-        return engine.getByTestId('receipt-closing-row').textContent();
-      })
-      .toBe('已经加载全部内容');
+    const closing = engine.getByTestId('receipt-closing-row');
+    await wheelUntil(
+      screen(page),
+      async () => (await closing.textContent()) === '已经加载全部内容',
+      { deltaY: 3000, what: 'every order loaded' },
+    );
     expect(await pages()).toEqual([1, 2, 2, 3, 4]);
     expect(await engine.locator('[data-receipt-order]').count()).toBe(40);
     await shootPhone(page, 'receipt-orders-loaded-all-zh');
-    await engine.getByTestId('receipt-select-all').click();
+    await tapOn(engine.getByTestId('receipt-select-all'));
     await expect.poll(() => engine.locator('[data-receipt-order][data-selected]').count()).toBe(40);
     await shootPhone(page, 'receipt-orders-selected-zh');
 
     // Applying a start date asks page 1 again and empties the selection.
-    await engine.getByTestId('receipt-start-date').click();
+    await tapOn(engine.getByTestId('receipt-start-date'));
     await engine.getByTestId('receipt-date-sheet').waitFor();
     await shootPhone(page, 'receipt-date-sheet-zh');
-    await button(engine, '确定').last().click();
+    await tapOn(button(engine, '确定').last());
     // Page 1 again; the list, at its end when it shrank, asks page 2 and no more by itself.
     await expect.poll(async () => (await pages())[5]).toBe(1);
     await expect.poll(() => engine.locator('[data-receipt-order]').count()).toBe(20);
     await framesDrawn(engine, 30);
     expect((await pages()).slice(5)).toEqual([1, 2]);
     await expect.poll(() => engine.locator('[data-receipt-order][data-selected]').count()).toBe(0);
-    await engine.locator('[data-receipt-order]').first().click();
-    await engine.locator('[data-receipt-order]').nth(1).click();
-    await engine.getByTestId('receipt-next').click();
+    await tapOn(engine.locator('[data-receipt-order]').first());
+    await tapOn(engine.locator('[data-receipt-order]').nth(1));
+    await tapOn(engine.getByTestId('receipt-next'));
     await engine.getByTestId('upload-receipt-page').waitFor();
     const input = engine.locator('input[type="email"]');
     await expect.poll(() => input.inputValue()).toBe('lin.xiaoyu@example.com');
     await shootPhone(page, 'receipt-send-zh');
-    await input.fill('lin@example.com junk');
-    await button(engine, '发送小票').click();
+    await typeInto(input, 'lin@example.com junk', { replace: true });
+    await tapOn(button(engine, '发送小票'));
     expect(await bodiesOf(url, '/api/orderservice/public/order/invoice/download')).toEqual([]);
-    await input.fill(' lin@example.com ');
-    await button(engine, '发送小票').click();
+    await typeInto(input, ' lin@example.com ', { replace: true });
+    await tapOn(button(engine, '发送小票'));
     await engine.getByTestId('receipt-select-order-page').waitFor();
     const [sent] = await bodiesOf(url, '/api/orderservice/public/order/invoice/download');
     expect(sent.sendEmail).toBe('lin@example.com');
     expect(sent.orderSnList).toHaveLength(2);
 
-    await button(engine, '开票记录').click();
+    await tapOn(button(engine, '开票记录'));
     await engine.locator('[data-receipt-record]').first().waitFor();
     expect(await engine.locator('[data-receipt-record]').first().textContent()).toContain(
       'lin@example.com',
@@ -118,10 +123,10 @@ describe('the takeout order extras', () => {
       )
       .not.toBe('');
     await shootPhone(page, 'contact-change-en');
-    await button(engine, 'Update').click();
+    await tapOn(button(engine, 'Update'));
     await engine.getByText('The courier already has this order', { exact: false }).waitFor();
     await shootPhone(page, 'contact-change-1009-en');
-    await button(engine, 'Got it').click();
+    await tapOn(button(engine, 'Got it'));
     await engine.getByTestId('order-modify-contact-page').waitFor();
 
     const sharings = await openTakeout(session, '/order-drying-sheet', 'drying-sheet-list');
@@ -132,5 +137,41 @@ describe('the takeout order extras', () => {
       )
       .toBe(5);
     await shootPhone(sharings.page, 'my-sharings-zh');
+  });
+
+  it("checks a changed contact: a phone of its code's length, and a pasted name cut at 50", async () => {
+    const url = session.app.sandboxUrl;
+    const CHANGE = '/api/order-center/public/orders/contactInfoChange';
+    const before = (await bodiesOf(url, CHANGE)).length;
+    const route =
+      '/order-modify-contact?orderSn=QV202612200001&name=Lin%20Xiaoyu&mobile=4165550123&mobileCountryCode=1';
+    const { page, engine } = await openTakeout(
+      session,
+      route,
+      'order-modify-contact-page',
+      'en-US',
+    );
+    const phone = engine.getByRole('textbox', { name: 'Enter phone no.', includeHidden: true });
+    const name = engine.getByRole('textbox', { name: 'Enter contact name', includeHidden: true });
+    for (const digits of ['4', '4165', '41655501234']) {
+      await typeInto(phone, digits, { replace: true });
+      await tapOn(button(engine, 'Update'));
+      await engine.getByText('Please enter a valid phone no.').first().waitFor();
+    }
+    await shootPhone(page, 'contact-change-invalid-phone-en');
+    expect((await bodiesOf(url, CHANGE)).length).toBe(before);
+
+    await pasteInto(name, 'Lin Xiaoyu '.repeat(853).slice(0, 9375), { replace: true });
+    await expect.poll(() => name.inputValue()).toHaveLength(50);
+    await typeInto(phone, '6475550188', { replace: true });
+    await expect.poll(() => phone.inputValue()).toBe('647-555-0188');
+    await tapOn(button(engine, 'Update'));
+    await expect.poll(async () => (await bodiesOf(url, CHANGE)).length).toBe(before + 1);
+    const sent = (await bodiesOf(url, CHANGE)).at(-1);
+    expect([String(sent?.name).length, sent?.mobile, sent?.mobileCountryCode]).toEqual([
+      50,
+      '6475550188',
+      '+1',
+    ]);
   });
 });

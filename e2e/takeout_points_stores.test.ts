@@ -1,8 +1,16 @@
-import type { FrameLocator } from 'playwright-core';
+import type { FrameLocator, Page } from 'playwright-core';
 import { clearVariants, setVariant } from 'sandbox/testing';
 import { afterEach, describe, expect, it } from 'vitest';
 import { useAppSession } from './support/harness';
-import { bodiesOf, openTakeout, scrollHolderOf, shootPhone } from './support/takeout_pages';
+import {
+  bodiesOf,
+  openTakeout,
+  type RoutedFault,
+  routeEditedAnswer,
+  routeFault,
+  shootPhone,
+} from './support/takeout_pages';
+import { tapOn, wheelUntil } from './support/user_input';
 
 const MINI = '/api/search/restaurants/points/mini/list/v1';
 const FULL = '/api/search/restaurants/points/list/v1';
@@ -10,6 +18,26 @@ const FULL = '/api/search/restaurants/points/list/v1';
 const storesShown = (engine: FrameLocator) => engine.locator('[data-hot-store]').count();
 const tabSelected = (engine: FrameLocator) =>
   engine.locator('[data-points-tab][data-selected="1"]').getAttribute('data-points-tab');
+
+const screen = (page: Page) => page.locator('#engine');
+
+// The host's language set to English, and the engine started again in it.
+async function inEnglish(opened: { page: Page; engine: FrameLocator }) {
+  await opened.page.getByRole('combobox', { name: /language/i }).selectOption('en-US');
+  await opened.page.locator('#engine').evaluate((frame: HTMLIFrameElement) => {
+    frame.contentWindow?.location.reload();
+  });
+  await opened.engine.getByTestId('points-page').waitFor({ timeout: 15_000 });
+  return opened;
+}
+
+// A few wheel turns up, then down past where they started: a move of the list, not a push.
+async function wheelUpAndDown(page: Page): Promise<void> {
+  let up = 0;
+  await wheelUntil(screen(page), async () => up++ >= 1, { deltaY: -300 });
+  let down = 0;
+  await wheelUntil(screen(page), async () => down++ >= 2, { deltaY: 600 });
+}
 
 async function loaded(engine: FrameLocator): Promise<void> {
   await engine.getByTestId('points-tab-bar').waitFor();
@@ -32,29 +60,28 @@ describe('the points stores', () => {
 
     // One card open at a time: opening the second closes the first.
     const cards = engine.locator('[data-my-store]');
-    await cards.nth(0).click({ position: { x: 100, y: 20 } });
+    await tapOn(cards.nth(0), { position: { x: 100, y: 20 } });
     await expect.poll(() => cards.nth(0).getAttribute('data-open')).toBe('1');
-    await cards.nth(1).click({ position: { x: 100, y: 20 } });
+    await tapOn(cards.nth(1), { position: { x: 100, y: 20 } });
     await expect.poll(() => cards.nth(1).getAttribute('data-open')).toBe('1');
     expect(await cards.nth(0).getAttribute('data-open')).toBe('0');
     await shootPhone(page, 'points-store-open-zh');
 
     // Other cities fold open.
-    await engine.getByTestId('other-city-toggle').click();
+    await tapOn(engine.getByTestId('other-city-toggle'));
     await engine.locator('[data-fold="open"] [data-my-store]').first().waitFor();
     await shootPhone(page, 'points-other-cities-zh');
 
     // Scrolling the hot stores up to the tabs selects the second tab; a tab tap jumps back.
-    await engine.locator('[data-hot-store="3"]').scrollIntoViewIfNeeded();
-    await scrollHolderOf(engine, 'hot-points-list', 1400);
-    await engine.locator('[data-testid="hot-points-list"]').hover();
-    await page.mouse.wheel(0, 200);
-    await expect.poll(() => tabSelected(engine)).toBe('1');
+    await wheelUntil(screen(page), async () => (await tabSelected(engine)) === '1', {
+      deltaY: 200,
+      what: 'the second tab selected',
+    });
     await expect
       .poll(() => engine.getByTestId('points-title-bar').getAttribute('data-progress'))
       .toBe('1.00');
     await shootPhone(page, 'points-hot-pinned-zh');
-    await engine.locator('[data-points-tab="0"]').click();
+    await tapOn(engine.locator('[data-points-tab="0"]'));
     await expect
       .poll(() =>
         engine.getByTestId('my-points-stores').evaluate((el) => el.getBoundingClientRect().top),
@@ -68,7 +95,7 @@ describe('the points stores', () => {
       variant: { kind: 'code', code: 500, message: 'busy' },
       times: 1,
     });
-    await engine.locator('[data-chip="double"]').click();
+    await tapOn(engine.locator('[data-chip="double"]'));
     await expect
       .poll(async () => (await bodiesOf(url, MINI)).at(-1))
       .toMatchObject({
@@ -84,16 +111,10 @@ describe('the points stores', () => {
     await expect.poll(() => storesShown(engine)).toBe(30);
     await shootPhone(page, 'points-chip-zh');
     // After a failed page the footer waits for the user's own scrolling at the end.
-    await scrollHolderOf(engine, 'hot-points-list');
-    const box = await page.locator('#engine').boundingBox();
-    if (!box) throw new Error('the engine view is not shown');
-    await page.mouse.move(box.x + 180, box.y + 600);
     await expect
       .poll(
         async () => {
-          // Back up a little and come down again: a move of the list, not a push at its end.
-          await page.mouse.wheel(0, -300);
-          await page.mouse.wheel(0, 600);
+          await wheelUpAndDown(page);
           return storesShown(engine);
         },
         { timeout: 20_000 },
@@ -104,7 +125,7 @@ describe('the points stores', () => {
     await shootPhone(page, 'points-end-zh');
 
     // The rules open in the host's web container.
-    await engine.getByTestId('points-rules').click();
+    await tapOn(engine.getByTestId('points-rules'));
     await page.getByRole('dialog', { name: /web/i }).first().waitFor();
   });
 
@@ -112,7 +133,10 @@ describe('the points stores', () => {
     const url = session.app.sandboxUrl;
     const { page, engine } = await openTakeout(session, '/points', 'points-page', 'en-US');
     await loaded(engine);
-    await engine.locator('[data-large-card]').first().scrollIntoViewIfNeeded();
+    const card = engine.locator('[data-large-card]').first();
+    await wheelUntil(screen(page), async () => ((await card.boundingBox())?.y ?? 999) < 500, {
+      what: 'the first large card',
+    });
     await shootPhone(page, 'points-hot-en');
     expect((await bodiesOf(url, FULL))[0]).toEqual({ page: 1, limit: 30 });
 
@@ -127,5 +151,46 @@ describe('the points stores', () => {
     await engine.getByTestId('points-empty').waitFor({ timeout: 15_000 });
     expect(await engine.getByTestId('points-tab-bar').count()).toBe(0);
     await shootPhone(page, 'points-empty-en');
+  });
+
+  it('asks the next English page when an answer has no "hasNext"', async () => {
+    const url = session.app.sandboxUrl;
+    // The server leaves "hasNext" out of every page.
+    const opened = await session.openRoute('takeout://takeout/points', {
+      beforeLoad: (first: Page) =>
+        routeEditedAnswer(first, FULL, (data) => {
+          delete data.hasNext;
+        }),
+    });
+    const { page, engine } = await inEnglish(opened);
+    await loaded(engine);
+    await wheelUntil(
+      screen(page),
+      async () => (await bodiesOf(url, FULL)).some((body) => body.page === 2),
+      { deltaY: 800, what: 'page 2 asked' },
+    );
+  });
+
+  it('shows the failure with a retry when both lists fail, and the stores once the network is back', async () => {
+    let fault: RoutedFault | undefined;
+    const { page, engine } = await session.openRoute('takeout://takeout/points', {
+      beforeLoad: async (opened: Page) => {
+        fault = await routeFault(
+          opened,
+          (path) =>
+            path.startsWith('/api/search/restaurants/points') ||
+            path.includes('userRestaurantScore'),
+          'offline',
+        );
+      },
+    });
+    const failed = engine.getByTestId('points-load-failed');
+    await failed.waitFor({ timeout: 15_000 });
+    expect(await engine.getByTestId('points-empty').count()).toBe(0);
+    await shootPhone(page, 'points-load-failed-zh');
+    await fault?.off();
+    await tapOn(failed.getByText('重试', { exact: true }));
+    await loaded(engine);
+    await engine.locator('[data-my-store]').first().waitFor();
   });
 });

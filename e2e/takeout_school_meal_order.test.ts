@@ -3,6 +3,7 @@ import { clearVariants, receivedRequests, setVariant } from 'sandbox/testing';
 import { afterEach, describe, expect, it } from 'vitest';
 import { useAppSession } from './support/harness';
 import { bodiesOf, openTakeout, shootPhone } from './support/takeout_pages';
+import { tapOn, typeInto } from './support/user_input';
 
 const PRE = '/api/orderservice/public/place/restaurant/preOrder';
 const CREATE = '/api/orderservice/public/place/restaurant/createOrder';
@@ -22,8 +23,8 @@ async function answerHostPage(
   const dialog = page.getByRole('dialog', { name: `Native page: ${title}` });
   await dialog.waitFor({ timeout: 10_000 });
   const data = JSON.parse((await dialog.getByTestId('native-data').textContent()) ?? '{}');
-  if (result !== undefined) await dialog.locator('textarea').fill(result);
-  await dialog.getByRole('button', { name: 'Back with this result' }).click();
+  if (result !== undefined) await typeInto(dialog.locator('textarea'), result, { replace: true });
+  await tapOn(dialog.getByRole('button', { name: 'Back with this result' }));
   await expect.poll(() => dialog.count()).toBe(0);
   return data;
 }
@@ -42,11 +43,15 @@ describe('the school-meal order sheet', () => {
     await noBones(engine);
     await engine.getByTestId('order-pay').waitFor();
     expect(await engine.getByTestId('order-phone-input').inputValue()).toBe('647-555-0188');
+    // The host's own code and region: "+1", and the number typed anew grouped as in Canada.
+    expect(await engine.getByTestId('order-country-code').textContent()).toContain('+1');
+    await typeInto(engine.getByTestId('order-phone-input'), '6475550188', { replace: true });
+    expect(await engine.getByTestId('order-phone-input').inputValue()).toBe('647-555-0188');
     expect(await engine.locator('[data-goods-row]').count()).toBe(3);
     await shootPhone(page, 'school-meal-order-content-en');
 
     // Goods fold after three; the long attribute text opens to two lines.
-    await engine.getByTestId('goods-fold').click();
+    await tapOn(engine.getByTestId('goods-fold'));
     expect(await engine.locator('[data-goods-row]').count()).toBe(4);
     await expect
       .poll(() => engine.getByTestId('goods-fold').textContent())
@@ -56,26 +61,26 @@ describe('the school-meal order sheet', () => {
     expect(
       await attrs.evaluateAll((rows) => rows.map((row) => row.getAttribute('data-overflows'))),
     ).toEqual(['true', 'false', 'true', 'false']);
-    await attrs.nth(1).click();
+    await tapOn(attrs.nth(1));
     expect(await attrs.nth(1).getAttribute('data-expanded')).toBe('false');
-    await engine.getByTestId('goods-attrs').first().click();
+    await tapOn(engine.getByTestId('goods-attrs').first());
     await expect
       .poll(() => engine.getByTestId('goods-attrs').first().getAttribute('data-expanded'))
       .toBe('true');
     await shootPhone(page, 'school-meal-order-goods-open-en');
 
     // The fee's explanation.
-    await engine.getByTestId('order-fee').click();
+    await tapOn(engine.getByTestId('order-fee'));
     await engine.getByText('Every donated dollar goes to the school’s lunch grant fund.').waitFor();
     await shootPhone(page, 'school-meal-order-fee-en');
-    await engine.getByRole('button', { name: 'I know', includeHidden: true }).last().click();
+    await tapOn(engine.getByRole('button', { name: 'I know', includeHidden: true }).last());
 
     // The coupon list: backing out asks for nothing, a pick re-quotes.
     const before = await quotes(url);
-    await engine.getByTestId('order-coupon').click();
+    await tapOn(engine.getByTestId('order-coupon'));
     await answerHostPage(page, 'Select coupon');
     expect(await quotes(url)).toBe(before);
-    await engine.getByTestId('order-coupon').click();
+    await tapOn(engine.getByTestId('order-coupon'));
     const listed = await answerHostPage(page, 'Select coupon', '{}');
     expect(listed).toMatchObject({
       institutionId: 'sch-maple',
@@ -92,7 +97,7 @@ describe('the school-meal order sheet', () => {
     });
 
     // A donation re-quotes with its index and the quote's coupon.
-    await engine.locator('[data-donation="2"]').click();
+    await tapOn(engine.locator('[data-donation="2"]'));
     await expect
       .poll(() => engine.locator('[data-donation="2"]').getAttribute('data-selected'))
       .toBe('true');
@@ -104,36 +109,36 @@ describe('the school-meal order sheet', () => {
     await shootPhone(page, 'school-meal-order-donation-en');
 
     // The e-mail comes from the host's page; a blank one changes nothing.
-    await engine.getByTestId('order-email').click();
+    await tapOn(engine.getByTestId('order-email'));
     await answerHostPage(page, 'Update e-mail', '{"key_extra_email": "  "}');
     expect(await engine.getByTestId('order-email').textContent()).toBe('lin.xiaoyu@example.com');
-    await engine.getByTestId('order-email').click();
+    await tapOn(engine.getByTestId('order-email'));
     await answerHostPage(page, 'Update e-mail', '{"key_extra_email": "parent@example.com"}');
     await expect
       .poll(() => engine.getByTestId('order-email').textContent())
       .toBe('parent@example.com');
 
     // A child added in the list and picked there.
-    await engine.getByTestId('order-child').click();
-    await engine.getByTestId('add-child').click();
-    await engine.getByTestId('child-name-input').fill('Noah Kim');
-    await engine.getByTestId('child-division').click();
-    await engine.locator('[data-division="sch-maple-d4"]').click();
-    await engine.getByTestId('child-submit').click();
-    await engine.locator('[data-child-row="kid-4"]').getByText('Noah Kim').click();
+    await tapOn(engine.getByTestId('order-child'));
+    await tapOn(engine.getByTestId('add-child'));
+    await typeInto(engine.getByTestId('child-name-input'), 'Noah Kim', { replace: true });
+    await tapOn(engine.getByTestId('child-division'));
+    await tapOn(engine.locator('[data-division="sch-maple-d4"]'));
+    await tapOn(engine.getByTestId('child-submit'));
+    await tapOn(engine.locator('[data-child-row="kid-4"]').getByText('Noah Kim'));
     await expect
       .poll(() => engine.getByTestId('order-child').textContent())
       .toBe('Noah Kim Maple Grove Elementary School Grade 1 Class D');
 
     // Another country clears the phone and groups what is typed by its pattern.
-    await engine.getByTestId('order-country-code').click();
-    await engine.getByTestId('country-list').getByText('China', { exact: true }).first().click();
+    await tapOn(engine.getByRole('button', { name: 'country code', includeHidden: true }));
+    await tapOn(engine.getByTestId('country-list').getByText('China', { exact: true }).first());
     await expect.poll(() => engine.getByTestId('order-phone-input').inputValue()).toBe('');
-    await engine.getByTestId('order-phone-input').pressSequentially('13812345678');
+    await typeInto(engine.getByTestId('order-phone-input'), '13812345678');
     expect(await engine.getByTestId('order-phone-input').inputValue()).toBe('138-1234-5678');
 
     // The order pays this order through the host.
-    await engine.getByTestId('order-pay').click();
+    await tapOn(engine.getByTestId('order-pay'));
     const paid = await answerHostPage(page, 'Order payment');
     const created = (await bodiesOf(url, CREATE)).at(-1);
     expect(created).toMatchObject({
@@ -149,7 +154,7 @@ describe('the school-meal order sheet', () => {
       variant: { kind: 'code', code: 5001, message: 'Your cart changed' },
       times: 1,
     });
-    await engine.getByTestId('order-pay').click();
+    await tapOn(engine.getByTestId('order-pay'));
     await engine.getByTestId('toast').filter({ hasText: 'Your cart changed' }).waitFor();
     expect(await page.getByRole('dialog', { name: 'Native page: Order payment' }).count()).toBe(0);
   });
@@ -164,7 +169,7 @@ describe('the school-meal order sheet', () => {
     const { page, engine } = await openTakeout(session, ORDER, 'school-meals-order-page');
     await engine.getByTestId('order-error').waitFor();
     await shootPhone(page, 'school-meal-order-error-zh');
-    await engine.getByRole('button', { name: '重试', includeHidden: true }).click();
+    await tapOn(engine.getByRole('button', { name: '重试', includeHidden: true }));
     await engine.getByTestId('order-pay').waitFor();
   });
 
@@ -175,14 +180,14 @@ describe('the school-meal order sheet', () => {
       'school-meals-order-page',
     );
     await engine.getByTestId('order-pay').waitFor();
-    await engine.getByTestId('order-child').click();
-    await engine.locator('[data-child-row="kid-1"]').getByText('Emma Chen').click();
+    await tapOn(engine.getByTestId('order-child'));
+    await tapOn(engine.locator('[data-child-row="kid-1"]').getByText('Emma Chen'));
     await expect.poll(() => engine.getByTestId('order-child').textContent()).toContain('Emma Chen');
-    await engine.getByTestId('order-pay').click();
+    await tapOn(engine.getByTestId('order-pay'));
     const dialog = engine.getByTestId('app-center-dialog');
     await dialog.getByText('今日订餐已截止，请明天再来').waitFor();
     await shootPhone(page, 'school-meal-order-cut-off-zh');
-    await dialog.getByRole('button', { includeHidden: true }).last().click();
+    await tapOn(dialog.getByRole('button', { includeHidden: true }).last());
     const closed = page.getByTestId('closed-result');
     await closed.waitFor();
     expect(JSON.parse((await closed.textContent()) ?? '{}')).toEqual({

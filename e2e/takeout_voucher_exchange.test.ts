@@ -1,7 +1,8 @@
 import { clearVariants, setVariant } from 'sandbox/testing';
 import { afterEach, describe, expect, it } from 'vitest';
 import { useAppSession } from './support/harness';
-import { bodiesOf, openTakeout, scrollHolderOf, shootPhone } from './support/takeout_pages';
+import { bodiesOf, openTakeout, shootPhone } from './support/takeout_pages';
+import { tapOn, wheelUntil } from './support/user_input';
 
 const PRODUCTS = '/api/search/goods/v4/productCoupon/productList';
 
@@ -21,16 +22,20 @@ describe('the voucher exchange page', () => {
     await expect.poll(() => stores.count()).toBeGreaterThanOrEqual(4);
     await shootPhone(page, 'voucher-exchange-zh');
     // Each next page carries the cursor of the one before it.
-    await scrollHolderOf(engine, 'exchange-list');
-    await scrollHolderOf(engine, 'exchange-list');
-    await expect.poll(() => stores.count()).toBe(10);
-    await scrollHolderOf(engine, 'exchange-list');
-    await engine.getByText('没有更多了').waitFor();
+    await wheelUntil(page.locator('#engine'), async () => (await stores.count()) === 10, {
+      deltaY: 600,
+      what: 'ten stores',
+    });
+    const end = engine.getByText('没有更多了');
+    await wheelUntil(page.locator('#engine'), async () => end.isVisible(), {
+      deltaY: 600,
+      what: 'the end of the list',
+    });
     const sent = (await bodiesOf(url, PRODUCTS)).filter((b) => b.couponId === 'CPN-7');
     expect(sent.map((b) => b.sessionId)).toEqual(['', 'coupon-CPN-7-2', 'coupon-CPN-7-3']);
     await shootPhone(page, 'voucher-exchange-end-zh');
     // A product that can no longer be redeemed takes no tap; the others open their store.
-    await engine.locator('[data-product-row][data-redeemable="1"]').last().click();
+    await tapOn(engine.locator('[data-product-row][data-redeemable="1"]').last());
     await page
       .getByRole('dialog', { name: /restaurant/i })
       .first()
@@ -51,7 +56,7 @@ describe('the voucher exchange page', () => {
     );
     await engine.getByTestId('exchange-error').waitFor();
     await shootPhone(page, 'voucher-exchange-error-zh');
-    await engine.getByText('重试').click();
+    await tapOn(engine.getByText('重试'));
     await engine.locator('[data-testid="exchange-list"][data-sample="0"]').waitFor();
     const sent = (await bodiesOf(url, PRODUCTS)).filter((b) => b.couponId === 'CPN-8');
     expect(sent.map((b) => b.sessionId)).toEqual(['', '']);

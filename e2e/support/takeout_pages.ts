@@ -1,7 +1,9 @@
-import type { FrameLocator, Page } from 'playwright-core';
+import type { FrameLocator, Locator, Page, Route } from 'playwright-core';
 import { receivedRequests } from 'sandbox/testing';
 import { expect } from 'vitest';
 import type { AppSession } from './harness';
+import { hostLog } from './host_log';
+import { tapOn, wheelUntil } from './user_input';
 
 export { shootPhone } from './phone_shots';
 
@@ -44,12 +46,12 @@ export async function nativePageOf(
   await dialog.waitFor({ timeout: 10_000 });
   const target = (await dialog.getByTestId('native-target').textContent()) ?? '';
   const data = JSON.parse((await dialog.getByTestId('native-data').textContent()) ?? '{}');
-  await dialog.getByRole('button', { name: /Back/ }).first().click();
+  await tapOn(dialog.getByRole('button', { name: /Back/ }).first());
   await expect.poll(() => dialog.count()).toBe(0);
   return { target, data };
 }
 
-/** Scrolls the page's scroll view `testId` to `top`. */
+/** Scrolls the page's scroll view `testId` to `top` by script: no user's action (see `wheelIntoView`). */
 export async function scrollViewTo(
   engine: FrameLocator,
   testId: string,
@@ -76,4 +78,110 @@ export async function scrollHolderOf(
       box = box.parentElement;
     box?.scrollTo({ top: y ?? box.scrollHeight });
   }, top);
+}
+
+/**
+ * A fault on the way between the engine and the sandbox, for requests to one API path:
+ * `html500` answers 500 with an HTML page, `cut` closes the connection before the sandbox sees
+ * the request, `answerLost` lets the sandbox handle it and then drops its answer, `offline`
+ * fails it as a lost network does.
+ */
+export type RouteFault = 'html500' | 'cut' | 'answerLost' | 'offline';
+
+/** A routed fault: how many requests it met; `off` lets later requests through again. */
+export interface RoutedFault {
+  readonly hits: number;
+  off(): Promise<void>;
+}
+
+/** Routes `fault` into every request of the page to `path` (or only the first `times`). */
+export async function routeFault(
+  page: Page,
+  path: string | ((pathname: string) => boolean),
+  fault: RouteFault,
+  times?: number,
+): Promise<RoutedFault> {
+  const matches = (url: URL) =>
+    url.pathname.startsWith('/api/') &&
+    (typeof path === 'string' ? url.pathname === path : path(url.pathname));
+  let hits = 0;
+  const handle = async (route: Route) => {
+    if (times !== undefined && hits >= times) {
+      await route.continue();
+      return;
+    }
+    hits += 1;
+    if (fault === 'html500') {
+      await route.fulfill({
+        status: 500,
+        contentType: 'text/html',
+        body: '<html><body><h1>500 Internal Server Error</h1></body></html>',
+      });
+    } else if (fault === 'answerLost') {
+      await route.fetch().catch(() => undefined);
+      await route.abort('connectionreset');
+    } else {
+      await route.abort(fault === 'cut' ? 'connectionreset' : 'internetdisconnected');
+    }
+  };
+  await page.route(matches, handle);
+  return {
+    get hits() {
+      return hits;
+    },
+    off: () => page.unroute(matches, handle),
+  };
+}
+
+/** One analytics event the app sent the host: its name and its parameters. */
+export interface GioEvent {
+  key: string;
+  params: Record<string, string>;
+}
+
+/** The analytics events the host received, in order. */
+export async function gioEvents(page: Page): Promise<GioEvent[]> {
+  const log = await hostLog(page);
+  return log.flatMap((entry) => {
+    const request = Array.isArray(entry.message) ? entry.message[0] : entry.message;
+    const method = request?.method ?? entry.channel.split('.').at(-1);
+    const params = request?.params as { event_key?: string; event_params?: string } | undefined;
+    if (method !== 'reportGIOAnalytics' || typeof params?.event_key !== 'string') return [];
+    return [{ key: params.event_key, params: JSON.parse(params.event_params ?? '{}') }];
+  });
+}
+
+/**
+ * Lets the page's requests to `path` reach the sandbox and hands the page its answer with the
+ * envelope's data changed by `edit` (a field the server left out, say).
+ */
+export async function routeEditedAnswer(
+  page: Page,
+  path: string,
+  edit: (data: Record<string, unknown>) => void,
+): Promise<void> {
+  await page.route(
+    (url) => url.pathname === path,
+    async (route) => {
+      const response = await route.fetch();
+      const envelope = (await response.json()) as { data?: Record<string, unknown> };
+      if (envelope.data && typeof envelope.data === 'object') edit(envelope.data);
+      await route.fulfill({ response, json: envelope });
+    },
+  );
+}
+
+/**
+ * Turns the wheel over the middle of the phone's screen until `target` is shown whole between
+ * the title bar and the bottom (upwards with a negative `deltaY`).
+ */
+export async function wheelIntoView(page: Page, target: Locator, deltaY = 300): Promise<void> {
+  await wheelUntil(
+    page.locator('#engine'),
+    async () => {
+      const box = await target.boundingBox();
+      return box !== null && box.y >= 60 && box.y + box.height <= 760;
+    },
+    { deltaY, what: `${target} in view` },
+  );
 }

@@ -184,7 +184,7 @@ export function defaultHostState(): HostStateFields {
       headImgUrl: `${buildSetting('SANDBOX_URL', DEFAULT_SANDBOX_URL)}/images/avatar.png`,
       mobile: '4165550123',
       mobileCountryCode: '1',
-      mobileCountryName: 'Canada',
+      mobileCountryName: 'CA',
       email: 'lin.xiaoyu@example.com',
     },
     idToken: 'host-id-token-4f6c2a',

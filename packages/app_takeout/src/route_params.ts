@@ -8,8 +8,9 @@ const { text, optionalText, flag, integer, decimal } = RouteParam;
 /** The address the address map shows when its query names none. */
 export const SAMPLE_ADDRESS = Object.freeze({
   fullAddress: '100 Queen St W, Toronto, ON M5H 2N2, Canada',
-  detailAddress: '100 Queen St W',
-  businessAddress: 'Toronto, ON M5H 2N2',
+  // The street is the headline; the detail line under it is the city and postcode.
+  businessAddress: '100 Queen St W',
+  detailAddress: 'Toronto, ON M5H 2N2',
   lat: 43.6532,
   lng: -79.3832,
 });

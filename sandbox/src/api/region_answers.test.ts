@@ -77,7 +77,8 @@ describe('the answers of a region', () => {
       HOST('9', 'AU'),
     );
     const goods = ((campaign.selfGoods as Json).goodsInfos as Json[])[0];
-    expect(goods.moneyCode).toBe('AUD');
+    // The card puts the code before the price: the region's sign, not its ISO code.
+    expect(goods.moneyCode).toBe('$');
   });
 });
 

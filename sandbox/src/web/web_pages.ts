@@ -49,6 +49,14 @@ the bowls our readers keep coming back for. 这些面馆值得排队。</p>
 <p>Warm school meals, ordered by parents and delivered to the classroom at noon.</p>
 <p>Order before 9 pm the day before; each new semester (from August 1) needs a new ACCESS CODE.</p>`,
   },
+  'points-rules': {
+    title: 'Zarp rules · 禾珠规则',
+    body: `<h1>Zarp rules · 禾珠规则</h1>
+<p>Earn Zarp by checking in every day, finishing tasks and placing orders. 每日签到、完成任务和下单均可获得禾珠。</p>
+<ul><li>Zarp expire on the last day of the twelfth month after they were earned. 禾珠自获得起12个月后的月底过期。</li>
+<li>Redeemed coupons and vouchers are not refunded in Zarp. 已兑换的红包和代金券不退还禾珠。</li>
+<li>One order task can be claimed at a time. 同一时段只能领取1个订单任务。</li></ul>`,
+  },
   untitled: { body: '<p>A page without a title.</p>' },
 });
 

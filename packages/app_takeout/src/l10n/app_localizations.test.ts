@@ -107,8 +107,8 @@ describe('AppLocalizations delegate', () => {
 });
 
 describe('the takeout texts', () => {
-  it('hold 261 fixed texts and 15 methods, in every language', () => {
-    expect(new Set(TEXT_KEYS).size).toBe(261);
+  it('hold 266 fixed texts and 15 methods, in every language', () => {
+    expect(new Set(TEXT_KEYS).size).toBe(266);
     for (const [language, local] of ALL) {
       for (const key of TEXT_KEYS) {
         expect(typeof local[key], `${language}.${key}`).toBe('string');
@@ -144,11 +144,11 @@ describe('the takeout texts', () => {
     },
   );
 
-  it('give traditional Chinese 187 texts of its own and the simplified text for the other 87', () => {
+  it('give traditional Chinese 192 texts of its own and the simplified text for the other 89', () => {
     const own = [...TEXT_KEYS, ...METHOD_NAMES].filter((key) =>
       Object.hasOwn(Object.getPrototypeOf(LANGUAGES.zhHant), key),
     );
-    expect(own).toHaveLength(187);
+    expect(own).toHaveLength(192);
     const zh = LANGUAGES.zh;
     const hant = LANGUAGES.zhHant;
     for (const key of TEXT_KEYS) {

@@ -117,6 +117,9 @@ export const EN_TEXTS = {
   modify_delivery_info_title: 'Edit Address',
   modify_delivery_info_noData_title: 'There is no changeable address, please add an address.',
   modify_delivery_info_expenseDescription: 'Modify delivery address Rules',
+  modify_delivery_info_pay_pending:
+    'Paid. We are confirming the address change; check again in a moment.',
+  modify_delivery_info_check_again: 'Check again',
   modify_delivery_info_pay_success: 'Payment Complete',
   preOrder_address_mapTitle: 'Delivery Address',
   preOrder_address_pointerPrompt: 'Delivery here',
@@ -158,6 +161,7 @@ export const EN_TEXTS = {
   order_modify_contact_name_error: 'Please enter contact name',
   order_modify_contact_name_error2: 'Please enter contact name',
   order_modify_contact_phone_error: 'Please enter phone no.',
+  order_modify_contact_phone_invalid: 'Please enter a valid phone no.',
   school_meals: 'Hot Lunch',
   verified_schools: 'Verified School',
   institution_empty_tips: 'Please enter the ACCESS CODE to start ordering.',
@@ -240,6 +244,10 @@ export const EN_TEXTS = {
   integral_redeem_now: 'Redeem now？',
   integral_redeem_success: 'Success!',
   integral_redeem_failed: 'Redemption Failed',
+  integral_redeem_not_taken:
+    'The redemption did not go through and no Zarp was taken. Please try again.',
+  integral_redeem_unknown:
+    'We could not confirm the redemption. Check your Zarp, then try again if needed.',
   integral_coupon_succeed_subtitle: 'See in "My Coupons"',
   integral_coupon_succeed_btn: 'use',
   integral_confirm_exchange: 'Confirm',

@@ -118,6 +118,9 @@ export const ES_TEXTS = {
   modify_delivery_info_noData_title:
     'No hay direcciones que se puedan cambiar. Añade una dirección.',
   modify_delivery_info_expenseDescription: 'Reglas del cambio de dirección',
+  modify_delivery_info_pay_pending:
+    'Pagado. Estamos confirmando el cambio de dirección; vuelve a comprobarlo en un momento.',
+  modify_delivery_info_check_again: 'Comprobar de nuevo',
   modify_delivery_info_pay_success: 'Pago exitoso',
   preOrder_address_mapTitle: 'Dirección de entrega',
   preOrder_address_pointerPrompt: 'Entregar aquí',
@@ -159,6 +162,7 @@ export const ES_TEXTS = {
   order_modify_contact_name_error: 'Ingrese un nombre',
   order_modify_contact_name_error2: 'Ingrese su nombre completo',
   order_modify_contact_phone_error: 'Ingrese un número de teléfono',
+  order_modify_contact_phone_invalid: 'Ingrese un número de teléfono válido',
   school_meals: 'Almuerzo escolar',
   verified_schools: 'Escuelas verificadas',
   institution_empty_tips: 'Introduce el ACCESS CODE para empezar a pedir.',
@@ -241,6 +245,10 @@ export const ES_TEXTS = {
   integral_redeem_now: '¿Canjear ahora？',
   integral_redeem_success: '¡Éxito!',
   integral_redeem_failed: 'Canje fallido',
+  integral_redeem_not_taken:
+    'El canje no se completó y no se descontaron Zarp. Inténtalo de nuevo.',
+  integral_redeem_unknown:
+    'No pudimos confirmar el canje. Revisa tus Zarp y vuelve a intentarlo si hace falta.',
   integral_coupon_succeed_subtitle: 'Míralo en "Mis cupones"',
   integral_coupon_succeed_btn: 'usar',
   integral_confirm_exchange: 'Confirmar',

@@ -118,6 +118,9 @@ export const FR_TEXTS = {
   modify_delivery_info_title: "Modifier l'adresse",
   modify_delivery_info_noData_title: 'Aucune adresse modifiable. Veuillez ajouter une adresse.',
   modify_delivery_info_expenseDescription: "Règles de modification de l'adresse",
+  modify_delivery_info_pay_pending:
+    "Payé. Nous confirmons le changement d'adresse ; vérifiez de nouveau dans un instant.",
+  modify_delivery_info_check_again: 'Vérifier à nouveau',
   modify_delivery_info_pay_success: 'Paiement terminé',
   preOrder_address_mapTitle: 'Adresse de livraison',
   preOrder_address_pointerPrompt: 'Livrer ici',
@@ -159,6 +162,7 @@ export const FR_TEXTS = {
   order_modify_contact_name_error: 'Veuillez entrer le nom du contact',
   order_modify_contact_name_error2: 'Veuillez entrer le nom du contact',
   order_modify_contact_phone_error: 'Veuillez entrer le numéro de téléphone.',
+  order_modify_contact_phone_invalid: 'Veuillez entrer un numéro de téléphone valide.',
   school_meals: 'Repas scolaire',
   verified_schools: 'Écoles vérifiées',
   institution_empty_tips: "Saisissez l'ACCESS CODE pour commencer à commander.",
@@ -242,6 +246,10 @@ export const FR_TEXTS = {
   integral_redeem_now: 'Échanger maintenant？',
   integral_redeem_success: 'Avec succès!',
   integral_redeem_failed: "Échec de l'échange",
+  integral_redeem_not_taken:
+    "L'échange n'a pas abouti et aucun Zarp n'a été débité. Veuillez réessayer.",
+  integral_redeem_unknown:
+    "Impossible de confirmer l'échange. Vérifiez vos Zarp, puis réessayez si besoin.",
   integral_coupon_succeed_subtitle: 'Voir dans "Mes coupons"',
   integral_coupon_succeed_btn: 'utiliser',
   integral_confirm_exchange: 'Confirmer',

@@ -114,6 +114,9 @@ export const JA_TEXTS = {
   modify_delivery_info_title: '配達先を変更',
   modify_delivery_info_noData_title: '変更できる住所がありません。住所を追加してください。',
   modify_delivery_info_expenseDescription: '住所変更の料金について',
+  modify_delivery_info_pay_pending:
+    '支払い済みです。住所変更を確認しています。しばらくしてから再確認してください。',
+  modify_delivery_info_check_again: '再確認',
   modify_delivery_info_pay_success: '支払い成功',
   preOrder_address_mapTitle: '配達先の確認',
   preOrder_address_pointerPrompt: 'ここに配達します',
@@ -155,6 +158,7 @@ export const JA_TEXTS = {
   order_modify_contact_name_error: '連絡先の名前を入力してください',
   order_modify_contact_name_error2: '連絡先の名前を入力してください',
   order_modify_contact_phone_error: '電話番号を入力してください',
+  order_modify_contact_phone_invalid: '正しい電話番号を入力してください',
   school_meals: '給食',
   verified_schools: '認証済みの学校',
   institution_empty_tips: 'ACCESS CODE を入力すると注文を始められます。',
@@ -237,6 +241,9 @@ export const JA_TEXTS = {
   integral_redeem_now: '交換しますか？',
   integral_redeem_success: '交換成功',
   integral_redeem_failed: '交換失敗',
+  integral_redeem_not_taken: '交換は完了せず、Zarpは引かれていません。もう一度お試しください。',
+  integral_redeem_unknown:
+    '交換結果を確認できませんでした。Zarpを確認してから、必要なら再度お試しください。',
   integral_coupon_succeed_subtitle: '「マイクーポン」で確認できます',
   integral_coupon_succeed_btn: '使う',
   integral_confirm_exchange: '交換を確定',

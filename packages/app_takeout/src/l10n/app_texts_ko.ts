@@ -114,6 +114,9 @@ export const KO_TEXTS = {
   modify_delivery_info_title: '배달 주소 변경',
   modify_delivery_info_noData_title: '변경 가능한 주소가 없습니다. 주소를 추가해 주세요.',
   modify_delivery_info_expenseDescription: '주소 변경 요금 안내',
+  modify_delivery_info_pay_pending:
+    '결제되었습니다. 주소 변경을 확인하는 중입니다. 잠시 후 다시 확인해 주세요.',
+  modify_delivery_info_check_again: '다시 확인',
   modify_delivery_info_pay_success: '결제 성공',
   preOrder_address_mapTitle: '배달 주소 확인',
   preOrder_address_pointerPrompt: '여기로 배달합니다',
@@ -155,6 +158,7 @@ export const KO_TEXTS = {
   order_modify_contact_name_error: '연락처 이름을 입력해 주세요',
   order_modify_contact_name_error2: '연락처 이름을 입력해 주세요',
   order_modify_contact_phone_error: '전화번호를 입력해 주세요',
+  order_modify_contact_phone_invalid: '올바른 전화번호를 입력해 주세요',
   school_meals: '학교 급식',
   verified_schools: '인증된 학교',
   institution_empty_tips: 'ACCESS CODE를 입력하면 주문을 시작할 수 있습니다.',
@@ -237,6 +241,10 @@ export const KO_TEXTS = {
   integral_redeem_now: '교환하시겠습니까？',
   integral_redeem_success: '교환 성공',
   integral_redeem_failed: '교환 실패',
+  integral_redeem_not_taken:
+    '교환이 완료되지 않았고 Zarp는 차감되지 않았습니다. 다시 시도해 주세요.',
+  integral_redeem_unknown:
+    '교환 결과를 확인하지 못했습니다. Zarp를 확인한 뒤 필요하면 다시 시도해 주세요.',
   integral_coupon_succeed_subtitle: '"내 쿠폰"에서 확인하세요',
   integral_coupon_succeed_btn: '사용하기',
   integral_confirm_exchange: '교환 확인',

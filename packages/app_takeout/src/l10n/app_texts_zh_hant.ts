@@ -68,6 +68,8 @@ export const ZH_HANT_TEXTS = {
   pickup_address_page_title: '選擇自取地址',
   modify_delivery_info_noData_title: '暫無符合更改條件的地址，請添加地址',
   modify_delivery_info_expenseDescription: '修改地址費用說明',
+  modify_delivery_info_pay_pending: '已支付，地址修改結果確認中，請稍後再查',
+  modify_delivery_info_check_again: '重新查詢',
   preOrder_address_mapTitle: '確認配送地址',
   preOrder_address_pointerPrompt: '騎手將配送至此',
   preOrder_address_changeAddress: '切換地址',
@@ -103,6 +105,7 @@ export const ZH_HANT_TEXTS = {
   order_modify_contact_name_error: '請輸入名字',
   order_modify_contact_name_error2: '請輸入姓名',
   order_modify_contact_phone_error: '請輸入手機號碼',
+  order_modify_contact_phone_invalid: '請輸入正確的手機號碼',
   school_meals: '校園餐',
   verified_schools: '已驗證的學校',
   institution_empty_tips: '請輸入 ACCESS CODE，完成驗證後即可開始點餐',
@@ -184,6 +187,8 @@ export const ZH_HANT_TEXTS = {
   temporarily_closed: '門店休息中',
   voucher_free_charge_finish: '本月已兌換',
   unkown_exception: '抱歉，發生了未知錯誤，請聯繫我們',
+  integral_redeem_not_taken: '網絡異常，兌換未成功，禾珠未扣除，請重試',
+  integral_redeem_unknown: '網絡異常，暫無法確認兌換結果，請查看禾珠餘額後再試',
 } as const satisfies Partial<Record<TextKey, string>>;
 
 /** The takeout texts with arguments in traditional Chinese that differ from the simplified ones. */

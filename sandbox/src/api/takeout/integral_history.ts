@@ -50,24 +50,28 @@ const HISTORY_PATHS: PathSpec[] = [
 function historyRow(r: ModuleRequest, i: number): TaskHistoryAnswer['taskOrderUserInfos'][number] {
   const orders = 1 + (i % 3);
   const coupon = i % 3 === 1;
+  // Every fifth task ran out before its orders were placed: no reward was given.
+  const expired = i % 5 === 4;
   return {
     taskOrderId: `history-${i + 1}`,
     desc: r.say(`下${orders}单外卖`, `Place ${orders} takeout order${orders > 1 ? 's' : ''}`),
-    subDesc: r.say('已完成', 'Completed'),
+    subDesc: expired ? r.say('已过期', 'Expired') : r.say('已完成', 'Completed'),
     rewardDesc: coupon
       ? r.say(`<b>$${2 + (i % 4)}</b>券`, `<b>$${2 + (i % 4)}</b> coupon`)
       : `+${10 + (i % 4) * 5}`,
-    subThirdDesc: r.say('奖励已发放', 'Reward sent'),
+    subThirdDesc: expired
+      ? r.say('未完成，奖励未发放', 'Not finished, no reward')
+      : r.say('奖励已发放', 'Reward sent'),
     subTaskOrderUserInfos: [
       {
         receivedOrderNum: orders,
-        completedOrderNum: orders,
-        currency: r.say('禾珠', 'Zarp'),
+        completedOrderNum: expired ? orders - 1 : orders,
+        currency: coupon ? '$' : r.say('禾珠', 'Zarp'),
         rewardType: coupon ? 'coupon' : 'quorvanScore',
         rewardAmount: 10,
       },
     ],
-    status: i % 5 === 4 ? 'expired' : 'completed',
+    status: expired ? 'expired' : 'completed',
     receivedTime: `2026-12-${String(26 - (i % 25)).padStart(2, '0')} 12:30:00`,
   };
 }

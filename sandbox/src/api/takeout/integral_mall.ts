@@ -28,6 +28,7 @@ export interface CouponItemAnswer {
     price: number;
     redeemPoints: number;
     rules: string[];
+    ruleString: string;
     isSuperCoupon: boolean;
     isUpgradeCard: boolean;
   };
@@ -146,6 +147,7 @@ function coupons(req: SandboxRequest): CouponItemAnswer[] {
       rules: [
         say(req, `满${coupon.fixed * 6 || 20}可用`, `Orders over $${coupon.fixed * 6 || 20}`),
       ],
+      ruleString: say(req, `满${coupon.fixed * 6 || 20}可用`, `Over $${coupon.fixed * 6 || 20}`),
       isSuperCoupon: coupon.id === 9003,
       isUpgradeCard: false,
     },
@@ -162,6 +164,9 @@ function stockOf(position: number): number {
   return [-1, 5, 12, 0, 30][position % 5];
 }
 
+/** The flagship store of the brand of restaurant `id`. */
+export const flagshipOf = (id: number) => 9000 + (id % 1000);
+
 /** The voucher of restaurant `id`; its stock follows its place in the whole list. */
 export function productOf(req: SandboxRequest, id: number): ProductAnswer {
   const position = Math.max(0, goodsIds(req, []).indexOf(id));
@@ -174,7 +179,8 @@ export function productOf(req: SandboxRequest, id: number): ProductAnswer {
   return {
     mallProductType: 'voucher',
     businessInfo: {
-      shopId: String(id),
+      // An odd restaurant's card shows its brand's flagship; the voucher stays the branch's.
+      shopId: String(id % 2 === 1 ? flagshipOf(id) : id),
       businessType: 'takeout',
       photo: restaurant.logo,
       traceId: `trace-${id}`,
@@ -285,7 +291,12 @@ const PRODUCT = shapeOf<ProductAnswer>()({
   },
 });
 
+// A repeated "requestId" gets the first answer again: its points are taken once.
 function redeem(r: ModuleRequest): { cardId: string; score: number } {
+  return accountOf(r.req).redemptions.once(r.params.requestId, () => redeemOnce(r));
+}
+
+function redeemOnce(r: ModuleRequest): { cardId: string; score: number } {
   const cardId = typeof r.params.cardId === 'string' ? r.params.cardId : '';
   const account = accountOf(r.req);
   const coupon = COUPONS.find((c) => String(c.id) === cardId);
@@ -327,7 +338,8 @@ const COUPON_PATHS: PathSpec[] = [
   ),
   definePath('POST', '/redemption', redeem, {
     shape: shapeOf<{ cardId: string; score: number }>()({ cardId: 'text', score: 'int' }),
-    summary: 'Redeems a coupon or voucher with points (code 1: sold out, too few, unknown)',
+    summary:
+      'Redeems a coupon or voucher with points, once per "requestId" (code 1: sold out, too few, unknown)',
     screen: SCREEN,
   }),
 ];
@@ -416,9 +428,11 @@ const MALL_PATHS: PathSpec[] = [
     'POST',
     '/product/detail',
     (r): MallGoodsDetailAnswer => {
-      const id = Number(r.params.businessId);
-      const product = goodsIds(r.req, []).includes(id) ? productOf(r.req, id) : undefined;
-      if (!product || String(product.productInfo.cardInfo.cardId) !== String(r.params.productId)) {
+      // The list sends the restaurant card's id: the branch's own, or its brand's flagship.
+      const id = goodsIds(r.req, []).find((g) => String(g * 10 + 1) === String(r.params.productId));
+      const product = id === undefined ? undefined : productOf(r.req, id);
+      const shop = String(r.params.businessId);
+      if (!product || (shop !== product.businessInfo.shopId && shop !== String(id))) {
         throw new ApiFailure(1, r.say('商品不存在', 'No such goods'));
       }
       const score = accountOf(r.req).score;

@@ -1,6 +1,7 @@
 import type { FixtureLang } from '../../fixtures/seeded';
 import type { SandboxRequest } from '../../router';
 import { deviceOf, langOf, originOf, userOf } from '../request_context';
+import { FirstAnswers } from './first_answers';
 
 // One points account per user and device, so tests on their own devices never meet.
 
@@ -22,6 +23,8 @@ export interface PointsAccount {
   orderTasks: Map<string, OrderTaskState>;
   redeemed: Set<string>;
   stockTaken: Map<string, number>;
+  /** Redemptions by request id: a repeat is answered, not redeemed again. */
+  redemptions: FirstAnswers;
 }
 
 const ACCOUNTS = new Map<string, PointsAccount>();
@@ -41,6 +44,7 @@ function newAccount(): PointsAccount {
     ]),
     redeemed: new Set(),
     stockTaken: new Map(),
+    redemptions: new FirstAnswers(),
   };
 }
 
@@ -78,5 +82,5 @@ export function webLink(req: SandboxRequest, page: string): string {
 
 /** The web page of the points rules. */
 export function rulesUrl(req: SandboxRequest): string {
-  return `${originOf(req)}/web/guide`;
+  return `${originOf(req)}/web/points-rules`;
 }

@@ -1,3 +1,4 @@
+import { regionOf } from '../../fixtures/cities';
 import type { SandboxRequest } from '../../router';
 import { photoUrl } from '../request_context';
 import { accountOf, hostLink, type OrderTaskState, say, webLink } from './integral_state';
@@ -235,8 +236,11 @@ export function platformTasks(req: SandboxRequest): TaskInfoAnswer {
 
 export function orderTasks(req: SandboxRequest): UserTaskItemAnswer[] {
   const account = accountOf(req);
-  const currency = say(req, '禾珠', 'Zarp');
+  const points = say(req, '禾珠', 'Zarp');
+  const money = regionOf(req.headers, {}).currencySign;
   return ORDER_TASKS.map((task, index) => {
+    // Points are counted in points; a coupon's amount is money.
+    const currency = task.type === 'quorvanScore' ? points : money;
     const status = account.orderTasks.get(task.id) ?? 'unReceive';
     const done = status === 'completed' ? task.orders : status === 'received' ? index : 0;
     return {

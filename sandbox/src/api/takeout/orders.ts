@@ -58,6 +58,13 @@ export interface ReceiptSendAnswer {
 /** The answer to a contact change or a paid check: nothing but the code. */
 export type OrderAckAnswer = Record<string, never>;
 
+// A number of its dialling code's length: 11 digits for +86, 10 for +1, 6 to 14 elsewhere.
+function phoneOfCountry(digits: string, code: string): boolean {
+  if (code === '+86') return /^\d{11}$/.test(digits);
+  if (code === '+1') return /^\d{10}$/.test(digits);
+  return /^\d{6,14}$/.test(digits);
+}
+
 const ORDER_COUNT = 40;
 const PAGE = 10;
 /** The order whose courier already has it: its contact cannot change any more. */
@@ -220,8 +227,12 @@ const ORDER_CENTER_PATHS: PathSpec[] = [
           ),
         );
       }
-      if (!/^\d{4,20}$/.test(text(r.params.mobile)) || text(r.params.name) === '') {
+      const name = text(r.params.name);
+      if (!phoneOfCountry(text(r.params.mobile), text(r.params.mobileCountryCode)) || name === '') {
         throw new ApiFailure(1, r.say('联系人信息不完整', 'The contact is incomplete'));
+      }
+      if ([...name].length > 50) {
+        throw new ApiFailure(1, r.say('联系人姓名过长', 'The contact name is too long'));
       }
       return {} satisfies OrderAckAnswer;
     },

@@ -74,8 +74,18 @@ function pointsPage(r: ModuleRequest) {
 }
 
 function fullStore(r: ModuleRequest, id: number): PointsStore {
+  return largeStoreOf(r, id, pointsTags(r, id));
+}
+
+/** A store in the large card's shape, with the labels of its list. */
+export function largeStoreOf(
+  r: ModuleRequest,
+  id: number,
+  tags: Pick<PointsStore['restaurantInfo'], 'pointsTaskLabel' | 'pointsRightsLabel'> & {
+    shopInfoLink: string;
+  },
+): PointsStore {
   const base = restaurantOf(r.req, id);
-  const tags = pointsTags(r, id);
   return {
     restaurantName: base.restaurantName,
     restaurantStateLabel: `<span style="color:#999999">${base.deliveryTime} min · ${base.distance}</span>`,
@@ -142,7 +152,8 @@ export interface PointsRulesAnswer {
 }
 
 const TAG = { title: 'text', styleType: 'text' } as const;
-const FULL_STORE = shapeOf<PointsStore>()({
+/** The answer shape of a store in the large card's form. */
+export const FULL_STORE = shapeOf<PointsStore>()({
   restaurantName: 'text',
   restaurantStateLabel: 'text',
   restaurantInfo: {

@@ -19,7 +19,7 @@ const GOODS = [
     zh: '照烧鸡腿饭',
     en: 'Teriyaki chicken rice bowl',
     price: 8.5,
-    photo: 'dish-teriyaki-chicken',
+    photo: 'dish-rice-teriyaki-chicken',
     attrs: {
       zh: '米饭加量，少酱，配西兰花、胡萝卜和玉米粒，不要葱花，餐具一份',
       en: 'Extra rice, light sauce, with broccoli, carrots and sweet corn, no spring onion, one set of cutlery',
@@ -29,14 +29,15 @@ const GOODS = [
     zh: '番茄牛肉意面',
     en: 'Tomato beef spaghetti',
     price: 9.25,
-    photo: 'dish-beef-spaghetti',
+    // Spaghetti is drawn as noodles; the theme's second word picks what the dish shows.
+    photo: 'dish-noodles-beef-spaghetti',
     attrs: { zh: '微辣', en: 'Mild' },
   },
   {
     zh: '时令水果杯',
     en: 'Seasonal fruit cup',
     price: 3.5,
-    photo: 'dish-fruit-cup',
+    photo: 'dish-salad-fruit-cup',
     attrs: {
       zh: '苹果、葡萄、哈密瓜、草莓，不加酸奶，独立包装，冷藏配送',
       en: 'Apple, grapes, melon and strawberries, no yoghurt, packed on its own and delivered chilled',
@@ -242,15 +243,18 @@ const ORDER_PATHS: PathSpec[] = [
     (r): CreateOrderAnswer => {
       checkCart(r);
       const account = accountOf(r);
-      const child = account.children.find((c) => c.id === text(r.params.institutionUserId));
-      if (!child) throw new ApiFailure(1, r.say('请选择子女', 'Child must be selected'));
-      account.orders += 1;
-      const n = String(account.orders).padStart(4, '0');
-      return { sn: `SM2026${n}`, payment_order_id: `PAY-SM-${n}` };
+      // A repeated "requestId" (an answer the app lost) gets its first order again.
+      return account.placed.once(r.params.requestId, () => {
+        const child = account.children.find((c) => c.id === text(r.params.institutionUserId));
+        if (!child) throw new ApiFailure(1, r.say('请选择子女', 'Child must be selected'));
+        account.orders += 1;
+        const n = String(account.orders).padStart(4, '0');
+        return { sn: `SM2026${n}`, payment_order_id: `PAY-SM-${n}` };
+      });
     },
     {
       shape: shapeOf<CreateOrderAnswer>()({ sn: 'text', payment_order_id: 'text' }),
-      summary: 'Creates the school-meal order; 903008 past the cut-off',
+      summary: 'Creates the school-meal order, once per "requestId"; 903008 past the cut-off',
       screen: SCREEN,
     },
   ),

@@ -3,6 +3,7 @@ import { ApiFailure } from '../../gateway/gateway';
 import { shapeOf } from '../answer_shape';
 import { definePath, type ModuleRequest, type PathSpec, registerPaths } from '../module_api';
 import { deviceOf, originOf } from '../request_context';
+import { FirstAnswers } from './first_answers';
 import { takeoutApi } from './takeout_api';
 
 // School meals: the schools a parent verified with their access codes, the schools' divisions
@@ -66,6 +67,8 @@ export interface MealsAccount {
   /** The donation option last chosen on the order sheet. */
   donation: number;
   orders: number;
+  /** Orders by request id: a repeat is answered with its first order, not placed again. */
+  placed: FirstAnswers;
 }
 
 const ACCOUNTS = new Map<string, MealsAccount>();
@@ -92,6 +95,7 @@ export function accountOf(r: ModuleRequest): MealsAccount {
       nextChild: 4,
       donation: 0,
       orders: 0,
+      placed: new FirstAnswers(),
     };
     ACCOUNTS.set(key, account);
   }

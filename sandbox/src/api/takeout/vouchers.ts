@@ -5,6 +5,7 @@ import { shapeOf } from '../answer_shape';
 import { definePath, type ModuleRequest, type PathSpec, registerPaths } from '../module_api';
 import { langOf, pageOf, photoUrl, userOf } from '../request_context';
 import { restaurantCardOf } from './flash_sale_fixtures';
+import { FULL_STORE, largeStoreOf, type PointsStore } from './points';
 import { regionKey, takeoutApi } from './takeout_api';
 import { dishOf, listIds, PAGE_SIZE, restaurantOf } from './takeout_fixtures';
 
@@ -67,7 +68,7 @@ export function campaign(req: SandboxRequest) {
           dashPrice: dish.originalPrice,
           price: '0.00',
           image: dish.image,
-          moneyCode: regionOf(req.headers, {}).currency,
+          moneyCode: regionOf(req.headers, {}).currencySign,
           distanceText: restaurantOf(req, id).distance,
           appLink: `quorvan://takeout/voucher-exchange?couponId=CPN-${id}`,
         };
@@ -90,7 +91,8 @@ export function campaign(req: SandboxRequest) {
           shareInfo: shareInfo(req),
         }
       : null,
-    activityBanner: zh ? '' : photoUrl(req, 'banner-free-meals'),
+    // A photograph of the free meals: a drawn promotion would show placeholder bars for words.
+    activityBanner: zh ? '' : photoUrl(req, 'food-free-meals'),
   };
 }
 
@@ -104,9 +106,9 @@ export interface MemberEntranceAnswer {
   jumpLink: string;
 }
 
-/** A member restaurant of the full list, in its block. */
+/** A member restaurant of the full list, in its block: the large card's shape. */
 export interface MemberBlock {
-  dataModule: { restaurant: ReturnType<typeof memberRestaurant> };
+  dataModule: { restaurant: PointsStore };
 }
 
 /** A page of member restaurants, compact (Chinese). */
@@ -161,16 +163,19 @@ export const ODD_COUPON = 'CPN-ODD';
 const ODD_ENTRY = 'store';
 
 function memberRestaurant(r: ModuleRequest, id: number) {
+  return { ...restaurantCardOf(r.req, id), ...memberLabels(r, id) };
+}
+
+function memberLabels(r: ModuleRequest, id: number) {
   const zh = r.lang === 'zh';
   return {
-    ...restaurantCardOf(r.req, id),
-    pointsTaskLabel: { title: zh ? '会员免单' : 'Free for members' },
-    pointsRightsLabel: { title: zh ? '每月2张' : '2 a month' },
+    pointsTaskLabel: { title: zh ? '会员免单' : 'Free for members', styleType: 'general' },
+    pointsRightsLabel: { title: zh ? '每月2张' : '2 a month', styleType: 'subsidy' },
     shopInfoLink: `qv_link://app/skip/restaurant?query=${encodeURIComponent(JSON.stringify({ id: String(id) }))}`,
   };
 }
 
-function memberPage(r: ModuleRequest) {
+function memberIds(r: ModuleRequest) {
   const items = Array.isArray(r.params.items) ? r.params.items : [];
   const group = String((items[0] as { ids?: unknown[] } | undefined)?.ids?.[0] ?? 'prime');
   const { list, page, hasNext } = pageOf(
@@ -178,7 +183,7 @@ function memberPage(r: ModuleRequest) {
     r.page,
     PAGE_SIZE,
   );
-  return { page, hasNext, list: list.map((id) => memberRestaurant(r, id)) };
+  return { page, hasNext, list };
 }
 
 function exchangeable(r: ModuleRequest) {
@@ -229,8 +234,11 @@ const VOUCHERS_PATHS: PathSpec[] = [
     'POST',
     '/restaurants/member/mini/list/v1',
     (r) => {
-      const { list, ...page } = memberPage(r);
-      return { ...page, restaurantList: list } satisfies MemberMiniListAnswer;
+      const { list, ...page } = memberIds(r);
+      return {
+        ...page,
+        restaurantList: list.map((id) => memberRestaurant(r, id)),
+      } satisfies MemberMiniListAnswer;
     },
     {
       shape: shapeOf<MemberMiniListAnswer>()({
@@ -247,17 +255,20 @@ const VOUCHERS_PATHS: PathSpec[] = [
     'POST',
     '/restaurants/member/list/v1',
     (r) => {
-      const { list, ...page } = memberPage(r);
+      const { list, ...page } = memberIds(r);
+      // The full list is drawn by the large card: its shape, not the compact card's.
       return {
         ...page,
-        blocks: list.map((restaurant) => ({ dataModule: { restaurant } })),
+        blocks: list.map((id) => ({
+          dataModule: { restaurant: largeStoreOf(r, id, memberLabels(r, id)) },
+        })),
       } satisfies MemberListAnswer;
     },
     {
       shape: shapeOf<MemberListAnswer>()({
         page: 'int',
         hasNext: 'bool',
-        blocks: [{ dataModule: { restaurant: 'map' } }],
+        blocks: [{ dataModule: { restaurant: FULL_STORE } }],
       }),
       empty: () => ({ page: 1, hasNext: false, blocks: [] }),
       summary: 'Member restaurants, full (one block each)',

@@ -32,6 +32,8 @@ export class PreOrderRequestParams extends NetRequest {
   notUseDiscount?: number;
   /** The region id of the query. */
   wechatId?: number;
+  /** The order attempt's id: a retry after a lost answer sends the same, so one order is made. */
+  requestId?: string;
 
   toRequestJson(): JsonMap {
     const or = <T>(value: T | undefined) => (value === undefined ? null : value);
@@ -93,7 +95,7 @@ export class CreateOrderDataSource implements ICreateOrderDataSource {
     return this.client.doPostRequest(
       SchoolMealOrderPaths.createOrder,
       objectOf(CreateOrderModel.fromJson),
-      params.toRequestJson(),
+      { ...params.toRequestJson(), requestId: params.requestId ?? null },
       { parameters: params.toRequestQuery() },
     );
   }

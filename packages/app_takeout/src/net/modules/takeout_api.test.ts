@@ -1,9 +1,11 @@
 import { WireException } from 'app_base';
 import { contractTable, withModuleTestEnv } from 'app_common/testing';
+import { JsonLenient, type JsonMap } from 'vexa';
 import { describe, expect, it } from 'vitest';
 import { takeout } from '../../module';
 import { CampaignInfoResponseModel } from '../records/campaign_info_response_model';
 import { FlashSaleIndexListResponse } from '../records/flash_sale_list_responses';
+import { largeCardOf } from '../records/large_store_card';
 import {
   MerchantListParameter,
   MerchantSearchListParameter,
@@ -371,6 +373,16 @@ const SHOWS: Record<string, (result: never) => unknown[]> = {
     page.sessionId,
   ],
   getCampaignInfoV2: (campaign: CampaignInfoResponseModel) => [campaign.selfCoupons],
+  // The English list is drawn by the large card: what it reads of the first block.
+  getMerRestaurantsList: (page: JsonMap) => {
+    const card = largeCardOf(
+      JsonLenient.map(
+        JsonLenient.map(JsonLenient.maps(page, 'blocks')[0], 'dataModule'),
+        'restaurant',
+      ),
+    );
+    return [card.name, card.photo, card.pointsTags[0]?.title, card.styleTags[0]?.title];
+  },
 };
 
 // Every takeout path the sandbox serves, less the local-life address search and notification

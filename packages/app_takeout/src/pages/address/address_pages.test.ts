@@ -139,8 +139,10 @@ describe('the delivery-address choice', () => {
     expect(returned()?.address.name).toBe('Lin Xiaoyu');
     expect(returned()?.resultCode).toBe(-1);
 
-    // The editor saves the name without its accent, the list reloads and the address goes back.
-    await models.onInRangeTap(listed(models, 'Zoë Tremblay'));
+    // The host closes the page on that answer; a new page's editor saves the name without its
+    // accent, the list reloads and the address goes back.
+    const again = await choice();
+    await again.onInRangeTap(listed(again, 'Zoë Tremblay'));
     expect(editorCalls().at(-1)).toMatchObject({
       batchCode: 'B7',
       bulkSn: 'B7',
@@ -150,8 +152,17 @@ describe('the delivery-address choice', () => {
       shippingType: '1',
     });
     expect(JSON.parse(String(editorCalls().at(-1)?.address)).name).toBe('Zoë Tremblay');
-    expect(loading(models)).toBe(true);
+    expect(loading(again)).toBe(true);
     expect(returned()?.address.name).toBe('Zoe Tremblay');
+  });
+
+  it('answers the host once when an in-range row is tapped twice at once', async () => {
+    const models = await choice();
+    const before = env.host.callsOf('finishActivityWithResult').length;
+    const row = listed(models, 'Lin Xiaoyu');
+    await Promise.all([models.onInRangeTap(row), models.onInRangeTap(row)]);
+    await models.onOnlyPickup();
+    expect(env.host.callsOf('finishActivityWithResult').length - before).toBe(1);
   });
 
   it('asks before it edits and does nothing when the name prompt is declined', async () => {

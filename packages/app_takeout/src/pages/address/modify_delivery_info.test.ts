@@ -187,9 +187,57 @@ describe('the address change', () => {
 
   it('shows no pay success when the paid check fails', async () => {
     const { models, seen } = await change();
+    models.paidCheckDelays = [0, 0, 0];
     await env.variant(PAID, { kind: 'code', code: 1, message: 'Not paid' });
     await models.onChangeTap(named(models, 'Sarah Miller'));
     expect(seen.paid).toBe(0);
+  });
+
+  it.each([
+    ['fails with a code', { kind: 'code', code: 1, message: 'Not paid' }],
+    ['loses its connection', { kind: 'drop' }],
+  ] as const)(
+    'after a paid cashier, a check that %s is asked again, then pending, never paid twice',
+    async (_name, fault) => {
+      const { models, seen } = await change();
+      models.paidCheckDelays = [0, 0, 0];
+      const toast = vi.spyOn(Toast, 'show');
+      await env.variant(PAID, fault);
+      await env.mark();
+      await models.onChangeTap(named(models, 'Sarah Miller'));
+      expect((await env.sent()).map((s) => s.path)).toEqual([
+        UPDATE,
+        COMMIT,
+        PAID,
+        PAID,
+        PAID,
+        PAID,
+      ]);
+      expect([seen.paid, models.pending.value?.orderPatchSn.slice(0, 5)]).toEqual([0, 'PATCH']);
+      expect(toast.mock.calls.map(([text]) => text)).toEqual([
+        'Paid. We are confirming the address change; check again in a moment.',
+      ]);
+      toast.mockRestore();
+
+      // Another tap while it stands only checks again; once the check answers, pay success.
+      await env.mark();
+      await models.onChangeTap(named(models, 'Chen Hao'));
+      expect((await env.sent()).map((s) => s.path)).toEqual([PAID]);
+      await env.clearVariants();
+      await models.checkPendingAgain();
+      expect([seen.paid, models.pending.value]).toEqual([1, undefined]);
+      expect((await env.sent()).filter((s) => s.path === COMMIT)).toEqual([]);
+    },
+  );
+
+  it('counts a check that answers on a later try as paid', async () => {
+    const { models, seen } = await change();
+    models.paidCheckDelays = [0, 0, 0];
+    await env.variant(PAID, { kind: 'code', code: 1, message: 'Not paid' }, 2);
+    await env.mark();
+    await models.onChangeTap(named(models, 'Sarah Miller'));
+    expect((await env.sent(PAID)).length).toBe(3);
+    expect([seen.paid, models.pending.value]).toEqual([1, undefined]);
   });
 
   it.each([

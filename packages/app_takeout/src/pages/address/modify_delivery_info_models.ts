@@ -1,6 +1,6 @@
 import { Loading, Toast } from 'app_base';
 import { PayResultState, QuorvanFunction } from 'quorvan_vexa_plugin';
-import type { RouterState } from 'vexa';
+import { type RouterState, ValueNotifier } from 'vexa';
 import { appLocal } from '../../l10n/app_local';
 import {
   ModifyDeliveryInfoCommitAddressParams,
@@ -24,6 +24,15 @@ export interface ModifyDeliveryInfoPorts {
   /** The fee is paid and checked: the pay-success page replaces this one. */
   paySuccess(): void;
 }
+
+/** A fee the cashier took whose change the server has not yet confirmed. */
+export interface PendingPaidChange {
+  updateRecordId: string;
+  orderPatchSn: string;
+}
+
+/** The waits before each further paid-status check after a paid cashier, in ms. */
+export const PAID_CHECK_RETRY_DELAYS: readonly number[] = [1_000, 2_000, 3_000];
 
 /** The address groups of the change page. */
 export interface AddressGroups {
@@ -52,6 +61,14 @@ export class ModifyDeliveryInfoModels {
   readonly query: ReturnType<typeof RouteParams.modifyDeliveryInfo.read>;
   readonly vm = new ModifyDeliveryInfoViewModel();
   ports: ModifyDeliveryInfoPorts | undefined;
+  /** The waits between paid-status checks (tests shorten them). */
+  paidCheckDelays: readonly number[] = PAID_CHECK_RETRY_DELAYS;
+  /**
+   * Set once a cashier took a fee the server has not confirmed: no other change is committed or
+   * paid while it stands, and the page shows it as pending with a way to check again.
+   */
+  readonly pending = new ValueNotifier<PendingPaidChange | undefined>(undefined);
+  private readonly _paidRecords = new Map<string, string>();
   private _disposed = false;
 
   constructor(route: Pick<RouterState, 'queryParameters'>) {
@@ -96,6 +113,11 @@ export class ModifyDeliveryInfoModels {
   async onChangeTap(address: UserAddressModel): Promise<void> {
     const data = this.vm.response?.data;
     if (!data) return;
+    if (this.pending.value) {
+      // A paid change waits for its confirmation: a second one would be paid on top of it.
+      await this.checkPendingAgain();
+      return;
+    }
     if (data.checkAddressNickNameNeedEn === ONLY_ENGLISH && !isEnglishName(address.name)) {
       const answer = await this.ports?.onlyEnglishName();
       if (answer !== true || this._disposed) return;
@@ -124,7 +146,24 @@ export class ModifyDeliveryInfoModels {
       return;
     }
     if (change.updateRecordId === undefined) return;
-    await this._commit(String(change.updateRecordId), change.isPay === true);
+    const recordId = String(change.updateRecordId);
+    const paidPatch = this._paidRecords.get(recordId);
+    if (paidPatch !== undefined) {
+      // Paid already: only its confirmation is missing, never a second payment.
+      await this._confirmPaid({ updateRecordId: recordId, orderPatchSn: paidPatch });
+      return;
+    }
+    await this._commit(recordId, change.isPay === true);
+  }
+
+  /** The pending change checked once more, under the page's loading indicator. */
+  async checkPendingAgain(): Promise<void> {
+    const pending = this.pending.value;
+    if (!pending || this._disposed) return;
+    const paid = await this._withLoading(() => this.vm.isOrderPatchPaid(this._paidParams(pending)));
+    if (this._disposed) return;
+    if (paid) this._paidConfirmed();
+    else Toast.show(appLocal().modify_delivery_info_pay_pending);
   }
 
   async onAdd(): Promise<void> {
@@ -159,6 +198,7 @@ export class ModifyDeliveryInfoModels {
   dispose(): void {
     this._disposed = true;
     Loading.dismiss({ owner: this });
+    this.pending.dispose();
     this.vm.dispose();
   }
 
@@ -182,14 +222,40 @@ export class ModifyDeliveryInfoModels {
       await this.reload();
       return;
     }
-    const checked = await this._withLoading(() =>
-      this.vm.syncOrderPaidStatus(
-        new OrderPaidStatusParams(this.orderSn, committed.data?.orderPatchSn ?? ''),
-      ),
-    );
+    const orderPatchSn = committed.data?.orderPatchSn ?? '';
+    this._paidRecords.set(updateRecordId, orderPatchSn);
+    await this._confirmPaid({ updateRecordId, orderPatchSn });
+  }
+
+  // The cashier took the fee: its check is asked again, spaced, before it counts as pending. A
+  // failed check never means unpaid.
+  private async _confirmPaid(change: PendingPaidChange): Promise<void> {
+    const params = this._paidParams(change);
+    const paid = await this._withLoading(async () => {
+      for (let attempt = 0; ; attempt++) {
+        if (await this.vm.isOrderPatchPaid(params)) return true;
+        const wait = this.paidCheckDelays[attempt];
+        if (wait === undefined || this._disposed) return false;
+        await new Promise((resolve) => setTimeout(resolve, wait));
+        if (this._disposed) return false;
+      }
+    });
     if (this._disposed) return;
-    if (checked?.code === 0) this.ports?.paySuccess();
-    else await this.reload();
+    if (paid) {
+      this._paidConfirmed();
+      return;
+    }
+    this.pending.value = change;
+    Toast.show(appLocal().modify_delivery_info_pay_pending);
+  }
+
+  private _paidConfirmed(): void {
+    this.pending.value = undefined;
+    this.ports?.paySuccess();
+  }
+
+  private _paidParams(change: PendingPaidChange): OrderPaidStatusParams {
+    return new OrderPaidStatusParams(this.orderSn, change.orderPatchSn);
   }
 
   private _editorRequest(address?: UserAddressModel) {

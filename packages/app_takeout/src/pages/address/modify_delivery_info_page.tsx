@@ -6,7 +6,7 @@ import {
   TitleBar,
   usePageModels,
 } from 'app_common';
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { type BuildContext, useBuildContext, useListenable, useRouter } from 'vexa';
 import { appLocal, useAppLocal } from '../../l10n/app_local';
 import type { UserAddressModel } from '../../net/records/address_models';
@@ -62,6 +62,7 @@ function ChangeBody({ models }: { models: ModifyDeliveryInfoModels }): ReactNode
     paySuccess: () => router.go('/modify_delivery-pay-success'),
   };
   const vm = useListenable(models.vm);
+  const pending = useListenable(models.pending).value;
   const data = vm.response?.data;
   const { current, changeable, outOfRange } = models.groups;
   const hasList = (data?.addressList?.length ?? 0) > 0;
@@ -88,7 +89,9 @@ function ChangeBody({ models }: { models: ModifyDeliveryInfoModels }): ReactNode
         fontFamily: ADDRESS_FONT,
       }}
     >
-      {notBlank(data?.prompt) ? (
+      {pending ? (
+        <PaidPendingBar onCheck={() => void models.checkPendingAgain()} />
+      ) : notBlank(data?.prompt) ? (
         <ModifyDeliveryInfoPromptWidget height={36} prompt={data.prompt} />
       ) : null}
       <div style={{ flex: 1, minHeight: 0 }}>
@@ -124,6 +127,46 @@ function ChangeBody({ models }: { models: ModifyDeliveryInfoModels }): ReactNode
   );
 }
 
+const AMBER_BAR: CSSProperties = {
+  flex: 'none',
+  display: 'flex',
+  alignItems: 'center',
+  background: '#FFF8E6',
+  color: '#F5A623',
+  fontSize: 13,
+};
+
+/** A paid change the server has not yet confirmed, with a button to ask again. */
+function PaidPendingBar({ onCheck }: { onCheck: () => void }): ReactNode {
+  const local = useAppLocal();
+  return (
+    <div
+      data-testid="modify-delivery-paid-pending"
+      style={{ ...AMBER_BAR, gap: 8, padding: '8px 16px', lineHeight: '18px' }}
+    >
+      <span style={{ flex: 1, minWidth: 0 }}>{local.modify_delivery_info_pay_pending}</span>
+      <button
+        type="button"
+        data-testid="modify-delivery-check-again"
+        onClick={onCheck}
+        style={{
+          flex: 'none',
+          border: '1px solid #F5A623',
+          borderRadius: 14,
+          background: '#FFFFFF',
+          color: '#F5A623',
+          padding: '4px 12px',
+          fontSize: 12,
+          fontFamily: 'inherit',
+          cursor: 'pointer',
+        }}
+      >
+        {local.modify_delivery_info_check_again}
+      </button>
+    </div>
+  );
+}
+
 /** The amber warning bar over the list. */
 function ModifyDeliveryInfoPromptWidget({
   height,
@@ -135,17 +178,7 @@ function ModifyDeliveryInfoPromptWidget({
   return (
     <div
       data-testid="modify-delivery-prompt"
-      style={{
-        height,
-        flex: 'none',
-        display: 'flex',
-        alignItems: 'center',
-        gap: 6,
-        padding: '0 16px',
-        background: '#FFF8E6',
-        color: '#F5A623',
-        fontSize: 13,
-      }}
+      style={{ ...AMBER_BAR, height, gap: 6, padding: '0 16px' }}
     >
       <span aria-hidden="true">ⓘ</span>
       <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>

@@ -144,6 +144,19 @@ export class ModifyDeliveryInfoViewModel extends NetViewModel<
     return this.orderPaidStatusViewModel.run(params);
   }
 
+  /**
+   * One quiet paid-status check: true when the server confirms the fee, false for any other
+   * answer or a failure. No toast: the caller asks again and then tells the user itself.
+   */
+  async isOrderPatchPaid(params: OrderPaidStatusParams): Promise<boolean> {
+    try {
+      const answer = await this.orderPaidStatusViewModel.useCase.execute(params);
+      return answer.code === 0;
+    } catch {
+      return false;
+    }
+  }
+
   override dispose(): void {
     this._update?.dispose();
     this._commit?.dispose();

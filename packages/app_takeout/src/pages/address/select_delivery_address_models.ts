@@ -42,6 +42,7 @@ export class SelectDeliveryAddressModels implements ModelLifecycle {
   readonly vm: SelectDeliveryAddressViewModel;
   prompts: AddressPrompts | undefined;
   private _disposed = false;
+  private _answered = false;
 
   constructor(route: Pick<RouterState, 'queryParameters'>) {
     this.query = RouteParams.selectDeliveryAddress.read(route);
@@ -123,11 +124,18 @@ export class SelectDeliveryAddressModels implements ModelLifecycle {
 
   /** Hands the address (none for pickup) to the host, which closes the page. */
   async returnAddress(address: UserAddressModel | undefined): Promise<void> {
-    if (this._disposed) return;
-    await QuorvanFunction.instance.finishActivityWithResult(
-      { address: address ? address.toJsonText() : '' },
-      -1,
-    );
+    // The host closes the page on the first answer; a second tap must not answer again.
+    if (this._disposed || this._answered) return;
+    this._answered = true;
+    try {
+      await QuorvanFunction.instance.finishActivityWithResult(
+        { address: address ? address.toJsonText() : '' },
+        -1,
+      );
+    } catch (error) {
+      this._answered = false;
+      throw error;
+    }
   }
 
   dispose(): void {

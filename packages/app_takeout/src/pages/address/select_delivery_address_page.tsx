@@ -9,6 +9,8 @@ import type { ReactNode } from 'react';
 import { type BuildContext, useBuildContext, useListenable } from 'vexa';
 import { appLocal, useAppLocal } from '../../l10n/app_local';
 import type { UserAddressModel } from '../../net/records/address_models';
+import { firstLoadFailed } from '../../utils/first_load';
+import { LoadFailureView } from '../../widgets/load_failure_view';
 import { LoadingOverlay } from '../../widgets/loading_overlay';
 import {
   ADDRESS_FONT,
@@ -123,6 +125,15 @@ export function splitByRange(list: readonly UserAddressModel[]) {
 function AddressContent({ models }: { models: SelectDeliveryAddressModels }): ReactNode {
   const response = models.vm.response;
   if (!response) return null;
+  if (firstLoadFailed(models.vm)) {
+    return (
+      <LoadFailureView
+        testId="address-load-failed"
+        message={response.errorMessage}
+        onRetry={() => void models.load()}
+      />
+    );
+  }
   const list = response.data?.addressList;
   if (response.data && list === undefined) return <div data-testid="address-list" />;
   if (!list || list.length === 0) {

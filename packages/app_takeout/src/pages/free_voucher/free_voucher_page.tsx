@@ -22,6 +22,8 @@ import {
 import { useAppLocal } from '../../l10n/app_local';
 import { Config, JumpLink } from '../../module';
 import type { FreeGoodsInfoItemModel } from '../../net/records/campaign_info_response_model';
+import { LoadFailureView } from '../../widgets/load_failure_view';
+import { PAGE_FONT } from '../../widgets/page_font';
 import {
   CampaignInfo,
   FreeVoucherMemberEntranceModel,
@@ -91,6 +93,18 @@ class FreeVoucherModels {
     if (share && this.mounted) doShare(popup.shareInfo.toJson());
   }
 
+  /** The campaign failed before it ever showed: the page shows the failure and a retry. */
+  get firstLoadFailed(): boolean {
+    return this.campaign.state === 'failure' && this.campaign.data === undefined;
+  }
+
+  /** The failure view's retry: every load that has not succeeded yet. */
+  retry(): void {
+    void this.campaign.fetch();
+    if (this.filter.state === 'failure') void this.filter.fetch();
+    if (this.entrance.state === 'failure') void this.entrance.fetch();
+  }
+
   async handleLogin(): Promise<void> {
     if (await currentUser.judgeLoginIfNeed()) void this.campaign.fetch();
   }
@@ -151,7 +165,7 @@ function VoucherTitle({
     <div
       data-testid="voucher-title"
       data-progress={progress.toFixed(2)}
-      style={{ position: 'relative', zIndex: 3 }}
+      style={{ position: 'relative', zIndex: 3, fontFamily: PAGE_FONT }}
     >
       <TitleBar
         toolbarHeight={42}
@@ -192,17 +206,10 @@ function VoucherTitle({
 export function FreeVoucherPage({ config }: { config: PageConfig }): ReactNode {
   const context = useBuildContext();
   const media = useMediaQuery();
-  const isZh = LocaleLangExt.isChinese(useLocale());
   const models = usePageModels(() => new FreeVoucherModels());
   models.context = context;
   useListenable(models.campaign);
   const banner = models.campaign.data?.activityBanner ?? '';
-  const sections = {
-    campaign: models.campaign,
-    isZh,
-    onBuyMember: () => void models.handleBuyMember(),
-    onLogin: () => void models.handleLogin(),
-  };
   const top = media.padding.top + 42;
   return (
     <ModelPageFrame
@@ -215,61 +222,85 @@ export function FreeVoucherPage({ config }: { config: PageConfig }): ReactNode {
         data-layout={banner !== '' ? 'banner' : 'plain'}
         style={{ position: 'absolute', inset: 0, background: '#F5F5F5', fontFamily: 'sans-serif' }}
       >
-        {banner === '' ? (
-          <div style={{ position: 'absolute', left: 0, right: 0, top: 0 }}>
-            {VoucharAssets.voucharBarBg.image({
-              width: media.size.width,
-              height: 117,
-              fit: 'cover',
-            })}
+        {models.firstLoadFailed ? (
+          <div style={{ position: 'absolute', inset: `${top}px 0 0 0` }}>
+            <LoadFailureView testId="voucher-load-failed" onRetry={() => models.retry()} />
           </div>
-        ) : null}
-        <RefreshView
-          controller={models.refreshController}
-          scrollController={models.scrollController}
-          footer={new RefreshFooter({ color: 0xff999999, safeArea: true })}
-          onLoad={() => {
-            void models.list.loadMoreData();
+        ) : (
+          <VoucherContent models={models} />
+        )}
+      </div>
+    </ModelPageFrame>
+  );
+}
+
+function VoucherContent({ models }: { models: FreeVoucherModels }): ReactNode {
+  const media = useMediaQuery();
+  const isZh = LocaleLangExt.isChinese(useLocale());
+  const banner = models.campaign.data?.activityBanner ?? '';
+  const sections = {
+    campaign: models.campaign,
+    isZh,
+    onBuyMember: () => void models.handleBuyMember(),
+    onLogin: () => void models.handleLogin(),
+  };
+  const top = media.padding.top + 42;
+  return (
+    <>
+      {banner === '' ? (
+        <div style={{ position: 'absolute', left: 0, right: 0, top: 0 }}>
+          {VoucharAssets.voucharBarBg.image({
+            width: media.size.width,
+            height: 117,
+            fit: 'cover',
+          })}
+        </div>
+      ) : null}
+      <RefreshView
+        controller={models.refreshController}
+        scrollController={models.scrollController}
+        footer={new RefreshFooter({ color: 0xff999999, safeArea: true })}
+        onLoad={() => {
+          void models.list.loadMoreData();
+        }}
+        style={{ position: 'absolute', inset: banner === '' ? `${top}px 0 0 0` : 0 }}
+      >
+        <div
+          style={{
+            position: 'relative',
+            background: banner === '' ? '#F5F5F5' : undefined,
+            borderRadius: banner === '' ? '14px 14px 0 0' : undefined,
           }}
-          style={{ position: 'absolute', inset: banner === '' ? `${top}px 0 0 0` : 0 }}
         >
+          {banner !== '' ? (
+            <NetworkImageWidget
+              url={banner}
+              height={188}
+              fit="cover"
+              thumbSize={new ThumbImageSize(375, 188)}
+            />
+          ) : null}
           <div
             style={{
               position: 'relative',
-              background: banner === '' ? '#F5F5F5' : undefined,
-              borderRadius: banner === '' ? '14px 14px 0 0' : undefined,
+              marginTop: banner !== '' ? -19 : 0,
+              background: '#F5F5F5',
+              borderRadius: '14px 14px 0 0',
+              paddingTop: 12,
             }}
           >
-            {banner !== '' ? (
-              <NetworkImageWidget
-                url={banner}
-                height={188}
-                fit="cover"
-                thumbSize={new ThumbImageSize(375, 188)}
-              />
-            ) : null}
-            <div
-              style={{
-                position: 'relative',
-                marginTop: banner !== '' ? -19 : 0,
-                background: '#F5F5F5',
-                borderRadius: '14px 14px 0 0',
-                paddingTop: 12,
-              }}
-            >
-              <FreeGoodsCard
-                campaign={models.campaign}
-                onTapGoods={(item) => models.handleTapGoods(item)}
-              />
-              <FreeVoucherSelfCouponsWidget {...sections} />
-              <FreeVoucherSurpriseChargeFinishWidget campaign={models.campaign} isZh={isZh} />
-              <FreeVoucherGiftCouponsWidget {...sections} />
-            </div>
+            <FreeGoodsCard
+              campaign={models.campaign}
+              onTapGoods={(item) => models.handleTapGoods(item)}
+            />
+            <FreeVoucherSelfCouponsWidget {...sections} />
+            <FreeVoucherSurpriseChargeFinishWidget campaign={models.campaign} isZh={isZh} />
+            <FreeVoucherGiftCouponsWidget {...sections} />
           </div>
-          <MemberRestaurantsSection list={models.list} filter={models.filter} isZh={isZh} />
-        </RefreshView>
-        <MemberBar entrance={models.entrance} scrollController={models.scrollController} />
-      </div>
-    </ModelPageFrame>
+        </div>
+        <MemberRestaurantsSection list={models.list} filter={models.filter} isZh={isZh} />
+      </RefreshView>
+      <MemberBar entrance={models.entrance} scrollController={models.scrollController} />
+    </>
   );
 }

@@ -171,10 +171,10 @@ const ROWS: ContractRow[] = [
   },
   {
     name: 'exchangeRedemption',
-    call: () => ds().exchangeRedemption(new ExchangeRedemptionRequest('9001')),
+    call: () => ds().exchangeRedemption(new ExchangeRedemptionRequest('9001', 'rq-contract')),
     method: 'POST',
     path: '/api/couponservice/public/redemption',
-    sent: { cardId: '9001' },
+    sent: { cardId: '9001', requestId: 'rq-contract' },
     answerOf: (r: Answer) => r.data,
     onFailure: codeOne,
   },
@@ -258,11 +258,15 @@ describe('the points centre answers', () => {
 
   it('redeems: the balance falls by the price, a sold-out coupon and a short balance fail', async () => {
     const before = (await ds().entrance()).data?.userScore ?? 0;
-    expect((await ds().exchangeRedemption(new ExchangeRedemptionRequest('9002'))).code).toBe(0);
+    const once = new ExchangeRedemptionRequest('9002', 'rq-9002');
+    expect((await ds().exchangeRedemption(once)).code).toBe(0);
     expect((await ds().entrance()).data?.userScore).toBe(before - 500);
-    const soldOut = await ds().exchangeRedemption(new ExchangeRedemptionRequest('9004'));
+    // A repeat of the same request (its answer lost) is answered again, not redeemed again.
+    expect((await ds().exchangeRedemption(once)).code).toBe(0);
+    expect((await ds().entrance()).data?.userScore).toBe(before - 500);
+    const soldOut = await ds().exchangeRedemption(new ExchangeRedemptionRequest('9004', 'rq-a'));
     expect([soldOut.code, soldOut.msg]).toEqual([1, 'Sold out']);
-    const unknown = await ds().exchangeRedemption(new ExchangeRedemptionRequest(''));
+    const unknown = await ds().exchangeRedemption(new ExchangeRedemptionRequest('', 'rq-b'));
     expect([unknown.code, unknown.msg]).toEqual([1, '']);
   });
 

@@ -13,6 +13,7 @@ import type { ReactNode } from 'react';
 import { SkeletonScope, useListenable } from 'vexa';
 import { useAppLocal } from '../../l10n/app_local';
 import { Assets } from '../../res/assets';
+import { PAGE_FONT } from '../../widgets/page_font';
 import { IntegralDataSourceImpl } from './data/data_source/integral_data_source';
 import { TaskHistoryListRequest } from './data/data_source/integral_requests';
 import { HistoryUserTaskData, type UserTaskItem } from './data/model/task_models';
@@ -41,7 +42,13 @@ export function IntegralHistoryPage({ config }: { config: PageConfig }): ReactNo
     <ModelPageFrame config={config.copyWith({ showTitleBar: false })} providers={[]}>
       <div
         data-testid="integral-history-page"
-        style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          fontFamily: PAGE_FONT,
+        }}
       >
         <TitleBar
           leadingWidth={40}
@@ -130,11 +137,24 @@ function HistoryTaskCard({ item }: { item: UserTaskItem }): ReactNode {
           >
             <SkeletonText>{item.desc ?? ''}</SkeletonText>
           </span>
-          <span style={{ display: 'flex', alignItems: 'center', gap: 3, maxWidth: 140 }}>
+          <span
+            data-testid="history-reward"
+            style={{ display: 'flex', alignItems: 'center', gap: 3, maxWidth: 140 }}
+          >
             <RewardIcon item={item} />
             <HtmlText
               html={item.rewardDesc ?? ''}
-              style={{ ...textCss(14, rewardColor, 500), lineHeight: '20px', textAlign: 'right' }}
+              style={{
+                ...textCss(14, rewardColor, 500),
+                lineHeight: '20px',
+                textAlign: 'right',
+                // At most two lines, the rest cut with an ellipsis.
+                display: '-webkit-box',
+                WebkitBoxOrient: 'vertical',
+                WebkitLineClamp: 2,
+                overflow: 'hidden',
+                minWidth: 0,
+              }}
             />
           </span>
         </div>

@@ -10,6 +10,8 @@ import {
   useListenable,
   useMediaQuery,
 } from 'vexa';
+import { LoadFailureView } from '../../widgets/load_failure_view';
+import { PAGE_FONT } from '../../widgets/page_font';
 import type { SignInResult } from './data/model/sign_models';
 import type { UnifiedTaskCardData } from './data/model/unified_task_card_data';
 import { IntegralLoadMoreEvent, IntegralLoadMoreResult, SourceTypes } from './vm/integral_events';
@@ -67,7 +69,10 @@ export function IntegralIndexPage({ config }: { config: PageConfig }): ReactNode
       config={config}
       buildTitleWidget={() => <IndexTitleWidget models={models} />}
       buildBodyWidget={() => (
-        <div data-testid="integral-index-page" style={{ position: 'absolute', inset: 0 }}>
+        <div
+          data-testid="integral-index-page"
+          style={{ position: 'absolute', inset: 0, fontFamily: PAGE_FONT }}
+        >
           <IntegralBody models={models} />
         </div>
       )}
@@ -79,6 +84,9 @@ function IntegralBody({ models }: { models: IntegralIndexModels }): ReactNode {
   const context = useBuildContext();
   const media = useMediaQuery();
   const enable = useListenable(models.enablePlatformViewModel);
+  useListenable(models.entranceViewModel);
+  useListenable(models.poboTaskCardViewModel);
+  useListenable(models);
   const loading = enable.status === 'loading';
   const open = models.openPobo;
   const stickyTop = media.padding.top + TOOLBAR;
@@ -90,6 +98,15 @@ function IntegralBody({ models }: { models: IntegralIndexModels }): ReactNode {
       <TaskCard vm={models.poboTaskCardViewModel} open={open} />
     </>
   );
+  if (models.firstLoadFailed) {
+    return (
+      <LoadFailureView
+        testId="integral-load-failed"
+        message={enable.response?.code !== 0 ? enable.response?.errorMessage : undefined}
+        onRetry={() => models.retryFirstLoad()}
+      />
+    );
+  }
   if (!open && !loading) {
     // A user without the feature sees the order tasks only, on a page that does not scroll.
     return (

@@ -86,7 +86,10 @@ function ContactBody({ models }: { models: OrderModifyContactModels }): ReactNod
                 placeholder={local.order_modify_contact_name_hint}
                 defaultValue={models.nameController.text}
                 onInput={(e) => {
-                  models.nameController.text = e.currentTarget.value;
+                  const field = e.currentTarget;
+                  const kept = models.setName(field.value);
+                  // A paste past the limit is cut there, not dropped.
+                  if (kept !== field.value) field.value = kept;
                 }}
                 style={{
                   flex: 1,

@@ -1,6 +1,7 @@
 import { withModuleTestEnv } from 'app_common/testing';
 import { describe, expect, it } from 'vitest';
 import { takeout } from '../../module';
+import { roundedRate } from '../../net/records/large_store_card';
 import { cornerTagLookOf, resStatusOf } from '../flash_sale/widgets/common/label_list_mini';
 import {
   defaultFilterOf,
@@ -9,7 +10,6 @@ import {
   HotPointsResult,
   hotListHasMore,
 } from './points_models';
-import { roundedRate } from './widgets/hot_points_shop_list';
 import { cardBackgroundOf, myStoresLayout } from './widgets/my_points_shop_list';
 import {
   foldTags,
@@ -88,7 +88,8 @@ describe('the hot stores list', () => {
 
   it.each([
     [undefined, true, 30, true],
-    [undefined, false, 30, false],
+    [undefined, false, 30, true],
+    [undefined, false, 0, false],
     [true, false, 0, false],
     [false, true, 30, false],
   ])('goes on after "hasNext" %j (Chinese %s) with %i stores: %s', (hasNext, zh, count, more) => {

@@ -97,13 +97,16 @@ export class HotPointsRestaurantItem {
   }
 }
 
-/** Whether a hot list goes on: a missing "hasNext" continues the Chinese list and ends the other. */
+/**
+ * Whether a hot list goes on: a missing "hasNext" continues the list in every language, as it
+ * does the Chinese one; a page without stores ends it.
+ */
 export function hotListHasMore(
   hasNext: boolean | undefined,
-  isZh: boolean,
+  _isZh: boolean,
   received: number,
 ): boolean {
-  return (hasNext ?? isZh) && received > 0;
+  return (hasNext ?? true) && received > 0;
 }
 
 /** What one page load is asked with. */
@@ -148,6 +151,20 @@ export class HotPointsListResult extends FutureResult<JsonMap> {
 
   get failed(): boolean {
     return this._failed;
+  }
+
+  /** The first page failed and nothing was ever shown. */
+  get firstPageFailed(): boolean {
+    return this.loaded && this._failed && this.rawList.length === 0;
+  }
+
+  /** The first page again, after a failed first load. */
+  reloadFirstPage(): Promise<JsonMap> {
+    return this.fetchHotPontsList({
+      pageNum: 1,
+      selectedFilterValue: this.listCode,
+      isFirstLoad: true,
+    }).catch(() => ({}));
   }
 
   async fetchHotPontsList(query: HotPageQuery = {}): Promise<JsonMap> {

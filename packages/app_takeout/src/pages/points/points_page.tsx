@@ -16,6 +16,7 @@ import { useAppLocal } from '../../l10n/app_local';
 import { getRules, isZhLanguage } from '../../net/modules/points_api';
 import { Assets } from '../../res/assets';
 import { gotoH5RulePage } from '../../utils/jump_link_actions';
+import { LoadFailureView } from '../../widgets/load_failure_view';
 import { HotPointsResult, PointsResult } from './points_models';
 import { SliverHotPointsShopList } from './widgets/hot_points_shop_list';
 import { MyPointsShopList } from './widgets/my_points_shop_list';
@@ -54,6 +55,24 @@ class PointsPageModels {
       pinOffset: 0,
       onIndexChanged: (index, userScroll) => this.onSectionChanged(index, userScroll),
     });
+  }
+
+  /** Both lists failed on their first load: the failure view, not "no points stores yet". */
+  get firstLoadFailed(): boolean {
+    const points = this.points;
+    return (
+      points.loaded &&
+      points.state === 'failure' &&
+      !points.hasData &&
+      this.hot._listResult.firstPageFailed
+    );
+  }
+
+  /** The failure view's retry: both lists, and the chips when they failed too. */
+  retry(): void {
+    void this.points.fetch();
+    if (this.hot._filterResult.state === 'failure') void this.hot._filterResult.fetch();
+    void this.hot._listResult.reloadFirstPage();
   }
 
   afterFirstFrame(): void {
@@ -211,12 +230,12 @@ function PointsPage({
   const hasMy = points.hasStores;
   const hasHot = list.loaded && list.rawList.length > 0;
   const bothLoaded = points.loaded && list.loaded;
-  const showEmpty = bothLoaded && !hasMy && !hasHot;
+  const showEmpty = bothLoaded && !hasMy && !hasHot && !models.firstLoadFailed;
   const hasTabBar = list.rawList.length > 0 && hasMy;
   const tabBarHeight = hasTabBar ? h(52) : 0;
   const showFilter = hasHot && hot.filters.length > 0 && bothLoaded;
-  // The anchor line sits under what is pinned: the title bar and, once shown, the tab bar.
-  models.scrollController.anchorOffset = Math.floor(appBarHeight - 1) + tabBarHeight;
+  // The anchor line sits just under the title bar.
+  models.scrollController.anchorOffset = Math.floor(appBarHeight - 1);
 
   const config = new PageConfig({
     title: '',
@@ -280,7 +299,11 @@ function PointsPage({
               </>
             ) : null}
             <div style={{ position: 'relative', padding: '0 12px' }}>
-              {showEmpty ? (
+              {models.firstLoadFailed ? (
+                <div style={{ height: h(360) }}>
+                  <LoadFailureView testId="points-load-failed" onRetry={() => models.retry()} />
+                </div>
+              ) : showEmpty ? (
                 <div
                   data-testid="points-empty"
                   style={{

@@ -26,6 +26,7 @@ import {
 import { appLocal, useAppLocal } from '../../l10n/app_local';
 import { GetInstitutionInfoParams } from '../../net/modules/school_meals_api';
 import { RouteParams } from '../../route_params';
+import { CharacterLimitFormatter } from '../../utils/character_limit';
 import { showDivisionListBottomSheet } from './division_sheet';
 import {
   type ChildFormQuery,
@@ -36,6 +37,8 @@ import { logUnawaited, textCss } from './school_meals_widgets';
 
 const ONE_LINE = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 const NAME_STYLE = new TextStyle({ fontSize: 15, color: 0xff222222 });
+// A child's name holds at most 30 characters, an emoji counting as one.
+const NAME_LIMIT = [new CharacterLimitFormatter(30)];
 
 /** The child form's state: the school's information, the form and the name field. */
 export class ChildInfoModels {
@@ -180,7 +183,7 @@ export function ChildInfoPage({ config }: { config: PageConfig }): ReactNode {
                 border={{ kind: 'none' }}
                 clearEnabled
                 autofocus={false}
-                maxLength={30}
+                inputFormatters={NAME_LIMIT}
                 textInputAction="next"
                 onChanged={(text) => {
                   models.form.institutionUserName = text;

@@ -28,8 +28,10 @@ import {
   VerifyAccessCodeParams,
 } from '../../net/modules/school_meals_api';
 import type { RecordsItemModel } from '../../net/records/school_meals_records';
+import { firstLoadFailed } from '../../utils/first_load';
 import { goSchoolMealsRestaurant } from '../../utils/jump_link_actions';
 import { QVTracker } from '../../utils/qv_tracker';
+import { LoadFailureView } from '../../widgets/load_failure_view';
 import { SchoolMealsViewModel } from './school_meals_view_models';
 import {
   AccessCodeInput,
@@ -198,27 +200,52 @@ export function SchoolMealsPage({ config }: { config: PageConfig }): ReactNode {
         data-testid="school-meals-page"
         style={{ height: '100%', overflowY: 'auto', paddingBottom: bottom, background: '#FFFFFF' }}
       >
-        <SkeletonScope enabled={skeleton}>
-          <BannerBlock data={data} onBannerTap={() => models.onBannerTap()} />
-          <VerifiedSchoolsWidget
-            records={data?.records}
-            onOrder={(record) => models.onOrder(record)}
-            onStopUse={(record) => {
-              models.onStopUse(record).catch((error: unknown) => log.warning(`unbind: ${error}`));
-            }}
+        {firstLoadFailed(vm) ? (
+          <LoadFailureView
+            testId="school-meals-load-failed"
+            message={vm.response?.errorMessage}
+            onRetry={() => void models.fetchScheduleList()}
           />
-        </SkeletonScope>
-        <AccessCodeInput
-          controller={models.controller}
-          errorText={errorText ?? ''}
-          onVerify={(fromKeyboard) => {
-            models
-              .verifyAccessCode(fromKeyboard)
-              .catch((error: unknown) => log.warning(`verify: ${error}`));
-          }}
-          onHelp={() => models.showAccessCodeHelp()}
-        />
+        ) : (
+          <SchoolMealsContent models={models} skeleton={skeleton} errorText={errorText ?? ''} />
+        )}
       </div>
     </ModelPageFrame>
+  );
+}
+
+function SchoolMealsContent({
+  models,
+  skeleton,
+  errorText,
+}: {
+  models: SchoolMealsPageModels;
+  skeleton: boolean;
+  errorText: string;
+}): ReactNode {
+  const data = models.viewModel.response?.data;
+  return (
+    <>
+      <SkeletonScope enabled={skeleton}>
+        <BannerBlock data={data} onBannerTap={() => models.onBannerTap()} />
+        <VerifiedSchoolsWidget
+          records={data?.records}
+          onOrder={(record) => models.onOrder(record)}
+          onStopUse={(record) => {
+            models.onStopUse(record).catch((error: unknown) => log.warning(`unbind: ${error}`));
+          }}
+        />
+      </SkeletonScope>
+      <AccessCodeInput
+        controller={models.controller}
+        errorText={errorText}
+        onVerify={(fromKeyboard) => {
+          models
+            .verifyAccessCode(fromKeyboard)
+            .catch((error: unknown) => log.warning(`verify: ${error}`));
+        }}
+        onHelp={() => models.showAccessCodeHelp()}
+      />
+    </>
   );
 }

@@ -1,4 +1,4 @@
-import { Input, Logger, LoggerExtension } from 'app_base';
+import { Input, Logger, LoggerExtension, TextStyleFixExt } from 'app_base';
 import {
   CapsuleFilledButton,
   CapsuleOutlinedButton,
@@ -13,6 +13,7 @@ import {
   Bone,
   colorToCss,
   EdgeInsets,
+  type FontWeight,
   type TextEditingController,
   TextStyle,
   useSkeletonEnabled,
@@ -25,12 +26,8 @@ const TEAL = colorToCss(TAKEOUT_PRIMARY_COLOR);
 const UPPER_CASE = [new UpperCaseTextFormatter()];
 
 /** Text CSS of a size, colour and weight. */
-export const textCss = (size: number, color: number, weight = 400): CSSProperties => ({
-  fontSize: size,
-  color: colorToCss(color),
-  fontWeight: weight,
-  lineHeight: 1.4,
-});
+export const textCss = (size: number, color: number, weight: FontWeight = 400): CSSProperties =>
+  TextStyleFixExt.css(new TextStyle({ fontSize: size, color, fontWeight: weight, height: 1.4 }));
 
 /** What the skeleton shows before the first answer: a banner, a warning and six schools. */
 export const MOCK_SCHEDULE = {

@@ -82,6 +82,11 @@ describe('the address map page', () => {
     );
     expect(open({ businessAddress: '', fullAddress: 'All of it' }).headline).toBe('All of it');
     expect(open({}).headline).toBe(SAMPLE_ADDRESS.businessAddress);
+    // The sample's street is its headline, the city and postcode its detail line.
+    expect([open({}).headline, open({}).params.detailAddress]).toEqual([
+      '100 Queen St W',
+      'Toronto, ON M5H 2N2',
+    ]);
   });
 
   it('measures the calibrated road distance from the user', () => {

@@ -201,6 +201,7 @@ function AddressCard({ models }: { models: SelectAddressMapModels }): ReactNode 
       }}
     >
       <div
+        data-testid="address-map-headline"
         style={{
           ...ELLIPSIS,
           display: '-webkit-box',

@@ -12,6 +12,19 @@ export const IntegralGioHelper = Object.freeze({
     void QVTracker.instance.sendGIOEvent(eventName, { deviceType: '0', ...eventParams });
   },
 
+  /**
+   * The tap on a task row's button, before its action: an order task's claim or order event by
+   * its status, a platform task's `taskEventReport`; nothing for a finished order task.
+   */
+  taskTapReport(card: { source: string; status?: string; taskType?: UserTaskType }): void {
+    if (card.source === 'order') {
+      if (card.status === 'received') IntegralGioHelper.report('ZarpPagePlaceTaskOrderClick');
+      else if (card.status === 'unReceive') IntegralGioHelper.report('ZarpPageClaimTaskClick');
+      return;
+    }
+    if (card.taskType !== undefined) IntegralGioHelper.taskEventReport(card.taskType);
+  },
+
   /** The tap on a platform task's button: "ZarpPageActionClick" with the type's position. */
   taskEventReport(type: UserTaskType): void {
     IntegralGioHelper.report('ZarpPageActionClick', {

@@ -10,6 +10,7 @@ import {
   ValueNotifier,
 } from 'vexa';
 import { appLocal } from '../../../l10n/app_local';
+import { firstLoadFailed } from '../../../utils/first_load';
 import {
   type IIntegralDataSource,
   IntegralDataSourceImpl,
@@ -33,7 +34,7 @@ import {
 import type { SignInResult } from '../data/model/sign_models';
 import type { UnifiedTaskCardData } from '../data/model/unified_task_card_data';
 import { IntegralGioHelper } from '../utils/integral_gio_helper';
-import { CouponViewModel } from './coupon_view_model';
+import { CouponViewModel, type ExchangeOutcome } from './coupon_view_model';
 import { IntegralLoadMoreEvent, type IntegralLoadMoreResult } from './integral_events';
 import {
   EnablePlatformViewModel,
@@ -226,6 +227,48 @@ export class IntegralIndexModels extends ChangeNotifier {
 
   get openPobo(): boolean {
     return this.enablePlatformViewModel.openPobo;
+  }
+
+  /**
+   * Redeems a coupon of `price` points. A lost answer is checked against the balance read again;
+   * the balance shown is reloaded whenever the server can be reached.
+   */
+  async redeemCoupon(cardId: string, price: number): Promise<ExchangeOutcome> {
+    const outcome = await this.couponViewModel.exchange(cardId, {
+      before: this.entranceViewModel.response?.data?.userScore,
+      price,
+      readAgain: async () => {
+        const answer = await this.dataSource.entrance();
+        return answer.code === 0 ? answer.data?.userScore : undefined;
+      },
+    });
+    if (outcome.kind !== 'unknown') {
+      void this.entranceViewModel.execute(new EmptyNetRequest(), { silence: true });
+    }
+    return outcome;
+  }
+
+  /**
+   * The centre's first load failed with nothing to show: the enable check, or then the section
+   * the page opens with (the balance for a user with the feature, else the order tasks).
+   */
+  get firstLoadFailed(): boolean {
+    if (firstLoadFailed(this.enablePlatformViewModel)) return true;
+    if (!this._initLoaded) return false;
+    return this.openPobo
+      ? firstLoadFailed(this.entranceViewModel)
+      : this.poboTaskCardViewModel.status === NetStatus.failure;
+  }
+
+  /** The failure view's retry: the step that failed, and what follows it. */
+  retryFirstLoad(): void {
+    if (firstLoadFailed(this.enablePlatformViewModel)) {
+      void this.enablePlatformViewModel.execute(new EmptyNetRequest());
+    } else if (this.openPobo) {
+      this.queryByOpenPobo();
+    } else {
+      this.queryByNoOpenPobo();
+    }
   }
 
   /** Before the first paint: the scroll listener and the enable check. */

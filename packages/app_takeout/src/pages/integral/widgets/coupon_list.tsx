@@ -1,7 +1,6 @@
 import { Loading, Toast } from 'app_base';
 import {
   buildMainTakeoutLink,
-  EmptyNetRequest,
   InkTarget,
   LocaleLangExt,
   NativeRoutes,
@@ -25,6 +24,7 @@ import { JumpLink } from '../../../module';
 import { Assets } from '../../../res/assets';
 import type { CouponItem } from '../data/model/coupon_models';
 import { IntegralGioHelper } from '../utils/integral_gio_helper';
+import { CouponViewModel } from '../vm/coupon_view_model';
 import type { IntegralIndexModels } from '../vm/integral_page_models';
 import { ONE_LINE, ORANGE_PILL, textCss, WHITE_CARD } from './integral_styles';
 import { RoundClose, showPointsDialog } from './points_dialog';
@@ -233,17 +233,15 @@ async function redeemCoupon(
   IntegralGioHelper.report('ZarpPageCouponRedeemClick');
   const confirmed = await confirmRedeemDialog(context, item.card?.redeemPoints ?? 0);
   if (!confirmed || !context.mounted) return;
-  Loading.show();
-  const outcome = await models.couponViewModel.exchange(
-    item.id === undefined ? '' : String(item.id),
-  );
-  Loading.dismiss();
-  if (!outcome.success) {
-    Toast.show(outcome.message || appLocal().integral_redeem_failed);
+  Loading.show({ owner: models });
+  const outcome = await models
+    .redeemCoupon(item.id === undefined ? '' : String(item.id), item.card?.redeemPoints ?? 0)
+    .finally(() => Loading.dismiss({ owner: models }));
+  if (outcome.kind !== 'redeemed') {
+    Toast.show(CouponViewModel.failureText(outcome));
     return;
   }
   if (!context.mounted) return;
-  void models.entranceViewModel.execute(new EmptyNetRequest(), { silence: true });
   const use = await showExchangeSuccess(context, item);
   if (use && context.mounted) {
     const link =

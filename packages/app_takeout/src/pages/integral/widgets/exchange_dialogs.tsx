@@ -2,7 +2,8 @@ import { InkTarget, PoboIcon } from 'app_common';
 import type { BuildContext } from 'vexa';
 import { appLocal } from '../../../l10n/app_local';
 import { Assets } from '../../../res/assets';
-import { textCss, WHITE_CARD } from './integral_styles';
+import type { CardInfo } from '../data/model/integral_mall_model';
+import { ONE_LINE, textCss, WHITE_CARD } from './integral_styles';
 import { showPointsDialog } from './points_dialog';
 import { exchangeMotion } from './shine_sweep';
 
@@ -12,10 +13,11 @@ import { exchangeMotion } from './shine_sweep';
 export async function confirmExchange(
   context: BuildContext,
   points: number,
-  symbol: string,
-  value: string,
+  card: CardInfo | undefined,
 ): Promise<boolean> {
   const local = appLocal();
+  const symbol = card?.priceSymbol ?? '';
+  const value = card?.priceValue ?? '';
   return showPointsDialog(
     context,
     {
@@ -101,17 +103,40 @@ export async function confirmExchange(
             <span
               style={{
                 display: 'flex',
-                justifyContent: 'center',
-                alignItems: 'baseline',
+                flexDirection: 'column',
+                justifyContent: 'space-between',
                 borderRadius: 8,
+                overflow: 'hidden',
                 background: '#FFE9E9',
                 paddingTop: 8,
                 height: '100%',
                 boxSizing: 'border-box',
               }}
             >
-              <span style={textCss(14, 0xfffe3333, 500)}>{symbol}</span>
-              <span style={textCss(21, 0xfffe3333, 500)}>{value}</span>
+              <span style={{ display: 'flex', justifyContent: 'center', alignItems: 'baseline' }}>
+                <span style={textCss(14, 0xfffe3333, 500)}>{symbol}</span>
+                <span style={textCss(21, 0xfffe3333, 500)}>{value}</span>
+              </span>
+              <span
+                data-testid="exchange-voucher-rule"
+                style={{
+                  position: 'relative',
+                  height: 30,
+                  flex: 'none',
+                  background: `center / 100% 100% no-repeat url(${Assets.images.couponWrapperBg.provider().url})`,
+                  display: 'flex',
+                  justifyContent: 'center',
+                  paddingTop: 4,
+                  boxSizing: 'border-box',
+                }}
+              >
+                <span style={{ position: 'absolute', top: 0, left: 'calc(50% - 5px)' }}>
+                  {Assets.images.couponStarIcon.image({ width: 10, height: 10 })}
+                </span>
+                <span style={{ ...textCss(11, 0xffffffff), ...ONE_LINE, padding: '0 4px' }}>
+                  {card?.rule ?? ''}
+                </span>
+              </span>
             </span>
           </span>
         </div>

@@ -1,5 +1,5 @@
 import { InkTarget } from 'app_common';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type PointerEvent, type ReactNode, useEffect, useRef, useState } from 'react';
 import { SkeletonScope, useListenable } from 'vexa';
 import { useAppLocal } from '../../../l10n/app_local';
 import type { IntegralIndexModels } from '../vm/integral_page_models';
@@ -8,6 +8,35 @@ import { GoodsList } from './goods_list';
 import { ONE_LINE, textCss } from './integral_styles';
 
 const TAB_HEIGHT = 44;
+
+/** How far a drag must go sideways, and how much more than up or down, to switch tabs. */
+const SWIPE_DISTANCE = 60;
+const SWIPE_SLOPE = 1.5;
+
+/**
+ * A sideways drag over the tab pages: `onSwipe(1)` for a drag to the left (the next tab),
+ * `onSwipe(-1)` to the right. A mostly vertical drag stays the page's scroll.
+ */
+function useHorizontalSwipe(onSwipe: (direction: 1 | -1) => void) {
+  const start = useRef<{ x: number; y: number; id: number } | undefined>(undefined);
+  return {
+    onPointerDown: (event: PointerEvent) => {
+      start.current = { x: event.clientX, y: event.clientY, id: event.pointerId };
+    },
+    onPointerUp: (event: PointerEvent) => {
+      const from = start.current;
+      start.current = undefined;
+      if (!from || from.id !== event.pointerId) return;
+      const dx = event.clientX - from.x;
+      const dy = event.clientY - from.y;
+      if (Math.abs(dx) < SWIPE_DISTANCE || Math.abs(dx) < Math.abs(dy) * SWIPE_SLOPE) return;
+      onSwipe(dx < 0 ? 1 : -1);
+    },
+    onPointerCancel: () => {
+      start.current = undefined;
+    },
+  };
+}
 
 /** Whether the goods tab is due: goods listed, or a last answer that had some. */
 export function hasGoods(models: IntegralIndexModels): boolean {
@@ -46,11 +75,38 @@ function TabItem({
       >
         <span
           style={{
+            position: 'relative',
+            maxWidth: '100%',
             ...textCss(16, selected ? 0xff333333 : 0xff666666, selected ? 600 : 400),
-            ...ONE_LINE,
           }}
         >
-          {title}
+          <span data-testid="exchange-tab-title" style={{ display: 'block', ...ONE_LINE }}>
+            {title}
+          </span>
+          {bubble !== '' ? (
+            // Above the title's top-right corner, outside the tab, over its neighbour.
+            <span
+              data-testid="exchange-tab-bubble"
+              style={{
+                position: 'absolute',
+                left: 'calc(100% - 10px)',
+                bottom: 'calc(100% - 4px)',
+                zIndex: 3,
+                display: 'flex',
+                alignItems: 'center',
+                minHeight: 22,
+                boxSizing: 'border-box',
+                padding: '0 6px',
+                borderRadius: '11px 11px 11px 0',
+                background: '#FE3810',
+                pointerEvents: 'none',
+                ...textCss(11, 0xffffffff),
+                whiteSpace: 'nowrap',
+              }}
+            >
+              {bubble}
+            </span>
+          ) : null}
         </span>
         <span
           style={{
@@ -61,22 +117,6 @@ function TabItem({
             background: selected ? '#1CB9B6' : 'transparent',
           }}
         />
-        {bubble !== '' ? (
-          <span
-            style={{
-              position: 'absolute',
-              right: -4,
-              top: 2,
-              padding: '0 4px',
-              borderRadius: '6px 6px 6px 0',
-              background: '#FE3810',
-              ...textCss(9, 0xffffffff),
-              ...ONE_LINE,
-            }}
-          >
-            {bubble}
-          </span>
-        ) : null}
       </span>
     </InkTarget>
   );
@@ -104,6 +144,10 @@ export function ExchangeNestedBody({
   const goods = hasGoods(models);
   // A tab page fills the view under the stuck tabs, so that the tabs can reach the top.
   const pageHeight = Math.max(0, viewportHeight - stickyTop - TAB_HEIGHT);
+  const swipe = useHorizontalSwipe((direction) => {
+    if (!showVoucherTab) return;
+    setIndex((current) => Math.min(1, Math.max(0, current + direction)));
+  });
   useEffect(() => {
     if (shown.current || !goods) return;
     shown.current = true;
@@ -141,11 +185,17 @@ export function ExchangeNestedBody({
           />
         ) : null}
       </div>
-      <div style={{ display: index === 0 ? 'block' : 'none', minHeight: pageHeight }}>
-        <CouponList models={models} />
-      </div>
-      <div style={{ display: index === 1 ? 'block' : 'none', minHeight: pageHeight }}>
-        {showVoucherTab ? <GoodsList models={models} /> : null}
+      <div
+        data-testid="exchange-pages"
+        {...swipe}
+        style={{ touchAction: 'pan-y', userSelect: 'none' }}
+      >
+        <div style={{ display: index === 0 ? 'block' : 'none', minHeight: pageHeight }}>
+          <CouponList models={models} />
+        </div>
+        <div style={{ display: index === 1 ? 'block' : 'none', minHeight: pageHeight }}>
+          {showVoucherTab ? <GoodsList models={models} /> : null}
+        </div>
       </div>
     </div>
   );

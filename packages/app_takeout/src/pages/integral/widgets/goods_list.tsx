@@ -9,8 +9,16 @@ import {
   StringFormatExt,
 } from 'app_common';
 import { NetworkImageWidget, ThumbImageSize } from 'qv_network_image';
-import { type ReactNode, useState } from 'react';
-import { Bone, SkeletonScope, useBuildContext, useListenable, useSkeletonEnabled } from 'vexa';
+import { type ReactNode, useRef, useState } from 'react';
+import {
+  addPostFrameCallback,
+  Bone,
+  Curves,
+  SkeletonScope,
+  useBuildContext,
+  useListenable,
+  useSkeletonEnabled,
+} from 'vexa';
 import { appLocal, useAppLocal } from '../../../l10n/app_local';
 import type { MallFilterModule, ProductData } from '../data/model/integral_mall_model';
 import { IntegralGioHelper } from '../utils/integral_gio_helper';
@@ -45,12 +53,35 @@ const MOCK_GOODS: readonly ProductData[] = Array.from({ length: 10 }, () => ({
   productInfo: { platformAmount: 99, cardInfo: { expireDate: placeholderWords(4), stock: 0 } },
 })) as unknown as ProductData[];
 
+const CENTRE_MS = 250;
+
+/** Scrolls the cuisine bar so that the tile of `id` sits in its middle (250 ms, ease-out). */
+function centreTile(bar: HTMLElement | null, id: string): void {
+  const tile = bar?.querySelector<HTMLElement>(`[data-cuisine="${CSS.escape(id)}"]`);
+  if (!bar || !tile) return;
+  const barBox = bar.getBoundingClientRect();
+  const tileBox = tile.getBoundingClientRect();
+  const wanted =
+    bar.scrollLeft + tileBox.left + tileBox.width / 2 - (barBox.left + barBox.width / 2);
+  const target = Math.min(Math.max(0, wanted), bar.scrollWidth - bar.clientWidth);
+  const from = bar.scrollLeft;
+  if (Math.abs(target - from) < 1) return;
+  const started = performance.now();
+  const step = (now: number) => {
+    const t = Math.min(1, (now - started) / CENTRE_MS);
+    bar.scrollLeft = from + (target - from) * Curves.easeOut(t);
+    if (t < 1) requestAnimationFrame(step);
+  };
+  requestAnimationFrame(step);
+}
+
 /** The vouchers points buy: the tips, the cuisine bar and the goods rows. */
 export function GoodsList({ models }: { models: IntegralIndexModels }): ReactNode {
   const local = useAppLocal();
   const vm = useListenable(models.productViewModel);
   const cuisines = useListenable(models.productCuisinesViewModel);
   const [chosen, setChosen] = useState<string | undefined>(undefined);
+  const bar = useRef<HTMLDivElement | null>(null);
   const placeholders = vm.status === 'loading' && vm.items.length === 0;
   const goods = placeholders ? MOCK_GOODS : vm.items;
   const module = cuisines.response?.data;
@@ -95,6 +126,7 @@ export function GoodsList({ models }: { models: IntegralIndexModels }): ReactNod
         ) : null}
         {tiles.length > 0 ? (
           <div
+            ref={bar}
             data-testid="cuisine-bar"
             style={{
               display: 'flex',
@@ -111,6 +143,8 @@ export function GoodsList({ models }: { models: IntegralIndexModels }): ReactNod
                   key={tile.id}
                   label={tile.name}
                   onTap={() => {
+                    // After the frame that draws the choice, whose bold name may widen its tile.
+                    addPostFrameCallback(() => centreTile(bar.current, tile.id));
                     if (tile.id === chosen) return;
                     setChosen(tile.id);
                     void vm

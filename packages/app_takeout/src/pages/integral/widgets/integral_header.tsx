@@ -1,6 +1,7 @@
-import { CloseIcon } from 'app_base';
+import { CloseIcon, LocaleAssetImageProvider } from 'app_base';
 import {
   AppRouterExt,
+  ArrowRightIcon,
   InkTarget,
   type ModuleRouter,
   PoboIcon,
@@ -12,15 +13,27 @@ import {
 } from 'app_common';
 import type { ReactNode } from 'react';
 import {
+  type Locale,
   SkeletonScope,
   useBuildContext,
   useListenable,
   useListenableSelector,
+  useLocale,
   useMediaQuery,
 } from 'vexa';
 import { useAppLocal } from '../../../l10n/app_local';
 import { JumpLink } from '../../../module';
 import { Assets } from '../../../res/assets';
+
+/** The header picture of a user without the feature, in the locale's variant. */
+function topTaskBgUrl(locale: Locale): string | undefined {
+  return new LocaleAssetImageProvider(
+    'assets/images/integral_top_task_bg.webp',
+    'app_takeout',
+    locale,
+  ).url;
+}
+
 import { IntegralGioHelper } from '../utils/integral_gio_helper';
 import type { IntegralIndexModels } from '../vm/integral_page_models';
 import { ONE_LINE, textCss, WHITE_CARD } from './integral_styles';
@@ -81,6 +94,7 @@ export function TopBgWidget({ models }: { models: IntegralIndexModels }): ReactN
   const context = useBuildContext();
   const local = useAppLocal();
   const top = useMediaQuery().padding.top;
+  const locale = useLocale();
   useListenable(models.enablePlatformViewModel);
   useListenable(models.entranceViewModel);
   useListenable(models.expiredRemindViewModel);
@@ -93,6 +107,8 @@ export function TopBgWidget({ models }: { models: IntegralIndexModels }): ReactN
   const openWeb = (url: string) => {
     if (url !== '') void JumpLink.instance.gotoQvLink(context, url);
   };
+  // The rules are a web page; the host is asked even without an address, as it decides.
+  const openRules = (url: string) => void JumpLink.instance.gotoH5Link(url);
   const entranceType = entrance?.entranceType;
   const onEntrance = () => {
     if (entranceType === 'draw') {
@@ -104,7 +120,7 @@ export function TopBgWidget({ models }: { models: IntegralIndexModels }): ReactN
   };
   const background = open
     ? 'linear-gradient(180deg, #FFC31F 0%, #FFAE21 99.92%)'
-    : `top center / cover no-repeat url(${Assets.images.en.integralTopTaskBg.provider().url})`;
+    : `top center / cover no-repeat url(${topTaskBgUrl(locale)})`;
   const chip = (label: string, text: string, onTap: () => void, strong = false) => (
     <InkTarget label={label} onTap={onTap}>
       <SkeletonText
@@ -148,10 +164,20 @@ export function TopBgWidget({ models }: { models: IntegralIndexModels }): ReactN
                 {showRule && !loading ? (
                   <InkTarget
                     label={local.integral_activity_rule_text_short}
-                    onTap={() => openWeb(models.entranceViewModel.ruleUrl)}
+                    onTap={() => openRules(models.entranceViewModel.ruleUrl)}
                   >
-                    <span style={textCss(13, 0xffffffff)}>
-                      {local.integral_activity_rule_text_short} ›
+                    <span
+                      data-testid="integral-rule-link"
+                      style={{
+                        ...textCss(13, 0xffffffff),
+                        display: 'inline-flex',
+                        alignItems: 'center',
+                      }}
+                    >
+                      {local.integral_activity_rule_text_short}
+                      <span style={{ display: 'inline-flex', paddingLeft: 2 }}>
+                        <ArrowRightIcon width={8} height={4} color={0xffffffff} />
+                      </span>
                     </span>
                   </InkTarget>
                 ) : null}
@@ -159,7 +185,7 @@ export function TopBgWidget({ models }: { models: IntegralIndexModels }): ReactN
             </div>
           ) : null}
           <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}>
-            {chip('rules', local.integral_activity_rule_text, () => openWeb(ruleUrl))}
+            {chip('rules', local.integral_activity_rule_text, () => openRules(ruleUrl))}
             <div style={{ height: 9 }} />
             {chip(
               'history',

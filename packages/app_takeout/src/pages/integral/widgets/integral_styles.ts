@@ -1,15 +1,16 @@
+import { TextStyleFixExt } from 'app_base';
 import type { CSSProperties } from 'react';
-import { colorToCss } from 'vexa';
+import { type FontWeight, TextStyle } from 'vexa';
 
 // The small style pieces the points centre's sections share.
 
-/** A text style: size, ARGB colour and weight. */
+/** A text style: size, ARGB colour and weight, through the app's font fix (its family list). */
 export function textCss(
   fontSize: number,
   color: number,
-  fontWeight: CSSProperties['fontWeight'] = 400,
+  fontWeight: FontWeight = 400,
 ): CSSProperties {
-  return { fontSize, color: colorToCss(color), fontWeight, lineHeight: 1.3 };
+  return TextStyleFixExt.css(new TextStyle({ fontSize, color, fontWeight, height: 1.3 }));
 }
 
 /** One line, cut with an ellipsis. */

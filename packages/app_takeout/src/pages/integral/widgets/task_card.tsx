@@ -1,6 +1,5 @@
 import { HtmlText, Input, Toast } from 'app_base';
 import {
-  AppCenterDialog,
   AppRouterExt,
   EmptyResult,
   EmptyResultType,
@@ -23,11 +22,13 @@ import {
   useListenable,
   useSkeletonEnabled,
 } from 'vexa';
-import { appLocal, useAppLocal } from '../../../l10n/app_local';
+import { useAppLocal } from '../../../l10n/app_local';
 import { Assets } from '../../../res/assets';
 import type { UnifiedTaskCardData } from '../data/model/unified_task_card_data';
+import { IntegralGioHelper } from '../utils/integral_gio_helper';
 import { SourceTypes } from '../vm/integral_events';
 import type { PoboTaskCardViewModel, PoboTaskDialogs } from '../vm/pobo_task_card_view_model';
+import { showReceiveTaskConfirmDialog } from './claim_task_dialog';
 import { ONE_LINE, textCss, WHITE_CARD } from './integral_styles';
 import { RoundClose } from './points_dialog';
 
@@ -76,7 +77,10 @@ export function TaskCard({ vm, open }: { vm: PoboTaskCardViewModel; open: boolea
               // biome-ignore lint/suspicious/noArrayIndexKey: placeholders share an id, and so do link-made ids of equal links
               key={`${index}:${card.id}`}
               card={card}
-              onTap={() => void vm.onTaskButtonTap(context, card)}
+              onTap={() => {
+                IntegralGioHelper.taskTapReport(card);
+                void vm.onTaskButtonTap(context, card);
+              }}
             />
           ))}
         </div>
@@ -406,15 +410,8 @@ function AggregatedDialog({
 
 /** The task dialogs over the centre. */
 export const TASK_DIALOGS: PoboTaskDialogs = Object.freeze<PoboTaskDialogs>({
-  async confirmReceive(context: BuildContext): Promise<boolean> {
-    const local = appLocal();
-    const answer = await AppCenterDialog.showSimplePromptDialog(
-      context,
-      `${local.integral_task_subtitle_left}${local.integral_task_subtitle_right}`,
-      local.integral_task_receiver,
-      { title: local.integral_task_title, negativeText: local.integral_bind_email_cancel },
-    );
-    return answer === true;
+  confirmReceive(context: BuildContext): Promise<boolean> {
+    return showReceiveTaskConfirmDialog(context);
   },
   async aggregatedPreview(context, vm, title, id): Promise<void> {
     const navigator = context.navigator;

@@ -13,6 +13,7 @@ import {
   useSkeletonEnabled,
 } from 'vexa';
 import { JumpLink } from '../../../module';
+import { largeCardOf } from '../../../net/records/large_store_card';
 import type { MiniRestaurantWithGoods } from '../../../net/records/mini_restaurant_with_goods';
 import { Assets } from '../../../res/assets';
 import { RestaurantRightCornerTag } from '../../flash_sale/widgets/common/label_list_mini';
@@ -26,30 +27,17 @@ const MOCKS = {
   en: [0, 1, 2, 3, 4].map(() => HotPointsRestaurantItem.mock(false)),
 };
 
-/** "rate" to one decimal, as it is shown; 0 for none. */
-export function roundedRate(rate: unknown): number {
-  return typeof rate === 'number' && Number.isFinite(rate) ? Number(rate.toFixed(1)) : 0;
-}
-
 /** The large picture card of a hot store, read from its JSON entry. */
 export function RestaurantCardLarge({ item, color }: { item: JsonMap; color: string }): ReactNode {
   const { w, h, sp } = useScreenUtil();
   const skeleton = useSkeletonEnabled();
-  const info = JsonLenient.map(item, 'restaurantInfo');
-  const stateTitle = JsonLenient.text(info, 'title');
-  const prime = JsonLenient.int(JsonLenient.map(info, 'showMarkInfo'), 'showPrime') === 1;
-  const rate = roundedRate(info.rate);
-  const stateLabel = JsonLenient.text(item, 'restaurantStateLabel');
-  const pointsTags = [
-    JsonLenient.optMap(info, 'pointsTaskLabel'),
-    JsonLenient.optMap(info, 'pointsRightsLabel'),
-  ].filter((tag): tag is JsonMap => tag !== undefined);
-  const styleTags = JsonLenient.maps(info, 'styleTags');
+  const { stateTitle, prime, rate, stateLabel, pointsTags, styleTags, name, photo } =
+    largeCardOf(item);
   return (
-    <div data-large-card={JsonLenient.text(item, 'restaurantName')} style={{ background: color }}>
+    <div data-large-card={name} style={{ background: color }}>
       <div style={{ position: 'relative' }}>
         <NetworkImageWidget
-          url={JsonLenient.text(info, 'restaurantPhoto')}
+          url={photo}
           height={w(124)}
           borderRadius={BorderRadius.circular(12)}
           fit="cover"

@@ -23,6 +23,7 @@ import type {
   PreOrderModel,
 } from '../../../net/records/school_meal_order_records';
 import { Assets } from '../../../res/assets';
+import { normalisedCountryCode } from '../../../utils/country_code';
 import type { PhoneNumberFormatter } from '../phone_formatters';
 import { textCss } from '../school_meals_widgets';
 import type { PreOrderViewModel } from './order_view_models';
@@ -78,17 +79,23 @@ export function CreateOrderPhoneFormWidget(props: {
   const local = useAppLocal();
   const skeleton = useSkeletonEnabled();
   const address = props.vm.preOrderModel?.address;
-  const code =
+  // A host that gives the code as bare digits ("1") still shows it as "+1".
+  const code = normalisedCountryCode(
     address?.mobileCountryCode ??
-    props.vm.mobileCountryCode ??
-    currentUser.user?.mobileCountryCode ??
-    '';
+      props.vm.mobileCountryCode ??
+      currentUser.user?.mobileCountryCode ??
+      '',
+  );
   return (
     <FormSelectRow title={local.school_meals_order_photo} data-testid="order-phone-row">
       <InkTarget label="country code" onTap={props.onCountryCode}>
         <span
           data-testid="order-country-code"
-          style={{ ...textCss(14, TAKEOUT_PRIMARY_COLOR, 500), marginRight: 6 }}
+          style={{
+            ...textCss(14, TAKEOUT_PRIMARY_COLOR, 500),
+            marginRight: 6,
+            whiteSpace: 'nowrap',
+          }}
         >
           {code} ▾
         </span>

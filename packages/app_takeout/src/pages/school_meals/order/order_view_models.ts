@@ -4,6 +4,7 @@ import {
   currentUser,
   NetStatus,
   NetViewModel,
+  NetViewModelCode,
   placeholderWords,
 } from 'app_common';
 import type { OrderSelectCouponData } from 'quorvan_vexa_plugin';
@@ -25,6 +26,7 @@ import {
   PreOrderInstitutionUserModel,
   PreOrderModel,
 } from '../../../net/records/school_meal_order_records';
+import { RetryRequestIds } from '../../../utils/request_ids';
 import { PhoneNumberExtension } from '../phone_formatters';
 
 /** The route values of the order sheet. */
@@ -206,6 +208,13 @@ export class SchoolMealsCreateOrderException extends Error {
   }
 }
 
+// Failures after which the server may have placed the order: its answer never came.
+const UNKNOWN_OUTCOMES: ReadonlySet<number> = new Set([
+  NetViewModelCode.networkError,
+  NetViewModelCode.serviceError,
+  NetViewModelCode.unknownError,
+]);
+
 /** The code of an order past the school's cut-off. */
 export const CUT_OFF_CODE = 903008;
 
@@ -215,6 +224,7 @@ export class CreateOrderViewModel extends NetViewModel<
   PreOrderRequestParams
 > {
   private onCutOff: ((message: string) => void) | undefined;
+  private readonly _requestIds = new RetryRequestIds();
 
   constructor(readonly useCase: CreateOrderUseCase) {
     super();
@@ -231,9 +241,14 @@ export class CreateOrderViewModel extends NetViewModel<
     params: PreOrderRequestParams,
   ): Promise<ApiNetResponse<CreateOrderModel | undefined> | undefined> {
     this.onCutOff = onCutOff;
+    // The same order asked again (same cart, child, coupon...) is the same request.
+    const key = JSON.stringify(params.toRequestJson());
+    params.requestId = this._requestIds.idFor(key);
     Loading.show({ owner: this });
     try {
-      return await this.fetchResult(params);
+      const answer = await this.fetchResult(params);
+      if (answer && !UNKNOWN_OUTCOMES.has(answer.code ?? 0)) this._requestIds.answered(key);
+      return answer;
     } finally {
       Loading.dismiss({ owner: this });
     }

@@ -281,4 +281,22 @@ describe('the quote and the order', () => {
     expect(vm.response?.data?.sn).toBe(good?.data?.sn);
     vm.dispose();
   });
+
+  it('sends the same order again after its answer was lost, and the sandbox places it once', async () => {
+    const vm = new CreateOrderViewModel(new CreateOrderUseCase(new CreateOrderRepository()));
+    const quote = new PreOrderRequestParams();
+    Object.assign(quote, { ...createPreOrderRequestParams(ROUTE, ''), institutionUserId: 'kid-1' });
+    // The first attempt never reaches an answer: the connection drops.
+    await env.variant(P.createOrder, { kind: 'drop' }, 1);
+    await env.mark();
+    const lost = await vm.createOrder(() => {}, quote);
+    expect(lost?.code).toBe(-3);
+    const again = await vm.createOrder(() => {}, quote);
+    const third = await vm.createOrder(() => {}, quote);
+    const ids = (await env.bodies(P.createOrder)).map((b) => b.requestId);
+    // The retry is the lost request; once answered, a new tap is a new order.
+    expect([ids[0] === ids[1], ids[1] === ids[2], typeof ids[0]]).toEqual([true, false, 'string']);
+    expect(third?.data?.sn).not.toBe(again?.data?.sn);
+    vm.dispose();
+  });
 });

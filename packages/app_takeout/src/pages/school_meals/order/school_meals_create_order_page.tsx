@@ -345,6 +345,16 @@ export function SchoolMealsCreateOrderPage({ config }: { config: PageConfig }): 
     // The host's restaurant page shows through around the sheet.
     <ModelPageFrame config={config.copyWith({ backgroundColor: 0 })} providers={[]}>
       <div data-testid="school-meals-order-page" style={{ position: 'absolute', inset: 0 }}>
+        <div
+          aria-hidden="true"
+          style={{
+            position: 'absolute',
+            inset: 0,
+            background: 'rgba(0,0,0,0.8)',
+            pointerEvents: 'none',
+          }}
+        />
+        {/* A tap above the sheet closes it: the button covers only what the sheet leaves. */}
         <button
           type="button"
           aria-label="backdrop"
@@ -352,10 +362,13 @@ export function SchoolMealsCreateOrderPage({ config }: { config: PageConfig }): 
           onClick={() => models.close()}
           style={{
             position: 'absolute',
-            inset: 0,
+            left: 0,
+            right: 0,
+            top: 0,
+            height: media.size.height * 0.08,
             border: 'none',
             padding: 0,
-            background: 'rgba(0,0,0,0.8)',
+            background: 'transparent',
           }}
         />
         <div

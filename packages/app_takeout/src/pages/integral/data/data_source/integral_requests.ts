@@ -166,14 +166,20 @@ export class MallGoodsDetailRequest extends NetRequest {
   }
 }
 
-/** Buys a coupon or a voucher with points. */
+/**
+ * Buys a coupon or a voucher with points. `requestId` names the attempt: a retry of one whose
+ * answer was lost carries the same, so the server never takes the points twice.
+ */
 export class ExchangeRedemptionRequest extends NetRequest {
-  constructor(readonly cardId: string) {
+  constructor(
+    readonly cardId: string,
+    readonly requestId: string,
+  ) {
     super();
   }
 
   toJson(): JsonMap {
-    return { cardId: this.cardId };
+    return { cardId: this.cardId, requestId: this.requestId };
   }
 }
 

@@ -1,0 +1,91 @@
+import type { Page } from 'playwright-core';
+import { clearVariants, setVariant } from 'sandbox/testing';
+import { afterEach, describe, expect, it } from 'vitest';
+import { useAppSession } from './support/harness';
+import { DETAIL, DETAIL_ROUTE, detailShown, REDEEM } from './support/takeout_goods_detail';
+import {
+  bodiesOf,
+  nativePageOf,
+  openTakeout,
+  type RoutedFault,
+  routeFault,
+  shootPhone,
+} from './support/takeout_pages';
+import { tapOn } from './support/user_input';
+
+describe('the points-mall goods detail', () => {
+  const session = useAppSession();
+  afterEach(() => clearVariants(session.app.sandboxUrl));
+
+  // One account for the file: only one language spends the points.
+  it.each([
+    ['zh-CN', true],
+    ['en-US', false],
+  ])(
+    'shows the voucher, its shop tags and the exchange, and orders at its own restaurant (%s)',
+    async (language, redeem) => {
+      const { page, engine } = await openTakeout(
+        session,
+        DETAIL_ROUTE,
+        'mall-goods-detail-page',
+        language,
+      );
+      await detailShown(engine);
+      await engine.getByTestId('detail-shop-tags').waitFor();
+      await shootPhone(page, `integral-goods-detail-${language}`);
+
+      const sentBefore = (await bodiesOf(session.app.sandboxUrl, REDEEM)).length;
+      await tapOn(engine.getByTestId('detail-redeem'));
+      await engine.getByTestId('exchange-voucher-rule').waitFor();
+      expect(await engine.getByTestId('exchange-voucher-rule').textContent()).toMatch(/75/);
+      await shootPhone(page, `integral-goods-confirm-${language}`);
+      if (!redeem) {
+        // A tap outside closes it and sends nothing.
+        await tapOn(engine.locator('[data-barrier]').last(), { position: { x: 30, y: 60 } });
+        await expect.poll(() => engine.getByTestId('exchange-confirm-dialog').count()).toBe(0);
+        expect(await bodiesOf(session.app.sandboxUrl, REDEEM)).toHaveLength(sentBefore);
+        return;
+      }
+      await tapOn(
+        engine.getByTestId('exchange-confirm-dialog').getByRole('button', { includeHidden: true }),
+      );
+      const success = engine.getByTestId('exchange-success-dialog');
+      await success.waitFor();
+      await shootPhone(page, `integral-goods-success-${language}`);
+      await tapOn(success.getByText('去下单', { exact: true }));
+      // The card shows the brand's flagship; the voucher is the branch's.
+      expect((await nativePageOf(page, 'Restaurant')).data).toMatchObject({ id: '1297' });
+    },
+  );
+
+  it('shows placeholders while loading, the failure with a retry when the load fails, and the goods once the network is back', async () => {
+    const url = session.app.sandboxUrl;
+    let fault: RoutedFault | undefined;
+    const { page, engine } = await session.openRoute(`takeout://takeout${DETAIL_ROUTE}`, {
+      beforeLoad: async (opened: Page) => {
+        fault = await routeFault(opened, DETAIL, 'offline');
+      },
+    });
+    const failed = engine.getByTestId('detail-load-failed');
+    await failed.waitFor({ timeout: 15_000 });
+    // No empty goods is dressed up as "0 points, sold out".
+    expect(await engine.getByTestId('detail-redeem').count()).toBe(0);
+    await shootPhone(page, 'integral-goods-load-failed-zh');
+
+    await fault?.off();
+    await setVariant(url, { path: DETAIL, variant: { kind: 'slow', ms: 4000 }, times: 1 });
+    await tapOn(failed.getByText('重试', { exact: true }));
+    await expect
+      .poll(() => engine.getByTestId('detail-redeem').getAttribute('data-state'))
+      .toBe('loading');
+    expect(await engine.getByTestId('detail-redeem').locator('[data-skeleton-bone]').count()).toBe(
+      1,
+    );
+    // The balance is a placeholder too, not a number read off the placeholder goods.
+    expect(await engine.getByTestId('detail-balance').locator('[data-skeleton-bone]').count()).toBe(
+      1,
+    );
+    await shootPhone(page, 'integral-goods-loading-zh');
+    await detailShown(engine);
+  });
+});

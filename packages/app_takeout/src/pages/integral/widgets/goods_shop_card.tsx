@@ -1,0 +1,101 @@
+import { HtmlText } from 'app_base';
+import { InkTarget, LocaleLangExt } from 'app_common';
+import { NetworkImageWidget } from 'qv_network_image';
+import type { ReactNode } from 'react';
+import { type JsonMap, useBuildContext, useLocale, useSkeletonEnabled } from 'vexa';
+import { useAppLocal } from '../../../l10n/app_local';
+import { JumpLink } from '../../../module';
+import { LabelListMini } from '../../flash_sale/widgets/common/label_list_mini';
+import type { BusinessInfo } from '../data/model/integral_mall_model';
+import { ONE_LINE, textCss, WHITE_CARD } from './integral_styles';
+
+/** The props of `GoodsShopCard`. */
+export interface GoodsShopCardProps {
+  business: BusinessInfo;
+}
+
+/** The tag groups and the tags of all groups, as the compact tag strip takes them. */
+export function shopTagsOf(business: BusinessInfo): { groups: JsonMap[]; tags: JsonMap[] } {
+  const groups = (business.miniPhotoStyleTags ?? []).map((group) => ({
+    groupTitle: group.groupTitle ?? '',
+    tags: (group.tags ?? []).map((tag) => ({ styleType: tag.styleType, title: tag.title })),
+  }));
+  return { groups, tags: groups.flatMap((group) => group.tags) };
+}
+
+/** The restaurant of a mall voucher: photo, name and link, status, rating and fees, tags. */
+export function GoodsShopCard({ business }: GoodsShopCardProps): ReactNode {
+  const context = useBuildContext();
+  const local = useAppLocal();
+  const chinese = LocaleLangExt.isChinese(useLocale());
+  const skeleton = useSkeletonEnabled();
+  const status = business.restaurantStatus?.subTitle ?? '';
+  const rate = business.rate;
+  const { groups, tags } = shopTagsOf(business);
+  return (
+    <div
+      data-testid="detail-shop"
+      style={{ ...WHITE_CARD, margin: '10px 12px 0', padding: 12, display: 'flex', gap: 8 }}
+    >
+      <span style={{ flex: 'none', width: 40, height: 40, borderRadius: 6, overflow: 'hidden' }}>
+        {skeleton ? null : (
+          <NetworkImageWidget url={business.photo ?? ''} width={40} height={40} fit="cover" />
+        )}
+      </span>
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <div style={{ display: 'flex', alignItems: 'center' }}>
+          <span style={{ flex: 1, ...textCss(11, 0xff222222, 700), ...ONE_LINE }}>
+            {business.name ?? ''}
+          </span>
+          {business.shopInfoLink ? (
+            <InkTarget
+              label={local.integral_mall_detail_go_see}
+              onTap={() => void JumpLink.instance.gotoQvLink(context, business.shopInfoLink ?? '')}
+            >
+              <span style={textCss(12, 0xff999999)}>{local.integral_mall_detail_go_see} ›</span>
+            </InkTarget>
+          ) : null}
+        </div>
+        {status !== '' ? (
+          <span
+            style={{
+              display: 'inline-block',
+              background: '#41CC95',
+              padding: '0 4px',
+              borderRadius: 4,
+              ...textCss(11, 0xffffffff),
+              ...ONE_LINE,
+            }}
+          >
+            {status}
+          </span>
+        ) : null}
+        <div style={{ display: 'flex', alignItems: 'center', gap: 4, marginTop: 2, ...ONE_LINE }}>
+          {rate !== undefined && rate > 4 ? (
+            chinese ? (
+              <span style={textCss(13, 0xffff6600, 700)}>
+                {local.integral_mall_detail_score_with_suffix(rate.toFixed(1))}
+              </span>
+            ) : (
+              <span style={textCss(13, rate > 4.5 ? 0xfffe6950 : 0xff000000, 700)}>
+                ★ {rate.toFixed(1)}
+              </span>
+            )
+          ) : null}
+          <HtmlText
+            html={business.shippingFee ?? ''}
+            style={{ ...textCss(11, 0xff999999), ...ONE_LINE }}
+          />
+          {business.etaTimeStr ? (
+            <span style={textCss(11, 0xff999999)}>{business.etaTimeStr}</span>
+          ) : null}
+        </div>
+        {tags.length > 0 ? (
+          <div data-testid="detail-shop-tags">
+            <LabelListMini tagGroups={groups} tags={tags} singleLine marginTop={4} tagHeight={17} />
+          </div>
+        ) : null}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,8 @@
+import { TextStyleFixExt } from 'app_base';
+import { TextStyle } from 'vexa';
+
+/**
+ * The app's family list, for a page's root: texts styled without the font fix inherit it
+ * instead of the browser's serif default.
+ */
+export const PAGE_FONT = TextStyleFixExt.css(new TextStyle({})).fontFamily;
