@@ -273,6 +273,7 @@ export { CommonVoidFunctionExt } from './common/utils/with_auth_intercept';
 
 // Empty result, shared icons, copy button and highlight
 export { EmptyResult, EmptyResultType } from './common/widgets/empty_result';
+export { LoadFailureView, type LoadFailureViewProps } from './common/widgets/load_failure_view';
 export {
   ArrowDownIcon,
   ArrowRightIcon,

@@ -1,6 +1,6 @@
 import type { EventEmitter, RefreshController } from 'app_base';
 import { ProductItemData, ProductWaterFallCard, useModelLifecycle } from 'app_common';
-import type { ReactNode } from 'react';
+import { type ReactNode, useLayoutEffect } from 'react';
 import {
   BorderRadius,
   JsonLenient,
@@ -8,6 +8,7 @@ import {
   useListenable,
   useMediaQuery,
   useRoute,
+  type ValueNotifier,
 } from 'vexa';
 import { FeedWaterfall, waterfallColumns } from '../../../common/widgets/feed_waterfall';
 import { placeholderPosts } from '../../../common/widgets/placeholder_posts';
@@ -24,6 +25,8 @@ export interface RecommendAdvertisementListProps {
   advertisementId: string;
   emitter: EventEmitter;
   refreshController: RefreshController;
+  /** Set while the section is drawn: the page draws its load-more footer only then. */
+  shown?: ValueNotifier<boolean>;
 }
 
 const SHADOW = { color: 0x1a000000, offsetY: 5, blurRadius: 10 };
@@ -47,7 +50,16 @@ export function RecommendAdvertisementList(props: RecommendAdvertisementListProp
   const width = useMediaQuery().size.width;
   const loaded = result.state === 'success';
   const items = loaded ? (result.data?.list ?? []) : placeholderPosts(10);
-  if (loaded && items.length === 0) return null;
+  const drawn = !loaded || items.length > 0;
+  const shownFlag = props.shown;
+  useLayoutEffect(() => {
+    if (!shownFlag) return;
+    shownFlag.value = drawn;
+    return () => {
+      if (!shownFlag.isDisposed) shownFlag.value = false;
+    };
+  }, [shownFlag, drawn]);
+  if (!drawn) return null;
   const shown = items.flatMap((item, index) => (isRecommendItem(item) ? [index] : []));
   return (
     <div data-testid="detail-recommend" data-loaded={loaded}>
