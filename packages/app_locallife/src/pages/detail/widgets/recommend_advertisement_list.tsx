@@ -1,5 +1,5 @@
 import type { EventEmitter, RefreshController } from 'app_base';
-import { ProductItemData, ProductWaterFallCard, useModelLifecycle } from 'app_common';
+import { ProductWaterFallCard, useModelLifecycle } from 'app_common';
 import { type ReactNode, useLayoutEffect } from 'react';
 import {
   BorderRadius,
@@ -10,6 +10,7 @@ import {
   useRoute,
   type ValueNotifier,
 } from 'vexa';
+import { itemProduct } from '../../../common/list/list_items';
 import { FeedWaterfall, waterfallColumns } from '../../../common/widgets/feed_waterfall';
 import { placeholderPosts } from '../../../common/widgets/placeholder_posts';
 import { HomeWaterfallFlowItemView } from '../../home/waterfall/home_local_waterfall_list';
@@ -87,14 +88,16 @@ export function RecommendAdvertisementList(props: RecommendAdvertisementListProp
 }
 
 function RecommendItem({ item, onItemClick }: { item: JsonMap; onItemClick: () => void }) {
-  const product = JsonLenient.optMap(item, 'groupProductVo');
+  const hasProduct = JsonLenient.optMap(item, 'groupProductVo') !== undefined;
+  const product = itemProduct(item);
   const post = JsonLenient.optMap(item, 'advertisementVo');
+  if (hasProduct && !product) return null;
   const card = { background: '#fff', borderRadius: 8 };
   if (product) {
     return (
       <div style={card}>
         <ProductWaterFallCard
-          groupProductVo={ProductItemData.fromJson(product)}
+          groupProductVo={product}
           borderRadius={BorderRadius.circular(8)}
           boxShadow={SHADOW}
           onItemClick={onItemClick}
