@@ -3,8 +3,11 @@ import type { RouterState } from 'vexa';
 import { afterEach, describe, expect, it } from 'vitest';
 import { withLocalLifeEnv } from '../../test_support/local_life_env';
 import { applyVehiclePick } from './car_publish_page';
+import type { BaseFormModel } from './model/base_form_model';
 import { CarFormModel } from './model/car_form_model';
 import { HouseFormModel } from './model/house_form_model';
+import { JobFormModel } from './model/job_form_model';
+import { SecondHandFormModel } from './model/second_hand_form_model';
 import { PublishPageModels } from './publish_page_models';
 import { bodyTypeOptions } from './widgets/car_more_info_sheet';
 import { completionYears } from './widgets/house_more_info_sheet';
@@ -90,7 +93,7 @@ describe('the car page', () => {
 
 describe('a category change on the sandbox', () => {
   const env = withLocalLifeEnv();
-  const made: PublishPageModels<CarFormModel>[] = [];
+  const made: PublishPageModels<BaseFormModel>[] = [];
   afterEach(() => {
     for (const models of made.splice(0)) models.dispose();
   });
@@ -122,6 +125,25 @@ describe('a category change on the sandbox', () => {
     await models.changeCategory(undefined);
     expect(await loads()).toBe(before);
   });
+
+  it.each([
+    ['job', '2', '2-2', (root: string) => new JobFormModel(root), 0],
+    ['second-hand', '3', '3-2', (root: string) => new SecondHandFormModel(root), 0],
+    ['house', '1', '1-2', (root: string) => new HouseFormModel(root), 1],
+    ['car', '4', '4-2', (root: string) => new CarFormModel(root), 1],
+  ] as const)(
+    'on the %s form loads the chosen category, its tag lists again %i times',
+    async (_name, root, chosen, makeModel, tagLoads) => {
+      const route = { queryParameters: { categoryId: root } } as unknown as RouterState;
+      const models = new PublishPageModels<BaseFormModel>(route, makeModel);
+      made.push(models);
+      await env.mark();
+      await models.changeCategory(chosen);
+      expect(models.formModel.categoryId).toBe(chosen);
+      expect(await env.sent(`${LS}/individual/center/detail/v2`)).toHaveLength(1);
+      expect(await env.sent(`${LS}/advertisement/publishTagList`)).toHaveLength(tagLoads);
+    },
+  );
 
   it('counts an edit whose house part holds a mistyped value as not loaded, until a load reads it', async () => {
     const model = new HouseFormModel('1');

@@ -87,15 +87,23 @@ export class PublishPageModels<M extends BaseFormModel> implements ModelLifecycl
     save(this.formModel);
   }
 
+  /** Whether the page's tag lists depend on the category: the house and car forms' do. */
+  get tagsFollowCategory(): boolean {
+    return this.categoryId === '1' || this.categoryId === '4';
+  }
+
   /**
-   * A category chosen on the form: its template (or the post's data) and its tag lists load;
+   * A category chosen on the form: its template (or the post's data) loads, and on the house and
+   * car forms its tag lists too (the job and second-hand lists are the same for every category);
    * both are numbered, so a late answer for the category left never lands under the new one.
    */
   async changeCategory(key: string | undefined): Promise<void> {
     if (!key || key === this.formModel.categoryId) return;
     await Promise.all([
       this.formModel.loadData(key, this.id),
-      this.publishTagList.reloadTagList(key, this.formModel.getTagKeyList(key)),
+      this.tagsFollowCategory
+        ? this.publishTagList.reloadTagList(key, this.formModel.getTagKeyList(key))
+        : undefined,
     ]);
   }
 
