@@ -362,8 +362,9 @@ export function fixtureDetailInfo(id: string, categoryId: string): Record<string
       identityRestriction: lease ? ['WORK_PERMIT'] : [],
       priceNote: [],
       mileage: lease ? '' : String(r.int(2, 15) * 10000),
-      degree: '',
-      pickUpMethod: [],
+      // Car parts are sold as used goods are.
+      degree: categoryId === '4-3' ? 'almost_new' : '',
+      pickUpMethod: categoryId === '4-3' ? ['self'] : [],
       addressDisplayStatus: 1,
     };
   }
