@@ -165,3 +165,33 @@ describe('a category change on the sandbox', () => {
     }
   });
 });
+
+describe('an edit whose first load fails', () => {
+  const env = withLocalLifeEnv();
+  const made: PublishPageModels<BaseFormModel>[] = [];
+  afterEach(() => {
+    for (const models of made.splice(0)) models.dispose();
+  });
+
+  it.each([
+    ['its category configuration', `${LS}/advertisement/publish/base-config/category`],
+    ['the post', `${LS}/individual/center/detail/v2`],
+  ])('shows the failure until a retry loads %s, then the post', async (_name, path) => {
+    await env.variant(path, { kind: 'code', code: 500, message: 'busy' }, 1);
+    const route = {
+      queryParameters: { id: '100130105', categoryId: '3', secondCategoryId: '3-1' },
+    } as unknown as RouterState;
+    const models = new PublishPageModels<BaseFormModel>(
+      route,
+      (root) => new SecondHandFormModel(root),
+    );
+    made.push(models);
+    models.initState();
+    await expect.poll(() => models.isEditLoadFailed).toBe(true);
+    expect(models.formModel.title).toBe('');
+    models.retryEditLoad();
+    await expect.poll(() => models.formModel.title).not.toBe('');
+    expect(models.isEditLoadFailed).toBe(false);
+    expect(models.formModel.isEditUnloaded).toBe(false);
+  });
+});

@@ -68,6 +68,22 @@ export class PublishPageModels<M extends BaseFormModel> implements ModelLifecycl
     model.whyEnableAiPick = this.publisCategories.getWhyEnableAiPick();
   };
 
+  /**
+   * An edit whose first load failed (its category configuration or the post's data): the page
+   * shows the failure view, never an empty form that would pass for a new post.
+   */
+  get isEditLoadFailed(): boolean {
+    if (this.id === '') return false;
+    return this.publisCategories.state === 'failure' || this.formModel.isEditLoadFailed;
+  }
+
+  /** The failure view's retry: the configuration again (which then loads the post), or the post. */
+  retryEditLoad(): void {
+    if (this.publisCategories.state === 'failure') void this.publisCategories.fetch();
+    else
+      void this.formModel.loadData(this.formModel.categoryId || this.initSelectCategoryId, this.id);
+  }
+
   /** Whether leaving asks first: a new post with something in it. */
   get guardsLeave(): boolean {
     return this.id === '' && this.formModel.isRequiredFieldFilled();

@@ -110,6 +110,7 @@ export abstract class BaseFormModel extends ChangeDisposed {
   private _loadSeq = 0;
   /** Whether the data of the post being edited arrived: only then may an update be sent. */
   private _editLoaded = false;
+  private _editLoadFailed = false;
 
   constructor(readonly rootCategoryId: string) {
     super();
@@ -214,6 +215,10 @@ export abstract class BaseFormModel extends ChangeDisposed {
   /** An edit whose post data never arrived: sending it would overwrite the post with defaults. */
   get isEditUnloaded(): boolean {
     return this.isUpdate && !this._editLoaded;
+  }
+  /** The last load of the post being edited failed: the form has nothing of it to show. */
+  get isEditLoadFailed(): boolean {
+    return this._editLoadFailed && !this._editLoaded;
   }
   get isOpenAiWrite(): boolean {
     return this._whyEnableAiWrite === '1';
@@ -352,6 +357,7 @@ export abstract class BaseFormModel extends ChangeDisposed {
     work: () => Promise<T>,
     apply: (answer: T) => boolean,
     failureLog: string,
+    onFailure?: () => void,
   ): Promise<boolean> {
     const seq = ++this._loadSeq;
     this._loads += 1;
@@ -362,6 +368,7 @@ export abstract class BaseFormModel extends ChangeDisposed {
       if (seq === this._loadSeq && this.isActive) applied = apply(answer);
     } catch (error) {
       if (seq === this._loadSeq) {
+        onFailure?.();
         showRequestFailure(error, {
           logger: log,
           message: failureLog,
@@ -382,6 +389,7 @@ export abstract class BaseFormModel extends ChangeDisposed {
     this.categoryId = categoryId;
     this.dirtyFieldsCache.add('_categoryId');
     this.id = id;
+    this._editLoadFailed = false;
     this.notifyListeners();
     await this._load(
       () => getPublishDetailV2(id ?? '', categoryId),
@@ -391,6 +399,9 @@ export abstract class BaseFormModel extends ChangeDisposed {
         return true;
       },
       '加载FormData失败',
+      () => {
+        this._editLoadFailed = this.isUpdate;
+      },
     );
   }
 

@@ -8,7 +8,7 @@ import {
   useListenable,
   useNavigator,
 } from 'vexa';
-import { textCss } from '../../../common/widgets/text_css';
+import { designTextCss } from '../../../common/widgets/text_css';
 import { AppInfo } from '../../../module';
 import type { ContactsInfo } from '../model/contacts_info';
 import { CODE_LENGTH, VerifyDialogState } from '../model/verify_dialog_state';
@@ -36,7 +36,7 @@ function VerifyDialog({ contacts }: { contacts: ContactsInfo }): ReactNode {
     borderRadius: 6,
     background: ACCENT_CSS,
     opacity: enabled ? 1 : 0.6,
-    ...textCss(14, 0xffffffff, 600),
+    ...designTextCss(14, 0xffffffff, 600),
   });
   return (
     <div data-testid="verify-dialog" style={styles.dialog}>
@@ -45,11 +45,11 @@ function VerifyDialog({ contacts }: { contacts: ContactsInfo }): ReactNode {
       </button>
       <SkeletonScope enabled={!loaded}>
         <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
-          <div style={{ ...textCss(17, 0xff111111, 600), textAlign: 'center' }}>
+          <div style={{ ...designTextCss(17, 0xff111111, 600), textAlign: 'center' }}>
             {text('title')}
           </div>
-          <div style={textCss(13, 0xff999999)}>{text('content')}</div>
-          <div data-testid="verify-phone" style={textCss(16, 0xff111111, 500)}>
+          <div style={designTextCss(13, 0xff999999)}>{text('content')}</div>
+          <div data-testid="verify-phone" style={designTextCss(16, 0xff111111, 500)}>
             {`${text('mobileCountryCode')} ${text('mobile')}`}
           </div>
           <div style={{ display: 'flex', gap: 8, alignItems: 'center' }}>
@@ -75,7 +75,7 @@ function VerifyDialog({ contacts }: { contacts: ContactsInfo }): ReactNode {
               {state.remaining > 0 ? `获取验证码(${state.remaining})` : '获取验证码'}
             </button>
           </div>
-          <div style={textCss(12, 0xff999999)}>{text('reminder')}</div>
+          <div style={designTextCss(12, 0xff999999)}>{text('reminder')}</div>
           <button
             type="button"
             data-testid="verify-ok"
