@@ -321,7 +321,9 @@ export abstract class BaseFormModel extends ChangeDisposed {
       ),
     );
     if (this.canInitField('_price', merge)) {
-      const price = typeof json.price === 'number' ? json.price : Number(json.price ?? -1);
+      // No price comes as -1, as an empty text or not at all.
+      const raw = json.price;
+      const price = typeof raw === 'number' ? raw : raw == null || raw === '' ? -1 : Number(raw);
       // The decimals stay: an edit of 12.50 shows and sends "12.5".
       this._price = Number.isFinite(price) ? BaseDoubleExt.toStringAsFixedPretty(price) : '-1';
     }
@@ -344,7 +346,8 @@ export abstract class BaseFormModel extends ChangeDisposed {
       categoryId: this.categoryId,
       title: this._title,
       description: this._description,
-      price: this._price,
+      // A post without a price (negotiable) sends none, never a negative one.
+      price: this.priceDisplay,
       imgList: this.imgUploadedList.map((i) => i.toServerJson()),
       aiGenerateId: this._aiGenerateId,
       ...this._addressInfo.toJson(),

@@ -89,7 +89,7 @@ describe('the form model', () => {
       'advertisementContactRequest',
       'detailInfo',
     ]);
-    expect(json.price).toBe('-1');
+    expect(json.price).toBe('');
     expect(json.imgList).toEqual([{ s3Key: 'key/a', url: 'https://img/a.jpg', imgId: null }]);
     expect(json.detailInfo).toEqual({ degree: '', pickUpMethod: [], addressDisplayStatus: 1 });
     expect(Object.keys(json.advertisementContactRequest as JsonMap)).toEqual([
@@ -115,6 +115,8 @@ describe('the form model', () => {
     [1200, '1200'],
     [12.05, '12.05'],
     [undefined, '-1'],
+    ['', '-1'],
+    [-1, '-1'],
   ])('reads a loaded price %s as "%s" (its decimals kept)', (price, text) => {
     const model = new SecondHandFormModel('3');
     model.initFromJson(price === undefined ? {} : { price }, false);
