@@ -73,7 +73,7 @@ function submitHost(context: BuildContext): PublishSubmitHost {
     get mounted() {
       return context.mounted;
     },
-    showVerifyDialog: (contacts) => showVerifyDialog(context, contacts),
+    showVerifyDialog: (contacts, verify) => showVerifyDialog(context, contacts, verify),
     showRefusal: (categoryId, data) => {
       if (context.mounted) {
         void showPublishFinishBottomSheet(context, categoryId, data, {

@@ -48,7 +48,10 @@ describe('an own post edited and saved unchanged', () => {
     const toast = vi.spyOn(Toast, 'show');
     const host = {
       mounted: true,
-      showVerifyDialog: async () => publishSmsCodeOf(env.deviceId),
+      showVerifyDialog: async (_contacts, verify) => {
+        const code = publishSmsCodeOf(env.deviceId);
+        return (await verify(code)) === undefined ? code : undefined;
+      },
       showRefusal: vi.fn(),
       pop: vi.fn(),
       replace: vi.fn(),
