@@ -42,8 +42,9 @@ const CONTACT_SCHEMES = ['im', 'mobile', 'sms', 'email', 'wechat'];
 const LINK_STYLE: CSSProperties = { color: '#13C2C2', textDecoration: 'underline' };
 
 /**
- * The boxes of the lines of `element`'s text, from its top: those of its text nodes only, since
- * an element's own box spans every line it holds and would merge them into one.
+ * The boxes of the lines of `element`'s text, from its top: those of its text nodes only (an
+ * element's own box spans every line it holds and would merge them into one), each widened to
+ * its whole line height.
  */
 function measureLines(element: HTMLElement): LineBox[] {
   if (typeof document.createRange !== 'function') return [];
@@ -53,9 +54,13 @@ function measureLines(element: HTMLElement): LineBox[] {
   const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
   for (let node = walker.nextNode(); node; node = walker.nextNode()) {
     if (!(node.textContent ?? '').trim()) continue;
+    const lineHeight = Number.parseFloat(
+      getComputedStyle(node.parentElement ?? element).lineHeight,
+    );
     range.selectNodeContents(node);
     for (const rect of range.getClientRects?.() ?? []) {
-      boxes.push({ top: rect.top - top, bottom: rect.bottom - top });
+      const leading = Number.isFinite(lineHeight) ? Math.max(0, (lineHeight - rect.height) / 2) : 0;
+      boxes.push({ top: rect.top - top - leading, bottom: rect.bottom - top + leading });
     }
   }
   return linesOf(boxes);
@@ -154,7 +159,10 @@ function FoldedText({ folds, children }: { folds: boolean; children: ReactNode }
         data-folded={folded ? 'true' : 'false'}
         style={{ overflow: 'hidden', height: folded ? foldHeight : undefined }}
       >
-        <div ref={inner}>{children}</div>
+        {/* Its own formatting context: the first paragraph's margin stays inside it. */}
+        <div ref={inner} style={{ display: 'flow-root' }}>
+          {children}
+        </div>
       </div>
       {foldHeight !== undefined && (
         <div style={{ marginTop: 10, display: 'flex', justifyContent: 'center' }}>

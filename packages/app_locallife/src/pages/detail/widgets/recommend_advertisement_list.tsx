@@ -95,7 +95,7 @@ function RecommendItem({ item, onItemClick }: { item: JsonMap; onItemClick: () =
   const card = { background: '#fff', borderRadius: 8 };
   if (product) {
     return (
-      <div style={card}>
+      <div data-recommend-kind="product" style={card}>
         <ProductWaterFallCard
           groupProductVo={product}
           borderRadius={BorderRadius.circular(8)}
@@ -107,7 +107,7 @@ function RecommendItem({ item, onItemClick }: { item: JsonMap; onItemClick: () =
   }
   if (!post) return null;
   return (
-    <div style={card}>
+    <div data-recommend-kind="post" style={card}>
       <HomeWaterfallFlowItemView
         advertisementVo={post}
         source="1"
