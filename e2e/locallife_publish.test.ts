@@ -208,7 +208,8 @@ describe('publishing a second-hand post', () => {
     await tapOn(engine.getByTestId('publish-finish-close'));
     await engine.getByTestId('publish-finish-sheet').waitFor({ state: 'detached' });
     const price = engine.getByTestId('detail-price-line');
-    expect(await price.textContent()).toBe('$5.5');
+    // The figure, then the category as the subtitle.
+    expect(await price.textContent()).toBe('$5.5家具家电');
     await shootPhone(page, 'publish_new_post_priced');
     const images = engine.getByTestId('detail-desc-images');
     await wheelDetailTo(engine, images);
