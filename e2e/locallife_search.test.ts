@@ -95,6 +95,21 @@ describe('local-life search in the host page', () => {
     await page.context().close();
   });
 
+  it('finds the rentals by "租房", though no title says it', async () => {
+    const { page, engine } = await openLocalLife(session);
+    await openSearch(engine);
+    await search(page, engine, '租房');
+    const all = engine.getByTestId('result-list-all');
+    const cards = await shown(postCards(all));
+    // The first results are rentals, before any divider of recommendations.
+    const titles = await cards.locator('[data-testid=post-title]').allTextContents();
+    expect(titles.slice(0, 4).every((title) => /整租|合租|短租/.test(title))).toBe(true);
+    expect(
+      await all.getByTestId('no-data-divider').filter({ hasText: '暂无相关结果' }).count(),
+    ).toBe(0);
+    await shootPhone(page, 'results_rentals');
+  });
+
   it('returns a new keyword from the search page to the results it came from', async () => {
     const { page, engine } = await openLocalLife(session);
     await openSearch(engine);
