@@ -3,6 +3,7 @@ import { receivedRequests, requestMark, setVariant } from 'sandbox/testing';
 import { describe, expect, it } from 'vitest';
 import { openLocalLife, PATHS, shootPhone } from './fixtures/locallife/local_life_session';
 import { useAppSession } from './support/harness';
+import { tapOn, typeInto } from './support/user_input';
 
 const HOST_TOKEN = 'host-id-token-4f6c2a';
 
@@ -10,10 +11,14 @@ const tool = (engine: FrameLocator, title: string) =>
   engine.locator(`[data-testid=dev-tool-page][aria-label="${title}"]`);
 const list = (engine: FrameLocator) => engine.getByTestId('dev-tool-list');
 
-/** Opens the tool list from the button, then the tool `title` from the list. */
-async function openTool(engine: FrameLocator, title: string): Promise<void> {
-  if ((await list(engine).count()) === 0) await engine.getByTestId('dev-tool-button').click();
-  await list(engine).locator('button', { hasText: title }).click();
+/** Opens the tool `title` from the list, first opened from the button unless `listOpen`. */
+async function openTool(
+  engine: FrameLocator,
+  title: string,
+  { listOpen = false }: { listOpen?: boolean } = {},
+): Promise<void> {
+  if (!listOpen) await tapOn(engine.getByTestId('dev-tool-button'));
+  await tapOn(list(engine).locator('button', { hasText: title }));
   await tool(engine, title).waitFor();
 }
 
@@ -23,14 +28,14 @@ async function closeAll(engine: FrameLocator): Promise<void> {
     const close = engine.locator('[data-testid=dev-tool-page], [data-testid=dev-tool-list]');
     const count = await close.count();
     if (count === 0) return;
-    await close.last().getByRole('button', { name: 'close', includeHidden: true }).click();
+    await tapOn(close.last().getByRole('button', { name: 'close', includeHidden: true }));
     await expect.poll(() => close.count()).toBe(count - 1);
   }
 }
 
 /** Restarts the app from the host panel and brings the phone back into view. */
 async function restartApp(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Restart the app' }).click();
+  await tapOn(page.getByRole('button', { name: 'Restart the app' }));
   await page.evaluate(() => window.scrollTo(0, 0));
 }
 
@@ -47,7 +52,7 @@ describe('the developer tools in the local-life module', () => {
 
   it('toggles the list and its tool sheets from the button', async () => {
     const { page, engine } = await openLocalLife(session);
-    await engine.getByTestId('dev-tool-button').click();
+    await tapOn(engine.getByTestId('dev-tool-button'));
     await list(engine).waitFor();
     expect(await list(engine).locator('li button').allTextContents()).toEqual([
       '环境切换切换当前环境',
@@ -58,15 +63,15 @@ describe('the developer tools in the local-life module', () => {
       '柯沃插件调试调试柯沃业务API，如获取定位、获取登陆信息等',
     ]);
     await shootPhone(page, 'dev_tool_list');
-    await openTool(engine, '字体预览');
+    await openTool(engine, '字体预览', { listOpen: true });
     const button = engine.getByTestId('dev-tool-button');
     // The tool sheet closes and the list stays; then the list closes; then it opens again.
-    await button.click();
+    await tapOn(button);
     await expect.poll(() => tool(engine, '字体预览').count()).toBe(0);
     expect(await list(engine).count()).toBe(1);
-    await button.click();
+    await tapOn(button);
     await expect.poll(() => list(engine).count()).toBe(0);
-    await button.click();
+    await tapOn(button);
     await list(engine).waitFor();
     await page.context().close();
   });
@@ -75,18 +80,18 @@ describe('the developer tools in the local-life module', () => {
     const { page, engine } = await openLocalLife(session);
     await openTool(engine, '环境切换');
     const sheet = tool(engine, '环境切换');
-    await sheet.locator('input[value=beta]').check();
+    await tapOn(sheet.locator('input[value=beta]'));
     const lane = sheet.getByLabel('测试环境泳道号');
-    await lane.fill('  ');
-    await sheet.getByText('确定', { exact: true }).click();
+    await typeInto(lane, '  ', { replace: true });
+    await tapOn(sheet.getByText('确定', { exact: true }));
     await toast(engine, '请输入测试环境泳道号').waitFor();
-    await lane.fill('3');
+    await typeInto(lane, '3', { replace: true });
     await toast(engine, '请输入测试环境泳道号').waitFor({ state: 'detached' });
     expect(await sheet.textContent()).not.toContain('key.http_sign');
     await shootPhone(page, 'dev_tool_env_beta');
-    await sheet.locator('input[value=dev]').check();
-    await sheet.getByLabel('开发环境泳道号').fill('7');
-    await sheet.getByText('确定', { exact: true }).click();
+    await tapOn(sheet.locator('input[value=dev]'));
+    await typeInto(sheet.getByLabel('开发环境泳道号'), '7', { replace: true });
+    await tapOn(sheet.getByText('确定', { exact: true }));
     await toast(engine, '保存成功，请重启app！').waitFor();
 
     const mark = await requestMark(session.app.sandboxUrl);
@@ -119,26 +124,26 @@ describe('the developer tools in the local-life module', () => {
     await expect.poll(() => cards.count()).toBeGreaterThan(1);
     const request = cards.and(engine.locator('[data-type=request]')).first();
     const response = cards.and(engine.locator('[data-type=response]')).first();
-    await request.locator('button[aria-expanded]').click();
+    await tapOn(request.locator('button[aria-expanded]'));
     expect(await request.locator('button:not([aria-expanded])').allTextContents()).toEqual([
       '复制',
       '复制Curl',
     ]);
-    await request.getByText('复制Curl', { exact: true }).click();
+    await tapOn(request.getByText('复制Curl', { exact: true }));
     await toast(engine, '已复制到剪切板').waitFor();
     const curl = await clipboardText(page);
     expect(curl).toMatch(/^curl -v -X POST '.*\/api\//);
     expect(curl).not.toContain(HOST_TOKEN);
-    await response.locator('button[aria-expanded]').click();
-    await response.getByText('复制DATA', { exact: true }).click();
+    await tapOn(response.locator('button[aria-expanded]'));
+    await tapOn(response.getByText('复制DATA', { exact: true }));
     await expect.poll(async () => JSON.parse(await clipboardText(page))).toHaveProperty('code');
     const error = cards.and(engine.locator('[data-type=error]')).first();
-    await error.locator('button[aria-expanded]').click();
+    await tapOn(error.locator('button[aria-expanded]'));
     expect(await error.locator('button:not([aria-expanded])').allTextContents()).toEqual(['复制']);
     expect(await error.textContent()).toContain('Error:');
     await error.scrollIntoViewIfNeeded();
     await shootPhone(page, 'dev_tool_network_log');
-    await sheet.getByText('清空', { exact: true }).click();
+    await tapOn(sheet.getByText('清空', { exact: true }));
     await expect.poll(() => cards.count()).toBe(0);
     await closeAll(engine);
 
@@ -148,7 +153,7 @@ describe('the developer tools in the local-life module', () => {
     // The failed config request logged an error, drawn red.
     await expect.poll(() => log.locator('[data-level=red]').count()).toBeGreaterThan(0);
     await shootPhone(page, 'dev_tool_system_log');
-    await tool(engine, '系统日志').getByText('清空', { exact: true }).click();
+    await tapOn(tool(engine, '系统日志').getByText('清空', { exact: true }));
     await expect.poll(() => log.locator('div').count()).toBe(0);
     await page.context().close();
   });
@@ -161,7 +166,7 @@ describe('the developer tools in the local-life module', () => {
     await expect.poll(() => records.count()).toBeGreaterThan(0);
     expect(await sheet.getByTestId('cache-directory').textContent()).toMatch(/networkImageData$/);
     await shootPhone(page, 'dev_tool_cache_before');
-    await sheet.getByTestId('disk-cache').getByText('清理', { exact: true }).click();
+    await tapOn(sheet.getByTestId('disk-cache').getByText('清理', { exact: true }));
     await toast(engine, '清理完成').waitFor();
     await expect.poll(() => records.count()).toBe(0);
     const disk = await sheet.getByTestId('disk-cache').textContent();
@@ -172,14 +177,16 @@ describe('the developer tools in the local-life module', () => {
 
     await openTool(engine, '字体预览');
     const slider = tool(engine, '字体预览').getByRole('slider', { includeHidden: true });
-    for (let i = 0; i < 24; i++) await slider.press('ArrowRight');
+    // A tap on the thumb takes the focus; the arrow keys step the size on.
+    await tapOn(slider.locator('[data-thumb]'));
+    for (let i = 0; i < 24; i++) await page.keyboard.press('ArrowRight');
     await expect.poll(() => engine.getByTestId('font-size').textContent()).toBe('fontSize: 40.0');
     await shootPhone(page, 'dev_tool_font_40');
     await closeAll(engine);
 
     await openTool(engine, '柯沃插件调试');
     await shootPhone(page, 'dev_tool_bridge_debug');
-    await tool(engine, '柯沃插件调试').getByText('getLoginToken', { exact: true }).click();
+    await tapOn(tool(engine, '柯沃插件调试').getByText('getLoginToken', { exact: true }));
     await closeAll(engine);
     await openTool(engine, '系统日志');
     const log = tool(engine, '系统日志').getByTestId('system-log');
@@ -192,19 +199,19 @@ describe('the developer tools in the local-life module', () => {
     const { page, engine } = await openLocalLife(session);
     await page.locator('input[name=developerHost]').check();
     await page.evaluate(() => window.scrollTo(0, 0));
-    await engine.getByTestId('dev-tool-button').click();
+    await tapOn(engine.getByTestId('dev-tool-button'));
     const titles = await list(engine).locator('li button').allTextContents();
     expect(titles.at(-1)).toBe('语言切换');
     expect(titles.join()).not.toContain('柯沃插件调试');
     await shootPhone(page, 'dev_tool_list_developer_host');
-    await openTool(engine, '语言切换');
-    await tool(engine, '语言切换').getByText('中文繁体', { exact: true }).click();
+    await openTool(engine, '语言切换', { listOpen: true });
+    await tapOn(tool(engine, '语言切换').getByText('中文繁体', { exact: true }));
     await expect
       .poll(() => tool(engine, '语言切换').locator('input[value=zh_Hant]').isChecked())
       .toBe(true);
     await shootPhone(page, 'dev_tool_language');
     await closeAll(engine);
-    await engine.getByTestId('home-search-box').click();
+    await tapOn(engine.getByTestId('home-search-box'));
     await expect
       .poll(() => engine.getByTestId('search-history').textContent())
       .toContain('曆史搜索');

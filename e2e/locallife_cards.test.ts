@@ -2,6 +2,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { gotoFixture, newPhonePage, screenshot, useFixtureSession } from './support/harness';
+import { tapOn } from './support/user_input';
 
 const session = useFixtureSession();
 
@@ -56,7 +57,7 @@ describe('job card', () => {
 
   it('opens the post on a tap and the host chat of a created session on "咨询"', async () => {
     const page = await open();
-    await cards(page).nth(0).locator(CHAT).click();
+    await tapOn(cards(page).nth(0).locator(CHAT));
     await expect
       .poll(() => hostCalls(page, 'startIMChatPage'))
       .toMatchObject([
@@ -69,7 +70,7 @@ describe('job card', () => {
       ]);
     expect(await page.getByTestId('opened-page').count()).toBe(0);
 
-    await page.getByText('Richmond Hill招聘奶茶店店员').click();
+    await tapOn(page.getByText('Richmond Hill招聘奶茶店店员'));
     await page.getByTestId('opened-page').waitFor();
     expect(JSON.parse((await page.getByTestId('opened-query').textContent()) ?? '')).toEqual({
       id: 'job-202',
@@ -83,10 +84,10 @@ describe('job card', () => {
   it('asks a guest to log in first and opens no chat until pressed again', async () => {
     const page = await open({ loggedIn: false });
     const chat = cards(page).nth(2).locator(CHAT);
-    await chat.click();
+    await tapOn(chat);
     await expect.poll(() => hostCalls(page, 'doLoginApp')).toHaveLength(1);
     expect(await hostCalls(page, 'startIMChatPage')).toEqual([]);
-    await chat.click();
+    await tapOn(chat);
     await expect.poll(() => hostCalls(page, 'startIMChatPage')).toHaveLength(1);
   });
 });

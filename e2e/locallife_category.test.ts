@@ -17,6 +17,7 @@ import {
 } from './fixtures/locallife/local_life_session';
 import { useAppSession } from './support/harness';
 import { settled } from './support/settle';
+import { tapOn } from './support/user_input';
 
 // The maps draw with WebGL.
 const session = useAppSession({ webgl: true });
@@ -50,7 +51,7 @@ describe('local-life category pages', () => {
     await expect.poll(() => groups.textContent()).toContain('汽车相关');
     await shootPhone(page, 'category_all');
     const before = await mark();
-    await button(groups, '短租').click();
+    await tapOn(button(groups, '短租'));
     await engine.getByTestId('category-second-page').waitFor();
     await expect
       .poll(async () => await newestBody(SEARCH, before))
@@ -64,13 +65,13 @@ describe('local-life category pages', () => {
     const near = tab(engine, '近地铁');
     await near.waitFor();
     let from = await mark();
-    await near.click();
+    await tapOn(near);
     await expect
       .poll(async () => JSON.stringify(await newestFilter(HOME_FEED, from)))
       .toContain('nearSubway');
     // The icon's finer list starts with the chip the list had.
     from = await mark();
-    await button(engine.getByTestId('category-diamond'), '整租').click();
+    await tapOn(button(engine.getByTestId('category-diamond'), '整租'));
     const second = engine.getByTestId('category-second-page');
     await second.waitFor();
     await expect
@@ -85,17 +86,14 @@ describe('local-life category pages', () => {
     // The list's reload with the handed-over chip may redraw the bar and close a panel opened
     // meanwhile: the panel is opened again until it stays.
     const range = panel(engine).locator('[data-range-attach="rent"]');
-    await expect
-      .poll(async () => {
-        if (!(await range.isVisible())) await tab(second, '租金').click();
-        await settled(page);
-        return range.isVisible();
-      })
-      .toBe(true);
-    await dragThumb(page, range, 'end', -120);
+    // The list's reload with the handed-over chip redraws the bar: the tap comes after it.
+    await settled(page);
+    await tapOn(tab(second, '租金'));
+    await range.waitFor();
+    await dragThumb(range, 'end', -120);
     await expect.poll(() => range.locator('[data-range-text]').textContent()).not.toContain('不限');
     from = await mark();
-    await confirm(engine).click();
+    await tapOn(confirm(engine));
     await expect
       .poll(async () => (await newestFilter(SEARCH, from))?.price)
       .toMatchObject({ rent: { min: 0, max: expect.any(Number) } });
@@ -103,27 +101,27 @@ describe('local-life category pages', () => {
     const rent = price.rent;
     expect(rent.max).toBeLessThan(5000);
     // A chip of a panel.
-    await tab(second, '户型').click();
-    await panel(engine).locator('[data-chip="两室"]').click();
+    await tapOn(tab(second, '户型'));
+    await tapOn(panel(engine).locator('[data-chip="两室"]'));
     from = await mark();
-    await confirm(engine).click();
+    await tapOn(confirm(engine));
     await expect
       .poll(async () => (await newestFilter(SEARCH, from))?.houseType)
       .toEqual({ rooms: ['2室'] });
 
     // Back on the root without the chip, the icon opens the list with the last filter offered.
-    await engine.locator('button[aria-label="返回"]').last().click();
+    await tapOn(engine.locator('button[aria-label="返回"]').last());
     await expect.poll(() => engine.getByTestId('category-second-page').count()).toBe(0);
-    await tab(engine, '近地铁').click();
-    await button(engine.getByTestId('category-diamond'), '整租').click();
+    await tapOn(tab(engine, '近地铁'));
+    await tapOn(button(engine.getByTestId('category-diamond'), '整租'));
     const reminder = engine.getByTestId('filter-reminder');
     await expect.poll(() => reminder.textContent()).toContain('上次筛选');
-    await tab(engine.getByTestId('category-second-page'), '户型').click();
+    await tapOn(tab(engine.getByTestId('category-second-page'), '户型'));
     await panel(engine).waitFor();
     await shootPhone(page, 'category_second_reminder_panel');
-    await tab(engine.getByTestId('category-second-page'), '户型').click();
+    await tapOn(tab(engine.getByTestId('category-second-page'), '户型'));
     from = await mark();
-    await button(reminder, '应用').click();
+    await tapOn(button(reminder, '应用'));
     await expect
       .poll(async () => await newestFilter(SEARCH, from))
       .toMatchObject({ houseType: { rooms: ['2室'] }, price: { rent: { max: rent.max } } });
@@ -134,22 +132,22 @@ describe('local-life category pages', () => {
   it('filters used cars by a brand and its series from the vehicle picker', async () => {
     const ll = await openLocalLife(session, '/category-second-result?categoryId=4-1');
     const { page, engine } = ll;
-    await tab(engine, '品牌').click();
-    await panel(engine).locator('[data-car-attach="brand"]').click();
+    await tapOn(tab(engine, '品牌'));
+    await tapOn(panel(engine).locator('[data-car-attach="brand"]'));
     const list = engine.getByTestId('vehicle-list');
     await shown(list.locator('[role=button]'));
     await shootPhone(page, 'category_vehicle_brands');
-    await button(list, '丰田').click();
+    await tapOn(button(list, '丰田'));
     await expect
       .poll(() => panel(engine).locator('[data-car-attach="brand"]').textContent())
       .toBe('丰田');
-    await panel(engine).locator('[data-car-attach="series"]').click();
-    await button(engine.getByTestId('vehicle-list'), '凯美瑞').click();
+    await tapOn(panel(engine).locator('[data-car-attach="series"]'));
+    await tapOn(button(engine.getByTestId('vehicle-list'), '凯美瑞'));
     await expect
       .poll(() => panel(engine).locator('[data-car-attach="series"]').textContent())
       .toBe('凯美瑞');
     const from = await mark();
-    await confirm(engine).click();
+    await tapOn(confirm(engine));
     await expect
       .poll(async () => (await newestFilter(SEARCH, from))?.vehicle)
       .toEqual({ vehicleBrand: '丰田', vehicleModelSeries: '凯美瑞' });

@@ -1,3 +1,4 @@
+import type { Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
   button,
@@ -12,10 +13,18 @@ import {
 import { openLocalLife, shootPhone, shown } from './fixtures/locallife/local_life_session';
 import { useAppSession } from './support/harness';
 import { mapCamera, settled } from './support/settle';
+import { tapOn, typeInto } from './support/user_input';
 
 // The maps draw with WebGL.
 const session = useAppSession({ webgl: true });
 const { mark, newestBody } = categoryRequests(session);
+
+/** A tap on the map at the page point `at` (a pin the map drew, or a spot beside them). */
+async function tapMap(map: Locator, at: { x: number; y: number }): Promise<void> {
+  const box = await map.boundingBox();
+  if (!box) throw new Error('no map');
+  await tapOn(map, { position: { x: at.x - box.x, y: at.y - box.y } });
+}
 
 describe('local-life category maps', () => {
   it("opens the map from the preview: bubbles, a bubble's list sheet and a marker's card", async () => {
@@ -23,7 +32,7 @@ describe('local-life category maps', () => {
     const { page, engine } = ll;
     const preview = engine.getByTestId('map-preview');
     await expect.poll(() => preview.locator('[data-cluster]').count()).toBeGreaterThan(0);
-    await button(preview, '进入地图').click();
+    await tapOn(button(preview, '进入地图'));
     const map = engine.getByTestId('full-map-view');
     await map.waitFor();
     await expect
@@ -35,14 +44,14 @@ describe('local-life category maps', () => {
     const pins = await mapPins(page, map);
     const bubble = pins.find(isBubble);
     if (!bubble) throw new Error('no bubble on the map');
-    await page.mouse.click(bubble.x, bubble.y);
+    await tapMap(map, bubble);
     const sheet = engine.getByTestId('cluster-sheet');
     await shown(sheet.getByTestId('post-waterfall-card'));
     await shootPhone(page, 'category_map_list_sheet');
     const box = await map.boundingBox();
     if (!box) throw new Error('no map');
     const clear = { x: box.x + 8, y: box.y + 8 };
-    await page.mouse.click(clear.x, clear.y);
+    await tapMap(map, clear);
     await expect.poll(() => sheet.count()).toBe(0);
 
     // Zoomed in over a bubble, its posts part into price markers; one opens its card.
@@ -63,14 +72,14 @@ describe('local-life category maps', () => {
     // drawn over the marker opens that bubble's list, which a tap beside the pins closes.
     const card = engine.getByTestId('point-card');
     for (let attempt = 0; attempt < 4 && (await card.count()) === 0; attempt++) {
-      await page.mouse.click(marker.x, marker.y);
+      await tapMap(map, marker);
       const opened = await card.waitFor({ timeout: 15_000 }).then(
         () => true,
         () => false,
       );
       if (opened) break;
       if ((await sheet.count()) > 0) {
-        await page.mouse.click(clear.x, clear.y);
+        await tapMap(map, clear);
         await expect.poll(() => sheet.count()).toBe(0);
       }
       await settled(page);
@@ -84,7 +93,7 @@ describe('local-life category maps', () => {
   it('picks a radius around a searched address and lists the posts there', async () => {
     const ll = await openLocalLife(session, '/category-second-result?categoryId=1-1');
     const { page, engine } = ll;
-    await tab(engine, '位置').click();
+    await tapOn(tab(engine, '位置'));
     const range = engine.getByTestId('house-range-page');
     await range.waitFor();
     const label = range.getByTestId('range-label');
@@ -95,17 +104,17 @@ describe('local-life category maps', () => {
     const slider = range.getByTestId('radius-slider');
     const track = await slider.boundingBox();
     if (!track) throw new Error('no slider');
-    await page.mouse.click(track.x + track.width - 14, track.y + track.height / 2);
+    await tapOn(slider, { position: { x: track.width - 14, y: track.height / 2 } });
     await expect.poll(() => slider.getAttribute('data-value')).toBe('10');
     await expect.poll(() => label.textContent()).toBe('附近10km范围');
 
-    await button(range, '搜索城市、区域、小区名').click();
+    await tapOn(button(range, '搜索城市、区域、小区名'));
     const address = engine.getByTestId('house-address-page');
-    await address.locator('input').fill('Square One');
+    await typeInto(address.locator('input'), 'Square One');
     const suggestions = address.getByTestId('address-suggestions');
     await shown(suggestions.locator('[data-address-row]'));
     await shootPhone(page, 'category_address_search');
-    await suggestions.locator('[data-address-row]').first().click();
+    await tapOn(suggestions.locator('[data-address-row]').first());
     await expect.poll(() => address.count()).toBe(0);
     // The camera eases to the place a moment after the return.
     await expect
@@ -116,7 +125,7 @@ describe('local-life category maps', () => {
       .toEqual(['43.59', '-79.64']);
 
     const from = await mark();
-    await button(range, '确认应用').click();
+    await tapOn(button(range, '确认应用'));
     await expect.poll(() => range.count()).toBe(0);
     await expect.poll(async () => (await newestBody(SEARCH, from))?.locationFilter).toBeDefined();
     const location = (await newestBody(SEARCH, from))?.locationFilter as {

@@ -1,30 +1,33 @@
-import type { FrameLocator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import {
   DETAIL_PATHS,
   detailFrame,
+  detailList,
   openDetail,
   testRequests,
+  wheelDetailTo,
+  wheelDetailToEnd,
 } from './fixtures/locallife/detail_page';
 import { openLocalLife, postCards, shootPhone } from './fixtures/locallife/local_life_session';
 import { useAppSession } from './support/harness';
 import { hostCalls } from './support/host_log';
 import { restarted } from './support/revora_home_page';
+import { tapOn, wheelUntil } from './support/user_input';
 
 const HOUSE = { id: '100110000', categoryId: '1-3' };
-
-const scroller = (engine: FrameLocator) =>
-  detailFrame(engine).locator('[data-scroll-axis="vertical"]').first();
-
-async function scrollBy(engine: FrameLocator, y: number): Promise<void> {
-  await scroller(engine).evaluate((el, dy) => el.scrollBy({ top: dy }), y);
-}
 
 const phoneApp = (page: Page, app: string) => page.locator(`[data-phone-app="${app}"]`);
 
 async function closePhoneApp(page: Page, app: string): Promise<void> {
-  await phoneApp(page, app).getByRole('button', { name: 'Back' }).click();
+  await tapOn(phoneApp(page, app).getByRole('button', { name: 'Back' }));
   await phoneApp(page, app).waitFor({ state: 'detached' });
+}
+
+/** The number the dialler was handed, as the phone shows it. */
+async function dialled(page: Page): Promise<string> {
+  await phoneApp(page, 'dialler').waitFor();
+  return (await page.getByTestId('phone-contact-value').textContent()) ?? '';
 }
 
 describe('acting on a post', () => {
@@ -37,7 +40,7 @@ describe('acting on a post', () => {
     const card = postCards(home.engine).first();
     await card.waitFor({ timeout: 20_000 });
     const id = await card.getAttribute('data-post-id');
-    await card.click();
+    await tapOn(card);
     const frame = detailFrame(home.engine).and(home.engine.locator('[data-state=loaded]'));
     await frame.waitFor({ timeout: 20_000 });
     const requested = await sent.read(DETAIL_PATHS.detail);
@@ -46,13 +49,16 @@ describe('acting on a post', () => {
     );
     const title = home.engine.getByTestId('detail-title');
     expect(await title.getAttribute('data-progress')).toBe('0.00');
-    await scrollBy(home.engine, 420);
-    await expect.poll(() => title.getAttribute('data-progress')).toBe('1.00');
+    await wheelUntil(
+      detailList(home.engine),
+      async () => (await title.getAttribute('data-progress')) === '1.00',
+    );
+    // The first post of the home runs over 18 lines: it comes folded, and unfolds.
     const text = home.engine.getByTestId('detail-desc-text');
-    if ((await text.getAttribute('data-folded')) === 'true') {
-      await home.engine.getByTestId('detail-desc-toggle').click();
-      await expect.poll(() => text.getAttribute('data-folded')).toBe('false');
-    }
+    await wheelDetailTo(home.engine, home.engine.getByTestId('detail-desc-toggle'));
+    expect(await text.getAttribute('data-folded')).toBe('true');
+    await tapOn(home.engine.getByTestId('detail-desc-toggle'));
+    await expect.poll(() => text.getAttribute('data-folded')).toBe('false');
     await shootPhone(home.page, 'detail_house_scrolled');
     // The recommendations page on as the list reaches its end, until an empty page ends them.
     await home.engine.getByTestId('detail-recommend').waitFor({ state: 'attached' });
@@ -60,20 +66,16 @@ describe('acting on a post', () => {
       (await sent.bodies(DETAIL_PATHS.recommend))
         .filter((b) => b.advertisementId === id)
         .map((b) => Number(b.pageNum));
-    await expect
-      .poll(
-        async () => {
-          await scroller(home.engine).evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-          return Math.max(...(await pages()));
-        },
-        { timeout: 20_000 },
-      )
-      .toBe(4);
+    await wheelUntil(detailList(home.engine), async () => Math.max(...(await pages())) === 4, {
+      deltaY: 1200,
+      maxTurns: 120,
+      what: 'the fourth page of recommendations',
+    });
     expect(await pages()).toEqual([1, 2, 3, 4]);
     await home.engine
       .locator('[data-refresh-indicator="footer"]', { hasText: /没有更多|No more/ })
       .waitFor();
-    await scroller(home.engine).evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await wheelDetailToEnd(home.engine);
     // The cards near the end are drawn in the page's own scroll container.
     const cards = home.engine.getByTestId('detail-recommend').locator('[data-post-id]');
     await expect.poll(() => cards.count()).toBeGreaterThan(0);
@@ -89,10 +91,13 @@ describe('acting on a post', () => {
     await detailFrame(engine)
       .and(engine.locator('[data-state=loaded]'))
       .waitFor({ timeout: 20_000 });
-    await engine.locator('[data-testid=detail-desc] a[href="mobile://c-mobile-1"]').click();
-    await phoneApp(page, 'dialler').waitFor();
+    const link = engine.locator('[data-testid=detail-desc] a[href="mobile://c-mobile-1"]');
+    await wheelDetailTo(engine, link);
+    const shown = await link.textContent();
+    await tapOn(link);
+    // The dialler gets the number the description shows.
+    expect(await dialled(page)).toBe(shown);
     expect(await hostCalls(page, 'doLoginApp')).toHaveLength(1);
-    expect(await page.getByTestId('phone-contact-value').textContent()).toBe('416-555-0000');
     await closePhoneApp(page, 'dialler');
     const contacts = await sent.bodies(DETAIL_PATHS.contact);
     expect(contacts.at(-1)).toMatchObject({
@@ -102,8 +107,9 @@ describe('acting on a post', () => {
       contactId: 'c-mobile-1',
     });
     const bar = engine.getByTestId('detail-bottom-bar');
-    await bar.locator('[data-contact-type=mobile]').click();
-    await phoneApp(page, 'dialler').waitFor();
+    await tapOn(bar.locator('[data-contact-type=mobile]'));
+    // The bar's call dials the same number.
+    expect(await dialled(page)).toBe(shown);
     expect(await page.getByTestId('phone-post').count()).toBe(0);
     await closePhoneApp(page, 'dialler');
     const last = await sent.bodies(DETAIL_PATHS.contact);
@@ -112,10 +118,10 @@ describe('acting on a post', () => {
       contactType: 'mobile',
       scene: 'DETAIL_FLOAT',
     });
-    await bar.locator('[data-contact-type=im]').click();
+    await tapOn(bar.locator('[data-contact-type=im]'));
     const chat = page.getByRole('dialog', { name: 'Native page: Chat' });
     await chat.waitFor();
-    await chat.getByRole('button', { name: 'Back' }).first().click();
+    await tapOn(chat.getByRole('button', { name: 'Back' }).first());
     // Back from the chat, the app asks once whether to turn notifications on.
     await phoneApp(page, 'notificationPrompt').waitFor();
     expect(await hostCalls(page, 'localLifeShowNotificationPopDialog')).toHaveLength(1);
@@ -124,7 +130,7 @@ describe('acting on a post', () => {
   it('shares twice on one request, reports through a captcha, opens the photos and the map', async () => {
     const { page, engine } = await openDetail(session, HOUSE.id, HOUSE.categoryId);
     for (let i = 0; i < 2; i++) {
-      await engine.getByTestId('detail-title-share').click();
+      await tapOn(engine.getByTestId('detail-title-share'));
       await phoneApp(page, 'shareSheet').waitFor();
       expect(await page.getByTestId('share-sheet-item').allTextContents()).toEqual([
         '微信wx',
@@ -132,25 +138,26 @@ describe('acting on a post', () => {
         '复制链接copy',
       ]);
       // The system's own choice over the sheet ends it.
-      await page.getByRole('button', { name: 'Share', exact: true }).click();
+      await tapOn(page.getByRole('button', { name: 'Share', exact: true }));
       await phoneApp(page, 'shareSheet').waitFor({ state: 'detached' });
     }
     expect(await sent.bodies(DETAIL_PATHS.share)).toEqual([
       { id: HOUSE.id, businessType: '2', activityType: '201' },
     ]);
 
-    await engine.getByTestId('detail-report').scrollIntoViewIfNeeded();
-    await engine.getByTestId('detail-report').click();
+    await wheelDetailTo(engine, engine.getByTestId('detail-report'));
+    await tapOn(engine.getByTestId('detail-report'));
     await engine.locator('[role=dialog][aria-label="举报类型"]').waitFor();
     await shootPhone(page, 'detail_report_dialog');
-    await engine.locator('[data-report-type="FAKE_INFO"]').click();
+    await tapOn(engine.locator('[data-report-type="FAKE_INFO"]'));
     await engine.getByTestId('toast').filter({ hasText: '举报成功' }).waitFor();
     expect(await hostCalls(page, 'startCaptchaPage')).toHaveLength(1);
     const reports = await sent.bodies(DETAIL_PATHS.report);
     expect(reports.map((r) => r.reportType)).toEqual(['FAKE_INFO', 'FAKE_INFO']);
 
-    await scroller(engine).evaluate((el) => el.scrollTo({ top: 0 }));
-    await engine.getByTestId('detail-img-slider').locator('[aria-label="photo 1"]').click();
+    const photo = engine.getByTestId('detail-img-slider').locator('[aria-label="photo 1"]');
+    await wheelDetailTo(engine, engine.getByTestId('detail-img-slider'), { deltaY: -600 });
+    await tapOn(photo);
     await engine.getByTestId('image-counter').filter({ hasText: '1/5' }).waitFor();
     await shootPhone(page, 'detail_photos');
   });

@@ -1,23 +1,24 @@
 import type { FrameLocator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openDetail } from './fixtures/locallife/detail_page';
+import { openDetail, wheelDetailTo } from './fixtures/locallife/detail_page';
 import { openLocalLife, shootPhone } from './fixtures/locallife/local_life_session';
 import { useAppSession } from './support/harness';
 import { mapDrawn } from './support/settle';
+import { tapOn } from './support/user_input';
 
 // A house with a street address, and one that shows only its neighbourhood.
 const ADDRESS = { id: '100110000', categoryId: '1-3' };
 const AREA_ONLY = { id: '100110009', categoryId: '1-3' };
 
+/** Unfolds the post's address (both posts start folded), then opens its full map. */
 async function openMapOf(engine: FrameLocator): Promise<void> {
   const address = engine.getByTestId('detail-address');
-  await address.scrollIntoViewIfNeeded();
-  if ((await address.getAttribute('data-expanded')) === 'false') {
-    await address.locator('[role=button]').first().click();
-    await expect.poll(() => address.getAttribute('data-expanded')).toBe('true');
-  }
+  await wheelDetailTo(engine, address);
+  expect(await address.getAttribute('data-expanded')).toBe('false');
+  await tapOn(address.locator('[role=button]').first());
+  await expect.poll(() => address.getAttribute('data-expanded')).toBe('true');
   await mapDrawn(engine.getByTestId('detail-address-map'));
-  await engine.getByTestId('detail-address-map').locator('[aria-label="open map"]').click();
+  await tapOn(engine.getByTestId('detail-address-map').locator('[aria-label="open map"]'));
   await mapDrawn(engine.getByTestId('detail-map'));
 }
 

@@ -1,15 +1,21 @@
 import { setVariant } from 'sandbox/testing';
 import { describe, expect, it } from 'vitest';
-import { DETAIL_PATHS, detailFrame, openDetail } from './fixtures/locallife/detail_page';
+import {
+  DETAIL_PATHS,
+  detailFrame,
+  openDetail,
+  wheelDetailTo,
+} from './fixtures/locallife/detail_page';
 import { shootPhone } from './fixtures/locallife/local_life_session';
 import { useAppSession } from './support/harness';
+import { tapOn } from './support/user_input';
 
 // Posts of the sandbox by what they show (the same on every run).
 const HOUSE = { id: '100110000', categoryId: '1-3', name: '短租' };
 const LEASE = { id: '100140006', categoryId: '4-2', name: '租约转让' };
 const JOB = { id: '100120002', categoryId: '2-3', name: '办公室' };
 const GOODS = { id: '100130000', categoryId: '3-1', name: '家具家电' };
-const OWN = { id: '100110100', categoryId: '1-4', name: '二手房' };
+const OWN = { id: '100110100', categoryId: '1-1', name: '整租' };
 
 describe('the detail pages of posts', () => {
   const session = useAppSession();
@@ -37,18 +43,38 @@ describe('the detail pages of posts', () => {
     await shootPhone(opened.page, `detail_${name.replace(/[ -]/g, '_')}`);
   });
 
+  it('shows a used fridge as a fridge: its condition tag and its photos', async () => {
+    const { page, engine } = await openDetail(session, GOODS.id, GOODS.categoryId, {
+      categoryName: GOODS.name,
+    });
+    const title = await engine.getByTestId('detail-header-info').textContent();
+    expect(title).toContain('八成新三星冰箱');
+    expect(await engine.getByTestId('detail-tags').textContent()).toContain('8成新');
+    expect(await engine.getByTestId('detail-tags').textContent()).not.toContain('9成新');
+    const photos = engine.getByTestId('detail-desc-images');
+    await wheelDetailTo(engine, photos);
+    const addresses = await photos
+      .locator('[data-network-image="image"]')
+      .evaluateAll((all) => all.map((img) => img.getAttribute('data-url') ?? ''));
+    expect(addresses.length).toBeGreaterThan(0);
+    for (const address of addresses) expect(decodeURIComponent(address)).toContain('goods-fridge-');
+    await shootPhone(page, 'detail_fridge_photos');
+  });
+
   it('shows the lease terms, all of them after "查看全部", and the other-configuration sheet', async () => {
     const { page, engine } = await openDetail(session, LEASE.id, LEASE.categoryId);
     const lease = engine.getByTestId('car-lease');
-    await lease.scrollIntoViewIfNeeded();
+    await wheelDetailTo(engine, lease);
     expect(await lease.locator('[data-lease-entry]').count()).toBe(8);
-    await engine.getByTestId('car-lease-all').click();
+    await tapOn(engine.getByTestId('car-lease-all'));
     await expect.poll(() => lease.locator('[data-lease-entry]').count()).toBe(9);
     expect(await engine.getByTestId('car-lease-all').count()).toBe(0);
-    await engine.getByTestId('car-other-config').click();
+    const other = engine.getByTestId('car-other-config');
+    await wheelDetailTo(engine, other, { deltaY: -300 });
+    await tapOn(other);
     await engine.getByTestId('car-other-config-sheet').waitFor();
     await shootPhone(page, 'detail_car_lease_sheet');
-    await engine.getByTestId('car-other-config-close').click();
+    await tapOn(engine.getByTestId('car-other-config-close'));
     await engine.getByTestId('car-other-config-sheet').waitFor({ state: 'detached' });
   });
 

@@ -6,12 +6,15 @@ import {
   openLocalLife,
   PATHS,
   postCards,
+  scrollerOf,
   scrollTo,
   scrollTopOf,
   shootPhone,
   shown,
+  uncovered,
 } from './fixtures/locallife/local_life_session';
 import { useAppSession } from './support/harness';
+import { dragBy, tapOn, wheelUntil } from './support/user_input';
 
 // The bottom bar's tab `index` (the raised publish tab shows no title).
 const navItem = (engine: FrameLocator, index: number) =>
@@ -47,7 +50,7 @@ describe('the local-life home in the host page', () => {
     await scrollTo(card, 1200);
     await expect.poll(() => homeTab.textContent()).toBe('回顶部');
     await shootPhone(page, 'home_scrolled');
-    await homeTab.click();
+    await tapOn(homeTab);
     await expect.poll(() => scrollTopOf(card)).toBe(0);
     await expect.poll(() => homeTab.textContent()).toBe('首页');
     await page.context().close();
@@ -61,15 +64,12 @@ describe('the local-life home in the host page', () => {
     await scrollTo(card, 4000);
     await expect.poll(async () => (await pages()).slice(before)).toContain(2);
     await scrollTo(card, 0);
-    const box = await page.locator('#engine').boundingBox();
-    if (!box) throw new Error('no engine view');
-    const x = box.x + 187;
-    const y = box.y + 300;
     const count = (await pages()).length;
-    await page.mouse.move(x, y);
-    await page.mouse.down();
-    for (let step = 1; step <= 10; step++) await page.mouse.move(x, y + step * 20);
-    await page.mouse.up();
+    // A pull down from the middle of the list's top part, over the home's header.
+    const list = scrollerOf(card);
+    const [frame, box] = [await page.locator('#engine').boundingBox(), await list.boundingBox()];
+    const top = (box?.y ?? 0) - (frame?.y ?? 0);
+    await dragBy(list, 0, 200, { steps: 10, from: { x: 187, y: 300 - top } });
     await expect.poll(async () => (await pages()).slice(count)).toContain(1);
     await page.context().close();
   });
@@ -82,7 +82,11 @@ describe('the local-life home in the host page', () => {
   ])('switches to the %s tab and draws its %s feed', async (tab, card, shot) => {
     const { page, engine } = await openLocalLife(session);
     await shown(postCards(engine));
-    await engine.getByTestId('home-tab-bar').locator('[role=tab]', { hasText: tab }).click();
+    const tabBar = engine.getByTestId('home-tab-bar');
+    const wanted = tabBar.locator('[role=tab]', { hasText: tab });
+    // A tab under the bar's "more" button comes out as the bar is turned sideways.
+    await wheelUntil(tabBar, () => uncovered(wanted), { deltaX: 120, deltaY: 0 });
+    await tapOn(wanted);
     const cards = engine.locator(`[data-testid="${card}"]`);
     await expect.poll(() => cards.count(), { timeout: 20_000 }).toBeGreaterThan(1);
     await expect
@@ -96,13 +100,13 @@ describe('the local-life home in the host page', () => {
     const { page, engine } = await openLocalLife(session);
     await shown(postCards(engine));
     const bar = engine.getByTestId('home-tab-bar');
-    await bar.locator('[role=tab]', { hasText: '租房' }).click();
+    await tapOn(bar.locator('[role=tab]', { hasText: '租房' }));
     const first = engine.locator('[data-testid^="first-list-"]');
     await shown(postCards(first));
     await shootPhone(page, 'feed_first_level_place');
-    await bar.locator('[role=tab]', { hasText: '整租' }).click();
+    await tapOn(bar.locator('[role=tab]', { hasText: '整租' }));
     await shown(postCards(engine.locator('[data-testid^="second-level-list-"]')));
-    await bar.locator('[role=tab]', { hasText: '精选' }).click();
+    await tapOn(bar.locator('[role=tab]', { hasText: '精选' }));
     const mixed = engine.locator('[data-feed-tab="精选"]');
     await shown(postCards(mixed));
     expect(await mixed.getByTestId('activity-products').count()).toBe(0);
@@ -114,7 +118,7 @@ describe('the local-life home in the host page', () => {
     const { page, engine } = await openLocalLife(session);
     const card = (await shown(postCards(engine))).first();
     const id = await card.getAttribute('data-post-id');
-    await card.click();
+    await tapOn(card);
     const frame = detailFrame(engine).and(engine.locator('[data-state=loaded]'));
     await frame.waitFor({ timeout: 20_000 });
     expect(await frame.getAttribute('data-testid')).toMatch(/^(house|car|common)-detail$/);
@@ -127,11 +131,11 @@ describe('the local-life home in the host page', () => {
   it('changes the city on the city page and loads the home for the new city', async () => {
     const { page, engine, bodies } = await openLocalLife(session);
     await shown(postCards(engine));
-    await engine.getByTestId('home-city-button').click();
+    await tapOn(engine.getByTestId('home-city-button'));
     const list = engine.getByTestId('city-list');
     await expect.poll(() => list.textContent()).toContain('温哥华');
     await shootPhone(page, 'city_select');
-    await list.getByText('温哥华').click();
+    await tapOn(list.getByText('温哥华'));
     await expect
       .poll(() => engine.getByTestId('home-city-button').textContent())
       .toContain('温哥华');
@@ -148,9 +152,9 @@ describe('the local-life home in the host page', () => {
     await expect
       .poll(() => bubble.getAttribute('data-status'), { timeout: 20_000 })
       .toBe('success');
-    await engine.getByTestId('publish-bubble-close').click();
+    await tapOn(engine.getByTestId('publish-bubble-close'));
     await expect.poll(() => bubble.count()).toBe(0);
-    await navItem(engine, 2).click();
+    await tapOn(navItem(engine, 2));
     await engine.getByTestId('publish-category-page').waitFor({ timeout: 20_000 });
     await page.context().close();
   });

@@ -10,6 +10,7 @@ import {
 } from './fixtures/locallife/local_life_session';
 import { useAppSession } from './support/harness';
 import { framesDrawn } from './support/settle';
+import { tapOn } from './support/user_input';
 
 const session = useAppSession();
 
@@ -65,7 +66,7 @@ describe('the local-life home embedded in a host tab', () => {
     const card = (await shown(postCards(engine))).first();
     await scrollTo(card, 1200);
     await expect.poll(() => hostTabBar(page)).toContain('scroll-top shown, top tabs collapse');
-    await page.getByRole('button', { name: 'Tap the home tab' }).click();
+    await tapOn(page.getByRole('button', { name: 'Tap the home tab' }));
     await expect.poll(() => scrollTopOf(card)).toBe(0);
     await expect.poll(() => hostTabBar(page)).toContain('scroll-top hidden, top tabs expand');
     await page.context().close();

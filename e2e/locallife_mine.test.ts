@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { detailFrame } from './fixtures/locallife/detail_page';
 import { openLocalLife, PATHS, shootPhone } from './fixtures/locallife/local_life_session';
 import { useAppSession } from './support/harness';
+import { tapOn } from './support/user_input';
 
 // The sandbox keeps one set of own posts per user and device, so these tests run on one set
 // in turn: each picks its posts by their state, never by their place.
@@ -24,7 +25,7 @@ async function openMine(session: ReturnType<typeof useAppSession>) {
 }
 
 async function selectTab(engine: FrameLocator, name: string): Promise<void> {
-  await engine.locator('[role=tab]', { hasText: name }).click();
+  await tapOn(engine.locator('[role=tab]', { hasText: name }));
 }
 
 /** The first card of `cards` with the action `action`, held by its post id, and the id. */
@@ -62,7 +63,7 @@ describe('the own posts in the host page', () => {
     await expect.poll(() => engine.getByTestId('status-tip').count()).toBeGreaterThan(0);
     await shootPhone(page, 'own_posts');
     // The row (not the action buttons) opens the post.
-    await cardsOf(engine, '').first().locator('[role=button]').first().click();
+    await tapOn(cardsOf(engine, '').first().locator('[role=button]').first());
     await detailFrame(engine)
       .and(engine.locator('[data-state=loaded]'))
       .waitFor({ timeout: 20_000 });
@@ -76,8 +77,8 @@ describe('the own posts in the host page', () => {
     const { page, engine, bodies } = await openMine(session);
     await selectTab(engine, '汽车相关');
     const { card, id } = await firstWith(cardsOf(engine, '4'), '置顶');
-    await card.locator('[data-action="置顶"]').click();
-    await engine.locator('button', { hasText: '确认置顶' }).click();
+    await tapOn(card.locator('[data-action="置顶"]'));
+    await tapOn(engine.locator('button', { hasText: '确认置顶' }));
     await expect.poll(() => statusOf(card)).toBe('置顶中');
     expect((await bodies('/api/localservice/public/individual/center/top')).at(-1)).toEqual({
       advertisementId: id,
@@ -94,15 +95,15 @@ describe('the own posts in the host page', () => {
   it('keeps a pin when its dialog is answered "保持置顶", and unpins on "确认取消"', async () => {
     const { page, engine } = await openMine(session);
     const { card, id } = await firstWith(cardsOf(engine, ''), '取消置顶');
-    await card.locator('[data-action="取消置顶"]').click();
+    await tapOn(card.locator('[data-action="取消置顶"]'));
     expect(await dialog(engine).getByTestId('dialog-message').textContent()).toContain(
       '现在取消置顶不会返还置顶时间',
     );
-    await dialog(engine).getByText('保持置顶').click();
+    await tapOn(dialog(engine).getByText('保持置顶'));
     await expect.poll(() => dialog(engine).count()).toBe(0);
     expect(await statusOf(card)).toBe('置顶中');
-    await card.locator('[data-action="取消置顶"]').click();
-    await dialog(engine).getByText('确认取消').click();
+    await tapOn(card.locator('[data-action="取消置顶"]'));
+    await tapOn(dialog(engine).getByText('确认取消'));
     const unpinned = cardById(engine, '', id);
     await expect.poll(() => statusOf(unpinned)).toBe('');
     expect(await unpinned.locator('[data-action="取消置顶"]').count()).toBe(0);
@@ -115,13 +116,13 @@ describe('the own posts in the host page', () => {
     const house = cardsOf(engine, '1');
     await expect.poll(() => house.count(), { timeout: 20_000 }).toBeGreaterThan(0);
     const hidden = await firstWith(house, '隐藏');
-    await hidden.card.locator('[data-action="隐藏"]').click();
+    await tapOn(hidden.card.locator('[data-action="隐藏"]'));
     await expect.poll(() => statusOf(cardById(engine, '1', hidden.id))).toBe('已隐藏');
     expect(await cardById(engine, '1', hidden.id).locator('[data-action="展示"]').count()).toBe(1);
     const other = house.and(engine.locator(`:not([data-post-id="${hidden.id}"])`)).first();
     const deleted = (await other.getAttribute('data-post-id')) ?? '';
-    await other.locator('[data-action="删除"]').click();
-    await engine.locator('button', { hasText: '确认删除' }).click();
+    await tapOn(other.locator('[data-action="删除"]'));
+    await tapOn(engine.locator('button', { hasText: '确认删除' }));
     await expect.poll(() => cardById(engine, '1', deleted).count()).toBe(0);
     expect(
       (await bodies('/api/localservice/public/individual/center/advertisement/del')).length,

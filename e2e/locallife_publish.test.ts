@@ -1,7 +1,7 @@
-import type { Locator } from 'playwright-core';
+import type { FrameLocator, Locator } from 'playwright-core';
 import { publishSmsCodeOf, receivedRequests, requestMark } from 'sandbox/testing';
 import { describe, expect, it } from 'vitest';
-import { DETAIL_PATHS, detailFrame } from './fixtures/locallife/detail_page';
+import { DETAIL_PATHS, detailFrame, wheelDetailTo } from './fixtures/locallife/detail_page';
 import { openLocalLife, shootPhone } from './fixtures/locallife/local_life_session';
 import {
   button,
@@ -13,14 +13,25 @@ import {
   tileStates,
 } from './fixtures/locallife/publish_page';
 import { useAppSession } from './support/harness';
+import { requestEnded } from './support/settle';
+import { tapOn, typeInto } from './support/user_input';
 
-/**
- * Replaces a field's text: focused first, so that the field's own redraw on focus comes before
- * the selection of its text.
- */
-async function refill(field: Locator, text: string): Promise<void> {
-  await field.click();
-  await field.fill(text);
+/** Replaces a field's text, typed key by key. */
+function retype(field: Locator, text: string): Promise<void> {
+  return typeInto(field, text, { replace: true });
+}
+
+/** The picture an address names, without its size, format and query ("goods-upload-7"). */
+function pictureOf(address: string): string {
+  const path = decodeURIComponent(new URL(address).pathname);
+  return (path.split('/').at(-1) ?? '').split('@')[0].replace(/\.[a-z]+$/, '');
+}
+
+/** The addresses of the photos a page draws in `scope`, in order. */
+function shownPhotos(scope: Locator | FrameLocator): Promise<string[]> {
+  return scope
+    .locator('[data-network-image="image"]')
+    .evaluateAll((all) => all.map((img) => img.getAttribute('data-url') ?? ''));
 }
 
 describe('publishing a second-hand post', () => {
@@ -35,7 +46,7 @@ describe('publishing a second-hand post', () => {
     await tile.waitFor({ timeout: 20_000 });
     await engine.getByTestId('publish-promotion').waitFor();
     await shootPhone(page, 'publish_select');
-    await tile.click();
+    await tapOn(tile);
     const form = engine.getByTestId('second-hand-publish-page');
     await engine.getByTestId('form-card').waitFor({ timeout: 20_000 });
     await button(engine.locator('[data-form-row="成色"]'), '全新').waitFor();
@@ -56,20 +67,20 @@ describe('publishing a second-hand post', () => {
       .toBe('failed,uploaded,uploaded');
     await shootPhone(page, 'publish_photos_failed');
     await opened.variant(PUBLISH_PATHS.upload, { kind: 'slow', ms: 2500 }, 1);
-    await engine.locator('[data-testid=image-tile][data-status=failed] button').first().click();
+    await tapOn(engine.locator('[data-testid=image-tile][data-status=failed] button').first());
     await engine.getByTestId('image-tile').filter({ hasText: '上传中' }).waitFor();
     await shootPhone(page, 'publish_photos_uploading');
     await expect
       .poll(async () => (await tileStates(engine)).join(','))
       .toBe('uploaded,uploaded,uploaded');
     const before = await tileIds(engine);
-    await dragTile(page, engine, 2, 0);
+    await dragTile(engine, 2, 0);
     await expect.poll(() => tileIds(engine)).toEqual([before[2], before[0], before[1]]);
 
     // The AI writes the title and the description from the typed title.
-    await engine.getByTestId('title-input').fill('实木书桌');
+    await typeInto(engine.getByTestId('title-input'), '实木书桌');
     await opened.variant(PUBLISH_PATHS.ai, { kind: 'slow', ms: 5000 }, 1);
-    await engine.getByTestId('ai-button').click();
+    await tapOn(engine.getByTestId('ai-button'));
     await engine.getByTestId('ai-button').filter({ hasText: 'AI正在帮你生成' }).waitFor();
     await shootPhone(page, 'publish_ai_writing');
     await engine
@@ -80,12 +91,13 @@ describe('publishing a second-hand post', () => {
     await expect.poll(() => description.inputValue()).toContain('物品保存完好');
 
     // The rows: condition, pick-up, address, contacts and price.
-    await button(engine.locator('[data-form-row="成色"]'), '全新').click();
+    await tapOn(button(engine.locator('[data-form-row="成色"]'), '全新'));
     // The AI pick filled what was not typed: the pick-up way, the condition, the price.
     const pickUp = engine.locator('[data-form-row="取货方式"]');
     await pickUp.locator('button[aria-pressed=true]').filter({ hasText: '自提' }).waitFor();
-    await button(pickUp, '送货上门').click();
-    await engine.locator('[data-form-row="物品所在地"] [data-testid=form-more]').click();
+    await tapOn(button(pickUp, '送货上门'));
+    const location = engine.locator('[data-form-row="物品所在地"]');
+    await tapOn(location.getByTestId('form-more'));
     const addressPage = engine.getByTestId('publish-address-page');
     await addressPage
       .getByTestId('address-zip-list')
@@ -93,54 +105,73 @@ describe('publishing a second-hand post', () => {
       .first()
       .waitFor();
     await shootPhone(page, 'publish_address_page');
-    await addressPage.getByTestId('address-search-input').fill('North York');
+    await typeInto(addressPage.getByTestId('address-search-input'), 'North York');
     const suggestion = addressPage.getByTestId('address-suggestions').locator('[data-address-row]');
-    await suggestion.first().click();
+    await tapOn(suggestion.first());
     await addressPage.waitFor({ state: 'detached' });
-    await expect
-      .poll(() => engine.locator('[data-form-row="物品所在地"]').textContent())
-      .toContain('Yonge');
-    await button(engine.locator('[data-form-row="联系信息"]'), '展示手机号').click();
-    await engine.getByText('补充微信/邮箱等更多信息 (非必填）').click();
+    await expect.poll(() => location.textContent()).toContain('Yonge');
+    const chosen = await location.textContent();
+
+    // Typing the title again lets the AI pick again: it keeps every row the user set.
+    const title = engine.getByTestId('title-input');
+    const picked = requestEnded(page, (r) => r.url().includes('/advertisement/aiPick'));
+    await typeInto(title, '，九成新');
+    await tapOn(description);
+    await picked;
+    expect(await location.textContent()).toBe(chosen);
+    expect(await pickUp.locator('button[aria-pressed=true]').allTextContents()).toEqual([
+      '自提',
+      '送货上门',
+    ]);
+    await tapOn(button(engine.locator('[data-form-row="联系信息"]'), '展示手机号'));
+    await tapOn(engine.getByText('补充微信/邮箱等更多信息 (非必填）'));
     const sheet = engine.getByTestId('contacts-sheet');
-    await sheet.getByTestId('sheet-email-input').fill('lin@example');
-    await sheet.locator('button[aria-label="关闭"]').click();
+    await typeInto(sheet.getByTestId('sheet-email-input'), 'lin@example');
+    await tapOn(sheet.locator('button[aria-label="关闭"]'));
     await engine.getByText('邮箱不符合规范').waitFor();
-    await refill(sheet.getByTestId('sheet-email-input'), 'lin@example.com');
-    await sheet.getByTestId('sheet-wechat-input').fill('lin_desk');
-    await button(sheet, '英语').click();
+    await retype(sheet.getByTestId('sheet-email-input'), 'lin@example.com');
+    await typeInto(sheet.getByTestId('sheet-wechat-input'), 'lin_desk');
+    await tapOn(button(sheet, '英语'));
     await shootPhone(page, 'publish_contacts_sheet');
     // The refusal's toast has gone before the sheet is closed again.
     await engine.getByText('邮箱不符合规范').waitFor({ state: 'detached' });
-    await sheet.locator('button[aria-label="关闭"]').click();
+    await tapOn(sheet.locator('button[aria-label="关闭"]'));
     await sheet.waitFor({ state: 'detached' });
     await expect
       .poll(() => engine.getByTestId('contacts-card').textContent())
       .toContain('lin@example.com/lin_desk/英语');
-    await refill(engine.getByTestId('price-input'), '120.50');
+    await retype(engine.getByTestId('price-input'), '5.50');
     await shootPhone(page, 'publish_second_hand_filled');
 
-    // A first "发布" asks for the phone code; the code goes with the post, which the server
-    // refuses for a blocked word; the fixed post goes through.
-    const title = engine.getByTestId('title-input');
+    // A first "发布" asks for the phone code; a wrong code is refused in the dialog, which
+    // stays; the right one goes with the post, which the server refuses for a blocked word;
+    // the fixed post goes through.
     const written = await title.inputValue();
-    await refill(title, `${written} 违禁`);
-    await engine.getByTestId('publish-button').click();
+    await retype(title, `${written} 违禁`);
+    await tapOn(engine.getByTestId('publish-button'));
     const dialog = engine.getByTestId('verify-dialog');
     await dialog.getByTestId('verify-phone').filter({ hasText: '4165550134' }).waitFor();
-    await dialog.getByTestId('verify-get-code').click();
+    await tapOn(dialog.getByTestId('verify-get-code'));
     await dialog.getByTestId('verify-get-code').filter({ hasText: '(' }).waitFor();
     await shootPhone(page, 'publish_verify_dialog');
     const [sent] = await receivedRequests(sandbox, { path: PUBLISH_PATHS.sendCode, since });
     const device = String(sent.headers.deviceid ?? '');
-    await dialog.getByTestId('verify-code-input').fill(publishSmsCodeOf(device));
-    await dialog.getByTestId('verify-ok').click();
+    const right = publishSmsCodeOf(device);
+    const wrong = right === '111111' ? '222222' : '111111';
+    await typeInto(dialog.getByTestId('verify-code-input'), wrong);
+    await tapOn(dialog.getByTestId('verify-ok'));
+    await dialog.getByTestId('verify-error').filter({ hasText: '验证码错误' }).waitFor();
+    await shootPhone(page, 'publish_verify_wrong_code');
+    await retype(dialog.getByTestId('verify-code-input'), right);
+    expect(await dialog.getByTestId('verify-error').count()).toBe(0);
+    await tapOn(dialog.getByTestId('verify-ok'));
     await engine.getByText('内容包含违规信息，请修改后重新发布').waitFor({ timeout: 20_000 });
+    await dialog.waitFor({ state: 'detached' });
     await shootPhone(page, 'publish_refused_sheet');
-    await page.mouse.click(180, 100);
+    await tapOn(engine.locator('[data-barrier]').last(), { position: { x: 180, y: 100 } });
     await engine.getByText('内容包含违规信息，请修改后重新发布').waitFor({ state: 'detached' });
-    await refill(title, written);
-    await engine.getByTestId('publish-button').click();
+    await retype(title, written);
+    await tapOn(engine.getByTestId('publish-button'));
 
     // The new post's page with the finish sheet.
     const detail = detailFrame(engine);
@@ -150,11 +181,11 @@ describe('publishing a second-hand post', () => {
     await form.waitFor({ state: 'detached' });
     const published = await receivedRequests(sandbox, { path: PUBLISH_PATHS.publish, since });
     const bodies = published.map((r) => JSON.parse(r.body || '{}'));
-    expect(bodies.map((b) => Boolean(b.validateMobileCode))).toEqual([false, true, false]);
-    expect(bodies[2]).toMatchObject({
+    expect(bodies.map((b) => b.validateMobileCode ?? '')).toEqual(['', wrong, right, '']);
+    expect(bodies[3]).toMatchObject({
       categoryId: '3-1',
       title: expect.stringContaining('实木书桌'),
-      price: '120.50',
+      price: '5.50',
       detailInfo: {
         degree: 'brand_new',
         pickUpMethod: ['self', 'delivery'],
@@ -166,10 +197,37 @@ describe('publishing a second-hand post', () => {
         language: ['ENGLISH'],
       },
     });
-    expect(bodies[2].imgList.map((i: { url: string }) => i.url)).toHaveLength(3);
+    const uploaded: string[] = bodies[3].imgList.map((i: { url: string }) => i.url);
+    expect(uploaded).toHaveLength(3);
     const shown = await receivedRequests(sandbox, { path: DETAIL_PATHS.detail, since });
     const id = String(new URLSearchParams(shown[0].search).get('advertisementId'));
     expect(id).toMatch(/^pub-/);
+
+    // Closed, the sheet leaves the new post: its price as typed, its place once with its city,
+    // posts of its own kind under it and the photos the user uploaded, in the user's order.
+    await tapOn(engine.getByTestId('publish-finish-close'));
+    await engine.getByTestId('publish-finish-sheet').waitFor({ state: 'detached' });
+    const price = engine.getByTestId('detail-price-line');
+    // The figure, then the category as the subtitle.
+    expect(await price.textContent()).toBe('$5.5家具家电');
+    await shootPhone(page, 'publish_new_post_priced');
+    const images = engine.getByTestId('detail-desc-images');
+    await wheelDetailTo(engine, images);
+    await expect.poll(async () => (await shownPhotos(images)).length).toBe(3);
+    expect((await shownPhotos(images)).map(pictureOf)).toEqual(uploaded.map(pictureOf));
+    await shootPhone(page, 'publish_new_post_photos');
+    const address = engine.getByTestId('detail-address');
+    await wheelDetailTo(engine, address);
+    await tapOn(address.locator('[role=button]').first());
+    const lines = await engine.getByTestId('detail-address-copy').locator('div').allTextContents();
+    expect(lines).toEqual(['多伦多 · North York', expect.stringContaining('Yonge')]);
+    const recommended = engine.locator('[data-recommend-kind=post] [data-post-id]');
+    await wheelDetailTo(engine, engine.getByTestId('detail-recommend'));
+    await expect.poll(() => recommended.count()).toBeGreaterThan(2);
+    const ids = await recommended.evaluateAll((all) =>
+      all.map((card) => card.getAttribute('data-post-id') ?? ''),
+    );
+    for (const post of ids) expect(post).toMatch(/^\d{4}3\d{4}$/);
 
     // The post heads the own posts; its edit loads what was sent and saves back.
     const mine = await openLocalLife(session, '/mine');
@@ -178,12 +236,12 @@ describe('publishing a second-hand post', () => {
     expect(
       await mine.engine.locator('[data-testid=own-post-card]').first().getAttribute('data-post-id'),
     ).toBe(id);
-    await card.locator('[data-action="编辑"]').click();
+    await tapOn(card.locator('[data-action="编辑"]'));
     const editTitle = mine.engine.getByTestId('title-input');
     await expect.poll(() => editTitle.inputValue(), { timeout: 20_000 }).toBe(written);
     expect(await mine.engine.getByTestId('image-tile').count()).toBe(3);
-    await refill(editTitle, '实木书桌，可小刀');
-    await mine.engine.getByTestId('publish-button').click();
+    await retype(editTitle, '实木书桌，可小刀');
+    await tapOn(mine.engine.getByTestId('publish-button'));
     await mine.engine.getByTestId('second-hand-publish-page').waitFor({ state: 'detached' });
     const [update] = await receivedRequests(sandbox, { path: PUBLISH_PATHS.update, since });
     const edited = JSON.parse(update.body || '{}');
@@ -192,7 +250,7 @@ describe('publishing a second-hand post', () => {
       advertisementId: id,
       title: '实木书桌，可小刀',
       // The loaded price keeps its decimals.
-      price: '120.5',
+      price: '5.5',
     });
     await expect.poll(() => card.textContent()).toContain('实木书桌，可小刀');
   });

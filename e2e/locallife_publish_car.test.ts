@@ -5,14 +5,16 @@ import { DETAIL_PATHS, detailFrame } from './fixtures/locallife/detail_page';
 import { openLocalLife, shootPhone } from './fixtures/locallife/local_life_session';
 import {
   button,
-  confirmWheels,
+  confirmDate,
   enterPhoneCode,
   makePhoto,
   PUBLISH_PATHS,
   pickNorthYorkAddress,
   pickPhotos,
+  turnWheel,
 } from './fixtures/locallife/publish_page';
 import { useAppSession } from './support/harness';
+import { tapOn, typeInto } from './support/user_input';
 
 const row = (engine: FrameLocator, title: string) => engine.locator(`[data-form-row="${title}"]`);
 const more = (engine: FrameLocator, title: string) =>
@@ -31,14 +33,14 @@ describe('publishing a car post', () => {
     const { page, engine } = opened;
     const sandbox = session.app.sandboxUrl;
     const since = await requestMark(sandbox);
-    await engine.locator('[data-testid=publish-category-tile][data-category="4"]').click();
+    await tapOn(engine.locator('[data-testid=publish-category-tile][data-category="4"]'));
     const form = engine.getByTestId('car-publish-page');
     await row(engine, '里程').waitFor({ timeout: 20_000 });
     await shootPhone(page, 'publish_car_4_1_empty');
 
     // Another category: its template and tag lists load; the lease rows come.
-    await more(engine, '分类').click();
-    await engine.getByTestId('select-list-sheet').getByText('租约转让').click();
+    await tapOn(more(engine, '分类'));
+    await tapOn(engine.getByTestId('select-list-sheet').getByText('租约转让'));
     await row(engine, '租约').first().waitFor();
     await engine.getByTestId('price-card').getByText('税后月供').waitFor();
 
@@ -46,78 +48,63 @@ describe('publishing a car post', () => {
       { name: 'rav4.png', mimeType: 'image/png', buffer: await makePhoto(page, 900, 700, 200) },
     ]);
     await engine.locator('[data-testid=image-tile][data-status=uploaded]').waitFor();
-    await engine.getByTestId('title-input').fill('RAV4 租约转让 剩余20期');
-    await engine.getByTestId('description-input').fill('车况良好无事故，接手即开，月供含税');
+    await typeInto(engine.getByTestId('title-input'), 'RAV4 租约转让 剩余20期');
+    await typeInto(engine.getByTestId('description-input'), '车况良好无事故，接手即开，月供含税');
 
     // The vehicle picker: brand, series, then the year closes it.
-    await more(engine, '车型').click();
+    await tapOn(more(engine, '车型'));
     const list = engine.getByTestId('vehicle-list');
-    await list
-      .locator('[role=button]')
-      .filter({ hasText: /^丰田$/ })
-      .click();
-    await list
-      .locator('[role=button]')
-      .filter({ hasText: /^RAV4$/ })
-      .click();
+    await tapOn(list.locator('[role=button]').filter({ hasText: /^丰田$/ }));
+    await tapOn(list.locator('[role=button]').filter({ hasText: /^RAV4$/ }));
     const year = list.locator('[role=button]').filter({ hasText: /^2022款$/ });
     await year.waitFor();
     await shootPhone(page, 'publish_car_vehicle_years');
-    await year.click();
+    await tapOn(year);
     await expect.poll(() => row(engine, '车型').textContent()).toContain('丰田/RAV4/2022款');
 
     // The lease: from today to two years on.
-    await more(engine, '租约').click();
-    await confirmWheels(engine);
-    await engine
-      .locator('[data-testid=form-more]')
-      .filter({ hasText: '请选择租约到期日期' })
-      .click();
+    await tapOn(more(engine, '租约'));
+    await confirmDate(engine);
+    await tapOn(
+      engine.locator('[data-testid=form-more]').filter({ hasText: '请选择租约到期日期' }),
+    );
     const years = engine.locator('[data-testid=date-wheel-year] [role=listbox]');
-    await years.focus();
     const later = new Date();
-    // One row at a time: each turn settles before the next.
-    for (let step = 0; step < 2; step++) {
-      later.setFullYear(later.getFullYear() + 1);
-      await years.press('ArrowDown');
-      await years
-        .locator('[aria-selected=true]')
-        .filter({ hasText: String(later.getFullYear()) })
-        .waitFor();
-    }
-    await confirmWheels(engine);
+    later.setFullYear(later.getFullYear() + 2);
+    await turnWheel(years, String(later.getFullYear()));
+    await confirmDate(engine);
     await engine.getByText(ymd(later)).waitFor();
     await shootPhone(page, 'publish_car_4_2_lease');
 
     // More information: amounts, the body type with its pictures, chips and an option box.
-    await more(engine, '更多信息').click();
+    await tapOn(more(engine, '更多信息'));
     const sheet = engine.getByTestId('car-more-info');
-    await sheet.getByPlaceholder('请输入金额').first().fill('3000');
-    await sheet.getByPlaceholder('请只输入数字').first().fill('500');
-    await sheet.locator('[data-testid=form-more]').filter({ hasText: '请选择车身类型' }).click();
+    await typeInto(sheet.getByPlaceholder('请输入金额').first(), '3000');
+    await typeInto(sheet.getByPlaceholder('请只输入数字').first(), '500');
+    await tapOn(sheet.locator('[data-testid=form-more]').filter({ hasText: '请选择车身类型' }));
     const bodies = engine.getByTestId('select-list-sheet');
     await bodies.locator('img').first().waitFor();
     await expect.poll(() => bodies.locator('img').count()).toBe(8);
     await shootPhone(page, 'publish_car_body_types');
-    await bodies.getByText('SUV', { exact: true }).click();
+    await tapOn(bodies.getByText('SUV', { exact: true }));
     await bodies.waitFor({ state: 'detached' });
-    await button(sheet, '四驱').click();
-    await button(sheet, '双方平摊').click();
-    await button(sheet, '座椅加热').click();
+    await tapOn(button(sheet, '四驱'));
+    await tapOn(button(sheet, '双方平摊'));
+    await tapOn(button(sheet, '座椅加热'));
     await sheet.locator('button[aria-pressed=true]').filter({ hasText: '座椅加热' }).waitFor();
     await shootPhone(page, 'publish_car_more_info');
-    await sheet.locator('button[aria-label="关闭"]').click();
+    await tapOn(sheet.locator('button[aria-label="关闭"]'));
     await sheet.waitFor({ state: 'detached' });
     await expect
       .poll(() => row(engine, '更多信息').textContent())
       .toContain('SUV/双方平摊/四驱/座椅加热');
 
     await pickNorthYorkAddress(engine, '汽车所在地');
-    await button(row(engine, '联系信息'), '展示手机号').click();
-    await engine.getByTestId('price-input').fill('489');
+    await tapOn(button(row(engine, '联系信息'), '展示手机号'));
+    await typeInto(engine.getByTestId('price-input'), '489');
     await engine.getByTestId('price-card').getByText('/月').waitFor();
 
-    await engine.getByTestId('publish-button').click();
+    await tapOn(engine.getByTestId('publish-button'));
     await enterPhoneCode(engine, sandbox, since);
     await detailFrame(engine).waitFor({ timeout: 20_000 });
     await engine.getByText('审核通过后将展示给附近的用户').waitFor({ timeout: 20_000 });
@@ -152,15 +139,16 @@ describe('publishing a car post', () => {
     const mine = await openLocalLife(session, '/mine');
     const card = mine.engine.locator(`[data-testid=own-post-card][data-post-id="${id}"]`).first();
     await card.waitFor({ timeout: 20_000 });
-    await card.locator('[data-action="编辑"]').click();
+    await tapOn(card.locator('[data-action="编辑"]'));
     const edit = mine.engine;
     await expect
       .poll(() => row(edit, '车型').textContent(), { timeout: 20_000 })
       .toContain('丰田/RAV4/2022款');
-    await edit.getByTestId('totalMileage').fill('80000');
-    await edit.getByTestId('title-input').click();
-    await edit.getByTestId('title-input').fill('RAV4 租约转让 剩余20期 送冬胎');
-    await edit.getByTestId('publish-button').click();
+    await typeInto(edit.getByTestId('totalMileage'), '80000');
+    await typeInto(edit.getByTestId('title-input'), 'RAV4 租约转让 剩余20期 送冬胎', {
+      replace: true,
+    });
+    await tapOn(edit.getByTestId('publish-button'));
     await edit.getByTestId('car-publish-page').waitFor({ state: 'detached' });
     const [update] = await receivedRequests(sandbox, { path: PUBLISH_PATHS.update, since });
     expect(JSON.parse(update.body || '{}')).toMatchObject({

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { receivedRequests, requestMark } from 'sandbox/testing';
 import { describe, expect, it } from 'vitest';
 import { gotoFixture, newPhonePage, screenshot, useFixtureSession } from './support/harness';
+import { tapOn } from './support/user_input';
 
 const session = useFixtureSession();
 const PUSH = '/api/search/public/unauth/push/report';
@@ -20,7 +21,7 @@ async function open(params: Record<string, string> = {}): Promise<Page> {
     `${session.server.url}e2e/fixtures/locallife_finish/index.html?${query}`,
     'published-form',
   );
-  await page.getByTestId('open-new-post').click();
+  await tapOn(page.getByTestId('open-new-post'));
   await page.getByTestId('publish-finish-sheet').waitFor({ timeout: 20_000 });
   return page;
 }
@@ -41,7 +42,7 @@ describe('the publish-finish sheet', () => {
     expect(await sheet(page).textContent()).toContain('发布成功');
     await page.getByTestId('publish-finish-banner').waitFor();
     await screenshot(page, 'locallife_publish_finish_result');
-    await page.getByTestId('publish-finish-action').click();
+    await tapOn(page.getByTestId('publish-finish-action'));
     // The second-hand form: its title bar's publish button.
     await page.getByTestId('publish-button').waitFor({ timeout: 20_000 });
   });
@@ -71,7 +72,7 @@ describe('the publish-finish sheet', () => {
   it('opens the notification settings from its card, and the page reports how it went', async () => {
     const since = await requestMark(session.sandbox.url);
     const page = await open({ notifications: '0' });
-    await page.getByTestId('publish-finish-enable').click();
+    await tapOn(page.getByTestId('publish-finish-enable'));
     await sheet(page).waitFor({ state: 'detached' });
     await expect
       .poll(() => page.evaluate(() => globalThis.__finish.host.nativePages.top?.phoneApp))

@@ -5,24 +5,24 @@ import { DETAIL_PATHS, detailFrame } from './fixtures/locallife/detail_page';
 import { openLocalLife, shootPhone } from './fixtures/locallife/local_life_session';
 import {
   button,
+  confirmDate,
   confirmWheels,
   enterPhoneCode,
   makePhoto,
   PUBLISH_PATHS,
   pickNorthYorkAddress,
   pickPhotos,
+  turnWheel,
 } from './fixtures/locallife/publish_page';
 import { useAppSession } from './support/harness';
 import { restarted } from './support/revora_home_page';
+import { tapOn, typeInto } from './support/user_input';
 
 const row = (engine: FrameLocator, title: string) => engine.locator(`[data-form-row="${title}"]`);
 
-/** Turns a wheel of the layout picker down by `steps` rows and waits for the row it shows. */
-async function turn(picker: Locator, key: string, steps: number, shows: string) {
-  const wheel = picker.locator(`[role=listbox][aria-label=${key}]`);
-  await wheel.focus();
-  for (let i = 0; i < steps; i++) await wheel.press('ArrowDown');
-  await wheel.locator('[role=option][aria-selected=true]').filter({ hasText: shows }).waitFor();
+/** Turns a wheel of the layout picker until it shows `shows`. */
+function turn(picker: Locator, key: string, shows: string): Promise<void> {
+  return turnWheel(picker.locator(`[role=listbox][aria-label=${key}]`), shows);
 }
 
 describe('publishing a house post', () => {
@@ -33,7 +33,7 @@ describe('publishing a house post', () => {
     const { page, engine } = opened;
     const sandbox = session.app.sandboxUrl;
     const since = await requestMark(sandbox);
-    await engine.locator('[data-testid=publish-category-tile][data-category="1"]').click();
+    await tapOn(engine.locator('[data-testid=publish-category-tile][data-category="1"]'));
     const form = engine.getByTestId('house-publish-page');
     await engine.getByTestId('form-card').waitFor({ timeout: 20_000 });
     await button(row(engine, '出租形式'), '整套出租').waitFor();
@@ -43,53 +43,67 @@ describe('publishing a house post', () => {
       { name: 'living.png', mimeType: 'image/png', buffer: await makePhoto(page, 900, 700, 30) },
     ]);
     await engine.locator('[data-testid=image-tile][data-status=uploaded]').waitFor();
-    await engine.getByTestId('title-input').fill('北约克两室一厅整租 近地铁');
-    await engine.getByTestId('description-input').fill('家具齐全，拎包入住，步行五分钟到地铁站');
-    await button(row(engine, '出租形式'), '整套出租').click();
-    await row(engine, '出租形式').getByText('可独立出入').click();
+    await typeInto(engine.getByTestId('title-input'), '北约克两室一厅整租 近地铁');
+    await typeInto(
+      engine.getByTestId('description-input'),
+      '家具齐全，拎包入住，步行五分钟到地铁站',
+    );
+    await tapOn(button(row(engine, '出租形式'), '整套出租'));
+    await tapOn(row(engine, '出租形式').getByText('可独立出入'));
     await pickNorthYorkAddress(engine, '地址');
-    await button(row(engine, '房屋类型'), '独立屋').click();
+    await tapOn(button(row(engine, '房屋类型'), '独立屋'));
 
     // The layout: starts at 1室/0厅/0卫/0den, two wheels turned.
-    await row(engine, '户型').locator('[data-testid=form-more]').click();
+    await tapOn(row(engine, '户型').locator('[data-testid=form-more]'));
     const picker = engine.getByTestId('house-type-picker');
     await picker
       .locator('[aria-label=numberOfBedrooms] [aria-selected=true]')
       .filter({ hasText: '1室' })
       .waitFor();
-    await turn(picker, 'numberOfBedrooms', 1, '2室');
-    await turn(picker, 'numberOfLivingRooms', 1, '1厅');
-    await turn(picker, 'numberOfBathrooms', 1, '1卫');
+    await turn(picker, 'numberOfBedrooms', '2室');
+    await turn(picker, 'numberOfLivingRooms', '1厅');
+    await turn(picker, 'numberOfBathrooms', '1卫');
     await shootPhone(page, 'publish_house_layout_picker');
     await confirmWheels(engine);
     await expect.poll(() => row(engine, '户型').textContent()).toContain('2室/1厅/1卫/0den');
 
     // A detached house asks the land area first, then the usable one.
-    await engine.getByTestId('areaList-土地面积').fill('4200');
-    await engine.getByTestId('areaList-使用面积').fill('1850.5');
+    await typeInto(engine.getByTestId('areaList-土地面积'), '4200');
+    await typeInto(engine.getByTestId('areaList-使用面积'), '1850.5');
 
     // More information: what the rent includes, the start date, the shortest term.
-    await row(engine, '更多信息').locator('[data-testid=form-more]').click();
+    await tapOn(row(engine, '更多信息').locator('[data-testid=form-more]'));
     const sheet = engine.getByTestId('house-more-info');
-    await button(sheet, '水费').click();
-    await button(sheet, '暖气').click();
-    await button(sheet, '家具齐全').click();
-    await sheet.locator('[data-testid=form-more]').filter({ hasText: '请选择日期' }).click();
-    await engine.getByTestId('wheel-sheet').waitFor();
-    await confirmWheels(engine);
-    await sheet.getByPlaceholder('请填写数字').fill('12');
+    await tapOn(button(sheet, '水费'));
+    await tapOn(button(sheet, '暖气'));
+    await tapOn(button(sheet, '家具齐全'));
+    await tapOn(sheet.locator('[data-testid=form-more]').filter({ hasText: '请选择日期' }));
+    // The date sheet: its title, the wheels and two equal buttons under them.
+    const dates = engine.getByTestId('date-sheet');
+    await dates.waitFor();
+    const [cancel, ok] = await Promise.all(
+      ['取消', '确定'].map((label) => button(dates, label).boundingBox()),
+    );
+    expect([cancel?.height, ok?.height]).toEqual([44, 44]);
+    expect(cancel?.width).toBe(ok?.width);
+    expect(cancel?.y).toBe(ok?.y);
+    const wheels = await dates.locator('[role=listbox]').first().boundingBox();
+    expect(cancel?.y ?? 0).toBeGreaterThan((wheels?.y ?? 0) + (wheels?.height ?? 0));
+    await shootPhone(page, 'publish_date_sheet');
+    await confirmDate(engine);
+    await typeInto(sheet.getByPlaceholder('请填写数字'), '12');
     await shootPhone(page, 'publish_house_more_info');
-    await sheet.locator('button[aria-label="关闭"]').click();
+    await tapOn(sheet.locator('button[aria-label="关闭"]'));
     await sheet.waitFor({ state: 'detached' });
     await expect.poll(() => row(engine, '更多信息').textContent()).toContain('水费/家具齐全');
     await expect.poll(() => row(engine, '更多信息').textContent()).toContain('12个月');
 
-    await button(row(engine, '联系信息'), '展示手机号').click();
-    await engine.getByTestId('price-input').fill('2600');
+    await tapOn(button(row(engine, '联系信息'), '展示手机号'));
+    await typeInto(engine.getByTestId('price-input'), '2600');
     await engine.getByTestId('price-card').getByText('/月').waitFor();
     await shootPhone(page, 'publish_house_1_1_filled');
 
-    await engine.getByTestId('publish-button').click();
+    await tapOn(engine.getByTestId('publish-button'));
     await enterPhoneCode(engine, sandbox, since);
     await detailFrame(engine).waitFor({ timeout: 20_000 });
     await engine.getByText('审核通过后将展示给附近的用户').waitFor({ timeout: 20_000 });
@@ -132,15 +146,15 @@ describe('publishing a house post', () => {
     await engine.getByTestId('form-card').waitFor({ timeout: 20_000 });
     await row(engine, '户型').waitFor();
     await shootPhone(page, 'publish_house_1_4_empty');
-    await engine.getByTestId('title-input').fill('Markham 新楼盘两房');
-    await engine.getByTestId('description-input').fill('近 Hwy 7，朝南，带车位');
-    await row(engine, '户型').locator('[data-testid=form-more]').click();
+    await typeInto(engine.getByTestId('title-input'), 'Markham 新楼盘两房');
+    await typeInto(engine.getByTestId('description-input'), '近 Hwy 7，朝南，带车位');
+    await tapOn(row(engine, '户型').locator('[data-testid=form-more]'));
     await confirmWheels(engine);
     await expect.poll(() => row(engine, '户型').textContent()).toContain('1室/0厅/0卫/0den');
-    await engine.getByTestId('area-使用面积').fill('720');
-    await engine.getByTestId('price-input').fill('568000');
+    await typeInto(engine.getByTestId('area-使用面积'), '720');
+    await typeInto(engine.getByTestId('price-input'), '568000');
     await engine.getByTestId('price-card').getByText('/起').waitFor();
-    await engine.getByTestId('publish-button').click();
+    await tapOn(engine.getByTestId('publish-button'));
     await engine.getByText('还需上传图片才能发布噢').waitFor();
     await shootPhone(page, 'publish_house_1_4_filled');
   });
@@ -157,11 +171,11 @@ describe('publishing a house post', () => {
     expect(await engine.getByText('隐藏地址，交易详情页不展示具体地址').count()).toBe(0);
     await engine.getByTestId('select-list-sheet').waitFor({ state: 'detached' });
     await shootPhone(page, 'publish_house_1_2_en');
-    await row(engine, '户型').locator('[data-testid=form-more]').click();
+    await tapOn(row(engine, '户型').locator('[data-testid=form-more]'));
     const sheet = engine.getByTestId('wheel-sheet');
     await button(sheet, 'Cancel').waitFor();
     await shootPhone(page, 'publish_house_layout_picker_en');
-    await button(sheet, 'Cancel').press('Enter');
+    await tapOn(button(sheet, 'Cancel'));
     await sheet.waitFor({ state: 'detached' });
     expect(await row(engine, '户型').textContent()).toContain('请选择户型');
   });

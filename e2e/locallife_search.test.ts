@@ -9,16 +9,17 @@ import {
 } from './fixtures/locallife/local_life_session';
 import { useAppSession } from './support/harness';
 import { settled } from './support/settle';
+import { tapOn, typeInto } from './support/user_input';
 
 async function openSearch(engine: FrameLocator): Promise<void> {
   await shown(postCards(engine));
-  await engine.getByTestId('home-search-box').click();
+  await tapOn(engine.getByTestId('home-search-box'));
   await engine.getByTestId('search-field').locator('input').waitFor();
 }
 
 async function search(page: Page, engine: FrameLocator, keyword: string): Promise<void> {
-  await engine.getByTestId('search-field').locator('input').fill(keyword);
-  await engine.getByTestId('search-submit').click();
+  await typeInto(engine.getByTestId('search-field').locator('input'), keyword);
+  await tapOn(engine.getByTestId('search-submit'));
   await engine.getByTestId('category-result-page').waitFor();
   // The results page has slid in all the way.
   await settled(page);
@@ -33,15 +34,15 @@ describe('local-life search in the host page', () => {
     expect(await engine.getByTestId('search-history').textContent()).toContain('暂无历史记录');
     await search(page, engine, '整租');
     // Back from the results to the search page, whose box is emptied to show the history.
-    await engine.locator('[data-testid=result-title] button').first().click();
+    await tapOn(engine.locator('[data-testid=result-title] button').first());
     await expect.poll(() => engine.getByTestId('category-result-page').count()).toBe(0);
-    await engine.getByTestId('search-field').locator('input').fill('');
+    await typeInto(engine.getByTestId('search-field').locator('input'), '', { replace: true });
     const history = engine.getByTestId('search-history');
     await expect
       .poll(() => history.locator('[data-history-keyword]').allTextContents())
       .toEqual(['整租']);
     await shootPhone(page, 'search_history');
-    await engine.getByTestId('search-field').locator('input').fill('冰箱');
+    await typeInto(engine.getByTestId('search-field').locator('input'), '冰箱');
     const suggestions = engine.getByTestId('search-suggestion');
     await expect.poll(() => suggestions.count()).toBeGreaterThan(0);
     expect(await suggestions.first().locator('[data-hit]').allTextContents()).toEqual(['冰箱']);
@@ -50,7 +51,7 @@ describe('local-life search in the host page', () => {
       cityId: '1001',
     });
     await shootPhone(page, 'search_suggestions');
-    await suggestions.first().click();
+    await tapOn(suggestions.first());
     await engine.getByTestId('common-detail').waitFor({ timeout: 20_000 });
     await page.context().close();
   });
@@ -63,7 +64,7 @@ describe('local-life search in the host page', () => {
     expect(await engine.getByTestId('result-keyword').textContent()).toBe('招聘');
     await shootPhone(page, 'results_waterfall');
     const tabs = engine.getByTestId('category-search-tabbar').locator('[role=tab]');
-    await tabs.filter({ hasText: '求职招聘' }).click();
+    await tapOn(tabs.filter({ hasText: '求职招聘' }));
     const jobs = engine.getByTestId('result-list-2').getByTestId('result-job-item');
     await expect.poll(() => jobs.count(), { timeout: 20_000 }).toBeGreaterThan(1);
     await shootPhone(page, 'results_one_column');
@@ -77,17 +78,16 @@ describe('local-life search in the host page', () => {
     const { page, engine, bodies } = await openLocalLife(session);
     await openSearch(engine);
     await search(page, engine, '沙发椅');
-    await engine
-      .getByTestId('category-search-tabbar')
-      .locator('[role=tab]', { hasText: '房屋信息' })
-      .click();
+    await tapOn(
+      engine.getByTestId('category-search-tabbar').locator('[role=tab]', { hasText: '房屋信息' }),
+    );
     const list = engine.getByTestId('result-list-1');
     await expect
       .poll(() => list.getByTestId('no-data-divider').count(), { timeout: 20_000 })
       .toBe(2);
     await shootPhone(page, 'results_dividers');
     const before = (await bodies(PATHS.search)).length;
-    await engine.getByTestId('result-clear').click();
+    await tapOn(engine.getByTestId('result-clear'));
     await expect.poll(() => engine.getByTestId('result-keyword').textContent()).toBe('搜索');
     await expect
       .poll(async () => (await bodies(PATHS.search)).slice(before).map((b) => b.searchKeyword))
@@ -95,15 +95,30 @@ describe('local-life search in the host page', () => {
     await page.context().close();
   });
 
+  it('finds the rentals by "租房", though no title says it', async () => {
+    const { page, engine } = await openLocalLife(session);
+    await openSearch(engine);
+    await search(page, engine, '租房');
+    const all = engine.getByTestId('result-list-all');
+    const cards = await shown(postCards(all));
+    // The first results are rentals, before any divider of recommendations.
+    const titles = await cards.locator('[data-testid=post-title]').allTextContents();
+    expect(titles.slice(0, 4).every((title) => /整租|合租|短租/.test(title))).toBe(true);
+    expect(
+      await all.getByTestId('no-data-divider').filter({ hasText: '暂无相关结果' }).count(),
+    ).toBe(0);
+    await shootPhone(page, 'results_rentals');
+  });
+
   it('returns a new keyword from the search page to the results it came from', async () => {
     const { page, engine } = await openLocalLife(session);
     await openSearch(engine);
     await search(page, engine, '整租');
-    await engine.getByTestId('result-keyword').click();
+    await tapOn(engine.getByTestId('result-keyword'));
     const input = engine.getByTestId('search-field').locator('input').last();
     await expect.poll(() => input.inputValue()).toBe('整租');
-    await input.fill('二手车');
-    await engine.getByTestId('search-submit').last().click();
+    await typeInto(input, '二手车', { replace: true });
+    await tapOn(engine.getByTestId('search-submit').last());
     await expect.poll(() => engine.getByTestId('result-keyword').textContent()).toBe('二手车');
     expect(await engine.getByTestId('category-result-page').count()).toBe(1);
     await page.context().close();

@@ -1,5 +1,10 @@
 import { distanceKm, postPlace } from '../../fixtures/locallife_places';
-import { localLifePost, noDataMarker, type PhotoUrl } from '../../fixtures/locallife_posts';
+import {
+  localLifePost,
+  noDataMarker,
+  type PhotoUrl,
+  postMatches,
+} from '../../fixtures/locallife_posts';
 
 type Json = Record<string, unknown>;
 
@@ -132,7 +137,7 @@ export function mapItems(body: Json, cityId: number, photo: PhotoUrl): Json[] {
     if (categoryId.includes('-') && post.categoryId !== categoryId) continue;
     const where = placed(cityId, post);
     if (ids && !ids.has(post.advertisementId)) continue;
-    if (keyword !== '' && !post.title.includes(keyword)) continue;
+    if (!postMatches(post, keyword)) continue;
     if (!matchesFilters(where, body)) continue;
     posts.push(where);
   }

@@ -5,6 +5,7 @@ import {
   type LocalLifePost,
   noDataMarker,
   type PhotoUrl,
+  postMatches,
   postsOf,
 } from '../../fixtures/locallife_posts';
 import type { Gateway } from '../../gateway/gateway';
@@ -106,7 +107,7 @@ function searchItems(cityId: number, categoryId: string, keyword: string, photo:
   }
   const posts = postsOf(cityId, categoryId, photo);
   if (!keyword) return posts.map((post) => ({ advertisementVo: post }));
-  const found = posts.filter((post) => matches(post.title, keyword));
+  const found = posts.filter((post) => postMatches(post, keyword));
   const items: unknown[] = found.map((post) => ({ advertisementVo: post }));
   if (categoryId === '') {
     const merchants = Array.from({ length: 40 }, (_, i) => localLifeMerchant(cityId, i, photo));
@@ -159,7 +160,7 @@ async function suggestV2(req: SandboxRequest) {
   const categoryId = typeof body.categoryId === 'string' ? body.categoryId : '';
   if (!keyword) return { suggestPoiList: [] };
   const posts = postsOf(cityIdOf(body.cityId), categoryId, photoOf(req));
-  const found = posts.filter((post) => matches(post.title, keyword)).slice(0, 10);
+  const found = posts.filter((post) => postMatches(post, keyword)).slice(0, 10);
   return {
     suggestPoiList: found.map((post) => {
       const query = new URLSearchParams({

@@ -1,6 +1,6 @@
 // Reaching and reporting a post's poster: the contact data of one way, reports behind a captcha,
 // and how the notification prompt after a publish went.
-import { postOfId } from '../../fixtures/locallife_details';
+import { postContactValue, postOfId } from '../../fixtures/locallife_details';
 import { ApiFailure, type Gateway } from '../../gateway/gateway';
 import { shapeOf } from '../answer_shape';
 import {
@@ -25,29 +25,13 @@ export interface ContactInfoAnswer {
   template: { subject: string; body: string };
 }
 
-/** The contact value of a post's poster for a way; "" for a way the poster has none of. */
-function contactValueOf(type: string, id: string): string {
-  const tail = id.slice(-4);
-  switch (type) {
-    case 'mobile':
-    case 'sms':
-      return `416-555-${tail}`;
-    case 'email':
-      return `post${tail}@example.ca`;
-    case 'wechat':
-      return `qv_${tail}`;
-    default:
-      return '';
-  }
-}
-
 function contactInfo(r: ModuleRequest): ContactInfoAnswer {
   r.requireUser();
   const id = String(r.params.advertisementId ?? '');
   const post = postOfId(id, r.photo);
   if (!post) throw unknownPost(r);
   const type = String(r.params.contactType ?? '');
-  const value = contactValueOf(type, id);
+  const value = postContactValue(type, id);
   if (value === '') throw new ApiFailure(1, r.say('不支持的联系方式', 'Unknown contact type'));
   const writes = type === 'email' || type === 'sms';
   return {

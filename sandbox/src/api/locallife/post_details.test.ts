@@ -4,6 +4,7 @@ import { SANDBOX_USERS } from '../request_context';
 import { LS } from './local_life_paths';
 import { REPORT_CAPTCHA_CODE } from './post_contacts';
 import { RECOMMEND_PAGES, UNKNOWN_POST_CODE } from './post_details';
+import { publishSmsCodeOf } from './publish_store';
 
 type Envelope = { code: number; msg: string; data: Record<string, unknown> | null };
 const TOKEN = Object.keys(SANDBOX_USERS)[0];
@@ -97,18 +98,67 @@ describe('the post detail paths', () => {
   });
 
   it.each([
-    ['email', 'post0000@example.ca', true],
-    ['sms', '416-555-0000', true],
-    ['wechat', 'qv_0000', false],
-  ])('gives the %s contact with its template', async (contactType, value, writes) => {
-    const contact = await call('POST', `${LS}/advertisement/showContactInfo/v2`, {
-      advertisementId: '100110000',
-      contactType,
-      scene: 'DETAIL_FLOAT',
+    ['email', 'email', true],
+    ['sms', 'mobile', true],
+    ['mobile', 'mobile', false],
+    ['wechat', 'wechat', false],
+  ])(
+    'gives the %s contact the description shows, with its template',
+    async (contactType, link, writes) => {
+      const description = String((await detail('100110000')).data?.description);
+      const [, contactId, shown] =
+        new RegExp(`href="${link}://([^"]+)">([^<]+)<`).exec(description) ?? [];
+      expect(shown).toBeTruthy();
+      // The contact bar (no contact id) and the description's link reach the same poster.
+      for (const id of [undefined, contactId]) {
+        const contact = await call('POST', `${LS}/advertisement/showContactInfo/v2`, {
+          advertisementId: '100110000',
+          contactType,
+          scene: id ? 'DETAIL_TEXT' : 'DETAIL_FLOAT',
+          ...(id ? { contactId: id } : {}),
+        });
+        expect(contact.data?.contactValue).toBe(shown);
+        const template = (contact.data?.template ?? {}) as Record<string, string>;
+        expect(template.body !== '').toBe(writes);
+      }
+    },
+  );
+
+  it('shows a post published here with its price, its city once and posts of its own kind', async () => {
+    const device = `published-${Date.now()}`;
+    const sent = await call(
+      'POST',
+      `${LS}/advertisement/publish`,
+      {
+        categoryId: '3-1',
+        title: '九成新餐椅',
+        description: '自取',
+        price: '5.5',
+        imgList: [],
+        address: 'North York Centre 北约克中心, 5150 Yonge St, North York, ON',
+        latitude: 43.7687,
+        longitude: -79.4128,
+        validateMobileCode: publishSmsCodeOf(device),
+      },
+      { device },
+    );
+    const id = String(sent.data?.advertisementId);
+    const shown = (await detail(id)).data ?? {};
+    expect([shown.price, shown.negotiable, shown.city]).toEqual([
+      '$5.5',
+      '',
+      '多伦多 · North York',
+    ]);
+    const page = await call('POST', `${LS}/unauth/advertisement/recommend`, {
+      advertisementId: id,
+      pageNum: 1,
+      sessionId: '',
     });
-    expect(contact.data?.contactValue).toBe(value);
-    const template = (contact.data?.template ?? {}) as Record<string, string>;
-    expect(template.body !== '').toBe(writes);
+    const posts = (
+      (page.data?.poiItemList ?? []) as Record<string, Record<string, unknown>>[]
+    ).flatMap((item) => (item.advertisementVo ? [item.advertisementVo.rootCategoryId] : []));
+    expect(posts.length).toBeGreaterThan(0);
+    expect(new Set(posts)).toEqual(new Set(['3']));
   });
 
   it('gives a post\u2019s share texts on the shared share path', async () => {

@@ -1,6 +1,7 @@
 // A post's detail page: the post's detail and the posts and products recommended under it.
 import { postDetail, postIdParts, postOfId } from '../../fixtures/locallife_details';
 import { localLifeMerchant, localLifeProduct } from '../../fixtures/locallife_merchants';
+import { areaNear } from '../../fixtures/locallife_places';
 import { localLifePost } from '../../fixtures/locallife_posts';
 import { ApiFailure, type Gateway } from '../../gateway/gateway';
 import { optional, shapeOf } from '../answer_shape';
@@ -99,13 +100,29 @@ function detail(r: ModuleRequest): DetailAnswer {
   return postDetail(post, r.lang, r.photo) satisfies DetailAnswer;
 }
 
+/** A published price as the price line reads it: its sign, then the number; none for "-1". */
+function publishedPrice(value: unknown): string {
+  const price = Number(value);
+  return Number.isFinite(price) && price > 0 ? `$${price}` : '';
+}
+
+/** The city line of a place a user picked: its city and neighbourhood in the asked language. */
+function publishedCity(latitude: number, longitude: number, r: ModuleRequest): string {
+  if (latitude === 0 && longitude === 0) return '';
+  const { city, area } = areaNear({ lat: latitude, lng: longitude });
+  const name = r.say(city.nameZh, city.nameEn);
+  return area ? `${name} · ${area.name}` : name;
+}
+
 /** The detail of a post a user published here, as the detail pages read it. */
 export function publishedDetail(post: PublishedPost, r: ModuleRequest): DetailAnswer {
   const body = post.body;
   const text = (key: string) => (typeof body[key] === 'string' ? (body[key] as string) : '');
   const images = Array.isArray(body.imgList) ? body.imgList : [];
   const contact = (body.advertisementContactRequest ?? {}) as Record<string, unknown>;
-  const price = Number(body.price);
+  const price = publishedPrice(body.price);
+  const latitude = Number(body.latitude) || 0;
+  const longitude = Number(body.longitude) || 0;
   return {
     advertisementId: post.advertisementId,
     title: text('title'),
@@ -113,10 +130,10 @@ export function publishedDetail(post: PublishedPost, r: ModuleRequest): DetailAn
     rootCategoryId: post.rootCategoryId,
     fineCategoryIds: post.categoryId,
     rTraceId: `ll-trace-${post.advertisementId}`,
-    price: price > 0 ? String(price) : '',
+    price,
     priceModel: '',
     subTitle: post.categoryName,
-    negotiable: price > 0 ? '' : r.say('面议', 'Negotiable'),
+    negotiable: price === '' ? r.say('面议', 'Negotiable') : '',
     labelDtoList: [],
     imageList: images.map((image) => ({
       imgUrl: String((image as Record<string, unknown>).url ?? ''),
@@ -126,9 +143,9 @@ export function publishedDetail(post: PublishedPost, r: ModuleRequest): DetailAn
     description: text('description'),
     descriptionRemind: '',
     address: text('address'),
-    city: text('businessAddress') || text('address'),
-    latitude: Number(body.latitude) || 0,
-    longitude: Number(body.longitude) || 0,
+    city: publishedCity(latitude, longitude, r),
+    latitude,
+    longitude,
     isExpandAddress: false,
     isDisplayRecommend: true,
     isCanShare: true,
@@ -143,12 +160,27 @@ export function publishedDetail(post: PublishedPost, r: ModuleRequest): DetailAn
   };
 }
 
+/** Where the posts recommended under a post come from: its city, its root and its place. */
+function recommendSource(id: string): { cityId: number; root: string; index: number } {
+  const parts = postIdParts(id);
+  if (parts) return parts;
+  const published = PublishStore.find(id);
+  if (!published) return { cityId: 1001, root: '1', index: 0 };
+  const latitude = Number(published.body.latitude) || 0;
+  const longitude = Number(published.body.longitude) || 0;
+  const city =
+    latitude === 0 && longitude === 0
+      ? undefined
+      : areaNear({ lat: latitude, lng: longitude }).city;
+  return { cityId: city?.id ?? 1001, root: published.rootCategoryId || '1', index: 0 };
+}
+
 /** The recommended posts of one page, a product every fourth and a merchant on page 2. */
 function recommend(r: ModuleRequest): RecommendAnswer {
   const id = String(r.params.advertisementId ?? '');
   const page = pageNumOf(r.params.pageNum);
-  const parts = postIdParts(id);
-  const cityId = parts?.cityId ?? 1001;
+  const parts = recommendSource(id);
+  const cityId = parts.cityId;
   const list =
     page > RECOMMEND_PAGES
       ? []
@@ -156,8 +188,8 @@ function recommend(r: ModuleRequest): RecommendAnswer {
           const n = (page - 1) * RECOMMEND_PAGE_SIZE + i;
           if (i % 4 === 3) return { groupProductVo: localLifeProduct(cityId, n, r.photo) };
           if (i === 9 && page === 2) return { merchantVo: localLifeMerchant(cityId, n, r.photo) };
-          const index = (n + 1 + (parts?.index ?? 0)) % 60;
-          return { advertisementVo: localLifePost(cityId, parts?.root ?? '1', index, r.photo) };
+          const index = (n + 1 + parts.index) % 60;
+          return { advertisementVo: localLifePost(cityId, parts.root, index, r.photo) };
         });
   return {
     poiItemList: list,

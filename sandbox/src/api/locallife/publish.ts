@@ -1,6 +1,6 @@
 // Publishing a post: the category choice, a form's template and tags, the AI category pick,
 // publish, update and the leave-time save, and the SMS check of the contact phone.
-import { postDetail, postOfId } from '../../fixtures/locallife_details';
+import { postOfId } from '../../fixtures/locallife_details';
 import { LOCAL_LIFE_CATEGORIES, rootOf } from '../../fixtures/locallife_posts';
 import { ApiFailure, type Gateway } from '../../gateway/gateway';
 import { shapeOf } from '../answer_shape';
@@ -13,7 +13,8 @@ import {
 } from '../module_api';
 import { deviceOf } from '../request_context';
 import { LS, textsOf } from './local_life_paths';
-import { fixtureDetailInfo, PUBLISH_SUB_CATEGORIES } from './publish_house_car';
+import { fixtureEditData } from './publish_edit_data';
+import { PUBLISH_SUB_CATEGORIES } from './publish_house_car';
 import { type PublishedPost, PublishStore, publishSmsCodeOf } from './publish_store';
 import { publishTagsOf, templateOf } from './publish_templates';
 
@@ -198,22 +199,7 @@ function formDetail(r: ModuleRequest): Record<string, unknown> {
   }
   const fixture = postOfId(id, r.photo);
   if (!fixture) throw new ApiFailure(1, '帖子不存在或已删除');
-  const detail = postDetail(fixture, r.lang, r.photo);
-  return {
-    ...template,
-    title: detail.title,
-    description: detail.description.replace(/<[^>]*>/g, ''),
-    price: Number(detail.price) || -1,
-    imgList: detail.imageList.map((image, i) => ({
-      s3Key: `fixture/${id}/${i}.jpg`,
-      url: image.imgUrl,
-      imgId: `${id}-${i}`,
-    })),
-    address: detail.address,
-    latitude: detail.latitude,
-    longitude: detail.longitude,
-    detailInfo: fixtureDetailInfo(id, fixture.categoryId ?? categoryId),
-  };
+  return fixtureEditData(r, fixture, template);
 }
 
 function aiPick(r: ModuleRequest): Record<string, unknown> {

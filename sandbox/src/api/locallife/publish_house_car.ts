@@ -257,18 +257,41 @@ const OTHERS: readonly [tag: Option, values: readonly Option[]][] = [
   ],
 ];
 
+// Options of a tag list that hold a list of their own: the form chooses one of it in a select
+// box (a list the server has nothing in yet shows as empty there).
+const SUB_LIST_OPTIONS: Readonly<
+  Record<string, readonly [tag: Option, values: readonly Option[]][]>
+> = {
+  equipment: [
+    [
+      ['', '床型', 'Bed'],
+      [
+        ['QUEEN_BED', '双人床', 'Queen bed'],
+        ['SINGLE_BED', '单人床', 'Single bed'],
+        ['BUNK_BED', '上下铺', 'Bunk bed'],
+        ['SOFA_BED', '沙发床', 'Sofa bed'],
+      ],
+    ],
+    [['', '智能家居', 'Smart home'], []],
+  ],
+};
+
 type Say = (zh: string, en: string) => string;
+
+function groupsOf(groups: readonly [tag: Option, values: readonly Option[]][], say: Say) {
+  return groups.map(([[, zh, en], values]) => ({
+    key: '',
+    tag: say(zh, en),
+    valueList: values.map(([value, vzh, ven]) => ({ key: value, tag: say(vzh, ven) })),
+  }));
+}
 
 /** The tag list of a house or car key; undefined for another key. */
 export function houseCarTagsOf(key: string, say: Say) {
-  if (key === 'others') {
-    return OTHERS.map(([[, zh, en], values]) => ({
-      key: '',
-      tag: say(zh, en),
-      valueList: values.map(([value, vzh, ven]) => ({ key: value, tag: say(vzh, ven) })),
-    }));
-  }
-  return HOUSE_CAR_TAGS[key]?.map(([value, zh, en]) => ({ key: value, tag: say(zh, en) }));
+  if (key === 'others') return groupsOf(OTHERS, say);
+  const plain = HOUSE_CAR_TAGS[key]?.map(([value, zh, en]) => ({ key: value, tag: say(zh, en) }));
+  if (!plain) return undefined;
+  return [...plain, ...groupsOf(SUB_LIST_OPTIONS[key] ?? [], say)];
 }
 
 const YMD = (d: Date) => d.toISOString().slice(0, 10);
@@ -339,8 +362,9 @@ export function fixtureDetailInfo(id: string, categoryId: string): Record<string
       identityRestriction: lease ? ['WORK_PERMIT'] : [],
       priceNote: [],
       mileage: lease ? '' : String(r.int(2, 15) * 10000),
-      degree: '',
-      pickUpMethod: [],
+      // Car parts are sold as used goods are.
+      degree: categoryId === '4-3' ? 'almost_new' : '',
+      pickUpMethod: categoryId === '4-3' ? ['self'] : [],
       addressDisplayStatus: 1,
     };
   }

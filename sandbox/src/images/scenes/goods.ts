@@ -1,4 +1,5 @@
-// A second-hand item photographed on a plain ground: a chair, a bag, a phone or a bicycle.
+// A second-hand item photographed on a plain ground: a chair, a bag, a phone, a bicycle or a
+// fridge.
 import type { SeededRandom } from '../../fixtures/seeded';
 import { alpha, hex, pickColour, type Rgb, scale } from '../painter/colour';
 import { dome, linear, radial, SHADOW, sheen } from '../painter/light';
@@ -17,7 +18,7 @@ import {
 import type { SceneContext } from './scene';
 
 const GROUNDS = ['#ecebe7', '#e8e1d6', '#dde3e6', '#f0e6e0', '#e3e8dc'];
-const ITEMS = ['chair', 'bag', 'phone', 'bicycle'] as const;
+const ITEMS = ['chair', 'bag', 'phone', 'bicycle', 'fridge'] as const;
 
 /** A used item picture; `goods-<item>` picks the item. */
 export function drawGoods(context: SceneContext): void {
@@ -34,6 +35,7 @@ export function drawGoods(context: SceneContext): void {
   if (item === 'phone') drawPhone(raster, rng);
   else if (item === 'bag') drawBag(raster, rng, floor);
   else if (item === 'chair') drawChair(raster, rng, floor);
+  else if (item === 'fridge') drawFridge(raster, rng, floor);
   else drawBicycle(raster, rng, floor);
   raster.finish(seed, 2, 0.15);
 }
@@ -263,4 +265,32 @@ function drawBicycle(raster: Raster, rng: SeededRandom, floor: number) {
   );
   raster.fill(circle(crank[0], crank[1], 0.035), hex('#6b6f75'));
   raster.fill(capsule(crank, [crank[0] + 0.04, crank[1] + 0.04], 0.006), hex('#333333'));
+}
+
+const FRIDGES = ['#eef0f2', '#c9ced3', '#2f3336', '#f4efe6'];
+
+function drawFridge(raster: Raster, rng: SeededRandom, floor: number) {
+  const metal = pickColour(rng, FRIDGES, 0.03);
+  const top = floor - 0.74;
+  const half = (floor - 0.015 - top) / 2;
+  floorShadow(raster, 0, floor, 0.24);
+  for (const x of [-0.13, 0.13])
+    raster.fill(rect(x - 0.02, floor - 0.02, x + 0.02, floor), hex('#333333'));
+  raster.fill(box(0, top + half, 0.17, half, 0.03), sheen(metal, -0.17, top, 0.17, floor, 0.05));
+  // The freezer above, or side by side doors.
+  const sideBySide = rng.bool(0.35);
+  const seam = scale(metal, 0.72);
+  const handle = scale(metal, 0.55);
+  if (sideBySide) {
+    raster.fill(rect(-0.003, top + 0.01, 0.003, floor - 0.025), seam);
+    for (const x of [-0.035, 0.035]) {
+      raster.fill(capsule([x, top + 0.2], [x, top + 0.42], 0.009), handle);
+    }
+  } else {
+    const split = top + (floor - top) * 0.33;
+    raster.fill(rect(-0.17, split - 0.004, 0.17, split + 0.004), seam);
+    raster.fill(capsule([0.12, split - 0.15], [0.12, split - 0.04], 0.009), handle);
+    raster.fill(capsule([0.12, split + 0.04], [0.12, split + 0.2], 0.009), handle);
+  }
+  raster.fill(box(-0.08, top + 0.05, 0.04, 0.012, 0.006), alpha([255, 255, 255], 0.5));
 }

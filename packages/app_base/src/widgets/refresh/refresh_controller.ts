@@ -18,6 +18,7 @@ export class RefreshController {
   readonly controlFinishRefresh: boolean;
   readonly controlFinishLoad: boolean;
   private _session: RefreshSession | undefined;
+  private _disposed = false;
 
   constructor(options: RefreshControllerOptions = {}) {
     this.controlFinishRefresh = options.controlFinishRefresh ?? false;
@@ -26,12 +27,22 @@ export class RefreshController {
 
   /** Called by the view that shows this controller; a second view takes it over. */
   attach(session: RefreshSession): void {
-    this._session = session;
+    if (!this._disposed) this._session = session;
   }
 
   /** Called by the view when it goes away. */
   detach(session: RefreshSession): void {
     if (this._session === session) this._session = undefined;
+  }
+
+  get isDisposed(): boolean {
+    return this._disposed;
+  }
+
+  /** Lets the view go for good: later calls, and a view that would take it again, do nothing. */
+  dispose(): void {
+    this._disposed = true;
+    this._session = undefined;
   }
 
   /** The header's mode; inactive without a view. */

@@ -311,6 +311,20 @@ describe('RefreshController', () => {
     controller.finishLoad();
     expect(controller.headerMode).toBe('inactive');
   });
+
+  it('lets its view go when disposed, and takes none again', () => {
+    const onLoad = vi.fn(async () => undefined);
+    const controller = new RefreshController();
+    renderList({ onLoad, controller });
+    controller.dispose();
+    expect(controller.callLoad()).toBe(false);
+    renderList({ onLoad, controller });
+    expect([controller.isDisposed, controller.callLoad(), onLoad.mock.calls.length]).toEqual([
+      true,
+      false,
+      0,
+    ]);
+  });
 });
 
 describe('SimpleHorizontalFooter', () => {

@@ -15,7 +15,7 @@ export interface PageLoadFailureProps {
 
 /**
  * What a page shows in place of its content when its first load failed: the failure picture,
- * the message and a retry, centred in the page's body.
+ * the message and a retry, centred in the space given, never an empty page that looks like data.
  */
 export function PageLoadFailure({
   message,
@@ -37,8 +37,7 @@ export function PageLoadFailure({
 }
 
 const FILL: CSSProperties = {
-  position: 'absolute',
-  inset: 0,
+  height: '100%',
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'center',

@@ -47,6 +47,8 @@ export interface TitleBarProps {
   toolbarHeight?: number;
   /** Whether the bar sits below the status bar and styles the system bars; true by default. */
   primary?: boolean;
+  /** Centres the title (or keeps it after the leading widget); the theme's choice by default. */
+  centerTitle?: boolean;
 }
 
 const DEFAULT_LEADING_WIDTH = 40;
@@ -64,7 +66,7 @@ export function TitleBar(props: TitleBarProps): ReactNode {
   const theme = useTheme();
   const barTheme = theme.appBarTheme;
   const titleStyle = barTheme?.titleTextStyle ?? TITLE_STYLE;
-  const centred = barTheme?.centerTitle ?? false;
+  const centred = props.centerTitle ?? barTheme?.centerTitle ?? false;
   const mediaQuery = useMediaQuery();
   const primary = props.primary ?? true;
   const toolbarHeight = props.toolbarHeight ?? DEFAULT_TOOLBAR_HEIGHT;

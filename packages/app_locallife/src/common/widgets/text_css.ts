@@ -11,12 +11,37 @@ export function textCss(
   fontSize: number,
   color: number,
   fontWeight: FontWeight = 400,
-  extra: Omit<TextStyleFields, 'fontSize' | 'color' | 'fontWeight'> & { ellipsis?: boolean } = {},
+  extra: TextCssExtra = {},
+): CSSProperties {
+  return styleCss(sp(fontSize), color, fontWeight, extra);
+}
+
+/** What a text style may add to its size, colour and weight. */
+export type TextCssExtra = Omit<TextStyleFields, 'fontSize' | 'color' | 'fontWeight'> & {
+  ellipsis?: boolean;
+};
+
+/**
+ * `textCss` at the design's own size, unscaled: for pages that keep their design at true size
+ * on every screen (the publishing forms).
+ */
+export function designTextCss(
+  fontSize: number,
+  color: number,
+  fontWeight: FontWeight = 400,
+  extra: TextCssExtra = {},
+): CSSProperties {
+  return styleCss(fontSize, color, fontWeight, extra);
+}
+
+function styleCss(
+  fontSize: number,
+  color: number,
+  fontWeight: FontWeight,
+  extra: TextCssExtra,
 ): CSSProperties {
   const { ellipsis, ...fields } = extra;
-  const css = TextStyleFixExt.css(
-    new TextStyle({ fontSize: sp(fontSize), color, fontWeight, ...fields }),
-  );
+  const css = TextStyleFixExt.css(new TextStyle({ fontSize, color, fontWeight, ...fields }));
   return ellipsis ? { ...css, ...ONE_LINE } : css;
 }
 

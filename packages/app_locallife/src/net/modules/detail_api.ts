@@ -1,5 +1,6 @@
 import type { ApiResponseBody } from 'app_base';
 import { JsonLenient, type JsonMap } from 'vexa';
+import { readListItems } from '../../common/list/list_items';
 import { Http } from '../../module';
 import { dataMapOf, LS } from '../api_support';
 
@@ -30,7 +31,7 @@ export async function getAdvertisementAndMerchantRecommendList(
   });
   const data = dataMapOf(response);
   return {
-    list: JsonLenient.maps(data, 'poiItemList'),
+    list: readListItems(JsonLenient.maps(data, 'poiItemList')),
     sessionId: JsonLenient.textOrNumber(data, 'sessionId'),
   };
 }

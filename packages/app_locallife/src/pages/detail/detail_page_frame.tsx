@@ -1,16 +1,15 @@
 import { RefreshFooter, RefreshView } from 'app_base';
 import {
   CommonVoidFunctionExt,
-  EmptyResult,
-  EmptyResultType,
   type PageConfig,
+  PageLoadFailure,
   StatefulPageState,
   usePageModels,
   useReportFullyDisplayed,
   useRouteParams,
 } from 'app_common';
 import { w } from 'qv_screenutil';
-import { type ReactNode, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, useRef, useState } from 'react';
 import {
   type BuildContext,
   JsonLenient,
@@ -124,48 +123,55 @@ function DetailBody({
   const [footer] = useState(
     () => new RefreshFooter({ color: 0xff666666, triggerOffset: 70, infiniteOffset: 70 }),
   );
+  const recommendShown = useListenable(model.recommendShown).value;
   if (detail.isFailed) {
     return (
       <div data-testid={props.testId} data-state="failed" style={{ height: '100%' }}>
-        <EmptyResult type={EmptyResultType.emptyResult} message={detail.errorMessage} />
+        <PageLoadFailure message={detail.errorMessage} onRetry={() => void detail.fetch()} />
       </div>
     );
   }
   const own = detail.isPoster;
   const safeBottom = DetailBottomToolBar.safePaddingBottom(context);
-  const reserve = own ? 44 : safeBottom + 44;
   const showMessages = own && unreadCount >= 1;
+  const recommends = JsonLenient.bool(detail.map, 'isDisplayRecommend');
+  // The load-more footer belongs to the recommendations: without them nothing answers a load.
+  const footerShown = recommends && recommendShown;
   return (
     <div
       data-testid={props.testId}
       data-state={detail.isLoaded ? 'loaded' : 'loading'}
-      style={{ position: 'relative', height: '100%' }}
+      style={styles.body}
     >
-      {/* The recommendations' waterfall lays itself out in this list's scroll container. */}
-      <ScrollElementContext value={() => model.scrollController.element}>
-        <RefreshView
-          controller={model.refreshController}
-          footer={footer}
-          onLoad={() => model.emitter.emit(RECOMMEND_LOAD_MORE_EVENT)}
-          scrollController={model.scrollController}
-          style={{ height: '100%' }}
-          // The page end keeps the load-more footer clear of the contact bar.
-          trailing={<SliverDetailPageEnd extraHeight={reserve} />}
-        >
-          <SliverDetailHeader />
-          {props.buildBodySlivers(model)}
-          <DetailContact />
-          {JsonLenient.bool(detail.map, 'isDisplayRecommend') && (
-            <RecommendAdvertisementList
-              advertisementId={model.advertisementId}
-              emitter={model.emitter}
-              refreshController={model.refreshController}
-            />
-          )}
-        </RefreshView>
-      </ScrollElementContext>
+      <div style={{ position: 'relative', flex: '1 1 auto', minHeight: 0 }}>
+        {/* The recommendations' waterfall lays itself out in this list's scroll container. */}
+        <ScrollElementContext value={() => model.scrollController.element}>
+          <RefreshView
+            controller={model.refreshController}
+            footer={footer}
+            onLoad={footerShown ? () => model.emitter.emit(RECOMMEND_LOAD_MORE_EVENT) : undefined}
+            scrollController={model.scrollController}
+            style={{ height: '100%' }}
+            // The contact bar has its own room under the list; the poster's floating button
+            // needs the page end's.
+            trailing={<SliverDetailPageEnd extraHeight={own ? 44 : 0} />}
+          >
+            <SliverDetailHeader />
+            {props.buildBodySlivers(model)}
+            <DetailContact />
+            {recommends && (
+              <RecommendAdvertisementList
+                advertisementId={model.advertisementId}
+                emitter={model.emitter}
+                refreshController={model.refreshController}
+                shown={model.recommendShown}
+              />
+            )}
+          </RefreshView>
+        </ScrollElementContext>
+      </div>
       {!own && (
-        <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
+        <div style={{ flex: 'none' }}>
           <DetailBottomToolBar
             backgroundColor={0xffffffff}
             iconColor={0xff101010}
@@ -240,3 +246,7 @@ function MessageButton({
     </div>
   );
 }
+
+const styles: Record<string, CSSProperties> = {
+  body: { position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' },
+};

@@ -3,8 +3,11 @@ import type { RouterState } from 'vexa';
 import { afterEach, describe, expect, it } from 'vitest';
 import { withLocalLifeEnv } from '../../test_support/local_life_env';
 import { applyVehiclePick } from './car_publish_page';
+import type { BaseFormModel } from './model/base_form_model';
 import { CarFormModel } from './model/car_form_model';
 import { HouseFormModel } from './model/house_form_model';
+import { JobFormModel } from './model/job_form_model';
+import { SecondHandFormModel } from './model/second_hand_form_model';
 import { PublishPageModels } from './publish_page_models';
 import { bodyTypeOptions } from './widgets/car_more_info_sheet';
 import { completionYears } from './widgets/house_more_info_sheet';
@@ -90,7 +93,7 @@ describe('the car page', () => {
 
 describe('a category change on the sandbox', () => {
   const env = withLocalLifeEnv();
-  const made: PublishPageModels<CarFormModel>[] = [];
+  const made: PublishPageModels<BaseFormModel>[] = [];
   afterEach(() => {
     for (const models of made.splice(0)) models.dispose();
   });
@@ -123,6 +126,25 @@ describe('a category change on the sandbox', () => {
     expect(await loads()).toBe(before);
   });
 
+  it.each([
+    ['job', '2', '2-2', (root: string) => new JobFormModel(root), 0],
+    ['second-hand', '3', '3-2', (root: string) => new SecondHandFormModel(root), 0],
+    ['house', '1', '1-2', (root: string) => new HouseFormModel(root), 1],
+    ['car', '4', '4-2', (root: string) => new CarFormModel(root), 1],
+  ] as const)(
+    'on the %s form loads the chosen category, its tag lists again %i times',
+    async (_name, root, chosen, makeModel, tagLoads) => {
+      const route = { queryParameters: { categoryId: root } } as unknown as RouterState;
+      const models = new PublishPageModels<BaseFormModel>(route, makeModel);
+      made.push(models);
+      await env.mark();
+      await models.changeCategory(chosen);
+      expect(models.formModel.categoryId).toBe(chosen);
+      expect(await env.sent(`${LS}/individual/center/detail/v2`)).toHaveLength(1);
+      expect(await env.sent(`${LS}/advertisement/publishTagList`)).toHaveLength(tagLoads);
+    },
+  );
+
   it('counts an edit whose house part holds a mistyped value as not loaded, until a load reads it', async () => {
     const model = new HouseFormModel('1');
     try {
@@ -141,5 +163,35 @@ describe('a category change on the sandbox', () => {
     } finally {
       model.dispose();
     }
+  });
+});
+
+describe('an edit whose first load fails', () => {
+  const env = withLocalLifeEnv();
+  const made: PublishPageModels<BaseFormModel>[] = [];
+  afterEach(() => {
+    for (const models of made.splice(0)) models.dispose();
+  });
+
+  it.each([
+    ['its category configuration', `${LS}/advertisement/publish/base-config/category`],
+    ['the post', `${LS}/individual/center/detail/v2`],
+  ])('shows the failure until a retry loads %s, then the post', async (_name, path) => {
+    await env.variant(path, { kind: 'code', code: 500, message: 'busy' }, 1);
+    const route = {
+      queryParameters: { id: '100130105', categoryId: '3', secondCategoryId: '3-1' },
+    } as unknown as RouterState;
+    const models = new PublishPageModels<BaseFormModel>(
+      route,
+      (root) => new SecondHandFormModel(root),
+    );
+    made.push(models);
+    models.initState();
+    await expect.poll(() => models.isEditLoadFailed).toBe(true);
+    expect(models.formModel.title).toBe('');
+    models.retryEditLoad();
+    await expect.poll(() => models.formModel.title).not.toBe('');
+    expect(models.isEditLoadFailed).toBe(false);
+    expect(models.formModel.isEditUnloaded).toBe(false);
   });
 });

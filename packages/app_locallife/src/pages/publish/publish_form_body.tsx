@@ -1,3 +1,4 @@
+import { PageLoadFailure } from 'app_common';
 import type { ReactNode } from 'react';
 import { useListenable, useMediaQuery } from 'vexa';
 import type { BaseFormModel } from './model/base_form_model';
@@ -29,6 +30,15 @@ export function PublishFormBody<M extends BaseFormModel>(props: {
   const bottom = useMediaQuery().padding.bottom;
   const loaded = categories.state === 'success';
   const entries = categories.getCategoryList();
+  if (models.isEditLoadFailed) {
+    return (
+      <PageLoadFailure
+        message={categories.errorMessage}
+        onRetry={() => models.retryEditLoad()}
+        data-testid="publish-load-failure"
+      />
+    );
+  }
   return (
     <FormScrollView>
       <AITextInputCard

@@ -7,13 +7,14 @@ import {
   TitleCloseButton,
   usePageModels,
 } from 'app_common';
-import type { ReactNode } from 'react';
+import { NoScreenAdapterScaler, ScreenAdapter } from 'qv_screenutil';
+import { type ReactNode, useState } from 'react';
 import { type BuildContext, PopScope, useBuildContext, useListenable, useNavigator } from 'vexa';
 import {
   SheetType,
   showPublishFinishBottomSheet,
 } from '../../common/publish_finish/publish_finish_sheet';
-import { textCss } from '../../common/widgets/text_css';
+import { designTextCss } from '../../common/widgets/text_css';
 import type { BaseFormModel } from './model/base_form_model';
 import type { PublishSubmitHost } from './model/form_submit';
 import { PublishPageModels } from './publish_page_models';
@@ -38,7 +39,7 @@ function LeaveButtons() {
     height: 48,
     border: 'none',
     background: 'transparent',
-    ...textCss(16, primary ? 0xff13c2c2 : 0xff666666, primary ? 600 : 400),
+    ...designTextCss(16, primary ? 0xff13c2c2 : 0xff666666, primary ? 600 : 400),
   });
   return (
     <div style={{ display: 'flex', width: '100%', borderTop: '0.5px solid #EEEEEE' }}>
@@ -57,7 +58,9 @@ async function confirmLeave(context: BuildContext): Promise<boolean> {
   const choice = await showCustomerBtnDialog<string>(
     [<LeaveButtons key="buttons" />],
     context,
-    <div style={{ ...textCss(14, 0xff666666), textAlign: 'center', padding: '8px 18px 18px' }}>
+    <div
+      style={{ ...designTextCss(14, 0xff666666), textAlign: 'center', padding: '8px 18px 18px' }}
+    >
       离开后不会保存已编辑内容
     </div>,
     { isShowClose: false, title: '确认要离开吗?' },
@@ -70,7 +73,7 @@ function submitHost(context: BuildContext): PublishSubmitHost {
     get mounted() {
       return context.mounted;
     },
-    showVerifyDialog: (contacts) => showVerifyDialog(context, contacts),
+    showVerifyDialog: (contacts, verify) => showVerifyDialog(context, contacts, verify),
     showRefusal: (categoryId, data) => {
       if (context.mounted) {
         void showPublishFinishBottomSheet(context, categoryId, data, {
@@ -91,6 +94,7 @@ function submitHost(context: BuildContext): PublishSubmitHost {
 export function PublishPageFrame<M extends BaseFormModel>(props: PublishPageFrameProps<M>) {
   const context = useBuildContext();
   const models = usePageModels((route) => new PublishPageModels(route, props.makeModel));
+  const [unscaled] = useState(() => new NoScreenAdapterScaler());
   useListenable(models.formModel);
   const leave = async () => {
     if (!(await confirmLeave(context)) || !context.mounted) return;
@@ -98,55 +102,64 @@ export function PublishPageFrame<M extends BaseFormModel>(props: PublishPageFram
     void AppRouterExtHelper.popAdpter(context);
   };
   return (
-    <PopScope canPop={!models.guardsLeave} onPopInvoked={(didPop) => !didPop && void leave()}>
-      <StatefulPageState
-        config={props.config.copyWith({ backgroundColor: 0xfff5f5f5 })}
-        buildTitleWidget={() => (
-          <TitleBar
-            backgroundColor={0x00000000}
-            leading={
-              <span data-testid="publish-close" style={{ display: 'flex' }}>
-                <TitleCloseButton onTap={() => void AppRouterExtHelper.maybePopAdpter(context)} />
-              </span>
-            }
-            title={
-              <span
-                data-testid="publish-title"
-                style={{ ...textCss(16, 0xff111111, 600), width: '100%', textAlign: 'left' }}
-              >
-                {props.title}
-              </span>
-            }
-            actions={[
-              <button
-                key="publish"
-                type="button"
-                data-testid="publish-button"
-                // The field being typed in keeps its focus: its blur would start an AI pick
-                // that holds the submit back.
-                onPointerDown={(event) => event.preventDefault()}
-                onClick={() => void models.submit(submitHost(context))}
-                style={{
-                  height: 30,
-                  padding: '0 16px',
-                  marginRight: 12,
-                  border: 'none',
-                  borderRadius: 15,
-                  background: ACCENT_CSS,
-                  ...textCss(14, 0xffffffff, 600),
-                }}
-              >
-                发布
-              </button>,
-            ]}
-          />
-        )}
-        buildBodyWidget={() => (
-          <div data-testid={props.testId} style={{ height: '100%' }}>
-            {props.buildBody(models)}
-          </div>
-        )}
-      />
-    </PopScope>
+    // The forms keep their design size on every screen.
+    <ScreenAdapter scaler={unscaled}>
+      <PopScope canPop={!models.guardsLeave} onPopInvoked={(didPop) => !didPop && void leave()}>
+        <StatefulPageState
+          config={props.config.copyWith({ backgroundColor: 0xfff5f5f5 })}
+          buildTitleWidget={() => (
+            <TitleBar
+              backgroundColor={0x00000000}
+              // The title follows the close button, whatever the module's bars do.
+              centerTitle={false}
+              leading={
+                <span data-testid="publish-close" style={{ display: 'flex' }}>
+                  <TitleCloseButton onTap={() => void AppRouterExtHelper.maybePopAdpter(context)} />
+                </span>
+              }
+              title={
+                <span
+                  data-testid="publish-title"
+                  style={{
+                    ...designTextCss(16, 0xff111111, 600),
+                    width: '100%',
+                    textAlign: 'left',
+                  }}
+                >
+                  {props.title}
+                </span>
+              }
+              actions={[
+                <button
+                  key="publish"
+                  type="button"
+                  data-testid="publish-button"
+                  // The field being typed in keeps its focus: its blur would start an AI pick
+                  // that holds the submit back.
+                  onPointerDown={(event) => event.preventDefault()}
+                  onClick={() => void models.submit(submitHost(context))}
+                  style={{
+                    height: 30,
+                    padding: '0 16px',
+                    marginRight: 12,
+                    border: 'none',
+                    borderRadius: 15,
+                    background: ACCENT_CSS,
+                    ...designTextCss(14, 0xffffffff, 600),
+                  }}
+                >
+                  发布
+                </button>,
+              ]}
+            />
+          )}
+          buildBodyWidget={() => (
+            <div data-testid={props.testId} style={{ height: '100%' }}>
+              {props.buildBody(models)}
+            </div>
+          )}
+        />
+      </PopScope>
+    </ScreenAdapter>
   );
 }

@@ -68,6 +68,22 @@ export class PublishPageModels<M extends BaseFormModel> implements ModelLifecycl
     model.whyEnableAiPick = this.publisCategories.getWhyEnableAiPick();
   };
 
+  /**
+   * An edit whose first load failed (its category configuration or the post's data): the page
+   * shows the failure view, never an empty form that would pass for a new post.
+   */
+  get isEditLoadFailed(): boolean {
+    if (this.id === '') return false;
+    return this.publisCategories.state === 'failure' || this.formModel.isEditLoadFailed;
+  }
+
+  /** The failure view's retry: the configuration again (which then loads the post), or the post. */
+  retryEditLoad(): void {
+    if (this.publisCategories.state === 'failure') void this.publisCategories.fetch();
+    else
+      void this.formModel.loadData(this.formModel.categoryId || this.initSelectCategoryId, this.id);
+  }
+
   /** Whether leaving asks first: a new post with something in it. */
   get guardsLeave(): boolean {
     return this.id === '' && this.formModel.isRequiredFieldFilled();
@@ -87,15 +103,23 @@ export class PublishPageModels<M extends BaseFormModel> implements ModelLifecycl
     save(this.formModel);
   }
 
+  /** Whether the page's tag lists depend on the category: the house and car forms' do. */
+  get tagsFollowCategory(): boolean {
+    return this.categoryId === '1' || this.categoryId === '4';
+  }
+
   /**
-   * A category chosen on the form: its template (or the post's data) and its tag lists load;
+   * A category chosen on the form: its template (or the post's data) loads, and on the house and
+   * car forms its tag lists too (the job and second-hand lists are the same for every category);
    * both are numbered, so a late answer for the category left never lands under the new one.
    */
   async changeCategory(key: string | undefined): Promise<void> {
     if (!key || key === this.formModel.categoryId) return;
     await Promise.all([
       this.formModel.loadData(key, this.id),
-      this.publishTagList.reloadTagList(key, this.formModel.getTagKeyList(key)),
+      this.tagsFollowCategory
+        ? this.publishTagList.reloadTagList(key, this.formModel.getTagKeyList(key))
+        : undefined,
     ]);
   }
 

@@ -48,7 +48,7 @@ function CarDetailBaseInfo(): ReactNode {
         >
           {cells.map((cell, index) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: cells have no id of their own
-            <div key={index} style={{ width: 60 * w(1), minWidth: 0 }}>
+            <div key={index} data-base-cell="" style={{ width: 60 * w(1), minWidth: 0 }}>
               <div style={textCss(12, 0xff111111, 500, { ellipsis: true, height: 17 / 12 })}>
                 {cell.value}
               </div>

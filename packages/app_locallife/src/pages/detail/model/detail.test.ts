@@ -103,7 +103,7 @@ describe('Detail', () => {
     const [call] = env.host.callsOf('localLifeContactPoster');
     expect(call.params).toMatchObject({
       contactType: 'email',
-      contactValue: 'post0000@example.ca',
+      contactValue: 'post6827@example.ca',
       subject: expect.stringContaining('About:'),
       body: expect.stringContaining('Hi, I saw your post'),
       scene: 'advertisementDetail',

@@ -3,6 +3,7 @@ import { PublishFinishHandover } from '../../../common/publish_finish/publish_fi
 import { type LocalLifeEnv, startLocalLifeEnv } from '../../../test_support/local_life_env';
 import { QVTracker } from '../../../utils/qv_tracker';
 import { DETAIL_IM_CHANGED_EVENT, DetailPageModel, unreadCountText } from './detail_page_model';
+import { RECOMMEND_LOAD_MORE_EVENT } from './recommend_list_state';
 
 const PUSH = '/api/search/public/unauth/push/report';
 // The signed-in user's own post, and someone else's.
@@ -113,7 +114,13 @@ describe('the detail page model', () => {
     const sent = vi.spyOn(QVTracker.instance, 'sendTrackEvent');
     const m = await opened(OWN);
     await expect.poll(() => m.unreadCount.value).toBe(3);
+    const loadMore = vi.fn();
+    m.emitter.on(RECOMMEND_LOAD_MORE_EVENT, loadMore);
     m.dispose();
+    // Nothing the page held answers or drives a list any more.
+    m.emitter.emit(RECOMMEND_LOAD_MORE_EVENT);
+    expect(loadMore).not.toHaveBeenCalled();
+    expect(m.refreshController.isDisposed).toBe(true);
     expect(sent.mock.calls.map(([key]) => key)).toEqual([
       'LOCAL_LIFE_ADVERTISEMENT_DETAIL_ENTER',
       'LOCAL_LIFE_ADVERTISEMENT_DETAIL_LEAVE',

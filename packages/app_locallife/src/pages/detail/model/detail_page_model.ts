@@ -62,6 +62,8 @@ export class DetailPageModel {
   readonly emitter = new EventEmitter();
   readonly refreshController = new RefreshController({ controlFinishLoad: true });
   readonly unreadCount = new ValueNotifier(0);
+  /** Whether the recommendations are drawn (their section holds the load-more footer). */
+  readonly recommendShown = new ValueNotifier(false);
   readonly scrollController: AnchorScrollController;
   readonly detail: Detail;
   chatOpened = false;
@@ -110,7 +112,10 @@ export class DetailPageModel {
     QuorvanEvent.instance.off(DETAIL_IM_CHANGED_EVENT, this.onIMSessionChangeEvent);
     this.detail.reportEvent('LOCAL_LIFE_ADVERTISEMENT_DETAIL_LEAVE');
     this.scrollController.dispose();
+    this.refreshController.dispose();
+    this.emitter.dispose();
     this.unreadCount.dispose();
+    this.recommendShown.dispose();
     this.detail.dispose();
   }
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { addressCopyText, detailPlaceOf } from '../widgets/detail_address';
+import { detailPriceOf } from '../widgets/detail_header';
 import { titleProgress } from '../widgets/detail_title';
 import { descriptionLinkOf, foldHeightOf, linesOf } from './desc_layout';
 import { DetailMapPageState } from './detail_map_state';
@@ -26,6 +27,19 @@ describe('what the detail views compute', () => {
     // Two pieces of one line count once.
     expect(linesOf([...boxes, { top: 0.2, bottom: 20 }])).toHaveLength(count);
     expect(foldHeightOf(linesOf(boxes), max)).toBe(height);
+  });
+
+  it.each([
+    ['$1234.50', '/月', { figure: '$1234', decimals: '.5', unit: '/月' }],
+    ['$1234.00', '', { figure: '$1234', decimals: '', unit: '' }],
+    ['$1234.05', '', { figure: '$1234', decimals: '.05', unit: '' }],
+    ['$5.5', '', { figure: '$5', decimals: '.5', unit: '' }],
+    // A figure the price does not hold reads 0, its unit still shown.
+    ['$', '/天', { figure: '0', decimals: '', unit: '/天' }],
+    ['$abc', '/月', { figure: '$0', decimals: '', unit: '/月' }],
+    ['', '/月', undefined],
+  ])('draws the price %j with the unit %j as %j', (price, priceModel, parts) => {
+    expect(detailPriceOf({ price, priceModel })).toEqual(parts);
   });
 
   it.each([

@@ -7,6 +7,7 @@ import {
   ListPager,
 } from 'app_common';
 import { JsonLenient, type JsonMap } from 'vexa';
+import { itemProduct } from '../../../common/list/list_items';
 import { listExposure } from '../../../common/list/list_view_events';
 import { getAdvertisementAndMerchantRecommendList } from '../../../net/modules/detail_api';
 import { QVTracker } from '../../../utils/qv_tracker';
@@ -31,12 +32,15 @@ export interface RecommendListOptions {
   isCurrent: () => boolean;
 }
 
-/** Whether an item is drawn: a group-buy product or a post. */
+/**
+ * Whether an item is drawn: a group-buy product whose record read, or a post. A product that
+ * failed its reader is left out, never the list.
+ */
 export function isRecommendItem(item: JsonMap): boolean {
-  return (
-    JsonLenient.optMap(item, 'groupProductVo') !== undefined ||
-    JsonLenient.optMap(item, 'advertisementVo') !== undefined
-  );
+  if (JsonLenient.optMap(item, 'groupProductVo') !== undefined) {
+    return itemProduct(item) !== undefined;
+  }
+  return JsonLenient.optMap(item, 'advertisementVo') !== undefined;
 }
 
 /**

@@ -5,6 +5,7 @@ import {
   CommonVoidFunctionExt,
   InkTarget,
   placeholderWords,
+  SkeletonText,
 } from 'app_common';
 import { NetworkImageWidget } from 'qv_network_image';
 import { sp } from 'qv_screenutil';
@@ -40,14 +41,29 @@ export const DESCRIPTION_FOLD_LINES = 18;
 const CONTACT_SCHEMES = ['im', 'mobile', 'sms', 'email', 'wechat'];
 const LINK_STYLE: CSSProperties = { color: '#13C2C2', textDecoration: 'underline' };
 
-/** The boxes of the lines of `element`'s text, from its top. */
+/**
+ * The boxes of the lines of `element`'s text, from its top: those of its text nodes only (an
+ * element's own box spans every line it holds and would merge them into one), each widened to
+ * its whole line height.
+ */
 function measureLines(element: HTMLElement): LineBox[] {
   if (typeof document.createRange !== 'function') return [];
-  const range = document.createRange();
-  range.selectNodeContents(element);
   const top = element.getBoundingClientRect().top;
-  const rects = [...(range.getClientRects?.() ?? [])];
-  return linesOf(rects.map((r) => ({ top: r.top - top, bottom: r.bottom - top })));
+  const range = document.createRange();
+  const boxes: LineBox[] = [];
+  const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    if (!(node.textContent ?? '').trim()) continue;
+    const lineHeight = Number.parseFloat(
+      getComputedStyle(node.parentElement ?? element).lineHeight,
+    );
+    range.selectNodeContents(node);
+    for (const rect of range.getClientRects?.() ?? []) {
+      const leading = Number.isFinite(lineHeight) ? Math.max(0, (lineHeight - rect.height) / 2) : 0;
+      boxes.push({ top: rect.top - top - leading, bottom: rect.bottom - top + leading });
+    }
+  }
+  return linesOf(boxes);
 }
 
 /** What a tap on a description link does: a contact of the poster, behind the login. */
@@ -85,16 +101,26 @@ export function SliverDetailDesc(): ReactNode {
       <section data-testid="detail-desc" style={{ padding: '12px 10px 16px', background: '#fff' }}>
         <div style={textCss(16, 0xff000000, 500)}>描述</div>
         <div style={{ marginTop: 10, ...textCss(14, 0xff222222, 400, { height: 1.5 }) }}>
-          <div style={{ color: '#999999' }}>{remind}</div>
-          <FoldedText folds={folds} loading={loading}>
-            <HtmlText
-              html={description}
-              allow={{ linkSchemes: CONTACT_SCHEMES, tags: DEFAULT_HTML_ALLOW_LIST.tags }}
-              tagStyles={{ a: LINK_STYLE }}
-              onLinkTap={(href) => onDescriptionContactClick(context, detail, href)}
-              style={{ userSelect: 'text', wordBreak: 'break-word' }}
-            />
-          </FoldedText>
+          <SkeletonText style={{ display: 'block', color: '#999999' }}>{remind}</SkeletonText>
+          {loading ? (
+            // The placeholder words are blank: the bone over them is what shows.
+            <SkeletonText
+              data-testid="detail-desc-placeholder"
+              style={{ display: 'block', marginTop: 4, wordBreak: 'break-word' }}
+            >
+              {description}
+            </SkeletonText>
+          ) : (
+            <FoldedText folds={folds}>
+              <HtmlText
+                html={description}
+                allow={{ linkSchemes: CONTACT_SCHEMES, tags: DEFAULT_HTML_ALLOW_LIST.tags }}
+                tagStyles={{ a: LINK_STYLE }}
+                onLinkTap={(href) => onDescriptionContactClick(context, detail, href)}
+                style={{ userSelect: 'text', wordBreak: 'break-word' }}
+              />
+            </FoldedText>
+          )}
           {images.length > 0 && (
             <div style={{ marginTop: 10 }}>
               <DescImages detail={detail} context={context} />
@@ -107,21 +133,13 @@ export function SliverDetailDesc(): ReactNode {
 }
 
 /** Its text whole, or its first 18 lines with a toggle when it is longer. */
-function FoldedText({
-  folds,
-  loading,
-  children,
-}: {
-  folds: boolean;
-  loading: boolean;
-  children: ReactNode;
-}): ReactNode {
+function FoldedText({ folds, children }: { folds: boolean; children: ReactNode }): ReactNode {
   const inner = useRef<HTMLDivElement>(null);
   const [foldHeight, setFoldHeight] = useState<number | undefined>();
   const [expanded, setExpanded] = useState(false);
   useLayoutEffect(() => {
     const element = inner.current;
-    if (!element || !folds || loading) {
+    if (!element || !folds) {
       setFoldHeight(undefined);
       return;
     }
@@ -132,7 +150,7 @@ function FoldedText({
     const observer = new ResizeObserver(measure);
     observer.observe(element);
     return () => observer.disconnect();
-  }, [folds, loading]);
+  }, [folds]);
   const folded = foldHeight !== undefined && !expanded;
   return (
     <>
@@ -141,7 +159,10 @@ function FoldedText({
         data-folded={folded ? 'true' : 'false'}
         style={{ overflow: 'hidden', height: folded ? foldHeight : undefined }}
       >
-        <div ref={inner}>{children}</div>
+        {/* Its own formatting context: the first paragraph's margin stays inside it. */}
+        <div ref={inner} style={{ display: 'flow-root' }}>
+          {children}
+        </div>
       </div>
       {foldHeight !== undefined && (
         <div style={{ marginTop: 10, display: 'flex', justifyContent: 'center' }}>

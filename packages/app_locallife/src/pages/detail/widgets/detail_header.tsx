@@ -113,29 +113,44 @@ export function DetailHeaderInfo(): ReactNode {
   );
 }
 
+/** The figure of a post's price line: sign and whole part, the decimals and the unit after it. */
+export interface DetailPriceParts {
+  figure: string;
+  decimals: string;
+  unit: string;
+}
+
+/**
+ * What the price line shows of a post's "price" and "priceModel": nothing without a price;
+ * any other price split as a sign and a number (one character, or no number, reads 0).
+ */
+export function detailPriceOf(data: JsonMap): DetailPriceParts | undefined {
+  const price = JsonLenient.text(data, 'price');
+  if (price === '') return undefined;
+  const amount = StringFormatExt.toAmount(price);
+  return {
+    figure: `${amount.sign}${amount.integer}`,
+    decimals: amount.decimals === '' ? '' : `.${amount.decimals}`,
+    unit: JsonLenient.text(data, 'priceModel'),
+  };
+}
+
 function PriceLine({ data, transferLease }: { data: JsonMap; transferLease: boolean }) {
   const skeleton = useSkeletonEnabled();
   const text = (key: string) => JsonLenient.text(data, key);
-  const price = text('price');
-  // A price whose figure does not parse is left out, never shown as 0.
-  const amount =
-    price !== '' && StringFormatExt.isAmount(price) ? StringFormatExt.toAmount(price) : undefined;
+  const price = detailPriceOf(data);
   const raised = { paddingTop: sp(5) };
   const subTitle = text('subTitle');
   return (
     <div data-testid="detail-price-line" style={styles.priceLine}>
-      {amount && (
+      {price && (
         <>
-          <SkeletonText style={textCss(26, RED, 500, { height: 1.5 })}>
-            {`${amount.sign}${amount.integer}`}
-          </SkeletonText>
-          {amount.decimals !== '' && (
-            <span style={{ ...textCss(14, RED, 500), ...raised }}>{`.${amount.decimals}`}</span>
+          <SkeletonText style={textCss(26, RED, 500, { height: 1.5 })}>{price.figure}</SkeletonText>
+          {price.decimals !== '' && (
+            <span style={{ ...textCss(14, RED, 500), ...raised }}>{price.decimals}</span>
           )}
-          {text('priceModel') !== '' && (
-            <span style={{ marginLeft: 6, ...textCss(14, RED, 500), ...raised }}>
-              {text('priceModel')}
-            </span>
+          {price.unit !== '' && (
+            <span style={{ marginLeft: 6, ...textCss(14, RED, 500), ...raised }}>{price.unit}</span>
           )}
         </>
       )}
@@ -213,9 +228,7 @@ const styles: Record<string, CSSProperties> = {
     padding: '2px 8px',
     borderRadius: 12,
     background: 'rgba(0,0,0,0.6)',
-    color: '#fff',
-    fontSize: 12,
-    lineHeight: '16px',
+    ...textCss(12, 0xffffffff, 400, { height: 16 / 12 }),
   },
   band: {
     alignSelf: 'stretch',

@@ -1,6 +1,6 @@
 import type { EventEmitter, RefreshController } from 'app_base';
-import { ProductItemData, ProductWaterFallCard, useModelLifecycle } from 'app_common';
-import type { ReactNode } from 'react';
+import { ProductWaterFallCard, useModelLifecycle } from 'app_common';
+import { type ReactNode, useLayoutEffect } from 'react';
 import {
   BorderRadius,
   JsonLenient,
@@ -8,7 +8,9 @@ import {
   useListenable,
   useMediaQuery,
   useRoute,
+  type ValueNotifier,
 } from 'vexa';
+import { itemProduct } from '../../../common/list/list_items';
 import { FeedWaterfall, waterfallColumns } from '../../../common/widgets/feed_waterfall';
 import { placeholderPosts } from '../../../common/widgets/placeholder_posts';
 import { HomeWaterfallFlowItemView } from '../../home/waterfall/home_local_waterfall_list';
@@ -24,6 +26,8 @@ export interface RecommendAdvertisementListProps {
   advertisementId: string;
   emitter: EventEmitter;
   refreshController: RefreshController;
+  /** Set while the section is drawn: the page draws its load-more footer only then. */
+  shown?: ValueNotifier<boolean>;
 }
 
 const SHADOW = { color: 0x1a000000, offsetY: 5, blurRadius: 10 };
@@ -47,7 +51,16 @@ export function RecommendAdvertisementList(props: RecommendAdvertisementListProp
   const width = useMediaQuery().size.width;
   const loaded = result.state === 'success';
   const items = loaded ? (result.data?.list ?? []) : placeholderPosts(10);
-  if (loaded && items.length === 0) return null;
+  const drawn = !loaded || items.length > 0;
+  const shownFlag = props.shown;
+  useLayoutEffect(() => {
+    if (!shownFlag) return;
+    shownFlag.value = drawn;
+    return () => {
+      if (!shownFlag.isDisposed) shownFlag.value = false;
+    };
+  }, [shownFlag, drawn]);
+  if (!drawn) return null;
   const shown = items.flatMap((item, index) => (isRecommendItem(item) ? [index] : []));
   return (
     <div data-testid="detail-recommend" data-loaded={loaded}>
@@ -75,14 +88,16 @@ export function RecommendAdvertisementList(props: RecommendAdvertisementListProp
 }
 
 function RecommendItem({ item, onItemClick }: { item: JsonMap; onItemClick: () => void }) {
-  const product = JsonLenient.optMap(item, 'groupProductVo');
+  const hasProduct = JsonLenient.optMap(item, 'groupProductVo') !== undefined;
+  const product = itemProduct(item);
   const post = JsonLenient.optMap(item, 'advertisementVo');
+  if (hasProduct && !product) return null;
   const card = { background: '#fff', borderRadius: 8 };
   if (product) {
     return (
-      <div style={card}>
+      <div data-recommend-kind="product" style={card}>
         <ProductWaterFallCard
-          groupProductVo={ProductItemData.fromJson(product)}
+          groupProductVo={product}
           borderRadius={BorderRadius.circular(8)}
           boxShadow={SHADOW}
           onItemClick={onItemClick}
@@ -92,7 +107,7 @@ function RecommendItem({ item, onItemClick }: { item: JsonMap; onItemClick: () =
   }
   if (!post) return null;
   return (
-    <div style={card}>
+    <div data-recommend-kind="post" style={card}>
       <HomeWaterfallFlowItemView
         advertisementVo={post}
         source="1"

@@ -110,6 +110,7 @@ export abstract class BaseFormModel extends ChangeDisposed {
   private _loadSeq = 0;
   /** Whether the data of the post being edited arrived: only then may an update be sent. */
   private _editLoaded = false;
+  private _editLoadFailed = false;
 
   constructor(readonly rootCategoryId: string) {
     super();
@@ -215,6 +216,10 @@ export abstract class BaseFormModel extends ChangeDisposed {
   get isEditUnloaded(): boolean {
     return this.isUpdate && !this._editLoaded;
   }
+  /** The last load of the post being edited failed: the form has nothing of it to show. */
+  get isEditLoadFailed(): boolean {
+    return this._editLoadFailed && !this._editLoaded;
+  }
   get isOpenAiWrite(): boolean {
     return this._whyEnableAiWrite === '1';
   }
@@ -316,7 +321,9 @@ export abstract class BaseFormModel extends ChangeDisposed {
       ),
     );
     if (this.canInitField('_price', merge)) {
-      const price = typeof json.price === 'number' ? json.price : Number(json.price ?? -1);
+      // No price comes as -1, as an empty text or not at all.
+      const raw = json.price;
+      const price = typeof raw === 'number' ? raw : raw == null || raw === '' ? -1 : Number(raw);
       // The decimals stay: an edit of 12.50 shows and sends "12.5".
       this._price = Number.isFinite(price) ? BaseDoubleExt.toStringAsFixedPretty(price) : '-1';
     }
@@ -339,7 +346,8 @@ export abstract class BaseFormModel extends ChangeDisposed {
       categoryId: this.categoryId,
       title: this._title,
       description: this._description,
-      price: this._price,
+      // A post without a price (negotiable) sends none, never a negative one.
+      price: this.priceDisplay,
       imgList: this.imgUploadedList.map((i) => i.toServerJson()),
       aiGenerateId: this._aiGenerateId,
       ...this._addressInfo.toJson(),
@@ -352,6 +360,7 @@ export abstract class BaseFormModel extends ChangeDisposed {
     work: () => Promise<T>,
     apply: (answer: T) => boolean,
     failureLog: string,
+    onFailure?: () => void,
   ): Promise<boolean> {
     const seq = ++this._loadSeq;
     this._loads += 1;
@@ -362,6 +371,7 @@ export abstract class BaseFormModel extends ChangeDisposed {
       if (seq === this._loadSeq && this.isActive) applied = apply(answer);
     } catch (error) {
       if (seq === this._loadSeq) {
+        onFailure?.();
         showRequestFailure(error, {
           logger: log,
           message: failureLog,
@@ -382,6 +392,7 @@ export abstract class BaseFormModel extends ChangeDisposed {
     this.categoryId = categoryId;
     this.dirtyFieldsCache.add('_categoryId');
     this.id = id;
+    this._editLoadFailed = false;
     this.notifyListeners();
     await this._load(
       () => getPublishDetailV2(id ?? '', categoryId),
@@ -391,6 +402,9 @@ export abstract class BaseFormModel extends ChangeDisposed {
         return true;
       },
       '加载FormData失败',
+      () => {
+        this._editLoadFailed = this.isUpdate;
+      },
     );
   }
 

@@ -1,4 +1,4 @@
-import { globalEvent, Loading, Logger, Toast } from 'app_base';
+import { globalEvent, Loading, Logger, Toast, WireException, WireExceptionExt } from 'app_base';
 import { RTrace, showRequestFailure } from 'app_common';
 import { JsonLenient, type JsonMap } from 'vexa';
 import { PublishFinishHandover } from '../../../common/publish_finish/publish_finish_handover';
@@ -20,18 +20,28 @@ export const PublishResult = Object.freeze({
 } as const);
 export type PublishResult = (typeof PublishResult)[keyof typeof PublishResult];
 
-/** A send's outcome and, on success, the answer's data. */
+/** A send's outcome and, on success, the answer's data; a failure's text when it kept it. */
 export interface PublishResponse {
   result: PublishResult;
   data?: JsonMap;
+  message?: string;
 }
+
+/**
+ * Sends the post with a typed phone code: undefined once it went through (the dialog closes),
+ * else the reason to show in the dialog, which stays open for another try.
+ */
+export type VerifyCode = (code: string) => Promise<string | undefined>;
 
 /** What a submit does on the page: it stays a model, the page does the showing. */
 export interface PublishSubmitHost {
   /** Whether the page is still shown. */
   readonly mounted: boolean;
-  /** The phone verification dialog: the typed code, or none. */
-  showVerifyDialog(contacts: ContactsInfo): Promise<string | undefined>;
+  /**
+   * The phone verification dialog: its OK sends the code through `verify` and closes on
+   * success with the code; closed otherwise, none.
+   */
+  showVerifyDialog(contacts: ContactsInfo, verify: VerifyCode): Promise<string | undefined>;
   /** The refusal sheet with the server's texts. */
   showRefusal(categoryId: string, data: JsonMap): void;
   /** Closes the form with `result`. */
@@ -81,11 +91,15 @@ export function validate(
   return message;
 }
 
-/** Sends the post (or its edit); the loading overlay shows meanwhile. */
+/**
+ * Sends the post (or its edit); the loading overlay shows meanwhile. A failure is toasted, or,
+ * with `keepFailure`, answered with its text for the caller to show.
+ */
 export async function submitForm(
   model: BaseFormModel,
   rTraceId: string,
   validateMobileCode?: string,
+  options: { keepFailure?: boolean } = {},
 ): Promise<PublishResponse> {
   Loading.show();
   try {
@@ -96,6 +110,9 @@ export async function submitForm(
     if (envelope.code === NEED_VERIFY_CODE) return { result: PublishResult.needVerify };
     return { result: PublishResult.failed };
   } catch (error) {
+    if (options.keepFailure && error instanceof WireException) {
+      return { result: PublishResult.failed, message: WireExceptionExt.localMessage(error) };
+    }
     showRequestFailure(error, {
       logger: log,
       shown: model.isActive,
@@ -136,38 +153,68 @@ export async function submit(
     Toast.show(message);
     return;
   }
-  const response = await submitForm(model, options.rTraceId, options.validateMobileCode);
+  let response = await submitForm(model, options.rTraceId, options.validateMobileCode);
   if (!host.mounted) return;
-  const data: JsonMap = { ...(response.data ?? {}) };
-  if (response.result === PublishResult.success) {
-    const operateResult = typeof data.operateResult === 'number' ? data.operateResult : -1;
-    if (operateResult !== 0) {
-      data.isSuccess = false;
-      host.showRefusal(model.categoryId, data);
-      return;
-    }
-    data.isSuccess = true;
-    const advertisementId = JsonLenient.textOrNumber(data, 'advertisementId');
-    if (model.isUpdate || advertisementId === '') {
-      Toast.show('发布成功');
-      host.pop(true);
-      return;
-    }
-    globalEvent.emit(PUBLISH_SUCCESS);
-    if (options.pageEnterSource === 'Home') host.pop();
-    RTrace.instance.traceId = options.rTraceId;
-    PublishFinishHandover.hand(advertisementId, data);
-    const query = new URLSearchParams({
-      id: advertisementId,
-      categoryId: model.categoryId,
-      categoryName: JsonLenient.textOrNumber(data, 'categoryName'),
-      publishFinishData: JSON.stringify(data),
-    });
-    host.replace(`/redirect-detail?${query}`);
-  } else if (response.result === PublishResult.needVerify) {
-    const code = await host.showVerifyDialog(model.contactsInfo);
-    if (code && host.mounted) await submit(model, host, { ...options, validateMobileCode: code });
+  if (response.result === PublishResult.needVerify) {
+    const verified = await verifyPhone(model, host, options.rTraceId);
+    if (!verified || !host.mounted) return;
+    response = verified;
   }
+  finishSubmit(model, host, options, response);
+}
+
+/**
+ * The phone code the server asked for: the dialog sends the post with each code typed and stays
+ * open with the server's reason for a wrong one; the answer that let it close, or none.
+ */
+async function verifyPhone(
+  model: BaseFormModel,
+  host: PublishSubmitHost,
+  rTraceId: string,
+): Promise<PublishResponse | undefined> {
+  let answer: PublishResponse | undefined;
+  const code = await host.showVerifyDialog(model.contactsInfo, async (typed) => {
+    const sent = await submitForm(model, rTraceId, typed, { keepFailure: true });
+    if (sent.result === PublishResult.failed && sent.message !== undefined) return sent.message;
+    answer = sent;
+    return undefined;
+  });
+  return code ? answer : undefined;
+}
+
+/** What an accepted send does: the refusal sheet, an edit's toast and pop, or the new post. */
+function finishSubmit(
+  model: BaseFormModel,
+  host: PublishSubmitHost,
+  options: SubmitOptions,
+  response: PublishResponse,
+): void {
+  if (response.result !== PublishResult.success) return;
+  const data: JsonMap = { ...(response.data ?? {}) };
+  const operateResult = typeof data.operateResult === 'number' ? data.operateResult : -1;
+  if (operateResult !== 0) {
+    data.isSuccess = false;
+    host.showRefusal(model.categoryId, data);
+    return;
+  }
+  data.isSuccess = true;
+  const advertisementId = JsonLenient.textOrNumber(data, 'advertisementId');
+  if (model.isUpdate || advertisementId === '') {
+    Toast.show('发布成功');
+    host.pop(true);
+    return;
+  }
+  globalEvent.emit(PUBLISH_SUCCESS);
+  if (options.pageEnterSource === 'Home') host.pop();
+  RTrace.instance.traceId = options.rTraceId;
+  PublishFinishHandover.hand(advertisementId, data);
+  const query = new URLSearchParams({
+    id: advertisementId,
+    categoryId: model.categoryId,
+    categoryName: JsonLenient.textOrNumber(data, 'categoryName'),
+    publishFinishData: JSON.stringify(data),
+  });
+  host.replace(`/redirect-detail?${query}`);
 }
 
 /** Keeps the draft of a new post the user leaves; its outcome is ignored. */

@@ -8,7 +8,13 @@ import { type LocalLifeEnv, startLocalLifeEnv } from '../../../test_support/loca
 import { getPublishTagList, submitPublish } from '../net/publish_api';
 import { AIStatus } from './base_form_model';
 import { ContactsInfo, isValidEmail } from './contacts_info';
-import { type PublishSubmitHost, priceCheck, submit, validate } from './form_submit';
+import {
+  type PublishSubmitHost,
+  priceCheck,
+  submit,
+  type VerifyCode,
+  validate,
+} from './form_submit';
 import { ImageObj, ImageStatus } from './image_obj';
 import { JobFormModel } from './job_form_model';
 import { PublishTagList } from './publish_tag_list';
@@ -89,7 +95,7 @@ describe('the form model', () => {
       'advertisementContactRequest',
       'detailInfo',
     ]);
-    expect(json.price).toBe('-1');
+    expect(json.price).toBe('');
     expect(json.imgList).toEqual([{ s3Key: 'key/a', url: 'https://img/a.jpg', imgId: null }]);
     expect(json.detailInfo).toEqual({ degree: '', pickUpMethod: [], addressDisplayStatus: 1 });
     expect(Object.keys(json.advertisementContactRequest as JsonMap)).toEqual([
@@ -115,6 +121,8 @@ describe('the form model', () => {
     [1200, '1200'],
     [12.05, '12.05'],
     [undefined, '-1'],
+    ['', '-1'],
+    [-1, '-1'],
   ])('reads a loaded price %s as "%s" (its decimals kept)', (price, text) => {
     const model = new SecondHandFormModel('3');
     model.initFromJson(price === undefined ? {} : { price }, false);
@@ -260,6 +268,24 @@ describe('the form model', () => {
   });
 });
 
+/** The reasons the dialog showed for refused codes, newest last. */
+const refusals: string[] = [];
+
+/**
+ * A user typing `codes` into the phone dialog, one after another while the dialog stays open:
+ * the code that went through, or none when all were refused.
+ */
+function typing(codes: string[]) {
+  return async (_contacts: unknown, verify: VerifyCode) => {
+    for (const code of codes) {
+      const refused = await verify(code);
+      if (refused === undefined) return code;
+      refusals.push(refused);
+    }
+    return undefined;
+  };
+}
+
 describe('the form model on the sandbox', () => {
   let env: LocalLifeEnv;
   const models: { dispose(): void }[] = [];
@@ -273,6 +299,7 @@ describe('the form model on the sandbox', () => {
   });
   afterEach(() => {
     for (const m of models.splice(0)) m.dispose();
+    refusals.splice(0);
     vi.restoreAllMocks();
   });
 
@@ -326,7 +353,7 @@ describe('the form model on the sandbox', () => {
     model.contactsInfo = model.contactsInfo.copyWith({ mobileStatus: 1 });
     const host = {
       mounted: true,
-      showVerifyDialog: vi.fn(async () => publishSmsCodeOf(env.deviceId)),
+      showVerifyDialog: vi.fn(typing(['000000', publishSmsCodeOf(env.deviceId)])),
       showRefusal: vi.fn(),
       pop: vi.fn(),
       replace: vi.fn(),
@@ -334,9 +361,13 @@ describe('the form model on the sandbox', () => {
     await env.mark();
     await submit(model, host, { pageEnterSource: 'Home', priceLength: ANY_LENGTH, rTraceId: 'tr' });
     expect(host.showVerifyDialog).toHaveBeenCalledOnce();
+    // A wrong code is refused with the server's reason while the dialog stays; the right one goes.
+    expect(refusals).toHaveLength(1);
+    expect(['验证码错误', 'Wrong code']).toContain(refusals[0]);
     const sent = await env.sent(`${LS}/advertisement/publish`);
     expect(sent.map((r) => (r.body as JsonMap).validateMobileCode)).toEqual([
       undefined,
+      '000000',
       publishSmsCodeOf(env.deviceId),
     ]);
     expect(host.pop).toHaveBeenCalledOnce();
@@ -380,7 +411,7 @@ describe('the form model on the sandbox', () => {
       pop: vi.fn(),
       replace: vi.fn(),
     };
-    host.showVerifyDialog.mockResolvedValue(publishSmsCodeOf(env.deviceId));
+    host.showVerifyDialog.mockImplementation(typing([publishSmsCodeOf(env.deviceId)]));
     await submit(model, host, { pageEnterSource: '', priceLength: ANY_LENGTH, rTraceId: '' });
     expect(host.showRefusal).toHaveBeenCalledWith(
       '3-1',

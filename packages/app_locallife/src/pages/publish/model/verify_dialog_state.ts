@@ -19,6 +19,8 @@ export const CODE_LENGTH = 6;
 export class VerifyDialogState extends ChangeDisposed {
   readonly infoResult: FutureResult<JsonMap>;
   private _code = '';
+  private _error = '';
+  private _checking = false;
   private _countdown: CountdownTimer | undefined;
   private _remaining = 0;
 
@@ -39,11 +41,37 @@ export class VerifyDialogState extends ChangeDisposed {
   }
   set code(value: string) {
     this._code = value;
+    this._error = '';
     this.notifyListeners();
   }
 
   get canConfirm(): boolean {
-    return this._code.length === CODE_LENGTH;
+    return this._code.length === CODE_LENGTH && !this._checking;
+  }
+
+  /** The server's reason the last code was not taken; empty until one was refused. */
+  get error(): string {
+    return this._error;
+  }
+
+  /**
+   * OK: sends the post with the typed code; true once it went through (the dialog closes),
+   * false with the server's reason kept for the dialog to show.
+   */
+  async confirm(verify: (code: string) => Promise<string | undefined>): Promise<boolean> {
+    if (!this.canConfirm) return false;
+    this._checking = true;
+    this._error = '';
+    this.notifyListeners();
+    try {
+      const refused = await verify(this._code);
+      if (!this.isActive) return false;
+      this._error = refused ?? '';
+      return refused === undefined;
+    } finally {
+      this._checking = false;
+      if (this.isActive) this.notifyListeners();
+    }
   }
 
   /** True while the countdown runs. */

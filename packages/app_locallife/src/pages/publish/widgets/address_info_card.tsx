@@ -1,7 +1,7 @@
 import { AppRouterExtHelper } from 'app_common';
 import type { ReactNode } from 'react';
 import { useBuildContext } from 'vexa';
-import { textCss } from '../../../common/widgets/text_css';
+import { designTextCss } from '../../../common/widgets/text_css';
 import { AddressInfo } from '../../../net/modules/address_api';
 import { FormCheckbox, FormRow } from './form_controls';
 import { ViewMoreRow } from './form_rows';
@@ -37,7 +37,7 @@ export function AddressInfoCard(props: {
         onTap={() => void open()}
       />
       {tip !== '' ? (
-        <span style={{ ...textCss(11, 0xff999999), marginLeft: 10 }}>{tip}</span>
+        <span style={{ ...designTextCss(11, 0xff999999), marginLeft: 10 }}>{tip}</span>
       ) : checkbox !== '' ? (
         <FormRow title="">
           <FormCheckbox

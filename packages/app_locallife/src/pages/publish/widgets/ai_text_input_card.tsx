@@ -1,7 +1,7 @@
 import { Input } from 'app_base';
 import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 import { EdgeInsets, TextEditingController, TextStyle, useListenable } from 'vexa';
-import { textCss } from '../../../common/widgets/text_css';
+import { designTextCss } from '../../../common/widgets/text_css';
 import { Assets } from '../../../res/assets';
 import type { AIWriting } from '../model/ai_writing';
 import { AIStatus } from '../model/base_form_model';
@@ -134,7 +134,11 @@ export function AITextInputCard(props: {
                 <button
                   type="button"
                   data-testid="undo-button"
-                  style={{ ...styles.pill, background: '#F5F5F5', ...textCss(14, 0xff666666, 500) }}
+                  style={{
+                    ...styles.pill,
+                    background: '#F5F5F5',
+                    ...designTextCss(14, 0xff666666, 500),
+                  }}
                   onClick={() => {
                     unfocus();
                     writing.onUndoClick();

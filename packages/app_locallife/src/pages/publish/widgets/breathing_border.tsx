@@ -69,6 +69,8 @@ export function BreathingBorderContainer(props: {
     void breathe();
     return () => {
       running = false;
+      // Leaving the page disposes the controller first: a disposed one has stopped already.
+      if (controller.isDisposed) return;
       controller.stop();
       controller.value = 0;
     };

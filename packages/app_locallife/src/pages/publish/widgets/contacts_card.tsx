@@ -10,7 +10,7 @@ import {
   useBuildContext,
   useNavigator,
 } from 'vexa';
-import { textCss } from '../../../common/widgets/text_css';
+import { designTextCss } from '../../../common/widgets/text_css';
 import { Assets } from '../../../res/assets';
 import {
   type ContactsInfo,
@@ -79,7 +79,7 @@ export function ContactsInfoCard(props: {
         }}
         style={{ ...BUTTON_RESET, display: 'flex', alignItems: 'center', gap: 4, marginLeft: 92 }}
       >
-        <span style={textCss(11, 0xff999999)}>若展示手机号，则用户可以拨打电话联系您</span>
+        <span style={designTextCss(11, 0xff999999)}>若展示手机号，则用户可以拨打电话联系您</span>
         {props.contactInfoTipsImageUrl !== ''
           ? Assets.icons.help.svg({ width: 12, height: 12 })
           : null}
@@ -210,7 +210,7 @@ function ContactsGuidBottomSheet({ imageUrl }: { imageUrl: string }): ReactNode 
           border: 'none',
           borderRadius: 22,
           background: ACCENT_CSS,
-          ...textCss(16, 0xffffffff, 600),
+          ...designTextCss(16, 0xffffffff, 600),
         }}
       >
         我知道了

@@ -10,7 +10,7 @@ import {
   TextRange,
   TextStyle,
 } from 'vexa';
-import { ONE_LINE, textCss } from '../../../common/widgets/text_css';
+import { designTextCss, ONE_LINE } from '../../../common/widgets/text_css';
 import { Assets } from '../../../res/assets';
 
 /** The accent colour of the publishing forms. */
@@ -163,7 +163,7 @@ export function FormCheckbox(props: {
       {props.label ? (
         <span
           style={{
-            ...textCss(12, 0xff111111),
+            ...designTextCss(12, 0xff111111),
             lineHeight: 17 / 12,
             display: '-webkit-box',
             WebkitBoxOrient: 'vertical',
@@ -234,7 +234,7 @@ export function FormMore(props: {
     >
       <span
         style={{
-          ...textCss(13, has ? 0xffffffff : 0xff111111, has ? 600 : 400),
+          ...designTextCss(13, has ? 0xffffffff : 0xff111111, has ? 600 : 400),
           ...ONE_LINE,
           flex: 1,
           minWidth: 0,
@@ -272,7 +272,7 @@ export function FormCheckButton(props: {
         border: 'none',
         borderRadius: 6,
         background: props.selected ? ACCENT_CSS : NEUTRAL_CSS,
-        ...textCss(13, props.selected ? 0xffffffff : 0xff111111, props.selected ? 600 : 400),
+        ...designTextCss(13, props.selected ? 0xffffffff : 0xff111111, props.selected ? 600 : 400),
         whiteSpace: 'nowrap',
       }}
     >
@@ -360,7 +360,7 @@ export function FormRow(props: {
     >
       <span
         style={{
-          ...textCss(14, 0xff000000),
+          ...designTextCss(14, 0xff000000),
           flex: '0 0 auto',
           minWidth: 70,
           maxWidth: 80,

@@ -12,7 +12,7 @@ import {
   useMediaQuery,
   useNavigator,
 } from 'vexa';
-import { ONE_LINE, textCss } from '../../../common/widgets/text_css';
+import { designTextCss } from '../../../common/widgets/text_css';
 import { AppInfo } from '../../../module';
 import { formatYmd, parseYmd } from '../model/detail_fields';
 import {
@@ -24,7 +24,7 @@ import {
   FormRow,
 } from './form_controls';
 import { FormCardTitleSeperateRow } from './form_frames';
-import { showSelectListBottomSheet } from './form_rows';
+import { FormSelectbox } from './form_selectbox';
 
 /** The frame of a wheel sheet: "取消", the title and "确定" over the wheels. */
 export function WheelSheetFrame(props: {
@@ -38,7 +38,7 @@ export function WheelSheetFrame(props: {
     <button
       type="button"
       onClick={onTap}
-      style={{ ...BUTTON_RESET, ...textCss(15, color, 500), padding: '0 16px', height: 48 }}
+      style={{ ...BUTTON_RESET, ...designTextCss(15, color, 500), padding: '0 16px', height: 48 }}
     >
       {label}
     </button>
@@ -47,7 +47,7 @@ export function WheelSheetFrame(props: {
     <div data-testid="wheel-sheet" style={{ display: 'flex', flexDirection: 'column' }}>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         {button(local.pick('取消', '取消', 'Cancel'), 0xff666666, () => navigator.pop())}
-        <span style={textCss(16, 0xff000000, 600)}>{props.title}</span>
+        <span style={designTextCss(16, 0xff000000, 600)}>{props.title}</span>
         {button(local.pick('确定', '確定', 'OK'), 0xff13c2c2, props.onConfirm)}
       </div>
       <div style={{ height: 0.5, background: '#EEEEEE' }} />
@@ -69,23 +69,57 @@ export function showWheelSheet<T>(
   });
 }
 
+/** The date sheet: its title, the date wheels and two equal buttons under them. */
 function DateSheet(props: { title: string; value: string }): ReactNode {
   const navigator = useNavigator();
   const bottom = useMediaQuery().padding.bottom;
+  const local = AppInfo.instance.getLocal();
   // A text that is not a date starts the wheels at today.
   const start = useRef(parseYmd(props.value) ?? new Date());
   const shown = useRef(start.current);
+  const button = (label: string, fill: string, color: number, onTap: () => void) => (
+    <button
+      type="button"
+      onClick={onTap}
+      style={{
+        ...BUTTON_RESET,
+        flex: 1,
+        height: 44,
+        borderRadius: 6,
+        background: fill,
+        textAlign: 'center',
+        ...designTextCss(15, color, 600, { height: 4 / 3 }),
+      }}
+    >
+      {label}
+    </button>
+  );
   return (
-    <WheelSheetFrame title={props.title} onConfirm={() => navigator.pop(formatYmd(shown.current))}>
-      <div style={{ padding: `8px 16px ${bottom + 8}px` }}>
+    <div data-testid="date-sheet" style={{ display: 'flex', flexDirection: 'column' }}>
+      <div
+        style={{
+          padding: '12px 14px 0',
+          ...designTextCss(18, 0xff000000, 500, { ellipsis: true }),
+        }}
+      >
+        {props.title}
+      </div>
+      <div style={{ padding: '0 16px' }}>
         <DateWheelPicker
           initialDate={start.current}
+          height={300}
           onDateTimeChanged={(date) => {
             shown.current = date;
           }}
         />
       </div>
-    </WheelSheetFrame>
+      <div style={{ display: 'flex', gap: 10, padding: `10px 15px ${Math.max(8, bottom)}px` }}>
+        {button(local.pick('取消', '取消', 'Cancel'), '#EBEBEB', 0xff333333, () => navigator.pop())}
+        {button(local.pick('确定', '確定', 'OK'), ACCENT_CSS, 0xffffffff, () =>
+          navigator.pop(formatYmd(shown.current)),
+        )}
+      </div>
+    </div>
   );
 }
 
@@ -155,7 +189,7 @@ export interface FormInputItem {
 /** The unit after a number box's text. */
 export function UnitSuffix({ text }: { text: string }): ReactNode {
   return (
-    <span style={{ ...textCss(13, 0xff111111), paddingRight: 10, whiteSpace: 'nowrap' }}>
+    <span style={{ ...designTextCss(13, 0xff111111), paddingRight: 10, whiteSpace: 'nowrap' }}>
       {text}
     </span>
   );
@@ -198,45 +232,6 @@ function subList(entry: JsonMap): JsonMap[] {
   return Array.isArray(entry.valueList) ? entry.valueList.filter(isJsonMap) : [];
 }
 
-/** A compact option box: its hint until an option of `options` is chosen. */
-export function FormSelectbox(props: {
-  hint: string;
-  options: readonly JsonMap[];
-  value: string | undefined;
-  onChanged: (option: JsonMap | undefined) => void;
-}): ReactNode {
-  const context = useBuildContext();
-  const index = props.options.findIndex((o) => JsonLenient.textOrNumber(o, 'key') === props.value);
-  const label = index < 0 ? '' : JsonLenient.textOrNumber(props.options[index], 'tag');
-  const pick = async () => {
-    const chosen = await showSelectListBottomSheet(
-      context,
-      props.options,
-      index < 0 ? undefined : index,
-    );
-    if (chosen === undefined || !context.mounted) return;
-    // Choosing the shown option again clears the box.
-    props.onChanged(chosen === index ? undefined : props.options[chosen]);
-  };
-  return (
-    <button
-      type="button"
-      onClick={() => void pick()}
-      style={{
-        ...BUTTON_RESET,
-        height: 31,
-        padding: '0 10px',
-        borderRadius: 6,
-        background: label ? ACCENT_CSS : '#F7F7F7',
-        ...textCss(label ? 12 : 13, label ? 0xffffffff : 0xff111111),
-        ...ONE_LINE,
-      }}
-    >
-      {label || props.hint} ▾
-    </button>
-  );
-}
-
 /** A titled group of options: chips, and option boxes for entries holding a sub-list. */
 export function TagsGroupContent(props: {
   title: string;
@@ -259,7 +254,7 @@ export function TagsGroupContent(props: {
       data-tags-group={props.title}
       style={{ display: 'flex', flexDirection: 'column', gap: 12 }}
     >
-      <span style={textCss(16, 0xff1b1d1d, 500)}>{props.title}</span>
+      <span style={designTextCss(16, 0xff1b1d1d, 500)}>{props.title}</span>
       <div style={{ display: 'flex', flexWrap: 'wrap', columnGap: 10, rowGap: 6 }}>
         {props.options.map((option, index) => {
           const key = JsonLenient.textOrNumber(option, 'key');

@@ -10,7 +10,7 @@ import {
   useMediaQuery,
   useNavigator,
 } from 'vexa';
-import { ONE_LINE, textCss } from '../../../common/widgets/text_css';
+import { designTextCss, ONE_LINE } from '../../../common/widgets/text_css';
 import { AppInfo } from '../../../module';
 import type { CategoryEntry } from '../model/publis_categories';
 import {
@@ -134,7 +134,9 @@ function SelectList(props: {
   }, [selected]);
   return (
     <div data-testid="select-list-sheet" style={{ display: 'flex', flexDirection: 'column' }}>
-      <div style={{ ...textCss(18, 0xff000000, 500), textAlign: 'center', padding: '12px 14px' }}>
+      <div
+        style={{ ...designTextCss(18, 0xff000000, 500), textAlign: 'center', padding: '12px 14px' }}
+      >
         {props.title}
       </div>
       <div style={{ height: 0.5, background: '#EEEEEE' }} />
@@ -152,7 +154,7 @@ function SelectList(props: {
           >
             <div style={{ height: 52, padding: '0 14px', display: 'flex', alignItems: 'center' }}>
               <OptionLogo option={option} />
-              <span style={{ ...textCss(16, 0xff666666), ...ONE_LINE, flex: 1 }}>
+              <span style={{ ...designTextCss(16, 0xff666666), ...ONE_LINE, flex: 1 }}>
                 {JsonLenient.textOrNumber(option, 'tag')}
               </span>
               <FormRadio value={index === selected} />
@@ -171,7 +173,7 @@ function SelectList(props: {
             border: 'none',
             borderRadius: 6,
             background: '#EBEBEB',
-            ...textCss(15, 0xff333333, 600),
+            ...designTextCss(15, 0xff333333, 600),
           }}
         >
           {AppInfo.instance.getLocal().pick('取消', '取消', 'Cancel')}

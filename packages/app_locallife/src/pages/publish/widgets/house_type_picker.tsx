@@ -7,7 +7,7 @@ import {
   useMediaQuery,
   useNavigator,
 } from 'vexa';
-import { textCss } from '../../../common/widgets/text_css';
+import { designTextCss } from '../../../common/widgets/text_css';
 import type { RoomCondition } from '../model/house_form_model';
 import { showWheelSheet, WheelSheetFrame } from './form_pickers';
 
@@ -115,7 +115,9 @@ function HouseTypePicker(props: {
                 state.selected[column.key] = index;
               }}
               itemBuilder={(index, chosen) => (
-                <span style={textCss(16, chosen ? 0xff111111 : 0xff999999, chosen ? 600 : 400)}>
+                <span
+                  style={designTextCss(16, chosen ? 0xff111111 : 0xff999999, chosen ? 600 : 400)}
+                >
                   {column.valueList[index].tag}
                 </span>
               )}

@@ -8,9 +8,10 @@ import {
   useListenable,
   useNavigator,
 } from 'vexa';
-import { textCss } from '../../../common/widgets/text_css';
+import { designTextCss } from '../../../common/widgets/text_css';
 import { AppInfo } from '../../../module';
 import type { ContactsInfo } from '../model/contacts_info';
+import type { VerifyCode } from '../model/form_submit';
 import { CODE_LENGTH, VerifyDialogState } from '../model/verify_dialog_state';
 import { ACCENT_CSS, FormEditbox } from './form_controls';
 
@@ -22,7 +23,13 @@ const PLACEHOLDER = {
   reminder: placeholderWords(20),
 };
 
-function VerifyDialog({ contacts }: { contacts: ContactsInfo }): ReactNode {
+function VerifyDialog({
+  contacts,
+  verify,
+}: {
+  contacts: ContactsInfo;
+  verify: VerifyCode;
+}): ReactNode {
   const navigator = useNavigator();
   const state = useModelLifecycle(() => new VerifyDialogState(contacts));
   useListenable(state);
@@ -36,7 +43,7 @@ function VerifyDialog({ contacts }: { contacts: ContactsInfo }): ReactNode {
     borderRadius: 6,
     background: ACCENT_CSS,
     opacity: enabled ? 1 : 0.6,
-    ...textCss(14, 0xffffffff, 600),
+    ...designTextCss(14, 0xffffffff, 600),
   });
   return (
     <div data-testid="verify-dialog" style={styles.dialog}>
@@ -45,11 +52,11 @@ function VerifyDialog({ contacts }: { contacts: ContactsInfo }): ReactNode {
       </button>
       <SkeletonScope enabled={!loaded}>
         <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
-          <div style={{ ...textCss(17, 0xff111111, 600), textAlign: 'center' }}>
+          <div style={{ ...designTextCss(17, 0xff111111, 600), textAlign: 'center' }}>
             {text('title')}
           </div>
-          <div style={textCss(13, 0xff999999)}>{text('content')}</div>
-          <div data-testid="verify-phone" style={textCss(16, 0xff111111, 500)}>
+          <div style={designTextCss(13, 0xff999999)}>{text('content')}</div>
+          <div data-testid="verify-phone" style={designTextCss(16, 0xff111111, 500)}>
             {`${text('mobileCountryCode')} ${text('mobile')}`}
           </div>
           <div style={{ display: 'flex', gap: 8, alignItems: 'center' }}>
@@ -75,12 +82,20 @@ function VerifyDialog({ contacts }: { contacts: ContactsInfo }): ReactNode {
               {state.remaining > 0 ? `获取验证码(${state.remaining})` : '获取验证码'}
             </button>
           </div>
-          <div style={textCss(12, 0xff999999)}>{text('reminder')}</div>
+          {state.error !== '' && (
+            <div data-testid="verify-error" role="alert" style={designTextCss(12, 0xfffe2240)}>
+              {state.error}
+            </div>
+          )}
+          <div style={designTextCss(12, 0xff999999)}>{text('reminder')}</div>
           <button
             type="button"
             data-testid="verify-ok"
             disabled={!loaded}
-            onClick={() => state.canConfirm && navigator.pop(state.code)}
+            onClick={async () => {
+              const code = state.code;
+              if (await state.confirm(verify)) navigator.pop(code);
+            }}
             style={{ ...button(state.canConfirm), height: 44 }}
           >
             {AppInfo.instance.getLocal().pick('确定', '確定', 'OK')}
@@ -91,14 +106,19 @@ function VerifyDialog({ contacts }: { contacts: ContactsInfo }): ReactNode {
   );
 }
 
-/** The phone verification: the six-character code typed, or none when closed. */
+/**
+ * The phone verification: OK sends the six-character code through `verify`; a refused code
+ * keeps the dialog open with the server's reason. The code that went through, or none when
+ * closed.
+ */
 export function showVerifyDialog(
   context: BuildContext,
   contacts: ContactsInfo,
+  verify: VerifyCode,
 ): Promise<string | undefined> {
   return dialogNavigatorOf(context).push(
     new DialogRoute<string>({
-      builder: () => <VerifyDialog contacts={contacts} />,
+      builder: () => <VerifyDialog contacts={contacts} verify={verify} />,
       barrierDismissible: false,
     }),
   );
