@@ -5,6 +5,7 @@ import { ApiFailure, type Gateway } from '../../gateway/gateway';
 import { optional, shapeOf } from '../answer_shape';
 import type { ModuleRequest } from '../module_api';
 import { merchantIdOf } from './merchant_fixtures';
+import { markReviewed } from './review_invitations';
 import { BAD_PARAMETER_CODE, requiredText, revoraApi, revoraLink } from './revora_api';
 
 // The full reward asks for a photo and a text of at least this many characters.
@@ -117,7 +118,7 @@ function scoreListOf(r: ModuleRequest): { commentTarget: string; score: number }
 
 function publishReview(r: ModuleRequest) {
   r.requireUser();
-  merchantIdOf(r.params);
+  const merchantId = merchantIdOf(r.params);
   scoreListOf(r);
   const content = typeof r.params.content === 'string' ? r.params.content : '';
   const photos = Array.isArray(r.params.photoList) ? r.params.photoList.length : 0;
@@ -138,6 +139,7 @@ function publishReview(r: ModuleRequest) {
     } satisfies PublishReviewAnswer;
   }
   const score = full ? '50' : '10';
+  markReviewed(r, merchantId);
   return {
     publishResult: 'success',
     title: r.say('点评成功', 'Review posted'),
