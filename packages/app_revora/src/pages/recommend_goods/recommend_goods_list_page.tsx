@@ -101,9 +101,14 @@ function ListBody({ model }: { model: RecommendGoodsListModel }): ReactNode {
       data-testid="recommend-goods-list-page"
       data-state={model.dataList.state}
       data-type={model.recommendType}
-      style={{ position: 'absolute', inset: 0, background: '#F4F4F4' }}
+      // Its own layer under the title bar: the pinned header never covers the back arrow.
+      style={{ position: 'absolute', inset: 0, zIndex: 0, background: '#F4F4F4' }}
     >
-      <ScrollView controller={model.scrollController} style={{ height: '100%' }}>
+      <ScrollView
+        controller={model.scrollController}
+        data-testid="recommend-goods-scroll"
+        style={{ height: '100%' }}
+      >
         <RecommendHeader model={model} pinned={pinned} />
         <SkeletonScope enabled={!loaded}>
           <div style={{ margin: '0 0 10px 18px' }}>
