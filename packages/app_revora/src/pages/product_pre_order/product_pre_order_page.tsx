@@ -110,7 +110,13 @@ function PreOrderBody({ model }: { model: PreOrderPageModel }): ReactNode {
           </div>
         </SkeletonScope>
       </div>
-      <PreOrderBottomBar orderPrice={orderPrice} onPlace={() => void model.createOrder()} />
+      <SkeletonScope enabled={placeholder}>
+        <PreOrderBottomBar
+          orderPrice={orderPrice}
+          quantity={itemQuantity}
+          onPlace={() => void model.createOrder()}
+        />
+      </SkeletonScope>
     </div>
   );
 }
