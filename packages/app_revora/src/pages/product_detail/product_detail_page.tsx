@@ -1,6 +1,4 @@
 import {
-  EmptyResult,
-  EmptyResultType,
   FutureResultState,
   type ModelLifecycle,
   ModelPageFrame,
@@ -22,6 +20,7 @@ import {
   useWatch,
 } from 'vexa';
 import { RouteParams } from '../../route_params';
+import { LoadFailure } from '../common/widgets/load_failure';
 import { SwipePages } from '../common/widgets/swipe_pages';
 import { DetailCollDataVm, DetailPageVm, MOCK_DEAL } from './model/detail_page_vm';
 import { ProductListTabBar } from './widgets/deal_chips';
@@ -70,6 +69,12 @@ export class DealDetailPageModels implements ModelLifecycle {
     if (productId !== undefined) void this.page.onTabChanged({ index, productId });
   };
 
+  /** After a failed first load: the current deal again, and the merchant's deals if they failed. */
+  retry(): void {
+    this.page.retry();
+    if (this.coll.state === FutureResultState.failure) void this.coll.fetch();
+  }
+
   dispose(): void {
     this.coll.removeListener(this._onColl);
     this.tabController.removeListener(this._onTab);
@@ -114,21 +119,18 @@ function DealDetailBody({
   const coll = useWatch(DetailCollDataVm);
   const deal = useListenable(page.currentTabViewVm);
   const [pinned, setPinned] = useState(false);
-  if (page.loadFailed) {
+  if (page.loadFailed || deal.state === FutureResultState.failure) {
     return (
       <div
         data-page="ProductsDetailPage"
         data-testid="deal-detail-page"
         data-state="failure"
-        style={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
+        style={{ position: 'absolute', inset: 0 }}
       >
-        <EmptyResult message={page.failMessage} type={EmptyResultType.emptyResult} />
+        <LoadFailure
+          message={page.loadFailed ? page.failMessage : deal.errorMessage}
+          onRetry={() => models.retry()}
+        />
       </div>
     );
   }

@@ -14,6 +14,7 @@ import { JsonLenient, type JsonMap, SkeletonScope, useBuildContext, useListenabl
 import { JumpLink } from '../../module';
 import { RouteParams } from '../../route_params';
 import { useAppLocal } from '../common/revora_ui';
+import { LoadFailure } from '../common/widgets/load_failure';
 import { PreOrderBottomBar, PreOrderPriceDetail, PreOrderProductDetail } from './pre_order_blocks';
 import { PreOrderPageModel } from './pre_order_model';
 
@@ -71,6 +72,18 @@ export function ProductPreOrderPage({ config }: StatefulPageProps): ReactNode {
 
 function PreOrderBody({ model }: { model: PreOrderPageModel }): ReactNode {
   const vm = useListenable(model.preOrder);
+  if (!vm.hasData && vm.state === FutureResultState.failure) {
+    return (
+      <div
+        data-page="ProductPreOrderPage"
+        data-testid="pre-order-page"
+        data-state="failure"
+        style={{ position: 'absolute', inset: 0, background: '#F4F4F4' }}
+      >
+        <LoadFailure message={vm.errorMessage} onRetry={() => void vm.fetch()} />
+      </div>
+    );
+  }
   const placeholder = !vm.hasData;
   const pre = vm.data ?? PLACEHOLDER;
   const item = JsonLenient.optMap(pre, 'item') ?? {};
