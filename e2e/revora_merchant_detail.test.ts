@@ -105,7 +105,7 @@ describe('the merchant page', () => {
 
     // A new day for the device, and a review of merchant 1021: its page asks, and is not invited.
     await forgetReviewInvitations(session);
-    let asked: Promise<Request> | undefined;
+    const asked: Promise<Request>[] = [];
     const review = await session.openRoute(
       'quorvan://revora/add-review?merchantId=1021&entranceSource=MERCHANT_DETAIL',
     );
@@ -120,13 +120,14 @@ describe('the merchant page', () => {
     await review.page.context().close();
     const after = await session.openRoute('quorvan://revora/merchants/1021', {
       beforeLoad: async (page) => {
-        asked = requestEnded(page, (request) => request.url().includes(POBO));
+        asked.push(requestEnded(page, (request) => request.url().includes(POBO)));
       },
     });
     await grantLocation(after.page);
     await merchantLoaded(after.engine);
-    const answer = await (await asked)?.response();
-    expect(((await answer?.json()) as { data: { qvLink: string } }).data.qvLink).toBe('');
+    const answer = await (await asked[0]).response();
+    const body = answer ? ((await answer.json()) as { data: { qvLink: string } }) : undefined;
+    expect(body?.data.qvLink).toBe('');
     await framesDrawn(after.page, 4);
     expect(await after.engine.getByTestId('review-reward-prompt').count()).toBe(0);
     await after.page.context().close();
