@@ -14,15 +14,19 @@ const REWARD_TEXT_LENGTH = 15;
 /** One review, as its page reads it. */
 export type CommentDetailAnswer = ReviewItem;
 
+/** The code of a review the back end does not have. */
+export const REVIEW_NOT_FOUND_CODE = 30404;
+
+// A review's id is its merchant's id and its place from 1 ("1001-r9"); any other is none of ours.
 function reviewDetail(r: ModuleRequest) {
   const id = requiredText(r.params, 'commentId');
-  const [merchantId, index] = id.split('-r');
-  return reviewOf(
-    merchantIdOf({ merchantId }),
-    Math.max(0, Number(index) - 1),
-    r.lang,
-    r.photo,
-  ) satisfies CommentDetailAnswer;
+  const match = /^(\d{1,12})-r(\d+)$/.exec(id);
+  const merchantId = match?.[1] ?? '';
+  const index = Number(match?.[2] ?? 0) - 1;
+  if (!match || index < 0 || index >= merchantFacts(merchantId, r.lang).reviewCount) {
+    throw new ApiFailure(REVIEW_NOT_FOUND_CODE, r.say('点评不存在', 'No such review'));
+  }
+  return reviewOf(merchantId, index, r.lang, r.photo) satisfies CommentDetailAnswer;
 }
 
 /** What the review-writing page shows: the merchant, the score dimensions, the points hint. */
