@@ -12,6 +12,7 @@ import { SeededRandom } from '../../fixtures/seeded';
 import { ApiFailure } from '../../gateway/gateway';
 import type { ModuleRequest } from '../module_api';
 import { isBareMerchant } from './merchant_fixtures';
+import { sealPhone } from './order_detail';
 import { BAD_PARAMETER_CODE, revoraLink } from './revora_api';
 
 /** How many deals every merchant lists, on its page and on its deals' pages alike. */
@@ -156,7 +157,8 @@ export function productDetailOf(r: ModuleRequest, productId: unknown) {
     ],
     image: images,
     address: facts.address,
-    contactMobile: `enc:${Buffer.from(facts.phone).toString('base64')}`,
+    // Sealed as every merchant phone: the decrypt call opens it.
+    contactMobile: sealPhone(facts.phone),
     starLevel: facts.star,
     rowTags: deal.infoRow,
     productDescription: coupon ? '<p></p>' : description(r, deal, r.photo),
