@@ -68,13 +68,18 @@ describe('what floats over the pages', () => {
     return opened;
   }
 
-  it('starts the developer-tool button clear of the bottom bar and lets it be dragged aside', async () => {
+  it('starts the developer-tool button clear of the bottom bar’s tabs and lets it be dragged aside', async () => {
     const { page, engine } = await openLocalLife('/');
     const button = engine.getByTestId('dev-tool-button');
     const bar = engine.getByTestId('bottom-nav-bar');
     await button.waitFor({ timeout: 20_000 });
     await bar.waitFor();
-    expect(overlap(await boxOf(button), await boxOf(bar))).toBe(false);
+    // 52 above the bottom edge (no inset here): over the bar's top margin, clear of every tab.
+    const tabs = bar.locator('[data-selected]');
+    expect(await tabs.count()).toBe(5);
+    for (const tab of await tabs.all()) {
+      expect(overlap(await boxOf(button), await boxOf(tab))).toBe(false);
+    }
     const from = await boxOf(button);
     const screen = await boxOf(page.locator('#engine'));
     await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { screenshot } from './support/harness';
 import { useListingSession } from './support/listing_session';
+import { typeInto } from './support/user_input';
 
 const session = useListingSession();
 const open = (lang: 'zh' | 'en') =>
@@ -36,7 +37,7 @@ describe("the reviews module's cards in the browser", () => {
       await page.getByTestId('sheets').locator('button').first().click();
       const sheet = page.getByTestId('comment-bottom-sheet');
       await sheet.waitFor();
-      await sheet.locator('textarea, input').first().fill('  Great noodles  ');
+      await typeInto(sheet.locator('textarea, input').first(), '  Great noodles  ');
       await screenshot(page, `revora_cards_comment_sheet_${lang}`);
       await page.getByTestId('comment-send').click();
       await expect

@@ -3,7 +3,8 @@ import { receivedRequests } from 'sandbox/testing';
 import { describe, expect, it } from 'vitest';
 import { useAppSession } from './support/harness';
 import { shootPhone } from './support/phone_shots';
-import { pagesOf, top } from './support/revora_pages';
+import { pagesOf, redPacketClosed, top } from './support/revora_pages';
+import { tapOn, typeInto } from './support/user_input';
 
 const QR_PATH = '/api/smart/marketing/app/public/qrcode/result';
 
@@ -35,8 +36,11 @@ describe('scanning from the host panel', () => {
     await scan().waitFor({ timeout: 20_000 });
     await speak(page, language);
     await scan().waitFor({ timeout: 20_000 });
-    await page.locator('input[name="scanResult"]').fill(text);
-    await scan().click();
+    // The home's red packet comes over the phone at each start; the tester closes it first, as
+    // its button takes the focus from the panel's field.
+    if (path === '') await redPacketClosed(page);
+    await typeInto(page.locator('input[name="scanResult"]'), text, { replace: true });
+    await tapOn(scan());
     return { page, engine };
   }
 

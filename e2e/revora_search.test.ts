@@ -5,6 +5,7 @@ import { searchPosition } from '../sandbox/src/api/revora/search_fixtures';
 import { grantLocation, sendHostLink, useAppSession } from './support/harness';
 import { revoraHostLink, shootPhone } from './support/phone_shots';
 import { entered } from './support/revora_pages';
+import { typeInto } from './support/user_input';
 
 const SEARCH = '/api/merchant-reviews/public/search';
 const INFO = `${SEARCH}/entrance/info`;
@@ -101,7 +102,7 @@ describe('reviews search in the browser', () => {
   it('types with highlighted suggestions, searches, keeps the history after a reload', async () => {
     const { page, engine } = await openSearch();
     await shootPhone(page, 'revora_search_history_empty');
-    await engine.getByTestId('search-input').pressSequentially('Hot', { delay: 60 });
+    await typeInto(engine.getByTestId('search-input'), 'Hot', { delay: 60 });
     const suggestion = engine.getByTestId('search-suggestion').first();
     await suggestion.waitFor({ timeout: 10_000 });
     // The answer for the whole text replaces those of its first letters.
@@ -113,7 +114,8 @@ describe('reviews search in the browser', () => {
       .toBe(true);
     expect(await engine.locator('[data-highlight]').allTextContents()).toContain('HOT');
     await shootPhone(page, 'revora_search_suggestions');
-    await engine.getByTestId('search-input').press('Enter');
+    // The keyboard's search key sends the keyword.
+    await page.keyboard.press('Enter');
     await engine.getByTestId('search-result-page').waitFor({ timeout: 20_000 });
     await expect.poll(async () => (await sent(INFO)).at(-1)?.searchKeyword).toBe('Hot');
     await page.reload();
@@ -256,8 +258,9 @@ describe('reviews search in the browser', () => {
     await engine.getByTestId('search-box-keyword').click();
     const input = engine.getByTestId('search-input');
     await input.waitFor({ timeout: 10_000 });
-    await input.fill('火锅');
-    await input.press('Enter');
+    await typeInto(input, '火锅', { replace: true });
+    // The keyboard's search key sends the keyword.
+    await page.keyboard.press('Enter');
     await expect.poll(() => engine.getByTestId('search-box-keyword').textContent()).toBe('火锅');
     await expect.poll(async () => (await sent(INFO)).at(-1)?.searchKeyword).toBe('火锅');
     expect((await sent(INFO)).at(-1)?.filterItemList).toEqual([]);

@@ -99,6 +99,32 @@ function findInFrame(): LookFinding[] {
     }
     return false;
   };
+  // A control wholly behind an opaque panel (a sheet dragged over a map, a pinned copy of a
+  // header) cannot be seen, so no one taps it there; a control seen through what covers it can.
+  const opaque = (element: Element) => {
+    const match = /rgba?\(([^)]+)\)/.exec(getComputedStyle(element).backgroundColor);
+    const parts = match?.[1].split(',').map((part) => Number(part.trim())) ?? [];
+    return parts.length === 3 || (parts.length === 4 && parts[3] >= 0.99);
+  };
+  const hiddenBehind = (element: Element, hit: Element) => {
+    const box = element.getBoundingClientRect();
+    // A sliver at the edge does not show a control.
+    const edgeX = Math.max(4, box.width / 10);
+    const edgeY = Math.max(4, box.height / 10);
+    for (let up: Element | null = hit; up && !up.contains(element); up = up.parentElement) {
+      if (!opaque(up)) continue;
+      const cover = up.getBoundingClientRect();
+      if (
+        cover.left <= box.left + edgeX &&
+        cover.top <= box.top + edgeY &&
+        cover.right >= box.right - edgeX &&
+        cover.bottom >= box.bottom - edgeY
+      ) {
+        return true;
+      }
+    }
+    return false;
+  };
   for (const element of document.querySelectorAll('body *')) {
     if (!tappable(element) || !shown(element) || element.closest(MODAL)) continue;
     if (getComputedStyle(element).pointerEvents === 'none') continue;
@@ -115,6 +141,7 @@ function findInFrame(): LookFinding[] {
     // A dialog, a sheet or a page over this one covers it on purpose.
     if (hit.closest(MODAL) || layerOf(hit) > layerOf(element)) continue;
     if (scrolledUnder(element, hit)) continue;
+    if (hiddenBehind(element, hit)) continue;
     findings.push({
       kind: 'covered',
       detail: `${describe(element)} at (${Math.round(x)}, ${Math.round(y)}) lies under ${describe(hit)}`,

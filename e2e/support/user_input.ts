@@ -135,18 +135,19 @@ async function tapToFocus(target: Locator): Promise<void> {
 }
 
 /**
- * Taps the field, checks that it kept the focus, and types `text` key by key. `replace` first
- * selects what the field holds and deletes it, as a person clearing a field would.
+ * Taps the field, checks that it kept the focus, and types `text` key by key (`delay` ms between
+ * keys). `replace` first selects what the field holds and deletes it, as a person clearing a
+ * field would.
  */
 export async function typeInto(
   target: Locator,
   text: string,
-  options: { replace?: boolean } = {},
+  options: { replace?: boolean; delay?: number } = {},
 ): Promise<void> {
   await tapToFocus(target);
   const keyboard = target.page().keyboard;
   if (options.replace) await clearFocused(target.page());
-  if (text) await keyboard.type(text);
+  if (text) await keyboard.type(text, { delay: options.delay });
 }
 
 /** Selects all of the focused field and deletes it with the keyboard. */

@@ -392,7 +392,10 @@ export { NavigatorKey } from './navigator/navigator_key';
 export {
   Navigator,
   NavigatorContext,
+  type NavigatorDecoration,
+  NavigatorDecorationContext,
   type NavigatorProps,
+  popupLiesOver,
   RouteContext,
   useNavigator,
   useRoute,

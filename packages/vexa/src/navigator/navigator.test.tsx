@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { type ManualFrames, manualFrames } from '../animation/manual_frames';
 import { OverlayEntry } from '../overlay/overlay_entry';
 import { showDialog } from './dialog_route';
 import { showModalBottomSheet } from './modal_bottom_sheet_route';
-import { Navigator, useNavigator } from './navigator';
+import { Navigator, NavigatorDecorationContext, popupLiesOver, useNavigator } from './navigator';
 import { NavigatorKey } from './navigator_key';
 import { NavigatorState } from './navigator_state';
 import { PageRoute } from './page_route';
@@ -69,6 +70,15 @@ const probed: string[] = [];
 function NavigatorProbe() {
   probed.push(`${useNavigator().debugLabel}/${useNavigator({ root: true }).debugLabel}`);
   return null;
+}
+
+function Counter() {
+  const [count, setCount] = useState(0);
+  return (
+    <button type="button" data-testid="badge" onClick={() => setCount(count + 1)}>
+      {count}
+    </button>
+  );
 }
 
 const lifecycle: PageLifecycleEvent[] = [];
@@ -258,5 +268,49 @@ describe('Navigator', () => {
     act(() => entry.remove());
     expect(screen.queryByText('toast two')).toBeNull();
     expect(() => entry.remove()).toThrow(/no overlay/);
+  });
+
+  describe('a decoration', () => {
+    // What is drawn, in order: route names and "badge" for the decoration.
+    const order = () =>
+      [...document.querySelectorAll('[data-route], [data-testid="badge"]')].map((node) =>
+        node.getAttribute('data-testid') === 'badge' ? 'badge' : node.getAttribute('data-route'),
+      );
+
+    it('lies over the pages and under the dialogs and sheets over them', () => {
+      const outer = new NavigatorState({ initialRoutes: [page('home')] });
+      const inner = new NavigatorState({ initialRoutes: [page('inner')] });
+      render(
+        <NavigatorDecorationContext
+          value={{ content: <i data-testid="badge" />, liesOver: popupLiesOver }}
+        >
+          <Navigator navigator={outer} />
+        </NavigatorDecorationContext>,
+      );
+      expect(order()).toEqual(['home', 'badge']);
+      act(() => void showModalBottomSheet(outer, { builder: () => <p>sheet</p> }));
+      act(() => void showDialog(outer, { builder: () => <p>dialog</p> }));
+      expect(order()).toEqual(['home', 'badge', '', '']);
+      act(() => void outer.push(page('nested', () => <Navigator navigator={inner} />)));
+      // A page over the sheets has it again; a navigator nested in one draws none of its own.
+      expect(order()).toEqual(['home', '', '', 'nested', 'inner', 'badge']);
+      act(() => outer.pop());
+      advance(310);
+      expect(order()).toEqual(['home', 'badge', '', '']);
+    });
+
+    it('keeps its state while it moves among the routes', () => {
+      const navigator = new NavigatorState({ initialRoutes: [page('home')] });
+      render(
+        <NavigatorDecorationContext value={{ content: <Counter />, liesOver: popupLiesOver }}>
+          <Navigator navigator={navigator} />
+        </NavigatorDecorationContext>,
+      );
+      fireEvent.click(screen.getByTestId('badge'));
+      act(() => void showDialog(navigator, { builder: () => <p>dialog</p> }));
+      act(() => void navigator.push(page('next')));
+      expect(order()).toEqual(['home', '', 'next', 'badge']);
+      expect(screen.getByTestId('badge').textContent).toBe('1');
+    });
   });
 });

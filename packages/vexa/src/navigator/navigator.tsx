@@ -1,6 +1,7 @@
 import {
   type CSSProperties,
   createContext,
+  Fragment,
   memo,
   type ReactNode,
   use,
@@ -26,6 +27,27 @@ registerBuildContextField('navigator', NavigatorContext);
 
 /** The route a component is built in, for `useRoute`. */
 export const RouteContext = createContext<Route | undefined>(undefined);
+
+/**
+ * Something drawn over a navigator's pages but under what lies over them: content (positioned
+ * in the navigator's view) and which routes at the top of the stack go over it.
+ */
+export interface NavigatorDecoration {
+  content: ReactNode;
+  /** Whether `route`, at the top of the stack or above others that do, is drawn over it. */
+  liesOver: (route: Route) => boolean;
+}
+
+/**
+ * Offers a decoration to the next navigator below; that navigator draws it among its routes,
+ * and navigators nested in it do not.
+ */
+export const NavigatorDecorationContext = createContext<NavigatorDecoration | undefined>(undefined);
+
+/** Routes that are not opaque (dialogs, sheets, popups) lie over a decoration by default. */
+export function popupLiesOver(route: Route): boolean {
+  return !route.opaque;
+}
 
 /** Props of `Navigator`. */
 export interface NavigatorProps {
@@ -68,18 +90,29 @@ export function Navigator(props: NavigatorProps) {
   useEffect(() => () => own?.dispose(), [own]);
   useEffect(preloadAnimationEngine, []);
   useListenable(state);
+  const decoration = use(NavigatorDecorationContext);
+  const routes = state.mountedRoutes;
+  const layers: ReactNode[] = routes.map((route) => (
+    <RouteLayer
+      key={route.id}
+      route={route}
+      offstage={state.isOffstage(route)}
+      exiting={!state.isActiveRoute(route)}
+    />
+  ));
+  if (decoration) {
+    let at = routes.length;
+    while (at > 0 && decoration.liesOver(routes[at - 1])) at -= 1;
+    // Keyed, so it keeps its state while routes come and go around it.
+    layers.splice(at, 0, <Fragment key="navigator-decoration">{decoration.content}</Fragment>);
+  }
   return (
     <NavigatorContext value={state}>
-      <Overlay overlay={state.overlay} style={props.style} className={props.className}>
-        {state.mountedRoutes.map((route) => (
-          <RouteLayer
-            key={route.id}
-            route={route}
-            offstage={state.isOffstage(route)}
-            exiting={!state.isActiveRoute(route)}
-          />
-        ))}
-      </Overlay>
+      <NavigatorDecorationContext value={undefined}>
+        <Overlay overlay={state.overlay} style={props.style} className={props.className}>
+          {layers}
+        </Overlay>
+      </NavigatorDecorationContext>
     </NavigatorContext>
   );
 }

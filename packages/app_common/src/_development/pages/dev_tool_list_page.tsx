@@ -1,8 +1,9 @@
 import { TextStyleFixExt } from 'app_base';
 import type { ReactNode } from 'react';
-import { showModalBottomSheet, TextStyle, useMediaQuery, useNavigator } from 'vexa';
+import { TextStyle, useMediaQuery, useNavigator } from 'vexa';
 import { DevToolPageConfig } from '../dev_tool_page_config';
 import { DevToolPageTitleBar } from './dev_tool_page_title_bar';
+import { showDevToolSheet } from './dev_tool_routes';
 
 /** The developer-tools list: one row per tool; a row opens the tool in a further sheet. */
 export function DevToolListPage(): ReactNode {
@@ -28,9 +29,8 @@ export function DevToolListPage(): ReactNode {
             <button
               type="button"
               onClick={() =>
-                void showModalBottomSheet(navigator, {
+                void showDevToolSheet(navigator, {
                   builder: item.builder,
-                  isScrollControlled: true,
                   settings: { name: item.title },
                 })
               }

@@ -1,14 +1,16 @@
 import { TextStyleFixExt } from 'app_base';
-import { type ReactNode, useRef, useState } from 'react';
+import { type ReactNode, useMemo, useRef, useState } from 'react';
 import {
   type DragUpdateDetails,
   GestureDetector,
-  showModalBottomSheet,
+  NavigatorDecorationContext,
+  type Route,
   TextStyle,
   useMediaQuery,
 } from 'vexa';
 import { type ShellRouter, shellNavigator } from '../../common/widgets/shell_router';
 import { DevToolListPage } from '../pages/dev_tool_list_page';
+import { isDevToolRoute, showDevToolSheet } from '../pages/dev_tool_routes';
 
 /** The props of `DevToolButtonWrapper`. */
 export interface DevToolButtonWrapperProps {
@@ -22,9 +24,6 @@ export const DEV_TOOL_LIST_ROUTE = 'dev-tool-list';
 
 const BOTTOM_GAP = 52;
 const TOP_GAP = 42 + 20;
-// Where the button starts: above the bottom bars, panels and send buttons pages put at the
-// bottom, so that it covers none of them until it is dragged.
-const START_GAP = 240;
 
 /**
  * The bottom offsets the button may take on a screen `height` high with these safe-area
@@ -47,18 +46,37 @@ export function dragButtonBottom(
   return Math.min(range.highest, Math.max(range.lowest, bottom - dy));
 }
 
+// The module's dialogs and sheets go over the button, so that it never covers their buttons;
+// the tools' own sheets stay under it, so that it can close them.
+function liesOverButton(route: Route): boolean {
+  return !route.opaque && !isDevToolRoute(route);
+}
+
 /**
- * Non-production builds only: the page with a draggable "DevTool" button at a side edge. It
- * starts at the right edge above the bottom bars; dragged, it follows the finger and settles at
- * the nearer side edge. A tap opens the tools list as a bottom sheet on the root navigator; a
- * tap while it is open closes the tool sheet above it, or else the list.
+ * Non-production builds only: the pages with a draggable "DevTool" button at a side edge, drawn
+ * over the pages and under the module's dialogs and sheets. It starts at the right edge, 52
+ * above the bottom inset; dragged, it follows the finger and settles at the nearer side edge. A
+ * tap opens the tools list as a bottom sheet on the root navigator; a tap while it is open
+ * closes the tool sheet above it, or else the list.
  */
 export function DevToolButtonWrapper({ router, children }: DevToolButtonWrapperProps): ReactNode {
+  const decoration = useMemo(
+    () => ({ content: <DevToolButton router={router} />, liesOver: liesOverButton }),
+    [router],
+  );
+  return (
+    <NavigatorDecorationContext value={decoration}>
+      <div style={{ position: 'relative', width: '100%', height: '100%' }}>{children}</div>
+    </NavigatorDecorationContext>
+  );
+}
+
+function DevToolButton({ router }: { router: ShellRouter }): ReactNode {
   const mediaQuery = useMediaQuery();
   const { padding, size } = mediaQuery;
   const range = devToolButtonRange(size.height, padding);
   const { lowest, highest } = range;
-  const start = Math.min(highest, padding.bottom + START_GAP);
+  const start = lowest;
   const [bottom, setBottom] = useState<number | undefined>(undefined);
   const [side, setSide] = useState<'left' | 'right'>('right');
   // How far the finger has carried the button sideways in the running drag.
@@ -85,9 +103,8 @@ export function DevToolButtonWrapper({ router, children }: DevToolButtonWrapperP
     if (!navigator) return;
     if (!open.current) {
       open.current = true;
-      void showModalBottomSheet(navigator, {
+      void showDevToolSheet(navigator, {
         builder: () => <DevToolListPage />,
-        isScrollControlled: true,
         settings: { name: DEV_TOOL_LIST_ROUTE },
       }).finally(() => {
         open.current = false;
@@ -107,45 +124,41 @@ export function DevToolButtonWrapper({ router, children }: DevToolButtonWrapperP
     new TextStyle({ color: 0xffffffff, fontSize: 12, fontWeight: 600 }),
   );
   return (
-    <div style={{ position: 'relative', width: '100%', height: '100%' }}>
-      {children}
-      <GestureDetector
-        onPanStart={() => {
-          dragged.current = true;
+    <GestureDetector
+      onPanStart={() => {
+        dragged.current = true;
+      }}
+      onPanUpdate={onDrag}
+      onPanEnd={onDragEnd}
+      behavior="opaque"
+      style={{
+        position: 'absolute',
+        [side]: 0,
+        bottom: current,
+        transform: across === 0 ? undefined : `translateX(${across}px)`,
+      }}
+    >
+      <button
+        type="button"
+        data-testid="dev-tool-button"
+        data-side={side}
+        onClick={() => {
+          if (dragged.current) dragged.current = false;
+          else onTap();
         }}
-        onPanUpdate={onDrag}
-        onPanEnd={onDragEnd}
-        behavior="opaque"
         style={{
-          position: 'absolute',
-          [side]: 0,
-          bottom: current,
-          zIndex: 1,
-          transform: across === 0 ? undefined : `translateX(${across}px)`,
+          ...label,
+          display: 'block',
+          padding: '6px 8px',
+          border: 'none',
+          borderRadius: side === 'right' ? '6px 0 0 6px' : '0 6px 6px 0',
+          background: '#52c41a',
+          cursor: 'pointer',
+          touchAction: 'none',
         }}
       >
-        <button
-          type="button"
-          data-testid="dev-tool-button"
-          data-side={side}
-          onClick={() => {
-            if (dragged.current) dragged.current = false;
-            else onTap();
-          }}
-          style={{
-            ...label,
-            display: 'block',
-            padding: '6px 8px',
-            border: 'none',
-            borderRadius: side === 'right' ? '6px 0 0 6px' : '0 6px 6px 0',
-            background: '#52c41a',
-            cursor: 'pointer',
-            touchAction: 'none',
-          }}
-        >
-          DevTool
-        </button>
-      </GestureDetector>
-    </div>
+        DevTool
+      </button>
+    </GestureDetector>
   );
 }

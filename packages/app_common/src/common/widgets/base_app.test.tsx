@@ -23,6 +23,7 @@ import {
   listenToHostLifecycle,
   StandardMessageCodec,
   setDefaultBinaryMessenger,
+  showDialog,
   useWatch,
 } from 'vexa';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -176,6 +177,21 @@ describe('BaseApp', () => {
     expect(names()).toEqual(['home']);
     await user.click(button);
     expect(names().at(-1)).toBe('dev-tool-list');
+  });
+
+  it("lies under the module's dialogs and over its own tool sheets", async () => {
+    const user = userEvent.setup();
+    const { router } = await startShell({ buildType: 'Debug' });
+    // Document order is drawing order among the navigator's layers.
+    const drawn = () =>
+      [...document.querySelectorAll('[data-route], [data-testid="dev-tool-button"]')].map(
+        (node) => node.getAttribute('data-route') ?? 'button',
+      );
+    expect(drawn()).toEqual(['home', 'button']);
+    await user.click(screen.getByTestId('dev-tool-button'));
+    expect(drawn()).toEqual(['home', 'dev-tool-list', 'button']);
+    act(() => void showDialog(router.navigator, { builder: () => <p>module dialog</p> }));
+    expect(drawn()).toEqual(['home', 'dev-tool-list', 'button', '']);
   });
 
   it.each([
