@@ -12,8 +12,8 @@ describe('the reviews award lists', () => {
 
   it('opens from a star tag, pulls open and slides shut, and filters by region, category, level and sort', async () => {
     const { page, engine } = await openHome();
-    const tag = engine.getByTestId('michelin-tag').first();
-    await tag.scrollIntoViewIfNeeded();
+    // The tag's box is its pictures (the tag itself draws no box of its own).
+    const tag = engine.getByTestId('michelin-tag').first().locator('span').first();
     const first = nextBody(page, TOP_LIST_EXT);
     await tapOn(tag);
     await entered(engine, 'MerchantsNamedRankPage');
