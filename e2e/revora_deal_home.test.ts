@@ -122,13 +122,12 @@ describe('the deal home', () => {
           return home.getByText(t.noMore).isVisible();
         })
         .toBe(true);
-      // Three pages, the last one short, and an empty fourth ends the list; every later page
-      // carries the first page's session.
+      // Twenty merchants with deals: two pages, and an empty third ends the list; every later
+      // page carries the first page's session.
       expect((await log.bodies(DEALS)).map((b) => [b.pageNum, b.sessionId])).toEqual([
         [1, null],
         [2, 'deals-session'],
         [3, 'deals-session'],
-        [4, 'deals-session'],
       ]);
       expect(await shownTab(engine).locator('[data-item-index]').count()).toBeGreaterThan(0);
       await scrollDeals(page, -20_000);
@@ -146,7 +145,7 @@ describe('the deal home', () => {
       await shootPhone(page, `revora_deal_home_${tag}_category_panel`);
       await tapOn(engine.locator(`[data-option="${t.sichuan}"]`));
       // The tree's key replaces the tab's key of its type; the tab button's stays.
-      expect(await reloaded(5)).toEqual([
+      expect(await reloaded(4)).toEqual([
         'categoryTabButtonType@0:0',
         'sortType@smart',
         'businessCategoryTreeType@1:11',
@@ -157,7 +156,7 @@ describe('the deal home', () => {
       await engine.locator('[data-option="Spadina Ave"]').waitFor();
       await shootPhone(page, `revora_deal_home_${tag}_region_panel`);
       await tapOn(engine.locator('[data-option="Spadina Ave"]'));
-      expect(await reloaded(6)).toContain('hotBusinessZoneType@zone-Spadina Ave');
+      expect(await reloaded(5)).toContain('hotBusinessZoneType@zone-Spadina Ave');
       await expect.poll(() => home.getByTestId('region-chip').textContent()).toBe('Spadina Ave');
 
       await tapOn(home.getByTestId('dropdown-3-chip'));
@@ -165,7 +164,7 @@ describe('the deal home', () => {
       await shootPhone(page, `revora_deal_home_${tag}_quick_dropdown`);
       // A single choice confirms the dropdown.
       await tapOn(engine.locator(`[data-option="${t.oneKm}"]`));
-      expect(await reloaded(7)).toContain('distanceType@1km');
+      expect(await reloaded(6)).toContain('distanceType@1km');
       await expect.poll(() => home.getByTestId('dropdown-3-chip').textContent()).toBe(t.oneKm);
 
       await tapOn(home.getByTestId('all-filters'));
@@ -174,7 +173,7 @@ describe('the deal home', () => {
       await tapOn(engine.locator(`[data-chip="${t.refund}"]`));
       await shootPhone(page, `revora_deal_home_${tag}_all_filters`);
       await tapOn(engine.getByText(t.done, { exact: true }));
-      const keys = await reloaded(8);
+      const keys = await reloaded(7);
       expect(keys).toEqual(
         expect.arrayContaining(['sortType@score', 'serviceType@noBooking', 'serviceType@refund']),
       );
@@ -186,7 +185,7 @@ describe('the deal home', () => {
       await setVariant(session.app.sandboxUrl, { path: DEALS, variant: { kind: 'empty' } });
       await tapOn(home.getByTestId('dropdown-3-chip'));
       await tapOn(engine.locator(`[data-option="${t.threeKm}"]`));
-      await reloaded(9);
+      await reloaded(8);
       await home.getByTestId('feed-empty').waitFor();
       await scrollDeals(page, 2000);
       await expect.poll(() => home.getByText(t.noMore).count()).toBe(0);

@@ -111,7 +111,8 @@ describe('the deal search', () => {
 
       await tapOn(searchBox(engine).getByTestId('search-box-clear'));
       await tabLoaded(engine, '0:0');
-      // Group deals find nothing: the filters differ from the tab's, so they can be reset.
+      // A quick filter that finds nothing: the filters differ from the tab's, so they can be reset.
+      await setVariant(url, { path: DEALS, variant: { kind: 'empty' }, times: 1 });
       await tapOn(home.getByTestId('quick-group'));
       await expect.poll(() => empty.getAttribute('data-changed')).toBe('true');
       await shootPhone(page, `revora_deal_home_${tag}_filter_empty`);

@@ -45,6 +45,8 @@ describe('the deal pages in both languages', () => {
       await wheelToTop(deal.getByTestId('deal-description'), 380);
       await shootPhone(page, `revora_deal_${tag}_open`);
 
+      // Further down the pinned copy of the chips shows under the title bar.
+      await wheelToTop(deal.getByTestId('deal-use-method'), 200);
       await tapOn(deal.locator('[data-testid="deal-chips-pinned"] [data-product-id="100102"]'));
       await deal.getByTestId('cash-coupon-cover').waitFor();
       await deal.getByTestId('deal-tool-bar').waitFor();

@@ -4,8 +4,8 @@ import { useAppSession } from './support/harness';
 import { shootPhone } from './support/phone_shots';
 import { nextBody, TOP_LIST, wheelOnPhone } from './support/rank_pages';
 import { restarted, revoraHome } from './support/revora_home_page';
-import { entered, top } from './support/revora_pages';
-import { tapOn } from './support/user_input';
+import { entered, redPacketClosed, top } from './support/revora_pages';
+import { tapOn, wheelUntil } from './support/user_input';
 
 describe('the reviews rank list', () => {
   const session = useAppSession();
@@ -163,4 +163,42 @@ describe('the reviews rank list', () => {
       await page.context().close();
     },
   );
+
+  it('a merchant card’s rank tag opens the list it names, with the merchant at the place it says', async () => {
+    const { page, engine } = await openHome();
+    await redPacketClosed(page);
+    // The first rank tag the feed shows, and its merchant.
+    const card = engine
+      .locator('[data-testid="feed-list"] [data-merchant-id]')
+      .filter({ has: engine.getByTestId('rank-tag') })
+      .first();
+    const merchantId = await card.getAttribute('data-merchant-id');
+    // The tag draws no box of its own: its pictures and text do.
+    const tag = card.getByTestId('rank-tag').first().locator('span').first();
+    const place = Number(
+      /(\d+)/.exec((await card.getByTestId('rank-tag').first().textContent()) ?? '')?.[1],
+    );
+    // Brought to the middle of the screen, clear of the bars pinned at the top.
+    await wheelUntil(
+      engine.locator('[data-page-frame]').last(),
+      async () => {
+        const box = await tag.boundingBox();
+        return box !== null && box.y > 250 && box.y < 650;
+      },
+      { deltaY: 150, what: 'the rank tag in the middle of the screen' },
+    );
+    const asked = nextBody(page, TOP_LIST);
+    await tapOn(tag);
+    await entered(engine, 'MerchantsRankPage');
+    expect(String((await asked).topListId)).toMatch(/_(hot|favor)$/);
+    const list = engine.locator('[data-testid="rank-list"][data-state="success"]');
+    await list.waitFor();
+    const ranked = list
+      .getByTestId('rank-card')
+      .nth(place - 1)
+      .locator('[data-merchant-id]')
+      .first();
+    expect(await ranked.getAttribute('data-merchant-id')).toBe(merchantId);
+    await page.context().close();
+  });
 });
