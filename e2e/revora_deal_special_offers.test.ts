@@ -1,3 +1,4 @@
+import type { Locator } from 'playwright-core';
 import { DEFAULT_SIGN_KEY, signedHeaders } from 'sandbox/testing';
 import { describe, expect, it } from 'vitest';
 import { openLocalLife } from './fixtures/locallife/local_life_session';
@@ -28,12 +29,20 @@ describe('the special offers', () => {
     return answer.code === 0 ? (answer.data.productName ?? '') : `refused ${answer.code}`;
   }
 
+  // A card of the loaded block: the placeholders of its loading have no deal to name.
+  async function loaded(card: Locator): Promise<void> {
+    await card.waitFor({ timeout: 20_000 });
+    await expect
+      .poll(() => card.locator('xpath=..').getAttribute('aria-label'), { timeout: 20_000 })
+      .toBeTruthy();
+  }
+
   it('on the reviews home, the first and last cards open their own deals', async () => {
     const { page, engine } = await openHome();
     // The red packet comes over the home at its start: a tap meanwhile meets the packet.
     await redPacketClosed(page);
     const cards = engine.getByTestId('activity-products').first().getByTestId('special-offer-deal');
-    await cards.first().waitFor({ timeout: 20_000 });
+    await loaded(cards.first());
     for (const index of [0, (await cards.count()) - 1]) {
       const card = cards.nth(index);
       const name = await card.locator('xpath=..').getAttribute('aria-label');
@@ -49,7 +58,7 @@ describe('the special offers', () => {
   it('on the local-life home, a card opens the reviews deal page of the deal it shows', async () => {
     const { page, engine } = await openLocalLife(session, '/');
     const card = engine.getByTestId('activity-products').first().getByTestId('special-offer-deal');
-    await card.first().waitFor({ timeout: 20_000 });
+    await loaded(card.first());
     const name = await card.first().locator('xpath=..').getAttribute('aria-label');
     await tapOn(card.first());
     const host = page.getByRole('dialog', { name: /Native page/ });
