@@ -2,13 +2,20 @@
 // the production build, served by the page server beside the sandbox: three runs each, medians of
 // the largest contentful paint and the total blocking time. Figures only.
 //
+// The CPU is really slowed 4x while the page loads (and the simulation told to slow it no more),
+// so that each run gives both what the simulation of slow 4G predicts and what the same run
+// observed: its first and largest paints and its blocking time under 4x CPU on the local network.
+// An observer in the page names each run's largest paint (Lighthouse cannot with this Chromium).
+//
 // The engine page is audited as a phone's web view loads it, alone and full screen; the host page
 // would put the home inside a frame, whose paints Lighthouse does not count. So that its start
 // gets a host's answers (not empty ones, and no crash reports about them), a hidden frame with
 // the host's bridge stands in for the host page (lighthouse_host.ts); `--no-host` leaves it out.
 //   npm run bench:lighthouse [-- --runs N] [-- --no-build] [-- --no-host] [-- --details]
-//     [-- --dist DIR]   (audits the build in DIR instead of building dist/; --details also
-//                        prints what each crash report said)
+//     [-- --only takeout] [-- --dist DIR] [-- --compare DIR]...   (--only: the routes that
+//     contain the word; --dist: audits the build in DIR instead of building dist/; --compare: one
+//     more kept build, audited in turns with it run by run; --details also prints what each
+//     crash report said)
 import { join, resolve } from 'node:path';
 import * as chromeLauncher from 'chrome-launcher';
 import { startPageServer } from 'host';
@@ -18,11 +25,14 @@ import { startSandbox } from 'sandbox';
 import { build, type Rollup } from 'vite';
 import { CHROMIUM_FLAGS, findChromium } from '../scripts/lib/chromium';
 import { crashSummaries } from './crash_reports';
-import { countOption } from './options';
+import { type LargestPaint, LOG_LARGEST_PAINTS, largestPaintOfLine } from './largest_paint';
+import { observedBlockingTime } from './lighthouse_observed';
+import { countOption, textOption } from './options';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const ROUTES = ['revora://', 'takeout://takeout/flash-sale-main', 'locallife://'];
-const TARGET = { lcpMs: 1500, tbtMs: 100 };
+const TARGET = { lcpMs: 1500, tbtMs: 300 };
+const CPU_SLOWDOWN = 4;
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -74,6 +84,7 @@ async function hostStandIn(): Promise<string> {
 }
 
 const runs = countOption('--runs', 3);
+const only = textOption('--only');
 const details = process.argv.includes('--details');
 
 type Audits = NonNullable<Awaited<ReturnType<typeof lighthouse>>>['lhr']['audits'];
@@ -124,6 +135,17 @@ function describeRun(audits: Audits): string {
     `  requests (ms from start, observed):\n${requests}`,
   ].join('\n');
 }
+// The run's largest paint (the candidate at the observed time) and the candidates around it,
+// later ones too: a picture drawn after the trace ended still names what keeps the figure late.
+function paintsOfRun(title: string, paints: LargestPaint[], observedMs: number): string {
+  if (paints.length === 0) return `${title}: no largest paint seen`;
+  const at = paints.reduce((best, paint) =>
+    Math.abs(paint.ms - observedMs) < Math.abs(best.ms - observedMs) ? paint : best,
+  );
+  const lines = paints.map((p) => `    ${p === at ? '*' : ' '} ${p.ms} ms ${p.text}`);
+  return `${title}: largest paint ${at.ms} ms, ${at.text}\n${lines.join('\n')}`;
+}
+
 const withHost = !process.argv.includes('--no-host');
 const distAt = process.argv.indexOf('--dist');
 const distDir = distAt < 0 ? join(ROOT, 'dist') : resolve(process.argv[distAt + 1]);
@@ -134,11 +156,17 @@ const chromePath = findChromium();
 if (!chromePath) throw new Error('No Chromium found: set CHROMIUM_PATH or install chromium.');
 
 const sandbox = await startSandbox({ port: 0 });
-const pages = await startPageServer({
-  distDir,
-  port: 0,
-  settings: { SANDBOX_URL: sandbox.url },
+// `--compare DIR` (once or more): more kept builds, audited in turns with the first, run by run.
+const builds = [{ name: distAt < 0 ? 'dist' : process.argv[distAt + 1], dir: distDir }];
+process.argv.forEach((arg, at) => {
+  if (arg === '--compare')
+    builds.push({ name: process.argv[at + 1], dir: resolve(process.argv[at + 1]) });
 });
+const servers = await Promise.all(
+  builds.map((one) =>
+    startPageServer({ distDir: one.dir, port: 0, settings: { SANDBOX_URL: sandbox.url } }),
+  ),
+);
 const chrome = await chromeLauncher.launch({
   chromePath,
   chromeFlags: ['--headless=new', '--no-sandbox', ...CHROMIUM_FLAGS],
@@ -146,10 +174,16 @@ const chrome = await chromeLauncher.launch({
 
 const browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${chrome.port}` });
 
-// A tab whose every document first runs `script`.
-async function pageWith(script: string): Promise<Page> {
+// A tab whose every document first runs the scripts, its largest paints reported to `paints`.
+async function pageWith(scripts: string[], paints: LargestPaint[]): Promise<Page> {
   const page = await browser.newPage();
-  await page.evaluateOnNewDocument(script);
+  for (const script of scripts) await page.evaluateOnNewDocument(script);
+  page.on('console', (message) => {
+    const paint = largestPaintOfLine(message.text(), '/engine.html');
+    // The same document can be reported through two sessions.
+    if (paint && !paints.some((p) => p.ms === paint.ms && p.text === paint.text))
+      paints.push(paint);
+  });
   return page;
 }
 
@@ -161,56 +195,96 @@ async function crashReports(): Promise<number> {
   return body.envelopes?.length ?? Number.NaN;
 }
 
+// One audit: its simulated and observed figures, and what it sent to the crash receiver.
+async function audit(url: string, title: string) {
+  const paints: LargestPaint[] = [];
+  const page = await pageWith(
+    injected ? [injected, LOG_LARGEST_PAINTS] : [LOG_LARGEST_PAINTS],
+    paints,
+  );
+  // Held for the whole run: the slowdown ends with the session that set it.
+  const cdp = await page.createCDPSession();
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  const reportsBefore = await crashReports();
+  const result = await lighthouse(
+    url,
+    {
+      port: chrome.port,
+      output: 'json',
+      logLevel: 'error',
+      onlyCategories: ['performance'],
+      throttling: { cpuSlowdownMultiplier: 1 },
+    },
+    undefined,
+    page,
+  );
+  await cdp.detach();
+  const reports = (await crashReports()) - reportsBefore;
+  // Sessions and route transactions go out on every start; error events are the crashes.
+  const sent = await crashSummaries(sandbox.url, reportsBefore);
+  if (details) for (const line of sent) console.log(`  crash-report envelope item: ${line}`);
+  await page.close();
+  const audits = result?.lhr.audits;
+  const runtimeError = result?.lhr.runtimeError;
+  if (!result || !audits || runtimeError)
+    throw new Error(`Lighthouse failed on ${url}: ${runtimeError?.message}`);
+  if (details) console.log(`${title}:\n${describeRun(audits)}`);
+  const metrics = (audits.metrics?.details as { items?: Array<Record<string, number>> })
+    ?.items?.[0];
+  const figures = {
+    lcp: audits['largest-contentful-paint'].numericValue ?? Number.NaN,
+    tbt: audits['total-blocking-time'].numericValue ?? Number.NaN,
+    seenLcp: metrics?.observedLargestContentfulPaint ?? Number.NaN,
+    seenFcp: metrics?.observedFirstContentfulPaint ?? Number.NaN,
+    seenTbt: await observedBlockingTime(result.artifacts),
+    reports,
+    errors: sent.filter((line) => !line.startsWith('(')).length,
+  };
+  console.log(paintsOfRun(title, paints, figures.seenLcp));
+  return figures;
+}
+
+type Figures = Awaited<ReturnType<typeof audit>>;
+
 try {
   const rows: Array<Record<string, string | number>> = [];
-  for (const route of ROUTES) {
+  for (const route of ROUTES.filter((r) => !only || r.includes(only))) {
     const query = new URLSearchParams({ route, args: '[]', entrypoint: 'main' });
-    const url = `${pages.url}engine.html?${query}`;
-    const lcp: number[] = [];
-    const tbt: number[] = [];
-    const reports: number[] = [];
-    const errors: number[] = [];
+    const byBuild = builds.map(() => [] as Figures[]);
     for (let run = 0; run < runs; run++) {
-      const page = injected ? await pageWith(injected) : undefined;
-      const reportsBefore = await crashReports();
-      const result = await lighthouse(
-        url,
-        { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] },
-        undefined,
-        page,
-      );
-      reports.push((await crashReports()) - reportsBefore);
-      // Sessions and route transactions go out on every start; error events are the crashes.
-      const sent = await crashSummaries(sandbox.url, reportsBefore);
-      errors.push(sent.filter((line) => !line.startsWith('(')).length);
-      if (details) for (const line of sent) console.log(`  crash-report envelope item: ${line}`);
-      await page?.close();
-      const audits = result?.lhr.audits;
-      const runtimeError = result?.lhr.runtimeError;
-      if (!audits || runtimeError)
-        throw new Error(`Lighthouse failed on ${url}: ${runtimeError?.message}`);
-      if (details) console.log(`${route} run ${run + 1}:\n${describeRun(audits)}`);
-      lcp.push(audits['largest-contentful-paint'].numericValue ?? Number.NaN);
-      tbt.push(audits['total-blocking-time'].numericValue ?? Number.NaN);
+      for (const [index, one] of builds.entries()) {
+        const url = `${servers[index].url}engine.html?${query}`;
+        byBuild[index].push(await audit(url, `${route} (${one.name}) run ${run + 1}`));
+      }
     }
-    rows.push({
-      route,
-      'LCP ms (median)': Math.round(median(lcp)),
-      'TBT ms (median)': Math.round(median(tbt)),
-      'LCP runs': lcp.map(Math.round).join(' '),
-      'TBT runs': tbt.map(Math.round).join(' '),
-      'crash-report envelopes per run': reports.join(' '),
-      'error events per run': errors.join(' '),
-    });
+    for (const [index, one] of builds.entries()) {
+      const all = byBuild[index];
+      const of = (key: keyof Figures) => all.map((figures) => figures[key]);
+      rows.push({
+        route,
+        ...(builds.length > 1 ? { build: one.name } : {}),
+        'LCP ms (median)': Math.round(median(of('lcp'))),
+        'TBT ms (median)': Math.round(median(of('tbt'))),
+        'LCP runs': of('lcp').map(Math.round).join(' '),
+        'TBT runs': of('tbt').map(Math.round).join(' '),
+        'observed LCP ms': Math.round(median(of('seenLcp'))),
+        'observed FCP ms': Math.round(median(of('seenFcp'))),
+        'observed TBT ms': Math.round(median(of('seenTbt'))),
+        'observed LCP runs': of('seenLcp').map(Math.round).join(' '),
+        'observed TBT runs': of('seenTbt').map(Math.round).join(' '),
+        'crash-report envelopes per run': of('reports').join(' '),
+        'error events per run': of('errors').join(' '),
+      });
+    }
   }
   console.table(rows);
   console.log(
-    `targets: LCP <= ${TARGET.lcpMs} ms, TBT <= ${TARGET.tbtMs} ms;`,
+    `targets: observed LCP <= ${TARGET.lcpMs} ms, TBT <= ${TARGET.tbtMs} ms (CPU ${CPU_SLOWDOWN}x; the simulated figures assume slow 4G);`,
     withHost ? 'host calls answered by the stand-in host' : 'no host: host calls get empty answers',
   );
 } finally {
   await browser.disconnect();
   chrome.kill();
-  await pages.close();
+  for (const server of servers) await server.close();
   await sandbox.close();
 }

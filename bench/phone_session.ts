@@ -116,11 +116,16 @@ export async function openPhone(
   browser: Browser,
   pagesUrl: string,
   route: string,
-  options: { beforeNavigation?: (cdp: CDPSession) => Promise<void> } = {},
+  options: {
+    beforeNavigation?: (cdp: CDPSession) => Promise<void>;
+    /** Scripts each document of the tab (its frames too) runs before its own. */
+    initScripts?: string[];
+  } = {},
 ): Promise<OpenedPhone> {
   const page = await newPhonePage(browser, HOST_PAGE);
   // The script runner names functions for stack traces; the page needs that helper too.
   await page.addInitScript({ content: 'globalThis.__name = (target) => target;' });
+  for (const content of options.initScripts ?? []) await page.addInitScript({ content });
   const lines: string[] = [];
   page.on('console', (message) => lines.push(message.text()));
   const cdp = await page.context().newCDPSession(page);

@@ -1,14 +1,23 @@
 // A CPU profile of each module's start on the host page (production build with source maps, the
 // CPU slowed down as Lighthouse's mobile preset does), from the navigation to the module's first
-// page: where the time went by function (self and with what it called) and by package, the crash
-// reports the start sent (and what each says), and the host calls that took a frame or more.
-//   npm run bench:start [-- --rate 4] [-- --only revora] [-- --top 25] [-- --dist DIR]
-//     [-- --compare DIR] [-- --repeat N]   (a second kept build, profiled in turns with this one)
+// page: what its first screen mounted (React components and DOM elements, and how many of them
+// out of view), where the time went by function (self and with what it called) and by package
+// (`--profile`), the crash reports the start sent (and what each says), and the host calls that
+// took a frame or more.
+//   npm run bench:start [-- --rate 4] [-- --only revora] [-- --profile] [-- --top 25]
+//     [-- --dist DIR] [-- --compare DIR] [-- --repeat N]   (a second kept build, in turns)
 import { join } from 'node:path';
-import type { Frame } from 'playwright-core';
 import { launchBrowser } from '../e2e/support/harness';
 import { type Profile, placeResolver, printSummary, summarise } from './cpu_profile';
 import { crashSummaries } from './crash_reports';
+import {
+  censusLine,
+  firstScreenCensus,
+  KEEP_REACT_ROOTS,
+  whenStill,
+  withOriginalNames,
+} from './first_screen_census';
+import { largestPaintsOf } from './largest_paint';
 import { countOption, textOption } from './options';
 import { buildPages, openPhone, removeBuild, startServers } from './phone_session';
 
@@ -21,6 +30,7 @@ const STARTS = [
 const RATE = Number(textOption('--rate') ?? 4);
 const TOP = countOption('--top', 25);
 const only = textOption('--only');
+const byFunction = process.argv.includes('--profile');
 
 const distDir = await buildPages('app-maps', undefined, { sourcemap: true });
 // `--compare DIR`: a second kept build (its "app-maps"), profiled in turns with the first.
@@ -34,35 +44,6 @@ const REPEAT = countOption('--repeat', 1);
 const browser = await launchBrowser();
 const table: Array<Record<string, string | number>> = [];
 
-// The engine frame's largest-contentful-paint candidates, last one the page's: time, size and
-// what was drawn (Lighthouse cannot name the element with this Chromium's traces).
-function largestPaints(engine: Frame): Promise<Array<{ ms: number; text: string }>> {
-  return engine.evaluate(
-    () =>
-      new Promise<Array<{ ms: number; text: string }>>((resolve) => {
-        const describe = (element: Element | null) => {
-          if (!element) return '(gone)';
-          const id = element.closest('[data-testid]')?.getAttribute('data-testid');
-          const page = element.closest('[data-page]')?.getAttribute('data-page');
-          const text = (element.textContent ?? '').trim().slice(0, 24);
-          return `<${element.tagName.toLowerCase()}> in ${id ?? '?'} of ${page ?? '?'}${text ? ` "${text}"` : ''}`;
-        };
-        new PerformanceObserver((list) => {
-          resolve(
-            list.getEntries().map((entry) => {
-              const paint = entry as PerformanceEntry & { size: number; element: Element | null };
-              return {
-                ms: Math.round(paint.startTime),
-                text: `${paint.size} px² ${describe(paint.element)}`,
-              };
-            }),
-          );
-        }).observe({ type: 'largest-contentful-paint', buffered: true });
-        setTimeout(() => resolve([]), 2_000);
-      }),
-  );
-}
-
 async function profileStart(start: (typeof STARTS)[number], build: (typeof builds)[number]) {
   const servers = await startServers(build.dir);
   try {
@@ -73,6 +54,7 @@ async function profileStart(start: (typeof STARTS)[number], build: (typeof build
     ).envelopes.length;
     const began = performance.now();
     const phone = await openPhone(browser, servers.pagesUrl, start.route, {
+      initScripts: [KEEP_REACT_ROOTS],
       beforeNavigation: async (cdp) => {
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: RATE });
         await cdp.send('Profiler.enable');
@@ -84,17 +66,22 @@ async function profileStart(start: (typeof STARTS)[number], build: (typeof build
     const shownAt = performance.now() - began;
     const { profile } = (await phone.cdp.send('Profiler.stop')) as unknown as { profile: Profile };
     await phone.cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const firstScreen = withOriginalNames(await firstScreenCensus(phone.engine), build.dir);
     const summary = summarise(profile, placeResolver(build.dir), TOP);
     const profiled = profile.timeDeltas.reduce((sum, d) => sum + d, 0) / 1000;
     // Reports go out after the start's own work: give them the time a phone would.
     await phone.page.waitForLoadState('networkidle').catch(() => undefined);
     const crashes = await crashSummaries(servers.sandboxUrl, before);
-    const paints = await largestPaints(phone.engine);
+    const paints = await largestPaintsOf(phone.engine);
+    await whenStill(phone.engine);
+    const settled = withOriginalNames(await firstScreenCensus(phone.engine), build.dir);
     const slow = phone.console.filter((line) => line.includes('spend too long time'));
     console.log(
       `\n${start.route} (${build.name}): first page after ${Math.round(shownAt)} ms (CPU ${RATE}x), ${Math.round(profiled)} ms profiled`,
     );
-    printSummary(summary);
+    console.log(`  first screen: ${censusLine(firstScreen)}`);
+    console.log(`  once settled: ${censusLine(settled)}`);
+    if (byFunction) printSummary(summary);
     console.log("  largest-paint candidates (ms from the engine frame's start, CPU slowed):");
     for (const paint of paints) console.log(`    ${paint.ms} ${paint.text}`);
     console.log(`  crash-report envelope items: ${crashes.length}`);
@@ -107,6 +94,8 @@ async function profileStart(start: (typeof STARTS)[number], build: (typeof build
       route: start.route,
       build: build.name,
       'first page ms': Math.round(shownAt),
+      'components (out of view)': `${firstScreen.components} (${firstScreen.componentsOutOfView})`,
+      'elements (out of view)': `${firstScreen.elements} (${firstScreen.elementsOutOfView})`,
       'largest paint ms': paints.at(-1)?.ms ?? '-',
       'script ms (system and libraries)': Math.round(profiled - engine),
       'engine ms (layout, paint, GC, idle...)': Math.round(engine),

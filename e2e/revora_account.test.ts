@@ -1,13 +1,13 @@
-import type { FrameLocator, Page, Request } from 'playwright-core';
+import type { FrameLocator, Locator, Page, Request } from 'playwright-core';
 import { clearVariants, setVariant } from 'sandbox/testing';
 import { describe, expect, it } from 'vitest';
-import { pullToRefresh } from './support/daily_deals_page';
 import { useAppSession } from './support/harness';
 import { shootPhone } from './support/phone_shots';
 import { openRevora } from './support/revora_notes_page';
 import { entered, top } from './support/revora_pages';
 import { requestEnded } from './support/settle';
 import { nativePageOf } from './support/takeout_pages';
+import { dragBy, tapOn, typeInto, wheelUntil } from './support/user_input';
 
 const P = '/api/merchant-reviews/public';
 const account = (engine: FrameLocator) => engine.locator('[data-page="AccountPage"]').last();
@@ -23,12 +23,35 @@ const pageNumOf = (request: Request) => Number(request.postDataJSON()?.pageNum);
 
 async function back(engine: FrameLocator, page: string): Promise<void> {
   // The title bar's back button, on the page frame around the top page.
-  await top(engine)
-    .locator('xpath=ancestor::*[@data-transition][1]')
-    .locator('button[aria-label]')
-    .first()
-    .click();
+  await tapOn(
+    top(engine)
+      .locator('xpath=ancestor::*[@data-transition][1]')
+      .locator('button[aria-label]')
+      .first(),
+  );
   await entered(engine, page);
+}
+
+/** The balance card's top-up bubble lies clear of the "my balance" label. */
+async function bubbleClearOfLabel(engine: FrameLocator): Promise<void> {
+  const bubble = engine.getByTestId('balance-bubble');
+  await bubble.waitFor();
+  const [label, drawn] = await Promise.all([
+    engine.getByTestId('balance-label').boundingBox(),
+    bubble.locator('div').first().boundingBox(),
+  ]);
+  if (!label || !drawn) throw new Error('the balance label or its bubble is not shown');
+  const overlapsVertically = drawn.y < label.y + label.height && label.y < drawn.y + drawn.height;
+  expect(!overlapsVertically || drawn.x >= label.x + label.width).toBe(true);
+}
+
+/** No text and no tag picture of the merchant cards in `list` is Chinese. */
+async function noChineseTags(list: Locator): Promise<void> {
+  expect(await list.innerText()).not.toMatch(/[\u4e00-\u9fff]/);
+  const pictures = await list
+    .locator('[data-testid="rank-tag"] img')
+    .evaluateAll((images) => images.map((image) => (image as HTMLImageElement).src));
+  expect(pictures.filter((src) => src.includes('meishi'))).toEqual([]);
 }
 
 describe('the account centre', () => {
@@ -39,7 +62,7 @@ describe('the account centre', () => {
       params: { loggedIn: '0' },
     });
     const firstNotes = asked(page, '/user/info/published/note/list');
-    await engine.getByTestId('bottom-nav-bar').locator('[data-selected]').last().click();
+    await tapOn(engine.getByTestId('bottom-nav-bar').locator('[data-selected]').last());
     await account(engine).waitFor({ timeout: 20_000 });
     expect(pageNumOf(await firstNotes)).toBe(1);
     const notes = engine.getByTestId('account-notes');
@@ -47,6 +70,7 @@ describe('the account centre', () => {
     await engine.getByTestId('account-bell-badge').waitFor();
     await engine.locator('[data-testid="mine-balance-card"][data-state="success"]').waitFor();
     await shootPhone(page, 'revora_account_zh_own_notes');
+    await bubbleClearOfLabel(engine);
 
     // Pull to refresh: the account, page 1 of the notes and the balance again.
     const refreshed = Promise.all([
@@ -54,18 +78,16 @@ describe('the account centre', () => {
       asked(page, '/user/info/published/note/list', (r) => pageNumOf(r) === 1),
       requestEnded(page, (r) => r.url().includes('/index/in-store/balance')),
     ]);
-    await pullToRefresh(page);
+    await dragBy(scroller(engine), 0, 360, { steps: 26 });
     await refreshed;
 
     // Scrolled far enough, the tab bar sticks at the top of the scroll.
     const bar = engine.getByTestId('account-tab-bar');
-    await scroller(engine).evaluate((el) => el.scrollBy(0, 400));
-    await expect
-      .poll(async () => {
-        const [a, b] = await Promise.all([bar.boundingBox(), scroller(engine).boundingBox()]);
-        return a && b ? Math.round(a.y - b.y) : -1;
-      })
-      .toBe(0);
+    const barAtTop = async () => {
+      const [a, b] = await Promise.all([bar.boundingBox(), scroller(engine).boundingBox()]);
+      return a !== null && b !== null && Math.round(a.y - b.y) === 0;
+    };
+    await wheelUntil(scroller(engine), barAtTop, { deltaY: 200, what: 'the tab bar pinned' });
     await expect
       .poll(() =>
         engine.getByTestId('account-title').evaluate((el) => getComputedStyle(el).opacity),
@@ -75,34 +97,38 @@ describe('the account centre', () => {
 
     // The end of the notes loads page 2.
     const second = asked(page, '/user/info/published/note/list', (r) => pageNumOf(r) === 2);
-    await expect
-      .poll(async () => {
-        await scroller(engine).evaluate((el) => el.scrollTo(0, el.scrollHeight));
-        return notes.getAttribute('data-count');
-      })
-      .toBe('14');
+    await wheelUntil(
+      scroller(engine),
+      async () => (await notes.getAttribute('data-count')) === '14',
+      {
+        what: 'the second page of notes',
+      },
+    );
     expect(pageNumOf(await second)).toBe(2);
 
     // The reviews tab; a review of another region asks to switch, then the host switches.
-    await bar.getByText('评价', { exact: true }).click();
+    await tapOn(bar.getByText('评价', { exact: true }));
     const reviews = engine.locator('[data-testid="account-reviews"][data-state="success"]');
     await reviews.waitFor();
-    await scroller(engine).evaluate((el) => el.scrollTo(0, 0));
+    await wheelUntil(
+      scroller(engine),
+      () => scroller(engine).evaluate((el) => el.scrollTop === 0),
+      { deltaY: -800, what: 'the top of the account' },
+    );
     await shootPhone(page, 'revora_account_zh_own_reviews');
     // A review of this region opens its page under its merchant.
     const here = reviews.getByTestId('account-review').first();
-    await here.getByText('发布于', { exact: false }).click();
+    await tapOn(here.getByText('发布于', { exact: false }));
     await entered(engine, 'ReviewPage');
     await back(engine, 'HomeShellPage');
     const other = reviews.getByTestId('account-review').nth(3);
     const lookup = requestEnded(page, (r) => r.url().includes('/region/switchEnv'));
-    await other.locator('[data-testid="account-review-images"]').scrollIntoViewIfNeeded();
-    await other.getByText('发布于', { exact: false }).click();
+    await tapOn(other.getByText('发布于', { exact: false }));
     await lookup;
     const prompt = engine.getByTestId('dialog-message');
     await expect.poll(() => prompt.textContent()).toContain('当前评价定位在');
     await shootPhone(page, 'revora_account_zh_region_prompt');
-    await engine.getByText('确定', { exact: true }).last().click();
+    await tapOn(engine.locator('[role="alertdialog"] button', { hasText: '确定' }).last());
     const switched = await nativePageOf(page, 'Vexa page');
     const commentId = (await other.getAttribute('data-comment-id')) ?? '';
     expect(String(switched.data.path)).toBe(
@@ -114,11 +140,11 @@ describe('the account centre', () => {
 
   it('replies to a message, opens favourites, the points page and the coupons, and logs out in settings', async () => {
     const { page, engine } = await session.openRoute('quorvan://revora/?openDifferentiated=1');
-    await engine.getByTestId('bottom-nav-bar').locator('[data-selected]').last().click();
+    await tapOn(engine.getByTestId('bottom-nav-bar').locator('[data-selected]').last());
     await engine.locator('[data-testid="account-notes"][data-state="success"]').waitFor();
 
     // Messages: a reply goes to the comment; a message of a deleted note is blocked.
-    await engine.getByTestId('account-bell').click();
+    await tapOn(engine.getByTestId('account-bell'));
     const messages = engine.locator('[data-page="MessagePage"][data-state="success"]');
     await messages.waitFor();
     await entered(engine, 'MessagePage');
@@ -127,16 +153,16 @@ describe('the account centre', () => {
     const comment = rows.nth(2);
     expect(await comment.getAttribute('data-type')).toBe('30');
     const sent = asked(page, '/note/detail/comment/publish');
-    await comment.getByTestId('message-reply').click();
+    await tapOn(comment.getByTestId('message-reply'));
     const sheet = engine.getByTestId('comment-bottom-sheet');
-    await sheet.locator('textarea, input').first().fill('谢谢你的喜欢');
-    await sheet.getByTestId('comment-send').click();
+    await typeInto(sheet.locator('textarea, input').first(), '谢谢你的喜欢');
+    await tapOn(sheet.getByTestId('comment-send'));
     const body = (await sent).postDataJSON();
     expect(body.content).toBe('谢谢你的喜欢');
     expect(body.replyToCommentId).toMatch(/^N\d+-c2$/);
     await engine.getByTestId('toast').filter({ hasText: '回复成功' }).waitFor();
     const liked = asked(page, '/user/interaction/liked');
-    await comment.getByTestId('message-like').click();
+    await tapOn(comment.getByTestId('message-like'));
     expect((await liked).postDataJSON()).toMatchObject({
       modelType: 'NOTE_COMMENT',
       isCancel: false,
@@ -149,56 +175,56 @@ describe('the account centre', () => {
     page.on('request', (r) => {
       if (r.url().includes('/user/interaction/liked')) refusedSent = true;
     });
-    await gone.getByTestId('message-like').click();
+    await tapOn(gone.getByTestId('message-like'));
     await engine.getByTestId('toast').filter({ hasText: '该笔记已删除' }).waitFor();
     expect(refusedSent).toBe(false);
     await back(engine, 'HomeShellPage');
     await expect.poll(() => engine.getByTestId('toast').count()).toBe(0);
 
     // Favourites: merchants, then the notes tab.
-    await engine.getByTestId('feature-collects').click();
+    await tapOn(engine.getByTestId('feature-collects'));
     await engine.locator('[data-testid="collects-merchants"][data-state="success"]').waitFor();
     await entered(engine, 'CollectsPage');
     await shootPhone(page, 'revora_account_zh_collects_merchants');
-    await engine.getByTestId('collects-tab-bar').getByText('笔记', { exact: true }).click();
+    await tapOn(engine.getByTestId('collects-tab-bar').getByText('笔记', { exact: true }));
     await engine.locator('[data-testid="collects-notes"][data-state="success"]').waitFor();
     await shootPhone(page, 'revora_account_zh_collects_notes');
     await back(engine, 'HomeShellPage');
 
     // The points half opens the in-store points page; coupons open the host's web page.
-    await engine.getByTestId('balance-points').click();
+    await tapOn(engine.getByTestId('balance-points'));
     await entered(engine, 'PointsPage');
     await back(engine, 'HomeShellPage');
-    await engine.getByTestId('feature-coupons').click();
+    await tapOn(engine.getByTestId('feature-coupons'));
     const coupons = await nativePageOf(page, 'Web page');
     expect(String(coupons.data.url)).toContain('/coupons?routeFrom=app');
     expect(String(coupons.data.url)).toContain('jumpSource=revora_user_center');
 
     // Settings: logout goes to the host, which signs out.
-    await engine.getByTestId('account-setting').click();
+    await tapOn(engine.getByTestId('account-setting'));
     await entered(engine, 'SettingPage');
     await shootPhone(page, 'revora_account_zh_settings');
     const signedIn = page.locator('input[name="loggedIn"]');
     expect(await signedIn.isChecked()).toBe(true);
-    await engine.getByTestId('setting-logout').click();
+    await tapOn(engine.getByTestId('setting-logout'));
     const out = page.getByRole('dialog', { name: 'Native page: Logged out' });
     await out.waitFor();
     await shootPhone(page, 'revora_account_zh_logged_out');
     await expect.poll(() => signedIn.isChecked()).toBe(false);
-    await out.getByRole('button', { name: /Back/ }).first().click();
+    await tapOn(out.getByRole('button', { name: /Back/ }).first());
 
     // Deletion asks on the host's own page: going back without confirming keeps the account.
     await signedIn.check();
-    await engine.getByTestId('setting-delete').click();
+    await tapOn(engine.getByTestId('setting-delete'));
     const deletion = page.getByRole('dialog', { name: 'Native page: Delete account' });
     await deletion.waitFor();
     await shootPhone(page, 'revora_account_zh_delete_confirm');
-    await deletion.getByRole('button', { name: 'Back with this result' }).click();
+    await tapOn(deletion.getByRole('button', { name: 'Back with this result' }));
     await expect.poll(() => deletion.count()).toBe(0);
     expect(await signedIn.isChecked()).toBe(true);
-    await engine.getByTestId('setting-delete').click();
-    await deletion.getByRole('textbox').fill('{"confirmed": true}');
-    await deletion.getByRole('button', { name: 'Back with this result' }).click();
+    await tapOn(engine.getByTestId('setting-delete'));
+    await typeInto(deletion.getByRole('textbox'), '{"confirmed": true}', { replace: true });
+    await tapOn(deletion.getByRole('button', { name: 'Back with this result' }));
     await expect.poll(() => signedIn.isChecked()).toBe(false);
     expect(await engine.locator('[data-page="SettingPage"]').count()).toBe(1);
     await page.context().close();
@@ -209,14 +235,22 @@ describe('the account centre', () => {
     await engine.locator('[data-testid="account-notes"][data-state="success"]').waitFor();
     await entered(engine, 'AccountPage');
     await shootPhone(page, 'revora_account_en_own_notes');
-    await engine.getByTestId('account-tab-bar').getByText('Reviews', { exact: true }).click();
+    await bubbleClearOfLabel(engine);
+    // Each count's label keeps to one line.
+    for (const label of await engine.getByTestId('account-count-label').all()) {
+      expect(await label.evaluate((el) => el.getClientRects().length)).toBe(1);
+    }
+    expect(await engine.getByTestId('account-count-label').nth(2).textContent()).toBe(
+      'Favorite or like',
+    );
+    await tapOn(engine.getByTestId('account-tab-bar').getByText('Reviews', { exact: true }));
     await engine.locator('[data-testid="account-reviews"][data-state="success"]').waitFor();
     await shootPhone(page, 'revora_account_en_own_reviews');
     for (const [testId, name, state] of [
       ['feature-collects', 'CollectsPage', 'collects-merchants'],
       ['account-bell', 'MessagePage', ''],
     ]) {
-      await engine.getByTestId(testId).click();
+      await tapOn(engine.getByTestId(testId));
       await entered(engine, name);
       await engine
         .locator(
@@ -226,6 +260,8 @@ describe('the account centre', () => {
         )
         .waitFor();
       await shootPhone(page, `revora_account_en_${name}`);
+      // No Chinese in the English favourites: the rank tag's picture of the word for food goes.
+      if (name === 'CollectsPage') await noChineseTags(engine.getByTestId('collects-merchants'));
       if (name !== 'MessagePage') await back(engine, 'AccountPage');
     }
 
@@ -233,7 +269,7 @@ describe('the account centre', () => {
     const row = engine.getByTestId('message-row').nth(4);
     const sender = (await row.getByTestId('user-avatar').getAttribute('data-user-id')) ?? '';
     const person = asked(page, '/user/info/personInfo');
-    await row.getByTestId('user-avatar').locator('button').click();
+    await tapOn(row.getByTestId('user-avatar').locator('button'));
     expect(new URL((await person).url()).searchParams.get('otherMerchantUserId')).toBe(sender);
     const other = engine.locator('[data-page="AccountPage"]').last();
     await other.getByTestId('account-follow').waitFor();
@@ -245,19 +281,14 @@ describe('the account centre', () => {
     await shootPhone(page, 'revora_account_en_other_user');
     const fans = other.getByTestId('account-count-value').nth(1);
     const before = Number(await fans.textContent());
+    // The sender follows this user, who does not follow back yet (2): a tap follows back (3).
     const follow = other.getByTestId('account-follow');
-    const status = Number(await follow.getAttribute('data-status'));
+    expect(await follow.getAttribute('data-status')).toBe('2');
     const sent = asked(page, '/user/interaction/followUser');
-    await follow.click();
-    if (status === 1 || status === 3) {
-      await engine.getByText('OK', { exact: true }).last().click();
-    }
+    await tapOn(follow);
     expect(new URL((await sent).url()).searchParams.get('merchantUserId')).toBe(sender);
-    const following = status === 0 || status === 2;
-    await expect
-      .poll(() => fans.textContent())
-      .toBe(String(Math.max(0, before + (following ? 1 : -1))));
-    expect(await follow.getAttribute('data-status')).toBe(String([1, 0, 3, 2][status]));
+    await expect.poll(() => fans.textContent()).toBe(String(before + 1));
+    expect(await follow.getAttribute('data-status')).toBe('3');
     await page.context().close();
   });
 
@@ -270,7 +301,7 @@ describe('the account centre', () => {
     await entered(engine, 'AccountPage');
     await empty.getByText('快来发布你的第1条笔记吧～').waitFor();
     await shootPhone(page, 'revora_account_zh_own_empty');
-    await empty.getByText('去发布', { exact: true }).click();
+    await tapOn(empty.getByText('去发布', { exact: true }));
     await entered(engine, 'NotesPublishPage');
     await page.context().close();
 

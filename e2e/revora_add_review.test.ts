@@ -10,13 +10,14 @@ import {
 } from './support/revora_merchant_page';
 import { openRevora } from './support/revora_notes_page';
 import { entered, top } from './support/revora_pages';
+import { tapOn, typeInto } from './support/user_input';
 
 const FORM = 'add-review?merchantId=1007&entranceSource=MERCHANT_DETAIL';
 
 async function pickPhotos(page: Page, engine: FrameLocator, album: string, count: number) {
-  await engine.getByTestId('add-review-photo-add').click();
+  await tapOn(engine.getByTestId('add-review-photo-add'));
   const chooser = page.waitForEvent('filechooser');
-  await engine.getByText(album, { exact: true }).click();
+  await tapOn(engine.getByText(album, { exact: true }));
   const files = [];
   for (let i = 0; i < count; i += 1) {
     files.push({
@@ -25,6 +26,7 @@ async function pickPhotos(page: Page, engine: FrameLocator, album: string, count
       buffer: await makePhoto(page, 320, 240),
     });
   }
+  // The phone's own picker: the files a person picks there.
   await (await chooser).setFiles(files);
 }
 
@@ -43,7 +45,7 @@ async function writeReview(
   await expect.poll(() => submit.isDisabled()).toBe(true);
   await shootPhone(page, `revora_add_review_${lang}_empty`);
 
-  await form.getByTestId('score-row-main').getByTestId('score-star').nth(4).click();
+  await tapOn(form.getByTestId('score-row-main').getByTestId('score-star').nth(4));
   const rows = form.getByTestId('score-row');
   await expect.poll(() => rows.count()).toBe(3);
   for (const row of await rows.all()) {
@@ -57,7 +59,10 @@ async function writeReview(
 
   await pickPhotos(page, engine, texts.album, 3);
   await expect.poll(() => form.getByTestId('add-review-photo').count()).toBe(3);
-  await form.getByTestId('add-review-content').fill(lang === 'zh' ? '面很好吃' : 'Great noodles');
+  await typeInto(
+    form.getByTestId('add-review-content'),
+    lang === 'zh' ? '面很好吃' : 'Great noodles',
+  );
   await expect
     .poll(() =>
       form
@@ -70,16 +75,16 @@ async function writeReview(
     .toBe(true);
   await shootPhone(page, `revora_add_review_${lang}_photos`);
 
-  await submit.click();
+  await tapOn(submit);
   const check = engine.getByTestId('review-check-dialog');
   await check.waitFor();
   await shootPhone(page, `revora_add_review_${lang}_check_dialog`);
-  await engine.getByTestId('review-check-submit').click();
+  await tapOn(engine.getByTestId('review-check-submit'));
   const success = engine.getByTestId('review-success-dialog');
   await success.waitFor();
   await expect.poll(() => engine.getByTestId('review-success-score').textContent()).toBe('10');
   await shootPhone(page, `revora_add_review_${lang}_success_dialog`);
-  await engine.getByTestId('review-success-button').click();
+  await tapOn(engine.getByTestId('review-success-button'));
   // The link's page takes the form's place, over the page below it when there is one.
   await expect.poll(() => top(engine).getAttribute('data-page')).toBe('PointsPage');
   await entered(engine, 'PointsPage');
@@ -99,10 +104,10 @@ describe('writing a review', () => {
     const { page, engine } = await openRevora(session, FORM, 'en-US');
     const form = engine.locator('[data-page="AddReviewPage"][data-state="success"]');
     await form.waitFor();
-    await form.getByTestId('score-row-main').getByTestId('score-star').nth(1).click();
-    await engine.getByTestId('add-review-close').click();
+    await tapOn(form.getByTestId('score-row-main').getByTestId('score-star').nth(1));
+    await tapOn(engine.getByTestId('add-review-close'));
     await engine.getByText('Are you sure you want to leave?', { exact: true }).waitFor();
-    await engine.getByText('Finish Review', { exact: true }).click();
+    await tapOn(engine.locator('[role="alertdialog"] button', { hasText: 'Finish Review' }));
     await expect
       .poll(() => form.getByTestId('score-row-main').getAttribute('data-score'))
       .toBe('2');
@@ -116,7 +121,7 @@ describe('writing a review', () => {
     const fresh = await openRevora(session, 'merchants/1007', 'en-US');
     await merchantLoaded(fresh.engine);
     await closeRewardPrompt(fresh.engine);
-    await fresh.engine.locator('[data-testid="tool-review"]:visible').first().click();
+    await tapOn(fresh.engine.locator('[data-testid="tool-review"]:visible').first());
     await writeReview(fresh.page, fresh.engine, 'en', { album: 'Select from album' });
     await expect
       .poll(() => fresh.engine.locator('[data-page="MerchantsDetailPage"]').count())

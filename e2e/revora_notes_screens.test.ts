@@ -1,29 +1,24 @@
-import type { FrameLocator, Page } from 'playwright-core';
-import { setVariant } from 'sandbox/testing';
+import type { FrameLocator, Locator } from 'playwright-core';
+import { clearVariants, setVariant } from 'sandbox/testing';
 import { describe, expect, it } from 'vitest';
 import { useAppSession } from './support/harness';
+import { retryOnceBack } from './support/load_failure';
 import { shootPhone } from './support/phone_shots';
-import { makePhoto } from './support/photos';
-import { noteLoaded, notesPage, openRevora } from './support/revora_notes_page';
+import { noteLoaded, notesPage, openRevora, pickPhotos } from './support/revora_notes_page';
+import { tapOn, typeInto, wheelUntil } from './support/user_input';
 
 const UPLOAD = '/api/merchant-reviews/public/note/detail/publish/uploadImg';
-
-// Picks `count` photos through the sheet's album action (`album` in the page's language).
-async function pickPhotos(page: Page, engine: FrameLocator, count: number, album: string) {
-  await engine.getByTestId('publish-image-add').click();
-  const chooser = page.waitForEvent('filechooser');
-  await engine.getByText(album, { exact: true }).click();
-  const photo = await makePhoto(page, 240, 180);
-  const files = Array.from({ length: count }, (_, i) => ({
-    name: `dish-${i}.png`,
-    mimeType: 'image/png',
-    buffer: photo,
-  }));
-  await (await chooser).setFiles(files);
-}
+const NOTE_DETAIL = '/api/merchant-reviews/public/note/detail/entrance/v2';
 
 const tiles = (engine: FrameLocator, status: string) =>
   engine.locator(`[data-testid="publish-image"][data-status="${status}"]`);
+
+// Whether `scope` is drawn whole inside the engine's view.
+const inView = (scope: Locator) =>
+  scope.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    return box.top >= 0 && box.bottom <= innerHeight;
+  });
 
 describe('the note pages look', () => {
   const session = useAppSession();
@@ -39,14 +34,16 @@ describe('the note pages look', () => {
       await shootPhone(other.page, `revora_notes_${tag}_other`);
       const note = notesPage(other.engine);
       const thread = note.getByTestId('notes-comment').nth(2);
-      await thread.getByTestId('notes-expand').click();
+      await tapOn(thread.getByTestId('notes-expand'));
       await expect.poll(() => thread.getByTestId('notes-reply').count()).toBe(3);
-      await thread.scrollIntoViewIfNeeded();
+      await wheelUntil(note, () => inView(thread.getByTestId('notes-reply').last()), {
+        what: 'the last reply',
+      });
       await shootPhone(other.page, `revora_notes_${tag}_replies`);
-      await note.locator('[data-testid="notes-tab"][data-tab="likeCollect"]').click();
+      await tapOn(note.locator('[data-testid="notes-tab"][data-tab="likeCollect"]'));
       await expect.poll(() => note.getByTestId('notes-like-row').count()).toBeGreaterThanOrEqual(8);
       await shootPhone(other.page, `revora_notes_${tag}_likes`);
-      await other.engine.getByTestId('notes-report').click();
+      await tapOn(other.engine.getByTestId('notes-report'));
       await other.engine.getByTestId('report-type-sheet').waitFor();
       await shootPhone(other.page, `revora_notes_${tag}_report_sheet`);
       await other.page.context().close();
@@ -57,10 +54,10 @@ describe('the note pages look', () => {
         language,
       );
       await noteLoaded(engine);
-      await engine.getByTestId('notes-more').click();
+      await tapOn(engine.getByTestId('notes-more'));
       await engine.getByTestId('notes-more-sheet').waitFor();
       await shootPhone(page, `revora_notes_${tag}_own_more`);
-      await engine.locator('[data-testid="notes-more-action"][data-action="edit"]').click();
+      await tapOn(engine.locator('[data-testid="notes-more-action"][data-action="edit"]'));
       await expect.poll(() => tiles(engine, 'uploaded').count()).toBe(2);
 
       // Uploading: the answers wait, so the tiles show their progress.
@@ -69,33 +66,33 @@ describe('the note pages look', () => {
         variant: { kind: 'slow', ms: 20_000 },
         times: 3,
       });
-      await pickPhotos(page, engine, 3, album);
+      await pickPhotos(page, engine, 3, { album, width: 240, height: 180 });
       await expect.poll(() => tiles(engine, 'uploading').count()).toBe(3);
       await engine.getByTestId('publish-image-text').first().waitFor();
       await shootPhone(page, `revora_notes_${tag}_editor_uploading`);
       for (let i = 0; i < 3; i += 1) {
-        await engine.getByTestId('publish-image-remove').last().click();
+        await tapOn(engine.getByTestId('publish-image-remove').last());
       }
       await setVariant(session.app.sandboxUrl, {
         path: UPLOAD,
         variant: { kind: 'code', code: 50001, message: 'busy' },
         times: 1,
       });
-      await pickPhotos(page, engine, 1, album);
+      await pickPhotos(page, engine, 1, { album, width: 240, height: 180 });
       await tiles(engine, 'failed').waitFor();
       await shootPhone(page, `revora_notes_${tag}_editor_failed`);
-      await engine.getByTestId('publish-image-remove').last().click();
-      await pickPhotos(page, engine, 16, album);
+      await tapOn(engine.getByTestId('publish-image-remove').last());
+      await pickPhotos(page, engine, 16, { album, width: 240, height: 180 });
       await expect.poll(() => tiles(engine, 'uploaded').count()).toBe(18);
       expect(await engine.getByTestId('publish-image-add').count()).toBe(0);
       await shootPhone(page, `revora_notes_${tag}_editor_18`);
 
-      await engine.getByTestId('publish-merchant-row').click();
+      await tapOn(engine.getByTestId('publish-merchant-row'));
       await engine.locator('[data-testid="merchant-select-list"][data-state="success"]').waitFor();
       await shootPhone(page, `revora_notes_${tag}_merchant_select`);
-      await engine.getByTestId('merchant-select-row').first().click();
+      await tapOn(engine.getByTestId('merchant-select-row').first());
       await engine.getByTestId('publish-merchant-card').waitFor();
-      await engine.getByTestId('publish-btn').click();
+      await tapOn(engine.getByTestId('publish-btn'));
       await engine.getByTestId('publish-success-page').waitFor();
       await shootPhone(page, `revora_notes_${tag}_publish_success`);
       await page.context().close();
@@ -105,24 +102,24 @@ describe('the note pages look', () => {
   it('a new note’s empty editor, and a note that is gone', async () => {
     const { page, engine } = await openRevora(session, 'notes-publish');
     await engine.locator('[data-page="NotesPublishPage"]').waitFor();
-    await engine.getByTestId('publish-title').click();
+    await typeInto(engine.getByTestId('publish-title'), '');
     await engine.getByTestId('publish-small-btn').waitFor();
     await shootPhone(page, 'revora_notes_zh_editor_new');
     // Something typed: back asks first; staying keeps the form, leaving closes it unsaved.
-    await engine.getByTestId('publish-title').fill('周末');
+    await typeInto(engine.getByTestId('publish-title'), '周末');
     const back = engine.locator('button[aria-label="返回"]').last();
-    await back.click();
+    await tapOn(back);
     await engine.getByText('确定要离开吗？').waitFor();
-    await engine.getByText('继续编辑', { exact: true }).click();
+    await tapOn(engine.locator('[role="alertdialog"] button', { hasText: '继续编辑' }));
     await engine.getByText('确定要离开吗？').waitFor({ state: 'detached' });
     await expect.poll(() => engine.getByTestId('publish-title').inputValue()).toBe('周末');
-    await back.click();
-    await engine.getByText('退出', { exact: true }).click();
+    await tapOn(back);
+    await tapOn(engine.locator('[role="alertdialog"] button', { hasText: '退出' }));
     await page.getByRole('region', { name: 'System page closed' }).waitFor();
     await page.context().close();
 
     await setVariant(session.app.sandboxUrl, {
-      path: '/api/merchant-reviews/public/note/detail/entrance/v2',
+      path: NOTE_DETAIL,
       variant: { kind: 'code', code: 30404, message: '笔记不存在或已删除' },
       times: 1,
     });
@@ -134,4 +131,58 @@ describe('the note pages look', () => {
     await shootPhone(gone.page, 'revora_notes_zh_gone');
     await gone.page.context().close();
   });
+
+  it.each([
+    ['zh-CN', 'zh'],
+    ['en-US', 'en'],
+  ])(
+    'in %s a link to a comment brings the tab bar to the top once the note is in',
+    async (language, tag) => {
+      const { page, engine } = await openRevora(
+        session,
+        'notes/n-1001-2?topCommentId=n-1001-2-c1',
+        language,
+      );
+      await noteLoaded(engine);
+      const note = notesPage(engine);
+      const bar = note.getByTestId('notes-tab-bar');
+      const body = note.locator('xpath=ancestor::*[@data-page-body][1]');
+      await expect
+        .poll(async () => {
+          const [top, barBox] = [await body.boundingBox(), await bar.boundingBox()];
+          return top && barBox ? Math.round(barBox.y - top.y) : undefined;
+        })
+        .toBe(0);
+      expect(
+        await note
+          .locator('[data-testid="notes-tab"][data-tab="comment"]')
+          .getAttribute('data-selected'),
+      ).toBe('');
+      await note.getByTestId('notes-comment').first().waitFor();
+      await shootPhone(page, `revora_notes_${tag}_top_comment`);
+      await page.context().close();
+    },
+  );
+
+  it.each([
+    ['zh-CN', 'zh', '重试'],
+    ['en-US', 'en', 'Retry'],
+  ])(
+    'in %s a note that fails its first load shows the failure view, whose retry loads it once the network is back',
+    async (language, tag, retry) => {
+      const url = session.app.sandboxUrl;
+      await clearVariants(url);
+      await setVariant(url, { path: NOTE_DETAIL, variant: { kind: 'drop' } });
+      const { page, engine } = await openRevora(session, 'notes/n-1001-2', language);
+      await retryOnceBack(
+        page,
+        engine.locator('[data-page="NotesPage"][data-state="failure"]'),
+        `revora_notes_${tag}_failed`,
+        url,
+        retry,
+      );
+      await noteLoaded(engine);
+      await page.context().close();
+    },
+  );
 });

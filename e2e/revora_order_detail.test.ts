@@ -8,10 +8,11 @@ import {
   openStreams,
   orderDetailPage,
   orderLoaded,
-  pay,
   requestsFrom,
   sendOrderEvent,
 } from './support/revora_deal_pages';
+import { cashier } from './support/revora_pay_pages';
+import { tapOn } from './support/user_input';
 
 // The seeded orders: the index after "LL2025" picks the state.
 const WAITING = 'LL2025100000';
@@ -79,15 +80,15 @@ describe('the order detail page', () => {
     const { page, engine } = await open(WAITING, 'en-US');
     await loaded(engine, 'waitPayment');
     const log = await requestsFrom(session.app.sandboxUrl);
-    await detailPage(engine).getByTestId('order-button-payment').click();
-    await pay(page, 'Cancel');
-    await detailPage(engine).getByTestId('order-button-payment').click();
-    await pay(page, 'Pay');
+    await tapOn(detailPage(engine).getByTestId('order-button-payment'));
+    await cashier(page, 'Cancel');
+    await tapOn(detailPage(engine).getByTestId('order-button-payment'));
+    await cashier(page, 'Pay');
     // Only the paid outcome reloads the order.
     await expect.poll(async () => (await log.bodies(DETAIL)).length).toBe(1);
     await loaded(engine, 'waitPayment');
 
-    await detailPage(engine).getByTestId('order-merchant-phone').click();
+    await tapOn(detailPage(engine).getByTestId('order-merchant-phone'));
     await phoneApp(page, 'dialler').waitFor();
     await expect.poll(() => phoneApp(page, 'dialler').textContent()).toMatch(/\d{3}-\d{4}/);
   });

@@ -14,6 +14,7 @@ import {
   shopScans,
   WAIT_PAYMENT,
 } from './support/revora_pay_pages';
+import { tapOn } from './support/user_input';
 
 describe('paying in store by pay code', () => {
   const session = useAppSession();
@@ -22,7 +23,8 @@ describe('paying in store by pay code', () => {
     const { page, engine } = await session.openRoute('quorvan://revora/');
     const sandbox = session.app.sandboxUrl;
     const log = await logFrom(sandbox);
-    await engine.getByTestId('quick-tool-button').nth(1).click({ timeout: 20_000 });
+    await engine.getByTestId('quick-tool-button').nth(1).waitFor({ timeout: 20_000 });
+    await tapOn(engine.getByTestId('quick-tool-button').nth(1));
     const code = payCodePage(engine);
     await code
       .and(engine.locator('[data-polling="true"][data-method="CARD_APP"]'))
@@ -32,7 +34,7 @@ describe('paying in store by pay code', () => {
     await shootPhone(page, 'revora_pay_code_zh_card');
 
     // The points switch loads the code with the points, then the host's list picks the wallet.
-    await code.getByTestId('pay-points-switch').locator('*').first().click();
+    await tapOn(code.getByTestId('pay-points-switch'));
     await expect
       .poll(() => code.getByTestId('pay-points-switch').getAttribute('data-on'))
       .toBe('true');
@@ -43,9 +45,9 @@ describe('paying in store by pay code', () => {
         ),
       )
       .toContain('1');
-    await code.getByTestId('pay-code-method').click();
+    await tapOn(code.getByTestId('pay-code-method'));
     const methods = page.getByTestId('host-payMethods-sheet');
-    await methods.getByRole('button', { name: 'Quorvan Cash' }).click();
+    await tapOn(methods.getByRole('button', { name: 'Quorvan Cash' }));
     await expect.poll(() => code.getAttribute('data-method')).toBe('QUORVAN_CASH_APP');
     expect(await code.getByTestId('pay-code-method-label').textContent()).toBe(
       'Quorvan Cash($36.50)',
@@ -70,13 +72,13 @@ describe('paying in store by pay code', () => {
     await dialog.waitFor();
     expect(await engine.getByTestId('balance-low-badge').textContent()).toBe('充$100送$10');
     await shootPhone(page, 'revora_pay_code_zh_balance_low');
-    await engine.getByTestId('balance-low-top-up').click();
+    await tapOn(engine.getByTestId('balance-low-top-up'));
     const wallet = page.getByRole('dialog', { name: 'Native page: Wallet' });
     await wallet.waitFor();
     expect(
       (await log.requests(`${IN_STORE}/cancel`)).map((r) => JSON.parse(r.body).orderSn),
     ).toEqual([second]);
-    await wallet.getByRole('button', { name: 'Back' }).first().click();
+    await tapOn(wallet.getByRole('button', { name: 'Back' }).first());
     await wallet.waitFor({ state: 'detached' });
 
     // Back on the page the checks start again; a paid scan opens pay success, which holds.
@@ -94,7 +96,7 @@ describe('paying in store by pay code', () => {
     // While pay success lay on top, the pay code checked nothing.
     expect(await log.requests(WAIT_PAYMENT)).toEqual([]);
     expect(await log.requests(PAY_CODE)).toEqual([]);
-    await viewOrder.click();
+    await tapOn(viewOrder);
     await expect
       .poll(() => top(engine).getAttribute('data-page'), { timeout: 15_000 })
       .toBe('OrderDetailPage');
@@ -102,16 +104,27 @@ describe('paying in store by pay code', () => {
   });
 
   it.each([
-    ['zh-CN', 'zh', '请向标记有  商家出示二维码', '二维码已失效，点击刷新'],
+    [
+      'zh-CN',
+      'zh',
+      '请向标记有  商家出示二维码',
+      '二维码已失效，点击刷新',
+      '交易失败',
+      '支付失败',
+      '我知道了',
+    ],
     [
       'en-US',
       'en',
       'Show the QR code to merchants marked ',
       'The QR code has expired, click to refresh',
+      'Payment fail',
+      'Payment fail',
+      'Got it',
     ],
   ])(
-    'in %s shows the card with a method, without one, blocked, risk-blocked and failed with its retry',
-    async (language, shot, guidance, expired) => {
+    'in %s shows the card with a method, without one, blocked, risk-blocked and failed with its retry, then a payment failing without a reason',
+    async (language, shot, guidance, expired, failTitle, failText, gotIt) => {
       const { page, engine } = await session.openRoute('quorvan://revora/pay-code');
       const sandbox = session.app.sandboxUrl;
       if (language !== 'zh-CN') {
@@ -120,19 +133,16 @@ describe('paying in store by pay code', () => {
       }
       const code = payCodePage(engine);
       const backFromTop = () =>
-        engine
-          .locator('[data-page-frame]')
-          .last()
-          .locator('[data-title-bar] button')
-          .first()
-          .click();
+        tapOn(
+          engine.locator('[data-page-frame]').last().locator('[data-title-bar] button').first(),
+        );
       const area = () => code.getByTestId('pay-code-area').getAttribute('data-kind');
       await code.and(engine.locator('[data-polling="true"]')).waitFor({ timeout: 20_000 });
       expect(await code.getByTestId('pay-code-headline').textContent()).toBe(guidance);
       await shootPhone(page, `revora_pay_code_${shot}_card`);
       // Each state shows when the page shows again: the points page on top, then back.
       const showAgain = async () => {
-        await code.getByTestId('pay-points-row').click();
+        await tapOn(code.getByTestId('pay-points-row'));
         await expect.poll(() => top(engine).getAttribute('data-page')).toBe('PointsPage');
         await entered(engine, 'PointsPage');
         await backFromTop();
@@ -172,15 +182,26 @@ describe('paying in store by pay code', () => {
         path: PAY_CODE,
         variant: { kind: 'code', code: 500, status: 500 },
       });
-      await code.getByTestId('pay-points-row').click();
+      await tapOn(code.getByTestId('pay-points-row'));
       await entered(engine, 'PointsPage');
       await backFromTop();
       await expect.poll(area).toBe('retry');
       expect(await code.getByTestId('pay-code-headline').textContent()).toBe(expired);
       await shootPhone(page, `revora_pay_code_${shot}_failed`);
       await clearVariants(sandbox);
-      await code.getByTestId('pay-code-retry').click();
+      await tapOn(code.getByTestId('pay-code-retry'));
       await expect.poll(area).toBe('code');
+
+      // The cashier failing without a reason: the payment-fail text, not the blocked account's.
+      await code.and(engine.locator('[data-polling="true"]')).waitFor({ timeout: 10_000 });
+      await shopScans(sandbox);
+      await cashier(page, 'Fails without a message');
+      const failure = engine.locator('[role="alertdialog"]').filter({ hasText: failTitle });
+      await failure.waitFor();
+      expect(await failure.getByTestId('dialog-message').textContent()).toBe(failText);
+      await shootPhone(page, `revora_pay_code_${shot}_fail_quiet`);
+      await tapOn(failure.locator('button', { hasText: gotIt }));
+      await failure.waitFor({ state: 'detached' });
       await page.context().close();
     },
   );

@@ -1,8 +1,13 @@
+import { clearVariants, setVariant } from 'sandbox/testing';
 import { describe, expect, it } from 'vitest';
 import { useAppSession } from './support/harness';
+import { RETRY, retryOnceBack } from './support/load_failure';
 import { shootPhone } from './support/phone_shots';
 import { openRevora } from './support/revora_notes_page';
 import { entered } from './support/revora_pages';
+import { tapOn } from './support/user_input';
+
+const REVIEW = '/api/merchant-reviews/public/comment/detail/entrance';
 
 describe('a review’s page', () => {
   const session = useAppSession();
@@ -34,17 +39,40 @@ describe('a review’s page', () => {
 
       const like = review.getByTestId('review-like');
       const before = Number(await like.getAttribute('data-count'));
-      await like.click();
+      await tapOn(like);
       await expect.poll(() => like.getAttribute('data-count')).toBe(String(before + 1));
       await expect.poll(() => like.getAttribute('data-liked')).toBe('');
       if (lang === 'zh') await shootPhone(page, 'revora_review_detail_zh_liked');
-      await like.click();
+      await tapOn(like);
       await expect.poll(() => like.getAttribute('data-count')).toBe(String(before));
       await expect.poll(() => like.getAttribute('data-liked')).toBe(null);
 
       // The ninth tile opens the viewer, which pages through all twelve.
-      await photos.nth(8).click();
+      await tapOn(photos.nth(8));
       await engine.getByText('9/12', { exact: true }).waitFor();
+      await page.context().close();
+    },
+  );
+
+  it.each([
+    ['zh', 'zh-CN'],
+    ['en', 'en-US'],
+  ])(
+    'in %s a failed first load shows the failure view, whose retry loads the review once the network is back',
+    async (lang, language) => {
+      const url = session.app.sandboxUrl;
+      await clearVariants(url);
+      await setVariant(url, { path: REVIEW, variant: { kind: 'drop' } });
+      const { page, engine } = await openRevora(session, 'home-review/1007-r3', language);
+      await retryOnceBack(
+        page,
+        engine.locator('[data-page="ReviewPage"][data-state="failure"]'),
+        `revora_review_detail_${lang}_failed`,
+        url,
+        RETRY[language],
+      );
+      await engine.locator('[data-page="ReviewPage"][data-state="success"]').waitFor();
+      await expect.poll(() => engine.getByTestId('review-photo').count()).toBe(9);
       await page.context().close();
     },
   );

@@ -1,8 +1,10 @@
 import type { FrameLocator, Page } from 'playwright-core';
 import type { AppSession } from './harness';
 import { grantLocation } from './harness';
+import { makePhoto } from './photos';
 import { restarted } from './revora_home_page';
 import { entered } from './revora_pages';
+import { tapOn } from './user_input';
 
 // The reviews note page and note editor in the engine view.
 
@@ -32,3 +34,25 @@ export async function openRevora(
 /** The toast showing `text`. */
 export const toast = (engine: FrameLocator, text: string) =>
   engine.getByTestId('toast').filter({ hasText: text });
+
+/**
+ * Picks `count` photos through the editor's add tile and the picker's album action (`album` in
+ * the page's language); the phone's own file picker answers with the photos.
+ */
+export async function pickPhotos(
+  page: Page,
+  engine: FrameLocator,
+  count: number,
+  { album = 'Select from album', width = 320, height = 240 } = {},
+): Promise<void> {
+  await tapOn(engine.getByTestId('publish-image-add'));
+  const chooser = page.waitForEvent('filechooser');
+  await tapOn(engine.getByText(album, { exact: true }));
+  const photo = await makePhoto(page, width, height);
+  const files = Array.from({ length: count }, (_, i) => ({
+    name: `dish-${i}.png`,
+    mimeType: 'image/png',
+    buffer: photo,
+  }));
+  await (await chooser).setFiles(files);
+}

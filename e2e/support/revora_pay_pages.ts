@@ -1,5 +1,7 @@
-import type { FrameLocator, Page } from 'playwright-core';
+import type { FrameLocator, Locator, Page } from 'playwright-core';
 import { receivedRequests, requestMark } from 'sandbox/testing';
+import { expect } from 'vitest';
+import { tapOn } from './user_input';
 
 // The reviews in-store payment pages in the engine view, and the sandbox's shop controls.
 
@@ -40,12 +42,66 @@ export async function logFrom(sandboxUrl: string) {
   };
 }
 
-/** Answers the host's cashier with `choice`. */
+/** Answers the host's cashier, shown over the phone, with a tap on `choice`. */
 export async function cashier(page: Page, choice: string): Promise<string> {
   const sheet = page.getByTestId('host-payment-sheet');
   await sheet.waitFor({ timeout: 10_000 });
   const title = (await sheet.locator('p').first().textContent()) ?? '';
-  await sheet.getByRole('button', { name: choice, exact: true }).click();
+  await tapOn(sheet.getByRole('button', { name: choice, exact: true }));
   await sheet.waitFor({ state: 'detached' });
   return title;
+}
+
+/** The request bodies sent to a path from now on, as JSON. */
+export async function bodiesFrom(sandboxUrl: string) {
+  const since = await requestMark(sandboxUrl);
+  return async (path: string) =>
+    (await receivedRequests(sandboxUrl, { path, since })).map((r) =>
+      r.body === '' ? {} : (JSON.parse(r.body) as Record<string, unknown>),
+    );
+}
+
+interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+// Runs in the element's frame: its box, or with `text` the box of what it draws inside.
+function boxOf(element: Element, text: boolean): Box {
+  let box = element.getBoundingClientRect();
+  if (text) {
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    box = range.getBoundingClientRect();
+  }
+  return { x: box.left, y: box.top, width: box.width, height: box.height };
+}
+
+/**
+ * Checks that each of `parts` lies inside `panel` and, for the `inset` parts, that what they draw
+ * (their text, or their own box for a part without text) keeps `margin` pixels from its left and
+ * right edges; answers the boxes (frame coordinates) for more checks.
+ */
+export async function insidePanel(
+  panel: Locator,
+  parts: Record<string, Locator>,
+  { inset = [] as string[], margin = 8 } = {},
+) {
+  const outer = await panel.evaluate(boxOf, false);
+  const boxes: Record<string, Box> = {};
+  for (const [name, part] of Object.entries(parts)) {
+    const drawn = inset.includes(name) && ((await part.textContent()) ?? '').trim() !== '';
+    const box = await part.evaluate(boxOf, drawn);
+    boxes[name] = box;
+    const room = inset.includes(name) ? margin : 0;
+    const gaps = [box.x - outer.x, outer.x + outer.width - (box.x + box.width)];
+    expect(
+      { [name]: gaps.map((gap) => gap >= room - 0.5) },
+      `${name} at ${box.x}-${box.x + box.width} in a panel at ${outer.x}-${outer.x + outer.width}`,
+    ).toEqual({ [name]: [true, true] });
+    expect(box.y >= outer.y - 0.5 && box.y + box.height <= outer.y + outer.height + 0.5).toBe(true);
+  }
+  return { panel: outer, boxes };
 }

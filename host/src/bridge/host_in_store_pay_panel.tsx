@@ -36,6 +36,7 @@ export function HostInStorePayPanel({ session }: { session: HostSession }) {
           <option>cancel</option>
           <option>success</option>
           <option>fail</option>
+          <option>failQuiet</option>
           <option>balanceLow</option>
         </select>
       </label>

@@ -102,7 +102,7 @@ export interface HostStateFields {
   /** The in-store pay code's stored method: the card above, the wallet, or none yet. */
   inStorePayMethod: 'card' | 'wallet' | 'none';
   /** How the in-store cashier ends; its preset never pays. */
-  prePayAnswer: 'success' | 'cancel' | 'fail' | 'balanceLow';
+  prePayAnswer: 'success' | 'cancel' | 'fail' | 'failQuiet' | 'balanceLow';
   /** How the address editor ends: saved for use, saved, deleted, or left. */
   addressEditorAnswer: 'save' | 'saveOnly' | 'delete' | 'cancel';
   /** Whether moving the host's search to another address fails. */

@@ -41,6 +41,7 @@ const PRE_PAY_CHOICES: readonly HostDialogChoice<PrePayAnswer>[] = [
   { value: 'success', label: 'Pay' },
   { value: 'cancel', label: 'Cancel' },
   { value: 'fail', label: 'Payment fails' },
+  { value: 'failQuiet', label: 'Fails without a message' },
   { value: 'balanceLow', label: 'Balance too low' },
 ];
 
@@ -72,6 +73,8 @@ function prePayResult(answer: PrePayAnswer) {
       return { state: 'cancel', code: 1, message: '' };
     case 'balanceLow':
       return { state: 'fail', code: BALANCE_LOW_CODE, message: '' };
+    case 'failQuiet':
+      return { state: 'fail', code: 2, message: '' };
     default:
       return { state: 'fail', code: 2, message: 'Payment failed' };
   }

@@ -79,7 +79,12 @@ export { TrackerEvent } from './common/utils/trace/tracker_event';
 
 // The view-model frame of the takeout features
 export { ViewModel } from './common/frame/view_model';
-export { NetStatus, NetViewModel, NetViewModelCode } from './common/frame/net_view_model';
+export {
+  LOGIN_CODES,
+  NetStatus,
+  NetViewModel,
+  NetViewModelCode,
+} from './common/frame/net_view_model';
 export { NetUseCase, UseCase } from './common/frame/use_case';
 // Paged lists: the next-page frame, the view reports, the failure toast
 export { ListExposure } from './common/list/list_exposure';
@@ -273,6 +278,7 @@ export { CommonVoidFunctionExt } from './common/utils/with_auth_intercept';
 
 // Empty result, shared icons, copy button and highlight
 export { EmptyResult, EmptyResultType } from './common/widgets/empty_result';
+export { PageLoadFailure, type PageLoadFailureProps } from './common/widgets/page_load_failure';
 export {
   ArrowDownIcon,
   ArrowRightIcon,

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CarouselSliderController } from './carousel_controller';
 import { CarouselOptions } from './carousel_options';
 import { CarouselSlider } from './carousel_slider';
+import { REAL_PAGE } from './carousel_state';
 
 let moves: number[];
 beforeEach(() => {
@@ -84,6 +85,39 @@ describe('CarouselSlider', () => {
     view.rerender(carousel(AUTO, 4, controller));
     expect(controller.state!.pageController).not.toBe(first);
     expect(dispose).toHaveBeenCalled();
+  });
+
+  it('keeps each item of an endless carousel in the same element as the pages go round', () => {
+    const endless = new CarouselOptions({ enableInfiniteScroll: true, height: 120 });
+    const { container } = render(carousel(endless));
+    const elements = () => [0, 1, 2].map((i) => container.querySelector(`[data-banner="${i}"]`));
+    const before = elements();
+    expect(before.every((element) => element !== null)).toBe(true);
+    const page = vi.spyOn(PageController.prototype, 'page', 'get');
+    for (const moved of [1, 2, 3, 4]) {
+      page.mockReturnValue(REAL_PAGE + moved);
+      const scroller = [...container.querySelectorAll<HTMLElement>('div')].find(
+        (element) => element.style.scrollSnapType !== '',
+      );
+      act(() => {
+        scroller!.scrollLeft = moved * 375;
+        fireEvent.scroll(scroller!);
+      });
+    }
+    expect(
+      container.querySelector(`[data-page="${REAL_PAGE + 5}"] [data-banner="2"]`),
+    ).not.toBeNull();
+    const after = elements();
+    expect(after.map((element, i) => element === before[i])).toEqual([true, true, true]);
+  });
+
+  it('draws an endless carousel of two items on three pages, the first twice', () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const endless = new CarouselOptions({ enableInfiniteScroll: true, height: 120 });
+    const { container } = render(carousel(endless, 2));
+    const shown = [...container.querySelectorAll('[data-page] [data-banner]')];
+    expect(shown.map((element) => element.getAttribute('data-banner'))).toEqual(['1', '0', '1']);
+    expect(errors).not.toHaveBeenCalled();
   });
 
   it.each([

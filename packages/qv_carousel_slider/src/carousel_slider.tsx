@@ -164,6 +164,9 @@ export function CarouselSlider(props: CarouselSliderProps): ReactNode {
         itemCount={options.enableInfiniteScroll ? undefined : props.itemCount}
         itemBuilder={(page) => (
           <CarouselItem
+            // Keyed by the item: a page that comes round again keeps the item's elements (and
+            // its pictures) rather than building them anew.
+            key={getRealIndex(page, state.realPage, state.itemCount)}
             pages={pages}
             page={page}
             state={state}

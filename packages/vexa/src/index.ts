@@ -88,6 +88,8 @@ export {
 export { DEFAULT_THEME, Theme, type ThemeProps, useTheme } from './widgets/theme';
 // Boxes
 export { SizedBox, type SizedBoxProps } from './widgets/sized_box';
+// The first screen first: pieces below the fold mount after the first frame
+export { DeferredMount, type DeferredMountProps } from './widgets/deferred_mount';
 // Skeleton placeholders
 export {
   Bone,

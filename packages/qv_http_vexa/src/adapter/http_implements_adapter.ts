@@ -23,6 +23,11 @@ import { PlainWireTransformer } from '../wire/wire_transformer';
 import { createHttpClient } from './create_http_client';
 import type { SharedClient } from './shared_client';
 import { ToUint8List, toUint8Array } from './to_uint8_list';
+import {
+  canTellUploadProgress,
+  sendWithUploadProgress,
+  type UploadProgress,
+} from './upload_with_progress';
 
 /** Connect time-out of an API request whose options give none, in milliseconds. */
 export const DEFAULT_CONNECT_TIMEOUT = 3000;
@@ -69,6 +74,20 @@ export class HttpImplementsAdapter {
       throw transportFailure(error, requestOptions);
     }
     return this.toWireResponseBody(requestOptions, response);
+  }
+
+  /** Sends the request and its body, telling `onProgress` how much of the body has gone. */
+  async sendTracked(
+    requestOptions: InternalAxiosRequestConfig,
+    bytes: Uint8Array,
+    onProgress: UploadProgress,
+  ): Promise<WireResponseBody> {
+    try {
+      const request = await this.createHttpRequest(requestOptions, bytes);
+      return await sendWithUploadProgress(request, bytes, onProgress);
+    } catch (error) {
+      throw transportFailure(error, requestOptions);
+    }
   }
 
   /** Builds the transport's request from the options; the body stream is collected whole. */
@@ -137,7 +156,22 @@ export class HttpImplementsAdapter {
     let data: unknown;
     try {
       const outgoing = await requestBodyOf(config);
-      body = await this.fetch(config, outgoing?.body);
+      const progress = config.onUploadProgress;
+      // A body whose progress is wanted goes the way that tells it, where the platform has one.
+      if (progress && outgoing?.body instanceof Uint8Array && canTellUploadProgress()) {
+        body = await this.sendTracked(config, outgoing.body, (sent, total) =>
+          progress({
+            loaded: sent,
+            total,
+            bytes: sent,
+            progress: total > 0 ? sent / total : undefined,
+            upload: true,
+            lengthComputable: total > 0,
+          }),
+        );
+      } else {
+        body = await this.fetch(config, outgoing?.body);
+      }
       if (outgoing) reportSent(config, outgoing.length);
       data = await (config.wireTransformer ?? PLAIN_TRANSFORMER).transformResponse(config, body);
     } catch (error) {

@@ -1,5 +1,5 @@
 import { RequestAbortedException, RequestCancelToken } from 'qv_http_ext';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ImageFileResponse } from '../cache/image_file_response';
 import { heldCount, imageCounts, imageUrl, releaseHeld } from '../test_support/sandbox_images';
 import { createTestCache, drain, type TestCache } from '../test_support/test_cache';
@@ -28,6 +28,19 @@ afterEach(async () => {
 });
 
 describe('NetworkImageWebHelper', () => {
+  it('hands over a fresh download with its bytes, equal to the file it wrote, reading nothing back', async () => {
+    const { manager, files } = await helper();
+    const url = imageUrl('photo', `fresh${Date.now()}@40x40@qv-sandbox@@@webp.jpg`);
+    const reads = vi.spyOn(files, 'read');
+    const { values } = await drain(manager.webHelper.downloadFile(url));
+    const file = values.find((value) => value.kind === 'file');
+    if (file?.kind !== 'file') throw new Error('no file answered');
+    const bytes = await file.file.readAsBytes();
+    expect(reads).not.toHaveBeenCalled();
+    expect(bytes.length).toBeGreaterThan(0);
+    expect(await files.read(file.file.path)).toEqual(bytes);
+  });
+
   it('queues downloads past the limit and starts one for each that ends', async () => {
     const { manager } = await helper(3);
     const web = manager.webHelper;

@@ -186,11 +186,13 @@ export class NetworkImageWebHelper {
       throw new HttpStatusFailure(status, `Invalid statusCode: ${status}`, safeUrl(record.url));
     }
     let newRecord = this._setDataFromHeaders(record, answer);
+    // The body as written: the picture is decoded from it without reading the file back.
+    const body: Uint8Array[] = [];
     if (status === 304) {
       await answer.content.cancel().catch(() => {});
     } else {
       let length = 0;
-      for await (const received of this._saveFile(newRecord, answer)) {
+      for await (const received of this._saveFile(newRecord, answer, body)) {
         length = received;
         yield new ImageDownloadProgress(record.key, answer.contentLength, received);
       }
@@ -201,7 +203,12 @@ export class NetworkImageWebHelper {
       if (stored.relativePath !== record.relativePath)
         void this._removeOldFile(record.relativePath);
     });
-    yield new CachedImageFile(this.store.fileOf(stored.relativePath), stored.validTill, record.key);
+    const file = this.store.fileOf(stored.relativePath);
+    yield new CachedImageFile(
+      status === 304 ? file : file.withBytes(joinChunks(body)),
+      stored.validTill,
+      record.key,
+    );
   }
 
   private _setDataFromHeaders(
@@ -238,6 +245,7 @@ export class NetworkImageWebHelper {
   private async *_saveFile(
     record: ImageCacheRecord,
     answer: NetworkImageHttpResponse,
+    chunks: Uint8Array[],
   ): AsyncGenerator<number> {
     const file = this.store.fileOf(record.relativePath);
     const reader = answer.content.getReader();
@@ -250,6 +258,7 @@ export class NetworkImageWebHelper {
           const { done, value } = await reader.read();
           if (done) break;
           await writer.write(value);
+          chunks.push(value);
           written += value.length;
           yield written;
         }
@@ -287,4 +296,15 @@ function safeUrl(url: string): URL | undefined {
   } catch {
     return undefined;
   }
+}
+
+function joinChunks(chunks: readonly Uint8Array[]): Uint8Array {
+  if (chunks.length === 1) return chunks[0];
+  const joined = new Uint8Array(chunks.reduce((sum, chunk) => sum + chunk.length, 0));
+  let at = 0;
+  for (const chunk of chunks) {
+    joined.set(chunk, at);
+    at += chunk.length;
+  }
+  return joined;
 }

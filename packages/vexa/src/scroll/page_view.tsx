@@ -126,15 +126,21 @@ export function PageView(props: PageViewProps) {
   for (let slot = window_[0]; slot <= window_[1]; slot++) shown.add(slot + base);
   if (props.keepAlive) for (const index of built.current) shown.add(index);
   const pages: ReactNode[] = [];
+  const keys = new Set<string>();
   for (const index of [...shown].sort((a, b) => a - b)) {
     const slot = index - base;
     if (slot < 0 || slot >= count) continue;
     built.current.add(index);
     const start = pad + slot * extent;
     const child = build(index);
+    // A child's own key keeps its element as it moves to another page (an endless carousel's
+    // item); a second page of the same key in the window gets one of its own.
+    let key = isValidElement(child) && child.key !== null ? `k${child.key}` : String(index);
+    if (keys.has(key)) key = `${key}@${index}`;
+    keys.add(key);
     pages.push(
       <div
-        key={isValidElement(child) && child.key !== null ? `k${child.key}` : index}
+        key={key}
         data-page={index}
         style={{
           position: 'absolute',

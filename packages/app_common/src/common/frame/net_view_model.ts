@@ -32,7 +32,7 @@ export const NetViewModelCode = Object.freeze({
 });
 
 /** The server codes that ask the host to log in. */
-const LOGIN_CODES: ReadonlySet<number> = new Set([1200, 1311, 1312, 1340, 1220, 1154]);
+export const LOGIN_CODES: ReadonlySet<number> = new Set([1200, 1311, 1312, 1340, 1220, 1154]);
 const CAPTCHA_CODE = 2110;
 const CONNECTION_FAILURES: ReadonlySet<WireExceptionType> = new Set([
   WireExceptionType.connectionError,

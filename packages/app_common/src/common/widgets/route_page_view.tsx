@@ -1,10 +1,9 @@
 import { Logger } from 'app_base';
 import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 import { addPostFrameCallback, Bone, SkeletonScope } from 'vexa';
-import { LibLocal } from '../utils/lib_local';
 import { type RoutePageComponent, type RoutePageSlot, whenIdle } from '../utils/route_page_loader';
-import { EmptyResult, EmptyResultType } from './empty_result';
 import type { PageConfig } from './page_config';
+import { PageLoadFailure } from './page_load_failure';
 import { StatelessPage } from './stateless_page';
 
 /** Props of `RoutePageView`. */
@@ -127,18 +126,12 @@ export interface RoutePageFailureProps {
 
 /** The frame of a page whose code did not load: the failure view with its retry. */
 export function RoutePageFailure({ page, config, onRetry }: RoutePageFailureProps): ReactNode {
-  const texts = LibLocal.instance.getLocal();
   return (
     <StatelessPage
       config={config}
       buildBodyWidget={() => (
         <div data-testid="route-page-failure" data-route-failed={page} style={styles.failure}>
-          <EmptyResult
-            type={EmptyResultType.errorResultFresh}
-            message={texts.network_error}
-            buttonText={texts.retry}
-            onTap={onRetry}
-          />
+          <PageLoadFailure onRetry={onRetry} />
         </div>
       )}
     />
@@ -157,12 +150,5 @@ const styles: Record<string, CSSProperties> = {
   },
   row: { display: 'flex', gap: 12 },
   lines: { flex: 1, display: 'flex', flexDirection: 'column', gap: 8, paddingTop: 4 },
-  failure: {
-    height: '100%',
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: '0 24px',
-    boxSizing: 'border-box',
-  },
+  failure: { position: 'relative', height: '100%' },
 };

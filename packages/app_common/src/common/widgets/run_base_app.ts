@@ -14,7 +14,7 @@ import {
   Toast,
 } from 'app_base';
 import { setPluginServices } from 'quorvan_vexa_plugin';
-import { setNetworkImageConcurrentFetches } from 'qv_network_image';
+import { DefaultImageCacheManager, setNetworkImageConcurrentFetches } from 'qv_network_image';
 import { PlatformDispatcherWrapper, SentryWidgetsVexaBinding } from 'qv_sentry_vexa';
 import type { ReactElement } from 'react';
 import {
@@ -118,6 +118,9 @@ export async function startApp(start: AppStart): Promise<void> {
       RTrace.traceFromInitRoute(route);
       // The kit's defaults, before any picture, toast or list is built.
       setNetworkImageConcurrentFetches(IMAGE_DOWNLOADS);
+      // The picture cache's index (a worker and its SQL engine) opens while the first page
+      // renders and asks for its data, so the first pictures do not wait for it.
+      DefaultImageCacheManager.instance();
       OverlayManager.defaultOverlayGetter = () => rootNavigatorKey.currentState?.root.overlay;
       RefreshDefaults.header = new RefreshHeader();
       RefreshDefaults.footer = DEFAULT_REFRESH_FOOTER;

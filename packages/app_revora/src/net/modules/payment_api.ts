@@ -36,7 +36,8 @@ export async function waitPaymentOrder(): Promise<ApiResponseBody> {
 
 /** What a direct payment is made of. */
 export interface PayDirectInput {
-  country: string;
+  /** Absent route values go out as null. */
+  country: string | null;
   couponId: number | null;
   couponType: string;
   useCredits: boolean;
@@ -44,7 +45,7 @@ export interface PayDirectInput {
   notUseDiscount: boolean;
   subtotal: number;
   tip: number;
-  wechatId: string;
+  wechatId: string | null;
 }
 
 // The logged-in user's id; the gateway authorises by the login token, never by this field.

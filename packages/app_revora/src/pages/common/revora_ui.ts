@@ -6,6 +6,11 @@ import type { AppLocalizations } from '../../l10n/app_localizations';
 import { AppInfo } from '../../module';
 import { BuildContextExt } from '../../utils/extensions';
 
+/** The style of text drawn inside a picture (an SVG `text`): the app's font, as other text has. */
+export const SVG_TEXT_CSS: CSSProperties = {
+  fontFamily: TextStyleFixExt.css(new TextStyle({ fontSize: 10 })).fontFamily,
+};
+
 /** The CSS of a text of `size` (already scaled) in ARGB `color`, through the font fix. */
 export function textCss(
   size: number,

@@ -23,9 +23,8 @@ import {
   useMediaQuery,
 } from 'vexa';
 import { RouteParams } from '../../route_params';
+import { GraphemeLimit, graphemeCount } from '../common/grapheme_limit';
 import { textCss, useAppLocal } from '../common/revora_ui';
-import { graphemeCount } from '../notes_publish/image_obj';
-import { GraphemeLimit } from '../notes_publish/publish_form';
 import { ComplaintSubmitModel, MAX_DESCRIPTION } from './complaint_models';
 import { MerchantsInfo, PLACEHOLDER_MERCHANT } from './complaint_widgets';
 
@@ -75,6 +74,8 @@ function SubmitBody({ model }: { model: ComplaintSubmitModel }): ReactNode {
   const { sp } = useScreenUtil();
   const bottom = useMediaQuery().padding.bottom;
   const merchantLoaded = model.merchantInfo.state === 'success';
+  // A complaint is the user's own: it goes only once someone is logged in, after the host's
+  // login when nobody is (the server refuses it without one).
   const submit = CommonVoidFunctionExt.withAuthIntercept(() => void model.onSubmitClick());
   return (
     <div

@@ -1,15 +1,21 @@
 import { EventEmitter, globalEvent, IndicatorResult, RefreshView } from 'app_base';
 import {
-  EmptyResult,
-  EmptyResultType,
   type ModelLifecycle,
   ModelPageFrame,
+  PageLoadFailure,
   type StatefulPageProps,
   usePageModels,
 } from 'app_common';
 import { NetworkImageWidget, ThumbImageSize } from 'qv_network_image';
 import { useScreenUtil } from 'qv_screenutil';
-import { type ReactNode, useEffect, useRef } from 'react';
+import {
+  type ReactNode,
+  type RefObject,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { EdgeInsets, JsonLenient, PinnedHeader, Provider, useMediaQuery, useWatch } from 'vexa';
 import { RouteParams } from '../../route_params';
 import { CARD_SHADOW, ListMerchantCard } from '../common/widgets/list_merchant_card';
@@ -118,6 +124,7 @@ export function NotesPage({ config }: StatefulPageProps): ReactNode {
 function NotesBody({ models }: { models: NotesPageModels }): ReactNode {
   const detail = useWatch(NotesDetailModel);
   const marker = useRef<HTMLDivElement | null>(null);
+  const tabPageHeight = useTabPageHeight(detail, marker);
   useEffect(() => {
     detail.scrollHost = {
       tabBarOffset: () => {
@@ -150,7 +157,7 @@ function NotesBody({ models }: { models: NotesPageModels }): ReactNode {
           justifyContent: 'center',
         }}
       >
-        <EmptyResult message={detail.errorMessage} type={EmptyResultType.emptyResult} />
+        <PageLoadFailure message={detail.errorMessage} onRetry={() => void detail.fetch()} />
       </div>
     );
   }
@@ -180,20 +187,47 @@ function NotesBody({ models }: { models: NotesPageModels }): ReactNode {
         <PinnedHeader style={{ zIndex: 2 }}>
           <NotesTabBar />
         </PinnedHeader>
-        {detail.isSuccess && (
-          <>
-            <div hidden={tab !== NotesTabItem.comment}>
-              <NotesCommentList emitter={models.eventEmitter} />
-            </div>
-            <div hidden={tab !== NotesTabItem.likeCollect}>
-              <NotesLikeCollectList emitter={models.eventEmitter} />
-            </div>
-          </>
-        )}
+        {/* The lists and their placeholders are there from the start, and fill at least the
+            view under the bar, so that the scroll to a comment after the first load finds the
+            room to bring the tab bar to the top, however short the list. */}
+        <div style={{ minHeight: tabPageHeight }}>
+          <div hidden={tab !== NotesTabItem.comment}>
+            <NotesCommentList emitter={models.eventEmitter} />
+          </div>
+          <div hidden={tab !== NotesTabItem.likeCollect}>
+            <NotesLikeCollectList emitter={models.eventEmitter} />
+          </div>
+        </div>
       </RefreshView>
       <NotesToolBar />
     </div>
   );
+}
+
+/**
+ * The height the tab pages take at least: the list's view less the pinned tab bar under
+ * `marker`, followed as either changes size.
+ */
+function useTabPageHeight(
+  detail: NotesDetailModel,
+  marker: RefObject<HTMLDivElement | null>,
+): number {
+  const [height, setHeight] = useState(0);
+  const shown = detail.state !== 'failure';
+  useLayoutEffect(() => {
+    if (!shown) return;
+    const scroller = detail.scrollController.element;
+    const bar = marker.current?.nextElementSibling;
+    if (!scroller || !bar) return;
+    const measure = () =>
+      setHeight(Math.max(0, scroller.clientHeight - bar.getBoundingClientRect().height));
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(scroller);
+    observer.observe(bar);
+    return () => observer.disconnect();
+  }, [detail, marker, shown]);
+  return height;
 }
 
 // The card's picture, where the card's hero lands; the content above covers it once drawn.

@@ -107,19 +107,3 @@ export function reorderImages<T>(images: readonly T[], oldIndex: number, newInde
 export function pickAllowance(held: number, max = 18): number {
   return Math.max(0, max - Math.min(held, max));
 }
-
-/** `text` cut to at most `max` user-perceived characters. */
-export function cutGraphemes(text: string, max: number): string {
-  const segments = [...new Intl.Segmenter(undefined, { granularity: 'grapheme' }).segment(text)];
-  return segments.length <= max
-    ? text
-    : segments
-        .slice(0, max)
-        .map((s) => s.segment)
-        .join('');
-}
-
-/** The number of user-perceived characters of `text`. */
-export function graphemeCount(text: string): number {
-  return [...new Intl.Segmenter(undefined, { granularity: 'grapheme' }).segment(text)].length;
-}

@@ -1,13 +1,59 @@
 import { NetworkImageWidget, ThumbImageSize } from 'qv_network_image';
 import type { ReactNode } from 'react';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { BorderRadius } from 'vexa';
-import { useAppLocal } from '../common/revora_ui';
+import { textCss, useAppLocal } from '../common/revora_ui';
 import { type ImageObj, ImageStatus, uploadingText } from './image_obj';
 import type { PublishModel } from './publish_model';
 
 /** The tiles' thumbnail size. */
 export const TILE_THUMB = new ThumbImageSize(375, 452);
+
+/** The width a tile's own preview is decoded at: the tile's 70 units in device pixels. */
+export function previewWidth(devicePixelRatio: number): number {
+  return Math.floor(devicePixelRatio * 70);
+}
+
+/**
+ * The picked file at `source` decoded to a small picture for its tile (not the whole photo held
+ * for every tile); none until it is ready, or when the file does not decode.
+ */
+function useSmallPreview(source: string | null): string | undefined {
+  const [preview, setPreview] = useState<string>();
+  useEffect(() => {
+    if (!source) return;
+    let live = true;
+    let made: string | undefined;
+    void (async () => {
+      try {
+        const file = await (await fetch(source)).blob();
+        const width = previewWidth(globalThis.devicePixelRatio || 1);
+        const bitmap = await createImageBitmap(file, {
+          resizeWidth: width,
+          resizeQuality: 'medium',
+        });
+        const canvas = document.createElement('canvas');
+        canvas.width = bitmap.width;
+        canvas.height = bitmap.height;
+        canvas.getContext('2d')?.drawImage(bitmap, 0, 0);
+        bitmap.close();
+        const blob = await new Promise<Blob | null>((done) =>
+          canvas.toBlob(done, 'image/jpeg', 0.9),
+        );
+        if (!blob || !live) return;
+        made = URL.createObjectURL(blob);
+        setPreview(made);
+      } catch {
+        // A file that is no picture shows no preview; its upload tells the user.
+      }
+    })();
+    return () => {
+      live = false;
+      if (made) URL.revokeObjectURL(made);
+    };
+  }, [source]);
+  return preview;
+}
 
 /**
  * One square picture of the strip. A picked picture starts sending when its tile comes; a tap on
@@ -39,6 +85,7 @@ export function ImagePreview({
     return () => model.cancelUpload(id);
   }, [model, id]);
   const local_ = image.filePath !== null;
+  const preview = useSmallPreview(image.filePath);
   const tap = () => {
     if (!local_ || image.status === ImageStatus.uploaded) onTap();
     else if (image.status === ImageStatus.failed) void model.startUpload(id);
@@ -64,11 +111,14 @@ export function ImagePreview({
           onClick={tap}
           style={{ border: 'none', padding: 0, width: size, height: size, background: '#F7F7F7' }}
         >
-          <img
-            src={image.filePath ?? ''}
-            alt=""
-            style={{ width: size, height: size, objectFit: 'cover', display: 'block' }}
-          />
+          {preview && (
+            <img
+              data-testid="publish-image-preview"
+              src={preview}
+              alt=""
+              style={{ width: size, height: size, objectFit: 'cover', display: 'block' }}
+            />
+          )}
         </button>
       ) : (
         <NetworkImageWidget
@@ -107,10 +157,7 @@ export function ImagePreview({
               justifyContent: 'center',
               textAlign: 'center',
               whiteSpace: 'pre-line',
-              color: '#FFFFFF',
-              fontWeight: 500,
-              lineHeight: 1.2,
-              fontSize: font,
+              ...textCss(font, 0xffffffff, 500, 1.2),
               textShadow: '0 0 3px rgba(0,0,0,0.6)',
               pointerEvents: 'none',
             }}

@@ -8,16 +8,15 @@ import {
   EdgeInsets,
   JsonLenient,
   TextEditingController,
-  type TextEditingValue,
-  type TextInputFormatter,
   TextStyle,
   useBuildContext,
   useWatch,
 } from 'vexa';
+import { GraphemeLimit, graphemeCount } from '../common/grapheme_limit';
 import { NoteIcons } from '../common/res/note_icons';
 import { clampLines, localOf, ONE_LINE, textCss, useAppLocal } from '../common/revora_ui';
 import { pickPhotos } from '../common/widgets/photo_picker';
-import { cutGraphemes, graphemeCount, pickAllowance, reorderImages } from './image_obj';
+import { pickAllowance, reorderImages } from './image_obj';
 import { ImagePreview, TILE_THUMB } from './image_preview';
 import { PublishModel } from './publish_model';
 
@@ -28,17 +27,6 @@ export function blurFocus(): void {
 }
 
 const NO_LINE = { kind: 'none' } as const;
-
-// Cuts a text beyond `max` user-perceived characters, once the input method has composed it.
-export class GraphemeLimit implements TextInputFormatter {
-  constructor(private readonly max: number) {}
-  formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
-    if (graphemeCount(newValue.text) <= this.max) return newValue;
-    return graphemeCount(oldValue.text) <= this.max
-      ? oldValue
-      : newValue.copyWith({ text: cutGraphemes(newValue.text, this.max) });
-  }
-}
 
 /** The strip of pictures: each uploads by itself, a long press drags it, the add tile picks more. */
 export function PublishImageCard(): ReactNode {
@@ -93,10 +81,10 @@ export function PublishImageCard(): ReactNode {
                 lineHeight: '12px',
                 width: 14,
                 height: 14,
-                outline: '5px solid transparent',
               }}
             >
-              ✕
+              ✕{/* The touch area reaches 5 beyond the patch on every side. */}
+              <span aria-hidden="true" style={{ position: 'absolute', inset: -5 }} />
             </button>
           </div>
         )}

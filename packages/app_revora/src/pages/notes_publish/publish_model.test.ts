@@ -1,8 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { startRevoraApi } from '../../test_support/revora_api_env';
+import { cutGraphemes, graphemeCount } from '../common/grapheme_limit';
 import {
-  cutGraphemes,
-  graphemeCount,
   ImageObj,
   ImageStatus,
   pickAllowance,

@@ -91,3 +91,39 @@ describe('the order detail actions on the sandbox', () => {
     await vi.waitFor(() => expect(model.detail.state).toBe('success'));
   });
 });
+
+describe('the two refund buttons', () => {
+  it('start one refund at a time: a second tap while the first runs asks nothing more', async () => {
+    let close: (value: unknown) => void = () => undefined;
+    const { model, inputs } = await detail('LL2025100001');
+    inputs.open.mockImplementation(
+      () =>
+        new Promise((resolve) => {
+          close = resolve;
+        }),
+    );
+    const first = model.applyRefund(
+      () => true,
+      local,
+      () => undefined,
+    );
+    await vi.waitFor(() => expect(inputs.open).toHaveBeenCalledTimes(1));
+    await model.applyRefund(
+      () => true,
+      local,
+      () => undefined,
+    );
+    close(undefined);
+    await first;
+    expect(inputs.open).toHaveBeenCalledTimes(1);
+    expect(await env.bodies(`${LS}/checkRefund`)).toHaveLength(1);
+    // Once the first has ended, the next tap refunds again.
+    inputs.open.mockImplementation(async () => undefined);
+    await model.applyRefund(
+      () => true,
+      local,
+      () => undefined,
+    );
+    expect(inputs.open).toHaveBeenCalledTimes(2);
+  });
+});

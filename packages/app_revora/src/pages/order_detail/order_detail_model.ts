@@ -60,6 +60,7 @@ export class OrderDetailModel implements ModelLifecycle {
   private _stream: OrderSSEClient | undefined;
   private _visible = true;
   private _tipSuccessHandled = false;
+  private _refunding = false;
   private _disposed = false;
   private readonly _onLoaded = (order: OrderDetailData) => this._afterLoad(order);
 
@@ -205,6 +206,9 @@ export class OrderDetailModel implements ModelLifecycle {
     local: ThreeLanguageTexts,
     checked: () => void,
   ): Promise<void> {
+    // Two refund buttons (the status card's and the voucher card's) start one refund at a time.
+    if (this._refunding) return;
+    this._refunding = true;
     const orderSn = this.order.status.orderSn;
     try {
       const envelope = await checkRefund(orderSn);
@@ -226,6 +230,8 @@ export class OrderDetailModel implements ModelLifecycle {
         shown: shown(),
         unknownText: () => unknownErrorTextOf(local),
       });
+    } finally {
+      this._refunding = false;
     }
   }
 

@@ -3,7 +3,7 @@ import { useScreenUtil } from 'qv_screenutil';
 import type { CSSProperties, ReactNode } from 'react';
 import { JsonLenient, type JsonMap, useLocale } from 'vexa';
 import { JumpLink } from '../../module';
-import { textCss, useAppLocal } from '../common/revora_ui';
+import { SVG_TEXT_CSS, textCss, useAppLocal } from '../common/revora_ui';
 import type { OrderDetailData } from './model/order_detail_data';
 import { OrderArrow } from './order_record';
 import { CARD } from './order_status_card';
@@ -57,6 +57,7 @@ function ReceiptPicture({ chinese }: { chinese: boolean }): ReactNode {
       <path d="M15 14h24M15 21h24M15 28h14" stroke={TEAL} strokeWidth="2" strokeLinecap="round" />
       <circle cx="44" cy="32" r="11" fill="#FFFFFF" stroke="#FA8C16" strokeWidth="1.5" />
       <text
+        style={SVG_TEXT_CSS}
         x="44"
         y="35.5"
         textAnchor="middle"

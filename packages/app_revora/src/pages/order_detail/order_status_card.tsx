@@ -59,6 +59,13 @@ export function OrderStatusCard({
       );
     } else if (type === OrderButtonType.contactMerchant) {
       void model.callMerchant(order.merchant?.phoneNumber ?? '');
+    } else if (type === OrderButtonType.refund) {
+      // The same refund as the voucher card's button.
+      await model.applyRefund(
+        () => context.mounted,
+        local,
+        () => undefined,
+      );
     }
   };
   const buttons = shownButtons(order.buttons);

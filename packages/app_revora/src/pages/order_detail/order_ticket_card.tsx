@@ -4,7 +4,7 @@ import { NetworkImageWidget, ThumbImageSize } from 'qv_network_image';
 import { useScreenUtil } from 'qv_screenutil';
 import { type ReactNode, useState } from 'react';
 import { BorderRadius, useBuildContext, useLocale, useSkeletonEnabled } from 'vexa';
-import { textCss, useAppLocal } from '../common/revora_ui';
+import { SVG_TEXT_CSS, textCss, useAppLocal } from '../common/revora_ui';
 import { RiskOrderRemind } from '../common/widgets/risk_order_remind';
 import {
   type OrderDetailData,
@@ -63,6 +63,7 @@ export function OrderStamp({ status }: { status: OrderStatus }): ReactNode {
       />
       <circle cx="24" cy="24" r="17.5" fill="none" stroke="#9D9D9D" strokeWidth="1" />
       <text
+        style={SVG_TEXT_CSS}
         x="24"
         y="27.5"
         textAnchor="middle"

@@ -84,7 +84,11 @@ export function CustomTipDialogContent({
     </span>
   );
   return (
-    <div data-testid="custom-tip-dialog" style={{ width: w(300), padding: '4px 16px 16px' }}>
+    // At most 300 wide, and never wider than the dialog's panel leaves room for.
+    <div
+      data-testid="custom-tip-dialog"
+      style={{ width: '100%', maxWidth: w(300), boxSizing: 'border-box', padding: '4px 0 0' }}
+    >
       <div style={{ display: 'flex', background: '#F4F4F4', borderRadius: 16, padding: 2 }}>
         {tabButton('%', CustomTipTab.percentage)}
         {tabButton(currencySymbol, CustomTipTab.fixed)}
@@ -123,7 +127,7 @@ export function CustomTipDialogContent({
       {check.error !== undefined && (
         <div
           data-testid="custom-tip-error"
-          style={{ marginTop: 6, ...textCss(sp(12), 0xffff4d4f) }}
+          style={{ marginTop: 6, textAlign: 'center', ...textCss(sp(12), 0xffff4d4f) }}
         >
           {check.error}
         </div>

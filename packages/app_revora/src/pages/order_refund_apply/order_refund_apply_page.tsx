@@ -10,10 +10,13 @@ import { useScreenUtil } from 'qv_screenutil';
 import type { ReactNode } from 'react';
 import { SkeletonScope, useBuildContext, useListenable, useMediaQuery } from 'vexa';
 import { RouteParams } from '../../route_params';
+import { graphemeCount, limitGraphemes } from '../common/grapheme_limit';
 import { textCss, useAppLocal } from '../common/revora_ui';
 import { OrderPageBody } from '../common/widgets/order_page_body';
 import { OrderRefundModel, toggled } from './order_refund_model';
 
+// The typed reason's limit, in user-perceived characters as its counter counts.
+const MAX_REASON = 200;
 const TEAL = '#13C2C2';
 const CARD = { background: '#FFFFFF', borderRadius: 12, padding: 14, marginBottom: 10 } as const;
 
@@ -137,7 +140,6 @@ function RefundBody({ model }: { model: OrderRefundModel }): ReactNode {
               <textarea
                 data-testid="order-refund-reason-text"
                 value={model.reason}
-                maxLength={200}
                 rows={4}
                 enterKeyHint="next"
                 placeholder={local.pick(
@@ -145,7 +147,9 @@ function RefundBody({ model }: { model: OrderRefundModel }): ReactNode {
                   '請吐槽為何要退款，200個字以內',
                   'Please explain why you are requesting a refund (within 200 words)',
                 )}
-                onChange={(e) => model.setReason(e.target.value)}
+                onChange={(e) =>
+                  model.setReason(limitGraphemes(model.reason, e.target.value, MAX_REASON).text)
+                }
                 style={{
                   width: '100%',
                   boxSizing: 'border-box',
@@ -166,7 +170,7 @@ function RefundBody({ model }: { model: OrderRefundModel }): ReactNode {
                   ...textCss(sp(11), 0xff999999),
                 }}
               >
-                {`${[...model.reason].length}/200`}
+                {`${graphemeCount(model.reason)}/${MAX_REASON}`}
               </span>
             </div>
           </div>

@@ -3,6 +3,7 @@ import {
   EmptyResult,
   EmptyResultType,
   FutureResultState,
+  PageLoadFailure,
   placeholderWords,
   useModelLifecycle,
 } from 'app_common';
@@ -85,7 +86,22 @@ export function OrdersPage({ type, eventEmitter, unreviewOnly }: OrdersPageProps
   );
   const empty = !placeholder && vm.state === FutureResultState.success && rows.length === 0;
   let content: ReactNode;
-  if (placeholder) {
+  if (model.firstLoadFailed) {
+    const login = model.needsLogin;
+    content = (
+      <div style={{ position: 'relative', height: '100%', minHeight: 400 }}>
+        <PageLoadFailure
+          message={
+            login
+              ? local.pick('登录后查看订单', '登入後查看訂單', 'Log in to see your orders')
+              : vm.errorMessage
+          }
+          buttonText={login ? local.pick('去登录', '去登入', 'Log in') : undefined}
+          onRetry={() => (login ? void model.login() : model.retry())}
+        />
+      </div>
+    );
+  } else if (placeholder) {
     content = (
       <SkeletonScope enabled>
         <div style={{ pointerEvents: 'none' }}>
@@ -137,6 +153,7 @@ export function OrdersPage({ type, eventEmitter, unreviewOnly }: OrdersPageProps
       data-orders-type={type}
       data-state={vm.state}
       data-count={rows.length}
+      data-needs-login={model.needsLogin ? 'true' : undefined}
       style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}
     >
       <ScreenUtilProvider data={UNSCALED}>
@@ -145,7 +162,7 @@ export function OrdersPage({ type, eventEmitter, unreviewOnly }: OrdersPageProps
             controller={model.refreshController}
             scrollController={scroll}
             footer={footer}
-            onLoad={empty ? undefined : () => void model.onLoadMore()}
+            onLoad={empty || model.firstLoadFailed ? undefined : () => void model.onLoadMore()}
             style={{ flex: 1, minHeight: 0 }}
           >
             <div style={{ paddingBottom: 10 }}>{content}</div>

@@ -16,6 +16,7 @@ const CARD = PayMethod.fromJson({
   cardLastNumber: '4242',
 });
 const BLOCKED = 'Account abnormal, service suspended, please contact customer service';
+const PAYMENT_FAIL = 'Payment fail';
 
 // The host's own cashier again, after a test answered for it.
 const restoreCashier = () => env.host.answer('startPrePay', IN_STORE_PAY_METHODS.startPrePay);
@@ -126,13 +127,19 @@ describe('the wait-payment checks', () => {
     info.dispose();
   });
 
-  it('count a host without an answer as a failure with the blocked-account text', async () => {
-    env.host.answer('startPrePay', { data: {} });
+  it.each([
+    ['no answer', { data: {} }],
+    [
+      'a failure without a message',
+      { data: { payResult: JSON.stringify({ state: 'fail', code: 2, message: '' }) } },
+    ],
+  ])('count a host with %s as a failed payment with the payment-fail text', async (_, answer) => {
+    env.host.answer('startPrePay', answer);
     const { info, outcomes } = model();
     const orderSn = await scan();
     await env.mark();
     info.startPollingWaitPayOrder();
-    await vi.waitFor(() => expect(outcomes).toEqual([['fail', BLOCKED, undefined]]), {
+    await vi.waitFor(() => expect(outcomes).toEqual([['fail', PAYMENT_FAIL, undefined]]), {
       timeout: 5_000,
     });
     expect((await env.bodies(CANCEL)).map((b) => b.orderSn)).toEqual([orderSn]);

@@ -9,6 +9,7 @@ import {
   SERVICE_REFUSED_CODE,
   waitPaymentOrder,
 } from '../../net/modules/payment_api';
+import { paymentFailText } from '../../utils/payment_fail_text';
 
 /** How a waiting payment ended, as the page reacts to it. */
 export const PayStatus = Object.freeze({
@@ -29,7 +30,7 @@ const WAIT_PAYMENT_MS = 1_000;
 
 const log = Logger.get('PayCodeInfo');
 
-/** The blocked-account text, also what a host failure without a message reports. */
+/** The blocked-account text: the back end refused the user (10000). */
 export function blockedAccountText(): string {
   return AppInfo.instance
     .getLocal()
@@ -148,9 +149,10 @@ export class PayCodeInfo extends FutureResult<JsonMap> {
     const payNo = JsonLenient.text(JsonLenient.map(data, 'trade'), 'payNo');
     if (orderSn === '' || payNo === '') return;
     const result = await QuorvanFunction.instance.launchPrePay(method, payNo);
+    // The cashier failing or saying nothing is a failed payment, not a blocked account.
     if (!result) {
       await this.cancelOrder(orderSn);
-      this._dispathPayStatusChange(PayStatus.fail, blockedAccountText(), undefined, polling);
+      this._dispathPayStatusChange(PayStatus.fail, paymentFailText(), undefined, polling);
     } else if (result.state === PayResultState.cancel) {
       await this.cancelOrder(orderSn);
     } else if (result.state === PayResultState.success) {
@@ -168,7 +170,7 @@ export class PayCodeInfo extends FutureResult<JsonMap> {
           );
         this._dispathPayStatusChange(PayStatus.balanceLow, message, undefined, polling);
       } else {
-        const message = result.message || blockedAccountText();
+        const message = result.message || paymentFailText();
         this._dispathPayStatusChange(PayStatus.fail, message, undefined, polling);
       }
     }

@@ -20,14 +20,14 @@ afterEach(async () => {
   await env.clearVariants();
 });
 
-function open(merchantId = NEAR, confirm = true) {
+function open(merchantId = NEAR, confirm = true, route: [string?, string?] = ['CA', 'wx-1']) {
   const inputs = {
     onNotSupportPay: vi.fn(),
     confirmFarAway: vi.fn(async () => confirm),
     replace: vi.fn(),
     mounted: () => true,
   };
-  const model = new PayDirectInfo(merchantId, 'CA', 'wx-1', inputs);
+  const model = new PayDirectInfo(merchantId, route[0], route[1], inputs);
   models.push(model);
   return { model, inputs };
 }
@@ -96,6 +96,8 @@ describe('PayDirectInfo', () => {
 
   it.each([
     ['100000', '40', 'Subtotal cannot exceed $99999.99'],
+    // Too many digits for a finite number: still past the limit, never read as 0.
+    ['9'.repeat(10_000), '40', 'Subtotal cannot exceed $99999.99'],
     ['99999.99', '99999.99', ''],
     ['', '', ''],
   ])('takes the amount %s as %s (error "%s")', async (text, kept, error) => {
@@ -105,6 +107,24 @@ describe('PayDirectInfo', () => {
     model.subtotalDisplay = text;
     expect(model.subtotalDisplay).toBe(kept);
     expect(model.subTotalErrorTip).toBe(error);
+    expect(model.subtotal).toBe(kept === '' ? 0 : Number(kept));
+  });
+
+  it('sends a country and wechatId the route leaves out as null, in the pre-order and the order', async () => {
+    env.host.answer('callPayCenter', { status: 1 });
+    await env.mark();
+    const { model } = open(NEAR, true, [undefined, undefined]);
+    await priced(model);
+    await typed(model, '20');
+    model.tipValue = model.tipOptionList[0];
+    await model.fetch();
+    await model.submitPriced();
+    await vi.waitFor(async () => expect(await env.bodies(CANCEL)).toHaveLength(1));
+    for (const path of [PRE, CREATE, CANCEL]) {
+      for (const body of await env.bodies(path)) {
+        expect(body).toMatchObject({ country: null, wechatId: null });
+      }
+    }
   });
 
   it('applies only the newest pre-order answer', async () => {

@@ -16,6 +16,7 @@ import {
   type PayDirectInput,
   SERVICE_REFUSED_CODE,
 } from '../../net/modules/payment_api';
+import { paymentFailText } from '../../utils/payment_fail_text';
 import { unknownErrorText } from '../../utils/unknown_error_text';
 
 /** One tip choice: a preset ratio (kind ""), the user's own ("custom") or none ("skip"). */
@@ -53,10 +54,18 @@ export interface PayDirectInputs {
 
 const local = () => AppInfo.instance.getLocal();
 
-/** The text as a number; 0 when it is no number (empty, a lone point). */
-function amountOf(text: string): number {
+/**
+ * The text as a number; 0 when it is no number (empty, a lone point). A run of digits too long
+ * for a finite number reads as Infinity, so that the limit refuses it.
+ */
+function parsedAmount(text: string): number {
   const value = Number(text);
-  return text.trim() === '' || !Number.isFinite(value) ? 0 : value;
+  return text.trim() === '' || Number.isNaN(value) ? 0 : value;
+}
+
+function amountOf(text: string): number {
+  const value = parsedAmount(text);
+  return Number.isFinite(value) ? value : 0;
 }
 
 /**
@@ -103,8 +112,8 @@ export class PayDirectInfo extends FutureResult<ApiResponseBody> {
 
   private _input(): PayDirectInput {
     return {
-      country: this.country ?? '',
-      wechatId: this.wechatId ?? '',
+      country: this.country ?? null,
+      wechatId: this.wechatId ?? null,
       merchantId: this.merchantId,
       subtotal: this.subtotal,
       tip: this.tip,
@@ -216,7 +225,7 @@ export class PayDirectInfo extends FutureResult<ApiResponseBody> {
 
   /** Stores the typed amount; from 100000 up it is refused and the limit is shown instead. */
   set subtotalDisplay(value: string) {
-    if (amountOf(value) >= AMOUNT_LIMIT) {
+    if (parsedAmount(value) >= AMOUNT_LIMIT) {
       const prefix = local().pick(
         '消费金额不能超过',
         '消费金额不能超过',
@@ -338,7 +347,7 @@ export class PayDirectInfo extends FutureResult<ApiResponseBody> {
       return;
     }
     if (outcome === PayResultState.fail && !this.isDisposed) {
-      Toast.show(local().pick('支付失败', '支付失敗', 'Payment fail'));
+      Toast.show(paymentFailText());
     }
     void this.cancelOrder(orderSn);
   }

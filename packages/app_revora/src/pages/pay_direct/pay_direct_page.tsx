@@ -38,6 +38,7 @@ import { JumpLink } from '../../module';
 import { RouteParams } from '../../route_params';
 import { QVTracker } from '../../utils/qv_tracker';
 import { isPending, ONE_LINE, textCss, useAppLocal } from '../common/revora_ui';
+import { FirstLoadFailure, firstLoadFailed } from '../common/widgets/first_load_failure';
 import { PayFeedbackBtn } from '../common/widgets/pay_feedback_btn';
 import { PayBottomBar } from './pay_bottom_bar';
 import { PayCouponCard, PayPointsCard } from './pay_coupon_points';
@@ -132,6 +133,15 @@ function PayDirectBody(): ReactNode {
   const model = useListenable(usePayDirect());
   useListenable(baseConfig);
   const complaint = baseConfig.complaintBtnTxt;
+  if (firstLoadFailed(model)) {
+    return (
+      <FirstLoadFailure
+        page="PayDirectPage"
+        message={model.errorMessage}
+        onRetry={() => void model.fetch()}
+      />
+    );
+  }
   return (
     <div
       data-page="PayDirectPage"

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { detailRows } from './pay_bottom_bar';
 import { couponChoiceOf, couponStatus } from './pay_coupon_points';
 import { amountFormatter } from './pay_direct_page';
-import { customTipRatio, customTipRefused, tipTitle } from './pay_tip_card';
+import { customTipRatio, customTipRefused, percentFormatter, tipTitle } from './pay_tip_card';
 
 const en = { pick: (_zh: string, _zhHant: string, english: string) => english };
 
@@ -36,6 +36,25 @@ describe('the direct payment form rules', () => {
     expect(customTipRefused(text)).toBe(refused);
     expect(customTipRatio(text)).toBe(ratio);
   });
+
+  it.each([
+    ['', '1', '1', false],
+    ['1', '18', '18', false],
+    ['', '05', '05', false],
+    ['18', '189', '18', true],
+    ['', '-1', '', true],
+    ['5', '99999999999', '5', true],
+    ['', '1.5', '', true],
+  ])(
+    'the custom tip field holding %j takes %j as %j (refused %s)',
+    (held, typed, kept, refused) => {
+      let told = false;
+      const next = percentFormatter(() => {
+        told = true;
+      }).formatEditUpdate(new TextEditingValue(held), new TextEditingValue(typed));
+      expect([next.text, told]).toEqual([kept, refused]);
+    },
+  );
 
   it.each([
     [{ ratio: 0.15, kind: '' as const }, '15%'],

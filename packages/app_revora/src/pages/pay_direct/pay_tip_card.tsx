@@ -1,10 +1,5 @@
 import { BaseDoubleExt, Input } from 'app_base';
-import {
-  AlertButtonsDialog,
-  DialogTextButton,
-  dialogNavigatorOf,
-  NumberInputFormatter,
-} from 'app_common';
+import { AlertButtonsDialog, DialogTextButton, dialogNavigatorOf } from 'app_common';
 import { useScreenUtil } from 'qv_screenutil';
 import { type ReactNode, useEffect, useState } from 'react';
 import {
@@ -16,7 +11,6 @@ import {
   SkeletonScope,
   TextEditingController,
   type TextInputFormatter,
-  TextRange,
   TextStyle,
   unfocusPrimary,
   useBuildContext,
@@ -152,16 +146,23 @@ function TipButton(props: {
   );
 }
 
-const digits = new NumberInputFormatter({ allowDecimal: false, allowLeadingZero: true });
-const DIGITS: TextInputFormatter = {
-  formatEditUpdate(oldValue, newValue) {
-    const next = digits.formatEditUpdate(oldValue, newValue);
-    return newValue.copyWith({
-      text: next.text,
-      selection: new TextRange(next.selection.start, next.selection.end),
-    });
-  },
-};
+// Digits only, a leading zero allowed, two at most.
+const PERCENT = /^\d{0,2}$/;
+
+/**
+ * The custom percentage's input rule. An edit that breaks it (a minus sign, a third digit, a
+ * long paste) is refused whole and `onRefused` runs, so that the dialog says why instead of
+ * keeping another number than the one entered (99999999999 cut to 99).
+ */
+export function percentFormatter(onRefused: () => void): TextInputFormatter {
+  return {
+    formatEditUpdate(oldValue, newValue) {
+      if (PERCENT.test(newValue.text)) return newValue;
+      onRefused();
+      return oldValue;
+    },
+  };
+}
 
 /** The typed percentage as a ratio: 0 for no number, two decimals. */
 export function customTipRatio(text: string): number {
@@ -213,11 +214,13 @@ function CustomTipDialog(props: {
   );
   const [text, setText] = useState(controller.text);
   const [error, setError] = useState('');
+  const refusal = local.pick('仅可输入0-99', '僅可輸入0-99', 'Only can enter 0-99');
+  const [formatters] = useState(() => [percentFormatter(() => setError(refusal))]);
   useEffect(() => () => controller.dispose(), [controller]);
   const preview = `${props.currency}${(props.subtotal * customTipRatio(text)).toFixed(2)}`;
   const ok = () => {
     if (customTipRefused(text)) {
-      setError(local.pick('仅可输入0-99', '僅可輸入0-99', 'Only can enter 0-99'));
+      setError(refusal);
       return;
     }
     props.close(customTipRatio(text));
@@ -240,33 +243,38 @@ function CustomTipDialog(props: {
               {preview}
             </div>
             <div
+              data-testid="custom-tip-box"
               style={{
                 width: 100,
+                boxSizing: 'border-box',
                 display: 'flex',
                 alignItems: 'center',
                 border: '1px solid #E5E5E5',
                 padding: '0 8px',
               }}
             >
-              <Input
-                controller={controller}
-                style={new TextStyle({ fontSize: sp(16), color: 0xff222222 })}
-                border={{ kind: 'none' }}
-                focusedBorder={{ kind: 'none' }}
-                contentPadding={EdgeInsets.symmetric({ vertical: 6 })}
-                clearEnabled={false}
-                autofocus
-                maxLength={2}
-                maxLines={1}
-                keyboardType="number"
-                inputFormatters={[DIGITS]}
-                textInputAction="done"
-                textAlign="center"
-                showCounter={false}
-                onChanged={setText}
-                data-testid="custom-tip-input"
-              />
-              <span style={textCss(sp(16), 0xff222222)}>%</span>
+              <div style={{ flex: 1, minWidth: 0 }}>
+                <Input
+                  controller={controller}
+                  style={new TextStyle({ fontSize: sp(16), color: 0xff222222 })}
+                  border={{ kind: 'none' }}
+                  focusedBorder={{ kind: 'none' }}
+                  contentPadding={EdgeInsets.symmetric({ vertical: 6 })}
+                  clearEnabled={false}
+                  autofocus
+                  maxLines={1}
+                  keyboardType="number"
+                  inputFormatters={formatters}
+                  textInputAction="done"
+                  textAlign="center"
+                  showCounter={false}
+                  onChanged={setText}
+                  data-testid="custom-tip-input"
+                />
+              </div>
+              <span data-testid="custom-tip-percent" style={textCss(sp(16), 0xff222222)}>
+                %
+              </span>
             </div>
             {error !== '' && (
               <div data-testid="custom-tip-error" style={textCss(sp(12), 0xfff5222d)}>

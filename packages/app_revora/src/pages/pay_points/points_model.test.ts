@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { startRevoraApi } from '../../test_support/revora_api_env';
-import { PointsPageModel } from './points_model';
+import { firstLoadFailed } from '../common/widgets/first_load_failure';
+import { finiteFigure, PointsPageModel } from './points_model';
 
 const env = startRevoraApi('revora-points-test');
 const DETAILS = '/api/lifeservice/public/in-store/credit/details';
@@ -59,5 +60,42 @@ describe('the points records', () => {
     expect(model.consumptionList.data?.list).toEqual([]);
     model.dispose();
     await env.clearVariants();
+  });
+});
+
+describe('the points figures', () => {
+  it.each([
+    ['+21', '+21'],
+    ['-100', '-100'],
+    ['1280', '1280'],
+    ['$12.80', '$12.80'],
+    ['1,280', '1,280'],
+    ['', ''],
+    ['NaN', ''],
+    ['Infinity', ''],
+    ['-Infinity', ''],
+    ['$NaN', ''],
+    ['1e309', ''],
+    ['+1e400', ''],
+  ])('show %j as %j', (text, shown) => {
+    expect(finiteFigure(text)).toBe(shown);
+  });
+});
+
+describe('a failed first load', () => {
+  it('is told for the part that failed, and the retry asks only for that part again', async () => {
+    await env.variant(DETAILS, { kind: 'drop' }, 1);
+    await env.mark();
+    const model = await opened();
+    expect([firstLoadFailed(model.consumptionList), firstLoadFailed(model.pointDetail)]).toEqual([
+      true,
+      false,
+    ]);
+    model.retryFailed();
+    await vi.waitFor(() => expect(model.consumptionList.data?.list.length).toBe(20));
+    expect(firstLoadFailed(model.consumptionList)).toBe(false);
+    expect(await env.sent('/api/lifeservice/public/in-store/credits')).toHaveLength(1);
+    expect(await pagesAsked()).toEqual(['1', '1']);
+    model.dispose();
   });
 });

@@ -3,6 +3,20 @@ import { FutureResult, indicatorResultOf, ListPager, type ModelLifecycle } from 
 import { type JsonMap, ScrollController } from 'vexa';
 import { getConsumptionRecords, getPointDetail } from '../../net/modules/payment_api';
 import { unknownErrorText } from '../../utils/unknown_error_text';
+import { firstLoadFailed } from '../common/widgets/first_load_failure';
+
+// A figure's number after any sign or currency mark ("+21", "-100", "$12.80").
+const FIGURE = /^[^\d.A-Za-z]*([\d.].*|NaN.*|Infinity.*)$/;
+
+/**
+ * An amount or points figure as the page shows it: the text, or "" (as for a missing one) when
+ * it is no finite number ("NaN", "Infinity", a number too large for one).
+ */
+export function finiteFigure(text: string): string {
+  const figure = FIGURE.exec(text.trim())?.[1];
+  if (figure === undefined) return text;
+  return Number.isFinite(Number(figure.replaceAll(',', ''))) ? text : '';
+}
 
 /** The records loaded so far and the server's hasNext of the last page. */
 export interface PointRecords {
@@ -31,6 +45,12 @@ export class PointsPageModel implements ModelLifecycle {
       shown: () => this._shown,
       unknownText: unknownErrorText,
     });
+  }
+
+  /** Loads again what failed its first load. */
+  retryFailed(): void {
+    if (firstLoadFailed(this.pointDetail)) void this.pointDetail.fetch();
+    if (firstLoadFailed(this.consumptionList)) void this.consumptionList.fetch();
   }
 
   /** The last page that brought records. */

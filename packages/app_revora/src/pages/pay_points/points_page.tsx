@@ -23,8 +23,9 @@ import {
 import { JumpLink } from '../../module';
 import { PointImages } from '../common/res/point_images';
 import { ONE_LINE, textCss, useAppLocal } from '../common/revora_ui';
+import { FirstLoadFailure, firstLoadFailed } from '../common/widgets/first_load_failure';
 import { PayPageBackground } from '../common/widgets/pay_page_background';
-import { PointsPageModel } from './points_model';
+import { finiteFigure, PointsPageModel } from './points_model';
 
 const RED = 0xfffe2240;
 const PLACEHOLDER_RECORDS: JsonMap[] = Array.from({ length: 10 }, () => ({
@@ -56,7 +57,8 @@ function PointsTitle({ model }: { model: PointsPageModel }): ReactNode {
   const context = useBuildContext();
   const local = useAppLocal();
   const scrolled = BaseScrollControllerExt.safeOffset(model.scrollController) > 0;
-  const loaded = model.pointDetail.state === FutureResultState.success;
+  // A placeholder while the summary loads; after a failure the rule reads as itself.
+  const loading = model.pointDetail.state === FutureResultState.loading;
   const ruleLink = JsonLenient.text(model.pointDetail.data ?? {}, 'ruleLink');
   return (
     <div data-testid="points-title-bar" data-scrolled={scrolled ? 'true' : 'false'}>
@@ -65,7 +67,7 @@ function PointsTitle({ model }: { model: PointsPageModel }): ReactNode {
         backgroundColor={scrolled ? 0xffffffff : 0}
         title={local.pick('到店积分', '到店積分', 'In-store points')}
         actions={[
-          <SkeletonScope key="rule" enabled={!loaded}>
+          <SkeletonScope key="rule" enabled={loading}>
             <button
               type="button"
               data-testid="points-rule"
@@ -91,6 +93,7 @@ function PointsTitle({ model }: { model: PointsPageModel }): ReactNode {
 function PointsBody({ model }: { model: PointsPageModel }): ReactNode {
   const list = model.consumptionList;
   useListenable(list);
+  useListenable(model.pointDetail);
   const local = useAppLocal();
   const loaded = list.state === FutureResultState.success;
   const records = loaded ? (list.data?.list ?? []) : PLACEHOLDER_RECORDS;
@@ -101,6 +104,16 @@ function PointsBody({ model }: { model: PointsPageModel }): ReactNode {
     'All points consumption records have been loaded successfully',
   );
   const footer = useMemo(() => new RefreshFooter({ noMoreText, color: 0xff666666 }), [noMoreText]);
+  if (firstLoadFailed(list) || firstLoadFailed(model.pointDetail)) {
+    const failed = firstLoadFailed(list) ? list : model.pointDetail;
+    return (
+      <FirstLoadFailure
+        page="PointsPage"
+        message={failed.errorMessage}
+        onRetry={() => model.retryFailed()}
+      />
+    );
+  }
   return (
     <div
       data-page="PointsPage"
@@ -165,7 +178,9 @@ function ConsumeItem({ record }: { record: JsonMap }): ReactNode {
         </SkeletonText>
         <SkeletonText style={textCss(12, 0xff999999)}>{text('createdAt')}</SkeletonText>
       </div>
-      <SkeletonText style={textCss(16, RED, 600)}>{text('credits')}</SkeletonText>
+      <SkeletonText data-testid="points-record-credits" style={textCss(16, RED, 600)}>
+        {finiteFigure(text('credits'))}
+      </SkeletonText>
     </div>
   );
 }
@@ -178,13 +193,16 @@ function PointsCard({ model }: { model: PointsPageModel }): ReactNode {
   const loaded = detail.state === FutureResultState.success;
   const data = loaded ? (detail.data ?? {}) : PLACEHOLDER_DETAIL;
   const text = (key: string) => JsonLenient.text(data, key);
+  const figure = (key: string) => finiteFigure(text(key));
+  // Points to expire that are no number are left out, as missing ones.
   const toExpire = JsonLenient.optTextForm(data, 'creditsToExpire');
+  const expiring = toExpire === undefined ? '' : finiteFigure(toExpire);
   const expiry =
-    toExpire === undefined
+    toExpire === undefined || expiring !== toExpire
       ? undefined
       : chinese
-        ? `${text('creditsExpiryDate')}过期：${toExpire}积分`
-        : `Expires on ${text('creditsExpiryDate')}: ${toExpire} pts`;
+        ? `${text('creditsExpiryDate')}过期：${expiring}积分`
+        : `Expires on ${text('creditsExpiryDate')}: ${expiring} pts`;
   return (
     <SkeletonScope enabled={!loaded}>
       <div
@@ -203,7 +221,7 @@ function PointsCard({ model }: { model: PointsPageModel }): ReactNode {
               {local.pick('到店积分', '到店積分', 'In-store points')}
             </span>
             <SkeletonText data-testid="points-credits" style={textCss(26, 0xff000000, 600)}>
-              {text('credits')}
+              {figure('credits')}
             </SkeletonText>
           </div>
           <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 6 }}>
@@ -226,7 +244,7 @@ function PointsCard({ model }: { model: PointsPageModel }): ReactNode {
               {local.pick('累计已省', '累計已省', 'Total Savings')}
             </span>
             <SkeletonText data-testid="points-savings" style={textCss(26, 0xff000000, 600)}>
-              {text('totalCreditsSavings')}
+              {figure('totalCreditsSavings')}
             </SkeletonText>
           </div>
         </div>
@@ -243,7 +261,7 @@ function PointsCard({ model }: { model: PointsPageModel }): ReactNode {
             {local.pick('可抵现', '可抵現', 'Redeemable for')}
           </span>
           <SkeletonText style={textCss(14, 0xfffe2340, 600)}>
-            {text('estimatedDiscount')}
+            {figure('estimatedDiscount')}
           </SkeletonText>
           <span style={textCss(11, 0xff999999)}>
             {local.pick('每100积分=$1', '每100積分=$1', 'Every 100 pts=$1')}

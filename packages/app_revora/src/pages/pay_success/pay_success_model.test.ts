@@ -24,9 +24,12 @@ function inputs(canPop = true) {
   return { moves, given };
 }
 
+// Retries a few milliseconds apart, so that a test sees them all.
+const QUICK_RETRIES = [5, 5, 5];
+
 async function loaded(orderSn: string, canPop = true) {
   const { moves, given } = inputs(canPop);
-  const model = new PaySuccessModel(orderSn, given);
+  const model = new PaySuccessModel(orderSn, given, QUICK_RETRIES);
   model.initState();
   await model.orderInfo.fetch();
   return { model, moves };
@@ -96,10 +99,34 @@ describe('the pay-success result', () => {
     model.dispose();
   });
 
-  it('a failed load keeps the placeholder result and starts no countdown', async () => {
-    await env.variant(RESULT, { kind: 'code', code: 500, message: 'down' }, 1);
+  it('a result that cannot be read after every retry starts no countdown and says the payment went through', async () => {
+    await env.mark();
+    await env.variant(RESULT, { kind: 'code', code: 500, message: 'down' }, 4);
     const { model } = await loaded('IS1007-x');
-    expect([model.loaded, model.result.payAmount, model.remaining]).toEqual([false, '$00.00', 0]);
+    expect([model.loaded, model.resultMissing, model.remaining]).toEqual([false, true, 0]);
+    expect(await env.sent(RESULT)).toHaveLength(1 + QUICK_RETRIES.length);
+    // Asked again by hand once the network is back.
+    model.retryNow();
+    await vi.waitFor(() => expect(model.loaded).toBe(true));
+    expect([model.resultMissing, model.remaining]).toEqual([false, 5]);
+    model.dispose();
+  });
+
+  it('asks again by itself after a failed ask, and a tap cuts the wait short', async () => {
+    await env.mark();
+    await env.variant(RESULT, { kind: 'drop' }, 1);
+    const { given } = inputs();
+    // A wait too long for the test: only the tap can end it.
+    const model = new PaySuccessModel('IS1007-y', given, [60_000]);
+    model.initState();
+    const loading = model.orderInfo.fetch();
+    await vi.waitFor(() => expect(model.resultMissing).toBe(true));
+    expect([model.loaded, model.asking]).toEqual([false, false]);
+    model.retryNow();
+    await loading;
+    expect([model.loaded, model.resultMissing]).toEqual([true, false]);
+    expect(model.result).toMatchObject({ orderSn: 'IS1007-y' });
+    expect(await env.sent(RESULT)).toHaveLength(2);
     model.dispose();
   });
 });

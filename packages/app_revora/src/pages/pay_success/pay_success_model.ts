@@ -38,6 +38,9 @@ export const PLACEHOLDER_RESULT: JsonMap = Object.freeze({
   discount: '$0.00',
 }) as JsonMap;
 
+/** The waits before the result is asked again by itself, after each failed ask. */
+export const RESULT_RETRY_DELAYS_MS: readonly number[] = [1500, 3000, 6000];
+
 /** The seconds of the hold: the result's "countDown", 0 when absent or not a number. */
 export function holdSecondsOf(result: JsonMap): number {
   return Math.max(0, JsonLenient.truncInt(result, 'countDown', 0));
@@ -66,10 +69,14 @@ export class PaySuccessModel extends ChangeNotifier implements ModelLifecycle {
   readonly orderInfo: FutureResult<JsonMap>;
   private _timer: CountdownTimer | undefined;
   private _remaining = 0;
+  private _failedOnce = false;
+  private _asking = false;
+  private _wait: { timer: ReturnType<typeof setTimeout>; done: () => void } | undefined;
 
   constructor(
     readonly orderSn: string,
     private readonly _inputs: PaySuccessInputs,
+    private readonly _retryDelays: readonly number[] = RESULT_RETRY_DELAYS_MS,
   ) {
     super();
     this.orderInfo = new FutureResult<JsonMap>({ creator: () => this._load() });
@@ -88,6 +95,28 @@ export class PaySuccessModel extends ChangeNotifier implements ModelLifecycle {
     return this.orderInfo.state === FutureResultState.success;
   }
 
+  /**
+   * The payment went through but its result could not be read yet: the page says so and offers
+   * to ask again, while the model asks again by itself a few times.
+   */
+  get resultMissing(): boolean {
+    return this._failedOnce && !this.loaded;
+  }
+
+  /** A request for the result is on its way. */
+  get asking(): boolean {
+    return this._asking;
+  }
+
+  /** Asks for the result now: cuts a wait short, or starts over after the last ask failed. */
+  retryNow(): void {
+    if (this._wait) {
+      this._wait.done();
+      return;
+    }
+    if (this.orderInfo.state === FutureResultState.failure) void this.orderInfo.fetch();
+  }
+
   /** The loaded result, or the placeholder while it loads (and after a failure). */
   get result(): JsonMap {
     return this.loaded ? (this.orderInfo.data ?? {}) : PLACEHOLDER_RESULT;
@@ -99,6 +128,30 @@ export class PaySuccessModel extends ChangeNotifier implements ModelLifecycle {
 
   private async _load(): Promise<JsonMap> {
     if (this.orderSn === '') return {};
+    for (let attempt = 0; ; attempt++) {
+      this._setAsking(true);
+      try {
+        return await this._ask();
+      } catch (error) {
+        const delay = this._retryDelays[attempt];
+        if (delay === undefined || this.isDisposed) throw error;
+        this._failedOnce = true;
+        this._setAsking(false);
+        await this._waitFor(delay);
+        if (this.isDisposed) throw error;
+      } finally {
+        this._setAsking(false);
+      }
+    }
+  }
+
+  private _setAsking(asking: boolean): void {
+    if (this._asking === asking || this.isDisposed) return;
+    this._asking = asking;
+    this.notifyListeners();
+  }
+
+  private async _ask(): Promise<JsonMap> {
     const envelope = await getOrderPaymentResult(this.orderSn);
     if (envelope.code === SERVICE_REFUSED_CODE) {
       Toast.show(envelope.msg);
@@ -107,6 +160,18 @@ export class PaySuccessModel extends ChangeNotifier implements ModelLifecycle {
       return {};
     }
     return envelope.dataMap;
+  }
+
+  private _waitFor(ms: number): Promise<void> {
+    return new Promise((resolve) => {
+      const done = () => {
+        clearTimeout(timer);
+        this._wait = undefined;
+        resolve();
+      };
+      const timer = setTimeout(done, ms);
+      this._wait = { timer, done };
+    });
   }
 
   private _onLoaded(result: JsonMap): void {
@@ -152,6 +217,7 @@ export class PaySuccessModel extends ChangeNotifier implements ModelLifecycle {
   }
 
   override dispose(): void {
+    this._wait?.done();
     this.orderInfo.dispose();
     this._timer?.dispose();
     super.dispose();

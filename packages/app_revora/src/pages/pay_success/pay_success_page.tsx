@@ -7,7 +7,7 @@ import {
   TitleBar,
   usePageModels,
 } from 'app_common';
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import {
   type BuildContext,
   JsonLenient,
@@ -57,7 +57,8 @@ export function PaySuccessPage({ config }: StatefulPageProps): ReactNode {
   );
   useListenable(model);
   useListenable(model.orderInfo);
-  const grey = model.held || !model.loaded;
+  // Grey while held, or while the result loads; a result that did not come may be left.
+  const grey = model.held || (!model.loaded && !model.resultMissing);
   return (
     <PopScope canPop={!model.held}>
       <PayPageBackground light>
@@ -94,19 +95,85 @@ function PaySuccessBody({ model }: { model: PaySuccessModel }): ReactNode {
         padding: '0 12px env(safe-area-inset-bottom)',
       }}
     >
-      <SkeletonScope enabled={!model.loaded}>
-        <PayHead result={result} />
-        <PayReceipt result={result} />
-        <ViewOrderButton model={model} />
-        <PayReview
-          merchantInfo={JsonLenient.map(result, 'merchantInfo')}
-          reviewInfo={JsonLenient.map(result, 'reviewInfo')}
-          remaining={model.remaining}
-          onStars={() => model.goAddReview()}
-        />
-      </SkeletonScope>
+      {model.resultMissing ? (
+        <PaidWithoutResult busy={model.asking} onRetry={() => model.retryNow()} />
+      ) : (
+        <SkeletonScope enabled={!model.loaded}>
+          <PayHead result={result} />
+          <PayReceipt result={result} />
+          <ViewOrderButton model={model} />
+          <PayReview
+            merchantInfo={JsonLenient.map(result, 'merchantInfo')}
+            reviewInfo={JsonLenient.map(result, 'reviewInfo')}
+            remaining={model.remaining}
+            onStars={() => model.goAddReview()}
+          />
+        </SkeletonScope>
+      )}
     </div>
   );
+}
+
+/** The payment went through, but its receipt did not load: said plainly, with a way to ask again. */
+function PaidWithoutResult({ busy, onRetry }: { busy: boolean; onRetry: () => void }): ReactNode {
+  const local = useAppLocal();
+  return (
+    <PaidHead testId="pay-success-missing">
+      <div
+        style={{
+          marginTop: 10,
+          padding: '0 24px',
+          textAlign: 'center',
+          ...textCss(14, 0xff666666),
+        }}
+      >
+        {local.pick(
+          '款项已支付，支付详情暂未加载出来',
+          '款項已支付，支付詳情暫未載入',
+          'Your payment went through. Its details have not loaded yet.',
+        )}
+      </div>
+      <button
+        type="button"
+        data-testid="pay-success-reload"
+        aria-busy={busy}
+        onClick={onRetry}
+        style={{ ...pillCss(busy), marginTop: 20 }}
+      >
+        {local.pick('重新加载', '重新加載', 'Reload')}
+      </button>
+    </PaidHead>
+  );
+}
+
+/** The paid mark and its words, over what the page knows of the payment. */
+function PaidHead({ testId, children }: { testId: string; children: ReactNode }): ReactNode {
+  const local = useAppLocal();
+  return (
+    <div
+      data-testid={testId}
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 8 }}
+    >
+      {PayIcons.success.svg({ width: 56, height: 56 })}
+      <div style={{ marginTop: 10, ...textCss(18, 0xff000000, 600) }}>
+        {local.pick('支付成功', '支付成功', 'Payment Successful')}
+      </div>
+      {children}
+    </div>
+  );
+}
+
+// A round-ended outlined button; grey while it does nothing.
+function pillCss(held: boolean): CSSProperties {
+  return {
+    minWidth: 160,
+    height: 40,
+    padding: '0 20px',
+    border: `1px solid ${held ? '#E5E5E5' : '#333333'}`,
+    borderRadius: 20,
+    background: 'transparent',
+    ...textCss(14, held ? HOLD_GREY : 0xff000000, 500),
+  };
 }
 
 function PayHead({ result }: { result: JsonMap }): ReactNode {
@@ -118,14 +185,7 @@ function PayHead({ result }: { result: JsonMap }): ReactNode {
   const savings = JsonLenient.optTextForm(result, 'estimatedSavings');
   const credits = JsonLenient.optTextForm(result, 'issuedCredits') ?? '0';
   return (
-    <div
-      data-testid="pay-success-head"
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 8 }}
-    >
-      {PayIcons.success.svg({ width: 56, height: 56 })}
-      <div style={{ marginTop: 10, ...textCss(18, 0xff000000, 600) }}>
-        {local.pick('支付成功', '支付成功', 'Payment Successful')}
-      </div>
+    <PaidHead testId="pay-success-head">
       <div style={{ display: 'flex', alignItems: 'baseline', gap: 8, marginTop: 8 }}>
         <SkeletonText data-testid="pay-success-amount" style={textCss(32, 0xff000000, 700)}>
           {payAmount}
@@ -168,7 +228,7 @@ function PayHead({ result }: { result: JsonMap }): ReactNode {
           </SkeletonText>
         </div>
       )}
-    </div>
+    </PaidHead>
   );
 }
 
@@ -185,15 +245,7 @@ function ViewOrderButton({ model }: { model: PaySuccessModel }): ReactNode {
         data-testid="pay-success-view-order"
         data-held={held ? 'true' : undefined}
         onClick={() => model.goOrderDetail()}
-        style={{
-          minWidth: 160,
-          height: 40,
-          padding: '0 20px',
-          border: `1px solid ${held ? '#E5E5E5' : '#333333'}`,
-          borderRadius: 20,
-          background: 'transparent',
-          ...textCss(14, held ? HOLD_GREY : 0xff000000, 500),
-        }}
+        style={pillCss(held)}
       >
         {label}
       </button>

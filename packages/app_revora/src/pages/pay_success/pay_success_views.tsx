@@ -133,7 +133,8 @@ export function PayReview({
       <div style={{ ...ONE_LINE, maxWidth: '100%', ...textCss(15, 0xff333333, 500) }}>
         {question}
       </div>
-      <InkTarget onTap={() => (remaining < 1 ? onStars() : undefined)}>
+      {/* Under the veil of the hold the stars are no target. */}
+      <InkTarget onTap={remaining < 1 ? onStars : undefined}>
         <div data-testid="pay-success-stars" style={{ display: 'flex', gap: 12 }}>
           {[0, 1, 2, 3, 4].map((i) => (
             <span key={i}>{PayIcons.reviewStar.svg({ width: 28, height: 28 })}</span>

@@ -27,6 +27,7 @@ import { Assets } from '../../gen/assets';
 import { RouteParams } from '../../route_params';
 import { ReviewIcons } from '../common/res/review_icons';
 import { ONE_LINE, textCss, useAppLocal } from '../common/revora_ui';
+import { FirstLoadFailure, firstLoadFailed } from '../common/widgets/first_load_failure';
 import { ReviewConsumerTag } from '../common/widgets/review_consumer_tag';
 import { reviewGrid } from '../common/widgets/reviews_card';
 import { UserAvatarImage } from '../common/widgets/user_avatar_image';
@@ -70,37 +71,43 @@ function ReviewTitle({ model }: { model: ReviewDetailModel }): ReactNode {
   const { sp } = useScreenUtil();
   const review = reviewOf(model);
   const loading = !model.loaded;
+  // Nobody to show over a review that did not load.
+  const failed = firstLoadFailed(model.reviewData);
   return (
     <div style={{ height: 59, boxSizing: 'border-box', padding: '7px 12px 10px 0' }}>
       <TitleBar
         toolbarHeight={42}
         primary={false}
         title={
-          <SkeletonScope enabled={loading}>
-            <div
-              data-testid="review-author"
-              style={{ display: 'flex', alignItems: 'center', gap: 7, minWidth: 0 }}
-            >
-              {loading ? (
-                <span style={{ width: 40, height: 40, borderRadius: 20, background: '#EEEEEE' }} />
-              ) : (
-                <UserAvatarImage url={JsonLenient.text(review, 'userAvatar')} size={40} />
-              )}
-              <div style={{ minWidth: 0, textAlign: 'left' }}>
-                <div style={{ ...ONE_LINE, ...textCss(sp(14), 0xff222222, 600) }}>
-                  <SkeletonText>{JsonLenient.text(review, 'userName')}</SkeletonText>
-                </div>
-                {Object.keys(review).length > 0 && (
-                  <div data-testid="review-date" style={textCss(sp(12), 0xff999999)}>
-                    <SkeletonText>
-                      {local.pick('发布于', '發佈於', 'Published on ') +
-                        JsonLenient.text(review, 'publishDateContent')}
-                    </SkeletonText>
-                  </div>
+          failed ? undefined : (
+            <SkeletonScope enabled={loading}>
+              <div
+                data-testid="review-author"
+                style={{ display: 'flex', alignItems: 'center', gap: 7, minWidth: 0 }}
+              >
+                {loading ? (
+                  <span
+                    style={{ width: 40, height: 40, borderRadius: 20, background: '#EEEEEE' }}
+                  />
+                ) : (
+                  <UserAvatarImage url={JsonLenient.text(review, 'userAvatar')} size={40} />
                 )}
+                <div style={{ minWidth: 0, textAlign: 'left' }}>
+                  <div style={{ ...ONE_LINE, ...textCss(sp(14), 0xff222222, 600) }}>
+                    <SkeletonText>{JsonLenient.text(review, 'userName')}</SkeletonText>
+                  </div>
+                  {Object.keys(review).length > 0 && (
+                    <div data-testid="review-date" style={textCss(sp(12), 0xff999999)}>
+                      <SkeletonText>
+                        {local.pick('发布于', '發佈於', 'Published on ') +
+                          JsonLenient.text(review, 'publishDateContent')}
+                      </SkeletonText>
+                    </div>
+                  )}
+                </div>
               </div>
-            </div>
-          </SkeletonScope>
+            </SkeletonScope>
+          )
         }
       />
     </div>
@@ -114,6 +121,16 @@ function ReviewBody({ model }: { model: ReviewDetailModel }): ReactNode {
   const loading = !model.loaded;
   const text = (key: string) => JsonLenient.text(review, key);
   const images = JsonLenient.texts(review, 'imageUrlList');
+  const result = model.reviewData;
+  if (firstLoadFailed(result)) {
+    return (
+      <FirstLoadFailure
+        page="ReviewPage"
+        message={result.errorMessage}
+        onRetry={() => void result.fetch()}
+      />
+    );
+  }
   return (
     <div
       data-page="ReviewPage"

@@ -34,14 +34,20 @@ export class CacheFile {
   constructor(
     readonly store: ImageFileStore,
     readonly path: string,
+    private readonly _bytes?: Uint8Array,
   ) {}
+
+  /** The same file, whose contents (just written) are read from memory. */
+  withBytes(bytes: Uint8Array): CacheFile {
+    return new CacheFile(this.store, this.path, bytes);
+  }
 
   exists(): Promise<boolean> {
     return this.store.exists(this.path);
   }
 
   readAsBytes(): Promise<Uint8Array> {
-    return this.store.read(this.path);
+    return this._bytes ? Promise.resolve(this._bytes) : this.store.read(this.path);
   }
 
   delete(): Promise<void> {

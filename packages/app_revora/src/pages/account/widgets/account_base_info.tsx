@@ -107,7 +107,10 @@ export function AccountBaseInfo({ openDifferentiated }: { openDifferentiated: bo
                 >
                   {count}
                 </SkeletonText>
-                <SkeletonText style={{ display: 'block', ...textCss(sp(12), 0xff666666) }}>
+                <SkeletonText
+                  data-testid="account-count-label"
+                  style={{ display: 'block', whiteSpace: 'nowrap', ...textCss(sp(12), 0xff666666) }}
+                >
                   {label}
                 </SkeletonText>
               </div>

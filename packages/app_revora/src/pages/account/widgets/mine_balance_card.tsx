@@ -7,7 +7,7 @@ import {
   useModelLifecycle,
 } from 'app_common';
 import { useScreenUtil } from 'qv_screenutil';
-import { type ReactNode, useLayoutEffect, useRef } from 'react';
+import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import {
   Bone,
   Size,
@@ -25,6 +25,9 @@ import { useHomeShellState } from '../../home/home_shell_context';
 import { BalanceCardModel, balanceFigures } from '../model/balance_card_model';
 
 const TEAL = '#13C2C2';
+const BUBBLE_WIDTH = 120;
+// The bubble keeps this far from the end of the "my balance" label, which it never covers.
+const BUBBLE_CLEARANCE = 4;
 
 /** The wallet balance with its top-up and the in-store points of the signed-in user. */
 export function MineBalanceCard({ pageEmitter }: { pageEmitter: EventEmitter }): ReactNode {
@@ -38,6 +41,8 @@ export function MineBalanceCard({ pageEmitter }: { pageEmitter: EventEmitter }):
   useListenable(model.position);
   const card = useRef<HTMLDivElement | null>(null);
   const button = useRef<HTMLSpanElement | null>(null);
+  const label = useRef<HTMLSpanElement | null>(null);
+  const [bubbleWidth, setBubbleWidth] = useState(BUBBLE_WIDTH);
   const figures = balanceFigures(model.shown);
   const pending = isPending(model.balanceInfo);
   useLayoutEffect(() => {
@@ -50,6 +55,11 @@ export function MineBalanceCard({ pageEmitter }: { pageEmitter: EventEmitter }):
       { x: b.left - a.left, y: b.top - a.top, width: b.width },
       { width: a.width, height: a.height },
     );
+    // At 375 wide a bubble of 120 would reach over the label's last character: it narrows.
+    const labelEnd = (label.current?.getBoundingClientRect().right ?? a.left) - a.left;
+    const room = a.width - model.bubble.right - labelEnd - BUBBLE_CLEARANCE;
+    const width = Math.max(0, Math.min(BUBBLE_WIDTH, Math.floor(room)));
+    setBubbleWidth((old) => (old === width ? old : width));
   });
   const toWallet = CommonVoidFunctionExt.withAuthIntercept(() => {
     RTrace.instance.traceId = model.rTraceId;
@@ -76,9 +86,11 @@ export function MineBalanceCard({ pageEmitter }: { pageEmitter: EventEmitter }):
       <SkeletonScope enabled={pending}>
         <div data-testid="balance-wallet" style={{ flex: 1, minWidth: 0 }}>
           <InkTarget onTap={() => void toWallet()} style={{ paddingRight: 6 }}>
-            <SkeletonText style={textCss(sp(14), 0xff000000, 500)}>
-              {local.pick('我的余额', '我的餘額', 'Balance')}
-            </SkeletonText>
+            <span ref={label} data-testid="balance-label" style={{ display: 'inline-block' }}>
+              <SkeletonText style={textCss(sp(14), 0xff000000, 500)}>
+                {local.pick('我的余额', '我的餘額', 'Balance')}
+              </SkeletonText>
+            </span>
             <div
               style={{ display: 'flex', alignItems: 'flex-end', justifyContent: 'space-between' }}
             >
@@ -130,7 +142,7 @@ export function MineBalanceCard({ pageEmitter }: { pageEmitter: EventEmitter }):
           <div
             style={{
               boxSizing: 'border-box',
-              width: 120,
+              width: bubbleWidth,
               height: 20,
               borderRadius: 10,
               padding: '0 7px',

@@ -3,11 +3,12 @@ import {
   BaseHatTag,
   BaseMerchantsRankTag,
   BaseMichelinTag,
+  LocaleLangExt,
   type PoiCardHooks,
   type TagObj,
 } from 'app_common';
 import type { ReactNode } from 'react';
-import type { BuildContext } from 'vexa';
+import { type BuildContext, useLocale } from 'vexa';
 import { JumpLink } from '../../../module';
 import { openMerchant } from './merchant_open';
 
@@ -23,7 +24,10 @@ function openNamedRankList(type: string, tag: TagObj, merchantId: string | null 
   };
 }
 
-/** The module's rank tag: the food rank icon; a tap opens the rank list of its "tagParam". */
+/**
+ * The module's rank tag: the food rank icon, whose picture is the Chinese word for food, so in
+ * other languages the plain rank icon; a tap opens the rank list of its "tagParam".
+ */
 export function RankTag({
   tag,
   showArrow = false,
@@ -31,10 +35,11 @@ export function RankTag({
   tag: TagObj;
   showArrow?: boolean;
 }): ReactNode {
+  const chinese = LocaleLangExt.isChinese(useLocale());
   return (
     <BaseMerchantsRankTag
       tag={tag}
-      isFoodRank
+      isFoodRank={chinese}
       showArrow={showArrow}
       onClick={(context) =>
         void AppRouterExtHelper.pushWith(context, '/merchants-rank-list', {

@@ -1,10 +1,11 @@
-import { EmptyResult, EmptyResultType, type FutureResult } from 'app_common';
+import type { FutureResult } from 'app_common';
 import type { ReactNode } from 'react';
 import { useListenable } from 'vexa';
+import { FirstLoadFailure, firstLoadFailed } from './first_load_failure';
 
 /**
- * The body of an order page over its loaded record: the empty view with the error when the
- * first load failed, else a grey column that keeps its last data across failed reloads.
+ * The body of an order page over its loaded record: the failure view with the error and a retry
+ * when the first load failed, else a grey column that keeps its last data across failed reloads.
  */
 export function OrderPageBody<T>({
   page,
@@ -21,12 +22,11 @@ export function OrderPageBody<T>({
   children: ReactNode;
 }): ReactNode {
   const vm = useListenable(result);
-  if (vm.state === 'failure' && !vm.hasData)
+  if (firstLoadFailed(vm)) {
     return (
-      <div data-page={page} data-state="failure" style={{ position: 'absolute', inset: 0 }}>
-        <EmptyResult type={EmptyResultType.emptyResult} message={vm.errorMessage} />
-      </div>
+      <FirstLoadFailure page={page} message={vm.errorMessage} onRetry={() => void vm.fetch()} />
     );
+  }
   return (
     <div
       data-page={page}

@@ -95,6 +95,44 @@ describe('an order list', () => {
   });
 });
 
+describe('an order list whose first page fails', () => {
+  async function failedList() {
+    const inputs = { shown: () => true, scrollToTop: vi.fn() };
+    const model = new OrdersListModel(OrdersType.orders, false, undefined, inputs);
+    made.push(model);
+    model.initState();
+    model.onLifecycle(PageLifecycleEvent.active);
+    await vi.waitFor(() => expect(model.dataList.state).toBe(FutureResultState.failure));
+    return model;
+  }
+
+  it('shows the failure, and its retry loads the list once the network is back', async () => {
+    await env.variant(LIST, { kind: 'drop' }, { times: 1 });
+    const model = await failedList();
+    expect([model.firstLoadFailed, model.needsLogin]).toEqual([true, false]);
+    model.retry();
+    await vi.waitFor(() => expect(model.dataList.state).toBe(FutureResultState.success));
+    expect(model.firstLoadFailed).toBe(false);
+    expect(orderSns(model)).toHaveLength(10);
+  });
+
+  it('refused for want of a login, asks the host to log in once by itself, then loads', async () => {
+    const logins = env.host.callsOf('doLoginApp').length;
+    await env.variant(
+      LIST,
+      { kind: 'code', code: 1200, message: 'Please log in first' },
+      {
+        times: 1,
+      },
+    );
+    await env.mark();
+    const { model } = await list();
+    expect(env.host.callsOf('doLoginApp').length).toBe(logins + 1);
+    expect(await pagesAsked()).toEqual([1, 1]);
+    expect(orderSns(model)).toHaveLength(10);
+  });
+});
+
 describe('an order list coming back to its page', () => {
   async function threePages() {
     const made_ = await list();

@@ -1,9 +1,11 @@
 import { type EventEmitter, IndicatorResult, Logger, RefreshController } from 'app_base';
 import {
+  currentUser,
   FutureResult,
   FutureResultState,
   indicatorResultOf,
   ListPager,
+  LOGIN_CODES,
   type ModelLifecycle,
   showRequestFailure,
 } from 'app_common';
@@ -57,6 +59,19 @@ function rowsOf(page: OrdersPage): OrderRow[] {
   });
 }
 
+// The pages (by their bus, or a lone list) whose lists have asked for a login by themselves.
+const LOGIN_ASKED = new WeakSet<object>();
+
+// One login at a time for all lists: the two tabs of the order page fail together.
+let loginAsked: Promise<boolean> | undefined;
+
+function askLogin(): Promise<boolean> {
+  loginAsked ??= currentUser.judgeLoginIfNeed().finally(() => {
+    loginAsked = undefined;
+  });
+  return loginAsked;
+}
+
 /** The name of a list's refresh event on its page's bus. */
 export function ordersWillShowEvent(type: OrdersType): string {
   return `orders_${type}:will_show`;
@@ -85,6 +100,16 @@ export class OrdersListModel implements ModelLifecycle {
   private _disposed = false;
   private readonly _eventName: string;
   private readonly _onWillShow = () => void this.refreshListData();
+  // A list refused for want of a login asks for it once by itself, as the tab does when tapped;
+  // the lists of one page (one bus) ask once between them.
+  private readonly _onFailed = () => {
+    const page = this._bus ?? this;
+    if (LOGIN_ASKED.has(page) || this._disposed || !this.needsLogin || !this._inputs.shown()) {
+      return;
+    }
+    LOGIN_ASKED.add(page);
+    void this.login();
+  };
   private readonly _onLoaded = (data: OrdersData) => {
     this.refreshController.finishLoad(
       data.hasNext && data.list.length > 0 ? IndicatorResult.success : IndicatorResult.noMore,
@@ -122,8 +147,31 @@ export class OrdersListModel implements ModelLifecycle {
     return this.pager.pageNum;
   }
 
+  /** The first page did not load: the list shows the failure view instead of its placeholders. */
+  get firstLoadFailed(): boolean {
+    return this.dataList.hasError && !this.dataList.hasData;
+  }
+
+  /** The first page was refused for want of a login: the list asks for one. */
+  get needsLogin(): boolean {
+    return this.firstLoadFailed && LOGIN_CODES.has(this.dataList.errorCode);
+  }
+
+  /** Asks the host to log the user in, then loads the list again once someone is. */
+  async login(): Promise<void> {
+    if (await askLogin()) {
+      if (!this._disposed) void this.dataList.fetch();
+    }
+  }
+
+  /** Loads the first page again after it failed. */
+  retry(): void {
+    void this.dataList.fetch();
+  }
+
   initState(): void {
     this.dataList.onSuccess(this._onLoaded, { once: false });
+    this.dataList.onFailure(this._onFailed, { once: false });
     this._bus?.on(this._eventName, this._onWillShow);
   }
 
@@ -227,6 +275,7 @@ export class OrdersListModel implements ModelLifecycle {
   dispose(): void {
     this._disposed = true;
     this.dataList.offCallback(this._onLoaded);
+    this.dataList.offCallback(this._onFailed);
     this.dataList.dispose();
     this._bus?.off(this._eventName, this._onWillShow);
   }

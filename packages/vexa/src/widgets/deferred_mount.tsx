@@ -1,0 +1,163 @@
+import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { addPostFrameCallback } from '../foundation/scheduler';
+
+/** The props of `DeferredMount`. */
+export interface DeferredMountProps {
+  children: ReactNode;
+  /** The height (CSS px) the placeholder holds until the children mount. */
+  placeholderHeight: number;
+  /** The placeholder's test id; `data-deferred-mount` marks it either way. */
+  testId?: string;
+}
+
+interface Pending {
+  element: Element;
+  mount: () => void;
+  watcher?: Watcher;
+}
+
+interface Watcher {
+  root: Element | null;
+  observer: IntersectionObserver;
+  watching: number;
+}
+
+// Waiting pieces in the order they registered (document order), mounted one per idle period.
+const queue: Pending[] = [];
+let draining = false;
+const watchers = new Map<Element | null, Watcher>();
+const byElement = new Map<Element, Pending>();
+
+/**
+ * Mounts its children after the first frame that showed it: at once when its place is in view
+ * when it first lays out (so the first frame draws it), else in an idle period after that frame,
+ * one piece at a time, or earlier as it scrolls to within a screen of the view. Until then a
+ * placeholder holds `placeholderHeight`, so what is in view does not move when the piece comes.
+ * Without layout (no size, as in a hidden page) it mounts at once.
+ */
+export function DeferredMount({ children, placeholderHeight, testId }: DeferredMountProps) {
+  const [mounted, setMounted] = useState(false);
+  const placeholder = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const element = placeholder.current;
+    if (mounted || !element) return;
+    const root = scrollContainerOf(element);
+    if (inViewOrUnlaid(element, root)) {
+      setMounted(true);
+      return;
+    }
+    const pending: Pending = { element, mount: () => setMounted(true) };
+    return register(pending, root);
+  }, [mounted]);
+  if (mounted) return <>{children}</>;
+  return (
+    <div
+      ref={placeholder}
+      data-deferred-mount=""
+      data-testid={testId}
+      style={{ height: placeholderHeight, flexShrink: 0 }}
+    />
+  );
+}
+
+// Whether the element is in view now (in its window and in the box of the container it scrolls
+// in, which may end above a bar), or has no layout to tell.
+function inViewOrUnlaid(element: Element, root: Element | null): boolean {
+  const box = element.getBoundingClientRect();
+  if (box.width === 0 && box.height === 0) return true;
+  const view = element.ownerDocument.defaultView;
+  let bottom = view?.innerHeight ?? 0;
+  let right = view?.innerWidth ?? 0;
+  let top = 0;
+  let left = 0;
+  if (root) {
+    const clip = root.getBoundingClientRect();
+    bottom = Math.min(bottom, clip.bottom);
+    right = Math.min(right, clip.right);
+    top = Math.max(top, clip.top);
+    left = Math.max(left, clip.left);
+  }
+  return box.top < bottom && box.bottom > top && box.left < right && box.right > left;
+}
+
+function register(pending: Pending, root: Element | null): () => void {
+  queue.push(pending);
+  byElement.set(pending.element, pending);
+  pending.watcher = watcherFor(root);
+  if (pending.watcher) {
+    pending.watcher.watching++;
+    pending.watcher.observer.observe(pending.element);
+  }
+  const cancel = addPostFrameCallback(drainWhenIdle);
+  return () => {
+    cancel();
+    forget(pending);
+  };
+}
+
+function forget(pending: Pending): void {
+  const at = queue.indexOf(pending);
+  if (at >= 0) queue.splice(at, 1);
+  byElement.delete(pending.element);
+  const watcher = pending.watcher;
+  if (!watcher) return;
+  pending.watcher = undefined;
+  watcher.observer.unobserve(pending.element);
+  if (--watcher.watching > 0) return;
+  watcher.observer.disconnect();
+  watchers.delete(watcher.root);
+}
+
+function mountNow(pending: Pending): void {
+  forget(pending);
+  pending.mount();
+}
+
+function drainWhenIdle(): void {
+  if (draining || queue.length === 0) return;
+  draining = true;
+  whenIdle(() => {
+    draining = false;
+    const next = queue[0];
+    if (!next) return;
+    mountNow(next);
+    // The next piece waits for this one's frame to be drawn.
+    if (queue.length > 0) addPostFrameCallback(drainWhenIdle);
+  });
+}
+
+function whenIdle(run: () => void): void {
+  const idle = globalThis.requestIdleCallback;
+  if (typeof idle === 'function') idle(run, { timeout: 1000 });
+  else setTimeout(run, 1);
+}
+
+// One observer per scroll container: a margin on the window would not reach past the clip of
+// the container the piece scrolls in.
+function watcherFor(root: Element | null): Watcher | undefined {
+  if (typeof IntersectionObserver === 'undefined') return undefined;
+  let watcher = watchers.get(root);
+  if (!watcher) {
+    const observer = new IntersectionObserver(
+      (entries) => {
+        for (const entry of entries) {
+          const pending = entry.isIntersecting ? byElement.get(entry.target) : undefined;
+          if (pending) mountNow(pending);
+        }
+      },
+      { root, rootMargin: '100% 0px' },
+    );
+    watcher = { root, observer, watching: 0 };
+    watchers.set(root, watcher);
+  }
+  return watcher;
+}
+
+function scrollContainerOf(element: Element): Element | null {
+  const view = element.ownerDocument.defaultView;
+  for (let at = element.parentElement; at; at = at.parentElement) {
+    const overflow = view?.getComputedStyle(at).overflowY;
+    if (overflow === 'auto' || overflow === 'scroll') return at;
+  }
+  return null;
+}
