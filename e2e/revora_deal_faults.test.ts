@@ -64,7 +64,7 @@ describe('the deal pages when the network fails', () => {
       await engine
         .locator(`[data-page="${name}"][data-state="failure"]`)
         .waitFor({ timeout: 20_000 });
-      const failure = shown.getByTestId('load-failure');
+      const failure = shown.getByTestId('page-load-failure');
       await failure.waitFor();
       await shootPhone(page, shot);
       network.cut?.restore();
@@ -72,7 +72,7 @@ describe('the deal pages when the network fails', () => {
       await engine
         .locator(`[data-page="${name}"][data-state="success"]`)
         .waitFor({ timeout: 20_000 });
-      expect(await shown.getByTestId('load-failure').count()).toBe(0);
+      expect(await shown.getByTestId('page-load-failure').count()).toBe(0);
       await page.context().close();
     },
   );

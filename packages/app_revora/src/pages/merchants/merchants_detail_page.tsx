@@ -1,6 +1,7 @@
 import {
   FutureResultState,
   ModelPageFrame,
+  PageLoadFailure,
   SpaceFixerLine,
   type StatefulPageProps,
   usePageMetrics,
@@ -23,7 +24,6 @@ import {
 } from 'vexa';
 import { RouteParams } from '../../route_params';
 import { PageEnd } from '../common/widgets/category_tab_bar';
-import { LoadFailure } from '../common/widgets/load_failure';
 import {
   DETAIL_SECTIONS,
   DetailIndicatorNotifier,
@@ -111,7 +111,7 @@ function MerchantsDetailBody({ models }: { models: MerchantsDetailPageModels }):
         data-merchant-id={models.params.id}
         style={FILL}
       >
-        <LoadFailure message={detail.errorMessage} onRetry={() => void detail.fetch()} />
+        <PageLoadFailure message={detail.errorMessage} onRetry={() => void detail.fetch()} />
       </div>
     );
   }

@@ -2,6 +2,7 @@ import {
   FutureResultState,
   type ModelLifecycle,
   ModelPageFrame,
+  PageLoadFailure,
   type PageMetrics,
   type StatefulPageProps,
   usePageMetrics,
@@ -20,7 +21,6 @@ import {
   useWatch,
 } from 'vexa';
 import { RouteParams } from '../../route_params';
-import { LoadFailure } from '../common/widgets/load_failure';
 import { SwipePages } from '../common/widgets/swipe_pages';
 import { DetailCollDataVm, DetailPageVm, MOCK_DEAL } from './model/detail_page_vm';
 import { ProductListTabBar } from './widgets/deal_chips';
@@ -127,7 +127,7 @@ function DealDetailBody({
         data-state="failure"
         style={{ position: 'absolute', inset: 0 }}
       >
-        <LoadFailure
+        <PageLoadFailure
           message={page.loadFailed ? page.failMessage : deal.errorMessage}
           onRetry={() => models.retry()}
         />

@@ -1,6 +1,7 @@
 import {
   FutureResultState,
   ModelPageFrame,
+  PageLoadFailure,
   placeholderWords,
   type StatefulPageProps,
   showInfoDialog,
@@ -14,7 +15,6 @@ import { JsonLenient, type JsonMap, SkeletonScope, useBuildContext, useListenabl
 import { JumpLink } from '../../module';
 import { RouteParams } from '../../route_params';
 import { useAppLocal } from '../common/revora_ui';
-import { LoadFailure } from '../common/widgets/load_failure';
 import { PreOrderBottomBar, PreOrderPriceDetail, PreOrderProductDetail } from './pre_order_blocks';
 import { PreOrderPageModel } from './pre_order_model';
 
@@ -80,7 +80,7 @@ function PreOrderBody({ model }: { model: PreOrderPageModel }): ReactNode {
         data-state="failure"
         style={{ position: 'absolute', inset: 0, background: '#F4F4F4' }}
       >
-        <LoadFailure message={vm.errorMessage} onRetry={() => void vm.fetch()} />
+        <PageLoadFailure message={vm.errorMessage} onRetry={() => void vm.fetch()} />
       </div>
     );
   }
