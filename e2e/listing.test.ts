@@ -23,7 +23,8 @@ describe('listing widgets in the browser', () => {
       )
       .toBe(true);
     const first = (await trackedEvents(page)).find((e) => e.event_key === 'RV_PRODUCT_LIST_INVIEW');
-    expect(first?.event_params.productId).toMatch(/^Shalf/);
+    // A deal of one of the reviews merchants: its id opens it on its page.
+    expect(first?.event_params.productId).toMatch(/^\d{6,}$/);
     await page.getByTestId('special-offer-tab').first().click();
     await expect
       .poll(() => page.getByTestId('special-offer-tab').first().getAttribute('data-current'))
@@ -31,7 +32,7 @@ describe('listing widgets in the browser', () => {
     await page.getByTestId('special-offer-deal').first().click();
     await page.getByTestId('target-path').waitFor();
     expect(await page.getByTestId('target-path').textContent()).toBe('/product-detail');
-    expect(await page.getByTestId('target-query').textContent()).toMatch(/"productId":"Stoday/);
+    expect(await page.getByTestId('target-query').textContent()).toMatch(/"productId":"\d{6,}"/);
     const taps = (await hostCalls(page, 'reportGIOAnalytics')).map((params) => params.event_key);
     expect(taps).toEqual(['LocalLifeHomePageDealsComponentItemClick']);
   });

@@ -3,7 +3,11 @@ import { describe, expect, it } from 'vitest';
 import { useAppSession } from './support/harness';
 import { shootPhone } from './support/phone_shots';
 import { makePhoto } from './support/photos';
-import { closeRewardPrompt, merchantLoaded } from './support/revora_merchant_page';
+import {
+  closeRewardPrompt,
+  forgetReviewInvitations,
+  merchantLoaded,
+} from './support/revora_merchant_page';
 import { openRevora } from './support/revora_notes_page';
 import { entered, top } from './support/revora_pages';
 import { tapOn, typeInto } from './support/user_input';
@@ -112,6 +116,8 @@ describe('writing a review', () => {
     await page.context().close();
 
     // From the merchant page: the form is popped at once and the points page opens over it.
+    // A fresh device: the review of the first test would keep the invitation away.
+    await forgetReviewInvitations(session);
     const fresh = await openRevora(session, 'merchants/1007', 'en-US');
     await merchantLoaded(fresh.engine);
     await closeRewardPrompt(fresh.engine);

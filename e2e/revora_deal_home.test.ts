@@ -14,6 +14,7 @@ import {
 import { requestsFrom } from './support/revora_deal_pages';
 import { revoraHome } from './support/revora_home_page';
 import { entered } from './support/revora_pages';
+import { tapOn } from './support/user_input';
 
 // The labels the tests tap, by language.
 const ZH = {
@@ -54,7 +55,7 @@ describe('the deal home', () => {
     async (language, tag, deals) => {
       const { page, engine } = await openHome({ language });
       const log = await requestsFrom(session.app.sandboxUrl);
-      await engine.getByTestId('bottom-nav-bar').getByText(deals, { exact: true }).click();
+      await tapOn(engine.getByTestId('bottom-nav-bar').getByText(deals, { exact: true }));
       await tabLoaded(engine, '0:0');
       await entered(engine, 'ProductsHomePage');
       const first = await log.bodies(DEALS);
@@ -66,7 +67,7 @@ describe('the deal home', () => {
       await shootPhone(page, `revora_deal_home_${tag}`);
 
       const third = dealHome(engine).getByTestId('circle-category').nth(2);
-      await third.click();
+      await tapOn(third);
       const code = '1:12';
       await tabLoaded(engine, code);
       expect(await third.getAttribute('data-selected')).toBe('true');
@@ -96,7 +97,7 @@ describe('the deal home', () => {
 
       // Back on the first tab: its list is still there, asked for no more.
       const asked = (await log.bodies(DEALS)).length;
-      await pinned.getByTestId('category-chip').first().click();
+      await tapOn(pinned.getByTestId('category-chip').first());
       await tabLoaded(engine, '0:0');
       expect(await shownTab(engine).getAttribute('data-code')).toBe('0:0');
       expect((await log.bodies(DEALS)).length).toBe(asked);
@@ -112,7 +113,7 @@ describe('the deal home', () => {
     async (language, tag, t) => {
       const { page, engine } = await openHome({ language });
       const log = await requestsFrom(session.app.sandboxUrl);
-      await engine.getByTestId('bottom-nav-bar').getByText(t.deals, { exact: true }).click();
+      await tapOn(engine.getByTestId('bottom-nav-bar').getByText(t.deals, { exact: true }));
       await tabLoaded(engine, '0:0');
       const home = dealHome(engine);
       await expect
@@ -121,13 +122,12 @@ describe('the deal home', () => {
           return home.getByText(t.noMore).isVisible();
         })
         .toBe(true);
-      // Three pages, the last one short, and an empty fourth ends the list; every later page
-      // carries the first page's session.
+      // Twenty merchants with deals: two pages, and an empty third ends the list; every later
+      // page carries the first page's session.
       expect((await log.bodies(DEALS)).map((b) => [b.pageNum, b.sessionId])).toEqual([
         [1, null],
         [2, 'deals-session'],
         [3, 'deals-session'],
-        [4, 'deals-session'],
       ]);
       expect(await shownTab(engine).locator('[data-item-index]').count()).toBeGreaterThan(0);
       await scrollDeals(page, -20_000);
@@ -140,40 +140,40 @@ describe('the deal home', () => {
         return keysOf(last);
       };
       await home.getByTestId('category-chip').first().waitFor();
-      await home.getByTestId('products-filter-bar').getByTestId('category-chip').click();
+      await tapOn(home.getByTestId('products-filter-bar').getByTestId('category-chip'));
       await engine.locator(`[data-option="${t.sichuan}"]`).waitFor();
       await shootPhone(page, `revora_deal_home_${tag}_category_panel`);
-      await engine.locator(`[data-option="${t.sichuan}"]`).click();
+      await tapOn(engine.locator(`[data-option="${t.sichuan}"]`));
       // The tree's key replaces the tab's key of its type; the tab button's stays.
-      expect(await reloaded(5)).toEqual([
+      expect(await reloaded(4)).toEqual([
         'categoryTabButtonType@0:0',
         'sortType@smart',
         'businessCategoryTreeType@1:11',
       ]);
 
-      await home.getByTestId('region-chip').click();
-      await engine.locator(`[data-option="${t.chinatown}"]`).last().click();
+      await tapOn(home.getByTestId('region-chip'));
+      await tapOn(engine.locator(`[data-option="${t.chinatown}"]`).last());
       await engine.locator('[data-option="Spadina Ave"]').waitFor();
       await shootPhone(page, `revora_deal_home_${tag}_region_panel`);
-      await engine.locator('[data-option="Spadina Ave"]').click();
-      expect(await reloaded(6)).toContain('hotBusinessZoneType@zone-Spadina Ave');
+      await tapOn(engine.locator('[data-option="Spadina Ave"]'));
+      expect(await reloaded(5)).toContain('hotBusinessZoneType@zone-Spadina Ave');
       await expect.poll(() => home.getByTestId('region-chip').textContent()).toBe('Spadina Ave');
 
-      await home.getByTestId('dropdown-3-chip').click();
+      await tapOn(home.getByTestId('dropdown-3-chip'));
       await engine.locator(`[data-option="${t.oneKm}"]`).waitFor();
       await shootPhone(page, `revora_deal_home_${tag}_quick_dropdown`);
       // A single choice confirms the dropdown.
-      await engine.locator(`[data-option="${t.oneKm}"]`).click();
-      expect(await reloaded(7)).toContain('distanceType@1km');
+      await tapOn(engine.locator(`[data-option="${t.oneKm}"]`));
+      expect(await reloaded(6)).toContain('distanceType@1km');
       await expect.poll(() => home.getByTestId('dropdown-3-chip').textContent()).toBe(t.oneKm);
 
-      await home.getByTestId('all-filters').click();
-      await engine.locator(`[data-chip="${t.topRated}"]`).click();
-      await engine.locator(`[data-chip="${t.noBooking}"]`).click();
-      await engine.locator(`[data-chip="${t.refund}"]`).click();
+      await tapOn(home.getByTestId('all-filters'));
+      await tapOn(engine.locator(`[data-chip="${t.topRated}"]`));
+      await tapOn(engine.locator(`[data-chip="${t.noBooking}"]`));
+      await tapOn(engine.locator(`[data-chip="${t.refund}"]`));
       await shootPhone(page, `revora_deal_home_${tag}_all_filters`);
-      await engine.getByText(t.done, { exact: true }).click();
-      const keys = await reloaded(8);
+      await tapOn(engine.getByText(t.done, { exact: true }));
+      const keys = await reloaded(7);
       expect(keys).toEqual(
         expect.arrayContaining(['sortType@score', 'serviceType@noBooking', 'serviceType@refund']),
       );
@@ -183,9 +183,9 @@ describe('the deal home', () => {
 
       // A choice that matches no deal: the empty view, and no word of the list's end below it.
       await setVariant(session.app.sandboxUrl, { path: DEALS, variant: { kind: 'empty' } });
-      await home.getByTestId('dropdown-3-chip').click();
-      await engine.locator(`[data-option="${t.threeKm}"]`).click();
-      await reloaded(9);
+      await tapOn(home.getByTestId('dropdown-3-chip'));
+      await tapOn(engine.locator(`[data-option="${t.threeKm}"]`));
+      await reloaded(8);
       await home.getByTestId('feed-empty').waitFor();
       await scrollDeals(page, 2000);
       await expect.poll(() => home.getByText(t.noMore).count()).toBe(0);

@@ -13,6 +13,7 @@ import {
 } from './support/revora_deal_home';
 import { dealLoaded, dealPage, openInLanguage, requestsFrom } from './support/revora_deal_pages';
 import { entered } from './support/revora_pages';
+import { tapOn, typeInto } from './support/user_input';
 
 const searchBox = (engine: FrameLocator) => engine.getByTestId('home-search-box').last();
 
@@ -20,8 +21,8 @@ describe('the deal search', () => {
   const session = useAppSession();
 
   it.each([
-    ['zh-CN', 'zh', '麻婆', '搜索'],
-    ['en-US', 'en', 'Mapo', 'Search'],
+    ['zh-CN', 'zh', '水煮鱼', '搜索'],
+    ['en-US', 'en', 'Boiled Fish', 'Search'],
   ] as const)(
     'in %s: a keyword reloads every tab, is cleared, then a deal opens with its reviews',
     async (language, tag, keyword, placeholder) => {
@@ -34,10 +35,10 @@ describe('the deal search', () => {
       // The route's category opens its tab.
       await tabLoaded(engine, '1:11');
       const log = await requestsFrom(session.app.sandboxUrl);
-      await searchBox(engine).getByTestId('search-box-keyword').click();
+      await tapOn(searchBox(engine).getByTestId('search-box-keyword'));
       await entered(engine, 'SearchPage');
       const input = engine.getByTestId('search-input');
-      await input.fill(keyword);
+      await typeInto(input, keyword);
       await input.press('Enter');
       await tabLoaded(engine, '0:0');
       await expect
@@ -48,7 +49,7 @@ describe('the deal search', () => {
       expect(titles.every((t) => t.includes(keyword))).toBe(true);
       await shootPhone(page, `revora_deal_home_${tag}_keyword`);
       // The other tab's page was built anew for the keyword too.
-      await home.getByTestId('circle-category').nth(1).click();
+      await tapOn(home.getByTestId('circle-category').nth(1));
       await tabLoaded(engine, '1:11');
       expect(
         (await log.bodies(DEALS)).map((b) => [keysOf(b)[0], b.pageNum, b.searchKeyword]),
@@ -57,19 +58,19 @@ describe('the deal search', () => {
         ['categoryTabButtonType@1:11', 1, keyword],
       ]);
 
-      await searchBox(engine).getByTestId('search-box-clear').click();
+      await tapOn(searchBox(engine).getByTestId('search-box-clear'));
       await expect
         .poll(() => searchBox(engine).getByTestId('search-box-keyword').textContent())
         .toBe(placeholder);
       await tabLoaded(engine, '0:0');
       expect((await log.bodies(DEALS)).at(-1)?.searchKeyword).toBe('');
 
-      await shownTab(engine).getByTestId('product-title').first().click();
+      await tapOn(shownTab(engine).getByTestId('product-title').first());
       await dealLoaded(engine);
-      await dealPage(engine).getByTestId('deal-reviews-more').last().click();
+      await tapOn(dealPage(engine).getByTestId('deal-reviews-more').last());
       const reviews = engine.locator('[data-page="ProductReviewsPage"]').last();
       await reviews.and(engine.locator('[data-state="success"]')).waitFor({ timeout: 15_000 });
-      await reviews.getByTestId('review-category').nth(1).click();
+      await tapOn(reviews.getByTestId('review-category').nth(1));
       await reviews.locator('[data-testid="review-category"][data-selected]').nth(0).waitFor();
       await expect
         .poll(
@@ -102,19 +103,20 @@ describe('the deal search', () => {
       // The sort the server checks by default differs from the tab's own keys: they can be reset,
       // and then nothing is left to reset.
       expect(await empty.getAttribute('data-changed')).toBe('true');
-      await empty.getByText(reset).click();
+      await tapOn(empty.getByText(reset));
       await expect.poll(() => empty.getAttribute('data-changed')).toBe('false');
       await shootPhone(page, `revora_deal_home_${tag}_empty`);
       const initial = ['categoryTabButtonType@0:0', 'businessCategoryTreeType@0:0'];
       expect(keysOf((await log.bodies(DEALS)).at(-1) ?? {})).toEqual(initial);
 
-      await searchBox(engine).getByTestId('search-box-clear').click();
+      await tapOn(searchBox(engine).getByTestId('search-box-clear'));
       await tabLoaded(engine, '0:0');
-      // Group deals find nothing: the filters differ from the tab's, so they can be reset.
-      await home.getByTestId('quick-group').click();
+      // A quick filter that finds nothing: the filters differ from the tab's, so they can be reset.
+      await setVariant(url, { path: DEALS, variant: { kind: 'empty' }, times: 1 });
+      await tapOn(home.getByTestId('quick-group'));
       await expect.poll(() => empty.getAttribute('data-changed')).toBe('true');
       await shootPhone(page, `revora_deal_home_${tag}_filter_empty`);
-      await empty.getByText(reset).click();
+      await tapOn(empty.getByText(reset));
       await tabLoaded(engine, '0:0');
       await shownTab(engine).getByTestId('product-title').first().waitFor();
       expect(keysOf((await log.bodies(DEALS)).at(-1) ?? {})).toEqual(initial);
@@ -132,7 +134,7 @@ describe('the deal search', () => {
       expect(await failedHome.getByTestId('products-filter-bar').count()).toBe(0);
       await shootPhone(failed.page, `revora_deal_home_${tag}_failed`);
       await clearVariants(url);
-      await shownTab(failed.engine).getByText(reload).click();
+      await tapOn(shownTab(failed.engine).getByText(reload));
       await tabLoaded(failed.engine, '0:0');
       await failed.page.context().close();
     },
@@ -148,7 +150,7 @@ describe('the deal search', () => {
     await prompt.waitFor({ timeout: 20_000 });
     await tabLoaded(engine, '0:0', 'loading');
     expect(await log.bodies(DEALS)).toEqual([]);
-    await prompt.getByRole('button', { name: 'Don’t allow' }).click();
+    await tapOn(prompt.getByRole('button', { name: 'Don’t allow' }));
     await tabLoaded(engine, '0:0');
     const [body] = await log.bodies(DEALS);
     expect(body).toHaveProperty('userLocation');

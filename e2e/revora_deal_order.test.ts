@@ -15,16 +15,25 @@ import {
   successPage,
 } from './support/revora_deal_pages';
 import { restarted } from './support/revora_home_page';
-import { closeRewardPrompt, merchantLoaded, merchantPage } from './support/revora_merchant_page';
+import {
+  closeRewardPrompt,
+  forgetReviewInvitations,
+  merchantLoaded,
+  merchantPage,
+} from './support/revora_merchant_page';
 import { entered } from './support/revora_pages';
+import { pasteInto, tapOn } from './support/user_input';
 
-// Merchant 1001 lists four deals: 100101 and 100103 (set meals), 100102 and 100104 (cash coupons).
+// Merchant 1001 lists nine deals: the odd ones set meals (100101, 100103, ...), the even ones cash
+// vouchers (100102, ...).
 describe('buying a deal', () => {
   const session = useAppSession();
 
   it('opens a deal from its merchant, swipes between deals, shares, opens a related one, then orders logged out, picks a coupon and pays', async () => {
+    await forgetReviewInvitations(session);
     const { page, engine } = await session.openRoute('quorvan://revora/merchants/1001');
-    await page.locator('input[name="loggedIn"]').uncheck();
+    await tapOn(page.locator('input[name="loggedIn"]'));
+    expect(await page.locator('input[name="loggedIn"]').isChecked()).toBe(false);
     await page.getByRole('combobox', { name: 'Language' }).selectOption('en-US');
     await restarted(page, 1);
     await grantLocation(page);
@@ -35,7 +44,7 @@ describe('buying a deal', () => {
     const card = merchantPage(engine)
       .getByTestId('small-product-card')
       .filter({ hasText: 'set for 1' });
-    await card.first().click();
+    await tapOn(card.first());
     await dealLoaded(engine);
     const deal = dealPage(engine);
     // The opened deal's chip is the selected one.
@@ -46,17 +55,17 @@ describe('buying a deal', () => {
       .toBe('100101');
 
     // Another deal: header, title and tool bar follow it.
-    await deal.locator('[data-testid="deal-chips"] [data-product-id="100103"]').click();
+    await tapOn(deal.locator('[data-testid="deal-chips"] [data-product-id="100103"]'));
     await expect.poll(() => deal.getAttribute('data-current')).toBe('100103');
     await expect.poll(() => deal.getByTestId('deal-name').textContent()).toMatch(/set for 3$/);
     await deal.getByTestId('deal-tool-bar').waitFor();
 
     // Share: the host's sheet.
-    await engine.getByTestId('deal-share').last().click();
+    await tapOn(engine.getByTestId('deal-share').last());
     const sheet = page.getByTestId('host-share-sheet');
     await sheet.waitFor();
     await shootPhone(page, 'revora_deal_en_share_sheet');
-    await sheet.getByRole('button', { name: 'Copy link' }).click();
+    await tapOn(sheet.getByRole('button', { name: 'Copy link' }));
     await sheet.waitFor({ state: 'detached' });
     expect(await log.bodies('/api/smart/marketing/app/public/share/product')).toEqual([
       { productId: '100103', businessType: 2 },
@@ -69,30 +78,32 @@ describe('buying a deal', () => {
       )
       .first();
     const relatedId = await related.getAttribute('data-product-id');
-    await related.click();
+    await tapOn(related);
     await expect.poll(() => dealPage(engine).getAttribute('data-current')).toBe(relatedId);
     await dealLoaded(engine);
     await entered(engine, 'ProductsDetailPage');
-    await engine.getByTestId('deal-title-bar').last().locator('button').first().click();
+    await tapOn(engine.getByTestId('deal-title-bar').last().locator('button').first());
     await expect.poll(() => dealPage(engine).getAttribute('data-current')).toBe('100103');
 
     // Order Now while logged out: the host's login, then the confirmation.
-    await dealPage(engine).getByTestId('deal-order-now').click();
+    await tapOn(dealPage(engine).getByTestId('deal-order-now'));
     let confirm = await preOrderShown(engine);
     expect(await page.locator('input[name="loggedIn"]').isChecked()).toBe(true);
     const pre = preOrderPage(engine);
     await shootPhone(page, 'revora_deal_en_confirmation');
 
     // Two units, then a coupon from the host's picker ("12.9" is cut to 12).
-    await pre.getByTestId('quantity-add').click();
+    await tapOn(pre.getByTestId('quantity-add'));
     confirm = await preOrderShown(engine, confirm);
     await expect.poll(() => pre.getByTestId('quantity').textContent()).toBe('2');
-    await pre.getByTestId('pre-order-coupon').click();
+    await tapOn(pre.getByTestId('pre-order-coupon'));
     const picker = page.getByRole('dialog', { name: /^Native page/ });
-    await picker
-      .locator('textarea[name="nativeResult"]')
-      .fill('{"select_coupon": {"id": "12.9", "name": "$3 off"}}');
-    await picker.getByRole('button', { name: 'Back with this result' }).click();
+    await pasteInto(
+      picker.locator('textarea[name="nativeResult"]'),
+      '{"select_coupon": {"id": "12.9", "name": "$3 off"}}',
+      { replace: true },
+    );
+    await tapOn(picker.getByRole('button', { name: 'Back with this result' }));
     confirm = await preOrderShown(engine, confirm);
     const bodies = await log.bodies(PRE_ORDER);
     expect(bodies[0]).toEqual({
@@ -108,7 +119,7 @@ describe('buying a deal', () => {
     });
 
     // Cancel: a fresh pre-order of one unit without the coupon.
-    await pre.getByTestId('pre-order-place').click();
+    await tapOn(pre.getByTestId('pre-order-place'));
     await pay(page, 'Cancel');
     confirm = await preOrderShown(engine, confirm);
     expect((await log.bodies(PRE_ORDER)).at(-1)).toEqual({
@@ -131,7 +142,7 @@ describe('buying a deal', () => {
         }
       }).observe(body, { childList: true, subtree: true, characterData: true });
     });
-    await pre.getByTestId('pre-order-place').click();
+    await tapOn(pre.getByTestId('pre-order-place'));
     await pay(page, 'Payment fails');
     await expect
       .poll(
@@ -145,10 +156,10 @@ describe('buying a deal', () => {
 
     // Three units are reviewed before their code shows; paid, the success page replaces this one.
     for (const _ of [1, 2]) {
-      await pre.getByTestId('quantity-add').click();
+      await tapOn(pre.getByTestId('quantity-add'));
       confirm = await preOrderShown(engine, confirm);
     }
-    await pre.getByTestId('pre-order-place').click();
+    await tapOn(pre.getByTestId('pre-order-place'));
     await pay(page, 'Pay');
     const success = successPage(engine);
     await success.getByTestId('risk-order-remind').waitFor({ timeout: 15_000 });

@@ -11,6 +11,7 @@ import {
 } from './support/revora_deal_pages';
 import { scrollHome } from './support/revora_home_page';
 import { entered } from './support/revora_pages';
+import { tapOn } from './support/user_input';
 
 const COMMENTS = `${LS}/index/product/comments`;
 const reviewsPage = (engine: import('playwright-core').FrameLocator) =>
@@ -30,14 +31,14 @@ describe('the deal reviews page', () => {
       const { page, engine } = await open('product-detail?productId=100701', language);
       await dealLoaded(engine);
       const log = await requestsFrom(session.app.sandboxUrl);
-      await dealPage(engine).getByTestId('deal-reviews-more').last().click();
+      await tapOn(dealPage(engine).getByTestId('deal-reviews-more').last());
       const reviews = reviewsPage(engine);
       await reviews.and(engine.locator('[data-state="success"]')).waitFor({ timeout: 15_000 });
       await entered(engine, 'ProductReviewsPage');
       await expect.poll(() => reviews.getByTestId('product-review').count()).toBe(10);
       await shootPhone(page, `revora_deal_reviews_${tag}_all`);
 
-      await reviews.getByTestId('review-category').filter({ hasText: positive }).click();
+      await tapOn(reviews.getByTestId('review-category').filter({ hasText: positive }));
       await reviews
         .locator('[data-testid="review-category"][data-category-id="2"][data-selected]')
         .waitFor();

@@ -1,6 +1,5 @@
-import type { Locator } from 'playwright-core';
 import { clearVariants, setVariant } from 'sandbox/testing';
-import { describe, expect, it } from 'vitest';
+import { describe, it } from 'vitest';
 import { useAppSession } from './support/harness';
 import { shootPhone } from './support/phone_shots';
 import {
@@ -12,23 +11,10 @@ import {
   preOrderPage,
   preOrderShown,
   successPage,
+  wheelToTop,
 } from './support/revora_deal_pages';
 import { entered } from './support/revora_pages';
-
-// Scrolls the deal page so that `target`'s top stands `by` pixels below the screen's top.
-// Pictures above may still be growing: it scrolls again until the target holds still there.
-async function bringUp(target: Locator, by = 160): Promise<void> {
-  await expect
-    .poll(() =>
-      target.evaluate((el, y) => {
-        const scroll = el.closest('[data-testid="deal-scroll"]');
-        const off = el.getBoundingClientRect().top - y;
-        if (scroll) scroll.scrollTop += off;
-        return Math.abs(off) < 1;
-      }, by),
-    )
-    .toBe(true);
-}
+import { tapOn } from './support/user_input';
 
 const LANGUAGES = [
   ['zh-CN', 'zh'],
@@ -51,15 +37,17 @@ describe('the deal pages in both languages', () => {
       await deal.locator('[data-testid="deal-more-info"][data-product-id="100101"]').waitFor();
       await shootPhone(page, `revora_deal_${tag}_top`);
       const folded = deal.getByTestId('goods-desc-folded');
-      await bringUp(deal.getByTestId('deal-description'));
+      await wheelToTop(deal.getByTestId('deal-description'));
       await deal.getByTestId('deal-chips-pinned').waitFor();
       await shootPhone(page, `revora_deal_${tag}_folded`);
-      await deal.getByTestId('goods-desc-toggle').click();
+      await tapOn(deal.getByTestId('goods-desc-toggle'));
       await folded.waitFor({ state: 'detached' });
-      await bringUp(deal.getByTestId('deal-description'), 380);
+      await wheelToTop(deal.getByTestId('deal-description'), 380);
       await shootPhone(page, `revora_deal_${tag}_open`);
 
-      await deal.locator('[data-testid="deal-chips-pinned"] [data-product-id="100102"]').click();
+      // Further down the pinned copy of the chips shows under the title bar.
+      await wheelToTop(deal.getByTestId('deal-use-method'), 200);
+      await tapOn(deal.locator('[data-testid="deal-chips-pinned"] [data-product-id="100102"]'));
       await deal.getByTestId('cash-coupon-cover').waitFor();
       await deal.getByTestId('deal-tool-bar').waitFor();
       await shootPhone(page, `revora_deal_${tag}_cash_coupon`);
@@ -93,7 +81,7 @@ describe('the deal pages in both languages', () => {
       let confirm = await preOrderShown(engine);
       await entered(engine, 'ProductPreOrderPage');
       await shootPhone(page, `revora_deal_${tag}_confirmation`);
-      await preOrderPage(engine).getByTestId('pre-order-place').click();
+      await tapOn(preOrderPage(engine).getByTestId('pre-order-place'));
       await pay(page, 'Pay');
       const success = successPage(engine);
       await success.locator('svg[data-qr^="QV-"]').waitFor({ timeout: 15_000 });
@@ -101,7 +89,7 @@ describe('the deal pages in both languages', () => {
       await entered(engine, 'ProductOrderSuccessPage');
       await shootPhone(page, `revora_deal_${tag}_success_banners`);
       // "View order" opens the order's own page (the success page is the first page here: it stays).
-      await success.getByTestId('order-success-view-order').click();
+      await tapOn(success.getByTestId('order-success-view-order'));
       await engine.locator('[data-page="OrderDetailPage"]').last().waitFor();
       await page.context().close();
 
@@ -109,10 +97,10 @@ describe('the deal pages in both languages', () => {
       const pre = preOrderPage(risky.engine);
       confirm = await preOrderShown(risky.engine);
       for (const _ of [1, 2]) {
-        await pre.getByTestId('quantity-add').click();
+        await tapOn(pre.getByTestId('quantity-add'));
         confirm = await preOrderShown(risky.engine, confirm);
       }
-      await pre.getByTestId('pre-order-place').click();
+      await tapOn(pre.getByTestId('pre-order-place'));
       await pay(risky.page, 'Pay');
       await successPage(risky.engine).getByTestId('risk-order-remind').waitFor({ timeout: 15_000 });
       await entered(risky.engine, 'ProductOrderSuccessPage');

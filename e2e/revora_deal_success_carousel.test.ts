@@ -4,6 +4,7 @@ import { shootPhone } from './support/phone_shots';
 import { pay, preOrderPage, preOrderShown, successPage } from './support/revora_deal_pages';
 import { restarted } from './support/revora_home_page';
 import { entered } from './support/revora_pages';
+import { tapOn } from './support/user_input';
 
 // A set meal's success page has two banners. The carousel's loop draws the first and the last
 // banner twice and builds its slides again as it turns; every slide must end with its picture,
@@ -18,7 +19,7 @@ describe('the order success banners carousel', () => {
     await page.getByRole('combobox', { name: 'Language' }).selectOption('en-US');
     await restarted(page, 1);
     await preOrderShown(engine);
-    await preOrderPage(engine).getByTestId('pre-order-place').click();
+    await tapOn(preOrderPage(engine).getByTestId('pre-order-place'));
     await pay(page, 'Pay');
     const success = successPage(engine);
     await success.locator('svg[data-qr^="QV-"]').waitFor({ timeout: 15_000 });

@@ -12,6 +12,7 @@ import {
   scrollHome,
 } from './support/revora_home_page';
 import { settled } from './support/settle';
+import { tapOn } from './support/user_input';
 
 const _SHOTS = resolve(import.meta.dirname, '..', 'artifacts', 'screenshots');
 const NOTES = '/api/merchant-reviews/public/home/hotNoteList';
@@ -146,7 +147,8 @@ describe('the reviews home in the browser', () => {
     const { page, engine } = await openHome({ language: 'en-US' });
     const rows = engine.getByTestId('feed-list').first().locator('[data-item-index]');
     // The fifth row, merchant 1004, lies in another region.
-    await rows.nth(4).locator('[role="button"]').first().click();
+    // Its photo: the tags under the name open their own lists.
+    await tapOn(rows.nth(4).locator('[data-merchant-id]').first(), { position: { x: 40, y: 40 } });
     await engine.getByText(/The current merchant is located in/).waitFor({ timeout: 10_000 });
     await shootPhone(page, 'revora_home_en_region_dialog');
     // The dialog's barrier lies over the pinned title and tab bars too.

@@ -10,16 +10,19 @@ import {
   openMerchant,
   sentBodies,
 } from './support/revora_merchant_page';
+import { framesDrawn, requestEnded } from './support/settle';
+import { tapOn } from './support/user_input';
 
 const COLLECT = '/api/merchant-reviews/public/user/interaction/collected';
 const SHARE = '/api/smart/marketing/app/public/share/merchant';
+const POBO = '/api/merchant-reviews/public/merchant/remind/pobo';
 
 // The phone's own app that opened for an address, and back to ours.
 async function phoneApp(page: Page, title: string, testId: string): Promise<string> {
   const screen = page.getByRole('dialog', { name: `Phone app: ${title}` });
   await screen.waitFor();
   const shown = (await screen.getByTestId(testId).textContent()) ?? '';
-  await screen.getByRole('button', { name: 'Back' }).click();
+  await tapOn(screen.getByRole('button', { name: 'Back' }));
   await screen.waitFor({ state: 'detached' });
   return shown;
 }
@@ -32,7 +35,8 @@ describe('the merchant page’s buttons', () => {
 
   it('a logged-out favourite asks the host to log in first, then saves; share, copy, phone and map open the phone’s own', async () => {
     const { page, engine } = await openMerchant(session, { id: '1001', language: 'en-US' });
-    await page.locator('input[name="loggedIn"]').uncheck();
+    await tapOn(page.locator('input[name="loggedIn"]'));
+    expect(await page.locator('input[name="loggedIn"]').isChecked()).toBe(false);
     await page.getByRole('combobox', { name: 'Language' }).selectOption('zh-CN');
     await restarted(page, 2);
     await page.getByRole('combobox', { name: 'Language' }).selectOption('en-US');
@@ -42,7 +46,7 @@ describe('the merchant page’s buttons', () => {
     const bar = engine.getByTestId('detail-title-bar').last();
 
     // Favourite: the host's login first, then the merchant is saved.
-    await bar.getByTestId('title-collect').click();
+    await tapOn(bar.getByTestId('title-collect'));
     await expect.poll(async () => (await sentBodies(session, COLLECT)).length).toBe(1);
     expect((await sentBodies(session, COLLECT))[0]).toMatchObject({
       modelType: 'MERCHANT',
@@ -53,26 +57,30 @@ describe('the merchant page’s buttons', () => {
     await expect.poll(() => bar.getByTestId('title-collect').getAttribute('data-state')).toBe('1');
 
     // Share: the host's sheet with the fetched data; copying the link says so.
-    await bar.getByTestId('title-share').click();
+    await tapOn(bar.getByTestId('title-share'));
     const sheet = page.getByTestId('host-share-sheet');
     await sheet.waitFor();
     await shootPhone(page, 'revora_merchant_en_share_sheet');
-    await sheet.getByRole('button', { name: 'Copy link' }).click();
+    await tapOn(sheet.getByRole('button', { name: 'Copy link' }));
     await sheet.waitFor({ state: 'detached' });
     expect(await sentBodies(session, SHARE)).toHaveLength(1);
 
     // The address is copied.
     const merchant = merchantPage(engine);
-    await merchant.getByTestId('address-first-line').click();
+    await tapOn(merchant.getByTestId('address-first-line'));
     await toast(engine, 'Copied to clipboard').waitFor();
 
     // The dialler with the number, the maps app searching for the address.
-    await merchant.getByTestId('phone-button').click();
+    await tapOn(merchant.getByTestId('phone-button'));
+    const asked = requestEnded(page, (request) => request.url().includes(POBO));
     expect(await phoneApp(page, 'Phone', 'phone-contact-value')).toMatch(/^\+1 \d{3}-\d{3}-\d{4}$/);
-    // Back from another app the page is active again: it asks for the review reward once more.
-    await closeRewardPrompt(engine);
+    // Back from another app the page is active again: it asks once more, and is invited no more
+    // today.
+    await asked;
+    await framesDrawn(page, 4);
+    expect(await engine.getByTestId('review-reward-prompt').count()).toBe(0);
     const address = await merchant.getByTestId('address-first-line').textContent();
-    await merchant.getByTestId('nav-button').click();
+    await tapOn(merchant.getByTestId('nav-button'));
     expect(await phoneApp(page, 'Maps', 'phone-map-query')).toContain(address ?? '?');
     await page.context().close();
   });

@@ -1,8 +1,11 @@
+import type { Request } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { useAppSession } from './support/harness';
+import { grantLocation, useAppSession } from './support/harness';
 import { revoraHome } from './support/revora_home_page';
 import {
+  backButton,
   closeRewardPrompt,
+  forgetReviewInvitations,
   jumpToSection,
   merchantLoaded,
   merchantPage,
@@ -11,7 +14,8 @@ import {
   sentBodies,
 } from './support/revora_merchant_page';
 import { entered } from './support/revora_pages';
-import { framesDrawn, settled } from './support/settle';
+import { framesDrawn, requestEnded, settled } from './support/settle';
+import { tapOn, typeInto } from './support/user_input';
 
 const POBO = '/api/merchant-reviews/public/merchant/remind/pobo';
 
@@ -20,12 +24,13 @@ describe('the merchant page', () => {
   const { openHome } = revoraHome(session);
 
   it('opens from a home card; the strip pins under the fading bar, a tab jumps without flicker, the top selects the first tab', async () => {
+    await forgetReviewInvitations(session);
     const { page, engine } = await openHome();
     const card = engine.locator('[data-testid="feed-list"] [data-merchant-id]').first();
     const id = await card.getAttribute('data-merchant-id');
     // Its photo: the tags under the name open their own lists.
     await settled(page);
-    await card.click({ position: { x: 40, y: 40 } });
+    await tapOn(card, { position: { x: 40, y: 40 } });
     await merchantLoaded(engine);
     await closeRewardPrompt(engine);
     const merchant = merchantPage(engine);
@@ -74,7 +79,7 @@ describe('the merchant page', () => {
     await page.context().close();
   });
 
-  it('asks for the review reward 400 ms after each visit; closing the prompt asks nothing, coming back asks once', async () => {
+  it('asks for the review reward 400 ms after each visit; the invitation comes once, and never after a review', async () => {
     const { page, engine } = await openMerchant(session, { id: '1020' });
     await merchantLoaded(engine);
     const prompt = engine.getByTestId('review-reward-prompt');
@@ -82,21 +87,49 @@ describe('the merchant page', () => {
     const asks = async () =>
       (await sentBodies(session, POBO)).filter((body) => body.merchantId === '1020').length;
     expect(await asks()).toBe(1);
-    await engine.getByTestId('review-reward-close').click();
+    await tapOn(engine.getByTestId('review-reward-close'));
     await prompt.waitFor({ state: 'detached' });
-    // A page over the merchant and back: one more ask and one prompt.
-    await merchantPage(engine).getByTestId('album-button').click();
+    // A page over the merchant and back: it asks again, and the server, having invited today,
+    // invites no more.
+    const answered = requestEnded(page, (request) => request.url().includes(POBO));
+    await tapOn(merchantPage(engine).getByTestId('album-button'));
     await engine.locator('[data-page="MerchantGalleryPage"]').waitFor();
     await entered(engine, 'MerchantGalleryPage');
-    await engine
-      .locator('[aria-label="back"], [aria-label="Back"], [aria-label="返回"]')
-      .last()
-      .click();
+    await tapOn(backButton(engine));
     await engine.locator('[data-page="MerchantGalleryPage"]').waitFor({ state: 'detached' });
-    await prompt.waitFor({ timeout: 15_000 });
-    await framesDrawn(page);
-    expect(await prompt.count()).toBe(1);
-    expect(await asks()).toBe(2);
+    await answered;
+    await expect.poll(asks).toBe(2);
+    await framesDrawn(page, 4);
+    expect(await prompt.count()).toBe(0);
     await page.context().close();
+
+    // A new day for the device, and a review of merchant 1021: its page asks, and is not invited.
+    await forgetReviewInvitations(session);
+    const asked: Promise<Request>[] = [];
+    const review = await session.openRoute(
+      'quorvan://revora/add-review?merchantId=1021&entranceSource=MERCHANT_DETAIL',
+    );
+    const form = review.engine.locator('[data-page="AddReviewPage"][data-state="success"]');
+    await form.waitFor({ timeout: 20_000 });
+    await entered(review.engine, 'AddReviewPage');
+    await tapOn(form.getByTestId('score-row-main').getByTestId('score-star').nth(4));
+    await typeInto(form.getByTestId('add-review-content'), 'Lovely dumplings and quick service');
+    await tapOn(review.engine.getByTestId('add-review-submit'));
+    await tapOn(review.engine.getByTestId('review-check-submit'));
+    await review.engine.getByTestId('review-success-dialog').waitFor();
+    await review.page.context().close();
+    const after = await session.openRoute('quorvan://revora/merchants/1021', {
+      beforeLoad: async (page) => {
+        asked.push(requestEnded(page, (request) => request.url().includes(POBO)));
+      },
+    });
+    await grantLocation(after.page);
+    await merchantLoaded(after.engine);
+    const answer = await (await asked[0]).response();
+    const body = answer ? ((await answer.json()) as { data: { qvLink: string } }) : undefined;
+    expect(body?.data.qvLink).toBe('');
+    await framesDrawn(after.page, 4);
+    expect(await after.engine.getByTestId('review-reward-prompt').count()).toBe(0);
+    await after.page.context().close();
   });
 });

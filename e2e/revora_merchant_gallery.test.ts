@@ -9,7 +9,7 @@ import {
   sentBodies,
 } from './support/revora_merchant_page';
 import { entered } from './support/revora_pages';
-import { settled } from './support/settle';
+import { tapOn, wheelUntil } from './support/user_input';
 
 const PHOTOS = '/api/merchant-reviews/public/merchant/detail/image/list';
 
@@ -25,7 +25,7 @@ describe('the merchant gallery', () => {
       const { page, engine } = await openMerchant(session, { id: '1001', language });
       await merchantLoaded(engine);
       await closeRewardPrompt(engine);
-      await merchantPage(engine).getByTestId('album-button').click();
+      await tapOn(merchantPage(engine).getByTestId('album-button'));
       const gallery = engine.locator('[data-page="MerchantGalleryPage"]');
       await gallery.waitFor();
       await entered(engine, 'MerchantGalleryPage');
@@ -41,24 +41,18 @@ describe('the merchant gallery', () => {
 
       // The dishes: 45 photos over three pages, then the end.
       const before = (await sentBodies(session, PHOTOS)).length;
-      await tabs.nth(1).click();
+      await tapOn(tabs.nth(1));
       await expect.poll(() => tabs.nth(1).getAttribute('data-selected')).toBe('');
       await expect.poll(() => photos.count()).toBe(20);
       const footer = gallery.locator('[data-refresh-indicator="footer"]');
       const scroller = gallery
         .locator('[data-testid="gallery-grid"]')
         .locator('xpath=ancestor::*[@data-scroll-axis="vertical"][1]');
-      for (let i = 0; i < 10 && (await footer.getAttribute('data-result')) !== 'noMore'; i++) {
-        await scroller.evaluate((el) => {
-          el.dispatchEvent(new WheelEvent('wheel', { bubbles: true, deltaY: 100 }));
-          el.scrollTo({ top: el.scrollHeight });
-        });
-        await settled(page);
-        await expect
-          .poll(async () => (await footer.getAttribute('data-mode')) ?? '')
-          .not.toMatch(/^(ready|processing)$/);
-      }
-      await expect.poll(() => footer.getAttribute('data-result')).toBe('noMore');
+      await wheelUntil(
+        scroller,
+        async () => (await footer.getAttribute('data-result')) === 'noMore',
+        { deltaY: 600, maxTurns: 120, what: 'the end of the dishes' },
+      );
       expect(await photos.count()).toBe(45);
       const sent = (await sentBodies(session, PHOTOS)).slice(before);
       expect(sent.map((b) => [b.fileDescribeType, b.pageNum])).toEqual([
@@ -69,7 +63,7 @@ describe('the merchant gallery', () => {
       await shootPhone(page, `revora_merchant_${tag}_gallery_end`);
 
       // The viewer pages through the loaded photos from the tapped one.
-      await photos.nth(44).click();
+      await tapOn(photos.nth(44));
       await expect
         .poll(() => engine.getByTestId('image-counter').last().textContent())
         .toBe('45/45');

@@ -10,6 +10,7 @@ import {
   sentBodies,
 } from './support/revora_merchant_page';
 import { entered } from './support/revora_pages';
+import { tapOn, wheelUntil } from './support/user_input';
 
 const P = '/api/merchant-reviews/public';
 const LIKED = `${P}/user/interaction/liked`;
@@ -31,10 +32,9 @@ describe('the merchant’s list and item pages', () => {
       await merchantLoaded(engine);
       await closeRewardPrompt(engine);
       await jumpToSection(engine, 2);
-      await merchantPage(engine)
-        .getByTestId('detail-recommend-goods')
-        .getByTestId('card-head-title')
-        .click();
+      await tapOn(
+        merchantPage(engine).getByTestId('detail-recommend-goods').getByTestId('card-head-title'),
+      );
       const list = engine.locator('[data-page="RecommendGoodsListPage"][data-state="success"]');
       await list.waitFor();
       await entered(engine, 'RecommendGoodsListPage');
@@ -42,29 +42,26 @@ describe('the merchant’s list and item pages', () => {
       await shootPhone(page, `revora_recommend_goods_list_${tag}`);
       const like = list.getByTestId('recommend-like').first();
       const before = Number(await like.textContent());
-      await like.click();
+      await tapOn(like);
       await expect.poll(() => like.getAttribute('data-liked')).toBe('true');
       expect(Number(await like.textContent())).toBe(before + 1);
       expect((await sentBodies(session, LIKED)).at(-1)).toMatchObject({ isCancel: false });
 
       // A card opens the dish: an upvote, then a downvote that replaces it, then one more that sends nothing.
-      await list
-        .getByTestId('recommend-list-card')
-        .nth(1)
-        .click({ position: { x: 60, y: 60 } });
+      await tapOn(list.getByTestId('recommend-list-card').nth(1), { position: { x: 60, y: 60 } });
       const dish = engine.locator('[data-page="RecommendGoodDetailPage"][data-state="success"]');
       await dish.waitFor();
       await entered(engine, 'RecommendGoodDetailPage');
       const bar = dish.getByTestId('voting-bar');
       const count = Number(await bar.getByTestId('upvote-label').textContent());
-      await bar.locator('[aria-label="upvote"]').click();
+      await tapOn(bar.locator('[aria-label="upvote"]'));
       await expect.poll(() => bar.getAttribute('data-liked-status')).toBe('1');
       expect(Number(await bar.getByTestId('upvote-label').textContent())).toBe(count + 1);
       await shootPhone(page, `revora_recommend_dish_${tag}`);
       const downvotes = (await sentBodies(session, UNLIKED)).length;
-      await bar.locator('[aria-label="downvote"]').click();
+      await tapOn(bar.locator('[aria-label="downvote"]'));
       await expect.poll(() => bar.getAttribute('data-liked-status')).toBe('2');
-      await bar.locator('[aria-label="downvote"]').click();
+      await tapOn(bar.locator('[aria-label="downvote"]'));
       await engine.getByTestId('toast').last().waitFor();
       expect(await sentBodies(session, UNLIKED)).toHaveLength(downvotes + 1);
       expect(await bar.getAttribute('data-liked-status')).toBe('2');
@@ -75,12 +72,13 @@ describe('the merchant’s list and item pages', () => {
   it.each(LANGUAGES)(
     'in %s: the reviews list from a tag chip, cleared by a second tap, paged to the end',
     async (language, tag) => {
-      const { page, engine } = await openMerchant(session, { id: '1001', language });
+      // Merchant 1037 counts 67 reviews.
+      const { page, engine } = await openMerchant(session, { id: '1037', language });
       await merchantLoaded(engine);
       await closeRewardPrompt(engine);
       await jumpToSection(engine, 3);
       const reviews = merchantPage(engine).getByTestId('detail-reviews');
-      await reviews.locator('[data-tag-id="1"]').click();
+      await tapOn(reviews.locator('[data-tag-id="1"]'));
       const list = engine.locator('[data-page="ReviewsListPage"]');
       await list.locator('[data-tag-id="1"][data-selected]').waitFor();
       await entered(engine, 'ReviewsListPage');
@@ -94,24 +92,19 @@ describe('the merchant’s list and item pages', () => {
         .first()
         .waitFor();
       await shootPhone(page, `revora_reviews_list_tag_${tag}`);
-      await list.locator('[data-tag-id="1"]').click();
+      await tapOn(list.locator('[data-tag-id="1"]'));
       await list.locator('[data-selected]').waitFor({ state: 'detached' });
       await expect
         .poll(async () => (await sentBodies(session, COMMENTS)).at(-1)?.commentTagId)
         .toBe('');
       // Scrolled to the end page after page until the footer says all have loaded.
       const end = list.getByText(/全部精选评价已加载完成|All selected reviews have been loaded/);
-      await expect
-        .poll(async () => {
-          await list.evaluate((el) => {
-            for (const box of el.querySelectorAll('*')) {
-              if (box.scrollHeight > box.clientHeight + 10) box.scrollTop = box.scrollHeight;
-            }
-          });
-          return end.isVisible();
-        })
-        .toBe(true);
-      expect(await list.getByTestId('reviews-card').count()).toBe(25);
+      await wheelUntil(list.getByTestId('reviews-card').first(), () => end.isVisible(), {
+        deltaY: 600,
+        maxTurns: 200,
+        what: 'the end of the reviews',
+      });
+      expect(await list.getByTestId('reviews-card').count()).toBe(67);
       await shootPhone(page, `revora_reviews_list_end_${tag}`);
       await page.context().close();
     },

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { useAppSession } from './support/harness';
 import { shootPhone } from './support/phone_shots';
 import { openMerchant } from './support/revora_merchant_page';
+import { tapOn } from './support/user_input';
 
 const LANGUAGES = [
   ['zh-CN', 'zh'],
@@ -26,7 +27,7 @@ describe('a merchant’s service, notes and posts pages', () => {
       await service.waitFor();
       expect(await service.getByTestId('pager-position').textContent()).toBe('1/5');
       await shootPhone(page, `revora_recommend_service_${tag}`);
-      await service.getByTestId('contact-button').click();
+      await tapOn(service.getByTestId('contact-button'));
       const phone = page.getByRole('dialog', { name: 'Phone app: Phone' });
       await phone.waitFor();
       expect(await phone.getByTestId('phone-contact-value').textContent()).toMatch(/^[0-9+() -]+$/);
@@ -60,7 +61,7 @@ describe('a merchant’s service, notes and posts pages', () => {
       await shootPhone(posts.page, `revora_merchant_updates_list_${tag}`);
       const first = postsList.getByTestId('advertisement-card').first();
       const id = await first.getAttribute('data-id');
-      await first.click();
+      await tapOn(first);
       const host = posts.page.getByRole('dialog', { name: /Native page/ });
       await host.waitFor();
       const shown = JSON.parse((await posts.page.getByTestId('native-data').textContent()) ?? '{}');

@@ -9,6 +9,7 @@ import {
   openMerchant,
   scrollSectionsTo,
 } from './support/revora_merchant_page';
+import { tapOn } from './support/user_input';
 
 // Merchant 1001 has the photo carousel, in-store pay and a delivery store; its overview folds.
 describe('the merchant page in both languages', () => {
@@ -30,7 +31,7 @@ describe('the merchant page in both languages', () => {
       await merchant.getByTestId('image-slider').waitFor();
       await shootPhone(page, `revora_merchant_${tag}_top`);
 
-      await merchant.getByTestId('business-status').click();
+      await tapOn(merchant.getByTestId('business-status'));
       await merchant.getByTestId('busy-chart').waitFor();
       await scrollSectionsTo(engine, 330);
       await shootPhone(page, `revora_merchant_${tag}_hours_open`);
@@ -39,7 +40,7 @@ describe('the merchant page in both languages', () => {
       const folded = merchant.getByTestId('introduce-folded');
       await folded.waitFor();
       await shootPhone(page, `revora_merchant_${tag}_overview_folded`);
-      await merchant.getByTestId('introduce-toggle').click();
+      await tapOn(merchant.getByTestId('introduce-toggle'));
       await folded.waitFor({ state: 'detached' });
       await jumpToSection(engine, 1);
       await shootPhone(page, `revora_merchant_${tag}_overview_open`);

@@ -9,9 +9,9 @@ import {
   merchantLoaded,
   merchantPage,
   openMerchant,
-  sectionList,
   sentBodies,
 } from './support/revora_merchant_page';
+import { tapOn } from './support/user_input';
 
 const CLAIM = '/api/couponservice/public/user/claim';
 
@@ -35,7 +35,8 @@ describe('the merchant page’s sections', () => {
       path: 'merchants/1001?topProductId=100105',
       language: 'en-US',
     });
-    await page.locator('input[name="loggedIn"]').uncheck();
+    await tapOn(page.locator('input[name="loggedIn"]'));
+    expect(await page.locator('input[name="loggedIn"]').isChecked()).toBe(false);
     await page.getByRole('combobox', { name: 'Language' }).selectOption('zh-CN');
     await restarted(page, 2);
     await merchantLoaded(engine);
@@ -63,14 +64,14 @@ describe('the merchant page’s sections', () => {
     await card.scrollIntoViewIfNeeded();
     expect(await card.getByTestId('coupon-card').count()).toBe(1);
     expect(await card.getByTestId('fold-row').textContent()).toBe('查看其他2个优惠');
-    await card.getByTestId('fold-row').click();
+    await tapOn(card.getByTestId('fold-row'));
     await expect.poll(() => card.getByTestId('coupon-card').count()).toBe(3);
     await shootPhone(page, 'revora_merchant_zh_coupons_open');
 
     // A claim while logged out: the host's login, then the claim, then the coupon is held.
     const first = card.getByTestId('coupon-card').first();
     const cardId = Number(await first.getAttribute('data-card-id'));
-    await first.getByTestId('coupon-get').click();
+    await tapOn(first.getByTestId('coupon-get'));
     await expect.poll(async () => (await sentBodies(session, CLAIM)).length).toBe(1);
     expect((await sentBodies(session, CLAIM))[0]).toEqual({ cardId });
     expect(await page.locator('input[name="loggedIn"]').isChecked()).toBe(true);
@@ -115,7 +116,6 @@ describe('the merchant page’s sections', () => {
       }
       expect(await merchant.getByTestId('pk-percent').textContent()).toMatch(/^\d{2}%$/);
       expect(await merchant.getByTestId('recommend-goods-chip').count()).toBe(1);
-      await sectionList(engine).evaluate((el) => el.scrollTo({ top: 0 }));
       await page.context().close();
     },
   );

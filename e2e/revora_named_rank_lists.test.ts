@@ -4,6 +4,7 @@ import { shootPhone } from './support/phone_shots';
 import { dragOnPhone, nextBody, TOP_LIST_EXT, wheelOnPhone } from './support/rank_pages';
 import { restarted, revoraHome } from './support/revora_home_page';
 import { entered, top } from './support/revora_pages';
+import { tapOn } from './support/user_input';
 
 describe('the reviews award lists', () => {
   const session = useAppSession();
@@ -11,10 +12,10 @@ describe('the reviews award lists', () => {
 
   it('opens from a star tag, pulls open and slides shut, and filters by region, category, level and sort', async () => {
     const { page, engine } = await openHome();
-    const tag = engine.getByTestId('michelin-tag').first();
-    await tag.scrollIntoViewIfNeeded();
+    // The tag's box is its pictures (the tag itself draws no box of its own).
+    const tag = engine.getByTestId('michelin-tag').first().locator('span').first();
     const first = nextBody(page, TOP_LIST_EXT);
-    await tag.click();
+    await tapOn(tag);
     await entered(engine, 'MerchantsNamedRankPage');
     const opened = await first;
     expect(opened).toMatchObject({ type: 'machan', filterItemList: [] });
@@ -33,12 +34,12 @@ describe('the reviews award lists', () => {
     await engine.locator('[data-testid="named-intro"]:not([data-expanded])').waitFor();
 
     // Another region: its list, with no filters.
-    await engine.getByTestId('named-region-button').first().click();
+    await tapOn(engine.getByTestId('named-region-button').first());
     const sheet = engine.getByTestId('named-region-sheet');
     await sheet.waitFor();
     await shootPhone(page, 'revora_named_zh_regions');
     const region = nextBody(page, TOP_LIST_EXT);
-    await sheet.getByTestId('named-region-row').last().click();
+    await tapOn(sheet.getByTestId('named-region-row').last());
     const regionBody = await region;
     expect(regionBody.filterItemList).toEqual([]);
     expect(regionBody.topListId).not.toBe(opened.topListId);
@@ -47,7 +48,7 @@ describe('the reviews award lists', () => {
     // Each dropdown pins the bar first, then opens; a choice reloads with it.
     const headers = engine.getByTestId('named-filter-header');
     const choose = async (index: number, shot: string) => {
-      await headers.nth(index).click();
+      await tapOn(headers.nth(index));
       await engine.locator('[data-testid="named-filter-bar"][data-pinned]').waitFor();
       const option = engine
         .locator('[data-fence-column] [data-option][data-selected="false"]')
@@ -56,7 +57,7 @@ describe('the reviews award lists', () => {
       await shootPhone(page, shot);
       const name = (await option.getAttribute('data-option')) ?? '';
       const sent = nextBody(page, TOP_LIST_EXT);
-      await option.click();
+      await tapOn(option);
       const body = await sent;
       await list.waitFor();
       return { name, body };
@@ -76,7 +77,7 @@ describe('the reviews award lists', () => {
     await shootPhone(page, 'revora_named_zh_scrolled');
 
     const card = engine.getByTestId('named-card').first();
-    await card.click();
+    await tapOn(card);
     await expect.poll(() => top(engine).getAttribute('data-page')).toBe('MerchantsDetailPage');
     await page.context().close();
   });
@@ -97,9 +98,9 @@ describe('the reviews award lists', () => {
     await engine.getByTestId('named-expanded-block').getByText('Slide up to view').waitFor();
     await shootPhone(page, 'revora_named_en_hat_expanded');
     // The prompt slides the intro shut too.
-    await engine.getByTestId('named-slide-up').click();
+    await tapOn(engine.getByTestId('named-slide-up'));
     await engine.locator('[data-testid="named-intro"]:not([data-expanded])').waitFor();
-    await engine.getByTestId('named-region-button').first().click();
+    await tapOn(engine.getByTestId('named-region-button').first());
     await engine.getByTestId('named-region-sheet').getByText('Vancouver').waitFor();
     await shootPhone(page, 'revora_named_en_regions');
     await page.context().close();

@@ -1,8 +1,10 @@
-import type { FrameLocator, Page } from 'playwright-core';
+import type { FrameLocator, Locator, Page } from 'playwright-core';
 import { receivedRequests, requestMark } from 'sandbox/testing';
 import { expect } from 'vitest';
 import type { AppSession } from './harness';
 import { restarted } from './revora_home_page';
+import { framesDrawn } from './settle';
+import { tapOn } from './user_input';
 
 // The reviews deal pages in the engine view.
 
@@ -58,7 +60,7 @@ export async function requestsFrom(sandboxUrl: string) {
 export async function pay(page: Page, choice: string): Promise<void> {
   const cashier = page.getByTestId('host-payment-sheet');
   await cashier.waitFor();
-  await cashier.getByRole('button', { name: choice, exact: true }).click();
+  await tapOn(cashier.getByRole('button', { name: choice, exact: true }));
   await cashier.waitFor({ state: 'detached' });
 }
 
@@ -97,4 +99,29 @@ export async function orderLoaded(engine: FrameLocator, status: string): Promise
       return `${await page.getAttribute('data-state')}/${await page.getAttribute('data-order-status')}`;
     })
     .toBe(`success/${status}`);
+}
+
+/**
+ * Turns the wheel over the deal page's scroll until `target`'s top stands about `by` pixels below
+ * the screen's top, or the page's end (pictures above may still be growing: it keeps turning
+ * until it holds there).
+ */
+export async function wheelToTop(target: Locator, by = 160): Promise<void> {
+  const scroll = target.page().frameLocator('#engine').getByTestId('deal-scroll').last();
+  const box = await scroll.boundingBox();
+  if (!box) throw new Error('the deal page is not shown');
+  const page = target.page();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let turn = 0; turn < 80; turn++) {
+    const top = (await target.boundingBox())?.y;
+    if (top === undefined) throw new Error(`${target} is not shown`);
+    const off = top - box.y - by;
+    if (Math.abs(off) < 12) return;
+    const before = await scroll.evaluate((el) => el.scrollTop);
+    await page.mouse.wheel(0, Math.max(-240, Math.min(240, off)));
+    await framesDrawn(page, 2);
+    // At an end of the page it can go no further.
+    if ((await scroll.evaluate((el) => el.scrollTop)) === before) return;
+  }
+  throw new Error(`${target} did not come to ${by} from the top`);
 }

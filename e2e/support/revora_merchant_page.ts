@@ -5,11 +5,21 @@ import type { AppSession } from './harness';
 import { grantLocation } from './harness';
 import { restarted } from './revora_home_page';
 import { entered } from './revora_pages';
+import { tapOn, wheelUntil } from './user_input';
 
 // The reviews merchant page in the engine view.
 
 export const merchantPage = (engine: FrameLocator) =>
   engine.locator('[data-page="MerchantsDetailPage"]').last();
+
+/** The back arrow in the title bar of the page on top. */
+export const backButton = (engine: FrameLocator) =>
+  engine
+    .locator('[data-page-frame]')
+    .last()
+    .locator('[data-page-title]')
+    .locator('[aria-label="back"], [aria-label="Back"], [aria-label="返回"]')
+    .first();
 
 /** The section list: the page's one scroll container. */
 export const sectionList = (engine: FrameLocator) =>
@@ -24,11 +34,26 @@ export async function merchantLoaded(engine: FrameLocator): Promise<void> {
   await entered(engine, 'MerchantsDetailPage');
 }
 
-/** Opens merchant `id` in `language` (the host's default when absent) and waits for its detail. */
+/**
+ * The sandbox forgets whom it invited to review a merchant and who reviewed one: the next visit
+ * of any merchant comes with the invitation (once a day, never after a review of it).
+ */
+export async function forgetReviewInvitations(session: AppSession): Promise<void> {
+  const res = await fetch(`${session.app.sandboxUrl}/__sandbox/revora/review-invitations`, {
+    method: 'DELETE',
+  });
+  expect(res.ok).toBe(true);
+}
+
+/**
+ * Opens merchant `id` in `language` (the host's default when absent) and waits for its detail;
+ * its first visit comes with the review invitation.
+ */
 export async function openMerchant(
   session: AppSession,
   options: { id?: string; language?: string; path?: string; clock?: boolean } = {},
 ): Promise<{ page: Page; engine: FrameLocator }> {
+  await forgetReviewInvitations(session);
   const path = options.path ?? `merchants/${options.id ?? '1010'}`;
   const opened = await session.openRoute(`quorvan://revora/${path}`, { clock: options.clock });
   if (options.language) {
@@ -39,9 +64,20 @@ export async function openMerchant(
   return opened;
 }
 
-/** Scrolls the section list to `top` and waits until it is there. */
+/**
+ * Turns the wheel over the section list until it has scrolled to `top` or past it (up when the
+ * list lies below it); at the list's end it stops there.
+ */
 export async function scrollSectionsTo(engine: FrameLocator, top: number): Promise<void> {
-  await sectionList(engine).evaluate((el, y) => el.scrollTo({ top: y }), top);
+  const list = sectionList(engine);
+  const at = () => list.evaluate((el) => el.scrollTop);
+  const end = () => list.evaluate((el) => el.scrollHeight - el.clientHeight - 1);
+  const down = (await at()) < top;
+  await wheelUntil(
+    list,
+    async () => (down ? (await at()) >= Math.min(top, await end()) : (await at()) <= top),
+    { deltaY: down ? 120 : -120, maxTurns: 120, what: `the section list at ${top}` },
+  );
 }
 
 /** The JSON bodies the sandbox received on `path`, oldest first. */
@@ -59,7 +95,7 @@ export async function sentBodies(
 export async function closeRewardPrompt(engine: FrameLocator): Promise<void> {
   const prompt = engine.getByTestId('review-reward-prompt');
   await prompt.waitFor({ timeout: 15_000 });
-  await engine.getByTestId('review-reward-close').click();
+  await tapOn(engine.getByTestId('review-reward-close'));
   await prompt.waitFor({ state: 'detached' });
 }
 
@@ -70,7 +106,7 @@ export async function closeRewardPrompt(engine: FrameLocator): Promise<void> {
 export async function jumpToSection(engine: FrameLocator, index: number): Promise<void> {
   const merchant = merchantPage(engine);
   const strip = merchant.getByTestId('detail-indicator');
-  await strip.locator(`[data-tab-index="${index}"]`).click();
+  await tapOn(strip.locator(`[data-tab-index="${index}"]`));
   const section = merchant.locator(`[data-section="${index}"]`);
   const list = sectionList(engine);
   await expect

@@ -7,6 +7,7 @@ import { registerLongFeedRoutes } from './api/long_feeds';
 import { registerOrderEventStream } from './api/revora/deal_orders';
 import { registerInStoreScan } from './api/revora/in_store_waiting';
 import { registerRevoraApi } from './api/revora/register_revora';
+import { registerReviewInvitationControl } from './api/revora/review_invitations';
 import { registerTakeoutApi } from './api/takeout/register_takeout_api';
 import { registerCrashRoutes } from './crash/crash_receiver';
 import { registerEventStreamRoutes } from './gateway/event_stream_routes';
@@ -86,6 +87,7 @@ export function createSandboxRouter(
   registerRevoraApi(gateway);
   registerOrderEventStream(router, gateway);
   registerInStoreScan(router);
+  registerReviewInvitationControl(router);
   registerBrowseTaskRoutes(gateway);
   registerTakeoutApi(gateway);
   // Local life before the listing paths: the first registration of a path answers, and the

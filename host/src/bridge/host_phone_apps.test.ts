@@ -90,6 +90,15 @@ describe('the phone apps of the simulated host', () => {
     await expect.poll(() => lifecycle.at(-1)).toBe('AppLifecycleState.resumed');
   });
 
+  it('detaches the system once its own screen is closed, and reports nothing more to it', async () => {
+    const { host, plugin, lifecycle } = setUp();
+    await plugin.invokeUniApi(new UniApiRequest('finishActivity', { animated: '1' }));
+    await expect.poll(() => lifecycle).toEqual(['AppLifecycleState.detached']);
+    await new QuorvanFunction({ plugin }).openSystemNotificationPage();
+    host.nativePages.back();
+    expect(lifecycle).toEqual(['AppLifecycleState.detached']);
+  });
+
   it('lists the share items on its sheet, answers as the panel says and takes the sheet away', async () => {
     const { host, f } = setUp({ shareAnswer: 'notInstalled' });
     const shown: unknown[] = [];

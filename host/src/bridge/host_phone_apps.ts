@@ -78,13 +78,21 @@ export function openPhoneApp(
 /**
  * Tells the system it went to the background while a page that leaves it is open, and that it
  * is back in the foreground once the last such page closed, as the phone's lifecycle would.
+ * Once its own screen is closed, its view is gone: it is detached (a start again is a new one).
  */
 export function followLeftApp(
   nativePages: HostNativePages,
   send: (state: AppLifecycleState) => void,
 ): () => void {
   let away = false;
+  let closed = false;
   const check = () => {
+    const nowClosed = nativePages.closedContainer !== null;
+    if (nowClosed !== closed) {
+      closed = nowClosed;
+      if (nowClosed) send('detached');
+    }
+    if (closed) return;
     const now = nativePages.pages.some(leavesApp);
     if (now === away) return;
     away = now;

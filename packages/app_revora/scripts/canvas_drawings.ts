@@ -1,4 +1,5 @@
-// Draws canvas pictures in the system Chromium and writes them as WebP under an assets folder.
+// Draws canvas pictures in the system Chromium and writes them under an assets folder: as PNG
+// where the path ends in .png, else as WebP.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { chromium } from 'playwright-core';
@@ -19,15 +20,16 @@ export async function drawCanvasAssets(
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
   const page = await browser.newPage();
   for (const [path, { width, height, draw }] of Object.entries(drawings)) {
+    const type = path.endsWith('.png') ? 'image/png' : 'image/webp';
     const dataUrl = await page.evaluate(
-      ({ width, height, draw }) => {
+      ({ width, height, draw, type }) => {
         const canvas = document.createElement('canvas');
         canvas.width = width;
         canvas.height = height;
         new Function('g', draw)(canvas.getContext('2d'));
-        return canvas.toDataURL('image/webp', 0.92);
+        return canvas.toDataURL(type, 0.92);
       },
-      { width, height, draw },
+      { width, height, draw, type },
     );
     const file = join(assets, path);
     mkdirSync(dirname(file), { recursive: true });

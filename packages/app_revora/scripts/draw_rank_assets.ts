@@ -1,5 +1,7 @@
 // Draws the rank pages' pictures on a canvas in the system Chromium and writes them as WebP: the
 // two rank headers, the filter arrows, and the award lists' logo, title, year and arc pictures.
+// Every language shows the same picture, so the words drawn are Latin capitals and figures that
+// any reader of the app reads.
 // Run: npx tsx packages/app_revora/scripts/draw_rank_assets.ts
 import { resolve } from 'node:path';
 import { type Drawing, drawCanvasAssets } from './canvas_drawings';
@@ -37,15 +39,15 @@ const DRAWINGS: Record<string, Drawing> = {
   'images/rank/top_bg.webp': header(
     '#FF5A45',
     '#FF2442',
-    '柯沃口碑榜',
-    'QUORVAN HYPORA · 真实口碑',
+    'HYPORA',
+    'QUORVAN · TOP 2026',
     '#FFFFFF',
   ),
   'images/rank/top_bg_bichi.webp': header(
     '#7A1F16',
     '#C2410C',
-    '必吃榜',
-    'MUST EAT · 年度必吃餐厅',
+    'MUST EAT',
+    'QUORVAN · 2026',
     '#FFE2C2',
   ),
   'icons/rank/arrow_bottom.webp': {
@@ -66,12 +68,12 @@ const DRAWINGS: Record<string, Drawing> = {
       for (let i = 0; i < 6; i++) { g.rotate(Math.PI / 3); g.beginPath(); g.ellipse(0, -44, 22, 40, 0, 0, 7); g.fill(); }
       g.fillStyle = '#190A29'; g.beginPath(); g.arc(0, 0, 22, 0, 7); g.fill();`,
   },
-  'images/michelin/header_text.webp': text(408, 64, 48, '星级美食指南'),
+  'images/michelin/header_text.webp': text(408, 64, 48, 'STAR GUIDE'),
   'images/michelin/year_text.webp': text(274, 104, 92, '2026'),
-  'images/michelin/title_text.webp': text(250, 32, 28, '星级美食指南'),
-  'images/hat/header_text.webp': text(298, 90, 64, '厨师帽榜'),
+  'images/michelin/title_text.webp': text(250, 32, 28, 'STAR GUIDE'),
+  'images/hat/header_text.webp': text(298, 90, 64, 'CHEF HATS'),
   'images/hat/year_text.webp': text(274, 104, 92, '2026'),
-  'images/hat/title_text.webp': text(304, 50, 40, '厨师帽榜'),
+  'images/hat/title_text.webp': text(304, 50, 40, 'CHEF HATS'),
   'images/michelin/bottom_arc_line.webp': {
     width: 750,
     height: 40,

@@ -81,7 +81,8 @@ it('links the special offers to the reviews deal home, and each deal to its deta
   expect(routeOf((deals.viewAllButtonLink as JsonMap).url)).toBe(
     'quorvan://revora/product-search-result',
   );
-  const deal = ProductItemData.fromJson((deals.productItemList as JsonMap[])[0]);
+  const raw = (deals.productItemList as JsonMap[])[0];
+  const deal = ProductItemData.fromJson(raw);
   expect(routeOf(deal.productLink)).toBe('quorvan://revora/product-detail');
-  expect(routeOf(deal.merchantDetailLink)).toMatch(/^quorvan:\/\/revora\/merchants\/D\d+$/);
+  expect(routeOf(deal.merchantDetailLink)).toBe(`quorvan://revora/merchants/${raw.merchantId}`);
 });

@@ -21,6 +21,8 @@ rootBundle.registerPackage(
       '!../../assets/images/pay/**/*',
       '!../../assets/icons/pay/**/*',
       '!../../assets/images/point/**/*',
+      '!../../assets/icons/products/**/*',
+      '!../../assets/images/products/**/*',
     ],
     { eager: true, query: '?url', import: 'default' },
   ),

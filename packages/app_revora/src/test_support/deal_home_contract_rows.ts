@@ -17,7 +17,7 @@ const firstPage = () =>
       const [filterType = '', code = ''] = key.split('@');
       return { filterType, filterCodeList: [code] };
     }),
-    searchKeyword: 'Mapo',
+    searchKeyword: 'Boiled Fish',
     pageNum: 1,
     sessionId: null,
     workmateCallBiz: '',

@@ -138,15 +138,19 @@ describe('special offers', () => {
     }[];
     expect(tabs.usable).toBe(1);
     expect(list.filter((tab) => tab.defaultSelection === 1)).toHaveLength(1);
-    const tab = list[0];
-    const deals = await post(SPECIAL_OFFER_DEALS_PATH, {
-      filterItemList: [
-        { filterType: tab.filterType, filterCodeList: [tab.code] },
-        { filterType: 'categoryTabButtonType', filterCodeList: [tab.code] },
-      ],
-    });
-    const products = rows(deals, 'productItemList');
-    expect(products.length).toBeGreaterThan(4);
-    expect(products.every((p) => String(p.productId).startsWith(`S${tab.code}`))).toBe(true);
+    const dealsOf = async (tab: (typeof list)[number]) =>
+      rows(
+        await post(SPECIAL_OFFER_DEALS_PATH, {
+          filterItemList: [
+            { filterType: tab.filterType, filterCodeList: [tab.code] },
+            { filterType: 'categoryTabButtonType', filterCodeList: [tab.code] },
+          ],
+        }),
+        'productItemList',
+      ).map((p) => String(p.productId));
+    const first = await dealsOf(list[0]);
+    expect(first.length).toBeGreaterThan(4);
+    expect(await dealsOf(list[0])).toEqual(first);
+    expect(await dealsOf(list[1])).not.toEqual(first);
   });
 });

@@ -1,11 +1,14 @@
 // The special-offer block of the reviews and local-life homes: its tabs, and the deals of a tab.
 import { hostLink } from '../../fixtures/links';
-import { listingDeal, PRODUCT_ITEM, type ProductItem } from '../../fixtures/listing_fixtures';
+import { PRODUCT_ITEM, type ProductItem } from '../../fixtures/listing_fixtures';
 import { inLang, LISTING_OFFER_TABS } from '../../fixtures/listing_tables';
-import { seedOf } from '../../fixtures/seeded';
+import { merchantIdsOf } from '../../fixtures/listings';
+import { SeededRandom, seedOf } from '../../fixtures/seeded';
 import type { Gateway } from '../../gateway/gateway';
 import { shapeOf } from '../answer_shape';
 import { type ModuleRequest, moduleApi } from '../module_api';
+import { feedDealOf } from '../revora/home_feed_fixtures';
+import { isBareMerchant } from '../revora/merchant_fixtures';
 
 const BASE = '/api/merchant-reviews/public/search/entrance/group/product/special-offer';
 /** The special-offer tabs. */
@@ -72,13 +75,15 @@ function tabs(r: ModuleRequest) {
   } satisfies SpecialOfferTabsAnswer;
 }
 
+// A tab's offers are set meals of the region's merchants that have deals: each opens on its own
+// page and on its merchant's as the same deal.
 function deals(r: ModuleRequest) {
   const code = tabCodeOf(r.params);
-  const count = 5 + (seedOf(`offer:${code}`) % 5);
+  const random = new SeededRandom(`offer:${code}`);
+  const merchants = merchantIdsOf(r.region).filter((id) => !isBareMerchant(id));
+  const chosen = random.sample(merchants, 5 + (seedOf(`offer:${code}`) % 5));
   return {
-    productItemList: Array.from({ length: count }, (_, i) =>
-      listingDeal(`S${code}${i + 1}`, r.lang, r.photo, undefined, r.region),
-    ),
+    productItemList: chosen.map((id, i) => feedDealOf(id, (i % 3) * 2, r.lang, r.photo)),
     viewAllButtonContent: r.say('查看全部', 'See all'),
     viewAllButtonLink: { url: specialOfferLink(code) },
   } satisfies SpecialOfferDealsAnswer;

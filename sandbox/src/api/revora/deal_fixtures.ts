@@ -7,13 +7,18 @@ import {
   type PhotoOf,
   type SmallDeal,
 } from '../../fixtures/listings';
+import { textIn } from '../../fixtures/merchant_tables';
 import { SeededRandom } from '../../fixtures/seeded';
 import { ApiFailure } from '../../gateway/gateway';
 import type { ModuleRequest } from '../module_api';
+import { isBareMerchant } from './merchant_fixtures';
+import { sealPhone } from './order_detail';
 import { BAD_PARAMETER_CODE, revoraLink } from './revora_api';
 
-/** How many deals every merchant lists. */
-export const DEALS_PER_MERCHANT = 4;
+/** How many deals every merchant lists, on its page and on its deals' pages alike. */
+export const DEALS_PER_MERCHANT = 9;
+/** The place of the deal that is sold out at every merchant (its seventh). */
+export const SOLD_OUT_INDEX = 6;
 
 /** A deal id's merchant and place in its merchant's list; refused when it names no deal. */
 export function dealRef(productId: unknown): { merchantId: string; index: number } {
@@ -26,11 +31,18 @@ export function dealRef(productId: unknown): { merchantId: string; index: number
   return { merchantId: match[1], index };
 }
 
-/** A merchant's deals in its own order. */
+/** A merchant's deals in its own order, priced with its region's sign, the sold-out one marked. */
 export function merchantDeals(r: ModuleRequest, merchantId: string): SmallDeal[] {
-  return Array.from({ length: DEALS_PER_MERCHANT }, (_, i) =>
-    dealOf(merchantId, i, r.lang, r.photo),
-  );
+  const sign = merchantFacts(merchantId, r.lang).region.currencySign;
+  return Array.from({ length: DEALS_PER_MERCHANT }, (_, i) => {
+    const deal = dealOf(merchantId, i, r.lang, r.photo);
+    return {
+      ...deal,
+      price: `${sign}${deal.price}`,
+      originalPrice: `${sign}${deal.originalPrice}`,
+      canOrder: i === SOLD_OUT_INDEX ? -1 : 1,
+    };
+  });
 }
 
 /** How many reviews a deal that takes reviews has (none for a voucher). */
@@ -53,32 +65,38 @@ export function signedDeal(r: ModuleRequest, productId: unknown) {
   };
 }
 
-function itemGroups(r: ModuleRequest, deal: SmallDeal, sign: string) {
-  const facts = merchantFacts(deal.merchantId, r.lang);
-  const dishes = facts.cuisine.dishes;
+// The set's items: its own dish first, then two more of the merchant's, and a free drink; the
+// items' prices times their counts add up to the set's price before the discount.
+function itemGroups(r: ModuleRequest, deal: SmallDeal, sign: string, index: number) {
+  const dishes = merchantFacts(deal.merchantId, r.lang).cuisine.dishes;
   const random = new SeededRandom(`deal-items:${deal.productId}`);
-  const item = (i: number) => {
-    const dish = dishes[i % dishes.length];
-    return {
-      itemName: r.lang === 'zh' ? dish.zh : dish.en,
-      count: random.int(1, 2),
-      unitPrice: `${sign}${random.int(6, 38)}.00`,
-    };
-  };
+  const total = Math.round(Number(deal.originalPrice) * 100);
+  const gift = Math.min(400, Math.round(total * 0.1));
+  const counts = [random.int(1, 2), random.int(1, 2), 1];
+  const weights = counts.map(() => random.float(1, 3, 2));
+  const sum = weights.reduce((a, b) => a + b, 0);
+  const rest = total - gift;
+  const units = [0, 1].map((i) => Math.floor((rest * weights[i]) / sum / counts[i]));
+  units.push(rest - units[0] * counts[0] - units[1] * counts[1]);
+  const money = (cents: number) => `${sign}${(cents / 100).toFixed(2)}`;
   return [
     {
       type: 'NORMAL',
       groupName: r.say('主菜', 'Mains'),
       itemsCount: 3,
       selectedCount: 3,
-      items: [0, 1, 2].map(item),
+      items: [0, 1, 2].map((i) => ({
+        itemName: textIn(dishes[(index + i) % dishes.length], r.lang),
+        count: counts[i],
+        unitPrice: money(units[i]),
+      })),
     },
     {
       type: 'GIFT',
       groupName: r.say('赠品', 'Gifts'),
       itemsCount: 1,
       selectedCount: 1,
-      items: [{ itemName: r.say('柠檬茶', 'Lemon tea'), count: 1, unitPrice: `${sign}4.00` }],
+      items: [{ itemName: r.say('柠檬茶', 'Lemon tea'), count: 1, unitPrice: money(gift) }],
     },
   ];
 }
@@ -106,6 +124,7 @@ function description(r: ModuleRequest, deal: SmallDeal, photo: PhotoOf): string 
 
 /** A deal's full detail. */
 export function productDetailOf(r: ModuleRequest, productId: unknown) {
+  const { index } = dealRef(productId);
   const { deal, facts, sign, price, originalPrice } = signedDeal(r, productId);
   const coupon = deal.productType === 2;
   const save = (Number(deal.originalPrice) - Number(deal.price)).toFixed(2);
@@ -120,9 +139,7 @@ export function productDetailOf(r: ModuleRequest, productId: unknown) {
     merchantName: facts.name,
     merchantLogo: r.photo(`store-${deal.merchantId}-logo`),
     productId: deal.productId,
-    productName: coupon
-      ? r.say(`${sign}${deal.originalPrice}代金券`, `${sign}${deal.originalPrice} cash coupon`)
-      : deal.productName,
+    productName: deal.productName,
     productType: deal.productType,
     price,
     originalPrice,
@@ -131,7 +148,7 @@ export function productDetailOf(r: ModuleRequest, productId: unknown) {
     validTo: '2027-06-30',
     validDays: r.say('购买后90天内有效', 'Valid for 90 days after purchase'),
     saleQuantity: deal.saleQuantity,
-    productItems: coupon ? [] : itemGroups(r, deal, sign),
+    productItems: coupon ? [] : itemGroups(r, deal, sign, index),
     useTimes: r.say('周一至周日 11:00-22:00', 'Mon to Sun 11:00-22:00'),
     refundRules: [r.say('随时退', 'Refund any time'), r.say('过期自动退', 'Refunded when expired')],
     useRules: [
@@ -140,7 +157,8 @@ export function productDetailOf(r: ModuleRequest, productId: unknown) {
     ],
     image: images,
     address: facts.address,
-    contactMobile: `enc:${Buffer.from(facts.phone).toString('base64')}`,
+    // Sealed as every merchant phone: the decrypt call opens it.
+    contactMobile: sealPhone(facts.phone),
     starLevel: facts.star,
     rowTags: deal.infoRow,
     productDescription: coupon ? '<p></p>' : description(r, deal, r.photo),
@@ -152,7 +170,7 @@ export function productDetailOf(r: ModuleRequest, productId: unknown) {
     saveAmount: r.say(`已省${sign}${save}`, `Save ${sign}${save}`),
     wechatId: Number(facts.region.wechatId),
     cityId: 1,
-    canOrder: 1,
+    canOrder: index === SOLD_OUT_INDEX ? -1 : 1,
     traceId: deal.traceId,
   };
 }
@@ -160,13 +178,8 @@ export function productDetailOf(r: ModuleRequest, productId: unknown) {
 /** The merchant's deals around one of them, in the merchant's order. */
 export function colleagueProductsOf(r: ModuleRequest, productId: unknown) {
   const { merchantId } = dealRef(productId);
-  const deals = merchantDeals(r, merchantId).map((deal) => ({
-    ...deal,
-    price: signedDeal(r, deal.productId).price,
-    originalPrice: signedDeal(r, deal.productId).originalPrice,
-  }));
   return {
-    totalProductList: deals,
+    totalProductList: merchantDeals(r, merchantId),
     merchantProductDisplaySize: 2,
     viewAllLink: revoraLink(`/merchants/${merchantId}`),
   };
@@ -199,8 +212,11 @@ export function dealReviewsOf(r: ModuleRequest, productId: unknown) {
 export function relatedDealsOf(r: ModuleRequest, productId: unknown) {
   const { merchantId } = dealRef(productId);
   const base = Number(merchantId);
-  return [1, 2, 3, 4, 5, 6].map((step) => {
-    const other = String(base + step);
+  // The next six merchants that have deals.
+  const others = Array.from({ length: 20 }, (_, step) => String(base + step + 1))
+    .filter((id) => !isBareMerchant(id))
+    .slice(0, 6);
+  return others.map((other) => {
     const { deal, facts, price, originalPrice, sign } = signedDeal(r, `${other}01`);
     return {
       productId: deal.productId,

@@ -4,7 +4,8 @@
 import { FIXTURE_CITIES, type FixtureCity } from '../../fixtures/cities';
 import { PRODUCT_ITEM, type ProductItem } from '../../fixtures/listing_fixtures';
 import {
-  dishPhotoStem,
+  dealOf,
+  dealPeople,
   MERCHANT_CARD,
   type MerchantCard,
   merchantFacts,
@@ -12,7 +13,6 @@ import {
   merchantInfo,
   type PhotoOf,
 } from '../../fixtures/listings';
-import { textIn } from '../../fixtures/merchant_tables';
 import { type NoteCard, noteCardOf } from '../../fixtures/notes_reviews';
 import { type FixtureLang, SeededRandom } from '../../fixtures/seeded';
 import { optional, shapeOf } from '../answer_shape';
@@ -21,6 +21,7 @@ import type { ModuleRequest } from '../module_api';
 import { pageOf } from '../request_context';
 import { AD_BANNER, type AdBanner } from './entrance_config';
 import { inChosenPlace, matchesKeyword } from './home_search';
+import { isBareMerchant } from './merchant_fixtures';
 import { revoraLink } from './revora_api';
 import { filterCodes } from './search_filters';
 
@@ -91,11 +92,13 @@ export function requestedCategory(params: Record<string, unknown>): string | und
   ].find((c) => c !== '' && c !== '0:0');
 }
 
-/** The merchants a feed request's filters keep: "group" deals find none, prices narrow. */
+/** The merchants a feed request's filters keep: "group" the merchants with deals, prices narrow. */
 function filtered(ids: readonly string[], params: Record<string, unknown>): string[] {
-  if (filterCodes(params, 'promotionType').includes('group')) return [];
   const prices = filterCodes(params, 'priceType');
   let kept = ids.filter((id) => inChosenPlace(id, params));
+  if (filterCodes(params, 'promotionType').includes('group')) {
+    kept = kept.filter((id) => !isBareMerchant(id));
+  }
   if (prices.includes('50+'))
     kept = kept.filter((id) => merchantFacts(id, 'en').averagePrice >= 50);
   if (prices.includes('0-20'))
@@ -142,7 +145,7 @@ export function homeMerchantPage(r: ModuleRequest, feed: string) {
   return { poiInfoList: rows, sessionId: `${feed}-session` };
 }
 
-/** A deal of the home deal feed, in the card's own form. */
+/** A deal of a merchant in the deal cards' form: the same deal its page and its merchant show. */
 export function feedDealOf(
   merchantId: string,
   index: number,
@@ -150,43 +153,44 @@ export function feedDealOf(
   photo: PhotoOf,
 ): ProductItem {
   const facts = merchantFacts(merchantId, lang);
+  const deal = dealOf(merchantId, index, lang, photo);
   const random = new SeededRandom(`feed-deal:${merchantId}:${index}`);
-  const dish = facts.cuisine.dishes[index % facts.cuisine.dishes.length];
-  const original = random.int(20, 120);
-  const price = Math.round(original * random.float(0.45, 0.85, 2));
-  const productId = `${merchantId}${String(index + 1).padStart(2, '0')}`;
-  const sign = facts.region.currencySign;
+  const voucher = deal.productType === 2;
+  const people = dealPeople(index);
+  const zh = lang === 'zh';
   return {
-    productId,
+    productId: deal.productId,
     merchantId,
-    productType: index % 2 === 0 ? 1 : 2,
-    title: textIn(dish, lang),
-    productName: lang === 'zh' ? `${dish.zh}双人套餐` : `${dish.en} set for two`,
-    coverImage: photo(dishPhotoStem(dish, productId)),
+    productType: deal.productType,
+    title: deal.productShortName,
+    productName: deal.productName,
+    coverImage: deal.image,
     merchantName: facts.name,
     merchantFullName: facts.name,
     merchantStar: facts.star.toFixed(1),
     merchantDetailLink: revoraLink(`/merchants/${merchantId}`),
-    productLink: revoraLink('/product-detail', { productId }),
-    createdOrderLink: revoraLink('/product-pre-order', { merchantId, productId }),
-    salesVolumeContent:
-      lang === 'zh' ? `已售${random.int(10, 3000)}` : `${random.int(10, 3000)} sold`,
-    currencySymbol: sign,
-    originalPrice: original.toFixed(2),
-    discountDegree:
-      lang === 'zh'
-        ? `${Math.round((price / original) * 10)}折`
-        : `${Math.round((1 - price / original) * 100)}% off`,
-    salePrice: price.toFixed(2),
-    reducedPrice: (original - price).toFixed(2),
+    productLink: revoraLink('/product-detail', { productId: deal.productId }),
+    createdOrderLink: revoraLink('/product-pre-order', {
+      merchantId,
+      productId: deal.productId,
+    }),
+    salesVolumeContent: deal.saleQuantity,
+    currencySymbol: facts.region.currencySign,
+    originalPrice: deal.originalPrice,
+    discountDegree: deal.discount,
+    salePrice: deal.price,
+    reducedPrice: (Number(deal.originalPrice) - Number(deal.price)).toFixed(2),
     fixedResourceFlagContent: '',
-    productTypeContent: lang === 'zh' ? '双人餐' : 'For two',
+    productTypeContent: voucher
+      ? zh
+        ? '代金券'
+        : 'Voucher'
+      : zh
+        ? `${people}人餐`
+        : `For ${people}`,
     merchantDistance: `${random.float(0.3, 9, 1)}km`,
-    productTagList: [
-      lang === 'zh' ? '免预约' : 'No booking',
-      lang === 'zh' ? '随时退' : 'Refund anytime',
-    ],
-    rTraceId: `rt-feed-deal-${productId}`,
+    productTagList: [zh ? '免预约' : 'No booking', zh ? '随时退' : 'Refund anytime'],
+    rTraceId: `rt-feed-deal-${deal.productId}`,
   };
 }
 
@@ -199,8 +203,10 @@ export function homeDealPage(r: ModuleRequest, feed: string) {
     const deal = feedDealOf(id, i % 3, lang, r.photo);
     return [deal.title, deal.productName, deal.merchantName];
   };
+  // A merchant without deals has none to show here either.
   const deals = ids
     .map((id, i) => [id, i] as const)
+    .filter(([id]) => !isBareMerchant(id))
     .filter(([id, i]) => matchesKeyword(texts(id, i), r.params.searchKeyword))
     .map(([id, i]) => feedDealOf(id, i % 3, r.lang, r.photo));
   const ordered = [

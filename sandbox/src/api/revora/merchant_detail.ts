@@ -3,6 +3,7 @@ import type { Gateway } from '../../gateway/gateway';
 import { optional, shapeOf } from '../answer_shape';
 import type { ModuleRequest } from '../module_api';
 import { merchantDetailOf, merchantIdOf } from './merchant_fixtures';
+import { takeInvitation } from './review_invitations';
 import { requiredText, revoraApi, revoraLink } from './revora_api';
 
 /** A merchant's detail, as `merchantDetailOf` builds it. */
@@ -76,8 +77,17 @@ export interface ReviewRewardAnswer {
   qvLink: string;
 }
 
+const NO_INVITATION: ReviewRewardAnswer = {
+  title: '',
+  poboDesc: '',
+  pointsDesc: '',
+  btnText: '',
+  qvLink: '',
+};
+
 function reviewReward(r: ModuleRequest) {
   const id = merchantIdOf(r.params);
+  if (!takeInvitation(r, id)) return NO_INVITATION;
   return {
     title: r.say('写点评赢积分', 'Review and earn points'),
     poboDesc: r.say('发布<b>带图点评</b>可得积分', 'A review <b>with photos</b> earns points'),
@@ -128,7 +138,8 @@ export function registerMerchantDetail(gateway: Gateway): void {
       qvLink: 'text',
     }),
     empty: () => ({}),
-    summary: 'The invitation to review a merchant for points',
+    summary:
+      'The invitation to review a merchant for points: once a day, none after a review of it (DELETE /__sandbox/revora/review-invitations starts a device afresh)',
     screen: 'Reviews merchant: review-reward prompt',
   });
   api.get('/merchant/remind/order/finish', orderReview, {

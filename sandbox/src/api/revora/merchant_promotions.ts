@@ -1,10 +1,11 @@
 // A merchant's promotions (deal groups, coupons, the in-store pay card) and coupon claims, which
 // each user's later answers remember.
-import { dealOf, merchantFacts, SMALL_DEAL, type SmallDeal } from '../../fixtures/listings';
+import { merchantFacts, SMALL_DEAL, type SmallDeal } from '../../fixtures/listings';
 import { ApiFailure, type Gateway } from '../../gateway/gateway';
 import { shapeOf } from '../answer_shape';
 import type { ModuleRequest } from '../module_api';
 import { deviceOf } from '../request_context';
+import { merchantDeals } from './deal_fixtures';
 import { isBareMerchant, merchantIdOf } from './merchant_fixtures';
 import { BAD_PARAMETER_CODE, revoraApi, revoraLink } from './revora_api';
 
@@ -115,25 +116,10 @@ const PROMOTION_INFO = shapeOf<PromotionInfoAnswer>()({
   },
 });
 
-// Nine deals: the even ones set meals (the seventh sold out), the odd ones cash vouchers, each
-// price with the region's sign.
-function dealsOf(r: ModuleRequest, id: string): SmallDeal[] {
-  const sign = r.region.currencySign;
-  return Array.from({ length: 9 }, (_, i) => {
-    const deal = dealOf(id, i, r.lang, r.photo);
-    return {
-      ...deal,
-      price: `${sign}${deal.price}`,
-      originalPrice: `${sign}${deal.originalPrice}`,
-      canOrder: i === 6 ? -1 : 1,
-    };
-  });
-}
-
 function promotions(r: ModuleRequest) {
   const id = merchantIdOf(r.params);
   const facts = merchantFacts(id, r.lang);
-  const all = isBareMerchant(id) ? [] : dealsOf(r, id);
+  const all = isBareMerchant(id) ? [] : merchantDeals(r, id);
   // The deal the page was opened for leads its group.
   const top = typeof r.params.topProductId === 'string' ? r.params.topProductId : '';
   const deals = [

@@ -4,12 +4,14 @@ import { listingPost } from '../../fixtures/listing_fixtures';
 import { dishPhotoStem, merchantFacts } from '../../fixtures/listings';
 import { textIn } from '../../fixtures/merchant_tables';
 import {
+  merchantNoteId,
   NOTE_CARD,
   type NoteCard,
   noteCardOf,
   REVIEW_ITEM,
   type ReviewItem,
   reviewOf,
+  reviewPhotoCount,
 } from '../../fixtures/notes_reviews';
 import { SeededRandom } from '../../fixtures/seeded';
 import type { Gateway } from '../../gateway/gateway';
@@ -122,13 +124,40 @@ export interface CommentOverviewAnswer {
   tagItemDtoList: { commentTagId: string; content: string; score: number }[];
 }
 
-function reviewTags(r: ModuleRequest): ReviewTag[] {
-  return [
-    { id: 1, content: r.say('味道赞 128', 'Tasty 128'), score: 0 },
-    { id: 2, content: r.say('服务热情 64', 'Friendly staff 64'), score: 0 },
-    { id: 3, content: r.say('有图 220', 'With photos 220'), score: 0 },
-    { id: 4, content: r.say('等位久 12', 'Long wait 12'), score: 1 },
-  ];
+// The review tags of a merchant's reviews: which review carries which tag, and how many do.
+const REVIEW_TAGS = [
+  { id: 1, zh: '味道赞', en: 'Tasty', score: 0, has: (_m: string, i: number) => i % 2 === 0 },
+  {
+    id: 2,
+    zh: '服务热情',
+    en: 'Friendly staff',
+    score: 0,
+    has: (_m: string, i: number) => i % 3 === 0,
+  },
+  {
+    id: 3,
+    zh: '有图',
+    en: 'With photos',
+    score: 0,
+    has: (m: string, i: number) => reviewPhotoCount(m, i) > 0,
+  },
+  { id: 4, zh: '等位久', en: 'Long wait', score: 1, has: (_m: string, i: number) => i % 7 === 0 },
+] as const;
+
+// The places (from 0) of the merchant's reviews under `tag` (all of them without one).
+function reviewIndexes(merchantId: string, count: number, tag: number): number[] {
+  const rule = REVIEW_TAGS.find((t) => t.id === tag);
+  const all = Array.from({ length: count }, (_, i) => i);
+  return rule ? all.filter((i) => rule.has(merchantId, i)) : all;
+}
+
+function reviewTags(r: ModuleRequest, merchantId: string): ReviewTag[] {
+  const count = merchantFacts(merchantId, r.lang).reviewCount;
+  return REVIEW_TAGS.map((tag) => ({
+    id: tag.id,
+    content: `${r.say(tag.zh, tag.en)} ${reviewIndexes(merchantId, count, tag.id).length}`,
+    score: tag.score,
+  }));
 }
 
 function advertisements(r: ModuleRequest) {
@@ -139,9 +168,9 @@ function advertisements(r: ModuleRequest) {
 
 function notes(r: ModuleRequest) {
   const id = merchantIdOf(r.params);
-  const rows = Array.from({ length: 12 }, (_, i) => {
-    return noteCardOf(`N${id}-${i}`, r.lang, r.photo, r.region);
-  });
+  const rows = Array.from({ length: 12 }, (_, i) =>
+    noteCardOf(merchantNoteId(id, i), r.lang, r.photo, r.region),
+  );
   return { itemPageInfo: itemPage(rows, r, 10) } satisfies MerchantNoteListAnswer;
 }
 
@@ -151,26 +180,25 @@ function comments(r: ModuleRequest) {
     typeof r.params.commentTagId === 'number'
       ? r.params.commentTagId
       : Number(r.params.commentTagId);
-  const all = Array.from({ length: 25 }, (_, i) => reviewOf(id, i, r.lang, r.photo));
-  // A tag narrows the list: the reviews with photos for "3", every other one for the rest.
-  const rows =
-    Number.isInteger(tag) && tag > 0
-      ? all.filter((review, i) =>
-          tag === 3 ? review.imageUrlList.length > 0 : i % (tag + 1) === 0,
-        )
-      : all;
+  // Every review the merchant's count says it has; only the page asked for is written out.
+  const count = merchantFacts(id, r.lang).reviewCount;
+  const indexes = reviewIndexes(id, count, Number.isInteger(tag) ? tag : 0);
+  const page = itemPage(indexes, r, 10);
   return {
-    totalCommentCount: merchantFacts(id, r.lang).reviewCount,
-    itemPageInfo: itemPage(rows, r, 10),
-    tagItemDtoList: reviewTags(r),
+    totalCommentCount: count,
+    itemPageInfo: {
+      rows: page.rows.map((i) => reviewOf(id, i, r.lang, r.photo)),
+      total: page.total,
+    },
+    tagItemDtoList: reviewTags(r, id),
   } satisfies CommentListAnswer;
 }
 
 function commentOverview(r: ModuleRequest) {
-  merchantIdOf(r.params);
+  const id = merchantIdOf(r.params);
   return {
-    tagItemDtoList: reviewTags(r).map(({ id, content, score }) => ({
-      commentTagId: String(id),
+    tagItemDtoList: reviewTags(r, id).map(({ id: tagId, content, score }) => ({
+      commentTagId: String(tagId),
       content,
       score,
     })),
@@ -226,8 +254,16 @@ function recommendGood(r: ModuleRequest, merchantId: string, index: number): Rec
   return {
     recommendGoodsId: `${merchantId}-g${index}`,
     goodsName: textIn(name, r.lang),
-    // The fourth item has no picture: the merchant page shows it as a chip.
-    headImageUrl: index === 3 ? '' : r.photo(dishPhotoStem(dish, `${merchantId}-g${index}`)),
+    // The fourth item has no picture: the merchant page shows it as a chip. A service shows the
+    // room it is given in.
+    headImageUrl:
+      index === 3
+        ? ''
+        : r.photo(
+            kind === 'service'
+              ? `room-${merchantId}-g${index}`
+              : dishPhotoStem(dish, `${merchantId}-g${index}`),
+          ),
     likedCount: new SeededRandom(`dish:${merchantId}:${index}`).int(3, 300),
     recommendGoodsListType: kind,
     recommendReason:
@@ -240,7 +276,9 @@ function recommendGood(r: ModuleRequest, merchantId: string, index: number): Rec
 
 function recommendGoods(r: ModuleRequest) {
   const id = merchantIdOf(r.params);
-  const count = Math.max(merchantFacts(id, r.lang).cuisine.dishes.length, 7);
+  const kind = recommendKindOf(id);
+  const count =
+    kind === 'service' ? SERVICES.length : merchantFacts(id, r.lang).cuisine.dishes.length;
   const all = Array.from({ length: count }, (_, i) => recommendGood(r, id, i));
   const top = r.params.whyTopDisplay === 'true' || r.params.whyTopDisplay === '1';
   return {
@@ -260,7 +298,7 @@ function recommendGoodDetail(r: ModuleRequest) {
     goodsName: good.goodsName,
     recommendReason: good.recommendReason,
     listImageUrlList: Array.from({ length: service ? 5 : 3 }, (_, i) =>
-      r.photo(dishPhotoStem(dish, `${id}-${i}`)),
+      r.photo(service ? `room-${id}-${i}` : dishPhotoStem(dish, `${id}-${i}`)),
     ),
     likedCount: good.likedCount,
     userLikedStatus: 0,

@@ -10,6 +10,7 @@ import {
   merchantInfo,
 } from '../../fixtures/listings';
 import { FIXTURE_CUISINES, textIn } from '../../fixtures/merchant_tables';
+import { type RankKind, rankedMerchants, rankListId, rankTag } from '../../fixtures/rank_places';
 import { SeededRandom } from '../../fixtures/seeded';
 import type { Gateway } from '../../gateway/gateway';
 import { optional, shapeOf } from '../answer_shape';
@@ -82,24 +83,33 @@ const LEVELS: Readonly<Record<string, [string, string, string][]>> = {
   ],
 };
 
-function byStars(ids: readonly string[], r: ModuleRequest): string[] {
-  return [...ids].sort((a, b) => merchantFacts(b, r.lang).star - merchantFacts(a, r.lang).star);
-}
-
-// Codes of the tree: the list kind, area, cuisine and main category, as the page joins them.
-function rankChoice(id: string): { kind: string; area: string; cuisine: string } {
+// Codes of the tree: the list kind, area, cuisine and main category, as the page joins them. An
+// id that names no cuisine and area (a home card's "rank-food") opens the region's first list
+// that holds five merchants or more.
+function rankChoice(
+  r: ModuleRequest,
+  id: string,
+): { kind: RankKind; area: string; cuisine: string } {
   const parts = id.split('_');
-  return {
-    kind: parts.includes('favor') ? 'favor' : 'hot',
-    area: parts.find((part) => /^g\d+$/.test(part)) ?? 'g1',
-    cuisine:
-      parts.find((part) => FIXTURE_CUISINES.some((c) => c.code === part)) ??
-      FIXTURE_CUISINES[0].code,
-  };
+  const kind: RankKind = parts.includes('favor') ? 'favor' : 'hot';
+  const area = parts.find((part) => /^g\d+$/.test(part));
+  const cuisine = parts.find((part) => FIXTURE_CUISINES.some((c) => c.code === part));
+  if (area !== undefined && cuisine !== undefined) return { kind, area, cuisine };
+  const areas = areaNamesOf(r.region, 'en').length;
+  for (const c of FIXTURE_CUISINES) {
+    if (cuisine !== undefined && c.code !== cuisine) continue;
+    for (let a = 0; a < areas; a++) {
+      if (area !== undefined && `g${a + 1}` !== area) continue;
+      if (rankedMerchants(r.region, kind, c.code, a).length >= 5) {
+        return { kind, area: `g${a + 1}`, cuisine: c.code };
+      }
+    }
+  }
+  return { kind, area: area ?? 'g1', cuisine: cuisine ?? FIXTURE_CUISINES[0].code };
 }
 
 function rankTree(r: ModuleRequest, id: string): RankNode[] {
-  const { kind, area, cuisine } = rankChoice(id);
+  const { kind, area, cuisine } = rankChoice(r, id);
   const kinds: RankNode[] = [
     { code: 'hot', value: r.say('热门榜', 'Hot list'), check: kind !== 'favor' },
     { code: 'favor', value: r.say('好评榜', 'Top rated'), check: kind === 'favor' },
@@ -125,41 +135,22 @@ function rankTree(r: ModuleRequest, id: string): RankNode[] {
   ];
 }
 
-const KIND_NAMES: Readonly<Record<string, [string, string]>> = {
-  hot: ['热门榜', 'hot list'],
-  favor: ['好评榜', 'top rated list'],
-};
-
 // A ranked card carries its place on this list as its rank tag, in place of any other.
-function rankedCard(r: ModuleRequest, id: string, kind: string, merchant: string, place: number) {
+function rankedCard(r: ModuleRequest, id: string, kind: RankKind, merchant: string, place: number) {
   const card = merchantInfo(merchant, r.lang, r.photo, r.from);
-  const [zh, en] = KIND_NAMES[kind] ?? KIND_NAMES.hot;
-  const rankTag = {
-    tagCode: kind === 'favor' ? 'favorList' : 'hotList',
-    tagValue: r.say(`${zh}第${place}名`, `No. ${place} on the ${en}`),
-    tagParam: id,
-  };
   const others = card.tagList.filter((t) => t.tagCode !== 'hotList' && t.tagCode !== 'favorList');
-  return { merchantInfo: { ...card, tagList: [rankTag, ...others] } };
+  return { merchantInfo: { ...card, tagList: [rankTag(kind, id, place, r.lang), ...others] } };
 }
 
 function topList(r: ModuleRequest) {
   const id = typeof r.params.topListId === 'string' ? r.params.topListId : '';
   // A list's own id ("rank-food") shows the choice its tree marks.
-  const { kind, area, cuisine } = rankChoice(id);
-  const areas = areaNamesOf(r.region, r.lang);
-  const pool = merchantIdsOf(r.region, 200).filter(
-    (m) => merchantFacts(m, r.lang).cuisine.code === cuisine,
-  );
-  // Each area ranks its own share of the merchants.
-  const areaIndex = Number(area.slice(1)) - 1;
-  const inArea =
-    areas.length === 0
-      ? pool
-      : pool.filter((_, i) => i % areas.length === areaIndex % areas.length);
-  const ordered = kind === 'favor' ? byStars(inArea, r) : inArea.slice().reverse();
+  const { kind, area, cuisine } = rankChoice(r, id);
+  const list = rankedMerchants(r.region, kind, cuisine, Number(area.slice(1)) - 1);
+  // The tags name the list by its full id, the one a merchant card's rank tag opens.
+  const full = rankListId(kind, cuisine, Number(area.slice(1)) - 1);
   return {
-    poiInfoList: ordered.slice(0, 10).map((m, i) => rankedCard(r, id, kind, m, i + 1)),
+    poiInfoList: list.map((m, i) => rankedCard(r, full, kind, m, i + 1)),
     propertyList: rankTree(r, id),
   } satisfies TopListAnswer;
 }
@@ -215,7 +206,7 @@ function namedTopList(r: ModuleRequest) {
       topListId: awardListId(kind, c.code),
       wechatName: r.say(c.nameZh, c.nameEn),
       desc: r.say(`${c.nameZh}的获奖餐厅`, `Award-winning restaurants of ${c.nameEn}`),
-      imageUrl: r.photo(`banner-${kind}-${c.code}`),
+      imageUrl: r.photo(`city-${kind}-${c.code}`),
     })),
     // The counts are of this list's restaurants, before a category is chosen.
     poiCategoryFilterList: FIXTURE_CUISINES.map((c) => ({

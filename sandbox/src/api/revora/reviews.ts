@@ -5,6 +5,7 @@ import { ApiFailure, type Gateway } from '../../gateway/gateway';
 import { optional, shapeOf } from '../answer_shape';
 import type { ModuleRequest } from '../module_api';
 import { merchantIdOf } from './merchant_fixtures';
+import { markReviewed } from './review_invitations';
 import { BAD_PARAMETER_CODE, requiredText, revoraApi, revoraLink } from './revora_api';
 
 // The full reward asks for a photo and a text of at least this many characters.
@@ -13,15 +14,19 @@ const REWARD_TEXT_LENGTH = 15;
 /** One review, as its page reads it. */
 export type CommentDetailAnswer = ReviewItem;
 
+/** The code of a review the back end does not have. */
+export const REVIEW_NOT_FOUND_CODE = 30404;
+
+// A review's id is its merchant's id and its place from 1 ("1001-r9"); any other is none of ours.
 function reviewDetail(r: ModuleRequest) {
   const id = requiredText(r.params, 'commentId');
-  const [merchantId, index] = id.split('-r');
-  return reviewOf(
-    merchantIdOf({ merchantId }),
-    Math.max(0, Number(index) - 1),
-    r.lang,
-    r.photo,
-  ) satisfies CommentDetailAnswer;
+  const match = /^(\d{1,12})-r(\d+)$/.exec(id);
+  const merchantId = match?.[1] ?? '';
+  const index = Number(match?.[2] ?? 0) - 1;
+  if (!match || index < 0 || index >= merchantFacts(merchantId, r.lang).reviewCount) {
+    throw new ApiFailure(REVIEW_NOT_FOUND_CODE, r.say('点评不存在', 'No such review'));
+  }
+  return reviewOf(merchantId, index, r.lang, r.photo) satisfies CommentDetailAnswer;
 }
 
 /** What the review-writing page shows: the merchant, the score dimensions, the points hint. */
@@ -117,7 +122,7 @@ function scoreListOf(r: ModuleRequest): { commentTarget: string; score: number }
 
 function publishReview(r: ModuleRequest) {
   r.requireUser();
-  merchantIdOf(r.params);
+  const merchantId = merchantIdOf(r.params);
   scoreListOf(r);
   const content = typeof r.params.content === 'string' ? r.params.content : '';
   const photos = Array.isArray(r.params.photoList) ? r.params.photoList.length : 0;
@@ -138,6 +143,7 @@ function publishReview(r: ModuleRequest) {
     } satisfies PublishReviewAnswer;
   }
   const score = full ? '50' : '10';
+  markReviewed(r, merchantId);
   return {
     publishResult: 'success',
     title: r.say('点评成功', 'Review posted'),

@@ -3,7 +3,17 @@ import type { SeededRandom } from '../../fixtures/seeded';
 import { alpha, hex, mix, type Rgb, scale } from '../painter/colour';
 import { linear, SHADOW } from '../painter/light';
 import type { Raster } from '../painter/raster';
-import { box, circle, polygon, rect } from '../painter/shapes';
+import {
+  box,
+  capsule,
+  circle,
+  moved,
+  polygon,
+  polyline,
+  rect,
+  subtract,
+  union,
+} from '../painter/shapes';
 import { drawGiftBox } from './flowers';
 import { serveDish } from './food';
 import type { SceneContext } from './scene';
@@ -58,33 +68,52 @@ export function drawBanner(context: SceneContext): void {
   raster.finish(seed, 2, 0.08);
 }
 
+// The offer: a coupon ticket with a percent sign and an arrow button under it, drawn, not
+// written, so that the banner reads the same in every language.
 function drawHeadline(raster: Raster, rng: SeededRandom, x: number, width: number, shadow: Rgb) {
-  const lines = [
-    [0.11, 0.7],
-    [0.11, 0.5],
-  ];
-  let y = -0.24;
-  for (const [h, share] of lines) {
-    const w = width * share * rng.float(0.8, 1);
-    raster.fill(
-      rect(x + 0.008, y + 0.01, x + w + 0.008, y + h + 0.01, h * 0.3),
-      alpha(shadow, 0.35),
-      1,
-      0.01,
-    );
-    raster.fill(rect(x, y, x + w, y + h, h * 0.3), [255, 255, 255]);
-    y += h + 0.04;
+  const w = Math.min(width * 0.62, 0.86) * rng.float(0.9, 1);
+  const top = -0.32;
+  const h = 0.4;
+  const notch = 0.055;
+  const ticket = subtract(
+    rect(x, top, x + w, top + h, 0.04),
+    union(circle(x, top + h / 2, notch), circle(x + w, top + h / 2, notch)),
+  );
+  raster.fill(moved(ticket, 0.01, 0.012), alpha(shadow, 0.35), 1, 0.01);
+  raster.fill(ticket, [255, 255, 255]);
+  const ink = mix(shadow, hex('#ff3b30'), 0.6);
+  for (let i = 0; i < 6; i++) {
+    const dy = top + 0.03 + i * ((h - 0.06) / 5);
+    raster.fill(circle(x + w * 0.32, dy, 0.007), alpha(ink, 0.35));
   }
-  raster.fill(rect(x, y + 0.01, x + width * 0.45, y + 0.045, 0.015), alpha([255, 255, 255], 0.75));
-  const button = rect(x, y + 0.1, x + 0.26, y + 0.19, 0.045);
+  const cx = x + w * 0.66;
+  const cy = top + h / 2;
+  raster.fill(capsule([cx - 0.08, cy + 0.11], [cx + 0.08, cy - 0.11], 0.022), ink);
+  const hoop = (hx: number, hy: number, r: number, t: number) =>
+    subtract(circle(hx, hy, r), circle(hx, hy, r - t));
+  raster.fill(hoop(cx - 0.07, cy - 0.075, 0.045, 0.019), ink);
+  raster.fill(hoop(cx + 0.07, cy + 0.075, 0.045, 0.019), ink);
+  raster.fill(hoop(x + w * 0.16, cy, 0.07, 0.022), alpha(ink, 0.8));
+  const y = top + h + 0.06;
+  const button = rect(x, y, x + 0.26, y + 0.09, 0.045);
   raster.fill(
     button,
-    linear(0, y + 0.1, 0, y + 0.19, [
+    linear(0, y, 0, y + 0.09, [
       [0, hex('#fff36b')],
       [1, hex('#ffc928')],
     ]),
   );
-  raster.fill(box(x + 0.13, y + 0.145, 0.07, 0.012, 0.006), hex('#b4412a'));
+  raster.fill(
+    polyline(
+      [
+        [x + 0.115, y + 0.025],
+        [x + 0.145, y + 0.045],
+        [x + 0.115, y + 0.065],
+      ],
+      0.009,
+    ),
+    hex('#b4412a'),
+  );
 }
 
 function drawConfetti(raster: Raster, rng: SeededRandom) {
@@ -117,6 +146,17 @@ function drawBadge(raster: Raster, rng: SeededRandom, x: number, y: number, ink:
       [1, hex('#ffb400')],
     ]),
   );
-  raster.fill(box(x, y - 0.015, 0.06, 0.018, 0.008), scale(ink, 0.9));
-  raster.fill(box(x, y + 0.03, 0.04, 0.012, 0.006), scale(ink, 0.9));
+  // A heart in the badge: a sign without words.
+  raster.fill(
+    union(circle(x - 0.022, y - 0.01, 0.028), circle(x + 0.022, y - 0.01, 0.028)),
+    scale(ink, 0.9),
+  );
+  raster.fill(
+    polygon([
+      [x - 0.048, y],
+      [x + 0.048, y],
+      [x, y + 0.05],
+    ]),
+    scale(ink, 0.9),
+  );
 }

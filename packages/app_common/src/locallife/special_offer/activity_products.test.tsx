@@ -126,10 +126,10 @@ describe('the block data', () => {
     report(99, 120);
     await vi.waitFor(() => expect(trackBatches(host)).toHaveLength(2));
     const ids = trackBatches(host).map((batch) => batch.map((e) => e.event_params.productId));
-    expect(ids).toEqual([
-      ['Shalf1', 'Shalf2', 'Shalf3'],
-      ['Shalf2', 'Shalf3', 'Shalf4'],
-    ]);
+    const deals = (state.productList.data?.productItemList ?? []) as { productId: string }[];
+    const listed = deals.map((deal) => deal.productId);
+    expect(new Set(listed).size).toBe(listed.length);
+    expect(ids).toEqual([listed.slice(0, 3), listed.slice(1, 4)]);
     state.dispose();
   });
 });

@@ -84,8 +84,9 @@ describe('the merchant calls', () => {
       whyTopDisplay: 1,
       commentTagId: null,
     });
+    // Merchant 1024 counts 1,183 reviews, and serves them all.
     const all = await getMerchantsReviews('1024', { pageNum: 3, commentTagId: 't1' });
-    expect(all.total).toBe(25);
+    expect(all.total).toBe(1183);
     expect((await lastBody(`${P}/merchant/detail/comment/list`)).whyTopDisplay).toBe(0);
   });
 

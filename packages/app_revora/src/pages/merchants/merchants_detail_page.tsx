@@ -1,8 +1,7 @@
 import {
-  EmptyResult,
-  EmptyResultType,
   FutureResultState,
   ModelPageFrame,
+  PageLoadFailure,
   SpaceFixerLine,
   type StatefulPageProps,
   usePageMetrics,
@@ -110,9 +109,9 @@ function MerchantsDetailBody({ models }: { models: MerchantsDetailPageModels }):
         data-testid="merchants-detail-page"
         data-state={detail.state}
         data-merchant-id={models.params.id}
-        style={FILL_CENTRE}
+        style={FILL}
       >
-        <EmptyResult message={detail.errorMessage} type={EmptyResultType.emptyResult} />
+        <PageLoadFailure message={detail.errorMessage} onRetry={() => void detail.fetch()} />
       </div>
     );
   }
@@ -205,10 +204,4 @@ function Section({
   }
 }
 
-const FILL_CENTRE = {
-  position: 'absolute',
-  inset: 0,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-} as const;
+const FILL = { position: 'absolute', inset: 0 } as const;

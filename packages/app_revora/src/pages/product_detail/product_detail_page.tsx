@@ -1,9 +1,8 @@
 import {
-  EmptyResult,
-  EmptyResultType,
   FutureResultState,
   type ModelLifecycle,
   ModelPageFrame,
+  PageLoadFailure,
   type PageMetrics,
   type StatefulPageProps,
   usePageMetrics,
@@ -70,6 +69,12 @@ export class DealDetailPageModels implements ModelLifecycle {
     if (productId !== undefined) void this.page.onTabChanged({ index, productId });
   };
 
+  /** After a failed first load: the current deal again, and the merchant's deals if they failed. */
+  retry(): void {
+    this.page.retry();
+    if (this.coll.state === FutureResultState.failure) void this.coll.fetch();
+  }
+
   dispose(): void {
     this.coll.removeListener(this._onColl);
     this.tabController.removeListener(this._onTab);
@@ -114,21 +119,18 @@ function DealDetailBody({
   const coll = useWatch(DetailCollDataVm);
   const deal = useListenable(page.currentTabViewVm);
   const [pinned, setPinned] = useState(false);
-  if (page.loadFailed) {
+  if (page.loadFailed || deal.state === FutureResultState.failure) {
     return (
       <div
         data-page="ProductsDetailPage"
         data-testid="deal-detail-page"
         data-state="failure"
-        style={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
+        style={{ position: 'absolute', inset: 0 }}
       >
-        <EmptyResult message={page.failMessage} type={EmptyResultType.emptyResult} />
+        <PageLoadFailure
+          message={page.loadFailed ? page.failMessage : deal.errorMessage}
+          onRetry={() => models.retry()}
+        />
       </div>
     );
   }

@@ -78,6 +78,79 @@ export function ProductOrderSuccessPage({ config }: StatefulPageProps): ReactNod
   );
 }
 
+function PaidCheck(): ReactNode {
+  return (
+    <svg width="20" height="20" viewBox="0 0 20 20" aria-hidden="true">
+      <circle cx="10" cy="10" r="10" fill="#17B26A" />
+      <path
+        d="M5.5 10.5l3 3 6-6.5"
+        fill="none"
+        stroke="#FFF"
+        strokeWidth="2"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </svg>
+  );
+}
+
+// The payment went through but its result did not come: said so, with a way to load it again.
+function ResultMissing({ model }: { model: OrderSuccessModel }): ReactNode {
+  const local = useAppLocal();
+  const { sp, w } = useScreenUtil();
+  return (
+    <div
+      data-page="ProductOrderSuccessPage"
+      data-testid="order-success-page"
+      data-order-sn={model.orderSn}
+      data-state="failure"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: '#F4F4F4',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        padding: '32px 24px 0',
+        boxSizing: 'border-box',
+        gap: 12,
+      }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
+        <PaidCheck />
+        <span data-testid="order-success-paid" style={textCss(sp(20), 0xff333333, 600)}>
+          {local.pick('支付成功', '支付成功', 'Payment successful')}
+        </span>
+      </div>
+      <p
+        data-testid="order-success-missing"
+        style={{ margin: 0, textAlign: 'center', ...textCss(sp(14), 0xff666666, 400, 20 / 14) }}
+      >
+        {local.pick(
+          '你的订单已支付成功，订单信息暂时没有加载出来，稍后会自动重试。',
+          '你的訂單已支付成功，訂單資訊暫時沒有載入，稍後會自動重試。',
+          'Your order is paid. Its details did not load yet; we will try again shortly.',
+        )}
+      </p>
+      <button
+        type="button"
+        data-testid="order-success-retry"
+        onClick={() => model.retry()}
+        style={{
+          height: w(36),
+          padding: '0 20px',
+          border: '1px solid #FF312B',
+          borderRadius: 18,
+          background: '#FFFFFF',
+          ...textCss(sp(14), 0xffff312b, 500),
+        }}
+      >
+        {local.pick('重新加载', '重新載入', 'Load again')}
+      </button>
+    </div>
+  );
+}
+
 function SuccessBody({ model }: { model: OrderSuccessModel }): ReactNode {
   const context = useBuildContext();
   const { sp, w } = useScreenUtil();
@@ -86,6 +159,7 @@ function SuccessBody({ model }: { model: OrderSuccessModel }): ReactNode {
   const data = loading ? PLACEHOLDER : (model.result.data ?? {});
   const text = (key: string) => JsonLenient.text(data, key);
   const banners = useMemo(() => bannersOf(data.banners), [data.banners]);
+  if (model.resultMissing) return <ResultMissing model={model} />;
   return (
     <div
       data-page="ProductOrderSuccessPage"
@@ -112,17 +186,7 @@ function SuccessBody({ model }: { model: OrderSuccessModel }): ReactNode {
           }}
         >
           <SkeletonIgnore>
-            <svg width="20" height="20" viewBox="0 0 20 20" aria-hidden="true">
-              <circle cx="10" cy="10" r="10" fill="#17B26A" />
-              <path
-                d="M5.5 10.5l3 3 6-6.5"
-                fill="none"
-                stroke="#FFF"
-                strokeWidth="2"
-                strokeLinecap="round"
-                strokeLinejoin="round"
-              />
-            </svg>
+            <PaidCheck />
           </SkeletonIgnore>
           <SkeletonText
             data-testid="order-success-title"

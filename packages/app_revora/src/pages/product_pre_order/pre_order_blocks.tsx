@@ -3,7 +3,16 @@ import { SkeletonText, StringFormatExt } from 'app_common';
 import { NetworkImageWidget, ThumbImageSize } from 'qv_network_image';
 import { useScreenUtil } from 'qv_screenutil';
 import type { ReactNode } from 'react';
-import { BorderRadius, colorToCss, JsonLenient, type JsonMap, useSkeletonEnabled } from 'vexa';
+import {
+  Bone,
+  BorderRadius,
+  colorToCss,
+  JsonLenient,
+  type JsonMap,
+  useSkeletonEnabled,
+} from 'vexa';
+import { ProductIcons } from '../common/res/product_icons';
+import { ProductImages } from '../common/res/product_images';
 import { clampLines, ONE_LINE, textCss, useAppLocal } from '../common/revora_ui';
 
 const ACCENT = 0xffff4b10;
@@ -159,24 +168,43 @@ export function PreOrderProductDetail({
   );
 }
 
-/** The coupon count tag: "To use" and the count of coupons. */
+/**
+ * The coupon count tag: "To use" on pink, the joint picture and the count on red, side by side
+ * without a seam (the outer pieces reach 1 over the joint).
+ */
 export function CouponTag({ count }: { count: number }): ReactNode {
   const local = useAppLocal();
+  const height = 17;
+  const piece = { height, display: 'inline-flex', alignItems: 'center' } as const;
   return (
     <span
-      style={{
-        display: 'inline-flex',
-        borderRadius: 4,
-        overflow: 'hidden',
-        ...textCss(11, 0xffff3d26),
-      }}
+      data-testid="coupon-tag"
+      style={{ display: 'inline-flex', alignItems: 'stretch', ...textCss(11, 0xffff3d26) }}
     >
-      <span style={{ padding: '1px 4px', background: '#FFEBE8' }}>
+      <span
+        style={{
+          ...piece,
+          position: 'relative',
+          zIndex: 1,
+          marginRight: -1,
+          padding: '0 2px 0 4px',
+          borderRadius: '4px 0 0 4px',
+          background: '#FFEBE8',
+        }}
+      >
         {local.pick('待使用', '待使用', 'To use')}
+      </span>
+      <span data-testid="coupon-tag-joint" style={{ ...piece, flex: 'none' }}>
+        {ProductImages.couponSub.image({ width: height / 2, height })}
       </span>
       <span
         style={{
-          padding: '1px 4px',
+          ...piece,
+          position: 'relative',
+          zIndex: 1,
+          marginLeft: -1,
+          padding: '0 4px 0 2px',
+          borderRadius: '0 4px 4px 0',
           color: '#FFFFFF',
           background: 'linear-gradient(90deg, #ff3d26, #ff6026)',
         }}
@@ -198,6 +226,7 @@ function CostRow({
 }): ReactNode {
   const local = useAppLocal();
   const { sp } = useScreenUtil();
+  const skeleton = useSkeletonEnabled();
   const type = JsonLenient.text(cost, 'type');
   const name = JsonLenient.text(cost, 'name');
   const amount = JsonLenient.optTextForm(cost, 'amount');
@@ -232,9 +261,11 @@ function CostRow({
         style={{ ...row, width: '100%', border: 'none', background: 'none' }}
       >
         <span style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
-          <svg width="16" height="12" viewBox="0 0 16 12" aria-hidden="true">
-            <path d="M1 1h14v3a2 2 0 0 0 0 4v3H1V8a2 2 0 0 0 0-4z" fill="#FF4B10" />
-          </svg>
+          {skeleton ? (
+            <Bone width={14} height={14} radius={2} />
+          ) : (
+            ProductIcons.coupon.svg({ width: 14, height: 14 })
+          )}
           <SkeletonText style={textCss(sp(14), 0xff222222)}>{name}</SkeletonText>
         </span>
         <span style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
@@ -253,9 +284,14 @@ function CostRow({
   const accent = type === 'GROUP_DISCOUNT';
   return (
     <div style={row} data-cost={type || 'OTHER'}>
-      <SkeletonText style={{ paddingLeft: accent ? 0 : 8, ...textCss(sp(14), 0xff222222) }}>
-        {accent ? `％ ${name}` : name}
-      </SkeletonText>
+      <span style={{ display: 'flex', alignItems: 'center', gap: 4, paddingLeft: accent ? 0 : 8 }}>
+        {accent && (
+          <span data-testid="discount-icon" style={{ display: 'inline-flex' }}>
+            {ProductIcons.discount.svg({ width: 14, height: 14 })}
+          </span>
+        )}
+        <SkeletonText style={textCss(sp(14), 0xff222222)}>{name}</SkeletonText>
+      </span>
       <SkeletonText style={textCss(sp(14), accent ? ACCENT : 0xff222222, accent ? 600 : 400)}>
         {amount ?? ''}
       </SkeletonText>
@@ -311,21 +347,31 @@ export function PreOrderPriceDetail({
   );
 }
 
-/** The bottom bar: the total over the struck subtotal and "Place Order". */
+/**
+ * The bottom bar: "Total" with the total and the struck subtotal, the item count and the
+ * discounts under it, and "Place Order" (a placeholder block while the page loads).
+ */
 export function PreOrderBottomBar({
   orderPrice,
+  quantity,
   onPlace,
 }: {
   orderPrice: JsonMap;
+  quantity: number;
   onPlace: () => void;
 }): ReactNode {
   const local = useAppLocal();
   const { sp } = useScreenUtil();
+  const skeleton = useSkeletonEnabled();
   const costs = (listOf(orderPrice, 'costItemsV2') ?? []) as JsonMap[];
   const subtotal = costs.find(
     (c) => typeof c === 'object' && c !== null && JsonLenient.text(c, 'type') === 'SUBTOTAL',
   );
-  const struck = subtotal ? JsonLenient.optTextForm(subtotal, 'originalPrice') : undefined;
+  const struck = subtotal ? JsonLenient.text(subtotal, 'originalPrice') : '';
+  const discount = JsonLenient.text(orderPrice, 'discount');
+  const items = local.pick(`共${quantity}件`, `共${quantity}件`, `Items ${quantity}`);
+  const discounts =
+    discount === '' ? '' : ` ${local.pick('总优惠', '總優惠', 'Discounts')} ${discount}`;
   return (
     <div
       style={{
@@ -338,27 +384,54 @@ export function PreOrderBottomBar({
       }}
       data-testid="pre-order-bar"
     >
-      <div style={{ flex: 1, display: 'flex', alignItems: 'baseline', gap: 6 }}>
-        <AmountText amount={JsonLenient.text(orderPrice, 'total')} color={ACCENT} big={22} />
-        {struck !== undefined && (
-          <span style={{ textDecoration: 'line-through', ...textCss(sp(12), GREY) }}>{struck}</span>
-        )}
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
+        <div
+          data-testid="pre-order-bar-total"
+          style={{ display: 'flex', alignItems: 'baseline', whiteSpace: 'nowrap', minWidth: 0 }}
+        >
+          <span
+            style={textCss(sp(12), 0xff222222)}
+          >{`${local.pick('合计', '合計', 'Total')} `}</span>
+          <AmountText amount={JsonLenient.text(orderPrice, 'total')} color={ACCENT} big={24} />
+          {struck !== '' && (
+            <span
+              data-testid="pre-order-bar-struck"
+              style={{
+                marginLeft: 4,
+                textDecoration: 'line-through',
+                ...textCss(sp(12), 0xff666666),
+              }}
+            >
+              {struck}
+            </span>
+          )}
+        </div>
+        <SkeletonText
+          data-testid="pre-order-bar-count"
+          style={{ ...ONE_LINE, ...textCss(sp(12), ACCENT) }}
+        >{`${items}${discounts}`}</SkeletonText>
       </div>
-      <button
-        type="button"
-        data-testid="pre-order-place"
-        onClick={onPlace}
-        style={{
-          minWidth: 150,
-          height: 44,
-          border: 'none',
-          borderRadius: 22,
-          background: 'linear-gradient(90deg, #FF5F44 2%, #FF312B 100%)',
-          ...textCss(sp(16), 0xffffffff, 600),
-        }}
-      >
-        {local.pick('提交订单', '提交訂單', 'Place Order')}
-      </button>
+      {skeleton ? (
+        <Bone width={180} height={46} radius={23} />
+      ) : (
+        <button
+          type="button"
+          data-testid="pre-order-place"
+          onClick={onPlace}
+          style={{
+            flex: 'none',
+            minWidth: 180,
+            height: 46,
+            padding: '0 16px',
+            border: 'none',
+            borderRadius: 23,
+            background: 'linear-gradient(90deg, #FF5F44 2%, #FF312B 100%)',
+            ...textCss(sp(14), 0xffffffff, 600),
+          }}
+        >
+          {local.pick('提交订单', '提交訂單', 'Place Order')}
+        </button>
+      )}
     </div>
   );
 }

@@ -1,6 +1,7 @@
 import {
   FutureResultState,
   ModelPageFrame,
+  PageLoadFailure,
   placeholderWords,
   type StatefulPageProps,
   showInfoDialog,
@@ -71,6 +72,18 @@ export function ProductPreOrderPage({ config }: StatefulPageProps): ReactNode {
 
 function PreOrderBody({ model }: { model: PreOrderPageModel }): ReactNode {
   const vm = useListenable(model.preOrder);
+  if (!vm.hasData && vm.state === FutureResultState.failure) {
+    return (
+      <div
+        data-page="ProductPreOrderPage"
+        data-testid="pre-order-page"
+        data-state="failure"
+        style={{ position: 'absolute', inset: 0, background: '#F4F4F4' }}
+      >
+        <PageLoadFailure message={vm.errorMessage} onRetry={() => void vm.fetch()} />
+      </div>
+    );
+  }
   const placeholder = !vm.hasData;
   const pre = vm.data ?? PLACEHOLDER;
   const item = JsonLenient.optMap(pre, 'item') ?? {};
@@ -110,7 +123,13 @@ function PreOrderBody({ model }: { model: PreOrderPageModel }): ReactNode {
           </div>
         </SkeletonScope>
       </div>
-      <PreOrderBottomBar orderPrice={orderPrice} onPlace={() => void model.createOrder()} />
+      <SkeletonScope enabled={placeholder}>
+        <PreOrderBottomBar
+          orderPrice={orderPrice}
+          quantity={itemQuantity}
+          onPlace={() => void model.createOrder()}
+        />
+      </SkeletonScope>
     </div>
   );
 }

@@ -160,6 +160,8 @@ describe('a deal tab page', () => {
 
   it('resets a changed selection from the empty view, and reloads an unchanged one', async () => {
     const { list, filterVm } = await listOf([...DEFAULT_KEYS]);
+    // The filtered page finds nothing.
+    await env.variant(LIST, { kind: 'empty' }, { times: 1 });
     list.onFilterItemClick('promotionType@group');
     await vi.waitFor(() => expect(list.productItemList).toEqual([]));
     list.onEmptyAction();

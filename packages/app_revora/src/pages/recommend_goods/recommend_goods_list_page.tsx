@@ -1,5 +1,6 @@
 import {
   InkTarget,
+  LocaleLangExt,
   MerchantsTopImage,
   ModelPageFrame,
   placeholderWords,
@@ -18,6 +19,7 @@ import {
   SkeletonScope,
   useBuildContext,
   useListenable,
+  useLocale,
   useMediaQuery,
 } from 'vexa';
 import { RouteParams } from '../../route_params';
@@ -101,9 +103,14 @@ function ListBody({ model }: { model: RecommendGoodsListModel }): ReactNode {
       data-testid="recommend-goods-list-page"
       data-state={model.dataList.state}
       data-type={model.recommendType}
-      style={{ position: 'absolute', inset: 0, background: '#F4F4F4' }}
+      // Its own layer under the title bar: the pinned header never covers the back arrow.
+      style={{ position: 'absolute', inset: 0, zIndex: 0, background: '#F4F4F4' }}
     >
-      <ScrollView controller={model.scrollController} style={{ height: '100%' }}>
+      <ScrollView
+        controller={model.scrollController}
+        data-testid="recommend-goods-scroll"
+        style={{ height: '100%' }}
+      >
         <RecommendHeader model={model} pinned={pinned} />
         <SkeletonScope enabled={!loaded}>
           <div style={{ margin: '0 0 10px 18px' }}>
@@ -136,6 +143,7 @@ function RecommendHeader({
 }): ReactNode {
   useListenable(model.scrollController);
   const local = useAppLocal();
+  const chinese = LocaleLangExt.isChinese(useLocale());
   const { sp } = useScreenUtil();
   const controller = model.scrollController;
   const offset = controller.hasClients ? Math.max(0, controller.offset) : 0;
@@ -173,7 +181,9 @@ function RecommendHeader({
             justifyContent: 'center',
             transform: `scale(${scale})`,
             transformOrigin: 'bottom center',
-            ...textCss(sp(26), 0xffffffff, 800),
+            // One line in every language: the longer English title is set smaller.
+            whiteSpace: 'nowrap',
+            ...textCss(sp(chinese ? 26 : 20), 0xffffffff, 800),
             letterSpacing: 2,
             textShadow: '0 2px 6px rgba(0,0,0,0.25)',
           }}

@@ -115,7 +115,8 @@ export function SmallProductCard(props: SmallProductCardProps): ReactNode {
   const row = (
     <InkTarget
       onTap={() => void onItemTap()}
-      style={{ display: 'flex', gap: 8, padding: 10, alignItems: 'center' }}
+      // Positioned, so it is drawn over the decoration and the fade laid under it, and takes the taps.
+      style={{ position: 'relative', display: 'flex', gap: 8, padding: 10, alignItems: 'center' }}
     >
       {!deal.isCashCoupon && (
         <NetworkImageWidget
@@ -128,7 +129,12 @@ export function SmallProductCard(props: SmallProductCardProps): ReactNode {
         />
       )}
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
-        <span style={{ ...ONE_LINE, ...textCss(sp(14), 0xff222222, 600) }}>{deal.productName}</span>
+        <span
+          data-testid="small-product-name"
+          style={{ ...ONE_LINE, ...textCss(sp(14), 0xff222222, 600) }}
+        >
+          {deal.productName}
+        </span>
         <span style={{ ...ONE_LINE, ...textCss(sp(12), 0xff999999) }}>
           {deal.infoRow.slice(0, 2).join(' | ')}
         </span>
@@ -174,7 +180,7 @@ export function SmallProductCard(props: SmallProductCardProps): ReactNode {
       }}
     >
       {props.discountBackground && (
-        <span style={{ position: 'absolute', top: 0, right: 0 }}>
+        <span style={{ position: 'absolute', top: 0, right: 0, pointerEvents: 'none' }}>
           {Assets.images.merchants.discountProductItemBg.image({ width: 152, height: 80 })}
         </span>
       )}
@@ -186,6 +192,7 @@ export function SmallProductCard(props: SmallProductCardProps): ReactNode {
             right: 0,
             bottom: 0,
             width: w(28),
+            pointerEvents: 'none',
             background: 'linear-gradient(90deg, rgba(255,255,255,0), rgba(255,255,255,0.85))',
           }}
         />

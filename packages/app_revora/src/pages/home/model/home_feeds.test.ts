@@ -132,6 +132,8 @@ describe('FeedListVm (home merchants)', () => {
   it('empties on a filter that finds nothing, then its reset brings the category back', async () => {
     const { model } = merchantList();
     await model.result.fetch();
+    // The filtered page finds nothing.
+    await api.variant(FEED, { kind: 'empty' }, 1);
     model.onFilterItemSelected('promotionType@group');
     await waitForState(model, FutureResultState.success);
     expect(model.rows).toEqual([]);

@@ -170,8 +170,8 @@ describe('claiming a coupon', () => {
 });
 
 describe('the reviews list', () => {
-  async function list(tagId = ''): Promise<ReviewsListModel> {
-    const model = new ReviewsListModel('1001', tagId);
+  async function list(tagId = '', merchantId = '1001'): Promise<ReviewsListModel> {
+    const model = new ReviewsListModel(merchantId, tagId);
     made.push(model);
     await model.list.dataList.fetch();
     return model;
@@ -179,7 +179,8 @@ describe('the reviews list', () => {
 
   it('starts with the route’s tag, clears it on a second tap, and pages to the end by the total', async () => {
     await api.mark();
-    const model = await list('3');
+    // Merchant 1037 has 67 reviews: seven pages.
+    const model = await list('3', '1037');
     expect((await api.bodies(COMMENTS))[0]).toMatchObject({ pageNum: 1, commentTagId: '3' });
     model.changeSelectedTag('3');
     await model.list.dataList.fetch();
@@ -188,13 +189,11 @@ describe('the reviews list', () => {
     while (outcome === 'success') outcome = await model.list.onLoadMore();
     expect(outcome).toBe('noMore');
     const data = model.list.dataList.data;
-    expect(data?.rows.length).toBe(data?.total);
+    expect([data?.rows.length, data?.total]).toEqual([67, 67]);
     expect((await api.bodies(COMMENTS)).map((b) => [b.pageNum, b.commentTagId])).toEqual([
       [1, '3'],
       [1, ''],
-      [1, ''],
-      [2, ''],
-      [3, ''],
+      ...[1, 2, 3, 4, 5, 6, 7].map((page) => [page, '']),
     ]);
   });
 

@@ -1,5 +1,5 @@
 import { ChangeDisposed, Loading } from 'app_base';
-import { FutureResult, RTrace, showRequestFailure } from 'app_common';
+import { FutureResult, FutureResultState, RTrace, showRequestFailure } from 'app_common';
 import { QuorvanFunction, ShareData, ShareItem } from 'quorvan_vexa_plugin';
 import {
   addPostFrameCallback,
@@ -15,6 +15,7 @@ import {
   getProductDetail,
   getProductShareInfo,
 } from '../../../net/modules/deal_api';
+import { decryptMerchantPhone } from '../../../net/modules/order_api';
 import { QVTracker } from '../../../utils/qv_tracker';
 import { unknownErrorText } from '../../../utils/unknown_error_text';
 import type { SmallProductItemData } from '../../common/model/small_product_item_data';
@@ -61,6 +62,11 @@ export class DetailCollDataVm extends FutureResult<ProductCollData> {
   /** The opened deal's tab: its place in the list, 0 when it is not there. */
   get initialIndex(): number {
     return Math.max(0, this.tabProductList.indexOf(this.productId));
+  }
+
+  /** Where the merchant card's "View all" leads; empty for no such button. */
+  get viewAllLink(): string {
+    return this.data?.viewAllLink ?? '';
   }
 
   /** How many other deals the merchant card lists; 4 until the list is there. */
@@ -167,7 +173,8 @@ export class DetailPageVm extends ChangeDisposed {
     if (productId === this.openedId) {
       const opened = vm;
       opened.onSuccess(() => this._onLoadSuccess(opened));
-      opened.onFailure(() => this._onLoadFailure(opened));
+      // Every failure: a retry that fails again shows the failure again.
+      opened.onFailure(() => this._onLoadFailure(opened), { once: false });
     }
     return vm;
   }
@@ -182,6 +189,18 @@ export class DetailPageVm extends ChangeDisposed {
     this._loadFailed = true;
     this._failMessage = vm.errorMessage;
     this.notifyListeners();
+  }
+
+  /** Loads the current deal again after it failed; the failure view gives way to its skeleton. */
+  retry(): void {
+    const current = this.currentTabViewVm;
+    if (current.state !== FutureResultState.failure) return;
+    if (this._currentId === this.openedId) {
+      this._loadFailed = false;
+      this._failMessage = '';
+      this.notifyListeners();
+    }
+    void current.fetch();
   }
 
   /** Makes `productId` the current deal, then scrolls the page back to its top. */
@@ -245,6 +264,48 @@ export class DetailPageVm extends ChangeDisposed {
     if (link === '') return;
     void JumpLink.instance.gotoQvLink(context, link);
     void QVTracker.instance.sendGIOEvent('GroupDealDetailPageMerchantClick', { buttonType });
+  }
+
+  /**
+   * Calls the merchant: the number the deal carries enciphered is deciphered by the back end,
+   * then dialled. An empty number does nothing; a failure is toasted while the page lives.
+   */
+  async onMerchantPhoneTap(phone: string): Promise<void> {
+    if (phone === '') return;
+    Loading.show({ owner: this });
+    try {
+      const number = await decryptMerchantPhone(phone);
+      await JumpLink.instance.makePhoneCall(number);
+      void QVTracker.instance.sendGIOEvent(
+        'GroupDealDetailPageMerchantPhoneClick',
+        pageType(this.currentTabViewVm.data),
+      );
+    } catch (error) {
+      showRequestFailure(error, {
+        logger: 'DetailPageVm',
+        shown: !this.isDisposed,
+        unknownText: unknownErrorText,
+      });
+    } finally {
+      Loading.dismiss({ owner: this });
+    }
+  }
+
+  /** A card of the merchant's other deals was opened: "1" the card, "2" its buy button. */
+  onStoreDealTap(deal: ProductDetailData, buttonType: '1' | '2'): void {
+    void QVTracker.instance.sendGIOEvent('GroupDealDetailPageStorePackageClick', {
+      PageType: deal.productType,
+      buttonType,
+    });
+  }
+
+  /** Opens all of the merchant's deals; an empty link does nothing. */
+  onViewAllTap(context: BuildContext, link: string, deal: ProductDetailData): void {
+    if (link === '') return;
+    void JumpLink.instance.gotoQvLink(context, link);
+    void QVTracker.instance.sendGIOEvent('GroupDealDetailPageAllPackagesClick', {
+      PageType: deal.productType,
+    });
   }
 
   override dispose(): void {

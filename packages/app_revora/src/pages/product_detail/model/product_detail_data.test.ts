@@ -60,7 +60,12 @@ describe('ProductDetailData', () => {
     const group = GoodsItemVo.fromJson({
       type: 'GIFT',
       groupName: 'G',
-      items: [{ itemName: 'Tea', count: 2 }, 3],
+      items: [
+        { itemName: 'Tea', count: 2 },
+        3,
+        { itemName: 'Rice', count: 0 },
+        { itemName: 'Bun' },
+      ],
     });
     expect(Object.keys(group.toJson())).toEqual([
       'type',
@@ -71,6 +76,8 @@ describe('ProductDetailData', () => {
     ]);
     expect(group.items.map(GoodsItemVo.itemOf)).toEqual([
       { itemName: 'Tea', count: 'x2', unitPrice: '' },
+      { itemName: 'Rice', count: 'x0', unitPrice: '' },
+      { itemName: 'Bun', count: '', unitPrice: '' },
     ]);
   });
 

@@ -51,11 +51,12 @@ export class GoodsItemVo {
     };
   }
 
-  /** An item's display texts; the count as "x" and its value. */
+  /** An item's display texts; the count as "x" and its value, empty when it has none. */
   static itemOf(item: JsonMap): GoodsItem {
+    const count = JsonLenient.optTextForm(item, 'count');
     return {
       itemName: JsonLenient.text(item, 'itemName'),
-      count: `x${JsonLenient.optTextForm(item, 'count') ?? ''}`,
+      count: count === undefined ? '' : `x${count}`,
       unitPrice: JsonLenient.text(item, 'unitPrice'),
     };
   }

@@ -32,7 +32,7 @@ export function DealTitleBar({
   const deal = useListenable(vm.currentTabViewVm);
   const offset = useSafeOffset(controller);
   const { sp } = useScreenUtil();
-  if (vm.loadFailed)
+  if (vm.loadFailed || deal.state === 'failure')
     return <TitleBar leadingWidth={40} toolbarHeight={DEAL_TITLE_HEIGHT} primary />;
   const data = deal.data;
   const p = dealTitleProgress(offset, topInset);

@@ -4,6 +4,7 @@ import { useScreenUtil } from 'qv_screenutil';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { BorderRadius, randomUuid, useBuildContext, useSkeletonEnabled } from 'vexa';
 import { QVTracker } from '../../../utils/qv_tracker';
+import { ProductIcons } from '../../common/res/product_icons';
 import { clampLines, ONE_LINE, textCss, useAppLocal } from '../../common/revora_ui';
 import { openPhotoViewer } from '../../merchants/widgets/photo_header_actions';
 import type { DetailPageVm } from '../model/detail_page_vm';
@@ -261,9 +262,16 @@ export function BaseInfoCard({
         </SkeletonText>
       </div>
       {data.rowTags.length > 0 && (
-        <SkeletonText style={{ display: 'block', ...ONE_LINE, ...textCss(sp(12), 0xff666666) }}>
-          {data.rowTags.join(' · ')}
-        </SkeletonText>
+        <div data-testid="deal-tag-line" style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
+          {!skeleton && (
+            <span data-testid="deal-tag-icon" style={{ flex: 'none', display: 'inline-flex' }}>
+              {ProductIcons.useDesc.svg({ width: 12, height: 12 })}
+            </span>
+          )}
+          <SkeletonText style={{ ...ONE_LINE, minWidth: 0, ...textCss(sp(12), 0xff666666) }}>
+            {data.rowTags.join(' · ')}
+          </SkeletonText>
+        </div>
       )}
       {chips}
       <div style={{ height: 1, background: '#F1F1F1', margin: '6px 0 0' }} />

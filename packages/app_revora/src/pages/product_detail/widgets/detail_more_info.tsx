@@ -4,7 +4,6 @@ import {
   ProductItemData,
   ProductWaterFallCard,
   RTrace,
-  SkeletonText,
   useModelLifecycle,
 } from 'app_common';
 import { useScreenUtil } from 'qv_screenutil';
@@ -17,83 +16,18 @@ import {
   useListenable,
   useMediaQuery,
   useRead,
-  useWatch,
 } from 'vexa';
 import { getGoodsTopRecList, getGoodsTopReviewsList } from '../../../net/modules/deal_api';
 import { ReviewItemData } from '../../common/model/review_item_data';
 import { pushRoute, textCss, useAppLocal } from '../../common/revora_ui';
 import { FoldedHtml } from '../../common/widgets/folded_html';
 import { ReviewsCard } from '../../common/widgets/reviews_card';
-import { SmallProductCard } from '../../common/widgets/small_product_card';
-import { DetailCollDataVm, DetailPageVm, MOCK_DEAL } from '../model/detail_page_vm';
-import { GoodsItemVo, type ProductDetailData } from '../model/product_detail_data';
+import { DetailPageVm, MOCK_DEAL } from '../model/detail_page_vm';
+import type { ProductDetailData } from '../model/product_detail_data';
+import { GoodsBuyDesc, GoodsInfo, GoodsUseMethod, InfoCard } from './deal_info_cards';
+import { GoodsMerchant } from './deal_merchant_block';
 
 const CARD_RADIUS = BorderRadius.circular(10);
-
-function Card({
-  title,
-  testId,
-  children,
-}: {
-  title: string;
-  testId: string;
-  children: ReactNode;
-}): ReactNode {
-  const { sp } = useScreenUtil();
-  return (
-    <section
-      data-testid={testId}
-      style={{ margin: '8px 10px 0', padding: 12, background: '#FFFFFF', borderRadius: 10 }}
-    >
-      <div style={{ marginBottom: 8, ...textCss(sp(15), 0xff111111, 600) }}>{title}</div>
-      {children}
-    </section>
-  );
-}
-
-function Row({ label, value }: { label: string; value: string }): ReactNode {
-  const { sp } = useScreenUtil();
-  return (
-    <div style={{ marginBottom: 8 }}>
-      <div style={textCss(sp(13), 0xff333333, 500)}>{label}</div>
-      <SkeletonText
-        style={{
-          display: 'block',
-          marginTop: 2,
-          whiteSpace: 'pre-line',
-          ...textCss(sp(12), 0xff666666, 400, 17 / 12),
-        }}
-      >
-        {value}
-      </SkeletonText>
-    </div>
-  );
-}
-
-function ItemGroups({ groups }: { groups: readonly GoodsItemVo[] }): ReactNode {
-  const { sp } = useScreenUtil();
-  return groups.map((group, g) => (
-    // biome-ignore lint/suspicious/noArrayIndexKey: groups keep the server's order
-    <div key={g} data-group-type={group.type} style={{ marginBottom: 8 }}>
-      <SkeletonText
-        style={{ display: 'block', marginBottom: 4, ...textCss(sp(13), 0xff333333, 500) }}
-      >
-        {group.groupName}
-      </SkeletonText>
-      {group.items.map(GoodsItemVo.itemOf).map((item, i) => (
-        <div
-          // biome-ignore lint/suspicious/noArrayIndexKey: items keep the server's order
-          key={i}
-          style={{ display: 'flex', gap: 8, ...textCss(sp(12), 0xff666666, 400, 20 / 12) }}
-        >
-          <SkeletonText style={{ flex: 1 }}>{item.itemName}</SkeletonText>
-          <span>{item.count}</span>
-          <SkeletonText style={{ width: 64, textAlign: 'right' }}>{item.unitPrice}</SkeletonText>
-        </div>
-      ))}
-    </div>
-  ));
-}
 
 /** The deal's top three reviews under their count; nothing without a count or a review. */
 function DealReviews({ productId, total }: { productId: string; total: number }): ReactNode {
@@ -222,85 +156,56 @@ function RelatedDeals({
   );
 }
 
-/** The merchant's other deals, as many as its card lists. */
-function OtherDeals({ productId }: { productId: string }): ReactNode {
-  const coll = useWatch(DetailCollDataVm);
-  const others = coll.getOtherProductList(productId);
-  if (others.length === 0) return null;
-  return (
-    <div data-testid="deal-other-deals" style={{ marginTop: 10 }}>
-      {others.map((deal) => (
-        <SmallProductCard
-          key={deal.productId}
-          deal={deal}
-          onItemTap={() => undefined}
-          onBuyTap={() => undefined}
-        />
-      ))}
-    </div>
-  );
-}
-
 function MoreInfoList({ data, loading }: { data: ProductDetailData; loading: boolean }): ReactNode {
   const local = useAppLocal();
   const { sp } = useScreenUtil();
-  const validity = data.validType === 0 ? `${data.validFrom} - ${data.validTo}` : data.validDays;
   const description = data.productDescription;
   return (
     <div data-testid="deal-more-info" data-product-id={data.productId}>
       <SkeletonScope enabled={loading}>
         {data.productItems.length > 0 && (
-          <Card title={local.pick('套餐内容', '套餐內容', 'About This Deal')} testId="deal-items">
-            <ItemGroups groups={data.productItems} />
-          </Card>
+          <InfoCard
+            title={local.pick('商品信息', '商品信息', 'About This Deal')}
+            testId="deal-items"
+          >
+            <GoodsInfo groups={data.productItems} />
+          </InfoCard>
         )}
         {description !== '' && description !== '<p></p>' && (
-          <Card
-            title={local.pick('更多描述', '更多描述', 'More Description')}
+          <InfoCard
+            title={local.pick('商品描述', '商品描述', 'More Description')}
             testId="deal-description"
           >
-            <FoldedHtml html={description} paragraphGap={12} testId="goods-desc" />
-          </Card>
+            <div style={{ paddingTop: 8 }}>
+              <FoldedHtml html={description} paragraphGap={12} testId="goods-desc" />
+            </div>
+          </InfoCard>
         )}
-        <Card
-          title={local.pick('购买须知', '購買須知', 'Purchase Instructions')}
+        <InfoCard
+          title={local.pick('购买须知', '購買須知', 'Purchase Instruction')}
           testId="deal-rules"
         >
-          <Row label={local.pick('有效期', '有效期', 'Validity')} value={validity} />
-          {data.useTimes !== '' && (
-            <Row label={local.pick('使用时间', '使用時間', 'Use Time')} value={data.useTimes} />
-          )}
-          {data.refundRules.length > 0 && (
-            <Row
-              label={local.pick('退款规则', '退款規則', 'Refund Rules')}
-              value={data.refundRules.join('\n')}
-            />
-          )}
-          {data.useRules.length > 0 && (
-            <Row
-              label={local.pick('使用规则', '使用規則', 'Use Rules')}
-              value={data.useRules.join('\n')}
-            />
-          )}
-        </Card>
-        <Card
+          <GoodsBuyDesc data={data} />
+        </InfoCard>
+        <InfoCard title={local.pick('使用方法', '使用方法', 'Use Method')} testId="deal-use-method">
+          <GoodsUseMethod />
+        </InfoCard>
+        <InfoCard
           title={local.pick('适用商户', '適用商戶', 'Accepting Merchant')}
           testId="deal-merchant"
+          bottom={4}
         >
-          <SkeletonText style={{ display: 'block', ...textCss(sp(14), 0xff333333, 500) }}>
-            {data.merchantName}
-          </SkeletonText>
-          <SkeletonText style={{ display: 'block', marginTop: 4, ...textCss(sp(12), 0xff666666) }}>
-            {data.address}
-          </SkeletonText>
-          {!loading && <OtherDeals productId={data.productId} />}
-        </Card>
+          <GoodsMerchant data={data} loading={loading} />
+        </InfoCard>
       </SkeletonScope>
       {!loading && <DealReviews productId={data.productId} total={data.reviewCount} />}
       {!loading && data.merchantId !== '' && (
         <RelatedDeals productId={data.productId} merchantId={data.merchantId} />
       )}
-      <div style={{ padding: '16px 0 24px', textAlign: 'center', ...textCss(sp(12), 0xff999999) }}>
+      <div
+        data-testid="deal-end-line"
+        style={{ padding: '16px 0 24px', textAlign: 'center', ...textCss(sp(12), 0xff999999) }}
+      >
         {local.pick('没有更多了', '沒有更多了', 'No More Deals')}
       </div>
     </div>

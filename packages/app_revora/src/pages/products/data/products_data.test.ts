@@ -42,8 +42,8 @@ const bodies = async (path: string) => (await env.sent(path)).map((r) => r.body 
 
 describe('the deal home requests', () => {
   it('sends the default tab keys in order, and page 2 carries the session of page 1', async () => {
-    // Every deal is a set for two: the keyword finds a full first page.
-    const { list } = await loadedList('set for two');
+    // Two deals in three are set meals: the keyword finds more than a page.
+    const { list } = await loadedList('set for');
     expect(list.dataList.state).toBe(FutureResultState.success);
     await list.onLoadMore();
     const sent = await bodies(LIST);
@@ -52,8 +52,8 @@ describe('the deal home requests', () => {
       { filterType: 'businessCategoryTreeType', filterCodeList: ['0:0'] },
     ]);
     expect(sent.map((b) => [b.pageNum, b.sessionId, b.searchKeyword])).toEqual([
-      [1, null, 'set for two'],
-      [2, 'deals-session', 'set for two'],
+      [1, null, 'set for'],
+      [2, 'deals-session', 'set for'],
     ]);
     // The filters call gets the very same body.
     expect(await bodies(FILTERS)).toEqual(sent);

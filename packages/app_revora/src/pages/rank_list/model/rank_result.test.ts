@@ -118,7 +118,7 @@ describe('RankResult: the filter tree and its joined id', () => {
   it.each([
     ['favor_g2_1:12_food', 'favor_g2_1:12_food'],
     ['hot_g1_1:13_food', 'hot_g1_1:13_food'],
-    ['rank-food', 'hot_g1_1:11_food'],
+    ['rank-food', 'hot_g5_1:11_food'],
   ])('a list opened as %s marks its tree as %s', async (id, marked) => {
     const rank = new RankResult(id, 'food');
     made.push(rank);
