@@ -50,6 +50,11 @@ async function pressPoint(
 ): Promise<{ page: Page; x: number; y: number }> {
   const page = target.page();
   const timeout = options.timeout ?? UNCOVER_TIMEOUT;
+  // An element that draws no box of its own (`display: contents`) is pressed where its first
+  // child is drawn.
+  if (await target.evaluate((element) => getComputedStyle(element).display === 'contents')) {
+    return pressPoint(target.locator(':scope > *').first(), options);
+  }
   // Visible, still, enabled and scrolled into view, as a person would first make it.
   await target.scrollIntoViewIfNeeded({ timeout: Math.max(timeout, 15_000) });
   const inFrame = await target.evaluate(() => window !== window.top);
