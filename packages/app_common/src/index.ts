@@ -276,6 +276,9 @@ export { PoboTaskLink } from './pobo_task/pobo_task_link';
 export { StringExtensions, StringFormatExt } from './common/utils/string_format_ext';
 export { CommonVoidFunctionExt } from './common/utils/with_auth_intercept';
 
+// Text and layout primitives: one text style helper for every page
+export { lineClamp, ONE_LINE, type TextCssExtra, textCss } from './common/ui/text_css';
+
 // Empty result, shared icons, copy button and highlight
 export { EmptyResult, EmptyResultType } from './common/widgets/empty_result';
 export { PageLoadFailure, type PageLoadFailureProps } from './common/widgets/page_load_failure';
