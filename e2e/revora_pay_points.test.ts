@@ -7,7 +7,7 @@ import { shootPhone } from './support/phone_shots';
 import { openRevora } from './support/revora_notes_page';
 import { entered } from './support/revora_pages';
 import { logFrom } from './support/revora_pay_pages';
-import { tapOn, wheelUntil } from './support/user_input';
+import { wheelUntil } from './support/user_input';
 
 const LS = '/api/lifeservice/public';
 const DETAILS = `${LS}/in-store/credit/details`;

@@ -18,9 +18,9 @@ export interface AnatomyFinding {
 /** What each rule allows, for the failure message. */
 export const RULES: Record<AnatomyFinding['rule'], string> = {
   'view-imports-net':
-    'a view (.tsx) never imports the module\'s net/: its model sends the requests and hands it records',
+    "a view (.tsx) never imports the module's net/: its model sends the requests and hands it records",
   'api-answers-json-map':
-    'an API function in net/ answers a typed record read by the module\'s readers, never a JsonMap',
+    "an API function in net/ answers a typed record read by the module's readers, never a JsonMap",
   'feature-imports-feature':
     'a feature under pages/<feature>/ imports pages/common/, net/, l10n/, res/, model/, utils/ and other packages, never another feature',
   'page-step-back':
@@ -47,7 +47,9 @@ export function moduleFindings(src: string): AnatomyFinding[] {
     const rel = relative(src, file).split('\\').join('/');
     const shown = relative(ROOT, file);
     const targets = [...text.matchAll(IMPORT)].map((match) =>
-      normalize(join(dirname(rel), match[1])).split('\\').join('/'),
+      normalize(join(dirname(rel), match[1]))
+        .split('\\')
+        .join('/'),
     );
     if (file.endsWith('.tsx')) {
       for (const target of targets) {
@@ -58,7 +60,11 @@ export function moduleFindings(src: string): AnatomyFinding[] {
     }
     if (rel.startsWith('net/')) {
       for (const match of text.matchAll(/\)\s*:\s*Promise<([^>]*JsonMap[^>]*)>/g)) {
-        findings.push({ rule: 'api-answers-json-map', file: shown, detail: `Promise<${match[1]}>` });
+        findings.push({
+          rule: 'api-answers-json-map',
+          file: shown,
+          detail: `Promise<${match[1]}>`,
+        });
       }
     }
     if (rel.startsWith('pages/')) {
@@ -78,7 +84,9 @@ export function moduleFindings(src: string): AnatomyFinding[] {
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
-  const findings = MODULES.flatMap((module) => moduleFindings(join(ROOT, 'packages', module, 'src')));
+  const findings = MODULES.flatMap((module) =>
+    moduleFindings(join(ROOT, 'packages', module, 'src')),
+  );
   const counts = new Map<string, number>();
   for (const finding of findings) counts.set(finding.rule, (counts.get(finding.rule) ?? 0) + 1);
   for (const rule of Object.keys(RULES)) console.log(`${rule}: ${counts.get(rule) ?? 0}`);
