@@ -5,6 +5,7 @@ import { openDailyDeals } from './support/daily_deals_page';
 import { useAppSession } from './support/harness';
 import { hostCalls } from './support/host_log';
 import { bodiesOf, nativePageOf, openTakeout, shootPhone } from './support/takeout_pages';
+import { tapOn } from './support/user_input';
 
 const RESERVE = '/api/search/activity/tttj/flashSale/reservation';
 const CANCEL = '/api/search/activity/tttj/flashSale/cancel';
@@ -37,7 +38,7 @@ describe('the daily deals: reminders, sharing and the hot words', () => {
     await reload(page, engine);
     const logins = (await hostCalls(page, 'doLoginApp')).length;
     await remindButton(engine).scrollIntoViewIfNeeded();
-    await remindButton(engine).click({ force: true });
+    await tapOn(remindButton(engine));
     await expect.poll(async () => (await hostCalls(page, 'doLoginApp')).length).toBe(logins + 1);
     await nativePageOf(page, 'Restaurant');
     expect(await bodiesOf(session.app.sandboxUrl, RESERVE)).toEqual([]);

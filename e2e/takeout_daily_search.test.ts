@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { TAB } from './support/daily_deals_page';
 import { useAppSession } from './support/harness';
 import { bodiesOf, openTakeout, shootPhone } from './support/takeout_pages';
+import { typeInto } from './support/user_input';
 
 const ROUTE = '/daily-search?themeCode=tttj-1&fulfillmentType=delivery&gTraceId=g-3';
 
@@ -26,7 +27,7 @@ describe('the daily-deals search', () => {
     await engine.getByTestId('search-discover').waitFor({ timeout: 15_000 });
 
     // Typing suggests; the typed text is marked in each suggestion.
-    await engine.getByTestId('search-input').fill('奶');
+    await typeInto(engine.getByTestId('search-input'), '奶', { replace: true });
     await expect.poll(() => mode(engine)).toBe('suggestions');
     const first = engine.getByTestId('suggestion').first();
     expect(await first.locator('[data-hit="true"]').first().textContent()).toBe('奶');
@@ -53,7 +54,7 @@ describe('the daily-deals search', () => {
     // A name of one goods: the one result, then the recommendations under their title.
     await back(engine).click();
     await expect.poll(() => mode(engine)).toBe('start');
-    await engine.getByTestId('search-input').fill('榴莲');
+    await typeInto(engine.getByTestId('search-input'), '榴莲', { replace: true });
     await page.keyboard.press('Enter');
     await engine.getByTestId('recommend-title').waitFor({ timeout: 15_000 });
     await shootPhone(page, 'daily_search_recommend_zh');
@@ -63,7 +64,7 @@ describe('the daily-deals search', () => {
     });
 
     // Nothing found: the empty view over the recommendations, no title.
-    await engine.getByTestId('search-input').fill('zzz');
+    await typeInto(engine.getByTestId('search-input'), 'zzz', { replace: true });
     await engine.getByTestId('search-action').click();
     await engine.getByTestId('daily-search-empty').waitFor({ timeout: 15_000 });
     expect(await engine.getByTestId('recommend-title').count()).toBe(0);

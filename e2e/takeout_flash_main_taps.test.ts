@@ -19,6 +19,7 @@ import { useAppSession } from './support/harness';
 import { hostCalls } from './support/host_log';
 import { framesDrawn, settled } from './support/settle';
 import { nativePageOf as nativePage } from './support/takeout_pages';
+import { typeInto, wheelUntil } from './support/user_input';
 
 describe("the flash-sale main page's lists and taps", () => {
   const session = useAppSession();
@@ -36,21 +37,16 @@ describe("the flash-sale main page's lists and taps", () => {
     const { page, engine } = await open('/flash-sale-main?themeCode=flash');
     await loaded(engine);
     const footer = engine.locator('[data-refresh-indicator="footer"]');
-    // Each round leaves the end and comes back to it, as a finger would (a scroll input: after
-    // a failed page the list waits for one).
-    for (let i = 0; i < 30 && (await footer.getAttribute('data-result')) !== 'noMore'; i++) {
-      await scroller(engine).evaluate((el) => {
-        el.dispatchEvent(new WheelEvent('wheel', { bubbles: true, deltaY: 100 }));
-        el.scrollTo({ top: el.scrollHeight - el.clientHeight * 5 });
-      });
-      await settled(page);
-      await scroller(engine).evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-      // The load the end started has ended.
-      await settled(page);
-      await expect
-        .poll(async () => (await footer.getAttribute('data-mode')) ?? '')
-        .not.toMatch(/^(ready|processing)$/);
-    }
+    // The wheel turns down to the end, past the failed page (the list waits for a scroll input
+    // after it), until the footer says there is no more.
+    await wheelUntil(
+      scroller(engine),
+      async () => (await footer.getAttribute('data-result')) === 'noMore',
+      {
+        maxTurns: 400,
+        what: "the list's last page",
+      },
+    );
     await expect.poll(() => footer.getAttribute('data-result'), { timeout: 15_000 }).toBe('noMore');
     const pages = (await receivedRequests(session.app.sandboxUrl, { path: GOODS })).map(
       (request) => (JSON.parse(request.body) as { page: number }).page,
@@ -119,7 +115,7 @@ describe("the flash-sale main page's lists and taps", () => {
 
     // The search page searches the main theme from the main page's source.
     await engine.getByTestId('theme-search-bar').click();
-    await engine.getByTestId('search-input').fill('pizza');
+    await typeInto(engine.getByTestId('search-input'), 'pizza', { replace: true });
     await engine.getByTestId('search-action').click();
     await expect
       .poll(async () => {

@@ -3,6 +3,7 @@ import { clearVariants, setVariant } from 'sandbox/testing';
 import { afterEach, describe, expect, it } from 'vitest';
 import { useAppSession } from './support/harness';
 import { bodiesOf, openTakeout, shootPhone } from './support/takeout_pages';
+import { typeInto } from './support/user_input';
 
 const LIST = '/api/search/theme/data/list';
 const ROUTE = '/flash-sale-search?themeCode=flash&fulfillmentType=delivery';
@@ -40,10 +41,10 @@ describe('the flash-sale theme search', () => {
     const { page, engine } = await openTakeout(session, ROUTE, 'flash-sale-search');
     await engine.getByTestId('search-discover').getByText('生椰拿铁').waitFor({ timeout: 15_000 });
     // A blank search does nothing.
-    await engine.getByTestId('search-input').fill('   ');
+    await typeInto(engine.getByTestId('search-input'), '   ', { replace: true });
     await engine.getByTestId('search-action').click();
     expect(await engine.getByTestId('flash-sale-search').getAttribute('data-mode')).toBe('history');
-    await engine.getByTestId('search-input').fill('');
+    await typeInto(engine.getByTestId('search-input'), '', { replace: true });
     await shootPhone(page, 'flash_search_start_zh');
 
     await engine.getByTestId('search-input').click();
@@ -154,7 +155,7 @@ describe('the flash-sale theme search', () => {
       .getByTestId('search-discover')
       .getByText('Coconut latte')
       .waitFor({ timeout: 15_000 });
-    await engine.getByTestId('search-input').fill('latte');
+    await typeInto(engine.getByTestId('search-input'), 'latte', { replace: true });
     await engine.getByTestId('search-action').click();
     await results(engine).locator('[data-goods-card]').first().waitFor({ timeout: 15_000 });
     await shootPhone(page, 'flash_search_goods_en');
@@ -168,7 +169,7 @@ describe('the flash-sale theme search', () => {
     const sandbox = session.app.sandboxUrl;
     await setVariant(sandbox, { path: LIST, variant: { kind: 'empty' }, times: 1 });
     const { page, engine } = await openTakeout(session, ROUTE, 'flash-sale-search');
-    await engine.getByTestId('search-input').fill('榴莲');
+    await typeInto(engine.getByTestId('search-input'), '榴莲', { replace: true });
     await engine.getByTestId('search-action').click();
     const empty = engine.getByTestId('search-empty');
     await empty.waitFor({ timeout: 15_000 });

@@ -2,6 +2,7 @@ import { clearVariants, receivedRequests, setVariant } from 'sandbox/testing';
 import { afterEach, describe, expect, it } from 'vitest';
 import { useAppSession } from './support/harness';
 import { bodiesOf, openTakeout, scrollViewTo, shootPhone } from './support/takeout_pages';
+import { typeInto } from './support/user_input';
 
 const THEME = '/api/search/theme/info';
 const NEARBY_THEME = '/api/search/theme/shangou/nearby/theme/info';
@@ -119,7 +120,7 @@ describe('the flash-sale theme page', () => {
     // The search entry opens the theme's search.
     await engine.getByTestId('theme-search-bar').click();
     await engine.getByTestId('flash-sale-search').waitFor({ timeout: 10_000 });
-    await engine.getByTestId('search-input').fill('奶茶');
+    await typeInto(engine.getByTestId('search-input'), '奶茶', { replace: true });
     await engine.getByTestId('search-action').click();
     await expect
       .poll(async () => {

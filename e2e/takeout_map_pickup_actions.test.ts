@@ -10,6 +10,7 @@ import {
 } from './support/map_pickup_page';
 import { mapDrawn } from './support/settle';
 import { shootPhone } from './support/takeout_pages';
+import { typeInto } from './support/user_input';
 
 // The map draws with WebGL.
 const session = useAppSession({ webgl: true });
@@ -34,7 +35,7 @@ describe('the map-pickup page with the host', () => {
     let sent = requests.length;
     await tap(engine, 'search');
     const keywordPage = hostPage(page, 'Search keyword');
-    await keywordPage.locator('input[name="hostKeyword"]').fill('蜀香');
+    await typeInto(keywordPage.locator('input[name="hostKeyword"]'), '蜀香', { replace: true });
     await keywordPage.getByRole('button', { name: 'Search' }).click();
     expect((await nextList(requests, sent)).keyword).toBe('蜀香');
     await expect.poll(() => engine.getByTestId('map-pickup-keyword').textContent()).toBe('蜀香');

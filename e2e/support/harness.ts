@@ -294,6 +294,7 @@ export async function grantLocation(page: Page): Promise<void> {
  * fold of the host page, so the page scrolls to it: scroll back, so the phone is in view again.
  */
 export async function sendHostLink(page: Page, link: string): Promise<void> {
+  // The link field is the tester's panel beside the phone, not a page under test: set at once.
   await page.locator('input[name="hostLink"]').fill(link);
   await page.getByRole('button', { name: 'Open link' }).click();
   await page.evaluate(() => window.scrollTo(0, 0));
