@@ -5,7 +5,6 @@ import { openDailyDeals } from './support/daily_deals_page';
 import { useAppSession } from './support/harness';
 import { hostCalls } from './support/host_log';
 import { bodiesOf, nativePageOf, openTakeout, shootPhone } from './support/takeout_pages';
-import { tapOn } from './support/user_input';
 
 const RESERVE = '/api/search/activity/tttj/flashSale/reservation';
 const CANCEL = '/api/search/activity/tttj/flashSale/cancel';
@@ -33,12 +32,15 @@ describe('the daily deals: reminders, sharing and the hot words', () => {
   it('books a reminder once logged in with notifications on, cancels it, and shares to both platforms', async () => {
     const { page, engine } = await openDailyDeals(session, '/daily-deals');
 
-    // Logged out the remind button takes no tap: the card asks for a login first.
+    // Logged out the remind button takes no tap: it lets the tap through to its card, which asks
+    // for a login first. The finger presses where the button is drawn.
     await page.getByRole('checkbox', { name: /Logged in/ }).uncheck();
     await reload(page, engine);
     const logins = (await hostCalls(page, 'doLoginApp')).length;
     await remindButton(engine).scrollIntoViewIfNeeded();
-    await tapOn(remindButton(engine));
+    const drawn = await remindButton(engine).boundingBox();
+    if (!drawn) throw new Error('the remind button is not drawn');
+    await page.mouse.click(drawn.x + drawn.width / 2, drawn.y + drawn.height / 2);
     await expect.poll(async () => (await hostCalls(page, 'doLoginApp')).length).toBe(logins + 1);
     await nativePageOf(page, 'Restaurant');
     expect(await bodiesOf(session.app.sandboxUrl, RESERVE)).toEqual([]);

@@ -96,7 +96,8 @@ function findInFrame(): LookFinding[] {
         box.bottom > frame.bottom ||
         box.left < frame.left ||
         box.right > frame.right;
-      return up.scrollTop > 0 || up.scrollLeft > 0 || cut;
+      // A row that scrolls sideways may itself sit in a page scrolled up under its header.
+      if (up.scrollTop > 0 || up.scrollLeft > 0 || cut) return true;
     }
     return false;
   };

@@ -260,18 +260,20 @@ export function StickyOverlay({
   );
   const width = useMediaQuery().size.width;
   const [hidden] = useState<CSSProperties>({ visibility: 'hidden', pointerEvents: 'none' });
+  const [live] = useState<CSSProperties>({ pointerEvents: 'auto' });
   if (theme.state !== 'success' || theme.firstLevelItems.length === 0) return null;
   return (
     <div
       data-testid="sticky-overlay"
       data-first={first}
       data-second={second}
-      style={{ position: 'absolute', left: 0, top, width, zIndex: 2 }}
+      // The frame holds the hidden copies' room: it must not catch taps meant for the bar below.
+      style={{ position: 'absolute', left: 0, top, width, zIndex: 2, pointerEvents: 'none' }}
     >
-      <div style={first ? undefined : hidden}>
+      <div style={first ? live : hidden}>
         <FirstLevelBlock theme={theme} vm={vm} bannersShown={false} overlay onTapped={onTapped} />
       </div>
-      <div style={second ? undefined : hidden}>
+      <div style={second ? live : hidden}>
         <LevelTwoBlock theme={theme} vm={vm} overlay />
       </div>
     </div>
