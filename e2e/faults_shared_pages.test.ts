@@ -161,7 +161,8 @@ describe('what every page shares', () => {
           .length,
     );
     expect(undrawn).toBe(0);
-    expect(await tiles.nth(0).locator('img[data-network-image="local"]').count()).toBe(1);
+    // The picture beside it draws its small preview.
+    await tiles.nth(0).getByTestId('publish-image-preview').waitFor();
     await shootPhone(page, 'faults_shared_failed_tile');
     await page.context().close();
   });

@@ -26,6 +26,12 @@ describe("the reviews home's feed states", () => {
     'in %s empties on a filter that finds nothing and comes back with its reset',
     async (language, tag, filter, reset) => {
       const { page, engine } = await openHome({ language });
+      // The filtered page finds nothing: the next feed answer is an empty one.
+      await setVariant(session.app.sandboxUrl, {
+        path: FEED,
+        variant: { kind: 'empty' },
+        times: 1,
+      });
       await engine
         .getByTestId('feed-filter-bar')
         .first()

@@ -92,9 +92,10 @@ describe('the virtualised list in a page’s own scroll', () => {
     const page = await openList();
     const field = page.getByLabel('row 3', { exact: true });
     if (how === 'pointer') {
-      const box = await field.boundingBox();
+      // Pressed beside its field, so that only the press holds the row, not a focus.
+      const box = await page.locator('[data-row="3"]').boundingBox();
       if (!box) throw new Error('row 3 is not shown');
-      await page.mouse.move(box.x + 2, box.y + 2);
+      await page.mouse.move(box.x + box.width - 10, box.y + box.height / 2);
       await page.mouse.down();
     } else {
       await field.focus();

@@ -65,9 +65,10 @@ function findInFrame(): LookFinding[] {
   };
   // Layers drawn over a page on purpose: a dialog's or sheet's barrier, a bubble's tap catcher,
   // the module's error screen, the notification banner at the top, the loading overlay that holds
-  // the page while it waits.
+  // the page while it waits, an overlay entry put over the page for a while (a toast, a spinner,
+  // a task's countdown bubble).
   const MODAL =
-    '[data-barrier], [data-popup-bubble-layer], [data-testid="render-error"], [data-testid="notification"], [data-testid="quorvan-loading"]';
+    '[data-barrier], [data-popup-bubble-layer], [data-testid="render-error"], [data-testid="notification"], [data-testid="quorvan-loading"], [data-overlay-behavior]';
   const scrollable = (element: Element) => {
     const style = getComputedStyle(element);
     const y =
@@ -143,6 +144,9 @@ function findInFrame(): LookFinding[] {
     // A dialog, a sheet or a page over this one covers it on purpose.
     if (hit.closest(MODAL) || layerOf(hit) > layerOf(element)) continue;
     if (scrolledUnder(element, hit)) continue;
+    // The developer-tools button of a debug build floats over the pages; whoever uses it drags
+    // it aside, and no user of the app ever sees it.
+    if (hit.closest('[data-testid="dev-tool-button"]')) continue;
     if (hiddenBehind(element, hit)) continue;
     findings.push({
       kind: 'covered',
