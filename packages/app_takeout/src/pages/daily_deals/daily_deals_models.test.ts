@@ -10,7 +10,7 @@ import { CountdownProvider } from './model/countdown_provider';
 import { formatMerchantData, getMerchantMock } from './utils';
 import { formatDuration } from './widgets/flash_sale_button_count_down';
 import { nextBatchStart } from './widgets/search_discover_section';
-import { splitPrice } from './widgets/snap_button';
+import { amountText, splitPrice } from './widgets/snap_button';
 
 afterEach(() => vi.useRealTimers());
 
@@ -122,6 +122,19 @@ describe('the goods button and countdown texts', () => {
     ['', ['', '0']],
   ])('splits the price %s', (text, parts) => {
     expect(splitPrice(text)).toEqual(parts);
+  });
+
+  it.each([
+    ['12.5', '12.5'],
+    ['0', '0'],
+    ['NaN', ''],
+    ['Infinity', ''],
+    ['-Infinity', ''],
+    ['1e309', ''],
+    ['abc', ''],
+    [null, ''],
+  ])('reads the amount %s as %j', (value, text) => {
+    expect(amountText({ price: value }, 'price')).toBe(text);
   });
 
   it.each([

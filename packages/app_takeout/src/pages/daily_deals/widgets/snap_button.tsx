@@ -14,6 +14,7 @@ import {
   type BuildContext,
   isJsonMap,
   JsonLenient,
+  type JsonMap,
   type TextStyleFields,
   textMeasurer,
   useBuildContext,
@@ -30,6 +31,15 @@ import { DailyAssets } from '../res/daily_assets';
 import type { MerchantRecord } from '../utils';
 
 const log = Logger.get('SnapButton');
+
+/**
+ * The amount under `key` as the answer gave it, or "" when it is no finite number ("NaN",
+ * "Infinity", a 1e309 that reads as infinite): such a figure shows as a missing one.
+ */
+export function amountText(map: JsonMap, key: string): string {
+  const text = JsonLenient.text(map, key);
+  return text !== '' && Number.isFinite(Number(text)) ? text : '';
+}
 
 /**
  * A price text split at its points: the decimal part ("." and the last piece, "" when there is
@@ -180,7 +190,7 @@ function Popover({ data, chinese }: Omit<PriceParts, 'width'>): ReactNode {
   const { w, r, sp } = useScreenUtil();
   const currency = JsonLenient.text(data, 'currency');
   const title = JsonLenient.text(data, 'topPriceTitle');
-  const price = `${currency}${JsonLenient.text(data, 'topPrice')}`;
+  const price = `${currency}${amountText(data, 'topPrice')}`;
   const vip = TopPriceType.fromValue(data.topPriceIsVip) === TopPriceType.isVip;
   const bubble: CSSProperties = {
     height: w(18),
@@ -231,7 +241,7 @@ function ButtonPrice({ data, chinese, width }: PriceParts): ReactNode {
   const { w, h, sp } = useScreenUtil();
   const vip = ButtonPriceType.fromValue(data.priceIsVip) === ButtonPriceType.isVip;
   const color = vip ? 0xffae6c28 : 0xfffd2400;
-  const [decimal, integer] = splitPrice(JsonLenient.text(data, 'price'));
+  const [decimal, integer] = splitPrice(amountText(data, 'price'));
   const currency = JsonLenient.text(data, 'currency');
   const priceTitle = JsonLenient.text(data, 'priceTitle');
   const titled = chinese && priceTitle !== '';
@@ -243,7 +253,7 @@ function ButtonPrice({ data, chinese, width }: PriceParts): ReactNode {
   };
   const left = popoverLeft({ vip, titled, priceTitle, currency, integer, sp }, width);
   const popover =
-    JsonLenient.text(data, 'topPrice') !== '' ? (
+    amountText(data, 'topPrice') !== '' ? (
       <span style={{ position: 'absolute', left, top: -h(12), zIndex: 1 }}>
         <Popover data={data} chinese={chinese} />
       </span>
@@ -331,7 +341,7 @@ export function SnapButton({ data }: SnapButtonProps): ReactNode {
   const pictures = picturesOf(chinese);
   const picture = flash ? _getFlashImageUrl(pictures, status) : pictures.kobDeals;
   const colour = flash ? (status === ButtonStatus.noService ? '#F5F5F5' : '#FFF1DD') : '#FFFFFF';
-  const reference = JsonLenient.text(data, flash ? 'originalPrice' : 'dashPrice');
+  const reference = amountText(data, flash ? 'originalPrice' : 'dashPrice');
   const priceTitle = JsonLenient.text(data, 'priceTitle');
   const currency = JsonLenient.text(data, 'currency');
 
@@ -383,7 +393,7 @@ export function SnapButton({ data }: SnapButtonProps): ReactNode {
       onTap={tappable ? () => void onTap() : undefined}
       style={{
         position: 'relative',
-        height: JsonLenient.text(data, 'topPrice') !== '' ? w(40) : w(28),
+        height: amountText(data, 'topPrice') !== '' ? w(40) : w(28),
         pointerEvents: tappable ? 'auto' : 'none',
       }}
     >

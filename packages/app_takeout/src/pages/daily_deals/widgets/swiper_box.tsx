@@ -21,6 +21,7 @@ import { useAppLocal } from '../../../l10n/app_local';
 import { JumpLink } from '../../../module';
 import { textCss } from '../../flash_sale/widgets/common/flash_text';
 import { SwiperSpecial } from '../model/page_models';
+import { amountText } from './snap_button';
 
 function FlashTag({ small }: { small: boolean }): ReactNode {
   const local = useAppLocal();
@@ -51,7 +52,7 @@ export function PriceDiscount({ goods }: { goods: JsonMap }): ReactNode {
     <div data-testid="price-discount" style={{ display: 'flex', alignItems: 'baseline' }}>
       <span style={{ color: '#FE3810', fontWeight: 600, lineHeight: 1 }}>
         <span style={{ fontSize: sp(12) }}>{JsonLenient.text(goods, 'currency', '$') || '$'}</span>
-        <span style={{ fontSize: sp(16) }}>{JsonLenient.text(goods, 'price', '0') || '0'}</span>
+        <span style={{ fontSize: sp(16) }}>{amountText(goods, 'price') || '0'}</span>
       </span>
       <span style={{ width: 2 }} />
       {discount !== '' ? (
