@@ -12,7 +12,7 @@ import { SeededRandom } from '../../fixtures/seeded';
 import { ApiFailure } from '../../gateway/gateway';
 import type { ModuleRequest } from '../module_api';
 import { isBareMerchant } from './merchant_fixtures';
-import { sealPhone } from './order_detail';
+import { sealPhone } from './merchant_phone';
 import { BAD_PARAMETER_CODE, revoraLink } from './revora_api';
 
 /** How many deals every merchant lists, on its page and on its deals' pages alike. */
