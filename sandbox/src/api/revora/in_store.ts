@@ -17,7 +17,7 @@ import {
 } from './in_store_waiting';
 import { merchantIdOf } from './merchant_fixtures';
 import { minuteText } from './order_dates';
-import { type InStorePayment, paymentOf, recordPayment } from './order_state';
+import { type InStorePayment, ownedElsewhere, paymentOf, recordPayment } from './order_state';
 import { IN_STORE, requiredText, revoraApi, revoraLink } from './revora_api';
 
 /** The in-store refusal code. */
@@ -143,11 +143,17 @@ function seededBill(orderSn: string): number {
 }
 
 // The payment behind `orderSn`: a direct payment of this device, else the bill the till rang up
-// for its pay code (priced with the pay code's points switch), else a seeded bill.
-function paymentBehind(r: ModuleRequest, orderSn: string, merchantId: string): InStorePayment {
+// for its pay code (priced with the pay code's points switch), else a seeded bill; none for an
+// order of another device or user.
+function paymentBehind(
+  r: ModuleRequest,
+  orderSn: string,
+  merchantId: string,
+): InStorePayment | undefined {
   const own = paymentOf(r, orderSn);
   if (own) return own;
   const bill = scannedBillOf(orderSn);
+  if (ownedElsewhere(r, orderSn) || (bill && bill.device !== deviceOf(r.req))) return undefined;
   const subtotal = bill?.subtotal ?? seededBill(orderSn);
   const points = bill !== undefined && payCodeSpendsPoints(deviceOf(r.req));
   const figures = inStoreFigures(subtotal, 0, undefined, points);
@@ -159,16 +165,16 @@ function paymentBehind(r: ModuleRequest, orderSn: string, merchantId: string): I
 function paymentResult(r: ModuleRequest) {
   r.requireUser();
   const orderSn = requiredText(r.params, 'orderSn');
-  orderSettled(orderSn);
   const merchantId = /^IS(\d+)-/.exec(orderSn)?.[1];
-  if (merchantId === undefined)
+  const payment = merchantId === undefined ? undefined : paymentBehind(r, orderSn, merchantId);
+  if (merchantId === undefined || payment === undefined)
     throw new ApiFailure(
       SERVICE_REFUSED,
       r.say('订单不存在或已关闭', 'The order does not exist or is closed'),
     );
+  orderSettled(orderSn);
   const known = merchantFacts(merchantIdOf({ merchantId }), r.lang);
   const sign = known.region.currencySign;
-  const payment = paymentBehind(r, orderSn, merchantId);
   // The result opens once the cashier has taken the payment.
   payment.paidAt ??= Date.now();
   const units = (value: number) => `${sign}${value.toFixed(2)}`;

@@ -27,6 +27,8 @@ const payCodePoints = new Map<string, boolean>();
 
 /** What the till rang up for a scanned order, in the currency's units. */
 export interface ScannedBill {
+  /** The device whose pay code was scanned. */
+  device: string;
   merchantId: string;
   subtotal: number;
 }
@@ -92,7 +94,7 @@ export function registerInStoreScan(router: SandboxRouter): void {
     if (body?.leaveOut !== 'orderSn') order.orderSn = orderSn;
     order.trade = body?.leaveOut === 'payNo' ? {} : { payNo: `PN${orderSn}` };
     waiting.set(device, order);
-    bills.set(orderSn, { merchantId, subtotal: Math.round(amount * 100) / 100 });
+    bills.set(orderSn, { device, merchantId, subtotal: Math.round(amount * 100) / 100 });
     sendJson(res, 200, order);
   });
   // POST {"deviceId", "state": "normal" | "abnormal" | "risk"}: the device's account state.

@@ -126,6 +126,12 @@ export function ownOrdersOf(r: ModuleRequest): (PlacedDealOrder | InStorePayment
   return [...book.deals.values(), ...paid].sort((a, b) => b.createdAt - a.createdAt);
 }
 
+/** Whether `orderSn` is an order another device or user placed or paid here. */
+export function ownedElsewhere(r: ModuleRequest, orderSn: string): boolean {
+  const owner = owners.get(orderSn);
+  return owner !== undefined && owner !== bookOf(r);
+}
+
 /** A deal order placed here, found by its number alone, with its owner's changes to it. */
 export function placedAnywhere(
   orderSn: string,
