@@ -4,7 +4,7 @@ import { useAppSession } from './support/harness';
 import { shootPhone } from './support/phone_shots';
 import { orderDetailPage, orderLoaded } from './support/revora_deal_pages';
 import { openRevora } from './support/revora_notes_page';
-import { bodiesFrom, cashier, IN_STORE } from './support/revora_pay_pages';
+import { bodiesFrom, cashier, IN_STORE, payCodePage, shopScans } from './support/revora_pay_pages';
 import { step } from './support/steps';
 import { tapOn, typeInto } from './support/user_input';
 
@@ -94,5 +94,44 @@ describe('a user pays a typed amount in store and shows the receipt', () => {
       await shootPhone(page, `story_pay_${tag}_order`);
       await page.context().close();
     });
+  });
+
+  it.each([
+    ['zh-CN', 'zh'],
+    ['en-US', 'en'],
+  ])('in %s, by the pay code with points', async (language, tag) => {
+    const { page, engine } = await openRevora(session, 'pay-code', language);
+    const code = payCodePage(engine);
+    await step('spend the points on the next payment', async () => {
+      await code.and(engine.locator('[data-polling="true"]')).waitFor({ timeout: 20_000 });
+      await tapOn(code.getByTestId('pay-points-switch'));
+      await expect
+        .poll(() => code.getByTestId('pay-points-switch').getAttribute('data-on'))
+        .toBe('true');
+    });
+    const orderSn = await step('the shop rings up 52 and the user pays', async () => {
+      // The till takes the points as the code's last load asked for them.
+      await code.and(engine.locator('[data-state="success"]')).waitFor();
+      const scanned = await shopScans(session.app.sandboxUrl, 52);
+      await cashier(page, 'Pay');
+      await engine
+        .locator(`[data-page="PaySuccessPage"][data-order-sn="${scanned}"][data-state="success"]`)
+        .waitFor({ timeout: 20_000 });
+      return scanned;
+    });
+    expect(orderSn).toMatch(/^IS\d+-/);
+    await step(
+      'the receipt shows the bill, less the discount, the coupon and the points',
+      async () => {
+        const success = successPage(engine);
+        // 52, less 5 % (2.60), the $5 coupon and 1280 points worth $12.80.
+        expect(await textOf(success, 'pay-success-amount')).toBe('$31.60');
+        expect(await textOf(success, 'receipt-subtotal')).toBe('$52.00');
+        expect(await success.getByTestId('receipt-tip').count()).toBe(0);
+        expect((await textOf(success, 'receipt-time')).startsWith(today())).toBe(true);
+        await shootPhone(page, `story_pay_code_${tag}_receipt`);
+        await page.context().close();
+      },
+    );
   });
 });
