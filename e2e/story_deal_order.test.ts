@@ -20,6 +20,7 @@ import {
   openMerchant,
 } from './support/revora_merchant_page';
 import { redPacketClosed } from './support/revora_pages';
+import { todayText } from './support/revora_pay_pages';
 import { step } from './support/steps';
 import { tapOn } from './support/user_input';
 
@@ -28,19 +29,12 @@ const allOrders = (engine: FrameLocator) =>
 const cardOf = (engine: FrameLocator, orderSn: string) =>
   allOrders(engine).locator(`[data-testid="list-order-card"][data-order-sn="${orderSn}"]`);
 
-// "YYYY-MM-DD" of today on this machine's clock, which the phone and the sandbox share.
-function today(): string {
-  const d = new Date();
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
-}
-
 describe('a user buys a deal, finds the order and refunds it', () => {
   const session = useAppSession();
 
   it.each([
-    ['zh-CN', 'zh', { ready: '待使用', refunded: '已退款', reason: 0 }],
-    ['en-US', 'en', { ready: 'Ready to use', refunded: 'Refunded', reason: 0 }],
+    ['zh-CN', 'zh', { ready: '待使用', refunded: '已退款' }],
+    ['en-US', 'en', { ready: 'Ready to use', refunded: 'Refunded' }],
   ])('in %s', async (language, tag, words) => {
     const { page, engine } = await step('open a merchant', async () => {
       const opened = await openMerchant(session, { id: '1003', language });
@@ -81,7 +75,7 @@ describe('a user buys a deal, finds the order and refunds it', () => {
       await expect.poll(() => detail.textContent()).toContain(orderSn);
       expect(await detail.getByTestId('order-status-card').textContent()).toContain(words.ready);
       const receipt = (await detail.getByTestId('order-receipt-card').textContent()) ?? '';
-      expect(receipt).toContain(today());
+      expect(receipt).toContain(todayText());
       expect(receipt).toContain(total);
       expect(await detail.textContent()).toContain(name);
       await expect.poll(() => detail.getByTestId('order-ticket-code').count()).toBe(1);
@@ -109,7 +103,7 @@ describe('a user buys a deal, finds the order and refunds it', () => {
       await expect.poll(() => codes.count()).toBe(1);
       await tapOn(codes.first());
       await expect.poll(() => codes.first().getAttribute('aria-checked')).toBe('true');
-      await tapOn(refundPage.getByTestId('order-refund-reason').nth(words.reason));
+      await tapOn(refundPage.getByTestId('order-refund-reason').first());
       await expect.poll(() => refundPage.getByTestId('order-refund-submit').isEnabled()).toBe(true);
       await shootPhone(page, `story_deal_${tag}_refund`);
       await tapOn(refundPage.getByTestId('order-refund-submit'));

@@ -4,7 +4,14 @@ import { useAppSession } from './support/harness';
 import { shootPhone } from './support/phone_shots';
 import { orderDetailPage, orderLoaded } from './support/revora_deal_pages';
 import { openRevora } from './support/revora_notes_page';
-import { bodiesFrom, cashier, IN_STORE, payCodePage, shopScans } from './support/revora_pay_pages';
+import {
+  bodiesFrom,
+  cashier,
+  IN_STORE,
+  payCodePage,
+  shopScans,
+  todayText,
+} from './support/revora_pay_pages';
 import { step } from './support/steps';
 import { tapOn, typeInto } from './support/user_input';
 
@@ -13,13 +20,6 @@ const SHOP = '1007';
 
 const payPage = (engine: FrameLocator) => engine.locator('[data-page="PayDirectPage"]').last();
 const successPage = (engine: FrameLocator) => engine.locator('[data-page="PaySuccessPage"]').last();
-
-// "YYYY-MM-DD" of today on this machine's clock, which the phone and the sandbox share.
-function today(): string {
-  const d = new Date();
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
-}
 
 // The figure of an amount as a page writes it ("$62.1" and "$62.10" are the same figure).
 const figureOf = (text: string) => Number(text.replace(/[^\d.]/g, ''));
@@ -75,7 +75,7 @@ describe('a user pays a typed amount in store and shows the receipt', () => {
       expect(await textOf(success, 'receipt-subtotal')).toBe('$61.00');
       expect(await textOf(success, 'receipt-tip')).toMatch(/ \$9\.15$/);
       const time = await textOf(success, 'receipt-time');
-      expect(time.startsWith(today())).toBe(true);
+      expect(time.startsWith(todayText())).toBe(true);
       await shootPhone(page, `story_pay_${tag}_receipt`);
       return time;
     });
@@ -128,7 +128,7 @@ describe('a user pays a typed amount in store and shows the receipt', () => {
         expect(await textOf(success, 'pay-success-amount')).toBe('$31.60');
         expect(await textOf(success, 'receipt-subtotal')).toBe('$52.00');
         expect(await success.getByTestId('receipt-tip').count()).toBe(0);
-        expect((await textOf(success, 'receipt-time')).startsWith(today())).toBe(true);
+        expect((await textOf(success, 'receipt-time')).startsWith(todayText())).toBe(true);
         await shootPhone(page, `story_pay_code_${tag}_receipt`);
         await page.context().close();
       },

@@ -26,6 +26,13 @@ export async function shopScans(sandboxUrl: string, amount?: number): Promise<st
   return ((await res.json()) as { orderSn: string }).orderSn;
 }
 
+/** "YYYY-MM-DD" of today on this machine's clock, which the phone and the sandbox share. */
+export function todayText(): string {
+  const d = new Date();
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+}
+
 /** Sets the host device's wallet account state ("normal", "abnormal", "risk"). */
 export async function accountState(sandboxUrl: string, state: string): Promise<void> {
   await fetch(`${sandboxUrl}/__sandbox/revora/in-store/account`, {
