@@ -121,5 +121,14 @@ describe('a user buys a deal, finds the order and refunds it', () => {
         .toBe(words.refunded);
       await page.context().close();
     });
+
+    await step('the app started anew on the phone still heads its list with it', async () => {
+      const again = await session.openRoute('quorvan://revora/orders');
+      const first = allOrders(again.engine).getByTestId('list-order-card').first();
+      await expect
+        .poll(() => first.getAttribute('data-order-sn'), { timeout: 20_000 })
+        .toBe(orderSn);
+      await again.page.context().close();
+    });
   });
 });
