@@ -155,9 +155,14 @@ describe('the orders a device keeps', () => {
       body: { orderSn, codes: [codes[2]], reasonTypes: [1], reason: '' },
     });
     expect((await detailOf(device, orderSn)).status).toMatchObject({ orderStatus: 9 });
-    // Ordering again takes the same deal and units.
+    // Ordering again takes the same deal and units, of a bought order as of a seeded one.
     const again = await data(device, `${LS}/group/order/pre`, { body: { type: 4, orderSn } });
     expect(again.item).toMatchObject({ id: '100203', quantity: 3 });
+    const seeded = await detailOf(device, 'LL2025100003');
+    const seededAgain = await data(device, `${LS}/group/order/pre`, {
+      body: { type: 4, orderSn: 'LL2025100003' },
+    });
+    expect(seededAgain.item).toMatchObject({ id: seeded.item.id, quantity: 2 });
   });
 
   it.each([
