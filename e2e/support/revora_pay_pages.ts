@@ -14,13 +14,23 @@ export const HOST_DEVICE = 'a1b2c3d4-host-device';
 export const payCodePage = (engine: FrameLocator) =>
   engine.locator('[data-page="PayCodePage"]').last();
 
-/** The shop's till scans the host device's pay code; answers the waiting order's number. */
-export async function shopScans(sandboxUrl: string): Promise<string> {
+/**
+ * The shop's till scans the host device's pay code (for a bill of `amount`, the till's own
+ * when absent); answers the waiting order's number.
+ */
+export async function shopScans(sandboxUrl: string, amount?: number): Promise<string> {
   const res = await fetch(`${sandboxUrl}/__sandbox/revora/in-store/scan`, {
     method: 'POST',
-    body: JSON.stringify({ deviceId: HOST_DEVICE }),
+    body: JSON.stringify({ deviceId: HOST_DEVICE, amount }),
   });
   return ((await res.json()) as { orderSn: string }).orderSn;
+}
+
+/** "YYYY-MM-DD" of today on this machine's clock, which the phone and the sandbox share. */
+export function todayText(): string {
+  const d = new Date();
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
 }
 
 /** Sets the host device's wallet account state ("normal", "abnormal", "risk"). */

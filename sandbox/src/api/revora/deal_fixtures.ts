@@ -12,7 +12,8 @@ import { SeededRandom } from '../../fixtures/seeded';
 import { ApiFailure } from '../../gateway/gateway';
 import type { ModuleRequest } from '../module_api';
 import { isBareMerchant } from './merchant_fixtures';
-import { sealPhone } from './order_detail';
+import { sealPhone } from './merchant_phone';
+import { daysAgo, dayText } from './order_dates';
 import { BAD_PARAMETER_CODE, revoraLink } from './revora_api';
 
 /** How many deals every merchant lists, on its page and on its deals' pages alike. */
@@ -144,8 +145,8 @@ export function productDetailOf(r: ModuleRequest, productId: unknown) {
     price,
     originalPrice,
     validType: coupon ? 1 : 0,
-    validFrom: '2026-12-01',
-    validTo: '2027-06-30',
+    validFrom: dayText(daysAgo(27, 0)),
+    validTo: dayText(daysAgo(-183, 0)),
     validDays: r.say('购买后90天内有效', 'Valid for 90 days after purchase'),
     saleQuantity: deal.saleQuantity,
     productItems: coupon ? [] : itemGroups(r, deal, sign, index),
@@ -201,7 +202,7 @@ export function dealReviewsOf(r: ModuleRequest, productId: unknown) {
     authorName: r.say(['小林', '阿美', '大伟'][i], ['Lin', 'Amy', 'David'][i]),
     authorAvatar: r.photo(`avatar-${deal.productId}-${i}`),
     rate: random.int(4, 5),
-    createdAt: `2026-12-${String(10 + i).padStart(2, '0')}`,
+    createdAt: dayText(daysAgo(3 + i * 5, 12)),
     content: r.say(zh, en),
     likedCount: random.int(0, 40),
     attachmentList: i === 0 ? [r.photo(`dish-soup-${deal.productId}-review`)] : [],

@@ -1,6 +1,6 @@
 // Buying a deal: the priced pre-order, the order, its result page and its event stream. The
-// pre-orders and orders live for the sandbox process; tests push stream events through
-// `ORDER_EVENTS_PATH`.
+// pre-orders live for the sandbox process, the orders with their device (order_state.ts); tests
+// push stream events through `ORDER_EVENTS_PATH`.
 import type { ServerResponse } from 'node:http';
 import { merchantFacts } from '../../fixtures/listings';
 import { ApiFailure, type Gateway } from '../../gateway/gateway';
@@ -8,7 +8,8 @@ import { HttpError, type SandboxRouter, sendJson } from '../../router';
 import { optional, shapeOf } from '../answer_shape';
 import type { ModuleRequest } from '../module_api';
 import { signedDeal } from './deal_fixtures';
-import { seededIndex } from './order_detail';
+import { orderFactsOf, seededIndex, voucherCodeOf } from './order_book';
+import { orderChangesOf, placeDealOrder, placedAnywhere } from './order_state';
 import { BAD_PARAMETER_CODE, IN_STORE, revoraApi, revoraLink } from './revora_api';
 
 /** The code of a pre-order the back end refuses (a limit, a deal no longer sold). */
@@ -28,16 +29,11 @@ interface PreOrderRecord {
   quantity: number;
   type: number;
   totalAmount: number;
-}
-
-interface OrderRecord extends PreOrderRecord {
-  orderSn: string;
-  lang: 'zh' | 'en';
-  underReview: boolean;
+  couponCents: number;
 }
 
 const preOrders = new Map<string, PreOrderRecord>();
-const orders = new Map<string, OrderRecord>();
+const money = (sign: string, cents: number) => `${sign}${(cents / 100).toFixed(2)}`;
 const streams = new Map<string, Set<ServerResponse>>();
 let sequence = 0;
 
@@ -93,21 +89,26 @@ export interface OrderStreamEventData {
   tips?: { percent: string; amount: string }[];
 }
 
-// What a voucher used at the store sums up, with the tips the user may add.
-function ticketUsedData(orderSn: string, zh: boolean): OrderStreamEventData {
+// What a voucher used at the store sums up (one voucher's share of the order), with the tips
+// the user may add.
+function ticketUsedData(
+  orderSn: string,
+  zh: boolean,
+  voucher = { sign: '$', cents: 3680 },
+): OrderStreamEventData {
   const say = (c: string, e: string) => (zh ? c : e);
+  const { sign, cents } = voucher;
   return {
     orderSn,
     title: say('券码已核销', 'Voucher redeemed'),
     amountTitle: say('本次消费', 'This visit'),
-    amount: '$36.80',
+    amount: money(sign, cents),
     tipTitle: say('觉得服务不错', 'Enjoyed the service'),
     tipSubTitle: say('给店员一点小费吧', 'leave the staff a tip'),
-    tips: [
-      { percent: '10%', amount: '$3.68' },
-      { percent: '15%', amount: '$5.52' },
-      { percent: '18%', amount: '$6.62' },
-    ],
+    tips: [10, 15, 18].map((percent) => ({
+      percent: `${percent}%`,
+      amount: money(sign, Math.round((cents * percent) / 100)),
+    })),
   };
 }
 
@@ -121,8 +122,6 @@ export interface OrderResultAnswer {
   codeHiddenTip: string;
   banners: string[];
 }
-
-const money = (sign: string, cents: number) => `${sign}${(cents / 100).toFixed(2)}`;
 
 function intOf(value: unknown, name: string): number {
   const n = typeof value === 'string' && value !== '' ? Number(value) : value;
@@ -143,10 +142,12 @@ function preOrder(r: ModuleRequest): PreOrderAnswer {
   let quantity: number;
   let couponId: number | undefined;
   if (type === 4) {
-    const order = orders.get(String(r.params.orderSn ?? ''));
-    if (!order) throw new ApiFailure(PRE_ORDER_REFUSED_CODE, r.say('订单不存在', 'No such order'));
-    productId = order.productId;
-    quantity = order.quantity;
+    // Again: the deal and units of an order of this user.
+    const order = orderFactsOf(r, String(r.params.orderSn ?? ''));
+    if (!order?.deal)
+      throw new ApiFailure(PRE_ORDER_REFUSED_CODE, r.say('订单不存在', 'No such order'));
+    productId = order.deal.productId;
+    quantity = order.units;
     type = 1;
   } else {
     const item = objectOf(r.params.item);
@@ -176,6 +177,7 @@ function preOrder(r: ModuleRequest): PreOrderAnswer {
     quantity,
     type,
     totalAmount: total,
+    couponCents: coupon?.off ?? 0,
   });
   const couponLine: CostItem = coupon
     ? { type: 'COUPON', name: r.say('优惠券', 'Coupon'), amount: `-${money(sign, coupon.off)}` }
@@ -241,26 +243,43 @@ function createOrder(r: ModuleRequest): CreateOrderAnswer {
     );
   }
   preOrders.delete(id);
-  const orderSn = `88${String(Date.now()).slice(-8)}${String(++sequence).padStart(4, '0')}`;
-  // Larger orders wait for a risk review before their voucher shows.
-  orders.set(orderSn, { ...pre, orderSn, lang: r.lang, underReview: pre.quantity >= 3 });
+  const now = Date.now();
+  const orderSn = `88${String(now).slice(-8)}${String(++sequence).padStart(4, '0')}`;
+  placeDealOrder(r, {
+    orderSn,
+    productId: pre.productId,
+    merchantId: pre.merchantId,
+    quantity: pre.quantity,
+    totalCents: pre.totalAmount,
+    couponCents: pre.couponCents,
+    // Larger orders wait for a risk review before their voucher shows.
+    underReview: pre.quantity >= 3,
+    lang: r.lang,
+    createdAt: now,
+  });
   return { orderSn, trade: { payNo: `PAY${orderSn}` } };
 }
 
+// The result page opens once the cashier has taken the payment: the order is paid from then on.
 function orderResult(r: ModuleRequest): OrderResultAnswer {
-  const order = orders.get(String(r.params.orderSn ?? ''));
-  if (!order) throw new ApiFailure(BAD_PARAMETER_CODE, r.say('订单不存在', 'No such order'));
-  const { deal, facts } = {
-    ...signedDeal(r, order.productId),
-    facts: merchantFacts(order.merchantId, r.lang),
-  };
+  r.requireUser();
+  const orderSn = String(r.params.orderSn ?? '');
+  let order = orderFactsOf(r, orderSn);
+  if (order?.kind === 'waiting') {
+    orderChangesOf(r, orderSn).paidAt = Date.now();
+    order = orderFactsOf(r, orderSn);
+  }
+  if (!order?.deal || order.paidAt === undefined)
+    throw new ApiFailure(BAD_PARAMETER_CODE, r.say('订单不存在', 'No such order'));
+  const { deal } = order;
+  const facts = merchantFacts(order.merchantId, r.lang);
   return {
     title: r.say('购买成功', 'Purchase successful'),
     subTitle: r.say(`到店出示券码即可使用 · ${facts.name}`, `Show this code at ${facts.name}`),
-    productName: `${deal.productName} x${order.quantity}`,
-    orderDetailLink: revoraLink('/order-detail', { orderSn: order.orderSn }),
-    qrCode: `QV-${order.orderSn}`,
-    codeHiddenTip: order.underReview ? r.say('订单审核中', 'Under review') : '',
+    productName: `${deal.productName} x${order.units}`,
+    orderDetailLink: revoraLink('/order-detail', { orderSn }),
+    qrCode: `QV-${orderSn}`,
+    codeHiddenTip: order.kind === 'review' ? r.say('订单审核中', 'Under review') : '',
     banners:
       deal.productType === 1 ? [r.photo('banner-deal-week'), r.photo('banner-deal-friends')] : [],
   };
@@ -328,12 +347,32 @@ export function registerDealOrders(gateway: Gateway): void {
 
 // An order placed here, or one of the seeded orders of the order lists.
 function knownOrder(orderSn: string): boolean {
-  return orders.has(orderSn) || seededIndex(orderSn) >= 0;
+  return placedAnywhere(orderSn) !== undefined || seededIndex(orderSn) >= 0;
 }
 
-function eventBlock(event: string, orderSn: string, zh: boolean): string {
-  const data = event === 'order-ticket-used' ? ticketUsedData(orderSn, zh) : { orderSn };
+function eventBlock(event: string, data: OrderStreamEventData): string {
   return `event: ${event}\ndata: ${JSON.stringify(data)}\n\n`;
+}
+
+/**
+ * What the store's event does to an order placed here: the review ends, or the next unused
+ * voucher is redeemed now; answers the event's data.
+ */
+function applyStoreEvent(orderSn: string, event: string, lang: unknown): OrderStreamEventData {
+  const placed = placedAnywhere(orderSn);
+  const zh = (placed?.order.lang ?? lang) === 'zh';
+  if (event === 'group-risk-status-changed' && placed) placed.order.underReview = false;
+  if (event !== 'order-ticket-used') return { orderSn };
+  if (!placed) return ticketUsedData(orderSn, zh);
+  const { order, changes } = placed;
+  const codes = Array.from({ length: order.quantity }, (_, i) => voucherCodeOf(orderSn, i));
+  const next = codes.find((c) => !changes.used.has(c) && !changes.refunded.has(c));
+  if (next !== undefined && changes.paidAt !== undefined) changes.used.set(next, Date.now());
+  const sign = merchantFacts(order.merchantId, order.lang).region.currencySign;
+  return ticketUsedData(orderSn, zh, {
+    sign,
+    cents: Math.round(order.totalCents / order.quantity),
+  });
 }
 
 /**
@@ -376,14 +415,13 @@ export function registerOrderEventStream(router: SandboxRouter, gateway: Gateway
     const body = await req.json<{ orderSn?: unknown; event?: unknown; lang?: unknown }>();
     const orderSn = typeof body?.orderSn === 'string' ? body.orderSn : '';
     const event = typeof body?.event === 'string' ? body.event : '';
-    const order = orders.get(orderSn);
     if (!knownOrder(orderSn) || event === '')
       throw new HttpError(400, 'Needs a known "orderSn" and an "event"');
-    if (order && event === 'group-risk-status-changed') order.underReview = false;
+    const data = event === 'drop' ? undefined : applyStoreEvent(orderSn, event, body?.lang);
     const open = [...(streams.get(orderSn) ?? [])];
     for (const stream of open) {
-      if (event === 'drop') stream.socket?.destroy();
-      else stream.write(eventBlock(event, orderSn, (order?.lang ?? body?.lang) === 'zh'));
+      if (!data) stream.socket?.destroy();
+      else stream.write(eventBlock(event, data));
     }
     sendJson(res, 200, { delivered: open.length });
   });

@@ -6,8 +6,18 @@ import { ApiFailure, type Gateway } from '../../gateway/gateway';
 import { optional, shapeOf } from '../answer_shape';
 import { definePath, type ModuleRequest, type PathSpec, registerPaths } from '../module_api';
 import { deviceOf, originOf } from '../request_context';
-import { accountStateOf, orderSettled, waitingOrderOf } from './in_store_waiting';
+import { inStoreFigures, paymentOfFigures } from './in_store_prices';
+import {
+  accountStateOf,
+  notePayCodePoints,
+  orderSettled,
+  payCodeSpendsPoints,
+  scannedBillOf,
+  waitingOrderOf,
+} from './in_store_waiting';
 import { merchantIdOf } from './merchant_fixtures';
+import { minuteText } from './order_dates';
+import { type InStorePayment, ownedElsewhere, paymentOf, recordPayment } from './order_state';
 import { IN_STORE, requiredText, revoraApi, revoraLink } from './revora_api';
 
 /** The in-store refusal code. */
@@ -72,6 +82,7 @@ function paymentCode(r: ModuleRequest) {
   r.requireUser();
   const sign = r.region.currencySign;
   const account = accountStateOf(deviceOf(r.req));
+  notePayCodePoints(deviceOf(r.req), String(r.params.creditsDiscount ?? '') === '1');
   return {
     paymentCode: {
       qrCode: `QVPAY${randomUUID().replaceAll('-', '').slice(0, 18).toUpperCase()}`,
@@ -109,6 +120,8 @@ export interface PaymentResultAnswer {
   payAmount: string;
   total: string;
   discount: string;
+  couponDiscount: string;
+  creditsDiscount: string;
   estimatedSavings: string;
   issuedCredits: string;
   merchantName: string;
@@ -118,34 +131,70 @@ export interface PaymentResultAnswer {
   countDown: number;
   orderDetailLink: string;
   reviewMerchantId: string;
+  orderSource: number;
+}
+
+// A bill of a shop that is not this device's own payment (a payment page opened from a link):
+// seeded from its number, so that it reads the same on every look.
+function seededBill(orderSn: string): number {
+  let hash = 7;
+  for (const c of orderSn) hash = (hash * 31 + c.charCodeAt(0)) % 100_000;
+  return 20 + (hash % 6000) / 100;
+}
+
+// The payment behind `orderSn`: a direct payment of this device, else the bill the till rang up
+// for its pay code (priced with the pay code's points switch), else a seeded bill; none for an
+// order of another device or user.
+function paymentBehind(
+  r: ModuleRequest,
+  orderSn: string,
+  merchantId: string,
+): InStorePayment | undefined {
+  const own = paymentOf(r, orderSn);
+  if (own) return own;
+  const bill = scannedBillOf(orderSn);
+  if (ownedElsewhere(r, orderSn) || (bill && bill.device !== deviceOf(r.req))) return undefined;
+  const subtotal = bill?.subtotal ?? seededBill(orderSn);
+  const points = bill !== undefined && payCodeSpendsPoints(deviceOf(r.req));
+  const figures = inStoreFigures(subtotal, 0, undefined, points);
+  const payment = paymentOfFigures(orderSn, merchantId, subtotal, 0, figures, Date.now());
+  recordPayment(r, payment);
+  return payment;
 }
 
 function paymentResult(r: ModuleRequest) {
   r.requireUser();
   const orderSn = requiredText(r.params, 'orderSn');
-  orderSettled(orderSn);
   const merchantId = /^IS(\d+)-/.exec(orderSn)?.[1];
-  if (merchantId === undefined)
+  const payment = merchantId === undefined ? undefined : paymentBehind(r, orderSn, merchantId);
+  if (merchantId === undefined || payment === undefined)
     throw new ApiFailure(
       SERVICE_REFUSED,
       r.say('订单不存在或已关闭', 'The order does not exist or is closed'),
     );
+  orderSettled(orderSn);
   const known = merchantFacts(merchantIdOf({ merchantId }), r.lang);
   const sign = known.region.currencySign;
+  // The result opens once the cashier has taken the payment.
+  payment.paidAt ??= Date.now();
+  const units = (value: number) => `${sign}${value.toFixed(2)}`;
   return {
     orderSn,
-    payAmount: `${sign}42.80`,
-    total: `${sign}45.00`,
-    discount: `${sign}2.20`,
-    estimatedSavings: `${sign}0.43`,
-    issuedCredits: '43',
+    payAmount: units(payment.payAmount),
+    total: units(payment.subtotal + payment.tip),
+    discount: payment.discount > 0 ? units(payment.discount) : '',
+    couponDiscount: payment.couponOff > 0 ? units(payment.couponOff) : '',
+    creditsDiscount: payment.creditsOff > 0 ? units(payment.creditsOff) : '',
+    estimatedSavings: payment.payAmount > 0 ? units(payment.payAmount / 100) : '0',
+    issuedCredits: String(payment.issuedCredits),
     merchantName: known.name,
-    paymentAt: '2025-06-18 19:42',
-    subtotal: `${sign}40.00`,
-    tip: `${sign}5.00`,
+    paymentAt: minuteText(payment.paidAt),
+    subtotal: units(payment.subtotal),
+    tip: payment.tip > 0 ? units(payment.tip) : '',
     countDown: 5,
     orderDetailLink: revoraLink('/order-detail', { orderSn }),
     reviewMerchantId: merchantId,
+    orderSource: scannedBillOf(orderSn) ? 2 : 1,
   } satisfies PaymentResultAnswer;
 }
 
@@ -215,6 +264,8 @@ const IN_STORE_PATHS: PathSpec[] = [
       payAmount: 'text',
       total: 'text',
       discount: 'text',
+      couponDiscount: 'text',
+      creditsDiscount: 'text',
       estimatedSavings: 'text',
       issuedCredits: 'text',
       merchantName: 'text',
@@ -224,6 +275,7 @@ const IN_STORE_PATHS: PathSpec[] = [
       countDown: 'int',
       orderDetailLink: 'text',
       reviewMerchantId: 'text',
+      orderSource: 'int',
     }),
     empty: () => ({}),
     summary: 'The result of an in-store payment (?orderSn; 10000 for an unknown order)',

@@ -1,11 +1,13 @@
 // Direct payment in store: the pre-order that prices an amount, tip, coupon and points, and the
-// order it creates (with the distance warning when the user is far from the merchant).
+// order it creates (with the distance warning when the user is far from the merchant), kept with
+// its figures for the receipt.
 import { randomUUID } from 'node:crypto';
 import { distanceKm, merchantFacts } from '../../fixtures/listings';
 import { ApiFailure, type Gateway } from '../../gateway/gateway';
 import { shapeOf } from '../answer_shape';
 import { definePath, type ModuleRequest, type PathSpec, registerPaths } from '../module_api';
-import { directPrices, PRE_ORDER, type PreOrderAnswer } from './in_store_prices';
+import { directPrices, PRE_ORDER, type PreOrderAnswer, paymentOfFigures } from './in_store_prices';
+import { recordPayment } from './order_state';
 import { IN_STORE, revoraApi } from './revora_api';
 
 /** The distance warning code. */
@@ -19,7 +21,7 @@ export interface CreateOrderAnswer {
 }
 
 function createOrder(r: ModuleRequest) {
-  const { merchantId } = directPrices(r);
+  const { merchantId, subtotal, tip, figures } = directPrices(r);
   const { latitude, longitude, distanceConfirmed } = r.params;
   const facts = merchantFacts(merchantId, r.lang);
   if (typeof latitude === 'number' && typeof longitude === 'number' && distanceConfirmed !== true) {
@@ -35,6 +37,7 @@ function createOrder(r: ModuleRequest) {
     }
   }
   const orderSn = `IS${merchantId}-${randomUUID().replaceAll('-', '').slice(0, 10)}`;
+  recordPayment(r, paymentOfFigures(orderSn, merchantId, subtotal, tip, figures, Date.now()));
   return { orderSn, trade: { payNo: `PN${orderSn}` } } satisfies CreateOrderAnswer;
 }
 

@@ -4,6 +4,7 @@ import type { Gateway } from '../../gateway/gateway';
 import { shapeOf } from '../answer_shape';
 import type { ModuleRequest } from '../module_api';
 import { pageOf } from '../request_context';
+import { daysAgo, minuteText } from './order_dates';
 import { IN_STORE, revoraApi } from './revora_api';
 
 /** The user's in-store points, as the points page reads them. */
@@ -22,6 +23,11 @@ export interface CreditDetailsAnswer {
   hasNext: boolean;
 }
 
+// Points expire at the end of the year after they were earned: the oldest ones this year's end.
+function pointsExpiryDate(now = Date.now()): string {
+  return `${new Date(now).getFullYear()}-12-31`;
+}
+
 function credits(r: ModuleRequest) {
   r.requireUser();
   const sign = r.region.currencySign;
@@ -30,7 +36,7 @@ function credits(r: ModuleRequest) {
     totalCreditsSavings: `${sign}24.60`,
     estimatedDiscount: `${sign}12.80`,
     creditsToExpire: '200',
-    creditsExpiryDate: '2025-12-31',
+    creditsExpiryDate: pointsExpiryDate(),
     ruleLink: 'https://help.quorvan.example/in-store/points',
   } satisfies CreditsAnswer;
 }
@@ -42,7 +48,8 @@ function records(r: ModuleRequest) {
     const points = i % 4 === 0 ? -100 : 20 + i;
     return {
       title: merchantFacts(ids[i % ids.length], r.lang).name,
-      createdAt: `2025-0${(i % 9) + 1}-0${(i % 8) + 1} 18:20`,
+      // The newest first, a few days apart.
+      createdAt: minuteText(daysAgo(1 + i * 3 + (i % 2), 18, 20 + (i % 4) * 7)),
       credits: points > 0 ? `+${points}` : String(points),
     };
   });

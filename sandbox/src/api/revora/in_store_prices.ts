@@ -5,6 +5,7 @@ import { ApiFailure } from '../../gateway/gateway';
 import { optional, shapeOf } from '../answer_shape';
 import type { ModuleRequest } from '../module_api';
 import { merchantIdOf } from './merchant_fixtures';
+import type { InStorePayment } from './order_state';
 import { BAD_PARAMETER_CODE, revoraLink } from './revora_api';
 
 /** The largest in-store payment the sandbox accepts; more is refused with 10000. */
@@ -115,13 +116,53 @@ function pickCoupon(subtotal: number, body: unknown): InStoreCoupon | undefined 
   return chosen ?? usable.sort((a, b) => b.off - a.off)[0];
 }
 
+/** What an in-store payment comes to, in the currency's units. */
+export interface InStoreFigures {
+  coupon: InStoreCoupon | undefined;
+  /** The in-store discount of 5 %. */
+  discount: number;
+  couponOff: number;
+  creditsOff: number;
+  usedCredits: number;
+  total: number;
+}
+
+/**
+ * Prices `subtotal` and `tip`: the in-store 5 % off the subtotal, then the coupon the body asks
+ * for (or the largest that applies), then the points when `useCredits`; the tip is never
+ * discounted.
+ */
+export function inStoreFigures(
+  subtotal: number,
+  tip: number,
+  couponBody: unknown,
+  useCredits: boolean,
+): InStoreFigures {
+  const coupon = pickCoupon(subtotal, couponBody);
+  const couponOff = coupon?.off ?? 0;
+  const discount = Math.round(subtotal * 5) / 100;
+  const rest = Math.max(0, subtotal - discount - couponOff);
+  const creditsOff = useCredits ? Math.min(rest, POINTS / POINTS_PER_UNIT) : 0;
+  const total = Math.max(0, subtotal + tip - discount - couponOff - creditsOff);
+  return {
+    coupon,
+    discount,
+    couponOff,
+    creditsOff,
+    usedCredits: Math.round(creditsOff * POINTS_PER_UNIT),
+    total,
+  };
+}
+
 /**
  * Prices the payment body of a request: a subtotal of 0 (nothing typed yet) prices to 0; a
  * negative or missing amount is refused (10001), more than the limit too (10000).
  */
 export function directPrices(r: ModuleRequest): {
   merchantId: string;
-  total: number;
+  subtotal: number;
+  tip: number;
+  figures: InStoreFigures;
   answer: PreOrderAnswer;
 } {
   r.requireUser();
@@ -134,15 +175,11 @@ export function directPrices(r: ModuleRequest): {
   if (subtotal > MAX_IN_STORE_AMOUNT) {
     throw new ApiFailure(10000, r.say('单笔金额超出限额', 'The amount is over the limit'));
   }
-  const coupon = pickCoupon(subtotal, r.params.coupon);
-  const useCoupon = coupon !== undefined;
-  const couponOff = coupon?.off ?? 0;
   const useCredits =
     (r.params.credits as { creditsDiscount?: number } | undefined)?.creditsDiscount === 1;
-  const discount = Math.round(subtotal * 5) / 100;
-  const rest = Math.max(0, subtotal - discount - couponOff);
-  const creditsOff = useCredits ? Math.min(rest, POINTS / POINTS_PER_UNIT) : 0;
-  const total = Math.max(0, subtotal + tip - discount - couponOff - creditsOff);
+  const figures = inStoreFigures(subtotal, tip, r.params.coupon, useCredits);
+  const { coupon, discount, couponOff, creditsOff, total } = figures;
+  const useCoupon = coupon !== undefined;
   const facts = merchantFacts(merchantId, r.lang);
   const { latitude, longitude } = r.params;
   // The distance from where the body says the user is, as the create's distance check reads it.
@@ -154,7 +191,9 @@ export function directPrices(r: ModuleRequest): {
   const sign = facts.region.currencySign;
   return {
     merchantId,
-    total,
+    subtotal,
+    tip,
+    figures,
     answer: {
       currency: sign,
       merchant: {
@@ -203,5 +242,30 @@ export function directPrices(r: ModuleRequest): {
         issuedCredits: Math.round(total),
       },
     },
+  };
+}
+
+/** The payment `orderSn` of `subtotal` and `tip` at `merchantId`, priced by `figures`. */
+export function paymentOfFigures(
+  orderSn: string,
+  merchantId: string,
+  subtotal: number,
+  tip: number,
+  figures: InStoreFigures,
+  createdAt: number,
+): InStorePayment {
+  const { discount, couponOff, creditsOff, usedCredits, total } = figures;
+  return {
+    orderSn,
+    merchantId,
+    subtotal,
+    tip,
+    discount: discount + couponOff + creditsOff,
+    couponOff,
+    creditsOff,
+    usedCredits,
+    issuedCredits: Math.round(total),
+    payAmount: total,
+    createdAt,
   };
 }

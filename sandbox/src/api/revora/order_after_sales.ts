@@ -1,10 +1,9 @@
-// What the user does to a seeded group-buy order after buying it: cancel it while unpaid, check,
-// price and ask a refund of unused vouchers, and tip once vouchers are used.
+// What the user does to a group-buy order after buying it (a seeded one or one this device
+// bought): cancel it while unpaid, check, price and ask a refund of unused vouchers, and tip.
 import { ApiFailure, type Gateway } from '../../gateway/gateway';
 import { optional, shapeOf } from '../answer_shape';
 import type { ModuleRequest } from '../module_api';
-import { NO_SUCH_ORDER_CODE, orderDetail, seededIndex, seededKind } from './order_detail';
-import { orderChangesOf } from './order_state';
+import { orderDetail, requiredOrder } from './order_detail';
 import { BAD_PARAMETER_CODE, IN_STORE, requiredText, revoraApi } from './revora_api';
 
 /** The refund check's refusal: the order's vouchers are being redeemed at the store. */
@@ -34,30 +33,27 @@ export interface TipSelectAnswer {
   directCompleted?: boolean;
 }
 
-function knownOrder(r: ModuleRequest, key = 'orderSn'): string {
+function knownOrder(r: ModuleRequest, key = 'orderSn') {
   r.requireUser();
-  const orderSn = requiredText(r.params, key);
-  if (seededKind(orderSn) === undefined)
-    throw new ApiFailure(NO_SUCH_ORDER_CODE, r.say('订单不存在', 'No such order'));
-  return orderSn;
+  requiredText(r.params, key);
+  return requiredOrder(r, key);
 }
 
 function cancel(r: ModuleRequest): Record<string, never> {
-  const orderSn = knownOrder(r);
-  const changes = orderChangesOf(r, orderSn);
-  if (seededKind(orderSn) !== 'waiting' || changes.canceled)
+  const order = knownOrder(r);
+  if (order.kind !== 'waiting')
     throw new ApiFailure(
       ORDER_STATE_CODE,
       r.say('订单当前不可取消', 'The order cannot be cancelled now'),
     );
-  changes.canceled = true;
+  order.changes.canceled = true;
   return {};
 }
 
 // The seeded paid orders from index 16 to 23 are being redeemed: their refund is refused.
 function checkRefund(r: ModuleRequest): Record<string, never> {
-  const orderSn = knownOrder(r);
-  if (Math.floor(seededIndex(orderSn) / 8) === 2)
+  const order = knownOrder(r);
+  if (Math.floor(order.index / 8) === 2)
     throw new ApiFailure(
       REFUND_REFUSED_CODE,
       r.say(
@@ -122,7 +118,7 @@ function viewRefund(r: ModuleRequest): RefundViewAnswer {
 }
 
 function refund(r: ModuleRequest): Record<string, never> {
-  const orderSn = knownOrder(r);
+  const order = knownOrder(r);
   const { unused } = pricing(r);
   const chosen = chosenCodes(r, unused);
   const types = r.params.reasonTypes;
@@ -134,13 +130,13 @@ function refund(r: ModuleRequest): Record<string, never> {
     throw new ApiFailure(BAD_PARAMETER_CODE, r.say('请选择退款原因', 'Choose a refund reason'));
   if (types.includes(0) !== (reason !== '') || reason.length > 200)
     throw new ApiFailure(BAD_PARAMETER_CODE, r.say('退款原因有误', 'The refund reason is wrong'));
-  const changes = orderChangesOf(r, orderSn);
-  for (const code of chosen) changes.refunded.set(code, '2025-06-05 10:20');
+  const now = Date.now();
+  for (const code of chosen) order.changes.refunded.set(code, now);
   return {};
 }
 
 function tipPending(r: ModuleRequest): TipPendingAnswer {
-  const orderSn = knownOrder(r);
+  const { orderSn } = knownOrder(r);
   const { sign, unitCents } = pricing(r);
   const subtotal = unitCents;
   const steps = [10, 15, 20].map((percent) => {
@@ -166,7 +162,7 @@ function tipPending(r: ModuleRequest): TipPendingAnswer {
 const TIP_TYPES = ['PERCENTAGE', 'CUSTOM_PERCENTAGE', 'CUSTOM_FIXED', 'SKIP'];
 
 function tipSelect(r: ModuleRequest): TipSelectAnswer {
-  const orderSn = knownOrder(r, 'parentOrderSn');
+  const { orderSn, changes } = knownOrder(r, 'parentOrderSn');
   const { tipType, tipAmount, tipPercentage } = r.params;
   const cents = typeof tipAmount === 'number' && Number.isInteger(tipAmount) ? tipAmount : -1;
   if (typeof tipType !== 'string' || !TIP_TYPES.includes(tipType) || cents < 0 || cents > 20000)
@@ -174,7 +170,6 @@ function tipSelect(r: ModuleRequest): TipSelectAnswer {
   const percentage = tipType === 'PERCENTAGE' || tipType === 'CUSTOM_PERCENTAGE';
   if (percentage !== (typeof tipPercentage === 'number'))
     throw new ApiFailure(BAD_PARAMETER_CODE, r.say('小费比例有误', 'The tip percentage is wrong'));
-  const changes = orderChangesOf(r, orderSn);
   if (tipType === 'SKIP' || cents === 0) {
     changes.tipSkipped = true;
     return { directCompleted: true };
@@ -185,12 +180,12 @@ function tipSelect(r: ModuleRequest): TipSelectAnswer {
 
 const EMPTY_SHAPE = shapeOf<Record<string, never>>()({});
 
-/** Registers the cancel, refund and tip paths of the seeded orders (signed-in users). */
+/** Registers the cancel, refund and tip paths of the orders (signed-in users). */
 export function registerOrderAfterSales(gateway: Gateway): void {
   const life = revoraApi(gateway, IN_STORE);
   life.post('/group/order/cancel', cancel, {
     shape: EMPTY_SHAPE,
-    summary: 'Cancels an unpaid seeded order for this device (10409: not cancellable)',
+    summary: 'Cancels an unpaid order for this device (10409: not cancellable)',
     screen: 'Reviews order detail: cancel',
   });
   life.get('/group/order/checkRefund', checkRefund, {

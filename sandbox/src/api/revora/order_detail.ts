@@ -1,173 +1,47 @@
-// One group-buy order's detail and the merchant phone behind it. The seeded orders are the
-// order lists' ("LL2025" and 100000 + index); the index picks the order's state.
-import { dealOf, merchantFacts, merchantIdsOf } from '../../fixtures/listings';
+// One order's detail and the merchant phone behind it: a seeded order of the lists, a deal this
+// device bought, or one of its in-store payments (order_book.ts tells them).
+import { merchantFacts } from '../../fixtures/listings';
 import { ApiFailure, type Gateway } from '../../gateway/gateway';
 import type { ModuleRequest } from '../module_api';
-import { ORDER_DETAIL_SHAPE, type OrderDetailAnswer, type TicketCode } from './order_detail_shape';
+import { sealPhone, unsealPhone } from './merchant_phone';
+import { type OrderFacts, orderFactsOf, TITLES, WIRE_STATUS } from './order_book';
+import { dayText, minuteText } from './order_dates';
+import { ORDER_DETAIL_SHAPE, type OrderDetailAnswer } from './order_detail_shape';
+import { BAD_PARAMETER_CODE, IN_STORE, requiredText, revoraApi, revoraLink } from './revora_api';
 
 export type { OrderDetailAnswer } from './order_detail_shape';
-
-import { type OrderChanges, orderChangesOf } from './order_state';
-import { BAD_PARAMETER_CODE, IN_STORE, requiredText, revoraApi, revoraLink } from './revora_api';
 
 /** The code of an order number the back end does not know. */
 export const NO_SUCH_ORDER_CODE = 10404;
 
-/** The states of the seeded orders, by index modulo their count. */
-export const SEEDED_KINDS = [
-  'waiting',
-  'paid',
-  'review',
-  'complete',
-  'refunded',
-  'canceled',
-  'expired',
-  'partlyUsed',
-] as const;
-export type SeededKind = (typeof SEEDED_KINDS)[number];
-
-/** The order status each seeded state goes out with. */
-export const WIRE_STATUS: Record<SeededKind, number> = {
-  waiting: 0,
-  paid: 1,
-  review: 1,
-  partlyUsed: 1,
-  complete: 9,
-  canceled: 20,
-  refunded: 30,
-  expired: 40,
-};
-
-/** The merchant phone as the back end hands it out: opaque until decrypted. */
-export function sealPhone(phone: string): string {
-  return `qv1.${Buffer.from(phone, 'utf8').toString('base64url')}`;
-}
-
 function openPhone(r: ModuleRequest): string {
-  const sealed = requiredText(r.params, 'phoneNumber');
-  if (!sealed.startsWith('qv1.'))
+  const phone = unsealPhone(requiredText(r.params, 'phoneNumber'));
+  if (phone === undefined)
     throw new ApiFailure(BAD_PARAMETER_CODE, r.say('号码无法解析', 'The number cannot be read'));
-  return Buffer.from(sealed.slice(4), 'base64url').toString('utf8');
+  return phone;
 }
 
-/** The seeded order's index, or -1 for a number the sandbox does not know. */
-export function seededIndex(orderSn: string): number {
-  const match = /^LL2025(\d{6})$/.exec(orderSn);
-  const index = match ? Number(match[1]) - 100000 : -1;
-  return index >= 0 && index < 64 ? index : -1;
-}
-
-export function seededKind(orderSn: string): SeededKind | undefined {
-  const index = seededIndex(orderSn);
-  return index < 0 ? undefined : SEEDED_KINDS[index % SEEDED_KINDS.length];
-}
-
-/** Each seeded state's headline and tip: Chinese, then English. */
-export const TITLES: Record<SeededKind, [string, string, string, string]> = {
-  waiting: [
-    '待支付',
-    '请尽快完成支付，超时订单将自动取消',
-    'Awaiting payment',
-    'Pay soon: the order is cancelled when time runs out',
-  ],
-  paid: ['待使用', '到店出示券码即可使用', 'Ready to use', 'Show the voucher code at the store'],
-  review: [
-    '审核中',
-    '订单正在安全审核，通过后即可使用',
-    'Under review',
-    'The order is being reviewed; you can use it once approved',
-  ],
-  partlyUsed: ['待使用', '部分券码已使用', 'Ready to use', 'Some vouchers have been used'],
-  complete: [
-    '已完成',
-    '感谢您的光临，欢迎评价',
-    'Completed',
-    'Thanks for your visit. Tell others how it was',
-  ],
-  canceled: ['已取消', '订单已取消', 'Cancelled', 'The order was cancelled'],
-  refunded: ['已退款', '款项已原路退回', 'Refunded', 'The money went back to where it came from'],
-  expired: ['已过期', '券码已过有效期', 'Expired', 'The vouchers are past their validity'],
-};
-
-export function codesOf(
-  r: ModuleRequest,
-  orderSn: string,
-  kind: SeededKind,
-  count: number,
-): TicketCode[] {
-  const state = (i: number): [number, string] => {
-    if (kind === 'complete' || (kind === 'partlyUsed' && i === 0))
-      return [9, r.say('已使用', 'Used')];
-    if (kind === 'refunded') return [30, r.say('已退款', 'Refunded')];
-    if (kind === 'expired') return [40, r.say('已过期', 'Expired')];
-    return [0, r.say('未使用', 'Unused')];
-  };
-  return Array.from({ length: count }, (_, i) => {
-    const [status, statusText] = state(i);
-    return {
-      code: `${orderSn.slice(-6)}${String(3141 + i * 1711).padStart(4, '0')}`,
-      status,
-      statusText,
-      usedTime: status === 9 ? `2025-06-0${i + 2} 12:30` : '',
-      refundedTime: status === 30 ? '2025-06-03 09:10' : '',
-      expireTime: '2025-12-31 23:59',
-    };
-  });
-}
-
-/** The seeded state after the user's changes: a cancelled wait, vouchers all refunded. */
-export function changedKind(
-  seeded: SeededKind,
-  changes: OrderChanges,
-  orderSn: string,
-): SeededKind {
-  if (seeded === 'waiting' && changes.canceled) return 'canceled';
-  const units = 1 + (seededIndex(orderSn) % 2);
-  if (seeded === 'paid' && changes.refunded.size >= units) return 'refunded';
-  return seeded;
-}
-
-function withRefunds(r: ModuleRequest, codes: TicketCode[], changes: OrderChanges): TicketCode[] {
-  return codes.map((c) => {
-    const at = changes.refunded.get(c.code);
-    return at === undefined
-      ? c
-      : { ...c, status: 30, statusText: r.say('已退款', 'Refunded'), refundedTime: at };
-  });
-}
-
-export function orderDetail(r: ModuleRequest): OrderDetailAnswer {
+/** The request's order "orderSn" (or the key given), or the unknown-order failure. */
+export function requiredOrder(r: ModuleRequest, key = 'orderSn'): OrderFacts {
   r.requireUser();
-  const orderSn = String(r.params.orderSn ?? '');
-  const index = seededIndex(orderSn);
-  const seeded = seededKind(orderSn);
-  if (seeded === undefined)
-    throw new ApiFailure(NO_SUCH_ORDER_CODE, r.say('订单不存在', 'No such order'));
-  const changes = orderChangesOf(r, orderSn);
-  const kind = changedKind(seeded, changes, orderSn);
-  const merchantId = merchantIdsOf(r.region)[index % 48];
-  const facts = merchantFacts(merchantId, r.lang);
-  const deal = dealOf(merchantId, index % 4, r.lang, r.photo);
-  const sign = facts.region.currencySign;
-  const units = kind === 'partlyUsed' ? 2 : 1 + (index % 2);
-  const total = (Number(deal.price) * units).toFixed(2);
-  const [zhTitle, zhTip, enTitle, enTip] = TITLES[kind];
-  const paidKinds: SeededKind[] = [
-    'paid',
-    'review',
-    'partlyUsed',
-    'complete',
-    'refunded',
-    'expired',
-  ];
-  const paid = paidKinds.includes(kind);
-  const button = (name: [string, string], type: number, highlight = '') => ({
+  const order = orderFactsOf(r, String(r.params[key] ?? ''));
+  if (!order) throw new ApiFailure(NO_SUCH_ORDER_CODE, r.say('订单不存在', 'No such order'));
+  return order;
+}
+
+const money = (sign: string, cents: number) => `${sign}${(cents / 100).toFixed(2)}`;
+
+type Button = OrderDetailAnswer['buttons'][number];
+
+function buttonsOf(r: ModuleRequest, order: OrderFacts): Button[] {
+  const button = (name: [string, string], type: number, highlight = ''): Button => ({
     name: r.say(...name),
     icon: '',
     highlight,
     type,
   });
-  const buttons = {
+  if (order.payment) return [button(['联系商家', 'Call'], 4), button(['帮助', 'Help'], 5)];
+  return {
     waiting: [button(['去支付', 'Pay'], 1, '#FF5A1F'), button(['取消订单', 'Cancel'], 2)],
     paid: [
       button(['联系商家', 'Call'], 4),
@@ -180,8 +54,58 @@ export function orderDetail(r: ModuleRequest): OrderDetailAnswer {
     canceled: [button(['再来一单', 'Again'], 3), button(['删除订单', 'Delete'], 7)],
     refunded: [button(['再来一单', 'Again'], 3), button(['帮助', 'Help'], 5)],
     expired: [button(['再来一单', 'Again'], 3), button(['帮助', 'Help'], 5)],
-  }[kind];
-  const tipCents = changes.tipCents > 0 ? changes.tipCents : kind === 'complete' ? 300 : 0;
+  }[order.kind];
+}
+
+const PAID_KINDS = new Set(['paid', 'review', 'partlyUsed', 'complete', 'refunded', 'expired']);
+
+function inStoreParts(
+  r: ModuleRequest,
+  order: OrderFacts,
+  payment: NonNullable<OrderFacts['payment']>,
+) {
+  const sign = order.sign;
+  const units = (value: number) => `${sign}${value.toFixed(2)}`;
+  const row = (key: [string, string], value: string, showCopyButton = false, fontColor = '') => ({
+    key: r.say(...key),
+    value,
+    showCopyButton,
+    fontColor,
+  });
+  return {
+    paymentReceipt: {
+      paymentAt: minuteText(payment.paidAt ?? payment.createdAt),
+      subtotal: units(payment.subtotal),
+      tip: units(payment.tip),
+    },
+    item: {
+      id: '',
+      name: r.say('到店买单', 'In-store payment'),
+      photo: r.photo(`store-${order.merchantId}`),
+      expireText: '',
+      quantity: 'x1',
+      amount: units(payment.payAmount),
+    },
+    conditions: [
+      row(['订单编号', 'Order number'], order.orderSn, true),
+      row(['支付时间', 'Paid at'], minuteText(payment.paidAt ?? payment.createdAt)),
+      row(['消费金额', 'Subtotal'], units(payment.subtotal)),
+      row(['小费', 'Tip'], units(payment.tip)),
+      row(['优惠', 'Discount'], `-${units(payment.discount)}`),
+      row(['实付金额', 'Paid'], units(payment.payAmount), false, '#FF5A1F'),
+    ],
+  };
+}
+
+export function orderDetail(r: ModuleRequest): OrderDetailAnswer {
+  const order = requiredOrder(r);
+  const { orderSn, kind, sign, changes, units } = order;
+  const facts = merchantFacts(order.merchantId, r.lang);
+  const [zhTitle, zhTip, enTitle, enTip] = TITLES[kind];
+  const paid = PAID_KINDS.has(kind);
+  const total = money(sign, order.totalCents);
+  const tipCents =
+    changes.tipCents > 0 ? changes.tipCents : order.index >= 0 && kind === 'complete' ? 300 : 0;
   const tipped = tipCents > 0;
   const usable = kind === 'paid' || kind === 'partlyUsed';
   const copy = (key: [string, string], value: string, showCopyButton = false) => ({
@@ -190,34 +114,72 @@ export function orderDetail(r: ModuleRequest): OrderDetailAnswer {
     showCopyButton,
     fontColor: '',
   });
+  const status = {
+    title: r.say(zhTitle, enTitle),
+    tip: r.say(zhTip, enTip),
+    orderSn,
+    orderPayNo: `PN${orderSn}`,
+    countDownTime: order.countDown,
+    orderStatus: WIRE_STATUS[kind],
+  };
+  const merchant = {
+    address: facts.address,
+    id: order.merchantId,
+    name: facts.name,
+    phoneNumber: sealPhone(facts.phone),
+    photo: r.photo(`store-${order.merchantId}`),
+    reviewMerchantLink: revoraLink('/add-review', { merchantId: order.merchantId, orderSn }),
+    rootType: facts.cuisine.code,
+    title: r.say('商家信息', 'Merchant'),
+    rate: facts.star,
+  };
+  const noTip = {
+    tipEntry: { enabled: false, hintText: '', buttonText: '' },
+    usageRecords: [],
+    tipInfo: { tipAmount: 0, status: '' },
+  };
+  if (order.payment) {
+    const parts = inStoreParts(r, order, order.payment);
+    return {
+      status,
+      buttons: buttonsOf(r, order),
+      paymentReceipt: parts.paymentReceipt,
+      item: parts.item,
+      merchant,
+      itemDetail: { title: '', details: [] },
+      orderInfo: { title: r.say('订单信息', 'Order information'), conditions: parts.conditions },
+      ...noTip,
+    };
+  }
+  const deal = order.deal;
+  if (!deal) throw new ApiFailure(NO_SUCH_ORDER_CODE, r.say('订单不存在', 'No such order'));
+  const validity = `${dayText(order.validFrom)} ~ ${dayText(order.validTo)}`;
+  // The device's refunds give back their codes' share; a seeded refund gave back everything.
+  const refundedCents =
+    changes.refunded.size > 0
+      ? Math.round((order.totalCents / Math.max(1, units)) * changes.refunded.size)
+      : order.totalCents;
   return {
-    status: {
-      title: r.say(zhTitle, enTitle),
-      tip: r.say(zhTip, enTip),
-      orderSn,
-      orderPayNo: `PN${orderSn}`,
-      countDownTime: kind === 'waiting' ? 900 - (index % 7) * 60 : 0,
-      orderStatus: WIRE_STATUS[kind],
-    },
-    buttons,
+    status,
+    buttons: buttonsOf(r, order),
     ...(kind === 'refunded' || changes.refunded.size > 0
       ? {
           refundInfo: {
             title: r.say('售后信息', 'After-sales'),
             refundStatusDesc: r.say('退款成功', 'Refund complete'),
             refundStatusRemark: r.say(
-              `${sign}${total} 已退回原支付账户`,
-              `${sign}${total} went back to your payment account`,
+              `${money(sign, refundedCents)} 已退回原支付账户`,
+              `${money(sign, refundedCents)} went back to your payment account`,
             ),
           },
         }
       : {}),
-    ...(paid
+    ...(paid && order.paidAt !== undefined
       ? {
           paymentReceipt: {
-            paymentAt: '2025-06-01 18:42',
-            subtotal: `${sign}${total}`,
-            tip: `${sign}${(tipCents / 100).toFixed(2)}`,
+            paymentAt: minuteText(order.paidAt),
+            subtotal: total,
+            tip: money(sign, tipCents),
           },
         }
       : {}),
@@ -225,9 +187,12 @@ export function orderDetail(r: ModuleRequest): OrderDetailAnswer {
       id: deal.productId,
       name: deal.productName,
       photo: deal.image,
-      expireText: r.say('有效期至 2025-12-31', 'Valid until 2025-12-31'),
+      expireText: r.say(
+        `有效期至 ${dayText(order.validTo)}`,
+        `Valid until ${dayText(order.validTo)}`,
+      ),
       quantity: `x${units}`,
-      amount: `${sign}${total}`,
+      amount: total,
     },
     ...(paid
       ? {
@@ -245,11 +210,8 @@ export function orderDetail(r: ModuleRequest): OrderDetailAnswer {
                 : '',
             qrCode: `quorvan-voucher:${orderSn}`,
             allNotAvailable: !usable,
-            codes:
-              kind === 'review' ? [] : withRefunds(r, codesOf(r, orderSn, kind, units), changes),
-            button: {
-              name: kind === 'paid' || kind === 'partlyUsed' ? r.say('申请退款', 'Refund') : '',
-            },
+            codes: kind === 'review' ? [] : order.codes,
+            button: { name: usable ? r.say('申请退款', 'Refund') : '' },
             codeHiddenTip:
               kind === 'review'
                 ? r.say('订单审核中，券码暂不可见', 'Codes show once the review is done')
@@ -257,17 +219,7 @@ export function orderDetail(r: ModuleRequest): OrderDetailAnswer {
           },
         }
       : {}),
-    merchant: {
-      address: facts.address,
-      id: merchantId,
-      name: facts.name,
-      phoneNumber: sealPhone(facts.phone),
-      photo: r.photo(`store-${merchantId}`),
-      reviewMerchantLink: revoraLink('/add-review', { merchantId, orderSn }),
-      rootType: facts.cuisine.code,
-      title: r.say('商家信息', 'Merchant'),
-      rate: facts.star,
-    },
+    merchant,
     itemDetail: {
       title: r.say('套餐内容', 'What is included'),
       details: [
@@ -292,7 +244,7 @@ export function orderDetail(r: ModuleRequest): OrderDetailAnswer {
     },
     itemTip: {
       title: r.say('使用规则', 'Rules of use'),
-      validDate: { key: r.say('有效期', 'Valid'), value: '2025-06-01 ~ 2025-12-31' },
+      validDate: { key: r.say('有效期', 'Valid'), value: validity },
       useTime: { key: r.say('使用时间', 'Hours'), value: r.say('10:00-22:00', '10:00-22:00') },
       refundRules: {
         key: r.say('退款规则', 'Refunds'),
@@ -313,28 +265,31 @@ export function orderDetail(r: ModuleRequest): OrderDetailAnswer {
       title: r.say('订单信息', 'Order information'),
       conditions: [
         copy(['订单编号', 'Order number'], orderSn, true),
-        copy(['下单时间', 'Ordered at'], '2025-06-01 18:40'),
+        copy(['下单时间', 'Ordered at'], minuteText(order.orderedAt)),
         copy(['数量', 'Quantity'], String(units)),
         {
-          ...copy(['实付金额', 'Paid'], paid ? `${sign}${total}` : `${sign}0.00`),
+          ...copy(['实付金额', 'Paid'], paid ? total : `${sign}0.00`),
           fontColor: '#FF5A1F',
         },
       ],
     },
     tipEntry: {
-      enabled: (kind === 'paid' || kind === 'partlyUsed') && !tipped && !changes.tipSkipped,
+      enabled: usable && !tipped && !changes.tipSkipped,
       hintText: r.say('对服务满意？给店员一点小费吧', 'Happy with the service? Leave a tip'),
       buttonText: r.say('给小费', 'Tip'),
     },
     usageRecords:
-      kind === 'complete' || kind === 'partlyUsed'
+      order.usedAt !== undefined
         ? [
             {
               statusText: r.say('已使用', 'Used'),
-              time: '2025-06-02 12:30',
-              ticketCodes: codesOf(r, orderSn, kind, units)[0].code,
-              tipAmountDisplay: tipped ? `${sign}${(tipCents / 100).toFixed(2)}` : '',
-              quantity: 1,
+              time: minuteText(order.usedAt),
+              ticketCodes: order.codes
+                .filter((c) => c.status === 9)
+                .map((c) => c.code)
+                .join(', '),
+              tipAmountDisplay: tipped ? money(sign, tipCents) : '',
+              quantity: order.codes.filter((c) => c.status === 9).length,
             },
           ]
         : [],

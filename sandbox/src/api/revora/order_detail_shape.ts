@@ -68,7 +68,7 @@ export interface OrderDetailAnswer {
       items: { itemName: string; count: number; unitPrice: string }[];
     }[];
   };
-  itemTip: {
+  itemTip?: {
     title: string;
     validDate: KeyValue;
     useTime: KeyValue;
@@ -153,7 +153,7 @@ export const ORDER_DETAIL_SHAPE = shapeOf<OrderDetailAnswer>()({
       },
     ],
   },
-  itemTip: { title: 'text', validDate: KV, useTime: KV, refundRules: KL, rule: KL },
+  itemTip: optional({ title: 'text', validDate: KV, useTime: KV, refundRules: KL, rule: KL }),
   orderInfo: {
     title: 'text',
     conditions: [{ key: 'text', value: 'text', showCopyButton: 'bool', fontColor: 'text' }],

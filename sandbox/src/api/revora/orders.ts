@@ -1,11 +1,19 @@
 // The user's group-buy orders: all of them, those still to review, and how many wait a review.
-import { dealOf, merchantFacts, merchantIdsOf } from '../../fixtures/listings';
 import { ApiFailure, type Gateway } from '../../gateway/gateway';
 import { shapeOf } from '../answer_shape';
 import type { ModuleRequest } from '../module_api';
 import { pageOf } from '../request_context';
-import { changedKind, SEEDED_KINDS, type SeededKind, TITLES, WIRE_STATUS } from './order_detail';
-import { orderChangesOf } from './order_state';
+import {
+  type OrderFacts,
+  type OrderKind,
+  orderFactsOf,
+  orderSnOf,
+  SEEDED_ORDER_COUNT,
+  TITLES,
+  WIRE_STATUS,
+} from './order_book';
+import { minuteText } from './order_dates';
+import { ownOrdersOf } from './order_state';
 import { BAD_PARAMETER_CODE, ORDERS, revoraApi, revoraLink } from './revora_api';
 
 /** A button of an order card: its label, kind (1 pay, 3 again, 9 review, 6 view, 11 tip). */
@@ -52,31 +60,24 @@ export interface NoReviewCountAnswer {
   noReviewOrderNum: number;
 }
 
-// The seeded orders of the lists: every state of the order detail, 26 in all; the complete and
-// partly used ones still wait for a review.
-const ORDER_COUNT = 26;
-const UNREVIEWED = Array.from({ length: ORDER_COUNT }, (_, i) => i).filter((i) => {
-  const kind = SEEDED_KINDS[i % SEEDED_KINDS.length];
-  return kind === 'complete' || kind === 'partlyUsed';
-});
+// The list: the device's own orders and payments, the newest first, then the seeded orders in
+// every state of the order detail; the complete and partly used ones still wait for a review.
+const SEEDED = Array.from({ length: SEEDED_ORDER_COUNT }, (_, i) => orderSnOf(i));
+const UNREVIEWED_KINDS: readonly OrderKind[] = ['complete', 'partlyUsed'];
 
-/** The seeded order number of a list index. */
-export function orderSnOf(index: number): string {
-  return `LL2025${String(100000 + index)}`;
-}
-
-function buttonsOf(r: ModuleRequest, kind: SeededKind, reviewed: boolean): OrderButton[] {
+function buttonsOf(r: ModuleRequest, order: OrderFacts): OrderButton[] {
   const button = (name: [string, string], type: number, style = 0, points = ''): OrderButton => ({
     name: r.say(...name),
     type,
     style,
     platformPoint: points,
   });
+  if (order.payment) return [];
   const again = button(['再来一单', 'Order again'], 3);
-  const review = reviewed
+  const review = order.reviewed
     ? []
     : [button(['评价', 'Review'], 9, 1, r.say('评价得50积分', '+50 points'))];
-  switch (kind) {
+  switch (order.kind) {
     case 'waiting':
       return [button(['去支付', 'Pay'], 1, 1)];
     case 'paid':
@@ -90,37 +91,39 @@ function buttonsOf(r: ModuleRequest, kind: SeededKind, reviewed: boolean): Order
   }
 }
 
-function orderOf(r: ModuleRequest, index: number): OrderEntry {
-  const orderSn = orderSnOf(index);
-  // The user's own cancels and refunds show here as on the detail.
-  const seeded = SEEDED_KINDS[index % SEEDED_KINDS.length];
-  const kind = changedKind(seeded, orderChangesOf(r, orderSn), orderSn);
-  const merchantId = merchantIdsOf(r.region)[index % 48];
-  const facts = merchantFacts(merchantId, r.lang);
-  const deal = dealOf(merchantId, index % 4, r.lang, r.photo);
-  const units = kind === 'partlyUsed' ? 2 : 1 + (index % 2);
-  const total = `${facts.region.currencySign}${(Number(deal.price) * units).toFixed(2)}`;
+function orderOf(r: ModuleRequest, order: OrderFacts): OrderEntry {
+  const { orderSn, merchantId, kind, deal } = order;
   const [zhTitle, , enTitle] = TITLES[kind];
-  const reviewed = !UNREVIEWED.includes(index);
+  const total = `${order.sign}${(order.totalCents / 100).toFixed(2)}`;
+  const details = deal
+    ? [
+        deal.productName,
+        r.say(`数量：${order.units}`, `Quantity: ${order.units}`),
+        r.say(`总价：${total}`, `Total: ${total}`),
+      ]
+    : [
+        r.say('到店买单', 'In-store payment'),
+        r.say(
+          `支付时间：${minuteText(order.paidAt ?? order.orderedAt)}`,
+          `Paid at: ${minuteText(order.paidAt ?? order.orderedAt)}`,
+        ),
+        r.say(`实付：${total}`, `Paid: ${total}`),
+      ];
   return {
     businessType: 2,
     orderInfo: {
       icon: r.photo(`store-${merchantId}`),
-      title: facts.name,
+      title: order.merchantName,
       status: r.say(zhTitle, enTitle),
       orderStatus: WIRE_STATUS[kind],
-      photo: deal.image,
-      details: [
-        deal.productName,
-        r.say(`数量：${units}`, `Quantity: ${units}`),
-        r.say(`总价：${total}`, `Total: ${total}`),
-      ],
-      buttons: buttonsOf(r, kind, reviewed),
+      photo: deal?.image ?? r.photo(`store-${merchantId}`),
+      details,
+      buttons: buttonsOf(r, order),
       link: {
         orderDetail: revoraLink('/order-detail', { orderSn }),
         merchantDetail: revoraLink(`/merchants/${merchantId}`),
         review: revoraLink('/add-review', { merchantId, orderSn }),
-        oneMoreOrder: deal.createOrderLink,
+        oneMoreOrder: deal?.createOrderLink ?? '',
         orderResult: kind === 'waiting' ? revoraLink('/product-order-success', { orderSn }) : '',
       },
       oderSn: orderSn,
@@ -129,14 +132,23 @@ function orderOf(r: ModuleRequest, index: number): OrderEntry {
   };
 }
 
-function orderList(indexes: readonly number[]) {
+// Every order of the request's user, own ones first; `unreviewed` keeps those waiting a review.
+function ordersOf(r: ModuleRequest, unreviewed: boolean): OrderFacts[] {
+  const own = ownOrdersOf(r).map((o) => o.orderSn);
+  const all = [...own, ...SEEDED]
+    .map((orderSn) => orderFactsOf(r, orderSn))
+    .filter((o): o is OrderFacts => o !== undefined);
+  return unreviewed ? all.filter((o) => !o.reviewed && UNREVIEWED_KINDS.includes(o.kind)) : all;
+}
+
+function orderList(unreviewed: boolean) {
   return (r: ModuleRequest) => {
     r.requireUser();
     if (r.params.businessType !== 2)
       throw new ApiFailure(BAD_PARAMETER_CODE, '"businessType" must be 2');
-    const page = pageOf([...indexes], r.page, 10);
+    const page = pageOf(ordersOf(r, unreviewed), r.page, 10);
     return {
-      rows: page.list.map((i) => orderOf(r, i)),
+      rows: page.list.map((o) => orderOf(r, o)),
       hasNext: page.hasNext,
       sessionId: page.hasNext ? `orders-${page.page}` : '',
     } satisfies OrderListAnswer;
@@ -175,13 +187,13 @@ const ORDER_LIST = shapeOf<OrderListAnswer>()({
 /** Registers the order paths (signed-in users). */
 export function registerOrders(gateway: Gateway): void {
   const api = revoraApi(gateway, ORDERS);
-  api.post('/list', orderList(Array.from({ length: ORDER_COUNT }, (_, i) => i)), {
+  api.post('/list', orderList(false), {
     shape: ORDER_LIST,
     empty: () => ({ rows: [], hasNext: false, sessionId: '' }),
     summary: 'Orders, 10 a page (businessType 2)',
     screen: 'Reviews orders: all orders',
   });
-  api.post('/noReview', orderList(UNREVIEWED), {
+  api.post('/noReview', orderList(true), {
     shape: ORDER_LIST,
     empty: () => ({ rows: [], hasNext: false, sessionId: '' }),
     summary: 'Orders still to review, 10 a page (businessType 2)',
@@ -190,7 +202,9 @@ export function registerOrders(gateway: Gateway): void {
   api.get(
     '/noReview/count',
     (r) =>
-      ({ noReviewOrderNum: r.requireUser() ? UNREVIEWED.length : 0 }) satisfies NoReviewCountAnswer,
+      ({
+        noReviewOrderNum: r.requireUser() ? ordersOf(r, true).length : 0,
+      }) satisfies NoReviewCountAnswer,
     {
       shape: shapeOf<NoReviewCountAnswer>()({ noReviewOrderNum: 'int' }),
       empty: () => ({}),

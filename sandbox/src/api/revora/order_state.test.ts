@@ -1,0 +1,275 @@
+import { describe, expect, inject, it } from 'vitest';
+import { signedHeaders } from '../../test_support/gateway_vocabulary';
+import { dayText, minuteText } from './order_dates';
+
+// Answers are read key by key as they come: a wrong shape fails the expectation, not the type.
+// biome-ignore lint/suspicious/noExplicitAny: see above
+type Json = Record<string, any>;
+type Envelope = { code: number; msg: string; data: Json };
+
+const LS = '/api/lifeservice/public';
+const ORDERS = '/api/order-center/public/orders/localLife';
+
+async function call(
+  device: string,
+  path: string,
+  { body, query = {}, lang = 'en-US' }: { body?: Json; query?: Json; lang?: string } = {},
+): Promise<Envelope> {
+  const search = new URLSearchParams();
+  for (const [key, value] of Object.entries(query)) {
+    for (const v of Array.isArray(value) ? value : [value]) search.append(key, String(v));
+  }
+  const res = await fetch(`${inject('sandboxUrl')}${path}?${search}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: {
+      ...signedHeaders(inject('sandboxSignKey')),
+      'content-type': 'application/json',
+      appLang: lang,
+      deviceId: device,
+      idToken: 'host-id-token-4f6c2a',
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return (await res.json()) as Envelope;
+}
+
+async function data(device: string, path: string, options?: Parameters<typeof call>[2]) {
+  const answer = await call(device, path, options);
+  expect(answer.code, `${path}: ${answer.msg}`).toBe(0);
+  return answer.data;
+}
+
+const detailOf = (device: string, orderSn: string) =>
+  data(device, `${LS}/group/order/detail`, { query: { orderSn } });
+const firstListed = async (device: string) =>
+  (await data(device, `${ORDERS}/list`, { body: { pageNum: 1, pageSize: 10, businessType: 2 } }))
+    .rows[0].orderInfo;
+
+async function buy(device: string, productId: string, quantity: number) {
+  const pre = await data(device, `${LS}/group/order/pre`, {
+    body: { merchantId: productId.slice(0, -2), item: { itemId: productId, quantity }, type: 1 },
+  });
+  const created = await data(device, `${LS}/group/order/create`, {
+    body: {
+      confirmOrderProcessId: pre.confirmOrderProcessId,
+      totalAmount: pre.orderPrice.totalAmount,
+    },
+  });
+  return { orderSn: String(created.orderSn), total: String(pre.orderPrice.total) };
+}
+
+async function storeEvent(orderSn: string, event: string) {
+  await fetch(`${inject('sandboxUrl')}/__sandbox/order-events`, {
+    method: 'POST',
+    body: JSON.stringify({ orderSn, event }),
+  });
+}
+
+// A minute text of now, or of the minute just gone (the clock may turn between two reads).
+const justNow = () => [minuteText(Date.now()), minuteText(Date.now() - 60_000)];
+
+describe('the orders a device keeps', () => {
+  it('answers a bought deal waiting, then paid, at the head of its list, and to that device only', async () => {
+    const { orderSn, total } = await buy('state-buyer', '100101', 2);
+    let detail = await detailOf('state-buyer', orderSn);
+    expect(detail.status).toMatchObject({ orderStatus: 0, title: 'Awaiting payment' });
+    expect(detail.status.countDownTime).toBeGreaterThan(800);
+    expect(detail.item.amount).toBe(total);
+    expect(await firstListed('state-buyer')).toMatchObject({
+      oderSn: orderSn,
+      status: 'Awaiting payment',
+    });
+
+    // The result page opens once the cashier has taken the payment.
+    const result = await data('state-buyer', `${LS}/group/order/createResult`, {
+      query: { orderSn },
+    });
+    expect(result.orderDetailLink).toContain(orderSn);
+    detail = await detailOf('state-buyer', orderSn);
+    expect(detail.status).toMatchObject({
+      orderStatus: 1,
+      title: 'Ready to use',
+      countDownTime: 0,
+    });
+    expect(detail.ticket.codes.map((c: Json) => c.status)).toEqual([0, 0]);
+    expect(justNow()).toContain(detail.paymentReceipt.paymentAt);
+    expect(detail.paymentReceipt.subtotal).toBe(total);
+    expect(detail.itemTip.validDate.value).toMatch(new RegExp(`^${dayText(Date.now())} ~ `));
+    expect(await firstListed('state-buyer')).toMatchObject({
+      oderSn: orderSn,
+      status: 'Ready to use',
+    });
+
+    // Another phone of the same user knows nothing of it.
+    expect(
+      (await call('state-other', `${LS}/group/order/detail`, { query: { orderSn } })).code,
+    ).toBe(10404);
+    expect((await firstListed('state-other')).oderSn).toBe('LL2025100000');
+  });
+
+  it('refunds a bought deal code by code, redeems a voucher at the store, and takes a tip on it', async () => {
+    const device = 'state-refunder';
+    const { orderSn } = await buy(device, '100203', 3);
+    await data(device, `${LS}/group/order/createResult`, { query: { orderSn } });
+    // Three units wait for the risk review before their codes show.
+    expect((await detailOf(device, orderSn)).status.title).toBe('Under review');
+    await storeEvent(orderSn, 'group-risk-status-changed');
+    const codes = (await detailOf(device, orderSn)).ticket.codes.map((c: Json) => c.code);
+    expect(codes).toHaveLength(3);
+
+    const view = await data(device, `${LS}/group/order/viewRefund`, {
+      query: { orderSn, codes: codes[0] },
+    });
+    expect(view.codes).toEqual(codes);
+    await data(device, `${LS}/group/order/refund`, {
+      body: { orderSn, codes: [codes[0]], reasonTypes: [1], reason: '' },
+    });
+    let detail = await detailOf(device, orderSn);
+    expect(detail.ticket.codes[0]).toMatchObject({ status: 30, statusText: 'Refunded' });
+    expect(justNow()).toContain(detail.ticket.codes[0].refundedTime);
+    expect(detail.refundInfo.refundStatusDesc).toBe('Refund complete');
+
+    // The store redeems the next voucher: partly used, and the tip page prices one voucher.
+    await storeEvent(orderSn, 'order-ticket-used');
+    detail = await detailOf(device, orderSn);
+    expect(detail.ticket.codes.map((c: Json) => c.status)).toEqual([30, 9, 0]);
+    expect(detail.usageRecords).toEqual([
+      expect.objectContaining({ ticketCodes: codes[1], quantity: 1 }),
+    ]);
+    const tip = await data(device, `${LS}/group/order/tip/pending`, { query: { orderSn } });
+    await data(device, `${LS}/group/order/tip/select`, {
+      body: {
+        parentOrderSn: orderSn,
+        tipAmount: tip.tipSteps[0].amount,
+        tipType: 'PERCENTAGE',
+        tipPercentage: 10,
+      },
+    });
+    expect((await detailOf(device, orderSn)).tipInfo).toEqual({
+      tipAmount: tip.tipSteps[0].amount,
+      status: 'COMPLETE',
+    });
+
+    // The last code refunded: nothing left unused, so the order is complete.
+    await data(device, `${LS}/group/order/refund`, {
+      body: { orderSn, codes: [codes[2]], reasonTypes: [1], reason: '' },
+    });
+    expect((await detailOf(device, orderSn)).status).toMatchObject({ orderStatus: 9 });
+    // Ordering again takes the same deal and units, of a bought order as of a seeded one.
+    const again = await data(device, `${LS}/group/order/pre`, { body: { type: 4, orderSn } });
+    expect(again.item).toMatchObject({ id: '100203', quantity: 3 });
+    const seeded = await detailOf(device, 'LL2025100003');
+    const seededAgain = await data(device, `${LS}/group/order/pre`, {
+      body: { type: 4, orderSn: 'LL2025100003' },
+    });
+    expect(seededAgain.item).toMatchObject({ id: seeded.item.id, quantity: 2 });
+  });
+
+  it.each([
+    // Subtotal, tip, points: what the receipt, the detail and the list read back.
+    [
+      'a direct payment with a tip',
+      61,
+      5,
+      false,
+      { payAmount: '$57.95', total: '$66.00', discount: '$8.05', tip: '$5.00' },
+    ],
+    [
+      'a direct payment with points',
+      12.5,
+      0,
+      true,
+      { payAmount: '$0.00', total: '$12.50', tip: '' },
+    ],
+  ])(
+    'keeps %s with its figures for the receipt and the order detail',
+    async (_name, subtotal, tip, points, shown) => {
+      const device = `state-direct-${subtotal}`;
+      const body = {
+        merchantId: '1007',
+        subtotal,
+        tip,
+        coupon: { notUseDiscount: false },
+        credits: { creditsDiscount: points ? 1 : 0 },
+        distanceConfirmed: true,
+      };
+      const priced = await data(device, `${LS}/in-store/order/pre`, { body });
+      const { orderSn } = await data(device, `${LS}/in-store/order/create`, { body });
+      // Not paid yet: no order to show.
+      expect((await call(device, `${LS}/group/order/detail`, { query: { orderSn } })).code).toBe(
+        10404,
+      );
+      const result = await data(device, `${LS}/in-store/order/payment/result`, {
+        query: { orderSn },
+      });
+      expect(result).toMatchObject({ ...shown, subtotal: `$${subtotal.toFixed(2)}` });
+      expect(result.payAmount).toBe(`$${priced.orderPrice.payAmount}`);
+      expect(result.issuedCredits).toBe(String(priced.orderPrice.issuedCredits));
+      expect(justNow()).toContain(result.paymentAt);
+      // Read again later, the receipt keeps its time.
+      expect(
+        (await data(device, `${LS}/in-store/order/payment/result`, { query: { orderSn } }))
+          .paymentAt,
+      ).toBe(result.paymentAt);
+
+      const detail = await detailOf(device, orderSn);
+      expect(detail.status).toMatchObject({ orderStatus: 9 });
+      expect(detail.paymentReceipt).toEqual({
+        paymentAt: result.paymentAt,
+        subtotal: result.subtotal,
+        tip: tip > 0 ? result.tip : '$0.00',
+      });
+      expect(detail.item.amount).toBe(result.payAmount);
+      expect(detail).not.toHaveProperty('ticket');
+      expect(await firstListed(device)).toMatchObject({ oderSn: orderSn, status: 'Completed' });
+      // Another phone cannot read this receipt.
+      expect(
+        (await call('state-other', `${LS}/in-store/order/payment/result`, { query: { orderSn } }))
+          .code,
+      ).toBe(10000);
+    },
+  );
+
+  it('prices the bill a till rang up for the pay code, with the points its switch chose', async () => {
+    const device = 'state-pay-code';
+    await data(device, `${LS}/in-store/order/payment/code`, {
+      query: { creditsDiscount: 1, couponDiscount: 1 },
+    });
+    const scan = await fetch(`${inject('sandboxUrl')}/__sandbox/revora/in-store/scan`, {
+      method: 'POST',
+      body: JSON.stringify({ deviceId: device, merchantId: '1010', amount: 52 }),
+    });
+    const { orderSn } = (await scan.json()) as { orderSn: string };
+    expect(
+      (await call('state-other', `${LS}/in-store/order/payment/result`, { query: { orderSn } }))
+        .code,
+    ).toBe(10000);
+    const result = await data(device, `${LS}/in-store/order/payment/result`, {
+      query: { orderSn },
+    });
+    // 5 % off 52, the $5 coupon from $30, then 1280 points worth $12.80.
+    expect(result).toMatchObject({
+      subtotal: '$52.00',
+      total: '$52.00',
+      couponDiscount: '$5.00',
+      creditsDiscount: '$12.80',
+      payAmount: '$31.60',
+      tip: '',
+      orderSource: 2,
+    });
+    expect((await detailOf(device, orderSn)).item.amount).toBe('$31.60');
+  });
+
+  it('dates the seeded orders and points from today', async () => {
+    const today = dayText(Date.now());
+    const paid = await detailOf('state-dates', 'LL2025100001');
+    const [from, to] = paid.itemTip.validDate.value.split(' ~ ');
+    expect(from < today && to > today).toBe(true);
+    const expired = await detailOf('state-dates', 'LL2025100006');
+    expect(expired.ticket.codes[0].expireTime < today).toBe(true);
+    const complete = await detailOf('state-dates', 'LL2025100003');
+    expect(complete.usageRecords[0].time < today).toBe(true);
+    const points = await data('state-dates', `${LS}/in-store/credits`);
+    expect(points.creditsExpiryDate).toBe(`${new Date().getFullYear()}-12-31`);
+  });
+});
