@@ -56,34 +56,47 @@ import { MapPickupRestaurantViewTracker } from '../tracker/map_pickup_restaurant
 import { MapPickupEmptyRestaurantList, MapPickupRestaurantCustomScrollView } from './list_pieces';
 import { RestaurantsListFrame } from './restaurants_list_frame';
 
+/** The rated tags of the dine-in cards, whose taps open the reviews module's rank lists. */
+export function dineInTagViews({
+  arrow,
+  wideRank,
+}: {
+  arrow: boolean;
+  wideRank: boolean;
+}): Pick<PoiCardHooks, 'createMichelinTag' | 'createHatTag' | 'createRankTag'> {
+  return {
+    createMichelinTag: (tag, merchantId) => (
+      <BaseMichelinTag
+        tag={tag}
+        merchantId={merchantId}
+        showArrow={arrow}
+        showText
+        onClick={(context) => DineInNamedRankNavigator.openMichelin(context, merchantId, tag)}
+      />
+    ),
+    createHatTag: (tag, merchantId) => (
+      <BaseHatTag
+        tag={tag}
+        merchantId={merchantId}
+        showArrow={arrow}
+        showText
+        onClick={(context) => DineInNamedRankNavigator.openHat(context, merchantId, tag)}
+      />
+    ),
+    createRankTag: (tag) => (
+      <BaseMerchantsRankTag
+        tag={tag}
+        isFoodRank={wideRank}
+        showArrow={arrow}
+        onClick={(context) => DineInRankNavigator.open(context, tag)}
+      />
+    ),
+  };
+}
+
 /** The merchant cards of the dine-in list: rated tags and taps open the reviews module. */
 export const DINE_IN_POI_HOOKS: PoiCardHooks = Object.freeze<PoiCardHooks>({
-  createMichelinTag: (tag, merchantId) => (
-    <BaseMichelinTag
-      tag={tag}
-      merchantId={merchantId}
-      showArrow={false}
-      showText
-      onClick={(context) => DineInNamedRankNavigator.openMichelin(context, merchantId, tag)}
-    />
-  ),
-  createHatTag: (tag, merchantId) => (
-    <BaseHatTag
-      tag={tag}
-      merchantId={merchantId}
-      showArrow={false}
-      showText
-      onClick={(context) => DineInNamedRankNavigator.openHat(context, merchantId, tag)}
-    />
-  ),
-  createRankTag: (tag) => (
-    <BaseMerchantsRankTag
-      tag={tag}
-      isFoodRank={false}
-      showArrow={false}
-      onClick={(context) => DineInRankNavigator.open(context, tag)}
-    />
-  ),
+  ...dineInTagViews({ arrow: false, wideRank: false }),
   gotoProductDetailDetail: (context, link) => {
     // The event goes out whether the link opens or fails.
     void JumpLink.instance
