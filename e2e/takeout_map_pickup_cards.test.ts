@@ -165,60 +165,67 @@ describe('the map-pickup cards of the map', () => {
     120_000,
   );
 
-  it('shows the dine-in card whole; Call and Navigation ask for a login first', async () => {
-    const { page, engine, requests } = await openMapPickup(
-      session,
-      '?revoraDisplaySwitch=1',
-      'zh-CN',
-      { loggedOut: true },
-    );
-    await areaRequestsReach(requests, 1);
-    await page.locator('select[name="loginAnswer"]').selectOption('cancel');
-    // The merchants of the map area that have a phone, as the answer gives them.
-    const withPhone = new Set<string>();
-    page.on('response', async (response) => {
-      if (!response.url().includes('/api/merchant-reviews/public/search/entrance/info')) return;
-      const body = (await response.json().catch(() => ({}))) as {
-        data?: { poiInfoList?: { merchantInfo?: { merchantId: string; fullPhone: string } }[] };
-      };
-      for (const row of body.data?.poiInfoList ?? []) {
-        if (row.merchantInfo?.fullPhone) withPhone.add(row.merchantInfo.merchantId);
-      }
-    });
-    await tapOn(engine.locator('[aria-label="堂食"]'));
-    await mapDrawn(engine);
-    await pinsVaried(page, engine);
-    const id = await step('tap a marker', () => tapMarker(page, engine, (m) => withPhone.has(m)));
-    const card = await wholeCard(page, engine, id, 'dineIn');
-    expect(await card.locator('[data-gallery-photo]').count()).toBe(3);
-    await mapDrawn(engine);
-    await shootPhone(page, 'map_pickup_card_dine_in_zh');
-
-    await step('the card opens the merchant with its slider trace only', async () => {
-      await tapOn(card.locator('[data-dine-in-gallery]'));
-      expect(await nativeData(page, 'Vexa page')).toEqual({
-        path: `quorvan://revora/merchants/${id}`,
-        data: { traceSource: 'dineinSlider' },
+  it.each([
+    { language: 'zh-CN', tab: '堂食' },
+    { language: 'en-US', tab: 'Dine Out' },
+  ])(
+    'shows the $language dine-in card whole; Call and Navigation ask for a login first',
+    async ({ language, tab }) => {
+      const { page, engine, requests } = await openMapPickup(
+        session,
+        '?revoraDisplaySwitch=1',
+        language,
+        { loggedOut: true },
+      );
+      await areaRequestsReach(requests, 1);
+      await page.locator('select[name="loginAnswer"]').selectOption('cancel');
+      // The merchants of the map area that have a phone, as the answer gives them.
+      const withPhone = new Set<string>();
+      page.on('response', async (response) => {
+        if (!response.url().includes('/api/merchant-reviews/public/search/entrance/info')) return;
+        const body = (await response.json().catch(() => ({}))) as {
+          data?: { poiInfoList?: { merchantInfo?: { merchantId: string; fullPhone: string } }[] };
+        };
+        for (const row of body.data?.poiInfoList ?? []) {
+          if (row.merchantInfo?.fullPhone) withPhone.add(row.merchantInfo.merchantId);
+        }
       });
-      await closeHostPage(page, 'Vexa page');
-    });
+      await tapOn(engine.locator(`[aria-label="${tab}"]`));
+      await mapDrawn(engine);
+      await pinsVaried(page, engine);
+      const id = await step('tap a marker', () => tapMarker(page, engine, (m) => withPhone.has(m)));
+      const card = await wholeCard(page, engine, id, 'dineIn');
+      expect(await card.locator('[data-gallery-photo]').count()).toBe(3);
+      await mapDrawn(engine);
+      await shootPhone(page, `map_pickup_card_dine_in_${language.slice(0, 2)}`);
 
-    await step('logged out, Call asks for a login and a cancel calls nobody', async () => {
-      const asked = async () => (await hostCalls(page, 'doLoginApp')).length;
-      const before = await asked();
-      await tapOn(card.locator('[aria-label="call"]'));
-      await expect.poll(asked).toBe(before + 1);
-      expect(await phoneApp(page, 'dialler').count()).toBe(0);
-      expect(await phoneApp(page, 'maps').count()).toBe(0);
-    });
+      await step('the card opens the merchant with its slider trace only', async () => {
+        await tapOn(card.locator('[data-dine-in-gallery]'));
+        expect(await nativeData(page, 'Vexa page')).toEqual({
+          path: `quorvan://revora/merchants/${id}`,
+          data: { traceSource: 'dineinSlider' },
+        });
+        await closeHostPage(page, 'Vexa page');
+      });
 
-    await step('after a login Navigation opens the map at the address', async () => {
-      await page.locator('select[name="loginAnswer"]').selectOption('success');
-      await tapOn(card.locator('[aria-label="navigation"]'));
-      await phoneApp(page, 'maps').waitFor();
-      expect(await page.getByTestId('phone-map-query').textContent()).not.toBe('');
-      expect(await hostPage(page, 'Vexa page').count()).toBe(0);
-    });
-    await page.close();
-  }, 120_000);
+      await step('logged out, Call asks for a login and a cancel calls nobody', async () => {
+        const asked = async () => (await hostCalls(page, 'doLoginApp')).length;
+        const before = await asked();
+        await tapOn(card.locator('[aria-label="call"]'));
+        await expect.poll(asked).toBe(before + 1);
+        expect(await phoneApp(page, 'dialler').count()).toBe(0);
+        expect(await phoneApp(page, 'maps').count()).toBe(0);
+      });
+
+      await step('after a login Navigation opens the map at the address', async () => {
+        await page.locator('select[name="loginAnswer"]').selectOption('success');
+        await tapOn(card.locator('[aria-label="navigation"]'));
+        await phoneApp(page, 'maps').waitFor();
+        expect(await page.getByTestId('phone-map-query').textContent()).not.toBe('');
+        expect(await hostPage(page, 'Vexa page').count()).toBe(0);
+      });
+      await page.close();
+    },
+    120_000,
+  );
 });
