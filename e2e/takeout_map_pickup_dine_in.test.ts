@@ -36,6 +36,33 @@ describe('the map-pickup dine-in list', () => {
     await page.close();
   });
 
+  it.each([
+    { lang: 'zh', rate: /^\d\.\d分$/, views: /\d+条/ },
+    { lang: 'en', rate: /^\d\.\d$/, views: /\d+ views/ },
+  ])(
+    'shows each $lang merchant row with its score in orange and its review count',
+    async ({ lang, rate, views }) => {
+      const page = await openFixture({
+        mode: 'dinein',
+        lang,
+        device: `pickup-dine-in-rows-${lang}`,
+      });
+      const card = page.locator(MERCHANT_CARD).first();
+      await card.waitFor({ timeout: 15_000 });
+      const score = card.locator('[data-dine-in-rate] span');
+      expect(await score.textContent()).toMatch(rate);
+      const color = await score.evaluate((el) => getComputedStyle(el).color);
+      expect(['rgb(255, 145, 0)', 'rgb(255, 102, 0)']).toContain(color);
+      expect(await card.innerText()).toMatch(views);
+      // No stars and no count in brackets: that is the reviews module's own card.
+      expect(await card.getByTestId('star-rating').count()).toBe(0);
+      expect(await card.innerText()).not.toMatch(/\(\d+\)/);
+      await picturesDrawn(page);
+      await screenshot(page, `map_pickup_dine_in_rows_${lang}`);
+      await page.close();
+    },
+  );
+
   it('offers to switch to the region of a merchant of another region', async () => {
     const page = await openFixture({ mode: 'dinein', device: 'pickup-dine-in-region' });
     const cards = page.locator(MERCHANT_CARD);

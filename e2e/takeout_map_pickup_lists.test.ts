@@ -3,8 +3,10 @@ import { receivedRequests, setVariant } from 'sandbox/testing';
 import { describe, expect, it } from 'vitest';
 import { screenshot, useFixtureSession } from './support/harness';
 import { hostCalls, openMapPickupFixture, picturesDrawn } from './support/map_pickup';
+import { doubleTapOn, tapOn } from './support/user_input';
 
 const CH_LIST = '/api/search/restaurants/pickup/list/v1';
+const EN_LIST = '/api/search/pickupV2';
 
 describe('the map-pickup pickup lists', () => {
   const session = useFixtureSession();
@@ -158,6 +160,76 @@ describe('the map-pickup pickup lists', () => {
     await reset.click();
     await expect.poll(async () => (await listBodies(device)).at(-1)?.items).toEqual([]);
     await page.locator('[data-pickup-card^="7"]').first().waitFor();
+    await page.close();
+  });
+
+  it.each([
+    { lang: 'zh', path: CH_LIST },
+    { lang: 'en', path: EN_LIST },
+  ])(
+    'draws grey placeholders that take no taps while the $lang list loads',
+    async ({ lang, path }) => {
+      const device = `pickup-slow-${lang}`;
+      await setVariant(session.sandbox.url, {
+        path,
+        device,
+        variant: { kind: 'slow', ms: 4000 },
+      });
+      const page = await openFixture({ device, lang });
+      const placeholders = page.locator('[data-list-placeholder] [data-pickup-card]');
+      await placeholders.first().waitFor({ timeout: 15_000 });
+      // Shapes only: no score, no sales words.
+      expect(await placeholders.first().innerText()).not.toMatch(/\d|分|月售/);
+      await screenshot(page, `map_pickup_placeholders_${lang}`);
+      // A tap where the first grey card is drawn opens nothing.
+      const sheet = page.getByTestId('map-pickup-sheet');
+      await tapOn(sheet, { position: { x: 60, y: 60 } });
+      const real = page.locator(
+        '[data-pickup-card]:not([data-pickup-card="0"]):not([data-pickup-card=""])',
+      );
+      await real.first().waitFor({ timeout: 20_000 });
+      expect(await hostCalls(page, 'router')).toEqual([]);
+      await page.close();
+    },
+  );
+
+  it("a double tap on a filter panel's done button opens nothing under it", async () => {
+    const device = 'pickup-slow-done';
+    const page = await openFixture({ device });
+    await page.locator('[data-pickup-card]').first().waitFor({ timeout: 15_000 });
+    await setVariant(session.sandbox.url, {
+      path: CH_LIST,
+      device,
+      variant: { kind: 'slow', ms: 4000 },
+    });
+    await tapOn(page.locator('[data-filter-chip="category"]'));
+    const panel = page.locator('[data-filter-panel="category"]');
+    await panel.waitFor();
+    await tapOn(panel.getByText('炸鸡'));
+    await doubleTapOn(panel.getByText('完成（已选1）'));
+    await page.locator('[data-list-placeholder]').waitFor();
+    await page.locator('[data-list-placeholder]').waitFor({ state: 'detached', timeout: 20_000 });
+    expect(await hostCalls(page, 'router')).toEqual([]);
+    await page.close();
+  });
+
+  it('shows every English tag: those past one line fold open behind an arrow', async () => {
+    const page = await openFixture({ lang: 'en', device: 'pickup-en-tags' });
+    const card = page
+      .locator('[data-pickup-card]')
+      .filter({ has: page.locator('[data-tag-arrow]') });
+    await card.first().waitFor({ timeout: 15_000 });
+    const tags = card.first().locator('[data-en-tags]');
+    const folded = await tags.boundingBox();
+    await tapOn(tags.locator('[data-tag-arrow="down"]'));
+    await tags.locator('[data-tag-arrow="up"]').waitFor();
+    await expect
+      .poll(async () => (await tags.boundingBox())?.height ?? 0)
+      .toBeGreaterThan((folded?.height ?? 0) + 10);
+    await expect.poll(() => tags.textContent()).toContain('Pre-order available');
+    await picturesDrawn(page);
+    await screenshot(page, 'map_pickup_list_tags_en');
+    expect(await hostCalls(page, 'router')).toEqual([]);
     await page.close();
   });
 

@@ -13,6 +13,9 @@ export interface ShownMarker {
   x: number;
   y: number;
   selected: boolean;
+  /** The picture drawn: the category's icon, "_disable" at its end when closed. */
+  icon: string;
+  discount: string;
 }
 
 /** The pickup requests this page sent, in order, with their bodies. */
@@ -30,17 +33,20 @@ export async function openMapPickup(
   session: AppSession,
   query = '',
   language = 'zh-CN',
-  options: { keepSystemDialogs?: boolean } = {},
+  options: { keepSystemDialogs?: boolean; loggedOut?: boolean } = {},
 ): Promise<{ page: Page; engine: FrameLocator; requests: Record<string, unknown>[] }> {
   let requests: Record<string, unknown>[] = [];
+  const { loggedOut: _, ...routeOptions } = options;
   const opened = await session.openRoute(`takeout://takeout/map_pickup_home${query}`, {
-    ...options,
+    ...routeOptions,
     beforeLoad: async (page) => {
       requests = pickupRequests(page);
     },
   });
-  if (language !== 'zh-CN') {
+  if (language !== 'zh-CN' || options.loggedOut) {
+    // The engine reads the host's language and user when it starts.
     await opened.page.getByRole('combobox', { name: /language/i }).selectOption(language);
+    if (options.loggedOut) await opened.page.locator('input[name="loggedIn"]').uncheck();
     await opened.page.locator('#engine').evaluate((frame: HTMLIFrameElement) => {
       frame.contentWindow?.location.reload();
     });

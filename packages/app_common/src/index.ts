@@ -379,6 +379,8 @@ export {
   BaseListPoiCard,
   makePoiSkelData,
   type PoiCardHooks,
+  PoiDiscount,
+  PoiPhoto,
   PoiTagsRow,
 } from './locallife/poi/base_list_poi_card';
 export { ListPoiCard } from './locallife/poi/list_poi_card';

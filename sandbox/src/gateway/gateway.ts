@@ -118,7 +118,10 @@ export class Gateway {
           outcome === 'empty'
             ? (options.empty?.() ?? null)
             : await handler(Object.assign(req, { requestId }));
-        if (variant?.kind === 'mistype') data = mistyped(data, variant.key, variant.value ?? 7);
+        if (variant?.kind === 'mistype') {
+          // An explicit null stands for a value left out.
+          data = mistyped(data, variant.key, 'value' in variant ? variant.value : 7);
+        }
         sendEnvelope(res, 200, envelope(data, { requestId }));
       } catch (error) {
         if (res.headersSent) throw error;

@@ -74,6 +74,12 @@ export interface SearchMerchant extends MerchantCard {
   merchantDetailPhotoUrlList: string[];
   fullPhone: string;
   addressContent: string;
+  /** The takeout dine-in map's pin: open (1) or not (0), its category icon, its discount. */
+  currentBusinessStatus?: number;
+  merchantCategoryPickUpIconName?: string;
+  discountLabel?: string;
+  /** The takeout dine-in list's name of the average spend. */
+  averagePricePerPersonContent?: string;
 }
 
 /** The runtime mirror of `SearchMerchant`. */
@@ -86,6 +92,10 @@ export const SEARCH_MERCHANT = shapeOf<SearchMerchant>()({
   merchantDetailPhotoUrlList: ['text'],
   fullPhone: 'text',
   addressContent: 'text',
+  currentBusinessStatus: optional('int'),
+  merchantCategoryPickUpIconName: optional('text'),
+  discountLabel: optional('text'),
+  averagePricePerPersonContent: optional('text'),
 });
 
 /** A merchant as the search results show it. */

@@ -2,6 +2,7 @@
 // and offers from one seed, so the list, the map area and the search agree.
 import { FIXTURE_CITIES, type FixtureCity } from '../../fixtures/cities';
 import { distanceKm } from '../../fixtures/listings';
+import { streetsOf } from '../../fixtures/merchant_tables';
 import { type FixtureLang, SeededRandom } from '../../fixtures/seeded';
 import type { SandboxRequest } from '../../router';
 import { langOf, photoUrl } from '../request_context';
@@ -50,7 +51,8 @@ export const PICKUP_COUNT = 48;
 /** The first restaurant id of the first region; each further region counts on from 1000 more. */
 export const PICKUP_FIRST_ID = 7001;
 
-const STREETS = ['Queen St W', 'King St W', 'Dundas St W', 'Spadina Ave', 'Yonge St', 'Bloor St W'];
+// A pin of a restaurant that is not open: any map view kind past 1.
+const CLOSED_MAP_VIEW = 2;
 
 /** The facts of one pickup restaurant that every answer shape is drawn from. */
 export interface PickupFacts {
@@ -85,8 +87,15 @@ export function pickupFacts(region: FixtureCity, index: number): PickupFacts {
     hasDeal: index % 3 === 0,
     isMember: index % 4 === 1,
     distanceKm: Math.round(distanceKm(region, { lat, lng }) * 10) / 10,
-    address: `${100 + ((index * 37) % 800)} ${STREETS[index % STREETS.length]}, ${region.nameEn}`,
+    address: addressOf(region, index),
   };
+}
+
+/** A street address of the region's own streets. */
+function addressOf(region: FixtureCity, index: number): string {
+  const streets = streetsOf(region.code);
+  const { street, postal } = streets[index % streets.length];
+  return `${100 + ((index * 37) % 800)} ${street}, ${region.nameEn} ${postal}`;
 }
 
 /** Every restaurant of `region`, nearest its centre first. */
@@ -120,6 +129,7 @@ export function chPickupCardOf(req: SandboxRequest, facts: PickupFacts) {
       byOneselfEfficiency: facts.id % 2 === 0 ? say(lang, '15分钟', '15 min') : '',
       limitPrice: facts.id % 3 === 1 ? '$20' : '',
       restaurantCategory: say(lang, '餐饮', 'Food'),
+      categoryIcon: facts.categoryIcon,
     },
     promotionalIconText: facts.hasDeal ? say(lang, '满30减5', '$5 off $30') : '',
     promotionalIcon: facts.hasDeal
@@ -127,11 +137,23 @@ export function chPickupCardOf(req: SandboxRequest, facts: PickupFacts) {
       : facts.id % 7 === 0
         ? photoUrl(req, `banner-voucher-${facts.id}`)
         : '',
-    restaurantInfo: { categoryIcon: facts.categoryIcon },
     pickupMarkerText: facts.hasDeal ? say(lang, '减5', '-$5') : '',
-    mapViewType: facts.isOpen ? 1 : 0,
+    mapViewType: facts.isOpen ? 1 : CLOSED_MAP_VIEW,
     rTraceId: `pickup-${facts.id}`,
   };
+}
+
+// What every third shop adds for pickup: more tags than one line of a card holds.
+const PICKUP_TAGS = [
+  { zh: '15分钟可取', en: 'Ready in 15 min' },
+  { zh: '环保包装', en: 'Eco-friendly packaging' },
+  { zh: '人气之选', en: 'Popular choice' },
+  { zh: '支持预订', en: 'Pre-order available' },
+];
+
+function pickupTagsOf(lang: FixtureLang, facts: PickupFacts, tags: readonly string[]): string[] {
+  if (facts.id % 3 !== 0) return [...tags];
+  return [...new Set([...tags, ...PICKUP_TAGS.map((tag) => say(lang, tag.zh, tag.en))])];
 }
 
 /** An English pickup item. */
@@ -164,12 +186,16 @@ export function enPickupItemOf(req: SandboxRequest, facts: PickupFacts) {
       lat: facts.lat,
       lon: facts.lng,
       categoryIcon: facts.categoryIcon,
+      pickupMarkerText: facts.hasDeal ? say(lang, '减5', '-$5') : '',
       showMarkInfo: {
         showPrime: facts.isMember ? 1 : 0,
         vipType: facts.id % 2 === 0 ? 'cashback' : 'normal',
       },
       coverLabel: facts.hasDeal ? { name: say(lang, '满30减5', '$5 off $30') } : null,
-      styleTags: base.tags.map((title, i) => ({ title, styleType: i === 0 ? 'red' : 'orange' })),
+      styleTags: pickupTagsOf(lang, facts, base.tags).map((title, i) => ({
+        title,
+        styleType: i === 0 ? 'red' : 'orange',
+      })),
     },
     goodsList: [0, 1, 2, 3].map((i) => {
       const dish = dishOf(req, facts.id, i, lang);
@@ -183,7 +209,7 @@ export function enPickupItemOf(req: SandboxRequest, facts: PickupFacts) {
         gTraceId: `g-${dish.goodsId}`,
       };
     }),
-    mapViewInfo: { mapViewType: facts.isOpen ? 1 : 0 },
+    mapViewInfo: { mapViewType: facts.isOpen ? 1 : CLOSED_MAP_VIEW },
   };
 }
 

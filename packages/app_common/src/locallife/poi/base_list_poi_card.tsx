@@ -222,8 +222,8 @@ export function BaseListPoiCard(props: BaseListPoiCardProps): ReactNode {
   );
 }
 
-// The merchant photo with its corner marks.
-function PoiPhoto({ merchant }: { merchant: JsonMap }): ReactNode {
+/** The merchant photo (105 square) with its top and bottom corner marks. */
+export function PoiPhoto({ merchant }: { merchant: JsonMap }): ReactNode {
   const { w } = useScreenUtil();
   const topTag = JsonLenient.textOrNumber(merchant, 'topTagContent');
   const bottomTag = JsonLenient.textOrNumber(merchant, 'bottomTagContent');

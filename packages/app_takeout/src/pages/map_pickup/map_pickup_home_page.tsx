@@ -4,6 +4,7 @@ import {
   InkTarget,
   ModelPageFrame,
   type PageConfig,
+  textCss,
   usePageModels,
   useReportFullyDisplayed,
 } from 'app_common';
@@ -268,14 +269,7 @@ function TopBar({ models }: { models: MapPickupHomeModels }): ReactNode {
         {MapPickupAssets.mapPickupTopLoaction.image({ width: w(14), height: w(14) })}
         <span
           data-testid="map-pickup-address"
-          style={{
-            fontSize: sp(14),
-            fontWeight: 500,
-            color: '#1B1D1D',
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
+          style={textCss(sp(14), 0xff1b1d1d, 500, { ellipsis: true })}
         >
           {address}
         </span>
@@ -349,13 +343,8 @@ function SearchBar({ models, full }: { models: MapPickupHomeModels; full: boolea
         <span
           data-testid="map-pickup-keyword"
           style={{
+            ...textCss(sp(14), keyword === '' ? 0xff8f9494 : 0xff1b1d1d, 400, { ellipsis: true }),
             flex: 1,
-            minWidth: 0,
-            fontSize: sp(14),
-            color: keyword === '' ? '#8F9494' : '#1B1D1D',
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
           }}
         >
           {keyword === '' ? local.map_pickup_search_placeholder : keyword}
@@ -363,9 +352,7 @@ function SearchBar({ models, full }: { models: MapPickupHomeModels; full: boolea
         {keyword === '' ? (
           <>
             <span style={{ width: 1, height: w(14), background: '#D8D8D8' }} />
-            <span style={{ fontSize: sp(14), fontWeight: 500, color: '#1B1D1D' }}>
-              {local.map_pickup_search_title}
-            </span>
+            <span style={textCss(sp(14), 0xff1b1d1d, 500)}>{local.map_pickup_search_title}</span>
           </>
         ) : (
           <InkTarget label="clear" onTap={() => models.clearKeyword()}>

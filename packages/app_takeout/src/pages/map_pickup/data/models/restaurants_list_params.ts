@@ -75,6 +75,11 @@ export class PickupRestaurantsListParams implements PickupRestaurantsListFields 
     });
   }
 
+  /** A copy with exactly this session: an answer without one sends none. */
+  withSessionId(sessionId: string | undefined): PickupRestaurantsListParams {
+    return new PickupRestaurantsListParams({ ...this, sessionId });
+  }
+
   /** The list request's copy: only the map request tells the visible area. */
   withoutCornerLocations(): PickupRestaurantsListParams {
     return new PickupRestaurantsListParams({ ...this, cornerLocations: undefined });

@@ -90,7 +90,7 @@ async function querySearchAndRecommend<R, M>(
   if (data === undefined || format.needRecommend(data) !== true) return search;
   const recommend = await format.recommend(
     repository,
-    params.copyWith({ sessionId: format.sessionId(data) }),
+    params.withSessionId(format.sessionId(data)),
   );
   const extra = recommend.data;
   if (recommend.code !== 0 || extra === undefined || format.restaurants(extra).length === 0) {

@@ -112,10 +112,11 @@ export class MapPickupModels {
 
   /** Asks the host to restart its main page at `centre` (another region's area). */
   static changeLocation(centre: LocationModel | undefined): Promise<void> {
-    return QuorvanFunction.instance.startMainPage(
-      { lat: centre?.lat ?? 0, lng: centre?.lng ?? 0 },
-      'PICKUP_CHANGE_ADDRESS',
-    );
+    // An unknown centre is left out, not sent as a place at 0, 0.
+    const place: Record<string, number> = {};
+    if (centre?.lat !== undefined) place.lat = centre.lat;
+    if (centre?.lng !== undefined) place.lng = centre.lng;
+    return QuorvanFunction.instance.startMainPage(place, 'PICKUP_CHANGE_ADDRESS');
   }
 
   dispose(): void {

@@ -1,11 +1,20 @@
+import { NetClient } from 'app_common';
 import { withModuleTestEnv } from 'app_common/testing';
 import { SpinnerEntity, SpinnerItemData } from 'qv_spinner_box';
 import type { JsonMap } from 'vexa';
 import { describe, expect, it } from 'vitest';
 import { AppInfo, takeout } from '../../../../module';
+import { WMHttpClient } from '../../../../net/wm_http_client';
 import { toasted } from '../../../flash_sale/test_support/sandbox_session';
+import { PickupRestaurantsListDataSource } from '../../data/datasource/pickup_restaurants_list_data_source';
 import { LocationModel } from '../../data/models/location_model';
 import type { MapPickUpFilterItemModel } from '../../data/models/map_pickup_filter_model';
+import {
+  PickupRestaurantsListParams,
+  SearchAndRecommendLoadMoreRestaurantsListParams,
+} from '../../data/models/restaurants_list_params';
+import { PickupRestaurantsListRepository } from '../../data/repository/map_pickup_repositories';
+import { EnSearchAndRecommendLoadMoreRestaurantsListUseCase } from '../../domain/usecase/map_pickup_use_cases';
 import { MapPickupLoadMoreResult } from './map_pickup_enums';
 import { MapPickupModels } from './map_pickup_models';
 
@@ -32,6 +41,7 @@ const CH_LIST = '/api/search/restaurants/pickup/list/v1';
 const CH_SEARCH = '/api/search/restaurants/pickup/search/v1';
 const CH_RECOMMEND = '/api/search/restaurants/pickup/search/recommend/v1';
 const EN_LIST = '/api/search/pickupV2';
+const EN_RECOMMEND = '/api/search/restaurants/v3/recommend';
 const FILTERS = '/api/search/restaurants/openScreening/pickup';
 
 function areaRound(lat: number, lng: number, span = 0.06) {
@@ -191,6 +201,51 @@ describe('next pages', () => {
     expect((await session.sentBodies(CH_SEARCH)).at(-1)?.keyword).toBe('Japanese');
     made.dispose();
   });
+});
+
+describe('the search session and the region switch', () => {
+  it("asks the recommendations with the search answer's session, none when it has none", async () => {
+    const repository = new PickupRestaurantsListRepository(
+      new PickupRestaurantsListDataSource(new NetClient(WMHttpClient.instance)),
+    );
+    const useCase = new EnSearchAndRecommendLoadMoreRestaurantsListUseCase(repository);
+    const ask = async () => {
+      const query = new PickupRestaurantsListParams({
+        keyword: 'Japanese',
+        shippingType: '0',
+        centerLocation: TORONTO.center,
+        page: 2,
+        sessionId: 'earlier-session',
+        rTraceId: '',
+      });
+      await useCase.execute(new SearchAndRecommendLoadMoreRestaurantsListParams(query, false));
+      return (await session.sentBodies(EN_RECOMMEND)).at(-1)?.sessionId;
+    };
+    // The sandbox keeps the session it was sent.
+    expect(await ask()).toBe('earlier-session');
+    await session.variant(
+      EN_LIST,
+      { kind: 'mistype', key: 'sessionId', value: null },
+      {
+        times: 1,
+      },
+    );
+    expect(await ask()).toBeNull();
+  });
+
+  it.each([
+    // Toronto: the host's region stays for the tests that follow.
+    { centre: new LocationModel(43.6532, -79.3832), sent: { lat: 43.6532, lng: -79.3832 } },
+    { centre: new LocationModel(undefined, undefined), sent: {} },
+    { centre: undefined, sent: {} },
+  ])(
+    'asks the host to restart at the centre, leaving out what is unknown',
+    async ({ centre, sent }) => {
+      await MapPickupModels.changeLocation(centre);
+      const { _traceId, ...params } = session.host.callsOf('startMainPage').at(-1)?.params ?? {};
+      expect(params).toEqual({ type: 'PICKUP_CHANGE_ADDRESS', ...sent });
+    },
+  );
 });
 
 describe('the filters in the requests', () => {

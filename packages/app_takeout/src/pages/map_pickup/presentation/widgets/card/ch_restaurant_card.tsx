@@ -3,7 +3,7 @@ import { InkTarget } from 'app_common';
 import { borderAll, NetworkImageWidget, ThumbImageSize } from 'qv_network_image';
 import { useScreenUtil } from 'qv_screenutil';
 import type { CSSProperties, ReactNode } from 'react';
-import { BorderRadius, type JsonMap, useBuildContext, useSkeletonEnabled } from 'vexa';
+import { Bone, BorderRadius, type JsonMap, useBuildContext, useSkeletonEnabled } from 'vexa';
 import { useAppLocal } from '../../../../../l10n/app_local';
 import { JumpLink } from '../../../../../module';
 import type { MiniRestaurantWithGoods } from '../../../../../net/records/mini_restaurant_with_goods';
@@ -20,6 +20,7 @@ import {
   ratingText,
 } from '../../../../flash_sale/widgets/restaurant/merchant_information_widget';
 import { RankAndPropagateCard } from '../../../../flash_sale/widgets/restaurant/rank_and_propagate_card';
+import { MapPickupAssets } from '../../../res/map_pickup_assets';
 import {
   buildRestaurantV2VipText,
   hasRestaurantStatus,
@@ -40,7 +41,10 @@ const ONE_LINE: CSSProperties = {
 export function RestaurantMarkScore({ rate, gap }: { rate: number; gap: number }): ReactNode {
   const local = useAppLocal();
   const { sp } = useScreenUtil();
+  const skeleton = useSkeletonEnabled();
   const color = rate < 4 ? 0xffff9800 : 0xffff6200;
+  if (skeleton)
+    return <Bone width={sp(30)} height={sp(12)} radius={2} style={{ marginRight: gap }} />;
   return (
     <span
       data-mark-score={ratingText(rate)}
@@ -134,21 +138,31 @@ export function ChRestaurantInformation({
       {top.showsAnything ? (
         <div style={{ display: 'flex', alignItems: 'baseline', minWidth: 0, marginBottom: 2 }}>
           {top.showRate ? <RestaurantMarkScore rate={restaurant.rate} gap={6} /> : null}
-          {items.map((text, index) => (
-            <span
-              // biome-ignore lint/suspicious/noArrayIndexKey: the line's fixed order.
-              key={index}
-              style={{
-                ...ONE_LINE,
-                flex: '0 1 auto',
-                minWidth: 0,
-                marginRight: 6,
-                ...textCss(grey),
-              }}
-            >
-              {text}
-            </span>
-          ))}
+          {items.map((text, index) =>
+            skeleton ? (
+              <FlashText
+                // biome-ignore lint/suspicious/noArrayIndexKey: the line's fixed order.
+                key={index}
+                text={String(text)}
+                style={grey}
+                boxStyle={{ marginRight: 6 }}
+              />
+            ) : (
+              <span
+                // biome-ignore lint/suspicious/noArrayIndexKey: the line's fixed order.
+                key={index}
+                style={{
+                  ...ONE_LINE,
+                  flex: '0 1 auto',
+                  minWidth: 0,
+                  marginRight: 6,
+                  ...textCss(grey),
+                }}
+              >
+                {text}
+              </span>
+            ),
+          )}
           <ShippingLabel restaurant={restaurant} />
         </div>
       ) : null}
@@ -279,6 +293,50 @@ function PhotoBadges({ restaurant }: { restaurant: MiniRestaurantWithGoods }): R
   );
 }
 
+/** What the score row of a Chinese card shows: the status, else the rank tags, with the score. */
+export function scoreRowPresentationOf(
+  restaurant: MiniRestaurantWithGoods,
+): RestaurantScoreStatusRankPresentation {
+  return RestaurantScoreStatusRankPresentation.resolve(
+    restaurant.getRankAndPublicizeTagsCh().length > 0,
+    hasRestaurantStatus(restaurant),
+    restaurant.rate,
+  );
+}
+
+/** The 105-square photo of a Chinese card with its corner tag and badges; nothing clipped. */
+export function RestaurantPhotoBlock({
+  restaurant,
+  photoFallbackBuilder,
+  cornerTagBuilder,
+}: {
+  restaurant: MiniRestaurantWithGoods;
+  photoFallbackBuilder?: () => ReactNode;
+  cornerTagBuilder?: (cornerTag: JsonMap) => ReactNode | undefined;
+}): ReactNode {
+  const { w } = useScreenUtil();
+  const side = w(105);
+  const cornerTag = restaurant.showMarkInfo?.cornerTag ?? {};
+  return (
+    <div style={{ position: 'relative', width: side, height: side, flex: 'none' }}>
+      <NetworkImageWidget
+        url={restaurant.restaurantMiniPhoto}
+        width={side}
+        height={side}
+        borderRadius={BorderRadius.circular(6)}
+        border={borderAll({ color: 0xffe0e0e0, width: 0.5 })}
+        fit="cover"
+        thumbSize={new ThumbImageSize(105, 105)}
+        errorBuilder={photoFallbackBuilder}
+      />
+      <div style={{ position: 'absolute', top: 4, right: -2 }}>
+        {cornerTagBuilder?.(cornerTag) ?? <RestaurantRightCornerTag tag={cornerTag} />}
+      </div>
+      <PhotoBadges restaurant={restaurant} />
+    </div>
+  );
+}
+
 /** Props of `RestaurantListCardContent`. */
 export interface RestaurantListCardContentProps {
   restaurant: MiniRestaurantWithGoods;
@@ -297,38 +355,18 @@ export function RestaurantListCardContent({
   cornerTagBuilder,
   trailing,
 }: RestaurantListCardContentProps): ReactNode {
-  const { w } = useScreenUtil();
-  const side = w(105);
-  const cornerTag = restaurant.showMarkInfo?.cornerTag ?? {};
-  const hasStatus = hasRestaurantStatus(restaurant);
-  const hasRankTags = restaurant.getRankAndPublicizeTagsCh().length > 0;
-  const presentation = RestaurantScoreStatusRankPresentation.resolve(
-    hasRankTags,
-    hasStatus,
-    restaurant.rate,
-  );
+  const presentation = scoreRowPresentationOf(restaurant);
   const groups = restaurant.tagGroupListToJson();
   const tags = restaurant.miniPhotoStyleTags.flatMap((group) =>
     group.tags.map((tag) => tag.toJson()),
   );
   return (
     <div style={{ display: 'flex', alignItems: 'flex-start', gap: 8 }}>
-      <div style={{ position: 'relative', width: side, height: side, flex: 'none' }}>
-        <NetworkImageWidget
-          url={restaurant.restaurantMiniPhoto}
-          width={side}
-          height={side}
-          borderRadius={BorderRadius.circular(6)}
-          border={borderAll({ color: 0xffe0e0e0, width: 0.5 })}
-          fit="cover"
-          thumbSize={new ThumbImageSize(105, 105)}
-          errorBuilder={photoFallbackBuilder}
-        />
-        <div style={{ position: 'absolute', top: 4, right: -2 }}>
-          {cornerTagBuilder?.(cornerTag) ?? <RestaurantRightCornerTag tag={cornerTag} />}
-        </div>
-        <PhotoBadges restaurant={restaurant} />
-      </div>
+      <RestaurantPhotoBlock
+        restaurant={restaurant}
+        photoFallbackBuilder={photoFallbackBuilder}
+        cornerTagBuilder={cornerTagBuilder}
+      />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
         <ChRestaurantNameAndVip restaurant={restaurant} />
         <div style={{ height: 2 }} />
@@ -394,5 +432,27 @@ export function openRestaurantNavigation(
   const address = (fullAddress ?? '').trim();
   void JumpLink.instance.gotoMapForNav(
     address !== '' ? { fullAddress: address } : { coordinates: [lon ?? 0, lat ?? 0] },
+  );
+}
+
+/** The 14-square navigation icon of the pager cards: opens the outside map, not the restaurant. */
+export function RestaurantNavigationIcon({
+  fullAddress,
+  lon,
+  lat,
+}: {
+  fullAddress: string | undefined;
+  lon?: number;
+  lat?: number;
+}): ReactNode {
+  const { w } = useScreenUtil();
+  return (
+    <InkTarget
+      label="navigation"
+      onTap={() => openRestaurantNavigation(fullAddress, lon, lat)}
+      style={{ flex: 'none', display: 'flex', width: w(14), height: w(14) }}
+    >
+      {MapPickupAssets.restaurantNavigation.image({ width: w(14), height: w(14) })}
+    </InkTarget>
   );
 }

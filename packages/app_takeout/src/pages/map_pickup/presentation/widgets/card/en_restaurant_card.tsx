@@ -7,8 +7,8 @@ import { BorderRadius, useBuildContext, useMediaQuery, useSkeletonEnabled } from
 import type { Goods } from '../../../../../net/records/restaurant_records';
 import { Assets } from '../../../../../res/assets';
 import { FlashText, textCss } from '../../../../flash_sale/widgets/common/flash_text';
-import { LabelListMini } from '../../../../flash_sale/widgets/common/label_list_mini';
 import { FEE_HTML_ALLOW } from '../../../../flash_sale/widgets/restaurant/merchant_information_widget';
+import { RestaurantCardLargeTagList } from '../../../../points/widgets/restaurant_card_large_tag_list';
 import type { EnRestaurantsListModel } from '../../../data/models/en_restaurant_list_model';
 import { EnRestaurantNavigator } from '../../../data/models/en_restaurant_navigator';
 import { MapPickupAssets } from '../../../res/map_pickup_assets';
@@ -332,21 +332,14 @@ export function EnRestaurantsListCardWidget({
         <EnRestaurantNameAndVip item={item} maxLines={2} top={6} />
         <EnRestaurantInformation item={item} />
         {tags.length > 0 ? (
-          <LabelListMini
-            // One untitled group: the list draws nothing without a group.
-            tagGroups={[{ groupTitle: '', tags: tags.map((tag) => tag.toJson()) }]}
-            tags={tags.map((tag) => tag.toJson())}
-            singleLine
-            marginTop={6}
-          />
+          <div data-en-tags="" style={{ marginTop: 6 }}>
+            <RestaurantCardLargeTagList tags={tags.map((tag) => tag.toJson())} />
+          </div>
         ) : null}
         <RecommendGoods item={item} />
       </InkTarget>
-      {showDivider ? (
-        <div style={{ height: 0.5, background: '#EEEEEE', marginTop: 12 }} />
-      ) : (
-        <div style={{ height: 12 }} />
-      )}
+      {/* The divider closes the card with its margin; without it the card ends at its content. */}
+      {showDivider ? <div style={{ height: 0.5, background: '#EEEEEE', marginTop: 12 }} /> : null}
     </div>
   );
 }

@@ -2,14 +2,22 @@ import { IndicatorResult, ScrollViewportListener } from 'app_base';
 import {
   AdBannerModel,
   BaseHatTag,
-  BaseListPoiCard,
   BaseMerchantsRankTag,
   BaseMichelinTag,
   CarouselAdBanner,
+  CommonVoidFunctionExt,
   currentUser,
   DoubleAdBanner,
+  GroupProductTags,
+  InkTarget,
+  MerchantsTagHelper,
   makePoiSkelData,
+  ONE_LINE,
   type PoiCardHooks,
+  PoiDiscount,
+  PoiPhoto,
+  PoiTagsRow,
+  SkeletonText,
   SliverLoginButton,
 } from 'app_common';
 import { NetworkImageWidget, ThumbImageSize } from 'qv_network_image';
@@ -28,6 +36,7 @@ import { useAppLocal } from '../../../../../l10n/app_local';
 import { JumpLink } from '../../../../../module';
 import { QVTracker } from '../../../../../utils/qv_tracker';
 import { textCss } from '../../../../flash_sale/widgets/common/flash_text';
+import { ratingText } from '../../../../flash_sale/widgets/restaurant/merchant_information_widget';
 import {
   DineInNamedRankNavigator,
   DineInNotesNavigator,
@@ -35,6 +44,8 @@ import {
   DineInRestaurantNavigator,
 } from '../../../data/models/dine_in_navigators';
 import {
+  dineInDoubleValue,
+  dineInIntValue,
   dineInStringValue,
   parseDineInListItems,
   parseDineInMapList,
@@ -45,34 +56,47 @@ import { MapPickupRestaurantViewTracker } from '../tracker/map_pickup_restaurant
 import { MapPickupEmptyRestaurantList, MapPickupRestaurantCustomScrollView } from './list_pieces';
 import { RestaurantsListFrame } from './restaurants_list_frame';
 
+/** The rated tags of the dine-in cards, whose taps open the reviews module's rank lists. */
+export function dineInTagViews({
+  arrow,
+  wideRank,
+}: {
+  arrow: boolean;
+  wideRank: boolean;
+}): Pick<PoiCardHooks, 'createMichelinTag' | 'createHatTag' | 'createRankTag'> {
+  return {
+    createMichelinTag: (tag, merchantId) => (
+      <BaseMichelinTag
+        tag={tag}
+        merchantId={merchantId}
+        showArrow={arrow}
+        showText
+        onClick={(context) => DineInNamedRankNavigator.openMichelin(context, merchantId, tag)}
+      />
+    ),
+    createHatTag: (tag, merchantId) => (
+      <BaseHatTag
+        tag={tag}
+        merchantId={merchantId}
+        showArrow={arrow}
+        showText
+        onClick={(context) => DineInNamedRankNavigator.openHat(context, merchantId, tag)}
+      />
+    ),
+    createRankTag: (tag) => (
+      <BaseMerchantsRankTag
+        tag={tag}
+        isFoodRank={wideRank}
+        showArrow={arrow}
+        onClick={(context) => DineInRankNavigator.open(context, tag)}
+      />
+    ),
+  };
+}
+
 /** The merchant cards of the dine-in list: rated tags and taps open the reviews module. */
 export const DINE_IN_POI_HOOKS: PoiCardHooks = Object.freeze<PoiCardHooks>({
-  createMichelinTag: (tag, merchantId) => (
-    <BaseMichelinTag
-      tag={tag}
-      merchantId={merchantId}
-      showArrow={false}
-      showText
-      onClick={(context) => DineInNamedRankNavigator.openMichelin(context, merchantId, tag)}
-    />
-  ),
-  createHatTag: (tag, merchantId) => (
-    <BaseHatTag
-      tag={tag}
-      merchantId={merchantId}
-      showArrow={false}
-      showText
-      onClick={(context) => DineInNamedRankNavigator.openHat(context, merchantId, tag)}
-    />
-  ),
-  createRankTag: (tag) => (
-    <BaseMerchantsRankTag
-      tag={tag}
-      isFoodRank={false}
-      showArrow={false}
-      onClick={(context) => DineInRankNavigator.open(context, tag)}
-    />
-  ),
+  ...dineInTagViews({ arrow: false, wideRank: false }),
   gotoProductDetailDetail: (context, link) => {
     // The event goes out whether the link opens or fails.
     void JumpLink.instance
@@ -190,10 +214,127 @@ function NotesSlider({ notes }: { notes: readonly JsonMap[] }): ReactNode {
   );
 }
 
+/** The rating of a dine-in row: the score and its word, orange by score; the no-score text at 0. */
+function DineInRestaurantRate({ star }: { star: number }): ReactNode {
+  const local = useAppLocal();
+  const { sp } = useScreenUtil();
+  if (star <= 0) {
+    return (
+      <SkeletonText style={{ ...textCss({ fontSize: sp(12), color: 0xff999999 }), ...ONE_LINE }}>
+        {local.restaurant_list_no_score_a_row}
+      </SkeletonText>
+    );
+  }
+  const color = star < 4 ? 0xffff9100 : 0xffff6600;
+  return (
+    <span data-dine-in-rate={ratingText(star)} style={{ flex: 'none', whiteSpace: 'nowrap' }}>
+      <SkeletonText style={textCss({ fontSize: sp(14), fontWeight: 700, color })}>
+        {`${ratingText(star)}${local.restaurant_list_score}`}
+      </SkeletonText>
+    </span>
+  );
+}
+
+// The tag groups this list leaves out of its rows.
+const UNSHOWN_TAGS = ['red', 'google'] as const;
+
+/** A dine-in merchant row: photo, name, score and reviews, category and price, tags, offers. */
+function DineInListPoiCard({ merchant }: { merchant: JsonMap }): ReactNode {
+  const context = useBuildContext();
+  const local = useAppLocal();
+  const { sp } = useScreenUtil();
+  const text = (key: string) => dineInStringValue(merchant[key]);
+  const count = dineInIntValue(merchant.revoraCount);
+  const reason = text('recommendReason');
+  const grey = textCss({ fontSize: sp(12), color: 0xff999999 });
+  const open = CommonVoidFunctionExt.withRtrace(
+    () => void DineInRestaurantNavigator.open(context, merchant, 'dineinList'),
+    text('rTraceId'),
+  );
+  const shownTags = {
+    ...merchant,
+    tagList: parseDineInMapList(merchant.tagList).filter((tag) => {
+      const groups = MerchantsTagHelper.parseTagList([tag]);
+      return UNSHOWN_TAGS.every((group) => groups[group].length === 0);
+    }),
+  };
+  return (
+    <div
+      data-testid="poi-card"
+      data-merchant-id={text('merchantId')}
+      style={{ padding: '0 8px 8px' }}
+    >
+      <div style={{ background: '#FFFFFF', borderRadius: 12, overflow: 'hidden' }}>
+        <InkTarget
+          label={text('merchantName')}
+          onTap={open}
+          style={{ display: 'flex', alignItems: 'flex-start', gap: 6, padding: 10 }}
+        >
+          <PoiPhoto merchant={merchant} />
+          <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
+            <SkeletonText
+              style={{
+                ...textCss({ fontSize: sp(16), fontWeight: 600, color: 0xff333333 }),
+                ...ONE_LINE,
+                display: 'block',
+              }}
+            >
+              {text('merchantName')}
+            </SkeletonText>
+            <div style={{ display: 'flex', alignItems: 'baseline', gap: 6, minWidth: 0 }}>
+              <div
+                style={{
+                  flex: 1,
+                  minWidth: 0,
+                  display: 'flex',
+                  flexWrap: 'wrap',
+                  alignItems: 'baseline',
+                  columnGap: 6,
+                }}
+              >
+                <DineInRestaurantRate star={dineInDoubleValue(merchant.star)} />
+                {count > 0 ? (
+                  <SkeletonText
+                    style={grey}
+                  >{`${count}${local.restaurant_list_views}`}</SkeletonText>
+                ) : null}
+              </div>
+              <SkeletonText style={{ ...grey, flex: 'none' }}>
+                {text('poiDistanceContent')}
+              </SkeletonText>
+            </div>
+            <div style={{ display: 'flex', alignItems: 'center', gap: 6, minWidth: 0 }}>
+              <SkeletonText style={{ ...grey, ...ONE_LINE, flex: '1 1 auto' }}>
+                {`${text('merchantCategoryContent')} ${text('averagePricePerPersonContent')}`}
+              </SkeletonText>
+              <SkeletonText
+                style={{ ...textCss({ fontSize: sp(12), color: 0xffd4882c }), flex: 'none' }}
+              >
+                {text('businessStatusContent')}
+              </SkeletonText>
+            </div>
+            <PoiTagsRow merchant={shownTags} hooks={DINE_IN_POI_HOOKS} />
+            {reason !== '' ? (
+              <SkeletonText style={{ ...grey, ...ONE_LINE, display: 'block' }}>
+                {reason}
+              </SkeletonText>
+            ) : null}
+            <PoiDiscount merchant={merchant} titleWithEachDineInTag />
+            <GroupProductTags
+              merchant={merchant}
+              onItemTap={(link) => DINE_IN_POI_HOOKS.gotoProductDetailDetail(context, link)}
+            />
+          </div>
+        </InkTarget>
+      </div>
+    </div>
+  );
+}
+
 function DineInRow({ row }: { row: JsonMap }): ReactNode {
   switch (dineInRowKind(row)) {
     case 'merchant':
-      return <BaseListPoiCard merchant={row.merchantInfo as JsonMap} hooks={DINE_IN_POI_HOOKS} />;
+      return <DineInListPoiCard merchant={row.merchantInfo as JsonMap} />;
     case 'notes':
       return <NotesSlider notes={parseDineInMapList(row.noteInfoList)} />;
     case 'banners': {

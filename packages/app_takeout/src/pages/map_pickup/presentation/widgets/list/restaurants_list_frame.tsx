@@ -164,7 +164,13 @@ export function RestaurantsListFrame(props: RestaurantsListFrameProps): ReactNod
       style={{ position: 'absolute', inset: 0 }}
     >
       <SkeletonScope enabled={props.isFirstLoading}>
-        {props.listContent(props.footer ? props.footer(footer) : footer)}
+        {/* Placeholder cards are grey shapes: a tap on them opens nothing. */}
+        <div
+          data-list-placeholder={props.isFirstLoading ? '' : undefined}
+          style={{ display: 'contents', pointerEvents: props.isFirstLoading ? 'none' : undefined }}
+        >
+          {props.listContent(props.footer ? props.footer(footer) : footer)}
+        </div>
       </SkeletonScope>
     </RefreshView>
   );

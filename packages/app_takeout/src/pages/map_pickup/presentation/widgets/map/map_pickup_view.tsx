@@ -125,7 +125,7 @@ const pendingMarks = new Map<
   { map: MapPointMapper; markers: readonly MapPickUpMarkerModel[] }
 >();
 
-/** Writes the markers' screen points and selection into `data-markers` of `element`. */
+/** Writes the markers' screen points, selection, pictures and discounts into `data-markers`. */
 export function markPoints(
   element: HTMLElement | null,
   map: MapPointMapper | undefined,
@@ -140,7 +140,14 @@ function writeMarks(): void {
   for (const [element, { map, markers }] of pendingMarks) {
     const points = markers.map((marker) => {
       const { x, y } = map.pixelForCoordinate(marker);
-      return { id: marker.id, x: Math.round(x), y: Math.round(y), selected: marker.isSelected };
+      return {
+        id: marker.id,
+        x: Math.round(x),
+        y: Math.round(y),
+        selected: marker.isSelected,
+        icon: marker._getRestaurantCategoryIconName(),
+        discount: marker.discount,
+      };
     });
     element.setAttribute('data-markers', JSON.stringify(points));
   }

@@ -1,16 +1,15 @@
-import { BaseListPoiCard, InkTarget } from 'app_common';
-import { useScreenUtil } from 'qv_screenutil';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { type JsonMap, PageView, useBuildContext, useMediaQuery, useRead, useSelect } from 'vexa';
+import { type JsonMap, PageView, useMediaQuery, useRead, useSelect } from 'vexa';
 import type { MiniRestaurantWithGoods } from '../../../../../net/records/mini_restaurant_with_goods';
-import { MiniRestaurantNavigator } from '../../../../flash_sale/model/mini_restaurant_navigator';
 import { parseDineInPoiList } from '../../../data/models/dine_in_readers';
 import { EnRestaurantsListModel } from '../../../data/models/en_restaurant_list_model';
 import { MapPickupViewModel } from '../../view_model/map_pickup_view_model';
-import { RestaurantListCardContent, shopFallbackPhoto } from '../card/ch_restaurant_card';
-import { EnRestaurantsListCardWidget } from '../card/en_restaurant_card';
-import { DINE_IN_POI_HOOKS } from '../list/dine_in_list';
 import { MapPickupRestaurantViewTracker } from '../tracker/map_pickup_restaurant_view_tracker';
+import {
+  ChConcentrationRestaurantCard,
+  DineInConcentrationRestaurantCard,
+  EnConcentrationRestaurantCard,
+} from './concentration_cards';
 import { PagerSync, pagerViewportFraction } from './pager_sync';
 
 /** Props of the card pagers. */
@@ -93,7 +92,6 @@ function ConcentrationPager({
     });
     return () => cancelAnimationFrame(frame);
   });
-  const { w } = useScreenUtil();
   return (
     <div
       data-testid="map-pickup-pager"
@@ -115,11 +113,11 @@ function ConcentrationPager({
             data-pager-card={ids[index]}
             style={{
               height: '100%',
-              padding: layout === 'dineIn' ? '0 4px' : '0 5px',
+              padding: layout === 'dineIn' ? '0 4px' : 0,
               boxSizing: 'border-box',
             }}
           >
-            <PagerCard layout={layout} item={items[index]} gap={w(10)} />
+            <PagerCard layout={layout} item={items[index]} />
           </div>
         )}
         style={{ position: 'absolute', inset: 0 }}
@@ -128,47 +126,9 @@ function ConcentrationPager({
   );
 }
 
-function PagerCard({
-  layout,
-  item,
-  gap,
-}: {
-  layout: Layout;
-  item: unknown;
-  gap: number;
-}): ReactNode {
-  const context = useBuildContext();
-  const card = { background: '#FFFFFF', borderRadius: 12, overflow: 'hidden', marginTop: gap };
-  if (layout === 'dineIn') {
-    return (
-      <div style={card}>
-        <BaseListPoiCard merchant={item as JsonMap} hooks={DINE_IN_POI_HOOKS} />
-      </div>
-    );
-  }
-  if (layout === 'en') {
-    return (
-      <div style={{ ...card, maxHeight: '100%' }}>
-        <EnRestaurantsListCardWidget item={item as EnRestaurantsListModel} showDivider={false} />
-      </div>
-    );
-  }
-  const restaurant = item as MiniRestaurantWithGoods;
-  return (
-    <div style={card}>
-      <InkTarget
-        onTap={() =>
-          void MiniRestaurantNavigator.navigateToRestaurant(restaurant, context, {
-            traceSource: 'pickupMap',
-          })
-        }
-        style={{ padding: '10px 12px 10px 8px' }}
-      >
-        <RestaurantListCardContent
-          restaurant={restaurant}
-          photoFallbackBuilder={shopFallbackPhoto}
-        />
-      </InkTarget>
-    </div>
-  );
+function PagerCard({ layout, item }: { layout: Layout; item: unknown }): ReactNode {
+  if (layout === 'dineIn') return <DineInConcentrationRestaurantCard merchant={item as JsonMap} />;
+  if (layout === 'en')
+    return <EnConcentrationRestaurantCard item={item as EnRestaurantsListModel} />;
+  return <ChConcentrationRestaurantCard restaurant={item as MiniRestaurantWithGoods} />;
 }
