@@ -22,7 +22,7 @@ export const RULES: Record<AnatomyFinding['rule'], string> = {
   'api-answers-json-map':
     "an API function in net/ answers a typed record read by the module's readers, never a JsonMap",
   'feature-imports-feature':
-    'a feature under pages/<feature>/ imports pages/common/, net/, l10n/, res/, model/, utils/ and other packages, never another feature',
+    "a feature under pages/<feature>/ imports the module's common place (src/common/; revora's pages/common/), net/, l10n/, res/, model/, utils/ and other packages, never another feature",
   'page-step-back':
     'a paged list moves its page only through ListPager (app_common), never by hand',
 };

@@ -17,9 +17,9 @@ import {
   useLocale,
   useWatch,
 } from 'vexa';
+import { textCss } from '../../../common/widgets/flash_text';
 import { useAppLocal } from '../../../l10n/app_local';
 import { JumpLink } from '../../../module';
-import { textCss } from '../../flash_sale/widgets/common/flash_text';
 import { SwiperSpecial } from '../model/page_models';
 
 function FlashTag({ small }: { small: boolean }): ReactNode {

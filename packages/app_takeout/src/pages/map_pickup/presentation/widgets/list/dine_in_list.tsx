@@ -24,10 +24,10 @@ import {
   useRead,
   useSelect,
 } from 'vexa';
+import { textCss } from '../../../../../common/widgets/flash_text';
 import { useAppLocal } from '../../../../../l10n/app_local';
 import { JumpLink } from '../../../../../module';
 import { QVTracker } from '../../../../../utils/qv_tracker';
-import { textCss } from '../../../../flash_sale/widgets/common/flash_text';
 import {
   DineInNamedRankNavigator,
   DineInNotesNavigator,

@@ -2,12 +2,15 @@ import { BaseListPoiCard, InkTarget } from 'app_common';
 import { useScreenUtil } from 'qv_screenutil';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { type JsonMap, PageView, useBuildContext, useMediaQuery, useRead, useSelect } from 'vexa';
+import { MiniRestaurantNavigator } from '../../../../../common/model/mini_restaurant_navigator';
+import {
+  RestaurantListCardContent,
+  shopFallbackPhoto,
+} from '../../../../../common/widgets/restaurant/ch_restaurant_card';
 import type { MiniRestaurantWithGoods } from '../../../../../net/records/mini_restaurant_with_goods';
-import { MiniRestaurantNavigator } from '../../../../flash_sale/model/mini_restaurant_navigator';
 import { parseDineInPoiList } from '../../../data/models/dine_in_readers';
 import { EnRestaurantsListModel } from '../../../data/models/en_restaurant_list_model';
 import { MapPickupViewModel } from '../../view_model/map_pickup_view_model';
-import { RestaurantListCardContent, shopFallbackPhoto } from '../card/ch_restaurant_card';
 import { EnRestaurantsListCardWidget } from '../card/en_restaurant_card';
 import { DINE_IN_POI_HOOKS } from '../list/dine_in_list';
 import { MapPickupRestaurantViewTracker } from '../tracker/map_pickup_restaurant_view_tracker';
