@@ -1,3 +1,4 @@
+import { UserScrollInput } from 'app_base';
 import { withModuleTestEnv } from 'app_common/testing';
 import { describe, expect, it } from 'vitest';
 import { takeout } from '../../../module';
@@ -72,6 +73,10 @@ describe('the member restaurants', () => {
     await env.variant(FULL, { kind: 'code', code: 500, message: 'busy' }, { page: 2, times: 1 });
     await list.loadMoreData();
     expect([list.page, list.state, list.restaurantList.length]).toEqual([1, 'failure', count]);
+    // It asks again only once the user scrolls again.
+    await list.loadMoreData();
+    expect((await env.bodies(FULL)).map((b) => b.page)).toEqual([1, 2]);
+    UserScrollInput.note();
     await list.loadMoreData();
     expect(list.page).toBe(2);
     expect((await env.bodies(FULL)).map((b) => b.page)).toEqual([1, 2, 2]);
