@@ -83,6 +83,27 @@ describe('the member restaurants', () => {
     list.dispose();
   });
 
+  it('ask one next page at a time, and drop one that answers after a category switch', async () => {
+    const list = new VouMerRestListModel(false);
+    await list.fetch();
+    await env.variant(FULL, { kind: 'slow', ms: 400 }, { page: 2, times: 1 });
+    const next = list.loadMoreData();
+    await list.loadMoreData();
+    const switched = loaded(list);
+    list.switchList('half');
+    await Promise.all([next, switched]);
+    const bodies = await env.bodies(FULL);
+    expect(bodies.map((b) => [b.page, b.items[0].ids[0]])).toEqual([
+      [1, 'prime'],
+      [2, 'prime'],
+      [1, 'half'],
+    ]);
+    expect([list.page, list.categoryId, list.state]).toEqual([1, 'half', 'success']);
+    // Only the new category's first page is shown.
+    expect(list.restaurantList).toEqual(list.restaurantsOf(list.data ?? {}));
+    list.dispose();
+  });
+
   it('reads a full answer from its blocks, skipping a block without a restaurant', () => {
     const list = new VouMerRestListModel(false);
     const restaurants = list.restaurantsOf({
