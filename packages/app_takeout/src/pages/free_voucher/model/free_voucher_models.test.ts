@@ -93,10 +93,10 @@ describe('the member restaurants', () => {
     list.switchList('half');
     await Promise.all([next, switched]);
     const bodies = await env.bodies(FULL);
-    expect(bodies.map((b) => [b.page, b.items[0].ids[0]])).toEqual([
-      [1, 'prime'],
-      [2, 'prime'],
-      [1, 'half'],
+    expect(bodies).toEqual([
+      { page: 1, items: [{ code: 'deals', ids: ['prime'] }] },
+      { page: 2, items: [{ code: 'deals', ids: ['prime'] }] },
+      { page: 1, items: [{ code: 'deals', ids: ['half'] }] },
     ]);
     expect([list.page, list.categoryId, list.state]).toEqual([1, 'half', 'success']);
     // Only the new category's first page is shown.
