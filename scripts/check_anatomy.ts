@@ -3,7 +3,8 @@ import { dirname, join, normalize, relative, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
 // The feature modules' anatomy: views render records, models send requests, features stand
-// apart. `--report` prints the counts without failing.
+// apart. `--report` prints the counts without failing; `--only rule,rule` fails on those rules
+// alone (the ones already kept everywhere, as `npm test` runs it).
 
 const ROOT = resolve(import.meta.dirname, '..');
 const MODULES = ['app_revora', 'app_takeout', 'app_locallife'];
@@ -22,7 +23,7 @@ export const RULES: Record<AnatomyFinding['rule'], string> = {
   'api-answers-json-map':
     "an API function in net/ answers a typed record read by the module's readers, never a JsonMap",
   'feature-imports-feature':
-    'a feature under pages/<feature>/ imports pages/common/, net/, l10n/, res/, model/, utils/ and other packages, never another feature',
+    "a feature under pages/<feature>/ imports the module's common place (src/common/; revora's pages/common/), net/, l10n/, res/, model/, utils/ and other packages, never another feature",
   'page-step-back':
     'a paged list moves its page only through ListPager (app_common), never by hand',
 };
@@ -84,12 +85,16 @@ export function moduleFindings(src: string): AnatomyFinding[] {
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
+  const only = process.argv[process.argv.indexOf('--only') + 1];
+  const kept = process.argv.includes('--only') ? new Set(only?.split(',')) : undefined;
   const findings = MODULES.flatMap((module) =>
     moduleFindings(join(ROOT, 'packages', module, 'src')),
-  );
+  ).filter((finding) => !kept || kept.has(finding.rule));
   const counts = new Map<string, number>();
   for (const finding of findings) counts.set(finding.rule, (counts.get(finding.rule) ?? 0) + 1);
-  for (const rule of Object.keys(RULES)) console.log(`${rule}: ${counts.get(rule) ?? 0}`);
+  for (const rule of Object.keys(RULES)) {
+    if (!kept || kept.has(rule)) console.log(`${rule}: ${counts.get(rule) ?? 0}`);
+  }
   if (process.argv.includes('--report')) process.exit(0);
   if (findings.length > 0) {
     for (const finding of findings) {

@@ -122,6 +122,73 @@ describe('checkLayers', () => {
   });
 });
 
+describe('features of a module', () => {
+  // A takeout module with two features, its common place and the shell that hosts them.
+  const MODULE: Tree = {
+    'packages/app_takeout/src/common/price.ts': 'export const price = 1;\n',
+    'packages/app_takeout/src/net/api.ts': 'export const api = 1;\n',
+    'packages/app_takeout/src/pages/deals/deal_page.tsx':
+      "import { price } from '../../common/price';\nimport { api } from '../../net/api';\nimport { row } from './row';\n",
+    'packages/app_takeout/src/pages/deals/row.ts': 'export const row = 1;\n',
+    'packages/app_takeout/src/pages/sale/sale_page.tsx':
+      "import { price } from '../../common/price';\n",
+    'packages/app_takeout/src/shell/tabs.tsx':
+      "import { row } from '../pages/deals/row';\nimport { s } from '../pages/sale/sale_page';\n",
+  };
+
+  it('lets a feature import its own files, common/ and net/, and the shell host features', () => {
+    expect(check(MODULE)).toEqual([]);
+  });
+
+  it.each([
+    [
+      'a feature importing another feature',
+      {
+        'packages/app_takeout/src/pages/sale/sale_page.tsx':
+          "import { row } from '../deals/row';\n",
+      },
+      "packages/app_takeout/src/pages/sale/sale_page.tsx: import '../deals/row': a feature (pages/sale/) never imports another feature",
+    ],
+    [
+      'a feature importing the shell',
+      {
+        'packages/app_takeout/src/pages/sale/sale_page.tsx':
+          "import { t } from '../../shell/tabs';\n",
+      },
+      'a feature (pages/sale/) never imports another feature or the shell; it may import its own folder, common/',
+    ],
+    [
+      'common code importing a feature',
+      { 'packages/app_takeout/src/common/price.ts': "export { row } from '../pages/deals/row';\n" },
+      "packages/app_takeout/src/common/price.ts: import '../pages/deals/row': the module's common code imports no feature",
+    ],
+    [
+      'a revora feature importing another, whose common place is pages/common/',
+      {
+        'packages/app_revora/src/pages/common/frame.tsx': 'export const frame = 1;\n',
+        'packages/app_revora/src/pages/a/a_page.tsx':
+          "import { frame } from '../common/frame';\nimport { b } from '../b/b_page';\n",
+        'packages/app_revora/src/pages/b/b_page.tsx': 'export const b = 1;\n',
+      },
+      "packages/app_revora/src/pages/a/a_page.tsx: import '../b/b_page': a feature (pages/a/)",
+    ],
+  ])('fails on %s', (_name, changes, expected) => {
+    const found = check({ ...MODULE, ...changes });
+    expect(found).toHaveLength(1);
+    expect(found[0]).toContain(expected);
+  });
+
+  it('leaves tests free to compose features', () => {
+    expect(
+      check({
+        ...MODULE,
+        'packages/app_takeout/src/pages/sale/sale_page.test.tsx':
+          "import { row } from '../deals/row';\n",
+      }),
+    ).toEqual([]);
+  });
+});
+
 describe('importsOf', () => {
   it('finds every import form and skips comments', () => {
     const text = [

@@ -132,6 +132,40 @@ function findCycle(workspaces: Workspace[]): string[] | undefined {
   return undefined;
 }
 
+/**
+ * Inside a feature module, `src/pages/<feature>/` is one feature. Each module's common place
+ * holds what two features share; the shell hosts several features' pages as tabs.
+ */
+export const FEATURE_MODULES: Readonly<Record<string, { common: string }>> = {
+  app_revora: { common: 'src/pages/common' },
+  app_takeout: { common: 'src/common' },
+  app_locallife: { common: 'src/common' },
+};
+
+/** Where a module file sits: in a feature, in the common place, the shell, or elsewhere. */
+function placeOf(moduleDir: string, common: string, path: string): string | undefined {
+  const rel = relative(moduleDir, path).split(sep).join('/');
+  if (rel === common || rel.startsWith(`${common}/`)) return 'common';
+  if (rel.startsWith('src/shell/')) return 'shell';
+  const feature = /^src\/pages\/([^/.]+)\//.exec(rel);
+  return feature ? `pages/${feature[1]}` : undefined;
+}
+
+/** A feature's import that reaches another feature (or common code that reaches any). */
+function featureImportMessage(ws: Workspace, file: string, spec: string): string | undefined {
+  const rule = FEATURE_MODULES[ws.name];
+  if (!rule || !spec.startsWith('.') || isTestFile(file)) return undefined;
+  const from = placeOf(ws.dir, rule.common, file);
+  if (from === undefined || from === 'shell') return undefined;
+  const to = placeOf(ws.dir, rule.common, resolve(dirname(file), spec));
+  if (to === undefined || to === from || to === 'common') return undefined;
+  const allowed = `its own folder, ${rule.common.slice(4)}/, net/, l10n/, res/, model/, utils/, app_common and the kit packages`;
+  if (from === 'common') {
+    return `the module's common code imports no feature and not the shell; it may import ${allowed.replace('its own folder, ', '')}`;
+  }
+  return `a feature (${from}/) never imports another feature or the shell; it may import ${allowed}`;
+}
+
 /** Checks the workspaces under `root` against the layer rules. */
 export function checkLayers(root: string): Violation[] {
   const workspaces = readWorkspaces(root);
@@ -152,7 +186,8 @@ export function checkLayers(root: string): Violation[] {
     }
     for (const file of sourceFiles(ws.dir)) {
       for (const spec of importsOf(readFileSync(file, 'utf8'))) {
-        const message = checkImport(ws, file, spec, names, workspaces);
+        const message =
+          checkImport(ws, file, spec, names, workspaces) ?? featureImportMessage(ws, file, spec);
         if (message) violations.push({ file: rel(file), message: `import '${spec}': ${message}` });
       }
     }

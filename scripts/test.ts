@@ -20,6 +20,11 @@ const E2E_PARTS = ['others', 'maps'];
 for (const part of E2E_PARTS) rmSync(secondRunsFile(part), { force: true });
 const steps: Array<[string, string[], Record<string, string>?]> = [
   ['layer check', ['tsx', 'scripts/check_layers.ts']],
+  // The anatomy rules every module keeps already; the others are counted with `--report`.
+  [
+    'anatomy check',
+    ['tsx', 'scripts/check_anatomy.ts', '--only', 'feature-imports-feature,page-step-back'],
+  ],
   // Local runs rewrite the export reports; CI fails on a report that was not committed.
   ['export reports', ['tsx', 'scripts/export_report.ts', ...(process.env.CI ? ['--check'] : [])]],
   ['biome', ['biome', 'ci', '.']],

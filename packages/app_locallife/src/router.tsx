@@ -2,10 +2,10 @@ import { defineRoutes, pageFrame, type RouteEntry, startPage, TransitionType } f
 import type { RouterState } from 'vexa';
 import { PrimaryCategory, PrimaryCategoryUtils } from './model/category';
 import { locallife } from './module';
-import { HomeEmbedShellPage, HomeShellPage } from './pages/home/home_shell_page';
-import { SHELL_PAGES } from './pages/home/shell_pages';
 import { MinePage } from './pages/mine/mine_page';
 import { RouteParams } from './route_params';
+import { HomeEmbedShellPage, HomeShellPage } from './shell/home_shell_page';
+import { SHELL_PAGES } from './shell/shell_pages';
 
 /** The location of `state` with only its path replaced: every query parameter stays. */
 function withPath(state: RouterState, path: string): string {
@@ -221,7 +221,7 @@ export const LOCAL_LIFE_TABLE: readonly RouteEntry[] = Object.freeze([
   {
     path: '/house-address-search',
     page: 'HouseAddressSelectPage',
-    load: () => import('./pages/category/address/house_address_select_page'),
+    load: () => import('./common/address/house_address_select_page'),
     frame: pageFrame(WHITE),
     transition: TransitionType.downUp,
   },

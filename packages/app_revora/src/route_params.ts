@@ -1,6 +1,6 @@
 import { RouteParam, routeParams } from 'app_common';
+import { Topic } from './pages/common/model/topic';
 import { HomeReferParams } from './pages/home/model/home_refer_params';
-import { Topic } from './pages/search_result/model/topic';
 
 const { text, optionalText, flag, integer, path, set, extraMap, custom } = RouteParam;
 

@@ -1,8 +1,8 @@
 import { defineRoutes, pageFrame, type RouteEntry, startPage, TransitionType } from 'app_common';
 import { revora } from './module';
-import { HomeShellPage } from './pages/home/home_shell_page';
-import { HomeEmbedShellPage } from './pages/home_embed/home_embed_shell_page';
 import { RouteParams } from './route_params';
+import { HomeEmbedShellPage } from './shell/home_embed_shell_page';
+import { HomeShellPage } from './shell/home_shell_page';
 
 const WHITE = 0xffffffff;
 const TRANSPARENT = 0x00000000;
@@ -289,7 +289,7 @@ export const ROUTE_TABLE: readonly RouteEntry[] = Object.freeze([
   {
     path: '/unreview-orders',
     page: 'OrdersUnreviewPage',
-    load: () => import('./pages/unreview_orders/unreview_orders_page'),
+    load: () => import('./pages/orders/unreview_orders_page'),
     links: ['OrderDetailPage'],
     params: RouteParams.none,
     frame: pageFrame(THEME),

@@ -4,8 +4,8 @@ import { Location, QuorvanFunction } from 'quorvan_vexa_plugin';
 import { isJsonMap, JsonLenient, type JsonMap } from 'vexa';
 import { AppInfo } from '../module';
 import { getConfig } from '../net/modules/common_api';
+import { HomeTabItem, HomeTabType } from '../pages/common/model/home_tab_item';
 import type { HomeReferParams } from '../pages/home/model/home_refer_params';
-import { HomeTabItem, HomeTabType } from '../pages/home/model/home_tab_item';
 import { AdBannerModel } from './ad_banner_model';
 
 /** The style a home rank card adds to its configuration entry. */

@@ -4,8 +4,12 @@ import { type ContractRow, contractTable } from 'app_common/testing';
 import type { JsonMap } from 'vexa';
 import { expect, vi } from 'vitest';
 import { AdBannerModel } from '../model/ad_banner_model';
+import { HomeTabItem } from '../pages/common/model/home_tab_item';
+import { RankResult } from '../pages/common/model/rank_result';
+import { readRecommendGood } from '../pages/common/model/recommend_goods';
 import { ReviewItemData } from '../pages/common/model/review_item_data';
-import { HomeTabItem } from '../pages/home/model/home_tab_item';
+import { Topic } from '../pages/common/model/topic';
+import { readOverviewTag } from '../pages/common/widgets/review_tag_chip';
 import { readCoupon } from '../pages/merchants/deals/coupon_record';
 import { readDealGroup } from '../pages/merchants/deals/deal_groups';
 import {
@@ -14,12 +18,8 @@ import {
 } from '../pages/merchants/gallery/merchant_gallery_model';
 import { merchantShareItems } from '../pages/merchants/model/detail_title_actions';
 import { readMerchantDetail } from '../pages/merchants/model/merchant_detail_record';
-import { readRecommendGood } from '../pages/merchants/model/recommend_goods';
-import { readOverviewTag } from '../pages/merchants/widgets/review_tag_chip';
 import { NamedRankResult } from '../pages/named_rank_list/model/named_rank_result';
 import { readListOrderCard, readOrderEntry } from '../pages/orders/model/list_order_card_data';
-import { RankResult } from '../pages/rank_list/model/rank_result';
-import { Topic } from '../pages/search_result/model/topic';
 import { DEAL_ROWS } from '../test_support/deal_contract_rows';
 import { DEAL_HOME_ROWS } from '../test_support/deal_home_contract_rows';
 import { ORDER_ROWS } from '../test_support/order_contract_rows';

@@ -258,6 +258,36 @@ describe('ListPager', () => {
     expect(logs.map((r) => [r.loggerName, r.message])).toContainEqual(['onLoadMore', '未知异常']);
   });
 
+  it('hands a failure to a list that tells it itself, which pages on from its failure state', async () => {
+    const failPage = (page: number) =>
+      setVariant(SANDBOX(), { path: LS_MERCHANT_FEED_PATH, device: DEVICE, page, variant: busy });
+    const list = await loadedList({
+      failure: (error) => list.result.failure(error),
+    });
+    await failPage(2);
+    const toast = vi.spyOn(Toast, 'show');
+    expect(await list.more()).toBe('failed');
+    expect([list.result.state, list.pager.pageNum, list.result.data?.ids.length]).toEqual([
+      'failure',
+      1,
+      10,
+    ]);
+    expect(toast).not.toHaveBeenCalled();
+    await clearVariants(SANDBOX(), DEVICE);
+    UserScrollInput.note();
+    expect(await list.more()).toBe('success');
+    expect(list.result.data?.ids).toHaveLength(20);
+    // A first page asked meanwhile still drops a next page of the failed listing.
+    await failPage(3);
+    expect(await list.more()).toBe('failed');
+    UserScrollInput.note();
+    const next = list.more();
+    const first = list.result.fetch();
+    expect(await next).toBe('superseded');
+    await first;
+    expect([list.result.state, list.result.data?.ids.length]).toEqual(['success', 10]);
+  });
+
   it('keeps the page number in a counter the list owns, and retries at once when the user asks', async () => {
     const parameter = { page: 1 };
     const list = await loadedList({

@@ -39,9 +39,11 @@ export interface ListPagerOptions<T = unknown> {
   /**
    * What a failed page tells: `toast` (the default) shows it with `showRequestFailure`;
    * `report` only logs and reports it, whatever it was, and shows nothing; `quiet` (a list whose
-   * footer alone tells a failed page) only logs it as a warning.
+   * footer alone tells a failed page) only logs it as a warning. A function hands the failure to
+   * the list, which tells it itself: it may turn to its failure state (its listeners tell the
+   * footer) and still pages on from the data it holds.
    */
-  failure?: 'toast' | 'report' | 'quiet';
+  failure?: 'toast' | 'report' | 'quiet' | ((error: unknown) => void);
   /** Whether the list is shown: a toast only then. Always by default. */
   shown?: () => boolean;
   /** The logger of the failures it logs; "onLoadMore" by default. */
@@ -137,9 +139,8 @@ export class ListPager<T> {
     const result = this._result;
     const data = result.data;
     if (this._options.endsWhen?.(data)) return 'noMore';
-    if (data === undefined || result.state !== FutureResultState.success || result.isDisposed) {
-      return 'none';
-    }
+    const state = result.state;
+    if (data === undefined || !this._pageable(state) || result.isDisposed) return 'none';
     if (this.waitingForScroll) return 'waiting';
     this._failedAtInput = undefined;
     this._busy = true;
@@ -149,7 +150,7 @@ export class ListPager<T> {
     const current = () =>
       generation === this._generation &&
       result.data === data &&
-      result.state === FutureResultState.success &&
+      result.state === state &&
       !result.isDisposed;
     try {
       const answer = await fetchPage(page, data);
@@ -169,9 +170,16 @@ export class ListPager<T> {
     }
   }
 
+  /** Whether a list in `state` pages on: loaded, or failed when it tells its failures itself. */
+  private _pageable(state: FutureResultState): boolean {
+    if (state === FutureResultState.success) return true;
+    return state === FutureResultState.failure && typeof this._options.failure === 'function';
+  }
+
   private _tell(error: unknown): void {
     const { failure = 'toast', shown, logger, message, unknownText } = this._options;
-    if (failure === 'quiet') {
+    if (typeof failure === 'function') failure(error);
+    else if (failure === 'quiet') {
       const log = logger instanceof Logger ? logger : Logger.get(logger ?? 'onLoadMore');
       log.warning(message ?? 'Load more failed', error);
     } else if (failure === 'report') reportRequestFailure(error, { logger, message });

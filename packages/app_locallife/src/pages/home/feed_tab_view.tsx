@@ -1,8 +1,7 @@
 import type { HomeFilterModel } from 'app_common';
 import type { ReactNode } from 'react';
+import { useCategoryTabView } from '../../common/category_tab';
 import type { TabViewRegistration } from '../../common/widgets/nested_scroll';
-import { CategoryFirstList } from '../category/first/category_first_list';
-import { CategorySecondLevelList } from '../category/second/category_second_level_list';
 import type { HomePageState } from './home_page_state';
 import { HomeMerchants } from './merchants/home_merchants';
 import { HomeMixedCategoryView } from './mixed/home_mixed_category_view';
@@ -20,32 +19,16 @@ export function FeedTabView({
     register: (page) => state.registerPage(tab.code, page),
     unregister: (page) => state.unregisterPage(tab.code, page),
   };
-  const categoryId = tab.categoryIdList[0] ?? '';
+  const categoryTab = useCategoryTabView();
   switch (tab.pageType) {
     case 11:
     case 12:
-      return tab.isFirstLevelType ? (
-        <CategoryFirstList
-          categoryId={categoryId}
-          pageMode=""
-          isHome
-          emitter={state.emitter}
-          onInit={registration.register}
-          onDispose={registration.unregister}
-          defaultFilterOptions={{ ...tab.defaultFilterOptions }}
-        />
-      ) : (
-        <CategorySecondLevelList
-          entranceSource={state.isEmbeddingMode ? 'tab' : state.entranceSource}
-          categoryId={categoryId}
-          isHomeTab
-          emitter={state.emitter}
-          onCreated={registration.register}
-          onDisposed={registration.unregister}
-          userFilterSource={false}
-          initFilters={{ ...tab.defaultFilterOptions }}
-        />
-      );
+      return categoryTab({
+        tab,
+        emitter: state.emitter,
+        entranceSource: state.isEmbeddingMode ? 'tab' : state.entranceSource,
+        registration,
+      });
     case 21:
     case 22:
       return (

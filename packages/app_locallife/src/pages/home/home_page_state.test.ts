@@ -1,11 +1,11 @@
 import { EventEmitter } from 'app_base';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { HOME_SCROLL_EVENT } from '../../common/shell_events';
 import type { ScrollablePage } from '../../common/widgets/nested_scroll';
 import { baseConfig } from '../../model/base_config';
 import { selectedCity } from '../../model/selected_city';
 import { type LocalLifeEnv, startLocalLifeEnv } from '../../test_support/local_life_env';
 import { feedTabOf, HomePageState } from './home_page_state';
-import { HOME_SCROLL_EVENT } from './home_shell_page_state';
 
 const TABS = [
   { content: '推荐', pageType: 0 },

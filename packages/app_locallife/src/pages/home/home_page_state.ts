@@ -11,6 +11,7 @@ import {
   TabController,
   ValueNotifier,
 } from 'vexa';
+import { BACK_TO_TOP_OFFSET, HOME_SCROLL_EVENT, navClickEvent } from '../../common/shell_events';
 import type { ScrollablePage } from '../../common/widgets/nested_scroll';
 import { baseConfig } from '../../model/base_config';
 import { HomeReferParams } from '../../model/home_refer_params';
@@ -18,7 +19,6 @@ import { selectedCity } from '../../model/selected_city';
 import { Http } from '../../module';
 import { getRedPacketPopupData } from '../../net/modules/home_api';
 import { QVTracker } from '../../utils/qv_tracker';
-import { BACK_TO_TOP_OFFSET, HOME_SCROLL_EVENT, navClickEvent } from './home_shell_page_state';
 
 const log = Logger.get('HomePage');
 

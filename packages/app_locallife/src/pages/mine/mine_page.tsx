@@ -27,6 +27,7 @@ import {
   useWatch,
   ValueNotifier,
 } from 'vexa';
+import { navClickEvent, navWillShowEvent, PUBLISH_SUCCESS } from '../../common/shell_events';
 import {
   listRefreshController,
   NestedScrollController,
@@ -35,14 +36,11 @@ import {
 import { textCss } from '../../common/widgets/text_css';
 import { Category } from '../../model/category';
 import { Assets } from '../../res/assets';
-import { navClickEvent, navWillShowEvent } from '../home/home_shell_page_state';
 import { getAdTopPolicyTips, type TopPolicyTips } from './mine_api';
 import { MinePubList } from './mine_pub_list';
 import type { MinePubListState } from './mine_pub_list_state';
 import { TopInfoViewModel } from './top_info_view_model';
 
-/** The global event of a post just published. */
-export const PUBLISH_SUCCESS = 'publishSuccess';
 const TITLE_BAR = 42;
 const TAB_BAR = 36;
 

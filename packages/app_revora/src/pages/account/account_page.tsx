@@ -18,10 +18,10 @@ import {
   usePageLifecycle,
 } from 'vexa';
 import { baseConfig } from '../../model/config';
+import { useHomeShellState } from '../common/home_shell_context';
 import { isPending, textCss, useAppLocal } from '../common/revora_ui';
+import { MainTabBar } from '../common/widgets/home_tab_bar';
 import { PinTopContext, SwipePages } from '../common/widgets/swipe_pages';
-import { useHomeShellState } from '../home/home_shell_context';
-import { MainTabBar } from '../home/widgets/home_tab_bar';
 import { AccountInfoContext, useAccountInfo } from './model/account_context';
 import { ACCOUNT_TABS, AccountPageState } from './model/account_page_state';
 import { AccountImages } from './res/account_images';

@@ -30,8 +30,8 @@ import { NoteIcons } from '../common/res/note_icons';
 import { localOf, ONE_LINE, textCss, useAppLocal } from '../common/revora_ui';
 import { showCommentBottomSheet } from '../common/widgets/comment_sheets';
 import { FollowStatus, FollowStatusBtn } from '../common/widgets/follow_status_btn';
+import { TitledPageFrame } from '../common/widgets/titled_page_frame';
 import { UserAvatarImage } from '../common/widgets/user_avatar_image';
-import { TitledPageFrame } from '../merchants/widgets/titled_page_frame';
 import { MessagePageModel, MessageType } from './message_model';
 
 const FOOTER = new RefreshFooter();

@@ -13,8 +13,8 @@ import { MerchantIcons } from '../common/res/merchant_icons';
 import { PayImages } from '../common/res/pay_images';
 import { ReviewImages } from '../common/res/review_images';
 import { textCss, useAppLocal } from '../common/revora_ui';
-import { ReviewIconItemWidget } from '../merchants/widgets/review_icon';
-import { CARD_GRADIENT } from '../merchants/widgets/review_reward_dialog';
+import { ReviewIconItemWidget } from '../common/widgets/review_icon';
+import { CARD_GRADIENT } from '../common/widgets/review_reward_dialog';
 
 const SUCCESS_CARD = linearGradient(['#FFF5DA 0%', '#FFFFFF 21%'], 180);
 const SUCCESS_BUTTON = linearGradient(['#FF7F0F 2%', '#FE3810 100%'], 99);

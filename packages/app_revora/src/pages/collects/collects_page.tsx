@@ -31,12 +31,12 @@ import {
   getUserNotesList,
   type UserListPage,
 } from '../../net/modules/account_api';
-import { AccountPagedList } from '../account/model/account_paged_list';
+import { AccountPagedList } from '../common/model/account_paged_list';
 import { useAppLocal } from '../common/revora_ui';
 import { ListMerchantCard } from '../common/widgets/list_merchant_card';
 import { ListNotesCard, makeNotesSkelData } from '../common/widgets/list_notes_card';
-import { notesColumns } from '../merchants/widgets/pk_bar_geometry';
-import { TitledPageFrame } from '../merchants/widgets/titled_page_frame';
+import { notesColumns } from '../common/widgets/pk_bar_geometry';
+import { TitledPageFrame } from '../common/widgets/titled_page_frame';
 
 const FOOTER = new RefreshFooter();
 const MERCHANT_PLACEHOLDERS = Array.from({ length: 10 }, () => makePoiSkelData());

@@ -19,11 +19,12 @@ import {
   useListenable,
 } from 'vexa';
 import { baseConfig } from '../../model/config';
+import { HomeQuickInfo } from '../common/model/home_quick_info';
+import { HomeTabItem } from '../common/model/home_tab_item';
+import { HOME_TAB_BAR_HEIGHT, HomeTabBar } from '../common/widgets/home_tab_bar';
 import { PinTopContext, SwipePages } from '../common/widgets/swipe_pages';
 import { HomePageContext } from './home_page_context';
 import { HomePageState } from './home_page_state';
-import { HomeQuickInfo } from './model/home_quick_info';
-import { HomeTabItem } from './model/home_tab_item';
 import { HomeBanner } from './widgets/home_banner';
 import { HomeDiamond } from './widgets/home_diamond';
 import { HomeDiscovery } from './widgets/home_discovery';
@@ -31,7 +32,6 @@ import { HomeMerchants, MockMerchantList } from './widgets/home_merchants';
 import { HomeProducts } from './widgets/home_products';
 import { HomeQuickTool } from './widgets/home_quick_tool';
 import { HomeRanking, type RankCardColors } from './widgets/home_ranking';
-import { HOME_TAB_BAR_HEIGHT, HomeTabBar } from './widgets/home_tab_bar';
 import { HomeEmbedTitleBar, HomeTitleBar } from './widgets/home_title_bar';
 
 /** Props of `HomePage`. */

@@ -15,8 +15,8 @@ import { baseConfig } from '../../model/config';
 import { AppInfo, Http } from '../../module';
 import { getRedPacketPopupData } from '../../net/modules/common_api';
 import { QVTracker } from '../../utils/qv_tracker';
+import type { HomeTabItem, HomeTabType } from '../common/model/home_tab_item';
 import { HomeReferParams } from './model/home_refer_params';
-import type { HomeTabItem, HomeTabType } from './model/home_tab_item';
 
 /** Options of `HomePageState.scrollToSticky`. */
 export interface ScrollToStickyOptions {

@@ -3,12 +3,12 @@ import { type ReactNode, useState } from 'react';
 import { type JsonMap, randomUuid } from 'vexa';
 import { getMerchantsNotesList } from '../../net/modules/merchant_api';
 import { RouteParams } from '../../route_params';
+import { MerchantListPageModel } from '../common/model/merchant_paged_list';
 import { useAppLocal } from '../common/revora_ui';
 import { ListNotesCard, makeNotesSkelData } from '../common/widgets/list_notes_card';
-import { MerchantListPageModel } from '../merchants/model/merchant_paged_list';
-import { MerchantWaterfallPage } from '../merchants/widgets/merchant_waterfall_page';
-import { notesColumns } from '../merchants/widgets/pk_bar_geometry';
-import { TitledPageFrame } from '../merchants/widgets/titled_page_frame';
+import { MerchantWaterfallPage } from '../common/widgets/merchant_waterfall_page';
+import { notesColumns } from '../common/widgets/pk_bar_geometry';
+import { TitledPageFrame } from '../common/widgets/titled_page_frame';
 
 const PLACEHOLDERS = Array.from({ length: 6 }, makeNotesSkelData);
 

@@ -1,10 +1,10 @@
 import { FutureResult, type ModelLifecycle } from 'app_common';
 import { ValueNotifier } from 'vexa';
 import { getMerchantsReviews, getMerchantsReviewsOverView } from '../../net/modules/merchant_api';
+import { MerchantPagedList } from '../common/model/merchant_paged_list';
 import type { ReviewItemData } from '../common/model/review_item_data';
-import { MerchantPagedList } from '../merchants/model/merchant_paged_list';
-import { readReviewRows } from '../merchants/sections/review_rows';
-import { type ReviewTag, readOverviewTag } from '../merchants/widgets/review_tag_chip';
+import { readReviewRows } from '../common/model/review_rows';
+import { type ReviewTag, readOverviewTag } from '../common/widgets/review_tag_chip';
 
 /**
  * All reviews of a merchant, filtered by one tag ("" for none) and paged; a page that answers

@@ -10,9 +10,9 @@ import { randomUuid, SkeletonScope, useListenable, useValueListenable } from 've
 import { RouteParams } from '../../route_params';
 import { ReviewItemData } from '../common/model/review_item_data';
 import { useAppLocal } from '../common/revora_ui';
-import { ReviewRows } from '../merchants/sections/sliver_detail_reviews';
-import { type ReviewTag, ReviewTagChip } from '../merchants/widgets/review_tag_chip';
-import { TitledPageFrame } from '../merchants/widgets/titled_page_frame';
+import { ReviewRows } from '../common/widgets/review_rows';
+import { type ReviewTag, ReviewTagChip } from '../common/widgets/review_tag_chip';
+import { TitledPageFrame } from '../common/widgets/titled_page_frame';
 import { ReviewsListModel } from './reviews_list_model';
 
 const PLACEHOLDER_TAGS: readonly ReviewTag[] = Array.from({ length: 5 }, (_, i) => ({

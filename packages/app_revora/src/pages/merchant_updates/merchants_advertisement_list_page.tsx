@@ -3,13 +3,15 @@ import type { ReactNode } from 'react';
 import type { JsonMap } from 'vexa';
 import { getAdvertisementList } from '../../net/modules/merchant_api';
 import { RouteParams } from '../../route_params';
+import { MerchantListPageModel } from '../common/model/merchant_paged_list';
 import { useAppLocal } from '../common/revora_ui';
-import { MerchantListPageModel } from '../merchants/model/merchant_paged_list';
-import { placeholderPost } from '../merchants/sections/sliver_detail_advertisement_list';
-import { LocalLifeAdverisementCard } from '../merchants/widgets/local_life_adverisement_card';
-import { MerchantWaterfallPage } from '../merchants/widgets/merchant_waterfall_page';
-import { postsColumns } from '../merchants/widgets/pk_bar_geometry';
-import { TitledPageFrame } from '../merchants/widgets/titled_page_frame';
+import {
+  LocalLifeAdverisementCard,
+  placeholderPost,
+} from '../common/widgets/local_life_adverisement_card';
+import { MerchantWaterfallPage } from '../common/widgets/merchant_waterfall_page';
+import { postsColumns } from '../common/widgets/pk_bar_geometry';
+import { TitledPageFrame } from '../common/widgets/titled_page_frame';
 
 const PLACEHOLDERS = Array.from({ length: 10 }, (_, i) => placeholderPost(i));
 

@@ -24,6 +24,7 @@ import {
 } from 'vexa';
 import { RouteParams } from '../../route_params';
 import { PageEnd } from '../common/widgets/category_tab_bar';
+import { showReviewDialog } from '../common/widgets/review_reward_dialog';
 import {
   DETAIL_SECTIONS,
   DetailIndicatorNotifier,
@@ -44,7 +45,6 @@ import { SliverDetailReviews } from './sections/sliver_detail_reviews';
 import { DetailIndicator } from './widgets/detail_indicator';
 import { DetailTitleBar } from './widgets/detail_title_bar';
 import { DetailToolBar } from './widgets/detail_tool_bar';
-import { showReviewDialog } from './widgets/review_reward_dialog';
 import { SliverDetailBaseInfo } from './widgets/sliver_detail_base_info';
 import { SectionIndexContext, SliverDetailCardDivider } from './widgets/sliver_detail_card';
 import { SliverDetailIntroduce } from './widgets/sliver_detail_introduce';

@@ -29,8 +29,8 @@ import {
   useListenable,
   useLocale,
 } from 'vexa';
+import { RankImage } from '../common/res/rank_assets';
 import { ONE_LINE, textCss } from '../common/revora_ui';
-import { RankImage } from '../rank_list/rank_assets';
 import type { NamedRankPageModel } from './model/named_rank_page_model';
 import { NamedRankFilter, type NamedRankResult } from './model/named_rank_result';
 

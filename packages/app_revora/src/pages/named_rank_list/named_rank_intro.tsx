@@ -18,8 +18,8 @@ import {
   useMediaQuery,
   useNavigator,
 } from 'vexa';
+import { RankImage, rankAssetUrl } from '../common/res/rank_assets';
 import { ONE_LINE, textCss, useAppLocal } from '../common/revora_ui';
-import { RankImage, rankAssetUrl } from '../rank_list/rank_assets';
 import type { NamedRankPageModel } from './model/named_rank_page_model';
 import { type NamedRankResult, NamedRankType } from './model/named_rank_result';
 import { NamedRankFilterArrow } from './named_rank_filter_bar';

@@ -23,8 +23,8 @@ import {
   useListenable,
   useMediaQuery,
 } from 'vexa';
+import { RankImage } from '../common/res/rank_assets';
 import { clampLines, ONE_LINE, textCss, useAppLocal } from '../common/revora_ui';
-import { RankImage } from '../rank_list/rank_assets';
 import type { NamedRankPageModel } from './model/named_rank_page_model';
 import type { NamedRankResult } from './model/named_rank_result';
 

@@ -11,7 +11,6 @@ import { JumpLink } from '../../module';
 import { RouteParams } from '../../route_params';
 import { useAppLocal } from '../common/revora_ui';
 import { OrderPageBody } from '../common/widgets/order_page_body';
-import { OrderPayTipEntry } from '../order_pay_tip/order_pay_tip_entry';
 import { OrderInfoCard, OrderMerchantCard, OrderProductCard } from './order_cards';
 import { OrderDetailModel } from './order_detail_model';
 import { TicketUsedDialog, TipSuccessDialog } from './order_dialogs';
@@ -20,6 +19,7 @@ import {
   OrderPaymentReceiptCard,
   OrderRemindCard,
 } from './order_notice_cards';
+import { OrderPayTipEntry } from './order_pay_tip_entry';
 import { OrderStatusCard } from './order_status_card';
 import { OrderTicketCard } from './order_ticket_card';
 

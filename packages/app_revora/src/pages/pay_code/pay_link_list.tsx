@@ -13,7 +13,7 @@ import { Assets } from '../../gen/assets';
 import { JumpLink } from '../../module';
 import { PayIcons } from '../common/res/pay_icons';
 import { isPending, ONE_LINE, textCss, useAppLocal } from '../common/revora_ui';
-import { openGuide, PromotionWords } from '../home/widgets/quick_tool_tips';
+import { openGuide, PromotionWords } from '../common/widgets/quick_tool_tips';
 import type { PayCodeInfo } from './pay_code_info';
 
 const RED = '#FE2240';

@@ -15,7 +15,7 @@ import { RouteParams } from '../../route_params';
 import type { ReviewItemData } from '../common/model/review_item_data';
 import { textCss, useAppLocal } from '../common/revora_ui';
 import { ReviewsCard } from '../common/widgets/reviews_card';
-import { TitledPageFrame } from '../merchants/widgets/titled_page_frame';
+import { TitledPageFrame } from '../common/widgets/titled_page_frame';
 import {
   type CategoryData,
   categoryLabel,

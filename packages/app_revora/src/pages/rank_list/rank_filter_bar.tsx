@@ -27,8 +27,8 @@ import {
   useBuildContext,
   useListenable,
 } from 'vexa';
+import { RankImage } from '../common/res/rank_assets';
 import { textCss, useAppLocal } from '../common/revora_ui';
-import { RankImage } from './rank_assets';
 import type { RankPageModels } from './rank_page_models';
 
 const RED = 0xfffe2240;

@@ -1,7 +1,7 @@
 import { BaseScrollControllerExt } from 'app_base';
 import { ScrollController, unfocusPrimary } from 'vexa';
-import { AutoScroll } from './model/auto_scroll';
-import { RankResult } from './model/rank_result';
+import { AutoScroll } from '../common/model/auto_scroll';
+import { RankResult } from '../common/model/rank_result';
 
 /**
  * The rank page's models: the list with its filter tree, the page's one scroll controller and

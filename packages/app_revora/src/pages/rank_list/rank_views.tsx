@@ -15,10 +15,10 @@ import {
   useListenable,
   useMediaQuery,
 } from 'vexa';
+import type { RankResult } from '../common/model/rank_result';
+import { RankImage, rankAssetUrl } from '../common/res/rank_assets';
 import { textCss, useAppLocal } from '../common/revora_ui';
 import { CARD_SHADOW, ListMerchantCard } from '../common/widgets/list_merchant_card';
-import type { RankResult } from './model/rank_result';
-import { RankImage, rankAssetUrl } from './rank_assets';
 
 /** The list's name: the must-eat list or the reputation list. */
 export function useRankName(rank: RankResult): string {

@@ -11,8 +11,8 @@ import {
   useMediaQuery,
 } from 'vexa';
 import { textCss, useAppLocal } from '../common/revora_ui';
-import { openPhotoViewer } from '../merchants/widgets/photo_header_actions';
-import { VoteIcon } from '../merchants/widgets/vote_icons';
+import { openPhotoViewer } from '../common/widgets/photo_header_actions';
+import { VoteIcon } from '../common/widgets/vote_icons';
 import type { RecommendDetailModel } from './recommend_detail_model';
 
 /** The dummy detail a page lays out under its placeholders while it loads. */

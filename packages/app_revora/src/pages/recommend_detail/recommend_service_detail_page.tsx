@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { JsonLenient, type JsonMap, ScrollView, SkeletonScope, useListenable } from 'vexa';
 import { RouteParams } from '../../route_params';
 import { ONE_LINE, textCss, useAppLocal } from '../common/revora_ui';
-import { TitledPageFrame } from '../merchants/widgets/titled_page_frame';
+import { TitledPageFrame } from '../common/widgets/titled_page_frame';
 import { RecommendDetailModel } from './recommend_detail_model';
 import { dummyDetail, isLoading, RecommendImagePager, VotingBar } from './recommend_detail_widgets';
 

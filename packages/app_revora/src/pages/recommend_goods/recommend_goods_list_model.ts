@@ -13,7 +13,7 @@ import {
   readRecommendGood,
   recommendTypeFromValue,
   toggledLike,
-} from '../merchants/model/recommend_goods';
+} from '../common/model/recommend_goods';
 
 /**
  * The whole list of a merchant's recommended dishes or services (one request, no paging) and

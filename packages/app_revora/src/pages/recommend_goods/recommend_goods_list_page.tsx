@@ -23,14 +23,14 @@ import {
   useMediaQuery,
 } from 'vexa';
 import { RouteParams } from '../../route_params';
-import { clampLines, ONE_LINE, textCss, useAppLocal } from '../common/revora_ui';
 import {
   openRecommendDetail,
   type RecommendGood,
   RecommendType,
   readRecommendGood,
-} from '../merchants/model/recommend_goods';
-import { VoteIcon } from '../merchants/widgets/vote_icons';
+} from '../common/model/recommend_goods';
+import { clampLines, ONE_LINE, textCss, useAppLocal } from '../common/revora_ui';
+import { VoteIcon } from '../common/widgets/vote_icons';
 import { RecommendGoodsListModel } from './recommend_goods_list_model';
 
 const THUMB = new ThumbImageSize(120, 120);

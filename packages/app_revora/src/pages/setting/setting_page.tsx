@@ -6,7 +6,7 @@ import { buildSetting } from 'vexa';
 import { Assets } from '../../gen/assets';
 import { AppInfo, JumpLink } from '../../module';
 import { textCss, useAppLocal } from '../common/revora_ui';
-import { TitledPageFrame } from '../merchants/widgets/titled_page_frame';
+import { TitledPageFrame } from '../common/widgets/titled_page_frame';
 
 /** The app's public filing number: a setting of the build. */
 export function recordNumber(): string {

@@ -1,10 +1,10 @@
 import { type ApiNetResponse, NetViewModelCode } from 'app_common';
 import { type ContractRow, contractTable, withModuleTestEnv } from 'app_common/testing';
 import { describe, expect, it } from 'vitest';
+import { contactLine, hasAddressProblem } from '../../common/widgets/address_rows';
 import { takeout } from '../../module';
 import { AddressRemoteDataSource } from '../../net/modules/address_api';
 import { type PickUpAddressModel, UserAddressModel } from '../../net/records/address_models';
-import { contactLine, hasAddressProblem } from './address_rows';
 import { PickUpAddressListModels } from './pick_up_address_list_page';
 import { isEnglishName, SelectDeliveryAddressModels } from './select_delivery_address_models';
 import { UserAddressModels } from './user_address_page';

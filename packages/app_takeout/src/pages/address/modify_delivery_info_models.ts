@@ -1,6 +1,7 @@
 import { Loading, Toast } from 'app_base';
 import { PayResultState, QuorvanFunction } from 'quorvan_vexa_plugin';
 import { type RouterState, ValueNotifier } from 'vexa';
+import { notBlank } from '../../common/widgets/address_rows';
 import { appLocal } from '../../l10n/app_local';
 import {
   ModifyDeliveryInfoCommitAddressParams,
@@ -10,7 +11,6 @@ import { ONLY_ENGLISH, type UserAddressModel } from '../../net/records/address_m
 import { OrderPaidStatusParams } from '../../net/records/order_models';
 import { RouteParams } from '../../route_params';
 import { QVTracker } from '../../utils/qv_tracker';
-import { notBlank } from './address_rows';
 import { AddressEditorCode, openAddressEditor } from './address_view_models';
 import { ModifyDeliveryInfoViewModel } from './modify_delivery_info_view_models';
 import { isEnglishName } from './select_delivery_address_models';

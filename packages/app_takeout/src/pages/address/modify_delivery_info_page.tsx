@@ -8,10 +8,14 @@ import {
 } from 'app_common';
 import type { CSSProperties, ReactNode } from 'react';
 import { type BuildContext, useBuildContext, useListenable, useRouter } from 'vexa';
+import {
+  ADDRESS_FONT,
+  notBlank,
+  SelectDeliveryAddressItemWidget,
+} from '../../common/widgets/address_rows';
 import { appLocal, useAppLocal } from '../../l10n/app_local';
 import type { UserAddressModel } from '../../net/records/address_models';
 import { LoadingOverlay } from '../../widgets/loading_overlay';
-import { ADDRESS_FONT, notBlank, SelectDeliveryAddressItemWidget } from './address_rows';
 import { ModifyDeliveryInfoModels } from './modify_delivery_info_models';
 
 const prompt = (context: BuildContext, content: string) => {

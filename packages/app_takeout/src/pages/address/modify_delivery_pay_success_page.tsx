@@ -7,9 +7,9 @@ import {
 } from 'app_common';
 import type { ReactNode } from 'react';
 import { PopScope, useBuildContext, useMediaQuery } from 'vexa';
+import { AddressAssets } from '../../common/res/address_assets';
+import { ADDRESS_FONT } from '../../common/widgets/address_rows';
 import { useAppLocal } from '../../l10n/app_local';
-import { ADDRESS_FONT } from './address_rows';
-import { AddressAssets } from './res/address_assets';
 
 /** The fee of an address change is paid; only its button leaves the page. */
 export function ModifyDeliveryPaySuccessPage({ config }: { config: PageConfig }): ReactNode {

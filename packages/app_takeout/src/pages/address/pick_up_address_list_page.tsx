@@ -2,14 +2,14 @@ import { type PageConfig, StatefulPageState, TitleBar, usePageModels } from 'app
 import { QuorvanFunction } from 'quorvan_vexa_plugin';
 import type { ReactNode } from 'react';
 import { type RouterState, useListenable } from 'vexa';
+import { AddressAssets } from '../../common/res/address_assets';
+import { ADDRESS_FONT, notBlank } from '../../common/widgets/address_rows';
 import { useAppLocal } from '../../l10n/app_local';
 import { AddressRepository, PickUpAddressListUseCase } from '../../net/modules/address_api';
 import type { PickUpAddressModel } from '../../net/records/address_models';
 import { RouteParams } from '../../route_params';
 import { LoadingOverlay } from '../../widgets/loading_overlay';
-import { ADDRESS_FONT, notBlank } from './address_rows';
 import { PickUpAddressViewModel } from './address_view_models';
-import { AddressAssets } from './res/address_assets';
 
 /** The pickup-point list of one restaurant; the host gets the chosen point back. */
 export class PickUpAddressListModels {

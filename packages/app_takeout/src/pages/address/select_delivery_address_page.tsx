@@ -7,18 +7,18 @@ import {
 } from 'app_common';
 import type { ReactNode } from 'react';
 import { type BuildContext, useBuildContext, useListenable } from 'vexa';
-import { appLocal, useAppLocal } from '../../l10n/app_local';
-import type { UserAddressModel } from '../../net/records/address_models';
-import { firstLoadFailed } from '../../utils/first_load';
-import { LoadFailureView } from '../../widgets/load_failure_view';
-import { LoadingOverlay } from '../../widgets/loading_overlay';
 import {
   ADDRESS_FONT,
   AddressListEmptyWidgets,
   SelectDeliveryAddressItemWidget,
   SelectDeliveryAddressListBottomWidgets,
   SelectDeliveryOutRangeAddressDividerWidget,
-} from './address_rows';
+} from '../../common/widgets/address_rows';
+import { appLocal, useAppLocal } from '../../l10n/app_local';
+import type { UserAddressModel } from '../../net/records/address_models';
+import { firstLoadFailed } from '../../utils/first_load';
+import { LoadFailureView } from '../../widgets/load_failure_view';
+import { LoadingOverlay } from '../../widgets/loading_overlay';
 import { type AddressPrompts, SelectDeliveryAddressModels } from './select_delivery_address_models';
 
 /** The page's two prompts, on the page's navigator. */

@@ -2,16 +2,16 @@ import { type PageConfig, StatefulPageState, TitleBar, usePageModels } from 'app
 import { QuorvanFunction } from 'quorvan_vexa_plugin';
 import type { ReactNode } from 'react';
 import { type RouterState, useListenable } from 'vexa';
+import {
+  ADDRESS_FONT,
+  AddressListEmptyWidgets,
+  SelectDeliveryAddressItemWidget,
+} from '../../common/widgets/address_rows';
 import { useAppLocal } from '../../l10n/app_local';
 import { AddressRepository, UserAddressListUseCase } from '../../net/modules/address_api';
 import type { UserAddressModel } from '../../net/records/address_models';
 import { RouteParams } from '../../route_params';
 import { LoadingOverlay } from '../../widgets/loading_overlay';
-import {
-  ADDRESS_FONT,
-  AddressListEmptyWidgets,
-  SelectDeliveryAddressItemWidget,
-} from './address_rows';
 import { AddressEditorCode, openAddressEditor, UserAddressViewModel } from './address_view_models';
 
 /**

@@ -8,11 +8,11 @@ import {
 } from 'app_common';
 import { type CSSProperties, type ReactNode, useEffect } from 'react';
 import { useBuildContext, useListenable, useMediaQuery } from 'vexa';
+import { AddressAssets } from '../../common/res/address_assets';
+import { ADDRESS_FONT } from '../../common/widgets/address_rows';
 import { useAppLocal } from '../../l10n/app_local';
 import { JumpLink } from '../../module';
 import type { BrandInfoModel } from '../../net/records/brand_store_models';
-import { ADDRESS_FONT } from '../address/address_rows';
-import { AddressAssets } from '../address/res/address_assets';
 import { BrandStoreModels, type BrandStoreUiMode } from './brand_store_models';
 
 const TEAL = '#1CB9B6';

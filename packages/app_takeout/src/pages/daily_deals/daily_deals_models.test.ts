@@ -1,16 +1,16 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { CountdownProvider } from '../../common/model/countdown_provider';
 import {
   ActivityType,
   ButtonStatus,
   getIfNewCategoryVersion,
   ShippingTypes,
   TopPriceType,
-} from './constant';
-import { CountdownProvider } from './model/countdown_provider';
-import { formatMerchantData, getMerchantMock } from './utils';
-import { formatDuration } from './widgets/flash_sale_button_count_down';
-import { nextBatchStart } from './widgets/search_discover_section';
-import { amountText, splitPrice } from './widgets/snap_button';
+} from '../../common/model/deal_constants';
+import { formatMerchantData, getMerchantMock } from '../../common/model/merchant_record';
+import { formatDuration } from '../../common/widgets/flash_sale_button_count_down';
+import { nextBatchStart } from '../../common/widgets/search_discover_section';
+import { amountText, splitPrice } from '../../common/widgets/snap_button';
 
 afterEach(() => vi.useRealTimers());
 

@@ -10,12 +10,12 @@ import { NetworkImageWidget, ThumbImageSize } from 'qv_network_image';
 import { useScreenUtil } from 'qv_screenutil';
 import { type ReactNode, useEffect, useState } from 'react';
 import { Provider, unfocusPrimary, useBuildContext, useMediaQuery } from 'vexa';
+import { DailyAssets } from '../../common/res/daily_assets';
 import { DailyDealsPageModels } from './daily_deals_page_models';
 import { MainContent, useAdvertisement } from './main_content';
 import { InitResult } from './model/init_result';
 import { SearchSpecial, Share, SwiperSpecial } from './model/page_models';
 import { MerchantListVersionAResult } from './model/version_a_result';
-import { DailyAssets } from './res/daily_assets';
 import { DailyTitle, titleIconColor } from './widgets/daily_title';
 
 const TITLE_HEIGHT = 42;

@@ -1,17 +1,17 @@
 import { UserScrollInput } from 'app_base';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { CountdownProvider } from '../../common/model/countdown_provider';
+import { formatMerchantData, hasNextOf, quickEndTimeOf } from '../../common/model/merchant_record';
+import { popoverLeft } from '../../common/widgets/snap_button';
 import { appLocal } from '../../l10n/app_local';
 import { toasted, withSandboxSession } from '../flash_sale/test_support/sandbox_session';
 import { DailyDealsPageModels } from './daily_deals_page_models';
-import { CountdownProvider } from './model/countdown_provider';
 import { InitResult } from './model/init_result';
 import { getDefaultSelected, MerchantListResult } from './model/merchant_list_result';
 import { Share } from './model/page_models';
 import { MerchantListVersionAResult } from './model/version_a_result';
-import { formatMerchantData, hasNextOf, quickEndTimeOf } from './utils';
 import { onShare, shareDataOf, titleIconColor } from './widgets/daily_title';
 import { searchQueryOf } from './widgets/search_box';
-import { popoverLeft } from './widgets/snap_button';
 
 const session = withSandboxSession('daily-deals-models-test');
 const START = '/api/search/activity/tttj/home/list/default';

@@ -1,14 +1,14 @@
 import { CountdownTimer, EventEmitter, IndicatorResult, Logger, RefreshController } from 'app_base';
 import { currentUser } from 'app_common';
 import { addPostFrameCallback, Curves, JsonLenient, type JsonMap, ScrollController } from 'vexa';
+import { CountdownProvider } from '../../common/model/countdown_provider';
+import { getIfNewCategoryVersion } from '../../common/model/deal_constants';
+import { hasNextOf } from '../../common/model/merchant_record';
 import type { RouteQuery } from '../../route_params';
-import { getIfNewCategoryVersion } from './constant';
-import { CountdownProvider } from './model/countdown_provider';
 import { InitResult } from './model/init_result';
 import { MerchantListResult } from './model/merchant_list_result';
 import { SearchSpecial, Share, SwiperSpecial } from './model/page_models';
 import { MerchantListVersionAResult } from './model/version_a_result';
-import { hasNextOf } from './utils';
 import type { TabPage } from './widgets/tab_layout';
 
 const log = Logger.get('take_out');

@@ -18,6 +18,14 @@ import {
   useListenable,
   useMediaQuery,
 } from 'vexa';
+import { SearchHistory } from '../../common/model/search_history';
+import { SearchDiscoverSection } from '../../common/widgets/search_discover_section';
+import {
+  SearchBarRow,
+  SearchHeaderAction,
+  SearchHeaderTitle,
+} from '../../common/widgets/search_header';
+import { SearchHistoryList } from '../../common/widgets/search_history_list';
 import { appLocal } from '../../l10n/app_local';
 import {
   getDailySearchDiscoverList,
@@ -25,11 +33,7 @@ import {
 } from '../../net/modules/special_api';
 import { Assets } from '../../res/assets';
 import { RouteParams, type RouteQuery } from '../../route_params';
-import { SearchHistory } from '../flash_sale/model/search/search_history';
 import { DailyDealsSearchModel } from './model/daily_search_model';
-import { SearchDiscoverSection } from './widgets/search_discover_section';
-import { SearchBarRow, SearchHeaderAction, SearchHeaderTitle } from './widgets/search_header';
-import { SearchHistoryList } from './widgets/search_history_list';
 import { SearchResultsView, SearchSuggestList } from './widgets/search_results';
 
 /** The store key of the daily-deals search histories. */

@@ -18,12 +18,12 @@ import {
   usePageLifecycle,
   useRoute,
 } from 'vexa';
+import { CountdownProvider } from '../../common/model/countdown_provider';
+import { EmptyList } from '../../common/widgets/empty_list';
 import { JumpLink } from '../../module';
 import type { DailyDealsPageModels } from './daily_deals_page_models';
-import { CountdownProvider } from './model/countdown_provider';
 import { SpecialOfferBgData } from './model/special_offer_bg_data';
 import { CategoryFilterVersionA } from './widgets/category_filter_a';
-import { EmptyList } from './widgets/empty_list';
 import { MealListVersionA } from './widgets/meal_list_a';
 import { SearchBox } from './widgets/search_box';
 import { SearchSpecialBox } from './widgets/search_special_box';

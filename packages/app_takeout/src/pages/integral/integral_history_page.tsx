@@ -11,6 +11,7 @@ import {
 } from 'app_common';
 import type { ReactNode } from 'react';
 import { SkeletonScope, useListenable } from 'vexa';
+import { ONE_LINE, textCss, WHITE_CARD } from '../../common/widgets/integral_styles';
 import { useAppLocal } from '../../l10n/app_local';
 import { Assets } from '../../res/assets';
 import { PAGE_FONT } from '../../widgets/page_font';
@@ -18,7 +19,6 @@ import { IntegralDataSourceImpl } from './data/data_source/integral_data_source'
 import { TaskHistoryListRequest } from './data/data_source/integral_requests';
 import { HistoryUserTaskData, type UserTaskItem } from './data/model/task_models';
 import { TaskHistoryViewModel } from './vm/task_history_view_model';
-import { ONE_LINE, textCss, WHITE_CARD } from './widgets/integral_styles';
 
 const FOOTER = new RefreshFooter({ color: 0xff666666, infiniteOffset: 70, triggerOffset: 70 });
 const MOCK_ITEMS = HistoryUserTaskData.mock().taskOrderUserInfos ?? [];

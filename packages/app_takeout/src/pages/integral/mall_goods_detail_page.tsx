@@ -14,6 +14,7 @@ import {
 } from 'app_common';
 import type { ReactNode } from 'react';
 import { Bone, PopScope, SkeletonScope, useBuildContext, useListenable, useMediaQuery } from 'vexa';
+import { ONE_LINE, textCss, WHITE_CARD } from '../../common/widgets/integral_styles';
 import { useAppLocal } from '../../l10n/app_local';
 import { JumpLink } from '../../module';
 import { Assets } from '../../res/assets';
@@ -28,7 +29,6 @@ import {
 } from './vm/mall_goods_detail_models';
 import { confirmExchange, redeemSuccess } from './widgets/exchange_dialogs';
 import { GoodsShopCard } from './widgets/goods_shop_card';
-import { ONE_LINE, textCss, WHITE_CARD } from './widgets/integral_styles';
 
 const log = Logger.get('MallGoodsDetailPage');
 

@@ -2,6 +2,13 @@ import { Location } from 'quorvan_vexa_plugin';
 import { SpinnerEntity, SpinnerItemData } from 'qv_spinner_box';
 import type { JsonMap } from 'vexa';
 import { describe, expect, it } from 'vitest';
+import {
+  buildRestaurantV2VipText,
+  photoBadgesOf,
+  RestaurantInformationTopGroupPresentation,
+  RestaurantScoreStatusRankPresentation,
+  shippingFeeText,
+} from '../../common/widgets/restaurant/ch_card_presenters';
 import { MiniRestaurantWithGoods } from '../../net/records/mini_restaurant_with_goods';
 import { merchantPagePath } from './data/models/dine_in_navigators';
 import { parseDineInListItems } from './data/models/dine_in_readers';
@@ -11,13 +18,6 @@ import {
   GroupRestaurantsListParams,
   PickupRestaurantsListParams,
 } from './data/models/restaurants_list_params';
-import {
-  buildRestaurantV2VipText,
-  photoBadgesOf,
-  RestaurantInformationTopGroupPresentation,
-  RestaurantScoreStatusRankPresentation,
-  shippingFeeText,
-} from './presentation/widgets/card/ch_card_presenters';
 import { enRatingLook, goodsDisplayPrice } from './presentation/widgets/card/en_restaurant_card';
 import {
   buildGeoJsonWeight,

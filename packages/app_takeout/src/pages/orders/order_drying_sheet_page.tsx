@@ -11,11 +11,11 @@ import {
 import { NetworkImageWidget, ThumbImageSize } from 'qv_network_image';
 import type { CSSProperties, ReactNode } from 'react';
 import { useListenable, useLocale } from 'vexa';
+import { ADDRESS_FONT, notBlank } from '../../common/widgets/address_rows';
 import { useAppLocal } from '../../l10n/app_local';
 import { OrderDryingSheetListUseCase, OrdersRepositoryImpl } from '../../net/modules/orders_api';
 import type { OrderDryingSheetModel } from '../../net/records/order_models';
 import { LoadingOverlay } from '../../widgets/loading_overlay';
-import { ADDRESS_FONT, notBlank } from '../address/address_rows';
 import { OrdersAssets } from './res/orders_assets';
 
 /**

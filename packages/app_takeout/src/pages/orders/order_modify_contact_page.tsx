@@ -15,8 +15,8 @@ import {
 } from 'app_common';
 import { type CSSProperties, type ReactNode, useState } from 'react';
 import { type BuildContext, useBuildContext, useMediaQuery } from 'vexa';
+import { ADDRESS_FONT } from '../../common/widgets/address_rows';
 import { useAppLocal } from '../../l10n/app_local';
-import { ADDRESS_FONT } from '../address/address_rows';
 import { OrderModifyContactModels } from './order_modify_contact_models';
 
 const LABEL: CSSProperties = { width: 64, flex: 'none', fontSize: 15, color: '#1B1D1D' };

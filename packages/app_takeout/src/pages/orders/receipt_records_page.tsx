@@ -10,11 +10,11 @@ import {
 } from 'app_common';
 import type { ReactNode } from 'react';
 import { colorToCss, useListenable } from 'vexa';
+import { ADDRESS_FONT } from '../../common/widgets/address_rows';
 import { useAppLocal } from '../../l10n/app_local';
 import { WMFutureState } from '../../net/future_net/wm_future_service';
 import { OrdersRepositoryImpl, ReceiptRecordsFutureCase } from '../../net/modules/orders_api';
 import type { ReceiptsRecordItemBean } from '../../net/records/order_models';
-import { ADDRESS_FONT } from '../address/address_rows';
 
 const GREY = 0xff999999;
 

@@ -19,10 +19,10 @@ import {
   useMediaQuery,
   useNavigator,
 } from 'vexa';
+import { ADDRESS_FONT } from '../../common/widgets/address_rows';
 import { useAppLocal } from '../../l10n/app_local';
 import type { ReceiptsOrderItemBean } from '../../net/records/order_models';
 import { formatDate } from '../../utils/date_time';
-import { ADDRESS_FONT } from '../address/address_rows';
 import { ReceiptSelectOrderModels } from './receipt_select_order_models';
 
 const TEAL = '#1CB9B6';

@@ -10,12 +10,12 @@ import {
 import { QuorvanFunction } from 'quorvan_vexa_plugin';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { type BuildContext, type RouterState, useBuildContext } from 'vexa';
+import { ADDRESS_FONT } from '../../common/widgets/address_rows';
 import { appLocal, useAppLocal } from '../../l10n/app_local';
 import { OrdersRepositoryImpl, UploadReceiptFutureCase } from '../../net/modules/orders_api';
 import { UploadReceiptRequest } from '../../net/records/order_models';
 import { RouteParams } from '../../route_params';
 import { CommonButtonWidget } from '../../widgets/common_button_widget';
-import { ADDRESS_FONT } from '../address/address_rows';
 
 /** The order numbers of an "idList": split at commas, empty pieces dropped. */
 export function idListOf(text: string): string[] {

@@ -1,8 +1,12 @@
 import { withModuleTestEnv } from 'app_common/testing';
 import { describe, expect, it } from 'vitest';
+import { cornerTagLookOf, resStatusOf } from '../../common/widgets/label_list_mini';
+import {
+  foldTags,
+  RestaruantPointsFlowTagStyleExtension,
+} from '../../common/widgets/restaurant/restaurant_card_large_tag_list';
 import { takeout } from '../../module';
 import { roundedRate } from '../../net/records/large_store_card';
-import { cornerTagLookOf, resStatusOf } from '../flash_sale/widgets/common/label_list_mini';
 import {
   defaultFilterOf,
   HotPointsListResult,
@@ -11,10 +15,6 @@ import {
   hotListHasMore,
 } from './points_models';
 import { cardBackgroundOf, myStoresLayout } from './widgets/my_points_shop_list';
-import {
-  foldTags,
-  RestaruantPointsFlowTagStyleExtension,
-} from './widgets/restaurant_card_large_tag_list';
 
 const env = withModuleTestEnv(takeout, {
   deviceId: 'points-models-test',

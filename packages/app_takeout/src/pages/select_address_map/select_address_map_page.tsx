@@ -11,8 +11,8 @@ import {
 import type { Location } from 'quorvan_vexa_plugin';
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 import { useBuildContext, useMediaQuery, useValueListenable } from 'vexa';
+import { ADDRESS_FONT } from '../../common/widgets/address_rows';
 import { useAppLocal } from '../../l10n/app_local';
-import { ADDRESS_FONT } from '../address/address_rows';
 import { MAP_ZOOM, PIN_PIXEL_RATIO, SelectAddressMapModels } from './select_address_map_models';
 
 const ACCENT = '#1CB9B6';

@@ -12,13 +12,13 @@ import {
   usePageLifecycle,
   useRoute,
 } from 'vexa';
+import { CategoryAdBanner, CategoryDiamondView } from '../../../common/panel/category_diamond_view';
+import { DiamondItemData } from '../../../common/panel/category_list_pannel_info';
 import { FeedWaterfall } from '../../../common/widgets/feed_waterfall';
 import { NestedScrollFrame } from '../../../common/widgets/nested_scroll';
 import { placeholderPosts } from '../../../common/widgets/placeholder_posts';
 import { CategorySearchFilterInfo } from '../filter/category_search_filter_info';
 import { CategorySearchResultFilterBar } from '../filter/category_search_result_filter_bar';
-import { CategoryAdBanner, CategoryDiamondView } from '../panel/category_diamond_view';
-import { DiamondItemData } from '../panel/category_list_pannel_info';
 import { CategoryListEmpty, CategoryListItem } from '../widgets/category_list_item';
 import { type CategoryFirstListInputs, CategoryFirstListState } from './category_first_list_state';
 

@@ -14,6 +14,8 @@ import {
   merchantViewEvent,
   postViewEvent,
 } from '../../../common/list/list_view_events';
+import { CategoryListPannelInfo } from '../../../common/panel/category_list_pannel_info';
+import { HOME_SCROLL_EVENT } from '../../../common/shell_events';
 import {
   listRefreshController,
   NestedScrollController,
@@ -24,10 +26,8 @@ import { SearchPageLevel } from '../../../model/search_page_level';
 import { selectedCity } from '../../../model/selected_city';
 import { getAdvertisementAndMerchantList, getHomeFeedList } from '../../../net/modules/home_api';
 import { unknownErrorText } from '../../../utils/unknown_error_text';
-import { HOME_SCROLL_EVENT } from '../../home/home_shell_page_state';
 import { CategorySearchFilterInfo } from '../filter/category_search_filter_info';
 import { CLOSE_SPINNER_EVENT } from '../filter/filter_options';
-import { CategoryListPannelInfo } from '../panel/category_list_pannel_info';
 import { appendCategoryPage } from '../result/category_search_result_list_vm';
 import type { CategoryListData } from '../second/category_second_level_list_vm';
 

@@ -21,10 +21,10 @@ import {
   useRoute,
   useValueListenable,
 } from 'vexa';
+import { openPostDetail } from '../../../common/widgets/category_list_elements';
+import { HomeWaterfallFlowItemView } from '../../../common/widgets/home_local_waterfall_list';
 import { lineClamp, ONE_LINE, textCss } from '../../../common/widgets/text_css';
-import { HomeWaterfallFlowItemView } from '../../home/waterfall/home_local_waterfall_list';
 import { CategorySearchFilterInfo } from '../filter/category_search_filter_info';
-import { openPostDetail } from '../widgets/category_list_elements';
 import {
   type CategorySearchBottomSheetInputs,
   CategorySearchBottomSheetState,

@@ -22,7 +22,15 @@ import {
   useMediaQuery,
   useRoute,
 } from 'vexa';
+import {
+  CategorySearchResultJobItem,
+  CategorySearchResultNoDataItem,
+  CategorySearchResultNormalItem,
+  CategorySearchTabbar,
+} from '../../../common/widgets/category_list_elements';
 import { FeedWaterfall, waterfallColumns } from '../../../common/widgets/feed_waterfall';
+import { HomeWaterfallFlowItemView } from '../../../common/widgets/home_local_waterfall_list';
+import { MerchantsWaterFallCard } from '../../../common/widgets/merchants_water_fall_card';
 import { ScrollElementContext } from '../../../common/widgets/nested_scroll';
 import { placeholderPosts } from '../../../common/widgets/placeholder_posts';
 import { textCss } from '../../../common/widgets/text_css';
@@ -30,14 +38,6 @@ import { getAppLocal } from '../../../l10n/app_localizations';
 import { LocalLifeCategory, localLifeCategory } from '../../../model/category';
 import { Assets } from '../../../res/assets';
 import { RouteParams } from '../../../route_params';
-import { HomeWaterfallFlowItemView } from '../../home/waterfall/home_local_waterfall_list';
-import { MerchantsWaterFallCard } from '../../home/widgets/merchants_water_fall_card';
-import {
-  CategorySearchResultJobItem,
-  CategorySearchResultNoDataItem,
-  CategorySearchResultNormalItem,
-  CategorySearchTabbar,
-} from '../widgets/category_list_elements';
 import {
   CategorySearchResultListVm,
   type ResultListInputs,

@@ -11,14 +11,14 @@ import {
   useMediaQuery,
   useRoute,
 } from 'vexa';
+import { CategoryAdBanner } from '../../../common/panel/category_diamond_view';
+import { CategorySearchResultNoDataItem } from '../../../common/widgets/category_list_elements';
 import { FeedWaterfall } from '../../../common/widgets/feed_waterfall';
 import { NestedScrollFrame } from '../../../common/widgets/nested_scroll';
 import { placeholderPosts } from '../../../common/widgets/placeholder_posts';
 import { CategorySearchFilterInfo } from '../filter/category_search_filter_info';
 import { CategorySearchResultFilterBar } from '../filter/category_search_result_filter_bar';
 import { GategorySearchResultSecondMapView } from '../map/gategory_search_result_second_map_view';
-import { CategoryAdBanner } from '../panel/category_diamond_view';
-import { CategorySearchResultNoDataItem } from '../widgets/category_list_elements';
 import {
   CategoryListEmpty,
   CategoryListItem,

@@ -10,6 +10,8 @@ import {
 import { QuorvanFunction } from 'quorvan_vexa_plugin';
 import { isJsonMap, type JsonMap, unfocusPrimary } from 'vexa';
 import { listExposure, postViewEvent } from '../../../common/list/list_view_events';
+import { CategoryListPannelInfo } from '../../../common/panel/category_list_pannel_info';
+import { HOME_SCROLL_EVENT } from '../../../common/shell_events';
 import {
   listRefreshController,
   NestedScrollController,
@@ -23,10 +25,8 @@ import {
   type SearchListPage,
 } from '../../../net/modules/home_api';
 import { unknownErrorText } from '../../../utils/unknown_error_text';
-import { HOME_SCROLL_EVENT } from '../../home/home_shell_page_state';
 import { CategorySearchFilterInfo } from '../filter/category_search_filter_info';
 import { CLOSE_SPINNER_EVENT } from '../filter/filter_options';
-import { CategoryListPannelInfo } from '../panel/category_list_pannel_info';
 import { isNoDataMarker } from '../result/category_search_result_list_vm';
 
 /** The record a category list shows: its items, the session of the next page and the layout. */

@@ -22,12 +22,12 @@ import {
   useElementSize,
   useSkeletonEnabled,
 } from 'vexa';
+import { openPostDetail } from '../../../common/widgets/category_list_elements';
 import { ONE_LINE, textCss } from '../../../common/widgets/text_css';
 import { JumpLink } from '../../../module';
 import { sessionCreate } from '../../../net/modules/im_api';
 import { QVTracker } from '../../../utils/qv_tracker';
 import { unknownErrorText } from '../../../utils/unknown_error_text';
-import { openPostDetail } from './category_list_elements';
 
 /** The analytics event of a job card: "type" "2" for the card, "1" for its chat button. */
 export const JOB_CARD_EVENT = 'PrimaryJoblistCardClick';

@@ -2,10 +2,10 @@ import { CarouselAdBanner, ListPoiCard } from 'app_common';
 import type { ReactNode } from 'react';
 import { EdgeInsets, isJsonMap, type JsonMap } from 'vexa';
 import { itemBanners } from '../../../common/list/list_items';
-import { HomeWaterfallFlowItemView } from '../../home/waterfall/home_local_waterfall_list';
+import { EmptyWithFilterClearResult } from '../../../common/widgets/category_list_elements';
+import { HomeWaterfallFlowItemView } from '../../../common/widgets/home_local_waterfall_list';
 import type { CategorySearchFilterInfo } from '../filter/category_search_filter_info';
 import { CategoryFlowJobItemView } from './category_flow_job_item_view';
-import { EmptyWithFilterClearResult } from './category_list_elements';
 
 const POI_SHADOW = Object.freeze({ color: 0x14000000, blurRadius: 4 });
 

@@ -9,10 +9,10 @@ import {
 import { JsonLenient, type JsonMap } from 'vexa';
 import { itemProduct } from '../../../common/list/list_items';
 import { listExposure } from '../../../common/list/list_view_events';
+import { waterfallViewEvents } from '../../../common/widgets/home_local_waterfall_list';
 import { getAdvertisementAndMerchantRecommendList } from '../../../net/modules/detail_api';
 import { QVTracker } from '../../../utils/qv_tracker';
 import { unknownErrorText } from '../../../utils/unknown_error_text';
-import { waterfallViewEvents } from '../../home/waterfall/home_local_waterfall_list';
 
 /** The page's event that asks the recommendations for their next page. */
 export const RECOMMEND_LOAD_MORE_EVENT = 'recommend_list_load_more';

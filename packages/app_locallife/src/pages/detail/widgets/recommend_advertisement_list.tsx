@@ -12,8 +12,8 @@ import {
 } from 'vexa';
 import { itemProduct } from '../../../common/list/list_items';
 import { FeedWaterfall, waterfallColumns } from '../../../common/widgets/feed_waterfall';
+import { HomeWaterfallFlowItemView } from '../../../common/widgets/home_local_waterfall_list';
 import { placeholderPosts } from '../../../common/widgets/placeholder_posts';
-import { HomeWaterfallFlowItemView } from '../../home/waterfall/home_local_waterfall_list';
 import { isRecommendItem, RecommendAdvertisementListState } from '../model/recommend_list_state';
 import {
   DetailSkeleton,

@@ -1,6 +1,7 @@
 import { HomeMerchantsFilter, HomeMerchantsResult, ListPoiCard, makePoiSkelData } from 'app_common';
 import type { ReactNode } from 'react';
 import { EdgeInsets, isJsonMap } from 'vexa';
+import { MerchantsWaterFallCard } from '../../../common/widgets/merchants_water_fall_card';
 import { getHomeMerchantsResult } from '../../../net/modules/home_api';
 import type { ShopFeedKind } from '../shop/shop_feed_list_vm';
 import {
@@ -10,7 +11,6 @@ import {
   ShopFeedTab,
   type ShopFeedTabProps,
 } from '../shop/shop_feed_view';
-import { MerchantsWaterFallCard } from '../widgets/merchants_water_fall_card';
 
 /** The merchant feed: page type 22 draws waterfall cards, 21 list cards. */
 export const MERCHANTS_FEED: ShopFeedKind = Object.freeze<ShopFeedKind>({

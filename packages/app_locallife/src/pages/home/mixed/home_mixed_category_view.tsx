@@ -9,14 +9,14 @@ import {
   useListenable,
   useValueListenable,
 } from 'vexa';
+import { HomeCategoryPanel } from '../../../common/panel/category_diamond_view';
+import { HomeLocalWaterfallList } from '../../../common/widgets/home_local_waterfall_list';
 import { NestedScrollFrame, type TabViewRegistration } from '../../../common/widgets/nested_scroll';
 import { textCss } from '../../../common/widgets/text_css';
 import type { HomeReferParams } from '../../../model/home_refer_params';
 import { QVTracker } from '../../../utils/qv_tracker';
-import { HomeCategoryPanel } from '../../category/panel/category_diamond_view';
 import { HomeMerchantsList } from '../merchants/home_merchants';
 import { HomeProductsList } from '../products/home_products';
-import { HomeLocalWaterfallList } from '../waterfall/home_local_waterfall_list';
 import {
   HomeMixedCategoryViewState,
   type HomeRecommandTabbarModel,

@@ -8,6 +8,12 @@ import {
   unfocusPrimary,
   ValueNotifier,
 } from 'vexa';
+import { CATEGORY_PANEL_REFRESH_EVENT } from '../../../common/panel/category_list_pannel_info';
+import { HOME_SCROLL_EVENT } from '../../../common/shell_events';
+import {
+  waterfallLoadMoreEvent,
+  waterfallRefreshEvent,
+} from '../../../common/widgets/home_local_waterfall_list';
 import type { ScrollablePage, TabViewRegistration } from '../../../common/widgets/nested_scroll';
 import {
   listRefreshController,
@@ -15,12 +21,6 @@ import {
 } from '../../../common/widgets/nested_scroll';
 import { baseConfig } from '../../../model/base_config';
 import type { HomeReferParams } from '../../../model/home_refer_params';
-import { CATEGORY_PANEL_REFRESH_EVENT } from '../../category/panel/category_list_pannel_info';
-import { HOME_SCROLL_EVENT } from '../home_shell_page_state';
-import {
-  waterfallLoadMoreEvent,
-  waterfallRefreshEvent,
-} from '../waterfall/home_local_waterfall_list';
 
 /** One recommendation sub-tab: which list it shows, its label and its icon. */
 export class HomeRecommandTabbarModel {

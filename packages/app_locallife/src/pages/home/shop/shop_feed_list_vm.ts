@@ -8,11 +8,11 @@ import {
   splitFilterKey,
 } from 'app_common';
 import type { JsonMap } from 'vexa';
-import { unknownErrorText } from '../../../utils/unknown_error_text';
 import {
   waterfallLoadMoreEvent,
   waterfallRefreshEvent,
-} from '../waterfall/home_local_waterfall_list';
+} from '../../../common/widgets/home_local_waterfall_list';
+import { unknownErrorText } from '../../../utils/unknown_error_text';
 
 /** What differs between the merchant feed and the group-product feed. */
 export interface ShopFeedKind {

@@ -2,7 +2,13 @@ import { EventEmitter, globalEvent } from 'app_base';
 import { currentUser, FutureResultState, SliverLoginButton, useModelLifecycle } from 'app_common';
 import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 import { type JsonMap, SkeletonScope, unfocusPrimary, useListenable, useMediaQuery } from 'vexa';
+import { HOME_SCROLL_EVENT } from '../../../common/shell_events';
+import { EmptyWithFilterClearResult } from '../../../common/widgets/category_list_elements';
 import { FeedWaterfall, waterfallColumns } from '../../../common/widgets/feed_waterfall';
+import {
+  waterfallLoadMoreEvent,
+  waterfallRefreshEvent,
+} from '../../../common/widgets/home_local_waterfall_list';
 import {
   listRefreshController,
   NestedScrollController,
@@ -10,12 +16,6 @@ import {
   type ScrollablePage,
   type TabViewRegistration,
 } from '../../../common/widgets/nested_scroll';
-import { EmptyWithFilterClearResult } from '../../category/widgets/category_list_elements';
-import { HOME_SCROLL_EVENT } from '../home_shell_page_state';
-import {
-  waterfallLoadMoreEvent,
-  waterfallRefreshEvent,
-} from '../waterfall/home_local_waterfall_list';
 import { FilterToolBar } from './filter_tool_bar';
 import { type ShopFeedKind, ShopFeedListVm, type ShopListInputs } from './shop_feed_list_vm';
 

@@ -14,15 +14,15 @@ import {
   useListenable,
   useValueListenable,
 } from 'vexa';
-import { textCss } from '../../../common/widgets/text_css';
-import { SuggestAddress } from '../../../net/modules/address_api';
-import { Assets } from '../../../res/assets';
-import { RouteParams } from '../../../route_params';
 import {
   AddressRow,
   AddressSearchBox,
   AddressSuggestList,
-} from '../../category/address/house_address_select_page';
+} from '../../../common/address/house_address_select_page';
+import { textCss } from '../../../common/widgets/text_css';
+import { SuggestAddress } from '../../../net/modules/address_api';
+import { Assets } from '../../../res/assets';
+import { RouteParams } from '../../../route_params';
 import { AddressSelectPageState } from './address_select_page_state';
 
 const _NO_BORDER = Object.freeze({ kind: 'none' } as const);

@@ -1,10 +1,10 @@
 import { Logger } from 'app_base';
 import { FutureResult } from 'app_common';
 import type { JsonMap } from 'vexa';
+import { AddressSuggestSearch } from '../../../common/address/address_suggest_search';
+import { addressInfoOf } from '../../../common/address/house_address_select_page_state';
 import { selectedCity } from '../../../model/selected_city';
 import { AddressInfo, type SuggestAddress } from '../../../net/modules/address_api';
-import { AddressSuggestSearch } from '../../category/address/address_suggest_search';
-import { addressInfoOf } from '../../category/address/house_address_select_page_state';
 import { getZipAddressList } from '../net/publish_api';
 
 const log = Logger.get('AddressSelectPage');

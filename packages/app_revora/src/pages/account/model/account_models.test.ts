@@ -5,13 +5,13 @@ import { getUserPublishNotesList } from '../../../net/modules/account_api';
 import { getBalanceInfo } from '../../../net/modules/payment_api';
 import { RecordingRefresh } from '../../../test_support/recording_refresh';
 import { startRevoraApi } from '../../../test_support/revora_api_env';
+import { AccountPagedList, appendUserPage } from '../../common/model/account_paged_list';
+import { notesColumns } from '../../common/widgets/pk_bar_geometry';
 import { reviewGrid } from '../../common/widgets/reviews_card';
-import { notesColumns } from '../../merchants/widgets/pk_bar_geometry';
 import { accountNotesModel } from '../widgets/account_notes';
 import { AccountReviewsModel } from '../widgets/account_reviews';
 import { AccountInfo, badgeText } from './account_info';
 import { AccountPageState } from './account_page_state';
-import { AccountPagedList, appendUserPage } from './account_paged_list';
 import { BalanceCardModel, balanceFigures } from './balance_card_model';
 
 const api = startRevoraApi('revora-account-models');

@@ -7,7 +7,7 @@ import {
   TabController,
 } from 'vexa';
 import { QVTracker } from '../../../utils/qv_tracker';
-import type { HomeShellInfo } from '../../home/home_shell_context';
+import type { HomeShellInfo } from '../../common/home_shell_context';
 import { AccountInfo } from './account_info';
 
 /** The two tabs' values: the notes and the reviews of the account. */

@@ -1,7 +1,7 @@
 import { globalEvent } from 'app_base';
 import type { UserListPage } from '../../../net/modules/account_api';
+import { AccountPagedList } from '../../common/model/account_paged_list';
 import type { AccountPageState, AccountTabValue } from './account_page_state';
-import { AccountPagedList } from './account_paged_list';
 
 /**
  * The list of one account tab: page 1 at once; the page's "refresh" (and the app-wide events

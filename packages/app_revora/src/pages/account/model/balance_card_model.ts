@@ -2,7 +2,7 @@ import type { EventEmitter } from 'app_base';
 import { currentUser, FutureResult, RTrace, StringFormatExt } from 'app_common';
 import { ChangeNotifier, JsonLenient, type JsonMap, type PageLifecycleEvent } from 'vexa';
 import { getBalanceInfo } from '../../../net/modules/payment_api';
-import type { HomeShellInfo } from '../../home/home_shell_context';
+import type { HomeShellInfo } from '../../common/home_shell_context';
 
 /** Where the top-up button sits in the card, for the bubble over it. */
 export interface RechargeBubblePosition {

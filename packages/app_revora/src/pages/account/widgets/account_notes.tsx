@@ -21,7 +21,7 @@ import { getUserPublishNotesList } from '../../../net/modules/account_api';
 import { NoteIcons } from '../../common/res/note_icons';
 import { pushRoute, textCss, useAppLocal } from '../../common/revora_ui';
 import { ListNotesCard, makeNotesSkelData } from '../../common/widgets/list_notes_card';
-import { notesColumns } from '../../merchants/widgets/pk_bar_geometry';
+import { notesColumns } from '../../common/widgets/pk_bar_geometry';
 import { useAccountInfo } from '../model/account_context';
 import type { AccountPageState } from '../model/account_page_state';
 import { AccountTabList } from '../model/account_tab_list';

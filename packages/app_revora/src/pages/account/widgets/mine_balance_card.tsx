@@ -20,8 +20,8 @@ import {
 } from 'vexa';
 import { Assets } from '../../../gen/assets';
 import { JumpLink } from '../../../module';
+import { useHomeShellState } from '../../common/home_shell_context';
 import { isPending, ONE_LINE, pushRoute, textCss, useAppLocal } from '../../common/revora_ui';
-import { useHomeShellState } from '../../home/home_shell_context';
 import { BalanceCardModel, balanceFigures } from '../model/balance_card_model';
 
 const TEAL = '#13C2C2';

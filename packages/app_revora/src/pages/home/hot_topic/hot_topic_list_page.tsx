@@ -29,8 +29,8 @@ import {
 } from 'vexa';
 import { getHotTopicList } from '../../../net/modules/home_api';
 import { BuildContextExt } from '../../../utils/extensions';
-import { Topic } from '../../search_result/model/topic';
-import { searchAssetUrl } from '../../search_result/search_assets';
+import { Topic } from '../../common/model/topic';
+import { searchAssetUrl } from '../../common/res/search_assets';
 
 const RANK_COLORS = [0xfffe2240, 0xffff7d03, 0xffffa010];
 

@@ -1,7 +1,7 @@
 import { EventEmitter, IndicatorResult, type RefreshController } from 'app_base';
 import { FutureResultState } from 'app_common';
 import { ChangeNotifier, type JsonMap, TabController } from 'vexa';
-import { DEFAULT_CATEGORY_TAB, HomeFeedCategory } from './home_feed_category';
+import { DEFAULT_CATEGORY_TAB, HomeFeedCategory } from '../../common/model/home_feed_category';
 
 /** Options of a `FeedCategoryVm`. */
 export interface FeedCategoryVmOptions {

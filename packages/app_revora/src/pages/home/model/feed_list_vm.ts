@@ -8,7 +8,7 @@ import {
 } from 'app_common';
 import type { JsonMap } from 'vexa';
 import { unknownErrorText } from '../../../utils/unknown_error_text';
-import { applyGroupSelection, applyQuickTap } from './home_feed_category';
+import { applyGroupSelection, applyQuickTap } from '../../common/model/home_feed_category';
 import type { HomeReferParams } from './home_refer_params';
 
 /** What a feed page request is asked with. */

@@ -4,16 +4,16 @@ import { setVariant } from 'sandbox/testing';
 import { afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
 import { RecordingRefresh } from '../../../test_support/recording_refresh';
 import { startRevoraApi } from '../../../test_support/revora_api_env';
-import { MERCHANT_FEED } from '../widgets/home_merchants';
-import { PRODUCT_FEED } from '../widgets/home_products';
-import { FeedCategoryVm } from './feed_category_vm';
-import { FeedListVm } from './feed_list_vm';
 import {
   applyGroupSelection,
   DEFAULT_CATEGORY_TAB,
   initFiltersOf,
   selectionAfterQuickTap,
-} from './home_feed_category';
+} from '../../common/model/home_feed_category';
+import { MERCHANT_FEED } from '../widgets/home_merchants';
+import { PRODUCT_FEED } from '../widgets/home_products';
+import { FeedCategoryVm } from './feed_category_vm';
+import { FeedListVm } from './feed_list_vm';
 import { HomeReferParams } from './home_refer_params';
 
 const api = startRevoraApi('revora-home-feeds');

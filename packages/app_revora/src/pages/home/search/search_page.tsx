@@ -22,7 +22,7 @@ import {
 } from 'vexa';
 import { RouteParams } from '../../../route_params';
 import { BuildContextExt } from '../../../utils/extensions';
-import { REVORA_PACKAGE, searchAssetUrl } from '../../search_result/search_assets';
+import { REVORA_PACKAGE, searchAssetUrl } from '../../common/res/search_assets';
 import { highlightSpans, SearchPageVm, suggestNameOf } from './search_page_vm';
 
 const GREY_BG = 0xfff5f5f5;

@@ -21,11 +21,11 @@ import {
 import { baseConfig } from '../../../model/config';
 import { isPending, textCss } from '../../common/revora_ui';
 import { useViewportReport } from '../../common/use_viewport_report';
+import { EmptyFeedView, FailedFeedView } from '../../common/widgets/feed_views';
 import { ListNotesCard, makeNotesSkelData } from '../../common/widgets/list_notes_card';
 import { usePinTop } from '../../common/widgets/swipe_pages';
 import { useHomePageOrNone } from '../home_page_context';
 import { HomeDiscoveryState } from '../model/home_discovery_state';
-import { EmptyFeedView, FailedFeedView } from './feed_views';
 
 /** The waterfall's columns for a screen width: one per 180, at least two. */
 export function discoveryColumns(screenWidth: number): number {

@@ -19,16 +19,16 @@ import {
 } from 'vexa';
 import { AppInfo } from '../../../module';
 import { QVTracker } from '../../../utils/qv_tracker';
+import { initFiltersOf } from '../../common/model/home_feed_category';
 import { useVisibleRangeReport } from '../../common/use_viewport_report';
+import { EmptyFeedView, FailedFeedView } from '../../common/widgets/feed_views';
 import { PinTopContext, SwipePages, usePinTop } from '../../common/widgets/swipe_pages';
 import { useHomePageOrNone } from '../home_page_context';
 import type { HomePageState } from '../home_page_state';
 import { FeedCategoryVm } from '../model/feed_category_vm';
 import { type FeedKind, FeedListVm } from '../model/feed_list_vm';
-import { initFiltersOf } from '../model/home_feed_category';
 import type { HomeReferParams } from '../model/home_refer_params';
 import { FilterToolBar } from './feed_filter_tool_bar';
-import { EmptyFeedView, FailedFeedView } from './feed_views';
 
 const VERTICAL_SCROLL = '[data-scroll-axis="vertical"]';
 

@@ -26,10 +26,14 @@ import { baseConfig } from '../../../model/config';
 import { JumpLink } from '../../../module';
 import { QrCodeScan } from '../../../utils/qr_code_scan';
 import { QVTracker } from '../../../utils/qv_tracker';
+import { useHomeShellState } from '../../common/home_shell_context';
+import { HomeQuickInfo } from '../../common/model/home_quick_info';
 import { isPending, ONE_LINE, pushRoute, textCss, useAppLocal } from '../../common/revora_ui';
-import { useHomeShellState } from '../home_shell_context';
-import { HomeQuickInfo } from '../model/home_quick_info';
-import { ExpandedTipsBar, ExpandedTipsLinkWidget, NewcomersTipsBar } from './quick_tool_tips';
+import {
+  ExpandedTipsBar,
+  ExpandedTipsLinkWidget,
+  NewcomersTipsBar,
+} from '../../common/widgets/quick_tool_tips';
 
 /** Props of `HomeQuickTool`. */
 export interface HomeQuickToolProps {

@@ -27,7 +27,7 @@ import {
 } from 'vexa';
 import { RouteParams } from '../../../route_params';
 import { ONE_LINE, textCss, useAppLocal } from '../../common/revora_ui';
-import { openPhotoViewer } from '../widgets/photo_header_actions';
+import { openPhotoViewer } from '../../common/widgets/photo_header_actions';
 import {
   type GalleryPhoto,
   type GalleryTab,

@@ -1,4 +1,13 @@
 import { describe, expect, it } from 'vitest';
+import { appendPage } from '../../common/model/merchant_paged_list';
+import { readReviewRows } from '../../common/model/review_rows';
+import {
+  notesColumns,
+  pkBarShapes,
+  pkPercent,
+  postsColumns,
+} from '../../common/widgets/pk_bar_geometry';
+import { readOverviewTag, readSectionTag } from '../../common/widgets/review_tag_chip';
 import {
   chineseRate,
   couponFoldLimit,
@@ -16,10 +25,6 @@ import {
   foldText,
   readDealGroup,
 } from '../deals/deal_groups';
-import { readReviewRows } from '../sections/review_rows';
-import { notesColumns, pkBarShapes, pkPercent, postsColumns } from '../widgets/pk_bar_geometry';
-import { readOverviewTag, readSectionTag } from '../widgets/review_tag_chip';
-import { appendPage } from './merchant_paged_list';
 
 const EN = { pick: (_zh: string, _hant: string, en: string) => en };
 const ZH = { pick: (zh: string) => zh };

@@ -2,38 +2,22 @@ import {
   AppRouterExt,
   CommonVoidFunctionExt,
   FutureResultState,
-  placeholderWords,
   useModelLifecycle,
 } from 'app_common';
 import type { ReactNode } from 'react';
 import { type BuildContext, useBuildContext, useListenable, useMediaQuery, useRead } from 'vexa';
 import { getAdvertisementList } from '../../../net/modules/merchant_api';
 import { moduleRouterOf, useAppLocal } from '../../common/revora_ui';
+import {
+  LocalLifeAdverisementCard,
+  placeholderPost,
+} from '../../common/widgets/local_life_adverisement_card';
+import { MerchantWaterfall } from '../../common/widgets/merchant_waterfall';
+import { postsColumns } from '../../common/widgets/pk_bar_geometry';
 import { DetailIndicatorEnum, DetailIndicatorNotifier } from '../model/detail_indicator_notifier';
 import { MerchantsDetail } from '../model/merchants_detail';
-import { LocalLifeAdverisementCard } from '../widgets/local_life_adverisement_card';
-import { MerchantWaterfall } from '../widgets/merchant_waterfall';
-import { postsColumns } from '../widgets/pk_bar_geometry';
 import { SliverDetailCardHead, ViewMoreButton } from '../widgets/sliver_detail_card';
 import { SectionModel } from './section_model';
-
-/** A placeholder post for skeleton grids. */
-export function placeholderPost(index: number) {
-  const word = placeholderWords(1);
-  return {
-    advertisementId: `placeholder-${index}`,
-    tagText: word,
-    price: word,
-    categoryName: word,
-    publishDate: word,
-    contactPersonName: word,
-    title: placeholderWords(5),
-    city: placeholderWords(2),
-    summaryInfo: placeholderWords(2),
-    coverImgUrl: '',
-    contactPersonAvatar: '',
-  };
-}
 
 const PLACEHOLDERS = Array.from({ length: 4 }, (_, i) => placeholderPost(i));
 const SHADOW = Object.freeze({ color: 0x14000000, blurRadius: 6, offsetY: 3 });

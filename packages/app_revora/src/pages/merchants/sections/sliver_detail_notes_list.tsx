@@ -17,10 +17,10 @@ import { getMerchantsNotesTopList } from '../../../net/modules/merchant_api';
 import { QVTracker } from '../../../utils/qv_tracker';
 import { moduleRouterOf, useAppLocal } from '../../common/revora_ui';
 import { ListNotesCard, makeNotesSkelData } from '../../common/widgets/list_notes_card';
+import { MerchantWaterfall } from '../../common/widgets/merchant_waterfall';
+import { notesColumns } from '../../common/widgets/pk_bar_geometry';
 import { DetailIndicatorEnum, DetailIndicatorNotifier } from '../model/detail_indicator_notifier';
 import { MerchantsDetail } from '../model/merchants_detail';
-import { MerchantWaterfall } from '../widgets/merchant_waterfall';
-import { notesColumns } from '../widgets/pk_bar_geometry';
 import { ReviewsPkCard } from '../widgets/reviews_pk_card';
 import {
   SliverDetailCardHead,

@@ -20,15 +20,15 @@ import {
 } from 'vexa';
 import { getMerchantsRecommendGoodsTop } from '../../../net/modules/merchant_api';
 import { QVTracker } from '../../../utils/qv_tracker';
-import { moduleRouterOf, ONE_LINE, textCss, useAppLocal } from '../../common/revora_ui';
-import { MerchantsDetail } from '../model/merchants_detail';
 import {
   openRecommendDetail,
   type RecommendGood,
   type RecommendGoods,
   RecommendType,
   readRecommendGood,
-} from '../model/recommend_goods';
+} from '../../common/model/recommend_goods';
+import { moduleRouterOf, ONE_LINE, textCss, useAppLocal } from '../../common/revora_ui';
+import { MerchantsDetail } from '../model/merchants_detail';
 import { SliverDetailCardHead, SliverDetailEmptyCard } from '../widgets/sliver_detail_card';
 import { SectionModel } from './section_model';
 

@@ -11,7 +11,6 @@ import { useScreenUtil } from 'qv_screenutil';
 import { type ReactNode, useState } from 'react';
 import {
   type BuildContext,
-  EdgeInsets,
   randomUuid,
   SkeletonScope,
   useBuildContext,
@@ -21,17 +20,21 @@ import {
 } from 'vexa';
 import { getMerchantsReviewsTop } from '../../../net/modules/merchant_api';
 import { ReviewItemData } from '../../common/model/review_item_data';
+import { readReviewRows } from '../../common/model/review_rows';
 import { moduleRouterOf, useAppLocal } from '../../common/revora_ui';
-import { ReviewsCard } from '../../common/widgets/reviews_card';
+import { ReviewRows } from '../../common/widgets/review_rows';
+import {
+  type ReviewTag,
+  ReviewTagChip,
+  readSectionTag,
+} from '../../common/widgets/review_tag_chip';
 import { DetailIndicatorEnum, DetailIndicatorNotifier } from '../model/detail_indicator_notifier';
 import { MerchantsDetail } from '../model/merchants_detail';
-import { type ReviewTag, ReviewTagChip, readSectionTag } from '../widgets/review_tag_chip';
 import {
   SliverDetailCardHead,
   SliverDetailEmptyCard,
   ViewMoreButton,
 } from '../widgets/sliver_detail_card';
-import { readReviewRows } from './review_rows';
 
 /** The top reviews of the section: the merchant's total, a few reviews and its tags. */
 export interface TopReviews {
@@ -94,16 +97,6 @@ function openReviewsList(context: BuildContext, merchantId: string, tagId?: stri
     { id: merchantId },
     tagId === undefined ? {} : { queryParameters: { tagId } },
   );
-}
-
-/** Opens a review's page under its merchant. */
-export function openReview(context: BuildContext, review: ReviewItemData): void {
-  const router = moduleRouterOf(context);
-  if (!router) return;
-  void AppRouterExt.pushNamedWith(router, '/review/:reviewId', {
-    id: review.merchantId,
-    reviewId: review.commentId,
-  });
 }
 
 const PLACEHOLDER_REVIEWS = [ReviewItemData.mock(), ReviewItemData.mock()];
@@ -230,33 +223,4 @@ function ReviewsLoginPicture(): ReactNode {
       </span>
     </span>
   );
-}
-
-/** Reviews as cards of two lines with at most three pictures, a line between them. */
-export function ReviewRows({
-  reviews,
-  heroPrefix,
-  tappable,
-}: {
-  reviews: readonly ReviewItemData[];
-  heroPrefix: string;
-  /** Whether a card opens its review (not while placeholders show). */
-  tappable: boolean;
-}): ReactNode {
-  const context = useBuildContext();
-  return reviews.map((review, index) => (
-    // biome-ignore lint/suspicious/noArrayIndexKey: the server's order
-    <div key={index}>
-      {index > 0 && <div style={{ height: 1, background: '#F5F5F5', margin: '0 12px' }} />}
-      <ReviewsCard
-        review={review}
-        heroTagPrefix={heroPrefix}
-        backgroundColor={0xffffffff}
-        contentLines={2}
-        showMerchantReply={false}
-        padding={EdgeInsets.symmetric({ horizontal: 12, vertical: 10 })}
-        onTap={tappable ? () => openReview(context, review) : undefined}
-      />
-    </div>
-  ));
 }

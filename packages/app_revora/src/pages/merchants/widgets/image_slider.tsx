@@ -21,11 +21,11 @@ import {
 } from 'vexa';
 import { QVTracker } from '../../../utils/qv_tracker';
 import { ONE_LINE, textCss, useAppLocal } from '../../common/revora_ui';
+import { HeaderPhoto } from '../../common/widgets/header_photo';
 import { ImageGalleryButton, TranslucentButton } from '../../common/widgets/merchant_buttons';
+import { albumTap, openPhotoViewer, SLIDER_THUMB } from '../../common/widgets/photo_header_actions';
 import type { DetailPhoto } from '../model/merchant_detail_record';
 import { MerchantsDetail } from '../model/merchants_detail';
-import { HeaderPhoto } from './header_photo';
-import { albumTap, openPhotoViewer, SLIDER_THUMB } from './photo_header_actions';
 
 const STRIP_THUMB = new ThumbImageSize(75, 65);
 const RED = 0xfff44336;

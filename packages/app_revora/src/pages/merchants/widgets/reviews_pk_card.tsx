@@ -4,9 +4,9 @@ import { useScreenUtil } from 'qv_screenutil';
 import type { ReactNode } from 'react';
 import { JsonLenient, useElementSize, useLocale, useSkeletonEnabled, useWatch } from 'vexa';
 import { ONE_LINE, textCss } from '../../common/revora_ui';
+import { pkBarShapes, pkPercent } from '../../common/widgets/pk_bar_geometry';
+import { VoteIcon } from '../../common/widgets/vote_icons';
 import { MerchantsDetail } from '../model/merchants_detail';
-import { pkBarShapes, pkPercent } from './pk_bar_geometry';
-import { VoteIcon } from './vote_icons';
 
 /**
  * The positive selected reviews against the neutral ones: the good-reputation badge, the share

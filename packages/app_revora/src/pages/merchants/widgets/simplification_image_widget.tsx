@@ -13,9 +13,13 @@ import {
 import { Assets } from '../../../gen/assets';
 import { QVTracker } from '../../../utils/qv_tracker';
 import { textCss, useAppLocal } from '../../common/revora_ui';
+import { HeaderPhoto } from '../../common/widgets/header_photo';
+import {
+  BANNER_THUMB,
+  onGalleryClick,
+  openPhotoViewer,
+} from '../../common/widgets/photo_header_actions';
 import { MerchantsDetail } from '../model/merchants_detail';
-import { HeaderPhoto } from './header_photo';
-import { BANNER_THUMB, onGalleryClick, openPhotoViewer } from './photo_header_actions';
 
 const SLOP = 10;
 

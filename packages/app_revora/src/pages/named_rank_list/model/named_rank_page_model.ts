@@ -1,6 +1,6 @@
 import { BaseScrollControllerExt, ChangeDisposed } from 'app_base';
 import { ScrollController, unfocusPrimary, ValueNotifier } from 'vexa';
-import { AutoScroll } from '../../rank_list/model/auto_scroll';
+import { AutoScroll } from '../../common/model/auto_scroll';
 import { getNamedRankType, type NamedRankType } from './named_rank_result';
 
 /** How far the top must be pulled down (or the expanded intro dragged up) to switch it. */

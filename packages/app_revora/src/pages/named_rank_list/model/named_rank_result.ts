@@ -3,7 +3,7 @@ import { JsonLenient, type JsonMap, JsonRead } from 'vexa';
 import { AppInfo } from '../../../module';
 import { getMerchantsNamedRankResult } from '../../../net/modules/merchant_api';
 import type { FilterItem } from '../../../net/modules/search_api';
-import { merchantsOf } from '../../rank_list/model/rank_result';
+import { merchantsOf } from '../../common/model/rank_result';
 
 /** The award lists; every other text is `unkown`. */
 export enum NamedRankType {

@@ -1,5 +1,11 @@
 import { IndicatorResult, Logger, Toast } from 'app_base';
-import { FutureResult, showConfirmDialog, showRequestFailure } from 'app_common';
+import {
+  FutureResult,
+  indicatorResultOf,
+  ListPager,
+  showConfirmDialog,
+  showRequestFailure,
+} from 'app_common';
 import { type BuildContext, Clipboard, isJsonMap, JsonLenient, type JsonMap } from 'vexa';
 import {
   deleteNotesComment,
@@ -83,6 +89,12 @@ export function replyHint(context: BuildContext, userName: string): string {
  * the note's comment count follows every change.
  */
 export class NotesCommentModel extends FutureResult<CommentsData> {
+  private readonly _pager = new ListPager<CommentsData>(this, {
+    shown: () => !this.isDisposed,
+    unknownText: unknownErrorText,
+    endsWhen: (held) => held?.sessionId === '',
+  });
+
   constructor(
     readonly noteId: string,
     readonly detailModel: NotesDetailModel,
@@ -91,6 +103,7 @@ export class NotesCommentModel extends FutureResult<CommentsData> {
   }
 
   override get creator() {
+    this._pager.reset();
     return async (): Promise<CommentsData> => {
       const page = await getNotesCommentList(this.noteId, this.detailModel.topCommentId);
       return { list: page.list, sessionId: page.sessionId };
@@ -107,29 +120,23 @@ export class NotesCommentModel extends FutureResult<CommentsData> {
     }
   }
 
-  /** Loads the next page after the held ones. */
+  /**
+   * Loads the next page after the held ones, one at a time; a page asked before a reload is
+   * dropped. No token after a page means the last one came: asking again would repeat the first.
+   */
   async handleLoadMore(): Promise<void> {
-    const held = this.data;
-    if (!held) return;
-    // No token after a page means the last one came: asking again would repeat the first page.
-    if (held.sessionId === '') {
-      this.detailModel.finishLoad(NotesTabItem.comment, IndicatorResult.noMore);
-      return;
-    }
-    try {
-      const page = await getNotesCommentList(this.noteId, this.detailModel.topCommentId, {
-        sessionId: held.sessionId,
-      });
-      const now = this.data ?? held;
-      this.update({ list: [...now.list, ...page.list], sessionId: page.sessionId });
-      this.detailModel.finishLoad(
-        NotesTabItem.comment,
-        page.list.length === 0 ? IndicatorResult.noMore : IndicatorResult.success,
-      );
-    } catch (error) {
-      this.detailModel.finishLoad(NotesTabItem.comment, IndicatorResult.fail);
-      this._failed(error, 'onLoadMore', '未知异常');
-    }
+    const outcome = await this._pager.loadMore(
+      (_, held) =>
+        getNotesCommentList(this.noteId, this.detailModel.topCommentId, {
+          sessionId: held.sessionId,
+        }),
+      (held, page) => ({
+        data: { list: [...held.list, ...page.list], sessionId: page.sessionId },
+        outcome: page.list.length === 0 ? 'noMore' : 'success',
+      }),
+    );
+    const result = indicatorResultOf(outcome);
+    if (result !== undefined) this.detailModel.finishLoad(NotesTabItem.comment, result);
   }
 
   /** Asks for a comment and publishes it first in the list. */

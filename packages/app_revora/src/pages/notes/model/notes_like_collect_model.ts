@@ -1,5 +1,5 @@
 import { IndicatorResult } from 'app_base';
-import { FutureResult, showRequestFailure } from 'app_common';
+import { FutureResult, indicatorResultOf, ListPager } from 'app_common';
 import { JsonLenient, type JsonMap } from 'vexa';
 import { getNotesLikeCollectList } from '../../../net/modules/notes_api';
 import { unknownErrorText } from '../../../utils/unknown_error_text';
@@ -13,6 +13,12 @@ export interface LikeCollectData {
 
 /** The users who liked or collected one note, page after page by cursor. */
 export class NotesLikeCollectModel extends FutureResult<LikeCollectData> {
+  private readonly _pager = new ListPager<LikeCollectData>(this, {
+    shown: () => !this.isDisposed,
+    unknownText: unknownErrorText,
+    endsWhen: (held) => held?.cursorId === '',
+  });
+
   constructor(
     readonly noteId: string,
     readonly detailModel: NotesDetailModel,
@@ -21,6 +27,7 @@ export class NotesLikeCollectModel extends FutureResult<LikeCollectData> {
   }
 
   override get creator() {
+    this._pager.reset();
     return async (): Promise<LikeCollectData> => {
       const page = await getNotesLikeCollectList(
         this.noteId,
@@ -40,31 +47,23 @@ export class NotesLikeCollectModel extends FutureResult<LikeCollectData> {
     }
   }
 
-  /** Loads the next page after the held ones. */
+  /**
+   * Loads the next page after the held ones, one at a time; a page asked before a reload is
+   * dropped. No token after a page means the last one came: asking again would repeat the first.
+   */
   async handleLoadMore(): Promise<void> {
-    const held = this.data;
-    if (!held) return;
-    // No token after a page means the last one came: asking again would repeat the first page.
-    if (held.cursorId === '') {
-      this.detailModel.finishLoad(NotesTabItem.likeCollect, IndicatorResult.noMore);
-      return;
-    }
-    try {
-      const page = await getNotesLikeCollectList(
-        this.noteId,
-        this.detailModel.topInteractionRecord,
-        { cursorId: held.cursorId },
-      );
-      const now = this.data ?? held;
-      this.update({ cursorId: page.cursorId, list: [...now.list, ...page.list] });
-      this.detailModel.finishLoad(
-        NotesTabItem.likeCollect,
-        page.list.length === 0 ? IndicatorResult.noMore : IndicatorResult.success,
-      );
-    } catch (error) {
-      this.detailModel.finishLoad(NotesTabItem.likeCollect, IndicatorResult.fail);
-      showRequestFailure(error, { shown: !this.isDisposed, unknownText: unknownErrorText });
-    }
+    const outcome = await this._pager.loadMore(
+      (_, held) =>
+        getNotesLikeCollectList(this.noteId, this.detailModel.topInteractionRecord, {
+          cursorId: held.cursorId,
+        }),
+      (held, page) => ({
+        data: { cursorId: page.cursorId, list: [...held.list, ...page.list] },
+        outcome: page.list.length === 0 ? 'noMore' : 'success',
+      }),
+    );
+    const result = indicatorResultOf(outcome);
+    if (result !== undefined) this.detailModel.finishLoad(NotesTabItem.likeCollect, result);
   }
 
   /** Shows the new relation in every row of `userId`. */

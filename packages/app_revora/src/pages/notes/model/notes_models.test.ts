@@ -1,4 +1,4 @@
-import { IndicatorResult } from 'app_base';
+import { IndicatorResult, UserScrollInput } from 'app_base';
 import type { JsonMap } from 'vexa';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { startRevoraApi } from '../../../test_support/revora_api_env';
@@ -129,6 +129,8 @@ describe('the note’s lists', () => {
     await comments.handleLoadMore();
     expect(comments.data?.list).toHaveLength(5);
     expect(detail.tabLoadResult(NotesTabItem.comment)).toBe(IndicatorResult.fail);
+    // The failed page is asked again on the user's next scroll, not by the list itself.
+    UserScrollInput.note();
     await comments.handleLoadMore();
     expect(comments.data?.list).toHaveLength(9);
     await api.mark();
@@ -136,6 +138,47 @@ describe('the note’s lists', () => {
     expect(comments.data?.list).toHaveLength(9);
     expect(detail.tabLoadResult(NotesTabItem.comment)).toBe(IndicatorResult.noMore);
     expect(await api.sent(`${NOTE}/comment/list`)).toEqual([]);
+  });
+
+  const lists = [
+    [
+      'comments',
+      (detail: NotesDetailModel) => new NotesCommentModel(detail.noteId, detail),
+      `${NOTE}/comment/list`,
+    ],
+    [
+      'likes and collects',
+      (detail: NotesDetailModel) => new NotesLikeCollectModel(detail.noteId, detail),
+      `${NOTE}/like-collect/list`,
+    ],
+  ] as const;
+
+  it.each(lists)('%s ask one next page at a time', async (_, make, path) => {
+    const detail = await loadedNote();
+    const list = make(detail);
+    made.push(list);
+    await list.fetch();
+    const held = list.data?.list.length ?? 0;
+    await api.mark();
+    await Promise.all([list.handleLoadMore(), list.handleLoadMore(), list.handleLoadMore()]);
+    expect(await api.sent(path)).toHaveLength(1);
+    expect(list.data?.list.length).toBeGreaterThan(held);
+  });
+
+  it.each(lists)('%s drop a next page that answers after a reload', async (_, make, path) => {
+    const detail = await loadedNote();
+    const list = make(detail);
+    made.push(list);
+    await list.fetch();
+    const first = list.data?.list.map((row) => JSON.stringify(row));
+    await api.mark();
+    // The next page answers late, after the reload's first page.
+    await api.variant(path, { kind: 'slow', ms: 400 }, 1);
+    const next = list.handleLoadMore();
+    const reload = list.fetch();
+    await Promise.all([next, reload]);
+    expect((await api.sent(path)).length).toBe(2);
+    expect(list.data?.list.map((row) => JSON.stringify(row))).toEqual(first);
   });
 
   it('an empty first page tells the footer there is no more', async () => {

@@ -13,9 +13,9 @@ import {
   useWatch,
 } from 'vexa';
 import { textCss, useAppLocal } from '../../common/revora_ui';
+import { HeaderPhoto } from '../../common/widgets/header_photo';
 import { PageIndicator } from '../../common/widgets/page_indicator';
-import { HeaderPhoto } from '../../merchants/widgets/header_photo';
-import { openPhotoViewer } from '../../merchants/widgets/photo_header_actions';
+import { openPhotoViewer } from '../../common/widgets/photo_header_actions';
 import { NotesDetailModel, type NotesTabItem } from '../model/notes_detail_model';
 
 /** The slider pictures' thumbnail size. */

@@ -6,7 +6,7 @@ import { BorderRadius, randomUuid, useBuildContext, useSkeletonEnabled } from 'v
 import { QVTracker } from '../../../utils/qv_tracker';
 import { ProductIcons } from '../../common/res/product_icons';
 import { clampLines, ONE_LINE, textCss, useAppLocal } from '../../common/revora_ui';
-import { openPhotoViewer } from '../../merchants/widgets/photo_header_actions';
+import { openPhotoViewer } from '../../common/widgets/photo_header_actions';
 import type { DetailPageVm } from '../model/detail_page_vm';
 import type { ProductDetailData } from '../model/product_detail_data';
 

@@ -11,7 +11,7 @@ import {
 } from 'app_common';
 import { JsonLenient, type JsonMap } from 'vexa';
 import { unknownErrorText } from '../../../utils/unknown_error_text';
-import { selectionAfterQuickTap } from '../../home/model/home_feed_category';
+import { selectionAfterQuickTap } from '../../common/model/home_feed_category';
 import type { HomeFilterVm } from './home_filter_vm';
 import { searchProductsList } from './products_api';
 

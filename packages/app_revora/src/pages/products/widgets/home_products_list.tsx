@@ -10,9 +10,9 @@ import {
 import { type ReactNode, useCallback, useEffect, useRef } from 'react';
 import { addPostFrameCallback, EdgeInsets, type JsonMap, SkeletonScope, useListenable } from 'vexa';
 import { useVisibleRangeReport } from '../../common/use_viewport_report';
+import { EmptyFeedView, FailedFeedView } from '../../common/widgets/feed_views';
 import { ListFilterBar } from '../../common/widgets/list_filter_bar';
 import { usePinTop } from '../../common/widgets/swipe_pages';
-import { EmptyFeedView, FailedFeedView } from '../../home/widgets/feed_views';
 import { HomeFilterVm } from '../data/home_filter_vm';
 import { HomeProductsListVm } from '../data/home_products_list_vm';
 import type { ProductsHomePageModels, ProductsTabPage } from '../products_home_models';

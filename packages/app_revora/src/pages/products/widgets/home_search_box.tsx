@@ -1,7 +1,7 @@
 import { AppRouterExt, type ModuleRouter } from 'app_common';
 import type { ReactNode } from 'react';
 import { type BuildContext, useBuildContext } from 'vexa';
-import { SearchBoxField } from '../../search_result/widgets/search_title';
+import { SearchBoxField } from '../../common/widgets/search_box_field';
 
 /** Props of `HomeSearchBox`. */
 export interface HomeSearchBoxProps {

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
+import { Topic } from '../../common/model/topic';
 import { PageModel } from './page_model';
-import { Topic } from './topic';
 
 const TOPIC = new Topic('Brunch spots', 'T101', 5200, 2);
 const SCREEN = { height: 812, topInset: 44, bottomInset: 34, w: 1 };

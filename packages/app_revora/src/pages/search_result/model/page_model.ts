@@ -2,7 +2,7 @@ import { EventEmitter } from 'app_base';
 import { HomeMerchantsFilter, splitFilterKey } from 'app_common';
 import { isJsonMap, JsonLenient, type JsonMap } from 'vexa';
 import type { SearchRange } from '../../../net/modules/search_api';
-import type { Topic } from './topic';
+import type { Topic } from '../../common/model/topic';
 
 /** Whether the page shows the result list or the merchant cards of the map. */
 export const PageShowMode = Object.freeze({ list: 'list', map: 'map' } as const);

@@ -16,9 +16,9 @@ import {
 } from 'vexa';
 import { BuildContextExt } from '../../../utils/extensions';
 import { QVTracker } from '../../../utils/qv_tracker';
+import { searchAssetUrl } from '../../common/res/search_assets';
 import { PageModel } from '../model/page_model';
 import { SearchResult } from '../model/search_result';
-import { searchAssetUrl } from '../search_assets';
 import { useSheetMetrics } from './sheet_metrics';
 import { SliderPoiCard } from './slider_poi_card';
 

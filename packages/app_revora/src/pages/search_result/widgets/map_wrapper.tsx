@@ -4,9 +4,9 @@ import { useScreenUtil } from 'qv_screenutil';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { TextStyle, useBuildContext, useListenable, useRead, useValueListenable } from 'vexa';
 import { BuildContextExt } from '../../../utils/extensions';
+import { searchAssetUrl } from '../../common/res/search_assets';
 import { PageModel } from '../model/page_model';
 import { SearchResult } from '../model/search_result';
-import { searchAssetUrl } from '../search_assets';
 import { MapWrapperState } from './map_wrapper_state';
 import { useSheetMetrics } from './sheet_metrics';
 

@@ -14,6 +14,7 @@ import { Location } from 'quorvan_vexa_plugin';
 import { isJsonMap, type JsonMap, ValueNotifier } from 'vexa';
 import { AppInfo } from '../../../module';
 import { QVTracker } from '../../../utils/qv_tracker';
+import { searchAssetUrl } from '../../common/res/search_assets';
 import { featurePoint, pointsToFrame } from '../layer/camera_fit';
 import {
   geoJsonSourceJson,
@@ -27,7 +28,6 @@ import {
   poiSelectedLayerJson,
 } from '../layer/poi_layers';
 import { PageModel, type SheetMetrics } from '../model/page_model';
-import { searchAssetUrl } from '../search_assets';
 
 const log = Logger.get('MapWrapper');
 const MOVE_MS = 200;

@@ -20,11 +20,11 @@ import {
   useValueListenable,
 } from 'vexa';
 import { BuildContextExt } from '../../../utils/extensions';
+import { searchAssetUrl } from '../../common/res/search_assets';
 import { estimateRowHeight } from '../../common/row_heights';
 import { useVisibleRangeReport } from '../../common/use_viewport_report';
 import { PageModel } from '../model/page_model';
 import { SearchResult } from '../model/search_result';
-import { searchAssetUrl } from '../search_assets';
 import { MapSheetBody, ModeSwitchButton } from './map_sheet_body';
 import { ResultRow } from './result_rows';
 import { listSheetSnaps, MAP_SHEET_SLIDE_MS, SearchSheetVm } from './search_sheet_vm';

@@ -12,9 +12,9 @@ import {
   ValueNotifier,
 } from 'vexa';
 import { BuildContextExt } from '../../../utils/extensions';
+import { Topic } from '../../common/model/topic';
+import { REVORA_PACKAGE, searchAssetUrl } from '../../common/res/search_assets';
 import { ListDisplayMode, type ListSheetScroll, PageModel } from '../model/page_model';
-import { Topic } from '../model/topic';
-import { REVORA_PACKAGE, searchAssetUrl } from '../search_assets';
 
 /** How far the sub-title shows below the bar. */
 export const SUB_TITLE_HEIGHT = 33;

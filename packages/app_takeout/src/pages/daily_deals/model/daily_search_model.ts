@@ -1,10 +1,15 @@
 import { ChangeDisposed } from 'app_base';
 import { reportRequestFailure } from 'app_common';
 import { type JsonMap, JsonRead } from 'vexa';
+import {
+  formatMerchantData,
+  goodsExposureEvent,
+  hasNextOf,
+  type MerchantRecord,
+} from '../../../common/model/merchant_record';
+import { takeoutExposure } from '../../../common/model/takeout_exposure';
 import { getMerchantList } from '../../../net/modules/special_api';
 import type { RouteQuery } from '../../../route_params';
-import { takeoutExposure } from '../../flash_sale/model/paged_theme_list';
-import { formatMerchantData, goodsExposureEvent, hasNextOf, type MerchantRecord } from '../utils';
 
 const LOGGER = 'DailyDealsSearchModel';
 

@@ -1,9 +1,13 @@
 import { FutureResult, type FutureResultCreator } from 'app_common';
 import { isJsonMap, type JsonMap, JsonRead } from 'vexa';
+import {
+  formatMerchantData,
+  type MerchantRecord,
+  quickEndTimeOf,
+} from '../../../common/model/merchant_record';
 import { getCategoryTabAndList } from '../../../net/modules/special_api';
 import { placeholderWords } from '../../../net/records/placeholder_text';
 import { RouteParams, type RouteQuery } from '../../../route_params';
-import { formatMerchantData, type MerchantRecord, quickEndTimeOf } from '../utils';
 import { SpecialOfferBgData } from './special_offer_bg_data';
 
 /** `count` placeholder tabs: "mock0", "mock1" ... with two placeholder words each. */

@@ -1,10 +1,15 @@
 import { BaseListExt } from 'app_base';
 import { FutureResult, type FutureResultCreator, FutureResultState } from 'app_common';
 import { isJsonMap, JsonLenient, type JsonMap, JsonRead } from 'vexa';
+import {
+  formatMerchantData,
+  goodsExposureEvent,
+  hasNextOf,
+  type MerchantRecord,
+} from '../../../common/model/merchant_record';
+import { takeoutExposure } from '../../../common/model/takeout_exposure';
 import { getMerchantList } from '../../../net/modules/special_api';
 import { RouteParams, type RouteQuery } from '../../../route_params';
-import { takeoutExposure } from '../../flash_sale/model/paged_theme_list';
-import { formatMerchantData, goodsExposureEvent, hasNextOf, type MerchantRecord } from '../utils';
 
 /** The chosen items of each filter group, as the list request sends them. */
 export function getDefaultSelected(groups: readonly JsonMap[]): JsonMap[] {

@@ -1,12 +1,12 @@
 import { FutureResult, type FutureResultCreator } from 'app_common';
 import { isJsonMap, type JsonMap, JsonRead } from 'vexa';
+import { formatMerchantData, type MerchantRecord } from '../../../common/model/merchant_record';
 import {
   getSearchSuggestList,
   getShareData,
   getSpecSuggestList,
 } from '../../../net/modules/special_api';
 import { RouteParams, type RouteQuery } from '../../../route_params';
-import { formatMerchantData, type MerchantRecord } from '../utils';
 
 /** The share data of the activity; the page asks for it when it opens and on each refresh. */
 export class Share extends FutureResult<JsonMap> {

@@ -8,17 +8,17 @@ import {
   TrackerEventExt,
 } from 'app_common';
 import { isJsonMap, type JsonMap, JsonRead } from 'vexa';
-import { getCategoryTabAndList, getMerchantList } from '../../../net/modules/special_api';
-import { RouteParams, type RouteQuery } from '../../../route_params';
-import { unknownErrorText } from '../../../utils/unknown_error_text';
-import { takeoutExposure } from '../../flash_sale/model/paged_theme_list';
 import {
   formatMerchantData,
   goodsExposureEvent,
   hasNextOf,
   type MerchantRecord,
   quickEndTimeOf,
-} from '../utils';
+} from '../../../common/model/merchant_record';
+import { takeoutExposure } from '../../../common/model/takeout_exposure';
+import { getCategoryTabAndList, getMerchantList } from '../../../net/modules/special_api';
+import { RouteParams, type RouteQuery } from '../../../route_params';
+import { unknownErrorText } from '../../../utils/unknown_error_text';
 import { FlashRoundClock } from './flash_round_clock';
 import { SpecialOfferBgData } from './special_offer_bg_data';
 

@@ -11,12 +11,12 @@ import {
   useLocale,
   useWatch,
 } from 'vexa';
+import { ActivityType } from '../../../common/model/deal_constants';
+import { DailyAssets } from '../../../common/res/daily_assets';
+import { textCss } from '../../../common/widgets/flash_text';
 import { useAppLocal } from '../../../l10n/app_local';
 import { Assets } from '../../../res/assets';
-import { textCss } from '../../flash_sale/widgets/common/flash_text';
-import { ActivityType } from '../constant';
 import { MerchantListVersionAResult } from '../model/version_a_result';
-import { DailyAssets } from '../res/daily_assets';
 
 type DailyImages = typeof DailyAssets | typeof DailyAssets.en;
 

@@ -14,16 +14,16 @@ import {
   useRouterState,
   useWatch,
 } from 'vexa';
+import { getIfNewCategoryVersion } from '../../../common/model/deal_constants';
+import { DailyAssets } from '../../../common/res/daily_assets';
+import { textCss } from '../../../common/widgets/flash_text';
 import { appLocal, useAppLocal } from '../../../l10n/app_local';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { Assets } from '../../../res/assets';
 import { gotoH5RulePage } from '../../../utils/jump_link_actions';
-import { textCss } from '../../flash_sale/widgets/common/flash_text';
-import { getIfNewCategoryVersion } from '../constant';
 import { InitResult } from '../model/init_result';
 import { Share } from '../model/page_models';
 import { MerchantListVersionAResult } from '../model/version_a_result';
-import { DailyAssets } from '../res/daily_assets';
 import { SearchBox } from './search_box';
 
 /** White moved towards #222222 by `t`, each channel kept in 0..255 (beyond 1 it darkens on). */

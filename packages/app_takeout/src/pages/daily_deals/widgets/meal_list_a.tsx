@@ -12,13 +12,13 @@ import {
   useRead,
   useWatch,
 } from 'vexa';
+import { CountdownProvider } from '../../../common/model/countdown_provider';
+import { getMerchantMock, rowKeys } from '../../../common/model/merchant_record';
+import { DailyAssets } from '../../../common/res/daily_assets';
+import { textCss } from '../../../common/widgets/flash_text';
+import { MerchantCard } from '../../../common/widgets/merchant_card';
 import { useAppLocal } from '../../../l10n/app_local';
-import { textCss } from '../../flash_sale/widgets/common/flash_text';
-import { CountdownProvider } from '../model/countdown_provider';
 import { MerchantListVersionAResult } from '../model/version_a_result';
-import { DailyAssets } from '../res/daily_assets';
-import { getMerchantMock, rowKeys } from '../utils';
-import { MerchantCard } from './merchant_card';
 
 /** Hours, minutes and seconds of `seconds`, each at least two digits; hours are not capped. */
 export function countdownParts(seconds: number): [string, string, string] {

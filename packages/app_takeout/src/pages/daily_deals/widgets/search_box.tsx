@@ -3,11 +3,11 @@ import { AppRouterExtHelper, InkTarget } from 'app_common';
 import { useScreenUtil } from 'qv_screenutil';
 import { type ReactNode, useEffect, useState } from 'react';
 import { JsonLenient, type JsonMap, useBuildContext, useRouterState } from 'vexa';
+import { textCss } from '../../../common/widgets/flash_text';
 import { useAppLocal } from '../../../l10n/app_local';
 import { getDailySearchHotList } from '../../../net/modules/special_api';
 import { Assets } from '../../../res/assets';
 import { RouteParams, type RouteQuery } from '../../../route_params';
-import { textCss } from '../../flash_sale/widgets/common/flash_text';
 
 const log = Logger.get('SearchBox');
 const ROTATE_MS = 4000;

@@ -19,13 +19,17 @@ import {
   useRoute,
   useWatch,
 } from 'vexa';
+import { CountdownProvider } from '../../../common/model/countdown_provider';
+import {
+  getMerchantMock,
+  type MerchantRecord,
+  rowKeys,
+} from '../../../common/model/merchant_record';
+import { textCss } from '../../../common/widgets/flash_text';
+import { MerchantCard } from '../../../common/widgets/merchant_card';
 import { useAppLocal } from '../../../l10n/app_local';
 import { Assets } from '../../../res/assets';
-import { textCss } from '../../flash_sale/widgets/common/flash_text';
-import { CountdownProvider } from '../model/countdown_provider';
 import { DailyDealsSearchModel } from '../model/daily_search_model';
-import { getMerchantMock, type MerchantRecord, rowKeys } from '../utils';
-import { MerchantCard } from './merchant_card';
 
 /** The source a suggestion searches with. */
 export const SUGGEST_SOURCE = 'TTTJ_SUGGEST';

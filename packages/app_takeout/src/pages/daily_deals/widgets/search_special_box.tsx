@@ -10,12 +10,12 @@ import {
   useRead,
   useWatch,
 } from 'vexa';
+import { CountdownProvider } from '../../../common/model/countdown_provider';
+import { rowKeys } from '../../../common/model/merchant_record';
+import { textCss } from '../../../common/widgets/flash_text';
+import { MerchantCard } from '../../../common/widgets/merchant_card';
 import { useAppLocal } from '../../../l10n/app_local';
-import { textCss } from '../../flash_sale/widgets/common/flash_text';
-import { CountdownProvider } from '../model/countdown_provider';
 import { SearchSpecial } from '../model/page_models';
-import { rowKeys } from '../utils';
-import { MerchantCard } from './merchant_card';
 
 /**
  * The deals of the restaurant the page was opened for: its logo, name and discount, two of its

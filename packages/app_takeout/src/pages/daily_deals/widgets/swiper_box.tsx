@@ -17,11 +17,11 @@ import {
   useLocale,
   useWatch,
 } from 'vexa';
+import { textCss } from '../../../common/widgets/flash_text';
+import { amountText } from '../../../common/widgets/snap_button';
 import { useAppLocal } from '../../../l10n/app_local';
 import { JumpLink } from '../../../module';
-import { textCss } from '../../flash_sale/widgets/common/flash_text';
 import { SwiperSpecial } from '../model/page_models';
-import { amountText } from './snap_button';
 
 function FlashTag({ small }: { small: boolean }): ReactNode {
   const local = useAppLocal();

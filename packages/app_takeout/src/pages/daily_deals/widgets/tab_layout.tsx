@@ -12,19 +12,19 @@ import {
   useListenable,
   useLocale,
 } from 'vexa';
+import { CountdownProvider } from '../../../common/model/countdown_provider';
+import { getMerchantMock, hasNextOf, rowKeys } from '../../../common/model/merchant_record';
+import { DailyAssets } from '../../../common/res/daily_assets';
+import { EmptyList } from '../../../common/widgets/empty_list';
+import { textCss } from '../../../common/widgets/flash_text';
+import { MerchantCard } from '../../../common/widgets/merchant_card';
 import { useAppLocal } from '../../../l10n/app_local';
 import { getMerchantList } from '../../../net/modules/special_api';
 import { Assets } from '../../../res/assets';
-import { textCss } from '../../flash_sale/widgets/common/flash_text';
-import { CountdownProvider } from '../model/countdown_provider';
 import type { InitResult } from '../model/init_result';
 import { getDefaultSelected, type MerchantListResult } from '../model/merchant_list_result';
-import { DailyAssets } from '../res/daily_assets';
-import { getMerchantMock, hasNextOf, rowKeys } from '../utils';
 import { PanelShade } from './category_filter_a';
-import { EmptyList } from './empty_list';
 import { FlashSaleTabbar } from './meal_list_a';
-import { MerchantCard } from './merchant_card';
 
 const log = Logger.get('take_out');
 const FLASH_SALE = 'FLASH_SALE';

@@ -1,9 +1,9 @@
 import { InkTarget } from 'app_common';
 import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 import { lerpColor, type ScrollController, SkeletonScope } from 'vexa';
+import { ArrowLeftIcon, InputSearchIcon } from '../../../common/widgets/flash_icons';
+import { FlashText, textCss } from '../../../common/widgets/flash_text';
 import { useAppLocal } from '../../../l10n/app_local';
-import { ArrowLeftIcon, InputSearchIcon } from '../widgets/common/flash_icons';
-import { FlashText, textCss } from '../widgets/common/flash_text';
 
 /** The toolbar's height and the search bar's, of the collapsing header. */
 export const TOOLBAR_HEIGHT = 46;

@@ -4,17 +4,16 @@ import {
   type FutureResultCreator,
   FutureResultState,
   indicatorResultOf,
-  ListExposure,
   ListPager,
   TrackerEvent,
 } from 'app_common';
+import { takeoutExposure } from '../../../common/model/takeout_exposure';
 import type {
   FlashSaleIndexListItem,
   FlashSaleIndexListResponse,
 } from '../../../net/records/flash_sale_list_responses';
 import type { FlashSaleBusinessEntityStyle } from '../../../net/records/flash_sale_selector_item';
 import type { MerchantListParameter } from '../../../net/records/merchant_list_parameter';
-import { QVTracker } from '../../../utils/qv_tracker';
 import { unknownErrorText } from '../../../utils/unknown_error_text';
 import type { FlashSaleGoodsCountDownVM } from './vm/flash_sale_goods_count_down_vm';
 
@@ -49,11 +48,6 @@ export function rowExposureEvents(
     .filter((row) => row.businessEntityStyle === kind)
     .map((row) => FlashSaleIndexListItemTracker.toTrackerEvent(row, key))
     .filter((event): event is TrackerEvent => event !== undefined);
-}
-
-/** The exposure of a takeout list: through the module's tracker, each distinct batch once. */
-export function takeoutExposure(): ListExposure {
-  return new ListExposure({ send: (batch) => void QVTracker.instance.sendTrackEvents(batch) });
 }
 
 /**

@@ -20,6 +20,8 @@ import {
   useMediaQuery,
   useSkeletonEnabled,
 } from 'vexa';
+import { InputSearchIcon } from '../../../common/widgets/flash_icons';
+import { textCss } from '../../../common/widgets/flash_text';
 import { useAppLocal } from '../../../l10n/app_local';
 import { JumpLink } from '../../../module';
 import { Assets } from '../../../res/assets';
@@ -35,9 +37,7 @@ import {
 import { GlobalCartModel, ThemeBanner } from '../model/main/main_page_models';
 import { ThemeInfoModel } from '../model/theme_info_model';
 import { scrollOuterTo } from '../model/vm/sticky_scroll';
-import { InputSearchIcon } from '../widgets/common/flash_icons';
 import { FlashSalePageFrame, useThemePageModels } from '../widgets/common/flash_sale_page_frame';
-import { textCss } from '../widgets/common/flash_text';
 import { FloatingCartButtons } from '../widgets/common/floating_cart_buttons';
 import { NestedScrollBody, NestedScrollState } from '../widgets/common/nested_scroll_body';
 import { ThemeModelFailure } from '../widgets/common/theme_failure_view';

@@ -16,15 +16,15 @@ import {
   useRoute,
   useRouterState,
 } from 'vexa';
+import { CountdownProvider } from '../../../common/model/countdown_provider';
+import { getMerchantMock } from '../../../common/model/merchant_record';
+import { EmptyList } from '../../../common/widgets/empty_list';
+import { textCss } from '../../../common/widgets/flash_text';
+import { MerchantCard } from '../../../common/widgets/merchant_card';
 import { useAppLocal } from '../../../l10n/app_local';
 import { Assets } from '../../../res/assets';
 import { RouteParams } from '../../../route_params';
-import { CountdownProvider } from '../../daily_deals/model/countdown_provider';
-import { getMerchantMock } from '../../daily_deals/utils';
-import { EmptyList } from '../../daily_deals/widgets/empty_list';
-import { MerchantCard } from '../../daily_deals/widgets/merchant_card';
 import { SpecialDrinkListModel } from '../model/drinks/special_drink_list_model';
-import { textCss } from '../widgets/common/flash_text';
 import { ListFailure } from '../widgets/common/list_failure';
 
 /** How near the end the next page is asked for. */

@@ -12,18 +12,18 @@ import {
   useMediaQuery,
   useValueListenable,
 } from 'vexa';
-import { Assets } from '../../../res/assets';
-import { RouteParams } from '../../../route_params';
-import { goGloablCartCallback } from '../../../utils/jump_link_actions';
-import { SearchDiscover } from '../../daily_deals/model/search_discover';
+import { SearchDiscover } from '../../../common/model/search_discover';
+import { SearchHistory } from '../../../common/model/search_history';
 import {
   SearchBarRow,
   SearchHeaderAction,
   SearchHeaderTitle,
-} from '../../daily_deals/widgets/search_header';
+} from '../../../common/widgets/search_header';
+import { Assets } from '../../../res/assets';
+import { RouteParams } from '../../../route_params';
+import { goGloablCartCallback } from '../../../utils/jump_link_actions';
 import { GlobalCartModel } from '../model/main/main_page_models';
 import { FlashSearchResult } from '../model/search/flash_search_result';
-import { SearchHistory } from '../model/search/search_history';
 import { CartRetreat } from '../model/vm/cart_retreat';
 import {
   FlashSearchDiscoverView,

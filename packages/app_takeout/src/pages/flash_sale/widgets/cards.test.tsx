@@ -2,16 +2,19 @@ import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { FixedWidthTextMeasurer, Provider, setTextMeasurer } from 'vexa';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { splitCouponAmount } from '../../../common/widgets/restaurant/coupon_views';
+import { MerchantGoodsZhCardWidget } from '../../../common/widgets/restaurant/merchant_goods_zh_card_widget';
+import { ratingText } from '../../../common/widgets/restaurant/merchant_information_widget';
+import {
+  _rankItemImageWidth,
+  RankAndPropagateCard,
+} from '../../../common/widgets/restaurant/rank_and_propagate_card';
 import { GoodsWaterFallCardData } from '../../../net/records/goods_water_fall_card_data';
 import { MiniRestaurantWithGoods } from '../../../net/records/mini_restaurant_with_goods';
 import { RestaurantRankTagBean } from '../../../net/records/restaurant_tags';
 import { FlashSaleGoodsCountDownVM } from '../model/vm/flash_sale_goods_count_down_vm';
 import { openedPages, renderFlash } from '../test_support/render_flash';
 import { GoodsWaterFallCard, monthSaleFits } from './goods_water_fall_card';
-import { splitCouponAmount } from './restaurant/coupon_views';
-import { MerchantGoodsZhCardWidget } from './restaurant/merchant_goods_zh_card_widget';
-import { ratingText } from './restaurant/merchant_information_widget';
-import { _rankItemImageWidth, RankAndPropagateCard } from './restaurant/rank_and_propagate_card';
 
 let measurer: ReturnType<typeof setTextMeasurer>;
 beforeAll(() => {

@@ -14,6 +14,10 @@ import {
   useSelect,
   useSkeletonEnabled,
 } from 'vexa';
+import { DailyAssets } from '../../../common/res/daily_assets';
+import { displayPriceOf, formatCountDownTime } from '../../../common/utils/price_format';
+import { FlashText, textCss } from '../../../common/widgets/flash_text';
+import { LabelListMini } from '../../../common/widgets/label_list_mini';
 import { useAppLocal } from '../../../l10n/app_local';
 import { JumpLink } from '../../../module';
 import {
@@ -21,11 +25,7 @@ import {
   TopPriceType,
 } from '../../../net/records/goods_water_fall_card_data';
 import { Assets } from '../../../res/assets';
-import { DailyAssets } from '../../daily_deals/res/daily_assets';
 import { FlashSaleGoodsCountDownVM } from '../model/vm/flash_sale_goods_count_down_vm';
-import { displayPriceOf, formatCountDownTime } from '../utils/price_format';
-import { FlashText, textCss } from './common/flash_text';
-import { LabelListMini } from './common/label_list_mini';
 
 const RED = 0xfffe3810;
 const BASE: TextStyleFields = { color: RED, fontSize: 10, fontWeight: 500, height: 1 };

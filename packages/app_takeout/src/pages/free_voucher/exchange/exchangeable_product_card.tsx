@@ -2,8 +2,8 @@ import { InkTarget } from 'app_common';
 import { borderAll, NetworkImageWidget, ThumbImageSize } from 'qv_network_image';
 import { type ReactNode, useId, useLayoutEffect, useRef, useState } from 'react';
 import { BorderRadius, SkeletonReplace } from 'vexa';
+import { ONE_LINE, textCss } from '../../../common/widgets/integral_styles';
 import { useAppLocal } from '../../../l10n/app_local';
-import { ONE_LINE, textCss } from '../../integral/widgets/integral_styles';
 import type {
   ExchangeableCardData,
   ExchangeableProduct,

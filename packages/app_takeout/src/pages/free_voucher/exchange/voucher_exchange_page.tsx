@@ -10,10 +10,10 @@ import {
 } from 'app_common';
 import { type ReactNode, useEffect, useState } from 'react';
 import { ScrollController, ScrollView, SkeletonScope, useBuildContext, useListenable } from 'vexa';
+import { textCss } from '../../../common/widgets/integral_styles';
 import { useAppLocal } from '../../../l10n/app_local';
 import { JumpLink } from '../../../module';
 import { RouteParams } from '../../../route_params';
-import { textCss } from '../../integral/widgets/integral_styles';
 import { ExchangeableProductCard } from './exchangeable_product_card';
 import {
   ExchangeableCardDataFactory,

@@ -1,3 +1,4 @@
+import { UserScrollInput } from 'app_base';
 import { withModuleTestEnv } from 'app_common/testing';
 import { describe, expect, it } from 'vitest';
 import { takeout } from '../../../module';
@@ -72,9 +73,34 @@ describe('the member restaurants', () => {
     await env.variant(FULL, { kind: 'code', code: 500, message: 'busy' }, { page: 2, times: 1 });
     await list.loadMoreData();
     expect([list.page, list.state, list.restaurantList.length]).toEqual([1, 'failure', count]);
+    // It asks again only once the user scrolls again.
+    await list.loadMoreData();
+    expect((await env.bodies(FULL)).map((b) => b.page)).toEqual([1, 2]);
+    UserScrollInput.note();
     await list.loadMoreData();
     expect(list.page).toBe(2);
     expect((await env.bodies(FULL)).map((b) => b.page)).toEqual([1, 2, 2]);
+    list.dispose();
+  });
+
+  it('ask one next page at a time, and drop one that answers after a category switch', async () => {
+    const list = new VouMerRestListModel(false);
+    await list.fetch();
+    await env.variant(FULL, { kind: 'slow', ms: 400 }, { page: 2, times: 1 });
+    const next = list.loadMoreData();
+    await list.loadMoreData();
+    const switched = loaded(list);
+    list.switchList('half');
+    await Promise.all([next, switched]);
+    const bodies = await env.bodies(FULL);
+    expect(bodies).toEqual([
+      { page: 1, items: [{ code: 'deals', ids: ['prime'] }] },
+      { page: 2, items: [{ code: 'deals', ids: ['prime'] }] },
+      { page: 1, items: [{ code: 'deals', ids: ['half'] }] },
+    ]);
+    expect([list.page, list.categoryId, list.state]).toEqual([1, 'half', 'success']);
+    // Only the new category's first page is shown.
+    expect(list.restaurantList).toEqual(list.restaurantsOf(list.data ?? {}));
     list.dispose();
   });
 

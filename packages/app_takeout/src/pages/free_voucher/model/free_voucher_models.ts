@@ -1,4 +1,4 @@
-import { FutureResult, placeholderWords } from 'app_common';
+import { FutureResult, ListPager, placeholderWords } from 'app_common';
 import { JsonLenient, type JsonMap, JsonRead } from 'vexa';
 import { isZhLanguage } from '../../../net/modules/points_api';
 import {
@@ -70,7 +70,8 @@ export class FilterTabItem {
 
 /**
  * The member restaurants of one category, page by page. A category switch starts a new list and
- * drops a next page of the old one still on its way; a failed next page steps the page back.
+ * drops a next page of the old one still on its way; a failed next page turns the list to its
+ * failure (the footer tells it) and is asked again on the next scroll.
  */
 export class VouMerRestListModel extends FutureResult<JsonMap> {
   hasNext = true;
@@ -81,7 +82,10 @@ export class VouMerRestListModel extends FutureResult<JsonMap> {
   categoryId = 'prime';
   /** The language of the request and of the cards. */
   readonly _isZh: boolean;
-  private _token = 0;
+  private readonly _pager = new ListPager<JsonMap>(this, {
+    counter: { get: () => this.page, set: (page) => (this.page = page) },
+    failure: (error) => this.failure(error),
+  });
 
   constructor(isZh = isZhLanguage()) {
     super({ lazy: true });
@@ -90,7 +94,7 @@ export class VouMerRestListModel extends FutureResult<JsonMap> {
 
   // A first page (a fetch) supersedes a next page still on its way.
   override get creator() {
-    this._token++;
+    this._pager.reset();
     return () => getMerRestaurantsList(this.categoryId, this._isZh, this.page);
   }
 
@@ -130,23 +134,19 @@ export class VouMerRestListModel extends FutureResult<JsonMap> {
 
   async loadMoreData(): Promise<void> {
     if (this.state === 'loading') return;
-    this.page += 1;
+    // At the end the footer still hears of it: the held answer succeeds again.
     if (!this.hasNext) {
-      this.success({ hasNext: false, restaurantList: [], blocks: [] });
-      this.page -= 1;
+      super.success(this.data ?? {});
       return;
     }
-    const token = ++this._token;
     const category = this.categoryId;
-    try {
-      const answer = await getMerRestaurantsList(category, this._isZh, this.page);
-      if (token !== this._token || this.isDisposed) return;
-      this.success(answer);
-    } catch (error) {
-      if (token !== this._token || this.isDisposed) return;
-      this.page -= 1;
-      this.failure(error);
-    }
+    await this._pager.loadMore(
+      (page) => getMerRestaurantsList(category, this._isZh, page),
+      (_, answer) => {
+        this.success(answer);
+        return { outcome: this.hasNext ? 'success' : 'noMore' };
+      },
+    );
   }
 }
 

@@ -11,13 +11,13 @@ import {
   useLocale,
   useMediaQuery,
 } from 'vexa';
+import { ONE_LINE } from '../../../common/widgets/integral_styles';
 import { useAppLocal } from '../../../l10n/app_local';
 import {
   CampaignInfoResponseModel,
   type FreeGoodsInfoItemModel,
   type FreeGoodsModel,
 } from '../../../net/records/campaign_info_response_model';
-import { ONE_LINE } from '../../integral/widgets/integral_styles';
 import type { CampaignInfo } from '../model/free_voucher_models';
 import { VoucharAssets } from '../res/vouchar_assets';
 

@@ -11,10 +11,13 @@ import {
   useMediaQuery,
   useSkeletonEnabled,
 } from 'vexa';
+import {
+  RestaurantCardLarge,
+  RestaurantCardMini,
+} from '../../../common/widgets/restaurant/restaurant_cards';
 import { useAppLocal } from '../../../l10n/app_local';
 import { JumpLink } from '../../../module';
 import { MiniRestaurantWithGoods } from '../../../net/records/mini_restaurant_with_goods';
-import { RestaurantCardLarge, RestaurantCardMini } from '../../points/widgets/hot_points_shop_list';
 import {
   FilterTabItem,
   type VouMerRestListFilterModel,

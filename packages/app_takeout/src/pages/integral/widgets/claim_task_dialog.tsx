@@ -1,8 +1,8 @@
 import { InkTarget } from 'app_common';
 import type { CSSProperties } from 'react';
 import type { BuildContext } from 'vexa';
+import { textCss, WHITE_CARD } from '../../../common/widgets/integral_styles';
 import { appLocal } from '../../../l10n/app_local';
-import { textCss, WHITE_CARD } from './integral_styles';
 import { showPointsDialog } from './points_dialog';
 
 const CLAIM_BUTTON: CSSProperties = {

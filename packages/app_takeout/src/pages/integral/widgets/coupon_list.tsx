@@ -19,6 +19,12 @@ import {
   useLocale,
   useSkeletonEnabled,
 } from 'vexa';
+import {
+  ONE_LINE,
+  ORANGE_PILL,
+  textCss,
+  WHITE_CARD,
+} from '../../../common/widgets/integral_styles';
 import { appLocal, useAppLocal } from '../../../l10n/app_local';
 import { JumpLink } from '../../../module';
 import { Assets } from '../../../res/assets';
@@ -26,7 +32,6 @@ import type { CouponItem } from '../data/model/coupon_models';
 import { IntegralGioHelper } from '../utils/integral_gio_helper';
 import { CouponViewModel } from '../vm/coupon_view_model';
 import type { IntegralIndexModels } from '../vm/integral_page_models';
-import { ONE_LINE, ORANGE_PILL, textCss, WHITE_CARD } from './integral_styles';
 import { RoundClose, showPointsDialog } from './points_dialog';
 
 /** The parts of a coupon's value line: large and small texts, in order. */

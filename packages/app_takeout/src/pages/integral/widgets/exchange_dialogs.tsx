@@ -1,9 +1,9 @@
 import { InkTarget, PoboIcon } from 'app_common';
 import type { BuildContext } from 'vexa';
+import { ONE_LINE, textCss, WHITE_CARD } from '../../../common/widgets/integral_styles';
 import { appLocal } from '../../../l10n/app_local';
 import { Assets } from '../../../res/assets';
 import type { CardInfo } from '../data/model/integral_mall_model';
-import { ONE_LINE, textCss, WHITE_CARD } from './integral_styles';
 import { showPointsDialog } from './points_dialog';
 import { exchangeMotion } from './shine_sweep';
 

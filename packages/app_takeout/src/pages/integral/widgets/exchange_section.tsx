@@ -1,11 +1,11 @@
 import { InkTarget } from 'app_common';
 import { type PointerEvent, type ReactNode, useEffect, useRef, useState } from 'react';
 import { SkeletonScope, useListenable } from 'vexa';
+import { ONE_LINE, textCss } from '../../../common/widgets/integral_styles';
 import { useAppLocal } from '../../../l10n/app_local';
 import type { IntegralIndexModels } from '../vm/integral_page_models';
 import { CouponList } from './coupon_list';
 import { GoodsList } from './goods_list';
-import { ONE_LINE, textCss } from './integral_styles';
 
 const TAB_HEIGHT = 44;
 

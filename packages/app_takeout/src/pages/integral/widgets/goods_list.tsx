@@ -19,11 +19,16 @@ import {
   useListenable,
   useSkeletonEnabled,
 } from 'vexa';
+import {
+  ONE_LINE,
+  ORANGE_PILL,
+  textCss,
+  WHITE_CARD,
+} from '../../../common/widgets/integral_styles';
 import { appLocal, useAppLocal } from '../../../l10n/app_local';
 import type { MallFilterModule, ProductData } from '../data/model/integral_mall_model';
 import { IntegralGioHelper } from '../utils/integral_gio_helper';
 import type { IntegralIndexModels } from '../vm/integral_page_models';
-import { ONE_LINE, ORANGE_PILL, textCss, WHITE_CARD } from './integral_styles';
 
 /** The tiles of the cuisine bar: entries with both an id and a name. */
 export function cuisineTiles(module: MallFilterModule | undefined) {

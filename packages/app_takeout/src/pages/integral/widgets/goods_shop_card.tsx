@@ -3,11 +3,11 @@ import { InkTarget, LocaleLangExt } from 'app_common';
 import { NetworkImageWidget } from 'qv_network_image';
 import type { ReactNode } from 'react';
 import { type JsonMap, useBuildContext, useLocale, useSkeletonEnabled } from 'vexa';
+import { ONE_LINE, textCss, WHITE_CARD } from '../../../common/widgets/integral_styles';
+import { LabelListMini } from '../../../common/widgets/label_list_mini';
 import { useAppLocal } from '../../../l10n/app_local';
 import { JumpLink } from '../../../module';
-import { LabelListMini } from '../../flash_sale/widgets/common/label_list_mini';
 import type { BusinessInfo } from '../data/model/integral_mall_model';
-import { ONE_LINE, textCss, WHITE_CARD } from './integral_styles';
 
 /** The props of `GoodsShopCard`. */
 export interface GoodsShopCardProps {

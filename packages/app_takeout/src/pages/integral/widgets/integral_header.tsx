@@ -34,9 +34,9 @@ function topTaskBgUrl(locale: Locale): string | undefined {
   ).url;
 }
 
+import { ONE_LINE, textCss, WHITE_CARD } from '../../../common/widgets/integral_styles';
 import { IntegralGioHelper } from '../utils/integral_gio_helper';
 import type { IntegralIndexModels } from '../vm/integral_page_models';
-import { ONE_LINE, textCss, WHITE_CARD } from './integral_styles';
 
 const TOOLBAR = 42;
 

@@ -9,6 +9,12 @@ import {
   useListenableSelector,
   useSkeletonEnabled,
 } from 'vexa';
+import {
+  ONE_LINE,
+  ORANGE_PILL,
+  textCss,
+  WHITE_CARD,
+} from '../../../common/widgets/integral_styles';
 import { appLocal, useAppLocal } from '../../../l10n/app_local';
 import { Assets } from '../../../res/assets';
 import { IntegralTaskRequest } from '../data/data_source/integral_requests';
@@ -16,7 +22,6 @@ import type { SignDay, SignHistory, SignInResult } from '../data/model/sign_mode
 import type { UnifiedTaskCardData } from '../data/model/unified_task_card_data';
 import { IntegralGioHelper } from '../utils/integral_gio_helper';
 import type { IntegralIndexModels } from '../vm/integral_page_models';
-import { ONE_LINE, ORANGE_PILL, textCss, WHITE_CARD } from './integral_styles';
 import { RoundClose, showPointsDialog } from './points_dialog';
 import { ShineSweepExact } from './shine_sweep';
 import { TaskRow } from './task_card';

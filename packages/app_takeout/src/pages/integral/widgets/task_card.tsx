@@ -22,6 +22,7 @@ import {
   useListenable,
   useSkeletonEnabled,
 } from 'vexa';
+import { ONE_LINE, textCss, WHITE_CARD } from '../../../common/widgets/integral_styles';
 import { useAppLocal } from '../../../l10n/app_local';
 import { Assets } from '../../../res/assets';
 import type { UnifiedTaskCardData } from '../data/model/unified_task_card_data';
@@ -29,7 +30,6 @@ import { IntegralGioHelper } from '../utils/integral_gio_helper';
 import { SourceTypes } from '../vm/integral_events';
 import type { PoboTaskCardViewModel, PoboTaskDialogs } from '../vm/pobo_task_card_view_model';
 import { showReceiveTaskConfirmDialog } from './claim_task_dialog';
-import { ONE_LINE, textCss, WHITE_CARD } from './integral_styles';
 import { RoundClose } from './points_dialog';
 
 /** The task section: the platform's tasks and the order tasks, one row each. */

@@ -11,10 +11,10 @@ import {
   useLocale,
   useMediaQuery,
 } from 'vexa';
+import { ONE_LINE } from '../../../common/widgets/integral_styles';
 import { useAppLocal } from '../../../l10n/app_local';
 import { JumpLink } from '../../../module';
 import { Assets } from '../../../res/assets';
-import { ONE_LINE } from '../../integral/widgets/integral_styles';
 import type { PointsResult } from '../points_models';
 
 const FOLD_MS = 300;

@@ -7,6 +7,7 @@ import {
   TrackerEvent,
 } from 'app_common';
 import { ChangeNotifier, type JsonMap, type ScrollNotification } from 'vexa';
+import { takeoutExposure } from '../../../../common/model/takeout_exposure';
 import {
   getDrinkDailySpecial,
   getFlashSaleMerchantZhList,
@@ -25,7 +26,6 @@ import type {
 import { unknownErrorText } from '../../../../utils/unknown_error_text';
 import { DailySpecialModel } from '../daily_special_model';
 import type { ThemeBanner } from '../main/main_page_models';
-import { takeoutExposure } from '../paged_theme_list';
 import type { ThemeInfoModel } from '../theme_info_model';
 import { CartRetreat } from '../vm/cart_retreat';
 

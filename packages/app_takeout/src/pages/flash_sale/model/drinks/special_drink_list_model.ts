@@ -7,11 +7,11 @@ import {
   TrackerEvent,
 } from 'app_common';
 import { isJsonMap, JsonLenient, type JsonMap, JsonRead } from 'vexa';
+import { formatMerchantData, type MerchantRecord } from '../../../../common/model/merchant_record';
+import { takeoutExposure } from '../../../../common/model/takeout_exposure';
 import { getDrinkDailySpecialList } from '../../../../net/modules/flash_sale_api';
 import type { RouteQuery } from '../../../../route_params';
 import { RouteParams } from '../../../../route_params';
-import { formatMerchantData, type MerchantRecord } from '../../../daily_deals/utils';
-import { takeoutExposure } from '../paged_theme_list';
 
 /** The exposure event of one special drink row. */
 export function specialDrinkEvent(row: MerchantRecord): TrackerEvent {

@@ -6,6 +6,7 @@ import {
   reportRequestFailure,
   type TrackerEvent,
 } from 'app_common';
+import { takeoutExposure } from '../../../../common/model/takeout_exposure';
 import { getFlashSaleIndexList, getOpenScreening } from '../../../../net/modules/flash_sale_api';
 import { OpenScreeningResponse } from '../../../../net/records/flash_filter_models';
 import type {
@@ -15,7 +16,7 @@ import type {
 import type { FlashSaleBusinessEntityStyle } from '../../../../net/records/flash_sale_selector_item';
 import { MerchantSearchListParameter } from '../../../../net/records/merchant_list_parameter';
 import type { RouteQuery } from '../../../../route_params';
-import { rowExposureEvents, takeoutExposure } from '../paged_theme_list';
+import { rowExposureEvents } from '../paged_theme_list';
 import { FlashSaleGoodsCountDownVM } from '../vm/flash_sale_goods_count_down_vm';
 
 const LOGGER = 'FlashSearchResult';

@@ -1,9 +1,9 @@
 import { Storage, UserScrollInput } from 'app_base';
 import { HOST_REGIONS } from 'host/testing';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { SEARCH_HISTORY_KEY, SearchHistory } from '../../../../common/model/search_history';
 import { withSandboxSession } from '../../test_support/sandbox_session';
 import { FlashSearchResult } from './flash_search_result';
-import { SEARCH_HISTORY_KEY, SearchHistory } from './search_history';
 
 const session = withSandboxSession('flash-search-models-test');
 const LIST = '/api/search/theme/data/list';

@@ -1,9 +1,9 @@
 import { WaterfallGrid } from 'app_base';
 import { memo, type ReactNode } from 'react';
 import { SkeletonScope, useMediaQuery } from 'vexa';
+import { MerchantGoodsZhCardWidget } from '../../../../common/widgets/restaurant/merchant_goods_zh_card_widget';
 import type { FlashSaleIndexListItem } from '../../../../net/records/flash_sale_list_responses';
 import { GoodsWaterFallCard } from '../goods_water_fall_card';
-import { MerchantGoodsZhCardWidget } from '../restaurant/merchant_goods_zh_card_widget';
 
 /** Goods columns: as many 172-wide columns as fit, at least 2. */
 export function goodsColumnsOf(screenWidth: number): number {

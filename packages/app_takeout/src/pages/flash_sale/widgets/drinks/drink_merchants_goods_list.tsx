@@ -11,6 +11,7 @@ import {
   useRead,
   useRoute,
 } from 'vexa';
+import { MerchantGoodsZhCardWidget } from '../../../../common/widgets/restaurant/merchant_goods_zh_card_widget';
 import { useAppLocal } from '../../../../l10n/app_local';
 import { MerchantListParameter } from '../../../../net/records/merchant_list_parameter';
 import { MiniRestaurantWithGoods } from '../../../../net/records/mini_restaurant_with_goods';
@@ -27,7 +28,6 @@ import { useNestedListScroll } from '../common/nested_scroll_body';
 import { FlashFilterBar, FlashFilterBarController } from '../filter/flash_filter_bar';
 import { type ComposedFilter, hasChosenFilters } from '../filter/selection_core';
 import { ListBottomRow } from '../merchants/merchants_goods_list';
-import { MerchantGoodsZhCardWidget } from '../restaurant/merchant_goods_zh_card_widget';
 
 const BAR = 26;
 const PRELOAD_PIXELS = 2000;

@@ -17,14 +17,14 @@ import {
   TextStyle,
   useElementSize,
 } from 'vexa';
+import { ArrowDownIcon } from '../../../../common/widgets/flash_icons';
+import { textCss } from '../../../../common/widgets/flash_text';
 import { useAppLocal } from '../../../../l10n/app_local';
 import type {
   FlashFilterGroup,
   FlashFilterItem,
 } from '../../../../net/records/flash_filter_models';
 import { Assets } from '../../../../res/assets';
-import { ArrowDownIcon } from '../common/flash_icons';
-import { textCss } from '../common/flash_text';
 import {
   confirmLabel,
   filterColorFromName,

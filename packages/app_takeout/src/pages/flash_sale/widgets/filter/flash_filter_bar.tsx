@@ -1,10 +1,10 @@
 import { useModelLifecycle } from 'app_common';
 import { type ReactNode, useState } from 'react';
 import { type EdgeInsets, unfocusPrimary, useBuildContext } from 'vexa';
+import { textCss } from '../../../../common/widgets/flash_text';
 import { useAppLocal } from '../../../../l10n/app_local';
 import type { FlashFilterGroup } from '../../../../net/records/flash_filter_models';
 import type { FlashSaleBusinessEntityStyle } from '../../../../net/records/flash_sale_selector_item';
-import { textCss } from '../common/flash_text';
 import { ButtonsBarSelections } from './buttons_bar_selections';
 import { spinnerHeaderTheme, spinnerTransitionsBuilder } from './filter_panels';
 import {

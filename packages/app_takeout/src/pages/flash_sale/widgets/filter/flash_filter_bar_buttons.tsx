@@ -1,12 +1,12 @@
 import { useScreenUtil } from 'qv_screenutil';
 import type { PopupValueNotifier } from 'qv_spinner_box';
 import type { ReactNode } from 'react';
+import { textCss } from '../../../../common/widgets/flash_text';
 import {
   type FlashFilterGroup,
   FlashFilterItem,
 } from '../../../../net/records/flash_filter_models';
 import { Assets } from '../../../../res/assets';
-import { textCss } from '../common/flash_text';
 import { FilterDropdown, type FilterDropdownProps } from './filter_dropdown';
 import { CountBadge } from './filter_panels';
 import { ChipPanel, ListPanel } from './flash_filter_bar_panels';

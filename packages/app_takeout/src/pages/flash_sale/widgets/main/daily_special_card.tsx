@@ -2,11 +2,11 @@ import { InkTarget } from 'app_common';
 import { NetworkImageWidget, ThumbImageSize } from 'qv_network_image';
 import type { CSSProperties, ReactNode } from 'react';
 import { BorderRadius } from 'vexa';
+import { ArrowRightIcon } from '../../../../common/widgets/flash_icons';
+import { FlashText, textCss } from '../../../../common/widgets/flash_text';
 import { useAppLocal } from '../../../../l10n/app_local';
 import { Assets } from '../../../../res/assets';
 import type { DailySpecialData, DailySpecialProduct } from '../../model/data/daily_special_data';
-import { ArrowRightIcon } from '../common/flash_icons';
-import { FlashText, textCss } from '../common/flash_text';
 
 /** The theme that gives the card its pink drinks look. */
 export const DRINKS_ORIGIN_CODE = 'dessert_drinks';

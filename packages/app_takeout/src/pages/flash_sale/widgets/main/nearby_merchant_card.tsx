@@ -4,16 +4,16 @@ import { NetworkImageWidget } from 'qv_network_image';
 import { useScreenUtil } from 'qv_screenutil';
 import { type ReactNode, useMemo } from 'react';
 import { BorderRadius, colorToCss, type EdgeInsets, SkeletonIgnore, useBuildContext } from 'vexa';
+import { MiniRestaurantNavigator } from '../../../../common/model/mini_restaurant_navigator';
+import { ArrowRightIcon } from '../../../../common/widgets/flash_icons';
+import { FlashText } from '../../../../common/widgets/flash_text';
+import { LabelListMini } from '../../../../common/widgets/label_list_mini';
+import { getTagsMerged } from '../../../../common/widgets/restaurant/merchant_goods_zh_card_widget';
 import { JumpLink } from '../../../../module';
 import type { FlashSaleNearbyMerchantListData } from '../../../../net/records/flash_sale_list_responses';
 import type { MiniRestaurantWithGoods } from '../../../../net/records/mini_restaurant_with_goods';
 import { Assets } from '../../../../res/assets';
 import type { AdBannerModel } from '../../model/data/ad_banner_model';
-import { MiniRestaurantNavigator } from '../../model/mini_restaurant_navigator';
-import { ArrowRightIcon } from '../common/flash_icons';
-import { FlashText } from '../common/flash_text';
-import { LabelListMini } from '../common/label_list_mini';
-import { getTagsMerged } from '../restaurant/merchant_goods_zh_card_widget';
 
 /** The restaurants a nearby card shows: none below 4, 4 of 4 or 5, else 6. */
 export function displayRestaurantList(

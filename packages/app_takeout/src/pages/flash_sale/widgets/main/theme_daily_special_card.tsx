@@ -3,6 +3,9 @@ import { NetworkImageWidget, ThumbImageSize } from 'qv_network_image';
 import { useScreenUtil } from 'qv_screenutil';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { addPostFrameCallback, BorderRadius, SkeletonIgnore, useSkeletonEnabled } from 'vexa';
+import { formatCountDownTime } from '../../../../common/utils/price_format';
+import { ArrowRightIcon } from '../../../../common/widgets/flash_icons';
+import { FlashText, textCss } from '../../../../common/widgets/flash_text';
 import { useAppLocal } from '../../../../l10n/app_local';
 import { Assets } from '../../../../res/assets';
 import type {
@@ -10,9 +13,6 @@ import type {
   DailySpecialProduct,
   DailySpecialTitle,
 } from '../../model/data/daily_special_data';
-import { formatCountDownTime } from '../../utils/price_format';
-import { ArrowRightIcon } from '../common/flash_icons';
-import { FlashText, textCss } from '../common/flash_text';
 
 /** The looks of the main page's daily-special card. */
 export type DailySpecialCardStyle = 'normal' | 'gradient';

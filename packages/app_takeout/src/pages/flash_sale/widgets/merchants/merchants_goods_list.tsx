@@ -15,13 +15,13 @@ import {
   useRoute,
   useValueListenable,
 } from 'vexa';
+import { textCss } from '../../../../common/widgets/flash_text';
 import { useAppLocal } from '../../../../l10n/app_local';
 import { FlashSaleIndexListItem } from '../../../../net/records/flash_sale_list_responses';
 import { TakeoutEmptyResult } from '../../../../widgets/takeout_empty_result';
 import { FlashSaleIndexList } from '../../model/flash_sale_index_list';
 import { FlashSaleGoodsCountDownVM } from '../../model/vm/flash_sale_goods_count_down_vm';
 import { MerchantsGoodsListDepsToken } from '../../model/vm/merchants_deps';
-import { textCss } from '../common/flash_text';
 import { useNestedListScroll } from '../common/nested_scroll_body';
 import { ThemeRowsGrid } from '../common/theme_rows_grid';
 import { FlashFilterButtonsBar } from '../filter/flash_filter_buttons_bar';

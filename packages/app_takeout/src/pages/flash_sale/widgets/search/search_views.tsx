@@ -14,16 +14,16 @@ import {
   useRoute,
   useWatch,
 } from 'vexa';
+import { SearchDiscover } from '../../../../common/model/search_discover';
+import { SearchHistory } from '../../../../common/model/search_history';
+import { textCss } from '../../../../common/widgets/flash_text';
+import { SearchDiscoverSection } from '../../../../common/widgets/search_discover_section';
+import { SearchHistoryList } from '../../../../common/widgets/search_history_list';
 import { useAppLocal } from '../../../../l10n/app_local';
 import { FlashSaleIndexListItem } from '../../../../net/records/flash_sale_list_responses';
 import { TakeoutEmptyResult } from '../../../../widgets/takeout_empty_result';
-import { SearchDiscover } from '../../../daily_deals/model/search_discover';
-import { SearchDiscoverSection } from '../../../daily_deals/widgets/search_discover_section';
-import { SearchHistoryList } from '../../../daily_deals/widgets/search_history_list';
 import { FlashSearchResult } from '../../model/search/flash_search_result';
-import { SearchHistory } from '../../model/search/search_history';
 import { FlashSaleGoodsCountDownVM } from '../../model/vm/flash_sale_goods_count_down_vm';
-import { textCss } from '../common/flash_text';
 import { ThemeRowsGrid } from '../common/theme_rows_grid';
 import { FlashFilterBar, FlashFilterBarController } from '../filter/flash_filter_bar';
 import { hasChosenFilters } from '../filter/selection_core';

@@ -10,11 +10,11 @@ import {
   useElementSize,
   useSkeletonEnabled,
 } from 'vexa';
+import { ArrowDownIcon } from '../../../../common/widgets/flash_icons';
+import { textCss } from '../../../../common/widgets/flash_text';
 import { useAppLocal } from '../../../../l10n/app_local';
 import type { FlashSaleSelectorItem } from '../../../../net/records/flash_sale_selector_item';
 import type { SelectedColour } from '../../../../net/records/theme_info_data';
-import { ArrowDownIcon } from '../common/flash_icons';
-import { textCss } from '../common/flash_text';
 
 const EASE_OUT_CUBIC = 'cubic-bezier(0.215, 0.61, 0.355, 1)';
 const BOUNCE_CSS =

@@ -2,11 +2,11 @@ import { InkTarget, useModelLifecycle } from 'app_common';
 import { NetworkImageWidget } from 'qv_network_image';
 import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { colorToCss, PageController, PageView, useMediaQuery } from 'vexa';
+import { textCss } from '../../../../common/widgets/flash_text';
 import type {
   FlashSaleLevelTwoSelectorDisplayMode,
   FlashSaleLevelTwoSelectorItem,
 } from '../../../../net/records/flash_sale_selector_item';
-import { textCss } from '../common/flash_text';
 import { jumpToSelection, PageIndicator } from './selector_parts';
 
 /** Props of `FlashSaleLevelTwoSelector`. */

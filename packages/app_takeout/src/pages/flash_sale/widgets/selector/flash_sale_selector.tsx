@@ -2,11 +2,11 @@ import { InkTarget, useModelLifecycle } from 'app_common';
 import { NetworkImageWidget } from 'qv_network_image';
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { colorToCss, PageController, PageView, useMediaQuery } from 'vexa';
+import { FlashText } from '../../../../common/widgets/flash_text';
 import type {
   FlashSaleSelectorDisplayMode,
   FlashSaleSelectorItem,
 } from '../../../../net/records/flash_sale_selector_item';
-import { FlashText } from '../common/flash_text';
 import { jumpToSelection, PageIndicator } from './selector_parts';
 
 /** Props of `FlashSaleSelector`. */

@@ -1,6 +1,6 @@
 import type { JumpLinkContext } from 'app_common';
 import type { Int64 } from 'vexa';
-import { openRestaurantPage } from '../../../flash_sale/model/mini_restaurant_navigator';
+import { openRestaurantPage } from '../../../../common/model/mini_restaurant_navigator';
 import type { EnRestaurantsListModel } from './en_restaurant_list_model';
 
 function _gotoRestaurantDetail(

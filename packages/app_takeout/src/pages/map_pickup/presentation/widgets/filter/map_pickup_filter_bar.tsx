@@ -15,8 +15,8 @@ import {
 } from 'qv_spinner_box';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { addPostFrameCallback, ScrollView, useBuildContext, useListenable, useWatch } from 'vexa';
+import { textCss } from '../../../../../common/widgets/flash_text';
 import { useAppLocal } from '../../../../../l10n/app_local';
-import { textCss } from '../../../../flash_sale/widgets/common/flash_text';
 import {
   type MapPickUpFilterItemModel,
   MapPickUpFilterSelectType,

@@ -32,11 +32,11 @@ import {
   useRead,
   useSelect,
 } from 'vexa';
+import { textCss } from '../../../../../common/widgets/flash_text';
+import { ratingText } from '../../../../../common/widgets/restaurant/merchant_information_widget';
 import { useAppLocal } from '../../../../../l10n/app_local';
 import { JumpLink } from '../../../../../module';
 import { QVTracker } from '../../../../../utils/qv_tracker';
-import { textCss } from '../../../../flash_sale/widgets/common/flash_text';
-import { ratingText } from '../../../../flash_sale/widgets/restaurant/merchant_information_widget';
 import {
   DineInNamedRankNavigator,
   DineInNotesNavigator,

@@ -10,9 +10,9 @@ import {
   useValueListenable,
   type ValueListenable,
 } from 'vexa';
+import { textCss } from '../../../../../common/widgets/flash_text';
 import { useAppLocal } from '../../../../../l10n/app_local';
 import { TakeoutEmptyResult } from '../../../../../widgets/takeout_empty_result';
-import { textCss } from '../../../../flash_sale/widgets/common/flash_text';
 import type { MarketingAdsBannerModel } from '../../../data/models/marketing_ads_banner';
 
 /** The sheet's grab handle: a 54 x 4 bar (design width), radius 2, #E0E0E0. */

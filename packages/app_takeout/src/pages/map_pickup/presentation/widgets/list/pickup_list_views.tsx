@@ -1,16 +1,16 @@
 import { ScrollViewportListener } from 'app_base';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { type ScrollController, useRead } from 'vexa';
-import { useAppLocal } from '../../../../../l10n/app_local';
-import { MiniRestaurantWithGoods } from '../../../../../net/records/mini_restaurant_with_goods';
+import { ChRestaurantsListCardWidget } from '../../../../../common/widgets/restaurant/ch_restaurant_card';
 import {
   CardPageType,
   MerchantGoodsZhCardWidget,
-} from '../../../../flash_sale/widgets/restaurant/merchant_goods_zh_card_widget';
+} from '../../../../../common/widgets/restaurant/merchant_goods_zh_card_widget';
+import { useAppLocal } from '../../../../../l10n/app_local';
+import { MiniRestaurantWithGoods } from '../../../../../net/records/mini_restaurant_with_goods';
 import { EnRestaurantsListModel } from '../../../data/models/en_restaurant_list_model';
 import type { MarketingAdsBannerDataModel } from '../../../data/models/marketing_ads_banner';
 import { MapPickupViewModel } from '../../view_model/map_pickup_view_model';
-import { ChRestaurantsListCardWidget } from '../card/ch_restaurant_card';
 import { EnRestaurantsListCardWidget } from '../card/en_restaurant_card';
 import { MapPickupRestaurantViewTracker } from '../tracker/map_pickup_restaurant_view_tracker';
 import {

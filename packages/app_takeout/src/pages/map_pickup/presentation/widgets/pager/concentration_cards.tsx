@@ -11,14 +11,22 @@ import { NetworkImageWidget, ThumbImageSize } from 'qv_network_image';
 import { useScreenUtil } from 'qv_screenutil';
 import type { CSSProperties, ReactNode } from 'react';
 import { type JsonMap, useBuildContext } from 'vexa';
+import { MiniRestaurantNavigator } from '../../../../../common/model/mini_restaurant_navigator';
+import { FlashText, textCss } from '../../../../../common/widgets/flash_text';
+import { LabelListMini } from '../../../../../common/widgets/label_list_mini';
+import {
+  ChRestaurantInformation,
+  ChRestaurantNameAndVip,
+  ChRestaurantScoreAndStatusAndRankView,
+  RestaurantPhotoBlock,
+  scoreRowPresentationOf,
+  shopFallbackPhoto,
+} from '../../../../../common/widgets/restaurant/ch_restaurant_card';
+import { RestaurantCardLargeTagList } from '../../../../../common/widgets/restaurant/restaurant_card_large_tag_list';
 import { useAppLocal } from '../../../../../l10n/app_local';
 import { JumpLink } from '../../../../../module';
 import type { MiniRestaurantWithGoods } from '../../../../../net/records/mini_restaurant_with_goods';
 import { Assets } from '../../../../../res/assets';
-import { MiniRestaurantNavigator } from '../../../../flash_sale/model/mini_restaurant_navigator';
-import { FlashText, textCss } from '../../../../flash_sale/widgets/common/flash_text';
-import { LabelListMini } from '../../../../flash_sale/widgets/common/label_list_mini';
-import { RestaurantCardLargeTagList } from '../../../../points/widgets/restaurant_card_large_tag_list';
 import { DineInRestaurantNavigator } from '../../../data/models/dine_in_navigators';
 import {
   dineInDoubleValue,
@@ -28,17 +36,9 @@ import {
 } from '../../../data/models/dine_in_readers';
 import type { EnRestaurantsListModel } from '../../../data/models/en_restaurant_list_model';
 import { EnRestaurantNavigator } from '../../../data/models/en_restaurant_navigator';
-import {
-  ChRestaurantInformation,
-  ChRestaurantNameAndVip,
-  ChRestaurantScoreAndStatusAndRankView,
-  RestaurantNavigationIcon,
-  RestaurantPhotoBlock,
-  scoreRowPresentationOf,
-  shopFallbackPhoto,
-} from '../card/ch_restaurant_card';
 import { EnRestaurantInformation, EnRestaurantNameAndVip } from '../card/en_restaurant_card';
 import { dineInTagViews } from '../list/dine_in_list';
+import { RestaurantNavigationIcon } from './restaurant_navigation_icon';
 
 const ONE_LINE: CSSProperties = {
   whiteSpace: 'nowrap',

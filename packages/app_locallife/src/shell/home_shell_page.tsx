@@ -1,0 +1,95 @@
+import {
+  BottomNavBar,
+  PageMetricsProvider,
+  TouchEventToNative,
+  useModelLifecycle,
+} from 'app_common';
+import { type CSSProperties, type ReactNode, useRef } from 'react';
+import { useBuildContext, usePageLifecycle, useValueListenable } from 'vexa';
+import { BottomPublishBubble, bubbleSpaceOf } from '../pages/home/widgets/bottom_publish_bubble';
+import { HomeEmbedShellPageState } from './home_embed_shell_page_state';
+import { HomeShellPageState, type HomeShellPages } from './home_shell_page_state';
+
+/** The props of both shells: the pages they show (the module's home and own posts by default). */
+export interface HomeShellPageProps {
+  pages: HomeShellPages;
+}
+
+/**
+ * The local-life module's root screen: the tab pages (each built when first shown, then kept),
+ * the bottom bar and the publish bubble over it.
+ */
+export function HomeShellPage({ pages }: HomeShellPageProps): ReactNode {
+  const state = useModelLifecycle(() => new HomeShellPageState(pages));
+  return <ShellView state={state} />;
+}
+
+/** The home inside the host's own tab bar, forwarding its touches to the host. */
+export function HomeEmbedShellPage({ pages }: HomeShellPageProps): ReactNode {
+  const state = useModelLifecycle(() => new HomeEmbedShellPageState(pages));
+  const context = useBuildContext();
+  state.attachContext(context);
+  usePageLifecycle((event) => state.onLifecycle(event));
+  return (
+    <TouchEventToNative>
+      <ShellView state={state} />
+    </TouchEventToNative>
+  );
+}
+
+function ShellView({ state }: { state: HomeShellPageState }): ReactNode {
+  const context = useBuildContext();
+  useValueListenable(state.itemCounter);
+  useValueListenable(state.bubbleCounter);
+  const index = useValueListenable(state.pageIndex);
+  const built = useRef(new Set<number>());
+  built.current.add(index);
+  const items = state.navBarItemList;
+  // The bubble points at publishing from the home: there, the home ends above it.
+  const bubble = state.hasOwnBottomBar && index === 0 && Object.keys(state.bubbleMap).length > 0;
+  const bubbleSpace = bubble ? bubbleSpaceOf(state.bubbleMap) : 0;
+  // The feeds inside report the home's full display to the shell's page.
+  return (
+    <PageMetricsProvider>
+      <div data-module="app_locallife" data-testid="home-shell" style={styles.shell}>
+        <div style={{ ...styles.pages, marginBottom: bubbleSpace }}>
+          {items.map((item, i) => (
+            <div
+              key={item.id}
+              data-shell-page={item.id}
+              style={{ ...styles.page, display: i === index ? 'block' : 'none' }}
+            >
+              {built.current.has(i) && item.pagePath === undefined ? item.pageBuilder?.() : null}
+            </div>
+          ))}
+        </div>
+        {state.hasOwnBottomBar && (
+          <BottomNavBar
+            currentIndex={index}
+            items={items}
+            onTap={(i) => void state.onNavItemClick(i, context)}
+          />
+        )}
+        {bubble && (
+          <BottomPublishBubble
+            bubbleMap={state.bubbleMap}
+            onClose={state.tapClose}
+            onTapImage={(link) => void state.tapBubbleImage(link, context)}
+          />
+        )}
+      </div>
+    </PageMetricsProvider>
+  );
+}
+
+const styles: Record<string, CSSProperties> = {
+  shell: {
+    position: 'absolute',
+    inset: 0,
+    display: 'flex',
+    flexDirection: 'column',
+    background: '#F6F6F6',
+  },
+  pages: { flex: 1, minHeight: 0, position: 'relative' },
+  page: { position: 'absolute', inset: 0 },
+};

@@ -1,0 +1,23 @@
+import type { EventEmitter } from 'app_base';
+import { pageFrame } from 'app_common';
+import type { ReactNode } from 'react';
+import { CategoryTabContext } from '../common/category_tab';
+import { HomePage } from '../pages/home/home_page';
+import { MinePage } from '../pages/mine/mine_page';
+import { CategoryTabView } from './category_tab_view';
+import type { HomeShellPages } from './home_shell_page_state';
+
+const MINE_CONFIG = pageFrame(0xffffffff, { behind: true });
+
+/**
+ * The shells' pages: the home page (its category tabs drawing the category lists) and the
+ * own-posts page, each given the shell's emitter.
+ */
+export const SHELL_PAGES: HomeShellPages = Object.freeze({
+  home: (emitter: EventEmitter): ReactNode => (
+    <CategoryTabContext value={CategoryTabView}>
+      <HomePage emitter={emitter} />
+    </CategoryTabContext>
+  ),
+  mine: (emitter: EventEmitter): ReactNode => <MinePage config={MINE_CONFIG} emitter={emitter} />,
+});

@@ -1,0 +1,160 @@
+import { InkTarget, placeholderWords, SkeletonText } from 'app_common';
+import { useScreenUtil } from 'qv_screenutil';
+import type { ReactNode } from 'react';
+import { SkeletonIgnore, SkeletonScope, useBuildContext, useListenable } from 'vexa';
+import { Assets } from '../../../gen/assets';
+import { JumpLink } from '../../../module';
+import { QVTracker } from '../../../utils/qv_tracker';
+import type { HomeQuickInfo } from '../model/home_quick_info';
+import { PayIcons } from '../res/pay_icons';
+import { isPending, ONE_LINE, textCss, useAppLocal } from '../revora_ui';
+
+const TIPS_RED = 0xfffe2340;
+
+function CorrectIcon(): ReactNode {
+  return (
+    <SkeletonIgnore>
+      <span style={{ display: 'inline-flex', verticalAlign: 'middle', margin: '0 2px 0 6px' }}>
+        {PayIcons.correct.svg({ width: 10, height: 10, color: 0xff000000 })}
+      </span>
+    </SkeletonIgnore>
+  );
+}
+
+/** The two promotion kinds of in-store payment, each after a tick. */
+export function PromotionWords(): ReactNode {
+  const local = useAppLocal();
+  const { sp } = useScreenUtil();
+  return (
+    <span style={{ ...ONE_LINE, flex: 1, ...textCss(sp(11), 0xff000000) }}>
+      <CorrectIcon />
+      {local.pick('立减', '立減', 'Discount')}
+      <CorrectIcon />
+      {local.pick('返现', '返現', 'Cashback')}
+    </span>
+  );
+}
+
+/** Opens the newcomer guide, then sends the event (also when the link fails). */
+export function openGuide(
+  context: ReturnType<typeof useBuildContext>,
+  link: string,
+  eventKey: string,
+) {
+  if (link !== '') void JumpLink.instance.gotoQvLink(context, link);
+  void QVTracker.instance.sendGIOEvent(eventKey);
+}
+
+/** The normal style's tips bar: the title, the promotion words and the newcomer guide link. */
+export function NewcomersTipsBar({ info }: { info: HomeQuickInfo }): ReactNode {
+  useListenable(info);
+  const context = useBuildContext();
+  const local = useAppLocal();
+  const { sp } = useScreenUtil();
+  if (!info.isShowNewcomersTips) return null;
+  const pending = isPending(info);
+  const title = pending ? '' : local.pick('到店买单', '到店買單', 'In-store Pay');
+  const linkText = pending ? placeholderWords(2) : info.userGuideLinkText;
+  return (
+    <SkeletonScope enabled={pending}>
+      <InkTarget onTap={() => openGuide(context, info.userGuideLink, 'DReviewHomeGuideClick')}>
+        <div
+          data-testid="newcomers-tips-bar"
+          style={{ height: 38, padding: '0 12px', display: 'flex', alignItems: 'center', gap: 4 }}
+        >
+          {title !== '' && <span style={textCss(sp(14), TIPS_RED, 500)}>{title}</span>}
+          <PromotionWords />
+          <SkeletonText style={{ ...ONE_LINE, flex: 'none', ...textCss(sp(12), 0xff666666, 500) }}>
+            {linkText}
+          </SkeletonText>
+          {linkText !== '' && Assets.icons.map.arrowRight.svg({ width: 8, height: 8 })}
+        </div>
+      </InkTarget>
+    </SkeletonScope>
+  );
+}
+
+/** Props of `ExpandedTipsBar`. */
+export interface ExpandedTipsBarProps {
+  info: HomeQuickInfo;
+  isExpanded: boolean;
+  onTap: () => void;
+}
+
+/** The expanded style's tips row: a tap anywhere folds the buttons open or shut. */
+export function ExpandedTipsBar({ info, isExpanded, onTap }: ExpandedTipsBarProps): ReactNode {
+  useListenable(info);
+  const local = useAppLocal();
+  const { sp } = useScreenUtil();
+  const pending = isPending(info);
+  const title = pending ? '' : local.pick('到店买单', '到店買單', 'In-store Pay');
+  const text = !info.isShowNewcomersTips
+    ? local.pick('展开', '展开', 'Expand')
+    : info.userGuideLinkText || local.pick('👉 新手教程', '👉 新手教程', '👉 Guide');
+  return (
+    <SkeletonScope enabled={pending}>
+      <InkTarget onTap={onTap}>
+        <div
+          data-testid="expanded-tips-bar"
+          data-expanded={isExpanded}
+          style={{ height: 38, padding: '0 10px', display: 'flex', alignItems: 'center', gap: 4 }}
+        >
+          {title !== '' && <span style={textCss(sp(14), TIPS_RED, 500)}>{title}</span>}
+          <PromotionWords />
+          <SkeletonText style={{ flex: 'none', ...textCss(sp(10), 0xff666666) }}>
+            {isExpanded ? local.pick('收起', '收起', 'Collapse') : text}
+          </SkeletonText>
+          <SkeletonIgnore>
+            <span
+              style={{
+                display: 'inline-flex',
+                marginLeft: 2,
+                transition: 'transform 220ms ease-in-out',
+                transform: `rotate(${isExpanded ? 180 : 0}deg)`,
+                color: '#666666',
+                fontSize: 10,
+              }}
+            >
+              ▾
+            </span>
+          </SkeletonIgnore>
+        </div>
+      </InkTarget>
+    </SkeletonScope>
+  );
+}
+
+/** The expanded style's guide link under the buttons; placeholder words while loading. */
+export function ExpandedTipsLinkWidget({ info }: { info: HomeQuickInfo }): ReactNode {
+  useListenable(info);
+  const context = useBuildContext();
+  const { sp } = useScreenUtil();
+  const pending = isPending(info);
+  if (!pending && !info.isShowNewcomersTips) return null;
+  const text = pending ? placeholderWords(2) : info.userGuideLinkText;
+  return (
+    <SkeletonScope enabled={pending}>
+      <InkTarget onTap={() => openGuide(context, info.userGuideLink, 'DReviewHomeGuideClick')}>
+        <div
+          data-testid="expanded-tips-link"
+          style={{
+            margin: '0 1px 1px',
+            padding: '8px 10px',
+            display: 'flex',
+            alignItems: 'center',
+            gap: 4,
+            background: 'rgba(19,194,194,0.1)',
+            borderBottomLeftRadius: 10,
+            borderBottomRightRadius: 10,
+          }}
+        >
+          {Assets.icons.home.smallGift.svg({ width: 12, height: 12 })}
+          <SkeletonText style={{ ...ONE_LINE, flex: 1, ...textCss(sp(11), 0xff13c2c2, 500) }}>
+            {text}
+          </SkeletonText>
+          {Assets.icons.map.arrowRight.svg({ width: 8, height: 8, color: 0xff13c2c2 })}
+        </div>
+      </InkTarget>
+    </SkeletonScope>
+  );
+}
