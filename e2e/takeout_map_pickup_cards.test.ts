@@ -53,6 +53,8 @@ async function tapMarker(
   engine: FrameLocator,
   wanted: (id: string) => boolean = () => true,
 ): Promise<string> {
+  // The map first comes to rest: a pin read while the camera still moves is tapped elsewhere.
+  await mapDrawn(engine);
   // A pin standing apart: a tap on crowded pins lands on the one drawn on top.
   const candidates = async () => {
     const all = await shownMarkers(page, engine);
