@@ -11,12 +11,14 @@ import {
 } from 'app_common';
 import { type ReactNode, useRef } from 'react';
 import {
+  DeferredMount,
   PinnedHeader,
   Provider,
   TabController,
   useBuildContext,
   useElementSize,
   useListenable,
+  useMediaQuery,
 } from 'vexa';
 import { baseConfig } from '../../model/config';
 import { PinTopContext, SwipePages } from '../common/widgets/swipe_pages';
@@ -98,6 +100,7 @@ function HomeBody({ state }: { state: HomePageState }): ReactNode {
     ({ tabs, controller } = placeholder.current);
   }
   const [viewport, viewportSize] = useElementSize();
+  const screenHeight = useMediaQuery().size.height;
   const withBar = tabs.length > 1;
   const pinnedExtent = withBar ? HOME_TAB_BAR_HEIGHT : 0;
   return (
@@ -131,16 +134,23 @@ function HomeBody({ state }: { state: HomePageState }): ReactNode {
               />
             </PinnedHeader>
           )}
-          <PinTopContext value={pinnedExtent}>
-            <SwipePages
-              controller={controller}
-              scrollController={state.outerScroll}
-              pinnedExtent={pinnedExtent}
-              swipeable={!state.isEmbeddingMode}
-            >
-              {tabs.map((tab, index) => feedOf(state, tab, index))}
-            </SwipePages>
-          </PinTopContext>
+          {/* The feeds, last on the page, come right after the first frame. */}
+          <DeferredMount
+            placeholderHeight={screenHeight}
+            testId="home-feeds-waiting"
+            afterFirstFrame
+          >
+            <PinTopContext value={pinnedExtent}>
+              <SwipePages
+                controller={controller}
+                scrollController={state.outerScroll}
+                pinnedExtent={pinnedExtent}
+                swipeable={!state.isEmbeddingMode}
+              >
+                {tabs.map((tab, index) => feedOf(state, tab, index))}
+              </SwipePages>
+            </PinTopContext>
+          </DeferredMount>
         </div>
       </RefreshViewOf>
     </div>

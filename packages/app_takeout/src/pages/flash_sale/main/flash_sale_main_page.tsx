@@ -15,6 +15,7 @@ import {
 import { type ReactNode, useEffect, useState } from 'react';
 import {
   Curves,
+  DeferredMount,
   Provider,
   ScrollController,
   ScrollNotificationListener,
@@ -269,7 +270,14 @@ function MainBody({ models, embedded }: { models: MainPageModels; embedded: bool
           <CategoriesBlock />
           <DailySpecialBlock goodsTheme={theme.isGoodsDataType} />
           <NearbyBlock />
-          {list}
+          {/* The list, last on the page, comes right after the first frame. */}
+          <DeferredMount
+            placeholderHeight={media.size.height}
+            testId="main-list-waiting"
+            afterFirstFrame
+          >
+            {list}
+          </DeferredMount>
           <div data-testid="floating-buttons-room" style={{ height: FLOATING_BUTTONS_CLEARANCE }} />
         </RefreshView>
       </ScrollNotificationListener>
