@@ -9,6 +9,7 @@ import {
   StatefulPageState,
   usePageModels,
 } from 'app_common';
+import { BrowserPictures } from 'qv_network_image';
 import { type ReactNode, useRef } from 'react';
 import {
   DeferredMount,
@@ -107,17 +108,20 @@ function HomeBody({ state }: { state: HomePageState }): ReactNode {
     <div ref={viewport} style={{ position: 'absolute', inset: 0 }}>
       <RefreshViewOf state={state}>
         {baseConfig.isPayOrderOpen && <HomeQuickTool eventEmitter={state.homeEmitter} />}
-        <div data-testid="home-header">
-          <HomeDiamond />
-          <ActivityProducts
-            workmateCallBiz=""
-            tabClickEventName="DReviewHomePageDealsComponentItemTabClick"
-            itemClickEventName="DReviewHomePageDealsComponentItemClick"
-          />
-          <HomeRanking colors={HOME_RANK_COLORS} />
-          <HomeBanner />
-          <SpaceFixerLine color={BACKGROUND} height={1} skeletonType={SpaceSkeletonType.keep} />
-        </div>
+        {/* The first screen's pictures cost its first frames nothing. */}
+        <BrowserPictures>
+          <div data-testid="home-header">
+            <HomeDiamond />
+            <ActivityProducts
+              workmateCallBiz=""
+              tabClickEventName="DReviewHomePageDealsComponentItemTabClick"
+              itemClickEventName="DReviewHomePageDealsComponentItemClick"
+            />
+            <HomeRanking colors={HOME_RANK_COLORS} />
+            <HomeBanner />
+            <SpaceFixerLine color={BACKGROUND} height={1} skeletonType={SpaceSkeletonType.keep} />
+          </div>
+        </BrowserPictures>
         <div
           data-testid="home-body"
           ref={(element) => {

@@ -1,6 +1,6 @@
 import type { EventEmitter } from 'app_base';
 import { ActivityProducts, useModelLifecycle } from 'app_common';
-import { NetworkImageWidget } from 'qv_network_image';
+import { BrowserPictures, NetworkImageWidget } from 'qv_network_image';
 import type { CSSProperties, ReactNode } from 'react';
 import {
   DeferredMount,
@@ -148,17 +148,20 @@ function MixedHeader(props: {
   emitter: EventEmitter;
 }) {
   return (
-    <div data-testid="mixed-header">
-      <HomeCategoryPanel categoryIdList={props.categoryIdList} emitter={props.emitter}>
-        {props.isRecommend && (
-          <ActivityProducts
-            workmateCallBiz="localServiceSearch"
-            tabClickEventName="LocalLifeHomePageDealsComponentTabClick"
-            itemClickEventName="LocalLifeHomePageDealsComponentItemClick"
-          />
-        )}
-      </HomeCategoryPanel>
-    </div>
+    // The first screen's pictures cost its first frames nothing.
+    <BrowserPictures>
+      <div data-testid="mixed-header">
+        <HomeCategoryPanel categoryIdList={props.categoryIdList} emitter={props.emitter}>
+          {props.isRecommend && (
+            <ActivityProducts
+              workmateCallBiz="localServiceSearch"
+              tabClickEventName="LocalLifeHomePageDealsComponentTabClick"
+              itemClickEventName="LocalLifeHomePageDealsComponentItemClick"
+            />
+          )}
+        </HomeCategoryPanel>
+      </div>
+    </BrowserPictures>
   );
 }
 

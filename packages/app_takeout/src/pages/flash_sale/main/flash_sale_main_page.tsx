@@ -12,6 +12,7 @@ import {
   TouchEventToNative,
   usePageModels,
 } from 'app_common';
+import { BrowserPictures } from 'qv_network_image';
 import { type ReactNode, useEffect, useState } from 'react';
 import {
   Curves,
@@ -266,10 +267,13 @@ function MainBody({ models, embedded }: { models: MainPageModels; embedded: bool
               textColor={0xffffffff}
             />
           )}
-          <BannerBlock />
-          <CategoriesBlock />
-          <DailySpecialBlock goodsTheme={theme.isGoodsDataType} />
-          <NearbyBlock />
+          {/* The first screen's pictures cost its first frames nothing. */}
+          <BrowserPictures>
+            <BannerBlock />
+            <CategoriesBlock />
+            <DailySpecialBlock goodsTheme={theme.isGoodsDataType} />
+            <NearbyBlock />
+          </BrowserPictures>
           {/* The list, last on the page, comes right after the first frame. */}
           <DeferredMount
             placeholderHeight={media.size.height}
