@@ -75,12 +75,12 @@ describe('the first screen of each home', () => {
   const session = useAppSession();
 
   it.each([
-    ['reviews', 'quorvan://revora/', 'home-feeds-waiting'],
-    ['takeout', 'takeout://takeout/flash-sale-main', 'main-list-waiting'],
-    ['local life', 'locallife://', 'mixed-lists-waiting'],
+    ['reviews', 'quorvan://revora/', 'home-feeds-waiting', 'home-header'],
+    ['takeout', 'takeout://takeout/flash-sale-main', 'main-list-waiting', 'categories'],
+    ['local life', 'locallife://', 'mixed-lists-waiting', 'mixed-header'],
   ])(
     'of %s draws its feed after the first frame, and nothing in view moves when it comes',
-    async (_, route, waiting) => {
+    async (_, route, waiting, firstSection) => {
       const { page, engine } = await session.openRoute(route, {
         beforeLoad: async (opened) => {
           await opened.addInitScript(watchFirstScreen);
@@ -99,6 +99,11 @@ describe('the first screen of each home', () => {
       expect(watch.drawnWithPlaceholder).toBeGreaterThanOrEqual(1);
       expect(watch.mounted).toBe(watch.placeholders);
       expect(watch.moved).toEqual([]);
+      // The first section's pictures are the browser's: lazy, decoded off the main thread.
+      const pictures = engine.getByTestId(firstSection).locator('img[data-network-image="image"]');
+      await pictures.first().waitFor();
+      expect(await pictures.first().getAttribute('decoding')).toBe('async');
+      expect(await pictures.first().getAttribute('src')).toMatch(/^http/);
       await page.context().close();
     },
   );
