@@ -32,6 +32,8 @@ export interface FirstScreenCensus {
   elementsOutOfView: number;
   /** The components most often mounted out of view: name, count, the start of its source. */
   outOfViewByName: Array<[string, number, string]>;
+  /** The outermost components out of view (their parent component is in view), by name. */
+  outOfViewRoots: Array<[string, number, string]>;
 }
 
 // Runs in the engine frame.
@@ -59,6 +61,8 @@ function takeCensus(): FirstScreenCensus {
   let components = 0;
   let componentsOutOfView = 0;
   const byName = new Map<string, number>();
+  const rootsByName = new Map<string, number>();
+  const fiberInView = new Map<Fiber, boolean>();
   const sourceOf = new Map<string, string>();
   const nameOf = (type: unknown): string => {
     const named = type as { displayName?: string; name?: string; render?: unknown; type?: unknown };
@@ -73,6 +77,7 @@ function takeCensus(): FirstScreenCensus {
     for (let child = fiber.child; child; child = child.sibling) if (visit(child)) inView = true;
     if (HOST.has(fiber.tag) && fiber.stateNode instanceof Element)
       inView = inView || !hidden.has(fiber.stateNode);
+    fiberInView.set(fiber, inView);
     if (COMPONENT.has(fiber.tag)) {
       components++;
       if (!inView) {
@@ -87,15 +92,34 @@ function takeCensus(): FirstScreenCensus {
   };
   const roots = (globalThis as { __firstScreenRoots?: Set<{ current: Fiber }> }).__firstScreenRoots;
   for (const root of roots ?? []) visit(root.current);
+  // Top down: an out-of-view component under an in-view one starts a piece that could wait.
+  const outermost = (fiber: Fiber, parentInView: boolean) => {
+    let inView = parentInView;
+    if (COMPONENT.has(fiber.tag)) {
+      inView = fiberInView.get(fiber) ?? false;
+      if (!inView && parentInView) {
+        const name = nameOf(fiber.type);
+        rootsByName.set(name, (rootsByName.get(name) ?? 0) + 1);
+        if (typeof fiber.type === 'function' && !sourceOf.has(name))
+          sourceOf.set(name, Function.prototype.toString.call(fiber.type).slice(0, 160));
+        return;
+      }
+    }
+    for (let child = fiber.child; child; child = child.sibling) outermost(child, inView);
+  };
+  for (const root of roots ?? []) outermost(root.current, true);
+  const top = (counts: Map<string, number>) =>
+    [...counts]
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, 8)
+      .map(([name, count]) => [name, count, sourceOf.get(name) ?? ''] as [string, number, string]);
   return {
     components,
     componentsOutOfView,
     elements: elements.length,
     elementsOutOfView: hidden.size,
-    outOfViewByName: [...byName]
-      .sort((a, b) => b[1] - a[1])
-      .slice(0, 8)
-      .map(([name, count]) => [name, count, sourceOf.get(name) ?? ''] as [string, number, string]),
+    outOfViewByName: top(byName),
+    outOfViewRoots: top(rootsByName),
   };
 }
 
@@ -114,7 +138,7 @@ export function withOriginalNames(census: FirstScreenCensus, distDir: string): F
   const scripts = readdirSync(folder)
     .filter((file) => file.endsWith('.js'))
     .map((file) => ({ file, text: readFileSync(join(folder, file), 'utf8') }));
-  const named = census.outOfViewByName.map(([name, count, source]): [string, number, string] => {
+  const original = ([name, count, source]: [string, number, string]): [string, number, string] => {
     if (!source) return [name, count, source];
     for (const { file, text } of scripts) {
       const at = text.indexOf(source);
@@ -133,8 +157,12 @@ export function withOriginalNames(census: FirstScreenCensus, distDir: string): F
       return [place.name, count, source];
     }
     return [name, count, source];
-  });
-  return { ...census, outOfViewByName: named };
+  };
+  return {
+    ...census,
+    outOfViewByName: census.outOfViewByName.map(original),
+    outOfViewRoots: census.outOfViewRoots.map(original),
+  };
 }
 
 /**
@@ -154,9 +182,11 @@ export async function whenStill(frame: Frame): Promise<void> {
 
 /** One line of a census. */
 export function censusLine(census: FirstScreenCensus): string {
-  const names = census.outOfViewByName.map(([name, count]) => `${name} ${count}`).join(', ');
+  const names = (list: Array<[string, number, string]>) =>
+    list.map(([name, count]) => `${name} ${count}`).join(', ');
   return (
     `${census.components} components (${census.componentsOutOfView} out of view), ` +
-    `${census.elements} elements (${census.elementsOutOfView} out of view); out of view most: ${names}`
+    `${census.elements} elements (${census.elementsOutOfView} out of view); out of view most: ` +
+    `${names(census.outOfViewByName)}; outermost out of view: ${names(census.outOfViewRoots)}`
   );
 }

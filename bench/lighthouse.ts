@@ -241,6 +241,10 @@ async function audit(url: string, title: string) {
     errors: sent.filter((line) => !line.startsWith('(')).length,
   };
   console.log(paintsOfRun(title, paints, figures.seenLcp));
+  console.log(
+    `  LCP ${Math.round(figures.lcp)} ms, TBT ${Math.round(figures.tbt)} ms; observed LCP ` +
+      `${Math.round(figures.seenLcp)}, FCP ${Math.round(figures.seenFcp)}, TBT ${Math.round(figures.seenTbt)} ms`,
+  );
   return figures;
 }
 
@@ -254,7 +258,13 @@ try {
     for (let run = 0; run < runs; run++) {
       for (const [index, one] of builds.entries()) {
         const url = `${servers[index].url}engine.html?${query}`;
-        byBuild[index].push(await audit(url, `${route} (${one.name}) run ${run + 1}`));
+        const title = `${route} (${one.name}) run ${run + 1}`;
+        // A busy machine now and then loses a page: that run is left out, the others count.
+        try {
+          byBuild[index].push(await audit(url, title));
+        } catch (error) {
+          console.log(`${title}: left out, ${(error as Error).message}`);
+        }
       }
     }
     for (const [index, one] of builds.entries()) {

@@ -38,8 +38,9 @@ describe('network images in the browser', () => {
     );
     return (await res.json()).counts;
   };
-  const pageUrl = (prefix: string, count: number, extra: string[] = []) => {
+  const pageUrl = (prefix: string, count: number, extra: string[] = [], browserLoads = false) => {
     const query = new URLSearchParams({ sandbox: sandbox.url, prefix, count: String(count) });
+    if (browserLoads) query.set('browser', '');
     for (const url of extra) query.append('extra', url);
     return `${fixtures.url}e2e/fixtures/network_image/index.html?${query}`;
   };
@@ -85,6 +86,37 @@ describe('network images in the browser', () => {
     expect(await counts(`/images/photo/${prefix}`)).toEqual(cold);
     const path = await screenshot(page, 'network_image_warm');
     expect(path).toMatch(/network_image_warm\.png$/);
+    await page.context().close();
+  });
+
+  it('loads through the browser: thumbnails at their sizes, none again on a reload, failures asked again', async () => {
+    const page = await newPhonePage(browser);
+    const prefix = `browser${Date.now()}`;
+    const broken = `${sandbox.url}/images/broken/${prefix}.jpg`;
+    await page.goto(pageUrl(prefix, 4, [broken], true));
+    await settled(page, 5);
+    const shown = await views(page);
+    expect(shown.map((view) => view.state)).toEqual(['image', 'image', 'image', 'image', 'error']);
+    expect(shown.slice(0, 4).map((view) => view.pixels)).toEqual([
+      '100x100',
+      '60x40',
+      '40x60',
+      '80x80',
+    ]);
+    const pictures = page.locator('img[data-network-image]');
+    expect(await pictures.first().getAttribute('loading')).toBe('lazy');
+    expect(await pictures.first().getAttribute('decoding')).toBe('async');
+    // The script's cache writes nothing: the browser's keeps them.
+    expect(await page.evaluate(() => globalThis.__networkImages.files())).toEqual([]);
+    const cold = await counts(`/images/photo/${prefix}`);
+    expect(Object.values(cold).map((c) => c.requests)).toEqual(Array(4).fill(1));
+
+    await page.reload();
+    await settled(page, 5);
+    expect((await views(page)).map((view) => view.state)).toEqual(shown.map((view) => view.state));
+    expect(await counts(`/images/photo/${prefix}`)).toEqual(cold);
+    const failed = await counts(`/images/broken/${prefix}`);
+    expect(Object.values(failed).map((c) => c.requests)).toEqual([2]);
     await page.context().close();
   });
 

@@ -15,6 +15,13 @@ export { ThumbImageUtil } from './thumb/thumb_image_util';
 export { type BorderSide, type BoxBorder, borderAll, boxBorderToCss } from './widget/box_border';
 export { type BoxFit, objectFitOf } from './widget/box_fit';
 export {
+  BrowserPicture,
+  type BrowserPictureProps,
+  BrowserPictures,
+  browserCanFit,
+  useBrowserPictures,
+} from './widget/browser_pictures';
+export {
   ImagePlaceholder,
   type ImagePlaceholderProps,
   LOADING_PICTURE_SIZE,

@@ -16,6 +16,7 @@ import {
 import { createTestCache, pngHeaderDecoder } from '../test_support/test_cache';
 import { setImageOriginTable } from '../thumb/image_origin_table';
 import { ThumbImageSize } from '../thumb/thumb_image_size';
+import { BrowserPictures } from './browser_pictures';
 import { NetworkImageWidget, type NetworkImageWidgetProps } from './network_image_widget';
 
 let logs: VexaLogRecord[] = [];
@@ -112,6 +113,33 @@ describe('NetworkImageWidget', () => {
       tag === 'IMG' ? ['IMG', 'blob:picture'] : ['CANVAS', null],
     );
   });
+
+  it.each([
+    ['cover', undefined, 'browser'],
+    ['fitWidth', undefined, 'cache'],
+    ['cover', () => <i data-network-image="built" />, 'cache'],
+  ] as const)(
+    'under BrowserPictures, a %s picture (own builder: %s) loads through the %s',
+    async (fit, imageBuilder, through) => {
+      const url = imageUrl('photo', 'e.jpg');
+      const thumb = url.replace('e.jpg', 'e@60x60@qv-sandbox@@@webp.jpg');
+      const { container } = render(
+        <BrowserPictures>
+          {widget({ url, fit, imageBuilder, thumbSize: new ThumbImageSize(60, 60) })}
+        </BrowserPictures>,
+      );
+      if (through === 'cache') {
+        await waitFor(() => expect(state(container)).not.toBe('placeholder'));
+        expect((await imageCounts(thumb)).requests).toBe(1);
+        return;
+      }
+      const picture = container.querySelector('img[data-url]') as HTMLImageElement;
+      expect([picture.src, picture.loading, picture.decoding]).toEqual([thumb, 'lazy', 'async']);
+      // The placeholder stays under it until the browser has the picture.
+      expect(container.querySelector('[data-network-image="placeholder"]')).not.toBeNull();
+      expect((await imageCounts(thumb)).requests).toBe(0);
+    },
+  );
 
   it('keeps its picture when only the background changes, and reloads for a new size', async () => {
     const url = imageUrl('photo', 'b.jpg');

@@ -11,6 +11,7 @@ import { ThumbImageUtil } from '../thumb/thumb_image_util';
 import type { BoxBorder } from './box_border';
 import { boxBorderToCss } from './box_border';
 import type { BoxFit } from './box_fit';
+import { BrowserPicture, browserCanFit, useBrowserPictures } from './browser_pictures';
 import { ImagePlaceholder } from './image_placeholder';
 import { NetworkImageView } from './network_image_view';
 import { TapLayer } from './tap_layer';
@@ -61,6 +62,7 @@ export function NetworkImageWidget(props: NetworkImageWidgetProps) {
   const ratioAtResolve = useRef(pixelRatio);
   ratioAtResolve.current = pixelRatio;
   const skeleton = useSkeletonEnabled();
+  const throughBrowser = useBrowserPictures();
 
   // Resolved again only when the address or the requested size changes.
   const resolved = useMemo<Resolved>(
@@ -80,6 +82,26 @@ export function NetworkImageWidget(props: NetworkImageWidgetProps) {
     props.errorBuilder ? props.errorBuilder() : <DefaultPlaceholder {...props} error />;
 
   const target = resolved.imageTarget;
+  const fit = props.fit ?? 'cover';
+  if (
+    throughBrowser &&
+    !props.imageBuilder &&
+    target.url.startsWith('http') &&
+    browserCanFit(fit)
+  ) {
+    return (
+      <BrowserPicture
+        key={target.url}
+        url={target.url}
+        fit={fit}
+        onImageLoaded={props.onImageLoaded}
+        onError={() => logger.severe('load image error', target.url)}
+        placeholder={placeholder()}
+        errorView={errorView()}
+        frame={(child) => <ImageBox {...props}>{child}</ImageBox>}
+      />
+    );
+  }
   if (target.url !== '' && target.url.startsWith('http')) {
     return (
       <NetworkImageView
@@ -87,7 +109,7 @@ export function NetworkImageWidget(props: NetworkImageWidgetProps) {
         cancelToken={resolved.cancelToken}
         width={props.width}
         height={props.height}
-        fit={props.fit ?? 'cover'}
+        fit={fit}
         keepOldImage={props.keepOldImage ?? true}
         maxMemCacheWidth={target.maxMemCacheWidth}
         maxMemCacheHeight={target.maxMemCacheHeight}

@@ -9,11 +9,16 @@ function placeAt(top: number) {
     .mockImplementation(() => DOMRect.fromRect({ x: 0, y: top, width: 375, height: 300 }));
 }
 
-function Pieces({ names }: { names: string[] }) {
+function Pieces({ names, afterFirstFrame }: { names: string[]; afterFirstFrame?: boolean }) {
   return (
     <>
       {names.map((name) => (
-        <DeferredMount key={name} placeholderHeight={300} testId={`wait-${name}`}>
+        <DeferredMount
+          key={name}
+          placeholderHeight={300}
+          testId={`wait-${name}`}
+          afterFirstFrame={afterFirstFrame}
+        >
           <p>{name}</p>
         </DeferredMount>
       ))}
@@ -31,6 +36,15 @@ describe('DeferredMount', () => {
     if (top !== undefined) placeAt(top);
     render(<Pieces names={['first']} />);
     expect(screen.getByText('first')).toBeTruthy();
+    expect(document.querySelector('[data-deferred-mount]')).toBeNull();
+  });
+
+  it('draws the placeholder of a piece in view that waits for the first frame, then the piece', async () => {
+    placeAt(100);
+    render(<Pieces names={['feed']} afterFirstFrame />);
+    expect(screen.queryByText('feed')).toBeNull();
+    expect(screen.getByTestId('wait-feed').style.height).toBe('300px');
+    await screen.findByText('feed');
     expect(document.querySelector('[data-deferred-mount]')).toBeNull();
   });
 

@@ -8,6 +8,11 @@ export interface DeferredMountProps {
   placeholderHeight: number;
   /** The placeholder's test id; `data-deferred-mount` marks it either way. */
   testId?: string;
+  /**
+   * Waits also when in view: the first frame draws the placeholder and the piece comes right
+   * after it (for the heavy pieces below a page's first section, such as its feed).
+   */
+  afterFirstFrame?: boolean;
 }
 
 interface Pending {
@@ -33,22 +38,28 @@ const byElement = new Map<Element, Pending>();
  * when it first lays out (so the first frame draws it), else in an idle period after that frame,
  * one piece at a time, or earlier as it scrolls to within a screen of the view. Until then a
  * placeholder holds `placeholderHeight`, so what is in view does not move when the piece comes.
- * Without layout (no size, as in a hidden page) it mounts at once.
+ * Without layout (no size, as in a hidden page) it mounts at once. A piece in view that waits
+ * (`afterFirstFrame`) comes as its observer first reports it, in a task after that frame.
  */
-export function DeferredMount({ children, placeholderHeight, testId }: DeferredMountProps) {
+export function DeferredMount({
+  children,
+  placeholderHeight,
+  testId,
+  afterFirstFrame = false,
+}: DeferredMountProps) {
   const [mounted, setMounted] = useState(false);
   const placeholder = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const element = placeholder.current;
     if (mounted || !element) return;
     const root = scrollContainerOf(element);
-    if (inViewOrUnlaid(element, root)) {
+    if (afterFirstFrame ? unlaid(element) : inViewOrUnlaid(element, root)) {
       setMounted(true);
       return;
     }
     const pending: Pending = { element, mount: () => setMounted(true) };
     return register(pending, root);
-  }, [mounted]);
+  }, [mounted, afterFirstFrame]);
   if (mounted) return <>{children}</>;
   return (
     <div
@@ -63,8 +74,8 @@ export function DeferredMount({ children, placeholderHeight, testId }: DeferredM
 // Whether the element is in view now (in its window and in the box of the container it scrolls
 // in, which may end above a bar), or has no layout to tell.
 function inViewOrUnlaid(element: Element, root: Element | null): boolean {
+  if (unlaid(element)) return true;
   const box = element.getBoundingClientRect();
-  if (box.width === 0 && box.height === 0) return true;
   const view = element.ownerDocument.defaultView;
   let bottom = view?.innerHeight ?? 0;
   let right = view?.innerWidth ?? 0;
@@ -78,6 +89,11 @@ function inViewOrUnlaid(element: Element, root: Element | null): boolean {
     left = Math.max(left, clip.left);
   }
   return box.top < bottom && box.bottom > top && box.left < right && box.right > left;
+}
+
+function unlaid(element: Element): boolean {
+  const box = element.getBoundingClientRect();
+  return box.width === 0 && box.height === 0;
 }
 
 function register(pending: Pending, root: Element | null): () => void {

@@ -9,14 +9,17 @@ import {
   StatefulPageState,
   usePageModels,
 } from 'app_common';
+import { BrowserPictures } from 'qv_network_image';
 import { type ReactNode, useRef } from 'react';
 import {
+  DeferredMount,
   PinnedHeader,
   Provider,
   TabController,
   useBuildContext,
   useElementSize,
   useListenable,
+  useMediaQuery,
 } from 'vexa';
 import { baseConfig } from '../../model/config';
 import { HomeQuickInfo } from '../common/model/home_quick_info';
@@ -98,23 +101,27 @@ function HomeBody({ state }: { state: HomePageState }): ReactNode {
     ({ tabs, controller } = placeholder.current);
   }
   const [viewport, viewportSize] = useElementSize();
+  const screenHeight = useMediaQuery().size.height;
   const withBar = tabs.length > 1;
   const pinnedExtent = withBar ? HOME_TAB_BAR_HEIGHT : 0;
   return (
     <div ref={viewport} style={{ position: 'absolute', inset: 0 }}>
       <RefreshViewOf state={state}>
         {baseConfig.isPayOrderOpen && <HomeQuickTool eventEmitter={state.homeEmitter} />}
-        <div data-testid="home-header">
-          <HomeDiamond />
-          <ActivityProducts
-            workmateCallBiz=""
-            tabClickEventName="DReviewHomePageDealsComponentItemTabClick"
-            itemClickEventName="DReviewHomePageDealsComponentItemClick"
-          />
-          <HomeRanking colors={HOME_RANK_COLORS} />
-          <HomeBanner />
-          <SpaceFixerLine color={BACKGROUND} height={1} skeletonType={SpaceSkeletonType.keep} />
-        </div>
+        {/* The first screen's pictures cost its first frames nothing. */}
+        <BrowserPictures>
+          <div data-testid="home-header">
+            <HomeDiamond />
+            <ActivityProducts
+              workmateCallBiz=""
+              tabClickEventName="DReviewHomePageDealsComponentItemTabClick"
+              itemClickEventName="DReviewHomePageDealsComponentItemClick"
+            />
+            <HomeRanking colors={HOME_RANK_COLORS} />
+            <HomeBanner />
+            <SpaceFixerLine color={BACKGROUND} height={1} skeletonType={SpaceSkeletonType.keep} />
+          </div>
+        </BrowserPictures>
         <div
           data-testid="home-body"
           ref={(element) => {
@@ -131,16 +138,23 @@ function HomeBody({ state }: { state: HomePageState }): ReactNode {
               />
             </PinnedHeader>
           )}
-          <PinTopContext value={pinnedExtent}>
-            <SwipePages
-              controller={controller}
-              scrollController={state.outerScroll}
-              pinnedExtent={pinnedExtent}
-              swipeable={!state.isEmbeddingMode}
-            >
-              {tabs.map((tab, index) => feedOf(state, tab, index))}
-            </SwipePages>
-          </PinTopContext>
+          {/* The feeds, last on the page, come right after the first frame. */}
+          <DeferredMount
+            placeholderHeight={screenHeight}
+            testId="home-feeds-waiting"
+            afterFirstFrame
+          >
+            <PinTopContext value={pinnedExtent}>
+              <SwipePages
+                controller={controller}
+                scrollController={state.outerScroll}
+                pinnedExtent={pinnedExtent}
+                swipeable={!state.isEmbeddingMode}
+              >
+                {tabs.map((tab, index) => feedOf(state, tab, index))}
+              </SwipePages>
+            </PinTopContext>
+          </DeferredMount>
         </div>
       </RefreshViewOf>
     </div>

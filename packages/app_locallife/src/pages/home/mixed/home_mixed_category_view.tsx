@@ -1,12 +1,14 @@
 import type { EventEmitter } from 'app_base';
 import { ActivityProducts, useModelLifecycle } from 'app_common';
-import { NetworkImageWidget } from 'qv_network_image';
+import { BrowserPictures, NetworkImageWidget } from 'qv_network_image';
 import type { CSSProperties, ReactNode } from 'react';
 import {
+  DeferredMount,
   KeepAliveTabView,
   type TabController,
   unfocusPrimary,
   useListenable,
+  useMediaQuery,
   useValueListenable,
 } from 'vexa';
 import { HomeCategoryPanel } from '../../../common/panel/category_diamond_view';
@@ -44,6 +46,7 @@ export function HomeMixedCategoryView(props: HomeMixedCategoryViewProps): ReactN
   useListenable(state.tabController);
   const tabs = state.tabs;
   const footer = state.footers.get(state.currentTypeCode) ?? false;
+  const screenHeight = useMediaQuery().size.height;
   return (
     <NestedScrollFrame
       controller={state.nested}
@@ -72,18 +75,21 @@ export function HomeMixedCategoryView(props: HomeMixedCategoryViewProps): ReactN
         ) : undefined
       }
     >
-      <KeepAliveTabView
-        key={`${tabs.length}`}
-        controller={state.tabController}
-        scrollController={state.nested.scroll}
-        pinnedExtent={tabs.length >= 2 ? SUB_TAB_BAR_HEIGHT : 0}
-      >
-        {tabs.map((tab, index) => (
-          // The lists are keyed by position: a sub-tab keeps its list across reloads.
-          // biome-ignore lint/suspicious/noArrayIndexKey: see above.
-          <SubTabList key={index} tab={tab} index={index} state={state} />
-        ))}
-      </KeepAliveTabView>
+      {/* The lists, under the header, come right after the first frame. */}
+      <DeferredMount placeholderHeight={screenHeight} testId="mixed-lists-waiting" afterFirstFrame>
+        <KeepAliveTabView
+          key={`${tabs.length}`}
+          controller={state.tabController}
+          scrollController={state.nested.scroll}
+          pinnedExtent={tabs.length >= 2 ? SUB_TAB_BAR_HEIGHT : 0}
+        >
+          {tabs.map((tab, index) => (
+            // The lists are keyed by position: a sub-tab keeps its list across reloads.
+            // biome-ignore lint/suspicious/noArrayIndexKey: see above.
+            <SubTabList key={index} tab={tab} index={index} state={state} />
+          ))}
+        </KeepAliveTabView>
+      </DeferredMount>
     </NestedScrollFrame>
   );
 }
@@ -142,17 +148,20 @@ function MixedHeader(props: {
   emitter: EventEmitter;
 }) {
   return (
-    <div data-testid="mixed-header">
-      <HomeCategoryPanel categoryIdList={props.categoryIdList} emitter={props.emitter}>
-        {props.isRecommend && (
-          <ActivityProducts
-            workmateCallBiz="localServiceSearch"
-            tabClickEventName="LocalLifeHomePageDealsComponentTabClick"
-            itemClickEventName="LocalLifeHomePageDealsComponentItemClick"
-          />
-        )}
-      </HomeCategoryPanel>
-    </div>
+    // The first screen's pictures cost its first frames nothing.
+    <BrowserPictures>
+      <div data-testid="mixed-header">
+        <HomeCategoryPanel categoryIdList={props.categoryIdList} emitter={props.emitter}>
+          {props.isRecommend && (
+            <ActivityProducts
+              workmateCallBiz="localServiceSearch"
+              tabClickEventName="LocalLifeHomePageDealsComponentTabClick"
+              itemClickEventName="LocalLifeHomePageDealsComponentItemClick"
+            />
+          )}
+        </HomeCategoryPanel>
+      </div>
+    </BrowserPictures>
   );
 }
 

@@ -12,9 +12,11 @@ import {
   TouchEventToNative,
   usePageModels,
 } from 'app_common';
+import { BrowserPictures } from 'qv_network_image';
 import { type ReactNode, useEffect, useState } from 'react';
 import {
   Curves,
+  DeferredMount,
   Provider,
   ScrollController,
   ScrollNotificationListener,
@@ -265,11 +267,21 @@ function MainBody({ models, embedded }: { models: MainPageModels; embedded: bool
               textColor={0xffffffff}
             />
           )}
-          <BannerBlock />
-          <CategoriesBlock />
-          <DailySpecialBlock goodsTheme={theme.isGoodsDataType} />
-          <NearbyBlock />
-          {list}
+          {/* The first screen's pictures cost its first frames nothing. */}
+          <BrowserPictures>
+            <BannerBlock />
+            <CategoriesBlock />
+            <DailySpecialBlock goodsTheme={theme.isGoodsDataType} />
+            <NearbyBlock />
+          </BrowserPictures>
+          {/* The list, last on the page, comes right after the first frame. */}
+          <DeferredMount
+            placeholderHeight={media.size.height}
+            testId="main-list-waiting"
+            afterFirstFrame
+          >
+            {list}
+          </DeferredMount>
           <div data-testid="floating-buttons-room" style={{ height: FLOATING_BUTTONS_CLEARANCE }} />
         </RefreshView>
       </ScrollNotificationListener>

@@ -1,0 +1,110 @@
+import { describe, expect, it } from 'vitest';
+import { useAppSession } from './support/harness';
+
+// What the engine frame saw of its waiting pieces: placeholders added, drawn and replaced, and
+// every box in view whose top moved in the commit that replaced a placeholder.
+interface FirstScreenWatch {
+  placeholders: number;
+  drawnWithPlaceholder: number;
+  mounted: number;
+  moved: string[];
+}
+
+// Runs in every frame before its scripts; only the engine frame (the app) keeps a watch.
+function watchFirstScreen(): void {
+  if (window === window.top) return;
+  const watch: FirstScreenWatch = {
+    placeholders: 0,
+    drawnWithPlaceholder: 0,
+    mounted: 0,
+    moved: [],
+  };
+  (globalThis as unknown as { __firstScreen: FirstScreenWatch }).__firstScreen = watch;
+  const PLACEHOLDER = '[data-deferred-mount]';
+  const tops = () => {
+    const seen = new Map<Element, number>();
+    for (const element of document.querySelectorAll('body *')) {
+      const box = element.getBoundingClientRect();
+      if (box.height === 0 || box.bottom <= 0 || box.top >= innerHeight) continue;
+      seen.set(element, Math.round(box.top));
+    }
+    return seen;
+  };
+  const name = (element: Element) =>
+    `${element.tagName.toLowerCase()}${element.getAttribute('data-testid') ? `#${element.getAttribute('data-testid')}` : ''} "${(element.textContent ?? '').slice(0, 20)}"`;
+  // Whether `element` comes after the place a removed placeholder held, outside the pieces
+  // before it: only those can be moved by what replaced it.
+  const after = (element: Element, place: MutationRecord) => {
+    const before = place.previousSibling;
+    const at = (before ?? place.target).compareDocumentPosition(element);
+    const following = (at & Node.DOCUMENT_POSITION_FOLLOWING) !== 0;
+    return before ? following && (at & Node.DOCUMENT_POSITION_CONTAINED_BY) === 0 : following;
+  };
+  let last = new Map<Element, number>();
+  new MutationObserver((records) => {
+    const places: MutationRecord[] = [];
+    for (const record of records) {
+      for (const node of record.addedNodes) {
+        if (!(node instanceof Element)) continue;
+        const added = [...node.querySelectorAll(PLACEHOLDER)];
+        if (node.matches(PLACEHOLDER)) added.push(node);
+        for (const placeholder of added) {
+          watch.placeholders++;
+          requestAnimationFrame(() => {
+            if (placeholder.isConnected) watch.drawnWithPlaceholder++;
+          });
+        }
+      }
+      for (const node of record.removedNodes)
+        if (node instanceof Element && node.matches(PLACEHOLDER)) places.push(record);
+    }
+    const now = tops();
+    for (const place of places) {
+      watch.mounted++;
+      for (const [element, top] of last) {
+        const moved = now.get(element);
+        if (moved !== undefined && moved !== top && after(element, place))
+          watch.moved.push(`${name(element)} ${top} -> ${moved}`);
+      }
+    }
+    last = now;
+  }).observe(document, { childList: true, subtree: true });
+}
+
+describe('the first screen of each home', () => {
+  const session = useAppSession();
+
+  it.each([
+    ['reviews', 'quorvan://revora/', 'home-feeds-waiting', 'home-header'],
+    ['takeout', 'takeout://takeout/flash-sale-main', 'main-list-waiting', 'categories'],
+    ['local life', 'locallife://', 'mixed-lists-waiting', 'mixed-header'],
+  ])(
+    'of %s draws its feed after the first frame, and nothing in view moves when it comes',
+    async (_, route, waiting, firstSection) => {
+      const { page, engine } = await session.openRoute(route, {
+        beforeLoad: async (opened) => {
+          await opened.addInitScript(watchFirstScreen);
+        },
+      });
+      const read = () =>
+        engine
+          .locator('body')
+          .evaluate(
+            () => (globalThis as unknown as { __firstScreen: FirstScreenWatch }).__firstScreen,
+          );
+      await expect.poll(async () => (await read()).mounted, { timeout: 30_000 }).toBeGreaterThan(0);
+      expect(await engine.getByTestId(waiting).count()).toBe(0);
+      const watch = await read();
+      expect(watch.placeholders).toBeGreaterThanOrEqual(1);
+      expect(watch.drawnWithPlaceholder).toBeGreaterThanOrEqual(1);
+      expect(watch.mounted).toBe(watch.placeholders);
+      expect(watch.moved).toEqual([]);
+      // The first section's pictures are the browser's: lazy, decoded off the main thread.
+      const pictures = engine.getByTestId(firstSection).locator('img[data-network-image="image"]');
+      await pictures.first().waitFor();
+      expect(await pictures.first().getAttribute('decoding')).toBe('async');
+      expect(await pictures.first().getAttribute('src')).toMatch(/^http/);
+      await page.context().close();
+    },
+  );
+});
