@@ -133,7 +133,11 @@ describe('the map-pickup cards of the map', () => {
       // Zoomed out, the map area holds a dozen shops.
       await wheelUntil(
         engine.getByTestId('map-pickup-map'),
-        async () => (await shownMarkers(page, engine)).length >= 10,
+        // Each turn lets the map come to rest, so that it asks for the area it shows.
+        async () => {
+          await mapDrawn(engine);
+          return (await shownMarkers(page, engine)).length >= 10;
+        },
         { deltaY: 300, maxTurns: 12, what: 'a dozen pins' },
       );
       await mapDrawn(engine);
