@@ -243,9 +243,14 @@ export function defaultHostState(): HostStateFields {
   };
 }
 
-/** The phone's state as a notifier: `update` changes fields and tells the listeners. */
+/**
+ * The phone's state as a notifier: `update` changes fields and tells the listeners;
+ * `updateFromBridge` changes them for a host call and tells the listeners once the call's reply
+ * has gone out.
+ */
 export class HostState extends ChangeNotifier {
   private _fields: HostStateFields;
+  private _telling: ReturnType<typeof setTimeout> | undefined;
 
   constructor(init: Partial<HostStateFields> = {}) {
     super();
@@ -261,5 +266,19 @@ export class HostState extends ChangeNotifier {
   update(patch: Partial<HostStateFields>): void {
     this._fields = { ...this._fields, ...patch };
     this.notifyListeners();
+  }
+
+  /**
+   * Changes some fields at once and notifies in a later task, once for a burst. The host page
+   * shares its thread with the engine: a panel redrawn inside a host call (analytics batches,
+   * tab-bar reports) would hold up its reply.
+   */
+  updateFromBridge(patch: Partial<HostStateFields>): void {
+    this._fields = { ...this._fields, ...patch };
+    if (this._telling !== undefined) return;
+    this._telling = setTimeout(() => {
+      this._telling = undefined;
+      this.notifyListeners();
+    }, 0);
   }
 }

@@ -39,7 +39,9 @@ function paramsOf(value: unknown): Record<string, unknown> {
 
 /** Keeps the events of one analytics call, as the phone's analytics would record them. */
 function recordAnalytics(state: HostState, events: HostAnalyticsEvent[]): HostAnswer {
-  state.update({ analytics: [...state.fields.analytics, ...events].slice(-ANALYTICS_KEPT) });
+  state.updateFromBridge({
+    analytics: [...state.fields.analytics, ...events].slice(-ANALYTICS_KEPT),
+  });
   return {};
 }
 
@@ -169,11 +171,13 @@ function mapOrNull(value: unknown): Record<string, unknown> | null {
 const TAB_BAR_METHODS: Readonly<Record<string, HostUniApiMethod>> = {
   homeScrollState: (request, state) => {
     const showScrollTop = request.params.isShowScrollTop === '1';
-    state.update({ tabBar: { ...state.fields.tabBar, showScrollTop } });
+    state.updateFromBridge({ tabBar: { ...state.fields.tabBar, showScrollTop } });
     return {};
   },
   scrollTabBarState: (request, state) => {
-    state.update({ tabBar: { ...state.fields.tabBar, topTab: String(request.params.state) } });
+    state.updateFromBridge({
+      tabBar: { ...state.fields.tabBar, topTab: String(request.params.state) },
+    });
     return {};
   },
   vexaTabbarUpdate: (request, state) => {
@@ -183,12 +187,12 @@ const TAB_BAR_METHODS: Readonly<Record<string, HostUniApiMethod>> = {
       tabsInfo: mapOrNull(params.tabsInfo),
       bubbleInfo: mapOrNull(params.bubbleInfo),
     };
-    state.update({ tabBar });
+    state.updateFromBridge({ tabBar });
     return {};
   },
   vexaTabbarBadgesChange: (request, state) => {
     const badges = { ...state.fields.tabBar.badges, ...mapOrNull(request.params.changeBadges) };
-    state.update({ tabBar: { ...state.fields.tabBar, badges } });
+    state.updateFromBridge({ tabBar: { ...state.fields.tabBar, badges } });
     return {};
   },
   vexaPageLazyGetData: (_request, state) => {
@@ -215,7 +219,7 @@ const TAB_BAR_METHODS: Readonly<Record<string, HostUniApiMethod>> = {
     data: { flag: state.fields.showNotificationBar ? 1 : 0 },
   }),
   closeSystemNotificationView: (_request, state) => {
-    state.update({ showNotificationBar: false });
+    state.updateFromBridge({ showNotificationBar: false });
     return {};
   },
   openSystemNotificationPage: (_request, _state, { nativePages }) => {
@@ -320,7 +324,7 @@ export const HOST_UNI_API_METHODS: Readonly<Record<string, HostUniApiMethod>> = 
   changeAddress: (request, state, { nativePages }) => {
     const lat = Number(request.params.lat);
     const lng = Number(request.params.lng);
-    state.update({ region: { ...state.fields.region, lat, lng } });
+    state.updateFromBridge({ region: { ...state.fields.region, lat, lng } });
     // A region switch from a card opens the card's page in the new region.
     const link = request.params.qvLink;
     if (typeof link === 'string' && link !== '') {
@@ -339,15 +343,15 @@ export const HOST_UNI_API_METHODS: Readonly<Record<string, HostUniApiMethod>> = 
   doLoginApp: (_request, state) => {
     const answer = pageAnswer(state, 'loginAnswer', 'login');
     if (answer === 'cancel') return { data: { status: '1' } };
-    state.update({ loggedIn: true });
+    state.updateFromBridge({ loggedIn: true });
     return { data: { status: '0' } };
   },
   clearUserInfo: (_request, state) => {
-    state.update({ loggedIn: false });
+    state.updateFromBridge({ loggedIn: false });
     return {};
   },
   deleteAccount: (_request, state) => {
-    state.update({ loggedIn: false });
+    state.updateFromBridge({ loggedIn: false });
     return {};
   },
   updateUserInfo: (request, state) => {
@@ -356,7 +360,7 @@ export const HOST_UNI_API_METHODS: Readonly<Record<string, HostUniApiMethod>> = 
     if (typeof nickname === 'string') user.nickname = nickname;
     if (typeof headImgUrl === 'string') user.headImgUrl = headImgUrl;
     if (typeof email === 'string') user.email = email;
-    state.update({ user });
+    state.updateFromBridge({ user });
     return {};
   },
   startCaptchaPage: (_request, state) => ({
@@ -385,7 +389,7 @@ export const HOST_UNI_API_METHODS: Readonly<Record<string, HostUniApiMethod>> = 
   dispatchTouchEvent: done,
   showToast: (request, state) => {
     const message = request.params.message;
-    state.update({ lastToast: typeof message === 'string' ? message : String(message) });
+    state.updateFromBridge({ lastToast: typeof message === 'string' ? message : String(message) });
     return {};
   },
   ...NAVIGATION_METHODS,
@@ -430,11 +434,11 @@ export const HOST_PLATFORM_METHODS: Readonly<Record<string, HostPlatformMethod>>
   'DeviceInfo.androidInfo': (_args, state) => ({ manufacturer: state.fields.manufacturer }),
   'SystemChrome.setPreferredOrientations': (args, state) => {
     const orientations = Array.isArray(args) ? args.map(String) : [];
-    state.update({ orientations });
+    state.updateFromBridge({ orientations });
     return null;
   },
   'SystemChrome.setEnabledSystemUIMode': (args, state) => {
-    state.update({ systemUiMode: String(argument(args, 'mode') ?? 'manual') });
+    state.updateFromBridge({ systemUiMode: String(argument(args, 'mode') ?? 'manual') });
     return null;
   },
 });

@@ -98,7 +98,7 @@ export const IN_STORE_PAY_METHODS: Readonly<Record<string, HostUniApiMethod>> = 
       current === 'none' ? 'wallet' : current,
     );
     if (choice === 'none') return methodAnswer(null);
-    state.update({ inStorePayMethod: choice });
+    state.updateFromBridge({ inStorePayMethod: choice });
     return methodAnswer(inStoreMethodOf(state, choice));
   },
   startPrePay: async (request, state) => {

@@ -21,7 +21,7 @@ export const TAKEOUT_POINTS_METHODS: Readonly<Record<string, HostUniApiMethod>> 
       JOIN_CHOICES,
       state.fields.buyMemberAnswer ? 'join' : 'later',
     );
-    if (answer === 'join') state.update({ member: true });
+    if (answer === 'join') state.updateFromBridge({ member: true });
     return { data: { status: answer === 'join' ? 1 : 0 } };
   },
 });
