@@ -1,7 +1,8 @@
-// The host bridge on the host page, production build: the round trips of two host calls (one reading the phone state, one changing it) sent from
-// the engine frame once the module's home has settled (the host page's own handler, its traffic
-// log and panel included), at full speed and with the CPU slowed down; and, for each module's
-// start, how many of its log warnings say a host call took a frame or more. Figures only.
+// The host bridge on the host page, production build: the round trips of two host calls (one
+// reading the phone state, one changing it) sent from the engine frame once the module's home
+// has settled (the host page's own handler, its traffic log and panel included), at full speed
+// and with the CPU slowed down; and, for each module's start, how many of its log warnings say
+// a host call took a frame or more. Figures only.
 //   npm run bench:bridge [-- --calls 200] [-- --dist DIR] [-- --profile]
 // (`--profile`: where the time of the slowed-down calls went, by function; build with maps)
 import { BridgeChannel, channelName, PelvoCodec, UniApiRequest } from 'quorvan_vexa_plugin';
