@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { grantLocation, useAppSession } from './support/harness';
+import { grantLocation, hostAnswer, useAppSession } from './support/harness';
 import { shootPhone } from './support/phone_shots';
 import {
   dealLoaded,
@@ -65,7 +65,7 @@ describe('buying a deal', () => {
     const sheet = page.getByTestId('host-share-sheet');
     await sheet.waitFor();
     await shootPhone(page, 'revora_deal_en_share_sheet');
-    await tapOn(sheet.getByRole('button', { name: 'Copy link' }));
+    await tapOn(hostAnswer(sheet, 'copy'));
     await sheet.waitFor({ state: 'detached' });
     expect(await log.bodies('/api/smart/marketing/app/public/share/product')).toEqual([
       { productId: '100103', businessType: 2 },
@@ -120,7 +120,7 @@ describe('buying a deal', () => {
 
     // Cancel: a fresh pre-order of one unit without the coupon.
     await tapOn(pre.getByTestId('pre-order-place'));
-    await pay(page, 'Cancel');
+    await pay(page, 'cancel');
     confirm = await preOrderShown(engine, confirm);
     expect((await log.bodies(PRE_ORDER)).at(-1)).toEqual({
       merchantId: '1001',
@@ -143,7 +143,7 @@ describe('buying a deal', () => {
       }).observe(body, { childList: true, subtree: true, characterData: true });
     });
     await tapOn(pre.getByTestId('pre-order-place'));
-    await pay(page, 'Payment fails');
+    await pay(page, 'fail');
     await expect
       .poll(
         () =>
@@ -160,7 +160,7 @@ describe('buying a deal', () => {
       confirm = await preOrderShown(engine, confirm);
     }
     await tapOn(pre.getByTestId('pre-order-place'));
-    await pay(page, 'Pay');
+    await pay(page, 'success');
     const success = successPage(engine);
     await success.getByTestId('risk-order-remind').waitFor({ timeout: 15_000 });
     await entered(engine, 'ProductOrderSuccessPage');

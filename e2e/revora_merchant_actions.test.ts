@@ -1,6 +1,6 @@
 import type { FrameLocator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { useAppSession } from './support/harness';
+import { hostAnswer, useAppSession } from './support/harness';
 import { shootPhone } from './support/phone_shots';
 import { restarted } from './support/revora_home_page';
 import {
@@ -61,7 +61,7 @@ describe('the merchant page’s buttons', () => {
     const sheet = page.getByTestId('host-share-sheet');
     await sheet.waitFor();
     await shootPhone(page, 'revora_merchant_en_share_sheet');
-    await tapOn(sheet.getByRole('button', { name: 'Copy link' }));
+    await tapOn(hostAnswer(sheet, 'copy'));
     await sheet.waitFor({ state: 'detached' });
     expect(await sentBodies(session, SHARE)).toHaveLength(1);
 

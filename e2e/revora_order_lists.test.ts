@@ -136,7 +136,7 @@ describe('the order lists', () => {
     const offset = await scrollTopOf(all);
     expect(offset).toBeGreaterThan(0);
     await tapOn(payButton);
-    await cashier(page, 'Cancel');
+    await cashier(page, 'cancel');
     const back = await requestsFrom(session.app.sandboxUrl);
     await tapOn(card.getByTestId('list-order-detail').first());
     const detail = engine.locator('[data-page="OrderDetailPage"][data-state="success"]').last();
@@ -238,9 +238,9 @@ describe('the order lists', () => {
     await listed(all, 10);
     const waiting = all.locator(`[data-testid="list-order-card"][data-order-sn="${sn(0)}"]`);
     await tapOn(waiting.getByTestId('list-order-button-payment'));
-    await cashier(page, 'Cancel');
+    await cashier(page, 'cancel');
     await tapOn(waiting.getByTestId('list-order-button-payment'));
-    await cashier(page, 'Pay');
+    await cashier(page, 'success');
     await engine.locator('[data-page="ProductOrderSuccessPage"]').last().waitFor();
   });
 });

@@ -2,7 +2,7 @@ import type { FrameLocator, Page } from 'playwright-core';
 import { clearVariants } from 'sandbox/testing';
 import { afterEach, describe, expect, it } from 'vitest';
 import { openDailyDeals } from './support/daily_deals_page';
-import { useAppSession } from './support/harness';
+import { hostAnswer, useAppSession } from './support/harness';
 import { hostCalls } from './support/host_log';
 import { bodiesOf, nativePageOf, openTakeout, shootPhone } from './support/takeout_pages';
 
@@ -84,11 +84,11 @@ describe('the daily deals: reminders, sharing and the hot words', () => {
     await shootPhone(page, 'daily_a_share_zh');
     await sheet.getByTestId('share-wechat').click();
     const hostSheet = page.getByRole('dialog', { name: 'Share sheet' });
-    await hostSheet.getByRole('button', { name: 'Share' }).click();
+    await hostAnswer(hostSheet, 'done').click();
     await engine.getByText('分享成功').waitFor();
     await engine.getByTestId('daily-share-button').click();
     await sheet.getByTestId('share-wechatFriend').click();
-    await hostSheet.getByRole('button', { name: 'App not installed' }).click();
+    await hostAnswer(hostSheet, 'notInstalled').click();
     await engine.getByText('未安装微信').waitFor();
     const shares = (await hostCalls(page, 'DirectShare')).length;
     await engine.getByTestId('daily-share-button').click();

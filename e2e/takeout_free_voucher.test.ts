@@ -1,7 +1,7 @@
 import type { FrameLocator, Page } from 'playwright-core';
 import { clearVariants, receivedRequests, setVariant } from 'sandbox/testing';
 import { afterEach, describe, expect, it } from 'vitest';
-import { useAppSession } from './support/harness';
+import { hostAnswer, useAppSession } from './support/harness';
 import {
   bodiesOf,
   openTakeout,
@@ -49,7 +49,7 @@ describe('the member free-voucher page', () => {
     const sheet = page.getByRole('dialog', { name: 'Share sheet' });
     await sheet.waitFor();
     await shootPhone(page, 'voucher-share-sheet-zh');
-    await tapOn(sheet.getByRole('button', { name: 'Copy link' }));
+    await tapOn(hostAnswer(sheet, 'copy'));
     await engine.getByTestId('toast').first().waitFor();
     await restaurantsLoaded(engine);
     await shootPhone(page, 'voucher-non-member-zh');
@@ -58,7 +58,7 @@ describe('the member free-voucher page', () => {
     const before = await campaignCalls(url);
     await tapOn(engine.locator('[data-free-good]').first());
     const join = page.getByRole('dialog', { name: 'Membership' });
-    await tapOn(join.getByRole('button', { name: 'Join membership' }));
+    await tapOn(hostAnswer(join, 'join'));
     await expect.poll(() => campaignCalls(url)).toBe(before + 1);
     await engine.locator('[data-coupon="gift"]').first().waitFor();
     await shootPhone(page, 'voucher-member-zh');
@@ -66,7 +66,7 @@ describe('the member free-voucher page', () => {
 
     // A gift voucher shares; the host reports the app missing.
     await tapOn(engine.locator('[data-coupon="gift"]').first());
-    await tapOn(sheet.getByRole('button', { name: 'App not installed' }));
+    await tapOn(hostAnswer(sheet, 'notInstalled'));
     await engine.getByText('您的设备没有安装此应用，请通过其他方式分享').waitFor();
 
     // "View more" adds two rows, then there is no more.

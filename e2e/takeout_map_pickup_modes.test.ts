@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { useAppSession } from './support/harness';
+import { hostAnswer, useAppSession } from './support/harness';
 import {
   areaRequestsReach,
   drag,
@@ -69,7 +69,7 @@ describe('the map-pickup page in its modes', () => {
       keepSystemDialogs: true,
     });
     const prompt = page.getByTestId('host-permission-prompt');
-    await prompt.getByRole('button', { name: 'Don’t allow' }).click();
+    await hostAnswer(prompt, 'deny').click();
     await areaRequestsReach(requests, 1);
     const sent = requests.length;
     await engine.getByTestId('map-pickup-my-location').click();

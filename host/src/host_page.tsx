@@ -44,7 +44,7 @@ export function HostPage({ launch, session, engineBase }: HostPageProps) {
           state={session.state}
           onStartAgain={() => void session.restartEngine()}
         />
-        <HostSystemDialogView state={session.state} />
+        <HostSystemDialogView state={session.state} nativePages={session.nativePages} />
       </div>
       <aside style={styles.panel}>
         <h2 style={styles.heading}>Host</h2>

@@ -243,6 +243,9 @@ export function defaultHostState(): HostStateFields {
   };
 }
 
+// How often changes made by host calls are drawn: a person reads the panel, not every call.
+const BRIDGE_TELL_EVERY_MS = 200;
+
 /**
  * The phone's state as a notifier: `update` changes fields and tells the listeners;
  * `updateFromBridge` changes them for a host call and tells the listeners once the call's reply
@@ -269,9 +272,9 @@ export class HostState extends ChangeNotifier {
   }
 
   /**
-   * Changes some fields at once and notifies in a later task, once for a burst. The host page
-   * shares its thread with the engine: a panel redrawn inside a host call (analytics batches,
-   * tab-bar reports) would hold up its reply.
+   * Changes some fields at once and notifies at most every 200 ms, after the replies went out.
+   * The host page shares its thread with the engine: a panel redrawn inside or between host
+   * calls (analytics batches, tab-bar reports) would hold up their replies.
    */
   updateFromBridge(patch: Partial<HostStateFields>): void {
     this._fields = { ...this._fields, ...patch };
@@ -279,6 +282,6 @@ export class HostState extends ChangeNotifier {
     this._telling = setTimeout(() => {
       this._telling = undefined;
       this.notifyListeners();
-    }, 0);
+    }, BRIDGE_TELL_EVERY_MS);
   }
 }

@@ -11,7 +11,8 @@ import { HOST_PERMISSION_METHODS } from './host_permissions';
 import { CONTACT_APPS, openPhoneApp, openUrlApp } from './host_phone_apps';
 import { hostReviewsOf } from './host_reviews_settings';
 import type { HostAnalyticsEvent, HostState, HostStateFields } from './host_state';
-import { type HostDialogChoice, hostDialogsOf } from './host_system_dialogs';
+import { hostDialogsOf } from './host_system_dialogs';
+import { HOST_WORDS, type HostWordedChoice, hostChoices, hostSay } from './host_words';
 import { ACCOUNT_METHODS } from './methods_account';
 import { DEV_TOOL_METHODS } from './methods_dev_tools';
 import { IN_STORE_PAY_METHODS } from './methods_in_store_pay';
@@ -237,24 +238,27 @@ const TAB_BAR_METHODS: Readonly<Record<string, HostUniApiMethod>> = {
 
 const PAY_STATUS = { success: 0, cancel: 1, fail: 2 } as const;
 
-const SHARE_CHOICES: readonly HostDialogChoice<HostStateFields['shareAnswer']>[] = [
-  { value: 'done', label: 'Share' },
-  { value: 'copy', label: 'Copy link' },
-  { value: 'notInstalled', label: 'App not installed' },
+const SHARE_CHOICES: readonly HostWordedChoice<HostStateFields['shareAnswer']>[] = [
+  { value: 'done', label: { zh: '分享', tw: '分享', en: 'Share' } },
+  { value: 'copy', label: { zh: '复制链接', tw: '複製連結', en: 'Copy link' } },
+  {
+    value: 'notInstalled',
+    label: { zh: '应用未安装', tw: '應用程式未安裝', en: 'App not installed' },
+  },
 ];
 
-const PAY_CHOICES: readonly HostDialogChoice<HostStateFields['payAnswer']>[] = [
-  { value: 'success', label: 'Pay' },
-  { value: 'cancel', label: 'Cancel' },
-  { value: 'fail', label: 'Payment fails' },
+const PAY_CHOICES: readonly HostWordedChoice<HostStateFields['payAnswer']>[] = [
+  { value: 'success', label: HOST_WORDS.pay },
+  { value: 'cancel', label: HOST_WORDS.cancel },
+  { value: 'fail', label: HOST_WORDS.payFails },
 ];
 
 // The share sheet over the phone's screen; the panel's preset is its highlighted answer.
 async function shareAnswer(state: HostState): Promise<HostAnswer> {
   const answer = await hostDialogsOf(state).ask(
     'share',
-    'Share with',
-    SHARE_CHOICES,
+    hostSay(state, { zh: '分享到', tw: '分享到', en: 'Share with' }),
+    hostChoices(state, SHARE_CHOICES),
     state.fields.shareAnswer,
   );
   return {
@@ -270,8 +274,12 @@ function payAnswer(state: HostState): Promise<HostStateFields['payAnswer']> {
   const method = state.fields.payMethod.payMethodTitle;
   return hostDialogsOf(state).ask(
     'payment',
-    `Pay with ${method}`,
-    PAY_CHOICES,
+    hostSay(state, {
+      zh: `使用 ${method} 支付`,
+      tw: `使用 ${method} 付款`,
+      en: `Pay with ${method}`,
+    }),
+    hostChoices(state, PAY_CHOICES),
     state.fields.payAnswer,
   );
 }
