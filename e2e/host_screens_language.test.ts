@@ -61,7 +61,7 @@ describe("the phone's own screens", () => {
         expect(await web.getByTestId('native-data').textContent()).toContain(
           'https://m.quorvan.com/activity/red-packet',
         );
-        await tapOn(web.getByRole('button', { name: 'Back' }));
+        await tapOn(web.getByRole('button', { name: 'Back', exact: true }));
         await web.waitFor({ state: 'detached' });
       });
 
