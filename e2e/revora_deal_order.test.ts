@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { grantLocation, hostAnswer, useAppSession } from './support/harness';
+import { answerLogin, grantLocation, hostAnswer, useAppSession } from './support/harness';
 import { shootPhone } from './support/phone_shots';
 import {
   dealLoaded,
@@ -35,7 +35,7 @@ describe('buying a deal', () => {
     await tapOn(page.locator('input[name="loggedIn"]'));
     expect(await page.locator('input[name="loggedIn"]').isChecked()).toBe(false);
     await page.getByRole('combobox', { name: 'Language' }).selectOption('en-US');
-    await restarted(page, 1);
+    await restarted(page, 2);
     await grantLocation(page);
     const log = await requestsFrom(session.app.sandboxUrl);
     // The merchant's deal card opens the deal page.
@@ -87,6 +87,7 @@ describe('buying a deal', () => {
 
     // Order Now while logged out: the host's login, then the confirmation.
     await tapOn(dealPage(engine).getByTestId('deal-order-now'));
+    await answerLogin(page);
     let confirm = await preOrderShown(engine);
     expect(await page.locator('input[name="loggedIn"]').isChecked()).toBe(true);
     const pre = preOrderPage(engine);

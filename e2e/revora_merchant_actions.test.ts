@@ -1,6 +1,6 @@
 import type { FrameLocator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { hostAnswer, useAppSession } from './support/harness';
+import { answerLogin, hostAnswer, useAppSession } from './support/harness';
 import { shootPhone } from './support/phone_shots';
 import { restarted } from './support/revora_home_page';
 import {
@@ -38,15 +38,16 @@ describe('the merchant page’s buttons', () => {
     await tapOn(page.locator('input[name="loggedIn"]'));
     expect(await page.locator('input[name="loggedIn"]').isChecked()).toBe(false);
     await page.getByRole('combobox', { name: 'Language' }).selectOption('zh-CN');
-    await restarted(page, 2);
-    await page.getByRole('combobox', { name: 'Language' }).selectOption('en-US');
     await restarted(page, 3);
+    await page.getByRole('combobox', { name: 'Language' }).selectOption('en-US');
+    await restarted(page, 4);
     await merchantLoaded(engine);
     await closeRewardPrompt(engine);
     const bar = engine.getByTestId('detail-title-bar').last();
 
     // Favourite: the host's login first, then the merchant is saved.
     await tapOn(bar.getByTestId('title-collect'));
+    await answerLogin(page);
     await expect.poll(async () => (await sentBodies(session, COLLECT)).length).toBe(1);
     expect((await sentBodies(session, COLLECT))[0]).toMatchObject({
       modelType: 'MERCHANT',

@@ -1,7 +1,7 @@
 import type { FrameLocator, Page } from 'playwright-core';
 import { clearVariants, receivedRequests, setVariant } from 'sandbox/testing';
 import { afterEach, describe, expect, it } from 'vitest';
-import { hostAnswer, useAppSession } from './support/harness';
+import { answerLogin, hostAnswer, useAppSession } from './support/harness';
 import {
   bodiesOf,
   openTakeout,
@@ -17,10 +17,6 @@ const MEMBERS = '/api/search/restaurants/member/mini/list/v1';
 
 const campaignCalls = async (url: string) =>
   (await receivedRequests(url, { path: CAMPAIGN })).length;
-const reloadEngine = (page: Page) =>
-  page
-    .locator('#engine')
-    .evaluate((frame: HTMLIFrameElement) => frame.contentWindow?.location.reload());
 // A tap outside the invite dialog closes it without sharing.
 async function dismissInvite(page: Page, engine: FrameLocator): Promise<void> {
   await engine.getByTestId('invite-dialog').waitFor();
@@ -134,11 +130,12 @@ describe('the member free-voucher page', () => {
       .poll(() => large.locator('[data-network-image="image"]').count())
       .toBeGreaterThan(0);
     await shootPhone(page, 'voucher-member-restaurants-en');
+    // A logout restarts the engine.
     await tapOn(page.locator('input[name="loggedIn"]'));
-    await reloadEngine(page);
     await engine.getByTestId('gift-sold-out').waitFor({ timeout: 15_000 });
     const before = await campaignCalls(url);
     await tapOn(engine.locator('[data-free-good]').first());
+    await answerLogin(page);
     await expect.poll(() => campaignCalls(url)).toBe(before + 1);
     expect(await page.locator('input[name="loggedIn"]').isChecked()).toBe(true);
   });

@@ -15,6 +15,7 @@ import { afterAll, beforeAll, beforeEach, inject } from 'vitest';
 import { CHROMIUM_FLAGS, findChromium } from '../../scripts/lib/chromium';
 import { checkLooks } from './look_check';
 import { framesDrawn, settled } from './settle';
+import { tapOn } from './user_input';
 
 const ROOT = resolve(import.meta.dirname, '../..');
 const ARTIFACTS = join(ROOT, 'artifacts', 'screenshots');
@@ -229,6 +230,17 @@ export function answerSystemDialogs(page: Page): void {
  */
 export function hostAnswer(dialog: Locator, answer: string): Locator {
   return dialog.locator(`button[data-answer="${answer}"]`);
+}
+
+/**
+ * Ends the host's login page, shown over the phone when the app asks for a login, with the
+ * button of `answer` ("success", "cancel" or "fail").
+ */
+export async function answerLogin(page: Page, answer = 'success'): Promise<void> {
+  const sheet = page.getByTestId('host-login-sheet');
+  await sheet.waitFor({ timeout: 20_000 });
+  await tapOn(hostAnswer(sheet, answer));
+  await sheet.waitFor({ state: 'detached' });
 }
 
 // A dialog the phone shows over its screen (the reviews home's red packet at each start, the

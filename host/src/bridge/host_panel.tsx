@@ -39,7 +39,11 @@ export function HostPanel({ session }: HostPanelProps) {
           type="checkbox"
           name="loggedIn"
           checked={f.loggedIn}
-          onChange={(e) => state.update({ loggedIn: e.target.checked })}
+          // A logout restarts the engine, as a phone does: no page keeps showing the user. A
+          // login from the host's own screens reaches the app at its next login question.
+          onChange={(e) =>
+            e.target.checked ? state.update({ loggedIn: true }) : restartWith({ loggedIn: false })
+          }
         />
         Logged in as {f.user.nickname}
       </label>

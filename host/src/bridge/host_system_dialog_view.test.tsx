@@ -115,6 +115,44 @@ describe('HostSystemDialogView', () => {
     },
   );
 
+  it.each([
+    [
+      'zh-CN',
+      'success',
+      ['登录 Quorvan', '以 Lin Xiaoyu 的身份登录', '取消', '登录失败'],
+      '0',
+      true,
+    ],
+    [
+      'en-US',
+      'cancel',
+      ['Log in to Quorvan', 'Log in as Lin Xiaoyu', 'Cancel', 'Login fails'],
+      '1',
+      false,
+    ],
+  ] as const)(
+    'shows the login page over the screen in %s and ends it with the tap on %s',
+    async (language, tapped, words, status, loggedIn) => {
+      const state = new HostState({ language, loggedIn: false });
+      render(<HostSystemDialogView state={state} />);
+      let answered: unknown;
+      act(() => {
+        void Promise.resolve(call(state, 'doLoginApp')).then((answer) => {
+          answered = answer;
+        });
+      });
+      const sheet = await screen.findByTestId('host-login-sheet');
+      expect([...sheet.querySelectorAll('p, button')].map((e) => e.textContent)).toEqual(words);
+      expect(answered).toBeUndefined();
+      await userEvent
+        .setup()
+        .click(within(sheet).getByRole('button', { name: words[tapped === 'success' ? 1 : 2] }));
+      await act(async () => {});
+      expect(answered).toEqual({ data: { status } });
+      expect(state.fields.loggedIn).toBe(loggedIn);
+    },
+  );
+
   it('answers with the preset at once when no screen shows the sheets', async () => {
     const state = new HostState();
     state.update({ shareAnswer: 'copy', payAnswer: 'cancel' });

@@ -134,6 +134,7 @@ const SHEET_LABELS: Readonly<Record<HostSystemDialog['kind'], string>> = Object.
   address: 'Address editor',
   membership: 'Membership',
   payMethods: 'Payment methods',
+  login: 'Login page',
 });
 
 function SystemSheet({ dialog }: { dialog: HostSystemDialog }): ReactNode {

@@ -10,7 +10,7 @@ export interface HostDialogChoice<T extends string = string> {
 /** A sheet on the phone's screen (the share sheet, the cashier, the address editor), waiting for a tap. */
 export interface HostSystemDialog {
   readonly id: number;
-  readonly kind: 'share' | 'payment' | 'address' | 'membership' | 'payMethods';
+  readonly kind: 'share' | 'payment' | 'address' | 'membership' | 'payMethods' | 'login';
   readonly title: string;
   readonly choices: readonly HostDialogChoice[];
   /** The panel's preset: the sheet's highlighted button. */

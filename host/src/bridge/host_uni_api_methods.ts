@@ -238,6 +238,18 @@ const TAB_BAR_METHODS: Readonly<Record<string, HostUniApiMethod>> = {
 
 const PAY_STATUS = { success: 0, cancel: 1, fail: 2 } as const;
 
+// The login page's answers: the phone's own user logs in, or the page is left, or it fails.
+function loginChoices(name: string): HostWordedChoice<HostStateFields['loginAnswer']>[] {
+  return [
+    {
+      value: 'success',
+      label: { zh: `以 ${name} 的身份登录`, tw: `以 ${name} 的身分登入`, en: `Log in as ${name}` },
+    },
+    { value: 'cancel', label: HOST_WORDS.cancel },
+    { value: 'fail', label: { zh: '登录失败', tw: '登入失敗', en: 'Login fails' } },
+  ];
+}
+
 const SHARE_CHOICES: readonly HostWordedChoice<HostStateFields['shareAnswer']>[] = [
   { value: 'done', label: { zh: '分享', tw: '分享', en: 'Share' } },
   { value: 'copy', label: { zh: '复制链接', tw: '複製連結', en: 'Copy link' } },
@@ -348,8 +360,17 @@ export const HOST_UNI_API_METHODS: Readonly<Record<string, HostUniApiMethod>> = 
       data: f.loggedIn ? { ...f.user, country: f.region.country, lang: f.language } : {},
     };
   },
-  doLoginApp: (_request, state) => {
-    const answer = pageAnswer(state, 'loginAnswer', 'login');
+  // The host's login page over the phone's screen; the panel's preset is its highlighted answer.
+  doLoginApp: async (_request, state) => {
+    // Already logged in at the host: nothing to show.
+    if (state.fields.loggedIn) return { data: { status: '0' } };
+    const answer = await hostDialogsOf(state).ask(
+      'login',
+      hostSay(state, { zh: '登录 Quorvan', tw: '登入 Quorvan', en: 'Log in to Quorvan' }),
+      hostChoices(state, loginChoices(state.fields.user.nickname)),
+      state.fields.loginAnswer,
+    );
+    if (answer === 'fail') throw new ChannelFailure('error', "The host's login page failed.");
     if (answer === 'cancel') return { data: { status: '1' } };
     state.updateFromBridge({ loggedIn: true });
     return { data: { status: '0' } };
