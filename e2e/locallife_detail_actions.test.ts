@@ -10,7 +10,7 @@ import {
   wheelDetailToEnd,
 } from './fixtures/locallife/detail_page';
 import { openLocalLife, postCards, shootPhone } from './fixtures/locallife/local_life_session';
-import { answerLogin, useAppSession } from './support/harness';
+import { answerLogin, hostAnswer, useAppSession } from './support/harness';
 import { hostCalls } from './support/host_log';
 import { restarted } from './support/revora_home_page';
 import { tapOn, wheelUntil } from './support/user_input';
@@ -139,7 +139,7 @@ describe('acting on a post', () => {
         '复制链接copy',
       ]);
       // The system's own choice over the sheet ends it.
-      await tapOn(page.getByRole('button', { name: 'Share', exact: true }));
+      await tapOn(hostAnswer(page.getByTestId('host-share-sheet'), 'done'));
       await phoneApp(page, 'shareSheet').waitFor({ state: 'detached' });
     }
     expect(await sent.bodies(DETAIL_PATHS.share)).toEqual([

@@ -1,7 +1,7 @@
 import type { FrameLocator, Locator, Page, Request } from 'playwright-core';
 import { clearVariants, setVariant } from 'sandbox/testing';
 import { describe, expect, it } from 'vitest';
-import { answerLogin, useAppSession } from './support/harness';
+import { useAppSession } from './support/harness';
 import { shootPhone } from './support/phone_shots';
 import { openRevora } from './support/revora_notes_page';
 import { entered, top } from './support/revora_pages';
@@ -63,8 +63,6 @@ describe('the account centre', () => {
     });
     const firstNotes = asked(page, '/user/info/published/note/list');
     await tapOn(engine.getByTestId('bottom-nav-bar').locator('[data-selected]').last());
-    // The host's login page over the phone; logged in there, the account opens.
-    await answerLogin(page);
     await account(engine).waitFor({ timeout: 20_000 });
     expect(pageNumOf(await firstNotes)).toBe(1);
     const notes = engine.getByTestId('account-notes');

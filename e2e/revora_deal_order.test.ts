@@ -34,6 +34,8 @@ describe('buying a deal', () => {
     const { page, engine } = await session.openRoute('quorvan://revora/merchants/1001');
     await tapOn(page.locator('input[name="loggedIn"]'));
     expect(await page.locator('input[name="loggedIn"]').isChecked()).toBe(false);
+    // The logout restarts the engine; then the language does once more.
+    await restarted(page, 1);
     await page.getByRole('combobox', { name: 'Language' }).selectOption('en-US');
     await restarted(page, 2);
     await grantLocation(page);

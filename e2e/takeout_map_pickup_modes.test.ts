@@ -79,17 +79,17 @@ describe('the map-pickup page in its modes', () => {
       await areaRequestsReach(requests, 1);
       const sent = requests.length;
       await tapOn(engine.getByTestId('map-pickup-my-location'));
-      await engine.getByText(title).waitFor();
+      await engine.getByText(title, { exact: true }).waitFor();
       await shootPhone(page, `map_pickup_location_off_${language}`);
       await tapOn(engine.getByText(cancel, { exact: true }));
-      await expect.poll(() => engine.getByText(title).count()).toBe(0);
+      await expect.poll(() => engine.getByText(title, { exact: true }).count()).toBe(0);
       expect(requests.length).toBe(sent);
 
       // The location is allowed in the phone's settings: the next tap finds the user at once.
       await page.locator('select[name="locationWhenInUsePermission"]').selectOption('granted');
       await tapOn(engine.getByTestId('map-pickup-my-location'));
       await expect.poll(() => engine.getByTestId('map-pickup-address').textContent()).toBe(here);
-      expect(await engine.getByText(title).count()).toBe(0);
+      expect(await engine.getByText(title, { exact: true }).count()).toBe(0);
       await shootPhone(page, `map_pickup_location_granted_${language}`);
       await page.close();
     },
