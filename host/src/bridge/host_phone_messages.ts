@@ -1,5 +1,6 @@
 import { buildSetting, ChangeNotifier, DEFAULT_SANDBOX_URL } from 'vexa';
 import type { HostState } from './host_state';
+import { perPhone } from './per_phone';
 
 /** A text that came in, as the phone's banner shows it. */
 export interface HostPhoneMessage {
@@ -63,14 +64,7 @@ function readMessage(data: unknown): { from: string; text: string } | undefined 
   }
 }
 
-const MESSAGES = new WeakMap<HostState, HostPhoneMessages>();
-
 /** The incoming texts of the phone whose state is `state`. */
-export function hostMessagesOf(state: HostState): HostPhoneMessages {
-  let messages = MESSAGES.get(state);
-  if (!messages) {
-    messages = new HostPhoneMessages();
-    MESSAGES.set(state, messages);
-  }
-  return messages;
-}
+export const hostMessagesOf: (state: HostState) => HostPhoneMessages = perPhone(
+  () => new HostPhoneMessages(),
+);
