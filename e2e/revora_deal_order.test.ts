@@ -32,11 +32,11 @@ describe('buying a deal', () => {
   it('opens a deal from its merchant, swipes between deals, shares, opens a related one, then orders logged out, picks a coupon and pays', async () => {
     await forgetReviewInvitations(session);
     const { page, engine } = await session.openRoute('quorvan://revora/merchants/1001');
+    // The language restarts the engine, and the logout once more: in English, logged out.
+    await page.getByRole('combobox', { name: 'Language' }).selectOption('en-US');
+    await restarted(page, 1);
     await tapOn(page.locator('input[name="loggedIn"]'));
     expect(await page.locator('input[name="loggedIn"]').isChecked()).toBe(false);
-    // The logout restarts the engine; then the language does once more.
-    await restarted(page, 1);
-    await page.getByRole('combobox', { name: 'Language' }).selectOption('en-US');
     await restarted(page, 2);
     await grantLocation(page);
     const log = await requestsFrom(session.app.sandboxUrl);

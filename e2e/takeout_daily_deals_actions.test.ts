@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { openDailyDeals } from './support/daily_deals_page';
 import { hostAnswer, useAppSession } from './support/harness';
 import { hostCalls } from './support/host_log';
+import { restarted } from './support/revora_home_page';
 import { bodiesOf, nativePageOf, openTakeout, shootPhone } from './support/takeout_pages';
 
 const RESERVE = '/api/search/activity/tttj/flashSale/reservation';
@@ -33,7 +34,9 @@ describe('the daily deals: reminders, sharing and the hot words', () => {
     const { page, engine } = await openDailyDeals(session, '/daily-deals');
 
     // Logged out the remind button takes no tap: the card asks for a login first.
+    // The logout restarts the engine.
     await page.getByRole('checkbox', { name: /Logged in/ }).uncheck();
+    await restarted(page, 1);
     await reload(page, engine);
     const logins = (await hostCalls(page, 'doLoginApp')).length;
     await remindButton(engine).scrollIntoViewIfNeeded();
