@@ -47,6 +47,8 @@ describe('buying a deal', () => {
       .getByTestId('small-product-card')
       .filter({ hasText: 'set for 1' });
     await tapOn(card.first());
+    // Logged out, the card asks for the login first: the host's login page over the phone.
+    await answerLogin(page);
     await dealLoaded(engine);
     const deal = dealPage(engine);
     // The opened deal's chip is the selected one.
@@ -87,9 +89,8 @@ describe('buying a deal', () => {
     await tapOn(engine.getByTestId('deal-title-bar').last().locator('button').first());
     await expect.poll(() => dealPage(engine).getAttribute('data-current')).toBe('100103');
 
-    // Order Now while logged out: the host's login, then the confirmation.
+    // Order Now, logged in at the card: the confirmation.
     await tapOn(dealPage(engine).getByTestId('deal-order-now'));
-    await answerLogin(page);
     let confirm = await preOrderShown(engine);
     expect(await page.locator('input[name="loggedIn"]').isChecked()).toBe(true);
     const pre = preOrderPage(engine);

@@ -2,7 +2,7 @@ import type { FrameLocator, Page } from 'playwright-core';
 import { clearVariants } from 'sandbox/testing';
 import { afterEach, describe, expect, it } from 'vitest';
 import { openDailyDeals } from './support/daily_deals_page';
-import { hostAnswer, useAppSession } from './support/harness';
+import { answerLogin, hostAnswer, useAppSession } from './support/harness';
 import { hostCalls } from './support/host_log';
 import { restarted } from './support/revora_home_page';
 import { bodiesOf, nativePageOf, openTakeout, shootPhone } from './support/takeout_pages';
@@ -41,6 +41,7 @@ describe('the daily deals: reminders, sharing and the hot words', () => {
     const logins = (await hostCalls(page, 'doLoginApp')).length;
     await remindButton(engine).scrollIntoViewIfNeeded();
     await remindButton(engine).click({ force: true });
+    await answerLogin(page);
     await expect.poll(async () => (await hostCalls(page, 'doLoginApp')).length).toBe(logins + 1);
     await nativePageOf(page, 'Restaurant');
     expect(await bodiesOf(session.app.sandboxUrl, RESERVE)).toEqual([]);
