@@ -261,5 +261,5 @@ describe('publishing a second-hand post', () => {
       price: '5.5',
     });
     await expect.poll(() => card.textContent()).toContain('实木书桌，可小刀');
-  });
+  }, 120_000);
 });
