@@ -92,7 +92,7 @@ describe('buying a deal', () => {
     // Order Now, logged in at the card: the confirmation.
     await tapOn(dealPage(engine).getByTestId('deal-order-now'));
     let confirm = await preOrderShown(engine);
-    expect(await page.locator('input[name="loggedIn"]').isChecked()).toBe(true);
+    await expect.poll(() => page.locator('input[name="loggedIn"]').isChecked()).toBe(true);
     const pre = preOrderPage(engine);
     await shootPhone(page, 'revora_deal_en_confirmation');
 

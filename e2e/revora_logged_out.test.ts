@@ -74,7 +74,7 @@ describe('a phone logged out at the host', () => {
         await tapOn(tab(words.orders));
         await answerLogin(page);
         await expect.poll(() => orders(engine).getAttribute('data-state')).toBe('success');
-        expect(await page.locator('input[name="loggedIn"]').isChecked()).toBe(true);
+        await expect.poll(() => page.locator('input[name="loggedIn"]').isChecked()).toBe(true);
         await shootPhone(page, `revora_logged_out_orders_${language}`);
       });
       await page.context().close();

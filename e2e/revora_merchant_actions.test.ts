@@ -54,7 +54,7 @@ describe('the merchant page’s buttons', () => {
       modelId: '1001',
       isCancel: false,
     });
-    expect(await page.locator('input[name="loggedIn"]').isChecked()).toBe(true);
+    await expect.poll(() => page.locator('input[name="loggedIn"]').isChecked()).toBe(true);
     await expect.poll(() => bar.getByTestId('title-collect').getAttribute('data-state')).toBe('1');
 
     // Share: the host's sheet with the fetched data; copying the link says so.

@@ -75,7 +75,7 @@ describe('the merchant page’s sections', () => {
     await answerLogin(page);
     await expect.poll(async () => (await sentBodies(session, CLAIM)).length).toBe(1);
     expect((await sentBodies(session, CLAIM))[0]).toEqual({ cardId });
-    expect(await page.locator('input[name="loggedIn"]').isChecked()).toBe(true);
+    await expect.poll(() => page.locator('input[name="loggedIn"]').isChecked()).toBe(true);
     await expect
       .poll(() => card.locator(`[data-card-id="${cardId}"]`).getAttribute('data-state'))
       .toBe('held');

@@ -137,7 +137,7 @@ describe('the member free-voucher page', () => {
     await tapOn(engine.locator('[data-free-good]').first());
     await answerLogin(page);
     await expect.poll(() => campaignCalls(url)).toBe(before + 1);
-    expect(await page.locator('input[name="loggedIn"]').isChecked()).toBe(true);
+    await expect.poll(() => page.locator('input[name="loggedIn"]').isChecked()).toBe(true);
   });
 
   it('shows the failure with a retry when the campaign fails, and the page once the network is back', async () => {
