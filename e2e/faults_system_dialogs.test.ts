@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { useAppSession } from './support/harness';
+import { hostAnswer, useAppSession } from './support/harness';
 import { shootPhone } from './support/phone_shots';
 
 // Whether `inner` lies within the phone's screen.
@@ -31,7 +31,7 @@ describe('the phone’s system dialogs', () => {
     expect(await page.getByTestId('permission-waiting').textContent()).toContain('Location');
     await engine.locator('[data-module="app_locallife"], [data-page-frame]').first().waitFor();
     await shootPhone(page, 'faults_permission_prompt');
-    await prompt.getByRole('button', { name: 'While using the app' }).click();
+    await hostAnswer(prompt, 'allow').click();
     await expect.poll(() => prompt.count()).toBe(0);
     await engine
       .getByTestId('activity-products')

@@ -10,7 +10,7 @@ import {
   wheelDetailToEnd,
 } from './fixtures/locallife/detail_page';
 import { openLocalLife, postCards, shootPhone } from './fixtures/locallife/local_life_session';
-import { useAppSession } from './support/harness';
+import { answerLogin, hostAnswer, useAppSession } from './support/harness';
 import { hostCalls } from './support/host_log';
 import { restarted } from './support/revora_home_page';
 import { tapOn, wheelUntil } from './support/user_input';
@@ -87,7 +87,7 @@ describe('acting on a post', () => {
     // A new start of the engine reads the logged-out user; in English this time.
     await page.locator('input[name="loggedIn"]').uncheck();
     await page.locator('select[name="language"]').selectOption('en-US');
-    await restarted(page, 1);
+    await restarted(page, 2);
     await detailFrame(engine)
       .and(engine.locator('[data-state=loaded]'))
       .waitFor({ timeout: 20_000 });
@@ -95,6 +95,7 @@ describe('acting on a post', () => {
     await wheelDetailTo(engine, link);
     const shown = await link.textContent();
     await tapOn(link);
+    await answerLogin(page);
     // The dialler gets the number the description shows.
     expect(await dialled(page)).toBe(shown);
     expect(await hostCalls(page, 'doLoginApp')).toHaveLength(1);
@@ -138,7 +139,7 @@ describe('acting on a post', () => {
         '复制链接copy',
       ]);
       // The system's own choice over the sheet ends it.
-      await tapOn(page.getByRole('button', { name: 'Share', exact: true }));
+      await tapOn(hostAnswer(page.getByTestId('host-share-sheet'), 'done'));
       await phoneApp(page, 'shareSheet').waitFor({ state: 'detached' });
     }
     expect(await sent.bodies(DETAIL_PATHS.share)).toEqual([

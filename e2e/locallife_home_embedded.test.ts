@@ -55,7 +55,7 @@ describe('the local-life home embedded in a host tab', () => {
     const { page, engine } = await openLocalLife(session, '/embed-home', EMBEDDED);
     await shown(postCards(engine));
     await expect.poll(() => hostTabsInfo(page)).toMatch(/Tabs: \{".+\}/);
-    expect(await hostTabsInfo(page)).toMatch(/Bubble: \{".+\}/);
+    await expect.poll(() => hostTabsInfo(page)).toMatch(/Bubble: \{".+\}/);
     expect(await engine.getByTestId('bottom-nav-bar').count()).toBe(0);
     await shootPhone(page, 'embedded_home');
     await page.context().close();

@@ -151,12 +151,20 @@ describe('publishing a second-hand post', () => {
     await tapOn(engine.getByTestId('publish-button'));
     const dialog = engine.getByTestId('verify-dialog');
     await dialog.getByTestId('verify-phone').filter({ hasText: '4165550134' }).waitFor();
+    // The code comes in as a text on the phone's banner, over the dialog.
     await tapOn(dialog.getByTestId('verify-get-code'));
+    const banner = page.getByTestId('host-message-banner');
+    await banner.waitFor();
+    await shootPhone(page, 'publish_verify_sms_banner');
+    const [sent] = await receivedRequests(sandbox, { path: PUBLISH_PATHS.sendCode, since });
+    const right = publishSmsCodeOf(String(sent.headers.deviceid ?? ''));
+    expect(await banner.getByTestId('host-message-text').textContent()).toBe(
+      `【Quorvan】您的验证码是${right}，用于发布信息时验证手机号，5分钟内有效。`,
+    );
+    await tapOn(banner);
+    await banner.waitFor({ state: 'detached' });
     await dialog.getByTestId('verify-get-code').filter({ hasText: '(' }).waitFor();
     await shootPhone(page, 'publish_verify_dialog');
-    const [sent] = await receivedRequests(sandbox, { path: PUBLISH_PATHS.sendCode, since });
-    const device = String(sent.headers.deviceid ?? '');
-    const right = publishSmsCodeOf(device);
     const wrong = right === '111111' ? '222222' : '111111';
     await typeInto(dialog.getByTestId('verify-code-input'), wrong);
     await tapOn(dialog.getByTestId('verify-ok'));
@@ -253,5 +261,5 @@ describe('publishing a second-hand post', () => {
       price: '5.5',
     });
     await expect.poll(() => card.textContent()).toContain('实木书桌，可小刀');
-  });
+  }, 120_000);
 });

@@ -105,7 +105,7 @@ describe('publishing a car post', () => {
     await engine.getByTestId('price-card').getByText('/月').waitFor();
 
     await tapOn(engine.getByTestId('publish-button'));
-    await enterPhoneCode(engine, sandbox, since);
+    await enterPhoneCode(page, engine);
     await detailFrame(engine).waitFor({ timeout: 20_000 });
     await engine.getByText('审核通过后将展示给附近的用户').waitFor({ timeout: 20_000 });
     await shootPhone(page, 'publish_car_finish_on_detail');

@@ -233,7 +233,7 @@ describe('own posts opened for editing', () => {
       const before = await title.inputValue();
       await tapOn(engine.getByTestId('publish-button'));
       // The phone is verified once, with the first post saved.
-      if (index === 0) await enterPhoneCode(engine, sandbox, since);
+      if (index === 0) await enterPhoneCode(page, engine);
       await engine.getByText('发布成功').waitFor({ timeout: 20_000 });
       const update = (await bodiesSince(sandbox, PUBLISH_PATHS.update, since)).at(-1) as Body;
       expect(update.advertisementId).toBe(id);

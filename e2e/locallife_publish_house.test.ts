@@ -104,7 +104,7 @@ describe('publishing a house post', () => {
     await shootPhone(page, 'publish_house_1_1_filled');
 
     await tapOn(engine.getByTestId('publish-button'));
-    await enterPhoneCode(engine, sandbox, since);
+    await enterPhoneCode(page, engine);
     await detailFrame(engine).waitFor({ timeout: 20_000 });
     await engine.getByText('审核通过后将展示给附近的用户').waitFor({ timeout: 20_000 });
     await form.waitFor({ state: 'detached' });

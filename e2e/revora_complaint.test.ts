@@ -1,6 +1,6 @@
 import { receivedRequests, requestMark } from 'sandbox/testing';
 import { describe, expect, it } from 'vitest';
-import { useAppSession } from './support/harness';
+import { answerLogin, useAppSession } from './support/harness';
 import { hostCalls } from './support/host_log';
 import { shootPhone } from './support/phone_shots';
 import { restarted } from './support/revora_home_page';
@@ -74,7 +74,7 @@ describe('a complaint about a merchant', () => {
     await page.locator('input[name="loggedIn"]').uncheck();
     await page.locator('select[name="loginAnswer"]').selectOption('cancel');
     await page.getByRole('combobox', { name: 'Language' }).selectOption('en-US');
-    await restarted(page, 1);
+    await restarted(page, 2);
     const form = engine.locator('[data-page="ComplaintSubmitPage"]');
     await form.locator('[data-testid="complaint-reasons"][data-state="success"]').waitFor();
     await tapOn(form.getByTestId('complaint-reason').first());
@@ -83,11 +83,13 @@ describe('a complaint about a merchant', () => {
     const logins = (await hostCalls(page, 'doLoginApp')).length;
     const since = await requestMark(session.app.sandboxUrl);
     await tapOn(submit);
+    await answerLogin(page, 'cancel');
     await expect.poll(async () => (await hostCalls(page, 'doLoginApp')).length).toBe(logins + 1);
     expect(await receivedRequests(session.app.sandboxUrl, { path: SAVE, since })).toEqual([]);
     // Logged in at the host's page, the same tap sends it.
     await page.locator('select[name="loginAnswer"]').selectOption('success');
     await tapOn(submit);
+    await answerLogin(page);
     await toast(engine, 'Thank you').waitFor();
     expect(await receivedRequests(session.app.sandboxUrl, { path: SAVE, since })).toHaveLength(1);
     await page.context().close();

@@ -96,7 +96,7 @@ describe('the deal pages when the network fails', () => {
       await restarted(page, 1);
       await preOrderShown(engine);
       await tapOn(preOrderPage(engine).getByTestId('pre-order-place'));
-      await pay(page, 'Pay');
+      await pay(page, 'success');
       const success = successPage(engine);
       await engine
         .locator('[data-page="ProductOrderSuccessPage"][data-state="failure"]')
@@ -124,7 +124,7 @@ describe('the deal pages when the network fails', () => {
     );
     await preOrderShown(engine);
     await tapOn(preOrderPage(engine).getByTestId('pre-order-place'));
-    await pay(page, 'Pay');
+    await pay(page, 'success');
     const success = successPage(engine);
     await success.locator('svg[data-qr^="QV-"]').waitFor({ timeout: 15_000 });
     await entered(engine, 'ProductOrderSuccessPage');

@@ -1,7 +1,7 @@
 import type { FrameLocator } from 'playwright-core';
 import { clearVariants, setVariant } from 'sandbox/testing';
 import { describe, expect, it } from 'vitest';
-import { useAppSession } from './support/harness';
+import { hostAnswer, useAppSession } from './support/harness';
 import { shootPhone } from './support/phone_shots';
 import {
   DEAL_FILTERS,
@@ -150,7 +150,7 @@ describe('the deal search', () => {
     await prompt.waitFor({ timeout: 20_000 });
     await tabLoaded(engine, '0:0', 'loading');
     expect(await log.bodies(DEALS)).toEqual([]);
-    await tapOn(prompt.getByRole('button', { name: 'Don’t allow' }));
+    await tapOn(hostAnswer(prompt, 'deny'));
     await tabLoaded(engine, '0:0');
     const [body] = await log.bodies(DEALS);
     expect(body).toHaveProperty('userLocation');

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { grantLocation, useAppSession } from './support/harness';
+import { answerLogin, grantLocation, hostAnswer, useAppSession } from './support/harness';
 import { shootPhone } from './support/phone_shots';
 import {
   dealLoaded,
@@ -32,10 +32,12 @@ describe('buying a deal', () => {
   it('opens a deal from its merchant, swipes between deals, shares, opens a related one, then orders logged out, picks a coupon and pays', async () => {
     await forgetReviewInvitations(session);
     const { page, engine } = await session.openRoute('quorvan://revora/merchants/1001');
-    await tapOn(page.locator('input[name="loggedIn"]'));
-    expect(await page.locator('input[name="loggedIn"]').isChecked()).toBe(false);
+    // The language restarts the engine, and the logout once more: in English, logged out.
     await page.getByRole('combobox', { name: 'Language' }).selectOption('en-US');
     await restarted(page, 1);
+    await tapOn(page.locator('input[name="loggedIn"]'));
+    expect(await page.locator('input[name="loggedIn"]').isChecked()).toBe(false);
+    await restarted(page, 2);
     await grantLocation(page);
     const log = await requestsFrom(session.app.sandboxUrl);
     // The merchant's deal card opens the deal page.
@@ -45,6 +47,8 @@ describe('buying a deal', () => {
       .getByTestId('small-product-card')
       .filter({ hasText: 'set for 1' });
     await tapOn(card.first());
+    // Logged out, the card asks for the login first: the host's login page over the phone.
+    await answerLogin(page);
     await dealLoaded(engine);
     const deal = dealPage(engine);
     // The opened deal's chip is the selected one.
@@ -65,7 +69,7 @@ describe('buying a deal', () => {
     const sheet = page.getByTestId('host-share-sheet');
     await sheet.waitFor();
     await shootPhone(page, 'revora_deal_en_share_sheet');
-    await tapOn(sheet.getByRole('button', { name: 'Copy link' }));
+    await tapOn(hostAnswer(sheet, 'copy'));
     await sheet.waitFor({ state: 'detached' });
     expect(await log.bodies('/api/smart/marketing/app/public/share/product')).toEqual([
       { productId: '100103', businessType: 2 },
@@ -85,10 +89,10 @@ describe('buying a deal', () => {
     await tapOn(engine.getByTestId('deal-title-bar').last().locator('button').first());
     await expect.poll(() => dealPage(engine).getAttribute('data-current')).toBe('100103');
 
-    // Order Now while logged out: the host's login, then the confirmation.
+    // Order Now, logged in at the card: the confirmation.
     await tapOn(dealPage(engine).getByTestId('deal-order-now'));
     let confirm = await preOrderShown(engine);
-    expect(await page.locator('input[name="loggedIn"]').isChecked()).toBe(true);
+    await expect.poll(() => page.locator('input[name="loggedIn"]').isChecked()).toBe(true);
     const pre = preOrderPage(engine);
     await shootPhone(page, 'revora_deal_en_confirmation');
 
@@ -120,7 +124,7 @@ describe('buying a deal', () => {
 
     // Cancel: a fresh pre-order of one unit without the coupon.
     await tapOn(pre.getByTestId('pre-order-place'));
-    await pay(page, 'Cancel');
+    await pay(page, 'cancel');
     confirm = await preOrderShown(engine, confirm);
     expect((await log.bodies(PRE_ORDER)).at(-1)).toEqual({
       merchantId: '1001',
@@ -143,7 +147,7 @@ describe('buying a deal', () => {
       }).observe(body, { childList: true, subtree: true, characterData: true });
     });
     await tapOn(pre.getByTestId('pre-order-place'));
-    await pay(page, 'Payment fails');
+    await pay(page, 'fail');
     await expect
       .poll(
         () =>
@@ -160,7 +164,7 @@ describe('buying a deal', () => {
       confirm = await preOrderShown(engine, confirm);
     }
     await tapOn(pre.getByTestId('pre-order-place'));
-    await pay(page, 'Pay');
+    await pay(page, 'success');
     const success = successPage(engine);
     await success.getByTestId('risk-order-remind').waitFor({ timeout: 15_000 });
     await entered(engine, 'ProductOrderSuccessPage');

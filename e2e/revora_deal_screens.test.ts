@@ -82,7 +82,7 @@ describe('the deal pages in both languages', () => {
       await entered(engine, 'ProductPreOrderPage');
       await shootPhone(page, `revora_deal_${tag}_confirmation`);
       await tapOn(preOrderPage(engine).getByTestId('pre-order-place'));
-      await pay(page, 'Pay');
+      await pay(page, 'success');
       const success = successPage(engine);
       await success.locator('svg[data-qr^="QV-"]').waitFor({ timeout: 15_000 });
       await success.getByTestId('order-success-banners').locator('img').first().waitFor();
@@ -101,7 +101,7 @@ describe('the deal pages in both languages', () => {
         confirm = await preOrderShown(risky.engine, confirm);
       }
       await tapOn(pre.getByTestId('pre-order-place'));
-      await pay(risky.page, 'Pay');
+      await pay(risky.page, 'success');
       await successPage(risky.engine).getByTestId('risk-order-remind').waitFor({ timeout: 15_000 });
       await entered(risky.engine, 'ProductOrderSuccessPage');
       await shootPhone(risky.page, `revora_deal_${tag}_success_risk`);

@@ -20,7 +20,7 @@ describe('the order success banners carousel', () => {
     await restarted(page, 1);
     await preOrderShown(engine);
     await tapOn(preOrderPage(engine).getByTestId('pre-order-place'));
-    await pay(page, 'Pay');
+    await pay(page, 'success');
     const success = successPage(engine);
     await success.locator('svg[data-qr^="QV-"]').waitFor({ timeout: 15_000 });
     await entered(engine, 'ProductOrderSuccessPage');

@@ -132,7 +132,7 @@ describe('the reviews home in the browser', () => {
     await page.locator('input[name="loggedIn"]').uncheck();
     // A new start of the engine reads the logged-out user.
     await page.getByRole('combobox', { name: 'Language' }).selectOption('zh-CN');
-    await restarted(page, 2);
+    await restarted(page, 3);
     await grantLocation(page);
     await feedLoaded(engine).waitFor({ timeout: 20_000 });
     await scrollHome(page, 2500);

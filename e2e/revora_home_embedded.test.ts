@@ -73,7 +73,7 @@ describe("the reviews home's quick tools and host tab", () => {
           return page.getByTestId('host-top-tabs').textContent();
         })
         .toContain('collapse');
-      expect(await page.getByTestId('host-tab-home').textContent()).toContain('Top');
+      await expect.poll(() => page.getByTestId('host-tab-home').textContent()).toContain('Top');
       await page.getByTestId('host-tab-home').click();
       await expect.poll(() => page.getByTestId('host-top-tabs').textContent()).toContain('expand');
       expect(await page.locator('[data-channel$="vexaTabbarUpdate"]').count()).toBe(1);

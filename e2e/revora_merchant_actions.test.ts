@@ -1,6 +1,6 @@
 import type { FrameLocator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { useAppSession } from './support/harness';
+import { answerLogin, hostAnswer, useAppSession } from './support/harness';
 import { shootPhone } from './support/phone_shots';
 import { restarted } from './support/revora_home_page';
 import {
@@ -38,22 +38,23 @@ describe('the merchant page’s buttons', () => {
     await tapOn(page.locator('input[name="loggedIn"]'));
     expect(await page.locator('input[name="loggedIn"]').isChecked()).toBe(false);
     await page.getByRole('combobox', { name: 'Language' }).selectOption('zh-CN');
-    await restarted(page, 2);
-    await page.getByRole('combobox', { name: 'Language' }).selectOption('en-US');
     await restarted(page, 3);
+    await page.getByRole('combobox', { name: 'Language' }).selectOption('en-US');
+    await restarted(page, 4);
     await merchantLoaded(engine);
     await closeRewardPrompt(engine);
     const bar = engine.getByTestId('detail-title-bar').last();
 
     // Favourite: the host's login first, then the merchant is saved.
     await tapOn(bar.getByTestId('title-collect'));
+    await answerLogin(page);
     await expect.poll(async () => (await sentBodies(session, COLLECT)).length).toBe(1);
     expect((await sentBodies(session, COLLECT))[0]).toMatchObject({
       modelType: 'MERCHANT',
       modelId: '1001',
       isCancel: false,
     });
-    expect(await page.locator('input[name="loggedIn"]').isChecked()).toBe(true);
+    await expect.poll(() => page.locator('input[name="loggedIn"]').isChecked()).toBe(true);
     await expect.poll(() => bar.getByTestId('title-collect').getAttribute('data-state')).toBe('1');
 
     // Share: the host's sheet with the fetched data; copying the link says so.
@@ -61,7 +62,7 @@ describe('the merchant page’s buttons', () => {
     const sheet = page.getByTestId('host-share-sheet');
     await sheet.waitFor();
     await shootPhone(page, 'revora_merchant_en_share_sheet');
-    await tapOn(sheet.getByRole('button', { name: 'Copy link' }));
+    await tapOn(hostAnswer(sheet, 'copy'));
     await sheet.waitFor({ state: 'detached' });
     expect(await sentBodies(session, SHARE)).toHaveLength(1);
 

@@ -1,6 +1,6 @@
 import type { FrameLocator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { useAppSession } from './support/harness';
+import { answerLogin, useAppSession } from './support/harness';
 import { shootPhone } from './support/phone_shots';
 import { restarted } from './support/revora_home_page';
 import {
@@ -38,7 +38,7 @@ describe('the merchant page’s sections', () => {
     await tapOn(page.locator('input[name="loggedIn"]'));
     expect(await page.locator('input[name="loggedIn"]').isChecked()).toBe(false);
     await page.getByRole('combobox', { name: 'Language' }).selectOption('zh-CN');
-    await restarted(page, 2);
+    await restarted(page, 3);
     await merchantLoaded(engine);
     const merchant = merchantPage(engine);
     // The deal is lit for 5 s from its first frame: looked at before the prompt is closed.
@@ -72,9 +72,10 @@ describe('the merchant page’s sections', () => {
     const first = card.getByTestId('coupon-card').first();
     const cardId = Number(await first.getAttribute('data-card-id'));
     await tapOn(first.getByTestId('coupon-get'));
+    await answerLogin(page);
     await expect.poll(async () => (await sentBodies(session, CLAIM)).length).toBe(1);
     expect((await sentBodies(session, CLAIM))[0]).toEqual({ cardId });
-    expect(await page.locator('input[name="loggedIn"]').isChecked()).toBe(true);
+    await expect.poll(() => page.locator('input[name="loggedIn"]').isChecked()).toBe(true);
     await expect
       .poll(() => card.locator(`[data-card-id="${cardId}"]`).getAttribute('data-state'))
       .toBe('held');

@@ -101,7 +101,7 @@ describe('the order detail after buying: records, tips, refunds and cancelling',
 
       const log = await requestsFrom(session.app.sandboxUrl);
       await tapOn(tipPage.getByTestId('order-pay-tip-confirm'));
-      await cashier(page, 'Pay');
+      await cashier(page, 'success');
       await engine.getByTestId('tip-success-dialog').waitFor();
       await shootPhone(page, `revora_order_tip_success_${tag}`);
       const [select] = await log.bodies(`${LS}/group/order/tip/select`);
@@ -228,10 +228,10 @@ describe('the order detail after buying: records, tips, refunds and cancelling',
     const log = await requestsFrom(session.app.sandboxUrl);
     await tapOn(tipPage.getByTestId('order-pay-tip-option-0'));
     await tapOn(tipPage.getByTestId('order-pay-tip-confirm'));
-    await cashier(page, 'Payment fails');
+    await cashier(page, 'fail');
     await toast(engine, /Payment fail/).waitFor();
     await tapOn(tipPage.getByTestId('order-pay-tip-confirm'));
-    await cashier(page, 'Pay');
+    await cashier(page, 'success');
     await engine.getByTestId('tip-success-dialog').waitFor();
     expect(await log.bodies(`${LS}/group/order/tip/select`)).toMatchObject([
       { parentOrderSn: orderSn, tipType: 'PERCENTAGE', tipPercentage: 10 },

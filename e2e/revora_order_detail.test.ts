@@ -81,9 +81,9 @@ describe('the order detail page', () => {
     await loaded(engine, 'waitPayment');
     const log = await requestsFrom(session.app.sandboxUrl);
     await tapOn(detailPage(engine).getByTestId('order-button-payment'));
-    await cashier(page, 'Cancel');
+    await cashier(page, 'cancel');
     await tapOn(detailPage(engine).getByTestId('order-button-payment'));
-    await cashier(page, 'Pay');
+    await cashier(page, 'success');
     // Only the paid outcome reloads the order.
     await expect.poll(async () => (await log.bodies(DETAIL)).length).toBe(1);
     await loaded(engine, 'waitPayment');

@@ -1,7 +1,7 @@
 import type { FrameLocator, Locator, Page } from 'playwright-core';
 import { clearVariants, setVariant } from 'sandbox/testing';
 import { afterEach, describe, expect, it } from 'vitest';
-import { useAppSession } from './support/harness';
+import { answerLogin, useAppSession } from './support/harness';
 import { hostCalls } from './support/host_log';
 import { shootPhone } from './support/phone_shots';
 import { openInLanguage, requestsFrom } from './support/revora_deal_pages';
@@ -136,7 +136,7 @@ describe('the order lists', () => {
     const offset = await scrollTopOf(all);
     expect(offset).toBeGreaterThan(0);
     await tapOn(payButton);
-    await cashier(page, 'Cancel');
+    await cashier(page, 'cancel');
     const back = await requestsFrom(session.app.sandboxUrl);
     await tapOn(card.getByTestId('list-order-detail').first());
     const detail = engine.locator('[data-page="OrderDetailPage"][data-state="success"]').last();
@@ -214,7 +214,9 @@ describe('the order lists', () => {
       await page.locator('select[name="loginAnswer"]').selectOption('cancel');
       const log = await hostLogins(page);
       await page.getByRole('combobox', { name: 'Language' }).selectOption(language);
-      await restarted(page, 1);
+      await restarted(page, 2);
+      // The host's login page shows over the phone; the tester leaves it.
+      await answerLogin(page, 'cancel');
       const all = list(engine, 'all_orders');
       await all.and(engine.locator('[data-needs-login="true"]')).waitFor({ timeout: 20_000 });
       const failure = all.getByTestId('page-load-failure');
@@ -226,6 +228,7 @@ describe('the order lists', () => {
       // The login accepted this time: the list loads.
       await page.locator('select[name="loginAnswer"]').selectOption('success');
       await tapOn(failure.locator('button', { hasText: login }));
+      await answerLogin(page);
       await listed(all, 10);
       expect(await log()).toBe(2);
       await page.context().close();
@@ -238,9 +241,9 @@ describe('the order lists', () => {
     await listed(all, 10);
     const waiting = all.locator(`[data-testid="list-order-card"][data-order-sn="${sn(0)}"]`);
     await tapOn(waiting.getByTestId('list-order-button-payment'));
-    await cashier(page, 'Cancel');
+    await cashier(page, 'cancel');
     await tapOn(waiting.getByTestId('list-order-button-payment'));
-    await cashier(page, 'Pay');
+    await cashier(page, 'success');
     await engine.locator('[data-page="ProductOrderSuccessPage"]').last().waitFor();
   });
 });

@@ -1,6 +1,6 @@
 import { clearVariants, setVariant } from 'sandbox/testing';
 import { describe, expect, it } from 'vitest';
-import { useAppSession } from './support/harness';
+import { hostAnswer, useAppSession } from './support/harness';
 import { shootPhone } from './support/phone_shots';
 import { restarted } from './support/revora_home_page';
 import { entered, top } from './support/revora_pages';
@@ -47,7 +47,7 @@ describe('paying in store by pay code', () => {
       .toContain('1');
     await tapOn(code.getByTestId('pay-code-method'));
     const methods = page.getByTestId('host-payMethods-sheet');
-    await tapOn(methods.getByRole('button', { name: 'Quorvan Cash' }));
+    await tapOn(hostAnswer(methods, 'wallet'));
     await expect.poll(() => code.getAttribute('data-method')).toBe('QUORVAN_CASH_APP');
     expect(await code.getByTestId('pay-code-method-label').textContent()).toBe(
       'Quorvan Cash($36.50)',
@@ -56,7 +56,7 @@ describe('paying in store by pay code', () => {
 
     // A scan, cancelled in the cashier: the order is cancelled and the checks go on.
     const first = await shopScans(sandbox);
-    expect(await cashier(page, 'Cancel')).toBe(`Payment PN${first} with Quorvan Cash`);
+    expect(await cashier(page, 'cancel')).toBe(`支付 PN${first}（Quorvan Cash）`);
     await expect
       .poll(async () =>
         (await log.requests(`${IN_STORE}/cancel`)).map((r) => JSON.parse(r.body).orderSn),
@@ -67,7 +67,7 @@ describe('paying in store by pay code', () => {
 
     // Low balance: the dialog, whose top-up opens the host's wallet.
     const second = await shopScans(sandbox);
-    await cashier(page, 'Balance too low');
+    await cashier(page, 'balanceLow');
     const dialog = engine.getByText('余额不足', { exact: true });
     await dialog.waitFor();
     expect(await engine.getByTestId('balance-low-badge').textContent()).toBe('充$100送$10');
@@ -84,7 +84,7 @@ describe('paying in store by pay code', () => {
     // Back on the page the checks start again; a paid scan opens pay success, which holds.
     await code.and(engine.locator('[data-polling="true"]')).waitFor({ timeout: 10_000 });
     const third = await shopScans(sandbox);
-    await cashier(page, 'Pay');
+    await cashier(page, 'success');
     const success = engine.locator(
       `[data-page="PaySuccessPage"][data-order-sn="${third}"][data-state="success"]`,
     );
@@ -195,7 +195,7 @@ describe('paying in store by pay code', () => {
       // The cashier failing without a reason: the payment-fail text, not the blocked account's.
       await code.and(engine.locator('[data-polling="true"]')).waitFor({ timeout: 10_000 });
       await shopScans(sandbox);
-      await cashier(page, 'Fails without a message');
+      await cashier(page, 'failQuiet');
       const failure = engine.locator('[role="alertdialog"]').filter({ hasText: failTitle });
       await failure.waitFor();
       expect(await failure.getByTestId('dialog-message').textContent()).toBe(failText);

@@ -182,7 +182,7 @@ describe('direct payment', () => {
     await far.getByTestId('far-away-message').locator('b').waitFor();
     await shootPhone(page, 'revora_pay_direct_en_distance');
     await tapOn(far.locator('button', { hasText: 'Confirm Payment' }));
-    await cashier(page, 'Pay');
+    await cashier(page, 'success');
     const success = engine.locator('[data-page="PaySuccessPage"]').last();
     await success.waitFor({ timeout: 15_000 });
     const created = (await bodies(CREATE)) as Record<string, unknown>[];

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { Page, Route } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { useAppSession } from './support/harness';
+import { hostAnswer, useAppSession } from './support/harness';
 import { shootPhone } from './support/phone_shots';
 import { redPacketClosed } from './support/revora_pages';
 
@@ -29,7 +29,10 @@ async function interceptChunk(page: Page, file: string, handle: (route: Route) =
 // home's search box.
 async function grantLocation(page: Page): Promise<void> {
   await page.locator('select[name="locationWhenInUsePermission"]').selectOption('granted');
-  for (const button of await page.getByRole('button', { name: 'While using the app' }).all()) {
+  for (const button of await hostAnswer(
+    page.getByTestId('host-permission-prompt'),
+    'allow',
+  ).all()) {
     await button.click().catch(() => undefined);
   }
 }

@@ -1,6 +1,6 @@
 import type { FrameLocator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { useAppSession } from './support/harness';
+import { hostAnswer, useAppSession } from './support/harness';
 import { hostCalls } from './support/host_log';
 import {
   bodiesOf,
@@ -32,7 +32,7 @@ async function changeTo(engine: FrameLocator, name: string, ok: string): Promise
 }
 
 async function payAtCashier(page: Page, answer: string): Promise<void> {
-  await tapOn(cashier(page).getByRole('button', { name: answer, exact: true }));
+  await tapOn(hostAnswer(cashier(page), answer));
   await expect.poll(() => cashier(page).count()).toBe(0);
 }
 
@@ -52,7 +52,7 @@ describe('the delivery-address change of a placed order', () => {
     await engine.getByTestId('modify-delivery-prompt').waitFor();
     await shootPhone(page, 'address-change-zh');
 
-    for (const answer of ['Cancel', 'Payment fails']) {
+    for (const answer of ['cancel', 'fail']) {
       await changeTo(engine, 'Sarah Miller', '确定');
       await payAtCashier(page, answer);
       await engine.getByTestId('modify-address-list').waitFor();
@@ -63,7 +63,7 @@ describe('the delivery-address change of a placed order', () => {
     await dialogButton(engine, '确定').waitFor();
     await shootPhone(page, 'address-change-confirm-fee-zh');
     await tapOn(dialogButton(engine, '确定'));
-    await payAtCashier(page, 'Pay');
+    await payAtCashier(page, 'success');
     await engine.getByTestId('modify-delivery-pay-success-page').waitFor();
     expect((await bodiesOf(url, PAID)).map((b) => String(b.orderPatchSn).slice(0, 5))).toEqual([
       'PATCH',
@@ -85,7 +85,7 @@ describe('the delivery-address change of a placed order', () => {
       const checks = await routeFault(page, PAID, fault);
 
       await changeTo(engine, 'Sarah Miller', ok);
-      await payAtCashier(page, 'Pay');
+      await payAtCashier(page, 'success');
       const pendingBar = engine.getByTestId('modify-delivery-paid-pending');
       await pendingBar.waitFor({ timeout: 20_000 });
       // Asked more than once, spaced, and never called unpaid or paid.

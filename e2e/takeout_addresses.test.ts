@@ -1,7 +1,7 @@
 import type { FrameLocator, Page } from 'playwright-core';
 import { setVariant } from 'sandbox/testing';
 import { describe, expect, it } from 'vitest';
-import { useAppSession } from './support/harness';
+import { hostAnswer, useAppSession } from './support/harness';
 import { hostCalls } from './support/host_log';
 import { framesDrawn } from './support/settle';
 import {
@@ -54,7 +54,7 @@ describe('the takeout addresses', () => {
     await tapOn(engine.getByRole('button', { name: '确定', includeHidden: true }).last());
     await editor(page).waitFor();
     await shootPhone(page, 'address-editor-sheet');
-    await tapOn(editor(page).getByRole('button', { name: 'Save and use this address' }));
+    await tapOn(hostAnswer(editor(page), 'save'));
     const result = await closedWith(page);
     expect(result.resultCode).toBe(-1);
     expect(JSON.parse(String(result.address)).name).toBe('Zoe Tremblay');

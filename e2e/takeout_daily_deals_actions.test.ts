@@ -2,8 +2,9 @@ import type { FrameLocator, Page } from 'playwright-core';
 import { clearVariants } from 'sandbox/testing';
 import { afterEach, describe, expect, it } from 'vitest';
 import { openDailyDeals } from './support/daily_deals_page';
-import { useAppSession } from './support/harness';
+import { answerLogin, hostAnswer, useAppSession } from './support/harness';
 import { hostCalls } from './support/host_log';
+import { restarted } from './support/revora_home_page';
 import { bodiesOf, nativePageOf, openTakeout, shootPhone } from './support/takeout_pages';
 
 const RESERVE = '/api/search/activity/tttj/flashSale/reservation';
@@ -33,14 +34,17 @@ describe('the daily deals: reminders, sharing and the hot words', () => {
     const { page, engine } = await openDailyDeals(session, '/daily-deals');
 
     // Logged out the remind button takes no tap: it lets the tap through to its card, which asks
-    // for a login first. The finger presses where the button is drawn.
+    // for a login first. The finger presses where the button is drawn. The logout restarts the
+    // engine.
     await page.getByRole('checkbox', { name: /Logged in/ }).uncheck();
+    await restarted(page, 1);
     await reload(page, engine);
     const logins = (await hostCalls(page, 'doLoginApp')).length;
     await remindButton(engine).scrollIntoViewIfNeeded();
     const drawn = await remindButton(engine).boundingBox();
     if (!drawn) throw new Error('the remind button is not drawn');
     await page.mouse.click(drawn.x + drawn.width / 2, drawn.y + drawn.height / 2);
+    await answerLogin(page);
     await expect.poll(async () => (await hostCalls(page, 'doLoginApp')).length).toBe(logins + 1);
     await nativePageOf(page, 'Restaurant');
     expect(await bodiesOf(session.app.sandboxUrl, RESERVE)).toEqual([]);
@@ -87,11 +91,11 @@ describe('the daily deals: reminders, sharing and the hot words', () => {
     await shootPhone(page, 'daily_a_share_zh');
     await sheet.getByTestId('share-wechat').click();
     const hostSheet = page.getByRole('dialog', { name: 'Share sheet' });
-    await hostSheet.getByRole('button', { name: 'Share' }).click();
+    await hostAnswer(hostSheet, 'done').click();
     await engine.getByText('分享成功').waitFor();
     await engine.getByTestId('daily-share-button').click();
     await sheet.getByTestId('share-wechatFriend').click();
-    await hostSheet.getByRole('button', { name: 'App not installed' }).click();
+    await hostAnswer(hostSheet, 'notInstalled').click();
     await engine.getByText('未安装微信').waitFor();
     const shares = (await hostCalls(page, 'DirectShare')).length;
     await engine.getByTestId('daily-share-button').click();

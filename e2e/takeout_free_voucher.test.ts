@@ -1,7 +1,7 @@
 import type { FrameLocator, Page } from 'playwright-core';
 import { clearVariants, receivedRequests, setVariant } from 'sandbox/testing';
 import { afterEach, describe, expect, it } from 'vitest';
-import { useAppSession } from './support/harness';
+import { answerLogin, hostAnswer, useAppSession } from './support/harness';
 import {
   bodiesOf,
   openTakeout,
@@ -17,10 +17,6 @@ const MEMBERS = '/api/search/restaurants/member/mini/list/v1';
 
 const campaignCalls = async (url: string) =>
   (await receivedRequests(url, { path: CAMPAIGN })).length;
-const reloadEngine = (page: Page) =>
-  page
-    .locator('#engine')
-    .evaluate((frame: HTMLIFrameElement) => frame.contentWindow?.location.reload());
 // A tap outside the invite dialog closes it without sharing.
 async function dismissInvite(page: Page, engine: FrameLocator): Promise<void> {
   await engine.getByTestId('invite-dialog').waitFor();
@@ -49,7 +45,7 @@ describe('the member free-voucher page', () => {
     const sheet = page.getByRole('dialog', { name: 'Share sheet' });
     await sheet.waitFor();
     await shootPhone(page, 'voucher-share-sheet-zh');
-    await tapOn(sheet.getByRole('button', { name: 'Copy link' }));
+    await tapOn(hostAnswer(sheet, 'copy'));
     await engine.getByTestId('toast').first().waitFor();
     await restaurantsLoaded(engine);
     await shootPhone(page, 'voucher-non-member-zh');
@@ -58,7 +54,7 @@ describe('the member free-voucher page', () => {
     const before = await campaignCalls(url);
     await tapOn(engine.locator('[data-free-good]').first());
     const join = page.getByRole('dialog', { name: 'Membership' });
-    await tapOn(join.getByRole('button', { name: 'Join membership' }));
+    await tapOn(hostAnswer(join, 'join'));
     await expect.poll(() => campaignCalls(url)).toBe(before + 1);
     await engine.locator('[data-coupon="gift"]').first().waitFor();
     await shootPhone(page, 'voucher-member-zh');
@@ -66,7 +62,7 @@ describe('the member free-voucher page', () => {
 
     // A gift voucher shares; the host reports the app missing.
     await tapOn(engine.locator('[data-coupon="gift"]').first());
-    await tapOn(sheet.getByRole('button', { name: 'App not installed' }));
+    await tapOn(hostAnswer(sheet, 'notInstalled'));
     await engine.getByText('您的设备没有安装此应用，请通过其他方式分享').waitFor();
 
     // "View more" adds two rows, then there is no more.
@@ -134,13 +130,14 @@ describe('the member free-voucher page', () => {
       .poll(() => large.locator('[data-network-image="image"]').count())
       .toBeGreaterThan(0);
     await shootPhone(page, 'voucher-member-restaurants-en');
+    // A logout restarts the engine.
     await tapOn(page.locator('input[name="loggedIn"]'));
-    await reloadEngine(page);
     await engine.getByTestId('gift-sold-out').waitFor({ timeout: 15_000 });
     const before = await campaignCalls(url);
     await tapOn(engine.locator('[data-free-good]').first());
+    await answerLogin(page);
     await expect.poll(() => campaignCalls(url)).toBe(before + 1);
-    expect(await page.locator('input[name="loggedIn"]').isChecked()).toBe(true);
+    await expect.poll(() => page.locator('input[name="loggedIn"]').isChecked()).toBe(true);
   });
 
   it('shows the failure with a retry when the campaign fails, and the page once the network is back', async () => {

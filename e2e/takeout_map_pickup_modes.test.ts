@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { useAppSession } from './support/harness';
+import { hostAnswer, useAppSession } from './support/harness';
 import {
   areaRequestsReach,
   drag,
@@ -9,6 +9,7 @@ import {
 } from './support/map_pickup_page';
 import { mapDrawn } from './support/settle';
 import { shootPhone } from './support/takeout_pages';
+import { tapOn } from './support/user_input';
 
 // The map draws with WebGL.
 const session = useAppSession({ webgl: true });
@@ -64,20 +65,34 @@ describe('the map-pickup page in its modes', () => {
     await page.close();
   }, 90_000);
 
-  it('asks to turn location on when it is off, and a cancel changes nothing', async () => {
-    const { page, engine, requests } = await openMapPickup(session, '', 'zh-CN', {
-      keepSystemDialogs: true,
-    });
-    const prompt = page.getByTestId('host-permission-prompt');
-    await prompt.getByRole('button', { name: 'Don’t allow' }).click();
-    await areaRequestsReach(requests, 1);
-    const sent = requests.length;
-    await engine.getByTestId('map-pickup-my-location').click();
-    await engine.getByText('定位服务未开启').waitFor();
-    await shootPhone(page, 'map_pickup_location_off_zh');
-    await engine.getByText('取消', { exact: true }).click();
-    await expect.poll(() => engine.getByText('定位服务未开启').count()).toBe(0);
-    expect(requests.length).toBe(sent);
-    await page.close();
-  }, 60_000);
+  it.each([
+    ['zh-CN', '定位服务未开启', '取消', '当前位置'],
+    ['en-US', 'Turn on your location', 'Cancel', 'Map Location'],
+  ])(
+    'in %s asks to turn location on when it is off, a cancel changes nothing; granted later, the button finds the user',
+    async (language, title, cancel, here) => {
+      const { page, engine, requests } = await openMapPickup(session, '', language, {
+        keepSystemDialogs: true,
+      });
+      const prompt = page.getByTestId('host-permission-prompt');
+      await hostAnswer(prompt, 'deny').click();
+      await areaRequestsReach(requests, 1);
+      const sent = requests.length;
+      await tapOn(engine.getByTestId('map-pickup-my-location'));
+      await engine.getByText(title, { exact: true }).waitFor();
+      await shootPhone(page, `map_pickup_location_off_${language}`);
+      await tapOn(engine.getByText(cancel, { exact: true }));
+      await expect.poll(() => engine.getByText(title, { exact: true }).count()).toBe(0);
+      expect(requests.length).toBe(sent);
+
+      // The location is allowed in the phone's settings: the next tap finds the user at once.
+      await page.locator('select[name="locationWhenInUsePermission"]').selectOption('granted');
+      await tapOn(engine.getByTestId('map-pickup-my-location'));
+      await expect.poll(() => engine.getByTestId('map-pickup-address').textContent()).toBe(here);
+      expect(await engine.getByText(title, { exact: true }).count()).toBe(0);
+      await shootPhone(page, `map_pickup_location_granted_${language}`);
+      await page.close();
+    },
+    90_000,
+  );
 });

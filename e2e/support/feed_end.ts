@@ -2,7 +2,7 @@
 import type { FrameLocator, Locator, Page } from 'playwright-core';
 import { clearVariants, receivedRequests, setVariant, type Variant } from 'sandbox/testing';
 import { afterEach, describe, expect, it } from 'vitest';
-import { type AppSession, useAppSession } from './harness';
+import { type AppSession, hostAnswer, useAppSession } from './harness';
 import { framesDrawn } from './settle';
 import { shootPhone } from './takeout_pages';
 
@@ -23,7 +23,7 @@ export interface Feed {
 // The phone grants the location when the app asks, so that the feeds can load.
 async function allowLocation(page: Page): Promise<void> {
   await page.locator('select[name="locationWhenInUsePermission"]').selectOption('granted');
-  const allow = page.getByRole('button', { name: 'While using the app' });
+  const allow = hostAnswer(page.getByTestId('host-permission-prompt'), 'allow');
   await expect
     .poll(async () => {
       if ((await allow.count()) > 0) await allow.first().click();

@@ -1,7 +1,13 @@
 import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { startPageServer } from 'host';
-import { type Browser, chromium, type FrameLocator, type Page } from 'playwright-core';
+import {
+  type Browser,
+  chromium,
+  type FrameLocator,
+  type Locator,
+  type Page,
+} from 'playwright-core';
 import { type Sandbox, startSandbox } from 'sandbox';
 import { clearReceivedRequests } from 'sandbox/testing';
 import { createServer } from 'vite';
@@ -9,6 +15,7 @@ import { afterAll, beforeAll, beforeEach, inject } from 'vitest';
 import { CHROMIUM_FLAGS, findChromium } from '../../scripts/lib/chromium';
 import { checkLooks } from './look_check';
 import { framesDrawn, settled } from './settle';
+import { tapOn } from './user_input';
 
 const ROOT = resolve(import.meta.dirname, '../..');
 const ARTIFACTS = join(ROOT, 'artifacts', 'screenshots');
@@ -213,12 +220,31 @@ export function useAppSession(options: { webgl?: boolean } = {}): AppSession {
  * over the phone's screen: the location allowed while the app is used, each red packet closed.
  */
 export function answerSystemDialogs(page: Page): void {
-  void answerEachTime(page, 'host-red-packet', 'Close');
-  void answerEachTime(page, 'host-permission-prompt', 'While using the app');
+  void answerEachTime(page, 'host-red-packet', 'close');
+  void answerEachTime(page, 'host-permission-prompt', 'allow');
+}
+
+/**
+ * The button of a phone dialog or sheet (`dialog`) that gives the answer `answer` (its value,
+ * such as "success", "cancel", "allow" or "close"): its label follows the phone's language.
+ */
+export function hostAnswer(dialog: Locator, answer: string): Locator {
+  return dialog.locator(`button[data-answer="${answer}"]`);
+}
+
+/**
+ * Ends the host's login page, shown over the phone when the app asks for a login, with the
+ * button of `answer` ("success", "cancel" or "fail").
+ */
+export async function answerLogin(page: Page, answer = 'success'): Promise<void> {
+  const sheet = page.getByTestId('host-login-sheet');
+  await sheet.waitFor({ timeout: 20_000 });
+  await tapOn(hostAnswer(sheet, answer));
+  await sheet.waitFor({ state: 'detached' });
 }
 
 // A dialog the phone shows over its screen (the reviews home's red packet at each start, the
-// location prompt), answered with the button `answer` each time it shows, until the page closes.
+// location prompt), answered with the button of `answer` each time it shows, until the page closes.
 async function answerEachTime(page: Page, testId: string, answer: string): Promise<void> {
   const dialog = page.getByTestId(testId);
   for (;;) {
@@ -229,8 +255,7 @@ async function answerEachTime(page: Page, testId: string, answer: string): Promi
       return;
     }
     // The dialog may have gone meanwhile: the next one is waited for all the same.
-    await dialog
-      .getByRole('button', { name: answer })
+    await hostAnswer(dialog, answer)
       .click({ timeout: 5_000 })
       .catch(() => undefined);
   }
@@ -285,7 +310,7 @@ export function useFixtureSession(): FixtureSession {
 export async function grantLocation(page: Page): Promise<void> {
   await page.locator('select[name="locationWhenInUsePermission"]').selectOption('granted');
   await framesDrawn(page);
-  const prompt = page.getByRole('button', { name: 'While using the app' });
+  const prompt = hostAnswer(page.getByTestId('host-permission-prompt'), 'allow');
   while ((await prompt.count()) > 0) await prompt.first().click();
 }
 

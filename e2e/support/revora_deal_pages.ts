@@ -1,7 +1,7 @@
 import type { FrameLocator, Locator, Page } from 'playwright-core';
 import { receivedRequests, requestMark } from 'sandbox/testing';
 import { expect } from 'vitest';
-import type { AppSession } from './harness';
+import { type AppSession, hostAnswer } from './harness';
 import { restarted } from './revora_home_page';
 import { framesDrawn } from './settle';
 import { tapOn } from './user_input';
@@ -56,11 +56,11 @@ export async function requestsFrom(sandboxUrl: string) {
   };
 }
 
-/** Answers the host's cashier with `choice` ("Pay", "Cancel" or "Payment fails"). */
+/** Answers the host's cashier with the button of `choice` ("success", "cancel" or "fail"). */
 export async function pay(page: Page, choice: string): Promise<void> {
   const cashier = page.getByTestId('host-payment-sheet');
   await cashier.waitFor();
-  await tapOn(cashier.getByRole('button', { name: choice, exact: true }));
+  await tapOn(hostAnswer(cashier, choice));
   await cashier.waitFor({ state: 'detached' });
 }
 

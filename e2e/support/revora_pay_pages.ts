@@ -1,6 +1,7 @@
 import type { FrameLocator, Locator, Page } from 'playwright-core';
 import { receivedRequests, requestMark } from 'sandbox/testing';
 import { expect } from 'vitest';
+import { hostAnswer } from './harness';
 import { tapOn } from './user_input';
 
 // The reviews in-store payment pages in the engine view, and the sandbox's shop controls.
@@ -52,12 +53,15 @@ export async function logFrom(sandboxUrl: string) {
   };
 }
 
-/** Answers the host's cashier, shown over the phone, with a tap on `choice`. */
+/**
+ * Answers the host's cashier, shown over the phone, with a tap on the button of `choice`
+ * ("success", "cancel", "fail", "failQuiet", "balanceLow"); answers the cashier's title.
+ */
 export async function cashier(page: Page, choice: string): Promise<string> {
   const sheet = page.getByTestId('host-payment-sheet');
   await sheet.waitFor({ timeout: 10_000 });
   const title = (await sheet.locator('p').first().textContent()) ?? '';
-  await tapOn(sheet.getByRole('button', { name: choice, exact: true }));
+  await tapOn(hostAnswer(sheet, choice));
   await sheet.waitFor({ state: 'detached' });
   return title;
 }

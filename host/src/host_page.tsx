@@ -1,5 +1,6 @@
 import { MODULE_START_ROUTES } from 'quorvan_vexa_hub';
 import type { CSSProperties } from 'react';
+import { HostMessageBanner } from './bridge/host_message_banner';
 import { HostNativePageView } from './bridge/host_native_page_view';
 import { HostEventButtons, HostPanel, HostTrafficView } from './bridge/host_panel';
 import type { HostSession } from './bridge/host_session';
@@ -44,7 +45,8 @@ export function HostPage({ launch, session, engineBase }: HostPageProps) {
           state={session.state}
           onStartAgain={() => void session.restartEngine()}
         />
-        <HostSystemDialogView state={session.state} />
+        <HostSystemDialogView state={session.state} nativePages={session.nativePages} />
+        <HostMessageBanner state={session.state} listen />
       </div>
       <aside style={styles.panel}>
         <h2 style={styles.heading}>Host</h2>

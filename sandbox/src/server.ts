@@ -19,6 +19,7 @@ import { registerTransportTestRoutes } from './gateway/transport_test_routes';
 import { registerVariantRoutes, VariantRules } from './gateway/variants';
 import { registerImageRoutes } from './images/image_routes';
 import { registerMapRoutes } from './map/map_routes';
+import { registerPhoneMessages } from './phone/phone_messages';
 import { renderRootPage } from './root_page';
 import { HttpError, readBody, type SandboxRequest, SandboxRouter, sendJson } from './router';
 import { registerWebRoutes } from './web/web_routes';
@@ -88,6 +89,7 @@ export function createSandboxRouter(
   registerOrderEventStream(router, gateway);
   registerInStoreScan(router);
   registerReviewInvitationControl(router);
+  registerPhoneMessages(router);
   registerBrowseTaskRoutes(gateway);
   registerTakeoutApi(gateway);
   // Local life before the listing paths: the first registration of a path answers, and the

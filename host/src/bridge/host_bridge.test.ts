@@ -92,6 +92,28 @@ describe('HostBridge', () => {
     expect(entriesWhenTold).toBe(host.log.entries.length);
   });
 
+  it('answers calls that change the phone state before the panel hears of them, once a burst', async () => {
+    const { host, facade } = setUp();
+    const f = facade();
+    let told = 0;
+    host.state.addListener(() => {
+      told += 1;
+    });
+    await Promise.all([
+      f.sendGIOEvent('page_view', { page: 'home' }),
+      f.sendTrackerEvent('tap', { id: '8' }),
+      f.closeSystemNotificationView(),
+    ]);
+    // The answers are back and the fields changed; the panel is drawn after them, once.
+    expect(host.state.fields.analytics.map((event) => event.key)).toEqual(['page_view', 'tap']);
+    expect(host.state.fields.showNotificationBar).toBe(false);
+    expect(told).toBe(0);
+    await expect.poll(() => told).toBe(1);
+    // A change from the panel itself is drawn at once.
+    host.state.update({ imUnreadCount: 9 });
+    expect(told).toBe(2);
+  });
+
   it('tracks event subscriptions and sends events to the engine', async () => {
     const { host } = setUp();
     const received: [string, UniApiResponse][] = [];

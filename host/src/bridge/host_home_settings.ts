@@ -1,5 +1,6 @@
 import { ChangeNotifier } from 'vexa';
 import type { HostState } from './host_state';
+import { perPhone } from './per_phone';
 
 /** A red-packet dialog the system asked the host to show. */
 export interface HostRedPacket {
@@ -49,14 +50,7 @@ function popupOf(extra: unknown): Record<string, unknown> {
   return typeof popup === 'object' && popup !== null ? (popup as Record<string, unknown>) : {};
 }
 
-const SETTINGS = new WeakMap<HostState, HostHomeSettings>();
-
 /** The reviews-home settings of the phone whose state is `state`. */
-export function hostHomeOf(state: HostState): HostHomeSettings {
-  let settings = SETTINGS.get(state);
-  if (!settings) {
-    settings = new HostHomeSettings();
-    SETTINGS.set(state, settings);
-  }
-  return settings;
-}
+export const hostHomeOf: (state: HostState) => HostHomeSettings = perPhone(
+  () => new HostHomeSettings(),
+);

@@ -21,7 +21,7 @@ describe('HostLocationPanel', () => {
     expect((await screen.findByTestId('permission-waiting')).textContent).toContain(
       'Location permission',
     );
-    await user.click(await screen.findByRole('button', { name: 'While using the app' }));
+    await user.click(await screen.findByRole('button', { name: '使用应用期间允许' }));
     expect(await asked).toBe('granted');
     expect(await permissions.status('locationWhenInUse')).toBe('granted');
     expect(screen.queryByRole('alertdialog')).toBeNull();

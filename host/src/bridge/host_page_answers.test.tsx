@@ -31,6 +31,9 @@ describe('HostPageAnswers', () => {
 
   it('fails both pages with a channel error when the tester chooses fail', async () => {
     const { session, facade, user } = setUp();
+    // A logged-in host answers a login without its page.
+    expect(await facade.doLogin()).toBe(LoginResult.success);
+    session.state.update({ loggedIn: false });
     await user.selectOptions(screen.getByRole('combobox', { name: 'Login page' }), 'fail');
     await user.selectOptions(screen.getByRole('combobox', { name: 'Captcha page' }), 'fail');
     await expect(facade.doLogin()).rejects.toThrow();

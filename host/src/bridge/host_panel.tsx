@@ -1,5 +1,5 @@
 import { type CSSProperties, memo, useState } from 'react';
-import { useListenable } from 'vexa';
+import { useListenable, useListenableSelector } from 'vexa';
 import { HOST_EVENTS } from './host_bridge';
 import { HostDevToolsPanel } from './host_dev_tools_panel';
 import { HostHomePanel } from './host_home_panel';
@@ -24,7 +24,6 @@ export interface HostPanelProps {
 export function HostPanel({ session }: HostPanelProps) {
   const { state } = session;
   useListenable(state);
-  useListenable(session.log);
   const f = state.fields;
   // The engine reads these once per start: a phone restarts it when they change.
   const restartWith = (patch: Partial<HostStateFields>) => {
@@ -40,7 +39,11 @@ export function HostPanel({ session }: HostPanelProps) {
           type="checkbox"
           name="loggedIn"
           checked={f.loggedIn}
-          onChange={(e) => state.update({ loggedIn: e.target.checked })}
+          // A logout restarts the engine, as a phone does: no page keeps showing the user. A
+          // login from the host's own screens reaches the app at its next login question.
+          onChange={(e) =>
+            e.target.checked ? state.update({ loggedIn: true }) : restartWith({ loggedIn: false })
+          }
         />
         Logged in as {f.user.nickname}
       </label>
@@ -132,10 +135,17 @@ export function HostPanel({ session }: HostPanelProps) {
       </p>
       <p style={styles.note}>
         A change of language, region or build type restarts the engine
-        {session.restarts > 0 ? ` (restarted ${session.restarts}×)` : ''}.
+        <RestartCount session={session} />.
       </p>
     </section>
   );
+}
+
+// The log tells of restarts and of traffic alike: only this line is drawn again for them, not
+// the whole panel on every burst of host calls.
+function RestartCount({ session }: HostPanelProps) {
+  const restarts = useListenableSelector(session.log, () => session.restarts);
+  return restarts > 0 ? ` (restarted ${restarts}×)` : '';
 }
 
 /** What the host's pickers, cashier and share sheet end with when the system opens them. */
@@ -211,7 +221,8 @@ function HostAnswers({ session }: HostPanelProps) {
 
 /** Buttons that send host events and the restart notice to the engine. */
 export function HostEventButtons({ session }: HostPanelProps) {
-  useListenable(session.log);
+  // Drawn again when a subscription changes, not for every logged call.
+  useListenableSelector(session.log, () => [...(session.bridge?.subscriptions ?? [])].join());
   const [dataText, setDataText] = useState('');
   const [error, setError] = useState<string | null>(null);
   // Read at click time: the bridge is made when the engine frame is attached.

@@ -2,6 +2,7 @@ import type { BridgeMap } from 'quorvan_vexa_plugin';
 import { ChangeNotifier } from 'vexa';
 import type { HostAnswer, HostUniApiMethod } from './host_method_types';
 import type { HostState } from './host_state';
+import { perPhone } from './per_phone';
 
 /** The permissions the system asks the phone for. */
 export type HostPermissionName = 'locationWhenInUse' | 'camera';
@@ -79,17 +80,10 @@ export class HostPermissions extends ChangeNotifier {
   }
 }
 
-const PERMISSIONS = new WeakMap<HostState, HostPermissions>();
-
 /** The permissions of the phone whose state is `state`. */
-export function hostPermissionsOf(state: HostState): HostPermissions {
-  let permissions = PERMISSIONS.get(state);
-  if (!permissions) {
-    permissions = new HostPermissions();
-    PERMISSIONS.set(state, permissions);
-  }
-  return permissions;
-}
+export const hostPermissionsOf: (state: HostState) => HostPermissions = perPhone(
+  () => new HostPermissions(),
+);
 
 function browserPermissionName(permission: HostPermissionName): PermissionName {
   return (permission === 'camera' ? 'camera' : 'geolocation') as PermissionName;

@@ -1,5 +1,6 @@
 import { ChangeNotifier } from 'vexa';
 import type { HostState } from './host_state';
+import { perPhone } from './per_phone';
 
 /** The channel on which the host asks the system to open a link. */
 export const HOST_NAVIGATION_CHANNEL = 'dev.vexa.quorvan/native_navigation';
@@ -38,14 +39,7 @@ export class HostReviewsSettings extends ChangeNotifier {
   }
 }
 
-const SETTINGS = new WeakMap<HostState, HostReviewsSettings>();
-
 /** The reviews settings of the phone whose state is `state`. */
-export function hostReviewsOf(state: HostState): HostReviewsSettings {
-  let settings = SETTINGS.get(state);
-  if (!settings) {
-    settings = new HostReviewsSettings();
-    SETTINGS.set(state, settings);
-  }
-  return settings;
-}
+export const hostReviewsOf: (state: HostState) => HostReviewsSettings = perPhone(
+  () => new HostReviewsSettings(),
+);

@@ -243,9 +243,17 @@ export function defaultHostState(): HostStateFields {
   };
 }
 
-/** The phone's state as a notifier: `update` changes fields and tells the listeners. */
+// How often changes made by host calls are drawn: a person reads the panel, not every call.
+const BRIDGE_TELL_EVERY_MS = 200;
+
+/**
+ * The phone's state as a notifier: `update` changes fields and tells the listeners;
+ * `updateFromBridge` changes them for a host call and tells the listeners once the call's reply
+ * has gone out.
+ */
 export class HostState extends ChangeNotifier {
   private _fields: HostStateFields;
+  private _telling: ReturnType<typeof setTimeout> | undefined;
 
   constructor(init: Partial<HostStateFields> = {}) {
     super();
@@ -261,5 +269,19 @@ export class HostState extends ChangeNotifier {
   update(patch: Partial<HostStateFields>): void {
     this._fields = { ...this._fields, ...patch };
     this.notifyListeners();
+  }
+
+  /**
+   * Changes some fields at once and notifies at most every 200 ms, after the replies went out.
+   * The host page shares its thread with the engine: a panel redrawn inside or between host
+   * calls (analytics batches, tab-bar reports) would hold up their replies.
+   */
+  updateFromBridge(patch: Partial<HostStateFields>): void {
+    this._fields = { ...this._fields, ...patch };
+    if (this._telling !== undefined) return;
+    this._telling = setTimeout(() => {
+      this._telling = undefined;
+      this.notifyListeners();
+    }, BRIDGE_TELL_EVERY_MS);
   }
 }

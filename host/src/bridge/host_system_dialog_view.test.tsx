@@ -15,35 +15,84 @@ const call = (state: HostState, method: string) =>
   });
 
 describe('HostSystemDialogView', () => {
-  it('shows a permission prompt over the screen with allowing focused, and goes once answered', async () => {
-    const state = new HostState();
-    render(<HostSystemDialogView state={state} />);
-    let asked: Promise<string> | undefined;
-    act(() => {
-      asked = hostPermissionsOf(state).request('locationWhenInUse');
-    });
-    const prompt = await screen.findByRole('alertdialog', { name: 'Permission' });
-    expect(prompt.textContent).toContain('location');
-    expect(document.activeElement?.textContent).toBe('While using the app');
-    await userEvent.setup().click(within(prompt).getByRole('button', { name: 'Don’t allow' }));
-    expect(await asked).toBe('denied');
-    expect(screen.queryByRole('alertdialog')).toBeNull();
-  });
+  it.each([
+    ['zh-CN', '允许应用访问此设备的位置信息？', '使用应用期间允许', '不允许'],
+    ['zh-TW', '允許應用程式存取此裝置的位置資訊？', '使用應用程式期間允許', '不允許'],
+    [
+      'en-US',
+      'Allow the app to access this device’s location?',
+      'While using the app',
+      'Don’t allow',
+    ],
+    ['ja', 'Allow the app to access this device’s location?', 'While using the app', 'Don’t allow'],
+  ])(
+    'shows a permission prompt in the phone language %s with allowing focused, gone once answered',
+    async (language, question, allow, deny) => {
+      const state = new HostState({ language });
+      render(<HostSystemDialogView state={state} />);
+      let asked: Promise<string> | undefined;
+      act(() => {
+        asked = hostPermissionsOf(state).request('locationWhenInUse');
+      });
+      const prompt = await screen.findByRole('alertdialog', { name: 'Permission' });
+      expect(prompt.querySelector('p')?.textContent).toBe(question);
+      expect(document.activeElement?.textContent).toBe(allow);
+      await userEvent.setup().click(within(prompt).getByRole('button', { name: deny }));
+      expect(await asked).toBe('denied');
+      expect(screen.queryByRole('alertdialog')).toBeNull();
+    },
+  );
 
   it.each([
     [
       'CallShare',
+      'en-US',
       'share',
       'copy',
-      'Copy link',
+      ['Share with', 'Share', 'Copy link', 'App not installed'],
       'App not installed',
       { status: '2', actionClick: '' },
     ],
-    ['callPayCenter', 'payment', 'fail', 'Payment fails', 'Pay', undefined],
+    [
+      'CallShare',
+      'zh-CN',
+      'share',
+      'copy',
+      ['分享到', '分享', '复制链接', '应用未安装'],
+      '应用未安装',
+      { status: '2', actionClick: '' },
+    ],
+    [
+      'callPayCenter',
+      'en-US',
+      'payment',
+      'fail',
+      ['Pay with Visa •••• 4242', 'Pay', 'Cancel', 'Payment fails'],
+      'Pay',
+      undefined,
+    ],
+    [
+      'callPayCenter',
+      'zh-CN',
+      'payment',
+      'fail',
+      ['使用 Visa •••• 4242 支付', '支付', '取消', '支付失败'],
+      '支付',
+      undefined,
+    ],
+    [
+      'callPayCenter',
+      'zh-TW',
+      'payment',
+      'fail',
+      ['使用 Visa •••• 4242 付款', '付款', '取消', '付款失敗'],
+      '付款',
+      undefined,
+    ],
   ] as const)(
-    'holds %s on its %s sheet with the preset %s highlighted until a tap',
-    async (method, kind, preset, presetLabel, tapped, data) => {
-      const state = new HostState();
+    'holds %s in %s on its %s sheet with the preset %s highlighted until a tap',
+    async (method, language, kind, preset, words, tapped, data) => {
+      const state = new HostState({ language });
       state.update(kind === 'share' ? { shareAnswer: preset } : { payAnswer: preset });
       render(<HostSystemDialogView state={state} />);
       let answered: unknown;
@@ -53,14 +102,54 @@ describe('HostSystemDialogView', () => {
         });
       });
       const sheet = await screen.findByTestId(`host-${kind}-sheet`);
-      const highlighted = within(sheet).getByRole('button', { name: presetLabel });
-      expect(highlighted.getAttribute('data-preset')).toBe('true');
+      // Title and buttons in the phone's language.
+      expect([...sheet.querySelectorAll('p, button')].map((e) => e.textContent)).toEqual(words);
+      const highlighted = sheet.querySelector<HTMLElement>(`button[data-answer="${preset}"]`);
+      expect(highlighted?.getAttribute('data-preset')).toBe('true');
       expect(document.activeElement).toBe(highlighted);
       expect(answered).toBeUndefined();
       await userEvent.setup().click(within(sheet).getByRole('button', { name: tapped }));
       await act(async () => {});
       expect(answered).toEqual(kind === 'share' ? { data } : { status: 0 });
       expect(screen.queryByTestId(`host-${kind}-sheet`)).toBeNull();
+    },
+  );
+
+  it.each([
+    [
+      'zh-CN',
+      'success',
+      ['登录 Quorvan', '以 Lin Xiaoyu 的身份登录', '取消', '登录失败'],
+      '0',
+      true,
+    ],
+    [
+      'en-US',
+      'cancel',
+      ['Log in to Quorvan', 'Log in as Lin Xiaoyu', 'Cancel', 'Login fails'],
+      '1',
+      false,
+    ],
+  ] as const)(
+    'shows the login page over the screen in %s and ends it with the tap on %s',
+    async (language, tapped, words, status, loggedIn) => {
+      const state = new HostState({ language, loggedIn: false });
+      render(<HostSystemDialogView state={state} />);
+      let answered: unknown;
+      act(() => {
+        void Promise.resolve(call(state, 'doLoginApp')).then((answer) => {
+          answered = answer;
+        });
+      });
+      const sheet = await screen.findByTestId('host-login-sheet');
+      expect([...sheet.querySelectorAll('p, button')].map((e) => e.textContent)).toEqual(words);
+      expect(answered).toBeUndefined();
+      await userEvent
+        .setup()
+        .click(within(sheet).getByRole('button', { name: words[tapped === 'success' ? 1 : 2] }));
+      await act(async () => {});
+      expect(answered).toEqual({ data: { status } });
+      expect(state.fields.loggedIn).toBe(loggedIn);
     },
   );
 
@@ -71,19 +160,32 @@ describe('HostSystemDialogView', () => {
     expect(await call(state, 'callPayCenter')).toEqual({ status: 1 });
   });
 
-  it('shows the red packet over the screen until it is closed', async () => {
-    const state = new HostState();
-    render(<HostSystemDialogView state={state} />);
-    act(() => {
-      hostHomeOf(state).showRedPacket(
-        'https://promo.example/packet',
-        JSON.stringify({ popup: JSON.stringify({ title: 'A gift', amount: '$5' }) }),
-      );
-    });
-    const packet = await screen.findByTestId('host-red-packet');
-    expect(packet.textContent).toContain('A gift');
-    await userEvent.setup().click(within(packet).getByRole('button', { name: 'Close' }));
-    expect(screen.queryByTestId('host-red-packet')).toBeNull();
-    expect(hostHomeOf(state).redPacket).toBeNull();
-  });
+  it.each([
+    ['zh-CN', 'close', ['立即查看', '关闭'], undefined],
+    ['en-US', 'open', ['Open', 'Close'], 'https://promo.example/packet'],
+  ])(
+    'shows the red packet in %s with its text, not its link, until %s is tapped',
+    async (language, tapped, buttons, opened) => {
+      const state = new HostState({ language });
+      const nativePages = new HostNativePages();
+      render(<HostSystemDialogView state={state} nativePages={nativePages} />);
+      const popup = { title: 'A gift', amount: '$5', desc: 'For your first order' };
+      act(() => {
+        hostHomeOf(state).showRedPacket(
+          'https://promo.example/packet',
+          JSON.stringify({ popup: JSON.stringify(popup) }),
+        );
+      });
+      const packet = await screen.findByTestId('host-red-packet');
+      expect(packet.textContent).toContain('A gift');
+      expect(packet.textContent).toContain('For your first order');
+      expect(packet.textContent).not.toContain('promo.example');
+      expect([...packet.querySelectorAll('button')].map((b) => b.textContent)).toEqual(buttons);
+      await userEvent.setup().click(packet.querySelector(`button[data-answer="${tapped}"]`)!);
+      expect(screen.queryByTestId('host-red-packet')).toBeNull();
+      expect(hostHomeOf(state).redPacket).toBeNull();
+      // The link opens in the phone's web page only when asked.
+      expect(nativePages.top?.data.url).toBe(opened);
+    },
+  );
 });

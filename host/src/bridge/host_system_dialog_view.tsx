@@ -1,27 +1,45 @@
 import { type CSSProperties, type ReactNode, useEffect } from 'react';
 import { useListenable } from 'vexa';
 import { hostHomeOf } from './host_home_settings';
+import type { HostNativePages } from './host_native_pages';
 import { type HostPermissionName, hostPermissionsOf } from './host_permissions';
 import type { HostState } from './host_state';
 import { type HostSystemDialog, hostDialogsOf } from './host_system_dialogs';
+import { HOST_WORDS, type HostWords, hostSay } from './host_words';
 
 /** Props of `HostSystemDialogView`. */
 export interface HostSystemDialogViewProps {
   state: HostState;
+  /** Where the red packet's link opens; it only closes without them. */
+  nativePages?: HostNativePages;
 }
 
 /** What each permission's system dialog asks. */
-export const PERMISSION_PROMPTS: Readonly<Record<HostPermissionName, string>> = Object.freeze({
-  locationWhenInUse: 'Allow the app to access this device’s location?',
-  camera: 'Allow the app to take pictures and record video?',
+export const PERMISSION_PROMPTS: Readonly<Record<HostPermissionName, HostWords>> = Object.freeze({
+  locationWhenInUse: {
+    zh: '允许应用访问此设备的位置信息？',
+    tw: '允許應用程式存取此裝置的位置資訊？',
+    en: 'Allow the app to access this device’s location?',
+  },
+  camera: {
+    zh: '允许应用拍摄照片和录制视频？',
+    tw: '允許應用程式拍攝相片和錄製影片？',
+    en: 'Allow the app to take pictures and record video?',
+  },
 });
+
+const WORDS = Object.freeze({
+  allow: { zh: '使用应用期间允许', tw: '使用應用程式期間允許', en: 'While using the app' },
+  deny: { zh: '不允许', tw: '不允許', en: 'Don’t allow' },
+  openPacket: { zh: '立即查看', tw: '立即查看', en: 'Open' },
+} satisfies Record<string, HostWords>);
 
 /**
  * The phone's system dialogs, drawn over its screen as a phone draws them: permission prompts
  * first, then the red packet, then the share sheet and the cashier. Each waits for a tap; the
  * panel's preset is the highlighted answer of a sheet. Nothing is drawn while none is open.
  */
-export function HostSystemDialogView({ state }: HostSystemDialogViewProps): ReactNode {
+export function HostSystemDialogView({ state, nativePages }: HostSystemDialogViewProps): ReactNode {
   const permissions = hostPermissionsOf(state);
   const home = hostHomeOf(state);
   const dialogs = hostDialogsOf(state);
@@ -29,6 +47,7 @@ export function HostSystemDialogView({ state }: HostSystemDialogViewProps): Reac
   useListenable(home);
   useListenable(dialogs);
   useEffect(() => dialogs.attachScreen(), [dialogs]);
+  const say = (words: HostWords) => hostSay(state, words);
   const prompt = permissions.prompts[0];
   if (prompt) {
     return (
@@ -39,13 +58,24 @@ export function HostSystemDialogView({ state }: HostSystemDialogViewProps): Reac
           data-testid="host-permission-prompt"
           style={styles.card}
         >
-          <p style={styles.question}>{PERMISSION_PROMPTS[prompt.permission]}</p>
-          {/* biome-ignore lint/a11y/noAutofocus: a system dialog takes the focus, as on a phone. */}
-          <button type="button" autoFocus style={styles.choice} onClick={() => prompt.answer(true)}>
-            While using the app
+          <p style={styles.question}>{say(PERMISSION_PROMPTS[prompt.permission])}</p>
+          <button
+            type="button"
+            data-answer="allow"
+            // biome-ignore lint/a11y/noAutofocus: a system dialog takes the focus, as on a phone.
+            autoFocus
+            style={styles.choice}
+            onClick={() => prompt.answer(true)}
+          >
+            {say(WORDS.allow)}
           </button>
-          <button type="button" style={styles.choice} onClick={() => prompt.answer(false)}>
-            Don’t allow
+          <button
+            type="button"
+            data-answer="deny"
+            style={styles.choice}
+            onClick={() => prompt.answer(false)}
+          >
+            {say(WORDS.deny)}
           </button>
         </div>
       </div>
@@ -66,9 +96,29 @@ export function HostSystemDialogView({ state }: HostSystemDialogViewProps): Reac
           )}
           <strong>{text(packet.popup, 'title')}</strong>
           <span style={styles.amount}>{text(packet.popup, 'amount')}</span>
-          <span style={styles.packetNote}>{packet.url}</span>
-          <button type="button" style={styles.packetClose} onClick={() => home.closeRedPacket()}>
-            Close
+          {text(packet.popup, 'desc') !== '' && (
+            <span style={styles.packetNote}>{text(packet.popup, 'desc')}</span>
+          )}
+          {nativePages && packet.url !== '' && (
+            <button
+              type="button"
+              data-answer="open"
+              style={styles.packetClose}
+              onClick={() => {
+                home.closeRedPacket();
+                openWebPage(nativePages, packet.url);
+              }}
+            >
+              {say(WORDS.openPacket)}
+            </button>
+          )}
+          <button
+            type="button"
+            data-answer="close"
+            style={styles.packetDismiss}
+            onClick={() => home.closeRedPacket()}
+          >
+            {say(HOST_WORDS.close)}
           </button>
         </div>
       </div>
@@ -84,6 +134,7 @@ const SHEET_LABELS: Readonly<Record<HostSystemDialog['kind'], string>> = Object.
   address: 'Address editor',
   membership: 'Membership',
   payMethods: 'Payment methods',
+  login: 'Login page',
 });
 
 function SystemSheet({ dialog }: { dialog: HostSystemDialog }): ReactNode {
@@ -102,6 +153,7 @@ function SystemSheet({ dialog }: { dialog: HostSystemDialog }): ReactNode {
             <button
               key={choice.value}
               type="button"
+              data-answer={choice.value}
               data-preset={preset ? 'true' : undefined}
               // biome-ignore lint/a11y/noAutofocus: the preset answer is the sheet's default.
               autoFocus={preset}
@@ -115,6 +167,16 @@ function SystemSheet({ dialog }: { dialog: HostSystemDialog }): ReactNode {
       </div>
     </div>
   );
+}
+
+// The packet's link in the phone's web page; a link it cannot show leaves the packet closed.
+function openWebPage(nativePages: HostNativePages, url: string): void {
+  const query = encodeURIComponent(JSON.stringify({ url }));
+  try {
+    nativePages.open(`qv_link://app/skip/hybrid_web?query=${query}`, false);
+  } catch {
+    // Not a web address: nothing to open.
+  }
 }
 
 function text(map: Record<string, unknown>, key: string): string {
@@ -180,7 +242,7 @@ const styles: Record<string, CSSProperties> = {
   },
   packetImage: { width: 64, height: 64, borderRadius: 8 },
   amount: { fontSize: 28, fontWeight: 700 },
-  packetNote: { fontSize: 11, opacity: 0.8, wordBreak: 'break-all', textAlign: 'center' },
+  packetNote: { fontSize: 13, opacity: 0.9, textAlign: 'center', lineHeight: 1.4 },
   packetClose: {
     marginTop: 8,
     padding: '8px 24px',
@@ -189,5 +251,12 @@ const styles: Record<string, CSSProperties> = {
     background: '#ffe3a3',
     color: '#b3171f',
     fontWeight: 600,
+  },
+  packetDismiss: {
+    padding: '4px 16px',
+    border: 'none',
+    background: 'transparent',
+    color: '#ffe3a3',
+    fontSize: 13,
   },
 };

@@ -1,5 +1,6 @@
 import { ChangeNotifier } from 'vexa';
 import type { HostState } from './host_state';
+import { perPhone } from './per_phone';
 
 /** One answer of a system sheet: its value and the label of its button. */
 export interface HostDialogChoice<T extends string = string> {
@@ -10,7 +11,7 @@ export interface HostDialogChoice<T extends string = string> {
 /** A sheet on the phone's screen (the share sheet, the cashier, the address editor), waiting for a tap. */
 export interface HostSystemDialog {
   readonly id: number;
-  readonly kind: 'share' | 'payment' | 'address' | 'membership' | 'payMethods';
+  readonly kind: 'share' | 'payment' | 'address' | 'membership' | 'payMethods' | 'login';
   readonly title: string;
   readonly choices: readonly HostDialogChoice[];
   /** The panel's preset: the sheet's highlighted button. */
@@ -72,14 +73,7 @@ export class HostSystemDialogs extends ChangeNotifier {
   }
 }
 
-const DIALOGS = new WeakMap<HostState, HostSystemDialogs>();
-
 /** The system sheets of the phone whose state is `state`. */
-export function hostDialogsOf(state: HostState): HostSystemDialogs {
-  let dialogs = DIALOGS.get(state);
-  if (!dialogs) {
-    dialogs = new HostSystemDialogs();
-    DIALOGS.set(state, dialogs);
-  }
-  return dialogs;
-}
+export const hostDialogsOf: (state: HostState) => HostSystemDialogs = perPhone(
+  () => new HostSystemDialogs(),
+);

@@ -22,7 +22,7 @@ export function HostTakeoutAddressPanel({ session }: { session: HostSession }) {
         >
           {ADDRESS_EDITOR_CHOICES.map((choice) => (
             <option key={choice.value} value={choice.value}>
-              {choice.label}
+              {choice.label.en}
             </option>
           ))}
         </select>

@@ -11,7 +11,8 @@ import { HOST_PERMISSION_METHODS } from './host_permissions';
 import { CONTACT_APPS, openPhoneApp, openUrlApp } from './host_phone_apps';
 import { hostReviewsOf } from './host_reviews_settings';
 import type { HostAnalyticsEvent, HostState, HostStateFields } from './host_state';
-import { type HostDialogChoice, hostDialogsOf } from './host_system_dialogs';
+import { hostDialogsOf } from './host_system_dialogs';
+import { HOST_WORDS, type HostWordedChoice, hostChoices, hostSay } from './host_words';
 import { ACCOUNT_METHODS } from './methods_account';
 import { DEV_TOOL_METHODS } from './methods_dev_tools';
 import { IN_STORE_PAY_METHODS } from './methods_in_store_pay';
@@ -39,7 +40,9 @@ function paramsOf(value: unknown): Record<string, unknown> {
 
 /** Keeps the events of one analytics call, as the phone's analytics would record them. */
 function recordAnalytics(state: HostState, events: HostAnalyticsEvent[]): HostAnswer {
-  state.update({ analytics: [...state.fields.analytics, ...events].slice(-ANALYTICS_KEPT) });
+  state.updateFromBridge({
+    analytics: [...state.fields.analytics, ...events].slice(-ANALYTICS_KEPT),
+  });
   return {};
 }
 
@@ -169,11 +172,13 @@ function mapOrNull(value: unknown): Record<string, unknown> | null {
 const TAB_BAR_METHODS: Readonly<Record<string, HostUniApiMethod>> = {
   homeScrollState: (request, state) => {
     const showScrollTop = request.params.isShowScrollTop === '1';
-    state.update({ tabBar: { ...state.fields.tabBar, showScrollTop } });
+    state.updateFromBridge({ tabBar: { ...state.fields.tabBar, showScrollTop } });
     return {};
   },
   scrollTabBarState: (request, state) => {
-    state.update({ tabBar: { ...state.fields.tabBar, topTab: String(request.params.state) } });
+    state.updateFromBridge({
+      tabBar: { ...state.fields.tabBar, topTab: String(request.params.state) },
+    });
     return {};
   },
   vexaTabbarUpdate: (request, state) => {
@@ -183,12 +188,12 @@ const TAB_BAR_METHODS: Readonly<Record<string, HostUniApiMethod>> = {
       tabsInfo: mapOrNull(params.tabsInfo),
       bubbleInfo: mapOrNull(params.bubbleInfo),
     };
-    state.update({ tabBar });
+    state.updateFromBridge({ tabBar });
     return {};
   },
   vexaTabbarBadgesChange: (request, state) => {
     const badges = { ...state.fields.tabBar.badges, ...mapOrNull(request.params.changeBadges) };
-    state.update({ tabBar: { ...state.fields.tabBar, badges } });
+    state.updateFromBridge({ tabBar: { ...state.fields.tabBar, badges } });
     return {};
   },
   vexaPageLazyGetData: (_request, state) => {
@@ -215,7 +220,7 @@ const TAB_BAR_METHODS: Readonly<Record<string, HostUniApiMethod>> = {
     data: { flag: state.fields.showNotificationBar ? 1 : 0 },
   }),
   closeSystemNotificationView: (_request, state) => {
-    state.update({ showNotificationBar: false });
+    state.updateFromBridge({ showNotificationBar: false });
     return {};
   },
   openSystemNotificationPage: (_request, _state, { nativePages }) => {
@@ -233,24 +238,39 @@ const TAB_BAR_METHODS: Readonly<Record<string, HostUniApiMethod>> = {
 
 const PAY_STATUS = { success: 0, cancel: 1, fail: 2 } as const;
 
-const SHARE_CHOICES: readonly HostDialogChoice<HostStateFields['shareAnswer']>[] = [
-  { value: 'done', label: 'Share' },
-  { value: 'copy', label: 'Copy link' },
-  { value: 'notInstalled', label: 'App not installed' },
+// The login page's answers: the phone's own user logs in, or the page is left, or it fails.
+function loginChoices(name: string): HostWordedChoice<HostStateFields['loginAnswer']>[] {
+  return [
+    {
+      value: 'success',
+      label: { zh: `以 ${name} 的身份登录`, tw: `以 ${name} 的身分登入`, en: `Log in as ${name}` },
+    },
+    { value: 'cancel', label: HOST_WORDS.cancel },
+    { value: 'fail', label: { zh: '登录失败', tw: '登入失敗', en: 'Login fails' } },
+  ];
+}
+
+const SHARE_CHOICES: readonly HostWordedChoice<HostStateFields['shareAnswer']>[] = [
+  { value: 'done', label: { zh: '分享', tw: '分享', en: 'Share' } },
+  { value: 'copy', label: { zh: '复制链接', tw: '複製連結', en: 'Copy link' } },
+  {
+    value: 'notInstalled',
+    label: { zh: '应用未安装', tw: '應用程式未安裝', en: 'App not installed' },
+  },
 ];
 
-const PAY_CHOICES: readonly HostDialogChoice<HostStateFields['payAnswer']>[] = [
-  { value: 'success', label: 'Pay' },
-  { value: 'cancel', label: 'Cancel' },
-  { value: 'fail', label: 'Payment fails' },
+const PAY_CHOICES: readonly HostWordedChoice<HostStateFields['payAnswer']>[] = [
+  { value: 'success', label: HOST_WORDS.pay },
+  { value: 'cancel', label: HOST_WORDS.cancel },
+  { value: 'fail', label: HOST_WORDS.payFails },
 ];
 
 // The share sheet over the phone's screen; the panel's preset is its highlighted answer.
 async function shareAnswer(state: HostState): Promise<HostAnswer> {
   const answer = await hostDialogsOf(state).ask(
     'share',
-    'Share with',
-    SHARE_CHOICES,
+    hostSay(state, { zh: '分享到', tw: '分享到', en: 'Share with' }),
+    hostChoices(state, SHARE_CHOICES),
     state.fields.shareAnswer,
   );
   return {
@@ -266,8 +286,12 @@ function payAnswer(state: HostState): Promise<HostStateFields['payAnswer']> {
   const method = state.fields.payMethod.payMethodTitle;
   return hostDialogsOf(state).ask(
     'payment',
-    `Pay with ${method}`,
-    PAY_CHOICES,
+    hostSay(state, {
+      zh: `使用 ${method} 支付`,
+      tw: `使用 ${method} 付款`,
+      en: `Pay with ${method}`,
+    }),
+    hostChoices(state, PAY_CHOICES),
     state.fields.payAnswer,
   );
 }
@@ -320,7 +344,7 @@ export const HOST_UNI_API_METHODS: Readonly<Record<string, HostUniApiMethod>> = 
   changeAddress: (request, state, { nativePages }) => {
     const lat = Number(request.params.lat);
     const lng = Number(request.params.lng);
-    state.update({ region: { ...state.fields.region, lat, lng } });
+    state.updateFromBridge({ region: { ...state.fields.region, lat, lng } });
     // A region switch from a card opens the card's page in the new region.
     const link = request.params.qvLink;
     if (typeof link === 'string' && link !== '') {
@@ -336,18 +360,27 @@ export const HOST_UNI_API_METHODS: Readonly<Record<string, HostUniApiMethod>> = 
       data: f.loggedIn ? { ...f.user, country: f.region.country, lang: f.language } : {},
     };
   },
-  doLoginApp: (_request, state) => {
-    const answer = pageAnswer(state, 'loginAnswer', 'login');
+  // The host's login page over the phone's screen; the panel's preset is its highlighted answer.
+  doLoginApp: async (_request, state) => {
+    // Already logged in at the host: nothing to show.
+    if (state.fields.loggedIn) return { data: { status: '0' } };
+    const answer = await hostDialogsOf(state).ask(
+      'login',
+      hostSay(state, { zh: '登录 Quorvan', tw: '登入 Quorvan', en: 'Log in to Quorvan' }),
+      hostChoices(state, loginChoices(state.fields.user.nickname)),
+      state.fields.loginAnswer,
+    );
+    if (answer === 'fail') throw new ChannelFailure('error', "The host's login page failed.");
     if (answer === 'cancel') return { data: { status: '1' } };
-    state.update({ loggedIn: true });
+    state.updateFromBridge({ loggedIn: true });
     return { data: { status: '0' } };
   },
   clearUserInfo: (_request, state) => {
-    state.update({ loggedIn: false });
+    state.updateFromBridge({ loggedIn: false });
     return {};
   },
   deleteAccount: (_request, state) => {
-    state.update({ loggedIn: false });
+    state.updateFromBridge({ loggedIn: false });
     return {};
   },
   updateUserInfo: (request, state) => {
@@ -356,7 +389,7 @@ export const HOST_UNI_API_METHODS: Readonly<Record<string, HostUniApiMethod>> = 
     if (typeof nickname === 'string') user.nickname = nickname;
     if (typeof headImgUrl === 'string') user.headImgUrl = headImgUrl;
     if (typeof email === 'string') user.email = email;
-    state.update({ user });
+    state.updateFromBridge({ user });
     return {};
   },
   startCaptchaPage: (_request, state) => ({
@@ -385,7 +418,7 @@ export const HOST_UNI_API_METHODS: Readonly<Record<string, HostUniApiMethod>> = 
   dispatchTouchEvent: done,
   showToast: (request, state) => {
     const message = request.params.message;
-    state.update({ lastToast: typeof message === 'string' ? message : String(message) });
+    state.updateFromBridge({ lastToast: typeof message === 'string' ? message : String(message) });
     return {};
   },
   ...NAVIGATION_METHODS,
@@ -430,11 +463,11 @@ export const HOST_PLATFORM_METHODS: Readonly<Record<string, HostPlatformMethod>>
   'DeviceInfo.androidInfo': (_args, state) => ({ manufacturer: state.fields.manufacturer }),
   'SystemChrome.setPreferredOrientations': (args, state) => {
     const orientations = Array.isArray(args) ? args.map(String) : [];
-    state.update({ orientations });
+    state.updateFromBridge({ orientations });
     return null;
   },
   'SystemChrome.setEnabledSystemUIMode': (args, state) => {
-    state.update({ systemUiMode: String(argument(args, 'mode') ?? 'manual') });
+    state.updateFromBridge({ systemUiMode: String(argument(args, 'mode') ?? 'manual') });
     return null;
   },
 });

@@ -12,7 +12,7 @@ export const DELETE_CONFIRMED = Object.freeze({ confirmed: true });
 export const ACCOUNT_METHODS: Readonly<Record<string, HostUniApiMethod>> = Object.freeze({
   clearUserInfo: (_request, state, { nativePages }) => {
     const { nickname } = state.fields.user;
-    state.update({ loggedIn: false });
+    state.updateFromBridge({ loggedIn: false });
     void nativePages.openForResult('logged_out', 'Logged out', { nickname }).closed;
     return {};
   },
@@ -24,7 +24,7 @@ export const ACCOUNT_METHODS: Readonly<Record<string, HostUniApiMethod>> = Objec
       confirmWith: JSON.stringify(DELETE_CONFIRMED),
     });
     const { result } = await closed;
-    if (result?.confirmed === true) state.update({ loggedIn: false });
+    if (result?.confirmed === true) state.updateFromBridge({ loggedIn: false });
     return {};
   },
 });

@@ -5,8 +5,8 @@ import { HostState } from './host_state';
 import { hostDialogsOf } from './host_system_dialogs';
 import { HOST_WALLET_METHOD, IN_STORE_PAY_METHODS } from './methods_in_store_pay';
 
-function phone(withScreen: boolean) {
-  const state = new HostState();
+function phone(withScreen: boolean, language = 'en-US') {
+  const state = new HostState({ language });
   const dialogs = hostDialogsOf(state);
   if (withScreen) dialogs.attachScreen();
   const nativePages = new HostNativePages();
@@ -28,26 +28,35 @@ function phone(withScreen: boolean) {
 
 describe('the in-store cashier', () => {
   it.each([
-    ['success', { state: 'success', code: 0 }],
-    ['cancel', { state: 'cancel', code: 1 }],
-    ['fail', { state: 'fail', code: 2, message: 'Payment failed' }],
-    ['balanceLow', { state: 'fail', code: 111001, message: '' }],
-  ])('waits for the tap "%s" and shows the payment number and method', async (tap, result) => {
-    const { call, sheet } = phone(true);
-    const answer = call('startPrePay', {
-      payParams: JSON.stringify(HOST_WALLET_METHOD),
-      txn: 'PN-77',
-      bizType: 'payment_qr_code',
-    });
-    const shown = await sheet();
-    expect([shown.kind, shown.title, shown.preset]).toEqual([
-      'payment',
+    ['success', 'en-US', 'Payment PN-77 with Quorvan Cash', { state: 'success', code: 0 }],
+    ['cancel', 'zh-CN', '支付 PN-77（Quorvan Cash）', { state: 'cancel', code: 1 }],
+    [
+      'fail',
+      'zh-TW',
+      '付款 PN-77（Quorvan Cash）',
+      { state: 'fail', code: 2, message: 'Payment failed' },
+    ],
+    [
+      'balanceLow',
+      'en-US',
       'Payment PN-77 with Quorvan Cash',
-      'cancel',
-    ]);
-    shown.answer(tap);
-    expect(await answer).toMatchObject(result);
-  });
+      { state: 'fail', code: 111001, message: '' },
+    ],
+  ])(
+    'waits for the tap "%s" and shows the payment number and method in %s',
+    async (tap, language, title, result) => {
+      const { call, sheet } = phone(true, language);
+      const answer = call('startPrePay', {
+        payParams: JSON.stringify(HOST_WALLET_METHOD),
+        txn: 'PN-77',
+        bizType: 'payment_qr_code',
+      });
+      const shown = await sheet();
+      expect([shown.kind, shown.title, shown.preset]).toEqual(['payment', title, 'cancel']);
+      shown.answer(tap);
+      expect(await answer).toMatchObject(result);
+    },
+  );
 
   it('never pays unasked: without a screen its preset cancels', async () => {
     const { call } = phone(false);

@@ -1,7 +1,8 @@
 import { buildSetting, DEFAULT_SANDBOX_URL } from 'vexa';
 import type { HostUniApiMethod } from './host_method_types';
 import type { HostPayMethod, HostState, HostStateFields } from './host_state';
-import { type HostDialogChoice, hostDialogsOf } from './host_system_dialogs';
+import { hostDialogsOf } from './host_system_dialogs';
+import { HOST_WORDS, type HostWordedChoice, hostChoices, hostSay } from './host_words';
 import { readJsonObject } from './read_json_object';
 
 // The sandbox serves every picture: nothing may load from outside this machine.
@@ -31,18 +32,21 @@ export const HOST_WALLET_METHOD: HostPayMethod = Object.freeze({
   bankCardType: '',
 });
 
-const METHOD_CHOICES: readonly HostDialogChoice<MethodChoice>[] = [
-  { value: 'wallet', label: 'Quorvan Cash' },
-  { value: 'card', label: 'Bank card' },
-  { value: 'none', label: 'Close' },
+const METHOD_CHOICES: readonly HostWordedChoice<MethodChoice>[] = [
+  { value: 'wallet', label: { zh: 'Quorvan Cash', tw: 'Quorvan Cash', en: 'Quorvan Cash' } },
+  { value: 'card', label: { zh: '银行卡', tw: '銀行卡', en: 'Bank card' } },
+  { value: 'none', label: HOST_WORDS.close },
 ];
 
-const PRE_PAY_CHOICES: readonly HostDialogChoice<PrePayAnswer>[] = [
-  { value: 'success', label: 'Pay' },
-  { value: 'cancel', label: 'Cancel' },
-  { value: 'fail', label: 'Payment fails' },
-  { value: 'failQuiet', label: 'Fails without a message' },
-  { value: 'balanceLow', label: 'Balance too low' },
+const PRE_PAY_CHOICES: readonly HostWordedChoice<PrePayAnswer>[] = [
+  { value: 'success', label: HOST_WORDS.pay },
+  { value: 'cancel', label: HOST_WORDS.cancel },
+  { value: 'fail', label: HOST_WORDS.payFails },
+  {
+    value: 'failQuiet',
+    label: { zh: '支付失败（无提示）', tw: '付款失敗（無提示）', en: 'Fails without a message' },
+  },
+  { value: 'balanceLow', label: { zh: '余额不足', tw: '餘額不足', en: 'Balance too low' } },
 ];
 
 /** The method of a stored choice; none for "none". */
@@ -57,12 +61,17 @@ function methodAnswer(method: HostPayMethod | null) {
   return { data: { payResult: method ? JSON.stringify(method) : '' } };
 }
 
-function titleOf(params: Record<string, unknown>): string {
+function titleOf(state: HostState, params: Record<string, unknown>): string {
   const raw = params.payParams;
   const method = typeof raw === 'string' ? readJsonObject(raw) : undefined;
   const title = typeof method?.payMethodTitle === 'string' ? method.payMethodTitle : '';
   const txn = typeof params.txn === 'string' ? params.txn : '';
-  return `Payment ${txn}${title === '' ? '' : ` with ${title}`}`;
+  const paidBy = title === '' ? '' : `（${title}）`;
+  return hostSay(state, {
+    zh: `支付 ${txn}${paidBy}`,
+    tw: `付款 ${txn}${paidBy}`,
+    en: `Payment ${txn}${title === '' ? '' : ` with ${title}`}`,
+  });
 }
 
 function prePayResult(answer: PrePayAnswer) {
@@ -93,19 +102,19 @@ export const IN_STORE_PAY_METHODS: Readonly<Record<string, HostUniApiMethod>> = 
     const current = state.fields.inStorePayMethod;
     const choice = await hostDialogsOf(state).ask(
       'payMethods',
-      'Choose a payment method',
-      METHOD_CHOICES,
+      hostSay(state, { zh: '选择支付方式', tw: '選擇付款方式', en: 'Choose a payment method' }),
+      hostChoices(state, METHOD_CHOICES),
       current === 'none' ? 'wallet' : current,
     );
     if (choice === 'none') return methodAnswer(null);
-    state.update({ inStorePayMethod: choice });
+    state.updateFromBridge({ inStorePayMethod: choice });
     return methodAnswer(inStoreMethodOf(state, choice));
   },
   startPrePay: async (request, state) => {
     const answer = await hostDialogsOf(state).ask(
       'payment',
-      titleOf(request.params),
-      PRE_PAY_CHOICES,
+      titleOf(state, request.params),
+      hostChoices(state, PRE_PAY_CHOICES),
       state.fields.prePayAnswer,
     );
     return { data: { payResult: JSON.stringify(prePayResult(answer)) } };

@@ -1,17 +1,21 @@
 import { ChannelFailure } from 'quorvan_vexa_plugin';
 import type { HostAnswer, HostUniApiMethod } from './host_method_types';
 import { HOST_REGIONS, type HostRegion, type HostState, type HostStateFields } from './host_state';
-import { type HostDialogChoice, hostDialogsOf } from './host_system_dialogs';
+import { hostDialogsOf } from './host_system_dialogs';
+import { type HostWordedChoice, hostChoices, hostSay } from './host_words';
 
 /** How the host's address editor ends. */
 export type AddressEditorAnswer = HostStateFields['addressEditorAnswer'];
 
 /** The editor's buttons, with the result code each answers (the back button: 0, no data). */
-export const ADDRESS_EDITOR_CHOICES: readonly HostDialogChoice<AddressEditorAnswer>[] = [
-  { value: 'save', label: 'Save and use this address' },
-  { value: 'saveOnly', label: 'Save' },
-  { value: 'delete', label: 'Delete this address' },
-  { value: 'cancel', label: 'Back without saving' },
+export const ADDRESS_EDITOR_CHOICES: readonly HostWordedChoice<AddressEditorAnswer>[] = [
+  {
+    value: 'save',
+    label: { zh: '保存并使用该地址', tw: '儲存並使用此地址', en: 'Save and use this address' },
+  },
+  { value: 'saveOnly', label: { zh: '保存', tw: '儲存', en: 'Save' } },
+  { value: 'delete', label: { zh: '删除该地址', tw: '刪除此地址', en: 'Delete this address' } },
+  { value: 'cancel', label: { zh: '不保存并返回', tw: '不儲存並返回', en: 'Back without saving' } },
 ];
 
 const RESULT_CODES: Readonly<Record<AddressEditorAnswer, number>> = Object.freeze({
@@ -88,13 +92,17 @@ export function selectableAddresses(state: HostState) {
  */
 const startAddressDetail: HostUniApiMethod = async (request, state): Promise<HostAnswer> => {
   const edited = objectOf(request.params.address);
-  const title = edited
-    ? `Edit address: ${String(edited.full_address ?? edited.name ?? '')}`
-    : 'New address';
+  const name = String(edited?.full_address ?? edited?.name ?? '');
+  const title = hostSay(
+    state,
+    edited
+      ? { zh: `编辑地址：${name}`, tw: `編輯地址：${name}`, en: `Edit address: ${name}` }
+      : { zh: '新增地址', tw: '新增地址', en: 'New address' },
+  );
   const answer = await hostDialogsOf(state).ask(
     'address',
     title,
-    ADDRESS_EDITOR_CHOICES,
+    hostChoices(state, ADDRESS_EDITOR_CHOICES),
     state.fields.addressEditorAnswer,
   );
   const resultCode = RESULT_CODES[answer];

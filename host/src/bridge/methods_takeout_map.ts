@@ -105,7 +105,7 @@ export const TAKEOUT_MAP_METHODS: Readonly<Record<string, HostUniApiMethod>> = O
     const lat = numberOf(request.params.lat);
     const lng = numberOf(request.params.lng);
     if (type === 'PICKUP_CHANGE_ADDRESS' && lat !== undefined && lng !== undefined) {
-      state.update({ region: { ...nearestRegion(lat, lng) } });
+      state.updateFromBridge({ region: { ...nearestRegion(lat, lng) } });
     }
     const region = state.fields.region;
     nativePages.openForResult('main', 'Main page', {

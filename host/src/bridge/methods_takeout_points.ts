@@ -1,11 +1,12 @@
 import type { HostUniApiMethod } from './host_method_types';
-import { type HostDialogChoice, hostDialogsOf } from './host_system_dialogs';
+import { hostDialogsOf } from './host_system_dialogs';
+import { type HostWordedChoice, hostChoices, hostSay } from './host_words';
 
 type JoinAnswer = 'join' | 'later';
 
-const JOIN_CHOICES: readonly HostDialogChoice<JoinAnswer>[] = [
-  { value: 'join', label: 'Join membership' },
-  { value: 'later', label: 'Not now' },
+const JOIN_CHOICES: readonly HostWordedChoice<JoinAnswer>[] = [
+  { value: 'join', label: { zh: '开通会员', tw: '開通會員', en: 'Join membership' } },
+  { value: 'later', label: { zh: '暂不开通', tw: '暫不開通', en: 'Not now' } },
 ];
 
 /**
@@ -17,11 +18,15 @@ export const TAKEOUT_POINTS_METHODS: Readonly<Record<string, HostUniApiMethod>> 
   launchBuyMemberDialog: async (_request, state) => {
     const answer = await hostDialogsOf(state).ask(
       'membership',
-      'Membership: free meals every month',
-      JOIN_CHOICES,
+      hostSay(state, {
+        zh: '会员：每月免费餐',
+        tw: '會員：每月免費餐',
+        en: 'Membership: free meals every month',
+      }),
+      hostChoices(state, JOIN_CHOICES),
       state.fields.buyMemberAnswer ? 'join' : 'later',
     );
-    if (answer === 'join') state.update({ member: true });
+    if (answer === 'join') state.updateFromBridge({ member: true });
     return { data: { status: answer === 'join' ? 1 : 0 } };
   },
 });

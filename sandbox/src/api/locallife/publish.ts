@@ -3,6 +3,7 @@
 import { postOfId } from '../../fixtures/locallife_details';
 import { LOCAL_LIFE_CATEGORIES, rootOf } from '../../fixtures/locallife_posts';
 import { ApiFailure, type Gateway } from '../../gateway/gateway';
+import { sendPhoneMessage } from '../../phone/phone_messages';
 import { shapeOf } from '../answer_shape';
 import {
   definePath,
@@ -238,6 +239,15 @@ function sendCode(r: ModuleRequest): boolean {
   if (PublishStore.firstCodeAsk(r.req)) {
     throw new ApiFailure(SEND_CODE_CAPTCHA, r.say('请先完成验证', 'Please verify first'));
   }
+  // The code goes to the phone as a text, as the real service sends it.
+  const code = publishSmsCodeOf(deviceOf(r.req) ?? '');
+  sendPhoneMessage(deviceOf(r.req) ?? '', {
+    from: 'Quorvan',
+    text: r.say(
+      `【Quorvan】您的验证码是${code}，用于发布信息时验证手机号，5分钟内有效。`,
+      `[Quorvan] Your code is ${code}. Use it to verify your phone for your post; valid for 5 minutes.`,
+    ),
+  });
   return true;
 }
 

@@ -23,7 +23,12 @@ const POPUP = shapeOf<PopupAnswer>()({
 /** The marketing popup of the local-life home: a red packet on a highlighted home only. */
 export function localLifePopup(r: ModuleRequest): PopupAnswer {
   if (r.params.highlight !== 1) return {};
-  const popup = { title: '新人红包', amount: `${r.region.currencySign}5`, scene: r.params.scene };
+  const popup = {
+    title: r.say('新人红包', 'Welcome red packet'),
+    amount: `${r.region.currencySign}5`,
+    desc: r.say('购买本地服务时可用，7天内有效', 'On local services, valid for 7 days'),
+    scene: r.params.scene,
+  };
   return { type: 'NORMAL', url: r.photo('banner-red-packet'), popup: JSON.stringify(popup) };
 }
 
@@ -39,6 +44,7 @@ function popupOf(r: ModuleRequest): PopupAnswer {
   const popup = {
     title: r.say('新人红包', 'Welcome red packet'),
     amount: `${r.region.currencySign}8`,
+    desc: r.say('下单满30可用，7天内有效', 'On orders of 30 or more, valid for 7 days'),
     image: r.photo('banner-red-packet'),
   };
   return {

@@ -40,6 +40,7 @@ export class MapController {
   private readonly _controls = new Map<string, maplibregl.IControl>();
   private _position: { lng: number; lat: number } | undefined;
   private _puck = false;
+  private _locator: (() => Promise<void>) | undefined;
   /** Camera moves of code under way: their zooms are not the user's. */
   _codeMoves = 0;
 
@@ -252,6 +253,20 @@ export class MapController {
   /** Whether the location puck is shown. */
   get locationPuckShown(): boolean {
     return this._puck;
+  }
+
+  /** How the map finds the user anew (its view's puck set-up); none for a map without a puck. */
+  setUserLocator(locate: (() => Promise<void>) | undefined): void {
+    this._locator = locate;
+  }
+
+  /**
+   * Reads the permission and the user's position again, for a page asking once more after a
+   * refusal (the permission may have been granted since); answers the puck's position or none.
+   */
+  async locateUserAgain(): Promise<{ lng: number; lat: number } | undefined> {
+    await this._locator?.();
+    return this.userPosition;
   }
 
   /** Moves the puck to the user's position. */

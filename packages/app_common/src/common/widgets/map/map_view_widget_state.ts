@@ -204,6 +204,12 @@ export class MapViewWidgetState {
       this._withMap((map) => map.setProjection('mercator')),
       this._withMap((map) => map.localizeLabels(language)),
       options.showLocation ? this.safeInvoke(() => this._initLocationPuck()) : undefined,
+      // A page may ask for the user again later: the same steps then read the permission anew.
+      options.showLocation
+        ? this._withMap(async (map) =>
+            map.setUserLocator(() => this.safeInvoke(() => this._initLocationPuck())),
+          )
+        : undefined,
       this.safeInvoke(() => this._initMapWorldView()),
     ]).finally(() => {
       this._extraConfig.complete();
@@ -239,6 +245,12 @@ export class MapViewWidgetState {
       }),
     );
     await this._updatePuckPosition();
+  }
+
+  // The puck's set-up for a permission granted meanwhile; it asks nobody.
+  private async _initLocationPuckQuietly(): Promise<void> {
+    if ((await LocationUtil.instance.queryPermissionStatus()) !== PermissionStatus.granted) return;
+    await this._initLocationPuck();
   }
 
   private async _updatePuckPosition(): Promise<void> {
@@ -280,7 +292,9 @@ export class MapViewWidgetState {
     void this._withMap(async (map) => {
       await map.triggerRepaint();
       if (!this.ignoringGesture) await map.updateGestures({ scrollEnabled: true });
+      // Back from the settings, a permission granted there shows the puck.
       if (map.locationPuckShown) await this._updatePuckPosition();
+      else if (this._options().showLocation) await this._initLocationPuckQuietly();
     });
   }
 

@@ -15,6 +15,9 @@ import {
 class FakeMap implements PickupMapHandle {
   camera = { center: { lng: -79.38, lat: 43.65 }, zoom: 13 };
   userPosition: { lng: number; lat: number } | undefined;
+  /** Where the user is found when the map looks again (a permission granted meanwhile). */
+  foundAgain: { lng: number; lat: number } | undefined;
+  lookedAgain = 0;
   sources: string[] = [];
   hits: { properties: Record<string, unknown> }[] = [];
   jumps: unknown[] = [];
@@ -22,6 +25,11 @@ class FakeMap implements PickupMapHandle {
   jumpTo(camera: { center: { lng: number; lat: number }; zoom?: number }) {
     this.jumps.push(camera);
     this.camera = { center: camera.center, zoom: camera.zoom ?? this.camera.zoom };
+  }
+  async locateUserAgain() {
+    this.lookedAgain += 1;
+    this.userPosition ??= this.foundAgain;
+    return this.userPosition;
   }
   async easeTo(camera: unknown) {
     this.eases.push(camera);
@@ -65,6 +73,7 @@ function setUp(centre?: LocationModel) {
   } as unknown as MapPickupViewModel;
   const reports: { moved: boolean; corners: number }[] = [];
   const clicks: (MapPickUpMarkerModel | undefined)[] = [];
+  const asks: string[] = [];
   const state = new MapPickupViewState({
     pageModel,
     viewModel,
@@ -79,12 +88,15 @@ function setUp(centre?: LocationModel) {
     onMarkerClick: (m) => clicks.push(m),
     onMapMoveComplete: (_c, corners, moved) => reports.push({ moved, corners: corners.length }),
     assetBytes: async () => new Uint8Array(),
-    askForLocation: async () => false,
+    askForLocation: async () => {
+      asks.push('asked');
+      return false;
+    },
     openAppSettings: () => undefined,
     locationTitle: () => 'Map Location',
   });
   const map = new FakeMap();
-  return { pageModel, viewModel, reports, clicks, state, map };
+  return { pageModel, viewModel, reports, clicks, state, map, asks };
 }
 
 const flush = () => vi.advanceTimersByTimeAsync(0);
@@ -201,5 +213,22 @@ describe('the map-pickup map view', () => {
       true,
       1,
     ]);
+  });
+
+  it('looks for the user again when the puck is missing: a permission granted since moves the camera, no prompt', async () => {
+    const { state, map, asks } = setUp();
+    state.onMapReady(map);
+    await flush();
+    // Still refused: the map looked again, found nobody, and the prompt asks.
+    await state.moveCameraToMyLocation();
+    expect([map.lookedAgain, asks.length, map.jumps.length]).toEqual([1, 1, 0]);
+    // Granted meanwhile (in the settings, or in a later prompt): the next tap finds the user.
+    map.foundAgain = { lng: -79.4, lat: 43.7 };
+    await state.moveCameraToMyLocation();
+    expect([map.lookedAgain, asks.length]).toEqual([2, 1]);
+    expect(map.jumps).toMatchObject([{ center: { lng: -79.4, lat: 43.7 } }]);
+    // Once shown, the puck's position is used as it is.
+    await state.moveCameraToMyLocation();
+    expect(map.lookedAgain).toBe(2);
   });
 });

@@ -17,6 +17,8 @@ import {
 export interface PickupMapHandle {
   readonly camera: CameraOptions;
   readonly userPosition: { lng: number; lat: number } | undefined;
+  /** Reads the permission and position again; answers the position or none. */
+  locateUserAgain(): Promise<{ lng: number; lat: number } | undefined>;
   jumpTo(camera: CameraMove): void;
   easeTo(camera: CameraMove, durationMs: number): Promise<void>;
   coordinateForPixel(point: { x: number; y: number }): { lng: number; lat: number };
@@ -364,7 +366,9 @@ export class MapPickupViewState {
   async moveCameraToMyLocation(): Promise<void> {
     const map = await this._mapReady;
     if (!this._host.mounted()) return;
-    const position = map.userPosition;
+    // A permission granted since the map was made (in the settings or a later prompt) counts.
+    const position = map.userPosition ?? (await map.locateUserAgain());
+    if (!this._host.mounted()) return;
     if (!position) {
       if (await this._host.askForLocation()) this._host.openAppSettings();
       return;
