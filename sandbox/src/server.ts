@@ -1,9 +1,11 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { registerBrowseTaskRoutes } from './api/common/browse_task_routes';
+import { registerUploadRoutes } from './api/common/upload_store';
 import { registerListingApi } from './api/listing/register_listing';
 import { registerLocalLifeRoutes } from './api/locallife/local_life_routes';
 import { registerLongFeedRoutes } from './api/long_feeds';
+import { registerAccountStateControl } from './api/revora/account_state';
 import { registerOrderEventStream } from './api/revora/deal_orders';
 import { registerInStoreScan } from './api/revora/in_store_waiting';
 import { registerRevoraApi } from './api/revora/register_revora';
@@ -82,12 +84,14 @@ export function createSandboxRouter(
   registerEventStreamRoutes(router);
   registerCrashRoutes(router);
   registerImageRoutes(router);
+  registerUploadRoutes(router);
   registerMapRoutes(router);
   registerWebRoutes(router);
   registerRevoraApi(gateway);
   registerOrderEventStream(router, gateway);
   registerInStoreScan(router);
   registerReviewInvitationControl(router);
+  registerAccountStateControl(router);
   registerBrowseTaskRoutes(gateway);
   registerTakeoutApi(gateway);
   // Local life before the listing paths: the first registration of a path answers, and the

@@ -6,6 +6,7 @@ import { ApiFailure, type Gateway } from '../../gateway/gateway';
 import { optional, shapeOf } from '../answer_shape';
 import { definePath, type ModuleRequest, type PathSpec, registerPaths } from '../module_api';
 import { deviceOf, originOf } from '../request_context';
+import { merchantRecordTitle, UserPoints } from './account_state';
 import { accountStateOf, orderSettled, waitingOrderOf } from './in_store_waiting';
 import { merchantIdOf } from './merchant_fixtures';
 import { IN_STORE, requiredText, revoraApi, revoraLink } from './revora_api';
@@ -35,7 +36,7 @@ function balance(r: ModuleRequest) {
   return {
     balance: {
       balance: `${sign}36.50`,
-      credits: '1280',
+      credits: String(UserPoints.balance(r.req)),
       estimatedSavings: `${sign}12.80`,
       rechargeDescription: r.say(`充${sign}100送${sign}10`, `Top up ${sign}100, get ${sign}10`),
     },
@@ -79,7 +80,7 @@ function paymentCode(r: ModuleRequest) {
       isAbnormal: account === 'abnormal',
       isRiskAbnormal: account === 'risk',
       rechargeDescription: r.say(`充${sign}100送${sign}10`, `Top up ${sign}100, get ${sign}10`),
-      credits: '1280',
+      credits: String(UserPoints.balance(r.req)),
       // What the points are worth, switch on or off.
       estimatedSavings: `${sign}12.80`,
       couponDescription: r.say('有2张券可用', '2 coupons available'),
@@ -132,6 +133,12 @@ function paymentResult(r: ModuleRequest) {
     );
   const known = merchantFacts(merchantIdOf({ merchantId }), r.lang);
   const sign = known.region.currencySign;
+  UserPoints.earn(
+    r.req,
+    `bill:${orderSn}`,
+    43,
+    merchantRecordTitle(merchantId, '到店买单', 'In-store bill'),
+  );
   return {
     orderSn,
     payAmount: `${sign}42.80`,
