@@ -96,13 +96,15 @@ export interface UploadRefusal {
 }
 
 /**
- * Keeps the picture of the request's multipart "file" for its device and answers its id and
- * address; a form without one, a file that is no picture or one over the cap is refused.
+ * Keeps the picture of the request's multipart "file" for its device and answers its storage
+ * key (under `folder`, with the client's file name made safe) and its address; a form without
+ * one, a file that is no picture or one over the cap is refused.
  */
 export async function storeUpload(
   req: SandboxRequest,
+  folder: string,
   refusal: UploadRefusal,
-): Promise<{ id: string; url: string }> {
+): Promise<{ key: string; url: string }> {
   const contentType = String(req.headers['content-type'] ?? '');
   if (!contentType.startsWith('multipart/form-data')) {
     throw new ApiFailure(refusal.code, 'An upload must be multipart/form-data');
@@ -123,12 +125,26 @@ export async function storeUpload(
     );
   }
   const device = deviceOf(req) ?? '';
-  const id = `${randomUUID().replaceAll('-', '')}.${type.extension}`;
+  const stem = randomUUID().replaceAll('-', '');
+  const id = `${stem}.${type.extension}`;
   uploads.set(id, { id, device, type, bytes: file.bytes });
   const own = [...(byDevice.get(device) ?? []), id];
   while (own.length > UPLOADS_KEPT_PER_DEVICE) uploads.delete(own.shift() as string);
   byDevice.set(device, own);
-  return { id, url: `${originOf(req)}${UPLOAD_PATH_PREFIX}/${id}` };
+  return {
+    key: `${folder}/${stem}/${safeFileName(file.fileName)}`,
+    url: `${originOf(req)}${UPLOAD_PATH_PREFIX}/${id}`,
+  };
+}
+
+/** A client's file name fit for a storage key: its last segment in plain letters, digits, "._-". */
+export function safeFileName(fileName: string): string {
+  const last = fileName.split(/[\\/]/).pop() ?? '';
+  const plain = last
+    .replace(/[^A-Za-z0-9._-]/g, '_')
+    .replace(/^\.+/, '')
+    .slice(-80);
+  return plain === '' ? 'picture' : plain;
 }
 
 /** The ids of the uploads a device keeps, oldest first. */

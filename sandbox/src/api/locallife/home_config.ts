@@ -156,8 +156,8 @@ export function registerHomeConfig(gateway: Gateway): void {
   api.post(
     '/common/uploadImg',
     async (r: ModuleRequest) => {
-      const { id, url } = await storeUpload(r.req, { code: 1, say: r.say });
-      return { s3Key: `upload/${id}`, cdnUrl: url } satisfies UploadAnswer;
+      const { key, url } = await storeUpload(r.req, 'upload', { code: 1, say: r.say });
+      return { s3Key: key, cdnUrl: url } satisfies UploadAnswer;
     },
     {
       shape: shapeOf<UploadAnswer>()({ s3Key: 'text', cdnUrl: 'text' }),

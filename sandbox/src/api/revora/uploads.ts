@@ -17,11 +17,9 @@ export interface NotePhotoUploadAnswer {
   url: string;
 }
 
-// The key names the stored picture only: the file name a client sends never reaches it.
 async function upload(r: ModuleRequest, folder: string) {
   r.requireUser();
-  const { id, url } = await storeUpload(r.req, { code: BAD_PARAMETER_CODE, say: r.say });
-  return { key: `${folder}/${id}`, url };
+  return storeUpload(r.req, folder, { code: BAD_PARAMETER_CODE, say: r.say });
 }
 
 async function reviewPhoto(r: ModuleRequest) {
