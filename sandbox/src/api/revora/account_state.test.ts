@@ -153,7 +153,13 @@ describe('what a device’s user did, on the next pages', () => {
       noteImageUrlList: [photo],
       whyCurrentUser: 1,
       userName: NICKNAME,
+      likeCount: 0,
+      commentCount: 0,
     });
+    // Published today, with nobody's comments yet.
+    expect(page.publishDateContent).toBe(new Date().toLocaleDateString('sv-SE'));
+    const comments = await me.call(`${P}/note/detail/comment/list`, { noteId, sessionId: '' });
+    expect(comments.noteCommentItemList).toEqual([]);
   });
 
   it('saves and follows are kept: the saved lists head with them and the pages answer them', async () => {

@@ -130,6 +130,16 @@ export const OwnNotes = Object.freeze({
       holder.notes.unshift({ noteId, at: new Date() });
   },
 
+  /** Whether `noteId` was published by the request's user in this run. */
+  isNew(req: SandboxRequest, noteId: string): boolean {
+    return holders.get(holderKey(req))?.notes.some((n) => n.noteId === noteId) ?? false;
+  },
+
+  /** When the request's user published `noteId` in this run; none for any other note. */
+  publishedAt(req: SandboxRequest, noteId: string): Date | undefined {
+    return holders.get(holderKey(req))?.notes.find((n) => n.noteId === noteId)?.at;
+  },
+
   /** The ids of the notes the user published, newest first. */
   list(req: SandboxRequest): readonly string[] {
     return (holders.get(holderKey(req))?.notes ?? []).map((n) => n.noteId);

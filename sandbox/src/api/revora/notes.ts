@@ -14,7 +14,7 @@ import { ApiFailure, type Gateway } from '../../gateway/gateway';
 import { optional, shapeOf } from '../answer_shape';
 import type { ModuleRequest } from '../module_api';
 import { EARLIER_OWN_NOTES } from './account_lists';
-import { Favourites, Follows, OwnNotes } from './account_state';
+import { dateText, Favourites, Follows, OwnNotes } from './account_state';
 import { merchantIdOf } from './merchant_fixtures';
 import { changeStoredNote, photosOf, storedNote } from './note_store';
 import { BAD_PARAMETER_CODE, requiredText, revoraApi } from './revora_api';
@@ -135,8 +135,19 @@ function noteDetail(r: ModuleRequest): NoteDetailAnswer {
   } satisfies NoteDetailAnswer;
   if (!stored) return answer;
   const { merchantInfo: card, ...rest } = answer;
+  const published = OwnNotes.publishedAt(r.req, id);
+  // A note just published has its day and no one's likes, saves or comments yet.
+  const fresh = published
+    ? {
+        publishDateContent: dateText(published),
+        likeCount: 0,
+        collectedCount: answer.userCollectedStatus,
+        commentCount: 0,
+      }
+    : {};
   return {
     ...rest,
+    ...fresh,
     ...(merchantId === undefined ? {} : { merchantInfo: card }),
     noteTitle: stored.title ?? answer.noteTitle,
     noteDesc: stored.desc ?? answer.noteDesc,
