@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { useAppSession } from './support/harness';
 import { shootPhone } from './support/phone_shots';
 import { expectMarkedPhoto, markedPhotoFile } from './support/picked_photos';
-import { noteLoaded, notesPage, openRevora } from './support/revora_notes_page';
+import { noteLoaded, notesPage, openAccountTab, openRevora } from './support/revora_notes_page';
 import { step } from './support/steps';
 import { tapOn, typeInto } from './support/user_input';
 
@@ -51,11 +51,8 @@ describe('a note with a photo, on the next pages', () => {
       });
 
       await step('the account’s notes tab heads with it, by its own writer', async () => {
-        const mine = await openRevora(session, 'account', story.language);
-        const account = mine.engine.locator('[data-page="AccountPage"]').last();
-        await tapOn(
-          mine.engine.getByTestId('account-tab-bar').getByText(story.notesTab, { exact: true }),
-        );
+        const mine = await openAccountTab(session, story.language, story.notesTab);
+        const { account } = mine;
         const notes = account.getByTestId('account-notes');
         await expect.poll(() => notes.getAttribute('data-state')).toBe('success');
         const first = notes.locator('[data-note-id]').first();

@@ -9,7 +9,7 @@ import {
   merchantLoaded,
   merchantPage,
 } from './support/revora_merchant_page';
-import { openRevora } from './support/revora_notes_page';
+import { openAccountTab, openRevora } from './support/revora_notes_page';
 import { entered } from './support/revora_pages';
 import { HOST_DEVICE } from './support/revora_pay_pages';
 import { step } from './support/steps';
@@ -137,11 +137,8 @@ describe('a review with a photo, on the next pages', () => {
       });
 
       await step('the account’s reviews tab shows it first, on the first screen', async () => {
-        const mine = await openRevora(session, 'account', story.language);
-        const account = mine.engine.locator('[data-page="AccountPage"]').last();
-        await tapOn(
-          mine.engine.getByTestId('account-tab-bar').getByText(story.reviewsTab, { exact: true }),
-        );
+        const mine = await openAccountTab(session, story.language, story.reviewsTab);
+        const { account } = mine;
         const reviews = account.locator('[data-testid="account-reviews"][data-state="success"]');
         const first = reviews.getByTestId('account-review').first();
         await expect.poll(() => first.textContent()).toContain(story.text);

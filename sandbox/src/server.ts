@@ -4,6 +4,7 @@ import { registerBrowseTaskRoutes } from './api/common/browse_task_routes';
 import { registerUploadRoutes } from './api/common/upload_store';
 import { registerListingApi } from './api/listing/register_listing';
 import { registerLocalLifeRoutes } from './api/locallife/local_life_routes';
+import { registerPublishStoreControl } from './api/locallife/publish_store';
 import { registerLongFeedRoutes } from './api/long_feeds';
 import { registerAccountStateControl } from './api/revora/account_state';
 import { registerOrderEventStream } from './api/revora/deal_orders';
@@ -92,6 +93,7 @@ export function createSandboxRouter(
   registerInStoreScan(router);
   registerReviewInvitationControl(router);
   registerAccountStateControl(router);
+  registerPublishStoreControl(router);
   registerBrowseTaskRoutes(gateway);
   registerTakeoutApi(gateway);
   // Local life before the listing paths: the first registration of a path answers, and the
