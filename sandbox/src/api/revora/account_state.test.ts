@@ -175,8 +175,13 @@ describe('what a device’s user did, on the next pages', () => {
     expect((await me.rows('collected/note/list'))[0].noteId).toBe('N2040');
     const note = await me.call(`${P}/note/detail/entrance/v2`, { noteId: 'N2040', fromPage: '' });
     expect(note.userCollectedStatus).toBe(1);
+    const saved = async (merchantId: string) =>
+      ((await me.call(`${P}/merchant/detail/poi/info`, { merchantId })).merchantDetail as Json)
+        .userCollectedStatus;
+    expect(await saved('1007')).toBe(1);
     await like('MERCHANT', '1007', true);
     expect((await me.rows('collected/merchant/list'))[0].merchantId).toBe('1010');
+    expect(await saved('1007')).toBe(0);
 
     const author = String(note.userId);
     const person = () =>
