@@ -13,6 +13,8 @@ export const UPLOAD_CONTROL_PATH = '/__sandbox/uploads';
 export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
 /** How many uploads a device keeps: a later one pushes its oldest out, never another's. */
 export const UPLOADS_KEPT_PER_DEVICE = 60;
+/** How many bytes the whole store keeps: past it the oldest uploads of any device go first. */
+export const UPLOAD_STORE_BYTES = 512 * 1024 * 1024;
 
 /** A picture type told by its first bytes. */
 export interface PictureType {
@@ -57,9 +59,21 @@ interface Upload {
   bytes: Buffer;
 }
 
+// In the order they came, so the oldest is the first.
 const uploads = new Map<string, Upload>();
 // Per device, its upload ids, oldest first.
 const byDevice = new Map<string, string[]>();
+let storedBytes = 0;
+
+function forget(id: string): void {
+  const upload = uploads.get(id);
+  if (!upload) return;
+  uploads.delete(id);
+  storedBytes -= upload.bytes.length;
+  const own = byDevice.get(upload.device)?.filter((other) => other !== id) ?? [];
+  if (own.length === 0) byDevice.delete(upload.device);
+  else byDevice.set(upload.device, own);
+}
 
 /** The file part named `field` of a multipart form, its bytes exactly as sent; none without. */
 export function multipartFile(
@@ -128,9 +142,12 @@ export async function storeUpload(
   const stem = randomUUID().replaceAll('-', '');
   const id = `${stem}.${type.extension}`;
   uploads.set(id, { id, device, type, bytes: file.bytes });
-  const own = [...(byDevice.get(device) ?? []), id];
-  while (own.length > UPLOADS_KEPT_PER_DEVICE) uploads.delete(own.shift() as string);
-  byDevice.set(device, own);
+  storedBytes += file.bytes.length;
+  byDevice.set(device, [...(byDevice.get(device) ?? []), id]);
+  while ((byDevice.get(device)?.length ?? 0) > UPLOADS_KEPT_PER_DEVICE) {
+    forget(byDevice.get(device)?.[0] as string);
+  }
+  while (storedBytes > UPLOAD_STORE_BYTES) forget(uploads.keys().next().value as string);
   return {
     key: `${folder}/${stem}/${safeFileName(file.fileName)}`,
     url: `${originOf(req)}${UPLOAD_PATH_PREFIX}/${id}`,
@@ -178,10 +195,8 @@ export function registerUploadRoutes(router: SandboxRouter): void {
   });
   router.add('DELETE', UPLOAD_CONTROL_PATH, (req, res) => {
     const device = req.url.searchParams.get('deviceId');
-    for (const [owner, ids] of byDevice) {
-      if (device !== null && owner !== device) continue;
-      for (const id of ids) uploads.delete(id);
-      byDevice.delete(owner);
+    for (const [owner, ids] of [...byDevice]) {
+      if (device === null || owner === device) for (const id of ids) forget(id);
     }
     sendJson(res, 200, { ok: true });
   });
