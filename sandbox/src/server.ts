@@ -1,9 +1,12 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { registerBrowseTaskRoutes } from './api/common/browse_task_routes';
+import { registerUploadRoutes } from './api/common/upload_store';
 import { registerListingApi } from './api/listing/register_listing';
 import { registerLocalLifeRoutes } from './api/locallife/local_life_routes';
+import { registerPublishStoreControl } from './api/locallife/publish_store';
 import { registerLongFeedRoutes } from './api/long_feeds';
+import { registerAccountStateControl } from './api/revora/account_state';
 import { registerOrderEventStream } from './api/revora/deal_orders';
 import { registerInStoreScan } from './api/revora/in_store_waiting';
 import { registerRevoraApi } from './api/revora/register_revora';
@@ -83,6 +86,7 @@ export function createSandboxRouter(
   registerEventStreamRoutes(router);
   registerCrashRoutes(router);
   registerImageRoutes(router);
+  registerUploadRoutes(router);
   registerMapRoutes(router);
   registerWebRoutes(router);
   registerRevoraApi(gateway);
@@ -90,6 +94,8 @@ export function createSandboxRouter(
   registerInStoreScan(router);
   registerReviewInvitationControl(router);
   registerPhoneMessages(router);
+  registerAccountStateControl(router);
+  registerPublishStoreControl(router);
   registerBrowseTaskRoutes(gateway);
   registerTakeoutApi(gateway);
   // Local life before the listing paths: the first registration of a path answers, and the

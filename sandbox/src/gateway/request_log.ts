@@ -1,3 +1,4 @@
+import { isUtf8 } from 'node:buffer';
 import type { IncomingHttpHeaders } from 'node:http';
 import { type SandboxRouter, sendJson } from '../router';
 
@@ -16,6 +17,8 @@ export interface ReceivedRequest {
   body: string;
   /** The whole body's size in bytes. */
   bodyBytes: number;
+  /** The kept bytes in base64, for a body that is no UTF-8 text (an uploaded picture). */
+  bodyBase64?: string;
   truncated: boolean;
 }
 
@@ -65,14 +68,16 @@ export class RequestLog {
     body: Buffer;
   }): ReceivedRequest {
     const truncated = request.body.length > MAX_LOGGED_BODY;
+    const kept = request.body.subarray(0, MAX_LOGGED_BODY);
     const entry: ReceivedRequest = {
       seq: ++this.seq,
       method: request.method,
       path: request.url.pathname,
       search: request.url.search,
       headers: { ...request.headers },
-      body: request.body.subarray(0, MAX_LOGGED_BODY).toString('utf8'),
+      body: kept.toString('utf8'),
       bodyBytes: request.body.length,
+      ...(isUtf8(kept) ? {} : { bodyBase64: kept.toString('base64') }),
       truncated,
     };
     const device = deviceOf(entry);

@@ -59,7 +59,13 @@ async function replay(env: ModuleTestEnv, path: string): Promise<unknown> {
   const res = await fetch(`${env.sandboxUrl}${sent.path}${sent.search}`, {
     method: sent.method,
     headers,
-    body: sent.method === 'GET' ? undefined : sent.body,
+    // A picture's bytes go as they were sent, not through their text.
+    body:
+      sent.method === 'GET'
+        ? undefined
+        : sent.bodyBase64 === undefined
+          ? sent.body
+          : Buffer.from(sent.bodyBase64, 'base64'),
   });
   const type = res.headers.get('content-type') ?? '';
   if (!JSON_TYPE.test(type)) throw new Error(`${path} answered ${res.status} ${type}`);

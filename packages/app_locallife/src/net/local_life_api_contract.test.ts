@@ -14,6 +14,14 @@ import * as home from './modules/home_api';
 import * as im from './modules/im_api';
 import * as search from './modules/search_api';
 
+// A 1 x 1 PNG: the sandbox keeps only pictures.
+const PNG = Uint8Array.from(
+  atob(
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  ),
+  (c) => c.charCodeAt(0),
+);
+
 const env = withLocalLifeEnv();
 
 const LS = '/api/localservice/public';
@@ -68,7 +76,7 @@ const ROWS: ContractRow[] = [
   },
   {
     name: 'uploadImage',
-    call: () => common.uploadImage('sofa.jpg', new Uint8Array([1, 2, 3])),
+    call: () => common.uploadImage('sofa.jpg', PNG),
     method: 'POST',
     path: `${LS}/common/uploadImg`,
     shows: (upload: { key: string; url: string }) => [upload.key, upload.url],

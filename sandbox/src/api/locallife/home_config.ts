@@ -3,6 +3,7 @@ import { vehicleOptionList } from '../../fixtures/locallife_vehicles';
 import type { Gateway } from '../../gateway/gateway';
 import type { SandboxRequest } from '../../router';
 import { shapeOf } from '../answer_shape';
+import { storeUpload } from '../common/upload_store';
 import { type ModuleRequest, moduleApi } from '../module_api';
 import { bodyOf, photoUrl } from '../request_context';
 import { LS, moduleLink } from './local_life_paths';
@@ -154,12 +155,9 @@ export function registerHomeConfig(gateway: Gateway): void {
   });
   api.post(
     '/common/uploadImg',
-    (r: ModuleRequest) => {
-      const key = `upload/${r.req.requestId}.jpg`;
-      return {
-        s3Key: key,
-        cdnUrl: r.photo(`goods-upload-${r.req.requestId}`),
-      } satisfies UploadAnswer;
+    async (r: ModuleRequest) => {
+      const { key, url } = await storeUpload(r.req, 'upload', { code: 1, say: r.say });
+      return { s3Key: key, cdnUrl: url } satisfies UploadAnswer;
     },
     {
       shape: shapeOf<UploadAnswer>()({ s3Key: 'text', cdnUrl: 'text' }),

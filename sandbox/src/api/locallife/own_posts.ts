@@ -148,7 +148,8 @@ function publishedRow(req: SandboxRequest, post: PublishedPost): OwnPost {
     categoryName: post.categoryName,
     rootCategoryId: post.rootCategoryId,
     title: text(post.body.title),
-    price: price > 0 ? String(price) : '',
+    // The seeded posts' form: the currency sign before the figure.
+    price: price > 0 ? `$${price.toLocaleString('en-US')}` : '',
     priceMode: '',
     publishDate: post.publishDate.slice(0, 10),
     displayStatus: 0,

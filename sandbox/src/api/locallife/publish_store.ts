@@ -1,7 +1,7 @@
 // The posts users published in this sandbox run, by user and device: the own-posts list shows
 // them first, the detail paths serve them, and an edit changes them.
 import { createHash } from 'node:crypto';
-import type { SandboxRequest } from '../../router';
+import { type SandboxRequest, type SandboxRouter, sendJson } from '../../router';
 import { deviceOf, requireUser } from '../request_context';
 
 /** A published post: the form's body as sent, with its id and when it came. */
@@ -75,3 +75,21 @@ export const PublishStore = Object.freeze({
     return true;
   },
 });
+
+/**
+ * The control path: DELETE ?deviceId= forgets a device's posts, its verified phone and its code
+ * asks (every device's without one), so a test starts as a phone that never published.
+ */
+export const PUBLISH_STORE_PATH = '/__sandbox/locallife/publishing';
+
+/** Registers the control that starts a device's publishing afresh. */
+export function registerPublishStoreControl(router: SandboxRouter): void {
+  router.add('DELETE', PUBLISH_STORE_PATH, (req, res) => {
+    const device = req.url.searchParams.get('deviceId');
+    const mine = (key: string) => device === null || key.endsWith(`|${device}`);
+    for (const key of [...posts.keys()]) if (mine(key)) posts.delete(key);
+    for (const key of [...verified]) if (mine(key)) verified.delete(key);
+    for (const key of [...codesSent]) if (device === null || key === device) codesSent.delete(key);
+    sendJson(res, 200, { ok: true });
+  });
+}

@@ -5,6 +5,7 @@ import { SeededRandom } from '../../fixtures/seeded';
 import { ApiFailure, type Gateway } from '../../gateway/gateway';
 import { shapeOf } from '../answer_shape';
 import type { ModuleRequest } from '../module_api';
+import { Follows } from './account_state';
 import { revoraApi, revoraLink } from './revora_api';
 
 /** A person's profile on the account page: the signed-in user's own, or another user's. */
@@ -21,6 +22,12 @@ export interface PersonInfoAnswer {
   availableCouponsCount: number;
 }
 
+// The seeded status (0 none, 1 following, 2 a fan, 3 both ways) with the user's own follow.
+function followStatus(r: ModuleRequest, id: string, seeded: number): number {
+  const following = Follows.of(r.req, id) ?? seeded % 2 === 1;
+  return (following ? 1 : 0) + (seeded >= 2 ? 2 : 0);
+}
+
 function personInfo(r: ModuleRequest) {
   const user = r.requireUser();
   const other =
@@ -33,10 +40,10 @@ function personInfo(r: ModuleRequest) {
     avatarUrl: r.photo(`avatar-user-${id}`),
     gender: random.pick([1, 2]),
     badgeType: random.pick([0, 10, 11]),
-    followCount: random.int(3, 400),
+    followCount: Math.max(0, random.int(3, 400) + (id === user.userId ? Follows.change(r.req) : 0)),
     fanCount: random.int(10, 23000),
     likedCollectAggCount: random.int(40, 9000),
-    followedUserStatus: id === user.userId ? 0 : random.int(0, 3),
+    followedUserStatus: id === user.userId ? 0 : followStatus(r, id, random.int(0, 3)),
     availableCouponsCount: id === user.userId ? 3 : 0,
   } satisfies PersonInfoAnswer;
 }

@@ -1,10 +1,9 @@
-// The account's lists: saved merchants and notes, and a user's published notes and reviews.
+// The account's lists: saved merchants and notes, and a user's published notes and reviews, the
+// device's own first.
 import { FIXTURE_CITIES } from '../../fixtures/cities';
 import {
-  dishPhotoStem,
   MERCHANT_CARD,
   type MerchantCard,
-  merchantFacts,
   merchantIdsOf,
   merchantInfo,
 } from '../../fixtures/listings';
@@ -14,12 +13,14 @@ import {
   noteCardOf,
   REVIEW_ITEM,
   type ReviewItem,
-  reviewOf,
 } from '../../fixtures/notes_reviews';
 import type { Gateway } from '../../gateway/gateway';
 import { shapeOf } from '../answer_shape';
 import type { ModuleRequest } from '../module_api';
 import { pageOf } from '../request_context';
+import { Favourites, OwnNotes, OwnReviews } from './account_state';
+import { heldNote } from './note_store';
+import { EARLIER_OWN_REVIEWS, earlierOwnReview, ownReviewItem } from './reviews';
 import { revoraApi } from './revora_api';
 
 const PAGE_SIZE = 10;
@@ -38,51 +39,90 @@ export interface PublishedNote extends NoteCard {
   viewCount: number;
 }
 
-function page<T>(r: ModuleRequest, count: number, row: (i: number) => T): AccountListAnswer<T> {
+// The signed-in user's own lists, unless the request names another user.
+function ownList(r: ModuleRequest): boolean {
+  const user = r.requireUser();
+  const other = typeof r.params.userId === 'string' ? r.params.userId : '';
+  return other === '' || other === user.userId;
+}
+
+function page<T>(r: ModuleRequest, rows: readonly T[]): AccountListAnswer<T> {
   r.requireUser();
-  const slice = pageOf(
-    Array.from({ length: count }, (_, i) => i),
-    r.page,
-    PAGE_SIZE,
-  );
-  return { itemPageInfo: { hasNext: slice.hasNext, rows: slice.list.map(row) } };
+  const slice = pageOf(rows, r.page, PAGE_SIZE);
+  return { itemPageInfo: { hasNext: slice.hasNext, rows: slice.list } };
 }
 
 function card(r: ModuleRequest, noteId: string): NoteCard {
   return noteCardOf(noteId, r.lang, r.photo, r.region);
 }
 
-function publishedNote(r: ModuleRequest, i: number): PublishedNote {
-  // In review, refused, private and public notes, the public ones with their views.
-  const state = i % 5;
+/** The ids of the notes the user published before this run: the notes tab starts with them. */
+export const EARLIER_OWN_NOTES = Array.from({ length: 14 }, (_, i) => `N${2101 + i}`);
+
+// A note of the user's, with what this device changed of it (title, photos, merchant).
+function ownNoteCard(r: ModuleRequest, noteId: string): NoteCard {
+  const user = r.requireUser();
+  const stored = heldNote(r, noteId);
+  const seeded = card(r, noteId);
+  const merchantId =
+    stored?.merchantId === undefined ? seeded.merchantId : (stored.merchantId ?? '');
   return {
-    ...card(r, `N${2101 + i}`),
+    ...seeded,
+    noteHeadImage: stored?.photoList?.[0]?.url || seeded.noteHeadImage,
+    noteTitle: stored?.title ?? seeded.noteTitle,
+    userName: user.nickname,
+    userAvatar: r.photo(`avatar-user-${user.userId}`),
+    merchantId,
+    ...(EARLIER_OWN_NOTES.includes(noteId) ? {} : { likeCount: 0, noteFlagDisplayContent: '' }),
+  };
+}
+
+function publishedNote(r: ModuleRequest, noteId: string): PublishedNote {
+  const i = EARLIER_OWN_NOTES.indexOf(noteId);
+  const stored = heldNote(r, noteId);
+  // In review, refused, private and public notes, the public ones with their views; a note
+  // published in this run is public, with no views yet.
+  const state = i < 0 ? 0 : i % 5;
+  const hidden =
+    stored?.visibilityStatus === 1 || (stored?.visibilityStatus === undefined && state === 3);
+  return {
+    ...(ownList(r) ? ownNoteCard(r, noteId) : card(r, noteId)),
     reviewStatus: state === 1 ? 0 : state === 2 ? -100 : 100,
     reviewStatusContent:
       state === 1 ? r.say('审核中', 'In review') : state === 2 ? r.say('未通过', 'Rejected') : '',
     reviewFailReason:
       state === 2 ? r.say('图片与内容不符', 'The photos do not match the text') : '',
-    visibilityContent: state === 3 ? r.say('仅自己可见', 'Only you') : '',
+    visibilityContent: hidden ? r.say('仅自己可见', 'Only you') : '',
     viewCount: state >= 3 ? 120 + i * 37 : 0,
   };
 }
 
+function publishedNotes(r: ModuleRequest): PublishedNote[] {
+  const ids = ownList(r) ? [...OwnNotes.list(r.req), ...EARLIER_OWN_NOTES] : EARLIER_OWN_NOTES;
+  return ids.filter((id) => !heldNote(r, id)?.deleted).map((id) => publishedNote(r, id));
+}
+
 /**
- * A review of the account's reviews tab: every fourth lies in another region (the page offers
- * the switch first), and the photos of each are 1 to 5.
+ * The reviews of the account's reviews tab, the user's new ones first; of the earlier ones
+ * every fourth lies in another region (the page offers the switch first).
  */
-function publishedReview(r: ModuleRequest, i: number): ReviewItem {
-  const other = i % 4 === 3;
+function publishedReviews(r: ModuleRequest): ReviewItem[] {
   const cities = FIXTURE_CITIES;
   const here = cities.indexOf(r.region);
-  const region = other ? cities[(here + 1) % cities.length] : r.region;
-  const merchantId = merchantIdsOf(region)[i];
-  const review = reviewOf(merchantId, 0, r.lang, r.photo);
-  const { dishes } = merchantFacts(merchantId, r.lang).cuisine;
-  const photos = Array.from({ length: 1 + (i % 5) }, (_, n) =>
-    r.photo(dishPhotoStem(dishes[n % dishes.length], `${review.commentId}-${n}`)),
-  );
-  return { ...review, imageUrlList: photos, whyNeedSwitchAppEnv: other ? 1 : 0 };
+  const earlier = Array.from({ length: EARLIER_OWN_REVIEWS }, (_, i) => {
+    const other = i % 4 === 3;
+    const region = other ? cities[(here + 1) % cities.length] : r.region;
+    const review = earlierOwnReview(r, merchantIdsOf(region)[i], i);
+    return { ...review, whyNeedSwitchAppEnv: other ? 1 : 0 };
+  });
+  if (!ownList(r)) return earlier;
+  return [...OwnReviews.list(r.req).map((review) => ownReviewItem(r, review)), ...earlier];
+}
+
+// The saved ones of `kind` first, latest first, then those saved before this run.
+function savedIds(r: ModuleRequest, kind: string, earlier: readonly string[]): string[] {
+  const saved = Favourites.list(r.req, kind);
+  return [...saved, ...earlier.filter((id) => !saved.includes(id))];
 }
 
 /** Registers the account lists (signed-in users), 10 a page. */
@@ -93,8 +133,11 @@ export function registerAccountLists(gateway: Gateway): void {
   api.post(
     `${info}/collected/merchant/list`,
     (r) =>
-      page(r, 14, (i) =>
-        merchantInfo(merchants(r.region)[i], r.lang, r.photo, r.from),
+      page(
+        r,
+        savedIds(r, 'MERCHANT', merchants(r.region).slice(0, 14)).map((id) =>
+          merchantInfo(id, r.lang, r.photo, r.from),
+        ),
       ) satisfies AccountListAnswer<MerchantCard>,
     {
       shape: shapeOf<AccountListAnswer<MerchantCard>>()({
@@ -107,7 +150,15 @@ export function registerAccountLists(gateway: Gateway): void {
   );
   api.post(
     `${info}/collected/note/list`,
-    (r) => page(r, 12, (i) => card(r, `N${2001 + i}`)) satisfies AccountListAnswer<NoteCard>,
+    (r) =>
+      page(
+        r,
+        savedIds(
+          r,
+          'NOTE',
+          Array.from({ length: 12 }, (_, i) => `N${2001 + i}`),
+        ).map((id) => card(r, id)),
+      ) satisfies AccountListAnswer<NoteCard>,
     {
       shape: shapeOf<AccountListAnswer<NoteCard>>()({
         itemPageInfo: { hasNext: 'bool', rows: [NOTE_CARD] },
@@ -119,7 +170,7 @@ export function registerAccountLists(gateway: Gateway): void {
   );
   api.post(
     `${info}/published/note/list`,
-    (r) => page(r, 14, (i) => publishedNote(r, i)) satisfies AccountListAnswer<PublishedNote>,
+    (r) => page(r, publishedNotes(r)) satisfies AccountListAnswer<PublishedNote>,
     {
       shape: shapeOf<AccountListAnswer<PublishedNote>>()({
         itemPageInfo: {
@@ -143,7 +194,7 @@ export function registerAccountLists(gateway: Gateway): void {
   );
   api.post(
     `${info}/published/comment/list`,
-    (r) => page(r, 12, (i) => publishedReview(r, i)) satisfies AccountListAnswer<ReviewItem>,
+    (r) => page(r, publishedReviews(r)) satisfies AccountListAnswer<ReviewItem>,
     {
       shape: shapeOf<AccountListAnswer<ReviewItem>>()({
         itemPageInfo: { hasNext: 'bool', rows: [REVIEW_ITEM] },

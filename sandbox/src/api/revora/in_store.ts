@@ -6,6 +6,7 @@ import { ApiFailure, type Gateway } from '../../gateway/gateway';
 import { optional, shapeOf } from '../answer_shape';
 import { definePath, type ModuleRequest, type PathSpec, registerPaths } from '../module_api';
 import { deviceOf, originOf } from '../request_context';
+import { merchantRecordTitle, UserPoints } from './account_state';
 import { inStoreFigures, paymentOfFigures } from './in_store_prices';
 import {
   accountStateOf,
@@ -45,7 +46,7 @@ function balance(r: ModuleRequest) {
   return {
     balance: {
       balance: `${sign}36.50`,
-      credits: '1280',
+      credits: String(UserPoints.balance(r.req)),
       estimatedSavings: `${sign}12.80`,
       rechargeDescription: r.say(`充${sign}100送${sign}10`, `Top up ${sign}100, get ${sign}10`),
     },
@@ -90,7 +91,7 @@ function paymentCode(r: ModuleRequest) {
       isAbnormal: account === 'abnormal',
       isRiskAbnormal: account === 'risk',
       rechargeDescription: r.say(`充${sign}100送${sign}10`, `Top up ${sign}100, get ${sign}10`),
-      credits: '1280',
+      credits: String(UserPoints.balance(r.req)),
       // What the points are worth, switch on or off.
       estimatedSavings: `${sign}12.80`,
       couponDescription: r.say('有2张券可用', '2 coupons available'),
@@ -178,6 +179,13 @@ function paymentResult(r: ModuleRequest) {
   // The result opens once the cashier has taken the payment.
   payment.paidAt ??= Date.now();
   const units = (value: number) => `${sign}${value.toFixed(2)}`;
+  // The points the bill issued are this user's once, however often the result is read.
+  UserPoints.earn(
+    r.req,
+    `bill:${orderSn}`,
+    payment.issuedCredits,
+    merchantRecordTitle(merchantId, '到店买单', 'In-store bill'),
+  );
   return {
     orderSn,
     payAmount: units(payment.payAmount),

@@ -4,6 +4,7 @@ import type { Gateway } from '../../gateway/gateway';
 import { shapeOf } from '../answer_shape';
 import type { ModuleRequest } from '../module_api';
 import { pageOf } from '../request_context';
+import { dateTimeText, UserPoints } from './account_state';
 import { daysAgo, minuteText } from './order_dates';
 import { IN_STORE, revoraApi } from './revora_api';
 
@@ -32,7 +33,7 @@ function credits(r: ModuleRequest) {
   r.requireUser();
   const sign = r.region.currencySign;
   return {
-    credits: '1280',
+    credits: String(UserPoints.balance(r.req)),
     totalCreditsSavings: `${sign}24.60`,
     estimatedDiscount: `${sign}12.80`,
     creditsToExpire: '200',
@@ -53,7 +54,12 @@ function records(r: ModuleRequest) {
       credits: points > 0 ? `+${points}` : String(points),
     };
   });
-  const page = pageOf(rows, r.page, 20);
+  const earned = UserPoints.records(r.req).map((record) => ({
+    title: r.say(record.title.zh, record.title.en),
+    createdAt: dateTimeText(record.at),
+    credits: record.points > 0 ? `+${record.points}` : String(record.points),
+  }));
+  const page = pageOf([...earned, ...rows], r.page, 20);
   return { rows: page.list, hasNext: page.hasNext } satisfies CreditDetailsAnswer;
 }
 

@@ -1,8 +1,10 @@
 // Likes, unlikes and favourites of merchants, dishes, notes, comments and reviews; following.
+// Saves and follows are kept for the device's user (account_state.ts).
 import { ApiFailure, type Gateway } from '../../gateway/gateway';
 import { shapeOf } from '../answer_shape';
 import type { ModuleRequest } from '../module_api';
 import { refuseGoneComment } from './account';
+import { Favourites, Follows } from './account_state';
 import { BAD_PARAMETER_CODE, requiredText, revoraApi } from './revora_api';
 
 const MODEL_TYPES = ['MERCHANT', 'RECOMMEND_GOODS', 'NOTE', 'NOTE_COMMENT', 'COMMENT'];
@@ -27,6 +29,8 @@ function interaction(status: string) {
     if (typeof r.params.isCancel !== 'boolean') {
       throw new ApiFailure(BAD_PARAMETER_CODE, '"isCancel" must be true or false');
     }
+    if (status === 'collected')
+      Favourites.set(r.req, String(r.params.modelType), modelId, !r.params.isCancel);
     return { modelId, status: r.params.isCancel ? 'none' : status } satisfies InteractionAnswer;
   };
 }
@@ -36,10 +40,11 @@ export type FollowUserAnswer = null;
 
 function follow(r: ModuleRequest): FollowUserAnswer {
   r.requireUser();
-  requiredText(r.params, 'merchantUserId');
+  const userId = requiredText(r.params, 'merchantUserId');
   if (!['0', '1'].includes(String(r.params.status))) {
     throw new ApiFailure(BAD_PARAMETER_CODE, '"status" must be 0 or 1');
   }
+  Follows.set(r.req, userId, String(r.params.status) === '1');
   return null;
 }
 

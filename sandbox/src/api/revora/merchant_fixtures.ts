@@ -4,6 +4,7 @@ import { textIn } from '../../fixtures/merchant_tables';
 import { SeededRandom } from '../../fixtures/seeded';
 import { ApiFailure } from '../../gateway/gateway';
 import type { ModuleRequest } from '../module_api';
+import { Favourites } from './account_state';
 import { requiredText, revoraLink } from './revora_api';
 
 /** The code of a merchant id the back end does not know. */
@@ -155,7 +156,7 @@ export function merchantDetailOf(r: ModuleRequest, id: string) {
     recommendGoodsListType: bare ? '' : recommendKindOf(id),
     projectDisplayList: bare ? [] : [1, 2, 3, 4],
     showPromotionInfo: !bare,
-    userCollectedStatus: 0,
+    userCollectedStatus: Favourites.has(r.req, 'MERCHANT', id) ? 1 : 0,
     showMerchantShareLink: true,
     merchantComplainContent: r.say('纠错', 'Report'),
     selectedReviewsSummaryDto: {

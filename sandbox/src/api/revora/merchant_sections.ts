@@ -18,7 +18,9 @@ import type { Gateway } from '../../gateway/gateway';
 import { shapeOf } from '../answer_shape';
 import { definePath, type ModuleRequest, type PathSpec, registerPaths } from '../module_api';
 import { pageOf } from '../request_context';
+import { type OwnReview, OwnReviews } from './account_state';
 import { merchantIdOf, recommendKindOf } from './merchant_fixtures';
+import { ownReviewItem } from './reviews';
 import { requiredText, revoraApi } from './revora_api';
 
 /** One page of a merchant list (the top few when "whyTopDisplay" is 1). */
@@ -182,12 +184,17 @@ function comments(r: ModuleRequest) {
       : Number(r.params.commentTagId);
   // Every review the merchant's count says it has; only the page asked for is written out.
   const count = merchantFacts(id, r.lang).reviewCount;
-  const indexes = reviewIndexes(id, count, Number.isInteger(tag) ? tag : 0);
-  const page = itemPage(indexes, r, 10);
+  const tagId = Number.isInteger(tag) ? tag : 0;
+  const indexes = reviewIndexes(id, count, tagId);
+  // The user's own reviews of the merchant come first, under "all".
+  const own = tagId === 0 ? OwnReviews.list(r.req, id) : [];
+  const page = itemPage<number | OwnReview>([...own, ...indexes], r, 10);
   return {
-    totalCommentCount: count,
+    totalCommentCount: count + own.length,
     itemPageInfo: {
-      rows: page.rows.map((i) => reviewOf(id, i, r.lang, r.photo)),
+      rows: page.rows.map((i) =>
+        typeof i === 'number' ? reviewOf(id, i, r.lang, r.photo) : ownReviewItem(r, i),
+      ),
       total: page.total,
     },
     tagItemDtoList: reviewTags(r, id),

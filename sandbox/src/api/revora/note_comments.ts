@@ -6,6 +6,7 @@ import { optional, shapeOf } from '../answer_shape';
 import type { ModuleRequest } from '../module_api';
 import { pageOf } from '../request_context';
 import { refuseGoneComment } from './account';
+import { OwnNotes } from './account_state';
 import { requiredText, revoraApi } from './revora_api';
 
 const COMMENTS_PAGE = 5;
@@ -118,7 +119,9 @@ function commentOf(r: ModuleRequest, noteId: string, index: number, parentId = '
 function comments(r: ModuleRequest) {
   const id = requiredText(r.params, 'noteId');
   const page = r.sessionId === '' ? 1 : Number(r.sessionId.split(':')[1] ?? 1) + 1;
-  const all = Array.from({ length: COMMENTS }, (_, i) => commentOf(r, id, i));
+  // A note published in this run has had no one comment on it yet.
+  const count = OwnNotes.isNew(r.req, id) ? 0 : COMMENTS;
+  const all = Array.from({ length: count }, (_, i) => commentOf(r, id, i));
   const slice = pageOf(all, page, COMMENTS_PAGE);
   return {
     noteCommentItemList: slice.list,
@@ -137,7 +140,8 @@ function replies(r: ModuleRequest) {
 function likesAndSaves(r: ModuleRequest) {
   const id = requiredText(r.params, 'noteId');
   const first = typeof r.params.cursorId === 'string' ? Number(r.params.cursorId) || 0 : 0;
-  const rows = Array.from({ length: 8 }, (_, i) => {
+  const fresh = OwnNotes.isNew(r.req, id);
+  const rows = Array.from({ length: fresh ? 0 : 8 }, (_, i) => {
     const n = first + i;
     return {
       ...person(`like:${id}:${n}`, r),
@@ -152,7 +156,7 @@ function likesAndSaves(r: ModuleRequest) {
   });
   return {
     likeCollectRecordList: rows,
-    currentCursorId: first + 8 < 24 ? String(first + 8) : '',
+    currentCursorId: !fresh && first + 8 < 24 ? String(first + 8) : '',
   } satisfies LikeCollectListAnswer;
 }
 

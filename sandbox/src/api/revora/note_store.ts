@@ -41,6 +41,11 @@ export function storedNote(r: ModuleRequest, noteId: string): StoredNote | undef
   return note;
 }
 
+/** The device's changes of `noteId`, a deleted note's too (its `deleted` set). */
+export function heldNote(r: ModuleRequest, noteId: string): StoredNote | undefined {
+  return NOTES.get(keyOf(r, noteId));
+}
+
 /** Records a change of `noteId` by the request's user. */
 export function changeStoredNote(
   r: ModuleRequest,

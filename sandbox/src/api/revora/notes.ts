@@ -13,6 +13,8 @@ import { fakerFor } from '../../fixtures/seeded';
 import { ApiFailure, type Gateway } from '../../gateway/gateway';
 import { optional, shapeOf } from '../answer_shape';
 import type { ModuleRequest } from '../module_api';
+import { EARLIER_OWN_NOTES } from './account_lists';
+import { dateText, Favourites, Follows, OwnNotes } from './account_state';
 import { merchantIdOf } from './merchant_fixtures';
 import { changeStoredNote, photosOf, storedNote } from './note_store';
 import { BAD_PARAMETER_CODE, requiredText, revoraApi } from './revora_api';
@@ -73,9 +75,13 @@ const NOTE_DETAIL = shapeOf<NoteDetailAnswer>()({
   enableReportTypeList: [{ icon: 'text', title: 'text', link: 'text' }],
 });
 
-/** The author id of a note: the signed-in user's own notes are the "mine" ones. */
+/** The author id of a note: the signed-in user's own notes are those the account lists. */
 function authorOf(noteId: string, r: ModuleRequest): string {
-  if (r.params.fromPage === 'mine' && r.user) return r.user.userId;
+  const mine =
+    r.params.fromPage === 'mine' ||
+    EARLIER_OWN_NOTES.includes(noteId) ||
+    OwnNotes.list(r.req).includes(noteId);
+  if (mine && r.user) return r.user.userId;
   return `u-${fakerFor(`note-author:${noteId}`, 'en').string.numeric(6)}`;
 }
 
@@ -102,15 +108,15 @@ function noteDetail(r: ModuleRequest): NoteDetailAnswer {
     likeCount: note.likeCount,
     collectedCount: random.int(0, 300),
     userLikedStatus: 0,
-    userCollectedStatus: 0,
+    userCollectedStatus: Favourites.has(r.req, 'NOTE', id) ? 1 : 0,
     visibilityStatus: 0,
     whyCurrentUser: own ? 1 : 0,
     userId: author,
     userName: own ? (r.user?.nickname ?? note.userName) : note.userName,
-    userAvatar: note.userAvatar,
+    userAvatar: own ? r.photo(`avatar-user-${author}`) : note.userAvatar,
     userFanCount: random.int(0, 5000),
     whyAllowToPersonalPage: 1,
-    followedUserStatus: 0,
+    followedUserStatus: !own && Follows.of(r.req, author) ? 1 : 0,
     userReportButtonContent: own ? '' : r.say('举报', 'Report'),
     userReportButtonStatus: 0,
     userReportButtonInterceptMessage: '',
@@ -129,8 +135,19 @@ function noteDetail(r: ModuleRequest): NoteDetailAnswer {
   } satisfies NoteDetailAnswer;
   if (!stored) return answer;
   const { merchantInfo: card, ...rest } = answer;
+  const published = OwnNotes.publishedAt(r.req, id);
+  // A note just published has its day and no one's likes, saves or comments yet.
+  const fresh = published
+    ? {
+        publishDateContent: dateText(published),
+        likeCount: 0,
+        collectedCount: answer.userCollectedStatus,
+        commentCount: 0,
+      }
+    : {};
   return {
     ...rest,
+    ...fresh,
     ...(merchantId === undefined ? {} : { merchantInfo: card }),
     noteTitle: stored.title ?? answer.noteTitle,
     noteDesc: stored.desc ?? answer.noteDesc,
@@ -218,6 +235,7 @@ function saveNote(update: boolean) {
     }
     const noteId = update ? requiredText(r.params, 'noteId') : `N${r.req.requestId.slice(0, 10)}`;
     if (update) storedNote(r, noteId);
+    else OwnNotes.add(r.req, noteId);
     changeStoredNote(r, noteId, {
       title: String(r.params.title),
       desc: typeof r.params.desc === 'string' ? r.params.desc : '',

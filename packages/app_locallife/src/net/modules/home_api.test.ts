@@ -15,6 +15,14 @@ import {
 } from './home_api';
 import { getSearchSuggestList } from './search_api';
 
+// A 1 x 1 PNG: the sandbox keeps only pictures.
+const PNG = Uint8Array.from(
+  atob(
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  ),
+  (c) => c.charCodeAt(0),
+);
+
 const LS = '/api/localservice/public';
 const FEED = `${LS}/unauth/advertisement/home/feedList`;
 const SEARCH = `${LS}/unauth/advertisement/search/v2`;
@@ -118,7 +126,7 @@ describe('getRedPacketPopupData', () => {
 
 describe('the common calls', () => {
   it('uploads a picture as the multipart field "file"', async () => {
-    const uploaded = await uploadImage('sofa.jpg', new Uint8Array([1, 2, 3]));
+    const uploaded = await uploadImage('sofa.jpg', PNG);
     expect(uploaded.key).toMatch(/^upload\//);
     const [request] = await env.requests(`${LS}/common/uploadImg`);
     expect(String(request.headers['content-type'])).toMatch(/^multipart\/form-data/);

@@ -31,9 +31,11 @@ function form(options: { notesId?: string; merchantsId?: string } = {}): {
   return { model, saved };
 }
 
+// A JPEG's first bytes: the sandbox keeps only what its bytes show to be a picture.
+const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]);
 const picked = (name: string) => ({
   path: `blob:test/${name}`,
-  file: new File([new Uint8Array([1, 2, 3])], `${name}.jpg`, { type: 'image/jpeg' }),
+  file: new File([JPEG], `${name}.jpg`, { type: 'image/jpeg' }),
 });
 
 const image = (id: string, status: ImageStatus, url = `https://img/${id}`) =>
