@@ -18,7 +18,7 @@ import {
   tabCategoriesOf,
   wordOf,
 } from './daily_deals_fixtures';
-import type { dealEntryOf } from './flash_sale_channels';
+import { type dealEntryOf, discoverWordsOf } from './flash_sale_channels';
 import { takeoutApi } from './takeout_api';
 import { goodsMatching } from './takeout_goods';
 
@@ -178,7 +178,10 @@ function merchantList(r: ModuleRequest) {
   const key = listKeyOf(r.params);
   if (r.params.source === 'SEARCH') {
     const keyword = String(r.params.keyword ?? '');
-    const found = goodsMatching(r.lang, keyword);
+    const words = discoverWordsOf(r.req)
+      .map((word) => word.name.trim())
+      .filter(Boolean);
+    const found = goodsMatching(r.lang, keyword, words);
     if (found.length === 0) return { list: [], hasNext: false, sessionId: '' };
     return searchPageOf(r, key, found, nextPageOf(r.sessionId, key)) satisfies DealListAnswer;
   }

@@ -89,13 +89,37 @@ export function goodsOfKind(lang: FixtureLang, kind: GoodsKind): KindGoods[] {
   }));
 }
 
-/** Every goods of the fixtures whose name holds `keyword` (any case): dishes, drinks, flowers. */
-export function goodsMatching(lang: FixtureLang, keyword: string): KindGoods[] {
+// The picture word of a goods named by a search word alone: flowers, coffee, tea, a dessert, or
+// else a fruit's juice.
+const WORD_STEMS: readonly [RegExp, string][] = [
+  [/花|flower|bouquet|lil|sunflower/i, 'flower'],
+  [/咖啡|美式|拿铁|coffee|latte|americano/i, 'coffee'],
+  [/茶|tea/i, 'tea'],
+  [
+    /蛋糕|千层|提拉米苏|蛋挞|双皮奶|冰淇淋|仙草|抹茶|cake|tart|tiramisu|pudding|ice cream|jelly|matcha/i,
+    'dessert',
+  ],
+];
+
+function wordGoods(name: string): KindGoods {
+  return { name, stem: WORD_STEMS.find(([pattern]) => pattern.test(name))?.[1] ?? 'juice' };
+}
+
+/**
+ * Every goods of the fixtures whose name holds `keyword` (any case): dishes, drinks, flowers,
+ * and one of each of `words` (the search's own words, each sold under its name).
+ */
+export function goodsMatching(
+  lang: FixtureLang,
+  keyword: string,
+  words: readonly string[] = [],
+): KindGoods[] {
   const word = keyword.trim().toLowerCase();
   if (word === '') return [];
   const all = [
     ...dishGoodsOf(lang),
     ...(['drinks', 'fruit', 'flowers'] as const).flatMap((kind) => goodsOfKind(lang, kind)),
+    ...words.map(wordGoods),
   ];
   const seen = new Set<string>();
   return all.filter((goods) => {

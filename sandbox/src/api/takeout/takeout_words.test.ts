@@ -46,6 +46,7 @@ describe('takeout words and the goods they list', () => {
     ['zh-CN', '奶茶', /奶茶/],
     ['zh-CN', '玫瑰花束', /玫瑰花束/],
     ['zh-CN', '宫保鸡丁', /^宫保鸡丁$/],
+    ['zh-CN', '榴莲', /^榴莲$/],
     ['en-US', 'milk tea', /milk tea/i],
     ['en-US', 'ramen', /ramen/i],
   ])(
