@@ -141,12 +141,14 @@ export function dealPageOf(r: ModuleRequest, key: string, page: number) {
 
 /**
  * Page `page` of a search that found `found`: each goods at a few of the region's restaurants
- * (one alone when it is the only match), in the session form of the other lists.
+ * (one alone when it is the only match, the first goods of many), in the session form of the
+ * other lists.
  */
 export function searchPageOf(r: ModuleRequest, key: string, found: KindGoods[], page: number) {
-  const sellers = found.length === 1 ? 1 : Math.max(2, Math.ceil(DAILY_PAGE_SIZE / found.length));
+  // A few goods fill the pages of a list; many goods are sold by two restaurants each.
+  const sellers = found.length === 1 ? 1 : Math.max(2, Math.ceil(DAILY_ROWS / found.length));
   const ids = listIds(regionKey(r, `tttj:${key}`), sellers * found.length);
-  const rows = found.flatMap((goods, g) =>
+  const rows = found.slice(0, DAILY_ROWS).flatMap((goods, g) =>
     Array.from({ length: sellers }, (_, s) => ({ goods, id: ids[g * sellers + s] })),
   );
   const slice = pageOf(rows, page, DAILY_PAGE_SIZE);
