@@ -2,6 +2,7 @@
 // page under its own name, a deal as itself, a rank tag on the list it names at its place there,
 // a post and a review on theirs.
 import { describe, expect, inject, it } from 'vitest';
+import { discountTenths, percentOff } from '../fixtures/discounts';
 import { rootOf } from '../fixtures/locallife_posts';
 import { signedHeaders } from '../test_support/gateway_vocabulary';
 import { LS_HOME_FEED_PATH, LS_MERCHANT_FEED_PATH, LS_PRODUCT_FEED_PATH } from './listing/feeds';
@@ -203,6 +204,25 @@ describe('the seeded lists', () => {
       expect(seen.posts).toBeGreaterThan(40);
     },
   );
+
+  it('write each deal’s discount as the same figure in both languages, from its prices', async () => {
+    const deals = async (lang: string) =>
+      new Map(
+        (await seededLists(lang)).flatMap(([, list]) =>
+          mapsIn(list)
+            .filter((m) => typeof m.productId === 'string' && typeof m.discountDegree === 'string')
+            .map((m) => [String(m.productId), m] as const),
+        ),
+      );
+    const [zh, en] = [await deals('zh-CN'), await deals('en-US')];
+    expect(zh.size).toBeGreaterThan(40);
+    const amount = (text: unknown) => Number(String(text).replace(/[^\d.]/g, ''));
+    for (const [id, deal] of zh) {
+      const tenths = Number(String(deal.discountDegree).replace('折', ''));
+      expect(tenths, id).toBe(discountTenths(amount(deal.salePrice), amount(deal.originalPrice)));
+      expect(en.get(id)?.discountDegree, id).toBe(`${percentOff(tenths)}% off`);
+    }
+  });
 
   it.each(['zh-CN', 'en-US'])(
     'in %s serve every review the first pages of a merchant list, on its own page',
