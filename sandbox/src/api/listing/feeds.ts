@@ -2,6 +2,7 @@
 // local life's own path).
 import { listingFilterParam } from '../../fixtures/listing_filters';
 import {
+  listingCardOf,
   listingFeedIds,
   listingFilterKey,
   listingMerchant,
@@ -67,7 +68,7 @@ function products(r: ModuleRequest) {
   return {
     // Each card is a set meal of the merchant, opening on its page and on the merchant's.
     productItemList: ids.map((id) =>
-      feedDealOf(id, (seedOf(`ls-deal:${id}`) % 3) * 2, r.lang, r.photo),
+      listingCardOf(feedDealOf(id, (seedOf(`ls-deal:${id}`) % 3) * 2, r.lang, r.photo), r.lang),
     ),
     sessionId: `ls-product-${filter.length}-${ids[0] ?? 'end'}`,
   } satisfies ProductFeedAnswer;

@@ -148,9 +148,11 @@ export function searchPageOf(r: ModuleRequest, key: string, found: KindGoods[], 
   // A few goods fill the pages of a list; many goods are sold by two restaurants each.
   const sellers = found.length === 1 ? 1 : Math.max(2, Math.ceil(DAILY_ROWS / found.length));
   const ids = listIds(regionKey(r, `tttj:${key}`), sellers * found.length);
-  const rows = found.slice(0, DAILY_ROWS).flatMap((goods, g) =>
-    Array.from({ length: sellers }, (_, s) => ({ goods, id: ids[g * sellers + s] })),
-  );
+  const rows = found
+    .slice(0, DAILY_ROWS)
+    .flatMap((goods, g) =>
+      Array.from({ length: sellers }, (_, s) => ({ goods, id: ids[g * sellers + s] })),
+    );
   const slice = pageOf(rows, page, DAILY_PAGE_SIZE);
   return {
     list: slice.list.map(({ goods, id }, i) => {
