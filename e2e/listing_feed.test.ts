@@ -158,8 +158,9 @@ describe('a home feed in the browser', () => {
     await tag.click();
     await again.getByTestId('target-path').waitFor();
     expect(await again.getByTestId('target-path').textContent()).toBe('/merchants-rank-list');
+    // The list the tag names: its cuisine, area and kind.
     expect(JSON.parse((await again.getByTestId('target-query').textContent()) ?? '{}')).toEqual({
-      id: expect.stringMatching(/^rank-/),
+      id: expect.stringMatching(/^food_.+_g\d+_(hot|favor)$/),
     });
   });
 

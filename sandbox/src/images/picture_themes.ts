@@ -15,8 +15,8 @@ import { drawStore } from './scenes/store';
 
 /**
  * What a picture shows, chosen by the first word of its stem (before "-" or "/"):
- * `dish-12`, `food-3` a dish on a table; `drink-`, `tea-`, `coffee-`, `dessert-` a cup, a glass
- * or a cake; `store-`, `merchant-`, `shop-` a shop front or a dining room; `house-`, `room-` a
+ * `dish-12`, `food-3` a dish on a table; `drink-`, `tea-`, `coffee-`, `dessert-`, `juice-` a
+ * cup, a glass or a cake; `store-`, `merchant-`, `shop-` a shop front or a dining room; `house-`, `room-` a
  * house or a room; `car-` a car on a street; `goods-` a used item on a plain ground; `flower-`,
  * `gift-` a bouquet or a gift box; `banner-` a wide promotion; `avatar-`, `user-` a portrait;
  * `icon-<name>`, `category-<name>` a round category icon (96 x 96 unless sized); anything else a
@@ -29,6 +29,7 @@ export const PICTURE_THEMES = {
   tea: 'drink',
   coffee: 'drink',
   dessert: 'drink',
+  juice: 'drink',
   store: 'store',
   merchant: 'store',
   shop: 'store',

@@ -2,16 +2,18 @@
 // local life's own path).
 import { listingFilterParam } from '../../fixtures/listing_filters';
 import {
-  listingDeal,
+  listingCardOf,
   listingFeedIds,
   listingFilterKey,
   listingMerchant,
   PRODUCT_ITEM,
   type ProductItem,
 } from '../../fixtures/listing_fixtures';
+import { seedOf } from '../../fixtures/seeded';
 import type { Gateway } from '../../gateway/gateway';
 import { shapeOf } from '../answer_shape';
 import { type ModuleRequest, moduleApi } from '../module_api';
+import { feedDealOf } from '../revora/home_feed_fixtures';
 
 const LS_SEARCH = '/api/merchant-reviews/public/ls/search';
 /** The local-life home's merchant feed and its filter parameters. */
@@ -64,7 +66,10 @@ function products(r: ModuleRequest) {
     r.page,
   );
   return {
-    productItemList: ids.map((id) => listingDeal(`P${id}`, r.lang, r.photo, undefined, r.region)),
+    // Each card is a set meal of the merchant, opening on its page and on the merchant's.
+    productItemList: ids.map((id) =>
+      listingCardOf(feedDealOf(id, (seedOf(`ls-deal:${id}`) % 3) * 2, r.lang, r.photo), r.lang),
+    ),
     sessionId: `ls-product-${filter.length}-${ids[0] ?? 'end'}`,
   } satisfies ProductFeedAnswer;
 }

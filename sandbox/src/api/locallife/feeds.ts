@@ -8,12 +8,13 @@ import {
   postMatches,
   postsOf,
 } from '../../fixtures/locallife_posts';
+import type { FixtureLang } from '../../fixtures/seeded';
 import type { Gateway } from '../../gateway/gateway';
 import type { SandboxRequest } from '../../router';
 import { shapeOf } from '../answer_shape';
 import { feedLength } from '../long_feeds';
 import { moduleApi } from '../module_api';
-import { bodyOf, pageOf, photoUrl } from '../request_context';
+import { bodyOf, langOf, pageOf, photoUrl } from '../request_context';
 import { mapItems, refineCategoryItems } from './category_search';
 import { LS, moduleLink, pageNumOf, sessionIdOf, textsOf } from './local_life_paths';
 
@@ -31,7 +32,12 @@ const photoOf =
 const cityIdOf = (value: unknown) => cityOf(value).id;
 
 /** The home feed of a city: posts with merchants, products, banners and unknown items mixed in. */
-function homeFeedItems(cityId: number, categories: string[], photo: PhotoUrl): unknown[] {
+function homeFeedItems(
+  cityId: number,
+  categories: string[],
+  photo: PhotoUrl,
+  lang: FixtureLang,
+): unknown[] {
   const roots = categories.length === 0 ? [''] : categories;
   const length = feedLength(FEED_PAGE_SIZE * FEED_PAGES);
   const posts: LocalLifePost[] = [];
@@ -44,10 +50,10 @@ function homeFeedItems(cityId: number, categories: string[], photo: PhotoUrl): u
   posts.slice(0, length).forEach((post, index) => {
     items.push({ advertisementVo: post });
     if (index >= FEED_PAGE_SIZE && index % 9 === 4) {
-      items.push({ merchantVo: localLifeMerchant(cityId, merchant++, photo) });
+      items.push({ merchantVo: localLifeMerchant(cityId, merchant++, photo, lang) });
     }
     if (index % 11 === 7)
-      items.push({ groupProductVo: localLifeProduct(cityId, product++, photo) });
+      items.push({ groupProductVo: localLifeProduct(cityId, product++, photo, lang) });
     // The shared banner group: two promoted banners and one without a plan.
     if (index === 2) items.push({ bannerVo: listingBanners('waterfall', 'zh', photo) });
     // Kinds the client does not know, and an empty banner, take no place on the screen.
@@ -79,9 +85,14 @@ export async function homeFeedList(req: SandboxRequest) {
   const body = await bodyOf(req);
   const cityId = cityIdOf(body.cityId);
   const categories = textsOf(body.categoryIdList);
-  let items = refineCategoryItems(homeFeedItems(cityId, categories, photoOf(req)), body, cityId, {
-    recommend: false,
-  });
+  let items = refineCategoryItems(
+    homeFeedItems(cityId, categories, photoOf(req), langOf(req)),
+    body,
+    cityId,
+    {
+      recommend: false,
+    },
+  );
   const top = topItem(items, body);
   if (top) items = [top, ...items.filter((item) => item !== top)];
   const page = pageNumOf(body.pageNum);
@@ -99,9 +110,17 @@ const matches = (text: unknown, keyword: string) =>
  * few matches, a divider and same-category recommendations, then another divider and posts of
  * other categories. Job searches and the merchant tab are drawn in one column (show type 1).
  */
-function searchItems(cityId: number, categoryId: string, keyword: string, photo: PhotoUrl) {
+function searchItems(
+  cityId: number,
+  categoryId: string,
+  keyword: string,
+  photo: PhotoUrl,
+  lang: FixtureLang,
+) {
   if (categoryId === MERCHANT_TAB_ID) {
-    const merchants = Array.from({ length: 40 }, (_, i) => localLifeMerchant(cityId, i, photo));
+    const merchants = Array.from({ length: 40 }, (_, i) =>
+      localLifeMerchant(cityId, i, photo, lang),
+    );
     const found = keyword ? merchants.filter((m) => matches(m.merchantName, keyword)) : merchants;
     return found.map((merchant) => ({ merchantInfoVo: merchant }));
   }
@@ -110,7 +129,9 @@ function searchItems(cityId: number, categoryId: string, keyword: string, photo:
   const found = posts.filter((post) => postMatches(post, keyword));
   const items: unknown[] = found.map((post) => ({ advertisementVo: post }));
   if (categoryId === '') {
-    const merchants = Array.from({ length: 40 }, (_, i) => localLifeMerchant(cityId, i, photo));
+    const merchants = Array.from({ length: 40 }, (_, i) =>
+      localLifeMerchant(cityId, i, photo, lang),
+    );
     for (const merchant of merchants.filter((m) => matches(m.merchantName, keyword)).slice(0, 3)) {
       items.splice(1, 0, { merchantInfoVo: merchant });
     }
@@ -140,7 +161,7 @@ async function searchV2(req: SandboxRequest) {
     return { poiItemList: mapItems(body, cityId, photoOf(req)), sessionId: '', showType: 0 };
   }
   const items = refineCategoryItems(
-    searchItems(cityId, categoryId, keyword, photoOf(req)),
+    searchItems(cityId, categoryId, keyword, photoOf(req), langOf(req)),
     body,
     cityId,
     {

@@ -186,8 +186,9 @@ function recommend(r: ModuleRequest): RecommendAnswer {
       ? []
       : Array.from({ length: RECOMMEND_PAGE_SIZE }, (_, i) => {
           const n = (page - 1) * RECOMMEND_PAGE_SIZE + i;
-          if (i % 4 === 3) return { groupProductVo: localLifeProduct(cityId, n, r.photo) };
-          if (i === 9 && page === 2) return { merchantVo: localLifeMerchant(cityId, n, r.photo) };
+          if (i % 4 === 3) return { groupProductVo: localLifeProduct(cityId, n, r.photo, r.lang) };
+          if (i === 9 && page === 2)
+            return { merchantVo: localLifeMerchant(cityId, n, r.photo, r.lang) };
           const index = (n + 1 + parts.index) % 60;
           return { advertisementVo: localLifePost(cityId, parts.root, index, r.photo) };
         });

@@ -13,12 +13,14 @@ import {
   primaryCategoriesOf,
   restaurantDealsOf,
   searchNamesOf,
+  searchPageOf,
   shareOf,
   tabCategoriesOf,
   wordOf,
 } from './daily_deals_fixtures';
-import type { dealEntryOf } from './flash_sale_channels';
+import { type dealEntryOf, discoverWordsOf } from './flash_sale_channels';
 import { takeoutApi } from './takeout_api';
+import { goodsMatching } from './takeout_goods';
 
 /** A daily-deals list entry: a flash sale or a meal deal of a restaurant's goods. */
 export type DealEntry = ReturnType<typeof dealEntryOf>;
@@ -170,22 +172,18 @@ function listKeyOf(p: Record<string, unknown>): string {
   return `${primary}:${sub}${round}${filters}`;
 }
 
-// A search finds the goods of the names that hold its keyword: one row for a single name, none
-// for no name.
+// A search finds the goods whose names hold its keyword, each sold by a few restaurants (a name
+// only one goods has, by one); none for no match, where the page asks for recommendations.
 function merchantList(r: ModuleRequest) {
   const key = listKeyOf(r.params);
   if (r.params.source === 'SEARCH') {
-    const keyword = String(r.params.keyword ?? '')
-      .trim()
-      .toLowerCase();
-    const found = searchNamesOf(r).filter((name) => name.toLowerCase().includes(keyword));
-    if (keyword === '' || found.length === 0)
-      return { list: [], hasNext: false, sessionId: '' } satisfies DealListAnswer;
-    // A name only one goods has finds that one.
-    if (found.length === 1) {
-      const page = dealPageOf(r, key, 1);
-      return { list: page.list.slice(0, 1), hasNext: false, sessionId: page.sessionId };
-    }
+    const keyword = String(r.params.keyword ?? '');
+    const words = discoverWordsOf(r.req)
+      .map((word) => word.name.trim())
+      .filter(Boolean);
+    const found = goodsMatching(r.lang, keyword, words);
+    if (found.length === 0) return { list: [], hasNext: false, sessionId: '' };
+    return searchPageOf(r, key, found, nextPageOf(r.sessionId, key)) satisfies DealListAnswer;
   }
   return dealPageOf(r, key, nextPageOf(r.sessionId, key)) satisfies DealListAnswer;
 }

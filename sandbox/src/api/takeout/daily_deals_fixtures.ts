@@ -1,6 +1,7 @@
 // The daily-deals activity's data: categories (layout A's primary categories with their
 // sub-categories, or layout B's tabs with filter groups), the day's flash-sale rounds, the goods
 // pages of a list, the featured goods, a restaurant's deals, the words of the search and sharing.
+import { discountText, upToText } from '../../fixtures/discounts';
 import { seedOf } from '../../fixtures/seeded';
 import type { ModuleRequest } from '../module_api';
 import { pageOf } from '../request_context';
@@ -8,6 +9,7 @@ import { dealEntryOf, discoverWordsOf } from './flash_sale_channels';
 import { moduleLink } from './flash_sale_fixtures';
 import { regionKey } from './takeout_api';
 import { cuisineOptions, dishNames, dishOf, listIds, restaurantOf } from './takeout_fixtures';
+import type { KindGoods } from './takeout_goods';
 
 /** Rows of one list page; a list has three pages. */
 export const DAILY_PAGE_SIZE = 8;
@@ -137,6 +139,36 @@ export function dealPageOf(r: ModuleRequest, key: string, page: number) {
   };
 }
 
+/**
+ * Page `page` of a search that found `found`: each goods at a few of the region's restaurants
+ * (one alone when it is the only match, the first goods of many), in the session form of the
+ * other lists.
+ */
+export function searchPageOf(r: ModuleRequest, key: string, found: KindGoods[], page: number) {
+  // A few goods fill the pages of a list; many goods are sold by two restaurants each.
+  const sellers = found.length === 1 ? 1 : Math.max(2, Math.ceil(DAILY_ROWS / found.length));
+  const ids = listIds(regionKey(r, `tttj:${key}`), sellers * found.length);
+  const rows = found
+    .slice(0, DAILY_ROWS)
+    .flatMap((goods, g) =>
+      Array.from({ length: sellers }, (_, s) => ({ goods, id: ids[g * sellers + s] })),
+    );
+  const slice = pageOf(rows, page, DAILY_PAGE_SIZE);
+  return {
+    list: slice.list.map(({ goods, id }, i) => {
+      const index = (slice.page - 1) * DAILY_PAGE_SIZE + i;
+      const goodsId = id * 100 + 50 + (index % 50);
+      return dealEntryOf(r.req, id, index, {
+        goodsId,
+        name: goods.name,
+        photo: r.photo(`${goods.stem}-${goodsId}`),
+      });
+    }),
+    hasNext: slice.hasNext,
+    sessionId: `daily:${seedOf(key)}:${page}`,
+  };
+}
+
 /** The page a session asks for next: 1 without one of list `key`. */
 export function nextPageOf(sessionId: string, key: string): number {
   const match = /^daily:(\d+):(\d+)$/.exec(sessionId);
@@ -145,11 +177,14 @@ export function nextPageOf(sessionId: string, key: string): number {
 
 /** The featured goods of the header: six tiles, the first of each three a flash sale. */
 export function headOf(r: ModuleRequest) {
+  const dishes = listIds(regionKey(r, 'swiper'), 6).map((id) => dishOf(r.req, id, 0, r.lang));
+  // The head names the deepest discount among the tiles that show one.
+  const shown = dishes.filter((_, i) => i % 2 === 0).map((dish) => Number(dish.discount));
   return {
     title: r.say('今日必抢', "Today's picks"),
-    subTitle: r.say('低至5折', 'Up to 50% off'),
-    list: listIds(regionKey(r, 'swiper'), 6).map((id, i) => {
-      const dish = dishOf(r.req, id, 0, r.lang);
+    subTitle: upToText(Math.min(...shown), r.lang),
+    list: dishes.map((dish, i) => {
+      const id = Number(dish.merchantId);
       return {
         photo: dish.image,
         name: dish.goodsName,
@@ -158,7 +193,7 @@ export function headOf(r: ModuleRequest) {
         type: i % 3 === 0 ? 'FlashSale' : 'KobDeals',
         currency: dish.currencySign,
         price: dish.price,
-        discount: i % 2 === 0 ? `${dish.discount}${r.say('折', '0% off')}` : '',
+        discount: i % 2 === 0 ? discountText(Number(dish.discount), r.lang) : '',
       };
     }),
   };

@@ -1,4 +1,4 @@
-import { seedOf } from '../../fixtures/seeded';
+import { SeededRandom, seedOf } from '../../fixtures/seeded';
 import { ApiFailure, type Gateway } from '../../gateway/gateway';
 import type { SandboxRequest } from '../../router';
 import { shapeOf } from '../answer_shape';
@@ -17,6 +17,7 @@ import {
 import { filtersMatchNothing, openScreeningOf } from './flash_sale_filters';
 import {
   bannersOf,
+  categoryGoodsOf,
   dailySpecialOf,
   goodsRowOf,
   restaurantCardOf,
@@ -26,6 +27,7 @@ import {
 import { PICKUP_BANNER_TYPE, pickupBannersOf } from './map_pickup';
 import { regionKey, takeoutApi } from './takeout_api';
 import { LIST_SIZE, listIds, PAGE_SIZE, pageNumber } from './takeout_fixtures';
+import { goodsMatching, type KindGoods } from './takeout_goods';
 
 const EMPTY_PAGE = () => ({ page: 1, hasNext: false, sessionId: '', restaurantList: [] });
 
@@ -59,12 +61,18 @@ async function themeInfo(req: SandboxRequest) {
   };
 }
 
-// The goods of a channel theme are its flowers or drinks.
+// The goods of a channel theme are its flowers or drinks; those of a category or a search that
+// names goods of its own are those goods.
 function inChannel<T extends { goodsId: number; name: string; photo: string }>(
   req: SandboxRequest,
   key: string,
   row: T,
+  goods?: readonly KindGoods[],
 ): T {
+  if (goods !== undefined && goods.length > 0) {
+    const chosen = goods[new SeededRandom(`kind-goods:${row.goodsId}`).int(0, goods.length - 1)];
+    return { ...row, name: chosen.name, photo: photoUrl(req, `${chosen.stem}-${row.goodsId}`) };
+  }
   const channel = channelOf(key.split(':').pop() ?? '');
   if (!channel) return row;
   const { name, stem } = channelGoodsOf(langOf(req), channel, row.goodsId);
@@ -85,11 +93,11 @@ async function listingOf(req: SandboxRequest, key: string, cardsPerId = 1) {
 }
 
 // A page of restaurant cards; the malformed theme's first card has a text id.
-async function cardPage(req: SandboxRequest, key: string) {
+async function cardPage(req: SandboxRequest, key: string, goods?: readonly KindGoods[]) {
   const { list, page, hasNext, sessionId } = await listingOf(req, key);
   const cards: RestaurantCard[] = list.map((id) => {
     const card = restaurantCardOf(req, id);
-    return { ...card, goodsList: card.goodsList.map((dish) => inChannel(req, key, dish)) };
+    return { ...card, goodsList: card.goodsList.map((dish) => inChannel(req, key, dish, goods)) };
   });
   if (key.endsWith(`:${THEMES.malformed}`) && cards.length > 0) {
     // A record of the wrong type on purpose: the list must drop it, not fail.
@@ -102,7 +110,7 @@ async function cardPage(req: SandboxRequest, key: string) {
 }
 
 // A page of goods rows: two dishes of each restaurant of the page.
-async function goodsPage(req: SandboxRequest, key: string) {
+async function goodsPage(req: SandboxRequest, key: string, goods?: readonly KindGoods[]) {
   const { list, page, hasNext, sessionId } = await listingOf(req, key, 2);
   const now = Date.now();
   return {
@@ -112,8 +120,8 @@ async function goodsPage(req: SandboxRequest, key: string) {
     businessEntityStyle: 'goods',
     canChangeEntityStyle: 1,
     goodsList: list.flatMap((id, i) => [
-      inChannel(req, key, goodsRowOf(req, id, 2 * i, now)),
-      inChannel(req, key, goodsRowOf(req, id, 2 * i + 1, now)),
+      inChannel(req, key, goodsRowOf(req, id, 2 * i, now), goods),
+      inChannel(req, key, goodsRowOf(req, id, 2 * i + 1, now), goods),
     ]),
   };
 }
@@ -278,12 +286,19 @@ const THEME_INFO = {
 async function themeListOf(r: ModuleRequest): Promise<ThemeListAnswer> {
   const body = r.params;
   const item = String(body.themeItemCode ?? '');
-  const key = regionKey(r, `list:${item}:${String(body.keyword ?? '')}:${await themeOf(r.req)}`);
+  const keyword = typeof body.keyword === 'string' ? body.keyword : '';
+  const key = regionKey(r, `list:${item}:${keyword}:${await themeOf(r.req)}`);
+  // A search lists the goods that hold its word; a category of fruit, drinks or flowers its own.
+  const goods = categoryGoodsOf(r.lang, item) ?? goodsMatching(r.lang, keyword);
   // A search without a style lets the server choose goods.
   const style = body.businessEntityStyle;
   if (style === 'goods' || (style === '' && body.keyword !== undefined))
-    return goodsPage(r.req, key);
-  return { ...(await cardPage(r.req, key)), businessEntityStyle: 'shop', canChangeEntityStyle: 1 };
+    return goodsPage(r.req, key, goods);
+  return {
+    ...(await cardPage(r.req, key, goods)),
+    businessEntityStyle: 'shop',
+    canChangeEntityStyle: 1,
+  };
 }
 
 async function specialDrinks(r: ModuleRequest) {

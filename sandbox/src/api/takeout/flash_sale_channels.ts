@@ -3,6 +3,7 @@ import type { SandboxRequest } from '../../router';
 import { langOf, photoUrl } from '../request_context';
 import { COLOUR } from './flash_sale_fixtures';
 import { restaurantOf } from './takeout_fixtures';
+import { BOUQUET_COUNTS, bouquetName, DRINKS, FLOWERS } from './takeout_goods';
 
 // The flowers-and-gifts and drinks-and-desserts channels: their themes, their goods and dishes,
 // the discover words of a theme search and the special drinks list.
@@ -27,17 +28,6 @@ const PURPOSES: readonly Texts[] = [
   { zh: '商务', en: 'Business' },
 ];
 
-const FLOWERS: readonly (Texts & { stem: string })[] = [
-  { zh: '玫瑰', en: 'Roses', stem: 'flower-rose' },
-  { zh: '百合', en: 'Lilies', stem: 'flower-lily' },
-  { zh: '向日葵', en: 'Sunflowers', stem: 'flower-sunflower' },
-  { zh: '康乃馨', en: 'Carnations', stem: 'flower-carnation' },
-  { zh: '郁金香', en: 'Tulips', stem: 'flower-tulip' },
-  { zh: '满天星', en: "Baby's breath", stem: 'flower-gypsophila' },
-  { zh: '永生花', en: 'Preserved', stem: 'gift-preserved' },
-  { zh: '蛋糕礼盒', en: 'Cake boxes', stem: 'gift-cake' },
-];
-
 const DRINK_CATEGORIES: readonly (Texts & { stem: string })[] = [
   { zh: '奶茶', en: 'Milk tea', stem: 'icon-tea' },
   { zh: '咖啡', en: 'Coffee', stem: 'icon-coffee' },
@@ -45,17 +35,6 @@ const DRINK_CATEGORIES: readonly (Texts & { stem: string })[] = [
   { zh: '甜品', en: 'Desserts', stem: 'icon-dessert' },
   { zh: '蛋糕', en: 'Cakes', stem: 'icon-cake' },
   { zh: '冰淇淋', en: 'Ice cream', stem: 'icon-cup' },
-];
-
-const DRINKS: readonly Texts[] = [
-  { zh: '芝士葡萄', en: 'Cheese Grape Tea' },
-  { zh: '生椰拿铁', en: 'Coconut Latte' },
-  { zh: '杨枝甘露', en: 'Mango Pomelo Sago' },
-  { zh: '珍珠奶茶', en: 'Bubble Milk Tea' },
-  { zh: '草莓蛋糕', en: 'Strawberry Cake' },
-  { zh: '抹茶冰淇淋', en: 'Matcha Ice Cream' },
-  { zh: '冷萃咖啡', en: 'Cold Brew' },
-  { zh: '芒果千层', en: 'Mango Crepe Cake' },
 ];
 
 /** The flowers-and-gifts theme: purposes (each a flower row) and pink colours. */
@@ -139,11 +118,8 @@ export function channelGoodsOf(lang: FixtureLang, channel: 'flowers' | 'drinks',
   const random = new SeededRandom(`channel:${channel}:${goodsId}`);
   if (channel === 'flowers') {
     const flower = random.pick(FLOWERS);
-    const count = random.pick([9, 11, 19, 33]);
-    return {
-      name: say(lang, { zh: `${count}枝${flower.zh}花束`, en: `${count} ${flower.en} Bouquet` }),
-      stem: `${flower.stem}-${goodsId}`,
-    };
+    const count = random.pick(BOUQUET_COUNTS);
+    return { name: bouquetName(lang, flower, count), stem: `${flower.stem}-${goodsId}` };
   }
   const drink = random.pick(DRINKS);
   const dessert = /蛋糕|冰淇淋|千层/.test(drink.zh);

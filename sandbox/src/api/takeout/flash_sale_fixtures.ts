@@ -1,7 +1,9 @@
+import { discountText } from '../../fixtures/discounts';
 import { type FixtureLang, SeededRandom } from '../../fixtures/seeded';
 import type { SandboxRequest } from '../../router';
 import { langOf, photoUrl } from '../request_context';
 import { dishOf, restaurantOf } from './takeout_fixtures';
+import { type GoodsKind, goodsOfKind, type KindGoods } from './takeout_goods';
 
 // The flash-sale formats: themes, restaurant cards, goods rows and daily specials, drawn from
 // the shared restaurant and dish tables so that a restaurant looks the same everywhere.
@@ -21,20 +23,40 @@ export const THEMES = Object.freeze({
   missing: 'missing',
 });
 
-const CATEGORIES: readonly (Texts & { icon: string })[] = [
-  { zh: '水果', en: 'Fruit', icon: 'fruit' },
-  { zh: '奶茶', en: 'Milk Tea', icon: 'tea' },
-  { zh: '咖啡', en: 'Coffee', icon: 'coffee' },
-  { zh: '甜品', en: 'Desserts', icon: 'cake' },
+// The categories of a goods theme; those with a kind list goods of that kind, the rest dishes.
+const CATEGORIES: readonly (Texts & { icon: string; kind?: GoodsKind; word?: string })[] = [
+  { zh: '水果', en: 'Fruit', icon: 'fruit', kind: 'fruit' },
+  { zh: '奶茶', en: 'Milk Tea', icon: 'tea', kind: 'drinks', word: '奶' },
+  { zh: '咖啡', en: 'Coffee', icon: 'coffee', kind: 'drinks', word: 'coffee' },
+  { zh: '甜品', en: 'Desserts', icon: 'cake', kind: 'drinks', word: 'dessert' },
   { zh: '汉堡', en: 'Burgers', icon: 'burger' },
   { zh: '简餐', en: 'Meals', icon: 'bowl' },
-  { zh: '鲜花', en: 'Flowers', icon: 'flower' },
-  { zh: '礼品', en: 'Gifts', icon: 'gift' },
+  { zh: '鲜花', en: 'Flowers', icon: 'flower', kind: 'flowers' },
+  { zh: '礼品', en: 'Gifts', icon: 'gift', kind: 'flowers' },
   { zh: '超市', en: 'Grocery', icon: 'bag' },
-  { zh: '饮品', en: 'Drinks', icon: 'cup' },
+  { zh: '饮品', en: 'Drinks', icon: 'cup', kind: 'drinks' },
   { zh: '小吃', en: 'Snacks', icon: 'food' },
   { zh: '好店', en: 'Top Stores', icon: 'shop' },
 ];
+
+/**
+ * The goods a theme category ("flash-c7", or its second level "flash-c7-2") sells when they are
+ * not dishes: fruit, drinks (narrowed to its own, as coffees under coffee) or flowers.
+ */
+export function categoryGoodsOf(lang: FixtureLang, itemCode: string): KindGoods[] | undefined {
+  const match = /-c(\d+)(?:-\d+)?$/.exec(itemCode);
+  const category = match ? CATEGORIES[Number(match[1]) - 1] : undefined;
+  if (!category?.kind) return undefined;
+  const goods = goodsOfKind(lang, category.kind);
+  const own = category.word === undefined ? goods : goods.filter((g) => ownsWord(g, category));
+  return own.length > 0 ? own : goods;
+}
+
+// A drink of a narrow category: milk teas hold 奶 in Chinese; coffees and desserts are told by
+// their picture word.
+function ownsWord(goods: KindGoods, category: { word?: string }): boolean {
+  return category.word === '奶' ? /奶|milk/i.test(goods.name) : goods.stem === category.word;
+}
 
 /** A module link in the host-link form the pages open. */
 export function moduleLink(path: string, data: Record<string, string>): string {
@@ -129,7 +151,7 @@ function dishesOf(req: SandboxRequest, id: number, lang: FixtureLang, count: num
       currency: '$',
       photo: dish.image,
       recommendedDesc: index === 0 ? say(lang, { zh: '招牌', en: 'Signature' }) : '',
-      goodOffStr: `${dish.discount}${say(lang, { zh: '折', en: '0% off' })}`,
+      goodOffStr: discountText(Number(dish.discount), lang),
       estimatedPrice: random.bool(0.3) ? (Number(dish.price) * 0.9).toFixed(2) : '',
       gTraceId: `g-${dish.goodsId}`,
     };
@@ -334,7 +356,7 @@ export function dailySpecialOf(req: SandboxRequest, ids: readonly number[], now:
             : say(lang, { zh: '特价', en: 'Deal' }),
         activityType: index % 2 === 0 ? 'FlashSale' : 'KobDeals',
         merchantName: restaurantOf(req, id).restaurantName,
-        discount: index % 3 === 0 ? `${dish.discount}${say(lang, { zh: '折', en: '0% off' })}` : '',
+        discount: index % 3 === 0 ? discountText(Number(dish.discount), lang) : '',
         recTag: index === 1 ? say(lang, { zh: '热卖', en: 'Hot' }) : '',
         priceLabel: say(lang, { zh: '特价', en: 'Deal' }),
         priceTitle: index % 3 === 1 ? say(lang, { zh: '到手价', en: 'Final' }) : '',

@@ -206,6 +206,13 @@ export function cuisineOptions(req: SandboxRequest) {
   }));
 }
 
+/** Every dish of the fixtures: its name and the picture stem word of its kind. */
+export function dishGoodsOf(lang: FixtureLang): { name: string; stem: string }[] {
+  return CUISINES.flatMap((cuisine) =>
+    cuisine.dishes.map((dish) => ({ name: dish[lang], stem: dishPictureOf(dish.en) })),
+  );
+}
+
 /** Every dish name of the fixtures, for search words. */
 export function dishNames(req: SandboxRequest): string[] {
   const lang = langOf(req);

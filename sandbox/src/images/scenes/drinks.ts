@@ -25,6 +25,7 @@ const BY_WORD: Record<string, (typeof KINDS)[number][]> = {
   tea: ['milktea'],
   coffee: ['coffee'],
   dessert: ['cake'],
+  juice: ['juice'],
 };
 
 /** A drink or a dessert picture. */
