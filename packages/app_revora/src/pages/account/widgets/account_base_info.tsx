@@ -228,8 +228,8 @@ export function XhsKolTag({ badgeType }: { badgeType: number }): ReactNode {
   if (badgeType !== 10 && badgeType !== 11) return null;
   const label =
     badgeType === 10
-      ? local.pick('小红书达人', '小红书达人', 'Xiaohongshu Influencer')
-      : local.pick('小红书星选达人', '小红书星选达人', 'Xiaohongshu Star Picks Creator');
+      ? local.pick('笔记达人', '筆記達人', 'Notes Influencer')
+      : local.pick('笔记星选达人', '筆記星選達人', 'Notes Star Picks Creator');
   const image = badgeType === 10 ? AccountImages.kol : AccountImages.starKol;
   return (
     <div data-testid="account-badge" data-badge={badgeType} style={{ padding: '4px 0' }}>
