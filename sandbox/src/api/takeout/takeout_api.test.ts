@@ -77,7 +77,7 @@ describe('the takeout API of the sandbox', () => {
           .map((entry) => entry.flashSale)
           .filter((sale) => sale?.activityStatus === 'TO_BE_STARTED'),
       );
-      [sessionId, more] = [page.sessionId, page.hasNext];
+      [sessionId, more] = [page.sessionId, page.hasNext === true];
     }
     expect(coming.length).toBeGreaterThan(0);
     for (const sale of coming) {
