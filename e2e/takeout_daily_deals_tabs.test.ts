@@ -94,7 +94,7 @@ describe('the daily deals in the tab layout', () => {
       engine.locator(`[data-testid="meal-deal-list"][data-type="${type}"][data-state="rows"]`);
     const tab = (name: string) => engine.getByTestId('category-tab').filter({ hasText: name });
     const noMore = engine.locator('[data-refresh-indicator="footer"]', { hasText: '没有更多' });
-    const body = engine.getByTestId('daily-body');
+    const body = engine.getByTestId('daily-deals');
     const scrollToEnd = () =>
       wheelUntil(body, () => noMore.isVisible(), { what: 'the "no more" footer', deltaY: 600 });
     await list('cuisine-1').waitFor({ timeout: 15_000 });

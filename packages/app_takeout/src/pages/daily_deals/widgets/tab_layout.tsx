@@ -406,7 +406,7 @@ export function MealDealList({ props, type }: { props: TabLayoutProps; type: str
       });
     };
     const firstPage = (data: JsonMap) => {
-      refreshController.finishLoad(
+      refreshController.settleLoad(
         hasNextOf(data) ? IndicatorResult.success : IndicatorResult.noMore,
       );
       if (!flash) countdowns.initCountdowns(list.merchantList);
@@ -448,7 +448,7 @@ export function MealDealList({ props, type }: { props: TabLayoutProps; type: str
       if (!mounted || init.state !== 'success') return;
       if (list.isInitialized || list.state === 'success') {
         // Back on a tab loaded before: the shared footer tells this tab's paging again.
-        refreshController.finishLoad(
+        refreshController.settleLoad(
           list.hasNext ? IndicatorResult.success : IndicatorResult.noMore,
         );
         return;
