@@ -120,7 +120,7 @@ describe('what floats over the pages', () => {
     await page.context().close();
   });
 
-  it('shows the whole “Starts in” of a countdown badge over a drink’s photo', async () => {
+  it('keeps a countdown badge over a drink’s photo on one line with its whole time', async () => {
     const { page, engine } = await openTakeout(
       app,
       `/special-drink-list?themeCode=dessert-drink&title=${encodeURIComponent('Daily specials')}`,
@@ -129,9 +129,10 @@ describe('what floats over the pages', () => {
     );
     const badge = engine.getByTestId('flash-countdown').filter({ hasText: 'Starts in' }).first();
     await badge.waitFor({ timeout: 20_000 });
-    const label = badge.locator('span', { hasText: 'Starts in' });
-    const fits = await label.evaluate((span) => span.scrollWidth <= span.clientWidth);
-    expect(fits).toBe(true);
+    // The label gives way (an ellipsis) before the time does, and nothing wraps.
+    const time = badge.locator('span', { hasText: /^\d\d:\d\d:\d\d$/ });
+    expect(await time.evaluate((span) => span.scrollWidth <= span.clientWidth)).toBe(true);
+    expect((await boxOf(badge)).height).toBeLessThan(22);
     const photo = badge.locator('xpath=ancestor::*[contains(@style,"position: relative")][1]');
     const [inner, outer] = [await boxOf(badge), await boxOf(photo)];
     expect(inner.x + inner.width).toBeLessThanOrEqual(outer.x + outer.width + 0.5);

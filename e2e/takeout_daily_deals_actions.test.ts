@@ -6,6 +6,7 @@ import { answerLogin, hostAnswer, useAppSession } from './support/harness';
 import { hostCalls } from './support/host_log';
 import { restarted } from './support/revora_home_page';
 import { bodiesOf, nativePageOf, openTakeout, shootPhone } from './support/takeout_pages';
+import { doubleTapOn, tapOn } from './support/user_input';
 
 const RESERVE = '/api/search/activity/tttj/flashSale/reservation';
 const CANCEL = '/api/search/activity/tttj/flashSale/cancel';
@@ -102,6 +103,30 @@ describe('the daily deals: reminders, sharing and the hot words', () => {
     await sheet.getByTestId('share-close').click();
     await expect.poll(() => sheet.count()).toBe(0);
     expect((await hostCalls(page, 'DirectShare')).length).toBe(shares);
+    await page.context().close();
+  });
+
+  it('shares once on a double tap on the phone’s share sheet and taps nothing beneath it', async () => {
+    const { page, engine } = await openDailyDeals(
+      session,
+      '/daily-deals?themeCode=tttj-1&fulfillmentType=delivery&restaurantId=1204',
+    );
+    await tapOn(engine.getByTestId('daily-share-button'));
+    const sheet = engine.getByTestId('daily-share-sheet');
+    await sheet.getByText('邀请好友一起抢特价').waitFor();
+    await tapOn(sheet.getByTestId('share-wechat'));
+    // A finger's double tap: the second tap lands after the first has closed the phone's sheet.
+    const hostSheet = page.getByRole('dialog', { name: 'Share sheet' });
+    const share = hostSheet.getByRole('button', { name: 'Share' });
+    await doubleTapOn(share, { gap: 120 });
+    await engine.getByText('分享成功').waitFor();
+    // The sheets are gone and the page takes taps again: the share sheet opens and closes.
+    await tapOn(engine.getByTestId('daily-share-button'));
+    await tapOn(sheet.getByTestId('share-close'));
+    await expect.poll(() => sheet.count()).toBe(0);
+    expect(await hostCalls(page, 'DirectShare')).toHaveLength(1);
+    expect(await page.getByRole('dialog', { name: /^Native page/ }).count()).toBe(0);
+    await shootPhone(page, 'daily_share_double_tap_zh');
     await page.context().close();
   });
 

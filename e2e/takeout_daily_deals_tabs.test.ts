@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { TAB, tabCount, tabSent } from './support/daily_deals_page';
 import { useAppSession } from './support/harness';
 import { bodiesOf, openTakeout, shootPhone } from './support/takeout_pages';
+import { tapOn, wheelUntil } from './support/user_input';
 
 describe('the daily deals in the tab layout', () => {
   const session = useAppSession();
@@ -80,6 +81,36 @@ describe('the daily deals in the tab layout', () => {
     expect(
       await engine.locator('[data-testid="tab-filter-button"][data-type="sort"]').textContent(),
     ).toBe('距离最近');
+    await page.context().close();
+  });
+
+  it('says "no more" under a tab paged to its end, again after another tab was shown', async () => {
+    const { page, engine } = await openTakeout(
+      session,
+      '/daily-deals?version=B&themeCode=tttj-1',
+      'daily-deals',
+    );
+    const list = (type: string) =>
+      engine.locator(`[data-testid="meal-deal-list"][data-type="${type}"][data-state="rows"]`);
+    const tab = (name: string) => engine.getByTestId('category-tab').filter({ hasText: name });
+    const noMore = engine.locator('[data-refresh-indicator="footer"]', { hasText: '没有更多' });
+    const body = engine.getByTestId('daily-deals');
+    const scrollToEnd = () =>
+      wheelUntil(body, () => noMore.isVisible(), { what: 'the "no more" footer', deltaY: 600 });
+    await list('cuisine-1').waitFor({ timeout: 15_000 });
+
+    await tapOn(tab('粤菜'));
+    await list('cuisine-2').waitFor();
+    await scrollToEnd();
+    expect(await list('cuisine-2').locator('[data-index]').count()).toBe(24);
+
+    // Another tab with pages to come sets the shared footer; back on the first it says "no more".
+    await tapOn(tab('奶茶甜品'));
+    await list('cuisine-3').waitFor();
+    await tapOn(tab('粤菜'));
+    await list('cuisine-2').waitFor();
+    await scrollToEnd();
+    await shootPhone(page, 'daily_b_no_more_zh');
     await page.context().close();
   });
 });

@@ -37,9 +37,9 @@ const stamp = (words: string, size: number) =>
    g.strokeStyle = 'rgba(255,255,255,0.85)'; g.lineWidth = 1.5; g.beginPath(); g.arc(38, 38, 31, 0, 7); g.stroke();
    ${text(words, 38, 39, size, '#FFFFFF')}`;
 
-// A chip's word in its colour, as the filter chips show it.
-const chip = (words: string, color: string) =>
-  `${text(words, 22 + (words.length > 6 ? 6 : 0), 8.5, 12, color)}`;
+// A chip's words in their colour, as the filter chips show them, centred on a `width` wide picture.
+const chip = (words: string, color: string, width = 44) =>
+  `${text(words, width / 2, 8.5, 12, color)}`;
 
 const DRAWINGS: Record<string, Drawing> = {
   // The daily deals: the activity's title and background, its chips, tabs and buttons.
@@ -90,9 +90,17 @@ const DRAWINGS: Record<string, Drawing> = {
   'images/daily/filter_flash.webp': { width: 44, height: 16, draw: chip('秒杀', '#FD2400') },
   'images/daily/en/filter_flash.webp': { width: 44, height: 16, draw: chip('Flash', '#FD2400') },
   'images/daily/deliver.webp': { width: 44, height: 16, draw: chip('免配送', '#FF6600') },
-  'images/daily/en/deliver.webp': { width: 56, height: 16, draw: chip('Free Deli', '#FF6600') },
+  'images/daily/en/deliver.webp': {
+    width: 86,
+    height: 16,
+    draw: chip('Free Delivery', '#FF6600', 86),
+  },
   'images/daily/deliver_fee.webp': { width: 44, height: 16, draw: chip('减配送', '#FF6600') },
-  'images/daily/en/deliver_fee.webp': { width: 56, height: 16, draw: chip('Fee Off', '#FF6600') },
+  'images/daily/en/deliver_fee.webp': {
+    width: 56,
+    height: 16,
+    draw: chip('Fee Off', '#FF6600', 56),
+  },
   'images/daily/prime.webp': { width: 44, height: 16, draw: chip('会员价', '#AE6C28') },
   'images/daily/en/prime.webp': { width: 44, height: 16, draw: chip('Prime', '#AE6C28') },
   'images/daily/filter_no_delivery.webp': { width: 44, height: 16, draw: chip('特价', '#FE3333') },

@@ -99,13 +99,26 @@ export async function tapOn(
   await page.mouse.up();
 }
 
-/** Two taps in quick succession at the same point, as a double tap is. */
+/**
+ * Two taps in quick succession at the same point, as a double tap is. `gap` puts that many ms
+ * between them, as a finger takes, so the page can answer the first before the second lands.
+ */
 export async function doubleTapOn(
   target: Locator,
-  options: { position?: { x: number; y: number }; timeout?: number } = {},
+  options: { position?: { x: number; y: number }; timeout?: number; gap?: number } = {},
 ): Promise<void> {
   const { page, x, y } = await pressPoint(target, options);
-  await page.mouse.dblclick(x, y);
+  if (options.gap === undefined) {
+    await page.mouse.dblclick(x, y);
+    return;
+  }
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.up();
+  // The second tap follows the first by a finger's pace, whatever the first one changed.
+  await page.waitForTimeout(options.gap);
+  await page.mouse.down({ clickCount: 2 });
+  await page.mouse.up({ clickCount: 2 });
 }
 
 /** A long press: held `ms` (600 by default, past the long-press time) before release. */

@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { UniApiRequest } from 'quorvan_vexa_plugin';
 import { describe, expect, it } from 'vitest';
@@ -188,4 +188,27 @@ describe('HostSystemDialogView', () => {
       expect(nativePages.top?.data.url).toBe(opened);
     },
   );
+
+  it('keeps an answered sheet taking presses where it was while it fades, then takes it off', async () => {
+    const state = new HostState({ language: 'en-US' });
+    render(<HostSystemDialogView state={state} />);
+    let answered: unknown;
+    act(() => {
+      void Promise.resolve(call(state, 'CallShare')).then((answer) => {
+        answered = answer;
+      });
+    });
+    const sheet = await screen.findByTestId('host-share-sheet');
+    await userEvent.setup().click(within(sheet).getByRole('button', { name: 'Share' }));
+    await act(async () => {});
+    expect(answered).toBeDefined();
+    // No dialog to answer any more, but the sheet's place takes presses until it has faded.
+    expect(screen.queryByRole('dialog')).toBeNull();
+    const leaving = screen.getByTestId('host-sheet-leaving');
+    expect(leaving.getAttribute('aria-hidden')).toBe('true');
+    for (const button of within(leaving).getAllByRole('button', { hidden: true })) {
+      expect(button.hasAttribute('disabled')).toBe(true);
+    }
+    await waitFor(() => expect(screen.queryByTestId('host-sheet-leaving')).toBeNull());
+  });
 });

@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useEffect } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 import { useListenable } from 'vexa';
 import { hostHomeOf } from './host_home_settings';
 import type { HostNativePages } from './host_native_pages';
@@ -48,6 +48,8 @@ export function HostSystemDialogView({ state, nativePages }: HostSystemDialogVie
   useListenable(dialogs);
   useEffect(() => dialogs.attachScreen(), [dialogs]);
   const say = (words: HostWords) => hostSay(state, words);
+  const sheet = dialogs.dialogs[0];
+  const leaving = useLeavingSheet(sheet);
   const prompt = permissions.prompts[0];
   if (prompt) {
     return (
@@ -124,8 +126,28 @@ export function HostSystemDialogView({ state, nativePages }: HostSystemDialogVie
       </div>
     );
   }
-  const sheet = dialogs.dialogs[0];
-  return sheet ? <SystemSheet key={sheet.id} dialog={sheet} /> : null;
+  if (sheet) return <SystemSheet key={sheet.id} dialog={sheet} />;
+  return leaving ? <LeavingSheet key={leaving.id} dialog={leaving} /> : null;
+}
+
+/** How long an answered sheet takes to fade off the screen. */
+export const SHEET_MOVE_MS = 250;
+
+// The sheet that was just answered, while it slides away: a phone's sheet keeps its scrim over
+// the screen until it is gone, so the second tap of a double tap never reaches the app below.
+function useLeavingSheet(sheet: HostSystemDialog | undefined): HostSystemDialog | undefined {
+  const [shown, setShown] = useState(sheet);
+  const [leaving, setLeaving] = useState<HostSystemDialog | undefined>(undefined);
+  if (shown !== sheet) {
+    setShown(sheet);
+    setLeaving(sheet ? undefined : shown);
+  }
+  useEffect(() => {
+    if (!leaving) return;
+    const timer = setTimeout(() => setLeaving(undefined), SHEET_MOVE_MS);
+    return () => clearTimeout(timer);
+  }, [leaving]);
+  return leaving;
 }
 
 const SHEET_LABELS: Readonly<Record<HostSystemDialog['kind'], string>> = Object.freeze({
@@ -146,24 +168,7 @@ function SystemSheet({ dialog }: { dialog: HostSystemDialog }): ReactNode {
         data-testid={`host-${dialog.kind}-sheet`}
         style={styles.sheet}
       >
-        <p style={styles.sheetTitle}>{dialog.title}</p>
-        {dialog.choices.map((choice) => {
-          const preset = choice.value === dialog.preset;
-          return (
-            <button
-              key={choice.value}
-              type="button"
-              data-answer={choice.value}
-              data-preset={preset ? 'true' : undefined}
-              // biome-ignore lint/a11y/noAutofocus: the preset answer is the sheet's default.
-              autoFocus={preset}
-              style={preset ? { ...styles.choice, ...styles.preset } : styles.choice}
-              onClick={() => dialog.answer(choice.value)}
-            >
-              {choice.label}
-            </button>
-          );
-        })}
+        <SheetContent dialog={dialog} />
       </div>
     </div>
   );
@@ -177,6 +182,72 @@ function openWebPage(nativePages: HostNativePages, url: string): void {
   } catch {
     // Not a web address: nothing to open.
   }
+}
+
+// An answered sheet fading where it was: it still takes the presses that land on it (the second
+// tap of a double tap), its answers none; the rest of the screen takes presses at once.
+function LeavingSheet({ dialog }: { dialog: HostSystemDialog }): ReactNode {
+  const [fading, setFading] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setFading(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  return (
+    <div
+      data-testid="host-sheet-leaving"
+      aria-hidden
+      style={{
+        ...styles.scrim,
+        alignItems: 'flex-end',
+        pointerEvents: 'none',
+        transition: `background ${SHEET_MOVE_MS}ms`,
+        background: fading ? 'rgba(0, 0, 0, 0)' : styles.scrim.background,
+      }}
+    >
+      <div
+        style={{
+          ...styles.sheet,
+          pointerEvents: 'auto',
+          transition: `opacity ${SHEET_MOVE_MS}ms ease-in`,
+          opacity: fading ? 0 : 1,
+        }}
+      >
+        <SheetContent dialog={dialog} leaving />
+      </div>
+    </div>
+  );
+}
+
+function SheetContent({
+  dialog,
+  leaving = false,
+}: {
+  dialog: HostSystemDialog;
+  leaving?: boolean;
+}): ReactNode {
+  return (
+    <>
+      <p style={styles.sheetTitle}>{dialog.title}</p>
+      {dialog.choices.map((choice) => {
+        const preset = choice.value === dialog.preset;
+        return (
+          <button
+            key={choice.value}
+            type="button"
+            data-answer={choice.value}
+            data-preset={preset ? 'true' : undefined}
+            disabled={leaving}
+            // biome-ignore lint/a11y/noAutofocus: the preset answer is the sheet's default.
+            autoFocus={preset && !leaving}
+            style={preset ? { ...styles.choice, ...styles.preset } : styles.choice}
+            onClick={() => dialog.answer(choice.value)}
+          >
+            {choice.label}
+          </button>
+        );
+      })}
+    </>
+  );
 }
 
 function text(map: Record<string, unknown>, key: string): string {

@@ -175,6 +175,12 @@ export function specialDrinkEntryOf(req: SandboxRequest, id: number, index: numb
   return dealEntryOf(req, id, index, { goodsId, name, photo: photoUrl(req, stem) });
 }
 
+/** Hours and minutes of `at`, as a clock shows them ("09:05"). */
+function clockTime(at: Date): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${two(at.getHours())}:${two(at.getMinutes())}`;
+}
+
 /**
  * A daily-deals list entry of a restaurant's goods: a flash sale ("FlashSale", every third,
  * with its countdown and stock) or a meal deal ("KobDeals"), in the form of the deal lists.
@@ -241,6 +247,9 @@ export function dealEntryOf(
   }
   const soldOut = index % 9 === 6;
   const upcoming = index % 9 === 3;
+  const countdown = soldOut ? 0 : (index + 1) * 7 * 60_000 + random.int(0, 59) * 1000;
+  // A sale to come starts when its countdown ends, on the clock of the request.
+  const starts = clockTime(new Date(Date.now() + countdown));
   return {
     type: 'FlashSale',
     flashSale: {
@@ -248,13 +257,13 @@ export function dealEntryOf(
       originalPrice: original.toFixed(1),
       buttonStatus: soldOut ? 1 : upcoming ? 3 : 0,
       activityStatus: upcoming ? 'TO_BE_STARTED' : 'IN_PROGRESS',
-      countdown: soldOut ? 0 : (index + 1) * 7 * 60_000 + random.int(0, 59) * 1000,
+      countdown,
       stockDesc: soldOut
         ? ''
         : say(lang, { zh: `仅剩${random.int(3, 20)}份`, en: `${random.int(3, 20)} left` }),
       shopStatusDescInPic: soldOut ? say(lang, { zh: '已抢光', en: 'Sold out' }) : '',
-      shopStatusDesc: upcoming ? say(lang, { zh: '10:00 开抢', en: 'Starts 10:00' }) : '',
-      startTime: upcoming ? '10:00' : '',
+      shopStatusDesc: upcoming ? say(lang, { zh: `${starts} 开抢`, en: `Starts ${starts}` }) : '',
+      startTime: upcoming ? starts : '',
     },
   };
 }

@@ -66,6 +66,32 @@ describe('the takeout API of the sandbox', () => {
     );
   });
 
+  it('starts each flash sale to come when its countdown ends, by the clock of the request', async () => {
+    const path = '/api/search/activity/tttj/home/list/tab';
+    const body = { source: 'HOME', customerCategoryFilter: 'ALL', categoryFilter: null };
+    const coming = [];
+    for (let sessionId: unknown = null, more = true; more; ) {
+      const page = (await call(path, { ...body, sessionId })).data;
+      coming.push(
+        ...(page.list as { flashSale?: Record<string, unknown> }[])
+          .map((entry) => entry.flashSale)
+          .filter((sale) => sale?.activityStatus === 'TO_BE_STARTED'),
+      );
+      [sessionId, more] = [page.sessionId, page.hasNext === true];
+    }
+    expect(coming.length).toBeGreaterThan(0);
+    for (const sale of coming) {
+      const at = Date.now() + Number(sale?.countdown);
+      // The minute may turn between the answer and this check.
+      const clocks = [at, at - 60_000].map((ms) => {
+        const d = new Date(ms);
+        return `${String(d.getHours()).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')}`;
+      });
+      expect(clocks).toContain(sale?.startTime);
+      expect(sale?.shopStatusDesc).toBe(`Starts ${sale?.startTime}`);
+    }
+  });
+
   it('asks for a login where the answer is the user’s own', async () => {
     const anonymous = await call('/api/task/public/userRestaurantScore/restaurantList/v2', {});
     expect(anonymous.code).toBe(1200);

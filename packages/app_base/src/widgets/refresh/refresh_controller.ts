@@ -75,6 +75,14 @@ export class RefreshController {
     this._session?.finish('header', result);
   }
 
+  /**
+   * Tells the footer the paging state of the list now shown: ends a running load with `result`,
+   * or sets an idle footer's outcome (`noMore` shows the end, `success` lets loads start again).
+   */
+  settleLoad(result: IndicatorResult): void {
+    this._session?.settleFooter(result);
+  }
+
   /** Ends the running load with `result`; `noMore` stops further loads until `resetFooter`. */
   finishLoad(result: IndicatorResult = IndicatorResult.success): void {
     this._session?.finish('footer', result);

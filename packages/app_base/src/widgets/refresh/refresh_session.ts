@@ -237,6 +237,23 @@ export class RefreshSession extends ChangeNotifier {
     }, this.indicatorOf(side).processedDuration);
   }
 
+  /**
+   * The footer's outcome as a list shown anew tells it: a running load ends with `result`; an
+   * idle footer takes it at once ("no more" shows the end and stops loads, any other lets them
+   * start again).
+   */
+  settleFooter(result: IndicatorResult): void {
+    const s = this._sides.footer;
+    if (this._disposedSession) return;
+    if (RUNNING.has(s.mode)) {
+      this.finish('footer', result);
+      return;
+    }
+    if (s.mode !== IndicatorMode.inactive || s.result === result) return;
+    s.result = result;
+    this._changed();
+  }
+
   /** Closes the open (or opening) secondary extent of `side`; nothing when it is not open. */
   closeSecondary(side: RefreshSide): void {
     const s = this._sides[side];

@@ -305,6 +305,26 @@ describe('RefreshController', () => {
     expect(controller.callLoad()).toBe(true);
   });
 
+  it('settles an idle footer to the paging state of the list shown, and a running load too', async () => {
+    const onLoad = vi.fn(async (): Promise<IndicatorResult> => 'success');
+    const controller = new RefreshController({ controlFinishLoad: true });
+    const list = renderList({ onLoad, controller });
+    // A list at its end: the idle footer says so and loads no more.
+    act(() => controller.settleLoad('noMore'));
+    expect([controller.footerMode, list.text('footer')]).toEqual(['inactive', 'No more data']);
+    scroll(list.list);
+    expect(onLoad).not.toHaveBeenCalled();
+    // A list with pages to come: the end is forgotten and a scroll loads again.
+    act(() => controller.settleLoad('success'));
+    expect(list.text('footer')).toBeNull();
+    scroll(list.list);
+    expect(onLoad).toHaveBeenCalledTimes(1);
+    await act(async () => {});
+    act(() => controller.settleLoad('noMore'));
+    settle();
+    expect([controller.footerResult, list.text('footer')]).toEqual(['noMore', 'No more data']);
+  });
+
   it('does nothing without a view', () => {
     const controller = new RefreshController();
     expect(controller.callRefresh()).toBe(false);

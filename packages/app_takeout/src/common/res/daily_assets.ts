@@ -15,10 +15,10 @@ rootBundle.registerPackage(
 /** The files of app_takeout/assets/images/daily by folder; importing this module lists them in the asset bundle. */
 export const DailyAssets = Object.freeze({
   en: Object.freeze({
-    /** assets/images/daily/en/deliver.webp (168 x 48) */
+    /** assets/images/daily/en/deliver.webp (258 x 48) */
     deliver: new AssetGenImage('assets/images/daily/en/deliver.webp', {
       package: PACKAGE,
-      size: { width: 168, height: 48 },
+      size: { width: 258, height: 48 },
     }),
     /** assets/images/daily/en/deliver_fee.webp (168 x 48) */
     deliverFee: new AssetGenImage('assets/images/daily/en/deliver_fee.webp', {

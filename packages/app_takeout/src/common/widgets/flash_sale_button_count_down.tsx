@@ -65,9 +65,8 @@ export function FlashSaleButtonCountDown({
       data-seconds={seconds}
       style={{
         display: 'inline-flex',
-        // A label and time wider than the photo go on two lines rather than cut the label.
-        flexWrap: 'wrap',
-        rowGap: 2,
+        // One line: a label too long for the photo gives way to an ellipsis, the time stays.
+        flexWrap: 'nowrap',
         alignItems: 'baseline',
         maxWidth: '100%',
         boxSizing: 'border-box',

@@ -324,6 +324,8 @@ export function CategoryFilterVersionA({
           resetText={local.filter_reset}
           doneText={local.done}
           top={w(32) + 4}
+          moreWidth={w(36)}
+          moreHeight={h(32)}
         />
       ) : null}
     </div>
@@ -341,6 +343,9 @@ interface MorePanelProps {
   doneText: string;
   /** How far above the filter's bottom the panel starts: it covers the chip row. */
   top: number;
+  /** The size of the "more" button at the panel's top right. */
+  moreWidth: number;
+  moreHeight: number;
 }
 
 // The drop-down with every sub-category over the chip row and the list; its buttons search and
@@ -379,22 +384,33 @@ function MorePanel(props: MorePanelProps): ReactNode {
           overflow: 'hidden',
         }}
       >
-        <div style={{ overflowY: 'auto', display: 'flex', flexWrap: 'wrap', gap: 8 }}>
-          {props.subs.map((entry) => {
-            const type = JsonLenient.text(entry, 'type');
-            const selected = type === props.pendingType;
-            return (
-              <Chip
-                key={type}
-                entry={entry}
-                selected={selected}
-                inPanel
-                onTap={() => props.onPending(selected ? undefined : type)}
-              />
-            );
-          })}
+        <div style={{ overflowY: 'auto', flex: '0 1 auto', minHeight: 0 }}>
+          {/* The first line leaves room for the "more" button, which stays over the panel. */}
+          <div style={{ marginRight: -8 }}>
+            <span
+              data-testid="more-button-room"
+              style={{ float: 'right', width: props.moreWidth + 8, height: props.moreHeight }}
+            />
+            {props.subs.map((entry) => {
+              const type = JsonLenient.text(entry, 'type');
+              const selected = type === props.pendingType;
+              return (
+                <span
+                  key={type}
+                  style={{ display: 'inline-flex', verticalAlign: 'top', margin: '0 8px 8px 0' }}
+                >
+                  <Chip
+                    entry={entry}
+                    selected={selected}
+                    inPanel
+                    onTap={() => props.onPending(selected ? undefined : type)}
+                  />
+                </span>
+              );
+            })}
+          </div>
         </div>
-        <div style={{ height: 20, flex: 'none' }} />
+        <div style={{ height: 12, flex: 'none' }} />
         <div style={{ display: 'flex', flex: 'none' }}>
           <InkTarget
             onTap={props.onReset}

@@ -406,7 +406,7 @@ export function MealDealList({ props, type }: { props: TabLayoutProps; type: str
       });
     };
     const firstPage = (data: JsonMap) => {
-      refreshController.finishLoad(
+      refreshController.settleLoad(
         hasNextOf(data) ? IndicatorResult.success : IndicatorResult.noMore,
       );
       if (!flash) countdowns.initCountdowns(list.merchantList);
@@ -425,8 +425,9 @@ export function MealDealList({ props, type }: { props: TabLayoutProps; type: str
     const onLoadMore = async () => {
       // Before its first page a list has nothing to page on.
       if (loadingMore || !(list.isInitialized || list.state === 'success')) return;
+      // A pull-up past the last page says so.
       if (!list.hasNext) {
-        refreshController.finishLoad(IndicatorResult.success);
+        refreshController.finishLoad(IndicatorResult.noMore);
         return;
       }
       loadingMore = true;
@@ -444,8 +445,14 @@ export function MealDealList({ props, type }: { props: TabLayoutProps; type: str
       }
     };
     const cancel = addPostFrameCallback(() => {
-      if (!mounted || init.state !== 'success' || list.isInitialized || list.state === 'success')
+      if (!mounted || init.state !== 'success') return;
+      if (list.isInitialized || list.state === 'success') {
+        // Back on a tab loaded before: the shared footer tells this tab's paging again.
+        refreshController.settleLoad(
+          list.hasNext ? IndicatorResult.success : IndicatorResult.noMore,
+        );
         return;
+      }
       updateParams();
       if (isDefault) {
         list.updateDataByInit(init.data);
