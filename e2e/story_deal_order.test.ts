@@ -52,7 +52,7 @@ describe('a user buys a deal, finds the order and refunds it', () => {
       const barTotal =
         (await preOrderPage(engine).getByTestId('pre-order-bar-total').textContent()) ?? '';
       await tapOn(preOrderPage(engine).getByTestId('pre-order-place'));
-      await pay(page, 'Pay');
+      await pay(page, 'success');
       const success = successPage(engine);
       await success.locator('svg[data-qr^="QV-"]').waitFor({ timeout: 20_000 });
       // The purchase's red packet comes over the phone, and is closed.

@@ -61,7 +61,7 @@ describe('a user pays a typed amount in store and shows the receipt', () => {
 
     await step('pay at the cashier', async () => {
       await tapOn(payPage(engine).getByTestId('pay-submit'));
-      await cashier(page, 'Pay');
+      await cashier(page, 'success');
       await engine
         .locator('[data-page="PaySuccessPage"][data-state="success"]')
         .waitFor({ timeout: 20_000 });
@@ -113,7 +113,7 @@ describe('a user pays a typed amount in store and shows the receipt', () => {
       // The till takes the points as the code's last load asked for them.
       await code.and(engine.locator('[data-state="success"]')).waitFor();
       const scanned = await shopScans(session.app.sandboxUrl, 52);
-      await cashier(page, 'Pay');
+      await cashier(page, 'success');
       await engine
         .locator(`[data-page="PaySuccessPage"][data-order-sn="${scanned}"][data-state="success"]`)
         .waitFor({ timeout: 20_000 });

@@ -117,7 +117,7 @@ describe('the daily deals: reminders, sharing and the hot words', () => {
     await tapOn(sheet.getByTestId('share-wechat'));
     // A finger's double tap: the second tap lands after the first has closed the phone's sheet.
     const hostSheet = page.getByRole('dialog', { name: 'Share sheet' });
-    const share = hostSheet.getByRole('button', { name: 'Share' });
+    const share = hostAnswer(hostSheet, 'done');
     await doubleTapOn(share, { gap: 120 });
     await engine.getByText('分享成功').waitFor();
     // The sheets are gone and the page takes taps again: the share sheet opens and closes.

@@ -15,8 +15,9 @@ import {
   THEME,
   trackBatches,
 } from './support/flash_main_page';
-import { useAppSession } from './support/harness';
+import { answerLogin, useAppSession } from './support/harness';
 import { hostCalls } from './support/host_log';
+import { restarted } from './support/revora_home_page';
 import { framesDrawn, settled } from './support/settle';
 import { nativePageOf as nativePage } from './support/takeout_pages';
 import { typeInto, wheelUntil } from './support/user_input';
@@ -138,14 +139,14 @@ describe("the flash-sale main page's lists and taps", () => {
 
     // Logged out the cart asks for a login first; logged in it opens at once.
     expect(await engine.getByTestId('global-cart').getAttribute('data-count')).toBe('3');
+    // A logout in the panel restarts the engine.
     await page.getByRole('checkbox', { name: /Logged in/ }).uncheck();
-    await page.locator('#engine').evaluate((frame: HTMLIFrameElement) => {
-      frame.contentWindow?.location.reload();
-    });
+    await restarted(page, 1);
     await loaded(engine);
     await engine.getByTestId('global-cart').waitFor();
     expect(await engine.getByTestId('global-cart').getAttribute('data-count')).toBe('0');
     await engine.getByTestId('global-cart').click();
+    await answerLogin(page);
     expect((await nativePage(page, 'Shopping cart')).target).toBe('shopping_cart');
     expect(await hostCalls(page, 'doLoginApp')).toHaveLength(1);
     await engine.getByTestId('global-cart').click();
