@@ -14,6 +14,7 @@ import {
 } from './fixtures/locallife/publish_page';
 import { useAppSession } from './support/harness';
 import { requestEnded } from './support/settle';
+import { journey } from './support/steps';
 import { tapOn, typeInto } from './support/user_input';
 
 /** Replaces a field's text, typed key by key. */
@@ -38,6 +39,7 @@ describe('publishing a second-hand post', () => {
   const session = useAppSession();
 
   it('picks the category, adds photos, lets the AI write, fills the rows, publishes through a phone code and edits the post', async () => {
+    const at = journey();
     const opened = await openLocalLife(session, '/publish-select');
     const { page, engine } = opened;
     const sandbox = session.app.sandboxUrl;
@@ -52,6 +54,7 @@ describe('publishing a second-hand post', () => {
     await button(engine.locator('[data-form-row="成色"]'), '全新').waitFor();
     await shootPhone(page, 'publish_second_hand_empty');
 
+    at('three photos');
     // Three photos: the first upload fails and is retried (slowly, to be seen uploading).
     await opened.variant(PUBLISH_PATHS.upload, { kind: 'code', code: 1, message: 'Busy' }, 1);
     const photos = await Promise.all(
@@ -77,6 +80,7 @@ describe('publishing a second-hand post', () => {
     await dragTile(engine, 2, 0);
     await expect.poll(() => tileIds(engine)).toEqual([before[2], before[0], before[1]]);
 
+    at('the AI writes the title and the description from the typed title');
     // The AI writes the title and the description from the typed title.
     await typeInto(engine.getByTestId('title-input'), '实木书桌');
     await opened.variant(PUBLISH_PATHS.ai, { kind: 'slow', ms: 5000 }, 1);
@@ -90,8 +94,10 @@ describe('publishing a second-hand post', () => {
     const description = engine.getByTestId('description-input');
     await expect.poll(() => description.inputValue()).toContain('物品保存完好');
 
+    at('the rows');
     // The rows: condition, pick-up, address, contacts and price.
     await tapOn(button(engine.locator('[data-form-row="成色"]'), '全新'));
+    at('the AI pick filled what was not typed');
     // The AI pick filled what was not typed: the pick-up way, the condition, the price.
     const pickUp = engine.locator('[data-form-row="取货方式"]');
     await pickUp.locator('button[aria-pressed=true]').filter({ hasText: '自提' }).waitFor();
@@ -112,6 +118,7 @@ describe('publishing a second-hand post', () => {
     await expect.poll(() => location.textContent()).toContain('Yonge');
     const chosen = await location.textContent();
 
+    at('typing the title again lets the AI pick again');
     // Typing the title again lets the AI pick again: it keeps every row the user set.
     const title = engine.getByTestId('title-input');
     const picked = requestEnded(page, (r) => r.url().includes('/advertisement/aiPick'));
@@ -133,6 +140,7 @@ describe('publishing a second-hand post', () => {
     await typeInto(sheet.getByTestId('sheet-wechat-input'), 'lin_desk');
     await tapOn(button(sheet, '英语'));
     await shootPhone(page, 'publish_contacts_sheet');
+    at('the refusal’s toast has gone before the sheet is closed again');
     // The refusal's toast has gone before the sheet is closed again.
     await engine.getByText('邮箱不符合规范').waitFor({ state: 'detached' });
     await tapOn(sheet.locator('button[aria-label="关闭"]'));
@@ -143,6 +151,7 @@ describe('publishing a second-hand post', () => {
     await retype(engine.getByTestId('price-input'), '5.50');
     await shootPhone(page, 'publish_second_hand_filled');
 
+    at('a first "发布" asks for the phone code');
     // A first "发布" asks for the phone code; a wrong code is refused in the dialog, which
     // stays; the right one goes with the post, which the server refuses for a blocked word;
     // the fixed post goes through.
@@ -151,6 +160,7 @@ describe('publishing a second-hand post', () => {
     await tapOn(engine.getByTestId('publish-button'));
     const dialog = engine.getByTestId('verify-dialog');
     await dialog.getByTestId('verify-phone').filter({ hasText: '4165550134' }).waitFor();
+    at('the code comes in as a text on the phone’s banner, over the dialog');
     // The code comes in as a text on the phone's banner, over the dialog.
     await tapOn(dialog.getByTestId('verify-get-code'));
     const banner = page.getByTestId('host-message-banner');
@@ -181,6 +191,7 @@ describe('publishing a second-hand post', () => {
     await retype(title, written);
     await tapOn(engine.getByTestId('publish-button'));
 
+    at('the new post’s page with the finish sheet');
     // The new post's page with the finish sheet.
     const detail = detailFrame(engine);
     await detail.waitFor({ timeout: 20_000 });
@@ -211,11 +222,13 @@ describe('publishing a second-hand post', () => {
     const id = String(new URLSearchParams(shown[0].search).get('advertisementId'));
     expect(id).toMatch(/^pub-/);
 
+    at('closed, the sheet leaves the new post');
     // Closed, the sheet leaves the new post: its price as typed, its place once with its city,
     // posts of its own kind under it and the photos the user uploaded, in the user's order.
     await tapOn(engine.getByTestId('publish-finish-close'));
     await engine.getByTestId('publish-finish-sheet').waitFor({ state: 'detached' });
     const price = engine.getByTestId('detail-price-line');
+    at('the figure, then the category as the subtitle');
     // The figure, then the category as the subtitle.
     expect(await price.textContent()).toBe('$5.5家具家电');
     await shootPhone(page, 'publish_new_post_priced');
@@ -237,6 +250,7 @@ describe('publishing a second-hand post', () => {
     );
     for (const post of ids) expect(post).toMatch(/^\d{4}3\d{4}$/);
 
+    at('the post heads the own posts');
     // The post heads the own posts; its edit loads what was sent and saves back.
     const mine = await openLocalLife(session, '/mine');
     const card = mine.engine.locator(`[data-testid=own-post-card][data-post-id="${id}"]`).first();

@@ -14,6 +14,7 @@ import {
   turnWheel,
 } from './fixtures/locallife/publish_page';
 import { useAppSession } from './support/harness';
+import { journey } from './support/steps';
 import { tapOn, typeInto } from './support/user_input';
 
 const row = (engine: FrameLocator, title: string) => engine.locator(`[data-form-row="${title}"]`);
@@ -29,6 +30,7 @@ describe('publishing a car post', () => {
   const session = useAppSession();
 
   it('publishes a lease takeover with the vehicle picker, lease dates and more information, then edits it from the own posts', async () => {
+    const at = journey();
     const opened = await openLocalLife(session, '/publish-select');
     const { page, engine } = opened;
     const sandbox = session.app.sandboxUrl;
@@ -38,6 +40,7 @@ describe('publishing a car post', () => {
     await row(engine, '里程').waitFor({ timeout: 20_000 });
     await shootPhone(page, 'publish_car_4_1_empty');
 
+    at('another category');
     // Another category: its template and tag lists load; the lease rows come.
     await tapOn(more(engine, '分类'));
     await tapOn(engine.getByTestId('select-list-sheet').getByText('租约转让'));
@@ -51,6 +54,7 @@ describe('publishing a car post', () => {
     await typeInto(engine.getByTestId('title-input'), 'RAV4 租约转让 剩余20期');
     await typeInto(engine.getByTestId('description-input'), '车况良好无事故，接手即开，月供含税');
 
+    at('the vehicle picker');
     // The vehicle picker: brand, series, then the year closes it.
     await tapOn(more(engine, '车型'));
     const list = engine.getByTestId('vehicle-list');
@@ -62,6 +66,7 @@ describe('publishing a car post', () => {
     await tapOn(year);
     await expect.poll(() => row(engine, '车型').textContent()).toContain('丰田/RAV4/2022款');
 
+    at('the lease');
     // The lease: from today to two years on.
     await tapOn(more(engine, '租约'));
     await confirmDate(engine);
@@ -76,6 +81,7 @@ describe('publishing a car post', () => {
     await engine.getByText(ymd(later)).waitFor();
     await shootPhone(page, 'publish_car_4_2_lease');
 
+    at('more information');
     // More information: amounts, the body type with its pictures, chips and an option box.
     await tapOn(more(engine, '更多信息'));
     const sheet = engine.getByTestId('car-more-info');
@@ -135,6 +141,7 @@ describe('publishing a car post', () => {
     const shown = await receivedRequests(sandbox, { path: DETAIL_PATHS.detail, since });
     const id = String(new URLSearchParams(shown[0].search).get('advertisementId'));
 
+    at('the own posts');
     // The own posts: the new post first; its edit loads the vehicle and saves a new mileage.
     const mine = await openLocalLife(session, '/mine');
     const card = mine.engine.locator(`[data-testid=own-post-card][data-post-id="${id}"]`).first();

@@ -22,6 +22,7 @@ import {
   merchantPage,
 } from './support/revora_merchant_page';
 import { entered } from './support/revora_pages';
+import { journey } from './support/steps';
 import { pasteInto, tapOn } from './support/user_input';
 
 // Merchant 1001 lists nine deals: the odd ones set meals (100101, 100103, ...), the even ones cash
@@ -30,8 +31,10 @@ describe('buying a deal', () => {
   const session = useAppSession();
 
   it('opens a deal from its merchant, swipes between deals, shares, opens a related one, then orders logged out, picks a coupon and pays', async () => {
+    const at = journey();
     await forgetReviewInvitations(session);
     const { page, engine } = await session.openRoute('quorvan://revora/merchants/1001');
+    at('the language restarts the engine, and the logout once more');
     // The language restarts the engine, and the logout once more: in English, logged out.
     await page.getByRole('combobox', { name: 'Language' }).selectOption('en-US');
     await restarted(page, 1);
@@ -40,6 +43,7 @@ describe('buying a deal', () => {
     await restarted(page, 2);
     await grantLocation(page);
     const log = await requestsFrom(session.app.sandboxUrl);
+    at('the merchant’s deal card opens the deal page');
     // The merchant's deal card opens the deal page.
     await merchantLoaded(engine);
     await closeRewardPrompt(engine);
@@ -47,10 +51,12 @@ describe('buying a deal', () => {
       .getByTestId('small-product-card')
       .filter({ hasText: 'set for 1' });
     await tapOn(card.first());
+    at('logged out, the card asks for the login first');
     // Logged out, the card asks for the login first: the host's login page over the phone.
     await answerLogin(page);
     await dealLoaded(engine);
     const deal = dealPage(engine);
+    at('the opened deal’s chip is the selected one');
     // The opened deal's chip is the selected one.
     await expect
       .poll(() =>
@@ -58,12 +64,14 @@ describe('buying a deal', () => {
       )
       .toBe('100101');
 
+    at('another deal');
     // Another deal: header, title and tool bar follow it.
     await tapOn(deal.locator('[data-testid="deal-chips"] [data-product-id="100103"]'));
     await expect.poll(() => deal.getAttribute('data-current')).toBe('100103');
     await expect.poll(() => deal.getByTestId('deal-name').textContent()).toMatch(/set for 3$/);
     await deal.getByTestId('deal-tool-bar').waitFor();
 
+    at('share through the host’s sheet');
     // Share: the host's sheet.
     await tapOn(engine.getByTestId('deal-share').last());
     const sheet = page.getByTestId('host-share-sheet');
@@ -75,6 +83,7 @@ describe('buying a deal', () => {
       { productId: '100103', businessType: 2 },
     ]);
 
+    at('a related deal opens on top, then back');
     // A related deal opens on top, then back.
     const related = deal
       .locator(
@@ -89,6 +98,7 @@ describe('buying a deal', () => {
     await tapOn(engine.getByTestId('deal-title-bar').last().locator('button').first());
     await expect.poll(() => dealPage(engine).getAttribute('data-current')).toBe('100103');
 
+    at('order now, logged in at the card');
     // Order Now, logged in at the card: the confirmation.
     await tapOn(dealPage(engine).getByTestId('deal-order-now'));
     let confirm = await preOrderShown(engine);
@@ -96,6 +106,7 @@ describe('buying a deal', () => {
     const pre = preOrderPage(engine);
     await shootPhone(page, 'revora_deal_en_confirmation');
 
+    at('two units, then a coupon from the host’s picker ("12.9" is cut to 12)');
     // Two units, then a coupon from the host's picker ("12.9" is cut to 12).
     await tapOn(pre.getByTestId('quantity-add'));
     confirm = await preOrderShown(engine, confirm);
@@ -122,6 +133,7 @@ describe('buying a deal', () => {
       coupon: { id: 12, name: '$3 off' },
     });
 
+    at('cancel at the cashier');
     // Cancel: a fresh pre-order of one unit without the coupon.
     await tapOn(pre.getByTestId('pre-order-place'));
     await pay(page, 'cancel');
@@ -135,6 +147,7 @@ describe('buying a deal', () => {
     });
     await expect.poll(() => pre.getByTestId('quantity').textContent()).toBe('1');
 
+    at('a payment that fails');
     // Fail: the toast, the same pre-order. The toast is brief: its texts are noted as they show,
     // so a busy machine cannot miss it between two looks.
     await engine.locator('body').evaluate((body) => {
@@ -158,6 +171,7 @@ describe('buying a deal', () => {
       )
       .toContainEqual(expect.stringContaining('Payment fail'));
 
+    at('three units are reviewed before their code shows');
     // Three units are reviewed before their code shows; paid, the success page replaces this one.
     for (const _ of [1, 2]) {
       await tapOn(pre.getByTestId('quantity-add'));
@@ -178,6 +192,7 @@ describe('buying a deal', () => {
     });
     await shootPhone(page, 'revora_deal_en_success_risk');
 
+    at('the review ends');
     // The review ends: the page reloads and shows the code; a tip wait moves to the tip page.
     await expect.poll(() => openStreams(session.app.sandboxUrl, orderSn)).toBe(1);
     expect(await sendOrderEvent(session.app.sandboxUrl, orderSn, 'group-risk-status-changed')).toBe(

@@ -14,12 +14,14 @@ import {
   shopScans,
   WAIT_PAYMENT,
 } from './support/revora_pay_pages';
+import { journey } from './support/steps';
 import { tapOn } from './support/user_input';
 
 describe('paying in store by pay code', () => {
   const session = useAppSession();
 
   it('opens from the quick tools, flips points, picks a method, and pays a shop’s scans: cancel, low balance, pay', async () => {
+    const at = journey();
     const { page, engine } = await session.openRoute('quorvan://revora/');
     const sandbox = session.app.sandboxUrl;
     const log = await logFrom(sandbox);
@@ -33,6 +35,7 @@ describe('paying in store by pay code', () => {
     expect(await code.getByTestId('pay-code-area').getAttribute('data-kind')).toBe('code');
     await shootPhone(page, 'revora_pay_code_zh_card');
 
+    at('the points switch loads the code with the points, then the host’s list picks the wallet');
     // The points switch loads the code with the points, then the host's list picks the wallet.
     await tapOn(code.getByTestId('pay-points-switch'));
     await expect
@@ -54,6 +57,7 @@ describe('paying in store by pay code', () => {
     );
     await shootPhone(page, 'revora_pay_code_zh_wallet');
 
+    at('a scan, cancelled in the cashier');
     // A scan, cancelled in the cashier: the order is cancelled and the checks go on.
     const first = await shopScans(sandbox);
     expect(await cashier(page, 'cancel')).toBe(`支付 PN${first}（Quorvan Cash）`);
@@ -65,6 +69,7 @@ describe('paying in store by pay code', () => {
     await log.mark();
     await expect.poll(async () => (await log.requests(WAIT_PAYMENT)).length).toBeGreaterThan(1);
 
+    at('low balance');
     // Low balance: the dialog, whose top-up opens the host's wallet.
     const second = await shopScans(sandbox);
     await cashier(page, 'balanceLow');
@@ -81,6 +86,7 @@ describe('paying in store by pay code', () => {
     await tapOn(wallet.getByRole('button', { name: 'Back' }).first());
     await wallet.waitFor({ state: 'detached' });
 
+    at('back on the page the checks start again');
     // Back on the page the checks start again; a paid scan opens pay success, which holds.
     await code.and(engine.locator('[data-polling="true"]')).waitFor({ timeout: 10_000 });
     const third = await shopScans(sandbox);
@@ -93,6 +99,7 @@ describe('paying in store by pay code', () => {
     await entered(engine, 'PaySuccessPage');
     const viewOrder = success.getByTestId('pay-success-view-order');
     await expect.poll(() => viewOrder.textContent(), { timeout: 10_000 }).toBe('查看订单');
+    at('while pay success lay on top, the pay code checked nothing');
     // While pay success lay on top, the pay code checked nothing.
     expect(await log.requests(WAIT_PAYMENT)).toEqual([]);
     expect(await log.requests(PAY_CODE)).toEqual([]);

@@ -1,3 +1,5 @@
+import { onTestFailed } from 'vitest';
+
 /**
  * One named step of a long journey: a failure inside it names the step first, so a run that
  * cannot be watched still says where the journey broke.
@@ -12,4 +14,20 @@ export async function step<T>(name: string, action: () => Promise<T>): Promise<T
     }
     throw new Error(`step "${name}" failed: ${String(error)}`);
   }
+}
+
+/**
+ * The steps of a long journey named in place, for a test whose steps share their values: call
+ * the answer with each step's name as the step begins; a failure names the last step begun.
+ */
+export function journey(): (name: string) => void {
+  let current = 'the start';
+  onTestFailed(({ task }) => {
+    for (const error of task.result?.errors ?? []) {
+      error.message = `step "${current}" failed: ${error.message}`;
+    }
+  });
+  return (name) => {
+    current = name;
+  };
 }
