@@ -75,15 +75,16 @@ describe('a note opened from the home', () => {
     const first = note.getByTestId('notes-comment').first();
     expect(await first.getByTestId('notes-comment-content').textContent()).toBe('Saved for Friday');
 
-    // The third comment's further replies, then an answer to its third reply: the fourth.
+    // The third comment's further reply (its two, as its count says), then an answer to its
+    // second reply: the third.
     const thread = note.getByTestId('notes-comment').nth(3);
     await tapOn(thread.getByTestId('notes-expand'));
-    await expect.poll(() => thread.getByTestId('notes-reply').count()).toBe(3);
-    await tapOn(thread.getByTestId('notes-reply').nth(2).getByTestId('notes-reply-link'));
+    await expect.poll(() => thread.getByTestId('notes-reply').count()).toBe(2);
+    await tapOn(thread.getByTestId('notes-reply').nth(1).getByTestId('notes-reply-link'));
     await sendComment(engine, 'Same here');
     await toast(engine, 'Reply successfully').waitFor();
-    await expect.poll(() => thread.getByTestId('notes-reply').count()).toBe(4);
-    expect(await thread.getByTestId('notes-reply').nth(3).textContent()).toContain('Same here');
+    await expect.poll(() => thread.getByTestId('notes-reply').count()).toBe(3);
+    expect(await thread.getByTestId('notes-reply').nth(2).textContent()).toContain('Same here');
     await shootPhone(page, 'revora_notes_en_replies');
 
     // One's own comment: copy, then delete; the count falls back.

@@ -35,7 +35,8 @@ describe('the note pages look', () => {
       const note = notesPage(other.engine);
       const thread = note.getByTestId('notes-comment').nth(2);
       await tapOn(thread.getByTestId('notes-expand'));
-      await expect.poll(() => thread.getByTestId('notes-reply').count()).toBe(3);
+      // The third comment has two replies: the one shown, and one more.
+      await expect.poll(() => thread.getByTestId('notes-reply').count()).toBe(2);
       await wheelUntil(note, () => inView(thread.getByTestId('notes-reply').last()), {
         what: 'the last reply',
       });

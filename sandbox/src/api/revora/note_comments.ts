@@ -97,7 +97,10 @@ function commentOf(r: ModuleRequest, noteId: string, index: number, parentId = '
     ['请问需要排队吗？', 'Is there usually a queue?'],
   ];
   const [zh, en] = texts[index % texts.length];
-  const replies = parentId === '' ? index % 3 : 0;
+  const replies = parentId === '' ? repliesOf(index) : 0;
+  // A later reply answers the thread's first replier, by name.
+  const answered =
+    parentId !== '' && index > 0 ? person(`comment:${noteId}:${parentId}:0`, r) : null;
   return {
     commentId: id,
     parentId,
@@ -109,8 +112,10 @@ function commentOf(r: ModuleRequest, noteId: string, index: number, parentId = '
     userLikedStatus: 0,
     whyCurrentUser: 0,
     whyNoteAuthor: index === 1 ? 1 : 0,
-    replyUserPrefix: parentId !== '' && index > 0 ? r.say('回复 ', 'Reply to ') : '',
-    replyToUserId: '',
+    replyUserPrefix: answered
+      ? r.say(`回复 ${answered.userName}：`, `Reply to ${answered.userName}: `)
+      : '',
+    replyToUserId: answered?.userId ?? '',
     ...(replies > 0 ? { replyList: [commentOf(r, noteId, 0, id)] } : {}),
     surplusReplyCount: Math.max(0, replies - 1),
   };
@@ -131,10 +136,26 @@ function comments(r: ModuleRequest) {
 
 function replies(r: ModuleRequest) {
   const parent = requiredText(r.params, 'parentId');
-  const [noteId] = parent.split('-c');
+  const [noteId, index] = parent.split('-c');
+  // The replies past the one the comment carries: as many as its count says.
+  const more = Math.max(0, repliesOf(Number(index)) - 1);
   return {
-    noteCommentItemList: [1, 2].map((i) => commentOf(r, noteId, i, parent)),
+    noteCommentItemList: Array.from({ length: more }, (_, i) =>
+      commentOf(r, noteId, i + 1, parent),
+    ),
   } satisfies NoteReplyListAnswer;
+}
+
+// How many replies the seeded comment at `index` has (none for a number that is no index).
+function repliesOf(index: number): number {
+  return Number.isInteger(index) && index >= 0 ? index % 3 : 0;
+}
+
+/** Every comment and reply of a seeded note: what its "共N条评论" counts. */
+export function seededCommentTotal(): number {
+  let total = COMMENTS;
+  for (let i = 0; i < COMMENTS; i += 1) total += repliesOf(i);
+  return total;
 }
 
 function likesAndSaves(r: ModuleRequest) {

@@ -16,6 +16,7 @@ import type { ModuleRequest } from '../module_api';
 import { EARLIER_OWN_NOTES } from './account_lists';
 import { dateText, Favourites, Follows, OwnNotes } from './account_state';
 import { merchantIdOf } from './merchant_fixtures';
+import { seededCommentTotal } from './note_comments';
 import { changeStoredNote, photosOf, storedNote } from './note_store';
 import { BAD_PARAMETER_CODE, requiredText, revoraApi } from './revora_api';
 
@@ -98,13 +99,13 @@ function noteDetail(r: ModuleRequest): NoteDetailAnswer {
     noteId: id,
     noteTitle: note.noteTitle,
     noteDesc: note.noteDesc,
-    publishDateContent: `2025-06-${String(random.int(1, 28)).padStart(2, '0')}`,
+    publishDateContent: dateText(new Date(Date.now() - random.int(2, 60) * 86_400_000)),
     noteImageUrlList: [0, 1, 2, 3].map((i) =>
       r.photo(i === 0 ? `store-${note.merchantId}` : dishPhotoStem(dish, `${id}-${i}`)),
     ),
     merchantInfo: merchantInfo(merchantId ?? note.merchantId, r.lang, r.photo, r.from),
     interactionListContent: r.say('赞和收藏', 'Likes and saves'),
-    commentCount: 9,
+    commentCount: seededCommentTotal(),
     likeCount: note.likeCount,
     collectedCount: random.int(0, 300),
     userLikedStatus: 0,

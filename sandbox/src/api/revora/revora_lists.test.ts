@@ -246,3 +246,42 @@ describe('the reviews lists', () => {
     expect(await ask('1005')).toBe('');
   });
 });
+
+describe('a note’s comments', () => {
+  it.each(['zh-CN', 'en-US'])(
+    'in %s: the count the note gives is every comment and reply served, and each reply names whom it answers',
+    async (lang) => {
+      const noteId = 'N2001';
+      const note = await data(`${P}/note/detail/entrance/v2`, { body: { noteId }, lang });
+      let served = 0;
+      let sessionId = '';
+      do {
+        const page = await data(`${P}/note/detail/comment/list`, {
+          body: { noteId, sessionId },
+          lang,
+        });
+        for (const comment of page.noteCommentItemList as Json[]) {
+          const shown = ((comment.replyList as Json[] | undefined) ?? []).length;
+          const more = await data(`${P}/note/detail/comment/sub/list`, {
+            body: { parentId: comment.commentId },
+            lang,
+          });
+          const replies = more.noteCommentItemList as Json[];
+          // "展开 N 条回复" brings N.
+          expect(replies).toHaveLength(Number(comment.surplusReplyCount));
+          for (const reply of replies) {
+            expect(String(reply.replyUserPrefix)).toMatch(/^(回复 |Reply to )\S/);
+            expect(reply.replyToUserId).not.toBe('');
+          }
+          served += 1 + shown + replies.length;
+        }
+        sessionId = String(page.sessionId);
+      } while (sessionId !== '');
+      expect(note.commentCount).toBe(served);
+      // A seeded note was written some days ago, this year or the last, never in the future.
+      const written = new Date(String(note.publishDateContent)).getTime();
+      expect(written).toBeLessThan(Date.now());
+      expect(Date.now() - written).toBeLessThan(70 * 86_400_000);
+    },
+  );
+});
