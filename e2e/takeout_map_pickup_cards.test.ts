@@ -1,6 +1,6 @@
 import type { FrameLocator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { useAppSession } from './support/harness';
+import { answerLogin, useAppSession } from './support/harness';
 import { hostCalls } from './support/host_log';
 import {
   areaRequestsReach,
@@ -184,7 +184,6 @@ describe('the map-pickup cards of the map', () => {
         { loggedOut: true },
       );
       await areaRequestsReach(requests, 1);
-      await page.locator('select[name="loginAnswer"]').selectOption('cancel');
       // The merchants of the map area that have a phone, as the answer gives them.
       const withPhone = new Set<string>();
       page.on('response', async (response) => {
@@ -218,14 +217,16 @@ describe('the map-pickup cards of the map', () => {
         const asked = async () => (await hostCalls(page, 'doLoginApp')).length;
         const before = await asked();
         await tapOn(card.locator('[aria-label="call"]'));
+        // The host's login page over the phone, cancelled.
+        await answerLogin(page, 'cancel');
         await expect.poll(asked).toBe(before + 1);
         expect(await phoneApp(page, 'dialler').count()).toBe(0);
         expect(await phoneApp(page, 'maps').count()).toBe(0);
       });
 
       await step('after a login Navigation opens the map at the address', async () => {
-        await page.locator('select[name="loginAnswer"]').selectOption('success');
         await tapOn(card.locator('[aria-label="navigation"]'));
+        await answerLogin(page, 'success');
         await phoneApp(page, 'maps').waitFor();
         expect(await page.getByTestId('phone-map-query').textContent()).not.toBe('');
         expect(await hostPage(page, 'Vexa page').count()).toBe(0);
