@@ -206,6 +206,7 @@ export class NotesDetailModel extends FutureResult<JsonMap> {
     const to = Math.max(0, Math.min(target, max));
     if (Math.abs(to - before) >= 0.5) {
       await this.scrollController.animateTo(to, { duration: SCROLL_MS });
+      await this._settleOnTabBar(to);
     }
     if (previous !== targetTab) return false;
     return Math.abs(this._safeOffset() - before) < 0.5;
@@ -299,6 +300,26 @@ export class NotesDetailModel extends FutureResult<JsonMap> {
       0,
       Math.min(this.scrollController.offset, this.scrollController.maxScrollExtent),
     );
+  }
+
+  /**
+   * The page may still be laying out its first load when the bar's offset is read (a busy
+   * phone draws it in more than one frame): once the scroll reached `reached`, and the user
+   * has not taken it elsewhere, it follows the bar to where the bar now is.
+   */
+  private async _settleOnTabBar(reached: number): Promise<void> {
+    for (let tries = 0; tries < 3 && !this.isDisposed; tries++) {
+      if (!this.scrollController.hasClients) return;
+      if (Math.abs(this.scrollController.offset - reached) >= 1) return;
+      await endOfFrame();
+      const target = this.scrollHost?.tabBarOffset();
+      if (target === undefined || this.isDisposed || this.scrollController.animating.value) return;
+      const to = Math.max(0, Math.min(target, this.scrollController.maxScrollExtent));
+      if (Math.abs(to - this.scrollController.offset) < 1) return;
+      if (Math.abs(this.scrollController.offset - reached) >= 1) return;
+      this.scrollController.jumpTo(to);
+      reached = this.scrollController.offset;
+    }
   }
 
   private async _handleScrollShowTop(): Promise<void> {
