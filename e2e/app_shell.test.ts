@@ -186,8 +186,11 @@ describe('keyed overlays shown from outside React', () => {
 
   it('shows a toast in the middle of the screen that lets taps through and goes by itself', async () => {
     const page = await open();
+    // With no back end behind the fixture, the page's first load fails with a toast of its own;
+    // one toast shows at a time, so ours comes after that one.
+    await page.getByText('重试', { exact: true }).waitFor();
+    await page.getByTestId('toast').waitFor();
     await page.evaluate(() => globalThis.__appShell.toast('收藏成功'));
-    // The page under it may show toasts of its own meanwhile.
     const toast = page.getByTestId('toast').filter({ hasText: '收藏成功' });
     await expect.poll(() => toast.count()).toBe(1);
     expect(await toast.textContent()).toBe('收藏成功');

@@ -81,14 +81,26 @@ describe('publishing a house post', () => {
     // The date sheet: its title, the wheels and two equal buttons under them.
     const dates = engine.getByTestId('date-sheet');
     await dates.waitFor();
-    const [cancel, ok] = await Promise.all(
-      ['取消', '确定'].map((label) => button(dates, label).boundingBox()),
-    );
-    expect([cancel?.height, ok?.height]).toEqual([44, 44]);
-    expect(cancel?.width).toBe(ok?.width);
-    expect(cancel?.y).toBe(ok?.y);
-    const wheels = await dates.locator('[role=listbox]').first().boundingBox();
-    expect(cancel?.y ?? 0).toBeGreaterThan((wheels?.y ?? 0) + (wheels?.height ?? 0));
+    // Read in one go: the sheet may still be sliding in.
+    const layout = () =>
+      dates.evaluate((sheet) => {
+        const boxOf = (label: string) =>
+          Array.from(sheet.querySelectorAll('button'))
+            .find((b) => b.textContent?.trim() === label)
+            ?.getBoundingClientRect();
+        const [cancel, ok] = [boxOf('取消'), boxOf('确定')];
+        const wheels = sheet.querySelector('[role=listbox]')?.getBoundingClientRect();
+        if (!cancel || !ok || !wheels) return null;
+        return {
+          heights: [cancel.height, ok.height],
+          sameWidth: cancel.width === ok.width,
+          sameRow: cancel.y === ok.y,
+          underWheels: cancel.y > wheels.bottom,
+        };
+      });
+    await expect
+      .poll(layout)
+      .toEqual({ heights: [44, 44], sameWidth: true, sameRow: true, underWheels: true });
     await shootPhone(page, 'publish_date_sheet');
     await confirmDate(engine);
     await typeInto(sheet.getByPlaceholder('请填写数字'), '12');
