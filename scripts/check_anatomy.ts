@@ -19,7 +19,7 @@ export interface AnatomyFinding {
 /** What each rule allows, for the failure message. */
 export const RULES: Record<AnatomyFinding['rule'], string> = {
   'view-imports-net':
-    "a view (.tsx) never imports the module's net/: its model sends the requests and hands it records",
+    "a view (.tsx) never imports the module's net/ (its records under net/records/ aside): its model sends the requests and hands it records",
   'api-answers-json-map':
     "an API function in net/ answers a typed record read by the module's readers, never a JsonMap",
   'feature-imports-feature':
@@ -54,7 +54,8 @@ export function moduleFindings(src: string): AnatomyFinding[] {
     );
     if (file.endsWith('.tsx')) {
       for (const target of targets) {
-        if (target === 'net' || target.startsWith('net/')) {
+        // Records are what a view reads; what sends requests stays with the models.
+        if ((target === 'net' || target.startsWith('net/')) && !target.startsWith('net/records/')) {
           findings.push({ rule: 'view-imports-net', file: shown, detail: target });
         }
       }
