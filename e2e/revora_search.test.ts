@@ -1,11 +1,11 @@
 import type { FrameLocator, Page } from 'playwright-core';
-import { receivedRequests, setVariant } from 'sandbox/testing';
+import { clearVariants, receivedRequests, setVariant } from 'sandbox/testing';
 import { describe, expect, it } from 'vitest';
 import { searchPosition } from '../sandbox/src/api/revora/search_fixtures';
 import { grantLocation, sendHostLink, useAppSession } from './support/harness';
 import { revoraHostLink, shootPhone } from './support/phone_shots';
 import { entered } from './support/revora_pages';
-import { typeInto } from './support/user_input';
+import { tapOn, typeInto } from './support/user_input';
 
 const SEARCH = '/api/merchant-reviews/public/search';
 const INFO = `${SEARCH}/entrance/info`;
@@ -280,6 +280,9 @@ describe('reviews search in the browser', () => {
     const { page, engine } = await session.openRoute('quorvan://revora/');
     await grantLocation(page);
     await engine.locator('[data-page]').first().waitFor({ timeout: 20_000 });
+    await entered(engine, 'HomeShellPage');
+    // A rule left by a run cut short would answer first.
+    await clearVariants(session.app.sandboxUrl);
     await page.route('**/map/styles/**', (route) => route.abort());
     await setVariant(session.app.sandboxUrl, {
       path: INFO,
@@ -295,7 +298,8 @@ describe('reviews search in the browser', () => {
     expect(await engine.locator('[data-testid="result-row"]').count()).toBe(0);
     await shootPhone(page, 'revora_search_result_failed');
 
-    await engine.getByTestId('result-failed').getByText('重新加载').click();
+    await entered(engine, 'SearchResultPage');
+    await tapOn(engine.getByTestId('result-failed').getByText('重新加载'));
     const merchants = engine.locator('[data-testid="result-row"][data-merchant-id]');
     await merchants.first().waitFor({ timeout: 20_000 });
     await engine.getByTestId('mode-switch').waitFor();
