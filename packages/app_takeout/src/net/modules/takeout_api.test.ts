@@ -10,6 +10,12 @@ import {
   MerchantListParameter,
   MerchantSearchListParameter,
 } from '../records/merchant_list_parameter';
+import type {
+  HotPointsPage,
+  MyPointsStores,
+  PointsFilter,
+  PointsRules,
+} from '../records/points_records';
 import * as flashSale from './flash_sale_api';
 import * as points from './points_api';
 import * as special from './special_api';
@@ -302,10 +308,10 @@ const ROWS: Row[] = [
   ],
   [
     'getHotPointsList without a filter',
-    () => points.getHotPointsList(false, 3),
+    () => points.getHotPointsList(false, 2),
     'POST',
     '/api/search/restaurants/points/list/v1',
-    { page: 3, limit: 30 },
+    { page: 2, limit: 30 },
   ],
   [
     'getMypoints',
@@ -373,6 +379,37 @@ const SHOWS: Record<string, (result: never) => unknown[]> = {
     page.sessionId,
   ],
   getCampaignInfoV2: (campaign: CampaignInfoResponseModel) => [campaign.selfCoupons],
+  // The compact card reads the parsed restaurant, the large one the store's JSON.
+  'getHotPointsList in Chinese': (page: HotPointsPage) => [
+    page.items?.[0]?.restaurant?.restaurantName,
+    page.items?.[0]?.pointsTaskTitle,
+    page.items?.[0]?.pointsRightsTitle,
+    page.items?.[0]?.shopInfoLink,
+    page.hasNext,
+  ],
+  'getHotPointsList without a filter': (page: HotPointsPage) => {
+    const card = largeCardOf(page.items?.[0]?.json ?? {});
+    return [card.name, card.photo, page.items?.[0]?.shopInfoLink, page.hasNext];
+  },
+  getMypoints: (stores: MyPointsStores) => {
+    const store = stores.currentList[0];
+    return [
+      stores.title,
+      stores.otherList,
+      store?.restaurantId,
+      store?.restaurantName,
+      store?.restaurantIcon,
+      store?.scoreAmountText,
+      store?.restaurantJumpUrl,
+      store?.products[0]?.productDescHtml,
+    ];
+  },
+  getPoitsFilter: (filters: PointsFilter[]) => [
+    filters[0]?.id,
+    filters[0]?.name,
+    filters.some((f) => f.selected),
+  ],
+  getRules: (rules: PointsRules) => [rules.pointsRulesPublic],
   // The English list is drawn by the large card: what it reads of the first block.
   getMerRestaurantsList: (page: JsonMap) => {
     const card = largeCardOf(
