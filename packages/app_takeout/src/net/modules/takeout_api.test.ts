@@ -1,11 +1,15 @@
 import { WireException } from 'app_base';
 import { contractTable, withModuleTestEnv } from 'app_common/testing';
-import { JsonLenient, type JsonMap } from 'vexa';
 import { describe, expect, it } from 'vitest';
 import { takeout } from '../../module';
 import { CampaignInfoResponseModel } from '../records/campaign_info_response_model';
 import { FlashSaleIndexListResponse } from '../records/flash_sale_list_responses';
 import { largeCardOf } from '../records/large_store_card';
+import type {
+  MemberEntranceInfo,
+  MemberRestaurantsFilter,
+  MemberRestaurantsPage,
+} from '../records/member_restaurant_records';
 import {
   MerchantListParameter,
   MerchantSearchListParameter,
@@ -16,6 +20,7 @@ import type {
   PointsFilter,
   PointsRules,
 } from '../records/points_records';
+import type { ExchangeableProductsPage } from '../records/voucher_exchange_records';
 import * as flashSale from './flash_sale_api';
 import * as points from './points_api';
 import * as special from './special_api';
@@ -411,14 +416,38 @@ const SHOWS: Record<string, (result: never) => unknown[]> = {
   ],
   getRules: (rules: PointsRules) => [rules.pointsRulesPublic],
   // The English list is drawn by the large card: what it reads of the first block.
-  getMerRestaurantsList: (page: JsonMap) => {
-    const card = largeCardOf(
-      JsonLenient.map(
-        JsonLenient.map(JsonLenient.maps(page, 'blocks')[0], 'dataModule'),
-        'restaurant',
-      ),
-    );
+  getMerRestaurantsList: (page: MemberRestaurantsPage) => {
+    const card = largeCardOf(page.restaurants[0] ?? {});
     return [card.name, card.photo, card.pointsTags[0]?.title, card.styleTags[0]?.title];
+  },
+  'getMerRestaurantsList in Chinese': (page: MemberRestaurantsPage) => [
+    page.minis[0]?.restaurantName,
+    page.hasNext,
+  ],
+  getVoucharMemberEntranceInfo: (entrance: MemberEntranceInfo) => [
+    entrance.longTitle,
+    entrance.shortTitle,
+    entrance.jumpLink,
+  ],
+  getMerRestaurantsFilter: (filter: MemberRestaurantsFilter) => [
+    filter.tags?.[0]?.id,
+    filter.tags?.[0]?.name,
+    filter.tags?.some((tag) => tag.selected),
+  ],
+  getExchangeableProducts: (page: ExchangeableProductsPage) => {
+    const card = page.cards[0];
+    const product = card?.productList[0];
+    return [
+      page.sessionId,
+      card?.storeHeaderInfo.name,
+      card?.storeHeaderInfo.url,
+      card?.storeHeaderInfo.distanceStr,
+      product?.name,
+      product?.description,
+      product?.photo,
+      product?.price,
+      product?.currency,
+    ];
   },
 };
 

@@ -8,7 +8,7 @@ import type {
   ExchangeableCardData,
   ExchangeableProduct,
   StoreHeaderInfo,
-} from './voucher_exchange_model';
+} from '../../../net/records/voucher_exchange_records';
 
 const NOTCH_RADIUS = 6;
 
