@@ -3,6 +3,7 @@ import type { JsonMap } from 'vexa';
 import { Http } from '../../module';
 import type { RouteQuery } from '../../route_params';
 import { dataMapOf, dataObjectsOf, type EnvelopeResponse } from '../api_data';
+import { type SearchDiscoverWord, searchDiscoverWordOf } from '../records/flash_sale_answers';
 
 // The daily-deals calls. The activity's common data comes from the query of the calling page
 // (its own route, bound when it was opened), never from whatever page is on top by now.
@@ -98,8 +99,9 @@ export async function flashSaleReservation(
 export async function getDailySearchDiscoverList(
   body: JsonMap,
   pageQuery: RouteQuery,
-): Promise<JsonMap[]> {
-  return dataObjectsOf(await send('/api/search/activity/tttj/word', body, pageQuery));
+): Promise<SearchDiscoverWord[]> {
+  const words = dataObjectsOf(await send('/api/search/activity/tttj/word', body, pageQuery));
+  return words.map(searchDiscoverWordOf);
 }
 
 /** The suggestions for a keyword being typed. */

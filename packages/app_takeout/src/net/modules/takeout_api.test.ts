@@ -2,7 +2,10 @@ import { WireException } from 'app_base';
 import { contractTable, withModuleTestEnv } from 'app_common/testing';
 import { describe, expect, it } from 'vitest';
 import { takeout } from '../../module';
+import type { AdBannerModel } from '../records/ad_banner_model';
 import { CampaignInfoResponseModel } from '../records/campaign_info_response_model';
+import type { DailySpecialData } from '../records/daily_special_data';
+import type { SearchDiscoverWord, SpecialDrinkPage } from '../records/flash_sale_answers';
 import { FlashSaleIndexListResponse } from '../records/flash_sale_list_responses';
 import { largeCardOf } from '../records/large_store_card';
 import type {
@@ -20,6 +23,7 @@ import type {
   PointsFilter,
   PointsRules,
 } from '../records/points_records';
+import type { ThemeInfoData } from '../records/theme_info_data';
 import type { ExchangeableProductsPage } from '../records/voucher_exchange_records';
 import * as flashSale from './flash_sale_api';
 import * as points from './points_api';
@@ -377,8 +381,32 @@ const ROWS: Row[] = [
   ],
 ];
 
+const themeShows = (theme: ThemeInfoData) => [
+  theme.code,
+  theme.name,
+  theme.subItems[0]?.code,
+  theme.subItems[0]?.name,
+];
+const dailySpecialShows = (special: DailySpecialData) => [
+  special.list[0]?.name,
+  special.list[0]?.photo,
+  special.list[0]?.price,
+  special.list[0]?.currency,
+];
+const discoverShows = (words: SearchDiscoverWord[]) => [words[0]?.name, words[0]?.textStyle];
+
 // What the pages show of the typed results, read by the models' own readers.
 const SHOWS: Record<string, (result: never) => unknown[]> = {
+  getDrinkDailySpecial: dailySpecialShows,
+  getDailySpecial: dailySpecialShows,
+  getThemeInfo: themeShows,
+  getFlashSaleMainThemeInfo: themeShows,
+  getThemeInfoNearby: themeShows,
+  getShoppingCart: (count: number) => [count],
+  getThemeSearchDiscoverList: discoverShows,
+  getDailySearchDiscoverList: discoverShows,
+  getDrinkDailySpecialList: (page: SpecialDrinkPage) => [page.rows[0]?.name, page.sessionId],
+  getBanner: (banners: AdBannerModel[]) => [banners[0]?.image, banners[0]?.link],
   getFlashSaleIndexList: (page: FlashSaleIndexListResponse) => [
     page.items[0]?.restaurant?.restaurantName,
     page.sessionId,
@@ -504,6 +532,7 @@ describe('the takeout API functions', () => {
       await env.variant(path, { kind: 'empty' });
       const result = await call();
       if (Array.isArray(result)) expect(result).toEqual([]);
+      else if (typeof result === 'number') expect(result).toBe(0);
       else expect(result).toBeTypeOf('object');
     },
   );

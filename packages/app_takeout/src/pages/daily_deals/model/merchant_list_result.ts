@@ -75,6 +75,13 @@ export class MerchantListResult extends FutureResult<JsonMap> {
     super.update(value as JsonMap);
   }
 
+  /** Asks for the next page and takes it in; answers whether its answer says more follow. */
+  async loadNextPage(callback?: (list: MerchantRecord[]) => void): Promise<boolean> {
+    const response = await getMerchantList(this.requestParams, this.query);
+    this.update({ response, callback });
+    return hasNextOf(response);
+  }
+
   /** The tab's category and its choice; the next request starts the list over. */
   updateRequestParams(
     categoryFilter: string | undefined,

@@ -2,11 +2,17 @@ import { FutureResult, type FutureResultCreator } from 'app_common';
 import { isJsonMap, type JsonMap, JsonRead } from 'vexa';
 import { formatMerchantData, type MerchantRecord } from '../../../common/model/merchant_record';
 import {
+  getDailySearchHotList,
   getSearchSuggestList,
   getShareData,
   getSpecSuggestList,
 } from '../../../net/modules/special_api';
 import { RouteParams, type RouteQuery } from '../../../route_params';
+
+/** The hot words the search box turns through, with the page's common data; fails as asked. */
+export function fetchHotWords(query: RouteQuery): Promise<JsonMap[]> {
+  return getDailySearchHotList({}, query);
+}
 
 /** The share data of the activity; the page asks for it when it opens and on each refresh. */
 export class Share extends FutureResult<JsonMap> {

@@ -5,9 +5,9 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { JsonLenient, type JsonMap, useBuildContext, useRouterState } from 'vexa';
 import { textCss } from '../../../common/widgets/flash_text';
 import { useAppLocal } from '../../../l10n/app_local';
-import { getDailySearchHotList } from '../../../net/modules/special_api';
 import { Assets } from '../../../res/assets';
 import { RouteParams, type RouteQuery } from '../../../route_params';
+import { fetchHotWords } from '../model/page_models';
 
 const log = Logger.get('SearchBox');
 const ROTATE_MS = 4000;
@@ -53,7 +53,7 @@ export function SearchBox(): ReactNode {
   useEffect(() => {
     let mounted = true;
     let timer: ReturnType<typeof setInterval> | undefined;
-    getDailySearchHotList({}, query).then(
+    fetchHotWords(query).then(
       (list) => {
         if (!mounted || list.length === 0) return;
         setWords(list);

@@ -19,7 +19,6 @@ import { EmptyList } from '../../../common/widgets/empty_list';
 import { textCss } from '../../../common/widgets/flash_text';
 import { MerchantCard } from '../../../common/widgets/merchant_card';
 import { useAppLocal } from '../../../l10n/app_local';
-import { getMerchantList } from '../../../net/modules/special_api';
 import { Assets } from '../../../res/assets';
 import type { InitResult } from '../model/init_result';
 import { getDefaultSelected, type MerchantListResult } from '../model/merchant_list_result';
@@ -432,11 +431,8 @@ export function MealDealList({ props, type }: { props: TabLayoutProps; type: str
       }
       loadingMore = true;
       try {
-        const response = await getMerchantList(list.requestParams, list.query);
-        list.update({ response, callback: (rows) => countdowns.initCountdowns(rows) });
-        refreshController.finishLoad(
-          hasNextOf(response) ? IndicatorResult.success : IndicatorResult.noMore,
-        );
+        const more = await list.loadNextPage((rows) => countdowns.initCountdowns(rows));
+        refreshController.finishLoad(more ? IndicatorResult.success : IndicatorResult.noMore);
       } catch (error) {
         refreshController.finishLoad(IndicatorResult.fail);
         log.warning(`next page failed: ${String(error)}`);

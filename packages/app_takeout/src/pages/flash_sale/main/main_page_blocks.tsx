@@ -10,12 +10,12 @@ import {
 } from 'vexa';
 import { useAppLocal } from '../../../l10n/app_local';
 import { JumpLink } from '../../../module';
+import { DailySpecialData } from '../../../net/records/daily_special_data';
 import { FlashSaleNearbyMerchantListData } from '../../../net/records/flash_sale_list_responses';
 import { FlashSaleSelectorItem } from '../../../net/records/flash_sale_selector_item';
 import { MiniRestaurantWithGoods } from '../../../net/records/mini_restaurant_with_goods';
 import { placeholderChars } from '../../../net/records/placeholder_text';
 import { DailySpecialModel } from '../model/daily_special_model';
-import { DailySpecialData } from '../model/data/daily_special_data';
 import {
   CartState,
   FlashSaleNearbyMerchantListModel,
