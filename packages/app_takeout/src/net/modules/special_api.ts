@@ -3,6 +3,12 @@ import type { JsonMap } from 'vexa';
 import { Http } from '../../module';
 import type { RouteQuery } from '../../route_params';
 import { dataMapOf, dataObjectsOf, type EnvelopeResponse } from '../api_data';
+import {
+  type HotSearchWord,
+  hotSearchWordOf,
+  type SearchSuggestion,
+  searchSuggestionOf,
+} from '../records/daily_search_records';
 import { type SearchDiscoverWord, searchDiscoverWordOf } from '../records/flash_sale_answers';
 
 // The daily-deals calls. The activity's common data comes from the query of the calling page
@@ -108,14 +114,16 @@ export async function getDailySearchDiscoverList(
 export async function getDailySearchSuggestList(
   body: JsonMap,
   pageQuery: RouteQuery,
-): Promise<JsonMap[]> {
-  return dataObjectsOf(await send('/api/search/activity/tttj/suggest', body, pageQuery));
+): Promise<SearchSuggestion[]> {
+  const words = dataObjectsOf(await send('/api/search/activity/tttj/suggest', body, pageQuery));
+  return words.map(searchSuggestionOf);
 }
 
 /** The hot words of the rotating search box. */
 export async function getDailySearchHotList(
   body: JsonMap,
   pageQuery: RouteQuery,
-): Promise<JsonMap[]> {
-  return dataObjectsOf(await send('/api/search/activity/tttj/marquee', body, pageQuery));
+): Promise<HotSearchWord[]> {
+  const words = dataObjectsOf(await send('/api/search/activity/tttj/marquee', body, pageQuery));
+  return words.map(hotSearchWordOf);
 }

@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { takeout } from '../../module';
 import type { AdBannerModel } from '../records/ad_banner_model';
 import { CampaignInfoResponseModel } from '../records/campaign_info_response_model';
+import type { HotSearchWord, SearchSuggestion } from '../records/daily_search_records';
 import type { DailySpecialData } from '../records/daily_special_data';
 import type { SearchDiscoverWord, SpecialDrinkPage } from '../records/flash_sale_answers';
 import { FlashSaleIndexListResponse } from '../records/flash_sale_list_responses';
@@ -405,6 +406,15 @@ const SHOWS: Record<string, (result: never) => unknown[]> = {
   getShoppingCart: (count: number) => [count],
   getThemeSearchDiscoverList: discoverShows,
   getDailySearchDiscoverList: discoverShows,
+  // The sandbox names no source: the page searches a suggestion with its own.
+  getDailySearchSuggestList: (suggestions: SearchSuggestion[]) => [
+    suggestions[0]?.name,
+    suggestions[0]?.rTraceId,
+  ],
+  getDailySearchHotList: (words: HotSearchWord[]) => [
+    words[0]?.name,
+    words[0]?.controlSearchSource,
+  ],
   getDrinkDailySpecialList: (page: SpecialDrinkPage) => [page.rows[0]?.name, page.sessionId],
   getBanner: (banners: AdBannerModel[]) => [banners[0]?.image, banners[0]?.link],
   getFlashSaleIndexList: (page: FlashSaleIndexListResponse) => [

@@ -4,6 +4,7 @@ import { CountdownProvider } from '../../common/model/countdown_provider';
 import { formatMerchantData, hasNextOf, quickEndTimeOf } from '../../common/model/merchant_record';
 import { popoverLeft } from '../../common/widgets/snap_button';
 import { appLocal } from '../../l10n/app_local';
+import { hotSearchWordOf } from '../../net/records/daily_search_records';
 import { toasted, withSandboxSession } from '../flash_sale/test_support/sandbox_session';
 import { DailyDealsPageModels } from './daily_deals_page_models';
 import { InitResult } from './model/init_result';
@@ -289,7 +290,7 @@ describe('the title bar and the hot-word box', () => {
       { gTraceId: '', fulfillmentType: '', hint: 'Boba', controlSearchSource: '' },
     ],
   ])('opens the search from %s', (_case, page, hot, asKeyword, query) => {
-    expect(searchQueryOf(page, hot, asKeyword)).toEqual(query);
+    expect(searchQueryOf(page, hot && hotSearchWordOf(hot), asKeyword)).toEqual(query);
   });
 });
 

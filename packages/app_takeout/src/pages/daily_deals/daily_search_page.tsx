@@ -9,7 +9,6 @@ import {
 import { type ReactNode, useEffect, useState } from 'react';
 import {
   type BuildContext,
-  type JsonMap,
   Provider,
   ScrollController,
   TextEditingController,
@@ -27,6 +26,7 @@ import {
 } from '../../common/widgets/search_header';
 import { SearchHistoryList } from '../../common/widgets/search_history_list';
 import { appLocal } from '../../l10n/app_local';
+import type { SearchSuggestion } from '../../net/records/daily_search_records';
 import type { SearchDiscoverWord } from '../../net/records/flash_sale_answers';
 import { Assets } from '../../res/assets';
 import { RouteParams, type RouteQuery } from '../../route_params';
@@ -52,7 +52,7 @@ export class DailySearchPageModels {
   readonly routeSource: string;
   discoverWords: SearchDiscoverWord[] = [];
   discoverStart = 0;
-  suggestions: { keyword: string; list: JsonMap[] } = { keyword: '', list: [] };
+  suggestions: { keyword: string; list: SearchSuggestion[] } = { keyword: '', list: [] };
   showingResults = false;
   /** The suggestion request last asked for, until it is answered. */
   suggesting: Promise<void> = Promise.resolve();

@@ -13,6 +13,7 @@ import {
   getDailySearchSuggestList,
   getMerchantList,
 } from '../../../net/modules/special_api';
+import type { SearchSuggestion } from '../../../net/records/daily_search_records';
 import type { SearchDiscoverWord } from '../../../net/records/flash_sale_answers';
 import type { RouteQuery } from '../../../route_params';
 
@@ -58,7 +59,7 @@ export class DailyDealsSearchModel extends ChangeDisposed {
   }
 
   /** The suggestions for a keyword being typed; fails as the request did. */
-  suggestionsFor(input: string): Promise<JsonMap[]> {
+  suggestionsFor(input: string): Promise<SearchSuggestion[]> {
     return getDailySearchSuggestList({ input }, this.query);
   }
 

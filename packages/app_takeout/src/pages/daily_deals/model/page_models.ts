@@ -7,10 +7,11 @@ import {
   getShareData,
   getSpecSuggestList,
 } from '../../../net/modules/special_api';
+import type { HotSearchWord } from '../../../net/records/daily_search_records';
 import { RouteParams, type RouteQuery } from '../../../route_params';
 
 /** The hot words the search box turns through, with the page's common data; fails as asked. */
-export function fetchHotWords(query: RouteQuery): Promise<JsonMap[]> {
+export function fetchHotWords(query: RouteQuery): Promise<HotSearchWord[]> {
   return getDailySearchHotList({}, query);
 }
 
