@@ -4,6 +4,14 @@ import { Http } from '../../module';
 import type { RouteQuery } from '../../route_params';
 import { dataMapOf, dataObjectsOf, type EnvelopeResponse } from '../api_data';
 import {
+  type DealsShareInfo,
+  dealsShareInfoOf,
+  type FeaturedGoods,
+  featuredGoodsOf,
+  type RestaurantDeals,
+  restaurantDealsOf,
+} from '../records/daily_deals_records';
+import {
   type HotSearchWord,
   hotSearchWordOf,
   type SearchSuggestion,
@@ -65,21 +73,25 @@ export async function getSearchSuggestList(
   body: JsonMap,
   query: JsonMap,
   pageQuery: RouteQuery,
-): Promise<JsonMap> {
-  return dataMapOf(
-    await send('/api/search/activity/tttj/suggest/component', body, pageQuery, query),
-  );
+): Promise<RestaurantDeals> {
+  const path = '/api/search/activity/tttj/suggest/component';
+  return restaurantDealsOf(dataMapOf(await send(path, body, pageQuery, query)));
 }
 
 /** What the share sheet shows; sent without common data. */
-export async function getShareData(activityType: string, linkParam: JsonMap): Promise<JsonMap> {
+export async function getShareData(
+  activityType: string,
+  linkParam: JsonMap,
+): Promise<DealsShareInfo> {
   const path = '/api/smart/marketing/app/public/share/activity';
-  return dataMapOf(await Http.instance.post(path, { activityType, linkParam }));
+  return dealsShareInfoOf(dataMapOf(await Http.instance.post(path, { activityType, linkParam })));
 }
 
 /** The swiper of suggested specials at the top. */
-export async function getSpecSuggestList(pageQuery: RouteQuery): Promise<JsonMap> {
-  return dataMapOf(await send('/api/search/activity/tttj/home/head', {}, pageQuery));
+export async function getSpecSuggestList(pageQuery: RouteQuery): Promise<FeaturedGoods> {
+  return featuredGoodsOf(
+    dataMapOf(await send('/api/search/activity/tttj/home/head', {}, pageQuery)),
+  );
 }
 
 /** Cancels a flash-sale reminder; the envelope, whose data may carry "tips". */

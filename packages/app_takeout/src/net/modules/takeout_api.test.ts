@@ -4,6 +4,11 @@ import { describe, expect, it } from 'vitest';
 import { takeout } from '../../module';
 import type { AdBannerModel } from '../records/ad_banner_model';
 import { CampaignInfoResponseModel } from '../records/campaign_info_response_model';
+import type {
+  DealsShareInfo,
+  FeaturedGoods,
+  RestaurantDeals,
+} from '../records/daily_deals_records';
 import type { HotSearchWord, SearchSuggestion } from '../records/daily_search_records';
 import type { DailySpecialData } from '../records/daily_special_data';
 import type { SearchDiscoverWord, SpecialDrinkPage } from '../records/flash_sale_answers';
@@ -410,6 +415,21 @@ const SHOWS: Record<string, (result: never) => unknown[]> = {
   getDailySearchSuggestList: (suggestions: SearchSuggestion[]) => [
     suggestions[0]?.name,
     suggestions[0]?.rTraceId,
+  ],
+  getShareData: (share: DealsShareInfo) => [
+    share.title,
+    share.message,
+    share.url,
+    share.routePath,
+    share.shareImage,
+    share.sharePhoto,
+    share.inviteFloatTitle,
+  ],
+  getSpecSuggestList: (featured: FeaturedGoods) => [featured.title, featured.goods],
+  getSearchSuggestList: (deals: RestaurantDeals) => [
+    deals.merchantName,
+    deals.merchantLogo,
+    deals.rows[0]?.name,
   ],
   getDailySearchHotList: (words: HotSearchWord[]) => [
     words[0]?.name,

@@ -4,6 +4,7 @@ import { CountdownProvider } from '../../common/model/countdown_provider';
 import { formatMerchantData, hasNextOf, quickEndTimeOf } from '../../common/model/merchant_record';
 import { popoverLeft } from '../../common/widgets/snap_button';
 import { appLocal } from '../../l10n/app_local';
+import { dealsShareInfoOf } from '../../net/records/daily_deals_records';
 import { hotSearchWordOf } from '../../net/records/daily_search_records';
 import { toasted, withSandboxSession } from '../flash_sale/test_support/sandbox_session';
 import { DailyDealsPageModels } from './daily_deals_page_models';
@@ -214,14 +215,14 @@ describe('sharing', () => {
     share.dispose();
   });
 
-  const DATA = {
+  const DATA = dealsShareInfoOf({
     title: 'T',
     message: 'M',
     url: 'U',
     routePath: 'R',
     shareImage: 'chat.png',
     sharePhoto: 'moments.png',
-  };
+  });
   it.each([
     ['wechat', 'mini_share', 'chat.png'],
     ['wechatFriend', 'webpage', 'moments.png'],
