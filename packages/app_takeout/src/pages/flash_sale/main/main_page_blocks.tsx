@@ -1,3 +1,4 @@
+import { TAKEOUT_PRIMARY_COLOR } from 'app_common';
 import { NoScreenAdapterScaler, ScreenAdapter, useScreenUtil } from 'qv_screenutil';
 import { type ReactNode, useState } from 'react';
 import {
@@ -87,7 +88,7 @@ export function CategoriesBlock(): ReactNode {
           columns={5}
           rowsPerPage={2}
           itemSpacing={20}
-          indicatorActiveColor={0xff13c2c2}
+          indicatorActiveColor={TAKEOUT_PRIMARY_COLOR}
           indicatorInactiveColor={0xffd3d3d3}
           iconSize={page ? w(54) : 50}
           gridPadding={4}
