@@ -1,4 +1,4 @@
-import { UserScrollInput } from 'app_base';
+import { IndicatorResult, UserScrollInput } from 'app_base';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CountdownProvider } from '../../common/model/countdown_provider';
 import { formatMerchantData, hasNextOf, quickEndTimeOf } from '../../common/model/merchant_record';
@@ -349,6 +349,35 @@ describe('MerchantListResult', () => {
       filters: [{ type: 'sort', values: ['distance'] }],
       flashFilters: { startTime: '1', endTime: '2' },
     });
+    model.dispose();
+  });
+
+  it('asks one next page at a time and drops a page asked for the list before a new choice', async () => {
+    const model = new MerchantListResult(PAGE);
+    model.updateRequestParams('cuisine-1', false, {});
+    await model.fetch();
+    const rows = model.merchantList.length;
+    expect([rows > 0, model.hasNext]).toEqual([true, true]);
+    const before = (await session.sentBodies(TAB)).length;
+    await session.variant(TAB, { kind: 'slow', ms: 300 }, { times: 1 });
+    const late = model.loadNextPage();
+    expect(await model.loadNextPage()).toBeUndefined();
+    model.updateRequestParams('cuisine-2', false, {});
+    expect(await late).toBe(IndicatorResult.none);
+    expect(model.merchantList).toHaveLength(rows);
+    expect((await session.sentBodies(TAB)).length).toBe(before + 1);
+    expect(await model.loadNextPage()).toBe(IndicatorResult.success);
+    expect(model.merchantList.length).toBeGreaterThan(rows);
+    model.dispose();
+  });
+
+  it('says no more past the last page, asking nothing', async () => {
+    const model = new MerchantListResult(PAGE);
+    expect(await model.loadNextPage()).toBeUndefined();
+    model.updateDataByInit({ list: [], hasNext: true });
+    const before = (await session.sentBodies(TAB)).length;
+    expect(await model.loadNextPage()).toBe(IndicatorResult.noMore);
+    expect((await session.sentBodies(TAB)).length).toBe(before);
     model.dispose();
   });
 });
