@@ -3,6 +3,7 @@ import { EmptyResult, EmptyResultType } from 'app_common';
 import { useScreenUtil } from 'qv_screenutil';
 import type { ReactNode } from 'react';
 import { TextStyle } from 'vexa';
+import { TAKEOUT_PRIMARY_CSS } from '../res/colors';
 
 /** The props of `TakeoutEmptyResult`. */
 export interface TakeoutEmptyResultProps {
@@ -36,7 +37,7 @@ export function TakeoutEmptyResult({
       type="button"
       onClick={onButtonPressed}
       style={{
-        background: '#13C2C2',
+        background: TAKEOUT_PRIMARY_CSS,
         border: 'none',
         borderRadius: 6,
         padding: '8px 16px',

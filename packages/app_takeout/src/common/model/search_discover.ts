@@ -1,14 +1,12 @@
 import { FutureResult, type FutureResultCreator } from 'app_common';
 import type { JsonMap } from 'vexa';
 import { getThemeSearchDiscoverList } from '../../net/modules/flash_sale_api';
+import type { SearchDiscoverWord } from '../../net/records/flash_sale_answers';
 
-/**
- * The discover words of a theme's search ("name", "iconUrl", "controlSearchSource",
- * "textStyle"), and where the shown batch starts. Lazy: its owner fetches it.
- */
-export class SearchDiscover extends FutureResult<JsonMap[]> {
+/** The discover words of a theme's search, and where the shown batch starts. Lazy. */
+export class SearchDiscover extends FutureResult<SearchDiscoverWord[]> {
   readonly body: JsonMap;
-  words: readonly JsonMap[] = [];
+  words: readonly SearchDiscoverWord[] = [];
   startIndex = 0;
 
   /** `themeCode` is the search page's own route "themeCode", "" when absent. */
@@ -17,11 +15,11 @@ export class SearchDiscover extends FutureResult<JsonMap[]> {
     this.body = { scene: 'theme', code: themeCode };
   }
 
-  override get creator(): FutureResultCreator<JsonMap[]> {
+  override get creator(): FutureResultCreator<SearchDiscoverWord[]> {
     return () => getThemeSearchDiscoverList(this.body);
   }
 
-  override success(words: JsonMap[]): void {
+  override success(words: SearchDiscoverWord[]): void {
     this.words = words;
     super.success(words);
   }

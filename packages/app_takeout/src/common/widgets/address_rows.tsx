@@ -4,6 +4,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { useLocale } from 'vexa';
 import { useAppLocal } from '../../l10n/app_local';
 import { AddressTagEnums, type UserAddressModel } from '../../net/records/address_models';
+import { TAKEOUT_PRIMARY_CSS } from '../../res/colors';
 import { CommonButtonWidget } from '../../widgets/common_button_widget';
 import { AddressAssets } from '../res/address_assets';
 
@@ -97,7 +98,7 @@ export function SelectDeliveryAddressItemWidget(props: SelectDeliveryAddressItem
                 alignItems: 'flex-start',
                 gap: 4,
                 fontSize: 12,
-                color: '#13C2C2',
+                color: TAKEOUT_PRIMARY_CSS,
               }}
             >
               <span style={{ paddingTop: 1 }}>

@@ -15,6 +15,7 @@ import {
 import { useAppLocal } from '../../l10n/app_local';
 import { JumpLink } from '../../module';
 import { Assets } from '../../res/assets';
+import { TAKEOUT_PRIMARY_CSS } from '../../res/colors';
 import { CountdownProvider } from '../model/countdown_provider';
 import { ButtonStatus, getIfNewCategoryVersion, ShippingTypes } from '../model/deal_constants';
 import type { MerchantRecord } from '../model/merchant_record';
@@ -77,7 +78,7 @@ function TopRightTag({ data }: { data: MerchantRecord }): ReactNode {
     return (
       <Tag
         text={goods}
-        background="linear-gradient(to right, #1AC874, #13C2C2)"
+        background={`linear-gradient(to right, #1AC874, ${TAKEOUT_PRIMARY_CSS})`}
         radius="0 6px 0 6px"
       />
     );

@@ -1,8 +1,9 @@
 import { ExtendedWrap } from 'app_base';
 import { NetworkImageWidget } from 'qv_network_image';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { addPostFrameCallback, JsonLenient, type JsonMap } from 'vexa';
+import { addPostFrameCallback } from 'vexa';
 import { useAppLocal } from '../../l10n/app_local';
+import type { SearchDiscoverWord } from '../../net/records/flash_sale_answers';
 import { Assets } from '../../res/assets';
 import { textCss } from './flash_text';
 import { SearchChip, SectionTitle } from './search_history_list';
@@ -11,21 +12,21 @@ const MAX_LINES = 3;
 
 /** Props of `SearchDiscoverTag`. */
 export interface SearchDiscoverTagProps {
-  word: JsonMap;
+  word: SearchDiscoverWord;
   onTap: (word: string, source: string) => void;
 }
 
 /** One discover word: plain, bold italic ("textStyle" 2) or red on pale red (3); a blank one shows nothing. */
 export function SearchDiscoverTag({ word, onTap }: SearchDiscoverTagProps): ReactNode {
-  const name = JsonLenient.text(word, 'name').trim();
+  const name = word.name;
   if (name === '') return null;
-  const style = JsonLenient.number(word, 'textStyle', 1);
-  const icon = JsonLenient.text(word, 'iconUrl');
+  const style = word.textStyle;
+  const icon = word.iconUrl;
   return (
     <SearchChip
       testId="discover-word"
       background={style === 3 ? 0xfffff5f5 : 0xfff4f4f4}
-      onTap={() => onTap(name, JsonLenient.text(word, 'controlSearchSource'))}
+      onTap={() => onTap(name, word.controlSearchSource)}
     >
       {icon !== '' ? (
         <span style={{ marginRight: 4, display: 'flex' }}>
@@ -50,7 +51,7 @@ export function SearchDiscoverTag({ word, onTap }: SearchDiscoverTagProps): Reac
 
 /** Props of `SearchDiscoverSection`. */
 export interface SearchDiscoverSectionProps {
-  words: readonly JsonMap[];
+  words: readonly SearchDiscoverWord[];
   onTap: (word: string, source: string) => void;
   startIndex: number;
   /** The owner stores the new start and rebuilds the section with it. */
@@ -100,7 +101,7 @@ export function SearchDiscoverSection({
 
   const count = words.length;
   const ordered = Array.from({ length: count }, (_, k) => (startIndex + k) % count).filter(
-    (index) => JsonLenient.text(words[index], 'name').trim() !== '',
+    (index) => words[index].name !== '',
   );
   return (
     <div data-testid="search-discover">

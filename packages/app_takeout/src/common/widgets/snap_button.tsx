@@ -12,7 +12,6 @@ import { useScreenUtil } from 'qv_screenutil';
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 import {
   type BuildContext,
-  isJsonMap,
   JsonLenient,
   type JsonMap,
   type TextStyleFields,
@@ -23,7 +22,6 @@ import {
   useRouterState,
 } from 'vexa';
 import { appLocal } from '../../l10n/app_local';
-import { flashSaleCancel, flashSaleReservation } from '../../net/modules/special_api';
 import { unknownErrorText } from '../../utils/unknown_error_text';
 import {
   ButtonPriceType,
@@ -31,6 +29,7 @@ import {
   type ButtonStatusValue,
   TopPriceType,
 } from '../model/deal_constants';
+import { FlashRemindModel } from '../model/flash_remind_model';
 import type { MerchantRecord } from '../model/merchant_record';
 import { DailyAssets } from '../res/daily_assets';
 import { textCss } from './flash_text';
@@ -353,18 +352,8 @@ export function SnapButton({ data }: SnapButtonProps): ReactNode {
   const updateRemindStatus = async (target: ButtonStatusValue) => {
     Loading.show({ owner: data });
     try {
-      const body = {
-        goodsId: data.productId,
-        restaurantId: data.merchantId,
-        startTime: data.startTime,
-      };
-      const envelope =
-        target === ButtonStatus.rushReminded
-          ? await flashSaleReservation(body, query)
-          : await flashSaleCancel(body, query);
-      const answer = isJsonMap(envelope?.data) ? envelope.data : {};
-      const tips = JsonLenient.text(answer, 'tips');
-      if (envelope?.code === 0 && mounted.current) {
+      const { accepted, tips } = await new FlashRemindModel(data, query).update(target);
+      if (accepted && mounted.current) {
         setHeld((value) => ({ ...value, status: target }));
       }
       if (tips !== '') Toast.show(tips);

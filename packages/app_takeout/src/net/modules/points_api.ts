@@ -2,6 +2,16 @@ import { canonicalLanguage } from 'app_common';
 import { type JsonMap, Locale } from 'vexa';
 import { AppInfo, Http } from '../../module';
 import { dataMapOf, dataObjectsOf } from '../api_data';
+import {
+  type HotPointsPage,
+  hotPointsPageOf,
+  type MyPointsStores,
+  myPointsStoresOf,
+  type PointsFilter,
+  type PointsRules,
+  pointsFilterOf,
+  pointsRulesOf,
+} from '../records/points_records';
 
 const HOT_POINTS_PAGE_SIZE = 30;
 
@@ -15,28 +25,29 @@ export async function getHotPointsList(
   isZh: boolean,
   page: number,
   selectCode?: string,
-): Promise<JsonMap> {
+): Promise<HotPointsPage> {
   const path = isZh
     ? '/api/search/restaurants/points/mini/list/v1'
     : '/api/search/restaurants/points/list/v1';
   const body: JsonMap = { page };
   if (selectCode !== undefined) body.selectCode = selectCode;
   body.limit = HOT_POINTS_PAGE_SIZE;
-  return dataMapOf(await Http.instance.post(path, body));
+  return hotPointsPageOf(dataMapOf(await Http.instance.post(path, body)), isZh);
 }
 
 /** The user's points per restaurant. */
-export async function getMypoints(): Promise<JsonMap> {
+export async function getMypoints(): Promise<MyPointsStores> {
   const path = '/api/task/public/userRestaurantScore/restaurantList/v2';
-  return dataMapOf(await Http.instance.post(path, {}));
+  return myPointsStoresOf(dataMapOf(await Http.instance.post(path, {})));
 }
 
 /** The filters of the points restaurants; empty when the data is no list. */
-export async function getPoitsFilter(): Promise<JsonMap[]> {
-  return dataObjectsOf(await Http.instance.get('/api/search/restaurants/points/screening'));
+export async function getPoitsFilter(): Promise<PointsFilter[]> {
+  const data = dataObjectsOf(await Http.instance.get('/api/search/restaurants/points/screening'));
+  return data.map(pointsFilterOf);
 }
 
 /** The rules of the points stores. */
-export async function getRules(): Promise<JsonMap> {
-  return dataMapOf(await Http.instance.get('/api/search/restaurants/points/rules'));
+export async function getRules(): Promise<PointsRules> {
+  return pointsRulesOf(dataMapOf(await Http.instance.get('/api/search/restaurants/points/rules')));
 }

@@ -3,6 +3,21 @@ import type { JsonMap } from 'vexa';
 import { Http } from '../../module';
 import type { RouteQuery } from '../../route_params';
 import { dataMapOf, dataObjectsOf, type EnvelopeResponse } from '../api_data';
+import {
+  type DealsShareInfo,
+  dealsShareInfoOf,
+  type FeaturedGoods,
+  featuredGoodsOf,
+  type RestaurantDeals,
+  restaurantDealsOf,
+} from '../records/daily_deals_records';
+import {
+  type HotSearchWord,
+  hotSearchWordOf,
+  type SearchSuggestion,
+  searchSuggestionOf,
+} from '../records/daily_search_records';
+import { type SearchDiscoverWord, searchDiscoverWordOf } from '../records/flash_sale_answers';
 
 // The daily-deals calls. The activity's common data comes from the query of the calling page
 // (its own route, bound when it was opened), never from whatever page is on top by now.
@@ -58,21 +73,25 @@ export async function getSearchSuggestList(
   body: JsonMap,
   query: JsonMap,
   pageQuery: RouteQuery,
-): Promise<JsonMap> {
-  return dataMapOf(
-    await send('/api/search/activity/tttj/suggest/component', body, pageQuery, query),
-  );
+): Promise<RestaurantDeals> {
+  const path = '/api/search/activity/tttj/suggest/component';
+  return restaurantDealsOf(dataMapOf(await send(path, body, pageQuery, query)));
 }
 
 /** What the share sheet shows; sent without common data. */
-export async function getShareData(activityType: string, linkParam: JsonMap): Promise<JsonMap> {
+export async function getShareData(
+  activityType: string,
+  linkParam: JsonMap,
+): Promise<DealsShareInfo> {
   const path = '/api/smart/marketing/app/public/share/activity';
-  return dataMapOf(await Http.instance.post(path, { activityType, linkParam }));
+  return dealsShareInfoOf(dataMapOf(await Http.instance.post(path, { activityType, linkParam })));
 }
 
 /** The swiper of suggested specials at the top. */
-export async function getSpecSuggestList(pageQuery: RouteQuery): Promise<JsonMap> {
-  return dataMapOf(await send('/api/search/activity/tttj/home/head', {}, pageQuery));
+export async function getSpecSuggestList(pageQuery: RouteQuery): Promise<FeaturedGoods> {
+  return featuredGoodsOf(
+    dataMapOf(await send('/api/search/activity/tttj/home/head', {}, pageQuery)),
+  );
 }
 
 /** Cancels a flash-sale reminder; the envelope, whose data may carry "tips". */
@@ -98,22 +117,25 @@ export async function flashSaleReservation(
 export async function getDailySearchDiscoverList(
   body: JsonMap,
   pageQuery: RouteQuery,
-): Promise<JsonMap[]> {
-  return dataObjectsOf(await send('/api/search/activity/tttj/word', body, pageQuery));
+): Promise<SearchDiscoverWord[]> {
+  const words = dataObjectsOf(await send('/api/search/activity/tttj/word', body, pageQuery));
+  return words.map(searchDiscoverWordOf);
 }
 
 /** The suggestions for a keyword being typed. */
 export async function getDailySearchSuggestList(
   body: JsonMap,
   pageQuery: RouteQuery,
-): Promise<JsonMap[]> {
-  return dataObjectsOf(await send('/api/search/activity/tttj/suggest', body, pageQuery));
+): Promise<SearchSuggestion[]> {
+  const words = dataObjectsOf(await send('/api/search/activity/tttj/suggest', body, pageQuery));
+  return words.map(searchSuggestionOf);
 }
 
 /** The hot words of the rotating search box. */
 export async function getDailySearchHotList(
   body: JsonMap,
   pageQuery: RouteQuery,
-): Promise<JsonMap[]> {
-  return dataObjectsOf(await send('/api/search/activity/tttj/marquee', body, pageQuery));
+): Promise<HotSearchWord[]> {
+  const words = dataObjectsOf(await send('/api/search/activity/tttj/marquee', body, pageQuery));
+  return words.map(hotSearchWordOf);
 }

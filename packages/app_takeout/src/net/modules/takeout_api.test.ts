@@ -1,15 +1,36 @@
 import { WireException } from 'app_base';
 import { contractTable, withModuleTestEnv } from 'app_common/testing';
-import { JsonLenient, type JsonMap } from 'vexa';
 import { describe, expect, it } from 'vitest';
 import { takeout } from '../../module';
+import type { AdBannerModel } from '../records/ad_banner_model';
 import { CampaignInfoResponseModel } from '../records/campaign_info_response_model';
+import type {
+  DealsShareInfo,
+  FeaturedGoods,
+  RestaurantDeals,
+} from '../records/daily_deals_records';
+import type { HotSearchWord, SearchSuggestion } from '../records/daily_search_records';
+import type { DailySpecialData } from '../records/daily_special_data';
+import type { SearchDiscoverWord, SpecialDrinkPage } from '../records/flash_sale_answers';
 import { FlashSaleIndexListResponse } from '../records/flash_sale_list_responses';
 import { largeCardOf } from '../records/large_store_card';
+import type {
+  MemberEntranceInfo,
+  MemberRestaurantsFilter,
+  MemberRestaurantsPage,
+} from '../records/member_restaurant_records';
 import {
   MerchantListParameter,
   MerchantSearchListParameter,
 } from '../records/merchant_list_parameter';
+import type {
+  HotPointsPage,
+  MyPointsStores,
+  PointsFilter,
+  PointsRules,
+} from '../records/points_records';
+import type { ThemeInfoData } from '../records/theme_info_data';
+import type { ExchangeableProductsPage } from '../records/voucher_exchange_records';
 import * as flashSale from './flash_sale_api';
 import * as points from './points_api';
 import * as special from './special_api';
@@ -302,10 +323,10 @@ const ROWS: Row[] = [
   ],
   [
     'getHotPointsList without a filter',
-    () => points.getHotPointsList(false, 3),
+    () => points.getHotPointsList(false, 2),
     'POST',
     '/api/search/restaurants/points/list/v1',
-    { page: 3, limit: 30 },
+    { page: 2, limit: 30 },
   ],
   [
     'getMypoints',
@@ -366,22 +387,125 @@ const ROWS: Row[] = [
   ],
 ];
 
+const themeShows = (theme: ThemeInfoData) => [
+  theme.code,
+  theme.name,
+  theme.subItems[0]?.code,
+  theme.subItems[0]?.name,
+];
+const dailySpecialShows = (special: DailySpecialData) => [
+  special.list[0]?.name,
+  special.list[0]?.photo,
+  special.list[0]?.price,
+  special.list[0]?.currency,
+];
+const discoverShows = (words: SearchDiscoverWord[]) => [words[0]?.name, words[0]?.textStyle];
+
 // What the pages show of the typed results, read by the models' own readers.
 const SHOWS: Record<string, (result: never) => unknown[]> = {
+  getDrinkDailySpecial: dailySpecialShows,
+  getDailySpecial: dailySpecialShows,
+  getThemeInfo: themeShows,
+  getFlashSaleMainThemeInfo: themeShows,
+  getThemeInfoNearby: themeShows,
+  getShoppingCart: (count: number) => [count],
+  getThemeSearchDiscoverList: discoverShows,
+  getDailySearchDiscoverList: discoverShows,
+  // The sandbox names no source: the page searches a suggestion with its own.
+  getDailySearchSuggestList: (suggestions: SearchSuggestion[]) => [
+    suggestions[0]?.name,
+    suggestions[0]?.rTraceId,
+  ],
+  getShareData: (share: DealsShareInfo) => [
+    share.title,
+    share.message,
+    share.url,
+    share.routePath,
+    share.shareImage,
+    share.sharePhoto,
+    share.inviteFloatTitle,
+  ],
+  getSpecSuggestList: (featured: FeaturedGoods) => [featured.title, featured.goods],
+  getSearchSuggestList: (deals: RestaurantDeals) => [
+    deals.merchantName,
+    deals.merchantLogo,
+    deals.rows[0]?.name,
+  ],
+  getDailySearchHotList: (words: HotSearchWord[]) => [
+    words[0]?.name,
+    words[0]?.controlSearchSource,
+  ],
+  getDrinkDailySpecialList: (page: SpecialDrinkPage) => [page.rows[0]?.name, page.sessionId],
+  getBanner: (banners: AdBannerModel[]) => [banners[0]?.image, banners[0]?.link],
   getFlashSaleIndexList: (page: FlashSaleIndexListResponse) => [
     page.items[0]?.restaurant?.restaurantName,
     page.sessionId,
   ],
   getCampaignInfoV2: (campaign: CampaignInfoResponseModel) => [campaign.selfCoupons],
+  // The compact card reads the parsed restaurant, the large one the store's JSON.
+  'getHotPointsList in Chinese': (page: HotPointsPage) => [
+    page.items?.[0]?.restaurant?.restaurantName,
+    page.items?.[0]?.pointsTaskTitle,
+    page.items?.[0]?.pointsRightsTitle,
+    page.items?.[0]?.shopInfoLink,
+    page.hasNext,
+  ],
+  'getHotPointsList without a filter': (page: HotPointsPage) => {
+    const card = largeCardOf(page.items?.[0]?.json ?? {});
+    return [card.name, card.photo, page.items?.[0]?.shopInfoLink, page.hasNext];
+  },
+  getMypoints: (stores: MyPointsStores) => {
+    const store = stores.currentList[0];
+    return [
+      stores.title,
+      stores.otherList,
+      store?.restaurantId,
+      store?.restaurantName,
+      store?.restaurantIcon,
+      store?.scoreAmountText,
+      store?.restaurantJumpUrl,
+      store?.products[0]?.productDescHtml,
+    ];
+  },
+  getPoitsFilter: (filters: PointsFilter[]) => [
+    filters[0]?.id,
+    filters[0]?.name,
+    filters.some((f) => f.selected),
+  ],
+  getRules: (rules: PointsRules) => [rules.pointsRulesPublic],
   // The English list is drawn by the large card: what it reads of the first block.
-  getMerRestaurantsList: (page: JsonMap) => {
-    const card = largeCardOf(
-      JsonLenient.map(
-        JsonLenient.map(JsonLenient.maps(page, 'blocks')[0], 'dataModule'),
-        'restaurant',
-      ),
-    );
+  getMerRestaurantsList: (page: MemberRestaurantsPage) => {
+    const card = largeCardOf(page.restaurants[0] ?? {});
     return [card.name, card.photo, card.pointsTags[0]?.title, card.styleTags[0]?.title];
+  },
+  'getMerRestaurantsList in Chinese': (page: MemberRestaurantsPage) => [
+    page.minis[0]?.restaurantName,
+    page.hasNext,
+  ],
+  getVoucharMemberEntranceInfo: (entrance: MemberEntranceInfo) => [
+    entrance.longTitle,
+    entrance.shortTitle,
+    entrance.jumpLink,
+  ],
+  getMerRestaurantsFilter: (filter: MemberRestaurantsFilter) => [
+    filter.tags?.[0]?.id,
+    filter.tags?.[0]?.name,
+    filter.tags?.some((tag) => tag.selected),
+  ],
+  getExchangeableProducts: (page: ExchangeableProductsPage) => {
+    const card = page.cards[0];
+    const product = card?.productList[0];
+    return [
+      page.sessionId,
+      card?.storeHeaderInfo.name,
+      card?.storeHeaderInfo.url,
+      card?.storeHeaderInfo.distanceStr,
+      product?.name,
+      product?.description,
+      product?.photo,
+      product?.price,
+      product?.currency,
+    ];
   },
 };
 
@@ -438,6 +562,7 @@ describe('the takeout API functions', () => {
       await env.variant(path, { kind: 'empty' });
       const result = await call();
       if (Array.isArray(result)) expect(result).toEqual([]);
+      else if (typeof result === 'number') expect(result).toBe(0);
       else expect(result).toBeTypeOf('object');
     },
   );

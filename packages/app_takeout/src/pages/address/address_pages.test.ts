@@ -5,9 +5,9 @@ import { contactLine, hasAddressProblem } from '../../common/widgets/address_row
 import { takeout } from '../../module';
 import { AddressRemoteDataSource } from '../../net/modules/address_api';
 import { type PickUpAddressModel, UserAddressModel } from '../../net/records/address_models';
-import { PickUpAddressListModels } from './pick_up_address_list_page';
+import { PickUpAddressListModels } from './pick_up_address_list_models';
 import { isEnglishName, SelectDeliveryAddressModels } from './select_delivery_address_models';
-import { UserAddressModels } from './user_address_page';
+import { UserAddressModels } from './user_address_models';
 
 // This file's requests and host, told apart from other files' by the device id.
 const env = withModuleTestEnv(takeout, {

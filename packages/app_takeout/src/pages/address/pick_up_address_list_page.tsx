@@ -1,44 +1,12 @@
 import { type PageConfig, StatefulPageState, TitleBar, usePageModels } from 'app_common';
-import { QuorvanFunction } from 'quorvan_vexa_plugin';
 import type { ReactNode } from 'react';
-import { type RouterState, useListenable } from 'vexa';
+import { useListenable } from 'vexa';
 import { AddressAssets } from '../../common/res/address_assets';
 import { ADDRESS_FONT, notBlank } from '../../common/widgets/address_rows';
 import { useAppLocal } from '../../l10n/app_local';
-import { AddressRepository, PickUpAddressListUseCase } from '../../net/modules/address_api';
 import type { PickUpAddressModel } from '../../net/records/address_models';
-import { RouteParams } from '../../route_params';
 import { LoadingOverlay } from '../../widgets/loading_overlay';
-import { PickUpAddressViewModel } from './address_view_models';
-
-/** The pickup-point list of one restaurant; the host gets the chosen point back. */
-export class PickUpAddressListModels {
-  readonly query: ReturnType<typeof RouteParams.pickUpAddressList.read>;
-  readonly vm = new PickUpAddressViewModel(new PickUpAddressListUseCase(new AddressRepository()));
-  private _disposed = false;
-
-  constructor(route: Pick<RouterState, 'queryParameters'>) {
-    this.query = RouteParams.pickUpAddressList.read(route);
-  }
-
-  initState(): void {
-    void this.vm.execute(this.query.restaurantId);
-  }
-
-  /** Hands the point to the host, which closes the page; nothing once the page is gone. */
-  async select(point: PickUpAddressModel): Promise<void> {
-    if (this._disposed) return;
-    await QuorvanFunction.instance.finishActivityWithResult(
-      { key_pickup_point_data: JSON.stringify(point.toJson()) },
-      -1,
-    );
-  }
-
-  dispose(): void {
-    this._disposed = true;
-    this.vm.dispose();
-  }
-}
+import { PickUpAddressListModels } from './pick_up_address_list_models';
 
 /** A restaurant's pickup points, one row each. */
 export function PickUpAddressListPage({ config }: { config: PageConfig }): ReactNode {

@@ -1,9 +1,11 @@
-import { UserScrollInput } from 'app_base';
+import { IndicatorResult, UserScrollInput } from 'app_base';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CountdownProvider } from '../../common/model/countdown_provider';
 import { formatMerchantData, hasNextOf, quickEndTimeOf } from '../../common/model/merchant_record';
 import { popoverLeft } from '../../common/widgets/snap_button';
 import { appLocal } from '../../l10n/app_local';
+import { dealsShareInfoOf } from '../../net/records/daily_deals_records';
+import { hotSearchWordOf } from '../../net/records/daily_search_records';
 import { toasted, withSandboxSession } from '../flash_sale/test_support/sandbox_session';
 import { DailyDealsPageModels } from './daily_deals_page_models';
 import { InitResult } from './model/init_result';
@@ -213,14 +215,14 @@ describe('sharing', () => {
     share.dispose();
   });
 
-  const DATA = {
+  const DATA = dealsShareInfoOf({
     title: 'T',
     message: 'M',
     url: 'U',
     routePath: 'R',
     shareImage: 'chat.png',
     sharePhoto: 'moments.png',
-  };
+  });
   it.each([
     ['wechat', 'mini_share', 'chat.png'],
     ['wechatFriend', 'webpage', 'moments.png'],
@@ -289,7 +291,7 @@ describe('the title bar and the hot-word box', () => {
       { gTraceId: '', fulfillmentType: '', hint: 'Boba', controlSearchSource: '' },
     ],
   ])('opens the search from %s', (_case, page, hot, asKeyword, query) => {
-    expect(searchQueryOf(page, hot, asKeyword)).toEqual(query);
+    expect(searchQueryOf(page, hot && hotSearchWordOf(hot), asKeyword)).toEqual(query);
   });
 });
 
@@ -347,6 +349,35 @@ describe('MerchantListResult', () => {
       filters: [{ type: 'sort', values: ['distance'] }],
       flashFilters: { startTime: '1', endTime: '2' },
     });
+    model.dispose();
+  });
+
+  it('asks one next page at a time and drops a page asked for the list before a new choice', async () => {
+    const model = new MerchantListResult(PAGE);
+    model.updateRequestParams('cuisine-1', false, {});
+    await model.fetch();
+    const rows = model.merchantList.length;
+    expect([rows > 0, model.hasNext]).toEqual([true, true]);
+    const before = (await session.sentBodies(TAB)).length;
+    await session.variant(TAB, { kind: 'slow', ms: 300 }, { times: 1 });
+    const late = model.loadNextPage();
+    expect(await model.loadNextPage()).toBeUndefined();
+    model.updateRequestParams('cuisine-2', false, {});
+    expect(await late).toBe(IndicatorResult.none);
+    expect(model.merchantList).toHaveLength(rows);
+    expect((await session.sentBodies(TAB)).length).toBe(before + 1);
+    expect(await model.loadNextPage()).toBe(IndicatorResult.success);
+    expect(model.merchantList.length).toBeGreaterThan(rows);
+    model.dispose();
+  });
+
+  it('says no more past the last page, asking nothing', async () => {
+    const model = new MerchantListResult(PAGE);
+    expect(await model.loadNextPage()).toBeUndefined();
+    model.updateDataByInit({ list: [], hasNext: true });
+    const before = (await session.sentBodies(TAB)).length;
+    expect(await model.loadNextPage()).toBe(IndicatorResult.noMore);
+    expect((await session.sentBodies(TAB)).length).toBe(before);
     model.dispose();
   });
 });

@@ -9,7 +9,6 @@ import {
 import { type ReactNode, useEffect, useState } from 'react';
 import {
   type BuildContext,
-  type JsonMap,
   Provider,
   ScrollController,
   TextEditingController,
@@ -27,10 +26,8 @@ import {
 } from '../../common/widgets/search_header';
 import { SearchHistoryList } from '../../common/widgets/search_history_list';
 import { appLocal } from '../../l10n/app_local';
-import {
-  getDailySearchDiscoverList,
-  getDailySearchSuggestList,
-} from '../../net/modules/special_api';
+import type { SearchSuggestion } from '../../net/records/daily_search_records';
+import type { SearchDiscoverWord } from '../../net/records/flash_sale_answers';
 import { Assets } from '../../res/assets';
 import { RouteParams, type RouteQuery } from '../../route_params';
 import { DailyDealsSearchModel } from './model/daily_search_model';
@@ -53,9 +50,9 @@ export class DailySearchPageModels {
   readonly initialKeyword: string;
   readonly hint: string;
   readonly routeSource: string;
-  discoverWords: JsonMap[] = [];
+  discoverWords: SearchDiscoverWord[] = [];
   discoverStart = 0;
-  suggestions: { keyword: string; list: JsonMap[] } = { keyword: '', list: [] };
+  suggestions: { keyword: string; list: SearchSuggestion[] } = { keyword: '', list: [] };
   showingResults = false;
   /** The suggestion request last asked for, until it is answered. */
   suggesting: Promise<void> = Promise.resolve();
@@ -93,7 +90,7 @@ export class DailySearchPageModels {
 
   afterFirstFrame(): void {
     void this.history.fetch();
-    getDailySearchDiscoverList({}, this.query).then(
+    this.model.discoverWords().then(
       (words) => {
         this.discoverWords = words;
         this.changed();
@@ -123,7 +120,7 @@ export class DailySearchPageModels {
   private async _suggest(t: string): Promise<void> {
     const searches = this._searches;
     try {
-      const list = await getDailySearchSuggestList({ input: t }, this.query);
+      const list = await this.model.suggestionsFor(t);
       if (this._disposed || this.input.text.trim() !== t || this.model.searchLoading) return;
       if (searches !== this._searches) return;
       if (list.length > 0) this.showingResults = false;

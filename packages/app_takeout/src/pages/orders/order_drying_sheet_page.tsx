@@ -2,7 +2,6 @@ import { RefreshView } from 'app_base';
 import {
   LocaleLangExt,
   NetStatus,
-  NetViewModel,
   type PageConfig,
   StatefulPageState,
   TitleBar,
@@ -13,46 +12,10 @@ import type { CSSProperties, ReactNode } from 'react';
 import { useListenable, useLocale } from 'vexa';
 import { ADDRESS_FONT, notBlank } from '../../common/widgets/address_rows';
 import { useAppLocal } from '../../l10n/app_local';
-import { OrderDryingSheetListUseCase, OrdersRepositoryImpl } from '../../net/modules/orders_api';
 import type { OrderDryingSheetModel } from '../../net/records/order_models';
 import { LoadingOverlay } from '../../widgets/loading_overlay';
+import { DryingSheetModels, type OrderDryingSheetViewModel } from './order_drying_sheet_models';
 import { OrdersAssets } from './res/orders_assets';
-
-/**
- * The user's shared-order posts. A failed refresh keeps the posts on screen, and the list can
- * always be pulled again, empty or not.
- */
-export class OrderDryingSheetViewModel extends NetViewModel<
-  OrderDryingSheetModel[] | undefined,
-  void
-> {
-  constructor(readonly useCase: OrderDryingSheetListUseCase) {
-    super({ initialState: NetStatus.loading });
-    this.keepLastData = true;
-  }
-
-  protected createCaller() {
-    return () => this.useCase.execute();
-  }
-
-  get dryingSheetList(): readonly OrderDryingSheetModel[] {
-    return this.response?.data ?? [];
-  }
-}
-
-class DryingSheetModels {
-  readonly vm = new OrderDryingSheetViewModel(
-    new OrderDryingSheetListUseCase(new OrdersRepositoryImpl()),
-  );
-
-  initState(): void {
-    void this.vm.execute();
-  }
-
-  dispose(): void {
-    this.vm.dispose();
-  }
-}
 
 /** "My sharings": the user's shared orders. */
 export function OrderDryingSheetPage({ config }: { config: PageConfig }): ReactNode {

@@ -18,7 +18,7 @@ import {
   type ReceiptsOrderBean,
   UploadReceiptRequest,
 } from '../../net/records/order_models';
-import { OrderDryingSheetViewModel } from './order_drying_sheet_page';
+import { OrderDryingSheetViewModel } from './order_drying_sheet_models';
 import {
   maskedContact,
   normalisedCountryCode,
@@ -26,7 +26,7 @@ import {
 } from './order_modify_contact_models';
 import { statusColorOf } from './receipt_records_page';
 import { ReceiptSelectOrderModels } from './receipt_select_order_models';
-import { idListOf, UploadReceiptModels } from './upload_receipt_page';
+import { idListOf, UploadReceiptModels } from './upload_receipt_models';
 
 const env = withModuleTestEnv(takeout, {
   deviceId: 'orders-pages-test',

@@ -1,6 +1,5 @@
-import { CommonColorExt, Loading, OverlayPosition } from 'app_base';
+import { CommonColorExt } from 'app_base';
 import {
-  EmptyNetRequest,
   EmptyResult,
   EmptyResultType,
   type PageConfig,
@@ -12,9 +11,8 @@ import type { ReactNode } from 'react';
 import { colorToCss, useListenable } from 'vexa';
 import { ADDRESS_FONT } from '../../common/widgets/address_rows';
 import { useAppLocal } from '../../l10n/app_local';
-import { WMFutureState } from '../../net/future_net/wm_future_service';
-import { OrdersRepositoryImpl, ReceiptRecordsFutureCase } from '../../net/modules/orders_api';
 import type { ReceiptsRecordItemBean } from '../../net/records/order_models';
+import { ReceiptRecordsModels } from './receipt_records_models';
 
 const GREY = 0xff999999;
 
@@ -23,44 +21,28 @@ export function statusColorOf(text: string | undefined): number {
   return (text === undefined ? undefined : CommonColorExt.tryParse(text)) ?? GREY;
 }
 
-class RecordsModels {
-  readonly futureCase = new ReceiptRecordsFutureCase(new OrdersRepositoryImpl());
-
-  initState(): void {
-    this.futureCase.startCallback = () =>
-      Loading.show({ position: OverlayPosition.center, owner: this.futureCase });
-    this.futureCase.completeCallback = () => Loading.dismiss({ owner: this.futureCase });
-    this.futureCase.fetch(new EmptyNetRequest());
-  }
-
-  dispose(): void {
-    Loading.dismiss({ owner: this.futureCase });
-    this.futureCase.dispose();
-  }
-}
-
 /** The receipt sendings of the last year, with their status. */
 export function ReceiptRecordsPage({ config }: { config: PageConfig }): ReactNode {
   const local = useAppLocal();
-  const models = usePageModels(() => new RecordsModels());
+  const models = usePageModels(() => new ReceiptRecordsModels());
   return (
     <StatefulPageState
       config={config}
       buildTitleWidget={(context) =>
         TitleBar.defaultTitleBar(context, local.receipts_record_title_text)
       }
-      buildBodyWidget={() => <RecordsBody futureCase={models.futureCase} />}
+      buildBodyWidget={() => <RecordsBody models={models} />}
     />
   );
 }
 
-function RecordsBody({ futureCase }: { futureCase: ReceiptRecordsFutureCase }): ReactNode {
+function RecordsBody({ models }: { models: ReceiptRecordsModels }): ReactNode {
   const local = useAppLocal();
-  useListenable(futureCase);
-  const records = futureCase.lastResponse?.data?.invoiceDownloadRecordInfo ?? [];
+  useListenable(models.futureCase);
+  const records = models.records;
   let body: ReactNode = null;
-  if (futureCase.state === WMFutureState.start) body = null;
-  else if (!futureCase.hasReceiptRecords) {
+  if (!models.started) body = null;
+  else if (!models.hasReceiptRecords) {
     body = (
       <div data-testid="receipt-records-empty" style={{ paddingTop: 120, textAlign: 'center' }}>
         <EmptyResult

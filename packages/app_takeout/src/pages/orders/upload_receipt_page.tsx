@@ -1,84 +1,16 @@
-import { Loading, OverlayPosition, Toast } from 'app_base';
 import {
   AppRouterExtHelper,
   type PageConfig,
   StatefulPageState,
-  StringExtensions,
   TitleBar,
   usePageModels,
 } from 'app_common';
-import { QuorvanFunction } from 'quorvan_vexa_plugin';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { type BuildContext, type RouterState, useBuildContext } from 'vexa';
+import { type BuildContext, useBuildContext } from 'vexa';
 import { ADDRESS_FONT } from '../../common/widgets/address_rows';
-import { appLocal, useAppLocal } from '../../l10n/app_local';
-import { OrdersRepositoryImpl, UploadReceiptFutureCase } from '../../net/modules/orders_api';
-import { UploadReceiptRequest } from '../../net/records/order_models';
-import { RouteParams } from '../../route_params';
+import { useAppLocal } from '../../l10n/app_local';
 import { CommonButtonWidget } from '../../widgets/common_button_widget';
-
-/** The order numbers of an "idList": split at commas, empty pieces dropped. */
-export function idListOf(text: string): string[] {
-  return text.split(',').filter((sn) => sn !== '');
-}
-
-/**
- * The sending of the chosen orders' receipts: the address (the user's own to start with) is
- * trimmed and must be one e-mail address as a whole.
- */
-export class UploadReceiptModels {
-  readonly idList: readonly string[];
-  readonly futureCase = new UploadReceiptFutureCase(new OrdersRepositoryImpl());
-  email = '';
-  /** Called once the host's user is known, to show the address. */
-  onEmail: ((email: string) => void) | undefined;
-  /** Closes the page (the host has shown the alert by then). */
-  close: (() => void) | undefined;
-  private _disposed = false;
-
-  constructor(route: Pick<RouterState, 'queryParameters'>) {
-    this.idList = idListOf(RouteParams.uploadReceipt.read(route).idList);
-    this.futureCase.startCallback = () =>
-      Loading.show({ position: OverlayPosition.center, owner: this.futureCase });
-    this.futureCase.completeCallback = () => Loading.dismiss({ owner: this.futureCase });
-    this.futureCase.successCallback = (data) => void this._closeAfter(data?.alert);
-  }
-
-  initState(): void {
-    void this._getUserEmail();
-  }
-
-  /** Sends, or says the address is not one; answers whether the request went out. */
-  send(): boolean {
-    const email = this.email.trim();
-    if (!StringExtensions.isEmailStr(email)) {
-      Toast.show(appLocal().need_receipt_check_fail_toast);
-      return false;
-    }
-    this.futureCase.fetch(new UploadReceiptRequest(email, this.idList));
-    return true;
-  }
-
-  dispose(): void {
-    this._disposed = true;
-    Loading.dismiss({ owner: this.futureCase });
-    this.futureCase.dispose();
-  }
-
-  private async _getUserEmail(): Promise<void> {
-    const user = await QuorvanFunction.instance.getLoginUserInfo();
-    if (this._disposed) return;
-    const email = user?.rawData.email;
-    this.email = typeof email === 'string' ? email : '';
-    this.onEmail?.(this.email);
-  }
-
-  private async _closeAfter(alert: string | undefined): Promise<void> {
-    if (this._disposed) return;
-    if (alert) await QuorvanFunction.instance.showToast(alert).catch(() => undefined);
-    if (!this._disposed) this.close?.();
-  }
-}
+import { UploadReceiptModels } from './upload_receipt_models';
 
 /** The e-mail for the chosen orders' receipts. */
 export function UploadReceiptPage({ config }: { config: PageConfig }): ReactNode {

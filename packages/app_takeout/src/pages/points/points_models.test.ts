@@ -7,12 +7,13 @@ import {
 } from '../../common/widgets/restaurant/restaurant_card_large_tag_list';
 import { takeout } from '../../module';
 import { roundedRate } from '../../net/records/large_store_card';
+import { HotPointsRestaurantItem, pointsFilterOf } from '../../net/records/points_records';
 import {
   defaultFilterOf,
   HotPointsListResult,
-  HotPointsRestaurantItem,
   HotPointsResult,
   hotListHasMore,
+  PointsResult,
 } from './points_models';
 import { cardBackgroundOf, myStoresLayout } from './widgets/my_points_shop_list';
 
@@ -37,6 +38,36 @@ const settle = (list: HotPointsListResult) =>
     list.addListener(check);
     check();
   });
+
+describe("the user's points stores", () => {
+  it.each([
+    ['restaurantName', 7, (p: PointsResult) => p.currentList[0].restaurantName, ''],
+    [
+      'scorePromotionProductRespDtoList',
+      'none',
+      (p: PointsResult) => p.currentList[0].products,
+      [],
+    ],
+    ['title', 7, (p: PointsResult) => p.title, ''],
+  ])(
+    'draw the stores despite a mistyped "%s", leaving out only that value',
+    async (key, value, read, fallback) => {
+      await env.variant('/api/task/public/userRestaurantScore/restaurantList/v2', {
+        kind: 'mistype',
+        key,
+        value,
+      });
+      const points = new PointsResult();
+      await points.fetch();
+      expect([points.state, points.currentList[0]?.restaurantId !== '', read(points)]).toEqual([
+        'success',
+        true,
+        fallback,
+      ]);
+      points.dispose();
+    },
+  );
+});
 
 describe('the hot stores list', () => {
   it('asks every page of one list with the code of its first page, 30 a page, until the last', async () => {
@@ -120,7 +151,7 @@ describe('the hot stores list', () => {
     [[{ id: 'a' }, { id: 'b' }], 'a'],
     [[], undefined],
   ])('picks the default chip of %j', (filters, id) => {
-    expect(defaultFilterOf(filters)?.id).toBe(id);
+    expect(defaultFilterOf(filters.map(pointsFilterOf))?.id).toBe(id);
   });
 });
 

@@ -1,18 +1,23 @@
 import { ChangeDisposed, Logger } from 'app_base';
-import { FutureResult, placeholderWords } from 'app_common';
-import { JsonLenient, type JsonMap, JsonRead } from 'vexa';
+import { FutureResult } from 'app_common';
 import {
   getHotPointsList,
   getMypoints,
   getPoitsFilter,
   isZhLanguage,
 } from '../../net/modules/points_api';
-import { MiniRestaurantWithGoods } from '../../net/records/mini_restaurant_with_goods';
+import type {
+  HotPointsPage,
+  HotPointsRestaurantItem,
+  MyPointsStores,
+  PointsFilter,
+  PointsStore,
+} from '../../net/records/points_records';
 
 const log = Logger.get('points');
 
-/** The user's own points stores: "title", "currentList" and "otherList". */
-export class PointsResult extends FutureResult<JsonMap> {
+/** The user's own points stores: this city's and other cities'. */
+export class PointsResult extends FutureResult<MyPointsStores> {
   /** The first load has finished, either way. */
   loaded = false;
 
@@ -30,12 +35,16 @@ export class PointsResult extends FutureResult<JsonMap> {
     this.onFailure(done);
   }
 
-  get currentList(): JsonMap[] {
-    return JsonLenient.maps(this.data, 'currentList');
+  get title(): string {
+    return this.data?.title ?? '';
   }
 
-  get otherList(): JsonMap[] {
-    return JsonLenient.maps(this.data, 'otherList');
+  get currentList(): readonly PointsStore[] {
+    return this.data?.currentList ?? [];
+  }
+
+  get otherList(): readonly PointsStore[] {
+    return this.data?.otherList ?? [];
   }
 
   get hasStores(): boolean {
@@ -44,57 +53,15 @@ export class PointsResult extends FutureResult<JsonMap> {
 }
 
 /** The chips over the hot stores; requested at once. */
-export class PointsFilterResult extends FutureResult<JsonMap[]> {
+export class PointsFilterResult extends FutureResult<PointsFilter[]> {
   constructor() {
     super({ creator: getPoitsFilter });
   }
 }
 
 /** The chip picked first: the server's selected one, else "points", else the first. */
-export function defaultFilterOf(filters: readonly JsonMap[]): JsonMap | undefined {
-  return (
-    filters.find((f) => f.selected === true) ?? filters.find((f) => f.id === 'points') ?? filters[0]
-  );
-}
-
-/** One hot store; the Chinese card reads its parsed restaurant, the English card its JSON. */
-export class HotPointsRestaurantItem {
-  constructor(
-    readonly restaurant: MiniRestaurantWithGoods | undefined,
-    readonly json: JsonMap,
-    readonly shopInfoLink: string,
-    readonly pointsTaskTitle: string,
-    readonly pointsRightsTitle: string,
-  ) {}
-
-  /** A wrong type under a key read here fails the page it came with. */
-  static fromJson(json: JsonMap, isMini: boolean): HotPointsRestaurantItem {
-    return new HotPointsRestaurantItem(
-      isMini ? MiniRestaurantWithGoods.fromJson(json) : undefined,
-      json,
-      JsonRead.text(json, 'shopInfoLink'),
-      JsonRead.text(JsonRead.map(json, 'pointsTaskLabel'), 'title'),
-      JsonRead.text(JsonRead.map(json, 'pointsRightsLabel'), 'title'),
-    );
-  }
-
-  static mock(isMini: boolean): HotPointsRestaurantItem {
-    const two = () => placeholderWords(2);
-    return HotPointsRestaurantItem.fromJson(
-      {
-        restaurantName: placeholderWords(4),
-        showSimpleData: {
-          rebaseShippingFee: two(),
-          shippingFeeNum: two(),
-          restaurantCategory: two(),
-          miniShippingTypePre: two(),
-        },
-        pointsRightsLabel: { title: two() },
-        pointsTaskLabel: { title: two() },
-      },
-      isMini,
-    );
-  }
+export function defaultFilterOf(filters: readonly PointsFilter[]): PointsFilter | undefined {
+  return filters.find((f) => f.selected) ?? filters.find((f) => f.id === 'points') ?? filters[0];
 }
 
 /**
@@ -109,6 +76,9 @@ export function hotListHasMore(
   return (hasNext ?? true) && received > 0;
 }
 
+// What a dropped or failed page settles the load with: a page of nothing, never a failure.
+const NO_PAGE: HotPointsPage = { items: undefined, hasNext: undefined };
+
 /** What one page load is asked with. */
 interface HotPageQuery {
   isFirstLoad?: boolean;
@@ -122,7 +92,7 @@ interface HotPageQuery {
  * asked with; a list replaced meanwhile (a chip tapped) drops the answers of the old one. A failed
  * page leaves the page number where it was; a later success clears the failure.
  */
-export class HotPointsListResult extends FutureResult<JsonMap> {
+export class HotPointsListResult extends FutureResult<HotPointsPage> {
   /** The request and the cards follow this one language flag. */
   readonly _isZh: boolean;
   page: number;
@@ -132,14 +102,13 @@ export class HotPointsListResult extends FutureResult<JsonMap> {
   hasMore = true;
   /** The filter code of the current list (none for the list asked without one). */
   listCode: string | undefined;
-  readonly rawList: JsonMap[] = [];
   readonly items: HotPointsRestaurantItem[] = [];
   private _listToken = 0;
   private _failed = false;
 
   constructor(page: number, isZh = isZhLanguage()) {
     // A failed first page is recorded by the list itself and shows no message.
-    super({ creator: () => this.fetchHotPontsList({ isFirstLoad: true }).catch(() => ({})) });
+    super({ creator: () => this.fetchHotPontsList({ isFirstLoad: true }).catch(() => NO_PAGE) });
     this._isZh = isZh;
     this.page = page;
   }
@@ -155,19 +124,19 @@ export class HotPointsListResult extends FutureResult<JsonMap> {
 
   /** The first page failed and nothing was ever shown. */
   get firstPageFailed(): boolean {
-    return this.loaded && this._failed && this.rawList.length === 0;
+    return this.loaded && this._failed && this.items.length === 0;
   }
 
   /** The first page again, after a failed first load. */
-  reloadFirstPage(): Promise<JsonMap> {
+  reloadFirstPage(): Promise<HotPointsPage> {
     return this.fetchHotPontsList({
       pageNum: 1,
       selectedFilterValue: this.listCode,
       isFirstLoad: true,
-    }).catch(() => ({}));
+    }).catch(() => NO_PAGE);
   }
 
-  async fetchHotPontsList(query: HotPageQuery = {}): Promise<JsonMap> {
+  async fetchHotPontsList(query: HotPageQuery = {}): Promise<HotPointsPage> {
     const { isFirstLoad = false, nextPage = false } = query;
     const page = query.pageNum ?? this.page;
     if (page === 1) {
@@ -182,20 +151,11 @@ export class HotPointsListResult extends FutureResult<JsonMap> {
     try {
       const answer = await getHotPointsList(this._isZh, page, code);
       if (token !== this._listToken || this.isDisposed) return this._drop(nextPage);
-      const key = this._isZh ? 'restaurantList' : 'restaurant';
-      const received = JsonRead.optList(answer, key);
-      // Parse the whole page before taking any of it: one bad entry fails the page.
-      const entries = received ? JsonRead.mapsOf(received, key) : undefined;
-      const parsed = entries?.map((entry) => HotPointsRestaurantItem.fromJson(entry, this._isZh));
-      const hasNext = JsonRead.optBool(answer, 'hasNext');
-      if (page === 1) {
-        this.rawList.length = 0;
-        this.items.length = 0;
-      }
-      if (entries && parsed) {
-        this.rawList.push(...entries);
+      const parsed = answer.items;
+      if (page === 1) this.items.length = 0;
+      if (parsed) {
         this.items.push(...parsed);
-        this.hasMore = hotListHasMore(hasNext, this._isZh, entries.length);
+        this.hasMore = hotListHasMore(answer.hasNext, this._isZh, parsed.length);
       }
       this.page = page;
       this._failed = false;
@@ -212,12 +172,12 @@ export class HotPointsListResult extends FutureResult<JsonMap> {
   }
 
   // The answer of a list replaced meanwhile: only its own running flag is put down.
-  private _drop(nextPage: boolean): JsonMap {
+  private _drop(nextPage: boolean): HotPointsPage {
     if (nextPage && !this.isDisposed) {
       this.loadingMore = false;
       this.notifyListeners();
     }
-    return {};
+    return NO_PAGE;
   }
 
   private _finish(nextPage: boolean, isFirstLoad: boolean): void {
@@ -243,7 +203,7 @@ export class HotPointsResult extends ChangeDisposed {
     this._filterResult.onSuccess((filters) => {
       const chip = defaultFilterOf(filters);
       if (!chip) return;
-      this._selectedFilter = JsonLenient.text(chip, 'id');
+      this._selectedFilter = chip.id;
       this._notify();
     });
   }
@@ -264,7 +224,7 @@ export class HotPointsResult extends ChangeDisposed {
     this._notify();
   }
 
-  get filters(): JsonMap[] {
+  get filters(): readonly PointsFilter[] {
     return this._filterResult.data ?? [];
   }
 

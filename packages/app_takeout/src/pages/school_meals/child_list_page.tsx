@@ -1,6 +1,4 @@
-import { Toast } from 'app_base';
 import {
-  AppRouterExtHelper,
   CapsuleFilledButton,
   EmptyResult,
   EmptyResultType,
@@ -17,19 +15,17 @@ import {
 import type { ReactNode } from 'react';
 import {
   Bone,
-  type BuildContext,
   SkeletonScope,
   useBuildContext,
   useListenable,
   useMediaQuery,
   useSkeletonEnabled,
 } from 'vexa';
-import { appLocal, useAppLocal } from '../../l10n/app_local';
-import { ChildSelectedParams } from '../../net/modules/school_meals_api';
+import { useAppLocal } from '../../l10n/app_local';
 import { InstitutionListModel } from '../../net/records/school_meals_records';
 import { Assets } from '../../res/assets';
 import { RouteParams } from '../../route_params';
-import { ChildSelectedViewModel } from './school_meals_view_models';
+import { ChildListModels } from './child_list_models';
 import { textCss } from './school_meals_widgets';
 
 const ONE_LINE = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
@@ -37,56 +33,6 @@ const MOCK_ROWS = Array.from(
   { length: 15 },
   (_, i) => new InstitutionListModel(`mock-${i}`, placeholderWords(4)),
 );
-
-/** The child list's state: the school and its children. */
-export class ChildListModels {
-  readonly viewModel = new ChildSelectedViewModel();
-  context: BuildContext | undefined;
-
-  constructor(readonly institutionId: string) {}
-
-  initState(): void {
-    void this.fetchChildList();
-  }
-
-  dispose(): void {
-    this.viewModel.dispose();
-  }
-
-  async fetchChildList(): Promise<void> {
-    await this.viewModel.execute(new ChildSelectedParams(this.institutionId));
-    if (this.context?.mounted !== true || this.viewModel.status !== NetStatus.failure) return;
-    Toast.show(this.viewModel.response?.msg ?? appLocal().common_server_error);
-  }
-
-  /** Opens the form, for a new child without `child`; a save reloads the list. */
-  async editChild(child?: InstitutionListModel): Promise<void> {
-    const context = this.context;
-    if (!context) return;
-    const query: Record<string, string> = child
-      ? {
-          institutionId: child.institutionId ?? '',
-          institutionUserId: child.institutionUserId ?? '',
-          institutionName: child.institutionName ?? '',
-          institutionUserName: child.institutionUserName ?? '',
-          secondInstitutionId: child.secondInstitutionId ?? '',
-          secondInstitutionName: child.secondInstitutionName ?? '',
-        }
-      : { institutionId: this.institutionId };
-    const saved = await AppRouterExtHelper.pushWith<boolean>(context, '/school-meals/child-info', {
-      queryParameters: query,
-    });
-    if (saved === true) void this.fetchChildList();
-  }
-
-  selectChild(child: InstitutionListModel): void {
-    if (child.warningText !== '') {
-      Toast.show(appLocal().child_info_division_empty_hint);
-      return;
-    }
-    void this.context?.navigator?.maybePop(child);
-  }
-}
 
 function ChildRow(props: { child: InstitutionListModel; models: ChildListModels }): ReactNode {
   const { child, models } = props;

@@ -19,7 +19,7 @@ import {
 } from '../../net/modules/school_meals_api';
 import type { ChildInfoModel, ChildSelectedModel } from '../../net/records/school_meals_records';
 import { RecordsItemModel, ScheduleListModel } from '../../net/records/school_meals_records';
-import { SchoolMealsPageModels } from './school_meals_page';
+import { SchoolMealsPageModels } from './school_meals_page_models';
 import { ChildInfoFormModel } from './school_meals_view_models';
 
 // This file's schools and children, told apart from other files' by the device id.

@@ -8,7 +8,13 @@ import {
   type MerchantRecord,
 } from '../../../common/model/merchant_record';
 import { takeoutExposure } from '../../../common/model/takeout_exposure';
-import { getMerchantList } from '../../../net/modules/special_api';
+import {
+  getDailySearchDiscoverList,
+  getDailySearchSuggestList,
+  getMerchantList,
+} from '../../../net/modules/special_api';
+import type { SearchSuggestion } from '../../../net/records/daily_search_records';
+import type { SearchDiscoverWord } from '../../../net/records/flash_sale_answers';
 import type { RouteQuery } from '../../../route_params';
 
 const LOGGER = 'DailyDealsSearchModel';
@@ -45,6 +51,16 @@ export class DailyDealsSearchModel extends ChangeDisposed {
   /** `query` is the search page's own route query. */
   constructor(readonly query: RouteQuery) {
     super();
+  }
+
+  /** The discovery words shown before a search; fails as the request did. */
+  discoverWords(): Promise<SearchDiscoverWord[]> {
+    return getDailySearchDiscoverList({}, this.query);
+  }
+
+  /** The suggestions for a keyword being typed; fails as the request did. */
+  suggestionsFor(input: string): Promise<SearchSuggestion[]> {
+    return getDailySearchSuggestList({ input }, this.query);
   }
 
   get lastReportEvents() {

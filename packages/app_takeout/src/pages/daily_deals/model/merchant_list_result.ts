@@ -1,4 +1,4 @@
-import { BaseListExt } from 'app_base';
+import { BaseListExt, IndicatorResult, Logger } from 'app_base';
 import { FutureResult, type FutureResultCreator, FutureResultState } from 'app_common';
 import { isJsonMap, JsonLenient, type JsonMap, JsonRead } from 'vexa';
 import {
@@ -10,6 +10,8 @@ import {
 import { takeoutExposure } from '../../../common/model/takeout_exposure';
 import { getMerchantList } from '../../../net/modules/special_api';
 import { RouteParams, type RouteQuery } from '../../../route_params';
+
+const log = Logger.get('MerchantListResult');
 
 /** The chosen items of each filter group, as the list request sends them. */
 export function getDefaultSelected(groups: readonly JsonMap[]): JsonMap[] {
@@ -39,6 +41,10 @@ export class MerchantListResult extends FutureResult<JsonMap> {
   merchantList: MerchantRecord[] = [];
   isInitialized = false;
   private readonly _exposure = takeoutExposure();
+  private _loadingMore = false;
+  // Counts the lists begun (a first page asked or taken, a new choice): a next page asked for an
+  // earlier one is dropped when it answers.
+  private _listGeneration = 0;
 
   /** `query` is the page's own route query. */
   constructor(readonly query: RouteQuery) {
@@ -48,6 +54,7 @@ export class MerchantListResult extends FutureResult<JsonMap> {
   }
 
   override get creator(): FutureResultCreator<JsonMap> {
+    this._listGeneration += 1;
     return () => getMerchantList(this.requestParams, this.query);
   }
 
@@ -75,6 +82,35 @@ export class MerchantListResult extends FutureResult<JsonMap> {
     super.update(value as JsonMap);
   }
 
+  /**
+   * The next page, one at a time, taken in with `callback` told of the whole list; what the
+   * footer shows then. Nothing before a first page or while a page loads; "no more" past the
+   * last page; a page of a list begun meanwhile is dropped.
+   */
+  async loadNextPage(
+    callback?: (list: MerchantRecord[]) => void,
+  ): Promise<IndicatorResult | undefined> {
+    if (this._loadingMore || !(this.isInitialized || this.state === FutureResultState.success)) {
+      return undefined;
+    }
+    if (!this.hasNext) return IndicatorResult.noMore;
+    this._loadingMore = true;
+    const generation = this._listGeneration;
+    const current = () => generation === this._listGeneration && !this.isDisposed;
+    try {
+      const response = await getMerchantList(this.requestParams, this.query);
+      if (!current()) return IndicatorResult.none;
+      this.update({ response, callback });
+      return hasNextOf(response) ? IndicatorResult.success : IndicatorResult.noMore;
+    } catch (error) {
+      if (!current()) return IndicatorResult.none;
+      log.warning(`next page failed: ${String(error)}`);
+      return IndicatorResult.fail;
+    } finally {
+      this._loadingMore = false;
+    }
+  }
+
   /** The tab's category and its choice; the next request starts the list over. */
   updateRequestParams(
     categoryFilter: string | undefined,
@@ -87,11 +123,13 @@ export class MerchantListResult extends FutureResult<JsonMap> {
     else params.filters = filters ?? null;
     params.sessionId = null;
     this.requestParams = params;
+    this._listGeneration += 1;
     this.notifyListeners();
   }
 
   /** The default tab's first page, from the start answer. */
   updateDataByInit(data: JsonMap | undefined): void {
+    this._listGeneration += 1;
     if (data && JsonRead.has(data, 'list')) {
       this.merchantList = formatMerchantData(JsonRead.optList(data, 'list') ?? []);
       this.hasNext = hasNextOf(data);

@@ -1,15 +1,28 @@
 import { FutureResult, type FutureResultCreator } from 'app_common';
-import { isJsonMap, type JsonMap, JsonRead } from 'vexa';
-import { formatMerchantData, type MerchantRecord } from '../../../common/model/merchant_record';
+import type { JsonMap } from 'vexa';
+import type { MerchantRecord } from '../../../common/model/merchant_record';
 import {
+  getDailySearchHotList,
   getSearchSuggestList,
   getShareData,
   getSpecSuggestList,
 } from '../../../net/modules/special_api';
+import {
+  type DealsShareInfo,
+  type FeaturedGoods,
+  NO_RESTAURANT_DEALS,
+  type RestaurantDeals,
+} from '../../../net/records/daily_deals_records';
+import type { HotSearchWord } from '../../../net/records/daily_search_records';
 import { RouteParams, type RouteQuery } from '../../../route_params';
 
+/** The hot words the search box turns through, with the page's common data; fails as asked. */
+export function fetchHotWords(query: RouteQuery): Promise<HotSearchWord[]> {
+  return getDailySearchHotList({}, query);
+}
+
 /** The share data of the activity; the page asks for it when it opens and on each refresh. */
-export class Share extends FutureResult<JsonMap> {
+export class Share extends FutureResult<DealsShareInfo> {
   readonly themeCode: string;
 
   /** `query` is the page's own route query. */
@@ -30,26 +43,26 @@ export class Share extends FutureResult<JsonMap> {
       : { fulfillmentType };
   }
 
-  override get creator(): FutureResultCreator<JsonMap> {
+  override get creator(): FutureResultCreator<DealsShareInfo> {
     return () => getShareData(this.activityType, this.linkParam);
   }
 }
 
 /** Featured goods of the header: the list, and the list cut into groups of three. */
-export class SwiperSpecial extends FutureResult<JsonMap> {
-  goodsList: JsonMap[] = [];
+export class SwiperSpecial extends FutureResult<FeaturedGoods> {
+  goodsList: readonly JsonMap[] = [];
   groupGoodsList: JsonMap[][] = [];
 
   constructor(readonly query: RouteQuery) {
     super({ lazy: true });
   }
 
-  override get creator(): FutureResultCreator<JsonMap> {
+  override get creator(): FutureResultCreator<FeaturedGoods> {
     return () => getSpecSuggestList(this.query);
   }
 
-  override success(data: JsonMap): void {
-    const goods = JsonRead.maps(data, 'list', 'skip');
+  override success(data: FeaturedGoods): void {
+    const goods = data.goods;
     this.goodsList = goods;
     this.groupGoodsList = chunked(goods);
     super.success(data);
@@ -65,8 +78,12 @@ export class SwiperSpecial extends FutureResult<JsonMap> {
     return this.goodsList.length >= 3;
   }
 
-  get info(): JsonMap {
-    return this.data ?? {};
+  get title(): string {
+    return this.data?.title ?? '';
+  }
+
+  get subTitle(): string {
+    return this.data?.subTitle ?? '';
   }
 }
 
@@ -79,14 +96,14 @@ export function chunked<T>(list: readonly T[]): T[][] {
 
 /**
  * The deals of the restaurant the page was opened for ("restaurantId"); without one it answers
- * an empty map at once, asking nothing.
+ * no deals at once, asking nothing.
  */
-export class SearchSpecial extends FutureResult<JsonMap> {
+export class SearchSpecial extends FutureResult<RestaurantDeals> {
   readonly restaurantId: string;
   readonly goodsId: string;
   readonly rTraceId: string;
   readonly gTraceId: string;
-  searchList: MerchantRecord[] = [];
+  searchList: readonly MerchantRecord[] = [];
 
   constructor(readonly query: RouteQuery) {
     super({ lazy: true });
@@ -97,9 +114,9 @@ export class SearchSpecial extends FutureResult<JsonMap> {
     this.gTraceId = params.gTraceId;
   }
 
-  override get creator(): FutureResultCreator<JsonMap> {
+  override get creator(): FutureResultCreator<RestaurantDeals> {
     return async () => {
-      if (this.restaurantId === '') return {};
+      if (this.restaurantId === '') return NO_RESTAURANT_DEALS;
       return getSearchSuggestList(
         { restaurantId: this.restaurantId, goodsId: this.goodsId },
         { rTraceId: this.rTraceId, gTraceId: this.gTraceId },
@@ -108,9 +125,8 @@ export class SearchSpecial extends FutureResult<JsonMap> {
     };
   }
 
-  override success(data: JsonMap): void {
-    const list = JsonRead.optList(data, 'list');
-    this.searchList = formatMerchantData((list ?? []).filter(isJsonMap));
+  override success(data: RestaurantDeals): void {
+    this.searchList = data.rows;
     super.success(data);
   }
 
@@ -118,7 +134,7 @@ export class SearchSpecial extends FutureResult<JsonMap> {
     return this.searchList.length > 0;
   }
 
-  get info(): JsonMap {
-    return this.data ?? {};
+  get info(): RestaurantDeals {
+    return this.data ?? NO_RESTAURANT_DEALS;
   }
 }

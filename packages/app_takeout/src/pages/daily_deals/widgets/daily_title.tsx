@@ -5,9 +5,6 @@ import { useScreenUtil } from 'qv_screenutil';
 import type { ReactNode } from 'react';
 import {
   type BuildContext,
-  isJsonMap,
-  JsonLenient,
-  type JsonMap,
   showModalBottomSheet,
   useBuildContext,
   useLocale,
@@ -19,6 +16,7 @@ import { DailyAssets } from '../../../common/res/daily_assets';
 import { textCss } from '../../../common/widgets/flash_text';
 import { appLocal, useAppLocal } from '../../../l10n/app_local';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
+import type { DealsShareInfo } from '../../../net/records/daily_deals_records';
 import { Assets } from '../../../res/assets';
 import { gotoH5RulePage } from '../../../utils/jump_link_actions';
 import { InitResult } from '../model/init_result';
@@ -34,26 +32,25 @@ export function titleIconColor(t: number): number {
 }
 
 /** What a share to `platform` ("wechat" or "wechatFriend") sends the host. */
-export function shareDataOf(data: JsonMap, platform: string): ShareData {
-  const text = (key: string) => JsonLenient.text(data, key);
+export function shareDataOf(data: DealsShareInfo, platform: string): ShareData {
   const chat = platform === 'wechat';
-  const picture = chat ? text('shareImage') : text('sharePhoto');
+  const picture = chat ? data.shareImage : data.sharePhoto;
   return new ShareData(
     platform,
     chat ? 'mini_share' : 'webpage',
-    text('title'),
-    text('message'),
-    text('url'),
+    data.title,
+    data.message,
+    data.url,
     picture,
     '',
-    text('routePath'),
+    data.routePath,
     picture,
   );
 }
 
 /** Shares to the channel through the host and tells the outcome; without data, nothing. */
 export async function onShare(
-  data: JsonMap | undefined,
+  data: DealsShareInfo | undefined,
   platform: string,
   local: AppLocalizations,
 ): Promise<void> {
@@ -69,11 +66,16 @@ export async function onShare(
   );
 }
 
-function ShareSheet({ data, close }: { data: JsonMap | undefined; close: (c?: string) => void }) {
+function ShareSheet({
+  data,
+  close,
+}: {
+  data: DealsShareInfo | undefined;
+  close: (c?: string) => void;
+}) {
   const local = appLocal();
-  const ext = isJsonMap(data?.ext) ? data.ext : {};
-  const title = JsonLenient.text(ext, 'inviteFloatTitle', local.share_friend) || local.share_friend;
-  const description = JsonLenient.text(ext, 'inviteFloatDesc');
+  const title = data?.inviteFloatTitle || local.share_friend;
+  const description = data?.inviteFloatDesc ?? '';
   const channel = (id: string, label: string, icon: ReactNode) => (
     <InkTarget
       onTap={() => close(id)}
@@ -134,7 +136,7 @@ function ShareSheet({ data, close }: { data: JsonMap | undefined; close: (c?: st
 }
 
 /** Opens the share sheet; a chosen channel shares while the title bar is still there. */
-async function showShare(context: BuildContext, data: JsonMap | undefined): Promise<void> {
+async function showShare(context: BuildContext, data: DealsShareInfo | undefined): Promise<void> {
   const navigator = context.navigator?.root;
   if (!navigator) return;
   let close: (channel?: string) => void = () => undefined;

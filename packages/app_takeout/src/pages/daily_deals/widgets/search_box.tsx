@@ -2,12 +2,13 @@ import { Logger } from 'app_base';
 import { AppRouterExtHelper, InkTarget } from 'app_common';
 import { useScreenUtil } from 'qv_screenutil';
 import { type ReactNode, useEffect, useState } from 'react';
-import { JsonLenient, type JsonMap, useBuildContext, useRouterState } from 'vexa';
+import { useBuildContext, useRouterState } from 'vexa';
 import { textCss } from '../../../common/widgets/flash_text';
 import { useAppLocal } from '../../../l10n/app_local';
-import { getDailySearchHotList } from '../../../net/modules/special_api';
+import type { HotSearchWord } from '../../../net/records/daily_search_records';
 import { Assets } from '../../../res/assets';
 import { RouteParams, type RouteQuery } from '../../../route_params';
+import { fetchHotWords } from '../model/page_models';
 
 const log = Logger.get('SearchBox');
 const ROTATE_MS = 4000;
@@ -22,7 +23,7 @@ const KEYFRAMES =
  */
 export function searchQueryOf(
   pageQuery: RouteQuery,
-  word: JsonMap | undefined,
+  word: HotSearchWord | undefined,
   asKeyword: boolean,
 ): Record<string, string> {
   const { gTraceId, themeCode, fulfillmentType } = RouteParams.dailyDeals.read({
@@ -31,8 +32,8 @@ export function searchQueryOf(
   const query: Record<string, string> = { gTraceId, fulfillmentType };
   if (themeCode !== '') query.themeCode = themeCode;
   if (word) {
-    query[asKeyword ? 'keyword' : 'hint'] = JsonLenient.textOrNumber(word, 'name');
-    query.controlSearchSource = JsonLenient.textOrNumber(word, 'controlSearchSource');
+    query[asKeyword ? 'keyword' : 'hint'] = word.name;
+    query.controlSearchSource = word.controlSearchSource;
   }
   return query;
 }
@@ -46,14 +47,14 @@ export function SearchBox(): ReactNode {
   const local = useAppLocal();
   const { w, sp } = useScreenUtil();
   const query = useRouterState().queryParameters;
-  const [words, setWords] = useState<JsonMap[]>([]);
+  const [words, setWords] = useState<HotSearchWord[]>([]);
   const [index, setIndex] = useState(0);
   const [previous, setPrevious] = useState<string | undefined>(undefined);
 
   useEffect(() => {
     let mounted = true;
     let timer: ReturnType<typeof setInterval> | undefined;
-    getDailySearchHotList({}, query).then(
+    fetchHotWords(query).then(
       (list) => {
         if (!mounted || list.length === 0) return;
         setWords(list);
@@ -71,7 +72,7 @@ export function SearchBox(): ReactNode {
   }, [query]);
 
   const word = words.length > 0 ? words[index % words.length] : undefined;
-  const name = word ? JsonLenient.textOrNumber(word, 'name') : '';
+  const name = word?.name ?? '';
   const shown = name !== '' ? name : local.search_placeholder;
   const [current, setCurrent] = useState(shown);
   if (current !== shown) {

@@ -10,7 +10,6 @@ import { type ReactNode, useEffect } from 'react';
 import {
   addPostFrameCallback,
   JsonLenient,
-  type JsonMap,
   Provider,
   type ScrollController,
   ScrollView,
@@ -28,6 +27,7 @@ import {
 import { textCss } from '../../../common/widgets/flash_text';
 import { MerchantCard } from '../../../common/widgets/merchant_card';
 import { useAppLocal } from '../../../l10n/app_local';
+import type { SearchSuggestion } from '../../../net/records/daily_search_records';
 import { Assets } from '../../../res/assets';
 import { DailyDealsSearchModel } from '../model/daily_search_model';
 
@@ -57,7 +57,7 @@ export function highlightPieces(name: string, keyword: string): { text: string; 
 /** Props of `SearchSuggestList`. */
 export interface SearchSuggestListProps {
   keyword: string;
-  suggestions: readonly JsonMap[];
+  suggestions: readonly SearchSuggestion[];
   onTap: (word: string, source: string, rTraceId: string) => void;
 }
 
@@ -66,9 +66,9 @@ export function SearchSuggestList({ keyword, suggestions, onTap }: SearchSuggest
   return (
     <div data-testid="search-suggestions" style={{ height: '100%', overflowY: 'auto' }}>
       {suggestions.map((suggestion, index) => {
-        const name = JsonLenient.textOrNumber(suggestion, 'name');
-        const source = JsonLenient.text(suggestion, 'controlSearchSource') || SUGGEST_SOURCE;
-        const trace = JsonLenient.text(suggestion, 'rTraceId');
+        const name = suggestion.name;
+        const source = suggestion.controlSearchSource || SUGGEST_SOURCE;
+        const trace = suggestion.rTraceId;
         return (
           <InkTarget
             key={`${name}-${String(index)}`}

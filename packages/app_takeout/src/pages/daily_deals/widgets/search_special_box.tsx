@@ -2,14 +2,7 @@ import { InkTarget, LocaleLangExt } from 'app_common';
 import { NetworkImageWidget, ThumbImageSize } from 'qv_network_image';
 import { useScreenUtil } from 'qv_screenutil';
 import { type ReactNode, useEffect, useState } from 'react';
-import {
-  addPostFrameCallback,
-  BorderRadius,
-  JsonLenient,
-  useLocale,
-  useRead,
-  useWatch,
-} from 'vexa';
+import { addPostFrameCallback, BorderRadius, useLocale, useRead, useWatch } from 'vexa';
 import { CountdownProvider } from '../../../common/model/countdown_provider';
 import { rowKeys } from '../../../common/model/merchant_record';
 import { textCss } from '../../../common/widgets/flash_text';
@@ -37,8 +30,8 @@ export function SearchSpecialBox(): ReactNode {
   );
   if (!special.hasGoods) return null;
   const info = special.info;
-  const logo = JsonLenient.text(info, 'merchantLogo');
-  const discount = JsonLenient.text(info, 'merchantDiscount');
+  const logo = info.merchantLogo;
+  const discount = info.merchantDiscount;
   const all = special.searchList;
   const shown = expanded ? all : all.slice(0, 2);
   const red = 0xfffe3810;
@@ -73,7 +66,7 @@ export function SearchSpecialBox(): ReactNode {
             }),
           }}
         >
-          {JsonLenient.text(info, 'merchantName')}
+          {info.merchantName}
         </span>
         {discount !== '' ? (
           <>

@@ -212,8 +212,8 @@ export function SecondaryGoods({ goods }: { goods: JsonMap }): ReactNode {
 function CardTitle(): ReactNode {
   const { w, sp } = useScreenUtil();
   const chinese = LocaleLangExt.isChinese(useLocale());
-  const info = useWatch(SwiperSpecial).info;
-  const subTitle = JsonLenient.text(info, 'subTitle');
+  const swiper = useWatch(SwiperSpecial);
+  const subTitle = swiper.subTitle;
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
       <span
@@ -224,7 +224,7 @@ function CardTitle(): ReactNode {
           height: chinese ? 1.375 : 1.25,
         })}
       >
-        {JsonLenient.text(info, 'title')}
+        {swiper.title}
       </span>
       {subTitle !== '' ? (
         <span

@@ -19,7 +19,6 @@ import { EmptyList } from '../../../common/widgets/empty_list';
 import { textCss } from '../../../common/widgets/flash_text';
 import { MerchantCard } from '../../../common/widgets/merchant_card';
 import { useAppLocal } from '../../../l10n/app_local';
-import { getMerchantList } from '../../../net/modules/special_api';
 import { Assets } from '../../../res/assets';
 import type { InitResult } from '../model/init_result';
 import { getDefaultSelected, type MerchantListResult } from '../model/merchant_list_result';
@@ -392,7 +391,6 @@ export function MealDealList({ props, type }: { props: TabLayoutProps; type: str
 
   useEffect(() => {
     let mounted = true;
-    let loadingMore = false;
     const index = init.categories.findIndex((c) => typeOf(c) === type);
     const updateParams = () => {
       init.updateCurrentCategory(index);
@@ -423,26 +421,8 @@ export function MealDealList({ props, type }: { props: TabLayoutProps; type: str
       });
     };
     const onLoadMore = async () => {
-      // Before its first page a list has nothing to page on.
-      if (loadingMore || !(list.isInitialized || list.state === 'success')) return;
-      // A pull-up past the last page says so.
-      if (!list.hasNext) {
-        refreshController.finishLoad(IndicatorResult.noMore);
-        return;
-      }
-      loadingMore = true;
-      try {
-        const response = await getMerchantList(list.requestParams, list.query);
-        list.update({ response, callback: (rows) => countdowns.initCountdowns(rows) });
-        refreshController.finishLoad(
-          hasNextOf(response) ? IndicatorResult.success : IndicatorResult.noMore,
-        );
-      } catch (error) {
-        refreshController.finishLoad(IndicatorResult.fail);
-        log.warning(`next page failed: ${String(error)}`);
-      } finally {
-        loadingMore = false;
-      }
+      const shown = await list.loadNextPage((rows) => countdowns.initCountdowns(rows));
+      if (shown !== undefined) refreshController.finishLoad(shown);
     };
     const cancel = addPostFrameCallback(() => {
       if (!mounted || init.state !== 'success') return;

@@ -1,5 +1,5 @@
 import { StringColorExt } from 'app_base';
-import { AppRouterExtHelper } from 'app_common';
+import { AppRouterExtHelper, TAKEOUT_PRIMARY_COLOR } from 'app_common';
 import { useScreenUtil } from 'qv_screenutil';
 import { type CSSProperties, type ReactNode, type Ref, useState } from 'react';
 import {
@@ -170,7 +170,7 @@ export function FirstLevelBlock({
           columns={5}
           rowsPerPage={2}
           itemSpacing={overlay ? 22 : 20}
-          indicatorActiveColor={0xff13c2c2}
+          indicatorActiveColor={TAKEOUT_PRIMARY_COLOR}
           indicatorInactiveColor={0xffd3d3d3}
           iconSize={overlay ? w(40) : page ? w(54) : w(46)}
           gridPadding={overlay ? 10 : 4}
@@ -236,7 +236,7 @@ export function LevelTwoBlock({ theme, vm, overlay }: SelectorBlockProps & { ove
             unfocusPrimary();
             vm.setLevelTwoSelected(code);
           }}
-          indicatorActiveColor={0xff13c2c2}
+          indicatorActiveColor={TAKEOUT_PRIMARY_COLOR}
           indicatorInactiveColor={0xffd3d3d3}
           {...colours}
         />

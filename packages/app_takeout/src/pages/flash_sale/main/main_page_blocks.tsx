@@ -1,3 +1,4 @@
+import { TAKEOUT_PRIMARY_COLOR } from 'app_common';
 import { NoScreenAdapterScaler, ScreenAdapter, useScreenUtil } from 'qv_screenutil';
 import { type ReactNode, useState } from 'react';
 import {
@@ -10,12 +11,12 @@ import {
 } from 'vexa';
 import { useAppLocal } from '../../../l10n/app_local';
 import { JumpLink } from '../../../module';
+import { DailySpecialData } from '../../../net/records/daily_special_data';
 import { FlashSaleNearbyMerchantListData } from '../../../net/records/flash_sale_list_responses';
 import { FlashSaleSelectorItem } from '../../../net/records/flash_sale_selector_item';
 import { MiniRestaurantWithGoods } from '../../../net/records/mini_restaurant_with_goods';
 import { placeholderChars } from '../../../net/records/placeholder_text';
 import { DailySpecialModel } from '../model/daily_special_model';
-import { DailySpecialData } from '../model/data/daily_special_data';
 import {
   CartState,
   FlashSaleNearbyMerchantListModel,
@@ -87,7 +88,7 @@ export function CategoriesBlock(): ReactNode {
           columns={5}
           rowsPerPage={2}
           itemSpacing={20}
-          indicatorActiveColor={0xff13c2c2}
+          indicatorActiveColor={TAKEOUT_PRIMARY_COLOR}
           indicatorInactiveColor={0xffd3d3d3}
           iconSize={page ? w(54) : 50}
           gridPadding={4}

@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { FlashSaleBusinessEntityStyle } from '../../../net/records/flash_sale_selector_item';
 import { ThemeInfoData } from '../../../net/records/theme_info_data';
+import { withSandboxSession } from '../test_support/sandbox_session';
 import { ThemeInfoModel } from './theme_info_model';
+
+const session = withSandboxSession('theme-info-model-test');
 
 const subItem = (code: string | undefined, extra: Record<string, unknown> = {}) => ({
   ...(code === undefined ? {} : { code }),
@@ -16,7 +19,7 @@ const themeOf = (count: number, extra: Record<string, unknown> = {}) => ({
 
 function loaded(json: Record<string, unknown>, options: { isNearby?: boolean } = {}) {
   const model = new ThemeInfoModel('t1', 'home', options);
-  model.success(json);
+  model.success(ThemeInfoData.fromJson(json));
   return model;
 }
 
@@ -139,13 +142,21 @@ describe('ThemeInfoModel', () => {
     expect(model.getDefaultSelectedFirstItem('nope').code).toBe('c0');
   });
 
-  it('keeps the fields of the last success when a later theme does not parse', () => {
-    const model = loaded(themeOf(3, { businessType: 'delivery' }));
-    expect(() => model.success({ subItems: 'x' })).toThrow(TypeError);
-    expect([model.firstLevelItems.length, model.businessType, model.state]).toEqual([
-      3,
-      'delivery',
-      'success',
+  it('fails a load whose theme does not read and keeps the fields of the last success', async () => {
+    const model = new ThemeInfoModel('drinks', 'home');
+    await model.fetch();
+    const kept = [model.firstLevelItems.length, model.businessType];
+    expect(kept[0]).toBeGreaterThan(0);
+    await session.variant('/api/search/theme/info', {
+      kind: 'mistype',
+      key: 'subItems',
+      value: 'x',
+    });
+    await model.fetch();
+    expect([model.state, model.firstLevelItems.length, model.businessType]).toEqual([
+      'failure',
+      ...kept,
     ]);
+    model.dispose();
   });
 });

@@ -1,5 +1,4 @@
 import { FutureResult, type FutureResultCreator, FutureResultState } from 'app_common';
-import type { JsonMap } from 'vexa';
 import { getThemeInfo, getThemeInfoNearby } from '../../../net/modules/flash_sale_api';
 import {
   type FlashSaleBusinessEntityStyle,
@@ -8,7 +7,7 @@ import {
   type FlashSaleSelectorDisplayMode,
   FlashSaleSelectorItem,
 } from '../../../net/records/flash_sale_selector_item';
-import { type SelectedColour, ThemeInfoData } from '../../../net/records/theme_info_data';
+import type { SelectedColour, ThemeInfoData } from '../../../net/records/theme_info_data';
 
 /** The back end's result code of a theme code it does not know. */
 export const THEME_NOT_EXIST_CODE = 1244;
@@ -33,7 +32,7 @@ export function defaultSelectedFirstItem(
  * The theme of a theme page: loads it (its nearby variant when `isNearby`), then derives the
  * first-level items, their display mode and at most 8 second-level items per category. Lazy.
  */
-export class ThemeInfoModel extends FutureResult<JsonMap> {
+export class ThemeInfoModel extends FutureResult<ThemeInfoData> {
   readonly isNearby: boolean;
   themeInfoData: ThemeInfoData | undefined;
   bannerColours: readonly string[] | undefined;
@@ -54,16 +53,15 @@ export class ThemeInfoModel extends FutureResult<JsonMap> {
     this.isNearby = isNearby;
   }
 
-  override get creator(): FutureResultCreator<JsonMap> {
+  override get creator(): FutureResultCreator<ThemeInfoData> {
     return () =>
       this.isNearby
         ? getThemeInfoNearby(this.sourcePage, this.requestedThemeCode)
         : getThemeInfo(this.sourcePage, this.requestedThemeCode);
   }
 
-  /** Parses first; a parse error turns the load into a failure and keeps the last fields. */
-  override success(map: JsonMap): void {
-    const data = ThemeInfoData.fromJson(map);
+  /** A theme that does not read fails its load, so the last fields stay. */
+  override success(data: ThemeInfoData): void {
     this.themeInfoData = data;
     this.bannerColours = data.style.bannerColours;
     this.c1SelectedColour = data.style.c1SelectedColour;
@@ -71,7 +69,7 @@ export class ThemeInfoModel extends FutureResult<JsonMap> {
     this.c2SelectedColour = data.style.c2SelectedColour;
     this.c2UnSelectedColour = data.style.c2UnSelectedColour;
     this.computeCaches();
-    super.success(map);
+    super.success(data);
   }
 
   computeCaches(): void {

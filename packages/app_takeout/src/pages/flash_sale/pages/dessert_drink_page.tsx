@@ -1,5 +1,11 @@
 import { BaseScrollControllerExt, FixedTabBarView, StringColorExt } from 'app_base';
-import { AppRouterExtHelper, EmptyResultType, InkTarget, NativeRoutes } from 'app_common';
+import {
+  AppRouterExtHelper,
+  EmptyResultType,
+  InkTarget,
+  NativeRoutes,
+  TAKEOUT_PRIMARY_COLOR,
+} from 'app_common';
 import { NetworkImageWidget, ThumbImageSize } from 'qv_network_image';
 import { NoScreenAdapterScaler, ScreenAdapter } from 'qv_screenutil';
 import { type ReactNode, useEffect, useState } from 'react';
@@ -346,7 +352,7 @@ function Tabs({ models, loading }: { models: DrinksPageModels; loading: boolean 
               itemSpacing={26}
               iconSize={40}
               gridPadding={10}
-              indicatorActiveColor={0xff13c2c2}
+              indicatorActiveColor={TAKEOUT_PRIMARY_COLOR}
               indicatorInactiveColor={0xffd3d3d3}
               unselectedTextColor={colourOf(theme.c1UnSelectedColour?.textColour, 0xff666666)}
               selectedTextColor={colourOf(theme.c1SelectedColour?.textColour, 0xffffffff)}

@@ -1,4 +1,5 @@
 import { BaseScrollControllerExt } from 'app_base';
+import { TAKEOUT_PRIMARY_COLOR } from 'app_common';
 import { NetworkImageWidget, ThumbImageSize } from 'qv_network_image';
 import { NoScreenAdapterScaler, ScreenAdapter, useScreenUtil } from 'qv_screenutil';
 import { type ReactNode, useEffect, useRef } from 'react';
@@ -152,7 +153,7 @@ function Strip({
       itemSpacing={overlay ? 22 : 20}
       iconSize={iconSize}
       gridPadding={10}
-      indicatorActiveColor={0xff13c2c2}
+      indicatorActiveColor={TAKEOUT_PRIMARY_COLOR}
       indicatorInactiveColor={0xffd3d3d3}
       unselectedTextColor={colourOf(theme.c2UnSelectedColour?.textColour, 0xff333333)}
       selectedTextColor={colourOf(theme.c2SelectedColour?.textColour, 0xffffffff)}

@@ -1,4 +1,10 @@
-import { AppRouterExtHelper, InkTarget, PageMetricsProvider, usePageModels } from 'app_common';
+import {
+  AppRouterExtHelper,
+  InkTarget,
+  PageMetricsProvider,
+  TAKEOUT_PRIMARY_COLOR,
+  usePageModels,
+} from 'app_common';
 import { type ReactNode, useState } from 'react';
 import {
   MultiProvider,
@@ -206,7 +212,7 @@ export function FlashSaleSearchPage(): ReactNode {
                   unfocusPrimary();
                   clearResults();
                 }}
-                cursorColor={0xff13c2c2}
+                cursorColor={TAKEOUT_PRIMARY_COLOR}
               />
               <SearchHeaderAction onTap={() => doSearch()} />
             </div>

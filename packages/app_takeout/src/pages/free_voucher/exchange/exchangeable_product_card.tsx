@@ -1,4 +1,4 @@
-import { InkTarget } from 'app_common';
+import { InkTarget, TAKEOUT_PRIMARY_COLOR } from 'app_common';
 import { borderAll, NetworkImageWidget, ThumbImageSize } from 'qv_network_image';
 import { type ReactNode, useId, useLayoutEffect, useRef, useState } from 'react';
 import { BorderRadius, SkeletonReplace } from 'vexa';
@@ -8,7 +8,7 @@ import type {
   ExchangeableCardData,
   ExchangeableProduct,
   StoreHeaderInfo,
-} from './voucher_exchange_model';
+} from '../../../net/records/voucher_exchange_records';
 
 const NOTCH_RADIUS = 6;
 
@@ -103,7 +103,9 @@ function StoreHeaderItem({ info }: { info: StoreHeaderInfo }): ReactNode {
         <span style={textCss(12, 0xff999999)}>{info.distanceStr}</span>
       </div>
       {info.isClosed ? (
-        <div style={{ marginTop: 3, ...textCss(12, 0xff13c2c2) }}>{local.temporarily_closed}</div>
+        <div style={{ marginTop: 3, ...textCss(12, TAKEOUT_PRIMARY_COLOR) }}>
+          {local.temporarily_closed}
+        </div>
       ) : null}
     </div>
   );

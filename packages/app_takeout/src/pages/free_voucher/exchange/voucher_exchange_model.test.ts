@@ -1,12 +1,12 @@
 import { withModuleTestEnv } from 'app_common/testing';
 import { describe, expect, it } from 'vitest';
 import { takeout } from '../../../module';
-import { voucherCardPath } from './exchangeable_product_card';
 import {
   ExchangeableCardData,
   ExchangeableProduct,
-  VoucherExchangeModel,
-} from './voucher_exchange_model';
+} from '../../../net/records/voucher_exchange_records';
+import { voucherCardPath } from './exchangeable_product_card';
+import { VoucherExchangeModel } from './voucher_exchange_model';
 
 const env = withModuleTestEnv(takeout, {
   deviceId: 'voucher-exchange-test',
@@ -88,14 +88,14 @@ describe('the exchange list', () => {
       'coupon-CPN-3-2',
       'coupon-CPN-3-3',
     ]);
-    expect([model.merchantList.length, model.hasNext, model.sessionId]).toEqual([10, false, '']);
+    expect([model.cards.length, model.hasNext, model.sessionId]).toEqual([10, false, '']);
     model.dispose();
   });
 
   it('skips an entry that is no object instead of drawing a made-up store', async () => {
     const model = new VoucherExchangeModel('CPN-ODD');
     await model.fetch();
-    expect(model.merchantList).toHaveLength(4);
+    expect(model.cards).toHaveLength(4);
     expect(model.cards.every((card) => card.storeHeaderInfo.name !== '')).toBe(true);
     model.dispose();
   });
@@ -105,11 +105,11 @@ describe('the exchange list', () => {
     await model.fetch();
     await env.variant(PRODUCTS, { kind: 'mistype', key: 'hasNext', value: 'yes' }, 1);
     await model.loadMoreData();
-    expect([model.state, model.hasError, model.merchantList.length]).toEqual(['failure', true, 4]);
+    expect([model.state, model.hasError, model.cards.length]).toEqual(['failure', true, 4]);
     await model.fetch();
     const sessions = (await env.bodies(PRODUCTS)).map((b) => b.sessionId);
     expect(sessions).toEqual(['', 'coupon-CPN-3-2', 'coupon-CPN-3-2']);
-    expect([model.state, model.merchantList.length]).toEqual(['success', 8]);
+    expect([model.state, model.cards.length]).toEqual(['success', 8]);
     model.dispose();
   });
 });

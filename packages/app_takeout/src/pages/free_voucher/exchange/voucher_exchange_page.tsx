@@ -13,13 +13,13 @@ import { ScrollController, ScrollView, SkeletonScope, useBuildContext, useListen
 import { textCss } from '../../../common/widgets/integral_styles';
 import { useAppLocal } from '../../../l10n/app_local';
 import { JumpLink } from '../../../module';
-import { RouteParams } from '../../../route_params';
-import { ExchangeableProductCard } from './exchangeable_product_card';
 import {
   ExchangeableCardDataFactory,
   type ExchangeableProduct,
-  VoucherExchangeModel,
-} from './voucher_exchange_model';
+} from '../../../net/records/voucher_exchange_records';
+import { RouteParams } from '../../../route_params';
+import { ExchangeableProductCard } from './exchangeable_product_card';
+import { VoucherExchangeModel } from './voucher_exchange_model';
 
 const log = Logger.get('FreeVoucharExchangePage');
 // The next page is asked for while the user is still this far from the end.
@@ -131,7 +131,7 @@ function ExchangeBody({ models }: { models: ExchangeModels }): ReactNode {
       </div>
     );
   }
-  if (model.merchantList.length === 0 && !loading) {
+  if (model.cards.length === 0 && !loading) {
     return (
       <div
         data-testid="exchange-empty"
@@ -141,7 +141,7 @@ function ExchangeBody({ models }: { models: ExchangeModels }): ReactNode {
       </div>
     );
   }
-  const sample = loading && model.merchantList.length === 0;
+  const sample = loading && model.cards.length === 0;
   const cards = sample ? SAMPLE_CARDS : model.cards;
   const open = (product: ExchangeableProduct) =>
     void JumpLink.instance.gotoQvLink(context, product.jumpLink);

@@ -2,6 +2,7 @@ import { UserScrollInput } from 'app_base';
 import { withModuleTestEnv } from 'app_common/testing';
 import { describe, expect, it } from 'vitest';
 import { takeout } from '../../../module';
+import { memberRestaurantsPageOf } from '../../../net/records/member_restaurant_records';
 import { voucherRulesLink, voucherTitleProgress } from '../free_voucher_page';
 import { freeGoodsColumns, nextShowCount } from '../widgets/free_goods_card';
 import { memberBarWidth } from '../widgets/member_bar';
@@ -100,17 +101,16 @@ describe('the member restaurants', () => {
     ]);
     expect([list.page, list.categoryId, list.state]).toEqual([1, 'half', 'success']);
     // Only the new category's first page is shown.
-    expect(list.restaurantList).toEqual(list.restaurantsOf(list.data ?? {}));
+    expect(list.restaurantList).toEqual(list.data?.restaurants);
     list.dispose();
   });
 
   it('reads a full answer from its blocks, skipping a block without a restaurant', () => {
-    const list = new VouMerRestListModel(false);
-    const restaurants = list.restaurantsOf({
-      blocks: [{ dataModule: { restaurant: { restaurantName: 'A' } } }, { dataModule: {} }],
-    });
+    const { restaurants } = memberRestaurantsPageOf(
+      { blocks: [{ dataModule: { restaurant: { restaurantName: 'A' } } }, { dataModule: {} }] },
+      false,
+    );
     expect(restaurants).toEqual([{ restaurantName: 'A' }]);
-    list.dispose();
   });
 });
 

@@ -1,5 +1,5 @@
 import { FutureResult, ListPager, placeholderWords } from 'app_common';
-import { JsonLenient, type JsonMap, JsonRead } from 'vexa';
+import type { JsonMap } from 'vexa';
 import { isZhLanguage } from '../../../net/modules/points_api';
 import {
   getCampaignInfoV2,
@@ -8,7 +8,13 @@ import {
   getVoucharMemberEntranceInfo,
 } from '../../../net/modules/vouchar_api';
 import type { CampaignInfoResponseModel } from '../../../net/records/campaign_info_response_model';
-import { MiniRestaurantWithGoods } from '../../../net/records/mini_restaurant_with_goods';
+import type {
+  FilterTabItem,
+  MemberEntranceInfo,
+  MemberRestaurantsFilter,
+  MemberRestaurantsPage,
+} from '../../../net/records/member_restaurant_records';
+import type { MiniRestaurantWithGoods } from '../../../net/records/mini_restaurant_with_goods';
 
 /** The campaign of the month; it keeps the last good campaign through a failed reload. */
 export class CampaignInfo extends FutureResult<CampaignInfoResponseModel> {
@@ -18,7 +24,7 @@ export class CampaignInfo extends FutureResult<CampaignInfoResponseModel> {
 }
 
 /** The membership bar's texts and link. */
-export class FreeVoucherMemberEntranceModel extends FutureResult<JsonMap> {
+export class FreeVoucherMemberEntranceModel extends FutureResult<MemberEntranceInfo> {
   longTitle: string | undefined;
   shortTitle: string | undefined;
   jumpLink: string | undefined;
@@ -27,10 +33,10 @@ export class FreeVoucherMemberEntranceModel extends FutureResult<JsonMap> {
     super({ lazy: true, creator: getVoucharMemberEntranceInfo });
   }
 
-  override success(value: JsonMap): void {
-    this.longTitle = JsonRead.optText(value, 'longTitle');
-    this.shortTitle = JsonRead.optText(value, 'shortTitle');
-    this.jumpLink = JsonRead.optText(value, 'jumpLink');
+  override success(value: MemberEntranceInfo): void {
+    this.longTitle = value.longTitle;
+    this.shortTitle = value.shortTitle;
+    this.jumpLink = value.jumpLink;
     super.success(value);
   }
 
@@ -45,44 +51,23 @@ export class FreeVoucherMemberEntranceModel extends FutureResult<JsonMap> {
   }
 }
 
-/** One category of the member restaurants. */
-export class FilterTabItem {
-  constructor(
-    readonly id: string,
-    readonly name: string,
-    readonly iconUrl: string,
-    readonly selected: boolean,
-  ) {}
-
-  copyWith(selected: boolean): FilterTabItem {
-    return new FilterTabItem(this.id, this.name, this.iconUrl, selected);
-  }
-
-  static fromJson(json: JsonMap): FilterTabItem {
-    const t = (key: string) => JsonLenient.optTextForm(json, key) ?? '';
-    return new FilterTabItem(t('id'), t('name'), t('iconUrl'), JsonRead.bool(json, 'selected'));
-  }
-
-  static mock(): FilterTabItem {
-    return new FilterTabItem(placeholderWords(10), placeholderWords(1), '', false);
-  }
-}
+const NO_RESTAURANTS: MemberRestaurantsPage = { hasNext: false, restaurants: [], minis: [] };
 
 /**
  * The member restaurants of one category, page by page. A category switch starts a new list and
  * drops a next page of the old one still on its way; a failed next page turns the list to its
  * failure (the footer tells it) and is asked again on the next scroll.
  */
-export class VouMerRestListModel extends FutureResult<JsonMap> {
+export class VouMerRestListModel extends FutureResult<MemberRestaurantsPage> {
   hasNext = true;
-  restaurantList: JsonMap[] = [];
-  /** The Chinese cards' records of `restaurantList`, read when a page comes. */
-  miniList: MiniRestaurantWithGoods[] = [];
+  restaurantList: readonly JsonMap[] = [];
+  /** The Chinese cards' records of `restaurantList`. */
+  miniList: readonly MiniRestaurantWithGoods[] = [];
   page = 1;
   categoryId = 'prime';
   /** The language of the request and of the cards. */
   readonly _isZh: boolean;
-  private readonly _pager = new ListPager<JsonMap>(this, {
+  private readonly _pager = new ListPager<MemberRestaurantsPage>(this, {
     counter: { get: () => this.page, set: (page) => (this.page = page) },
     failure: (error) => this.failure(error),
   });
@@ -107,18 +92,9 @@ export class VouMerRestListModel extends FutureResult<JsonMap> {
     }));
   }
 
-  /** The restaurants of an answer in the list's language; blocks without one are skipped. */
-  restaurantsOf(answer: JsonMap): JsonMap[] {
-    if (this._isZh) return JsonRead.maps(answer, 'restaurantList', 'skip');
-    return JsonRead.maps(answer, 'blocks', 'skip')
-      .map((block) => JsonLenient.optMap(JsonLenient.map(block, 'dataModule'), 'restaurant'))
-      .filter((r): r is JsonMap => r !== undefined);
-  }
-
-  override success(value: JsonMap): void {
-    const fresh = this.restaurantsOf(value);
-    const minis = this._isZh ? fresh.map(MiniRestaurantWithGoods.fromJson) : [];
-    this.hasNext = JsonRead.bool(value, 'hasNext');
+  override success(value: MemberRestaurantsPage): void {
+    const { restaurants: fresh, minis } = value;
+    this.hasNext = value.hasNext;
     this.restaurantList = this.page === 1 ? fresh : [...this.restaurantList, ...fresh];
     this.miniList = this.page === 1 ? minis : [...this.miniList, ...minis];
     super.success(value);
@@ -136,7 +112,7 @@ export class VouMerRestListModel extends FutureResult<JsonMap> {
     if (this.state === 'loading') return;
     // At the end the footer still hears of it: the held answer succeeds again.
     if (!this.hasNext) {
-      super.success(this.data ?? {});
+      super.success(this.data ?? NO_RESTAURANTS);
       return;
     }
     const category = this.categoryId;
@@ -151,17 +127,15 @@ export class VouMerRestListModel extends FutureResult<JsonMap> {
 }
 
 /** The categories; their answer picks the category and starts the list. */
-export class VouMerRestListFilterModel extends FutureResult<JsonMap> {
+export class VouMerRestListFilterModel extends FutureResult<MemberRestaurantsFilter> {
   tags: FilterTabItem[] | undefined;
 
   constructor(readonly listModel: VouMerRestListModel) {
     super({ lazy: true, creator: getMerRestaurantsFilter });
   }
 
-  override success(value: JsonMap): void {
-    this.tags = JsonRead.has(value, 'tags')
-      ? JsonRead.maps(value, 'tags', 'skip').map(FilterTabItem.fromJson)
-      : undefined;
+  override success(value: MemberRestaurantsFilter): void {
+    this.tags = value.tags;
     super.success(value);
     this._checkAndUpdateSelectedFilter();
   }

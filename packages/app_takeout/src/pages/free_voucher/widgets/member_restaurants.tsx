@@ -17,12 +17,9 @@ import {
 } from '../../../common/widgets/restaurant/restaurant_cards';
 import { useAppLocal } from '../../../l10n/app_local';
 import { JumpLink } from '../../../module';
+import { FilterTabItem } from '../../../net/records/member_restaurant_records';
 import { MiniRestaurantWithGoods } from '../../../net/records/mini_restaurant_with_goods';
-import {
-  FilterTabItem,
-  type VouMerRestListFilterModel,
-  VouMerRestListModel,
-} from '../model/free_voucher_models';
+import { type VouMerRestListFilterModel, VouMerRestListModel } from '../model/free_voucher_models';
 import { VoucharAssets } from '../res/vouchar_assets';
 import { FreeVoucherSectionTitle } from './free_voucher_coupons';
 

@@ -7,6 +7,7 @@ import {
   placeholderWords,
   SkeletonText,
   StringFormatExt,
+  TAKEOUT_PRIMARY_COLOR,
 } from 'app_common';
 import { NetworkImageWidget, ThumbImageSize } from 'qv_network_image';
 import { type ReactNode, useRef, useState } from 'react';
@@ -190,7 +191,11 @@ export function GoodsList({ models }: { models: IntegralIndexModels }): ReactNod
                     <span
                       style={{
                         marginTop: 8,
-                        ...textCss(12, selected ? 0xff13c2c2 : 0xff666666, selected ? 600 : 400),
+                        ...textCss(
+                          12,
+                          selected ? TAKEOUT_PRIMARY_COLOR : 0xff666666,
+                          selected ? 600 : 400,
+                        ),
                         ...ONE_LINE,
                       }}
                     >

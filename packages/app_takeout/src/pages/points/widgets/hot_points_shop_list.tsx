@@ -6,7 +6,8 @@ import {
   RestaurantCardMini,
 } from '../../../common/widgets/restaurant/restaurant_cards';
 import { JumpLink } from '../../../module';
-import { HotPointsRestaurantItem, type HotPointsResult } from '../points_models';
+import { HotPointsRestaurantItem } from '../../../net/records/points_records';
+import type { HotPointsResult } from '../points_models';
 
 const MOCKS = {
   zh: [0, 1, 2, 3, 4].map(() => HotPointsRestaurantItem.mock(true)),

@@ -2,18 +2,11 @@ import { HtmlText } from 'app_base';
 import { InkTarget, LocaleLangExt } from 'app_common';
 import { NetworkImageWidget, ThumbImageSize } from 'qv_network_image';
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
-import {
-  BorderRadius,
-  JsonLenient,
-  type JsonMap,
-  SkeletonScope,
-  useBuildContext,
-  useLocale,
-  useMediaQuery,
-} from 'vexa';
+import { BorderRadius, SkeletonScope, useBuildContext, useLocale, useMediaQuery } from 'vexa';
 import { ONE_LINE } from '../../../common/widgets/integral_styles';
 import { useAppLocal } from '../../../l10n/app_local';
 import { JumpLink } from '../../../module';
+import type { PointsProduct, PointsStore } from '../../../net/records/points_records';
 import { Assets } from '../../../res/assets';
 import type { PointsResult } from '../points_models';
 
@@ -74,8 +67,8 @@ function SizeTransition({ open, children }: { open: boolean; children: ReactNode
   );
 }
 
-const storeIdOf = (store: JsonMap, index: number, city: string) => {
-  const id = JsonLenient.optTextForm(store, 'restaurantId') ?? '';
+const storeIdOf = (store: PointsStore, index: number, city: string) => {
+  const id = store.restaurantId;
   // Stores without an id are told apart by their place, so only the tapped one opens.
   return id !== '' ? id : `${city}#${index}`;
 };
@@ -86,7 +79,7 @@ function MyPointsShopCard({
   expandedRestaurantId,
   onToggle,
 }: {
-  data: JsonMap;
+  data: PointsStore;
   storeKey: string;
   expandedRestaurantId: string | undefined;
   onToggle: (id: string) => void;
@@ -101,10 +94,10 @@ function MyPointsShopCard({
     const open = expandedRestaurantId === storeKey;
     if (open !== expanded) setExpanded(open);
   }
-  const icon = JsonLenient.text(data, 'restaurantIcon');
-  const amount = JsonLenient.text(data, 'scoreAmountText');
-  const products = JsonLenient.maps(data, 'scorePromotionProductRespDtoList');
-  const link = JsonLenient.text(data, 'restaurantJumpUrl');
+  const icon = data.restaurantIcon;
+  const amount = data.scoreAmountText;
+  const products = data.products;
+  const link = data.restaurantJumpUrl;
   const toggle = () => {
     setExpanded(!expanded);
     onToggle(storeKey);
@@ -113,12 +106,12 @@ function MyPointsShopCard({
     ? Assets.images.points.shopFallback
     : Assets.images.points.shopFallbackEn;
   return (
-    <InkTarget onTap={toggle} label={JsonLenient.text(data, 'restaurantName')}>
+    <InkTarget onTap={toggle} label={data.restaurantName}>
       <div
         data-my-store={storeKey}
         data-open={expanded ? '1' : '0'}
         style={{
-          background: cardBackgroundOf(data.bgSchema ?? 'default'),
+          background: cardBackgroundOf(data.bgSchema),
           borderRadius: 12,
           padding: 12,
           marginTop: 10,
@@ -150,9 +143,7 @@ function MyPointsShopCard({
             )}
           </div>
           <div style={{ flex: 1, minWidth: 0 }}>
-            <div style={{ fontSize: 16, fontWeight: 600, ...ONE_LINE }}>
-              {JsonLenient.text(data, 'restaurantName')}
-            </div>
+            <div style={{ fontSize: 16, fontWeight: 600, ...ONE_LINE }}>{data.restaurantName}</div>
             <span
               data-points-pill=""
               style={{
@@ -210,8 +201,8 @@ function MyPointsShopCard({
   );
 }
 
-function PointsProductLine({ product }: { product: JsonMap }): ReactNode {
-  const right = JsonLenient.text(product, 'rightDesc');
+function PointsProductLine({ product }: { product: PointsProduct }): ReactNode {
+  const right = product.rightDesc;
   return (
     <div
       data-points-product=""
@@ -230,10 +221,7 @@ function PointsProductLine({ product }: { product: JsonMap }): ReactNode {
           alignItems: 'center',
         }}
       >
-        <HtmlText
-          html={JsonLenient.text(product, 'productDescHtml')}
-          style={{ color: '#FFFFFF' }}
-        />
+        <HtmlText html={product.productDescHtml} style={{ color: '#FFFFFF' }} />
         {right !== '' ? (
           <span
             style={{
@@ -280,8 +268,8 @@ export function MyPointsShopList({
   const [ready, setReady] = useState(false);
   useLayoutEffect(() => setReady(true), []);
   const layout = myStoresLayout(current.length, other.length, hot, foldOpen);
-  const title = JsonLenient.text(points.data, 'title');
-  const card = (city: string) => (store: JsonMap, i: number) => {
+  const title = points.title;
+  const card = (city: string) => (store: PointsStore, i: number) => {
     const key = storeIdOf(store, i, city);
     return (
       <MyPointsShopCard

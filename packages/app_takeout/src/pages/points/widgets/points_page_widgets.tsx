@@ -1,17 +1,9 @@
 import { AppRouterExtHelper, BackIcon, InkTarget, TitleBar } from 'app_common';
 import { useScreenUtil } from 'qv_screenutil';
 import type { ReactNode } from 'react';
-import {
-  Bone,
-  colorToCss,
-  JsonLenient,
-  type JsonMap,
-  lerpColor,
-  SkeletonReplace,
-  SkeletonScope,
-  useBuildContext,
-} from 'vexa';
+import { Bone, colorToCss, lerpColor, SkeletonReplace, SkeletonScope, useBuildContext } from 'vexa';
 import { useAppLocal } from '../../../l10n/app_local';
+import type { PointsFilter } from '../../../net/records/points_records';
 
 /** The orange strip behind the tab bar's rounded top. */
 export function BgRadiusGradient(): ReactNode {
@@ -132,7 +124,7 @@ export function FilterWidget({
   height,
   isZhStored,
 }: {
-  filters: readonly JsonMap[];
+  filters: readonly PointsFilter[];
   selectedId: string;
   onTap: (id: string) => void;
   pinned: boolean;
@@ -156,12 +148,12 @@ export function FilterWidget({
       }}
     >
       {filters.map((filter, i) => {
-        const id = JsonLenient.text(filter, 'id');
+        const id = filter.id;
         const selected = id === selectedId;
         const idle = isZhStored ? '#FFFFFF' : '#F5F5F5';
         return (
           // biome-ignore lint/suspicious/noArrayIndexKey: chips may share an id
-          <InkTarget key={i} onTap={() => onTap(id)} label={JsonLenient.text(filter, 'name')}>
+          <InkTarget key={i} onTap={() => onTap(id)} label={filter.name}>
             <span
               data-chip={id}
               data-selected={selected ? '1' : '0'}
@@ -181,7 +173,7 @@ export function FilterWidget({
                 fontWeight: selected ? 600 : 400,
               }}
             >
-              {JsonLenient.text(filter, 'name')}
+              {filter.name}
             </span>
           </InkTarget>
         );

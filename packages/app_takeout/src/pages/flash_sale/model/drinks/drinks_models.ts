@@ -13,6 +13,7 @@ import {
   getFlashSaleMerchantZhList,
   getOpenScreening,
 } from '../../../../net/modules/flash_sale_api';
+import type { DailySpecialData } from '../../../../net/records/daily_special_data';
 import type { OpenScreeningResponse } from '../../../../net/records/flash_filter_models';
 import type { FlashSaleSelectorItem } from '../../../../net/records/flash_sale_selector_item';
 import {
@@ -36,7 +37,7 @@ export type DesertDrinkPageState = 'loading' | 'success' | 'failure';
 
 /** The daily special of the drinks channel. Lazy; the page fills `source` and `themeCode`. */
 export class DesertDrinkDailySpecialModel extends DailySpecialModel {
-  override get creator(): FutureResultCreator<JsonMap> {
+  override get creator(): FutureResultCreator<DailySpecialData> {
     return () => getDrinkDailySpecial(this.source, this.themeCode);
   }
 }

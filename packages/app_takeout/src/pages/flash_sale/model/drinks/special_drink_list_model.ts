@@ -7,9 +7,10 @@ import {
   TrackerEvent,
 } from 'app_common';
 import { isJsonMap, JsonLenient, type JsonMap, JsonRead } from 'vexa';
-import { formatMerchantData, type MerchantRecord } from '../../../../common/model/merchant_record';
+import type { MerchantRecord } from '../../../../common/model/merchant_record';
 import { takeoutExposure } from '../../../../common/model/takeout_exposure';
 import { getDrinkDailySpecialList } from '../../../../net/modules/flash_sale_api';
+import type { SpecialDrinkPage } from '../../../../net/records/flash_sale_answers';
 import type { RouteQuery } from '../../../../route_params';
 import { RouteParams } from '../../../../route_params';
 
@@ -30,14 +31,14 @@ export function specialDrinkEvent(row: MerchantRecord): TrackerEvent {
  * The special drinks of a theme, page by page: each answer's session goes with the next page.
  * A new first load starts a new listing; a next page of an older one is dropped when it answers.
  */
-export class SpecialDrinkListModel extends FutureResult<JsonMap> {
+export class SpecialDrinkListModel extends FutureResult<SpecialDrinkPage> {
   readonly params: JsonMap;
   page = 1;
   hasNext = false;
   items: MerchantRecord[] = [];
   private readonly _exposure = takeoutExposure();
   // A failed next page is only reported; the next scroll asks for it again.
-  private readonly _pager = new ListPager<JsonMap>(this, {
+  private readonly _pager = new ListPager<SpecialDrinkPage>(this, {
     counter: { get: () => this.page, set: (page) => (this.page = page) },
     failure: 'report',
     logger: 'SpecialDrinkListModel',
@@ -53,7 +54,7 @@ export class SpecialDrinkListModel extends FutureResult<JsonMap> {
     this.params = { source, themeCode, goodsId, sessionId: '' };
   }
 
-  override get creator(): FutureResultCreator<JsonMap> {
+  override get creator(): FutureResultCreator<SpecialDrinkPage> {
     return () => {
       const body = { ...this.params };
       if (this.items.length === 0) body.sessionId = '';
@@ -72,11 +73,11 @@ export class SpecialDrinkListModel extends FutureResult<JsonMap> {
     await this.fetch();
   }
 
-  override success(answer: JsonMap): void {
-    const rows = formatMerchantData(Array.isArray(answer.list) ? answer.list : []);
+  override success(answer: SpecialDrinkPage): void {
+    const rows = answer.rows;
     this.items = [...this.items, ...rows];
-    this.hasNext = answer.hasNext === true && rows.length > 0;
-    this.params.sessionId = JsonLenient.text(answer, 'sessionId');
+    this.hasNext = answer.hasNext && rows.length > 0;
+    this.params.sessionId = answer.sessionId;
     super.success(answer);
   }
 
@@ -91,12 +92,9 @@ export class SpecialDrinkListModel extends FutureResult<JsonMap> {
     await this._pager.loadMore(
       (page) => getDrinkDailySpecialList({ ...this.params, page }),
       (_, answer) => {
-        this.items = [
-          ...this.items,
-          ...formatMerchantData(Array.isArray(answer.list) ? answer.list : []),
-        ];
-        this.hasNext = answer.hasNext === true;
-        this.params.sessionId = JsonLenient.text(answer, 'sessionId');
+        this.items = [...this.items, ...answer.rows];
+        this.hasNext = answer.hasNext;
+        this.params.sessionId = answer.sessionId;
         return { data: answer, outcome: this.hasNext ? 'success' : 'noMore' };
       },
     );

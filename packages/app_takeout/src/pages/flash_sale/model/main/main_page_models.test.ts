@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import { DailySpecialData } from '../../../../net/records/daily_special_data';
+import { cartCountOf, homeBannersOf } from '../../../../net/records/flash_sale_answers';
 import { FlashSaleNearbyMerchantListData } from '../../../../net/records/flash_sale_list_responses';
 import { MiniRestaurantListResponse } from '../../../../net/records/mini_restaurant_with_goods';
+import { ThemeInfoData } from '../../../../net/records/theme_info_data';
 import { toasted, withSandboxSession } from '../../test_support/sandbox_session';
 import { DailySpecialModel } from '../daily_special_model';
-import { DailySpecialData } from '../data/daily_special_data';
 import {
   CartState,
   FlashSaleNearbyMerchantListModel,
@@ -14,6 +16,7 @@ import {
 
 const session = withSandboxSession('flash-sale-main-models-test');
 const THEME = '/api/search/theme/shangou/info';
+const BANNER = '/api/search/public/adware/banner';
 
 describe('MainThemeInfoModel', () => {
   it('loads the asked theme with its source page, every first-level item of style shop', async () => {
@@ -44,7 +47,7 @@ describe('MainThemeInfoModel', () => {
     [{ subItems: Array.from({ length: 10 }, () => ({})) }, 'page'],
   ])('lays %j out as %s', (json, mode) => {
     const model = new MainThemeInfoModel('t', '');
-    model.success(json);
+    model.success(ThemeInfoData.fromJson(json));
     expect(model.displayMode).toBe(mode);
     expect(model.firstLevelItems[0]).toMatchObject({ code: '', name: '', iconUrl: '' });
   });
@@ -56,7 +59,7 @@ describe('MainThemeInfoModel', () => {
     [undefined, false],
   ])('takes the data type %s as goods: %s', (dataType, goods) => {
     const model = new MainThemeInfoModel('t', '');
-    model.success(dataType === undefined ? {} : { dataType });
+    model.success(ThemeInfoData.fromJson(dataType === undefined ? {} : { dataType }));
     expect(model.isGoodsDataType).toBe(goods);
   });
 
@@ -78,27 +81,29 @@ describe('MainThemeInfoModel', () => {
 
 describe('ThemeBanner', () => {
   it('keeps the banners that have a picture', () => {
-    const banners = ThemeBanner.getHomeBannerList({
+    const banners = homeBannersOf({
       adwareBannerList: [{ photoLink: 'a', skipLink: 'l' }, { photoLink: '' }, { icon: 'c' }],
     });
     expect(banners.map((banner) => [banner.image, banner.link])).toEqual([
       ['a', 'l'],
       ['c', ''],
     ]);
-    expect(ThemeBanner.getHomeBannerList({})).toEqual([]);
+    expect(homeBannersOf({})).toEqual([]);
   });
 
   it.each([
-    ['no list', { adwareBannerList: {} }],
-    ['a non-object entry', { adwareBannerList: ['x'] }],
-    ['a number picture', { adwareBannerList: [{ photoLink: 3 }] }],
-  ])('fails its load on %s and keeps the last banners', async (_case, json) => {
+    ['no list', 'adwareBannerList', {}],
+    ['a non-object entry', 'adwareBannerList', ['x']],
+    ['a number picture', 'photoLink', 3],
+  ])('fails its load on %s and keeps the last banners', async (_case, key, value) => {
     const model = new ThemeBanner();
     model.bannerType = 'flash-origin';
     await model.fetch();
     expect(model.banners).toHaveLength(3);
-    expect(() => model.success(json)).toThrow(TypeError);
-    expect(model.banners).toHaveLength(3);
+    await session.variant(BANNER, { kind: 'mistype', key, value }, { times: 1 });
+    await model.fetch();
+    expect([model.state, model.banners?.length]).toEqual(['failure', 3]);
+    model.dispose();
   });
 });
 
@@ -121,13 +126,11 @@ describe('GlobalCartModel', () => {
     [{ count: 5 }, 5],
     [{}, 0],
   ])('reads %j as %i', (json, count) => {
-    const model = new GlobalCartModel();
-    model.success(json);
-    expect(model.count).toBe(count);
+    expect(cartCountOf(json)).toBe(count);
   });
 
   it('fails on a text count', () => {
-    expect(() => new GlobalCartModel().success({ count: '5' })).toThrow(TypeError);
+    expect(() => cartCountOf({ count: '5' })).toThrow(TypeError);
   });
 });
 

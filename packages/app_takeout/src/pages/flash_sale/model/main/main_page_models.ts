@@ -1,5 +1,4 @@
 import { currentUser, FutureResult, type FutureResultCreator } from 'app_common';
-import { isJsonMap, type JsonMap, JsonRead } from 'vexa';
 import {
   getBanner,
   getFlashSaleGoodsList,
@@ -7,6 +6,7 @@ import {
   getNearbyMerchantList,
   getShoppingCart,
 } from '../../../../net/modules/flash_sale_api';
+import type { AdBannerModel } from '../../../../net/records/ad_banner_model';
 import type {
   FlashSaleIndexListResponse,
   FlashSaleNearbyMerchantListData,
@@ -16,14 +16,13 @@ import {
   FlashSaleSelectorItem,
 } from '../../../../net/records/flash_sale_selector_item';
 import type { MerchantListParameter } from '../../../../net/records/merchant_list_parameter';
-import { ThemeInfoData } from '../../../../net/records/theme_info_data';
-import { AdBannerModel } from '../data/ad_banner_model';
+import type { ThemeInfoData } from '../../../../net/records/theme_info_data';
 import { type LoadMoreResult, PagedThemeList } from '../paged_theme_list';
 import { isThemeNotExistFailure } from '../theme_info_model';
 import type { FlashSaleGoodsCountDownVM } from '../vm/flash_sale_goods_count_down_vm';
 
 /** The main page's theme: its first-level items, always of style `shop`, and their mode. Lazy. */
-export class MainThemeInfoModel extends FutureResult<JsonMap> {
+export class MainThemeInfoModel extends FutureResult<ThemeInfoData> {
   themeInfoData: ThemeInfoData | undefined;
   bannerColours: readonly string[] | undefined;
   firstLevelItems: readonly FlashSaleSelectorItem[] = [];
@@ -36,16 +35,15 @@ export class MainThemeInfoModel extends FutureResult<JsonMap> {
     super({ lazy: true });
   }
 
-  override get creator(): FutureResultCreator<JsonMap> {
+  override get creator(): FutureResultCreator<ThemeInfoData> {
     return () => getFlashSaleMainThemeInfo(this.sourcePage, this.requestedThemeCode);
   }
 
-  override success(map: JsonMap): void {
-    const data = ThemeInfoData.fromJson(map);
+  override success(data: ThemeInfoData): void {
     this.themeInfoData = data;
     this.bannerColours = data.style.bannerColours;
     this.computeCaches();
-    super.success(map);
+    super.success(data);
   }
 
   computeCaches(): void {
@@ -76,7 +74,7 @@ export class MainThemeInfoModel extends FutureResult<JsonMap> {
 }
 
 /** The banners of a theme; `bannerType` is set to the theme's `originCode` before fetching. */
-export class ThemeBanner extends FutureResult<JsonMap> {
+export class ThemeBanner extends FutureResult<AdBannerModel[]> {
   bannerType = '';
   banners: readonly AdBannerModel[] | undefined;
 
@@ -84,40 +82,30 @@ export class ThemeBanner extends FutureResult<JsonMap> {
     super({ lazy: true });
   }
 
-  override get creator(): FutureResultCreator<JsonMap> {
+  override get creator(): FutureResultCreator<AdBannerModel[]> {
     return () => getBanner(this.bannerType);
   }
 
-  override success(map: JsonMap): void {
-    this.banners = ThemeBanner.getHomeBannerList(map);
-    super.success(map);
-  }
-
-  /** The banners with a picture, in order; a list that is no list, or a non-object, fails. */
-  static getHomeBannerList(map: JsonMap): AdBannerModel[] {
-    return JsonRead.list(map, 'adwareBannerList')
-      .map((entry, index) => {
-        if (!isJsonMap(entry)) throw new TypeError(`"adwareBannerList[${index}]" is no object`);
-        return AdBannerModel.fromJson(entry);
-      })
-      .filter((banner) => banner.image !== '');
+  override success(banners: AdBannerModel[]): void {
+    this.banners = banners;
+    super.success(banners);
   }
 }
 
 /** The count of the global cart; logged out, nothing is asked and the count is 0. */
-export class GlobalCartModel extends FutureResult<JsonMap> {
+export class GlobalCartModel extends FutureResult<number> {
   count = 0;
 
   constructor() {
     super({ lazy: true });
   }
 
-  override get creator(): FutureResultCreator<JsonMap> | undefined {
+  override get creator(): FutureResultCreator<number> | undefined {
     return currentUser.user ? () => getShoppingCart() : undefined;
   }
 
   /** Logged out the count becomes 0, and listeners are told so the full cart is not left shown. */
-  override async fetch(): Promise<JsonMap | undefined> {
+  override async fetch(): Promise<number | undefined> {
     if (currentUser.user) return super.fetch();
     if (this.count !== 0) {
       this.count = 0;
@@ -126,9 +114,9 @@ export class GlobalCartModel extends FutureResult<JsonMap> {
     return undefined;
   }
 
-  override success(map: JsonMap): void {
-    this.count = Number(JsonRead.int64(map, 'count'));
-    super.success(map);
+  override success(count: number): void {
+    this.count = count;
+    super.success(count);
   }
 }
 

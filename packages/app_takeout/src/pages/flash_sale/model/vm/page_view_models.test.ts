@@ -1,6 +1,7 @@
 import type { ScrollController, ScrollNotification, ScrollNotificationType } from 'vexa';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OpenScreeningResponse } from '../../../../net/records/flash_filter_models';
+import { ThemeInfoData } from '../../../../net/records/theme_info_data';
 import { ThemeInfoModel } from '../theme_info_model';
 import { FlashSaleMainPageVm } from './flash_sale_main_page_vm';
 import { FlashSaleMerchantsTabDeps, FlashSalePageVm } from './flash_sale_page_vm';
@@ -25,7 +26,7 @@ const levelTwo = (n: number) => Array.from({ length: n }, (_, i) => ({ code: `l$
 
 function theme(json: Record<string, unknown>) {
   const model = new ThemeInfoModel('t', 'home');
-  model.success(json);
+  model.success(ThemeInfoData.fromJson(json));
   return model;
 }
 

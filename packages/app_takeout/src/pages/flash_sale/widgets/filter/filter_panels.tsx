@@ -1,3 +1,4 @@
+import { TAKEOUT_PRIMARY_COLOR } from 'app_common';
 import { NetworkImageWidget } from 'qv_network_image';
 import { ScreenUtilProvider, useScreenUtil } from 'qv_screenutil';
 import {
@@ -25,6 +26,7 @@ import type {
   FlashFilterItem,
 } from '../../../../net/records/flash_filter_models';
 import { Assets } from '../../../../res/assets';
+import { TAKEOUT_PRIMARY_CSS } from '../../../../res/colors';
 import {
   confirmLabel,
   filterColorFromName,
@@ -33,8 +35,6 @@ import {
   pendingSelectedCount,
   type SingleMap,
 } from './selection_core';
-
-const TEAL = 0xff13c2c2;
 
 /** Props of `ChoiceChipWrap`. */
 export interface ChoiceChipWrapProps {
@@ -115,7 +115,7 @@ export function ChoiceChipWrap({
                     ...textCss({
                       fontSize: sp(12),
                       height: 1,
-                      color: selected ? TEAL : 0xff222222,
+                      color: selected ? TAKEOUT_PRIMARY_COLOR : 0xff222222,
                       fontWeight: selected ? 600 : 400,
                     }),
                   }}
@@ -153,7 +153,7 @@ function PanelButton({
         height: w(44),
         border: 'none',
         borderRadius: 6,
-        background: primary ? '#13C2C2' : '#F4F4F4',
+        background: primary ? TAKEOUT_PRIMARY_CSS : '#F4F4F4',
         ...textCss({ fontSize: sp(16), fontWeight: 500, color: primary ? 0xffffffff : 0xff25272a }),
       }}
     >
@@ -311,7 +311,11 @@ export function buildListSpinnerTheme(
     fence: new SFenceThemeData([0xffffffff, 0xffffffff], [0xffffffff, 0xffffffff], 46, 2, 1),
     column: new SColumnThemeData({
       ...base.column,
-      selectedStyle: new TextStyle({ fontSize: font(13), color: TEAL, fontWeight: 600 }),
+      selectedStyle: new TextStyle({
+        fontSize: font(13),
+        color: TAKEOUT_PRIMARY_COLOR,
+        fontWeight: 600,
+      }),
       unselectedStyle: new TextStyle({ fontSize: font(13), color: 0xff666666 }),
       selectedDecoration: undefined,
       height: 30,
@@ -340,7 +344,7 @@ function ListRow({ option, last }: { option: SpinnerItemData; last: boolean }): 
       <span
         style={textCss({
           fontSize: sp(13),
-          color: selected ? TEAL : 0xff666666,
+          color: selected ? TAKEOUT_PRIMARY_COLOR : 0xff666666,
           fontWeight: selected ? 600 : 400,
         })}
       >

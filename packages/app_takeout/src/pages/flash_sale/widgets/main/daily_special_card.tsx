@@ -5,8 +5,11 @@ import { BorderRadius } from 'vexa';
 import { ArrowRightIcon } from '../../../../common/widgets/flash_icons';
 import { FlashText, textCss } from '../../../../common/widgets/flash_text';
 import { useAppLocal } from '../../../../l10n/app_local';
+import type {
+  DailySpecialData,
+  DailySpecialProduct,
+} from '../../../../net/records/daily_special_data';
 import { Assets } from '../../../../res/assets';
-import type { DailySpecialData, DailySpecialProduct } from '../../model/data/daily_special_data';
 
 /** The theme that gives the card its pink drinks look. */
 export const DRINKS_ORIGIN_CODE = 'dessert_drinks';

@@ -10,10 +10,10 @@ import { FlashText } from '../../../../common/widgets/flash_text';
 import { LabelListMini } from '../../../../common/widgets/label_list_mini';
 import { getTagsMerged } from '../../../../common/widgets/restaurant/merchant_goods_zh_card_widget';
 import { JumpLink } from '../../../../module';
+import type { AdBannerModel } from '../../../../net/records/ad_banner_model';
 import type { FlashSaleNearbyMerchantListData } from '../../../../net/records/flash_sale_list_responses';
 import type { MiniRestaurantWithGoods } from '../../../../net/records/mini_restaurant_with_goods';
 import { Assets } from '../../../../res/assets';
-import type { AdBannerModel } from '../../model/data/ad_banner_model';
 
 /** The restaurants a nearby card shows: none below 4, 4 of 4 or 5, else 6. */
 export function displayRestaurantList(

@@ -7,12 +7,12 @@ import { formatCountDownTime } from '../../../../common/utils/price_format';
 import { ArrowRightIcon } from '../../../../common/widgets/flash_icons';
 import { FlashText, textCss } from '../../../../common/widgets/flash_text';
 import { useAppLocal } from '../../../../l10n/app_local';
-import { Assets } from '../../../../res/assets';
 import type {
   DailySpecialData,
   DailySpecialProduct,
   DailySpecialTitle,
-} from '../../model/data/daily_special_data';
+} from '../../../../net/records/daily_special_data';
+import { Assets } from '../../../../res/assets';
 
 /** The looks of the main page's daily-special card. */
 export type DailySpecialCardStyle = 'normal' | 'gradient';

@@ -18,6 +18,7 @@ import {
 import { textCss } from '../../../../common/widgets/flash_text';
 import { useAppLocal } from '../../../../l10n/app_local';
 import { FlashSaleIndexListItem } from '../../../../net/records/flash_sale_list_responses';
+import { TAKEOUT_PRIMARY_CSS } from '../../../../res/colors';
 import { TakeoutEmptyResult } from '../../../../widgets/takeout_empty_result';
 import { FlashSaleIndexList } from '../../model/flash_sale_index_list';
 import { FlashSaleGoodsCountDownVM } from '../../model/vm/flash_sale_goods_count_down_vm';
@@ -74,7 +75,7 @@ export function ListBottomRow({
           style={{
             width: 12,
             height: 12,
-            border: '2px solid #13C2C2',
+            border: `2px solid ${TAKEOUT_PRIMARY_CSS}`,
             borderRightColor: 'transparent',
             borderRadius: '50%',
             animation: 'vexa-spin 0.8s linear infinite',

@@ -9,6 +9,7 @@ import { FEE_HTML_ALLOW } from '../../../../../common/widgets/restaurant/merchan
 import { RestaurantCardLargeTagList } from '../../../../../common/widgets/restaurant/restaurant_card_large_tag_list';
 import type { Goods } from '../../../../../net/records/restaurant_records';
 import { Assets } from '../../../../../res/assets';
+import { TAKEOUT_PRIMARY_CSS } from '../../../../../res/colors';
 import type { EnRestaurantsListModel } from '../../../data/models/en_restaurant_list_model';
 import { EnRestaurantNavigator } from '../../../data/models/en_restaurant_navigator';
 import { MapPickupAssets } from '../../../res/map_pickup_assets';
@@ -161,7 +162,7 @@ function CoverImage({ item }: { item: EnRestaurantsListModel }): ReactNode {
             left: 0,
             top: 0,
             padding: '2px 6px',
-            background: '#13C2C2',
+            background: TAKEOUT_PRIMARY_CSS,
             borderRadius: '8px 0 8px 0',
             maxWidth: '70%',
             ...ONE_LINE,

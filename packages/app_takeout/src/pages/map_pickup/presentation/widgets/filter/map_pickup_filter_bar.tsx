@@ -1,4 +1,4 @@
-import { LibLocal, useModelLifecycle } from 'app_common';
+import { LibLocal, TAKEOUT_PRIMARY_COLOR, useModelLifecycle } from 'app_common';
 import { useScreenUtil } from 'qv_screenutil';
 import {
   MoreContentType,
@@ -17,6 +17,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { addPostFrameCallback, ScrollView, useBuildContext, useListenable, useWatch } from 'vexa';
 import { textCss } from '../../../../../common/widgets/flash_text';
 import { useAppLocal } from '../../../../../l10n/app_local';
+import { TAKEOUT_PRIMARY_CSS } from '../../../../../res/colors';
 import {
   type MapPickUpFilterItemModel,
   MapPickUpFilterSelectType,
@@ -105,7 +106,7 @@ function FilterPanel({
         theme={SpinnerTheme.boxCopyWith(context, {
           buttons: theme.buttons.copyWith(LibLocal.instance.getLocal().clear, okTitle, {
             leftDecoration: new SpinnerDecoration(0xfff4f4f4, 6),
-            rightDecoration: new SpinnerDecoration(0xff13c2c2, 6),
+            rightDecoration: new SpinnerDecoration(TAKEOUT_PRIMARY_COLOR, 6),
           }),
         })}
         onCompleted={(_result, _text, edited, onlyClosed) => onComplete(edited, onlyClosed)}
@@ -143,7 +144,7 @@ function FilterChip({
         height: w(30),
         padding: `0 ${w(12)}px`,
         borderRadius: w(15),
-        border: `${w(0.5)}px solid ${selected ? '#13C2C2' : 'transparent'}`,
+        border: `${w(0.5)}px solid ${selected ? TAKEOUT_PRIMARY_CSS : 'transparent'}`,
         background: selected ? '#ECFDFD' : anyOpen ? '#F7F7F7' : '#FFFFFF',
         boxShadow: anyOpen ? 'none' : '0 2px 6px rgba(0,0,0,0.1)',
         cursor: 'pointer',
@@ -166,7 +167,7 @@ function FilterChip({
           ...textCss({
             fontSize: sp(12),
             fontWeight: selected ? 600 : 500,
-            color: selected ? 0xff13c2c2 : 0xff333333,
+            color: selected ? TAKEOUT_PRIMARY_COLOR : 0xff333333,
           }),
         }}
       >

@@ -1,5 +1,5 @@
 import { CircularLoading } from 'app_base';
-import { CarouselAdBanner, EmptyResultType } from 'app_common';
+import { CarouselAdBanner, EmptyResultType, TAKEOUT_PRIMARY_COLOR } from 'app_common';
 import { useScreenUtil } from 'qv_screenutil';
 import type { CSSProperties, ReactNode } from 'react';
 import {
@@ -12,6 +12,7 @@ import {
 } from 'vexa';
 import { textCss } from '../../../../../common/widgets/flash_text';
 import { useAppLocal } from '../../../../../l10n/app_local';
+import { TAKEOUT_PRIMARY_CSS } from '../../../../../res/colors';
 import { TakeoutEmptyResult } from '../../../../../widgets/takeout_empty_result';
 import type { MarketingAdsBannerModel } from '../../../data/models/marketing_ads_banner';
 
@@ -118,7 +119,7 @@ function MapPickupRestaurantListFooterContent({
     >
       {hasNext ? (
         <>
-          <CircularLoading size={16} strokeWidth={2} color={0xff13c2c2} />
+          <CircularLoading size={16} strokeWidth={2} color={TAKEOUT_PRIMARY_COLOR} />
           <span style={text}>{local.loading}</span>
         </>
       ) : (
@@ -189,7 +190,7 @@ function EmptyMessage({
         style={{
           border: 'none',
           borderRadius: 6,
-          background: '#13C2C2',
+          background: TAKEOUT_PRIMARY_CSS,
           padding: '8px 20px',
           whiteSpace: 'nowrap',
           cursor: 'pointer',

@@ -1,6 +1,6 @@
 import { type Int64, type JsonMap, JsonRead } from 'vexa';
-import { type DisplayPrice, displayPriceOf } from '../../../../common/utils/price_format';
-import { placeholderChars, placeholderName } from '../../../../net/records/placeholder_text';
+import { type DisplayPrice, displayPriceOf } from '../../common/utils/price_format';
+import { placeholderChars, placeholderName } from './placeholder_text';
 
 /** One activity tab of the daily specials; a "FlashSale" tab may announce its next round. */
 export class DailySpecialTitle {
