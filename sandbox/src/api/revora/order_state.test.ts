@@ -1,36 +1,16 @@
 import { describe, expect, inject, it } from 'vitest';
-import { signedHeaders } from '../../test_support/gateway_vocabulary';
+import { type Envelope, type Json, signedCall } from '../../test_support/signed_calls';
 import { dayText, minuteText } from './order_dates';
-
-// Answers are read key by key as they come: a wrong shape fails the expectation, not the type.
-// biome-ignore lint/suspicious/noExplicitAny: see above
-type Json = Record<string, any>;
-type Envelope = { code: number; msg: string; data: Json };
 
 const LS = '/api/lifeservice/public';
 const ORDERS = '/api/order-center/public/orders/localLife';
 
-async function call(
+function call(
   device: string,
   path: string,
   { body, query = {}, lang = 'en-US' }: { body?: Json; query?: Json; lang?: string } = {},
 ): Promise<Envelope> {
-  const search = new URLSearchParams();
-  for (const [key, value] of Object.entries(query)) {
-    for (const v of Array.isArray(value) ? value : [value]) search.append(key, String(v));
-  }
-  const res = await fetch(`${inject('sandboxUrl')}${path}?${search}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: {
-      ...signedHeaders(inject('sandboxSignKey')),
-      'content-type': 'application/json',
-      appLang: lang,
-      deviceId: device,
-      idToken: 'host-id-token-4f6c2a',
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return (await res.json()) as Envelope;
+  return signedCall(path, { body, query, lang, device });
 }
 
 async function data(device: string, path: string, options?: Parameters<typeof call>[2]) {
