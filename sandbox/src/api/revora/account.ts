@@ -6,7 +6,7 @@ import { ApiFailure, type Gateway } from '../../gateway/gateway';
 import { shapeOf } from '../answer_shape';
 import type { ModuleRequest } from '../module_api';
 import { Follows } from './account_state';
-import { commentAuthor, commentText, relationOf } from './people';
+import { commentAuthor, commentText, followerOf, relationOf } from './people';
 import { revoraApi, revoraLink } from './revora_api';
 
 /** A person's profile on the account page: the signed-in user's own, or another user's. */
@@ -105,7 +105,7 @@ function messageOf(r: ModuleRequest, n: number): MessageItem {
     ? { noteId, parentId: thread, index: 0 }
     : { noteId, parentId: '', index: n % 9 };
   const senderId =
-    kind === 30 ? commentAuthor(r, comment) : kind === 20 ? `u-fan-${n}` : `u-msg-${n}`;
+    kind === 30 ? commentAuthor(r, comment) : kind === 20 ? followerOf(n) : `u-msg-${n}`;
   const relation = relationOf(r, senderId);
   return {
     messageType: kind,

@@ -1,12 +1,14 @@
 // The people of the reviews pages: who wrote a seeded comment, under which name, and how the
 // signed-in user relates to them, the same on every page that shows them.
-import { personName } from '../../fixtures/notes_reviews';
+import { personName, writerId } from '../../fixtures/notes_reviews';
 import { fakerFor, SeededRandom } from '../../fixtures/seeded';
 import type { ModuleRequest } from '../module_api';
 import { Follows } from './account_state';
 
-// The users who followed the signed-in user (their message says so): each odd one followed back.
-const FAN_ID = /^u-fan-(\d+)$/;
+// The seeded relation with a person, before the device's own follows.
+function seededRelation(userId: string): number {
+  return new SeededRandom(`relation:${userId}`).int(0, 3);
+}
 
 /**
  * The relation of the signed-in user with `userId` (0 none, 1 following, 2 a fan, 3 both ways):
@@ -14,10 +16,20 @@ const FAN_ID = /^u-fan-(\d+)$/;
  */
 export function relationOf(r: ModuleRequest, userId: string): number {
   if (r.user === undefined || userId === r.user.userId) return 0;
-  const fan = FAN_ID.exec(userId);
-  const seeded = fan ? 2 + (Number(fan[1]) % 2) : new SeededRandom(`relation:${userId}`).int(0, 3);
+  const seeded = seededRelation(userId);
   const following = Follows.of(r.req, userId) ?? seeded % 2 === 1;
   return (following ? 1 : 0) + (seeded >= 2 ? 2 : 0);
+}
+
+/**
+ * A writer of notes who follows the signed-in user, for new follower `n`: every even one not
+ * followed back (seeded 2), every odd one followed back (3).
+ */
+export function followerOf(n: number): string {
+  const wanted = n % 2 === 0 ? 2 : 3;
+  let slot = n * 37;
+  while (seededRelation(writerId(slot)) !== wanted) slot += 1;
+  return writerId(slot);
 }
 
 // A seeded person: the same id under the same name wherever they show.
