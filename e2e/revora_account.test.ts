@@ -150,6 +150,13 @@ describe('the account centre', () => {
     await entered(engine, 'MessagePage');
     await shootPhone(page, 'revora_account_zh_messages');
     const rows = messages.getByTestId('message-row');
+    // A new follower one follows back shows the two-way state; one not yet followed back the
+    // follow button.
+    const follower = (n: number) => rows.nth(n).getByTestId('follow-status-btn');
+    expect(await rows.nth(1).getAttribute('data-type')).toBe('20');
+    expect(await follower(1).getAttribute('data-status')).toBe('3');
+    expect(await follower(1).textContent()).toContain('互相关注');
+    expect(await follower(4).getAttribute('data-status')).toBe('2');
     const comment = rows.nth(2);
     expect(await comment.getAttribute('data-type')).toBe('30');
     const sent = asked(page, '/note/detail/comment/publish');

@@ -1,4 +1,5 @@
 import { describe, expect, inject, it } from 'vitest';
+import { dishPictureOf } from '../../fixtures/listings';
 import { FIXTURE_CUISINES } from '../../fixtures/merchant_tables';
 import { signedHeaders } from '../../test_support/gateway_vocabulary';
 import { type Envelope, type Json, signedCall } from '../../test_support/signed_calls';
@@ -256,4 +257,21 @@ describe('merchants are what their names say', () => {
       }
     },
   );
+});
+
+describe('a dish’s picture shows the dish', () => {
+  it.each([
+    ['Roast Goose', 'dish-meat'],
+    ['White-cut Chicken', 'dish-meat'],
+    ['Grilled Pork Belly', 'dish-meat'],
+    ['Spicy Beef Slices', 'dish-meat'],
+    ['BBQ Pork Bun', 'dish-dumplings'],
+    ['Beef Chow Fun', 'dish-noodles'],
+    ['Unagi Don', 'dish-rice'],
+    ['Army Stew', 'dish-soup'],
+    ['Dolsot Bibimbap', 'dish-salad'],
+  ])('%s: %s', (dish, picture) => {
+    expect(FIXTURE_CUISINES.some((c) => c.dishes.some((d) => d.en === dish))).toBe(true);
+    expect(dishPictureOf(dish)).toBe(picture);
+  });
 });
