@@ -330,4 +330,16 @@ describe('the orders a device keeps', () => {
       expect(day <= today && day > yearAgo, day).toBe(true);
     }
   });
+
+  it('keeps every voucher still to use within its validity, however old its order', async () => {
+    const today = dayText(Date.now());
+    for (let index = 0; index < 64; index += 1) {
+      const orderSn = `LL2025${100000 + index}`;
+      const detail = await detailOf('state-validity', orderSn);
+      const to = detail.itemTip.validDate.value.split(' ~ ')[1];
+      const unused = (detail.ticket?.codes ?? []).some((c: Json) => c.status === 0);
+      if (detail.status.orderStatus === 0 || unused) expect(to >= today, orderSn).toBe(true);
+      if (detail.status.orderStatus === 40) expect(to < today, orderSn).toBe(true);
+    }
+  });
 });
