@@ -286,6 +286,12 @@ describe('the account centre', () => {
     expect(await other.getByTestId('mine-features-card').count()).toBe(0);
     expect(await other.getByTestId('note-review-layer').count()).toBe(0);
     await shootPhone(page, 'revora_account_en_other_user');
+    // Their notes are theirs: every card names them, as the profile does.
+    const name = ((await other.getByTestId('account-name').textContent()) ?? '').trim();
+    expect(name).not.toBe('');
+    const cards = other.getByTestId('list-notes-card');
+    expect(await cards.count()).toBeGreaterThan(1);
+    for (const text of await cards.allTextContents()) expect(text).toContain(name);
     const fans = other.getByTestId('account-count-value').nth(1);
     const before = Number(await fans.textContent());
     // The sender follows this user, who does not follow back yet (2): a tap follows back (3).

@@ -5,9 +5,11 @@ import { fakerFor, SeededRandom } from '../../fixtures/seeded';
 import type { ModuleRequest } from '../module_api';
 import { Follows } from './account_state';
 
-// The seeded relation with a person, before the device's own follows.
+// The seeded relation with a person, before the device's own follows: the user follows about
+// one in five of the people the pages show, and one in four follows the user.
 function seededRelation(userId: string): number {
-  return new SeededRandom(`relation:${userId}`).int(0, 3);
+  const random = new SeededRandom(`relation:${userId}`);
+  return (random.bool(0.2) ? 1 : 0) + (random.bool(0.25) ? 2 : 0);
 }
 
 /**
