@@ -6,7 +6,7 @@ import { ApiFailure, type Gateway } from '../../gateway/gateway';
 import { shapeOf } from '../answer_shape';
 import type { ModuleRequest } from '../module_api';
 import { Follows } from './account_state';
-import { commentAuthor, commentText, followerOf, relationOf } from './people';
+import { commentAuthor, commentText, fansOf, followerOf, relationOf } from './people';
 import { revoraApi, revoraLink } from './revora_api';
 
 /** A person's profile on the account page: the signed-in user's own, or another user's. */
@@ -36,7 +36,7 @@ function personInfo(r: ModuleRequest) {
     gender: random.pick([1, 2]),
     badgeType: random.pick([0, 10, 11]),
     followCount: Math.max(0, random.int(3, 400) + (id === user.userId ? Follows.change(r.req) : 0)),
-    fanCount: random.int(10, 23000),
+    fanCount: fansOf(id),
     likedCollectAggCount: random.int(40, 9000),
     followedUserStatus: relationOf(r, id),
     availableCouponsCount: id === user.userId ? 3 : 0,

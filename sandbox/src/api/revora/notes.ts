@@ -28,7 +28,7 @@ import {
   type StoredNote,
   storedNote,
 } from './note_store';
-import { relationOf } from './people';
+import { fansOf, relationOf } from './people';
 import { BAD_PARAMETER_CODE, requiredText, revoraApi } from './revora_api';
 
 /** A note as its detail page reads it. */
@@ -137,7 +137,7 @@ function noteDetail(r: ModuleRequest): NoteDetailAnswer {
     userId: author,
     userName: own ? (r.user?.nickname ?? note.userName) : note.userName,
     userAvatar: own ? r.photo(`avatar-user-${author}`) : note.userAvatar,
-    userFanCount: random.int(0, 5000),
+    userFanCount: fansOf(author),
     whyAllowToPersonalPage: 1,
     followedUserStatus: relationOf(r, author),
     userReportButtonContent: own ? '' : r.say('举报', 'Report'),

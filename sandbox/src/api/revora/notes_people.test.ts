@@ -92,6 +92,7 @@ describe('notes belong to someone', () => {
     expect(await me.person(author)).toMatchObject({
       userName: seen.userName,
       avatarUrl: seen.userAvatar,
+      fanCount: seen.userFanCount,
     });
   });
 

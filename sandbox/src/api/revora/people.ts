@@ -34,6 +34,11 @@ export function followerOf(n: number): string {
   return writerId(slot);
 }
 
+/** How many followers `userId` has, the same on their page and their notes. */
+export function fansOf(userId: string): number {
+  return new SeededRandom(`fans:${userId}`).int(10, 23000);
+}
+
 // A seeded person: the same id under the same name wherever they show.
 export function person(key: string, r: ModuleRequest) {
   const userId = `u-${fakerFor(key, 'en').string.numeric(6)}`;
