@@ -150,6 +150,13 @@ describe('the account centre', () => {
     await entered(engine, 'MessagePage');
     await shootPhone(page, 'revora_account_zh_messages');
     const rows = messages.getByTestId('message-row');
+    // A new follower one follows back shows the two-way state; one not yet followed back the
+    // follow button.
+    const follower = (n: number) => rows.nth(n).getByTestId('follow-status-btn');
+    expect(await rows.nth(1).getAttribute('data-type')).toBe('20');
+    expect(await follower(1).getAttribute('data-status')).toBe('3');
+    expect(await follower(1).textContent()).toContain('互相关注');
+    expect(await follower(4).getAttribute('data-status')).toBe('2');
     const comment = rows.nth(2);
     expect(await comment.getAttribute('data-type')).toBe('30');
     const sent = asked(page, '/note/detail/comment/publish');
@@ -279,6 +286,12 @@ describe('the account centre', () => {
     expect(await other.getByTestId('mine-features-card').count()).toBe(0);
     expect(await other.getByTestId('note-review-layer').count()).toBe(0);
     await shootPhone(page, 'revora_account_en_other_user');
+    // Their notes are theirs: every card names them, as the profile does.
+    const name = ((await other.getByTestId('account-name').textContent()) ?? '').trim();
+    expect(name).not.toBe('');
+    const cards = other.getByTestId('list-notes-card');
+    expect(await cards.count()).toBeGreaterThan(1);
+    for (const text of await cards.allTextContents()) expect(text).toContain(name);
     const fans = other.getByTestId('account-count-value').nth(1);
     const before = Number(await fans.textContent());
     // The sender follows this user, who does not follow back yet (2): a tap follows back (3).

@@ -19,7 +19,7 @@ describe('one’s own note', () => {
   const session = useAppSession();
 
   it('turns private and public, is edited with new pictures and a merchant, shows the edit, and is deleted', async () => {
-    const { page, engine } = await openRevora(session, 'notes/n-own-7?fromPage=mine', 'en-US');
+    const { page, engine } = await openRevora(session, 'notes/N2111?fromPage=mine', 'en-US');
     await noteLoaded(engine);
     const note = notesPage(engine);
 
@@ -33,10 +33,11 @@ describe('one’s own note', () => {
       await toast(engine, text).waitFor();
     }
 
-    // The editor holds the note; two new pictures, the first try of one fails and is retried.
+    // The editor holds the note's four pictures; two new ones, the first try of one fails and
+    // is retried.
     await moreAction(engine, 'edit');
     const editor = editorOf(engine);
-    await expect.poll(() => editor.getByTestId('publish-image').count()).toBe(2);
+    await expect.poll(() => editor.getByTestId('publish-image').count()).toBe(4);
     await setVariant(session.app.sandboxUrl, {
       path: UPLOAD,
       variant: { kind: 'code', code: 50001, message: 'storage busy' },
@@ -49,13 +50,13 @@ describe('one’s own note', () => {
     await tapOn(failed.locator('button').first());
     await expect
       .poll(() => editor.locator('[data-testid="publish-image"][data-status="uploaded"]').count())
-      .toBe(4);
+      .toBe(6);
 
     // Drag the first picture to the end.
     const tiles = editor.getByTestId('publish-image');
     const firstId = await tiles.first().getAttribute('data-id');
     const from = await tiles.first().boundingBox();
-    const to = await tiles.nth(3).boundingBox();
+    const to = await tiles.last().boundingBox();
     if (!from || !to) throw new Error('the tiles are not shown');
     await dragBy(tiles.first(), to.x + to.width * 0.9 - (from.x + from.width / 2), 0, {
       steps: 12,
@@ -85,7 +86,7 @@ describe('one’s own note', () => {
     await expect.poll(() => note.getByTestId('notes-title').textContent()).toBe('Noodles again');
     await expect
       .poll(() => note.getByTestId('notes-image-slider').getAttribute('data-count'))
-      .toBe('4');
+      .toBe('6');
 
     await moreAction(engine, 'delete');
     await tapOn(engine.locator('[role="alertdialog"] button', { hasText: 'OK' }));

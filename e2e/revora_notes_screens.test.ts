@@ -29,7 +29,7 @@ describe('the note pages look', () => {
   ])(
     'in %s: another user’s note, one’s own with its sheet, and the editor',
     async (language, tag, album) => {
-      const other = await openRevora(session, 'notes/n-1001-2', language);
+      const other = await openRevora(session, 'notes/N1001-2', language);
       await noteLoaded(other.engine);
       await shootPhone(other.page, `revora_notes_${tag}_other`);
       const note = notesPage(other.engine);
@@ -51,7 +51,8 @@ describe('the note pages look', () => {
 
       const { page, engine } = await openRevora(
         session,
-        `notes/n-own-${tag}?fromPage=mine`,
+        // One of the user's own notes, with its four pictures.
+        `notes/${tag === 'zh' ? 'N2101' : 'N2106'}?fromPage=mine`,
         language,
       );
       await noteLoaded(engine);
@@ -59,7 +60,7 @@ describe('the note pages look', () => {
       await engine.getByTestId('notes-more-sheet').waitFor();
       await shootPhone(page, `revora_notes_${tag}_own_more`);
       await tapOn(engine.locator('[data-testid="notes-more-action"][data-action="edit"]'));
-      await expect.poll(() => tiles(engine, 'uploaded').count()).toBe(2);
+      await expect.poll(() => tiles(engine, 'uploaded').count()).toBe(4);
 
       // Uploading: the answers wait, so the tiles show their progress.
       await setVariant(session.app.sandboxUrl, {
@@ -119,12 +120,8 @@ describe('the note pages look', () => {
     await page.getByRole('region', { name: 'System page closed' }).waitFor();
     await page.context().close();
 
-    await setVariant(session.app.sandboxUrl, {
-      path: NOTE_DETAIL,
-      variant: { kind: 'code', code: 30404, message: '笔记不存在或已删除' },
-      times: 1,
-    });
-    const gone = await openRevora(session, 'notes/n-gone');
+    // A note the back end does not know fails as a missing one.
+    const gone = await openRevora(session, 'notes/does-not-exist-x');
     await gone.engine.locator('[data-page="NotesPage"][data-state="failure"]').waitFor();
     expect(await gone.engine.locator('[data-page="NotesPage"]').textContent()).toContain(
       '笔记不存在或已删除',
@@ -141,7 +138,7 @@ describe('the note pages look', () => {
     async (language, tag) => {
       const { page, engine } = await openRevora(
         session,
-        'notes/n-1001-2?topCommentId=n-1001-2-c1',
+        'notes/N1001-2?topCommentId=N1001-2-c1',
         language,
       );
       await noteLoaded(engine);
@@ -174,7 +171,7 @@ describe('the note pages look', () => {
       const url = session.app.sandboxUrl;
       await clearVariants(url);
       await setVariant(url, { path: NOTE_DETAIL, variant: { kind: 'drop' } });
-      const { page, engine } = await openRevora(session, 'notes/n-1001-2', language);
+      const { page, engine } = await openRevora(session, 'notes/N1001-2', language);
       await retryOnceBack(
         page,
         engine.locator('[data-page="NotesPage"][data-state="failure"]'),

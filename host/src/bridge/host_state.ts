@@ -1,5 +1,12 @@
 import { buildSetting, ChangeNotifier, DEFAULT_SANDBOX_URL } from 'vexa';
 
+// The sandbox serves every picture: nothing may load from outside this machine. Its icons lie
+// under a picture mode ("/images/<name>.png" is a person's picture).
+const ICONS = `${buildSetting('SANDBOX_URL', DEFAULT_SANDBOX_URL)}/images/photo`;
+/** The cashier's icons of its two payment methods. */
+export const WALLET_ICON = `${ICONS}/icon-wallet.png`;
+export const CARD_ICON = `${ICONS}/icon-card.png`;
+
 /** A region the host can place the user in. */
 export interface HostRegion {
   country: string;
@@ -211,7 +218,7 @@ export function defaultHostState(): HostStateFields {
     addressEditorAnswer: 'save',
     refreshSearchConfigFails: false,
     payMethod: {
-      iconUrl: 'https://picsum.photos/seed/qv-visa/48/32',
+      iconUrl: CARD_ICON,
       payMethodTitle: 'Visa •••• 4242',
       cardLastNumber: '4242',
       walletBalance: '',

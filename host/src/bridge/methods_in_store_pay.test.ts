@@ -82,4 +82,19 @@ describe('the in-store payment methods', () => {
     state.update({ inStorePayMethod: 'none' });
     expect(await call('getDefaultPayMethod')).toBeNull();
   });
+
+  it('shows each method with its own icon: a card for the card, a wallet for the wallet', async () => {
+    const { state, call, sheet } = phone(true);
+    // The sandbox's icon pictures, never a person's picture or one from outside the machine.
+    const icon = (name: string) =>
+      new RegExp(`^http://127\\.0\\.0\\.1:\\d+/images/photo/icon-${name}\\.png$`);
+    expect(state.fields.payMethod.iconUrl).toMatch(icon('card'));
+    expect((await call('getDefaultPayMethod'))?.iconUrl).toMatch(icon('card'));
+    const picked = call('launchPayMethodList');
+    (await sheet()).answer('wallet');
+    expect((await picked)?.iconUrl).toMatch(icon('wallet'));
+    const back = call('launchPayMethodList');
+    (await sheet()).answer('card');
+    expect((await back)?.iconUrl).toMatch(icon('card'));
+  });
 });

@@ -1,14 +1,14 @@
-import { buildSetting, DEFAULT_SANDBOX_URL } from 'vexa';
 import type { HostUniApiMethod } from './host_method_types';
-import type { HostPayMethod, HostState, HostStateFields } from './host_state';
+import {
+  CARD_ICON,
+  type HostPayMethod,
+  type HostState,
+  type HostStateFields,
+  WALLET_ICON,
+} from './host_state';
 import { hostDialogsOf } from './host_system_dialogs';
 import { HOST_WORDS, type HostWordedChoice, hostChoices, hostSay } from './host_words';
 import { readJsonObject } from './read_json_object';
-
-// The sandbox serves every picture: nothing may load from outside this machine.
-const ICONS = `${buildSetting('SANDBOX_URL', DEFAULT_SANDBOX_URL)}/images`;
-const WALLET_ICON = `${ICONS}/icon-wallet.png`;
-const CARD_ICON = `${ICONS}/icon-card.png`;
 
 type MethodChoice = HostStateFields['inStorePayMethod'];
 type PrePayAnswer = HostStateFields['prePayAnswer'];

@@ -576,11 +576,11 @@ const ROWS: ContractRow[] = [
   },
   {
     name: 'deleteNotes',
-    // A note of its own: a deleted note fails every later call.
-    call: () => notes.deleteNotes(`${NOTE}-gone`),
+    // One of the user's own notes, none the other rows use: a deleted note fails every later call.
+    call: () => notes.deleteNotes('N2113'),
     method: 'POST',
     path: `${P}/note/detail/delete`,
-    sent: { noteId: `${NOTE}-gone` },
+    sent: { noteId: 'N2113' },
   },
   {
     name: 'getRedBookLink',

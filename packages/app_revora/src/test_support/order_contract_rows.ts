@@ -28,7 +28,7 @@ export const ORDER_ROWS: ContractRow[] = [
       d.ticket?.qrCode,
       d.ticket?.codes[0]?.code,
       d.merchant?.phoneNumber,
-      d.itemDetails[1]?.items,
+      d.itemDetails[0]?.items,
       d.itemTip?.refundRules.value,
       d.orderConditions[0]?.value,
       d.tipEntry.buttonText,

@@ -1,11 +1,12 @@
 // The reviews account: a person's profile, the unread messages and the message list.
 import { dishPhotoStem } from '../../fixtures/listings';
-import { noteOf, noteSubject } from '../../fixtures/notes_reviews';
+import { EARLIER_OWN_NOTES, noteSubject, personName } from '../../fixtures/notes_reviews';
 import { SeededRandom } from '../../fixtures/seeded';
 import { ApiFailure, type Gateway } from '../../gateway/gateway';
 import { shapeOf } from '../answer_shape';
 import type { ModuleRequest } from '../module_api';
 import { Follows } from './account_state';
+import { commentAuthor, commentText, fansOf, followerOf, relationOf } from './people';
 import { revoraApi, revoraLink } from './revora_api';
 
 /** A person's profile on the account page: the signed-in user's own, or another user's. */
@@ -22,12 +23,6 @@ export interface PersonInfoAnswer {
   availableCouponsCount: number;
 }
 
-// The seeded status (0 none, 1 following, 2 a fan, 3 both ways) with the user's own follow.
-function followStatus(r: ModuleRequest, id: string, seeded: number): number {
-  const following = Follows.of(r.req, id) ?? seeded % 2 === 1;
-  return (following ? 1 : 0) + (seeded >= 2 ? 2 : 0);
-}
-
 function personInfo(r: ModuleRequest) {
   const user = r.requireUser();
   const other =
@@ -36,14 +31,14 @@ function personInfo(r: ModuleRequest) {
   const random = new SeededRandom(`person:${id}`);
   return {
     quorvanUserTid: id,
-    userName: id === user.userId ? user.nickname : r.say('美食探店家', 'Food explorer'),
+    userName: id === user.userId ? user.nickname : personName(id, r.lang),
     avatarUrl: r.photo(`avatar-user-${id}`),
     gender: random.pick([1, 2]),
     badgeType: random.pick([0, 10, 11]),
     followCount: Math.max(0, random.int(3, 400) + (id === user.userId ? Follows.change(r.req) : 0)),
-    fanCount: random.int(10, 23000),
+    fanCount: fansOf(id),
     likedCollectAggCount: random.int(40, 9000),
-    followedUserStatus: id === user.userId ? 0 : followStatus(r, id, random.int(0, 3)),
+    followedUserStatus: relationOf(r, id),
     availableCouponsCount: id === user.userId ? 3 : 0,
   } satisfies PersonInfoAnswer;
 }
@@ -97,17 +92,26 @@ export function refuseGoneComment(r: ModuleRequest, commentId: unknown): void {
   }
 }
 
+// Message `n`: a like of one of the user's notes, a new follower, or a comment on a note, every
+// third comment row a reply to a comment there, quoting it.
 function messageOf(r: ModuleRequest, n: number): MessageItem {
-  const noteId = `N${2001 + (n % 30)}`;
-  const note = noteOf(noteId, r.lang, r.photo, r.region);
+  const noteId = EARLIER_OWN_NOTES[n % EARLIER_OWN_NOTES.length];
   const { dish } = noteSubject(noteId, r.lang, r.region);
   const kind = KINDS[n % KINDS.length];
   const hidden = n % 9 === 8;
+  const thread = `${noteId}-c${n % 9}`;
+  const reply = kind === 30 && n % 2 === 1;
+  const comment = reply
+    ? { noteId, parentId: thread, index: 0 }
+    : { noteId, parentId: '', index: n % 9 };
+  const senderId =
+    kind === 30 ? commentAuthor(r, comment) : kind === 20 ? followerOf(n) : `u-msg-${n}`;
+  const relation = relationOf(r, senderId);
   return {
     messageType: kind,
-    senderNickname: noteOf(`N${5000 + n}`, r.lang, r.photo, r.region).userName,
-    senderAvatar: r.photo(`avatar-msg-${n}`),
-    senderId: `u-msg-${n}`,
+    senderNickname: personName(senderId, r.lang),
+    senderAvatar: r.photo(`avatar-user-${senderId}`),
+    senderId,
     messageTypeDesc:
       kind === 10
         ? r.say('赞了你的笔记', 'liked your note')
@@ -116,12 +120,13 @@ function messageOf(r: ModuleRequest, n: number): MessageItem {
           : r.say('评论了你的笔记', 'commented on your note'),
     messageAtContent: kind === 20 ? '' : r.say(`${n + 1}小时前`, `${n + 1}h ago`),
     contextCover: kind === 20 ? '' : r.photo(dishPhotoStem(dish, noteId)),
-    messageContent: kind === 30 ? r.say('看起来好好吃！', 'Looks delicious!') : '',
-    parentCommentContent: kind === 30 && n % 2 === 0 ? note.noteTitle : '',
-    followedUserStatus: n % 4,
-    userFansStatus: n % 2,
+    messageContent: kind === 30 ? commentText(r, comment.index) : '',
+    parentCommentContent: reply ? commentText(r, n % 9) : '',
+    followedUserStatus: relation,
+    userFansStatus: relation >= 2 ? 1 : 0,
     likedStatus: 0,
-    operateRecordId: kind === 30 ? `${noteId}-c${n % 9}${hidden ? HIDDEN_MARK : ''}` : '',
+    operateRecordId:
+      kind === 30 ? `${reply ? `${thread}-0` : thread}${hidden ? HIDDEN_MARK : ''}` : '',
     contextLink: { url: kind === 20 ? '' : revoraLink(`/notes/${noteId}`) },
     contentAccessibleStatus: hidden ? 0 : 1,
     accessErrorMessage: hidden ? r.say('该笔记已删除', 'This note was deleted') : '',

@@ -8,9 +8,11 @@ import {
   merchantInfo,
 } from '../../fixtures/listings';
 import {
+  EARLIER_OWN_NOTES,
   NOTE_CARD,
   type NoteCard,
   noteCardOf,
+  notesBy,
   REVIEW_ITEM,
   type ReviewItem,
 } from '../../fixtures/notes_reviews';
@@ -56,9 +58,6 @@ function card(r: ModuleRequest, noteId: string): NoteCard {
   return noteCardOf(noteId, r.lang, r.photo, r.region);
 }
 
-/** The ids of the notes the user published before this run: the notes tab starts with them. */
-export const EARLIER_OWN_NOTES = Array.from({ length: 14 }, (_, i) => `N${2101 + i}`);
-
 // A note of the user's, with what this device changed of it (title, photos, merchant).
 function ownNoteCard(r: ModuleRequest, noteId: string): NoteCard {
   const user = r.requireUser();
@@ -98,7 +97,10 @@ function publishedNote(r: ModuleRequest, noteId: string): PublishedNote {
 }
 
 function publishedNotes(r: ModuleRequest): PublishedNote[] {
-  const ids = ownList(r) ? [...OwnNotes.list(r.req), ...EARLIER_OWN_NOTES] : EARLIER_OWN_NOTES;
+  // Another user's list holds the notes that user wrote.
+  const ids = ownList(r)
+    ? [...OwnNotes.list(r.req), ...EARLIER_OWN_NOTES]
+    : notesBy(String(r.params.userId));
   return ids.filter((id) => !heldNote(r, id)?.deleted).map((id) => publishedNote(r, id));
 }
 

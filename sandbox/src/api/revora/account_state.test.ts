@@ -1,9 +1,7 @@
 import { describe, expect, inject, it } from 'vitest';
 import { signedHeaders } from '../../test_support/gateway_vocabulary';
+import { type Json, signedCall } from '../../test_support/signed_calls';
 import { SEEDED_POINTS } from './account_state';
-
-type Json = Record<string, unknown>;
-type Envelope = { code: number; msg: string; data: Json };
 
 const P = '/api/merchant-reviews/public';
 const IS = '/api/lifeservice/public';
@@ -11,19 +9,7 @@ const NICKNAME = 'Lin Xiaoyu';
 
 function caller(device: string, lang = 'en-US') {
   const call = async (path: string, body?: Json, query: Record<string, string> = {}) => {
-    const search = new URLSearchParams(query).toString();
-    const res = await fetch(`${inject('sandboxUrl')}${path}${search ? `?${search}` : ''}`, {
-      method: body === undefined ? 'GET' : 'POST',
-      headers: {
-        ...signedHeaders(inject('sandboxSignKey')),
-        'content-type': 'application/json',
-        appLang: lang,
-        deviceId: device,
-        idToken: 'host-id-token-4f6c2a',
-      },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    const answer = (await res.json()) as Envelope;
+    const answer = await signedCall(path, { body, query, lang, device });
     expect(answer.code, `${path} ${answer.msg}`).toBe(0);
     return answer.data;
   };
@@ -195,8 +181,10 @@ describe('what a device’s user did, on the next pages', () => {
     await follow('1');
     expect(Number((await person()).followedUserStatus) % 2).toBe(1);
     expect(
-      (await me.call(`${P}/note/detail/entrance/v2`, { noteId: 'N2040', fromPage: '' }))
-        .followedUserStatus,
+      Number(
+        (await me.call(`${P}/note/detail/entrance/v2`, { noteId: 'N2040', fromPage: '' }))
+          .followedUserStatus,
+      ) % 2,
     ).toBe(1);
     await follow('0');
     expect(Number((await person()).followedUserStatus) % 2).toBe(0);

@@ -66,9 +66,11 @@ export function signedDeal(r: ModuleRequest, productId: unknown) {
   };
 }
 
-// The set's items: its own dish first, then two more of the merchant's, and a free drink; the
-// items' prices times their counts add up to the set's price before the discount.
-function itemGroups(r: ModuleRequest, deal: SmallDeal, sign: string, index: number) {
+/**
+ * The set's items: its own dish first, then two more of the merchant's, and a free drink; the
+ * items' prices times their counts add up to the set's price before the discount.
+ */
+export function itemGroups(r: ModuleRequest, deal: SmallDeal, sign: string, index: number) {
   const dishes = merchantFacts(deal.merchantId, r.lang).cuisine.dishes;
   const random = new SeededRandom(`deal-items:${deal.productId}`);
   const total = Math.round(Number(deal.originalPrice) * 100);

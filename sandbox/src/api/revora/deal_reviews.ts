@@ -4,6 +4,7 @@ import type { Gateway } from '../../gateway/gateway';
 import { shapeOf } from '../answer_shape';
 import type { ModuleRequest } from '../module_api';
 import { DEAL_REVIEW_COUNT, dealReviewsOf, signedDeal } from './deal_fixtures';
+import { daysAgo, dayText } from './order_dates';
 import { IN_STORE, revoraApi } from './revora_api';
 
 const PAGE_SIZE = 10;
@@ -67,7 +68,7 @@ export function allDealReviewsOf(r: ModuleRequest, productId: unknown): DealRevi
       authorName: r.say(nameZh, nameEn),
       authorAvatar: r.photo(`avatar-${deal.productId}-${i}`),
       rate,
-      createdAt: `2026-11-${String(28 - (k % 27)).padStart(2, '0')}`,
+      createdAt: dayText(daysAgo(4 + (k % 27) * 3, 12)),
       content: r.say(zh, en),
       likedCount: random.int(0, 30),
       attachmentList: k % 3 === 0 ? [r.photo(`dish-${deal.productId}-review-${i}`)] : [],

@@ -3,6 +3,7 @@
 import type { ProductItem } from '../../fixtures/listing_fixtures';
 import { PRODUCT_ITEM } from '../../fixtures/listing_fixtures';
 import { NOTE_CARD, type NoteCard } from '../../fixtures/notes_reviews';
+import { seedOf } from '../../fixtures/seeded';
 import type { Gateway } from '../../gateway/gateway';
 import { shapeOf } from '../answer_shape';
 import type { ModuleRequest } from '../module_api';
@@ -49,7 +50,9 @@ export interface TabbarAnswer {
 function hotNotes(r: ModuleRequest) {
   // Type "0" is the recommended notes, the first chip's.
   const tab = typeof r.params.tabTypeCode === 'string' ? r.params.tabTypeCode : '0';
-  const ids = Array.from({ length: 30 }, (_, i) => `N${tab === '0' ? '' : `${tab}-`}${2001 + i}`);
+  // Each tab its own thirty seeded notes, none of them the signed-in user's.
+  const first = tab === '0' ? 2001 : 2201 + (seedOf(`note-tab:${tab}`) % 90) * 30;
+  const ids = Array.from({ length: 30 }, (_, i) => `N${first + i}`);
   const page = pageOf(ids, r.page, NOTES_PAGE_SIZE);
   return {
     noteItemList: page.list.map((id, i) =>

@@ -1,12 +1,12 @@
 // A note's comments and replies, its likes and saves, and writing or deleting a comment.
 import { randomUUID } from 'node:crypto';
-import { fakerFor } from '../../fixtures/seeded';
 import type { Gateway } from '../../gateway/gateway';
 import { optional, shapeOf } from '../answer_shape';
 import type { ModuleRequest } from '../module_api';
 import { pageOf } from '../request_context';
 import { refuseGoneComment } from './account';
 import { OwnNotes } from './account_state';
+import { commentText, person, relationOf } from './people';
 import { requiredText, revoraApi } from './revora_api';
 
 const COMMENTS_PAGE = 5;
@@ -77,26 +77,9 @@ export interface LikeCollectListAnswer {
   currentCursorId: string;
 }
 
-function person(key: string, r: ModuleRequest) {
-  const faker = fakerFor(key, r.lang);
-  return {
-    userId: `u-${faker.string.numeric(6)}`,
-    userName:
-      r.lang === 'zh'
-        ? faker.person.lastName() + faker.person.firstName()
-        : faker.person.fullName(),
-  };
-}
-
 function commentOf(r: ModuleRequest, noteId: string, index: number, parentId = ''): NoteComment {
   const id = parentId ? `${parentId}-${index}` : `${noteId}-c${index}`;
   const who = person(`comment:${noteId}:${parentId}:${index}`, r);
-  const texts: [string, string][] = [
-    ['看起来好好吃！', 'Looks delicious!'],
-    ['收藏了，周末去试试', 'Saved, trying it this weekend'],
-    ['请问需要排队吗？', 'Is there usually a queue?'],
-  ];
-  const [zh, en] = texts[index % texts.length];
   const replies = parentId === '' ? repliesOf(index) : 0;
   // A later reply answers the thread's first replier, by name.
   const answered =
@@ -106,7 +89,7 @@ function commentOf(r: ModuleRequest, noteId: string, index: number, parentId = '
     parentId,
     ...who,
     userAvatar: r.photo(`avatar-${id}`),
-    content: r.say(zh, en),
+    content: commentText(r, index),
     publishTimeContent: r.say(`${index + 1}小时前`, `${index + 1}h ago`),
     likedCount: (index * 7) % 31,
     userLikedStatus: 0,
@@ -164,15 +147,16 @@ function likesAndSaves(r: ModuleRequest) {
   const fresh = OwnNotes.isNew(r.req, id);
   const rows = Array.from({ length: fresh ? 0 : 8 }, (_, i) => {
     const n = first + i;
+    const who = person(`like:${id}:${n}`, r);
     return {
-      ...person(`like:${id}:${n}`, r),
+      ...who,
       userAvatar: r.photo(`avatar-like-${id}-${n}`),
       actionDesc:
         n % 2 === 0
           ? r.say('赞了这篇笔记', 'liked this note')
           : r.say('收藏了这篇笔记', 'saved this note'),
       whyCurrentUser: 0,
-      followStatus: n % 4,
+      followStatus: relationOf(r, who.userId),
     };
   });
   return {

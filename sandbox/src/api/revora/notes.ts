@@ -8,16 +8,27 @@ import {
   merchantInfo,
 } from '../../fixtures/listings';
 import { textIn } from '../../fixtures/merchant_tables';
-import { noteOf, noteSubject } from '../../fixtures/notes_reviews';
-import { fakerFor } from '../../fixtures/seeded';
+import {
+  EARLIER_OWN_NOTES,
+  isSeededNote,
+  noteAuthorId,
+  noteOf,
+  noteSubject,
+} from '../../fixtures/notes_reviews';
 import { ApiFailure, type Gateway } from '../../gateway/gateway';
 import { optional, shapeOf } from '../answer_shape';
 import type { ModuleRequest } from '../module_api';
-import { EARLIER_OWN_NOTES } from './account_lists';
-import { dateText, Favourites, Follows, OwnNotes } from './account_state';
+import { dateText, Favourites, OwnNotes } from './account_state';
 import { merchantIdOf } from './merchant_fixtures';
 import { seededCommentTotal } from './note_comments';
-import { changeStoredNote, photosOf, storedNote } from './note_store';
+import {
+  changeStoredNote,
+  NOTE_GONE_CODE,
+  photosOf,
+  type StoredNote,
+  storedNote,
+} from './note_store';
+import { fansOf, relationOf } from './people';
 import { BAD_PARAMETER_CODE, requiredText, revoraApi } from './revora_api';
 
 /** A note as its detail page reads it. */
@@ -78,19 +89,32 @@ const NOTE_DETAIL = shapeOf<NoteDetailAnswer>()({
 
 /** The author id of a note: the signed-in user's own notes are those the account lists. */
 function authorOf(noteId: string, r: ModuleRequest): string {
-  const mine =
-    r.params.fromPage === 'mine' ||
-    EARLIER_OWN_NOTES.includes(noteId) ||
-    OwnNotes.list(r.req).includes(noteId);
+  const mine = EARLIER_OWN_NOTES.includes(noteId) || OwnNotes.list(r.req).includes(noteId);
   if (mine && r.user) return r.user.userId;
-  return `u-${fakerFor(`note-author:${noteId}`, 'en').string.numeric(6)}`;
+  return noteAuthorId(noteId);
+}
+
+/** The device's changes of a note there is: a seeded one or one it wrote; else a missing note. */
+function knownNote(r: ModuleRequest, noteId: string): StoredNote | undefined {
+  const stored = storedNote(r, noteId);
+  if (stored || isSeededNote(noteId)) return stored;
+  throw new ApiFailure(NOTE_GONE_CODE, r.say('笔记不存在或已删除', 'This note no longer exists'));
+}
+
+/** A seeded note's pictures: the merchant's front, then the dish. */
+function seededPhotos(noteId: string, r: ModuleRequest): string[] {
+  const note = noteOf(noteId, r.lang, r.photo, r.region);
+  const { dish } = noteSubject(noteId, r.lang, r.region);
+  return [0, 1, 2, 3].map((i) =>
+    r.photo(i === 0 ? `store-${note.merchantId}` : dishPhotoStem(dish, `${noteId}-${i}`)),
+  );
 }
 
 function noteDetail(r: ModuleRequest): NoteDetailAnswer {
   const id = requiredText(r.params, 'noteId');
-  const stored = storedNote(r, id);
+  const stored = knownNote(r, id);
   const note = noteOf(id, r.lang, r.photo, r.region);
-  const { dish, random } = noteSubject(id, r.lang, r.region);
+  const { random } = noteSubject(id, r.lang, r.region);
   const author = stored?.ownerId || authorOf(id, r);
   const own = r.user !== undefined && r.user.userId === author;
   const merchantId =
@@ -100,9 +124,7 @@ function noteDetail(r: ModuleRequest): NoteDetailAnswer {
     noteTitle: note.noteTitle,
     noteDesc: note.noteDesc,
     publishDateContent: dateText(new Date(Date.now() - random.int(2, 60) * 86_400_000)),
-    noteImageUrlList: [0, 1, 2, 3].map((i) =>
-      r.photo(i === 0 ? `store-${note.merchantId}` : dishPhotoStem(dish, `${id}-${i}`)),
-    ),
+    noteImageUrlList: seededPhotos(id, r),
     merchantInfo: merchantInfo(merchantId ?? note.merchantId, r.lang, r.photo, r.from),
     interactionListContent: r.say('赞和收藏', 'Likes and saves'),
     commentCount: seededCommentTotal(),
@@ -115,20 +137,21 @@ function noteDetail(r: ModuleRequest): NoteDetailAnswer {
     userId: author,
     userName: own ? (r.user?.nickname ?? note.userName) : note.userName,
     userAvatar: own ? r.photo(`avatar-user-${author}`) : note.userAvatar,
-    userFanCount: random.int(0, 5000),
+    userFanCount: fansOf(author),
     whyAllowToPersonalPage: 1,
-    followedUserStatus: !own && Follows.of(r.req, author) ? 1 : 0,
+    followedUserStatus: relationOf(r, author),
     userReportButtonContent: own ? '' : r.say('举报', 'Report'),
     userReportButtonStatus: 0,
     userReportButtonInterceptMessage: '',
     enableReportTypeList: [
       {
-        icon: r.photo('icon-report'),
+        // A token: "fire" draws the notes platform's mark before the title, any other nothing.
+        icon: 'fire',
         title: r.say('内容不实', 'Not true'),
         link: 'https://help.quorvan.example/report?type=1',
       },
       {
-        icon: r.photo('icon-report'),
+        icon: '',
         title: r.say('广告营销', 'Advertising'),
         link: 'https://help.quorvan.example/report?type=2',
       },
@@ -186,8 +209,8 @@ export interface PublishPageInfoAnswer {
 
 function publishPageInfo(r: ModuleRequest) {
   const noteId = typeof r.params.noteId === 'string' ? r.params.noteId : '';
+  const stored = noteId === '' ? undefined : knownNote(r, noteId);
   const note = noteId === '' ? undefined : noteOf(noteId, r.lang, r.photo, r.region);
-  const stored = noteId === '' ? undefined : storedNote(r, noteId);
   const merchantId =
     typeof r.params.merchantId === 'string'
       ? merchantIdOf(r.params)
@@ -202,9 +225,9 @@ function publishPageInfo(r: ModuleRequest) {
           desc: stored?.desc ?? note.noteDesc,
           photoList:
             stored?.photoList ??
-            [0, 1].map((i) => ({
+            seededPhotos(note.noteId, r).map((url, i) => ({
               s3Key: `notes/${note.noteId}/${i}.jpg`,
-              url: r.photo(dishPhotoStem(facts.cuisine.dishes[i], `${note.noteId}-${i}`)),
+              url,
               fileId: `f${i}`,
             })),
         }
@@ -235,7 +258,7 @@ function saveNote(update: boolean) {
       );
     }
     const noteId = update ? requiredText(r.params, 'noteId') : `N${r.req.requestId.slice(0, 10)}`;
-    if (update) storedNote(r, noteId);
+    if (update) knownNote(r, noteId);
     else OwnNotes.add(r.req, noteId);
     changeStoredNote(r, noteId, {
       title: String(r.params.title),
@@ -257,7 +280,7 @@ function changeNote(visibility: boolean) {
     if (visibility && ![0, 1].includes(r.params.visibilityStatus as number)) {
       throw new ApiFailure(BAD_PARAMETER_CODE, '"visibilityStatus" must be 0 or 1');
     }
-    storedNote(r, noteId);
+    knownNote(r, noteId);
     changeStoredNote(
       r,
       noteId,

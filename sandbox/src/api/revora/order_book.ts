@@ -181,7 +181,9 @@ function seededOrder(r: ModuleRequest, orderSn: string, index: number): OrderFac
   const orderedAt = seeded === 'waiting' ? now - waitSeconds * 1000 : daysAgo(daysBack, 18, 40);
   const paidAt = seeded === 'waiting' ? changes.paidAt : orderedAt + 2 * 60_000;
   const usedAt = daysAgo(daysBack - 1, 12, 30);
-  const validTo = orderedAt + VALID_DAYS * DAY_MS;
+  // A voucher still to use is still valid: an older order's deal ran longer.
+  const validDays = seeded === 'expired' ? VALID_DAYS : Math.max(VALID_DAYS, daysBack + 30);
+  const validTo = orderedAt + validDays * DAY_MS;
   const codes = codesWith(
     r,
     orderSn,

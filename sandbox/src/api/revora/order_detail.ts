@@ -1,8 +1,9 @@
 // One order's detail and the merchant phone behind it: a seeded order of the lists, a deal this
 // device bought, or one of its in-store payments (order_book.ts tells them).
-import { merchantFacts } from '../../fixtures/listings';
+import { merchantFacts, type SmallDeal } from '../../fixtures/listings';
 import { ApiFailure, type Gateway } from '../../gateway/gateway';
 import type { ModuleRequest } from '../module_api';
+import { dealRef, itemGroups } from './deal_fixtures';
 import { sealPhone, unsealPhone } from './merchant_phone';
 import { type OrderFacts, orderFactsOf, TITLES, WIRE_STATUS } from './order_book';
 import { dayText, minuteText } from './order_dates';
@@ -32,6 +33,59 @@ export function requiredOrder(r: ModuleRequest, key = 'orderSn'): OrderFacts {
 const money = (sign: string, cents: number) => `${sign}${(cents / 100).toFixed(2)}`;
 
 type Button = OrderDetailAnswer['buttons'][number];
+type ItemGroup = OrderDetailAnswer['itemDetail']['details'][number];
+
+/**
+ * What `units` of a deal hold: a set's items (each count times the sets bought), or the vouchers
+ * at their face value; with the cents they add up to, the price before the discount.
+ */
+function boughtItems(r: ModuleRequest, deal: SmallDeal, sign: string, units: number) {
+  const groups: ItemGroup[] =
+    deal.productType === 2
+      ? [
+          {
+            type: 'NORMAL',
+            groupName: deal.productShortName,
+            items: [
+              {
+                itemName: deal.productName,
+                count: units,
+                unitPrice: `${sign}${deal.originalPrice}`,
+              },
+            ],
+          },
+        ]
+      : itemGroups(r, deal, sign, dealRef(deal.productId).index).map((g) => ({
+          type: g.type,
+          groupName: g.groupName,
+          items: g.items.map((item) => ({ ...item, count: item.count * units })),
+        }));
+  const cents = groups
+    .flatMap((g) => g.items)
+    .reduce(
+      (sum, item) => sum + Math.round(Number(item.unitPrice.slice(sign.length)) * 100) * item.count,
+      0,
+    );
+  return { groups, cents };
+}
+
+// One usage record per visit: the codes used at the same minute go together, the latest visit
+// first, holding the tip given after it.
+function usageRecordsOf(r: ModuleRequest, order: OrderFacts, tip: string) {
+  const visits = new Map<string, string[]>();
+  for (const code of order.codes.filter((c) => c.status === 9)) {
+    visits.set(code.usedTime, [...(visits.get(code.usedTime) ?? []), code.code]);
+  }
+  return [...visits]
+    .sort(([a], [b]) => b.localeCompare(a))
+    .map(([time, codes], i) => ({
+      statusText: r.say('已使用', 'Used'),
+      time,
+      ticketCodes: codes.join(', '),
+      tipAmountDisplay: i === 0 ? tip : '',
+      quantity: codes.length,
+    }));
+}
 
 function buttonsOf(r: ModuleRequest, order: OrderFacts): Button[] {
   const button = (name: [string, string], type: number, highlight = ''): Button => ({
@@ -154,6 +208,8 @@ export function orderDetail(r: ModuleRequest): OrderDetailAnswer {
   const deal = order.deal;
   if (!deal) throw new ApiFailure(NO_SUCH_ORDER_CODE, r.say('订单不存在', 'No such order'));
   const validity = `${dayText(order.validFrom)} ~ ${dayText(order.validTo)}`;
+  const bought = boughtItems(r, deal, sign, units);
+  const saved = Math.max(0, bought.cents - order.totalCents);
   // The device's refunds give back their codes' share; a seeded refund gave back everything.
   const refundedCents =
     changes.refunded.size > 0
@@ -221,26 +277,11 @@ export function orderDetail(r: ModuleRequest): OrderDetailAnswer {
       : {}),
     merchant,
     itemDetail: {
-      title: r.say('套餐内容', 'What is included'),
-      details: [
-        {
-          type: 'NORMAL',
-          groupName: deal.productShortName,
-          items: [
-            {
-              itemName: deal.productName,
-              count: units,
-              unitPrice: `${sign}${deal.originalPrice}`,
-            },
-            { itemName: r.say('米饭', 'Steamed rice'), count: 2, unitPrice: `${sign}2.00` },
-          ],
-        },
-        {
-          type: 'GIFT',
-          groupName: r.say('赠品', 'Gifts'),
-          items: [{ itemName: r.say('柠檬茶', 'Lemon tea'), count: 1, unitPrice: `${sign}0.00` }],
-        },
-      ],
+      title: r.say(
+        deal.productType === 2 ? '代金券' : '套餐内容',
+        deal.productType === 2 ? 'Vouchers' : 'What is included',
+      ),
+      details: bought.groups,
     },
     itemTip: {
       title: r.say('使用规则', 'Rules of use'),
@@ -267,6 +308,8 @@ export function orderDetail(r: ModuleRequest): OrderDetailAnswer {
         copy(['订单编号', 'Order number'], orderSn, true),
         copy(['下单时间', 'Ordered at'], minuteText(order.orderedAt)),
         copy(['数量', 'Quantity'], String(units)),
+        copy(['原价', 'Original price'], money(sign, bought.cents)),
+        copy(['优惠', 'Discount'], `-${money(sign, saved)}`),
         {
           ...copy(['实付金额', 'Paid'], paid ? total : `${sign}0.00`),
           fontColor: '#FF5A1F',
@@ -278,21 +321,7 @@ export function orderDetail(r: ModuleRequest): OrderDetailAnswer {
       hintText: r.say('对服务满意？给店员一点小费吧', 'Happy with the service? Leave a tip'),
       buttonText: r.say('给小费', 'Tip'),
     },
-    usageRecords:
-      order.usedAt !== undefined
-        ? [
-            {
-              statusText: r.say('已使用', 'Used'),
-              time: minuteText(order.usedAt),
-              ticketCodes: order.codes
-                .filter((c) => c.status === 9)
-                .map((c) => c.code)
-                .join(', '),
-              tipAmountDisplay: tipped ? money(sign, tipCents) : '',
-              quantity: order.codes.filter((c) => c.status === 9).length,
-            },
-          ]
-        : [],
+    usageRecords: usageRecordsOf(r, order, tipped ? money(sign, tipCents) : ''),
     tipInfo: { tipAmount: tipCents, status: tipped ? 'COMPLETE' : '' },
   };
 }

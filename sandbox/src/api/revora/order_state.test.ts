@@ -1,36 +1,17 @@
 import { describe, expect, inject, it } from 'vitest';
-import { signedHeaders } from '../../test_support/gateway_vocabulary';
+import { type Envelope, type Json, signedCall } from '../../test_support/signed_calls';
 import { dayText, minuteText } from './order_dates';
 
-// Answers are read key by key as they come: a wrong shape fails the expectation, not the type.
-// biome-ignore lint/suspicious/noExplicitAny: see above
-type Json = Record<string, any>;
-type Envelope = { code: number; msg: string; data: Json };
-
 const LS = '/api/lifeservice/public';
+const P = '/api/merchant-reviews/public';
 const ORDERS = '/api/order-center/public/orders/localLife';
 
-async function call(
+function call(
   device: string,
   path: string,
   { body, query = {}, lang = 'en-US' }: { body?: Json; query?: Json; lang?: string } = {},
 ): Promise<Envelope> {
-  const search = new URLSearchParams();
-  for (const [key, value] of Object.entries(query)) {
-    for (const v of Array.isArray(value) ? value : [value]) search.append(key, String(v));
-  }
-  const res = await fetch(`${inject('sandboxUrl')}${path}?${search}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: {
-      ...signedHeaders(inject('sandboxSignKey')),
-      'content-type': 'application/json',
-      appLang: lang,
-      deviceId: device,
-      idToken: 'host-id-token-4f6c2a',
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return (await res.json()) as Envelope;
+  return signedCall(path, { body, query, lang, device });
 }
 
 async function data(device: string, path: string, options?: Parameters<typeof call>[2]) {
@@ -271,5 +252,94 @@ describe('the orders a device keeps', () => {
     expect(complete.usageRecords[0].time < today).toBe(true);
     const points = await data('state-dates', `${LS}/in-store/credits`);
     expect(points.creditsExpiryDate).toBe(`${new Date().getFullYear()}-12-31`);
+  });
+
+  it('lists what each order holds, adding up to its original price and, less the discount, to what it cost', async () => {
+    const device = 'state-lines';
+    const cents = (text: string) => Math.round(Number(text.replace(/^-?\D+/, '')) * 100);
+    const rows = (
+      await data(device, `${ORDERS}/list`, { body: { pageNum: 1, pageSize: 10, businessType: 2 } })
+    ).rows;
+    expect(rows.length).toBe(10);
+    for (const row of rows) {
+      const orderSn = row.orderInfo.oderSn;
+      const detail = await detailOf(device, orderSn);
+      const lines = detail.itemDetail.details
+        .flatMap((g: Json) => g.items)
+        .reduce((sum: number, item: Json) => sum + cents(item.unitPrice) * item.count, 0);
+      const condition = (key: string) =>
+        detail.orderInfo.conditions.find((c: Json) => c.key === key)?.value ?? '';
+      expect(cents(condition('Original price')), orderSn).toBe(lines);
+      expect(lines - cents(condition('Discount')), orderSn).toBe(cents(detail.item.amount));
+      expect(row.orderInfo.details).toContain(`Total: ${detail.item.amount}`);
+      // A set lists its dishes, never itself at its price before the discount.
+      const names = detail.itemDetail.details.flatMap((g: Json) =>
+        g.items.map((i: Json) => i.itemName),
+      );
+      if (!detail.item.name.includes('voucher')) expect(names).not.toContain(detail.item.name);
+    }
+  });
+
+  it('keeps one usage record per visit: two codes used on two days are two records, the latest first', async () => {
+    const seeded = await detailOf('state-uses', 'LL2025100003');
+    const used = seeded.ticket.codes.filter((c: Json) => c.status === 9);
+    expect(used).toHaveLength(2);
+    expect(seeded.usageRecords).toEqual(
+      [...used]
+        .sort((a: Json, b: Json) => b.usedTime.localeCompare(a.usedTime))
+        .map((c: Json, i: number) =>
+          expect.objectContaining({
+            time: c.usedTime,
+            ticketCodes: c.code,
+            quantity: 1,
+            tipAmountDisplay: i === 0 ? '$3.00' : '',
+          }),
+        ),
+    );
+    expect(seeded.usageRecords[0].time > seeded.usageRecords[1].time).toBe(true);
+  });
+
+  it('dates the reviews from today: a deal’s, a merchant’s and the visit a review of an order names', async () => {
+    const device = 'state-review-dates';
+    const today = dayText(Date.now());
+    const yearAgo = dayText(Date.now() - 366 * 86_400_000);
+    const complete = await detailOf(device, 'LL2025100003');
+    const page = await data(device, `${P}/comment/detail/publish/pageInfo/v2`, {
+      query: { merchantId: complete.merchant.id, orderSn: 'LL2025100003' },
+    });
+    const usedOn = complete.usageRecords.at(-1).time.slice(0, 10);
+    expect(page.commentProductInfo).toMatchObject({
+      productName: complete.item.name,
+      consumptionDesc: `Used on ${usedOn}`,
+    });
+    const dealReviews = [];
+    for (let pageNum = 1; pageNum <= 4; pageNum += 1) {
+      const got = await data(device, `${LS}/index/product/comments`, {
+        body: { productId: '100101', pageNum, sessionId: '', categoryId: '' },
+      });
+      dealReviews.push(...got.rows.map((row: Json) => row.createdAt));
+    }
+    const merchantReviews = (
+      await data(device, `${P}/merchant/detail/comment/list`, {
+        body: { merchantId: '1001', pageNum: 1 },
+      })
+    ).itemPageInfo.rows.map((row: Json) => row.publishDateContent);
+    expect(dealReviews.length).toBeGreaterThan(10);
+    expect(merchantReviews.length).toBeGreaterThan(3);
+    for (const day of [...dealReviews, ...merchantReviews]) {
+      expect(day <= today && day > yearAgo, day).toBe(true);
+    }
+  });
+
+  it('keeps every voucher still to use within its validity, however old its order', async () => {
+    const today = dayText(Date.now());
+    for (let index = 0; index < 64; index += 1) {
+      const orderSn = `LL2025${100000 + index}`;
+      const detail = await detailOf('state-validity', orderSn);
+      const to = detail.itemTip.validDate.value.split(' ~ ')[1];
+      const unused = (detail.ticket?.codes ?? []).some((c: Json) => c.status === 0);
+      if (detail.status.orderStatus === 0 || unused) expect(to >= today, orderSn).toBe(true);
+      if (detail.status.orderStatus === 40) expect(to < today, orderSn).toBe(true);
+    }
   });
 });

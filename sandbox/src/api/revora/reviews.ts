@@ -12,6 +12,8 @@ import {
   UserPoints,
 } from './account_state';
 import { merchantIdOf } from './merchant_fixtures';
+import { orderFactsOf } from './order_book';
+import { dayText } from './order_dates';
 import { markReviewed } from './review_invitations';
 import { BAD_PARAMETER_CODE, requiredText, revoraApi, revoraLink } from './revora_api';
 
@@ -131,7 +133,10 @@ function reviewPageInfo(r: ModuleRequest) {
   const id = merchantIdOf(r.params);
   const facts = merchantFacts(id, r.lang);
   const fromOrder = typeof r.params.orderSn === 'string' && r.params.orderSn !== '';
-  const deal = dealOf(id, 0, r.lang, r.photo);
+  // The order's own deal and the day it was used (paid, when no voucher is used yet).
+  const order = fromOrder ? orderFactsOf(r, String(r.params.orderSn)) : undefined;
+  const deal = order?.deal ?? dealOf(id, 0, r.lang, r.photo);
+  const usedOn = dayText(order?.usedAt ?? order?.paidAt ?? Date.now());
   return {
     pageOneTitleContent: r.say('这次体验怎么样？', 'How was it?'),
     merchantName: facts.name,
@@ -152,7 +157,7 @@ function reviewPageInfo(r: ModuleRequest) {
             productName: deal.productName,
             price: `${facts.region.currencySign}${deal.price}`,
             originalPrice: `${facts.region.currencySign}${deal.originalPrice}`,
-            consumptionDesc: r.say('2025-06-18 消费', 'Used on 2025-06-18'),
+            consumptionDesc: r.say(`${usedOn} 消费`, `Used on ${usedOn}`),
           },
         }
       : {}),

@@ -1,14 +1,11 @@
-import { describe, expect, inject, it } from 'vitest';
-import { signedHeaders } from '../../test_support/gateway_vocabulary';
+import { describe, expect, it } from 'vitest';
+import { type Envelope, type Json, signedCall } from '../../test_support/signed_calls';
 import { SPECIAL_OFFER_DEALS_PATH, SPECIAL_OFFER_TABS_PATH } from '../listing/special_offer';
-
-type Json = Record<string, unknown>;
-type Envelope = { code: number; msg: string; data: Json };
 
 const P = '/api/merchant-reviews/public';
 const LS = '/api/lifeservice/public';
 
-async function call(
+function call(
   path: string,
   {
     body,
@@ -22,19 +19,7 @@ async function call(
     device?: string;
   } = {},
 ): Promise<Envelope> {
-  const search = new URLSearchParams(query).toString();
-  const res = await fetch(`${inject('sandboxUrl')}${path}${search ? `?${search}` : ''}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: {
-      ...signedHeaders(inject('sandboxSignKey')),
-      'content-type': 'application/json',
-      appLang: lang,
-      deviceId: device,
-      idToken: 'host-id-token-4f6c2a',
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return (await res.json()) as Envelope;
+  return signedCall(path, { body, query, lang, device });
 }
 
 const data = async (path: string, options?: Parameters<typeof call>[1]) => {

@@ -13,6 +13,7 @@ import {
   drawSoup,
   type Serving,
 } from './food_dishes';
+import { drawRoast } from './food_meat';
 import { drawBurger, drawPizza, drawSushi } from './food_more';
 import type { SceneContext } from './scene';
 import { SURFACES, setTable, surfacePaint } from './surfaces';
@@ -35,6 +36,7 @@ const DISHES: Record<string, Dish> = {
   soup: { vessel: 'bowl', draw: drawSoup, chopsticks: false },
   pizza: { vessel: 'none', draw: drawPizza, chopsticks: false },
   sushi: { vessel: 'none', draw: drawSushi, chopsticks: true },
+  meat: { vessel: 'plate', draw: drawRoast, chopsticks: true },
 };
 
 /** The dishes a food picture may show. */

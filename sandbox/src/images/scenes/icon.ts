@@ -127,6 +127,18 @@ const DRAWINGS: Record<string, Drawing> = {
     c.fill(capsule([0, -0.1], [0.03, -0.2], 0.014), ink);
     c.fill(ellipse(0.09, -0.17, 0.07, 0.03, -0.4), ink);
   },
+  card: (c, ink, disc) => {
+    c.fill(rect(-0.25, -0.16, 0.25, 0.16, 0.035), ink);
+    c.fill(rect(-0.25, -0.09, 0.25, -0.03), disc);
+    c.fill(rect(-0.18, 0.03, -0.07, 0.1, 0.012), disc);
+    c.fill(rect(0.04, 0.06, 0.18, 0.09, 0.012), disc);
+  },
+  wallet: (c, ink, disc) => {
+    c.fill(rect(-0.17, -0.2, 0.13, -0.08, 0.02), ink);
+    c.fill(rect(-0.23, -0.12, 0.23, 0.18, 0.045), ink);
+    c.fill(rect(0.07, -0.02, 0.25, 0.08, 0.03), disc);
+    c.fill(circle(0.14, 0.03, 0.022), ink);
+  },
   burger: (c, ink, disc) => {
     c.fill(intersect(ellipse(0, -0.04, 0.24, 0.16), rect(-1, -1, 1, -0.04)), ink);
     c.fill(rect(-0.25, -0.01, 0.25, 0.04, 0.02), ink);
@@ -155,6 +167,8 @@ const WORDS: Record<string, string> = {
   dessert: 'cake',
   apple: 'fruit',
   fastfood: 'burger',
+  bank: 'card',
+  cash: 'wallet',
 };
 
 const DISCS = [

@@ -143,7 +143,7 @@ describe('the note and review calls', () => {
 
   it.each([
     [null, `${P}/note/detail/publish`, ['title', 'desc', 'photoList', 'merchantId']],
-    ['N9', `${P}/note/detail/update`, ['noteId', 'title', 'desc', 'photoList', 'merchantId']],
+    ['N2109', `${P}/note/detail/update`, ['noteId', 'title', 'desc', 'photoList', 'merchantId']],
   ])('saves a note of id %s on its path', async (id, path, keys) => {
     const noteId = await saveNodes({
       desc: 'd',

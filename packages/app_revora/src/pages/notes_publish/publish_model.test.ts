@@ -122,14 +122,15 @@ describe('PublishModel', () => {
   });
 
   it('loads a note to edit and saves it through the update call', async () => {
-    const { model } = form({ notesId: 'n-edit-1', merchantsId: '1001' });
-    await expect.poll(() => model.images.length).toBe(2);
+    const { model } = form({ notesId: 'N2102', merchantsId: '1001' });
+    // Every picture the note shows.
+    await expect.poll(() => model.images.length).toBe(4);
     await expect.poll(() => model.merchantInfo?.merchantName).toBeTruthy();
     expect(model.title).not.toBe('');
     await api.mark();
     await model.submit();
     const [body] = await api.bodies(`${NOTE}/update`);
-    expect(body).toMatchObject({ noteId: 'n-edit-1', merchantId: '1001' });
+    expect(body).toMatchObject({ noteId: 'N2102', merchantId: '1001' });
   });
 
   it('uploads picked pictures with progress; a failed one retries and the cancelled try never marks it failed', async () => {

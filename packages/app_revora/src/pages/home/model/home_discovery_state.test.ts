@@ -69,11 +69,13 @@ describe('HomeDiscoveryState', () => {
   it('drops a further page that comes after a type change, and keeps a failed one out', async () => {
     const { model, refresh } = notesFeed();
     await model.notesResult.fetch();
+    const recommended = ids(model);
     const loading = model.onLoadMore();
     model.onTypesChange('food');
     await loading;
     await expect.poll(() => model.notesResult.state).toBe('success');
-    expect(ids(model)[0]).toBe('Nfood-2001');
+    // The food tab's own first page, none of the recommended notes.
+    expect(ids(model).filter((id) => recommended.includes(id))).toEqual([]);
     expect(model.notesList).toHaveLength(10);
     expect(model.pageNum).toBe(1);
     expect(refresh.finished).toEqual(['none']);

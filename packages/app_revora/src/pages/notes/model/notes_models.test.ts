@@ -10,7 +10,7 @@ const api = startRevoraApi('revora-notes-detail');
 const NOTE = '/api/merchant-reviews/public/note/detail';
 const made: { dispose(): void }[] = [];
 
-async function loadedNote(id = 'n-1001-1', fromPage = ''): Promise<NotesDetailModel> {
+async function loadedNote(id = 'N1001-1', fromPage = ''): Promise<NotesDetailModel> {
   const model = new NotesDetailModel(id, fromPage, null, null);
   made.push(model);
   await model.fetch();
@@ -108,11 +108,12 @@ describe('NotesDetailModel', () => {
   });
 
   it('a deleted note fails to load', async () => {
-    const model = await loadedNote('n-own-gone', 'mine');
+    // One of the user's own notes: the account's notes tab lists it.
+    const model = await loadedNote('N2104', 'mine');
     expect(model.isMineNotes).toBe(true);
     await api.mark();
     const { deleteNotes } = await import('../../../net/modules/notes_api');
-    await deleteNotes('n-own-gone');
+    await deleteNotes('N2104');
     await model.reload();
     expect(model.state).toBe('failure');
   });
