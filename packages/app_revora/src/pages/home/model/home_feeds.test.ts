@@ -10,10 +10,9 @@ import {
   initFiltersOf,
   selectionAfterQuickTap,
 } from '../../common/model/home_feed_category';
-import { MERCHANT_FEED } from '../widgets/home_merchants';
-import { PRODUCT_FEED } from '../widgets/home_products';
 import { FeedCategoryVm } from './feed_category_vm';
 import { FeedListVm } from './feed_list_vm';
+import { MERCHANT_FEED, PRODUCT_FEED } from './home_feed_kinds';
 import { HomeReferParams } from './home_refer_params';
 
 const api = startRevoraApi('revora-home-feeds');

@@ -9,7 +9,9 @@ import {
 import { type BuildContext, Clipboard, isJsonMap, JsonLenient, type JsonMap } from 'vexa';
 import {
   deleteNotesComment,
+  getNotesChildCommentList,
   getNotesCommentList,
+  likeNotesComment,
   publishNotesComment,
 } from '../../../net/modules/notes_api';
 import { unknownErrorText } from '../../../utils/unknown_error_text';
@@ -205,6 +207,26 @@ export class NotesCommentModel extends FutureResult<CommentsData> {
     } catch (error) {
       this._failed(error, '', 'doDeleteComment error');
     }
+  }
+
+  /** Likes or unlikes `comment`, then counts the change in it; a failure throws, nothing changed. */
+  async toggleCommentLike(comment: JsonMap): Promise<void> {
+    const commentId = JsonLenient.text(comment, 'commentId');
+    if (commentId === '') return;
+    const isLiked = JsonLenient.int(comment, 'userLikedStatus') === 1;
+    const likedCount = countOf(comment, 'likedCount');
+    await likeNotesComment(commentId, !isLiked);
+    comment.userLikedStatus = isLiked ? 0 : 1;
+    comment.likedCount = Math.max(0, likedCount + (isLiked ? -1 : 1));
+  }
+
+  /** Appends the further replies of a top comment to it; a failure throws, nothing changed. */
+  async expandReplies(comment: JsonMap, sessionId: string): Promise<void> {
+    const commentId = JsonLenient.text(comment, 'commentId');
+    if (commentId === '') return;
+    const more = await getNotesChildCommentList(commentId, sessionId);
+    comment.replyList = [...replyListOf(comment), ...more];
+    comment.surplusReplyCount = Math.max(0, countOf(comment, 'surplusReplyCount') - more.length);
   }
 
   /** Copies a comment's text. */

@@ -1,15 +1,19 @@
-import { IndicatorResult, RefreshController, Toast } from 'app_base';
+import { globalEvent, IndicatorResult, RefreshController, Toast } from 'app_base';
 import { FutureResult, FutureResultState, RTrace, showRequestFailure } from 'app_common';
 import { endOfFrame, JsonLenient, type JsonMap, ScrollController } from 'vexa';
 import { AppInfo } from '../../../module';
 import {
   collectNotes,
+  deleteNotes,
   getNotesDetail,
   likeNotes,
   setNotesPrivacyStatus,
 } from '../../../net/modules/notes_api';
 import { QVTracker } from '../../../utils/qv_tracker';
 import { unknownErrorText } from '../../../utils/unknown_error_text';
+
+/** The event sent after the viewer deleted a note, with the note's id. */
+export const NOTES_DELETE_SUCCESS = 'notes:delete_success';
 
 /** The two lists under a note, in their order. */
 export const NotesTabItem = Object.freeze({
@@ -251,6 +255,12 @@ export class NotesDetailModel extends FutureResult<JsonMap> {
     } finally {
       this._running.delete('privacy');
     }
+  }
+
+  /** Deletes the note and tells the app; a failure throws. */
+  async deleteNote(): Promise<void> {
+    await deleteNotes(this.noteId);
+    globalEvent.emit(NOTES_DELETE_SUCCESS, this.noteId);
   }
 
   /** Sends the page's enter or leave event. */

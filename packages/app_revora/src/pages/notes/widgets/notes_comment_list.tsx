@@ -18,7 +18,6 @@ import {
   useWatch,
 } from 'vexa';
 import { Assets } from '../../../gen/assets';
-import { getNotesChildCommentList, likeNotesComment } from '../../../net/modules/notes_api';
 import { unknownErrorText } from '../../../utils/unknown_error_text';
 import { textCss, useAppLocal } from '../../common/revora_ui';
 import { CommentAction, showCommentActionBottomSheet } from '../../common/widgets/comment_sheets';
@@ -198,11 +197,8 @@ function CommentItem({
   const doLikeOrCancel = async () => {
     if (commentId === '') return;
     try {
-      await likeNotesComment(commentId, !isLiked);
-      if (!mounted.current) return;
-      comment.userLikedStatus = isLiked ? 0 : 1;
-      comment.likedCount = Math.max(0, likedCount + (isLiked ? -1 : 1));
-      rebuild((n) => n + 1);
+      await model.toggleCommentLike(comment);
+      if (mounted.current) rebuild((n) => n + 1);
     } catch (error) {
       failed(error, 'doLikeOrCancel', mounted.current);
     }
@@ -211,11 +207,8 @@ function CommentItem({
     if (commentId === '' || loading.current) return;
     loading.current = true;
     try {
-      const more = await getNotesChildCommentList(commentId, sessionId);
-      if (!mounted.current) return;
-      comment.replyList = [...replyListOf(comment), ...more];
-      comment.surplusReplyCount = Math.max(0, surplus - more.length);
-      rebuild((n) => n + 1);
+      await model.expandReplies(comment, sessionId);
+      if (mounted.current) rebuild((n) => n + 1);
     } catch (error) {
       failed(error, 'onExpandClick', mounted.current);
     } finally {

@@ -1,4 +1,4 @@
-import { globalEvent, Logger, Toast } from 'app_base';
+import { Logger, Toast } from 'app_base';
 import {
   AppRouterExtHelper,
   CommonVoidFunctionExt,
@@ -20,7 +20,6 @@ import {
   useWatch,
 } from 'vexa';
 import { JumpLink } from '../../../module';
-import { deleteNotes } from '../../../net/modules/notes_api';
 import { IntBizExt } from '../../../utils/extensions';
 import { unknownErrorText } from '../../../utils/unknown_error_text';
 import { localOf, ONE_LINE, textCss, useAppLocal } from '../../common/revora_ui';
@@ -29,9 +28,6 @@ import { MoreIcon, ReportIcon } from '../../common/widgets/notes_icons';
 import { UserAvatarImage } from '../../common/widgets/user_avatar_image';
 import { NotesDetailModel } from '../model/notes_detail_model';
 import { MoreAction, showMoreSheet, showPrivacySheet, showReportTypeSheet } from './notes_sheets';
-
-/** The event the title bar sends after it deleted a note, with the note's id. */
-export const NOTES_DELETE_SUCCESS = 'notes:delete_success';
 
 /** Whether a report link may open: a web page over https, or a page of the module or host. */
 export function isOpenableReportLink(link: string): boolean {
@@ -267,8 +263,7 @@ async function handleDeleteAction(context: BuildContext, detail: NotesDetailMode
   );
   if (agreed !== true || !context.mounted) return;
   try {
-    await deleteNotes(detail.noteId);
-    globalEvent.emit(NOTES_DELETE_SUCCESS, detail.noteId);
+    await detail.deleteNote();
     if (!context.mounted) return;
     Toast.show(local.pick('删除成功', '刪除成功', 'Delete successfully'));
     void AppRouterExtHelper.popAdpter(context);
