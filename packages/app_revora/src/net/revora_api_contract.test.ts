@@ -32,6 +32,7 @@ import * as merchant from './modules/merchant_api';
 import * as notes from './modules/notes_api';
 import * as payment from './modules/payment_api';
 import * as search from './modules/search_api';
+import type { NoteDetail, NoteSourceLink } from './records/note_records';
 
 const env = startRevoraApi('revora-contract');
 
@@ -531,6 +532,19 @@ const ROWS: ContractRow[] = [
     method: 'POST',
     path: `${P}/note/detail/entrance/v2`,
     sent: { noteId: NOTE, wechatId: '1', userLocation: AT, fromPage: 'home' },
+    shows: (note: NoteDetail) => [
+      note.userId,
+      note.userName,
+      note.userAvatar,
+      note.noteImageUrlList,
+      note.noteTitle,
+      note.noteDesc,
+      note.publishDateContent,
+      note.interactionListContent,
+      note.userReportButtonContent,
+      note.enableReportTypeList,
+      note.merchantInfo,
+    ],
   },
   {
     name: 'getNotesCommentList',
@@ -588,6 +602,7 @@ const ROWS: ContractRow[] = [
     method: 'GET',
     path: `${P}/note/detail/sourceLink`,
     sent: { noteId: NOTE },
+    shows: (link: NoteSourceLink) => [link.sourceLink],
   },
   {
     name: 'getNotesMerchant',

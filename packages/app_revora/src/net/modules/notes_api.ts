@@ -8,6 +8,12 @@ import {
   UPLOAD_SEND_TIMEOUT_MS,
   userLocation,
 } from '../api_support';
+import {
+  type NoteDetail,
+  type NoteSourceLink,
+  readNoteDetail,
+  readNoteSourceLink,
+} from '../records/note_records';
 import { baseName } from './common_api';
 import { cancelsLike, INTERACTION_PATHS, postInteraction } from './merchant_api';
 import { merchantsByKeyword } from './search_api';
@@ -16,14 +22,14 @@ const NOTE = '/api/merchant-reviews/public/note/detail';
 const COMMENT = '/api/merchant-reviews/public/comment/detail';
 
 /** A note of the feed or the detail page. */
-export async function getNotesDetail(noteId: string, fromPage: string): Promise<JsonMap> {
+export async function getNotesDetail(noteId: string, fromPage: string): Promise<NoteDetail> {
   const body = {
     noteId,
     wechatId: regionFields().wechatId,
     userLocation: await userLocation(),
     fromPage,
   };
-  return dataMapOf(await Http.instance.post(`${NOTE}/entrance/v2`, body));
+  return readNoteDetail(dataMapOf(await Http.instance.post(`${NOTE}/entrance/v2`, body)));
 }
 
 /** A page of comments and the token of the next. */
@@ -115,12 +121,12 @@ export async function collectNotes(noteId: string, collect: boolean): Promise<vo
 }
 
 /** The source link of a note imported from an outside notes platform. */
-export async function getRedBookLink(noteId: string): Promise<JsonMap> {
+export async function getRedBookLink(noteId: string): Promise<NoteSourceLink> {
   // Written without its leading slash; the client folds it onto the base all the same.
   const response = await Http.instance.get('api/merchant-reviews/public/note/detail/sourceLink', {
     parameters: { noteId },
   });
-  return dataMapOf(response);
+  return readNoteSourceLink(dataMapOf(response));
 }
 
 const PRESET_MERCHANT_KEYS = ['merchantCategoryContent', 'merchantName', 'city', 'distance'];

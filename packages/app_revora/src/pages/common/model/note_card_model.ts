@@ -1,4 +1,3 @@
-import { JsonLenient } from 'vexa';
 import { getRedBookLink, likeNotes } from '../../../net/modules/notes_api';
 
 /** What a note card sends: the viewer's like and the source link of an imported note. */
@@ -10,6 +9,6 @@ export const NoteCardModel = Object.freeze({
 
   /** The source page of a note imported from an outside notes platform; "" for none. */
   async sourceLink(noteId: string): Promise<string> {
-    return JsonLenient.text(await getRedBookLink(noteId), 'sourceLink');
+    return (await getRedBookLink(noteId)).sourceLink;
   },
 });

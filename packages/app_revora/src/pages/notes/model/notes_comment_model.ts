@@ -238,9 +238,10 @@ export class NotesCommentModel extends FutureResult<CommentsData> {
   }
 
   private _raiseCount(by: number): void {
-    const data = { ...(this.detailModel.data ?? {}) };
-    data.commentCount = Math.max(0, this.detailModel.commentCount + by);
-    this.detailModel.update(data);
+    const held = this.detailModel.data;
+    if (held) {
+      this.detailModel.update({ ...held, commentCount: Math.max(0, held.commentCount + by) });
+    }
   }
 
   private _toast(message: string): void {

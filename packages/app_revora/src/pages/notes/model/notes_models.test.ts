@@ -1,6 +1,7 @@
 import { IndicatorResult, UserScrollInput } from 'app_base';
 import type { JsonMap } from 'vexa';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { readNoteDetail } from '../../../net/records/note_records';
 import { startRevoraApi } from '../../../test_support/revora_api_env';
 import { insertReply, NotesCommentModel, removeComment, replyHint } from './notes_comment_model';
 import { NotesDetailModel, NotesTabItem, PrivacyStatus } from './notes_detail_model';
@@ -61,7 +62,9 @@ describe('NotesDetailModel', () => {
     const model = new NotesDetailModel('n-x', '', null, null);
     made.push(model);
     expect(model.bottomTabItems).toEqual([]);
-    model.update({ likeCount: -3, visibilityStatus: 5, interactionListContent: '' });
+    model.update(
+      readNoteDetail({ likeCount: -3, visibilityStatus: 5, interactionListContent: '' }),
+    );
     expect([model.likeCount, model.commentCount, model.privacyStatus]).toEqual([
       0,
       0,
