@@ -32,6 +32,7 @@ import * as merchant from './modules/merchant_api';
 import * as notes from './modules/notes_api';
 import * as payment from './modules/payment_api';
 import * as search from './modules/search_api';
+import type { MerchantMatch } from './records/merchant_match';
 import type { NoteDetail, NoteSourceLink } from './records/note_records';
 
 const env = startRevoraApi('revora-contract');
@@ -259,9 +260,11 @@ const ROWS: ContractRow[] = [
     call: () => search.searchNearByMerchantList('hot'),
     method: 'POST',
     path: `${P}/merchant/basic/searchNearBy`,
-    shows: (merchants: JsonMap[]) => [
-      text(merchants[0], 'merchantName'),
-      text(merchants[0], 'addressContent'),
+    shows: ([merchant]: MerchantMatch[]) => [
+      merchant?.merchantId,
+      merchant?.merchantName,
+      merchant?.addressContent,
+      merchant?.merchantHeadPhotoUrl,
     ],
   },
   {
@@ -269,9 +272,10 @@ const ROWS: ContractRow[] = [
     call: () => notes.searchNotesNearByMerchantList('hot'),
     method: 'POST',
     path: `${P}/merchant/basic/searchAll`,
-    shows: (merchants: JsonMap[]) => [
-      text(merchants[0], 'merchantId'),
-      text(merchants[0], 'addressContent'),
+    shows: ([merchant]: MerchantMatch[]) => [
+      merchant?.merchantId,
+      merchant?.merchantName,
+      merchant?.addressContent,
     ],
   },
   {

@@ -8,6 +8,7 @@ import {
   UPLOAD_SEND_TIMEOUT_MS,
   userLocation,
 } from '../api_support';
+import type { MerchantMatch } from '../records/merchant_match';
 import {
   type NoteDetail,
   type NoteSourceLink,
@@ -208,7 +209,7 @@ export async function deleteNotes(noteId: string): Promise<void> {
 }
 
 /** The merchants a note can be linked to, by keyword. */
-export function searchNotesNearByMerchantList(keyword: string): Promise<JsonMap[]> {
+export function searchNotesNearByMerchantList(keyword: string): Promise<MerchantMatch[]> {
   return merchantsByKeyword('searchAll', keyword);
 }
 

@@ -3,6 +3,7 @@ import { type JsonMap, JsonRead } from 'vexa';
 import { baseConfig } from '../../model/config';
 import { Http } from '../../module';
 import { dataMapOf, ifGiven, paired, regionFields, userLocation } from '../api_support';
+import { type MerchantMatch, readMerchantMatch } from '../records/merchant_match';
 
 const P = '/api/merchant-reviews/public/search';
 
@@ -212,16 +213,19 @@ export function getProductSearchSuggestList(
 }
 
 /** Merchants near the user whose names match a keyword. */
-export function searchNearByMerchantList(keyword: string): Promise<JsonMap[]> {
+export function searchNearByMerchantList(keyword: string): Promise<MerchantMatch[]> {
   return merchantsByKeyword('searchNearBy', keyword);
 }
 
 /** The merchant list of a keyword search ("searchNearBy", "searchAll"): the answer's data list. */
-export async function merchantsByKeyword(search: string, keyword: string): Promise<JsonMap[]> {
+export async function merchantsByKeyword(
+  search: string,
+  keyword: string,
+): Promise<MerchantMatch[]> {
   const body = { userLocation: await userLocation(), searchKeyword: keyword };
   const response = await Http.instance.post(
     `/api/merchant-reviews/public/merchant/basic/${search}`,
     body,
   );
-  return JsonRead.mapsOf(response.data?.dataList ?? []);
+  return JsonRead.mapsOf(response.data?.dataList ?? []).map(readMerchantMatch);
 }

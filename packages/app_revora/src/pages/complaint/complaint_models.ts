@@ -5,11 +5,12 @@ import { AppInfo } from '../../module';
 import { getMerchantsDetail } from '../../net/modules/merchant_api';
 import { getComplaintReasonList, submitComplaint } from '../../net/modules/payment_api';
 import { searchNearByMerchantList } from '../../net/modules/search_api';
+import { type MerchantMatch, readMerchantMatch } from '../../net/records/merchant_match';
 import { unknownErrorText } from '../../utils/unknown_error_text';
 
 /** The merchants near the user, for the first step of a complaint. */
 export class ComplaintSelectModel implements ModelLifecycle {
-  readonly nearbyList = new FutureResult<JsonMap[]>({
+  readonly nearbyList = new FutureResult<MerchantMatch[]>({
     creator: () => searchNearByMerchantList(''),
     lazy: true,
   });
@@ -26,7 +27,7 @@ export class ComplaintSelectModel implements ModelLifecycle {
 /** What a search shows: the keyword it answered and its merchants. */
 export interface SearchShown {
   readonly keyword: string;
-  readonly list: readonly JsonMap[];
+  readonly list: readonly MerchantMatch[];
 }
 
 /**
@@ -84,6 +85,11 @@ export const MAX_DESCRIPTION = 200;
 /** The complaint form about one merchant: a category, a description when it asks one, sending. */
 export class ComplaintSubmitModel extends ChangeDisposed implements ModelLifecycle {
   readonly merchantInfo: FutureResult<JsonMap>;
+
+  /** The merchant as its block shows it. */
+  get merchantCard(): MerchantMatch {
+    return readMerchantMatch(this.merchantInfo.data ?? {});
+  }
   readonly reasonList = new FutureResult<JsonMap[]>({
     creator: () => getComplaintReasonList(),
     lazy: true,

@@ -89,7 +89,7 @@ function SubmitBody({ model }: { model: ComplaintSubmitModel }): ReactNode {
             <div data-testid="complaint-merchant" data-state={model.merchantInfo.state}>
               <MerchantsInfo
                 large
-                info={merchantLoaded ? (model.merchantInfo.data ?? {}) : PLACEHOLDER_MERCHANT}
+                info={merchantLoaded ? model.merchantCard : PLACEHOLDER_MERCHANT}
               />
             </div>
           </SkeletonScope>
