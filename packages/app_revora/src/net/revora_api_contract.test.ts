@@ -34,6 +34,7 @@ import * as payment from './modules/payment_api';
 import * as search from './modules/search_api';
 import type { MerchantMatch } from './records/merchant_match';
 import type { NoteDetail, NoteSourceLink } from './records/note_records';
+import type { PayCodeAnswer } from './records/payment_records';
 
 const env = startRevoraApi('revora-contract');
 
@@ -774,10 +775,15 @@ const ROWS: ContractRow[] = [
     method: 'GET',
     path: `${STORE}/in-store/order/payment/code`,
     sent: { creditsDiscount: '1', couponDiscount: '1' },
-    shows: (data: JsonMap) => {
-      const code = data.paymentCode as JsonMap;
-      return [code.qrCode, code.credits, code.couponDescription, (data.banner as JsonMap).link];
-    },
+    shows: ({ paymentCode: code, guideLink }: PayCodeAnswer) => [
+      code.qrCode,
+      code.paymentPromoBubbleText,
+      code.rechargeDescription,
+      code.credits,
+      code.estimatedSavings,
+      code.couponDescription,
+      guideLink,
+    ],
   },
   {
     name: 'waitPaymentOrder',

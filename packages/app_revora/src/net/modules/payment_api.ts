@@ -3,6 +3,7 @@ import { currentUser } from 'app_common';
 import { type JsonMap, JsonRead } from 'vexa';
 import { Http } from '../../module';
 import { dataMapOf, userLocation, validCodes } from '../api_support';
+import { type PayCodeAnswer, readPayCodeAnswer } from '../records/payment_records';
 import { getMerchantsDetail } from './merchant_api';
 
 const STORE = '/api/lifeservice/public';
@@ -19,11 +20,11 @@ export async function getBalanceInfo(): Promise<JsonMap> {
 }
 
 /** The pay code and its payment options. */
-export async function getPayCodeInfo(useCredits: boolean): Promise<JsonMap> {
+export async function getPayCodeInfo(useCredits: boolean): Promise<PayCodeAnswer> {
   const response = await Http.instance.get(`${STORE}/in-store/order/payment/code`, {
     parameters: { creditsDiscount: useCredits ? 1 : 0, couponDiscount: 1 },
   });
-  return dataMapOf(response);
+  return readPayCodeAnswer(dataMapOf(response));
 }
 
 /** The order waiting for payment; a refusal (10000) comes back as the envelope. */
