@@ -34,7 +34,7 @@ import * as payment from './modules/payment_api';
 import * as search from './modules/search_api';
 import type { MerchantMatch } from './records/merchant_match';
 import type { NoteDetail, NoteSourceLink } from './records/note_records';
-import type { PayCodeAnswer } from './records/payment_records';
+import type { BalanceAnswer, PayCodeAnswer } from './records/payment_records';
 
 const env = startRevoraApi('revora-contract');
 
@@ -764,9 +764,13 @@ const ROWS: ContractRow[] = [
     call: () => payment.getBalanceInfo(),
     method: 'GET',
     path: `${STORE}/index/in-store/balance`,
-    shows: (info: JsonMap) => [
-      text(info.balance as JsonMap, 'balance'),
-      text(info.banner as JsonMap, 'linkText'),
+    shows: (info: BalanceAnswer) => [
+      info.balance,
+      info.credits,
+      info.estimatedSavings,
+      info.rechargeDescription,
+      info.guideLinkText,
+      info.guideLink,
     ],
   },
   {

@@ -3,7 +3,12 @@ import { currentUser } from 'app_common';
 import { type JsonMap, JsonRead } from 'vexa';
 import { Http } from '../../module';
 import { dataMapOf, userLocation, validCodes } from '../api_support';
-import { type PayCodeAnswer, readPayCodeAnswer } from '../records/payment_records';
+import {
+  type BalanceAnswer,
+  type PayCodeAnswer,
+  readBalanceAnswer,
+  readPayCodeAnswer,
+} from '../records/payment_records';
 import { getMerchantsDetail } from './merchant_api';
 
 const STORE = '/api/lifeservice/public';
@@ -15,8 +20,8 @@ export const SERVICE_REFUSED_CODE = 10000;
 export const FAR_FROM_MERCHANT_CODE = 10003;
 
 /** The user's in-store balance. */
-export async function getBalanceInfo(): Promise<JsonMap> {
-  return dataMapOf(await Http.instance.get(`${STORE}/index/in-store/balance`));
+export async function getBalanceInfo(): Promise<BalanceAnswer> {
+  return readBalanceAnswer(dataMapOf(await Http.instance.get(`${STORE}/index/in-store/balance`)));
 }
 
 /** The pay code and its payment options. */
