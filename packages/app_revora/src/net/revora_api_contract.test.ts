@@ -34,7 +34,12 @@ import * as payment from './modules/payment_api';
 import * as search from './modules/search_api';
 import type { MerchantMatch } from './records/merchant_match';
 import type { NoteDetail, NoteSourceLink } from './records/note_records';
-import type { BalanceAnswer, PayCodeAnswer } from './records/payment_records';
+import type {
+  BalanceAnswer,
+  PayCodeAnswer,
+  PointDetail,
+  PointRecordsPage,
+} from './records/payment_records';
 
 const env = startRevoraApi('revora-contract');
 
@@ -872,7 +877,14 @@ const ROWS: ContractRow[] = [
     call: () => payment.getPointDetail(),
     method: 'GET',
     path: `${STORE}/in-store/credits`,
-    shows: (data: JsonMap) => [data.credits, data.totalCreditsSavings, data.ruleLink],
+    shows: (points: PointDetail) => [
+      points.credits,
+      points.totalCreditsSavings,
+      points.estimatedDiscount,
+      points.creditsToExpire,
+      points.creditsExpiryDate,
+      points.ruleLink,
+    ],
   },
   {
     name: 'getConsumptionRecords',
@@ -880,7 +892,11 @@ const ROWS: ContractRow[] = [
     method: 'GET',
     path: `${STORE}/in-store/credit/details`,
     sent: { pageNum: '1', pageSize: '20' },
-    shows: (page: { list: JsonMap[] }) => [page.list, page.list[0]?.title, page.list[0]?.credits],
+    shows: ({ list: [first] }: PointRecordsPage) => [
+      first?.title,
+      first?.createdAt,
+      first?.credits,
+    ],
   },
   {
     name: 'getComplaintReasonList',

@@ -6,8 +6,12 @@ import { dataMapOf, userLocation, validCodes } from '../api_support';
 import {
   type BalanceAnswer,
   type PayCodeAnswer,
+  type PointDetail,
+  type PointRecordsPage,
   readBalanceAnswer,
   readPayCodeAnswer,
+  readPointDetail,
+  readPointRecord,
 } from '../records/payment_records';
 import { getMerchantsDetail } from './merchant_api';
 
@@ -150,19 +154,20 @@ export async function getOrderPaymentResult(orderSn: string): Promise<ApiRespons
 }
 
 /** The user's in-store points. */
-export async function getPointDetail(): Promise<JsonMap> {
-  return dataMapOf(await Http.instance.get(`${STORE}/in-store/credits`));
+export async function getPointDetail(): Promise<PointDetail> {
+  return readPointDetail(dataMapOf(await Http.instance.get(`${STORE}/in-store/credits`)));
 }
 
 /** A page of 20 points records. */
-export async function getConsumptionRecords(
-  pageNum: number,
-): Promise<{ hasNext: boolean; list: JsonMap[] }> {
+export async function getConsumptionRecords(pageNum: number): Promise<PointRecordsPage> {
   const response = await Http.instance.get(`${STORE}/in-store/credit/details`, {
     parameters: { pageNum, pageSize: 20 },
   });
   const data = dataMapOf(response);
-  return { hasNext: JsonRead.bool(data, 'hasNext'), list: JsonRead.maps(data, 'rows') };
+  return {
+    hasNext: JsonRead.bool(data, 'hasNext'),
+    list: JsonRead.maps(data, 'rows').map(readPointRecord),
+  };
 }
 
 /** The reasons a user can complain about a merchant for. */

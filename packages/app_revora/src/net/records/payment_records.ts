@@ -90,3 +90,46 @@ export function readBalanceAnswer(json: JsonMap): BalanceAnswer {
     },
   };
 }
+
+/** The in-store points summary. */
+export interface PointDetail {
+  credits: string;
+  totalCreditsSavings: string;
+  estimatedDiscount: string;
+  /** The text form of any value; none when missing: the page then shows no expiry. */
+  creditsToExpire: string | undefined;
+  creditsExpiryDate: string;
+  ruleLink: string;
+}
+
+export function readPointDetail(json: JsonMap): PointDetail {
+  return {
+    credits: JsonLenient.text(json, 'credits'),
+    totalCreditsSavings: JsonLenient.text(json, 'totalCreditsSavings'),
+    estimatedDiscount: JsonLenient.text(json, 'estimatedDiscount'),
+    creditsToExpire: JsonLenient.optTextForm(json, 'creditsToExpire'),
+    creditsExpiryDate: JsonLenient.text(json, 'creditsExpiryDate'),
+    ruleLink: JsonLenient.text(json, 'ruleLink'),
+  };
+}
+
+/** One points record: what it was for, when, and the points' signed figure. */
+export interface PointRecord {
+  title: string;
+  createdAt: string;
+  credits: string;
+}
+
+export function readPointRecord(json: JsonMap): PointRecord {
+  return {
+    title: JsonLenient.text(json, 'title'),
+    createdAt: JsonLenient.text(json, 'createdAt'),
+    credits: JsonLenient.text(json, 'credits'),
+  };
+}
+
+/** A page of points records. */
+export interface PointRecordsPage {
+  hasNext: boolean;
+  list: PointRecord[];
+}
