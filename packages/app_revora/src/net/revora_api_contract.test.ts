@@ -36,6 +36,7 @@ import type { MerchantMatch } from './records/merchant_match';
 import type { NoteDetail, NoteSourceLink } from './records/note_records';
 import type {
   BalanceAnswer,
+  ComplaintReason,
   PayCodeAnswer,
   PointDetail,
   PointRecordsPage,
@@ -903,6 +904,11 @@ const ROWS: ContractRow[] = [
     call: () => payment.getComplaintReasonList(),
     method: 'GET',
     path: `${P}/merchant/complain/list`,
+    shows: (reasons: ComplaintReason[]) => [
+      reasons[0]?.complaintType,
+      reasons[0]?.content,
+      reasons.find((reason) => reason.showOther),
+    ],
   },
   {
     name: 'submitComplaint',

@@ -5,10 +5,12 @@ import { Http } from '../../module';
 import { dataMapOf, userLocation, validCodes } from '../api_support';
 import {
   type BalanceAnswer,
+  type ComplaintReason,
   type PayCodeAnswer,
   type PointDetail,
   type PointRecordsPage,
   readBalanceAnswer,
+  readComplaintReason,
   readPayCodeAnswer,
   readPointDetail,
   readPointRecord,
@@ -171,9 +173,9 @@ export async function getConsumptionRecords(pageNum: number): Promise<PointRecor
 }
 
 /** The reasons a user can complain about a merchant for. */
-export async function getComplaintReasonList(): Promise<JsonMap[]> {
+export async function getComplaintReasonList(): Promise<ComplaintReason[]> {
   const response = await Http.instance.get(`${P}/merchant/complain/list`);
-  return JsonRead.mapsOf(response.data?.dataList ?? []);
+  return JsonRead.mapsOf(response.data?.dataList ?? []).map(readComplaintReason);
 }
 
 /** Sends a complaint; answers the confirmation text ("" for none); other data fails. */

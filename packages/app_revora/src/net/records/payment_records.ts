@@ -133,3 +133,20 @@ export interface PointRecordsPage {
   hasNext: boolean;
   list: PointRecord[];
 }
+
+/** A category a user can complain about a merchant for. */
+export interface ComplaintReason {
+  /** "" for a category that cannot be chosen. */
+  complaintType: string;
+  content: string;
+  /** Choosing it asks for a description. */
+  showOther: boolean;
+}
+
+export function readComplaintReason(json: JsonMap): ComplaintReason {
+  return {
+    complaintType: JsonLenient.text(json, 'complaintType'),
+    content: JsonLenient.text(json, 'content'),
+    showOther: JsonLenient.bool(json, 'showOther'),
+  };
+}
