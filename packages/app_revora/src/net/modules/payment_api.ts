@@ -65,7 +65,22 @@ function userIdOrNull(): string | null {
   return currentUser.user?.userId ?? null;
 }
 
-async function paymentBody(input: PayDirectInput): Promise<JsonMap> {
+/** What the pre-order and the order requests send. */
+interface PaymentBody {
+  country: string | null;
+  wechatId: string | null;
+  userId: string | null;
+  merchantId: string;
+  subtotal: number;
+  tip: number;
+  coupon: { notUseDiscount: boolean; id: number | null; type: string };
+  credits: { creditsDiscount: 0 | 1 };
+  /** The user's position as it was read; null without one. */
+  latitude: unknown;
+  longitude: unknown;
+}
+
+async function paymentBody(input: PayDirectInput): Promise<PaymentBody> {
   const location = await userLocation();
   return {
     country: input.country,

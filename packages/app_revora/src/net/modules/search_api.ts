@@ -2,7 +2,14 @@ import type { Location } from 'quorvan_vexa_plugin';
 import { type JsonMap, JsonRead } from 'vexa';
 import { baseConfig } from '../../model/config';
 import { Http } from '../../module';
-import { dataMapOf, ifGiven, paired, regionFields, userLocation } from '../api_support';
+import {
+  dataMapOf,
+  ifGiven,
+  type LngLat,
+  paired,
+  regionFields,
+  userLocation,
+} from '../api_support';
 import { type MerchantMatch, readMerchantMatch } from '../records/merchant_match';
 
 const P = '/api/merchant-reviews/public/search';
@@ -19,11 +26,33 @@ export interface SearchRange {
   radius: number;
 }
 
-async function located(): Promise<{
+/** The region and the user's position as the search requests carry them. */
+interface Located {
   wechatId: string | null;
-  relayLocation: JsonMap;
-  userLocation: JsonMap | null;
-}> {
+  relayLocation: LngLat;
+  userLocation: UserLocation;
+}
+
+/** What the home feeds send. */
+interface FeedBody extends Located {
+  sessionId: string | null;
+  filterItemList: FilterItemJson[];
+  pageNum: number;
+  entranceSource: string | null;
+}
+
+/** What the suggestions send. */
+interface SuggestBody {
+  wechatId: string | null;
+  cityId: string | null;
+  userLocation: UserLocation;
+  searchKeyword: string;
+}
+
+type UserLocation = Awaited<ReturnType<typeof userLocation>>;
+type FilterItemJson = ReturnType<typeof filterJson>[number];
+
+async function located(): Promise<Located> {
   const { wechatId, relayLocation } = regionFields();
   return { wechatId, relayLocation: { ...relayLocation }, userLocation: await userLocation() };
 }
@@ -34,7 +63,7 @@ async function feedBody(input: {
   filterItemList: readonly FilterItem[];
   pageNum: number;
   sessionId?: string | null;
-}): Promise<JsonMap> {
+}): Promise<FeedBody> {
   const at = await located();
   return {
     wechatId: at.wechatId,
@@ -165,7 +194,7 @@ export async function getProductsCategory(tabType: string): Promise<JsonMap> {
   return dataMapOf(await Http.instance.post(`${P}/entrance/group/product/filter/param`, body));
 }
 
-async function suggestBody(keyword: string): Promise<JsonMap> {
+async function suggestBody(keyword: string): Promise<SuggestBody> {
   const { wechatId } = regionFields();
   const location = await userLocation();
   const city = await baseConfig.initCityFuture();
