@@ -41,6 +41,7 @@ import type {
   PointDetail,
   PointRecordsPage,
 } from './records/payment_records';
+import type { SearchSuggestion } from './records/search_records';
 
 const env = startRevoraApi('revora-contract');
 
@@ -253,14 +254,14 @@ const ROWS: ContractRow[] = [
     call: () => search.getSearchSuggestList('hot', null, null, null),
     method: 'POST',
     path: `${P}/search/entrance/suggest`,
-    shows: (items: JsonMap[]) => items.map((item) => text(item, 'suggestName')),
+    shows: (items: SearchSuggestion[]) => items.map((item) => item.suggestName),
   },
   {
     name: 'getProductSearchSuggestList',
     call: () => search.getProductSearchSuggestList('ramen', null, null),
     method: 'POST',
     path: `${P}/search/entrance/group/product/suggest`,
-    shows: (items: JsonMap[]) => items.map((item) => text(item, 'suggestName')),
+    shows: (items: SearchSuggestion[]) => items.map((item) => item.suggestName),
   },
   {
     name: 'searchNearByMerchantList',

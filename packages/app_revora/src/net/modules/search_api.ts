@@ -11,6 +11,7 @@ import {
   userLocation,
 } from '../api_support';
 import { type MerchantMatch, readMerchantMatch } from '../records/merchant_match';
+import { readSearchSuggestion, type SearchSuggestion } from '../records/search_records';
 
 const P = '/api/merchant-reviews/public/search';
 
@@ -207,12 +208,12 @@ async function suggestions(
   path: string,
   keyword: string,
   extras: Readonly<Record<string, string | null>>,
-): Promise<JsonMap[]> {
+): Promise<SearchSuggestion[]> {
   if (keyword === '') return [];
   const body: JsonMap = { ...(await suggestBody(keyword)) };
   for (const [key, value] of Object.entries(extras)) Object.assign(body, ifGiven(key, value));
   const response = await Http.instance.post(path, body);
-  return JsonRead.maps(dataMapOf(response), 'suggestItemList');
+  return JsonRead.maps(dataMapOf(response), 'suggestItemList').map(readSearchSuggestion);
 }
 
 /** Merchant suggestions for a keyword; none, without a request, for an empty keyword. */
@@ -221,7 +222,7 @@ export function getSearchSuggestList(
   customParam: string | null,
   entranceSource: string | null,
   workmateCallBiz: string | null,
-): Promise<JsonMap[]> {
+): Promise<SearchSuggestion[]> {
   return suggestions(`${P}/entrance/suggest`, keyword, {
     workmateCallBiz,
     entranceSource,
@@ -234,7 +235,7 @@ export function getProductSearchSuggestList(
   keyword: string,
   entranceSource: string | null,
   workmateCallBiz: string | null,
-): Promise<JsonMap[]> {
+): Promise<SearchSuggestion[]> {
   return suggestions(`${P}/entrance/group/product/suggest`, keyword, {
     workmateCallBiz,
     entranceSource,
