@@ -33,7 +33,12 @@ import * as notes from './modules/notes_api';
 import * as payment from './modules/payment_api';
 import * as search from './modules/search_api';
 import type { MerchantMatch } from './records/merchant_match';
-import type { NoteDetail, NoteSourceLink } from './records/note_records';
+import type {
+  NoteDetail,
+  NoteDraft,
+  NoteFormMerchant,
+  NoteSourceLink,
+} from './records/note_records';
 import type {
   BalanceAnswer,
   ComplaintReason,
@@ -622,8 +627,20 @@ const ROWS: ContractRow[] = [
     method: 'GET',
     path: `${P}/note/detail/queryPublishPageInfo`,
     sent: { merchantId: MERCHANT },
-    shows: (preset: JsonMap) =>
-      ['merchantName', 'merchantCategoryContent', 'city', 'distance'].map((key) => preset[key]),
+    shows: (preset: NoteFormMerchant) => [
+      preset.merchantName,
+      preset.merchantCategoryContent,
+      preset.city,
+      preset.distance,
+    ],
+  },
+  {
+    name: 'getNotesPublishedDetail',
+    call: () => notes.getNotesPublishedDetail(NOTE),
+    method: 'GET',
+    path: `${P}/note/detail/queryPublishPageInfo`,
+    sent: { noteId: NOTE },
+    shows: (draft: NoteDraft) => [draft.title, draft.desc, draft.photoList],
   },
   {
     name: 'saveNodes (publish)',

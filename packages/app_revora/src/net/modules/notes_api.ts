@@ -11,8 +11,12 @@ import {
 import type { MerchantMatch } from '../records/merchant_match';
 import {
   type NoteDetail,
+  type NoteDraft,
+  type NoteFormMerchant,
   type NoteSourceLink,
   readNoteDetail,
+  readNoteDraft,
+  readNoteFormMerchant,
   readNoteSourceLink,
 } from '../records/note_records';
 import { baseName } from './common_api';
@@ -130,26 +134,20 @@ export async function getRedBookLink(noteId: string): Promise<NoteSourceLink> {
   return readNoteSourceLink(dataMapOf(response));
 }
 
-const PRESET_MERCHANT_KEYS = ['merchantCategoryContent', 'merchantName', 'city', 'distance'];
-
-/** The merchant preset on the note form: its id, then the four shown keys the answer has. */
-export async function getNotesMerchant(merchantId: string): Promise<JsonMap> {
+/** The merchant preset on the note form. */
+export async function getNotesMerchant(merchantId: string): Promise<NoteFormMerchant> {
   const response = await Http.instance.get(`${NOTE}/queryPublishPageInfo`, {
     parameters: { merchantId },
   });
-  const preset: JsonMap = { merchantId };
-  for (const [key, value] of Object.entries(dataMapOf(response))) {
-    if (PRESET_MERCHANT_KEYS.includes(key)) preset[key] = value;
-  }
-  return preset;
+  return readNoteFormMerchant(merchantId, dataMapOf(response));
 }
 
 /** A published note, to edit it. */
-export async function getNotesPublishedDetail(noteId: string): Promise<JsonMap> {
+export async function getNotesPublishedDetail(noteId: string): Promise<NoteDraft> {
   const response = await Http.instance.get(`${NOTE}/queryPublishPageInfo`, {
     parameters: { noteId },
   });
-  return dataMapOf(response);
+  return readNoteDraft(dataMapOf(response));
 }
 
 /** Publishes a note (no id) or updates one; answers the note's id. */

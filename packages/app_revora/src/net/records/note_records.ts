@@ -80,3 +80,39 @@ export interface NoteSourceLink {
 export function readNoteSourceLink(json: JsonMap): NoteSourceLink {
   return { sourceLink: JsonLenient.text(json, 'sourceLink') };
 }
+
+/** The merchant preset on the note form, as its card shows it. */
+export interface NoteFormMerchant {
+  merchantId: string;
+  merchantName: string;
+  merchantCategoryContent: string;
+  city: string;
+  distance: string;
+}
+
+/** Reads the form's merchant; the id is the one asked for. */
+export function readNoteFormMerchant(merchantId: string, json: JsonMap): NoteFormMerchant {
+  return {
+    merchantId,
+    merchantName: JsonLenient.text(json, 'merchantName'),
+    merchantCategoryContent: JsonLenient.text(json, 'merchantCategoryContent'),
+    city: JsonLenient.text(json, 'city'),
+    distance: JsonLenient.text(json, 'distance'),
+  };
+}
+
+/** A published note as its form edits it. */
+export interface NoteDraft {
+  title: string;
+  desc: string;
+  /** The stored pictures, as the form's picture reader takes them. */
+  photoList: JsonMap[];
+}
+
+export function readNoteDraft(json: JsonMap): NoteDraft {
+  return {
+    title: JsonLenient.text(json, 'title'),
+    desc: JsonLenient.text(json, 'desc'),
+    photoList: JsonLenient.maps(json, 'photoList'),
+  };
+}
