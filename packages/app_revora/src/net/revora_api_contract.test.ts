@@ -34,6 +34,7 @@ import * as payment from './modules/payment_api';
 import * as search from './modules/search_api';
 import type { MerchantMatch } from './records/merchant_match';
 import type {
+  NoteComment,
   NoteDetail,
   NoteDraft,
   NoteFormMerchant,
@@ -569,13 +570,35 @@ const ROWS: ContractRow[] = [
     method: 'POST',
     path: `${P}/note/detail/comment/list`,
     sent: { noteId: NOTE },
+    shows: ({ list, sessionId }: notes.CommentsPage) => {
+      const top = list.find((comment) => comment.replyList.length > 0);
+      return [
+        sessionId,
+        top?.commentId,
+        top?.userId,
+        top?.userName,
+        top?.userAvatar,
+        top?.content,
+        top?.publishTimeContent,
+        top?.replyList[0]?.parentId,
+      ];
+    },
   },
   {
     name: 'getNotesChildCommentList',
-    call: () => notes.getNotesChildCommentList(`${NOTE}-c1`, 'c:1'),
+    // A thread of two replies: the list holds its first, this asks for the second.
+    call: () => notes.getNotesChildCommentList(`${NOTE}-c2`, 'c:1'),
     method: 'POST',
     path: `${P}/note/detail/comment/sub/list`,
-    sent: { parentId: `${NOTE}-c1`, sessionId: 'c:1' },
+    sent: { parentId: `${NOTE}-c2`, sessionId: 'c:1' },
+    shows: ([reply]: NoteComment[]) => [
+      reply?.commentId,
+      reply?.parentId,
+      reply?.userName,
+      reply?.content,
+      reply?.replyUserPrefix,
+      reply?.replyToUserId,
+    ],
   },
   {
     name: 'getNotesLikeCollectList',
@@ -590,6 +613,7 @@ const ROWS: ContractRow[] = [
     method: 'POST',
     path: `${P}/note/detail/comment/publish`,
     sent: { noteId: NOTE, content: 'Looks great', sessionId: 'c:1' },
+    shows: (comment: NoteComment) => [comment.commentId, comment.userName, comment.content],
   },
   {
     name: 'deleteNotesComment',

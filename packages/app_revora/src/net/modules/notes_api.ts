@@ -10,10 +10,12 @@ import {
 } from '../api_support';
 import type { MerchantMatch } from '../records/merchant_match';
 import {
+  type NoteComment,
   type NoteDetail,
   type NoteDraft,
   type NoteFormMerchant,
   type NoteSourceLink,
+  readNoteComment,
   readNoteDetail,
   readNoteDraft,
   readNoteFormMerchant,
@@ -39,7 +41,7 @@ export async function getNotesDetail(noteId: string, fromPage: string): Promise<
 
 /** A page of comments and the token of the next. */
 export interface CommentsPage {
-  list: JsonMap[];
+  list: NoteComment[];
   sessionId: string;
 }
 
@@ -56,7 +58,7 @@ export async function getNotesCommentList(
   const data = dataMapOf(await Http.instance.post(`${NOTE}/comment/list`, body));
   return {
     // A row of another shape is left out, not the page.
-    list: JsonRead.maps(data, 'noteCommentItemList', 'skip'),
+    list: JsonRead.maps(data, 'noteCommentItemList', 'skip').map(readNoteComment),
     sessionId: JsonRead.text(data, 'sessionId'),
   };
 }
@@ -65,9 +67,9 @@ export async function getNotesCommentList(
 export async function getNotesChildCommentList(
   parentId: string,
   sessionId: string,
-): Promise<JsonMap[]> {
+): Promise<NoteComment[]> {
   const response = await Http.instance.post(`${NOTE}/comment/sub/list`, { parentId, sessionId });
-  return JsonRead.maps(dataMapOf(response), 'noteCommentItemList', 'skip');
+  return JsonRead.maps(dataMapOf(response), 'noteCommentItemList', 'skip').map(readNoteComment);
 }
 
 /** A page of likes and favourites and the cursor of the next. */
@@ -99,14 +101,14 @@ export async function publishNotesComment(
   noteId: string,
   sessionId: string,
   options: { replyToCommentId?: string } = {},
-): Promise<JsonMap> {
+): Promise<NoteComment> {
   const body = {
     noteId,
     content,
     sessionId,
     ...ifGiven('replyToCommentId', options.replyToCommentId),
   };
-  return dataMapOf(await Http.instance.post(`${NOTE}/comment/publish`, body));
+  return readNoteComment(dataMapOf(await Http.instance.post(`${NOTE}/comment/publish`, body)));
 }
 
 export async function deleteNotesComment(commentId: string): Promise<void> {

@@ -116,3 +116,50 @@ export function readNoteDraft(json: JsonMap): NoteDraft {
     photoList: JsonLenient.maps(json, 'photoList'),
   };
 }
+
+/**
+ * A comment on a note, or a reply to one. The page changes a loaded comment in place: its like,
+ * and the replies it loads or adds.
+ */
+export interface NoteComment {
+  commentId: string;
+  /** The top comment of a reply's thread; "" for a top comment. */
+  parentId: string;
+  userId: string;
+  userName: string;
+  userAvatar: string;
+  content: string;
+  publishTimeContent: string;
+  likedCount: number;
+  userLikedStatus: number;
+  /** 1: the viewer wrote it. */
+  whyCurrentUser: number;
+  /** 1: the note's author wrote it. */
+  whyNoteAuthor: number;
+  /** Replies not loaded yet. */
+  surplusReplyCount: number;
+  replyList: NoteComment[];
+  /** "Reply to name:" before a reply's text; "" for none. */
+  replyUserPrefix: string;
+  replyToUserId: string;
+}
+
+export function readNoteComment(json: JsonMap): NoteComment {
+  return {
+    commentId: JsonLenient.text(json, 'commentId'),
+    parentId: JsonLenient.text(json, 'parentId'),
+    userId: JsonLenient.text(json, 'userId'),
+    userName: JsonLenient.text(json, 'userName'),
+    userAvatar: JsonLenient.text(json, 'userAvatar'),
+    content: JsonLenient.text(json, 'content'),
+    publishTimeContent: JsonLenient.text(json, 'publishTimeContent'),
+    likedCount: countOf(json, 'likedCount'),
+    userLikedStatus: JsonLenient.int(json, 'userLikedStatus'),
+    whyCurrentUser: JsonLenient.int(json, 'whyCurrentUser'),
+    whyNoteAuthor: JsonLenient.int(json, 'whyNoteAuthor'),
+    surplusReplyCount: countOf(json, 'surplusReplyCount'),
+    replyList: JsonLenient.maps(json, 'replyList').map(readNoteComment),
+    replyUserPrefix: JsonLenient.text(json, 'replyUserPrefix'),
+    replyToUserId: JsonLenient.text(json, 'replyToUserId'),
+  };
+}

@@ -38,11 +38,6 @@ export const PrivacyStatus = Object.freeze({
 /** A `PrivacyStatus` member. */
 export type PrivacyStatusMember = typeof PrivacyStatus.public | typeof PrivacyStatus.private;
 
-/** A count of the note: 0 when absent or negative. */
-export function countOf(data: JsonMap | undefined, key: string): number {
-  return Math.max(0, JsonLenient.int(data ?? {}, key));
-}
-
 /** How a page of a tab's list ended. */
 export type TabLoadResult = IndicatorResult;
 
