@@ -47,6 +47,7 @@ import type {
   PointDetail,
   PointRecordsPage,
 } from './records/payment_records';
+import type { ReviewDetail } from './records/review_records';
 import type { SearchSuggestion } from './records/search_records';
 
 const env = startRevoraApi('revora-contract');
@@ -707,6 +708,16 @@ const ROWS: ContractRow[] = [
     method: 'GET',
     path: `${P}/comment/detail/entrance`,
     sent: { commentId: `${MERCHANT}-r2` },
+    shows: (review: ReviewDetail) => [
+      review.userName,
+      review.userAvatar,
+      review.publishDateContent,
+      review.star,
+      review.revoraScoreContent,
+      review.content,
+      review.imageUrlList,
+      review.consumerGoodsContent,
+    ],
   },
   {
     name: 'getAddReviewPageInfo',

@@ -21,6 +21,7 @@ import {
   readNoteFormMerchant,
   readNoteSourceLink,
 } from '../records/note_records';
+import { type ReviewDetail, readReviewDetail } from '../records/review_records';
 import { baseName } from './common_api';
 import { cancelsLike, INTERACTION_PATHS, postInteraction } from './merchant_api';
 import { merchantsByKeyword } from './search_api';
@@ -214,9 +215,9 @@ export function searchNotesNearByMerchantList(keyword: string): Promise<Merchant
 }
 
 /** A review. */
-export async function getReviewDetail(commentId: string): Promise<JsonMap> {
+export async function getReviewDetail(commentId: string): Promise<ReviewDetail> {
   const response = await Http.instance.get(`${COMMENT}/entrance`, { parameters: { commentId } });
-  return dataMapOf(response);
+  return readReviewDetail(dataMapOf(response));
 }
 
 export async function likeReview(commentId: string, userLikedStatus: number): Promise<void> {
