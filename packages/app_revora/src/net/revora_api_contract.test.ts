@@ -47,7 +47,7 @@ import type {
   PointDetail,
   PointRecordsPage,
 } from './records/payment_records';
-import type { ReviewDetail } from './records/review_records';
+import type { ReviewDetail, ReviewFormInfo, ReviewPublishAnswer } from './records/review_records';
 import type { SearchSuggestion } from './records/search_records';
 
 const env = startRevoraApi('revora-contract');
@@ -725,6 +725,14 @@ const ROWS: ContractRow[] = [
     method: 'GET',
     path: `${P}/comment/detail/publish/pageInfo/v2`,
     sent: { merchantId: MERCHANT, orderSn: '', entranceSource: 'merchantDetail' },
+    shows: (info: ReviewFormInfo) => [
+      info.pageOneTitleContent,
+      info.merchantName,
+      info.merchantHeadPhotoUrl,
+      info.commentPromptContent,
+      info.dimensions[0]?.code,
+      info.dimensions[0]?.value,
+    ],
   },
   {
     name: 'publishReview',
@@ -736,6 +744,7 @@ const ROWS: ContractRow[] = [
       }),
     method: 'POST',
     path: `${P}/comment/detail/publish/v2`,
+    shows: (answer: ReviewPublishAnswer) => [answer.publishResult, answer.title],
   },
   {
     name: 'focusUser',

@@ -21,7 +21,14 @@ import {
   readNoteFormMerchant,
   readNoteSourceLink,
 } from '../records/note_records';
-import { type ReviewDetail, readReviewDetail } from '../records/review_records';
+import {
+  type ReviewDetail,
+  type ReviewFormInfo,
+  type ReviewPublishAnswer,
+  readReviewDetail,
+  readReviewFormInfo,
+  readReviewPublishAnswer,
+} from '../records/review_records';
 import { baseName } from './common_api';
 import { cancelsLike, INTERACTION_PATHS, postInteraction } from './merchant_api';
 import { merchantsByKeyword } from './search_api';
@@ -234,11 +241,11 @@ export async function getAddReviewPageInfo(
   merchantId: string,
   entranceSource: string | null,
   orderSn: string,
-): Promise<JsonMap> {
+): Promise<ReviewFormInfo> {
   const response = await Http.instance.get(`${COMMENT}/publish/pageInfo/v2`, {
     parameters: { merchantId, orderSn, entranceSource },
   });
-  return dataMapOf(response);
+  return readReviewFormInfo(dataMapOf(response));
 }
 
 /** Publishes a review; an entry of `review` named "merchantId" or "orderSn" wins. */
@@ -246,7 +253,9 @@ export async function publishReview(
   merchantId: string,
   orderSn: string,
   review: Readonly<JsonMap>,
-): Promise<JsonMap> {
+): Promise<ReviewPublishAnswer> {
   const body = { merchantId, orderSn, ...review };
-  return dataMapOf(await Http.instance.post(`${COMMENT}/publish/v2`, body));
+  return readReviewPublishAnswer(
+    dataMapOf(await Http.instance.post(`${COMMENT}/publish/v2`, body)),
+  );
 }
