@@ -607,6 +607,13 @@ const ROWS: ContractRow[] = [
     method: 'POST',
     path: `${P}/note/detail/like-collect/list`,
     sent: { noteId: NOTE },
+    shows: ({ cursorId, list: [first] }: notes.LikeCollectPage) => [
+      cursorId,
+      first?.userId,
+      first?.userName,
+      first?.userAvatar,
+      first?.actionDesc,
+    ],
   },
   {
     name: 'publishNotesComment',

@@ -14,11 +14,13 @@ import {
   type NoteDetail,
   type NoteDraft,
   type NoteFormMerchant,
+  type NoteInteraction,
   type NoteSourceLink,
   readNoteComment,
   readNoteDetail,
   readNoteDraft,
   readNoteFormMerchant,
+  readNoteInteraction,
   readNoteSourceLink,
 } from '../records/note_records';
 import {
@@ -83,7 +85,7 @@ export async function getNotesChildCommentList(
 /** A page of likes and favourites and the cursor of the next. */
 export interface LikeCollectPage {
   cursorId: string;
-  list: JsonMap[];
+  list: NoteInteraction[];
 }
 
 export async function getNotesLikeCollectList(
@@ -99,7 +101,7 @@ export async function getNotesLikeCollectList(
   const data = dataMapOf(await Http.instance.post(`${NOTE}/like-collect/list`, body));
   return {
     cursorId: JsonRead.text(data, 'currentCursorId'),
-    list: JsonRead.maps(data, 'likeCollectRecordList', 'skip'),
+    list: JsonRead.maps(data, 'likeCollectRecordList', 'skip').map(readNoteInteraction),
   };
 }
 

@@ -163,3 +163,26 @@ export function readNoteComment(json: JsonMap): NoteComment {
     replyToUserId: JsonLenient.text(json, 'replyToUserId'),
   };
 }
+
+/** A user who liked or collected a note; the page changes `followStatus` in place. */
+export interface NoteInteraction {
+  userId: string;
+  userName: string;
+  userAvatar: string;
+  /** What the user did: "liked this note", "saved this note". */
+  actionDesc: string;
+  /** 1: the viewer, who gets no follow button. */
+  whyCurrentUser: number;
+  followStatus: number;
+}
+
+export function readNoteInteraction(json: JsonMap): NoteInteraction {
+  return {
+    userId: JsonLenient.text(json, 'userId'),
+    userName: JsonLenient.text(json, 'userName'),
+    userAvatar: JsonLenient.text(json, 'userAvatar'),
+    actionDesc: JsonLenient.text(json, 'actionDesc'),
+    whyCurrentUser: JsonLenient.int(json, 'whyCurrentUser'),
+    followStatus: JsonLenient.int(json, 'followStatus'),
+  };
+}

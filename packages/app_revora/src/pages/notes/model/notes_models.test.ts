@@ -206,7 +206,7 @@ describe('the note’s lists', () => {
     await likes.fetch();
     const list = likes.data?.list ?? [];
     list[3].userId = list[0].userId;
-    likes.updateFollowStatus(String(list[0].userId), 3);
+    likes.updateFollowStatus(list[0].userId, 3);
     expect([list[0].followStatus, list[3].followStatus]).toEqual([3, 3]);
   });
 });
