@@ -48,7 +48,7 @@ import type {
   PointRecordsPage,
 } from './records/payment_records';
 import type { ReviewDetail, ReviewFormInfo, ReviewPublishAnswer } from './records/review_records';
-import type { SearchSuggestion } from './records/search_records';
+import type { FeedCategories, SearchSuggestion } from './records/search_records';
 
 const env = startRevoraApi('revora-contract');
 
@@ -237,7 +237,7 @@ const ROWS: ContractRow[] = [
     call: () => search.getProductsCategory('groupProduct'),
     method: 'POST',
     path: `${P}/search/entrance/group/product/filter/param`,
-    shows: (filters: JsonMap) => [filters.categoryTabFilterList, filters.categoryFilterTree],
+    shows: ({ categoryTabs: [, second] }: FeedCategories) => [second?.code, second?.content],
   },
   {
     name: 'getSearchResult',

@@ -11,7 +11,12 @@ import {
   userLocation,
 } from '../api_support';
 import { type MerchantMatch, readMerchantMatch } from '../records/merchant_match';
-import { readSearchSuggestion, type SearchSuggestion } from '../records/search_records';
+import {
+  type FeedCategories,
+  readFeedCategories,
+  readSearchSuggestion,
+  type SearchSuggestion,
+} from '../records/search_records';
 
 const P = '/api/merchant-reviews/public/search';
 
@@ -175,14 +180,16 @@ export async function getSearchResult(input: {
 }
 
 /** The merchant feed's categories and filters of a tab type. */
-export async function getMerchantsCategory(tabType: string): Promise<JsonMap> {
+export async function getMerchantsCategory(tabType: string): Promise<FeedCategories> {
   const { wechatId, relayLocation } = regionFields();
   const body = { wechatId, tabType, relayLocation, sessionId: null, entranceSource: null };
-  return dataMapOf(await Http.instance.post(`${P}/entrance/filter/param`, body));
+  return readFeedCategories(
+    dataMapOf(await Http.instance.post(`${P}/entrance/filter/param`, body)),
+  );
 }
 
 /** The deal feed's categories and filters of a tab type. */
-export async function getProductsCategory(tabType: string): Promise<JsonMap> {
+export async function getProductsCategory(tabType: string): Promise<FeedCategories> {
   const { wechatId, relayLocation } = regionFields();
   const body = {
     wechatId,
@@ -192,7 +199,8 @@ export async function getProductsCategory(tabType: string): Promise<JsonMap> {
     entranceSource: null,
     workmateCallBiz: null,
   };
-  return dataMapOf(await Http.instance.post(`${P}/entrance/group/product/filter/param`, body));
+  const response = await Http.instance.post(`${P}/entrance/group/product/filter/param`, body);
+  return readFeedCategories(dataMapOf(response));
 }
 
 async function suggestBody(keyword: string): Promise<SuggestBody> {
