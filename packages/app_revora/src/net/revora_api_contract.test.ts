@@ -32,6 +32,23 @@ import * as merchant from './modules/merchant_api';
 import * as notes from './modules/notes_api';
 import * as payment from './modules/payment_api';
 import * as search from './modules/search_api';
+import type { MerchantMatch } from './records/merchant_match';
+import type {
+  NoteComment,
+  NoteDetail,
+  NoteDraft,
+  NoteFormMerchant,
+  NoteSourceLink,
+} from './records/note_records';
+import type {
+  BalanceAnswer,
+  ComplaintReason,
+  PayCodeAnswer,
+  PointDetail,
+  PointRecordsPage,
+} from './records/payment_records';
+import type { ReviewDetail, ReviewFormInfo, ReviewPublishAnswer } from './records/review_records';
+import type { FeedCategories, SearchSuggestion } from './records/search_records';
 
 const env = startRevoraApi('revora-contract');
 
@@ -220,7 +237,7 @@ const ROWS: ContractRow[] = [
     call: () => search.getProductsCategory('groupProduct'),
     method: 'POST',
     path: `${P}/search/entrance/group/product/filter/param`,
-    shows: (filters: JsonMap) => [filters.categoryTabFilterList, filters.categoryFilterTree],
+    shows: ({ categoryTabs: [, second] }: FeedCategories) => [second?.code, second?.content],
   },
   {
     name: 'getSearchResult',
@@ -244,23 +261,25 @@ const ROWS: ContractRow[] = [
     call: () => search.getSearchSuggestList('hot', null, null, null),
     method: 'POST',
     path: `${P}/search/entrance/suggest`,
-    shows: (items: JsonMap[]) => items.map((item) => text(item, 'suggestName')),
+    shows: (items: SearchSuggestion[]) => items.map((item) => item.suggestName),
   },
   {
     name: 'getProductSearchSuggestList',
     call: () => search.getProductSearchSuggestList('ramen', null, null),
     method: 'POST',
     path: `${P}/search/entrance/group/product/suggest`,
-    shows: (items: JsonMap[]) => items.map((item) => text(item, 'suggestName')),
+    shows: (items: SearchSuggestion[]) => items.map((item) => item.suggestName),
   },
   {
     name: 'searchNearByMerchantList',
     call: () => search.searchNearByMerchantList('hot'),
     method: 'POST',
     path: `${P}/merchant/basic/searchNearBy`,
-    shows: (merchants: JsonMap[]) => [
-      text(merchants[0], 'merchantName'),
-      text(merchants[0], 'addressContent'),
+    shows: ([merchant]: MerchantMatch[]) => [
+      merchant?.merchantId,
+      merchant?.merchantName,
+      merchant?.addressContent,
+      merchant?.merchantHeadPhotoUrl,
     ],
   },
   {
@@ -268,9 +287,10 @@ const ROWS: ContractRow[] = [
     call: () => notes.searchNotesNearByMerchantList('hot'),
     method: 'POST',
     path: `${P}/merchant/basic/searchAll`,
-    shows: (merchants: JsonMap[]) => [
-      text(merchants[0], 'merchantId'),
-      text(merchants[0], 'addressContent'),
+    shows: ([merchant]: MerchantMatch[]) => [
+      merchant?.merchantId,
+      merchant?.merchantName,
+      merchant?.addressContent,
     ],
   },
   {
@@ -531,6 +551,19 @@ const ROWS: ContractRow[] = [
     method: 'POST',
     path: `${P}/note/detail/entrance/v2`,
     sent: { noteId: NOTE, wechatId: '1', userLocation: AT, fromPage: 'home' },
+    shows: (note: NoteDetail) => [
+      note.userId,
+      note.userName,
+      note.userAvatar,
+      note.noteImageUrlList,
+      note.noteTitle,
+      note.noteDesc,
+      note.publishDateContent,
+      note.interactionListContent,
+      note.userReportButtonContent,
+      note.enableReportTypeList,
+      note.merchantInfo,
+    ],
   },
   {
     name: 'getNotesCommentList',
@@ -538,13 +571,35 @@ const ROWS: ContractRow[] = [
     method: 'POST',
     path: `${P}/note/detail/comment/list`,
     sent: { noteId: NOTE },
+    shows: ({ list, sessionId }: notes.CommentsPage) => {
+      const top = list.find((comment) => comment.replyList.length > 0);
+      return [
+        sessionId,
+        top?.commentId,
+        top?.userId,
+        top?.userName,
+        top?.userAvatar,
+        top?.content,
+        top?.publishTimeContent,
+        top?.replyList[0]?.parentId,
+      ];
+    },
   },
   {
     name: 'getNotesChildCommentList',
-    call: () => notes.getNotesChildCommentList(`${NOTE}-c1`, 'c:1'),
+    // A thread of two replies: the list holds its first, this asks for the second.
+    call: () => notes.getNotesChildCommentList(`${NOTE}-c2`, 'c:1'),
     method: 'POST',
     path: `${P}/note/detail/comment/sub/list`,
-    sent: { parentId: `${NOTE}-c1`, sessionId: 'c:1' },
+    sent: { parentId: `${NOTE}-c2`, sessionId: 'c:1' },
+    shows: ([reply]: NoteComment[]) => [
+      reply?.commentId,
+      reply?.parentId,
+      reply?.userName,
+      reply?.content,
+      reply?.replyUserPrefix,
+      reply?.replyToUserId,
+    ],
   },
   {
     name: 'getNotesLikeCollectList',
@@ -552,6 +607,13 @@ const ROWS: ContractRow[] = [
     method: 'POST',
     path: `${P}/note/detail/like-collect/list`,
     sent: { noteId: NOTE },
+    shows: ({ cursorId, list: [first] }: notes.LikeCollectPage) => [
+      cursorId,
+      first?.userId,
+      first?.userName,
+      first?.userAvatar,
+      first?.actionDesc,
+    ],
   },
   {
     name: 'publishNotesComment',
@@ -559,6 +621,7 @@ const ROWS: ContractRow[] = [
     method: 'POST',
     path: `${P}/note/detail/comment/publish`,
     sent: { noteId: NOTE, content: 'Looks great', sessionId: 'c:1' },
+    shows: (comment: NoteComment) => [comment.commentId, comment.userName, comment.content],
   },
   {
     name: 'deleteNotesComment',
@@ -588,6 +651,7 @@ const ROWS: ContractRow[] = [
     method: 'GET',
     path: `${P}/note/detail/sourceLink`,
     sent: { noteId: NOTE },
+    shows: (link: NoteSourceLink) => [link.sourceLink],
   },
   {
     name: 'getNotesMerchant',
@@ -595,8 +659,20 @@ const ROWS: ContractRow[] = [
     method: 'GET',
     path: `${P}/note/detail/queryPublishPageInfo`,
     sent: { merchantId: MERCHANT },
-    shows: (preset: JsonMap) =>
-      ['merchantName', 'merchantCategoryContent', 'city', 'distance'].map((key) => preset[key]),
+    shows: (preset: NoteFormMerchant) => [
+      preset.merchantName,
+      preset.merchantCategoryContent,
+      preset.city,
+      preset.distance,
+    ],
+  },
+  {
+    name: 'getNotesPublishedDetail',
+    call: () => notes.getNotesPublishedDetail(NOTE),
+    method: 'GET',
+    path: `${P}/note/detail/queryPublishPageInfo`,
+    sent: { noteId: NOTE },
+    shows: (draft: NoteDraft) => [draft.title, draft.desc, draft.photoList],
   },
   {
     name: 'saveNodes (publish)',
@@ -639,6 +715,16 @@ const ROWS: ContractRow[] = [
     method: 'GET',
     path: `${P}/comment/detail/entrance`,
     sent: { commentId: `${MERCHANT}-r2` },
+    shows: (review: ReviewDetail) => [
+      review.userName,
+      review.userAvatar,
+      review.publishDateContent,
+      review.star,
+      review.revoraScoreContent,
+      review.content,
+      review.imageUrlList,
+      review.consumerGoodsContent,
+    ],
   },
   {
     name: 'getAddReviewPageInfo',
@@ -646,6 +732,14 @@ const ROWS: ContractRow[] = [
     method: 'GET',
     path: `${P}/comment/detail/publish/pageInfo/v2`,
     sent: { merchantId: MERCHANT, orderSn: '', entranceSource: 'merchantDetail' },
+    shows: (info: ReviewFormInfo) => [
+      info.pageOneTitleContent,
+      info.merchantName,
+      info.merchantHeadPhotoUrl,
+      info.commentPromptContent,
+      info.dimensions[0]?.code,
+      info.dimensions[0]?.value,
+    ],
   },
   {
     name: 'publishReview',
@@ -657,6 +751,7 @@ const ROWS: ContractRow[] = [
       }),
     method: 'POST',
     path: `${P}/comment/detail/publish/v2`,
+    shows: (answer: ReviewPublishAnswer) => [answer.publishResult, answer.title],
   },
   {
     name: 'focusUser',
@@ -744,9 +839,13 @@ const ROWS: ContractRow[] = [
     call: () => payment.getBalanceInfo(),
     method: 'GET',
     path: `${STORE}/index/in-store/balance`,
-    shows: (info: JsonMap) => [
-      text(info.balance as JsonMap, 'balance'),
-      text(info.banner as JsonMap, 'linkText'),
+    shows: (info: BalanceAnswer) => [
+      info.balance,
+      info.credits,
+      info.estimatedSavings,
+      info.rechargeDescription,
+      info.guideLinkText,
+      info.guideLink,
     ],
   },
   {
@@ -755,10 +854,15 @@ const ROWS: ContractRow[] = [
     method: 'GET',
     path: `${STORE}/in-store/order/payment/code`,
     sent: { creditsDiscount: '1', couponDiscount: '1' },
-    shows: (data: JsonMap) => {
-      const code = data.paymentCode as JsonMap;
-      return [code.qrCode, code.credits, code.couponDescription, (data.banner as JsonMap).link];
-    },
+    shows: ({ paymentCode: code, guideLink }: PayCodeAnswer) => [
+      code.qrCode,
+      code.paymentPromoBubbleText,
+      code.rechargeDescription,
+      code.credits,
+      code.estimatedSavings,
+      code.couponDescription,
+      guideLink,
+    ],
   },
   {
     name: 'waitPaymentOrder',
@@ -843,7 +947,14 @@ const ROWS: ContractRow[] = [
     call: () => payment.getPointDetail(),
     method: 'GET',
     path: `${STORE}/in-store/credits`,
-    shows: (data: JsonMap) => [data.credits, data.totalCreditsSavings, data.ruleLink],
+    shows: (points: PointDetail) => [
+      points.credits,
+      points.totalCreditsSavings,
+      points.estimatedDiscount,
+      points.creditsToExpire,
+      points.creditsExpiryDate,
+      points.ruleLink,
+    ],
   },
   {
     name: 'getConsumptionRecords',
@@ -851,13 +962,22 @@ const ROWS: ContractRow[] = [
     method: 'GET',
     path: `${STORE}/in-store/credit/details`,
     sent: { pageNum: '1', pageSize: '20' },
-    shows: (page: { list: JsonMap[] }) => [page.list, page.list[0]?.title, page.list[0]?.credits],
+    shows: ({ list: [first] }: PointRecordsPage) => [
+      first?.title,
+      first?.createdAt,
+      first?.credits,
+    ],
   },
   {
     name: 'getComplaintReasonList',
     call: () => payment.getComplaintReasonList(),
     method: 'GET',
     path: `${P}/merchant/complain/list`,
+    shows: (reasons: ComplaintReason[]) => [
+      reasons[0]?.complaintType,
+      reasons[0]?.content,
+      reasons.find((reason) => reason.showOther),
+    ],
   },
   {
     name: 'submitComplaint',

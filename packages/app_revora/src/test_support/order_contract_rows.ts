@@ -1,9 +1,8 @@
 import type { ContractRow } from 'app_common/testing';
-import type { JsonMap } from 'vexa';
 import * as order from '../net/modules/order_api';
-import { OrderDetailData } from '../pages/order_detail/model/order_detail_data';
-import { PayTipData } from '../pages/order_pay_tip/pay_tip_data';
-import { OrderRefundData } from '../pages/order_refund_apply/order_refund_model';
+import type { OrderDetailData } from '../net/records/order_detail_data';
+import type { OrderRefundData } from '../net/records/order_refund_data';
+import type { PayTipData, TipChoiceAnswer } from '../net/records/tip_records';
 
 const LS = '/api/lifeservice/public';
 /** A seeded paid order with vouchers, a tip entry and a merchant. */
@@ -18,7 +17,7 @@ const TIP_ORDER = 'LL2025100009';
 export const ORDER_ROWS: ContractRow[] = [
   {
     name: 'getOrderDetail',
-    call: async () => OrderDetailData.fromJson(await order.getOrderDetail(PAID_ORDER)),
+    call: () => order.getOrderDetail(PAID_ORDER),
     method: 'GET',
     path: `${LS}/group/order/detail`,
     shows: (d: OrderDetailData) => [
@@ -37,7 +36,7 @@ export const ORDER_ROWS: ContractRow[] = [
   {
     name: 'decryptMerchantPhone',
     call: async () => {
-      const detail = OrderDetailData.fromJson(await order.getOrderDetail(PAID_ORDER));
+      const detail = await order.getOrderDetail(PAID_ORDER);
       return order.decryptMerchantPhone(detail.merchant?.phoneNumber ?? '');
     },
     method: 'GET',
@@ -63,7 +62,7 @@ export const ORDER_ROWS: ContractRow[] = [
   },
   {
     name: 'getRefundInfo',
-    call: async () => OrderRefundData.fromJson(await order.getRefundInfo(REFUND_ORDER, undefined)),
+    call: () => order.getRefundInfo(REFUND_ORDER, undefined),
     method: 'GET',
     path: `${LS}/group/order/viewRefund`,
     shows: (d: OrderRefundData) => [d.name, d.codes, d.refundDetails[1]?.value, d.refundReasons],
@@ -71,7 +70,7 @@ export const ORDER_ROWS: ContractRow[] = [
   {
     name: 'submitRefund',
     call: async () => {
-      const view = OrderRefundData.fromJson(await order.getRefundInfo(REFUND_ORDER, []));
+      const view = await order.getRefundInfo(REFUND_ORDER, []);
       return { done: await order.submitRefund(REFUND_ORDER, view.codes.slice(0, 1), [2], 'late') };
     },
     method: 'POST',
@@ -80,7 +79,7 @@ export const ORDER_ROWS: ContractRow[] = [
   },
   {
     name: 'getTipPendingDetail',
-    call: async () => PayTipData.fromJson(await order.getTipPendingDetail(TIP_ORDER, false)),
+    call: () => order.getTipPendingDetail(TIP_ORDER, false),
     method: 'GET',
     path: `${LS}/group/order/tip/pending`,
     sent: { orderSn: TIP_ORDER, oldest: 'false' },
@@ -106,7 +105,7 @@ export const ORDER_ROWS: ContractRow[] = [
       tipType: 'CUSTOM_FIXED',
       tipPercentage: null,
     },
-    answerOf: (answer: JsonMap) => answer,
-    shows: (answer: JsonMap) => [answer.payNo],
+    answerOf: (answer: TipChoiceAnswer) => answer,
+    shows: (answer: TipChoiceAnswer) => [answer.payNo],
   },
 ];

@@ -7,6 +7,7 @@ import { describe, expect, it } from 'vitest';
 import { baseConfig } from '../../model/config';
 import { AppInfo } from '../../module';
 import { startRevoraApi } from '../../test_support/revora_api_env';
+import { DEFAULT_CATEGORY_TAB } from '../records/search_records';
 import {
   getConfig,
   getRedPacketPopupData,
@@ -228,7 +229,7 @@ describe('the search calls', () => {
       entranceSource: null,
     });
     const deals = await getProductsCategory('groupProduct');
-    expect(deals.categoryFilterTree).toBeDefined();
+    expect(deals.categoryTabs).not.toEqual([DEFAULT_CATEGORY_TAB]);
     expect(await lastBody(`${P}/search/entrance/group/product/filter/param`)).toMatchObject({
       workmateCallBiz: null,
     });

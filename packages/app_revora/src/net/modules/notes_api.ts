@@ -8,6 +8,29 @@ import {
   UPLOAD_SEND_TIMEOUT_MS,
   userLocation,
 } from '../api_support';
+import type { MerchantMatch } from '../records/merchant_match';
+import {
+  type NoteComment,
+  type NoteDetail,
+  type NoteDraft,
+  type NoteFormMerchant,
+  type NoteInteraction,
+  type NoteSourceLink,
+  readNoteComment,
+  readNoteDetail,
+  readNoteDraft,
+  readNoteFormMerchant,
+  readNoteInteraction,
+  readNoteSourceLink,
+} from '../records/note_records';
+import {
+  type ReviewDetail,
+  type ReviewFormInfo,
+  type ReviewPublishAnswer,
+  readReviewDetail,
+  readReviewFormInfo,
+  readReviewPublishAnswer,
+} from '../records/review_records';
 import { baseName } from './common_api';
 import { cancelsLike, INTERACTION_PATHS, postInteraction } from './merchant_api';
 import { merchantsByKeyword } from './search_api';
@@ -16,19 +39,19 @@ const NOTE = '/api/merchant-reviews/public/note/detail';
 const COMMENT = '/api/merchant-reviews/public/comment/detail';
 
 /** A note of the feed or the detail page. */
-export async function getNotesDetail(noteId: string, fromPage: string): Promise<JsonMap> {
+export async function getNotesDetail(noteId: string, fromPage: string): Promise<NoteDetail> {
   const body = {
     noteId,
     wechatId: regionFields().wechatId,
     userLocation: await userLocation(),
     fromPage,
   };
-  return dataMapOf(await Http.instance.post(`${NOTE}/entrance/v2`, body));
+  return readNoteDetail(dataMapOf(await Http.instance.post(`${NOTE}/entrance/v2`, body)));
 }
 
 /** A page of comments and the token of the next. */
 export interface CommentsPage {
-  list: JsonMap[];
+  list: NoteComment[];
   sessionId: string;
 }
 
@@ -45,7 +68,7 @@ export async function getNotesCommentList(
   const data = dataMapOf(await Http.instance.post(`${NOTE}/comment/list`, body));
   return {
     // A row of another shape is left out, not the page.
-    list: JsonRead.maps(data, 'noteCommentItemList', 'skip'),
+    list: JsonRead.maps(data, 'noteCommentItemList', 'skip').map(readNoteComment),
     sessionId: JsonRead.text(data, 'sessionId'),
   };
 }
@@ -54,15 +77,15 @@ export async function getNotesCommentList(
 export async function getNotesChildCommentList(
   parentId: string,
   sessionId: string,
-): Promise<JsonMap[]> {
+): Promise<NoteComment[]> {
   const response = await Http.instance.post(`${NOTE}/comment/sub/list`, { parentId, sessionId });
-  return JsonRead.maps(dataMapOf(response), 'noteCommentItemList', 'skip');
+  return JsonRead.maps(dataMapOf(response), 'noteCommentItemList', 'skip').map(readNoteComment);
 }
 
 /** A page of likes and favourites and the cursor of the next. */
 export interface LikeCollectPage {
   cursorId: string;
-  list: JsonMap[];
+  list: NoteInteraction[];
 }
 
 export async function getNotesLikeCollectList(
@@ -78,7 +101,7 @@ export async function getNotesLikeCollectList(
   const data = dataMapOf(await Http.instance.post(`${NOTE}/like-collect/list`, body));
   return {
     cursorId: JsonRead.text(data, 'currentCursorId'),
-    list: JsonRead.maps(data, 'likeCollectRecordList', 'skip'),
+    list: JsonRead.maps(data, 'likeCollectRecordList', 'skip').map(readNoteInteraction),
   };
 }
 
@@ -88,14 +111,14 @@ export async function publishNotesComment(
   noteId: string,
   sessionId: string,
   options: { replyToCommentId?: string } = {},
-): Promise<JsonMap> {
+): Promise<NoteComment> {
   const body = {
     noteId,
     content,
     sessionId,
     ...ifGiven('replyToCommentId', options.replyToCommentId),
   };
-  return dataMapOf(await Http.instance.post(`${NOTE}/comment/publish`, body));
+  return readNoteComment(dataMapOf(await Http.instance.post(`${NOTE}/comment/publish`, body)));
 }
 
 export async function deleteNotesComment(commentId: string): Promise<void> {
@@ -115,34 +138,28 @@ export async function collectNotes(noteId: string, collect: boolean): Promise<vo
 }
 
 /** The source link of a note imported from an outside notes platform. */
-export async function getRedBookLink(noteId: string): Promise<JsonMap> {
+export async function getRedBookLink(noteId: string): Promise<NoteSourceLink> {
   // Written without its leading slash; the client folds it onto the base all the same.
   const response = await Http.instance.get('api/merchant-reviews/public/note/detail/sourceLink', {
     parameters: { noteId },
   });
-  return dataMapOf(response);
+  return readNoteSourceLink(dataMapOf(response));
 }
 
-const PRESET_MERCHANT_KEYS = ['merchantCategoryContent', 'merchantName', 'city', 'distance'];
-
-/** The merchant preset on the note form: its id, then the four shown keys the answer has. */
-export async function getNotesMerchant(merchantId: string): Promise<JsonMap> {
+/** The merchant preset on the note form. */
+export async function getNotesMerchant(merchantId: string): Promise<NoteFormMerchant> {
   const response = await Http.instance.get(`${NOTE}/queryPublishPageInfo`, {
     parameters: { merchantId },
   });
-  const preset: JsonMap = { merchantId };
-  for (const [key, value] of Object.entries(dataMapOf(response))) {
-    if (PRESET_MERCHANT_KEYS.includes(key)) preset[key] = value;
-  }
-  return preset;
+  return readNoteFormMerchant(merchantId, dataMapOf(response));
 }
 
 /** A published note, to edit it. */
-export async function getNotesPublishedDetail(noteId: string): Promise<JsonMap> {
+export async function getNotesPublishedDetail(noteId: string): Promise<NoteDraft> {
   const response = await Http.instance.get(`${NOTE}/queryPublishPageInfo`, {
     parameters: { noteId },
   });
-  return dataMapOf(response);
+  return readNoteDraft(dataMapOf(response));
 }
 
 /** Publishes a note (no id) or updates one; answers the note's id. */
@@ -202,14 +219,14 @@ export async function deleteNotes(noteId: string): Promise<void> {
 }
 
 /** The merchants a note can be linked to, by keyword. */
-export function searchNotesNearByMerchantList(keyword: string): Promise<JsonMap[]> {
+export function searchNotesNearByMerchantList(keyword: string): Promise<MerchantMatch[]> {
   return merchantsByKeyword('searchAll', keyword);
 }
 
 /** A review. */
-export async function getReviewDetail(commentId: string): Promise<JsonMap> {
+export async function getReviewDetail(commentId: string): Promise<ReviewDetail> {
   const response = await Http.instance.get(`${COMMENT}/entrance`, { parameters: { commentId } });
-  return dataMapOf(response);
+  return readReviewDetail(dataMapOf(response));
 }
 
 export async function likeReview(commentId: string, userLikedStatus: number): Promise<void> {
@@ -226,11 +243,11 @@ export async function getAddReviewPageInfo(
   merchantId: string,
   entranceSource: string | null,
   orderSn: string,
-): Promise<JsonMap> {
+): Promise<ReviewFormInfo> {
   const response = await Http.instance.get(`${COMMENT}/publish/pageInfo/v2`, {
     parameters: { merchantId, orderSn, entranceSource },
   });
-  return dataMapOf(response);
+  return readReviewFormInfo(dataMapOf(response));
 }
 
 /** Publishes a review; an entry of `review` named "merchantId" or "orderSn" wins. */
@@ -238,7 +255,9 @@ export async function publishReview(
   merchantId: string,
   orderSn: string,
   review: Readonly<JsonMap>,
-): Promise<JsonMap> {
+): Promise<ReviewPublishAnswer> {
   const body = { merchantId, orderSn, ...review };
-  return dataMapOf(await Http.instance.post(`${COMMENT}/publish/v2`, body));
+  return readReviewPublishAnswer(
+    dataMapOf(await Http.instance.post(`${COMMENT}/publish/v2`, body)),
+  );
 }

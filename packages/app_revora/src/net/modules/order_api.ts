@@ -1,16 +1,19 @@
 import type { ApiResponseBody } from 'app_base';
-import { type JsonMap, JsonRead } from 'vexa';
+import { JsonRead } from 'vexa';
 import { Http } from '../../module';
 import { dataMapOf, validCodes } from '../api_support';
+import { OrderDetailData } from '../records/order_detail_data';
+import { OrderRefundData } from '../records/order_refund_data';
+import { PayTipData, readTipChoiceAnswer, type TipChoiceAnswer } from '../records/tip_records';
 
 const LS = '/api/lifeservice/public';
 
 /** One group-buy order's data; data that is no object reads as an empty one. */
-export async function getOrderDetail(orderSn: string): Promise<JsonMap> {
+export async function getOrderDetail(orderSn: string): Promise<OrderDetailData> {
   const response = await Http.instance.get(`${LS}/group/order/detail`, {
     parameters: { orderSn, _t: Date.now() },
   });
-  return dataMapOf(response);
+  return OrderDetailData.fromJson(dataMapOf(response));
 }
 
 /** The dialable number behind a merchant's opaque phone text. */
@@ -51,11 +54,11 @@ export function refundQuery(orderSn: string, codes: readonly string[] | undefine
 export async function getRefundInfo(
   orderSn: string,
   codes: readonly string[] | undefined,
-): Promise<JsonMap> {
+): Promise<OrderRefundData> {
   const response = await Http.instance.get(
     `${LS}/group/order/viewRefund?${refundQuery(orderSn, codes)}`,
   );
-  return dataMapOf(response);
+  return OrderRefundData.fromJson(dataMapOf(response));
 }
 
 /** Asks a refund of `codes`; a typed reason adds the reason type 0. */
@@ -74,24 +77,24 @@ export async function submitRefund(
 }
 
 /** The tip the order's used vouchers wait for; `oldest` asks for the first one still open. */
-export async function getTipPendingDetail(orderSn: string, oldest: boolean): Promise<JsonMap> {
+export async function getTipPendingDetail(orderSn: string, oldest: boolean): Promise<PayTipData> {
   const response = await Http.instance.get(`${LS}/group/order/tip/pending`, {
     parameters: { orderSn, oldest },
   });
-  return dataMapOf(response);
+  return PayTipData.fromJson(dataMapOf(response));
 }
 
 /** The ways a tip is chosen. */
 export type TipType = 'PERCENTAGE' | 'CUSTOM_PERCENTAGE' | 'CUSTOM_FIXED' | 'SKIP';
 
-/** Submits the chosen tip (cents) or the skip; the answer's data ("payNo", "directCompleted"). */
+/** Submits the chosen tip (cents) or the skip; answers the payment to make or the skip's end. */
 export async function submitTip(
   parentOrderSn: string,
   tipAmount: number,
   tipType: TipType,
   verifyBatchId: string,
   tipPercentage: number | null = null,
-): Promise<JsonMap> {
+): Promise<TipChoiceAnswer> {
   const response = await Http.instance.post(`${LS}/group/order/tip/select`, {
     parentOrderSn,
     verifyBatchId,
@@ -99,5 +102,5 @@ export async function submitTip(
     tipType,
     tipPercentage,
   });
-  return dataMapOf(response);
+  return readTipChoiceAnswer(dataMapOf(response));
 }

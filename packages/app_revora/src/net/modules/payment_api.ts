@@ -3,6 +3,18 @@ import { currentUser } from 'app_common';
 import { type JsonMap, JsonRead } from 'vexa';
 import { Http } from '../../module';
 import { dataMapOf, userLocation, validCodes } from '../api_support';
+import {
+  type BalanceAnswer,
+  type ComplaintReason,
+  type PayCodeAnswer,
+  type PointDetail,
+  type PointRecordsPage,
+  readBalanceAnswer,
+  readComplaintReason,
+  readPayCodeAnswer,
+  readPointDetail,
+  readPointRecord,
+} from '../records/payment_records';
 import { getMerchantsDetail } from './merchant_api';
 
 const STORE = '/api/lifeservice/public';
@@ -14,16 +26,16 @@ export const SERVICE_REFUSED_CODE = 10000;
 export const FAR_FROM_MERCHANT_CODE = 10003;
 
 /** The user's in-store balance. */
-export async function getBalanceInfo(): Promise<JsonMap> {
-  return dataMapOf(await Http.instance.get(`${STORE}/index/in-store/balance`));
+export async function getBalanceInfo(): Promise<BalanceAnswer> {
+  return readBalanceAnswer(dataMapOf(await Http.instance.get(`${STORE}/index/in-store/balance`)));
 }
 
 /** The pay code and its payment options. */
-export async function getPayCodeInfo(useCredits: boolean): Promise<JsonMap> {
+export async function getPayCodeInfo(useCredits: boolean): Promise<PayCodeAnswer> {
   const response = await Http.instance.get(`${STORE}/in-store/order/payment/code`, {
     parameters: { creditsDiscount: useCredits ? 1 : 0, couponDiscount: 1 },
   });
-  return dataMapOf(response);
+  return readPayCodeAnswer(dataMapOf(response));
 }
 
 /** The order waiting for payment; a refusal (10000) comes back as the envelope. */
@@ -53,7 +65,22 @@ function userIdOrNull(): string | null {
   return currentUser.user?.userId ?? null;
 }
 
-async function paymentBody(input: PayDirectInput): Promise<JsonMap> {
+/** What the pre-order and the order requests send. */
+interface PaymentBody {
+  country: string | null;
+  wechatId: string | null;
+  userId: string | null;
+  merchantId: string;
+  subtotal: number;
+  tip: number;
+  coupon: { notUseDiscount: boolean; id: number | null; type: string };
+  credits: { creditsDiscount: 0 | 1 };
+  /** The user's position as it was read; null without one. */
+  latitude: unknown;
+  longitude: unknown;
+}
+
+async function paymentBody(input: PayDirectInput): Promise<PaymentBody> {
   const location = await userLocation();
   return {
     country: input.country,
@@ -144,25 +171,26 @@ export async function getOrderPaymentResult(orderSn: string): Promise<ApiRespons
 }
 
 /** The user's in-store points. */
-export async function getPointDetail(): Promise<JsonMap> {
-  return dataMapOf(await Http.instance.get(`${STORE}/in-store/credits`));
+export async function getPointDetail(): Promise<PointDetail> {
+  return readPointDetail(dataMapOf(await Http.instance.get(`${STORE}/in-store/credits`)));
 }
 
 /** A page of 20 points records. */
-export async function getConsumptionRecords(
-  pageNum: number,
-): Promise<{ hasNext: boolean; list: JsonMap[] }> {
+export async function getConsumptionRecords(pageNum: number): Promise<PointRecordsPage> {
   const response = await Http.instance.get(`${STORE}/in-store/credit/details`, {
     parameters: { pageNum, pageSize: 20 },
   });
   const data = dataMapOf(response);
-  return { hasNext: JsonRead.bool(data, 'hasNext'), list: JsonRead.maps(data, 'rows') };
+  return {
+    hasNext: JsonRead.bool(data, 'hasNext'),
+    list: JsonRead.maps(data, 'rows').map(readPointRecord),
+  };
 }
 
 /** The reasons a user can complain about a merchant for. */
-export async function getComplaintReasonList(): Promise<JsonMap[]> {
+export async function getComplaintReasonList(): Promise<ComplaintReason[]> {
   const response = await Http.instance.get(`${P}/merchant/complain/list`);
-  return JsonRead.mapsOf(response.data?.dataList ?? []);
+  return JsonRead.mapsOf(response.data?.dataList ?? []).map(readComplaintReason);
 }
 
 /** Sends a complaint; answers the confirmation text ("" for none); other data fails. */

@@ -2,7 +2,21 @@ import type { Location } from 'quorvan_vexa_plugin';
 import { type JsonMap, JsonRead } from 'vexa';
 import { baseConfig } from '../../model/config';
 import { Http } from '../../module';
-import { dataMapOf, ifGiven, paired, regionFields, userLocation } from '../api_support';
+import {
+  dataMapOf,
+  ifGiven,
+  type LngLat,
+  paired,
+  regionFields,
+  userLocation,
+} from '../api_support';
+import { type MerchantMatch, readMerchantMatch } from '../records/merchant_match';
+import {
+  type FeedCategories,
+  readFeedCategories,
+  readSearchSuggestion,
+  type SearchSuggestion,
+} from '../records/search_records';
 
 const P = '/api/merchant-reviews/public/search';
 
@@ -18,11 +32,33 @@ export interface SearchRange {
   radius: number;
 }
 
-async function located(): Promise<{
+/** The region and the user's position as the search requests carry them. */
+interface Located {
   wechatId: string | null;
-  relayLocation: JsonMap;
-  userLocation: JsonMap | null;
-}> {
+  relayLocation: LngLat;
+  userLocation: UserLocation;
+}
+
+/** What the home feeds send. */
+interface FeedBody extends Located {
+  sessionId: string | null;
+  filterItemList: FilterItemJson[];
+  pageNum: number;
+  entranceSource: string | null;
+}
+
+/** What the suggestions send. */
+interface SuggestBody {
+  wechatId: string | null;
+  cityId: string | null;
+  userLocation: UserLocation;
+  searchKeyword: string;
+}
+
+type UserLocation = Awaited<ReturnType<typeof userLocation>>;
+type FilterItemJson = ReturnType<typeof filterJson>[number];
+
+async function located(): Promise<Located> {
   const { wechatId, relayLocation } = regionFields();
   return { wechatId, relayLocation: { ...relayLocation }, userLocation: await userLocation() };
 }
@@ -33,7 +69,7 @@ async function feedBody(input: {
   filterItemList: readonly FilterItem[];
   pageNum: number;
   sessionId?: string | null;
-}): Promise<JsonMap> {
+}): Promise<FeedBody> {
   const at = await located();
   return {
     wechatId: at.wechatId,
@@ -144,14 +180,16 @@ export async function getSearchResult(input: {
 }
 
 /** The merchant feed's categories and filters of a tab type. */
-export async function getMerchantsCategory(tabType: string): Promise<JsonMap> {
+export async function getMerchantsCategory(tabType: string): Promise<FeedCategories> {
   const { wechatId, relayLocation } = regionFields();
   const body = { wechatId, tabType, relayLocation, sessionId: null, entranceSource: null };
-  return dataMapOf(await Http.instance.post(`${P}/entrance/filter/param`, body));
+  return readFeedCategories(
+    dataMapOf(await Http.instance.post(`${P}/entrance/filter/param`, body)),
+  );
 }
 
 /** The deal feed's categories and filters of a tab type. */
-export async function getProductsCategory(tabType: string): Promise<JsonMap> {
+export async function getProductsCategory(tabType: string): Promise<FeedCategories> {
   const { wechatId, relayLocation } = regionFields();
   const body = {
     wechatId,
@@ -161,10 +199,11 @@ export async function getProductsCategory(tabType: string): Promise<JsonMap> {
     entranceSource: null,
     workmateCallBiz: null,
   };
-  return dataMapOf(await Http.instance.post(`${P}/entrance/group/product/filter/param`, body));
+  const response = await Http.instance.post(`${P}/entrance/group/product/filter/param`, body);
+  return readFeedCategories(dataMapOf(response));
 }
 
-async function suggestBody(keyword: string): Promise<JsonMap> {
+async function suggestBody(keyword: string): Promise<SuggestBody> {
   const { wechatId } = regionFields();
   const location = await userLocation();
   const city = await baseConfig.initCityFuture();
@@ -177,12 +216,12 @@ async function suggestions(
   path: string,
   keyword: string,
   extras: Readonly<Record<string, string | null>>,
-): Promise<JsonMap[]> {
+): Promise<SearchSuggestion[]> {
   if (keyword === '') return [];
   const body: JsonMap = { ...(await suggestBody(keyword)) };
   for (const [key, value] of Object.entries(extras)) Object.assign(body, ifGiven(key, value));
   const response = await Http.instance.post(path, body);
-  return JsonRead.maps(dataMapOf(response), 'suggestItemList');
+  return JsonRead.maps(dataMapOf(response), 'suggestItemList').map(readSearchSuggestion);
 }
 
 /** Merchant suggestions for a keyword; none, without a request, for an empty keyword. */
@@ -191,7 +230,7 @@ export function getSearchSuggestList(
   customParam: string | null,
   entranceSource: string | null,
   workmateCallBiz: string | null,
-): Promise<JsonMap[]> {
+): Promise<SearchSuggestion[]> {
   return suggestions(`${P}/entrance/suggest`, keyword, {
     workmateCallBiz,
     entranceSource,
@@ -204,7 +243,7 @@ export function getProductSearchSuggestList(
   keyword: string,
   entranceSource: string | null,
   workmateCallBiz: string | null,
-): Promise<JsonMap[]> {
+): Promise<SearchSuggestion[]> {
   return suggestions(`${P}/entrance/group/product/suggest`, keyword, {
     workmateCallBiz,
     entranceSource,
@@ -212,16 +251,19 @@ export function getProductSearchSuggestList(
 }
 
 /** Merchants near the user whose names match a keyword. */
-export function searchNearByMerchantList(keyword: string): Promise<JsonMap[]> {
+export function searchNearByMerchantList(keyword: string): Promise<MerchantMatch[]> {
   return merchantsByKeyword('searchNearBy', keyword);
 }
 
 /** The merchant list of a keyword search ("searchNearBy", "searchAll"): the answer's data list. */
-export async function merchantsByKeyword(search: string, keyword: string): Promise<JsonMap[]> {
+export async function merchantsByKeyword(
+  search: string,
+  keyword: string,
+): Promise<MerchantMatch[]> {
   const body = { userLocation: await userLocation(), searchKeyword: keyword };
   const response = await Http.instance.post(
     `/api/merchant-reviews/public/merchant/basic/${search}`,
     body,
   );
-  return JsonRead.mapsOf(response.data?.dataList ?? []);
+  return JsonRead.mapsOf(response.data?.dataList ?? []).map(readMerchantMatch);
 }

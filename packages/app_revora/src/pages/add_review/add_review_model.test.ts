@@ -1,5 +1,6 @@
 import { PickedImageFile } from 'app_common';
 import { afterEach, describe, expect, it } from 'vitest';
+import type { ReviewPublishAnswer } from '../../net/records/review_records';
 import { startRevoraApi } from '../../test_support/revora_api_env';
 import { AddReviewModel, type AddReviewUi } from './add_review_model';
 
@@ -10,8 +11,8 @@ const UPLOAD = `${P}/common/file/uploadImg`;
 const made: AddReviewModel[] = [];
 
 interface Steps {
-  checks: Record<string, unknown>[];
-  successes: Record<string, unknown>[];
+  checks: ReviewPublishAnswer[];
+  successes: ReviewPublishAnswer[];
   closed: number;
   links: string[];
 }

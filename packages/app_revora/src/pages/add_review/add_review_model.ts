@@ -6,10 +6,11 @@ import {
   type PickedImageFile,
   showRequestFailure,
 } from 'app_common';
-import { JsonLenient, type JsonMap, randomUuid } from 'vexa';
+import { randomUuid } from 'vexa';
 import { AppInfo } from '../../module';
 import { UploadImageError, uploadImage } from '../../net/modules/common_api';
 import { getAddReviewPageInfo, publishReview } from '../../net/modules/notes_api';
+import type { ReviewFormInfo, ReviewPublishAnswer } from '../../net/records/review_records';
 import { isAllowedLink } from '../../utils/allowed_link';
 import { unknownErrorText } from '../../utils/unknown_error_text';
 import {
@@ -35,8 +36,8 @@ export interface AddReviewParams {
 export interface AddReviewUi {
   /** Whether the page is still shown. */
   mounted(): boolean;
-  showCheck(answer: JsonMap): Promise<boolean>;
-  showSuccess(answer: JsonMap): Promise<string>;
+  showCheck(answer: ReviewPublishAnswer): Promise<boolean>;
+  showSuccess(answer: ReviewPublishAnswer): Promise<string>;
   /** Closes the form (or its host container when it is the only page). */
   close(): void;
   /** Leaves the form for `link`: popped without a transition, or replaced when it is alone. */
@@ -51,7 +52,7 @@ const linkLog = Logger.get('handleSubmit');
  * takes away only that one.
  */
 export class AddReviewModel extends ChangeDisposed implements ModelLifecycle {
-  readonly pageInfo: FutureResult<JsonMap>;
+  readonly pageInfo: FutureResult<ReviewFormInfo>;
   private _scores: ScoreEntry[] = [];
   private _photos: ReviewPhoto[] = [];
   private _content = '';
@@ -63,7 +64,7 @@ export class AddReviewModel extends ChangeDisposed implements ModelLifecycle {
     private readonly _newId: () => string = () => randomUuid(),
   ) {
     super();
-    this.pageInfo = new FutureResult<JsonMap>({
+    this.pageInfo = new FutureResult<ReviewFormInfo>({
       creator: () => getAddReviewPageInfo(params.merchantId, params.entranceSource, params.orderSn),
       lazy: true,
     });
@@ -178,9 +179,9 @@ export class AddReviewModel extends ChangeDisposed implements ModelLifecycle {
     super.dispose();
   }
 
-  private async _onPublished(answer: JsonMap, dismiss: () => void): Promise<void> {
+  private async _onPublished(answer: ReviewPublishAnswer, dismiss: () => void): Promise<void> {
     const ui = this._ui;
-    switch (JsonLenient.text(answer, 'publishResult')) {
+    switch (answer.publishResult) {
       case '':
         if (!ui.mounted()) return;
         Toast.show(AppInfo.instance.getLocal().pick('评价成功', '評價成功', 'Review success'));
@@ -196,7 +197,7 @@ export class AddReviewModel extends ChangeDisposed implements ModelLifecycle {
       case 'success': {
         dismiss();
         if (!ui.mounted()) return;
-        if (JsonLenient.text(answer, 'btnLink') === '') {
+        if (answer.btnLink === '') {
           ui.close();
           return;
         }

@@ -23,6 +23,7 @@ import {
   useRoute,
 } from 'vexa';
 import { JumpLink } from '../../module';
+import { type ReviewFormInfo, readReviewFormInfo } from '../../net/records/review_records';
 import { RouteParams } from '../../route_params';
 import { localOf, moduleRouterOf, textCss, useAppLocal } from '../common/revora_ui';
 import { askBeforeLeaving } from '../common/widgets/leave_question';
@@ -104,13 +105,15 @@ function askToLeave(context: BuildContext): Promise<void> {
   });
 }
 
+const NO_INFO: ReviewFormInfo = readReviewFormInfo({});
+
 function AddReviewBody({ model }: { model: AddReviewModel }): ReactNode {
   useListenable(model);
   useListenable(model.pageInfo);
   const context = useBuildContext();
   const bottom = useMediaQuery().padding.bottom;
   const loading = !model.loaded;
-  const info = model.pageInfo.data ?? {};
+  const info = model.pageInfo.data ?? NO_INFO;
   return (
     <PopScope
       canPop={model.canGoBack}

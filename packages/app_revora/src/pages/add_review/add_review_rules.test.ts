@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { readReviewFormInfo } from '../../net/records/review_records';
 import {
   canGoBack,
   canSubmit,
@@ -18,12 +19,16 @@ const scoresIn = (list: readonly ScoreEntry[]) => list.map((entry) => entry.scor
 describe('the review form’s rules', () => {
   it('makes one unrated entry per dimension and none without the list', () => {
     expect(
-      scoresOf({ commentTargetTypeList: [{ code: 'overall', value: '总体' }, { value: 'Taste' }] }),
+      scoresOf(
+        readReviewFormInfo({
+          commentTargetTypeList: [{ code: 'overall', value: '总体' }, { value: 'Taste' }],
+        }),
+      ),
     ).toEqual([
       { code: 'overall', value: '总体', score: 0 },
       { code: '', value: 'Taste', score: 0 },
     ]);
-    expect(scoresOf({})).toEqual([]);
+    expect(scoresOf(readReviewFormInfo({}))).toEqual([]);
   });
 
   it.each([

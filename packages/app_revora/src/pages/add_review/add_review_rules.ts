@@ -1,4 +1,5 @@
-import { JsonLenient, type JsonMap } from 'vexa';
+import type { JsonMap } from 'vexa';
+import type { ReviewFormInfo } from '../../net/records/review_records';
 
 /** The most photos a review holds. */
 export const MAX_PHOTOS = 9;
@@ -18,12 +19,8 @@ export interface ReviewPhoto {
 }
 
 /** The dimensions of the page info, unrated, in the server's order; the first is the overall. */
-export function scoresOf(pageInfo: Readonly<JsonMap>): ScoreEntry[] {
-  return JsonLenient.maps(pageInfo, 'commentTargetTypeList').map((dimension) => ({
-    code: JsonLenient.text(dimension, 'code'),
-    value: JsonLenient.text(dimension, 'value'),
-    score: 0,
-  }));
+export function scoresOf(pageInfo: Readonly<ReviewFormInfo>): ScoreEntry[] {
+  return pageInfo.dimensions.map(({ code, value }) => ({ code, value, score: 0 }));
 }
 
 /**

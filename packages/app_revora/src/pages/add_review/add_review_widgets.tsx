@@ -7,12 +7,11 @@ import {
   BorderRadius,
   type BuildContext,
   EdgeInsets,
-  JsonLenient,
-  type JsonMap,
   TextEditingController,
   TextStyle,
   useBuildContext,
 } from 'vexa';
+import type { ReviewFormInfo } from '../../net/records/review_records';
 import { PayImages } from '../common/res/pay_images';
 import { ReviewIcons } from '../common/res/review_icons';
 import { ONE_LINE, textCss, useAppLocal } from '../common/revora_ui';
@@ -27,9 +26,9 @@ const NO_LINE = { kind: 'none' } as const;
 const CARD = { background: '#FFFFFF', borderRadius: 12, marginBottom: 8 } as const;
 
 /** The points hint of the server, when it sends one. */
-export function PoboCard({ info }: { info: JsonMap }): ReactNode {
+export function PoboCard({ info }: { info: ReviewFormInfo }): ReactNode {
   const { sp } = useScreenUtil();
-  const desc = JsonLenient.text(info, 'poboDesc');
+  const desc = info.poboDesc;
   if (desc === '') return null;
   return (
     <div
@@ -51,19 +50,18 @@ export function PoboCard({ info }: { info: JsonMap }): ReactNode {
 }
 
 /** The reviewed product of the order, when there is one. */
-export function ProductCard({ info }: { info: JsonMap }): ReactNode {
+export function ProductCard({ info }: { info: ReviewFormInfo }): ReactNode {
   const { sp } = useScreenUtil();
-  const product = JsonLenient.map(info, 'commentProductInfo');
-  if (Object.keys(product).length === 0) return null;
-  const text = (key: string) => JsonLenient.text(product, key);
-  const price = StringFormatExt.toAmount(text('price'));
+  const { product } = info;
+  if (!product) return null;
+  const price = StringFormatExt.toAmount(product.price);
   return (
     <div
       data-testid="add-review-product"
       style={{ ...CARD, padding: 12, display: 'flex', gap: 8, alignItems: 'center' }}
     >
       <NetworkImageWidget
-        url={text('image')}
+        url={product.image}
         width={40}
         height={40}
         fit="cover"
@@ -72,9 +70,9 @@ export function ProductCard({ info }: { info: JsonMap }): ReactNode {
       <div style={{ flex: 1, minWidth: 0 }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
           <span style={{ ...ONE_LINE, ...textCss(sp(14), 0xff222222, 500) }}>
-            {text('productName')}
+            {product.productName}
           </span>
-          {text('consumptionDesc') !== '' && (
+          {product.consumptionDesc !== '' && (
             <span
               style={{
                 flexShrink: 0,
@@ -84,7 +82,7 @@ export function ProductCard({ info }: { info: JsonMap }): ReactNode {
                 ...textCss(sp(10), 0xff999999),
               }}
             >
-              {text('consumptionDesc')}
+              {product.consumptionDesc}
             </span>
           )}
         </div>
@@ -101,7 +99,7 @@ export function ProductCard({ info }: { info: JsonMap }): ReactNode {
               ...textCss(sp(10), 0xff999999),
             }}
           >
-            {text('originalPrice')}
+            {product.originalPrice}
           </span>
         </div>
       </div>
@@ -110,10 +108,10 @@ export function ProductCard({ info }: { info: JsonMap }): ReactNode {
 }
 
 /** The in-store visit being reviewed, when there is one. */
-export function InStoreCard({ info }: { info: JsonMap }): ReactNode {
+export function InStoreCard({ info }: { info: ReviewFormInfo }): ReactNode {
   const { sp } = useScreenUtil();
-  const visit = JsonLenient.map(info, 'commentInStoreInfo');
-  if (Object.keys(visit).length === 0) return null;
+  const { visit } = info;
+  if (!visit) return null;
   return (
     <div
       data-testid="add-review-in-store"
@@ -121,27 +119,31 @@ export function InStoreCard({ info }: { info: JsonMap }): ReactNode {
     >
       {ReviewIcons.inStore.svg({ width: 16, height: 16 })}
       <span style={{ flex: 1, ...ONE_LINE, ...textCss(sp(14), 0xff222222, 500) }}>
-        {JsonLenient.text(visit, 'title')}
+        {visit.title}
       </span>
       {ReviewIcons.circleGrayCheck.svg({ width: 14, height: 14 })}
-      <span style={textCss(sp(14), 0xff999999)}>{JsonLenient.text(visit, 'consumptionDesc')}</span>
+      <span style={textCss(sp(14), 0xff999999)}>{visit.consumptionDesc}</span>
     </div>
   );
 }
 
 /** The headline, the merchant, the score rows and, once rated, the text and the photos. */
-export function MainCard({ model, info }: { model: AddReviewModel; info: JsonMap }): ReactNode {
+export function MainCard({
+  model,
+  info,
+}: {
+  model: AddReviewModel;
+  info: ReviewFormInfo;
+}): ReactNode {
   const { w, sp } = useScreenUtil();
   const scores = model.scores;
   const rated = scores.length > 0 && scores[0].score > 0;
   return (
     <div data-testid="add-review-main" style={{ ...CARD, padding: '16px 16px 16px' }}>
-      <div style={textCss(sp(18), 0xff222222, 600)}>
-        {JsonLenient.text(info, 'pageOneTitleContent')}
-      </div>
+      <div style={textCss(sp(18), 0xff222222, 600)}>{info.pageOneTitleContent}</div>
       <div style={{ marginTop: 12, display: 'flex', alignItems: 'center', gap: 8 }}>
         <NetworkImageWidget
-          url={JsonLenient.text(info, 'merchantHeadPhotoUrl')}
+          url={info.merchantHeadPhotoUrl}
           width={40}
           height={40}
           fit="cover"
@@ -149,7 +151,7 @@ export function MainCard({ model, info }: { model: AddReviewModel; info: JsonMap
           thumbSize={MERCHANT_THUMB}
         />
         <span style={{ maxWidth: w(240), ...ONE_LINE, ...textCss(sp(14), 0xff222222) }}>
-          {JsonLenient.text(info, 'merchantName')}
+          {info.merchantName}
         </span>
       </div>
       {scores.length > 0 && (
@@ -176,7 +178,7 @@ export function MainCard({ model, info }: { model: AddReviewModel; info: JsonMap
   );
 }
 
-function ReviewTextAndPhotos({ model, hint }: { model: AddReviewModel; hint: unknown }): ReactNode {
+function ReviewTextAndPhotos({ model, hint }: { model: AddReviewModel; hint: string }): ReactNode {
   const { sp } = useScreenUtil();
   const [controller] = useState(() => new TextEditingController(model.content));
   useEffect(() => () => controller.dispose(), [controller]);
@@ -200,7 +202,7 @@ function ReviewTextAndPhotos({ model, hint }: { model: AddReviewModel; hint: unk
         autofocus={false}
         data-testid="add-review-content"
         controller={controller}
-        hintText={JsonLenient.textForm(hint ?? '')}
+        hintText={hint}
         hintColor={0xffbbbbbb}
         style={new TextStyle({ fontSize: sp(14), color: 0xff222222 })}
         // Transparent: the panel behind shows.

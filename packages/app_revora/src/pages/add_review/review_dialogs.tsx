@@ -1,14 +1,8 @@
 import { HtmlText, linearGradient } from 'app_base';
 import { useScreenUtil } from 'qv_screenutil';
 import type { ReactNode } from 'react';
-import {
-  type BuildContext,
-  GradientBox,
-  JsonLenient,
-  type JsonMap,
-  showDialog,
-  useBuildContext,
-} from 'vexa';
+import { type BuildContext, GradientBox, showDialog, useBuildContext } from 'vexa';
+import type { ReviewPublishAnswer } from '../../net/records/review_records';
 import { MerchantIcons } from '../common/res/merchant_icons';
 import { PayImages } from '../common/res/pay_images';
 import { ReviewImages } from '../common/res/review_images';
@@ -28,15 +22,11 @@ const BARE_BUTTON = { border: 'none', background: 'none', padding: 0 } as const;
  */
 export async function showCheckReviewDialog(
   context: BuildContext,
-  answer: Readonly<JsonMap>,
+  answer: Readonly<ReviewPublishAnswer>,
 ): Promise<boolean> {
   const navigator = context.navigator;
   if (!navigator) return false;
-  const texts = {
-    title: JsonLenient.text(answer, 'title'),
-    pointsDesc: JsonLenient.text(answer, 'pointsDesc'),
-    poboDesc: JsonLenient.text(answer, 'poboDesc'),
-  };
+  const texts = { title: answer.title, pointsDesc: answer.pointsDesc, poboDesc: answer.poboDesc };
   const chosen = await showDialog<boolean>(navigator, {
     barrierDismissible: false,
     builder: () => <CheckReviewDialog {...texts} />,
@@ -50,16 +40,12 @@ export async function showCheckReviewDialog(
  */
 export async function showReviewSuccessDialog(
   context: BuildContext,
-  answer: Readonly<JsonMap>,
+  answer: Readonly<ReviewPublishAnswer>,
 ): Promise<string> {
   const navigator = context.navigator;
   if (!navigator) return '';
-  const texts = {
-    title: JsonLenient.text(answer, 'title'),
-    poboScore: JsonLenient.text(answer, 'poboScore'),
-    btnText: JsonLenient.text(answer, 'btnText'),
-    btnLink: JsonLenient.text(answer, 'btnLink'),
-  };
+  const { title, poboScore, btnText, btnLink } = answer;
+  const texts = { title, poboScore, btnText, btnLink };
   const link = await showDialog<string>(navigator, {
     barrierDismissible: true,
     builder: () => <ReviewSuccessDialog {...texts} />,

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { readComplaintReason } from '../../net/records/payment_records';
 import { startRevoraApi } from '../../test_support/revora_api_env';
 import { ComplaintSearchModel, ComplaintSubmitModel } from './complaint_models';
 
@@ -27,20 +28,20 @@ afterEach(async () => {
 describe('the complaint form', () => {
   it('chooses only typed categories; a new one empties the description', () => {
     const { model } = form();
-    model.choose({ content: 'No type', showOther: true });
+    model.choose(readComplaintReason({ content: 'No type', showOther: true }));
     expect(model.complainType).toBeNull();
-    expect(model.isChosen({ content: 'No type' })).toBe(false);
+    expect(model.isChosen(readComplaintReason({ content: 'No type' }))).toBe(false);
 
-    model.choose({ complaintType: '4', showOther: true });
+    model.choose(readComplaintReason({ complaintType: '4', showOther: true }));
     expect(model.canSubmit).toBe(false);
     model.setDescription('Closed early');
     expect(model.canSubmit).toBe(true);
     model.setDescription('');
     expect(model.canSubmit).toBe(false);
     model.setDescription('Closed early');
-    model.choose({ complaintType: '4', showOther: true });
+    model.choose(readComplaintReason({ complaintType: '4', showOther: true }));
     expect(model.complainDescription).toBe('Closed early');
-    model.choose({ complaintType: '1' });
+    model.choose(readComplaintReason({ complaintType: '1' }));
     expect(model).toMatchObject({ complainType: '1', showOther: false, complainDescription: '' });
     expect(model.canSubmit).toBe(true);
   });

@@ -1,15 +1,17 @@
 import { ChangeDisposed, Debouncer, Loading, Toast } from 'app_base';
 import { FutureResult, type ModelLifecycle, showRequestFailure } from 'app_common';
-import { JsonLenient, type JsonMap } from 'vexa';
+import type { JsonMap } from 'vexa';
 import { AppInfo } from '../../module';
 import { getMerchantsDetail } from '../../net/modules/merchant_api';
 import { getComplaintReasonList, submitComplaint } from '../../net/modules/payment_api';
 import { searchNearByMerchantList } from '../../net/modules/search_api';
+import { type MerchantMatch, readMerchantMatch } from '../../net/records/merchant_match';
+import type { ComplaintReason } from '../../net/records/payment_records';
 import { unknownErrorText } from '../../utils/unknown_error_text';
 
 /** The merchants near the user, for the first step of a complaint. */
 export class ComplaintSelectModel implements ModelLifecycle {
-  readonly nearbyList = new FutureResult<JsonMap[]>({
+  readonly nearbyList = new FutureResult<MerchantMatch[]>({
     creator: () => searchNearByMerchantList(''),
     lazy: true,
   });
@@ -26,7 +28,7 @@ export class ComplaintSelectModel implements ModelLifecycle {
 /** What a search shows: the keyword it answered and its merchants. */
 export interface SearchShown {
   readonly keyword: string;
-  readonly list: readonly JsonMap[];
+  readonly list: readonly MerchantMatch[];
 }
 
 /**
@@ -84,7 +86,12 @@ export const MAX_DESCRIPTION = 200;
 /** The complaint form about one merchant: a category, a description when it asks one, sending. */
 export class ComplaintSubmitModel extends ChangeDisposed implements ModelLifecycle {
   readonly merchantInfo: FutureResult<JsonMap>;
-  readonly reasonList = new FutureResult<JsonMap[]>({
+
+  /** The merchant as its block shows it. */
+  get merchantCard(): MerchantMatch {
+    return readMerchantMatch(this.merchantInfo.data ?? {});
+  }
+  readonly reasonList = new FutureResult<ComplaintReason[]>({
     creator: () => getComplaintReasonList(),
     lazy: true,
   });
@@ -115,17 +122,17 @@ export class ComplaintSubmitModel extends ChangeDisposed implements ModelLifecyc
   }
 
   /** Whether `reason` is the chosen category. */
-  isChosen(reason: Readonly<JsonMap>): boolean {
-    const type = JsonLenient.text(reason, 'complaintType');
+  isChosen(reason: Readonly<ComplaintReason>): boolean {
+    const type = reason.complaintType;
     return type !== '' && type === this.complainType;
   }
 
   /** Chooses a category; one without a type cannot be chosen, the chosen one changes nothing. */
-  choose(reason: Readonly<JsonMap>): void {
-    const type = JsonLenient.text(reason, 'complaintType');
+  choose(reason: Readonly<ComplaintReason>): void {
+    const type = reason.complaintType;
     if (type === '' || type === this.complainType) return;
     this.complainType = type;
-    this.showOther = JsonLenient.bool(reason, 'showOther');
+    this.showOther = reason.showOther;
     this.complainDescription = '';
     this.notifyListeners();
   }

@@ -17,8 +17,6 @@ import {
   type BuildContext,
   EdgeInsets,
   FocusNode,
-  JsonLenient,
-  type JsonMap,
   SkeletonScope,
   TextEditingController,
   TextStyle,
@@ -28,6 +26,7 @@ import {
   useNavigator,
 } from 'vexa';
 import { Assets } from '../../gen/assets';
+import type { MerchantMatch } from '../../net/records/merchant_match';
 import { moduleRouterOf, textCss, useAppLocal } from '../common/revora_ui';
 import { ComplaintSearchModel, ComplaintSelectModel } from './complaint_models';
 import { MerchantsInfo, PANEL, PLACEHOLDER_MERCHANT } from './complaint_widgets';
@@ -145,7 +144,7 @@ function NearbyList({
 }
 
 function MerchantRows(props: {
-  rows: readonly JsonMap[];
+  rows: readonly MerchantMatch[];
   loaded: boolean;
   state: string;
   onChosen: (id: string) => void;
@@ -163,9 +162,7 @@ function MerchantRows(props: {
             // biome-ignore lint/suspicious/noArrayIndexKey: the server's order
             key={index}
             info={row}
-            onTap={
-              props.loaded ? () => props.onChosen(JsonLenient.text(row, 'merchantId')) : undefined
-            }
+            onTap={props.loaded ? () => props.onChosen(row.merchantId) : undefined}
           />
         ))}
       </SkeletonScope>

@@ -13,8 +13,6 @@ import { useScreenUtil } from 'qv_screenutil';
 import { type ReactNode, useEffect, useState } from 'react';
 import {
   EdgeInsets,
-  JsonLenient,
-  type JsonMap,
   SkeletonScope,
   TextEditingController,
   TextStyle,
@@ -22,15 +20,16 @@ import {
   useListenable,
   useMediaQuery,
 } from 'vexa';
+import { type ComplaintReason, readComplaintReason } from '../../net/records/payment_records';
 import { RouteParams } from '../../route_params';
 import { GraphemeLimit, graphemeCount } from '../common/grapheme_limit';
 import { textCss, useAppLocal } from '../common/revora_ui';
 import { ComplaintSubmitModel, MAX_DESCRIPTION } from './complaint_models';
 import { MerchantsInfo, PLACEHOLDER_MERCHANT } from './complaint_widgets';
 
-const PLACEHOLDER_REASONS: JsonMap[] = Array.from({ length: 6 }, () => ({
-  content: placeholderWords(6),
-}));
+const PLACEHOLDER_REASONS: ComplaintReason[] = Array.from({ length: 6 }, () =>
+  readComplaintReason({ content: placeholderWords(6) }),
+);
 const NO_LINE = { kind: 'none' } as const;
 
 /** The complaint form about one merchant: a category, a description when asked, and sending. */
@@ -89,7 +88,7 @@ function SubmitBody({ model }: { model: ComplaintSubmitModel }): ReactNode {
             <div data-testid="complaint-merchant" data-state={model.merchantInfo.state}>
               <MerchantsInfo
                 large
-                info={merchantLoaded ? (model.merchantInfo.data ?? {}) : PLACEHOLDER_MERCHANT}
+                info={merchantLoaded ? model.merchantCard : PLACEHOLDER_MERCHANT}
               />
             </div>
           </SkeletonScope>
@@ -140,9 +139,9 @@ function ReasonList({ model }: { model: ComplaintSubmitModel }): ReactNode {
             style={{ borderTop: index === 0 ? undefined : '0.5px solid #EEEEEE' }}
           >
             <ReasonItem
-              content={JsonLenient.text(reason, 'content')}
+              content={reason.content}
               selected={loaded && model.isChosen(reason)}
-              enabled={loaded && JsonLenient.text(reason, 'complaintType') !== ''}
+              enabled={loaded && reason.complaintType !== ''}
               onChanged={(selected) => {
                 if (selected) model.choose(reason);
               }}

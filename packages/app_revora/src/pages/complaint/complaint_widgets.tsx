@@ -2,14 +2,14 @@ import { placeholderWords, SkeletonText } from 'app_common';
 import { NetworkImageWidget } from 'qv_network_image';
 import { useScreenUtil } from 'qv_screenutil';
 import type { CSSProperties, ReactNode } from 'react';
-import { BorderRadius, JsonLenient, type JsonMap } from 'vexa';
+import { BorderRadius } from 'vexa';
+import { type MerchantMatch, readMerchantMatch } from '../../net/records/merchant_match';
 import { clampLines, ONE_LINE, textCss } from '../common/revora_ui';
 
 /** A placeholder merchant of the skeleton: a name of 6 words and an address of 9. */
-export const PLACEHOLDER_MERCHANT: JsonMap = Object.freeze({
-  merchantName: placeholderWords(6),
-  addressContent: placeholderWords(9),
-});
+export const PLACEHOLDER_MERCHANT: MerchantMatch = Object.freeze(
+  readMerchantMatch({ merchantName: placeholderWords(6), addressContent: placeholderWords(9) }),
+);
 
 /** The white panel with rounded top corners the complaint pages draw on. */
 export const PANEL: CSSProperties = {
@@ -27,7 +27,7 @@ export function MerchantsInfo({
   large = false,
   onTap,
 }: {
-  info: Readonly<JsonMap>;
+  info: Readonly<MerchantMatch>;
   large?: boolean;
   onTap?: () => void;
 }): ReactNode {
@@ -36,7 +36,7 @@ export function MerchantsInfo({
   const content = (
     <>
       <NetworkImageWidget
-        url={JsonLenient.text(info, 'merchantHeadPhotoUrl')}
+        url={info.merchantHeadPhotoUrl}
         width={side}
         height={side}
         fit="cover"
@@ -44,7 +44,7 @@ export function MerchantsInfo({
       />
       <div style={{ flex: 1, minWidth: 0, textAlign: 'left' }}>
         <div style={{ ...ONE_LINE, ...textCss(sp(large ? 15 : 14), 0xff222222, 500) }}>
-          <SkeletonText>{JsonLenient.text(info, 'merchantName')}</SkeletonText>
+          <SkeletonText>{info.merchantName}</SkeletonText>
         </div>
         <div
           style={{
@@ -53,7 +53,7 @@ export function MerchantsInfo({
             ...textCss(sp(12), 0xff999999),
           }}
         >
-          <SkeletonText>{JsonLenient.text(info, 'addressContent')}</SkeletonText>
+          <SkeletonText>{info.addressContent}</SkeletonText>
         </div>
       </div>
     </>

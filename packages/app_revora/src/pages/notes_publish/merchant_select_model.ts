@@ -1,7 +1,7 @@
 import { Debouncer } from 'app_base';
 import { FutureResult, type ModelLifecycle, showRequestFailure } from 'app_common';
-import type { JsonMap } from 'vexa';
 import { searchNotesNearByMerchantList } from '../../net/modules/notes_api';
+import type { MerchantMatch } from '../../net/records/merchant_match';
 import { unknownErrorText } from '../../utils/unknown_error_text';
 
 /**
@@ -10,7 +10,7 @@ import { unknownErrorText } from '../../utils/unknown_error_text';
  * comes after a failed first search shows its rows all the same.
  */
 export class MerchantSelectModel implements ModelLifecycle {
-  readonly result = new FutureResult<JsonMap[]>({
+  readonly result = new FutureResult<MerchantMatch[]>({
     creator: () => searchNotesNearByMerchantList(''),
   });
   private readonly _debouncer = new Debouncer(300, { leading: true });

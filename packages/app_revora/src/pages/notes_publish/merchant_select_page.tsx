@@ -14,7 +14,6 @@ import { type ReactNode, useEffect, useState } from 'react';
 import {
   BorderRadius,
   EdgeInsets,
-  JsonLenient,
   SkeletonScope,
   TextEditingController,
   TextStyle,
@@ -22,6 +21,7 @@ import {
   useNavigator,
 } from 'vexa';
 import { Assets } from '../../gen/assets';
+import { type MerchantMatch, readMerchantMatch } from '../../net/records/merchant_match';
 import { clampLines, ONE_LINE, textCss, useAppLocal } from '../common/revora_ui';
 import { MerchantSelectModel } from './merchant_select_model';
 
@@ -32,10 +32,9 @@ const PILL = {
   borderRadius: BorderRadius.circular(18),
 } as const;
 
-const PLACEHOLDERS = Array.from({ length: 13 }, () => ({
-  merchantName: placeholderWords(6),
-  addressContent: placeholderWords(9),
-}));
+const PLACEHOLDERS: MerchantMatch[] = Array.from({ length: 13 }, () =>
+  readMerchantMatch({ merchantName: placeholderWords(6), addressContent: placeholderWords(9) }),
+);
 
 /** Picks the merchant a note links to; pops with its id. */
 export function MerchantSelect({ config }: StatefulPageProps): ReactNode {
@@ -144,7 +143,7 @@ function SearchList({
             key={index}
             type="button"
             data-testid="merchant-select-row"
-            onClick={loaded ? () => navigator.pop(JsonLenient.text(row, 'merchantId')) : undefined}
+            onClick={loaded ? () => navigator.pop(row.merchantId) : undefined}
             style={{
               display: 'block',
               width: '100%',
@@ -155,10 +154,10 @@ function SearchList({
             }}
           >
             <div style={{ ...ONE_LINE, ...textCss(sp(14), 0xff000000) }}>
-              <SkeletonText>{JsonLenient.text(row, 'merchantName')}</SkeletonText>
+              <SkeletonText>{row.merchantName}</SkeletonText>
             </div>
             <div style={{ ...clampLines(2), ...textCss(sp(11), 0xff999999) }}>
-              <SkeletonText>{JsonLenient.text(row, 'addressContent')}</SkeletonText>
+              <SkeletonText>{row.addressContent}</SkeletonText>
             </div>
           </button>
         ))}

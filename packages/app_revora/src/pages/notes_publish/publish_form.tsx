@@ -6,7 +6,6 @@ import { type ReactNode, useEffect, useState } from 'react';
 import {
   type BuildContext,
   EdgeInsets,
-  JsonLenient,
   TextEditingController,
   TextStyle,
   useBuildContext,
@@ -294,12 +293,10 @@ function RelationMerchant(): ReactNode {
           {NoteIcons.merchant.image({ width: 20, height: 20 })}
           <div style={{ flex: 1, minWidth: 0, paddingRight: 22 }}>
             <div style={{ ...ONE_LINE, ...textCss(sp(14), 0xff222222, 500) }}>
-              {JsonLenient.text(info, 'merchantName')}
+              {info.merchantName}
             </div>
             <div style={{ ...clampLines(2), ...textCss(sp(12), 0xff666666) }}>
-              {['merchantCategoryContent', 'city', 'distance']
-                .map((k) => JsonLenient.text(info, k))
-                .join('  ')}
+              {[info.merchantCategoryContent, info.city, info.distance].join('  ')}
             </div>
           </div>
           <button

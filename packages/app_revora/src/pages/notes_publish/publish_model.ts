@@ -1,6 +1,6 @@
 import { ChangeDisposed, Loading, Logger, Toast, WireException } from 'app_base';
 import { compressPicture, reportRequestFailure, showRequestFailure } from 'app_common';
-import { addPostFrameCallback, JsonLenient, type JsonMap } from 'vexa';
+import { addPostFrameCallback } from 'vexa';
 import { AppInfo } from '../../module';
 import {
   getNotesMerchant,
@@ -8,6 +8,7 @@ import {
   saveNodes,
   uploadNotesImage,
 } from '../../net/modules/notes_api';
+import type { NoteFormMerchant } from '../../net/records/note_records';
 import { unknownErrorText } from '../../utils/unknown_error_text';
 import { ImageObj, ImageStatus, sendProgress } from './image_obj';
 
@@ -36,7 +37,7 @@ export class PublishModel extends ChangeDisposed {
   title = '';
   content = '';
   merchantsId: string | null;
-  merchantInfo: JsonMap | null = null;
+  merchantInfo: NoteFormMerchant | null = null;
   private _images: ImageObj[] = [];
   private _hasFocus = false;
   private _focusTimer: ReturnType<typeof setTimeout> | undefined;
@@ -258,9 +259,9 @@ export class PublishModel extends ChangeDisposed {
   private async _loadNotesInfo(): Promise<void> {
     try {
       const data = await getNotesPublishedDetail(this.notesId ?? '');
-      this.title = JsonLenient.text(data, 'title');
-      this.content = JsonLenient.text(data, 'desc');
-      this._images = JsonLenient.maps(data, 'photoList').map(ImageObj.fromJson);
+      this.title = data.title;
+      this.content = data.desc;
+      this._images = data.photoList.map(ImageObj.fromJson);
       this.notifyListeners();
     } catch (error) {
       this._failed(error, '_loadNotesInfo');

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { OrderDetailData } from './model/order_detail_data';
+import { OrderDetailData } from '../../net/records/order_detail_data';
 import { countText, priceText } from './order_cards';
 import { ruleLines } from './order_notice_cards';
 import { quantityText } from './order_record';

@@ -5,8 +5,12 @@ import { useScreenUtil } from 'qv_screenutil';
 import { type ReactNode, useState } from 'react';
 import { BorderRadius, type BuildContext, JsonLenient, type JsonMap, useBuildContext } from 'vexa';
 import { JumpLink } from '../../module';
+import type {
+  MerchantInfoData,
+  OrderDetailData,
+  ProductItem,
+} from '../../net/records/order_detail_data';
 import { ONE_LINE, textCss, useAppLocal } from '../common/revora_ui';
-import type { MerchantInfoData, OrderDetailData, ProductItem } from './model/order_detail_data';
 import { CARD } from './order_status_card';
 
 const AVATAR = new ThumbImageSize(40, 40);

@@ -19,7 +19,7 @@ import {
   OrderSSEClient,
   type OrderSSEEvent,
 } from '../../net/order_sse/order_sse_client';
-import { OrderDetailData, OrderStatus } from './model/order_detail_data';
+import { OrderDetailData, OrderStatus } from '../../net/records/order_detail_data';
 
 const log = Logger.get('OrderDetailPage');
 
@@ -70,7 +70,7 @@ export class OrderDetailModel implements ModelLifecycle {
     private readonly _inputs: OrderDetailInputs,
   ) {
     this.detail = new FutureResult<OrderDetailData>({
-      creator: async () => OrderDetailData.fromJson(await getOrderDetail(orderSn)),
+      creator: () => getOrderDetail(orderSn),
     });
   }
 

@@ -1,12 +1,12 @@
 import { JsonTypeError } from 'vexa';
 import { describe, expect, it, vi } from 'vitest';
-import { CountdownClock, countdownText } from './countdown';
 import {
   OrderButtonType,
   OrderDetailData,
   OrderStatus,
   TicketStatus,
-} from './model/order_detail_data';
+} from '../../net/records/order_detail_data';
+import { CountdownClock, countdownText } from './countdown';
 import { ticketUsedDataOf } from './order_detail_model';
 import { ticketTipLine } from './order_dialogs';
 import { shownButtons } from './order_status_card';

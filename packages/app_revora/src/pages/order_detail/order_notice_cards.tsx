@@ -3,8 +3,8 @@ import { useScreenUtil } from 'qv_screenutil';
 import type { CSSProperties, ReactNode } from 'react';
 import { JsonLenient, type JsonMap, useLocale } from 'vexa';
 import { JumpLink } from '../../module';
+import type { OrderDetailData } from '../../net/records/order_detail_data';
 import { SVG_TEXT_CSS, textCss, useAppLocal } from '../common/revora_ui';
-import type { OrderDetailData } from './model/order_detail_data';
 import { OrderArrow } from './order_record';
 import { CARD } from './order_status_card';
 

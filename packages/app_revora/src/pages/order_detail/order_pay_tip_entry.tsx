@@ -2,8 +2,8 @@ import { SkeletonText } from 'app_common';
 import { useScreenUtil } from 'qv_screenutil';
 import type { ReactNode } from 'react';
 import { type JsonMap, useBuildContext } from 'vexa';
+import type { OrderDetailData } from '../../net/records/order_detail_data';
 import { textCss } from '../common/revora_ui';
-import type { OrderDetailData } from './model/order_detail_data';
 
 /** What the tip bar needs of the detail page: its order, a reload, the pages it opens. */
 export interface TipEntryHost {

@@ -3,8 +3,8 @@ import { SkeletonText } from 'app_common';
 import { useScreenUtil } from 'qv_screenutil';
 import type { CSSProperties, ReactNode } from 'react';
 import { type BuildContext, showModalBottomSheet, useBuildContext, useNavigator } from 'vexa';
+import type { OrderDetailData, UsageRecordsData } from '../../net/records/order_detail_data';
 import { textCss, useAppLocal } from '../common/revora_ui';
-import type { OrderDetailData, UsageRecordsData } from './model/order_detail_data';
 
 /** A small right-pointing arrow. */
 export function OrderArrow({ color, rotate = 0 }: { color: string; rotate?: number }): ReactNode {

@@ -3,10 +3,14 @@ import { SkeletonText, showConfirmDialog } from 'app_common';
 import { useScreenUtil } from 'qv_screenutil';
 import type { ReactNode } from 'react';
 import { colorToCss, useBuildContext, useSkeletonEnabled } from 'vexa';
+import {
+  type ButtonItem,
+  OrderButtonType,
+  type OrderDetailData,
+} from '../../net/records/order_detail_data';
 import { payAtHostCashier } from '../common/model/host_payment';
 import { textCss, useAppLocal } from '../common/revora_ui';
 import { Countdown } from './countdown';
-import { type ButtonItem, OrderButtonType, type OrderDetailData } from './model/order_detail_data';
 import type { OrderDetailModel } from './order_detail_model';
 import { OrderRecord } from './order_record';
 

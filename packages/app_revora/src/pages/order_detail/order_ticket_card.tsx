@@ -4,14 +4,14 @@ import { NetworkImageWidget, ThumbImageSize } from 'qv_network_image';
 import { useScreenUtil } from 'qv_screenutil';
 import { type ReactNode, useState } from 'react';
 import { BorderRadius, useBuildContext, useLocale, useSkeletonEnabled } from 'vexa';
-import { SVG_TEXT_CSS, textCss, useAppLocal } from '../common/revora_ui';
-import { RiskOrderRemind } from '../common/widgets/risk_order_remind';
 import {
   type OrderDetailData,
   type OrderStatus,
   type TicketCodeData,
   TicketStatus,
-} from './model/order_detail_data';
+} from '../../net/records/order_detail_data';
+import { SVG_TEXT_CSS, textCss, useAppLocal } from '../common/revora_ui';
+import { RiskOrderRemind } from '../common/widgets/risk_order_remind';
 import type { OrderDetailModel } from './order_detail_model';
 import { CARD } from './order_status_card';
 

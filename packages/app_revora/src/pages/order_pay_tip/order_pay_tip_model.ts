@@ -7,13 +7,13 @@ import {
   unknownErrorTextOf,
 } from 'app_common';
 import { PayResultState, QuorvanFunction } from 'quorvan_vexa_plugin';
-import { ChangeNotifier, JsonLenient } from 'vexa';
+import { ChangeNotifier } from 'vexa';
 import { getTipPendingDetail, submitTip } from '../../net/modules/order_api';
+import { PayTipData } from '../../net/records/tip_records';
 import {
   asksOldest,
   type CustomTipResult,
   CustomTipTab,
-  PayTipData,
   PayTipSource,
   tipRequestOf,
 } from './pay_tip_data';
@@ -50,7 +50,7 @@ export class PayTipModel extends ChangeNotifier implements ModelLifecycle {
     this.source = PayTipSource.fromValue(source);
     this.oldest = asksOldest(this.source);
     this.payTipVm = new FutureResult<PayTipData>({
-      creator: async () => PayTipData.fromJson(await getTipPendingDetail(orderSn, this.oldest)),
+      creator: () => getTipPendingDetail(orderSn, this.oldest),
     });
     void this.payTipVm.fetch();
   }
@@ -99,7 +99,7 @@ export class PayTipModel extends ChangeNotifier implements ModelLifecycle {
         request.tipPercentage,
       );
       if (!this._inputs.shown()) return;
-      const payNo = JsonLenient.text(answer, 'payNo');
+      const payNo = answer.payNo;
       if (payNo === '') {
         this._inputs.goOrderDetail(false);
         return;
@@ -117,8 +117,7 @@ export class PayTipModel extends ChangeNotifier implements ModelLifecycle {
     await this._submit(local, async () => {
       const { parentOrderSn, verifyBatchId } = this.data;
       const answer = await submitTip(parentOrderSn, 0, 'SKIP', verifyBatchId);
-      if (this._inputs.shown() && JsonLenient.bool(answer, 'directCompleted'))
-        this._inputs.goOrderDetail(false);
+      if (this._inputs.shown() && answer.directCompleted) this._inputs.goOrderDetail(false);
     });
   }
 

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { PayTipData } from '../../net/records/tip_records';
 import {
   asksOldest,
   backAllowed,
   orderDetailLocation,
-  PayTipData,
   PayTipSource,
   tipRequestOf,
   validateTipInput,

@@ -2,55 +2,15 @@ import { Loading, Logger, Toast } from 'app_base';
 import {
   FutureResult,
   type ModelLifecycle,
-  placeholderWords,
   showRequestFailure,
   type ThreeLanguageTexts,
   unknownErrorTextOf,
 } from 'app_common';
-import { ChangeNotifier, JsonLenient, type JsonMap, JsonRead } from 'vexa';
+import { ChangeNotifier } from 'vexa';
 import { getRefundInfo, submitRefund } from '../../net/modules/order_api';
+import { OrderRefundData } from '../../net/records/order_refund_data';
 
 const log = Logger.get('OrderRefundApplyPage');
-
-export interface RefundDetail {
-  key: string;
-  value: string;
-}
-export interface RefundReason {
-  type: number;
-  reason: string;
-}
-
-/** The refundable codes of an order, the breakdown of the chosen ones and the reasons offered. */
-export interface OrderRefundData {
-  name: string;
-  codes: string[];
-  refundDetails: RefundDetail[];
-  refundReasons: RefundReason[];
-}
-
-export const OrderRefundData = Object.freeze({
-  fromJson: (m: JsonMap): OrderRefundData => ({
-    name: JsonLenient.text(m, 'name'),
-    codes: (Array.isArray(m.codes) ? m.codes : []).filter(
-      (c): c is string => typeof c === 'string',
-    ),
-    refundDetails: JsonRead.maps(m, 'refundDetails', 'skip').map((d) => ({
-      key: JsonLenient.text(d, 'key'),
-      value: JsonLenient.text(d, 'value'),
-    })),
-    refundReasons: JsonRead.maps(m, 'refundReasons', 'skip').map((r) => ({
-      type: JsonLenient.int(r, 'type'),
-      reason: JsonLenient.text(r, 'reason'),
-    })),
-  }),
-  mock: (): OrderRefundData => ({
-    name: placeholderWords(2),
-    codes: [placeholderWords(2)],
-    refundDetails: [1, 2].map(() => ({ key: placeholderWords(1), value: placeholderWords(1) })),
-    refundReasons: Array.from({ length: 8 }, () => ({ type: 0, reason: placeholderWords(2) })),
-  }),
-});
 
 /** A selection's next values: a tapped value is taken out (its first time) or added at the end. */
 export function toggled<V>(selected: readonly V[], value: V): V[] {
@@ -79,8 +39,7 @@ export class OrderRefundModel extends ChangeNotifier implements ModelLifecycle {
   ) {
     super();
     this.refundApplyVm = new FutureResult<OrderRefundData>({
-      creator: async () =>
-        OrderRefundData.fromJson(await getRefundInfo(this.orderSn, this._sentCodes)),
+      creator: async () => getRefundInfo(this.orderSn, this._sentCodes),
     });
     void this.refundApplyVm.fetch();
   }

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { refundQuery } from '../../net/modules/order_api';
+import { OrderRefundData } from '../../net/records/order_refund_data';
 import { codeStateLine } from '../order_detail/order_ticket_card';
-import { OrderRefundData, toggled } from './order_refund_model';
+import { toggled } from './order_refund_model';
 
 describe('the refund breakdown query', () => {
   it.each([

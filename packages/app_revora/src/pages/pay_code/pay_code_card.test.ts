@@ -1,5 +1,6 @@
 import { PayMethod } from 'quorvan_vexa_plugin';
 import { describe, expect, it } from 'vitest';
+import { readPayCodeAnswer } from '../../net/records/payment_records';
 import { payCardStateOf, payMethodLabel } from './pay_code_card';
 import { PayCodeInfo } from './pay_code_info';
 
@@ -14,7 +15,9 @@ const CARD = method({
 
 function loaded(code: Record<string, unknown>): PayCodeInfo {
   const info = new PayCodeInfo(() => undefined);
-  info.success({ paymentCode: { qrCode: 'Q1', paymentPromoBubbleText: 'tip', ...code } });
+  info.success(
+    readPayCodeAnswer({ paymentCode: { qrCode: 'Q1', paymentPromoBubbleText: 'tip', ...code } }),
+  );
   return info;
 }
 

@@ -4,7 +4,7 @@ import { type PayMethod, PayMethodType } from 'quorvan_vexa_plugin';
 import { NetworkImageWidget } from 'qv_network_image';
 import { useScreenUtil } from 'qv_screenutil';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { JsonLenient, SkeletonIgnore, SkeletonScope, useListenable, useLocale } from 'vexa';
+import { SkeletonIgnore, SkeletonScope, useListenable, useLocale } from 'vexa';
 import { Assets } from '../../gen/assets';
 import { PayIcons } from '../common/res/pay_icons';
 import { PayImages } from '../common/res/pay_images';
@@ -26,17 +26,17 @@ export interface PayCardState {
 
 export function payCardStateOf(info: PayCodeInfo, method: PayMethod | undefined): PayCardState {
   const initialLoading = info.state === FutureResultState.loading && !info.hasData;
-  const code = initialLoading ? { qrCode: '' } : info.paymentCode;
+  const code = info.paymentCode;
   const kind = method?.bizNo;
-  const riskBlocked = JsonLenient.bool(code, 'isRiskAbnormal');
+  const riskBlocked = !initialLoading && code.isRiskAbnormal;
   const wallet = kind === PayMethodType.quorvanCashApp;
   return {
     failed: info.state === FutureResultState.failure,
-    blocked: (JsonLenient.bool(code, 'isAbnormal') && wallet) || riskBlocked,
+    blocked: (!initialLoading && code.isAbnormal && wallet) || riskBlocked,
     riskBlocked,
     placeholders: initialLoading || (info.isPayMethodLoading && !method),
-    qrCode: JsonLenient.text(code, 'qrCode'),
-    bubble: JsonLenient.text(code, 'paymentPromoBubbleText'),
+    qrCode: initialLoading ? '' : code.qrCode,
+    bubble: initialLoading ? '' : code.paymentPromoBubbleText,
     kind,
   };
 }

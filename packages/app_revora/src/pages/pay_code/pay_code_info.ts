@@ -1,7 +1,7 @@
 import { Logger, Polling, stackOf, WireException } from 'app_base';
 import { FutureResult } from 'app_common';
 import { type PayMethod, PayResultState, QuorvanFunction } from 'quorvan_vexa_plugin';
-import { JsonLenient, type JsonMap, reportCrash } from 'vexa';
+import { JsonLenient, reportCrash } from 'vexa';
 import { AppInfo } from '../../module';
 import {
   cancelPayOrder,
@@ -9,7 +9,14 @@ import {
   SERVICE_REFUSED_CODE,
   waitPaymentOrder,
 } from '../../net/modules/payment_api';
+import {
+  type PayCodeAnswer,
+  type PaymentCode,
+  readPaymentCode,
+} from '../../net/records/payment_records';
 import { paymentFailText } from '../../utils/payment_fail_text';
+
+const NO_CODE: PaymentCode = Object.freeze(readPaymentCode({}));
 
 /** How a waiting payment ended, as the page reacts to it. */
 export const PayStatus = Object.freeze({
@@ -48,7 +55,7 @@ export function blockedAccountText(): string {
  * the checks is its own polling: an outcome stops only the polling it came from, so a check
  * still in the cashier when the page hid never stops the checks of a later show.
  */
-export class PayCodeInfo extends FutureResult<JsonMap> {
+export class PayCodeInfo extends FutureResult<PayCodeAnswer> {
   creditsDiscount = false;
   private _codeRefresh: Polling | undefined;
   private _waitPayment: Polling | undefined;
@@ -63,17 +70,17 @@ export class PayCodeInfo extends FutureResult<JsonMap> {
     return () => getPayCodeInfo(this.creditsDiscount);
   }
 
-  /** The "paymentCode" object of the data; empty without data. */
-  get paymentCode(): JsonMap {
-    return JsonLenient.map(this.data ?? {}, 'paymentCode');
+  /** The pay code; an empty one without data. */
+  get paymentCode(): PaymentCode {
+    return this.data?.paymentCode ?? NO_CODE;
   }
 
   get userGuideLink(): string {
-    return JsonLenient.text(JsonLenient.map(this.data ?? {}, 'banner'), 'link');
+    return this.data?.guideLink ?? '';
   }
 
   get isShowNewcomersTips(): boolean {
-    return JsonLenient.bool(JsonLenient.map(this.data ?? {}, 'banner'), 'showNewUserGuide');
+    return this.data?.showNewUserGuide ?? false;
   }
 
   get payMethod(): PayMethod | undefined {

@@ -11,13 +11,7 @@ import {
 } from 'app_common';
 import { PayMethodType } from 'quorvan_vexa_plugin';
 import { type ReactNode, useEffect, useMemo } from 'react';
-import {
-  type BuildContext,
-  JsonLenient,
-  useBuildContext,
-  useListenable,
-  usePageLifecycle,
-} from 'vexa';
+import { type BuildContext, useBuildContext, useListenable, usePageLifecycle } from 'vexa';
 import { Assets } from '../../gen/assets';
 import { baseConfig } from '../../model/config';
 import { JumpLink } from '../../module';
@@ -33,7 +27,7 @@ import { NewcomersTipsBarCard, PayLinkList } from './pay_link_list';
 function balanceLowDialog(context: BuildContext, model: PayCodePageModel, message: string) {
   const local = localOf(context);
   const wallet = model.info.payMethod?.bizNo === PayMethodType.quorvanCashApp;
-  const badge = JsonLenient.text(model.info.paymentCode, 'rechargeDescription');
+  const badge = model.info.paymentCode.rechargeDescription;
   const close = (value: number) => () => context.navigator?.pop(value);
   return showCustomerBtnDialog<number>(
     [

@@ -1,28 +1,22 @@
 import { CapsuleSwitch, showHelpInfoSheet } from 'app_base';
 import { AppRouterExtHelper, InkTarget, SkeletonText } from 'app_common';
 import type { ReactNode } from 'react';
-import {
-  JsonLenient,
-  type JsonMap,
-  SkeletonIgnore,
-  SkeletonScope,
-  useBuildContext,
-  useListenable,
-} from 'vexa';
+import { SkeletonIgnore, SkeletonScope, useBuildContext, useListenable } from 'vexa';
 import { Assets } from '../../gen/assets';
 import { JumpLink } from '../../module';
+import { type PaymentCode, readPaymentCode } from '../../net/records/payment_records';
 import { PayIcons } from '../common/res/pay_icons';
 import { isPending, ONE_LINE, textCss, useAppLocal } from '../common/revora_ui';
 import { openGuide, PromotionWords } from '../common/widgets/quick_tool_tips';
 import type { PayCodeInfo } from './pay_code_info';
 
 const RED = '#FE2240';
-const PLACEHOLDER_CODE: JsonMap = {
+const PLACEHOLDER_CODE: PaymentCode = readPaymentCode({
   credits: '999',
   estimatedSavings: '$0',
   couponDescription: '共9张',
   rechargeDescription: '充$99送$9',
-};
+});
 
 /** A one-line entry: icon, title with its note, the end view and an arrow; one tap target. */
 export function LinkItem({
@@ -71,9 +65,9 @@ export function PayLinkList({ info }: { info: PayCodeInfo }): ReactNode {
   const local = useAppLocal();
   const pending = isPending(info);
   const code = pending ? PLACEHOLDER_CODE : info.paymentCode;
-  const credits = JsonLenient.optTextForm(code, 'credits') ?? '0';
-  const savings = JsonLenient.text(code, 'estimatedSavings');
-  const coupons = JsonLenient.text(code, 'couponDescription');
+  const credits = code.credits;
+  const savings = code.estimatedSavings;
+  const coupons = code.couponDescription;
   const help = () =>
     void showHelpInfoSheet(
       context,

@@ -1,7 +1,8 @@
 import { RefreshController } from 'app_base';
 import { FutureResult, indicatorResultOf, ListPager, type ModelLifecycle } from 'app_common';
-import { type JsonMap, ScrollController } from 'vexa';
+import { ScrollController } from 'vexa';
 import { getConsumptionRecords, getPointDetail } from '../../net/modules/payment_api';
+import type { PointDetail, PointRecord } from '../../net/records/payment_records';
 import { unknownErrorText } from '../../utils/unknown_error_text';
 import { firstLoadFailed } from '../common/widgets/first_load_failure';
 
@@ -21,7 +22,7 @@ export function finiteFigure(text: string): string {
 /** The records loaded so far and the server's hasNext of the last page. */
 export interface PointRecords {
   readonly hasNext: boolean;
-  readonly list: readonly JsonMap[];
+  readonly list: readonly PointRecord[];
 }
 
 /**
@@ -32,7 +33,7 @@ export interface PointRecords {
 export class PointsPageModel implements ModelLifecycle {
   readonly refreshController = new RefreshController({ controlFinishLoad: true });
   readonly scrollController = new ScrollController();
-  readonly pointDetail = new FutureResult<JsonMap>({ creator: () => getPointDetail() });
+  readonly pointDetail = new FutureResult<PointDetail>({ creator: () => getPointDetail() });
   readonly consumptionList: FutureResult<PointRecords>;
   readonly pager: ListPager<PointRecords>;
   private _shown = true;

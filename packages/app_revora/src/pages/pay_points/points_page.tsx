@@ -12,15 +12,13 @@ import {
   usePageModels,
 } from 'app_common';
 import { type ReactNode, useMemo } from 'react';
-import {
-  JsonLenient,
-  type JsonMap,
-  SkeletonScope,
-  useBuildContext,
-  useListenable,
-  useLocale,
-} from 'vexa';
+import { SkeletonScope, useBuildContext, useListenable, useLocale } from 'vexa';
 import { JumpLink } from '../../module';
+import {
+  type PointDetail,
+  type PointRecord,
+  readPointDetail,
+} from '../../net/records/payment_records';
 import { PointImages } from '../common/res/point_images';
 import { ONE_LINE, textCss, useAppLocal } from '../common/revora_ui';
 import { FirstLoadFailure, firstLoadFailed } from '../common/widgets/first_load_failure';
@@ -28,12 +26,14 @@ import { PayPageBackground } from '../common/widgets/pay_page_background';
 import { finiteFigure, PointsPageModel } from './points_model';
 
 const RED = 0xfffe2240;
-const PLACEHOLDER_RECORDS: JsonMap[] = Array.from({ length: 10 }, () => ({
+const PLACEHOLDER_RECORDS: PointRecord[] = Array.from({ length: 10 }, () => ({
   title: placeholderWords(4),
   createdAt: placeholderWords(3),
   credits: placeholderWords(1),
 }));
-const PLACEHOLDER_DETAIL: JsonMap = { credits: '0', totalCreditsSavings: '0' };
+const PLACEHOLDER_DETAIL: PointDetail = readPointDetail({ credits: '0', totalCreditsSavings: '0' });
+
+const NO_DETAIL: PointDetail = readPointDetail({});
 
 /** "/pay-points": the in-store points, what they saved and can redeem, and their records. */
 export function PointsPage({ config }: StatefulPageProps): ReactNode {
@@ -59,7 +59,7 @@ function PointsTitle({ model }: { model: PointsPageModel }): ReactNode {
   const scrolled = BaseScrollControllerExt.safeOffset(model.scrollController) > 0;
   // A placeholder while the summary loads; after a failure the rule reads as itself.
   const loading = model.pointDetail.state === FutureResultState.loading;
-  const ruleLink = JsonLenient.text(model.pointDetail.data ?? {}, 'ruleLink');
+  const ruleLink = model.pointDetail.data?.ruleLink ?? '';
   return (
     <div data-testid="points-title-bar" data-scrolled={scrolled ? 'true' : 'false'}>
       <TitleBar
@@ -158,8 +158,7 @@ function PointsBody({ model }: { model: PointsPageModel }): ReactNode {
   );
 }
 
-function ConsumeItem({ record }: { record: JsonMap }): ReactNode {
-  const text = (key: string) => JsonLenient.text(record, key);
+function ConsumeItem({ record }: { record: PointRecord }): ReactNode {
   return (
     <div
       data-testid="points-record"
@@ -174,12 +173,12 @@ function ConsumeItem({ record }: { record: JsonMap }): ReactNode {
     >
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
         <SkeletonText style={{ ...ONE_LINE, ...textCss(14, 0xff333333, 500) }}>
-          {text('title')}
+          {record.title}
         </SkeletonText>
-        <SkeletonText style={textCss(12, 0xff999999)}>{text('createdAt')}</SkeletonText>
+        <SkeletonText style={textCss(12, 0xff999999)}>{record.createdAt}</SkeletonText>
       </div>
       <SkeletonText data-testid="points-record-credits" style={textCss(16, RED, 600)}>
-        {finiteFigure(text('credits'))}
+        {finiteFigure(record.credits)}
       </SkeletonText>
     </div>
   );
@@ -191,18 +190,16 @@ function PointsCard({ model }: { model: PointsPageModel }): ReactNode {
   const local = useAppLocal();
   const chinese = LocaleLangExt.isChinese(useLocale());
   const loaded = detail.state === FutureResultState.success;
-  const data = loaded ? (detail.data ?? {}) : PLACEHOLDER_DETAIL;
-  const text = (key: string) => JsonLenient.text(data, key);
-  const figure = (key: string) => finiteFigure(text(key));
+  const data = loaded ? (detail.data ?? NO_DETAIL) : PLACEHOLDER_DETAIL;
   // Points to expire that are no number are left out, as missing ones.
-  const toExpire = JsonLenient.optTextForm(data, 'creditsToExpire');
+  const toExpire = data.creditsToExpire;
   const expiring = toExpire === undefined ? '' : finiteFigure(toExpire);
   const expiry =
     toExpire === undefined || expiring !== toExpire
       ? undefined
       : chinese
-        ? `${text('creditsExpiryDate')}过期：${expiring}积分`
-        : `Expires on ${text('creditsExpiryDate')}: ${expiring} pts`;
+        ? `${data.creditsExpiryDate}过期：${expiring}积分`
+        : `Expires on ${data.creditsExpiryDate}: ${expiring} pts`;
   return (
     <SkeletonScope enabled={!loaded}>
       <div
@@ -221,7 +218,7 @@ function PointsCard({ model }: { model: PointsPageModel }): ReactNode {
               {local.pick('到店积分', '到店積分', 'In-store points')}
             </span>
             <SkeletonText data-testid="points-credits" style={textCss(26, 0xff000000, 600)}>
-              {figure('credits')}
+              {finiteFigure(data.credits)}
             </SkeletonText>
           </div>
           <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 6 }}>
@@ -244,7 +241,7 @@ function PointsCard({ model }: { model: PointsPageModel }): ReactNode {
               {local.pick('累计已省', '累計已省', 'Total Savings')}
             </span>
             <SkeletonText data-testid="points-savings" style={textCss(26, 0xff000000, 600)}>
-              {figure('totalCreditsSavings')}
+              {finiteFigure(data.totalCreditsSavings)}
             </SkeletonText>
           </div>
         </div>
@@ -261,7 +258,7 @@ function PointsCard({ model }: { model: PointsPageModel }): ReactNode {
             {local.pick('可抵现', '可抵現', 'Redeemable for')}
           </span>
           <SkeletonText style={textCss(14, 0xfffe2340, 600)}>
-            {figure('estimatedDiscount')}
+            {finiteFigure(data.estimatedDiscount)}
           </SkeletonText>
           <span style={textCss(11, 0xff999999)}>
             {local.pick('每100积分=$1', '每100積分=$1', 'Every 100 pts=$1')}

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { readReviewDetail } from '../../net/records/review_records';
 import { startRevoraApi } from '../../test_support/revora_api_env';
 import { reviewGrid } from '../common/widgets/reviews_card';
 import { afterLike, ReviewDetailModel, withHeroIds } from './review_detail_model';
@@ -30,8 +31,11 @@ describe('the review page', () => {
 
   it('keeps each picture’s hero tag through a like', () => {
     let n = 0;
-    const review = withHeroIds({ imageUrlList: ['a', 'b'], likedCount: 0 }, () => `t${++n}`);
-    expect(review.heroIds).toEqual({ '0': 't1', '1': 't2' });
+    const review = withHeroIds(
+      readReviewDetail({ imageUrlList: ['a', 'b'], likedCount: 0 }),
+      () => `t${++n}`,
+    );
+    expect(review.heroIds).toEqual(['t1', 't2']);
     const liked = afterLike(review, 0, 0);
     expect(liked).toMatchObject({ userLikedStatus: 1, likedCount: 1, heroIds: review.heroIds });
     expect(withHeroIds(liked, () => 'new').heroIds).toEqual(review.heroIds);
@@ -41,7 +45,7 @@ describe('the review page', () => {
   it('likes, then unlikes, from what it read; a failed like changes nothing', async () => {
     const model = page('1007-r3');
     await expect.poll(() => model.loaded).toBe(true);
-    const first = model.reviewData.data ?? {};
+    const first = model.reviewData.data ?? readReviewDetail({});
     expect(first.imageUrlList).toHaveLength(12);
     const count = Number(first.likedCount);
     await api.mark();

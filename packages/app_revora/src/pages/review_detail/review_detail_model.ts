@@ -4,26 +4,25 @@ import {
   type ModelLifecycle,
   showRequestFailure,
 } from 'app_common';
-import { isJsonMap, JsonLenient, type JsonMap, randomUuid } from 'vexa';
+import { randomUuid } from 'vexa';
 import { getReviewDetail, likeReview } from '../../net/modules/notes_api';
+import type { ReviewDetail } from '../../net/records/review_records';
 import { unknownErrorText } from '../../utils/unknown_error_text';
 
 /** The photos a review's page shows; the viewer pages through all of them. */
 export const GRID_PHOTOS = 9;
 
 /** The review with a hero tag for each of its pictures, made once, by position. */
-export function withHeroIds(review: JsonMap, newId: () => string = () => randomUuid()) {
-  const held = isJsonMap(review.heroIds) ? review.heroIds : {};
-  const heroIds: JsonMap = {};
-  JsonLenient.texts(review, 'imageUrlList').forEach((_, i) => {
-    const tag = JsonLenient.text(held, String(i));
-    heroIds[String(i)] = tag === '' ? newId() : tag;
-  });
+export function withHeroIds(
+  review: ReviewDetail,
+  newId: () => string = () => randomUuid(),
+): ReviewDetail {
+  const heroIds = review.imageUrlList.map((_, i) => review.heroIds[i] || newId());
   return { ...review, heroIds };
 }
 
 /** The review after a like (or unlike) of the one read before it: the mark and the count. */
-export function afterLike(review: JsonMap, status: number, count: number): JsonMap {
+export function afterLike(review: ReviewDetail, status: number, count: number): ReviewDetail {
   const liked = status === 1;
   return {
     ...review,
@@ -34,14 +33,14 @@ export function afterLike(review: JsonMap, status: number, count: number): JsonM
 
 /** One published review, which the user can like or unlike. */
 export class ReviewDetailModel implements ModelLifecycle {
-  readonly reviewData: FutureResult<JsonMap>;
+  readonly reviewData: FutureResult<ReviewDetail>;
   private _disposed = false;
 
   constructor(
     readonly reviewId: string,
     private readonly _mounted: () => boolean = () => true,
   ) {
-    this.reviewData = new FutureResult<JsonMap>({
+    this.reviewData = new FutureResult<ReviewDetail>({
       creator: async () => withHeroIds(await getReviewDetail(reviewId)),
       lazy: true,
     });
@@ -59,8 +58,8 @@ export class ReviewDetailModel implements ModelLifecycle {
   async likeReview(): Promise<void> {
     const review = this.reviewData.data;
     if (!review) return;
-    const status = JsonLenient.int(review, 'userLikedStatus');
-    const count = JsonLenient.int(review, 'likedCount');
+    const status = review.userLikedStatus;
+    const count = review.likedCount;
     try {
       await likeReview(this.reviewId, status);
       const current = this.reviewData.data;

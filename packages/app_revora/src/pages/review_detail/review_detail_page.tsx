@@ -15,8 +15,6 @@ import type { ReactNode } from 'react';
 import {
   BorderRadius,
   type BuildContext,
-  JsonLenient,
-  type JsonMap,
   ScrollView,
   SkeletonScope,
   useBuildContext,
@@ -24,6 +22,7 @@ import {
   useListenable,
 } from 'vexa';
 import { Assets } from '../../gen/assets';
+import { type ReviewDetail, readReviewDetail } from '../../net/records/review_records';
 import { RouteParams } from '../../route_params';
 import { ReviewIcons } from '../common/res/review_icons';
 import { ONE_LINE, textCss, useAppLocal } from '../common/revora_ui';
@@ -35,13 +34,14 @@ import { GRID_PHOTOS, ReviewDetailModel } from './review_detail_model';
 
 const THUMB = new ThumbImageSize(112, 112);
 const GAP = 7.5;
-const PLACEHOLDER: JsonMap = {
+const PLACEHOLDER: ReviewDetail = readReviewDetail({
   userName: placeholderWords(2),
   publishDateContent: placeholderWords(2),
   content: placeholderWords(30),
   revoraScoreContent: placeholderWords(5),
   imageUrlList: ['', '', ''],
-};
+});
+const NO_REVIEW: ReviewDetail = readReviewDetail({});
 
 /** One published review: the reviewer, the stars, the like, the text, photos and goods. */
 export function ReviewPage({ config }: StatefulPageProps): ReactNode {
@@ -61,8 +61,8 @@ export function ReviewPage({ config }: StatefulPageProps): ReactNode {
   );
 }
 
-function reviewOf(model: ReviewDetailModel): JsonMap {
-  return model.loaded ? (model.reviewData.data ?? {}) : PLACEHOLDER;
+function reviewOf(model: ReviewDetailModel): ReviewDetail {
+  return model.loaded ? (model.reviewData.data ?? NO_REVIEW) : PLACEHOLDER;
 }
 
 function ReviewTitle({ model }: { model: ReviewDetailModel }): ReactNode {
@@ -90,20 +90,17 @@ function ReviewTitle({ model }: { model: ReviewDetailModel }): ReactNode {
                     style={{ width: 40, height: 40, borderRadius: 20, background: '#EEEEEE' }}
                   />
                 ) : (
-                  <UserAvatarImage url={JsonLenient.text(review, 'userAvatar')} size={40} />
+                  <UserAvatarImage url={review.userAvatar} size={40} />
                 )}
                 <div style={{ minWidth: 0, textAlign: 'left' }}>
                   <div style={{ ...ONE_LINE, ...textCss(sp(14), 0xff222222, 600) }}>
-                    <SkeletonText>{JsonLenient.text(review, 'userName')}</SkeletonText>
+                    <SkeletonText>{review.userName}</SkeletonText>
                   </div>
-                  {Object.keys(review).length > 0 && (
-                    <div data-testid="review-date" style={textCss(sp(12), 0xff999999)}>
-                      <SkeletonText>
-                        {local.pick('发布于', '發佈於', 'Published on ') +
-                          JsonLenient.text(review, 'publishDateContent')}
-                      </SkeletonText>
-                    </div>
-                  )}
+                  <div data-testid="review-date" style={textCss(sp(12), 0xff999999)}>
+                    <SkeletonText>
+                      {local.pick('发布于', '發佈於', 'Published on ') + review.publishDateContent}
+                    </SkeletonText>
+                  </div>
                 </div>
               </div>
             </SkeletonScope>
@@ -119,8 +116,7 @@ function ReviewBody({ model }: { model: ReviewDetailModel }): ReactNode {
   const { sp } = useScreenUtil();
   const review = reviewOf(model);
   const loading = !model.loaded;
-  const text = (key: string) => JsonLenient.text(review, key);
-  const images = JsonLenient.texts(review, 'imageUrlList');
+  const images = review.imageUrlList;
   const result = model.reviewData;
   if (firstLoadFailed(result)) {
     return (
@@ -149,15 +145,15 @@ function ReviewBody({ model }: { model: ReviewDetailModel }): ReactNode {
                 minHeight: 24,
               }}
             >
-              {loading ? <span /> : <StarRating score={JsonLenient.number(review, 'star')} />}
+              {loading ? <span /> : <StarRating score={review.star} />}
               <LikeControl model={model} review={review} loading={loading} />
             </div>
-            {text('revoraScoreContent') !== '' && (
+            {review.revoraScoreContent !== '' && (
               <div style={{ marginTop: 6, ...textCss(sp(12), 0xff999999) }}>
-                <SkeletonText>{text('revoraScoreContent')}</SkeletonText>
+                <SkeletonText>{review.revoraScoreContent}</SkeletonText>
               </div>
             )}
-            {text('content') !== '' && (
+            {review.content !== '' && (
               <div
                 data-testid="review-content"
                 style={{
@@ -166,16 +162,16 @@ function ReviewBody({ model }: { model: ReviewDetailModel }): ReactNode {
                   ...textCss(sp(15), 0xff333333, 400, 21 / 15),
                 }}
               >
-                <SkeletonText>{text('content')}</SkeletonText>
+                <SkeletonText>{review.content}</SkeletonText>
               </div>
             )}
             <div style={{ height: 10 }} />
             {images.length > 0 && <PhotoGrid review={review} images={images} />}
-            {text('consumerGoodsContent') !== '' && (
+            {review.consumerGoodsContent !== '' && (
               <div style={{ marginTop: 12 }}>
                 <ReviewConsumerTag
-                  text={text('consumerGoodsContent')}
-                  link={text('consumerGoodsDetailQvLink')}
+                  text={review.consumerGoodsContent}
+                  link={review.consumerGoodsDetailQvLink}
                 />
               </div>
             )}
@@ -188,12 +184,12 @@ function ReviewBody({ model }: { model: ReviewDetailModel }): ReactNode {
 
 function LikeControl(props: {
   model: ReviewDetailModel;
-  review: JsonMap;
+  review: ReviewDetail;
   loading: boolean;
 }): ReactNode {
   const { sp } = useScreenUtil();
-  const liked = JsonLenient.int(props.review, 'userLikedStatus') === 1;
-  const count = Math.max(0, JsonLenient.int(props.review, 'likedCount'));
+  const liked = props.review.userLikedStatus === 1;
+  const count = Math.max(0, props.review.likedCount);
   if (props.loading) {
     return <span style={{ width: 20, height: 20, borderRadius: 4, background: '#EEEEEE' }} />;
   }
@@ -222,12 +218,12 @@ function LikeControl(props: {
   );
 }
 
-function PhotoGrid({ review, images }: { review: JsonMap; images: string[] }): ReactNode {
+function PhotoGrid({ review, images }: { review: ReviewDetail; images: string[] }): ReactNode {
   const context = useBuildContext();
   const { sp } = useScreenUtil();
   const [box, size] = useElementSize();
   const { side } = reviewGrid(size.width, GAP);
-  const heroIds = JsonLenient.map(review, 'heroIds');
+  const { heroIds } = review;
   return (
     <div
       ref={box}
@@ -237,7 +233,7 @@ function PhotoGrid({ review, images }: { review: JsonMap; images: string[] }): R
     >
       {size.width > 0 &&
         images.slice(0, GRID_PHOTOS).map((url, index) => {
-          const heroTag = JsonLenient.text(heroIds, String(index));
+          const heroTag = heroIds[index] ?? '';
           return (
             <span
               // biome-ignore lint/suspicious/noArrayIndexKey: the server's order

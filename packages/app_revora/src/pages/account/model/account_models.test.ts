@@ -3,6 +3,7 @@ import { currentUser } from 'app_common';
 import { afterEach, describe, expect, it } from 'vitest';
 import { getUserPublishNotesList } from '../../../net/modules/account_api';
 import { getBalanceInfo } from '../../../net/modules/payment_api';
+import { readBalanceAnswer } from '../../../net/records/payment_records';
 import { RecordingRefresh } from '../../../test_support/recording_refresh';
 import { startRevoraApi } from '../../../test_support/revora_api_env';
 import { AccountPagedList, appendUserPage } from '../../common/model/account_paged_list';
@@ -215,11 +216,11 @@ describe('the balance card', () => {
     ['$8', { sign: '$', integer: '8', decimals: '' }],
     ['', { sign: '', integer: '0', decimals: '' }],
   ])('shows the balance %j as its parts', (balance, amount) => {
-    expect(balanceFigures({ balance: { balance } }).amount).toEqual(amount);
+    expect(balanceFigures(readBalanceAnswer({ balance: { balance } })).amount).toEqual(amount);
   });
 
   it('reads missing figures at their defaults', () => {
-    expect(balanceFigures({})).toEqual({
+    expect(balanceFigures(readBalanceAnswer({}))).toEqual({
       amount: { sign: '', integer: '0', decimals: '' },
       credits: '0',
       estimatedSavings: '',
@@ -239,13 +240,13 @@ describe('the balance card', () => {
     await api.variant(BALANCE, { kind: 'empty' }, 1);
     emitter.emit('will_show');
     await expect.poll(() => card.balanceInfo.state).toBe('success');
-    expect(card.shown.balance).toBeUndefined();
+    expect(card.shown.balance).toBe('');
     // A later slow call answers after the first slow one: by then the first has landed.
     await api.variant(BALANCE, { kind: 'slow', ms: 300 }, 1);
     await getBalanceInfo();
     expect(await api.sent(BALANCE)).toHaveLength(3);
     expect(balanceFigures(card.shown).credits).toBe('0');
-    expect(card.shown.balance).toBeUndefined();
+    expect(card.shown.balance).toBe('');
   });
 
   it('stores the bubble’s place only when the button moved', () => {

@@ -1,7 +1,8 @@
 import type { EventEmitter } from 'app_base';
 import { currentUser, FutureResult, RTrace, StringFormatExt } from 'app_common';
-import { ChangeNotifier, JsonLenient, type JsonMap, type PageLifecycleEvent } from 'vexa';
+import { ChangeNotifier, type PageLifecycleEvent } from 'vexa';
 import { getBalanceInfo } from '../../../net/modules/payment_api';
+import { type BalanceAnswer, readBalanceAnswer } from '../../../net/records/payment_records';
 import type { HomeShellInfo } from '../../common/home_shell_context';
 
 /** Where the top-up button sits in the card, for the bubble over it. */
@@ -19,19 +20,20 @@ export interface BalanceFigures {
   rechargeDescription: string;
 }
 
-const PLACEHOLDER: JsonMap = {
-  banner: { showNewUserGuide: true, linkText: '' },
-  balance: { balance: '$999.99', credits: '999', estimatedSavings: '$0' },
-};
+const PLACEHOLDER: BalanceAnswer = Object.freeze(
+  readBalanceAnswer({
+    banner: { showNewUserGuide: true, linkText: '' },
+    balance: { balance: '$999.99', credits: '999', estimatedSavings: '$0' },
+  }),
+);
 
 /** The card's figures of a balance answer, missing keys at their defaults. */
-export function balanceFigures(answer: JsonMap): BalanceFigures {
-  const balance = JsonLenient.map(answer, 'balance');
+export function balanceFigures(answer: BalanceAnswer): BalanceFigures {
   return {
-    amount: StringFormatExt.toAmount(JsonLenient.text(balance, 'balance')),
-    credits: JsonLenient.text(balance, 'credits', '0'),
-    estimatedSavings: JsonLenient.text(balance, 'estimatedSavings'),
-    rechargeDescription: JsonLenient.text(balance, 'rechargeDescription'),
+    amount: StringFormatExt.toAmount(answer.balance),
+    credits: answer.credits ?? '0',
+    estimatedSavings: answer.estimatedSavings,
+    rechargeDescription: answer.rechargeDescription,
   };
 }
 
@@ -40,7 +42,7 @@ export function balanceFigures(answer: JsonMap): BalanceFigures {
  * user, the page active again). Of loads that overlap only the newest answer is shown.
  */
 export class BalanceCardModel {
-  readonly balanceInfo = new FutureResult<JsonMap>({ lazy: true, creator: getBalanceInfo });
+  readonly balanceInfo = new FutureResult<BalanceAnswer>({ lazy: true, creator: getBalanceInfo });
   readonly rTraceId = RTrace.instance.generateTraceId();
   readonly position = new ChangeNotifier();
   private _position: RechargeBubblePosition = { bottom: 0, btnWidth: 0, right: 0 };
@@ -54,7 +56,7 @@ export class BalanceCardModel {
   }
 
   /** The answer shown: the placeholder until a first one arrived. */
-  get shown(): JsonMap {
+  get shown(): BalanceAnswer {
     return this.balanceInfo.data ?? PLACEHOLDER;
   }
 

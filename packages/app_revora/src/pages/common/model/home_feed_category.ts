@@ -1,31 +1,21 @@
 import { FutureResult, type HomeFeedFilter, splitFilterKey } from 'app_common';
-import { isJsonMap, JsonLenient, type JsonMap } from 'vexa';
-
-/** The category a feed shows while its categories are unknown, and when it gets none. */
-export const DEFAULT_CATEGORY_TAB: Readonly<JsonMap> = Object.freeze({
-  code: '0:0',
-  content: '推荐',
-  filterType: 'businessCategoryTreeType',
-});
+import { JsonLenient, type JsonMap } from 'vexa';
+import type { FeedCategories } from '../../../net/records/search_records';
 
 /**
  * The category tabs of a home feed, loaded with their filters; nothing loads until the first
  * `fetch`. Without data there are no tabs; data without categories gives the default one.
  */
-export class HomeFeedCategory extends FutureResult<JsonMap> {
+export class HomeFeedCategory extends FutureResult<FeedCategories> {
   constructor(
     readonly tabName: string,
-    load: (tabName: string) => Promise<JsonMap>,
+    load: (tabName: string) => Promise<FeedCategories>,
   ) {
     super({ creator: () => load(tabName), lazy: true });
   }
 
   get categoryTabList(): JsonMap[] {
-    const data = this.data;
-    if (!data) return [];
-    const list = data.categoryTabFilterList;
-    if (!Array.isArray(list) || list.length === 0) return [{ ...DEFAULT_CATEGORY_TAB }];
-    return list.filter((entry): entry is JsonMap => isJsonMap(entry));
+    return this.data?.categoryTabs ?? [];
   }
 }
 

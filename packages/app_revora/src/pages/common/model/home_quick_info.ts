@@ -1,35 +1,43 @@
 import { FutureResult } from 'app_common';
-import { JsonLenient, type JsonMap } from 'vexa';
 import { getBalanceInfo } from '../../../net/modules/payment_api';
+import {
+  type BalanceAnswer,
+  type QuickButtonBadges,
+  readBalanceAnswer,
+} from '../../../net/records/payment_records';
+
+const NONE: BalanceAnswer = Object.freeze(readBalanceAnswer({}));
 
 /** The home's in-store balance, points and badge texts; nothing loads until the first fetch. */
-export class HomeQuickInfo extends FutureResult<JsonMap> {
+export class HomeQuickInfo extends FutureResult<BalanceAnswer> {
   constructor() {
     super({ creator: getBalanceInfo, lazy: true });
   }
 
-  get balanceData(): JsonMap {
-    return JsonLenient.map(this.data, 'balance');
+  /** The wallet's balance text. */
+  get balance(): string {
+    return (this.data ?? NONE).balance;
   }
 
-  get bannerData(): JsonMap {
-    return JsonLenient.map(this.data, 'banner');
+  /** The points text; "" without one. */
+  get credits(): string {
+    return this.data?.credits ?? '';
   }
 
   /** The badge texts of the four buttons. */
-  get popUpText(): JsonMap {
-    return JsonLenient.map(this.bannerData, 'popUpText');
+  get popUpText(): QuickButtonBadges {
+    return (this.data ?? NONE).badges;
   }
 
   get isShowNewcomersTips(): boolean {
-    return JsonLenient.bool(this.bannerData, 'showNewUserGuide');
+    return this.data?.showNewUserGuide ?? false;
   }
 
   get userGuideLinkText(): string {
-    return JsonLenient.text(this.bannerData, 'linkText');
+    return this.data?.guideLinkText ?? '';
   }
 
   get userGuideLink(): string {
-    return JsonLenient.text(this.bannerData, 'link');
+    return this.data?.guideLink ?? '';
   }
 }

@@ -26,9 +26,9 @@ import {
   useBuildContext,
 } from 'vexa';
 import { Assets } from '../../../gen/assets';
-import { getRedBookLink, likeNotes } from '../../../net/modules/notes_api';
 import { QVTracker } from '../../../utils/qv_tracker';
 import { unknownErrorText } from '../../../utils/unknown_error_text';
+import { NoteCardModel } from '../model/note_card_model';
 import { switchRegionOf } from '../region_switch';
 import { clampLines, ONE_LINE, textCss, useCardOwner } from '../revora_ui';
 import { FillImage } from './fill_image';
@@ -119,7 +119,7 @@ export function ListNotesCard({
   const doLikeOrCancel = async (isLiked: boolean, count: number) => {
     if (noteId === '') return;
     try {
-      await likeNotes(noteId, !isLiked);
+      await NoteCardModel.like(noteId, !isLiked);
     } catch (error) {
       showRequestFailure(error, {
         logger: 'doLikeOrCancel',
@@ -236,7 +236,7 @@ async function openSourceLink(
 ): Promise<void> {
   Loading.show({ owner });
   try {
-    const link = JsonLenient.text(await getRedBookLink(noteId), 'sourceLink');
+    const link = await NoteCardModel.sourceLink(noteId);
     if (link === '' || !context.mounted) return;
     if (!isWebLink(link)) {
       log.warning(`goToNoteDetail ignores a source link that is no web address: ${link}`);

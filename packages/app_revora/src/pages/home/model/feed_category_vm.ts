@@ -1,12 +1,13 @@
 import { EventEmitter, IndicatorResult, type RefreshController } from 'app_base';
 import { FutureResultState } from 'app_common';
 import { ChangeNotifier, type JsonMap, TabController } from 'vexa';
-import { DEFAULT_CATEGORY_TAB, HomeFeedCategory } from '../../common/model/home_feed_category';
+import { DEFAULT_CATEGORY_TAB, type FeedCategories } from '../../../net/records/search_records';
+import { HomeFeedCategory } from '../../common/model/home_feed_category';
 
 /** Options of a `FeedCategoryVm`. */
 export interface FeedCategoryVmOptions {
   tabName: string;
-  loadCategories: (tabName: string) => Promise<JsonMap>;
+  loadCategories: (tabName: string) => Promise<FeedCategories>;
   /** The home's emitter; none for the placeholder feed. */
   eventEmitter?: EventEmitter;
   refreshController?: RefreshController;

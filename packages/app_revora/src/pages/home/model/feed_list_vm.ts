@@ -7,6 +7,7 @@ import {
   type PageLoadOutcome,
 } from 'app_common';
 import type { JsonMap } from 'vexa';
+import type { FeedCategories } from '../../../net/records/search_records';
 import { unknownErrorText } from '../../../utils/unknown_error_text';
 import { applyGroupSelection, applyQuickTap } from '../../common/model/home_feed_category';
 import type { HomeReferParams } from './home_refer_params';
@@ -24,7 +25,7 @@ export interface FeedPageRequest<F extends HomeFeedFilter> {
 /** What differs between the home's merchant and deal feeds. */
 export interface FeedKind<R extends HomeFeedResult, F extends HomeFeedFilter> {
   /** The feed's category tabs and filters of a home tab. */
-  loadCategories(tabName: string): Promise<JsonMap>;
+  loadCategories(tabName: string): Promise<FeedCategories>;
   makeFilter(initFilters: ReadonlySet<string>): F;
   makeResult(creator: HomeFeedCreator): R;
   loadPage(request: FeedPageRequest<F>): Promise<JsonMap>;

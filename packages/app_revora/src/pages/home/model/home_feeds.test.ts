@@ -2,18 +2,17 @@ import { EventEmitter, UserScrollInput } from 'app_base';
 import { currentUser, FutureResultState, HomeMerchantsFilter } from 'app_common';
 import { setVariant } from 'sandbox/testing';
 import { afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
+import { DEFAULT_CATEGORY_TAB } from '../../../net/records/search_records';
 import { RecordingRefresh } from '../../../test_support/recording_refresh';
 import { startRevoraApi } from '../../../test_support/revora_api_env';
 import {
   applyGroupSelection,
-  DEFAULT_CATEGORY_TAB,
   initFiltersOf,
   selectionAfterQuickTap,
 } from '../../common/model/home_feed_category';
-import { MERCHANT_FEED } from '../widgets/home_merchants';
-import { PRODUCT_FEED } from '../widgets/home_products';
 import { FeedCategoryVm } from './feed_category_vm';
 import { FeedListVm } from './feed_list_vm';
+import { MERCHANT_FEED, PRODUCT_FEED } from './home_feed_kinds';
 import { HomeReferParams } from './home_refer_params';
 
 const api = startRevoraApi('revora-home-feeds');

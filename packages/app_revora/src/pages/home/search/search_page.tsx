@@ -23,7 +23,7 @@ import {
 import { RouteParams } from '../../../route_params';
 import { BuildContextExt } from '../../../utils/extensions';
 import { REVORA_PACKAGE, searchAssetUrl } from '../../common/res/search_assets';
-import { highlightSpans, SearchPageVm, suggestNameOf } from './search_page_vm';
+import { highlightSpans, SearchPageVm } from './search_page_vm';
 
 const GREY_BG = 0xfff5f5f5;
 const RED = 0xffff2442;
@@ -203,7 +203,7 @@ function SuggestList({ vm, context }: { vm: SearchPageVm; context: BuildContext 
   return (
     <div data-testid="search-suggestions" style={styles.suggestions}>
       {vm.suggestions.list.map((item, index) => {
-        const name = suggestNameOf(item);
+        const name = item.suggestName;
         return (
           // biome-ignore lint/suspicious/noArrayIndexKey: two suggestions may share a name
           <InkTarget key={`${index}-${name}`} onTap={() => search(vm, context, name)}>

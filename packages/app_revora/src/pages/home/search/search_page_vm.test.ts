@@ -1,8 +1,9 @@
 import { Storage, Toast } from 'app_base';
 import type { ModuleRouter } from 'app_common';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { readSearchSuggestion } from '../../../net/records/search_records';
 import { startRevoraApi } from '../../../test_support/revora_api_env';
-import { highlightSpans, SEARCH_HISTORY_KEY, SearchPageVm, suggestNameOf } from './search_page_vm';
+import { highlightSpans, SEARCH_HISTORY_KEY, SearchPageVm } from './search_page_vm';
 
 const env = startRevoraApi('revora-search-page');
 const SUGGEST = '/api/merchant-reviews/public/search/entrance/suggest';
@@ -47,7 +48,10 @@ describe('highlightSpans', () => {
   });
 
   it('reads a missing or non-text name as empty', () => {
-    expect([suggestNameOf({}), suggestNameOf({ suggestName: 3 })]).toEqual(['', '']);
+    expect([readSearchSuggestion({}), readSearchSuggestion({ suggestName: 3 })]).toEqual([
+      { suggestName: '' },
+      { suggestName: '' },
+    ]);
   });
 });
 

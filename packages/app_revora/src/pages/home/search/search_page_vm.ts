@@ -1,7 +1,8 @@
 import { ChangeDisposed, Debouncer, keywordPieces, Storage } from 'app_base';
 import { AppRouterExt, type ModuleRouter, showRequestFailure } from 'app_common';
-import { JsonLenient, type JsonMap, TextEditingController } from 'vexa';
+import { TextEditingController } from 'vexa';
 import { getProductSearchSuggestList, getSearchSuggestList } from '../../../net/modules/search_api';
+import type { SearchSuggestion } from '../../../net/records/search_records';
 
 /** The local store's key of the search history. */
 export const SEARCH_HISTORY_KEY = 'search_history';
@@ -27,11 +28,6 @@ export function highlightSpans(name: string, keyword: string): HighlightSpan[] {
   return keywordPieces(name, keyword).map(({ text, hit }) => ({ text, highlighted: hit }));
 }
 
-/** A suggestion's name: "suggestName", "" when absent or not a text. */
-export function suggestNameOf(item: JsonMap): string {
-  return JsonLenient.text(item, 'suggestName');
-}
-
 const isStringList = (value: unknown): value is string[] =>
   Array.isArray(value) && value.every((item) => typeof item === 'string');
 
@@ -44,7 +40,7 @@ export class SearchPageVm extends ChangeDisposed {
   readonly controller: TextEditingController;
   readonly debouncer = new Debouncer(300, { leading: true });
   history: string[];
-  suggestions: { keyword: string; list: JsonMap[] } = { keyword: '', list: [] };
+  suggestions: { keyword: string; list: SearchSuggestion[] } = { keyword: '', list: [] };
   private _lastText: string;
   private readonly _onChange = () => this.onKeywordChange();
 

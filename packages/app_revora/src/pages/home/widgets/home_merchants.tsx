@@ -1,38 +1,17 @@
 import type { EventEmitter, RefreshController } from 'app_base';
-import { HomeMerchantsFilter, HomeMerchantsResult, makePoiSkelData } from 'app_common';
+import { type HomeMerchantsFilter, type HomeMerchantsResult, makePoiSkelData } from 'app_common';
 import type { ReactNode } from 'react';
 import { EdgeInsets, JsonLenient, type JsonMap } from 'vexa';
-import { getHomeSearchResult, getMerchantsCategory } from '../../../net/modules/search_api';
 import { estimateRowHeight } from '../../common/row_heights';
 import { HomeCategoryTabBar, ListTipsItem } from '../../common/widgets/category_tab_bar';
 import { CARD_SHADOW, ListMerchantCard } from '../../common/widgets/list_merchant_card';
-import type { FeedKind } from '../model/feed_list_vm';
+import { MERCHANT_FEED } from '../model/home_feed_kinds';
 import type { HomeReferParams } from '../model/home_refer_params';
 import { HomeBannerList, HomeDoubleBanner } from './home_banner';
 import { CategoryFeed, type FeedRows } from './home_feed';
 
 // A card's height with its margin, before it is measured.
 const MERCHANT_CARD_HEIGHT = 172;
-
-/** The merchant feed's requests. */
-export const MERCHANT_FEED: FeedKind<HomeMerchantsResult, HomeMerchantsFilter> = {
-  loadCategories: getMerchantsCategory,
-  makeFilter: (initialFilters: ReadonlySet<string>) => new HomeMerchantsFilter({ initialFilters }),
-  makeResult: (creator) => new HomeMerchantsResult(creator),
-  loadPage: ({ pageNum, filter, tabName, referParams, sessionId }) =>
-    getHomeSearchResult({
-      couponId: referParams?.couponId ?? null,
-      entranceSource: referParams?.entranceSource ?? null,
-      filterItemList: filter.filterItemList,
-      pageNum,
-      tabType: tabName,
-      sessionId,
-      topMerchantIds: referParams?.merchantIds,
-    }),
-  clearFirstPageParams: (referParams: HomeReferParams | undefined) =>
-    referParams?.clearTopMerchantIds(),
-  hasNoData: (result: HomeMerchantsResult) => !result.hasData,
-};
 
 const CARD_MARGIN = EdgeInsets.fromLTRB(8, 0, 8, 8);
 const LAST_CARD_MARGIN = EdgeInsets.fromLTRB(8, 0, 8, 0);

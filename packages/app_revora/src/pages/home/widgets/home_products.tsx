@@ -1,43 +1,24 @@
 import type { EventEmitter, RefreshController } from 'app_base';
 import {
-  HomeProductsFilter,
-  HomeProductsResult,
+  type HomeProductsFilter,
+  type HomeProductsResult,
   ListProductCard,
   makeMixProductSkelData,
   productRecords,
 } from 'app_common';
 import { type ReactNode, useEffect } from 'react';
 import { EdgeInsets, JsonLenient, type JsonMap } from 'vexa';
-import { getHomeProductSearchResult, getProductsCategory } from '../../../net/modules/search_api';
 import { QVTracker } from '../../../utils/qv_tracker';
 import { estimateRowHeight } from '../../common/row_heights';
 import { CategoryTabBar } from '../../common/widgets/category_tab_bar';
-import type { FeedKind, FeedListVm } from '../model/feed_list_vm';
+import type { FeedListVm } from '../model/feed_list_vm';
+import { PRODUCT_FEED } from '../model/home_feed_kinds';
 import type { HomeReferParams } from '../model/home_refer_params';
 import { HomeBannerList, HomeDoubleBanner } from './home_banner';
 import { CategoryFeed, type FeedRows } from './home_feed';
 
 // A card's height with its margin, before it is measured.
 const PRODUCT_CARD_HEIGHT = 140;
-
-/** The deal feed's requests (no tab type and no coupon are sent). */
-export const PRODUCT_FEED: FeedKind<HomeProductsResult, HomeProductsFilter> = {
-  loadCategories: getProductsCategory,
-  makeFilter: (initialFilters: ReadonlySet<string>) => new HomeProductsFilter(initialFilters),
-  makeResult: (creator) => new HomeProductsResult({ creator, isNewType: true, lazy: true }),
-  loadPage: ({ pageNum, filter, referParams, sessionId }) =>
-    getHomeProductSearchResult({
-      entranceSource: referParams?.entranceSource ?? null,
-      filterItemList: filter.filterItemList,
-      pageNum,
-      sessionId,
-      topGroupProductId: referParams?.topGroupProductId,
-    }),
-  clearFirstPageParams: (referParams: HomeReferParams | undefined) => {
-    if (referParams) referParams.topGroupProductId = undefined;
-  },
-  hasNoData: (result: HomeProductsResult) => result.mixDataList.length === 0,
-};
 
 const CARD_PADDING = EdgeInsets.fromLTRB(8, 0, 8, 8);
 const LAST_CARD_PADDING = EdgeInsets.fromLTRB(8, 0, 8, 0);

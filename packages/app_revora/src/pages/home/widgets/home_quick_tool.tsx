@@ -12,7 +12,6 @@ import { type ReactNode, useEffect, useState } from 'react';
 import {
   Bone,
   type BuildContext,
-  JsonLenient,
   SkeletonScope,
   useBuildContext,
   useListenable,
@@ -154,7 +153,7 @@ function EntranceRow({
       icon: icons.scan,
       label: local.pick('扫码买单', '掃碼買單', 'Scan'),
       value: '',
-      popUp: JsonLenient.text(pop, 'scanCode'),
+      popUp: pop.scanCode,
       eventTitle: '扫码买单',
       action: (c) => scan.scan(c),
     },
@@ -162,15 +161,15 @@ function EntranceRow({
       icon: icons.payCodeBig,
       label: local.pick('付款码', '付款碼', 'Pay'),
       value: '',
-      popUp: JsonLenient.text(pop, 'paymentCode'),
+      popUp: pop.paymentCode,
       eventTitle: '付款码',
       action: CommonVoidFunctionExt.withAuthIntercept(() => pushRoute(context, '/pay-code')),
     },
     {
       icon: icons.wallet,
       label: local.pick('钱包', '錢包', 'Wallet'),
-      value: JsonLenient.text(info.balanceData, 'balance'),
-      popUp: JsonLenient.text(pop, 'wallet'),
+      value: info.balance,
+      popUp: pop.wallet,
       eventTitle: '钱包',
       action: CommonVoidFunctionExt.withRtrace(
         CommonVoidFunctionExt.withAuthIntercept(
@@ -182,8 +181,8 @@ function EntranceRow({
     {
       icon: icons.points,
       label: local.pick('积分', '積分', 'Points'),
-      value: JsonLenient.text(info.balanceData, 'credits'),
-      popUp: JsonLenient.text(pop, 'credits'),
+      value: info.credits,
+      popUp: pop.credits,
       eventTitle: '到店积分',
       action: CommonVoidFunctionExt.withAuthIntercept(() => pushRoute(context, '/pay-points')),
     },

@@ -6,31 +6,29 @@ import {
   showConfirmDialog,
   showRequestFailure,
 } from 'app_common';
-import { type BuildContext, Clipboard, isJsonMap, JsonLenient, type JsonMap } from 'vexa';
+import { type BuildContext, Clipboard } from 'vexa';
 import {
   deleteNotesComment,
+  getNotesChildCommentList,
   getNotesCommentList,
+  likeNotesComment,
   publishNotesComment,
 } from '../../../net/modules/notes_api';
+import type { NoteComment } from '../../../net/records/note_records';
 import { unknownErrorText } from '../../../utils/unknown_error_text';
 import { localOf } from '../../common/revora_ui';
 import { showCommentBottomSheet } from '../../common/widgets/comment_sheets';
-import { countOf, type NotesDetailModel, NotesTabItem } from './notes_detail_model';
+import { type NotesDetailModel, NotesTabItem } from './notes_detail_model';
 
 /** The comments loaded so far and the token of the next page. */
 export interface CommentsData {
-  list: JsonMap[];
+  list: NoteComment[];
   sessionId: string;
 }
 
-/** A comment's replies loaded so far (a non-list reads as none). */
-export function replyListOf(comment: JsonMap): JsonMap[] {
-  return JsonLenient.list(comment, 'replyList').filter(isJsonMap);
-}
-
 /** How many comments go with `comment` when it is deleted: itself and all its replies. */
-export function removedCount(comment: JsonMap): number {
-  return 1 + replyListOf(comment).length + countOf(comment, 'surplusReplyCount');
+export function removedCount(comment: NoteComment): number {
+  return 1 + comment.replyList.length + comment.surplusReplyCount;
 }
 
 /**
@@ -38,18 +36,17 @@ export function removedCount(comment: JsonMap): number {
  * thread's, else first. Answers false when the thread is not loaded.
  */
 export function insertReply(
-  topList: readonly JsonMap[],
-  reply: JsonMap,
+  topList: readonly NoteComment[],
+  reply: NoteComment,
   commentId: string,
   parentId: string | null,
 ): boolean {
   const threadId = parentId ?? commentId;
-  const thread = topList.find((c) => JsonLenient.text(c, 'commentId') === threadId);
+  const thread = topList.find((c) => c.commentId === threadId);
   if (!thread) return false;
-  const replies = replyListOf(thread);
-  const at = replies.findIndex((c) => JsonLenient.text(c, 'commentId') === commentId);
+  const replies = thread.replyList;
+  const at = replies.findIndex((c) => c.commentId === commentId);
   replies.splice(at < 0 ? 0 : at + 1, 0, reply);
-  thread.replyList = replies;
   return true;
 }
 
@@ -58,19 +55,19 @@ export function insertReply(
  * answers how far the note's comment count falls.
  */
 export function removeComment(
-  topList: JsonMap[],
+  topList: NoteComment[],
   commentId: string,
   parentId: string | null,
 ): number {
   let list = topList;
-  let thread: JsonMap | undefined;
+  let thread: NoteComment | undefined;
   if (parentId !== null) {
-    thread = topList.find((c) => JsonLenient.text(c, 'commentId') === parentId);
-    list = thread ? replyListOf(thread) : [];
+    thread = topList.find((c) => c.commentId === parentId);
+    list = thread ? thread.replyList : [];
   }
   let count = 0;
   const kept = list.filter((c) => {
-    if (JsonLenient.text(c, 'commentId') !== commentId) return true;
+    if (c.commentId !== commentId) return true;
     count += removedCount(c);
     return false;
   });
@@ -207,6 +204,23 @@ export class NotesCommentModel extends FutureResult<CommentsData> {
     }
   }
 
+  /** Likes or unlikes `comment`, then counts the change in it; a failure throws, nothing changed. */
+  async toggleCommentLike(comment: NoteComment): Promise<void> {
+    if (comment.commentId === '') return;
+    const isLiked = comment.userLikedStatus === 1;
+    await likeNotesComment(comment.commentId, !isLiked);
+    comment.userLikedStatus = isLiked ? 0 : 1;
+    comment.likedCount = Math.max(0, comment.likedCount + (isLiked ? -1 : 1));
+  }
+
+  /** Appends the further replies of a top comment to it; a failure throws, nothing changed. */
+  async expandReplies(comment: NoteComment, sessionId: string): Promise<void> {
+    if (comment.commentId === '') return;
+    const more = await getNotesChildCommentList(comment.commentId, sessionId);
+    comment.replyList = [...comment.replyList, ...more];
+    comment.surplusReplyCount = Math.max(0, comment.surplusReplyCount - more.length);
+  }
+
   /** Copies a comment's text. */
   async doCopyComment(content: string, context: BuildContext): Promise<void> {
     await Clipboard.setData({ text: content });
@@ -216,9 +230,10 @@ export class NotesCommentModel extends FutureResult<CommentsData> {
   }
 
   private _raiseCount(by: number): void {
-    const data = { ...(this.detailModel.data ?? {}) };
-    data.commentCount = Math.max(0, this.detailModel.commentCount + by);
-    this.detailModel.update(data);
+    const held = this.detailModel.data;
+    if (held) {
+      this.detailModel.update({ ...held, commentCount: Math.max(0, held.commentCount + by) });
+    }
   }
 
   private _toast(message: string): void {

@@ -1,15 +1,20 @@
-import { IndicatorResult, RefreshController, Toast } from 'app_base';
+import { globalEvent, IndicatorResult, RefreshController, Toast } from 'app_base';
 import { FutureResult, FutureResultState, RTrace, showRequestFailure } from 'app_common';
 import { endOfFrame, JsonLenient, type JsonMap, ScrollController } from 'vexa';
 import { AppInfo } from '../../../module';
 import {
   collectNotes,
+  deleteNotes,
   getNotesDetail,
   likeNotes,
   setNotesPrivacyStatus,
 } from '../../../net/modules/notes_api';
+import type { NoteDetail } from '../../../net/records/note_records';
 import { QVTracker } from '../../../utils/qv_tracker';
 import { unknownErrorText } from '../../../utils/unknown_error_text';
+
+/** The event sent after the viewer deleted a note, with the note's id. */
+export const NOTES_DELETE_SUCCESS = 'notes:delete_success';
 
 /** The two lists under a note, in their order. */
 export const NotesTabItem = Object.freeze({
@@ -33,11 +38,6 @@ export const PrivacyStatus = Object.freeze({
 /** A `PrivacyStatus` member. */
 export type PrivacyStatusMember = typeof PrivacyStatus.public | typeof PrivacyStatus.private;
 
-/** A count of the note: 0 when absent or negative. */
-export function countOf(data: JsonMap | undefined, key: string): number {
-  return Math.max(0, JsonLenient.int(data ?? {}, key));
-}
-
 /** How a page of a tab's list ended. */
 export type TabLoadResult = IndicatorResult;
 
@@ -54,7 +54,7 @@ const SCROLL_MS = 200;
  * position and the viewer's like, collect and visibility changes. A tap while the same request
  * runs is ignored, so counts cannot drift.
  */
-export class NotesDetailModel extends FutureResult<JsonMap> {
+export class NotesDetailModel extends FutureResult<NoteDetail> {
   readonly rTraceId: string;
   readonly scrollController = new ScrollController();
   /** Only the load-more footer's controller; every load is finished through `finishLoad`. */
@@ -85,13 +85,13 @@ export class NotesDetailModel extends FutureResult<JsonMap> {
     };
   }
 
-  override success(value: JsonMap): void {
+  override success(value: NoteDetail): void {
     super.success(value);
     void this._handleScrollShowTop();
   }
 
   /** Loads the note again; it no longer scrolls to a comment or a like by itself. */
-  override reload(): Promise<JsonMap | undefined> {
+  override reload(): Promise<NoteDetail | undefined> {
     this.topCommentId = null;
     this.topInteractionRecord = null;
     return this.fetch();
@@ -102,7 +102,7 @@ export class NotesDetailModel extends FutureResult<JsonMap> {
   }
 
   get merchantInfo(): JsonMap | null {
-    return JsonLenient.optMap(this.data ?? {}, 'merchantInfo') ?? null;
+    return this.data?.merchantInfo ?? null;
   }
 
   get merchantsId(): string | null {
@@ -124,11 +124,11 @@ export class NotesDetailModel extends FutureResult<JsonMap> {
   }
 
   get isMineNotes(): boolean {
-    return JsonLenient.int(this.data ?? {}, 'whyCurrentUser') === 1;
+    return this.data?.whyCurrentUser === 1;
   }
 
   get likeCollectTabTitle(): string {
-    return JsonLenient.text(this.data ?? {}, 'interactionListContent');
+    return this.data?.interactionListContent ?? '';
   }
 
   get bottomTabItems(): NotesTabItem[] {
@@ -139,27 +139,27 @@ export class NotesDetailModel extends FutureResult<JsonMap> {
   }
 
   get commentCount(): number {
-    return countOf(this.data, 'commentCount');
+    return this.data?.commentCount ?? 0;
   }
 
   get likeCount(): number {
-    return countOf(this.data, 'likeCount');
+    return this.data?.likeCount ?? 0;
   }
 
   get collectedCount(): number {
-    return countOf(this.data, 'collectedCount');
+    return this.data?.collectedCount ?? 0;
   }
 
   get isLiked(): boolean {
-    return JsonLenient.int(this.data ?? {}, 'userLikedStatus') === 1;
+    return this.data?.userLikedStatus === 1;
   }
 
   get isCollected(): boolean {
-    return JsonLenient.int(this.data ?? {}, 'userCollectedStatus') === 1;
+    return this.data?.userCollectedStatus === 1;
   }
 
   get privacyStatus(): PrivacyStatusMember {
-    return PrivacyStatus.fromValue(JsonLenient.int(this.data ?? {}, 'visibilityStatus'));
+    return PrivacyStatus.fromValue(this.data?.visibilityStatus ?? 0);
   }
 
   get currentBottomTab(): NotesTabItem {
@@ -232,10 +232,11 @@ export class NotesDetailModel extends FutureResult<JsonMap> {
 
   /** Sets who sees the note; a failure puts the old visibility back. */
   async doSetPrivacyStatus(status: PrivacyStatusMember): Promise<void> {
-    if (this._running.has('privacy')) return;
+    const held = this.data;
+    if (this._running.has('privacy') || !held) return;
     this._running.add('privacy');
-    const old = JsonLenient.int(this.data ?? {}, 'visibilityStatus');
-    this.update({ ...(this.data ?? {}), visibilityStatus: status.value });
+    const old = held.visibilityStatus;
+    this.update({ ...held, visibilityStatus: status.value });
     try {
       await setNotesPrivacyStatus(this.noteId, status.value);
       if (this.isDisposed) return;
@@ -246,11 +247,17 @@ export class NotesDetailModel extends FutureResult<JsonMap> {
           : local.pick('已设置为仅自己可见', '已設置為僅自己可見', 'Note is now private'),
       );
     } catch (error) {
-      this.update({ ...(this.data ?? {}), visibilityStatus: old });
+      this.update({ ...(this.data ?? held), visibilityStatus: old });
       this._failed(error, 'doSetPrivacyStatus');
     } finally {
       this._running.delete('privacy');
     }
+  }
+
+  /** Deletes the note and tells the app; a failure throws. */
+  async deleteNote(): Promise<void> {
+    await deleteNotes(this.noteId);
+    globalEvent.emit(NOTES_DELETE_SUCCESS, this.noteId);
   }
 
   /** Sends the page's enter or leave event. */
@@ -266,8 +273,8 @@ export class NotesDetailModel extends FutureResult<JsonMap> {
 
   private async _toggle(
     kind: string,
-    statusKey: string,
-    countKey: string,
+    statusKey: 'userLikedStatus' | 'userCollectedStatus',
+    countKey: 'likeCount' | 'collectedCount',
     on: boolean,
     send: (on: boolean) => Promise<void>,
   ): Promise<void> {
@@ -275,10 +282,14 @@ export class NotesDetailModel extends FutureResult<JsonMap> {
     this._running.add(kind);
     try {
       await send(!on);
-      const data = { ...(this.data ?? {}) };
-      data[statusKey] = on ? 0 : 1;
-      data[countKey] = countOf(data, countKey) + (on ? -1 : 1);
-      this.update(data);
+      const held = this.data;
+      if (held) {
+        this.update({
+          ...held,
+          [statusKey]: on ? 0 : 1,
+          [countKey]: Math.max(0, held[countKey] + (on ? -1 : 1)),
+        });
+      }
     } catch (error) {
       this._failed(error, kind);
     } finally {

@@ -1,14 +1,14 @@
 import { IndicatorResult } from 'app_base';
 import { FutureResult, indicatorResultOf, ListPager } from 'app_common';
-import { JsonLenient, type JsonMap } from 'vexa';
 import { getNotesLikeCollectList } from '../../../net/modules/notes_api';
+import type { NoteInteraction } from '../../../net/records/note_records';
 import { unknownErrorText } from '../../../utils/unknown_error_text';
 import { type NotesDetailModel, NotesTabItem } from './notes_detail_model';
 
 /** The likes and collects loaded so far and the cursor of the next page. */
 export interface LikeCollectData {
   cursorId: string;
-  list: JsonMap[];
+  list: NoteInteraction[];
 }
 
 /** The users who liked or collected one note, page after page by cursor. */
@@ -71,7 +71,7 @@ export class NotesLikeCollectModel extends FutureResult<LikeCollectData> {
     const data = this.data;
     if (!data) return;
     for (const record of data.list) {
-      if (JsonLenient.text(record, 'userId') === userId) record.followStatus = followStatus;
+      if (record.userId === userId) record.followStatus = followStatus;
     }
     this.notifyListeners();
   }

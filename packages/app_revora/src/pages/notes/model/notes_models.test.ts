@@ -1,6 +1,11 @@
 import { IndicatorResult, UserScrollInput } from 'app_base';
 import type { JsonMap } from 'vexa';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import {
+  type NoteComment,
+  readNoteComment,
+  readNoteDetail,
+} from '../../../net/records/note_records';
 import { startRevoraApi } from '../../../test_support/revora_api_env';
 import { insertReply, NotesCommentModel, removeComment, replyHint } from './notes_comment_model';
 import { NotesDetailModel, NotesTabItem, PrivacyStatus } from './notes_detail_model';
@@ -17,8 +22,9 @@ async function loadedNote(id = 'N1001-1', fromPage = ''): Promise<NotesDetailMod
   return model;
 }
 
-const comment = (id: string, extra: JsonMap = {}): JsonMap => ({ commentId: id, ...extra });
-const ids = (list: readonly JsonMap[]) => list.map((c) => c.commentId);
+const comment = (id: string, extra: JsonMap = {}): NoteComment =>
+  readNoteComment({ commentId: id, ...extra });
+const ids = (list: readonly NoteComment[]) => list.map((c) => c.commentId);
 
 afterEach(async () => {
   for (const model of made.splice(0)) model.dispose();
@@ -47,7 +53,7 @@ describe('comment threads', () => {
   ])('a reply to %s is placed in the thread', (_, answered, parent, order) => {
     const list = [comment('t1', { replyList: [comment('r1'), comment('r2'), comment('r3')] })];
     expect(insertReply(list, comment('new'), answered, parent)).toBe(true);
-    expect(ids(list[0].replyList as JsonMap[])).toEqual(order);
+    expect(ids(list[0]?.replyList ?? [])).toEqual(order);
   });
 
   it('the reply sheet’s hint ends with the full-width colon in every language', () => {
@@ -61,7 +67,9 @@ describe('NotesDetailModel', () => {
     const model = new NotesDetailModel('n-x', '', null, null);
     made.push(model);
     expect(model.bottomTabItems).toEqual([]);
-    model.update({ likeCount: -3, visibilityStatus: 5, interactionListContent: '' });
+    model.update(
+      readNoteDetail({ likeCount: -3, visibilityStatus: 5, interactionListContent: '' }),
+    );
     expect([model.likeCount, model.commentCount, model.privacyStatus]).toEqual([
       0,
       0,
@@ -199,7 +207,7 @@ describe('the note’s lists', () => {
     await likes.fetch();
     const list = likes.data?.list ?? [];
     list[3].userId = list[0].userId;
-    likes.updateFollowStatus(String(list[0].userId), 3);
+    likes.updateFollowStatus(list[0].userId, 3);
     expect([list[0].followStatus, list[3].followStatus]).toEqual([3, 3]);
   });
 });

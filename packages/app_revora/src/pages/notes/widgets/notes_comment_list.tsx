@@ -8,32 +8,25 @@ import {
 } from 'app_common';
 import { useScreenUtil } from 'qv_screenutil';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import {
-  endOfFrame,
-  GestureDetector,
-  JsonLenient,
-  type JsonMap,
-  SkeletonScope,
-  useBuildContext,
-  useWatch,
-} from 'vexa';
+import { endOfFrame, GestureDetector, SkeletonScope, useBuildContext, useWatch } from 'vexa';
 import { Assets } from '../../../gen/assets';
-import { getNotesChildCommentList, likeNotesComment } from '../../../net/modules/notes_api';
+import { type NoteComment, readNoteComment } from '../../../net/records/note_records';
 import { unknownErrorText } from '../../../utils/unknown_error_text';
 import { textCss, useAppLocal } from '../../common/revora_ui';
 import { CommentAction, showCommentActionBottomSheet } from '../../common/widgets/comment_sheets';
 import { UserAvatarImage } from '../../common/widgets/user_avatar_image';
-import { NotesCommentModel, replyListOf } from '../model/notes_comment_model';
-import { countOf, NotesDetailModel, type NotesTabItem } from '../model/notes_detail_model';
+import { NotesCommentModel } from '../model/notes_comment_model';
+import { NotesDetailModel, type NotesTabItem } from '../model/notes_detail_model';
 
-const PLACEHOLDERS: JsonMap[] = [0, 1].map((i) => ({
-  commentId: '',
-  userName: placeholderWords(2),
-  content: placeholderWords(14),
-  publishTimeContent: placeholderWords(1),
-  likedCount: 100,
-  key: `placeholder-${i}`,
-}));
+const PLACEHOLDERS: NoteComment[] = [0, 1].map(() =>
+  readNoteComment({
+    commentId: '',
+    userName: placeholderWords(2),
+    content: placeholderWords(14),
+    publishTimeContent: placeholderWords(1),
+    likedCount: 100,
+  }),
+);
 
 /**
  * Makes the list of `tab` answer the page's "load_more" while its tab is shown; the other list
@@ -107,7 +100,7 @@ export function NotesCommentList({ emitter }: { emitter: EventEmitter }): ReactN
         <SkeletonScope enabled={!loaded}>
           {list.map((comment, index) => (
             <CommentItem
-              key={JsonLenient.text(comment, 'commentId') || `${index}`}
+              key={comment.commentId || `${index}`}
               comment={comment}
               level={0}
               sessionId={sessionId}
@@ -151,7 +144,7 @@ function CommentItem({
   level,
   sessionId,
 }: {
-  comment: JsonMap;
+  comment: NoteComment;
   level: 0 | 1;
   sessionId: string;
 }): ReactNode {
@@ -169,19 +162,15 @@ function CommentItem({
       mounted.current = false;
     };
   }, []);
-  const commentId = JsonLenient.text(comment, 'commentId');
-  const parentRaw = JsonLenient.text(comment, 'parentId');
+  const commentId = comment.commentId;
+  const parentRaw = comment.parentId;
   const parentId = parentRaw === '' ? null : parentRaw;
-  const userName = JsonLenient.text(comment, 'userName');
-  const content = JsonLenient.text(comment, 'content');
-  const likedCount = countOf(comment, 'likedCount');
-  const isLiked = JsonLenient.int(comment, 'userLikedStatus') === 1;
-  const isCurrentUser = JsonLenient.int(comment, 'whyCurrentUser') === 1;
-  const surplus = countOf(comment, 'surplusReplyCount');
-  const replies = replyListOf(comment);
-  const userId = JsonLenient.text(comment, 'userId');
-  const prefix = JsonLenient.text(comment, 'replyUserPrefix');
-  const replyToUserId = JsonLenient.text(comment, 'replyToUserId');
+  const { userName, content, likedCount, userId, replyToUserId } = comment;
+  const isLiked = comment.userLikedStatus === 1;
+  const isCurrentUser = comment.whyCurrentUser === 1;
+  const surplus = comment.surplusReplyCount;
+  const replies = comment.replyList;
+  const prefix = comment.replyUserPrefix;
   const reply = () => void model.doReplayComment(commentId, userName, context, parentId);
   const openAccount = (id: string) => {
     if (id !== '')
@@ -198,11 +187,8 @@ function CommentItem({
   const doLikeOrCancel = async () => {
     if (commentId === '') return;
     try {
-      await likeNotesComment(commentId, !isLiked);
-      if (!mounted.current) return;
-      comment.userLikedStatus = isLiked ? 0 : 1;
-      comment.likedCount = Math.max(0, likedCount + (isLiked ? -1 : 1));
-      rebuild((n) => n + 1);
+      await model.toggleCommentLike(comment);
+      if (mounted.current) rebuild((n) => n + 1);
     } catch (error) {
       failed(error, 'doLikeOrCancel', mounted.current);
     }
@@ -211,11 +197,8 @@ function CommentItem({
     if (commentId === '' || loading.current) return;
     loading.current = true;
     try {
-      const more = await getNotesChildCommentList(commentId, sessionId);
-      if (!mounted.current) return;
-      comment.replyList = [...replyListOf(comment), ...more];
-      comment.surplusReplyCount = Math.max(0, surplus - more.length);
-      rebuild((n) => n + 1);
+      await model.expandReplies(comment, sessionId);
+      if (mounted.current) rebuild((n) => n + 1);
     } catch (error) {
       failed(error, 'onExpandClick', mounted.current);
     } finally {
@@ -236,7 +219,7 @@ function CommentItem({
           background: highlighted ? '#F4F4F4' : '#FFFFFF',
         }}
       >
-        <UserAvatarImage url={JsonLenient.text(comment, 'userAvatar')} size={avatar} />
+        <UserAvatarImage url={comment.userAvatar} size={avatar} />
         <div style={{ flex: 1, minWidth: 0 }}>
           <div style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
             <button
@@ -247,7 +230,7 @@ function CommentItem({
             >
               <SkeletonText>{userName}</SkeletonText>
             </button>
-            {JsonLenient.int(comment, 'whyNoteAuthor') === 1 && (
+            {comment.whyNoteAuthor === 1 && (
               <span
                 data-testid="notes-author-badge"
                 style={{
@@ -289,7 +272,7 @@ function CommentItem({
               ...textCss(sp(11), 0xff999999),
             }}
           >
-            <SkeletonText>{JsonLenient.text(comment, 'publishTimeContent')}</SkeletonText>
+            <SkeletonText>{comment.publishTimeContent}</SkeletonText>
             <button type="button" data-testid="notes-reply-link" onClick={reply} style={linkStyle}>
               {local.pick('回复', '回複', 'Reply')}
             </button>
@@ -317,7 +300,7 @@ function CommentItem({
       </GestureDetector>
       {replies.map((replyMap, index) => (
         <CommentItem
-          key={JsonLenient.text(replyMap, 'commentId') || `r${index}`}
+          key={replyMap.commentId || `r${index}`}
           comment={replyMap}
           level={1}
           sessionId={sessionId}

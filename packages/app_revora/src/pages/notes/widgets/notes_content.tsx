@@ -3,8 +3,6 @@ import { ThumbImageSize } from 'qv_network_image';
 import { useScreenUtil } from 'qv_screenutil';
 import { type ReactNode, useEffect, useState } from 'react';
 import {
-  JsonLenient,
-  type JsonMap,
   PageController,
   PageView,
   randomUuid,
@@ -21,19 +19,18 @@ import { NotesDetailModel, type NotesTabItem } from '../model/notes_detail_model
 /** The slider pictures' thumbnail size. */
 export const NOTE_THUMB = new ThumbImageSize(375, 452);
 
-// Hero tags live in the note data, one a picture index, so a tag lasts as long as the data.
-function heroIdOf(values: JsonMap, index: number): string {
-  let heroIds = JsonLenient.optMap(values, 'heroIds');
+// Hero tags are held per picture list, one a picture index: the list goes with every copy of
+// the note, so a tag lasts as long as the note's data.
+const HERO_IDS = new WeakMap<readonly string[], string[]>();
+
+function heroIdOf(urls: readonly string[], index: number): string {
+  let heroIds = HERO_IDS.get(urls);
   if (!heroIds) {
-    heroIds = {};
-    values.heroIds = heroIds;
+    heroIds = [];
+    HERO_IDS.set(urls, heroIds);
   }
-  const key = String(index);
-  const held = heroIds[key];
-  if (typeof held === 'string') return held;
-  const tag = randomUuid();
-  heroIds[key] = tag;
-  return tag;
+  heroIds[index] ??= randomUuid();
+  return heroIds[index];
 }
 
 /** The note's pictures, page by page; a tap opens the viewer. */
@@ -42,15 +39,12 @@ export function NotesImageSlider({ heroImageUrl }: { heroImageUrl: string | null
   const context = useBuildContext();
   const { w } = useScreenUtil();
   const [pager] = useState(() => new PageController());
-  const [placeholder] = useState<JsonMap>(() => ({
-    noteImageUrlList: [heroImageUrl ?? '', '', '', ''],
-  }));
+  const [placeholder] = useState<readonly string[]>(() => [heroImageUrl ?? '', '', '', '']);
   useEffect(() => () => pager.dispose(), [pager]);
   const loaded = detail.isSuccess;
-  const values = loaded && detail.data ? detail.data : placeholder;
-  const listed = JsonLenient.texts(values, 'noteImageUrlList');
+  const listed = loaded && detail.data ? detail.data.noteImageUrlList : placeholder;
   const urls = listed.length === 0 ? [''] : listed;
-  const tags = urls.map((_, i) => heroIdOf(values, i));
+  const tags = urls.map((_, i) => heroIdOf(listed, i));
   return (
     <div data-testid="notes-image-slider" data-count={urls.length}>
       <div style={{ height: w(452), position: 'relative' }}>
@@ -84,10 +78,10 @@ export function NotesContent(): ReactNode {
   const detail = useWatch(NotesDetailModel);
   const { sp } = useScreenUtil();
   const loaded = detail.isSuccess;
-  const data = detail.data ?? {};
-  const title = loaded ? JsonLenient.text(data, 'noteTitle') : CONTENT_PLACEHOLDER.title;
-  const desc = loaded ? JsonLenient.text(data, 'noteDesc') : CONTENT_PLACEHOLDER.desc;
-  const date = loaded ? JsonLenient.text(data, 'publishDateContent') : '';
+  const data = detail.data;
+  const title = loaded ? (data?.noteTitle ?? '') : CONTENT_PLACEHOLDER.title;
+  const desc = loaded ? (data?.noteDesc ?? '') : CONTENT_PLACEHOLDER.desc;
+  const date = loaded ? (data?.publishDateContent ?? '') : '';
   const line = (size: number, lineHeight: number) => ({
     ...textCss(sp(size), 0xff333333),
     lineHeight: `${lineHeight}px`,

@@ -2,7 +2,8 @@ import type { EventEmitter } from 'app_base';
 import { EmptyResult, EmptyResultType, placeholderWords, SkeletonText } from 'app_common';
 import { useScreenUtil } from 'qv_screenutil';
 import { type ReactNode, useEffect } from 'react';
-import { JsonLenient, type JsonMap, SkeletonScope, useWatch } from 'vexa';
+import { SkeletonScope, useWatch } from 'vexa';
+import { type NoteInteraction, readNoteInteraction } from '../../../net/records/note_records';
 import { ONE_LINE, textCss } from '../../common/revora_ui';
 import { type FollowStatus, FollowStatusBtn } from '../../common/widgets/follow_status_btn';
 import { UserAvatarImage } from '../../common/widgets/user_avatar_image';
@@ -10,11 +11,13 @@ import { NotesDetailModel } from '../model/notes_detail_model';
 import { NotesLikeCollectModel } from '../model/notes_like_collect_model';
 import { useLoadMore } from './notes_comment_list';
 
-const PLACEHOLDERS: JsonMap[] = [0, 1].map(() => ({
-  userName: placeholderWords(2),
-  actionDesc: placeholderWords(4),
-  whyCurrentUser: 1,
-}));
+const PLACEHOLDERS: NoteInteraction[] = [0, 1].map(() =>
+  readNoteInteraction({
+    userName: placeholderWords(2),
+    actionDesc: placeholderWords(4),
+    whyCurrentUser: 1,
+  }),
+);
 
 /** A follow status read from the wire; another value is unfollowed. */
 export function followStatusOf(value: number): FollowStatus {
@@ -45,7 +48,7 @@ export function NotesLikeCollectList({ emitter }: { emitter: EventEmitter }): Re
     <div data-testid="notes-like-list" data-state={model.state}>
       <SkeletonScope enabled={!loaded}>
         {list.map((record, index) => {
-          const userId = JsonLenient.text(record, 'userId');
+          const { userId } = record;
           return (
             // biome-ignore lint/suspicious/noArrayIndexKey: rows keep the server's order
             <div key={index}>
@@ -64,23 +67,19 @@ export function NotesLikeCollectList({ emitter }: { emitter: EventEmitter }): Re
                     index === 0 && highlightFirst && userId !== '' ? '#F4F4F4' : '#FFFFFF',
                 }}
               >
-                <UserAvatarImage
-                  url={JsonLenient.text(record, 'userAvatar')}
-                  size={32}
-                  userId={userId}
-                />
+                <UserAvatarImage url={record.userAvatar} size={32} userId={userId} />
                 <div style={{ flex: 1, minWidth: 0 }}>
                   <div style={{ ...ONE_LINE, ...textCss(sp(14), 0xff333333, 500) }}>
-                    <SkeletonText>{JsonLenient.text(record, 'userName')}</SkeletonText>
+                    <SkeletonText>{record.userName}</SkeletonText>
                   </div>
                   <div style={{ ...ONE_LINE, ...textCss(sp(12), 0xff999999) }}>
-                    <SkeletonText>{JsonLenient.text(record, 'actionDesc')}</SkeletonText>
+                    <SkeletonText>{record.actionDesc}</SkeletonText>
                   </div>
                 </div>
-                {JsonLenient.int(record, 'whyCurrentUser') !== 1 && (
+                {record.whyCurrentUser !== 1 && (
                   <FollowStatusBtn
                     userId={userId}
-                    status={followStatusOf(JsonLenient.int(record, 'followStatus'))}
+                    status={followStatusOf(record.followStatus)}
                     onChange={(next) => model.updateFollowStatus(userId, next)}
                   />
                 )}

@@ -1,4 +1,4 @@
-import { globalEvent, Logger, Toast } from 'app_base';
+import { Logger, Toast } from 'app_base';
 import {
   AppRouterExtHelper,
   CommonVoidFunctionExt,
@@ -13,14 +13,13 @@ import { useScreenUtil } from 'qv_screenutil';
 import type { ReactNode } from 'react';
 import {
   type BuildContext,
-  JsonLenient,
+  type JsonMap,
   SkeletonScope,
   useBuildContext,
   useLocale,
   useWatch,
 } from 'vexa';
 import { JumpLink } from '../../../module';
-import { deleteNotes } from '../../../net/modules/notes_api';
 import { IntBizExt } from '../../../utils/extensions';
 import { unknownErrorText } from '../../../utils/unknown_error_text';
 import { localOf, ONE_LINE, textCss, useAppLocal } from '../../common/revora_ui';
@@ -29,9 +28,6 @@ import { MoreIcon, ReportIcon } from '../../common/widgets/notes_icons';
 import { UserAvatarImage } from '../../common/widgets/user_avatar_image';
 import { NotesDetailModel } from '../model/notes_detail_model';
 import { MoreAction, showMoreSheet, showPrivacySheet, showReportTypeSheet } from './notes_sheets';
-
-/** The event the title bar sends after it deleted a note, with the note's id. */
-export const NOTES_DELETE_SUCCESS = 'notes:delete_success';
 
 /** Whether a report link may open: a web page over https, or a page of the module or host. */
 export function isOpenableReportLink(link: string): boolean {
@@ -67,10 +63,10 @@ function AuthorBlock({ detail }: { detail: NotesDetailModel }): ReactNode {
   const { sp } = useScreenUtil();
   if (detail.state === 'failure') return <div />;
   const loading = !detail.isSuccess;
-  const values = loading ? { userName: 'Quorvan' } : (detail.data ?? {});
-  const userId = JsonLenient.text(values, 'userId');
-  const fans = JsonLenient.int(values, 'userFanCount');
-  const allow = JsonLenient.int(values, 'whyAllowToPersonalPage');
+  const values = loading ? undefined : detail.data;
+  const userId = values?.userId ?? '';
+  const fans = values?.userFanCount ?? 0;
+  const allow = values?.whyAllowToPersonalPage ?? 0;
   const onTap =
     !loading && detail.isAllowAvatarClick && allow === 1 && userId !== ''
       ? () => void AppRouterExtHelper.pushWith(context, '/account', { queryParameters: { userId } })
@@ -93,11 +89,11 @@ function AuthorBlock({ detail }: { detail: NotesDetailModel }): ReactNode {
               }}
             />
           ) : (
-            <UserAvatarImage url={JsonLenient.text(values, 'userAvatar')} size={36} />
+            <UserAvatarImage url={values?.userAvatar ?? ''} size={36} />
           )}
           <div style={{ flex: 1, minWidth: 0, textAlign: 'left' }}>
             <div style={{ ...ONE_LINE, ...textCss(sp(14), 0xff1f1f1f, 600, 20 / 14) }}>
-              <SkeletonText>{JsonLenient.text(values, 'userName')}</SkeletonText>
+              <SkeletonText>{loading ? 'Quorvan' : (values?.userName ?? '')}</SkeletonText>
             </div>
             {!loading && fans > 0 && (
               <div data-testid="notes-fans" style={textCss(sp(12), 0xfffe2541, 400, 17 / 12)}>
@@ -114,21 +110,17 @@ function AuthorBlock({ detail }: { detail: NotesDetailModel }): ReactNode {
 
 function FollowBtn(): ReactNode {
   const detail = useWatch(NotesDetailModel);
-  const data = detail.data ?? {};
-  if (
-    !detail.isSuccess ||
-    detail.isMineNotes ||
-    JsonLenient.int(data, 'whyAllowToPersonalPage') === 0
-  ) {
+  const data = detail.data;
+  if (!detail.isSuccess || !data || detail.isMineNotes || data.whyAllowToPersonalPage === 0) {
     return null;
   }
-  const raw = JsonLenient.int(data, 'followedUserStatus');
+  const raw = data.followedUserStatus;
   const status = (raw >= 0 && raw <= 3 ? raw : 0) as FollowStatus;
   return (
     <FollowStatusBtn
-      userId={JsonLenient.text(data, 'userId')}
+      userId={data.userId}
       status={status}
-      onChange={(next) => detail.update({ ...(detail.data ?? {}), followedUserStatus: next })}
+      onChange={(next) => detail.update({ ...(detail.data ?? data), followedUserStatus: next })}
     />
   );
 }
@@ -137,15 +129,15 @@ function ReportBtn(): ReactNode {
   const detail = useWatch(NotesDetailModel);
   const context = useBuildContext();
   const { w, sp } = useScreenUtil();
-  const data = detail.isSuccess ? (detail.data ?? {}) : {};
-  const label = JsonLenient.text(data, 'userReportButtonContent');
-  if (label === '') return null;
-  const enabled = JsonLenient.int(data, 'userReportButtonStatus') !== -1;
+  const data = detail.isSuccess ? detail.data : undefined;
+  const label = data?.userReportButtonContent ?? '';
+  if (!data || label === '') return null;
+  const enabled = data.userReportButtonStatus !== -1;
   const color = enabled ? 0xff000000 : 0x33000000;
-  const types = JsonLenient.maps(data, 'enableReportTypeList');
+  const types = data.enableReportTypeList;
   const onTap = enabled
     ? CommonVoidFunctionExt.withAuthIntercept(() => handleReportBtnClick(context, detail, types))
-    : () => Toast.show(JsonLenient.text(data, 'userReportButtonInterceptMessage'));
+    : () => Toast.show(data.userReportButtonInterceptMessage);
   return (
     <button
       type="button"
@@ -173,7 +165,7 @@ function ReportBtn(): ReactNode {
 async function handleReportBtnClick(
   context: BuildContext,
   detail: NotesDetailModel,
-  types: readonly ReturnType<typeof JsonLenient.maps>[number][],
+  types: readonly JsonMap[],
 ): Promise<void> {
   if (types.length === 0) return;
   const link = await showReportTypeSheet(context, types);
@@ -267,8 +259,7 @@ async function handleDeleteAction(context: BuildContext, detail: NotesDetailMode
   );
   if (agreed !== true || !context.mounted) return;
   try {
-    await deleteNotes(detail.noteId);
-    globalEvent.emit(NOTES_DELETE_SUCCESS, detail.noteId);
+    await detail.deleteNote();
     if (!context.mounted) return;
     Toast.show(local.pick('删除成功', '刪除成功', 'Delete successfully'));
     void AppRouterExtHelper.popAdpter(context);

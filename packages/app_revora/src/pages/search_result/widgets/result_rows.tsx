@@ -21,7 +21,7 @@ import {
   useBuildContext,
 } from 'vexa';
 import { JumpLink } from '../../../module';
-import { getRedBookLink } from '../../../net/modules/notes_api';
+import { NoteCardModel } from '../../common/model/note_card_model';
 import { ListTipsItem } from '../../common/widgets/category_tab_bar';
 import { SearchMerchantCard } from './slider_poi_card';
 
@@ -54,7 +54,7 @@ export async function onNodesClick(
   if (note.wrapTriggerRouterTarget === 1) {
     Loading.show({ owner });
     try {
-      const link = JsonLenient.text(await getRedBookLink(noteId), 'sourceLink');
+      const link = await NoteCardModel.sourceLink(noteId);
       if (link !== '' && context.mounted) {
         if (isWebLink(link)) void WebviewPage.open(context, link);
         else log.warning('onNodesClick: a source link that is not a web address is not opened');

@@ -1,0 +1,152 @@
+import { JsonLenient, type JsonMap } from 'vexa';
+
+// The in-store payment pages read their keys leniently: a value of another type shows as its
+// default, so one odd field never blanks the pay code.
+
+/** The pay code and what it offers with it. */
+export interface PaymentCode {
+  qrCode: string;
+  paymentPromoBubbleText: string;
+  /** The wallet is blocked: the wallet shows no code. */
+  isAbnormal: boolean;
+  /** The account is blocked: no method shows a code. */
+  isRiskAbnormal: boolean;
+  rechargeDescription: string;
+  /** The points, a number's text as well; "0" without any. */
+  credits: string;
+  estimatedSavings: string;
+  couponDescription: string;
+}
+
+/** The pay code page's answer: the code and the newcomers' guide banner. */
+export interface PayCodeAnswer {
+  paymentCode: PaymentCode;
+  /** The guide's page; "" for none. */
+  guideLink: string;
+  showNewUserGuide: boolean;
+}
+
+export function readPaymentCode(json: JsonMap): PaymentCode {
+  return {
+    qrCode: JsonLenient.text(json, 'qrCode'),
+    paymentPromoBubbleText: JsonLenient.text(json, 'paymentPromoBubbleText'),
+    isAbnormal: JsonLenient.bool(json, 'isAbnormal'),
+    isRiskAbnormal: JsonLenient.bool(json, 'isRiskAbnormal'),
+    rechargeDescription: JsonLenient.text(json, 'rechargeDescription'),
+    credits: JsonLenient.optTextForm(json, 'credits') ?? '0',
+    estimatedSavings: JsonLenient.text(json, 'estimatedSavings'),
+    couponDescription: JsonLenient.text(json, 'couponDescription'),
+  };
+}
+
+export function readPayCodeAnswer(json: JsonMap): PayCodeAnswer {
+  const banner = JsonLenient.map(json, 'banner');
+  return {
+    paymentCode: readPaymentCode(JsonLenient.map(json, 'paymentCode')),
+    guideLink: JsonLenient.text(banner, 'link'),
+    showNewUserGuide: JsonLenient.bool(banner, 'showNewUserGuide'),
+  };
+}
+
+/** The badge texts over the home's four quick buttons. */
+export interface QuickButtonBadges {
+  scanCode: string;
+  paymentCode: string;
+  wallet: string;
+  credits: string;
+}
+
+/** The user's in-store balance, points and the newcomers' guide. */
+export interface BalanceAnswer {
+  balance: string;
+  /** None when the answer has no text for it: the pages show their own default. */
+  credits: string | null;
+  estimatedSavings: string;
+  rechargeDescription: string;
+  showNewUserGuide: boolean;
+  guideLinkText: string;
+  guideLink: string;
+  badges: QuickButtonBadges;
+}
+
+export function readBalanceAnswer(json: JsonMap): BalanceAnswer {
+  const balance = JsonLenient.map(json, 'balance');
+  const banner = JsonLenient.map(json, 'banner');
+  const badges = JsonLenient.map(banner, 'popUpText');
+  const credits = balance.credits;
+  return {
+    balance: JsonLenient.text(balance, 'balance'),
+    credits: typeof credits === 'string' ? credits : null,
+    estimatedSavings: JsonLenient.text(balance, 'estimatedSavings'),
+    rechargeDescription: JsonLenient.text(balance, 'rechargeDescription'),
+    showNewUserGuide: JsonLenient.bool(banner, 'showNewUserGuide'),
+    guideLinkText: JsonLenient.text(banner, 'linkText'),
+    guideLink: JsonLenient.text(banner, 'link'),
+    badges: {
+      scanCode: JsonLenient.text(badges, 'scanCode'),
+      paymentCode: JsonLenient.text(badges, 'paymentCode'),
+      wallet: JsonLenient.text(badges, 'wallet'),
+      credits: JsonLenient.text(badges, 'credits'),
+    },
+  };
+}
+
+/** The in-store points summary. */
+export interface PointDetail {
+  credits: string;
+  totalCreditsSavings: string;
+  estimatedDiscount: string;
+  /** The text form of any value; none when missing: the page then shows no expiry. */
+  creditsToExpire: string | undefined;
+  creditsExpiryDate: string;
+  ruleLink: string;
+}
+
+export function readPointDetail(json: JsonMap): PointDetail {
+  return {
+    credits: JsonLenient.text(json, 'credits'),
+    totalCreditsSavings: JsonLenient.text(json, 'totalCreditsSavings'),
+    estimatedDiscount: JsonLenient.text(json, 'estimatedDiscount'),
+    creditsToExpire: JsonLenient.optTextForm(json, 'creditsToExpire'),
+    creditsExpiryDate: JsonLenient.text(json, 'creditsExpiryDate'),
+    ruleLink: JsonLenient.text(json, 'ruleLink'),
+  };
+}
+
+/** One points record: what it was for, when, and the points' signed figure. */
+export interface PointRecord {
+  title: string;
+  createdAt: string;
+  credits: string;
+}
+
+export function readPointRecord(json: JsonMap): PointRecord {
+  return {
+    title: JsonLenient.text(json, 'title'),
+    createdAt: JsonLenient.text(json, 'createdAt'),
+    credits: JsonLenient.text(json, 'credits'),
+  };
+}
+
+/** A page of points records. */
+export interface PointRecordsPage {
+  hasNext: boolean;
+  list: PointRecord[];
+}
+
+/** A category a user can complain about a merchant for. */
+export interface ComplaintReason {
+  /** "" for a category that cannot be chosen. */
+  complaintType: string;
+  content: string;
+  /** Choosing it asks for a description. */
+  showOther: boolean;
+}
+
+export function readComplaintReason(json: JsonMap): ComplaintReason {
+  return {
+    complaintType: JsonLenient.text(json, 'complaintType'),
+    content: JsonLenient.text(json, 'content'),
+    showOther: JsonLenient.bool(json, 'showOther'),
+  };
+}
