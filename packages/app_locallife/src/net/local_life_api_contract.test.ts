@@ -13,6 +13,7 @@ import * as detail from './modules/detail_api';
 import * as home from './modules/home_api';
 import * as im from './modules/im_api';
 import * as search from './modules/search_api';
+import type { SuggestAddress } from './records/address_records';
 
 // A 1 x 1 PNG: the sandbox keeps only pictures.
 const PNG = Uint8Array.from(
@@ -267,14 +268,22 @@ const ROWS: ContractRow[] = [
     call: () => address.searchAddressList('Yonge'),
     method: 'GET',
     path: '/api/search/poi/suggest/v2',
-    shows: (places: JsonMap[]) => [text(places[0], 'placeId'), text(places[0], 'fullAddress')],
+    shows: (places: SuggestAddress[]) => [
+      places[0].placeId,
+      places[0].fullAddress,
+      places[0].location,
+    ],
   },
   {
     name: 'getAddressDetail',
     call: () => address.getAddressDetail('place-finch-station'),
     method: 'GET',
     path: '/api/search/poi/suggest/location/placeId',
-    shows: (place: JsonMap) => [text(place, 'businessAddress'), place.location],
+    shows: (place: SuggestAddress) => [
+      place.businessAddress,
+      place.location,
+      place.addressDetailVo,
+    ],
   },
   ...(
     [

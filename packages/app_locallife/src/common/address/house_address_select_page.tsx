@@ -20,7 +20,7 @@ import {
   useMediaQuery,
   useValueListenable,
 } from 'vexa';
-import type { SuggestAddress } from '../../net/modules/address_api';
+import type { SuggestAddress } from '../../net/records/address_records';
 import { Assets } from '../../res/assets';
 import { ONE_LINE, textCss } from '../widgets/text_css';
 import type { AddressSuggestSearch } from './address_suggest_search';

@@ -20,7 +20,7 @@ import {
   AddressSuggestList,
 } from '../../../common/address/house_address_select_page';
 import { textCss } from '../../../common/widgets/text_css';
-import { SuggestAddress } from '../../../net/modules/address_api';
+import { SuggestAddress } from '../../../net/records/address_records';
 import { Assets } from '../../../res/assets';
 import { RouteParams } from '../../../route_params';
 import { AddressSelectPageState } from './address_select_page_state';

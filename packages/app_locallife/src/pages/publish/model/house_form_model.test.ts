@@ -3,7 +3,7 @@ import type { JsonMap } from 'vexa';
 import { JsonTypeError } from 'vexa';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { baseConfig } from '../../../model/base_config';
-import { AddressInfo } from '../../../net/modules/address_api';
+import { AddressInfo } from '../../../net/records/address_records';
 import { startLocalLifeEnv } from '../../../test_support/local_life_env';
 import { ContactsInfo } from './contacts_info';
 import { areaPrettyOf, HouseFlowersRoom, HouseFormModel } from './house_form_model';
