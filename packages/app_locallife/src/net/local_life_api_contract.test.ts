@@ -14,6 +14,8 @@ import * as home from './modules/home_api';
 import * as im from './modules/im_api';
 import * as search from './modules/search_api';
 import type { SuggestAddress } from './records/address_records';
+import type { CategoryGroup, CategoryPanel } from './records/category_records';
+import type { FilterOptionsResult } from './records/filter_options_records';
 
 // A 1 x 1 PNG: the sandbox keeps only pictures.
 const PNG = Uint8Array.from(
@@ -229,20 +231,37 @@ const ROWS: ContractRow[] = [
     call: () => category.getAllCategoryList(),
     method: 'GET',
     path: `${LS}/unauth/category/all`,
-    shows: (groups: JsonMap[]) => [groups],
+    shows: (groups: CategoryGroup[]) => [
+      groups[0].name,
+      groups[0].entries[0].categoryId,
+      groups[0].entries[0].categoryName,
+      groups[0].entries[0].logo,
+      groups.flatMap((group) => group.entries).find((entry) => entry.qvLink !== '')?.qvLink,
+    ],
   },
   {
     name: 'getCategoryListPannelInfo',
     call: () => category.getCategoryListPannelInfo('1'),
     method: 'GET',
     path: `${LS}/unauth/homepage/iconBanner`,
-    shows: (panel: JsonMap) => [panel.iconDtoList],
+    shows: (panel: CategoryPanel) => [
+      panel.entrances[0].name,
+      panel.entrances[0].pic,
+      panel.entrances[0].skipLink,
+      panel.banners,
+    ],
   },
   {
     name: 'getCategoryFilter',
     call: () => category.getCategoryFilter('1', false),
     method: 'GET',
     path: `${LS}/unauth/common/filterOptionsV2`,
+    shows: (options: FilterOptionsResult) => [
+      options.filterGroups,
+      options.customFilterOptions,
+      options.cityList,
+      options.categoryList,
+    ],
   },
   {
     name: 'convertMapFilterOptions',
