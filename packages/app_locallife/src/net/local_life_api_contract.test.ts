@@ -16,6 +16,7 @@ import * as search from './modules/search_api';
 import type { SuggestAddress } from './records/address_records';
 import type { CategoryGroup, CategoryPanel } from './records/category_records';
 import type { FilterOptionsResult } from './records/filter_options_records';
+import type { HomeConfig } from './records/home_config';
 
 // A 1 x 1 PNG: the sandbox keeps only pictures.
 const PNG = Uint8Array.from(
@@ -46,9 +47,13 @@ const ROWS: ContractRow[] = [
     call: () => common.getConfig(),
     method: 'POST',
     path: `${LS}/unauth/homepage/config`,
-    shows: (config: JsonMap) => [
-      config.feedTabConfigListV2,
-      text(config.city as JsonMap, 'cityName'),
+    shows: (config: HomeConfig) => [
+      config.feedTabConfigList,
+      config.initCity.cityId,
+      config.initCity.cityName,
+      config.initCity.cityCenterLocation,
+      config.appBottomTabMap,
+      config.currencyEn,
     ],
   },
   {
