@@ -15,6 +15,7 @@ import * as im from './modules/im_api';
 import * as search from './modules/search_api';
 import type { SuggestAddress } from './records/address_records';
 import type { CategoryGroup, CategoryPanel } from './records/category_records';
+import type { ContactInfo, ShareInfo } from './records/detail_records';
 import type { FilterOptionsResult } from './records/filter_options_records';
 import type { HomeConfig } from './records/home_config';
 
@@ -191,10 +192,11 @@ const ROWS: ContractRow[] = [
     method: 'POST',
     path: `${LS}/advertisement/showContactInfo/v2`,
     sent: { advertisementId: POST, contactType: 'email', scene: 'DETAIL_FLOAT' },
-    shows: (contact: JsonMap) => [
-      text(contact, 'contactValue'),
-      text(contact.template as JsonMap, 'subject'),
-      text(contact.template as JsonMap, 'body'),
+    shows: (contact: ContactInfo) => [
+      contact.contactType,
+      contact.contactValue,
+      contact.subject,
+      contact.body,
     ],
   },
   {
@@ -210,14 +212,14 @@ const ROWS: ContractRow[] = [
     method: 'POST',
     path: SHARE,
     sent: { id: POST, businessType: '2', activityType: '201' },
-    shows: (info: JsonMap) => [
-      text(info, 'title'),
-      text(info, 'message'),
-      text(info, 'url'),
-      text(info, 'copyData'),
-      text(info, 'moments'),
-      text(info, 'momentsUrl'),
-      text(info, 'sharePhoto'),
+    shows: (info: ShareInfo) => [
+      info.title,
+      info.message,
+      info.url,
+      info.copyData,
+      info.moments,
+      info.momentsUrl,
+      info.sharePhoto,
     ],
   },
   {

@@ -3,6 +3,7 @@ import { JsonLenient, type JsonMap } from 'vexa';
 import { readListItems } from '../../common/list/list_items';
 import { Http } from '../../module';
 import { dataMapOf, LS } from '../api_support';
+import { ContactInfo, ShareInfo } from '../records/detail_records';
 
 /** A page of recommendations under a post: its items and the session id of the next page. */
 export interface RecommendPage {
@@ -45,14 +46,14 @@ export async function showContactInfoV2(
   contactType: string,
   scene: string,
   contactId?: string,
-): Promise<JsonMap> {
+): Promise<ContactInfo> {
   const response = await Http.instance.post(`${LS}/advertisement/showContactInfo/v2`, {
     advertisementId,
     contactType,
     scene,
     ...(contactId === undefined ? {} : { contactId }),
   });
-  return dataMapOf(response);
+  return ContactInfo.fromJson(dataMapOf(response));
 }
 
 /** The code of an answer that asks for the host's captcha first. */
@@ -74,14 +75,14 @@ export async function postAdvertisementReport(
   return response.data;
 }
 
-/** The share texts of a post: "title", "message", "copyData", "url", "sharePhoto", "moments"... */
-export async function getShareInfo(advertisementId: string): Promise<JsonMap> {
+/** The share texts of a post. */
+export async function getShareInfo(advertisementId: string): Promise<ShareInfo> {
   const response = await Http.instance.post('/api/smart/marketing/app/public/share/activity', {
     id: advertisementId,
     businessType: '2',
     activityType: '201',
   });
-  return dataMapOf(response);
+  return ShareInfo.fromJson(dataMapOf(response));
 }
 
 /**

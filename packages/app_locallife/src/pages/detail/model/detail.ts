@@ -11,6 +11,7 @@ import { QuorvanFunction } from 'quorvan_vexa_plugin';
 import { isJsonMap, JsonLenient, type JsonMap } from 'vexa';
 import { PrimaryCategory, PrimaryCategoryUtils } from '../../../model/category';
 import { getDetail, showContactInfoV2 } from '../../../net/modules/detail_api';
+import type { ContactInfo } from '../../../net/records/detail_records';
 import { QVTracker } from '../../../utils/qv_tracker';
 import { unknownErrorText } from '../../../utils/unknown_error_text';
 import { type DetailContactScene, DetailContactType } from './detail_enums';
@@ -195,7 +196,7 @@ export class Detail extends FutureResult<JsonMap> {
   ): Promise<void> {
     const owner = {};
     Loading.show({ owner });
-    let result: JsonMap | undefined;
+    let result: ContactInfo | undefined;
     try {
       result = await showContactInfoV2(this.advertisementId, type, scene.entranceSource, contactId);
     } catch (error) {
@@ -203,22 +204,21 @@ export class Detail extends FutureResult<JsonMap> {
     } finally {
       Loading.dismiss({ owner });
     }
-    if (result && Object.keys(result).length > 0) void this._openNativeContact(result, scene);
+    if (result && !result.isEmpty) void this._openNativeContact(result, scene);
   }
 
   /** The host's contact request of `data` from `scene`, sent as the host expects it. */
-  _openNativeContact(data: JsonMap, scene: DetailContactScene): Promise<void> {
+  _openNativeContact(data: ContactInfo, scene: DetailContactScene): Promise<void> {
     return QuorvanFunction.instance.localLifeContactPoster(this.contactRequest(data, scene));
   }
 
   /** The eleven texts the host is handed to contact the poster. */
-  contactRequest(data: JsonMap, scene: DetailContactScene): Record<string, string> {
-    const template = JsonLenient.map(data, 'template');
+  contactRequest(data: ContactInfo, scene: DetailContactScene): Record<string, string> {
     return {
-      contactType: JsonLenient.text(data, 'contactType'),
-      contactValue: JsonLenient.textOrNumber(data, 'contactValue'),
-      body: JsonLenient.text(template, 'body'),
-      subject: JsonLenient.text(template, 'subject'),
+      contactType: data.contactType,
+      contactValue: data.contactValue,
+      body: data.body,
+      subject: data.subject,
       scene: scene.hostScene,
       advertisementId: this.advertisementId,
       rTraceId: this.rTraceId,
