@@ -15,9 +15,12 @@ import * as im from './modules/im_api';
 import * as search from './modules/search_api';
 import type { SuggestAddress } from './records/address_records';
 import type { CategoryGroup, CategoryPanel } from './records/category_records';
+import type { CityOption } from './records/city_records';
 import type { ContactInfo, ShareInfo } from './records/detail_records';
 import type { FilterOptionsResult } from './records/filter_options_records';
 import type { HomeConfig } from './records/home_config';
+import type { SearchSuggestion } from './records/search_records';
+import type { VehicleBrandItem } from './records/vehicle_records';
 
 // A 1 x 1 PNG: the sandbox keeps only pictures.
 const PNG = Uint8Array.from(
@@ -62,7 +65,11 @@ const ROWS: ContractRow[] = [
     call: () => home.getCityList(),
     method: 'GET',
     path: `${LS}/unauth/common/cityList`,
-    shows: (cities: JsonMap[]) => [text(cities[0], 'cityId'), text(cities[0], 'cityName')],
+    shows: (cities: CityOption[]) => [
+      cities[0].name,
+      cities[0].selection.cityId,
+      cities[0].selection.cityCenterLocation,
+    ],
   },
   {
     name: 'QVTracker.sendGrafanaEvent',
@@ -81,7 +88,7 @@ const ROWS: ContractRow[] = [
     method: 'POST',
     path: `${LS}/unauth/common/getVehicleOptions`,
     sent: { vehicleBrand: null, modelSeries: null },
-    shows: (options: JsonMap[]) => [options],
+    shows: (options: VehicleBrandItem[]) => [options[0].id, options[0].name, options[0].group],
   },
   {
     name: 'uploadImage',
@@ -123,7 +130,12 @@ const ROWS: ContractRow[] = [
     call: () => search.getSearchSuggestList('冰箱', ''),
     method: 'POST',
     path: `${LS}/unauth/advertisement/suggest/v2`,
-    shows: (items: JsonMap[]) => [text(items[0], 'title'), text(items[0], 'detailQvLink')],
+    shows: (items: SearchSuggestion[]) => [
+      items[0].title,
+      items[0].detailQvLink,
+      items[0].categoryId,
+      items[0].categoryName,
+    ],
   },
   {
     name: 'getMinePubList',

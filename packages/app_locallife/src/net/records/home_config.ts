@@ -1,4 +1,5 @@
 import { JsonLenient, type JsonMap } from 'vexa';
+import { citySelectionOf } from './city_records';
 
 /** The home page's remote configuration; every part read leniently (odd data reads as empty). */
 export class HomeConfig {
@@ -18,14 +19,9 @@ export class HomeConfig {
   ) {}
 
   static fromJson(json: JsonMap): HomeConfig {
-    const city = JsonLenient.optMap(json, 'city') ?? {};
     const recommend = JsonLenient.optMap(json, 'feedListRecommendConfigVo');
     return new HomeConfig(
-      {
-        cityId: city.cityId ?? null,
-        cityName: city.cityName ?? null,
-        cityCenterLocation: city.cityCenterLocation ?? null,
-      },
+      citySelectionOf(JsonLenient.optMap(json, 'city') ?? {}),
       JsonLenient.optMap(json, 'appBottomTabMap') ?? {},
       JsonLenient.optMap(json, 'appBottomPublishBubble') ?? {},
       JsonLenient.maps(json, 'feedTabConfigListV2', 'empty'),

@@ -14,13 +14,9 @@ import {
 import { type CSSProperties, type ReactNode, useRef } from 'react';
 import { type BuildContext, PopScope, SkeletonScope, useBuildContext, useListenable } from 'vexa';
 import { textCss } from '../../../common/widgets/text_css';
+import type { VehicleBrandItem } from '../../../net/records/vehicle_records';
 import { RouteParams } from '../../../route_params';
-import {
-  type VehicleBrandItem,
-  VehicleBrandVm,
-  VehicleSelectMode,
-  vehicleBrandItemOf,
-} from './vehicle_brand_vm';
+import { VehicleBrandVm, VehicleSelectMode } from './vehicle_brand_vm';
 
 const PLACEHOLDER_ROWS: readonly VehicleBrandItem[] = Array.from({ length: 20 }, (_, i) => ({
   id: `placeholder-${i}`,
@@ -71,7 +67,7 @@ function VehicleList({ state, context }: { state: VehicleBrandVm; context: Build
   useListenable(list);
   const scroller = useRef<HTMLDivElement | null>(null);
   const loaded = list.state === 'success';
-  const rows = loaded ? (list.data ?? []).map(vehicleBrandItemOf) : PLACEHOLDER_ROWS;
+  const rows = loaded ? (list.data ?? []) : PLACEHOLDER_ROWS;
   const entries = loaded ? indexEntries(rows, (row) => row.group) : [];
   const select = (row: VehicleBrandItem) => {
     const result = state.onSelect(row);
