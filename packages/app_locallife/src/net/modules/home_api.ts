@@ -4,7 +4,7 @@ import { readListItems } from '../../common/list/list_items';
 import { SearchPageLevel } from '../../model/search_page_level';
 import { selectedCity } from '../../model/selected_city';
 import { Http } from '../../module';
-import { dataMapOf, LS, paired, regionFields, userLocation } from '../api_support';
+import { dataMapOf, type LngLat, LS, paired, regionFields, userLocation } from '../api_support';
 import { CityOption } from '../records/city_records';
 import { type VehicleBrandItem, vehicleBrandItemOf } from '../records/vehicle_records';
 
@@ -164,7 +164,11 @@ export async function getVehicleOptions(
 }
 
 /** The region and position fields of the merchant and product feeds. */
-async function placeFields(): Promise<JsonMap> {
+async function placeFields(): Promise<{
+  wechatId: string | null;
+  relayLocation: LngLat;
+  userLocation: { lng: number; lat: number } | null;
+}> {
   const { wechatId, relayLocation } = regionFields();
   return { wechatId, relayLocation: { ...relayLocation }, userLocation: await userLocation() };
 }

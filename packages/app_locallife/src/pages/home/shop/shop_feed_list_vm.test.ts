@@ -1,7 +1,7 @@
 import { EventEmitter, RefreshController } from 'app_base';
 import { currentUser } from 'app_common';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { waterfallLoadMoreEvent } from '../../../common/widgets/home_local_waterfall_list';
+import { waterfallLoadMoreEvent } from '../../../common/widgets/home_local_waterfall_list_state';
 import { type LocalLifeEnv, startLocalLifeEnv } from '../../../test_support/local_life_env';
 import { ShopFeedListVm, selectFilterGroup, selectFilterKey } from './shop_feed_list_vm';
 import { MERCHANTS_FEED, PRODUCTS_FEED } from './shop_feeds';
