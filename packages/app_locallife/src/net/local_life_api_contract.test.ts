@@ -19,6 +19,7 @@ import type { CityOption } from './records/city_records';
 import type { ContactInfo, ShareInfo } from './records/detail_records';
 import type { FilterOptionsResult } from './records/filter_options_records';
 import type { HomeConfig } from './records/home_config';
+import type { PostDetail } from './records/post_detail';
 import type { SearchSuggestion } from './records/search_records';
 import type { VehicleBrandItem } from './records/vehicle_records';
 
@@ -178,13 +179,21 @@ const ROWS: ContractRow[] = [
     method: 'GET',
     path: `${LS}/unauth/advertisement/detail`,
     sent: { advertisementId: POST },
-    shows: (post: JsonMap) => [
-      text(post, 'title'),
-      text(post, 'description'),
-      post.imageList,
-      text(post.advertisementContactVo as JsonMap, 'userId'),
-      (post.contactDisplay as JsonMap).floatingActions,
+    shows: (post: PostDetail) => [
+      post.title,
+      post.description,
+      post.price,
+      post.address,
+      post.categoryId,
+      post.rootCategoryId,
+      post.images[0].url,
+      post.labels,
+      post.contact.userId,
+      post.contact.contactName,
+      post.floatingActions,
+      post.importantInfoList,
       post.equipmentInfoList,
+      post.rentConditionList,
     ],
   },
   {

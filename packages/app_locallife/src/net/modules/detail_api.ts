@@ -4,6 +4,7 @@ import { readListItems } from '../../common/list/list_items';
 import { Http } from '../../module';
 import { dataMapOf, LS } from '../api_support';
 import { ContactInfo, ShareInfo } from '../records/detail_records';
+import { PostDetail } from '../records/post_detail';
 
 /** A page of recommendations under a post: its items and the session id of the next page. */
 export interface RecommendPage {
@@ -11,12 +12,12 @@ export interface RecommendPage {
   sessionId: string;
 }
 
-/** A post's detail map, as the back end answers it. */
-export async function getDetail(advertisementId: string): Promise<JsonMap> {
+/** A post's detail. */
+export async function getDetail(advertisementId: string): Promise<PostDetail> {
   const response = await Http.instance.get(`${LS}/unauth/advertisement/detail`, {
     parameters: { advertisementId },
   });
-  return dataMapOf(response);
+  return PostDetail.fromJson(dataMapOf(response));
 }
 
 /** A page of the posts and group-buy products recommended under a post. */

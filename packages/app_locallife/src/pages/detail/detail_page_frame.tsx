@@ -12,7 +12,6 @@ import { w } from 'qv_screenutil';
 import { type CSSProperties, type ReactNode, useRef, useState } from 'react';
 import {
   type BuildContext,
-  JsonLenient,
   Provider,
   useAppLifecycleListener,
   useBuildContext,
@@ -134,7 +133,7 @@ function DetailBody({
   const own = detail.isPoster;
   const safeBottom = DetailBottomToolBar.safePaddingBottom(context);
   const showMessages = own && unreadCount >= 1;
-  const recommends = JsonLenient.bool(detail.map, 'isDisplayRecommend');
+  const recommends = detail.map.isDisplayRecommend;
   // The load-more footer belongs to the recommendations: without them nothing answers a load.
   const footerShown = recommends && recommendShown;
   return (
