@@ -1,10 +1,10 @@
 import {
   AppRouterExtHelper,
   InkTarget,
+  ModelPageFrame,
   type PageConfig,
   placeholderWords,
   SkeletonText,
-  StatefulPageState,
   TitleBar,
   useModelLifecycle,
 } from 'app_common';
@@ -29,8 +29,9 @@ export function SelectCityPage({ config }: { config: PageConfig }): ReactNode {
   const context = useBuildContext();
   const local = getAppLocal(context);
   return (
-    <StatefulPageState
+    <ModelPageFrame
       config={config}
+      providers={[]}
       buildTitleWidget={() => (
         <TitleBar
           title={
@@ -40,8 +41,9 @@ export function SelectCityPage({ config }: { config: PageConfig }): ReactNode {
           }
         />
       )}
-      buildBodyWidget={() => <CityList cities={cities} />}
-    />
+    >
+      <CityList cities={cities} />
+    </ModelPageFrame>
   );
 }
 
