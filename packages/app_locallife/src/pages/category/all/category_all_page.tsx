@@ -3,10 +3,10 @@ import {
   AppRouterExt,
   AppRouterX,
   InkTarget,
+  ModelPageFrame,
   type PageConfig,
   placeholderCharacters,
   SkeletonText,
-  StatefulPageState,
   TitleBar,
   useModelLifecycle,
 } from 'app_common';
@@ -68,11 +68,13 @@ export function CategoryAllPage({ config }: { config: PageConfig }): ReactNode {
       <div style={styles.banner}>
         {Assets.images.category.topBanner.image({ width: 240, height: 168 })}
       </div>
-      <StatefulPageState
+      <ModelPageFrame
         config={config.copyWith({ backgroundColor: 0x00000000 })}
+        providers={[]}
         buildTitleWidget={() => <CategoryAllPageTitle />}
-        buildBodyWidget={() => <CategoryAllBody model={allCategoryList} />}
-      />
+      >
+        <CategoryAllBody model={allCategoryList} />
+      </ModelPageFrame>
     </GradientBox>
   );
 }
