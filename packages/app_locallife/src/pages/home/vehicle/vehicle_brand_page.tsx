@@ -2,10 +2,10 @@ import { IndexBar, indexEntries } from 'app_base';
 import {
   AppRouterExtHelper,
   InkTarget,
+  ModelPageFrame,
   type PageConfig,
   placeholderWords,
   SkeletonText,
-  StatefulPageState,
   TitleBar,
   TitleCloseButton,
   usePageModels,
@@ -36,8 +36,9 @@ export function VehicleBrandPage({ config }: { config: PageConfig }): ReactNode 
   const context = useBuildContext();
   return (
     <PopScope canPop={state.canLeave} onPopInvoked={(didPop) => !didPop && state.onBack()}>
-      <StatefulPageState
+      <ModelPageFrame
         config={config}
+        providers={[]}
         buildTitleWidget={() => (
           <TitleBar
             leadingWidth={40}
@@ -56,8 +57,9 @@ export function VehicleBrandPage({ config }: { config: PageConfig }): ReactNode 
             }
           />
         )}
-        buildBodyWidget={() => <VehicleList state={state} context={context} />}
-      />
+      >
+        <VehicleList state={state} context={context} />
+      </ModelPageFrame>
     </PopScope>
   );
 }
