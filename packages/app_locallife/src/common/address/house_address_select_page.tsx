@@ -4,8 +4,8 @@ import {
   EmptyResult,
   EmptyResultType,
   InkTarget,
+  ModelPageFrame,
   type PageConfig,
-  StatefulPageState,
   TitleBar,
   TitleCloseButton,
   useModelLifecycle,
@@ -36,8 +36,9 @@ export function HouseAddressSelectPage({ config }: { config: PageConfig }): Reac
   const state = useModelLifecycle(() => new HouseAddressSelectPageState());
   const context = useBuildContext();
   return (
-    <StatefulPageState
+    <ModelPageFrame
       config={config}
+      providers={[]}
       buildTitleWidget={() => (
         <TitleBar
           leading={
@@ -49,8 +50,9 @@ export function HouseAddressSelectPage({ config }: { config: PageConfig }): Reac
           title={<span style={textCss(18, 0xff111111, 500)}>搜房范围</span>}
         />
       )}
-      buildBodyWidget={() => <AddressBody state={state} />}
-    />
+    >
+      <AddressBody state={state} />
+    </ModelPageFrame>
   );
 }
 
