@@ -2,8 +2,8 @@ import { Input } from 'app_base';
 import {
   AppRouterX,
   InkTarget,
+  ModelPageFrame,
   type PageConfig,
-  StatefulPageState,
   showConfirmDialog,
   TitleBackButton,
   usePageModels,
@@ -31,11 +31,13 @@ export function IntermediateSearchPage({ config }: { config: PageConfig }): Reac
   );
   useValueListenable(state.version);
   return (
-    <StatefulPageState
+    <ModelPageFrame
       config={config}
+      providers={[]}
       buildTitleWidget={() => <SearchTitleBar state={state} />}
-      buildBodyWidget={() => <SearchBody state={state} />}
-    />
+    >
+      <SearchBody state={state} />
+    </ModelPageFrame>
   );
 }
 
