@@ -1,9 +1,9 @@
 import { RefreshFooter, RefreshView } from 'app_base';
 import {
   CommonVoidFunctionExt,
+  ModelPageFrame,
   type PageConfig,
   PageLoadFailure,
-  StatefulPageState,
   usePageModels,
   useReportFullyDisplayed,
   useRouteParams,
@@ -77,8 +77,9 @@ export function DetailPageFrame(props: DetailPageFrameProps): ReactNode {
   const unread = useListenable(model.unreadCount).value;
   return (
     <Provider token={Detail} value={model.detail}>
-      <StatefulPageState
+      <ModelPageFrame
         config={props.config}
+        providers={[]}
         buildTitleWidget={() => (
           <div style={{ width: '100%', height: DETAIL_TITLE_HEIGHT + top }}>
             <DetailTitle
@@ -88,8 +89,9 @@ export function DetailPageFrame(props: DetailPageFrameProps): ReactNode {
             />
           </div>
         )}
-        buildBodyWidget={() => <DetailBody model={model} props={props} unreadCount={unread} />}
-      />
+      >
+        <DetailBody model={model} props={props} unreadCount={unread} />
+      </ModelPageFrame>
     </Provider>
   );
 }
