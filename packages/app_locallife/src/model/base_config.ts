@@ -1,19 +1,19 @@
 import { FutureResult } from 'app_common';
-import { JsonLenient, type JsonMap } from 'vexa';
+import type { JsonMap } from 'vexa';
 import { getConfig } from '../net/modules/common_api';
+import type { HomeConfig } from '../net/records/home_config';
 import { selectedCity } from './selected_city';
 
 /**
  * The module's remote configuration (the home page's configuration call). Its first answer also
- * sets the first selected city; a failure ends the lists' wait for one. The getters tolerate
- * missing and odd data.
+ * sets the first selected city; a failure ends the lists' wait for one.
  */
-export class BaseConfig extends FutureResult<JsonMap> {
+export class BaseConfig extends FutureResult<HomeConfig> {
   override get creator() {
     return getConfig;
   }
 
-  override success(value: JsonMap): void {
+  override success(value: HomeConfig): void {
     super.success(value);
     if (!selectedCity.hasData) {
       const city = this.initCity;
@@ -26,44 +26,33 @@ export class BaseConfig extends FutureResult<JsonMap> {
     selectedCity.endWait();
   }
 
-  /** {"cityId", "cityName", "cityCenterLocation"} of "city" (each null when missing); none without data. */
+  /** The first city of the configuration; none without data. */
   get initCity(): JsonMap | undefined {
-    if (!this.data) return undefined;
-    const city = JsonLenient.optMap(this.data, 'city') ?? {};
-    return {
-      cityId: city.cityId ?? null,
-      cityName: city.cityName ?? null,
-      cityCenterLocation: city.cityCenterLocation ?? null,
-    };
+    return this.data?.initCity;
   }
 
-  /** "appBottomTabMap": entries "custom" and "publish"; empty without data. */
   get appBottomTabMap(): JsonMap {
-    return JsonLenient.optMap(this.data, 'appBottomTabMap') ?? {};
+    return this.data?.appBottomTabMap ?? {};
   }
 
-  /** "appBottomPublishBubble": the bubble's image, spec and link; empty without data. */
   get appBottomBubbleMap(): JsonMap {
-    return JsonLenient.optMap(this.data, 'appBottomPublishBubble') ?? {};
+    return this.data?.appBottomBubbleMap ?? {};
   }
 
-  /** The home's feed tabs ("feedTabConfigListV2"); a null entry reads as an empty map. */
   get feedTabConfigList(): JsonMap[] {
-    return JsonLenient.maps(this.data, 'feedTabConfigListV2', 'empty');
+    return this.data?.feedTabConfigList ?? [];
   }
 
-  /** The recommendation sub-tabs ("feedListRecommendConfigVo" "dataParamConfigList"). */
   get recommendFilterDetail(): JsonMap[] {
-    const config = JsonLenient.optMap(this.data, 'feedListRecommendConfigVo');
-    return JsonLenient.maps(config, 'dataParamConfigList', 'empty');
+    return this.data?.recommendFilterDetail ?? [];
   }
 
   get currency(): string {
-    return JsonLenient.textOrNumber(this.data, 'currency');
+    return this.data?.currency ?? '';
   }
 
   get currencyEn(): string {
-    return JsonLenient.textOrNumber(this.data, 'currencyEn');
+    return this.data?.currencyEn ?? '';
   }
 }
 

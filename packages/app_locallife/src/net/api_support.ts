@@ -31,7 +31,7 @@ export function regionFields(): { wechatId: string | null; relayLocation: LngLat
  * The user's position ("userLocation"), with the location service's defaults: null when it
  * gives none.
  */
-export async function userLocation(): Promise<JsonMap | null> {
+export async function userLocation(): Promise<{ lng: number; lat: number } | null> {
   const location = await LocationUtil.instance.getUserLocation();
   return location ? { lng: location.lng, lat: location.lat } : null;
 }

@@ -13,6 +13,15 @@ import * as detail from './modules/detail_api';
 import * as home from './modules/home_api';
 import * as im from './modules/im_api';
 import * as search from './modules/search_api';
+import type { SuggestAddress } from './records/address_records';
+import type { CategoryGroup, CategoryPanel } from './records/category_records';
+import type { CityOption } from './records/city_records';
+import type { ContactInfo, ShareInfo } from './records/detail_records';
+import type { FilterOptionsResult } from './records/filter_options_records';
+import type { HomeConfig } from './records/home_config';
+import type { PostDetail } from './records/post_detail';
+import type { SearchSuggestion } from './records/search_records';
+import type { VehicleBrandItem } from './records/vehicle_records';
 
 // A 1 x 1 PNG: the sandbox keeps only pictures.
 const PNG = Uint8Array.from(
@@ -43,9 +52,13 @@ const ROWS: ContractRow[] = [
     call: () => common.getConfig(),
     method: 'POST',
     path: `${LS}/unauth/homepage/config`,
-    shows: (config: JsonMap) => [
-      config.feedTabConfigListV2,
-      text(config.city as JsonMap, 'cityName'),
+    shows: (config: HomeConfig) => [
+      config.feedTabConfigList,
+      config.initCity.cityId,
+      config.initCity.cityName,
+      config.initCity.cityCenterLocation,
+      config.appBottomTabMap,
+      config.currencyEn,
     ],
   },
   {
@@ -53,7 +66,11 @@ const ROWS: ContractRow[] = [
     call: () => home.getCityList(),
     method: 'GET',
     path: `${LS}/unauth/common/cityList`,
-    shows: (cities: JsonMap[]) => [text(cities[0], 'cityId'), text(cities[0], 'cityName')],
+    shows: (cities: CityOption[]) => [
+      cities[0].name,
+      cities[0].selection.cityId,
+      cities[0].selection.cityCenterLocation,
+    ],
   },
   {
     name: 'QVTracker.sendGrafanaEvent',
@@ -72,7 +89,7 @@ const ROWS: ContractRow[] = [
     method: 'POST',
     path: `${LS}/unauth/common/getVehicleOptions`,
     sent: { vehicleBrand: null, modelSeries: null },
-    shows: (options: JsonMap[]) => [options],
+    shows: (options: VehicleBrandItem[]) => [options[0].id, options[0].name, options[0].group],
   },
   {
     name: 'uploadImage',
@@ -114,7 +131,12 @@ const ROWS: ContractRow[] = [
     call: () => search.getSearchSuggestList('冰箱', ''),
     method: 'POST',
     path: `${LS}/unauth/advertisement/suggest/v2`,
-    shows: (items: JsonMap[]) => [text(items[0], 'title'), text(items[0], 'detailQvLink')],
+    shows: (items: SearchSuggestion[]) => [
+      items[0].title,
+      items[0].detailQvLink,
+      items[0].categoryId,
+      items[0].categoryName,
+    ],
   },
   {
     name: 'getMinePubList',
@@ -157,13 +179,21 @@ const ROWS: ContractRow[] = [
     method: 'GET',
     path: `${LS}/unauth/advertisement/detail`,
     sent: { advertisementId: POST },
-    shows: (post: JsonMap) => [
-      text(post, 'title'),
-      text(post, 'description'),
-      post.imageList,
-      text(post.advertisementContactVo as JsonMap, 'userId'),
-      (post.contactDisplay as JsonMap).floatingActions,
+    shows: (post: PostDetail) => [
+      post.title,
+      post.description,
+      post.price,
+      post.address,
+      post.categoryId,
+      post.rootCategoryId,
+      post.images[0].url,
+      post.labels,
+      post.contact.userId,
+      post.contact.contactName,
+      post.floatingActions,
+      post.importantInfoList,
       post.equipmentInfoList,
+      post.rentConditionList,
     ],
   },
   {
@@ -183,10 +213,11 @@ const ROWS: ContractRow[] = [
     method: 'POST',
     path: `${LS}/advertisement/showContactInfo/v2`,
     sent: { advertisementId: POST, contactType: 'email', scene: 'DETAIL_FLOAT' },
-    shows: (contact: JsonMap) => [
-      text(contact, 'contactValue'),
-      text(contact.template as JsonMap, 'subject'),
-      text(contact.template as JsonMap, 'body'),
+    shows: (contact: ContactInfo) => [
+      contact.contactType,
+      contact.contactValue,
+      contact.subject,
+      contact.body,
     ],
   },
   {
@@ -202,14 +233,14 @@ const ROWS: ContractRow[] = [
     method: 'POST',
     path: SHARE,
     sent: { id: POST, businessType: '2', activityType: '201' },
-    shows: (info: JsonMap) => [
-      text(info, 'title'),
-      text(info, 'message'),
-      text(info, 'url'),
-      text(info, 'copyData'),
-      text(info, 'moments'),
-      text(info, 'momentsUrl'),
-      text(info, 'sharePhoto'),
+    shows: (info: ShareInfo) => [
+      info.title,
+      info.message,
+      info.url,
+      info.copyData,
+      info.moments,
+      info.momentsUrl,
+      info.sharePhoto,
     ],
   },
   {
@@ -228,20 +259,37 @@ const ROWS: ContractRow[] = [
     call: () => category.getAllCategoryList(),
     method: 'GET',
     path: `${LS}/unauth/category/all`,
-    shows: (groups: JsonMap[]) => [groups],
+    shows: (groups: CategoryGroup[]) => [
+      groups[0].name,
+      groups[0].entries[0].categoryId,
+      groups[0].entries[0].categoryName,
+      groups[0].entries[0].logo,
+      groups.flatMap((group) => group.entries).find((entry) => entry.qvLink !== '')?.qvLink,
+    ],
   },
   {
     name: 'getCategoryListPannelInfo',
     call: () => category.getCategoryListPannelInfo('1'),
     method: 'GET',
     path: `${LS}/unauth/homepage/iconBanner`,
-    shows: (panel: JsonMap) => [panel.iconDtoList],
+    shows: (panel: CategoryPanel) => [
+      panel.entrances[0].name,
+      panel.entrances[0].pic,
+      panel.entrances[0].skipLink,
+      panel.banners,
+    ],
   },
   {
     name: 'getCategoryFilter',
     call: () => category.getCategoryFilter('1', false),
     method: 'GET',
     path: `${LS}/unauth/common/filterOptionsV2`,
+    shows: (options: FilterOptionsResult) => [
+      options.filterGroups,
+      options.customFilterOptions,
+      options.cityList,
+      options.categoryList,
+    ],
   },
   {
     name: 'convertMapFilterOptions',
@@ -267,14 +315,22 @@ const ROWS: ContractRow[] = [
     call: () => address.searchAddressList('Yonge'),
     method: 'GET',
     path: '/api/search/poi/suggest/v2',
-    shows: (places: JsonMap[]) => [text(places[0], 'placeId'), text(places[0], 'fullAddress')],
+    shows: (places: SuggestAddress[]) => [
+      places[0].placeId,
+      places[0].fullAddress,
+      places[0].location,
+    ],
   },
   {
     name: 'getAddressDetail',
     call: () => address.getAddressDetail('place-finch-station'),
     method: 'GET',
     path: '/api/search/poi/suggest/location/placeId',
-    shows: (place: JsonMap) => [text(place, 'businessAddress'), place.location],
+    shows: (place: SuggestAddress) => [
+      place.businessAddress,
+      place.location,
+      place.addressDetailVo,
+    ],
   },
   ...(
     [

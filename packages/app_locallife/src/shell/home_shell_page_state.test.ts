@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HOME_SCROLL_EVENT } from '../common/shell_events';
 import { baseConfig } from '../model/base_config';
 import { AppInfo, JumpLink } from '../module';
+import { HomeConfig } from '../net/records/home_config';
 import { type LocalLifeEnv, startLocalLifeEnv } from '../test_support/local_life_env';
 import {
   HOME_TAB_CLICK_EVENT,
@@ -136,7 +137,9 @@ describe('HomeShellPageState', () => {
     ['nothing', '', 'none'],
   ])('opens the configured tab of %s', async (_, link, opened) => {
     const qvLink = vi.spyOn(JumpLink.instance, 'gotoQvLink').mockResolvedValue(undefined);
-    baseConfig.success({ appBottomTabMap: { custom: { title: '周边', link, iconUrl: '' } } });
+    baseConfig.success(
+      HomeConfig.fromJson({ appBottomTabMap: { custom: { title: '周边', link, iconUrl: '' } } }),
+    );
     started();
     await shell.onNavItemClick(1, CONTEXT);
     expect(

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { CategoryTabContext } from '../common/category_tab';
 import { HomePage } from '../pages/home/home_page';
 import { MinePage } from '../pages/mine/mine_page';
-import { CategoryTabView } from './category_tab_view';
+import { CategoryTabLoader } from './category_tab_loader';
 import type { HomeShellPages } from './home_shell_page_state';
 
 const MINE_CONFIG = pageFrame(0xffffffff, { behind: true });
@@ -15,7 +15,7 @@ const MINE_CONFIG = pageFrame(0xffffffff, { behind: true });
  */
 export const SHELL_PAGES: HomeShellPages = Object.freeze({
   home: (emitter: EventEmitter): ReactNode => (
-    <CategoryTabContext value={CategoryTabView}>
+    <CategoryTabContext value={CategoryTabLoader}>
       <HomePage emitter={emitter} />
     </CategoryTabContext>
   ),

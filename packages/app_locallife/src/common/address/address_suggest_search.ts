@@ -1,7 +1,8 @@
 import { Debouncer, type Logger, reportCrash, stackOf, WireException } from 'app_base';
 import { showRequestFailure } from 'app_common';
 import { TextEditingController, ValueNotifier } from 'vexa';
-import { getAddressDetail, SuggestAddress, searchAddressList } from '../../net/modules/address_api';
+import { getAddressDetail, searchAddressList } from '../../net/modules/address_api';
+import type { SuggestAddress } from '../../net/records/address_records';
 import { unknownErrorText } from '../../utils/unknown_error_text';
 
 /**
@@ -34,7 +35,7 @@ export class AddressSuggestSearch {
     try {
       const answer = await searchAddressList(keyword);
       if (this.controller.text !== keyword || !this.mounted) return;
-      this.result.value = { keyword, list: answer.map((json) => SuggestAddress.fromJson(json)) };
+      this.result.value = { keyword, list: answer };
     } catch (error) {
       if (error instanceof WireException) return;
       reportCrash(error, stackOf(error));
@@ -45,7 +46,7 @@ export class AddressSuggestSearch {
   async completePlace(entry: SuggestAddress): Promise<SuggestAddress | undefined> {
     if (!entry.isSimple) return entry;
     try {
-      return SuggestAddress.fromJson(await getAddressDetail(entry.placeId));
+      return await getAddressDetail(entry.placeId);
     } catch (error) {
       showRequestFailure(error, {
         logger: this.log,

@@ -4,8 +4,8 @@ import {
   EmptyResult,
   EmptyResultType,
   InkTarget,
+  ModelPageFrame,
   type PageConfig,
-  StatefulPageState,
   TitleBar,
   TitleCloseButton,
   useModelLifecycle,
@@ -20,7 +20,7 @@ import {
   useMediaQuery,
   useValueListenable,
 } from 'vexa';
-import type { SuggestAddress } from '../../net/modules/address_api';
+import type { SuggestAddress } from '../../net/records/address_records';
 import { Assets } from '../../res/assets';
 import { ONE_LINE, textCss } from '../widgets/text_css';
 import type { AddressSuggestSearch } from './address_suggest_search';
@@ -36,8 +36,9 @@ export function HouseAddressSelectPage({ config }: { config: PageConfig }): Reac
   const state = useModelLifecycle(() => new HouseAddressSelectPageState());
   const context = useBuildContext();
   return (
-    <StatefulPageState
+    <ModelPageFrame
       config={config}
+      providers={[]}
       buildTitleWidget={() => (
         <TitleBar
           leading={
@@ -49,8 +50,9 @@ export function HouseAddressSelectPage({ config }: { config: PageConfig }): Reac
           title={<span style={textCss(18, 0xff111111, 500)}>搜房范围</span>}
         />
       )}
-      buildBodyWidget={() => <AddressBody state={state} />}
-    />
+    >
+      <AddressBody state={state} />
+    </ModelPageFrame>
   );
 }
 

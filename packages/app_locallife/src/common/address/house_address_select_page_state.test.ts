@@ -1,10 +1,7 @@
 import { Storage } from 'app_base';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import {
-  AddressInfo,
-  resetAddressSearchConfig,
-  SuggestAddress,
-} from '../../net/modules/address_api';
+import { resetAddressSearchConfig, searchAddressList } from '../../net/modules/address_api';
+import { AddressInfo, SuggestAddress } from '../../net/records/address_records';
 import { type LocalLifeEnv, startLocalLifeEnv } from '../../test_support/local_life_env';
 import {
   HOUSE_ADDRESS_HISTORY_KEY,
@@ -63,9 +60,7 @@ describe('HouseAddressSelectPageState', () => {
   });
 
   it('completes a suggestion without coordinates before it is kept, and keeps a whole one as it is', async () => {
-    const [whole, , simple] = (
-      await import('../../net/modules/address_api').then((m) => m.searchAddressList('mall'))
-    ).map((json) => SuggestAddress.fromJson(json));
+    const [whole, , simple] = await searchAddressList('mall');
     expect([whole.isSimple, simple.isSimple]).toEqual([false, true]);
     const picked = await state.onSuggestItemSelected(simple);
     expect(picked).toEqual({ lat: expect.any(Number), lng: expect.any(Number) });

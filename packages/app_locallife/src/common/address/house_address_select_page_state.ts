@@ -1,6 +1,6 @@
 import { JsonIs, Logger, Storage } from 'app_base';
 import { JsonLenient, type JsonMap } from 'vexa';
-import { AddressInfo, type SuggestAddress } from '../../net/modules/address_api';
+import { AddressInfo, type SuggestAddress } from '../../net/records/address_records';
 import { AddressSuggestSearch } from './address_suggest_search';
 
 /** The store key of the house address history (module scope). */

@@ -26,6 +26,7 @@ import {
   useBuildContext,
   useListenable,
 } from 'vexa';
+import { DiamondItemData, type DoubleBanner } from '../../net/records/category_records';
 import { Assets } from '../../res/assets';
 import { JumpLink } from '../../utils/jump_link';
 import { QVTracker } from '../../utils/qv_tracker';
@@ -33,8 +34,6 @@ import { textCss } from '../widgets/text_css';
 import {
   CATEGORY_PANEL_REFRESH_EVENT,
   CategoryListPannelInfo,
-  DiamondItemData,
-  type DoubleBanner,
   handleEntranceData,
 } from './category_list_pannel_info';
 

@@ -1,9 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import {
-  CategoryListPannelInfo,
-  DiamondItemData,
-  handleEntranceData,
-} from './category_list_pannel_info';
+import { CategoryPanel, DiamondItemData } from '../../net/records/category_records';
+import { CategoryListPannelInfo, handleEntranceData } from './category_list_pannel_info';
 
 const icon = (name: string) => new DiamondItemData('', name, '', 'little', []);
 const group = (name: string, subs = 1) =>
@@ -70,11 +67,13 @@ describe('CategoryListPannelInfo', () => {
       panel.hasBanner,
       panel.quickAccessBlockFirstDisplayLineNumLimit,
     ]).toEqual([[], false, 1]);
-    panel.success({
-      bannerDtoList: [{ photoLink: 'http://a/1.png' }, { photoLink: 'http://a/2.png' }],
-      doubleBannerDtoList: [{ photoLink: 'http://a/3.png' }, { photoLink: '' }],
-      iconDtoList: [{ name: '整租', uiType: 'Big', subIconList: [{ name: 'x' }] }],
-    });
+    panel.success(
+      CategoryPanel.fromJson({
+        bannerDtoList: [{ photoLink: 'http://a/1.png' }, { photoLink: 'http://a/2.png' }],
+        doubleBannerDtoList: [{ photoLink: 'http://a/3.png' }, { photoLink: '' }],
+        iconDtoList: [{ name: '整租', uiType: 'Big', subIconList: [{ name: 'x' }] }],
+      }),
+    );
     expect(panel.getDoubleBannerList()).toBeUndefined();
     expect(panel.getBannerList()).toHaveLength(2);
     const [first] = panel.getEntranceList();
@@ -87,10 +86,12 @@ describe('CategoryListPannelInfo', () => {
     (key) => {
       const panel = new CategoryListPannelInfo('1');
       const banner = (n: number) => ({ photoLink: `http://a/${n}.png`, idempotent: `i${n}` });
-      panel.success({
-        bannerDtoList: [{ ...banner(1), [key]: 7 }, banner(2)],
-        doubleBannerDtoList: [banner(3), { ...banner(4), [key]: 7 }],
-      });
+      panel.success(
+        CategoryPanel.fromJson({
+          bannerDtoList: [{ ...banner(1), [key]: 7 }, banner(2)],
+          doubleBannerDtoList: [banner(3), { ...banner(4), [key]: 7 }],
+        }),
+      );
       expect([panel.state, panel.getBannerList().map((b) => b.image)]).toEqual([
         'success',
         ['http://a/2.png'],

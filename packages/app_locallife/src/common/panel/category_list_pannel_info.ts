@@ -1,59 +1,19 @@
-import { type AdBannerModel, adBannerRecords, FutureResult } from 'app_common';
-import { JsonLenient, type JsonMap } from 'vexa';
+import { type AdBannerModel, FutureResult } from 'app_common';
 import { getCategoryListPannelInfo } from '../../net/modules/category_api';
+import type {
+  CategoryPanel,
+  DiamondItemData,
+  DoubleBanner,
+} from '../../net/records/category_records';
 
 /** Asks a home panel, on its feed's emitter, to load again (a pull to refresh). */
 export const CATEGORY_PANEL_REFRESH_EVENT = 'category_panel:refresh';
 
-/** One entrance icon of a category panel; a group card holds icons of its own. */
-export class DiamondItemData {
-  constructor(
-    readonly pic: string,
-    readonly name: string,
-    readonly skipLink: string,
-    readonly uiType: string,
-    readonly subIconList: readonly DiamondItemData[],
-  ) {}
-
-  static fromJson(json: JsonMap): DiamondItemData {
-    return new DiamondItemData(
-      JsonLenient.textOrNumber(json, 'pic'),
-      JsonLenient.textOrNumber(json, 'name'),
-      JsonLenient.textOrNumber(json, 'skipLink'),
-      JsonLenient.textOrNumber(json, 'uiType'),
-      JsonLenient.maps(json, 'subIconList').map((sub) => DiamondItemData.fromJson(sub)),
-    );
-  }
-
-  /** A card of icons, drawn only as a pair on the home's second row. */
-  get isGrooupType(): boolean {
-    return this.uiType.toLowerCase() === 'group';
-  }
-
-  get isBigIconType(): boolean {
-    return this.uiType.toLowerCase() === 'big';
-  }
-}
-
-/** Two banners side by side. */
-export interface DoubleBanner {
-  left: AdBannerModel;
-  right: AdBannerModel;
-}
-
-// The banners with a picture; one that fails its reader is left out, never the panel.
-function banners(data: JsonMap, key: string): AdBannerModel[] {
-  return adBannerRecords
-    .recordsOf(JsonLenient.list(data, key))
-    .filter((banner) => banner.image !== '');
-}
-
 /**
  * The panel above a category's list: its icons, a carousel or a pair of banners, and the
- * home's first-page row count; empty results (and a limit of 1) until it has loaded. The data
- * is read when it arrives, so the views that draw the panel read no JSON.
+ * home's first-page row count; empty results (and a limit of 1) until it has loaded.
  */
-export class CategoryListPannelInfo extends FutureResult<JsonMap> {
+export class CategoryListPannelInfo extends FutureResult<CategoryPanel> {
   private _entrances: readonly DiamondItemData[] = [];
   private _banners: readonly AdBannerModel[] = [];
   private _pair: DoubleBanner | undefined;
@@ -67,14 +27,11 @@ export class CategoryListPannelInfo extends FutureResult<JsonMap> {
     return () => getCategoryListPannelInfo(this.categoryId);
   }
 
-  override success(data: JsonMap): void {
-    this._entrances = JsonLenient.maps(data, 'iconDtoList').map((json) =>
-      DiamondItemData.fromJson(json),
-    );
-    this._banners = banners(data, 'bannerDtoList');
-    const [left, right] = banners(data, 'doubleBannerDtoList');
-    this._pair = left && right ? { left, right } : undefined;
-    this._rowLimit = JsonLenient.intOrText(data, 'quickAccessBlockFirstDisplayLineNumLimit', 1);
+  override success(data: CategoryPanel): void {
+    this._entrances = data.entrances;
+    this._banners = data.banners;
+    this._pair = data.pair;
+    this._rowLimit = data.rowLimit;
     super.success(data);
   }
 

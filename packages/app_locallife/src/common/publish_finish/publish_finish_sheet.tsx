@@ -17,10 +17,10 @@ import {
 } from 'vexa';
 import { getAppLocal } from '../../l10n/app_localizations';
 import { JumpLink } from '../../module';
-import { reportNotificationEvent } from '../../net/modules/detail_api';
 import { Assets } from '../../res/assets';
 import { QVTracker } from '../../utils/qv_tracker';
 import { lineClamp, textCss } from '../widgets/text_css';
+import { NotificationPrompt } from './notification_prompt';
 
 /** Which finish sheet: the plain result (with its banner), or the one asking for notifications. */
 export const SheetType = Object.freeze({
@@ -94,7 +94,7 @@ export async function showPublishFinishBottomSheet(
     void context.router?.pushReplacement(publishAgainLocation(categoryId));
   } else if (result.sheetType === SheetType.systemNotification) {
     await QuorvanFunction.instance.openSystemNotificationPage();
-    reportNotificationEvent('PushClick', '1');
+    NotificationPrompt.opened();
     options.didClickGoOpen?.();
   } else {
     await JumpLink.instance.gotoQvLink(context, banner.link);
@@ -115,34 +115,26 @@ function FinishBottomSheetContent({
   const navigator = useNavigator();
   const context = useBuildContext();
   const [type, setType] = useState<SheetType>(sheetType);
-  const reported = useRef(false);
+  const [prompt] = useState(() => new NotificationPrompt());
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
     const cancel =
       sheetType === SheetType.systemNotification
-        ? addPostFrameCallback(() => reportNotificationEvent('PushView', '1'))
+        ? addPostFrameCallback(() => prompt.shown())
         : undefined;
     return () => {
       mounted.current = false;
       cancel?.();
     };
-  }, [sheetType]);
+  }, [sheetType, prompt]);
   useAppLifecycleListener({
     onResume: () => {
       if (type !== SheetType.systemNotification) return;
       void (async () => {
-        let on: boolean | undefined;
-        try {
-          on = await QuorvanFunction.instance.getAppNotificationStatus();
-        } catch {
-          on = undefined;
-        }
+        const on = await prompt.status();
         if (!mounted.current) return;
-        if (!reported.current) {
-          reported.current = true;
-          reportNotificationEvent('PushFinish', on === true ? '1' : '0');
-        }
+        prompt.finished(on);
         if (on === true) setType(SheetType.perOfficer);
       })();
     },

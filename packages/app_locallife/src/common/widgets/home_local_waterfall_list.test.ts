@@ -11,7 +11,7 @@ import {
   waterfallLoadMoreEvent,
   waterfallRefreshEvent,
   waterfallViewEvents,
-} from './home_local_waterfall_list';
+} from './home_local_waterfall_list_state';
 
 const FEED = '/api/localservice/public/unauth/advertisement/home/feedList';
 

@@ -1,12 +1,15 @@
-import { type JsonMap, JsonRead } from 'vexa';
+import { JsonRead } from 'vexa';
 import { selectedCity } from '../../model/selected_city';
 import { Http } from '../../module';
 import { dataMapOf, LS, UPLOAD_SEND_TIMEOUT_MS } from '../api_support';
+import { HomeConfig } from '../records/home_config';
 
 /** The home page's remote configuration for the selected city (null before a city is known). */
-export async function getConfig(): Promise<JsonMap> {
+export async function getConfig(): Promise<HomeConfig> {
   const body = { cityId: selectedCity.cityId ?? null };
-  return dataMapOf(await Http.instance.post(`${LS}/unauth/homepage/config`, body));
+  return HomeConfig.fromJson(
+    dataMapOf(await Http.instance.post(`${LS}/unauth/homepage/config`, body)),
+  );
 }
 
 /** An uploaded picture: its storage key and its address. */

@@ -3,6 +3,8 @@ import { JsonLenient, type JsonMap } from 'vexa';
 import { readListItems } from '../../common/list/list_items';
 import { Http } from '../../module';
 import { dataMapOf, LS } from '../api_support';
+import { ContactInfo, ShareInfo } from '../records/detail_records';
+import { PostDetail } from '../records/post_detail';
 
 /** A page of recommendations under a post: its items and the session id of the next page. */
 export interface RecommendPage {
@@ -10,12 +12,12 @@ export interface RecommendPage {
   sessionId: string;
 }
 
-/** A post's detail map, as the back end answers it. */
-export async function getDetail(advertisementId: string): Promise<JsonMap> {
+/** A post's detail. */
+export async function getDetail(advertisementId: string): Promise<PostDetail> {
   const response = await Http.instance.get(`${LS}/unauth/advertisement/detail`, {
     parameters: { advertisementId },
   });
-  return dataMapOf(response);
+  return PostDetail.fromJson(dataMapOf(response));
 }
 
 /** A page of the posts and group-buy products recommended under a post. */
@@ -45,14 +47,14 @@ export async function showContactInfoV2(
   contactType: string,
   scene: string,
   contactId?: string,
-): Promise<JsonMap> {
+): Promise<ContactInfo> {
   const response = await Http.instance.post(`${LS}/advertisement/showContactInfo/v2`, {
     advertisementId,
     contactType,
     scene,
     ...(contactId === undefined ? {} : { contactId }),
   });
-  return dataMapOf(response);
+  return ContactInfo.fromJson(dataMapOf(response));
 }
 
 /** The code of an answer that asks for the host's captcha first. */
@@ -74,14 +76,14 @@ export async function postAdvertisementReport(
   return response.data;
 }
 
-/** The share texts of a post: "title", "message", "copyData", "url", "sharePhoto", "moments"... */
-export async function getShareInfo(advertisementId: string): Promise<JsonMap> {
+/** The share texts of a post. */
+export async function getShareInfo(advertisementId: string): Promise<ShareInfo> {
   const response = await Http.instance.post('/api/smart/marketing/app/public/share/activity', {
     id: advertisementId,
     businessType: '2',
     activityType: '201',
   });
-  return dataMapOf(response);
+  return ShareInfo.fromJson(dataMapOf(response));
 }
 
 /**

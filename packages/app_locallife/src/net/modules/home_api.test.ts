@@ -83,7 +83,7 @@ describe('the local-life feed and search calls', () => {
   });
 
   it('gives the cities as a list, and none for an answer without one', async () => {
-    expect((await getCityList()).map((city) => city.cityName)).toContain('温哥华');
+    expect((await getCityList()).map((city) => city.name)).toContain('温哥华');
     await env.variant(`${LS}/unauth/common/cityList`, { kind: 'empty' });
     expect(await getCityList()).toEqual([]);
   });

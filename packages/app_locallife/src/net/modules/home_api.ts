@@ -4,7 +4,9 @@ import { readListItems } from '../../common/list/list_items';
 import { SearchPageLevel } from '../../model/search_page_level';
 import { selectedCity } from '../../model/selected_city';
 import { Http } from '../../module';
-import { dataMapOf, LS, paired, regionFields, userLocation } from '../api_support';
+import { dataMapOf, type LngLat, LS, paired, regionFields, userLocation } from '../api_support';
+import { CityOption } from '../records/city_records';
+import { type VehicleBrandItem, vehicleBrandItemOf } from '../records/vehicle_records';
 
 const log = Logger.get('home_api');
 const MERCHANT_REVIEWS = '/api/merchant-reviews/public/ls/search';
@@ -140,28 +142,33 @@ export async function getRedPacketPopupData(
 }
 
 /** The cities the user may pick; a data of another kind than a list gives none. */
-export async function getCityList(options: { ignoreWeChat?: number } = {}): Promise<JsonMap[]> {
+export async function getCityList(options: { ignoreWeChat?: number } = {}): Promise<CityOption[]> {
   const response = await Http.instance.get(`${LS}/unauth/common/cityList`, {
     parameters: { ignoreWeChat: options.ignoreWeChat ?? 0 },
   });
   const data = response.data?.data;
-  return Array.isArray(data) ? JsonRead.maps({ data }, 'data', 'empty') : [];
+  const cities = Array.isArray(data) ? JsonRead.maps({ data }, 'data', 'empty') : [];
+  return cities.map((city) => CityOption.fromJson(city));
 }
 
 /** The vehicle brands, or the series of a brand, or the models of a series. */
 export async function getVehicleOptions(
   modelSeries: string | null,
   vehicleBrand: string | null,
-): Promise<JsonMap[]> {
+): Promise<VehicleBrandItem[]> {
   const response = await Http.instance.post(`${LS}/unauth/common/getVehicleOptions`, {
     vehicleBrand,
     modelSeries,
   });
-  return JsonRead.maps(dataMapOf(response), 'vehicleOptionVoList', 'empty');
+  return JsonRead.maps(dataMapOf(response), 'vehicleOptionVoList', 'empty').map(vehicleBrandItemOf);
 }
 
 /** The region and position fields of the merchant and product feeds. */
-async function placeFields(): Promise<JsonMap> {
+async function placeFields(): Promise<{
+  wechatId: string | null;
+  relayLocation: LngLat;
+  userLocation: { lng: number; lat: number } | null;
+}> {
   const { wechatId, relayLocation } = regionFields();
   return { wechatId, relayLocation: { ...relayLocation }, userLocation: await userLocation() };
 }

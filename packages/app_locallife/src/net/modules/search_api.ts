@@ -1,13 +1,14 @@
-import { JsonLenient, type JsonMap } from 'vexa';
+import { JsonLenient } from 'vexa';
 import { selectedCity } from '../../model/selected_city';
 import { Http } from '../../module';
 import { dataMapOf, LS, regionFields } from '../api_support';
+import { SearchSuggestion } from '../records/search_records';
 
 /** The suggestions for a keyword; an empty keyword gives none without asking. */
 export async function getSearchSuggestList(
   searchKeyword: string,
   categoryId: string,
-): Promise<JsonMap[]> {
+): Promise<SearchSuggestion[]> {
   if (searchKeyword === '') return [];
   const body = {
     wechatId: regionFields().wechatId,
@@ -16,5 +17,7 @@ export async function getSearchSuggestList(
     categoryId,
   };
   const response = await Http.instance.post(`${LS}/unauth/advertisement/suggest/v2`, body);
-  return JsonLenient.maps(dataMapOf(response), 'suggestPoiList');
+  return JsonLenient.maps(dataMapOf(response), 'suggestPoiList').map((json) =>
+    SearchSuggestion.fromJson(json),
+  );
 }

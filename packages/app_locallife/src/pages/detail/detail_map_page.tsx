@@ -1,8 +1,8 @@
 import {
   MapDefaultConfig,
   MapViewWidget,
+  ModelPageFrame,
   type PageConfig,
-  StatefulPageState,
   TitleBar,
   usePageModels,
   useRouteParams,
@@ -26,8 +26,9 @@ export function DetailMapPage({ config }: { config: PageConfig }): ReactNode {
   const query = useRouteParams(RouteParams.detailMap);
   const state = usePageModels(() => new DetailMapPageState(query));
   return (
-    <StatefulPageState
+    <ModelPageFrame
       config={config}
+      providers={[]}
       buildTitleWidget={() => (
         <TitleBar
           title={
@@ -38,8 +39,9 @@ export function DetailMapPage({ config }: { config: PageConfig }): ReactNode {
           primary
         />
       )}
-      buildBodyWidget={() => <DetailMapBody state={state} />}
-    />
+    >
+      <DetailMapBody state={state} />
+    </ModelPageFrame>
   );
 }
 

@@ -1,9 +1,9 @@
 import { RefreshFooter, RefreshView } from 'app_base';
 import {
   CommonVoidFunctionExt,
+  ModelPageFrame,
   type PageConfig,
   PageLoadFailure,
-  StatefulPageState,
   usePageModels,
   useReportFullyDisplayed,
   useRouteParams,
@@ -12,7 +12,6 @@ import { w } from 'qv_screenutil';
 import { type CSSProperties, type ReactNode, useRef, useState } from 'react';
 import {
   type BuildContext,
-  JsonLenient,
   Provider,
   useAppLifecycleListener,
   useBuildContext,
@@ -78,8 +77,9 @@ export function DetailPageFrame(props: DetailPageFrameProps): ReactNode {
   const unread = useListenable(model.unreadCount).value;
   return (
     <Provider token={Detail} value={model.detail}>
-      <StatefulPageState
+      <ModelPageFrame
         config={props.config}
+        providers={[]}
         buildTitleWidget={() => (
           <div style={{ width: '100%', height: DETAIL_TITLE_HEIGHT + top }}>
             <DetailTitle
@@ -89,8 +89,9 @@ export function DetailPageFrame(props: DetailPageFrameProps): ReactNode {
             />
           </div>
         )}
-        buildBodyWidget={() => <DetailBody model={model} props={props} unreadCount={unread} />}
-      />
+      >
+        <DetailBody model={model} props={props} unreadCount={unread} />
+      </ModelPageFrame>
     </Provider>
   );
 }
@@ -134,7 +135,7 @@ function DetailBody({
   const own = detail.isPoster;
   const safeBottom = DetailBottomToolBar.safePaddingBottom(context);
   const showMessages = own && unreadCount >= 1;
-  const recommends = JsonLenient.bool(detail.map, 'isDisplayRecommend');
+  const recommends = detail.map.isDisplayRecommend;
   // The load-more footer belongs to the recommendations: without them nothing answers a load.
   const footerShown = recommends && recommendShown;
   return (

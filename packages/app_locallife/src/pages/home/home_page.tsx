@@ -1,6 +1,6 @@
 import type { EventEmitter } from 'app_base';
 import { FixedTabBarView, linearGradient, NeverScrollableScrollPhysics } from 'app_base';
-import { type HomeFilterModel, PageConfig, StatefulPageState, usePageModels } from 'app_common';
+import { type HomeFilterModel, ModelPageFrame, PageConfig, usePageModels } from 'app_common';
 import { type CSSProperties, createContext, type ReactNode, use, useRef } from 'react';
 import { GradientBox, useBuildContext, useListenable, useValueListenable, useWatch } from 'vexa';
 import { BaseConfig } from '../../model/base_config';
@@ -55,11 +55,13 @@ export function HomePage({ emitter, config = TRANSPARENT }: HomePageProps): Reac
             {Assets.images.category.topBanner.image({ width: 240, height: 168 })}
           </div>
         )}
-        <StatefulPageState
+        <ModelPageFrame
           config={config.copyWith({ backgroundColor: 0x00000000 })}
+          providers={[]}
           buildTitleWidget={() => (embedded ? <HomeEmbedTitleBar /> : <HomeTitleBar />)}
-          buildBodyWidget={() => <HomeBody state={state} />}
-        />
+        >
+          <HomeBody state={state} />
+        </ModelPageFrame>
       </GradientBox>
     </HomePageContext>
   );

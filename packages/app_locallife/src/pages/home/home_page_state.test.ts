@@ -4,6 +4,7 @@ import { HOME_SCROLL_EVENT } from '../../common/shell_events';
 import type { ScrollablePage } from '../../common/widgets/nested_scroll';
 import { baseConfig } from '../../model/base_config';
 import { selectedCity } from '../../model/selected_city';
+import { HomeConfig } from '../../net/records/home_config';
 import { type LocalLifeEnv, startLocalLifeEnv } from '../../test_support/local_life_env';
 import { feedTabOf, HomePageState } from './home_page_state';
 
@@ -48,7 +49,7 @@ describe('feedTabOf', () => {
 
 describe('HomePageState', () => {
   it('builds the configured tabs, keyed by the page key, the ids and the index', () => {
-    baseConfig.success({ feedTabConfigListV2: TABS });
+    baseConfig.success(HomeConfig.fromJson({ feedTabConfigListV2: TABS }));
     home.initState();
     const key = home.pageKey;
     expect(key).toMatch(/^[0-9a-f]{32}$/);
@@ -61,13 +62,13 @@ describe('HomePageState', () => {
   });
 
   it('shows the recommendation tab alone for a configuration of zero or one tab', () => {
-    baseConfig.success({ feedTabConfigListV2: [TABS[1]] });
+    baseConfig.success(HomeConfig.fromJson({ feedTabConfigListV2: [TABS[1]] }));
     home.initState();
     expect(home.feedTabs.map((tab) => [tab.content, tab.pageType])).toEqual([['推荐', 0]]);
   });
 
   it('makes every tab anew under a new page key when the city changes', () => {
-    baseConfig.success({ feedTabConfigListV2: TABS });
+    baseConfig.success(HomeConfig.fromJson({ feedTabConfigListV2: TABS }));
     home.initState();
     const before = home.feedTabs.map((tab) => tab.code);
     home.tabController.index = 2;
@@ -77,7 +78,7 @@ describe('HomePageState', () => {
   });
 
   it('keeps the view in front and never lets a replaced view remove its successor', () => {
-    baseConfig.success({ feedTabConfigListV2: TABS });
+    baseConfig.success(HomeConfig.fromJson({ feedTabConfigListV2: TABS }));
     home.initState();
     const [first, second] = [view(10), view(20)];
     home.registerPage(home.currentTypeCode, first);
@@ -93,7 +94,7 @@ describe('HomePageState', () => {
     home.initState();
     const recommend = view(300);
     home.registerPage(home.currentTypeCode, recommend);
-    baseConfig.success({ feedTabConfigListV2: TABS });
+    baseConfig.success(HomeConfig.fromJson({ feedTabConfigListV2: TABS }));
     expect(home.activeView).toBe(recommend);
   });
 
@@ -111,7 +112,7 @@ describe('HomePageState', () => {
   });
 
   it('tells the shell the offsets of the view a settled tab change brings, or nothing', () => {
-    baseConfig.success({ feedTabConfigListV2: TABS });
+    baseConfig.success(HomeConfig.fromJson({ feedTabConfigListV2: TABS }));
     home.initState();
     home.registerPage(home.feedTabs[1].code, view(250));
     home.tabController.index = 1;

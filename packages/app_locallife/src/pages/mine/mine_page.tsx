@@ -1,8 +1,8 @@
 import { EventEmitter, globalEvent } from 'app_base';
 import {
   currentUser,
+  ModelPageFrame,
   type PageConfig,
-  StatefulPageState,
   showInfoDialog,
   TitleBackButton,
   UserModel,
@@ -300,11 +300,13 @@ export function MinePage({ config, emitter }: MinePageProps): ReactNode {
   const state = useModelLifecycle(() => new MinePageState(emitter));
   useListenable(currentUser);
   return (
-    <StatefulPageState
+    <ModelPageFrame
       config={config}
+      providers={[]}
       buildTitleWidget={() => <MineHomeTitleBar state={state} />}
-      buildBodyWidget={() => <MineBody state={state} />}
-    />
+    >
+      <MineBody state={state} />
+    </ModelPageFrame>
   );
 }
 

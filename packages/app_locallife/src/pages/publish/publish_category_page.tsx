@@ -2,10 +2,10 @@ import {
   AppRouterExtHelper,
   FutureResult,
   type ModelLifecycle,
+  ModelPageFrame,
   type PageConfig,
   placeholderWords,
   SkeletonText,
-  StatefulPageState,
   usePageModels,
 } from 'app_common';
 import type { CSSProperties, ReactNode } from 'react';
@@ -70,44 +70,44 @@ export function PublishCategoryPage({ config }: { config: PageConfig }): ReactNo
     });
   };
   return (
-    <StatefulPageState
+    <ModelPageFrame
       config={config.copyWith({ showTitleBar: false })}
+      providers={[]}
       buildTitleWidget={() => null}
-      buildBodyWidget={() => (
-        <div data-testid="publish-category-page" style={styles.page}>
-          <div style={{ ...styles.logo, paddingTop: media.padding.top + 64 }}>
-            {Assets.images.publish.logoPublish.image({ width: 242, height: 35 })}
-            {state.promotion !== '' ? (
-              <span data-testid="publish-promotion" style={styles.promotion}>
-                {state.promotion}
-              </span>
-            ) : null}
-          </div>
-          <div style={{ ...styles.sheet, paddingBottom: media.padding.bottom + 15 }}>
-            <SkeletonScope enabled={!state.loaded}>
-              <div style={styles.grid}>
-                {state.tiles.map((tile) => (
-                  <Tile
-                    key={JsonLenient.textOrNumber(tile, 'categoryId')}
-                    tile={tile}
-                    onTap={() => state.loaded && open(tile)}
-                  />
-                ))}
-              </div>
-            </SkeletonScope>
-            <button
-              type="button"
-              aria-label="关闭"
-              data-testid="publish-category-close"
-              onClick={() => void AppRouterExtHelper.maybePopAdpter(context)}
-              style={styles.close}
-            >
-              {Assets.icons.publish.close.svg({ width: 44, height: 44 })}
-            </button>
-          </div>
+    >
+      <div data-testid="publish-category-page" style={styles.page}>
+        <div style={{ ...styles.logo, paddingTop: media.padding.top + 64 }}>
+          {Assets.images.publish.logoPublish.image({ width: 242, height: 35 })}
+          {state.promotion !== '' ? (
+            <span data-testid="publish-promotion" style={styles.promotion}>
+              {state.promotion}
+            </span>
+          ) : null}
         </div>
-      )}
-    />
+        <div style={{ ...styles.sheet, paddingBottom: media.padding.bottom + 15 }}>
+          <SkeletonScope enabled={!state.loaded}>
+            <div style={styles.grid}>
+              {state.tiles.map((tile) => (
+                <Tile
+                  key={JsonLenient.textOrNumber(tile, 'categoryId')}
+                  tile={tile}
+                  onTap={() => state.loaded && open(tile)}
+                />
+              ))}
+            </div>
+          </SkeletonScope>
+          <button
+            type="button"
+            aria-label="关闭"
+            data-testid="publish-category-close"
+            onClick={() => void AppRouterExtHelper.maybePopAdpter(context)}
+            style={styles.close}
+          >
+            {Assets.icons.publish.close.svg({ width: 44, height: 44 })}
+          </button>
+        </div>
+      </div>
+    </ModelPageFrame>
   );
 }
 

@@ -1,7 +1,7 @@
 import {
   AppRouterExtHelper,
+  ModelPageFrame,
   type PageConfig,
-  StatefulPageState,
   showCustomerBtnDialog,
   TitleBar,
   TitleCloseButton,
@@ -105,8 +105,9 @@ export function PublishPageFrame<M extends BaseFormModel>(props: PublishPageFram
     // The forms keep their design size on every screen.
     <ScreenAdapter scaler={unscaled}>
       <PopScope canPop={!models.guardsLeave} onPopInvoked={(didPop) => !didPop && void leave()}>
-        <StatefulPageState
+        <ModelPageFrame
           config={props.config.copyWith({ backgroundColor: 0xfff5f5f5 })}
+          providers={[]}
           buildTitleWidget={() => (
             <TitleBar
               backgroundColor={0x00000000}
@@ -153,12 +154,11 @@ export function PublishPageFrame<M extends BaseFormModel>(props: PublishPageFram
               ]}
             />
           )}
-          buildBodyWidget={() => (
-            <div data-testid={props.testId} style={{ height: '100%' }}>
-              {props.buildBody(models)}
-            </div>
-          )}
-        />
+        >
+          <div data-testid={props.testId} style={{ height: '100%' }}>
+            {props.buildBody(models)}
+          </div>
+        </ModelPageFrame>
       </PopScope>
     </ScreenAdapter>
   );

@@ -2,12 +2,11 @@ import { linearGradient } from 'app_base';
 import {
   AppRouterExt,
   AppRouterX,
-  FutureResult,
   InkTarget,
+  ModelPageFrame,
   type PageConfig,
   placeholderCharacters,
   SkeletonText,
-  StatefulPageState,
   TitleBar,
   useModelLifecycle,
 } from 'app_common';
@@ -17,42 +16,43 @@ import type { CSSProperties, ReactNode } from 'react';
 import {
   type BuildContext,
   GradientBox,
-  JsonLenient,
-  type JsonMap,
   SkeletonScope,
   useBuildContext,
   useListenable,
   useMediaQuery,
 } from 'vexa';
 import { textCss } from '../../../common/widgets/text_css';
-import { getAllCategoryList } from '../../../net/modules/category_api';
+import { CategoryEntry, CategoryGroup } from '../../../net/records/category_records';
 import { Assets } from '../../../res/assets';
 import { JumpLink } from '../../../utils/jump_link';
 import { QVTracker } from '../../../utils/qv_tracker';
+import { CategoryAllModel } from './category_all_model';
 
 const BACKGROUND = linearGradient(['#CEF2F2 0%', '#F2FCFC 100%'], 171);
 
-const PLACEHOLDER_GROUPS: readonly JsonMap[] = Array.from({ length: 4 }, () => ({
-  categoryDto: { categoryName: placeholderCharacters(4) },
-  secondCategoryList: Array.from({ length: 10 }, () => ({
-    categoryId: placeholderCharacters(1),
-    categoryName: placeholderCharacters(4),
-  })),
-}));
-
-const text = (map: JsonMap | undefined, key: string) => JsonLenient.textOrNumber(map, key);
+const PLACEHOLDER_GROUPS: readonly CategoryGroup[] = Array.from(
+  { length: 4 },
+  () =>
+    new CategoryGroup(
+      placeholderCharacters(4),
+      Array.from(
+        { length: 10 },
+        () => new CategoryEntry(placeholderCharacters(1), placeholderCharacters(4), '', ''),
+      ),
+    ),
+);
 
 /** What an entry's tap opens: its link, else its finer category's list, else nothing. */
-export function openCategoryEntry(context: BuildContext, entry: JsonMap): void {
-  const name = text(entry, 'categoryName');
+export function openCategoryEntry(context: BuildContext, entry: CategoryEntry): void {
+  const name = entry.categoryName;
   QVTracker.instance.sendGrafanaEvent('clickIcon', { name });
   void QVTracker.instance.sendGIOEvent('LocalLifeHomePageIconClick', { title: name, source: '1' });
-  const link = text(entry, 'qvLink');
+  const link = entry.qvLink;
   if (link !== '') {
     void JumpLink.instance.gotoQvLink(context, link);
     return;
   }
-  const id = text(entry, 'categoryId');
+  const id = entry.categoryId;
   const router = AppRouterX.of(context);
   if (id === '' || !router) return;
   void AppRouterExt.pushWith(router, '/category-second-result', {
@@ -62,19 +62,19 @@ export function openCategoryEntry(context: BuildContext, entry: JsonMap): void {
 
 /** Every service category ("/all-category"): each group with its entries, five to a row. */
 export function CategoryAllPage({ config }: { config: PageConfig }): ReactNode {
-  const allCategoryList = useModelLifecycle(
-    () => new FutureResult<JsonMap[]>({ creator: () => getAllCategoryList() }),
-  );
+  const allCategoryList = useModelLifecycle(() => new CategoryAllModel());
   return (
     <GradientBox data-testid="category-all-page" gradient={BACKGROUND} style={styles.page}>
       <div style={styles.banner}>
         {Assets.images.category.topBanner.image({ width: 240, height: 168 })}
       </div>
-      <StatefulPageState
+      <ModelPageFrame
         config={config.copyWith({ backgroundColor: 0x00000000 })}
+        providers={[]}
         buildTitleWidget={() => <CategoryAllPageTitle />}
-        buildBodyWidget={() => <CategoryAllBody model={allCategoryList} />}
-      />
+      >
+        <CategoryAllBody model={allCategoryList} />
+      </ModelPageFrame>
     </GradientBox>
   );
 }
@@ -91,7 +91,7 @@ export function CategoryAllPageTitle(): ReactNode {
   );
 }
 
-function CategoryAllBody({ model }: { model: FutureResult<JsonMap[]> }): ReactNode {
+function CategoryAllBody({ model }: { model: CategoryAllModel }): ReactNode {
   useListenable(model);
   const bottom = useMediaQuery().padding.bottom;
   const loading = model.state !== 'success' && !model.hasData;
@@ -101,7 +101,7 @@ function CategoryAllBody({ model }: { model: FutureResult<JsonMap[]> }): ReactNo
       <div data-testid="category-all-groups" style={styles.panel}>
         {groups.map((group, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: groups are known by their place.
-          <CategoryGroup key={index} group={group} loading={loading} />
+          <CategoryGroupView key={index} group={group} loading={loading} />
         ))}
         <div style={{ height: bottom + 40 }} />
       </div>
@@ -109,37 +109,35 @@ function CategoryAllBody({ model }: { model: FutureResult<JsonMap[]> }): ReactNo
   );
 }
 
-function CategoryGroup({ group, loading }: { group: JsonMap; loading: boolean }): ReactNode {
+function CategoryGroupView({
+  group,
+  loading,
+}: {
+  group: CategoryGroup;
+  loading: boolean;
+}): ReactNode {
   const context = useBuildContext();
-  const entries = JsonLenient.maps(group, 'secondCategoryList');
+  const entries = group.entries;
   if (entries.length === 0) return null;
   return (
     <SkeletonScope enabled={loading}>
-      <div
-        data-group={text(JsonLenient.optMap(group, 'categoryDto'), 'categoryName')}
-        style={{ paddingTop: 14 }}
-      >
+      <div data-group={group.name} style={{ paddingTop: 14 }}>
         <SkeletonText
           style={{ ...textCss(16, 0xff000000, 600, { ellipsis: true }), marginLeft: 12 }}
         >
-          {text(JsonLenient.optMap(group, 'categoryDto'), 'categoryName')}
+          {group.name}
         </SkeletonText>
         <div style={{ display: 'flex', flexWrap: 'wrap' }}>
           {entries.map((entry, index) => (
             <InkTarget
               // biome-ignore lint/suspicious/noArrayIndexKey: entries are known by their place.
               key={index}
-              label={text(entry, 'categoryName')}
+              label={entry.categoryName}
               onTap={loading ? undefined : () => openCategoryEntry(context, entry)}
               style={{ width: '20%' }}
             >
               <span style={styles.entry}>
-                <NetworkImageWidget
-                  url={text(entry, 'logo')}
-                  width={w(34)}
-                  height={w(34)}
-                  fit="cover"
-                />
+                <NetworkImageWidget url={entry.logo} width={w(34)} height={w(34)} fit="cover" />
                 <SkeletonText
                   style={{
                     ...textCss(11, 0xff222222, 500, { ellipsis: true }),
@@ -147,7 +145,7 @@ function CategoryGroup({ group, loading }: { group: JsonMap; loading: boolean })
                     maxWidth: '100%',
                   }}
                 >
-                  {text(entry, 'categoryName')}
+                  {entry.categoryName}
                 </SkeletonText>
               </span>
             </InkTarget>

@@ -1,6 +1,7 @@
 import { Logger } from 'app_base';
 import { JsonLenient, type JsonMap } from 'vexa';
-import { type FilterOptionsResult, optionsOf, selectionOf } from './filter_options';
+import type { FilterOptionsResult } from '../../../net/records/filter_options_records';
+import { optionsOf, selectionOf } from './filter_options';
 
 const log = Logger.get('CategorySearchFilterInfo');
 const text = (map: JsonMap | undefined, key: string) => JsonLenient.textOrNumber(map, key);

@@ -3,10 +3,10 @@ import { FutureResultState } from 'app_common';
 import { isJsonMap, type JsonMap } from 'vexa';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { selectedCity } from '../../../model/selected_city';
+import { readFilterOptions } from '../../../net/records/filter_options_records';
 import { type LocalLifeEnv, startLocalLifeEnv } from '../../../test_support/local_life_env';
 import { CategoryFilterType, RangeSliderValues } from './category_filter_item';
 import { CategorySearchFilterInfo } from './category_search_filter_info';
-import { readFilterOptions } from './filter_options';
 
 const OPTIONS = '/api/localservice/public/unauth/common/filterOptionsV2';
 const TORONTO = { cityId: '1001', cityName: '多伦多' };

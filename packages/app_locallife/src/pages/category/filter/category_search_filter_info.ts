@@ -3,17 +3,13 @@ import { FutureResult } from 'app_common';
 import { isJsonMap, JsonLenient, type JsonMap } from 'vexa';
 import { selectedCity } from '../../../model/selected_city';
 import { getCategoryFilter } from '../../../net/modules/category_api';
+import type { FilterOptionsResult } from '../../../net/records/filter_options_records';
 import { type CategoryFilterItem, RangeSliderValues } from './category_filter_item';
 import { categoryFilterItems } from './category_filter_items';
 import { CategoryFilterLists } from './category_filter_lists';
 import { CategoryFilterMemory } from './category_filter_memory';
 import { CategoryMapSelection } from './category_map_selection';
-import {
-  type GroupSelection,
-  readFilterOptions,
-  VEHICLE_BRAND_KEY,
-  VEHICLE_MODEL_SERIES_KEY,
-} from './filter_options';
+import { type GroupSelection, VEHICLE_BRAND_KEY, VEHICLE_MODEL_SERIES_KEY } from './filter_options';
 
 const reloadLog = Logger.get('onLoadMore');
 
@@ -37,7 +33,7 @@ const isEmpty = (map: JsonMap | undefined | null) => !map || Object.keys(map).le
  * reloads the lists once through the update listeners; option reloads are sequenced, so the
  * newest request wins.
  */
-export class CategorySearchFilterInfo extends FutureResult<JsonMap> {
+export class CategorySearchFilterInfo extends FutureResult<FilterOptionsResult> {
   readonly categoryId: string;
   readonly isMap: boolean;
   readonly userFilterSource: boolean;
@@ -100,16 +96,15 @@ export class CategorySearchFilterInfo extends FutureResult<JsonMap> {
     if (typeof category === 'string' && category !== '') this.currentCategoryId = category;
   }
 
-  private async _loadOptions(): Promise<JsonMap> {
+  private async _loadOptions(): Promise<FilterOptionsResult> {
     const token = ++this._loadToken;
-    const data = await getCategoryFilter(this.requestCategoryId, this.isMap);
-    await this._applyResult(data, token);
-    return data;
+    const result = await getCategoryFilter(this.requestCategoryId, this.isMap);
+    await this._applyResult(result, token);
+    return result;
   }
 
-  /** Reads a result and, unless a newer load started meanwhile, takes its lists and groups. */
-  private async _applyResult(data: JsonMap, token: number): Promise<void> {
-    const result = readFilterOptions(data);
+  /** Takes a result's lists and groups, unless a newer load started meanwhile. */
+  private async _applyResult(result: FilterOptionsResult, token: number): Promise<void> {
     const tookOver = await this.handleStore();
     if (this.selectCityId === '') {
       const id = (await selectedCity.cityIdFuture()) ?? '';
@@ -240,10 +235,10 @@ export class CategorySearchFilterInfo extends FutureResult<JsonMap> {
   async updateCurrentIdAndReload(): Promise<void> {
     const token = ++this._loadToken;
     try {
-      const data = await getCategoryFilter(this.currentCategoryId, this.isMap);
-      if (isEmpty(data)) return;
-      await this._applyResult(data, token);
-      if (token === this._loadToken) this.success(data);
+      const result = await getCategoryFilter(this.currentCategoryId, this.isMap);
+      if (result.isEmpty) return;
+      await this._applyResult(result, token);
+      if (token === this._loadToken) this.success(result);
     } catch (error) {
       if (error instanceof WireException) return;
       reloadLog.severe('未知异常', error, stackOf(error));

@@ -37,6 +37,7 @@ import {
   ValueNotifier,
 } from 'vexa';
 import { textCss } from '../../../common/widgets/text_css';
+import { FilterOptionType } from '../../../net/records/filter_options_records';
 import { QVTracker } from '../../../utils/qv_tracker';
 import {
   CategoryFilterButton,
@@ -50,7 +51,7 @@ import {
 } from './category_filter_item';
 import { CategorySearchFilterInfo } from './category_search_filter_info';
 import { CarSelectAttach, RangeSliderAttach, type VehicleHolders } from './filter_attachments';
-import { CLOSE_SPINNER_EVENT, FilterOptionType } from './filter_options';
+import { CLOSE_SPINNER_EVENT } from './filter_options';
 import { FilterReminder, filterEventParams } from './filter_reminder';
 import { rangeSearchQuery } from './range_search_query';
 

@@ -1,5 +1,6 @@
 import { isJsonMap, JsonLenient, type JsonMap } from 'vexa';
-import { FilterOptionType, type GroupSelection, optionsOf, selectionOf } from './filter_options';
+import { FilterOptionType } from '../../../net/records/filter_options_records';
+import { type GroupSelection, optionsOf, selectionOf } from './filter_options';
 
 /** What the reminder's text is read against: the page's category and the loaded lists. */
 export interface ReminderLists {

@@ -4,8 +4,8 @@ import {
   AppRouterX,
   CommonVoidFunctionExt,
   InkTarget,
+  ModelPageFrame,
   type PageConfig,
-  StatefulPageState,
   TitleBackButton,
   useRouteParams,
 } from 'app_common';
@@ -137,8 +137,9 @@ export function CategoryFirstLevelPage({ config }: { config: PageConfig }): Reac
         background: 'linear-gradient(180deg, #FFFFFF 0%, #FFFFFF 28%, #F4F4F4 30%)',
       }}
     >
-      <StatefulPageState
+      <ModelPageFrame
         config={config}
+        providers={[]}
         buildTitleWidget={() => (
           <CategoryFirstLevelTitle
             height={42}
@@ -146,26 +147,25 @@ export function CategoryFirstLevelPage({ config }: { config: PageConfig }): Reac
             pageMode={fixed.pageMode}
           />
         )}
-        buildBodyWidget={() => (
-          <div data-testid="category-first-page" style={{ position: 'relative', height: '100%' }}>
-            <CategoryFirstList
+      >
+        <div data-testid="category-first-page" style={{ position: 'relative', height: '100%' }}>
+          <CategoryFirstList
+            categoryId={fixed.categoryId}
+            pageMode={fixed.pageMode}
+            isHome={false}
+            defaultFilterOptions={fixed.defaultFilterOptions}
+            entranceSource={fixed.entranceSource}
+          />
+          {text !== '' && (
+            <CategoryPublishButton
+              text={text}
               categoryId={fixed.categoryId}
-              pageMode={fixed.pageMode}
-              isHome={false}
-              defaultFilterOptions={fixed.defaultFilterOptions}
-              entranceSource={fixed.entranceSource}
+              source={fixed.categoryId}
+              bottom={Math.max(bottom, 8)}
             />
-            {text !== '' && (
-              <CategoryPublishButton
-                text={text}
-                categoryId={fixed.categoryId}
-                source={fixed.categoryId}
-                bottom={Math.max(bottom, 8)}
-              />
-            )}
-          </div>
-        )}
-      />
+          )}
+        </div>
+      </ModelPageFrame>
     </div>
   );
 }

@@ -13,10 +13,10 @@ import {
   useRoute,
 } from 'vexa';
 import { CategoryAdBanner, CategoryDiamondView } from '../../../common/panel/category_diamond_view';
-import { DiamondItemData } from '../../../common/panel/category_list_pannel_info';
 import { FeedWaterfall } from '../../../common/widgets/feed_waterfall';
 import { NestedScrollFrame } from '../../../common/widgets/nested_scroll';
 import { placeholderPosts } from '../../../common/widgets/placeholder_posts';
+import { DiamondItemData } from '../../../net/records/category_records';
 import { CategorySearchFilterInfo } from '../filter/category_search_filter_info';
 import { CategorySearchResultFilterBar } from '../filter/category_search_result_filter_bar';
 import { CategoryListEmpty, CategoryListItem } from '../widgets/category_list_item';

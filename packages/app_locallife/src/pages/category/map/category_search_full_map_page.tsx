@@ -3,8 +3,8 @@ import {
   IgnoreEdgePointer,
   MapDefaultConfig,
   MapViewWidget,
+  ModelPageFrame,
   type PageConfig,
-  StatefulPageState,
   useModelLifecycle,
   usePageModels,
   useRouteParams,
@@ -53,8 +53,9 @@ export function CategorySearchFullMapPage({ config }: { config: PageConfig }): R
   };
   return (
     <Provider token={CategorySearchFilterInfo} value={fixed.filterInfoVm}>
-      <StatefulPageState
+      <ModelPageFrame
         config={config}
+        providers={[]}
         buildTitleWidget={() => (
           <CategorySearchResultTitle
             keyword={keyword}
@@ -62,32 +63,31 @@ export function CategorySearchFullMapPage({ config }: { config: PageConfig }): R
             onClear={() => setKeyword('')}
           />
         )}
-        buildBodyWidget={() => (
-          <div
-            data-testid="category-full-map"
-            style={{
-              height: '100%',
-              display: 'flex',
-              flexDirection: 'column',
-              background: '#ffffff',
-            }}
-          >
-            <CategorySearchResultFilterBar showCategoryArrow={false} isHomeTab={false} />
-            <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-              <CategorySearchFullMapView emitter={fixed.emitter} />
-              <IgnoreEdgePointer>
-                <CategorySearchBottomSheet
-                  // The next list load carries a new keyword.
-                  key={keyword}
-                  keyword={keyword}
-                  emitter={fixed.emitter}
-                  entranceSource={fixed.entranceSource}
-                />
-              </IgnoreEdgePointer>
-            </div>
+      >
+        <div
+          data-testid="category-full-map"
+          style={{
+            height: '100%',
+            display: 'flex',
+            flexDirection: 'column',
+            background: '#ffffff',
+          }}
+        >
+          <CategorySearchResultFilterBar showCategoryArrow={false} isHomeTab={false} />
+          <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+            <CategorySearchFullMapView emitter={fixed.emitter} />
+            <IgnoreEdgePointer>
+              <CategorySearchBottomSheet
+                // The next list load carries a new keyword.
+                key={keyword}
+                keyword={keyword}
+                emitter={fixed.emitter}
+                entranceSource={fixed.entranceSource}
+              />
+            </IgnoreEdgePointer>
           </div>
-        )}
-      />
+        </div>
+      </ModelPageFrame>
     </Provider>
   );
 }

@@ -7,8 +7,8 @@ import {
   InkTarget,
   MapDefaultConfig,
   MapViewWidget,
+  ModelPageFrame,
   type PageConfig,
-  StatefulPageState,
   TitleBar,
   usePageModels,
   useRouteParams,
@@ -48,8 +48,9 @@ export function HouseSearchRangePage({ config }: { config: PageConfig }): ReactN
     });
   }, [state]);
   return (
-    <StatefulPageState
+    <ModelPageFrame
       config={config}
+      providers={[]}
       buildTitleWidget={() => (
         <TitleBar
           leadingWidth={40}
@@ -57,8 +58,9 @@ export function HouseSearchRangePage({ config }: { config: PageConfig }): ReactN
           title={<span style={textCss(18, 0xff111111, 500)}>搜房范围</span>}
         />
       )}
-      buildBodyWidget={() => <RangeBody state={state} camera={camera} />}
-    />
+    >
+      <RangeBody state={state} camera={camera} />
+    </ModelPageFrame>
   );
 }
 

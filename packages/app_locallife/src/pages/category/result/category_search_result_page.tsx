@@ -6,8 +6,8 @@ import {
   EmptyResult,
   EmptyResultType,
   ListPoiCard,
+  ModelPageFrame,
   type PageConfig,
-  StatefulPageState,
   useModelLifecycle,
   useRouteParams,
 } from 'app_common';
@@ -122,35 +122,31 @@ export function CategorySearchResultPage({ config }: { config: PageConfig }): Re
     if (typeof text === 'string' && text !== '' && text !== keyword) setKeyword(text);
   };
   return (
-    <StatefulPageState
-      config={config}
-      buildTitleWidget={() => null}
-      buildBodyWidget={() => (
-        <div data-testid="category-result-page" style={styles.page}>
-          <CategorySearchResultTitle
-            keyword={keyword}
-            onSearchTap={() => void searchAgain()}
-            onClear={() => setKeyword('')}
-          />
-          {categoryId === '' && <CategorySearchTabbar categories={tabs} controller={controller} />}
-          <div style={styles.pages}>
-            <FixedTabBarView controller={controller}>
-              {tabs.map((tab, index) => (
-                // A new keyword replaces every tab's list, each keyed by its place.
-                // biome-ignore lint/suspicious/noArrayIndexKey: see above.
-                <div key={`${index}_${tab.id}_${keyword}`} style={styles.tabPage}>
-                  <CategorySearchResultList
-                    keyword={keyword}
-                    categoryId={tab.id}
-                    pageLevel={pageLevel}
-                  />
-                </div>
-              ))}
-            </FixedTabBarView>
-          </div>
+    <ModelPageFrame config={config} providers={[]} buildTitleWidget={() => null}>
+      <div data-testid="category-result-page" style={styles.page}>
+        <CategorySearchResultTitle
+          keyword={keyword}
+          onSearchTap={() => void searchAgain()}
+          onClear={() => setKeyword('')}
+        />
+        {categoryId === '' && <CategorySearchTabbar categories={tabs} controller={controller} />}
+        <div style={styles.pages}>
+          <FixedTabBarView controller={controller}>
+            {tabs.map((tab, index) => (
+              // A new keyword replaces every tab's list, each keyed by its place.
+              // biome-ignore lint/suspicious/noArrayIndexKey: see above.
+              <div key={`${index}_${tab.id}_${keyword}`} style={styles.tabPage}>
+                <CategorySearchResultList
+                  keyword={keyword}
+                  categoryId={tab.id}
+                  pageLevel={pageLevel}
+                />
+              </div>
+            ))}
+          </FixedTabBarView>
         </div>
-      )}
-    />
+      </div>
+    </ModelPageFrame>
   );
 }
 

@@ -1,5 +1,5 @@
 import { globalEvent, JsonIs, tryJsonDecode } from 'app_base';
-import { type PageConfig, StatefulPageState, TitleBackButton, useRouteParams } from 'app_common';
+import { ModelPageFrame, type PageConfig, TitleBackButton, useRouteParams } from 'app_common';
 import { w } from 'qv_screenutil';
 import { type ReactNode, useState } from 'react';
 import { type JsonMap, useBuildContext, useMediaQuery } from 'vexa';
@@ -74,8 +74,9 @@ export function CategorySecondSearchResultPage({ config }: { config: PageConfig 
   };
   return (
     <div style={{ height: '100%', background: 'linear-gradient(180deg, #FFFFFF 0%, #F6F6F6 40%)' }}>
-      <StatefulPageState
+      <ModelPageFrame
         config={config}
+        providers={[]}
         buildTitleWidget={() => (
           <CategorySecondLevelTitle
             categoryId={fixed.categoryId}
@@ -87,28 +88,27 @@ export function CategorySecondSearchResultPage({ config }: { config: PageConfig 
             }}
           />
         )}
-        buildBodyWidget={() => (
-          <div data-testid="category-second-page" style={{ position: 'relative', height: '100%' }}>
-            <CategorySecondLevelList
-              key={`_${fixed.categoryId}_${keyword}`}
-              keyword={keyword}
-              entranceSource={fixed.entranceSource}
-              isHomeTab={false}
-              categoryId={fixed.categoryId}
-              userFilterSource={fixed.userFilterSource}
-              initFilters={fixed.initFilters}
+      >
+        <div data-testid="category-second-page" style={{ position: 'relative', height: '100%' }}>
+          <CategorySecondLevelList
+            key={`_${fixed.categoryId}_${keyword}`}
+            keyword={keyword}
+            entranceSource={fixed.entranceSource}
+            isHomeTab={false}
+            categoryId={fixed.categoryId}
+            userFilterSource={fixed.userFilterSource}
+            initFilters={fixed.initFilters}
+          />
+          {fixed.categoryId === '1-1' && (
+            <CategoryPublishButton
+              text="发房源"
+              categoryId="1"
+              source={fixed.categoryId}
+              bottom={(bottom + 4) * (w(100) / 100)}
             />
-            {fixed.categoryId === '1-1' && (
-              <CategoryPublishButton
-                text="发房源"
-                categoryId="1"
-                source={fixed.categoryId}
-                bottom={(bottom + 4) * (w(100) / 100)}
-              />
-            )}
-          </div>
-        )}
-      />
+          )}
+        </div>
+      </ModelPageFrame>
     </div>
   );
 }

@@ -2,12 +2,8 @@ import { Loading, Toast } from 'app_base';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { type LocalLifeEnv, startLocalLifeEnv } from '../../../test_support/local_life_env';
 import { unknownErrorText } from '../../../utils/unknown_error_text';
-import {
-  callChatOnline,
-  JOB_CARD_EVENT,
-  jobTagRow,
-  LIST_CHAT_EVENT,
-} from './category_flow_job_item_view';
+import { jobTagRow } from './category_flow_job_item_view';
+import { callChatOnline, JOB_CARD_EVENT, LIST_CHAT_EVENT } from './job_chat';
 
 const SESSION = '/api/im/public/session/create';
 const FRESH = { iconType: 'newArrivalsTag', content: '今日新发布', color: '#13C2C2' };

@@ -3,7 +3,6 @@ import { w } from 'qv_screenutil';
 import { type CSSProperties, type ReactNode, useState } from 'react';
 import {
   type BuildContext,
-  JsonLenient,
   showModalBottomSheet,
   useBuildContext,
   useMediaQuery,
@@ -13,23 +12,15 @@ import {
 import { textCss } from '../../../common/widgets/text_css';
 import { Assets } from '../../../res/assets';
 import { Detail } from '../model/detail';
-import {
-  type DetailEntry,
-  entriesOf,
-  leaseEntriesShown,
-  placeholderEntries,
-} from '../model/detail_sections';
+import { type DetailEntry, leaseEntriesShown, placeholderEntries } from '../model/detail_sections';
 import { DetailDivider, DetailSkeleton, SliverDetailSectionHeader } from '../widgets/detail_blocks';
 
 /** The car's figures: its base information, then its important facts, and its other equipment. */
 function CarDetailBaseInfo(): ReactNode {
   const detail = useWatch(Detail);
   const context = useBuildContext();
-  const cells = [
-    ...entriesOf(detail.map, 'baseInfo'),
-    ...entriesOf(detail.map, 'importantInfoList'),
-  ];
-  const others = entriesOf(detail.map, 'otherConfigInfo');
+  const cells = [...[...detail.map.baseInfo], ...[...detail.map.importantInfoList]];
+  const others = [...detail.map.otherConfigInfo];
   const gap = (others.length > 0 ? 6 : 12) * w(1);
   return (
     <div data-testid="car-base-info">
@@ -148,7 +139,7 @@ async function showOtherConfig(context: BuildContext, entries: readonly DetailEn
 /** The car's summary: its figures (once loaded and when it has base information) and a line. */
 export function SliverCarSummaryInfo({ loading }: { loading: boolean }): ReactNode {
   const detail = useWatch(Detail);
-  const hasBase = !loading && JsonLenient.list(detail.map, 'baseInfo').length > 0;
+  const hasBase = !loading && detail.map.baseInfo.length > 0;
   return (
     <DetailSkeleton loading={loading}>
       <div data-testid="car-summary" style={{ margin: '0 12px', background: '#fff' }}>
@@ -164,7 +155,7 @@ export function SliverCarReleaseInfo({ loading }: { loading: boolean }): ReactNo
   const detail = useWatch(Detail);
   const width = useMediaQuery().size.width;
   const [expanded, setExpanded] = useState(false);
-  const entries = loading ? placeholderEntries(5, 3) : entriesOf(detail.map, 'subLeaseInfo');
+  const entries = loading ? placeholderEntries(5, 3) : [...detail.map.subLeaseInfo];
   const { shown, more } = leaseEntriesShown(entries, expanded);
   return (
     <div data-testid="car-lease" data-expanded={expanded} style={{ background: '#fff' }}>

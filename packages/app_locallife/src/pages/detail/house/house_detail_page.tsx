@@ -2,7 +2,7 @@ import type { PageConfig } from 'app_common';
 import type { ReactNode } from 'react';
 import { DetailPageFrame } from '../detail_page_frame';
 import type { DetailPageModel } from '../model/detail_page_model';
-import { entriesOf, houseSections, tenantConditionsOf } from '../model/detail_sections';
+import { houseSections, tenantConditionsOf } from '../model/detail_sections';
 import { SliverDetailDesc } from '../widgets/detail_desc';
 import { SliverDetailPhoto } from '../widgets/detail_photo';
 import { DetailSectionList } from '../widgets/detail_section_list';
@@ -22,7 +22,7 @@ function houseSlivers(model: DetailPageModel): ReactNode {
         return (
           <HouseEquipment
             loading={loading}
-            entries={entriesOf(data, 'equipmentInfoList')}
+            entries={[...data.equipmentInfoList]}
             title="设备设施"
           />
         );
@@ -31,9 +31,7 @@ function houseSlivers(model: DetailPageModel): ReactNode {
           <HouseEquipment loading={loading} entries={tenantConditionsOf(data)} title="租客条件" />
         );
       case 'walking':
-        return (
-          <HouseCondition loading={loading} entries={entriesOf(data, 'walkingDistanceList')} />
-        );
+        return <HouseCondition loading={loading} entries={[...data.walkingDistanceList]} />;
       default:
         return <SliverDetailPhoto />;
     }

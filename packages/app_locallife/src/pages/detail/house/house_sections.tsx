@@ -2,10 +2,10 @@ import { placeholderWords, SkeletonText } from 'app_common';
 import { NetworkImageWidget } from 'qv_network_image';
 import { sp, w } from 'qv_screenutil';
 import type { CSSProperties, ReactNode } from 'react';
-import { JsonLenient, useMediaQuery, useWatch } from 'vexa';
+import { useMediaQuery, useWatch } from 'vexa';
 import { textCss } from '../../../common/widgets/text_css';
 import { Detail } from '../model/detail';
-import { type DetailEntry, entriesOf, factsLayout } from '../model/detail_sections';
+import { type DetailEntry, factsLayout } from '../model/detail_sections';
 import { DetailAddress } from '../widgets/detail_address';
 import { DetailDivider, DetailSkeleton, SliverDetailSectionHeader } from '../widgets/detail_blocks';
 
@@ -22,7 +22,7 @@ export function HouseSummaryInfo(): ReactNode {
   const detail = useWatch(Detail);
   const width = useMediaQuery().size.width;
   const loaded = detail.isLoaded;
-  const entries = loaded ? entriesOf(detail.map, 'importantInfoList') : placeholderFacts();
+  const entries = loaded ? [...detail.map.importantInfoList] : placeholderFacts();
   const { panel, below, spread } = factsLayout(entries);
   return (
     <DetailSkeleton loading={!loaded}>
@@ -77,7 +77,7 @@ export function HouseSummaryInfo(): ReactNode {
         <DetailDivider />
         <DetailAddress
           key={loaded ? 'loaded' : 'loading'}
-          isExpandAddress={!loaded || JsonLenient.bool(detail.map, 'isExpandAddress', true)}
+          isExpandAddress={!loaded || detail.map.isExpandAddress}
         />
       </div>
     </DetailSkeleton>

@@ -1,5 +1,5 @@
 import type { ThumbImageSize } from 'qv_network_image';
-import type { DetailImage } from './detail';
+import type { DetailImage } from '../../../net/records/post_detail';
 import { DETAIL_THUMBS } from './detail_thumbs';
 
 /** Where a line of laid-out text lies, from the text's top. */

@@ -1,7 +1,8 @@
 import { Loading } from 'app_base';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { PostDetail } from '../../../net/records/post_detail';
 import { type LocalLifeEnv, startLocalLifeEnv } from '../../../test_support/local_life_env';
-import { cleanDetailLists, Detail } from './detail';
+import { Detail } from './detail';
 import { DetailContactScene } from './detail_enums';
 
 const CONTACT = '/api/localservice/public/advertisement/showContactInfo/v2';
@@ -24,7 +25,7 @@ async function loaded(id: string, categoryId: string): Promise<Detail> {
 /** A `Detail` holding `data` as its loaded map. */
 function holding(data: Record<string, unknown>, categoryId = '1-1'): Detail {
   detail = new Detail('x', categoryId, { lazy: true });
-  detail.success(data);
+  detail.success(PostDetail.fromJson(data));
   return detail;
 }
 
@@ -33,23 +34,22 @@ const actions = (...types: unknown[]) => ({
 });
 
 describe('Detail', () => {
-  it('loads a post and drops the null entries of its house lists only', async () => {
+  it('loads a post and reads only the object entries of its lists', async () => {
     const d = await loaded('100110000', '1-3');
     expect(d.isLoaded).toBe(true);
-    const conditions = d.map.rentConditionList as unknown[];
+    const conditions = d.map.rentConditionList;
     expect(conditions.length).toBe(2);
-    expect(conditions).not.toContain(null);
-    expect(
-      cleanDetailLists({
-        petConditionList: 'a',
-        imageList: [null],
-        rentConditionList: [1, null, 2],
-      }),
-    ).toEqual({
+    expect(conditions.every((entry) => entry.key !== '')).toBe(true);
+    const read = PostDetail.fromJson({
       petConditionList: 'a',
-      imageList: [null],
-      rentConditionList: [1, 2],
+      imageList: [null, { imgUrl: 'u' }],
+      rentConditionList: [{ key: 'a' }, null, 2, { value: 'b' }],
     });
+    expect([read.petConditionList, read.images.map((image) => image.url)]).toEqual([[], ['u']]);
+    expect(read.rentConditionList).toEqual([
+      { key: 'a', subKey: '', value: '' },
+      { key: '', subKey: '', value: 'b' },
+    ]);
   });
 
   it('fails with the server message for an id naming no post', async () => {

@@ -8,47 +8,24 @@ import {
   showRequestFailure,
 } from 'app_common';
 import { QuorvanFunction } from 'quorvan_vexa_plugin';
-import { isJsonMap, JsonLenient, type JsonMap } from 'vexa';
 import { PrimaryCategory, PrimaryCategoryUtils } from '../../../model/category';
 import { getDetail, showContactInfoV2 } from '../../../net/modules/detail_api';
+import type { ContactInfo } from '../../../net/records/detail_records';
+import { type DetailImage, PostDetail } from '../../../net/records/post_detail';
 import { QVTracker } from '../../../utils/qv_tracker';
 import { unknownErrorText } from '../../../utils/unknown_error_text';
 import { type DetailContactScene, DetailContactType } from './detail_enums';
 
-// Lists of the house pages whose null elements are dropped on load.
-const CLEANED_LISTS = [
-  'equipmentInfoList',
-  'rentConditionList',
-  'walkingDistanceList',
-  'petConditionList',
-];
-
-/** A photo of a post: its address and its ratio type ("PORTRAIT" is a tall one). */
-export interface DetailImage {
-  url: string;
-  ratioType: string;
-}
+export type { DetailImage } from '../../../net/records/post_detail';
 
 /** Whether a page built on `context` may still show something. */
 export interface MountedContext {
   readonly mounted: boolean;
 }
 
-/** A copy of `data` whose four house lists hold no null elements; other keys stay. */
-export function cleanDetailLists(data: JsonMap): JsonMap {
-  const cleaned: JsonMap = { ...data };
-  for (const key of CLEANED_LISTS) {
-    const value = cleaned[key];
-    if (Array.isArray(value)) cleaned[key] = value.filter((item) => item !== null);
-  }
-  return cleaned;
-}
-
-/** The contact types of a list of `{contactType}` objects; texts naming no type are dropped. */
-function contactTypesOf(list: unknown[], online: boolean): DetailContactType[] {
-  return list.flatMap((item) => {
-    if (!isJsonMap(item) || typeof item.contactType !== 'string') return [];
-    const text = item.contactType;
+/** The contact types of the server's contact ways; texts naming no type are dropped. */
+function contactTypesOf(list: readonly string[], online: boolean): DetailContactType[] {
+  return list.flatMap((text) => {
     const type = online && text === 'online' ? 'im' : DetailContactType.fromValue(text);
     return type ? [type] : [];
   });
@@ -58,7 +35,7 @@ function contactTypesOf(list: unknown[], online: boolean): DetailContactType[] {
  * The view model of one post's detail page: the post's detail map, loaded once, and what the
  * sections derive from it (photos, address, contact ways), with the contact action itself.
  */
-export class Detail extends FutureResult<JsonMap> {
+export class Detail extends FutureResult<PostDetail> {
   /** The trace id current when the page opened; it never changes. */
   readonly rTraceId: string;
 
@@ -71,14 +48,13 @@ export class Detail extends FutureResult<JsonMap> {
     this.rTraceId = RTrace.traceId;
   }
 
-  /** The detail map's load, its house lists cleaned. */
-  async getDetail(): Promise<JsonMap> {
-    return cleanDetailLists(await getDetail(this.advertisementId));
+  async getDetail(): Promise<PostDetail> {
+    return getDetail(this.advertisementId);
   }
 
-  /** The detail map; empty until loaded. */
-  get map(): JsonMap {
-    return this.data ?? {};
+  /** The post's detail; an empty one until loaded. */
+  get map(): PostDetail {
+    return this.data ?? PostDetail.empty;
   }
 
   get isLoading(): boolean {
@@ -100,17 +76,14 @@ export class Detail extends FutureResult<JsonMap> {
       advertisementId: this.advertisementId,
       rTraceId: this.rTraceId,
       categoryId: this.categoryId,
-      fineCategoryIds: JsonLenient.text(data, 'fineCategoryIds'),
-      rootCategoryId: JsonLenient.text(data, 'rootCategoryId'),
+      fineCategoryIds: data.fineCategoryIds,
+      rootCategoryId: data.rootCategoryId,
     });
   }
 
   /** The photos, in order. */
   get imageList(): DetailImage[] {
-    return JsonLenient.maps(this.map, 'imageList').map((image) => ({
-      url: JsonLenient.text(image, 'imgUrl'),
-      ratioType: JsonLenient.text(image, 'imgRatioType'),
-    }));
+    return [...this.map.images];
   }
 
   /** Second-hand and job posts show their photos in the description, not at the top. */
@@ -131,15 +104,15 @@ export class Detail extends FutureResult<JsonMap> {
   }
 
   get canShare(): boolean {
-    return JsonLenient.bool(this.map, 'isCanShare');
+    return this.map.isCanShare;
   }
 
   /** The address and the city once loaded; placeholder words otherwise. */
   getAddressCity(): { address: string; city: string } {
     if (!this.isLoaded) return { address: placeholderWords(3), city: placeholderWords(3) };
     return {
-      address: JsonLenient.text(this.map, 'address'),
-      city: JsonLenient.text(this.map, 'city'),
+      address: this.map.address,
+      city: this.map.city,
     };
   }
 
@@ -153,10 +126,7 @@ export class Detail extends FutureResult<JsonMap> {
    * ones in the order text, chat, call and the small ones e-mail, WeChat.
    */
   get floatingActions(): { big: DetailContactType[]; small: DetailContactType[] } {
-    const display = JsonLenient.map(this.map, 'contactDisplay');
-    const types = new Set(
-      contactTypesOf(JsonLenient.list(display, 'floatingActions'), true).slice(0, 4),
-    );
+    const types = new Set(contactTypesOf(this.map.floatingActions, true).slice(0, 4));
     return {
       big: (['sms', 'im', 'mobile'] as const).filter((type) => types.has(type)),
       small: (['email', 'wechat'] as const).filter((type) => types.has(type)),
@@ -165,15 +135,14 @@ export class Detail extends FutureResult<JsonMap> {
 
   /** The round buttons beside the poster's name: e-mail and WeChat, in the server's order. */
   get avatarActions(): DetailContactType[] {
-    const display = JsonLenient.map(this.map, 'contactDisplay');
-    return contactTypesOf(JsonLenient.list(display, 'avatarActions'), false).filter(
+    return contactTypesOf(this.map.avatarActions, false).filter(
       (type) => type === 'email' || type === 'wechat',
     );
   }
 
   /** The poster's user id; empty when the post names none. */
   get posterUserId(): string {
-    return JsonLenient.textOrNumber(JsonLenient.map(this.map, 'advertisementContactVo'), 'userId');
+    return this.map.contact.userId;
   }
 
   /** Whether the logged-in user posted this post (never while nobody is logged in). */
@@ -195,7 +164,7 @@ export class Detail extends FutureResult<JsonMap> {
   ): Promise<void> {
     const owner = {};
     Loading.show({ owner });
-    let result: JsonMap | undefined;
+    let result: ContactInfo | undefined;
     try {
       result = await showContactInfoV2(this.advertisementId, type, scene.entranceSource, contactId);
     } catch (error) {
@@ -203,28 +172,27 @@ export class Detail extends FutureResult<JsonMap> {
     } finally {
       Loading.dismiss({ owner });
     }
-    if (result && Object.keys(result).length > 0) void this._openNativeContact(result, scene);
+    if (result && !result.isEmpty) void this._openNativeContact(result, scene);
   }
 
   /** The host's contact request of `data` from `scene`, sent as the host expects it. */
-  _openNativeContact(data: JsonMap, scene: DetailContactScene): Promise<void> {
+  _openNativeContact(data: ContactInfo, scene: DetailContactScene): Promise<void> {
     return QuorvanFunction.instance.localLifeContactPoster(this.contactRequest(data, scene));
   }
 
   /** The eleven texts the host is handed to contact the poster. */
-  contactRequest(data: JsonMap, scene: DetailContactScene): Record<string, string> {
-    const template = JsonLenient.map(data, 'template');
+  contactRequest(data: ContactInfo, scene: DetailContactScene): Record<string, string> {
     return {
-      contactType: JsonLenient.text(data, 'contactType'),
-      contactValue: JsonLenient.textOrNumber(data, 'contactValue'),
-      body: JsonLenient.text(template, 'body'),
-      subject: JsonLenient.text(template, 'subject'),
+      contactType: data.contactType,
+      contactValue: data.contactValue,
+      body: data.body,
+      subject: data.subject,
       scene: scene.hostScene,
       advertisementId: this.advertisementId,
       rTraceId: this.rTraceId,
-      fineCategoryIds: JsonLenient.text(this.map, 'fineCategoryIds'),
+      fineCategoryIds: this.map.fineCategoryIds,
       categoryId: this.categoryId,
-      rootCategoryId: JsonLenient.text(this.map, 'rootCategoryId'),
+      rootCategoryId: this.map.rootCategoryId,
       entranceSource: scene.entranceSource,
     };
   }

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { ShareInfo } from '../../../net/records/detail_records';
 import { type LocalLifeEnv, startLocalLifeEnv } from '../../../test_support/local_life_env';
 import { reportAdvertisement } from './detail_report';
 import { DetailShare, SHARE_SHEET_TITLE, shareItemsOf } from './detail_share';
@@ -39,7 +40,7 @@ describe('sharing a post', () => {
     const share = new DetailShare(POST, { mounted: true });
     const info = await share.getShareInfo();
     expect(info?.url).toBe(`https://m.quorvan.com/locallife/post/${POST}`);
-    const items = shareItemsOf(info ?? {});
+    const items = shareItemsOf(info ?? ShareInfo.fromJson({}));
     expect(items.map((i) => [i.itemTitle, i.iconName, i.data.platform])).toEqual([
       ['微信', 'wx', 'wechat'],
       ['朋友圈', 'wxfriendcircle', 'wechatFriend'],

@@ -1,6 +1,5 @@
 import { Loading, Toast } from 'app_base';
 import { showRequestFailure } from 'app_common';
-import { JsonLenient } from 'vexa';
 import { JumpLink } from '../../../module';
 import { sessionCreate } from '../../../net/modules/im_api';
 import { QVTracker } from '../../../utils/qv_tracker';
@@ -33,7 +32,7 @@ export async function callChatOnline(
       Toast.show('创建聊天失败');
       return;
     }
-    const traceId = JsonLenient.text(detail.map, 'rTraceId', detail.rTraceId);
+    const traceId = detail.map.rTraceId ?? detail.rTraceId;
     await JumpLink.instance.gotoIMChatPage(advertisementId, traceId, target);
     afterChat?.();
   } catch (error) {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { PostDetail } from '../../../net/records/post_detail';
 import {
   carSections,
   carTabNames,
@@ -43,11 +44,14 @@ describe('the sections of a house post', () => {
       ['summary', 'description@0', 'equipment@1', 'conditions@2', 'walking@3', 'photos@4'],
     ],
   ])('%s', (_name, data, loading, expected) => {
-    expect(kinds(houseSections(data, loading))).toEqual(expected);
+    expect(kinds(houseSections(PostDetail.fromJson(data), loading))).toEqual(expected);
   });
 
   it('puts no card divider between walking distance and the photos', () => {
-    const sections = houseSections({ walkingDistanceList: E(1), imageList: E(1) }, false);
+    const sections = houseSections(
+      PostDetail.fromJson({ walkingDistanceList: E(1), imageList: E(1) }),
+      false,
+    );
     expect(sections.map((s) => s.divider)).toEqual([true, false, true]);
   });
 
@@ -101,7 +105,7 @@ describe('the sections of a car post', () => {
       ['summary', 'description@0', 'address@1', 'lease@2', 'photos@3'],
     ],
   ])('%s', (_name, data, f, expected) => {
-    expect(kinds(carSections(data, f))).toEqual(expected);
+    expect(kinds(carSections(PostDetail.fromJson(data), f))).toEqual(expected);
   });
 
   it.each([
@@ -114,16 +118,11 @@ describe('the sections of a car post', () => {
   });
 
   it('names the tabs of what the post has', () => {
-    expect(carTabNames({ baseInfo: E(1), otherConfigInfo: E(1) }, facts())).toEqual([
-      '基础信息',
-      '其他配置',
-    ]);
-    expect(carTabNames({ subLeaseInfo: E(1) }, facts({ loading: true }))).toEqual([
-      '转Lease',
-      '基础信息',
-      '详情',
-      '其他配置',
-      '实拍',
-    ]);
+    expect(
+      carTabNames(PostDetail.fromJson({ baseInfo: E(1), otherConfigInfo: E(1) }), facts()),
+    ).toEqual(['基础信息', '其他配置']);
+    expect(
+      carTabNames(PostDetail.fromJson({ subLeaseInfo: E(1) }), facts({ loading: true })),
+    ).toEqual(['转Lease', '基础信息', '详情', '其他配置', '实拍']);
   });
 });

@@ -1,5 +1,7 @@
 import { placeholderWords } from 'app_common';
-import { JsonLenient, type JsonMap } from 'vexa';
+import type { DetailEntry, PostDetail } from '../../../net/records/post_detail';
+
+export type { DetailEntry };
 
 /** A section of a house or car page: its kind, whether a card divider follows, its anchor. */
 export interface DetailSection {
@@ -7,22 +9,6 @@ export interface DetailSection {
   divider: boolean;
   /** Consecutive from 0 over the anchored sections that exist; none for unanchored ones. */
   anchor?: number;
-}
-
-/** One entry of the pages' fact lists: "key", "subKey" and "value", empty texts by default. */
-export interface DetailEntry {
-  key: string;
-  subKey: string;
-  value: string;
-}
-
-/** The entries of `list` in `data`; records that are not maps are dropped. */
-export function entriesOf(data: JsonMap, list: string): DetailEntry[] {
-  return JsonLenient.maps(data, list).map((entry) => ({
-    key: JsonLenient.textOrNumber(entry, 'key'),
-    subKey: JsonLenient.textOrNumber(entry, 'subKey'),
-    value: JsonLenient.textOrNumber(entry, 'value'),
-  }));
 }
 
 /** `count` placeholder entries of `words` mock words each. */
@@ -42,36 +28,25 @@ function numbered(sections: Omit<DetailSection, 'anchor'>[], anchored: ReadonlyS
   );
 }
 
-function hasText(data: JsonMap, key: string): boolean {
-  return JsonLenient.text(data, key) !== '';
-}
-
-function hasList(data: JsonMap, key: string): boolean {
-  return JsonLenient.list(data, key).length > 0;
-}
-
-function showsPhotos(data: JsonMap, loading: boolean): boolean {
-  return (
-    loading || (hasList(data, 'imageList') && JsonLenient.bool(data, 'isDisplayRealShot', true))
-  );
+function showsPhotos(data: PostDetail, loading: boolean): boolean {
+  return loading || (data.images.length > 0 && data.isDisplayRealShot);
 }
 
 /** The tenant conditions: the rent conditions followed by the pet conditions. */
-export function tenantConditionsOf(data: JsonMap): DetailEntry[] {
-  return [...entriesOf(data, 'rentConditionList'), ...entriesOf(data, 'petConditionList')];
+export function tenantConditionsOf(data: PostDetail): DetailEntry[] {
+  return [...data.rentConditionList, ...data.petConditionList];
 }
 
 /** The sections of a house post, in order: which exist and their anchors. */
-export function houseSections(data: JsonMap, loading: boolean): DetailSection[] {
+export function houseSections(data: PostDetail, loading: boolean): DetailSection[] {
   const sections: Omit<DetailSection, 'anchor'>[] = [{ kind: 'summary', divider: true }];
-  if (loading || hasText(data, 'description'))
-    sections.push({ kind: 'description', divider: true });
-  if (loading || hasList(data, 'equipmentInfoList'))
+  if (loading || data.description !== '') sections.push({ kind: 'description', divider: true });
+  if (loading || data.equipmentInfoList.length > 0)
     sections.push({ kind: 'equipment', divider: true });
   if (loading || tenantConditionsOf(data).length > 0)
     sections.push({ kind: 'conditions', divider: true });
   // Loading alone does not add it: only entries still held do.
-  if (hasList(data, 'walkingDistanceList')) sections.push({ kind: 'walking', divider: false });
+  if (data.walkingDistanceList.length > 0) sections.push({ kind: 'walking', divider: false });
   if (showsPhotos(data, loading)) sections.push({ kind: 'photos', divider: true });
   return numbered(
     sections,
@@ -88,15 +63,15 @@ export interface CarSectionFacts {
 }
 
 /** Whether the lease-transfer list shows: a lease transfer with entries, or while loading. */
-export function showSubLease(data: JsonMap, facts: CarSectionFacts): boolean {
-  if (facts.transferLease && hasList(data, 'subLeaseInfo')) return true;
+export function showSubLease(data: PostDetail, facts: CarSectionFacts): boolean {
+  if (facts.transferLease && data.subLeaseInfo.length > 0) return true;
   return facts.loading;
 }
 
 /** The sections of a car post, in order: which exist and their anchors. */
-export function carSections(data: JsonMap, facts: CarSectionFacts): DetailSection[] {
+export function carSections(data: PostDetail, facts: CarSectionFacts): DetailSection[] {
   const sections: Omit<DetailSection, 'anchor'>[] = [{ kind: 'summary', divider: false }];
-  if (facts.loading || hasText(data, 'description'))
+  if (facts.loading || data.description !== '')
     sections.push({ kind: 'description', divider: true });
   if (facts.showAddress) sections.push({ kind: 'address', divider: true });
   if (showSubLease(data, facts)) sections.push({ kind: 'lease', divider: true });
@@ -105,13 +80,13 @@ export function carSections(data: JsonMap, facts: CarSectionFacts): DetailSectio
 }
 
 /** The car page's tab names, kept with its tab position (no strip shows them). */
-export function carTabNames(data: JsonMap, facts: CarSectionFacts): string[] {
+export function carTabNames(data: PostDetail, facts: CarSectionFacts): string[] {
   const names = showSubLease(data, facts) ? ['转Lease'] : [];
   if (facts.loading) return [...names, '基础信息', '详情', '其他配置', '实拍'];
-  if (hasList(data, 'baseInfo')) names.push('基础信息');
-  if (hasText(data, 'description')) names.push('详情');
-  if (hasList(data, 'otherConfigInfo')) names.push('其他配置');
-  if (hasList(data, 'imageList')) names.push('实拍');
+  if (data.baseInfo.length > 0) names.push('基础信息');
+  if (data.description !== '') names.push('详情');
+  if (data.otherConfigInfo.length > 0) names.push('其他配置');
+  if (data.images.length > 0) names.push('实拍');
   return names;
 }
 

@@ -1,7 +1,7 @@
 import { showRequestFailure } from 'app_common';
 import { QuorvanFunction, ShareData, ShareItem } from 'quorvan_vexa_plugin';
-import { JsonLenient, type JsonMap } from 'vexa';
 import { getShareInfo } from '../../../net/modules/detail_api';
+import type { ShareInfo } from '../../../net/records/detail_records';
 import { QVTracker } from '../../../utils/qv_tracker';
 import { unknownErrorText } from '../../../utils/unknown_error_text';
 import type { MountedContext } from './detail';
@@ -10,20 +10,12 @@ import type { MountedContext } from './detail';
 export const SHARE_SHEET_TITLE = '分享给你的朋友们';
 
 /** The three entries of the share sheet of a post, from its share texts. */
-export function shareItemsOf(info: JsonMap): ShareItem[] {
-  const text = (key: string) => JsonLenient.text(info, key);
+export function shareItemsOf(info: ShareInfo): ShareItem[] {
   return [
     new ShareItem(
       '微信',
       'wx',
-      new ShareData(
-        'wechat',
-        'webpage',
-        text('title'),
-        text('message'),
-        text('url'),
-        text('sharePhoto'),
-      ),
+      new ShareData('wechat', 'webpage', info.title, info.message, info.url, info.sharePhoto),
     ),
     new ShareItem(
       '朋友圈',
@@ -31,13 +23,13 @@ export function shareItemsOf(info: JsonMap): ShareItem[] {
       new ShareData(
         'wechatFriend',
         'webpage',
-        text('moments'),
-        text('message'),
-        text('momentsUrl'),
-        text('sharePhoto'),
+        info.moments,
+        info.message,
+        info.momentsUrl,
+        info.sharePhoto,
       ),
     ),
-    new ShareItem('复制链接', 'copy', new ShareData('copy', '', '', '', '', '', text('copyData'))),
+    new ShareItem('复制链接', 'copy', new ShareData('copy', '', '', '', '', '', info.copyData)),
   ];
 }
 
@@ -53,7 +45,7 @@ export function shareOptionsType(actionClick: string): string {
  * the page's life (a failed fetch keeps nothing), and one share at a time.
  */
 export class DetailShare {
-  private _shareInfo: JsonMap | undefined;
+  private _shareInfo: ShareInfo | undefined;
   private _sharing = false;
 
   constructor(
@@ -88,7 +80,7 @@ export class DetailShare {
   }
 
   /** The post's share texts; none after a failure, which is toasted while the page is there. */
-  async getShareInfo(): Promise<JsonMap | undefined> {
+  async getShareInfo(): Promise<ShareInfo | undefined> {
     try {
       return await getShareInfo(this._advertisementId);
     } catch (error) {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { PostDetail } from '../../../net/records/post_detail';
 import { addressCopyText, detailPlaceOf } from '../widgets/detail_address';
 import { detailPriceOf } from '../widgets/detail_header';
 import { titleProgress } from '../widgets/detail_title';
@@ -72,7 +73,7 @@ describe('what the detail views compute', () => {
     [{ latitude: 91, longitude: 0 }, undefined],
     [{}, undefined],
   ])('places the post of %j at %j', (data, place) => {
-    expect(detailPlaceOf(data)).toEqual(place);
+    expect(detailPlaceOf(PostDetail.fromJson(data))).toEqual(place);
   });
 
   it.each([

@@ -9,7 +9,7 @@ import {
 import { JsonLenient, type JsonMap } from 'vexa';
 import { itemProduct } from '../../../common/list/list_items';
 import { listExposure } from '../../../common/list/list_view_events';
-import { waterfallViewEvents } from '../../../common/widgets/home_local_waterfall_list';
+import { waterfallViewEvents } from '../../../common/widgets/home_local_waterfall_list_state';
 import { getAdvertisementAndMerchantRecommendList } from '../../../net/modules/detail_api';
 import { QVTracker } from '../../../utils/qv_tracker';
 import { unknownErrorText } from '../../../utils/unknown_error_text';

@@ -9,16 +9,11 @@ import {
 } from 'app_common';
 import { w } from 'qv_screenutil';
 import { type CSSProperties, type ReactNode, useState } from 'react';
-import {
-  type BuildContext,
-  JsonLenient,
-  useBuildContext,
-  useSkeletonEnabled,
-  useWatch,
-} from 'vexa';
+import { type BuildContext, useBuildContext, useSkeletonEnabled, useWatch } from 'vexa';
 import { ONE_LINE, textCss } from '../../../common/widgets/text_css';
 import { getAppLocal } from '../../../l10n/app_localizations';
 import { JumpLink } from '../../../module';
+import type { PostDetail } from '../../../net/records/post_detail';
 import { Assets } from '../../../res/assets';
 import { QVTracker } from '../../../utils/qv_tracker';
 import { StringBizExt } from '../../../utils/string_biz_ext';
@@ -29,9 +24,8 @@ import { DetailSkeleton } from './detail_blocks';
 const APPROXIMATE_NOTE = '因用户要求我们只提供大概位置';
 
 /** The post's place from its detail map: none without both coordinates as numbers in range. */
-export function detailPlaceOf(data: Parameters<typeof JsonLenient.number>[0]): LngLat | undefined {
-  const lat = JsonLenient.number(data, 'latitude', Number.NaN);
-  const lng = JsonLenient.number(data, 'longitude', Number.NaN);
+export function detailPlaceOf(data: PostDetail): LngLat | undefined {
+  const { latitude: lat, longitude: lng } = data;
   return isValidLngLat(lat, lng) ? { lat, lng } : undefined;
 }
 
@@ -99,7 +93,7 @@ export function DetailAddress({ isExpandAddress }: DetailAddressProps): ReactNod
           place={place}
           approximate={approximate}
           address={address}
-          title={JsonLenient.text(detail.map, 'title')}
+          title={detail.map.title}
         />
       )}
       {isExpanded && (
@@ -248,7 +242,7 @@ export function SliverDetailAddress({ loading }: { loading: boolean }): ReactNod
       <div style={{ padding: '0 12px', background: '#fff' }}>
         <DetailAddress
           key={loading ? 'loading' : 'loaded'}
-          isExpandAddress={loading || JsonLenient.bool(detail.map, 'isExpandAddress', true)}
+          isExpandAddress={loading || detail.map.isExpandAddress}
         />
       </div>
     </DetailSkeleton>

@@ -10,17 +10,10 @@ import {
 import { NetworkImageWidget, ThumbImageSize } from 'qv_network_image';
 import { w } from 'qv_screenutil';
 import type { CSSProperties, ReactNode } from 'react';
-import {
-  BorderRadius,
-  type BuildContext,
-  JsonLenient,
-  type JsonMap,
-  SkeletonIgnore,
-  useBuildContext,
-  useWatch,
-} from 'vexa';
+import { BorderRadius, type BuildContext, SkeletonIgnore, useBuildContext, useWatch } from 'vexa';
 import { lineClamp, textCss } from '../../../common/widgets/text_css';
 import { JumpLink } from '../../../module';
+import { PostContact, type PostMerchant } from '../../../net/records/post_detail';
 import { Assets } from '../../../res/assets';
 import { Detail } from '../model/detail';
 import { DetailContactScene, type DetailContactType } from '../model/detail_enums';
@@ -31,11 +24,12 @@ import { showReportTypeDialog } from './report_type_dialog';
 const AVATAR_THUMB = new ThumbImageSize(50, 50);
 const MERCHANT_THUMB = new ThumbImageSize(70, 70);
 
-const PLACEHOLDER_CONTACT: JsonMap = {
-  contactName: placeholderWords(2),
-  language: placeholderWords(1),
-  disclaimer: placeholderWords(10),
-};
+const PLACEHOLDER_CONTACT = new PostContact(
+  '',
+  placeholderWords(2),
+  placeholderWords(1),
+  placeholderWords(10),
+);
 
 /**
  * The card under a post's sections: the merchant behind the post when there is one, the poster
@@ -45,10 +39,9 @@ export function DetailContact(): ReactNode {
   const detail = useWatch(Detail);
   const loading = detail.isLoading;
   const data = detail.map;
-  const contact = loading ? PLACEHOLDER_CONTACT : JsonLenient.map(data, 'advertisementContactVo');
-  const merchant = loading ? undefined : JsonLenient.optMap(data, 'advertisementMerchantVo');
-  const text = (key: string) => JsonLenient.text(contact, key);
-  const disclaimer = text('disclaimer');
+  const contact = loading ? PLACEHOLDER_CONTACT : data.contact;
+  const merchant = loading ? undefined : data.merchant;
+  const disclaimer = contact.disclaimer;
   return (
     <DetailSkeleton loading={loading}>
       <div data-testid="detail-contact" style={styles.card}>
@@ -59,7 +52,7 @@ export function DetailContact(): ReactNode {
         )}
         <div style={styles.poster}>
           <NetworkImageWidget
-            url={JsonLenient.text(data, 'userAvatar')}
+            url={data.userAvatar}
             width={w(50)}
             height={w(50)}
             borderRadius={BorderRadius.circular(w(25))}
@@ -68,12 +61,12 @@ export function DetailContact(): ReactNode {
           />
           <div style={{ flex: 1, minWidth: 0, marginLeft: 10 }}>
             <SkeletonText style={textCss(16, 0xff000000, 500, { height: 22 / 16 })}>
-              {text('contactName')}
+              {contact.contactName}
             </SkeletonText>
-            {text('language') !== '' && (
+            {contact.language !== '' && (
               <div style={{ marginTop: 4 }}>
                 <SkeletonText style={textCss(12, 0xff979797, 400, { height: 17 / 12 })}>
-                  {text('language')}
+                  {contact.language}
                 </SkeletonText>
               </div>
             )}
@@ -129,10 +122,9 @@ function AvatarActionsItem({ types }: { types: readonly DetailContactType[] }): 
   );
 }
 
-function DetailMerchant({ merchant }: { merchant: JsonMap }): ReactNode {
+function DetailMerchant({ merchant }: { merchant: PostMerchant }): ReactNode {
   const context = useBuildContext();
-  const text = (key: string) => JsonLenient.text(merchant, key);
-  const link = text('detailQvLink');
+  const link = merchant.detailQvLink;
   const open = () => {
     if (link !== '') void JumpLink.instance.gotoQvLink(context, link);
   };
@@ -140,10 +132,10 @@ function DetailMerchant({ merchant }: { merchant: JsonMap }): ReactNode {
     <div data-testid="detail-merchant">
       <div style={textCss(14, 0xff000000, 500)}>商家信息</div>
       <div style={{ height: 10 }} />
-      <InkTarget label={text('merchantName')} onTap={open}>
+      <InkTarget label={merchant.merchantName} onTap={open}>
         <div style={styles.merchant}>
           <NetworkImageWidget
-            url={text('merchantHeadPhotoUrl')}
+            url={merchant.merchantHeadPhotoUrl}
             width={70}
             height={70}
             borderRadius={BorderRadius.circular(4)}
@@ -152,15 +144,15 @@ function DetailMerchant({ merchant }: { merchant: JsonMap }): ReactNode {
           />
           <div style={{ flex: 1, minWidth: 0, marginLeft: 10 }}>
             <div style={{ ...textCss(16, 0xff333333, 600), ...lineClamp(2) }}>
-              {text('merchantName')}
+              {merchant.merchantName}
             </div>
             <div style={{ height: 6 }} />
-            <StarRating score={JsonLenient.number(merchant, 'star')} />
+            <StarRating score={merchant.star} />
             <div style={{ height: 6 }} />
             <div style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
               {Assets.icons.detail.location.svg({ width: 9, height: 11 })}
               <span style={textCss(12, 0xff999999, 600, { ellipsis: true })}>
-                {text('addressContent')}
+                {merchant.addressContent}
               </span>
             </div>
           </div>

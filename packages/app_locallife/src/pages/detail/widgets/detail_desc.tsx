@@ -10,14 +10,7 @@ import {
 import { NetworkImageWidget } from 'qv_network_image';
 import { sp } from 'qv_screenutil';
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
-import {
-  BorderRadius,
-  type BuildContext,
-  JsonLenient,
-  useBuildContext,
-  useMediaQuery,
-  useWatch,
-} from 'vexa';
+import { BorderRadius, type BuildContext, useBuildContext, useMediaQuery, useWatch } from 'vexa';
 import { textCss } from '../../../common/widgets/text_css';
 import { QVTracker } from '../../../utils/qv_tracker';
 import {
@@ -91,10 +84,10 @@ export function SliverDetailDesc(): ReactNode {
   const detail = useWatch(Detail);
   const context = useBuildContext();
   const loading = detail.isLoading;
-  const data = loading ? { description: placeholderWords(50) } : detail.map;
-  const description = JsonLenient.text(data, 'description');
-  const remind = JsonLenient.text(data, 'descriptionRemind', DEFAULT_DESCRIPTION_REMIND);
-  const folds = !JsonLenient.text(data, 'categoryId').startsWith('3-');
+  const data = loading ? undefined : detail.map;
+  const description = data ? data.description : placeholderWords(50);
+  const remind = data?.descriptionRemind ?? DEFAULT_DESCRIPTION_REMIND;
+  const folds = !(data?.categoryId ?? '').startsWith('3-');
   const images = detail.isShowDescImageList && !loading ? detail.imageList : [];
   return (
     <DetailSkeleton loading={loading}>

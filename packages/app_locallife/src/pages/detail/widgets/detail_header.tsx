@@ -3,8 +3,6 @@ import { NetworkImageWidget } from 'qv_network_image';
 import { sp, w } from 'qv_screenutil';
 import { type CSSProperties, type ReactNode, useState } from 'react';
 import {
-  JsonLenient,
-  type JsonMap,
   PageController,
   PageView,
   useBuildContext,
@@ -14,6 +12,7 @@ import {
   useWatch,
 } from 'vexa';
 import { ONE_LINE, textCss } from '../../../common/widgets/text_css';
+import { PostDetail } from '../../../net/records/post_detail';
 import { Detail } from '../model/detail';
 import { DETAIL_THUMBS } from '../model/detail_thumbs';
 import { DetailSkeleton } from './detail_blocks';
@@ -77,34 +76,30 @@ export function DetailImgSlider(): ReactNode {
   );
 }
 
-const PLACEHOLDER: JsonMap = {
+const PLACEHOLDER = PostDetail.fromJson({
   title: placeholderWords(4),
   price: '$9999',
-  labelDtoList: [
-    { type: 'common', name: placeholderWords(3) },
-    { type: 'common', name: placeholderWords(3) },
-  ],
-};
+  labelDtoList: [{ name: placeholderWords(3) }, { name: placeholderWords(3) }],
+});
 
 /** The white card under the photos: title, price line and tags. */
 export function DetailHeaderInfo(): ReactNode {
   const detail = useWatch(Detail);
   const loaded = detail.isLoaded;
   const data = loaded ? detail.map : PLACEHOLDER;
-  const text = (key: string) => JsonLenient.text(data, key);
-  const tags = JsonLenient.maps(data, 'labelDtoList');
+  const tags = data.labels;
   return (
     <DetailSkeleton loading={!loaded}>
       <div style={{ background: '#F7F7F7' }}>
         {detail.headerImageUrlsWithMock.length === 0 && <div style={styles.band} />}
         <div data-testid="detail-header-info" style={styles.card}>
           <SkeletonText style={{ ...textCss(20, 0xff111111, 600), wordBreak: 'break-word' }}>
-            {text('title')}
+            {data.title}
           </SkeletonText>
           <PriceLine data={data} transferLease={detail.isTransferLease} />
           {tags.length > 0 && (
             <div style={{ marginTop: 7 }}>
-              <DetailTags labelDtoList={tags} />
+              <DetailTags labels={tags} />
             </div>
           )}
         </div>
@@ -124,23 +119,25 @@ export interface DetailPriceParts {
  * What the price line shows of a post's "price" and "priceModel": nothing without a price;
  * any other price split as a sign and a number (one character, or no number, reads 0).
  */
-export function detailPriceOf(data: JsonMap): DetailPriceParts | undefined {
-  const price = JsonLenient.text(data, 'price');
+export function detailPriceOf(data: {
+  price: string;
+  priceModel: string;
+}): DetailPriceParts | undefined {
+  const price = data.price;
   if (price === '') return undefined;
   const amount = StringFormatExt.toAmount(price);
   return {
     figure: `${amount.sign}${amount.integer}`,
     decimals: amount.decimals === '' ? '' : `.${amount.decimals}`,
-    unit: JsonLenient.text(data, 'priceModel'),
+    unit: data.priceModel,
   };
 }
 
-function PriceLine({ data, transferLease }: { data: JsonMap; transferLease: boolean }) {
+function PriceLine({ data, transferLease }: { data: PostDetail; transferLease: boolean }) {
   const skeleton = useSkeletonEnabled();
-  const text = (key: string) => JsonLenient.text(data, key);
   const price = detailPriceOf(data);
   const raised = { paddingTop: sp(5) };
-  const subTitle = text('subTitle');
+  const subTitle = data.subTitle;
   return (
     <div data-testid="detail-price-line" style={styles.priceLine}>
       {price && (
@@ -154,7 +151,7 @@ function PriceLine({ data, transferLease }: { data: JsonMap; transferLease: bool
           )}
         </>
       )}
-      {text('negotiable') !== '' && <span style={textCss(20, RED, 500)}>{text('negotiable')}</span>}
+      {data.negotiable !== '' && <span style={textCss(20, RED, 500)}>{data.negotiable}</span>}
       {!transferLease && subTitle !== '' && (
         <span style={{ marginLeft: 8, ...textCss(14, 0xff999999, 400), ...raised, ...ONE_LINE }}>
           {subTitle}
@@ -176,14 +173,14 @@ function PriceLine({ data, transferLease }: { data: JsonMap; transferLease: bool
 }
 
 /** The tags of a post, in rows of blue-grey chips. */
-export function DetailTags({ labelDtoList }: { labelDtoList: readonly JsonMap[] }): ReactNode {
+export function DetailTags({ labels }: { labels: readonly string[] }): ReactNode {
   return (
     <div data-testid="detail-tags" style={{ display: 'flex', flexWrap: 'wrap', gap: '8px 6px' }}>
-      {labelDtoList.map((tag, index) => (
+      {labels.map((tag, index) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: tags may repeat their names.
         <span key={index} style={styles.tag}>
           <SkeletonText style={textCss(12, 0xff728cac, 400, { height: 17 / 12 })}>
-            {JsonLenient.text(tag, 'name')}
+            {tag}
           </SkeletonText>
         </span>
       ))}

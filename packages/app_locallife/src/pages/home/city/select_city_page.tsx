@@ -1,37 +1,37 @@
 import {
   AppRouterExtHelper,
-  FutureResult,
   InkTarget,
+  ModelPageFrame,
   type PageConfig,
   placeholderWords,
   SkeletonText,
-  StatefulPageState,
   TitleBar,
   useModelLifecycle,
 } from 'app_common';
 import type { CSSProperties, ReactNode } from 'react';
-import { JsonLenient, type JsonMap, SkeletonScope, useBuildContext, useListenable } from 'vexa';
+import { SkeletonScope, useBuildContext, useListenable } from 'vexa';
 import { textCss } from '../../../common/widgets/text_css';
 import { getAppLocal } from '../../../l10n/app_localizations';
-import { getCityList } from '../../../net/modules/home_api';
+import { CityOption } from '../../../net/records/city_records';
+import { CityListModel } from './select_city_model';
 
-const PLACEHOLDER_CITIES: readonly JsonMap[] = Array.from({ length: 30 }, () => ({
-  cityName: placeholderWords(5),
-}));
+const PLACEHOLDER_CITIES: readonly CityOption[] = Array.from(
+  { length: 30 },
+  () => new CityOption(placeholderWords(5), {}),
+);
 
 /**
  * The city page: the cities of the city list (30 placeholder rows until they have loaded, also
  * after a failure); a tap closes the page with that city.
  */
 export function SelectCityPage({ config }: { config: PageConfig }): ReactNode {
-  const cities = useModelLifecycle(
-    () => new FutureResult<JsonMap[]>({ creator: () => getCityList() }),
-  );
+  const cities = useModelLifecycle(() => new CityListModel());
   const context = useBuildContext();
   const local = getAppLocal(context);
   return (
-    <StatefulPageState
+    <ModelPageFrame
       config={config}
+      providers={[]}
       buildTitleWidget={() => (
         <TitleBar
           title={
@@ -41,12 +41,13 @@ export function SelectCityPage({ config }: { config: PageConfig }): ReactNode {
           }
         />
       )}
-      buildBodyWidget={() => <CityList cities={cities} />}
-    />
+    >
+      <CityList cities={cities} />
+    </ModelPageFrame>
   );
 }
 
-function CityList({ cities }: { cities: FutureResult<JsonMap[]> }): ReactNode {
+function CityList({ cities }: { cities: CityListModel }): ReactNode {
   useListenable(cities);
   const context = useBuildContext();
   const loaded = cities.state === 'success';
@@ -55,13 +56,17 @@ function CityList({ cities }: { cities: FutureResult<JsonMap[]> }): ReactNode {
     <SkeletonScope enabled={!loaded}>
       <div data-testid="city-list" style={styles.list}>
         {rows.map((city, index) => {
-          const name = JsonLenient.textOrNumber(city, 'cityName');
+          const name = city.name;
           return (
             <InkTarget
               // biome-ignore lint/suspicious/noArrayIndexKey: placeholder rows have no ids.
               key={`${index}-${name}`}
               label={name}
-              onTap={loaded ? () => void AppRouterExtHelper.popAdpter(context, city) : undefined}
+              onTap={
+                loaded
+                  ? () => void AppRouterExtHelper.popAdpter(context, city.selection)
+                  : undefined
+              }
               style={styles.row}
             >
               <SkeletonText style={textCss(16, 0xff222222)}>{name}</SkeletonText>

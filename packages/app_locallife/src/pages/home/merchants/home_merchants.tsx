@@ -1,9 +1,7 @@
-import { HomeMerchantsFilter, HomeMerchantsResult, ListPoiCard, makePoiSkelData } from 'app_common';
+import { ListPoiCard, makePoiSkelData } from 'app_common';
 import type { ReactNode } from 'react';
 import { EdgeInsets, isJsonMap } from 'vexa';
 import { MerchantsWaterFallCard } from '../../../common/widgets/merchants_water_fall_card';
-import { getHomeMerchantsResult } from '../../../net/modules/home_api';
-import type { ShopFeedKind } from '../shop/shop_feed_list_vm';
 import {
   ShopFeedList,
   type ShopFeedListProps,
@@ -11,15 +9,7 @@ import {
   ShopFeedTab,
   type ShopFeedTabProps,
 } from '../shop/shop_feed_view';
-
-/** The merchant feed: page type 22 draws waterfall cards, 21 list cards. */
-export const MERCHANTS_FEED: ShopFeedKind = Object.freeze<ShopFeedKind>({
-  waterfallPageType: 22,
-  makeFilter: () => new HomeMerchantsFilter(),
-  makeResult: (creator) => new HomeMerchantsResult(creator),
-  fetch: (filter, pageNum, pageType, categoryIdList, sessionId) =>
-    getHomeMerchantsResult(filter.filterItemList, pageNum, pageType, { categoryIdList, sessionId }),
-});
+import { MERCHANTS_FEED } from '../shop/shop_feeds';
 
 const MERCHANTS_LOOK: ShopFeedLook = Object.freeze<ShopFeedLook>({
   skeletonRows: () => Array.from({ length: 10 }, () => ({ merchantInfo: makePoiSkelData() })),

@@ -13,7 +13,7 @@ import { HOME_SCROLL_EVENT } from '../../../common/shell_events';
 import {
   waterfallLoadMoreEvent,
   waterfallRefreshEvent,
-} from '../../../common/widgets/home_local_waterfall_list';
+} from '../../../common/widgets/home_local_waterfall_list_state';
 import type { ScrollablePage, TabViewRegistration } from '../../../common/widgets/nested_scroll';
 import {
   listRefreshController,

@@ -1,6 +1,4 @@
 import {
-  HomeProductsFilter,
-  HomeProductsResult,
   ListProductCard,
   makeProductSkelData,
   ProductWaterFallCard,
@@ -8,8 +6,6 @@ import {
 } from 'app_common';
 import type { ReactNode } from 'react';
 import { BorderRadius, EdgeInsets } from 'vexa';
-import { getHomeProductSearchResult } from '../../../net/modules/home_api';
-import type { ShopFeedKind } from '../shop/shop_feed_list_vm';
 import {
   ShopFeedList,
   type ShopFeedListProps,
@@ -17,17 +13,7 @@ import {
   ShopFeedTab,
   type ShopFeedTabProps,
 } from '../shop/shop_feed_view';
-
-/** The group-product feed: page type 32 draws waterfall cards, 31 list cards. */
-export const PRODUCTS_FEED: ShopFeedKind = Object.freeze<ShopFeedKind>({
-  waterfallPageType: 32,
-  makeFilter: () => new HomeProductsFilter(),
-  makeResult: (creator) => new HomeProductsResult({ creator, lazy: true }),
-  fetch: (filter, pageNum, pageType, categoryIdList, sessionId) =>
-    getHomeProductSearchResult(categoryIdList ?? null, filter.filterItemList, pageNum, pageType, {
-      sessionId,
-    }),
-});
+import { PRODUCTS_FEED } from '../shop/shop_feeds';
 
 const PRODUCTS_LOOK: ShopFeedLook = Object.freeze<ShopFeedLook>({
   skeletonRows: () => Array.from({ length: 10 }, () => makeProductSkelData()),

@@ -2,22 +2,14 @@ import { Input } from 'app_base';
 import {
   AppRouterX,
   InkTarget,
+  ModelPageFrame,
   type PageConfig,
-  StatefulPageState,
   showConfirmDialog,
   TitleBackButton,
   usePageModels,
 } from 'app_common';
 import type { CSSProperties, ReactNode } from 'react';
-import {
-  EdgeInsets,
-  JsonLenient,
-  type JsonMap,
-  TextStyle,
-  useBuildContext,
-  useMediaQuery,
-  useValueListenable,
-} from 'vexa';
+import { EdgeInsets, TextStyle, useBuildContext, useMediaQuery, useValueListenable } from 'vexa';
 import { ONE_LINE, textCss } from '../../../common/widgets/text_css';
 import { getAppLocal } from '../../../l10n/app_localizations';
 import { PrimaryCategoryUtils } from '../../../model/category';
@@ -39,11 +31,13 @@ export function IntermediateSearchPage({ config }: { config: PageConfig }): Reac
   );
   useValueListenable(state.version);
   return (
-    <StatefulPageState
+    <ModelPageFrame
       config={config}
+      providers={[]}
       buildTitleWidget={() => <SearchTitleBar state={state} />}
-      buildBodyWidget={() => <SearchBody state={state} />}
-    />
+    >
+      <SearchBody state={state} />
+    </ModelPageFrame>
   );
 }
 
@@ -171,11 +165,9 @@ function SuggestList({ state }: { state: IntermediateSearchPageState }): ReactNo
   const limited = state.query.categoryId !== '';
   return (
     <div data-testid="search-suggestions" style={styles.suggestions}>
-      {list.map((item: JsonMap, index) => {
-        const category = JsonLenient.textOrNumber(item, 'categoryName');
-        const color = PrimaryCategoryUtils.colorFromCategoryId(
-          JsonLenient.textOrNumber(item, 'categoryId'),
-        );
+      {list.map((item, index) => {
+        const category = item.categoryName;
+        const color = PrimaryCategoryUtils.colorFromCategoryId(item.categoryId);
         return (
           <InkTarget
             // biome-ignore lint/suspicious/noArrayIndexKey: suggestions may repeat a title.
@@ -195,18 +187,16 @@ function SuggestList({ state }: { state: IntermediateSearchPageState }): ReactNo
                 </span>
               )}
               <span style={{ ...textCss(14, 0xff222222), ...ONE_LINE, flex: 1 }}>
-                {highlightPieces(JsonLenient.textOrNumber(item, 'title'), keyword).map(
-                  (piece, i) => (
-                    <span
-                      // biome-ignore lint/suspicious/noArrayIndexKey: pieces are positional.
-                      key={i}
-                      data-hit={piece.hit || undefined}
-                      style={piece.hit ? { color: '#FE2240' } : undefined}
-                    >
-                      {piece.text}
-                    </span>
-                  ),
-                )}
+                {highlightPieces(item.title, keyword).map((piece, i) => (
+                  <span
+                    // biome-ignore lint/suspicious/noArrayIndexKey: pieces are positional.
+                    key={i}
+                    data-hit={piece.hit || undefined}
+                    style={piece.hit ? { color: '#FE2240' } : undefined}
+                  >
+                    {piece.text}
+                  </span>
+                ))}
               </span>
             </div>
           </InkTarget>

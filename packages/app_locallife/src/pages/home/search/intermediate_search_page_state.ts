@@ -10,16 +10,10 @@ import {
   WireException,
 } from 'app_base';
 import { AppRouterExt, type AppRouterX, RTrace } from 'app_common';
-import {
-  type BuildContext,
-  JsonLenient,
-  type JsonMap,
-  TextEditingController,
-  unfocusPrimary,
-  ValueNotifier,
-} from 'vexa';
+import { type BuildContext, TextEditingController, unfocusPrimary, ValueNotifier } from 'vexa';
 import { JumpLink } from '../../../module';
 import { getSearchSuggestList } from '../../../net/modules/search_api';
+import type { SearchSuggestion } from '../../../net/records/search_records';
 import { RouteParams } from '../../../route_params';
 
 /** The storage key of the keyword history (module scope). */
@@ -65,7 +59,7 @@ export class IntermediateSearchPageState {
   readonly version = new ValueNotifier(0);
   history: string[];
   lastText = '';
-  suggestions: { keyword: string; list: JsonMap[] } = { keyword: '', list: [] };
+  suggestions: { keyword: string; list: SearchSuggestion[] } = { keyword: '', list: [] };
 
   constructor(readonly query: SearchPageQuery) {
     this.history = Storage.local.get(SEARCH_HISTORY_KEY, JsonIs.listOf(JsonIs.string)) ?? [];
@@ -138,10 +132,10 @@ export class IntermediateSearchPageState {
   }
 
   /** Opens a suggestion's own link and keeps its title in the history. */
-  onTapSuggestItem(context: BuildContext, item: JsonMap): void {
-    RTrace.instance.traceId = JsonLenient.textOrNumber(item, 'rTraceId');
-    void JumpLink.instance.gotoQvLink(context, JsonLenient.textOrNumber(item, 'detailQvLink'));
-    this.saveHistory(JsonLenient.textOrNumber(item, 'title'));
+  onTapSuggestItem(context: BuildContext, item: SearchSuggestion): void {
+    RTrace.instance.traceId = item.rTraceId;
+    void JumpLink.instance.gotoQvLink(context, item.detailQvLink);
+    this.saveHistory(item.title);
   }
 
   saveHistory(keyword: string): void {

@@ -1,11 +1,10 @@
 import { EventEmitter, RefreshController } from 'app_base';
 import { currentUser } from 'app_common';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { waterfallLoadMoreEvent } from '../../../common/widgets/home_local_waterfall_list';
+import { waterfallLoadMoreEvent } from '../../../common/widgets/home_local_waterfall_list_state';
 import { type LocalLifeEnv, startLocalLifeEnv } from '../../../test_support/local_life_env';
-import { MERCHANTS_FEED } from '../merchants/home_merchants';
-import { PRODUCTS_FEED } from '../products/home_products';
 import { ShopFeedListVm, selectFilterGroup, selectFilterKey } from './shop_feed_list_vm';
+import { MERCHANTS_FEED, PRODUCTS_FEED } from './shop_feeds';
 
 const SHOP = '/api/merchant-reviews/public/ls/search';
 

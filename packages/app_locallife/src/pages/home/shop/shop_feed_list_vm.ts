@@ -11,7 +11,7 @@ import type { JsonMap } from 'vexa';
 import {
   waterfallLoadMoreEvent,
   waterfallRefreshEvent,
-} from '../../../common/widgets/home_local_waterfall_list';
+} from '../../../common/widgets/home_local_waterfall_list_state';
 import { unknownErrorText } from '../../../utils/unknown_error_text';
 
 /** What differs between the merchant feed and the group-product feed. */

@@ -8,7 +8,7 @@ import { FeedWaterfall, waterfallColumns } from '../../../common/widgets/feed_wa
 import {
   waterfallLoadMoreEvent,
   waterfallRefreshEvent,
-} from '../../../common/widgets/home_local_waterfall_list';
+} from '../../../common/widgets/home_local_waterfall_list_state';
 import {
   listRefreshController,
   NestedScrollController,

@@ -2,10 +2,10 @@ import { IndexBar, indexEntries } from 'app_base';
 import {
   AppRouterExtHelper,
   InkTarget,
+  ModelPageFrame,
   type PageConfig,
   placeholderWords,
   SkeletonText,
-  StatefulPageState,
   TitleBar,
   TitleCloseButton,
   usePageModels,
@@ -14,13 +14,9 @@ import {
 import { type CSSProperties, type ReactNode, useRef } from 'react';
 import { type BuildContext, PopScope, SkeletonScope, useBuildContext, useListenable } from 'vexa';
 import { textCss } from '../../../common/widgets/text_css';
+import type { VehicleBrandItem } from '../../../net/records/vehicle_records';
 import { RouteParams } from '../../../route_params';
-import {
-  type VehicleBrandItem,
-  VehicleBrandVm,
-  VehicleSelectMode,
-  vehicleBrandItemOf,
-} from './vehicle_brand_vm';
+import { VehicleBrandVm, VehicleSelectMode } from './vehicle_brand_vm';
 
 const PLACEHOLDER_ROWS: readonly VehicleBrandItem[] = Array.from({ length: 20 }, (_, i) => ({
   id: `placeholder-${i}`,
@@ -40,8 +36,9 @@ export function VehicleBrandPage({ config }: { config: PageConfig }): ReactNode 
   const context = useBuildContext();
   return (
     <PopScope canPop={state.canLeave} onPopInvoked={(didPop) => !didPop && state.onBack()}>
-      <StatefulPageState
+      <ModelPageFrame
         config={config}
+        providers={[]}
         buildTitleWidget={() => (
           <TitleBar
             leadingWidth={40}
@@ -60,8 +57,9 @@ export function VehicleBrandPage({ config }: { config: PageConfig }): ReactNode 
             }
           />
         )}
-        buildBodyWidget={() => <VehicleList state={state} context={context} />}
-      />
+      >
+        <VehicleList state={state} context={context} />
+      </ModelPageFrame>
     </PopScope>
   );
 }
@@ -71,7 +69,7 @@ function VehicleList({ state, context }: { state: VehicleBrandVm; context: Build
   useListenable(list);
   const scroller = useRef<HTMLDivElement | null>(null);
   const loaded = list.state === 'success';
-  const rows = loaded ? (list.data ?? []).map(vehicleBrandItemOf) : PLACEHOLDER_ROWS;
+  const rows = loaded ? (list.data ?? []) : PLACEHOLDER_ROWS;
   const entries = loaded ? indexEntries(rows, (row) => row.group) : [];
   const select = (row: VehicleBrandItem) => {
     const result = state.onSelect(row);

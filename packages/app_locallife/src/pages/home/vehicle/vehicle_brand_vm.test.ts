@@ -1,7 +1,7 @@
-import type { JsonMap } from 'vexa';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { VehicleBrandItem } from '../../../net/records/vehicle_records';
 import { type LocalLifeEnv, startLocalLifeEnv } from '../../../test_support/local_life_env';
-import { VehicleBrandVm, vehicleBrandItemOf, vehicleSelectModeOf } from './vehicle_brand_vm';
+import { VehicleBrandVm, vehicleSelectModeOf } from './vehicle_brand_vm';
 
 const OPTIONS = '/api/localservice/public/unauth/common/getVehicleOptions';
 
@@ -15,8 +15,7 @@ afterEach(() => state?.dispose());
 // The rows of the current step, once its own load has answered.
 async function rows() {
   const list = state.vehicleList;
-  const data = await new Promise<JsonMap[]>((resolve) => list.onSuccess(resolve));
-  return data.map(vehicleBrandItemOf);
+  return new Promise<VehicleBrandItem[]>((resolve) => list.onSuccess(resolve));
 }
 
 const pick = async (name: string) => {

@@ -1,7 +1,7 @@
 import { ChangeDisposed } from 'app_base';
 import { FutureResult } from 'app_common';
-import { JsonLenient, type JsonMap } from 'vexa';
 import { getVehicleOptions } from '../../../net/modules/home_api';
+import type { VehicleBrandItem } from '../../../net/records/vehicle_records';
 
 /** What the picker asks for: the whole chain, a brand alone, or the series of one brand. */
 export const VehicleSelectMode = Object.freeze({
@@ -18,22 +18,6 @@ export const VehicleStep = Object.freeze({ brand: 'brand', model: 'model', year:
 
 /** One of the `VehicleStep` members. */
 export type VehicleStep = (typeof VehicleStep)[keyof typeof VehicleStep];
-
-/** One row: an option's id, name and index letter. */
-export interface VehicleBrandItem {
-  id: string;
-  name: string;
-  group: string;
-}
-
-/** The row of an option object; missing texts are empty. */
-export function vehicleBrandItemOf(option: JsonMap): VehicleBrandItem {
-  return {
-    id: JsonLenient.textOrNumber(option, 'id'),
-    name: JsonLenient.textOrNumber(option, 'name'),
-    group: JsonLenient.textOrNumber(option, 'group'),
-  };
-}
 
 /**
  * The mode of the query: a member's name, else the whole chain. A series asked for without a
@@ -77,7 +61,7 @@ export class VehicleBrandVm extends ChangeDisposed {
     yearId: '',
     yearName: '',
   };
-  vehicleList: FutureResult<JsonMap[]>;
+  vehicleList: FutureResult<VehicleBrandItem[]>;
 
   constructor(query: { mode?: string; brandName?: string }) {
     super();
@@ -92,8 +76,8 @@ export class VehicleBrandVm extends ChangeDisposed {
     this.vehicleList = this._newList();
   }
 
-  private _newList(): FutureResult<JsonMap[]> {
-    return new FutureResult<JsonMap[]>({
+  private _newList(): FutureResult<VehicleBrandItem[]> {
+    return new FutureResult<VehicleBrandItem[]>({
       creator: () => getVehicleOptions(this.selection.modelName, this.selection.brandName),
     });
   }

@@ -1,7 +1,7 @@
 import {
+  ModelPageFrame,
   type PageConfig,
   placeholderWords,
-  StatefulPageState,
   TitleBar,
   usePageModels,
   useRouteParams,
@@ -20,7 +20,7 @@ import {
   AddressSuggestList,
 } from '../../../common/address/house_address_select_page';
 import { textCss } from '../../../common/widgets/text_css';
-import { SuggestAddress } from '../../../net/modules/address_api';
+import { SuggestAddress } from '../../../net/records/address_records';
 import { Assets } from '../../../res/assets';
 import { RouteParams } from '../../../route_params';
 import { AddressSelectPageState } from './address_select_page_state';
@@ -36,23 +36,23 @@ export function AddressSelectPage({ config }: { config: PageConfig }): ReactNode
   const state = usePageModels(() => new AddressSelectPageState(categoryId ?? ''));
   const keyword = useValueListenable(state.lastText);
   return (
-    <StatefulPageState
+    <ModelPageFrame
       config={config}
+      providers={[]}
       buildTitleWidget={() => (
         <TitleBar
           backgroundColor={0x00000000}
           title={<span style={textCss(18, 0xff1b1d1d, 500)}>地址搜索</span>}
         />
       )}
-      buildBodyWidget={() => (
-        <div data-testid="publish-address-page" style={styles.body}>
-          <AddressSearchBox search={state} hint="请输入地址搜索" testId="address-search-input" />
-          <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-            {keyword === '' ? <ZipList state={state} /> : <SuggestList state={state} />}
-          </div>
+    >
+      <div data-testid="publish-address-page" style={styles.body}>
+        <AddressSearchBox search={state} hint="请输入地址搜索" testId="address-search-input" />
+        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+          {keyword === '' ? <ZipList state={state} /> : <SuggestList state={state} />}
         </div>
-      )}
-    />
+      </div>
+    </ModelPageFrame>
   );
 }
 

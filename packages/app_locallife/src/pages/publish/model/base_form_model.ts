@@ -1,7 +1,7 @@
 import { BaseDoubleExt, ChangeDisposed, Loading, Logger } from 'app_base';
 import { showRequestFailure } from 'app_common';
 import { isJsonMap, JsonLenient, type JsonMap } from 'vexa';
-import { AddressInfo } from '../../../net/modules/address_api';
+import { AddressInfo } from '../../../net/records/address_records';
 import { QVTracker } from '../../../utils/qv_tracker';
 import { unknownErrorText } from '../../../utils/unknown_error_text';
 import { getPublishAIPickDetail, getPublishDetailV2 } from '../net/publish_api';

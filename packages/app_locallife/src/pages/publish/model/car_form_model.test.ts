@@ -2,6 +2,7 @@
 import type { JsonMap } from 'vexa';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { baseConfig } from '../../../model/base_config';
+import { HomeConfig } from '../../../net/records/home_config';
 import { startLocalLifeEnv } from '../../../test_support/local_life_env';
 import { CarFormModel } from './car_form_model';
 import { PublishTagList } from './publish_tag_list';
@@ -175,7 +176,7 @@ describe('the car form model', () => {
     const d = model.detailInfo;
     d.depositAmount = '500';
     expect(model.getCarMoreInfoValue(list)).toBe('500');
-    baseConfig.success({ currencyEn: 'CAD' });
+    baseConfig.success(HomeConfig.fromJson({ currencyEn: 'CAD' }));
     d.identityRestriction = ['student', 'pr'];
     d.vehicleDetails.bodyType = 'SUV';
     d.vehicleDetails.drivetrain = 'AWD';
@@ -186,7 +187,7 @@ describe('the car form model', () => {
   });
 
   it('knows each category: tag keys, price unit and address label', () => {
-    baseConfig.success({ currencyEn: 'CAD' });
+    baseConfig.success(HomeConfig.fromJson({ currencyEn: 'CAD' }));
     const cases: [string, number, string, string][] = [
       ['4-1', 8, 'CAD', '汽车所在地'],
       ['4-2', 8, 'CAD/月', '汽车所在地'],

@@ -3,7 +3,8 @@ import type { JsonMap } from 'vexa';
 import { JsonTypeError } from 'vexa';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { baseConfig } from '../../../model/base_config';
-import { AddressInfo } from '../../../net/modules/address_api';
+import { AddressInfo } from '../../../net/records/address_records';
+import { HomeConfig } from '../../../net/records/home_config';
 import { startLocalLifeEnv } from '../../../test_support/local_life_env';
 import { ContactsInfo } from './contacts_info';
 import { areaPrettyOf, HouseFlowersRoom, HouseFormModel } from './house_form_model';
@@ -226,7 +227,7 @@ describe('the house form model', () => {
   });
 
   it('knows each category by its id: rooms, tag keys and price unit', () => {
-    baseConfig.success({ currencyEn: 'CAD' });
+    baseConfig.success(HomeConfig.fromJson({ currencyEn: 'CAD' }));
     const cases: [string, boolean, string, number][] = [
       ['1-1', false, 'CAD/月', 6],
       ['1-4', true, 'CAD/起', 1],

@@ -284,7 +284,7 @@ describe('the address page', () => {
   it('completes a place without coordinates and returns it without its shop name', async () => {
     const state = own(new AddressSelectPageState('3-1'));
     await vi.waitFor(() => expect(state.addressList.state).toBe('success'));
-    const { SuggestAddress } = await import('../../../net/modules/address_api');
+    const { SuggestAddress } = await import('../../../net/records/address_records');
     const simple = SuggestAddress.fromJson(state.addressList.data?.commonUseList[1] ?? {});
     expect(simple.isSimple).toBe(true);
     const address = await state.onSuggestItemSelected(simple);

@@ -2,7 +2,7 @@ import { AppRouterExtHelper } from 'app_common';
 import type { ReactNode } from 'react';
 import { useBuildContext } from 'vexa';
 import { designTextCss } from '../../../common/widgets/text_css';
-import { AddressInfo } from '../../../net/modules/address_api';
+import { AddressInfo } from '../../../net/records/address_records';
 import { FormCheckbox, FormRow } from './form_controls';
 import { ViewMoreRow } from './form_rows';
 
