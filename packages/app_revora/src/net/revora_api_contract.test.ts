@@ -8,7 +8,6 @@ import { HomeTabItem } from '../pages/common/model/home_tab_item';
 import { RankResult } from '../pages/common/model/rank_result';
 import { readRecommendGood } from '../pages/common/model/recommend_goods';
 import { ReviewItemData } from '../pages/common/model/review_item_data';
-import { Topic } from '../pages/common/model/topic';
 import { readOverviewTag } from '../pages/common/widgets/review_tag_chip';
 import { readCoupon } from '../pages/merchants/deals/coupon_record';
 import { readDealGroup } from '../pages/merchants/deals/deal_groups';
@@ -32,6 +31,9 @@ import * as merchant from './modules/merchant_api';
 import * as notes from './modules/notes_api';
 import * as payment from './modules/payment_api';
 import * as search from './modules/search_api';
+import type { HotTopicItem } from './records/hot_topic_item';
+import type { ScanResult } from './records/scan_result';
+import type { TabbarBadges } from './records/tabbar_badges';
 
 const env = startRevoraApi('revora-contract');
 
@@ -151,7 +153,7 @@ const ROWS: ContractRow[] = [
     method: 'POST',
     path: '/api/smart/marketing/app/public/qrcode/result',
     sent: { content: `revora:merchant:${MERCHANT}` },
-    shows: (scan: JsonMap) => [text(scan, 'type'), JSON.parse(text(scan, 'result')).link],
+    shows: (scan: ScanResult) => [scan.known, scan.type, scan.link],
   },
   {
     name: 'QVTracker.sendGrafanaEvent',
@@ -178,17 +180,14 @@ const ROWS: ContractRow[] = [
     method: 'POST',
     path: `${P}/home/hotTopicList`,
     sent: REGION,
-    shows: (topics: JsonMap[]) => [
-      Topic.fromJson(topics[0]).topicName,
-      Topic.fromJson(topics[0]).topicId,
-    ],
+    shows: (topics: HotTopicItem[]) => [topics[0]?.topicName, topics[0]?.topicId],
   },
   {
     name: 'getTabbarSuperscript',
     call: () => home.getTabbarSuperscript(),
     method: 'GET',
     path: `${P}/app-info/tabbar`,
-    shows: (badges: JsonMap) => [badges.unusedOrdersCount],
+    shows: (badges: TabbarBadges) => [badges.unusedOrdersCount],
   },
   {
     name: 'getHomeSearchResult (feed)',

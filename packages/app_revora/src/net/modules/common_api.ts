@@ -3,6 +3,7 @@ import { compressPicture, type PickedImageFile } from 'app_common';
 import { type JsonMap, JsonRead } from 'vexa';
 import { Http } from '../../module';
 import { dataMapOf, paired, regionFields, UPLOAD_SEND_TIMEOUT_MS } from '../api_support';
+import { ScanResult } from '../records/scan_result';
 
 const P = '/api/merchant-reviews/public';
 
@@ -125,8 +126,10 @@ export async function getRedPacketPopupData(
 }
 
 /** What the back end makes of a scanned text. */
-export async function requestQrCodeResult(content: string): Promise<JsonMap> {
-  return dataMapOf(
-    await Http.instance.post('/api/smart/marketing/app/public/qrcode/result', { content }),
+export async function requestQrCodeResult(content: string): Promise<ScanResult> {
+  return ScanResult.fromJson(
+    dataMapOf(
+      await Http.instance.post('/api/smart/marketing/app/public/qrcode/result', { content }),
+    ),
   );
 }

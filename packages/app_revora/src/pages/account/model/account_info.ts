@@ -1,7 +1,7 @@
 import { currentUser, FutureResult } from 'app_common';
 import { JsonLenient, type JsonMap } from 'vexa';
 import { getAccountDetail } from '../../../net/modules/account_api';
-import { FollowStatus } from '../../common/widgets/follow_status_btn';
+import { FollowStatus } from '../../common/model/follow_status';
 
 /**
  * The account shown on the account centre: the signed-in user's own (`userId` empty) or another

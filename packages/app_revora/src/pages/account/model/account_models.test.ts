@@ -8,10 +8,9 @@ import { startRevoraApi } from '../../../test_support/revora_api_env';
 import { AccountPagedList, appendUserPage } from '../../common/model/account_paged_list';
 import { notesColumns } from '../../common/widgets/pk_bar_geometry';
 import { reviewGrid } from '../../common/widgets/reviews_card';
-import { accountNotesModel } from '../widgets/account_notes';
-import { AccountReviewsModel } from '../widgets/account_reviews';
 import { AccountInfo, badgeText } from './account_info';
 import { AccountPageState } from './account_page_state';
+import { AccountReviewsModel, accountNotesModel } from './account_tabs';
 import { BalanceCardModel, balanceFigures } from './balance_card_model';
 
 const api = startRevoraApi('revora-account-models');
