@@ -31,6 +31,7 @@ import * as merchant from './modules/merchant_api';
 import * as notes from './modules/notes_api';
 import * as payment from './modules/payment_api';
 import * as search from './modules/search_api';
+import type { AccountDetail } from './records/account_detail';
 import type { HotTopicItem } from './records/hot_topic_item';
 import type { ScanResult } from './records/scan_result';
 import type { TabbarBadges } from './records/tabbar_badges';
@@ -669,12 +670,14 @@ const ROWS: ContractRow[] = [
     call: () => account.getAccountDetail(''),
     method: 'GET',
     path: `${P}/user/info/personInfo`,
+    shows: (a: AccountDetail) => [a.quorvanUserTid, a.userName, a.avatarUrl, a.followCount],
   },
   {
     name: 'getAccountDetail (unread)',
     call: () => account.getAccountDetail(''),
     method: 'GET',
     path: `${P}/app-message/unread-count`,
+    shows: (a: AccountDetail) => [a.totalUnreadCount],
   },
   {
     name: 'getUserMessages',

@@ -3,6 +3,7 @@ import { currentUser } from 'app_common';
 import { afterEach, describe, expect, it } from 'vitest';
 import { getUserPublishNotesList } from '../../../net/modules/account_api';
 import { getBalanceInfo } from '../../../net/modules/payment_api';
+import { readAccountDetail } from '../../../net/records/account_detail';
 import { RecordingRefresh } from '../../../test_support/recording_refresh';
 import { startRevoraApi } from '../../../test_support/revora_api_env';
 import { AccountPagedList, appendUserPage } from '../../common/model/account_paged_list';
@@ -55,7 +56,7 @@ describe('AccountInfo', () => {
   it('clamps negative followers and counts a follow from there', () => {
     const info = new AccountInfo('u-1');
     disposers.push(() => info.dispose());
-    info.success({ fanCount: -3, followedUserStatus: 2 });
+    info.success(readAccountDetail({ fanCount: -3, followedUserStatus: 2 }));
     expect(info.fans).toBe(0);
     info.followChanged(3);
     expect(info.data).toMatchObject({ fanCount: 1, followedUserStatus: 3 });
@@ -66,7 +67,7 @@ describe('AccountInfo', () => {
   it('reads nobody signed in as another user', async () => {
     const info = new AccountInfo('10086');
     disposers.push(() => info.dispose());
-    info.success({ quorvanUserTid: '10086' });
+    info.success(readAccountDetail({ quorvanUserTid: '10086' }));
     expect(info.isCurrentUser).toBe(currentUser.user !== undefined);
   });
 
