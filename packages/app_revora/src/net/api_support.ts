@@ -40,11 +40,14 @@ export function regionFields(): RegionFields {
   };
 }
 
+/** The user's own position as requests carry it. */
+export type UserPosition = { readonly lng: number; readonly lat: number };
+
 /**
  * The user's position ("userLocation"): asks for the location permission when it is missing;
  * without it the last stored position, or null.
  */
-export async function userLocation(): Promise<JsonMap | null> {
+export async function userLocation(): Promise<UserPosition | null> {
   const location = await LocationUtil.instance.getUserLocation();
   return location ? { lng: location.lng, lat: location.lat } : null;
 }
