@@ -16,14 +16,14 @@ export const INTERACTION_PATHS = Object.freeze({
   collected: `${P}/user/interaction/collected`,
 });
 
-/** Posts one interaction ("modelType", "modelId", "isCancel") and answers its data map. */
+/** Posts one interaction ("modelType", "modelId", "isCancel"); its answer carries nothing read. */
 export async function postInteraction(
   path: string,
   modelType: InteractionModelType,
   modelId: string,
   isCancel: boolean,
-): Promise<JsonMap> {
-  return dataMapOf(await Http.instance.post(path, { modelType, modelId, isCancel }));
+): Promise<void> {
+  await Http.instance.post(path, { modelType, modelId, isCancel });
 }
 
 /** "isCancel" from a thing's current "userLikedStatus": a liked thing (1) is unliked. */
@@ -265,6 +265,6 @@ export async function likeRecommendGood(
 }
 
 /** Takes a like back through the unlike path, which is sent with "isCancel" false. */
-export function unLikeRecommendGood(recommendGoodsId: string): Promise<JsonMap> {
+export function unLikeRecommendGood(recommendGoodsId: string): Promise<void> {
   return postInteraction(INTERACTION_PATHS.unLiked, 'RECOMMEND_GOODS', recommendGoodsId, false);
 }
