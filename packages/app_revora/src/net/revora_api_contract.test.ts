@@ -33,6 +33,7 @@ import * as payment from './modules/payment_api';
 import * as search from './modules/search_api';
 import type { AccountDetail } from './records/account_detail';
 import type { HotTopicItem } from './records/hot_topic_item';
+import type { NamedRankAnswer, RankAnswer } from './records/rank_answers';
 import type { ScanResult } from './records/scan_result';
 import type { TabbarBadges } from './records/tabbar_badges';
 
@@ -415,7 +416,7 @@ const ROWS: ContractRow[] = [
     method: 'POST',
     path: `${P}/search/poi/topList`,
     sent: { wechatId: REGION.wechatId, userLocation: AT, topListId: 'rank-food' },
-    shows: (data: JsonMap) => {
+    shows: (data: RankAnswer) => {
       const rank = new RankResult('rank-food', 'food');
       rank.success(data);
       const shown = [
@@ -447,7 +448,7 @@ const ROWS: ContractRow[] = [
       fromMerchantId: MERCHANT,
       filterItemList: [{ filterType: 'tagType', filterCodeList: ['One Star'] }],
     },
-    shows: (data: JsonMap) => {
+    shows: (data: NamedRankAnswer) => {
       const named = new NamedRankResult(MERCHANT, 'machan-YYZ', 'machan');
       named.success(data);
       const card = first(named.dataList);

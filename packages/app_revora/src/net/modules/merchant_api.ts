@@ -1,6 +1,12 @@
 import { type JsonMap, JsonRead } from 'vexa';
 import { Http } from '../../module';
 import { dataMapOf, regionFields, userLocation } from '../api_support';
+import {
+  type NamedRankAnswer,
+  type RankAnswer,
+  readNamedRankAnswer,
+  readRankAnswer,
+} from '../records/rank_answers';
 import { type FilterItem, filterJson } from './search_api';
 
 const P = '/api/merchant-reviews/public';
@@ -199,9 +205,9 @@ export async function getMerchantsRecommendMerchants(merchantId: string): Promis
 }
 
 /** One rank list. */
-export async function getMerchantsRankResult(topListId: string): Promise<JsonMap> {
+export async function getMerchantsRankResult(topListId: string): Promise<RankAnswer> {
   const body = { wechatId: regionFields().wechatId, userLocation: await userLocation(), topListId };
-  return dataMapOf(await Http.instance.post(`${P}/search/poi/topList`, body));
+  return readRankAnswer(dataMapOf(await Http.instance.post(`${P}/search/poi/topList`, body)));
 }
 
 /** One named rank list (Michelin, hats...) with its filters. */
@@ -210,7 +216,7 @@ export async function getMerchantsNamedRankResult(input: {
   fromMerchantId: string | null;
   topListId: string;
   type: string;
-}): Promise<JsonMap> {
+}): Promise<NamedRankAnswer> {
   const { wechatId } = regionFields();
   const body = {
     type: input.type,
@@ -220,7 +226,9 @@ export async function getMerchantsNamedRankResult(input: {
     fromMerchantId: input.fromMerchantId,
     filterItemList: filterJson(input.filterItemList),
   };
-  return dataMapOf(await Http.instance.post(`${P}/search/poi/topList/ext`, body));
+  return readNamedRankAnswer(
+    dataMapOf(await Http.instance.post(`${P}/search/poi/topList/ext`, body)),
+  );
 }
 
 /** What sharing a merchant shows. */
