@@ -33,7 +33,9 @@ import * as payment from './modules/payment_api';
 import * as search from './modules/search_api';
 import type { AccountDetail } from './records/account_detail';
 import type { HotTopicItem } from './records/hot_topic_item';
+import type { MerchantShareInfo } from './records/merchant_share_info';
 import type { NamedRankAnswer, RankAnswer } from './records/rank_answers';
+import type { ReviewInvitation } from './records/review_invitation';
 import type { ScanResult } from './records/scan_result';
 import type { TabbarBadges } from './records/tabbar_badges';
 
@@ -471,7 +473,7 @@ const ROWS: ContractRow[] = [
     method: 'POST',
     path: '/api/smart/marketing/app/public/share/merchant',
     sent: { businessType: 5, merchantId: MERCHANT },
-    shows: (info: JsonMap) =>
+    shows: (info: MerchantShareInfo) =>
       merchantShareItems(info).flatMap((item) => {
         const data = item.data.toJson();
         return item.iconName === 'copy' ? [data.copyData] : [data.title, data.content, data.url];
@@ -497,8 +499,13 @@ const ROWS: ContractRow[] = [
     method: 'POST',
     path: `${P}/merchant/remind/pobo`,
     sent: { merchantId: MERCHANT },
-    shows: (invitation: JsonMap) =>
-      ['title', 'poboDesc', 'pointsDesc', 'btnText', 'qvLink'].map((key) => text(invitation, key)),
+    shows: (invitation: ReviewInvitation) => [
+      invitation.title,
+      invitation.poboDesc,
+      invitation.pointsDesc,
+      invitation.btnText,
+      invitation.qvLink,
+    ],
   },
   {
     name: 'getRecommendGoodDetail',

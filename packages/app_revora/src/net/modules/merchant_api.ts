@@ -1,12 +1,14 @@
 import { type JsonMap, JsonRead } from 'vexa';
 import { Http } from '../../module';
 import { dataMapOf, regionFields, userLocation } from '../api_support';
+import { type MerchantShareInfo, readMerchantShareInfo } from '../records/merchant_share_info';
 import {
   type NamedRankAnswer,
   type RankAnswer,
   readNamedRankAnswer,
   readRankAnswer,
 } from '../records/rank_answers';
+import { type ReviewInvitation, readReviewInvitation } from '../records/review_invitation';
 import { type FilterItem, filterJson } from './search_api';
 
 const P = '/api/merchant-reviews/public';
@@ -232,10 +234,10 @@ export async function getMerchantsNamedRankResult(input: {
 }
 
 /** What sharing a merchant shows. */
-export async function getMerchantShareInfo(merchantId: string): Promise<JsonMap> {
+export async function getMerchantShareInfo(merchantId: string): Promise<MerchantShareInfo> {
   const body = { businessType: 5, merchantId };
-  return dataMapOf(
-    await Http.instance.post('/api/smart/marketing/app/public/share/merchant', body),
+  return readMerchantShareInfo(
+    dataMapOf(await Http.instance.post('/api/smart/marketing/app/public/share/merchant', body)),
   );
 }
 
@@ -248,8 +250,9 @@ export async function claimMerchantsCoupon(cardId: number): Promise<void> {
 }
 
 /** The review-reward prompt of a merchant page. */
-export async function getReviewRewardInfo(merchantId: string): Promise<JsonMap> {
-  return dataMapOf(await Http.instance.post(`${P}/merchant/remind/pobo`, { merchantId }));
+export async function getReviewRewardInfo(merchantId: string): Promise<ReviewInvitation> {
+  const response = await Http.instance.post(`${P}/merchant/remind/pobo`, { merchantId });
+  return readReviewInvitation(dataMapOf(response));
 }
 
 /** A recommended dish or service. */
