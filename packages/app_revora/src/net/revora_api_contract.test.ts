@@ -35,6 +35,7 @@ import type { AccountDetail } from './records/account_detail';
 import type { HotTopicItem } from './records/hot_topic_item';
 import type { MerchantShareInfo } from './records/merchant_share_info';
 import type { NamedRankAnswer, RankAnswer } from './records/rank_answers';
+import type { RecommendGoodDetail } from './records/recommend_good_detail';
 import type { ReviewInvitation } from './records/review_invitation';
 import type { ScanResult } from './records/scan_result';
 import type { TabbarBadges } from './records/tabbar_badges';
@@ -513,10 +514,27 @@ const ROWS: ContractRow[] = [
     method: 'GET',
     path: `${P}/recommendGoods/detail/entrance`,
     sent: { recommendGoodsId: `${MERCHANT}-g1` },
-    shows: (detail: JsonMap) => [
-      text(detail, 'goodsName'),
-      (detail.listImageUrlList as unknown[]).length,
-      (detail.commentList as unknown[]).length,
+    // A service: its page shows the contact button.
+    shows: (detail: RecommendGoodDetail) => [
+      detail.goodsName,
+      detail.recommendReason,
+      detail.listImageUrlList,
+      detail.contactPhone,
+    ],
+  },
+  {
+    name: 'getRecommendGoodDetail (dish)',
+    call: () => merchant.getRecommendGoodDetail('1024-g1'),
+    method: 'GET',
+    path: `${P}/recommendGoods/detail/entrance`,
+    sent: { recommendGoodsId: '1024-g1' },
+    shows: (detail: RecommendGoodDetail) => [
+      detail.goodsName,
+      detail.listImageUrlList,
+      detail.commentList?.[0]?.userName,
+      detail.commentList?.[0]?.userAvatar,
+      detail.commentList?.[0]?.content,
+      detail.commentList?.[0]?.publishDateContent,
     ],
   },
   {

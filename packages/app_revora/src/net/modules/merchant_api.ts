@@ -8,6 +8,10 @@ import {
   readNamedRankAnswer,
   readRankAnswer,
 } from '../records/rank_answers';
+import {
+  type RecommendGoodDetail,
+  readRecommendGoodDetail,
+} from '../records/recommend_good_detail';
 import { type ReviewInvitation, readReviewInvitation } from '../records/review_invitation';
 import { type FilterItem, filterJson } from './search_api';
 
@@ -256,11 +260,13 @@ export async function getReviewRewardInfo(merchantId: string): Promise<ReviewInv
 }
 
 /** A recommended dish or service. */
-export async function getRecommendGoodDetail(recommendGoodsId: string): Promise<JsonMap> {
+export async function getRecommendGoodDetail(
+  recommendGoodsId: string,
+): Promise<RecommendGoodDetail> {
   const response = await Http.instance.get(`${P}/recommendGoods/detail/entrance`, {
     parameters: { recommendGoodsId },
   });
-  return dataMapOf(response);
+  return readRecommendGoodDetail(dataMapOf(response));
 }
 
 export async function likeRecommendGood(

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { HotTopicItem } from './hot_topic_item';
+import { readRecommendGoodDetail } from './recommend_good_detail';
 import { TabbarBadges } from './tabbar_badges';
 
 describe('the shell badges', () => {
@@ -34,5 +35,28 @@ describe('a hot topic row', () => {
       mapDisplayMode: 'list',
     });
     expect([item.topicName, item.iconType, item.mapDisplayMode]).toEqual(['Hot pot', 9, 'list']);
+  });
+});
+
+describe('a recommended dish or service', () => {
+  it('keeps the picture texts, reads odd comments empty and counts a mistyped vote as none', () => {
+    const detail = readRecommendGoodDetail({
+      goodsName: 'Mapo tofu',
+      listImageUrlList: ['a.jpg', 3, null, 'b.jpg'],
+      commentList: [{ userName: 'Lin', content: 'Great' }, 'odd'],
+      userLikedStatus: '1',
+      likedCount: 12,
+    });
+    expect(detail.listImageUrlList).toEqual(['a.jpg', 'b.jpg']);
+    expect(detail.commentList?.map((c) => [c.userName, c.content])).toEqual([
+      ['Lin', 'Great'],
+      ['', ''],
+    ]);
+    expect([detail.userLikedStatus, detail.likedCount, detail.contactPhone]).toEqual([0, 12, '']);
+  });
+
+  it('has no comment section without a comment list', () => {
+    expect(readRecommendGoodDetail({ commentList: 'none' }).commentList).toBeUndefined();
+    expect(readRecommendGoodDetail({ commentList: [] }).commentList).toEqual([]);
   });
 });
