@@ -8,13 +8,9 @@ import { HomeTabItem } from '../pages/common/model/home_tab_item';
 import { RankResult } from '../pages/common/model/rank_result';
 import { readRecommendGood } from '../pages/common/model/recommend_goods';
 import { ReviewItemData } from '../pages/common/model/review_item_data';
-import { readOverviewTag } from '../pages/common/widgets/review_tag_chip';
 import { readCoupon } from '../pages/merchants/deals/coupon_record';
 import { readDealGroup } from '../pages/merchants/deals/deal_groups';
-import {
-  readGalleryPhoto,
-  readGalleryTab,
-} from '../pages/merchants/gallery/merchant_gallery_model';
+import { readGalleryPhoto } from '../pages/merchants/gallery/merchant_gallery_model';
 import { merchantShareItems } from '../pages/merchants/model/detail_title_actions';
 import { readMerchantDetail } from '../pages/merchants/model/merchant_detail_record';
 import { NamedRankResult } from '../pages/named_rank_list/model/named_rank_result';
@@ -32,11 +28,13 @@ import * as notes from './modules/notes_api';
 import * as payment from './modules/payment_api';
 import * as search from './modules/search_api';
 import type { AccountDetail } from './records/account_detail';
+import type { GalleryTab } from './records/gallery_tab';
 import type { HotTopicItem } from './records/hot_topic_item';
 import type { MerchantShareInfo } from './records/merchant_share_info';
 import type { NamedRankAnswer, RankAnswer } from './records/rank_answers';
 import type { RecommendGoodDetail } from './records/recommend_good_detail';
 import type { ReviewInvitation } from './records/review_invitation';
+import type { ReviewTag } from './records/review_tag';
 import type { ScanResult } from './records/scan_result';
 import type { TabbarBadges } from './records/tabbar_badges';
 
@@ -337,10 +335,7 @@ const ROWS: ContractRow[] = [
     method: 'GET',
     path: `${P}/merchant/detail/image/overview/v2`,
     sent: { merchantId: MERCHANT },
-    shows: (tabs: JsonMap[]) => {
-      const tab = readGalleryTab(tabs[1]);
-      return [tab.tabName, tab.count];
-    },
+    shows: (tabs: GalleryTab[]) => [tabs[1]?.tabName, tabs[1]?.count],
   },
   {
     name: 'getMerchantsPhotosListByType',
@@ -388,7 +383,7 @@ const ROWS: ContractRow[] = [
     call: () => merchant.getMerchantsReviewsOverView(MERCHANT),
     method: 'GET',
     path: `${P}/merchant/detail/comment/overview`,
-    shows: (tags: JsonMap[]) => tags.map((tag) => readOverviewTag(tag)?.id),
+    shows: (tags: ReviewTag[]) => [tags.length, ...tags.map((tag) => tag.id)],
   },
   {
     name: 'getMerchantsRecommendGoods',

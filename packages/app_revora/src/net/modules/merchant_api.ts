@@ -1,6 +1,7 @@
 import { type JsonMap, JsonRead } from 'vexa';
 import { Http } from '../../module';
 import { dataMapOf, regionFields, userLocation } from '../api_support';
+import { type GalleryTab, readGalleryTab } from '../records/gallery_tab';
 import { type MerchantShareInfo, readMerchantShareInfo } from '../records/merchant_share_info';
 import {
   type NamedRankAnswer,
@@ -13,6 +14,7 @@ import {
   readRecommendGoodDetail,
 } from '../records/recommend_good_detail';
 import { type ReviewInvitation, readReviewInvitation } from '../records/review_invitation';
+import { type ReviewTag, readOverviewTag } from '../records/review_tag';
 import { type FilterItem, filterJson } from './search_api';
 
 const P = '/api/merchant-reviews/public';
@@ -92,11 +94,11 @@ export async function getMerchantsDiscountInfo(
 }
 
 /** The gallery's photo types. */
-export async function getMerchantsPhotosOverView(merchantId: string): Promise<JsonMap[]> {
+export async function getMerchantsPhotosOverView(merchantId: string): Promise<GalleryTab[]> {
   const response = await Http.instance.get(`${P}/merchant/detail/image/overview/v2`, {
     parameters: { merchantId },
   });
-  return JsonRead.maps(dataMapOf(response), 'tabList');
+  return JsonRead.maps(dataMapOf(response), 'tabList').map(readGalleryTab);
 }
 
 /** A page of 20 photos of one type; type 0 is every type. */
@@ -174,11 +176,13 @@ export async function getMerchantsReviewsTop(
 }
 
 /** The review tags of a merchant. */
-export async function getMerchantsReviewsOverView(merchantId: string): Promise<JsonMap[]> {
+export async function getMerchantsReviewsOverView(merchantId: string): Promise<ReviewTag[]> {
   const response = await Http.instance.get(`${P}/merchant/detail/comment/overview`, {
     parameters: { merchantId },
   });
-  return JsonRead.maps(dataMapOf(response), 'tagItemDtoList', 'skip');
+  return JsonRead.maps(dataMapOf(response), 'tagItemDtoList', 'skip')
+    .map(readOverviewTag)
+    .filter((tag) => tag !== undefined);
 }
 
 /** A merchant's recommended dishes; the total is the answer's, else the number of items. */

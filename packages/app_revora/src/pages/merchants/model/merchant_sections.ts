@@ -7,11 +7,11 @@ import {
   getMerchantsReviewsTop,
   type ItemPage,
 } from '../../../net/modules/merchant_api';
+import { type ReviewTag, readSectionTag } from '../../../net/records/review_tag';
 import { QVTracker } from '../../../utils/qv_tracker';
 import { type RecommendGoods, readRecommendGood } from '../../common/model/recommend_goods';
 import type { ReviewItemData } from '../../common/model/review_item_data';
 import { readReviewRows } from '../../common/model/review_rows';
-import { type ReviewTag, readSectionTag } from '../../common/widgets/review_tag_chip';
 import { SectionModel } from '../sections/section_model';
 import { DetailIndicatorEnum, type DetailIndicatorNotifier } from './detail_indicator_notifier';
 
