@@ -1,9 +1,9 @@
 import { FutureResult, type ModelLifecycle } from 'app_common';
 import { ValueNotifier } from 'vexa';
 import { getMerchantsReviews, getMerchantsReviewsOverView } from '../../net/modules/merchant_api';
+import type { ReviewItemData } from '../../net/records/review_item_data';
 import type { ReviewTag } from '../../net/records/review_tag';
 import { MerchantPagedList } from '../common/model/merchant_paged_list';
-import type { ReviewItemData } from '../common/model/review_item_data';
 import { readReviewRows } from '../common/model/review_rows';
 
 /**

@@ -5,12 +5,12 @@ import { useState } from 'react';
 import { type BuildContext, type JsonMap, useBuildContext } from 'vexa';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { baseConfig } from '../../../model/config';
+import { ReviewItemData } from '../../../net/records/review_item_data';
 import { startRevoraApi } from '../../../test_support/revora_api_env';
 import { type RevoraTestPage, renderRevoraPage } from '../../../test_support/revora_page_harness';
 import { paginateDiamonList } from '../../home/widgets/home_diamond';
 import { discoveryColumns } from '../../home/widgets/home_discovery';
 import { HomeRanking, rankCardTarget } from '../../home/widgets/home_ranking';
-import { ReviewItemData } from '../model/review_item_data';
 import {
   CommentAction,
   showCommentActionBottomSheet,

@@ -7,10 +7,10 @@ import {
   getMerchantsReviewsTop,
   type ItemPage,
 } from '../../../net/modules/merchant_api';
+import type { ReviewItemData } from '../../../net/records/review_item_data';
 import { type ReviewTag, readSectionTag } from '../../../net/records/review_tag';
 import { QVTracker } from '../../../utils/qv_tracker';
 import { type RecommendGoods, readRecommendGood } from '../../common/model/recommend_goods';
-import type { ReviewItemData } from '../../common/model/review_item_data';
 import { readReviewRows } from '../../common/model/review_rows';
 import { SectionModel } from '../sections/section_model';
 import { DetailIndicatorEnum, type DetailIndicatorNotifier } from './detail_indicator_notifier';

@@ -16,7 +16,7 @@ import {
   useRead,
   useWatch,
 } from 'vexa';
-import { ReviewItemData } from '../../common/model/review_item_data';
+import { ReviewItemData } from '../../../net/records/review_item_data';
 import { moduleRouterOf, useAppLocal } from '../../common/revora_ui';
 import { ReviewRows } from '../../common/widgets/review_rows';
 import { ReviewTagChip } from '../../common/widgets/review_tag_chip';

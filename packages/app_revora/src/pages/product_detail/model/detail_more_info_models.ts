@@ -1,11 +1,11 @@
-import { FutureResult, ProductItemData } from 'app_common';
+import { FutureResult, type ProductItemData } from 'app_common';
 import { getGoodsTopRecList, getGoodsTopReviewsList } from '../../../net/modules/deal_api';
-import { ReviewItemData } from '../../common/model/review_item_data';
+import type { ReviewItemData } from '../../../net/records/review_item_data';
 
 /** A deal's top reviews, loaded when made. */
 export function dealTopReviews(productId: string): FutureResult<ReviewItemData[]> {
   return new FutureResult<ReviewItemData[]>({
-    creator: async () => (await getGoodsTopReviewsList(productId)).map(ReviewItemData.fromLifeJson),
+    creator: () => getGoodsTopReviewsList(productId),
   });
 }
 
@@ -15,7 +15,6 @@ export function dealRecommendations(
   productId: string,
 ): FutureResult<ProductItemData[]> {
   return new FutureResult<ProductItemData[]>({
-    creator: async () =>
-      (await getGoodsTopRecList(merchantId, productId)).map(ProductItemData.fromLifeJson),
+    creator: () => getGoodsTopRecList(merchantId, productId),
   });
 }

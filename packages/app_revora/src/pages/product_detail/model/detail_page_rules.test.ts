@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { SmallProductItemData } from '../../common/model/small_product_item_data';
+import { ProductCollData } from '../../../net/records/product_detail_data';
+import { SmallProductItemData } from '../../../net/records/small_product_item_data';
 import { dealTitleProgress } from '../widgets/detail_bars';
 import { DetailCollDataVm, productShareItems } from './detail_page_vm';
-import { ProductCollData } from './product_detail_data';
 
 const deals = (...ids: string[]) =>
   ids.map((productId) => SmallProductItemData.fromJson({ productId }));

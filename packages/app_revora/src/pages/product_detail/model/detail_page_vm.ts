@@ -16,10 +16,10 @@ import {
   getProductShareInfo,
 } from '../../../net/modules/deal_api';
 import { decryptMerchantPhone } from '../../../net/modules/order_api';
+import { type ProductCollData, ProductDetailData } from '../../../net/records/product_detail_data';
+import type { SmallProductItemData } from '../../../net/records/small_product_item_data';
 import { QVTracker } from '../../../utils/qv_tracker';
 import { unknownErrorText } from '../../../utils/unknown_error_text';
-import type { SmallProductItemData } from '../../common/model/small_product_item_data';
-import { ProductCollData, ProductDetailData } from './product_detail_data';
 
 /** One deal's detail, loading at once. */
 export class DetailTabViewVm extends FutureResult<ProductDetailData> {
@@ -28,7 +28,7 @@ export class DetailTabViewVm extends FutureResult<ProductDetailData> {
     readonly traceId: string,
   ) {
     super({
-      creator: async () => ProductDetailData.fromJson(await getProductDetail(productId, traceId)),
+      creator: () => getProductDetail(productId, traceId),
     });
   }
 
@@ -42,7 +42,7 @@ export class DetailTabViewVm extends FutureResult<ProductDetailData> {
 /** The merchant's deals around the opened one, loading at once. */
 export class DetailCollDataVm extends FutureResult<ProductCollData> {
   constructor(readonly productId: string) {
-    super({ creator: async () => ProductCollData.fromJson(await getProductCollData(productId)) });
+    super({ creator: () => getProductCollData(productId) });
   }
 
   get totalProductList(): readonly SmallProductItemData[] {

@@ -16,12 +16,12 @@ import {
   useMediaQuery,
   useRead,
 } from 'vexa';
+import type { ProductDetailData } from '../../../net/records/product_detail_data';
 import { pushRoute, textCss, useAppLocal } from '../../common/revora_ui';
 import { FoldedHtml } from '../../common/widgets/folded_html';
 import { ReviewsCard } from '../../common/widgets/reviews_card';
 import { dealRecommendations, dealTopReviews } from '../model/detail_more_info_models';
 import { DetailPageVm, MOCK_DEAL } from '../model/detail_page_vm';
-import type { ProductDetailData } from '../model/product_detail_data';
 import { GoodsBuyDesc, GoodsInfo, GoodsUseMethod, InfoCard } from './deal_info_cards';
 import { GoodsMerchant } from './deal_merchant_block';
 
