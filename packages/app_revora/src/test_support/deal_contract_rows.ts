@@ -4,6 +4,7 @@ import type { JsonMap } from 'vexa';
 import * as deal from '../net/modules/deal_api';
 import type { ProductCollData, ProductDetailData } from '../net/records/product_detail_data';
 import type { CategoryData, ProductReviewsData } from '../net/records/product_reviews';
+import type { ProductShareInfo } from '../net/records/product_share_info';
 import type { ReviewItemData } from '../net/records/review_item_data';
 
 const LS = '/api/lifeservice/public';
@@ -66,7 +67,7 @@ export const DEAL_ROWS: ContractRow[] = [
     method: 'POST',
     path: '/api/smart/marketing/app/public/share/product',
     sent: { productId: DEAL, businessType: 2 },
-    shows: (s: JsonMap) => [s.title, s.url, s.types, s.shareImage],
+    shows: (s: ProductShareInfo) => [s.title, s.message, s.url, s.types, s.shareImage],
   },
   {
     name: 'getGoodsTopRecList',

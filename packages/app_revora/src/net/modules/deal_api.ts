@@ -9,6 +9,7 @@ import {
   readProductReviews,
   readReviewCategories,
 } from '../records/product_reviews';
+import { type ProductShareInfo, readProductShareInfo } from '../records/product_share_info';
 import { ReviewItemData } from '../records/review_item_data';
 
 const LS = '/api/lifeservice/public';
@@ -47,8 +48,9 @@ export async function getProductCollData(productId: string): Promise<ProductColl
 }
 
 /** A deal's share data. */
-export async function getProductShareInfo(productId: string): Promise<JsonMap> {
-  return dataMapOf(await Http.instance.post(DEAL_PATHS.share, { productId, businessType: 2 }));
+export async function getProductShareInfo(productId: string): Promise<ProductShareInfo> {
+  const response = await Http.instance.post(DEAL_PATHS.share, { productId, businessType: 2 });
+  return readProductShareInfo(dataMapOf(response));
 }
 
 /** Deals related to `productId`. */

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ProductCollData } from '../../../net/records/product_detail_data';
+import { readProductShareInfo } from '../../../net/records/product_share_info';
 import { SmallProductItemData } from '../../../net/records/small_product_item_data';
 import { dealTitleProgress } from '../widgets/detail_bars';
 import { DetailCollDataVm, productShareItems } from './detail_page_vm';
@@ -76,11 +77,9 @@ describe('productShareItems', () => {
     [{ types: 'webpage,mini' }, 'mini_share'],
     [{ types: 'poster miniapp' }, 'mini_share'],
   ])('shares %j to chats as %s; moments as a page and the link to copy', (info, type) => {
-    const [wechat, moments, copy] = productShareItems({
-      ...info,
-      url: 'https://x.example/d',
-      routePath: '/p',
-    });
+    const [wechat, moments, copy] = productShareItems(
+      readProductShareInfo({ ...info, url: 'https://x.example/d', routePath: '/p' }),
+    );
     expect([wechat.iconName, wechat.data.shareType, wechat.data.miniPath]).toEqual([
       'wx',
       type,
