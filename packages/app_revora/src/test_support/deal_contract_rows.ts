@@ -2,6 +2,7 @@ import type { ProductItemData } from 'app_common';
 import type { ContractRow } from 'app_common/testing';
 import type { JsonMap } from 'vexa';
 import * as deal from '../net/modules/deal_api';
+import type { OrderResult } from '../net/records/order_result';
 import type { ProductCollData, ProductDetailData } from '../net/records/product_detail_data';
 import type { CategoryData, ProductReviewsData } from '../net/records/product_reviews';
 import type { ProductShareInfo } from '../net/records/product_share_info';
@@ -149,6 +150,13 @@ export const DEAL_ROWS: ContractRow[] = [
     call: async () => deal.getOrderResult(lastOrderSn || ((await placeOrder()).orderSn as string)),
     method: 'GET',
     path: `${LS}/group/order/createResult`,
-    shows: (result: JsonMap) => [result.title, result.qrCode, result.productName, result.banners],
+    shows: (result: OrderResult) => [
+      result.title,
+      result.subTitle,
+      result.qrCode,
+      result.productName,
+      result.orderDetailLink,
+      result.banners,
+    ],
   },
 ];

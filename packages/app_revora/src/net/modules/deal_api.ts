@@ -2,6 +2,7 @@ import { ProductItemData } from 'app_common';
 import { type JsonMap, JsonRead } from 'vexa';
 import { Http } from '../../module';
 import { dataMapOf } from '../api_support';
+import { type OrderResult, readOrderResult } from '../records/order_result';
 import { ProductCollData, ProductDetailData } from '../records/product_detail_data';
 import {
   type CategoryData,
@@ -139,6 +140,7 @@ export async function createOrderResult(
 }
 
 /** A paid order's result page data. */
-export async function getOrderResult(orderSn: string): Promise<JsonMap> {
-  return dataMapOf(await Http.instance.get(DEAL_PATHS.createResult, { parameters: { orderSn } }));
+export async function getOrderResult(orderSn: string): Promise<OrderResult> {
+  const response = await Http.instance.get(DEAL_PATHS.createResult, { parameters: { orderSn } });
+  return readOrderResult(dataMapOf(response));
 }
