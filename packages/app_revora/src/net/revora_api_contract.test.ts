@@ -3,8 +3,7 @@ import { PickedImageFile, ProductItemData } from 'app_common';
 import { type ContractRow, contractTable } from 'app_common/testing';
 import type { JsonMap } from 'vexa';
 import { expect, vi } from 'vitest';
-import { AdBannerModel } from '../model/ad_banner_model';
-import { HomeTabItem } from '../pages/common/model/home_tab_item';
+import { BaseConfig } from '../model/config';
 import { RankResult } from '../pages/common/model/rank_result';
 import { readRecommendGood } from '../pages/common/model/recommend_goods';
 import { readCoupon } from '../pages/merchants/deals/coupon_record';
@@ -30,6 +29,7 @@ import type { AccountDetail } from './records/account_detail';
 import type { GalleryTab } from './records/gallery_tab';
 import type { HotTopicItem } from './records/hot_topic_item';
 import type { MerchantShareInfo } from './records/merchant_share_info';
+import type { ModuleConfig } from './records/module_config';
 import type { NamedRankAnswer, RankAnswer } from './records/rank_answers';
 import type { RecommendGoodDetail } from './records/recommend_good_detail';
 import type { ReviewInvitation } from './records/review_invitation';
@@ -110,20 +110,32 @@ const ROWS: ContractRow[] = [
       relayLocation: REGION.relayLocation,
       relayAddress: expect.any(String),
     },
-    shows: (config: JsonMap) => [
-      AdBannerModel.fromJson((config.bannerList as JsonMap[])[0]).image,
-      text((config.specialRankingList as JsonMap[])[0], 'code'),
-      text((config.quickAccessBlockListV3 as JsonMap[])[0], 'icon'),
-      text(config.cityCenterLocation as JsonMap, 'lat') !== '' ? 'centre' : '',
-    ],
+    shows: (record: ModuleConfig) => {
+      const config = new BaseConfig();
+      config.success(record);
+      const shown = [
+        config.getHomeBannerList()[0]?.image,
+        text(config.homeRankList[0], 'code'),
+        text(config.homeDiamonList[0], 'icon'),
+        config.initCity?.cityId,
+        config.initCity?.centerLocation.lat,
+      ];
+      config.dispose();
+      return shown;
+    },
   },
   {
     name: 'getConfig (tabs)',
     call: () => common.getConfig(),
     method: 'GET',
     path: `${P}/home/bottomTabList`,
-    shows: (config: JsonMap) =>
-      (config.bottomTabItemList as JsonMap[]).map((tab) => HomeTabItem.fromJson(tab).title),
+    shows: (record: ModuleConfig) => {
+      const config = new BaseConfig();
+      config.success(record);
+      const [, tabs] = config.getHomeTabConfig();
+      config.dispose();
+      return tabs.map((tab) => tab.title);
+    },
   },
   {
     name: 'uploadImage',
