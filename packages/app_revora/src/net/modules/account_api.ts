@@ -20,13 +20,13 @@ function userListPage(data: JsonMap): UserListPage {
 /** A user's person information (the user's own for an empty id) with the unread count over it. */
 export async function getAccountDetail(otherMerchantUserId: string): Promise<AccountDetail> {
   const http = Http.instance;
-  const data = await paired(
+  return paired(
     http.get(`${P}/user/info/personInfo`, {
       parameters: otherMerchantUserId === '' ? {} : { otherMerchantUserId },
     }),
     http.get(`${P}/app-message/unread-count`),
+    readAccountDetail,
   );
-  return readAccountDetail(data);
 }
 
 /** A page of messages and the cursor of the next. */

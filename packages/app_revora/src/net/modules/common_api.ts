@@ -17,11 +17,11 @@ export async function getConfig(): Promise<ModuleConfig> {
     relayAddress: region.fullAddress,
   };
   const http = Http.instance;
-  const data = await paired(
+  return paired(
     http.post(`${P}/home/entrance/config`, body),
     http.get(`${P}/home/bottomTabList`),
+    readModuleConfig,
   );
-  return readModuleConfig(data);
 }
 
 /** An uploaded picture: its storage key and its address. */
