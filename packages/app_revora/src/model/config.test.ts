@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { readModuleConfig } from '../net/records/module_config';
 import { HomeReferParams } from '../pages/home/model/home_refer_params';
 import { startRevoraApi } from '../test_support/revora_api_env';
 import { BaseConfig } from './config';
@@ -9,7 +10,7 @@ const CONFIG = '/api/merchant-reviews/public/home/entrance/config';
 // A configuration answered from a fixed map, as a loaded one.
 function loaded(map: Record<string, unknown>): BaseConfig {
   const config = new BaseConfig();
-  config.success(map);
+  config.success(readModuleConfig(map));
   return config;
 }
 

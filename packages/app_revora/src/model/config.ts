@@ -1,9 +1,10 @@
 import { Logger, stackOf } from 'app_base';
 import { FutureResult } from 'app_common';
 import { Location, QuorvanFunction } from 'quorvan_vexa_plugin';
-import { isJsonMap, JsonLenient, type JsonMap } from 'vexa';
+import { isJsonMap, type JsonMap } from 'vexa';
 import { AppInfo } from '../module';
 import { getConfig } from '../net/modules/common_api';
+import { type ModuleConfig, readModuleConfig } from '../net/records/module_config';
 import { HomeTabItem, HomeTabType } from '../pages/common/model/home_tab_item';
 import type { HomeReferParams } from '../pages/home/model/home_refer_params';
 import { AdBannerModel } from './ad_banner_model';
@@ -80,7 +81,7 @@ const log = Logger.get('BaseConfig');
  * A/B group. Before any successful load the readers give their defaults; a failed reload keeps
  * the last loaded map.
  */
-export class BaseConfig extends FutureResult<JsonMap> {
+export class BaseConfig extends FutureResult<ModuleConfig> {
   private _loadedOnce = false;
   private _running: Promise<void> | undefined;
   private _homeAbValue: string | undefined;
@@ -133,26 +134,30 @@ export class BaseConfig extends FutureResult<JsonMap> {
   }
 
   // Marked before the listeners hear of it, so that they read the loaded values.
-  override success(value: JsonMap): void {
+  override success(value: ModuleConfig): void {
     if (!this.isDisposed) this._loadedOnce = true;
     super.success(value);
   }
 
-  private get _config(): JsonMap | undefined {
+  private get _loaded(): ModuleConfig | undefined {
     return this._loadedOnce ? this.data : undefined;
   }
 
-  // A key of another JSON type than the reader's counts as absent.
+  // Before any successful load every reader gives its default.
+  private get _config(): ModuleConfig {
+    return this._loaded ?? NO_CONFIG;
+  }
+
   get isPayOrderOpen(): boolean {
-    return JsonLenient.bool(this._config, 'showInStore', true);
+    return this._config.showInStore;
   }
 
   get complaintBtnTxt(): string {
-    return JsonLenient.text(this._config, 'complainContent');
+    return this._config.complainContent;
   }
 
   get appBottomTabMap(): JsonMap {
-    return JsonLenient.map(this._config, 'appBottomTabMap');
+    return this._config.appBottomTabMap;
   }
 
   /** True exactly when the host's A/B value is "T": the home's merchant cards in their new style. */
@@ -162,7 +167,7 @@ export class BaseConfig extends FutureResult<JsonMap> {
 
   /** The home tabs (the configured ones of known types, else the two built-in ones) and the first. */
   getHomeTabConfig(params?: Pick<HomeReferParams, 'tabInitType'>): [number, HomeTabItem[]] {
-    let tabs = JsonLenient.maps(this._config, 'bottomTabItemList')
+    let tabs = this._config.bottomTabItemList
       .map((json) => HomeTabItem.fromJson(json))
       .filter((tab) => tab.tabType !== HomeTabType.unkown);
     if (tabs.length === 0) tabs = defaultHomeTabs();
@@ -178,8 +183,8 @@ export class BaseConfig extends FutureResult<JsonMap> {
     return [first, tabs];
   }
 
-  private _banners(key: string): AdBannerModel[] {
-    return JsonLenient.maps(this._config, key)
+  private _banners(key: 'bannerList' | 'doubleBannerDtoList'): AdBannerModel[] {
+    return this._config[key]
       .map((json) => AdBannerModel.fromJson(json))
       .filter((banner) => banner.image !== '');
   }
@@ -195,21 +200,21 @@ export class BaseConfig extends FutureResult<JsonMap> {
   }
 
   get quickAccessBlockFirstDisplayLineNumLimit(): number {
-    return JsonLenient.int(this._config, 'quickAccessBlockFirstDisplayLineNumLimit', 2);
+    return this._config.quickAccessBlockFirstDisplayLineNumLimit;
   }
 
   get homeDiamonList(): JsonMap[] {
-    return JsonLenient.maps(this._config, 'quickAccessBlockListV3');
+    return this._config.quickAccessBlockListV3;
   }
 
   get homeNotesTypeList(): JsonMap[] {
-    return JsonLenient.maps(this._config, 'hotNoteTabList');
+    return this._config.hotNoteTabList;
   }
 
   /** The first four rank entries that have a style, each with its style's keys laid over it. */
   get homeRankList(): JsonMap[] {
     const cards: JsonMap[] = [];
-    for (const entry of JsonLenient.maps(this._config, 'specialRankingList')) {
+    for (const entry of this._config.specialRankingList) {
       const type = entry.value;
       if (typeof type !== 'string' || !Object.hasOwn(RANK_CARD_STYLES, type)) continue;
       cards.push({ ...entry, ...RANK_CARD_STYLES[type] });
@@ -219,11 +224,11 @@ export class BaseConfig extends FutureResult<JsonMap> {
 
   /** The starting city; none until a load succeeded. */
   get initCity(): InitCity | undefined {
-    const config = this._config;
+    const config = this._loaded;
     if (!config) return undefined;
     return {
-      cityId: JsonLenient.text(config, 'cityId'),
-      centerLocation: Location.fromJson(JsonLenient.map(config, 'cityCenterLocation')),
+      cityId: config.cityId,
+      centerLocation: Location.fromJson(config.cityCenterLocation),
     };
   }
 
@@ -236,6 +241,8 @@ export class BaseConfig extends FutureResult<JsonMap> {
     return this.initCity;
   }
 }
+
+const NO_CONFIG = readModuleConfig({});
 
 /** The two built-in home tabs, titled in the module's language. */
 export function defaultHomeTabs(): HomeTabItem[] {

@@ -40,11 +40,14 @@ export function regionFields(): RegionFields {
   };
 }
 
+/** The user's own position as requests carry it. */
+export type UserPosition = { readonly lng: number; readonly lat: number };
+
 /**
  * The user's position ("userLocation"): asks for the location permission when it is missing;
  * without it the last stored position, or null.
  */
-export async function userLocation(): Promise<JsonMap | null> {
+export async function userLocation(): Promise<UserPosition | null> {
   const location = await LocationUtil.instance.getUserLocation();
   return location ? { lng: location.lng, lat: location.lat } : null;
 }
@@ -60,15 +63,18 @@ export function dataMapOf(response: ApiResponse): JsonMap {
 }
 
 /**
- * Two requests sent together: fails when either fails; else a copy of the first answer's data
- * map with the second's entries laid over it.
+ * Two requests sent together: fails when either fails; else the record `read` makes of a copy of
+ * the first answer's data map with the second's entries laid over it (the merged map itself
+ * without a reader).
  */
-export async function paired(
+export async function paired<T = JsonMap>(
   first: Promise<ApiResponse>,
   second: Promise<ApiResponse>,
-): Promise<JsonMap> {
+  read?: (data: JsonMap) => T,
+): Promise<T> {
   const [a, b] = await Promise.all([first, second]);
-  return { ...dataMapOf(a), ...dataMapOf(b) };
+  const data: JsonMap = { ...dataMapOf(a), ...dataMapOf(b) };
+  return read ? read(data) : (data as T);
 }
 
 /** `value` under `key` when it is not null or undefined; nothing otherwise. */

@@ -3,19 +3,12 @@ import { PickedImageFile, ProductItemData } from 'app_common';
 import { type ContractRow, contractTable } from 'app_common/testing';
 import type { JsonMap } from 'vexa';
 import { expect, vi } from 'vitest';
-import { AdBannerModel } from '../model/ad_banner_model';
-import { HomeTabItem } from '../pages/common/model/home_tab_item';
+import { BaseConfig } from '../model/config';
 import { RankResult } from '../pages/common/model/rank_result';
 import { readRecommendGood } from '../pages/common/model/recommend_goods';
-import { ReviewItemData } from '../pages/common/model/review_item_data';
-import { Topic } from '../pages/common/model/topic';
-import { readOverviewTag } from '../pages/common/widgets/review_tag_chip';
 import { readCoupon } from '../pages/merchants/deals/coupon_record';
 import { readDealGroup } from '../pages/merchants/deals/deal_groups';
-import {
-  readGalleryPhoto,
-  readGalleryTab,
-} from '../pages/merchants/gallery/merchant_gallery_model';
+import { readGalleryPhoto } from '../pages/merchants/gallery/merchant_gallery_model';
 import { merchantShareItems } from '../pages/merchants/model/detail_title_actions';
 import { readMerchantDetail } from '../pages/merchants/model/merchant_detail_record';
 import { NamedRankResult } from '../pages/named_rank_list/model/named_rank_result';
@@ -32,7 +25,12 @@ import * as merchant from './modules/merchant_api';
 import * as notes from './modules/notes_api';
 import * as payment from './modules/payment_api';
 import * as search from './modules/search_api';
+import type { AccountDetail } from './records/account_detail';
+import type { GalleryTab } from './records/gallery_tab';
+import type { HotTopicItem } from './records/hot_topic_item';
 import type { MerchantMatch } from './records/merchant_match';
+import type { MerchantShareInfo } from './records/merchant_share_info';
+import type { ModuleConfig } from './records/module_config';
 import type {
   NoteComment,
   NoteDetail,
@@ -47,8 +45,15 @@ import type {
   PointDetail,
   PointRecordsPage,
 } from './records/payment_records';
+import type { NamedRankAnswer, RankAnswer } from './records/rank_answers';
+import type { RecommendGoodDetail } from './records/recommend_good_detail';
+import type { ReviewInvitation } from './records/review_invitation';
+import { ReviewItemData } from './records/review_item_data';
 import type { ReviewDetail, ReviewFormInfo, ReviewPublishAnswer } from './records/review_records';
+import type { ReviewTag } from './records/review_tag';
+import type { ScanResult } from './records/scan_result';
 import type { FeedCategories, SearchSuggestion } from './records/search_records';
+import type { TabbarBadges } from './records/tabbar_badges';
 
 const env = startRevoraApi('revora-contract');
 
@@ -122,20 +127,32 @@ const ROWS: ContractRow[] = [
       relayLocation: REGION.relayLocation,
       relayAddress: expect.any(String),
     },
-    shows: (config: JsonMap) => [
-      AdBannerModel.fromJson((config.bannerList as JsonMap[])[0]).image,
-      text((config.specialRankingList as JsonMap[])[0], 'code'),
-      text((config.quickAccessBlockListV3 as JsonMap[])[0], 'icon'),
-      text(config.cityCenterLocation as JsonMap, 'lat') !== '' ? 'centre' : '',
-    ],
+    shows: (record: ModuleConfig) => {
+      const config = new BaseConfig();
+      config.success(record);
+      const shown = [
+        config.getHomeBannerList()[0]?.image,
+        text(config.homeRankList[0], 'code'),
+        text(config.homeDiamonList[0], 'icon'),
+        config.initCity?.cityId,
+        config.initCity?.centerLocation.lat,
+      ];
+      config.dispose();
+      return shown;
+    },
   },
   {
     name: 'getConfig (tabs)',
     call: () => common.getConfig(),
     method: 'GET',
     path: `${P}/home/bottomTabList`,
-    shows: (config: JsonMap) =>
-      (config.bottomTabItemList as JsonMap[]).map((tab) => HomeTabItem.fromJson(tab).title),
+    shows: (record: ModuleConfig) => {
+      const config = new BaseConfig();
+      config.success(record);
+      const [, tabs] = config.getHomeTabConfig();
+      config.dispose();
+      return tabs.map((tab) => tab.title);
+    },
   },
   {
     name: 'uploadImage',
@@ -168,7 +185,7 @@ const ROWS: ContractRow[] = [
     method: 'POST',
     path: '/api/smart/marketing/app/public/qrcode/result',
     sent: { content: `revora:merchant:${MERCHANT}` },
-    shows: (scan: JsonMap) => [text(scan, 'type'), JSON.parse(text(scan, 'result')).link],
+    shows: (scan: ScanResult) => [scan.known, scan.type, scan.link],
   },
   {
     name: 'QVTracker.sendGrafanaEvent',
@@ -195,17 +212,14 @@ const ROWS: ContractRow[] = [
     method: 'POST',
     path: `${P}/home/hotTopicList`,
     sent: REGION,
-    shows: (topics: JsonMap[]) => [
-      Topic.fromJson(topics[0]).topicName,
-      Topic.fromJson(topics[0]).topicId,
-    ],
+    shows: (topics: HotTopicItem[]) => [topics[0]?.topicName, topics[0]?.topicId],
   },
   {
     name: 'getTabbarSuperscript',
     call: () => home.getTabbarSuperscript(),
     method: 'GET',
     path: `${P}/app-info/tabbar`,
-    shows: (badges: JsonMap) => [badges.unusedOrdersCount],
+    shows: (badges: TabbarBadges) => [badges.unusedOrdersCount],
   },
   {
     name: 'getHomeSearchResult (feed)',
@@ -353,10 +367,7 @@ const ROWS: ContractRow[] = [
     method: 'GET',
     path: `${P}/merchant/detail/image/overview/v2`,
     sent: { merchantId: MERCHANT },
-    shows: (tabs: JsonMap[]) => {
-      const tab = readGalleryTab(tabs[1]);
-      return [tab.tabName, tab.count];
-    },
+    shows: (tabs: GalleryTab[]) => [tabs[1]?.tabName, tabs[1]?.count],
   },
   {
     name: 'getMerchantsPhotosListByType',
@@ -404,7 +415,7 @@ const ROWS: ContractRow[] = [
     call: () => merchant.getMerchantsReviewsOverView(MERCHANT),
     method: 'GET',
     path: `${P}/merchant/detail/comment/overview`,
-    shows: (tags: JsonMap[]) => tags.map((tag) => readOverviewTag(tag)?.id),
+    shows: (tags: ReviewTag[]) => [tags.length, ...tags.map((tag) => tag.id)],
   },
   {
     name: 'getMerchantsRecommendGoods',
@@ -435,7 +446,7 @@ const ROWS: ContractRow[] = [
     method: 'POST',
     path: `${P}/search/poi/topList`,
     sent: { wechatId: REGION.wechatId, userLocation: AT, topListId: 'rank-food' },
-    shows: (data: JsonMap) => {
+    shows: (data: RankAnswer) => {
       const rank = new RankResult('rank-food', 'food');
       rank.success(data);
       const shown = [
@@ -467,7 +478,7 @@ const ROWS: ContractRow[] = [
       fromMerchantId: MERCHANT,
       filterItemList: [{ filterType: 'tagType', filterCodeList: ['One Star'] }],
     },
-    shows: (data: JsonMap) => {
+    shows: (data: NamedRankAnswer) => {
       const named = new NamedRankResult(MERCHANT, 'machan-YYZ', 'machan');
       named.success(data);
       const card = first(named.dataList);
@@ -490,7 +501,7 @@ const ROWS: ContractRow[] = [
     method: 'POST',
     path: '/api/smart/marketing/app/public/share/merchant',
     sent: { businessType: 5, merchantId: MERCHANT },
-    shows: (info: JsonMap) =>
+    shows: (info: MerchantShareInfo) =>
       merchantShareItems(info).flatMap((item) => {
         const data = item.data.toJson();
         return item.iconName === 'copy' ? [data.copyData] : [data.title, data.content, data.url];
@@ -516,8 +527,13 @@ const ROWS: ContractRow[] = [
     method: 'POST',
     path: `${P}/merchant/remind/pobo`,
     sent: { merchantId: MERCHANT },
-    shows: (invitation: JsonMap) =>
-      ['title', 'poboDesc', 'pointsDesc', 'btnText', 'qvLink'].map((key) => text(invitation, key)),
+    shows: (invitation: ReviewInvitation) => [
+      invitation.title,
+      invitation.poboDesc,
+      invitation.pointsDesc,
+      invitation.btnText,
+      invitation.qvLink,
+    ],
   },
   {
     name: 'getRecommendGoodDetail',
@@ -525,10 +541,27 @@ const ROWS: ContractRow[] = [
     method: 'GET',
     path: `${P}/recommendGoods/detail/entrance`,
     sent: { recommendGoodsId: `${MERCHANT}-g1` },
-    shows: (detail: JsonMap) => [
-      text(detail, 'goodsName'),
-      (detail.listImageUrlList as unknown[]).length,
-      (detail.commentList as unknown[]).length,
+    // A service: its page shows the contact button.
+    shows: (detail: RecommendGoodDetail) => [
+      detail.goodsName,
+      detail.recommendReason,
+      detail.listImageUrlList,
+      detail.contactPhone,
+    ],
+  },
+  {
+    name: 'getRecommendGoodDetail (dish)',
+    call: () => merchant.getRecommendGoodDetail('1024-g1'),
+    method: 'GET',
+    path: `${P}/recommendGoods/detail/entrance`,
+    sent: { recommendGoodsId: '1024-g1' },
+    shows: (detail: RecommendGoodDetail) => [
+      detail.goodsName,
+      detail.listImageUrlList,
+      detail.commentList?.[0]?.userName,
+      detail.commentList?.[0]?.userAvatar,
+      detail.commentList?.[0]?.content,
+      detail.commentList?.[0]?.publishDateContent,
     ],
   },
   {
@@ -765,12 +798,14 @@ const ROWS: ContractRow[] = [
     call: () => account.getAccountDetail(''),
     method: 'GET',
     path: `${P}/user/info/personInfo`,
+    shows: (a: AccountDetail) => [a.quorvanUserTid, a.userName, a.avatarUrl, a.followCount],
   },
   {
     name: 'getAccountDetail (unread)',
     call: () => account.getAccountDetail(''),
     method: 'GET',
     path: `${P}/app-message/unread-count`,
+    shows: (a: AccountDetail) => [a.totalUnreadCount],
   },
   {
     name: 'getUserMessages',

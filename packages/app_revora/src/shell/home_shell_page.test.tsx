@@ -6,6 +6,7 @@ import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { baseConfig } from '../model/config';
 import { AppInfo } from '../module';
+import { readModuleConfig } from '../net/records/module_config';
 import { startRevoraApi } from '../test_support/revora_api_env';
 import { type RevoraTestPage, renderRevoraPage } from '../test_support/revora_page_harness';
 import { HomeEmbedShellPageState } from './home_embed_shell_page';
@@ -61,7 +62,7 @@ beforeEach(async () => {
   heard.length = 0;
   api.host.state.update({ loggedIn: true, loginAnswer: 'cancel' });
   await currentUser.init();
-  baseConfig.success({});
+  baseConfig.success(readModuleConfig({}));
 });
 afterEach(async () => {
   // A page taken away mid-request cancels it, which the DOM prints as a dropped connection: the
@@ -83,22 +84,28 @@ describe('HomeShellPageState', () => {
       '/pay-points',
     ],
   ])('with %s, the second tab opens its route', async (_name, tabMap, title, location) => {
-    baseConfig.success({ appBottomTabMap: tabMap });
+    baseConfig.success(readModuleConfig({ appBottomTabMap: tabMap }));
     showShell();
     fireEvent.click(tab(title));
     await waitFor(() => expect(page?.topLocation()).toBe(location));
   });
 
   it('opens a configured host link through the host and does nothing for an empty link', async () => {
-    baseConfig.success({
-      appBottomTabMap: { custom: { title: 'Wallet', link: 'qv_link://app/skip/wallet' } },
-    });
+    baseConfig.success(
+      readModuleConfig({
+        appBottomTabMap: { custom: { title: 'Wallet', link: 'qv_link://app/skip/wallet' } },
+      }),
+    );
     showShell();
     fireEvent.click(tab('Wallet'));
     await waitFor(() =>
       expect(api.host.callsOf('router').at(-1)?.params.link).toBe('qv_link://app/skip/wallet'),
     );
-    act(() => baseConfig.success({ appBottomTabMap: { custom: { title: 'Nothing', link: '' } } }));
+    act(() =>
+      baseConfig.success(
+        readModuleConfig({ appBottomTabMap: { custom: { title: 'Nothing', link: '' } } }),
+      ),
+    );
     act(() => shell.initOrUpdateNavBarData(0));
     act(() => shell.rebuildCounter.value++);
     const before = api.host.callsOf('router').length;
@@ -180,10 +187,10 @@ describe('HomeEmbedShellPageState', () => {
 
   it('hands the host its tabs once, draws no bar of its own, and reports the badge to the host', async () => {
     const sent = api.host.callsOf('vexaTabbarUpdate').length;
-    baseConfig.success({ appBottomTabMap: { custom: { title: 'Deals' } } });
+    baseConfig.success(readModuleConfig({ appBottomTabMap: { custom: { title: 'Deals' } } }));
     showShell(true);
     await waitFor(() => expect(api.host.callsOf('vexaTabbarUpdate').length).toBe(sent + 1));
-    act(() => baseConfig.success({ appBottomTabMap: {} }));
+    act(() => baseConfig.success(readModuleConfig({ appBottomTabMap: {} })));
     expect(api.host.callsOf('vexaTabbarUpdate').length).toBe(sent + 1);
     expect(api.host.callsOf('vexaTabbarUpdate').at(-1)?.params).toMatchObject({
       businessType: 'MERCHANT_REVIEW',

@@ -1,18 +1,12 @@
-import { ProductItemData } from 'app_common';
+import type { ProductItemData } from 'app_common';
 import type { ContractRow } from 'app_common/testing';
 import type { JsonMap } from 'vexa';
 import * as deal from '../net/modules/deal_api';
-import { ReviewItemData } from '../pages/common/model/review_item_data';
-import {
-  ProductCollData,
-  ProductDetailData,
-} from '../pages/product_detail/model/product_detail_data';
-import {
-  type CategoryData,
-  type ProductReviewsData,
-  readProductReviews,
-  readReviewCategories,
-} from '../pages/product_reviews/product_reviews_model';
+import type { OrderResult } from '../net/records/order_result';
+import type { ProductCollData, ProductDetailData } from '../net/records/product_detail_data';
+import type { CategoryData, ProductReviewsData } from '../net/records/product_reviews';
+import type { ProductShareInfo } from '../net/records/product_share_info';
+import type { ReviewItemData } from '../net/records/review_item_data';
 
 const LS = '/api/lifeservice/public';
 const DEAL = '100701';
@@ -46,7 +40,7 @@ let lastOrderSn = '';
 export const DEAL_ROWS: ContractRow[] = [
   {
     name: 'getProductDetail',
-    call: async () => ProductDetailData.fromJson(await deal.getProductDetail(DEAL, 'rt-1')),
+    call: () => deal.getProductDetail(DEAL, 'rt-1'),
     method: 'POST',
     path: `${LS}/index/product/details`,
     sent: { productId: DEAL },
@@ -62,7 +56,7 @@ export const DEAL_ROWS: ContractRow[] = [
   },
   {
     name: 'getProductCollData',
-    call: async () => ProductCollData.fromJson(await deal.getProductCollData(DEAL)),
+    call: () => deal.getProductCollData(DEAL),
     method: 'POST',
     path: `${LS}/index/product/colleague-product`,
     sent: { productId: DEAL },
@@ -74,24 +68,19 @@ export const DEAL_ROWS: ContractRow[] = [
     method: 'POST',
     path: '/api/smart/marketing/app/public/share/product',
     sent: { productId: DEAL, businessType: 2 },
-    shows: (s: JsonMap) => [s.title, s.url, s.types, s.shareImage],
+    shows: (s: ProductShareInfo) => [s.title, s.message, s.url, s.types, s.shareImage],
   },
   {
     name: 'getGoodsTopRecList',
-    call: async () =>
-      (await deal.getGoodsTopRecList('1007', DEAL)).map(ProductItemData.fromLifeJson),
+    call: () => deal.getGoodsTopRecList('1007', DEAL),
     method: 'POST',
     path: `${LS}/index/product/detail/recommend`,
     sent: { pageNum: 1, pageSize: 30, productId: DEAL, merchantId: '1007' },
-    shows: (rows: { title: string; salePrice: string; coverImage: string }[]) => [
-      rows[0]?.title,
-      rows[0]?.salePrice,
-      rows[0]?.coverImage,
-    ],
+    shows: (rows: ProductItemData[]) => [rows[0]?.title, rows[0]?.salePrice, rows[0]?.coverImage],
   },
   {
     name: 'getGoodsTopReviewsList',
-    call: async () => (await deal.getGoodsTopReviewsList(DEAL)).map(ReviewItemData.fromLifeJson),
+    call: () => deal.getGoodsTopReviewsList(DEAL),
     method: 'POST',
     path: `${LS}/index/product/comments`,
     sent: { pageNum: 1, productId: DEAL },
@@ -99,7 +88,7 @@ export const DEAL_ROWS: ContractRow[] = [
   },
   {
     name: 'getProductReviewsSummary',
-    call: async () => readReviewCategories(await deal.getProductReviewsSummary(DEAL)),
+    call: () => deal.getProductReviewsSummary(DEAL),
     method: 'POST',
     path: `${LS}/index/product/comment/summary`,
     sent: { productId: DEAL },
@@ -107,7 +96,7 @@ export const DEAL_ROWS: ContractRow[] = [
   },
   {
     name: 'getProductReviews',
-    call: async () => readProductReviews(await deal.getProductReviews('2', 2, DEAL, 's-1')),
+    call: () => deal.getProductReviews('2', 2, DEAL, 's-1'),
     method: 'POST',
     path: `${LS}/index/product/comments`,
     sent: { productId: DEAL, pageNum: 2, sessionId: 's-1', categoryId: '2' },
@@ -161,6 +150,13 @@ export const DEAL_ROWS: ContractRow[] = [
     call: async () => deal.getOrderResult(lastOrderSn || ((await placeOrder()).orderSn as string)),
     method: 'GET',
     path: `${LS}/group/order/createResult`,
-    shows: (result: JsonMap) => [result.title, result.qrCode, result.productName, result.banners],
+    shows: (result: OrderResult) => [
+      result.title,
+      result.subTitle,
+      result.qrCode,
+      result.productName,
+      result.orderDetailLink,
+      result.banners,
+    ],
   },
 ];

@@ -12,32 +12,16 @@ import { AppRouterX, showConfirmDialog } from 'app_common';
 import { QuorvanFunction } from 'quorvan_vexa_plugin';
 import { ScreenUtilProvider } from 'qv_screenutil';
 import type { ReactNode } from 'react';
-import {
-  type BuildContext,
-  colorToCss,
-  type FontWeight,
-  isJsonMap,
-  type JsonMap,
-  JsonRead,
-  TextStyle,
-} from 'vexa';
+import { type BuildContext, colorToCss, type FontWeight, TextStyle } from 'vexa';
+import { QrScanModel } from '../model/qr_scan_model';
 import { JumpLink } from '../module';
-import { requestQrCodeResult } from '../net/modules/common_api';
+import type { ScanCoupon } from '../net/records/scan_result';
 import { BuildContextExt } from './extensions';
 
 const log = Logger.get('scan');
 
-/** The answer type of the scan results this flow acts on. */
-export const SCAN_RESULT_TYPE = 'scanQrCode';
-
 // On the home the popup's confirmation only closes the dialog.
 const HOME_ROUTES = new Set(['/', '/embed-home']);
-
-/** A popup's coupon: what it saves and on what condition. */
-export interface ScanCoupon {
-  save: string;
-  over: string;
-}
 
 /** Props of `ScanCouponCard`. */
 export interface ScanCouponCardProps {
@@ -91,21 +75,13 @@ export function ScanCouponCard({ coupon, fontScale }: ScanCouponCardProps): Reac
   );
 }
 
-/** The decoded "result" of a scan answer; an empty object for none. */
-function decodedResult(answer: JsonMap): JsonMap {
-  const raw = answer.result ?? '{}';
-  if (typeof raw !== 'string') throw new TypeError('The scan result is not a JSON text');
-  const result: unknown = JSON.parse(raw);
-  if (!isJsonMap(result)) throw new TypeError('The scan result is not a JSON object');
-  return result;
-}
-
 /**
  * The scan flow of the quick tools and the pay-code page: the host's scanner, the back end's
  * reading of the code, then the link it names, or a popup (a coupon) whose confirmation opens it.
  */
 export class QrCodeScan {
   private readonly _owner: object;
+  private readonly _model = new QrScanModel();
 
   /** `owner` is the loading overlay's owner: the page's, so that leaving it takes the overlay. */
   constructor(options: { owner?: object } = {}) {
@@ -120,40 +96,24 @@ export class QrCodeScan {
     if (text === undefined || text === '') return;
     Loading.show({ owner: this._owner });
     try {
-      const answer = await requestQrCodeResult(text);
-      if (Object.keys(answer).length === 0 || answer.type !== SCAN_RESULT_TYPE) {
-        log.info('The scanned code is none the app knows: nothing opens');
-        return;
-      }
-      const result = decodedResult(answer);
-      if (Object.keys(result).length === 0) {
-        log.info('The scan result is empty: nothing opens');
-        return;
-      }
-      const type = JsonRead.text(result, 'type');
-      const link = JsonRead.text(result, 'link');
-      if (type === 'link' && link !== '') {
+      const result = await this._model.resolve(text);
+      if (result === undefined) return;
+      const { link, popup } = result;
+      if (popup === undefined) {
         if (context.mounted) void JumpLink.instance.gotoQvLink(context, link);
         return;
       }
-      const popup = result.popup;
-      if (type !== 'popup' || !isJsonMap(popup) || !context.mounted) {
-        log.info(`The scan result of type "${type}" opens nothing`);
-        return;
-      }
+      if (!context.mounted) return;
       Loading.dismiss({ owner: this._owner });
       const fontScale = ScreenUtilProvider.fontSizeScaleOf(context);
-      const coupon = isJsonMap(popup.coupon)
-        ? { save: JsonRead.text(popup.coupon, 'save'), over: JsonRead.text(popup.coupon, 'over') }
-        : undefined;
-      const button = isJsonMap(popup.button) ? JsonRead.text(popup.button, 'title') : '';
+      const { coupon, buttonTitle: button } = popup;
       const confirmed = await showConfirmDialog(
         local.pick('取消', '取消', 'Cancel'),
         context,
         '',
         button !== '' ? button : local.pick('去使用', '去使用', 'Go use it'),
         {
-          title: JsonRead.text(popup, 'content'),
+          title: popup.content,
           titleStyle: new TextStyle({ fontSize: 14 * fontScale, color: 0xff333333 }),
           messageWidget: coupon ? (
             <ScanCouponCard coupon={coupon} fontScale={fontScale} />

@@ -1,6 +1,7 @@
 import { type JsonMap, JsonRead } from 'vexa';
 import { Http } from '../../module';
 import { dataMapOf, paired } from '../api_support';
+import { type AccountDetail, readAccountDetail } from '../records/account_detail';
 
 const P = '/api/merchant-reviews/public';
 const ORDERS = '/api/order-center/public/orders/localLife';
@@ -17,13 +18,14 @@ function userListPage(data: JsonMap): UserListPage {
 }
 
 /** A user's person information (the user's own for an empty id) with the unread count over it. */
-export async function getAccountDetail(otherMerchantUserId: string): Promise<JsonMap> {
+export async function getAccountDetail(otherMerchantUserId: string): Promise<AccountDetail> {
   const http = Http.instance;
   return paired(
     http.get(`${P}/user/info/personInfo`, {
       parameters: otherMerchantUserId === '' ? {} : { otherMerchantUserId },
     }),
     http.get(`${P}/app-message/unread-count`),
+    readAccountDetail,
   );
 }
 

@@ -3,11 +3,13 @@ import { compressPicture, type PickedImageFile } from 'app_common';
 import { type JsonMap, JsonRead } from 'vexa';
 import { Http } from '../../module';
 import { dataMapOf, paired, regionFields, UPLOAD_SEND_TIMEOUT_MS } from '../api_support';
+import { type ModuleConfig, readModuleConfig } from '../records/module_config';
+import { ScanResult } from '../records/scan_result';
 
 const P = '/api/merchant-reviews/public';
 
 /** The configuration's two halves: the entrance configuration, then the bottom tabs over it. */
-export async function getConfig(): Promise<JsonMap> {
+export async function getConfig(): Promise<ModuleConfig> {
   const region = regionFields();
   const body = {
     relayWechatId: region.wechatId,
@@ -15,7 +17,11 @@ export async function getConfig(): Promise<JsonMap> {
     relayAddress: region.fullAddress,
   };
   const http = Http.instance;
-  return paired(http.post(`${P}/home/entrance/config`, body), http.get(`${P}/home/bottomTabList`));
+  return paired(
+    http.post(`${P}/home/entrance/config`, body),
+    http.get(`${P}/home/bottomTabList`),
+    readModuleConfig,
+  );
 }
 
 /** An uploaded picture: its storage key and its address. */
@@ -125,8 +131,10 @@ export async function getRedPacketPopupData(
 }
 
 /** What the back end makes of a scanned text. */
-export async function requestQrCodeResult(content: string): Promise<JsonMap> {
-  return dataMapOf(
-    await Http.instance.post('/api/smart/marketing/app/public/qrcode/result', { content }),
+export async function requestQrCodeResult(content: string): Promise<ScanResult> {
+  return ScanResult.fromJson(
+    dataMapOf(
+      await Http.instance.post('/api/smart/marketing/app/public/qrcode/result', { content }),
+    ),
   );
 }

@@ -1,6 +1,17 @@
+import { ProductItemData } from 'app_common';
 import { type JsonMap, JsonRead } from 'vexa';
 import { Http } from '../../module';
 import { dataMapOf } from '../api_support';
+import { type OrderResult, readOrderResult } from '../records/order_result';
+import { ProductCollData, ProductDetailData } from '../records/product_detail_data';
+import {
+  type CategoryData,
+  type ProductReviewsData,
+  readProductReviews,
+  readReviewCategories,
+} from '../records/product_reviews';
+import { type ProductShareInfo, readProductShareInfo } from '../records/product_share_info';
+import { ReviewItemData } from '../records/review_item_data';
 
 const LS = '/api/lifeservice/public';
 
@@ -18,42 +29,50 @@ export const DEAL_PATHS = Object.freeze({
 });
 
 /** A deal's detail, traced with `traceId`. */
-export async function getProductDetail(productId: string, traceId: string): Promise<JsonMap> {
+export async function getProductDetail(
+  productId: string,
+  traceId: string,
+): Promise<ProductDetailData> {
   const response = await Http.instance.post(
     DEAL_PATHS.details,
     { productId },
     { parameters: { traceId } },
   );
-  return dataMapOf(response);
+  return ProductDetailData.fromJson(dataMapOf(response));
 }
 
 /** The merchant's deals around `productId`. */
-export async function getProductCollData(productId: string): Promise<JsonMap> {
-  return dataMapOf(await Http.instance.post(DEAL_PATHS.colleague, { productId }));
+export async function getProductCollData(productId: string): Promise<ProductCollData> {
+  return ProductCollData.fromJson(
+    dataMapOf(await Http.instance.post(DEAL_PATHS.colleague, { productId })),
+  );
 }
 
 /** A deal's share data. */
-export async function getProductShareInfo(productId: string): Promise<JsonMap> {
-  return dataMapOf(await Http.instance.post(DEAL_PATHS.share, { productId, businessType: 2 }));
+export async function getProductShareInfo(productId: string): Promise<ProductShareInfo> {
+  const response = await Http.instance.post(DEAL_PATHS.share, { productId, businessType: 2 });
+  return readProductShareInfo(dataMapOf(response));
 }
 
 /** Deals related to `productId`. */
 export async function getGoodsTopRecList(
   merchantId: string,
   productId: string,
-): Promise<JsonMap[]> {
+): Promise<ProductItemData[]> {
   const body = { pageNum: 1, pageSize: 30, productId, merchantId };
   const data = dataMapOf(await Http.instance.post(DEAL_PATHS.recommend, body));
-  return JsonRead.maps(data, 'rows');
+  return JsonRead.maps(data, 'rows').map(ProductItemData.fromLifeJson);
 }
 
-/** A deal's review categories (the answer's data). */
-export async function getProductReviewsSummary(productId: string): Promise<JsonMap> {
-  return dataMapOf(await Http.instance.post(DEAL_PATHS.commentSummary, { productId }));
+/** A deal's review categories. */
+export async function getProductReviewsSummary(productId: string): Promise<CategoryData[]> {
+  return readReviewCategories(
+    dataMapOf(await Http.instance.post(DEAL_PATHS.commentSummary, { productId })),
+  );
 }
 
 /**
- * One page of a deal's reviews (the answer's data); a later page carries the session of the page
+ * One page of a deal's reviews; a later page carries the session of the page
  * before it, and a category narrows the list.
  */
 export async function getProductReviews(
@@ -61,17 +80,17 @@ export async function getProductReviews(
   pageNum: number,
   productId: string,
   sessionId?: string | null,
-): Promise<JsonMap> {
+): Promise<ProductReviewsData> {
   const body: JsonMap = { productId, pageNum };
   if (sessionId != null) body.sessionId = sessionId;
   if (categoryId != null) body.categoryId = categoryId;
-  return dataMapOf(await Http.instance.post(DEAL_PATHS.comments, body));
+  return readProductReviews(dataMapOf(await Http.instance.post(DEAL_PATHS.comments, body)));
 }
 
 /** A deal's top reviews. */
-export async function getGoodsTopReviewsList(productId: string): Promise<JsonMap[]> {
+export async function getGoodsTopReviewsList(productId: string): Promise<ReviewItemData[]> {
   const data = dataMapOf(await Http.instance.post(DEAL_PATHS.comments, { pageNum: 1, productId }));
-  return JsonRead.maps(data, 'rows');
+  return JsonRead.maps(data, 'rows').map(ReviewItemData.fromLifeJson);
 }
 
 /** What a pre-order asks for: buying an order again, or a deal's item. */
@@ -121,6 +140,7 @@ export async function createOrderResult(
 }
 
 /** A paid order's result page data. */
-export async function getOrderResult(orderSn: string): Promise<JsonMap> {
-  return dataMapOf(await Http.instance.get(DEAL_PATHS.createResult, { parameters: { orderSn } }));
+export async function getOrderResult(orderSn: string): Promise<OrderResult> {
+  const response = await Http.instance.get(DEAL_PATHS.createResult, { parameters: { orderSn } });
+  return readOrderResult(dataMapOf(response));
 }

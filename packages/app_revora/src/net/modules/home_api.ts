@@ -1,6 +1,8 @@
 import { type JsonMap, JsonRead } from 'vexa';
 import { Http } from '../../module';
 import { dataMapOf, regionFields, userLocation } from '../api_support';
+import { HotTopicItem } from '../records/hot_topic_item';
+import { TabbarBadges } from '../records/tabbar_badges';
 
 const P = '/api/merchant-reviews/public';
 
@@ -33,13 +35,13 @@ export async function getHotNotesList(
 }
 
 /** The hot topics of the region. */
-export async function getHotTopicList(): Promise<JsonMap[]> {
+export async function getHotTopicList(): Promise<HotTopicItem[]> {
   const { wechatId, relayLocation } = regionFields();
   const response = await Http.instance.post(`${P}/home/hotTopicList`, { wechatId, relayLocation });
-  return JsonRead.maps(dataMapOf(response), 'topicItemList');
+  return JsonRead.maps(dataMapOf(response), 'topicItemList').map(HotTopicItem.fromJson);
 }
 
 /** The badges of the root shell's tabs. */
-export async function getTabbarSuperscript(): Promise<JsonMap> {
-  return dataMapOf(await Http.instance.get(`${P}/app-info/tabbar`));
+export async function getTabbarSuperscript(): Promise<TabbarBadges> {
+  return TabbarBadges.fromJson(dataMapOf(await Http.instance.get(`${P}/app-info/tabbar`)));
 }

@@ -74,7 +74,7 @@ describe('the home calls', () => {
       wechatId: '1',
       relayLocation: TORONTO,
     });
-    expect(await getTabbarSuperscript()).toEqual({ unusedOrdersCount: 2 });
+    expect((await getTabbarSuperscript()).unusedOrdersCount).toBe(2);
   });
 });
 
@@ -354,8 +354,7 @@ describe('the common calls', () => {
 
   it('asks the back end what a scanned text means', async () => {
     const answer = await requestQrCodeResult('revora:merchant:1024');
-    expect(answer.type).toBe('scanQrCode');
-    expect(JSON.parse(String(answer.result))).toMatchObject({ type: 'link' });
+    expect(answer).toMatchObject({ known: true, empty: false, type: 'link', popup: undefined });
     expect(await lastBody('/api/smart/marketing/app/public/qrcode/result')).toEqual({
       content: 'revora:merchant:1024',
     });

@@ -1,6 +1,20 @@
 import { type JsonMap, JsonRead } from 'vexa';
 import { Http } from '../../module';
 import { dataMapOf, regionFields, userLocation } from '../api_support';
+import { type GalleryTab, readGalleryTab } from '../records/gallery_tab';
+import { type MerchantShareInfo, readMerchantShareInfo } from '../records/merchant_share_info';
+import {
+  type NamedRankAnswer,
+  type RankAnswer,
+  readNamedRankAnswer,
+  readRankAnswer,
+} from '../records/rank_answers';
+import {
+  type RecommendGoodDetail,
+  readRecommendGoodDetail,
+} from '../records/recommend_good_detail';
+import { type ReviewInvitation, readReviewInvitation } from '../records/review_invitation';
+import { type ReviewTag, readOverviewTag } from '../records/review_tag';
 import { type FilterItem, filterJson } from './search_api';
 
 const P = '/api/merchant-reviews/public';
@@ -16,14 +30,14 @@ export const INTERACTION_PATHS = Object.freeze({
   collected: `${P}/user/interaction/collected`,
 });
 
-/** Posts one interaction ("modelType", "modelId", "isCancel") and answers its data map. */
+/** Posts one interaction ("modelType", "modelId", "isCancel"); its answer carries nothing read. */
 export async function postInteraction(
   path: string,
   modelType: InteractionModelType,
   modelId: string,
   isCancel: boolean,
-): Promise<JsonMap> {
-  return dataMapOf(await Http.instance.post(path, { modelType, modelId, isCancel }));
+): Promise<void> {
+  await Http.instance.post(path, { modelType, modelId, isCancel });
 }
 
 /** "isCancel" from a thing's current "userLikedStatus": a liked thing (1) is unliked. */
@@ -80,11 +94,11 @@ export async function getMerchantsDiscountInfo(
 }
 
 /** The gallery's photo types. */
-export async function getMerchantsPhotosOverView(merchantId: string): Promise<JsonMap[]> {
+export async function getMerchantsPhotosOverView(merchantId: string): Promise<GalleryTab[]> {
   const response = await Http.instance.get(`${P}/merchant/detail/image/overview/v2`, {
     parameters: { merchantId },
   });
-  return JsonRead.maps(dataMapOf(response), 'tabList');
+  return JsonRead.maps(dataMapOf(response), 'tabList').map(readGalleryTab);
 }
 
 /** A page of 20 photos of one type; type 0 is every type. */
@@ -162,11 +176,13 @@ export async function getMerchantsReviewsTop(
 }
 
 /** The review tags of a merchant. */
-export async function getMerchantsReviewsOverView(merchantId: string): Promise<JsonMap[]> {
+export async function getMerchantsReviewsOverView(merchantId: string): Promise<ReviewTag[]> {
   const response = await Http.instance.get(`${P}/merchant/detail/comment/overview`, {
     parameters: { merchantId },
   });
-  return JsonRead.maps(dataMapOf(response), 'tagItemDtoList', 'skip');
+  return JsonRead.maps(dataMapOf(response), 'tagItemDtoList', 'skip')
+    .map(readOverviewTag)
+    .filter((tag) => tag !== undefined);
 }
 
 /** A merchant's recommended dishes; the total is the answer's, else the number of items. */
@@ -199,9 +215,9 @@ export async function getMerchantsRecommendMerchants(merchantId: string): Promis
 }
 
 /** One rank list. */
-export async function getMerchantsRankResult(topListId: string): Promise<JsonMap> {
+export async function getMerchantsRankResult(topListId: string): Promise<RankAnswer> {
   const body = { wechatId: regionFields().wechatId, userLocation: await userLocation(), topListId };
-  return dataMapOf(await Http.instance.post(`${P}/search/poi/topList`, body));
+  return readRankAnswer(dataMapOf(await Http.instance.post(`${P}/search/poi/topList`, body)));
 }
 
 /** One named rank list (Michelin, hats...) with its filters. */
@@ -210,7 +226,7 @@ export async function getMerchantsNamedRankResult(input: {
   fromMerchantId: string | null;
   topListId: string;
   type: string;
-}): Promise<JsonMap> {
+}): Promise<NamedRankAnswer> {
   const { wechatId } = regionFields();
   const body = {
     type: input.type,
@@ -220,14 +236,16 @@ export async function getMerchantsNamedRankResult(input: {
     fromMerchantId: input.fromMerchantId,
     filterItemList: filterJson(input.filterItemList),
   };
-  return dataMapOf(await Http.instance.post(`${P}/search/poi/topList/ext`, body));
+  return readNamedRankAnswer(
+    dataMapOf(await Http.instance.post(`${P}/search/poi/topList/ext`, body)),
+  );
 }
 
 /** What sharing a merchant shows. */
-export async function getMerchantShareInfo(merchantId: string): Promise<JsonMap> {
+export async function getMerchantShareInfo(merchantId: string): Promise<MerchantShareInfo> {
   const body = { businessType: 5, merchantId };
-  return dataMapOf(
-    await Http.instance.post('/api/smart/marketing/app/public/share/merchant', body),
+  return readMerchantShareInfo(
+    dataMapOf(await Http.instance.post('/api/smart/marketing/app/public/share/merchant', body)),
   );
 }
 
@@ -240,16 +258,19 @@ export async function claimMerchantsCoupon(cardId: number): Promise<void> {
 }
 
 /** The review-reward prompt of a merchant page. */
-export async function getReviewRewardInfo(merchantId: string): Promise<JsonMap> {
-  return dataMapOf(await Http.instance.post(`${P}/merchant/remind/pobo`, { merchantId }));
+export async function getReviewRewardInfo(merchantId: string): Promise<ReviewInvitation> {
+  const response = await Http.instance.post(`${P}/merchant/remind/pobo`, { merchantId });
+  return readReviewInvitation(dataMapOf(response));
 }
 
 /** A recommended dish or service. */
-export async function getRecommendGoodDetail(recommendGoodsId: string): Promise<JsonMap> {
+export async function getRecommendGoodDetail(
+  recommendGoodsId: string,
+): Promise<RecommendGoodDetail> {
   const response = await Http.instance.get(`${P}/recommendGoods/detail/entrance`, {
     parameters: { recommendGoodsId },
   });
-  return dataMapOf(response);
+  return readRecommendGoodDetail(dataMapOf(response));
 }
 
 export async function likeRecommendGood(
@@ -265,6 +286,6 @@ export async function likeRecommendGood(
 }
 
 /** Takes a like back through the unlike path, which is sent with "isCancel" false. */
-export function unLikeRecommendGood(recommendGoodsId: string): Promise<JsonMap> {
+export function unLikeRecommendGood(recommendGoodsId: string): Promise<void> {
   return postInteraction(INTERACTION_PATHS.unLiked, 'RECOMMEND_GOODS', recommendGoodsId, false);
 }

@@ -1,10 +1,10 @@
-import { RefreshController, Toast } from 'app_base';
+import { Logger, RefreshController, Toast } from 'app_base';
 import { FutureResult, indicatorResultOf, ListPager, showRequestFailure } from 'app_common';
 import { JsonLenient, type JsonMap } from 'vexa';
-import { getUserMessages, type MessagesPage } from '../../net/modules/account_api';
+import { getUserMessages, type MessagesPage, publishComment } from '../../net/modules/account_api';
 import { likeNotesComment } from '../../net/modules/notes_api';
 import { unknownErrorText } from '../../utils/unknown_error_text';
-import type { FollowStatus } from '../common/widgets/follow_status_btn';
+import type { FollowStatus } from '../common/model/follow_status';
 
 /** The kinds of message, by their wire value; any other value is `unkown`. */
 export const MessageType = Object.freeze({
@@ -113,6 +113,21 @@ export class MessagePageModel {
     }
     const page = this.messageList.data;
     if (page && page.list[index] === message) this.messageList.update(withLikeToggled(page, index));
+  }
+
+  /** Replies `text` to the comment of `message`; a failure is shown and answers false. */
+  async reply(message: JsonMap, text: string): Promise<boolean> {
+    try {
+      await publishComment(text, JsonLenient.text(message, 'operateRecordId'));
+      return true;
+    } catch (error) {
+      showRequestFailure(error, {
+        logger: Logger.root,
+        message: 'doCommentNotes error',
+        unknownText: unknownErrorText,
+      });
+      return false;
+    }
   }
 
   followUser(message: JsonMap, status: FollowStatus): void {

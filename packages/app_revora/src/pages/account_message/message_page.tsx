@@ -1,11 +1,10 @@
-import { Logger, RefreshFooter, RefreshView, Toast } from 'app_base';
+import { RefreshFooter, RefreshView, Toast } from 'app_base';
 import {
   EmptyResult,
   FutureResultState,
   InkTarget,
   placeholderWords,
   type StatefulPageProps,
-  showRequestFailure,
   usePageModels,
 } from 'app_common';
 import { NetworkImageWidget, ThumbImageSize } from 'qv_network_image';
@@ -23,9 +22,7 @@ import {
 } from 'vexa';
 import { Assets } from '../../gen/assets';
 import { JumpLink } from '../../module';
-import { publishComment } from '../../net/modules/account_api';
 import { QVTracker } from '../../utils/qv_tracker';
-import { unknownErrorText } from '../../utils/unknown_error_text';
 import { NoteIcons } from '../common/res/note_icons';
 import { localOf, ONE_LINE, textCss, useAppLocal } from '../common/revora_ui';
 import { showCommentBottomSheet } from '../common/widgets/comment_sheets';
@@ -36,7 +33,6 @@ import { MessagePageModel, MessageType } from './message_model';
 
 const FOOTER = new RefreshFooter();
 const COVER = new ThumbImageSize(40, 40);
-const log = Logger.root;
 
 function placeholderMessage(): JsonMap {
   return {
@@ -65,15 +61,8 @@ async function doCommentNotes(
   if (!model.checkAccess(message)) return;
   const text = await showCommentBottomSheet(context);
   if (text === '' || !context.mounted) return;
-  try {
-    await publishComment(text, JsonLenient.text(message, 'operateRecordId'));
+  if (await model.reply(message, text)) {
     Toast.show(localOf(context).pick('回复成功', '回復成功', 'Reply Successful'));
-  } catch (error) {
-    showRequestFailure(error, {
-      logger: log,
-      message: 'doCommentNotes error',
-      unknownText: unknownErrorText,
-    });
   }
 }
 

@@ -1,10 +1,4 @@
-import {
-  FixedTabBarView,
-  RefreshController,
-  RefreshFooter,
-  RefreshView,
-  WaterfallGrid,
-} from 'app_base';
+import { FixedTabBarView, RefreshFooter, RefreshView, WaterfallGrid } from 'app_base';
 import {
   EmptyResult,
   FutureResultState,
@@ -26,35 +20,17 @@ import {
   useListenable,
   useMediaQuery,
 } from 'vexa';
-import {
-  getUserCollectMerchantList,
-  getUserNotesList,
-  type UserListPage,
-} from '../../net/modules/account_api';
-import { AccountPagedList } from '../common/model/account_paged_list';
 import { useAppLocal } from '../common/revora_ui';
 import { ListMerchantCard } from '../common/widgets/list_merchant_card';
 import { ListNotesCard, makeNotesSkelData } from '../common/widgets/list_notes_card';
 import { notesColumns } from '../common/widgets/pk_bar_geometry';
 import { TitledPageFrame } from '../common/widgets/titled_page_frame';
+import { type CollectsKind, CollectsListModel } from './collects_model';
 
 const FOOTER = new RefreshFooter();
 const MERCHANT_PLACEHOLDERS = Array.from({ length: 10 }, () => makePoiSkelData());
 const NOTE_PLACEHOLDERS = Array.from({ length: 6 }, makeNotesSkelData);
 const MERCHANT_MARGIN = EdgeInsets.only({ left: 8, top: 8, right: 8 });
-
-/** One favourites list with a footer of its own: page 1 when made, then page by page. */
-export class CollectsListModel extends AccountPagedList {
-  readonly refreshController = new RefreshController({ controlFinishLoad: true });
-
-  constructor(loadPage: (pageNum: number) => Promise<UserListPage>) {
-    super(loadPage, () => this.refreshController, true);
-  }
-
-  initState(): void {
-    this.start();
-  }
-}
 
 /** What the user saved: merchants and notes, each tab its own paged list. */
 export function CollectsPage({ config }: StatefulPageProps): ReactNode {
@@ -110,8 +86,8 @@ function CollectsTabBar({ controller, labels }: { controller: TabController; lab
   );
 }
 
-function useCollectsList(load: (pageNum: number) => Promise<UserListPage>) {
-  const model = useModelLifecycle(() => new CollectsListModel(load));
+function useCollectsList(kind: CollectsKind) {
+  const model = useModelLifecycle(() => new CollectsListModel(kind));
   useListenable(model.dataList);
   const loaded = model.dataList.state === FutureResultState.success;
   return { model, loaded, list: model.dataList.data?.list ?? [] };
@@ -149,7 +125,7 @@ function ListFrame(props: {
 }
 
 function CollectsMerchantsList(): ReactNode {
-  const { model, loaded, list } = useCollectsList(getUserCollectMerchantList);
+  const { model, loaded, list } = useCollectsList('merchants');
   const merchants = loaded ? list : MERCHANT_PLACEHOLDERS;
   return (
     <ListFrame model={model} testId="collects-merchants" loaded={loaded} count={list.length}>
@@ -168,7 +144,7 @@ function CollectsMerchantsList(): ReactNode {
 }
 
 function CollectsNotesList(): ReactNode {
-  const { model, loaded, list } = useCollectsList(getUserNotesList);
+  const { model, loaded, list } = useCollectsList('notes');
   const [heroPrefix] = useState(randomUuid);
   const width = useMediaQuery().size.width;
   const scroller = useRef<HTMLElement | null>(null);

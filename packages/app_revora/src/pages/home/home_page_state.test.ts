@@ -3,6 +3,7 @@ import { currentUser } from 'app_common';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { baseConfig } from '../../model/config';
 import { AppInfo } from '../../module';
+import { readModuleConfig } from '../../net/records/module_config';
 import { startRevoraApi } from '../../test_support/revora_api_env';
 import { HomePageState } from './home_page_state';
 
@@ -34,7 +35,7 @@ function home(query: Record<string, string> = {}) {
 beforeEach(async () => {
   api.host.state.update({ loggedIn: true });
   await currentUser.init();
-  baseConfig.success({ bottomTabItemList: TABS });
+  baseConfig.success(readModuleConfig({ bottomTabItemList: TABS }));
 });
 afterEach(() => {
   for (const state of states.splice(0)) state.dispose();

@@ -1,10 +1,10 @@
 import { FutureResult, type ModelLifecycle } from 'app_common';
 import { ValueNotifier } from 'vexa';
 import { getMerchantsReviews, getMerchantsReviewsOverView } from '../../net/modules/merchant_api';
+import type { ReviewItemData } from '../../net/records/review_item_data';
+import type { ReviewTag } from '../../net/records/review_tag';
 import { MerchantPagedList } from '../common/model/merchant_paged_list';
-import type { ReviewItemData } from '../common/model/review_item_data';
 import { readReviewRows } from '../common/model/review_rows';
-import { type ReviewTag, readOverviewTag } from '../common/widgets/review_tag_chip';
 
 /**
  * All reviews of a merchant, filtered by one tag ("" for none) and paged; a page that answers
@@ -32,10 +32,7 @@ export class ReviewsListModel implements ModelLifecycle {
     });
     this.overViewList = new FutureResult<ReviewTag[]>({
       lazy: true,
-      creator: async () =>
-        (await getMerchantsReviewsOverView(merchantId))
-          .map(readOverviewTag)
-          .filter((tag) => tag !== undefined),
+      creator: () => getMerchantsReviewsOverView(merchantId),
     });
   }
 

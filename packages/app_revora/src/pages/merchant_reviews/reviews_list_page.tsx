@@ -7,11 +7,12 @@ import {
 } from 'app_common';
 import { type ReactNode, useMemo, useState } from 'react';
 import { randomUuid, SkeletonScope, useListenable, useValueListenable } from 'vexa';
+import { ReviewItemData } from '../../net/records/review_item_data';
+import type { ReviewTag } from '../../net/records/review_tag';
 import { RouteParams } from '../../route_params';
-import { ReviewItemData } from '../common/model/review_item_data';
 import { useAppLocal } from '../common/revora_ui';
 import { ReviewRows } from '../common/widgets/review_rows';
-import { type ReviewTag, ReviewTagChip } from '../common/widgets/review_tag_chip';
+import { ReviewTagChip } from '../common/widgets/review_tag_chip';
 import { TitledPageFrame } from '../common/widgets/titled_page_frame';
 import { ReviewsListModel } from './reviews_list_model';
 

@@ -1,9 +1,6 @@
 import { type StatefulPageProps, usePageModels } from 'app_common';
 import type { ReactNode } from 'react';
-import type { JsonMap } from 'vexa';
-import { getAdvertisementList } from '../../net/modules/merchant_api';
 import { RouteParams } from '../../route_params';
-import { MerchantListPageModel } from '../common/model/merchant_paged_list';
 import { useAppLocal } from '../common/revora_ui';
 import {
   LocalLifeAdverisementCard,
@@ -12,19 +9,9 @@ import {
 import { MerchantWaterfallPage } from '../common/widgets/merchant_waterfall_page';
 import { postsColumns } from '../common/widgets/pk_bar_geometry';
 import { TitledPageFrame } from '../common/widgets/titled_page_frame';
+import { postsListModel } from './posts_list_model';
 
 const PLACEHOLDERS = Array.from({ length: 10 }, (_, i) => placeholderPost(i));
-
-/** The posts of one merchant, page after page; the page number goes back after an empty page. */
-export function postsListModel(merchantId: string): MerchantListPageModel<JsonMap> {
-  return new MerchantListPageModel<JsonMap>(merchantId, {
-    endsOnFirstPage: false,
-    loadPage: async (pageNum) => {
-      const page = await getAdvertisementList(merchantId, { pageNum });
-      return { rows: page.list, total: page.total };
-    },
-  });
-}
 
 /** All posts a merchant published in the local-life module, in a waterfall. */
 export function MerchantsAdvertisementListPage({ config }: StatefulPageProps): ReactNode {

@@ -6,7 +6,7 @@ import {
   reportRequestFailure,
 } from 'app_common';
 import { QuorvanFunction } from 'quorvan_vexa_plugin';
-import { AppLifecycleListener, type JsonMap, type PageLifecycleEvent } from 'vexa';
+import { AppLifecycleListener, type PageLifecycleEvent } from 'vexa';
 import { getRedPacketPopupData } from '../../net/modules/common_api';
 import { getOrderResult } from '../../net/modules/deal_api';
 import {
@@ -14,6 +14,7 @@ import {
   OrderSSEClient,
   type OrderSSEEvent,
 } from '../../net/order_sse/order_sse_client';
+import type { OrderResult } from '../../net/records/order_result';
 import { QVTracker } from '../../utils/qv_tracker';
 
 const log = Logger.get('ProductOrderSuccessPage');
@@ -25,8 +26,8 @@ export const RESULT_RETRY_DELAYS_MS: readonly number[] = [2_000, 4_000, 8_000];
  * The paid order's result. A failure is not toasted: the page itself says the payment went
  * through and offers to load again; only a fault of ours is reported.
  */
-export class OrderResultVm extends FutureResult<JsonMap> {
-  constructor(private readonly _loadResult: () => Promise<JsonMap>) {
+export class OrderResultVm extends FutureResult<OrderResult> {
+  constructor(private readonly _loadResult: () => Promise<OrderResult>) {
     super({ creator: _loadResult });
   }
 

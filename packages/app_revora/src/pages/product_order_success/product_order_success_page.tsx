@@ -13,8 +13,6 @@ import { useScreenUtil } from 'qv_screenutil';
 import { type ReactNode, useMemo } from 'react';
 import {
   type BuildContext,
-  JsonLenient,
-  type JsonMap,
   SkeletonIgnore,
   SkeletonScope,
   useBuildContext,
@@ -23,6 +21,7 @@ import {
   useSkeletonEnabled,
 } from 'vexa';
 import { JumpLink } from '../../module';
+import { type OrderResult, readOrderResult } from '../../net/records/order_result';
 import { RouteParams } from '../../route_params';
 import { QVTracker } from '../../utils/qv_tracker';
 import { ONE_LINE, textCss, useAppLocal } from '../common/revora_ui';
@@ -30,18 +29,16 @@ import { RiskOrderRemind } from '../common/widgets/risk_order_remind';
 import { OrderSuccessModel } from './order_success_model';
 import { PerforatedDotDivider } from './perforated_divider';
 
-const PLACEHOLDER: JsonMap = {
+const PLACEHOLDER = readOrderResult({
   title: placeholderWords(4),
   subTitle: placeholderWords(6),
   productName: placeholderWords(4),
-};
+});
+const NONE = readOrderResult({});
 
 // One banner per picture address, without a link.
-function bannersOf(value: unknown): AdBannerModel[] {
-  const list = Array.isArray(value) ? value : [];
-  return list
-    .filter((b): b is string => typeof b === 'string')
-    .map((image) => AdBannerModel.fromJson({ photoLink: image }));
+function bannersOf(images: readonly string[]): AdBannerModel[] {
+  return images.map((image) => AdBannerModel.fromJson({ photoLink: image }));
 }
 
 /** Pops the page without a transition, then opens the order's link from the navigator's context. */
@@ -156,8 +153,8 @@ function SuccessBody({ model }: { model: OrderSuccessModel }): ReactNode {
   const { sp, w } = useScreenUtil();
   useListenable(model.result);
   const loading = !model.loaded;
-  const data = loading ? PLACEHOLDER : (model.result.data ?? {});
-  const text = (key: string) => JsonLenient.text(data, key);
+  const data = loading ? PLACEHOLDER : (model.result.data ?? NONE);
+  const text = (key: Exclude<keyof OrderResult, 'banners'>) => data[key];
   const banners = useMemo(() => bannersOf(data.banners), [data.banners]);
   if (model.resultMissing) return <ResultMissing model={model} />;
   return (

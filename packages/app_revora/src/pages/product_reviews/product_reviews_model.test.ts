@@ -2,13 +2,9 @@ import { IndicatorResult } from 'app_base';
 import { FutureResultState } from 'app_common';
 import type { JsonMap } from 'vexa';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { readProductReviews, readReviewCategories } from '../../net/records/product_reviews';
 import { startRevoraApi } from '../../test_support/revora_api_env';
-import {
-  categoryLabel,
-  ProductReviewsPageModels,
-  readProductReviews,
-  readReviewCategories,
-} from './product_reviews_model';
+import { categoryLabel, ProductReviewsPageModels } from './product_reviews_model';
 
 const env = startRevoraApi('revora-product-reviews');
 const COMMENTS = '/api/lifeservice/public/index/product/comments';

@@ -1,42 +1,10 @@
 import { IndicatorResult, RefreshController } from 'app_base';
 import { FutureResult, indicatorResultOf, ListPager, placeholderWords } from 'app_common';
-import { type JsonMap, JsonRead } from 'vexa';
 import { getProductReviews, getProductReviewsSummary } from '../../net/modules/deal_api';
+import type { CategoryData, ProductReviewsData } from '../../net/records/product_reviews';
+import { ReviewItemData } from '../../net/records/review_item_data';
 import { QVTracker } from '../../utils/qv_tracker';
 import { unknownErrorText } from '../../utils/unknown_error_text';
-import { ReviewItemData } from '../common/model/review_item_data';
-
-/** A review category of a deal; `count` is left out of its label when unknown. */
-export interface CategoryData {
-  readonly id: number | null;
-  readonly title: string;
-  readonly count: number | null;
-}
-
-/** One page of a deal's reviews. */
-export interface ProductReviewsData {
-  readonly rows: readonly ReviewItemData[];
-  readonly hasNext: boolean;
-  readonly sessionId: string | null;
-}
-
-/** A page of reviews as the server sends it; rows that are not objects are left out. */
-export function readProductReviews(json: JsonMap): ProductReviewsData {
-  return {
-    rows: JsonRead.maps(json, 'rows', 'skip').map(ReviewItemData.fromLifeJson),
-    hasNext: JsonRead.bool(json, 'hasNext'),
-    sessionId: JsonRead.optText(json, 'sessionId') ?? null,
-  };
-}
-
-/** The review categories of a deal; entries that are not objects are left out. */
-export function readReviewCategories(json: JsonMap): CategoryData[] {
-  return JsonRead.maps(json, 'categories', 'skip').map((c) => ({
-    id: JsonRead.optInt(c, 'id') ?? null,
-    title: JsonRead.text(c, 'title'),
-    count: JsonRead.optInt(c, 'count') ?? null,
-  }));
-}
 
 /** The bar's label of a category: its title, then its count when known. */
 export function categoryLabel(category: CategoryData): string {
@@ -71,7 +39,7 @@ export class ProductReviewsListVm {
       creator: async () => {
         this.pager.reset();
         this.sessionId = null;
-        return readProductReviews(await getProductReviews(this._category(), 1, productId));
+        return getProductReviews(this._category(), 1, productId);
       },
     });
     this.pager = new ListPager(this.dataList, {
@@ -100,10 +68,7 @@ export class ProductReviewsListVm {
 
   readonly onLoadMore = async (): Promise<void> => {
     const outcome = await this.pager.loadMore(
-      async (page) =>
-        readProductReviews(
-          await getProductReviews(this._category(), page, this.productId, this.sessionId),
-        ),
+      (page) => getProductReviews(this._category(), page, this.productId, this.sessionId),
       (held, page) => {
         if (page.rows.length === 0) return { outcome: 'noMore', restorePage: true };
         this.sessionId = page.sessionId;
@@ -143,7 +108,7 @@ export class ProductReviewsPageModels {
   constructor(readonly productId: string) {
     this.summary = new FutureResult<CategoryData[]>({
       lazy: true,
-      creator: async () => readReviewCategories(await getProductReviewsSummary(productId)),
+      creator: () => getProductReviewsSummary(productId),
     });
     this.list = new ProductReviewsListVm(productId);
   }

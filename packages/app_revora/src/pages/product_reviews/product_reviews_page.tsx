@@ -11,13 +11,13 @@ import {
 import { useScreenUtil } from 'qv_screenutil';
 import { type ReactNode, useMemo } from 'react';
 import { EdgeInsets, SkeletonScope, useListenable } from 'vexa';
+import type { CategoryData } from '../../net/records/product_reviews';
+import type { ReviewItemData } from '../../net/records/review_item_data';
 import { RouteParams } from '../../route_params';
-import type { ReviewItemData } from '../common/model/review_item_data';
 import { textCss, useAppLocal } from '../common/revora_ui';
 import { ReviewsCard } from '../common/widgets/reviews_card';
 import { TitledPageFrame } from '../common/widgets/titled_page_frame';
 import {
-  type CategoryData,
   categoryLabel,
   MOCK_CATEGORIES,
   MOCK_REVIEWS,

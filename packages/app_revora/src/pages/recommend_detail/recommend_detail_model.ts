@@ -5,13 +5,14 @@ import {
   type ModelLifecycle,
   showRequestFailure,
 } from 'app_common';
-import { JsonLenient, type JsonMap, PageController, randomUuid } from 'vexa';
+import { PageController, randomUuid } from 'vexa';
 import { JumpLink } from '../../module';
 import {
   getRecommendGoodDetail,
   likeRecommendGood,
   unLikeRecommendGood,
 } from '../../net/modules/merchant_api';
+import type { RecommendGoodDetail } from '../../net/records/recommend_good_detail';
 import { QVTracker } from '../../utils/qv_tracker';
 import { unknownErrorText } from '../../utils/unknown_error_text';
 
@@ -58,7 +59,7 @@ export interface VoteTexts {
  * runs at a time (a further tap waits for its answer, then reads the confirmed state).
  */
 export class RecommendDetailModel implements ModelLifecycle {
-  readonly detail: FutureResult<JsonMap>;
+  readonly detail: FutureResult<RecommendGoodDetail>;
   readonly pager = new PageController();
   private readonly _heroIds = new Map<number, string>();
   private _voting: Promise<void> = Promise.resolve();
@@ -69,7 +70,7 @@ export class RecommendDetailModel implements ModelLifecycle {
     readonly merchantId: string,
     private readonly _texts: VoteTexts,
   ) {
-    this.detail = new FutureResult<JsonMap>({
+    this.detail = new FutureResult<RecommendGoodDetail>({
       lazy: true,
       creator: () => getRecommendGoodDetail(recommendGoodId),
     });
@@ -81,10 +82,8 @@ export class RecommendDetailModel implements ModelLifecycle {
 
   /** The picture URLs in pager order; one empty URL (the placeholder) when there are none. */
   get images(): string[] {
-    const list = JsonLenient.list(this.detail.data, 'listImageUrlList').filter(
-      (url): url is string => typeof url === 'string',
-    );
-    return list.length === 0 ? [''] : list;
+    const list = this.detail.data?.listImageUrlList ?? [];
+    return list.length === 0 ? [''] : [...list];
   }
 
   /** The shared-element tag of the picture at `index`, the same for the page's life. */
@@ -99,8 +98,8 @@ export class RecommendDetailModel implements ModelLifecycle {
 
   get vote(): VoteState {
     return {
-      userLikedStatus: JsonLenient.int(this.detail.data, 'userLikedStatus'),
-      likedCount: JsonLenient.int(this.detail.data, 'likedCount'),
+      userLikedStatus: this.detail.data?.userLikedStatus ?? 0,
+      likedCount: this.detail.data?.likedCount ?? 0,
     };
   }
 
@@ -129,7 +128,7 @@ export class RecommendDetailModel implements ModelLifecycle {
   /** Dials the merchant (a number of dialling characters only) and reports the call. */
   onPhoneBtnClick(): Promise<void> {
     return CommonVoidFunctionExt.withAuthIntercept(() => {
-      const phone = JsonLenient.text(this.detail.data, 'contactPhone');
+      const phone = this.detail.data?.contactPhone ?? '';
       if (!isDiallable(phone)) {
         log.warning(`A contact number that is no phone number is not dialled: ${phone}`);
         return;

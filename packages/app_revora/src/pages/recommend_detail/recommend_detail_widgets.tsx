@@ -2,22 +2,19 @@ import { FutureResultState, InkTarget, placeholderWords } from 'app_common';
 import { NetworkImageWidget, type ThumbImageSize } from 'qv_network_image';
 import { useScreenUtil } from 'qv_screenutil';
 import type { ReactNode } from 'react';
+import { BorderRadius, PageView, SkeletonIgnore, useBuildContext, useMediaQuery } from 'vexa';
 import {
-  BorderRadius,
-  type JsonMap,
-  PageView,
-  SkeletonIgnore,
-  useBuildContext,
-  useMediaQuery,
-} from 'vexa';
+  type RecommendGoodDetail,
+  readRecommendGoodDetail,
+} from '../../net/records/recommend_good_detail';
 import { textCss, useAppLocal } from '../common/revora_ui';
 import { openPhotoViewer } from '../common/widgets/photo_header_actions';
 import { VoteIcon } from '../common/widgets/vote_icons';
 import type { RecommendDetailModel } from './recommend_detail_model';
 
 /** The dummy detail a page lays out under its placeholders while it loads. */
-export function dummyDetail(kind: 'dish' | 'service'): JsonMap {
-  return {
+export function dummyDetail(kind: 'dish' | 'service'): RecommendGoodDetail {
+  return readRecommendGoodDetail({
     goodsName: placeholderWords(10),
     recommendReason: placeholderWords(30),
     listImageUrlList: kind === 'dish' ? ['', '', '', ''] : [''],
@@ -33,8 +30,11 @@ export function dummyDetail(kind: 'dish' | 'service'): JsonMap {
           })),
         }
       : {}),
-  };
+  });
 }
+
+/** What a page draws when a load succeeded with nothing. */
+export const EMPTY_DETAIL = readRecommendGoodDetail({});
 
 /** Whether the page draws its dummy data. */
 export function isLoading(model: RecommendDetailModel): boolean {
@@ -98,7 +98,7 @@ export function VotingBar({
   contact,
 }: {
   model: RecommendDetailModel;
-  data: JsonMap;
+  data: RecommendGoodDetail;
   top: number;
   upvoteColor: number;
   iconGap: number;
@@ -108,14 +108,14 @@ export function VotingBar({
   const { w, sp } = useScreenUtil();
   const bottom = Math.max(8, useMediaQuery().padding.bottom);
   const liked = data.userLikedStatus === 1;
-  const count = typeof data.likedCount === 'number' ? data.likedCount : 0;
-  const phone = typeof data.contactPhone === 'string' ? data.contactPhone : '';
+  const count = data.likedCount;
+  const phone = data.contactPhone;
   const button = { display: 'flex', alignItems: 'center', padding: '6px 12px' } as const;
   return (
     <SkeletonIgnore>
       <div
         data-testid="voting-bar"
-        data-liked-status={String(data.userLikedStatus ?? 0)}
+        data-liked-status={String(data.userLikedStatus)}
         style={{
           flex: 'none',
           display: 'flex',

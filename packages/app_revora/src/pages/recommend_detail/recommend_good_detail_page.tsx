@@ -2,21 +2,20 @@ import { ModelPageFrame, SkeletonText, type StatefulPageProps, usePageModels } f
 import { ThumbImageSize } from 'qv_network_image';
 import { useScreenUtil } from 'qv_screenutil';
 import type { ReactNode } from 'react';
-import {
-  isJsonMap,
-  JsonLenient,
-  type JsonMap,
-  ScrollView,
-  SkeletonScope,
-  useListenable,
-} from 'vexa';
+import { ScrollView, SkeletonScope, useListenable } from 'vexa';
 import { RouteParams } from '../../route_params';
 import { textCss, useAppLocal } from '../common/revora_ui';
 import { PageEnd } from '../common/widgets/category_tab_bar';
 import { PageIndicator } from '../common/widgets/page_indicator';
 import { UserAvatarImage } from '../common/widgets/user_avatar_image';
 import { RecommendDetailModel } from './recommend_detail_model';
-import { dummyDetail, isLoading, RecommendImagePager, VotingBar } from './recommend_detail_widgets';
+import {
+  dummyDetail,
+  EMPTY_DETAIL,
+  isLoading,
+  RecommendImagePager,
+  VotingBar,
+} from './recommend_detail_widgets';
 
 const THUMB = new ThumbImageSize(375, 375);
 const DUMMY = dummyDetail('dish');
@@ -41,11 +40,9 @@ function DishBody({ model }: { model: RecommendDetailModel }): ReactNode {
   useListenable(model.detail);
   const { w, sp } = useScreenUtil();
   const loading = isLoading(model);
-  const data: JsonMap = loading ? DUMMY : (model.detail.data ?? {});
-  const images = loading ? (DUMMY.listImageUrlList as string[]) : model.images;
-  const comments: unknown[] | undefined = Array.isArray(data.commentList)
-    ? data.commentList
-    : undefined;
+  const data = loading ? DUMMY : (model.detail.data ?? EMPTY_DETAIL);
+  const images = loading ? DUMMY.listImageUrlList : model.images;
+  const comments = data.commentList;
   return (
     <div
       data-page="RecommendGoodDetailPage"
@@ -65,33 +62,28 @@ function DishBody({ model }: { model: RecommendDetailModel }): ReactNode {
           {images.length > 1 && <PageIndicator controller={model.pager} count={images.length} />}
           <div style={{ padding: 12 }}>
             <SkeletonText style={textCss(sp(18), 0xff111111, 600, 22 / 18)}>
-              {JsonLenient.text(data, 'goodsName')}
+              {data.goodsName}
             </SkeletonText>
             <div style={{ marginTop: 9, ...textCss(sp(14), 0xff666666) }}>
-              <SkeletonText>{JsonLenient.text(data, 'recommendReason')}</SkeletonText>
+              <SkeletonText>{data.recommendReason}</SkeletonText>
             </div>
           </div>
           <div style={{ height: 8, background: '#F4F4F4' }} />
           {comments !== undefined && (
             <div data-testid="dish-comments" style={{ padding: '24px 12px' }}>
-              {comments.map((comment, i) => {
-                const c: JsonMap = isJsonMap(comment) ? comment : {};
+              {comments.map((c, i) => {
                 return (
                   // biome-ignore lint/suspicious/noArrayIndexKey: the server's order
                   <div key={i} style={{ display: 'flex', gap: 10, marginBottom: 24 }}>
-                    <UserAvatarImage url={JsonLenient.text(c, 'userAvatar')} size={36} />
+                    <UserAvatarImage url={c.userAvatar} size={36} />
                     <div style={{ flex: 1, minWidth: 0 }}>
                       <div style={textCss(sp(12), 0xffb0b0b0)}>
-                        <SkeletonText>{JsonLenient.text(c, 'userName')}</SkeletonText>
+                        <SkeletonText>{c.userName}</SkeletonText>
                       </div>
                       <div style={{ marginTop: 4 }}>
                         <SkeletonText>
-                          <span style={textCss(sp(14), 0xff333333)}>
-                            {JsonLenient.text(c, 'content')}
-                          </span>
-                          <span style={textCss(sp(12), 0xffb0b0b0)}>
-                            {JsonLenient.text(c, 'publishDateContent')}
-                          </span>
+                          <span style={textCss(sp(14), 0xff333333)}>{c.content}</span>
+                          <span style={textCss(sp(12), 0xffb0b0b0)}>{c.publishDateContent}</span>
                         </SkeletonText>
                       </div>
                     </div>

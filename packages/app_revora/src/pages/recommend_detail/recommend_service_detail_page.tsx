@@ -2,12 +2,18 @@ import { SkeletonText, type StatefulPageProps, usePageModels } from 'app_common'
 import { ThumbImageSize } from 'qv_network_image';
 import { useScreenUtil } from 'qv_screenutil';
 import type { ReactNode } from 'react';
-import { JsonLenient, type JsonMap, ScrollView, SkeletonScope, useListenable } from 'vexa';
+import { ScrollView, SkeletonScope, useListenable } from 'vexa';
 import { RouteParams } from '../../route_params';
 import { ONE_LINE, textCss, useAppLocal } from '../common/revora_ui';
 import { TitledPageFrame } from '../common/widgets/titled_page_frame';
 import { RecommendDetailModel } from './recommend_detail_model';
-import { dummyDetail, isLoading, RecommendImagePager, VotingBar } from './recommend_detail_widgets';
+import {
+  dummyDetail,
+  EMPTY_DETAIL,
+  isLoading,
+  RecommendImagePager,
+  VotingBar,
+} from './recommend_detail_widgets';
 
 const THUMB = new ThumbImageSize(335, 210);
 const DUMMY = dummyDetail('service');
@@ -39,11 +45,10 @@ function ServiceBody({ model }: { model: RecommendDetailModel }): ReactNode {
   const local = useAppLocal();
   const { w, sp } = useScreenUtil();
   const loading = isLoading(model);
-  const data: JsonMap = loading ? DUMMY : (model.detail.data ?? {});
+  const data = loading ? DUMMY : (model.detail.data ?? EMPTY_DETAIL);
   const images = loading ? [''] : model.images;
   const position = model.pager.hasClients ? Math.round(model.pager.page ?? 0) : 0;
-  const name = JsonLenient.text(data, 'goodsName');
-  const reason = JsonLenient.text(data, 'recommendReason');
+  const { goodsName: name, recommendReason: reason } = data;
   return (
     <div
       data-page="RecommendServiceDetailPage"

@@ -1,13 +1,13 @@
 import { currentUser, FutureResult } from 'app_common';
-import { JsonLenient, type JsonMap } from 'vexa';
 import { getAccountDetail } from '../../../net/modules/account_api';
-import { FollowStatus } from '../../common/widgets/follow_status_btn';
+import type { AccountDetail } from '../../../net/records/account_detail';
+import { FollowStatus } from '../../common/model/follow_status';
 
 /**
  * The account shown on the account centre: the signed-in user's own (`userId` empty) or another
  * user's, person information and unread count merged. Loads only when the page asks.
  */
-export class AccountInfo extends FutureResult<JsonMap> {
+export class AccountInfo extends FutureResult<AccountDetail> {
   constructor(readonly userId: string) {
     super({ lazy: true });
   }
@@ -22,23 +22,25 @@ export class AccountInfo extends FutureResult<JsonMap> {
     const data = this.data;
     const user = currentUser.user;
     if (data === undefined || !user) return false;
-    return JsonLenient.text(data, 'quorvanUserTid') === user.userId;
+    return data.quorvanUserTid === user.userId;
   }
 
   /** The followers shown: never below 0. */
   get fans(): number {
-    return Math.max(0, JsonLenient.int(this.data ?? {}, 'fanCount'));
+    return Math.max(0, this.data?.fanCount ?? 0);
   }
 
   get followStatus(): FollowStatus {
-    return FollowStatus.fromValue(JsonLenient.int(this.data ?? {}, 'followedUserStatus'));
+    return FollowStatus.fromValue(this.data?.followedUserStatus ?? 0);
   }
 
   /** A follow or unfollow of the shown user: the status and the followers change in place. */
   followChanged(status: FollowStatus): void {
     const following = status === FollowStatus.followedIt || status === FollowStatus.eachFollowed;
+    const data = this.data;
+    if (data === undefined) return;
     this.update({
-      ...(this.data ?? {}),
+      ...data,
       followedUserStatus: status,
       fanCount: following ? this.fans + 1 : this.fans - 1,
     });

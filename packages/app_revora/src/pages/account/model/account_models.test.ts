@@ -3,16 +3,16 @@ import { currentUser } from 'app_common';
 import { afterEach, describe, expect, it } from 'vitest';
 import { getUserPublishNotesList } from '../../../net/modules/account_api';
 import { getBalanceInfo } from '../../../net/modules/payment_api';
+import { readAccountDetail } from '../../../net/records/account_detail';
 import { readBalanceAnswer } from '../../../net/records/payment_records';
 import { RecordingRefresh } from '../../../test_support/recording_refresh';
 import { startRevoraApi } from '../../../test_support/revora_api_env';
 import { AccountPagedList, appendUserPage } from '../../common/model/account_paged_list';
 import { notesColumns } from '../../common/widgets/pk_bar_geometry';
 import { reviewGrid } from '../../common/widgets/reviews_card';
-import { accountNotesModel } from '../widgets/account_notes';
-import { AccountReviewsModel } from '../widgets/account_reviews';
 import { AccountInfo, badgeText } from './account_info';
 import { AccountPageState } from './account_page_state';
+import { AccountReviewsModel, accountNotesModel } from './account_tabs';
 import { BalanceCardModel, balanceFigures } from './balance_card_model';
 
 const api = startRevoraApi('revora-account-models');
@@ -57,7 +57,7 @@ describe('AccountInfo', () => {
   it('clamps negative followers and counts a follow from there', () => {
     const info = new AccountInfo('u-1');
     disposers.push(() => info.dispose());
-    info.success({ fanCount: -3, followedUserStatus: 2 });
+    info.success(readAccountDetail({ fanCount: -3, followedUserStatus: 2 }));
     expect(info.fans).toBe(0);
     info.followChanged(3);
     expect(info.data).toMatchObject({ fanCount: 1, followedUserStatus: 3 });
@@ -68,7 +68,7 @@ describe('AccountInfo', () => {
   it('reads nobody signed in as another user', async () => {
     const info = new AccountInfo('10086');
     disposers.push(() => info.dispose());
-    info.success({ quorvanUserTid: '10086' });
+    info.success(readAccountDetail({ quorvanUserTid: '10086' }));
     expect(info.isCurrentUser).toBe(currentUser.user !== undefined);
   });
 

@@ -1,15 +1,9 @@
 import { CommonVoidFunctionExt, placeholderWords, SkeletonText } from 'app_common';
 import { useScreenUtil } from 'qv_screenutil';
 import type { CSSProperties, ReactNode } from 'react';
-import {
-  JsonLenient,
-  type JsonMap,
-  SkeletonIgnore,
-  SkeletonScope,
-  useBuildContext,
-  useMediaQuery,
-} from 'vexa';
+import { SkeletonIgnore, SkeletonScope, useBuildContext, useMediaQuery } from 'vexa';
 import { JumpLink } from '../../../module';
+import { readAccountDetail } from '../../../net/records/account_detail';
 import { isPending, ONE_LINE, pushRoute, textCss, useAppLocal } from '../../common/revora_ui';
 import { FollowStatus, toggleFollow } from '../../common/widgets/follow_status_btn';
 import { UserAvatarImage } from '../../common/widgets/user_avatar_image';
@@ -18,12 +12,13 @@ import { badgeText } from '../model/account_info';
 import { AccountIcons } from '../res/account_icons';
 import { AccountImages } from '../res/account_images';
 
-const PLACEHOLDER: JsonMap = {
+const PLACEHOLDER = readAccountDetail({
   userName: placeholderWords(2),
   followCount: 10,
   fanCount: 10,
   likedCollectAggCount: 10,
-};
+});
+const NONE = readAccountDetail({});
 
 /** The profile at the top of the account centre: bell, avatar, name, badges, counts, follow. */
 export function AccountBaseInfo({ openDifferentiated }: { openDifferentiated: boolean }) {
@@ -33,14 +28,14 @@ export function AccountBaseInfo({ openDifferentiated }: { openDifferentiated: bo
   const { w, sp } = useScreenUtil();
   const top = useMediaQuery().padding.top;
   const pending = isPending(info);
-  const data = pending ? PLACEHOLDER : (info.data ?? {});
+  const data = pending ? PLACEHOLDER : (info.data ?? NONE);
   const own = info.isCurrentUser;
-  const gender = JsonLenient.int(data, 'gender', -1);
+  const gender = data.gender;
   const counts: [number, string][] = [
-    [Math.max(0, JsonLenient.int(data, 'followCount')), local.pick('关注', '關注', 'Flollowing')],
+    [Math.max(0, data.followCount), local.pick('关注', '關注', 'Flollowing')],
     [pending ? 10 : info.fans, local.pick('粉丝', '粉絲', 'Followers')],
     [
-      Math.max(0, JsonLenient.int(data, 'likedCollectAggCount')),
+      Math.max(0, data.likedCollectAggCount),
       local.pick('收藏或点赞', '收藏或點贊', 'Favorite or like'),
     ],
   ];
@@ -48,23 +43,19 @@ export function AccountBaseInfo({ openDifferentiated }: { openDifferentiated: bo
     <div data-testid="account-base-info" style={{ padding: `${top}px 10px 0 12px` }}>
       {own && (
         <div style={{ display: 'flex', justifyContent: 'flex-end', padding: '8px 10px 0 0' }}>
-          <MessageBell count={JsonLenient.int(data, 'totalUnreadCount')} />
+          <MessageBell count={data.totalUnreadCount} />
         </div>
       )}
       <SkeletonScope enabled={pending}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
-          <UserAvatarImage
-            url={JsonLenient.text(data, 'avatarUrl')}
-            size={56}
-            backgroundColor={0xffffffff}
-          />
+          <UserAvatarImage url={data.avatarUrl} size={56} backgroundColor={0xffffffff} />
           <div style={{ flex: 1, minWidth: 0 }}>
             <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
               <SkeletonText
                 data-testid="account-name"
                 style={{ ...textCss(sp(20), 0xff333333, undefined, 1.4), ...ONE_LINE }}
               >
-                {JsonLenient.text(data, 'userName')}
+                {data.userName}
               </SkeletonText>
               {(gender === 1 || gender === 2) && (
                 <span data-testid="account-gender" data-gender={gender} style={genderBox(w)}>
@@ -76,7 +67,7 @@ export function AccountBaseInfo({ openDifferentiated }: { openDifferentiated: bo
               )}
             </div>
             <div style={{ display: 'flex' }}>
-              <XhsKolTag badgeType={JsonLenient.int(data, 'badgeType')} />
+              <XhsKolTag badgeType={data.badgeType} />
             </div>
           </div>
           {own && openDifferentiated && (

@@ -17,25 +17,16 @@ import {
   useListenable,
   useMediaQuery,
 } from 'vexa';
-import { getUserPublishNotesList } from '../../../net/modules/account_api';
 import { NoteIcons } from '../../common/res/note_icons';
 import { pushRoute, textCss, useAppLocal } from '../../common/revora_ui';
 import { ListNotesCard, makeNotesSkelData } from '../../common/widgets/list_notes_card';
 import { notesColumns } from '../../common/widgets/pk_bar_geometry';
 import { useAccountInfo } from '../model/account_context';
 import type { AccountPageState } from '../model/account_page_state';
-import { AccountTabList } from '../model/account_tab_list';
+import { accountNotesModel } from '../model/account_tabs';
 import { AccountIcons } from '../res/account_icons';
 
 const PLACEHOLDERS = Array.from({ length: 6 }, makeNotesSkelData);
-
-/** The notes tab's list: a published or deleted note reloads it too. */
-export function accountNotesModel(page: AccountPageState): AccountTabList {
-  return new AccountTabList(page, 'NOTES', getUserPublishNotesList, [
-    'notes:publish_success',
-    'notes:delete_success',
-  ]);
-}
 
 /** The notes the account published, in a waterfall inside the page's scroll. */
 export function AccountNotes({ page }: { page: AccountPageState }): ReactNode {

@@ -1,4 +1,3 @@
-import { Loading } from 'app_base';
 import {
   EmptyResult,
   FutureResultState,
@@ -17,20 +16,18 @@ import {
   type BuildContext,
   JsonLenient,
   type JsonMap,
-  randomUuid,
   SkeletonScope,
   useBuildContext,
   useElementSize,
   useListenable,
   useSkeletonEnabled,
 } from 'vexa';
-import { getUserReviews } from '../../../net/modules/account_api';
 import { switchRegionFlow } from '../../common/region_switch';
 import { clampLines, localOf, ONE_LINE, textCss, useAppLocal } from '../../common/revora_ui';
 import { isOtherRegion, openMerchant } from '../../common/widgets/merchant_open';
 import { openReviewImage, reviewGrid } from '../../common/widgets/reviews_card';
 import type { AccountPageState } from '../model/account_page_state';
-import { AccountTabList } from '../model/account_tab_list';
+import { AccountReviewsModel } from '../model/account_tabs';
 import { AccountIcons } from '../res/account_icons';
 
 const THUMB = new ThumbImageSize(112, 112);
@@ -46,23 +43,6 @@ function placeholderReview(): JsonMap {
 }
 
 const PLACEHOLDERS = Array.from({ length: 6 }, placeholderReview);
-
-/** The reviews tab's list: only the page's refresh reloads it. */
-export class AccountReviewsModel extends AccountTabList {
-  /** The loading overlay's owner: leaving takes away only the overlay this tab showed. */
-  readonly owner = {};
-
-  constructor(page: AccountPageState) {
-    super(page, 'COMMENT', async (pageNum, userId) =>
-      withHeroIds(await getUserReviews(pageNum, userId)),
-    );
-  }
-
-  override dispose(): void {
-    Loading.dismiss({ owner: this.owner });
-    super.dispose();
-  }
-}
 
 /** The location a review opens in the home shell of another region. */
 export function reviewHomeLocation(commentId: string): string {
@@ -134,25 +114,6 @@ export function AccountReviews({ page }: { page: AccountPageState }): ReactNode 
       </div>
     </SkeletonScope>
   );
-}
-
-/**
- * Gives each shown image of a page's reviews its hero tag as the page arrives ("heroIds" in the
- * review's map): kept across rebuilds and pages, new with the maps of a reload.
- */
-export function withHeroIds<P extends { list: JsonMap[] }>(page: P): P {
-  for (const review of page.list) {
-    const held = review.heroIds;
-    const ids: Record<string, string> =
-      typeof held === 'object' && held !== null ? (held as Record<string, string>) : {};
-    JsonLenient.texts(review, 'imageUrlList')
-      .slice(0, 3)
-      .forEach((_, index) => {
-        ids[index] ??= randomUuid();
-      });
-    review.heroIds = ids;
-  }
-  return page;
 }
 
 function heroTagOf(review: JsonMap, index: number): string {

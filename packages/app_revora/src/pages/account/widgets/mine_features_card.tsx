@@ -1,6 +1,6 @@
 import { CommonVoidFunctionExt, SkeletonText } from 'app_common';
 import type { ReactNode } from 'react';
-import { Bone, JsonLenient, SkeletonScope, useBuildContext, useSkeletonEnabled } from 'vexa';
+import { Bone, SkeletonScope, useBuildContext, useSkeletonEnabled } from 'vexa';
 import { JumpLink } from '../../../module';
 import { isPending, ONE_LINE, pushRoute, textCss, useAppLocal } from '../../common/revora_ui';
 import { useAccountInfo } from '../model/account_context';
@@ -14,9 +14,7 @@ export function MineFeaturesCard(): ReactNode {
   const context = useBuildContext();
   const local = useAppLocal();
   const pending = isPending(info);
-  const coupons = pending
-    ? ''
-    : badgeText(JsonLenient.int(info.data ?? {}, 'availableCouponsCount'));
+  const coupons = pending ? '' : badgeText(info.data?.availableCouponsCount ?? 0);
   const openCoupons = CommonVoidFunctionExt.withGioEvent(
     () => JumpLink.instance.gotoCouponH5Page({ params: { jumpSource: 'revora_user_center' } }),
     'DReviewAccountPageCouponClick',

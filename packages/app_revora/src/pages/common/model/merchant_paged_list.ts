@@ -112,3 +112,26 @@ export class MerchantListPageModel<R> {
     this.list.dispose();
   }
 }
+
+/** One page of a merchant section's rows, as the section calls answer it. */
+export interface SectionPage<R> {
+  readonly list: readonly R[];
+  readonly total: number;
+}
+
+/**
+ * The page of one section of a merchant (its notes, its posts), page after page; the page number
+ * goes back after an empty page.
+ */
+export function sectionListModel<R>(
+  merchantId: string,
+  load: (merchantId: string, options: { pageNum: number }) => Promise<SectionPage<R>>,
+): MerchantListPageModel<R> {
+  return new MerchantListPageModel<R>(merchantId, {
+    endsOnFirstPage: false,
+    loadPage: async (pageNum) => {
+      const page = await load(merchantId, { pageNum });
+      return { rows: page.list, total: page.total };
+    },
+  });
+}

@@ -2,6 +2,7 @@
 import { FutureResultState } from 'app_common';
 import type { JsonMap } from 'vexa';
 import { afterEach, describe, expect, it } from 'vitest';
+import { readRankAnswer } from '../../../net/records/rank_answers';
 import { startRevoraApi } from '../../../test_support/revora_api_env';
 import { RankResult } from './rank_result';
 
@@ -34,7 +35,7 @@ function tree(mainChecked = true): JsonMap[] {
 function rankWith(propertyList: JsonMap[], id = 'route-id'): RankResult {
   const rank = new RankResult(id, 'food');
   made.push(rank);
-  rank.success({ propertyList, poiInfoList: [] });
+  rank.success(readRankAnswer({ propertyList, poiInfoList: [] }));
   return rank;
 }
 
@@ -171,14 +172,14 @@ describe('RankResult: the filter tree and its joined id', () => {
     ['no "poiInfoList" is an empty list', {}, []],
   ])('%s', (_, data, ids) => {
     const rank = rankWith([]);
-    rank.success(data as JsonMap);
+    rank.success(readRankAnswer(data as JsonMap));
     expect(rank.dataList.map((m) => m.merchantId)).toEqual(ids);
   });
 
   it('fails a load whose "propertyList" is not a list', () => {
     const rank = new RankResult('x', 'food');
     made.push(rank);
-    expect(() => rank.success({ propertyList: 'oops' })).toThrow();
+    expect(() => rank.success(readRankAnswer({ propertyList: 'oops' }))).toThrow();
     expect(rank.propertyList).toEqual([]);
   });
 });

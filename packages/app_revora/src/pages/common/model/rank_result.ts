@@ -1,6 +1,7 @@
 import { FutureResult } from 'app_common';
-import { JsonLenient, type JsonMap, JsonRead } from 'vexa';
+import { JsonLenient, type JsonMap } from 'vexa';
 import { getMerchantsRankResult } from '../../../net/modules/merchant_api';
+import type { RankAnswer } from '../../../net/records/rank_answers';
 
 /** The children of a filter node; none for a missing node or one without a "propertyList". */
 export function childrenOf(node: JsonMap | undefined): JsonMap[] {
@@ -27,27 +28,13 @@ function byCode(list: readonly JsonMap[], code: string): JsonMap | undefined {
   return list.find((node) => codeOf(node) === code);
 }
 
-/** A list's merchants: the "merchantInfo" objects of "poiInfoList", entries without one left out. */
-export function merchantsOf(data: JsonMap | undefined): JsonMap[] {
-  if (!data) return [];
-  const entries = Array.isArray(data.poiInfoList) ? data.poiInfoList : [];
-  const merchants: JsonMap[] = [];
-  for (const entry of entries) {
-    const info = (entry as JsonMap | null)?.merchantInfo;
-    if (typeof info === 'object' && info !== null && !Array.isArray(info)) {
-      merchants.push(info as JsonMap);
-    }
-  }
-  return merchants;
-}
-
 /**
  * One merchant ranking (the reputation or the must-eat list): the list of the current id, and the
  * four-level filter tree of the first answer (main category, sub-category, region, rank type),
  * whose marks the user's choices change; each choice reloads with the joined codes. Only the
  * answer to the newest choice becomes the data.
  */
-export class RankResult extends FutureResult<JsonMap> {
+export class RankResult extends FutureResult<RankAnswer> {
   /** The id sent as "topListId": the route's, then the joined codes of the current choice. */
   id: string;
   readonly type: string;
@@ -73,11 +60,8 @@ export class RankResult extends FutureResult<JsonMap> {
     return this.type === 'bichi';
   }
 
-  override success(data: JsonMap): void {
-    // A mistyped list fails the load; entries that are not objects are left out.
-    const tree = JsonRead.maps(data, 'propertyList', 'skip');
-    JsonRead.maps(data, 'poiInfoList', 'skip');
-    if (this.propertyList.length === 0) this.propertyList = structuredClone(tree);
+  override success(data: RankAnswer): void {
+    if (this.propertyList.length === 0) this.propertyList = structuredClone(data.propertyList);
     super.success(data);
   }
 
@@ -115,7 +99,7 @@ export class RankResult extends FutureResult<JsonMap> {
   }
 
   get dataList(): JsonMap[] {
-    return merchantsOf(this.data);
+    return this.data?.merchants ?? [];
   }
 
   /** The codes of the marked rank type, region, sub-category and main category, joined by "_". */
@@ -131,18 +115,18 @@ export class RankResult extends FutureResult<JsonMap> {
       .join('_');
   }
 
-  override reload(): Promise<JsonMap | undefined> {
+  override reload(): Promise<RankAnswer | undefined> {
     this.id = this.currentRankId;
     return this.fetch();
   }
 
-  updateRankType(code: string): Promise<JsonMap | undefined> {
+  updateRankType(code: string): Promise<RankAnswer | undefined> {
     mark(this.currentRankType, false);
     mark(byCode(this.rankTypeList, code), true);
     return this.reload();
   }
 
-  updateRegion(code: string): Promise<JsonMap | undefined> {
+  updateRegion(code: string): Promise<RankAnswer | undefined> {
     const rankType = codeOf(this.currentRankType);
     mark(this.currentRankType, false);
     mark(this.currentRegion, false);
@@ -152,7 +136,7 @@ export class RankResult extends FutureResult<JsonMap> {
     return this.reload();
   }
 
-  updateSubCategory(code: string): Promise<JsonMap | undefined> {
+  updateSubCategory(code: string): Promise<RankAnswer | undefined> {
     const rankType = codeOf(this.currentRankType);
     mark(this.currentRankType, false);
     mark(this.currentRegion, false);

@@ -1,6 +1,6 @@
 import { Logger } from 'app_base';
 import type { JsonMap } from 'vexa';
-import { ReviewItemData } from './review_item_data';
+import { ReviewItemData } from '../../../net/records/review_item_data';
 
 const log = Logger.get('ReviewRows');
 

@@ -5,12 +5,13 @@ import { useState } from 'react';
 import { type BuildContext, type JsonMap, useBuildContext } from 'vexa';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { baseConfig } from '../../../model/config';
+import { readModuleConfig } from '../../../net/records/module_config';
+import { ReviewItemData } from '../../../net/records/review_item_data';
 import { startRevoraApi } from '../../../test_support/revora_api_env';
 import { type RevoraTestPage, renderRevoraPage } from '../../../test_support/revora_page_harness';
 import { paginateDiamonList } from '../../home/widgets/home_diamond';
 import { discoveryColumns } from '../../home/widgets/home_discovery';
 import { HomeRanking, rankCardTarget } from '../../home/widgets/home_ranking';
-import { ReviewItemData } from '../model/review_item_data';
 import {
   CommentAction,
   showCommentActionBottomSheet,
@@ -27,7 +28,7 @@ let page: RevoraTestPage | undefined;
 
 beforeAll(async () => {
   await currentUser.init();
-  baseConfig.success({});
+  baseConfig.success(readModuleConfig({}));
 });
 afterEach(async () => {
   page?.unmount();
@@ -105,7 +106,9 @@ describe('layout rules', () => {
   ])(
     'draws the rank cards in %s: subtitles and title pictures',
     async (locale, subtitles, title) => {
-      baseConfig.success({ specialRankingList: [{ value: 'food', code: 'r1' }, { value: 'xhs' }] });
+      baseConfig.success(
+        readModuleConfig({ specialRankingList: [{ value: 'food', code: 'r1' }, { value: 'xhs' }] }),
+      );
       const colors = [{ background: 0xfffff4ee, border: 0xffffe0d0 }];
       page = renderRevoraPage(() => <HomeRanking colors={colors} />, { locale });
       const cards = await screen.findAllByTestId('home-rank-card');

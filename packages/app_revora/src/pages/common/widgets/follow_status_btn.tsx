@@ -3,41 +3,11 @@ import { showConfirmDialog, showRequestFailure } from 'app_common';
 import { useScreenUtil } from 'qv_screenutil';
 import type { ReactNode } from 'react';
 import { Bone, type BuildContext, useBuildContext, useSkeletonEnabled } from 'vexa';
-import { focusUser } from '../../../net/modules/account_api';
 import { unknownErrorText } from '../../../utils/unknown_error_text';
+import { FollowStatus, isFollowing, sendFollowTap } from '../model/follow_status';
 import { localOf, textCss, useAppLocal } from '../revora_ui';
 
-/** How the user and another person follow each other, with the lists' integer values. */
-export const FollowStatus = Object.freeze({
-  unfollowed: 0,
-  followedIt: 1,
-  followedMe: 2,
-  eachFollowed: 3,
-  /** The member of `value`; `unfollowed` for any other value. */
-  fromValue(value: number): FollowStatus {
-    return value === 1 || value === 2 || value === 3 ? value : 0;
-  },
-});
-
-/** One of the `FollowStatus` values. */
-export type FollowStatus = 0 | 1 | 2 | 3;
-
-/** The status after a successful tap. */
-export function nextFollowStatus(status: FollowStatus): FollowStatus {
-  switch (status) {
-    case FollowStatus.unfollowed:
-      return FollowStatus.followedIt;
-    case FollowStatus.followedIt:
-      return FollowStatus.unfollowed;
-    case FollowStatus.followedMe:
-      return FollowStatus.eachFollowed;
-    default:
-      return FollowStatus.followedMe;
-  }
-}
-
-const isFollowing = (status: FollowStatus) =>
-  status === FollowStatus.followedIt || status === FollowStatus.eachFollowed;
+export { FollowStatus, nextFollowStatus } from '../model/follow_status';
 
 /**
  * Follows or stops following `userId` (asking first before stopping), toasts the outcome and
@@ -66,7 +36,7 @@ export async function toggleFollow(
       );
       if (agreed !== true) return;
     }
-    await focusUser(userId, following ? 0 : 1);
+    const next = await sendFollowTap(userId, status);
     if (context.mounted) {
       Toast.show(
         following
@@ -74,7 +44,7 @@ export async function toggleFollow(
           : local.pick('关注成功', '關注成功', 'Followed Successfully'),
       );
     }
-    onChange(nextFollowStatus(status));
+    onChange(next);
   } catch (error) {
     showRequestFailure(error, {
       logger: 'FollowStatusBtn',

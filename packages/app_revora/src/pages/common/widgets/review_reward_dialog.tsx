@@ -5,13 +5,12 @@ import {
   Alignment,
   type BuildContext,
   GradientBox,
-  JsonLenient,
-  type JsonMap,
   LinearGradient,
   showDialog,
   useBuildContext,
 } from 'vexa';
 import { JumpLink } from '../../../module';
+import type { ReviewInvitation } from '../../../net/records/review_invitation';
 import { MerchantIcons } from '../res/merchant_icons';
 import { ReviewImages } from '../res/review_images';
 import { textCss } from '../revora_ui';
@@ -29,7 +28,7 @@ export const CARD_GRADIENT = new LinearGradient({
  * Opens the review-reward prompt over the page and returns at once: the server's title,
  * description and points, and a button to its link. A tap outside or the close icon only closes.
  */
-export function showReviewDialog(context: BuildContext, invitation: JsonMap): void {
+export function showReviewDialog(context: BuildContext, invitation: ReviewInvitation): void {
   const navigator = context.navigator;
   if (!navigator) return;
   void showDialog(navigator, {
@@ -42,12 +41,12 @@ function ReviewRewardPrompt({
   invitation,
   pageContext,
 }: {
-  invitation: JsonMap;
+  invitation: ReviewInvitation;
   pageContext: BuildContext;
 }): ReactNode {
   const context = useBuildContext();
   const { w, sp } = useScreenUtil();
-  const text = (key: string) => JsonLenient.text(invitation, key);
+  const text = (key: keyof ReviewInvitation) => invitation[key];
   const close = () => context.navigator?.pop();
   const open = () => {
     close();

@@ -1,7 +1,7 @@
 import { AppRouterExt } from 'app_common';
 import type { ReactNode } from 'react';
 import { type BuildContext, EdgeInsets, useBuildContext } from 'vexa';
-import type { ReviewItemData } from '../model/review_item_data';
+import type { ReviewItemData } from '../../../net/records/review_item_data';
 import { moduleRouterOf } from '../revora_ui';
 import { ReviewsCard } from './reviews_card';
 

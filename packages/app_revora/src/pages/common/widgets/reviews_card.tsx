@@ -13,7 +13,7 @@ import {
   useElementSize,
 } from 'vexa';
 import { Assets } from '../../../gen/assets';
-import type { ReviewItemData } from '../model/review_item_data';
+import type { ReviewItemData } from '../../../net/records/review_item_data';
 import { clampLines, textCss, useAppLocal } from '../revora_ui';
 import { ReviewConsumerTag } from './review_consumer_tag';
 import { UserAvatarImage } from './user_avatar_image';

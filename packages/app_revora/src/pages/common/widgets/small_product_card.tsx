@@ -13,7 +13,7 @@ import {
 } from 'vexa';
 import { Assets } from '../../../gen/assets';
 import { JumpLink } from '../../../module';
-import type { SmallProductItemData } from '../model/small_product_item_data';
+import type { SmallProductItemData } from '../../../net/records/small_product_item_data';
 import { MerchantIcons } from '../res/merchant_icons';
 import { ONE_LINE, textCss } from '../revora_ui';
 

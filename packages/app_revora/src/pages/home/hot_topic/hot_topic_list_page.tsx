@@ -2,7 +2,6 @@ import { BaseScrollControllerExt, TextStyleFixExt } from 'app_base';
 import {
   AppRouterExt,
   CommonVoidFunctionExt,
-  FutureResult,
   FutureResultState,
   InkTarget,
   LibLocal,
@@ -17,8 +16,6 @@ import type { CSSProperties, ReactNode } from 'react';
 import {
   type BuildContext,
   colorToCss,
-  JsonLenient,
-  type JsonMap,
   ScrollController,
   ScrollView,
   SkeletonScope,
@@ -27,10 +24,11 @@ import {
   useListenable,
   useMediaQuery,
 } from 'vexa';
-import { getHotTopicList } from '../../../net/modules/home_api';
+import { HotTopicItem } from '../../../net/records/hot_topic_item';
 import { BuildContextExt } from '../../../utils/extensions';
 import { Topic } from '../../common/model/topic';
 import { searchAssetUrl } from '../../common/res/search_assets';
+import { HotTopicListModel } from './hot_topic_model';
 
 const RANK_COLORS = [0xfffe2240, 0xffff7d03, 0xffffa010];
 
@@ -54,8 +52,8 @@ export function hotTopicTagOf(iconType: unknown) {
 }
 
 /** Where a chosen topic goes: back to the result page below, else a new result page for it. */
-export function onTopicClick(context: BuildContext, item: JsonMap, rank: number): void {
-  const topic = Topic.fromJson({ ...item, rank });
+export function onTopicClick(context: BuildContext, item: HotTopicItem, rank: number): void {
+  const topic = new Topic(item.topicName, item.topicId, Math.trunc(item.hotDegree), rank);
   const router = context.router as ModuleRouter | undefined;
   if (!router) return;
   if (AppRouterExt.previous(router)?.matchedLocation === '/search-result') {
@@ -65,14 +63,13 @@ export function onTopicClick(context: BuildContext, item: JsonMap, rank: number)
   const mode = item.mapDisplayMode;
   void AppRouterExt.pushWith(router, '/search-result', {
     extra: topic,
-    queryParameters: typeof mode === 'string' ? { mapDisplayMode: mode } : {},
+    queryParameters: mode === undefined ? {} : { mapDisplayMode: mode },
   });
 }
 
-const PLACEHOLDERS: JsonMap[] = Array.from({ length: 20 }, () => ({
-  topicName: placeholderWords(4),
-  hotDegree: 10000,
-}));
+const PLACEHOLDERS: HotTopicItem[] = Array.from({ length: 20 }, () =>
+  HotTopicItem.fromJson({ topicName: placeholderWords(4), hotDegree: 10000 }),
+);
 
 /** The ranking of the region's hot topics under a header that shrinks as the list scrolls. */
 export function HotTopicListPage({ config }: StatefulPageProps): ReactNode {
@@ -158,7 +155,7 @@ function HotTopicTitleExpanded({ scroll }: { scroll: ScrollController }): ReactN
 }
 
 function HotTopicList(): ReactNode {
-  const topics = useModelLifecycle(() => new FutureResult<JsonMap[]>({ creator: getHotTopicList }));
+  const topics = useModelLifecycle(() => new HotTopicListModel());
   useListenable(topics);
   const context = useBuildContext();
   const local = BuildContextExt.getAppLocal(context);
@@ -195,11 +192,9 @@ function HotTopicList(): ReactNode {
   );
 }
 
-function TopicRow({ item, index }: { item: JsonMap; index: number }): ReactNode {
+function TopicRow({ item, index }: { item: HotTopicItem; index: number }): ReactNode {
   const context = useBuildContext();
-  const name = JsonLenient.text(item, 'topicName');
-  const heat = JsonLenient.number(item, 'hotDegree');
-  const trace = JsonLenient.text(item, 'rTraceId');
+  const { topicName: name, hotDegree: heat, rTraceId: trace } = item;
   const tap = CommonVoidFunctionExt.withRtrace(() => onTopicClick(context, item, index + 1), trace);
   return (
     <InkTarget onTap={tap}>

@@ -1,7 +1,7 @@
 import { Logger } from 'app_base';
 import { ProductType, productTypeFromValue } from 'app_common';
 import { isJsonMap, JsonLenient, type JsonMap } from 'vexa';
-import { SmallProductItemData } from '../../common/model/small_product_item_data';
+import { SmallProductItemData } from '../../../net/records/small_product_item_data';
 
 const log = Logger.get('ProductGroupCard');
 

@@ -11,14 +11,8 @@ import {
   getMerchantsPhotosListByType,
   getMerchantsPhotosOverView,
 } from '../../../net/modules/merchant_api';
+import type { GalleryTab } from '../../../net/records/gallery_tab';
 import { unknownErrorText } from '../../../utils/unknown_error_text';
-
-/** A photo type tab of the gallery; type 0 is every photo. */
-export interface GalleryTab {
-  readonly fileDescribeType: number;
-  readonly tabName: string;
-  readonly count: number;
-}
 
 /** A photo of the gallery; its hero tag lasts as long as the loaded list. */
 export interface GalleryPhoto {
@@ -36,15 +30,6 @@ export interface GalleryPhotos {
 /** The gallery's columns: the screen width over 174, at least 2. */
 export function galleryColumns(screenWidth: number): number {
   return Math.max(2, Math.floor(screenWidth / 174));
-}
-
-/** Reads a photo type tab; a value of another type throws. */
-export function readGalleryTab(json: JsonMap): GalleryTab {
-  return {
-    fileDescribeType: JsonRead.int(json, 'fileDescribeType'),
-    tabName: JsonRead.text(json, 'tabName'),
-    count: JsonRead.int(json, 'count'),
-  };
 }
 
 /** Reads a photo row with a hero tag of its own; a value of another type throws. */
@@ -86,7 +71,7 @@ export class MerchantGalleryModel implements ModelLifecycle {
 
   constructor(readonly merchantId: string) {
     this.overViewCountData = new FutureResult<GalleryTab[]>({
-      creator: async () => (await getMerchantsPhotosOverView(merchantId)).map(readGalleryTab),
+      creator: () => getMerchantsPhotosOverView(merchantId),
     });
     this.photoList = new FutureResult<GalleryPhotos>({
       creator: async () => {

@@ -25,15 +25,11 @@ import {
   useMediaQuery,
   useValueListenable,
 } from 'vexa';
+import type { GalleryTab } from '../../../net/records/gallery_tab';
 import { RouteParams } from '../../../route_params';
 import { ONE_LINE, textCss, useAppLocal } from '../../common/revora_ui';
 import { openPhotoViewer } from '../../common/widgets/photo_header_actions';
-import {
-  type GalleryPhoto,
-  type GalleryTab,
-  galleryColumns,
-  MerchantGalleryModel,
-} from './merchant_gallery_model';
+import { type GalleryPhoto, galleryColumns, MerchantGalleryModel } from './merchant_gallery_model';
 
 const CELL_THUMB = new ThumbImageSize(174, 174);
 const RADIUS = BorderRadius.circular(10);

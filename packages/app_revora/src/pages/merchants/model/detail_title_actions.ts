@@ -1,15 +1,15 @@
 import { showRequestFailure } from 'app_common';
 import { QuorvanFunction, ShareData, ShareItem } from 'quorvan_vexa_plugin';
-import { JsonLenient, type JsonMap } from 'vexa';
 import { AppInfo } from '../../../module';
 import { collectMerchants, getMerchantShareInfo } from '../../../net/modules/merchant_api';
+import type { MerchantShareInfo } from '../../../net/records/merchant_share_info';
 import { QVTracker } from '../../../utils/qv_tracker';
 import { unknownErrorText } from '../../../utils/unknown_error_text';
 import type { MerchantsDetail } from './merchants_detail';
 
 /** The share sheet's channels for a merchant's share data, in the sheet's order. */
-export function merchantShareItems(info: JsonMap): ShareItem[] {
-  const text = (key: string) => JsonLenient.text(info, key);
+export function merchantShareItems(info: MerchantShareInfo): ShareItem[] {
+  const text = (key: keyof MerchantShareInfo) => info[key];
   const local = AppInfo.instance.getLocal();
   return [
     new ShareItem(
@@ -50,7 +50,7 @@ export function merchantShareItems(info: JsonMap): ShareItem[] {
  * fetches again.
  */
 export class DetailTitleActions {
-  private _shareInfo: JsonMap | undefined;
+  private _shareInfo: MerchantShareInfo | undefined;
   private _isSharing = false;
 
   constructor(
@@ -100,7 +100,7 @@ export class DetailTitleActions {
     }
   }
 
-  private async _getShareInfo(): Promise<JsonMap | undefined> {
+  private async _getShareInfo(): Promise<MerchantShareInfo | undefined> {
     try {
       return await getMerchantShareInfo(this._detail.merchantId);
     } catch (error) {

@@ -6,12 +6,12 @@ import { RecommendDetailModel } from '../../recommend_detail/recommend_detail_mo
 import { RecommendGoodsListModel } from '../../recommend_goods/recommend_goods_list_model';
 import { readCoupon } from '../deals/coupon_record';
 import { claimCoupon } from '../deals/in_store_claim';
-import { TopReviewsModel } from '../sections/sliver_detail_reviews';
 import {
   DETAIL_SECTIONS,
   DetailIndicatorEnum,
   DetailIndicatorNotifier,
 } from './detail_indicator_notifier';
+import { TopReviewsModel } from './merchant_sections';
 import { MerchantsDiscountInfo } from './merchants_detail';
 
 const api = startRevoraApi('revora-merchant-sections');

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { readOverviewTag, readSectionTag } from '../../../net/records/review_tag';
 import { appendPage } from '../../common/model/merchant_paged_list';
 import { readReviewRows } from '../../common/model/review_rows';
 import {
@@ -7,7 +8,6 @@ import {
   pkPercent,
   postsColumns,
 } from '../../common/widgets/pk_bar_geometry';
-import { readOverviewTag, readSectionTag } from '../../common/widgets/review_tag_chip';
 import {
   chineseRate,
   couponFoldLimit,

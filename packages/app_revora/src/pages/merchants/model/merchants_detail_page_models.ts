@@ -1,7 +1,8 @@
 import type { ModelLifecycle, PageMetrics } from 'app_common';
-import { AnchorScrollController, type JsonMap, type PageLifecycleEvent } from 'vexa';
+import { AnchorScrollController, type PageLifecycleEvent } from 'vexa';
 import { AppInfo } from '../../../module';
 import { getReviewRewardInfo } from '../../../net/modules/merchant_api';
+import type { ReviewInvitation } from '../../../net/records/review_invitation';
 import { QVTracker } from '../../../utils/qv_tracker';
 import {
   DETAIL_SECTIONS,
@@ -32,7 +33,7 @@ export interface MerchantsDetailPageInputs {
   topInset: number;
   metrics: PageMetrics;
   /** Opens the review-reward prompt over the page. */
-  showReviewDialog: (invitation: JsonMap) => void;
+  showReviewDialog: (invitation: ReviewInvitation) => void;
   /** Whether only popups (dialogs, sheets) lie over the page. */
   onlyPopupsAbove: () => boolean;
 }

@@ -1,12 +1,19 @@
 import { WireException } from 'app_base';
-import type { JsonMap, PageLifecycleEvent } from 'vexa';
+import type { PageLifecycleEvent } from 'vexa';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  type ReviewInvitation,
+  readReviewInvitation,
+} from '../../../net/records/review_invitation';
 import { REVIEW_REWARD_DELAY_MS, ReviewRewardRequest } from './review_reward_request';
 
-const INVITATION = { title: 'Review and earn points', qvLink: 'qv_link://review' };
+const INVITATION = readReviewInvitation({
+  title: 'Review and earn points',
+  qvLink: 'qv_link://review',
+});
 
-function request(answer: () => Promise<JsonMap | null> = async () => INVITATION) {
-  const shown: JsonMap[] = [];
+function request(answer: () => Promise<ReviewInvitation | null> = async () => INVITATION) {
+  const shown: ReviewInvitation[] = [];
   let popupsAbove = false;
   const ask = vi.fn(answer);
   const reward = new ReviewRewardRequest({
@@ -46,9 +53,10 @@ describe('ReviewRewardRequest', () => {
     expect(shown).toEqual([INVITATION]);
   });
 
-  it.each<[string, () => Promise<JsonMap | null>]>([
-    ['no link', async () => ({ title: 'x', qvLink: '' })],
-    ['an empty answer', async () => ({})],
+  it.each<[string, () => Promise<ReviewInvitation | null>]>([
+    ['no link', async () => readReviewInvitation({ title: 'x', qvLink: '' })],
+    ['a link of another type', async () => readReviewInvitation({ title: 'x', qvLink: 7 })],
+    ['an empty answer', async () => readReviewInvitation({})],
     ['no answer', async () => null],
     [
       'a failed request',
@@ -79,7 +87,7 @@ describe('ReviewRewardRequest', () => {
   });
 
   it('an answer arriving after the page left or was disposed is dropped', async () => {
-    let answer: (value: JsonMap) => void = () => undefined;
+    let answer: (value: ReviewInvitation) => void = () => undefined;
     const { reward, shown, send } = request(() => new Promise((resolve) => (answer = resolve)));
     send('active');
     await vi.advanceTimersByTimeAsync(REVIEW_REWARD_DELAY_MS);

@@ -1,5 +1,6 @@
 import { reportCrash, WireException } from 'app_base';
-import type { JsonMap, PageLifecycleEvent } from 'vexa';
+import type { PageLifecycleEvent } from 'vexa';
+import type { ReviewInvitation } from '../../../net/records/review_invitation';
 
 /** How long after an activation the page asks whether to invite a review. */
 export const REVIEW_REWARD_DELAY_MS = 400;
@@ -7,9 +8,9 @@ export const REVIEW_REWARD_DELAY_MS = 400;
 /** What the review-reward ask needs: the call, the prompt, and what lies over the page. */
 export interface ReviewRewardInputs {
   /** The invitation of the merchant; none for no invitation. */
-  ask: () => Promise<JsonMap | null | undefined>;
+  ask: () => Promise<ReviewInvitation | null | undefined>;
   /** Shows the prompt of an invitation with a link. */
-  show: (invitation: JsonMap) => void;
+  show: (invitation: ReviewInvitation) => void;
   /** Whether only popups (dialogs, sheets) lie over the page: they do not make it inactive. */
   onlyPopupsAbove: () => boolean;
 }
@@ -81,16 +82,15 @@ export class ReviewRewardRequest {
   }
 
   private async _request(generation: number): Promise<void> {
-    let invitation: JsonMap;
+    let invitation: ReviewInvitation | null | undefined;
     try {
-      invitation = (await this._inputs.ask()) ?? {};
+      invitation = await this._inputs.ask();
     } catch (error) {
       // No prompt and no toast; only a fault of the code is worth a report.
       if (!(error instanceof WireException)) reportCrash(error);
       return;
     }
     if (!this._isCurrent(generation)) return;
-    const link = typeof invitation.qvLink === 'string' ? invitation.qvLink : '';
-    if (Object.keys(invitation).length > 0 && link !== '') this._inputs.show(invitation);
+    if (invitation && invitation.qvLink !== '') this._inputs.show(invitation);
   }
 }

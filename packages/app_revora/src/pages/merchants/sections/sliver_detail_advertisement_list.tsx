@@ -6,7 +6,6 @@ import {
 } from 'app_common';
 import type { ReactNode } from 'react';
 import { type BuildContext, useBuildContext, useListenable, useMediaQuery, useRead } from 'vexa';
-import { getAdvertisementList } from '../../../net/modules/merchant_api';
 import { moduleRouterOf, useAppLocal } from '../../common/revora_ui';
 import {
   LocalLifeAdverisementCard,
@@ -14,10 +13,10 @@ import {
 } from '../../common/widgets/local_life_adverisement_card';
 import { MerchantWaterfall } from '../../common/widgets/merchant_waterfall';
 import { postsColumns } from '../../common/widgets/pk_bar_geometry';
-import { DetailIndicatorEnum, DetailIndicatorNotifier } from '../model/detail_indicator_notifier';
+import { DetailIndicatorNotifier } from '../model/detail_indicator_notifier';
+import { advertisementSection } from '../model/merchant_sections';
 import { MerchantsDetail } from '../model/merchants_detail';
 import { SliverDetailCardHead, ViewMoreButton } from '../widgets/sliver_detail_card';
-import { SectionModel } from './section_model';
 
 const PLACEHOLDERS = Array.from({ length: 4 }, (_, i) => placeholderPost(i));
 const SHADOW = Object.freeze({ color: 0x14000000, blurRadius: 6, offsetY: 3 });
@@ -35,14 +34,7 @@ export function SliverDetailAdvertisementList({ merchantId }: { merchantId: stri
   const context = useBuildContext();
   const local = useAppLocal();
   const width = useMediaQuery().size.width;
-  const model = useModelLifecycle(
-    () =>
-      new SectionModel(
-        () => getAdvertisementList(merchantId, { top: true }),
-        (top) =>
-          tabs.updateTabVisibility(DetailIndicatorEnum.advertisement.value, top.list.length > 0),
-      ),
-  );
+  const model = useModelLifecycle(() => advertisementSection(merchantId, tabs));
   useListenable(model);
   const placeholder = model.state !== FutureResultState.success;
   const posts = placeholder ? PLACEHOLDERS : (model.data?.list ?? []);

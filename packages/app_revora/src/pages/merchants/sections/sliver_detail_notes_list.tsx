@@ -13,13 +13,13 @@ import {
   useMediaQuery,
   useRead,
 } from 'vexa';
-import { getMerchantsNotesTopList } from '../../../net/modules/merchant_api';
 import { QVTracker } from '../../../utils/qv_tracker';
 import { moduleRouterOf, useAppLocal } from '../../common/revora_ui';
 import { ListNotesCard, makeNotesSkelData } from '../../common/widgets/list_notes_card';
 import { MerchantWaterfall } from '../../common/widgets/merchant_waterfall';
 import { notesColumns } from '../../common/widgets/pk_bar_geometry';
-import { DetailIndicatorEnum, DetailIndicatorNotifier } from '../model/detail_indicator_notifier';
+import { DetailIndicatorNotifier } from '../model/detail_indicator_notifier';
+import { notesSection } from '../model/merchant_sections';
 import { MerchantsDetail } from '../model/merchants_detail';
 import { ReviewsPkCard } from '../widgets/reviews_pk_card';
 import {
@@ -27,7 +27,6 @@ import {
   SliverDetailEmptyCard,
   ViewMoreButton,
 } from '../widgets/sliver_detail_card';
-import { SectionModel } from './section_model';
 
 const PLACEHOLDERS = Array.from({ length: 4 }, makeNotesSkelData);
 const SHADOW = Object.freeze({ color: 0x0f000000, blurRadius: 6, offsetY: 2 });
@@ -47,16 +46,7 @@ export function SliverDetailNotesList({ merchantId }: { merchantId: string }): R
   const local = useAppLocal();
   const width = useMediaQuery().size.width;
   const [heroPrefix] = useState(randomUuid);
-  const model = useModelLifecycle(
-    () =>
-      new SectionModel(
-        () => getMerchantsNotesTopList(merchantId),
-        (top) => {
-          tabs.updateTabVisibility(DetailIndicatorEnum.notes.value, top.list.length > 0);
-          if (top.list.length > 0) void QVTracker.instance.sendGIOEvent('DReviewMerchantNoteView');
-        },
-      ),
-  );
+  const model = useModelLifecycle(() => notesSection(merchantId, tabs));
   useListenable(model);
   const placeholder = model.state !== FutureResultState.success;
   const empty = !placeholder && (model.data?.list.length ?? 0) === 0;

@@ -18,19 +18,17 @@ import {
   useListenable,
   useWatch,
 } from 'vexa';
-import { getMerchantsRecommendGoodsTop } from '../../../net/modules/merchant_api';
 import { QVTracker } from '../../../utils/qv_tracker';
 import {
   openRecommendDetail,
   type RecommendGood,
-  type RecommendGoods,
   RecommendType,
   readRecommendGood,
 } from '../../common/model/recommend_goods';
 import { moduleRouterOf, ONE_LINE, textCss, useAppLocal } from '../../common/revora_ui';
+import { recommendGoodsSection } from '../model/merchant_sections';
 import { MerchantsDetail } from '../model/merchants_detail';
 import { SliverDetailCardHead, SliverDetailEmptyCard } from '../widgets/sliver_detail_card';
-import { SectionModel } from './section_model';
 
 const THUMB = new ThumbImageSize(105, 105);
 const PLACEHOLDERS: readonly RecommendGood[] = Array.from({ length: 4 }, (_, i) =>
@@ -40,11 +38,6 @@ const PLACEHOLDERS: readonly RecommendGood[] = Array.from({ length: 4 }, (_, i) 
     recommendReason: placeholderWords(8),
   }),
 );
-
-async function loadTop(merchantId: string): Promise<RecommendGoods> {
-  const page = await getMerchantsRecommendGoodsTop(merchantId);
-  return { list: page.list.map(readRecommendGood), total: page.total };
-}
 
 /** Opens the whole list of the merchant's kind; nothing for a merchant of no kind. */
 function openList(context: BuildContext, detail: MerchantsDetail): void {
@@ -74,16 +67,7 @@ export function SliverDetailRecommendGoods({ merchantId }: { merchantId: string 
   const context = useBuildContext();
   const local = useAppLocal();
   const { w, sp } = useScreenUtil();
-  const model = useModelLifecycle(
-    () =>
-      new SectionModel(
-        () => loadTop(merchantId),
-        (top) => {
-          if (top.list.length > 0)
-            void QVTracker.instance.sendGIOEvent('DReviewMerchantRecDishView');
-        },
-      ),
-  );
+  const model = useModelLifecycle(() => recommendGoodsSection(merchantId));
   useListenable(model);
   const loading = model.state !== FutureResultState.success;
   const list = loading ? PLACEHOLDERS : (model.data?.list ?? []);

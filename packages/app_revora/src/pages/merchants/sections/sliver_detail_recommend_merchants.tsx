@@ -1,12 +1,11 @@
 import { FutureResultState, placeholderWords, useModelLifecycle } from 'app_common';
 import type { ReactNode } from 'react';
 import { EdgeInsets, SkeletonScope, useListenable, useRead } from 'vexa';
-import { getMerchantsRecommendMerchants } from '../../../net/modules/merchant_api';
 import { useAppLocal } from '../../common/revora_ui';
 import { CARD_SHADOW, ListMerchantCard } from '../../common/widgets/list_merchant_card';
-import { DetailIndicatorEnum, DetailIndicatorNotifier } from '../model/detail_indicator_notifier';
+import { DetailIndicatorNotifier } from '../model/detail_indicator_notifier';
+import { recommendMerchantsSection } from '../model/merchant_sections';
 import { SliverDetailCardHead, SliverDetailEmptyCard } from '../widgets/sliver_detail_card';
-import { SectionModel } from './section_model';
 
 const PLACEHOLDERS = Array.from({ length: 3 }, (_, i) => ({
   merchantId: `placeholder-${i}`,
@@ -21,14 +20,7 @@ const PLACEHOLDERS = Array.from({ length: 3 }, (_, i) => ({
 export function SliverDetailRecommendMerchants({ merchantId }: { merchantId: string }): ReactNode {
   const tabs = useRead(DetailIndicatorNotifier);
   const local = useAppLocal();
-  const model = useModelLifecycle(
-    () =>
-      new SectionModel(
-        () => getMerchantsRecommendMerchants(merchantId),
-        (list) =>
-          tabs.updateTabVisibility(DetailIndicatorEnum.recommendMerchants.value, list.length > 0),
-      ),
-  );
+  const model = useModelLifecycle(() => recommendMerchantsSection(merchantId, tabs));
   useListenable(model);
   const loading = model.state !== FutureResultState.success;
   const items = loading ? PLACEHOLDERS : (model.data ?? []);

@@ -2,9 +2,7 @@ import {
   AppRouterExt,
   CommonVoidFunctionExt,
   currentUser,
-  FutureResult,
   FutureResultState,
-  type ModelLifecycle,
   useModelLifecycle,
 } from 'app_common';
 import { useScreenUtil } from 'qv_screenutil';
@@ -18,75 +16,18 @@ import {
   useRead,
   useWatch,
 } from 'vexa';
-import { getMerchantsReviewsTop } from '../../../net/modules/merchant_api';
-import { ReviewItemData } from '../../common/model/review_item_data';
-import { readReviewRows } from '../../common/model/review_rows';
+import { ReviewItemData } from '../../../net/records/review_item_data';
 import { moduleRouterOf, useAppLocal } from '../../common/revora_ui';
 import { ReviewRows } from '../../common/widgets/review_rows';
-import {
-  type ReviewTag,
-  ReviewTagChip,
-  readSectionTag,
-} from '../../common/widgets/review_tag_chip';
-import { DetailIndicatorEnum, DetailIndicatorNotifier } from '../model/detail_indicator_notifier';
+import { ReviewTagChip } from '../../common/widgets/review_tag_chip';
+import { DetailIndicatorNotifier } from '../model/detail_indicator_notifier';
+import { TopReviewsModel } from '../model/merchant_sections';
 import { MerchantsDetail } from '../model/merchants_detail';
 import {
   SliverDetailCardHead,
   SliverDetailEmptyCard,
   ViewMoreButton,
 } from '../widgets/sliver_detail_card';
-
-/** The top reviews of the section: the merchant's total, a few reviews and its tags. */
-export interface TopReviews {
-  readonly bizTotal: number;
-  readonly reviews: readonly ReviewItemData[];
-  readonly tags: readonly ReviewTag[];
-}
-
-/**
- * The reviews section's model: it loads only for a logged-in user, again on every change of the
- * user while one is logged in (only the newest answer counts); the first success shows or
- * hides the reviews tab.
- */
-export class TopReviewsModel implements ModelLifecycle {
-  readonly dataList: FutureResult<TopReviews>;
-  private readonly _onUser = () => {
-    if (currentUser.user) void this.dataList.fetch();
-  };
-
-  constructor(
-    readonly merchantId: string,
-    private readonly _tabs: Pick<DetailIndicatorNotifier, 'updateTabVisibility'>,
-  ) {
-    this.dataList = new FutureResult<TopReviews>({
-      lazy: true,
-      creator: async () => {
-        const top = await getMerchantsReviewsTop(merchantId);
-        return {
-          bizTotal: top.bizTotal,
-          reviews: readReviewRows(top.list),
-          tags: top.tagList.map(readSectionTag).filter((tag) => tag !== undefined),
-        };
-      },
-    });
-  }
-
-  initState(): void {
-    this.dataList.onSuccess((top) =>
-      this._tabs.updateTabVisibility(DetailIndicatorEnum.reviews.value, top.reviews.length > 0),
-    );
-    currentUser.addListener(this._onUser);
-  }
-
-  afterFirstFrame(): void {
-    if (currentUser.user) void this.dataList.fetch();
-  }
-
-  dispose(): void {
-    currentUser.removeListener(this._onUser);
-    this.dataList.dispose();
-  }
-}
 
 function openReviewsList(context: BuildContext, merchantId: string, tagId?: string): void {
   const router = moduleRouterOf(context);

@@ -1,9 +1,9 @@
 import { FutureResult } from 'app_common';
-import { JsonLenient, type JsonMap, JsonRead } from 'vexa';
+import { JsonLenient, type JsonMap } from 'vexa';
 import { AppInfo } from '../../../module';
 import { getMerchantsNamedRankResult } from '../../../net/modules/merchant_api';
 import type { FilterItem } from '../../../net/modules/search_api';
-import { merchantsOf } from '../../common/model/rank_result';
+import type { NamedRankAnswer } from '../../../net/records/rank_answers';
 
 /** The award lists; every other text is `unkown`. */
 export enum NamedRankType {
@@ -49,7 +49,7 @@ export function withFilter(
  * in, the category, level and sort options (each headed by a local all-entry) and the filters
  * chosen. A choice or a region change reloads; only the answer to the newest one is kept.
  */
-export class NamedRankResult extends FutureResult<JsonMap> {
+export class NamedRankResult extends FutureResult<NamedRankAnswer> {
   readonly type: string;
   readonly merchantsId: string | null;
   id: string;
@@ -104,17 +104,15 @@ export class NamedRankResult extends FutureResult<JsonMap> {
     return this._starFilterList;
   }
 
-  override success(data: JsonMap): void {
-    // Each list is read before any is kept, so a mistyped one fails the load and changes nothing.
-    const regions = JsonRead.maps(data, 'wechatPropertyList', 'skip');
-    const categories = JsonRead.maps(data, 'poiCategoryFilterList', 'skip');
-    const stars = JsonRead.maps(data, 'poiTagFilterList', 'skip');
-    const sorts = JsonRead.maps(data, 'sortingFilterList', 'skip');
-    JsonRead.maps(data, 'poiInfoList', 'skip');
-    this.wechatPropertyList = regions;
-    this.categoryFilterList = [...this.categoryFilterList.slice(0, 1), ...categories];
-    this._starFilterList = [...this.starFilterList.slice(0, 1), ...stars];
-    this.sortFilterList = [...this.sortFilterList.slice(0, 1), ...sorts];
+  // The answer's reader already failed a mistyped list, so a load that arrives changes all at once.
+  override success(data: NamedRankAnswer): void {
+    this.wechatPropertyList = data.wechatPropertyList;
+    this.categoryFilterList = [
+      ...this.categoryFilterList.slice(0, 1),
+      ...data.poiCategoryFilterList,
+    ];
+    this._starFilterList = [...this.starFilterList.slice(0, 1), ...data.poiTagFilterList];
+    this.sortFilterList = [...this.sortFilterList.slice(0, 1), ...data.sortingFilterList];
     super.success(data);
   }
 
@@ -139,23 +137,23 @@ export class NamedRankResult extends FutureResult<JsonMap> {
   }
 
   get dataList(): JsonMap[] {
-    return merchantsOf(this.data);
+    return this.data?.merchants ?? [];
   }
 
-  updateCategory(code: string): Promise<JsonMap | undefined> {
+  updateCategory(code: string): Promise<NamedRankAnswer | undefined> {
     return this.updateFilter(NamedRankFilter.category, code);
   }
 
-  updateStar(code: string): Promise<JsonMap | undefined> {
+  updateStar(code: string): Promise<NamedRankAnswer | undefined> {
     return this.updateFilter(NamedRankFilter.star, code);
   }
 
-  updateSort(code: string): Promise<JsonMap | undefined> {
+  updateSort(code: string): Promise<NamedRankAnswer | undefined> {
     return this.updateFilter(NamedRankFilter.sort, code);
   }
 
   /** Another region's list: its id, with every chosen filter dropped. */
-  updateRegion(topListId: string): Promise<JsonMap | undefined> {
+  updateRegion(topListId: string): Promise<NamedRankAnswer | undefined> {
     this.id = topListId;
     this.filterItemList = [];
     return this.fetch();
@@ -175,7 +173,7 @@ export class NamedRankResult extends FutureResult<JsonMap> {
     return options.find((option) => JsonLenient.text(option, 'code') === code) ?? null;
   }
 
-  private updateFilter(filterType: string, code: string): Promise<JsonMap | undefined> {
+  private updateFilter(filterType: string, code: string): Promise<NamedRankAnswer | undefined> {
     this.filterItemList = withFilter(this.filterItemList, filterType, code);
     return this.fetch();
   }

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { SmallProductItemData } from '../../common/model/small_product_item_data';
+import { ProductCollData } from '../../../net/records/product_detail_data';
+import { readProductShareInfo } from '../../../net/records/product_share_info';
+import { SmallProductItemData } from '../../../net/records/small_product_item_data';
 import { dealTitleProgress } from '../widgets/detail_bars';
 import { DetailCollDataVm, productShareItems } from './detail_page_vm';
-import { ProductCollData } from './product_detail_data';
 
 const deals = (...ids: string[]) =>
   ids.map((productId) => SmallProductItemData.fromJson({ productId }));
@@ -76,11 +77,9 @@ describe('productShareItems', () => {
     [{ types: 'webpage,mini' }, 'mini_share'],
     [{ types: 'poster miniapp' }, 'mini_share'],
   ])('shares %j to chats as %s; moments as a page and the link to copy', (info, type) => {
-    const [wechat, moments, copy] = productShareItems({
-      ...info,
-      url: 'https://x.example/d',
-      routePath: '/p',
-    });
+    const [wechat, moments, copy] = productShareItems(
+      readProductShareInfo({ ...info, url: 'https://x.example/d', routePath: '/p' }),
+    );
     expect([wechat.iconName, wechat.data.shareType, wechat.data.miniPath]).toEqual([
       'wx',
       type,

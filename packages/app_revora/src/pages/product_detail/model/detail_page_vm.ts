@@ -1,14 +1,7 @@
 import { ChangeDisposed, Loading } from 'app_base';
 import { FutureResult, FutureResultState, RTrace, showRequestFailure } from 'app_common';
 import { QuorvanFunction, ShareData, ShareItem } from 'quorvan_vexa_plugin';
-import {
-  addPostFrameCallback,
-  type BuildContext,
-  Curves,
-  JsonLenient,
-  type JsonMap,
-  type ScrollController,
-} from 'vexa';
+import { addPostFrameCallback, type BuildContext, Curves, type ScrollController } from 'vexa';
 import { AppInfo, JumpLink } from '../../../module';
 import {
   getProductCollData,
@@ -16,10 +9,11 @@ import {
   getProductShareInfo,
 } from '../../../net/modules/deal_api';
 import { decryptMerchantPhone } from '../../../net/modules/order_api';
+import { type ProductCollData, ProductDetailData } from '../../../net/records/product_detail_data';
+import type { ProductShareInfo } from '../../../net/records/product_share_info';
+import type { SmallProductItemData } from '../../../net/records/small_product_item_data';
 import { QVTracker } from '../../../utils/qv_tracker';
 import { unknownErrorText } from '../../../utils/unknown_error_text';
-import type { SmallProductItemData } from '../../common/model/small_product_item_data';
-import { ProductCollData, ProductDetailData } from './product_detail_data';
 
 /** One deal's detail, loading at once. */
 export class DetailTabViewVm extends FutureResult<ProductDetailData> {
@@ -28,7 +22,7 @@ export class DetailTabViewVm extends FutureResult<ProductDetailData> {
     readonly traceId: string,
   ) {
     super({
-      creator: async () => ProductDetailData.fromJson(await getProductDetail(productId, traceId)),
+      creator: () => getProductDetail(productId, traceId),
     });
   }
 
@@ -42,7 +36,7 @@ export class DetailTabViewVm extends FutureResult<ProductDetailData> {
 /** The merchant's deals around the opened one, loading at once. */
 export class DetailCollDataVm extends FutureResult<ProductCollData> {
   constructor(readonly productId: string) {
-    super({ creator: async () => ProductCollData.fromJson(await getProductCollData(productId)) });
+    super({ creator: () => getProductCollData(productId) });
   }
 
   get totalProductList(): readonly SmallProductItemData[] {
@@ -83,8 +77,8 @@ export class DetailCollDataVm extends FutureResult<ProductCollData> {
 }
 
 /** The share sheet's three channels for a deal's share data. */
-export function productShareItems(info: JsonMap): ShareItem[] {
-  const text = (key: string) => JsonLenient.text(info, key);
+export function productShareItems(info: ProductShareInfo): ShareItem[] {
+  const text = (key: keyof ProductShareInfo) => info[key];
   const local = AppInfo.instance.getLocal();
   const wechatType = text('types').includes('mini') ? 'mini_share' : 'webpage';
   const data = (platform: string, type: string, miniPath: string) =>
@@ -129,7 +123,7 @@ export class DetailPageVm extends ChangeDisposed {
   /** The request trace when the page opened; every detail request carries it. */
   readonly traceId = RTrace.traceId;
   private readonly _tabs = new Map<string, DetailTabViewVm>();
-  private readonly _shareInfo = new Map<string, JsonMap>();
+  private readonly _shareInfo = new Map<string, ProductShareInfo>();
   private _currentId: string;
   private _loadFailed = false;
   private _failMessage = '';
@@ -239,7 +233,7 @@ export class DetailPageVm extends ChangeDisposed {
     }
   }
 
-  private async _getShareInfo(productId: string): Promise<JsonMap | undefined> {
+  private async _getShareInfo(productId: string): Promise<ProductShareInfo | undefined> {
     const cached = this._shareInfo.get(productId);
     if (cached) return cached;
     Loading.show({ owner: this });

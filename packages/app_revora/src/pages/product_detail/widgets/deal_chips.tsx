@@ -2,7 +2,7 @@ import { ProductType, SkeletonText } from 'app_common';
 import { NetworkImageWidget, ThumbImageSize } from 'qv_network_image';
 import type { ReactNode } from 'react';
 import { BorderRadius, type TabController, useListenable, useSkeletonEnabled } from 'vexa';
-import type { SmallProductItemData } from '../../common/model/small_product_item_data';
+import type { SmallProductItemData } from '../../../net/records/small_product_item_data';
 import { ONE_LINE, textCss, useAppLocal } from '../../common/revora_ui';
 
 const THUMB = new ThumbImageSize(38, 38);

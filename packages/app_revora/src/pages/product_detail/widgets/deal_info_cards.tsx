@@ -2,9 +2,9 @@ import { SkeletonText } from 'app_common';
 import { useScreenUtil } from 'qv_screenutil';
 import type { ReactNode } from 'react';
 import { Bone, useSkeletonEnabled } from 'vexa';
+import { GoodsItemVo, type ProductDetailData } from '../../../net/records/product_detail_data';
 import { ProductIcons } from '../../common/res/product_icons';
 import { clampLines, ONE_LINE, textCss, useAppLocal } from '../../common/revora_ui';
-import { GoodsItemVo, type ProductDetailData } from '../model/product_detail_data';
 
 const GREY = 0xff666666;
 const DARK = 0xff222222;

@@ -2,11 +2,11 @@ import { AppRouterExtHelper, currentUser, ShareIcon, StringFormatExt, TitleBar }
 import { useScreenUtil } from 'qv_screenutil';
 import type { ReactNode } from 'react';
 import { lerpColor, type ScrollController, useBuildContext, useListenable, useRead } from 'vexa';
+import type { ProductDetailData } from '../../../net/records/product_detail_data';
 import { QVTracker } from '../../../utils/qv_tracker';
 import { ONE_LINE, textCss, useAppLocal } from '../../common/revora_ui';
 import { useSafeOffset } from '../../common/widgets/use_safe_offset';
 import { DetailPageVm } from '../model/detail_page_vm';
-import type { ProductDetailData } from '../model/product_detail_data';
 
 /** The title bar's height below the status bar. */
 export const DEAL_TITLE_HEIGHT = 42;

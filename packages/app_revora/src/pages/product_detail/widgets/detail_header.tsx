@@ -3,12 +3,12 @@ import { NetworkImageWidget, ThumbImageSize } from 'qv_network_image';
 import { useScreenUtil } from 'qv_screenutil';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { BorderRadius, randomUuid, useBuildContext, useSkeletonEnabled } from 'vexa';
+import type { ProductDetailData } from '../../../net/records/product_detail_data';
 import { QVTracker } from '../../../utils/qv_tracker';
 import { ProductIcons } from '../../common/res/product_icons';
 import { clampLines, ONE_LINE, textCss, useAppLocal } from '../../common/revora_ui';
 import { openPhotoViewer } from '../../common/widgets/photo_header_actions';
 import type { DetailPageVm } from '../model/detail_page_vm';
-import type { ProductDetailData } from '../model/product_detail_data';
 
 /** The header picture's height. */
 export const SLIDER_HEIGHT = 262;

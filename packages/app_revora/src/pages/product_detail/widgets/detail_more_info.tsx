@@ -1,7 +1,6 @@
 import {
-  FutureResult,
   FutureResultState,
-  ProductItemData,
+  type ProductItemData,
   ProductWaterFallCard,
   RTrace,
   useModelLifecycle,
@@ -17,13 +16,12 @@ import {
   useMediaQuery,
   useRead,
 } from 'vexa';
-import { getGoodsTopRecList, getGoodsTopReviewsList } from '../../../net/modules/deal_api';
-import { ReviewItemData } from '../../common/model/review_item_data';
+import type { ProductDetailData } from '../../../net/records/product_detail_data';
 import { pushRoute, textCss, useAppLocal } from '../../common/revora_ui';
 import { FoldedHtml } from '../../common/widgets/folded_html';
 import { ReviewsCard } from '../../common/widgets/reviews_card';
+import { dealRecommendations, dealTopReviews } from '../model/detail_more_info_models';
 import { DetailPageVm, MOCK_DEAL } from '../model/detail_page_vm';
-import type { ProductDetailData } from '../model/product_detail_data';
 import { GoodsBuyDesc, GoodsInfo, GoodsUseMethod, InfoCard } from './deal_info_cards';
 import { GoodsMerchant } from './deal_merchant_block';
 
@@ -35,13 +33,7 @@ function DealReviews({ productId, total }: { productId: string; total: number })
   const context = useBuildContext();
   const { sp } = useScreenUtil();
   const [prefix] = useState(() => randomUuid());
-  const vm = useModelLifecycle(
-    () =>
-      new FutureResult<ReviewItemData[]>({
-        creator: async () =>
-          (await getGoodsTopReviewsList(productId)).map(ReviewItemData.fromLifeJson),
-      }),
-  );
+  const vm = useModelLifecycle(() => dealTopReviews(productId));
   useListenable(vm);
   const shown = (vm.state === FutureResultState.success ? (vm.data ?? []) : []).slice(0, 3);
   if (total < 1 || shown.length === 0) return null;
@@ -106,13 +98,7 @@ function RelatedDeals({
   const context = useBuildContext();
   const { sp } = useScreenUtil();
   const width = useMediaQuery().size.width;
-  const vm = useModelLifecycle(
-    () =>
-      new FutureResult<ProductItemData[]>({
-        creator: async () =>
-          (await getGoodsTopRecList(merchantId, productId)).map(ProductItemData.fromLifeJson),
-      }),
-  );
+  const vm = useModelLifecycle(() => dealRecommendations(merchantId, productId));
   useListenable(vm);
   const deals = vm.state === FutureResultState.success ? (vm.data ?? []) : [];
   if (deals.length === 0) return null;

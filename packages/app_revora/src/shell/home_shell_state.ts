@@ -207,9 +207,7 @@ export class HomeShellPageState implements HomeShellInfo {
       return;
     }
     try {
-      const data = await getTabbarSuperscript();
-      const count = data.unusedOrdersCount;
-      this.unusedOrdersCount = typeof count === 'number' && Number.isInteger(count) ? count : 0;
+      this.unusedOrdersCount = (await getTabbarSuperscript()).unusedOrdersCount;
       this._updateTabbarSuperscriptCount();
     } catch (error) {
       if (error instanceof WireException) return;

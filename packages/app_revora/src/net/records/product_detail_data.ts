@@ -5,7 +5,7 @@ import {
   productTypeFromValue,
 } from 'app_common';
 import { JsonLenient, type JsonMap, JsonRead } from 'vexa';
-import { SmallProductItemData } from '../../common/model/small_product_item_data';
+import { SmallProductItemData } from './small_product_item_data';
 
 // A text list keeps its texts and drops anything else.
 function textList(json: JsonMap, key: string): readonly string[] {
