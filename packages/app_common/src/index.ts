@@ -230,6 +230,8 @@ export { ImageViewPage } from './universal/image_view_page';
 
 /** One web link inside the app: `WebviewPage.open(context, link)`. */
 export { WebviewPage } from './universal/webview_page';
+/** The same, the web view's page loaded on first use: `openWebPage(context, link)`. */
+export { openWebPage } from './universal/open_web_page';
 /** The web view over a sandboxed frame and its navigation delegate. */
 
 /** Hands an address to the system. */

@@ -6,11 +6,11 @@ import {
   CommonVoidFunctionExt,
   InkWell,
   type ModuleRouter,
+  openWebPage,
   placeholderWords,
   SkeletonText,
   showRequestFailure,
   TransitionType,
-  WebviewPage,
 } from 'app_common';
 import { ThumbImageSize, ThumbImageUtil } from 'qv_network_image';
 import { useScreenUtil } from 'qv_screenutil';
@@ -242,7 +242,7 @@ async function openSourceLink(
       log.warning(`goToNoteDetail ignores a source link that is no web address: ${link}`);
       return;
     }
-    void WebviewPage.open(context, link);
+    void openWebPage(context, link);
   } catch (error) {
     showRequestFailure(error, {
       logger: 'goToNoteDetail',

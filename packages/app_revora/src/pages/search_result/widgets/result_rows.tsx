@@ -5,9 +5,9 @@ import {
   CommonVoidFunctionExt,
   InkTarget,
   type ModuleRouter,
+  openWebPage,
   showRequestFailure,
   usePageOwner,
-  WebviewPage,
 } from 'app_common';
 import { NetworkImageWidget, ThumbImageSize } from 'qv_network_image';
 import type { CSSProperties, ReactNode } from 'react';
@@ -56,7 +56,7 @@ export async function onNodesClick(
     try {
       const link = await NoteCardModel.sourceLink(noteId);
       if (link !== '' && context.mounted) {
-        if (isWebLink(link)) void WebviewPage.open(context, link);
+        if (isWebLink(link)) void openWebPage(context, link);
         else log.warning('onNodesClick: a source link that is not a web address is not opened');
       }
     } catch (error) {

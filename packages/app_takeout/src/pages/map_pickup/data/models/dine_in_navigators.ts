@@ -1,5 +1,5 @@
 import { Loading } from 'app_base';
-import { RevoraLinks, showConfirmDialog, showRequestFailure, WebviewPage } from 'app_common';
+import { openWebPage, RevoraLinks, showConfirmDialog, showRequestFailure } from 'app_common';
 import { QuorvanFunction } from 'quorvan_vexa_plugin';
 import { type BuildContext, JsonLenient, type JsonMap } from 'vexa';
 import { appLocal } from '../../../../l10n/app_local';
@@ -144,7 +144,7 @@ export const DineInNotesNavigator = Object.freeze({
         await Http.instance.get(MapPickupPaths.noteSourceLink, { parameters: { noteId } }),
       );
       const link = dineInStringValue(data.sourceLink);
-      if (link !== '' && context.mounted) void WebviewPage.open(context, link);
+      if (link !== '' && context.mounted) void openWebPage(context, link);
     } catch (error) {
       showRequestFailure(error, { shown: context.mounted, logger: 'DineInNotesNavigator' });
     } finally {
