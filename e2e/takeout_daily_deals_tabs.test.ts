@@ -1,8 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { TAB, tabCount, tabSent } from './support/daily_deals_page';
+import {
+  clockSeconds,
+  comingRoundStart,
+  roundLeftSeconds,
+  TAB,
+  tabCount,
+  tabSent,
+} from './support/daily_deals_page';
 import { useAppSession } from './support/harness';
 import { bodiesOf, openTakeout, shootPhone } from './support/takeout_pages';
-import { tapOn, wheelUntil } from './support/user_input';
+import { dragBy, tapOn, wheelUntil } from './support/user_input';
 
 describe('the daily deals in the tab layout', () => {
   const session = useAppSession();
@@ -63,14 +70,20 @@ describe('the daily deals in the tab layout', () => {
     const rounds = engine.getByTestId('flash-sale-tabbar');
     await rounds.waitFor();
     await tabSent(url(), from, { categoryFilter: 'FLASH_SALE' });
+    // The round on now counts down to the next round's start.
     await expect
-      .poll(() => rounds.getByTestId('round-countdown').first().getAttribute('data-text'))
-      .toMatch(/^02:1\d:\d\d$/);
+      .poll(async () => {
+        const text = await rounds.getByTestId('round-countdown').first().getAttribute('data-text');
+        return Math.abs(clockSeconds(text) - roundLeftSeconds());
+      })
+      .toBeLessThan(120);
     from = await tabCount(url());
-    await rounds.getByTestId('flash-round').nth(3).click();
+    const coming = rounds.getByTestId('flash-round').nth(3);
+    const comingTitle = await coming.textContent();
+    await coming.click();
     const round = await tabSent(url(), from, { categoryFilter: 'FLASH_SALE', sessionId: null });
     expect((round.flashFilters as Record<string, string>).startTime).toBe(
-      String(new Date().setHours(21, 0, 0, 0)),
+      comingRoundStart(comingTitle),
     );
     await list('FLASH_SALE').waitFor();
     await shootPhone(page, 'daily_b_rounds_zh');
@@ -113,4 +126,67 @@ describe('the daily deals in the tab layout', () => {
     await shootPhone(page, 'daily_b_no_more_zh');
     await page.context().close();
   });
+  it.each([
+    ['zh-CN', '粤菜', '奶茶甜品', 'daily_b_swiped_zh'],
+    ['en-US', 'Cantonese', 'Bubble Tea & Desserts', 'daily_b_swiped_en'],
+  ])(
+    'in %s, a sideways drag shows the next category with its tab selected; taps still switch',
+    async (language, second, third, shot) => {
+      const { page, engine } = await openTakeout(
+        session,
+        '/daily-deals?version=B&themeCode=tttj-1',
+        'daily-deals',
+        language,
+      );
+      const list = (type: string) =>
+        engine.locator(`[data-testid="meal-deal-list"][data-type="${type}"][data-state="rows"]`);
+      const selected = () =>
+        engine.locator('[data-testid="category-tab"][data-selected="true"]').textContent();
+      // The left edge of a category's page in the phone's screen: 0 when it is the one shown.
+      const pageLeft = (type: string) =>
+        engine
+          .locator(`[data-testid="category-page"][data-type="${type}"]`)
+          .evaluate((element) => Math.round(element.getBoundingClientRect().left));
+      // The first pages asked for a category since the page opened (next pages carry the
+      // list's session); the session's sandbox keeps the requests of the tests before.
+      const before = await tabCount(url());
+      const asked = async (type: string) =>
+        (await bodiesOf(url(), TAB))
+          .slice(before)
+          .filter((body) => body.categoryFilter === type && !body.sessionId).length;
+      const pages = engine.getByTestId('category-pages');
+      // A drag across the pages where they show, clear of the pinned tabs.
+      const swipe = (dx: number, hold?: number) =>
+        dragBy(pages, dx, 0, { from: { x: 187 - dx / 2, y: 120 }, steps: 16, hold });
+      await list('cuisine-1').waitFor({ timeout: 15_000 });
+      expect(await pageLeft('cuisine-1')).toBe(0);
+
+      // To the left: the next category, its tab selected, its own first page asked for.
+      await swipe(-220);
+      await expect.poll(selected).toBe(second);
+      await expect.poll(() => pageLeft('cuisine-2')).toBe(0);
+      await list('cuisine-2').waitFor();
+      expect(await asked('cuisine-2')).toBe(1);
+      await shootPhone(page, shot);
+
+      // A tap on a tab still moves the pages.
+      await tapOn(engine.getByTestId('category-tab').filter({ hasText: third }));
+      await expect.poll(() => pageLeft('cuisine-3')).toBe(0);
+      await list('cuisine-3').waitFor();
+      expect(await selected()).toBe(third);
+
+      // Back to the right: the category seen before shows its list again without asking anew.
+      await swipe(220);
+      await expect.poll(selected).toBe(second);
+      await expect.poll(() => pageLeft('cuisine-2')).toBe(0);
+      await list('cuisine-2').waitFor();
+      expect(await asked('cuisine-2')).toBe(1);
+
+      // A short drag held still before letting go falls back to the page it started on.
+      await swipe(-60, 10);
+      await expect.poll(() => pageLeft('cuisine-2')).toBe(0);
+      expect(await selected()).toBe(second);
+      await page.context().close();
+    },
+  );
 });
