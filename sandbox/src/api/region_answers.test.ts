@@ -83,15 +83,20 @@ describe('the answers of a region', () => {
 });
 
 describe('data that agrees with itself', () => {
-  it('draws each dish of a deal, a note and a takeout menu with the picture of its kind', async () => {
+  it('draws each dish of a deal, a note, a takeout menu and a pickup card with the picture of its kind', async () => {
     const deals = (await call(`${P}/merchant/detail/promotion/info`, { merchantId: '1007' }))
       .dineInDetailDto as Json;
     const deal = ((deals.productGroup as Json[])[0].productList as Json[])[0];
     const takeout = await call('/api/search/activity/tttj/home/head', {});
     const rows = (takeout.list as Json[]).slice(0, 3);
+    const pickup = (await call('/api/search/pickupV2', { page: 1 })).restaurantItems as Json[];
+    // A null item stands for one the list leaves out.
+    const pickupGoods = pickup.flatMap((item) => (item?.goodsList as Json[]) ?? []).slice(0, 12);
+    expect(pickupGoods.length).toBeGreaterThan(0);
     for (const [name, picture] of [
       [String(deal.productShortName), String(deal.image)],
       ...rows.map((row) => [String(row.name), String(row.photo)]),
+      ...pickupGoods.map((goods) => [String(goods.name), String(goods.photo)]),
     ]) {
       expect(picture).toContain(`/images/photo/${dishPictureOf(name)}-`);
     }

@@ -13,7 +13,7 @@ import {
   drawSoup,
   type Serving,
 } from './food_dishes';
-import { drawBurger, drawPizza, drawSushi } from './food_more';
+import { drawBurger, drawPizza, drawStirFry, drawSushi } from './food_more';
 import type { SceneContext } from './scene';
 import { SURFACES, setTable, surfacePaint } from './surfaces';
 import { ceramic, drawBowl, drawChopsticks, drawCutlery, drawNapkin, drawPlate } from './tableware';
@@ -35,6 +35,7 @@ const DISHES: Record<string, Dish> = {
   soup: { vessel: 'bowl', draw: drawSoup, chopsticks: false },
   pizza: { vessel: 'none', draw: drawPizza, chopsticks: false },
   sushi: { vessel: 'none', draw: drawSushi, chopsticks: true },
+  stirfry: { vessel: 'plate', draw: drawStirFry, chopsticks: true },
 };
 
 /** The dishes a food picture may show. */
