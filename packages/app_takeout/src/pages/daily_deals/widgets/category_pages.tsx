@@ -126,7 +126,7 @@ export function CategoryPages({
 
   const height = Math.max(minHeight, heights.get(currentType) ?? 0);
   return (
-    <div data-testid="category-pages" style={{ height, background: '#FFFFFF' }}>
+    <div data-testid="category-pages" data-list-pages="" style={{ height, background: '#FFFFFF' }}>
       <FixedTabBarView controller={props.tabController} keepAlive>
         {types.map((type) => (
           <div
