@@ -1,3 +1,4 @@
+import type { FrameLocator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
   clockSeconds,
@@ -154,10 +155,7 @@ describe('the daily deals in the tab layout', () => {
         (await bodiesOf(url(), TAB))
           .slice(before)
           .filter((body) => body.categoryFilter === type && !body.sessionId).length;
-      const pages = engine.getByTestId('category-pages');
-      // A drag across the pages where they show, clear of the pinned tabs.
-      const swipe = (dx: number, hold?: number) =>
-        dragBy(pages, dx, 0, { from: { x: 187 - dx / 2, y: 120 }, steps: 16, hold });
+      const swipe = (dx: number, hold?: number) => swipePages(page, engine, dx, hold);
       await list('cuisine-1').waitFor({ timeout: 15_000 });
       expect(await pageLeft('cuisine-1')).toBe(0);
 
@@ -189,4 +187,54 @@ describe('the daily deals in the tab layout', () => {
       await page.context().close();
     },
   );
+  it('keeps how far each tab was scrolled: a swipe shows the next from its top, and back', async () => {
+    const { page, engine } = await openTakeout(
+      session,
+      '/daily-deals?version=B&themeCode=tttj-1',
+      'daily-deals',
+    );
+    const row = (type: string, index: number) =>
+      engine.locator(
+        `[data-testid="meal-deal-list"][data-type="${type}"][data-state="rows"] [data-index="${index}"]`,
+      );
+    const top = async (locator: ReturnType<typeof row>) =>
+      Math.round((await locator.boundingBox())?.y ?? Number.NaN);
+    const tabsBottom = async () => {
+      const box = await engine.getByTestId('category-tabbar').boundingBox();
+      return box ? box.y + box.height : Number.NaN;
+    };
+    const swipe = (dx: number) => swipePages(page, engine, dx);
+    await row('cuisine-1', 0).waitFor({ timeout: 15_000 });
+    const frame = await page.locator('#engine').boundingBox();
+    await wheelUntil(
+      engine.getByTestId('daily-deals'),
+      async () => (await top(row('cuisine-1', 5))) - (frame?.y ?? 0) < 400,
+      { what: 'the sixth goods of the first tab near the top', deltaY: 300 },
+    );
+    const deep = await top(row('cuisine-1', 5));
+
+    await swipe(-220);
+    await row('cuisine-2', 0).waitFor();
+    // Its first goods just under the pinned tabs and filters.
+    await expect
+      .poll(async () => (await top(row('cuisine-2', 0))) - (await tabsBottom()))
+      .toBeLessThan(80);
+    expect((await top(row('cuisine-2', 0))) - (await tabsBottom())).toBeGreaterThanOrEqual(0);
+
+    await swipe(220);
+    await expect.poll(() => top(row('cuisine-1', 5))).toBe(deep);
+    await shootPhone(page, 'daily_b_back_deep_zh');
+    await page.context().close();
+  });
 });
+
+// A sideways drag across the category pages where they show on the screen, clear of the pinned
+// tabs; `hold` frames still before letting go.
+async function swipePages(page: Page, engine: FrameLocator, dx: number, hold?: number) {
+  const pages = engine.getByTestId('category-pages');
+  const frame = await page.locator('#engine').boundingBox();
+  const box = await pages.boundingBox();
+  if (!frame || !box) throw new Error('the category pages are not shown');
+  const y = Math.max(box.y, frame.y + 200) + 60;
+  await dragBy(pages, dx, 0, { from: { x: 187 - dx / 2, y: y - box.y }, steps: 16, hold });
+}

@@ -71,7 +71,11 @@ export function CategoryPages({
   const listed = useRef(new Map<string, number>());
   const [heights, setHeights] = useState<ReadonlyMap<string, number>>(new Map());
   const shownType = useRef(currentType);
+  const shownInner = useRef(0);
 
+  // Whether the header has scrolled away and the tabs are pinned.
+  const pinnedNow = () =>
+    scrollController.hasClients && scrollController.offset >= stickyOffset() - 0.5;
   // How far the list on screen is scrolled under the tabs.
   const innerOffset = () => {
     if (!scrollController.hasClients) return 0;
@@ -81,8 +85,9 @@ export function CategoryPages({
   const place = useRef(() => {});
   place.current = () => {
     const inner = innerOffset();
+    shownInner.current = inner;
     // The header in view again: every list is back at its top.
-    if (inner === 0) listed.current.clear();
+    if (!pinnedNow()) listed.current.clear();
     for (const [type, element] of pages.current) {
       const shift = type === shownType.current ? 0 : inner - (listed.current.get(type) ?? 0);
       element.style.transform = shift === 0 ? '' : `translateY(${shift}px)`;
@@ -114,13 +119,14 @@ export function CategoryPages({
   useLayoutEffect(() => {
     const left = shownType.current;
     if (left === currentType) return;
-    const inner = innerOffset();
+    // As last scrolled: the page shown now may be shorter and have pulled the scroll back already.
+    const inner = shownInner.current;
     if (inner > 0) listed.current.set(left, inner);
     shownType.current = currentType;
-    const back = listed.current.get(currentType) ?? 0;
-    if (inner > 0 && scrollController.hasClients) {
-      scrollController.jumpTo(stickyOffset() + back);
-    }
+    // Under the pinned tabs the list shown comes back where it was; with the header in view all
+    // lists are at their top.
+    if (pinnedNow())
+      scrollController.jumpTo(stickyOffset() + (listed.current.get(currentType) ?? 0));
     place.current();
   });
 
