@@ -1,5 +1,6 @@
 import { describe, expect, inject, it } from 'vitest';
 import { dishPictureOf } from '../fixtures/listings';
+import { FIXTURE_CUISINES, textIn } from '../fixtures/merchant_tables';
 import { signedHeaders } from '../test_support/gateway_vocabulary';
 
 type Json = Record<string, unknown>;
@@ -130,6 +131,29 @@ describe('data that agrees with itself', () => {
       }
     },
   );
+
+  it('files each dine-in merchant of the takeout map under the cuisine its name says', async () => {
+    for (const [appLang, lang] of [
+      ['zh-CN', 'zh'],
+      ['en-US', 'en'],
+    ] as const) {
+      for (const listModel of ['list', 'map']) {
+        const body = { ...TORONTO, entranceSource: 'pickupDineSearch', listModel, pageNum: 1 };
+        const merchants = merchantsOf(
+          await call(`${P}/search/entrance/info`, { ...body, filterItemList: [] }, { appLang }),
+        );
+        expect(merchants.length).toBeGreaterThan(0);
+        for (const merchant of merchants) {
+          const name = String(merchant.merchantName);
+          const cuisine = FIXTURE_CUISINES.find(
+            (c) => textIn(c.name, lang) === merchant.merchantCategoryContent,
+          );
+          const named = cuisine?.names.second.some((part) => name.endsWith(textIn(part, lang)));
+          expect(named, `${name} under ${merchant.merchantCategoryContent}`).toBe(true);
+        }
+      }
+    }
+  });
 
   it('gives a deal suggestion only for dishes that hold the typed text', async () => {
     const { suggestItemList } = await call(`${P}/search/entrance/group/product/suggest`, {
