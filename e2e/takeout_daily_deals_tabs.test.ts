@@ -232,6 +232,8 @@ describe('the daily deals in the tab layout', () => {
 // tabs; `hold` frames still before letting go.
 async function swipePages(page: Page, engine: FrameLocator, dx: number, hold?: number) {
   const pages = engine.getByTestId('category-pages');
+  // Measured where a press finds it: in view, as the press would first make it.
+  await pages.scrollIntoViewIfNeeded();
   const frame = await page.locator('#engine').boundingBox();
   const box = await pages.boundingBox();
   if (!frame || !box) throw new Error('the category pages are not shown');
