@@ -81,6 +81,22 @@ describe('the answers of a region', () => {
     // The card puts the code before the price: the region's sign, not its ISO code.
     expect(goods.moneyCode).toBe('$');
   });
+
+  it('give pickup restaurants on the streets of the region’s own city', async () => {
+    for (const [wechatId, country, city] of [
+      ['9', 'AU', 'Sydney'],
+      ['1', 'CA', 'Toronto'],
+    ]) {
+      const { restaurantList } = await call(
+        '/api/search/restaurants/pickup/list/v1',
+        { page: 1 },
+        HOST(wechatId, country),
+      );
+      const addresses = (restaurantList as Json[]).map((card) => String(card.fullAddress));
+      expect(addresses.length).toBeGreaterThan(0);
+      for (const address of addresses) expect(address).toContain(`, ${city} `);
+    }
+  });
 });
 
 describe('data that agrees with itself', () => {
