@@ -83,10 +83,11 @@ describe('the answers of a region', () => {
   });
 
   it('give pickup restaurants on the streets of the region’s own city', async () => {
+    // A street of the city carries its own postcode.
     for (const [wechatId, country, city] of [
-      ['9', 'AU', 'Sydney'],
-      ['1', 'CA', 'Toronto'],
-    ]) {
+      ['9', 'AU', /, Sydney NSW \d{4}$/],
+      ['1', 'CA', /, Toronto [A-Z]\d[A-Z] \d[A-Z]\d$/],
+    ] as const) {
       const { restaurantList } = await call(
         '/api/search/restaurants/pickup/list/v1',
         { page: 1 },
@@ -94,7 +95,7 @@ describe('the answers of a region', () => {
       );
       const addresses = (restaurantList as Json[]).map((card) => String(card.fullAddress));
       expect(addresses.length).toBeGreaterThan(0);
-      for (const address of addresses) expect(address).toContain(`, ${city} `);
+      for (const address of addresses) expect(address).toMatch(city);
     }
   });
 });
