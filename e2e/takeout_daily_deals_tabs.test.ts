@@ -3,7 +3,9 @@ import { describe, expect, it } from 'vitest';
 import {
   clockSeconds,
   comingRoundStart,
+  pullToRefresh,
   roundLeftSeconds,
+  START,
   TAB,
   tabCount,
   tabSent,
@@ -187,6 +189,31 @@ describe('the daily deals in the tab layout', () => {
       await page.context().close();
     },
   );
+  it('after a pull to refresh, builds its pages anew and still swipes between them', async () => {
+    const { page, engine } = await openTakeout(
+      session,
+      '/daily-deals?version=B&themeCode=tttj-1',
+      'daily-deals',
+    );
+    const list = (type: string) =>
+      engine.locator(`[data-testid="meal-deal-list"][data-type="${type}"][data-state="rows"]`);
+    await list('cuisine-1').waitFor({ timeout: 15_000 });
+    const starts = (await bodiesOf(url(), START)).length;
+    await pullToRefresh(page);
+    await expect.poll(async () => (await bodiesOf(url(), START)).length).toBe(starts + 1);
+    await list('cuisine-1').waitFor();
+    await swipePages(page, engine, -220);
+    await expect
+      .poll(() =>
+        engine
+          .locator('[data-testid="category-tab"][data-selected="true"]')
+          .getAttribute('data-type'),
+      )
+      .toBe('cuisine-2');
+    await list('cuisine-2').waitFor();
+    await page.context().close();
+  });
+
   it('keeps how far each tab was scrolled: a swipe shows the next from its top, and back', async () => {
     const { page, engine } = await openTakeout(
       session,
