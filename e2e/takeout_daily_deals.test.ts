@@ -1,11 +1,14 @@
 import { clearVariants, setVariant } from 'sandbox/testing';
 import { afterEach, describe, expect, it } from 'vitest';
 import {
+  clockSeconds,
+  comingRoundStart,
   dailyScroller,
   lastTabBody,
   listShows,
   openDailyDeals,
   pullToRefresh,
+  roundLeftSeconds,
   START,
   scrollDaily,
   TAB,
@@ -101,14 +104,21 @@ describe('the daily deals in layout A', () => {
     const rounds = engine.getByTestId('flash-sale-tabbar');
     await rounds.waitFor();
     expect(await rounds.getByTestId('flash-round').count()).toBe(4);
+    // The round on now counts down to the next round's start.
     await expect
-      .poll(() => rounds.getByTestId('round-countdown').first().getAttribute('data-text'))
-      .toMatch(/^02:1\d:\d\d$/);
+      .poll(async () => {
+        const text = await rounds.getByTestId('round-countdown').first().getAttribute('data-text');
+        return Math.abs(clockSeconds(text) - roundLeftSeconds());
+      })
+      .toBeLessThan(120);
     from = await tabCount(url());
-    await rounds.getByTestId('flash-round').nth(2).click();
-    const start = String(new Date().setHours(17, 0, 0, 0));
+    const coming = rounds.getByTestId('flash-round').nth(2);
+    const comingTitle = await coming.textContent();
+    await coming.click();
     const round = await tabSent(url(), from, { sessionId: null });
-    expect((round.flashFilters as Record<string, string>).startTime).toBe(start);
+    expect((round.flashFilters as Record<string, string>).startTime).toBe(
+      comingRoundStart(comingTitle),
+    );
     await listShows(engine, 'rows');
     await shootPhone(page, 'daily_a_rounds_zh');
     await page.context().close();

@@ -1,8 +1,18 @@
+import type { FrameLocator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { TAB, tabCount, tabSent } from './support/daily_deals_page';
+import {
+  clockSeconds,
+  comingRoundStart,
+  pullToRefresh,
+  roundLeftSeconds,
+  START,
+  TAB,
+  tabCount,
+  tabSent,
+} from './support/daily_deals_page';
 import { useAppSession } from './support/harness';
 import { bodiesOf, openTakeout, shootPhone } from './support/takeout_pages';
-import { tapOn, wheelUntil } from './support/user_input';
+import { dragBy, tapOn, wheelUntil } from './support/user_input';
 
 describe('the daily deals in the tab layout', () => {
   const session = useAppSession();
@@ -63,14 +73,20 @@ describe('the daily deals in the tab layout', () => {
     const rounds = engine.getByTestId('flash-sale-tabbar');
     await rounds.waitFor();
     await tabSent(url(), from, { categoryFilter: 'FLASH_SALE' });
+    // The round on now counts down to the next round's start.
     await expect
-      .poll(() => rounds.getByTestId('round-countdown').first().getAttribute('data-text'))
-      .toMatch(/^02:1\d:\d\d$/);
+      .poll(async () => {
+        const text = await rounds.getByTestId('round-countdown').first().getAttribute('data-text');
+        return Math.abs(clockSeconds(text) - roundLeftSeconds());
+      })
+      .toBeLessThan(120);
     from = await tabCount(url());
-    await rounds.getByTestId('flash-round').nth(3).click();
+    const coming = rounds.getByTestId('flash-round').nth(3);
+    const comingTitle = await coming.textContent();
+    await coming.click();
     const round = await tabSent(url(), from, { categoryFilter: 'FLASH_SALE', sessionId: null });
     expect((round.flashFilters as Record<string, string>).startTime).toBe(
-      String(new Date().setHours(21, 0, 0, 0)),
+      comingRoundStart(comingTitle),
     );
     await list('FLASH_SALE').waitFor();
     await shootPhone(page, 'daily_b_rounds_zh');
@@ -113,4 +129,141 @@ describe('the daily deals in the tab layout', () => {
     await shootPhone(page, 'daily_b_no_more_zh');
     await page.context().close();
   });
+  it.each([
+    ['zh-CN', '粤菜', '奶茶甜品', 'daily_b_swiped_zh'],
+    ['en-US', 'Cantonese', 'Bubble Tea & Desserts', 'daily_b_swiped_en'],
+  ])(
+    'in %s, a sideways drag shows the next category with its tab selected; taps still switch',
+    async (language, second, third, shot) => {
+      const { page, engine } = await openTakeout(
+        session,
+        '/daily-deals?version=B&themeCode=tttj-1',
+        'daily-deals',
+        language,
+      );
+      const list = (type: string) =>
+        engine.locator(`[data-testid="meal-deal-list"][data-type="${type}"][data-state="rows"]`);
+      const selected = () =>
+        engine.locator('[data-testid="category-tab"][data-selected="true"]').textContent();
+      // The left edge of a category's page in the phone's screen: 0 when it is the one shown.
+      const pageLeft = (type: string) =>
+        engine
+          .locator(`[data-testid="category-page"][data-type="${type}"]`)
+          .evaluate((element) => Math.round(element.getBoundingClientRect().left));
+      // The first pages asked for a category since the page opened (next pages carry the
+      // list's session); the session's sandbox keeps the requests of the tests before.
+      const before = await tabCount(url());
+      const asked = async (type: string) =>
+        (await bodiesOf(url(), TAB))
+          .slice(before)
+          .filter((body) => body.categoryFilter === type && !body.sessionId).length;
+      const swipe = (dx: number, hold?: number) => swipePages(page, engine, dx, hold);
+      await list('cuisine-1').waitFor({ timeout: 15_000 });
+      expect(await pageLeft('cuisine-1')).toBe(0);
+
+      // To the left: the next category, its tab selected, its own first page asked for.
+      await swipe(-220);
+      await expect.poll(selected).toBe(second);
+      await expect.poll(() => pageLeft('cuisine-2')).toBe(0);
+      await list('cuisine-2').waitFor();
+      expect(await asked('cuisine-2')).toBe(1);
+      await shootPhone(page, shot);
+
+      // A tap on a tab still moves the pages.
+      await tapOn(engine.getByTestId('category-tab').filter({ hasText: third }));
+      await expect.poll(() => pageLeft('cuisine-3')).toBe(0);
+      await list('cuisine-3').waitFor();
+      expect(await selected()).toBe(third);
+
+      // Back to the right: the category seen before shows its list again without asking anew.
+      await swipe(220);
+      await expect.poll(selected).toBe(second);
+      await expect.poll(() => pageLeft('cuisine-2')).toBe(0);
+      await list('cuisine-2').waitFor();
+      expect(await asked('cuisine-2')).toBe(1);
+
+      // A short drag held still before letting go falls back to the page it started on.
+      await swipe(-60, 10);
+      await expect.poll(() => pageLeft('cuisine-2')).toBe(0);
+      expect(await selected()).toBe(second);
+      await page.context().close();
+    },
+  );
+  it('after a pull to refresh, builds its pages anew and still swipes between them', async () => {
+    const { page, engine } = await openTakeout(
+      session,
+      '/daily-deals?version=B&themeCode=tttj-1',
+      'daily-deals',
+    );
+    const list = (type: string) =>
+      engine.locator(`[data-testid="meal-deal-list"][data-type="${type}"][data-state="rows"]`);
+    await list('cuisine-1').waitFor({ timeout: 15_000 });
+    const starts = (await bodiesOf(url(), START)).length;
+    await pullToRefresh(page);
+    await expect.poll(async () => (await bodiesOf(url(), START)).length).toBe(starts + 1);
+    await list('cuisine-1').waitFor();
+    await swipePages(page, engine, -220);
+    await expect
+      .poll(() =>
+        engine
+          .locator('[data-testid="category-tab"][data-selected="true"]')
+          .getAttribute('data-type'),
+      )
+      .toBe('cuisine-2');
+    await list('cuisine-2').waitFor();
+    await page.context().close();
+  });
+
+  it('keeps how far each tab was scrolled: a swipe shows the next from its top, and back', async () => {
+    const { page, engine } = await openTakeout(
+      session,
+      '/daily-deals?version=B&themeCode=tttj-1',
+      'daily-deals',
+    );
+    const row = (type: string, index: number) =>
+      engine.locator(
+        `[data-testid="meal-deal-list"][data-type="${type}"][data-state="rows"] [data-index="${index}"]`,
+      );
+    const top = async (locator: ReturnType<typeof row>) =>
+      Math.round((await locator.boundingBox())?.y ?? Number.NaN);
+    const tabsBottom = async () => {
+      const box = await engine.getByTestId('category-tabbar').boundingBox();
+      return box ? box.y + box.height : Number.NaN;
+    };
+    const swipe = (dx: number) => swipePages(page, engine, dx);
+    await row('cuisine-1', 0).waitFor({ timeout: 15_000 });
+    const frame = await page.locator('#engine').boundingBox();
+    await wheelUntil(
+      engine.getByTestId('daily-deals'),
+      async () => (await top(row('cuisine-1', 5))) - (frame?.y ?? 0) < 400,
+      { what: 'the sixth goods of the first tab near the top', deltaY: 300 },
+    );
+    const deep = await top(row('cuisine-1', 5));
+
+    await swipe(-220);
+    await row('cuisine-2', 0).waitFor();
+    // Its first goods just under the pinned tabs and filters.
+    await expect
+      .poll(async () => (await top(row('cuisine-2', 0))) - (await tabsBottom()))
+      .toBeLessThan(80);
+    expect((await top(row('cuisine-2', 0))) - (await tabsBottom())).toBeGreaterThanOrEqual(0);
+
+    await swipe(220);
+    await expect.poll(() => top(row('cuisine-1', 5))).toBe(deep);
+    await shootPhone(page, 'daily_b_back_deep_zh');
+    await page.context().close();
+  });
 });
+
+// A sideways drag across the category pages where they show on the screen, clear of the pinned
+// tabs; `hold` frames still before letting go.
+async function swipePages(page: Page, engine: FrameLocator, dx: number, hold?: number) {
+  const pages = engine.getByTestId('category-pages');
+  // Measured where a press finds it: in view, as the press would first make it.
+  await pages.scrollIntoViewIfNeeded();
+  const frame = await page.locator('#engine').boundingBox();
+  const box = await pages.boundingBox();
+  if (!frame || !box) throw new Error('the category pages are not shown');
+  const y = Math.max(box.y, frame.y + 200) + 60;
+  await dragBy(pages, dx, 0, { from: { x: 187 - dx / 2, y: y - box.y }, steps: 16, hold });
+}

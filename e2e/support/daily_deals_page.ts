@@ -87,3 +87,28 @@ export async function pullToRefresh(page: Page): Promise<void> {
   await page.mouse.move(box.x + 180, box.y + 560, { steps: 20 });
   await page.mouse.up();
 }
+
+// The flash-sale rounds start at these hours each day, each running until the next starts.
+const ROUND_HOURS = [0, 10, 14, 17, 21, 24];
+
+/** Seconds until the round on now ends (the next round's start). */
+export function roundLeftSeconds(now = Date.now()): number {
+  const hour = (h: number) => new Date(now).setHours(h, 0, 0, 0);
+  const end = ROUND_HOURS.map(hour).find((start) => start > now) ?? hour(24);
+  return Math.round((end - now) / 1000);
+}
+
+/** The seconds of a countdown text "hh:mm:ss". */
+export function clockSeconds(text: string | null): number {
+  const [h = 0, m = 0, s = 0] = (text ?? '').split(':').map(Number);
+  return h * 3600 + m * 60 + s;
+}
+
+/** The start (ms, as text) of the coming round titled `title` ("17:00"): its next one. */
+export function comingRoundStart(title: string | null, now = Date.now()): string {
+  const [h = 0, m = 0] = (title ?? '').split(':').map(Number);
+  const start = new Date(now);
+  start.setHours(h, m, 0, 0);
+  if (start.getTime() <= now) start.setDate(start.getDate() + 1);
+  return String(start.getTime());
+}

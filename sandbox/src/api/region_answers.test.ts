@@ -1,5 +1,6 @@
 import { describe, expect, inject, it } from 'vitest';
 import { dishPictureOf } from '../fixtures/listings';
+import { FIXTURE_CUISINES, textIn } from '../fixtures/merchant_tables';
 import { signedHeaders } from '../test_support/gateway_vocabulary';
 
 type Json = Record<string, unknown>;
@@ -80,18 +81,40 @@ describe('the answers of a region', () => {
     // The card puts the code before the price: the region's sign, not its ISO code.
     expect(goods.moneyCode).toBe('$');
   });
+
+  it('give pickup restaurants on the streets of the region’s own city', async () => {
+    // A street of the city carries its own postcode.
+    for (const [wechatId, country, city] of [
+      ['9', 'AU', /, Sydney NSW \d{4}$/],
+      ['1', 'CA', /, Toronto [A-Z]\d[A-Z] \d[A-Z]\d$/],
+    ] as const) {
+      const { restaurantList } = await call(
+        '/api/search/restaurants/pickup/list/v1',
+        { page: 1 },
+        HOST(wechatId, country),
+      );
+      const addresses = (restaurantList as Json[]).map((card) => String(card.fullAddress));
+      expect(addresses.length).toBeGreaterThan(0);
+      for (const address of addresses) expect(address).toMatch(city);
+    }
+  });
 });
 
 describe('data that agrees with itself', () => {
-  it('draws each dish of a deal, a note and a takeout menu with the picture of its kind', async () => {
+  it('draws each dish of a deal, a note, a takeout menu and a pickup card with the picture of its kind', async () => {
     const deals = (await call(`${P}/merchant/detail/promotion/info`, { merchantId: '1007' }))
       .dineInDetailDto as Json;
     const deal = ((deals.productGroup as Json[])[0].productList as Json[])[0];
     const takeout = await call('/api/search/activity/tttj/home/head', {});
     const rows = (takeout.list as Json[]).slice(0, 3);
+    const pickup = (await call('/api/search/pickupV2', { page: 1 })).restaurantItems as Json[];
+    // A null item stands for one the list leaves out.
+    const pickupGoods = pickup.flatMap((item) => (item?.goodsList as Json[]) ?? []).slice(0, 12);
+    expect(pickupGoods.length).toBeGreaterThan(0);
     for (const [name, picture] of [
       [String(deal.productShortName), String(deal.image)],
       ...rows.map((row) => [String(row.name), String(row.photo)]),
+      ...pickupGoods.map((goods) => [String(goods.name), String(goods.photo)]),
     ]) {
       expect(picture).toContain(`/images/photo/${dishPictureOf(name)}-`);
     }
@@ -125,6 +148,29 @@ describe('data that agrees with itself', () => {
       }
     },
   );
+
+  it('files each dine-in merchant of the takeout map under the cuisine its name says', async () => {
+    for (const [appLang, lang] of [
+      ['zh-CN', 'zh'],
+      ['en-US', 'en'],
+    ] as const) {
+      for (const listModel of ['list', 'map']) {
+        const body = { ...TORONTO, entranceSource: 'pickupDineSearch', listModel, pageNum: 1 };
+        const merchants = merchantsOf(
+          await call(`${P}/search/entrance/info`, { ...body, filterItemList: [] }, { appLang }),
+        );
+        expect(merchants.length).toBeGreaterThan(0);
+        for (const merchant of merchants) {
+          const name = String(merchant.merchantName);
+          const cuisine = FIXTURE_CUISINES.find(
+            (c) => textIn(c.name, lang) === merchant.merchantCategoryContent,
+          );
+          const named = cuisine?.names.second.some((part) => name.endsWith(textIn(part, lang)));
+          expect(named, `${name} under ${merchant.merchantCategoryContent}`).toBe(true);
+        }
+      }
+    }
+  });
 
   it('gives a deal suggestion only for dishes that hold the typed text', async () => {
     const { suggestItemList } = await call(`${P}/search/entrance/group/product/suggest`, {

@@ -112,4 +112,33 @@ describe('ScrollViewportListener', () => {
     act(() => vi.advanceTimersByTime(1000));
     expect(onChange.mock.calls).toHaveLength(1);
   });
+  it('counts the rows of the tab page shown in a pager across the list, not those beside it', () => {
+    const onChange = vi.fn();
+    const view = render(
+      <ScrollViewportListener onChange={onChange}>
+        <div data-testid="list" style={{ overflowY: 'auto', height: 250 }}>
+          <div data-list-pages="" style={{ overflowX: 'auto', overflowY: 'hidden' }}>
+            {[0, 1].map((page) => (
+              <div key={page} data-page={page}>
+                {[0, 1, 2, 3, 4, 5].map((index) => (
+                  <div key={index} data-index={index} style={{ height: 100 }} />
+                ))}
+              </div>
+            ))}
+          </div>
+        </div>
+      </ScrollViewportListener>,
+    );
+    const container = view.getByTestId('list');
+    layOut(container);
+    // The second page lies to the right of the screen, its rows scrolled as the first page's.
+    for (const item of container.querySelectorAll<HTMLElement>('[data-page="1"] [data-index]')) {
+      const index = Number(item.dataset.index);
+      item.getBoundingClientRect = () =>
+        new DOMRect(375, index * 100 - container.scrollTop - 200, 375, 100);
+    }
+    scrollTo(container, 120);
+    act(() => vi.advanceTimersByTime(300));
+    expect(onChange.mock.calls).toEqual([[1, 3]]);
+  });
 });

@@ -91,9 +91,22 @@ function isHorizontal(container: HTMLElement): boolean {
   return scrolls(style.overflowX) && !scrolls(style.overflowY);
 }
 
-function listChildren(container: HTMLElement): Element[] {
+// A row of the container's own list: no scroll view between them, except the pager of tab pages
+// marked `data-list-pages`, which scrolls across the list and moves with it.
+function movesWith(target: Element, container: HTMLElement, horizontal: boolean): boolean {
+  const scrolls = (value: string) => /auto|scroll|overlay/.test(value);
+  for (let node = target.parentElement; node && node !== container; node = node.parentElement) {
+    if (!isScrollContainer(node)) continue;
+    const style = getComputedStyle(node);
+    const along = scrolls(horizontal ? style.overflowX : style.overflowY);
+    if (along || !node.closest('[data-list-pages]')) return false;
+  }
+  return true;
+}
+
+function listChildren(container: HTMLElement, horizontal: boolean): Element[] {
   const marked = [...container.querySelectorAll('[data-index]')].filter(
-    (element) => element.parentElement && isOutermost(element, container),
+    (element) => element.parentElement && movesWith(element, container, horizontal),
   );
   return marked.length > 0 ? marked : [...container.children];
 }
@@ -103,9 +116,14 @@ function measureChildren(container: HTMLElement, horizontal: boolean): ListChild
   const scrolled = horizontal
     ? container.scrollLeft - box.left - container.clientLeft
     : container.scrollTop - box.top - container.clientTop;
-  return listChildren(container).flatMap((element, position) => {
+  return listChildren(container, horizontal).flatMap((element, position) => {
     if (element.getClientRects().length === 0) return [];
     const rect = element.getBoundingClientRect();
+    // Beside the view across its axis (a tab page not shown): not on screen.
+    const across = horizontal
+      ? rect.height > 0 && (rect.bottom <= box.top || rect.top >= box.bottom)
+      : rect.width > 0 && (rect.right <= box.left || rect.left >= box.right);
+    if (across) return [];
     const marked = element.getAttribute('data-index');
     const childIndex = marked !== null ? Number(marked) : position;
     if (!Number.isInteger(childIndex)) return [];
@@ -150,7 +168,9 @@ function watchSizes(
  * Reports which items of a list are on screen once scrolling stops, 300 ms after the scroll end
  * or size change that asked for it (later requests in that time merge into the one report), and
  * at once when `dataNotifier` notifies. List items are the elements carrying `data-index` (their
- * index among the list's children); without any, the scroll container's children in order.
+ * index among the list's children); without any, the scroll container's children in order. The
+ * rows of tab pages side by side under an element marked `data-list-pages` count while their page
+ * is on screen.
  */
 export function ScrollViewportListener({
   children,

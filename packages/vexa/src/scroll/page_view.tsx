@@ -9,6 +9,7 @@ import {
 } from 'react';
 import { useValueListenable } from '../foundation/use_listenable';
 import { PageController } from './page_controller';
+import { followMouseDrags } from './page_mouse_drag';
 import type { Axis } from './scroll_controller';
 import type { ScrollNotificationHandler } from './scroll_notification';
 import { ScrollView } from './scroll_view';
@@ -43,7 +44,8 @@ export interface PageViewProps {
 /**
  * Pages side by side in a scroll-snapping container, one viewport fraction each, built on
  * demand: the shown page and its neighbours are mounted (all built pages with `keepAlive`), so
- * a large `itemCount` costs only the pages near the shown one. Snapping is off while the
+ * a large `itemCount` costs only the pages near the shown one. A mouse drags the pages as a
+ * finger does (see `followMouseDrags`). Snapping is off while the
  * controller animates, so `animateToPage` runs its own course. Endless pages are laid out in a
  * window that the controller moves along (see `PageController.pageBase`).
  */
@@ -72,6 +74,21 @@ export function PageView(props: PageViewProps) {
   const onPageChanged = useRef(props.onPageChanged);
   onPageChanged.current = props.onPageChanged;
   const animating = useValueListenable(controller.animating);
+  const held = useValueListenable(controller.held);
+  const scrollEnabled = useRef(props.scrollEnabled !== false);
+  scrollEnabled.current = props.scrollEnabled !== false;
+  const span = useRef({ base, count });
+  span.current = { base, count };
+
+  // A mouse drags the pages as a finger does.
+  useEffect(() => {
+    const el = viewport.current;
+    if (!el) return;
+    return followMouseDrags(el, axis, controller, {
+      enabled: () => scrollEnabled.current,
+      pages: () => [span.current.base, span.current.base + Math.max(0, span.current.count - 1)],
+    });
+  }, [axis, controller]);
 
   useLayoutEffect(() => {
     const el = viewport.current;
@@ -121,7 +138,7 @@ export function PageView(props: PageViewProps) {
 
   const extent = size * fraction;
   const pad = props.padEnds === false ? 0 : (size - extent) / 2;
-  const snapping = (props.pageSnapping ?? true) && !animating;
+  const snapping = (props.pageSnapping ?? true) && !animating && !held;
   const shown = new Set<number>();
   for (let slot = window_[0]; slot <= window_[1]; slot++) shown.add(slot + base);
   if (props.keepAlive) for (const index of built.current) shown.add(index);

@@ -76,6 +76,8 @@ export class ScrollController extends ChangeNotifier {
   readonly debugLabel: string | undefined;
   /** True while `animateTo` runs. */
   readonly animating = new ValueNotifier(false);
+  /** True while a mouse drag moves the view by hand: its scroll goes on until it lets go. */
+  readonly held = new ValueNotifier(false);
   private _element: HTMLElement | null = null;
   private _axis: Axis = 'vertical';
   private _lastOffset = Number.NaN;
@@ -199,6 +201,7 @@ export class ScrollController extends ChangeNotifier {
   override dispose(): void {
     if (this._element) this.detach(this._element);
     this.animating.dispose();
+    this.held.dispose();
     super.dispose();
   }
 

@@ -102,7 +102,7 @@ export function ScrollView({
       clearTimeout(fallback);
       if (!scrolling) return;
       // A controller's animation is one scroll: its frames may each end a browser scroll.
-      if (controller?.animating.value) return;
+      if (controller?.animating.value || controller?.held.value) return;
       scrolling = false;
       if (release) {
         const details = release;
@@ -152,7 +152,7 @@ export function ScrollView({
       },
     });
     const onAnimating = () => {
-      if (controller?.animating.value) return;
+      if (controller?.animating.value || controller?.held.value) return;
       // The last frame's scroll event may still come; its scrollend (or the quiet time) ends it.
       clearTimeout(fallback);
       fallback = setTimeout(end, SCROLL_END_FALLBACK_MS);
@@ -162,12 +162,14 @@ export function ScrollView({
     el.addEventListener('scroll', onScroll, { passive: true });
     el.addEventListener('scrollend', end);
     controller?.animating.addListener(onAnimating);
+    controller?.held.addListener(onAnimating);
     return () => {
       clearTimeout(fallback);
       untrack();
       el.removeEventListener('scroll', onScroll);
       el.removeEventListener('scrollend', end);
       controller?.animating.removeListener(onAnimating);
+      controller?.held.removeListener(onAnimating);
     };
   }, [own, axis, controller]);
 

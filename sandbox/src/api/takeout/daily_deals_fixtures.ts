@@ -14,20 +14,34 @@ import type { KindGoods } from './takeout_goods';
 /** Rows of one list page; a list has three pages. */
 export const DAILY_PAGE_SIZE = 8;
 const DAILY_ROWS = DAILY_PAGE_SIZE * 3;
-const ROUND_HOURS = [10, 14, 17, 21, 23];
+// The hours the day's rounds start at; each runs until the next one starts.
+const ROUND_HOURS = [0, 10, 14, 17, 21];
+const HOUR = 3_600_000;
 
-/**
- * The day's flash-sale rounds: the one of 14:00 is on ("IN_PROGRESS", with its milliseconds
- * left), the one before has ended, the later ones are to come. Times are instants (ms).
- */
-export function eventRoundsOf(r: ModuleRequest, now = Date.now()) {
+/** The rounds' starts from the day before `now` to the day after, in order (instants, ms). */
+function roundStarts(now: number): number[] {
   const day = new Date(now);
   day.setHours(0, 0, 0, 0);
-  return ROUND_HOURS.map((hour, index) => {
-    const start = day.getTime() + hour * 3_600_000;
-    const status = index === 1 ? 'IN_PROGRESS' : index === 0 ? 'ENDED' : 'NOT_STARTED';
+  return [-1, 0, 1, 2].flatMap((offset) => {
+    const date = new Date(day);
+    date.setDate(date.getDate() + offset);
+    return ROUND_HOURS.map((hour) => new Date(date).setHours(hour, 0, 0, 0));
+  });
+}
+
+/**
+ * The flash-sale rounds on the clock of `now`: the one that ended last, the one on now
+ * ("IN_PROGRESS", with its milliseconds left) and the three to come. Times are instants (ms).
+ */
+export function eventRoundsOf(r: ModuleRequest, now = Date.now()) {
+  const starts = roundStarts(now);
+  const on = starts.findLastIndex((start) => start <= now);
+  return starts.slice(on - 1, on + 4).map((start, index) => {
+    const end = starts[on + index] ?? start + 3 * HOUR;
+    const status = end <= now ? 'ENDED' : start <= now ? 'IN_PROGRESS' : 'NOT_STARTED';
+    const at = new Date(start);
     return {
-      title: `${String(hour).padStart(2, '0')}:00`,
+      title: `${String(at.getHours()).padStart(2, '0')}:${String(at.getMinutes()).padStart(2, '0')}`,
       status,
       statusDesc:
         status === 'ENDED'
@@ -35,9 +49,9 @@ export function eventRoundsOf(r: ModuleRequest, now = Date.now()) {
           : status === 'IN_PROGRESS'
             ? r.say('抢购中', 'On now')
             : r.say('即将开抢', 'Coming'),
-      countdown: status === 'IN_PROGRESS' ? 2 * 3_600_000 + 15 * 60_000 + 30_000 : 0,
+      countdown: status === 'IN_PROGRESS' ? end - now : 0,
       startTime: String(start),
-      endTime: String(start + 3 * 3_600_000),
+      endTime: String(end),
     };
   });
 }

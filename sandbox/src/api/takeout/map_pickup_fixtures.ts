@@ -205,7 +205,7 @@ export function enPickupItemOf(req: SandboxRequest, facts: PickupFacts) {
         price: dish.price,
         dashPrice: dish.originalPrice,
         currency: '$',
-        photo: photoUrl(req, `dish-${dish.goodsId}`),
+        photo: dish.image,
         gTraceId: `g-${dish.goodsId}`,
       };
     }),

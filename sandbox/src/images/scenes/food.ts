@@ -14,7 +14,7 @@ import {
   type Serving,
 } from './food_dishes';
 import { drawRoast } from './food_meat';
-import { drawBurger, drawPizza, drawSushi } from './food_more';
+import { drawBurger, drawPizza, drawStirFry, drawSushi } from './food_more';
 import type { SceneContext } from './scene';
 import { SURFACES, setTable, surfacePaint } from './surfaces';
 import { ceramic, drawBowl, drawChopsticks, drawCutlery, drawNapkin, drawPlate } from './tableware';
@@ -37,6 +37,7 @@ const DISHES: Record<string, Dish> = {
   pizza: { vessel: 'none', draw: drawPizza, chopsticks: false },
   sushi: { vessel: 'none', draw: drawSushi, chopsticks: true },
   meat: { vessel: 'plate', draw: drawRoast, chopsticks: true },
+  stirfry: { vessel: 'plate', draw: drawStirFry, chopsticks: true },
 };
 
 /** The dishes a food picture may show. */

@@ -297,3 +297,49 @@ export function drawBurger(
     raster.fill(ellipse(sx, sy, 0.009, 0.005, rng.float(-0.6, 0.6)), hex('#f6e8c8'));
   }
 }
+
+const GLAZES = ['#8a3a18', '#a4521f', '#6e2c12', '#b8642a'];
+
+/** A stir-fry on a plate: glazed pieces of meat with red chillies, peanuts and spring onion. */
+export function drawStirFry(s: Serving): void {
+  const { canvas, rng, seed, cx, cy, r } = s;
+  const glaze = hex(rng.pick(GLAZES));
+  const pieces = rng.int(24, 30);
+  for (let i = 0; i < pieces; i++) {
+    const [x, y] = spot(rng, cx, cy, r * 0.62);
+    const size = r * rng.float(0.16, 0.21, 3);
+    const piece = box(x, y, size, size * rng.float(0.7, 0.95, 2), size * 0.3, rng.next() * 3);
+    withShadow(
+      canvas,
+      piece,
+      dome(
+        (qx, qy) => mix(glaze, hex('#e0a060'), 0.35 * fbm(qx * 30, qy * 30, seed, 2)),
+        size * 0.5,
+        0.55,
+      ),
+      size * 0.25,
+    );
+  }
+  // Dried chillies: short red curls, and peanuts between the pieces.
+  for (let i = 0; i < rng.int(7, 10); i++) {
+    const [x, y] = spot(rng, cx, cy, r * 0.65);
+    const a = rng.next() * Math.PI;
+    const half = r * rng.float(0.07, 0.1, 3);
+    const chilli = capsule(
+      [x - Math.cos(a) * half, y - Math.sin(a) * half],
+      [x + Math.cos(a) * half, y + Math.sin(a) * half],
+      r * 0.03,
+    );
+    withShadow(canvas, chilli, dome(hex('#c8281c'), r * 0.02, 0.6), r * 0.02);
+  }
+  for (let i = 0; i < rng.int(10, 14); i++) {
+    const [x, y] = spot(rng, cx, cy, r * 0.6);
+    const nut = ellipse(x, y, r * 0.045, r * 0.032, rng.next() * Math.PI);
+    withShadow(canvas, nut, dome(hex('#d9a86a'), r * 0.02, 0.5), r * 0.015);
+  }
+  for (let i = 0; i < 14; i++) {
+    const [x, y] = spot(rng, cx, cy, r * 0.6);
+    const ring = r * rng.float(0.025, 0.035, 3);
+    canvas.fill(subtract(circle(x, y, ring), circle(x, y, ring * 0.5)), hex('#6aa84f'));
+  }
+}

@@ -73,7 +73,11 @@ export class DailyDealsPageModels {
   readonly tabOf = (type: string): TabPage => {
     let tab = this._tabs.get(type);
     if (!tab) {
-      tab = { list: new MerchantListResult(this.query), countdowns: new CountdownProvider() };
+      tab = {
+        list: new MerchantListResult(this.query),
+        countdowns: new CountdownProvider(),
+        started: false,
+      };
       this._tabs.set(type, tab);
     }
     return tab;

@@ -8,7 +8,7 @@ import {
 import { TrackerEventExt, useReportFullyDisplayed } from 'app_common';
 import { NetworkImageWidget, ThumbImageSize } from 'qv_network_image';
 import { useScreenUtil } from 'qv_screenutil';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   Provider,
   ScrollNotificationListener,
@@ -24,11 +24,12 @@ import { JumpLink } from '../../module';
 import type { DailyDealsPageModels } from './daily_deals_page_models';
 import { SpecialOfferBgData } from './model/special_offer_bg_data';
 import { CategoryFilterVersionA } from './widgets/category_filter_a';
+import { CategoryPages, useCategoryTabController } from './widgets/category_pages';
 import { MealListVersionA } from './widgets/meal_list_a';
 import { SearchBox } from './widgets/search_box';
 import { SearchSpecialBox } from './widgets/search_special_box';
 import { SwiperBox } from './widgets/swiper_box';
-import { CategoryTabbar, MealDealList, SubFilter } from './widgets/tab_layout';
+import { CategoryTabbar, SubFilter } from './widgets/tab_layout';
 
 /** The advertisement of the layout shown, with the layout's loading state. */
 export function useAdvertisement(models: DailyDealsPageModels): SpecialOfferBgData {
@@ -179,6 +180,48 @@ export function MainContent({ models }: { models: DailyDealsPageModels }): React
   );
 }
 
+// The tab layout: the pinned tabs and the current tab's filters over one page per category.
+function TabLayoutBody({ models }: { models: DailyDealsPageModels }): ReactNode {
+  const init = useListenable(models.init);
+  const media = useMediaQuery();
+  const tabController = useCategoryTabController(models.init);
+  const pinned = useRef<HTMLDivElement | null>(null);
+  const [pinnedHeight, setPinnedHeight] = useState(0);
+  useLayoutEffect(() => {
+    const element = pinned.current;
+    if (!element) return;
+    const measure = () => setPinnedHeight(element.offsetHeight);
+    measure();
+    if (typeof ResizeObserver !== 'function') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+  const props = {
+    init: models.init,
+    tabOf: models.tabOf,
+    eventEmitter: models.eventEmitter,
+    refreshController: models.refreshController,
+    scrollToSticky: (options?: { duration?: number }) => models.scrollToSticky(options),
+    tabController,
+  };
+  const type = typeof init.currentTab.type === 'string' ? init.currentTab.type : '';
+  return (
+    <div style={{ background: '#FFFFFF' }}>
+      <div ref={pinned} style={{ position: 'sticky', top: 0, zIndex: 3, background: '#FFFFFF' }}>
+        <CategoryTabbar {...props} />
+        <SubFilter key={`filter-${type}`} props={props} type={type} />
+      </div>
+      <CategoryPages
+        props={props}
+        scrollController={models.scrollController}
+        stickyOffset={() => models.stickyOffset()}
+        minHeight={media.size.height - media.padding.top - 42 - pinnedHeight}
+      />
+    </div>
+  );
+}
+
 // The pinned categories and the goods: layout A's filter and list, or the tab layout's.
 function LayoutBody({
   models,
@@ -189,26 +232,7 @@ function LayoutBody({
   sticky: boolean;
   versionAHasMore: boolean;
 }): ReactNode {
-  const init = useListenable(models.init);
-  if (!models.layoutA) {
-    const props = {
-      init: models.init,
-      tabOf: models.tabOf,
-      eventEmitter: models.eventEmitter,
-      refreshController: models.refreshController,
-      scrollToSticky: (options?: { duration?: number }) => models.scrollToSticky(options),
-    };
-    const type = typeof init.currentTab.type === 'string' ? init.currentTab.type : '';
-    return (
-      <div style={{ background: '#FFFFFF' }}>
-        <div style={{ position: 'sticky', top: 0, zIndex: 3, background: '#FFFFFF' }}>
-          <CategoryTabbar {...props} />
-          <SubFilter key={`filter-${type}`} props={props} type={type} />
-        </div>
-        <MealDealList key={`list-${type}`} props={props} type={type} />
-      </div>
-    );
-  }
+  if (!models.layoutA) return <TabLayoutBody models={models} />;
   return (
     <>
       <div style={{ position: 'sticky', top: 0, zIndex: 3 }}>

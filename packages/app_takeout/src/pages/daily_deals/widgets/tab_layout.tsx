@@ -9,6 +9,7 @@ import {
   type JsonMap,
   Provider,
   SkeletonScope,
+  type TabController,
   useListenable,
   useLocale,
 } from 'vexa';
@@ -33,6 +34,8 @@ const typeOf = (map: JsonMap) => (typeof map.type === 'string' ? map.type : '');
 export interface TabPage {
   list: MerchantListResult;
   countdowns: CountdownProvider;
+  /** The tab has been shown and asked for its first page. */
+  started: boolean;
 }
 
 /** What the tab layout takes from its page. */
@@ -42,10 +45,12 @@ export interface TabLayoutProps {
   eventEmitter: EventEmitter;
   refreshController: RefreshController;
   scrollToSticky: (options?: { duration?: number }) => Promise<void>;
+  /** The tabs' controller, shared by the bar and the pages. */
+  tabController?: TabController;
 }
 
 /** The category tabs: a placeholder shimmer until the start answers; none for a single tab. */
-export function CategoryTabbar({ init, scrollToSticky }: TabLayoutProps): ReactNode {
+export function CategoryTabbar({ init, scrollToSticky, tabController }: TabLayoutProps): ReactNode {
   const { w, sp } = useScreenUtil();
   const chinese = LocaleLangExt.isChinese(useLocale());
   useListenable(init);
@@ -78,6 +83,7 @@ export function CategoryTabbar({ init, scrollToSticky }: TabLayoutProps): ReactN
                 if (index === init.currentTabIndex) return;
                 init.updateCurrentCategory(index);
                 log.fine('tab change');
+                if (tabController && index < tabController.length) tabController.animateTo(index);
               }}
               style={{
                 flex: 'none',
@@ -376,10 +382,14 @@ export function SubFilter({ props, type }: { props: TabLayoutProps; type: string
   );
 }
 
-/** The goods of one tab: its first page, its searches and next pages, skeletons meanwhile. */
+/**
+ * The goods of one tab: its first page once it is first shown, its searches and next pages,
+ * skeletons meanwhile. Shown again, it tells the shared footer its own paging.
+ */
 export function MealDealList({ props, type }: { props: TabLayoutProps; type: string }): ReactNode {
   const { init, eventEmitter, refreshController } = props;
-  const { list, countdowns } = props.tabOf(type);
+  const tab = props.tabOf(type);
+  const { list, countdowns } = tab;
   useListenable(init);
   useListenable(list);
   const [isLoading, setLoading] = useState(false);
@@ -388,6 +398,9 @@ export function MealDealList({ props, type }: { props: TabLayoutProps; type: str
   scrollToSticky.current = props.scrollToSticky;
   const flash = type === FLASH_SALE;
   const isDefault = typeOf(init.getDefaultTab()) === type;
+  const isCurrent = typeOf(init.currentTab) === type;
+  const ready = init.state === 'success';
+  const onShown = useRef(() => {});
 
   useEffect(() => {
     let mounted = true;
@@ -424,15 +437,18 @@ export function MealDealList({ props, type }: { props: TabLayoutProps; type: str
       const shown = await list.loadNextPage((rows) => countdowns.initCountdowns(rows));
       if (shown !== undefined) refreshController.finishLoad(shown);
     };
-    const cancel = addPostFrameCallback(() => {
+    // The tab came on screen: its first page the first time, else its paging on the footer.
+    onShown.current = () => {
       if (!mounted || init.state !== 'success') return;
-      if (list.isInitialized || list.state === 'success') {
-        // Back on a tab loaded before: the shared footer tells this tab's paging again.
-        refreshController.settleLoad(
-          list.hasNext ? IndicatorResult.success : IndicatorResult.noMore,
-        );
+      if (tab.started) {
+        if (list.isInitialized || list.state === 'success') {
+          refreshController.settleLoad(
+            list.hasNext ? IndicatorResult.success : IndicatorResult.noMore,
+          );
+        }
         return;
       }
+      tab.started = true;
       updateParams();
       if (isDefault) {
         list.updateDataByInit(init.data);
@@ -441,16 +457,22 @@ export function MealDealList({ props, type }: { props: TabLayoutProps; type: str
         list.onSuccess(firstPage);
         void list.fetch();
       }
-    });
+    };
     eventEmitter.on(`load:${type}`, onLoadMore);
     eventEmitter.on(`onSearch:${type}`, onSearch);
     return () => {
       mounted = false;
-      cancel();
+      onShown.current = () => {};
       eventEmitter.off(`load:${type}`, onLoadMore);
       eventEmitter.off(`onSearch:${type}`, onSearch);
     };
-  }, [init, list, countdowns, eventEmitter, refreshController, type, flash, isDefault]);
+  }, [init, tab, list, countdowns, eventEmitter, refreshController, type, flash, isDefault]);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: new models of the tab are shown anew
+  useEffect(() => {
+    if (!isCurrent || !ready) return;
+    return addPostFrameCallback(() => onShown.current());
+  }, [isCurrent, ready, tab]);
 
   const loading = isDefault
     ? init.state !== 'success' || isLoading || !list.isInitialized
