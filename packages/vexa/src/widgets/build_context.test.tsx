@@ -1,8 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { createContext, useState } from 'react';
-import { describe, expect, it } from 'vitest';
+import { createContext, useLayoutEffect, useState } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { ChangeNotifier } from '../foundation/change_notifier';
 import { Locale } from '../foundation/locale';
+import { isRendering } from '../foundation/scheduler';
 import { createToken } from '../foundation/type_key';
+import { useListenable } from '../foundation/use_listenable';
 import { type BuildContext, registerBuildContextField, useBuildContext } from './build_context';
 import { Localizations } from './localizations';
 import { MediaQuery } from './media_query';
@@ -15,6 +18,38 @@ const NAME = createToken<string>('name');
 const Shelf = createContext<string | undefined>(undefined);
 // Not a declared field of BuildContext: the test stands in for a later part of the toolkit.
 registerBuildContextField('shelf' as never, Shelf as never);
+
+const notifier = new ChangeNotifier();
+
+interface RenderWatch {
+  heard: number;
+  phaseAtCommit: boolean[];
+}
+
+function Listener({ watch }: { watch: RenderWatch }) {
+  useListenable(notifier);
+  watch.heard++;
+  return null;
+}
+
+// Its only toolkit hook is the build context; it notifies as it renders, first in the pass.
+function Notifying() {
+  useBuildContext();
+  notifier.notifyListeners();
+  return null;
+}
+
+function NotifyingHost({ round, watch }: { round: number; watch: RenderWatch }) {
+  useLayoutEffect(() => {
+    watch.phaseAtCommit.push(isRendering());
+  });
+  return (
+    <>
+      <Notifying key={round} />
+      <Listener watch={watch} />
+    </>
+  );
+}
 
 function ContextProbe({ seen }: { seen: BuildContext[] }) {
   seen.push(useBuildContext());
@@ -91,5 +126,21 @@ describe('useBuildContext', () => {
     expect(shelf()).toBe('top');
     act(() => fireEvent.click(screen.getByText('move')));
     expect(shelf()).toBe('bottom');
+  });
+
+  it('holds back a notification raised while its component renders, until that commit', () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const seen: RenderWatch = { heard: 0, phaseAtCommit: [] };
+    const { rerender } = render(<NotifyingHost round={0} watch={seen} />);
+    const before = seen.heard;
+    act(() => rerender(<NotifyingHost round={1} watch={seen} />));
+    try {
+      expect(errors).not.toHaveBeenCalled();
+      // The listener heard the second render's notification once that render was committed.
+      expect(seen.heard).toBeGreaterThan(before);
+      expect(seen.phaseAtCommit).toEqual([false, false]);
+    } finally {
+      errors.mockRestore();
+    }
   });
 });

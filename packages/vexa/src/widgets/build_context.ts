@@ -5,11 +5,11 @@ import type { TypeKey } from '../foundation/type_key';
 import type { NavigatorState } from '../navigator/navigator_state';
 import type { OverlayState } from '../overlay/overlay_state';
 import type { Router } from '../router/router';
-import { type LocalizationsData, useLocalizations } from './localizations';
-import { useMediaQuery } from './media_query';
+import { type LocalizationsData, useLocalizationsInPhase } from './localizations';
+import { useMediaQueryInPhase } from './media_query';
 import type { MediaQueryData } from './media_query_data';
 import { lookupProvider, type ProviderScope, useProviderScope } from './provider';
-import { useTheme } from './theme';
+import { useThemeInPhase } from './theme';
 import type { ThemeData } from './theme_data';
 
 /**
@@ -105,10 +105,11 @@ class ComponentContext {
 
 /** The calling component's `BuildContext`: one stable handle per mounted component. */
 export function useBuildContext(): BuildContext {
+  // One mark for the whole hook: each mark is a layout effect run at every commit.
   useRenderPhase();
-  const theme = useTheme();
-  const mediaQuery = useMediaQuery();
-  const localizations = useLocalizations();
+  const theme = useThemeInPhase();
+  const mediaQuery = useMediaQueryInPhase();
+  const localizations = useLocalizationsInPhase();
   const scope = useProviderScope();
   const fields: Record<string, unknown> = {};
   // `use` may be called in a loop, so the registry may grow between renders.
