@@ -10,7 +10,7 @@ import { type BuildContext, registerBuildContextField, useBuildContext } from '.
 import { Localizations } from './localizations';
 import { MediaQuery } from './media_query';
 import { MediaQueryData } from './media_query_data';
-import { Provider } from './provider';
+import { Provider, useSelect, useWatch } from './provider';
 import { Theme } from './theme';
 import { ThemeData } from './theme_data';
 
@@ -32,22 +32,39 @@ function Listener({ watch }: { watch: RenderWatch }) {
   return null;
 }
 
-// Its only toolkit hook is the build context; it notifies as it renders, first in the pass.
-function Notifying() {
-  useBuildContext();
+const PLAIN = createToken<{ n: number }>('plain');
+
+// The toolkit hooks a component may have as its only ones.
+const ONLY_HOOKS: ReadonlyArray<[string, () => unknown]> = [
+  ['the build context', () => useBuildContext()],
+  ['a watched value', () => useWatch(PLAIN)],
+  ['a selected value', () => useSelect(PLAIN, (plain) => plain.n)],
+];
+
+// It notifies as it renders, first in the pass, with `hook` as its only toolkit hook.
+function Notifying({ hook }: { hook: () => unknown }) {
+  hook();
   notifier.notifyListeners();
   return null;
 }
 
-function NotifyingHost({ round, watch }: { round: number; watch: RenderWatch }) {
+function NotifyingHost({
+  round,
+  watch,
+  hook,
+}: {
+  round: number;
+  watch: RenderWatch;
+  hook: () => unknown;
+}) {
   useLayoutEffect(() => {
     watch.phaseAtCommit.push(isRendering());
   });
   return (
-    <>
-      <Notifying key={round} />
+    <Provider token={PLAIN} value={{ n: 1 }}>
+      <Notifying key={round} hook={hook} />
       <Listener watch={watch} />
-    </>
+    </Provider>
   );
 }
 
@@ -128,19 +145,22 @@ describe('useBuildContext', () => {
     expect(shelf()).toBe('bottom');
   });
 
-  it('holds back a notification raised while its component renders, until that commit', () => {
-    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
-    const seen: RenderWatch = { heard: 0, phaseAtCommit: [] };
-    const { rerender } = render(<NotifyingHost round={0} watch={seen} />);
-    const before = seen.heard;
-    act(() => rerender(<NotifyingHost round={1} watch={seen} />));
-    try {
-      expect(errors).not.toHaveBeenCalled();
-      // The listener heard the second render's notification once that render was committed.
-      expect(seen.heard).toBeGreaterThan(before);
-      expect(seen.phaseAtCommit).toEqual([false, false]);
-    } finally {
-      errors.mockRestore();
-    }
-  });
+  it.each(ONLY_HOOKS)(
+    'with %s only, holds back a notification raised while its component renders, until that commit',
+    (_, hook) => {
+      const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+      const seen: RenderWatch = { heard: 0, phaseAtCommit: [] };
+      const { rerender } = render(<NotifyingHost round={0} watch={seen} hook={hook} />);
+      const before = seen.heard;
+      act(() => rerender(<NotifyingHost round={1} watch={seen} hook={hook} />));
+      try {
+        expect(errors).not.toHaveBeenCalled();
+        // The listener heard the second render's notification once that render was committed.
+        expect(seen.heard).toBeGreaterThan(before);
+        expect(seen.phaseAtCommit).toEqual([false, false]);
+      } finally {
+        errors.mockRestore();
+      }
+    },
+  );
 });
