@@ -45,17 +45,6 @@ export type BuildContextField = Exclude<keyof BuildContext, CoreField>;
 
 const registry = new Map<string, Context<unknown>>();
 
-/**
- * Makes `useBuildContext` fill the field `name` from `context`. Register at module load, before
- * the first render; registering a name again replaces its context.
- */
-export function registerBuildContextField<K extends BuildContextField>(
-  name: K,
-  context: Context<BuildContext[K]>,
-): void {
-  registry.set(name, context as Context<unknown>);
-}
-
 interface Seen {
   theme: ThemeData;
   mediaQuery: MediaQueryData;
@@ -94,13 +83,28 @@ class ComponentContext {
     return lookupProvider(this._seen.current.scope, token);
   }
 
-  defineField(name: string): void {
-    if (Object.hasOwn(this, name)) return;
-    Object.defineProperty(this, name, {
-      enumerable: true,
-      get: () => this._seen.current.fields[name],
-    });
+  field(name: string): unknown {
+    return this._seen.current.fields[name];
   }
+}
+
+/**
+ * Makes `useBuildContext` fill the field `name` from `context`. Register at module load, before
+ * the first render; registering a name again replaces its context.
+ */
+export function registerBuildContextField<K extends BuildContextField>(
+  name: K,
+  context: Context<BuildContext[K]>,
+): void {
+  registry.set(name, context as Context<unknown>);
+  // One getter for every handle, defined here once rather than on each handle as it renders.
+  Object.defineProperty(ComponentContext.prototype, name, {
+    configurable: true,
+    enumerable: true,
+    get(this: ComponentContext) {
+      return this.field(name);
+    },
+  });
 }
 
 /** The calling component's `BuildContext`: one stable handle per mounted component. */
@@ -119,7 +123,6 @@ export function useBuildContext(): BuildContext {
   seen.current = { theme, mediaQuery, localizations, scope, fields };
   const mounted = useRef(true);
   const [handle] = useState(() => new ComponentContext(seen, mounted));
-  for (const name of registry.keys()) handle.defineField(name);
   useEffect(() => {
     mounted.current = true;
     return () => {
