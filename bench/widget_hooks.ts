@@ -1,7 +1,8 @@
 // What the toolkit's hooks cost each widget: a list of widgets that each read their build
 // context, watch a provided model and ask whether a skeleton is on (the hooks a card's pieces
-// use most), mounted and then rendered again from the root, in a DOM without layout
-// (happy-dom), with the toolkit of this tree and, in turns, of another source tree.
+// use most), mounted and then rendered again from the root, and as many skeleton bones mounted,
+// in a DOM without layout (happy-dom), with the toolkit of this tree and, in turns, of another
+// source tree.
 //   npm run bench:widgets [-- --widgets 2000] [-- --rounds 15] [-- --tree DIR] [-- --compare DIR]
 //   (DIR: the root of another checkout under /tmp, its node_modules pointing at the same React;
 //   `--tree` measures one instead of this tree)
@@ -51,6 +52,7 @@ async function toolkitAt(root: string): Promise<Vexa> {
 interface Figures {
   mount: number[];
   update: number[];
+  bones: number[];
 }
 
 // One build's round: mounts the widgets, renders them all again ROUNDS times, unmounts.
@@ -86,6 +88,14 @@ function measure(vexa: Vexa, figures: Figures): void {
     figures.update.push(performance.now() - began);
   }
   flushSync(() => root.unmount());
+  const bones = createRoot(host);
+  const boneList = [];
+  for (let index = 0; index < WIDGETS; index++)
+    boneList.push(h(vexa.Bone, { key: index, width: 40 + (index % 7), height: 12 }));
+  began = performance.now();
+  flushSync(() => bones.render(h('div', null, boneList)));
+  figures.bones.push(performance.now() - began);
+  flushSync(() => bones.unmount());
   host.remove();
 }
 
@@ -100,18 +110,18 @@ const builds: Array<{ name: string; vexa: Vexa; figures: Figures }> = [
   {
     name: tree ?? 'this',
     vexa: await toolkitAt(tree ? resolve(tree) : ROOT),
-    figures: { mount: [], update: [] },
+    figures: { mount: [], update: [], bones: [] },
   },
 ];
 if (compare) {
   builds.push({
     name: compare,
     vexa: await toolkitAt(resolve(compare)),
-    figures: { mount: [], update: [] },
+    figures: { mount: [], update: [], bones: [] },
   });
 }
 // A warm-up round each, then rounds in turns: the machine's load falls on both alike.
-for (const build of builds) measure(build.vexa, { mount: [], update: [] });
+for (const build of builds) measure(build.vexa, { mount: [], update: [], bones: [] });
 for (let turn = 0; turn < 7; turn++) for (const build of builds) measure(build.vexa, build.figures);
 
 console.log(`${WIDGETS} widgets, ${ROUNDS} renders of all after the mount, 7 turns (medians, ms):`);
@@ -120,6 +130,7 @@ console.table(
     build: name,
     mount: Number(median(figures.mount).toFixed(1)),
     'render again': Number(median(figures.update).toFixed(1)),
+    'bones mounted': Number(median(figures.bones).toFixed(1)),
   })),
 );
 window.close();
