@@ -89,7 +89,7 @@ function measure(vexa: Vexa, figures: Figures): void {
   }
   flushSync(() => root.unmount());
   const bones = createRoot(host);
-  const boneList = [];
+  const boneList: ReturnType<typeof h>[] = [];
   for (let index = 0; index < WIDGETS; index++)
     boneList.push(h(vexa.Bone, { key: index, width: 40 + (index % 7), height: 12 }));
   began = performance.now();
