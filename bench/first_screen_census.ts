@@ -22,6 +22,19 @@ export const KEEP_REACT_ROOTS = `(() => {
     onScheduleFiberRoot() {},
     checkDCE() {},
   };
+  // Every observer the page makes, by kind: a widget's own observer shows as one per instance.
+  const made = { ResizeObserver: 0, IntersectionObserver: 0, MutationObserver: 0 };
+  globalThis.__observersMade = made;
+  for (const kind of Object.keys(made)) {
+    const Original = globalThis[kind];
+    if (typeof Original !== 'function') continue;
+    globalThis[kind] = class extends Original {
+      constructor(...args) {
+        super(...args);
+        made[kind]++;
+      }
+    };
+  }
 })();`;
 
 /** The counts of one census. */
@@ -34,6 +47,8 @@ export interface FirstScreenCensus {
   outOfViewByName: Array<[string, number, string]>;
   /** The outermost components out of view (their parent component is in view), by name. */
   outOfViewRoots: Array<[string, number, string]>;
+  /** The observers made so far, by kind. */
+  observers: Record<string, number>;
 }
 
 // Runs in the engine frame.
@@ -120,6 +135,7 @@ function takeCensus(): FirstScreenCensus {
     elementsOutOfView: hidden.size,
     outOfViewByName: top(byName),
     outOfViewRoots: top(rootsByName),
+    observers: { ...(globalThis as { __observersMade?: Record<string, number> }).__observersMade },
   };
 }
 
@@ -187,6 +203,9 @@ export function censusLine(census: FirstScreenCensus): string {
   return (
     `${census.components} components (${census.componentsOutOfView} out of view), ` +
     `${census.elements} elements (${census.elementsOutOfView} out of view); out of view most: ` +
-    `${names(census.outOfViewByName)}; outermost out of view: ${names(census.outOfViewRoots)}`
+    `${names(census.outOfViewByName)}; outermost out of view: ${names(census.outOfViewRoots)}; ` +
+    `observers made: ${Object.entries(census.observers)
+      .map(([kind, count]) => `${kind} ${count}`)
+      .join(', ')}`
   );
 }

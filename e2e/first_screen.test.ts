@@ -71,6 +71,40 @@ function watchFirstScreen(): void {
   }).observe(document, { childList: true, subtree: true });
 }
 
+type Session = ReturnType<typeof useAppSession>;
+
+// Opens `route` and checks that its pieces behind `waiting` came after the first frame with
+// nothing in view moved, and that `firstSection`'s pictures are the browser's.
+async function drawsFirstScreenFirst(
+  session: Session,
+  route: string,
+  waiting: string,
+  firstSection: string,
+): Promise<void> {
+  const { page, engine } = await session.openRoute(route, {
+    beforeLoad: async (opened) => {
+      await opened.addInitScript(watchFirstScreen);
+    },
+  });
+  const read = () =>
+    engine
+      .locator('body')
+      .evaluate(() => (globalThis as unknown as { __firstScreen: FirstScreenWatch }).__firstScreen);
+  await expect.poll(async () => (await read()).mounted, { timeout: 30_000 }).toBeGreaterThan(0);
+  expect(await engine.getByTestId(waiting).count()).toBe(0);
+  const watch = await read();
+  expect(watch.placeholders).toBeGreaterThanOrEqual(1);
+  expect(watch.drawnWithPlaceholder).toBeGreaterThanOrEqual(1);
+  expect(watch.mounted).toBe(watch.placeholders);
+  expect(watch.moved).toEqual([]);
+  // The first section's pictures are the browser's: lazy, decoded off the main thread.
+  const pictures = engine.getByTestId(firstSection).locator('img[data-network-image="image"]');
+  await pictures.first().waitFor();
+  expect(await pictures.first().getAttribute('decoding')).toBe('async');
+  expect(await pictures.first().getAttribute('src')).toMatch(/^http/);
+  await page.context().close();
+}
+
 describe('the first screen of each home', () => {
   const session = useAppSession();
 
@@ -81,30 +115,43 @@ describe('the first screen of each home', () => {
   ])(
     'of %s draws its feed after the first frame, and nothing in view moves when it comes',
     async (_, route, waiting, firstSection) => {
-      const { page, engine } = await session.openRoute(route, {
-        beforeLoad: async (opened) => {
-          await opened.addInitScript(watchFirstScreen);
-        },
-      });
-      const read = () =>
-        engine
-          .locator('body')
-          .evaluate(
-            () => (globalThis as unknown as { __firstScreen: FirstScreenWatch }).__firstScreen,
-          );
-      await expect.poll(async () => (await read()).mounted, { timeout: 30_000 }).toBeGreaterThan(0);
-      expect(await engine.getByTestId(waiting).count()).toBe(0);
-      const watch = await read();
-      expect(watch.placeholders).toBeGreaterThanOrEqual(1);
-      expect(watch.drawnWithPlaceholder).toBeGreaterThanOrEqual(1);
-      expect(watch.mounted).toBe(watch.placeholders);
-      expect(watch.moved).toEqual([]);
-      // The first section's pictures are the browser's: lazy, decoded off the main thread.
-      const pictures = engine.getByTestId(firstSection).locator('img[data-network-image="image"]');
-      await pictures.first().waitFor();
-      expect(await pictures.first().getAttribute('decoding')).toBe('async');
-      expect(await pictures.first().getAttribute('src')).toMatch(/^http/);
-      await page.context().close();
+      await drawsFirstScreenFirst(session, route, waiting, firstSection);
+    },
+  );
+});
+
+describe('the first screen of each page with a long body', () => {
+  const session = useAppSession();
+
+  it.each([
+    [
+      'a merchant',
+      'quorvan://revora/merchants/1001',
+      'merchant-sections-waiting',
+      'sliver-detail-base-info',
+    ],
+    [
+      'a deal',
+      'quorvan://revora/product-detail?productId=100101',
+      'deal-details-waiting',
+      'deal-image-slider',
+    ],
+    [
+      'a house post',
+      'locallife://locallife/house-detail?id=100110000&categoryId=1-3',
+      'detail-sections-waiting',
+      'detail-img-slider',
+    ],
+    [
+      'the points centre',
+      'takeout://takeout/pobo-integral',
+      'exchange-waiting',
+      'integral-task-card',
+    ],
+  ])(
+    'of %s draws what is under its first section after the first frame, and nothing in view moves when it comes',
+    async (_, route, waiting, firstSection) => {
+      await drawsFirstScreenFirst(session, route, waiting, firstSection);
     },
   );
 });

@@ -8,6 +8,7 @@ import {
   useState,
 } from 'react';
 import { useValueListenable } from '../foundation/use_listenable';
+import { observeSize } from '../widgets/size_observer';
 import { PageController } from './page_controller';
 import { followMouseDrags } from './page_mouse_drag';
 import type { Axis } from './scroll_controller';
@@ -95,10 +96,8 @@ export function PageView(props: PageViewProps) {
     if (!el) return;
     const measure = () => setSize(vertical ? el.clientHeight : el.clientWidth);
     measure();
-    if (typeof ResizeObserver !== 'function') return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(el);
-    return () => observer.disconnect();
+    // The page's one shared observer: it reports after layout, so reading here forces none.
+    return observeSize(el, measure);
   }, [vertical]);
 
   // The first real size puts the initial page in view.

@@ -1,4 +1,5 @@
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef } from 'react';
+import { observeSize } from '../widgets/size_observer';
 import { scrollParentOf } from './scroll_parent';
 
 /** Props of `PinnedHeader`. */
@@ -46,12 +47,12 @@ export function PinnedHeader({
     const target: EventTarget = scroller ?? window;
     target.addEventListener('scroll', check, { passive: true });
     window.addEventListener('resize', check);
-    const resize = typeof ResizeObserver === 'function' ? new ResizeObserver(check) : null;
-    if (scroller) resize?.observe(scroller);
+    // The page's one shared observer, not one of each header's own.
+    const unobserve = scroller ? observeSize(scroller, check) : undefined;
     return () => {
       target.removeEventListener('scroll', check);
       window.removeEventListener('resize', check);
-      resize?.disconnect();
+      unobserve?.();
     };
   }, [pinnedOffset]);
 

@@ -1,13 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { createContext, useState } from 'react';
-import { describe, expect, it } from 'vitest';
+import { createContext, useLayoutEffect, useState } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { ChangeNotifier } from '../foundation/change_notifier';
 import { Locale } from '../foundation/locale';
+import { isRendering } from '../foundation/scheduler';
 import { createToken } from '../foundation/type_key';
+import { useListenable } from '../foundation/use_listenable';
 import { type BuildContext, registerBuildContextField, useBuildContext } from './build_context';
 import { Localizations } from './localizations';
 import { MediaQuery } from './media_query';
 import { MediaQueryData } from './media_query_data';
-import { Provider } from './provider';
+import { Provider, useSelect, useWatch } from './provider';
 import { Theme } from './theme';
 import { ThemeData } from './theme_data';
 
@@ -15,6 +18,55 @@ const NAME = createToken<string>('name');
 const Shelf = createContext<string | undefined>(undefined);
 // Not a declared field of BuildContext: the test stands in for a later part of the toolkit.
 registerBuildContextField('shelf' as never, Shelf as never);
+
+const notifier = new ChangeNotifier();
+
+interface RenderWatch {
+  heard: number;
+  phaseAtCommit: boolean[];
+}
+
+function Listener({ watch }: { watch: RenderWatch }) {
+  useListenable(notifier);
+  watch.heard++;
+  return null;
+}
+
+const PLAIN = createToken<{ n: number }>('plain');
+
+// The toolkit hooks a component may have as its only ones.
+const ONLY_HOOKS: ReadonlyArray<[string, () => unknown]> = [
+  ['the build context', () => useBuildContext()],
+  ['a watched value', () => useWatch(PLAIN)],
+  ['a selected value', () => useSelect(PLAIN, (plain) => plain.n)],
+];
+
+// It notifies as it renders, first in the pass, with `hook` as its only toolkit hook.
+function Notifying({ hook }: { hook: () => unknown }) {
+  hook();
+  notifier.notifyListeners();
+  return null;
+}
+
+function NotifyingHost({
+  round,
+  watch,
+  hook,
+}: {
+  round: number;
+  watch: RenderWatch;
+  hook: () => unknown;
+}) {
+  useLayoutEffect(() => {
+    watch.phaseAtCommit.push(isRendering());
+  });
+  return (
+    <Provider token={PLAIN} value={{ n: 1 }}>
+      <Notifying key={round} hook={hook} />
+      <Listener watch={watch} />
+    </Provider>
+  );
+}
 
 function ContextProbe({ seen }: { seen: BuildContext[] }) {
   seen.push(useBuildContext());
@@ -92,4 +144,23 @@ describe('useBuildContext', () => {
     act(() => fireEvent.click(screen.getByText('move')));
     expect(shelf()).toBe('bottom');
   });
+
+  it.each(ONLY_HOOKS)(
+    'with %s only, holds back a notification raised while its component renders, until that commit',
+    (_, hook) => {
+      const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+      const seen: RenderWatch = { heard: 0, phaseAtCommit: [] };
+      const { rerender } = render(<NotifyingHost round={0} watch={seen} hook={hook} />);
+      const before = seen.heard;
+      act(() => rerender(<NotifyingHost round={1} watch={seen} hook={hook} />));
+      try {
+        expect(errors).not.toHaveBeenCalled();
+        // The listener heard the second render's notification once that render was committed.
+        expect(seen.heard).toBeGreaterThan(before);
+        expect(seen.phaseAtCommit).toEqual([false, false]);
+      } finally {
+        errors.mockRestore();
+      }
+    },
+  );
 });

@@ -5,11 +5,11 @@ import type { TypeKey } from '../foundation/type_key';
 import type { NavigatorState } from '../navigator/navigator_state';
 import type { OverlayState } from '../overlay/overlay_state';
 import type { Router } from '../router/router';
-import { type LocalizationsData, useLocalizations } from './localizations';
-import { useMediaQuery } from './media_query';
+import { type LocalizationsData, useLocalizationsInPhase } from './localizations';
+import { useMediaQueryInPhase } from './media_query';
 import type { MediaQueryData } from './media_query_data';
 import { lookupProvider, type ProviderScope, useProviderScope } from './provider';
-import { useTheme } from './theme';
+import { useThemeInPhase } from './theme';
 import type { ThemeData } from './theme_data';
 
 /**
@@ -44,17 +44,6 @@ type CoreField = 'mounted' | 'theme' | 'mediaQuery' | 'localizations' | 'locale'
 export type BuildContextField = Exclude<keyof BuildContext, CoreField>;
 
 const registry = new Map<string, Context<unknown>>();
-
-/**
- * Makes `useBuildContext` fill the field `name` from `context`. Register at module load, before
- * the first render; registering a name again replaces its context.
- */
-export function registerBuildContextField<K extends BuildContextField>(
-  name: K,
-  context: Context<BuildContext[K]>,
-): void {
-  registry.set(name, context as Context<unknown>);
-}
 
 interface Seen {
   theme: ThemeData;
@@ -94,21 +83,37 @@ class ComponentContext {
     return lookupProvider(this._seen.current.scope, token);
   }
 
-  defineField(name: string): void {
-    if (Object.hasOwn(this, name)) return;
-    Object.defineProperty(this, name, {
-      enumerable: true,
-      get: () => this._seen.current.fields[name],
-    });
+  field(name: string): unknown {
+    return this._seen.current.fields[name];
   }
+}
+
+/**
+ * Makes `useBuildContext` fill the field `name` from `context`. Register at module load, before
+ * the first render; registering a name again replaces its context.
+ */
+export function registerBuildContextField<K extends BuildContextField>(
+  name: K,
+  context: Context<BuildContext[K]>,
+): void {
+  registry.set(name, context as Context<unknown>);
+  // One getter for every handle, defined here once rather than on each handle as it renders.
+  Object.defineProperty(ComponentContext.prototype, name, {
+    configurable: true,
+    enumerable: true,
+    get(this: ComponentContext) {
+      return this.field(name);
+    },
+  });
 }
 
 /** The calling component's `BuildContext`: one stable handle per mounted component. */
 export function useBuildContext(): BuildContext {
+  // One mark for the whole hook: each mark is a layout effect run at every commit.
   useRenderPhase();
-  const theme = useTheme();
-  const mediaQuery = useMediaQuery();
-  const localizations = useLocalizations();
+  const theme = useThemeInPhase();
+  const mediaQuery = useMediaQueryInPhase();
+  const localizations = useLocalizationsInPhase();
   const scope = useProviderScope();
   const fields: Record<string, unknown> = {};
   // `use` may be called in a loop, so the registry may grow between renders.
@@ -118,7 +123,6 @@ export function useBuildContext(): BuildContext {
   seen.current = { theme, mediaQuery, localizations, scope, fields };
   const mounted = useRef(true);
   const [handle] = useState(() => new ComponentContext(seen, mounted));
-  for (const name of registry.keys()) handle.defineField(name);
   useEffect(() => {
     mounted.current = true;
     return () => {

@@ -141,6 +141,11 @@ function loadAll(request: LoadRequest): LocalizationsData | Promise<Localization
 /** The localisations above the calling component, or `DEFAULT_LOCALIZATIONS`. */
 export function useLocalizations(): LocalizationsData {
   useRenderPhase();
+  return useLocalizationsInPhase();
+}
+
+/** `useLocalizations` for a hook that marks the render phase itself. */
+export function useLocalizationsInPhase(): LocalizationsData {
   return useContext(LocalizationsContext);
 }
 

@@ -19,6 +19,11 @@ let fallback: MediaQueryData | undefined;
  */
 export function useMediaQuery(): MediaQueryData {
   useRenderPhase();
+  return useMediaQueryInPhase();
+}
+
+/** `useMediaQuery` for a hook that marks the render phase itself. */
+export function useMediaQueryInPhase(): MediaQueryData {
   const data = useContext(MediaQueryContext);
   if (data) return data;
   fallback ??= readWindowMediaQuery();

@@ -136,7 +136,8 @@ export function useRead<T>(token: TypeKey<T>): T {
 
 /** The value offered under `token`; when it is a listenable, re-renders on every notification. */
 export function useWatch<T>(token: TypeKey<T>): T {
-  const value = useRead(token);
+  // `useListenable` marks the render phase: one mark (a layout effect) per component is enough.
+  const value = lookupProvider(useProviderScope(), token);
   useListenable(asListenable(value));
   return value;
 }
@@ -150,7 +151,7 @@ export function useSelect<T, S>(
   selector: (value: T) => S,
   equals?: (a: S, b: S) => boolean,
 ): S {
-  const value = useRead(token);
+  const value = lookupProvider(useProviderScope(), token);
   return useListenableSelector(asListenable(value) ?? SILENT, () => selector(value), equals);
 }
 

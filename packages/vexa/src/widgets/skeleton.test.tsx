@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { type BuildContext, useBuildContext } from './build_context';
-import { SkeletonIgnore, SkeletonReplace, SkeletonScope } from './skeleton';
+import { Bone, SkeletonIgnore, SkeletonReplace, SkeletonScope } from './skeleton';
 
 let seen: BuildContext | undefined;
 function Probe() {
@@ -40,5 +40,25 @@ describe('SkeletonScope', () => {
     expect(container.querySelector('[data-skeleton-bone]') !== null).toBe(bones);
     expect(container.textContent === 'content').toBe(!bones);
     expect(seen?.skeletonEnabled ?? false).toBe(bones);
+  });
+});
+
+describe('Bone', () => {
+  it('draws the shimmering grey from the shared sheet, its own size and the caller’s style over it', () => {
+    const { container } = render(
+      <>
+        <Bone width={40} height={12} />
+        <Bone width={20} height={20} circle style={{ backgroundColor: 'red' }} />
+      </>,
+    );
+    const [plain, tinted] = [...container.querySelectorAll<HTMLElement>('[data-skeleton-bone]')];
+    const look = getComputedStyle(plain);
+    expect([look.display, look.backgroundColor]).toEqual(['block', '#ececec']);
+    expect([plain.style.width, plain.style.height]).toEqual(['40px', '12px']);
+    expect(plain.style.animationDelay).toMatch(/^-[\d.]+ms$/);
+    expect(getComputedStyle(tinted).backgroundColor).toBe('red');
+    expect(tinted.style.borderRadius).toBe('50%');
+    // One sheet for every bone.
+    expect(document.querySelectorAll('#vexa-skeleton-shimmer')).toHaveLength(1);
   });
 });

@@ -49,26 +49,29 @@ const SHIMMER = 'vexa-skeleton-shimmer';
 const SHIMMER_MS = 1500;
 const BONE_COLOR = '#ececec';
 const SHINE_COLOR = '#f7f7f7';
+const BONE_CLASS = 'vexa-skeleton-bone';
+
+// The sheet of the bones' look, added to a document once: each bone then sets only its class,
+// its size and its phase instead of a dozen style properties.
+let shimmerSheet: HTMLStyleElement | undefined;
 
 function ensureShimmer(): void {
-  if (typeof document === 'undefined' || document.getElementById(SHIMMER)) return;
+  if (typeof document === 'undefined') return;
+  if (shimmerSheet?.isConnected && shimmerSheet.ownerDocument === document) return;
+  shimmerSheet = (document.getElementById(SHIMMER) as HTMLStyleElement | null) ?? undefined;
+  if (shimmerSheet) return;
   const style = document.createElement('style');
   style.id = SHIMMER;
-  style.textContent = `@keyframes ${SHIMMER} { from { background-position: 100vw 0; } to { background-position: -100vw 0; } }`;
+  // Every bone starts at the same phase of one clock, and the gradient is laid over the whole
+  // screen (fixed), so all bones show one band sweeping across them together.
+  style.textContent =
+    `@keyframes ${SHIMMER} { from { background-position: 100vw 0; } to { background-position: -100vw 0; } }\n` +
+    `.${BONE_CLASS} { display: block; flex: none; background-color: ${BONE_COLOR}; ` +
+    `background-image: linear-gradient(90deg, ${BONE_COLOR} 40%, ${SHINE_COLOR} 50%, ${BONE_COLOR} 60%); ` +
+    `background-size: 200vw 100%; background-attachment: fixed; ` +
+    `animation: ${SHIMMER} ${SHIMMER_MS}ms linear infinite; }`;
   document.head.appendChild(style);
-}
-
-// Every bone starts at the same phase of one clock, and the gradient is laid over the whole
-// screen (fixed), so all bones show one band sweeping across them together.
-function shimmerStyle(phase: number): CSSProperties {
-  return {
-    backgroundColor: BONE_COLOR,
-    backgroundImage: `linear-gradient(90deg, ${BONE_COLOR} 40%, ${SHINE_COLOR} 50%, ${BONE_COLOR} 60%)`,
-    backgroundSize: '200vw 100%',
-    backgroundAttachment: 'fixed',
-    animation: `${SHIMMER} ${SHIMMER_MS}ms linear infinite`,
-    animationDelay: `-${phase}ms`,
-  };
+  shimmerSheet = style;
 }
 
 /** Props of `Bone`. */
@@ -89,13 +92,12 @@ export function Bone({ width, height, radius = 4, circle, style }: BoneProps) {
     <span
       data-skeleton-bone=""
       aria-hidden="true"
+      className={BONE_CLASS}
       style={{
-        display: 'block',
-        flex: 'none',
         width,
         height,
         borderRadius: circle ? '50%' : radius,
-        ...shimmerStyle(phase),
+        animationDelay: `-${phase}ms`,
         ...style,
       }}
     />

@@ -21,5 +21,10 @@ export function Theme({ data, children }: ThemeProps): ReactNode {
 /** The nearest theme above the calling component, or `DEFAULT_THEME`. */
 export function useTheme(): ThemeData {
   useRenderPhase();
+  return useThemeInPhase();
+}
+
+/** `useTheme` for a hook that marks the render phase itself (one mark per component is enough). */
+export function useThemeInPhase(): ThemeData {
   return useContext(ThemeContext);
 }

@@ -8,10 +8,12 @@ import {
   useReportFullyDisplayed,
   useRouteParams,
 } from 'app_common';
+import { BrowserPictures } from 'qv_network_image';
 import { w } from 'qv_screenutil';
 import { type CSSProperties, type ReactNode, useRef, useState } from 'react';
 import {
   type BuildContext,
+  DeferredMount,
   Provider,
   useAppLifecycleListener,
   useBuildContext,
@@ -125,6 +127,7 @@ function DetailBody({
     () => new RefreshFooter({ color: 0xff666666, triggerOffset: 70, infiniteOffset: 70 }),
   );
   const recommendShown = useListenable(model.recommendShown).value;
+  const screenHeight = useMediaQuery().size.height;
   if (detail.isFailed) {
     return (
       <div data-testid={props.testId} data-state="failed" style={{ height: '100%' }}>
@@ -157,17 +160,27 @@ function DetailBody({
             // needs the page end's.
             trailing={<SliverDetailPageEnd extraHeight={own ? 44 : 0} />}
           >
-            <SliverDetailHeader />
-            {props.buildBodySlivers(model)}
-            <DetailContact />
-            {recommends && (
-              <RecommendAdvertisementList
-                advertisementId={model.advertisementId}
-                emitter={model.emitter}
-                refreshController={model.refreshController}
-                shown={model.recommendShown}
-              />
-            )}
+            {/* The first screen's pictures cost its first frames nothing. */}
+            <BrowserPictures>
+              <SliverDetailHeader />
+            </BrowserPictures>
+            {/* The sections under the header come right after the first frame. */}
+            <DeferredMount
+              placeholderHeight={screenHeight}
+              testId="detail-sections-waiting"
+              afterFirstFrame
+            >
+              {props.buildBodySlivers(model)}
+              <DetailContact />
+              {recommends && (
+                <RecommendAdvertisementList
+                  advertisementId={model.advertisementId}
+                  emitter={model.emitter}
+                  refreshController={model.refreshController}
+                  shown={model.recommendShown}
+                />
+              )}
+            </DeferredMount>
           </RefreshView>
         </ScrollElementContext>
       </div>

@@ -7,9 +7,11 @@ import {
   usePageMetrics,
   usePageModels,
 } from 'app_common';
+import { BrowserPictures } from 'qv_network_image';
 import type { ReactNode } from 'react';
 import {
   AnchorItem,
+  DeferredMount,
   PinnedHeader,
   PopupRoute,
   Provider,
@@ -102,6 +104,7 @@ export function MerchantsDetailPage({ config }: StatefulPageProps): ReactNode {
 function MerchantsDetailBody({ models }: { models: MerchantsDetailPageModels }): ReactNode {
   const detail = useWatch(MerchantsDetail);
   const tabs = useWatch(DetailIndicatorNotifier);
+  const screenHeight = useMediaQuery().size.height;
   if (detail.state === FutureResultState.failure) {
     return (
       <div
@@ -129,7 +132,10 @@ function MerchantsDetailBody({ models }: { models: MerchantsDetailPageModels }):
         data-testid="merchant-sections"
         style={{ flex: 1, minHeight: 0, overscrollBehaviorY: 'none' }}
       >
-        <SliverDetailBaseInfo merchantId={id} />
+        {/* The first screen's pictures cost its first frames nothing. */}
+        <BrowserPictures>
+          <SliverDetailBaseInfo merchantId={id} />
+        </BrowserPictures>
         <SliverDetailCardDivider />
         <PinnedHeader pinnedOffset={models.anchorOffset} style={{ zIndex: 2 }}>
           <StripSeam />
@@ -138,25 +144,32 @@ function MerchantsDetailBody({ models }: { models: MerchantsDetailPageModels }):
             onTap={(index) => detail.gotoAnchor(detailIndicatorFromValue(index))}
           />
         </PinnedHeader>
-        {DETAIL_SECTIONS.filter((section) => tabs.isVisible(section.value)).map((section) => (
-          <AnchorItem
-            key={section.value}
-            controller={models.scrollController}
-            index={section.value}
-            data-section={section.value}
-          >
-            <SectionIndexContext value={section.value}>
-              <Section
-                index={section.value}
-                merchantId={id}
-                topProductId={topProductId}
-                anchorOffset={models.anchorOffset}
-              />
-              <SliverDetailCardDivider />
-            </SectionIndexContext>
-          </AnchorItem>
-        ))}
-        <PageEnd />
+        {/* The sections under the strip come right after the first frame. */}
+        <DeferredMount
+          placeholderHeight={screenHeight}
+          testId="merchant-sections-waiting"
+          afterFirstFrame
+        >
+          {DETAIL_SECTIONS.filter((section) => tabs.isVisible(section.value)).map((section) => (
+            <AnchorItem
+              key={section.value}
+              controller={models.scrollController}
+              index={section.value}
+              data-section={section.value}
+            >
+              <SectionIndexContext value={section.value}>
+                <Section
+                  index={section.value}
+                  merchantId={id}
+                  topProductId={topProductId}
+                  anchorOffset={models.anchorOffset}
+                />
+                <SliverDetailCardDivider />
+              </SectionIndexContext>
+            </AnchorItem>
+          ))}
+          <PageEnd />
+        </DeferredMount>
       </ScrollView>
       <DetailToolBar />
     </div>

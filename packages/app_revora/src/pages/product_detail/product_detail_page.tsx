@@ -8,8 +8,10 @@ import {
   usePageMetrics,
   usePageModels,
 } from 'app_common';
+import { BrowserPictures } from 'qv_network_image';
 import { type ReactNode, useState } from 'react';
 import {
+  DeferredMount,
   PinnedHeader,
   Provider,
   ScrollController,
@@ -119,6 +121,7 @@ function DealDetailBody({
   const coll = useWatch(DetailCollDataVm);
   const deal = useListenable(page.currentTabViewVm);
   const [pinned, setPinned] = useState(false);
+  const screenHeight = useMediaQuery().size.height;
   if (page.loadFailed || deal.state === FutureResultState.failure) {
     return (
       <div
@@ -164,14 +167,17 @@ function DealDetailBody({
         data-testid="deal-scroll"
         style={{ flex: 1, minHeight: 0, overscrollBehaviorY: 'none' }}
       >
-        <SkeletonScope enabled={loading}>
-          {data.isCashCoupon ? (
-            <CashCouponCover data={data} />
-          ) : (
-            <ImageSlider images={page.currentTabViewVm.imageShowList} />
-          )}
-          <BaseInfoCard data={data} vm={page} chips={chips('deal-chips')} />
-        </SkeletonScope>
+        {/* The first screen's pictures cost its first frames nothing. */}
+        <BrowserPictures>
+          <SkeletonScope enabled={loading}>
+            {data.isCashCoupon ? (
+              <CashCouponCover data={data} />
+            ) : (
+              <ImageSlider images={page.currentTabViewVm.imageShowList} />
+            )}
+            <BaseInfoCard data={data} vm={page} chips={chips('deal-chips')} />
+          </SkeletonScope>
+        </BrowserPictures>
         {coll.isShowTabBar && (
           // The pinned copy shows only once the card has scrolled under the title bar.
           <PinnedHeader
@@ -193,16 +199,23 @@ function DealDetailBody({
             </div>
           </PinnedHeader>
         )}
-        <SwipePages
-          controller={models.tabController}
-          scrollController={models.scrollController}
-          pinnedExtent={pinnedExtent}
-          swipeable
+        {/* The deals' details, under the card, come right after the first frame. */}
+        <DeferredMount
+          placeholderHeight={screenHeight}
+          testId="deal-details-waiting"
+          afterFirstFrame
         >
-          {coll.tabProductList.map((id) => (
-            <DetailMoreInfoTabView key={id} productId={id} />
-          ))}
-        </SwipePages>
+          <SwipePages
+            controller={models.tabController}
+            scrollController={models.scrollController}
+            pinnedExtent={pinnedExtent}
+            swipeable
+          >
+            {coll.tabProductList.map((id) => (
+              <DetailMoreInfoTabView key={id} productId={id} />
+            ))}
+          </SwipePages>
+        </DeferredMount>
       </ScrollView>
       <DealToolBar />
     </div>

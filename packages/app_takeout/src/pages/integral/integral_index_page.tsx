@@ -1,9 +1,11 @@
 import { IndicatorResult, RefreshFooter, RefreshView } from 'app_base';
 import { type PageConfig, StatefulPageState, usePageModels } from 'app_common';
+import { BrowserPictures } from 'qv_network_image';
 import type { ReactNode } from 'react';
 import {
   addPostFrameCallback,
   type BuildContext,
+  DeferredMount,
   ScrollView,
   useAppLifecycleListener,
   useBuildContext,
@@ -90,13 +92,14 @@ function IntegralBody({ models }: { models: IntegralIndexModels }): ReactNode {
   const loading = enable.status === 'loading';
   const open = models.openPobo;
   const stickyTop = media.padding.top + TOOLBAR;
+  // The first screen's pictures cost its first frames nothing.
   const header = (
-    <>
+    <BrowserPictures>
       <TopBgWidget models={models} />
       <PushRemindCard models={models} />
       <SignCard models={models} context={context} />
       <TaskCard vm={models.poboTaskCardViewModel} open={open} />
-    </>
+    </BrowserPictures>
   );
   if (models.firstLoadFailed) {
     return (
@@ -130,11 +133,18 @@ function IntegralBody({ models }: { models: IntegralIndexModels }): ReactNode {
     >
       <div data-testid="integral-scroll">
         {header}
-        <ExchangeNestedBody
-          models={models}
-          stickyTop={stickyTop}
-          viewportHeight={media.size.height}
-        />
+        {/* The coupons and goods under the tasks come right after the first frame. */}
+        <DeferredMount
+          placeholderHeight={media.size.height}
+          testId="exchange-waiting"
+          afterFirstFrame
+        >
+          <ExchangeNestedBody
+            models={models}
+            stickyTop={stickyTop}
+            viewportHeight={media.size.height}
+          />
+        </DeferredMount>
       </div>
     </RefreshView>
   );
