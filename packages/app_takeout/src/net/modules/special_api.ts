@@ -4,6 +4,12 @@ import { Http } from '../../module';
 import type { RouteQuery } from '../../route_params';
 import { dataMapOf, dataObjectsOf, type EnvelopeResponse } from '../api_data';
 import {
+  type DealsGoodsPage,
+  type DealsStart,
+  dealsGoodsPageOf,
+  dealsStartOf,
+} from '../records/daily_deals_lists';
+import {
   type DealsShareInfo,
   dealsShareInfoOf,
   type FeaturedGoods,
@@ -53,9 +59,9 @@ function send(
 export async function getCategoryTabAndList(
   body: JsonMap,
   pageQuery: RouteQuery,
-): Promise<JsonMap> {
+): Promise<DealsStart> {
   const path = '/api/search/activity/tttj/home/list/default';
-  return dataMapOf(await send(path, body, pageQuery, _withTrace({}, pageQuery)));
+  return dealsStartOf(dataMapOf(await send(path, body, pageQuery, _withTrace({}, pageQuery))));
 }
 
 /** A page of the merchants of a category. */
@@ -63,9 +69,11 @@ export async function getMerchantList(
   body: JsonMap,
   pageQuery: RouteQuery,
   query: JsonMap = {},
-): Promise<JsonMap> {
+): Promise<DealsGoodsPage> {
   const path = '/api/search/activity/tttj/home/list/tab';
-  return dataMapOf(await send(path, body, pageQuery, _withTrace(query, pageQuery)));
+  return dealsGoodsPageOf(
+    dataMapOf(await send(path, body, pageQuery, _withTrace(query, pageQuery))),
+  );
 }
 
 /** The goods suggested beside a restaurant the user came from. */

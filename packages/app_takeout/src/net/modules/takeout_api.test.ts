@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { takeout } from '../../module';
 import type { AdBannerModel } from '../records/ad_banner_model';
 import { CampaignInfoResponseModel } from '../records/campaign_info_response_model';
+import type { DealsGoodsPage, DealsStart } from '../records/daily_deals_lists';
 import type {
   DealsShareInfo,
   FeaturedGoods,
@@ -426,6 +427,24 @@ const SHOWS: Record<string, (result: never) => unknown[]> = {
     share.inviteFloatTitle,
   ],
   getSpecSuggestList: (featured: FeaturedGoods) => [featured.title, featured.goods],
+  getCategoryTabAndList: (start: DealsStart) => [
+    start.categories?.[0]?.type,
+    start.categories?.[0]?.name,
+    start.categories?.some((category) => category.defaultSelected === true),
+    start.rows[0]?.name,
+    start.rows[0]?.itemId,
+    start.hasNext,
+    start.sessionId,
+    start.urlsLink,
+    start.quickEndTime,
+    start.adwareVo.bgUrl,
+  ],
+  getMerchantList: (page: DealsGoodsPage) => [
+    page.rows[0]?.name,
+    page.rows[0]?.itemId,
+    page.hasNext,
+    page.sessionId,
+  ],
   getSearchSuggestList: (deals: RestaurantDeals) => [
     deals.merchantName,
     deals.merchantLogo,

@@ -4,6 +4,7 @@ import { CountdownProvider } from '../../common/model/countdown_provider';
 import { formatMerchantData, hasNextOf, quickEndTimeOf } from '../../common/model/merchant_record';
 import { popoverLeft } from '../../common/widgets/snap_button';
 import { appLocal } from '../../l10n/app_local';
+import { dealsGoodsPageOf } from '../../net/records/daily_deals_lists';
 import { dealsShareInfoOf } from '../../net/records/daily_deals_records';
 import { hotSearchWordOf } from '../../net/records/daily_search_records';
 import { toasted, withSandboxSession } from '../flash_sale/test_support/sandbox_session';
@@ -327,7 +328,7 @@ describe('MerchantListResult', () => {
   it('pages from the start answer’s session, stops at a page without a list, and restarts on a search', async () => {
     const model = new MerchantListResult(PAGE);
     expect(model.requestParams).toEqual({ source: 'HOME', categoryFilter: '', sessionId: null });
-    model.updateDataByInit({ list: [], hasNext: true });
+    model.updateDataByInit(dealsGoodsPageOf({ list: [], hasNext: true }));
     expect([model.requestParams.sessionId, model.hasNext, model.isInitialized]).toEqual([
       '',
       false,
@@ -340,7 +341,7 @@ describe('MerchantListResult', () => {
     const first = model.requestParams.sessionId;
     expect(model.merchantList.length).toBeGreaterThan(0);
     let told = 0;
-    model.update({ response: { hasNext: true }, callback: () => (told += 1) });
+    model.update({ response: dealsGoodsPageOf({ hasNext: true }), callback: () => (told += 1) });
     expect([model.hasNext, told, model.requestParams.sessionId]).toEqual([false, 0, first]);
     model.updateRequestParams(undefined, true, { flashFilters: { startTime: '1', endTime: '2' } });
     expect(model.requestParams).toMatchObject({
@@ -374,7 +375,7 @@ describe('MerchantListResult', () => {
   it('says no more past the last page, asking nothing', async () => {
     const model = new MerchantListResult(PAGE);
     expect(await model.loadNextPage()).toBeUndefined();
-    model.updateDataByInit({ list: [], hasNext: true });
+    model.updateDataByInit(dealsGoodsPageOf({ list: [], hasNext: true }));
     const before = (await session.sentBodies(TAB)).length;
     expect(await model.loadNextPage()).toBe(IndicatorResult.noMore);
     expect((await session.sentBodies(TAB)).length).toBe(before);

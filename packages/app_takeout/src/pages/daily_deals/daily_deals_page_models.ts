@@ -1,9 +1,9 @@
 import { CountdownTimer, EventEmitter, IndicatorResult, Logger, RefreshController } from 'app_base';
 import { currentUser } from 'app_common';
-import { addPostFrameCallback, Curves, JsonLenient, type JsonMap, ScrollController } from 'vexa';
+import { addPostFrameCallback, Curves, JsonLenient, ScrollController } from 'vexa';
 import { CountdownProvider } from '../../common/model/countdown_provider';
 import { getIfNewCategoryVersion } from '../../common/model/deal_constants';
-import { hasNextOf } from '../../common/model/merchant_record';
+import type { DealsStart } from '../../net/records/daily_deals_lists';
 import type { RouteQuery } from '../../route_params';
 import { InitResult } from './model/init_result';
 import { MerchantListResult } from './model/merchant_list_result';
@@ -84,12 +84,12 @@ export class DailyDealsPageModels {
   };
 
   /** A start answer of the tab layout: new tab pages, the round's countdown, the footer. */
-  readonly onInitSuccess = (data: JsonMap) => {
+  readonly onInitSuccess = (data: DealsStart) => {
     this._disposeTabs();
     this.countDownFlashSaleTab();
     this.refreshController.finishRefresh(IndicatorResult.success);
     this.refreshController.finishLoad(
-      hasNextOf(data) ? IndicatorResult.success : IndicatorResult.noMore,
+      data.hasNext ? IndicatorResult.success : IndicatorResult.noMore,
     );
   };
 

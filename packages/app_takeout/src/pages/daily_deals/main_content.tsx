@@ -21,8 +21,8 @@ import {
 import { CountdownProvider } from '../../common/model/countdown_provider';
 import { EmptyList } from '../../common/widgets/empty_list';
 import { JumpLink } from '../../module';
+import { SpecialOfferBgData } from '../../net/records/special_offer_bg_data';
 import type { DailyDealsPageModels } from './daily_deals_page_models';
-import { SpecialOfferBgData } from './model/special_offer_bg_data';
 import { CategoryFilterVersionA } from './widgets/category_filter_a';
 import { CategoryPages, useCategoryTabController } from './widgets/category_pages';
 import { MealListVersionA } from './widgets/meal_list_a';

@@ -1,12 +1,7 @@
 import { ChangeDisposed } from 'app_base';
 import { reportRequestFailure } from 'app_common';
-import { type JsonMap, JsonRead } from 'vexa';
-import {
-  formatMerchantData,
-  goodsExposureEvent,
-  hasNextOf,
-  type MerchantRecord,
-} from '../../../common/model/merchant_record';
+import type { JsonMap } from 'vexa';
+import { goodsExposureEvent, type MerchantRecord } from '../../../common/model/merchant_record';
 import { takeoutExposure } from '../../../common/model/takeout_exposure';
 import {
   getDailySearchDiscoverList,
@@ -18,15 +13,6 @@ import type { SearchDiscoverWord } from '../../../net/records/flash_sale_answers
 import type { RouteQuery } from '../../../route_params';
 
 const LOGGER = 'DailyDealsSearchModel';
-
-/** One page of a search answer, read before anything is set. */
-function pageOf(data: JsonMap): { rows: MerchantRecord[]; hasNext: boolean; sessionId: string } {
-  return {
-    rows: formatMerchantData(JsonRead.optList(data, 'list') ?? []),
-    hasNext: hasNextOf(data),
-    sessionId: JsonRead.text(data, 'sessionId'),
-  };
-}
 
 /**
  * The results of the daily-deals search, page by page, and the recommendations asked for when
@@ -154,11 +140,11 @@ export class DailyDealsSearchModel extends ChangeDisposed {
       if (this.searchSessionId !== '') body.sessionId = this.searchSessionId;
       if (this.controlSearchSource !== '') body.controlSearchSource = this.controlSearchSource;
       const query = this.rTraceId !== '' ? { gTraceId: this.rTraceId } : {};
-      const page = pageOf(await getMerchantList(body, this.query, query));
+      const page = await getMerchantList(body, this.query, query);
       if (!this._current(search)) return;
-      this.searchList = next ? [...this.searchList, ...page.rows] : page.rows;
+      this.searchList = next ? [...this.searchList, ...page.rows] : [...page.rows];
       this.searchHasNext = page.hasNext;
-      this.searchSessionId = page.sessionId;
+      this.searchSessionId = page.sessionId ?? '';
       if (first && this.searchList.length < 2) await this._fetchRecommend();
     } catch (error) {
       reportRequestFailure(error, { logger: LOGGER });
@@ -177,11 +163,11 @@ export class DailyDealsSearchModel extends ChangeDisposed {
     try {
       const body: JsonMap = { source: 'SEARCH_RECOMMEND', categoryFilterVersion: 1 };
       if (this.recommendSessionId !== '') body.sessionId = this.recommendSessionId;
-      const page = pageOf(await getMerchantList(body, this.query));
+      const page = await getMerchantList(body, this.query);
       if (!this._current(search)) return;
-      this.recommendList = next ? [...this.recommendList, ...page.rows] : page.rows;
+      this.recommendList = next ? [...this.recommendList, ...page.rows] : [...page.rows];
       this.recommendHasNext = page.hasNext;
-      this.recommendSessionId = page.sessionId;
+      this.recommendSessionId = page.sessionId ?? '';
     } catch (error) {
       reportRequestFailure(error, { logger: LOGGER });
     } finally {

@@ -1,14 +1,11 @@
 import { FutureResult, type FutureResultCreator } from 'app_common';
-import { isJsonMap, type JsonMap, JsonRead } from 'vexa';
-import {
-  formatMerchantData,
-  type MerchantRecord,
-  quickEndTimeOf,
-} from '../../../common/model/merchant_record';
+import { isJsonMap, type JsonMap } from 'vexa';
+import type { MerchantRecord } from '../../../common/model/merchant_record';
 import { getCategoryTabAndList } from '../../../net/modules/special_api';
+import type { DealsStart } from '../../../net/records/daily_deals_lists';
 import { placeholderWords } from '../../../net/records/placeholder_text';
+import type { SpecialOfferBgData } from '../../../net/records/special_offer_bg_data';
 import { RouteParams, type RouteQuery } from '../../../route_params';
-import { SpecialOfferBgData } from './special_offer_bg_data';
 
 /** `count` placeholder tabs: "mock0", "mock1" ... with two placeholder words each. */
 export function placeholderCategories(count: number): JsonMap[] {
@@ -23,7 +20,7 @@ export function placeholderCategories(count: number): JsonMap[] {
  * the default tab's first merchants, the rules link, the quick end time and the background
  * advertisement, and which tab, filters and round the user chose. Lazy: the page fetches it.
  */
-export class InitResult extends FutureResult<JsonMap> {
+export class InitResult extends FutureResult<DealsStart> {
   readonly categoryFilter: string;
   readonly goodsId: string;
   readonly source: string;
@@ -47,7 +44,7 @@ export class InitResult extends FutureResult<JsonMap> {
     this.source = params.source;
   }
 
-  override get creator(): FutureResultCreator<JsonMap> {
+  override get creator(): FutureResultCreator<DealsStart> {
     return () =>
       getCategoryTabAndList(
         { categoryFilter: this.categoryFilter, source: this.source, goodsId: this.goodsId },
@@ -55,22 +52,17 @@ export class InitResult extends FutureResult<JsonMap> {
       );
   }
 
-  /** Takes a start answer: every field is read first, so a mistyped one changes nothing. */
-  override success(data: JsonMap): void {
-    const quickEndTime = quickEndTimeOf(data);
-    const merchantList = formatMerchantData(JsonRead.optList(data, 'list') ?? []);
-    const categories = JsonRead.maps(data, 'categories', 'skip');
-    const subCategories = subCategoriesOf(categories);
-    const urlsLink = JsonRead.text(data, 'urlsLink');
-    const adwareVo = SpecialOfferBgData.fromJson(JsonRead.map(data, 'adwareVo'));
+  /** Takes a start answer, whose reading failed whole on a mistyped field. */
+  override success(data: DealsStart): void {
+    const categories = [...(data.categories ?? [])];
     this.isFirstLoad = false;
     this.currentCategory = undefined;
-    this.quickEndTime = quickEndTime;
-    this.merchantList = merchantList;
+    this.quickEndTime = data.quickEndTime;
+    this.merchantList = [...data.rows];
     this.categories = categories;
-    this.subCategories = subCategories;
-    this.urlsLink = urlsLink;
-    this.adwareVo = adwareVo;
+    this.subCategories = subCategoriesOf(categories);
+    this.urlsLink = data.urlsLink;
+    this.adwareVo = data.adwareVo;
     super.success(data);
   }
 

@@ -1,14 +1,10 @@
 import { BaseListExt, IndicatorResult, Logger } from 'app_base';
 import { FutureResult, type FutureResultCreator, FutureResultState } from 'app_common';
-import { isJsonMap, JsonLenient, type JsonMap, JsonRead } from 'vexa';
-import {
-  formatMerchantData,
-  goodsExposureEvent,
-  hasNextOf,
-  type MerchantRecord,
-} from '../../../common/model/merchant_record';
+import { isJsonMap, JsonLenient, type JsonMap } from 'vexa';
+import { goodsExposureEvent, type MerchantRecord } from '../../../common/model/merchant_record';
 import { takeoutExposure } from '../../../common/model/takeout_exposure';
 import { getMerchantList } from '../../../net/modules/special_api';
+import type { DealsGoodsPage } from '../../../net/records/daily_deals_lists';
 import { RouteParams, type RouteQuery } from '../../../route_params';
 
 const log = Logger.get('MerchantListResult');
@@ -26,7 +22,7 @@ export function getDefaultSelected(groups: readonly JsonMap[]): JsonMap[] {
 
 /** One next page's merge: the answer and whom to tell of the whole list. */
 export interface NextPage {
-  response?: JsonMap;
+  response?: DealsGoodsPage;
   callback?: (list: MerchantRecord[]) => void;
 }
 
@@ -35,7 +31,7 @@ export interface NextPage {
  * so far, whether more follow, and its exposure. Lazy: its list fetches it, or takes the first
  * page from the start answer.
  */
-export class MerchantListResult extends FutureResult<JsonMap> {
+export class MerchantListResult extends FutureResult<DealsGoodsPage> {
   requestParams: JsonMap;
   hasNext = true;
   merchantList: MerchantRecord[] = [];
@@ -53,33 +49,30 @@ export class MerchantListResult extends FutureResult<JsonMap> {
     this.requestParams = { source, categoryFilter, sessionId: null };
   }
 
-  override get creator(): FutureResultCreator<JsonMap> {
+  override get creator(): FutureResultCreator<DealsGoodsPage> {
     this._listGeneration += 1;
     return () => getMerchantList(this.requestParams, this.query);
   }
 
-  override success(data: JsonMap): void {
-    const list = formatMerchantData(JsonRead.optList(data, 'list') ?? []);
-    const sessionId = data.sessionId ?? null;
-    this.merchantList = list;
-    this.hasNext = hasNextOf(data);
-    this.requestParams = { ...this.requestParams, sessionId };
+  override success(data: DealsGoodsPage): void {
+    this.merchantList = [...data.rows];
+    this.hasNext = data.hasNext;
+    this.requestParams = { ...this.requestParams, sessionId: data.sessionId ?? null };
     super.success(data);
   }
 
   /** A next page: appended; an answer without "list" ends the paging. */
-  override update(value: JsonMap | NextPage): void {
-    const { response = {}, callback } = value as NextPage;
-    if (!JsonRead.has(response, 'list')) {
+  override update(value: DealsGoodsPage | NextPage): void {
+    const { response, callback } = value as NextPage;
+    if (!response?.hasList) {
       this.hasNext = false;
     } else {
-      const rows = formatMerchantData(JsonRead.optList(response, 'list') ?? []);
-      this.merchantList = [...this.merchantList, ...rows];
-      this.hasNext = hasNextOf(response);
+      this.merchantList = [...this.merchantList, ...response.rows];
+      this.hasNext = response.hasNext;
       this.requestParams = { ...this.requestParams, sessionId: response.sessionId ?? null };
       callback?.(this.merchantList);
     }
-    super.update(value as JsonMap);
+    super.update(value as DealsGoodsPage);
   }
 
   /**
@@ -101,7 +94,7 @@ export class MerchantListResult extends FutureResult<JsonMap> {
       const response = await getMerchantList(this.requestParams, this.query);
       if (!current()) return IndicatorResult.none;
       this.update({ response, callback });
-      return hasNextOf(response) ? IndicatorResult.success : IndicatorResult.noMore;
+      return response.hasNext ? IndicatorResult.success : IndicatorResult.noMore;
     } catch (error) {
       if (!current()) return IndicatorResult.none;
       log.warning(`next page failed: ${String(error)}`);
@@ -128,11 +121,11 @@ export class MerchantListResult extends FutureResult<JsonMap> {
   }
 
   /** The default tab's first page, from the start answer. */
-  updateDataByInit(data: JsonMap | undefined): void {
+  updateDataByInit(data: DealsGoodsPage | undefined): void {
     this._listGeneration += 1;
-    if (data && JsonRead.has(data, 'list')) {
-      this.merchantList = formatMerchantData(JsonRead.optList(data, 'list') ?? []);
-      this.hasNext = hasNextOf(data);
+    if (data?.hasList) {
+      this.merchantList = [...data.rows];
+      this.hasNext = data.hasNext;
       this.requestParams = { ...this.requestParams, sessionId: data.sessionId ?? '' };
     }
     this.isInitialized = true;

@@ -7,20 +7,15 @@ import {
   showRequestFailure,
   TrackerEventExt,
 } from 'app_common';
-import { isJsonMap, type JsonMap, JsonRead } from 'vexa';
-import {
-  formatMerchantData,
-  goodsExposureEvent,
-  hasNextOf,
-  type MerchantRecord,
-  quickEndTimeOf,
-} from '../../../common/model/merchant_record';
+import { isJsonMap, type JsonMap } from 'vexa';
+import { goodsExposureEvent, type MerchantRecord } from '../../../common/model/merchant_record';
 import { takeoutExposure } from '../../../common/model/takeout_exposure';
 import { getCategoryTabAndList, getMerchantList } from '../../../net/modules/special_api';
+import type { DealsGoodsPage, DealsStart } from '../../../net/records/daily_deals_lists';
+import type { SpecialOfferBgData } from '../../../net/records/special_offer_bg_data';
 import { RouteParams, type RouteQuery } from '../../../route_params';
 import { unknownErrorText } from '../../../utils/unknown_error_text';
 import { FlashRoundClock } from './flash_round_clock';
-import { SpecialOfferBgData } from './special_offer_bg_data';
 
 const log = Logger.get('MerchantListVersionAResult');
 
@@ -46,7 +41,7 @@ export interface VersionARequestChange {
  * first, so a mistyped one changes nothing; an answer of a search that a newer one replaced is
  * dropped.
  */
-export class MerchantListVersionAResult extends FutureResult<JsonMap> {
+export class MerchantListVersionAResult extends FutureResult<DealsGoodsPage> {
   quickEndTime: number | undefined;
   list: MerchantRecord[] = [];
   categories: JsonMap[] = [];
@@ -65,7 +60,7 @@ export class MerchantListVersionAResult extends FutureResult<JsonMap> {
   readonly roundClock = new FlashRoundClock();
   private _searchToken = 0;
   private readonly _exposure = takeoutExposure();
-  private readonly _pager = new ListPager<JsonMap>(this, {
+  private readonly _pager = new ListPager<DealsGoodsPage>(this, {
     logger: log,
     unknownText: unknownErrorText,
     shown: () => !this.isDisposed,
@@ -110,15 +105,13 @@ export class MerchantListVersionAResult extends FutureResult<JsonMap> {
     try {
       const data = await getCategoryTabAndList(this.initialParams, this.query);
       if (token !== this._searchToken || this.isDisposed) return { hasNext: false, success: false };
-      const adwareVo = SpecialOfferBgData.fromJson(JsonRead.map(data, 'adwareVo'));
-      JsonRead.optBool(data, 'hasNext');
-      this._processResponse(data, { isInit: true });
-      this.adwareVo = adwareVo;
-      if (adwareVo.bgSloganUrl !== '') TrackerEventExt.sendShowTrackerEvent(adwareVo);
+      this._processResponse(data, data);
+      this.adwareVo = data.adwareVo;
+      if (data.adwareVo.bgSloganUrl !== '') TrackerEventExt.sendShowTrackerEvent(data.adwareVo);
       this.isLoading = false;
       this.isSearching = false;
       this.notifyListeners();
-      return { hasNext: hasNextOf(data), success: Object.keys(data).length > 0 };
+      return { hasNext: data.hasNext, success: data.answered };
     } catch (error) {
       this.handleError(error);
       this.notifyListeners();
@@ -140,7 +133,7 @@ export class MerchantListVersionAResult extends FutureResult<JsonMap> {
       const data = await getMerchantList(this.requestParams, this.query);
       if (token !== this._searchToken || this.isDisposed) return;
       if (asked === this.selectedPrimaryCategory?.type) {
-        this._processResponse(data, {});
+        this._processResponse(data);
         this.isSearching = false;
         this.isLoading = false;
       }
@@ -158,9 +151,8 @@ export class MerchantListVersionAResult extends FutureResult<JsonMap> {
     const outcome = await this._pager.loadMore(
       () => getMerchantList(this.requestParams, this.query),
       (_, data) => {
-        const rows = formatMerchantData(JsonRead.optList(data, 'list') ?? []);
-        this.list = [...this.list, ...rows];
-        this.hasMore = hasNextOf(data);
+        this.list = [...this.list, ...data.rows];
+        this.hasMore = data.hasNext;
         this._setSession(data);
         return { data, outcome: this.hasMore ? 'success' : 'noMore' };
       },
@@ -249,46 +241,37 @@ export class MerchantListVersionAResult extends FutureResult<JsonMap> {
     super.dispose();
   }
 
-  private _setSession(data: JsonMap): void {
+  private _setSession(data: DealsGoodsPage): void {
     this.requestParams = { ...this.requestParams, sessionId: data.sessionId ?? null };
   }
 
-  // Every field is read before any is set.
-  private _processResponse(data: JsonMap, { isInit = false }: { isInit?: boolean }): void {
-    const rows = formatMerchantData(JsonRead.optList(data, 'list') ?? []);
-    const hasMore = hasNextOf(data);
-    JsonRead.optText(data, 'sessionId');
-    let start: (() => void) | undefined;
-    if (isInit) {
-      const quickEndTime = quickEndTimeOf(data);
-      const urlsLink = JsonRead.text(data, 'urlsLink');
-      const categories = JsonRead.has(data, 'categories')
-        ? JsonRead.maps(data, 'categories', 'skip')
-        : undefined;
-      start = () => {
-        this.quickEndTime = quickEndTime;
-        this.urlsLink = urlsLink;
-        if (categories === undefined) {
-          this.categories = [];
-          return;
-        }
-        this.categories = categories;
-        this.roundClock.start(categories);
-        if (categories.length === 0) return;
-        const primary = categories.find((c) => c.defaultSelected === true) ?? categories[0];
-        this.selectedPrimaryCategory = primary;
-        // The list answers for the category the start chose, so its searches are taken.
-        this.requestParams = { ...this.requestParams, customerCategoryFilter: primary.type };
-        const filters = Array.isArray(primary.filters) ? primary.filters.filter(isJsonMap) : [];
-        const sub = filters.find((f) => f.defaultSelected === true);
-        if (sub) this._selectedType = typeof sub.type === 'string' ? sub.type : '';
-      };
-    }
-    if (this.isFirstLoad && Object.keys(data).length > 0) this.isFirstLoad = false;
-    this.list = rows;
-    start?.();
-    this.hasMore = hasMore;
+  /** Takes a page of rows, with the start's tabs and links when `start` is given. */
+  private _processResponse(data: DealsGoodsPage, start?: DealsStart): void {
+    if (this.isFirstLoad && data.answered) this.isFirstLoad = false;
+    this.list = [...data.rows];
+    if (start) this._takeStart(start);
+    this.hasMore = data.hasNext;
     this._setSession(data);
     this.success(data);
+  }
+
+  private _takeStart({ quickEndTime, urlsLink, categories: read }: DealsStart): void {
+    this.quickEndTime = quickEndTime;
+    this.urlsLink = urlsLink;
+    if (read === undefined) {
+      this.categories = [];
+      return;
+    }
+    const categories = [...read];
+    this.categories = categories;
+    this.roundClock.start(categories);
+    if (categories.length === 0) return;
+    const primary = categories.find((c) => c.defaultSelected === true) ?? categories[0];
+    this.selectedPrimaryCategory = primary;
+    // The list answers for the category the start chose, so its searches are taken.
+    this.requestParams = { ...this.requestParams, customerCategoryFilter: primary.type };
+    const filters = Array.isArray(primary.filters) ? primary.filters.filter(isJsonMap) : [];
+    const sub = filters.find((f) => f.defaultSelected === true);
+    if (sub) this._selectedType = typeof sub.type === 'string' ? sub.type : '';
   }
 }

@@ -14,7 +14,7 @@ import {
   useLocale,
 } from 'vexa';
 import { CountdownProvider } from '../../../common/model/countdown_provider';
-import { getMerchantMock, hasNextOf, rowKeys } from '../../../common/model/merchant_record';
+import { getMerchantMock, rowKeys } from '../../../common/model/merchant_record';
 import { DailyAssets } from '../../../common/res/daily_assets';
 import { EmptyList } from '../../../common/widgets/empty_list';
 import { textCss } from '../../../common/widgets/flash_text';
@@ -416,10 +416,8 @@ export function MealDealList({ props, type }: { props: TabLayoutProps; type: str
         flashFilters: { startTime: round.startTime, endTime: round.endTime },
       });
     };
-    const firstPage = (data: JsonMap) => {
-      refreshController.settleLoad(
-        hasNextOf(data) ? IndicatorResult.success : IndicatorResult.noMore,
-      );
+    const firstPage = (data: { hasNext: boolean }) => {
+      refreshController.settleLoad(data.hasNext ? IndicatorResult.success : IndicatorResult.noMore);
       if (!flash) countdowns.initCountdowns(list.merchantList);
       if (mounted) setLoading(false);
     };
