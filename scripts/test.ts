@@ -23,7 +23,12 @@ const steps: Array<[string, string[], Record<string, string>?]> = [
   // The anatomy rules every module keeps already; the others are counted with `--report`.
   [
     'anatomy check',
-    ['tsx', 'scripts/check_anatomy.ts', '--only', 'view-imports-net,feature-imports-feature,page-step-back'],
+    [
+      'tsx',
+      'scripts/check_anatomy.ts',
+      '--only',
+      'view-imports-net,feature-imports-feature,page-step-back',
+    ],
   ],
   // Local runs rewrite the export reports; CI fails on a report that was not committed.
   ['export reports', ['tsx', 'scripts/export_report.ts', ...(process.env.CI ? ['--check'] : [])]],
