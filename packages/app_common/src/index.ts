@@ -335,6 +335,12 @@ export {
   HomeMerchantsResult,
   HomeProductsResult,
 } from './locallife/model/home_feed_result';
+export {
+  type HomeFeedPage,
+  readMerchantFeedPage,
+  readMixedProductFeedPage,
+  readProductFeedPage,
+} from './locallife/model/home_feed_page';
 
 // Merchant tags, their widgets and the reviews links of the local-life cards
 export { MerchantsTagHelper, TagObj } from './locallife/tags/merchants_tag_helper';

@@ -42,13 +42,14 @@ export function dataMapOf(response: ApiResponse): JsonMap {
 }
 
 /**
- * Two requests sent together: fails when either fails; else a copy of the first answer's data
- * map with the second's entries laid over it.
+ * Two requests sent together: fails when either fails; else the record `read` makes of a copy of
+ * the first answer's data map with the second's entries laid over it.
  */
-export async function paired(
+export async function paired<T>(
   first: Promise<ApiResponse>,
   second: Promise<ApiResponse>,
-): Promise<JsonMap> {
+  read: (data: JsonMap) => T,
+): Promise<T> {
   const [a, b] = await Promise.all([first, second]);
-  return { ...dataMapOf(a), ...dataMapOf(b) };
+  return read({ ...dataMapOf(a), ...dataMapOf(b) });
 }

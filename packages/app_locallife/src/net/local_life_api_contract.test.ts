@@ -1,3 +1,4 @@
+import type { HomeFeedPage } from 'app_common';
 import { type ContractRow, contractTable } from 'app_common/testing';
 import type { JsonMap } from 'vexa';
 import { expect, vi } from 'vitest';
@@ -342,8 +343,9 @@ const ROWS: ContractRow[] = [
     call: () => home.getHomeMerchantsResult([], 1, 21),
     method: 'POST' as const,
     path,
-    shows: (result: JsonMap) => [
-      text(firstOf(result.poiInfoList as JsonMap[], 'merchantInfo'), 'merchantName'),
+    shows: (result: HomeFeedPage) => [
+      text(firstOf(result.rows, 'merchantInfo'), 'merchantName'),
+      result.mergedTagFilterList,
     ],
   })),
   ...(
@@ -356,7 +358,10 @@ const ROWS: ContractRow[] = [
     call: () => home.getHomeProductSearchResult(null, [], 1, 32),
     method: 'POST' as const,
     path,
-    shows: (result: JsonMap) => [text((result.productItemList as JsonMap[])[0], 'productName')],
+    shows: (result: HomeFeedPage) => [
+      text(result.rows[0], 'productName'),
+      result.mergedTagFilterList,
+    ],
   })),
   ...publishContractRows(env),
 ];

@@ -1,5 +1,5 @@
 import type { ApiResponseBody } from 'app_base';
-import { PickedImageFile, ProductItemData } from 'app_common';
+import { type HomeFeedPage, PickedImageFile, ProductItemData } from 'app_common';
 import { type ContractRow, contractTable } from 'app_common/testing';
 import type { JsonMap } from 'vexa';
 import { expect, vi } from 'vitest';
@@ -226,22 +226,26 @@ const ROWS: ContractRow[] = [
     call: homeFeed,
     method: 'POST',
     path: `${P}/search/entrance/tab`,
-    shows: (feed: JsonMap) => [text(merchantOf(feed.poiInfoList), 'merchantName'), feed.sessionId],
+    shows: (feed: HomeFeedPage) => [text(merchantOf(feed.rows), 'merchantName'), feed.sessionId],
   },
   {
     name: 'getHomeSearchResult (filters)',
     call: homeFeed,
     method: 'POST',
     path: `${P}/search/entrance/filter/param`,
-    shows: (feed: JsonMap) => [feed.categoryFilterTree, feed.categoryTabFilterList],
+    shows: (feed: HomeFeedPage) => [
+      feed.categoryFilterTree,
+      feed.quickFilterList,
+      feed.mergedTagFilterList,
+    ],
   },
   {
     name: 'getHomeProductSearchResult (feed)',
     call: dealFeed,
     method: 'POST',
     path: `${P}/search/entrance/group/product`,
-    shows: (feed: JsonMap) => {
-      const row = (feed.productPoiInfoList as JsonMap[]).find((r) => r.productItem);
+    shows: (feed: HomeFeedPage) => {
+      const row = feed.rows.find((r) => r.productItem);
       const deal = ProductItemData.fromJson(row?.productItem as JsonMap);
       return [deal.productName, deal.coverImage, deal.salePrice, deal.productLink];
     },
@@ -258,8 +262,8 @@ const ROWS: ContractRow[] = [
     call: () => searchResult(),
     method: 'POST',
     path: `${P}/search/entrance/info`,
-    shows: (result: JsonMap) => {
-      const info = merchantOf(result.poiInfoList);
+    shows: (result: HomeFeedPage) => {
+      const info = merchantOf(result.rows);
       return [text(info, 'merchantName'), info?.longitude, info?.globalCategory];
     },
   },
@@ -268,7 +272,7 @@ const ROWS: ContractRow[] = [
     call: () => searchResult('T101'),
     method: 'POST',
     path: `${P}/search/poi/topic`,
-    shows: (result: JsonMap) => [text(merchantOf(result.poiInfoList), 'merchantName')],
+    shows: (result: HomeFeedPage) => [text(merchantOf(result.rows), 'merchantName')],
   },
   {
     name: 'getSearchSuggestList',

@@ -5,6 +5,12 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FutureResultState } from '../../common/utils/future_result';
 import { startListingHost, trackBatches } from '../../test_support/listing_host';
 import { HomeMerchantsFilter, HomeProductsFilter } from './home_feed_filter';
+import {
+  type HomeFeedPage,
+  readMerchantFeedPage as merchantPage,
+  readMixedProductFeedPage as mixedPage,
+  readProductFeedPage as productPage,
+} from './home_feed_page';
 import { HomeMerchantsResult, HomeProductsResult } from './home_feed_result';
 
 let host: TestHost;
@@ -39,8 +45,8 @@ const reportedIds = () =>
 
 describe('HomeMerchantsResult and HomeProductsResult', () => {
   it('before the first load have empty lists, trees and filters and no session', () => {
-    const merchants = new HomeMerchantsResult(async () => ({}));
-    const products = new HomeProductsResult({ creator: async () => ({}), lazy: true });
+    const merchants = new HomeMerchantsResult(async () => merchantPage({}));
+    const products = new HomeProductsResult({ creator: async () => productPage({}), lazy: true });
     for (const r of [merchants, products]) {
       expect([r.rows, r.categoryFilterTree, r.regionFilterTree, r.quickFilterList]).toEqual([
         [],
@@ -55,11 +61,13 @@ describe('HomeMerchantsResult and HomeProductsResult', () => {
 
   it('keeps the filter detail of each success and merges the sort and tag entries', async () => {
     const result = await loaded(
-      new HomeMerchantsResult(async () => ({
-        poiInfoList: [merchant('1')],
-        sessionId: 's-1',
-        searchSecondaryFilterDetail: DETAIL,
-      })),
+      new HomeMerchantsResult(async () =>
+        merchantPage({
+          poiInfoList: [merchant('1')],
+          sessionId: 's-1',
+          searchSecondaryFilterDetail: DETAIL,
+        }),
+      ),
     );
     expect(result.sessionId).toBe('s-1');
     expect(result.mergedTagFilterList.map((e) => e.code)).toEqual(['distance', 'score', 'wifi']);
@@ -76,7 +84,7 @@ describe('HomeMerchantsResult and HomeProductsResult', () => {
     ['a sort list', { searchSecondaryFilterDetail: { sortingFilterList: 'x' } }],
     ['a tag group', { searchSecondaryFilterDetail: { poiTagFilterListV2: [{ propertyList: 3 }] } }],
   ])('fails the load, not a getter, when %s has the wrong type', async (_case, data) => {
-    const result = await loaded(new HomeMerchantsResult(async () => data));
+    const result = await loaded(new HomeMerchantsResult(async () => merchantPage(data as JsonMap)));
     expect(result.state).toBe(FutureResultState.failure);
     expect(result.error).toBeInstanceOf(TypeError);
     expect([result.dataList, result.regionFilterTree, result.mergedTagFilterList]).toEqual([
@@ -86,6 +94,28 @@ describe('HomeMerchantsResult and HomeProductsResult', () => {
     ]);
   });
 
+  it.each([
+    ['merchants', merchantPage, 'poiInfoList'],
+    ['products', productPage, 'productItemList'],
+    ['mixed products', mixedPage, 'productPoiInfoList'],
+  ])(
+    'reads the %s answer from its own row key, a session of another type as none',
+    (_kind, read, key) => {
+      const others = ['poiInfoList', 'productItemList', 'productPoiInfoList'].filter(
+        (k) => k !== key,
+      );
+      const data = Object.fromEntries([
+        [key, [{ id: 'own' }, 'stray']],
+        ...others.map((k) => [k, [{ id: 'other' }]]),
+      ]);
+      expect(read({ ...data, sessionId: 's-1' })).toMatchObject({
+        rows: [{ id: 'own' }],
+        sessionId: 's-1',
+      });
+      expect(read({ ...data, sessionId: 7 }).sessionId).toBeUndefined();
+    },
+  );
+
   it('tells rows from products in the mixed form', async () => {
     const rows = [
       { productItem: product('1') },
@@ -94,7 +124,7 @@ describe('HomeMerchantsResult and HomeProductsResult', () => {
     ];
     const mixed = await loaded(
       new HomeProductsResult({
-        creator: async () => ({ productPoiInfoList: rows }),
+        creator: async () => mixedPage({ productPoiInfoList: rows }),
         isNewType: true,
       }),
     );
@@ -106,9 +136,11 @@ describe('HomeMerchantsResult and HomeProductsResult', () => {
 
   it('reports the rows in view once per distinct batch, the merchant rows only', async () => {
     const result = await loaded(
-      new HomeMerchantsResult(async () => ({
-        poiInfoList: [merchant('1'), { tips: 'x' }, merchant('2'), merchant('3')],
-      })),
+      new HomeMerchantsResult(async () =>
+        merchantPage({
+          poiInfoList: [merchant('1'), { tips: 'x' }, merchant('2'), merchant('3')],
+        }),
+      ),
     );
     result.reportListInViewport(0, 2);
     result.reportListInViewport(0, 2);
@@ -132,7 +164,7 @@ describe('HomeMerchantsResult and HomeProductsResult', () => {
     ];
     const result = await loaded(
       new HomeProductsResult({
-        creator: async () => ({ productPoiInfoList: rows }),
+        creator: async () => mixedPage({ productPoiInfoList: rows }),
         isNewType: true,
       }),
     );
@@ -149,7 +181,7 @@ describe('HomeMerchantsResult and HomeProductsResult', () => {
   it('remembers the batch but sends nothing without a tracker, and nothing before a success', async () => {
     host = startListingHost({ tracker: false });
     const result = new HomeProductsResult({
-      creator: async () => ({ productItemList: [product('1')] }),
+      creator: async () => productPage({ productItemList: [product('1')] }),
       lazy: true,
     });
     result.reportListInViewport(0, 0);
@@ -165,11 +197,11 @@ describe('loadMore', () => {
     const filter = new HomeMerchantsFilter();
     const loader = vi.fn(async (pageNum: number, sessionId: string | undefined) => {
       if (!(pageNum in pages)) throw new Error('offline');
-      return { poiInfoList: pages[pageNum], sessionId: `other-${sessionId}` };
+      return merchantPage({ poiInfoList: pages[pageNum], sessionId: `other-${sessionId}` });
     });
     const result = new HomeMerchantsResult(async () => {
       filter.pageNum = 1;
-      return { poiInfoList: pages[1], sessionId: 'first' };
+      return merchantPage({ poiInfoList: pages[1], sessionId: 'first' });
     });
     return { filter, loader, result };
   }
@@ -201,7 +233,7 @@ describe('loadMore', () => {
   it('fails a next page whose rows have the wrong type, keeping the rows shown', async () => {
     const { filter, result } = feed({ 1: [merchant('1')] });
     await result.fetch();
-    const mistyped = async () => ({ poiInfoList: { merchantInfo: {} } });
+    const mistyped = async () => merchantPage({ poiInfoList: { merchantInfo: {} } });
     expect(await result.loadMore(filter, mistyped)).toBe('failed');
     expect([filter.pageNum, result.dataList.length, result.state]).toEqual([1, 1, 'success']);
   });
@@ -209,12 +241,12 @@ describe('loadMore', () => {
   it('drops a page that answers after a reload replaced the list', async () => {
     const { filter, result } = feed({ 1: [merchant('1')] });
     await result.fetch();
-    let answer: (rows: JsonMap) => void = () => {};
-    const slow = () => new Promise<JsonMap>((done) => (answer = done));
+    let answer: (rows: HomeFeedPage) => void = () => {};
+    const slow = () => new Promise<HomeFeedPage>((done) => (answer = done));
     const more = result.loadMore(filter, slow);
     expect(await result.loadMore(filter, slow)).toBe('busy');
     await result.fetch();
-    answer({ poiInfoList: [merchant('old-2')] });
+    answer(merchantPage({ poiInfoList: [merchant('old-2')] }));
     expect(await more).toBe('superseded');
     expect(result.dataList).toHaveLength(1);
     expect(filter.pageNum).toBe(1);

@@ -1,4 +1,4 @@
-import { isJsonMap, JsonLenient, type JsonMap, JsonRead } from 'vexa';
+import { isJsonMap, JsonLenient, type JsonMap } from 'vexa';
 import { ListExposure } from '../../common/list/list_exposure';
 import {
   ListPager,
@@ -8,71 +8,28 @@ import {
 import { FutureResult, FutureResultState } from '../../common/utils/future_result';
 import { TrackerEvent } from '../../common/utils/trace/tracker_event';
 import type { HomeFeedFilter } from './home_feed_filter';
+import { type HomeFeedPage, NO_FEED_PAGE } from './home_feed_page';
 import { productRecords } from './product_item_data';
 
-interface FeedLists {
-  rows: JsonMap[];
-  categoryFilterTree: JsonMap[];
-  regionFilterTree: JsonMap[];
-  tagFilterGroupList: JsonMap[];
-  sortingFilterList: JsonMap[];
-  quickFilterList: JsonMap[];
-  mergedTagFilterList: JsonMap[];
-}
-
-const NO_LISTS: FeedLists = Object.freeze({
-  rows: [],
-  categoryFilterTree: [],
-  regionFilterTree: [],
-  tagFilterGroupList: [],
-  sortingFilterList: [],
-  quickFilterList: [],
-  mergedTagFilterList: [],
-});
-
-// Elements that are no objects are left out; a key of another type than a list fails.
-function readLists(data: JsonMap, detail: JsonMap, rowsKey: string): FeedLists {
-  const maps = (map: JsonMap, key: string) => JsonRead.maps(map, key, 'skip');
-  const tagFilterGroupList = maps(detail, 'poiTagFilterListV2');
-  const sortingFilterList = maps(detail, 'sortingFilterList');
-  return {
-    rows: maps(data, rowsKey),
-    categoryFilterTree: maps(data, 'categoryFilterTree'),
-    regionFilterTree: maps(data, 'regionFilterTree'),
-    tagFilterGroupList,
-    sortingFilterList,
-    quickFilterList: maps(detail, 'quickTagFilterListV2'),
-    mergedTagFilterList: [
-      ...sortingFilterList,
-      ...tagFilterGroupList.flatMap((group) => maps(group, 'propertyList')),
-    ],
-  };
-}
-
-/** A feed load: the feed call and its filter-parameter call merged into one map. */
-export type HomeFeedCreator = () => Promise<JsonMap | null | undefined>;
+/** A feed load: the feed call and its filter-parameter call, read as one page. */
+export type HomeFeedCreator = () => Promise<HomeFeedPage | null | undefined>;
 
 /** Asks for one more page of a feed with the page number and the first page's session id. */
 export type HomeFeedPageLoader = (
   pageNum: number,
   sessionId: string | undefined,
-) => Promise<JsonMap>;
+) => Promise<HomeFeedPage>;
 
 /**
- * The loaded data of a home feed (a `FutureResult` over the merged map), its filters, paging
+ * The loaded data of a home feed (a `FutureResult` over the read page), its filters, paging
  * (on the shared `ListPager`) and impression reporting. Only the newest load's answer is kept,
  * and a load-more never appends to data that a reload replaced meanwhile.
  */
-abstract class HomeFeedResult extends FutureResult<JsonMap> {
-  /** The filter definitions of the loaded data. */
-  searchSecondaryFilterDetail: JsonMap = {};
-  private _lists: FeedLists = NO_LISTS;
+abstract class HomeFeedResult extends FutureResult<HomeFeedPage> {
+  private _page: HomeFeedPage = NO_FEED_PAGE;
   private readonly _exposure = new ListExposure();
-  private _pager: ListPager<JsonMap> | undefined;
+  private _pager: ListPager<HomeFeedPage> | undefined;
   private _pagingFilter: HomeFeedFilter | undefined;
-
-  /** The key of the row list in the loaded data. */
-  protected abstract get rowsKey(): string;
 
   /** The impression events of the rows in view, in order. */
   protected abstract eventsOf(rows: readonly JsonMap[]): TrackerEvent[];
@@ -80,64 +37,64 @@ abstract class HomeFeedResult extends FutureResult<JsonMap> {
   /** Reads the records of rows that have arrived (in the model, before anything draws them). */
   protected readRows(_rows: readonly JsonMap[]): void {}
 
-  // The lists are read here, when the data arrives: a list of the wrong type fails this load
-  // (its failure view and retry), never the page that draws it.
-  override success(data: JsonMap): void {
-    const detail = JsonRead.map(data, 'searchSecondaryFilterDetail');
-    const lists = readLists(data, detail, this.rowsKey);
-    this.readRows(lists.rows);
-    this.searchSecondaryFilterDetail = detail;
-    this._lists = lists;
+  // The page's lists were read by the call (a list of the wrong type failed it); the records of
+  // the rows are read here, before anything draws them.
+  override success(data: HomeFeedPage): void {
+    this.readRows(data.rows);
+    this._page = data;
     super.success(data);
   }
 
-  override update(value: JsonMap): void {
+  override update(value: HomeFeedPage): void {
     if (this.isDisposed) return;
-    this._lists = { ...this._lists, rows: JsonRead.maps(value, this.rowsKey, 'skip') };
-    this.readRows(this._lists.rows);
+    this.readRows(value.rows);
+    this._page = value;
     super.update(value);
   }
 
   override dispose(): void {
-    this.searchSecondaryFilterDetail = {};
-    this._lists = NO_LISTS;
+    this._page = NO_FEED_PAGE;
     super.dispose();
+  }
+
+  /** The filter definitions of the loaded data. */
+  get searchSecondaryFilterDetail(): JsonMap {
+    return this._page.searchSecondaryFilterDetail;
   }
 
   /** The rows the list draws, in order. */
   get rows(): JsonMap[] {
-    return this._lists.rows;
+    return this._page.rows;
   }
 
   get categoryFilterTree(): JsonMap[] {
-    return this._lists.categoryFilterTree;
+    return this._page.categoryFilterTree;
   }
 
   get regionFilterTree(): JsonMap[] {
-    return this._lists.regionFilterTree;
+    return this._page.regionFilterTree;
   }
 
   get tagFilterGroupList(): JsonMap[] {
-    return this._lists.tagFilterGroupList;
+    return this._page.tagFilterGroupList;
   }
 
   get sortingFilterList(): JsonMap[] {
-    return this._lists.sortingFilterList;
+    return this._page.sortingFilterList;
   }
 
   get quickFilterList(): JsonMap[] {
-    return this._lists.quickFilterList;
+    return this._page.quickFilterList;
   }
 
   /** The entries of the all-filters panel: the sort entries, then each tag group's entries. */
   get mergedTagFilterList(): JsonMap[] {
-    return this._lists.mergedTagFilterList;
+    return this._page.mergedTagFilterList;
   }
 
   /** The paging session of the loaded data. */
   get sessionId(): string | undefined {
-    const value = this.data?.sessionId;
-    return typeof value === 'string' ? value : undefined;
+    return this.data?.sessionId;
   }
 
   /**
@@ -171,7 +128,7 @@ abstract class HomeFeedResult extends FutureResult<JsonMap> {
   loadMore(
     filter: HomeFeedFilter,
     loader: HomeFeedPageLoader,
-    options: ListPagerOptions<JsonMap> = {},
+    options: ListPagerOptions<HomeFeedPage> = {},
   ): Promise<PageLoadOutcome> {
     this._pagingFilter = filter;
     this._pager ??= new ListPager(this, {
@@ -187,10 +144,9 @@ abstract class HomeFeedResult extends FutureResult<JsonMap> {
     return this._pager.loadMore(
       (page) => loader(page, sessionId),
       (base, answer) => {
-        // A page whose rows are of the wrong type fails like one that did not arrive.
-        const more = JsonRead.maps(answer, this.rowsKey, 'skip');
-        if (more.length === 0) return { outcome: 'noMore', restorePage: true };
-        return { data: { ...base, [this.rowsKey]: [...this.rows, ...more] }, outcome: 'success' };
+        // A page whose rows are of the wrong type failed its call like one that did not arrive.
+        if (answer.rows.length === 0) return { outcome: 'noMore', restorePage: true };
+        return { data: { ...base, rows: [...this.rows, ...answer.rows] }, outcome: 'success' };
       },
     );
   }
@@ -201,10 +157,6 @@ export class HomeMerchantsResult extends HomeFeedResult {
   /** Always lazy: nothing loads until the first `fetch`. */
   constructor(creator: HomeFeedCreator) {
     super({ creator, lazy: true });
-  }
-
-  protected get rowsKey(): string {
-    return 'poiInfoList';
   }
 
   /** The merchant rows ("poiInfoList"); empty before the first load. */
@@ -244,10 +196,6 @@ export class HomeProductsResult extends HomeFeedResult {
   }) {
     super({ creator, lazy });
     this.isNewType = isNewType;
-  }
-
-  protected get rowsKey(): string {
-    return this.isNewType ? 'productPoiInfoList' : 'productItemList';
   }
 
   // Each product's card record is read as its rows arrive; one that does not read draws nothing.

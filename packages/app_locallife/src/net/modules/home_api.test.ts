@@ -90,7 +90,7 @@ describe('the local-life feed and search calls', () => {
 
   it('asks both shop-feed paths at once with one body and merges their answers', async () => {
     const merchants = await getHomeMerchantsResult([], 1, 22, { categoryIdList: ['hotpot'] });
-    expect(merchants.poiInfoList).toBeInstanceOf(Array);
+    expect(merchants.rows.length).toBeGreaterThan(0);
     expect(merchants.searchSecondaryFilterDetail).toBeDefined();
     const [list] = await env.bodies(`${SHOP}/merchant/feed-list`);
     const [param] = await env.bodies(`${SHOP}/merchant/filter/param`);

@@ -1,4 +1,5 @@
 import { Logger, reportCrash, stackOf, WireException } from 'app_base';
+import { type HomeFeedPage, readMerchantFeedPage, readProductFeedPage } from 'app_common';
 import { JsonLenient, type JsonMap, JsonRead } from 'vexa';
 import { readListItems } from '../../common/list/list_items';
 import { SearchPageLevel } from '../../model/search_page_level';
@@ -173,13 +174,13 @@ async function placeFields(): Promise<{
   return { wechatId, relayLocation: { ...relayLocation }, userLocation: await userLocation() };
 }
 
-/** A page of the home's merchant feed with its filters: both calls at once, merged. */
+/** A page of the home's merchant feed with its filters: both calls at once, merged and read. */
 export async function getHomeMerchantsResult(
   filterItemList: readonly object[],
   pageNum: number,
   pageType: number,
   options: { categoryIdList?: readonly string[] | null; sessionId?: string | null } = {},
-): Promise<JsonMap> {
+): Promise<HomeFeedPage> {
   const { wechatId, relayLocation, userLocation: user } = await placeFields();
   const body = {
     tabType: 'all',
@@ -196,17 +197,18 @@ export async function getHomeMerchantsResult(
   return paired(
     Http.instance.post(`${MERCHANT_REVIEWS}/merchant/feed-list`, body),
     Http.instance.post(`${MERCHANT_REVIEWS}/merchant/filter/param`, body),
+    readMerchantFeedPage,
   );
 }
 
-/** A page of the home's group-product feed with its filters: both calls at once, merged. */
+/** A page of the home's group-product feed with its filters: both calls at once, merged and read. */
 export async function getHomeProductSearchResult(
   categoryIdList: readonly string[] | null,
   filterItemList: readonly object[],
   pageNum: number,
   pageType: number,
   options: { sessionId?: string | null } = {},
-): Promise<JsonMap> {
+): Promise<HomeFeedPage> {
   const { wechatId, relayLocation, userLocation: user } = await placeFields();
   const body = {
     wechatId,
@@ -221,5 +223,6 @@ export async function getHomeProductSearchResult(
   return paired(
     Http.instance.post(`${MERCHANT_REVIEWS}/group/product/feed-list`, body),
     Http.instance.post(`${MERCHANT_REVIEWS}/group/product/filter/param`, body),
+    readProductFeedPage,
   );
 }

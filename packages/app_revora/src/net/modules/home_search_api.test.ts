@@ -1,5 +1,5 @@
 import { WireException } from 'app_base';
-import { PickedImageFile } from 'app_common';
+import { type HomeFeedPage, PickedImageFile } from 'app_common';
 import { HOST_REGIONS } from 'host/testing';
 import { CurrentRegion } from 'quorvan_vexa_plugin';
 import type { JsonMap } from 'vexa';
@@ -88,10 +88,8 @@ describe('the search calls', () => {
         pageNum: 1,
         tabType: 'all',
       });
-    const merchants = (result: JsonMap) =>
-      (result.poiInfoList as JsonMap[]).flatMap((row) =>
-        row.merchantInfo ? [row.merchantInfo as JsonMap] : [],
-      );
+    const merchants = (result: HomeFeedPage) =>
+      result.rows.flatMap((row) => (row.merchantInfo ? [row.merchantInfo as JsonMap] : []));
     const toronto = merchants(await feed());
     // The engine starts again on a region switch; its module information reads the new region.
     const home = AppInfo.instance.currentRegion;
@@ -118,8 +116,8 @@ describe('the search calls', () => {
       tabType: 'all',
       topMerchantIds: ['1007'],
     });
-    expect(merged.poiInfoList).toBeDefined();
-    expect(merged.categoryFilterTree).toBeDefined();
+    expect(merged.rows.length).toBeGreaterThan(0);
+    expect(merged.categoryFilterTree.length).toBeGreaterThan(0);
     const [tab, filters] = [
       await lastBody(`${P}/search/entrance/tab`),
       await lastBody(`${P}/search/entrance/filter/param`),
@@ -173,7 +171,7 @@ describe('the search calls', () => {
       pageNum: 1,
       topGroupProductId: '100101',
     });
-    expect(ok.productItemList).toHaveLength(10);
+    expect(ok.rows.filter((row) => row.productItem)).toHaveLength(10);
     expect(await lastBody(`${P}/search/entrance/group/product`)).toMatchObject({
       searchKeyword: null,
       workmateCallBiz: null,
@@ -210,7 +208,7 @@ describe('the search calls', () => {
       workmateCallBiz: null,
       topicId: 'T101',
     });
-    expect(topic.poiInfoList).toBeDefined();
+    expect(topic.rows.length).toBeGreaterThan(0);
     const body = await lastBody(`${P}/search/poi/topic`);
     expect(body).toMatchObject({ topicId: 'T101', customParam: 'c' });
     for (const key of ['globalCategory', 'searchKeyword', 'filterItemList', 'entranceSource']) {

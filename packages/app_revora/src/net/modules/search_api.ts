@@ -1,3 +1,4 @@
+import { type HomeFeedPage, readMerchantFeedPage, readMixedProductFeedPage } from 'app_common';
 import type { Location } from 'quorvan_vexa_plugin';
 import { type JsonMap, JsonRead } from 'vexa';
 import { baseConfig } from '../../model/config';
@@ -99,7 +100,7 @@ export async function getHomeSearchResult(input: {
   tabType: string;
   sessionId?: string | null;
   topMerchantIds?: readonly string[];
-}): Promise<JsonMap> {
+}): Promise<HomeFeedPage> {
   const body: JsonMap = {
     tabType: input.tabType,
     ...(await feedBody(input)),
@@ -110,6 +111,7 @@ export async function getHomeSearchResult(input: {
   return paired(
     http.post(`${P}/entrance/tab`, body),
     http.post(`${P}/entrance/filter/param`, body),
+    readMerchantFeedPage,
   );
 }
 
@@ -120,7 +122,7 @@ export async function getHomeProductSearchResult(input: {
   pageNum: number;
   sessionId?: string | null;
   topGroupProductId?: string;
-}): Promise<JsonMap> {
+}): Promise<HomeFeedPage> {
   const body: JsonMap = {
     ...(await feedBody(input)),
     searchKeyword: null,
@@ -131,6 +133,7 @@ export async function getHomeProductSearchResult(input: {
   return paired(
     http.post(`${P}/entrance/group/product`, body),
     http.post(`${P}/entrance/group/product/filter/param`, body),
+    readMixedProductFeedPage,
   );
 }
 
@@ -149,7 +152,7 @@ export async function getSearchResult(input: {
   workmateCallBiz: string | null;
   sessionId?: string | null;
   topicId?: string;
-}): Promise<JsonMap> {
+}): Promise<HomeFeedPage> {
   const at = await located();
   const body: JsonMap = {
     wechatId: at.wechatId,
@@ -163,7 +166,7 @@ export async function getSearchResult(input: {
   const http = Http.instance;
   if (input.topicId !== undefined) {
     body.topicId = input.topicId;
-    return dataMapOf(await http.post(`${P}/poi/topic`, body));
+    return readMerchantFeedPage(dataMapOf(await http.post(`${P}/poi/topic`, body)));
   }
   body.globalCategory = input.category;
   body.searchKeyword = input.keyword;
@@ -176,6 +179,7 @@ export async function getSearchResult(input: {
   return paired(
     http.post(`${P}/entrance/info`, body),
     http.post(`${P}/entrance/filter/param`, body),
+    readMerchantFeedPage,
   );
 }
 

@@ -1,5 +1,5 @@
 import { WireException } from 'app_base';
-import { LocationExt } from 'app_common';
+import { type HomeFeedPage, LocationExt } from 'app_common';
 import { Location } from 'quorvan_vexa_plugin';
 import { describe, expect, it } from 'vitest';
 import { getHotTopicList } from '../../net/modules/home_api';
@@ -20,8 +20,8 @@ const query = {
 };
 
 type Row = Record<string, Record<string, unknown> | unknown[]>;
-const rowsOf = (data: Record<string, unknown>) => data.poiInfoList as Row[];
-const merchantsOf = (data: Record<string, unknown>) =>
+const rowsOf = (data: HomeFeedPage) => data.rows as Row[];
+const merchantsOf = (data: HomeFeedPage) =>
   rowsOf(data)
     .map((row) => row.merchantInfo as Record<string, unknown> | undefined)
     .filter((m) => m !== undefined);

@@ -3,6 +3,7 @@ import {
   currentUser,
   entryKey,
   type HomeFeedFilter,
+  type HomeFeedPage,
   type HomeFeedResult,
   indicatorResultOf,
   splitFilterKey,
@@ -19,7 +20,7 @@ export interface ShopFeedKind {
   /** The waterfall page type (22, 32); the other one draws list cards. */
   waterfallPageType: number;
   makeFilter(): HomeFeedFilter;
-  makeResult(creator: () => Promise<JsonMap>): HomeFeedResult;
+  makeResult(creator: () => Promise<HomeFeedPage>): HomeFeedResult;
   /** One page of the feed with the selection's items and the tab's category ids. */
   fetch(
     filter: HomeFeedFilter,
@@ -27,7 +28,7 @@ export interface ShopFeedKind {
     pageType: number,
     categoryIdList: readonly string[] | undefined,
     sessionId: string | undefined,
-  ): Promise<JsonMap>;
+  ): Promise<HomeFeedPage>;
 }
 
 /** What a shop feed list is made with. */
@@ -89,7 +90,7 @@ export class ShopFeedListVm {
     this.result = _kind.makeResult(() => this._firstPage());
   }
 
-  private _firstPage(): Promise<JsonMap> {
+  private _firstPage(): Promise<HomeFeedPage> {
     this.filter.pageNum = 1;
     const { pageType, categoryIdList } = this.inputs;
     return this._kind.fetch(this.filter, 1, pageType, categoryIdList, undefined);

@@ -2,6 +2,7 @@ import { IndicatorResult, type RefreshController } from 'app_base';
 import {
   type HomeFeedCreator,
   type HomeFeedFilter,
+  type HomeFeedPage,
   type HomeFeedResult,
   indicatorResultOf,
   type PageLoadOutcome,
@@ -28,7 +29,7 @@ export interface FeedKind<R extends HomeFeedResult, F extends HomeFeedFilter> {
   loadCategories(tabName: string): Promise<FeedCategories>;
   makeFilter(initFilters: ReadonlySet<string>): F;
   makeResult(creator: HomeFeedCreator): R;
-  loadPage(request: FeedPageRequest<F>): Promise<JsonMap>;
+  loadPage(request: FeedPageRequest<F>): Promise<HomeFeedPage>;
   /** Before a further page: what the route asked for goes with the first page only. */
   clearFirstPageParams(referParams: HomeReferParams | undefined): void;
   /** Nothing to page on: a further page finishes at once. */

@@ -1,20 +1,19 @@
-import { currentUser } from 'app_common';
+import { currentUser, type HomeFeedPage, readMerchantFeedPage as page } from 'app_common';
 import { LoginUserInfo } from 'quorvan_vexa_plugin';
-import type { JsonMap } from 'vexa';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PageModel } from './page_model';
 import { SearchResult } from './search_result';
 
 const row = (id: string) => ({ merchantInfo: { merchantId: id, rTraceId: `t${id}` } });
 const notes = { noteInfoList: [{ noteId: 'n1' }] };
-const first = { poiInfoList: [notes, row('1')], sessionId: 's-1' };
+const first = page({ poiInfoList: [notes, row('1')], sessionId: 's-1' });
 
 function loggedIn(yes: boolean) {
   if (yes) currentUser.update(new LoginUserInfo('u1', 'Ann', '', '', '', '', {}));
   else currentUser.clear();
 }
 
-async function loadedResult(creator: () => Promise<JsonMap> = async () => first) {
+async function loadedResult(creator: () => Promise<HomeFeedPage> = async () => first) {
   const result = new SearchResult({ creator });
   await vi.waitFor(() => expect(result.state).toBe('success'));
   return result;
@@ -28,7 +27,9 @@ describe('SearchResult', () => {
     const result = await loadedResult(creator);
     expect(creator).toHaveBeenCalledTimes(1);
     expect([result.hasPoiList, result.merchants.map((m) => m.merchantId)]).toEqual([true, ['1']]);
-    const none = await loadedResult(async () => ({ poiInfoList: [notes, { contentInfo: {} }] }));
+    const none = await loadedResult(async () =>
+      page({ poiInfoList: [notes, { contentInfo: {} }] }),
+    );
     expect(none.hasPoiList).toBe(false);
   });
 
@@ -39,7 +40,7 @@ describe('SearchResult', () => {
     const successes = vi.fn();
     result.onSuccess(successes, { once: false });
     successes.mockClear();
-    const loader = vi.fn(async () => ({ poiInfoList: [row('2')] }));
+    const loader = vi.fn(async () => page({ poiInfoList: [row('2')] }));
     expect((await result.loadNextPage(model, loader)).outcome).toBe('success');
     expect(loader).toHaveBeenCalledWith(2, 's-1');
     expect(result.dataList).toHaveLength(3);
@@ -48,7 +49,7 @@ describe('SearchResult', () => {
   });
 
   it.each([
-    ['an empty page ends paging', async () => ({ poiInfoList: [] }), 'noMore', 'noMore'],
+    ['an empty page ends paging', async () => page({ poiInfoList: [] }), 'noMore', 'noMore'],
     [
       'a failed page keeps the rows for a retry',
       async () => Promise.reject(new Error('down')),
@@ -76,10 +77,10 @@ describe('SearchResult', () => {
     loggedIn(true);
     let reloads = 0;
     const result = await loadedResult(async () =>
-      reloads++ === 0 ? first : { poiInfoList: [row('9')] },
+      reloads++ === 0 ? first : page({ poiInfoList: [row('9')] }),
     );
     const model = new PageModel();
-    await result.loadNextPage(model, async () => ({ poiInfoList: [] }));
+    await result.loadNextPage(model, async () => page({ poiInfoList: [] }));
     expect(result.footer.value).toBe('noMore');
     let answer: (value: unknown) => void = () => {};
     const pending = result.loadNextPage(
@@ -94,7 +95,7 @@ describe('SearchResult', () => {
     );
     await result.reload();
     expect(result.footer.value).toBe('idle');
-    answer({ poiInfoList: [row('late')] });
+    answer(page({ poiInfoList: [row('late')] }));
     expect((await late).outcome).toBe('superseded');
     expect((await pending).outcome).toBe('superseded');
     expect(

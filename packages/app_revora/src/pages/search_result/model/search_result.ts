@@ -1,6 +1,7 @@
 import {
   currentUser,
   type HomeFeedCreator,
+  type HomeFeedPage,
   type HomeFeedPageLoader,
   HomeMerchantsResult,
   type PageMetrics,
@@ -44,7 +45,7 @@ export function searchPageRequest(model: PageModel, pageNum: number, sessionId?:
 }
 
 /** Loads the first page of `model`'s search. */
-export function loadSearchResult(model: PageModel): Promise<JsonMap> {
+export function loadSearchResult(model: PageModel): Promise<HomeFeedPage> {
   model.pageNum = 1;
   return getSearchResult(searchPageRequest(model, 1));
 }
@@ -82,7 +83,7 @@ export class SearchResult extends HomeMerchantsResult {
     return this.dataList.map((row) => row.merchantInfo).filter(isJsonMap);
   }
 
-  override reload(): Promise<JsonMap | undefined> {
+  override reload(): Promise<HomeFeedPage | undefined> {
     this.footer.value = 'idle';
     return this.fetch();
   }

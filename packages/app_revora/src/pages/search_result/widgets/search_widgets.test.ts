@@ -1,4 +1,6 @@
+import { readMerchantFeedPage } from 'app_common';
 import { Location } from 'quorvan_vexa_plugin';
+import type { JsonMap } from 'vexa';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { hotTopicTagOf, rankColor } from '../../home/hot_topic/hot_topic_list_page';
 import { PageModel } from '../model/page_model';
@@ -17,7 +19,9 @@ const merchantRow = (id: string) => ({
 
 async function sheetWith(rows: object[], mapDisplayMode?: string) {
   const model = new PageModel({ mapDisplayMode });
-  const result = new SearchResult({ creator: async () => ({ poiInfoList: rows }) });
+  const result = new SearchResult({
+    creator: async () => readMerchantFeedPage({ poiInfoList: rows as JsonMap[] }),
+  });
   await vi.waitFor(() => expect(result.state).toBe('success'));
   const state = new SearchSheetVm(model, result, 0.8);
   state.start();
