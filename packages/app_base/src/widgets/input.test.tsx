@@ -132,6 +132,25 @@ describe('Input', () => {
     expect(() => node.addListener(() => {})).not.toThrow();
   });
 
+  it('keeps one placeholder rule in the document’s head however many fields draw', () => {
+    render(
+      ['一', '二', 'three'].map((hint) => (
+        <Input
+          key={hint}
+          hintText={hint}
+          style={STYLE}
+          clearEnabled
+          autofocus={false}
+          textInputAction="done"
+        />
+      )),
+    );
+    const rules = [...document.querySelectorAll('style')].filter((style) =>
+      style.textContent?.includes('::placeholder'),
+    );
+    expect(rules.map((style) => style.parentElement)).toEqual([document.head]);
+  });
+
   it('runs the formatters over every edit and tells the action key', () => {
     const onEditingComplete = vi.fn();
     const digits: TextInputFormatter = {

@@ -7,6 +7,7 @@ import {
   useState,
 } from 'react';
 import {
+  addDocumentStyle,
   type ChangeNotifier,
   colorToCss,
   type EdgeInsets,
@@ -28,11 +29,10 @@ export const BOTTOM_BAR_HEIGHT = 64;
 const SPIN_KEYFRAMES = 'qv-spinner-box-spin';
 
 function ensureKeyframes(): void {
-  if (typeof document === 'undefined' || document.getElementById(SPIN_KEYFRAMES)) return;
-  const style = document.createElement('style');
-  style.id = SPIN_KEYFRAMES;
-  style.textContent = `@keyframes ${SPIN_KEYFRAMES} { to { transform: rotate(360deg); } }`;
-  document.head.appendChild(style);
+  addDocumentStyle(
+    SPIN_KEYFRAMES,
+    `@keyframes ${SPIN_KEYFRAMES} { to { transform: rotate(360deg); } }`,
+  );
 }
 
 /** The box a panel shows while it has no groups: a small spinner, 80 high. */

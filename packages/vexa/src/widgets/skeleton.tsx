@@ -7,6 +7,7 @@ import {
   useState,
 } from 'react';
 import { useRenderPhase } from '../foundation/scheduler';
+import { addDocumentStyle } from '../painting/document_style';
 import { registerBuildContextField } from './build_context';
 
 declare module './build_context' {
@@ -51,11 +52,10 @@ const BONE_COLOR = '#ececec';
 const SHINE_COLOR = '#f7f7f7';
 
 function ensureShimmer(): void {
-  if (typeof document === 'undefined' || document.getElementById(SHIMMER)) return;
-  const style = document.createElement('style');
-  style.id = SHIMMER;
-  style.textContent = `@keyframes ${SHIMMER} { from { background-position: 100vw 0; } to { background-position: -100vw 0; } }`;
-  document.head.appendChild(style);
+  addDocumentStyle(
+    SHIMMER,
+    `@keyframes ${SHIMMER} { from { background-position: 100vw 0; } to { background-position: -100vw 0; } }`,
+  );
 }
 
 // Every bone starts at the same phase of one clock, and the gradient is laid over the whole
