@@ -1,11 +1,4 @@
-import {
-  type CSSProperties,
-  type ReactNode,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-} from 'react';
+import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import {
   addDocumentStyle,
   type ChangeNotifier,
@@ -208,7 +201,8 @@ export function usePanelNotifier<N extends PanelNotifier, I>(
     seen.current = input;
     latest.current.update(notifier, input);
   }, [notifier, input]);
-  useEffect(() => {
+  // Listening from the commit on: a tap landing before the next frame's effects still reports.
+  useLayoutEffect(() => {
     const onChange = () => {
       if (notifier.value.isCompleted) latest.current.report(notifier);
     };
