@@ -64,8 +64,8 @@ export function HostSystemDialogView({ state, nativePages }: HostSystemDialogVie
           <button
             type="button"
             data-answer="allow"
-            // biome-ignore lint/a11y/noAutofocus: a system dialog takes the focus, as on a phone.
-            autoFocus
+            // A system dialog takes the focus, as on a phone.
+            ref={takeFocus}
             style={styles.choice}
             onClick={() => prompt.answer(true)}
           >
@@ -237,8 +237,8 @@ function SheetContent({
             data-answer={choice.value}
             data-preset={preset ? 'true' : undefined}
             disabled={leaving}
-            // biome-ignore lint/a11y/noAutofocus: the preset answer is the sheet's default.
-            autoFocus={preset && !leaving}
+            // The preset answer is the sheet's default.
+            ref={preset && !leaving ? takeFocus : undefined}
             style={preset ? { ...styles.choice, ...styles.preset } : styles.choice}
             onClick={() => dialog.answer(choice.value)}
           >
@@ -248,6 +248,13 @@ function SheetContent({
       })}
     </>
   );
+}
+
+// Focuses a button as it is mounted. The `autoFocus` property is not it: a renderer may leave it
+// to the HTML attribute, which a browser honours only while its page loads. Being one function,
+// it runs once per button, not at every draw.
+function takeFocus(button: HTMLButtonElement | null): void {
+  button?.focus();
 }
 
 function text(map: Record<string, unknown>, key: string): string {

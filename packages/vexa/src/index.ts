@@ -233,6 +233,7 @@ export {
 } from './services/system_chrome';
 // Painting: colours, text styles and geometry
 export { Color, colorToCss } from './painting/color';
+export { addDocumentStyle } from './painting/document_style';
 export {
   type FontVariation,
   FontWeight,

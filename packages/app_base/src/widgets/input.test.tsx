@@ -28,7 +28,7 @@ function field(props: Partial<InputProps> = {}) {
     />,
   );
   const input = screen.getByTestId('field') as HTMLInputElement;
-  const type = (text: string) => fireEvent.change(input, { target: { value: text } });
+  const type = (text: string) => fireEvent.input(input, { target: { value: text } });
   const clear = () => screen.queryByTestId('input-clear');
   return { ...view, input, type, clear, onChanged };
 }
@@ -70,10 +70,10 @@ describe('Input', () => {
   it('drops the text still being composed when the focus leaves, and only then reports it', () => {
     const { input, onChanged } = field();
     act(() => input.focus());
-    fireEvent.change(input, { target: { value: '小' } });
+    fireEvent.input(input, { target: { value: '小' } });
     input.setSelectionRange(1, 1);
     fireEvent.compositionStart(input);
-    fireEvent.change(input, { target: { value: '小long' } });
+    fireEvent.input(input, { target: { value: '小long' } });
     onChanged.mockClear();
     act(() => input.blur());
     expect(input.value).toBe('小');
@@ -81,7 +81,7 @@ describe('Input', () => {
 
     onChanged.mockClear();
     act(() => input.focus());
-    fireEvent.change(input, { target: { value: '小笼' } });
+    fireEvent.input(input, { target: { value: '小笼' } });
     onChanged.mockClear();
     act(() => input.blur());
     expect([input.value, onChanged.mock.calls]).toEqual(['小笼', []]);
@@ -132,6 +132,25 @@ describe('Input', () => {
     expect(() => node.addListener(() => {})).not.toThrow();
   });
 
+  it('keeps one placeholder rule in the document’s head however many fields draw', () => {
+    render(
+      ['一', '二', 'three'].map((hint) => (
+        <Input
+          key={hint}
+          hintText={hint}
+          style={STYLE}
+          clearEnabled
+          autofocus={false}
+          textInputAction="done"
+        />
+      )),
+    );
+    const rules = [...document.querySelectorAll('style')].filter((style) =>
+      style.textContent?.includes('::placeholder'),
+    );
+    expect(rules.map((style) => style.parentElement)).toEqual([document.head]);
+  });
+
   it('runs the formatters over every edit and tells the action key', () => {
     const onEditingComplete = vi.fn();
     const digits: TextInputFormatter = {
@@ -140,6 +159,10 @@ describe('Input', () => {
     const { input, type, onChanged } = field({ inputFormatters: [digits], onEditingComplete });
     type('12a3');
     expect([input.value, onChanged.mock.lastCall]).toEqual(['123', ['123']]);
+    // A keystroke the formatters refuse whole: the field goes back to the text it had.
+    onChanged.mockClear();
+    type('123x');
+    expect([input.value, onChanged.mock.calls]).toEqual(['123', []]);
     fireEvent.keyDown(input, { key: 'Enter' });
     expect(onEditingComplete).toHaveBeenCalledTimes(1);
   });
@@ -160,13 +183,13 @@ describe('Input', () => {
     };
     const { input, rerender } = field({ inputFormatters: [grouping] });
     act(() => input.focus());
-    fireEvent.change(input, { target: { value: '12345' } });
+    fireEvent.input(input, { target: { value: '12345' } });
     expect(input.value).toBe('123-45');
     // A digit typed after the first one: the dash moves, the caret stays after the new digit.
-    fireEvent.change(input, { target: { value: '1923-45', selectionStart: 2, selectionEnd: 2 } });
+    fireEvent.input(input, { target: { value: '1923-45', selectionStart: 2, selectionEnd: 2 } });
     expect([input.value, input.selectionStart]).toEqual(['192-345', 2]);
     fireEvent.compositionStart(input);
-    fireEvent.change(input, { target: { value: '192-345ab' } });
+    fireEvent.input(input, { target: { value: '192-345ab' } });
     expect(input.value).toBe('192-345ab');
     fireEvent.compositionEnd(input);
     expect(input.value).toBe('192-345');

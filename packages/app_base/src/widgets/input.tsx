@@ -10,6 +10,7 @@ import {
   useState,
 } from 'react';
 import {
+  addDocumentStyle,
   colorToCss,
   type EdgeInsets,
   FocusNode,
@@ -106,6 +107,7 @@ function usePrivate<T extends { dispose(): void }>(given: T | undefined, make: (
  * being composed when the field loses focus is dropped.
  */
 export function Input(props: InputProps): ReactNode {
+  addDocumentStyle('qv-input-placeholder', PLACEHOLDER_CSS);
   const theme = useTheme();
   const controller = usePrivate(props.controller, () => new TextEditingController());
   const focusNode = usePrivate(props.focusNode, () => new FocusNode());
@@ -183,9 +185,6 @@ export function Input(props: InputProps): ReactNode {
       data-input=""
       style={{ minWidth: props.constraints?.minWidth, maxWidth: props.constraints?.maxWidth }}
     >
-      <style href="qv-input-placeholder" precedence="default">
-        {PLACEHOLDER_CSS}
-      </style>
       <div
         style={{
           display: 'flex',

@@ -139,6 +139,7 @@ export function useInputEditing(
     controller.value = next;
     typed.current = controller.value;
     if (next.text !== old.text) latest.current.onChanged?.(next.text);
+    else if (field.value !== next.text) showRefused(field, controller.value);
   };
 
   return {
@@ -164,4 +165,12 @@ export function useInputEditing(
       take(event.currentTarget, TextRange.empty);
     },
   };
+}
+
+// An edit the formatters refused whole leaves the text as it was, so nothing draws again: the
+// field is given back its text and caret here rather than left to the renderer.
+function showRefused(field: InputElement, value: TextEditingValue): void {
+  field.value = value.text;
+  if (field.ownerDocument.activeElement !== field || !value.selection.isValid) return;
+  field.setSelectionRange(value.selection.start, value.selection.end);
 }

@@ -1,12 +1,6 @@
+import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import {
-  type CSSProperties,
-  type ReactNode,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-} from 'react';
-import {
+  addDocumentStyle,
   type ChangeNotifier,
   colorToCss,
   type EdgeInsets,
@@ -28,11 +22,10 @@ export const BOTTOM_BAR_HEIGHT = 64;
 const SPIN_KEYFRAMES = 'qv-spinner-box-spin';
 
 function ensureKeyframes(): void {
-  if (typeof document === 'undefined' || document.getElementById(SPIN_KEYFRAMES)) return;
-  const style = document.createElement('style');
-  style.id = SPIN_KEYFRAMES;
-  style.textContent = `@keyframes ${SPIN_KEYFRAMES} { to { transform: rotate(360deg); } }`;
-  document.head.appendChild(style);
+  addDocumentStyle(
+    SPIN_KEYFRAMES,
+    `@keyframes ${SPIN_KEYFRAMES} { to { transform: rotate(360deg); } }`,
+  );
 }
 
 /** The box a panel shows while it has no groups: a small spinner, 80 high. */
@@ -208,7 +201,8 @@ export function usePanelNotifier<N extends PanelNotifier, I>(
     seen.current = input;
     latest.current.update(notifier, input);
   }, [notifier, input]);
-  useEffect(() => {
+  // Listening from the commit on: a tap landing before the next frame's effects still reports.
+  useLayoutEffect(() => {
     const onChange = () => {
       if (notifier.value.isCompleted) latest.current.report(notifier);
     };

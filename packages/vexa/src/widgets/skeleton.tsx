@@ -7,6 +7,7 @@ import {
   useState,
 } from 'react';
 import { useRenderPhase } from '../foundation/scheduler';
+import { addDocumentStyle } from '../painting/document_style';
 import { registerBuildContextField } from './build_context';
 
 declare module './build_context' {
@@ -51,27 +52,19 @@ const BONE_COLOR = '#ececec';
 const SHINE_COLOR = '#f7f7f7';
 const BONE_CLASS = 'vexa-skeleton-bone';
 
-// The sheet of the bones' look, added to a document once: each bone then sets only its class,
-// its size and its phase instead of a dozen style properties.
-let shimmerSheet: HTMLStyleElement | undefined;
-
+// The bones' look, added to a document once: each bone then sets only its class, its size and
+// its phase instead of a dozen style properties. Every bone starts at the same phase of one
+// clock, and the gradient is laid over the whole screen (fixed), so all bones show one band
+// sweeping across them together.
 function ensureShimmer(): void {
-  if (typeof document === 'undefined') return;
-  if (shimmerSheet?.isConnected && shimmerSheet.ownerDocument === document) return;
-  shimmerSheet = (document.getElementById(SHIMMER) as HTMLStyleElement | null) ?? undefined;
-  if (shimmerSheet) return;
-  const style = document.createElement('style');
-  style.id = SHIMMER;
-  // Every bone starts at the same phase of one clock, and the gradient is laid over the whole
-  // screen (fixed), so all bones show one band sweeping across them together.
-  style.textContent =
+  addDocumentStyle(
+    SHIMMER,
     `@keyframes ${SHIMMER} { from { background-position: 100vw 0; } to { background-position: -100vw 0; } }\n` +
-    `.${BONE_CLASS} { display: block; flex: none; background-color: ${BONE_COLOR}; ` +
-    `background-image: linear-gradient(90deg, ${BONE_COLOR} 40%, ${SHINE_COLOR} 50%, ${BONE_COLOR} 60%); ` +
-    `background-size: 200vw 100%; background-attachment: fixed; ` +
-    `animation: ${SHIMMER} ${SHIMMER_MS}ms linear infinite; }`;
-  document.head.appendChild(style);
-  shimmerSheet = style;
+      `.${BONE_CLASS} { display: block; flex: none; background-color: ${BONE_COLOR}; ` +
+      `background-image: linear-gradient(90deg, ${BONE_COLOR} 40%, ${SHINE_COLOR} 50%, ${BONE_COLOR} 60%); ` +
+      `background-size: 200vw 100%; background-attachment: fixed; ` +
+      `animation: ${SHIMMER} ${SHIMMER_MS}ms linear infinite; }`,
+  );
 }
 
 /** Props of `Bone`. */

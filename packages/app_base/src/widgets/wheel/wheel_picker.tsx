@@ -7,7 +7,7 @@ import {
   useRef,
   useState,
 } from 'react';
-import { Curves, colorToCss, FixedExtentScrollController } from 'vexa';
+import { addDocumentStyle, Curves, colorToCss, FixedExtentScrollController } from 'vexa';
 
 /** Props of `WheelPicker`. */
 export interface WheelPickerProps {
@@ -32,15 +32,13 @@ export interface WheelPickerProps {
 // How long a key's turn of one row eases.
 const KEY_TURN_MS = 150;
 const HIDE_SCROLLBAR = 'qv-wheel-picker';
-let styleAdded = false;
 
 // The wheel's own scroll bar stays hidden; one rule for every wheel on the page.
 function addStyle(): void {
-  if (styleAdded || typeof document === 'undefined') return;
-  styleAdded = true;
-  const style = document.createElement('style');
-  style.textContent = `.${HIDE_SCROLLBAR}{scrollbar-width:none}.${HIDE_SCROLLBAR}::-webkit-scrollbar{display:none}`;
-  document.head.append(style);
+  addDocumentStyle(
+    HIDE_SCROLLBAR,
+    `.${HIDE_SCROLLBAR}{scrollbar-width:none}.${HIDE_SCROLLBAR}::-webkit-scrollbar{display:none}`,
+  );
 }
 
 /**

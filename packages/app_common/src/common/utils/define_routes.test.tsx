@@ -75,7 +75,7 @@ describe('defineRoutes', () => {
     expect(skeleton.dataset.routeLoading).toBe('Detail');
     expect(skeleton.closest('[data-page-frame]')?.querySelector('[data-title-bar]')).not.toBeNull();
     await act(async () => detail.asked[0].resolve({ Detail }));
-    expect(screen.getByTestId('detail-page').textContent).toBe('title bar true');
+    expect((await screen.findByTestId('detail-page')).textContent).toBe('title bar true');
     expect(screen.queryByTestId('route-page-skeleton')).toBeNull();
   });
 
@@ -96,7 +96,7 @@ describe('defineRoutes', () => {
     await waitFor(() => expect(detail.asked).toHaveLength(2));
     expect(screen.getByTestId('route-page-skeleton')).toBeTruthy();
     await act(async () => detail.asked[1].resolve({ Detail }));
-    expect(screen.getByTestId('detail-page')).toBeTruthy();
+    expect(await screen.findByTestId('detail-page')).toBeTruthy();
   });
 
   it('loads the pages a shown page links to once it is idle, each once', async () => {
@@ -126,7 +126,7 @@ describe('defineRoutes', () => {
     push('/detail?_transitionType=none');
     await waitFor(() => expect(linked.asked).toHaveLength(2));
     await act(async () => linked.asked[1].resolve({ Detail }));
-    expect(screen.getByTestId('detail-page')).toBeTruthy();
+    expect(await screen.findByTestId('detail-page')).toBeTruthy();
   });
 
   it('shows a page without a loader as its placeholder, with the parameters it read', () => {

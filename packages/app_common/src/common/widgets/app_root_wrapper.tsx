@@ -3,6 +3,7 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 import type { NavigatorState } from 'vexa';
 import { LibLocal } from '../utils/lib_local';
 import { rootNavigatorKey } from '../utils/module_router';
+import { reportRenderError } from './render_error';
 
 /** Props of `AppRootWrapper`. */
 export interface AppRootWrapperProps {
@@ -12,7 +13,7 @@ export interface AppRootWrapperProps {
 /**
  * What the app shell puts around a module's whole content: crash reporting's root wrapper (taps,
  * screenshots) and, inside it, the boundary that keeps a page failing to render from blanking
- * the app. React reports what the boundary catches to the toolkit's error handler.
+ * the app. What the boundary catches goes to the toolkit's error handler.
  */
 export function AppRootWrapper({ children }: AppRootWrapperProps): ReactNode {
   return (
@@ -50,8 +51,9 @@ export class RootErrorBoundary extends Component<{ children?: ReactNode }, Bound
     this._navigator = rootNavigatorKey.currentState ?? this._navigator;
   }
 
-  // React hands the error to the root's caught-error handler, which reports it.
-  override componentDidCatch(_error: unknown, _info: ErrorInfo): void {}
+  override componentDidCatch(error: unknown, info: ErrorInfo): void {
+    reportRenderError(error, info?.componentStack);
+  }
 
   private readonly _goHome = (): void => {
     const navigator = this._navigator;

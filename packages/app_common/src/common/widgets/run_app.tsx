@@ -1,6 +1,6 @@
-import { Fragment, type ReactElement } from 'react';
+import { Component, type ErrorInfo, type ReactElement, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { reportFrameworkError } from 'vexa';
+import { reportRenderError } from './render_error';
 import './root_reset.css';
 
 let root: Root | undefined;
@@ -9,21 +9,30 @@ let generation = 0;
 /**
  * Shows `app` as the engine's root widget in the page's #root element (made when missing). A
  * later call replaces the root widget with a fresh one, as a new start of the engine would: end
- * the shell shown before first. Errors React catches while it renders go to the toolkit's
- * framework-error handler.
+ * the shell shown before first. An error nothing inside catches goes to the toolkit's
+ * framework-error handler, and the root widget is taken away.
  */
 export function runApp(app: ReactElement): void {
-  root ??= createRoot(_container(), {
-    onUncaughtError: (error, info) => _frameworkError(error, info.componentStack),
-    onCaughtError: (error, info) => _frameworkError(error, info.componentStack),
-  });
+  // The boundaries report what they catch: left to itself, the root would log it a second time.
+  root ??= createRoot(_container(), { onCaughtError: () => {} });
   generation += 1;
-  root.render(<Fragment key={generation}>{app}</Fragment>);
+  root.render(<UncaughtErrorBoundary key={generation}>{app}</UncaughtErrorBoundary>);
 }
 
-function _frameworkError(error: unknown, componentStack: string | undefined): void {
-  const stack = error instanceof Error && error.stack ? error.stack : componentStack;
-  reportFrameworkError({ exception: error, stack, library: 'widgets library' });
+class UncaughtErrorBoundary extends Component<{ children?: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown, info: ErrorInfo): void {
+    reportRenderError(error, info?.componentStack);
+  }
+
+  override render(): ReactNode {
+    return this.state.failed ? null : this.props.children;
+  }
 }
 
 function _container(): HTMLElement {

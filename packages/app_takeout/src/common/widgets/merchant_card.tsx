@@ -4,6 +4,7 @@ import { borderAll, NetworkImageWidget, ThumbImageSize } from 'qv_network_image'
 import { useScreenUtil } from 'qv_screenutil';
 import type { CSSProperties, ReactNode } from 'react';
 import {
+  addDocumentStyle,
   BorderRadius,
   isJsonMap,
   JsonLenient,
@@ -225,6 +226,7 @@ function Badge({ text, color, background }: { text: string; color: number; backg
 }
 
 function Details({ data, highlighted }: { data: MerchantRecord; highlighted: boolean }): ReactNode {
+  addDocumentStyle('qv-merchant-desc', DEL_CSS);
   const local = useAppLocal();
   const { w, h, sp } = useScreenUtil();
   const flash = data.type === 'FlashSale';
@@ -308,9 +310,6 @@ function Details({ data, highlighted }: { data: MerchantRecord; highlighted: boo
         ) : null}
         {description !== '' || flashTag !== '' ? (
           <div style={{ marginTop: 5, display: 'flex', alignItems: 'center' }}>
-            <style href="qv-merchant-desc" precedence="default">
-              {DEL_CSS}
-            </style>
             <span
               data-merchant-desc=""
               style={{

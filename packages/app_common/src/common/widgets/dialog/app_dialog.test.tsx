@@ -54,7 +54,7 @@ describe('AppCenterDialog.showSimplePromptDialog', () => {
     const { dialog } = prompt('已保存 Saved', '好的 OK');
     const buttons = dialog().querySelectorAll('button');
     expect(buttons).toHaveLength(1);
-    expect((buttons[0]!.parentElement as HTMLElement).style.gap).toBe('0');
+    expect(Number.parseFloat((buttons[0]!.parentElement as HTMLElement).style.gap)).toBe(0);
     expect(dialog().style.width).toBe('320px');
   });
 });

@@ -235,7 +235,7 @@ describe('comment sheets', () => {
     const answer = showCommentBottomSheet(context, { hint: 'Reply to Ann' });
     const input = (await screen.findByPlaceholderText('Reply to Ann')) as HTMLTextAreaElement;
     expect(screen.getByTestId('comment-send')).toHaveProperty('disabled', true);
-    fireEvent.change(input, { target: { value: '   ' } });
+    fireEvent.input(input, { target: { value: '   ' } });
     fireEvent.click(screen.getByTestId('comment-send'));
     expect(await answer).toBe('   ');
   });

@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { addDocumentStyle } from 'vexa';
 
 // The centre's animations run as CSS keyframes: they end with the element that shows them, so no
 // timer outlives its view.
@@ -11,11 +12,7 @@ const KEYFRAMES = `
 `;
 
 function ensureKeyframes(): void {
-  if (typeof document === 'undefined' || document.getElementById(STYLE_ID)) return;
-  const style = document.createElement('style');
-  style.id = STYLE_ID;
-  style.textContent = KEYFRAMES;
-  document.head.appendChild(style);
+  addDocumentStyle(STYLE_ID, KEYFRAMES);
 }
 
 /** The period of the sign-in button's shine, in milliseconds. */

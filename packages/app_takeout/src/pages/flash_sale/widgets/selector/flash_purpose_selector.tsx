@@ -4,6 +4,7 @@ import { NetworkImageWidget } from 'qv_network_image';
 import { useScreenUtil } from 'qv_screenutil';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import {
+  addDocumentStyle,
   addPostFrameCallback,
   colorToCss,
   type EdgeInsets,
@@ -60,6 +61,7 @@ function colours(selected: boolean, set: SelectedColour | undefined) {
  * a tap on the chosen chip goes back to the default.
  */
 export function FlashPurposeSelector(props: FlashPurposeSelectorProps): ReactNode {
+  addDocumentStyle('qv-purpose-bounce', BOUNCE_CSS);
   const local = useAppLocal();
   const { sp } = useScreenUtil();
   const skeleton = useSkeletonEnabled();
@@ -101,9 +103,6 @@ export function FlashPurposeSelector(props: FlashPurposeSelectorProps): ReactNod
         background: '#FFFFFF',
       }}
     >
-      <style href="qv-purpose-bounce" precedence="default">
-        {BOUNCE_CSS}
-      </style>
       <div
         style={{
           height: size.height || undefined,
