@@ -41,6 +41,7 @@ import type {
 import type {
   BalanceAnswer,
   ComplaintReason,
+  OrderReviewPrompt,
   PayCodeAnswer,
   PointDetail,
   PointRecordsPage,
@@ -976,6 +977,12 @@ const ROWS: ContractRow[] = [
     path: `${P}/merchant/remind/order/finish`,
     sentPath: `${P}/merchant/remind/order/finish/`,
     sent: { merchantId: MERCHANT, orderSn: `IS${MERCHANT}-abc` },
+    shows: (prompt: OrderReviewPrompt) => [
+      prompt.title,
+      prompt.poboDesc,
+      prompt.btnText,
+      prompt.qvLink,
+    ],
   },
   {
     name: 'getPointDetail',
