@@ -48,6 +48,7 @@ import type {
 } from './records/payment_records';
 import type { NamedRankAnswer, RankAnswer } from './records/rank_answers';
 import type { RecommendGoodDetail } from './records/recommend_good_detail';
+import type { RecommendedMerchant } from './records/recommended_merchant';
 import type { ReviewInvitation } from './records/review_invitation';
 import { ReviewItemData } from './records/review_item_data';
 import type { ReviewDetail, ReviewFormInfo, ReviewPublishAnswer } from './records/review_records';
@@ -439,7 +440,11 @@ const ROWS: ContractRow[] = [
     call: () => merchant.getMerchantsRecommendMerchants(MERCHANT),
     method: 'POST',
     path: `${P}/search/poi/recommend`,
-    shows: (merchants: JsonMap[]) => [text(merchants[0], 'merchantName')],
+    shows: (merchants: RecommendedMerchant[]) => [
+      merchants[0]?.merchantId,
+      merchants[0]?.merchantName,
+      merchants[0]?.card,
+    ],
   },
   {
     name: 'getMerchantsRankResult',

@@ -13,6 +13,7 @@ import {
   type RecommendGoodDetail,
   readRecommendGoodDetail,
 } from '../records/recommend_good_detail';
+import { type RecommendedMerchant, readRecommendedMerchant } from '../records/recommended_merchant';
 import { type ReviewInvitation, readReviewInvitation } from '../records/review_invitation';
 import { type ReviewTag, readOverviewTag } from '../records/review_tag';
 import { type FilterItem, filterJson } from './search_api';
@@ -204,12 +205,14 @@ export async function getMerchantsRecommendGoodsTop(merchantId: string): Promise
 }
 
 /** Merchants like this one: the "merchantInfo" of each entry that has one. */
-export async function getMerchantsRecommendMerchants(merchantId: string): Promise<JsonMap[]> {
+export async function getMerchantsRecommendMerchants(
+  merchantId: string,
+): Promise<RecommendedMerchant[]> {
   const data = dataMapOf(await Http.instance.post(`${P}/search/poi/recommend`, { merchantId }));
-  const merchants: JsonMap[] = [];
+  const merchants: RecommendedMerchant[] = [];
   for (const entry of JsonRead.maps(data, 'poiInfoList')) {
     if (entry.merchantInfo === undefined || entry.merchantInfo === null) continue;
-    merchants.push(JsonRead.map(entry, 'merchantInfo'));
+    merchants.push(readRecommendedMerchant(JsonRead.map(entry, 'merchantInfo')));
   }
   return merchants;
 }
