@@ -7,7 +7,6 @@ import { BaseConfig } from '../model/config';
 import { RankResult } from '../pages/common/model/rank_result';
 import { readRecommendGood } from '../pages/common/model/recommend_goods';
 import { readCoupon } from '../pages/merchants/deals/coupon_record';
-import { readDealGroup } from '../pages/merchants/deals/deal_groups';
 import { readGalleryPhoto } from '../pages/merchants/gallery/merchant_gallery_model';
 import { merchantShareItems } from '../pages/merchants/model/detail_title_actions';
 import { readMerchantDetail } from '../pages/merchants/model/merchant_detail_record';
@@ -28,6 +27,7 @@ import * as search from './modules/search_api';
 import type { AccountDetail } from './records/account_detail';
 import type { GalleryTab } from './records/gallery_tab';
 import type { HotTopicItem } from './records/hot_topic_item';
+import type { MerchantDiscountInfo } from './records/merchant_discount_info';
 import type { MerchantMatch } from './records/merchant_match';
 import type { MerchantShareInfo } from './records/merchant_share_info';
 import type { ModuleConfig } from './records/module_config';
@@ -346,10 +346,10 @@ const ROWS: ContractRow[] = [
     method: 'POST',
     path: `${P}/merchant/detail/promotion/info`,
     sent: { merchantId: MERCHANT, topProductId: '' },
-    shows: (info: JsonMap) => {
-      const group = readDealGroup((info.productGroup as JsonMap[])[0]);
+    shows: (info: MerchantDiscountInfo) => {
+      const group = info.productGroup[0];
       const deal = group.deals[0];
-      const coupon = readCoupon((info.merchantCardTags as JsonMap[])[1]);
+      const coupon = readCoupon(info.merchantCardTags[1]);
       return [
         group.title,
         deal.productName,
@@ -359,7 +359,9 @@ const ROWS: ContractRow[] = [
         coupon.cardId,
         coupon.percent,
         coupon.title,
-        text(info.inStoreInfo as JsonMap, 'inStoreTitle'),
+        text(info.inStoreJson, 'inStoreTitle'),
+        info.inStoreInfo?.paymentButtonText,
+        info.inStoreInfo?.paymentButtonLink,
       ];
     },
   },

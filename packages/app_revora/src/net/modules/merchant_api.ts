@@ -2,6 +2,10 @@ import { type JsonMap, JsonRead } from 'vexa';
 import { Http } from '../../module';
 import { dataMapOf, regionFields, userLocation } from '../api_support';
 import { type GalleryTab, readGalleryTab } from '../records/gallery_tab';
+import {
+  type MerchantDiscountInfo,
+  readMerchantDiscountInfo,
+} from '../records/merchant_discount_info';
 import { type MerchantShareInfo, readMerchantShareInfo } from '../records/merchant_share_info';
 import {
   type NamedRankAnswer,
@@ -83,15 +87,16 @@ export async function getMerchantsDetail(
   return JsonRead.map(data, 'merchantDetail');
 }
 
+/** A merchant's promotions: its deal groups, coupons and in-store entry. */
 export async function getMerchantsDiscountInfo(
   merchantId: string,
   topProductId: string,
-): Promise<JsonMap> {
+): Promise<MerchantDiscountInfo> {
   const response = await Http.instance.post(`${P}/merchant/detail/promotion/info`, {
     merchantId,
     topProductId,
   });
-  return JsonRead.map(dataMapOf(response), 'dineInDetailDto');
+  return readMerchantDiscountInfo(JsonRead.map(dataMapOf(response), 'dineInDetailDto'));
 }
 
 /** The gallery's photo types. */
