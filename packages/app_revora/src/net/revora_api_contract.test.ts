@@ -27,6 +27,7 @@ import * as search from './modules/search_api';
 import type { AccountDetail } from './records/account_detail';
 import type { GalleryTab } from './records/gallery_tab';
 import type { HotTopicItem } from './records/hot_topic_item';
+import type { MerchantDetailAnswer } from './records/merchant_detail_answer';
 import type { MerchantDiscountInfo } from './records/merchant_discount_info';
 import type { MerchantMatch } from './records/merchant_match';
 import type { MerchantShareInfo } from './records/merchant_share_info';
@@ -322,8 +323,8 @@ const ROWS: ContractRow[] = [
       topProductId: '',
       traceSource: '',
     },
-    shows: (detail: JsonMap) => {
-      const record = readMerchantDetail(detail);
+    shows: (detail: MerchantDetailAnswer) => {
+      const record = readMerchantDetail(detail.json);
       const hours = record.popularTimes[0].periodList[0];
       return [
         record.merchantName,
@@ -337,6 +338,10 @@ const ROWS: ContractRow[] = [
         record.fullPhone,
         record.merchantComplainContent,
         record.redirectBySelfLink,
+        detail.merchantId,
+        detail.merchantName,
+        detail.addressContent,
+        detail.merchantHeadPhotoUrl,
       ];
     },
   },

@@ -3,6 +3,10 @@ import { Http } from '../../module';
 import { dataMapOf, regionFields, userLocation } from '../api_support';
 import { type GalleryTab, readGalleryTab } from '../records/gallery_tab';
 import {
+  type MerchantDetailAnswer,
+  readMerchantDetailAnswer,
+} from '../records/merchant_detail_answer';
+import {
   type MerchantDiscountInfo,
   readMerchantDiscountInfo,
 } from '../records/merchant_discount_info';
@@ -68,7 +72,7 @@ const topFlag = (top: boolean) => (top ? 1 : 0);
 export async function getMerchantsDetail(
   merchantId: string,
   options: { fromPage?: string; topProductId?: string; traceSource?: string } = {},
-): Promise<JsonMap> {
+): Promise<MerchantDetailAnswer> {
   const location = await userLocation();
   const { relayLocation } = regionFields();
   const body = {
@@ -84,7 +88,7 @@ export async function getMerchantsDetail(
   if (detail === undefined || detail === null) {
     throw new TypeError('The merchant answer has no "merchantDetail"');
   }
-  return JsonRead.map(data, 'merchantDetail');
+  return readMerchantDetailAnswer(JsonRead.map(data, 'merchantDetail'));
 }
 
 /** A merchant's promotions: its deal groups, coupons and in-store entry. */

@@ -166,7 +166,7 @@ export async function getOrderPaymentResult(orderSn: string): Promise<ApiRespons
         getMerchantsDetail(merchantId),
         getOrderReviewResult(merchantId, orderSn),
       ]);
-      data.merchantInfo = merchantInfo;
+      data.merchantInfo = merchantInfo.json;
       data.reviewInfo = reviewInfo;
     } catch {
       // The result stands without them; the client has reported a failed request.

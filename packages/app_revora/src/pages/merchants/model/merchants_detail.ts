@@ -69,12 +69,14 @@ export class MerchantsDetail extends FutureResult<JsonMap> {
   }
 
   override get creator() {
-    return () =>
-      getMerchantsDetail(this.merchantId, {
+    return async () => {
+      const answer = await getMerchantsDetail(this.merchantId, {
         fromPage: this.fromPage,
         topProductId: this.topProductId,
         traceSource: this.traceSource,
       });
+      return answer.json;
+    };
   }
 
   /** The record of the loaded detail; none before it arrived. */
