@@ -6,10 +6,7 @@ import {
   type MerchantDetailAnswer,
   readMerchantDetailAnswer,
 } from '../records/merchant_detail_answer';
-import {
-  type MerchantDiscountInfo,
-  readMerchantDiscountInfo,
-} from '../records/merchant_discount_info';
+import type { MerchantDiscountInfo } from '../records/merchant_discount_info';
 import { type MerchantShareInfo, readMerchantShareInfo } from '../records/merchant_share_info';
 import {
   type NamedRankAnswer,
@@ -100,6 +97,8 @@ export async function getMerchantsDiscountInfo(
     merchantId,
     topProductId,
   });
+  // The reader comes with the merchant page, not with the start, which loads this module.
+  const { readMerchantDiscountInfo } = await import('../records/merchant_discount_info');
   return readMerchantDiscountInfo(JsonRead.map(dataMapOf(response), 'dineInDetailDto'));
 }
 
