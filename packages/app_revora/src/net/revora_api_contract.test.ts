@@ -7,7 +7,6 @@ import { BaseConfig } from '../model/config';
 import { RankResult } from '../pages/common/model/rank_result';
 import { readRecommendGood } from '../pages/common/model/recommend_goods';
 import { readCoupon } from '../pages/merchants/deals/coupon_record';
-import { readDealGroup } from '../pages/merchants/deals/deal_groups';
 import { readGalleryPhoto } from '../pages/merchants/gallery/merchant_gallery_model';
 import { merchantShareItems } from '../pages/merchants/model/detail_title_actions';
 import { readMerchantDetail } from '../pages/merchants/model/merchant_detail_record';
@@ -28,6 +27,8 @@ import * as search from './modules/search_api';
 import type { AccountDetail } from './records/account_detail';
 import type { GalleryTab } from './records/gallery_tab';
 import type { HotTopicItem } from './records/hot_topic_item';
+import type { MerchantDetailAnswer } from './records/merchant_detail_answer';
+import type { MerchantDiscountInfo } from './records/merchant_discount_info';
 import type { MerchantMatch } from './records/merchant_match';
 import type { MerchantShareInfo } from './records/merchant_share_info';
 import type { ModuleConfig } from './records/module_config';
@@ -41,12 +42,14 @@ import type {
 import type {
   BalanceAnswer,
   ComplaintReason,
+  OrderReviewPrompt,
   PayCodeAnswer,
   PointDetail,
   PointRecordsPage,
 } from './records/payment_records';
 import type { NamedRankAnswer, RankAnswer } from './records/rank_answers';
 import type { RecommendGoodDetail } from './records/recommend_good_detail';
+import type { RecommendedMerchant } from './records/recommended_merchant';
 import type { ReviewInvitation } from './records/review_invitation';
 import { ReviewItemData } from './records/review_item_data';
 import type { ReviewDetail, ReviewFormInfo, ReviewPublishAnswer } from './records/review_records';
@@ -324,8 +327,8 @@ const ROWS: ContractRow[] = [
       topProductId: '',
       traceSource: '',
     },
-    shows: (detail: JsonMap) => {
-      const record = readMerchantDetail(detail);
+    shows: (detail: MerchantDetailAnswer) => {
+      const record = readMerchantDetail(detail.json);
       const hours = record.popularTimes[0].periodList[0];
       return [
         record.merchantName,
@@ -339,6 +342,10 @@ const ROWS: ContractRow[] = [
         record.fullPhone,
         record.merchantComplainContent,
         record.redirectBySelfLink,
+        detail.merchantId,
+        detail.merchantName,
+        detail.addressContent,
+        detail.merchantHeadPhotoUrl,
       ];
     },
   },
@@ -348,10 +355,10 @@ const ROWS: ContractRow[] = [
     method: 'POST',
     path: `${P}/merchant/detail/promotion/info`,
     sent: { merchantId: MERCHANT, topProductId: '' },
-    shows: (info: JsonMap) => {
-      const group = readDealGroup((info.productGroup as JsonMap[])[0]);
+    shows: (info: MerchantDiscountInfo) => {
+      const group = info.productGroup[0];
       const deal = group.deals[0];
-      const coupon = readCoupon((info.merchantCardTags as JsonMap[])[1]);
+      const coupon = readCoupon(info.merchantCardTags[1]);
       return [
         group.title,
         deal.productName,
@@ -361,7 +368,9 @@ const ROWS: ContractRow[] = [
         coupon.cardId,
         coupon.percent,
         coupon.title,
-        text(info.inStoreInfo as JsonMap, 'inStoreTitle'),
+        text(info.inStoreJson, 'inStoreTitle'),
+        info.inStoreInfo?.paymentButtonText,
+        info.inStoreInfo?.paymentButtonLink,
       ];
     },
   },
@@ -442,7 +451,11 @@ const ROWS: ContractRow[] = [
     call: () => merchant.getMerchantsRecommendMerchants(MERCHANT),
     method: 'POST',
     path: `${P}/search/poi/recommend`,
-    shows: (merchants: JsonMap[]) => [text(merchants[0], 'merchantName')],
+    shows: (merchants: RecommendedMerchant[]) => [
+      merchants[0]?.merchantId,
+      merchants[0]?.merchantName,
+      merchants[0]?.card,
+    ],
   },
   {
     name: 'getMerchantsRankResult',
@@ -980,6 +993,12 @@ const ROWS: ContractRow[] = [
     path: `${P}/merchant/remind/order/finish`,
     sentPath: `${P}/merchant/remind/order/finish/`,
     sent: { merchantId: MERCHANT, orderSn: `IS${MERCHANT}-abc` },
+    shows: (prompt: OrderReviewPrompt) => [
+      prompt.title,
+      prompt.poboDesc,
+      prompt.btnText,
+      prompt.qvLink,
+    ],
   },
   {
     name: 'getPointDetail',

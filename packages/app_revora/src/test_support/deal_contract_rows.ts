@@ -1,8 +1,8 @@
 import type { ProductItemData } from 'app_common';
 import type { ContractRow } from 'app_common/testing';
-import type { JsonMap } from 'vexa';
 import * as deal from '../net/modules/deal_api';
 import type { OrderResult } from '../net/records/order_result';
+import type { CreatedOrder, PreOrderData } from '../net/records/pre_order_data';
 import type { ProductCollData, ProductDetailData } from '../net/records/product_detail_data';
 import type { CategoryData, ProductReviewsData } from '../net/records/product_reviews';
 import type { ProductShareInfo } from '../net/records/product_share_info';
@@ -12,7 +12,7 @@ const LS = '/api/lifeservice/public';
 const DEAL = '100701';
 
 /** A pre-order of `quantity` units of `DEAL`, then its order. */
-export async function placeOrder(quantity = 1): Promise<JsonMap> {
+export async function placeOrder(quantity = 1): Promise<CreatedOrder> {
   const pre = await deal.getPreOrderResult(
     {
       merchantId: '1007',
@@ -23,14 +23,13 @@ export async function placeOrder(quantity = 1): Promise<JsonMap> {
     },
     'rt-contract',
   );
-  const item = pre.item as JsonMap;
   return deal.createOrderResult(
-    pre.confirmOrderProcessId as string,
-    { itemId: item.id, quantity: item.quantity },
-    pre.merchantId as string,
-    (pre.orderPrice as JsonMap).totalAmount,
+    pre.confirmOrderProcessId ?? '',
+    { itemId: pre.item.id, quantity: pre.item.quantity },
+    pre.merchantId ?? '',
+    pre.orderPrice.totalAmount,
     'rt-contract',
-    pre.type as number,
+    pre.type ?? 1,
   );
 }
 
@@ -124,30 +123,36 @@ export const DEAL_ROWS: ContractRow[] = [
       confirmOrderProcessId: null,
       coupon: { id: 12 },
     },
-    shows: (pre: JsonMap) => [
+    shows: (pre: PreOrderData) => [
       pre.confirmOrderProcessId,
-      (pre.item as JsonMap).name,
-      (pre.orderPrice as JsonMap).total,
-      (pre.orderPrice as JsonMap).costItemsV2,
-      (pre.coupon as JsonMap).id,
+      pre.type,
+      pre.merchantId,
+      pre.couponId,
+      pre.itemId,
+      pre.quantity,
+      pre.item.name,
+      pre.orderPrice.total,
+      pre.orderPrice.costItemsV2,
+      pre.orderPrice.totalAmount,
     ],
   },
   {
     name: 'createOrderResult',
     call: async () => {
       const order = await placeOrder();
-      lastOrderSn = order.orderSn as string;
+      lastOrderSn = order.orderSn ?? '';
       return order;
     },
     method: 'POST',
     path: `${LS}/group/order/create`,
-    // The order consumes its pre-order: asking again would be refused.
-    answerOf: (order: JsonMap) => order,
-    shows: (order: JsonMap) => [order.orderSn, (order.trade as JsonMap).payNo],
+    // The order consumes its pre-order: asking again would be refused, so the one answer is
+    // checked as the reader took it.
+    answerOf: (order: CreatedOrder) => ({ orderSn: order.orderSn, trade: { payNo: order.payNo } }),
+    shows: (order: CreatedOrder) => [order.orderSn, order.payNo],
   },
   {
     name: 'getOrderResult',
-    call: async () => deal.getOrderResult(lastOrderSn || ((await placeOrder()).orderSn as string)),
+    call: async () => deal.getOrderResult((lastOrderSn || (await placeOrder()).orderSn) ?? ''),
     method: 'GET',
     path: `${LS}/group/order/createResult`,
     shows: (result: OrderResult) => [

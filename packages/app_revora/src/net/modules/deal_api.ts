@@ -3,6 +3,12 @@ import { type JsonMap, JsonRead } from 'vexa';
 import { Http } from '../../module';
 import { dataMapOf } from '../api_support';
 import { type OrderResult, readOrderResult } from '../records/order_result';
+import {
+  type CreatedOrder,
+  type PreOrderData,
+  readCreatedOrder,
+  readPreOrderData,
+} from '../records/pre_order_data';
 import { ProductCollData, ProductDetailData } from '../records/product_detail_data';
 import {
   type CategoryData,
@@ -108,7 +114,7 @@ export type PreOrderRequest =
 export async function getPreOrderResult(
   request: PreOrderRequest,
   traceId: string,
-): Promise<JsonMap> {
+): Promise<PreOrderData> {
   const body =
     'orderSn' in request
       ? { type: request.type, orderSn: request.orderSn }
@@ -119,8 +125,8 @@ export async function getPreOrderResult(
           confirmOrderProcessId: request.confirmOrderProcessId,
           coupon: request.coupon,
         };
-  return dataMapOf(
-    await Http.instance.post(DEAL_PATHS.preOrder, body, { parameters: { traceId } }),
+  return readPreOrderData(
+    dataMapOf(await Http.instance.post(DEAL_PATHS.preOrder, body, { parameters: { traceId } })),
   );
 }
 
@@ -132,10 +138,10 @@ export async function createOrderResult(
   totalAmount: unknown,
   traceId: string,
   type: number,
-): Promise<JsonMap> {
+): Promise<CreatedOrder> {
   const body = { merchantId, item, type, confirmOrderProcessId, totalAmount };
-  return dataMapOf(
-    await Http.instance.post(DEAL_PATHS.createOrder, body, { parameters: { traceId } }),
+  return readCreatedOrder(
+    dataMapOf(await Http.instance.post(DEAL_PATHS.createOrder, body, { parameters: { traceId } })),
   );
 }
 

@@ -2,6 +2,11 @@ import { type JsonMap, JsonRead } from 'vexa';
 import { Http } from '../../module';
 import { dataMapOf, regionFields, userLocation } from '../api_support';
 import { type GalleryTab, readGalleryTab } from '../records/gallery_tab';
+import {
+  type MerchantDetailAnswer,
+  readMerchantDetailAnswer,
+} from '../records/merchant_detail_answer';
+import type { MerchantDiscountInfo } from '../records/merchant_discount_info';
 import { type MerchantShareInfo, readMerchantShareInfo } from '../records/merchant_share_info';
 import {
   type NamedRankAnswer,
@@ -13,6 +18,7 @@ import {
   type RecommendGoodDetail,
   readRecommendGoodDetail,
 } from '../records/recommend_good_detail';
+import { type RecommendedMerchant, readRecommendedMerchant } from '../records/recommended_merchant';
 import { type ReviewInvitation, readReviewInvitation } from '../records/review_invitation';
 import { type ReviewTag, readOverviewTag } from '../records/review_tag';
 import { type FilterItem, filterJson } from './search_api';
@@ -63,7 +69,7 @@ const topFlag = (top: boolean) => (top ? 1 : 0);
 export async function getMerchantsDetail(
   merchantId: string,
   options: { fromPage?: string; topProductId?: string; traceSource?: string } = {},
-): Promise<JsonMap> {
+): Promise<MerchantDetailAnswer> {
   const location = await userLocation();
   const { relayLocation } = regionFields();
   const body = {
@@ -79,18 +85,21 @@ export async function getMerchantsDetail(
   if (detail === undefined || detail === null) {
     throw new TypeError('The merchant answer has no "merchantDetail"');
   }
-  return JsonRead.map(data, 'merchantDetail');
+  return readMerchantDetailAnswer(JsonRead.map(data, 'merchantDetail'));
 }
 
+/** A merchant's promotions: its deal groups, coupons and in-store entry. */
 export async function getMerchantsDiscountInfo(
   merchantId: string,
   topProductId: string,
-): Promise<JsonMap> {
+): Promise<MerchantDiscountInfo> {
   const response = await Http.instance.post(`${P}/merchant/detail/promotion/info`, {
     merchantId,
     topProductId,
   });
-  return JsonRead.map(dataMapOf(response), 'dineInDetailDto');
+  // The reader comes with the merchant page, not with the start, which loads this module.
+  const { readMerchantDiscountInfo } = await import('../records/merchant_discount_info');
+  return readMerchantDiscountInfo(JsonRead.map(dataMapOf(response), 'dineInDetailDto'));
 }
 
 /** The gallery's photo types. */
@@ -204,12 +213,14 @@ export async function getMerchantsRecommendGoodsTop(merchantId: string): Promise
 }
 
 /** Merchants like this one: the "merchantInfo" of each entry that has one. */
-export async function getMerchantsRecommendMerchants(merchantId: string): Promise<JsonMap[]> {
+export async function getMerchantsRecommendMerchants(
+  merchantId: string,
+): Promise<RecommendedMerchant[]> {
   const data = dataMapOf(await Http.instance.post(`${P}/search/poi/recommend`, { merchantId }));
-  const merchants: JsonMap[] = [];
+  const merchants: RecommendedMerchant[] = [];
   for (const entry of JsonRead.maps(data, 'poiInfoList')) {
     if (entry.merchantInfo === undefined || entry.merchantInfo === null) continue;
-    merchants.push(JsonRead.map(entry, 'merchantInfo'));
+    merchants.push(readRecommendedMerchant(JsonRead.map(entry, 'merchantInfo')));
   }
   return merchants;
 }

@@ -6,11 +6,13 @@ import { dataMapOf, userLocation, validCodes } from '../api_support';
 import {
   type BalanceAnswer,
   type ComplaintReason,
+  type OrderReviewPrompt,
   type PayCodeAnswer,
   type PointDetail,
   type PointRecordsPage,
   readBalanceAnswer,
   readComplaintReason,
+  readOrderReviewPrompt,
   readPayCodeAnswer,
   readPointDetail,
   readPointRecord,
@@ -136,11 +138,14 @@ export async function cancelPayOrder(
 }
 
 /** The review prompt after an in-store order. */
-export async function getOrderReviewResult(merchantId: string, orderSn: string): Promise<JsonMap> {
+export async function getOrderReviewResult(
+  merchantId: string,
+  orderSn: string,
+): Promise<OrderReviewPrompt> {
   const response = await Http.instance.get(`${P}/merchant/remind/order/finish/`, {
     parameters: { merchantId, orderSn },
   });
-  return dataMapOf(response);
+  return readOrderReviewPrompt(dataMapOf(response));
 }
 
 /**
@@ -161,7 +166,7 @@ export async function getOrderPaymentResult(orderSn: string): Promise<ApiRespons
         getMerchantsDetail(merchantId),
         getOrderReviewResult(merchantId, orderSn),
       ]);
-      data.merchantInfo = merchantInfo;
+      data.merchantInfo = merchantInfo.json;
       data.reviewInfo = reviewInfo;
     } catch {
       // The result stands without them; the client has reported a failed request.

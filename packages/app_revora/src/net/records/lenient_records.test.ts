@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { HotTopicItem } from './hot_topic_item';
+import { readCreatedOrder, readPreOrderData } from './pre_order_data';
 import { readRecommendGoodDetail } from './recommend_good_detail';
 import { TabbarBadges } from './tabbar_badges';
 
@@ -58,5 +59,55 @@ describe('a recommended dish or service', () => {
   it('has no comment section without a comment list', () => {
     expect(readRecommendGoodDetail({ commentList: 'none' }).commentList).toBeUndefined();
     expect(readRecommendGoodDetail({ commentList: [] }).commentList).toEqual([]);
+  });
+});
+
+describe('a pre-order and its created order', () => {
+  it('reads the keys the order goes back with and leaves mistyped ones out', () => {
+    const pre = readPreOrderData({
+      confirmOrderProcessId: 81,
+      type: 1.5,
+      merchantId: 1007,
+      coupon: { id: '12' },
+      item: { id: 100701, quantity: 2 },
+      orderPrice: { totalAmount: 3980 },
+    });
+    expect(pre).toMatchObject({
+      confirmOrderProcessId: '81',
+      type: null,
+      merchantId: null,
+      couponId: null,
+      itemId: null,
+      quantity: 2,
+      item: { id: 100701 },
+    });
+    expect(pre.orderPrice.totalAmount).toBe(3980);
+    expect(readPreOrderData({ item: [], orderPrice: 'x' })).toMatchObject({
+      confirmOrderProcessId: null,
+      quantity: null,
+      item: {},
+      orderPrice: {},
+    });
+  });
+
+  it.each([
+    [
+      { orderSn: 'GO-1', trade: { payNo: 'PN-1' } },
+      { orderSn: 'GO-1', payNo: 'PN-1' },
+    ],
+    [
+      { orderSn: 12345678901234567890n, trade: { payNo: 7 } },
+      { orderSn: '12345678901234567890', payNo: null },
+    ],
+    [
+      { orderSn: 1.5, trade: { payNo: 'PN-2' } },
+      { orderSn: '', payNo: 'PN-2' },
+    ],
+    [
+      { orderSn: null, trade: 'PN-3' },
+      { orderSn: null, payNo: null },
+    ],
+  ])('reads the created order #%# as its number and pay number', (json, order) => {
+    expect(readCreatedOrder(json)).toEqual(order);
   });
 });

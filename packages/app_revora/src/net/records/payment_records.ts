@@ -150,3 +150,20 @@ export function readComplaintReason(json: JsonMap): ComplaintReason {
     showOther: JsonLenient.bool(json, 'showOther'),
   };
 }
+
+/** The review prompt after an in-store order; its texts read leniently ("" for none). */
+export interface OrderReviewPrompt {
+  title: string;
+  poboDesc: string;
+  btnText: string;
+  qvLink: string;
+}
+
+export function readOrderReviewPrompt(json: JsonMap): OrderReviewPrompt {
+  return {
+    title: JsonLenient.text(json, 'title'),
+    poboDesc: JsonLenient.text(json, 'poboDesc'),
+    btnText: JsonLenient.text(json, 'btnText'),
+    qvLink: JsonLenient.text(json, 'qvLink'),
+  };
+}

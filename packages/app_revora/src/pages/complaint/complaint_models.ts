@@ -1,10 +1,10 @@
 import { ChangeDisposed, Debouncer, Loading, Toast } from 'app_base';
 import { FutureResult, type ModelLifecycle, showRequestFailure } from 'app_common';
-import type { JsonMap } from 'vexa';
 import { AppInfo } from '../../module';
 import { getMerchantsDetail } from '../../net/modules/merchant_api';
 import { getComplaintReasonList, submitComplaint } from '../../net/modules/payment_api';
 import { searchNearByMerchantList } from '../../net/modules/search_api';
+import type { MerchantDetailAnswer } from '../../net/records/merchant_detail_answer';
 import { type MerchantMatch, readMerchantMatch } from '../../net/records/merchant_match';
 import type { ComplaintReason } from '../../net/records/payment_records';
 import { unknownErrorText } from '../../utils/unknown_error_text';
@@ -85,11 +85,11 @@ export const MAX_DESCRIPTION = 200;
 
 /** The complaint form about one merchant: a category, a description when it asks one, sending. */
 export class ComplaintSubmitModel extends ChangeDisposed implements ModelLifecycle {
-  readonly merchantInfo: FutureResult<JsonMap>;
+  readonly merchantInfo: FutureResult<MerchantDetailAnswer>;
 
   /** The merchant as its block shows it. */
   get merchantCard(): MerchantMatch {
-    return readMerchantMatch(this.merchantInfo.data ?? {});
+    return this.merchantInfo.data ?? readMerchantMatch({});
   }
   readonly reasonList = new FutureResult<ComplaintReason[]>({
     creator: () => getComplaintReasonList(),
@@ -106,7 +106,7 @@ export class ComplaintSubmitModel extends ChangeDisposed implements ModelLifecyc
     private readonly _ui: { mounted: () => boolean; close: () => void },
   ) {
     super();
-    this.merchantInfo = new FutureResult<JsonMap>({
+    this.merchantInfo = new FutureResult<MerchantDetailAnswer>({
       creator: () => getMerchantsDetail(merchantsId),
       lazy: true,
     });

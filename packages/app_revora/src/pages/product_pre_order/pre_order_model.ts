@@ -14,6 +14,7 @@ import {
   getPreOrderResult,
   type PreOrderRequest,
 } from '../../net/modules/deal_api';
+import { orderSnText, type PreOrderData } from '../../net/records/pre_order_data';
 import { QVTracker } from '../../utils/qv_tracker';
 import { unknownErrorText } from '../../utils/unknown_error_text';
 
@@ -28,18 +29,12 @@ export function couponIdOf(value: unknown): number | null {
   return Math.trunc(Number(text)) || 0;
 }
 
-/** An order number as the success page's query takes it: a text, or an integer's exact digits. */
-export function orderSnText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'bigint' || (typeof value === 'number' && Number.isInteger(value)))
-    return String(value);
-  return '';
-}
+export { orderSnText };
 
 /** The last pre-order, loaded through the page's creator; a refusal goes to the page. */
-export class PreOrderVm extends FutureResult<JsonMap> {
+export class PreOrderVm extends FutureResult<PreOrderData> {
   constructor(
-    private readonly _loadPre: () => Promise<JsonMap>,
+    private readonly _loadPre: () => Promise<PreOrderData>,
     private readonly _onRefused: (message: string) => void,
   ) {
     super({ creator: _loadPre });
@@ -78,8 +73,6 @@ export interface PreOrderPageInputs {
   pickCoupon(params: Record<string, string>): Promise<JsonMap | undefined>;
   reportFullyDisplayed(): void;
 }
-
-const item = (pre: JsonMap | undefined) => JsonLenient.optMap(pre, 'item') ?? {};
 
 /**
  * The order confirmation's state: the item and quantity asked for, the last pre-order's
@@ -131,15 +124,13 @@ export class PreOrderPageModel implements ModelLifecycle {
     };
   }
 
-  private _onPreOrderSuccess(pre: JsonMap): void {
-    const it = item(pre);
-    this.confirmId = JsonLenient.optTextForm(pre, 'confirmOrderProcessId') ?? null;
-    this.type = JsonLenient.int(pre, 'type', 1);
-    this.merchantId = JsonLenient.text(pre, 'merchantId', this.merchantId);
-    const coupon = JsonLenient.optMap(pre, 'coupon');
-    this.selectedCouponId = coupon && Number.isInteger(coupon.id) ? (coupon.id as number) : null;
-    this.quantity = JsonLenient.int(it, 'quantity', this.quantity);
-    this.itemId = JsonLenient.text(it, 'id', this.itemId);
+  private _onPreOrderSuccess(pre: PreOrderData): void {
+    this.confirmId = pre.confirmOrderProcessId;
+    this.type = pre.type ?? 1;
+    this.merchantId = pre.merchantId ?? this.merchantId;
+    this.selectedCouponId = pre.couponId;
+    this.quantity = pre.quantity ?? this.quantity;
+    this.itemId = pre.itemId ?? this.itemId;
     this._inputs.reportFullyDisplayed();
   }
 
@@ -191,31 +182,27 @@ export class PreOrderPageModel implements ModelLifecycle {
   /** Creates the order of the pre-order on screen and pays it in the host's cashier. */
   async createOrder(): Promise<void> {
     const pre = this.preOrder.data;
-    const confirmId = pre ? JsonLenient.optTextForm(pre, 'confirmOrderProcessId') : undefined;
-    if (!pre || confirmId === undefined) {
+    const confirmId = pre?.confirmOrderProcessId ?? null;
+    if (!pre || confirmId === null) {
       void QVTracker.instance.sendGIOEvent('RVorderConfirmPagePayClick');
       return;
     }
     const local = AppInfo.instance.getLocal();
     Loading.show({ owner: this });
     try {
-      const it = item(pre);
-      const type = pre.type;
-      if (!Number.isInteger(type)) throw new TypeError('The pre-order has no integer "type"');
+      const { item, type } = pre;
+      if (type === null) throw new TypeError('The pre-order has no integer "type"');
       const order = await createOrderResult(
         confirmId,
-        { itemId: it.id ?? null, quantity: it.quantity ?? null },
-        JsonLenient.text(pre, 'merchantId'),
-        JsonLenient.optMap(pre, 'orderPrice')?.totalAmount ?? null,
+        { itemId: item.id ?? null, quantity: item.quantity ?? null },
+        pre.merchantId ?? '',
+        pre.orderPrice.totalAmount ?? null,
         this.traceId,
-        type as number,
+        type,
       );
-      const payNo = JsonLenient.optMap(order, 'trade')?.payNo;
-      if (order.orderSn === undefined || order.orderSn === null || typeof payNo !== 'string')
-        return;
-      void QVTracker.instance.sendGIOEvent('RVOrderCreated', {
-        orderID: orderSnText(order.orderSn),
-      });
+      const { orderSn, payNo } = order;
+      if (orderSn === null || payNo === null) return;
+      void QVTracker.instance.sendGIOEvent('RVOrderCreated', { orderID: orderSn });
       const outcome = await QuorvanFunction.instance.launchPostPay(payNo);
       if (!this._inputs.mounted()) return;
       if (outcome === PayResultState.cancel) {
@@ -227,7 +214,7 @@ export class PreOrderPageModel implements ModelLifecycle {
       } else if (outcome === PayResultState.fail) {
         Toast.show(local.pick('支付失败', '支付失敗', 'Payment fail'));
       } else {
-        const sn = encodeURIComponent(orderSnText(order.orderSn));
+        const sn = encodeURIComponent(orderSn);
         this._inputs.replace(`/product-order-success?orderSn=${sn}`);
       }
     } catch (error) {

@@ -11,8 +11,9 @@ import {
   usePageModels,
 } from 'app_common';
 import type { ReactNode } from 'react';
-import { JsonLenient, type JsonMap, SkeletonScope, useBuildContext, useListenable } from 'vexa';
+import { SkeletonScope, useBuildContext, useListenable } from 'vexa';
 import { JumpLink } from '../../module';
+import { type PreOrderData, readPreOrderData } from '../../net/records/pre_order_data';
 import { RouteParams } from '../../route_params';
 import { useAppLocal } from '../common/revora_ui';
 import { PreOrderBottomBar, PreOrderPriceDetail, PreOrderProductDetail } from './pre_order_blocks';
@@ -25,14 +26,14 @@ const line = (type: string) => ({
   originalPrice: '$99.00',
 });
 // The skeleton's stand-in pre-order.
-const PLACEHOLDER: JsonMap = {
+const PLACEHOLDER: PreOrderData = readPreOrderData({
   item: { name: placeholderWords(7), expireText: placeholderWords(2), originalPrice: '$999.00' },
   orderPrice: {
     total: '$9.99',
     discount: '$9.99',
     costItemsV2: [line('SUBTOTAL'), line('COUPON'), line('COUPON'), line('COUPON')],
   },
-};
+});
 
 /** "/product-pre-order": the priced order of a deal (or of an order bought again), then payment. */
 export function ProductPreOrderPage({ config }: StatefulPageProps): ReactNode {
@@ -86,9 +87,8 @@ function PreOrderBody({ model }: { model: PreOrderPageModel }): ReactNode {
   }
   const placeholder = !vm.hasData;
   const pre = vm.data ?? PLACEHOLDER;
-  const item = JsonLenient.optMap(pre, 'item') ?? {};
-  const orderPrice = JsonLenient.optMap(pre, 'orderPrice') ?? {};
-  const itemQuantity = JsonLenient.int(item, 'quantity', 1);
+  const { item, orderPrice } = pre;
+  const itemQuantity = pre.quantity ?? 1;
   return (
     <div
       data-page="ProductPreOrderPage"

@@ -1,41 +1,7 @@
-import { Logger } from 'app_base';
-import { ProductType, productTypeFromValue } from 'app_common';
-import { isJsonMap, JsonLenient, type JsonMap } from 'vexa';
-import { SmallProductItemData } from '../../../net/records/small_product_item_data';
+import { ProductType } from 'app_common';
+import type { DealGroup } from '../../../net/records/merchant_discount_info';
 
-const log = Logger.get('ProductGroupCard');
-
-/** One titled group of a merchant's deals. */
-export interface DealGroup {
-  readonly iconUrl: string;
-  readonly title: string;
-  readonly productType: ProductType;
-  /** The deals whose record could be built, in the server's order. */
-  readonly deals: readonly SmallProductItemData[];
-}
-
-/**
- * Reads a deal group: an element that is no object, or whose deal record cannot be built, is
- * skipped (and logged), so that the group shows the rest.
- */
-export function readDealGroup(json: JsonMap): DealGroup {
-  const list = Array.isArray(json.productList) ? json.productList : [];
-  const deals: SmallProductItemData[] = [];
-  list.forEach((element, index) => {
-    if (!isJsonMap(element)) return;
-    try {
-      deals.push(SmallProductItemData.fromJson(element));
-    } catch (error) {
-      log.warning(`Deal ${index} of a group skipped`, error);
-    }
-  });
-  return {
-    iconUrl: JsonLenient.text(json, 'iconUrl'),
-    title: JsonLenient.text(json, 'title'),
-    productType: productTypeFromValue(JsonLenient.int(json, 'productType', -1)),
-    deals,
-  };
-}
+export { type DealGroup, readDealGroup } from '../../../net/records/merchant_discount_info';
 
 /** How many deals a collapsed group shows: one cash coupon, five of any other kind. */
 export function dealFoldLimit(group: Pick<DealGroup, 'productType'>): number {

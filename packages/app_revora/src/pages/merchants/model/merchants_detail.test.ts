@@ -1,6 +1,7 @@
 import { FutureResultState } from 'app_common';
 import { AnchorScrollController, type JsonMap, JsonTypeError } from 'vexa';
 import { afterEach, describe, expect, it } from 'vitest';
+import { readMerchantDiscountInfo } from '../../../net/records/merchant_discount_info';
 import { startRevoraApi } from '../../../test_support/revora_api_env';
 import {
   DETAIL_SECTIONS,
@@ -191,7 +192,7 @@ describe('MerchantsDiscountInfo', () => {
   ])('in-store info %j offers pay: %s', (inStoreInfo, pay) => {
     const discount = new MerchantsDiscountInfo('1010', '');
     made.push(discount);
-    discount.success(inStoreInfo === undefined ? {} : { inStoreInfo });
+    discount.success(readMerchantDiscountInfo(inStoreInfo === undefined ? {} : { inStoreInfo }));
     expect(discount.supportPayDirectBtn).toBe(pay);
   });
 

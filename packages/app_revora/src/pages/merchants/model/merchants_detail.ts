@@ -1,14 +1,12 @@
 import { FutureResult, FutureResultState, RTrace } from 'app_common';
-import {
-  type AnchorScrollController,
-  addPostFrameCallback,
-  Curves,
-  JsonLenient,
-  type JsonMap,
-} from 'vexa';
+import { type AnchorScrollController, addPostFrameCallback, Curves, type JsonMap } from 'vexa';
 import { getMerchantsDetail, getMerchantsDiscountInfo } from '../../../net/modules/merchant_api';
+import type {
+  DealGroup,
+  InStoreInfo,
+  MerchantDiscountInfo,
+} from '../../../net/records/merchant_discount_info';
 import { QVTracker } from '../../../utils/qv_tracker';
-import { type DealGroup, readDealGroup } from '../deals/deal_groups';
 import type { DetailIndicatorEnum, DetailIndicatorNotifier } from './detail_indicator_notifier';
 import { type MerchantDetailRecord, readMerchantDetail } from './merchant_detail_record';
 
@@ -71,12 +69,14 @@ export class MerchantsDetail extends FutureResult<JsonMap> {
   }
 
   override get creator() {
-    return () =>
-      getMerchantsDetail(this.merchantId, {
+    return async () => {
+      const answer = await getMerchantsDetail(this.merchantId, {
         fromPage: this.fromPage,
         topProductId: this.topProductId,
         traceSource: this.traceSource,
       });
+      return answer.json;
+    };
   }
 
   /** The record of the loaded detail; none before it arrived. */
@@ -246,18 +246,10 @@ export class MerchantsDetail extends FutureResult<JsonMap> {
   }
 }
 
-/** The in-store payment entry of a merchant's promotions. */
-export interface InStoreInfo {
-  readonly paymentButtonText: string;
-  readonly paymentButtonLink: string;
-  readonly buttonTag: string;
-}
+export type { InStoreInfo };
 
-/** A merchant's promotions, loaded when the deals section first shows ("dineInDetailDto"). */
-export class MerchantsDiscountInfo extends FutureResult<JsonMap> {
-  private _inStore: InStoreInfo | undefined;
-  private _groups: readonly DealGroup[] = [];
-
+/** A merchant's promotions, loaded when the deals section first shows. */
+export class MerchantsDiscountInfo extends FutureResult<MerchantDiscountInfo> {
   constructor(
     readonly merchantId: string,
     readonly topProductId: string,
@@ -269,57 +261,32 @@ export class MerchantsDiscountInfo extends FutureResult<JsonMap> {
     return () => getMerchantsDiscountInfo(this.merchantId, this.topProductId);
   }
 
-  override success(value: JsonMap): void {
-    this._read(value);
-    super.success(value);
-  }
-
-  override update(value: JsonMap): void {
-    this._read(value);
-    super.update(value);
-  }
-
-  private _read(value: JsonMap): void {
-    this._inStore = readInStoreInfo(value);
-    this._groups = JsonLenient.maps(value, 'productGroup').map(readDealGroup);
-  }
-
   get promotionDisplayOrder(): number {
-    return JsonLenient.int(this.data, 'promotionDisplayOrder', 1);
+    return this.data?.promotionDisplayOrder ?? 1;
   }
 
   /** The deal groups; an element that is not an object is left out. */
   get productGroup(): readonly DealGroup[] {
-    return this._groups;
+    return this.data?.productGroup ?? [];
   }
 
   /** The coupon objects; an element that is not an object is left out. */
-  get merchantCardTags(): JsonMap[] {
-    return JsonLenient.maps(this.data, 'merchantCardTags');
+  get merchantCardTags(): readonly JsonMap[] {
+    return this.data?.merchantCardTags ?? [];
   }
 
   /** The in-store object as sent; empty when missing. */
   get inStoreJson(): JsonMap {
-    return JsonLenient.map(this.data, 'inStoreInfo');
+    return this.data?.inStoreJson ?? {};
   }
 
   get inStoreInfo(): InStoreInfo | undefined {
-    return this._inStore;
+    return this.data?.inStoreInfo;
   }
 
   /** Whether the tool bar offers in-store payment: a button text and a link are both given. */
   get supportPayDirectBtn(): boolean {
-    const info = this._inStore;
+    const info = this.inStoreInfo;
     return info !== undefined && info.paymentButtonText !== '' && info.paymentButtonLink !== '';
   }
-}
-
-function readInStoreInfo(data: JsonMap): InStoreInfo | undefined {
-  const info = JsonLenient.optMap(data, 'inStoreInfo');
-  if (!info) return undefined;
-  return {
-    paymentButtonText: JsonLenient.text(info, 'paymentButtonText'),
-    paymentButtonLink: JsonLenient.text(info, 'paymentButtonLink'),
-    buttonTag: JsonLenient.text(info, 'buttonTag'),
-  };
 }

@@ -1,20 +1,23 @@
 import { FutureResultState, placeholderWords, useModelLifecycle } from 'app_common';
 import type { ReactNode } from 'react';
 import { EdgeInsets, SkeletonScope, useListenable, useRead } from 'vexa';
+import { readRecommendedMerchant } from '../../../net/records/recommended_merchant';
 import { useAppLocal } from '../../common/revora_ui';
 import { CARD_SHADOW, ListMerchantCard } from '../../common/widgets/list_merchant_card';
 import { DetailIndicatorNotifier } from '../model/detail_indicator_notifier';
 import { recommendMerchantsSection } from '../model/merchant_sections';
 import { SliverDetailCardHead, SliverDetailEmptyCard } from '../widgets/sliver_detail_card';
 
-const PLACEHOLDERS = Array.from({ length: 3 }, (_, i) => ({
-  merchantId: `placeholder-${i}`,
-  merchantName: placeholderWords(4),
-  merchantCategoryContent: placeholderWords(2),
-  averagePriceContent: placeholderWords(1),
-  poiDistanceContent: placeholderWords(1),
-  star: 5,
-}));
+const PLACEHOLDERS = Array.from({ length: 3 }, (_, i) =>
+  readRecommendedMerchant({
+    merchantId: `placeholder-${i}`,
+    merchantName: placeholderWords(4),
+    merchantCategoryContent: placeholderWords(2),
+    averagePriceContent: placeholderWords(1),
+    poiDistanceContent: placeholderWords(1),
+    star: 5,
+  }),
+);
 
 /** Merchants like this one, as merchant cards; an empty answer takes the section's tab away. */
 export function SliverDetailRecommendMerchants({ merchantId }: { merchantId: string }): ReactNode {
@@ -42,7 +45,7 @@ export function SliverDetailRecommendMerchants({ merchantId }: { merchantId: str
           <ListMerchantCard
             // biome-ignore lint/suspicious/noArrayIndexKey: the server's order
             key={i}
-            merchant={merchant}
+            merchant={merchant.card}
             showTopRank={false}
             shadow={CARD_SHADOW}
             margin={EdgeInsets.fromLTRB(8, i === 0 ? 4 : 0, 8, i === items.length - 1 ? 0 : 8)}
