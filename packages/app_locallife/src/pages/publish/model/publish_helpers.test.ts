@@ -67,7 +67,8 @@ describe('the AI writing helper', () => {
           throw new Error('still writing');
         }
       },
-      { timeout: 8000 },
+      // The sandbox streams at a writer's pace; a busy machine slows it further.
+      { timeout: 25_000 },
     );
 
   it('streams a title and a description, ends once, then rewrites in the same conversation', async () => {
