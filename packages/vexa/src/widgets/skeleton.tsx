@@ -56,7 +56,12 @@ const BONE_CLASS = 'vexa-skeleton-bone';
 // its phase instead of a dozen style properties. Every bone starts at the same phase of one
 // clock, and the gradient is laid over the whole screen (fixed), so all bones show one band
 // sweeping across them together.
+let shimmerSheet: Element | null = null;
+
 function ensureShimmer(): void {
+  if (typeof document === 'undefined') return;
+  // Kept, so that a bone does not look the sheet up at every render.
+  if (shimmerSheet?.isConnected && shimmerSheet.ownerDocument === document) return;
   addDocumentStyle(
     SHIMMER,
     `@keyframes ${SHIMMER} { from { background-position: 100vw 0; } to { background-position: -100vw 0; } }\n` +
@@ -65,6 +70,7 @@ function ensureShimmer(): void {
       `background-size: 200vw 100%; background-attachment: fixed; ` +
       `animation: ${SHIMMER} ${SHIMMER_MS}ms linear infinite; }`,
   );
+  shimmerSheet = document.getElementById(SHIMMER);
 }
 
 /** Props of `Bone`. */
