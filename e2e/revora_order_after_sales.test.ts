@@ -65,7 +65,8 @@ describe('the order detail after buying: records, tips, refunds and cancelling',
       await loaded(complete.engine, 'complete');
       await tapOn(detailPage(complete.engine).getByTestId('order-view-records'));
       const sheet = complete.engine.getByTestId('order-records-sheet');
-      await expect.poll(() => sheet.getByTestId('order-record-card').count()).toBe(1);
+      // Its two codes were used on two days: a record for each visit.
+      await expect.poll(() => sheet.getByTestId('order-record-card').count()).toBe(2);
       await shootPhone(complete.page, `revora_order_records_${tag}`);
       await tapOn(sheet.getByTestId('order-records-close'));
       await sheet.waitFor({ state: 'detached' });
