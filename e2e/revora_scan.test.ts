@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { receivedRequests } from 'sandbox/testing';
 import { describe, expect, it } from 'vitest';
-import { useAppSession } from './support/harness';
+import { grantLocation, useAppSession } from './support/harness';
 import { shootPhone } from './support/phone_shots';
 import { pagesOf, redPacketClosed, top } from './support/revora_pages';
 import { tapOn, typeInto } from './support/user_input';
@@ -29,6 +29,8 @@ describe('scanning from the host panel', () => {
   // The home scans with its quick tools, the pay code page with its title bar's scan control.
   async function scanOn(path: string, text: string, language = 'zh-CN') {
     const { page, engine } = await session.openRoute(`quorvan://revora/${path}`);
+    // The home asks for the location: a prompt coming up later would take the panel field's focus.
+    await grantLocation(page);
     const scan = () =>
       path === ''
         ? engine.getByTestId('quick-tool-button').first()
