@@ -1,17 +1,13 @@
 import {
   AppRouterExtHelper,
-  FutureResult,
-  type ModelLifecycle,
   ModelPageFrame,
   type PageConfig,
-  placeholderWords,
   SkeletonText,
   usePageModels,
 } from 'app_common';
 import type { CSSProperties, ReactNode } from 'react';
 import {
   BorderRadius,
-  isJsonMap,
   JsonLenient,
   type JsonMap,
   SkeletonScope,
@@ -22,38 +18,7 @@ import {
 import { FillNetworkImage } from '../../common/widgets/fill_network_image';
 import { lineClamp, ONE_LINE, textCss } from '../../common/widgets/text_css';
 import { Assets } from '../../res/assets';
-import { getPublisConfig } from './net/publish_api';
-
-const PLACEHOLDER_TILES: JsonMap[] = Array.from({ length: 4 }, (_, i) => ({
-  categoryId: `placeholder-${i}`,
-  title: placeholderWords(2),
-  desc: placeholderWords(6),
-  img: '',
-}));
-
-/** The choice page's models: the tiles and promotion the server offers. */
-export class PublishCategoryPageState implements ModelLifecycle {
-  readonly publishConfig = new FutureResult<JsonMap>({ creator: getPublisConfig });
-
-  get loaded(): boolean {
-    return this.publishConfig.state === 'success';
-  }
-
-  get promotion(): string {
-    return JsonLenient.textOrNumber(this.publishConfig.data ?? {}, 'promotion');
-  }
-
-  /** The tiles: the placeholders until the configuration came. */
-  get tiles(): JsonMap[] {
-    if (!this.loaded) return PLACEHOLDER_TILES;
-    const list = this.publishConfig.data?.categories;
-    return Array.isArray(list) ? list.filter(isJsonMap) : [];
-  }
-
-  dispose(): void {
-    this.publishConfig.dispose();
-  }
-}
+import { PublishCategoryPageState } from './model/publish_category_model';
 
 /** The category choice ("/publish-select"): a tile per root category opens its form. */
 export function PublishCategoryPage({ config }: { config: PageConfig }): ReactNode {
