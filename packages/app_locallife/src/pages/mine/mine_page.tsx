@@ -11,7 +11,7 @@ import {
 } from 'app_common';
 import { NetworkImageWidget, ThumbImageSize } from 'qv_network_image';
 import { w } from 'qv_screenutil';
-import { type CSSProperties, type ReactNode, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, useState } from 'react';
 import {
   BorderRadius,
   Curves,
@@ -36,7 +36,6 @@ import {
 import { textCss } from '../../common/widgets/text_css';
 import { Category } from '../../model/category';
 import { Assets } from '../../res/assets';
-import { getAdTopPolicyTips, type TopPolicyTips } from './mine_api';
 import { MinePubList } from './mine_pub_list';
 import type { MinePubListState } from './mine_pub_list_state';
 import { TopInfoViewModel } from './top_info_view_model';
@@ -157,14 +156,12 @@ function UserHeader({ state }: { state: MinePageState }): ReactNode {
 export function TopInfoView({ model }: { model: TopInfoViewModel }): ReactNode {
   useListenable(model);
   const context = useBuildContext();
-  const tips = useRef<Promise<TopPolicyTips | undefined> | undefined>(undefined);
   const info = model.info;
   if (info.remainingTopQuota < 1) return null;
   const member = info.isMembership;
   const words = member ? 0xff6b4513 : 0xff13c2c2;
   const showTips = async () => {
-    tips.current ??= getAdTopPolicyTips().catch(() => undefined);
-    const result = await tips.current;
+    const result = await model.policyTips();
     if (!result || !context.mounted) return;
     await showInfoDialog(context, result.contentList.join('\n'), '我知道了', {
       title: result.title,

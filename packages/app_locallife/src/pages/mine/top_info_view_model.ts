@@ -1,9 +1,17 @@
 import { ChangeDisposed } from 'app_base';
+import { getAdTopPolicyTips, type TopPolicyTips } from './mine_api';
 import { PublishAppendInfo } from './publish_append_info';
 
 /** The pin quota of the own-posts page, fed by the post lists and by pins. */
 export class TopInfoViewModel extends ChangeDisposed {
   info = new PublishAppendInfo();
+  private _tips: Promise<TopPolicyTips | undefined> | undefined;
+
+  /** The pin policy, asked once; none when it could not be had. */
+  policyTips(): Promise<TopPolicyTips | undefined> {
+    this._tips ??= getAdTopPolicyTips().catch(() => undefined);
+    return this._tips;
+  }
 
   /** Takes a list's quota; nothing for none or for a value equal to the one held. */
   initData(info: PublishAppendInfo | undefined): void {
