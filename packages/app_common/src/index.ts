@@ -423,3 +423,19 @@ export { DoubleAdBanner } from './common/widgets/banner/double_ad_banner';
 export { BaseAdWaterFallCard, postTags } from './locallife/waterfall/base_ad_water_fall_card';
 export { ProductWaterFallCard } from './locallife/waterfall/product_water_fall_card';
 export { fontWeightOf, NormalTextTag } from './locallife/waterfall/waterfall_parts';
+export {
+  type PhotoChange,
+  type PhotoFile,
+  PhotoStatus,
+  PickedPhoto,
+  photoFieldsOf,
+  photoSendProgress,
+  photoUploadingText,
+} from './common/photos/picked_photo';
+export { PhotoUploadFace, photoPreviewWidth } from './common/photos/photo_upload_face';
+export {
+  type PhotoListHolder,
+  type PhotoUpload,
+  PhotoUploads,
+  type PhotoUploadsOptions,
+} from './common/photos/photo_uploads';
