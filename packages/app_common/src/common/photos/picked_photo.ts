@@ -29,7 +29,7 @@ export interface PhotoChange {
  * the server's id of it). Immutable: a change makes a new record of the same class, so a form's
  * own subclass keeps its JSON key of the server id.
  */
-export class PickedPhoto {
+export abstract class PickedPhoto {
   constructor(
     readonly id: string,
     readonly s3Key: string,
@@ -44,9 +44,7 @@ export class PickedPhoto {
   ) {}
 
   /** The JSON key of `serverId` in this form's records. */
-  protected get serverIdKey(): string {
-    return 'imgId';
-  }
+  protected abstract get serverIdKey(): string;
 
   /** Whether the photo was picked on this device (its tile shows the file, not an address). */
   get isLocal(): boolean {
