@@ -438,4 +438,5 @@ export {
   type PhotoUpload,
   PhotoUploads,
   type PhotoUploadsOptions,
+  type StoredPhoto,
 } from './common/photos/photo_uploads';

@@ -21,20 +21,26 @@ export interface PhotoListHolder<T extends PickedPhoto> {
   setPhotos(photos: T[], progressOnly: boolean): void;
 }
 
-/** A module's upload request of one photo: its storage key and address. */
+/** Where the server stored a photo. */
+export interface StoredPhoto {
+  readonly key: string;
+  readonly url: string;
+}
+
+/** A module's upload request of one photo. */
 export type PhotoUpload = (
   name: string,
   bytes: Uint8Array,
   cancel: AbortSignal,
   onSendProgress: (sent: number, total: number) => void,
-) => Promise<{ readonly key: string; readonly url: string }>;
+) => Promise<StoredPhoto>;
 
 /** How a form's photos upload. */
 export interface PhotoUploadsOptions<T extends PickedPhoto> {
   /** The most photos the form holds. */
   readonly max: number;
-  /** The module's request. */
-  readonly upload: PhotoUpload;
+  /** The module's request of one photo; none where photos go up as one batch. */
+  readonly upload?: PhotoUpload;
   /** The module's language, for the failure toasts. */
   readonly local: () => ThreeLanguageTexts;
   /** The logger of a failure that is no request failure. */
@@ -80,6 +86,23 @@ export class PhotoUploads<T extends PickedPhoto> {
     const kept = photos.slice(0, this.allowance);
     if (kept.length > 0) this._holder.setPhotos([...this._holder.photos, ...kept], false);
     return kept.length;
+  }
+
+  /**
+   * Uploads picked files as one batch (those within the allowance) and appends a photo per
+   * stored file, in the files' order, once all are stored; a failure adds none and is thrown.
+   */
+  async addTogether<F>(
+    files: readonly F[],
+    uploadAll: (files: F[]) => Promise<readonly StoredPhoto[]>,
+    made: (stored: StoredPhoto) => T,
+  ): Promise<void> {
+    const allowed = files.slice(0, this.allowance);
+    if (allowed.length === 0) return;
+    const stored = await uploadAll(allowed);
+    if (!this._active()) return;
+    const list = [...this._holder.photos, ...stored.map(made)];
+    this._holder.setPhotos(list.slice(0, this.max), false);
   }
 
   /** Removes photo `id`; its running upload ends silently. */
@@ -134,7 +157,8 @@ export class PhotoUploads<T extends PickedPhoto> {
   async start(which: T | string): Promise<void> {
     const id = typeof which === 'string' ? which : which.id;
     const photo = this._find(id);
-    if (!photo?.isLocal || this._disposed) return;
+    const upload = this._options.upload;
+    if (!photo?.isLocal || !upload || this._disposed) return;
     const running = this._running.get(id);
     if (running) {
       if (this._options.again !== 'restart') return;
@@ -150,15 +174,10 @@ export class PhotoUploads<T extends PickedPhoto> {
       const file = photo.file ?? (await (await fetch(photo.filePath ?? '')).blob());
       const bytes = await (this._options.compress ?? compressPicture)(file);
       report({ progress: 0.1 }, true);
-      const stored = await this._options.upload(
-        photo.uploadName,
-        bytes,
-        token.signal,
-        (sent, total) => {
-          const progress = photoSendProgress(sent, total);
-          if (progress !== undefined) report({ progress }, true);
-        },
-      );
+      const stored = await upload(photo.uploadName, bytes, token.signal, (sent, total) => {
+        const progress = photoSendProgress(sent, total);
+        if (progress !== undefined) report({ progress }, true);
+      });
       const done = report({
         status: PhotoStatus.uploaded,
         progress: 1,

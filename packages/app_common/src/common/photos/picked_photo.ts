@@ -29,7 +29,7 @@ export interface PhotoChange {
  * the server's id of it). Immutable: a change makes a new record of the same class, so a form's
  * own subclass keeps its JSON key of the server id.
  */
-export abstract class PickedPhoto {
+export class PickedPhoto {
   constructor(
     readonly id: string,
     readonly s3Key: string,
@@ -43,8 +43,10 @@ export abstract class PickedPhoto {
     readonly file: PhotoFile | null = null,
   ) {}
 
-  /** The JSON key of `serverId` in this form's records. */
-  protected abstract get serverIdKey(): string;
+  /** The JSON key of `serverId` in this form's records; none leaves it out. */
+  protected get serverIdKey(): string | null {
+    return null;
+  }
 
   /** Whether the photo was picked on this device (its tile shows the file, not an address). */
   get isLocal(): boolean {
@@ -79,14 +81,19 @@ export abstract class PickedPhoto {
       url: this.url,
       status: this.status,
       progress: this.progress,
-      [this.serverIdKey]: this.serverId,
+      ...this._serverIdJson(),
       filePath: this.filePath,
     };
   }
 
   /** What a save carries of a stored photo. */
   toServerJson(): JsonMap {
-    return { s3Key: this.s3Key, url: this.url, [this.serverIdKey]: this.serverId };
+    return { s3Key: this.s3Key, url: this.url, ...this._serverIdJson() };
+  }
+
+  private _serverIdJson(): JsonMap {
+    const key = this.serverIdKey;
+    return key === null ? {} : { [key]: this.serverId };
   }
 }
 
