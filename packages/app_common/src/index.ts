@@ -424,7 +424,6 @@ export { BaseAdWaterFallCard, postTags } from './locallife/waterfall/base_ad_wat
 export { ProductWaterFallCard } from './locallife/waterfall/product_water_fall_card';
 export { fontWeightOf, NormalTextTag } from './locallife/waterfall/waterfall_parts';
 export {
-  type PhotoChange,
   type PhotoFile,
   PhotoStatus,
   PickedPhoto,
@@ -432,11 +431,6 @@ export {
   photoSendProgress,
   photoUploadingText,
 } from './common/photos/picked_photo';
-export { PhotoUploadFace, photoPreviewWidth } from './common/photos/photo_upload_face';
-export {
-  type PhotoListHolder,
-  type PhotoUpload,
-  PhotoUploads,
-  type PhotoUploadsOptions,
-  type StoredPhoto,
-} from './common/photos/photo_uploads';
+/** The photos of an editor: their uploads, and what a tile shows of one on its way. */
+export { PhotoUploadFace } from './common/photos/photo_upload_face';
+export { PhotoUploads } from './common/photos/photo_uploads';

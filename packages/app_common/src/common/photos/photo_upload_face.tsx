@@ -5,7 +5,7 @@ import type { ThreeLanguageTexts } from '../utils/request_failure';
 import { PhotoStatus, type PickedPhoto, photoUploadingText } from './picked_photo';
 
 /** The width a tile's own preview is decoded at: its logical width in device pixels. */
-export function photoPreviewWidth(logicalWidth: number, devicePixelRatio: number): number {
+function photoPreviewWidth(logicalWidth: number, devicePixelRatio: number): number {
   return Math.floor(devicePixelRatio * logicalWidth);
 }
 
