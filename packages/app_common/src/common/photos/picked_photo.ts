@@ -27,7 +27,7 @@ export interface PhotoChange {
 /**
  * One photo of a form: picked here (with its file) or come with the record being edited (with
  * the server's id of it). Immutable: a change makes a new record of the same class, so a form's
- * own subclass keeps its JSON key of the server id.
+ * own subclass keeps its JSON key of the server id (a subclass keeps this constructor).
  */
 export class PickedPhoto {
   constructor(
