@@ -423,3 +423,14 @@ export { DoubleAdBanner } from './common/widgets/banner/double_ad_banner';
 export { BaseAdWaterFallCard, postTags } from './locallife/waterfall/base_ad_water_fall_card';
 export { ProductWaterFallCard } from './locallife/waterfall/product_water_fall_card';
 export { fontWeightOf, NormalTextTag } from './locallife/waterfall/waterfall_parts';
+export {
+  type PhotoFile,
+  PhotoStatus,
+  PickedPhoto,
+  photoFieldsOf,
+  photoSendProgress,
+  photoUploadingText,
+} from './common/photos/picked_photo';
+/** The photos of an editor: their uploads, and what a tile shows of one on its way. */
+export { PhotoUploadFace } from './common/photos/photo_upload_face';
+export { PhotoUploads } from './common/photos/photo_uploads';

@@ -3,7 +3,10 @@ import {
   FutureResult,
   FutureResultState,
   type ModelLifecycle,
+  PhotoStatus,
+  PhotoUploads,
   type PickedImageFile,
+  PickedPhoto,
   showRequestFailure,
 } from 'app_common';
 import { randomUuid } from 'vexa';
@@ -16,8 +19,7 @@ import { unknownErrorText } from '../../utils/unknown_error_text';
 import {
   canGoBack,
   canSubmit,
-  photoAllowance,
-  type ReviewPhoto,
+  MAX_PHOTOS,
   reviewMap,
   type ScoreEntry,
   scoresOf,
@@ -46,6 +48,13 @@ export interface AddReviewUi {
 
 const linkLog = Logger.get('handleSubmit');
 
+/** An attached photo: stored before it is shown; its id tags its hero animation. */
+export class ReviewImage extends PickedPhoto {
+  get heroId(): string {
+    return this.id;
+  }
+}
+
 /**
  * The review form: the page info, the scores, the text and up to 9 photos; uploads and sends
  * the review and leads on by the server's answer. Each upload or send shows its own overlay and
@@ -54,7 +63,9 @@ const linkLog = Logger.get('handleSubmit');
 export class AddReviewModel extends ChangeDisposed implements ModelLifecycle {
   readonly pageInfo: FutureResult<ReviewFormInfo>;
   private _scores: ScoreEntry[] = [];
-  private _photos: ReviewPhoto[] = [];
+  private _photos: ReviewImage[] = [];
+  /** The attached photos: up to 9, added together once all are stored. */
+  readonly uploads: PhotoUploads<ReviewImage>;
   private _content = '';
   private readonly _overlays = new Set<object>();
 
@@ -64,6 +75,24 @@ export class AddReviewModel extends ChangeDisposed implements ModelLifecycle {
     private readonly _newId: () => string = () => randomUuid(),
   ) {
     super();
+    const form = this;
+    this.uploads = new PhotoUploads<ReviewImage>(
+      {
+        get photos() {
+          return form._photos;
+        },
+        setPhotos: (photos) => {
+          form._photos = photos;
+          form.notifyListeners();
+        },
+      },
+      {
+        max: MAX_PHOTOS,
+        local: () => AppInfo.instance.getLocal(),
+        logger: 'handleUploadImage',
+        isActive: () => !this.isDisposed,
+      },
+    );
     this.pageInfo = new FutureResult<ReviewFormInfo>({
       creator: () => getAddReviewPageInfo(params.merchantId, params.entranceSource, params.orderSn),
       lazy: true,
@@ -88,7 +117,7 @@ export class AddReviewModel extends ChangeDisposed implements ModelLifecycle {
     return this._scores;
   }
 
-  get photos(): readonly ReviewPhoto[] {
+  get photos(): readonly ReviewImage[] {
     return this._photos;
   }
 
@@ -106,7 +135,7 @@ export class AddReviewModel extends ChangeDisposed implements ModelLifecycle {
 
   /** How many photos the picker may still return. */
   get photoAllowance(): number {
-    return photoAllowance(this._photos.length);
+    return this.uploads.allowance;
   }
 
   setScore(index: number, score: number): void {
@@ -120,26 +149,21 @@ export class AddReviewModel extends ChangeDisposed implements ModelLifecycle {
   }
 
   deleteImage(index: number): void {
-    if (index < 0 || index >= this._photos.length) return;
-    this._photos = this._photos.filter((_, i) => i !== index);
-    this.notifyListeners();
+    const photo = this._photos[index];
+    if (index >= 0 && photo) this.uploads.remove(photo.id);
   }
 
   /** Uploads picked files (no more than the allowance) and attaches them all, or none. */
   async handleUploadImage(files: readonly PickedImageFile[]): Promise<void> {
-    const allowed = files.slice(0, this.photoAllowance);
-    if (allowed.length === 0) return;
+    if (this.photoAllowance === 0 || files.length === 0) return;
     await this._withOverlay(async () => {
       try {
-        const records = await uploadImage(allowed);
-        if (this.isDisposed) return;
-        const added = records.map((record) => ({
-          heroId: this._newId(),
-          s3Key: record.key,
-          url: record.url,
-        }));
-        this._photos = [...this._photos, ...added].slice(0, 9);
-        this.notifyListeners();
+        await this.uploads.addTogether(
+          files,
+          uploadImage,
+          (stored) =>
+            new ReviewImage(this._newId(), stored.key, stored.url, PhotoStatus.uploaded, 1),
+        );
       } catch (error) {
         this._failed(
           error instanceof UploadImageError ? error.failure : error,
@@ -176,6 +200,7 @@ export class AddReviewModel extends ChangeDisposed implements ModelLifecycle {
     for (const owner of this._overlays) Loading.dismiss({ owner });
     this._overlays.clear();
     this.pageInfo.dispose();
+    this.uploads.dispose();
     super.dispose();
   }
 

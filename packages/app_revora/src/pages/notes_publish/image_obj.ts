@@ -1,94 +1,48 @@
 import { moveItem } from 'app_base';
-import { JsonLenient, type JsonMap, randomUuid } from 'vexa';
+import {
+  type PhotoFile,
+  PhotoStatus,
+  PickedPhoto,
+  photoFieldsOf,
+  photoSendProgress,
+  photoUploadingText,
+} from 'app_common';
+import type { JsonMap } from 'vexa';
+import { randomUuid } from 'vexa';
 
 /** Where a note picture stands: picked, being sent, stored, or failed. */
-export const ImageStatus = Object.freeze({
-  inLocal: 'inLocal',
-  uploading: 'uploading',
-  uploaded: 'uploaded',
-  failed: 'failed',
-} as const);
+export const ImageStatus = PhotoStatus;
 
 /** One of the `ImageStatus` values. */
-export type ImageStatus = (typeof ImageStatus)[keyof typeof ImageStatus];
+export type ImageStatus = PhotoStatus;
 
-const STATUSES = new Set<string>(Object.values(ImageStatus));
+/** A picture of the note form; the server knows a stored one of an edited note by its file id. */
+export class ImageObj extends PickedPhoto {
+  protected override get serverIdKey(): string {
+    return 'fileId';
+  }
 
-/** A picture of the note form; a change makes a new record. */
-export class ImageObj {
-  constructor(
-    readonly id: string,
-    readonly s3Key: string,
-    readonly url: string,
-    readonly status: ImageStatus,
-    readonly progress: number,
-    readonly fileId: string | null,
-    readonly filePath: string | null,
-  ) {}
+  get fileId(): string | null {
+    return this.serverId;
+  }
 
   /** A picked picture, not sent yet. */
-  static picked(filePath: string): ImageObj {
-    return new ImageObj(randomUuid(), '', '', ImageStatus.inLocal, 0, null, filePath);
+  static picked(file: PhotoFile | null, filePath: string): ImageObj {
+    return new ImageObj(randomUuid(), '', '', ImageStatus.inLocal, 0, null, filePath, file);
   }
 
   /** A picture of a note loaded for editing: stored unless the data says otherwise. */
   static fromJson(json: JsonMap): ImageObj {
-    const id = JsonLenient.text(json, 'id');
-    const status = JsonLenient.text(json, 'status');
-    const fileId = JsonLenient.text(json, 'fileId');
-    const filePath = JsonLenient.text(json, 'filePath');
-    return new ImageObj(
-      id === '' ? randomUuid() : id,
-      JsonLenient.text(json, 's3Key'),
-      JsonLenient.text(json, 'url'),
-      STATUSES.has(status) ? (status as ImageStatus) : ImageStatus.uploaded,
-      JsonLenient.number(json, 'progress', 1),
-      fileId === '' ? null : fileId,
-      filePath === '' ? null : filePath,
-    );
-  }
-
-  copyWith(
-    progress: number,
-    change: { status?: ImageStatus; url?: string; s3Key?: string } = {},
-  ): ImageObj {
-    return new ImageObj(
-      this.id,
-      change.s3Key ?? this.s3Key,
-      change.url ?? this.url,
-      change.status ?? this.status,
-      progress,
-      this.fileId,
-      this.filePath,
-    );
-  }
-
-  toJson(): JsonMap {
-    return {
-      id: this.id,
-      s3Key: this.s3Key,
-      url: this.url,
-      status: this.status,
-      progress: this.progress,
-      fileId: this.fileId,
-      filePath: this.filePath,
-    };
-  }
-
-  /** The element of a save's "photoList". */
-  toServerJson(): JsonMap {
-    return { s3Key: this.s3Key, url: this.url, fileId: this.fileId };
+    return new ImageObj(...photoFieldsOf(json, 'fileId'));
   }
 }
 
 /** The tile's text while sending: "上传中\n" and the whole percent. */
-export function uploadingText(prefix: string, progress: number): string {
-  return `${prefix}${Math.trunc(progress * 100)}%`;
-}
+export const uploadingText = photoUploadingText;
 
 /** The progress of an upload with `sent` of `total` bytes out: 0.1 to 0.99. */
 export function sendProgress(sent: number, total: number): number {
-  return total > 0 ? 0.1 + (0.89 * sent) / total : 0.1;
+  return photoSendProgress(sent, total) ?? 0.1;
 }
 
 /**

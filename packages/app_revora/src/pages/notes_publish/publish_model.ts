@@ -1,5 +1,5 @@
-import { ChangeDisposed, Loading, Logger, Toast, WireException } from 'app_base';
-import { compressPicture, reportRequestFailure, showRequestFailure } from 'app_common';
+import { ChangeDisposed, Loading, Toast } from 'app_base';
+import { compressPicture, type PhotoFile, PhotoUploads, showRequestFailure } from 'app_common';
 import { addPostFrameCallback } from 'vexa';
 import { AppInfo } from '../../module';
 import {
@@ -10,7 +10,7 @@ import {
 } from '../../net/modules/notes_api';
 import type { NoteFormMerchant } from '../../net/records/note_records';
 import { unknownErrorText } from '../../utils/unknown_error_text';
-import { ImageObj, ImageStatus, sendProgress } from './image_obj';
+import { ImageObj, ImageStatus } from './image_obj';
 
 /** What the form hands over to the success page. */
 export interface PublishSuccess {
@@ -20,15 +20,14 @@ export interface PublishSuccess {
 }
 
 /** A picked file the form holds until its picture is stored. */
-export type PickedFile = Blob & { readonly name?: string };
+export type PickedFile = PhotoFile;
 
 const FOCUS_LOSS_MS = 200;
-const uploadLog = Logger.get('PublishImageCard');
 
 /**
  * The note form: up to 18 pictures, each uploading by itself, a title, a text and a linked
- * merchant; it loads a note to edit and saves. Each upload try has its own token: the answer of a
- * cancelled or superseded try never touches the picture.
+ * merchant; it loads a note to edit and saves. A new start of a picture's upload cancels its
+ * running try, whose answer never touches the picture.
  */
 export class PublishModel extends ChangeDisposed {
   readonly maxImageCount = 18;
@@ -41,9 +40,9 @@ export class PublishModel extends ChangeDisposed {
   private _images: ImageObj[] = [];
   private _hasFocus = false;
   private _focusTimer: ReturnType<typeof setTimeout> | undefined;
-  private readonly _files = new Map<string, PickedFile>();
-  private readonly _tries = new Map<string, AbortController>();
   private _frame: (() => void) | undefined;
+  /** The pictures' uploads. */
+  readonly uploads: PhotoUploads<ImageObj>;
 
   constructor(
     readonly notesId: string | null,
@@ -51,9 +50,31 @@ export class PublishModel extends ChangeDisposed {
     /** Opens the success page in place of the form. */
     private readonly _gotoPublishSuccess: (success: PublishSuccess) => void = () => {},
     /** Makes a picked file's bytes to send. */
-    private readonly _compress: (file: PickedFile) => Promise<Uint8Array> = compressPicture,
+    compress: (file: PickedFile) => Promise<Uint8Array> = compressPicture,
   ) {
     super();
+    const form = this;
+    this.uploads = new PhotoUploads<ImageObj>(
+      {
+        get photos() {
+          return form._images;
+        },
+        setPhotos: (images, progressOnly) => {
+          form._images = images;
+          if (progressOnly) form._notifyOnceAFrame();
+          else form.notifyListeners();
+        },
+      },
+      {
+        max: this.maxImageCount,
+        upload: uploadNotesImage,
+        local: () => AppInfo.instance.getLocal(),
+        logger: 'PublishImageCard',
+        compress,
+        again: 'restart',
+        isActive: () => !this.isDisposed,
+      },
+    );
     this.merchantsId = merchantsId === '' ? null : merchantsId;
     if (notesId !== null) void this._loadNotesInfo();
     void this._loadMerchnatInfo();
@@ -110,12 +131,7 @@ export class PublishModel extends ChangeDisposed {
 
   /** Adds picked files, while fewer than 18 pictures are held. */
   addPicked(files: readonly { path: string; file: PickedFile }[]): void {
-    if (this._images.length >= this.maxImageCount) return;
-    const images = files.map((picked) => {
-      this._files.set(picked.path, picked.file);
-      return ImageObj.picked(picked.path);
-    });
-    this.addImages(images);
+    this.uploads.add(files.map((picked) => ImageObj.picked(picked.file, picked.path)));
   }
 
   addImages(images: readonly ImageObj[]): void {
@@ -125,10 +141,8 @@ export class PublishModel extends ChangeDisposed {
   }
 
   removeImage(index: number): void {
-    if (index < 0 || index >= this._images.length) return;
-    const [removed] = this._images.splice(index, 1);
-    this.cancelUpload(removed.id);
-    this.notifyListeners();
+    const removed = this._images[index];
+    if (index >= 0 && removed) this.uploads.remove(removed.id);
   }
 
   updateImage(id: string, image: ImageObj): void {
@@ -143,55 +157,17 @@ export class PublishModel extends ChangeDisposed {
 
   /** Whether a try of picture `id` is running. */
   isUploading(id: string): boolean {
-    return this._tries.has(id);
+    return this.uploads.isRunning(id);
   }
 
   /** Sends picture `id` (again); a try that was running is cancelled first. */
-  async startUpload(id: string): Promise<void> {
-    const image = this._images.find((i) => i.id === id);
-    if (!image?.filePath) return;
-    this._tries.get(id)?.abort();
-    const token = new AbortController();
-    this._tries.set(id, token);
-    const current = () => this._tries.get(id) === token && !this.isDisposed;
-    const apply = (change: (held: ImageObj) => ImageObj) => {
-      const held = this._images.find((i) => i.id === id);
-      if (held && current()) this.updateImage(id, change(held));
-    };
-    apply((held) => held.copyWith(0, { status: ImageStatus.uploading }));
-    const local = AppInfo.instance.getLocal();
-    try {
-      const file = this._files.get(image.filePath) ?? (await (await fetch(image.filePath)).blob());
-      const bytes = await this._compress(file);
-      apply((held) => held.copyWith(0.1));
-      const name = (file as PickedFile).name || image.filePath.split('/').pop() || 'image';
-      const stored = await uploadNotesImage(name, bytes, token.signal, (sent, total) =>
-        apply((held) => held.copyWith(sendProgress(sent, total))),
-      );
-      apply((held) =>
-        held.copyWith(1, { status: ImageStatus.uploaded, url: stored.url, s3Key: stored.key }),
-      );
-    } catch (error) {
-      if (!current()) return;
-      apply((held) => held.copyWith(0, { status: ImageStatus.failed }));
-      if (error instanceof WireException) {
-        Toast.show(
-          local.pick('上传失败，请重试', '上傳失敗，請重試', 'Upload failed, please try again'),
-        );
-      } else {
-        reportRequestFailure(error, { logger: uploadLog, message: '上传图片失败' });
-        Toast.show(unknownErrorText());
-      }
-    } finally {
-      if (this._tries.get(id) === token) this._tries.delete(id);
-    }
+  startUpload(id: string): Promise<void> {
+    return this.uploads.start(id);
   }
 
   /** Cancels picture `id`'s running try; its late answer changes nothing. */
   cancelUpload(id: string): void {
-    const token = this._tries.get(id);
-    this._tries.delete(id);
-    token?.abort();
+    this.uploads.cancel(id);
   }
 
   /** Checks the pictures and saves the note; the success page then takes the form's place. */
@@ -251,8 +227,7 @@ export class PublishModel extends ChangeDisposed {
   override dispose(): void {
     clearTimeout(this._focusTimer);
     this._frame?.();
-    for (const token of this._tries.values()) token.abort();
-    this._tries.clear();
+    this.uploads.dispose();
     super.dispose();
   }
 

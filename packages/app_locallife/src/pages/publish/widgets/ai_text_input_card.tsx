@@ -5,7 +5,6 @@ import { designTextCss } from '../../../common/widgets/text_css';
 import { Assets } from '../../../res/assets';
 import type { AIWriting } from '../model/ai_writing';
 import { AIStatus } from '../model/base_form_model';
-import { MAX_PHOTOS } from '../model/photo_uploads';
 import { BreathingBorderContainer } from './breathing_border';
 import { unfocus } from './form_controls';
 import { ImageUploadView } from './image_upload_view';
@@ -85,13 +84,9 @@ export function AITextInputCard(props: {
           style={{ display: 'flex', flexDirection: 'column', gap: 12 }}
         >
           <ImageUploadView
-            maxCount={MAX_PHOTOS}
             list={model.imgList}
             uploads={writing.uploads}
             isRequired={props.isPhotoRequired}
-            onChanged={(list) => {
-              model.imgList = list;
-            }}
           />
           <TextInput
             value={model.title}

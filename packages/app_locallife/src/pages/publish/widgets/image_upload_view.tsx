@@ -1,11 +1,11 @@
 import { ReorderableGrid, Toast } from 'app_base';
-import { ImageViewPage, showImagePickerDialog } from 'app_common';
+import { ImageViewPage, PhotoUploadFace, showImagePickerDialog } from 'app_common';
 import { LocalImage } from 'qv_network_image';
 import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 import { BorderRadius, useBuildContext } from 'vexa';
 import { FillNetworkImage } from '../../../common/widgets/fill_network_image';
 import { AppInfo } from '../../../module';
-import { ImageObj, ImageStatus } from '../model/image_obj';
+import { ImageObj } from '../model/image_obj';
 import type { PhotoUploads } from '../model/photo_uploads';
 import { BUTTON_RESET, unfocus } from './form_controls';
 
@@ -14,34 +14,24 @@ export function gridColumns(count: number): number {
   return count <= 2 ? 3 : count === 3 ? 4 : 5;
 }
 
-/** A list with the photo at `from` moved to `to`; unchanged when `to` lies outside. */
-export function movePhoto(list: readonly ImageObj[], from: number, to: number): ImageObj[] {
-  const copy = [...list];
-  if (to < 0 || to >= copy.length) return copy;
-  const [moved] = copy.splice(from, 1);
-  copy.splice(to, 0, moved);
-  return copy;
-}
-
 /** The photos of a post: add, upload at once, reorder, view, remove, retry a failed one. */
 export function ImageUploadView(props: {
-  maxCount: number;
   list: readonly ImageObj[];
-  onChanged: (list: ImageObj[]) => void;
   uploads: PhotoUploads;
   isRequired: boolean;
 }): ReactNode {
   const context = useBuildContext();
-  const { list, maxCount } = props;
+  const { list, uploads } = props;
+  const maxCount = uploads.max;
   const shown = list.slice(0, maxCount);
   const add = async () => {
     unfocus();
-    const room = maxCount - list.length;
+    const room = uploads.allowance;
     if (room <= 0) return;
     const files = await showImagePickerDialog(context, room);
     if (!files || files.length === 0 || !context.mounted) return;
     if (files.length > room) Toast.show(`最多只能上传${maxCount}张图片`);
-    props.onChanged([...list, ...files.slice(0, room).map((f) => ImageObj.picked(f.file))]);
+    uploads.add(files.slice(0, room).map((f) => ImageObj.picked(f.file)));
   };
   const view = (index: number, id: string) => {
     unfocus();
@@ -61,16 +51,15 @@ export function ImageUploadView(props: {
       columns={columns}
       spacing={5}
       runSpacing={5}
-      onReorder={(from, to) => props.onChanged(movePhoto(list, from, to))}
+      onReorder={(from, to) => uploads.move(from, to)}
       renderItem={(image, index) => (
         <PhotoTile
           image={image}
-          uploads={props.uploads}
+          uploads={uploads}
           onView={() => view(index, image.id)}
           onRemove={() => {
             unfocus();
-            props.uploads.cancel(image.id);
-            props.onChanged(list.filter((i) => i.id !== image.id));
+            uploads.remove(image.id);
           }}
         />
       )}
@@ -120,51 +109,43 @@ function PhotoTile(props: {
   onRemove: () => void;
 }): ReactNode {
   const { image, uploads } = props;
+  const id = image.id;
   const [file] = useState(image.file);
   // A picked photo uploads as soon as its tile is made; the tile's end cancels it.
-  const [initial] = useState(image);
   useEffect(() => {
-    if (initial.status === ImageStatus.inLocal) void uploads.start(initial);
-  }, [initial, uploads]);
-  useEffect(
-    () => () => {
-      uploads.cancel(image.id);
+    uploads.attach(id);
+    return () => {
+      uploads.cancel(id);
       const url = file ? localUrls.get(file) : undefined;
       if (url && file) {
         URL.revokeObjectURL(url);
         localUrls.delete(file);
       }
-    },
-    [uploads, image.id, file],
-  );
+    };
+  }, [uploads, id, file]);
   const tap = () => {
-    if (!image.file || image.status === ImageStatus.uploaded) props.onView();
-    else if (image.status === ImageStatus.failed) void uploads.start(image);
+    if (uploads.tap(id)) props.onView();
   };
-  const local = AppInfo.instance.getLocal();
-  const veiled = image.file !== null && image.status !== ImageStatus.uploaded;
-  const veil = image.progress >= 0.99 ? 0 : (1 - image.progress) * 100;
   return (
     <div
       data-testid="image-tile"
-      data-image-id={image.id}
+      data-image-id={id}
       data-status={image.status}
       style={{ position: 'relative', width: '100%', height: '100%' }}
     >
       <button type="button" onClick={tap} style={{ ...BUTTON_RESET, ...styles.fill }}>
-        <PhotoImage image={image} />
-        {veiled ? (
-          <>
-            <div style={{ ...styles.veil, height: `${veil}%` }} />
-            <span style={styles.label}>
-              {image.status === ImageStatus.uploading
-                ? `${local.pick('上传中\n', '上傳中\n', 'Uploading\n')}${Math.trunc(image.progress * 100)}%`
-                : image.status === ImageStatus.failed
-                  ? local.pick('失败\n点击重试', '失敗\n点击重試', 'Failed\nClick to retry')
-                  : ''}
-            </span>
-          </>
-        ) : null}
+        {image.file ? (
+          <PhotoUploadFace
+            photo={image}
+            tileWidth={100}
+            radius={10}
+            fontSize={11}
+            local={AppInfo.instance.getLocal()}
+            testIdPrefix="image"
+          />
+        ) : (
+          <PhotoImage image={image} />
+        )}
       </button>
       <button
         type="button"
@@ -181,19 +162,6 @@ function PhotoTile(props: {
 
 const styles: Record<string, CSSProperties> = {
   fill: { position: 'absolute', inset: 0, borderRadius: 10, overflow: 'hidden' },
-  veil: { position: 'absolute', top: 0, left: 0, right: 0, background: 'rgba(0,0,0,0.5)' },
-  label: {
-    position: 'absolute',
-    inset: 0,
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    textAlign: 'center',
-    whiteSpace: 'pre-line',
-    color: '#fff',
-    fontSize: 11,
-    textShadow: '0 1px 3px rgba(0,0,0,0.6)',
-  },
   remove: {
     position: 'absolute',
     top: 0,
