@@ -109,4 +109,47 @@ describe('the merchant’s list and item pages', () => {
       await page.context().close();
     },
   );
+
+  it.each(LANGUAGES)(
+    'in %s: all reviews from the section’s “view all” show each review’s photos, three at most',
+    async (language, tag) => {
+      // Merchant 1037's reviews mostly carry photos; its third one carries twelve.
+      const { page, engine } = await openMerchant(session, { id: '1037', language });
+      // The rows of the list's first page as the sandbox answers them.
+      const firstPage = new Promise<{ imageUrlList: string[] }[]>((resolve) => {
+        page.on('response', async (response) => {
+          if (!response.url().endsWith(COMMENTS)) return;
+          const sent = JSON.parse(response.request().postData() ?? '{}');
+          if (sent.whyTopDisplay !== 0 || sent.pageNum !== 1) return;
+          resolve((await response.json()).data.itemPageInfo.rows);
+        });
+      });
+      await merchantLoaded(engine);
+      await closeRewardPrompt(engine);
+      await jumpToSection(engine, 3);
+      const section = merchantPage(engine).getByTestId('detail-reviews');
+      await expect.poll(() => section.locator('[data-hero-tag]').count()).toBeGreaterThan(0);
+      await tapOn(section.getByText(/^(查看全部|View all)$/).last());
+      const list = engine.locator('[data-page="ReviewsListPage"][data-state="success"]');
+      await list.waitFor();
+      await entered(engine, 'ReviewsListPage');
+      const rows = await firstPage;
+      const shown = rows.map((row) => Math.min(3, row.imageUrlList.length));
+      expect(shown).toContain(3);
+      expect(shown).toContain(0);
+      const cards = list.getByTestId('reviews-card');
+      await expect
+        .poll(async () =>
+          Promise.all(shown.map((_, i) => cards.nth(i).locator('[data-hero-tag]').count())),
+        )
+        .toEqual(shown);
+      // The photos are drawn, not only laid out.
+      const photo = cards.nth(shown.indexOf(3)).locator('[data-hero-tag] img').first();
+      await expect
+        .poll(() => photo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+        .toBeGreaterThan(0);
+      await shootPhone(page, `revora_reviews_list_photos_${tag}`);
+      await page.context().close();
+    },
+  );
 });

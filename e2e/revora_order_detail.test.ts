@@ -11,11 +11,14 @@ import {
   requestsFrom,
   sendOrderEvent,
 } from './support/revora_deal_pages';
+import { backButton } from './support/revora_merchant_page';
 import { cashier } from './support/revora_pay_pages';
 import { tapOn } from './support/user_input';
 
 // The seeded orders: the index after "LL2025" picks the state.
 const WAITING = 'LL2025100000';
+// A waiting order of its own for the payment, which leaves it paid.
+const TO_PAY = 'LL2025100008';
 // One paid order per language, so that neither test hears the other's stream.
 const PAID: Record<string, string> = { zh: 'LL2025100001', en: 'LL2025100009' };
 const REVIEW = 'LL2025100002';
@@ -77,16 +80,22 @@ describe('the order detail page', () => {
   );
 
   it('pays a waiting order through the host (cancel, then success) and calls the merchant', async () => {
-    const { page, engine } = await open(WAITING, 'en-US');
+    const { page, engine } = await open(TO_PAY, 'en-US');
     await loaded(engine, 'waitPayment');
     const log = await requestsFrom(session.app.sandboxUrl);
     await tapOn(detailPage(engine).getByTestId('order-button-payment'));
     await cashier(page, 'cancel');
     await tapOn(detailPage(engine).getByTestId('order-button-payment'));
     await cashier(page, 'success');
+    // The paid order's result page, as from the order list; back from it, the order is paid.
+    const result = engine.locator('[data-page="ProductOrderSuccessPage"]').last();
+    await result.locator('svg[data-qr^="QV-"]').waitFor({ timeout: 20_000 });
+    expect(await result.getAttribute('data-order-sn')).toBe(TO_PAY);
+    expect(await log.bodies(DETAIL)).toEqual([]);
+    await tapOn(backButton(engine));
+    await loaded(engine, 'paid');
     // Only the paid outcome reloads the order.
-    await expect.poll(async () => (await log.bodies(DETAIL)).length).toBe(1);
-    await loaded(engine, 'waitPayment');
+    expect((await log.bodies(DETAIL)).length).toBe(1);
 
     await tapOn(detailPage(engine).getByTestId('order-merchant-phone'));
     await phoneApp(page, 'dialler').waitFor();

@@ -29,9 +29,9 @@ const allOrders = (engine: FrameLocator) =>
 const cardOf = (engine: FrameLocator, orderSn: string) =>
   allOrders(engine).locator(`[data-testid="list-order-card"][data-order-sn="${orderSn}"]`);
 
-describe('a user buys a deal, finds the order and refunds it', () => {
-  const session = useAppSession();
+const session = useAppSession();
 
+describe('a user buys a deal, finds the order and refunds it', () => {
   it.each([
     ['zh-CN', 'zh', { ready: '待使用', refunded: '已退款' }],
     ['en-US', 'en', { ready: 'Ready to use', refunded: 'Refunded' }],
@@ -129,6 +129,59 @@ describe('a user buys a deal, finds the order and refunds it', () => {
         .poll(() => first.getAttribute('data-order-sn'), { timeout: 20_000 })
         .toBe(orderSn);
       await again.page.context().close();
+    });
+  });
+});
+
+describe('a user leaves a bought deal unpaid and pays it from its order', () => {
+  it('the order detail pays at the cashier and then shows the order paid', async () => {
+    const { page, engine } = await step('open a merchant', async () => {
+      const opened = await openMerchant(session, { id: '1003' });
+      await merchantLoaded(opened.engine);
+      await closeRewardPrompt(opened.engine);
+      return opened;
+    });
+
+    await step('place an order of its first deal and leave the cashier unpaid', async () => {
+      await tapOn(merchantPage(engine).getByTestId('small-product-card').first());
+      await dealLoaded(engine);
+      await tapOn(dealPage(engine).getByTestId('deal-order-now'));
+      const confirmation = await preOrderShown(engine);
+      await tapOn(preOrderPage(engine).getByTestId('pre-order-place'));
+      await pay(page, 'cancel');
+      // The confirmation asks for a price anew, for another try.
+      await preOrderShown(engine, confirmation);
+    });
+
+    const orderSn = await step('the unpaid order heads the order list', async () => {
+      await sendHostLink(page, revoraHostLink('/orders'));
+      const first = allOrders(engine).getByTestId('list-order-card').first();
+      await expect.poll(() => first.getByTestId('list-order-status').textContent()).toBe('待支付');
+      return (await first.getAttribute('data-order-sn')) ?? '';
+    });
+    expect(orderSn).toMatch(/^88\d+$/);
+
+    await step('its detail pays at the cashier and shows the voucher', async () => {
+      await tapOn(cardOf(engine, orderSn).getByTestId('list-order-detail').first());
+      await orderLoaded(engine, 'waitPayment');
+      const payButton = orderDetailPage(engine).getByTestId('order-button-payment');
+      expect(await payButton.textContent()).toContain('去支付');
+      await shootPhone(page, 'story_deal_unpaid_detail');
+      await tapOn(payButton);
+      await pay(page, 'success');
+      const success = successPage(engine);
+      await success.locator('svg[data-qr^="QV-"]').waitFor({ timeout: 20_000 });
+      expect(await success.getAttribute('data-order-sn')).toBe(orderSn);
+    });
+
+    await step('back on the detail, the order is paid', async () => {
+      await tapOn(backButton(engine));
+      await orderLoaded(engine, 'paid');
+      const detail = orderDetailPage(engine);
+      expect(await detail.getByTestId('order-status-card').textContent()).toContain('待使用');
+      expect(await detail.getByTestId('order-button-payment').count()).toBe(0);
+      await expect.poll(() => detail.getByTestId('order-ticket-code').count()).toBe(1);
+      await shootPhone(page, 'story_deal_unpaid_paid');
     });
   });
 });

@@ -3,8 +3,10 @@ import { describe, expect, it } from 'vitest';
 import { answerLogin, useAppSession } from './support/harness';
 import { hostCalls } from './support/host_log';
 import {
+  areaRequestCount,
   areaRequestsReach,
   frontCard,
+  latestAreaDrawn,
   openMapPickup,
   phonePoint,
   type ShownMarker,
@@ -55,12 +57,15 @@ async function tapMarker(
 ): Promise<string> {
   // The map first comes to rest: a pin read while the camera still moves is tapped elsewhere.
   await mapDrawn(engine);
-  // A pin standing apart: a tap on crowded pins lands on the one drawn on top.
+  // A pin standing apart: a tap on crowded pins lands on the one drawn on top, and so does a
+  // tap under a pin whose label (up to three lines below it) reaches down over it.
+  const clear = (m: ShownMarker, o: ShownMarker) =>
+    Math.hypot(o.x - m.x, o.y - m.y) > 40 &&
+    !(Math.abs(o.x - m.x) < 60 && m.y > o.y && m.y - o.y < 85);
   const candidates = async () => {
     const all = await shownMarkers(page, engine);
     return (await markersInView(page, engine)).filter(
-      (m) =>
-        wanted(m.id) && all.every((o) => o.id === m.id || Math.hypot(o.x - m.x, o.y - m.y) > 40),
+      (m) => wanted(m.id) && all.every((o) => o.id === m.id || clear(m, o)),
     );
   };
   await expect.poll(async () => (await candidates()).length).toBeGreaterThan(0);
@@ -130,12 +135,17 @@ describe('the map-pickup cards of the map', () => {
         const family = await text.evaluate((el) => getComputedStyle(el).fontFamily);
         expect(family).toMatch(/sans-serif/);
       }
-      // Zoomed out, the map area holds a dozen shops.
+      // Zoomed out, the map area holds a dozen shops. Each turn waits for the area the map
+      // asks for at its rest and for its pins: counted before a slow answer came, they would
+      // take one turn more, and the pins another layout.
+      let asked = -1;
       await wheelUntil(
         engine.getByTestId('map-pickup-map'),
-        // Each turn lets the map come to rest, so that it asks for the area it shows.
         async () => {
-          await mapDrawn(engine);
+          if (asked >= 0)
+            await expect.poll(() => areaRequestCount(requests)).toBeGreaterThan(asked);
+          await latestAreaDrawn(page, engine);
+          asked = areaRequestCount(requests);
           return (await shownMarkers(page, engine)).length >= 10;
         },
         { deltaY: 300, maxTurns: 12, what: 'a dozen pins' },

@@ -18,14 +18,53 @@ export interface ShownMarker {
   discount: string;
 }
 
+// Per page: its latest map-area request, and the restaurant ids of each answered one.
+const areaAnswers = new WeakMap<Page, { latest?: Request; ids: Map<Request, string[]> }>();
+
+/** The restaurant ids of a pickup answer (Chinese or English shape). */
+function answerIds(body: unknown): string[] {
+  const data = (body as { data?: Record<string, unknown> } | undefined)?.data ?? {};
+  const rows = (data.restaurantList ?? data.restaurantItems ?? []) as ({
+    restaurantId?: unknown;
+  } | null)[];
+  return rows.flatMap((row) => (row?.restaurantId == null ? [] : [String(row.restaurantId)]));
+}
+
 /** The pickup requests this page sent, in order, with their bodies. */
 export function pickupRequests(page: Page): Record<string, unknown>[] {
   const sent: Record<string, unknown>[] = [];
+  const area: { latest?: Request; ids: Map<Request, string[]> } = { ids: new Map() };
+  areaAnswers.set(page, area);
   page.on('request', (request: Request) => {
     if (!PICKUP_PAGES.test(new URL(request.url()).pathname)) return;
-    sent.push(JSON.parse(request.postData() ?? '{}') as Record<string, unknown>);
+    const body = JSON.parse(request.postData() ?? '{}') as Record<string, unknown>;
+    sent.push(body);
+    if (body.listModel === 'map') area.latest = request;
+  });
+  page.on('response', async (response) => {
+    const request = response.request();
+    if (!PICKUP_PAGES.test(new URL(request.url()).pathname)) return;
+    area.ids.set(request, answerIds(await response.json().catch(() => undefined)));
   });
   return sent;
+}
+
+/**
+ * Waits until the map is at rest with the pins of the latest map-area answer drawn: pins read
+ * earlier belong to the area before, and a slow answer would have the test act on them.
+ */
+export async function latestAreaDrawn(page: Page, engine: FrameLocator): Promise<void> {
+  const area = areaAnswers.get(page);
+  if (!area) throw new Error('the page was not opened with openMapPickup');
+  await expect
+    .poll(async () => {
+      const answered = area.latest && area.ids.get(area.latest);
+      if (!answered) return 'waiting for the area answer';
+      const drawn = (await shownMarkers(page, engine)).map((m) => m.id);
+      return [...drawn].sort().join() === [...answered].sort().join() ? 'drawn' : 'drawing';
+    })
+    .toBe('drawn');
+  await mapDrawn(engine);
 }
 
 /** Opens the page (route query `query`) and waits for its map to be drawn with its markers. */
@@ -89,12 +128,17 @@ export async function drag(
   await page.mouse.up();
 }
 
-/** Waits until `requests` holds `count` area requests (list model "map"). */
+/** How many area requests (list model "map") `requests` holds. */
+export function areaRequestCount(requests: Record<string, unknown>[]): number {
+  return requests.filter((r) => r.listModel === 'map').length;
+}
+
+/** Waits until `requests` holds `count` area requests. */
 export async function areaRequestsReach(
   requests: Record<string, unknown>[],
   count: number,
 ): Promise<void> {
-  await expect.poll(() => requests.filter((r) => r.listModel === 'map').length).toBe(count);
+  await expect.poll(() => areaRequestCount(requests)).toBe(count);
 }
 
 /** The list sheet's display mode as drawn ("half" or "full"). */

@@ -41,6 +41,17 @@ function Box() {
   );
 }
 
+// A wrapper that changes its kind rebuilds what it holds, as a tap target that comes later.
+function Wrapped({ tappable }: { tappable: boolean }) {
+  const [ref, size] = useElementSize();
+  const inner = (
+    <div ref={ref} data-testid="inner">
+      {size.width}
+    </div>
+  );
+  return tappable ? <button type="button">{inner}</button> : <span>{inner}</span>;
+}
+
 describe('observeSizes', () => {
   it('tells a listener the changes of one delivery at once, and a component its size', async () => {
     const a = document.createElement('div');
@@ -85,5 +96,26 @@ describe('observeSizes', () => {
     ]);
     stopSecond();
     expect(browser().observed).not.toContain(element);
+  });
+
+  it('follows the element a rebuilt parent puts behind the ref, and lets the one it left go', async () => {
+    const { getByTestId, rerender, unmount } = render(<Wrapped tappable={false} />);
+    const before = getByTestId('inner');
+    await act(async () => browser().report([[before, 300, 80]]));
+    rerender(<Wrapped tappable />);
+    const after = getByTestId('inner');
+    expect(after).not.toBe(before);
+    expect(browser().observed).toContain(after);
+    expect(browser().observed).not.toContain(before);
+    // The one left behind, detached, would report nothing but zero.
+    await act(async () =>
+      browser().report([
+        [before, 0, 0],
+        [after, 300, 80],
+      ]),
+    );
+    expect(after.textContent).toBe('300');
+    unmount();
+    expect(browser().observed).not.toContain(after);
   });
 });

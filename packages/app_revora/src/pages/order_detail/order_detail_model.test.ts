@@ -80,6 +80,37 @@ describe('the order detail model on the sandbox', () => {
     expect(inputs.dial).toHaveBeenCalledWith(expect.stringMatching(/\d{3}-\d{4}$/));
   });
 
+  it.each([
+    ['pays', 0, ['/product-order-success?orderSn=LL2025100000']],
+    ['cancels', 1, []],
+    ['fails', 2, []],
+  ])(
+    'when the cashier %s: a paid order shows its result, then reloads',
+    async (_name, status, opened) => {
+      env.host.answer('callPayCenter', { status });
+      const { model: m, inputs } = model('LL2025100000');
+      await m.detail.callCreator();
+      expect(m.order.status.orderPayNo).not.toBe('');
+      // The result page stays open until released: the order reloads only once it is left.
+      let leave = () => {};
+      inputs.open.mockImplementation(
+        () => new Promise((resolve) => (leave = () => resolve({ tipStatus: '' }))),
+      );
+      const detailReads = async () =>
+        (await env.sent('/api/lifeservice/public/group/order/detail')).length;
+      const before = await detailReads();
+      const paying = m.pay();
+      await vi.waitFor(() => expect(env.host.callsOf('callPayCenter').length).toBeGreaterThan(0));
+      await vi.waitFor(() =>
+        expect(inputs.open.mock.calls).toEqual(opened.map((route) => [route])),
+      );
+      expect(await detailReads()).toBe(before);
+      leave();
+      await paying;
+      expect(await detailReads()).toBe(before + opened.length);
+    },
+  );
+
   it('keeps the first failure visible for an unknown order', async () => {
     const { model: m } = model('nope');
     await m.detail.callCreator();

@@ -20,6 +20,7 @@ import {
   type OrderSSEEvent,
 } from '../../net/order_sse/order_sse_client';
 import { OrderDetailData, OrderStatus } from '../../net/records/order_detail_data';
+import { orderResultLocation, payAndShowResult } from '../common/model/host_payment';
 
 const log = Logger.get('OrderDetailPage');
 
@@ -158,6 +159,20 @@ export class OrderDetailModel implements ModelLifecycle {
       typeof result === 'object' && result !== null && (result as JsonMap).tipStatus === 'SUCCESS';
     if (paid) await this.reloadAndShowTipSuccess();
     else void this.reload();
+  }
+
+  /**
+   * The pay button: the host's cashier, then, once paid, the order's result page as the order
+   * lists show it (it takes the payment in); the order is reloaded when that page is left.
+   */
+  async pay(): Promise<void> {
+    const { orderPayNo, orderSn } = this.order.status;
+    const paid = await payAndShowResult(
+      orderPayNo,
+      () => this._inputs.mounted(),
+      () => this._inputs.open(orderResultLocation(orderSn)),
+    );
+    if (paid && !this._disposed) await this.reload();
   }
 
   /** Decrypts the merchant's phone and dials it; an empty phone does nothing. */

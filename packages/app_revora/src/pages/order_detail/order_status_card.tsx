@@ -8,7 +8,6 @@ import {
   OrderButtonType,
   type OrderDetailData,
 } from '../../net/records/order_detail_data';
-import { payAtHostCashier } from '../common/model/host_payment';
 import { textCss, useAppLocal } from '../common/revora_ui';
 import { Countdown } from './countdown';
 import type { OrderDetailModel } from './order_detail_model';
@@ -43,7 +42,7 @@ export function OrderStatusCard({
   const big = textCss(sp(20), 0xff222222, 700);
   const onTap = async (type: ButtonItem['type']) => {
     if (type === OrderButtonType.payment) {
-      if (await payAtHostCashier(status.orderPayNo, () => context.mounted)) void model.reload();
+      await model.pay();
     } else if (type === OrderButtonType.cancel) {
       const ask = () =>
         showConfirmDialog(

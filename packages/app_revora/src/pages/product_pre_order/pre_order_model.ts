@@ -17,6 +17,7 @@ import {
 import { orderSnText, type PreOrderData } from '../../net/records/pre_order_data';
 import { QVTracker } from '../../utils/qv_tracker';
 import { unknownErrorText } from '../../utils/unknown_error_text';
+import { orderResultLocation } from '../common/model/host_payment';
 
 /** The back end's refusal of a pre-order. */
 export const PRE_ORDER_REFUSED = 10000;
@@ -214,8 +215,7 @@ export class PreOrderPageModel implements ModelLifecycle {
       } else if (outcome === PayResultState.fail) {
         Toast.show(local.pick('支付失败', '支付失敗', 'Payment fail'));
       } else {
-        const sn = encodeURIComponent(orderSn);
-        this._inputs.replace(`/product-order-success?orderSn=${sn}`);
+        this._inputs.replace(orderResultLocation(orderSn));
       }
     } catch (error) {
       if (error instanceof WireException) {

@@ -342,6 +342,33 @@ describe('the form model on the sandbox', () => {
     expect(await model.tryLoadDataByAIPick([{ key: '9-9', tag: 'none' }])).toBe(false);
   });
 
+  it('keeps the item’s location set before a typed title’s AI pick, whose answer holds none', async () => {
+    const location = new AddressInfo(
+      '100 Queen St W, Toronto',
+      'place-queen-100',
+      'M5H 2N2',
+      'toronto',
+      43.6532,
+      -79.3832,
+      'Downtown',
+      'Unit 4',
+      '',
+    );
+    const set = track(new SecondHandFormModel('3'));
+    const unset = track(new SecondHandFormModel('3'));
+    for (const model of [set, unset]) await model.loadData('3-1', undefined);
+    set.addressInfo = location;
+    for (const model of [set, unset]) {
+      model.title = '沙发 家具';
+      expect(await model.tryLoadDataByAIPick([{ key: '3-1', tag: '家具家电' }])).toBe(true);
+    }
+    expect(set.addressInfo).toEqual(location);
+    expect(set.toJson()).toMatchObject(location.toJson());
+    // The pick's answer has an empty location: it fills only what the user left untouched.
+    expect(unset.addressInfo).toEqual(AddressInfo.empty);
+    expect([set.detailInfo.degree, set.price]).toEqual(['almost_new', '120']);
+  });
+
   it('publishes through the phone code: 5001, the dialog, the code, the new post and its detail', async () => {
     const model = track(new SecondHandFormModel('3'));
     await model.loadData('3-1', undefined);
