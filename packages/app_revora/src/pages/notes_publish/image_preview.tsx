@@ -1,8 +1,9 @@
+import { textCss } from 'app_common';
 import { LocalImage, NetworkImageWidget, ThumbImageSize } from 'qv_network_image';
 import type { ReactNode } from 'react';
 import { useEffect, useState } from 'react';
 import { BorderRadius } from 'vexa';
-import { textCss, useAppLocal } from '../common/revora_ui';
+import { useAppLocal } from '../common/revora_ui';
 import { type ImageObj, ImageStatus, uploadingText } from './image_obj';
 import type { PublishModel } from './publish_model';
 
@@ -159,7 +160,7 @@ export function ImagePreview({
               justifyContent: 'center',
               textAlign: 'center',
               whiteSpace: 'pre-line',
-              ...textCss(font, 0xffffffff, 500, 1.2),
+              ...textCss(font, 0xffffffff, 500, { height: 1.2 }),
               textShadow: '0 0 3px rgba(0,0,0,0.6)',
               pointerEvents: 'none',
             }}

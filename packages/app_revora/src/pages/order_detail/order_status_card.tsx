@@ -1,5 +1,5 @@
 import { StringColorExt } from 'app_base';
-import { SkeletonText, showConfirmDialog } from 'app_common';
+import { SkeletonText, showConfirmDialog, textCss } from 'app_common';
 import { useScreenUtil } from 'qv_screenutil';
 import type { ReactNode } from 'react';
 import { colorToCss, useBuildContext, useSkeletonEnabled } from 'vexa';
@@ -9,7 +9,7 @@ import {
   type OrderDetailData,
 } from '../../net/records/order_detail_data';
 import { payAtHostCashier } from '../common/model/host_payment';
-import { textCss, useAppLocal } from '../common/revora_ui';
+import { useAppLocal } from '../common/revora_ui';
 import { Countdown } from './countdown';
 import type { OrderDetailModel } from './order_detail_model';
 import { OrderRecord } from './order_record';

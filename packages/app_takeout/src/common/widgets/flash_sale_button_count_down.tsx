@@ -1,10 +1,9 @@
-import { LocaleLangExt } from 'app_common';
+import { LocaleLangExt, textCss } from 'app_common';
 import { useScreenUtil } from 'qv_screenutil';
 import type { ReactNode } from 'react';
 import { useLocale } from 'vexa';
 import { useAppLocal } from '../../l10n/app_local';
 import { formatCountDownTime } from '../utils/price_format';
-import { textCss } from './flash_text';
 
 /** Hours (not wrapped at a day), minutes and seconds of `seconds`, each at least two digits. */
 export function formatDuration(seconds: number): {

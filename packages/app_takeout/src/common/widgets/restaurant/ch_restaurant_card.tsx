@@ -1,5 +1,5 @@
 import { HtmlText } from 'app_base';
-import { InkTarget } from 'app_common';
+import { InkTarget, textCss } from 'app_common';
 import { borderAll, NetworkImageWidget, ThumbImageSize } from 'qv_network_image';
 import { useScreenUtil } from 'qv_screenutil';
 import type { CSSProperties, ReactNode } from 'react';
@@ -8,7 +8,7 @@ import { useAppLocal } from '../../../l10n/app_local';
 import type { MiniRestaurantWithGoods } from '../../../net/records/mini_restaurant_with_goods';
 import { Assets } from '../../../res/assets';
 import { MiniRestaurantNavigator } from '../../model/mini_restaurant_navigator';
-import { FlashText, textCss } from '../flash_text';
+import { FlashText } from '../flash_text';
 import { LabelListMini, ResStatusBar, RestaurantRightCornerTag } from '../label_list_mini';
 import {
   buildRestaurantV2VipText,

@@ -1,5 +1,5 @@
 import { ExtendedWrap } from 'app_base';
-import { InkTarget } from 'app_common';
+import { InkTarget, textCss } from 'app_common';
 import { NetworkImageWidget, ThumbImageSize } from 'qv_network_image';
 import { useScreenUtil } from 'qv_screenutil';
 import type { ReactNode } from 'react';
@@ -8,7 +8,6 @@ import { JumpLink } from '../../../module';
 import { RestaurantRankTagBean, type StyleTagsBean } from '../../../net/records/restaurant_tags';
 import { Assets } from '../../../res/assets';
 import { ArrowRightIcon } from '../flash_icons';
-import { textCss } from '../flash_text';
 
 /** Props of `RankAndPropagateCard`. */
 export interface RankAndPropagateCardProps {

@@ -1,9 +1,8 @@
 import { Logger } from 'app_base';
-import { AppRouterExtHelper, InkTarget } from 'app_common';
+import { AppRouterExtHelper, InkTarget, textCss } from 'app_common';
 import { useScreenUtil } from 'qv_screenutil';
 import { type ReactNode, useEffect, useState } from 'react';
 import { useBuildContext, useRouterState } from 'vexa';
-import { textCss } from '../../../common/widgets/flash_text';
 import { useAppLocal } from '../../../l10n/app_local';
 import type { HotSearchWord } from '../../../net/records/daily_search_records';
 import { Assets } from '../../../res/assets';

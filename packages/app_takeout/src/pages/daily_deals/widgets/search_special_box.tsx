@@ -1,11 +1,10 @@
-import { InkTarget, LocaleLangExt } from 'app_common';
+import { InkTarget, LocaleLangExt, textCss } from 'app_common';
 import { NetworkImageWidget, ThumbImageSize } from 'qv_network_image';
 import { useScreenUtil } from 'qv_screenutil';
 import { type ReactNode, useEffect, useState } from 'react';
 import { addPostFrameCallback, BorderRadius, useLocale, useRead, useWatch } from 'vexa';
 import { CountdownProvider } from '../../../common/model/countdown_provider';
 import { rowKeys } from '../../../common/model/merchant_record';
-import { textCss } from '../../../common/widgets/flash_text';
 import { MerchantCard } from '../../../common/widgets/merchant_card';
 import { useAppLocal } from '../../../l10n/app_local';
 import { SearchSpecial } from '../model/page_models';

@@ -1,4 +1,4 @@
-import { CommonVoidFunctionExt, InkTarget, LocaleLangExt } from 'app_common';
+import { CommonVoidFunctionExt, InkTarget, LocaleLangExt, textCss } from 'app_common';
 import {
   CarouselOptions,
   CarouselSlider,
@@ -17,7 +17,6 @@ import {
   useLocale,
   useWatch,
 } from 'vexa';
-import { textCss } from '../../../common/widgets/flash_text';
 import { amountText } from '../../../common/widgets/snap_button';
 import { useAppLocal } from '../../../l10n/app_local';
 import { JumpLink } from '../../../module';

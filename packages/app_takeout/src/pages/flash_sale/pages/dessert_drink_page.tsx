@@ -5,6 +5,7 @@ import {
   InkTarget,
   NativeRoutes,
   TAKEOUT_PRIMARY_COLOR,
+  textCss,
 } from 'app_common';
 import { NetworkImageWidget, ThumbImageSize } from 'qv_network_image';
 import { NoScreenAdapterScaler, ScreenAdapter } from 'qv_screenutil';
@@ -27,7 +28,6 @@ import {
   useSkeletonEnabled,
 } from 'vexa';
 import { InputSearchIcon } from '../../../common/widgets/flash_icons';
-import { textCss } from '../../../common/widgets/flash_text';
 import { useAppLocal } from '../../../l10n/app_local';
 import { JumpLink } from '../../../module';
 import { Assets } from '../../../res/assets';

@@ -1,8 +1,7 @@
-import { InkTarget, useModelLifecycle } from 'app_common';
+import { InkTarget, textCss, useModelLifecycle } from 'app_common';
 import { NetworkImageWidget } from 'qv_network_image';
 import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { colorToCss, PageController, PageView, useMediaQuery } from 'vexa';
-import { textCss } from '../../../../common/widgets/flash_text';
 import type {
   FlashSaleLevelTwoSelectorDisplayMode,
   FlashSaleLevelTwoSelectorItem,

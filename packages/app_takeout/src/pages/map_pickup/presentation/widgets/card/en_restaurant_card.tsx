@@ -1,10 +1,10 @@
 import { HtmlText } from 'app_base';
-import { InkTarget } from 'app_common';
+import { InkTarget, textCss } from 'app_common';
 import { NetworkImageWidget, ThumbImageSize } from 'qv_network_image';
 import { useScreenUtil } from 'qv_screenutil';
 import type { CSSProperties, ReactNode } from 'react';
 import { BorderRadius, useBuildContext, useMediaQuery, useSkeletonEnabled } from 'vexa';
-import { FlashText, textCss } from '../../../../../common/widgets/flash_text';
+import { FlashText } from '../../../../../common/widgets/flash_text';
 import { FEE_HTML_ALLOW } from '../../../../../common/widgets/restaurant/merchant_information_widget';
 import { RestaurantCardLargeTagList } from '../../../../../common/widgets/restaurant/restaurant_card_large_tag_list';
 import type { Goods } from '../../../../../net/records/restaurant_records';

@@ -6,13 +6,14 @@ import {
   MerchantsTagHelper,
   NavigationIcon,
   StarRating,
+  textCss,
 } from 'app_common';
 import { NetworkImageWidget, ThumbImageSize } from 'qv_network_image';
 import { useScreenUtil } from 'qv_screenutil';
 import type { CSSProperties, ReactNode } from 'react';
 import { type JsonMap, useBuildContext } from 'vexa';
 import { MiniRestaurantNavigator } from '../../../../../common/model/mini_restaurant_navigator';
-import { FlashText, textCss } from '../../../../../common/widgets/flash_text';
+import { FlashText } from '../../../../../common/widgets/flash_text';
 import { LabelListMini } from '../../../../../common/widgets/label_list_mini';
 import {
   ChRestaurantInformation,
