@@ -2,6 +2,7 @@ import { ExtendedWrap } from 'app_base';
 import {
   HighlightContainer,
   InkTarget,
+  ONE_LINE,
   PromotionTextTag,
   PromotionTitleTag,
   RedOutlineTextTag,
@@ -230,9 +231,7 @@ const styles: Record<string, CSSProperties> = {
     color: '#ffffff',
     fontSize: 10,
     lineHeight: '14px',
-    whiteSpace: 'nowrap',
-    overflow: 'hidden',
-    textOverflow: 'ellipsis',
+    ...ONE_LINE,
   },
   body: { padding: '8px 8px 10px', display: 'flex', flexDirection: 'column', gap: 6 },
   name: {

@@ -2,6 +2,7 @@ import { EventEmitter, globalEvent } from 'app_base';
 import {
   currentUser,
   ModelPageFrame,
+  ONE_LINE,
   type PageConfig,
   showInfoDialog,
   TitleBackButton,
@@ -337,9 +338,7 @@ const styles: Record<string, CSSProperties> = {
   },
   bannerText: {
     fontSize: 12,
-    whiteSpace: 'nowrap',
-    overflow: 'hidden',
-    textOverflow: 'ellipsis',
+    ...ONE_LINE,
     minWidth: 0,
   },
   explain: {

@@ -1,4 +1,4 @@
-import { LocaleLangExt, textCss } from 'app_common';
+import { LocaleLangExt, ONE_LINE, textCss } from 'app_common';
 import { useScreenUtil } from 'qv_screenutil';
 import type { ReactNode } from 'react';
 import { useLocale } from 'vexa';
@@ -37,11 +37,8 @@ export function FlashSaleButtonCountDown({
       style={{
         ...style,
         flex: '0 1 auto',
-        minWidth: 0,
         maxWidth: '100%',
-        whiteSpace: 'nowrap',
-        overflow: 'hidden',
-        textOverflow: 'ellipsis',
+        ...ONE_LINE,
       }}
     >
       {text}

@@ -1,5 +1,5 @@
 import { renderHtml } from 'app_base';
-import { CommonVoidFunctionExt, InkTarget, LocaleLangExt, textCss } from 'app_common';
+import { CommonVoidFunctionExt, InkTarget, LocaleLangExt, ONE_LINE, textCss } from 'app_common';
 import { borderAll, NetworkImageWidget, ThumbImageSize } from 'qv_network_image';
 import { useScreenUtil } from 'qv_screenutil';
 import type { CSSProperties, ReactNode } from 'react';
@@ -313,10 +313,7 @@ function Details({ data, highlighted }: { data: MerchantRecord; highlighted: boo
             <span
               data-merchant-desc=""
               style={{
-                minWidth: 0,
-                whiteSpace: 'nowrap',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
+                ...ONE_LINE,
                 marginRight: flashTag !== '' ? 10 : 0,
                 ...textCss({ fontSize: 12, height: 1, color: 0xff666666 }),
               }}

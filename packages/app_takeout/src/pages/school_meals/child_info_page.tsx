@@ -3,6 +3,7 @@ import {
   CapsuleFilledButton,
   InkTarget,
   ModelPageFrame,
+  ONE_LINE,
   type PageConfig,
   TAKEOUT_PRIMARY_COLOR,
   textCss,
@@ -17,7 +18,6 @@ import { CharacterLimitFormatter } from '../../utils/character_limit';
 import { ChildInfoModels } from './child_info_models';
 import { MEALS_LINE } from './school_meals_widgets';
 
-const ONE_LINE = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 const NAME_STYLE = new TextStyle({ fontSize: 15, color: 0xff222222 });
 // A child's name holds at most 30 characters, an emoji counting as one.
 const NAME_LIMIT = [new CharacterLimitFormatter(30)];

@@ -5,6 +5,7 @@ import {
   InkTarget,
   ModelPageFrame,
   NetStatus,
+  ONE_LINE,
   type PageConfig,
   placeholderWords,
   SkeletonText,
@@ -29,7 +30,6 @@ import { RouteParams } from '../../route_params';
 import { ChildListModels } from './child_list_models';
 import { MEALS_LINE } from './school_meals_widgets';
 
-const ONE_LINE = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 const MOCK_ROWS = Array.from(
   { length: 15 },
   (_, i) => new InstitutionListModel(`mock-${i}`, placeholderWords(4)),

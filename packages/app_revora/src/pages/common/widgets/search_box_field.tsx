@@ -1,5 +1,5 @@
 import { SvgImage, TextStyleFixExt } from 'app_base';
-import { AppRouterExtHelper, BackIcon, InkTarget } from 'app_common';
+import { AppRouterExtHelper, BackIcon, InkTarget, ONE_LINE } from 'app_common';
 import type { CSSProperties, ReactNode } from 'react';
 import { TextStyle, useBuildContext, useMediaQuery } from 'vexa';
 import { BuildContextExt } from '../../../utils/extensions';
@@ -70,10 +70,7 @@ export function SearchBoxField({ keyword, onSearchTap, onClear }: SearchBoxField
               height={14}
             />
           )}
-          <span
-            data-testid="search-box-keyword"
-            style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', ...field }}
-          >
+          <span data-testid="search-box-keyword" style={{ ...ONE_LINE, ...field }}>
             {empty ? local.pick('搜索', '搜索', 'Search') : keyword}
           </span>
         </InkTarget>

@@ -6,6 +6,7 @@ import {
   InkTarget,
   LibLocal,
   type ModuleRouter,
+  ONE_LINE,
   placeholderWords,
   type StatefulPageProps,
   StatefulPageState,
@@ -210,10 +211,7 @@ function TopicRow({ item, index }: { item: HotTopicItem; index: number }): React
         >
           <span
             style={{
-              minWidth: 0,
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
+              ...ONE_LINE,
               ...text(14, 0xff000000, 500),
             }}
           >

@@ -1,4 +1,4 @@
-import { SkeletonText, textCss } from 'app_common';
+import { ONE_LINE, SkeletonText, textCss } from 'app_common';
 import { NetworkImageWidget } from 'qv_network_image';
 import { useScreenUtil } from 'qv_screenutil';
 import type { ReactNode } from 'react';
@@ -92,9 +92,7 @@ function CircleButton({
             height: 16 / 12,
           }),
           maxWidth: w(64),
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
+          ...ONE_LINE,
         }}
       >
         {content}

@@ -11,6 +11,7 @@ import {
   MichelinTag,
   type ModuleRouter,
   NavigationIcon,
+  ONE_LINE,
   type PoiCardHooks,
   RankTag,
   StarRating,
@@ -42,9 +43,7 @@ const text = (
   TextStyleFixExt.css(new TextStyle({ fontSize: size, color, fontWeight: weight, height }));
 
 const oneLine: CSSProperties = {
-  whiteSpace: 'nowrap',
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
+  ...ONE_LINE,
 };
 
 /** Opens a merchant's page on the module router; a merchant without a text id opens nothing. */

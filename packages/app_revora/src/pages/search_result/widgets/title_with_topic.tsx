@@ -1,5 +1,5 @@
 import { SvgImage, TextStyleFixExt } from 'app_base';
-import { AppRouterExtHelper, InkTarget, useModelLifecycle } from 'app_common';
+import { AppRouterExtHelper, InkTarget, ONE_LINE, useModelLifecycle } from 'app_common';
 import { type ReactNode, useEffect } from 'react';
 import {
   colorToCss,
@@ -87,10 +87,7 @@ export function TitleWithTopic(): ReactNode {
             data-testid="topic-title"
             style={{
               flex: 1,
-              minWidth: 0,
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
+              ...ONE_LINE,
               ...TextStyleFixExt.css(
                 new TextStyle({
                   fontSize: 20,

@@ -1,4 +1,4 @@
-import { InkTarget, LocaleLangExt, placeholderWords, textCss } from 'app_common';
+import { InkTarget, LocaleLangExt, ONE_LINE, placeholderWords, textCss } from 'app_common';
 import { NetworkImageWidget, ThumbImageSize } from 'qv_network_image';
 import { useScreenUtil } from 'qv_screenutil';
 import { type ReactNode, useState } from 'react';
@@ -228,9 +228,7 @@ export function CategoryFilterVersionA({
                     data-selected={selected}
                     style={{
                       maxWidth: '100%',
-                      whiteSpace: 'nowrap',
-                      overflow: 'hidden',
-                      textOverflow: 'ellipsis',
+                      ...ONE_LINE,
                       boxShadow: selected ? 'none' : undefined,
                       ...textCss({
                         fontSize: sp(13),

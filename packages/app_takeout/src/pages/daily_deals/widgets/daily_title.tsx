@@ -1,5 +1,5 @@
 import { HtmlText, Toast } from 'app_base';
-import { InkTarget, LocaleLangExt, textCss } from 'app_common';
+import { InkTarget, LocaleLangExt, ONE_LINE, textCss } from 'app_common';
 import { QuorvanFunction, ShareData } from 'quorvan_vexa_plugin';
 import { useScreenUtil } from 'qv_screenutil';
 import type { ReactNode } from 'react';
@@ -97,9 +97,7 @@ function ShareSheet({
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
+          ...ONE_LINE,
           ...textCss({ fontSize: 18, fontWeight: 600, color: 0xff333333, height: 1 }),
         }}
       />

@@ -1,4 +1,4 @@
-import { InkTarget, LocaleLangExt, textCss } from 'app_common';
+import { InkTarget, LocaleLangExt, ONE_LINE, textCss } from 'app_common';
 import { NetworkImageWidget, ThumbImageSize } from 'qv_network_image';
 import { useScreenUtil } from 'qv_screenutil';
 import { type ReactNode, useEffect, useState } from 'react';
@@ -53,10 +53,7 @@ export function SearchSpecialBox(): ReactNode {
         <span
           style={{
             flex: 1,
-            minWidth: 0,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
+            ...ONE_LINE,
             ...textCss({
               fontSize: sp(16),
               fontWeight: 600,

@@ -4,6 +4,7 @@ import {
   EmptyResultType,
   InkTarget,
   NativeRoutes,
+  ONE_LINE,
   TAKEOUT_PRIMARY_COLOR,
   textCss,
 } from 'app_common';
@@ -216,10 +217,7 @@ function TitleBar({ models, loading }: { models: DrinksPageModels; loading: bool
             <InputSearchIcon />
             <span
               style={{
-                minWidth: 0,
-                whiteSpace: 'nowrap',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
+                ...ONE_LINE,
                 ...textCss({ fontSize: 14, color: 0xff8f9494 }),
               }}
             >

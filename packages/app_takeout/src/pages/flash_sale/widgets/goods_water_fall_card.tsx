@@ -1,4 +1,4 @@
-import { InkTarget, LocaleLangExt, textCss } from 'app_common';
+import { InkTarget, LocaleLangExt, ONE_LINE, textCss } from 'app_common';
 import { NetworkImageWidget, ThumbImageSize } from 'qv_network_image';
 import { useScreenUtil } from 'qv_screenutil';
 import type { CSSProperties, ReactNode } from 'react';
@@ -122,10 +122,7 @@ function PriceLine({ data }: PartProps): ReactNode {
       <span
         style={{
           flex: 1,
-          minWidth: 0,
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
+          ...ONE_LINE,
           ...textCss({ ...BASE, fontSize: sp(10) }),
         }}
       >

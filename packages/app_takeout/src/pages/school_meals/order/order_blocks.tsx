@@ -1,5 +1,6 @@
 import {
   InkTarget,
+  ONE_LINE,
   placeholderWords,
   SkeletonText,
   TAKEOUT_PRIMARY_COLOR,
@@ -15,7 +16,6 @@ import type {
 } from '../../../net/records/school_meal_order_records';
 import { MEALS_LINE } from '../school_meals_widgets';
 
-const ONE_LINE = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 const ARROW_WIDTH = 18;
 const TEAL = colorToCss(TAKEOUT_PRIMARY_COLOR);
 

@@ -5,6 +5,7 @@ import {
   AppDialogContentModel,
   currentUser,
   InkTarget,
+  ONE_LINE,
   SkeletonText,
   TAKEOUT_PRIMARY_COLOR,
   textCss,
@@ -29,7 +30,6 @@ import type { PhoneNumberFormatter } from '../phone_formatters';
 import { MEALS_LINE } from '../school_meals_widgets';
 import type { PreOrderViewModel } from './order_view_models';
 
-const ONE_LINE = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 const PHONE_STYLE = new TextStyle({ fontSize: 14, color: 0xff222222 });
 const CHEVRON = (
   <span style={{ ...textCss(16, 0xff999999, 400, MEALS_LINE), marginLeft: 4 }}>›</span>

@@ -2,6 +2,7 @@ import {
   LibLocal,
   ModelPageFrame,
   NetStatus,
+  ONE_LINE,
   type PageConfig,
   SkeletonText,
   TAKEOUT_PRIMARY_COLOR,
@@ -69,9 +70,7 @@ function OrderContent({ models }: { models: CreateOrderModels }): ReactNode {
         <SkeletonText
           style={{
             ...textCss(14, 0xff222222, 500, MEALS_LINE),
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
+            ...ONE_LINE,
           }}
         >
           {quote?.address?.fullAddress ?? ''}

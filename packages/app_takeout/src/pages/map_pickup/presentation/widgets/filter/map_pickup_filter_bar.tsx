@@ -1,4 +1,4 @@
-import { LibLocal, TAKEOUT_PRIMARY_COLOR, textCss, useModelLifecycle } from 'app_common';
+import { LibLocal, ONE_LINE, TAKEOUT_PRIMARY_COLOR, textCss, useModelLifecycle } from 'app_common';
 import { useScreenUtil } from 'qv_screenutil';
 import {
   MoreContentType,
@@ -160,9 +160,7 @@ function FilterChip({
       <span
         style={{
           maxWidth: w(102),
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
+          ...ONE_LINE,
           ...textCss({
             fontSize: sp(12),
             fontWeight: selected ? 600 : 500,
