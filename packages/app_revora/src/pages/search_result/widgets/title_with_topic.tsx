@@ -1,9 +1,8 @@
-import { SvgImage, TextStyleFixExt } from 'app_base';
-import { AppRouterExtHelper, InkTarget, ONE_LINE, useModelLifecycle } from 'app_common';
+import { SvgImage } from 'app_base';
+import { AppRouterExtHelper, InkTarget, ONE_LINE, textCss, useModelLifecycle } from 'app_common';
 import { type ReactNode, useEffect } from 'react';
 import {
   colorToCss,
-  TextStyle,
   useBuildContext,
   useListenable,
   useMediaQuery,
@@ -88,14 +87,12 @@ export function TitleWithTopic(): ReactNode {
             style={{
               flex: 1,
               ...ONE_LINE,
-              ...TextStyleFixExt.css(
-                new TextStyle({
-                  fontSize: 20,
-                  fontWeight: 500,
-                  height: 28 / 20,
-                  color: 0xff222222,
-                }),
-              ),
+              ...textCss({
+                fontSize: 20,
+                fontWeight: 500,
+                height: 28 / 20,
+                color: 0xff222222,
+              }),
             }}
           >
             {model.topic?.topicName ?? ''}
@@ -130,9 +127,7 @@ export function SubTitleWithTopic(): ReactNode {
       <span
         style={{
           marginLeft: 5,
-          ...TextStyleFixExt.css(
-            new TextStyle({ fontSize: 16, fontWeight: 700, color: 0xfffe2240 }),
-          ),
+          ...textCss({ fontSize: 16, fontWeight: 700, color: 0xfffe2240 }),
         }}
       >
         TOP {topic?.rank ?? 0}
@@ -163,4 +158,4 @@ export function SubTitleWithTopic(): ReactNode {
   );
 }
 
-const grey = TextStyleFixExt.css(new TextStyle({ fontSize: 12, color: 0xff999999 }));
+const grey = textCss({ fontSize: 12, color: 0xff999999 });
