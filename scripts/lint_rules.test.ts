@@ -20,6 +20,18 @@ const PROBES: Record<string, string> = {
   'packages/app_x/src/ids.test.ts': 'export const id = crypto.randomUUID();\n',
   'packages/app_x/src/test_support/ids.ts': 'export const id = crypto.randomUUID();\n',
   'e2e/ids.ts': 'export const id = crypto.randomUUID();\n',
+  'packages/app_takeout/src/own_font_fix.ts':
+    "import { TextStyleFixExt } from 'app_base';\nimport { TextStyle } from 'vexa';\nexport const css = TextStyleFixExt.css(new TextStyle({ fontSize: 12 }));\n",
+  'packages/app_revora/src/own_one_line.ts':
+    "export const name = { color: 'red', overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' };\n",
+  'packages/app_locallife/src/pre_line.ts':
+    "export const kept = { whiteSpace: 'pre', overflow: 'hidden', textOverflow: 'ellipsis' };\n",
+  'packages/app_locallife/src/shared_text.ts':
+    "import { ONE_LINE, textCss } from 'app_common';\nexport const name = { ...textCss(12, 0xff000000), ...ONE_LINE };\n",
+  'packages/app_common/src/font_fix.ts':
+    "import { TextStyleFixExt } from 'app_base';\nexport const fix = TextStyleFixExt;\n",
+  'packages/app_takeout/src/font_fix.test.ts':
+    "import { TextStyleFixExt } from 'app_base';\nexport const fix = TextStyleFixExt;\n",
 };
 
 let tree: string;
@@ -77,6 +89,19 @@ describe('the crypto.randomUUID rule', () => {
     ['packages/app_x/src/ids.test.ts', false],
     ['packages/app_x/src/test_support/ids.ts', false],
     ['e2e/ids.ts', false],
+  ])('%s refused: %s', (path, refused) => {
+    expect(flagged.has(path)).toBe(refused);
+  });
+});
+
+describe('the one text style rule', () => {
+  it.each([
+    ['packages/app_takeout/src/own_font_fix.ts', true],
+    ['packages/app_revora/src/own_one_line.ts', true],
+    ['packages/app_locallife/src/pre_line.ts', false],
+    ['packages/app_locallife/src/shared_text.ts', false],
+    ['packages/app_common/src/font_fix.ts', false],
+    ['packages/app_takeout/src/font_fix.test.ts', false],
   ])('%s refused: %s', (path, refused) => {
     expect(flagged.has(path)).toBe(refused);
   });

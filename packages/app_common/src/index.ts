@@ -279,7 +279,13 @@ export { StringExtensions, StringFormatExt } from './common/utils/string_format_
 export { CommonVoidFunctionExt } from './common/utils/with_auth_intercept';
 
 // Text and layout primitives: one text style helper for every page
-export { lineClamp, ONE_LINE, type TextCssExtra, textCss } from './common/ui/text_css';
+export {
+  lineClamp,
+  ONE_LINE,
+  type TextCssExtra,
+  type TextCssFields,
+  textCss,
+} from './common/ui/text_css';
 
 // Empty result, shared icons, copy button and highlight
 export { EmptyResult, EmptyResultType } from './common/widgets/empty_result';

@@ -1,7 +1,7 @@
-import { TextStyleFixExt } from 'app_base';
 import { useScreenUtil } from 'qv_screenutil';
 import { type CSSProperties, Fragment, type ReactNode, useRef, useState } from 'react';
-import { type BuildContext, TextStyle, useMediaQuery } from 'vexa';
+import { type BuildContext, useMediaQuery } from 'vexa';
+import { textCss } from '../common/ui/text_css';
 import { AppRouterExt } from '../common/utils/app_router_ext';
 import { LibLocal } from '../common/utils/lib_local';
 import { appRouterOf } from '../common/utils/module_router';
@@ -63,7 +63,7 @@ function CountryCodeList({ context }: { context: BuildContext }) {
   const [{ rows, tags }] = useState(getListData);
   const list = useRef<HTMLDivElement>(null);
   const [hint, setHint] = useState<string>();
-  const textCss = TextStyleFixExt.css(new TextStyle({ fontSize: sp(14), color: 0xff222222 }));
+  const rowText = textCss(sp(14), 0xff222222);
   const jump = (tag: string) => {
     setHint(tag);
     const header = list.current?.querySelector<HTMLElement>(`[data-group="${CSS.escape(tag)}"]`);
@@ -90,7 +90,7 @@ function CountryCodeList({ context }: { context: BuildContext }) {
         {rows.map((row) => (
           <Fragment key={`${row.pyf}-${row.countryCode}`}>
             {row.isShowSuspension && (
-              <div data-group={row.pyf} style={{ ...styles.header, ...textCss, color: '#666' }}>
+              <div data-group={row.pyf} style={{ ...styles.header, ...rowText, color: '#666' }}>
                 {row.pyf}
               </div>
             )}
@@ -101,8 +101,8 @@ function CountryCodeList({ context }: { context: BuildContext }) {
                   borderTop: row.isShowSuspension ? 'none' : '0.5px solid #EEEEEE',
                 }}
               >
-                <span style={{ ...textCss, flex: 1, minWidth: 0 }}>{row.countryName}</span>
-                <span style={{ ...textCss, color: '#666' }}>{row.mobileCountryCode}</span>
+                <span style={{ ...rowText, flex: 1, minWidth: 0 }}>{row.countryName}</span>
+                <span style={{ ...rowText, color: '#666' }}>{row.mobileCountryCode}</span>
               </div>
             </InkTarget>
           </Fragment>

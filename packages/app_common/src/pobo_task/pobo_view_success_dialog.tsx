@@ -1,8 +1,8 @@
-import { TextStyleFixExt } from 'app_base';
 import { useScreenUtil } from 'qv_screenutil';
 import type { CSSProperties, ReactNode } from 'react';
-import { TextStyle, useNavigator } from 'vexa';
+import { useNavigator } from 'vexa';
 import smallPobo from '../../assets/images/small_pobo.webp';
+import { textCss } from '../common/ui/text_css';
 import { LibLocal } from '../common/utils/lib_local';
 
 /** Props of `PoboViewSuccessDialog`. */
@@ -40,11 +40,7 @@ export function PoboViewSuccessDialog({ rewardValue }: PoboViewSuccessDialogProp
     >
       <img src={smallPobo} alt="" width={48} height={48} />
       <div style={{ height: 20 }} />
-      <div
-        style={TextStyleFixExt.css(
-          new TextStyle({ fontSize: sp(16), fontWeight: 600, color: 0xff000000 }),
-        )}
-      >
+      <div style={textCss({ fontSize: sp(16), fontWeight: 600, color: 0xff000000 })}>
         {texts.pobo_task_view_success}
         <span style={{ color: '#FF7F0F' }}>{` +${rewardValue} `}</span>
         {texts.pobo}
@@ -54,9 +50,7 @@ export function PoboViewSuccessDialog({ rewardValue }: PoboViewSuccessDialogProp
         type="button"
         style={{
           ...button('#13C2C2'),
-          ...TextStyleFixExt.css(
-            new TextStyle({ fontSize: sp(14), fontWeight: 500, color: 0xffffffff }),
-          ),
+          ...textCss({ fontSize: sp(14), fontWeight: 500, color: 0xffffffff }),
         }}
         onClick={() => navigator.pop(true)}
       >
@@ -67,7 +61,7 @@ export function PoboViewSuccessDialog({ rewardValue }: PoboViewSuccessDialogProp
         type="button"
         style={{
           ...button('#F5F7F8'),
-          ...TextStyleFixExt.css(new TextStyle({ fontSize: sp(14), color: 0xff2f3232 })),
+          ...textCss({ fontSize: sp(14), color: 0xff2f3232 }),
         }}
         onClick={() => navigator.pop(false)}
       >

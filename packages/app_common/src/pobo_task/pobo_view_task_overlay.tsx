@@ -1,6 +1,7 @@
 import { CloseIcon, CountdownTimer, OverlayManager, OverlayPosition } from 'app_base';
 import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 import type { BuildContext } from 'vexa';
+import { ONE_LINE } from '../common/ui/text_css';
 import { LibLocal } from '../common/utils/lib_local';
 
 /** The floating countdown bubble of a browse task, under the key "pobo_task_" + task id. */
@@ -73,9 +74,7 @@ export function PoboTaskOverlayWidget({
 const labelStyle: CSSProperties = {
   color: '#fff',
   fontSize: 13,
-  whiteSpace: 'nowrap',
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
+  ...ONE_LINE,
   padding: '6px 7px 6px 10px',
   paddingLeft: 10 + 7.5,
   background: 'rgba(0,0,0,0.7)',

@@ -1,8 +1,8 @@
-import { TextStyleFixExt } from 'app_base';
 import { useScreenUtil } from 'qv_screenutil';
 import type { CSSProperties, ReactNode } from 'react';
-import { colorToCss, TextStyle, useNavigator, useRouter, useTheme } from 'vexa';
+import { colorToCss, useNavigator, useRouter, useTheme } from 'vexa';
 import emptyResultImage from '../../assets/images/empty_result.webp';
+import { textCss } from '../common/ui/text_css';
 import { jumpToAppStore } from '../common/utils/jump_to_app_store';
 import { LibLocal } from '../common/utils/lib_local';
 import type { PageConfig } from '../common/widgets/page_config';
@@ -37,8 +37,8 @@ function NotFoundBody({ location }: { location: string }): ReactNode {
   const { sp } = useScreenUtil();
   const primary = useTheme().primaryColor;
   const canPop = navigator.canPop();
-  const message = TextStyleFixExt.css(new TextStyle({ fontSize: sp(16), color: 0xff999999 }));
-  const label = TextStyleFixExt.css(new TextStyle({ fontSize: sp(14) }));
+  const message = textCss({ fontSize: sp(16), color: 0xff999999 });
+  const label = textCss({ fontSize: sp(14) });
   return (
     <div style={styles.column}>
       <div style={{ height: 170 }} />

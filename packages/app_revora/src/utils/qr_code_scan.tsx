@@ -3,12 +3,11 @@ import {
   Logger,
   reportCrash,
   stackOf,
-  TextStyleFixExt,
   Toast,
   WireException,
   WireExceptionExt,
 } from 'app_base';
-import { AppRouterX, showConfirmDialog } from 'app_common';
+import { AppRouterX, showConfirmDialog, textCss } from 'app_common';
 import { QuorvanFunction } from 'quorvan_vexa_plugin';
 import { ScreenUtilProvider } from 'qv_screenutil';
 import type { ReactNode } from 'react';
@@ -33,9 +32,7 @@ export interface ScanCouponCardProps {
 /** The red coupon card of a scanned popup: the saving, a dashed line, the condition. */
 export function ScanCouponCard({ coupon, fontScale }: ScanCouponCardProps): ReactNode {
   const white = (size: number, weight: FontWeight = 400) =>
-    TextStyleFixExt.css(
-      new TextStyle({ fontSize: size * fontScale, fontWeight: weight, color: 0xffffffff }),
-    );
+    textCss({ fontSize: size * fontScale, fontWeight: weight, color: 0xffffffff });
   return (
     <div
       data-testid="scan-coupon-card"

@@ -1,7 +1,6 @@
-import { TextStyleFixExt } from 'app_base';
+import { textCss } from 'app_common';
 import { useScreenUtil } from 'qv_screenutil';
 import type { ReactNode } from 'react';
-import { TextStyle } from 'vexa';
 
 /** The props of `CommonButtonWidget`. */
 export interface CommonButtonWidgetProps {
@@ -13,7 +12,7 @@ export interface CommonButtonWidgetProps {
 /** The takeout's fully rounded teal action button; its users size it. */
 export function CommonButtonWidget({ text, onPressed }: CommonButtonWidgetProps): ReactNode {
   const { sp } = useScreenUtil();
-  const label = TextStyleFixExt.css(new TextStyle({ fontSize: sp(18), color: 0xffffffff }));
+  const label = textCss({ fontSize: sp(18), color: 0xffffffff });
   return (
     <button
       type="button"

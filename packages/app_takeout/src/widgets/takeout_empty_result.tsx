@@ -1,8 +1,7 @@
-import { TextStyleFixExt } from 'app_base';
-import { EmptyResult, EmptyResultType } from 'app_common';
+import { EmptyResult, EmptyResultType, textCss } from 'app_common';
 import { useScreenUtil } from 'qv_screenutil';
 import type { ReactNode } from 'react';
-import { TextStyle } from 'vexa';
+import type { TextStyle } from 'vexa';
 import { TAKEOUT_PRIMARY_CSS } from '../res/colors';
 
 /** The props of `TakeoutEmptyResult`. */
@@ -29,9 +28,7 @@ export function TakeoutEmptyResult({
   bottomSpace = 0,
 }: TakeoutEmptyResultProps): ReactNode {
   const { sp } = useScreenUtil();
-  const label = TextStyleFixExt.css(
-    new TextStyle({ fontSize: sp(14), fontWeight: 500, color: 0xffffffff }),
-  );
+  const label = textCss({ fontSize: sp(14), fontWeight: 500, color: 0xffffffff });
   const button = buttonText ? (
     <button
       type="button"

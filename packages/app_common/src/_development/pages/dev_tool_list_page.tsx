@@ -1,6 +1,6 @@
-import { TextStyleFixExt } from 'app_base';
 import type { ReactNode } from 'react';
-import { TextStyle, useMediaQuery, useNavigator } from 'vexa';
+import { useMediaQuery, useNavigator } from 'vexa';
+import { textCss } from '../../common/ui/text_css';
 import { DevToolPageConfig } from '../dev_tool_page_config';
 import { DevToolPageTitleBar } from './dev_tool_page_title_bar';
 import { showDevToolSheet } from './dev_tool_routes';
@@ -9,8 +9,8 @@ import { showDevToolSheet } from './dev_tool_routes';
 export function DevToolListPage(): ReactNode {
   const navigator = useNavigator();
   const { size } = useMediaQuery();
-  const titleStyle = TextStyleFixExt.css(new TextStyle({ color: 0xff222222, fontSize: 16 }));
-  const subtitleStyle = TextStyleFixExt.css(new TextStyle({ color: 0xff999999, fontSize: 12 }));
+  const titleStyle = textCss({ color: 0xff222222, fontSize: 16 });
+  const subtitleStyle = textCss({ color: 0xff999999, fontSize: 12 });
   return (
     <section
       data-testid="dev-tool-list"

@@ -1,6 +1,7 @@
-import { CloseIcon, TextStyleFixExt } from 'app_base';
+import { CloseIcon } from 'app_base';
 import type { ReactNode } from 'react';
-import { TextStyle, useNavigator } from 'vexa';
+import { useNavigator } from 'vexa';
+import { textCss } from '../../common/ui/text_css';
 
 /** The props of `DevToolPageTitleBar`. */
 export interface DevToolPageTitleBarProps {
@@ -11,9 +12,7 @@ export interface DevToolPageTitleBarProps {
 /** The title bar of the developer pages: the title, the actions and a close button. */
 export function DevToolPageTitleBar({ title, actions }: DevToolPageTitleBarProps): ReactNode {
   const navigator = useNavigator();
-  const titleStyle = TextStyleFixExt.css(
-    new TextStyle({ color: 0xff222222, fontSize: 17, fontWeight: 600 }),
-  );
+  const titleStyle = textCss({ color: 0xff222222, fontSize: 17, fontWeight: 600 });
   return (
     <header
       style={{

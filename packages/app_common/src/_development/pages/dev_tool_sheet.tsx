@@ -1,6 +1,6 @@
-import { TextStyleFixExt } from 'app_base';
 import type { CSSProperties, ReactNode } from 'react';
-import { TextStyle, useMediaQuery } from 'vexa';
+import { useMediaQuery } from 'vexa';
+import { textCss } from '../../common/ui/text_css';
 import { DevToolPageTitleBar } from './dev_tool_page_title_bar';
 
 /** The props of `DevToolSheet`. */
@@ -12,7 +12,7 @@ export interface DevToolSheetProps {
   children?: ReactNode;
 }
 
-const BODY_TEXT = TextStyleFixExt.css(new TextStyle({ color: 0xff222222, fontSize: 14 }));
+const BODY_TEXT = textCss({ color: 0xff222222, fontSize: 14 });
 
 /** The frame of a developer tool in its sheet: the title bar over a scrolling body. */
 export function DevToolSheet({

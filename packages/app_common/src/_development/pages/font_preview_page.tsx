@@ -1,7 +1,8 @@
-import { Slider, TextStyleFixExt } from 'app_base';
+import { Slider } from 'app_base';
 import { useScreenUtil } from 'qv_screenutil';
 import { type ReactNode, useState } from 'react';
-import { type FontWeight, TextStyle } from 'vexa';
+import type { FontWeight } from 'vexa';
+import { textCss } from '../../common/ui/text_css';
 import { DevToolSheet } from './dev_tool_sheet';
 
 const WEIGHTS = [100, 200, 300, 400, 500, 600, 700, 800, 900] as const;
@@ -35,9 +36,7 @@ export function FontPreviewPage({ title }: { title: string }): ReactNode {
           key={weight}
           style={{
             textAlign: 'center',
-            ...TextStyleFixExt.css(
-              new TextStyle({ fontSize: screen.sp(size), fontWeight: weight as FontWeight }),
-            ),
+            ...textCss({ fontSize: screen.sp(size), fontWeight: weight as FontWeight }),
           }}
         >
           字重{weight},ABC$#*!@~()

@@ -1,13 +1,12 @@
-import { TextStyleFixExt } from 'app_base';
 import { type ReactNode, useMemo, useRef, useState } from 'react';
 import {
   type DragUpdateDetails,
   GestureDetector,
   NavigatorDecorationContext,
   type Route,
-  TextStyle,
   useMediaQuery,
 } from 'vexa';
+import { textCss } from '../../common/ui/text_css';
 import { type ShellRouter, shellNavigator } from '../../common/widgets/shell_router';
 import { DevToolListPage } from '../pages/dev_tool_list_page';
 import { isDevToolRoute, showDevToolSheet } from '../pages/dev_tool_routes';
@@ -120,9 +119,7 @@ function DevToolButton({ router }: { router: ShellRouter }): ReactNode {
     if (popped === 0 && navigator.canPop()) navigator.pop();
   };
 
-  const label = TextStyleFixExt.css(
-    new TextStyle({ color: 0xffffffff, fontSize: 12, fontWeight: 600 }),
-  );
+  const label = textCss({ color: 0xffffffff, fontSize: 12, fontWeight: 600 });
   return (
     <GestureDetector
       onPanStart={() => {

@@ -2,6 +2,7 @@ import { TextStyleFixExt } from 'app_base';
 import { type CSSProperties, type ReactNode, useState } from 'react';
 import { colorToCss, type EdgeInsets, type TextStyle } from 'vexa';
 import { useAppThemeData } from '../theme/common_context_ext';
+import { ONE_LINE } from './text_css';
 
 const DEFAULT_HEIGHT = 45;
 const PRESSED_OVERLAY = 'rgba(0, 0, 0, 0.08)';
@@ -31,7 +32,7 @@ export function CapsuleFilledButton(props: CapsuleFilledButtonProps): ReactNode 
   const height = props.height ?? DEFAULT_HEIGHT;
   const body =
     props.text !== undefined ? (
-      <span style={{ ...LABEL, ...TextStyleFixExt.css(props.textStyle ?? tokens.textStyle) }}>
+      <span style={{ ...ONE_LINE, ...TextStyleFixExt.css(props.textStyle ?? tokens.textStyle) }}>
         {props.text}
       </span>
     ) : (
@@ -81,7 +82,7 @@ export function CapsuleOutlinedButton(props: CapsuleOutlinedButtonProps): ReactN
     props.child ??
     props.children ??
     (props.text !== undefined ? (
-      <span style={{ ...LABEL, ...TextStyleFixExt.css(tokens.textStyle) }}>{props.text}</span>
+      <span style={{ ...ONE_LINE, ...TextStyleFixExt.css(tokens.textStyle) }}>{props.text}</span>
     ) : null);
   return (
     <CapsuleInk
@@ -97,8 +98,6 @@ export function CapsuleOutlinedButton(props: CapsuleOutlinedButtonProps): ReactN
     </CapsuleInk>
   );
 }
-
-const LABEL: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
 
 // The capsule: half-height corners, 40 % opacity and no taps while disabled.
 function CapsuleInk(props: {

@@ -21,4 +21,25 @@ describe('textCss', () => {
     expect(textCss(12, 0xff000000).whiteSpace).toBeUndefined();
     expect(lineClamp(2)).toMatchObject({ WebkitLineClamp: 2, overflow: 'hidden' });
   });
+
+  it('draws a fields object as the same style, leaving unset size and colour to be inherited', () => {
+    expect(textCss({ fontSize: 13, color: 0xff222222, fontWeight: 500, height: 1.3 })).toEqual(
+      textCss(13, 0xff222222, 500, { height: 1.3 }),
+    );
+    const partial = textCss({ fontWeight: 600 });
+    expect(partial.fontSize).toBeUndefined();
+    expect(partial.color).toBeUndefined();
+    expect(partial.fontFamily).toBe(textCss(14, 0xff333333).fontFamily);
+    expect(textCss({ fontSize: 12, ellipsis: true })).toMatchObject(ONE_LINE);
+  });
+
+  it.each([
+    [undefined, undefined],
+    ['break-word', 'break-word'],
+    ['break-all', 'break-all'],
+  ] as const)('clamps lines breaking long words as asked (%s)', (wordBreak, expected) => {
+    const css = lineClamp(3, wordBreak);
+    expect(css).toMatchObject({ display: '-webkit-box', WebkitLineClamp: 3, overflow: 'hidden' });
+    expect(css.wordBreak).toBe(expected);
+  });
 });

@@ -7,6 +7,9 @@ export type TextCssExtra = Omit<TextStyleFields, 'fontSize' | 'color' | 'fontWei
   ellipsis?: boolean;
 };
 
+/** Every field of a text style at once, for a style built from a record or left partly unset. */
+export type TextCssFields = TextStyleFields & { ellipsis?: boolean };
+
 // Cards ask for the same few styles on every render: each is built once and shared (frozen).
 const built = new Map<string, CSSProperties>();
 const KEPT = 800;
@@ -14,19 +17,31 @@ const KEPT = 800;
 /**
  * The CSS of a text: `fontSize` as given (scale it first where the page scales), an ARGB
  * `color`, the app's font family and device font fix. The same object for the same arguments,
- * so never change what it answers: spread it into a style of your own.
+ * so never change what it answers: spread it into a style of your own. Given one fields
+ * object instead, what it leaves unset (size, colour) is inherited.
  */
+export function textCss(fields: TextCssFields): CSSProperties;
 export function textCss(
   fontSize: number,
   color: number,
+  fontWeight?: FontWeight,
+  extra?: TextCssExtra,
+): CSSProperties;
+export function textCss(
+  sizeOrFields: number | TextCssFields,
+  color?: number,
   fontWeight: FontWeight = 400,
   extra: TextCssExtra = {},
 ): CSSProperties {
-  const key = `${fontSize}|${color}|${fontWeight}|${JSON.stringify(extra)}`;
+  const fields: TextCssFields =
+    typeof sizeOrFields === 'number'
+      ? { fontSize: sizeOrFields, color, fontWeight, ...extra }
+      : sizeOrFields;
+  const key = JSON.stringify(fields);
   let css = built.get(key);
   if (!css) {
-    const { ellipsis, ...fields } = extra;
-    const styled = TextStyleFixExt.css(new TextStyle({ fontSize, color, fontWeight, ...fields }));
+    const { ellipsis, ...style } = fields;
+    const styled = TextStyleFixExt.css(new TextStyle(style));
     css = Object.freeze(ellipsis ? { ...styled, ...ONE_LINE } : styled);
     if (built.size >= KEPT) built.clear();
     built.set(key, css);
@@ -42,12 +57,17 @@ export const ONE_LINE: CSSProperties = Object.freeze({
   minWidth: 0,
 });
 
-/** At most `lines` lines, the last cut with an ellipsis. */
-export function lineClamp(lines: number): CSSProperties {
-  return {
+/**
+ * At most `lines` lines, the last cut with an ellipsis; `wordBreak` says where a word too long
+ * for a line may break ('break-word': inside it only then, 'break-all': anywhere).
+ */
+export function lineClamp(lines: number, wordBreak?: 'break-word' | 'break-all'): CSSProperties {
+  const css: CSSProperties = {
     display: '-webkit-box',
     WebkitBoxOrient: 'vertical',
     WebkitLineClamp: lines,
     overflow: 'hidden',
   };
+  if (wordBreak) css.wordBreak = wordBreak;
+  return css;
 }

@@ -3,6 +3,7 @@ import { useScreenUtil } from 'qv_screenutil';
 import type { CSSProperties, ReactNode } from 'react';
 import { colorToCss, TextStyle } from 'vexa';
 import { Assets } from '../../res/assets';
+import { textCss } from '../ui/text_css';
 import { LibLocal } from '../utils/lib_local';
 import { ScaleDownBox } from './scale_down_box';
 
@@ -84,14 +85,12 @@ export function EmptyResult({
     action = (
       <button type="button" onClick={onTap} style={styles.outlined}>
         <span
-          style={TextStyleFixExt.css(
-            new TextStyle({
-              fontSize: sp(14),
-              fontWeight: 500,
-              height: 20 / 14,
-              color: BUTTON_RED,
-            }),
-          )}
+          style={textCss({
+            fontSize: sp(14),
+            fontWeight: 500,
+            height: 20 / 14,
+            color: BUTTON_RED,
+          })}
         >
           {buttonText}
         </span>

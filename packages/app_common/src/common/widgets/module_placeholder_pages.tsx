@@ -1,6 +1,6 @@
-import { TextStyleFixExt } from 'app_base';
 import { type CSSProperties, type ReactNode, useState } from 'react';
-import { colorToCss, TextStyle, useBuildContext, useRouterState, useTheme } from 'vexa';
+import { colorToCss, useBuildContext, useRouterState, useTheme } from 'vexa';
+import { textCss } from '../ui/text_css';
 import { AppRouteX } from '../utils/app_route_x';
 import { AppRouterExt, AppRouterExtHelper } from '../utils/app_router_ext';
 import { AppRouterX } from '../utils/app_router_x';
@@ -100,17 +100,17 @@ function PlaceholderDetailPage({ moduleName }: { moduleName: string }): ReactNod
 }
 
 function textStyle(): CSSProperties {
-  return { margin: 0, ...TextStyleFixExt.css(new TextStyle({ fontSize: 14, color: 0xff333333 })) };
+  return { margin: 0, ...textCss({ fontSize: 14, color: 0xff333333 }) };
 }
 
 function Heading({ children }: { children: ReactNode }): ReactNode {
-  const style = TextStyleFixExt.css(new TextStyle({ fontSize: 20, fontWeight: 600 }));
+  const style = textCss({ fontSize: 20, fontWeight: 600 });
   return <h2 style={{ margin: 0, ...style }}>{children}</h2>;
 }
 
 function PlaceholderButton({ onClick, children }: { onClick: () => void; children: ReactNode }) {
   const primary = useTheme().primaryColor;
-  const style = TextStyleFixExt.css(new TextStyle({ fontSize: 15, color: 0xffffffff }));
+  const style = textCss({ fontSize: 15, color: 0xffffffff });
   return (
     <button
       type="button"

@@ -4,6 +4,7 @@ import type { CSSProperties } from 'react';
 import { colorToCss, Locale, SystemNavigator } from 'vexa';
 import emptyResultImage from '../../../assets/images/empty_result.webp';
 import { loadLibLocalizations } from '../../l10n/lookup_lib_localizations';
+import { ONE_LINE } from '../ui/text_css';
 import { jumpToAppStore } from '../utils/jump_to_app_store';
 import { LibLocal } from '../utils/lib_local';
 import { StringLangExt } from '../utils/string_lang_ext';
@@ -174,8 +175,6 @@ const styles: Record<string, CSSProperties> = {
     display: 'block',
     fontSize: 18,
     fontWeight: 600,
-    whiteSpace: 'nowrap',
-    overflow: 'hidden',
-    textOverflow: 'ellipsis',
+    ...ONE_LINE,
   },
 };

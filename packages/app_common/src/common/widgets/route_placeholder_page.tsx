@@ -1,6 +1,6 @@
-import { TextStyleFixExt } from 'app_base';
 import type { CSSProperties, ReactNode } from 'react';
-import { type FontWeight, TextStyle, useBuildContext, useMediaQuery, useRouterState } from 'vexa';
+import { useBuildContext, useMediaQuery, useRouterState } from 'vexa';
+import { textCss } from '../ui/text_css';
 import { AppRouterExtHelper } from '../utils/app_router_ext';
 import { LibLocal } from '../utils/lib_local';
 import type { RouteParamsReader } from '../utils/route_params';
@@ -142,9 +142,6 @@ function PlaceholderBody({
   );
 }
 
-const text = (size: number, color: number, weight: FontWeight = 400): CSSProperties =>
-  TextStyleFixExt.css(new TextStyle({ fontSize: size, color, fontWeight: weight }));
-
 const styles: Record<string, CSSProperties> = {
   body: {
     height: '100%',
@@ -164,9 +161,9 @@ const styles: Record<string, CSSProperties> = {
     background: '#ffffff',
     boxShadow: '0 1px 6px rgba(0, 0, 0, 0.08)',
   },
-  heading: { margin: 0, wordBreak: 'break-all', ...text(20, 0xff222426, 600) },
-  route: { margin: 0, wordBreak: 'break-all', ...text(15, 0xff1cb9b6, 500) },
-  muted: { margin: 0, wordBreak: 'break-all', ...text(12, 0xff999999) },
+  heading: { margin: 0, wordBreak: 'break-all', ...textCss(20, 0xff222426, 600) },
+  route: { margin: 0, wordBreak: 'break-all', ...textCss(15, 0xff1cb9b6, 500) },
+  muted: { margin: 0, wordBreak: 'break-all', ...textCss(12, 0xff999999) },
   params: { margin: '4px 0 0', display: 'flex', flexDirection: 'column', gap: 6 },
   param: {
     display: 'flex',
@@ -176,10 +173,10 @@ const styles: Record<string, CSSProperties> = {
     borderRadius: 6,
     background: '#f5f6f7',
   },
-  name: { margin: 0, flex: 'none', ...text(13, 0xff666666) },
-  kind: text(11, 0xffbbbbbb),
-  value: { margin: 0, textAlign: 'right', wordBreak: 'break-all', ...text(13, 0xff222426, 500) },
-  note: { margin: '8px 0 0', ...text(13, 0xff999999) },
+  name: { margin: 0, flex: 'none', ...textCss(13, 0xff666666) },
+  kind: textCss(11, 0xffbbbbbb),
+  value: { margin: 0, textAlign: 'right', wordBreak: 'break-all', ...textCss(13, 0xff222426, 500) },
+  note: { margin: '8px 0 0', ...textCss(13, 0xff999999) },
   back: {
     marginTop: 8,
     border: '1px solid #dddddd',
@@ -187,6 +184,6 @@ const styles: Record<string, CSSProperties> = {
     padding: '9px 16px',
     background: '#ffffff',
     cursor: 'pointer',
-    ...text(15, 0xff333333, 500),
+    ...textCss(15, 0xff333333, 500),
   },
 };

@@ -16,6 +16,7 @@ import {
   useTheme,
 } from 'vexa';
 import { CommonBuildContextExt } from '../theme/common_context_ext';
+import { ONE_LINE } from '../ui/text_css';
 import { AppRouterExtHelper } from '../utils/app_router_ext';
 import { LibLocal } from '../utils/lib_local';
 
@@ -274,9 +275,7 @@ const styles: Record<string, CSSProperties> = {
   },
   oneLine: {
     display: 'block',
-    overflow: 'hidden',
-    textOverflow: 'ellipsis',
-    whiteSpace: 'nowrap',
+    ...ONE_LINE,
   },
   textAction: {
     height: '100%',
@@ -298,10 +297,7 @@ const styles: Record<string, CSSProperties> = {
   title: {
     margin: 0,
     flex: 1,
-    minWidth: 0,
-    overflow: 'hidden',
-    textOverflow: 'ellipsis',
-    whiteSpace: 'nowrap',
+    ...ONE_LINE,
   },
   actions: {
     flex: 'none',

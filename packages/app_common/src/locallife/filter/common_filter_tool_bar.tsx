@@ -27,10 +27,10 @@ import {
   useListenable,
   useValueListenable,
 } from 'vexa';
+import { ONE_LINE, textCss } from '../../common/ui/text_css';
 import { LibLocal } from '../../common/utils/lib_local';
 import { useModelLifecycle } from '../../common/widgets/use_page_models';
 import { entryKey, nodeKey } from '../model/filter_key';
-import { ONE_LINE, textCss } from '../widgets/listing_text';
 import { AllFiltersButton, DropdownChip, QuickChip, sendFilterEvent } from './filter_chips';
 import { buildTreeData, dropdownChipState, treeChipState } from './filter_tree';
 
@@ -434,7 +434,7 @@ function PanelRow({
       )}
       <span
         style={{
-          ...textCss({ fontSize: sp(12), color: selected ? PANEL_RED : 0xff333333 }),
+          ...textCss({ height: 1, fontSize: sp(12), color: selected ? PANEL_RED : 0xff333333 }),
           ...ONE_LINE,
         }}
       >

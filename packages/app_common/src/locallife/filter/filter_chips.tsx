@@ -2,11 +2,11 @@ import { AppService } from 'app_base';
 import { useScreenUtil } from 'qv_screenutil';
 import type { CSSProperties, ReactNode } from 'react';
 import { Bone, colorToCss, useLocale, useSkeletonEnabled } from 'vexa';
+import { ONE_LINE, textCss } from '../../common/ui/text_css';
 import { LocaleLangExt } from '../../common/utils/locale_lang_ext';
 import { BaseTracker } from '../../common/utils/trace/base_tracker';
 import { ArrowDownIcon } from '../../common/widgets/common_icons';
 import { Assets } from '../../res/assets';
-import { ONE_LINE, textCss } from '../widgets/listing_text';
 
 const RED = 0xffff0000;
 const INK = 0xff222222;
@@ -67,7 +67,9 @@ export function DropdownChip({
       onClick={onTap}
       style={chipStyle(height, red, borderColor)}
     >
-      <span style={{ ...textCss({ fontSize: sp(13), color: red ? RED : INK }), ...ONE_LINE }}>
+      <span
+        style={{ ...textCss({ height: 1, fontSize: sp(13), color: red ? RED : INK }), ...ONE_LINE }}
+      >
         {label}
       </span>
       <span
@@ -123,7 +125,9 @@ export function QuickItem({
     return picture.image({ height, width, fit: 'contain' });
   }
   return (
-    <span style={{ ...textCss({ fontSize: sp(13), color }), lineHeight: '18px' }}>{label}</span>
+    <span style={{ ...textCss({ height: 1, fontSize: sp(13), color }), lineHeight: '18px' }}>
+      {label}
+    </span>
   );
 }
 
@@ -205,7 +209,7 @@ export function AllFiltersButton({
             alignItems: 'center',
             justifyContent: 'center',
             pointerEvents: 'none',
-            ...textCss({ fontSize: sp(8), color: 0xffffffff }),
+            ...textCss({ height: 1, fontSize: sp(8), color: 0xffffffff }),
           }}
         >
           {count}

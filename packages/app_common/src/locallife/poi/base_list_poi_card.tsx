@@ -10,6 +10,7 @@ import {
   TextStyle,
   useBuildContext,
 } from 'vexa';
+import { ONE_LINE, textCss } from '../../common/ui/text_css';
 import { CommonVoidFunctionExt } from '../../common/utils/with_auth_intercept';
 import { type BoxShadow, boxShadowToCss } from '../../common/widgets/box_shadow';
 import { BottomCornerMark, TopCornerMark } from '../tags/label_tags';
@@ -17,7 +18,7 @@ import { MerchantsTagHelper, type TagObj } from '../tags/merchants_tag_helper';
 import { GoodsTextTag, GoogleTextTag, RoomTag, XhsTextTag } from '../tags/text_tags';
 import { CardCover } from '../widgets/card_cover';
 import { InkWell } from '../widgets/ink_well';
-import { ONE_LINE, placeholderWords, SkeletonText, textCss } from '../widgets/listing_text';
+import { placeholderWords, SkeletonText } from '../widgets/listing_text';
 import { StarRating } from '../widgets/star_rating';
 import { GroupProductTags } from './group_product_tags';
 import { MerchantsTopImage } from './merchants_top_image';
@@ -122,7 +123,7 @@ export function BaseListPoiCard(props: BaseListPoiCardProps): ReactNode {
                   display: 'flex',
                   alignItems: 'center',
                   minWidth: 0,
-                  ...textCss({ fontSize: sp(11), color: 0xff111111 }),
+                  ...textCss({ height: 1, fontSize: sp(11), color: 0xff111111 }),
                 }}
               >
                 <div
@@ -151,7 +152,7 @@ export function BaseListPoiCard(props: BaseListPoiCardProps): ReactNode {
                 </div>
                 <SkeletonText
                   style={{
-                    ...textCss({ fontSize: sp(11), color: 0xffd4882c }),
+                    ...textCss({ height: 1, fontSize: sp(11), color: 0xffd4882c }),
                     ...ONE_LINE,
                     flex: 'none',
                     maxWidth: '45%',
@@ -173,7 +174,7 @@ export function BaseListPoiCard(props: BaseListPoiCardProps): ReactNode {
                 </SkeletonText>
                 <SkeletonText
                   style={{
-                    ...textCss({ fontSize: sp(11), color: GREY }),
+                    ...textCss({ height: 1, fontSize: sp(11), color: GREY }),
                     whiteSpace: 'nowrap',
                     flex: 'none',
                     marginLeft: 4,
@@ -190,7 +191,7 @@ export function BaseListPoiCard(props: BaseListPoiCardProps): ReactNode {
               {reason !== '' ? (
                 <SkeletonText
                   style={{
-                    ...textCss({ fontSize: sp(12), color: GREY }),
+                    ...textCss({ height: 1, fontSize: sp(12), color: GREY }),
                     ...ONE_LINE,
                     display: 'block',
                     marginTop: 4,

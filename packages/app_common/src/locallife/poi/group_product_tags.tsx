@@ -2,10 +2,11 @@ import { NetworkImageWidget, ThumbImageSize } from 'qv_network_image';
 import { useScreenUtil } from 'qv_screenutil';
 import type { ReactNode } from 'react';
 import { BorderRadius, colorToCss, JsonLenient, type JsonMap } from 'vexa';
+import { ONE_LINE, textCss } from '../../common/ui/text_css';
 import { CommonVoidFunctionExt } from '../../common/utils/with_auth_intercept';
 import { InkTarget } from '../../common/widgets/ink_target';
 import { AmountText, DiscountChip } from '../widgets/amount_text';
-import { ONE_LINE, SkeletonText, textCss } from '../widgets/listing_text';
+import { SkeletonText } from '../widgets/listing_text';
 
 /** Props of `GroupProductTags`. */
 export interface GroupProductTagsProps {
@@ -82,7 +83,7 @@ export function GroupProductTags({
           >
             <SkeletonText
               style={{
-                ...textCss({ fontSize: sp(13), color: 0xff000000 }),
+                ...textCss({ height: 1, fontSize: sp(13), color: 0xff000000 }),
                 ...ONE_LINE,
                 padding: '3px 2px 0 0',
                 display: 'block',
@@ -121,6 +122,7 @@ export function GroupProductTags({
                     position: 'relative',
                     top: 1,
                     ...textCss({
+                      height: 1,
                       fontSize: sp(11),
                       color: 0xff7a7a7a,
                       decoration: 'lineThrough',

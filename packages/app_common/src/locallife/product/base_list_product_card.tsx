@@ -10,6 +10,7 @@ import {
   SkeletonIgnore,
   useBuildContext,
 } from 'vexa';
+import { lineClamp, ONE_LINE, textCss } from '../../common/ui/text_css';
 import { BaseJumpLink } from '../../common/utils/base_jump_link';
 import { LibLocal } from '../../common/utils/lib_local';
 import { CommonVoidFunctionExt } from '../../common/utils/with_auth_intercept';
@@ -17,13 +18,7 @@ import { HighlightContainer } from '../../common/widgets/highlight_container';
 import type { ProductItemData } from '../model/product_item_data';
 import { CardCover } from '../widgets/card_cover';
 import { InkWell } from '../widgets/ink_well';
-import {
-  maxLines,
-  ONE_LINE,
-  placeholderWords,
-  SkeletonText,
-  textCss,
-} from '../widgets/listing_text';
+import { placeholderWords, SkeletonText } from '../widgets/listing_text';
 import { BuyButton } from './buy_button';
 
 /** What a module decides for its deal cards: how the deal and its order links open. */
@@ -68,7 +63,7 @@ export function BaseListProductCard({
         );
   const info = [productItem.merchantStar, productItem.merchantFullName].filter((t) => t !== '');
   const title = (size: number) => ({
-    ...textCss({ fontSize: size, color: 0xff000000, fontWeight: 500 }),
+    ...textCss({ height: 1, fontSize: size, color: 0xff000000, fontWeight: 500 }),
   });
   return (
     <div
@@ -99,7 +94,7 @@ export function BaseListProductCard({
                 <SkeletonText
                   data-testid="product-title"
                   style={{
-                    ...maxLines(2),
+                    ...lineClamp(2, 'break-word'),
                     ...title(sp(13)),
                     lineHeight: `${w(19)}px`,
                   }}
@@ -144,7 +139,7 @@ export function BaseListProductCard({
                   <span style={{ width: 8, flex: 'none' }} />
                   <SkeletonText
                     style={{
-                      ...textCss({ fontSize: sp(12), color: 0xff666666 }),
+                      ...textCss({ height: 1, fontSize: sp(12), color: 0xff666666 }),
                       whiteSpace: 'nowrap',
                       flex: 'none',
                     }}
@@ -228,7 +223,7 @@ export function SliverLoginButton({ onLogin }: SliverLoginButtonProps): ReactNod
             border: `1px solid ${colorToCss(0xfffe2340)}`,
             background: 'transparent',
             cursor: 'pointer',
-            ...textCss({ fontSize: sp(14), color: 0xfffe2340, fontWeight: 600 }),
+            ...textCss({ height: 1, fontSize: sp(14), color: 0xfffe2340, fontWeight: 600 }),
           }}
         >
           {LibLocal.instance.getLocal().login_for_more_stores}

@@ -1,13 +1,13 @@
 import { useScreenUtil } from 'qv_screenutil';
 import type { CSSProperties, ReactNode } from 'react';
 import { Bone, colorToCss, useLocale, useSkeletonEnabled } from 'vexa';
+import { textCss } from '../../common/ui/text_css';
 import { LocaleLangExt } from '../../common/utils/locale_lang_ext';
 import { StringFormatExt } from '../../common/utils/string_format_ext';
 import { InkTarget } from '../../common/widgets/ink_target';
 import { Assets } from '../../res/assets';
 import type { ProductItemData } from '../model/product_item_data';
 import { AmountText } from '../widgets/amount_text';
-import { textCss } from '../widgets/listing_text';
 
 const RED = 0xfffe2340;
 // The background is drawn at three pixels per unit; only the slice (3, 36.333)-(9.333, 37)
@@ -90,7 +90,7 @@ export function BuyButton({ productItem, onTap }: BuyButtonProps): ReactNode {
             <>
               <span
                 style={{
-                  ...textCss({ fontSize: sp(11), color: RED, fontWeight: 600 }),
+                  ...textCss({ height: 1, fontSize: sp(11), color: RED, fontWeight: 600 }),
                   lineHeight: `${w(14)}px`,
                 }}
               >
@@ -124,7 +124,9 @@ export function BuyButton({ productItem, onTap }: BuyButtonProps): ReactNode {
             >
               {Assets.icons.home.discount.svg({ width: 6, height: 7 })}
               <span style={{ width: 2 }} />
-              <span style={textCss({ fontSize: sp(10), color: 0xffff2442, fontWeight: 500 })}>
+              <span
+                style={textCss({ height: 1, fontSize: sp(10), color: 0xffff2442, fontWeight: 500 })}
+              >
                 {discountDegree}
               </span>
             </span>
@@ -133,6 +135,7 @@ export function BuyButton({ productItem, onTap }: BuyButtonProps): ReactNode {
           <span
             style={{
               ...textCss({
+                height: 1,
                 fontSize: sp(11),
                 color: 0xff999999,
                 decoration: 'lineThrough',
@@ -154,7 +157,7 @@ export function BuyButton({ productItem, onTap }: BuyButtonProps): ReactNode {
               padding: '2px 3px',
               borderRadius: 2,
               background: colorToCss(0xffffe9ec),
-              ...textCss({ fontSize: sp(11), color: 0xffff2442, fontWeight: 500 }),
+              ...textCss({ height: 1, fontSize: sp(11), color: 0xffff2442, fontWeight: 500 }),
               whiteSpace: 'nowrap',
             }}
           >

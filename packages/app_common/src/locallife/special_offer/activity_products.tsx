@@ -15,9 +15,10 @@ import {
   useListenable,
 } from 'vexa';
 import { ListExposure } from '../../common/list/list_exposure';
+import { textCss } from '../../common/ui/text_css';
 import { FutureResult, FutureResultState } from '../../common/utils/future_result';
 import { TrackerEvent } from '../../common/utils/trace/tracker_event';
-import { placeholderWords, textCss } from '../widgets/listing_text';
+import { placeholderWords } from '../widgets/listing_text';
 import { getActivityProducts, getActivityProductsCategory } from './special_offer_api';
 import { ProductItem, ViewAllButton, ViewAllCell } from './special_offer_parts';
 

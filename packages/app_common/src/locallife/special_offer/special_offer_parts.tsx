@@ -10,13 +10,14 @@ import {
   SkeletonIgnore,
   useBuildContext,
 } from 'vexa';
+import { ONE_LINE, textCss } from '../../common/ui/text_css';
 import { BaseJumpLink } from '../../common/utils/base_jump_link';
 import { BaseTracker } from '../../common/utils/trace/base_tracker';
 import { CommonVoidFunctionExt } from '../../common/utils/with_auth_intercept';
 import { ArrowRightIcon } from '../../common/widgets/common_icons';
 import { InkTarget } from '../../common/widgets/ink_target';
 import { AmountText, DiscountChip } from '../widgets/amount_text';
-import { ONE_LINE, SkeletonText, textCss } from '../widgets/listing_text';
+import { SkeletonText } from '../widgets/listing_text';
 
 const PRICE_RED = 0xffff2f19;
 const THUMB = new ThumbImageSize(94, 84);
@@ -183,7 +184,7 @@ export function ViewAllButton({
           whiteSpace: 'nowrap',
         }}
       >
-        <span style={textCss({ fontSize: sp(11), color: 0xff222222 })}>{content}</span>
+        <span style={textCss({ height: 1, fontSize: sp(11), color: 0xff222222 })}>{content}</span>
         <span style={{ width: 2 }} />
         <ArrowRightIcon width={8} height={8} color={0xff666666} />
       </div>

@@ -1,8 +1,9 @@
 import { useScreenUtil } from 'qv_screenutil';
 import type { CSSProperties, ReactNode } from 'react';
 import { colorToCss } from 'vexa';
+import { ONE_LINE, textCss } from '../../common/ui/text_css';
 import { MerchantsPayPointIcon } from '../../common/widgets/common_icons';
-import { ONE_LINE, SkeletonText, textCss } from '../widgets/listing_text';
+import { SkeletonText } from '../widgets/listing_text';
 import { Gap } from './rated_tags';
 
 const TEAL = 0xff13c2c2;
@@ -46,7 +47,10 @@ export function PromotionTextTag({
       <MerchantsPayPointIcon width={w(12)} height={w(12)} />
       <Gap width={2} />
       <SkeletonText
-        style={{ ...textCss({ fontSize: sp(11), color: TEAL, fontWeight: 500 }), ...ONE_LINE }}
+        style={{
+          ...textCss({ height: 1, fontSize: sp(11), color: TEAL, fontWeight: 500 }),
+          ...ONE_LINE,
+        }}
       >
         {tagValue}
       </SkeletonText>
@@ -74,7 +78,7 @@ export function RedOutlineTextTag({
     >
       <SkeletonText
         style={{
-          ...textCss({ fontSize: sp(11), color: RED, fontWeight: 500 }),
+          ...textCss({ height: 1, fontSize: sp(11), color: RED, fontWeight: 500 }),
           ...ONE_LINE,
           textAlign: 'center',
         }}
@@ -95,7 +99,7 @@ export function PromotionTitleTag({ text }: { text: string }): ReactNode {
     >
       <SkeletonText
         style={{
-          ...textCss({ fontSize: sp(11), color: 0xffffffff, fontWeight: 600 }),
+          ...textCss({ height: 1, fontSize: sp(11), color: 0xffffffff, fontWeight: 600 }),
           ...ONE_LINE,
           textAlign: 'center',
         }}
@@ -118,7 +122,7 @@ export function SpecialTagWidget({ specialTag }: { specialTag: string }): ReactN
         borderRadius: 2,
         background: colorToCss(0xffe8f9f9),
         verticalAlign: 'middle',
-        ...textCss({ fontSize: sp(11), color: TEAL, fontWeight: 500 }),
+        ...textCss({ height: 1, fontSize: sp(11), color: TEAL, fontWeight: 500 }),
       }}
     >
       {specialTag}
@@ -135,7 +139,7 @@ export function TopCornerMark({ topTagContent, color }: { topTagContent: string;
         padding: '0 4px',
         borderRadius: '4px 0 0 4px',
         background: colorToCss(color),
-        ...textCss({ fontSize: 11, color: 0xffffffff, fontWeight: 500 }),
+        ...textCss({ height: 1, fontSize: 11, color: 0xffffffff, fontWeight: 500 }),
         whiteSpace: 'nowrap',
       })}
     >
@@ -153,7 +157,7 @@ export function BottomCornerMark({ bottomTagContent }: { bottomTagContent: strin
         padding: '0 4px',
         borderRadius: '0 6px 0 6px',
         background: 'rgba(0, 0, 0, 0.3)',
-        ...textCss({ fontSize: 6, color: 0xffffffff, fontWeight: 500 }),
+        ...textCss({ height: 1, fontSize: 6, color: 0xffffffff, fontWeight: 500 }),
         whiteSpace: 'nowrap',
       })}
     >

@@ -11,6 +11,7 @@ import {
   useLocale,
   useSkeletonEnabled,
 } from 'vexa';
+import { ONE_LINE, textCss } from '../../common/ui/text_css';
 import { BaseJumpLink } from '../../common/utils/base_jump_link';
 import { LocaleLangExt } from '../../common/utils/locale_lang_ext';
 import {
@@ -21,7 +22,6 @@ import {
 import { Assets } from '../../res/assets';
 import { RevoraLinks } from '../local_life_jump_link';
 import { InkWell } from '../widgets/ink_well';
-import { ONE_LINE, textCss } from '../widgets/listing_text';
 import { MerchantsTagHelper, type TagObj } from './merchants_tag_helper';
 
 const RED = 0xffc1282d;
@@ -181,7 +181,10 @@ function RatedTag({
       {textOnly && !showText ? (
         <>
           <span
-            style={{ ...textCss({ fontSize: sp(14), color: RED, fontWeight: 600 }), flex: 'none' }}
+            style={{
+              ...textCss({ height: 1, fontSize: sp(14), color: RED, fontWeight: 600 }),
+              flex: 'none',
+            }}
           >
             {selectedWord}
           </span>
@@ -189,7 +192,12 @@ function RatedTag({
         </>
       ) : null}
       {showText ? (
-        <span style={{ ...textCss({ fontSize: sp(look.textSize), color: RED }), ...ONE_LINE }}>
+        <span
+          style={{
+            ...textCss({ height: 1, fontSize: sp(look.textSize), color: RED }),
+            ...ONE_LINE,
+          }}
+        >
           {textOnly && tag.tagValue === '' ? selectedWord : tag.tagValue}
         </span>
       ) : null}
@@ -287,7 +295,7 @@ export function BaseMerchantsRankTag({ tag, isFoodRank, showArrow, onClick }: Ra
         {badge}
       </TagIconBox>
       <Gap width={4} />
-      <span style={{ ...textCss({ fontSize: sp(11), color: BROWN }), ...ONE_LINE }}>
+      <span style={{ ...textCss({ height: 1, fontSize: sp(11), color: BROWN }), ...ONE_LINE }}>
         {tag.tagValue}
       </span>
       {showArrow ? (

@@ -3,12 +3,13 @@ import { CommonColorExt } from 'app_base';
 import { useScreenUtil } from 'qv_screenutil';
 import type { ReactNode } from 'react';
 import { type FontWeight, useSkeletonEnabled } from 'vexa';
+import { ONE_LINE, textCss } from '../../common/ui/text_css';
 import {
   MerchantsGoodFilledIcon,
   MerchantsHongShuTagIcon,
 } from '../../common/widgets/common_icons';
 import { Assets } from '../../res/assets';
-import { ONE_LINE, SkeletonText, textCss } from '../widgets/listing_text';
+import { SkeletonText } from '../widgets/listing_text';
 import type { TagObj } from './merchants_tag_helper';
 import { Gap, TagArrow, TagFrame, TagIconBox } from './rated_tags';
 
@@ -46,7 +47,9 @@ function BoxedTag({
         {icon.image({ width: w(12), height: w(12) })}
       </TagIconBox>
       <Gap width={4} />
-      <span style={{ ...textCss({ fontSize: sp(11), color }), ...(oneLine ? ONE_LINE : {}) }}>
+      <span
+        style={{ ...textCss({ height: 1, fontSize: sp(11), color }), ...(oneLine ? ONE_LINE : {}) }}
+      >
         {tag.tagValue}
       </span>
     </TagFrame>
@@ -130,7 +133,7 @@ function IconTextTag({
           icon.image({ width: size, height: size })
         )}
       </span>
-      <SkeletonText style={{ ...textCss({ fontSize: sp(11), color }), ...ONE_LINE }}>
+      <SkeletonText style={{ ...textCss({ height: 1, fontSize: sp(11), color }), ...ONE_LINE }}>
         {tag.tagValue}
       </SkeletonText>
     </span>
@@ -180,7 +183,7 @@ export function RoomTag({ tag, fontWeight = 400, color }: RoomTagProps): ReactNo
     >
       <span
         style={{
-          ...textCss({ fontSize: sp(11), color: color ?? 0xff666666, fontWeight }),
+          ...textCss({ height: 1, fontSize: sp(11), color: color ?? 0xff666666, fontWeight }),
           ...ONE_LINE,
           textAlign: 'center',
         }}
@@ -209,14 +212,16 @@ export function GoodsTextTag({ tag, textSize, iconSize, color }: GoodsTextTagPro
       style={{ display: 'inline-flex', alignItems: 'center', height: w(17), maxWidth: '100%' }}
     >
       <SkeletonText
-        style={{ ...textCss({ fontSize: sp(textSize ?? 12), color: ink }), ...ONE_LINE }}
+        style={{ ...textCss({ height: 1, fontSize: sp(textSize ?? 12), color: ink }), ...ONE_LINE }}
       >
         {tag.tagValue}
       </SkeletonText>
       <Gap width={4} />
       <MerchantsGoodFilledIcon width={w(iconSize ?? 10)} height={w(iconSize ?? 10)} />
       <Gap width={2} />
-      <SkeletonText style={{ ...textCss({ fontSize: sp(11), color: ink }), flex: 'none' }}>
+      <SkeletonText
+        style={{ ...textCss({ height: 1, fontSize: sp(11), color: ink }), flex: 'none' }}
+      >
         {tag.tagParam ?? ''}
       </SkeletonText>
     </span>
@@ -242,7 +247,12 @@ export function CommonHongShuTag({ tag, onClick }: CommonHongShuTagProps): React
     >
       <MerchantsHongShuTagIcon />
       <Gap width={2} />
-      <span style={{ ...textCss({ fontSize: sp(11), color: PINK, fontWeight: 500 }), ...ONE_LINE }}>
+      <span
+        style={{
+          ...textCss({ height: 1, fontSize: sp(11), color: PINK, fontWeight: 500 }),
+          ...ONE_LINE,
+        }}
+      >
         {tag.tagValue}
       </span>
       <Gap width={2} />

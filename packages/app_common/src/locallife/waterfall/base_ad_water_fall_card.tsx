@@ -14,10 +14,11 @@ import {
   useBuildContext,
   useElementSize,
 } from 'vexa';
+import { lineClamp, ONE_LINE, textCss } from '../../common/ui/text_css';
 import { CommonVoidFunctionExt } from '../../common/utils/with_auth_intercept';
 import type { BoxShadow } from '../../common/widgets/box_shadow';
 import { SpecialTagWidget } from '../tags/label_tags';
-import { maxLines, ONE_LINE, SkeletonText, textCss } from '../widgets/listing_text';
+import { SkeletonText } from '../widgets/listing_text';
 import {
   CoverLabel,
   fontWeightOf,
@@ -125,7 +126,7 @@ export function BaseAdWaterFallCard(props: BaseAdWaterFallCardProps): ReactNode 
         <SkeletonText
           data-testid="post-title"
           style={{
-            ...maxLines(2),
+            ...lineClamp(2, 'break-word'),
             ...textCss({ fontSize: sp(14), color: 0xff111111, height: 1.3 }),
           }}
         >
@@ -142,7 +143,7 @@ export function BaseAdWaterFallCard(props: BaseAdWaterFallCardProps): ReactNode 
           <SkeletonText
             style={{
               marginTop: 6,
-              ...textCss({ fontSize: sp(11), color: 0xff666666, fontWeight: 400 }),
+              ...textCss({ height: 1, fontSize: sp(11), color: 0xff666666, fontWeight: 400 }),
               ...ONE_LINE,
               display: 'block',
             }}
@@ -226,7 +227,7 @@ function PriceRow({ post, side }: { post: JsonMap; side: JsonMap }): ReactNode {
       <SkeletonText
         data-testid="post-price"
         style={{
-          ...textCss({ fontSize: sp(16), color: 0xfffe2240, fontWeight: 500 }),
+          ...textCss({ height: 1, fontSize: sp(16), color: 0xfffe2240, fontWeight: 500 }),
           ...ONE_LINE,
           flex: '0 1 auto',
         }}
@@ -234,7 +235,7 @@ function PriceRow({ post, side }: { post: JsonMap; side: JsonMap }): ReactNode {
         {JsonLenient.textOrNumber(post, 'price')}
         <span
           style={{
-            ...textCss({ fontSize: sp(11), color: 0xfffe2240, fontWeight: 400 }),
+            ...textCss({ height: 1, fontSize: sp(11), color: 0xfffe2240, fontWeight: 400 }),
             position: 'relative',
             top: -2,
           }}

@@ -9,12 +9,13 @@ import {
   LinearGradient,
   useBuildContext,
 } from 'vexa';
+import { lineClamp, ONE_LINE, textCss } from '../../common/ui/text_css';
 import { BaseJumpLink } from '../../common/utils/base_jump_link';
 import { RTrace } from '../../common/utils/trace/r_trace';
 import type { BoxShadow } from '../../common/widgets/box_shadow';
 import type { ProductItemData } from '../model/product_item_data';
 import { AmountText } from '../widgets/amount_text';
-import { maxLines, ONE_LINE, SkeletonText, textCss } from '../widgets/listing_text';
+import { SkeletonText } from '../widgets/listing_text';
 import { CoverLabel, useShowsCover, WaterfallCover, WaterfallFrame } from './waterfall_parts';
 
 /** Props of `ProductWaterFallCard`. */
@@ -101,7 +102,7 @@ export function ProductWaterFallCard(props: ProductWaterFallCardProps): ReactNod
         <div style={{ height: 8 }} />
         <SkeletonText
           style={{
-            ...maxLines(2),
+            ...lineClamp(2, 'break-word'),
             ...textCss({ fontSize: sp(14), color: 0xff111111, height: 1.3 }),
           }}
         >
@@ -109,7 +110,10 @@ export function ProductWaterFallCard(props: ProductWaterFallCardProps): ReactNod
         </SkeletonText>
         <div style={{ height: 6 }} />
         <SkeletonText
-          style={{ ...maxLines(2), ...textCss({ fontSize: sp(11), color: 0xff666666 }) }}
+          style={{
+            ...lineClamp(2, 'break-word'),
+            ...textCss({ height: 1, fontSize: sp(11), color: 0xff666666 }),
+          }}
         >
           {product.salesVolumeContent}
         </SkeletonText>
@@ -126,6 +130,7 @@ export function ProductWaterFallCard(props: ProductWaterFallCardProps): ReactNod
           <span
             style={{
               ...textCss({
+                height: 1,
                 fontSize: sp(13),
                 color: 0xff999999,
                 decoration: 'lineThrough',
@@ -139,7 +144,7 @@ export function ProductWaterFallCard(props: ProductWaterFallCardProps): ReactNod
           </span>
           <span
             style={{
-              ...textCss({ fontSize: sp(13), color: 0xfffe2240 }),
+              ...textCss({ height: 1, fontSize: sp(13), color: 0xfffe2240 }),
               whiteSpace: 'nowrap',
               flex: 'none',
               color: colorToCss(0xfffe2240),

@@ -10,10 +10,10 @@ import {
   useElementSize,
   useSkeletonEnabled,
 } from 'vexa';
+import { ONE_LINE, textCss } from '../../common/ui/text_css';
 import type { BoxShadow } from '../../common/widgets/box_shadow';
 import { HighlightContainer } from '../../common/widgets/highlight_container';
 import { InkWell } from '../widgets/ink_well';
-import { ONE_LINE, textCss } from '../widgets/listing_text';
 
 /** How a post's cover is shaped in the waterfall. */
 export const ImgRatioType = Object.freeze({
@@ -127,7 +127,7 @@ export function WaterfallFrame(props: WaterfallFrameProps): ReactNode {
               position: 'absolute',
               right: 4,
               bottom: 3,
-              ...textCss({ fontSize: sp(8), color: 0xffe0e0e0 }),
+              ...textCss({ height: 1, fontSize: sp(8), color: 0xffe0e0e0 }),
               ...ONE_LINE,
             }}
           >

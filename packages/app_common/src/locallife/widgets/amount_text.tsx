@@ -1,7 +1,8 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { colorToCss, type FontWeight, useSkeletonEnabled } from 'vexa';
+import { ONE_LINE, textCss } from '../../common/ui/text_css';
 import { StringFormatExt } from '../../common/utils/string_format_ext';
-import { ONE_LINE, SkeletonText, textCss } from './listing_text';
+import { SkeletonText } from './listing_text';
 
 /** Props of `AmountText`. */
 export interface AmountTextProps {
@@ -31,7 +32,7 @@ export function AmountText(props: AmountTextProps): ReactNode {
   if (!StringFormatExt.isAmount(props.price) && !skeleton) return null;
   const { sign, integer, decimals } = StringFormatExt.toAmount(props.price);
   const part = (fontSize: number, height?: number): CSSProperties =>
-    textCss({ fontSize, color: props.color, fontWeight: props.fontWeight, height });
+    textCss({ fontSize, color: props.color, fontWeight: props.fontWeight, height: height ?? 1 });
   return (
     <SkeletonText
       data-testid="amount"
@@ -83,7 +84,7 @@ export function DiscountChip({
         borderRadius: 2,
         border: `0.5px solid ${colorToCss(borderColor)}`,
         flex: shrink ? '0 1 auto' : 'none',
-        ...textCss({ fontSize, color, fontWeight: 500 }),
+        ...textCss({ height: 1, fontSize, color, fontWeight: 500 }),
         ...(shrink ? ONE_LINE : { whiteSpace: 'nowrap' }),
       }}
     >

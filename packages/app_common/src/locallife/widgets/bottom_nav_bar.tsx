@@ -2,8 +2,8 @@ import { NetworkImageWidget } from 'qv_network_image';
 import { useScreenUtil } from 'qv_screenutil';
 import type { CSSProperties, ReactNode } from 'react';
 import { type BuildContext, colorToCss, useBuildContext, useMediaQuery } from 'vexa';
+import { ONE_LINE, textCss } from '../../common/ui/text_css';
 import { InkTarget } from '../../common/widgets/ink_target';
-import { ONE_LINE, textCss } from './listing_text';
 
 /** The fields of one tab of a `BottomNavBar`. */
 export interface NavBarItemFields {
@@ -154,6 +154,7 @@ function NavBarButton(props: {
             <span
               style={{
                 ...textCss({
+                  height: 1,
                   fontSize: sp(11),
                   color: props.selected ? 0xfffe2340 : 0xff222222,
                   fontWeight: props.selected ? 500 : 400,
@@ -185,7 +186,7 @@ function NavBarButton(props: {
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
-            ...textCss({ fontSize: sp(9), color: 0xffffffff, fontWeight: 500 }),
+            ...textCss({ height: 1, fontSize: sp(9), color: 0xffffffff, fontWeight: 500 }),
             whiteSpace: 'nowrap',
           }}
         >

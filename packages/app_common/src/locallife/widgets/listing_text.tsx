@@ -1,50 +1,5 @@
-import { TextStyleFixExt } from 'app_base';
 import type { CSSProperties, ReactNode } from 'react';
-import { Bone, type FontWeight, TextStyle, useSkeletonEnabled } from 'vexa';
-
-/** What a card text is drawn with: sizes are final (already scaled). */
-export interface TextSpec {
-  fontSize: number;
-  color: number;
-  fontWeight?: FontWeight;
-  /** Line height as a multiple of the size; 1 by default. */
-  height?: number;
-  decoration?: 'lineThrough';
-  decorationColor?: number;
-}
-
-/** The CSS of a card text through the device font fix; one line height of `height`. */
-export function textCss(spec: TextSpec): CSSProperties {
-  return TextStyleFixExt.css(
-    new TextStyle({
-      fontSize: spec.fontSize,
-      color: spec.color,
-      fontWeight: spec.fontWeight,
-      height: spec.height ?? 1,
-      decoration: spec.decoration,
-      decorationColor: spec.decorationColor,
-    }),
-  );
-}
-
-/** One line cut with an ellipsis. */
-export const ONE_LINE: CSSProperties = {
-  whiteSpace: 'nowrap',
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-  minWidth: 0,
-};
-
-/** At most `lines` lines, the last cut with an ellipsis. */
-export function maxLines(lines: number): CSSProperties {
-  return {
-    display: '-webkit-box',
-    WebkitBoxOrient: 'vertical',
-    WebkitLineClamp: lines,
-    overflow: 'hidden',
-    wordBreak: 'break-word',
-  };
-}
+import { Bone, useSkeletonEnabled } from 'vexa';
 
 /** Props of `SkeletonText`. */
 export interface SkeletonTextProps {

@@ -5,11 +5,14 @@ import {
   EmptyResultType,
   InkTarget,
   ModelPageFrame,
+  ONE_LINE,
   type PageConfig,
   TitleBar,
   TitleCloseButton,
+  textCss,
   useModelLifecycle,
 } from 'app_common';
+import { sp } from 'qv_screenutil';
 import type { CSSProperties, ReactNode } from 'react';
 import {
   EdgeInsets,
@@ -22,7 +25,6 @@ import {
 } from 'vexa';
 import type { SuggestAddress } from '../../net/records/address_records';
 import { Assets } from '../../res/assets';
-import { ONE_LINE, textCss } from '../widgets/text_css';
 import type { AddressSuggestSearch } from './address_suggest_search';
 import { HouseAddressSelectPageState } from './house_address_select_page_state';
 
@@ -47,7 +49,7 @@ export function HouseAddressSelectPage({ config }: { config: PageConfig }): Reac
           leadingWidth={40}
           toolbarHeight={42}
           backgroundColor={0x00000000}
-          title={<span style={textCss(18, 0xff111111, 500)}>搜房范围</span>}
+          title={<span style={textCss(sp(18), 0xff111111, 500)}>搜房范围</span>}
         />
       )}
     >
@@ -121,10 +123,10 @@ export function AddressRow(props: {
       <div data-address-row={props.business} style={styles.row}>
         {props.icon}
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-          <span style={{ ...textCss(15, 0xff1b1d1d, 500), ...ONE_LINE }}>{props.business}</span>
-          <span style={{ ...textCss(12, 0xff454a4a), ...ONE_LINE }}>{props.detail}</span>
+          <span style={{ ...textCss(sp(15), 0xff1b1d1d, 500), ...ONE_LINE }}>{props.business}</span>
+          <span style={{ ...textCss(sp(12), 0xff454a4a), ...ONE_LINE }}>{props.detail}</span>
         </div>
-        {props.distance !== '' && <span style={textCss(12, 0xff999999)}>{props.distance}</span>}
+        {props.distance !== '' && <span style={textCss(sp(12), 0xff999999)}>{props.distance}</span>}
       </div>
     </InkTarget>
   );
@@ -139,7 +141,7 @@ function HistoryList({ state }: { state: HouseAddressSelectPageState }): ReactNo
     <div data-testid="address-history">
       <div style={styles.historyHeader}>
         {Assets.icons.publish.commonAddressList.svg({ width: 15, height: 15 })}
-        <span style={textCss(14, 0xff5c6060)}>常用地址</span>
+        <span style={textCss(sp(14), 0xff5c6060)}>常用地址</span>
       </div>
       {history.map((entry, index) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: stored places may lack an id.

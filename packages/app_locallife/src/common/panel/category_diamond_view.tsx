@@ -6,10 +6,11 @@ import {
   InkTarget,
   placeholderWords,
   SkeletonText,
+  textCss,
   useModelLifecycle,
 } from 'app_common';
 import { NetworkImageWidget } from 'qv_network_image';
-import { w } from 'qv_screenutil';
+import { sp, w } from 'qv_screenutil';
 import {
   type CSSProperties,
   type ReactNode,
@@ -30,7 +31,6 @@ import { DiamondItemData, type DoubleBanner } from '../../net/records/category_r
 import { Assets } from '../../res/assets';
 import { JumpLink } from '../../utils/jump_link';
 import { QVTracker } from '../../utils/qv_tracker';
-import { textCss } from '../widgets/text_css';
 import {
   CATEGORY_PANEL_REFRESH_EVENT,
   CategoryListPannelInfo,
@@ -199,7 +199,7 @@ function IconCell(props: {
           <NetworkImageWidget url={item.pic} width={side} height={side} fit="cover" />
           <SkeletonText
             style={{
-              ...textCss(big ? 12 : 11, 0xff000000, 500, { ellipsis: true }),
+              ...textCss(sp(big ? 12 : 11), 0xff000000, 500, { ellipsis: true }),
               marginTop: big || props.inGroup ? 0 : 2,
               maxWidth: '100%',
               textAlign: 'center',
@@ -220,7 +220,7 @@ function GroupCard({ item, props }: { item: DiamondItemData; props: CategoryDiam
       <div style={styles.groupTitle}>
         <span
           style={{
-            ...textCss(11, 0xff222222, 500, { ellipsis: true }),
+            ...textCss(sp(11), 0xff222222, 500, { ellipsis: true }),
             lineHeight: '16px',
             padding: '2px 21px',
             backgroundImage: `url(${Assets.images.category.groupBg.provider().url})`,

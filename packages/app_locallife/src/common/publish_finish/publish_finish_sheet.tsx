@@ -1,4 +1,4 @@
-import { CapsuleFilledButton, dialogNavigatorOf } from 'app_common';
+import { CapsuleFilledButton, dialogNavigatorOf, lineClamp, textCss } from 'app_common';
 import { QuorvanFunction } from 'quorvan_vexa_plugin';
 import { NetworkImageWidget } from 'qv_network_image';
 import { sp, w } from 'qv_screenutil';
@@ -19,7 +19,6 @@ import { getAppLocal } from '../../l10n/app_localizations';
 import { JumpLink } from '../../module';
 import { Assets } from '../../res/assets';
 import { QVTracker } from '../../utils/qv_tracker';
-import { lineClamp, textCss } from '../widgets/text_css';
 import { NotificationPrompt } from './notification_prompt';
 
 /** Which finish sheet: the plain result (with its banner), or the one asking for notifications. */
@@ -168,13 +167,19 @@ function FinishBottomSheetContent({
           style={{
             marginLeft: 6,
             minWidth: 0,
-            ...textCss(20, 0xff111111, 600, { ellipsis: true }),
+            ...textCss(sp(20), 0xff111111, 600, { ellipsis: true }),
           }}
         >
           {JsonLenient.text(data, 'title')}
         </span>
       </div>
-      <div style={{ ...styles.secondary, ...textCss(14, 0xff666666), ...lineClamp(2) }}>
+      <div
+        style={{
+          ...styles.secondary,
+          ...textCss(sp(14), 0xff666666),
+          ...lineClamp(2, 'break-all'),
+        }}
+      >
         {JsonLenient.text(data, 'secondaryTitle')}
       </div>
       <div style={{ display: 'flex', justifyContent: 'center', marginTop: 20 }}>
@@ -184,7 +189,7 @@ function FinishBottomSheetContent({
           style={styles.outlined}
           onClick={() => (success ? close({ action: 'again', sheetType: type }) : close())}
         >
-          <span style={textCss(16, 0xff13c2c2, 500)}>{success ? '再发一个' : '我知道了'}</span>
+          <span style={textCss(sp(16), 0xff13c2c2, 500)}>{success ? '再发一个' : '我知道了'}</span>
         </button>
       </div>
       {showBanner && (
@@ -216,10 +221,12 @@ function FinishBottomSheetContent({
           }}
         >
           <div style={{ flex: 1, minWidth: 0 }}>
-            <div style={textCss(16, 0xff111111, 500, { ellipsis: true })}>
+            <div style={textCss(sp(16), 0xff111111, 500, { ellipsis: true })}>
               {local.pick('买家留言怕错过？', '買家留言怕錯過？', 'Miss buyer msg?')}
             </div>
-            <div style={{ marginTop: 4, ...textCss(12, 0xff666666), ...lineClamp(2) }}>
+            <div
+              style={{ marginTop: 4, ...textCss(sp(12), 0xff666666), ...lineClamp(2, 'break-all') }}
+            >
               {local.pick(
                 '打开消息通知，有人咨询第一时间提醒您！',
                 '打開消息通知，有人諮詢第一時間提醒您！',

@@ -5,10 +5,13 @@ import {
   EmptyResult,
   EmptyResultType,
   InkTarget,
+  lineClamp,
+  ONE_LINE,
   SkeletonText,
+  textCss,
 } from 'app_common';
 import { NetworkImageWidget, ThumbImageSize } from 'qv_network_image';
-import { w } from 'qv_screenutil';
+import { sp, w } from 'qv_screenutil';
 import type { CSSProperties, ReactNode } from 'react';
 import {
   BorderRadius,
@@ -24,7 +27,6 @@ import {
   useSkeletonEnabled,
 } from 'vexa';
 import type { LocalLifeCategory } from '../../model/category';
-import { lineClamp, ONE_LINE, textCss } from './text_css';
 
 const TEAL = 0xff13c2c2;
 const RED = 0xfffe2240;
@@ -78,7 +80,7 @@ export function CategorySearchTabbar({ categories, controller }: CategorySearchT
           <span
             key={category.id}
             style={textCss(
-              14,
+              sp(14),
               index === controller.index ? TEAL : 0xff999999,
               index === controller.index ? 600 : 400,
             )}
@@ -114,7 +116,7 @@ export function EmptyWithFilterClearResult({
               onClick={onClear}
               style={{ ...styles.resetButton, marginTop: 32 }}
             >
-              <span style={textCss(16, 0xffffffff, 500, { ellipsis: true })}>重置筛选</span>
+              <span style={textCss(sp(16), 0xffffffff, 500, { ellipsis: true })}>重置筛选</span>
             </button>
           ) : undefined
         }
@@ -163,16 +165,16 @@ export function CategorySearchResultNormalItem(props: CategorySearchResultItemPr
           )}
         </div>
         <div style={styles.normalText}>
-          <div style={{ ...lineClamp(2), ...textCss(16, 0xff111111, 500) }}>
+          <div style={{ ...lineClamp(2, 'break-all'), ...textCss(sp(16), 0xff111111, 500) }}>
             <SpecialTag text={text('specialTag')} />
             <SkeletonText>{text('title')}</SkeletonText>
           </div>
-          <SkeletonText style={textCss(11, 0xff999999, 400, { ellipsis: true })}>
+          <SkeletonText style={textCss(sp(11), 0xff999999, 400, { ellipsis: true })}>
             {text('summaryInfo')}
           </SkeletonText>
           <div style={{ ...ONE_LINE, display: 'flex', alignItems: 'baseline' }}>
-            <SkeletonText style={textCss(14, RED, 500)}>{text('price')}</SkeletonText>
-            <span style={textCss(11, RED)}>{text('priceMode')}</span>
+            <SkeletonText style={textCss(sp(14), RED, 500)}>{text('price')}</SkeletonText>
+            <span style={textCss(sp(11), RED)}>{text('priceMode')}</span>
           </div>
         </div>
       </div>
@@ -194,22 +196,24 @@ export function CategorySearchResultJobItem(props: CategorySearchResultItemProps
       <div data-testid="result-job-item" style={styles.jobColumn}>
         <div style={styles.jobRow}>
           <SpecialTag text={text('specialTag')} />
-          <SkeletonText style={{ flex: 1, ...textCss(16, 0xff000000, 500, { ellipsis: true }) }}>
+          <SkeletonText
+            style={{ flex: 1, ...textCss(sp(16), 0xff000000, 500, { ellipsis: true }) }}
+          >
             {text('title')}
           </SkeletonText>
-          <span style={textCss(11, 0xff999999)}>{text('city')}</span>
+          <span style={textCss(sp(11), 0xff999999)}>{text('city')}</span>
         </div>
         <div style={styles.jobRow}>
-          <span style={textCss(14, RED, 500)}>{text('price')}</span>
+          <span style={textCss(sp(14), RED, 500)}>{text('price')}</span>
           {text('summaryInfo') !== '' && (
             <>
               <span style={styles.dot} />
-              <span style={{ flex: 1, ...textCss(12, 0xffb6b6b6, 400, { ellipsis: true }) }}>
+              <span style={{ flex: 1, ...textCss(sp(12), 0xffb6b6b6, 400, { ellipsis: true }) }}>
                 {text('summaryInfo')}
               </span>
             </>
           )}
-          <span style={{ marginLeft: 'auto', ...textCss(11, 0xff999999) }}>
+          <span style={{ marginLeft: 'auto', ...textCss(sp(11), 0xff999999) }}>
             {text('publishDate')}
           </span>
         </div>
@@ -231,7 +235,7 @@ export function CategorySearchResultJobItem(props: CategorySearchResultItemProps
             fit="cover"
             borderRadius={BorderRadius.circular(w(9))}
           />
-          <span style={textCss(12, 0xff313131, 500)}>{text('contactPersonName')}</span>
+          <span style={textCss(sp(12), 0xff313131, 500)}>{text('contactPersonName')}</span>
         </div>
       </div>
     </InkTarget>
@@ -254,7 +258,7 @@ export function CategorySearchResultNoDataItem({
       <span
         style={{ ...styles.line, background: 'linear-gradient(90deg, transparent, #D8D8D8)' }}
       />
-      <span style={{ margin: '0 8px', ...textCss(14, 0xff999999, 400, { ellipsis: true }) }}>
+      <span style={{ margin: '0 8px', ...textCss(sp(14), 0xff999999, 400, { ellipsis: true }) }}>
         {JsonLenient.textOrNumber(advertisementVo, 'title')}
       </span>
       <span

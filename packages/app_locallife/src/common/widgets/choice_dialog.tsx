@@ -1,7 +1,7 @@
-import { dialogNavigatorOf } from 'app_common';
+import { dialogNavigatorOf, textCss } from 'app_common';
+import { sp } from 'qv_screenutil';
 import type { CSSProperties, ReactNode } from 'react';
 import { type BuildContext, DialogRoute, useNavigator } from 'vexa';
-import { textCss } from './text_css';
 
 /** How a choice dialog ended: one of its two buttons, or closed another way (none). */
 export type DialogChoice = 'ok' | 'cancel' | undefined;
@@ -24,14 +24,14 @@ function ChoiceDialog({ message, okText, cancelText, okColor }: ChoiceDialogOpti
       </div>
       <div style={styles.buttons}>
         <button type="button" onClick={() => navigator.pop('cancel')} style={styles.button}>
-          <span style={textCss(16, 0xff222426)}>{cancelText}</span>
+          <span style={textCss(sp(16), 0xff222426)}>{cancelText}</span>
         </button>
         <button
           type="button"
           onClick={() => navigator.pop('ok')}
           style={{ ...styles.button, borderLeft: '0.5px solid #E5E5E5' }}
         >
-          <span style={textCss(16, okColor, 500)}>{okText}</span>
+          <span style={textCss(sp(16), okColor, 500)}>{okText}</span>
         </button>
       </div>
     </div>

@@ -2,20 +2,22 @@ import { ExtendedWrap } from 'app_base';
 import {
   HighlightContainer,
   InkTarget,
+  ONE_LINE,
   PromotionTextTag,
   PromotionTitleTag,
   RedOutlineTextTag,
   RTrace,
   SkeletonText,
   TagObj,
+  textCss,
   XhsTextTag,
 } from 'app_common';
 import { ThumbImageSize } from 'qv_network_image';
+import { sp } from 'qv_screenutil';
 import type { CSSProperties, ReactNode } from 'react';
 import { BorderRadius, JsonLenient, type JsonMap, useBuildContext, useSkeletonEnabled } from 'vexa';
 import { JumpLink } from '../../module';
 import { FillNetworkImage } from './fill_network_image';
-import { textCss } from './text_css';
 
 const STAR_TABLE: Readonly<Record<string, number | null>> = {
   'One Star': 1,
@@ -71,7 +73,7 @@ const RED = 0xfffe2240;
 function TagLine({ merchant }: { merchant: JsonMap }): ReactNode {
   const groups = parseWaterfallFlowTagList(JsonLenient.maps(merchant, 'tagList'));
   const line = (text: string, color: number) => (
-    <SkeletonText style={{ flex: 1, ...textCss(11, color, 400, { ellipsis: true }) }}>
+    <SkeletonText style={{ flex: 1, ...textCss(sp(11), color, 400, { ellipsis: true }) }}>
       {text}
     </SkeletonText>
   );
@@ -92,7 +94,7 @@ function TagLine({ merchant }: { merchant: JsonMap }): ReactNode {
   return (
     <div data-testid="merchant-tag-line" style={styles.tagRow}>
       {tag}
-      <span style={{ flex: 'none', ...textCss(11, GREY) }}>
+      <span style={{ flex: 'none', ...textCss(sp(11), GREY) }}>
         {scoreText(JsonLenient.number(merchant, 'star'))}
       </span>
     </div>
@@ -138,7 +140,11 @@ function DealLine({ merchant }: { merchant: JsonMap }): ReactNode {
     <div data-testid="merchant-deal" style={styles.deal}>
       {kind !== '' && <span style={styles.dealKind}>{kind}</span>}
       <span
-        style={{ flexShrink: 1, padding: '0 4px', ...textCss(10, RED, 400, { ellipsis: true }) }}
+        style={{
+          flexShrink: 1,
+          padding: '0 4px',
+          ...textCss(sp(10), RED, 400, { ellipsis: true }),
+        }}
       >
         {JsonLenient.textOrNumber(deal, 'productName')}
       </span>
@@ -204,7 +210,7 @@ export function MerchantsWaterFallCard({ merchant, needHighlight }: MerchantsWat
             )}
           </div>
           <div style={styles.body}>
-            <SkeletonText style={{ ...styles.name, ...textCss(14, 0xff111111) }}>
+            <SkeletonText style={{ ...styles.name, ...textCss(sp(14), 0xff111111) }}>
               {text('merchantName')}
             </SkeletonText>
             <TagLine merchant={merchant} />
@@ -225,9 +231,7 @@ const styles: Record<string, CSSProperties> = {
     color: '#ffffff',
     fontSize: 10,
     lineHeight: '14px',
-    whiteSpace: 'nowrap',
-    overflow: 'hidden',
-    textOverflow: 'ellipsis',
+    ...ONE_LINE,
   },
   body: { padding: '8px 8px 10px', display: 'flex', flexDirection: 'column', gap: 6 },
   name: {

@@ -1,5 +1,6 @@
+import { textCss } from 'app_common';
+import { sp } from 'qv_screenutil';
 import type { CSSProperties, ReactNode } from 'react';
-import { textCss } from './text_css';
 
 /** The props of `ViewPlaceholder`. */
 export interface ViewPlaceholderProps {
@@ -14,13 +15,13 @@ export interface ViewPlaceholderProps {
 export function ViewPlaceholder({ name, inputs, style }: ViewPlaceholderProps): ReactNode {
   return (
     <div data-testid="view-placeholder" data-view={name} style={{ ...styles.box, ...style }}>
-      <p style={{ margin: 0, ...textCss(14, 0xff222222, 600) }}>{name}</p>
+      <p style={{ margin: 0, ...textCss(sp(14), 0xff222222, 600) }}>{name}</p>
       {Object.entries(inputs).map(([key, value]) => (
-        <p key={key} data-input={key} style={{ margin: 0, ...textCss(12, 0xff666666) }}>
+        <p key={key} data-input={key} style={{ margin: 0, ...textCss(sp(12), 0xff666666) }}>
           {`${key}: ${typeof value === 'string' ? value || '""' : JSON.stringify(value)}`}
         </p>
       ))}
-      <p style={{ margin: '6px 0 0', ...textCss(11, 0xffbbbbbb) }}>即将开放</p>
+      <p style={{ margin: '6px 0 0', ...textCss(sp(11), 0xffbbbbbb) }}>即将开放</p>
     </div>
   );
 }

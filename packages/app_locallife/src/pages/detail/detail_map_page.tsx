@@ -4,13 +4,13 @@ import {
   ModelPageFrame,
   type PageConfig,
   TitleBar,
+  textCss,
   usePageModels,
   useRouteParams,
 } from 'app_common';
 import { sp, w } from 'qv_screenutil';
 import type { ReactNode } from 'react';
 import { useBuildContext, useMediaQuery } from 'vexa';
-import { textCss } from '../../common/widgets/text_css';
 import { getAppLocal } from '../../l10n/app_localizations';
 import { JumpLink } from '../../module';
 import { RouteParams } from '../../route_params';
@@ -32,7 +32,7 @@ export function DetailMapPage({ config }: { config: PageConfig }): ReactNode {
       buildTitleWidget={() => (
         <TitleBar
           title={
-            <span style={textCss(18, 0xff111111, 500, { ellipsis: true })}>{state.title}</span>
+            <span style={textCss(sp(18), 0xff111111, 500, { ellipsis: true })}>{state.title}</span>
           }
           leadingWidth={40}
           toolbarHeight={42}
@@ -93,7 +93,7 @@ function DetailMapBody({ state }: { state: DetailMapPageState }): ReactNode {
               border: 'none',
               background: '#13C2C2',
               cursor: 'pointer',
-              ...textCss(16, 0xffffffff, 500),
+              ...textCss(sp(16), 0xffffffff, 500),
               fontSize: sp(16),
             }}
           >

@@ -4,12 +4,13 @@ import {
   ModelPageFrame,
   type PageConfig,
   PageLoadFailure,
+  textCss,
   usePageModels,
   useReportFullyDisplayed,
   useRouteParams,
 } from 'app_common';
 import { BrowserPictures } from 'qv_network_image';
-import { w } from 'qv_screenutil';
+import { sp, w } from 'qv_screenutil';
 import { type CSSProperties, type ReactNode, useRef, useState } from 'react';
 import {
   type BuildContext,
@@ -25,7 +26,6 @@ import {
   showPublishFinishBottomSheet,
 } from '../../common/publish_finish/publish_finish_sheet';
 import { ScrollElementContext } from '../../common/widgets/nested_scroll';
-import { textCss } from '../../common/widgets/text_css';
 import { getAppLocal } from '../../l10n/app_localizations';
 import { JumpLink } from '../../module';
 import { RouteParams } from '../../route_params';
@@ -252,7 +252,7 @@ function MessageButton({
           border: 'none',
           background: '#13C2C2',
           cursor: 'pointer',
-          ...textCss(17, 0xffffffff, 500),
+          ...textCss(sp(17), 0xffffffff, 500),
         }}
       >
         {text}

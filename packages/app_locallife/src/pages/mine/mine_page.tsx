@@ -2,15 +2,17 @@ import { EventEmitter, globalEvent } from 'app_base';
 import {
   currentUser,
   ModelPageFrame,
+  ONE_LINE,
   type PageConfig,
   showInfoDialog,
   TitleBackButton,
+  textCss,
   UserModel,
   useModelLifecycle,
   usePageOwner,
 } from 'app_common';
 import { NetworkImageWidget, ThumbImageSize } from 'qv_network_image';
-import { w } from 'qv_screenutil';
+import { sp, w } from 'qv_screenutil';
 import { type CSSProperties, type ReactNode, useState } from 'react';
 import {
   BorderRadius,
@@ -33,7 +35,6 @@ import {
   NestedScrollController,
   NestedScrollFrame,
 } from '../../common/widgets/nested_scroll';
-import { textCss } from '../../common/widgets/text_css';
 import { Category } from '../../model/category';
 import { Assets } from '../../res/assets';
 import { MinePubList } from './mine_pub_list';
@@ -119,7 +120,7 @@ function MineHomeTitleBar({ state }: { state: MinePageState }): ReactNode {
     <header style={{ paddingTop: top, background: `rgba(255,255,255,${t})` }}>
       <div style={styles.titleBar}>
         <div style={styles.leading}>{state.isInHomeTab ? null : <TitleBackButton />}</div>
-        <span style={{ opacity: t, ...textCss(18, 0xff222222, 500) }}>我的</span>
+        <span style={{ opacity: t, ...textCss(sp(18), 0xff222222, 500) }}>我的</span>
         <div style={styles.leading} />
       </div>
     </header>
@@ -142,11 +143,11 @@ function UserHeader({ state }: { state: MinePageState }): ReactNode {
             borderRadius={BorderRadius.circular(w(25))}
             thumbSize={new ThumbImageSize(50, 50)}
           />
-          <span data-testid="mine-nickname" style={textCss(20, 0xff222222, 600)}>
+          <span data-testid="mine-nickname" style={textCss(sp(20), 0xff222222, 600)}>
             {user?.nickname ?? ''}
           </span>
         </div>
-        <p style={{ margin: '24px 0 0', ...textCss(16, 0xff222222, 500) }}>我的发布</p>
+        <p style={{ margin: '24px 0 0', ...textCss(sp(16), 0xff222222, 500) }}>我的发布</p>
       </div>
     </div>
   );
@@ -220,7 +221,7 @@ function MineTabs({ state }: { state: MinePageState }): ReactNode {
         tabs={state.tabbarItems.map((category, i) => (
           <span
             key={category.id}
-            style={textCss(14, i === index ? 0xffff2442 : 0xff999999, i === index ? 600 : 400)}
+            style={textCss(sp(14), i === index ? 0xffff2442 : 0xff999999, i === index ? 600 : 400)}
           >
             {category.localizedName}
           </span>
@@ -337,9 +338,7 @@ const styles: Record<string, CSSProperties> = {
   },
   bannerText: {
     fontSize: 12,
-    whiteSpace: 'nowrap',
-    overflow: 'hidden',
-    textOverflow: 'ellipsis',
+    ...ONE_LINE,
     minWidth: 0,
   },
   explain: {

@@ -9,10 +9,11 @@ import {
   placeholderWords,
   SkeletonText,
   showConfirmDialog,
+  textCss,
   useModelLifecycle,
 } from 'app_common';
 import { NetworkImageWidget, ThumbImageSize } from 'qv_network_image';
-import { w } from 'qv_screenutil';
+import { sp, w } from 'qv_screenutil';
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import {
   BorderRadius,
@@ -24,7 +25,6 @@ import {
   useSkeletonEnabled,
 } from 'vexa';
 import { showChoiceDialog } from '../../common/widgets/choice_dialog';
-import { textCss } from '../../common/widgets/text_css';
 import { MinePubListState, postInt, postText, topDays } from './mine_pub_list_state';
 import type { TopInfoViewModel } from './top_info_view_model';
 
@@ -77,7 +77,7 @@ async function topItem(context: BuildContext, state: MinePubListState, post: Jso
       tip !== '' ? `本次置顶在${tip}` : `本次置顶将在${postInt(post, 'topExpirationDays')}`;
     const choice = await showChoiceDialog(context, {
       message: (
-        <span style={{ whiteSpace: 'pre-line', ...textCss(15, 0xff333333) }}>
+        <span style={{ whiteSpace: 'pre-line', ...textCss(sp(15), 0xff333333) }}>
           {`${head}天后失效\n现在取消置顶不会返还置顶时间\n您是否要取消置顶？`}
         </span>
       ),
@@ -99,7 +99,7 @@ async function topItem(context: BuildContext, state: MinePubListState, post: Jso
     '次机会\n建议您检查后在提交';
   const ok = await showConfirmDialog('我在想想', context, '', '确认置顶', {
     messageWidget: (
-      <span style={{ whiteSpace: 'pre-line', ...textCss(15, 0xff333333) }}>{message}</span>
+      <span style={{ whiteSpace: 'pre-line', ...textCss(sp(15), 0xff333333) }}>{message}</span>
     ),
     primaryColor: 0xff13c2c2,
   });
@@ -148,7 +148,7 @@ function OperateButtons({ post, state }: { post: JsonMap; state: MinePubListStat
           onClick={actions[label]}
           style={styles.button}
         >
-          <span style={textCss(12, 0xff666666)}>{label}</span>
+          <span style={textCss(sp(12), 0xff666666)}>{label}</span>
         </button>
       ))}
     </div>
@@ -215,7 +215,7 @@ export function ListPublishInfoCard({ post, state }: { post: JsonMap; state: Min
           <div style={styles.texts}>
             <div style={styles.titleRow}>
               <SkeletonText
-                style={{ ...textCss(15, 0xff222222, 500, { ellipsis: true }), flexShrink: 1 }}
+                style={{ ...textCss(sp(15), 0xff222222, 500, { ellipsis: true }), flexShrink: 1 }}
               >
                 {postText(post, 'title')}
               </SkeletonText>
@@ -229,10 +229,10 @@ export function ListPublishInfoCard({ post, state }: { post: JsonMap; state: Min
                 </span>
               )}
             </div>
-            <SkeletonText style={textCss(13, 0xff999999, 400, { ellipsis: true })}>
+            <SkeletonText style={textCss(sp(13), 0xff999999, 400, { ellipsis: true })}>
               {`${postText(post, 'price')}${postText(post, 'priceMode')}`}
             </SkeletonText>
-            <SkeletonText style={textCss(13, 0xff999999, 400, { ellipsis: true })}>
+            <SkeletonText style={textCss(sp(13), 0xff999999, 400, { ellipsis: true })}>
               {`发布${postText(post, 'publishDate')}`}
             </SkeletonText>
           </div>

@@ -1,10 +1,14 @@
 import {
   AppRouterExtHelper,
+  lineClamp,
   ModelPageFrame,
+  ONE_LINE,
   type PageConfig,
   SkeletonText,
+  textCss,
   usePageModels,
 } from 'app_common';
+import { sp } from 'qv_screenutil';
 import type { CSSProperties, ReactNode } from 'react';
 import {
   BorderRadius,
@@ -16,7 +20,6 @@ import {
   useMediaQuery,
 } from 'vexa';
 import { FillNetworkImage } from '../../common/widgets/fill_network_image';
-import { lineClamp, ONE_LINE, textCss } from '../../common/widgets/text_css';
 import { Assets } from '../../res/assets';
 import { PublishCategoryPageState } from './model/publish_category_model';
 
@@ -90,10 +93,10 @@ function Tile({ tile, onTap }: { tile: JsonMap; onTap: () => void }) {
         <FillNetworkImage url={text('img')} fit="cover" borderRadius={BorderRadius.circular(8)} />
       </div>
       <div style={{ display: 'flex', flexDirection: 'column', gap: 4, minWidth: 0, flex: 1 }}>
-        <SkeletonText style={{ ...textCss(16, 0xff111111, 600), ...ONE_LINE }}>
+        <SkeletonText style={{ ...textCss(sp(16), 0xff111111, 600), ...ONE_LINE }}>
           {text('title')}
         </SkeletonText>
-        <SkeletonText style={{ ...textCss(12, 0xff999999), ...lineClamp(2) }}>
+        <SkeletonText style={{ ...textCss(sp(12), 0xff999999), ...lineClamp(2, 'break-all') }}>
           {text('desc')}
         </SkeletonText>
       </div>
@@ -115,7 +118,7 @@ const styles: Record<string, CSSProperties> = {
     padding: '4px 10px',
     borderRadius: 8,
     background: 'linear-gradient(90deg, #C9F3EA, #E9FBF7)',
-    ...textCss(12, 0xff0e8f8f, 500),
+    ...textCss(sp(12), 0xff0e8f8f, 500),
     ...ONE_LINE,
   },
   sheet: {

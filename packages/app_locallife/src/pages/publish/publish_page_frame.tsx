@@ -5,6 +5,7 @@ import {
   showCustomerBtnDialog,
   TitleBar,
   TitleCloseButton,
+  textCss,
   usePageModels,
 } from 'app_common';
 import { NoScreenAdapterScaler, ScreenAdapter } from 'qv_screenutil';
@@ -14,7 +15,6 @@ import {
   SheetType,
   showPublishFinishBottomSheet,
 } from '../../common/publish_finish/publish_finish_sheet';
-import { designTextCss } from '../../common/widgets/text_css';
 import type { BaseFormModel } from './model/base_form_model';
 import type { PublishSubmitHost } from './model/form_submit';
 import { PublishPageModels } from './publish_page_models';
@@ -39,7 +39,7 @@ function LeaveButtons() {
     height: 48,
     border: 'none',
     background: 'transparent',
-    ...designTextCss(16, primary ? 0xff13c2c2 : 0xff666666, primary ? 600 : 400),
+    ...textCss(16, primary ? 0xff13c2c2 : 0xff666666, primary ? 600 : 400),
   });
   return (
     <div style={{ display: 'flex', width: '100%', borderTop: '0.5px solid #EEEEEE' }}>
@@ -58,9 +58,7 @@ async function confirmLeave(context: BuildContext): Promise<boolean> {
   const choice = await showCustomerBtnDialog<string>(
     [<LeaveButtons key="buttons" />],
     context,
-    <div
-      style={{ ...designTextCss(14, 0xff666666), textAlign: 'center', padding: '8px 18px 18px' }}
-    >
+    <div style={{ ...textCss(14, 0xff666666), textAlign: 'center', padding: '8px 18px 18px' }}>
       离开后不会保存已编辑内容
     </div>,
     { isShowClose: false, title: '确认要离开吗?' },
@@ -122,7 +120,7 @@ export function PublishPageFrame<M extends BaseFormModel>(props: PublishPageFram
                 <span
                   data-testid="publish-title"
                   style={{
-                    ...designTextCss(16, 0xff111111, 600),
+                    ...textCss(16, 0xff111111, 600),
                     width: '100%',
                     textAlign: 'left',
                   }}
@@ -146,7 +144,7 @@ export function PublishPageFrame<M extends BaseFormModel>(props: PublishPageFram
                     border: 'none',
                     borderRadius: 15,
                     background: ACCENT_CSS,
-                    ...designTextCss(14, 0xffffffff, 600),
+                    ...textCss(14, 0xffffffff, 600),
                   }}
                 >
                   发布

@@ -4,6 +4,7 @@ import {
   type PageConfig,
   placeholderCharacters,
   TitleBar,
+  textCss,
   usePageModels,
 } from 'app_common';
 import { useScreenUtil } from 'qv_screenutil';
@@ -19,7 +20,7 @@ import {
 } from 'vexa';
 import { baseConfig } from '../../model/config';
 import { useHomeShellState } from '../common/home_shell_context';
-import { isPending, textCss, useAppLocal } from '../common/revora_ui';
+import { isPending, useAppLocal } from '../common/revora_ui';
 import { MainTabBar } from '../common/widgets/home_tab_bar';
 import { PinTopContext, SwipePages } from '../common/widgets/swipe_pages';
 import { AccountInfoContext, useAccountInfo } from './model/account_context';

@@ -3,8 +3,10 @@ import {
   EmptyResult,
   FutureResultState,
   InkTarget,
+  ONE_LINE,
   placeholderWords,
   type StatefulPageProps,
+  textCss,
   usePageModels,
 } from 'app_common';
 import { NetworkImageWidget, ThumbImageSize } from 'qv_network_image';
@@ -24,7 +26,7 @@ import { Assets } from '../../gen/assets';
 import { JumpLink } from '../../module';
 import { QVTracker } from '../../utils/qv_tracker';
 import { NoteIcons } from '../common/res/note_icons';
-import { localOf, ONE_LINE, textCss, useAppLocal } from '../common/revora_ui';
+import { localOf, useAppLocal } from '../common/revora_ui';
 import { showCommentBottomSheet } from '../common/widgets/comment_sheets';
 import { FollowStatus, FollowStatusBtn } from '../common/widgets/follow_status_btn';
 import { TitledPageFrame } from '../common/widgets/titled_page_frame';
@@ -155,7 +157,7 @@ function MessageRow(props: { model: MessagePageModel; message: JsonMap; index: n
                   padding: '0 4px',
                   borderRadius: 3,
                   border: '0.5px solid #FF2442',
-                  ...textCss(sp(10), 0xffff2442, undefined, 1.5),
+                  ...textCss(sp(10), 0xffff2442, 400, { height: 1.5 }),
                 }}
               >
                 {tag}
@@ -167,7 +169,7 @@ function MessageRow(props: { model: MessagePageModel; message: JsonMap; index: n
             <span style={{ marginLeft: 8 }}>{JsonLenient.text(message, 'messageAtContent')}</span>
           </div>
           {kind === MessageType.comment && (
-            <div style={{ marginTop: 6, ...textCss(sp(14), 0xff333333, undefined, 20 / 14) }}>
+            <div style={{ marginTop: 6, ...textCss(sp(14), 0xff333333, 400, { height: 20 / 14 }) }}>
               {JsonLenient.text(message, 'messageContent')}
             </div>
           )}

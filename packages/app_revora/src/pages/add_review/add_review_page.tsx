@@ -8,6 +8,7 @@ import {
   SkeletonText,
   type StatefulPageProps,
   TitleBar,
+  textCss,
   usePageModels,
 } from 'app_common';
 import { useScreenUtil } from 'qv_screenutil';
@@ -25,7 +26,7 @@ import {
 import { JumpLink } from '../../module';
 import { type ReviewFormInfo, readReviewFormInfo } from '../../net/records/review_records';
 import { RouteParams } from '../../route_params';
-import { localOf, moduleRouterOf, textCss, useAppLocal } from '../common/revora_ui';
+import { localOf, moduleRouterOf, useAppLocal } from '../common/revora_ui';
 import { askBeforeLeaving } from '../common/widgets/leave_question';
 import { AddReviewModel } from './add_review_model';
 import { InStoreCard, MainCard, PoboCard, ProductCard } from './add_review_widgets';

@@ -1,5 +1,5 @@
 import { HtmlText, Input } from 'app_base';
-import { ImageViewPage, StringFormatExt } from 'app_common';
+import { ImageViewPage, ONE_LINE, StringFormatExt, textCss } from 'app_common';
 import { NetworkImageWidget, ThumbImageSize, ThumbImageUtil } from 'qv_network_image';
 import { useScreenUtil } from 'qv_screenutil';
 import { type ReactNode, useEffect, useState } from 'react';
@@ -14,7 +14,7 @@ import {
 import type { ReviewFormInfo } from '../../net/records/review_records';
 import { PayImages } from '../common/res/pay_images';
 import { ReviewIcons } from '../common/res/review_icons';
-import { ONE_LINE, textCss, useAppLocal } from '../common/revora_ui';
+import { useAppLocal } from '../common/revora_ui';
 import { pickPhotos } from '../common/widgets/photo_picker';
 import type { AddReviewModel } from './add_review_model';
 import { MAX_PHOTOS } from './add_review_rules';

@@ -1,4 +1,5 @@
 import { HtmlText, linearGradient } from 'app_base';
+import { textCss } from 'app_common';
 import { useScreenUtil } from 'qv_screenutil';
 import type { ReactNode } from 'react';
 import { type BuildContext, GradientBox, showDialog, useBuildContext } from 'vexa';
@@ -6,7 +7,7 @@ import type { ReviewPublishAnswer } from '../../net/records/review_records';
 import { MerchantIcons } from '../common/res/merchant_icons';
 import { PayImages } from '../common/res/pay_images';
 import { ReviewImages } from '../common/res/review_images';
-import { textCss, useAppLocal } from '../common/revora_ui';
+import { useAppLocal } from '../common/revora_ui';
 import { ReviewIconItemWidget } from '../common/widgets/review_icon';
 import { CARD_GRADIENT } from '../common/widgets/review_reward_dialog';
 

@@ -1,8 +1,9 @@
+import { textCss } from 'app_common';
 import { useScreenUtil } from 'qv_screenutil';
 import type { ReactNode } from 'react';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { ReviewIcons } from '../common/res/review_icons';
-import { textCss, useAppLocal } from '../common/revora_ui';
+import { useAppLocal } from '../common/revora_ui';
 
 const LIT = 0xfffc6055;
 const UNLIT = 0xfff1f1f2;

@@ -1,46 +1,15 @@
-import { Loading, TextStyleFixExt } from 'app_base';
-import { type FutureResult, FutureResultState, type ModuleRouter } from 'app_common';
+import { Loading } from 'app_base';
+import { type FutureResult, FutureResultState, type ModuleRouter, textCss } from 'app_common';
 import { type CSSProperties, useEffect, useState } from 'react';
-import { type BuildContext, type FontWeight, TextStyle, useBuildContext } from 'vexa';
+import { type BuildContext, useBuildContext } from 'vexa';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { AppInfo } from '../../module';
 import { BuildContextExt } from '../../utils/extensions';
 
 /** The style of text drawn inside a picture (an SVG `text`): the app's font, as other text has. */
 export const SVG_TEXT_CSS: CSSProperties = {
-  fontFamily: TextStyleFixExt.css(new TextStyle({ fontSize: 10 })).fontFamily,
+  fontFamily: textCss({}).fontFamily,
 };
-
-/** The CSS of a text of `size` (already scaled) in ARGB `color`, through the font fix. */
-export function textCss(
-  size: number,
-  color: number,
-  weight?: FontWeight,
-  lineHeight?: number,
-): CSSProperties {
-  return TextStyleFixExt.css(
-    new TextStyle({ fontSize: size, color, fontWeight: weight, height: lineHeight }),
-  );
-}
-
-/** One line, cut with an ellipsis. */
-export const ONE_LINE: CSSProperties = Object.freeze({
-  whiteSpace: 'nowrap',
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-  minWidth: 0,
-});
-
-/** At most `lines` lines, the last cut with an ellipsis. */
-export function clampLines(lines: number): CSSProperties {
-  return {
-    display: '-webkit-box',
-    WebkitBoxOrient: 'vertical',
-    WebkitLineClamp: lines,
-    overflow: 'hidden',
-    wordBreak: 'break-word',
-  };
-}
 
 /** The module's texts in scope; the module's own when the tree has none (a bare test tree). */
 export function useAppLocal(): AppLocalizations {

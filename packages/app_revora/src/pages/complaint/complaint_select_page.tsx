@@ -7,6 +7,7 @@ import {
   PageConfig,
   type StatefulPageProps,
   TitleBar,
+  textCss,
   useModelLifecycle,
   usePageModels,
 } from 'app_common';
@@ -27,7 +28,7 @@ import {
 } from 'vexa';
 import { Assets } from '../../gen/assets';
 import type { MerchantMatch } from '../../net/records/merchant_match';
-import { moduleRouterOf, textCss, useAppLocal } from '../common/revora_ui';
+import { moduleRouterOf, useAppLocal } from '../common/revora_ui';
 import { ComplaintSearchModel, ComplaintSelectModel } from './complaint_models';
 import { MerchantsInfo, PANEL, PLACEHOLDER_MERCHANT } from './complaint_widgets';
 

@@ -7,6 +7,7 @@ import {
   SkeletonText,
   type StatefulPageProps,
   TitleBar,
+  textCss,
   usePageModels,
 } from 'app_common';
 import { useScreenUtil } from 'qv_screenutil';
@@ -23,7 +24,7 @@ import {
 import { type ComplaintReason, readComplaintReason } from '../../net/records/payment_records';
 import { RouteParams } from '../../route_params';
 import { GraphemeLimit, graphemeCount } from '../common/grapheme_limit';
-import { textCss, useAppLocal } from '../common/revora_ui';
+import { useAppLocal } from '../common/revora_ui';
 import { ComplaintSubmitModel, MAX_DESCRIPTION } from './complaint_models';
 import { MerchantsInfo, PLACEHOLDER_MERCHANT } from './complaint_widgets';
 

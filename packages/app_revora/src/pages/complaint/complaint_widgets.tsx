@@ -1,10 +1,9 @@
-import { placeholderWords, SkeletonText } from 'app_common';
+import { lineClamp, ONE_LINE, placeholderWords, SkeletonText, textCss } from 'app_common';
 import { NetworkImageWidget } from 'qv_network_image';
 import { useScreenUtil } from 'qv_screenutil';
 import type { CSSProperties, ReactNode } from 'react';
 import { BorderRadius } from 'vexa';
 import { type MerchantMatch, readMerchantMatch } from '../../net/records/merchant_match';
-import { clampLines, ONE_LINE, textCss } from '../common/revora_ui';
 
 /** A placeholder merchant of the skeleton: a name of 6 words and an address of 9. */
 export const PLACEHOLDER_MERCHANT: MerchantMatch = Object.freeze(
@@ -49,7 +48,7 @@ export function MerchantsInfo({
         <div
           style={{
             marginTop: 2,
-            ...(large ? clampLines(2) : ONE_LINE),
+            ...(large ? lineClamp(2, 'break-word') : ONE_LINE),
             ...textCss(sp(12), 0xff999999),
           }}
         >

@@ -3,9 +3,11 @@ import {
   MerchantsHatLogoSmallIcon,
   MerchantsMichelinBigLogoIcon,
   MerchantsRecLogoIcon,
+  ONE_LINE,
   SpaceFixerLine,
   SpaceSkeletonType,
   MerchantsTagHelper as Tags,
+  textCss,
 } from 'app_common';
 import { useScreenUtil } from 'qv_screenutil';
 import {
@@ -30,7 +32,6 @@ import {
   useLocale,
 } from 'vexa';
 import { RankImage } from '../common/res/rank_assets';
-import { ONE_LINE, textCss } from '../common/revora_ui';
 import type { NamedRankPageModel } from './model/named_rank_page_model';
 import { NamedRankFilter, type NamedRankResult } from './model/named_rank_result';
 

@@ -3,6 +3,8 @@ import {
   MerchantsHatLogoSmallIcon,
   MerchantsMichelinBigLogoIcon,
   MerchantsRecLogoIcon,
+  ONE_LINE,
+  textCss,
 } from 'app_common';
 import { useScreenUtil } from 'qv_screenutil';
 import { type ReactNode, useEffect, useRef } from 'react';
@@ -19,7 +21,7 @@ import {
   useNavigator,
 } from 'vexa';
 import { RankImage, rankAssetUrl } from '../common/res/rank_assets';
-import { ONE_LINE, textCss, useAppLocal } from '../common/revora_ui';
+import { useAppLocal } from '../common/revora_ui';
 import type { NamedRankPageModel } from './model/named_rank_page_model';
 import { type NamedRankResult, NamedRankType } from './model/named_rank_result';
 import { NamedRankFilterArrow } from './named_rank_filter_bar';
@@ -237,7 +239,7 @@ export function NamedRankRegionFilterBtn({
       }}
       onClick={() => void onClick()}
     >
-      <span style={{ ...textCss(sp(16), color, 500, 1), ...ONE_LINE }}>
+      <span style={{ ...textCss(sp(16), color, 500, { height: 1 }), ...ONE_LINE }}>
         {region ? JsonLenient.text(region, 'wechatName') : ''}
       </span>
       {region && <NamedRankFilterArrow color={color} />}

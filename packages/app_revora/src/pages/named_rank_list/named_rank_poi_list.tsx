@@ -6,8 +6,11 @@ import {
   EmptyResultType,
   FutureResultState,
   InkTarget,
+  lineClamp,
   MerchantsTagHelper,
+  ONE_LINE,
   placeholderWords,
+  textCss,
 } from 'app_common';
 import { NetworkImageWidget, ThumbImageSize } from 'qv_network_image';
 import { useScreenUtil } from 'qv_screenutil';
@@ -24,7 +27,7 @@ import {
   useMediaQuery,
 } from 'vexa';
 import { RankImage } from '../common/res/rank_assets';
-import { clampLines, ONE_LINE, textCss, useAppLocal } from '../common/revora_ui';
+import { useAppLocal } from '../common/revora_ui';
 import type { NamedRankPageModel } from './model/named_rank_page_model';
 import type { NamedRankResult } from './model/named_rank_result';
 
@@ -132,7 +135,11 @@ export function NamedRankPoiCard({
             {reason !== '' && (
               <span
                 data-testid="named-reason"
-                style={{ marginTop: 8, ...textCss(sp(14), 0xff636363), ...clampLines(2) }}
+                style={{
+                  marginTop: 8,
+                  ...textCss(sp(14), 0xff636363),
+                  ...lineClamp(2, 'break-word'),
+                }}
               >
                 {reason}
               </span>

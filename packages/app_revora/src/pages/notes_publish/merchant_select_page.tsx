@@ -2,11 +2,14 @@ import { Input } from 'app_base';
 import {
   EmptyResult,
   EmptyResultType,
+  lineClamp,
   ModelPageFrame,
+  ONE_LINE,
   placeholderWords,
   SkeletonText,
   type StatefulPageProps,
   TitleBar,
+  textCss,
   usePageModels,
 } from 'app_common';
 import { useScreenUtil } from 'qv_screenutil';
@@ -22,7 +25,7 @@ import {
 } from 'vexa';
 import { Assets } from '../../gen/assets';
 import { type MerchantMatch, readMerchantMatch } from '../../net/records/merchant_match';
-import { clampLines, ONE_LINE, textCss, useAppLocal } from '../common/revora_ui';
+import { useAppLocal } from '../common/revora_ui';
 import { MerchantSelectModel } from './merchant_select_model';
 
 // A pill without a visible side.
@@ -156,7 +159,7 @@ function SearchList({
             <div style={{ ...ONE_LINE, ...textCss(sp(14), 0xff000000) }}>
               <SkeletonText>{row.merchantName}</SkeletonText>
             </div>
-            <div style={{ ...clampLines(2), ...textCss(sp(11), 0xff999999) }}>
+            <div style={{ ...lineClamp(2, 'break-word'), ...textCss(sp(11), 0xff999999) }}>
               <SkeletonText>{row.addressContent}</SkeletonText>
             </div>
           </button>

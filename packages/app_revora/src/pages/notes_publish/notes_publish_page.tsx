@@ -3,6 +3,7 @@ import {
   ModelPageFrame,
   type StatefulPageProps,
   TitleBar,
+  textCss,
   usePageModels,
 } from 'app_common';
 import { useScreenUtil } from 'qv_screenutil';
@@ -17,7 +18,7 @@ import {
 } from 'vexa';
 import { RouteParams } from '../../route_params';
 import { QVTracker } from '../../utils/qv_tracker';
-import { localOf, moduleRouterOf, textCss, useAppLocal } from '../common/revora_ui';
+import { localOf, moduleRouterOf, useAppLocal } from '../common/revora_ui';
 import { askBeforeLeaving } from '../common/widgets/leave_question';
 import { blurFocus, PublishForm, PublishImageCard } from './publish_form';
 import { PublishModel, type PublishSuccess } from './publish_model';

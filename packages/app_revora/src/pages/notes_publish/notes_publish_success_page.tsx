@@ -3,10 +3,13 @@ import {
   AppRouterExt,
   AppRouterExtHelper,
   currentUser,
+  lineClamp,
   type ModelLifecycle,
   ModelPageFrame,
+  ONE_LINE,
   type StatefulPageProps,
   TitleBar,
+  textCss,
   usePageModels,
 } from 'app_common';
 import { NetworkImageWidget, ThumbImageSize } from 'qv_network_image';
@@ -15,7 +18,7 @@ import type { ReactNode } from 'react';
 import { BorderRadius, type BuildContext, GradientBox, JsonLenient, useBuildContext } from 'vexa';
 import { RouteParams } from '../../route_params';
 import { NoteIcons } from '../common/res/note_icons';
-import { clampLines, moduleRouterOf, ONE_LINE, textCss, useAppLocal } from '../common/revora_ui';
+import { moduleRouterOf, useAppLocal } from '../common/revora_ui';
 import { UserAvatarImage } from '../common/widgets/user_avatar_image';
 
 const NOTES_PUBLISH_SUCCESS = 'notes:publish_success';
@@ -92,7 +95,7 @@ export function NotesPublishSuccessPage({ config }: StatefulPageProps): ReactNod
         >
           <div style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '0 10px' }}>
             {NoteIcons.success.svg({ width: 20, height: 20 })}
-            <span style={textCss(sp(16), 0xff333333, 500, 22 / 16)}>
+            <span style={textCss(sp(16), 0xff333333, 500, { height: 22 / 16 })}>
               {local.pick('笔记发布成功', '筆記發布成功', 'Note published successfully')}
             </span>
           </div>
@@ -129,7 +132,7 @@ export function NotesPublishSuccessPage({ config }: StatefulPageProps): ReactNod
               <div>
                 <div
                   data-testid="publish-success-title"
-                  style={{ ...clampLines(2), ...textCss(sp(20), 0xff333333, 500) }}
+                  style={{ ...lineClamp(2, 'break-word'), ...textCss(sp(20), 0xff333333, 500) }}
                 >
                   {models.title}
                 </div>

@@ -1,5 +1,12 @@
 import { Input, ReorderableGrid, Toast } from 'app_base';
-import { AppRouterExtHelper, CommonVoidFunctionExt, ImageViewPage } from 'app_common';
+import {
+  AppRouterExtHelper,
+  CommonVoidFunctionExt,
+  ImageViewPage,
+  lineClamp,
+  ONE_LINE,
+  textCss,
+} from 'app_common';
 import { ThumbImageUtil } from 'qv_network_image';
 import { useScreenUtil } from 'qv_screenutil';
 import { type ReactNode, useEffect, useState } from 'react';
@@ -13,7 +20,7 @@ import {
 } from 'vexa';
 import { GraphemeLimit, graphemeCount } from '../common/grapheme_limit';
 import { NoteIcons } from '../common/res/note_icons';
-import { clampLines, localOf, ONE_LINE, textCss, useAppLocal } from '../common/revora_ui';
+import { localOf, useAppLocal } from '../common/revora_ui';
 import { pickPhotos } from '../common/widgets/photo_picker';
 import { pickAllowance, reorderImages } from './image_obj';
 import { ImagePreview, TILE_THUMB } from './image_preview';
@@ -295,7 +302,7 @@ function RelationMerchant(): ReactNode {
             <div style={{ ...ONE_LINE, ...textCss(sp(14), 0xff222222, 500) }}>
               {info.merchantName}
             </div>
-            <div style={{ ...clampLines(2), ...textCss(sp(12), 0xff666666) }}>
+            <div style={{ ...lineClamp(2, 'break-word'), ...textCss(sp(12), 0xff666666) }}>
               {[info.merchantCategoryContent, info.city, info.distance].join('  ')}
             </div>
           </div>

@@ -1,5 +1,5 @@
 import { MeasureSize, StringColorExt, Toast } from 'app_base';
-import { CallPhoneIcon, SkeletonText, StarRating } from 'app_common';
+import { CallPhoneIcon, ONE_LINE, SkeletonText, StarRating, textCss } from 'app_common';
 import { NetworkImageWidget, ThumbImageSize } from 'qv_network_image';
 import { useScreenUtil } from 'qv_screenutil';
 import { type ReactNode, useState } from 'react';
@@ -10,7 +10,7 @@ import type {
   OrderDetailData,
   ProductItem,
 } from '../../net/records/order_detail_data';
-import { ONE_LINE, textCss, useAppLocal } from '../common/revora_ui';
+import { useAppLocal } from '../common/revora_ui';
 import { CARD } from './order_status_card';
 
 const AVATAR = new ThumbImageSize(40, 40);

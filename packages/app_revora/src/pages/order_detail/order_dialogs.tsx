@@ -1,7 +1,8 @@
+import { textCss } from 'app_common';
 import { useScreenUtil } from 'qv_screenutil';
 import type { ReactNode } from 'react';
 import { JsonLenient, type JsonMap } from 'vexa';
-import { textCss, useAppLocal } from '../common/revora_ui';
+import { useAppLocal } from '../common/revora_ui';
 
 /** The tip line: the title alone, or title, comma and subtitle. */
 export function ticketTipLine(data: JsonMap): string {

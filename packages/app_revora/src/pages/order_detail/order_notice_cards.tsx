@@ -1,10 +1,10 @@
-import { LocaleLangExt, SkeletonText } from 'app_common';
+import { LocaleLangExt, SkeletonText, textCss } from 'app_common';
 import { useScreenUtil } from 'qv_screenutil';
 import type { CSSProperties, ReactNode } from 'react';
 import { JsonLenient, type JsonMap, useLocale } from 'vexa';
 import { JumpLink } from '../../module';
 import type { OrderDetailData } from '../../net/records/order_detail_data';
-import { SVG_TEXT_CSS, textCss, useAppLocal } from '../common/revora_ui';
+import { SVG_TEXT_CSS, useAppLocal } from '../common/revora_ui';
 import { OrderArrow } from './order_record';
 import { CARD } from './order_status_card';
 

@@ -1,9 +1,8 @@
-import { SkeletonText } from 'app_common';
+import { SkeletonText, textCss } from 'app_common';
 import { useScreenUtil } from 'qv_screenutil';
 import type { ReactNode } from 'react';
 import { type JsonMap, useBuildContext } from 'vexa';
 import type { OrderDetailData } from '../../net/records/order_detail_data';
-import { textCss } from '../common/revora_ui';
 
 /** What the tip bar needs of the detail page: its order, a reload, the pages it opens. */
 export interface TipEntryHost {

@@ -1,10 +1,10 @@
 import { CloseIcon } from 'app_base';
-import { SkeletonText } from 'app_common';
+import { SkeletonText, textCss } from 'app_common';
 import { useScreenUtil } from 'qv_screenutil';
 import type { CSSProperties, ReactNode } from 'react';
 import { type BuildContext, showModalBottomSheet, useBuildContext, useNavigator } from 'vexa';
 import type { OrderDetailData, UsageRecordsData } from '../../net/records/order_detail_data';
-import { textCss, useAppLocal } from '../common/revora_ui';
+import { useAppLocal } from '../common/revora_ui';
 
 /** A small right-pointing arrow. */
 export function OrderArrow({ color, rotate = 0 }: { color: string; rotate?: number }): ReactNode {

@@ -1,5 +1,5 @@
 import { StringColorExt } from 'app_base';
-import { SkeletonText, showConfirmDialog } from 'app_common';
+import { SkeletonText, showConfirmDialog, textCss } from 'app_common';
 import { useScreenUtil } from 'qv_screenutil';
 import type { ReactNode } from 'react';
 import { colorToCss, useBuildContext, useSkeletonEnabled } from 'vexa';
@@ -8,7 +8,7 @@ import {
   OrderButtonType,
   type OrderDetailData,
 } from '../../net/records/order_detail_data';
-import { textCss, useAppLocal } from '../common/revora_ui';
+import { useAppLocal } from '../common/revora_ui';
 import { Countdown } from './countdown';
 import type { OrderDetailModel } from './order_detail_model';
 import { OrderRecord } from './order_record';

@@ -1,5 +1,5 @@
 import { CircularLoading, QrCodeView } from 'app_base';
-import { LocaleLangExt, SkeletonText } from 'app_common';
+import { LocaleLangExt, SkeletonText, textCss } from 'app_common';
 import { NetworkImageWidget, ThumbImageSize } from 'qv_network_image';
 import { useScreenUtil } from 'qv_screenutil';
 import { type ReactNode, useState } from 'react';
@@ -10,7 +10,7 @@ import {
   type TicketCodeData,
   TicketStatus,
 } from '../../net/records/order_detail_data';
-import { SVG_TEXT_CSS, textCss, useAppLocal } from '../common/revora_ui';
+import { SVG_TEXT_CSS, useAppLocal } from '../common/revora_ui';
 import { RiskOrderRemind } from '../common/widgets/risk_order_remind';
 import type { OrderDetailModel } from './order_detail_model';
 import { CARD } from './order_status_card';

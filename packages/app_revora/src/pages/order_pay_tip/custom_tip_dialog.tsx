@@ -1,8 +1,9 @@
 import { Toast } from 'app_base';
+import { textCss } from 'app_common';
 import { useScreenUtil } from 'qv_screenutil';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useLocale, useNavigator } from 'vexa';
-import { textCss, useAppLocal } from '../common/revora_ui';
+import { useAppLocal } from '../common/revora_ui';
 import { type CustomTipResult, CustomTipTab, validateTipInput } from './pay_tip_data';
 
 const CYAN = '#13C2C2';

@@ -5,13 +5,14 @@ import {
   type StatefulPageProps,
   showCustomerBtnDialog,
   TitleBar,
+  textCss,
   usePageModels,
 } from 'app_common';
 import { useScreenUtil } from 'qv_screenutil';
 import type { ReactNode } from 'react';
 import { PopScope, SkeletonScope, useBuildContext, useListenable } from 'vexa';
 import { RouteParams } from '../../route_params';
-import { textCss, useAppLocal } from '../common/revora_ui';
+import { useAppLocal } from '../common/revora_ui';
 import { OrderPageBody } from '../common/widgets/order_page_body';
 import { CustomTipDialogContent } from './custom_tip_dialog';
 import { PayTipModel } from './order_pay_tip_model';

@@ -4,6 +4,7 @@ import {
   SkeletonText,
   type StatefulPageProps,
   TitleBar,
+  textCss,
   usePageModels,
 } from 'app_common';
 import { useScreenUtil } from 'qv_screenutil';
@@ -11,7 +12,7 @@ import type { ReactNode } from 'react';
 import { SkeletonScope, useBuildContext, useListenable, useMediaQuery } from 'vexa';
 import { RouteParams } from '../../route_params';
 import { graphemeCount, limitGraphemes } from '../common/grapheme_limit';
-import { textCss, useAppLocal } from '../common/revora_ui';
+import { useAppLocal } from '../common/revora_ui';
 import { OrderPageBody } from '../common/widgets/order_page_body';
 import { OrderRefundModel, toggled } from './order_refund_model';
 

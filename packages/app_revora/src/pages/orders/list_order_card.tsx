@@ -1,12 +1,11 @@
 import { BubbleWithBorder, MeasureSize } from 'app_base';
-import { InkWell, SkeletonText } from 'app_common';
+import { InkWell, ONE_LINE, SkeletonText, textCss } from 'app_common';
 import { NetworkImageWidget, ThumbImageSize } from 'qv_network_image';
 import { type ReactNode, useState } from 'react';
 import { BorderRadius, type BuildContext, useBuildContext } from 'vexa';
 import { Assets } from '../../gen/assets';
 import { JumpLink } from '../../module';
 import { payAndShowResult } from '../common/model/host_payment';
-import { ONE_LINE, textCss } from '../common/revora_ui';
 import {
   type _OrderButtonType,
   type ListOrderButton,

@@ -5,6 +5,7 @@ import {
   FutureResultState,
   PageLoadFailure,
   placeholderWords,
+  textCss,
   useModelLifecycle,
 } from 'app_common';
 import { ScreenUtilData, ScreenUtilProvider } from 'qv_screenutil';
@@ -16,7 +17,7 @@ import {
   useListenable,
   usePageLifecycle,
 } from 'vexa';
-import { textCss, useAppLocal } from '../common/revora_ui';
+import { useAppLocal } from '../common/revora_ui';
 import { ListOrderCard } from './list_order_card';
 import { type ListOrderCardData, readListOrderCard } from './model/list_order_card_data';
 import { ORDERS_PAGE_SIZE, OrdersListModel, OrdersType } from './model/orders_list_model';

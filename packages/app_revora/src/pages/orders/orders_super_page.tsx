@@ -1,8 +1,13 @@
 import { MeasureSize } from 'app_base';
-import { ModelPageFrame, type StatefulPageProps, TitleBar, usePageModels } from 'app_common';
+import {
+  ModelPageFrame,
+  type StatefulPageProps,
+  TitleBar,
+  textCss,
+  usePageModels,
+} from 'app_common';
 import { type ReactNode, useState } from 'react';
 import { KeepAliveTabView, useListenable, usePageLifecycle } from 'vexa';
-import { textCss } from '../common/revora_ui';
 import { OrdersType } from './model/orders_list_model';
 import { OrderSuperPageModel, type OrdersNavBarItem } from './model/orders_super_model';
 import { OrdersPage } from './orders_page';
@@ -121,7 +126,7 @@ function TitleBarTabItem({
             borderRadius: 8,
             background: '#FF3B30',
             textAlign: 'center',
-            ...textCss(10, 0xffffffff, 500, 1.6),
+            ...textCss(10, 0xffffffff, 500, { height: 1.6 }),
           }}
         >
           {badge}

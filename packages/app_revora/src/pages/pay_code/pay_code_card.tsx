@@ -1,5 +1,5 @@
 import { QrCodeView } from 'app_base';
-import { FutureResultState, LocaleLangExt, SkeletonText } from 'app_common';
+import { FutureResultState, LocaleLangExt, ONE_LINE, SkeletonText, textCss } from 'app_common';
 import { type PayMethod, PayMethodType } from 'quorvan_vexa_plugin';
 import { NetworkImageWidget } from 'qv_network_image';
 import { useScreenUtil } from 'qv_screenutil';
@@ -8,7 +8,7 @@ import { SkeletonIgnore, SkeletonScope, useListenable, useLocale } from 'vexa';
 import { Assets } from '../../gen/assets';
 import { PayIcons } from '../common/res/pay_icons';
 import { PayImages } from '../common/res/pay_images';
-import { ONE_LINE, textCss, useAppLocal } from '../common/revora_ui';
+import { useAppLocal } from '../common/revora_ui';
 import type { PayCodeInfo } from './pay_code_info';
 
 const TEAL = '#13C2C2';

@@ -6,6 +6,7 @@ import {
   showCustomerBtnDialog,
   showInfoDialog,
   TitleBar,
+  textCss,
   usePageModels,
   usePageOwner,
 } from 'app_common';
@@ -17,7 +18,7 @@ import { baseConfig } from '../../model/config';
 import { JumpLink } from '../../module';
 import { QrCodeScan } from '../../utils/qr_code_scan';
 import { PayIcons } from '../common/res/pay_icons';
-import { localOf, textCss, useAppLocal } from '../common/revora_ui';
+import { localOf, useAppLocal } from '../common/revora_ui';
 import { PayFeedbackBtn } from '../common/widgets/pay_feedback_btn';
 import { PayPageBackground } from '../common/widgets/pay_page_background';
 import { PayQrcodeCard } from './pay_code_card';

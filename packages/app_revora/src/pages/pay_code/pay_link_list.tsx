@@ -1,12 +1,12 @@
 import { CapsuleSwitch, showHelpInfoSheet } from 'app_base';
-import { AppRouterExtHelper, InkTarget, SkeletonText } from 'app_common';
+import { AppRouterExtHelper, InkTarget, ONE_LINE, SkeletonText, textCss } from 'app_common';
 import type { ReactNode } from 'react';
 import { SkeletonIgnore, SkeletonScope, useBuildContext, useListenable } from 'vexa';
 import { Assets } from '../../gen/assets';
 import { JumpLink } from '../../module';
 import { type PaymentCode, readPaymentCode } from '../../net/records/payment_records';
 import { PayIcons } from '../common/res/pay_icons';
-import { isPending, ONE_LINE, textCss, useAppLocal } from '../common/revora_ui';
+import { isPending, useAppLocal } from '../common/revora_ui';
 import { openGuide, PromotionWords } from '../common/widgets/quick_tool_tips';
 import type { PayCodeInfo } from './pay_code_info';
 

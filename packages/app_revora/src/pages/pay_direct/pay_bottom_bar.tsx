@@ -1,5 +1,5 @@
 import { MeasureSize, ModalBottomSheetRouteWithOffset, showHelpInfoSheet } from 'app_base';
-import { FutureResultState, StringFormatExt } from 'app_common';
+import { FutureResultState, ONE_LINE, StringFormatExt, textCss } from 'app_common';
 import { useScreenUtil } from 'qv_screenutil';
 import { type CSSProperties, type ReactNode, useRef, useState } from 'react';
 import {
@@ -12,7 +12,7 @@ import {
   useListenable,
   useSkeletonEnabled,
 } from 'vexa';
-import { ONE_LINE, textCss, useAppLocal } from '../common/revora_ui';
+import { useAppLocal } from '../common/revora_ui';
 import { PayDirectContext, usePayDirect } from './pay_direct_context';
 import type { PayDirectInfo } from './pay_direct_model';
 import { ArrowIcon, HelpIcon } from './pay_icons';

@@ -1,4 +1,4 @@
-import { currentUser, FutureResultState } from 'app_common';
+import { currentUser, FutureResultState, ONE_LINE, textCss } from 'app_common';
 import { useScreenUtil } from 'qv_screenutil';
 import type { CSSProperties, ReactNode } from 'react';
 import {
@@ -13,7 +13,7 @@ import {
   useSkeletonEnabled,
 } from 'vexa';
 import { JumpLink } from '../../module';
-import { isPending, ONE_LINE, pushRoute, textCss, useAppLocal } from '../common/revora_ui';
+import { isPending, pushRoute, useAppLocal } from '../common/revora_ui';
 import { PayInfoCard, usePayDirect } from './pay_direct_context';
 import type { PayDirectInfo, SelectCoupon } from './pay_direct_model';
 import { ArrowIcon, CheckSelectedIcon, CouponIcon, PointsIcon } from './pay_icons';

@@ -3,6 +3,7 @@ import {
   LocaleLangExt,
   ModelPageFrame,
   NumberInputFormatter,
+  ONE_LINE,
   PromotionTextTag,
   placeholderWords,
   RedOutlineTextTag,
@@ -12,6 +13,7 @@ import {
   showInfoDialog,
   TitleBackButton,
   TitleBar,
+  textCss,
   usePageMetrics,
   usePageModels,
 } from 'app_common';
@@ -37,7 +39,7 @@ import { baseConfig } from '../../model/config';
 import { JumpLink } from '../../module';
 import { RouteParams } from '../../route_params';
 import { QVTracker } from '../../utils/qv_tracker';
-import { isPending, ONE_LINE, textCss, useAppLocal } from '../common/revora_ui';
+import { isPending, useAppLocal } from '../common/revora_ui';
 import { FirstLoadFailure, firstLoadFailed } from '../common/widgets/first_load_failure';
 import { PayFeedbackBtn } from '../common/widgets/pay_feedback_btn';
 import { PayBottomBar } from './pay_bottom_bar';

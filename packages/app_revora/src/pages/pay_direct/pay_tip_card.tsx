@@ -1,5 +1,11 @@
 import { BaseDoubleExt, Input } from 'app_base';
-import { AlertButtonsDialog, DialogTextButton, dialogNavigatorOf } from 'app_common';
+import {
+  AlertButtonsDialog,
+  DialogTextButton,
+  dialogNavigatorOf,
+  ONE_LINE,
+  textCss,
+} from 'app_common';
 import { useScreenUtil } from 'qv_screenutil';
 import { type ReactNode, useEffect, useState } from 'react';
 import {
@@ -17,7 +23,7 @@ import {
   useListenable,
   useSkeletonEnabled,
 } from 'vexa';
-import { isPending, ONE_LINE, textCss, useAppLocal } from '../common/revora_ui';
+import { isPending, useAppLocal } from '../common/revora_ui';
 import { PayInfoCard, usePayDirect } from './pay_direct_context';
 import { TipValue } from './pay_direct_model';
 

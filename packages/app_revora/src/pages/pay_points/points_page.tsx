@@ -5,10 +5,12 @@ import {
   FutureResultState,
   LocaleLangExt,
   ModelPageFrame,
+  ONE_LINE,
   placeholderWords,
   SkeletonText,
   type StatefulPageProps,
   TitleBar,
+  textCss,
   usePageModels,
 } from 'app_common';
 import { type ReactNode, useMemo } from 'react';
@@ -20,7 +22,7 @@ import {
   readPointDetail,
 } from '../../net/records/payment_records';
 import { PointImages } from '../common/res/point_images';
-import { ONE_LINE, textCss, useAppLocal } from '../common/revora_ui';
+import { useAppLocal } from '../common/revora_ui';
 import { FirstLoadFailure, firstLoadFailed } from '../common/widgets/first_load_failure';
 import { PayPageBackground } from '../common/widgets/pay_page_background';
 import { finiteFigure, PointsPageModel } from './points_model';

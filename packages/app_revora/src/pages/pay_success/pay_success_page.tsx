@@ -5,6 +5,7 @@ import {
   SkeletonText,
   type StatefulPageProps,
   TitleBar,
+  textCss,
   usePageModels,
 } from 'app_common';
 import type { CSSProperties, ReactNode } from 'react';
@@ -21,7 +22,7 @@ import {
 import { JumpLink } from '../../module';
 import { RouteParams } from '../../route_params';
 import { PayIcons } from '../common/res/pay_icons';
-import { textCss, useAppLocal } from '../common/revora_ui';
+import { useAppLocal } from '../common/revora_ui';
 import { PayPageBackground } from '../common/widgets/pay_page_background';
 import { PaySuccessModel } from './pay_success_model';
 import { PayReceipt, PayReview } from './pay_success_views';

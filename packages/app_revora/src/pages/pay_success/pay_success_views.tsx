@@ -1,10 +1,10 @@
-import { InkTarget, LocaleLangExt, SkeletonText } from 'app_common';
+import { InkTarget, LocaleLangExt, ONE_LINE, SkeletonText, textCss } from 'app_common';
 import { useScreenUtil } from 'qv_screenutil';
 import type { CSSProperties, ReactNode } from 'react';
 import { JsonLenient, type JsonMap, useLocale } from 'vexa';
 import { PayIcons } from '../common/res/pay_icons';
 import { PayImages } from '../common/res/pay_images';
-import { ONE_LINE, textCss, useAppLocal } from '../common/revora_ui';
+import { useAppLocal } from '../common/revora_ui';
 
 const DASHED: CSSProperties = { borderTop: '1px dashed #E0E0E0', margin: '0 16px' };
 const REVIEW_GREY = '#F7F7F7';

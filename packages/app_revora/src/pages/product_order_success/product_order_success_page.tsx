@@ -3,10 +3,12 @@ import {
   AdBannerModel,
   CarouselAdBanner,
   ModelPageFrame,
+  ONE_LINE,
   placeholderWords,
   SkeletonText,
   type StatefulPageProps,
   TitleBar,
+  textCss,
   usePageModels,
 } from 'app_common';
 import { useScreenUtil } from 'qv_screenutil';
@@ -24,7 +26,7 @@ import { JumpLink } from '../../module';
 import { type OrderResult, readOrderResult } from '../../net/records/order_result';
 import { RouteParams } from '../../route_params';
 import { QVTracker } from '../../utils/qv_tracker';
-import { ONE_LINE, textCss, useAppLocal } from '../common/revora_ui';
+import { useAppLocal } from '../common/revora_ui';
 import { RiskOrderRemind } from '../common/widgets/risk_order_remind';
 import { OrderSuccessModel } from './order_success_model';
 import { PerforatedDotDivider } from './perforated_divider';
@@ -121,7 +123,11 @@ function ResultMissing({ model }: { model: OrderSuccessModel }): ReactNode {
       </div>
       <p
         data-testid="order-success-missing"
-        style={{ margin: 0, textAlign: 'center', ...textCss(sp(14), 0xff666666, 400, 20 / 14) }}
+        style={{
+          margin: 0,
+          textAlign: 'center',
+          ...textCss(sp(14), 0xff666666, 400, { height: 20 / 14 }),
+        }}
       >
         {local.pick(
           '你的订单已支付成功，订单信息暂时没有加载出来，稍后会自动重试。',

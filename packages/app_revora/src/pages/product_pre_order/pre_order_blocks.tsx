@@ -1,5 +1,5 @@
 import { StringColorExt } from 'app_base';
-import { SkeletonText, StringFormatExt } from 'app_common';
+import { lineClamp, ONE_LINE, SkeletonText, StringFormatExt, textCss } from 'app_common';
 import { NetworkImageWidget, ThumbImageSize } from 'qv_network_image';
 import { useScreenUtil } from 'qv_screenutil';
 import type { ReactNode } from 'react';
@@ -13,7 +13,7 @@ import {
 } from 'vexa';
 import { ProductIcons } from '../common/res/product_icons';
 import { ProductImages } from '../common/res/product_images';
-import { clampLines, ONE_LINE, textCss, useAppLocal } from '../common/revora_ui';
+import { useAppLocal } from '../common/revora_ui';
 
 const ACCENT = 0xffff4b10;
 
@@ -105,7 +105,9 @@ export function PreOrderProductDetail({
         thumbSize={PHOTO}
       />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
-        <SkeletonText style={{ ...clampLines(2), ...textCss(sp(15), 0xff222222, 600) }}>
+        <SkeletonText
+          style={{ ...lineClamp(2, 'break-word'), ...textCss(sp(15), 0xff222222, 600) }}
+        >
           {text('name')}
         </SkeletonText>
         {tags.length > 0 && (

@@ -6,6 +6,7 @@ import {
   InkWell,
   SkeletonText,
   type StatefulPageProps,
+  textCss,
   usePageModels,
 } from 'app_common';
 import { useScreenUtil } from 'qv_screenutil';
@@ -14,7 +15,7 @@ import { EdgeInsets, SkeletonScope, useListenable } from 'vexa';
 import type { CategoryData } from '../../net/records/product_reviews';
 import type { ReviewItemData } from '../../net/records/review_item_data';
 import { RouteParams } from '../../route_params';
-import { textCss, useAppLocal } from '../common/revora_ui';
+import { useAppLocal } from '../common/revora_ui';
 import { ReviewsCard } from '../common/widgets/reviews_card';
 import { TitledPageFrame } from '../common/widgets/titled_page_frame';
 import {

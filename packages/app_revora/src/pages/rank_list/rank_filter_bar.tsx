@@ -1,4 +1,4 @@
-import { FutureResultState } from 'app_common';
+import { FutureResultState, textCss } from 'app_common';
 import { useScreenUtil } from 'qv_screenutil';
 import {
   MoreContentType,
@@ -28,7 +28,7 @@ import {
   useListenable,
 } from 'vexa';
 import { RankImage } from '../common/res/rank_assets';
-import { textCss, useAppLocal } from '../common/revora_ui';
+import { useAppLocal } from '../common/revora_ui';
 import type { RankPageModels } from './rank_page_models';
 
 const RED = 0xfffe2240;

@@ -5,6 +5,7 @@ import {
   HotTag,
   MerchantsTagHelper,
   makePoiSkelData,
+  textCss,
 } from 'app_common';
 import type { ReactNode } from 'react';
 import {
@@ -17,7 +18,7 @@ import {
 } from 'vexa';
 import type { RankResult } from '../common/model/rank_result';
 import { RankImage, rankAssetUrl } from '../common/res/rank_assets';
-import { textCss, useAppLocal } from '../common/revora_ui';
+import { useAppLocal } from '../common/revora_ui';
 import { CARD_SHADOW, ListMerchantCard } from '../common/widgets/list_merchant_card';
 
 /** The list's name: the must-eat list or the reputation list. */

@@ -1,4 +1,4 @@
-import { FutureResultState, InkTarget, placeholderWords } from 'app_common';
+import { FutureResultState, InkTarget, placeholderWords, textCss } from 'app_common';
 import { NetworkImageWidget, type ThumbImageSize } from 'qv_network_image';
 import { useScreenUtil } from 'qv_screenutil';
 import type { ReactNode } from 'react';
@@ -7,7 +7,7 @@ import {
   type RecommendGoodDetail,
   readRecommendGoodDetail,
 } from '../../net/records/recommend_good_detail';
-import { textCss, useAppLocal } from '../common/revora_ui';
+import { useAppLocal } from '../common/revora_ui';
 import { openPhotoViewer } from '../common/widgets/photo_header_actions';
 import { VoteIcon } from '../common/widgets/vote_icons';
 import type { RecommendDetailModel } from './recommend_detail_model';
@@ -133,7 +133,7 @@ export function VotingBar({
           style={{ ...button, gap: 6 }}
         >
           <VoteIcon kind="tread" size={w(16)} />
-          <span style={textCss(sp(12), 0xff111111, 400, 1)}>
+          <span style={textCss(sp(12), 0xff111111, 400, { height: 1 })}>
             {local.pick('踩', '踩', 'Downvote')}
           </span>
         </InkTarget>
@@ -144,7 +144,7 @@ export function VotingBar({
           style={{ ...button, gap: iconGap }}
         >
           <VoteIcon kind={liked ? 'filled' : 'praise'} size={w(16)} />
-          <span data-testid="upvote-label" style={textCss(sp(12), upvoteColor, 400, 1)}>
+          <span data-testid="upvote-label" style={textCss(sp(12), upvoteColor, 400, { height: 1 })}>
             {count >= 1 ? count : local.pick('点赞', '點贊', 'Upvote')}
           </span>
         </InkTarget>

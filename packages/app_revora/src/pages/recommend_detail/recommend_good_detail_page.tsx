@@ -1,10 +1,16 @@
-import { ModelPageFrame, SkeletonText, type StatefulPageProps, usePageModels } from 'app_common';
+import {
+  ModelPageFrame,
+  SkeletonText,
+  type StatefulPageProps,
+  textCss,
+  usePageModels,
+} from 'app_common';
 import { ThumbImageSize } from 'qv_network_image';
 import { useScreenUtil } from 'qv_screenutil';
 import type { ReactNode } from 'react';
 import { ScrollView, SkeletonScope, useListenable } from 'vexa';
 import { RouteParams } from '../../route_params';
-import { textCss, useAppLocal } from '../common/revora_ui';
+import { useAppLocal } from '../common/revora_ui';
 import { PageEnd } from '../common/widgets/category_tab_bar';
 import { PageIndicator } from '../common/widgets/page_indicator';
 import { UserAvatarImage } from '../common/widgets/user_avatar_image';
@@ -61,7 +67,7 @@ function DishBody({ model }: { model: RecommendDetailModel }): ReactNode {
           />
           {images.length > 1 && <PageIndicator controller={model.pager} count={images.length} />}
           <div style={{ padding: 12 }}>
-            <SkeletonText style={textCss(sp(18), 0xff111111, 600, 22 / 18)}>
+            <SkeletonText style={textCss(sp(18), 0xff111111, 600, { height: 22 / 18 })}>
               {data.goodsName}
             </SkeletonText>
             <div style={{ marginTop: 9, ...textCss(sp(14), 0xff666666) }}>

@@ -1,10 +1,10 @@
-import { SkeletonText, type StatefulPageProps, usePageModels } from 'app_common';
+import { ONE_LINE, SkeletonText, type StatefulPageProps, textCss, usePageModels } from 'app_common';
 import { ThumbImageSize } from 'qv_network_image';
 import { useScreenUtil } from 'qv_screenutil';
 import type { ReactNode } from 'react';
 import { ScrollView, SkeletonScope, useListenable } from 'vexa';
 import { RouteParams } from '../../route_params';
-import { ONE_LINE, textCss, useAppLocal } from '../common/revora_ui';
+import { useAppLocal } from '../common/revora_ui';
 import { TitledPageFrame } from '../common/widgets/titled_page_frame';
 import { RecommendDetailModel } from './recommend_detail_model';
 import {

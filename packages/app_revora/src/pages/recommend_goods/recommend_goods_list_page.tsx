@@ -1,13 +1,16 @@
 import {
   InkTarget,
   LocaleLangExt,
+  lineClamp,
   MerchantsTopImage,
   ModelPageFrame,
+  ONE_LINE,
   placeholderWords,
   SkeletonText,
   type StatefulPageProps,
   TitleBackButton,
   TitleBar,
+  textCss,
   usePageModels,
 } from 'app_common';
 import { NetworkImageWidget, ThumbImageSize } from 'qv_network_image';
@@ -29,7 +32,7 @@ import {
   RecommendType,
   readRecommendGood,
 } from '../common/model/recommend_goods';
-import { clampLines, ONE_LINE, textCss, useAppLocal } from '../common/revora_ui';
+import { useAppLocal } from '../common/revora_ui';
 import { VoteIcon } from '../common/widgets/vote_icons';
 import { RecommendGoodsListModel } from './recommend_goods_list_model';
 
@@ -292,7 +295,11 @@ function RecommendGoodsListCard({
             </button>
           </div>
           <div
-            style={{ marginTop: 8, ...clampLines(2), ...textCss(sp(14), 0xff999999, 400, 20 / 14) }}
+            style={{
+              marginTop: 8,
+              ...lineClamp(2, 'break-word'),
+              ...textCss(sp(14), 0xff999999, 400, { height: 20 / 14 }),
+            }}
           >
             <SkeletonText>{item.recommendReason}</SkeletonText>
           </div>

@@ -2,11 +2,13 @@ import {
   CommonVoidFunctionExt,
   ImageViewPage,
   ModelPageFrame,
+  ONE_LINE,
   placeholderWords,
   SkeletonText,
   StarRating,
   type StatefulPageProps,
   TitleBar,
+  textCss,
   usePageModels,
 } from 'app_common';
 import { NetworkImageWidget, ThumbImageSize, ThumbImageUtil } from 'qv_network_image';
@@ -25,7 +27,7 @@ import { Assets } from '../../gen/assets';
 import { type ReviewDetail, readReviewDetail } from '../../net/records/review_records';
 import { RouteParams } from '../../route_params';
 import { ReviewIcons } from '../common/res/review_icons';
-import { ONE_LINE, textCss, useAppLocal } from '../common/revora_ui';
+import { useAppLocal } from '../common/revora_ui';
 import { FirstLoadFailure, firstLoadFailed } from '../common/widgets/first_load_failure';
 import { ReviewConsumerTag } from '../common/widgets/review_consumer_tag';
 import { reviewGrid } from '../common/widgets/reviews_card';
@@ -159,7 +161,7 @@ function ReviewBody({ model }: { model: ReviewDetailModel }): ReactNode {
                 style={{
                   marginTop: 8,
                   whiteSpace: 'pre-wrap',
-                  ...textCss(sp(15), 0xff333333, 400, 21 / 15),
+                  ...textCss(sp(15), 0xff333333, 400, { height: 21 / 15 }),
                 }}
               >
                 <SkeletonText>{review.content}</SkeletonText>

@@ -1,11 +1,11 @@
-import { InkTarget, type StatefulPageProps } from 'app_common';
+import { InkTarget, type StatefulPageProps, textCss } from 'app_common';
 import { QuorvanFunction } from 'quorvan_vexa_plugin';
 import { useScreenUtil } from 'qv_screenutil';
 import type { ReactNode } from 'react';
 import { buildSetting } from 'vexa';
 import { Assets } from '../../gen/assets';
 import { AppInfo, JumpLink } from '../../module';
-import { textCss, useAppLocal } from '../common/revora_ui';
+import { useAppLocal } from '../common/revora_ui';
 import { TitledPageFrame } from '../common/widgets/titled_page_frame';
 
 /** The app's public filing number: a setting of the build. */

@@ -1,4 +1,4 @@
-import { LocaleLangExt, StringExtensions } from 'app_common';
+import { LocaleLangExt, ONE_LINE, StringExtensions } from 'app_common';
 import { DefaultFont } from 'qv_screenutil';
 import type { CSSProperties, ReactNode } from 'react';
 import { useLocale } from 'vexa';
@@ -14,12 +14,6 @@ export const notBlank = (text: string | undefined): text is string =>
 
 /** The app's type for the address pages; their buttons take it too. */
 export const ADDRESS_FONT = DefaultFont.fontFamilyFallback.join(', ');
-
-const ONE_LINE: CSSProperties = {
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-  whiteSpace: 'nowrap',
-};
 
 /** The props of `SelectDeliveryAddressItemWidget`. */
 export interface SelectDeliveryAddressItemProps {

@@ -1,10 +1,9 @@
-import { LocaleLangExt } from 'app_common';
+import { LocaleLangExt, ONE_LINE, textCss } from 'app_common';
 import { useScreenUtil } from 'qv_screenutil';
 import type { ReactNode } from 'react';
 import { useLocale } from 'vexa';
 import { useAppLocal } from '../../l10n/app_local';
 import { formatCountDownTime } from '../utils/price_format';
-import { textCss } from './flash_text';
 
 /** Hours (not wrapped at a day), minutes and seconds of `seconds`, each at least two digits. */
 export function formatDuration(seconds: number): {
@@ -38,11 +37,8 @@ export function FlashSaleButtonCountDown({
       style={{
         ...style,
         flex: '0 1 auto',
-        minWidth: 0,
         maxWidth: '100%',
-        whiteSpace: 'nowrap',
-        overflow: 'hidden',
-        textOverflow: 'ellipsis',
+        ...ONE_LINE,
       }}
     >
       {text}

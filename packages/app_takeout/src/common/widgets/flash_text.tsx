@@ -1,22 +1,6 @@
-import { TextStyleFixExt } from 'app_base';
+import { textCss } from 'app_common';
 import type { CSSProperties, ReactNode } from 'react';
-import { Bone, TextStyle, type TextStyleFields, textMeasurer, useSkeletonEnabled } from 'vexa';
-
-// The CSS of each style drawn so far: cards ask for the same few styles on every render.
-const cssOf = new Map<string, CSSProperties>();
-const CSS_KEPT = 500;
-
-/** The CSS of a text style after the device font fix; the same object for the same fields. */
-export function textCss(fields: TextStyleFields): CSSProperties {
-  const key = JSON.stringify(fields);
-  let css = cssOf.get(key);
-  if (!css) {
-    css = Object.freeze(TextStyleFixExt.css(new TextStyle(fields)));
-    if (cssOf.size >= CSS_KEPT) cssOf.clear();
-    cssOf.set(key, css);
-  }
-  return css;
-}
+import { Bone, type TextStyleFields, textMeasurer, useSkeletonEnabled } from 'vexa';
 
 /** Props of `FlashText`. */
 export interface FlashTextProps {

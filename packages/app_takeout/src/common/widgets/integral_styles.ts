@@ -1,25 +1,10 @@
-import { TextStyleFixExt } from 'app_base';
+import type { TextCssExtra } from 'app_common';
 import type { CSSProperties } from 'react';
-import { type FontWeight, TextStyle } from 'vexa';
 
 // The small style pieces the points centre's sections share.
 
-/** A text style: size, ARGB colour and weight, through the app's font fix (its family list). */
-export function textCss(
-  fontSize: number,
-  color: number,
-  fontWeight: FontWeight = 400,
-): CSSProperties {
-  return TextStyleFixExt.css(new TextStyle({ fontSize, color, fontWeight, height: 1.3 }));
-}
-
-/** One line, cut with an ellipsis. */
-export const ONE_LINE: CSSProperties = {
-  whiteSpace: 'nowrap',
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-  minWidth: 0,
-};
+/** The line height of the centre's texts, as a text style's extra. */
+export const POINTS_LINE: TextCssExtra = Object.freeze({ height: 1.3 });
 
 /** The orange pill of the centre's main buttons. */
 export const ORANGE_PILL: CSSProperties = {

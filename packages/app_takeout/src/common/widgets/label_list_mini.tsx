@@ -1,5 +1,5 @@
 import { ExtendedWrap } from 'app_base';
-import { InkTarget } from 'app_common';
+import { InkTarget, ONE_LINE } from 'app_common';
 import { useScreenUtil } from 'qv_screenutil';
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { addPostFrameCallback, colorToCss, JsonLenient, type JsonMap } from 'vexa';
@@ -245,9 +245,7 @@ const STATUS_LABEL: CSSProperties = {
   fontSize: 11,
   fontWeight: 400,
   lineHeight: '16px',
-  whiteSpace: 'nowrap',
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
+  ...ONE_LINE,
   textAlign: 'left',
   minWidth: 0,
 };
@@ -332,9 +330,7 @@ export function RestaurantRightCornerTag({ tag }: RestaurantRightCornerTagProps)
           fontSize: 10,
           fontWeight: 500,
           lineHeight: '16px',
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
+          ...ONE_LINE,
           maxWidth: '100%',
         }}
       >

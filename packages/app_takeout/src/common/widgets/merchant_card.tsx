@@ -1,5 +1,5 @@
 import { renderHtml } from 'app_base';
-import { CommonVoidFunctionExt, InkTarget, LocaleLangExt } from 'app_common';
+import { CommonVoidFunctionExt, InkTarget, LocaleLangExt, ONE_LINE, textCss } from 'app_common';
 import { borderAll, NetworkImageWidget, ThumbImageSize } from 'qv_network_image';
 import { useScreenUtil } from 'qv_screenutil';
 import type { CSSProperties, ReactNode } from 'react';
@@ -22,7 +22,7 @@ import { ButtonStatus, getIfNewCategoryVersion, ShippingTypes } from '../model/d
 import type { MerchantRecord } from '../model/merchant_record';
 import { DailyAssets } from '../res/daily_assets';
 import { FlashSaleButtonCountDown } from './flash_sale_button_count_down';
-import { FlashText, textCss } from './flash_text';
+import { FlashText } from './flash_text';
 import { SnapButton } from './snap_button';
 
 /** Where a card is shown: lists and search results, or the search-specials box. */
@@ -313,10 +313,7 @@ function Details({ data, highlighted }: { data: MerchantRecord; highlighted: boo
             <span
               data-merchant-desc=""
               style={{
-                minWidth: 0,
-                whiteSpace: 'nowrap',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
+                ...ONE_LINE,
                 marginRight: flashTag !== '' ? 10 : 0,
                 ...textCss({ fontSize: 12, height: 1, color: 0xff666666 }),
               }}

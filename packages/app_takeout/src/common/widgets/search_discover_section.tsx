@@ -1,11 +1,11 @@
 import { ExtendedWrap } from 'app_base';
+import { textCss } from 'app_common';
 import { NetworkImageWidget } from 'qv_network_image';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { addPostFrameCallback } from 'vexa';
 import { useAppLocal } from '../../l10n/app_local';
 import type { SearchDiscoverWord } from '../../net/records/flash_sale_answers';
 import { Assets } from '../../res/assets';
-import { textCss } from './flash_text';
 import { SearchChip, SectionTitle } from './search_history_list';
 
 const MAX_LINES = 3;

@@ -1,8 +1,8 @@
 import { clearIcon, Input } from 'app_base';
+import { textCss } from 'app_common';
 import type { ReactNode } from 'react';
 import { EdgeInsets, type TextEditingController, TextStyle, useListenable } from 'vexa';
 import { useAppLocal } from '../../l10n/app_local';
-import { textCss } from './flash_text';
 
 /** Props of `SearchHeaderTitle`. */
 export interface SearchHeaderTitleProps {

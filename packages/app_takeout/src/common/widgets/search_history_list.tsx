@@ -1,12 +1,11 @@
 import { ExtendedWrap } from 'app_base';
-import { InkTarget } from 'app_common';
+import { InkTarget, textCss } from 'app_common';
 import { useScreenUtil } from 'qv_screenutil';
 import { type ReactNode, useState } from 'react';
 import { addPostFrameCallback, colorToCss } from 'vexa';
 import { useAppLocal } from '../../l10n/app_local';
 import { Assets } from '../../res/assets';
 import { ArrowDownIcon } from './flash_icons';
-import { textCss } from './flash_text';
 
 /** The history taps' search source. */
 export const HISTORY_SOURCE = 'TTTJ_HISTORY';

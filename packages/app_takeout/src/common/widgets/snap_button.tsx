@@ -6,6 +6,7 @@ import {
   LocaleLangExt,
   showCustomerBtnDialog,
   showRequestFailure,
+  textCss,
 } from 'app_common';
 import { QuorvanFunction } from 'quorvan_vexa_plugin';
 import { useScreenUtil } from 'qv_screenutil';
@@ -32,7 +33,6 @@ import {
 import { FlashRemindModel } from '../model/flash_remind_model';
 import type { MerchantRecord } from '../model/merchant_record';
 import { DailyAssets } from '../res/daily_assets';
-import { textCss } from './flash_text';
 
 const log = Logger.get('SnapButton');
 

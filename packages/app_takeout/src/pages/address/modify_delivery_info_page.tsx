@@ -1,6 +1,7 @@
 import {
   AppCenterDialog,
   AppRouterExtHelper,
+  ONE_LINE,
   type PageConfig,
   StatefulPageState,
   TitleBar,
@@ -185,9 +186,7 @@ function ModifyDeliveryInfoPromptWidget({
       style={{ ...AMBER_BAR, height, gap: 6, padding: '0 16px' }}
     >
       <span aria-hidden="true">ⓘ</span>
-      <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
-        {text}
-      </span>
+      <span style={ONE_LINE}>{text}</span>
     </div>
   );
 }
@@ -206,13 +205,10 @@ function ModifyDeliveryDividerWidget(props: {
         <span
           style={{
             flex: 1,
-            minWidth: 0,
             fontSize: 14,
             fontWeight: 600,
             color: props.titleColor,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
+            ...ONE_LINE,
           }}
         >
           {props.title}
@@ -246,9 +242,7 @@ function ModifyDeliveryDividerWidget(props: {
             textAlign: 'center',
             fontSize: 13,
             color: '#999999',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            whiteSpace: 'nowrap',
+            ...ONE_LINE,
           }}
         >
           {local.modify_delivery_info_noData_title}

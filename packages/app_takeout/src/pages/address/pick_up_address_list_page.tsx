@@ -1,4 +1,4 @@
-import { type PageConfig, StatefulPageState, TitleBar, usePageModels } from 'app_common';
+import { ONE_LINE, type PageConfig, StatefulPageState, TitleBar, usePageModels } from 'app_common';
 import type { ReactNode } from 'react';
 import { useListenable } from 'vexa';
 import { AddressAssets } from '../../common/res/address_assets';
@@ -88,9 +88,7 @@ export function PickUpAddressItemWidget({
             fontSize: 15,
             fontWeight: 600,
             color: '#1B1D1D',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            whiteSpace: 'nowrap',
+            ...ONE_LINE,
           }}
         >
           {first}

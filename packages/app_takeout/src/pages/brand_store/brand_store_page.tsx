@@ -1,6 +1,7 @@
 import { SysUiOverlayStyleProvider } from 'app_base';
 import {
   AppRouterExtHelper,
+  ONE_LINE,
   type PageConfig,
   StatefulPageState,
   TitleBackButton,
@@ -147,7 +148,7 @@ function BrandStoreContent(props: ContentProps): ReactNode {
               style={{ ...PILL, background: normal ? '#FFFFFF' : '#F2F3F5', color: '#1B1D1D' }}
             >
               {AddressAssets.iconAddressLocation.svg({ width: 18, height: 18 })}
-              <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+              <span style={ONE_LINE}>
                 {props.addressLabel !== '' ? props.addressLabel : local.brand_store_enter_address}
               </span>
             </button>

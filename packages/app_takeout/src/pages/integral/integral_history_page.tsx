@@ -3,15 +3,17 @@ import {
   EmptyResult,
   EmptyResultType,
   ModelPageFrame,
+  ONE_LINE,
   type PageConfig,
   PoboIcon,
   SkeletonText,
   TitleBar,
+  textCss,
   usePageModels,
 } from 'app_common';
 import type { ReactNode } from 'react';
 import { SkeletonScope, useListenable } from 'vexa';
-import { ONE_LINE, textCss, WHITE_CARD } from '../../common/widgets/integral_styles';
+import { POINTS_LINE, WHITE_CARD } from '../../common/widgets/integral_styles';
 import { useAppLocal } from '../../l10n/app_local';
 import { Assets } from '../../res/assets';
 import { PAGE_FONT } from '../../widgets/page_font';
@@ -53,7 +55,11 @@ export function IntegralHistoryPage({ config }: { config: PageConfig }): ReactNo
         <TitleBar
           leadingWidth={40}
           toolbarHeight={42}
-          title={<span style={textCss(18, 0xff333333, 500)}>{local.integral_history_title}</span>}
+          title={
+            <span style={textCss(18, 0xff333333, 500, POINTS_LINE)}>
+              {local.integral_history_title}
+            </span>
+          }
         />
         <div style={{ flex: 1, minHeight: 0 }}>
           <HistoryBody vm={models.vm} />
@@ -125,15 +131,29 @@ function HistoryTaskCard({ item }: { item: UserTaskItem }): ReactNode {
   return (
     <div data-history-row="" style={{ marginBottom: 10 }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
-        <span style={{ flex: 1, ...textCss(12, 0xff666666), lineHeight: '17px', ...ONE_LINE }}>
+        <span
+          style={{
+            flex: 1,
+            ...textCss(12, 0xff666666, 400, POINTS_LINE),
+            lineHeight: '17px',
+            ...ONE_LINE,
+          }}
+        >
           <SkeletonText>{`${item.receivedTime ?? ''} ${local.integral_task_get}`}</SkeletonText>
         </span>
-        <span style={{ ...textCss(12, 0xff999999), lineHeight: '17px' }}>{status}</span>
+        <span style={{ ...textCss(12, 0xff999999, 400, POINTS_LINE), lineHeight: '17px' }}>
+          {status}
+        </span>
       </div>
       <div style={{ ...WHITE_CARD, marginTop: 10, padding: 12 }}>
         <div style={{ display: 'flex', alignItems: 'flex-start', gap: 10 }}>
           <span
-            style={{ flex: 1, minWidth: 0, ...textCss(14, 0xff333333, 500), lineHeight: '20px' }}
+            style={{
+              flex: 1,
+              minWidth: 0,
+              ...textCss(14, 0xff333333, 500, POINTS_LINE),
+              lineHeight: '20px',
+            }}
           >
             <SkeletonText>{item.desc ?? ''}</SkeletonText>
           </span>
@@ -145,7 +165,7 @@ function HistoryTaskCard({ item }: { item: UserTaskItem }): ReactNode {
             <HtmlText
               html={item.rewardDesc ?? ''}
               style={{
-                ...textCss(14, rewardColor, 500),
+                ...textCss(14, rewardColor, 500, POINTS_LINE),
                 lineHeight: '20px',
                 textAlign: 'right',
                 // At most two lines, the rest cut with an ellipsis.
@@ -158,10 +178,14 @@ function HistoryTaskCard({ item }: { item: UserTaskItem }): ReactNode {
             />
           </span>
         </div>
-        <div style={{ marginTop: 4, ...textCss(12, 0xff999999), lineHeight: '17px' }}>
+        <div
+          style={{ marginTop: 4, ...textCss(12, 0xff999999, 400, POINTS_LINE), lineHeight: '17px' }}
+        >
           {item.subDesc ?? ''}
         </div>
-        <div style={{ marginTop: 2, ...textCss(12, 0xff999999), lineHeight: '17px' }}>
+        <div
+          style={{ marginTop: 2, ...textCss(12, 0xff999999, 400, POINTS_LINE), lineHeight: '17px' }}
+        >
           {item.subThirdDesc ?? ''}
         </div>
       </div>

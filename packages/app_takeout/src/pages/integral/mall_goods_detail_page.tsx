@@ -4,17 +4,19 @@ import {
   InkTarget,
   ModelPageFrame,
   NativeRoutes,
+  ONE_LINE,
   type PageConfig,
   PoboIcon,
   SkeletonText,
   TitleBackButton,
   TitleBar,
+  textCss,
   usePageModels,
   useRouteParams,
 } from 'app_common';
 import type { ReactNode } from 'react';
 import { Bone, PopScope, SkeletonScope, useBuildContext, useListenable, useMediaQuery } from 'vexa';
-import { ONE_LINE, textCss, WHITE_CARD } from '../../common/widgets/integral_styles';
+import { POINTS_LINE, WHITE_CARD } from '../../common/widgets/integral_styles';
 import { useAppLocal } from '../../l10n/app_local';
 import { JumpLink } from '../../module';
 import { Assets } from '../../res/assets';
@@ -139,7 +141,7 @@ function DetailBody({
                 padding: '3px 8px',
                 borderRadius: '0 0 8px 8px',
                 background: '#FFE9E9',
-                ...textCss(12, 0xfffe3333),
+                ...textCss(12, 0xfffe3333, 400, POINTS_LINE),
                 ...ONE_LINE,
               }}
             >
@@ -153,14 +155,20 @@ function DetailBody({
                 marginTop: 6,
               }}
             >
-              <SkeletonText style={textCss(23, 0xfffe3333, 700)}>
+              <SkeletonText style={textCss(23, 0xfffe3333, 700, POINTS_LINE)}>
                 {card.priceSymbol ?? ''}
               </SkeletonText>
-              <SkeletonText style={textCss(40, 0xfffe3333, 700)}>
+              <SkeletonText style={textCss(40, 0xfffe3333, 700, POINTS_LINE)}>
                 {card.priceValue ?? ''}
               </SkeletonText>
             </div>
-            <div style={{ ...textCss(18, 0xfffe3333), ...ONE_LINE, padding: '0 6px' }}>
+            <div
+              style={{
+                ...textCss(18, 0xfffe3333, 400, POINTS_LINE),
+                ...ONE_LINE,
+                padding: '0 6px',
+              }}
+            >
               {card.rule ?? ''}
             </div>
             <div
@@ -178,26 +186,33 @@ function DetailBody({
               {Assets.images.couponStarIcon.image({ width: 18, height: 18 })}
               <HtmlText
                 html={card.description ?? ''}
-                style={{ ...textCss(14, 0xffffffff), ...ONE_LINE, maxWidth: '90%' }}
+                style={{
+                  ...textCss(14, 0xffffffff, 400, POINTS_LINE),
+                  ...ONE_LINE,
+                  maxWidth: '90%',
+                }}
               />
-              <span style={{ ...textCss(12, 0xffffffff), ...ONE_LINE }}>
+              <span style={{ ...textCss(12, 0xffffffff, 400, POINTS_LINE), ...ONE_LINE }}>
                 {card.expireDate ?? ''}
               </span>
             </div>
           </div>
         ) : null}
         <div style={{ ...WHITE_CARD, margin: '16px 12px 0', padding: 14 }}>
-          <SkeletonText style={textCss(16, 0xff222222, 700)}>
+          <SkeletonText style={textCss(16, 0xff222222, 700, POINTS_LINE)}>
             {goods?.productInfo?.cardDescription?.name ?? ''}
           </SkeletonText>
-          <div style={textCss(12, 0xfffe3810)}>
+          <div style={textCss(12, 0xfffe3810, 400, POINTS_LINE)}>
             {goods?.productInfo?.cardDescription?.totalValue ?? ''}
           </div>
           <div style={{ display: 'flex', alignItems: 'center', gap: 4, marginTop: 6 }}>
             <span style={{ display: 'flex', borderRadius: 4, background: '#FFF3E0', padding: 1 }}>
               <PoboIcon width={18} height={18} />
             </span>
-            <SkeletonText data-testid="detail-points" style={textCss(18, 0xfffe3810, 700)}>
+            <SkeletonText
+              data-testid="detail-points"
+              style={textCss(18, 0xfffe3810, 700, POINTS_LINE)}
+            >
               {points}
             </SkeletonText>
           </div>
@@ -205,8 +220,13 @@ function DetailBody({
         {business ? <GoodsShopCard business={business} /> : null}
         {goods?.productInfo?.friendlyReminder ? (
           <div style={{ ...WHITE_CARD, margin: '10px 12px 0', padding: 12 }}>
-            <div style={textCss(15, 0xff222222, 700)}>{local.integral_friendly_reminder_title}</div>
-            <HtmlText html={goods.productInfo.friendlyReminder} style={textCss(12, 0xff757a7a)} />
+            <div style={textCss(15, 0xff222222, 700, POINTS_LINE)}>
+              {local.integral_friendly_reminder_title}
+            </div>
+            <HtmlText
+              html={goods.productInfo.friendlyReminder}
+              style={textCss(12, 0xff757a7a, 400, POINTS_LINE)}
+            />
           </div>
         ) : null}
       </div>
@@ -222,7 +242,10 @@ function DetailBody({
           pointerEvents: loading ? 'none' : undefined,
         }}
       >
-        <SkeletonText data-testid="detail-balance" style={textCss(12, 0xffff7f0f)}>
+        <SkeletonText
+          data-testid="detail-balance"
+          style={textCss(12, 0xffff7f0f, 400, POINTS_LINE)}
+        >
           {`${local.integral_pobo_title}：${balance}`}
         </SkeletonText>
         <div style={{ height: 8 }} />
@@ -263,12 +286,12 @@ function RedeemButton({ state, points }: { state: RedeemState; points: number })
         ...(state === 'redeemable'
           ? {
               background: 'linear-gradient(90deg, #FF7F0F, #FE3810)',
-              ...textCss(16, 0xffffffff, 700),
+              ...textCss(16, 0xffffffff, 700, POINTS_LINE),
             }
           : {
               background: '#FFFFFF',
               border: '1px solid #FE3810',
-              ...textCss(16, 0xfffe3810),
+              ...textCss(16, 0xfffe3810, 400, POINTS_LINE),
             }),
       }}
     >

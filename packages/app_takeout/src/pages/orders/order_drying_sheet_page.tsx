@@ -2,6 +2,7 @@ import { RefreshView } from 'app_base';
 import {
   LocaleLangExt,
   NetStatus,
+  ONE_LINE,
   type PageConfig,
   StatefulPageState,
   TitleBar,
@@ -104,9 +105,7 @@ function OrderDryingSheetItemWidget({ post }: { post: OrderDryingSheetModel }): 
             <span
               style={{
                 ...GREY,
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-                whiteSpace: 'nowrap',
+                ...ONE_LINE,
               }}
             >
               {post.restaurantName}

@@ -2,6 +2,7 @@ import { CommonColorExt } from 'app_base';
 import {
   EmptyResult,
   EmptyResultType,
+  ONE_LINE,
   type PageConfig,
   StatefulPageState,
   TitleBar,
@@ -97,12 +98,9 @@ function ReceiptRecordItemWidget({
       <span
         style={{
           flex: 1,
-          minWidth: 0,
           fontSize: 14,
           color: '#999999',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          whiteSpace: 'nowrap',
+          ...ONE_LINE,
         }}
       >
         {value ?? ''}

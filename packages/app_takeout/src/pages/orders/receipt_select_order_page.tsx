@@ -6,6 +6,7 @@ import {
 } from 'app_base';
 import {
   AppRouterExtHelper,
+  ONE_LINE,
   type PageConfig,
   StatefulPageState,
   TitleBar,
@@ -278,13 +279,10 @@ function ReceiptSelectOrderItemWidget(props: {
           <span
             style={{
               flex: 1,
-              minWidth: 0,
               fontSize: 15,
               fontWeight: 600,
               color: '#1B1D1D',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              whiteSpace: 'nowrap',
+              ...ONE_LINE,
             }}
           >
             {order.restaurantName ?? ''}
@@ -350,9 +348,7 @@ function ReceiptSelectOrderBottomWidget({ models }: { models: ReceiptSelectOrder
         }}
       >
         <Mark checked={all} />
-        <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
-          {local.receipts_selectOrder_allSelect_text(selected)}
-        </span>
+        <span style={ONE_LINE}>{local.receipts_selectOrder_allSelect_text(selected)}</span>
       </button>
       <button
         type="button"

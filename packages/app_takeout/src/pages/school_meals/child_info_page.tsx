@@ -3,8 +3,10 @@ import {
   CapsuleFilledButton,
   InkTarget,
   ModelPageFrame,
+  ONE_LINE,
   type PageConfig,
   TAKEOUT_PRIMARY_COLOR,
+  textCss,
   usePageModels,
   useRouteParams,
 } from 'app_common';
@@ -14,9 +16,8 @@ import { useAppLocal } from '../../l10n/app_local';
 import { RouteParams } from '../../route_params';
 import { CharacterLimitFormatter } from '../../utils/character_limit';
 import { ChildInfoModels } from './child_info_models';
-import { textCss } from './school_meals_widgets';
+import { MEALS_LINE } from './school_meals_widgets';
 
-const ONE_LINE = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 const NAME_STYLE = new TextStyle({ fontSize: 15, color: 0xff222222 });
 // A child's name holds at most 30 characters, an emoji counting as one.
 const NAME_LIMIT = [new CharacterLimitFormatter(30)];
@@ -28,7 +29,13 @@ function ChildInfoRow(props: {
 }): ReactNode {
   return (
     <div style={{ display: 'flex', alignItems: 'center', minHeight: 52, padding: '0 16px' }}>
-      <span style={{ width: props.labelWidth, flex: 'none', ...textCss(15, 0xff222222, 500) }}>
+      <span
+        style={{
+          width: props.labelWidth,
+          flex: 'none',
+          ...textCss(15, 0xff222222, 500, MEALS_LINE),
+        }}
+      >
         {props.label}
       </span>
       <div style={{ flex: 1, minWidth: 0 }}>{props.children}</div>
@@ -81,7 +88,10 @@ export function ChildInfoPage({ config }: { config: PageConfig }): ReactNode {
             </ChildInfoRow>
             {DIVIDER}
             <ChildInfoRow label={local.child_info_school} labelWidth={100}>
-              <div data-testid="child-school" style={{ ...textCss(15, 0xff222222), ...ONE_LINE }}>
+              <div
+                data-testid="child-school"
+                style={{ ...textCss(15, 0xff222222, 400, MEALS_LINE), ...ONE_LINE }}
+              >
                 {school}
               </div>
             </ChildInfoRow>
@@ -99,14 +109,19 @@ export function ChildInfoPage({ config }: { config: PageConfig }): ReactNode {
                     style={{
                       flex: 1,
                       ...ONE_LINE,
-                      ...textCss(15, form.secondInstitutionName === '' ? 0xffbbbbbb : 0xff222222),
+                      ...textCss(
+                        15,
+                        form.secondInstitutionName === '' ? 0xffbbbbbb : 0xff222222,
+                        400,
+                        MEALS_LINE,
+                      ),
                     }}
                   >
                     {form.secondInstitutionName === ''
                       ? local.child_info_select_division_hint
                       : form.secondInstitutionName}
                   </span>
-                  <span style={textCss(16, 0xff999999)}>›</span>
+                  <span style={textCss(16, 0xff999999, 400, MEALS_LINE)}>›</span>
                 </div>
               </InkTarget>
             </ChildInfoRow>

@@ -5,10 +5,12 @@ import {
   InkTarget,
   ModelPageFrame,
   NetStatus,
+  ONE_LINE,
   type PageConfig,
   placeholderWords,
   SkeletonText,
   TAKEOUT_PRIMARY_COLOR,
+  textCss,
   usePageModels,
   useRouteParams,
 } from 'app_common';
@@ -26,9 +28,8 @@ import { InstitutionListModel } from '../../net/records/school_meals_records';
 import { Assets } from '../../res/assets';
 import { RouteParams } from '../../route_params';
 import { ChildListModels } from './child_list_models';
-import { textCss } from './school_meals_widgets';
+import { MEALS_LINE } from './school_meals_widgets';
 
-const ONE_LINE = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 const MOCK_ROWS = Array.from(
   { length: 15 },
   (_, i) => new InstitutionListModel(`mock-${i}`, placeholderWords(4)),
@@ -68,10 +69,10 @@ function ChildRow(props: { child: InstitutionListModel; models: ChildListModels 
               )}
             </span>
             <div style={{ flex: 1, minWidth: 0 }}>
-              <SkeletonText style={textCss(15, 0xff222222, 500)}>
+              <SkeletonText style={textCss(15, 0xff222222, 500, MEALS_LINE)}>
                 {child.institutionUserName ?? ''}
               </SkeletonText>
-              <div style={{ ...textCss(12, 0xff999999), ...ONE_LINE }}>
+              <div style={{ ...textCss(12, 0xff999999, 400, MEALS_LINE), ...ONE_LINE }}>
                 {skeleton
                   ? ''
                   : `${child.institutionName ?? ''} ${child.secondInstitutionName ?? ''}`}
@@ -83,7 +84,7 @@ function ChildRow(props: { child: InstitutionListModel; models: ChildListModels 
                     display: 'flex',
                     alignItems: 'center',
                     gap: 4,
-                    ...textCss(12, 0xffff8a00),
+                    ...textCss(12, 0xffff8a00, 400, MEALS_LINE),
                     ...ONE_LINE,
                   }}
                 >

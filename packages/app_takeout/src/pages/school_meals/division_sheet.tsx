@@ -1,9 +1,10 @@
+import { textCss } from 'app_common';
 import type { ReactNode } from 'react';
 import { type BuildContext, showModalBottomSheet, useMediaQuery, useNavigator } from 'vexa';
 import { useAppLocal } from '../../l10n/app_local';
 import type { SecondInstitutionInfoModel } from '../../net/records/school_meals_records';
 import { Assets } from '../../res/assets';
-import { textCss } from './school_meals_widgets';
+import { MEALS_LINE } from './school_meals_widgets';
 
 function DivisionListBottomSheet(props: {
   divisions: readonly SecondInstitutionInfoModel[];
@@ -33,7 +34,7 @@ function DivisionListBottomSheet(props: {
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          ...textCss(16, 0xff222222, 500),
+          ...textCss(16, 0xff222222, 500, MEALS_LINE),
         }}
       >
         {local.child_info_select_division_hint}
@@ -69,7 +70,7 @@ function DivisionListBottomSheet(props: {
                 border: 'none',
                 borderBottom: '0.5px solid #EEEEEE',
                 background: 'none',
-                ...textCss(15, 0xff222222),
+                ...textCss(15, 0xff222222, 400, MEALS_LINE),
               }}
             >
               {division.secondInstitutionName}

@@ -1,4 +1,4 @@
-import { Input, Logger, LoggerExtension, TextStyleFixExt } from 'app_base';
+import { Input, Logger, LoggerExtension } from 'app_base';
 import {
   CapsuleFilledButton,
   CapsuleOutlinedButton,
@@ -6,14 +6,15 @@ import {
   placeholderWords,
   SkeletonText,
   TAKEOUT_PRIMARY_COLOR,
+  type TextCssExtra,
+  textCss,
 } from 'app_common';
 import { NetworkImageWidget, ThumbImageSize } from 'qv_network_image';
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import {
   Bone,
   colorToCss,
   EdgeInsets,
-  type FontWeight,
   type TextEditingController,
   TextStyle,
   useSkeletonEnabled,
@@ -25,9 +26,8 @@ import { UpperCaseTextFormatter } from './phone_formatters';
 const TEAL = colorToCss(TAKEOUT_PRIMARY_COLOR);
 const UPPER_CASE = [new UpperCaseTextFormatter()];
 
-/** Text CSS of a size, colour and weight. */
-export const textCss = (size: number, color: number, weight: FontWeight = 400): CSSProperties =>
-  TextStyleFixExt.css(new TextStyle({ fontSize: size, color, fontWeight: weight, height: 1.4 }));
+/** The line height of the school meal pages' texts, as a text style's extra. */
+export const MEALS_LINE: TextCssExtra = Object.freeze({ height: 1.4 });
 
 /** What the skeleton shows before the first answer: a banner, a warning and six schools. */
 export const MOCK_SCHEDULE = {
@@ -63,7 +63,11 @@ export function BannerBlock(props: {
       {warning !== '' ? (
         <div
           data-testid="school-meals-risk-warning"
-          style={{ ...textCss(13, TAKEOUT_PRIMARY_COLOR), textAlign: 'center', marginTop: 8 }}
+          style={{
+            ...textCss(13, TAKEOUT_PRIMARY_COLOR, 400, MEALS_LINE),
+            textAlign: 'center',
+            marginTop: 8,
+          }}
         >
           <SkeletonText>{warning}</SkeletonText>
         </div>
@@ -85,7 +89,11 @@ export function VerifiedSchoolsWidget(props: {
     return (
       <div
         data-testid="school-meals-empty"
-        style={{ ...textCss(14, 0xff999999), textAlign: 'center', padding: '40px 24px' }}
+        style={{
+          ...textCss(14, 0xff999999, 400, MEALS_LINE),
+          textAlign: 'center',
+          padding: '40px 24px',
+        }}
       >
         {local.institution_empty_tips}
       </div>
@@ -93,7 +101,7 @@ export function VerifiedSchoolsWidget(props: {
   }
   return (
     <div style={{ padding: '0 12px' }}>
-      <div style={{ ...textCss(16, 0xff222222, 700), padding: '16px 0 8px' }}>
+      <div style={{ ...textCss(16, 0xff222222, 700, MEALS_LINE), padding: '16px 0 8px' }}>
         {local.verified_schools}
       </div>
       {records.map((record, i) => (
@@ -119,7 +127,7 @@ export function VerifiedSchoolsWidget(props: {
               <SkeletonText
                 data-testid="school-name"
                 style={{
-                  ...textCss(15, 0xff222222, 500),
+                  ...textCss(15, 0xff222222, 500, MEALS_LINE),
                   display: '-webkit-box',
                   WebkitLineClamp: 2,
                   WebkitBoxOrient: 'vertical',
@@ -138,7 +146,7 @@ export function VerifiedSchoolsWidget(props: {
                   onTap={() => props.onStopUse(record)}
                   data-testid="school-stop-use"
                 >
-                  <span style={textCss(13, 0xff666666, 500)}>{local.stop_use}</span>
+                  <span style={textCss(13, 0xff666666, 500, MEALS_LINE)}>{local.stop_use}</span>
                 </CapsuleOutlinedButton>
                 <CapsuleFilledButton
                   enabled
@@ -224,7 +232,11 @@ export function AccessCodeInput(props: {
       ) : (
         <div
           data-testid="access-code-error"
-          style={{ ...textCss(12, 0xffff3b30), alignSelf: 'stretch', padding: '6px 16px 0' }}
+          style={{
+            ...textCss(12, 0xffff3b30, 400, MEALS_LINE),
+            alignSelf: 'stretch',
+            padding: '6px 16px 0',
+          }}
         >
           {props.errorText}
         </div>
@@ -232,7 +244,7 @@ export function AccessCodeInput(props: {
       <InkTarget label={local.access_code_get_entrance_title} onTap={props.onHelp}>
         <span
           style={{
-            ...textCss(13, TAKEOUT_PRIMARY_COLOR),
+            ...textCss(13, TAKEOUT_PRIMARY_COLOR, 400, MEALS_LINE),
             color: TEAL,
             textDecoration: 'underline',
           }}

@@ -12,6 +12,7 @@ import {
 } from 'vexa';
 import { useAppThemeData } from '../../theme/common_context_ext';
 import { CapsuleFilledButton } from '../../ui/capsule_button';
+import { ONE_LINE } from '../../ui/text_css';
 import { AppRouterExtHelper } from '../../utils/app_router_ext';
 import { dialogThemeOf } from './app_center_dialog';
 import type { AppDialogThemeData } from './app_dialog_theme_data';
@@ -220,9 +221,7 @@ export function AppBottomContentPromptDialog(props: AppBottomContentPromptDialog
                 style={{
                   ...titleCss,
                   maxWidth: '100%',
-                  overflow: 'hidden',
-                  textOverflow: 'ellipsis',
-                  whiteSpace: 'nowrap',
+                  ...ONE_LINE,
                 }}
               >
                 {info.title}

@@ -8,10 +8,11 @@ import {
   placeholderCharacters,
   SkeletonText,
   TitleBar,
+  textCss,
   useModelLifecycle,
 } from 'app_common';
 import { NetworkImageWidget } from 'qv_network_image';
-import { w } from 'qv_screenutil';
+import { sp, w } from 'qv_screenutil';
 import type { CSSProperties, ReactNode } from 'react';
 import {
   type BuildContext,
@@ -21,7 +22,6 @@ import {
   useListenable,
   useMediaQuery,
 } from 'vexa';
-import { textCss } from '../../../common/widgets/text_css';
 import { CategoryEntry, CategoryGroup } from '../../../net/records/category_records';
 import { Assets } from '../../../res/assets';
 import { JumpLink } from '../../../utils/jump_link';
@@ -86,7 +86,7 @@ export function CategoryAllPageTitle(): ReactNode {
       leadingWidth={40}
       toolbarHeight={42}
       backgroundColor={0x00000000}
-      title={<span style={textCss(18, 0xff111111, 500)}>全部服务</span>}
+      title={<span style={textCss(sp(18), 0xff111111, 500)}>全部服务</span>}
     />
   );
 }
@@ -123,7 +123,7 @@ function CategoryGroupView({
     <SkeletonScope enabled={loading}>
       <div data-group={group.name} style={{ paddingTop: 14 }}>
         <SkeletonText
-          style={{ ...textCss(16, 0xff000000, 600, { ellipsis: true }), marginLeft: 12 }}
+          style={{ ...textCss(sp(16), 0xff000000, 600, { ellipsis: true }), marginLeft: 12 }}
         >
           {group.name}
         </SkeletonText>
@@ -140,7 +140,7 @@ function CategoryGroupView({
                 <NetworkImageWidget url={entry.logo} width={w(34)} height={w(34)} fit="cover" />
                 <SkeletonText
                   style={{
-                    ...textCss(11, 0xff222222, 500, { ellipsis: true }),
+                    ...textCss(sp(11), 0xff222222, 500, { ellipsis: true }),
                     marginTop: 2,
                     maxWidth: '100%',
                   }}

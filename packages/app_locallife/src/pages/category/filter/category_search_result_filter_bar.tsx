@@ -4,9 +4,10 @@ import {
   AppRouterX,
   placeholderCharacters,
   SkeletonText,
+  textCss,
   useModelLifecycle,
 } from 'app_common';
-import { w } from 'qv_screenutil';
+import { sp, w } from 'qv_screenutil';
 import {
   type AttachmentView,
   MoreContentType,
@@ -36,7 +37,6 @@ import {
   useRead,
   ValueNotifier,
 } from 'vexa';
-import { textCss } from '../../../common/widgets/text_css';
 import { FilterOptionType } from '../../../net/records/filter_options_records';
 import { QVTracker } from '../../../utils/qv_tracker';
 import {
@@ -107,7 +107,7 @@ export function CategorySearchResultFilterBar(props: CategorySearchResultFilterB
             }}
           >
             {PLACEHOLDER_TABS.map((id) => (
-              <SkeletonText key={id} style={textCss(12, 0xff222222)}>
+              <SkeletonText key={id} style={textCss(sp(12), 0xff222222)}>
                 {placeholderCharacters(4)}
               </SkeletonText>
             ))}
@@ -290,7 +290,7 @@ function FilterTab(props: {
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
-            ...textCss(10, TEAL, 500),
+            ...textCss(sp(10), TEAL, 500),
           }}
         >
           {props.badge}

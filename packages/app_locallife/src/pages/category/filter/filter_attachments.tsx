@@ -1,6 +1,6 @@
 import { RangeSlider, snapToStep } from 'app_base';
-import { AppRouterExt, AppRouterX, InkTarget } from 'app_common';
-import { w } from 'qv_screenutil';
+import { AppRouterExt, AppRouterX, InkTarget, textCss } from 'app_common';
+import { sp, w } from 'qv_screenutil';
 import { AttachmentView, type ExtraNotifier, type SpinnerEntity } from 'qv_spinner_box';
 import type { ReactNode } from 'react';
 import {
@@ -11,7 +11,6 @@ import {
   useValueListenable,
   ValueNotifier,
 } from 'vexa';
-import { textCss } from '../../../common/widgets/text_css';
 import { Assets } from '../../../res/assets';
 import { RangeSliderValues } from './category_filter_item';
 import { VEHICLE_BRAND_KEY, VEHICLE_MODEL_SERIES_KEY } from './filter_options';
@@ -109,9 +108,9 @@ function RangeSliderView({ attach }: { attach: RangeSliderAttach }): ReactNode {
     <div data-range-attach={attach.groupKey} style={{ padding: '12px 0 4px' }}>
       <div style={{ display: 'flex', justifyContent: 'space-between', gap: 12 }}>
         {group !== '' && (
-          <span style={textCss(14, 0xff4c4d4e, 500, { ellipsis: true })}>{group}</span>
+          <span style={textCss(sp(14), 0xff4c4d4e, 500, { ellipsis: true })}>{group}</span>
         )}
-        <span data-range-text="" style={textCss(14, TEAL, 500, { ellipsis: true })}>
+        <span data-range-text="" style={textCss(sp(14), TEAL, 500, { ellipsis: true })}>
           {attach.description}
         </span>
       </div>
@@ -210,7 +209,7 @@ function CarSelectView({ attach }: { attach: CarSelectAttach }): ReactNode {
           padding: '0 12px',
         }}
       >
-        <span style={textCss(12, shown ? 0xff222222 : 0xff999999, 400, { ellipsis: true })}>
+        <span style={textCss(sp(12), shown ? 0xff222222 : 0xff999999, 400, { ellipsis: true })}>
           {shown || hint}
         </span>
         {Assets.icons.category.selectPlus.svg({ width: 14, height: 14 })}

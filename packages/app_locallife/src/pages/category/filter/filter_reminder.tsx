@@ -1,7 +1,7 @@
-import { InkTarget } from 'app_common';
+import { InkTarget, ONE_LINE, textCss } from 'app_common';
+import { sp } from 'qv_screenutil';
 import { type ReactNode, useEffect } from 'react';
 import { colorToCss, useListenable, useRead } from 'vexa';
-import { ONE_LINE, textCss } from '../../../common/widgets/text_css';
 import { Assets } from '../../../res/assets';
 import { QVTracker } from '../../../utils/qv_tracker';
 import { FilterHandleType } from './category_filter_item';
@@ -49,13 +49,13 @@ export function FilterReminder({ onHandle, source }: FilterReminderProps): React
       }}
     >
       <span style={{ ...ONE_LINE, flex: 1 }}>
-        <span style={textCss(12, 0xff222222, 500)}>上次筛选:</span>
-        <span style={textCss(12, 0xff222222, 400)}>{text}</span>
+        <span style={textCss(sp(12), 0xff222222, 500)}>上次筛选:</span>
+        <span style={textCss(sp(12), 0xff222222, 400)}>{text}</span>
       </span>
       <InkTarget label="应用" onTap={() => onHandle(FilterHandleType.use)}>
         <span
           style={{
-            ...textCss(12, 0xffffffff, 500),
+            ...textCss(sp(12), 0xffffffff, 500),
             padding: '2px 10px',
             borderRadius: 11,
             background: colorToCss(0xff13c2c2),

@@ -7,12 +7,12 @@ import {
   ModelPageFrame,
   type PageConfig,
   TitleBackButton,
+  textCss,
   useRouteParams,
 } from 'app_common';
-import { w } from 'qv_screenutil';
+import { sp, w } from 'qv_screenutil';
 import { type ReactNode, useState } from 'react';
 import { useBuildContext, useMediaQuery } from 'vexa';
-import { textCss } from '../../../common/widgets/text_css';
 import { CategoryType, categoryTypeFromValue, localLifeCategory } from '../../../model/category';
 import { Assets } from '../../../res/assets';
 import { RouteParams } from '../../../route_params';
@@ -108,7 +108,7 @@ export function CategoryFirstLevelTitle(props: CategoryFirstLevelTitleProps): Re
         <InkTarget label="消息" onTap={() => void messages()} style={{ margin: '0 18px 0 10px' }}>
           <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
             {Assets.icons.home.messageThin.svg({ width: w(19), height: w(19) })}
-            <span style={textCss(10, 0xff222222)}>消息</span>
+            <span style={textCss(sp(10), 0xff222222)}>消息</span>
           </span>
         </InkTarget>
       </div>

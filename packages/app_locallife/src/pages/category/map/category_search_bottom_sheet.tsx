@@ -3,11 +3,14 @@ import {
   EmptyResult,
   EmptyResultType,
   InkTarget,
+  lineClamp,
+  ONE_LINE,
   SpecialTagWidget,
+  textCss,
   useModelLifecycle,
 } from 'app_common';
 import { NetworkImageWidget, ThumbImageSize } from 'qv_network_image';
-import { w } from 'qv_screenutil';
+import { sp, w } from 'qv_screenutil';
 import { type CSSProperties, type ReactNode, useEffect, useRef } from 'react';
 import {
   BorderRadius,
@@ -23,7 +26,6 @@ import {
 } from 'vexa';
 import { openPostDetail } from '../../../common/widgets/category_list_elements';
 import { HomeWaterfallFlowItemView } from '../../../common/widgets/home_local_waterfall_list';
-import { lineClamp, ONE_LINE, textCss } from '../../../common/widgets/text_css';
 import { CategorySearchFilterInfo } from '../filter/category_search_filter_info';
 import {
   type CategorySearchBottomSheetInputs,
@@ -104,7 +106,7 @@ function ClusterSheetBody({ state }: { state: CategorySearchBottomSheetState }):
           button={
             <InkTarget label="重置筛选" onTap={() => model.clearSelectedFilterRequest()}>
               <span style={styles.reset}>
-                <span style={textCss(14, 0xffffffff, 500)}>重置筛选</span>
+                <span style={textCss(sp(14), 0xffffffff, 500)}>重置筛选</span>
               </span>
             </InkTarget>
           }
@@ -200,7 +202,7 @@ function PointSheetBody({ state }: { state: CategorySearchBottomSheetState }): R
             thumbSize={new ThumbImageSize(105, 105)}
           />
           <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-            <div style={{ ...textCss(16, 0xff111111, 500), ...lineClamp(2) }}>
+            <div style={{ ...textCss(sp(16), 0xff111111, 500), ...lineClamp(2, 'break-all') }}>
               {text('specialTag') !== '' && (
                 <span style={{ marginRight: 4, display: 'inline-flex' }}>
                   <SpecialTagWidget specialTag={text('specialTag')} />
@@ -208,12 +210,14 @@ function PointSheetBody({ state }: { state: CategorySearchBottomSheetState }): R
               )}
               {text('title')}
             </div>
-            <span style={{ ...textCss(11, 0xff666666), ...ONE_LINE, marginTop: 4 }}>
+            <span style={{ ...textCss(sp(11), 0xff666666), ...ONE_LINE, marginTop: 4 }}>
               {text('summaryInfo')}
             </span>
             <span style={{ display: 'flex', alignItems: 'baseline', gap: 1, marginTop: 8 }}>
-              <span style={{ ...textCss(14, 0xfffe2240, 500), ...ONE_LINE }}>{text('price')}</span>
-              <span style={{ ...textCss(11, 0xfffe2240, 500), ...ONE_LINE }}>
+              <span style={{ ...textCss(sp(14), 0xfffe2240, 500), ...ONE_LINE }}>
+                {text('price')}
+              </span>
+              <span style={{ ...textCss(sp(11), 0xfffe2240, 500), ...ONE_LINE }}>
                 {text('priceMode')}
               </span>
             </span>

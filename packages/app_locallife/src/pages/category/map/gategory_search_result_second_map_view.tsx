@@ -1,8 +1,7 @@
-import { AppRouterExt, AppRouterX, InkTarget } from 'app_common';
-import { w } from 'qv_screenutil';
+import { AppRouterExt, AppRouterX, InkTarget, textCss } from 'app_common';
+import { sp, w } from 'qv_screenutil';
 import { type CSSProperties, type ReactNode, useState } from 'react';
 import { isJsonMap, type JsonMap, useBuildContext, useMediaQuery, useRead } from 'vexa';
-import { textCss } from '../../../common/widgets/text_css';
 import { Assets } from '../../../res/assets';
 import { CategorySearchFilterInfo } from '../filter/category_search_filter_info';
 
@@ -124,7 +123,7 @@ export function GategorySearchResultSecondMapView(
               backgroundImage: `url(${Assets.images.category.poiClusterDefault.provider().url})`,
             }}
           >
-            <span style={textCss(12, 0xff222222)}>{`${cluster.count}套`}</span>
+            <span style={textCss(sp(12), 0xff222222)}>{`${cluster.count}套`}</span>
           </span>
         ))}
       </div>
@@ -133,7 +132,7 @@ export function GategorySearchResultSecondMapView(
       </InkTarget>
       <InkTarget label="进入地图" onTap={goFullMapView} style={styles.button}>
         <span style={styles.pill}>
-          <span style={textCss(12, 0xffffffff, 500)}>进入地图</span>
+          <span style={textCss(sp(12), 0xffffffff, 500)}>进入地图</span>
           {Assets.images.category.arrowRight.image({ width: 5, height: 8, color: 0xffffffff })}
         </span>
       </InkTarget>

@@ -8,12 +8,14 @@ import {
   MapDefaultConfig,
   MapViewWidget,
   ModelPageFrame,
+  ONE_LINE,
   type PageConfig,
   TitleBar,
+  textCss,
   usePageModels,
   useRouteParams,
 } from 'app_common';
-import { w } from 'qv_screenutil';
+import { sp, w } from 'qv_screenutil';
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 import {
   colorToCss,
@@ -23,7 +25,6 @@ import {
   useMediaQuery,
   useValueListenable,
 } from 'vexa';
-import { ONE_LINE, textCss } from '../../../common/widgets/text_css';
 import { Assets } from '../../../res/assets';
 import { RouteParams } from '../../../route_params';
 import { HouseSearchRangePageState, MAX_ZOOM } from './house_search_range_page_state';
@@ -55,7 +56,7 @@ export function HouseSearchRangePage({ config }: { config: PageConfig }): ReactN
         <TitleBar
           leadingWidth={40}
           toolbarHeight={42}
-          title={<span style={textCss(18, 0xff111111, 500)}>搜房范围</span>}
+          title={<span style={textCss(sp(18), 0xff111111, 500)}>搜房范围</span>}
         />
       )}
     >
@@ -95,7 +96,9 @@ function RangeBody(props: {
       >
         <span style={styles.search}>
           {Assets.icons.inputSearch.svg({ width: 14, height: 14 })}
-          <span style={{ ...textCss(13, 0xff999999), ...ONE_LINE }}>搜索城市、区域、小区名</span>
+          <span style={{ ...textCss(sp(13), 0xff999999), ...ONE_LINE }}>
+            搜索城市、区域、小区名
+          </span>
         </span>
       </InkTarget>
       <div data-testid="range-map" style={{ position: 'relative', flex: 1, minHeight: 0 }}>
@@ -153,8 +156,8 @@ function RangePanel(props: {
   return (
     <div style={{ ...styles.panel, paddingBottom: Math.max(props.bottom, 12) }}>
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-        <span style={textCss(15, 0xff111111, 500)}>使用所选 定位&半径范围找帖子</span>
-        <span data-testid="range-label" style={textCss(13, TEAL, 500)}>
+        <span style={textCss(sp(15), 0xff111111, 500)}>使用所选 定位&半径范围找帖子</span>
+        <span data-testid="range-label" style={textCss(sp(13), TEAL, 500)}>
           {state.label}
         </span>
       </div>
@@ -168,18 +171,18 @@ function RangePanel(props: {
         }}
       />
       <div style={{ display: 'flex', justifyContent: 'space-between' }}>
-        <span style={textCss(12, 0xff999999)}>{`${Math.trunc(minRadius)}${unit}`}</span>
-        <span style={textCss(12, 0xff999999)}>{`${Math.trunc(maxRadius)}${unit}`}</span>
+        <span style={textCss(sp(12), 0xff999999)}>{`${Math.trunc(minRadius)}${unit}`}</span>
+        <span style={textCss(sp(12), 0xff999999)}>{`${Math.trunc(maxRadius)}${unit}`}</span>
       </div>
       <div style={{ display: 'flex', gap: 10, marginTop: 16 }}>
         <InkTarget label="重置" onTap={() => void state.resetToDefault()} style={{ flex: 1 }}>
           <span style={{ ...styles.button, background: '#F5F5F5' }}>
-            <span style={textCss(16, 0xff222222, 500)}>重置</span>
+            <span style={textCss(sp(16), 0xff222222, 500)}>重置</span>
           </span>
         </InkTarget>
         <InkTarget label="确认应用" onTap={props.onConfirm} style={{ flex: 2 }}>
           <span style={{ ...styles.button, background: colorToCss(TEAL) }}>
-            <span style={textCss(16, 0xffffffff, 500)}>确认应用</span>
+            <span style={textCss(sp(16), 0xffffffff, 500)}>确认应用</span>
           </span>
         </InkTarget>
       </div>

@@ -8,9 +8,11 @@ import {
   ListPoiCard,
   ModelPageFrame,
   type PageConfig,
+  textCss,
   useModelLifecycle,
   useRouteParams,
 } from 'app_common';
+import { sp } from 'qv_screenutil';
 import { type CSSProperties, type ReactNode, useState } from 'react';
 import {
   EdgeInsets,
@@ -33,7 +35,6 @@ import { HomeWaterfallFlowItemView } from '../../../common/widgets/home_local_wa
 import { MerchantsWaterFallCard } from '../../../common/widgets/merchants_water_fall_card';
 import { ScrollElementContext } from '../../../common/widgets/nested_scroll';
 import { placeholderPosts } from '../../../common/widgets/placeholder_posts';
-import { textCss } from '../../../common/widgets/text_css';
 import { getAppLocal } from '../../../l10n/app_localizations';
 import { LocalLifeCategory, localLifeCategory } from '../../../model/category';
 import { Assets } from '../../../res/assets';
@@ -78,9 +79,11 @@ export function CategorySearchResultTitle(props: CategorySearchResultTitleProps)
           style={styles.keyword}
         >
           {props.keyword !== '' ? (
-            <span style={textCss(16, 0xff222222, 500, { ellipsis: true })}>{props.keyword}</span>
+            <span style={textCss(sp(16), 0xff222222, 500, { ellipsis: true })}>
+              {props.keyword}
+            </span>
           ) : (
-            <span style={textCss(16, 0xff999999)}>{local.pick('搜索', '搜索', 'Search')}</span>
+            <span style={textCss(sp(16), 0xff999999)}>{local.pick('搜索', '搜索', 'Search')}</span>
           )}
         </button>
         {props.keyword !== '' && (

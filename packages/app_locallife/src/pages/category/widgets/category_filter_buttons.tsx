@@ -1,7 +1,7 @@
-import { ArrowDownIcon, InkTarget } from 'app_common';
+import { ArrowDownIcon, InkTarget, textCss } from 'app_common';
+import { sp } from 'qv_screenutil';
 import type { CSSProperties, ReactNode } from 'react';
 import { colorToCss, useSkeletonEnabled } from 'vexa';
-import { textCss } from '../../../common/widgets/text_css';
 import { Assets } from '../../../res/assets';
 
 const TEAL = 0xff13c2c2;
@@ -52,7 +52,7 @@ export function CategoryFilterButton(props: CategoryFilterButtonProps): ReactNod
         data-selected={selected}
         style={frame(selected, props.backgroundColor, true)}
       >
-        <span style={textCss(12, color, selected ? 500 : 400, { ellipsis: true })}>
+        <span style={textCss(sp(12), color, selected ? 500 : 400, { ellipsis: true })}>
           {selected ? props.selectedText : props.title}
         </span>
         {props.showArrow && !skeleton && (
@@ -92,7 +92,7 @@ export function LocationFilterButton(props: LocationFilterButtonProps): ReactNod
       >
         {icon.svg({ width: 12, height: 12 })}
         <span
-          style={textCss(12, selected ? WHITE : DARK, selected ? 600 : 400, { ellipsis: true })}
+          style={textCss(sp(12), selected ? WHITE : DARK, selected ? 600 : 400, { ellipsis: true })}
         >
           {selected ? props.locationText : '位置'}
         </span>
@@ -120,7 +120,7 @@ export function CustomerFilterButton(props: CustomerFilterButtonProps): ReactNod
         style={frame(selected, props.backgroundColor, false)}
       >
         <span
-          style={textCss(12, selected ? WHITE : DARK, selected ? 600 : 400, { ellipsis: true })}
+          style={textCss(sp(12), selected ? WHITE : DARK, selected ? 600 : 400, { ellipsis: true })}
         >
           {selected ? props.selectedText : props.title}
         </span>

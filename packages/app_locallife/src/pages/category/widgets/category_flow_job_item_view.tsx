@@ -5,11 +5,13 @@ import {
   InkTarget,
   InkWell,
   NormalTextTag,
+  ONE_LINE,
   postTags,
   SpecialTagWidget,
+  textCss,
 } from 'app_common';
 import { NetworkImageWidget, ThumbImageSize } from 'qv_network_image';
-import { useScreenUtil } from 'qv_screenutil';
+import { sp, useScreenUtil } from 'qv_screenutil';
 import { type CSSProperties, type ReactNode, useEffect, useRef } from 'react';
 import {
   BorderRadius,
@@ -22,7 +24,6 @@ import {
   useSkeletonEnabled,
 } from 'vexa';
 import { openPostDetail } from '../../../common/widgets/category_list_elements';
-import { ONE_LINE, textCss } from '../../../common/widgets/text_css';
 import { QVTracker } from '../../../utils/qv_tracker';
 import { callChatOnline, JOB_CARD_EVENT } from './job_chat';
 
@@ -93,19 +94,21 @@ export function CategoryFlowJobItemView(props: CategoryFlowJobItemViewProps): Re
                 <SpecialTagWidget specialTag={text('specialTag')} />
               </span>
             )}
-            <span style={{ flex: 1, ...textCss(16, 0xff000000, 500, { ellipsis: true }) }}>
+            <span style={{ flex: 1, ...textCss(sp(16), 0xff000000, 500, { ellipsis: true }) }}>
               {text('title')}
             </span>
-            <span style={{ marginLeft: 12, ...textCss(11, 0xff7e7e7e, 400, { ellipsis: true }) }}>
+            <span
+              style={{ marginLeft: 12, ...textCss(sp(11), 0xff7e7e7e, 400, { ellipsis: true }) }}
+            >
               {text('city')}
             </span>
           </div>
           <div style={{ marginTop: 7, ...ONE_LINE }}>
-            <span style={textCss(14, 0xfffe2240, 500, { height: 1 })}>{text('price')}</span>
+            <span style={textCss(sp(14), 0xfffe2240, 500, { height: 1 })}>{text('price')}</span>
             {text('summaryInfo') !== '' && (
               <>
                 {!skeleton && <span style={styles.dot} />}
-                <span style={textCss(12, 0xffb6b6b6, 400, { height: 1 })}>
+                <span style={textCss(sp(12), 0xffb6b6b6, 400, { height: 1 })}>
                   {text('summaryInfo')}
                 </span>
               </>
@@ -133,14 +136,16 @@ export function CategoryFlowJobItemView(props: CategoryFlowJobItemViewProps): Re
                 borderRadius={BorderRadius.circular(10)}
                 thumbSize={AVATAR_THUMB}
               />
-              <span style={{ marginLeft: 6, ...textCss(12, 0xff313131, 500, { ellipsis: true }) }}>
+              <span
+                style={{ marginLeft: 6, ...textCss(sp(12), 0xff313131, 500, { ellipsis: true }) }}
+              >
                 {text('contactPersonName')}
               </span>
               {Object.keys(contactTag).length > 0 && <ContactChip tag={contactTag} />}
             </div>
             {post.showChatBtn === true && (
               <InkTarget onTap={chat} label="咨询" style={styles.chatButton}>
-                <span style={textCss(13, 0xffffffff, 400)}>咨询</span>
+                <span style={textCss(sp(13), 0xffffffff, 400)}>咨询</span>
               </InkTarget>
             )}
           </div>
@@ -242,6 +247,6 @@ const styles: Record<string, CSSProperties> = {
     position: 'absolute',
     right: 4,
     bottom: 3,
-    ...textCss(8, 0xffe0e0e0, 400, { height: 1, ellipsis: true }),
+    ...textCss(sp(8), 0xffe0e0e0, 400, { height: 1, ellipsis: true }),
   },
 };

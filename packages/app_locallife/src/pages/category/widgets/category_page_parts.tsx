@@ -1,8 +1,14 @@
-import { AppRouterExt, AppRouterX, CommonVoidFunctionExt, InkTarget } from 'app_common';
-import { w } from 'qv_screenutil';
+import {
+  AppRouterExt,
+  AppRouterX,
+  CommonVoidFunctionExt,
+  InkTarget,
+  ONE_LINE,
+  textCss,
+} from 'app_common';
+import { sp, w } from 'qv_screenutil';
 import type { ReactNode } from 'react';
 import { type BuildContext, colorToCss, useBuildContext, useMediaQuery } from 'vexa';
-import { ONE_LINE, textCss } from '../../../common/widgets/text_css';
 import { getAppLocal } from '../../../l10n/app_localizations';
 import { Assets } from '../../../res/assets';
 import { QVTracker } from '../../../utils/qv_tracker';
@@ -51,9 +57,9 @@ export function CategorySearchBox(props: CategorySearchBoxProps): ReactNode {
         >
           {Assets.icons.inputSearch.svg({ width: 14, height: 14 })}
           {props.keyword !== '' ? (
-            <span style={{ ...textCss(13, 0xff222222), ...ONE_LINE }}>{props.keyword}</span>
+            <span style={{ ...textCss(sp(13), 0xff222222), ...ONE_LINE }}>{props.keyword}</span>
           ) : (
-            <span style={{ ...textCss(13, 0xff999999, 400, { height: 1 }), ...ONE_LINE }}>
+            <span style={{ ...textCss(sp(13), 0xff999999, 400, { height: 1 }), ...ONE_LINE }}>
               {props.hint}
             </span>
           )}
@@ -145,7 +151,9 @@ export function CategoryPublishButton(props: CategoryPublishButtonProps): ReactN
           }}
         >
           {Assets.icons.home.plusWhite.svg({ width: 16, height: 16 })}
-          <span style={{ ...textCss(17, 0xffffffff, 500), fontStyle: 'italic' }}>{props.text}</span>
+          <span style={{ ...textCss(sp(17), 0xffffffff, 500), fontStyle: 'italic' }}>
+            {props.text}
+          </span>
         </span>
       </InkTarget>
     </div>

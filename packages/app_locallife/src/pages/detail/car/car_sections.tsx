@@ -1,5 +1,5 @@
-import { dialogNavigatorOf, SkeletonText } from 'app_common';
-import { w } from 'qv_screenutil';
+import { dialogNavigatorOf, SkeletonText, textCss } from 'app_common';
+import { sp, w } from 'qv_screenutil';
 import { type CSSProperties, type ReactNode, useState } from 'react';
 import {
   type BuildContext,
@@ -9,7 +9,6 @@ import {
   useNavigator,
   useWatch,
 } from 'vexa';
-import { textCss } from '../../../common/widgets/text_css';
 import { Assets } from '../../../res/assets';
 import { Detail } from '../model/detail';
 import { type DetailEntry, leaseEntriesShown, placeholderEntries } from '../model/detail_sections';
@@ -40,13 +39,13 @@ function CarDetailBaseInfo(): ReactNode {
           {cells.map((cell, index) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: cells have no id of their own
             <div key={index} data-base-cell="" style={{ width: 60 * w(1), minWidth: 0 }}>
-              <div style={textCss(12, 0xff111111, 500, { ellipsis: true, height: 17 / 12 })}>
+              <div style={textCss(sp(12), 0xff111111, 500, { ellipsis: true, height: 17 / 12 })}>
                 {cell.value}
               </div>
               <div
                 style={{
                   marginTop: 2,
-                  ...textCss(11, 0xff999999, 400, { ellipsis: true, height: 16 / 11 }),
+                  ...textCss(sp(11), 0xff999999, 400, { ellipsis: true, height: 16 / 11 }),
                 }}
               >
                 {cell.subKey}
@@ -86,7 +85,7 @@ function OtherConfigSheet({ entries }: { entries: readonly DetailEntry[] }): Rea
         {Assets.icons.detail.cirlcleCloseMin.svg({ width: 20, height: 20 })}
       </button>
       <div style={{ height: 32 }} />
-      <div style={textCss(18, 0xff111111, 600)}>其他配置</div>
+      <div style={textCss(sp(18), 0xff111111, 600)}>其他配置</div>
       <div style={{ height: 16 }} />
       <div
         style={{
@@ -110,7 +109,7 @@ function OtherConfigSheet({ entries }: { entries: readonly DetailEntry[] }): Rea
               style={{
                 marginLeft: 6,
                 minWidth: 0,
-                ...textCss(14, 0xff333333, 400, { ellipsis: true }),
+                ...textCss(sp(14), 0xff333333, 400, { ellipsis: true }),
               }}
             >
               {entry.key}
@@ -169,14 +168,14 @@ export function SliverCarReleaseInfo({ loading }: { loading: boolean }): ReactNo
               data-lease-entry=""
               style={{ width: (width - 28) / 2, display: 'flex', minWidth: 0 }}
             >
-              <SkeletonText style={textCss(12, 0xff999999, 400, { ellipsis: true })}>
+              <SkeletonText style={textCss(sp(12), 0xff999999, 400, { ellipsis: true })}>
                 {entry.key}
               </SkeletonText>
               <SkeletonText
                 style={{
                   marginLeft: 6,
                   minWidth: 0,
-                  ...textCss(12, 0xff111111, 400, { ellipsis: true }),
+                  ...textCss(sp(12), 0xff111111, 400, { ellipsis: true }),
                 }}
               >
                 {entry.value}
@@ -191,7 +190,7 @@ export function SliverCarReleaseInfo({ loading }: { loading: boolean }): ReactNo
             style={styles.all}
             onClick={() => setExpanded(true)}
           >
-            <span style={textCss(12, 0xff999999)}>查看全部</span>
+            <span style={textCss(sp(12), 0xff999999)}>查看全部</span>
             <span style={styles.down} />
           </button>
         ) : (

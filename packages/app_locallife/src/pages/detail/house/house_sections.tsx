@@ -1,9 +1,8 @@
-import { placeholderWords, SkeletonText } from 'app_common';
+import { placeholderWords, SkeletonText, textCss } from 'app_common';
 import { NetworkImageWidget } from 'qv_network_image';
 import { sp, w } from 'qv_screenutil';
 import type { CSSProperties, ReactNode } from 'react';
 import { useMediaQuery, useWatch } from 'vexa';
-import { textCss } from '../../../common/widgets/text_css';
 import { Detail } from '../model/detail';
 import { type DetailEntry, factsLayout } from '../model/detail_sections';
 import { DetailAddress } from '../widgets/detail_address';
@@ -42,11 +41,11 @@ export function HouseSummaryInfo(): ReactNode {
                   key={index}
                   style={spread ? { minWidth: 0 } : { flex: 1, minWidth: 0 }}
                 >
-                  <SkeletonText style={textCss(14, 0xff111111, 500, { ellipsis: true })}>
+                  <SkeletonText style={textCss(sp(14), 0xff111111, 500, { ellipsis: true })}>
                     {entry.value}
                   </SkeletonText>
                   <div style={{ display: 'flex', alignItems: 'center', marginTop: 2, minWidth: 0 }}>
-                    <SkeletonText style={textCss(12, 0xff999999, 400, { ellipsis: true })}>
+                    <SkeletonText style={textCss(sp(12), 0xff999999, 400, { ellipsis: true })}>
                       {entry.key}
                     </SkeletonText>
                     {entry.subKey !== '' && <span style={styles.chip}>{entry.subKey}</span>}
@@ -62,7 +61,7 @@ export function HouseSummaryInfo(): ReactNode {
                     key={index}
                     style={{
                       width: (width - 24) / 2,
-                      ...textCss(12, 0xff999999, 400, { ellipsis: true }),
+                      ...textCss(sp(12), 0xff999999, 400, { ellipsis: true }),
                     }}
                   >
                     {entry.key}
@@ -119,7 +118,7 @@ export function HouseEquipment(props: HouseGridProps): ReactNode {
                 style={{
                   marginTop: 2,
                   maxWidth: '100%',
-                  ...textCss(11, 0xff333333, 400, { ellipsis: true }),
+                  ...textCss(sp(11), 0xff333333, 400, { ellipsis: true }),
                 }}
               >
                 {entry.value}
@@ -148,7 +147,7 @@ export function HouseCondition(props: Omit<HouseGridProps, 'title'>): ReactNode 
                 style={{
                   marginLeft: 4,
                   minWidth: 0,
-                  ...textCss(12, 0xff333333, 500, { ellipsis: true }),
+                  ...textCss(sp(12), 0xff333333, 500, { ellipsis: true }),
                 }}
               >
                 {entry.value}

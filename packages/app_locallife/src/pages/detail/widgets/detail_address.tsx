@@ -6,11 +6,12 @@ import {
   InkTarget,
   MapDefaultConfig,
   MapViewWidget,
+  ONE_LINE,
+  textCss,
 } from 'app_common';
-import { w } from 'qv_screenutil';
+import { sp, w } from 'qv_screenutil';
 import { type CSSProperties, type ReactNode, useState } from 'react';
 import { type BuildContext, useBuildContext, useSkeletonEnabled, useWatch } from 'vexa';
-import { ONE_LINE, textCss } from '../../../common/widgets/text_css';
 import { getAppLocal } from '../../../l10n/app_localizations';
 import { JumpLink } from '../../../module';
 import type { PostDetail } from '../../../net/records/post_detail';
@@ -76,10 +77,10 @@ export function DetailAddress({ isExpandAddress }: DetailAddressProps): ReactNod
                 {Assets.images.detail.place.image({ width: 12, height: 17 })}
               </span>
             ))}
-          <span style={{ flex: 1, ...textCss(14, 0xff111111, 500, { ellipsis: true }) }}>
+          <span style={{ flex: 1, ...textCss(sp(14), 0xff111111, 500, { ellipsis: true }) }}>
             {title}
           </span>
-          <span style={{ marginLeft: 8, ...textCss(12, 0xff666666) }}>
+          <span style={{ marginLeft: 8, ...textCss(sp(12), 0xff666666) }}>
             {isExpanded ? '收起' : '展开'}
           </span>
           <span style={{ marginLeft: 4 }}>
@@ -100,11 +101,13 @@ export function DetailAddress({ isExpandAddress }: DetailAddressProps): ReactNod
         <div style={styles.lowerRow}>
           <InkTarget label="copy address" onTap={copy}>
             <div data-testid="detail-address-copy" style={{ minWidth: 0 }}>
-              <div style={textCss(14, 0xff111111, 500, { ellipsis: true })}>
+              <div style={textCss(sp(14), 0xff111111, 500, { ellipsis: true })}>
                 {approximate ? `${city}${APPROXIMATE_NOTE}` : city}
               </div>
               {!approximate && (
-                <div style={{ marginTop: 4, ...textCss(12, 0xff999999, 400, { ellipsis: true }) }}>
+                <div
+                  style={{ marginTop: 4, ...textCss(sp(12), 0xff999999, 400, { ellipsis: true }) }}
+                >
                   {address}
                 </div>
               )}
@@ -185,7 +188,7 @@ export function NavigatorButton({ fullAddress }: { fullAddress: string }): React
   };
   return (
     <button type="button" data-testid="detail-address-navigate" onClick={tap} style={styles.nav}>
-      <span style={textCss(12, 0xff111111, 500)}>
+      <span style={textCss(sp(12), 0xff111111, 500)}>
         {getAppLocal(context).pick('导航', '導航', 'Navigation')}
       </span>
     </button>

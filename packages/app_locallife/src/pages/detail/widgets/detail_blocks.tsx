@@ -1,7 +1,7 @@
-import { SkeletonText } from 'app_common';
+import { SkeletonText, textCss } from 'app_common';
+import { sp } from 'qv_screenutil';
 import type { ReactNode } from 'react';
 import { colorToCss, SkeletonScope, useMediaQuery } from 'vexa';
-import { textCss } from '../../../common/widgets/text_css';
 
 /** A line 1 high across the section, in `color` (0xFFF1F1F1 by default). */
 export function DetailDivider({ color = 0xfff1f1f1 }: { color?: number }): ReactNode {
@@ -53,7 +53,7 @@ export function SliverDetailSectionHeader({
   return (
     <DetailSkeleton loading={loading}>
       <div style={{ padding: `12px 12px ${bottomSpacing}px` }}>
-        <SkeletonText style={textCss(16, 0xff111111, 500)} data-testid="detail-section-title">
+        <SkeletonText style={textCss(sp(16), 0xff111111, 500)} data-testid="detail-section-title">
           {title}
         </SkeletonText>
       </div>

@@ -1,5 +1,5 @@
 import type { SvgGenImage } from 'app_base';
-import { CommonVoidFunctionExt } from 'app_common';
+import { CommonVoidFunctionExt, textCss } from 'app_common';
 import { sp, w } from 'qv_screenutil';
 import type { CSSProperties, ReactNode } from 'react';
 import {
@@ -9,7 +9,6 @@ import {
   useBuildContext,
   useListenable,
 } from 'vexa';
-import { textCss } from '../../../common/widgets/text_css';
 import { getAppLocal } from '../../../l10n/app_localizations';
 import { Assets } from '../../../res/assets';
 import type { Detail } from '../model/detail';
@@ -95,7 +94,7 @@ export function DetailBottomToolBar(props: DetailBottomToolBarProps): ReactNode 
                   border: primary ? 'none' : '0.5px solid #13C2C2',
                 }}
               >
-                <span style={textCss(17, primary ? 0xffffffff : 0xff13c2c2, 500)}>
+                <span style={textCss(sp(17), primary ? 0xffffffff : 0xff13c2c2, 500)}>
                   {local.pick(...BIG_LABELS[type])}
                 </span>
               </button>
@@ -133,7 +132,7 @@ function SmallButton({
       style={{ ...styles.small, padding: 10, margin: -10 }}
     >
       {icon.svg({ width: w(24), height: w(24), color: props.iconColor })}
-      <span style={{ marginTop: 2, ...textCss(11, props.labelColor, 400, { ellipsis: true }) }}>
+      <span style={{ marginTop: 2, ...textCss(sp(11), props.labelColor, 400, { ellipsis: true }) }}>
         {getAppLocal(context).pick(...label)}
       </span>
     </button>

@@ -3,15 +3,16 @@ import {
   ArrowRightIcon,
   CommonVoidFunctionExt,
   InkTarget,
+  lineClamp,
   placeholderWords,
   SkeletonText,
   StarRating,
+  textCss,
 } from 'app_common';
 import { NetworkImageWidget, ThumbImageSize } from 'qv_network_image';
-import { w } from 'qv_screenutil';
+import { sp, w } from 'qv_screenutil';
 import type { CSSProperties, ReactNode } from 'react';
 import { BorderRadius, type BuildContext, SkeletonIgnore, useBuildContext, useWatch } from 'vexa';
-import { lineClamp, textCss } from '../../../common/widgets/text_css';
 import { JumpLink } from '../../../module';
 import { PostContact, type PostMerchant } from '../../../net/records/post_detail';
 import { Assets } from '../../../res/assets';
@@ -60,12 +61,12 @@ export function DetailContact(): ReactNode {
             thumbSize={AVATAR_THUMB}
           />
           <div style={{ flex: 1, minWidth: 0, marginLeft: 10 }}>
-            <SkeletonText style={textCss(16, 0xff000000, 500, { height: 22 / 16 })}>
+            <SkeletonText style={textCss(sp(16), 0xff000000, 500, { height: 22 / 16 })}>
               {contact.contactName}
             </SkeletonText>
             {contact.language !== '' && (
               <div style={{ marginTop: 4 }}>
-                <SkeletonText style={textCss(12, 0xff979797, 400, { height: 17 / 12 })}>
+                <SkeletonText style={textCss(sp(12), 0xff979797, 400, { height: 17 / 12 })}>
                   {contact.language}
                 </SkeletonText>
               </div>
@@ -130,7 +131,7 @@ function DetailMerchant({ merchant }: { merchant: PostMerchant }): ReactNode {
   };
   return (
     <div data-testid="detail-merchant">
-      <div style={textCss(14, 0xff000000, 500)}>商家信息</div>
+      <div style={textCss(sp(14), 0xff000000, 500)}>商家信息</div>
       <div style={{ height: 10 }} />
       <InkTarget label={merchant.merchantName} onTap={open}>
         <div style={styles.merchant}>
@@ -143,7 +144,7 @@ function DetailMerchant({ merchant }: { merchant: PostMerchant }): ReactNode {
             thumbSize={MERCHANT_THUMB}
           />
           <div style={{ flex: 1, minWidth: 0, marginLeft: 10 }}>
-            <div style={{ ...textCss(16, 0xff333333, 600), ...lineClamp(2) }}>
+            <div style={{ ...textCss(sp(16), 0xff333333, 600), ...lineClamp(2, 'break-all') }}>
               {merchant.merchantName}
             </div>
             <div style={{ height: 6 }} />
@@ -151,7 +152,7 @@ function DetailMerchant({ merchant }: { merchant: PostMerchant }): ReactNode {
             <div style={{ height: 6 }} />
             <div style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
               {Assets.icons.detail.location.svg({ width: 9, height: 11 })}
-              <span style={textCss(12, 0xff999999, 600, { ellipsis: true })}>
+              <span style={textCss(sp(12), 0xff999999, 600, { ellipsis: true })}>
                 {merchant.addressContent}
               </span>
             </div>
@@ -185,7 +186,7 @@ function DetailDisclaimer({ disclaimer, detail }: { disclaimer: string; detail: 
   const report = CommonVoidFunctionExt.withAuthIntercept(() =>
     reportFromDisclaimer(context, detail),
   );
-  const line = { ...textCss(11, 0xff999999, 400), lineHeight: '16px' };
+  const line = { ...textCss(sp(11), 0xff999999, 400), lineHeight: '16px' };
   return (
     <div data-testid="detail-disclaimer" style={styles.disclaimer}>
       <div style={{ height: 6 }} />

@@ -6,12 +6,12 @@ import {
   InkTarget,
   placeholderWords,
   SkeletonText,
+  textCss,
 } from 'app_common';
 import { NetworkImageWidget } from 'qv_network_image';
 import { sp } from 'qv_screenutil';
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { BorderRadius, type BuildContext, useBuildContext, useMediaQuery, useWatch } from 'vexa';
-import { textCss } from '../../../common/widgets/text_css';
 import { QVTracker } from '../../../utils/qv_tracker';
 import {
   descPhotoCells,
@@ -92,8 +92,8 @@ export function SliverDetailDesc(): ReactNode {
   return (
     <DetailSkeleton loading={loading}>
       <section data-testid="detail-desc" style={{ padding: '12px 10px 16px', background: '#fff' }}>
-        <div style={textCss(16, 0xff000000, 500)}>描述</div>
-        <div style={{ marginTop: 10, ...textCss(14, 0xff222222, 400, { height: 1.5 }) }}>
+        <div style={textCss(sp(16), 0xff000000, 500)}>描述</div>
+        <div style={{ marginTop: 10, ...textCss(sp(14), 0xff222222, 400, { height: 1.5 }) }}>
           <SkeletonText style={{ display: 'block', color: '#999999' }}>{remind}</SkeletonText>
           {loading ? (
             // The placeholder words are blank: the bone over them is what shows.
@@ -167,7 +167,7 @@ function FoldedText({ folds, children }: { folds: boolean; children: ReactNode }
             }}
           >
             <span data-testid="detail-desc-toggle" style={styles.toggle}>
-              <span style={textCss(11, 0xff111111)}>{expanded ? '收起' : '查看全部'}</span>
+              <span style={textCss(sp(11), 0xff111111)}>{expanded ? '收起' : '查看全部'}</span>
               {expanded ? <ArrowUpIcon color={0xff111111} /> : <ArrowDownIcon color={0xff111111} />}
             </span>
           </InkTarget>

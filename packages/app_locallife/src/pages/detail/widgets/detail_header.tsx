@@ -1,4 +1,4 @@
-import { placeholderWords, SkeletonText, StringFormatExt } from 'app_common';
+import { ONE_LINE, placeholderWords, SkeletonText, StringFormatExt, textCss } from 'app_common';
 import { NetworkImageWidget } from 'qv_network_image';
 import { sp, w } from 'qv_screenutil';
 import { type CSSProperties, type ReactNode, useState } from 'react';
@@ -11,7 +11,6 @@ import {
   useSkeletonEnabled,
   useWatch,
 } from 'vexa';
-import { ONE_LINE, textCss } from '../../../common/widgets/text_css';
 import { PostDetail } from '../../../net/records/post_detail';
 import { Detail } from '../model/detail';
 import { DETAIL_THUMBS } from '../model/detail_thumbs';
@@ -93,7 +92,7 @@ export function DetailHeaderInfo(): ReactNode {
       <div style={{ background: '#F7F7F7' }}>
         {detail.headerImageUrlsWithMock.length === 0 && <div style={styles.band} />}
         <div data-testid="detail-header-info" style={styles.card}>
-          <SkeletonText style={{ ...textCss(20, 0xff111111, 600), wordBreak: 'break-word' }}>
+          <SkeletonText style={{ ...textCss(sp(20), 0xff111111, 600), wordBreak: 'break-word' }}>
             {data.title}
           </SkeletonText>
           <PriceLine data={data} transferLease={detail.isTransferLease} />
@@ -142,18 +141,24 @@ function PriceLine({ data, transferLease }: { data: PostDetail; transferLease: b
     <div data-testid="detail-price-line" style={styles.priceLine}>
       {price && (
         <>
-          <SkeletonText style={textCss(26, RED, 500, { height: 1.5 })}>{price.figure}</SkeletonText>
+          <SkeletonText style={textCss(sp(26), RED, 500, { height: 1.5 })}>
+            {price.figure}
+          </SkeletonText>
           {price.decimals !== '' && (
-            <span style={{ ...textCss(14, RED, 500), ...raised }}>{price.decimals}</span>
+            <span style={{ ...textCss(sp(14), RED, 500), ...raised }}>{price.decimals}</span>
           )}
           {price.unit !== '' && (
-            <span style={{ marginLeft: 6, ...textCss(14, RED, 500), ...raised }}>{price.unit}</span>
+            <span style={{ marginLeft: 6, ...textCss(sp(14), RED, 500), ...raised }}>
+              {price.unit}
+            </span>
           )}
         </>
       )}
-      {data.negotiable !== '' && <span style={textCss(20, RED, 500)}>{data.negotiable}</span>}
+      {data.negotiable !== '' && <span style={textCss(sp(20), RED, 500)}>{data.negotiable}</span>}
       {!transferLease && subTitle !== '' && (
-        <span style={{ marginLeft: 8, ...textCss(14, 0xff999999, 400), ...raised, ...ONE_LINE }}>
+        <span
+          style={{ marginLeft: 8, ...textCss(sp(14), 0xff999999, 400), ...raised, ...ONE_LINE }}
+        >
           {subTitle}
         </span>
       )}
@@ -163,7 +168,7 @@ function PriceLine({ data, transferLease }: { data: PostDetail; transferLease: b
         ) : (
           <span
             data-testid="detail-lease-mark"
-            style={{ ...styles.leaseMark, ...textCss(14, 0xff111111, 500, { ellipsis: true }) }}
+            style={{ ...styles.leaseMark, ...textCss(sp(14), 0xff111111, 500, { ellipsis: true }) }}
           >
             {subTitle === '' ? '转Lease' : subTitle}
           </span>
@@ -179,7 +184,7 @@ export function DetailTags({ labels }: { labels: readonly string[] }): ReactNode
       {labels.map((tag, index) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: tags may repeat their names.
         <span key={index} style={styles.tag}>
-          <SkeletonText style={textCss(12, 0xff728cac, 400, { height: 17 / 12 })}>
+          <SkeletonText style={textCss(sp(12), 0xff728cac, 400, { height: 17 / 12 })}>
             {tag}
           </SkeletonText>
         </span>
@@ -225,7 +230,7 @@ const styles: Record<string, CSSProperties> = {
     padding: '2px 8px',
     borderRadius: 12,
     background: 'rgba(0,0,0,0.6)',
-    ...textCss(12, 0xffffffff, 400, { height: 16 / 12 }),
+    ...textCss(sp(12), 0xffffffff, 400, { height: 16 / 12 }),
   },
   band: {
     alignSelf: 'stretch',

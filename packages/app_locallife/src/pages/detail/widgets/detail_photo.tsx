@@ -1,5 +1,6 @@
+import { textCss } from 'app_common';
 import { NetworkImageWidget, type ThumbImageSize } from 'qv_network_image';
-import { w } from 'qv_screenutil';
+import { sp, w } from 'qv_screenutil';
 import type { CSSProperties, ReactNode } from 'react';
 import {
   BorderRadius,
@@ -9,7 +10,6 @@ import {
   useElementSize,
   useWatch,
 } from 'vexa';
-import { textCss } from '../../../common/widgets/text_css';
 import { getAppLocal } from '../../../l10n/app_localizations';
 import { Detail } from '../model/detail';
 import { DETAIL_THUMBS } from '../model/detail_thumbs';
@@ -80,8 +80,8 @@ export function SliverDetailPhoto(): ReactNode {
                   <SkeletonIgnore>
                     <Photo url={url} thumb={DETAIL_THUMBS.cell} />
                     <span style={styles.veil}>
-                      <span style={textCss(22, 0xffffffff, 600)}>{urls.length}</span>
-                      <span style={textCss(12, 0xffffffff)}>{all}</span>
+                      <span style={textCss(sp(22), 0xffffffff, 600)}>{urls.length}</span>
+                      <span style={textCss(sp(12), 0xffffffff)}>{all}</span>
                     </span>
                   </SkeletonIgnore>
                 ) : (

@@ -1,6 +1,6 @@
 import { BackIcon, BaseScrollControllerExt } from 'app_base';
-import { AppRouterExtHelper, CommonVoidFunctionExt, TitleBar } from 'app_common';
-import { w } from 'qv_screenutil';
+import { AppRouterExtHelper, CommonVoidFunctionExt, TitleBar, textCss } from 'app_common';
+import { sp, w } from 'qv_screenutil';
 import { type ReactNode, useState } from 'react';
 import {
   type AnchorScrollController,
@@ -11,7 +11,6 @@ import {
   useMediaQuery,
   useWatch,
 } from 'vexa';
-import { textCss } from '../../../common/widgets/text_css';
 import { JumpLink } from '../../../module';
 import { Assets } from '../../../res/assets';
 import { QVTracker } from '../../../utils/qv_tracker';
@@ -61,7 +60,7 @@ export function DetailTitle({ categoryName, scrollController, unreadCount }: Det
   if (detail.isFailed) {
     return (
       <TitleBar
-        title={<span style={textCss(18, 0xff111111, 500)}>{categoryName}</span>}
+        title={<span style={textCss(sp(18), 0xff111111, 500)}>{categoryName}</span>}
         leadingWidth={40}
         toolbarHeight={DETAIL_TITLE_HEIGHT}
         primary
@@ -84,7 +83,7 @@ export function DetailTitle({ categoryName, scrollController, unreadCount }: Det
     <div data-testid="detail-title" data-progress={p.toFixed(2)}>
       <TitleBar
         title={
-          <span style={{ opacity: p, ...textCss(18, 0xff111111, 500, { ellipsis: true }) }}>
+          <span style={{ opacity: p, ...textCss(sp(18), 0xff111111, 500, { ellipsis: true }) }}>
             {categoryName}
           </span>
         }

@@ -1,8 +1,7 @@
-import { dialogNavigatorOf } from 'app_common';
-import { w } from 'qv_screenutil';
+import { dialogNavigatorOf, textCss } from 'app_common';
+import { sp, w } from 'qv_screenutil';
 import type { CSSProperties, ReactNode } from 'react';
 import { type BuildContext, DialogRoute, useNavigator } from 'vexa';
-import { textCss } from '../../../common/widgets/text_css';
 import { Assets } from '../../../res/assets';
 import { DetailReportTypeEnum } from '../model/detail_enums';
 
@@ -13,7 +12,12 @@ function ReportTypeDialog(): ReactNode {
       <div style={styles.header}>
         <span style={{ width: 36, flex: 'none' }} />
         <span
-          style={{ flex: 1, textAlign: 'center', paddingTop: 12, ...textCss(16, 0xff111111, 500) }}
+          style={{
+            flex: 1,
+            textAlign: 'center',
+            paddingTop: 12,
+            ...textCss(sp(16), 0xff111111, 500),
+          }}
         >
           举报类型
         </span>
@@ -36,7 +40,7 @@ function ReportTypeDialog(): ReactNode {
               style={{ ...styles.pill, height: w(40) }}
               onClick={() => navigator.pop(reason.value)}
             >
-              <span style={textCss(11, 0xff111111)}>
+              <span style={textCss(sp(11), 0xff111111)}>
                 {DetailReportTypeEnum.localizedName(reason.value)}
               </span>
             </button>

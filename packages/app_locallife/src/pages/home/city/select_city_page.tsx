@@ -6,11 +6,12 @@ import {
   placeholderWords,
   SkeletonText,
   TitleBar,
+  textCss,
   useModelLifecycle,
 } from 'app_common';
+import { sp } from 'qv_screenutil';
 import type { CSSProperties, ReactNode } from 'react';
 import { SkeletonScope, useBuildContext, useListenable } from 'vexa';
-import { textCss } from '../../../common/widgets/text_css';
 import { getAppLocal } from '../../../l10n/app_localizations';
 import { CityOption } from '../../../net/records/city_records';
 import { CityListModel } from './select_city_model';
@@ -35,7 +36,7 @@ export function SelectCityPage({ config }: { config: PageConfig }): ReactNode {
       buildTitleWidget={() => (
         <TitleBar
           title={
-            <span style={textCss(16, 0xff333333, 500)}>
+            <span style={textCss(sp(16), 0xff333333, 500)}>
               {local.pick('选择城市', '選擇城市', 'Select city')}
             </span>
           }
@@ -69,7 +70,7 @@ function CityList({ cities }: { cities: CityListModel }): ReactNode {
               }
               style={styles.row}
             >
-              <SkeletonText style={textCss(16, 0xff222222)}>{name}</SkeletonText>
+              <SkeletonText style={textCss(sp(16), 0xff222222)}>{name}</SkeletonText>
             </InkTarget>
           );
         })}

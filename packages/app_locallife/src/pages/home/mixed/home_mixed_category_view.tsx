@@ -1,6 +1,7 @@
 import type { EventEmitter } from 'app_base';
-import { ActivityProducts, useModelLifecycle } from 'app_common';
+import { ActivityProducts, textCss, useModelLifecycle } from 'app_common';
 import { BrowserPictures, NetworkImageWidget } from 'qv_network_image';
+import { sp } from 'qv_screenutil';
 import type { CSSProperties, ReactNode } from 'react';
 import {
   DeferredMount,
@@ -14,7 +15,6 @@ import {
 import { HomeCategoryPanel } from '../../../common/panel/category_diamond_view';
 import { HomeLocalWaterfallList } from '../../../common/widgets/home_local_waterfall_list';
 import { NestedScrollFrame, type TabViewRegistration } from '../../../common/widgets/nested_scroll';
-import { textCss } from '../../../common/widgets/text_css';
 import type { HomeReferParams } from '../../../model/home_refer_params';
 import { QVTracker } from '../../../utils/qv_tracker';
 import { HomeMerchantsList } from '../merchants/home_merchants';
@@ -202,7 +202,7 @@ export function HomeRecommandTabBar({ tabs, controller, onTap }: HomeRecommandTa
                 />
               </span>
             )}
-            <span style={textCss(13, current ? 0xffff0000 : 0xff111111, current ? 500 : 400)}>
+            <span style={textCss(sp(13), current ? 0xffff0000 : 0xff111111, current ? 500 : 400)}>
               {tab.content}
             </span>
           </button>

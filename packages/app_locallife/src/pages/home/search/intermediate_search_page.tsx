@@ -3,14 +3,16 @@ import {
   AppRouterX,
   InkTarget,
   ModelPageFrame,
+  ONE_LINE,
   type PageConfig,
   showConfirmDialog,
   TitleBackButton,
+  textCss,
   usePageModels,
 } from 'app_common';
+import { sp } from 'qv_screenutil';
 import type { CSSProperties, ReactNode } from 'react';
 import { EdgeInsets, TextStyle, useBuildContext, useMediaQuery, useValueListenable } from 'vexa';
-import { ONE_LINE, textCss } from '../../../common/widgets/text_css';
 import { getAppLocal } from '../../../l10n/app_localizations';
 import { PrimaryCategoryUtils } from '../../../model/category';
 import { Assets } from '../../../res/assets';
@@ -79,7 +81,7 @@ function SearchTitleBar({ state }: { state: IntermediateSearchPageState }): Reac
           />
         </div>
         <button type="button" data-testid="search-submit" onClick={search} style={styles.action}>
-          <span style={textCss(14, 0xff222222, 500)}>{label}</span>
+          <span style={textCss(sp(14), 0xff222222, 500)}>{label}</span>
         </button>
       </div>
     </header>
@@ -119,7 +121,7 @@ function HistoryCard({ state }: { state: IntermediateSearchPageState }): ReactNo
   return (
     <div data-testid="search-history">
       <div style={styles.heading}>
-        <span style={textCss(16, 0xff222222, 500)}>
+        <span style={textCss(sp(16), 0xff222222, 500)}>
           {local.pick('历史搜索', '曆史搜索', 'Historical Search')}
         </span>
         {state.history.length > 0 && (
@@ -135,7 +137,7 @@ function HistoryCard({ state }: { state: IntermediateSearchPageState }): ReactNo
         )}
       </div>
       {state.history.length === 0 ? (
-        <p style={{ margin: '16px 0', textAlign: 'center', ...textCss(13, 0xff999999) }}>
+        <p style={{ margin: '16px 0', textAlign: 'center', ...textCss(sp(13), 0xff999999) }}>
           暂无历史记录
         </p>
       ) : (
@@ -148,7 +150,7 @@ function HistoryCard({ state }: { state: IntermediateSearchPageState }): ReactNo
               onClick={() => void state.doSearch(AppRouterX.of(context), keyword)}
               style={styles.chip}
             >
-              <span style={{ ...textCss(13, 0xff333333), ...ONE_LINE, display: 'block' }}>
+              <span style={{ ...textCss(sp(13), 0xff333333), ...ONE_LINE, display: 'block' }}>
                 {keyword}
               </span>
             </button>
@@ -186,7 +188,7 @@ function SuggestList({ state }: { state: IntermediateSearchPageState }): ReactNo
                   {category}
                 </span>
               )}
-              <span style={{ ...textCss(14, 0xff222222), ...ONE_LINE, flex: 1 }}>
+              <span style={{ ...textCss(sp(14), 0xff222222), ...ONE_LINE, flex: 1 }}>
                 {highlightPieces(item.title, keyword).map((piece, i) => (
                   <span
                     // biome-ignore lint/suspicious/noArrayIndexKey: pieces are positional.

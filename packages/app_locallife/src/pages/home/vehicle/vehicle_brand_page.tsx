@@ -8,12 +8,13 @@ import {
   SkeletonText,
   TitleBar,
   TitleCloseButton,
+  textCss,
   usePageModels,
   useRouteParams,
 } from 'app_common';
+import { sp } from 'qv_screenutil';
 import { type CSSProperties, type ReactNode, useRef } from 'react';
 import { type BuildContext, PopScope, SkeletonScope, useBuildContext, useListenable } from 'vexa';
-import { textCss } from '../../../common/widgets/text_css';
 import type { VehicleBrandItem } from '../../../net/records/vehicle_records';
 import { RouteParams } from '../../../route_params';
 import { VehicleBrandVm, VehicleSelectMode } from './vehicle_brand_vm';
@@ -43,7 +44,7 @@ export function VehicleBrandPage({ config }: { config: PageConfig }): ReactNode 
           <TitleBar
             leadingWidth={40}
             toolbarHeight={42}
-            title={<span style={textCss(18, 0xff111111, 500)}>{state.title}</span>}
+            title={<span style={textCss(sp(18), 0xff111111, 500)}>{state.title}</span>}
             actions={
               state.mode === VehicleSelectMode.full
                 ? [
@@ -84,12 +85,12 @@ function VehicleList({ state, context }: { state: VehicleBrandVm; context: Build
             <div key={`${state.step}-${row.id}-${index}`} data-row={index}>
               {row.group !== '' && (index === 0 || rows[index - 1].group !== row.group) && (
                 <div data-group={row.group} style={styles.group}>
-                  <span style={textCss(16, 0xff999999)}>{row.group}</span>
+                  <span style={textCss(sp(16), 0xff999999)}>{row.group}</span>
                 </div>
               )}
               <InkTarget label={row.name} onTap={loaded ? () => select(row) : undefined}>
                 <div style={styles.row}>
-                  <SkeletonText style={textCss(16, 0xff222222, 400, { ellipsis: true })}>
+                  <SkeletonText style={textCss(sp(16), 0xff222222, 400, { ellipsis: true })}>
                     {row.name}
                   </SkeletonText>
                 </div>

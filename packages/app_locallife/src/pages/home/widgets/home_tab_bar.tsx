@@ -1,8 +1,8 @@
 import { globalEvent } from 'app_base';
 import type { HomeFilterModel } from 'app_common';
-import { useModelLifecycle } from 'app_common';
+import { textCss, useModelLifecycle } from 'app_common';
 import { NetworkImageWidget } from 'qv_network_image';
-import { h } from 'qv_screenutil';
+import { h, sp } from 'qv_screenutil';
 import {
   MoreContentType,
   PopupValueNotifier,
@@ -25,7 +25,6 @@ import {
   useBuildContext,
   useListenable,
 } from 'vexa';
-import { textCss } from '../../../common/widgets/text_css';
 import { Assets } from '../../../res/assets';
 import { QVTracker } from '../../../utils/qv_tracker';
 
@@ -53,7 +52,7 @@ function tabWeight(tab: HomeFilterModel, selected: boolean): FontWeight {
 function TabLabel({ tab, selected }: { tab: HomeFilterModel; selected: boolean }): ReactNode {
   const [iconFailed, setIconFailed] = useState(false);
   const color = tab.textColor ?? (selected ? 0xff000000 : 0xff111111);
-  const label = <span style={textCss(14, color, tabWeight(tab, selected))}>{tab.content}</span>;
+  const label = <span style={textCss(sp(14), color, tabWeight(tab, selected))}>{tab.content}</span>;
   if (tab.icon === '' || iconFailed) return label;
   return (
     <span style={{ display: 'inline-flex', marginBottom: 4, minWidth: 14 }}>

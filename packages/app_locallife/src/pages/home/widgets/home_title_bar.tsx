@@ -1,8 +1,15 @@
-import { AppRouterExt, AppRouterX, ArrowDownIcon, InkTarget, TitleBackButton } from 'app_common';
-import { w } from 'qv_screenutil';
+import {
+  AppRouterExt,
+  AppRouterX,
+  ArrowDownIcon,
+  InkTarget,
+  ONE_LINE,
+  TitleBackButton,
+  textCss,
+} from 'app_common';
+import { sp, w } from 'qv_screenutil';
 import type { CSSProperties, ReactNode } from 'react';
 import { type BuildContext, type JsonMap, useBuildContext, useMediaQuery, useWatch } from 'vexa';
-import { ONE_LINE, textCss } from '../../../common/widgets/text_css';
 import { getAppLocal } from '../../../l10n/app_localizations';
 import { SelectedCity, selectedCity } from '../../../model/selected_city';
 import { Assets } from '../../../res/assets';
@@ -23,12 +30,18 @@ export function InnerSearchBox({ placeholder }: { placeholder?: string }): React
       <div data-testid="home-search-box" style={styles.searchRow}>
         {Assets.icons.inputSearch.svg({ width: 14, height: 14 })}
         <span
-          style={{ flex: 1, marginLeft: 4, ...textCss(13, 0xff999999, 400, { ellipsis: true }) }}
+          style={{
+            flex: 1,
+            marginLeft: 4,
+            ...textCss(sp(13), 0xff999999, 400, { ellipsis: true }),
+          }}
         >
           {hint}
         </span>
         <span style={styles.searchButton}>
-          <span style={textCss(14, 0xffffffff, 500)}>{local.pick('搜索', '搜索', 'Search')}</span>
+          <span style={textCss(sp(14), 0xffffffff, 500)}>
+            {local.pick('搜索', '搜索', 'Search')}
+          </span>
         </span>
       </div>
     </InkTarget>
@@ -52,7 +65,7 @@ export function InnerCitySelectButton(): ReactNode {
   return (
     <InkTarget onTap={() => void chooseCity(context)} label={name} style={styles.cityButton}>
       <div data-testid="home-city-button" style={styles.cityRow}>
-        <span style={{ ...textCss(16, 0xff222222, 500, { height: 1.25 }), ...ONE_LINE }}>
+        <span style={{ ...textCss(sp(16), 0xff222222, 500, { height: 1.25 }), ...ONE_LINE }}>
           {name}
         </span>
         <span style={{ width: 2 }} />

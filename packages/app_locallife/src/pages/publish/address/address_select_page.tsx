@@ -3,9 +3,11 @@ import {
   type PageConfig,
   placeholderWords,
   TitleBar,
+  textCss,
   usePageModels,
   useRouteParams,
 } from 'app_common';
+import { sp } from 'qv_screenutil';
 import type { CSSProperties, ReactNode } from 'react';
 import {
   type JsonMap,
@@ -19,7 +21,6 @@ import {
   AddressSearchBox,
   AddressSuggestList,
 } from '../../../common/address/house_address_select_page';
-import { textCss } from '../../../common/widgets/text_css';
 import { SuggestAddress } from '../../../net/records/address_records';
 import { Assets } from '../../../res/assets';
 import { RouteParams } from '../../../route_params';
@@ -42,7 +43,7 @@ export function AddressSelectPage({ config }: { config: PageConfig }): ReactNode
       buildTitleWidget={() => (
         <TitleBar
           backgroundColor={0x00000000}
-          title={<span style={textCss(18, 0xff1b1d1d, 500)}>地址搜索</span>}
+          title={<span style={textCss(sp(18), 0xff1b1d1d, 500)}>地址搜索</span>}
         />
       )}
     >
@@ -68,7 +69,7 @@ function SectionTitle({ icon, text }: { icon: ReactNode; text: string }) {
   return (
     <div style={styles.section}>
       {icon}
-      <span style={{ ...textCss(14, 0xff5c6060), lineHeight: 1 }}>{text}</span>
+      <span style={{ ...textCss(sp(14), 0xff5c6060), lineHeight: 1 }}>{text}</span>
     </div>
   );
 }

@@ -1,7 +1,6 @@
-import { AppRouterExtHelper } from 'app_common';
+import { AppRouterExtHelper, textCss } from 'app_common';
 import type { ReactNode } from 'react';
 import { useBuildContext } from 'vexa';
-import { designTextCss } from '../../../common/widgets/text_css';
 import { AddressInfo } from '../../../net/records/address_records';
 import { FormCheckbox, FormRow } from './form_controls';
 import { ViewMoreRow } from './form_rows';
@@ -37,7 +36,7 @@ export function AddressInfoCard(props: {
         onTap={() => void open()}
       />
       {tip !== '' ? (
-        <span style={{ ...designTextCss(11, 0xff999999), marginLeft: 10 }}>{tip}</span>
+        <span style={{ ...textCss(11, 0xff999999), marginLeft: 10 }}>{tip}</span>
       ) : checkbox !== '' ? (
         <FormRow title="">
           <FormCheckbox

@@ -1,7 +1,7 @@
 import { Input } from 'app_base';
+import { textCss } from 'app_common';
 import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 import { EdgeInsets, TextEditingController, TextStyle, useListenable } from 'vexa';
-import { designTextCss } from '../../../common/widgets/text_css';
 import { Assets } from '../../../res/assets';
 import type { AIWriting } from '../model/ai_writing';
 import { AIStatus } from '../model/base_form_model';
@@ -132,7 +132,7 @@ export function AITextInputCard(props: {
                   style={{
                     ...styles.pill,
                     background: '#F5F5F5',
-                    ...designTextCss(14, 0xff666666, 500),
+                    ...textCss(14, 0xff666666, 500),
                   }}
                   onClick={() => {
                     unfocus();

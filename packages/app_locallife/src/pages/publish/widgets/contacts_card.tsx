@@ -1,5 +1,5 @@
 import { Toast } from 'app_base';
-import { dialogNavigatorOf } from 'app_common';
+import { dialogNavigatorOf, textCss } from 'app_common';
 import { NetworkImageWidget } from 'qv_network_image';
 import { type ReactNode, useState } from 'react';
 import {
@@ -10,7 +10,6 @@ import {
   useBuildContext,
   useNavigator,
 } from 'vexa';
-import { designTextCss } from '../../../common/widgets/text_css';
 import { Assets } from '../../../res/assets';
 import {
   type ContactsInfo,
@@ -79,7 +78,7 @@ export function ContactsInfoCard(props: {
         }}
         style={{ ...BUTTON_RESET, display: 'flex', alignItems: 'center', gap: 4, marginLeft: 92 }}
       >
-        <span style={designTextCss(11, 0xff999999)}>若展示手机号，则用户可以拨打电话联系您</span>
+        <span style={textCss(11, 0xff999999)}>若展示手机号，则用户可以拨打电话联系您</span>
         {props.contactInfoTipsImageUrl !== ''
           ? Assets.icons.help.svg({ width: 12, height: 12 })
           : null}
@@ -210,7 +209,7 @@ function ContactsGuidBottomSheet({ imageUrl }: { imageUrl: string }): ReactNode 
           border: 'none',
           borderRadius: 22,
           background: ACCENT_CSS,
-          ...designTextCss(16, 0xffffffff, 600),
+          ...textCss(16, 0xffffffff, 600),
         }}
       >
         我知道了

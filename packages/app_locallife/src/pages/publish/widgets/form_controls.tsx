@@ -1,5 +1,5 @@
 import { Input, type KeyboardType } from 'app_base';
-import { NumberInputFormatter } from 'app_common';
+import { NumberInputFormatter, ONE_LINE, textCss } from 'app_common';
 import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 import {
   BorderRadius,
@@ -10,7 +10,6 @@ import {
   TextRange,
   TextStyle,
 } from 'vexa';
-import { designTextCss, ONE_LINE } from '../../../common/widgets/text_css';
 import { Assets } from '../../../res/assets';
 
 /** The accent colour of the publishing forms. */
@@ -163,7 +162,7 @@ export function FormCheckbox(props: {
       {props.label ? (
         <span
           style={{
-            ...designTextCss(12, 0xff111111),
+            ...textCss(12, 0xff111111),
             lineHeight: 17 / 12,
             display: '-webkit-box',
             WebkitBoxOrient: 'vertical',
@@ -234,7 +233,7 @@ export function FormMore(props: {
     >
       <span
         style={{
-          ...designTextCss(13, has ? 0xffffffff : 0xff111111, has ? 600 : 400),
+          ...textCss(13, has ? 0xffffffff : 0xff111111, has ? 600 : 400),
           ...ONE_LINE,
           flex: 1,
           minWidth: 0,
@@ -272,7 +271,7 @@ export function FormCheckButton(props: {
         border: 'none',
         borderRadius: 6,
         background: props.selected ? ACCENT_CSS : NEUTRAL_CSS,
-        ...designTextCss(13, props.selected ? 0xffffffff : 0xff111111, props.selected ? 600 : 400),
+        ...textCss(13, props.selected ? 0xffffffff : 0xff111111, props.selected ? 600 : 400),
         whiteSpace: 'nowrap',
       }}
     >
@@ -360,7 +359,7 @@ export function FormRow(props: {
     >
       <span
         style={{
-          ...designTextCss(14, 0xff000000),
+          ...textCss(14, 0xff000000),
           flex: '0 0 auto',
           minWidth: 70,
           maxWidth: 80,

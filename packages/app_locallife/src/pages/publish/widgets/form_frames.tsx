@@ -1,6 +1,6 @@
+import { textCss } from 'app_common';
 import { Children, type CSSProperties, isValidElement, type ReactNode, useState } from 'react';
 import { useMediaQuery } from 'vexa';
-import { designTextCss } from '../../../common/widgets/text_css';
 import { Arrow, BUTTON_RESET } from './form_controls';
 
 /** The titles of the first three titled rows, by "/", with "等" when three were taken. */
@@ -34,11 +34,9 @@ export function ExpandedTitleFormCard(props: {
           justifyContent: 'space-between',
         }}
       >
-        <span style={designTextCss(16, 0xff000000, 600)}>{autoCardTitle(titles)}</span>
+        <span style={textCss(16, 0xff000000, 600)}>{autoCardTitle(titles)}</span>
         <span style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-          {open ? null : (
-            <span style={designTextCss(13, 0xff999999, 500)}>{props.foldSubTitle}</span>
-          )}
+          {open ? null : <span style={textCss(13, 0xff999999, 500)}>{props.foldSubTitle}</span>}
           <span style={{ display: 'flex', transform: `rotate(${open ? -90 : 90}deg)` }}>
             <Arrow white={false} />
           </span>
@@ -72,7 +70,7 @@ export function FormScrollView({ children }: { children: ReactNode }): ReactNode
         display: 'flex',
         flexDirection: 'column',
         gap: 12,
-        ...designTextCss(12, 0xff111111),
+        ...textCss(12, 0xff111111),
       }}
     >
       {children}
@@ -98,7 +96,7 @@ export function BaseBottomSheet(props: {
     >
       <div style={{ display: 'flex', alignItems: 'center', height: 52 }}>
         <span style={{ width: 52 }} />
-        <span style={{ ...designTextCss(16, 0xff000000, 600), flex: 1, textAlign: 'center' }}>
+        <span style={{ ...textCss(16, 0xff000000, 600), flex: 1, textAlign: 'center' }}>
           {props.title}
         </span>
         <button
@@ -133,7 +131,7 @@ export function BaseBottomSheet(props: {
 export function FormCardTitleSeperateRow(props: { title: string; children: ReactNode }) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
-      <span style={designTextCss(16, 0xff000000, 600)}>{props.title}</span>
+      <span style={textCss(16, 0xff000000, 600)}>{props.title}</span>
       {props.children}
     </div>
   );

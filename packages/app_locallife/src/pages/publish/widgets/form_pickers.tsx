@@ -1,5 +1,5 @@
 import { DateWheelPicker } from 'app_base';
-import { dialogNavigatorOf } from 'app_common';
+import { dialogNavigatorOf, textCss } from 'app_common';
 import { type ReactNode, useRef } from 'react';
 import {
   type BuildContext,
@@ -12,7 +12,6 @@ import {
   useMediaQuery,
   useNavigator,
 } from 'vexa';
-import { designTextCss } from '../../../common/widgets/text_css';
 import { AppInfo } from '../../../module';
 import { formatYmd, parseYmd } from '../model/detail_fields';
 import {
@@ -38,7 +37,7 @@ export function WheelSheetFrame(props: {
     <button
       type="button"
       onClick={onTap}
-      style={{ ...BUTTON_RESET, ...designTextCss(15, color, 500), padding: '0 16px', height: 48 }}
+      style={{ ...BUTTON_RESET, ...textCss(15, color, 500), padding: '0 16px', height: 48 }}
     >
       {label}
     </button>
@@ -47,7 +46,7 @@ export function WheelSheetFrame(props: {
     <div data-testid="wheel-sheet" style={{ display: 'flex', flexDirection: 'column' }}>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         {button(local.pick('取消', '取消', 'Cancel'), 0xff666666, () => navigator.pop())}
-        <span style={designTextCss(16, 0xff000000, 600)}>{props.title}</span>
+        <span style={textCss(16, 0xff000000, 600)}>{props.title}</span>
         {button(local.pick('确定', '確定', 'OK'), 0xff13c2c2, props.onConfirm)}
       </div>
       <div style={{ height: 0.5, background: '#EEEEEE' }} />
@@ -88,7 +87,7 @@ function DateSheet(props: { title: string; value: string }): ReactNode {
         borderRadius: 6,
         background: fill,
         textAlign: 'center',
-        ...designTextCss(15, color, 600, { height: 4 / 3 }),
+        ...textCss(15, color, 600, { height: 4 / 3 }),
       }}
     >
       {label}
@@ -99,7 +98,7 @@ function DateSheet(props: { title: string; value: string }): ReactNode {
       <div
         style={{
           padding: '12px 14px 0',
-          ...designTextCss(18, 0xff000000, 500, { ellipsis: true }),
+          ...textCss(18, 0xff000000, 500, { ellipsis: true }),
         }}
       >
         {props.title}
@@ -189,7 +188,7 @@ export interface FormInputItem {
 /** The unit after a number box's text. */
 export function UnitSuffix({ text }: { text: string }): ReactNode {
   return (
-    <span style={{ ...designTextCss(13, 0xff111111), paddingRight: 10, whiteSpace: 'nowrap' }}>
+    <span style={{ ...textCss(13, 0xff111111), paddingRight: 10, whiteSpace: 'nowrap' }}>
       {text}
     </span>
   );
@@ -254,7 +253,7 @@ export function TagsGroupContent(props: {
       data-tags-group={props.title}
       style={{ display: 'flex', flexDirection: 'column', gap: 12 }}
     >
-      <span style={designTextCss(16, 0xff1b1d1d, 500)}>{props.title}</span>
+      <span style={textCss(16, 0xff1b1d1d, 500)}>{props.title}</span>
       <div style={{ display: 'flex', flexWrap: 'wrap', columnGap: 10, rowGap: 6 }}>
         {props.options.map((option, index) => {
           const key = JsonLenient.textOrNumber(option, 'key');

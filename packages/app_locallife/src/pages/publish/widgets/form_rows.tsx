@@ -1,5 +1,5 @@
 import { AssetImage } from 'app_base';
-import { dialogNavigatorOf } from 'app_common';
+import { dialogNavigatorOf, ONE_LINE, textCss } from 'app_common';
 import { type ReactNode, useEffect, useRef } from 'react';
 import {
   type BuildContext,
@@ -10,7 +10,6 @@ import {
   useMediaQuery,
   useNavigator,
 } from 'vexa';
-import { designTextCss, ONE_LINE } from '../../../common/widgets/text_css';
 import { AppInfo } from '../../../module';
 import type { CategoryEntry } from '../model/publis_categories';
 import {
@@ -134,9 +133,7 @@ function SelectList(props: {
   }, [selected]);
   return (
     <div data-testid="select-list-sheet" style={{ display: 'flex', flexDirection: 'column' }}>
-      <div
-        style={{ ...designTextCss(18, 0xff000000, 500), textAlign: 'center', padding: '12px 14px' }}
-      >
+      <div style={{ ...textCss(18, 0xff000000, 500), textAlign: 'center', padding: '12px 14px' }}>
         {props.title}
       </div>
       <div style={{ height: 0.5, background: '#EEEEEE' }} />
@@ -154,7 +151,7 @@ function SelectList(props: {
           >
             <div style={{ height: 52, padding: '0 14px', display: 'flex', alignItems: 'center' }}>
               <OptionLogo option={option} />
-              <span style={{ ...designTextCss(16, 0xff666666), ...ONE_LINE, flex: 1 }}>
+              <span style={{ ...textCss(16, 0xff666666), ...ONE_LINE, flex: 1 }}>
                 {JsonLenient.textOrNumber(option, 'tag')}
               </span>
               <FormRadio value={index === selected} />
@@ -173,7 +170,7 @@ function SelectList(props: {
             border: 'none',
             borderRadius: 6,
             background: '#EBEBEB',
-            ...designTextCss(15, 0xff333333, 600),
+            ...textCss(15, 0xff333333, 600),
           }}
         >
           {AppInfo.instance.getLocal().pick('取消', '取消', 'Cancel')}

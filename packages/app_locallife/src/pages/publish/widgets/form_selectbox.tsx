@@ -1,5 +1,5 @@
 import { CircularLoading } from 'app_base';
-import { dialogNavigatorOf } from 'app_common';
+import { dialogNavigatorOf, ONE_LINE, textCss } from 'app_common';
 import { type ReactNode, useEffect, useState } from 'react';
 import {
   JsonLenient,
@@ -9,7 +9,6 @@ import {
   useMediaQuery,
   useNavigator,
 } from 'vexa';
-import { designTextCss, ONE_LINE } from '../../../common/widgets/text_css';
 import { ACCENT_CSS, Arrow, BUTTON_RESET, FormRadio } from './form_controls';
 
 /** What a select box offers: its options now, or once they arrive. */
@@ -31,7 +30,7 @@ function SelectboxRows(props: { options: readonly JsonMap[]; current: string }) 
   if (options.length === 0) {
     return (
       <div data-testid="selectbox-empty" style={styles.box}>
-        <span style={designTextCss(14, 0xff999999)}>暂无相关结果</span>
+        <span style={textCss(14, 0xff999999)}>暂无相关结果</span>
       </div>
     );
   }
@@ -51,7 +50,7 @@ function SelectboxRows(props: { options: readonly JsonMap[]; current: string }) 
         style={{ cursor: 'pointer' }}
       >
         <div style={styles.row}>
-          <span style={{ ...designTextCss(16, 0xff666666), ...ONE_LINE, flex: 1 }}>
+          <span style={{ ...textCss(16, 0xff666666), ...ONE_LINE, flex: 1 }}>
             {JsonLenient.textOrNumber(option, 'tag')}
           </span>
           <FormRadio value={selected} />
@@ -69,7 +68,7 @@ function SelectboxSheet(props: { options: Promise<readonly JsonMap[]>; current: 
       data-testid="selectbox-sheet"
       style={{ display: 'flex', flexDirection: 'column', maxHeight: height * 0.45 }}
     >
-      <div style={{ ...designTextCss(18, 0xff000000, 500, { ellipsis: true }), ...styles.title }}>
+      <div style={{ ...textCss(18, 0xff000000, 500, { ellipsis: true }), ...styles.title }}>
         请填写
       </div>
       <div style={styles.divider} />
@@ -154,8 +153,8 @@ export function FormSelectbox(props: {
       <span
         style={{
           ...(shown
-            ? designTextCss(12, 0xffffffff, 400, { height: 19 / 12 })
-            : designTextCss(13, 0xffa6a6a6, 400, { height: 19 / 13 })),
+            ? textCss(12, 0xffffffff, 400, { height: 19 / 12 })
+            : textCss(13, 0xffa6a6a6, 400, { height: 19 / 13 })),
           ...ONE_LINE,
         }}
       >

@@ -1,4 +1,5 @@
 import { WheelPicker } from 'app_base';
+import { textCss } from 'app_common';
 import { type ReactNode, useEffect, useState } from 'react';
 import {
   type BuildContext,
@@ -7,7 +8,6 @@ import {
   useMediaQuery,
   useNavigator,
 } from 'vexa';
-import { designTextCss } from '../../../common/widgets/text_css';
 import type { RoomCondition } from '../model/house_form_model';
 import { showWheelSheet, WheelSheetFrame } from './form_pickers';
 
@@ -115,9 +115,7 @@ function HouseTypePicker(props: {
                 state.selected[column.key] = index;
               }}
               itemBuilder={(index, chosen) => (
-                <span
-                  style={designTextCss(16, chosen ? 0xff111111 : 0xff999999, chosen ? 600 : 400)}
-                >
+                <span style={textCss(16, chosen ? 0xff111111 : 0xff999999, chosen ? 600 : 400)}>
                   {column.valueList[index].tag}
                 </span>
               )}

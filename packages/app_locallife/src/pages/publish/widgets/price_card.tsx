@@ -1,6 +1,6 @@
+import { textCss } from 'app_common';
 import type { ReactNode } from 'react';
 import { EdgeInsets, TextStyle } from 'vexa';
-import { designTextCss } from '../../../common/widgets/text_css';
 import { Assets } from '../../../res/assets';
 import type { InputLength } from '../model/publish_tag_list';
 import { FormEditbox, NO_BORDER } from './form_controls';
@@ -19,7 +19,7 @@ export function PriceCard(props: {
   return (
     <div data-testid="price-card" title={props.title} style={cardCss}>
       <div style={{ display: 'flex', alignItems: 'center' }}>
-        <span style={designTextCss(16, 0xff111111, 600)}>{props.title}</span>
+        <span style={textCss(16, 0xff111111, 600)}>{props.title}</span>
         <span style={{ width: 16, display: 'flex', justifyContent: 'center' }}>
           {props.required ? Assets.icons.publish.requiredStar.svg({ width: 8, height: 8 }) : null}
         </span>
@@ -41,13 +41,13 @@ export function PriceCard(props: {
                 color: 0xffff4d4f,
               })
             }
-            suffix={<span style={designTextCss(16, 0xff111111, 600)}>{props.unit}</span>}
+            suffix={<span style={textCss(16, 0xff111111, 600)}>{props.unit}</span>}
             data-testid="price-input"
           />
         </div>
       </div>
       {props.required ? null : (
-        <div style={{ ...designTextCss(12, 0xffff8a00), marginTop: 6 }}>如不填视为您想价格面议</div>
+        <div style={{ ...textCss(12, 0xffff8a00), marginTop: 6 }}>如不填视为您想价格面议</div>
       )}
     </div>
   );

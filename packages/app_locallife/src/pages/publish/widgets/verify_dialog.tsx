@@ -1,4 +1,4 @@
-import { dialogNavigatorOf, placeholderWords, useModelLifecycle } from 'app_common';
+import { dialogNavigatorOf, placeholderWords, textCss, useModelLifecycle } from 'app_common';
 import type { CSSProperties, ReactNode } from 'react';
 import {
   type BuildContext,
@@ -8,7 +8,6 @@ import {
   useListenable,
   useNavigator,
 } from 'vexa';
-import { designTextCss } from '../../../common/widgets/text_css';
 import { AppInfo } from '../../../module';
 import type { ContactsInfo } from '../model/contacts_info';
 import type { VerifyCode } from '../model/form_submit';
@@ -43,7 +42,7 @@ function VerifyDialog({
     borderRadius: 6,
     background: ACCENT_CSS,
     opacity: enabled ? 1 : 0.6,
-    ...designTextCss(14, 0xffffffff, 600),
+    ...textCss(14, 0xffffffff, 600),
   });
   return (
     <div data-testid="verify-dialog" style={styles.dialog}>
@@ -52,11 +51,11 @@ function VerifyDialog({
       </button>
       <SkeletonScope enabled={!loaded}>
         <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
-          <div style={{ ...designTextCss(17, 0xff111111, 600), textAlign: 'center' }}>
+          <div style={{ ...textCss(17, 0xff111111, 600), textAlign: 'center' }}>
             {text('title')}
           </div>
-          <div style={designTextCss(13, 0xff999999)}>{text('content')}</div>
-          <div data-testid="verify-phone" style={designTextCss(16, 0xff111111, 500)}>
+          <div style={textCss(13, 0xff999999)}>{text('content')}</div>
+          <div data-testid="verify-phone" style={textCss(16, 0xff111111, 500)}>
             {`${text('mobileCountryCode')} ${text('mobile')}`}
           </div>
           <div style={{ display: 'flex', gap: 8, alignItems: 'center' }}>
@@ -83,11 +82,11 @@ function VerifyDialog({
             </button>
           </div>
           {state.error !== '' && (
-            <div data-testid="verify-error" role="alert" style={designTextCss(12, 0xfffe2240)}>
+            <div data-testid="verify-error" role="alert" style={textCss(12, 0xfffe2240)}>
               {state.error}
             </div>
           )}
-          <div style={designTextCss(12, 0xff999999)}>{text('reminder')}</div>
+          <div style={textCss(12, 0xff999999)}>{text('reminder')}</div>
           <button
             type="button"
             data-testid="verify-ok"

@@ -1,10 +1,16 @@
-import { CommonVoidFunctionExt, placeholderWords, SkeletonText } from 'app_common';
+import {
+  CommonVoidFunctionExt,
+  ONE_LINE,
+  placeholderWords,
+  SkeletonText,
+  textCss,
+} from 'app_common';
 import { useScreenUtil } from 'qv_screenutil';
 import type { CSSProperties, ReactNode } from 'react';
 import { SkeletonIgnore, SkeletonScope, useBuildContext, useMediaQuery } from 'vexa';
 import { JumpLink } from '../../../module';
 import { readAccountDetail } from '../../../net/records/account_detail';
-import { isPending, ONE_LINE, pushRoute, textCss, useAppLocal } from '../../common/revora_ui';
+import { isPending, pushRoute, useAppLocal } from '../../common/revora_ui';
 import { FollowStatus, toggleFollow } from '../../common/widgets/follow_status_btn';
 import { UserAvatarImage } from '../../common/widgets/user_avatar_image';
 import { useAccountInfo } from '../model/account_context';
@@ -53,7 +59,7 @@ export function AccountBaseInfo({ openDifferentiated }: { openDifferentiated: bo
             <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
               <SkeletonText
                 data-testid="account-name"
-                style={{ ...textCss(sp(20), 0xff333333, undefined, 1.4), ...ONE_LINE }}
+                style={{ ...textCss(sp(20), 0xff333333, 400, { height: 1.4 }), ...ONE_LINE }}
               >
                 {data.userName}
               </SkeletonText>
@@ -195,7 +201,7 @@ export function countBadgeCss(
     display: 'flex',
     alignItems: 'center',
     justifyContent: 'center',
-    ...textCss(fontSize, 0xffffffff, 500, 1),
+    ...textCss(fontSize, 0xffffffff, 500, { height: 1 }),
   };
 }
 

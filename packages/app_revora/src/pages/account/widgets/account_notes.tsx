@@ -4,6 +4,7 @@ import {
   EmptyResultType,
   FutureResultState,
   showInfoDialog,
+  textCss,
   useModelLifecycle,
 } from 'app_common';
 import { type MouseEvent, type ReactNode, useState } from 'react';
@@ -18,7 +19,7 @@ import {
   useMediaQuery,
 } from 'vexa';
 import { NoteIcons } from '../../common/res/note_icons';
-import { pushRoute, textCss, useAppLocal } from '../../common/revora_ui';
+import { pushRoute, useAppLocal } from '../../common/revora_ui';
 import { ListNotesCard, makeNotesSkelData } from '../../common/widgets/list_notes_card';
 import { notesColumns } from '../../common/widgets/pk_bar_geometry';
 import { useAccountInfo } from '../model/account_context';
@@ -158,7 +159,7 @@ function Capsule({ icon, gap, text }: { icon: ReactNode; gap: number; text: stri
         padding: '3px 8px',
         borderRadius: 10,
         background: 'rgba(0,0,0,0.65)',
-        ...textCss(11, 0xffffffff, undefined, 18 / 11),
+        ...textCss(11, 0xffffffff, 400, { height: 18 / 11 }),
       }}
     >
       {icon}
@@ -194,7 +195,7 @@ function ReviewLayer(props: { context: BuildContext; note: JsonMap; rejected: bo
     >
       {(props.rejected ? AccountIcons.reviewReject : AccountIcons.reviewStatus).svg({ width: 36 })}
       <div style={{ height: 16 }} />
-      <div style={textCss(16, 0xffffffff, 500, 1.375)}>
+      <div style={textCss(16, 0xffffffff, 500, { height: 1.375 })}>
         {JsonLenient.text(note, 'reviewStatusContent')}
       </div>
       {props.rejected && (
@@ -215,7 +216,7 @@ function ReviewLayer(props: { context: BuildContext; note: JsonMap; rejected: bo
               border: 0,
               background: 'none',
               textDecoration: 'underline',
-              ...textCss(14, 0xffffffff, 500, 20 / 14),
+              ...textCss(14, 0xffffffff, 500, { height: 20 / 14 }),
             }}
           >
             {local.pick('查看原因', '查看原因', 'View Reason')}

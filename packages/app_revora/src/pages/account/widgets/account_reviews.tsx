@@ -2,9 +2,12 @@ import {
   EmptyResult,
   FutureResultState,
   InkTarget,
+  lineClamp,
+  ONE_LINE,
   placeholderWords,
   SkeletonText,
   StarRating,
+  textCss,
   useModelLifecycle,
 } from 'app_common';
 import { NetworkImageWidget, ThumbImageSize } from 'qv_network_image';
@@ -23,7 +26,7 @@ import {
   useSkeletonEnabled,
 } from 'vexa';
 import { switchRegionFlow } from '../../common/region_switch';
-import { clampLines, localOf, ONE_LINE, textCss, useAppLocal } from '../../common/revora_ui';
+import { localOf, useAppLocal } from '../../common/revora_ui';
 import { isOtherRegion, openMerchant } from '../../common/widgets/merchant_open';
 import { openReviewImage, reviewGrid } from '../../common/widgets/reviews_card';
 import type { AccountPageState } from '../model/account_page_state';
@@ -149,14 +152,16 @@ function AccountReviewCard({ review, owner }: { review: JsonMap; owner: object }
                 {AccountIcons.merchant.svg({ width: 11 })}
               </span>
             )}
-            <SkeletonText style={{ ...textCss(sp(14), 0xff222222, 500, 20 / 14), ...ONE_LINE }}>
+            <SkeletonText
+              style={{ ...textCss(sp(14), 0xff222222, 500, { height: 20 / 14 }), ...ONE_LINE }}
+            >
               {JsonLenient.text(review, 'merchantName')}
             </SkeletonText>
           </InkTarget>
         </div>
         <div style={{ height: 1, background: 'rgba(243,243,243,0.5)' }} />
         <div style={{ marginTop: 8 }}>
-          <SkeletonText style={textCss(sp(12), 0xff777777, undefined, 17 / 12)}>
+          <SkeletonText style={textCss(sp(12), 0xff777777, 400, { height: 17 / 12 })}>
             {local.pick('发布于', '發佈於', 'Published on ')}
             {JsonLenient.text(review, 'publishDateContent')}
           </SkeletonText>
@@ -167,7 +172,10 @@ function AccountReviewCard({ review, owner }: { review: JsonMap; owner: object }
         {content !== '' && (
           <div style={{ marginTop: 10 }}>
             <SkeletonText
-              style={{ ...textCss(sp(14), 0xff333333, undefined, 20 / 14), ...clampLines(2) }}
+              style={{
+                ...textCss(sp(14), 0xff333333, 400, { height: 20 / 14 }),
+                ...lineClamp(2, 'break-word'),
+              }}
             >
               {content}
             </SkeletonText>

@@ -2,8 +2,10 @@ import { type EventEmitter, TriangleWidget } from 'app_base';
 import {
   CommonVoidFunctionExt,
   InkTarget,
+  ONE_LINE,
   RTrace,
   SkeletonText,
+  textCss,
   useModelLifecycle,
 } from 'app_common';
 import { useScreenUtil } from 'qv_screenutil';
@@ -21,7 +23,7 @@ import {
 import { Assets } from '../../../gen/assets';
 import { JumpLink } from '../../../module';
 import { useHomeShellState } from '../../common/home_shell_context';
-import { isPending, ONE_LINE, pushRoute, textCss, useAppLocal } from '../../common/revora_ui';
+import { isPending, pushRoute, useAppLocal } from '../../common/revora_ui';
 import { BalanceCardModel, balanceFigures } from '../model/balance_card_model';
 
 const TEAL = '#13C2C2';
@@ -148,7 +150,7 @@ export function MineBalanceCard({ pageEmitter }: { pageEmitter: EventEmitter }):
               padding: '0 7px',
               background: TEAL,
               textAlign: 'center',
-              ...textCss(sp(11), 0xffffffff, 500, 20 / sp(11)),
+              ...textCss(sp(11), 0xffffffff, 500, { height: 20 / sp(11) }),
               ...ONE_LINE,
             }}
           >

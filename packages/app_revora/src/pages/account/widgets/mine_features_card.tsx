@@ -1,8 +1,8 @@
-import { CommonVoidFunctionExt, SkeletonText } from 'app_common';
+import { CommonVoidFunctionExt, ONE_LINE, SkeletonText, textCss } from 'app_common';
 import type { ReactNode } from 'react';
 import { Bone, SkeletonScope, useBuildContext, useSkeletonEnabled } from 'vexa';
 import { JumpLink } from '../../../module';
-import { isPending, ONE_LINE, pushRoute, textCss, useAppLocal } from '../../common/revora_ui';
+import { isPending, pushRoute, useAppLocal } from '../../common/revora_ui';
 import { useAccountInfo } from '../model/account_context';
 import { badgeText } from '../model/account_info';
 import { AccountIcons } from '../res/account_icons';

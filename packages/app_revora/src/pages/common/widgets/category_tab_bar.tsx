@@ -1,4 +1,4 @@
-import { SkeletonText } from 'app_common';
+import { SkeletonText, textCss } from 'app_common';
 import { NetworkImageWidget } from 'qv_network_image';
 import { useScreenUtil } from 'qv_screenutil';
 import type { ReactNode } from 'react';
@@ -13,7 +13,7 @@ import {
   unfocusPrimary,
   useListenable,
 } from 'vexa';
-import { textCss, useAppLocal } from '../revora_ui';
+import { useAppLocal } from '../revora_ui';
 
 const RED = 0xffff2442;
 
@@ -52,7 +52,9 @@ function Chip({ category, selected }: { category: JsonMap; selected: boolean }):
         fit="cover"
       />
       <SkeletonText
-        style={textCss(size, selected ? RED : 0xff222222, selected ? 600 : 400, 18 / size)}
+        style={textCss(size, selected ? RED : 0xff222222, selected ? 600 : 400, {
+          height: 18 / size,
+        })}
       >
         {JsonLenient.text(category, 'content')}
       </SkeletonText>
@@ -145,7 +147,7 @@ export function ListTipsItem({ contentInfo }: { contentInfo: JsonMap }): ReactNo
       style={{
         textAlign: 'center',
         margin: '0 12px 8px',
-        ...textCss(sp(14), 0xff999999, 400, 20 / 14),
+        ...textCss(sp(14), 0xff999999, 400, { height: 20 / 14 }),
       }}
     >
       {text}

@@ -1,4 +1,5 @@
 import { Input } from 'app_base';
+import { ONE_LINE, textCss } from 'app_common';
 import { useScreenUtil } from 'qv_screenutil';
 import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import {
@@ -11,7 +12,7 @@ import {
   useRoute,
 } from 'vexa';
 import { NoteIcons } from '../res/note_icons';
-import { ONE_LINE, textCss, useAppLocal } from '../revora_ui';
+import { useAppLocal } from '../revora_ui';
 
 /** What the comment action sheet offers, in its order. */
 export const CommentAction = Object.freeze({

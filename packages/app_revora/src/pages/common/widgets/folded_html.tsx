@@ -1,9 +1,9 @@
 import { renderHtml } from 'app_base';
-import { ArrowDownIcon, InkTarget } from 'app_common';
+import { ArrowDownIcon, InkTarget, textCss } from 'app_common';
 import { useScreenUtil } from 'qv_screenutil';
 import { cloneElement, isValidElement, type ReactNode, useState } from 'react';
 import { Alignment, GradientBox, LinearGradient, useElementSize } from 'vexa';
-import { textCss, useAppLocal } from '../revora_ui';
+import { useAppLocal } from '../revora_ui';
 
 /** The height long server HTML folds to. */
 export const HTML_FOLD_HEIGHT = 260;
@@ -78,7 +78,7 @@ export function FoldedHtml({
     <div
       data-testid={`${testId}-body`}
       style={{
-        ...textCss(sp(12), 0xff333333, 400, 17 / 12),
+        ...textCss(sp(12), 0xff333333, 400, { height: 17 / 12 }),
         userSelect: 'text',
         wordBreak: 'break-word',
       }}

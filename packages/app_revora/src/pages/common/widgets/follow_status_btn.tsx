@@ -1,11 +1,11 @@
 import { Toast } from 'app_base';
-import { showConfirmDialog, showRequestFailure } from 'app_common';
+import { showConfirmDialog, showRequestFailure, textCss } from 'app_common';
 import { useScreenUtil } from 'qv_screenutil';
 import type { ReactNode } from 'react';
 import { Bone, type BuildContext, useBuildContext, useSkeletonEnabled } from 'vexa';
 import { unknownErrorText } from '../../../utils/unknown_error_text';
 import { FollowStatus, isFollowing, sendFollowTap } from '../model/follow_status';
-import { localOf, textCss, useAppLocal } from '../revora_ui';
+import { localOf, useAppLocal } from '../revora_ui';
 
 export { FollowStatus, nextFollowStatus } from '../model/follow_status';
 

@@ -8,10 +8,12 @@ import {
   GroupProductTags,
   InkWell,
   MerchantsTopImage,
+  ONE_LINE,
   PoiTagsRow,
   PromotionTagsWrap,
   SkeletonText,
   TopCornerMark,
+  textCss,
 } from 'app_common';
 import { NetworkImageWidget, ThumbImageSize } from 'qv_network_image';
 import { useScreenUtil } from 'qv_screenutil';
@@ -28,7 +30,7 @@ import {
 } from 'vexa';
 import { baseConfig } from '../../../model/config';
 import { JumpLink } from '../../../module';
-import { ONE_LINE, textCss, useAppLocal, useCardOwner } from '../revora_ui';
+import { useAppLocal, useCardOwner } from '../revora_ui';
 import { openMerchant } from './merchant_open';
 import { REVORA_POI_HOOKS } from './merchant_tags';
 

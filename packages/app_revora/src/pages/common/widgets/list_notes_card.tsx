@@ -5,12 +5,15 @@ import {
   boxShadowToCss,
   CommonVoidFunctionExt,
   InkWell,
+  lineClamp,
   type ModuleRouter,
+  ONE_LINE,
   openWebPage,
   placeholderWords,
   SkeletonText,
   showRequestFailure,
   TransitionType,
+  textCss,
 } from 'app_common';
 import { ThumbImageSize, ThumbImageUtil } from 'qv_network_image';
 import { useScreenUtil } from 'qv_screenutil';
@@ -30,7 +33,7 @@ import { QVTracker } from '../../../utils/qv_tracker';
 import { unknownErrorText } from '../../../utils/unknown_error_text';
 import { NoteCardModel } from '../model/note_card_model';
 import { switchRegionOf } from '../region_switch';
-import { clampLines, ONE_LINE, textCss, useCardOwner } from '../revora_ui';
+import { useCardOwner } from '../revora_ui';
 import { FillImage } from './fill_image';
 import { isOtherRegion } from './merchant_open';
 import { UserAvatarImage } from './user_avatar_image';
@@ -187,8 +190,8 @@ export function ListNotesCard({
             style={{
               display: 'block',
               margin: '10px 10px 0',
-              ...clampLines(2),
-              ...textCss(sp(14), 0xff333333, 600, 20 / sp(14)),
+              ...lineClamp(2, 'break-word'),
+              ...textCss(sp(14), 0xff333333, 600, { height: 20 / sp(14) }),
             }}
           >
             {title}
@@ -202,7 +205,7 @@ export function ListNotesCard({
             ...ONE_LINE,
             flex: 1,
             marginLeft: 4,
-            ...textCss(sp(11), 0xff666666, 400, 15 / sp(11)),
+            ...textCss(sp(11), 0xff666666, 400, { height: 15 / sp(11) }),
           }}
         >
           {JsonLenient.text(data, 'userName')}
@@ -220,7 +223,9 @@ export function ListNotesCard({
               height: 12,
             })}
           </SkeletonIgnore>
-          <span style={{ marginLeft: 4, ...textCss(sp(13), 0xff616161, 400, 15 / sp(13)) }}>
+          <span
+            style={{ marginLeft: 4, ...textCss(sp(13), 0xff616161, 400, { height: 15 / sp(13) }) }}
+          >
             {likeCount}
           </span>
         </button>
@@ -272,7 +277,7 @@ export function NotesCornerMark({
         padding: 2,
         borderTopRightRadius: 4,
         background: 'rgba(0,0,0,0.3)',
-        ...textCss(sp(7), 0xffffffff, 400, 1),
+        ...textCss(sp(7), 0xffffffff, 400, { height: 1 }),
       }}
     >
       {noteFlagDisplayContent}

@@ -1,12 +1,12 @@
 import { AssetImage, Logger } from 'app_base';
-import { CommonVoidFunctionExt, InkTarget } from 'app_common';
+import { CommonVoidFunctionExt, InkTarget, ONE_LINE, textCss } from 'app_common';
 import { useScreenUtil } from 'qv_screenutil';
 import type { ReactNode } from 'react';
 import { Bone, useSkeletonEnabled } from 'vexa';
 import { Assets } from '../../../gen/assets';
 import { JumpLink } from '../../../module';
 import { MerchantIcons } from '../res/merchant_icons';
-import { ONE_LINE, textCss, useAppLocal } from '../revora_ui';
+import { useAppLocal } from '../revora_ui';
 
 const RED = 0xfffe2340;
 const DARK = 0xff353535;

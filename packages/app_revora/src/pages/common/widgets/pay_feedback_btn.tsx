@@ -1,8 +1,7 @@
-import { AppRouterExtHelper, InkTarget } from 'app_common';
+import { AppRouterExtHelper, InkTarget, textCss } from 'app_common';
 import type { ReactNode } from 'react';
 import { useBuildContext } from 'vexa';
 import { Assets } from '../../../gen/assets';
-import { textCss } from '../revora_ui';
 
 /** The complaint entry at the foot of the payment forms. */
 export function PayFeedbackBtn({

@@ -1,4 +1,4 @@
-import { InkTarget, placeholderWords, SkeletonText } from 'app_common';
+import { InkTarget, ONE_LINE, placeholderWords, SkeletonText, textCss } from 'app_common';
 import { useScreenUtil } from 'qv_screenutil';
 import type { ReactNode } from 'react';
 import { SkeletonIgnore, SkeletonScope, useBuildContext, useListenable } from 'vexa';
@@ -7,7 +7,7 @@ import { JumpLink } from '../../../module';
 import { QVTracker } from '../../../utils/qv_tracker';
 import type { HomeQuickInfo } from '../model/home_quick_info';
 import { PayIcons } from '../res/pay_icons';
-import { isPending, ONE_LINE, textCss, useAppLocal } from '../revora_ui';
+import { isPending, useAppLocal } from '../revora_ui';
 
 const TIPS_RED = 0xfffe2340;
 

@@ -1,10 +1,9 @@
-import { InkTarget } from 'app_common';
+import { InkTarget, ONE_LINE, textCss } from 'app_common';
 import { useScreenUtil } from 'qv_screenutil';
 import type { ReactNode } from 'react';
 import { useBuildContext } from 'vexa';
 import { Assets } from '../../../gen/assets';
 import { JumpLink } from '../../../module';
-import { ONE_LINE, textCss } from '../revora_ui';
 
 /** The goods a review names: the text, and with a link an arrow and a tap that opens it. */
 export function ReviewConsumerTag({ text, link }: { text: string; link: string }): ReactNode {

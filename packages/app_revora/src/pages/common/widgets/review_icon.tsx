@@ -1,8 +1,8 @@
 import { HtmlText } from 'app_base';
+import { textCss } from 'app_common';
 import { useScreenUtil } from 'qv_screenutil';
 import type { ReactNode } from 'react';
 import { MerchantIcons } from '../res/merchant_icons';
-import { textCss } from '../revora_ui';
 
 /** Props of `ReviewIconItemWidget`. */
 export interface ReviewIconItemWidgetProps {

@@ -1,4 +1,5 @@
 import { HtmlText } from 'app_base';
+import { textCss } from 'app_common';
 import { useScreenUtil } from 'qv_screenutil';
 import type { ReactNode } from 'react';
 import {
@@ -13,7 +14,6 @@ import { JumpLink } from '../../../module';
 import type { ReviewInvitation } from '../../../net/records/review_invitation';
 import { MerchantIcons } from '../res/merchant_icons';
 import { ReviewImages } from '../res/review_images';
-import { textCss } from '../revora_ui';
 import { ReviewIconItemWidget } from './review_icon';
 
 /** The mint fade of the review prompts' cards (the top 30 %). */

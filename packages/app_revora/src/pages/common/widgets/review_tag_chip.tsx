@@ -1,8 +1,7 @@
-import { InkTarget, SkeletonText } from 'app_common';
+import { InkTarget, SkeletonText, textCss } from 'app_common';
 import { useScreenUtil } from 'qv_screenutil';
 import type { ReactNode } from 'react';
 import type { ReviewTag } from '../../../net/records/review_tag';
-import { textCss } from '../revora_ui';
 
 /** A review tag chip, red for score 1 and blue otherwise; a selected one in its style's colour. */
 export function ReviewTagChip({

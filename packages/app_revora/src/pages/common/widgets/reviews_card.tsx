@@ -1,4 +1,4 @@
-import { ImageViewPage, InkWell, StarRating } from 'app_common';
+import { ImageViewPage, InkWell, lineClamp, StarRating, textCss } from 'app_common';
 import { NetworkImageWidget, ThumbImageSize, ThumbImageUtil } from 'qv_network_image';
 import { useScreenUtil } from 'qv_screenutil';
 import type { ReactNode } from 'react';
@@ -14,7 +14,7 @@ import {
 } from 'vexa';
 import { Assets } from '../../../gen/assets';
 import type { ReviewItemData } from '../../../net/records/review_item_data';
-import { clampLines, textCss, useAppLocal } from '../revora_ui';
+import { useAppLocal } from '../revora_ui';
 import { ReviewConsumerTag } from './review_consumer_tag';
 import { UserAvatarImage } from './user_avatar_image';
 
@@ -112,8 +112,8 @@ export function ReviewsCard(props: ReviewsCardProps): ReactNode {
           </div>
           <div
             style={{
-              ...(props.contentLines ? clampLines(props.contentLines) : {}),
-              ...textCss(sp(14), 0xff333333, 400, 1.4),
+              ...(props.contentLines ? lineClamp(props.contentLines, 'break-word') : {}),
+              ...textCss(sp(14), 0xff333333, 400, { height: 1.4 }),
             }}
           >
             {review.content}

@@ -1,8 +1,8 @@
-import { SkeletonText } from 'app_common';
+import { SkeletonText, textCss } from 'app_common';
 import { useScreenUtil } from 'qv_screenutil';
 import type { ReactNode } from 'react';
 import { useSkeletonEnabled } from 'vexa';
-import { textCss, useAppLocal } from '../revora_ui';
+import { useAppLocal } from '../revora_ui';
 
 /** The notice that stands in for a voucher code while the order is under risk review. */
 export function RiskOrderRemind(): ReactNode {

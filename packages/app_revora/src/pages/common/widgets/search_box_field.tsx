@@ -1,7 +1,7 @@
-import { SvgImage, TextStyleFixExt } from 'app_base';
-import { AppRouterExtHelper, BackIcon, InkTarget } from 'app_common';
+import { SvgImage } from 'app_base';
+import { AppRouterExtHelper, BackIcon, InkTarget, ONE_LINE, textCss } from 'app_common';
 import type { CSSProperties, ReactNode } from 'react';
-import { TextStyle, useBuildContext, useMediaQuery } from 'vexa';
+import { useBuildContext, useMediaQuery } from 'vexa';
 import { BuildContextExt } from '../../../utils/extensions';
 import { REVORA_PACKAGE } from '../res/search_assets';
 
@@ -26,14 +26,12 @@ export function SearchBoxField({ keyword, onSearchTap, onClear }: SearchBoxField
   const local = BuildContextExt.getAppLocal(context);
   const top = useMediaQuery().padding.top;
   const empty = keyword === '';
-  const field = TextStyleFixExt.css(
-    new TextStyle({
-      fontSize: 16,
-      height: 20 / 16,
-      fontWeight: empty ? 400 : 500,
-      color: empty ? 0xff999999 : 0xff222222,
-    }),
-  );
+  const field = textCss({
+    fontSize: 16,
+    height: 20 / 16,
+    fontWeight: empty ? 400 : 500,
+    color: empty ? 0xff999999 : 0xff222222,
+  });
   return (
     <div style={{ paddingTop: top + 2, padding: `${top + 2}px 10px 0` }}>
       <div
@@ -70,10 +68,7 @@ export function SearchBoxField({ keyword, onSearchTap, onClear }: SearchBoxField
               height={14}
             />
           )}
-          <span
-            data-testid="search-box-keyword"
-            style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', ...field }}
-          >
+          <span data-testid="search-box-keyword" style={{ ...ONE_LINE, ...field }}>
             {empty ? local.pick('搜索', '搜索', 'Search') : keyword}
           </span>
         </InkTarget>

@@ -1,5 +1,12 @@
 import { TicketShape, TicketShapeBorder } from 'app_base';
-import { CommonVoidFunctionExt, InkTarget, LocaleLangExt, RedOutlineTextTag } from 'app_common';
+import {
+  CommonVoidFunctionExt,
+  InkTarget,
+  LocaleLangExt,
+  ONE_LINE,
+  RedOutlineTextTag,
+  textCss,
+} from 'app_common';
 import { NetworkImageWidget, ThumbImageSize } from 'qv_network_image';
 import { useScreenUtil } from 'qv_screenutil';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
@@ -15,7 +22,6 @@ import { Assets } from '../../../gen/assets';
 import { JumpLink } from '../../../module';
 import type { SmallProductItemData } from '../../../net/records/small_product_item_data';
 import { MerchantIcons } from '../res/merchant_icons';
-import { ONE_LINE, textCss } from '../revora_ui';
 
 /** How long a highlighted card keeps its frame. */
 export const HIGHLIGHT_MS = 5000;

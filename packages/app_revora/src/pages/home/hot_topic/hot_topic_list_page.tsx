@@ -1,4 +1,4 @@
-import { BaseScrollControllerExt, TextStyleFixExt } from 'app_base';
+import { BaseScrollControllerExt } from 'app_base';
 import {
   AppRouterExt,
   CommonVoidFunctionExt,
@@ -6,10 +6,12 @@ import {
   InkTarget,
   LibLocal,
   type ModuleRouter,
+  ONE_LINE,
   placeholderWords,
   type StatefulPageProps,
   StatefulPageState,
   TitleBar,
+  textCss,
   useModelLifecycle,
 } from 'app_common';
 import type { CSSProperties, ReactNode } from 'react';
@@ -19,7 +21,6 @@ import {
   ScrollController,
   ScrollView,
   SkeletonScope,
-  TextStyle,
   useBuildContext,
   useListenable,
   useMediaQuery,
@@ -202,7 +203,7 @@ function TopicRow({ item, index }: { item: HotTopicItem; index: number }): React
         data-testid="hot-topic-row"
         style={{ display: 'flex', alignItems: 'center', padding: 15 }}
       >
-        <span data-testid="hot-topic-rank" style={text(14, rankColor(index), 700)}>
+        <span data-testid="hot-topic-rank" style={textCss(14, rankColor(index), 700)}>
           {index + 1}
         </span>
         <span
@@ -210,17 +211,14 @@ function TopicRow({ item, index }: { item: HotTopicItem; index: number }): React
         >
           <span
             style={{
-              minWidth: 0,
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              ...text(14, 0xff000000, 500),
+              ...ONE_LINE,
+              ...textCss(14, 0xff000000, 500),
             }}
           >
             {name}
           </span>
           {heat !== 0 && (
-            <span style={{ marginLeft: 8, flex: 'none', ...text(12, 0xff999999, 500) }}>
+            <span style={{ marginLeft: 8, flex: 'none', ...textCss(12, 0xff999999, 500) }}>
               {heat}
             </span>
           )}
@@ -247,16 +245,12 @@ export function HotTopicTag({ iconType }: { iconType: unknown }): ReactNode {
         padding: '0 1.4px',
         borderRadius: 3,
         background: `linear-gradient(to bottom, ${colorToCss(from)} ${tag.stops[0] * 100}%, ${colorToCss(to)} ${tag.stops[1] * 100}%)`,
-        ...text(10, 0xffffffff, 500),
+        ...textCss(10, 0xffffffff, 500),
       }}
     >
       {local[tag.text]}
     </span>
   );
-}
-
-function text(size: number, color: number, weight: 400 | 500 | 700): CSSProperties {
-  return TextStyleFixExt.css(new TextStyle({ fontSize: size, color, fontWeight: weight }));
 }
 
 const styles: Record<string, CSSProperties> = {
@@ -267,7 +261,7 @@ const styles: Record<string, CSSProperties> = {
     gap: 12,
     padding: '60px 0',
     background: '#fff',
-    ...TextStyleFixExt.css(new TextStyle({ fontSize: 14, color: 0xff666666 })),
+    ...textCss({ fontSize: 14, color: 0xff666666 }),
   },
   retry: {
     border: `1px solid ${colorToCss(0xffdddddd)}`,

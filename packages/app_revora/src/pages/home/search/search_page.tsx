@@ -1,4 +1,4 @@
-import { Input, SvgImage, TextStyleFixExt } from 'app_base';
+import { Input, SvgImage } from 'app_base';
 import {
   InkTarget,
   type ModuleRouter,
@@ -6,6 +6,7 @@ import {
   StatefulPageState,
   showConfirmDialog,
   TitleBar,
+  textCss,
   usePageModels,
 } from 'app_common';
 import { useScreenUtil } from 'qv_screenutil';
@@ -33,9 +34,6 @@ const PILL = {
   side: { color: 0, width: 0 },
   borderRadius: BorderRadius.circular(18),
 } as const;
-
-const css = (style: ConstructorParameters<typeof TextStyle>[0]): CSSProperties =>
-  TextStyleFixExt.css(new TextStyle(style));
 
 /** The search page: the keyword input with its button over the history or the suggestions. */
 export function SearchPage({ config }: StatefulPageProps): ReactNode {
@@ -106,7 +104,7 @@ function SearchTitleBar({ vm, context }: { vm: SearchPageVm; context: BuildConte
               data-testid="search-button"
               style={{
                 padding: '0 12px',
-                ...css({ fontSize: 14, fontWeight: 500, color: 0xff222222 }),
+                ...textCss({ fontSize: 14, fontWeight: 500, color: 0xff222222 }),
               }}
             >
               {hint}
@@ -152,7 +150,7 @@ function HistoryCard({ vm, context }: { vm: SearchPageVm; context: BuildContext 
   return (
     <div data-testid="search-history" style={{ padding: '0 16px' }}>
       <div style={styles.titleRow}>
-        <span style={css({ fontSize: 16, fontWeight: 500, color: 0xff222222 })}>
+        <span style={textCss({ fontSize: 16, fontWeight: 500, color: 0xff222222 })}>
           {local.pick('历史搜索', '曆史搜索', 'Historical Search')}
         </span>
         {vm.history.length > 0 && (
@@ -188,7 +186,7 @@ function HistoryCard({ vm, context }: { vm: SearchPageVm; context: BuildContext 
             margin: 0,
             padding: 16,
             textAlign: 'center',
-            ...css({ fontSize: 13, color: 0xff999999 }),
+            ...textCss({ fontSize: 13, color: 0xff999999 }),
           }}
         >
           {local.pick('暂无历史记录', '暫無曆史記錄', 'No historical records')}
@@ -259,7 +257,7 @@ const styles: Record<string, CSSProperties> = {
     overflow: 'hidden',
     textOverflow: 'ellipsis',
     whiteSpace: 'pre',
-    ...css({ fontSize: 13, color: 0xff666666 }),
+    ...textCss({ fontSize: 13, color: 0xff666666 }),
   },
   suggestions: { paddingTop: 2, overscrollBehavior: 'contain' },
   suggestion: { display: 'flex', alignItems: 'center', gap: 10, padding: '10px 12px' },
@@ -267,6 +265,6 @@ const styles: Record<string, CSSProperties> = {
     flex: 1,
     minWidth: 0,
     whiteSpace: 'pre-wrap',
-    ...css({ fontSize: 14, height: 20 / 14, color: 0xff222222 }),
+    ...textCss({ fontSize: 14, height: 20 / 14, color: 0xff222222 }),
   },
 };

@@ -1,4 +1,11 @@
-import { InkTarget, placeholderWords, SkeletonText, useModelLifecycle } from 'app_common';
+import {
+  InkTarget,
+  ONE_LINE,
+  placeholderWords,
+  SkeletonText,
+  textCss,
+  useModelLifecycle,
+} from 'app_common';
 import { NetworkImageWidget, ThumbImageSize } from 'qv_network_image';
 import { useScreenUtil } from 'qv_screenutil';
 import type { ReactNode } from 'react';
@@ -13,7 +20,7 @@ import {
 import { baseConfig } from '../../../model/config';
 import { JumpLink } from '../../../module';
 import { QVTracker } from '../../../utils/qv_tracker';
-import { isPending, ONE_LINE, textCss } from '../../common/revora_ui';
+import { isPending } from '../../common/revora_ui';
 import { AutoHeightPager } from '../../common/widgets/auto_height_pager';
 import { DotsIndicator } from '../../common/widgets/page_indicator';
 
@@ -60,7 +67,7 @@ function DiamondItem({ item }: { item: JsonMap }): ReactNode {
           style={{
             ...ONE_LINE,
             maxWidth: '100%',
-            ...textCss(sp(13), 0xff222222, 400, 20 / sp(13)),
+            ...textCss(sp(13), 0xff222222, 400, { height: 20 / sp(13) }),
           }}
         >
           {title}

@@ -5,6 +5,7 @@ import {
   InkTarget,
   SkeletonText,
   SliverLoginButton,
+  textCss,
   useModelLifecycle,
 } from 'app_common';
 import { useScreenUtil } from 'qv_screenutil';
@@ -19,7 +20,7 @@ import {
   usePageLifecycle,
 } from 'vexa';
 import { baseConfig } from '../../../model/config';
-import { isPending, textCss } from '../../common/revora_ui';
+import { isPending } from '../../common/revora_ui';
 import { useViewportReport } from '../../common/use_viewport_report';
 import { EmptyFeedView, FailedFeedView } from '../../common/widgets/feed_views';
 import { ListNotesCard, makeNotesSkelData } from '../../common/widgets/list_notes_card';
@@ -209,7 +210,9 @@ export function NotesTypesBar({ selectedCode, onChange }: NotesTypesBarProps): R
                       borderRadius: 6,
                       background: '#ffffff',
                       border: selected ? '1px solid #FF0000' : '1px solid transparent',
-                      ...textCss(size, selected ? 0xffff0000 : 0xff222222, 400, 18 / size),
+                      ...textCss(size, selected ? 0xffff0000 : 0xff222222, 400, {
+                        height: 18 / size,
+                      }),
                     }}
                   >
                     <SkeletonText>{JsonLenient.text(type, 'content')}</SkeletonText>

@@ -3,8 +3,10 @@ import {
   CommonVoidFunctionExt,
   currentUser,
   InkTarget,
+  ONE_LINE,
   RTrace,
   SkeletonText,
+  textCss,
   usePageOwner,
 } from 'app_common';
 import { useScreenUtil } from 'qv_screenutil';
@@ -27,7 +29,7 @@ import { QrCodeScan } from '../../../utils/qr_code_scan';
 import { QVTracker } from '../../../utils/qv_tracker';
 import { useHomeShellState } from '../../common/home_shell_context';
 import { HomeQuickInfo } from '../../common/model/home_quick_info';
-import { isPending, ONE_LINE, pushRoute, textCss, useAppLocal } from '../../common/revora_ui';
+import { isPending, pushRoute, useAppLocal } from '../../common/revora_ui';
 import {
   ExpandedTipsBar,
   ExpandedTipsLinkWidget,
@@ -230,7 +232,11 @@ function QuickToolBtn({ icon, label, value, popUp }: ToolButton): ReactNode {
         icon.svg({ width: 24, height: 24, color: 0xff000000 })
       )}
       <SkeletonText
-        style={{ ...ONE_LINE, maxWidth: '100%', ...textCss(sp(12), 0xff000000, 400, 1.2) }}
+        style={{
+          ...ONE_LINE,
+          maxWidth: '100%',
+          ...textCss(sp(12), 0xff000000, 400, { height: 1.2 }),
+        }}
       >
         {label}
         {value !== '' && <span style={textCss(sp(10), 0xff000000)}>{`(${value})`}</span>}

@@ -1,5 +1,11 @@
 import { LocaleAssetImageProvider } from 'app_base';
-import { AppRouterExtHelper, InkTarget, placeholderCharacters, SkeletonText } from 'app_common';
+import {
+  AppRouterExtHelper,
+  InkTarget,
+  placeholderCharacters,
+  SkeletonText,
+  textCss,
+} from 'app_common';
 import { useScreenUtil } from 'qv_screenutil';
 import type { CSSProperties, ReactNode } from 'react';
 import {
@@ -17,7 +23,7 @@ import {
 } from 'vexa';
 import { baseConfig, RANK_CARD_SUBTITLES } from '../../../model/config';
 import { QVTracker } from '../../../utils/qv_tracker';
-import { isPending, textCss, useAppLocal } from '../../common/revora_ui';
+import { isPending, useAppLocal } from '../../common/revora_ui';
 
 /** A rank card's background and border colours (ARGB). */
 export interface RankCardColors {
@@ -136,7 +142,9 @@ function RankCard({
           {isWide && titleImage && <span style={styles.arrow}>›</span>}
         </div>
         <div style={{ height: 5 }} />
-        <SkeletonText style={{ position: 'relative', ...textCss(sp(12), 0xff4c4b4b, 400, 1.25) }}>
+        <SkeletonText
+          style={{ position: 'relative', ...textCss(sp(12), 0xff4c4b4b, 400, { height: 1.25 }) }}
+        >
           {subTitle}
         </SkeletonText>
       </div>

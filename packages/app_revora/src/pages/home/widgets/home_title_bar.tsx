@@ -1,11 +1,19 @@
-import { ArrowDownIcon, InkTarget, LocaleLangExt, TitleBar } from 'app_common';
+import {
+  ArrowDownIcon,
+  InkTarget,
+  LocaleLangExt,
+  lineClamp,
+  ONE_LINE,
+  TitleBar,
+  textCss,
+} from 'app_common';
 import { useScreenUtil } from 'qv_screenutil';
 import type { CSSProperties, ReactNode } from 'react';
 import { useBuildContext, useLocale } from 'vexa';
 import { Assets } from '../../../gen/assets';
 import { AppInfo, JumpLink } from '../../../module';
 import { QVTracker } from '../../../utils/qv_tracker';
-import { clampLines, ONE_LINE, pushRoute, textCss, useAppLocal } from '../../common/revora_ui';
+import { pushRoute, useAppLocal } from '../../common/revora_ui';
 
 const BLACK = 0xff000000;
 
@@ -112,7 +120,14 @@ function LocationWidget(): ReactNode {
   return (
     <span data-testid="home-location" style={{ ...styles.location, width: w(100) }}>
       {Assets.icons.home.location.svg({ width: w(14), height: w(14) })}
-      <span style={{ flex: 1, minWidth: 0, ...clampLines(2), ...textCss(sp(13), 0xff222222) }}>
+      <span
+        style={{
+          flex: 1,
+          minWidth: 0,
+          ...lineClamp(2, 'break-word'),
+          ...textCss(sp(13), 0xff222222),
+        }}
+      >
         {address}
       </span>
       <ArrowDownIcon width={w(10)} />

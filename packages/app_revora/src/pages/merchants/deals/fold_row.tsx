@@ -1,7 +1,7 @@
-import { InkTarget } from 'app_common';
+import { InkTarget, textCss } from 'app_common';
 import { useScreenUtil } from 'qv_screenutil';
 import type { ReactNode } from 'react';
-import { textCss, useAppLocal } from '../../common/revora_ui';
+import { useAppLocal } from '../../common/revora_ui';
 import { foldText } from './deal_groups';
 
 /** The centred "View n more" / "Collapse" row under a folded list, with its arrow. */

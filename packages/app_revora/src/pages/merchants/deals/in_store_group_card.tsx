@@ -1,11 +1,11 @@
-import { CommonVoidFunctionExt, InkTarget } from 'app_common';
+import { CommonVoidFunctionExt, InkTarget, ONE_LINE, textCss } from 'app_common';
 import { NetworkImageWidget } from 'qv_network_image';
 import { useScreenUtil } from 'qv_screenutil';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { JsonLenient, type JsonMap, useBuildContext, useLocale, useRead } from 'vexa';
 import { JumpLink } from '../../../module';
 import { QVTracker } from '../../../utils/qv_tracker';
-import { ONE_LINE, textCss, useAppLocal, useCardOwner } from '../../common/revora_ui';
+import { useAppLocal, useCardOwner } from '../../common/revora_ui';
 import { RedGradientButton } from '../../common/widgets/small_product_card';
 import { MerchantsDiscountInfo } from '../model/merchants_detail';
 import {
@@ -318,7 +318,11 @@ function DiscountOffTag({ percent }: { percent: string }): ReactNode {
     >
       <span style={red(24)}>{percentOff(percent)}</span>
       <span
-        style={{ display: 'inline-flex', flexDirection: 'column', ...textCss(sp(11), RED, 500, 1) }}
+        style={{
+          display: 'inline-flex',
+          flexDirection: 'column',
+          ...textCss(sp(11), RED, 500, { height: 1 }),
+        }}
       >
         <span>%</span>
         <span>off</span>

@@ -1,11 +1,10 @@
-import { ProductType } from 'app_common';
+import { ONE_LINE, ProductType, textCss } from 'app_common';
 import { NetworkImageWidget } from 'qv_network_image';
 import { useScreenUtil } from 'qv_screenutil';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { addPostFrameCallback, useRead, useSkeletonEnabled } from 'vexa';
 import type { SmallProductItemData } from '../../../net/records/small_product_item_data';
 import { QVTracker } from '../../../utils/qv_tracker';
-import { ONE_LINE, textCss } from '../../common/revora_ui';
 import { SmallProductCard } from '../../common/widgets/small_product_card';
 import { MerchantsDetail } from '../model/merchants_detail';
 import { type DealGroup, dealCardLook, dealFoldLimit } from './deal_groups';

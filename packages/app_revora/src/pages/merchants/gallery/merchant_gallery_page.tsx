@@ -4,10 +4,12 @@ import {
   EmptyResultType,
   FutureResultState,
   ModelPageFrame,
+  ONE_LINE,
   placeholderCharacters,
   SkeletonText,
   type StatefulPageProps,
   TitleBar,
+  textCss,
   usePageModels,
 } from 'app_common';
 import { NetworkImageWidget, ThumbImageSize } from 'qv_network_image';
@@ -27,7 +29,7 @@ import {
 } from 'vexa';
 import type { GalleryTab } from '../../../net/records/gallery_tab';
 import { RouteParams } from '../../../route_params';
-import { ONE_LINE, textCss, useAppLocal } from '../../common/revora_ui';
+import { useAppLocal } from '../../common/revora_ui';
 import { openPhotoViewer } from '../../common/widgets/photo_header_actions';
 import { type GalleryPhoto, galleryColumns, MerchantGalleryModel } from './merchant_gallery_model';
 
@@ -221,7 +223,7 @@ function PhotoItem({ photo, onTap }: { photo: GalleryPhoto; onTap: () => void })
             pointerEvents: 'none',
           }}
         >
-          <div style={{ ...ONE_LINE, ...textCss(sp(12), 0xffffffff, 400, 14 / 12) }}>
+          <div style={{ ...ONE_LINE, ...textCss(sp(12), 0xffffffff, 400, { height: 14 / 12 }) }}>
             {photo.fileDescribeContent}
           </div>
         </GradientBox>

@@ -4,7 +4,9 @@ import {
   FutureResultState,
   InkTarget,
   MerchantsGoodFilledIcon,
+  ONE_LINE,
   placeholderWords,
+  textCss,
   useModelLifecycle,
 } from 'app_common';
 import { NetworkImageWidget, ThumbImageSize } from 'qv_network_image';
@@ -25,7 +27,7 @@ import {
   RecommendType,
   readRecommendGood,
 } from '../../common/model/recommend_goods';
-import { moduleRouterOf, ONE_LINE, textCss, useAppLocal } from '../../common/revora_ui';
+import { moduleRouterOf, useAppLocal } from '../../common/revora_ui';
 import { recommendGoodsSection } from '../model/merchant_sections';
 import { MerchantsDetail } from '../model/merchants_detail';
 import { SliverDetailCardHead, SliverDetailEmptyCard } from '../widgets/sliver_detail_card';

@@ -1,9 +1,16 @@
 import { HtmlText } from 'app_base';
-import { ArrowDownIcon, InkTarget, placeholderWords, SkeletonText } from 'app_common';
+import {
+  ArrowDownIcon,
+  InkTarget,
+  ONE_LINE,
+  placeholderWords,
+  SkeletonText,
+  textCss,
+} from 'app_common';
 import { useScreenUtil } from 'qv_screenutil';
 import { type ReactNode, useState } from 'react';
 import { SkeletonScope, useElementSize, useWatch } from 'vexa';
-import { ONE_LINE, textCss, useAppLocal } from '../../common/revora_ui';
+import { useAppLocal } from '../../common/revora_ui';
 import type { BusyDay, BusyPeriod } from '../model/merchant_detail_record';
 import { MerchantsDetail } from '../model/merchants_detail';
 import { BusyBarChart, type BusySelection, initialBusySelection } from './busy_chart';
@@ -104,12 +111,14 @@ function HoursRow({
         style={{ display: 'flex', alignItems: 'flex-start', padding: '8px 12px 6px', gap: 0 }}
       >
         <span data-testid="business-status" style={{ flex: 'none', display: 'flex' }}>
-          <HtmlText html={status} style={textCss(sp(12), NEAR_BLACK, 500, 1)} />
-          <span style={textCss(sp(12), NEAR_BLACK, 500, 1)}>&nbsp;</span>
+          <HtmlText html={status} style={textCss(sp(12), NEAR_BLACK, 500, { height: 1 })} />
+          <span style={textCss(sp(12), NEAR_BLACK, 500, { height: 1 })}>&nbsp;</span>
         </span>
         <div style={{ flex: 1, minWidth: 0 }}>
           <div style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
-            <SkeletonText style={{ ...ONE_LINE, ...textCss(sp(12), NEAR_BLACK, 500, 1) }}>
+            <SkeletonText
+              style={{ ...ONE_LINE, ...textCss(sp(12), NEAR_BLACK, 500, { height: 1 }) }}
+            >
               {hours}
             </SkeletonText>
             {expandable && (
@@ -127,7 +136,7 @@ function HoursRow({
                 // biome-ignore lint/suspicious/noArrayIndexKey: one line per weekday
                 key={i}
                 data-testid="week-hours"
-                style={{ marginTop: 6, ...textCss(sp(11), 0xff333333, 400, 17 / 11) }}
+                style={{ marginTop: 6, ...textCss(sp(11), 0xff333333, 400, { height: 17 / 11 }) }}
               >
                 {line}
               </div>
@@ -268,7 +277,9 @@ function WeekTabBar({
             alignItems: 'center',
           }}
         >
-          <SkeletonText style={{ ...textCss(sp(12), GREY, 400, 18 / 12), whiteSpace: 'nowrap' }}>
+          <SkeletonText
+            style={{ ...textCss(sp(12), GREY, 400, { height: 18 / 12 }), whiteSpace: 'nowrap' }}
+          >
             {day.dayOfWeek}
           </SkeletonText>
           <span

@@ -1,8 +1,7 @@
-import { placeholderCharacters, SkeletonText } from 'app_common';
+import { placeholderCharacters, SkeletonText, textCss } from 'app_common';
 import { useScreenUtil } from 'qv_screenutil';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { colorToCss, ScrollController, ScrollView, SkeletonScope, useWatch } from 'vexa';
-import { textCss } from '../../common/revora_ui';
 import { DetailIndicatorNotifier, type IndicatorItem } from '../model/detail_indicator_notifier';
 import { MerchantsDetail } from '../model/merchants_detail';
 

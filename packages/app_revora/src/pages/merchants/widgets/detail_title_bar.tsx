@@ -5,9 +5,11 @@ import {
   CollectIcon,
   CommonVoidFunctionExt,
   FutureResultState,
+  ONE_LINE,
   ShareIcon,
   TitleBackButton,
   TitleBar,
+  textCss,
 } from 'app_common';
 import { useScreenUtil } from 'qv_screenutil';
 import { type CSSProperties, type ReactNode, useState } from 'react';
@@ -21,7 +23,7 @@ import {
   useWatch,
 } from 'vexa';
 import { Assets } from '../../../gen/assets';
-import { ONE_LINE, textCss, useAppLocal } from '../../common/revora_ui';
+import { useAppLocal } from '../../common/revora_ui';
 import { useSafeOffset } from '../../common/widgets/use_safe_offset';
 import { DetailTitleActions } from '../model/detail_title_actions';
 import { DETAIL_TITLE_BAR_HEIGHT, MerchantsDetail } from '../model/merchants_detail';
@@ -239,7 +241,7 @@ function ComplaintButton({
         padding: '0 10px',
         borderRadius: 16,
         gap: 4,
-        ...textCss(sp(16), colors.foreground, undefined, 1.25),
+        ...textCss(sp(16), colors.foreground, 400, { height: 1.25 }),
       })}
     >
       {Assets.icons.complaint.warnning.svg({ width: 16, height: 16, color: colors.foreground })}

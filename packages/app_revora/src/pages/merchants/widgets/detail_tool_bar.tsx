@@ -4,6 +4,8 @@ import {
   CommonVoidFunctionExt,
   FutureResultState,
   InkTarget,
+  ONE_LINE,
+  textCss,
 } from 'app_common';
 import { useScreenUtil } from 'qv_screenutil';
 import { type CSSProperties, type ReactNode, useState } from 'react';
@@ -12,7 +14,7 @@ import { Assets } from '../../../gen/assets';
 import { JumpLink } from '../../../module';
 import { QVTracker } from '../../../utils/qv_tracker';
 import { MerchantIcons } from '../../common/res/merchant_icons';
-import { ONE_LINE, textCss, useAppLocal } from '../../common/revora_ui';
+import { useAppLocal } from '../../common/revora_ui';
 import { MerchantsDetail, MerchantsDiscountInfo } from '../model/merchants_detail';
 
 /** Which bar the page shows at its bottom: none, the one without pay, or the one with pay. */

@@ -1,5 +1,5 @@
 import { TriangleWidget } from 'app_base';
-import { placeholderWords, SkeletonText } from 'app_common';
+import { ONE_LINE, placeholderWords, SkeletonText, textCss } from 'app_common';
 import { borderAll, NetworkImageWidget, ThumbImageSize } from 'qv_network_image';
 import { useScreenUtil } from 'qv_screenutil';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
@@ -20,7 +20,7 @@ import {
   useWatch,
 } from 'vexa';
 import { QVTracker } from '../../../utils/qv_tracker';
-import { ONE_LINE, textCss, useAppLocal } from '../../common/revora_ui';
+import { useAppLocal } from '../../common/revora_ui';
 import { HeaderPhoto } from '../../common/widgets/header_photo';
 import { ImageGalleryButton, TranslucentButton } from '../../common/widgets/merchant_buttons';
 import { albumTap, openPhotoViewer, SLIDER_THUMB } from '../../common/widgets/photo_header_actions';

@@ -1,9 +1,8 @@
 import { HtmlText } from 'app_base';
-import { LocaleLangExt, MerchantsHongShuTagIcon } from 'app_common';
+import { LocaleLangExt, MerchantsHongShuTagIcon, ONE_LINE, textCss } from 'app_common';
 import { useScreenUtil } from 'qv_screenutil';
 import type { ReactNode } from 'react';
 import { JsonLenient, useElementSize, useLocale, useSkeletonEnabled, useWatch } from 'vexa';
-import { ONE_LINE, textCss } from '../../common/revora_ui';
 import { pkBarShapes, pkPercent } from '../../common/widgets/pk_bar_geometry';
 import { VoteIcon } from '../../common/widgets/vote_icons';
 import { MerchantsDetail } from '../model/merchants_detail';

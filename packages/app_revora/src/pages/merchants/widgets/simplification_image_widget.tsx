@@ -1,5 +1,5 @@
 import { InfiniteCarousel, InfiniteCarouselController } from 'app_base';
-import { CommonVoidFunctionExt } from 'app_common';
+import { CommonVoidFunctionExt, textCss } from 'app_common';
 import { useScreenUtil } from 'qv_screenutil';
 import { type ReactNode, useEffect, useState } from 'react';
 import {
@@ -12,7 +12,7 @@ import {
 } from 'vexa';
 import { Assets } from '../../../gen/assets';
 import { QVTracker } from '../../../utils/qv_tracker';
-import { textCss, useAppLocal } from '../../common/revora_ui';
+import { useAppLocal } from '../../common/revora_ui';
 import { HeaderPhoto } from '../../common/widgets/header_photo';
 import {
   BANNER_THUMB,

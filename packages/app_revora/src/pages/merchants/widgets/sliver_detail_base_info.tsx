@@ -5,12 +5,14 @@ import {
   HongShuFavorableTag,
   InkTarget,
   MerchantsTagHelper,
+  ONE_LINE,
   placeholderCharacters,
   placeholderWords,
   RoomTag,
   SkeletonText,
   StarRating,
   type TagObj,
+  textCss,
   XhsTag,
 } from 'app_common';
 import { useScreenUtil } from 'qv_screenutil';
@@ -25,7 +27,7 @@ import {
 } from 'vexa';
 import { JumpLink } from '../../../module';
 import { MerchantIcons } from '../../common/res/merchant_icons';
-import { localOf, ONE_LINE, textCss, useAppLocal } from '../../common/revora_ui';
+import { localOf, useAppLocal } from '../../common/revora_ui';
 import {
   CircleNavigatorButton,
   CirclePhoneButton,
@@ -147,7 +149,9 @@ export function BaseInfoCard(): ReactNode {
   return (
     <SkeletonScope enabled={loading}>
       <div data-testid="base-info-card" style={{ background: '#FFFFFF', paddingTop: 12 }}>
-        <div style={{ padding: '0 12px', ...textCss(sp(20), 0xff000000, 600, 25 / 20) }}>
+        <div
+          style={{ padding: '0 12px', ...textCss(sp(20), 0xff000000, 600, { height: 25 / 20 }) }}
+        >
           <SkeletonText data-testid="merchant-name">{data.merchantName}</SkeletonText>
         </div>
         <RatingLine data={data} />
@@ -186,7 +190,7 @@ export function BaseInfoCard(): ReactNode {
 
 function RatingLine({ data }: { data: CardData }) {
   const { w, sp } = useScreenUtil();
-  const style = textCss(sp(13), 0xff333333, 400, 19 / 13);
+  const style = textCss(sp(13), 0xff333333, 400, { height: 19 / 13 });
   return (
     <div
       style={{
@@ -295,7 +299,7 @@ function OtherChip({ tag }: { tag: TagObj }) {
         background: '#F5F5F5',
         display: 'inline-flex',
         alignItems: 'center',
-        ...textCss(sp(11), 0xff666666, 400, 1),
+        ...textCss(sp(11), 0xff666666, 400, { height: 1 }),
       }}
     >
       <SkeletonText>{tag.tagValue}</SkeletonText>
@@ -323,7 +327,7 @@ function AddressRow({
       {home !== '' ? (
         <div style={{ ...left, display: 'flex', alignItems: 'center', gap: 6 }}>
           {MerchantIcons.home.svg({ width: 18 })}
-          <span style={textCss(sp(14), 0xff222222, 500, 20 / 14)}>{home}</span>
+          <span style={textCss(sp(14), 0xff222222, 500, { height: 20 / 14 })}>{home}</span>
         </div>
       ) : (
         <InkTarget onTap={onCopy} style={left}>

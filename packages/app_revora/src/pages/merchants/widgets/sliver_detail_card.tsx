@@ -1,9 +1,9 @@
-import { InkTarget, LibLocal, SkeletonText } from 'app_common';
+import { InkTarget, LibLocal, ONE_LINE, SkeletonText, textCss } from 'app_common';
 import { useScreenUtil } from 'qv_screenutil';
 import { createContext, type ReactNode, use } from 'react';
 import { SkeletonScope, useSkeletonEnabled, useWatch } from 'vexa';
 import { Assets } from '../../../gen/assets';
-import { ONE_LINE, textCss, useAppLocal } from '../../common/revora_ui';
+import { useAppLocal } from '../../common/revora_ui';
 import { DetailIndicatorNotifier } from '../model/detail_indicator_notifier';
 
 /** The index of the section anchor around a card; none outside every section. */

@@ -1,6 +1,7 @@
+import { textCss } from 'app_common';
 import { useScreenUtil } from 'qv_screenutil';
 import type { ReactNode } from 'react';
-import { textCss, useAppLocal } from '../../common/revora_ui';
+import { useAppLocal } from '../../common/revora_ui';
 import {
   FoldedHtml,
   HTML_FOLD_HEIGHT,
@@ -34,7 +35,7 @@ export function SliverDetailIntroduce({
   if (description.trim() === '' && webImages(images).length === 0) return null;
   return (
     <div data-testid="sliver-detail-introduce" style={{ background: '#FFFFFF', padding: 10 }}>
-      <div style={{ marginBottom: 8, ...textCss(sp(14), 0xff000000, 600, 20 / 14) }}>
+      <div style={{ marginBottom: 8, ...textCss(sp(14), 0xff000000, 600, { height: 20 / 14 }) }}>
         {local.pick('商家介绍', '商家介紹', 'Overview')}
       </div>
       <FoldedHtml

@@ -5,6 +5,7 @@ import {
   placeholderWords,
   SkeletonText,
   showRequestFailure,
+  textCss,
 } from 'app_common';
 import { useScreenUtil } from 'qv_screenutil';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
@@ -12,7 +13,7 @@ import { endOfFrame, GestureDetector, SkeletonScope, useBuildContext, useWatch }
 import { Assets } from '../../../gen/assets';
 import { type NoteComment, readNoteComment } from '../../../net/records/note_records';
 import { unknownErrorText } from '../../../utils/unknown_error_text';
-import { textCss, useAppLocal } from '../../common/revora_ui';
+import { useAppLocal } from '../../common/revora_ui';
 import { CommentAction, showCommentActionBottomSheet } from '../../common/widgets/comment_sheets';
 import { UserAvatarImage } from '../../common/widgets/user_avatar_image';
 import { NotesCommentModel } from '../model/notes_comment_model';
@@ -247,7 +248,7 @@ function CommentItem({
           <div
             data-testid="notes-comment-content"
             style={{
-              ...textCss(sp(14), 0xff333333, 400, 20 / 14),
+              ...textCss(sp(14), 0xff333333, 400, { height: 20 / 14 }),
               wordBreak: 'break-word',
               marginTop: 2,
             }}

@@ -1,4 +1,4 @@
-import { placeholderWords, SkeletonText } from 'app_common';
+import { placeholderWords, SkeletonText, textCss } from 'app_common';
 import { ThumbImageSize } from 'qv_network_image';
 import { useScreenUtil } from 'qv_screenutil';
 import { type ReactNode, useEffect, useState } from 'react';
@@ -10,7 +10,7 @@ import {
   useBuildContext,
   useWatch,
 } from 'vexa';
-import { textCss, useAppLocal } from '../../common/revora_ui';
+import { useAppLocal } from '../../common/revora_ui';
 import { HeaderPhoto } from '../../common/widgets/header_photo';
 import { PageIndicator } from '../../common/widgets/page_indicator';
 import { openPhotoViewer } from '../../common/widgets/photo_header_actions';

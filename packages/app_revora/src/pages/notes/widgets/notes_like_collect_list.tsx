@@ -1,10 +1,16 @@
 import type { EventEmitter } from 'app_base';
-import { EmptyResult, EmptyResultType, placeholderWords, SkeletonText } from 'app_common';
+import {
+  EmptyResult,
+  EmptyResultType,
+  ONE_LINE,
+  placeholderWords,
+  SkeletonText,
+  textCss,
+} from 'app_common';
 import { useScreenUtil } from 'qv_screenutil';
 import { type ReactNode, useEffect } from 'react';
 import { SkeletonScope, useWatch } from 'vexa';
 import { type NoteInteraction, readNoteInteraction } from '../../../net/records/note_records';
-import { ONE_LINE, textCss } from '../../common/revora_ui';
 import { type FollowStatus, FollowStatusBtn } from '../../common/widgets/follow_status_btn';
 import { UserAvatarImage } from '../../common/widgets/user_avatar_image';
 import { NotesDetailModel } from '../model/notes_detail_model';

@@ -1,4 +1,5 @@
 import { CloseIcon } from 'app_base';
+import { ONE_LINE, textCss } from 'app_common';
 import { useScreenUtil } from 'qv_screenutil';
 import type { ReactNode } from 'react';
 import {
@@ -10,7 +11,7 @@ import {
   useNavigator,
 } from 'vexa';
 import { NoteIcons } from '../../common/res/note_icons';
-import { ONE_LINE, textCss, useAppLocal } from '../../common/revora_ui';
+import { useAppLocal } from '../../common/revora_ui';
 import { ZodUvarErad } from '../../common/widgets/notes_icons';
 import { PrivacyStatus, type PrivacyStatusMember } from '../model/notes_detail_model';
 
@@ -53,7 +54,7 @@ function SheetFrame({
         style={{
           textAlign: 'center',
           padding: '14px 40px',
-          ...textCss(sp(14), 0xff222222, 500, 20 / 14),
+          ...textCss(sp(14), 0xff222222, 500, { height: 20 / 14 }),
         }}
       >
         {title}

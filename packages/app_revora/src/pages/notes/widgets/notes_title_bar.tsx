@@ -3,11 +3,13 @@ import {
   AppRouterExtHelper,
   CommonVoidFunctionExt,
   InkTarget,
+  ONE_LINE,
   SkeletonText,
   showConfirmDialog,
   showInfoDialog,
   showRequestFailure,
   TitleBar,
+  textCss,
 } from 'app_common';
 import { useScreenUtil } from 'qv_screenutil';
 import type { ReactNode } from 'react';
@@ -22,7 +24,7 @@ import {
 import { JumpLink } from '../../../module';
 import { IntBizExt } from '../../../utils/extensions';
 import { unknownErrorText } from '../../../utils/unknown_error_text';
-import { localOf, ONE_LINE, textCss, useAppLocal } from '../../common/revora_ui';
+import { localOf, useAppLocal } from '../../common/revora_ui';
 import { type FollowStatus, FollowStatusBtn } from '../../common/widgets/follow_status_btn';
 import { MoreIcon, ReportIcon } from '../../common/widgets/notes_icons';
 import { UserAvatarImage } from '../../common/widgets/user_avatar_image';
@@ -92,11 +94,14 @@ function AuthorBlock({ detail }: { detail: NotesDetailModel }): ReactNode {
             <UserAvatarImage url={values?.userAvatar ?? ''} size={36} />
           )}
           <div style={{ flex: 1, minWidth: 0, textAlign: 'left' }}>
-            <div style={{ ...ONE_LINE, ...textCss(sp(14), 0xff1f1f1f, 600, 20 / 14) }}>
+            <div style={{ ...ONE_LINE, ...textCss(sp(14), 0xff1f1f1f, 600, { height: 20 / 14 }) }}>
               <SkeletonText>{loading ? 'Quorvan' : (values?.userName ?? '')}</SkeletonText>
             </div>
             {!loading && fans > 0 && (
-              <div data-testid="notes-fans" style={textCss(sp(12), 0xfffe2541, 400, 17 / 12)}>
+              <div
+                data-testid="notes-fans"
+                style={textCss(sp(12), 0xfffe2541, 400, { height: 17 / 12 })}
+              >
                 {IntBizExt.toFansPrettyCount(fans, locale)}
                 {local.pick('粉丝', '粉絲', 'Followers')}
               </div>

@@ -1,10 +1,10 @@
-import { CollectedIcon, CollectIcon, CommonVoidFunctionExt } from 'app_common';
+import { CollectedIcon, CollectIcon, CommonVoidFunctionExt, ONE_LINE, textCss } from 'app_common';
 import { useScreenUtil } from 'qv_screenutil';
 import type { ReactNode } from 'react';
 import { useBuildContext, useMediaQuery, useWatch } from 'vexa';
 import { Assets } from '../../../gen/assets';
 import { NoteIcons } from '../../common/res/note_icons';
-import { ONE_LINE, textCss, useAppLocal } from '../../common/revora_ui';
+import { useAppLocal } from '../../common/revora_ui';
 import { NotesCommentModel } from '../model/notes_comment_model';
 import { NotesDetailModel } from '../model/notes_detail_model';
 
@@ -84,7 +84,7 @@ export function NotesToolBar(): ReactNode {
         }}
       >
         {NoteIcons.edit.svg({ width: 12, height: 12 })}
-        <span style={{ ...ONE_LINE, ...textCss(sp(12), 0xff666666, undefined, 1) }}>
+        <span style={{ ...ONE_LINE, ...textCss(sp(12), 0xff666666, 400, { height: 1 }) }}>
           {local.pick('说点什么...', '說點什麼...', 'Say something ...')}
         </span>
       </button>

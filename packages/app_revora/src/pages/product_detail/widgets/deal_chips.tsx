@@ -1,9 +1,9 @@
-import { ProductType, SkeletonText } from 'app_common';
+import { ONE_LINE, ProductType, SkeletonText, textCss } from 'app_common';
 import { NetworkImageWidget, ThumbImageSize } from 'qv_network_image';
 import type { ReactNode } from 'react';
 import { BorderRadius, type TabController, useListenable, useSkeletonEnabled } from 'vexa';
 import type { SmallProductItemData } from '../../../net/records/small_product_item_data';
-import { ONE_LINE, textCss, useAppLocal } from '../../common/revora_ui';
+import { useAppLocal } from '../../common/revora_ui';
 
 const THUMB = new ThumbImageSize(38, 38);
 const RADIUS_4 = BorderRadius.circular(4);
@@ -26,7 +26,7 @@ export function CashCouponPicture({ size = 38 }: { size?: number }): ReactNode {
         justifyContent: 'center',
         textAlign: 'center',
         whiteSpace: 'pre-line',
-        ...textCss(chinese ? 10 : 8, 0xb3ff4b10, 600, 1.1),
+        ...textCss(chinese ? 10 : 8, 0xb3ff4b10, 600, { height: 1.1 }),
       }}
     >
       {local.pick('代金券', '代金券', 'Cash\nCoupon')}

@@ -1,10 +1,10 @@
-import { SkeletonText } from 'app_common';
+import { lineClamp, ONE_LINE, SkeletonText, textCss } from 'app_common';
 import { useScreenUtil } from 'qv_screenutil';
 import type { ReactNode } from 'react';
 import { Bone, useSkeletonEnabled } from 'vexa';
 import { GoodsItemVo, type ProductDetailData } from '../../../net/records/product_detail_data';
 import { ProductIcons } from '../../common/res/product_icons';
-import { clampLines, ONE_LINE, textCss, useAppLocal } from '../../common/revora_ui';
+import { useAppLocal } from '../../common/revora_ui';
 
 const GREY = 0xff666666;
 const DARK = 0xff222222;
@@ -83,7 +83,7 @@ export function GoodsInfo({ groups }: { groups: readonly GoodsItemVo[] }): React
                   padding: '0 4px',
                   borderRadius: 3,
                   background: '#FF7A1A',
-                  ...textCss(sp(10), 0xffffffff, 600, 1.5),
+                  ...textCss(sp(10), 0xffffffff, 600, { height: 1.5 }),
                 }}
               >
                 FREE
@@ -100,7 +100,7 @@ export function GoodsInfo({ groups }: { groups: readonly GoodsItemVo[] }): React
                 alignItems: 'flex-start',
                 gap: 6,
                 paddingLeft: INDENT,
-                ...textCss(sp(12), GREY, 400, 20 / 12),
+                ...textCss(sp(12), GREY, 400, { height: 20 / 12 }),
               }}
             >
               <SkeletonText style={{ flex: 1, minWidth: 0 }}>{item.itemName}</SkeletonText>
@@ -184,7 +184,12 @@ export function GoodsBuyDesc({ data }: { data: ProductDetailData }): ReactNode {
     });
   }
   return (
-    <div style={{ paddingTop: notes.length > 0 ? 10 : 0, ...textCss(sp(12), GREY, 400, 18 / 12) }}>
+    <div
+      style={{
+        paddingTop: notes.length > 0 ? 10 : 0,
+        ...textCss(sp(12), GREY, 400, { height: 18 / 12 }),
+      }}
+    >
       {notes.map((note) => (
         <div key={note.key} data-testid="buy-note" data-note={note.key}>
           <NoteTitle icon={note.icon} title={note.title} />
@@ -240,8 +245,8 @@ export function GoodsUseMethod(): ReactNode {
             <span
               style={{
                 textAlign: 'center',
-                ...clampLines(2),
-                ...textCss(sp(12), 0xff333333, 400, 16 / 12),
+                ...lineClamp(2, 'break-word'),
+                ...textCss(sp(12), 0xff333333, 400, { height: 16 / 12 }),
               }}
             >
               {local.pick(step.zh, step.zhHant, step.en)}

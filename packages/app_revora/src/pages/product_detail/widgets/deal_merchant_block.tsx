@@ -1,10 +1,18 @@
-import { ArrowRightIcon, CallPhoneIcon, InkTarget, SkeletonText, StarRating } from 'app_common';
+import {
+  ArrowRightIcon,
+  CallPhoneIcon,
+  InkTarget,
+  ONE_LINE,
+  SkeletonText,
+  StarRating,
+  textCss,
+} from 'app_common';
 import { NetworkImageWidget, ThumbImageSize } from 'qv_network_image';
 import { useScreenUtil } from 'qv_screenutil';
 import type { ReactNode } from 'react';
 import { BorderRadius, useBuildContext, useRead, useSkeletonEnabled, useWatch } from 'vexa';
 import type { ProductDetailData } from '../../../net/records/product_detail_data';
-import { ONE_LINE, textCss, useAppLocal } from '../../common/revora_ui';
+import { useAppLocal } from '../../common/revora_ui';
 import { SmallProductCard } from '../../common/widgets/small_product_card';
 import { DetailCollDataVm, DetailPageVm } from '../model/detail_page_vm';
 

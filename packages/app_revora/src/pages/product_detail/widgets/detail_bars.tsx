@@ -1,10 +1,18 @@
-import { AppRouterExtHelper, currentUser, ShareIcon, StringFormatExt, TitleBar } from 'app_common';
+import {
+  AppRouterExtHelper,
+  currentUser,
+  ONE_LINE,
+  ShareIcon,
+  StringFormatExt,
+  TitleBar,
+  textCss,
+} from 'app_common';
 import { useScreenUtil } from 'qv_screenutil';
 import type { ReactNode } from 'react';
 import { lerpColor, type ScrollController, useBuildContext, useListenable, useRead } from 'vexa';
 import type { ProductDetailData } from '../../../net/records/product_detail_data';
 import { QVTracker } from '../../../utils/qv_tracker';
-import { ONE_LINE, textCss, useAppLocal } from '../../common/revora_ui';
+import { useAppLocal } from '../../common/revora_ui';
 import { useSafeOffset } from '../../common/widgets/use_safe_offset';
 import { DetailPageVm } from '../model/detail_page_vm';
 

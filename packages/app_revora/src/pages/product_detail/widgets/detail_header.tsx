@@ -1,4 +1,11 @@
-import { ArrowRightIcon, SkeletonText, StringFormatExt } from 'app_common';
+import {
+  ArrowRightIcon,
+  lineClamp,
+  ONE_LINE,
+  SkeletonText,
+  StringFormatExt,
+  textCss,
+} from 'app_common';
 import { NetworkImageWidget, ThumbImageSize } from 'qv_network_image';
 import { useScreenUtil } from 'qv_screenutil';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
@@ -6,7 +13,7 @@ import { BorderRadius, randomUuid, useBuildContext, useSkeletonEnabled } from 'v
 import type { ProductDetailData } from '../../../net/records/product_detail_data';
 import { QVTracker } from '../../../utils/qv_tracker';
 import { ProductIcons } from '../../common/res/product_icons';
-import { clampLines, ONE_LINE, textCss, useAppLocal } from '../../common/revora_ui';
+import { useAppLocal } from '../../common/revora_ui';
 import { openPhotoViewer } from '../../common/widgets/photo_header_actions';
 import type { DetailPageVm } from '../model/detail_page_vm';
 
@@ -140,7 +147,7 @@ export function CashCouponCover({ data }: { data: ProductDetailData }): ReactNod
         </SkeletonText>
         <div style={{ borderTop: '3.5px dotted #FFC9BD', margin: '12px 0' }} />
         {data.useTimes !== '' && (
-          <SkeletonText style={{ ...clampLines(2), ...textCss(sp(12), 0xff8a5a50) }}>
+          <SkeletonText style={{ ...lineClamp(2, 'break-word'), ...textCss(sp(12), 0xff8a5a50) }}>
             {`${local.pick('使用时间：', '使用時間：', 'Use Time: ')}${data.useTimes}`}
           </SkeletonText>
         )}
@@ -244,7 +251,10 @@ export function BaseInfoCard({
       {!data.isCashCoupon && (
         <SkeletonText
           data-testid="deal-name"
-          style={{ ...clampLines(2), ...textCss(sp(18), 0xff222222, 600, 24 / 18) }}
+          style={{
+            ...lineClamp(2, 'break-word'),
+            ...textCss(sp(18), 0xff222222, 600, { height: 24 / 18 }),
+          }}
         >
           {data.productName}
         </SkeletonText>

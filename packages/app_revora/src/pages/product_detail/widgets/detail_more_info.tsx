@@ -3,6 +3,7 @@ import {
   type ProductItemData,
   ProductWaterFallCard,
   RTrace,
+  textCss,
   useModelLifecycle,
 } from 'app_common';
 import { useScreenUtil } from 'qv_screenutil';
@@ -17,7 +18,7 @@ import {
   useRead,
 } from 'vexa';
 import type { ProductDetailData } from '../../../net/records/product_detail_data';
-import { pushRoute, textCss, useAppLocal } from '../../common/revora_ui';
+import { pushRoute, useAppLocal } from '../../common/revora_ui';
 import { FoldedHtml } from '../../common/widgets/folded_html';
 import { ReviewsCard } from '../../common/widgets/reviews_card';
 import { dealRecommendations, dealTopReviews } from '../model/detail_more_info_models';

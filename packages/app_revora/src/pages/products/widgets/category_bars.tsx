@@ -1,4 +1,4 @@
-import { SkeletonText } from 'app_common';
+import { ONE_LINE, SkeletonText, textCss } from 'app_common';
 import { NetworkImageWidget } from 'qv_network_image';
 import { useScreenUtil } from 'qv_screenutil';
 import type { ReactNode } from 'react';
@@ -11,7 +11,6 @@ import {
   unfocusPrimary,
   useListenable,
 } from 'vexa';
-import { textCss } from '../../common/revora_ui';
 import { CategoryTabBar } from '../../common/widgets/category_tab_bar';
 import type { ProductsCategoryTab } from '../data/products_api';
 
@@ -89,11 +88,11 @@ function CircleButton({
       </span>
       <SkeletonText
         style={{
-          ...textCss(sp(12), selected ? 0xff222222 : 0xff666666, selected ? 600 : 400, 16 / 12),
+          ...textCss(sp(12), selected ? 0xff222222 : 0xff666666, selected ? 600 : 400, {
+            height: 16 / 12,
+          }),
           maxWidth: w(64),
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
+          ...ONE_LINE,
         }}
       >
         {content}

@@ -1,5 +1,4 @@
-import { TextStyleFixExt } from 'app_base';
-import { FutureResultState, useModelLifecycle } from 'app_common';
+import { FutureResultState, textCss, useModelLifecycle } from 'app_common';
 import { useScreenUtil } from 'qv_screenutil';
 import { type ReactNode, useEffect } from 'react';
 import {
@@ -8,7 +7,6 @@ import {
   type JsonMap,
   PageController,
   PageView,
-  TextStyle,
   useBuildContext,
   useListenable,
   useMediaQuery,
@@ -138,9 +136,7 @@ export function ModeSwitchButton(): ReactNode {
         overflow: 'hidden',
         transition: 'bottom 300ms ease-in-out, right 300ms ease-in-out',
         zIndex: 2,
-        ...TextStyleFixExt.css(
-          new TextStyle({ fontSize: list ? 14 : 13, fontWeight: 500, color: 0xff222222 }),
-        ),
+        ...textCss({ fontSize: list ? 14 : 13, fontWeight: 500, color: 0xff222222 }),
       }}
     >
       <img

@@ -1,8 +1,7 @@
-import { TextStyleFixExt } from 'app_base';
-import { CommonVoidFunctionExt, MapDefaultConfig, MapViewWidget } from 'app_common';
+import { CommonVoidFunctionExt, MapDefaultConfig, MapViewWidget, textCss } from 'app_common';
 import { useScreenUtil } from 'qv_screenutil';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { TextStyle, useBuildContext, useListenable, useRead, useValueListenable } from 'vexa';
+import { useBuildContext, useListenable, useRead, useValueListenable } from 'vexa';
 import { BuildContextExt } from '../../../utils/extensions';
 import { searchAssetUrl } from '../../common/res/search_assets';
 import { PageModel } from '../model/page_model';
@@ -84,7 +83,7 @@ function SearchRegionButton({ state }: { state: MapWrapperState }): ReactNode {
         boxShadow: '0 1px 4px rgba(0,0,0,0.2)',
         padding: '8px 16px',
         whiteSpace: 'nowrap',
-        ...TextStyleFixExt.css(new TextStyle({ fontSize: 13, fontWeight: 500, color: 0xff222222 })),
+        ...textCss({ fontSize: 13, fontWeight: 500, color: 0xff222222 }),
       }}
     >
       {local.pick('在此区域搜索', '在此區域搜索', 'Search in this area')}

@@ -1,4 +1,4 @@
-import { Loading, Logger, TextStyleFixExt } from 'app_base';
+import { Loading, Logger } from 'app_base';
 import {
   AppRouterExt,
   BottomCornerMark,
@@ -7,6 +7,7 @@ import {
   type ModuleRouter,
   openWebPage,
   showRequestFailure,
+  textCss,
   usePageOwner,
 } from 'app_common';
 import { NetworkImageWidget, ThumbImageSize } from 'qv_network_image';
@@ -17,7 +18,6 @@ import {
   isJsonMap,
   JsonLenient,
   type JsonMap,
-  TextStyle,
   useBuildContext,
 } from 'vexa';
 import { JumpLink } from '../../../module';
@@ -205,9 +205,7 @@ const styles: Record<string, CSSProperties> = {
     WebkitLineClamp: 2,
     WebkitBoxOrient: 'vertical',
     overflow: 'hidden',
-    ...TextStyleFixExt.css(
-      new TextStyle({ fontSize: 12, fontWeight: 500, color: 0xff222222, height: 15 / 12 }),
-    ),
+    ...textCss({ fontSize: 12, fontWeight: 500, color: 0xff222222, height: 15 / 12 }),
   },
   banners: {
     display: 'flex',

@@ -1,4 +1,4 @@
-import { TextStyleFixExt, UserScrollInput, VirtualList } from 'app_base';
+import { UserScrollInput, VirtualList } from 'app_base';
 import {
   currentUser,
   EmptyResult,
@@ -6,6 +6,7 @@ import {
   FutureResultState,
   makePoiSkelData,
   SliverLoginButton,
+  textCss,
   useModelLifecycle,
 } from 'app_common';
 import { type CSSProperties, type ReactNode, useCallback, useEffect, useRef } from 'react';
@@ -13,7 +14,6 @@ import {
   type JsonMap,
   SkeletonScope,
   SnappingSheet,
-  TextStyle,
   useBuildContext,
   useListenable,
   useRead,
@@ -240,6 +240,6 @@ const styles: Record<string, CSSProperties> = {
   footer: {
     padding: '12px 0 20px',
     textAlign: 'center',
-    ...TextStyleFixExt.css(new TextStyle({ fontSize: 12, color: 0xff999999 })),
+    ...textCss({ fontSize: 12, color: 0xff999999 }),
   },
 };

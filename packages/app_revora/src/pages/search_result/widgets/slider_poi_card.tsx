@@ -1,4 +1,4 @@
-import { ExtendedWrap, TextStyleFixExt } from 'app_base';
+import { ExtendedWrap } from 'app_base';
 import {
   AppRouterExt,
   BaseListPoiCard,
@@ -11,9 +11,11 @@ import {
   MichelinTag,
   type ModuleRouter,
   NavigationIcon,
+  ONE_LINE,
   type PoiCardHooks,
   RankTag,
   StarRating,
+  textCss,
 } from 'app_common';
 import { borderAll, NetworkImageWidget, ThumbImageSize } from 'qv_network_image';
 import { useScreenUtil } from 'qv_screenutil';
@@ -25,27 +27,12 @@ import {
   isJsonMap,
   JsonLenient,
   type JsonMap,
-  TextStyle,
   useBuildContext,
   useMediaQuery,
 } from 'vexa';
 import { JumpLink } from '../../../module';
 
 const DARK = 0xff222222;
-
-const text = (
-  size: number,
-  color = DARK,
-  weight: 400 | 500 | 600 = 400,
-  height?: number,
-): CSSProperties =>
-  TextStyleFixExt.css(new TextStyle({ fontSize: size, color, fontWeight: weight, height }));
-
-const oneLine: CSSProperties = {
-  whiteSpace: 'nowrap',
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-};
 
 /** Opens a merchant's page on the module router; a merchant without a text id opens nothing. */
 export function openMerchant(context: BuildContext, merchant: JsonMap): void {
@@ -130,14 +117,21 @@ export function SliderPoiCard({ merchantInfo }: { merchantInfo: JsonMap }): Reac
             ))}
           </div>
           <div style={{ display: 'flex', gap: 6, marginTop: 6 }}>
-            <span style={{ flex: 1, minWidth: 0, ...oneLine, ...text(12, DARK, 400, 1.25) }}>
+            <span
+              style={{
+                flex: 1,
+                minWidth: 0,
+                ...ONE_LINE,
+                ...textCss(12, DARK, 400, { height: 1.25 }),
+              }}
+            >
               {JsonLenient.text(merchantInfo, 'recommendReason')}
             </span>
-            <span style={{ ...oneLine, ...text(12, 0xffff9500) }}>
+            <span style={{ ...ONE_LINE, ...textCss(12, 0xffff9500) }}>
               {JsonLenient.text(merchantInfo, 'businessStatusContent')}
             </span>
           </div>
-          <div style={{ marginTop: 6, ...oneLine, ...text(16, DARK, 600, 1.25) }}>
+          <div style={{ marginTop: 6, ...ONE_LINE, ...textCss(16, DARK, 600, { height: 1.25 }) }}>
             {JsonLenient.text(merchantInfo, 'merchantName')}
           </div>
           <div
@@ -145,7 +139,7 @@ export function SliderPoiCard({ merchantInfo }: { merchantInfo: JsonMap }): Reac
               display: 'flex',
               alignItems: 'center',
               marginTop: 6,
-              ...text(12, DARK, 400, 15 / 12),
+              ...textCss(12, DARK, 400, { height: 15 / 12 }),
             }}
           >
             <div
@@ -213,7 +207,7 @@ export function SliderPoiCard({ merchantInfo }: { merchantInfo: JsonMap }): Reac
                 ]}
               </ExtendedWrap>
             </div>
-            <span style={text(12, DARK, 400, 20 / 12)}>
+            <span style={textCss(12, DARK, 400, { height: 20 / 12 })}>
               {JsonLenient.text(merchantInfo, 'merchantCategoryContent')}
             </span>
           </div>

@@ -1,9 +1,8 @@
-import { SvgImage, TextStyleFixExt } from 'app_base';
-import { AppRouterExtHelper, InkTarget, useModelLifecycle } from 'app_common';
+import { SvgImage } from 'app_base';
+import { AppRouterExtHelper, InkTarget, ONE_LINE, textCss, useModelLifecycle } from 'app_common';
 import { type ReactNode, useEffect } from 'react';
 import {
   colorToCss,
-  TextStyle,
   useBuildContext,
   useListenable,
   useMediaQuery,
@@ -87,18 +86,13 @@ export function TitleWithTopic(): ReactNode {
             data-testid="topic-title"
             style={{
               flex: 1,
-              minWidth: 0,
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              ...TextStyleFixExt.css(
-                new TextStyle({
-                  fontSize: 20,
-                  fontWeight: 500,
-                  height: 28 / 20,
-                  color: 0xff222222,
-                }),
-              ),
+              ...ONE_LINE,
+              ...textCss({
+                fontSize: 20,
+                fontWeight: 500,
+                height: 28 / 20,
+                color: 0xff222222,
+              }),
             }}
           >
             {model.topic?.topicName ?? ''}
@@ -133,9 +127,7 @@ export function SubTitleWithTopic(): ReactNode {
       <span
         style={{
           marginLeft: 5,
-          ...TextStyleFixExt.css(
-            new TextStyle({ fontSize: 16, fontWeight: 700, color: 0xfffe2240 }),
-          ),
+          ...textCss({ fontSize: 16, fontWeight: 700, color: 0xfffe2240 }),
         }}
       >
         TOP {topic?.rank ?? 0}
@@ -166,4 +158,4 @@ export function SubTitleWithTopic(): ReactNode {
   );
 }
 
-const grey = TextStyleFixExt.css(new TextStyle({ fontSize: 12, color: 0xff999999 }));
+const grey = textCss({ fontSize: 12, color: 0xff999999 });

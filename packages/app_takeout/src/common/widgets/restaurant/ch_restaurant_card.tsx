@@ -1,5 +1,5 @@
 import { HtmlText } from 'app_base';
-import { InkTarget } from 'app_common';
+import { InkTarget, ONE_LINE, textCss } from 'app_common';
 import { borderAll, NetworkImageWidget, ThumbImageSize } from 'qv_network_image';
 import { useScreenUtil } from 'qv_screenutil';
 import type { CSSProperties, ReactNode } from 'react';
@@ -8,7 +8,7 @@ import { useAppLocal } from '../../../l10n/app_local';
 import type { MiniRestaurantWithGoods } from '../../../net/records/mini_restaurant_with_goods';
 import { Assets } from '../../../res/assets';
 import { MiniRestaurantNavigator } from '../../model/mini_restaurant_navigator';
-import { FlashText, textCss } from '../flash_text';
+import { FlashText } from '../flash_text';
 import { LabelListMini, ResStatusBar, RestaurantRightCornerTag } from '../label_list_mini';
 import {
   buildRestaurantV2VipText,
@@ -22,11 +22,6 @@ import { FEE_HTML_ALLOW, ratingText } from './merchant_information_widget';
 import { RankAndPropagateCard } from './rank_and_propagate_card';
 
 const GREY = 0xff808080;
-const ONE_LINE: CSSProperties = {
-  whiteSpace: 'nowrap',
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-};
 
 /** The rate and the score text, orange below 4, red-orange from 4. */
 export function RestaurantMarkScore({ rate, gap }: { rate: number; gap: number }): ReactNode {

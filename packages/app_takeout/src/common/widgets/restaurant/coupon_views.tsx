@@ -1,4 +1,5 @@
 import { GradientRichText, linearGradient } from 'app_base';
+import { textCss } from 'app_common';
 import { useScreenUtil } from 'qv_screenutil';
 import { Fragment, type ReactNode } from 'react';
 import { SkeletonIgnore } from 'vexa';
@@ -8,7 +9,7 @@ import type {
   RestaurantRankingGuideData,
 } from '../../../net/records/restaurant_records';
 import { Assets } from '../../../res/assets';
-import { FlashText, textCss } from '../flash_text';
+import { FlashText } from '../flash_text';
 
 const RED = 0xfffe3810;
 

@@ -1,5 +1,5 @@
 import { IndicatorResult, RefreshView, SimpleHorizontalFooter } from 'app_base';
-import { InkTarget } from 'app_common';
+import { InkTarget, ONE_LINE, textCss } from 'app_common';
 import { NetworkImageWidget, ThumbImageSize } from 'qv_network_image';
 import { useScreenUtil } from 'qv_screenutil';
 import { type ReactNode, useMemo, useRef } from 'react';
@@ -8,7 +8,7 @@ import { useAppLocal } from '../../../l10n/app_local';
 import type { Goods } from '../../../net/records/restaurant_records';
 import { Assets } from '../../../res/assets';
 import { displayPriceOf } from '../../utils/price_format';
-import { FlashText, textCss } from '../flash_text';
+import { FlashText } from '../flash_text';
 
 /** Props of `MerchantGoodsListWidget`. */
 export interface MerchantGoodsListWidgetProps {
@@ -48,11 +48,8 @@ function GoodsPrice({ goods }: { goods: Goods }): ReactNode {
       <span
         style={{
           flex: 1,
-          minWidth: 0,
           paddingBottom: 1,
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
+          ...ONE_LINE,
           ...textCss(
             afterCoupon
               ? { fontSize: sp(10), height: 1, color: 0xfffe3810, fontWeight: 500 }

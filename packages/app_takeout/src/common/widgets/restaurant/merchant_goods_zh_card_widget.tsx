@@ -1,11 +1,10 @@
-import { InkTarget } from 'app_common';
+import { InkTarget, textCss } from 'app_common';
 import { borderAll, NetworkImageWidget, ThumbImageSize } from 'qv_network_image';
 import { useScreenUtil } from 'qv_screenutil';
 import { type ReactNode, useState } from 'react';
 import { BorderRadius, useBuildContext } from 'vexa';
 import type { MiniRestaurantWithGoods } from '../../../net/records/mini_restaurant_with_goods';
 import { MiniRestaurantNavigator } from '../../model/mini_restaurant_navigator';
-import { textCss } from '../flash_text';
 import { LabelListMini, ResStatusBar, RestaurantRightCornerTag } from '../label_list_mini';
 import {
   MerchantGoodsCouponWidget,

@@ -1,4 +1,5 @@
 import { HtmlText } from 'app_base';
+import { textCss } from 'app_common';
 import { useScreenUtil } from 'qv_screenutil';
 import type { ReactNode } from 'react';
 import { useSkeletonEnabled } from 'vexa';
@@ -9,7 +10,7 @@ import {
 } from '../../../net/records/mini_restaurant_with_goods';
 import { ShippingLabelOrEfficiencyType } from '../../../net/records/restaurant_records';
 import { Assets } from '../../../res/assets';
-import { FlashText, textCss } from '../flash_text';
+import { FlashText } from '../flash_text';
 
 /** The fee's markup may colour, size, weigh and strike its text, and break lines; nothing else. */
 export const FEE_HTML_ALLOW = Object.freeze({

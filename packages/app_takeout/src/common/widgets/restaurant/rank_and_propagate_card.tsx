@@ -1,5 +1,5 @@
 import { ExtendedWrap } from 'app_base';
-import { InkTarget } from 'app_common';
+import { InkTarget, ONE_LINE, textCss } from 'app_common';
 import { NetworkImageWidget, ThumbImageSize } from 'qv_network_image';
 import { useScreenUtil } from 'qv_screenutil';
 import type { ReactNode } from 'react';
@@ -8,7 +8,6 @@ import { JumpLink } from '../../../module';
 import { RestaurantRankTagBean, type StyleTagsBean } from '../../../net/records/restaurant_tags';
 import { Assets } from '../../../res/assets';
 import { ArrowRightIcon } from '../flash_icons';
-import { textCss } from '../flash_text';
 
 /** Props of `RankAndPropagateCard`. */
 export interface RankAndPropagateCardProps {
@@ -57,9 +56,7 @@ function TappedTitle({
       <span
         data-rank-title=""
         style={{
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
+          ...ONE_LINE,
           ...textCss({ fontSize: sp(11), fontWeight: 500, color }),
         }}
       >
@@ -98,9 +95,7 @@ function NormalTag({ tag, height }: { tag: StyleTagsBean; height: number }): Rea
       ) : null}
       <span
         style={{
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
+          ...ONE_LINE,
           ...textCss({ fontSize: sp(11), fontWeight: 500, color: 0xffab5415 }),
         }}
       >

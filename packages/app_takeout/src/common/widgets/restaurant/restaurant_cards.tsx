@@ -1,4 +1,5 @@
 import { HtmlText } from 'app_base';
+import { ONE_LINE } from 'app_common';
 import { NetworkImageWidget, ThumbImageSize } from 'qv_network_image';
 import { useScreenUtil } from 'qv_screenutil';
 import type { ReactNode } from 'react';
@@ -6,7 +7,6 @@ import { BorderRadius, JsonLenient, type JsonMap, SkeletonReplace, useSkeletonEn
 import { largeCardOf } from '../../../net/records/large_store_card';
 import type { MiniRestaurantWithGoods } from '../../../net/records/mini_restaurant_with_goods';
 import { Assets } from '../../../res/assets';
-import { ONE_LINE } from '../integral_styles';
 import { RestaurantRightCornerTag } from '../label_list_mini';
 import { RestaurantListCardContent } from './ch_restaurant_card';
 import { RestaurantCardLargeTagList } from './restaurant_card_large_tag_list';

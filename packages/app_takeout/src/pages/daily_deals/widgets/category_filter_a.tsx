@@ -1,4 +1,4 @@
-import { InkTarget, LocaleLangExt, placeholderWords } from 'app_common';
+import { InkTarget, LocaleLangExt, ONE_LINE, placeholderWords, textCss } from 'app_common';
 import { NetworkImageWidget, ThumbImageSize } from 'qv_network_image';
 import { useScreenUtil } from 'qv_screenutil';
 import { type ReactNode, useState } from 'react';
@@ -13,7 +13,6 @@ import {
 } from 'vexa';
 import { ActivityType } from '../../../common/model/deal_constants';
 import { DailyAssets } from '../../../common/res/daily_assets';
-import { textCss } from '../../../common/widgets/flash_text';
 import { useAppLocal } from '../../../l10n/app_local';
 import { Assets } from '../../../res/assets';
 import { MerchantListVersionAResult } from '../model/version_a_result';
@@ -229,9 +228,7 @@ export function CategoryFilterVersionA({
                     data-selected={selected}
                     style={{
                       maxWidth: '100%',
-                      whiteSpace: 'nowrap',
-                      overflow: 'hidden',
-                      textOverflow: 'ellipsis',
+                      ...ONE_LINE,
                       boxShadow: selected ? 'none' : undefined,
                       ...textCss({
                         fontSize: sp(13),

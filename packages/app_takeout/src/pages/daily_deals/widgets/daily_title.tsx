@@ -1,5 +1,5 @@
 import { HtmlText, Toast } from 'app_base';
-import { InkTarget, LocaleLangExt } from 'app_common';
+import { InkTarget, LocaleLangExt, ONE_LINE, textCss } from 'app_common';
 import { QuorvanFunction, ShareData } from 'quorvan_vexa_plugin';
 import { useScreenUtil } from 'qv_screenutil';
 import type { ReactNode } from 'react';
@@ -13,7 +13,6 @@ import {
 } from 'vexa';
 import { getIfNewCategoryVersion } from '../../../common/model/deal_constants';
 import { DailyAssets } from '../../../common/res/daily_assets';
-import { textCss } from '../../../common/widgets/flash_text';
 import { appLocal, useAppLocal } from '../../../l10n/app_local';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import type { DealsShareInfo } from '../../../net/records/daily_deals_records';
@@ -98,9 +97,7 @@ function ShareSheet({
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
+          ...ONE_LINE,
           ...textCss({ fontSize: 18, fontWeight: 600, color: 0xff333333, height: 1 }),
         }}
       />

@@ -1,5 +1,5 @@
 import type { EventEmitter, RefreshController } from 'app_base';
-import { InkTarget } from 'app_common';
+import { InkTarget, textCss } from 'app_common';
 import { useScreenUtil } from 'qv_screenutil';
 import { type ReactNode, useEffect, useState } from 'react';
 import {
@@ -15,7 +15,6 @@ import {
 import { CountdownProvider } from '../../../common/model/countdown_provider';
 import { getMerchantMock, rowKeys } from '../../../common/model/merchant_record';
 import { DailyAssets } from '../../../common/res/daily_assets';
-import { textCss } from '../../../common/widgets/flash_text';
 import { MerchantCard } from '../../../common/widgets/merchant_card';
 import { useAppLocal } from '../../../l10n/app_local';
 import { MerchantListVersionAResult } from '../model/version_a_result';

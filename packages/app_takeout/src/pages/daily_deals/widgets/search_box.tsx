@@ -1,9 +1,8 @@
 import { Logger } from 'app_base';
-import { AppRouterExtHelper, InkTarget } from 'app_common';
+import { AppRouterExtHelper, InkTarget, ONE_LINE, textCss } from 'app_common';
 import { useScreenUtil } from 'qv_screenutil';
 import { type ReactNode, useEffect, useState } from 'react';
 import { useBuildContext, useRouterState } from 'vexa';
-import { textCss } from '../../../common/widgets/flash_text';
 import { useAppLocal } from '../../../l10n/app_local';
 import type { HotSearchWord } from '../../../net/records/daily_search_records';
 import { Assets } from '../../../res/assets';
@@ -86,9 +85,7 @@ export function SearchBox(): ReactNode {
   const textStyle = textCss({ fontSize: sp(14), color: 0xff8f9494, height: 20 / 14 });
   const line = {
     gridArea: '1 / 1',
-    whiteSpace: 'nowrap',
-    overflow: 'hidden',
-    textOverflow: 'ellipsis',
+    ...ONE_LINE,
     ...textStyle,
   } as const;
   return (

@@ -4,6 +4,7 @@ import {
   EmptyResultType,
   InkTarget,
   TAKEOUT_PRIMARY_COLOR,
+  textCss,
   useModelLifecycle,
 } from 'app_common';
 import { type ReactNode, useEffect } from 'react';
@@ -24,7 +25,6 @@ import {
   type MerchantRecord,
   rowKeys,
 } from '../../../common/model/merchant_record';
-import { textCss } from '../../../common/widgets/flash_text';
 import { MerchantCard } from '../../../common/widgets/merchant_card';
 import { useAppLocal } from '../../../l10n/app_local';
 import type { SearchSuggestion } from '../../../net/records/daily_search_records';

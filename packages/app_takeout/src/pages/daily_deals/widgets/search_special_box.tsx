@@ -1,11 +1,10 @@
-import { InkTarget, LocaleLangExt } from 'app_common';
+import { InkTarget, LocaleLangExt, ONE_LINE, textCss } from 'app_common';
 import { NetworkImageWidget, ThumbImageSize } from 'qv_network_image';
 import { useScreenUtil } from 'qv_screenutil';
 import { type ReactNode, useEffect, useState } from 'react';
 import { addPostFrameCallback, BorderRadius, useLocale, useRead, useWatch } from 'vexa';
 import { CountdownProvider } from '../../../common/model/countdown_provider';
 import { rowKeys } from '../../../common/model/merchant_record';
-import { textCss } from '../../../common/widgets/flash_text';
 import { MerchantCard } from '../../../common/widgets/merchant_card';
 import { useAppLocal } from '../../../l10n/app_local';
 import { SearchSpecial } from '../model/page_models';
@@ -54,10 +53,7 @@ export function SearchSpecialBox(): ReactNode {
         <span
           style={{
             flex: 1,
-            minWidth: 0,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
+            ...ONE_LINE,
             ...textCss({
               fontSize: sp(16),
               fontWeight: 600,

@@ -1,4 +1,4 @@
-import { CommonVoidFunctionExt, InkTarget, LocaleLangExt } from 'app_common';
+import { CommonVoidFunctionExt, InkTarget, LocaleLangExt, ONE_LINE, textCss } from 'app_common';
 import {
   CarouselOptions,
   CarouselSlider,
@@ -17,7 +17,6 @@ import {
   useLocale,
   useWatch,
 } from 'vexa';
-import { textCss } from '../../../common/widgets/flash_text';
 import { amountText } from '../../../common/widgets/snap_button';
 import { useAppLocal } from '../../../l10n/app_local';
 import { JumpLink } from '../../../module';
@@ -64,9 +63,7 @@ export function PriceDiscount({ goods }: { goods: JsonMap }): ReactNode {
             padding: `0 ${w(4)}px 0 ${w(3)}px`,
             borderRadius: '11px 11px 11px 2px',
             background: 'linear-gradient(104deg, #FF6F47 0%, #FE4050 100%)',
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
+            ...ONE_LINE,
             display: 'inline-flex',
             alignItems: 'center',
             ...textCss({ fontSize: sp(10), height: 1, color: 0xffffffff }),
@@ -111,9 +108,7 @@ function MerchantName({ goods, height }: { goods: JsonMap; height: number }): Re
   return (
     <div
       style={{
-        whiteSpace: 'nowrap',
-        overflow: 'hidden',
-        textOverflow: 'ellipsis',
+        ...ONE_LINE,
         ...textCss({ fontSize: sp(12), fontWeight: 500, color: 0xff999999, height }),
       }}
     >

@@ -1,6 +1,6 @@
 import type { EventEmitter, RefreshController } from 'app_base';
 import { IndicatorResult, Logger } from 'app_base';
-import { InkTarget, LocaleLangExt } from 'app_common';
+import { InkTarget, LocaleLangExt, textCss } from 'app_common';
 import { useScreenUtil } from 'qv_screenutil';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import {
@@ -17,7 +17,6 @@ import { CountdownProvider } from '../../../common/model/countdown_provider';
 import { getMerchantMock, rowKeys } from '../../../common/model/merchant_record';
 import { DailyAssets } from '../../../common/res/daily_assets';
 import { EmptyList } from '../../../common/widgets/empty_list';
-import { textCss } from '../../../common/widgets/flash_text';
 import { MerchantCard } from '../../../common/widgets/merchant_card';
 import { useAppLocal } from '../../../l10n/app_local';
 import { Assets } from '../../../res/assets';

@@ -1,8 +1,8 @@
-import { InkTarget } from 'app_common';
+import { InkTarget, textCss } from 'app_common';
 import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 import { lerpColor, type ScrollController, SkeletonScope } from 'vexa';
 import { ArrowLeftIcon, InputSearchIcon } from '../../../common/widgets/flash_icons';
-import { FlashText, textCss } from '../../../common/widgets/flash_text';
+import { FlashText } from '../../../common/widgets/flash_text';
 import { useAppLocal } from '../../../l10n/app_local';
 
 /** The toolbar's height and the search bar's, of the collapsing header. */

@@ -4,7 +4,9 @@ import {
   EmptyResultType,
   InkTarget,
   NativeRoutes,
+  ONE_LINE,
   TAKEOUT_PRIMARY_COLOR,
+  textCss,
 } from 'app_common';
 import { NetworkImageWidget, ThumbImageSize } from 'qv_network_image';
 import { NoScreenAdapterScaler, ScreenAdapter } from 'qv_screenutil';
@@ -27,7 +29,6 @@ import {
   useSkeletonEnabled,
 } from 'vexa';
 import { InputSearchIcon } from '../../../common/widgets/flash_icons';
-import { textCss } from '../../../common/widgets/flash_text';
 import { useAppLocal } from '../../../l10n/app_local';
 import { JumpLink } from '../../../module';
 import { Assets } from '../../../res/assets';
@@ -216,10 +217,7 @@ function TitleBar({ models, loading }: { models: DrinksPageModels; loading: bool
             <InputSearchIcon />
             <span
               style={{
-                minWidth: 0,
-                whiteSpace: 'nowrap',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
+                ...ONE_LINE,
                 ...textCss({ fontSize: 14, color: 0xff8f9494 }),
               }}
             >

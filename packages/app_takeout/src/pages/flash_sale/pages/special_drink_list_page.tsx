@@ -1,5 +1,11 @@
 import { ScrollViewportListener, StringColorExt } from 'app_base';
-import { AppRouterExtHelper, InkTarget, PageMetricsProvider, usePageModels } from 'app_common';
+import {
+  AppRouterExtHelper,
+  InkTarget,
+  PageMetricsProvider,
+  textCss,
+  usePageModels,
+} from 'app_common';
 import { NetworkImageWidget, ThumbImageSize } from 'qv_network_image';
 import { NoScreenAdapterScaler, ScreenAdapter } from 'qv_screenutil';
 import { type ReactNode, useEffect, useState } from 'react';
@@ -19,7 +25,6 @@ import {
 import { CountdownProvider } from '../../../common/model/countdown_provider';
 import { getMerchantMock } from '../../../common/model/merchant_record';
 import { EmptyList } from '../../../common/widgets/empty_list';
-import { textCss } from '../../../common/widgets/flash_text';
 import { MerchantCard } from '../../../common/widgets/merchant_card';
 import { useAppLocal } from '../../../l10n/app_local';
 import { Assets } from '../../../res/assets';

@@ -1,4 +1,4 @@
-import { InkTarget, LocaleLangExt } from 'app_common';
+import { InkTarget, LocaleLangExt, ONE_LINE, textCss } from 'app_common';
 import { NetworkImageWidget, ThumbImageSize } from 'qv_network_image';
 import { useScreenUtil } from 'qv_screenutil';
 import type { CSSProperties, ReactNode } from 'react';
@@ -16,7 +16,7 @@ import {
 } from 'vexa';
 import { DailyAssets } from '../../../common/res/daily_assets';
 import { displayPriceOf, formatCountDownTime } from '../../../common/utils/price_format';
-import { FlashText, textCss } from '../../../common/widgets/flash_text';
+import { FlashText } from '../../../common/widgets/flash_text';
 import { LabelListMini } from '../../../common/widgets/label_list_mini';
 import { useAppLocal } from '../../../l10n/app_local';
 import { JumpLink } from '../../../module';
@@ -122,10 +122,7 @@ function PriceLine({ data }: PartProps): ReactNode {
       <span
         style={{
           flex: 1,
-          minWidth: 0,
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
+          ...ONE_LINE,
           ...textCss({ ...BASE, fontSize: sp(10) }),
         }}
       >

@@ -1,8 +1,8 @@
-import { InkTarget, TAKEOUT_PRIMARY_COLOR } from 'app_common';
+import { InkTarget, ONE_LINE, TAKEOUT_PRIMARY_COLOR, textCss } from 'app_common';
 import { borderAll, NetworkImageWidget, ThumbImageSize } from 'qv_network_image';
 import { type ReactNode, useId, useLayoutEffect, useRef, useState } from 'react';
 import { BorderRadius, SkeletonReplace } from 'vexa';
-import { ONE_LINE, textCss } from '../../../common/widgets/integral_styles';
+import { POINTS_LINE } from '../../../common/widgets/integral_styles';
 import { useAppLocal } from '../../../l10n/app_local';
 import type {
   ExchangeableCardData,
@@ -99,11 +99,13 @@ function StoreHeaderItem({ info }: { info: StoreHeaderInfo }): ReactNode {
           fit="cover"
           thumbSize={new ThumbImageSize(22, 22)}
         />
-        <span style={{ flex: 1, ...textCss(14, 0xff000000, 600), ...ONE_LINE }}>{info.name}</span>
-        <span style={textCss(12, 0xff999999)}>{info.distanceStr}</span>
+        <span style={{ flex: 1, ...textCss(14, 0xff000000, 600, POINTS_LINE), ...ONE_LINE }}>
+          {info.name}
+        </span>
+        <span style={textCss(12, 0xff999999, 400, POINTS_LINE)}>{info.distanceStr}</span>
       </div>
       {info.isClosed ? (
-        <div style={{ marginTop: 3, ...textCss(12, TAKEOUT_PRIMARY_COLOR) }}>
+        <div style={{ marginTop: 3, ...textCss(12, TAKEOUT_PRIMARY_COLOR, 400, POINTS_LINE) }}>
           {local.temporarily_closed}
         </div>
       ) : null}
@@ -158,11 +160,13 @@ function ExchangeableProductItem({
       />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
         <SkeletonReplace>
-          <span style={{ ...textCss(16, 0xff1b1d1d, 600), ...ONE_LINE }}>{product.name}</span>
+          <span style={{ ...textCss(16, 0xff1b1d1d, 600, POINTS_LINE), ...ONE_LINE }}>
+            {product.name}
+          </span>
         </SkeletonReplace>
         <span
           style={{
-            ...textCss(12, 0xff5c6060, 500),
+            ...textCss(12, 0xff5c6060, 500, POINTS_LINE),
             display: '-webkit-box',
             WebkitLineClamp: 2,
             WebkitBoxOrient: 'vertical',
@@ -190,7 +194,7 @@ function ExchangeableProductItem({
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',
-              ...textCss(12, 0xffffffff, 600),
+              ...textCss(12, 0xffffffff, 600, POINTS_LINE),
               flex: 'none',
             }}
           >

@@ -5,12 +5,13 @@ import {
   ModelPageFrame,
   type PageConfig,
   TitleBar,
+  textCss,
   usePageModels,
   useRouteParams,
 } from 'app_common';
 import { type ReactNode, useEffect, useState } from 'react';
 import { ScrollController, ScrollView, SkeletonScope, useBuildContext, useListenable } from 'vexa';
-import { textCss } from '../../../common/widgets/integral_styles';
+import { POINTS_LINE } from '../../../common/widgets/integral_styles';
 import { useAppLocal } from '../../../l10n/app_local';
 import { JumpLink } from '../../../module';
 import {
@@ -94,7 +95,9 @@ export function FreeVoucharExchangePage({ config }: { config: PageConfig }): Rea
           leadingWidth={40}
           toolbarHeight={42}
           backgroundColor={0x00ffffff}
-          title={<span style={textCss(18, 0xff6b3200, 600)}>{local.redeemable_items}</span>}
+          title={
+            <span style={textCss(18, 0xff6b3200, 600, POINTS_LINE)}>{local.redeemable_items}</span>
+          }
         />
         <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
           <ExchangeBody models={models} />
@@ -150,13 +153,15 @@ function ExchangeBody({ models }: { models: ExchangeModels }): ReactNode {
     indicator = (
       <span style={{ display: 'inline-flex', alignItems: 'center', gap: 6 }}>
         <CircularLoading size={16} strokeWidth={2} color={0xff999999} />
-        <span style={textCss(12, 0xff999999)}>{local.loading}</span>
+        <span style={textCss(12, 0xff999999, 400, POINTS_LINE)}>{local.loading}</span>
       </span>
     );
   } else if (model.hasNext) {
     indicator = <span style={{ display: 'inline-block', height: 16 }} />;
   } else {
-    indicator = <span style={textCss(12, 0xff999999)}>{local.no_more_items}</span>;
+    indicator = (
+      <span style={textCss(12, 0xff999999, 400, POINTS_LINE)}>{local.no_more_items}</span>
+    );
   }
   return (
     <ScrollView controller={models.scrollController} style={{ position: 'absolute', inset: 0 }}>

@@ -1,5 +1,5 @@
 import { HtmlText } from 'app_base';
-import { InkTarget, LocaleLangExt, placeholderWords } from 'app_common';
+import { InkTarget, LocaleLangExt, ONE_LINE, placeholderWords } from 'app_common';
 import { NetworkImageWidget, ThumbImageSize } from 'qv_network_image';
 import { useScreenUtil } from 'qv_screenutil';
 import { type ReactNode, useLayoutEffect, useState } from 'react';
@@ -11,7 +11,6 @@ import {
   useLocale,
   useMediaQuery,
 } from 'vexa';
-import { ONE_LINE } from '../../../common/widgets/integral_styles';
 import { useAppLocal } from '../../../l10n/app_local';
 import {
   CampaignInfoResponseModel,

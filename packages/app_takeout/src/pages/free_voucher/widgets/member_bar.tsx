@@ -1,4 +1,4 @@
-import { InkTarget } from 'app_common';
+import { InkTarget, ONE_LINE } from 'app_common';
 import { type ReactNode, useEffect, useState } from 'react';
 import { type ScrollController, useBuildContext, useListenable, useMediaQuery } from 'vexa';
 import { JumpLink } from '../../../module';
@@ -72,11 +72,8 @@ export function MemberBar({
           <span
             style={{
               flex: 1,
-              minWidth: 0,
               marginLeft: 6,
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
+              ...ONE_LINE,
             }}
           >
             {entrance.longTitle}

@@ -1,7 +1,7 @@
-import { InkTarget } from 'app_common';
+import { InkTarget, textCss } from 'app_common';
 import type { CSSProperties } from 'react';
 import type { BuildContext } from 'vexa';
-import { textCss, WHITE_CARD } from '../../../common/widgets/integral_styles';
+import { POINTS_LINE, WHITE_CARD } from '../../../common/widgets/integral_styles';
 import { appLocal } from '../../../l10n/app_local';
 import { showPointsDialog } from './points_dialog';
 
@@ -33,8 +33,8 @@ export function showReceiveTaskConfirmDialog(context: BuildContext): Promise<boo
     },
     (pop) => (
       <>
-        <div style={textCss(16, 0xff000000, 600)}>{local.integral_task_title}</div>
-        <div style={{ marginTop: 10, ...textCss(14, 0xff757a7a) }}>
+        <div style={textCss(16, 0xff000000, 600, POINTS_LINE)}>{local.integral_task_title}</div>
+        <div style={{ marginTop: 10, ...textCss(14, 0xff757a7a, 400, POINTS_LINE) }}>
           {local.integral_task_subtitle_left}
           <span style={{ color: '#FF0000' }}>1</span>
           {local.integral_task_subtitle_right}
@@ -46,7 +46,7 @@ export function showReceiveTaskConfirmDialog(context: BuildContext): Promise<boo
                 ...CLAIM_BUTTON,
                 border: '1px solid #FF7F0F',
                 background: '#FFFFFF',
-                ...textCss(16, 0xffff7f0f),
+                ...textCss(16, 0xffff7f0f, 400, POINTS_LINE),
               }}
             >
               {local.think_again}
@@ -54,7 +54,11 @@ export function showReceiveTaskConfirmDialog(context: BuildContext): Promise<boo
           </InkTarget>
           <InkTarget label={local.integral_task_get} onTap={() => pop(true)}>
             <span
-              style={{ ...CLAIM_BUTTON, background: '#FF7F0F', ...textCss(16, 0xffffffff, 500) }}
+              style={{
+                ...CLAIM_BUTTON,
+                background: '#FF7F0F',
+                ...textCss(16, 0xffffffff, 500, POINTS_LINE),
+              }}
             >
               {local.integral_task_get}
             </span>

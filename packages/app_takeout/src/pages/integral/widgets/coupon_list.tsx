@@ -4,10 +4,12 @@ import {
   InkTarget,
   LocaleLangExt,
   NativeRoutes,
+  ONE_LINE,
   PoboIcon,
   placeholderWords,
   SkeletonText,
   StringFormatExt,
+  textCss,
 } from 'app_common';
 import type { ReactNode } from 'react';
 import {
@@ -19,12 +21,7 @@ import {
   useLocale,
   useSkeletonEnabled,
 } from 'vexa';
-import {
-  ONE_LINE,
-  ORANGE_PILL,
-  textCss,
-  WHITE_CARD,
-} from '../../../common/widgets/integral_styles';
+import { ORANGE_PILL, POINTS_LINE, WHITE_CARD } from '../../../common/widgets/integral_styles';
 import { appLocal, useAppLocal } from '../../../l10n/app_local';
 import { JumpLink } from '../../../module';
 import { Assets } from '../../../res/assets';
@@ -88,7 +85,7 @@ function ValueBox({ item, color = 0xfffe3810 }: { item: CouponItem; color?: numb
                 display: 'inline-flex',
                 flexDirection: 'column',
                 verticalAlign: 'bottom',
-                ...textCss(12, color, 600),
+                ...textCss(12, color, 600, POINTS_LINE),
                 lineHeight: 1,
               }}
             >
@@ -96,14 +93,17 @@ function ValueBox({ item, color = 0xfffe3810 }: { item: CouponItem; color?: numb
               <span>off</span>
             </span>
           ) : (
-            // biome-ignore lint/suspicious/noArrayIndexKey: the parts are positions
-            <span key={i} style={{ ...textCss(part.large ? 24 : 12, color, 600), lineHeight: 1 }}>
+            <span
+              // biome-ignore lint/suspicious/noArrayIndexKey: the parts are positions
+              key={i}
+              style={{ ...textCss(part.large ? 24 : 12, color, 600, POINTS_LINE), lineHeight: 1 }}
+            >
               {part.text}
             </span>
           ),
         )}
       </div>
-      <div style={{ ...textCss(10, color), lineHeight: 1.4, marginTop: 2 }}>
+      <div style={{ ...textCss(10, color, 400, POINTS_LINE), lineHeight: 1.4, marginTop: 2 }}>
         {item.card?.ruleString ?? ''}
       </div>
     </div>
@@ -126,7 +126,12 @@ export function CouponList({ models }: { models: IntegralIndexModels }): ReactNo
     return (
       <div
         data-testid="coupon-empty"
-        style={{ ...textCss(12, 0xff8f9494), textAlign: 'center', paddingTop: 40, minHeight: 300 }}
+        style={{
+          ...textCss(12, 0xff8f9494, 400, POINTS_LINE),
+          textAlign: 'center',
+          paddingTop: 40,
+          minHeight: 300,
+        }}
       >
         {local.integral_no_coupon_tips}
       </div>
@@ -195,12 +200,12 @@ function CouponRow({
       <div style={{ flex: 1, minWidth: 0 }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
           {skeleton ? null : Assets.images.integralCouponPack.image({ width: 20, height: 20 })}
-          <SkeletonText style={{ ...textCss(16, 0xff333333, 500), ...ONE_LINE }}>
+          <SkeletonText style={{ ...textCss(16, 0xff333333, 500, POINTS_LINE), ...ONE_LINE }}>
             {item.card?.title ?? ''}
           </SkeletonText>
         </div>
         <div style={{ marginTop: 4, ...ONE_LINE }}>
-          <SkeletonText style={textCss(11, 0xff666666)}>
+          <SkeletonText style={textCss(11, 0xff666666, 400, POINTS_LINE)}>
             {item.validityTimeContentColor?.content ?? ''}
           </SkeletonText>
         </div>
@@ -285,22 +290,30 @@ export async function confirmRedeemDialog(context: BuildContext, points: number)
             gap: 12,
           }}
         >
-          <span style={textCss(16, 0xff333333, 500)}>{local.integral_redeem_now}</span>
-          <span style={textCss(14, 0xff333333)}>{local.integral_redeem_confirm_tips(points)}</span>
+          <span style={textCss(16, 0xff333333, 500, POINTS_LINE)}>{local.integral_redeem_now}</span>
+          <span style={textCss(14, 0xff333333, 400, POINTS_LINE)}>
+            {local.integral_redeem_confirm_tips(points)}
+          </span>
           <div style={{ display: 'flex', gap: 12 }}>
             <InkTarget label={local.cancel} onTap={() => pop(false)}>
               <span
                 style={{
                   ...pill,
                   border: `1px solid ${colorToCss(0xffff7f0f)}`,
-                  ...textCss(14, 0xffff7f0f),
+                  ...textCss(14, 0xffff7f0f, 400, POINTS_LINE),
                 }}
               >
                 {local.cancel}
               </span>
             </InkTarget>
             <InkTarget label={local.integral_go_redeem} onTap={() => pop(true)}>
-              <span style={{ ...pill, background: '#FF7F0F', ...textCss(14, 0xffffffff, 500) }}>
+              <span
+                style={{
+                  ...pill,
+                  background: '#FF7F0F',
+                  ...textCss(14, 0xffffffff, 500, POINTS_LINE),
+                }}
+              >
                 {local.integral_go_redeem}
               </span>
             </InkTarget>
@@ -335,8 +348,10 @@ export async function showExchangeSuccess(
             gap: 8,
           }}
         >
-          <span style={textCss(16, 0xff333333, 600)}>{local.integral_redeem_success}</span>
-          <span style={{ ...textCss(12, 0xff666666), textAlign: 'center' }}>
+          <span style={textCss(16, 0xff333333, 600, POINTS_LINE)}>
+            {local.integral_redeem_success}
+          </span>
+          <span style={{ ...textCss(12, 0xff666666, 400, POINTS_LINE), textAlign: 'center' }}>
             {local.integral_coupon_succeed_subtitle}
           </span>
           <div
@@ -363,10 +378,10 @@ export async function showExchangeSuccess(
               <ValueBox item={item} color={0xffd66400} />
             </div>
             <div style={{ flex: 1, minWidth: 0 }}>
-              <div style={{ ...textCss(16, 0xff333333, 500), ...ONE_LINE }}>
+              <div style={{ ...textCss(16, 0xff333333, 500, POINTS_LINE), ...ONE_LINE }}>
                 {item.card?.title ?? ''}
               </div>
-              <div style={{ ...textCss(11, 0xff666666), ...ONE_LINE }}>
+              <div style={{ ...textCss(11, 0xff666666, 400, POINTS_LINE), ...ONE_LINE }}>
                 {item.validityTimeContentColor?.content ?? ''}
               </div>
             </div>
@@ -387,7 +402,7 @@ export async function showExchangeSuccess(
                 alignItems: 'center',
                 justifyContent: 'center',
                 background: 'linear-gradient(136deg, #FFA043 0%, #FF3C00 100%)',
-                ...textCss(16, 0xffffffff, 600),
+                ...textCss(16, 0xffffffff, 600, POINTS_LINE),
               }}
             >
               {local.integral_coupon_succeed_btn}

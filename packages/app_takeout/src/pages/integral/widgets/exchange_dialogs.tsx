@@ -1,6 +1,6 @@
-import { InkTarget, PoboIcon } from 'app_common';
+import { InkTarget, ONE_LINE, PoboIcon, textCss } from 'app_common';
 import type { BuildContext } from 'vexa';
-import { ONE_LINE, textCss, WHITE_CARD } from '../../../common/widgets/integral_styles';
+import { POINTS_LINE, WHITE_CARD } from '../../../common/widgets/integral_styles';
 import { appLocal } from '../../../l10n/app_local';
 import { Assets } from '../../../res/assets';
 import type { CardInfo } from '../data/model/integral_mall_model';
@@ -30,7 +30,7 @@ export async function confirmExchange(
       <>
         <div
           style={{
-            ...textCss(17, 0xff222222, 500),
+            ...textCss(17, 0xff222222, 500, POINTS_LINE),
             display: 'flex',
             justifyContent: 'center',
             alignItems: 'center',
@@ -114,8 +114,8 @@ export async function confirmExchange(
               }}
             >
               <span style={{ display: 'flex', justifyContent: 'center', alignItems: 'baseline' }}>
-                <span style={textCss(14, 0xfffe3333, 500)}>{symbol}</span>
-                <span style={textCss(21, 0xfffe3333, 500)}>{value}</span>
+                <span style={textCss(14, 0xfffe3333, 500, POINTS_LINE)}>{symbol}</span>
+                <span style={textCss(21, 0xfffe3333, 500, POINTS_LINE)}>{value}</span>
               </span>
               <span
                 data-testid="exchange-voucher-rule"
@@ -133,7 +133,13 @@ export async function confirmExchange(
                 <span style={{ position: 'absolute', top: 0, left: 'calc(50% - 5px)' }}>
                   {Assets.images.couponStarIcon.image({ width: 10, height: 10 })}
                 </span>
-                <span style={{ ...textCss(11, 0xffffffff), ...ONE_LINE, padding: '0 4px' }}>
+                <span
+                  style={{
+                    ...textCss(11, 0xffffffff, 400, POINTS_LINE),
+                    ...ONE_LINE,
+                    padding: '0 4px',
+                  }}
+                >
                   {card?.rule ?? ''}
                 </span>
               </span>
@@ -150,13 +156,13 @@ export async function confirmExchange(
               alignItems: 'center',
               justifyContent: 'center',
               background: 'linear-gradient(90deg, #FF7F0F, #FE3810)',
-              ...textCss(16, 0xffffffff, 500),
+              ...textCss(16, 0xffffffff, 500, POINTS_LINE),
             }}
           >
             {local.integral_confirm_exchange}
           </span>
         </InkTarget>
-        <div style={{ marginTop: 20, ...textCss(14, 0xff8f9494) }}>
+        <div style={{ marginTop: 20, ...textCss(14, 0xff8f9494, 400, POINTS_LINE) }}>
           {local.integral_confirm_exchange_bottom_tips}
         </div>
       </>
@@ -199,15 +205,15 @@ export async function redeemSuccess(context: BuildContext): Promise<boolean> {
             padding: '4px 30px',
             borderRadius: '0 0 10px 10px',
             background: '#FFE9E9',
-            ...textCss(14, 0xffd52401, 500),
+            ...textCss(14, 0xffd52401, 500, POINTS_LINE),
           }}
         >
           {local.integral_coupon_shop_title}
         </span>
-        <span style={{ marginTop: 20, ...textCss(24, 0xff931901, 700) }}>
+        <span style={{ marginTop: 20, ...textCss(24, 0xff931901, 700, POINTS_LINE) }}>
           {local.integral_redeem_success}
         </span>
-        <span style={{ marginTop: 15, ...textCss(12, 0xffd52401) }}>
+        <span style={{ marginTop: 15, ...textCss(12, 0xffd52401, 400, POINTS_LINE) }}>
           {local.integral_exchange_succeed_tips}
         </span>
         <div
@@ -215,7 +221,11 @@ export async function redeemSuccess(context: BuildContext): Promise<boolean> {
         >
           <InkTarget label={local.back} onTap={() => pop(false)}>
             <span
-              style={{ ...button, border: '1px solid #FE3810', ...textCss(16, 0xfffe3810, 500) }}
+              style={{
+                ...button,
+                border: '1px solid #FE3810',
+                ...textCss(16, 0xfffe3810, 500, POINTS_LINE),
+              }}
             >
               {local.back}
             </span>
@@ -225,7 +235,7 @@ export async function redeemSuccess(context: BuildContext): Promise<boolean> {
               style={{
                 ...button,
                 background: 'linear-gradient(90deg, #FF7F0F, #FE3810)',
-                ...textCss(16, 0xffffffff, 500),
+                ...textCss(16, 0xffffffff, 500, POINTS_LINE),
               }}
             >
               {local.go_to_create_order}

@@ -1,7 +1,7 @@
-import { InkTarget } from 'app_common';
+import { InkTarget, ONE_LINE, textCss } from 'app_common';
 import { type PointerEvent, type ReactNode, useEffect, useRef, useState } from 'react';
 import { SkeletonScope, useListenable } from 'vexa';
-import { ONE_LINE, textCss } from '../../../common/widgets/integral_styles';
+import { POINTS_LINE } from '../../../common/widgets/integral_styles';
 import { useAppLocal } from '../../../l10n/app_local';
 import type { IntegralIndexModels } from '../vm/integral_page_models';
 import { CouponList } from './coupon_list';
@@ -77,7 +77,7 @@ function TabItem({
           style={{
             position: 'relative',
             maxWidth: '100%',
-            ...textCss(16, selected ? 0xff333333 : 0xff666666, selected ? 600 : 400),
+            ...textCss(16, selected ? 0xff333333 : 0xff666666, selected ? 600 : 400, POINTS_LINE),
           }}
         >
           <span data-testid="exchange-tab-title" style={{ display: 'block', ...ONE_LINE }}>
@@ -100,7 +100,7 @@ function TabItem({
                 borderRadius: '11px 11px 11px 0',
                 background: '#FE3810',
                 pointerEvents: 'none',
-                ...textCss(11, 0xffffffff),
+                ...textCss(11, 0xffffffff, 400, POINTS_LINE),
                 whiteSpace: 'nowrap',
               }}
             >

@@ -3,11 +3,13 @@ import {
   AppRouterExt,
   InkTarget,
   type ModuleRouter,
+  ONE_LINE,
   PoboIcon,
   placeholderWords,
   SkeletonText,
   StringFormatExt,
   TAKEOUT_PRIMARY_COLOR,
+  textCss,
 } from 'app_common';
 import { NetworkImageWidget, ThumbImageSize } from 'qv_network_image';
 import { type ReactNode, useRef, useState } from 'react';
@@ -20,12 +22,7 @@ import {
   useListenable,
   useSkeletonEnabled,
 } from 'vexa';
-import {
-  ONE_LINE,
-  ORANGE_PILL,
-  textCss,
-  WHITE_CARD,
-} from '../../../common/widgets/integral_styles';
+import { ORANGE_PILL, POINTS_LINE, WHITE_CARD } from '../../../common/widgets/integral_styles';
 import { appLocal, useAppLocal } from '../../../l10n/app_local';
 import type { MallFilterModule, ProductData } from '../data/model/integral_mall_model';
 import { IntegralGioHelper } from '../utils/integral_gio_helper';
@@ -120,7 +117,7 @@ export function GoodsList({ models }: { models: IntegralIndexModels }): ReactNod
             <div
               style={{
                 position: 'relative',
-                ...textCss(12, 0xfffe3810),
+                ...textCss(12, 0xfffe3810, 400, POINTS_LINE),
                 lineHeight: '17px',
                 textAlign: 'center',
                 whiteSpace: 'pre-line',
@@ -195,6 +192,7 @@ export function GoodsList({ models }: { models: IntegralIndexModels }): ReactNod
                           12,
                           selected ? TAKEOUT_PRIMARY_COLOR : 0xff666666,
                           selected ? 600 : 400,
+                          POINTS_LINE,
                         ),
                         ...ONE_LINE,
                       }}
@@ -297,12 +295,12 @@ function GoodsRow({
           <div style={{ display: 'flex', alignItems: 'flex-start' }}>
             <div style={{ flex: 1, minWidth: 0 }}>
               <div style={ONE_LINE}>
-                <SkeletonText style={textCss(16, 0xff333333, 600)}>
+                <SkeletonText style={textCss(16, 0xff333333, 600, POINTS_LINE)}>
                   {business?.name ?? ''}
                 </SkeletonText>
               </div>
               <div style={{ marginTop: 4, ...ONE_LINE }}>
-                <SkeletonText style={textCss(12, 0xff666666)}>
+                <SkeletonText style={textCss(12, 0xff666666, 400, POINTS_LINE)}>
                   {card?.expireDate ?? ''}
                 </SkeletonText>
               </div>
@@ -310,15 +308,17 @@ function GoodsRow({
             <div style={{ marginRight: 3, textAlign: 'right' }}>
               {amount ? (
                 <div style={{ ...ONE_LINE, lineHeight: 1 }}>
-                  <span style={{ ...textCss(14, 0xfffe3333, 600), lineHeight: 1 }}>
+                  <span style={{ ...textCss(14, 0xfffe3333, 600, POINTS_LINE), lineHeight: 1 }}>
                     {amount.sign}
                   </span>
-                  <span style={{ ...textCss(32, 0xfffe3333, 600), lineHeight: 1 }}>
+                  <span style={{ ...textCss(32, 0xfffe3333, 600, POINTS_LINE), lineHeight: 1 }}>
                     {amount.integer}
                   </span>
                 </div>
               ) : null}
-              <div style={{ ...textCss(12, 0xfffe3333), lineHeight: 1, ...ONE_LINE }}>
+              <div
+                style={{ ...textCss(12, 0xfffe3333, 400, POINTS_LINE), lineHeight: 1, ...ONE_LINE }}
+              >
                 {card?.rule ?? ''}
               </div>
             </div>
@@ -334,7 +334,13 @@ function GoodsRow({
           <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
             <div style={{ flex: 1, minWidth: 0 }}>
               {skeleton ? null : status.trim() === '' ? (
-                <div style={{ display: 'flex', ...textCss(11, 0xff808080), ...ONE_LINE }}>
+                <div
+                  style={{
+                    display: 'flex',
+                    ...textCss(11, 0xff808080, 400, POINTS_LINE),
+                    ...ONE_LINE,
+                  }}
+                >
                   <HtmlText
                     html={`${business?.shippingFee ?? ''} `}
                     style={{ whiteSpace: 'pre' }}
@@ -349,7 +355,7 @@ function GoodsRow({
                     borderRadius: 4,
                     background: '#41CC95',
                     padding: '0 4px',
-                    ...textCss(11, 0xffffffff),
+                    ...textCss(11, 0xffffffff, 400, POINTS_LINE),
                     ...ONE_LINE,
                   }}
                 >

@@ -1,9 +1,9 @@
 import { HtmlText } from 'app_base';
-import { InkTarget, LocaleLangExt } from 'app_common';
+import { InkTarget, LocaleLangExt, ONE_LINE, textCss } from 'app_common';
 import { NetworkImageWidget } from 'qv_network_image';
 import type { ReactNode } from 'react';
 import { type JsonMap, useBuildContext, useLocale, useSkeletonEnabled } from 'vexa';
-import { ONE_LINE, textCss, WHITE_CARD } from '../../../common/widgets/integral_styles';
+import { POINTS_LINE, WHITE_CARD } from '../../../common/widgets/integral_styles';
 import { LabelListMini } from '../../../common/widgets/label_list_mini';
 import { useAppLocal } from '../../../l10n/app_local';
 import { JumpLink } from '../../../module';
@@ -44,7 +44,7 @@ export function GoodsShopCard({ business }: GoodsShopCardProps): ReactNode {
       </span>
       <div style={{ flex: 1, minWidth: 0 }}>
         <div style={{ display: 'flex', alignItems: 'center' }}>
-          <span style={{ flex: 1, ...textCss(11, 0xff222222, 700), ...ONE_LINE }}>
+          <span style={{ flex: 1, ...textCss(11, 0xff222222, 700, POINTS_LINE), ...ONE_LINE }}>
             {business.name ?? ''}
           </span>
           {business.shopInfoLink ? (
@@ -52,7 +52,9 @@ export function GoodsShopCard({ business }: GoodsShopCardProps): ReactNode {
               label={local.integral_mall_detail_go_see}
               onTap={() => void JumpLink.instance.gotoQvLink(context, business.shopInfoLink ?? '')}
             >
-              <span style={textCss(12, 0xff999999)}>{local.integral_mall_detail_go_see} ›</span>
+              <span style={textCss(12, 0xff999999, 400, POINTS_LINE)}>
+                {local.integral_mall_detail_go_see} ›
+              </span>
             </InkTarget>
           ) : null}
         </div>
@@ -63,7 +65,7 @@ export function GoodsShopCard({ business }: GoodsShopCardProps): ReactNode {
               background: '#41CC95',
               padding: '0 4px',
               borderRadius: 4,
-              ...textCss(11, 0xffffffff),
+              ...textCss(11, 0xffffffff, 400, POINTS_LINE),
               ...ONE_LINE,
             }}
           >
@@ -73,21 +75,21 @@ export function GoodsShopCard({ business }: GoodsShopCardProps): ReactNode {
         <div style={{ display: 'flex', alignItems: 'center', gap: 4, marginTop: 2, ...ONE_LINE }}>
           {rate !== undefined && rate > 4 ? (
             chinese ? (
-              <span style={textCss(13, 0xffff6600, 700)}>
+              <span style={textCss(13, 0xffff6600, 700, POINTS_LINE)}>
                 {local.integral_mall_detail_score_with_suffix(rate.toFixed(1))}
               </span>
             ) : (
-              <span style={textCss(13, rate > 4.5 ? 0xfffe6950 : 0xff000000, 700)}>
+              <span style={textCss(13, rate > 4.5 ? 0xfffe6950 : 0xff000000, 700, POINTS_LINE)}>
                 ★ {rate.toFixed(1)}
               </span>
             )
           ) : null}
           <HtmlText
             html={business.shippingFee ?? ''}
-            style={{ ...textCss(11, 0xff999999), ...ONE_LINE }}
+            style={{ ...textCss(11, 0xff999999, 400, POINTS_LINE), ...ONE_LINE }}
           />
           {business.etaTimeStr ? (
-            <span style={textCss(11, 0xff999999)}>{business.etaTimeStr}</span>
+            <span style={textCss(11, 0xff999999, 400, POINTS_LINE)}>{business.etaTimeStr}</span>
           ) : null}
         </div>
         {tags.length > 0 ? (

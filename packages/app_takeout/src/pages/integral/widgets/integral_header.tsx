@@ -4,12 +4,14 @@ import {
   ArrowRightIcon,
   InkTarget,
   type ModuleRouter,
+  ONE_LINE,
   PoboIcon,
   placeholderWords,
   SkeletonText,
   SpaceFixerLine,
   SpaceSkeletonType,
   TitleBar,
+  textCss,
 } from 'app_common';
 import type { ReactNode } from 'react';
 import {
@@ -34,7 +36,7 @@ function topTaskBgUrl(locale: Locale): string | undefined {
   ).url;
 }
 
-import { ONE_LINE, textCss, WHITE_CARD } from '../../../common/widgets/integral_styles';
+import { POINTS_LINE, WHITE_CARD } from '../../../common/widgets/integral_styles';
 import { IntegralGioHelper } from '../utils/integral_gio_helper';
 import type { IntegralIndexModels } from '../vm/integral_page_models';
 
@@ -64,7 +66,7 @@ export function IndexTitleWidget({ models }: { models: IntegralIndexModels }): R
             style={{
               position: 'relative',
               display: 'inline-block',
-              ...textCss(17, 0xff222222, 600),
+              ...textCss(17, 0xff222222, 600, POINTS_LINE),
             }}
           >
             <span style={{ opacity: fade(1 - progress * 2) }}>{local.integral_pobo_title}</span>
@@ -125,7 +127,7 @@ export function TopBgWidget({ models }: { models: IntegralIndexModels }): ReactN
     <InkTarget label={label} onTap={onTap}>
       <SkeletonText
         style={{
-          ...textCss(11, strong ? 0xff6b3200 : 0xff666666),
+          ...textCss(11, strong ? 0xff6b3200 : 0xff666666, 400, POINTS_LINE),
           display: 'inline-block',
           padding: '1px 3px 1px 7px',
           background: strong ? '#FFFFFF' : 'rgba(255,255,255,0.3)',
@@ -149,7 +151,7 @@ export function TopBgWidget({ models }: { models: IntegralIndexModels }): ReactN
               <div style={{ display: 'flex', alignItems: 'flex-end' }}>
                 <SkeletonText
                   data-testid="integral-score"
-                  style={{ ...textCss(50, 0xff222222, 600), lineHeight: 1 }}
+                  style={{ ...textCss(50, 0xff222222, 600, POINTS_LINE), lineHeight: 1 }}
                 >
                   {models.entranceViewModel.score}
                 </SkeletonText>
@@ -158,7 +160,7 @@ export function TopBgWidget({ models }: { models: IntegralIndexModels }): ReactN
                 </span>
               </div>
               <div style={{ ...ONE_LINE, display: 'flex', alignItems: 'center', gap: 5 }}>
-                <SkeletonText style={{ ...textCss(13, 0xff944500), ...ONE_LINE }}>
+                <SkeletonText style={{ ...textCss(13, 0xff944500, 400, POINTS_LINE), ...ONE_LINE }}>
                   {loading ? placeholderWords(4) : (remind?.remindContent ?? '')}
                 </SkeletonText>
                 {showRule && !loading ? (
@@ -169,7 +171,7 @@ export function TopBgWidget({ models }: { models: IntegralIndexModels }): ReactN
                     <span
                       data-testid="integral-rule-link"
                       style={{
-                        ...textCss(13, 0xffffffff),
+                        ...textCss(13, 0xffffffff, 400, POINTS_LINE),
                         display: 'inline-flex',
                         alignItems: 'center',
                       }}
@@ -208,7 +210,7 @@ export function TopBgWidget({ models }: { models: IntegralIndexModels }): ReactN
                     alignItems: 'center',
                     justifyContent: 'center',
                     background: `center / 100% 100% no-repeat url(${Assets.images.integralLotteryBtn.provider().url})`,
-                    ...textCss(15, 0xffffffff, 500),
+                    ...textCss(15, 0xffffffff, 500, POINTS_LINE),
                     ...ONE_LINE,
                   }}
                 >
@@ -263,10 +265,12 @@ export function PushRemindCard({ models }: { models: IntegralIndexModels }): Rea
     >
       {Assets.images.appPushTipsIcon.image({ width: 36, height: 36 })}
       <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ ...textCss(14, 0xff333333, 600), ...ONE_LINE }}>
+        <div style={{ ...textCss(14, 0xff333333, 600, POINTS_LINE), ...ONE_LINE }}>
           {local.integral_push_enable}
         </div>
-        <div style={{ ...textCss(12, 0xff999999), ...ONE_LINE }}>{local.integral_push_no_miss}</div>
+        <div style={{ ...textCss(12, 0xff999999, 400, POINTS_LINE), ...ONE_LINE }}>
+          {local.integral_push_no_miss}
+        </div>
       </div>
       <InkTarget label={local.integral_push_remind_me} onTap={() => void vm.openPush()}>
         <span
@@ -274,7 +278,7 @@ export function PushRemindCard({ models }: { models: IntegralIndexModels }): Rea
             padding: '5px 12px',
             borderRadius: 14,
             background: '#FE3810',
-            ...textCss(12, 0xffffffff, 600),
+            ...textCss(12, 0xffffffff, 600, POINTS_LINE),
           }}
         >
           {local.integral_push_remind_me}

@@ -1,5 +1,5 @@
 import { CapsuleSwitch, Toast } from 'app_base';
-import { InkTarget, PoboIcon, SkeletonText } from 'app_common';
+import { InkTarget, ONE_LINE, PoboIcon, SkeletonText, textCss } from 'app_common';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import {
   addPostFrameCallback,
@@ -9,12 +9,7 @@ import {
   useListenableSelector,
   useSkeletonEnabled,
 } from 'vexa';
-import {
-  ONE_LINE,
-  ORANGE_PILL,
-  textCss,
-  WHITE_CARD,
-} from '../../../common/widgets/integral_styles';
+import { ORANGE_PILL, POINTS_LINE, WHITE_CARD } from '../../../common/widgets/integral_styles';
 import { appLocal, useAppLocal } from '../../../l10n/app_local';
 import { Assets } from '../../../res/assets';
 import { IntegralTaskRequest } from '../data/data_source/integral_requests';
@@ -115,16 +110,20 @@ function SignCardBody({
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <div style={{ flex: 1, minWidth: 0, ...ONE_LINE }}>
           {data.continuousSignDays === undefined ? null : (
-            <SkeletonText style={textCss(14, 0xff333333)}>
+            <SkeletonText style={textCss(14, 0xff333333, 400, POINTS_LINE)}>
               {local.integral_sign_title_left}
-              <span style={textCss(16, 0xfffe3810, 600)}>{data.continuousSignDays}</span>
+              <span style={textCss(16, 0xfffe3810, 600, POINTS_LINE)}>
+                {data.continuousSignDays}
+              </span>
               {local.integral_sign_title_right}
             </SkeletonText>
           )}
         </div>
         {data.openPushNotifiy === 1 || skeleton ? null : (
           <div style={{ display: 'flex', alignItems: 'center', gap: 2 }} data-testid="sign-remind">
-            <span style={textCss(12, 0xff8f9494)}>{local.integral_sign_remind}</span>
+            <span style={textCss(12, 0xff8f9494, 400, POINTS_LINE)}>
+              {local.integral_sign_remind}
+            </span>
             <CapsuleSwitch
               value={remindOn}
               onChanged={(v) => void syncRemindSwitch(v)}
@@ -211,7 +210,12 @@ function SignDayCard({ day }: { day: SignDay }): ReactNode {
         gap: 2,
       }}
     >
-      <span style={{ ...textCss(11, signed || today ? 0xff333333 : 0xff999999), ...ONE_LINE }}>
+      <span
+        style={{
+          ...textCss(11, signed || today ? 0xff333333 : 0xff999999, 400, POINTS_LINE),
+          ...ONE_LINE,
+        }}
+      >
         {skeleton ? '' : (day.signDays ?? '')}
       </span>
       {skeleton ? (
@@ -221,7 +225,9 @@ function SignDayCard({ day }: { day: SignDay }): ReactNode {
       ) : (
         <PoboIcon width={24} height={24} />
       )}
-      <span style={{ ...textCss(14, signed ? 0xffffd3ad : 0xff333333, 600), ...ONE_LINE }}>
+      <span
+        style={{ ...textCss(14, signed ? 0xffffd3ad : 0xff333333, 600, POINTS_LINE), ...ONE_LINE }}
+      >
         {skeleton ? '' : `+${day.amount ?? 0}`}
       </span>
       {signed && !skeleton ? (
@@ -267,7 +273,13 @@ export async function showSignSuccessDialog(
             <span style={{ position: 'absolute', inset: 0 }}>
               {Assets.images.integralSignHeader.image({ width: 310, height: 56, fit: 'fill' })}
             </span>
-            <span style={{ position: 'relative', ...textCss(16, 0xff333333, 600), ...ONE_LINE }}>
+            <span
+              style={{
+                position: 'relative',
+                ...textCss(16, 0xff333333, 600, POINTS_LINE),
+                ...ONE_LINE,
+              }}
+            >
               {result.amountDesc ?? ''}
             </span>
           </div>
@@ -284,10 +296,16 @@ export async function showSignSuccessDialog(
             }}
           >
             <div style={{ marginTop: 10, display: 'flex', alignItems: 'flex-end', gap: 2 }}>
-              <span style={{ ...textCss(24, 0xfffe3810, 600), position: 'relative', bottom: 5 }}>
+              <span
+                style={{
+                  ...textCss(24, 0xfffe3810, 600, POINTS_LINE),
+                  position: 'relative',
+                  bottom: 5,
+                }}
+              >
                 +
               </span>
-              <span data-testid="sign-amount" style={textCss(40, 0xfffe3810, 600)}>
+              <span data-testid="sign-amount" style={textCss(40, 0xfffe3810, 600, POINTS_LINE)}>
                 {result.amount ?? 0}
               </span>
             </div>
@@ -304,7 +322,7 @@ export async function showSignSuccessDialog(
                   }}
                 >
                   <div style={{ height: 12 }} />
-                  <div style={{ ...textCss(16, 0xff333333, 600), ...ONE_LINE }}>
+                  <div style={{ ...textCss(16, 0xff333333, 600, POINTS_LINE), ...ONE_LINE }}>
                     {local.integral_earn_pobo_easy}
                   </div>
                   <div style={{ height: 20 }} />
@@ -340,7 +358,11 @@ export async function showSignSuccessDialog(
                   {Assets.images.integralSignBtn.image({ width: 276, height: 56, fit: 'fill' })}
                 </span>
                 <span
-                  style={{ position: 'relative', ...textCss(20, 0xff000000, 500), ...ONE_LINE }}
+                  style={{
+                    position: 'relative',
+                    ...textCss(20, 0xff000000, 500, POINTS_LINE),
+                    ...ONE_LINE,
+                  }}
                 >
                   {result.buttonDesc ?? ''}
                 </span>

@@ -5,8 +5,10 @@ import {
   EmptyResultType,
   InkTarget,
   type ModuleRouter,
+  ONE_LINE,
   PoboIcon,
   SkeletonText,
+  textCss,
 } from 'app_common';
 import { NetworkImageWidget, ThumbImageSize } from 'qv_network_image';
 import { type CSSProperties, type ReactNode, useState } from 'react';
@@ -22,7 +24,7 @@ import {
   useListenable,
   useSkeletonEnabled,
 } from 'vexa';
-import { ONE_LINE, textCss, WHITE_CARD } from '../../../common/widgets/integral_styles';
+import { POINTS_LINE, WHITE_CARD } from '../../../common/widgets/integral_styles';
 import { useAppLocal } from '../../../l10n/app_local';
 import { Assets } from '../../../res/assets';
 import type { UnifiedTaskCardData } from '../data/model/unified_task_card_data';
@@ -46,7 +48,9 @@ export function TaskCard({ vm, open }: { vm: PoboTaskCardViewModel; open: boolea
       <SkeletonScope enabled={loading}>
         <div data-testid="integral-task-card" style={{ ...WHITE_CARD, padding: '10px 10px 0' }}>
           <div style={{ display: 'flex', alignItems: 'center', paddingLeft: 2 }}>
-            <span style={{ flex: 1, ...textCss(14, 0xff333333), ...ONE_LINE }}>{title}</span>
+            <span style={{ flex: 1, ...textCss(14, 0xff333333, 400, POINTS_LINE), ...ONE_LINE }}>
+              {title}
+            </span>
             {!open && vm.historyRecordDesc !== '' ? (
               <InkTarget
                 label={vm.historyRecordDesc}
@@ -55,12 +59,16 @@ export function TaskCard({ vm, open }: { vm: PoboTaskCardViewModel; open: boolea
                   if (router) void AppRouterExt.pushWith(router, '/integral-history');
                 }}
               >
-                <span style={textCss(12, 0xff8f9494)}>{vm.historyRecordDesc} ›</span>
+                <span style={textCss(12, 0xff8f9494, 400, POINTS_LINE)}>
+                  {vm.historyRecordDesc} ›
+                </span>
               </InkTarget>
             ) : null}
           </div>
           {!open && vm.mainDesc !== '' ? (
-            <div style={{ ...textCss(12, 0xff8f9494), padding: '2px 0 0 2px' }}>{vm.mainDesc}</div>
+            <div style={{ ...textCss(12, 0xff8f9494, 400, POINTS_LINE), padding: '2px 0 0 2px' }}>
+              {vm.mainDesc}
+            </div>
           ) : null}
           {!open && !loading && rows.length === 0 ? (
             <div style={{ padding: '20px 0' }}>
@@ -176,19 +184,19 @@ export function TaskRow({
       </span>
       <div style={{ flex: 1, minWidth: 0, marginLeft: 6 }}>
         {skeleton ? (
-          <SkeletonText style={textCss(compact ? 15 : 16, 0xff222222, 600)}>
+          <SkeletonText style={textCss(compact ? 15 : 16, 0xff222222, 600, POINTS_LINE)}>
             {card.title}
           </SkeletonText>
         ) : (
           <HtmlText
             html={card.title}
-            style={{ ...textCss(compact ? 15 : 16, 0xff222222, 600), ...ONE_LINE }}
+            style={{ ...textCss(compact ? 15 : 16, 0xff222222, 600, POINTS_LINE), ...ONE_LINE }}
           />
         )}
         <div style={{ marginTop: 2 }}>
           <SkeletonText
             style={{
-              ...textCss(compact ? 11 : 12, 0xff999999),
+              ...textCss(compact ? 11 : 12, 0xff999999, 400, POINTS_LINE),
               display: '-webkit-box',
               WebkitLineClamp: 3,
               WebkitBoxOrient: 'vertical',
@@ -208,7 +216,7 @@ export function TaskRow({
               flexWrap: 'wrap',
             }}
           >
-            <span style={textCss(11, 0xfff54e2c, 500)}>
+            <span style={textCss(11, 0xfff54e2c, 500, POINTS_LINE)}>
               {local.integral_task_process_text(
                 card.completedOrderNum ?? 0,
                 card.receivedOrderNum ?? 0,
@@ -251,9 +259,11 @@ export function TaskRow({
       >
         <div style={{ display: 'flex', alignItems: 'center', gap: 2 }}>
           {skeleton ? null : rewardIcon(card, compact ? 12 : 15)}
-          <SkeletonText style={textCss(compact ? 12 : 14, 0xfffa6400, 500)}>
+          <SkeletonText style={textCss(compact ? 12 : 14, 0xfffa6400, 500, POINTS_LINE)}>
             {card.source === 'fixed' && card.taskType === 'CREATE_ORDER' ? (
-              <span style={textCss(12, 0xff1b1d1d)}>{local.integral_task_process_max}</span>
+              <span style={textCss(12, 0xff1b1d1d, 400, POINTS_LINE)}>
+                {local.integral_task_process_max}
+              </span>
             ) : null}
             {card.rewardText}
           </SkeletonText>
@@ -310,7 +320,7 @@ function BindEmailDialog({
             gap: 12,
           }}
         >
-          <span style={textCss(16, 0xff333333, 600)}>{local.integral_bind_email}</span>
+          <span style={textCss(16, 0xff333333, 600, POINTS_LINE)}>{local.integral_bind_email}</span>
           <div style={{ width: '100%' }}>
             <Input
               data-testid="bind-email-input"
@@ -342,13 +352,25 @@ function BindEmailDialog({
             onTap={() => close()}
             style={{ flex: 1 }}
           >
-            <span style={{ display: 'flex', justifyContent: 'center', ...textCss(14, 0xff333333) }}>
+            <span
+              style={{
+                display: 'flex',
+                justifyContent: 'center',
+                ...textCss(14, 0xff333333, 400, POINTS_LINE),
+              }}
+            >
               {local.integral_bind_email_cancel}
             </span>
           </InkTarget>
           <span style={{ width: 1, height: 20, background: '#E6E6E6' }} />
           <InkTarget label={local.integral_bind_email_confirm} onTap={confirm} style={{ flex: 1 }}>
-            <span style={{ display: 'flex', justifyContent: 'center', ...textCss(14, 0xff1cb9b6) }}>
+            <span
+              style={{
+                display: 'flex',
+                justifyContent: 'center',
+                ...textCss(14, 0xff1cb9b6, 400, POINTS_LINE),
+              }}
+            >
               {local.integral_bind_email_confirm}
             </span>
           </InkTarget>
@@ -391,7 +413,10 @@ function AggregatedDialog({
           boxSizing: 'border-box',
         }}
       >
-        <HtmlText html={title} style={{ ...textCss(16, 0xff333333, 600), textAlign: 'center' }} />
+        <HtmlText
+          html={title}
+          style={{ ...textCss(16, 0xff333333, 600, POINTS_LINE), textAlign: 'center' }}
+        />
         {rows.map((card, index) => (
           <TaskRow
             // biome-ignore lint/suspicious/noArrayIndexKey: link-made ids of equal links repeat

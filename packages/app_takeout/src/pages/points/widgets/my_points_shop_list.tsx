@@ -1,9 +1,8 @@
 import { HtmlText } from 'app_base';
-import { InkTarget, LocaleLangExt } from 'app_common';
+import { InkTarget, LocaleLangExt, ONE_LINE } from 'app_common';
 import { NetworkImageWidget, ThumbImageSize } from 'qv_network_image';
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { BorderRadius, SkeletonScope, useBuildContext, useLocale, useMediaQuery } from 'vexa';
-import { ONE_LINE } from '../../../common/widgets/integral_styles';
 import { useAppLocal } from '../../../l10n/app_local';
 import { JumpLink } from '../../../module';
 import type { PointsProduct, PointsStore } from '../../../net/records/points_records';

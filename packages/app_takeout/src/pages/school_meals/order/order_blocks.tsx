@@ -1,4 +1,11 @@
-import { InkTarget, placeholderWords, SkeletonText, TAKEOUT_PRIMARY_COLOR } from 'app_common';
+import {
+  InkTarget,
+  ONE_LINE,
+  placeholderWords,
+  SkeletonText,
+  TAKEOUT_PRIMARY_COLOR,
+  textCss,
+} from 'app_common';
 import { NetworkImageWidget, ThumbImageSize } from 'qv_network_image';
 import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { colorToCss, useSkeletonEnabled } from 'vexa';
@@ -7,9 +14,8 @@ import type {
   PreOrderGoodsModel,
   PreOrderModel,
 } from '../../../net/records/school_meal_order_records';
-import { textCss } from '../school_meals_widgets';
+import { MEALS_LINE } from '../school_meals_widgets';
 
-const ONE_LINE = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 const ARROW_WIDTH = 18;
 const TEAL = colorToCss(TAKEOUT_PRIMARY_COLOR);
 
@@ -52,7 +58,7 @@ export function GoodsExpandableDesc({ text }: { text: string }): ReactNode {
           position: 'absolute',
           visibility: 'hidden',
           whiteSpace: 'nowrap',
-          ...textCss(12, 0xff999999),
+          ...textCss(12, 0xff999999, 400, MEALS_LINE),
         }}
       >
         {text}
@@ -61,7 +67,7 @@ export function GoodsExpandableDesc({ text }: { text: string }): ReactNode {
         style={{
           flex: 1,
           minWidth: 0,
-          ...textCss(12, 0xff999999),
+          ...textCss(12, 0xff999999, 400, MEALS_LINE),
           display: '-webkit-box',
           WebkitLineClamp: expanded ? 2 : 1,
           WebkitBoxOrient: 'vertical',
@@ -77,7 +83,7 @@ export function GoodsExpandableDesc({ text }: { text: string }): ReactNode {
             width: ARROW_WIDTH,
             flex: 'none',
             textAlign: 'center',
-            ...textCss(10, 0xff999999),
+            ...textCss(10, 0xff999999, 400, MEALS_LINE),
           }}
         >
           {expanded ? '▲' : '▼'}
@@ -121,17 +127,24 @@ export function CreateOrderGoodsItem({ goods }: { goods: PreOrderGoodsModel }): 
       <div style={{ flex: 1, minWidth: 0 }}>
         <div style={{ display: 'flex', gap: 8 }}>
           <SkeletonText
-            style={{ flex: 1, minWidth: 0, ...textCss(14, 0xff222222, 500), ...ONE_LINE }}
+            style={{
+              flex: 1,
+              minWidth: 0,
+              ...textCss(14, 0xff222222, 500, MEALS_LINE),
+              ...ONE_LINE,
+            }}
           >
             {goods.name ?? ''}
           </SkeletonText>
-          <SkeletonText style={textCss(14, 0xff222222, 500)}>{goods.finalPrice ?? ''}</SkeletonText>
+          <SkeletonText style={textCss(14, 0xff222222, 500, MEALS_LINE)}>
+            {goods.finalPrice ?? ''}
+          </SkeletonText>
         </div>
         <div style={{ marginRight: 40 }}>
           <GoodsExpandableDesc text={goods.attrsMessage ?? ''} />
         </div>
         {(goods.amount ?? 0) > 0 ? (
-          <div style={textCss(12, 0xff999999)}>x{goods.amount}</div>
+          <div style={textCss(12, 0xff999999, 400, MEALS_LINE)}>x{goods.amount}</div>
         ) : null}
       </div>
     </div>
@@ -162,7 +175,7 @@ export function GoodsExpandableColumn(props: {
               justifyContent: 'center',
               alignItems: 'center',
               gap: 4,
-              ...textCss(12, 0xff666666),
+              ...textCss(12, 0xff666666, 400, MEALS_LINE),
             }}
           >
             {expanded
@@ -194,9 +207,9 @@ export function CreateOrderDonationSelector(props: {
   const chosen = block.userChoose ?? 0;
   return (
     <div data-testid="order-donation">
-      <div style={{ ...textCss(14, 0xff222222, 700), marginBottom: 8 }}>
+      <div style={{ ...textCss(14, 0xff222222, 700, MEALS_LINE), marginBottom: 8 }}>
         <SkeletonText>{block.title ?? ''}</SkeletonText>
-        <span style={{ ...textCss(12, 0xff999999), fontWeight: 400 }}>
+        <span style={{ ...textCss(12, 0xff999999, 400, MEALS_LINE), fontWeight: 400 }}>
           （{block.content ?? ''}）
         </span>
       </div>
@@ -218,10 +231,15 @@ export function CreateOrderDonationSelector(props: {
                     background: selected ? '#E8FAFA' : '#F5F5F5',
                   }}
                 >
-                  <div style={{ ...textCss(14, 0xff222222, selected ? 700 : 400), ...ONE_LINE }}>
+                  <div
+                    style={{
+                      ...textCss(14, 0xff222222, selected ? 700 : 400, MEALS_LINE),
+                      ...ONE_LINE,
+                    }}
+                  >
                     {option.top ?? ''}
                   </div>
-                  <div style={{ ...textCss(11, 0xff999999), ...ONE_LINE }}>
+                  <div style={{ ...textCss(11, 0xff999999, 400, MEALS_LINE), ...ONE_LINE }}>
                     {option.under ?? ''}
                   </div>
                 </div>
@@ -256,14 +274,14 @@ export function CreateOrderBottomPay(props: {
             gap: 4,
             padding: '0 18px',
             lineHeight: '48px',
-            ...textCss(13, 0xffffffff),
+            ...textCss(13, 0xffffffff, 400, MEALS_LINE),
           }}
         >
           <span style={{ lineHeight: '48px' }}>{local.school_meals_order_summary_title}</span>
           <span style={{ lineHeight: '48px' }}>{summary?.moneyCode ?? ''}</span>
           <span
             data-testid="order-total"
-            style={{ ...textCss(20, 0xffffffff, 700), lineHeight: '48px' }}
+            style={{ ...textCss(20, 0xffffffff, 700, MEALS_LINE), lineHeight: '48px' }}
           >
             {summary?.orderAmountPrice ?? ''}
           </span>
@@ -278,7 +296,7 @@ export function CreateOrderBottomPay(props: {
                 display: 'flex',
                 alignItems: 'center',
                 justifyContent: 'center',
-                ...textCss(15, 0xffffffff, 700),
+                ...textCss(15, 0xffffffff, 700, MEALS_LINE),
               }}
             >
               {local.school_meals_order_summary_pay}

@@ -5,8 +5,10 @@ import {
   AppDialogContentModel,
   currentUser,
   InkTarget,
+  ONE_LINE,
   SkeletonText,
   TAKEOUT_PRIMARY_COLOR,
+  textCss,
 } from 'app_common';
 import type { ReactNode } from 'react';
 import {
@@ -25,12 +27,13 @@ import type {
 import { Assets } from '../../../res/assets';
 import { normalisedCountryCode } from '../../../utils/country_code';
 import type { PhoneNumberFormatter } from '../phone_formatters';
-import { textCss } from '../school_meals_widgets';
+import { MEALS_LINE } from '../school_meals_widgets';
 import type { PreOrderViewModel } from './order_view_models';
 
-const ONE_LINE = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 const PHONE_STYLE = new TextStyle({ fontSize: 14, color: 0xff222222 });
-const CHEVRON = <span style={{ ...textCss(16, 0xff999999), marginLeft: 4 }}>›</span>;
+const CHEVRON = (
+  <span style={{ ...textCss(16, 0xff999999, 400, MEALS_LINE), marginLeft: 4 }}>›</span>
+);
 
 /** A form row: the bold title at the left, the value at the right, an optional note below. */
 export function FormSelectRow(props: {
@@ -42,7 +45,9 @@ export function FormSelectRow(props: {
   return (
     <div data-testid={props['data-testid']} style={{ padding: '12px 0' }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
-        <span style={{ flex: 'none', ...textCss(14, 0xff222222, 700) }}>{props.title}</span>
+        <span style={{ flex: 'none', ...textCss(14, 0xff222222, 700, MEALS_LINE) }}>
+          {props.title}
+        </span>
         <div
           style={{
             flex: 1,
@@ -56,7 +61,9 @@ export function FormSelectRow(props: {
         </div>
       </div>
       {props.description ? (
-        <div style={{ ...textCss(11, 0xff999999), marginTop: 2 }}>{props.description}</div>
+        <div style={{ ...textCss(11, 0xff999999, 400, MEALS_LINE), marginTop: 2 }}>
+          {props.description}
+        </div>
       ) : null}
     </div>
   );
@@ -92,7 +99,7 @@ export function CreateOrderPhoneFormWidget(props: {
         <span
           data-testid="order-country-code"
           style={{
-            ...textCss(14, TAKEOUT_PRIMARY_COLOR, 500),
+            ...textCss(14, TAKEOUT_PRIMARY_COLOR, 500, MEALS_LINE),
             marginRight: 6,
             whiteSpace: 'nowrap',
           }}
@@ -142,7 +149,7 @@ export function CreateOrderEmailFormWidget(props: {
         <span style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
           <SkeletonText
             data-testid="order-email"
-            style={{ ...textCss(14, 0xff222222), ...ONE_LINE }}
+            style={{ ...textCss(14, 0xff222222, 400, MEALS_LINE), ...ONE_LINE }}
           >
             {props.quote?.orderTicketEmail ?? ''}
           </SkeletonText>
@@ -168,7 +175,7 @@ export function CreateOrderChildForm(props: {
             <SkeletonText
               data-testid="order-child"
               style={{
-                ...textCss(14, 0xff222222),
+                ...textCss(14, 0xff222222, 400, MEALS_LINE),
                 textAlign: 'right',
                 display: '-webkit-box',
                 WebkitLineClamp: 2,
@@ -179,7 +186,10 @@ export function CreateOrderChildForm(props: {
               {[name, child?.institutionName ?? '', child?.secondInstitutionName ?? ''].join(' ')}
             </SkeletonText>
           ) : (
-            <span data-testid="order-child" style={{ ...textCss(14, 0xffbbbbbb), ...ONE_LINE }}>
+            <span
+              data-testid="order-child"
+              style={{ ...textCss(14, 0xffbbbbbb, 400, MEALS_LINE), ...ONE_LINE }}
+            >
               {local.school_meals_order_child_hint}
             </span>
           )}
@@ -200,9 +210,19 @@ export function CreateOrderSelectCouponFormWidget(props: {
   const price = coupon?.selectedCouponPrice ?? '';
   let value: ReactNode;
   if (skeleton)
-    value = <span style={textCss(14, 0xff999999)}>{local.school_meals_order_coupon_disable}</span>;
-  else if (price !== '') value = <span style={textCss(14, 0xffff4d2d, 700)}>{price}</span>;
-  else value = <span style={textCss(14, 0xffbbbbbb)}>{local.school_meals_order_coupon_hint}</span>;
+    value = (
+      <span style={textCss(14, 0xff999999, 400, MEALS_LINE)}>
+        {local.school_meals_order_coupon_disable}
+      </span>
+    );
+  else if (price !== '')
+    value = <span style={textCss(14, 0xffff4d2d, 700, MEALS_LINE)}>{price}</span>;
+  else
+    value = (
+      <span style={textCss(14, 0xffbbbbbb, 400, MEALS_LINE)}>
+        {local.school_meals_order_coupon_hint}
+      </span>
+    );
   return (
     <FormSelectRow title={local.school_meals_order_coupon_title} data-testid="order-coupon-row">
       <InkTarget label={local.school_meals_order_coupon_title} onTap={() => props.onTap(coupon)}>
@@ -239,7 +259,7 @@ export function CreateOrderExpense(props: { quote?: PreOrderModel }): ReactNode 
           display: 'flex',
           alignItems: 'center',
           padding: '10px 0',
-          ...textCss(13, 0xff666666),
+          ...textCss(13, 0xff666666, 400, MEALS_LINE),
         }}
       >
         <span>{line.title ?? ''}</span>
@@ -247,7 +267,7 @@ export function CreateOrderExpense(props: { quote?: PreOrderModel }): ReactNode 
           {Assets.icons.wenhao.svg({ width: 12, height: 12 })}
         </span>
         <span style={{ flex: 1 }} />
-        <span style={textCss(13, 0xff222222)}>{line.amount ?? ''}</span>
+        <span style={textCss(13, 0xff222222, 400, MEALS_LINE)}>{line.amount ?? ''}</span>
       </div>
     </InkTarget>
   );

@@ -2,9 +2,11 @@ import {
   LibLocal,
   ModelPageFrame,
   NetStatus,
+  ONE_LINE,
   type PageConfig,
   SkeletonText,
   TAKEOUT_PRIMARY_COLOR,
+  textCss,
   usePageModels,
   useRouteParams,
 } from 'app_common';
@@ -13,7 +15,7 @@ import { colorToCss, SkeletonScope, useBuildContext, useListenable, useMediaQuer
 import { useAppLocal } from '../../../l10n/app_local';
 import { Assets } from '../../../res/assets';
 import { RouteParams } from '../../../route_params';
-import { textCss } from '../school_meals_widgets';
+import { MEALS_LINE } from '../school_meals_widgets';
 import { CreateOrderModels } from './create_order_models';
 import {
   CreateOrderBottomPay,
@@ -64,13 +66,11 @@ function OrderContent({ models }: { models: CreateOrderModels }): ReactNode {
           zIndex: 1,
         }}
       >
-        <span style={textCss(16, TAKEOUT_PRIMARY_COLOR)}>●</span>
+        <span style={textCss(16, TAKEOUT_PRIMARY_COLOR, 400, MEALS_LINE)}>●</span>
         <SkeletonText
           style={{
-            ...textCss(14, 0xff222222, 500),
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
+            ...textCss(14, 0xff222222, 500, MEALS_LINE),
+            ...ONE_LINE,
           }}
         >
           {quote?.address?.fullAddress ?? ''}
@@ -88,7 +88,7 @@ function OrderContent({ models }: { models: CreateOrderModels }): ReactNode {
         <CreateOrderChildForm quote={quote} onTap={() => void models.selectChild()} />
       </div>
       <div style={{ ...CARD, padding: 12 }}>
-        <div style={{ ...textCss(13, 0xff999999), marginBottom: 8 }}>
+        <div style={{ ...textCss(13, 0xff999999, 400, MEALS_LINE), marginBottom: 8 }}>
           {quote?.institution?.institutionName ?? ''}
         </div>
         <GoodsExpandableColumn items={quote?.goods ?? []} foldCount={3} />
@@ -107,7 +107,7 @@ function OrderContent({ models }: { models: CreateOrderModels }): ReactNode {
           padding: 12,
           display: 'flex',
           justifyContent: 'space-between',
-          ...textCss(14, 0xff222222),
+          ...textCss(14, 0xff222222, 400, MEALS_LINE),
         }}
       >
         <span style={{ fontWeight: 700 }}>{local.school_meals_order_pay_title}</span>
@@ -132,7 +132,7 @@ function OrderError({ models }: { models: CreateOrderModels }): ReactNode {
       }}
     >
       {Assets.images.schoolMeals.orderResultError.image({ width: 160, height: 120 })}
-      <span style={textCss(14, 0xff666666)}>{local.common_server_error}</span>
+      <span style={textCss(14, 0xff666666, 400, MEALS_LINE)}>{local.common_server_error}</span>
       <button
         type="button"
         onClick={() => models.retry()}
@@ -141,7 +141,7 @@ function OrderError({ models }: { models: CreateOrderModels }): ReactNode {
           borderRadius: 18,
           padding: '8px 28px',
           background: colorToCss(TAKEOUT_PRIMARY_COLOR),
-          ...textCss(14, 0xffffffff, 500),
+          ...textCss(14, 0xffffffff, 500, MEALS_LINE),
         }}
       >
         {local.retry}

@@ -1,4 +1,4 @@
-import { TAKEOUT_PRIMARY_COLOR } from 'app_common';
+import { ONE_LINE, TAKEOUT_PRIMARY_COLOR, textCss } from 'app_common';
 import { NetworkImageWidget } from 'qv_network_image';
 import { ScreenUtilProvider, useScreenUtil } from 'qv_screenutil';
 import {
@@ -19,7 +19,6 @@ import {
   useElementSize,
 } from 'vexa';
 import { ArrowDownIcon } from '../../../../common/widgets/flash_icons';
-import { textCss } from '../../../../common/widgets/flash_text';
 import { useAppLocal } from '../../../../l10n/app_local';
 import type {
   FlashFilterGroup,
@@ -109,9 +108,7 @@ export function ChoiceChipWrap({
                 ) : null}
                 <span
                   style={{
-                    whiteSpace: 'nowrap',
-                    overflow: 'hidden',
-                    textOverflow: 'ellipsis',
+                    ...ONE_LINE,
                     ...textCss({
                       fontSize: sp(12),
                       height: 1,

@@ -1,8 +1,8 @@
+import { textCss } from 'app_common';
 import { NetworkImageWidget } from 'qv_network_image';
 import { useScreenUtil } from 'qv_screenutil';
 import type { CSSProperties, ReactNode } from 'react';
 import { colorToCss } from 'vexa';
-import { textCss } from '../../../../common/widgets/flash_text';
 import type { FlashFilterItem } from '../../../../net/records/flash_filter_models';
 import { Assets } from '../../../../res/assets';
 import type { ButtonsBarSelections } from './buttons_bar_selections';

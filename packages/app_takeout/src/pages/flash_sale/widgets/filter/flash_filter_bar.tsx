@@ -1,7 +1,6 @@
-import { useModelLifecycle } from 'app_common';
+import { textCss, useModelLifecycle } from 'app_common';
 import { type ReactNode, useState } from 'react';
 import { type EdgeInsets, unfocusPrimary, useBuildContext } from 'vexa';
-import { textCss } from '../../../../common/widgets/flash_text';
 import { useAppLocal } from '../../../../l10n/app_local';
 import type { FlashFilterGroup } from '../../../../net/records/flash_filter_models';
 import type { FlashSaleBusinessEntityStyle } from '../../../../net/records/flash_sale_selector_item';

@@ -1,7 +1,7 @@
+import { textCss } from 'app_common';
 import { useScreenUtil } from 'qv_screenutil';
 import type { PopupValueNotifier } from 'qv_spinner_box';
 import type { ReactNode } from 'react';
-import { textCss } from '../../../../common/widgets/flash_text';
 import {
   type FlashFilterGroup,
   FlashFilterItem,

@@ -1,9 +1,9 @@
-import { InkTarget } from 'app_common';
+import { InkTarget, textCss } from 'app_common';
 import { NetworkImageWidget, ThumbImageSize } from 'qv_network_image';
 import type { CSSProperties, ReactNode } from 'react';
 import { BorderRadius } from 'vexa';
 import { ArrowRightIcon } from '../../../../common/widgets/flash_icons';
-import { FlashText, textCss } from '../../../../common/widgets/flash_text';
+import { FlashText } from '../../../../common/widgets/flash_text';
 import { useAppLocal } from '../../../../l10n/app_local';
 import type {
   DailySpecialData,

@@ -1,11 +1,11 @@
-import { InkTarget } from 'app_common';
+import { InkTarget, textCss } from 'app_common';
 import { NetworkImageWidget, ThumbImageSize } from 'qv_network_image';
 import { useScreenUtil } from 'qv_screenutil';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { addPostFrameCallback, BorderRadius, SkeletonIgnore, useSkeletonEnabled } from 'vexa';
 import { formatCountDownTime } from '../../../../common/utils/price_format';
 import { ArrowRightIcon } from '../../../../common/widgets/flash_icons';
-import { FlashText, textCss } from '../../../../common/widgets/flash_text';
+import { FlashText } from '../../../../common/widgets/flash_text';
 import { useAppLocal } from '../../../../l10n/app_local';
 import type {
   DailySpecialData,

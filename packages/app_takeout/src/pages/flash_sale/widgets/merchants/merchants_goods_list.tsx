@@ -1,5 +1,5 @@
 import { StringColorExt } from 'app_base';
-import { EmptyResultType, useModelLifecycle } from 'app_common';
+import { EmptyResultType, textCss, useModelLifecycle } from 'app_common';
 import { NoScreenAdapterScaler, ScreenAdapter } from 'qv_screenutil';
 import { type ReactNode, useRef, useState } from 'react';
 import {
@@ -15,7 +15,6 @@ import {
   useRoute,
   useValueListenable,
 } from 'vexa';
-import { textCss } from '../../../../common/widgets/flash_text';
 import { useAppLocal } from '../../../../l10n/app_local';
 import { FlashSaleIndexListItem } from '../../../../net/records/flash_sale_list_responses';
 import { TAKEOUT_PRIMARY_CSS } from '../../../../res/colors';

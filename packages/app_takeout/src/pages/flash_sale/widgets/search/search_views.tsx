@@ -1,5 +1,5 @@
 import { Debouncer, QuorvanLoading } from 'app_base';
-import { EmptyResultType, showConfirmDialog, useModelLifecycle } from 'app_common';
+import { EmptyResultType, showConfirmDialog, textCss, useModelLifecycle } from 'app_common';
 import { DefaultScreenAdapterScaler, NoScreenAdapterScaler, ScreenAdapter } from 'qv_screenutil';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import {
@@ -16,7 +16,6 @@ import {
 } from 'vexa';
 import { SearchDiscover } from '../../../../common/model/search_discover';
 import { SearchHistory } from '../../../../common/model/search_history';
-import { textCss } from '../../../../common/widgets/flash_text';
 import { SearchDiscoverSection } from '../../../../common/widgets/search_discover_section';
 import { SearchHistoryList } from '../../../../common/widgets/search_history_list';
 import { useAppLocal } from '../../../../l10n/app_local';

@@ -1,5 +1,5 @@
 import { ExtendedWrap, StringColorExt } from 'app_base';
-import { InkTarget } from 'app_common';
+import { InkTarget, textCss } from 'app_common';
 import { NetworkImageWidget } from 'qv_network_image';
 import { useScreenUtil } from 'qv_screenutil';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
@@ -12,7 +12,6 @@ import {
   useSkeletonEnabled,
 } from 'vexa';
 import { ArrowDownIcon } from '../../../../common/widgets/flash_icons';
-import { textCss } from '../../../../common/widgets/flash_text';
 import { useAppLocal } from '../../../../l10n/app_local';
 import type { FlashSaleSelectorItem } from '../../../../net/records/flash_sale_selector_item';
 import type { SelectedColour } from '../../../../net/records/theme_info_data';

@@ -1,8 +1,7 @@
-import { InkTarget, useModelLifecycle } from 'app_common';
+import { InkTarget, ONE_LINE, textCss, useModelLifecycle } from 'app_common';
 import { NetworkImageWidget } from 'qv_network_image';
 import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { colorToCss, PageController, PageView, useMediaQuery } from 'vexa';
-import { textCss } from '../../../../common/widgets/flash_text';
 import type {
   FlashSaleLevelTwoSelectorDisplayMode,
   FlashSaleLevelTwoSelectorItem,
@@ -76,9 +75,7 @@ function Chip({
         ) : null}
         <span
           style={{
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
+            ...ONE_LINE,
             ...textCss({
               fontSize: 12,
               fontWeight: selected ? 600 : 400,

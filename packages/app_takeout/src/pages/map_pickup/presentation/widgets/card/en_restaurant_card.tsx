@@ -1,10 +1,10 @@
 import { HtmlText } from 'app_base';
-import { InkTarget } from 'app_common';
+import { InkTarget, ONE_LINE, textCss } from 'app_common';
 import { NetworkImageWidget, ThumbImageSize } from 'qv_network_image';
 import { useScreenUtil } from 'qv_screenutil';
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { BorderRadius, useBuildContext, useMediaQuery, useSkeletonEnabled } from 'vexa';
-import { FlashText, textCss } from '../../../../../common/widgets/flash_text';
+import { FlashText } from '../../../../../common/widgets/flash_text';
 import { FEE_HTML_ALLOW } from '../../../../../common/widgets/restaurant/merchant_information_widget';
 import { RestaurantCardLargeTagList } from '../../../../../common/widgets/restaurant/restaurant_card_large_tag_list';
 import type { Goods } from '../../../../../net/records/restaurant_records';
@@ -13,12 +13,6 @@ import { TAKEOUT_PRIMARY_CSS } from '../../../../../res/colors';
 import type { EnRestaurantsListModel } from '../../../data/models/en_restaurant_list_model';
 import { EnRestaurantNavigator } from '../../../data/models/en_restaurant_navigator';
 import { MapPickupAssets } from '../../../res/map_pickup_assets';
-
-const ONE_LINE: CSSProperties = {
-  whiteSpace: 'nowrap',
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-};
 
 /** A rating with one decimal, 4 reading "4.0"; green from 4.5. */
 export function enRatingLook(rate: number): { text: string; green: boolean } {

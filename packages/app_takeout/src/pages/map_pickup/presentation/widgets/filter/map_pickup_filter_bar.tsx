@@ -1,4 +1,4 @@
-import { LibLocal, TAKEOUT_PRIMARY_COLOR, useModelLifecycle } from 'app_common';
+import { LibLocal, ONE_LINE, TAKEOUT_PRIMARY_COLOR, textCss, useModelLifecycle } from 'app_common';
 import { useScreenUtil } from 'qv_screenutil';
 import {
   MoreContentType,
@@ -15,7 +15,6 @@ import {
 } from 'qv_spinner_box';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { addPostFrameCallback, ScrollView, useBuildContext, useListenable, useWatch } from 'vexa';
-import { textCss } from '../../../../../common/widgets/flash_text';
 import { useAppLocal } from '../../../../../l10n/app_local';
 import { TAKEOUT_PRIMARY_CSS } from '../../../../../res/colors';
 import {
@@ -161,9 +160,7 @@ function FilterChip({
       <span
         style={{
           maxWidth: w(102),
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
+          ...ONE_LINE,
           ...textCss({
             fontSize: sp(12),
             fontWeight: selected ? 600 : 500,

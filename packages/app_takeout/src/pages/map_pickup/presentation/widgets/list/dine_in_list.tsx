@@ -19,6 +19,7 @@ import {
   PoiTagsRow,
   SkeletonText,
   SliverLoginButton,
+  textCss,
 } from 'app_common';
 import { NetworkImageWidget, ThumbImageSize } from 'qv_network_image';
 import { useScreenUtil } from 'qv_screenutil';
@@ -32,7 +33,6 @@ import {
   useRead,
   useSelect,
 } from 'vexa';
-import { textCss } from '../../../../../common/widgets/flash_text';
 import { ratingText } from '../../../../../common/widgets/restaurant/merchant_information_widget';
 import { useAppLocal } from '../../../../../l10n/app_local';
 import { JumpLink } from '../../../../../module';

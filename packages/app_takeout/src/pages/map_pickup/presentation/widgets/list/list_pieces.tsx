@@ -1,5 +1,11 @@
 import { CircularLoading } from 'app_base';
-import { CarouselAdBanner, EmptyResultType, TAKEOUT_PRIMARY_COLOR } from 'app_common';
+import {
+  CarouselAdBanner,
+  EmptyResultType,
+  ONE_LINE,
+  TAKEOUT_PRIMARY_COLOR,
+  textCss,
+} from 'app_common';
 import { useScreenUtil } from 'qv_screenutil';
 import type { CSSProperties, ReactNode } from 'react';
 import {
@@ -10,7 +16,6 @@ import {
   useValueListenable,
   type ValueListenable,
 } from 'vexa';
-import { textCss } from '../../../../../common/widgets/flash_text';
 import { useAppLocal } from '../../../../../l10n/app_local';
 import { TAKEOUT_PRIMARY_CSS } from '../../../../../res/colors';
 import { TakeoutEmptyResult } from '../../../../../widgets/takeout_empty_result';
@@ -319,10 +324,7 @@ export function SearchRecommendDivider({
       <span
         style={{
           margin: '0 16px',
-          minWidth: 0,
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
+          ...ONE_LINE,
           ...textCss({ fontSize: sp(14), color: 0xff808080 }),
         }}
       >

@@ -5,14 +5,16 @@ import {
   InkTarget,
   MerchantsTagHelper,
   NavigationIcon,
+  ONE_LINE,
   StarRating,
+  textCss,
 } from 'app_common';
 import { NetworkImageWidget, ThumbImageSize } from 'qv_network_image';
 import { useScreenUtil } from 'qv_screenutil';
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { type JsonMap, useBuildContext } from 'vexa';
 import { MiniRestaurantNavigator } from '../../../../../common/model/mini_restaurant_navigator';
-import { FlashText, textCss } from '../../../../../common/widgets/flash_text';
+import { FlashText } from '../../../../../common/widgets/flash_text';
 import { LabelListMini } from '../../../../../common/widgets/label_list_mini';
 import {
   ChRestaurantInformation,
@@ -39,12 +41,6 @@ import { EnRestaurantNavigator } from '../../../data/models/en_restaurant_naviga
 import { EnRestaurantInformation, EnRestaurantNameAndVip } from '../card/en_restaurant_card';
 import { dineInTagViews } from '../list/dine_in_list';
 import { RestaurantNavigationIcon } from './restaurant_navigation_icon';
-
-const ONE_LINE: CSSProperties = {
-  whiteSpace: 'nowrap',
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-};
 
 /** A Chinese pickup card of the map pager: photo, name with navigation, lines, score, tags. */
 export function ChConcentrationRestaurantCard({
