@@ -19,7 +19,7 @@ export interface AnatomyFinding {
 /** What each rule allows, for the failure message. */
 export const RULES: Record<AnatomyFinding['rule'], string> = {
   'view-imports-net':
-    "a view (.tsx) never imports the module's net/ (its records under net/records/ aside): its model sends the requests and hands it records",
+    "a view (.tsx) never imports the module's net/ or a feature's own net/ or data_source/ (records under records/ aside): its model sends the requests and hands it records",
   'api-answers-json-map':
     "an API function in net/ answers a typed record read by the module's readers, never a JsonMap",
   'feature-imports-feature':
@@ -54,8 +54,11 @@ export function moduleFindings(src: string): AnatomyFinding[] {
     );
     if (file.endsWith('.tsx')) {
       for (const target of targets) {
-        // Records are what a view reads; what sends requests stays with the models.
-        if ((target === 'net' || target.startsWith('net/')) && !target.startsWith('net/records/')) {
+        // Records are what a view reads; what sends requests stays with the models, the
+        // module's net/ and a feature's own request folder (net/, data_source/) alike.
+        const parts = target.split('/');
+        const at = parts.findIndex((part) => part === 'net' || part === 'data_source');
+        if (at >= 0 && parts[at + 1] !== 'records') {
           findings.push({ rule: 'view-imports-net', file: shown, detail: target });
         }
       }

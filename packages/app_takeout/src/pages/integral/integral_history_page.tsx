@@ -17,8 +17,6 @@ import { POINTS_LINE, WHITE_CARD } from '../../common/widgets/integral_styles';
 import { useAppLocal } from '../../l10n/app_local';
 import { Assets } from '../../res/assets';
 import { PAGE_FONT } from '../../widgets/page_font';
-import { IntegralDataSourceImpl } from './data/data_source/integral_data_source';
-import { TaskHistoryListRequest } from './data/data_source/integral_requests';
 import { HistoryUserTaskData, type UserTaskItem } from './data/model/task_models';
 import { TaskHistoryViewModel } from './vm/task_history_view_model';
 
@@ -26,10 +24,7 @@ const FOOTER = new RefreshFooter({ color: 0xff666666, infiniteOffset: 70, trigge
 const MOCK_ITEMS = HistoryUserTaskData.mock().taskOrderUserInfos ?? [];
 
 class HistoryModels {
-  readonly vm = new TaskHistoryViewModel(
-    new IntegralDataSourceImpl(),
-    new TaskHistoryListRequest(1),
-  );
+  readonly vm = TaskHistoryViewModel.fromFirstPage();
 
   dispose(): void {
     this.vm.dispose();

@@ -143,6 +143,11 @@ export class PoboTaskCardViewModel extends ViewModel {
     this.notifyListeners();
   }
 
+  /** The tasks again once the user has let the app's reminders through. */
+  refreshTaskWithReminders(): Promise<void> {
+    return this.refreshTask(new IntegralTaskRequest(true));
+  }
+
   /** The user's order tasks again; the status stays. */
   async refreshUserTask(request: IntegralUserTaskRequest): Promise<void> {
     const response = await this.integralUserTaskUseCase.execute(request);

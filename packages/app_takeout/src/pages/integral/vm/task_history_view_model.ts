@@ -6,7 +6,10 @@ import {
   NetStatus,
   NetViewModel,
 } from 'app_common';
-import type { IIntegralDataSource } from '../data/data_source/integral_data_source';
+import {
+  type IIntegralDataSource,
+  IntegralDataSourceImpl,
+} from '../data/data_source/integral_data_source';
 import { TaskHistoryListRequest } from '../data/data_source/integral_requests';
 import { HistoryUserTaskData } from '../data/model/task_models';
 
@@ -29,6 +32,11 @@ export class TaskHistoryViewModel extends NetViewModel<
   /** The last page merged into the list. */
   page: number;
   private readonly _pager: ListPager<HistoryUserTaskData>;
+
+  /** The history from its first page, over the app's own requests. */
+  static fromFirstPage(): TaskHistoryViewModel {
+    return new TaskHistoryViewModel(new IntegralDataSourceImpl(), new TaskHistoryListRequest(1));
+  }
 
   constructor(
     readonly dataSource: IIntegralDataSource,

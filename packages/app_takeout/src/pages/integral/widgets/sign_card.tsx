@@ -12,7 +12,6 @@ import {
 import { ORANGE_PILL, POINTS_LINE, WHITE_CARD } from '../../../common/widgets/integral_styles';
 import { appLocal, useAppLocal } from '../../../l10n/app_local';
 import { Assets } from '../../../res/assets';
-import { IntegralTaskRequest } from '../data/data_source/integral_requests';
 import type { SignDay, SignHistory, SignInResult } from '../data/model/sign_models';
 import type { UnifiedTaskCardData } from '../data/model/unified_task_card_data';
 import { IntegralGioHelper } from '../utils/integral_gio_helper';
@@ -97,9 +96,7 @@ function SignCardBody({
     }
     const outcome = await push.syncMsgPushPush();
     if (!mounted.current || outcome !== 'done') return;
-    await models.poboTaskCardViewModel
-      .refreshTask(new IntegralTaskRequest(true))
-      .catch(() => undefined);
+    await models.poboTaskCardViewModel.refreshTaskWithReminders().catch(() => undefined);
     if (!mounted.current) return;
     Toast.show(appLocal().integral_push_open_done);
     setRemindSynced(true);
