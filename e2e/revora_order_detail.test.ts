@@ -11,7 +11,6 @@ import {
   requestsFrom,
   sendOrderEvent,
 } from './support/revora_deal_pages';
-import { backButton } from './support/revora_merchant_page';
 import { cashier } from './support/revora_pay_pages';
 import { tapOn } from './support/user_input';
 
@@ -87,15 +86,12 @@ describe('the order detail page', () => {
     await cashier(page, 'cancel');
     await tapOn(detailPage(engine).getByTestId('order-button-payment'));
     await cashier(page, 'success');
-    // The paid order's result page, as from the order list; back from it, the order is paid.
-    const result = engine.locator('[data-page="ProductOrderSuccessPage"]').last();
-    await result.locator('svg[data-qr^="QV-"]').waitFor({ timeout: 20_000 });
-    expect(await result.getAttribute('data-order-sn')).toBe(TO_PAY);
-    expect(await log.bodies(DETAIL)).toEqual([]);
-    await tapOn(backButton(engine));
+    // The cashier settles the payment before it answers: the detail reloads and shows the order
+    // paid in place, with its voucher code; only the paid outcome reloads it.
     await loaded(engine, 'paid');
-    // Only the paid outcome reloads the order.
+    await expect.poll(() => detailPage(engine).getByTestId('order-ticket-code').count()).toBe(1);
     expect((await log.bodies(DETAIL)).length).toBe(1);
+    expect(await engine.locator('[data-page="ProductOrderSuccessPage"]').count()).toBe(0);
 
     await tapOn(detailPage(engine).getByTestId('order-merchant-phone'));
     await phoneApp(page, 'dialler').waitFor();

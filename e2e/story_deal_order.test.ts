@@ -161,27 +161,26 @@ describe('a user leaves a bought deal unpaid and pays it from its order', () => 
     });
     expect(orderSn).toMatch(/^88\d+$/);
 
-    await step('its detail pays at the cashier and shows the voucher', async () => {
-      await tapOn(cardOf(engine, orderSn).getByTestId('list-order-detail').first());
-      await orderLoaded(engine, 'waitPayment');
-      const payButton = orderDetailPage(engine).getByTestId('order-button-payment');
-      expect(await payButton.textContent()).toContain('去支付');
-      await shootPhone(page, 'story_deal_unpaid_detail');
-      await tapOn(payButton);
-      await pay(page, 'success');
-      const success = successPage(engine);
-      await success.locator('svg[data-qr^="QV-"]').waitFor({ timeout: 20_000 });
-      expect(await success.getAttribute('data-order-sn')).toBe(orderSn);
-    });
-
-    await step('back on the detail, the order is paid', async () => {
-      await tapOn(backButton(engine));
-      await orderLoaded(engine, 'paid');
-      const detail = orderDetailPage(engine);
-      expect(await detail.getByTestId('order-status-card').textContent()).toContain('待使用');
-      expect(await detail.getByTestId('order-button-payment').count()).toBe(0);
-      await expect.poll(() => detail.getByTestId('order-ticket-code').count()).toBe(1);
-      await shootPhone(page, 'story_deal_unpaid_paid');
-    });
+    await step(
+      'its detail pays at the cashier and shows the order paid with its voucher',
+      async () => {
+        await tapOn(cardOf(engine, orderSn).getByTestId('list-order-detail').first());
+        await orderLoaded(engine, 'waitPayment');
+        const payButton = orderDetailPage(engine).getByTestId('order-button-payment');
+        expect(await payButton.textContent()).toContain('去支付');
+        await shootPhone(page, 'story_deal_unpaid_detail');
+        await tapOn(payButton);
+        await pay(page, 'success');
+        // The same detail, reloaded: the back end heard of the payment from the cashier.
+        await orderLoaded(engine, 'paid');
+        const detail = orderDetailPage(engine);
+        expect(await detail.getByTestId('order-status-card').textContent()).toContain('待使用');
+        expect(await detail.getByTestId('order-button-payment').count()).toBe(0);
+        await expect.poll(() => detail.getByTestId('order-ticket-code').count()).toBe(1);
+        expect(await detail.textContent()).toContain(orderSn);
+        expect(await successPage(engine).count()).toBe(0);
+        await shootPhone(page, 'story_deal_unpaid_paid');
+      },
+    );
   });
 });

@@ -7,6 +7,7 @@ import { registerLocalLifeRoutes } from './api/locallife/local_life_routes';
 import { registerPublishStoreControl } from './api/locallife/publish_store';
 import { registerLongFeedRoutes } from './api/long_feeds';
 import { registerAccountStateControl } from './api/revora/account_state';
+import { registerCashierSettlement } from './api/revora/cashier_settlement';
 import { registerOrderEventStream } from './api/revora/deal_orders';
 import { registerInStoreScan } from './api/revora/in_store_waiting';
 import { registerRevoraApi } from './api/revora/register_revora';
@@ -92,6 +93,7 @@ export function createSandboxRouter(
   registerRevoraApi(gateway);
   registerOrderEventStream(router, gateway);
   registerInStoreScan(router);
+  registerCashierSettlement(router);
   registerReviewInvitationControl(router);
   registerPhoneMessages(router);
   registerAccountStateControl(router);

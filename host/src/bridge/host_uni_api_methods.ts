@@ -1,4 +1,5 @@
 import { type BridgeMap, ChannelFailure } from 'quorvan_vexa_plugin';
+import { settlePayment } from './host_cashier_settlement';
 import { hostHomeOf } from './host_home_settings';
 import type { HostAnswer, HostMethodContext, HostUniApiMethod } from './host_method_types';
 import {
@@ -297,11 +298,15 @@ function payAnswer(state: HostState): Promise<HostStateFields['payAnswer']> {
 }
 
 const PAYMENT_METHODS: Readonly<Record<string, HostUniApiMethod>> = {
-  callPayCenter: async (_request, state) => {
+  callPayCenter: async (request, state) => {
     const answer = await payAnswer(state);
-    return answer === 'fail'
-      ? { status: PAY_STATUS.fail, msg: 'Payment failed' }
-      : { status: PAY_STATUS[answer] };
+    if (answer === 'fail') return { status: PAY_STATUS.fail, msg: 'Payment failed' };
+    // A taken payment reaches the back end before the app hears of it.
+    if (answer === 'success') {
+      const { txn } = request.params;
+      await settlePayment(state, typeof txn === 'string' ? txn : '');
+    }
+    return { status: PAY_STATUS[answer] };
   },
   orderStartPostPay: done,
   launchPayMethodList: (_request, state) => ({

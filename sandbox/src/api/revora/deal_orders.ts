@@ -8,8 +8,8 @@ import { HttpError, type SandboxRouter, sendJson } from '../../router';
 import { optional, shapeOf } from '../answer_shape';
 import type { ModuleRequest } from '../module_api';
 import { signedDeal } from './deal_fixtures';
-import { orderFactsOf, seededIndex, voucherCodeOf } from './order_book';
-import { orderChangesOf, placeDealOrder, placedAnywhere } from './order_state';
+import { dealPayNo, orderFactsOf, payWaitingOrder, seededIndex, voucherCodeOf } from './order_book';
+import { placeDealOrder, placedAnywhere } from './order_state';
 import { BAD_PARAMETER_CODE, IN_STORE, revoraApi, revoraLink } from './revora_api';
 
 /** The code of a pre-order the back end refuses (a limit, a deal no longer sold). */
@@ -257,18 +257,14 @@ function createOrder(r: ModuleRequest): CreateOrderAnswer {
     lang: r.lang,
     createdAt: now,
   });
-  return { orderSn, trade: { payNo: `PAY${orderSn}` } };
+  return { orderSn, trade: { payNo: dealPayNo(orderSn) } };
 }
 
 // The result page opens once the cashier has taken the payment: the order is paid from then on.
 function orderResult(r: ModuleRequest): OrderResultAnswer {
   r.requireUser();
   const orderSn = String(r.params.orderSn ?? '');
-  let order = orderFactsOf(r, orderSn);
-  if (order?.kind === 'waiting') {
-    orderChangesOf(r, orderSn).paidAt = Date.now();
-    order = orderFactsOf(r, orderSn);
-  }
+  const order = payWaitingOrder(r, orderSn);
   if (!order?.deal || order.paidAt === undefined)
     throw new ApiFailure(BAD_PARAMETER_CODE, r.say('订单不存在', 'No such order'));
   const { deal } = order;

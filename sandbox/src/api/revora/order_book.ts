@@ -296,6 +296,28 @@ function paymentOrder(r: ModuleRequest, payment: InStorePayment, paidAt: number)
   };
 }
 
+/** The payment number a deal order is paid with, as its creation gives it to the cashier. */
+export function dealPayNo(orderSn: string): string {
+  return `PAY${orderSn}`;
+}
+
+/** An order's payment number: a deal's as created, an in-store payment's as its till made it. */
+export function payNoOf(order: Pick<OrderFacts, 'orderSn' | 'payment'>): string {
+  return order.payment ? `PN${order.orderSn}` : dealPayNo(order.orderSn);
+}
+
+/**
+ * The cashier took the payment of `orderSn`: a deal order of the request's device and user that
+ * waits for it is paid from now on. Answers the order as it stands then; none for a number they
+ * lack.
+ */
+export function payWaitingOrder(r: ModuleRequest, orderSn: string): OrderFacts | undefined {
+  const order = orderFactsOf(r, orderSn);
+  if (order?.kind !== 'waiting' || !order.deal) return order;
+  orderChangesOf(r, orderSn).paidAt = Date.now();
+  return orderFactsOf(r, orderSn);
+}
+
 /** The order `orderSn` as the request's device and user see it; none for a number they lack. */
 export function orderFactsOf(r: ModuleRequest, orderSn: string): OrderFacts | undefined {
   const index = seededIndex(orderSn);

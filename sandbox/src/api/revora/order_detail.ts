@@ -5,7 +5,7 @@ import { ApiFailure, type Gateway } from '../../gateway/gateway';
 import type { ModuleRequest } from '../module_api';
 import { dealRef, itemGroups } from './deal_fixtures';
 import { sealPhone, unsealPhone } from './merchant_phone';
-import { type OrderFacts, orderFactsOf, TITLES, WIRE_STATUS } from './order_book';
+import { type OrderFacts, orderFactsOf, payNoOf, TITLES, WIRE_STATUS } from './order_book';
 import { dayText, minuteText } from './order_dates';
 import { ORDER_DETAIL_SHAPE, type OrderDetailAnswer } from './order_detail_shape';
 import { BAD_PARAMETER_CODE, IN_STORE, requiredText, revoraApi, revoraLink } from './revora_api';
@@ -172,7 +172,7 @@ export function orderDetail(r: ModuleRequest): OrderDetailAnswer {
     title: r.say(zhTitle, enTitle),
     tip: r.say(zhTip, enTip),
     orderSn,
-    orderPayNo: `PN${orderSn}`,
+    orderPayNo: payNoOf(order),
     countDownTime: order.countDown,
     orderStatus: WIRE_STATUS[kind],
   };

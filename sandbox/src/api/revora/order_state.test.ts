@@ -1,5 +1,11 @@
 import { describe, expect, inject, it } from 'vitest';
-import { type Envelope, type Json, signedCall } from '../../test_support/signed_calls';
+import {
+  type Envelope,
+  type Json,
+  SEEDED_USER_TOKEN,
+  signedCall,
+} from '../../test_support/signed_calls';
+import { CASHIER_PAID_PATH } from './cashier_settlement';
 import { dayText, minuteText } from './order_dates';
 
 const LS = '/api/lifeservice/public';
@@ -36,7 +42,11 @@ async function buy(device: string, productId: string, quantity: number) {
       totalAmount: pre.orderPrice.totalAmount,
     },
   });
-  return { orderSn: String(created.orderSn), total: String(pre.orderPrice.total) };
+  return {
+    orderSn: String(created.orderSn),
+    total: String(pre.orderPrice.total),
+    payNo: String(created.trade.payNo),
+  };
 }
 
 async function storeEvent(orderSn: string, event: string) {
@@ -341,5 +351,74 @@ describe('the orders a device keeps', () => {
       if (detail.status.orderStatus === 0 || unused) expect(to >= today, orderSn).toBe(true);
       if (detail.status.orderStatus === 40) expect(to < today, orderSn).toBe(true);
     }
+  });
+});
+
+async function settle(phone: Json, body: Json) {
+  const res = await fetch(`${inject('sandboxUrl')}${CASHIER_PAID_PATH}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ ...phone, ...body }),
+  });
+  return { status: res.status, body: (await res.json()) as Json };
+}
+
+const cashierOf = (device: string, loggedIn = true) => ({
+  deviceId: device,
+  ...(loggedIn ? { idToken: SEEDED_USER_TOKEN } : {}),
+});
+
+describe('the cashier settling a payment with the back end', () => {
+  it('pays the waiting order of its own device once, by the number the order was created with', async () => {
+    const device = 'settle-buyer';
+    const { orderSn, payNo } = await buy(device, '100101', 1);
+    const detail = await detailOf(device, orderSn);
+    // The detail hands the cashier the same number as the creation did.
+    expect(detail.status).toMatchObject({ orderStatus: 0, orderPayNo: payNo });
+
+    expect(await settle(cashierOf(device), { payNo })).toEqual({
+      status: 200,
+      body: { paid: true },
+    });
+    const paid = await detailOf(device, orderSn);
+    expect(paid.status).toMatchObject({ orderStatus: 1, title: 'Ready to use', countDownTime: 0 });
+    expect(paid.ticket.codes.map((c: Json) => c.status)).toEqual([0]);
+    // A second word about the same payment changes nothing more.
+    expect((await settle(cashierOf(device), { payNo })).body).toEqual({ paid: false });
+    expect((await detailOf(device, orderSn)).paymentReceipt.paymentAt).toBe(
+      paid.paymentReceipt.paymentAt,
+    );
+  });
+
+  it('pays a seeded waiting order for that device alone', async () => {
+    const [mine, other] = ['settle-seeded-a', 'settle-seeded-b'];
+    const waiting = await detailOf(mine, 'LL2025100016');
+    expect(waiting.status.orderStatus).toBe(0);
+    expect((await settle(cashierOf(mine), { payNo: waiting.status.orderPayNo })).body).toEqual({
+      paid: true,
+    });
+    expect((await detailOf(mine, 'LL2025100016')).status.orderStatus).toBe(1);
+    expect((await detailOf(other, 'LL2025100016')).status.orderStatus).toBe(0);
+  });
+
+  it.each([
+    ['another device’s number', 'settle-stranger', true],
+    ['a phone with nobody logged in', 'settle-owner', false],
+  ])('ignores %s: the order still waits', async (_name, payer, loggedIn) => {
+    const owner = 'settle-owner';
+    const { orderSn, payNo } = await buy(owner, '100101', 1);
+    expect(await settle(cashierOf(payer, loggedIn), { payNo })).toEqual({
+      status: 200,
+      body: { paid: false },
+    });
+    expect((await detailOf(owner, orderSn)).status.orderStatus).toBe(0);
+  });
+
+  it.each([
+    ['no device', {}, { payNo: 'PAY1' }],
+    ['no payment number', cashierOf('settle-owner'), {}],
+    ['a payment number that is no text', cashierOf('settle-owner'), { payNo: 12 }],
+  ])('refuses a word with %s', async (_name, phone, body) => {
+    expect((await settle(phone, body)).status).toBe(400);
   });
 });

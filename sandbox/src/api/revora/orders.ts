@@ -8,6 +8,7 @@ import {
   type OrderKind,
   orderFactsOf,
   orderSnOf,
+  payNoOf,
   SEEDED_ORDER_COUNT,
   TITLES,
   WIRE_STATUS,
@@ -127,7 +128,7 @@ function orderOf(r: ModuleRequest, order: OrderFacts): OrderEntry {
         orderResult: kind === 'waiting' ? revoraLink('/product-order-success', { orderSn }) : '',
       },
       oderSn: orderSn,
-      orderPayNo: kind === 'waiting' ? `PN${orderSn}` : '',
+      orderPayNo: kind === 'waiting' ? payNoOf(order) : '',
     },
   };
 }

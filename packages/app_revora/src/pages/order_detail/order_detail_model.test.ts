@@ -80,34 +80,36 @@ describe('the order detail model on the sandbox', () => {
     expect(inputs.dial).toHaveBeenCalledWith(expect.stringMatching(/\d{3}-\d{4}$/));
   });
 
+  // Each case pays a waiting order of its own: the simulated cashier settles a payment with the
+  // sandbox, which keeps it for the device.
   it.each([
-    ['pays', 0, ['/product-order-success?orderSn=LL2025100000']],
-    ['cancels', 1, []],
-    ['fails', 2, []],
-  ])(
-    'when the cashier %s: a paid order shows its result, then reloads',
-    async (_name, status, opened) => {
-      env.host.answer('callPayCenter', { status });
-      const { model: m, inputs } = model('LL2025100000');
+    ['pays', 'success', 'LL2025100008', true, 1, 'paid'],
+    ['cancels', 'cancel', 'LL2025100000', true, 0, 'waitPayment'],
+    ['fails', 'fail', 'LL2025100000', true, 0, 'waitPayment'],
+    ['pays after the card left', 'success', 'LL2025100024', false, 0, 'waitPayment'],
+  ] as const)(
+    'when the cashier %s: the order reloads only when paid with its card shown',
+    async (_name, payAnswer, orderSn, shown, reloads, status) => {
+      env.host.state.update({ payAnswer });
+      const { model: m, inputs } = model(orderSn);
       await m.detail.callCreator();
-      expect(m.order.status.orderPayNo).not.toBe('');
-      // The result page stays open until released: the order reloads only once it is left.
-      let leave = () => {};
-      inputs.open.mockImplementation(
-        () => new Promise((resolve) => (leave = () => resolve({ tipStatus: '' }))),
-      );
+      expect(m.order.status.orderStatus).toBe('waitPayment');
       const detailReads = async () =>
         (await env.sent('/api/lifeservice/public/group/order/detail')).length;
       const before = await detailReads();
-      const paying = m.pay();
-      await vi.waitFor(() => expect(env.host.callsOf('callPayCenter').length).toBeGreaterThan(0));
-      await vi.waitFor(() =>
-        expect(inputs.open.mock.calls).toEqual(opened.map((route) => [route])),
-      );
-      expect(await detailReads()).toBe(before);
-      leave();
-      await paying;
-      expect(await detailReads()).toBe(before + opened.length);
+      const cashierCalls = env.host.callsOf('callPayCenter').length;
+      await m.pay(() => shown);
+      expect(env.host.callsOf('callPayCenter').slice(cashierCalls)).toEqual([
+        expect.objectContaining({ params: expect.objectContaining({ txn: `PAY${orderSn}` }) }),
+      ]);
+      expect(await detailReads()).toBe(before + reloads);
+      expect(m.order.status.orderStatus).toBe(status);
+      // The detail stays put: no result page is opened.
+      expect(inputs.open).not.toHaveBeenCalled();
+      if (status === 'paid') expect(m.order.ticket?.codes.length).toBeGreaterThan(0);
+      // What the back end holds: paid once the cashier took the money, whatever the card did.
+      await m.reload();
+      expect(m.order.status.orderStatus).toBe(payAnswer === 'success' ? 'paid' : 'waitPayment');
     },
   );
 

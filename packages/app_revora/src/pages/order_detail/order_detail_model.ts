@@ -20,7 +20,7 @@ import {
   type OrderSSEEvent,
 } from '../../net/order_sse/order_sse_client';
 import { OrderDetailData, OrderStatus } from '../../net/records/order_detail_data';
-import { orderResultLocation, payAndShowResult } from '../common/model/host_payment';
+import { payAtHostCashier } from '../common/model/host_payment';
 
 const log = Logger.get('OrderDetailPage');
 
@@ -161,17 +161,9 @@ export class OrderDetailModel implements ModelLifecycle {
     else void this.reload();
   }
 
-  /**
-   * The pay button: the host's cashier, then, once paid, the order's result page as the order
-   * lists show it (it takes the payment in); the order is reloaded when that page is left.
-   */
-  async pay(): Promise<void> {
-    const { orderPayNo, orderSn } = this.order.status;
-    const paid = await payAndShowResult(
-      orderPayNo,
-      () => this._inputs.mounted(),
-      () => this._inputs.open(orderResultLocation(orderSn)),
-    );
+  /** The pay button: the host's cashier; an order paid while the card is `shown` is reloaded. */
+  async pay(shown: () => boolean): Promise<void> {
+    const paid = await payAtHostCashier(this.order.status.orderPayNo, shown);
     if (paid && !this._disposed) await this.reload();
   }
 

@@ -42,7 +42,7 @@ export function OrderStatusCard({
   const big = textCss(sp(20), 0xff222222, 700);
   const onTap = async (type: ButtonItem['type']) => {
     if (type === OrderButtonType.payment) {
-      await model.pay();
+      await model.pay(() => context.mounted);
     } else if (type === OrderButtonType.cancel) {
       const ask = () =>
         showConfirmDialog(

@@ -5,7 +5,7 @@ import { type ReactNode, useState } from 'react';
 import { BorderRadius, type BuildContext, useBuildContext } from 'vexa';
 import { Assets } from '../../gen/assets';
 import { JumpLink } from '../../module';
-import { payAndShowResult } from '../common/model/host_payment';
+import { payAtHostCashier } from '../common/model/host_payment';
 import {
   type _OrderButtonType,
   type ListOrderButton,
@@ -24,9 +24,9 @@ export interface ListOrderActions {
   readonly markOrder: (orderSn: string) => void;
 }
 
-/** Opens `link`; completes once its page is left. An empty link opens nothing. */
-async function gotoQvLink(context: BuildContext, link: string): Promise<void> {
-  if (link !== '') await JumpLink.instance.gotoQvLink(context, link);
+function gotoQvLink(context: BuildContext, link: string): void {
+  if (link === '') return;
+  void JumpLink.instance.gotoQvLink(context, link);
 }
 
 /** The tip page of the list's order. */
@@ -37,11 +37,9 @@ function payTip(context: BuildContext, orderSn: string): void {
 }
 
 async function paymentOrder(context: BuildContext, card: ListOrderCardData): Promise<void> {
-  await payAndShowResult(
-    card.orderPayNo,
-    () => context.mounted,
-    () => gotoQvLink(context, payResultLink(card)),
-  );
+  if (await payAtHostCashier(card.orderPayNo, () => context.mounted)) {
+    gotoQvLink(context, payResultLink(card));
+  }
 }
 
 /** A button's action; the order is marked first, whatever the button does. */
@@ -56,13 +54,13 @@ export function onButtonsClick(
       void paymentOrder(context, card);
       return;
     case 'reOrder':
-      void gotoQvLink(context, card.links.oneMoreOrder);
+      gotoQvLink(context, card.links.oneMoreOrder);
       return;
     case 'review':
-      void gotoQvLink(context, card.links.review);
+      gotoQvLink(context, card.links.review);
       return;
     case 'view':
-      void gotoQvLink(context, card.links.orderDetail);
+      gotoQvLink(context, card.links.orderDetail);
       return;
     case 'payTip':
       payTip(context, card.orderSn);
@@ -87,7 +85,7 @@ export function ListOrderCard({
       data-order-sn={card.orderSn || undefined}
       style={{ margin: '10px 12px 0', borderRadius: 12, background: '#FFFFFF' }}
     >
-      <InkWell borderRadius={12} onTap={() => void gotoQvLink(context, card.links.orderDetail)}>
+      <InkWell borderRadius={12} onTap={() => gotoQvLink(context, card.links.orderDetail)}>
         <div style={{ padding: 12 }}>
           <CardHeader card={card} context={context} />
           <div style={{ display: 'flex', gap: 10, marginTop: 10 }}>
@@ -147,7 +145,7 @@ function CardHeader({ card, context }: { card: ListOrderCardData; context: Build
         data-testid="list-order-merchant"
         onClick={(e) => {
           e.stopPropagation();
-          void gotoQvLink(context, card.links.merchantDetail);
+          gotoQvLink(context, card.links.merchantDetail);
         }}
         style={{
           flex: 1,

@@ -17,17 +17,3 @@ export async function payAtHostCashier(
 export function orderResultLocation(orderSn: string): string {
   return `/product-order-success?${new URLSearchParams({ orderSn })}`;
 }
-
-/**
- * Pays an order placed earlier at the host's cashier and, once paid, shows its result page
- * (`openResult`), which takes the payment in. True when paid; completes once that page is left.
- */
-export async function payAndShowResult(
-  orderPayNo: string,
-  mounted: () => boolean,
-  openResult: () => Promise<unknown>,
-): Promise<boolean> {
-  if (!(await payAtHostCashier(orderPayNo, mounted))) return false;
-  await openResult();
-  return true;
-}

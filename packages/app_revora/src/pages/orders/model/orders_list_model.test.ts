@@ -61,7 +61,7 @@ describe('an order list', () => {
       IndicatorResult.noMore,
       IndicatorResult.noMore,
     ]);
-    expect(model.dataList.data?.list[0].card.orderPayNo).toBe(`PN${sn(0)}`);
+    expect(model.dataList.data?.list[0].card.orderPayNo).toBe(`PAY${sn(0)}`);
   });
 
   it('keeps its page number on an empty or failed page, and asks the failed one again', async () => {
