@@ -2,6 +2,8 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { VIRTUAL_LAYOUT, virtualRowHeight } from './fixtures/listing/virtual_page';
 import { useListingSession } from './support/listing_session';
+import { framesDrawn } from './support/settle';
+import { tapOn } from './support/user_input';
 
 const session = useListingSession();
 const SCROLLER = '[data-testid="virtual-page"]';
@@ -48,6 +50,23 @@ function drawnRows(page: Page, tab: number): Promise<number[]> {
     .evaluateAll((els) => els.map((el) => Number(el.getAttribute('data-row'))));
 }
 
+// Each drawn row of `tab` lies where the rows above it put it, below the page's header.
+async function expectRowsInPlace(page: Page, tab: number): Promise<void> {
+  const tops = await page.locator(`[data-tab="${tab}"] [data-row]`).evaluateAll((els, at) => {
+    const scroller = document.querySelector(at) as HTMLElement;
+    const base = scroller.getBoundingClientRect().top - scroller.scrollTop;
+    return els.map((el) => [
+      Number(el.getAttribute('data-row')),
+      Math.round(el.getBoundingClientRect().top - base),
+    ]);
+  }, SCROLLER);
+  for (const [index, top] of tops) {
+    let expected = LIST_TOP;
+    for (let j = 0; j < index; j++) expected += virtualRowHeight(j);
+    expect(top).toBe(expected);
+  }
+}
+
 async function openList(): Promise<Page> {
   const page = await session.open('/virtual');
   await page.locator('[data-tab="0"] [data-row="0"]').waitFor();
@@ -67,20 +86,7 @@ describe('the virtualised list in a page’s own scroll', () => {
       // The rows on screen (under the bar too) and a few beyond each side, no more.
       const onScreen = expectedRange(offset, viewport, 0);
       expect(drawn.length).toBeLessThanOrEqual(onScreen.last - onScreen.first + 1 + 8);
-      // Each drawn row lies where the rows above it put it, below the page's header.
-      const tops = await page.locator('[data-tab="0"] [data-row]').evaluateAll((els, at) => {
-        const scroller = document.querySelector(at) as HTMLElement;
-        const base = scroller.getBoundingClientRect().top - scroller.scrollTop;
-        return els.map((el) => [
-          Number(el.getAttribute('data-row')),
-          Math.round(el.getBoundingClientRect().top - base),
-        ]);
-      }, SCROLLER);
-      for (const [index, top] of tops) {
-        let expected = LIST_TOP;
-        for (let j = 0; j < index; j++) expected += virtualRowHeight(j);
-        expect(top).toBe(expected);
-      }
+      await expectRowsInPlace(page, 0);
       await page.close();
     },
   );
@@ -147,6 +153,26 @@ describe('the virtualised list in a page’s own scroll', () => {
     await expect
       .poll(() => lastReport(page, 0))
       .toEqual({ tab: 0, ...expectedRange(7000, viewport) });
+    await page.close();
+  });
+
+  it('draws nothing in a list hidden from its start, on the first screen or mounted later, until it is shown', async () => {
+    const page = await openList();
+    expect(await drawnRows(page, 1)).toEqual([]);
+    const viewport = await scrollTo(page, 2000);
+    await expect
+      .poll(() => lastReport(page, 0))
+      .toEqual({ tab: 0, ...expectedRange(2000, viewport) });
+    await tapOn(page.getByTestId('add-tab'));
+    await page.locator('[data-tab="2"] [data-virtual-list]').waitFor({ state: 'attached' });
+    await framesDrawn(page, 3);
+    expect(await drawnRows(page, 2)).toEqual([]);
+    expect(await page.evaluate(() => globalThis.__virtual.draws[2])).toBe(0);
+    await tapOn(page.getByTestId('tab-2'));
+    await expect
+      .poll(() => lastReport(page, 2))
+      .toEqual({ tab: 2, ...expectedRange(2000, viewport) });
+    await expectRowsInPlace(page, 2);
     await page.close();
   });
 

@@ -174,6 +174,13 @@ function useScrollElement(props: LongListProps) {
   const element = useRef<HTMLDivElement | null>(null);
   const [margin, setMargin] = useState(0);
   const [shown, setShown] = useState(true);
+  // What the last measure saw, before the draw it asks for: the virtualizer takes its container
+  // in a layout effect after this hook's, and a list mounted hidden must not take it then.
+  const shownNow = useRef(true);
+  const show = (visible: boolean) => {
+    shownNow.current = visible;
+    setShown(visible);
+  };
   const outer = props.scrollElement;
   const ref = (node: HTMLDivElement | null) => {
     element.current = node;
@@ -184,12 +191,10 @@ function useScrollElement(props: LongListProps) {
     if (!outer || !list) return;
     let frame = 0;
     let observer: ResizeObserver | undefined;
-    let shownNow = true;
     const measure = (scroller: HTMLElement) => {
       const box = list.getBoundingClientRect();
       const visible = box.width > 0 || box.height > 0;
-      shownNow = visible;
-      setShown(visible);
+      show(visible);
       if (!visible) return;
       setMargin(box.top - scroller.getBoundingClientRect().top + scroller.scrollTop);
     };
@@ -220,11 +225,10 @@ function useScrollElement(props: LongListProps) {
           if (entry.target === list) {
             const width = box ? box.inlineSize : entry.contentRect.width;
             if (width === 0 && height === 0) {
-              shownNow = false;
-              setShown(false);
+              show(false);
               return;
             }
-            if (!shownNow) moved = true;
+            if (!shownNow.current) moved = true;
           } else if (entry.target !== holder) moved = true;
         }
         const extra = (heights.get(holder) ?? 0) - (heights.get(list) ?? 0);
@@ -246,7 +250,7 @@ function useScrollElement(props: LongListProps) {
   }, [outer]);
   const scroller = (): Element | null => {
     if (!outer) return element.current;
-    return shown ? outer() : null;
+    return shownNow.current ? outer() : null;
   };
   return {
     element,

@@ -72,6 +72,7 @@ describe('ScrollController', () => {
   it.each([
     ['a touch', (view: HTMLElement) => fireEvent.pointerDown(view)],
     ['the wheel', (view: HTMLElement) => fireEvent.wheel(view)],
+    ['a key that scrolls', (view: HTMLElement) => fireEvent.keyDown(view, { key: 'PageDown' })],
   ])('stops an animation at %s and settles it', async (_name, interrupt) => {
     const controller = new ScrollController();
     const { view } = mount(controller);
@@ -84,6 +85,31 @@ describe('ScrollController', () => {
     expect(view.scrollTop).toBe(at);
     expect(at).toBeLessThan(800);
   });
+
+  it.each([
+    ['before the view', (view: HTMLElement) => view.parentElement!, true],
+    ['after the view', (view: HTMLElement) => view, false],
+  ])(
+    'goes on with an animation that a key’s own handler starts, heard %s',
+    (_name, on, capture) => {
+      const controller = new ScrollController();
+      const { view } = mount(controller);
+      // A wheel's arrow key: taken by its handler, which turns the view itself.
+      on(view).addEventListener(
+        'keydown',
+        (event) => {
+          event.preventDefault();
+          void controller.animateTo(300, { duration: 200, curve: Curves.linear });
+        },
+        { capture },
+      );
+      fireEvent.keyDown(view, { key: 'ArrowDown' });
+      act(() => frames.advance(100));
+      expect(view.scrollTop).toBeCloseTo(150, -1);
+      act(() => frames.advance(110));
+      expect([view.scrollTop, controller.animating.value]).toEqual([300, false]);
+    },
+  );
 
   it('reads no layout as its view mounts, and a scroll event’s metrics once for all who hear it', () => {
     const reads: string[] = [];

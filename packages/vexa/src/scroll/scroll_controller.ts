@@ -234,7 +234,10 @@ export class ScrollController extends ChangeNotifier {
     this._report(scrollEventMetrics(event, element, this._axis).pixels);
   };
 
-  private readonly _onUserInput = (): void => {
+  private readonly _onUserInput = (event: Event): void => {
+    // A key or wheel turn that a handler took (its default prevented) does not scroll the view:
+    // an animation that handler started goes on, whether its listener heard the event first.
+    if (event.defaultPrevented && (event.type === 'keydown' || event.type === 'wheel')) return;
     this._stop();
   };
 

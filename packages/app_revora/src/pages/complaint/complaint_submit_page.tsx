@@ -231,10 +231,9 @@ function ReasonTextArea(props: { value: string; onChanged: (text: string) => voi
   const [controller] = useState(() => new TextEditingController(props.value));
   const [formatters] = useState(() => [new GraphemeLimit(MAX_DESCRIPTION)]);
   useEffect(() => () => controller.dispose(), [controller]);
-  // A new category empties the description: the box follows.
-  useEffect(() => {
-    if (controller.text !== props.value) controller.text = props.value;
-  });
+  // A new category empties the description: the box follows as it draws. Not in an effect: one
+  // run late, after the user typed on, would put back the text it was drawn with.
+  if (controller.text !== props.value) controller.text = props.value;
   return (
     <div style={{ marginTop: 4, padding: 12, borderRadius: 8, background: '#F7F7F7' }}>
       <Input
