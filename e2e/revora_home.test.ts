@@ -88,6 +88,20 @@ describe('the reviews home in the browser', () => {
     await page.context().close();
   });
 
+  it('keeps the phone screen in place when a wheel over the bottom bar has nothing to scroll', async () => {
+    const { page, engine } = await openHome({ language: 'en-US' });
+    const engineTop = async () => (await page.locator('#engine').boundingBox())?.y;
+    const before = await engineTop();
+    const bar = await engine.getByTestId('bottom-nav-bar').boundingBox();
+    if (!bar) throw new Error('no bottom bar');
+    await page.mouse.move(bar.x + bar.width / 2, bar.y + bar.height / 2);
+    await page.mouse.wheel(0, 2500);
+    await settled(page);
+    expect(await page.evaluate(() => scrollY)).toBe(0);
+    expect(await engineTop()).toBe(before);
+    await page.context().close();
+  });
+
   it('switches categories, refreshes, and pages to the end; a guest sees the login row instead', async () => {
     const { page, engine } = await openHome({ language: 'en-US' });
     await engine.getByTestId('home-category-tab-bar').getByText('Hot Pot', { exact: true }).click();
