@@ -48,7 +48,10 @@ beforeAll(async () => {
   stopLogs = Logger.onRecord((record) => records.push(record));
   setCrashReporter({ captureException: (error) => crashes.push(error) });
   scans = vi.spyOn(QrCodeScan.prototype, 'scan');
-});
+  // The merchant page's module, which a link result opens, is compiled here once, not inside
+  // the wait of the test that opens it (a busy machine compiles it late).
+  await import('../pages/merchants/merchants_detail_page');
+}, 60_000);
 
 afterAll(async () => {
   stopLogs();
@@ -175,8 +178,7 @@ describe('scanning a code', () => {
 
   it('opens the route of a link result without a dialog', async () => {
     await scan('revora:merchant:1024');
-    // The merchant page, built, shows the merchant of the code; its chunk loads first, which a
-    // busy machine makes late.
+    // The merchant page, built, shows the merchant of the code.
     await waitFor(() => expect(routedPages()).toEqual(['PayCodePage', 'MerchantsDetailPage']), {
       timeout: 10_000,
     });
