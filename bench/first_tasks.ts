@@ -1,0 +1,240 @@
+// The longest tasks of each page's first screen at 1x CPU: the homes and the pages with a long
+// body, each opened cold (a fresh browser context) on the host page from a production build. A
+// `longtask` observer in the engine frame, registered before the app's scripts run, records every
+// task over 50 ms from the frame's navigation until its first screen has settled (its element
+// count still for two seconds). Several runs per page: the median and the max of the longest
+// task, and how many tasks ran over 200 ms; the load average before and after, as the machine is
+// shared. `--profile`: where the longest task of each page's slowest run went, by function.
+//   npm run bench:first-tasks [-- --runs 5] [-- --only merchant] [-- --rate 1] [-- --profile]
+//     [-- --top 20] [-- --dist DIR]
+import { loadavg } from 'node:os';
+import type { CDPSession, Frame } from 'playwright-core';
+import { launchBrowser } from '../e2e/support/harness';
+import { type Profile, placeResolver, printSummary, summarise } from './cpu_profile';
+import { whenStill } from './first_screen_census';
+import { countOption, textOption } from './options';
+import { buildPages, openPhone, percentile, removeBuild, startServers } from './phone_session';
+
+const PAGES = [
+  { name: 'reviews home', route: 'revora://', shown: '[data-testid="home-body"]' },
+  {
+    name: 'takeout home',
+    route: 'takeout://takeout/flash-sale-main',
+    shown: '[data-testid="collapsing-header"]',
+  },
+  { name: 'local life home', route: 'locallife://', shown: '[data-testid="home-page"]' },
+  {
+    name: 'merchant 1010',
+    route: 'quorvan://revora/merchants/1010',
+    shown: '[data-testid="sliver-detail-base-info"]',
+  },
+  {
+    name: 'deal',
+    route: 'quorvan://revora/product-detail?productId=100101',
+    shown: '[data-testid="deal-image-slider"]',
+  },
+  {
+    name: 'house post',
+    route: 'locallife://locallife/house-detail?id=100110000&categoryId=1-3',
+    shown: '[data-testid="house-detail"][data-state="loaded"]',
+  },
+  {
+    name: 'car post',
+    route: 'locallife://locallife/car-detail?id=100140006&categoryId=4-2',
+    shown: '[data-testid="car-detail"][data-state="loaded"]',
+  },
+  {
+    name: 'second-hand post',
+    route: 'locallife://locallife/common-detail?id=100130000&categoryId=3-1',
+    shown: '[data-testid="common-detail"][data-state="loaded"]',
+  },
+  {
+    name: 'points centre',
+    route: 'takeout://takeout/pobo-integral',
+    shown: '[data-testid="sign-button"]',
+  },
+  {
+    name: 'note',
+    route: 'quorvan://revora/notes/N1001-2',
+    shown: '[data-page="NotesPage"][data-state="success"]',
+  },
+  {
+    name: 'daily deals',
+    route: 'takeout://takeout/daily-deals',
+    shown: '[data-testid="daily-deals"]',
+  },
+  {
+    name: 'flash sale',
+    route: 'takeout://takeout/flash-sale?themeCode=flash',
+    shown: '[data-testid="flash-sale-page"]',
+  },
+];
+
+/** A task over this many milliseconds counts against the goal. */
+const OVER = 200;
+const RUNS = countOption('--runs', 5);
+const RATE = Number(textOption('--rate') ?? 1);
+const TOP = countOption('--top', 20);
+const only = textOption('--only');
+const byFunction = process.argv.includes('--profile');
+
+// Runs in every document before its scripts; only the engine frame (the app) keeps the tasks.
+const WATCH_TASKS = `(() => {
+  if (window === window.top) return;
+  const tasks = [];
+  globalThis.__firstTasks = tasks;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) tasks.push({ start: entry.startTime, duration: entry.duration });
+  }).observe({ type: 'longtask', buffered: true });
+})();`;
+
+interface Task {
+  start: number;
+  duration: number;
+}
+
+interface Run {
+  tasks: Task[];
+  longest: Task | undefined;
+  shownMs: number;
+  settledMs: number;
+  profile?: Profile & { startTime: number };
+  /** The engine frame's time origin on the profile's clock (ms). */
+  frameOriginTicks?: number;
+}
+
+const load = () =>
+  loadavg()
+    .map((value) => value.toFixed(1))
+    .join(' ');
+
+const distDir = await buildPages('app-maps', undefined, { sourcemap: true });
+const browser = await launchBrowser();
+
+// The engine frame's time origin on the monotonic clock of the tab's CPU profile: the tab's
+// navigation start, shifted by how much later the frame's document began.
+async function frameOriginTicks(cdp: CDPSession, engine: Frame): Promise<number | undefined> {
+  const { metrics } = (await cdp.send('Performance.getMetrics')) as {
+    metrics: Array<{ name: string; value: number }>;
+  };
+  const navigationStart = metrics.find((metric) => metric.name === 'NavigationStart')?.value;
+  if (navigationStart === undefined) return undefined;
+  const frameOrigin = await engine.evaluate(() => performance.timeOrigin);
+  const topOrigin = await engine.page().evaluate(() => performance.timeOrigin);
+  return navigationStart * 1000 + (frameOrigin - topOrigin);
+}
+
+async function openOnce(page: (typeof PAGES)[number], profiled: boolean): Promise<Run> {
+  const servers = await startServers(distDir);
+  try {
+    const began = performance.now();
+    const phone = await openPhone(browser, servers.pagesUrl, page.route, {
+      initScripts: [WATCH_TASKS],
+      beforeNavigation: async (cdp) => {
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: RATE });
+        await cdp.send('Performance.enable');
+        if (!profiled) return;
+        await cdp.send('Profiler.enable');
+        await cdp.send('Profiler.setSamplingInterval', { interval: 250 });
+        await cdp.send('Profiler.start');
+      },
+    });
+    await phone.engine.locator(page.shown).first().waitFor({ timeout: 60_000 });
+    const shownMs = performance.now() - began;
+    await whenStill(phone.engine);
+    const settledMs = performance.now() - began;
+    const tasks = await phone.engine.evaluate(
+      () => (globalThis as unknown as { __firstTasks?: Task[] }).__firstTasks ?? [],
+    );
+    const run: Run = {
+      tasks,
+      longest: tasks.reduce<Task | undefined>(
+        (most, task) => (most && most.duration >= task.duration ? most : task),
+        undefined,
+      ),
+      shownMs,
+      settledMs,
+    };
+    if (profiled) {
+      run.profile = (
+        (await phone.cdp.send('Profiler.stop')) as unknown as { profile: Run['profile'] }
+      ).profile;
+      run.frameOriginTicks = await frameOriginTicks(phone.cdp, phone.engine);
+    }
+    await phone.cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await phone.page.context().close();
+    return run;
+  } finally {
+    await servers.close();
+  }
+}
+
+// The samples of `profile` between `from` and `to` (ms on the profile's clock), as a profile.
+function windowOf(profile: Profile & { startTime: number }, from: number, to: number): Profile {
+  const samples: number[] = [];
+  const timeDeltas: number[] = [0];
+  let at = profile.startTime;
+  profile.samples.forEach((id, index) => {
+    at += profile.timeDeltas[index] ?? 0;
+    const ms = at / 1000;
+    if (ms < from || ms > to) return;
+    samples.push(id);
+    timeDeltas.push(profile.timeDeltas[index + 1] ?? profile.timeDeltas[index] ?? 0);
+  });
+  return { nodes: profile.nodes, samples, timeDeltas };
+}
+
+const table: Array<Record<string, string | number>> = [];
+const began = load();
+try {
+  for (const page of PAGES.filter((p) => !only || p.name.includes(only))) {
+    const runs: Run[] = [];
+    for (let i = 0; i < RUNS; i++) runs.push(await openOnce(page, false));
+    const longest = runs.map((run) => run.longest?.duration ?? 0).sort((a, b) => a - b);
+    const over = runs.map((run) => run.tasks.filter((task) => task.duration > OVER).length);
+    console.log(
+      `\n${page.name} (${page.route}), CPU ${RATE}x, load ${load()}: longest task per run ${runs
+        .map((run) => Math.round(run.longest?.duration ?? 0))
+        .join(' / ')} ms; tasks over ${OVER} ms per run ${over.join(' / ')}; shown after ${runs
+        .map((run) => Math.round(run.shownMs))
+        .join(' / ')} ms`,
+    );
+    for (const [index, run] of runs.entries()) {
+      const long = run.tasks
+        .filter((task) => task.duration > 100)
+        .map((task) => `${Math.round(task.duration)}@${Math.round(task.start)}`);
+      console.log(
+        `  run ${index + 1} tasks over 100 ms (duration@start): ${long.join(', ') || '-'}`,
+      );
+    }
+    table.push({
+      page: page.name,
+      'longest task median ms': Math.round(percentile(longest, 50)),
+      'longest task max ms': Math.round(longest.at(-1) ?? 0),
+      [`tasks over ${OVER} ms (all runs)`]: over.reduce((sum, count) => sum + count, 0),
+      'long tasks per run (median)': percentile(
+        runs.map((run) => run.tasks.length).sort((a, b) => a - b),
+        50,
+      ),
+    });
+    if (byFunction) {
+      const run = await openOnce(page, true);
+      const task = run.longest;
+      if (!task || !run.profile || run.frameOriginTicks === undefined) {
+        console.log('  profiled run: no long task, or no clock to place it on');
+        continue;
+      }
+      const from = run.frameOriginTicks + task.start;
+      const window = windowOf(run.profile, from, from + task.duration);
+      console.log(
+        `  profiled run: its longest task ${Math.round(task.duration)} ms at ${Math.round(task.start)} ms, ${window.samples.length} samples in it`,
+      );
+      printSummary(summarise(window, placeResolver(distDir), TOP));
+    }
+  }
+  console.log(`\nload average (1, 5, 15 min): ${began} before, ${load()} after`);
+  console.table(table);
+} finally {
+  await browser.close();
+  removeBuild(distDir);
+}
