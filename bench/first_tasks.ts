@@ -2,12 +2,13 @@
 // body, each opened cold (a fresh browser context) on the host page from a production build. A
 // `longtask` observer in the engine frame, registered before the app's scripts run, records every
 // task over 50 ms from the frame's navigation until its first screen has settled (its element
-// count still for two seconds). Several runs per page: the median and the max of the longest
+// count still for two seconds). Several runs per page: the least, median and max of the longest
 // task, and how many tasks ran over 200 ms; the load average before and after, as the machine is
-// shared. `--profile`: where the longest task of each page's slowest run went, by function.
+// shared. `--profile`: one more run of each page, profiled: where its longest task went.
 //   npm run bench:first-tasks [-- --runs 5] [-- --only merchant] [-- --rate 1] [-- --profile]
-//     [-- --top 20] [-- --dist DIR]
+//     [-- --top 20] [-- --dist DIR] [-- --compare DIR]   (a second kept build, run in turns)
 import { loadavg } from 'node:os';
+import { join } from 'node:path';
 import type { CDPSession, Frame } from 'playwright-core';
 import { launchBrowser } from '../e2e/support/harness';
 import { type Profile, placeResolver, printSummary, summarise } from './cpu_profile';
@@ -109,6 +110,13 @@ const load = () =>
     .join(' ');
 
 const distDir = await buildPages('app-maps', undefined, { sourcemap: true });
+// `--compare DIR`: a second kept build (its "app-maps"), its runs taken in turns with the first's.
+const compareAt = process.argv.indexOf('--compare');
+const builds = [{ name: textOption('--dist') ?? 'this', dir: distDir }];
+if (compareAt >= 0) {
+  const dir = process.argv[compareAt + 1];
+  builds.push({ name: dir, dir: join(dir, 'app-maps') });
+}
 const browser = await launchBrowser();
 
 // The engine frame's time origin on the monotonic clock of the tab's CPU profile: the tab's
@@ -124,8 +132,12 @@ async function frameOriginTicks(cdp: CDPSession, engine: Frame): Promise<number 
   return navigationStart * 1000 + (frameOrigin - topOrigin);
 }
 
-async function openOnce(page: (typeof PAGES)[number], profiled: boolean): Promise<Run> {
-  const servers = await startServers(distDir);
+async function openOnce(
+  page: (typeof PAGES)[number],
+  build: (typeof builds)[number],
+  profiled: boolean,
+): Promise<Run> {
+  const servers = await startServers(build.dir);
   try {
     const began = performance.now();
     const phone = await openPhone(browser, servers.pagesUrl, page.route, {
@@ -185,52 +197,61 @@ function windowOf(profile: Profile & { startTime: number }, from: number, to: nu
 }
 
 const table: Array<Record<string, string | number>> = [];
+
+function report(page: (typeof PAGES)[number], build: (typeof builds)[number], runs: Run[]) {
+  const longest = runs.map((run) => run.longest?.duration ?? 0).sort((a, b) => a - b);
+  const over = runs.map((run) => run.tasks.filter((task) => task.duration > OVER).length);
+  console.log(
+    `\n${page.name} (${page.route}, ${build.name}), CPU ${RATE}x, load ${load()}: longest task per run ${runs
+      .map((run) => Math.round(run.longest?.duration ?? 0))
+      .join(' / ')} ms; tasks over ${OVER} ms per run ${over.join(' / ')}; shown after ${runs
+      .map((run) => Math.round(run.shownMs))
+      .join(' / ')} ms`,
+  );
+  for (const [index, run] of runs.entries()) {
+    const long = run.tasks
+      .filter((task) => task.duration > 100)
+      .map((task) => `${Math.round(task.duration)}@${Math.round(task.start)}`);
+    console.log(`  run ${index + 1} tasks over 100 ms (duration@start): ${long.join(', ') || '-'}`);
+  }
+  table.push({
+    page: page.name,
+    build: build.name,
+    'longest task min ms': Math.round(longest[0] ?? 0),
+    'longest task median ms': Math.round(percentile(longest, 50)),
+    'longest task max ms': Math.round(longest.at(-1) ?? 0),
+    [`tasks over ${OVER} ms (all runs)`]: over.reduce((sum, count) => sum + count, 0),
+    'long tasks per run (median)': percentile(
+      runs.map((run) => run.tasks.length).sort((a, b) => a - b),
+      50,
+    ),
+  });
+}
+
+// One more run, profiled: where its longest task went, by function.
+async function profileLongest(page: (typeof PAGES)[number], build: (typeof builds)[number]) {
+  const run = await openOnce(page, build, true);
+  const task = run.longest;
+  if (!task || !run.profile || run.frameOriginTicks === undefined) {
+    console.log(`  profiled run (${build.name}): no long task, or no clock to place it on`);
+    return;
+  }
+  const from = run.frameOriginTicks + task.start;
+  const window = windowOf(run.profile, from, from + task.duration);
+  console.log(
+    `  profiled run (${build.name}): its longest task ${Math.round(task.duration)} ms at ${Math.round(task.start)} ms, ${window.samples.length} samples in it`,
+  );
+  printSummary(summarise(window, placeResolver(build.dir), TOP));
+}
+
 const began = load();
 try {
   for (const page of PAGES.filter((p) => !only || p.name.includes(only))) {
-    const runs: Run[] = [];
-    for (let i = 0; i < RUNS; i++) runs.push(await openOnce(page, false));
-    const longest = runs.map((run) => run.longest?.duration ?? 0).sort((a, b) => a - b);
-    const over = runs.map((run) => run.tasks.filter((task) => task.duration > OVER).length);
-    console.log(
-      `\n${page.name} (${page.route}), CPU ${RATE}x, load ${load()}: longest task per run ${runs
-        .map((run) => Math.round(run.longest?.duration ?? 0))
-        .join(' / ')} ms; tasks over ${OVER} ms per run ${over.join(' / ')}; shown after ${runs
-        .map((run) => Math.round(run.shownMs))
-        .join(' / ')} ms`,
-    );
-    for (const [index, run] of runs.entries()) {
-      const long = run.tasks
-        .filter((task) => task.duration > 100)
-        .map((task) => `${Math.round(task.duration)}@${Math.round(task.start)}`);
-      console.log(
-        `  run ${index + 1} tasks over 100 ms (duration@start): ${long.join(', ') || '-'}`,
-      );
-    }
-    table.push({
-      page: page.name,
-      'longest task median ms': Math.round(percentile(longest, 50)),
-      'longest task max ms': Math.round(longest.at(-1) ?? 0),
-      [`tasks over ${OVER} ms (all runs)`]: over.reduce((sum, count) => sum + count, 0),
-      'long tasks per run (median)': percentile(
-        runs.map((run) => run.tasks.length).sort((a, b) => a - b),
-        50,
-      ),
-    });
-    if (byFunction) {
-      const run = await openOnce(page, true);
-      const task = run.longest;
-      if (!task || !run.profile || run.frameOriginTicks === undefined) {
-        console.log('  profiled run: no long task, or no clock to place it on');
-        continue;
-      }
-      const from = run.frameOriginTicks + task.start;
-      const window = windowOf(run.profile, from, from + task.duration);
-      console.log(
-        `  profiled run: its longest task ${Math.round(task.duration)} ms at ${Math.round(task.start)} ms, ${window.samples.length} samples in it`,
-      );
-      printSummary(summarise(window, placeResolver(distDir), TOP));
-    }
+    const runs = new Map(builds.map((build) => [build, [] as Run[]]));
+    for (let i = 0; i < RUNS; i++)
+      for (const build of builds) runs.get(build)?.push(await openOnce(page, build, false));
+    for (const build of builds) report(page, build, runs.get(build) ?? []);
+    if (byFunction) for (const build of builds) await profileLongest(page, build);
   }
   console.log(`\nload average (1, 5, 15 min): ${began} before, ${load()} after`);
   console.table(table);
