@@ -4,9 +4,11 @@
 // task over 50 ms from the frame's navigation until its first screen has settled (its element
 // count still for two seconds). Several runs per page: the least, median and max of the longest
 // task, and how many tasks ran over 200 ms; the load average before and after, as the machine is
-// shared. `--profile`: one more run of each page, profiled: where its longest task went.
+// shared. `--profile`: one more run of each page, profiled: where its longest task went, by
+// function; `--trace`: one more run, traced: the engine's events in its longest task by name
+// (style, layout, paint, decoding, script), those inside script (forced by it) apart.
 //   npm run bench:first-tasks [-- --runs 5] [-- --only merchant] [-- --rate 1] [-- --profile]
-//     [-- --top 20] [-- --dist DIR] [-- --compare DIR]   (a second kept build, run in turns)
+//     [-- --trace] [-- --top 20] [-- --dist DIR] [-- --compare DIR]   (a second kept build, in turns)
 import { loadavg } from 'node:os';
 import { join } from 'node:path';
 import type { CDPSession, Frame } from 'playwright-core';
@@ -78,6 +80,7 @@ const RATE = Number(textOption('--rate') ?? 1);
 const TOP = countOption('--top', 20);
 const only = textOption('--only');
 const byFunction = process.argv.includes('--profile');
+const traced = process.argv.includes('--trace');
 
 // Runs in every document before its scripts; only the engine frame (the app) keeps the tasks.
 const WATCH_TASKS = `(() => {
@@ -94,12 +97,22 @@ interface Task {
   duration: number;
 }
 
+interface TraceEvent {
+  name: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  pid: number;
+  tid: number;
+}
+
 interface Run {
   tasks: Task[];
   longest: Task | undefined;
   shownMs: number;
   settledMs: number;
   profile?: Profile & { startTime: number };
+  trace?: TraceEvent[];
   /** The engine frame's time origin on the profile's clock (ms). */
   frameOriginTicks?: number;
 }
@@ -136,8 +149,11 @@ async function openOnce(
   page: (typeof PAGES)[number],
   build: (typeof builds)[number],
   profiled: boolean,
+  tracing = false,
 ): Promise<Run> {
   const servers = await startServers(build.dir);
+  const trace: TraceEvent[] = [];
+  const collect = (data: { value: unknown[] }) => trace.push(...(data.value as TraceEvent[]));
   try {
     const began = performance.now();
     const phone = await openPhone(browser, servers.pagesUrl, page.route, {
@@ -145,6 +161,13 @@ async function openOnce(
       beforeNavigation: async (cdp) => {
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: RATE });
         await cdp.send('Performance.enable');
+        if (tracing) {
+          cdp.on('Tracing.dataCollected', collect);
+          await cdp.send('Tracing.start', {
+            categories: 'devtools.timeline,disabled-by-default-devtools.timeline,v8',
+            transferMode: 'ReportEvents',
+          });
+        }
         if (!profiled) return;
         await cdp.send('Profiler.enable');
         await cdp.send('Profiler.setSamplingInterval', { interval: 250 });
@@ -167,11 +190,19 @@ async function openOnce(
       shownMs,
       settledMs,
     };
+    if (tracing) {
+      const complete = new Promise<void>((done) =>
+        phone.cdp.once('Tracing.tracingComplete', () => done()),
+      );
+      await phone.cdp.send('Tracing.end');
+      await complete;
+      run.trace = trace;
+    }
+    if (profiled || tracing) run.frameOriginTicks = await frameOriginTicks(phone.cdp, phone.engine);
     if (profiled) {
       run.profile = (
         (await phone.cdp.send('Profiler.stop')) as unknown as { profile: Run['profile'] }
       ).profile;
-      run.frameOriginTicks = await frameOriginTicks(phone.cdp, phone.engine);
     }
     await phone.cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await phone.page.context().close();
@@ -244,6 +275,65 @@ async function profileLongest(page: (typeof PAGES)[number], build: (typeof build
   printSummary(summarise(window, placeResolver(build.dir), TOP));
 }
 
+// Script's own trace events: style and layout inside one of them were forced by it.
+const SCRIPT_EVENTS = new Set([
+  'FunctionCall',
+  'EvaluateScript',
+  'TimerFire',
+  'FireAnimationFrame',
+  'EventDispatch',
+  'RunMicrotasks',
+  'v8.run',
+  'FireIdleCallback',
+  'v8.callFunction',
+]);
+
+// One more run, traced: the engine's events in its longest task, by name.
+async function traceLongest(page: (typeof PAGES)[number], build: (typeof builds)[number]) {
+  const run = await openOnce(page, build, false, true);
+  const task = run.longest;
+  if (!task || !run.trace || run.frameOriginTicks === undefined) {
+    console.log(`  traced run (${build.name}): no long task, or no clock to place it on`);
+    return;
+  }
+  const from = (run.frameOriginTicks + task.start) * 1000;
+  const to = from + task.duration * 1000;
+  // The thread that ran the task: the one with the most event time in it.
+  const inTask = run.trace.filter(
+    (event) =>
+      event.ph === 'X' && event.ts >= from - 1000 && event.ts + (event.dur ?? 0) <= to + 1000,
+  );
+  const busy = new Map<string, number>();
+  for (const event of inTask) {
+    const key = `${event.pid}:${event.tid}`;
+    busy.set(key, (busy.get(key) ?? 0) + (event.dur ?? 0));
+  }
+  const thread = [...busy].sort((a, b) => b[1] - a[1])[0]?.[0];
+  const events = inTask.filter((event) => `${event.pid}:${event.tid}` === thread);
+  const scripts = events
+    .filter((event) => SCRIPT_EVENTS.has(event.name))
+    .map((event) => [event.ts, event.ts + (event.dur ?? 0)]);
+  const byName = new Map<string, { ms: number; count: number; forcedMs: number }>();
+  for (const event of events) {
+    const entry = byName.get(event.name) ?? { ms: 0, count: 0, forcedMs: 0 };
+    entry.ms += (event.dur ?? 0) / 1000;
+    entry.count += 1;
+    if (
+      !SCRIPT_EVENTS.has(event.name) &&
+      scripts.some(([start, end]) => event.ts >= start && event.ts <= end)
+    )
+      entry.forcedMs += (event.dur ?? 0) / 1000;
+    byName.set(event.name, entry);
+  }
+  console.log(
+    `  traced run (${build.name}): its longest task ${Math.round(task.duration)} ms at ${Math.round(task.start)} ms; its events by name (ms, count, ms inside script):`,
+  );
+  for (const [name, entry] of [...byName].sort((a, b) => b[1].ms - a[1].ms).slice(0, TOP))
+    console.log(
+      `  ${entry.ms.toFixed(1).padStart(8)}  ${name} x${entry.count}${entry.forcedMs > 0 ? `, ${entry.forcedMs.toFixed(1)} inside script` : ''}`,
+    );
+}
+
 const began = load();
 try {
   for (const page of PAGES.filter((p) => !only || p.name.includes(only))) {
@@ -252,6 +342,7 @@ try {
       for (const build of builds) runs.get(build)?.push(await openOnce(page, build, false));
     for (const build of builds) report(page, build, runs.get(build) ?? []);
     if (byFunction) for (const build of builds) await profileLongest(page, build);
+    if (traced) for (const build of builds) await traceLongest(page, build);
   }
   console.log(`\nload average (1, 5, 15 min): ${began} before, ${load()} after`);
   console.table(table);
