@@ -3,10 +3,12 @@
 // `longtask` observer in the engine frame, registered before the app's scripts run, records every
 // task over 50 ms from the frame's navigation until its first screen has settled (its element
 // count still for two seconds). Several runs per page: the least, median and max of the longest
-// task, and how many tasks ran over 200 ms; the load average before and after, as the machine is
-// shared. `--profile`: one more run of each page, profiled: where its longest task went, by
-// function; `--trace`: one more run, traced: the engine's events in its longest task by name
-// (style, layout, paint, decoding, script), those inside script (forced by it) apart.
+// task, how many tasks ran over 200 ms, and the median of the tab's longest animation frame (a
+// frame holds the style and layout the browser did after a task, which the task leaves out);
+// the load average before and after, as the machine is shared. `--profile`: one more run of each
+// page, profiled: where its longest task went, by function; `--trace`: one more run, traced: the
+// engine's events in its longest task by name (style, layout, paint, decoding, script), those
+// inside script (forced by it) apart.
 //   npm run bench:first-tasks [-- --runs 5] [-- --only merchant] [-- --rate 1] [-- --profile]
 //     [-- --trace] [-- --top 20] [-- --dist DIR] [-- --compare DIR]   (a second kept build, in turns)
 import { loadavg } from 'node:os';
@@ -83,18 +85,33 @@ const byFunction = process.argv.includes('--profile');
 const traced = process.argv.includes('--trace');
 
 // Runs in every document before its scripts; only the engine frame (the app) keeps the tasks.
+// Long animation frames too, seen from the host page (the frames are the tab's: the host's and
+// the engine's): a task's entry leaves out the style and layout the browser does after it (a
+// layout script forces is in the task), a frame's entry holds both.
 const WATCH_TASKS = `(() => {
-  if (window === window.top) return;
+  if (window === window.top) {
+    const frames = [];
+    globalThis.__firstFrames = frames;
+    try {
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) frames.push({ start: entry.startTime, duration: entry.duration });
+      }).observe({ type: 'long-animation-frame', buffered: true });
+    } catch {}
+    return;
+  }
   const tasks = [];
   globalThis.__firstTasks = tasks;
   new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) tasks.push({ start: entry.startTime, duration: entry.duration });
+    for (const entry of list.getEntries())
+      tasks.push({ start: entry.startTime, duration: entry.duration, whose: entry.name });
   }).observe({ type: 'longtask', buffered: true });
 })();`;
 
 interface Task {
   start: number;
   duration: number;
+  /** Whose work the task was, seen from the engine frame: "self", "same-origin-ancestor"... */
+  whose?: string;
 }
 
 interface TraceEvent {
@@ -108,6 +125,8 @@ interface TraceEvent {
 
 interface Run {
   tasks: Task[];
+  /** The tab's long animation frames (over 50 ms, on the host page's clock), where reported. */
+  frames: Task[];
   longest: Task | undefined;
   shownMs: number;
   settledMs: number;
@@ -181,8 +200,12 @@ async function openOnce(
     const tasks = await phone.engine.evaluate(
       () => (globalThis as unknown as { __firstTasks?: Task[] }).__firstTasks ?? [],
     );
+    const frames = await phone.page.evaluate(
+      () => (globalThis as unknown as { __firstFrames?: Task[] }).__firstFrames ?? [],
+    );
     const run: Run = {
       tasks,
+      frames,
       longest: tasks.reduce<Task | undefined>(
         (most, task) => (most && most.duration >= task.duration ? most : task),
         undefined,
@@ -242,8 +265,16 @@ function report(page: (typeof PAGES)[number], build: (typeof builds)[number], ru
   for (const [index, run] of runs.entries()) {
     const long = run.tasks
       .filter((task) => task.duration > 100)
-      .map((task) => `${Math.round(task.duration)}@${Math.round(task.start)}`);
-    console.log(`  run ${index + 1} tasks over 100 ms (duration@start): ${long.join(', ') || '-'}`);
+      .map(
+        (task) =>
+          `${Math.round(task.duration)}@${Math.round(task.start)}${task.whose === 'self' ? '' : ` (${task.whose})`}`,
+      );
+    const frames = run.frames
+      .filter((frame) => frame.duration > 100)
+      .map((frame) => `${Math.round(frame.duration)}@${Math.round(frame.start)}`);
+    console.log(
+      `  run ${index + 1} tasks over 100 ms (duration@start): ${long.join(', ') || '-'}; frames over 100 ms: ${frames.join(', ') || '-'}`,
+    );
   }
   table.push({
     page: page.name,
@@ -252,6 +283,14 @@ function report(page: (typeof PAGES)[number], build: (typeof builds)[number], ru
     'longest task median ms': Math.round(percentile(longest, 50)),
     'longest task max ms': Math.round(longest.at(-1) ?? 0),
     [`tasks over ${OVER} ms (all runs)`]: over.reduce((sum, count) => sum + count, 0),
+    'longest frame median ms': Math.round(
+      percentile(
+        runs
+          .map((run) => Math.max(0, ...run.frames.map((frame) => frame.duration)))
+          .sort((a, b) => a - b),
+        50,
+      ),
+    ),
     'long tasks per run (median)': percentile(
       runs.map((run) => run.tasks.length).sort((a, b) => a - b),
       50,
