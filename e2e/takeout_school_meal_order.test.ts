@@ -1,7 +1,8 @@
 import type { FrameLocator, Page } from 'playwright-core';
 import { clearVariants, receivedRequests, setVariant } from 'sandbox/testing';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { useAppSession } from './support/harness';
+import { HOST_DEVICE } from './support/revora_pay_pages';
 import { bodiesOf, openTakeout, shootPhone } from './support/takeout_pages';
 import { tapOn, typeInto } from './support/user_input';
 
@@ -31,6 +32,11 @@ async function answerHostPage(
 
 describe('the school-meal order sheet', () => {
   const session = useAppSession();
+  // A second run of a test meets none of the children, orders and donation its first run left.
+  beforeEach(async () => {
+    const url = `${session.app.sandboxUrl}/__sandbox/takeout/school-meals?deviceId=${HOST_DEVICE}`;
+    expect((await fetch(url, { method: 'DELETE' })).ok).toBe(true);
+  });
   afterEach(() => clearVariants(session.app.sandboxUrl));
 
   it('quotes, re-quotes on a coupon and a donation, takes a child, a country and an e-mail, and pays this order only', async () => {

@@ -13,6 +13,7 @@ import { registerInStoreScan } from './api/revora/in_store_waiting';
 import { registerRevoraApi } from './api/revora/register_revora';
 import { registerReviewInvitationControl } from './api/revora/review_invitations';
 import { registerTakeoutApi } from './api/takeout/register_takeout_api';
+import { registerSchoolMealsStateControl } from './api/takeout/school_meals';
 import { registerCrashRoutes } from './crash/crash_receiver';
 import { registerEventStreamRoutes } from './gateway/event_stream_routes';
 import { Gateway } from './gateway/gateway';
@@ -95,6 +96,7 @@ export function createSandboxRouter(
   registerInStoreScan(router);
   registerCashierSettlement(router);
   registerReviewInvitationControl(router);
+  registerSchoolMealsStateControl(router);
   registerPhoneMessages(router);
   registerAccountStateControl(router);
   registerPublishStoreControl(router);

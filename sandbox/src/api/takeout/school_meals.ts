@@ -1,5 +1,6 @@
 import type { Gateway } from '../../gateway/gateway';
 import { ApiFailure } from '../../gateway/gateway';
+import { type SandboxRouter, sendJson } from '../../router';
 import { shapeOf } from '../answer_shape';
 import { definePath, type ModuleRequest, type PathSpec, registerPaths } from '../module_api';
 import { deviceOf, originOf } from '../request_context';
@@ -72,6 +73,24 @@ export interface MealsAccount {
 }
 
 const ACCOUNTS = new Map<string, MealsAccount>();
+
+/**
+ * The control path: DELETE ?deviceId= forgets the device's school-meal state (its children,
+ * orders and donation choice, for every user), every device's without one; a test's second run
+ * then meets none of its first run's.
+ */
+export const SCHOOL_MEALS_STATE_PATH = '/__sandbox/takeout/school-meals';
+
+/** Registers the control that starts a device's school meals afresh. */
+export function registerSchoolMealsStateControl(router: SandboxRouter): void {
+  router.add('DELETE', SCHOOL_MEALS_STATE_PATH, (req, res) => {
+    const device = req.url.searchParams.get('deviceId');
+    for (const key of [...ACCOUNTS.keys()]) {
+      if (device === null || key.endsWith(`:${device}`)) ACCOUNTS.delete(key);
+    }
+    sendJson(res, 200, { ok: true });
+  });
+}
 
 /** The school-meals state of the request's user on its device. */
 export function accountOf(r: ModuleRequest): MealsAccount {

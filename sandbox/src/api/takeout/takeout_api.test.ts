@@ -98,4 +98,28 @@ describe('the takeout API of the sandbox', () => {
     const campaign = await call('/api/smart/marketing/public/productVoucher/campaign/info/v2', {});
     expect([campaign.code, campaign.data.isVip, campaign.data.popup]).toEqual([0, false, null]);
   });
+  it('starts one device’s school meals afresh on the control, and leaves another’s', async () => {
+    const PATH = '/api/groupservice/public/institution/user';
+    const onDevice = (deviceId: string) => ({ deviceId, appLang: 'en-US' });
+    const names = async (deviceId: string) => {
+      const list = await call(`${PATH}/list`, { institutionId: 'sch-maple' }, onDevice(deviceId));
+      return (list.data.rows as { institutionUserName: string }[]).map(
+        (row) => row.institutionUserName,
+      );
+    };
+    const child = {
+      institutionId: 'sch-maple',
+      institutionUserName: 'Noah Kim',
+      secondInstitutionId: 'sch-maple-d4',
+    };
+    for (const device of ['device-a', 'device-b']) {
+      expect((await call(`${PATH}/addUpdate`, child, onDevice(device))).code).toBe(0);
+    }
+    const reset = await fetch(`${sandbox.url}/__sandbox/takeout/school-meals?deviceId=device-a`, {
+      method: 'DELETE',
+    });
+    expect(reset.ok).toBe(true);
+    expect(await names('device-a')).toEqual(['Emma Chen', 'Lucas Wong']);
+    expect(await names('device-b')).toEqual(['Emma Chen', 'Lucas Wong', 'Noah Kim']);
+  });
 });
