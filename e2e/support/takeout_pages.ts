@@ -176,11 +176,15 @@ export async function routeEditedAnswer(
  * the title bar and the bottom (upwards with a negative `deltaY`).
  */
 export async function wheelIntoView(page: Page, target: Locator, deltaY = 300): Promise<void> {
+  const screen = page.locator('#engine');
   await wheelUntil(
-    page.locator('#engine'),
+    screen,
     async () => {
-      const box = await target.boundingBox();
-      return box !== null && box.y >= 60 && box.y + box.height <= 760;
+      // On the phone's screen: below the title bar, above a bottom bar.
+      const [box, frame] = await Promise.all([target.boundingBox(), screen.boundingBox()]);
+      if (!box || !frame) return false;
+      const top = box.y - frame.y;
+      return top >= 60 && top + box.height <= 760;
     },
     { deltaY, what: `${target} in view` },
   );
