@@ -3,10 +3,12 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { modulePreloadPlugin } from './host/src/server/module_preload.ts';
 import { precompressPlugin } from './host/src/server/precompress.ts';
+import { RUNTIME_ALIASES } from './scripts/lib/runtime_aliases.ts';
 
 // Two pages: the host's phone frame and the engine view it embeds.
 export default defineConfig({
   plugins: [react(), modulePreloadPlugin(), precompressPlugin()],
+  resolve: { alias: RUNTIME_ALIASES },
   build: {
     outDir: 'dist',
     emptyOutDir: true,

@@ -1,11 +1,14 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
+import { TEST_RUNTIME_ALIASES, TEST_RUNTIME_INLINE } from './scripts/lib/runtime_aliases.ts';
 
 // `.test.ts` runs under Node, `.test.tsx` under happy-dom; a file may override
 // with a `// @vitest-environment` comment.
 export default defineConfig({
   plugins: [react()],
+  resolve: { alias: TEST_RUNTIME_ALIASES },
   test: {
+    server: { deps: { inline: TEST_RUNTIME_INLINE } },
     // Generous: some tests import a whole module graph afresh, which is slow on a busy machine.
     testTimeout: 60_000,
     // A first request loads the HTTP stack: on a loaded machine a polled answer comes late.
