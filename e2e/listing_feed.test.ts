@@ -18,6 +18,7 @@ import {
   useListingSession,
 } from './support/listing_session';
 import { framesDrawn, requestEnded } from './support/settle';
+import { tapOn, wheelUntil } from './support/user_input';
 
 const session = useListingSession();
 
@@ -70,11 +71,15 @@ describe('a home feed in the browser', () => {
     try {
       const page = await session.open('/', { device });
       await merchantCards(page).first().waitFor();
-      await scrollListToEnd(page);
-      await page.getByTestId('retry-more').waitFor();
+      // Down until the failed page offers its retry (a scroll after that would retry it too).
+      await wheelUntil(
+        page.locator('[data-virtual-list]'),
+        async () => (await page.getByTestId('retry-more').count()) > 0,
+        { deltaY: 1200, what: "the failed page's retry" },
+      );
       expect(Number(await page.getByTestId('feed-page').getAttribute('data-rows'))).toBe(10);
       await screenshot(page, 'listing_feed_page_failed');
-      await page.getByTestId('retry-more').click();
+      await tapOn(page.getByTestId('retry-more'));
       await expect
         .poll(async () => Number(await page.getByTestId('feed-page').getAttribute('data-rows')))
         .toBe(20);

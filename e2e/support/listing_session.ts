@@ -8,6 +8,7 @@ import {
   type Running,
   startFixtureServer,
 } from './harness';
+import { wheelUntil } from './user_input';
 
 /** How to open the listing fixture page. */
 export interface ListingOpenOptions {
@@ -84,11 +85,17 @@ export async function trackedEvents(
   return calls.flatMap((params) => JSON.parse(String(params.event)));
 }
 
-/** Scrolls the page's long list to its end. */
+/** Turns the wheel over the page's long list until it rests at its end. */
 export async function scrollListToEnd(page: Page): Promise<void> {
-  await page.locator('[data-virtual-list]').evaluate((list) => {
-    list.scrollTop = list.scrollHeight;
-  });
+  const list = page.locator('[data-virtual-list]');
+  await wheelUntil(
+    list,
+    () =>
+      list.evaluate(
+        (element) => element.scrollTop + element.clientHeight >= element.scrollHeight - 1,
+      ),
+    { deltaY: 1200, what: "the list's end" },
+  );
 }
 
 /** The merchant ids of the cards drawn now. */
