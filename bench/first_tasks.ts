@@ -12,13 +12,18 @@
 //   npm run bench:first-tasks [-- --runs 5] [-- --only merchant] [-- --rate 1] [-- --profile]
 //     [-- --trace] [-- --top 20] [-- --dist DIR] [-- --compare DIR]   (a second kept build, in turns)
 import { loadavg } from 'node:os';
-import { join } from 'node:path';
 import type { CDPSession, Frame } from 'playwright-core';
 import { launchBrowser } from '../e2e/support/harness';
 import { type Profile, placeResolver, printSummary, summarise } from './cpu_profile';
 import { whenStill } from './first_screen_census';
 import { countOption, textOption } from './options';
-import { buildPages, openPhone, percentile, removeBuild, startServers } from './phone_session';
+import {
+  openPhone,
+  percentile,
+  removeBuild,
+  sourceMappedBuilds,
+  startServers,
+} from './phone_session';
 
 const PAGES = [
   { name: 'reviews home', route: 'revora://', shown: '[data-testid="home-body"]' },
@@ -141,14 +146,8 @@ const load = () =>
     .map((value) => value.toFixed(1))
     .join(' ');
 
-const distDir = await buildPages('app-maps', undefined, { sourcemap: true });
-// `--compare DIR`: a second kept build (its "app-maps"), its runs taken in turns with the first's.
-const compareAt = process.argv.indexOf('--compare');
-const builds = [{ name: textOption('--dist') ?? 'this', dir: distDir }];
-if (compareAt >= 0) {
-  const dir = process.argv[compareAt + 1];
-  builds.push({ name: dir, dir: join(dir, 'app-maps') });
-}
+const builds = await sourceMappedBuilds();
+const [{ dir: distDir }] = builds;
 const browser = await launchBrowser();
 
 // The engine frame's time origin on the monotonic clock of the tab's CPU profile: the tab's

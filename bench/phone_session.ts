@@ -9,6 +9,7 @@ import type { Browser, CDPSession, Frame, Page } from 'playwright-core';
 import { startSandbox } from 'sandbox';
 import { build } from 'vite';
 import { answerSystemDialogs, newPhonePage } from '../e2e/support/harness';
+import { textOption } from './options';
 
 const ROOT = resolve(import.meta.dirname, '..');
 
@@ -90,6 +91,31 @@ export async function startServers(
 function keptBuild(name: string): string | undefined {
   const at = process.argv.indexOf('--dist');
   return at < 0 ? undefined : resolve(process.argv[at + 1], name);
+}
+
+/** A build a bench runs, named as its options name it. */
+export interface BenchBuild {
+  name: string;
+  dir: string;
+}
+
+/**
+ * This tree's production build with source maps ("app-maps"), kept under `--dist DIR` when given,
+ * and with `--compare DIR` a second kept build's "app-maps", run in turns with the first.
+ */
+export async function sourceMappedBuilds(): Promise<BenchBuild[]> {
+  const builds = [
+    {
+      name: textOption('--dist') ?? 'this',
+      dir: await buildPages('app-maps', undefined, { sourcemap: true }),
+    },
+  ];
+  const compareAt = process.argv.indexOf('--compare');
+  if (compareAt >= 0) {
+    const dir = process.argv[compareAt + 1];
+    builds.push({ name: dir, dir: join(dir, 'app-maps') });
+  }
+  return builds;
 }
 
 /** Removes a build made by `buildPages`, unless it is kept. */

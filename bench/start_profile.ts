@@ -1,12 +1,3 @@
-// A CPU profile of each module's start on the host page (production build with source maps, the
-// CPU slowed down as Lighthouse's mobile preset does), from the navigation to the module's first
-// page: what its first screen mounted (React components and DOM elements, and how many of them
-// out of view), where the time went by function (self and with what it called) and by package
-// (`--profile`), the crash reports the start sent (and what each says), and the host calls that
-// took a frame or more.
-//   npm run bench:start [-- --rate 4] [-- --only revora] [-- --profile] [-- --top 25]
-//     [-- --dist DIR] [-- --compare DIR] [-- --repeat N]   (a second kept build, in turns)
-import { join } from 'node:path';
 import { launchBrowser } from '../e2e/support/harness';
 import { type Profile, placeResolver, printSummary, summarise } from './cpu_profile';
 import { crashSummaries } from './crash_reports';
@@ -19,7 +10,7 @@ import {
 } from './first_screen_census';
 import { largestPaintsOf } from './largest_paint';
 import { countOption, textOption } from './options';
-import { buildPages, openPhone, removeBuild, startServers } from './phone_session';
+import { openPhone, removeBuild, sourceMappedBuilds, startServers } from './phone_session';
 
 const STARTS = [
   { route: 'revora://', firstPage: '[data-testid="home-body"]' },
@@ -32,14 +23,8 @@ const TOP = countOption('--top', 25);
 const only = textOption('--only');
 const byFunction = process.argv.includes('--profile');
 
-const distDir = await buildPages('app-maps', undefined, { sourcemap: true });
-// `--compare DIR`: a second kept build (its "app-maps"), profiled in turns with the first.
-const compareAt = process.argv.indexOf('--compare');
-const builds = [{ name: textOption('--dist') ?? 'this', dir: distDir }];
-if (compareAt >= 0) {
-  const dir = process.argv[compareAt + 1];
-  builds.push({ name: dir, dir: join(dir, 'app-maps') });
-}
+const builds = await sourceMappedBuilds();
+const [{ dir: distDir }] = builds;
 const REPEAT = countOption('--repeat', 1);
 const browser = await launchBrowser();
 const table: Array<Record<string, string | number>> = [];

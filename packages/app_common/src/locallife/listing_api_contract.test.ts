@@ -8,7 +8,7 @@ import { type ContractRow, contractTable } from '../test_support/contract_table'
 import { registerListingHttp } from '../test_support/listing_http';
 import { withModuleTestEnv } from '../test_support/module_test_env';
 import { ProductItemData } from './model/product_item_data';
-import { defaultTabIndex, isActivityEnabled } from './special_offer/activity_products';
+import { defaultTabIndex, isActivityEnabled } from './special_offer/activity_products_model';
 import {
   getActivityProducts,
   getActivityProductsCategory,

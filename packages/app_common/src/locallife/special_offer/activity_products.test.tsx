@@ -4,12 +4,12 @@ import { afterEach, beforeEach, describe, expect, inject, it, vi } from 'vitest'
 import { startListingHost, trackBatches } from '../../test_support/listing_host';
 import { registerListingHttp } from '../../test_support/listing_http';
 import { renderListing } from '../../test_support/listing_render';
+import { ActivityProducts } from './activity_products';
 import {
-  ActivityProducts,
   ActivityProductsState,
   defaultTabIndex,
   isActivityEnabled,
-} from './activity_products';
+} from './activity_products_model';
 import {
   SPECIAL_OFFER_CATEGORY_PATH,
   SPECIAL_OFFER_PRODUCTS_PATH,
