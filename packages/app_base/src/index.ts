@@ -117,6 +117,7 @@ export {
   type ApiCallOptions,
   type ApiRequestOptions,
   LANE_HEADER,
+  preloadRequestCode,
   type SendProgress,
 } from './net/api_http';
 export { decodeJsonInBackground } from './net/background_json_decoder';

@@ -11,7 +11,7 @@ export { requestUri } from './wire/request_uri';
 export { PlainWireTransformer, type WireTransformer } from './wire/wire_transformer';
 
 // The adapter, the client choice and the shared client.
-export { createHttpClient } from './adapter/create_http_client';
+export { createHttpClient, preloadTransport } from './adapter/create_http_client';
 export {
   createWireHttpAdapter,
   DEFAULT_CONNECT_TIMEOUT,

@@ -24,6 +24,7 @@ export {
   type VexaLogRecord,
   type VexaLogSink,
 } from './foundation/log_seam';
+export { loadOnce } from './foundation/load_once';
 export { reportUncaughtError } from './foundation/report_uncaught_error';
 export {
   type FrameworkErrorDetails,

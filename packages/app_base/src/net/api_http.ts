@@ -5,13 +5,14 @@ import type {
   AxiosResponse,
   InternalAxiosRequestConfig,
 } from 'axios';
-import { randomUuid, reportCrash } from 'vexa';
+import { loadOnce, randomUuid, reportCrash } from 'vexa';
 import { HostAppInfo } from '../app/host_app_info';
 import { AppService, Disposable } from '../utils/app_service';
 import { EnvConfig } from '../utils/base_env_config';
 import { Logger } from '../utils/logger';
 import type { ApiPipeline } from './api_pipeline';
 import { ApiResponseBody } from './api_response_body';
+import { loadSigningCode } from './http_sign';
 import type { WireException } from './wire_exception';
 import { WireExceptionExt } from './wire_exception_ext';
 
@@ -31,6 +32,25 @@ export const LANE_HEADER = 'X-Quorvan-LB-Lane';
 const LOGIN_CODES = new Set([1200, 1311]);
 
 const integrations: Array<(wire: AxiosInstance) => void> = [];
+
+// The pipeline's code, loaded once for every client.
+const loadPipelineCode = loadOnce(() => import('./api_pipeline'));
+
+/**
+ * Loads the request pipeline's code and its transport's without sending anything. A start calls
+ * it before its first frame: the first requests are made while that frame renders, and code they
+ * would only then begin to load waits behind each long task of the start. Never fails: a load
+ * that failed is tried again by the first request.
+ */
+export function preloadRequestCode(): Promise<void> {
+  return Promise.all([
+    loadPipelineCode().then(({ preloadTransport }) => preloadTransport()),
+    loadSigningCode(),
+  ]).then(
+    () => undefined,
+    () => undefined,
+  );
+}
 
 /**
  * Registers a hook that every API client applies to its HTTP client when it is made, such as
@@ -205,7 +225,7 @@ export abstract class ApiHttp extends Disposable {
   // The pipeline's code loads with the first request.
   private _ready(): Promise<ApiPipeline> {
     if (this._pipeline) return this._pipeline;
-    this._pipeline = import('./api_pipeline').then(({ ApiPipeline }) => {
+    this._pipeline = loadPipelineCode().then(({ ApiPipeline }) => {
       const pipeline = new ApiPipeline({
         integrations,
         logged: AppService.instance.get(HostAppInfo).appInfo.isNotProdVersion,

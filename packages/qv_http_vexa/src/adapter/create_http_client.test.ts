@@ -14,7 +14,7 @@ import {
 } from 'vexa';
 import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import { createWire } from '../wire/create_wire';
-import { createHttpClient } from './create_http_client';
+import { createHttpClient, preloadTransport } from './create_http_client';
 import { createWireHttpAdapter } from './http_implements_adapter';
 import { SharedClient } from './shared_client';
 
@@ -44,6 +44,16 @@ function recordEngineFlags(): boolean[] {
     },
   });
   return flags;
+}
+
+/** Registers the stand-ins as the engine page does, counting the installations. */
+function installStandInsOnDemand(): { count: number } {
+  const installs = { count: 0 };
+  installJavaClassesOnDemand(() => {
+    installs.count++;
+    installJavaStandIns();
+  });
+  return installs;
 }
 
 async function userAgentVia(client: SharedClient): Promise<string> {
@@ -154,17 +164,23 @@ describe('createHttpClient', () => {
   });
 
   it('chooses only when first asked, after the host classes installed on demand, once', async () => {
-    let installs = 0;
-    installJavaClassesOnDemand(() => {
-      installs++;
-      installJavaStandIns();
-    });
+    const installs = installStandInsOnDemand();
     const client = take();
-    expect([client.inner, installs]).toEqual([undefined, 0]);
+    expect([client.inner, installs.count]).toEqual([undefined, 0]);
     expect(await client.transport()).toBeInstanceOf(CronetClientWithRetry);
     await javaClassesInstalled();
-    expect(installs).toBe(1);
+    expect(installs.count).toBe(1);
     expect(await userAgentVia(client)).toMatch(/^cronet\//);
+  });
+
+  it('preloads by installing the host classes once, choosing nothing until a send asks', async () => {
+    const installs = installStandInsOnDemand();
+    const client = take();
+    await preloadTransport();
+    await preloadTransport();
+    expect([client.inner, installs.count]).toEqual([undefined, 1]);
+    expect(await userAgentVia(client)).toMatch(/^cronet\//);
+    expect(installs.count).toBe(1);
   });
 
   it('falls back with a warning when installing the host classes fails', async () => {

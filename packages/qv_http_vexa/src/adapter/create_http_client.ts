@@ -1,5 +1,5 @@
 import { ClientOptions } from 'qv_http_ext';
-import { javaClassesInstalled } from 'vexa';
+import { javaClassesInstalled, loadOnce } from 'vexa';
 import { SharedClient } from './shared_client';
 
 let instance: SharedClient | undefined;
@@ -24,8 +24,22 @@ export function createHttpClient(options: ClientOptions = new ClientOptions()): 
   return instance;
 }
 
+const transportCode = loadOnce(() => import('./choose_transport'));
+
+/**
+ * Installs the host's classes registered so far and loads the transports' code without choosing
+ * one: a start calls it early, so that its first request does not wait for them behind the first
+ * frame. A load that failed is tried again by the next call.
+ */
+export function preloadTransport(): Promise<void> {
+  return loadTransportCode().then(() => undefined);
+}
+
+function loadTransportCode(): Promise<typeof import('./choose_transport')> {
+  return Promise.all([javaClassesInstalled(), transportCode()]).then(([, chosen]) => chosen);
+}
+
 async function _chooseTransport(options: ClientOptions) {
-  await javaClassesInstalled();
-  const { chooseTransport } = await import('./choose_transport');
+  const { chooseTransport } = await loadTransportCode();
   return chooseTransport(options);
 }

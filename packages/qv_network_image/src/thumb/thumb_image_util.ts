@@ -40,24 +40,46 @@ export const ThumbImageUtil = Object.freeze({
 
   /** The target of an address that already carries a size on a delivery domain, else undefined. */
   parse(url: string, origins: ImageOriginTable = imageOriginTable()): ThumbImageTarget | undefined {
-    const address = tryParseUrl(url);
-    if (!address || !imageDeliveryDomains(origins).includes(originOf(address))) return undefined;
-    const parts = address.pathname.split('@');
-    if (parts.length < 2) return undefined;
-    const sides = parts[1].split('x');
-    if (sides.length < 2) return undefined;
-    const width = parseInteger(sides[0]);
-    const height = parseInteger(sides[1]);
-    if (width === undefined || height === undefined) return undefined;
-    return new ThumbImageTarget(url, width, height, {
-      maxMemCacheWidth: width < 1 ? undefined : width,
-      maxMemCacheHeight: height < 1 ? undefined : height,
-    });
+    // Asked for every picture a card draws: each address is read once per table.
+    const known = parsedOf(origins);
+    const found = known.get(url);
+    if (found !== undefined) return found ?? undefined;
+    const target = parsed(url, origins);
+    if (known.size >= TARGETS_KEPT) known.clear();
+    known.set(url, target ?? null);
+    return target;
   },
 });
 
+function parsed(url: string, origins: ImageOriginTable): ThumbImageTarget | undefined {
+  const address = tryParseUrl(url);
+  if (!address || !imageDeliveryDomains(origins).includes(originOf(address))) return undefined;
+  const parts = address.pathname.split('@');
+  if (parts.length < 2) return undefined;
+  const sides = parts[1].split('x');
+  if (sides.length < 2) return undefined;
+  const width = parseInteger(sides[0]);
+  const height = parseInteger(sides[1]);
+  if (width === undefined || height === undefined) return undefined;
+  return new ThumbImageTarget(url, width, height, {
+    maxMemCacheWidth: width < 1 ? undefined : width,
+    maxMemCacheHeight: height < 1 ? undefined : height,
+  });
+}
+
 const TARGETS_KEPT = 2000;
 const targets = new WeakMap<ImageOriginTable, Map<string, ThumbImageTarget>>();
+
+const parsedTargets = new WeakMap<ImageOriginTable, Map<string, ThumbImageTarget | null>>();
+
+function parsedOf(origins: ImageOriginTable): Map<string, ThumbImageTarget | null> {
+  let known = parsedTargets.get(origins);
+  if (!known) {
+    known = new Map();
+    parsedTargets.set(origins, known);
+  }
+  return known;
+}
 
 function targetsOf(origins: ImageOriginTable): Map<string, ThumbImageTarget> {
   let known = targets.get(origins);
@@ -105,7 +127,12 @@ function originOf(address: URL): string {
   return `${address.protocol}//${address.host}`;
 }
 
+// A text without a scheme (a bundled picture's path) is no address: asked before parsing, as a
+// thrown error costs far more than the parse, and cards ask for every picture they draw.
+const SCHEME = /^[a-z][a-z\d+.-]*:/i;
+
 function tryParseUrl(url: string): URL | undefined {
+  if (!SCHEME.test(url)) return undefined;
   try {
     return new URL(url);
   } catch {

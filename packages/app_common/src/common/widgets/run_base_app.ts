@@ -7,6 +7,7 @@ import {
   Logger,
   loggerInit,
   OverlayManager,
+  preloadRequestCode,
   RefreshDefaults,
   RefreshFooter,
   RefreshHeader,
@@ -124,6 +125,10 @@ export async function startApp(start: AppStart): Promise<void> {
       OverlayManager.defaultOverlayGetter = () => rootNavigatorKey.currentState?.root.overlay;
       RefreshDefaults.header = new RefreshHeader();
       RefreshDefaults.footer = DEFAULT_REFRESH_FOOTER;
+      // The first frame's requests are made while it renders: their code loads beside it, not
+      // one chunk after another behind the start's long tasks. Asked only now, so that it never
+      // delays the first frame itself.
+      void preloadRequestCode();
       runApp(start.app);
     },
   );
