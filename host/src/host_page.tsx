@@ -89,8 +89,11 @@ const styles: Record<string, CSSProperties> = {
     fontFamily: 'system-ui, sans-serif',
     fontSize: 14,
   },
+  // The phone stays in view while a long panel scrolls the page: a phone's screen never moves,
+  // whatever a scroll inside it chains to.
   phone: {
-    position: 'relative',
+    position: 'sticky',
+    top: 24,
     padding: 12,
     borderRadius: 36,
     background: '#1f1f1f',

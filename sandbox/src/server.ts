@@ -119,6 +119,10 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const server = createServer((req, res) => {
     handle(router, requests, req, res).catch((error: unknown) => answerFailure(res, error));
   });
+  // Idle connections stay open about as long as a deployed gateway keeps them (Node's own 5 s
+  // closes them under a client that pauses): the browser reuses them, and resends once a
+  // request whose reused connection drops, as it does against the real back end.
+  server.keepAliveTimeout = 65_000;
   await new Promise<void>((done, fail) => {
     server.once('error', fail);
     server.listen(options.port ?? 0, '127.0.0.1', () => {
