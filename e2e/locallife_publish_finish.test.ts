@@ -8,12 +8,14 @@ import { tapOn } from './support/user_input';
 const session = useFixtureSession();
 const PUSH = '/api/search/public/unauth/push/report';
 
+let opened = 0;
+
 async function open(params: Record<string, string> = {}): Promise<Page> {
   const page = await newPhonePage(session.browser);
   const query = new URLSearchParams({
     route: 'locallife://locallife/',
     sandbox: session.sandbox.url,
-    device: `finish-${Date.now()}`,
+    device: deviceOf(++opened),
     ...params,
   });
   await gotoFixture(
@@ -28,11 +30,20 @@ async function open(params: Record<string, string> = {}): Promise<Page> {
 
 const sheet = (page: Page) => page.getByTestId('publish-finish-sheet');
 
-async function pushReports(since: number): Promise<string[]> {
-  return (await receivedRequests(session.sandbox.url, { path: PUSH, since })).map((r) => {
-    const body = JSON.parse(r.body);
-    return `${body.type}:${body.status}`;
-  });
+const RUN = Date.now();
+const deviceOf = (n: number) => `finish-${RUN}-${n}`;
+
+// The reports of the page opened last (the earlier tests' pages stay open), as one line, so
+// that a failed wait shows all of them.
+async function pushReports(since: number): Promise<string> {
+  const device = deviceOf(opened);
+  const requests = await receivedRequests(session.sandbox.url, { path: PUSH, since, device });
+  return requests
+    .map((r) => {
+      const body = JSON.parse(r.body);
+      return `${body.type}:${body.status}`;
+    })
+    .join(' ');
 }
 
 describe('the publish-finish sheet', () => {
@@ -52,7 +63,7 @@ describe('the publish-finish sheet', () => {
     const page = await open({ notifications: '0' });
     expect(await sheet(page).getAttribute('data-sheet-type')).toBe('systemNotification');
     expect(await page.getByTestId('publish-finish-banner').count()).toBe(0);
-    await expect.poll(() => pushReports(since)).toEqual(['PushView:1']);
+    await expect.poll(() => pushReports(since)).toBe('PushView:1');
     await screenshot(page, 'locallife_publish_finish_notification');
     // The user turns them on in the phone's settings and comes back, twice.
     const comeBack = () =>
@@ -66,7 +77,7 @@ describe('the publish-finish sheet', () => {
     await expect.poll(() => sheet(page).getAttribute('data-sheet-type')).toBe('perOfficer');
     await page.getByTestId('publish-finish-banner').waitFor();
     await comeBack();
-    await expect.poll(() => pushReports(since)).toEqual(['PushView:1', 'PushFinish:1']);
+    await expect.poll(() => pushReports(since)).toBe('PushView:1 PushFinish:1');
   });
 
   it('opens the notification settings from its card, and the page reports how it went', async () => {
@@ -82,9 +93,7 @@ describe('the publish-finish sheet', () => {
       host.state.update({ notificationsEnabled: true });
       host.nativePages.back();
     });
-    await expect
-      .poll(() => pushReports(since))
-      .toEqual(['PushView:1', 'PushClick:1', 'PushFinish:1']);
+    await expect.poll(() => pushReports(since)).toBe('PushView:1 PushClick:1 PushFinish:1');
   });
 
   it('opens no sheet for a link that carries a result nobody handed over', async () => {

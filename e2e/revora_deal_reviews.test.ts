@@ -30,8 +30,12 @@ describe('the deal reviews page', () => {
     async (language, tag, positive) => {
       const { page, engine } = await open('product-detail?productId=100701', language);
       await dealLoaded(engine);
+      // The deal's details come after its first frame, with its own top reviews: the count of
+      // the reviews page's requests starts once they are in.
+      const more = dealPage(engine).getByTestId('deal-reviews-more').last();
+      await more.waitFor();
       const log = await requestsFrom(session.app.sandboxUrl);
-      await tapOn(dealPage(engine).getByTestId('deal-reviews-more').last());
+      await tapOn(more);
       const reviews = reviewsPage(engine);
       await reviews.and(engine.locator('[data-state="success"]')).waitFor({ timeout: 15_000 });
       await entered(engine, 'ProductReviewsPage');
