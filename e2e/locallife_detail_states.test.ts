@@ -144,7 +144,8 @@ describe('a recommended product with a mistyped field', () => {
   ])(
     'leaves its card out of the %s page, which keeps its other cards ("%s" %j)',
     async (_kind, key, value, post) => {
-      await answer(DETAIL_PATHS.recommend, { kind: 'mistype', key, value }, 1);
+      // Every answer of the test: a page opened by an earlier test may still ask for its own.
+      await answer(DETAIL_PATHS.recommend, { kind: 'mistype', key, value });
       const { page, engine } = await openDetail(session, post.id, post.categoryId, post);
       const recommend = engine.getByTestId('detail-recommend');
       await wheelDetailTo(engine, recommend);

@@ -39,7 +39,8 @@ describe('buying a deal', () => {
     await page.getByRole('combobox', { name: 'Language' }).selectOption('en-US');
     await restarted(page, 1);
     await tapOn(page.locator('input[name="loggedIn"]'));
-    expect(await page.locator('input[name="loggedIn"]').isChecked()).toBe(false);
+    // The panel draws the host's state a moment after the tap.
+    await expect.poll(() => page.locator('input[name="loggedIn"]').isChecked()).toBe(false);
     await restarted(page, 2);
     await grantLocation(page);
     const log = await requestsFrom(session.app.sandboxUrl);

@@ -36,7 +36,7 @@ describe('the merchant page’s buttons', () => {
   it('a logged-out favourite asks the host to log in first, then saves; share, copy, phone and map open the phone’s own', async () => {
     const { page, engine } = await openMerchant(session, { id: '1001', language: 'en-US' });
     await tapOn(page.locator('input[name="loggedIn"]'));
-    expect(await page.locator('input[name="loggedIn"]').isChecked()).toBe(false);
+    await expect.poll(() => page.locator('input[name="loggedIn"]').isChecked()).toBe(false);
     await page.getByRole('combobox', { name: 'Language' }).selectOption('zh-CN');
     await restarted(page, 3);
     await page.getByRole('combobox', { name: 'Language' }).selectOption('en-US');
