@@ -39,7 +39,7 @@ const byElement = new Map<Element, Pending>();
  * one piece at a time, or earlier as it scrolls to within a screen of the view. Until then a
  * placeholder holds `placeholderHeight`, so what is in view does not move when the piece comes.
  * Without layout (no size, as in a hidden page) it mounts at once. A piece in view that waits
- * (`afterFirstFrame`) comes in the first idle period after that frame, in its turn.
+ * (`afterFirstFrame`) comes as its observer first reports it, in a task after that frame.
  */
 export function DeferredMount({
   children,
@@ -58,9 +58,7 @@ export function DeferredMount({
       return;
     }
     const pending: Pending = { element, mount: () => setMounted(true) };
-    // A piece in view that waits comes in an idle period: the start's short tasks (a request's
-    // host calls, its answer) go before it instead of waiting behind its render.
-    return register(pending, afterFirstFrame ? undefined : root);
+    return register(pending, root);
   }, [mounted, afterFirstFrame]);
   if (mounted) return <>{children}</>;
   return (
@@ -98,11 +96,10 @@ function unlaid(element: Element): boolean {
   return box.width === 0 && box.height === 0;
 }
 
-// `root` undefined: no watching, the piece comes in its turn of the idle queue.
-function register(pending: Pending, root: Element | null | undefined): () => void {
+function register(pending: Pending, root: Element | null): () => void {
   queue.push(pending);
   byElement.set(pending.element, pending);
-  pending.watcher = root === undefined ? undefined : watcherFor(root);
+  pending.watcher = watcherFor(root);
   if (pending.watcher) {
     pending.watcher.watching++;
     pending.watcher.observer.observe(pending.element);
