@@ -28,26 +28,15 @@ export const ThumbImageUtil = Object.freeze({
     const width = pixels(size.width, ratio);
     const height = pixels(size.height, ratio);
     // Cards ask again on every render: the address is parsed once per table, size and address.
-    const known = targetsOf(origins);
-    const key = `${width}x${height} ${url}`;
-    const found = known.get(key);
-    if (found) return found;
-    const target = transformed(url, width, height, origins);
-    if (known.size >= TARGETS_KEPT) known.clear();
-    known.set(key, target);
-    return target;
+    return remembered(targets, origins, `${width}x${height} ${url}`, () =>
+      transformed(url, width, height, origins),
+    );
   },
 
   /** The target of an address that already carries a size on a delivery domain, else undefined. */
   parse(url: string, origins: ImageOriginTable = imageOriginTable()): ThumbImageTarget | undefined {
     // Asked for every picture a card draws: each address is read once per table.
-    const known = parsedOf(origins);
-    const found = known.get(url);
-    if (found !== undefined) return found ?? undefined;
-    const target = parsed(url, origins);
-    if (known.size >= TARGETS_KEPT) known.clear();
-    known.set(url, target ?? null);
-    return target;
+    return remembered(parsedTargets, origins, url, () => parsed(url, origins) ?? null) ?? undefined;
   },
 });
 
@@ -69,25 +58,27 @@ function parsed(url: string, origins: ImageOriginTable): ThumbImageTarget | unde
 
 const TARGETS_KEPT = 2000;
 const targets = new WeakMap<ImageOriginTable, Map<string, ThumbImageTarget>>();
-
 const parsedTargets = new WeakMap<ImageOriginTable, Map<string, ThumbImageTarget | null>>();
 
-function parsedOf(origins: ImageOriginTable): Map<string, ThumbImageTarget | null> {
-  let known = parsedTargets.get(origins);
+// The value kept under `key` for the table, made by `make` the first time; each table keeps at
+// most TARGETS_KEPT, starting again once full. `make` gives null, never undefined, for "none".
+function remembered<V>(
+  store: WeakMap<ImageOriginTable, Map<string, V>>,
+  origins: ImageOriginTable,
+  key: string,
+  make: () => V,
+): V {
+  let known = store.get(origins);
   if (!known) {
     known = new Map();
-    parsedTargets.set(origins, known);
+    store.set(origins, known);
   }
-  return known;
-}
-
-function targetsOf(origins: ImageOriginTable): Map<string, ThumbImageTarget> {
-  let known = targets.get(origins);
-  if (!known) {
-    known = new Map();
-    targets.set(origins, known);
-  }
-  return known;
+  const found = known.get(key);
+  if (found !== undefined) return found;
+  const value = make();
+  if (known.size >= TARGETS_KEPT) known.clear();
+  known.set(key, value);
+  return value;
 }
 
 // The sized delivery address of an origin address (or the address itself, for another origin).
