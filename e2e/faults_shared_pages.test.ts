@@ -3,7 +3,7 @@ import { receivedRequests, setVariant } from 'sandbox/testing';
 import { describe, expect, it } from 'vitest';
 import { openLocalLife } from './fixtures/locallife/local_life_session';
 import { button, confirmWheels } from './fixtures/locallife/publish_page';
-import { useAppSession } from './support/harness';
+import { sendHostLink, useAppSession } from './support/harness';
 import { longestTask, toastWatch, watchToast } from './support/long_tasks';
 import { lookFindings } from './support/look_check';
 import { shootPhone } from './support/phone_shots';
@@ -175,12 +175,15 @@ describe('what every page shares', () => {
       'voucher-exchange-page',
     );
     await engine.locator('[data-testid="exchange-list"][data-sample="0"]').waitFor();
+    // Once its pictures are in, every connection the page opened waits idle for reuse: the
+    // browser resends only a request dropped on a reused connection, and a reload sends its list
+    // request beside picture downloads that may take the idle ones first.
+    await settled(page);
     const sandbox = session.app.sandboxUrl;
     const before = (await receivedRequests(sandbox, { path: products })).length;
     await setVariant(sandbox, { path: products, variant: { kind: 'drop' }, times: 1 });
-    await page
-      .locator('#engine')
-      .evaluate((frame: HTMLIFrameElement) => frame.contentWindow?.location.reload());
+    // The same voucher opened again, as from the host's coupon list.
+    await sendHostLink(page, 'quorvan://takeout/voucher-exchange?couponId=CPN-7');
     const toasts = engine.getByTestId('toast');
     await toasts.first().waitFor({ timeout: 15_000 });
     expect(await toasts.allTextContents()).toEqual(['抱歉，您的网络出错了，请稍后再试']);
