@@ -60,10 +60,17 @@ async function pressPoint(
   const inFrame = await target.evaluate(() => window !== window.top);
   const deadline = Date.now() + timeout;
   let last = '';
+  // The host page's own controls must hold still for a frame first: a restart of the engine
+  // can move the host page under them between reading their box and pressing it.
+  let before: string | undefined;
   for (;;) {
     const hit = await target.evaluate(hitAt, options.position ?? null);
     const box = await target.boundingBox();
-    if (hit.ok && box) {
+    const moved = !inFrame && JSON.stringify(box) !== before;
+    before = JSON.stringify(box);
+    if (moved) {
+      last = 'moving';
+    } else if (hit.ok && box) {
       const x = box.x + (options.position ? options.position.x : box.width / 2);
       const y = box.y + (options.position ? options.position.y : box.height / 2);
       // The host page draws its own screens over the phone's: a press there lands on them.
@@ -74,6 +81,7 @@ async function pressPoint(
       last = hit.found;
     }
     if (Date.now() > deadline) {
+      if (last === 'moving') throw new Error(`${target} kept moving where a finger would press it`);
       throw new Error(`${target} is covered where a finger would press it: ${last} lies there`);
     }
     await framesDrawn(page, 1);
