@@ -17,7 +17,7 @@ export { defineModule } from './common/widgets/define_module';
 
 // Start sequence and not-found app
 export { runApp } from './common/widgets/run_app';
-export { runNotFoundApp } from './common/widgets/not_found_app';
+export { runNotFoundApp } from './common/widgets/run_not_found_app';
 
 // Current user and home filter model
 export { currentUser, UserModel } from './common/model/user_model';
