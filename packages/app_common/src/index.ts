@@ -17,7 +17,7 @@ export { defineModule } from './common/widgets/define_module';
 
 // Start sequence and not-found app
 export { runApp } from './common/widgets/run_app';
-export { runNotFoundApp } from './common/widgets/not_found_app';
+export { runNotFoundApp } from './common/widgets/run_not_found_app';
 
 // Current user and home filter model
 export { currentUser, UserModel } from './common/model/user_model';
@@ -155,6 +155,8 @@ export { BaseJumpLink, type JumpLinkContext } from './common/utils/base_jump_lin
 export { defineRoutes, type RouteEntry } from './common/utils/define_routes';
 /** How a table entry loads its page; `startPage` keeps a start page on the start path. */
 export { startPage } from './common/utils/route_page_loader';
+/** Code a widget needs only after a tap: preloaded once its first frame is drawn, else on the tap. */
+export { OnDemandCode, usePreloadedCode } from './common/utils/on_demand_code';
 /** A page's typed parameters, read from its own route state. */
 export {
   RouteParam,

@@ -21,9 +21,9 @@ export {
   type SpinnerBoxConstraints,
   SpinnerBoxThemeData,
   SpinnerDecoration,
-  SpinnerHeaderTheme,
   SWrapThemeData,
 } from './theme/spinner_theme_data';
+export { SpinnerHeaderTheme, spinnerHeaderTheme } from './theme/spinner_header_theme';
 export {
   SpinnerBoxTheme,
   type SpinnerBoxThemeProps,

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { navigatorWith, PhoneHarness } from '../test_support/panel_harness';
-import { SpinnerHeaderTheme } from '../theme/spinner_theme_data';
+import { SpinnerHeaderTheme } from '../theme/spinner_header_theme';
 import {
   SpinnerData as Entry,
   PopupValueNotifier,

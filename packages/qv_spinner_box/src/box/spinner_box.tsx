@@ -12,7 +12,7 @@ import {
   useListenable,
   useNavigator,
 } from 'vexa';
-import type { SpinnerHeaderTheme } from '../theme/spinner_theme_data';
+import type { SpinnerHeaderTheme } from '../theme/spinner_header_theme';
 import { PopupValueNotifier, type SpinnerData, type SpinnerPopScope } from './popup_value_notifier';
 
 /** Props of `SpinnerBox`. */

@@ -1,7 +1,13 @@
-import { ScreenUtilProvider, TextStyleFixExt } from 'qv_screenutil';
+import { ScreenUtilProvider } from 'qv_screenutil';
 import { createContext, type ReactNode, use } from 'react';
 import { type BuildContext, EdgeInsets, TextStyle, useRenderPhase } from 'vexa';
 import { spinnerBoxStringsOf } from './spinner_box_strings';
+import {
+  fixedTextStyle as fixed,
+  type SpinnerHeaderTheme,
+  spinnerHeaderTheme,
+  type ThemeContext,
+} from './spinner_header_theme';
 import {
   SBoxBotBtnData,
   SColumnThemeData,
@@ -9,36 +15,19 @@ import {
   SHeaderThemeData,
   SpinnerBoxThemeData,
   SpinnerDecoration,
-  SpinnerHeaderTheme,
   SWrapThemeData,
 } from './spinner_theme_data';
-
-type ThemeContext = Pick<BuildContext, 'theme' | 'localizations' | 'locale'> & {
-  readonly screenUtil?: BuildContext['screenUtil'];
-};
 
 // A line box of `pixels` logical pixels whatever the font scale: the glyphs grow, the line not.
 function lineHeight(pixels: number, fontSize: number): number {
   return pixels / fontSize;
 }
 
-function fixed(fields: ConstructorParameters<typeof TextStyle>[0]): TextStyle {
-  return TextStyleFixExt.fix(new TextStyle(fields));
-}
-
 /** The app's default looks of the dropdown box and its panels. */
 export const SpinnerTheme = Object.freeze({
   /** The header bar: 44 high, no border, closes its panel when the panel loses focus. */
   header(context: ThemeContext): SpinnerHeaderTheme {
-    const font = ScreenUtilProvider.fontSizeScaleOf(context);
-    return new SpinnerHeaderTheme({
-      style: fixed({ fontSize: 14 * font, color: 0xff222222 }),
-      selectedStyle: fixed({ fontSize: 14 * font, color: context.theme.primaryColor }),
-      iconSize: 20,
-      iconPading: EdgeInsets.zero,
-      isShowBorder: false,
-      outsideFocus: true,
-    });
+    return spinnerHeaderTheme(context);
   },
 
   /** A new panel theme with every default; the button texts follow the current language. */

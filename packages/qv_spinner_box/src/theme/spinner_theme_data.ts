@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { EdgeInsets, SizedBox, type TextStyle } from 'vexa';
 import type { SpinnerItemData } from '../entity/spinner_item_data';
+import { defined } from './spinner_header_theme';
 
 /** A box's fill and corner radius, compared by value. */
 export class SpinnerDecoration {
@@ -42,36 +43,6 @@ function decorationEquals(a: SpinnerDecoration | undefined, b: SpinnerDecoration
 
 function insetsEqual(a: EdgeInsets, b: EdgeInsets): boolean {
   return a.equals(b);
-}
-
-/** The looks of a dropdown's header bar; compared by identity. */
-export class SpinnerHeaderTheme {
-  readonly height: number;
-  readonly padding: EdgeInsets;
-  readonly style: TextStyle | undefined;
-  readonly selectedStyle: TextStyle | undefined;
-  readonly bgColor: number;
-  readonly isShowBorder: boolean;
-  readonly outsideFocus: boolean;
-  readonly iconSize: number;
-  readonly iconPading: EdgeInsets;
-
-  constructor(init: Partial<SpinnerHeaderTheme> = {}) {
-    this.height = init.height ?? 44;
-    this.padding = init.padding ?? EdgeInsets.zero;
-    this.style = init.style;
-    this.selectedStyle = init.selectedStyle;
-    this.bgColor = init.bgColor ?? 0xffffffff;
-    this.isShowBorder = init.isShowBorder ?? true;
-    this.outsideFocus = init.outsideFocus ?? false;
-    this.iconSize = init.iconSize ?? 25;
-    this.iconPading = init.iconPading ?? EdgeInsets.symmetric({ horizontal: 4 });
-  }
-
-  /** A copy with each given field replaced. */
-  copyWith(init: Partial<SpinnerHeaderTheme>): SpinnerHeaderTheme {
-    return new SpinnerHeaderTheme({ ...this, ...defined(init) });
-  }
 }
 
 /** The looks of a group heading in the filter panel. */
@@ -323,8 +294,4 @@ export class SpinnerBoxThemeData {
     this.fence = init.fence;
     this.buttons = init.buttons;
   }
-}
-
-function defined<T extends object>(init: T): Partial<T> {
-  return Object.fromEntries(Object.entries(init).filter(([, v]) => v !== undefined)) as Partial<T>;
 }

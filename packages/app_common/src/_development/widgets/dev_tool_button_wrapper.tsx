@@ -7,9 +7,12 @@ import {
   useMediaQuery,
 } from 'vexa';
 import { textCss } from '../../common/ui/text_css';
+import { OnDemandCode, usePreloadedCode } from '../../common/utils/on_demand_code';
 import { type ShellRouter, shellNavigator } from '../../common/widgets/shell_router';
-import { DevToolListPage } from '../pages/dev_tool_list_page';
 import { isDevToolRoute, showDevToolSheet } from '../pages/dev_tool_routes';
+
+// The tools list: the button is drawn on every start page of a test build, the list on none.
+const TOOL_LIST = new OnDemandCode('the tools list', () => import('../pages/dev_tool_list_page'));
 
 /** The props of `DevToolButtonWrapper`. */
 export interface DevToolButtonWrapperProps {
@@ -71,6 +74,7 @@ export function DevToolButtonWrapper({ router, children }: DevToolButtonWrapperP
 }
 
 function DevToolButton({ router }: { router: ShellRouter }): ReactNode {
+  usePreloadedCode(TOOL_LIST);
   const mediaQuery = useMediaQuery();
   const { padding, size } = mediaQuery;
   const range = devToolButtonRange(size.height, padding);
@@ -81,6 +85,7 @@ function DevToolButton({ router }: { router: ShellRouter }): ReactNode {
   // How far the finger has carried the button sideways in the running drag.
   const [across, setAcross] = useState(0);
   const open = useRef(false);
+  const loading = useRef(false);
   // A drag ends with a click on the button, which must not toggle the list.
   const dragged = useRef(false);
   const current = Math.min(highest, Math.max(lowest, bottom ?? start));
@@ -99,11 +104,27 @@ function DevToolButton({ router }: { router: ShellRouter }): ReactNode {
 
   const onTap = () => {
     const navigator = shellNavigator(router);
-    if (!navigator) return;
+    if (!navigator || loading.current) return;
     if (!open.current) {
+      const list = TOOL_LIST.code;
+      if (!list) {
+        // The tap opens the list once its code is there; a failed load leaves it shut until
+        // the next tap asks again.
+        loading.current = true;
+        void TOOL_LIST.load().then(
+          () => {
+            loading.current = false;
+            onTap();
+          },
+          () => {
+            loading.current = false;
+          },
+        );
+        return;
+      }
       open.current = true;
       void showDevToolSheet(navigator, {
-        builder: () => <DevToolListPage />,
+        builder: () => <list.DevToolListPage />,
         settings: { name: DEV_TOOL_LIST_ROUTE },
       }).finally(() => {
         open.current = false;

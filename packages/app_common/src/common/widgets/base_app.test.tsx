@@ -168,7 +168,8 @@ describe('BaseApp', () => {
     const button = screen.getByTestId('dev-tool-button');
     const names = () => router.navigator.routes.map((r) => r.settings.name);
     await user.click(button);
-    expect(names().at(-1)).toBe('dev-tool-list');
+    // The first tap may come before the list's code: the list opens once it is there.
+    await vi.waitFor(() => expect(names().at(-1)).toBe('dev-tool-list'));
     await user.click(await screen.findByRole('button', { name: /系统日志/, hidden: true }));
     expect(names().at(-1)).toBe('系统日志');
     await user.click(button);
@@ -189,7 +190,7 @@ describe('BaseApp', () => {
       );
     expect(drawn()).toEqual(['home', 'button']);
     await user.click(screen.getByTestId('dev-tool-button'));
-    expect(drawn()).toEqual(['home', 'dev-tool-list', 'button']);
+    await vi.waitFor(() => expect(drawn()).toEqual(['home', 'dev-tool-list', 'button']));
     act(() => void showDialog(router.navigator, { builder: () => <p>module dialog</p> }));
     expect(drawn()).toEqual(['home', 'dev-tool-list', 'button', '']);
   });

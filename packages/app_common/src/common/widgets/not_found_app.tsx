@@ -1,14 +1,10 @@
 import { Logger } from 'app_base';
-import { QuorvanFunction } from 'quorvan_vexa_plugin';
 import type { CSSProperties } from 'react';
-import { colorToCss, Locale, SystemNavigator } from 'vexa';
+import { colorToCss, SystemNavigator } from 'vexa';
 import emptyResultImage from '../../../assets/images/empty_result.webp';
-import { loadLibLocalizations } from '../../l10n/lookup_lib_localizations';
 import { ONE_LINE } from '../ui/text_css';
 import { jumpToAppStore } from '../utils/jump_to_app_store';
 import { LibLocal } from '../utils/lib_local';
-import { StringLangExt } from '../utils/string_lang_ext';
-import { runApp } from './run_app';
 
 const log = Logger.get('NotFoundApp');
 
@@ -61,23 +57,6 @@ export function NotFoundApp({ name }: NotFoundAppProps) {
       </main>
     </div>
   );
-}
-
-/**
- * Shows the not-found app for the module text `name`, in the host's language. None of the
- * module start sequence runs for it.
- */
-export async function runNotFoundApp(name: string): Promise<void> {
-  await _initCurrentLang();
-  runApp(<NotFoundApp name={name} />);
-}
-
-async function _initCurrentLang(): Promise<void> {
-  const language = await QuorvanFunction.instance.getLanguage();
-  const text = StringLangExt.toMaybeZhHant(language) ?? language;
-  const locale = StringLangExt.toLocale(text) ?? new Locale('en');
-  await loadLibLocalizations([locale]);
-  LibLocal.instance.setCurrentLocale(locale);
 }
 
 // The host closes the engine's screen, as the system back does on an app's first page.

@@ -4,7 +4,11 @@ import { SkeletonScope } from 'vexa';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { gioEvents, startListingHost } from '../../test_support/listing_host';
 import { renderListing } from '../../test_support/listing_render';
-import { CommonFilterToolBar, type CommonFilterToolBarProps } from './common_filter_tool_bar';
+import {
+  CommonFilterToolBar,
+  type CommonFilterToolBarProps,
+  FILTER_PANELS,
+} from './common_filter_tool_bar';
 
 let host: TestHost;
 beforeEach(() => {
@@ -62,6 +66,17 @@ function bar(patch: Partial<CommonFilterToolBarProps> = {}) {
 }
 
 describe('CommonFilterToolBar', () => {
+  // First in the file: the panels' code is not loaded yet, and stays once loaded.
+  it('opens the panel of a tap that came before its code, once the code is there', async () => {
+    expect(FILTER_PANELS.code).toBeUndefined();
+    const calls = bar();
+    fireEvent.click(screen.getByTestId('region-chip'));
+    expect(FILTER_PANELS.code).toBeUndefined();
+    await waitFor(() => expect(screen.getByText('市中心')).toBeTruthy());
+    expect(screen.getByTestId('region-chip').getAttribute('data-open')).toBe('true');
+    expect(calls.click).toHaveBeenCalledTimes(1);
+  });
+
   it('draws the region chip and the quick chips; a dropdown without entries takes no room', () => {
     bar();
     expect(screen.getByTestId('region-chip').textContent).toBe('区域');

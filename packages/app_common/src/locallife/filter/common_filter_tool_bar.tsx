@@ -1,23 +1,16 @@
 import { useScreenUtil } from 'qv_screenutil';
 import {
-  MoreContentType,
   PopupValueNotifier,
-  SFenceThemeData,
   SpinnerBox,
   SpinnerData,
-  SpinnerEntity,
-  SpinnerFence,
-  SpinnerFilter,
-  SpinnerItemData,
+  type SpinnerHeaderTheme,
   type SpinnerPopScope,
-  SpinnerTheme,
-  spinnerPopScope,
+  spinnerHeaderTheme,
 } from 'qv_spinner_box';
 import { type ReactNode, useEffect, useRef } from 'react';
 import {
   type BuildContext,
   colorToCss,
-  EdgeInsets,
   JsonLenient,
   type JsonMap,
   type ScrollController,
@@ -25,14 +18,12 @@ import {
   unfocusPrimary,
   useBuildContext,
   useListenable,
-  useValueListenable,
 } from 'vexa';
-import { ONE_LINE, textCss } from '../../common/ui/text_css';
-import { LibLocal } from '../../common/utils/lib_local';
+import { OnDemandCode, usePreloadedCode } from '../../common/utils/on_demand_code';
 import { useModelLifecycle } from '../../common/widgets/use_page_models';
-import { entryKey, nodeKey } from '../model/filter_key';
+import { entryKey } from '../model/filter_key';
 import { AllFiltersButton, DropdownChip, QuickChip, sendFilterEvent } from './filter_chips';
-import { buildTreeData, dropdownChipState, treeChipState } from './filter_tree';
+import { dropdownChipState, treeChipState } from './filter_tree';
 
 /** Props of `CommonFilterToolBar`. */
 export interface CommonFilterToolBarProps {
@@ -59,7 +50,11 @@ export interface CommonFilterToolBarProps {
   borderColor?: number;
 }
 
-const PANEL_RED = 0xffff2442;
+/** The panels' code: the bar's first frame draws no panel. */
+export const FILTER_PANELS = new OnDemandCode(
+  'the filter panels',
+  () => import('./common_filter_panels'),
+);
 
 // Each dropdown box of the bar keeps its own open state; opening one closes the others.
 class BarBoxes {
@@ -99,6 +94,7 @@ export function CommonFilterToolBar(props: CommonFilterToolBarProps): ReactNode 
   const context = useBuildContext();
   const { w } = useScreenUtil();
   const boxes = useModelLifecycle(() => new BarBoxes());
+  usePreloadedCode(FILTER_PANELS);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -113,7 +109,7 @@ export function CommonFilterToolBar(props: CommonFilterToolBarProps): ReactNode 
       <SpinnerBox
         controller={boxes.of('all')}
         headerTheme={bar.header}
-        widgetsBuilder={() => [bar.allFiltersPanel()]}
+        widgetsBuilder={() => panelList(bar.allFiltersPanel())}
         headerBuilder={() => [
           <div
             key="bar"
@@ -160,8 +156,7 @@ export function CommonFilterToolBar(props: CommonFilterToolBarProps): ReactNode 
 class FilterBarParts {
   readonly barHeight: number;
   readonly itemHeight: number;
-  readonly header: ReturnType<typeof SpinnerTheme.header>;
-  readonly panelTheme: ReturnType<typeof SpinnerTheme.box>;
+  readonly header: SpinnerHeaderTheme;
 
   constructor(
     private readonly props: CommonFilterToolBarProps,
@@ -172,35 +167,20 @@ class FilterBarParts {
   ) {
     this.barHeight = w(props.barHeight ?? 42);
     this.itemHeight = w(props.itemHeight ?? 26);
-    this.header = SpinnerTheme.header(context).copyWith({
+    this.header = spinnerHeaderTheme(context).copyWith({
       height: this.barHeight,
       bgColor: 0x00000000,
     });
-    const rootLeaves = new Set(
-      [...props.regionFilterTree, ...props.categoryFilterTree]
-        .filter((node) => JsonLenient.maps(node, 'childList').length === 0)
-        .map(nodeKey),
-    );
-    this.panelTheme = SpinnerTheme.boxCopyWith(context, {
-      fence: new SFenceThemeData(
-        [0xffffffff, 0xfff9f9f9, 0xfff4f4f4, 0xffebebeb],
-        [0xfff9f9f9, 0xfff4f4f4, 0xffebebeb, 0xffebebeb],
-        42,
-        10,
-        9,
-      ),
-      column: SpinnerTheme.box(context).column.copyWith({
-        height: 30,
-        padding: EdgeInsets.zero,
-        itemBuilder: (item) => <PanelRow item={item} rootLeaves={rootLeaves} />,
-      }),
-    });
   }
 
-  // The caller's onFilterClick first; its failure (or the bar going away) abandons the tap.
-  private async afterFilterClick(run: () => void): Promise<void> {
+  // The caller's onFilterClick first (and a panel's code, when a panel opens); a failure of
+  // either, or the bar going away, abandons the tap.
+  private async afterFilterClick(run: () => void, panel = false): Promise<void> {
     try {
-      await this.props.onFilterClick?.(this.context);
+      await Promise.all([
+        this.props.onFilterClick?.(this.context),
+        panel ? FILTER_PANELS.load() : undefined,
+      ]);
     } catch {
       return;
     }
@@ -216,14 +196,14 @@ class FilterBarParts {
     void this.afterFilterClick(() => {
       this.boxes.toggle(name);
       if (buttonType !== undefined) sendFilterEvent(this.props.trackEventName, buttonType);
-    });
+    }, true);
   }
 
   private dropdownChip(
     name: string,
     label: string,
     active: boolean,
-    panel: SpinnerPopScope,
+    panel: () => SpinnerPopScope | undefined,
     buttonType?: string,
   ): ReactNode {
     return (
@@ -252,18 +232,11 @@ class FilterBarParts {
     if (tree.length === 0) return null;
     const selected = this.props.selectedFilters;
     const { label, active } = treeChipState(tree, selected);
-    const panel = spinnerPopScope(
-      <SpinnerFence
-        entity={buildTreeData(tree, groupKey, selected)}
-        theme={this.panelTheme}
-        onCompleted={(items) => {
-          this.boxes.of(name).closed();
-          const leaf = items[0];
-          if (leaf) this.props.onFilterItemSelected(this.context, String(leaf.result));
-        }}
-      />,
-      { maxWidth: Number.POSITIVE_INFINITY },
-    );
+    const panel = () =>
+      FILTER_PANELS.code?.treePanel(this.context, this.props, tree, groupKey, (key) => {
+        this.boxes.of(name).closed();
+        if (key !== undefined) this.props.onFilterItemSelected(this.context, key);
+      });
     return this.dropdownChip(name, label, active, panel, buttonType);
   }
 
@@ -297,86 +270,29 @@ class FilterBarParts {
     if (entries.length === 0) return null;
     const name = `dropdown-${index}`;
     const groupKey = String(entry.filterType ?? 'null');
-    const names = new Map(
-      entries.map((item) => [entryKey(item), JsonLenient.textOrNumber(item, 'value')]),
-    );
-    const group = new SpinnerEntity({
-      key: groupKey,
-      isRadio: true,
-      type: MoreContentType.column,
-      items: entries.map((item) =>
-        option(JsonLenient.textOrNumber(item, 'value'), entryKey(item), selected),
-      ),
-    });
-    const panel = spinnerPopScope(
-      <SpinnerFilter
-        groups={[group]}
-        theme={this.panelTheme}
-        onCompleted={(result) => {
-          this.boxes.of(name).closed();
-          const chosen = result.get(groupKey)?.[0];
-          if (typeof chosen === 'string') this.onFilterItemClick(chosen, names.get(chosen) ?? '');
-        }}
-      />,
-      { maxWidth: Number.POSITIVE_INFINITY },
-    );
+    const panel = () =>
+      FILTER_PANELS.code?.dropdownPanel(this.context, this.props, entries, groupKey, (key) => {
+        this.boxes.of(name).closed();
+        if (key === undefined) return;
+        const names = new Map(
+          entries.map((item) => [entryKey(item), JsonLenient.textOrNumber(item, 'value')]),
+        );
+        this.onFilterItemClick(key, names.get(key) ?? '');
+      });
     return this.dropdownChip(name, label, active, panel);
   }
 
-  allFiltersPanel(): SpinnerPopScope {
-    const l = LibLocal.instance.getLocal();
-    const buttons = SpinnerTheme.box(this.context).buttons.copyWith(l.clear, l.done);
-    return spinnerPopScope(
-      <SpinnerFilter
-        groups={allFilterGroups(this.props, l.sort)}
-        theme={SpinnerTheme.boxCopyWith(this.context, { buttons })}
-        onCompleted={(result) => {
-          this.boxes.of('all').closed();
-          const chosen: Record<string, string[]> = {};
-          for (const [group, keys] of result) chosen[group] = keys.map(String);
-          this.props.onFilterGroupSelected(this.context, chosen);
-        }}
-      />,
-    );
+  allFiltersPanel(): SpinnerPopScope | undefined {
+    return FILTER_PANELS.code?.allFiltersPanel(this.context, this.props, (chosen) => {
+      this.boxes.of('all').closed();
+      this.props.onFilterGroupSelected(this.context, chosen);
+    });
   }
 }
 
-// One choosable row or chip: its label, its key, selected when its key is.
-function option(name: string, key: string, selected: ReadonlySet<string>): SpinnerItemData {
-  return new SpinnerItemData({ name, result: key, selected: selected.has(key) });
-}
-
-/** The groups of the all-filters panel: the sort group (always), then one per tag group. */
-export function allFilterGroups(
-  props: Pick<
-    CommonFilterToolBarProps,
-    'sortingFilterList' | 'tagFilterGroupList' | 'selectedFilters'
-  >,
-  sortTitle: string,
-): SpinnerEntity[] {
-  const chips = (entries: readonly JsonMap[]) =>
-    entries.map((entry) =>
-      option(JsonLenient.textOrNumber(entry, 'value'), entryKey(entry), props.selectedFilters),
-    );
-  return [
-    new SpinnerEntity({
-      key: 'sort',
-      isRadio: true,
-      title: sortTitle,
-      type: MoreContentType.wrap,
-      items: chips(props.sortingFilterList),
-    }),
-    ...props.tagFilterGroupList.map(
-      (group, index) =>
-        new SpinnerEntity({
-          key: typeof group.groupType === 'string' ? group.groupType : `group_${index}`,
-          isRadio: group.checkType === 'single',
-          title: JsonLenient.textOrNumber(group, 'value'),
-          type: MoreContentType.wrap,
-          items: chips(JsonLenient.maps(group, 'propertyList')),
-        }),
-    ),
-  ];
+// The panel to open, or none while its code is not there (a tap waits for it before opening).
+function panelList(panel: SpinnerPopScope | undefined): SpinnerPopScope[] {
+  return panel ? [panel] : [];
 }
 
 /** A chip's own dropdown box: the chip is its header, as high as the bar. */
@@ -387,8 +303,8 @@ function ChipBox({
   children,
 }: {
   box: PopupValueNotifier;
-  header: ReturnType<typeof SpinnerTheme.header>;
-  panel: SpinnerPopScope;
+  header: SpinnerHeaderTheme;
+  panel: () => SpinnerPopScope | undefined;
   children: (open: boolean) => ReactNode;
 }): ReactNode {
   useListenable(box);
@@ -396,50 +312,12 @@ function ChipBox({
     <SpinnerBox
       controller={box}
       headerTheme={header}
-      widgetsBuilder={() => [panel]}
+      widgetsBuilder={() => panelList(panel())}
       headerBuilder={() => [
         <span key="chip" style={{ display: 'flex', alignItems: 'center' }}>
           {children(box.value.selectedIndex === 0)}
         </span>,
       ]}
     />
-  );
-}
-
-/** A row of the cascading and list panels: a red mark for a chosen top-level leaf, else indented. */
-function PanelRow({
-  item,
-  rootLeaves,
-}: {
-  item: SpinnerItemData;
-  rootLeaves: ReadonlySet<unknown>;
-}) {
-  const { sp } = useScreenUtil();
-  const selected = useValueListenable(item);
-  const marked = selected && item.items.length === 0 && rootLeaves.has(item.result);
-  return (
-    <div style={{ display: 'flex', alignItems: 'center', minWidth: 0, height: '100%' }}>
-      {marked ? (
-        <span
-          style={{
-            width: 2,
-            height: 12,
-            margin: '0 4px',
-            background: colorToCss(PANEL_RED),
-            flex: 'none',
-          }}
-        />
-      ) : (
-        <span style={{ width: 10, flex: 'none' }} />
-      )}
-      <span
-        style={{
-          ...textCss({ height: 1, fontSize: sp(12), color: selected ? PANEL_RED : 0xff333333 }),
-          ...ONE_LINE,
-        }}
-      >
-        {item.name}
-      </span>
-    </div>
   );
 }

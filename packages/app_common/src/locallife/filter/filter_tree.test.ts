@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { dropdownChipState, flatten, getAllChildren, getList, treeChipState } from './filter_tree';
+import { getList } from './common_filter_panels';
+import { dropdownChipState, flatten, getAllChildren, treeChipState } from './filter_tree';
 
 const node = (code: string, children?: object[], type = 'region') => ({
   filterType: type,

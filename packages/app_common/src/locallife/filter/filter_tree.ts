@@ -1,4 +1,3 @@
-import { MoreContentType, SpinnerEntity, SpinnerItemData } from 'qv_spinner_box';
 import { JsonLenient, type JsonMap } from 'vexa';
 import { entryKey, nodeKey, splitFilterKey } from '../model/filter_key';
 
@@ -15,40 +14,6 @@ export function getAllChildren(node: JsonMap): JsonMap[] {
 /** Every node of the forest in pre-order: a node, then its children flattened. */
 export function flatten(nodes: readonly JsonMap[]): JsonMap[] {
   return nodes.flatMap((node) => [node, ...flatten(childrenOf(node))]);
-}
-
-/**
- * One panel row per node: its text, its key as result, selected when its key or a
- * descendant's key is selected (so the columns open along the path to a selection).
- */
-export function getList(
-  nodes: readonly JsonMap[],
-  selected: ReadonlySet<string>,
-): SpinnerItemData[] {
-  return nodes.map((node) => {
-    const children = childrenOf(node);
-    return new SpinnerItemData({
-      name: JsonLenient.textOrNumber(node, 'displayContent'),
-      result: nodeKey(node),
-      selected: [node, ...getAllChildren(node)].some((n) => selected.has(nodeKey(n))),
-      items: children.length > 0 ? getList(children, selected) : [],
-    });
-  });
-}
-
-/** The single-choice panel group of a tree, in column layout. */
-export function buildTreeData(
-  nodes: readonly JsonMap[],
-  groupKey: string,
-  selected: ReadonlySet<string>,
-): SpinnerEntity {
-  return new SpinnerEntity({
-    key: groupKey,
-    isRadio: true,
-    title: '',
-    type: MoreContentType.column,
-    items: getList(nodes, selected),
-  });
 }
 
 /** What a tree chip shows: the chosen node's label and whether the chip is active. */

@@ -1,20 +1,9 @@
 import { globalEvent } from 'app_base';
 import type { HomeFilterModel } from 'app_common';
-import { textCss, useModelLifecycle } from 'app_common';
+import { OnDemandCode, textCss, useModelLifecycle, usePreloadedCode } from 'app_common';
 import { NetworkImageWidget } from 'qv_network_image';
 import { h, sp } from 'qv_screenutil';
-import {
-  MoreContentType,
-  PopupValueNotifier,
-  SpinnerBox,
-  SpinnerData,
-  SpinnerEntity,
-  SpinnerFilter,
-  SpinnerHeaderTheme,
-  SpinnerItemData,
-  SpinnerTheme,
-  spinnerPopScope,
-} from 'qv_spinner_box';
+import { PopupValueNotifier, SpinnerBox, SpinnerData, SpinnerHeaderTheme } from 'qv_spinner_box';
 import { type CSSProperties, type ReactNode, useState } from 'react';
 import {
   EdgeInsets,
@@ -42,6 +31,12 @@ export interface HomeTabBarProps {
 
 const CLOSE_SPINNER = 'close_spinner';
 const MORE = [new SpinnerData('', 'assets/icons/home/more.svg')];
+
+/** The "more" panel's code: the strip's first frame draws no panel. */
+export const HOME_TAB_PANEL = new OnDemandCode(
+  'the home tab panel',
+  () => import('./home_tab_bar_panel'),
+);
 
 function tabWeight(tab: HomeFilterModel, selected: boolean): FontWeight {
   if (tab.textStyle.includes('highBold')) return 600;
@@ -85,30 +80,14 @@ function onTabTapped(tab: HomeFilterModel | undefined, popup: PopupValueNotifier
 export function HomeTabBar(props: HomeTabBarProps): ReactNode {
   const context = useBuildContext();
   const popup = useModelLifecycle(() => PopupValueNotifier.titles(MORE));
+  usePreloadedCode(HOME_TAB_PANEL);
   useListenable(props.controller);
   const headerTheme = new SpinnerHeaderTheme({
     height: h(32),
     bgColor: 0x00000000,
     isShowBorder: false,
   });
-  const box = SpinnerTheme.boxCopyWith(context, {
-    padding: EdgeInsets.fromLTRB(14, 10, 14, 18),
-  });
-  const groups = [
-    new SpinnerEntity({
-      key: 'filter',
-      isRadio: true,
-      type: MoreContentType.wrap,
-      items: props.tabs.map(
-        (tab) =>
-          new SpinnerItemData({
-            name: tab.content,
-            result: tab.code,
-            selected: tab.code === props.currentTypeCode(),
-          }),
-      ),
-    }),
-  ];
+  const currentCode = props.currentTypeCode();
   const onPanelCompleted = (result: Map<string, unknown[]>) => {
     popup.closed();
     const code = result.get('filter')?.[0];
@@ -124,11 +103,15 @@ export function HomeTabBar(props: HomeTabBarProps): ReactNode {
       controller={popup}
       headerTheme={headerTheme}
       headerBuilder={(_, controller) => [<TabStrip key="strip" {...props} popup={controller} />]}
-      widgetsBuilder={() => [
-        spinnerPopScope(
-          <SpinnerFilter groups={groups} theme={box} onCompleted={onPanelCompleted} />,
-        ),
-      ]}
+      widgetsBuilder={() => {
+        const panel = HOME_TAB_PANEL.code?.homeTabPanel(
+          context,
+          props.tabs,
+          currentCode,
+          onPanelCompleted,
+        );
+        return panel ? [panel] : [];
+      }}
     />
   );
 }
@@ -140,8 +123,16 @@ function TabStrip(props: HomeTabBarProps & { popup: PopupValueNotifier }): React
     unfocusPrimary();
     globalEvent.emit(CLOSE_SPINNER);
     if (props.popup.items.length === 0) return;
-    await props.scrollActivePageToTop();
-    props.popup.updateSelected(0);
+    // The panel's code may still be loading: the tap opens it once there; a failed load leaves
+    // the panel shut until the next tap asks again.
+    const [, loaded] = await Promise.all([
+      props.scrollActivePageToTop(),
+      HOME_TAB_PANEL.load().then(
+        () => true,
+        () => false,
+      ),
+    ]);
+    if (loaded) props.popup.updateSelected(0);
   };
   return (
     <div
